@@ -438,6 +438,11 @@ export const LAYOUT_ALLOWED: LayoutAllowance[] = [
     why: 'the phone tab bar: "the image "assets/images/ic_tab_tqxt.png" (55 x 55) is centred horizontally, its bottom at the inset plus 46 - 27.5 (it overlaps the bar\'s top edge); a tap runs `_openTQSchool`"',
   },
   {
+    rule: 'tiny',
+    text: /^(密|普通|加急|特急) \(9px\)$/,
+    why: 'the first-generation case head card: "Tags here are `SmallMark` ... with text of the tag colour on the same colour at 20% opacity, corner radius 3, font size 9" (the urgency and "密" tags beside the order number)',
+  },
+  {
     rule: 'hint-cut',
     other: /(^| < )toolbar-input-field( < |$)/,
     text: /./,

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MediaDevicesCamera } from './evidence_camera';
+import { lensOf, MediaDevicesCamera } from './evidence_camera';
 
 /** A camera whose stream is live but whose preview has decoded no frame yet. */
 function justOpened(): { camera: MediaDevicesCamera; video: HTMLVideoElement; frameArrives: () => void } {
@@ -38,4 +38,16 @@ describe('a shot right after the camera opened', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(await failed).toMatch(/^NoFrame/);
   });
+});
+
+describe('which way a listed camera looks', () => {
+  const device = (label: string, facingMode?: string[]) => ({ kind: 'videoinput', label, deviceId: 'd', groupId: 'g', getCapabilities: facingMode ? () => ({ facingMode }) : undefined }) as unknown as MediaDeviceInfo;
+  it.each([
+    ['camera2 0, facing back', undefined, 'back'],
+    ['camera2 1, facing front', undefined, 'front'],
+    ['', ['user'], 'front'],
+    ['Integrated Camera', ['environment'], 'back'],
+    ['USB Video Device', [], 'external'],
+    ['', undefined, 'external'],
+  ])('%j with facing %j is %s', (label, facing, lens) => expect(lensOf(device(label, facing))).toBe(lens));
 });

@@ -27,6 +27,27 @@ export class CameraFailure extends Error {
   }
 }
 
+/** Which way a camera looks: a phone's front or back camera, or one plugged in. */
+export type CameraLens = 'front' | 'back' | 'external';
+
+/** One camera of the device, by its place in the device's list. */
+export interface CameraInfo {
+  index: number;
+  lens: CameraLens;
+}
+
+type CameraDevice = MediaDeviceInfo & { getCapabilities?: () => { facingMode?: string[] } };
+
+/** The way a listed camera looks: the facing it reports, else what its name says, else plugged in. */
+export function lensOf(device: CameraDevice): CameraLens {
+  const facing = device.getCapabilities?.().facingMode ?? [];
+  if (facing.includes('user')) return 'front';
+  if (facing.includes('environment')) return 'back';
+  if (/front|user|前置/i.test(device.label)) return 'front';
+  if (/back|rear|environment|后置/i.test(device.label)) return 'back';
+  return 'external';
+}
+
 export interface EvidenceCamera {
   /** The element the pages show the preview in. */
   readonly preview: HTMLVideoElement;
@@ -40,6 +61,8 @@ export interface EvidenceCamera {
   readonly recording: boolean;
   readonly ratio: CameraRatio;
   readonly capabilities: CameraCapabilities;
+  /** The device's cameras in the order it lists them (empty when it has none). */
+  listCameras(): Promise<CameraInfo[]>;
   /** Opens a camera (the first one unless told) with the ratio; sound only for recording. */
   open(options?: { ratio?: CameraRatio; audio?: boolean; index?: number }): Promise<void>;
   release(): void;
@@ -164,6 +187,11 @@ export class MediaDevicesCamera implements EvidenceCamera {
 
   private get track(): MediaStreamTrack | undefined {
     return this.stream?.getVideoTracks()[0];
+  }
+
+  async listCameras(): Promise<CameraInfo[]> {
+    const list = await navigator.mediaDevices?.enumerateDevices?.().catch(() => []) ?? [];
+    return list.filter((d) => d.kind === 'videoinput').map((d, index) => ({ index, lens: lensOf(d as CameraDevice) }));
   }
 
   async open(options: { ratio?: CameraRatio; audio?: boolean; index?: number } = {}): Promise<void> {

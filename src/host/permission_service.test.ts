@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BrowserPermissionService } from './permission_service';
 
 /** A browser whose Permissions API answers `query` (or throws), and whose camera prompt answers `allow`. */
-function browser(query: (() => PermissionState) | 'throws' | 'absent', allow: boolean): Navigator {
+function browser(query: (() => PermissionState) | 'throws' | 'absent', allow: boolean | 'no device'): Navigator {
   const permissions =
     query === 'absent'
       ? undefined
@@ -14,6 +14,7 @@ function browser(query: (() => PermissionState) | 'throws' | 'absent', allow: bo
         };
   const mediaDevices = {
     getUserMedia: async () => {
+      if (allow === 'no device') throw new DOMException('no camera', 'NotFoundError');
       if (!allow) throw new DOMException('refused', 'NotAllowedError');
       return { getTracks: () => [{ stop: () => undefined }] };
     },
@@ -32,6 +33,11 @@ describe('BrowserPermissionService', () => {
     expect(await service.status('camera')).toBe('prompt');
     await service.request('camera');
     expect(await service.status('camera')).toBe(after);
+  });
+
+  it('a device without a camera is not a refusal: the page finds no camera to open', async () => {
+    const service = new BrowserPermissionService(browser('throws', 'no device'));
+    expect(await service.request('camera')).toBe('granted');
   });
 
   it('the browser\'s own answer wins over a remembered grant', async () => {

@@ -77,7 +77,9 @@ export class BrowserPermissionService implements PermissionService {
         for (const track of stream.getTracks()) track.stop();
       }
       return 'granted';
-    } catch {
+    } catch (error) {
+      // No such device at all is no refusal: the page then finds no camera (or microphone) to open.
+      if ((error as DOMException)?.name === 'NotFoundError') return 'granted';
       return 'denied';
     }
   }

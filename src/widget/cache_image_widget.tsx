@@ -18,6 +18,8 @@ export interface CacheImageWidgetProps {
   decodeHeight?: number;
   fit?: BoxFit;
   progressBuilder?: (url: string, progress: ImageChunkEvent) => ReactNode;
+  /** Shown while loading until the first progress arrives. */
+  placeholder?: ReactNode;
   errorBuilder?: (url: string, error: unknown) => ReactNode;
   /** Sends the session token (to the office's own back ends only). */
   sendToken?: boolean;
@@ -59,7 +61,7 @@ async function decodeSmall(objectUrl: string, maxWidth: number, maxHeight: numbe
 
 type Shown = { state: 'loading'; progress?: ImageChunkEvent } | { state: 'shown'; src: string } | { state: 'failed'; error: unknown };
 
-export function CacheImageWidget({ url, decodeWidth = 375, decodeHeight = 375, fit = 'scale-down', progressBuilder, errorBuilder, sendToken = false, cacheKey, decodeInside = false }: CacheImageWidgetProps): ReactNode {
+export function CacheImageWidget({ url, decodeWidth = 375, decodeHeight = 375, fit = 'scale-down', progressBuilder, placeholder, errorBuilder, sendToken = false, cacheKey, decodeInside = false }: CacheImageWidgetProps): ReactNode {
   const [shown, setShown] = useState<Shown>({ state: 'loading' });
   useEffect(() => {
     let cancelled = false;
@@ -86,7 +88,7 @@ export function CacheImageWidget({ url, decodeWidth = 375, decodeHeight = 375, f
     };
   }, [url, decodeWidth, decodeHeight, sendToken, cacheKey, decodeInside]);
   if (shown.state === 'failed') return <>{errorBuilder?.(url, shown.error) ?? null}</>;
-  if (shown.state === 'loading') return <>{shown.progress ? (progressBuilder?.(url, shown.progress) ?? null) : null}</>;
+  if (shown.state === 'loading') return <>{shown.progress ? (progressBuilder?.(url, shown.progress) ?? null) : (placeholder ?? null)}</>;
   return (
     <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }} data-testid="cache-image">
       <img alt="" src={shown.src} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: fit }} />

@@ -21,8 +21,8 @@ export function RoundCheck({ selected }: { selected: boolean }): ReactNode {
 }
 
 /** The tablet mark: no border, and the white tick is always drawn (on grey when not chosen). */
-export function RoundCheckPad({ selected }: { selected: boolean }): ReactNode {
-  return <Mark testId="round-check-pad" size={14} radius={2} fill={selected ? BLUE : OFF_BORDER} tick={11} />;
+export function RoundCheckPad({ selected, size = 14 }: { selected: boolean; size?: number }): ReactNode {
+  return <Mark testId="round-check-pad" size={size} radius={2} fill={selected ? BLUE : OFF_BORDER} tick={11} />;
 }
 
 export function CircleCheck({ selected }: { selected: boolean }): ReactNode {

@@ -246,8 +246,8 @@ export function squareMarkSide(fontSize: number): number {
 }
 
 /**
- * A small coloured mark of a list item; one character gives a square. Phone text is never under
- * 10 px: a 9 px mark is hard to read at arm's length.
+ * A small coloured mark of a list item; one character gives a square. It is 10 px unless told: a
+ * 9 px mark is hard to read at arm's length, and only the case head card's tags are drawn so.
  */
 export function SmallMark({ text, color, bgColor, opacity = 0.2, radius = 3, fontSize = 10, padding, maxWidth }: SmallMarkProps): ReactNode {
   const square = Array.from(text).length === 1;

@@ -10,7 +10,7 @@ import { BottomButton, EmptyTipsWidget, SmallMark, withOpacity } from '../../../
 import { BottomButtonPad } from '../../../widget/common_widget_pad';
 import { CustomExpansionTile } from '../../../widget/custom_expansion_tile';
 import { CustomPage } from '../../../widget/custom_page';
-import { CheckBoxIcon } from '../../../widget/icons';
+import { RoundCheckPad } from '../../../widget/check_widget';
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
@@ -28,7 +28,7 @@ const LineRow = observer(function LineRow({ line, choice, onTap }: { line: Invoi
   return (
     <Click onTap={can ? onTap : undefined} wave={false} className={`${styles.line} ${on ? styles.lineOn : ''}`} testId="invoice-line" label={line.chargeTypeName ?? ''}>
       <span className={can ? '' : styles.hidden} data-checked={on}>
-        <CheckBoxIcon checked={on} color={on ? 'var(--tq-primary)' : 'var(--tq-chip-border)'} size={16} />
+        <RoundCheckPad selected={on} size={13} />
       </span>
       <span>{line.chargeTypeName ?? ''}</span>
       {status !== '' ? (

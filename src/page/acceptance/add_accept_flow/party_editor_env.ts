@@ -37,6 +37,8 @@ export interface PartyEditorEnv {
   uploads: UploadService;
   /** A dictionary's entries (the cache while fresh); empty after a failed load (its message shown). */
   dict(code: string): Promise<DictBean[]>;
+  /** Refreshes the stale ones of these dictionaries in one request. */
+  refreshDicts(codes: string[]): Promise<void>;
   hasNfc(): Promise<boolean>;
   /** Reads an identity card by NFC for the order number; the callback gets only a non-empty card. */
   readNfc(onCard: (card: IdcardNfcInfoBean) => void, businessCode: string): Promise<void>;
@@ -79,6 +81,7 @@ export function defaultPartyEditorEnv(): PartyEditorEnv {
       await DictManager.getDict(code, (entries) => list.push(...entries));
       return list;
     },
+    refreshDicts: (codes) => DictManager.getMultiDicByKeys(codes),
     hasNfc: () => NativeFunc.hasNFC().catch(() => false),
     readNfc: (onCard, businessCode) => new IdCardNfcHelper().getIdCardNfcInitData(onCard, undefined, FromSource.sourceV30, { businessCode, originalApplicationId: Constant.getOriginalApplicationId() }),
     toast: (text) => ToastUtil.showToast(text),

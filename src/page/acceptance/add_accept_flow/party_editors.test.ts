@@ -12,7 +12,7 @@ import type { IdCardRecognizeHandler, RealPersonVerifyHandler } from './id_captu
 import { CompanyEditorModel } from './party_company_model';
 import type { PartyEditorEnv } from './party_editor_env';
 import { agentFieldsOf, checkCompanyParty, checkPersonParty, fillPersonRecord, personFromNfc, personFromOcr, quoteMaps, representativeFromNfc, representativeFromOcr } from './party_form_rules';
-import { RoleDialogModel } from './party_info_view_model';
+import { PartyInfoPadViewModel, RoleDialogModel } from './party_info_view_model';
 import { PersonEditorModel } from './party_person_model';
 
 const WOMAN = identityNumber('19920304', '102');
@@ -51,6 +51,7 @@ function fakeEnv(overrides: Partial<PartyEditorEnv> = {}) {
     agency: { saveNotaryAgencyPerson: vi.fn(async () => true), showAgencySelector: vi.fn(async () => false) },
     verify: { idCardVerify: vi.fn(async () => ({ authState: 1, date: 0 })) },
     dict: vi.fn(async (code: string) => (code === 'ORDER_CERT_TYPE_PERSON' ? PERSON_TYPES : dict([['01', '汉族']]))),
+    refreshDicts: vi.fn(async () => undefined),
     hasNfc: async () => true,
     readNfc: vi.fn(async () => undefined),
     toast: (t: string) => void toasts.push(t),
@@ -233,6 +234,28 @@ describe('the phone person editor', () => {
     const recognizer = { start: () => void order.push('start'), dispose: () => {} } as unknown as IdCardRecognizeHandler;
     new PersonEditorModel({ notaryFileId: 'F1', orderNo: '', isPad: false }, env, { ...launchers, recognizer }).ocrStart();
     expect(order).toEqual(['unfocus', 'start']);
+  });
+});
+
+describe('the tablet parties tab', () => {
+  const row = (id: string, personId: string) => new PartyBean({ id, personId, cnName: id, customerType: 1 });
+
+  it('warns of a person already held from an earlier page only, and refreshes both certificate dictionaries before reading them', async () => {
+    const order: string[] = [];
+    const pages = [new PageData([row('a', 'P1'), row('b', 'P2'), row('c', 'P2')], 1, 2), new PageData([row('d', 'P1'), row('e', 'P3')], 2, 2)];
+    const { env, persons, toasts } = fakeEnv({
+      refreshDicts: async (codes) => void order.push(`refresh ${codes.join(',')}`),
+      dict: async (code) => (order.push(code), []),
+    });
+    persons.findAppAcceptPesonPage.mockImplementation(async () => pages.shift()!);
+    const vm = new PartyInfoPadViewModel('F1', '', env);
+    vm.start();
+    await vi.waitFor(() => expect(vm.parties).toHaveLength(3));
+    expect(toasts).toEqual([]);
+    await vm.loadData(2);
+    expect([vm.parties.map((p) => p.id), toasts]).toEqual([['a', 'b', 'c', 'd', 'e'], ['相同的用户']]);
+    expect(order).toEqual(['refresh ORDER_CERT_TYPE_PERSON,ORDER_CERT_TYPE_COMPANY', 'ORDER_CERT_TYPE_PERSON', 'ORDER_CERT_TYPE_COMPANY']);
+    vm.dispose();
   });
 });
 

@@ -238,12 +238,16 @@ export class PartyInfoPadViewModel {
   }
 
   start(): void {
-    void Promise.all([this.env.dict(CERT_TYPE_PERSON), this.env.dict(CERT_TYPE_COMPANY)]).then(([persons, companies]) =>
-      runInAction(() => {
-        this.personTypes = [...this.personTypes, ...persons];
-        this.companyTypes = [...this.companyTypes, ...companies];
-      }),
-    );
+    void this.env
+      .refreshDicts([CERT_TYPE_PERSON, CERT_TYPE_COMPANY])
+      .catch(() => undefined)
+      .then(() => Promise.all([this.env.dict(CERT_TYPE_PERSON), this.env.dict(CERT_TYPE_COMPANY)]))
+      .then(([persons, companies]) =>
+        runInAction(() => {
+          this.personTypes = [...this.personTypes, ...persons];
+          this.companyTypes = [...this.companyTypes, ...companies];
+        }),
+      );
     void this.loadData(1);
   }
 
@@ -260,12 +264,12 @@ export class PartyInfoPadViewModel {
       runInAction(() => {
         if (answer) {
           this.currentPage = answer.current;
-          const held = answer.current === 1 ? [] : [...this.parties];
+          // only parties of the pages already held are compared: one page may name a person twice
+          const before = answer.current === 1 ? [] : this.parties;
           for (const party of answer.records) {
-            for (const other of held) if (StringUtils.isNotEmpty(party.personId) && other.personId === party.personId) this.env.toast('相同的用户');
-            held.push(party);
+            for (const other of before) if (StringUtils.isNotEmpty(party.personId) && other.personId === party.personId) this.env.toast('相同的用户');
           }
-          this.parties = held;
+          this.parties = [...before, ...answer.records];
           this.viewState = ViewState.done;
         } else if (this.currentPage === 1) this.viewState = ViewState.error;
       });

@@ -17,8 +17,8 @@ const FirstRow = observer(function FirstRow({ vm, pad }: { vm: AcceptDetailManag
       <span className={pad ? styles.orderNoPad : styles.orderNo} data-testid="head-order-no">
         {r?.orderNo ?? ''}
       </span>
-      {urgent != null && urgent !== '0' ? <SmallMark text={vm.getUrgent(urgent)} color={RED} fontSize={10} padding="0 4px" /> : null}
-      {r?.confidential === '1' ? <SmallMark text="密" color={BLUE} fontSize={10} /> : null}
+      {urgent != null && urgent !== '0' ? <SmallMark text={vm.getUrgent(urgent)} color={RED} fontSize={9} padding="0 4px" /> : null}
+      {r?.confidential === '1' ? <SmallMark text="密" color={BLUE} fontSize={9} /> : null}
       {r?.deleted === 1 ? <span className={styles.voided}>已作废</span> : null}
     </div>
   );

@@ -1,6 +1,7 @@
 // The "非接触受理" tab: whether each party must pass the real-person check, and the documents to sign.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
+import { FontSizes } from '../../../app_config';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { SmallMark } from '../../../widget/common_widget';
 import { useTabPageChosen } from '../../../widget/tab_menu';
@@ -26,14 +27,14 @@ export const NoFaceDispose = observer(function NoFaceDispose({ notaryFileId, pad
   return (
     <div className={styles.scroll} data-testid="no-face-dispose">
       <Head title="实人核验" />
-      {vm.parties.map((p, i) => (pad ? <ListItemPad key={i} title={p.label} value={p.checkText} titleWidth={150} /> : <ListItem key={i} title={p.label} value={p.checkText} />))}
+      {vm.parties.map((p, i) => (pad ? <ListItemPad key={i} title={p.label} value={p.checkText} titleWidth="calc(150 * var(--design-unit))" /> : <ListItem key={i} title={p.label} value={p.checkText} />))}
       <GrayLineW15 />
       <Head title="签署的文书材料" />
       {vm.materials.map((m, i) => (
-        <div key={i} className={styles.material} data-testid="no-face-material">
+        <div key={i} className={`${styles.material} ${pad ? styles.materialPad : ''}`} data-testid="no-face-material">
           <div className={styles.line}>
             <span className={styles.materialName}>{m.docName ?? ''}</span>
-            <SmallMark text={m.signStatus ?? ''} color="var(--tq-order-blue)" fontSize={pad ? 11 : 12} padding="0 4px" />
+            <SmallMark text={m.signStatus ?? ''} color="var(--tq-order-blue)" fontSize={pad ? FontSizes.fontSize20 : FontSizes.fontSize24} padding="0 4px" />
           </div>
           <div className={styles.materialSigner}>签署人：{m.person ?? ''}</div>
         </div>

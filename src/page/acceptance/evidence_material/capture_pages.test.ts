@@ -1,7 +1,7 @@
 // The capture pages of a first-generation case's evidence: where photos, videos, stills and sound
 // go, the camera switch, the page's fading, the two-hour stop, the retake, and the gallery's names.
 import { describe, expect, it, vi } from 'vitest';
-import { nextCameraIndex, type EvidenceCamera } from '../../../host/evidence_camera';
+import { nextCameraIndex, type CameraInfo, type EvidenceCamera } from '../../../host/evidence_camera';
 import { browserAudioPath } from '../../../host/audio_recorder';
 import { videoStillPath } from '../../../host/video_still';
 import { recordingClock } from './audio_record_sheet';
@@ -19,6 +19,10 @@ function camera(over: Partial<EvidenceCamera> = {}): EvidenceCamera {
     isOpen: true,
     cameraCount: 2,
     cameraLabels: ['back', 'front'],
+    listCameras: async () => [
+      { index: 0, lens: 'back' },
+      { index: 1, lens: 'front' },
+    ],
     isFirstCamera: true,
     takingPicture: false,
     get recording() {
@@ -196,6 +200,23 @@ describe('the video page', () => {
     expect(vm.videos.map((v) => v.thumbnailPath)).toEqual([null]);
     vm.onUploadClick();
     expect(closed).toEqual([['/session/tmp/videoCorvanezjcl_1.webm']]);
+  });
+
+  it.each<[string, CameraInfo[], string[], number | null, boolean, number | null]>([
+    ['no camera', [], ['无可用的摄像头'], null, false, null],
+    ['a front camera only', [{ index: 0, lens: 'front' }], [], 0, false, null],
+    ['an external camera listed before a front and a back one', [{ index: 0, lens: 'front' }, { index: 1, lens: 'external' }, { index: 2, lens: 'back' }], [], 1, true, 0],
+    ['two front cameras', [{ index: 0, lens: 'front' }, { index: 1, lens: 'front' }], [], 0, false, null],
+  ])('%s: toasts %j, opens %s, switch shown %s, switching opens %s', async (_, cameras, toasts, opened, canSwitch, switched) => {
+    const cam = camera({ listCameras: async () => cameras });
+    const toast = vi.fn();
+    const vm = new TakeVideoViewModel(videoDeps({ camera: cam, toast }).deps);
+    await vm.init();
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    const opens = () => (cam.open as ReturnType<typeof vi.fn>).mock.calls.map((c) => (c[0] as { index: number }).index);
+    expect([opens(), vm.enableSwitch, vm.ready]).toEqual([opened === null ? [] : [opened], canSwitch, opened !== null]);
+    await vm.switchCamera();
+    expect(opens().slice(1)).toEqual(switched === null ? [] : [switched]);
   });
 
   it('refused permissions: the toast, and the page closes', async () => {

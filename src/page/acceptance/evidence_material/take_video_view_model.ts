@@ -46,12 +46,15 @@ export class TakeVideoViewModel extends PageViewModel {
   ready = false;
   readonly videos: IObservableArray<PreviewInfo> = observable.array<PreviewInfo>([], { deep: false });
   cameraVersion = 0;
-  private cameraIndex = 0;
+  /** The first front camera and the first back (or plugged-in) camera of the device's list. */
+  frontCamera: number | null = null;
+  backCamera: number | null = null;
+  private cameraIndex: number | null = null;
   private stopClock: (() => void) | null = null;
 
   constructor(private readonly deps: TakeVideoDeps) {
     super();
-    makeObservable(this, { recordSeconds: observable, recording: observable, flashOn: observable, ready: observable, cameraVersion: observable });
+    makeObservable(this, { recordSeconds: observable, recording: observable, flashOn: observable, ready: observable, cameraVersion: observable, frontCamera: observable, backCamera: observable });
     const stop = deps.camera.onChange(() => action(() => this.cameraVersion++)());
     this.own({
       dispose: () => {
@@ -66,9 +69,9 @@ export class TakeVideoViewModel extends PageViewModel {
     return this.deps.camera;
   }
 
-  /** Switching needs two cameras and no running recording. */
+  /** Switching needs a front and a back camera and no running recording. */
   get enableSwitch(): boolean {
-    return this.deps.camera.cameraCount > 1 && !this.recording;
+    return this.frontCamera !== null && this.backCamera !== null && !this.recording;
   }
 
   async init(): Promise<void> {
@@ -78,13 +81,21 @@ export class TakeVideoViewModel extends PageViewModel {
       return;
     }
     if (this.disposed) return;
+    const cameras = await this.deps.camera.listCameras();
+    if (this.disposed) return;
+    if (cameras.length === 0) {
+      this.deps.toast('无可用的摄像头');
+      return;
+    }
+    action(() => {
+      this.frontCamera = cameras.find((c) => c.lens === 'front')?.index ?? null;
+      this.backCamera = cameras.find((c) => c.lens !== 'front')?.index ?? null;
+    })();
+    const first = this.backCamera ?? this.frontCamera;
     try {
-      await this.deps.camera.open({ index: 0, audio: true });
-      if (this.deps.camera.cameraCount === 0 && !this.deps.camera.isOpen) {
-        this.deps.toast('无可用的摄像头');
-        return;
-      }
-      action(() => (this.ready = true))();
+      await this.deps.camera.open({ index: first ?? 0, audio: true });
+      this.cameraIndex = first;
+      if (!this.disposed) action(() => (this.ready = true))();
     } catch {
       if (!this.disposed) this.deps.toast('相机启动失败');
     }
@@ -177,7 +188,8 @@ export class TakeVideoViewModel extends PageViewModel {
 
   async switchCamera(): Promise<void> {
     if (!this.enableSwitch) return;
-    const next = this.cameraIndex === 0 ? 1 : 0;
+    const next = this.cameraIndex === this.backCamera ? this.frontCamera : this.backCamera;
+    if (next === null) return;
     try {
       await this.deps.camera.open({ index: next, audio: true });
       this.cameraIndex = next;

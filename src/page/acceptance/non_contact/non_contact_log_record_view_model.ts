@@ -75,11 +75,10 @@ export class NonContactLogRecordViewModel extends PageViewModel {
     }
   }
 
-  /** The next page, once a first page has come and while the count allows more. */
+  /** The next page after the last one loaded; only a count the server sent ends the list. */
   loadMore(): Promise<void> {
-    if (this.pages === null || this.page >= this.pages) {
-      if (this.pages === null) this.refreshController.loadComplete();
-      else this.refreshController.loadNoData();
+    if (this.pages !== null && this.page >= this.pages) {
+      this.refreshController.loadNoData();
       return Promise.resolve();
     }
     return this.getData(this.page + 1);

@@ -43,6 +43,20 @@ describe('the party picker and the SMS notice', () => {
   });
 });
 
+describe('the SMS notice\'s send button', () => {
+  it.each<[string, (string | undefined)[], boolean]>([
+    ['nothing ticked', [], false],
+    ['one ticked party without an id', [undefined], true],
+    ['one ticked party with an id', ['a'], true],
+  ])('%s: enabled %s', async (_, ids, enabled) => {
+    const gateway = fakeFirstGenGateway({ querySendMsgPerson: async () => ids.map((id, i) => NonContactSelectPersonBean.fromJson({ personId: id, personName: `甲${i}` })) });
+    const vm = new NonContactSmsPersonViewModel({ notaryFileId: 'R1' }, () => undefined, gateway, new ScriptedNavigation());
+    await vm.getData();
+    for (const p of vm.persons) vm.toggle(p);
+    expect(vm.canSend).toBe(enabled);
+  });
+});
+
 describe('the records', () => {
   const record = (batch: string, processStatus: number) => NonContactLogRecordBean.fromJson({ batch, processStatus });
 
@@ -72,6 +86,15 @@ describe('the records', () => {
     await vm.loadMore();
     expect([vm.records.length, vm.page]).toEqual([1, 1]);
     expect(gateway.calls.filter((c) => c.method === 'findRecordPage').map((c) => (c.args[0] as { page: number }).page)).toEqual([1, 2, 2]);
+  });
+
+  it('pulls up the next page when the answers carry no page count', async () => {
+    const gateway = fakeFirstGenGateway({ findRecordPage: async (body: { page: number }) => ({ pages: null, records: [record(`B${body.page}`, 1)] }) });
+    const vm = new NonContactLogRecordViewModel({ notaryFileId: 'R1' }, () => false, gateway, new ScriptedNavigation());
+    await vm.getData();
+    await vm.loadMore();
+    await vm.loadMore();
+    expect([vm.records.map((r) => r.batch), vm.page]).toEqual([['B1', 'B2', 'B3'], 3]);
   });
 });
 

@@ -119,7 +119,7 @@ describe('takes and their saving', () => {
   it.each([
     { title: 'phone: in take order', grouped: false, order: ['a', 'b', 'a'] },
     { title: 'tablet: matter by matter', grouped: true, order: ['a', 'a', 'b'] },
-  ])('$title; recent matters and events follow a successful save', async ({ grouped, order }) => {
+  ])('$title; recent matters are recorded and events follow a successful save', async ({ grouped, order }) => {
     const { vm, io, posts, fired } = setup();
     await vm.loadData();
     const a = vm.allList[1].nodes[0].nodes[0];
@@ -135,7 +135,7 @@ describe('takes and their saving', () => {
     expect((fired[0] as MatterAddOrReduce).isAdd).toBe(true);
   });
 
-  it('nothing taken toasts; a failed save keeps the takes and records no recents', async () => {
+  it('nothing taken toasts; a failed save keeps the takes, having recorded them as recent first', async () => {
     const { vm, io, fired } = setup(TREE, { saved: false });
     await vm.loadData();
     expect(await vm.selectComplete()).toBe(false);
@@ -143,6 +143,6 @@ describe('takes and their saving', () => {
     vm.addItem(vm.allList[1].nodes[1]);
     expect(await vm.selectComplete()).toBe(false);
     expect([vm.selectedList.length, fired.length]).toEqual([1, 0]);
-    expect(io.saveRecent).not.toHaveBeenCalled();
+    expect((io.saveRecent as ReturnType<typeof vi.fn>).mock.calls.map((c) => (c[0] as MatterBean[]).map((n) => n.itemId))).toEqual([[vm.selectedList[0].itemId]]);
   });
 });

@@ -221,7 +221,7 @@ export class MatterViewModel extends PageViewModel {
 
   /**
    * Saves the takes to the case (the phone in the order taken, the tablet matter by matter); true
-   * when saved. The matters are recorded as recent only once the case has them.
+   * when saved. The matters are recorded as recent as the save starts, whatever its outcome.
    */
   async selectComplete({ grouped = false }: { grouped?: boolean } = {}): Promise<boolean> {
     if (this.selectedList.length === 0) {
@@ -229,9 +229,9 @@ export class MatterViewModel extends PageViewModel {
       return false;
     }
     const list = grouped ? this.takes.flatMap((t) => t.takes) : [...this.selectedList];
+    this.io.saveRecent(list);
     const saved = await this.io.whileLoading(() => this.io.post(SAVE_ACCEPT_ITEM, () => true, { notaryFileId: this.notaryFileId, itemVoList: list.map((n) => MatterViewModel.itemOf(n)) } as JsonObject));
     if (saved !== true) return false;
-    this.io.saveRecent(list);
     this.bus.fire(new MatterAddOrReduce(true));
     this.bus.fire(new MoreContentUpdate());
     return true;

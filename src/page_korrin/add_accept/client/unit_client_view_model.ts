@@ -63,7 +63,7 @@ export function validateUnit(form: KrUnitForm): string | undefined {
 
 /** The record a recognised business licence gives: it knows no sex, so the sex becomes male. */
 export function unitFromLicence(result: ToolsOcrBean): ClientUnitBean {
-  return new ClientUnitBean({ memberName: recognised(result.name), papersNo: recognised(result.regNum), papersContactAddr: recognised(result.address), papersType: COMPANY_PAPERS, ztFileId: result.ztFileId, xb: true });
+  return new ClientUnitBean({ memberName: recognised(result.name), papersNo: recognised(result.regNum), papersContactAddr: recognised(result.address), papersType: COMPANY_PAPERS, ztFileId: recognised(result.ztFileId), xb: true });
 }
 
 /** The record of a legal representative read from an identity card by camera. */

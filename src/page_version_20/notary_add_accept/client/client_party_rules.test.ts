@@ -84,6 +84,15 @@ describe('what a card gives', () => {
     expect([source.xb, source.cardValiddate, source.personSource, source.isFromRead, source.cardPhoto]).toEqual([male, '2020.01.05-2040.01.05', 3, true, 'p']);
   });
 
+  it.each([
+    ['女', false],
+    ['男', true],
+    ['', null],
+    ['FailInRecognition', null],
+  ])('a chip read for a non-notary party with sex %j gives %s', (sex, xb) => {
+    expect(personFromNfc(IdcardNfcInfoBean.fromJson({ sex }), { absentSexUnset: true }).xb).toBe(xb);
+  });
+
   it('gives a unit the read person only; a licence changes no sex', () => {
     const read = unitPersonFromOcr(ToolsOcrBean.fromJson({ name: '赵六', sex: '女', birth: '1980/01/02', address: '地址' }));
     const charger = unitSourceOf('负责人', read);
@@ -92,5 +101,6 @@ describe('what a card gives', () => {
     expect([legal.corporationName, legal.xb, legal.corporationAddress, legal.chargerXb]).toEqual(['赵六', false, '地址', null]);
     const licence = unitFromLicence(ToolsOcrBean.fromJson({ name: 'FailInRecognition', regNum: '911', address: '路', ztFileId: 'z' }));
     expect([licence.memberName, licence.papersNo, licence.papersType, licence.ztFileId, licence.xb, licence.chargerXb]).toEqual([null, '911', '5', 'z', null, null]);
+    expect(unitFromLicence(ToolsOcrBean.fromJson({ regNum: '911', ztFileId: 'FailInRecognition' })).ztFileId).toBeNull();
   });
 });

@@ -100,9 +100,14 @@ export function personFromOcr(result: ToolsOcrBean): ClientPersonBean {
   });
 }
 
-/** The person record a chip read gives. */
-export function personFromNfc(card: IdcardNfcInfoBean): ClientPersonBean {
+/**
+ * The person record a chip read gives. A read without a sex gives a man on a case's party form; on a
+ * non-notary party (`absentSexUnset`) it leaves the sex as it is, as an OCR reading does.
+ */
+export function personFromNfc(card: IdcardNfcInfoBean, { absentSexUnset = false }: { absentSexUnset?: boolean } = {}): ClientPersonBean {
   const value = (text: string) => recognised(text);
+  // the chip record spells a missing value as ""
+  const sex = value(card.sex) || null;
   return new ClientPersonBean({
     memberName: value(card.name),
     nation: value(card.nation),
@@ -110,7 +115,7 @@ export function personFromNfc(card: IdcardNfcInfoBean): ClientPersonBean {
     birthdate: value(card.birth),
     cardValiddate: `${card.validDateBegin}-${card.validDateEnd}`,
     signOffice: value(card.signingOrganization),
-    xb: maleOf(value(card.sex)),
+    xb: sex === null && absentSexUnset ? null : maleOf(sex),
     addr: value(card.address),
     papersType: ID_CARD,
     frontJpgBase64: card.uploadPreFileId,
@@ -185,7 +190,7 @@ export function unitFromLicence(result: ToolsOcrBean): ClientUnitBean {
     papersNo: recognised(result.regNum),
     papersContactAddr: recognised(result.address),
     papersType: LICENCE,
-    ztFileId: result.ztFileId,
+    ztFileId: recognised(result.ztFileId),
     xb: null as unknown as boolean,
     chargerXb: null as unknown as boolean,
   });

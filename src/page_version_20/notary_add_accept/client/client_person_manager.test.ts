@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
+import { IdcardNfcInfoBean, ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
 import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { DictV20Bean } from '../../bean/dict_v20_bean';
@@ -263,6 +263,17 @@ describe('NonNotaryClientPersonManager', () => {
     change(vm);
     await vm.requestLeave();
     expect([asked, env.closed]).toEqual([[...questions], questions.length ? [] : [false]]);
+  });
+
+  it('keeps a chosen sex through a chip read without one, and offers no face check in the Quorra edition', async () => {
+    for (const quorra of [false, true]) {
+      const env = setUp({ faceSwitch: true });
+      env.deps.isQuorra = async () => quorra;
+      const vm = await open(null, env);
+      vm.chooseSex(false);
+      vm.takeOverNfc(IdcardNfcInfoBean.fromJson({ name: '陈静', uploadPortraitFileId: 'head-1' }));
+      expect([vm.record.xb, vm.record.cardPhoto, vm.faceOffered]).toEqual([false, 'head-1', !quorra]);
+    }
   });
 
   it('saves a party of the case without the risk check, starts the real-person check without a back picture, and deletes it', async () => {

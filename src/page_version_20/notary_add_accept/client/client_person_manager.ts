@@ -430,7 +430,7 @@ export class ClientPersonManager extends PageViewModel {
 
   takeOverNfc(card: IdcardNfcInfoBean): void {
     Log.d(`ClientPersonManager nfc ${card.toString()}`);
-    this.mergeSource(personFromNfc(card));
+    this.mergeSource(personFromNfc(card, { absentSexUnset: this.nonNotary }));
     this.onCertNoUnFocus(true);
     this.evidenceChanged = true;
   }

@@ -14,6 +14,7 @@ function fakeCamera(over: Partial<EvidenceCamera> = {}): EvidenceCamera {
     isOpen: true,
     cameraCount: 1,
     cameraLabels: ['0'],
+    listCameras: async () => [{ index: 0, lens: 'back' }],
     isFirstCamera: true,
     takingPicture: false,
     get recording() {

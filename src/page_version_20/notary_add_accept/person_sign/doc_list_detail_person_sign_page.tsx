@@ -24,7 +24,7 @@ const DocListDetailPersonSignPage = observer(function DocListDetailPersonSignPag
       body={
         <div className={sign.body}>
           <div className={sign.scroll}>
-            <LoadingStateWidget state={vm.viewState} onRetry={() => vm.load()} showBack={false}>
+            <LoadingStateWidget state={vm.viewState} onRetry={() => vm.load()}>
               <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.load()} onLoadMore={() => void vm.load()}>
                 <DocRows docs={vm.docs} onTap={(index) => void vm.clickItem(index)} />
                 <SignBlock signImageUrl={vm.signImageUrl} showVideo={vm.hasVideo} videoName={vm.caInfo?.signVideoName ?? ''} onReSign={() => vm.reSign()} onPlay={() => vm.playVideo()} />

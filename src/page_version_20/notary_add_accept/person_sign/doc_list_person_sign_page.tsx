@@ -29,7 +29,7 @@ const DocListPersonSignPage = observer(function DocListPersonSignPage(props: Doc
       body={
         <div className={sign.body}>
           <div className={sign.scroll}>
-            <LoadingStateWidget state={vm.viewState} onRetry={() => vm.getData(1)} showBack={false}>
+            <LoadingStateWidget state={vm.viewState} onRetry={() => vm.getData(1)}>
               <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.getData(1)} onLoadMore={() => void vm.getData(vm.page + 1)}>
                 <DocRows docs={vm.docs} onTap={(index) => void vm.clickItem(index)} />
                 {vm.showSignBlock ? <SignBlock signImageUrl={vm.signImageUrl} showVideo={vm.showVideo} videoName={vm.caInfo?.signVideoName ?? ''} onReSign={() => void vm.showReSignDocDialog()} onPlay={() => vm.playVideo()} /> : null}

@@ -89,9 +89,10 @@ abstract class PartyDocsViewModel extends PageViewModel {
     return info;
   }
 
-  protected async lookUpSignImage(info: PersonSignCaInfoBean | null): Promise<void> {
+  /** The picture's address; `replace` stores the answer even when the lookup found none. */
+  protected async lookUpSignImage(info: PersonSignCaInfoBean | null, { replace = false }: { replace?: boolean } = {}): Promise<void> {
     const url = await this.deps.signImageUrl(info?.ztPersonSignId ?? '');
-    if (url && !this.disposed) runInAction(() => (this.signImageUrl = url));
+    if ((url || replace) && !this.disposed) runInAction(() => (this.signImageUrl = url || undefined));
   }
 
   get hasVideo(): boolean {
@@ -227,16 +228,20 @@ export class DocListDetailPersonSignViewModel extends PartyDocsViewModel {
     super(args.recorderKey, args.party, args.notarFileId, args.personId, deps, args.line);
   }
 
-  /** The information first (with the picture), then the documents. */
+  /**
+   * The information first (with the picture when it names one, whatever the lookup finds), then the
+   * documents; a failed information load keeps what is shown and the documents load all the same.
+   */
   async load(): Promise<void> {
     const info = await this.querySignInfo();
-    if (info !== undefined && (info?.ztPersonSignId ?? '') !== '') await this.lookUpSignImage(info);
+    if (info && info.ztPersonSignId != null && !this.disposed) await this.lookUpSignImage(info, { replace: true });
     if (!this.disposed) await this.getData(1);
   }
 
+  /** The reader in reading mode; everything loads again when it closes. */
   async clickItem(index: number): Promise<void> {
     await this.openReading(index);
-    if (!this.disposed) await this.getData(1);
+    if (!this.disposed) await this.load();
   }
 
   reSign(): void {

@@ -3,6 +3,8 @@
 import { observer } from 'mobx-react-lite';
 import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { assetImage } from '../../../app_config';
+import { CacheImageWidget } from '../../../widget/cache_image_widget';
 import { Click } from '../../../widget/click';
 import type { PersonSignDocListBean } from '../../bean/sign_position_handle_bean';
 import { VIDEO_PLACE_HINT } from './doc_list_person_sign_view_model';
@@ -25,9 +27,17 @@ export function DocRows({ docs, onTap }: { docs: readonly PersonSignDocListBean[
   );
 }
 
-/** The picture when its address is a web address, a spinner otherwise. */
+/** The picture when its address is a web address (a spinner while it loads, the failed face after), a spinner otherwise. */
 function SignImage({ url }: { url: string | undefined }): ReactNode {
-  return <div className={styles.signImageBox}>{url !== undefined && url.startsWith('http') ? <img src={url} alt="手写签名" data-testid="sign-image" /> : <SpinLoading color="primary" />}</div>;
+  return (
+    <div className={styles.signImageBox} data-testid="sign-image">
+      {url !== undefined && url.startsWith('http') ? (
+        <CacheImageWidget url={url} decodeHeight={140} fit="contain" placeholder={<SpinLoading color="primary" />} progressBuilder={() => <SpinLoading color="primary" />} errorBuilder={() => <img src={assetImage('assets/images/pic_load_failed.png')} alt="" data-testid="sign-image-failed" />} />
+      ) : (
+        <SpinLoading color="primary" />
+      )}
+    </div>
+  );
 }
 
 export interface SignBlockProps {

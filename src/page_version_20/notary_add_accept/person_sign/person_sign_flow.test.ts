@@ -4,10 +4,11 @@
 import { describe, expect, it } from 'vitest';
 import { EventBus } from '../../../utils/event_bus_utils';
 import { SignSettingListBean } from '../../../bean/sign_setting_list_bean';
+import { PersonSignCaInfoBean } from '../../bean/person_sign_ca_info_bean';
 import { PersonSignDocListBean, PersonSignListBean } from '../../bean/sign_position_handle_bean';
 import type { PersonSignService } from '../../../service/person_sign_service';
 import type { LiveFacePersonSignService } from '../../../service/live_face_person_sign_service';
-import { DocListPersonSignViewModel } from './doc_list_person_sign_view_model';
+import { DocListDetailPersonSignViewModel, DocListPersonSignViewModel } from './doc_list_person_sign_view_model';
 import { DocPdfViewPersonSignViewModel } from './doc_pdf_view_person_sign_view_model';
 import { SignRecorderKey, type SignRecorder } from './person_sign_args';
 import { PersonSignDocLog } from './person_sign_doc_log';
@@ -277,5 +278,57 @@ describe('the party document list', () => {
     ui.events = [];
     await vm.bottomAction();
     expect(ui.events[0]).toBe('open DocPdfViewPersonSignPage');
+  });
+});
+
+describe('a party\'s signing detail', () => {
+  function detail(infos: Array<Record<string, unknown> | null | undefined>, urls: Array<string | undefined>, docLists: Array<PersonSignDocListBean[] | undefined>) {
+    const ui = new FakeUi();
+    const calls: string[] = [];
+    let reSigned = 0;
+    const vm = new DocListDetailPersonSignViewModel(
+      { recorderKey: new SignRecorderKey(), party: party({ personName: 'P1', isAgent: false }), notarFileId: 'C1', personId: 'p1', onReSign: () => reSigned++ },
+      {
+        service: {
+          querySignInfo: async () => (calls.push('info'), ((info) => (info ? PersonSignCaInfoBean.fromJson(info) : info))(infos.shift())),
+          querySignDocByPerson: async () => (calls.push('docs'), docLists.shift()),
+        } as unknown as PersonSignService,
+        ui,
+        events: new EventBus(),
+        signImageUrl: async (id) => (calls.push(`picture ${id}`), urls.shift()),
+      },
+    );
+    return { vm, ui, calls, reSigned: () => reSigned };
+  }
+
+  it('loads the information and its picture before the documents, again after the reader, and a lookup that finds nothing clears the picture', async () => {
+    const { vm, ui, calls } = detail([{ ztPersonSignId: 'S1' }, { ztPersonSignId: 'S2' }], ['https://obs/s1.png', undefined], [docs(), docs()]);
+    await vm.load();
+    expect([calls, vm.signImageUrl, vm.viewState]).toEqual([['info', 'picture S1', 'docs'], 'https://obs/s1.png', 'done']);
+    await vm.clickItem(1);
+    expect(ui.events).toEqual(['open DocPdfViewPersonSignPage']);
+    expect([calls.slice(3), vm.signImageUrl]).toEqual([['info', 'picture S2', 'docs'], undefined]);
+  });
+
+  it.each([
+    ['a failed information load keeps the picture shown and still loads the documents', [{ ztPersonSignId: 'S1' }, undefined], ['info', 'picture S1', 'docs', 'info', 'docs'], 'https://obs/s1.png'],
+    ['an information without a picture id looks nothing up', [{}, {}], ['info', 'docs', 'info', 'docs'], undefined],
+    ['an empty picture id is looked up', [{ ztPersonSignId: '' }, { ztPersonSignId: '' }], ['info', 'picture ', 'docs', 'info', 'picture ', 'docs'], undefined],
+  ])('%s', async (_name, infos, expected, picture) => {
+    const { vm, calls } = detail(infos, ['https://obs/s1.png'], [docs(), docs()]);
+    await vm.load();
+    await vm.load();
+    expect([calls, vm.signImageUrl]).toEqual([expected, picture]);
+  });
+
+  it('no documents is the empty face, a failed first load the error face; "重新签署" hands over at once', async () => {
+    const empty = detail([{}], [], [[]]);
+    await empty.vm.load();
+    expect(empty.vm.viewState).toBe('empty');
+    const failed = detail([{}], [], [undefined]);
+    await failed.vm.load();
+    expect(failed.vm.viewState).toBe('error');
+    failed.vm.reSign();
+    expect([failed.reSigned(), failed.ui.events]).toEqual([1, []]);
   });
 });
