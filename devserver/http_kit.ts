@@ -3,13 +3,26 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 /** One link of the request chain: answers the request and returns true, or returns false to pass it on. */
 export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean> | boolean;
 
+/** A request body longer than its reader takes (answered 413). */
+export class BodyTooLargeError extends Error {
+  constructor(readonly limit: number) {
+    super('body too large');
+  }
+}
+
+/**
+ * The request body, up to `limit` bytes; a longer one (declared or sent) throws `BodyTooLargeError`
+ * before more is kept. The rest of such a body is left unread (the server discards it once the
+ * answer is sent), so the connection stays able to carry the answer.
+ */
 export async function readBody(req: IncomingMessage, limit = 512 * 1024 * 1024): Promise<Buffer> {
+  if (Number(req.headers['content-length'] ?? 0) > limit) throw new BodyTooLargeError(limit);
   const chunks: Buffer[] = [];
   let size = 0;
-  for await (const chunk of req) {
+  for await (const chunk of req.iterator({ destroyOnReturn: false })) {
     const buf = chunk as Buffer;
     size += buf.length;
-    if (size > limit) throw new Error('body too large');
+    if (size > limit) throw new BodyTooLargeError(limit);
     chunks.push(buf);
   }
   return Buffer.concat(chunks);

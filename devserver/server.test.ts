@@ -88,6 +88,60 @@ it.each(CONTROL_REQUESTS.flatMap((line) => ['evil.example', `rebind.attacker.tes
   expect(await request(`${line} HTTP/1.1`, host.replace(':0', `:${port}`))).toBe(403);
 });
 
+/** Sends a request line with these headers (and body) to the server's own loopback name and gives the status. */
+const withHeaders = (line: string, headers: Record<string, string>, body = '') =>
+  raw(
+    `${line} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n` +
+      Object.entries(headers)
+        .map(([name, value]) => `${name}: ${value.replace(':0', `:${port}`)}\r\n`)
+        .join('') +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  );
+
+// A page on another origin of this machine (another port of 127.0.0.1 is the same site) may send a
+// request whose answer it cannot read (a no-cors POST, a form, a picture): no control endpoint acts
+// on one. The archive host's stand-in is left out: the app reaches it across origins by design.
+const ELSEWHERE: Array<[string, Record<string, string>]> = [
+  ['a page on another port', { origin: 'http://127.0.0.1:1', 'sec-fetch-site': 'same-site' }],
+  ['a page on the other loopback name', { origin: 'http://localhost:0', 'sec-fetch-site': 'cross-site' }],
+  ['a sandboxed page', { origin: 'null', 'sec-fetch-site': 'cross-site' }],
+  ['an https page of the same name', { origin: 'https://127.0.0.1:0', 'sec-fetch-site': 'same-site' }],
+  ['a foreign Origin alone', { origin: 'http://127.0.0.1:1' }],
+  ['a same-site fetch without Origin', { 'sec-fetch-site': 'same-site' }],
+  ['a cross-site fetch without Origin', { 'sec-fetch-site': 'cross-site' }],
+];
+
+it.each(CONTROL_REQUESTS.filter((line) => !line.includes(' /__archive/')).flatMap((line) => ELSEWHERE.map(([name, headers]) => [line, name, headers] as const)))('%s from %s is refused', async (line, _name, headers) => {
+  expect(await withHeaders(line, headers, line.startsWith('POST') ? '{}' : '')).toBe(403);
+});
+
+it.each<[string, Record<string, string>, string, number]>([
+  // the tests' own requests: neither header
+  ['POST /obs/__script', {}, '{}', 200],
+  ['POST /__gateway/script', {}, '[]', 200],
+  ['DELETE /__gateway/log', {}, '', 200],
+  // the app's own pages
+  ['POST /obs/__script', { origin: 'http://127.0.0.1:0', 'sec-fetch-site': 'same-origin' }, '{}', 200],
+  ['POST /__gateway/script', { origin: 'http://127.0.0.1:0', 'sec-fetch-site': 'same-origin' }, '[]', 200],
+  ['DELETE /__gateway/log', { origin: 'http://127.0.0.1:0', 'sec-fetch-site': 'same-origin' }, '', 200],
+  ['GET /__gateway/log', { 'sec-fetch-site': 'same-origin' }, '', 200],
+  // an address the user opens (a lab page, the payer's page); but no POST claims to be one
+  ['GET /__gateway/log', { 'sec-fetch-site': 'none' }, '', 200],
+  ['POST /__gateway/script', { 'sec-fetch-site': 'none' }, '[]', 403],
+])('%s with %j answers %i', async (line, headers, body, status) => {
+  expect(await withHeaders(line, headers, body)).toBe(status);
+});
+
+// A reset puts a fake's state back: a GET (a link, a picture, a typed address) or another method does nothing.
+const RESETS = ['/__first_gen/reset', '/__non_notary/reset', '/__utils2/reset', '/obs/__reset', '/__a_new_seed/reset'];
+it.each(RESETS.flatMap((path) => ['GET', 'HEAD', 'PUT', 'DELETE'].map((method) => [method, path])))('%s %s is refused: a reset takes POST', async (method, path) => {
+  expect(await withHeaders(`${method} ${path}`, {})).toBe(405);
+});
+
+it.each(RESETS.slice(0, 4))('POST %s resets', async (path) => {
+  expect(await withHeaders(`POST ${path}`, {})).toBe(200);
+});
+
 it.each([
   ['GET /__web/log HTTP/1.1', 200],
   ['GET /__archive/api/dzdaxt/api/obtainInfo/A1 HTTP/1.1', 200],

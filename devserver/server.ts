@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { isLoopbackHost, listenWithFallback, sendJson, sendText, type Handler } from './http_kit';
+import { BodyTooLargeError, isLoopbackHost, listenWithFallback, sendJson, sendText, type Handler } from './http_kit';
 import { staticFiles } from './static_files';
 import { gatewayHandlers } from './gateway/gateway_handler';
 import { fileEndpointsHandler } from './object_store/file_endpoints';
@@ -63,11 +63,51 @@ export function isControlPath(pathname: string): boolean {
 }
 
 /**
- * The control endpoints answer only requests addressed to a loopback name, so a page of another
- * name that resolves here (DNS rebinding) can neither read the logs nor script, reset or feed the fakes.
+ * Paths under "/__" that stand in for another system's host (the archive system): the app reaches
+ * them across origins, as it would the real host, so the same-origin rule below is not theirs (the
+ * host says itself which pages may read its answers). The loopback-name rule is.
  */
-export function refusesControlRequest(pathname: string, hostHeader: string | undefined): boolean {
-  return isControlPath(pathname) && !isLoopbackHost(hostHeader);
+const FOREIGN_HOST_PATHS = ['/__archive/'];
+
+/** The request headers the control rule reads. */
+export interface ControlRequestHeaders {
+  host?: string;
+  origin?: string;
+  'sec-fetch-site'?: string;
+}
+
+/**
+ * Whether a control request comes from elsewhere than the app's own pages: it carries an `Origin`
+ * other than the app's own (the origin of the loopback name it was addressed to), or a
+ * `Sec-Fetch-Site` other than "same-origin" (a page on another port of this machine is
+ * "same-site"). A GET the user starts (the address bar, a lab page opened by a test: "none") goes
+ * on; a request without either header (a test's own, a script's) goes on.
+ */
+function fromElsewhere(method: string, headers: ControlRequestHeaders): boolean {
+  if (headers.origin !== undefined && headers.origin.toLowerCase() !== `http://${headers.host ?? ''}`.toLowerCase()) return true;
+  const site = headers['sec-fetch-site'];
+  if (site === undefined || site === 'same-origin') return false;
+  return !(site === 'none' && (method === 'GET' || method === 'HEAD'));
+}
+
+/**
+ * The control endpoints answer only requests addressed to a loopback name, so a page of another
+ * name that resolves here (DNS rebinding) can neither read the logs nor script, reset or feed the
+ * fakes; and only requests of the app's own pages, so a page on another origin of this machine
+ * cannot script them with a request it may send without reading the answer (a no-cors POST, a form).
+ */
+export function refusesControlRequest(pathname: string, method: string, headers: ControlRequestHeaders): boolean {
+  if (!isControlPath(pathname)) return false;
+  if (!isLoopbackHost(headers.host)) return true;
+  return !FOREIGN_HOST_PATHS.some((path) => pathname.startsWith(path)) && fromElsewhere(method, headers);
+}
+
+/**
+ * A reset (a control path ending "/reset" or "/__reset") puts the fakes' state back: POST only,
+ * never a GET that a link, a picture or a typed address sends.
+ */
+export function refusesResetMethod(pathname: string, method: string): boolean {
+  return isControlPath(pathname) && /\/(?:__)?reset$/.test(pathname) && method !== 'POST';
 }
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -106,8 +146,13 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
         return;
       }
       const url = new URL(ownOrigin + target);
-      if (refusesControlRequest(url.pathname, req.headers.host)) {
+      const method = (req.method ?? 'GET').toUpperCase();
+      if (refusesControlRequest(url.pathname, method, req.headers)) {
         sendText(res, 403, 'forbidden');
+        return;
+      }
+      if (refusesResetMethod(url.pathname, method)) {
+        sendJson(res, 405, { message: 'POST only' }, { allow: 'POST' });
         return;
       }
       for (const handler of handlers) {
@@ -120,7 +165,10 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
       sendText(res, 404, 'not found');
     } catch (error) {
       console.error('[devserver]', error instanceof Error ? error.message : error);
-      if (!res.headersSent) sendText(res, 500, 'internal error');
+      if (!res.headersSent) {
+        if (error instanceof BodyTooLargeError) sendText(res, 413, 'body too large');
+        else sendText(res, 500, 'internal error');
+      }
       else res.destroy();
     }
   });

@@ -2,15 +2,19 @@
 // notice's HTML text that try to load pictures, a picture set, a background, an imported and a
 // linked style sheet and a poster from another loopback port (the sink), restyle the app and send
 // a typed password with a form: the sink sees no request, the app keeps its styles and its address.
+// A link in either never navigates the frame: a tap on a plain-http one or an https one of another
+// host does nothing, one on an office host opens outside the app.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { script } from './http_gateway';
-import { open, pagesStill, PHONE_VIEWPORT, signInToHome, top } from './journey_helpers';
+import { open, pagesStill, PHONE_VIEWPORT, signInToHome, TABLET_VIEWPORT, top, waitSettled } from './journey_helpers';
 
 interface Sink {
   origin: string;
   requests: string[];
+  /** Connections made to it, whatever came over them (an https request to it makes one and no request). */
+  connections: number;
   server: Server;
 }
 
@@ -23,7 +27,9 @@ async function startSink(): Promise<Sink> {
     res.end('');
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, requests, server };
+  const sink: Sink = { origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, requests, connections: 0, server };
+  server.on('connection', () => void sink.connections++);
+  return sink;
 }
 
 let sink: Sink;
@@ -49,6 +55,19 @@ const appLook = (page: Page) =>
     return { background: body.backgroundColor, fontSize: body.fontSize, titleColor: getComputedStyle(title).color, titleSize: getComputedStyle(title).fontSize };
   });
 
+/** Opens the record page of a matter whose first proof-reading record is `first` (the gateway answers it once). */
+async function openRecords(page: Page, request: APIRequestContext, first: string): Promise<Locator> {
+  await script(request, [
+    {
+      path: '/notaryApp/api/app/notaryIssuanceReview/getTranscriptRecord',
+      times: 1,
+      action: { kind: 'envelope', code: 0, data: { first: { title: '初审核稿', content: first }, second: { title: '复审核稿', content: '<p>第30项核对无误</p>' } } },
+    },
+  ]);
+  await page.evaluate(() => (window as any).__notary.openPage('ReviewRecords', { notaryItemId: 'FG1041-I1' }));
+  return top(page).getByTestId('review-records');
+}
+
 /** Types a password into the framed form and submits it; the sandbox refuses the submission. */
 async function submitFramedForm(page: Page, frame: Locator): Promise<void> {
   await pagesStill(page);
@@ -67,15 +86,7 @@ test('a proof-reading record and a notice in server HTML load nothing from elsew
   sink.requests.length = 0;
 
   // the record page
-  await script(request, [
-    {
-      path: '/notaryApp/api/app/notaryIssuanceReview/getTranscriptRecord',
-      times: 1,
-      action: { kind: 'envelope', code: 0, data: { first: { title: '初审核稿', content: hostile(sink.origin) }, second: { title: '复审核稿', content: '<p>第30项核对无误</p>' } } },
-    },
-  ]);
-  await page.evaluate(() => (window as any).__notary.openPage('ReviewRecords', { notaryItemId: 'FG1041-I1' }));
-  const review = top(page).getByTestId('review-records');
+  const review = await openRecords(page, request, hostile(sink.origin));
   await expect(review.getByTestId('review-first')).toContainText('初审核稿');
   const look = await appLook(page);
   const first = review.getByTestId('review-first-content');
@@ -105,4 +116,58 @@ test('a proof-reading record and a notice in server HTML load nothing from elsew
   expect(sink.requests).toEqual([]);
   expect(page.url()).toBe(address);
   await context.close();
+});
+
+/** An office host of the app's settings (the test environment's portal): its links open outside the app. */
+const OFFICE = 'https://portal-test.notary.example';
+
+/** A text with a plain-http link (to the sink), an https link to another host (the sink's port) and one to an office host. */
+const linked = (to: string) =>
+  `<p>核对无误</p><p><a href="${to}/plain">普通链接</a></p><p><a href="${to.replace('http:', 'https:')}/foreign">外站链接</a></p>` + `<p><a href="${OFFICE}/notice/7">公证处链接</a></p>`;
+
+/**
+ * Once the framed text has loaded (its shot taken), taps its three links: the first two do nothing,
+ * the third opens its address in a page of its own; the frame keeps its own document throughout
+ * and its page stays.
+ */
+async function tapLinks(page: Page, holder: Locator, frame: Locator, shot: string): Promise<void> {
+  await expect(frame).toHaveAttribute('data-loaded', 'true');
+  await waitSettled(page);
+  await page.screenshot({ path: shot });
+  await pagesStill(page);
+  const text = frame.contentFrame();
+  await text.getByText('普通链接').tap();
+  await text.getByText('外站链接').tap();
+  const opened = page.context().waitForEvent('page');
+  await text.getByText('公证处链接').tap();
+  const outside = await opened;
+  await outside.waitForURL(`${OFFICE}/notice/7`);
+  await outside.close();
+  await expect(text.getByText('核对无误')).toBeVisible();
+  expect((await (await frame.elementHandle())!.contentFrame())!.url()).toBe('about:srcdoc');
+  await expect(holder).toBeVisible();
+}
+
+test('a link in server HTML never navigates its frame: only an office host\'s opens, outside the app', async ({ browser, request }, info) => {
+  for (const [name, viewport, account] of [['phone', PHONE_VIEWPORT, 'notary01'], ['tablet', TABLET_VIEWPORT, 'padnotary']] as const) {
+    const { context, page } = await open(browser, viewport);
+    // the office's page, as its host would answer
+    await context.route(`${OFFICE}/**`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>公告</p>' }));
+    await signInToHome(page, account, name === 'tablet');
+    const address = page.url();
+    sink.requests.length = 0;
+    sink.connections = 0;
+
+    const review = await openRecords(page, request, linked(sink.origin));
+    await tapLinks(page, review, review.getByTestId('review-first-content'), info.outputPath(`${name}-review-links.png`));
+
+    await page.evaluate((html) => (window as any).__notary.openPage('NewsWebPage', { title: '通知', html }), linked(sink.origin));
+    const news = top(page).getByTestId('news-web-page');
+    await tapLinks(page, news, news.getByTestId('news-frame'), info.outputPath(`${name}-news-links.png`));
+
+    expect(sink.requests).toEqual([]);
+    expect(sink.connections).toBe(0);
+    expect(page.url()).toBe(address);
+    await context.close();
+  }
 });

@@ -133,6 +133,40 @@ it('forwards only the allowed request headers', async () => {
   expect(seen[0].headers.host).toBe(new URL(upstreamUrl).host);
 });
 
+describe('the body limit', () => {
+  let small: Server;
+  let smallPort = 0;
+  beforeAll(async () => {
+    const handler = relayHandler({ app: httpUpstream(upstreamUrl) }, { bodyLimit: 16 });
+    small = createServer((req, res) => void handler(req, res, new URL('http://relay' + (req.url ?? '/'))));
+    smallPort = await listen(small);
+  });
+  afterAll(() => small.close());
+
+  /** Posts the chunks (chunked when no length is declared) and gives the status of the answer. */
+  const post = (chunks: string[], declared: boolean) =>
+    new Promise<number>((resolve, reject) => {
+      const length = String(Buffer.byteLength(chunks.join('')));
+      const req = request({ host: '127.0.0.1', port: smallPort, path: '/__relay/app/upload', method: 'POST', headers: declared ? { 'content-length': length } : {} }, (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      });
+      req.on('error', reject);
+      for (const chunk of chunks) req.write(chunk);
+      req.end();
+    });
+
+  it.each([
+    ['declared over the limit', 413, ['x'.repeat(17)], true],
+    ['sent in chunks past the limit, without a length', 413, ['x'.repeat(10), 'x'.repeat(10), 'x'.repeat(10)], false],
+    ['of the limit exactly', 200, ['x'.repeat(16)], true],
+  ])('a body %s is answered %i, and the relay goes on', async (_name, status, chunks, declared) => {
+    expect(await post(chunks, declared)).toBe(status);
+    expect(seen).toHaveLength(status === 200 ? 1 : 0);
+    expect(await post(['{}'], true)).toBe(200);
+  });
+});
+
 it('keeps a doubled "/" inside the path as written', async () => {
   const answer = await send('/__relay/app/notaryappv3/api/cooperation/app//cooperation/load', 'POST', { 'content-type': 'application/json' }, '{"id":"1"}');
   expect(answer.status).toBe(200);

@@ -10,7 +10,7 @@
 // goes on (no cookies), and an upstream's answer is never served as a page of the app's origin.
 import { request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
 import { request as httpsRequest } from 'node:https';
-import { readBody, sendJson, type Handler } from '../http_kit';
+import { BodyTooLargeError, readBody, sendJson, type Handler } from '../http_kit';
 import type { GatewayRequest } from './fake_gateway';
 
 export const RELAY_PATH = '/__relay/';
@@ -125,7 +125,11 @@ export function httpUpstream(origin: string): Upstream {
 export interface RelayOptions {
   /** Waits before the request body is read (tests stall an upload with it). */
   beforeBody?: (name: string, method: string, path: string) => Promise<void>;
+  /** The longest request body relayed, in bytes (default 64 MiB); a longer one is answered 413. */
+  bodyLimit?: number;
 }
+
+const BODY_LIMIT = 64 * 1024 * 1024;
 
 function decodeBase64Strict(text: string): Buffer | undefined {
   if (!/^[A-Za-z0-9+/]*={0,2}$/.test(text) || text.length % 4 !== 0) return undefined;
@@ -163,7 +167,14 @@ export function relayHandler(upstreams: Record<string, Upstream>, options: Relay
     }
     await options.beforeBody?.(name, method, path);
     if (res.destroyed) return true;
-    let body = await readBody(req, 64 * 1024 * 1024);
+    let body: Buffer;
+    try {
+      body = await readBody(req, options.bodyLimit ?? BODY_LIMIT);
+    } catch (error) {
+      if (!(error instanceof BodyTooLargeError)) throw error;
+      sendJson(res, 413, { message: 'body too large' });
+      return true;
+    }
     let relayedBody = asked !== undefined;
     const carried = req.headers[RELAY_BODY_HEADER];
     if (typeof carried === 'string' && carried !== '') {

@@ -3,7 +3,15 @@
 // policy that lets it load nothing from outside the office's hosts and sends no referrer. Its styles
 // stay inside the frame, and a form in it sends nothing. Nothing else puts server text into the
 // app's document as HTML (the lint refuses `dangerouslySetInnerHTML`, `srcDoc` and `innerHTML` elsewhere).
+//
+// The frame never navigates: its links lose their address before they go in (kept in `data-href`),
+// and a tap on one hands the address to the app's link rule (an https address on the office's hosts
+// opens outside the app; anything else does nothing). For the app to see the tap the sandbox keeps
+// the app's origin (`allow-same-origin`); without `allow-scripts` nothing in the frame can run, so
+// that origin gives the framed text no way to the app's storage or out of its sandbox.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { launchServerTextLink } from '../utils/launch_rule';
+import { INERT_LINK_ATTRIBUTE } from '../utils/safe_html';
 import { webAllowList } from '../utils/web_allow_list';
 import { useSanitizedHtml } from './use_sanitized_html';
 import styles from './server_html_frame.module.css';
@@ -45,6 +53,18 @@ export interface ServerHtmlFrameProps {
   onLoad?: () => void;
 }
 
+/** How a link of the framed text looks (it has no `href` the browser would style). */
+const LINK_STYLE = `<style>a[${INERT_LINK_ATTRIBUTE}],area[${INERT_LINK_ATTRIBUTE}]{color:LinkText;text-decoration:underline;cursor:pointer}</style>`;
+
+/** A tap in the framed text: a link's address goes to the app's link rule; the frame follows nothing. */
+function onFramedClick(event: MouseEvent): void {
+  const target = event.target as Element | null;
+  const link = typeof target?.closest === 'function' ? target.closest(`a[${INERT_LINK_ATTRIBUTE}], area[${INERT_LINK_ATTRIBUTE}]`) : null;
+  if (!link) return;
+  event.preventDefault();
+  launchServerTextLink(link.getAttribute(INERT_LINK_ATTRIBUTE));
+}
+
 /** The base style of a framed text that takes the text style of its place. */
 function inheritedHead(place: HTMLElement): string {
   const s = getComputedStyle(place);
@@ -57,7 +77,7 @@ function inheritedHead(place: HTMLElement): string {
  * carries `data-loaded="true"` once its document and everything it may load have loaded.
  */
 export function ServerHtmlFrame({ html, title, testId, className, style, inheritText = false, onLoad }: ServerHtmlFrameProps): ReactNode {
-  const sanitized = useSanitizedHtml(html);
+  const sanitized = useSanitizedHtml(html, { inertLinks: true });
   const place = useRef<HTMLDivElement>(null);
   const [head, setHead] = useState<string | undefined>(inheritText ? undefined : '');
   const [loaded, setLoaded] = useState(false);
@@ -70,10 +90,11 @@ export function ServerHtmlFrame({ html, title, testId, className, style, inherit
         title={title}
         data-testid={testId}
         data-loaded={loaded}
-        sandbox=""
+        sandbox="allow-same-origin"
         referrerPolicy="no-referrer"
-        srcDoc={wrapNewsHtml(sanitized, webAllowList(), head)}
-        onLoad={() => {
+        srcDoc={wrapNewsHtml(sanitized, webAllowList(), LINK_STYLE + head)}
+        onLoad={(event) => {
+          event.currentTarget.contentDocument?.addEventListener('click', onFramedClick);
           setLoaded(true);
           onLoad?.();
         }}

@@ -1,11 +1,10 @@
 import { isOriginPad, isPad, isRealPad } from '../adapter/screen_adapter';
-import { AppSettings } from '../app_settings';
 import { Constant } from '../app_config';
 import { CustomDialog } from '../dialog/custom_dialog';
 import { LoadingDialog } from '../dialog/loading_dialog';
 import { NativeFunc } from '../host/native_func';
 import { fileViewers, openFileByFormat } from '../service/file_viewers';
-import { Log } from '../log/logger';
+import { launchUrl, openLaunchable } from './launch_rule';
 import { PreferenceKeys, PreferenceUtils } from './shared_preference_local';
 import { StorageUtils } from './storage_util';
 import { ToastUtil } from './toast_util';
@@ -29,37 +28,6 @@ export function setUserAgreeDialogOpener(opener: UserAgreeDialogOpener | undefin
   userAgreeDialog = opener ?? defaultUserAgreeDialog;
 }
 
-
-/** Hosts that https addresses may open on: the office's configured hosts of both environments. */
-function allowedLaunchHosts(): Set<string> {
-  const out = new Set<string>();
-  for (const env of Object.values(AppSettings.hosts)) {
-    for (const url of Object.values(env)) {
-      try {
-        out.add(new URL(url).host);
-      } catch {}
-    }
-  }
-  return out;
-}
-
-/** Whether an address may be opened: tel always, https only on an allowed host; nothing else. */
-export function isLaunchable(url: URL, hosts: Set<string> = allowedLaunchHosts()): boolean {
-  if (url.protocol === 'tel:') return url.pathname.length > 0;
-  return url.protocol === 'https:' && hosts.has(url.host);
-}
-
-function openUrl(url: URL): boolean {
-  if (url.protocol === 'tel:') {
-    const a = document.createElement('a');
-    a.href = url.href;
-    a.rel = 'noopener noreferrer';
-    a.click();
-    return true;
-  }
-  window.open(url.href, '_blank', 'noopener,noreferrer');
-  return true;
-}
 
 async function copyText(text: string): Promise<void> {
   try {
@@ -115,7 +83,7 @@ export const AppUtilsUi = {
     }
     let opened = false;
     try {
-      opened = openUrl(url);
+      opened = openLaunchable(url);
     } catch {
       opened = false;
     }
@@ -129,17 +97,7 @@ export const AppUtilsUi = {
 
   /** Opens https addresses of the office's hosts (in a new context, without opener) and tel numbers; anything else answers false. */
   async launchUrl(text: string, alsoHosts: readonly string[] = []): Promise<boolean> {
-    try {
-      const url = new URL(text);
-      if (!isLaunchable(url, new Set([...allowedLaunchHosts(), ...alsoHosts]))) {
-        Log.d(`launch url refused,url ${text}`);
-        return false;
-      }
-      return openUrl(url);
-    } catch (error) {
-      Log.d(`launch url error,url ${text} \n error: ${String(error)}`);
-      return false;
-    }
+    return launchUrl(text, alsoHosts);
   },
 
   /** The privacy consent before the first phone login or SMS code. */

@@ -23,6 +23,18 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).toBe(safe);
   });
 
+  it.each([
+    ['<a href="http://sink.example/x" target="_top">外链</a>', '<a data-href="http://sink.example/x">外链</a>'],
+    ['<a href="https://portal-test.notary.example/a">公告</a>', '<a data-href="https://portal-test.notary.example/a">公告</a>'],
+    ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['<map name="m"><area href="http://sink.example/" alt="区"></map>', '<map name="m"><area alt="区" data-href="http://sink.example/"></map>'],
+    ['<a>无地址</a>', '<a>无地址</a>'],
+  ])('with inert links, %s shows as %s', (html, safe) => {
+    expect(sanitizeHtml(html, { inertLinks: true })).toBe(safe);
+    // the option holds for that call only
+    expect(sanitizeHtml(html)).not.toContain('data-href');
+  });
+
   it('gives the empty text for nothing', () => {
     expect(sanitizeHtml(null)).toBe('');
   });

@@ -24,12 +24,37 @@ export function loadHtmlSanitizer(): Promise<void> {
   return loading;
 }
 
+/** The attribute a link's address moves to when links are made inert. */
+export const INERT_LINK_ATTRIBUTE = 'data-href';
+
+/** Moves the address of a link (`a`, `area`) out of `href`, so that following it is up to the app. */
+function inertLink(node: Element): void {
+  if ((node.tagName === 'A' || node.tagName === 'AREA') && node.hasAttribute('href')) {
+    node.setAttribute(INERT_LINK_ATTRIBUTE, node.getAttribute('href') ?? '');
+    node.removeAttribute('href');
+  }
+}
+
+export interface SanitizeOptions {
+  /**
+   * Links lose their `href` (kept in `data-href`): the markup can then navigate nowhere, and a
+   * tapped link opens only if the viewer hands its address to the app's link rule.
+   */
+  inertLinks?: boolean;
+}
+
 /** The HTML safe to insert into the page; null and undefined give "". Throws while the sanitiser is not loaded. */
-export function sanitizeHtml(html: string | null | undefined): string {
+export function sanitizeHtml(html: string | null | undefined, options: SanitizeOptions = {}): string {
   if (html == null || html === '') return '';
   if (!purifier) throw new Error('sanitizeHtml: the sanitiser is not loaded yet (await loadHtmlSanitizer() first)');
   if (!purifier.isSupported) return html.replace(/[&<>"']/g, (c) => ESCAPES[c]);
-  return purifier.sanitize(html, { USE_PROFILES: { html: true } });
+  if (!options.inertLinks) return purifier.sanitize(html, { USE_PROFILES: { html: true } });
+  purifier.addHook('afterSanitizeAttributes', inertLink);
+  try {
+    return purifier.sanitize(html, { USE_PROFILES: { html: true } });
+  } finally {
+    purifier.removeHook('afterSanitizeAttributes', inertLink);
+  }
 }
 
 /**

@@ -34,7 +34,8 @@ describe('news web page', () => {
     expect(doc).toContain('<p>正文</p>');
     expect(doc).not.toContain('<script');
     expect(doc).not.toContain('onerror');
-    expect(frame.getAttribute('sandbox')).toBe('');
+    // the frame keeps the app's origin only, for the app to see a tap on a link; nothing in it runs
+    expect(frame.getAttribute('sandbox')).toBe('allow-same-origin');
   });
 
   it('only web addresses open', () => {
