@@ -227,9 +227,9 @@ for (const vp of VIEWPORTS) {
     await page.goBack();
     await expect(entry).toHaveCount(0);
 
-    // the locked line opens read-only and cannot be swiped away
+    // the locked line opens read-only; every line, the locked one too, offers the swipe "删除"
     const locked = tab.getByTestId('charge-line').first();
-    await expect(tab.getByTestId('slide-button')).toHaveCount(1);
+    await expect(tab.getByTestId('slide-button')).toHaveCount(2);
     await locked.click();
     await expect(entry).toBeVisible();
     await expect(entry.getByTestId('charge-save')).toHaveCount(0);
@@ -238,11 +238,25 @@ for (const vp of VIEWPORTS) {
     await page.goBack();
     await expect(entry).toHaveCount(0);
 
-    // the editable line: swipe, "删除", the question, the request
-    const editable = tab.getByTestId('slide-button').getByTestId('slide-content');
-    await swipeLeft(page, editable);
-    await tab.getByTestId('slide-action').click();
+    // the locked line: swipe, "删除", the question, the request; the office keeps the line
     const question = page.getByTestId('message-alert-dialog');
+    const slides = tab.getByTestId('slide-button');
+    await swipeLeft(page, slides.first().getByTestId('slide-content'));
+    await slides.first().getByTestId('slide-action').click();
+    await expect(question).toContainText('确定删除该费用项吗？删除后需重新录入');
+    after = await lastSeq(request);
+    await question.getByText('确定', { exact: true }).click();
+    await expectToast(page, '费用已收费或审批中，不能删除');
+    await expect(question).toHaveCount(0);
+    expect((await gatewayLog(request, { after, path: `${V2}notaryCharge/batchDeleteItemCharge` })).map(bodyOf)).toMatchObject([{ notarFileId: caseId, ids: [`${caseId}-L1`] }]);
+    await expect(tab.getByTestId('charge-line')).toHaveCount(2);
+
+    // the editable line: swipe, "删除", the question, the request; the line goes (the swipe once
+    // the refused delete's waiting box has closed: its barrier stays 100 ms after the box and takes
+    // the finger until then)
+    await expect(page.locator('[data-kit-dialog="loading"]')).toHaveCount(0);
+    await swipeLeft(page, slides.nth(1).getByTestId('slide-content'));
+    await slides.nth(1).getByTestId('slide-action').click();
     await expect(question).toContainText('确定删除该费用项吗？删除后需重新录入');
     after = await lastSeq(request);
     await question.getByText('确定', { exact: true }).click();

@@ -115,6 +115,10 @@ test('phone: face recognition, then real-person verification of an NFC-read pers
   const next = face.getByTestId('identify-next');
   await expect(next).toHaveText('面部识别');
   await expect(next).toBeDisabled();
+  // without a bottom inset the bar still keeps 15 below its button
+  const bar = (await face.getByTestId('ocr-single-bar').boundingBox())!;
+  const button = (await next.boundingBox())!;
+  expect(Math.round(bar.y + bar.height - (button.y + button.height))).toBe(15);
   await albumPhoto(page, face.getByTestId('identify-photo'));
   await expect(next).toHaveText('下一步');
   await waitSettled(page);
@@ -142,6 +146,15 @@ test('phone: face recognition, then real-person verification of an NFC-read pers
   await expect(result.getByTestId('ocr-result-subtitle')).toHaveText('比对分值：87.62');
   await expect(result.getByTestId('ocr-result-detail')).toHaveText(/^\d{4}年\d\d月\d\d日 \d\d:\d\d:\d\d$/);
   await expect(result.getByTestId('ocr-result-photos').getByTestId('net-image')).toHaveCount(1);
+  // no certificate photo: the on-site photo alone, in the middle of its card between gaps of 120
+  const photos = result.getByTestId('ocr-result-photos');
+  await expect(photos.getByTestId('ocr-result-photo-证件照片')).toHaveCount(0);
+  const lone = await photos.getByTestId('ocr-result-photo-现场照片').evaluate((el) => {
+    const [box, card] = [el.getBoundingClientRect(), el.closest('[data-testid="ocr-result-photos"]')!.getBoundingClientRect()];
+    const width = (node: Element | null) => (node ? Math.round(node.getBoundingClientRect().width) : -1);
+    return { gaps: [width(el.previousElementSibling), width(el.nextElementSibling)], off: Math.round(box.x + box.width / 2 - (card.x + card.width / 2)) };
+  });
+  expect(lone).toEqual({ gaps: [120, 120], off: 0 });
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('face_result_phone.png') });
   const sign = top(page).getByTestId('tools-ocr-signature-page');

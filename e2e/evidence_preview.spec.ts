@@ -72,3 +72,53 @@ for (const [name, viewport] of [
     await context.close();
   });
 }
+
+for (const [name, viewport] of [
+  ['phone', PHONE_VIEWPORT],
+  ['tablet', TABLET_VIEWPORT],
+] as const) {
+  test(`${name}: the review of the photos taken: a missing photo, "编辑" tapped twice, the empty state`, async ({ browser }, info) => {
+    const context = await browser.newContext(viewport);
+    const page = await context.newPage();
+    await openLabPage(page, 'evidence_lab', 'evidLab');
+    const shot = await call<string>(page, 'storePicture("shot_1.png")');
+    const gone = shot.replace('shot_1.png', 'shot_2.png');
+    await call(page, `openPage("PhotoPreviewPage", ${JSON.stringify({ paths: [shot, gone] })})`);
+    const review = page.getByTestId('photo-preview-page');
+    await expect(review.getByTestId('photo-preview-picture')).toHaveCount(1);
+    await expect(review.getByTestId('photo-preview-thumb').nth(1)).toHaveText('文件不存在');
+
+    // the missing photo's page shows no picture, and no ring once its 300 ms are over
+    await review.getByTestId('photo-preview-thumb').nth(1).click();
+    await expect(review.getByTestId('photo-preview-no-picture')).toHaveCount(1);
+    await expect(review.locator('[aria-busy="true"]')).toHaveCount(0);
+    await waitSettled(page);
+    await page.screenshot({ path: info.outputPath(`photo_review_missing_${name}.png`) });
+
+    // "编辑" tapped twice in quick succession opens one cropper; its "取消" keeps the photo
+    await review.getByTestId('photo-preview-thumb').first().click();
+    await review.getByTestId('photo-preview-edit').getByRole('button').dblclick();
+    const crop = page.getByTestId('image-crop-page');
+    await expect(crop.getByTestId('image-crop-picture')).toBeVisible();
+    await expect(crop).toHaveCount(1);
+    await crop.getByTestId('image-crop-cancel').click();
+    await expect(crop).toHaveCount(0);
+    await expect(review.getByTestId('photo-preview-thumb')).toHaveCount(2);
+
+    // every photo deleted: the empty state with its picture, drawn at half its size
+    for (const left of [1, 0]) {
+      await review.getByTestId('photo-preview-delete').click();
+      await page.getByRole('dialog').getByText('删除', { exact: true }).click();
+      await expect(review.getByTestId('photo-preview-thumb')).toHaveCount(left);
+    }
+    const empty = review.getByTestId('photo-preview-empty');
+    await expect(empty).toContainText('本次拍照没有可预览的照片');
+    await expect(empty).toContainText('点击拍照，开始拍照存证');
+    const picture = empty.locator('img');
+    await expect(picture).toHaveJSProperty('complete', true);
+    expect(await picture.evaluate((img: HTMLImageElement) => [img.getAttribute('src'), img.naturalWidth, img.getBoundingClientRect().width])).toEqual(['assets/smart_refresh_empty.png', 220, 110]);
+    await waitSettled(page);
+    await page.screenshot({ path: info.outputPath(`photo_review_empty_${name}.png`) });
+    await context.close();
+  });
+}

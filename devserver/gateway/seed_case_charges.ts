@@ -171,6 +171,9 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     if (ids.length === 0) return fail('请选择费用');
     const list = matters(b.notarFileId, req);
     if (!list) return undefined;
+    // a collected line, or one under a reduction or refund approval, stays: the app offers the
+    // delete on every line and leaves the decision here
+    if (list.some((m) => m.fees.some((l) => ids.includes(l.notarchargeId) && !editable(l)))) return fail('费用已收费或审批中，不能删除', 403);
     for (const m of list) m.fees = m.fees.filter((l) => !ids.includes(l.notarchargeId));
     return ok();
   });

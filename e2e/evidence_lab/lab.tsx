@@ -74,6 +74,21 @@ const evidLab = {
     await fileStore().writeFile(path, new Uint8Array(size));
     return path;
   },
+  /** Puts a drawn picture (a PNG) into the app's temporary folder; answers its path. */
+  async storePicture(name: string): Promise<string> {
+    const canvas = document.createElement('canvas');
+    canvas.width = 480;
+    canvas.height = 320;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#dfe9f5';
+    g.fillRect(0, 0, 480, 320);
+    g.fillStyle = '#3b4a5e';
+    g.fillRect(60, 60, 360, 200);
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
+    const path = `${fileStore().tempDir}/${name}`;
+    await fileStore().writeFile(path, blob);
+    return path;
+  },
   /** Paths the host was asked to share, in order. */
   shares: (): unknown[] => host.callsOf('shareFile').map((c) => c.args),
   resetThrottle(): void {

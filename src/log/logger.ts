@@ -257,6 +257,14 @@ export const Log = {
   e: (message: unknown, error?: unknown, stackTrace?: string) => logger.error(message, error, stackTrace),
 };
 
+/**
+ * The kind of a caught value ("TypeError", "string"), for a log line that must name a failure
+ * without its message, which may carry what a person typed or the server said about someone.
+ */
+export function failureKind(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
 /** Stack text of a caught value, when it has one. */
 export function stackOf(error: unknown): string | undefined {
   return error instanceof Error && typeof error.stack === 'string' ? error.stack : undefined;

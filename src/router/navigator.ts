@@ -4,6 +4,7 @@
 // each route's transition and tells the navigator when a leaving route is gone.
 import type { ReactNode } from 'react';
 import { setNavigatorReader } from '../app_config';
+import { setToastOwnerReader, type ToastOwner } from '../utils/toast_util';
 
 export interface RouteSettings {
   name?: string;
@@ -334,6 +335,29 @@ export function navigator(): PageNavigator {
 
 // The config facts reach the navigator through this (they sit below the router).
 setNavigatorReader(navigator);
+
+/** A module toast belongs to the page it was asked over: gone with it, shown or still queued. */
+function toastOwnerOf(nav: PageNavigator, route: AppRoute): ToastOwner {
+  return {
+    get alive() {
+      return route.isActive;
+    },
+    onGone(listener) {
+      const stop = nav.onRouteDisposed((gone) => {
+        if (gone !== route) return;
+        stop();
+        listener();
+      });
+      return stop;
+    },
+  };
+}
+
+setToastOwnerReader(() => {
+  const nav = appNavigator;
+  const route = nav?.top;
+  return nav && route ? toastOwnerOf(nav, route) : undefined;
+});
 
 /** Replaces the module's navigator (tests). */
 export function setNavigator(next: PageNavigator | undefined): void {

@@ -13,6 +13,32 @@ export interface ToastRequest {
   /** Drawn by the module itself (queued, 2 s, 350 ms fade); false turns the box a quarter turn. */
   upright?: boolean;
   custom?: boolean;
+  /** The page a module toast was asked over: it goes with that page, shown or still queued. */
+  owner?: ToastOwner;
+}
+
+/** The page a module toast belongs to, as the router sees it. */
+export interface ToastOwner {
+  /** False once the page has left the page stack. */
+  readonly alive: boolean;
+  /** Runs the listener once, when the page is gone from the screen; the answer stops listening. */
+  onGone(listener: () => void): () => void;
+}
+
+let ownerReader: () => ToastOwner | undefined = () => undefined;
+
+/** The router tells which page a module toast asked now belongs to (the top page). */
+export function setToastOwnerReader(read: () => ToastOwner | undefined): void {
+  ownerReader = read;
+}
+
+function currentOwner(): ToastOwner | undefined {
+  try {
+    return ownerReader();
+  } catch {
+    // no page stack yet: the toast belongs to no page
+    return undefined;
+  }
 }
 
 export interface ToastPresenter {
@@ -34,7 +60,11 @@ export function setToastDesignUnit(scale: (size: number) => number): void {
   designUnit = scale;
 }
 
-/** The default presenter: one box at a time in the middle of the screen. */
+/**
+ * The default presenter: one box at a time in the middle of the screen. The module's own toasts
+ * queue and show one after another; one whose page has gone is taken off the screen at once, and
+ * those of a page that left while they waited never show.
+ */
 export class DomToastPresenter implements ToastPresenter {
   private queue: ToastRequest[] = [];
   private showing = false;
@@ -50,16 +80,23 @@ export class DomToastPresenter implements ToastPresenter {
   }
 
   private next(): void {
-    const request = this.queue.shift();
+    let request = this.queue.shift();
+    while (request?.owner && !request.owner.alive) request = this.queue.shift();
     if (!request) {
       this.showing = false;
       return;
     }
     this.showing = true;
-    this.draw(request, 2000, 350, () => this.next());
+    let stopWatching = () => {};
+    const finish = this.draw(request, 2000, 350, () => {
+      stopWatching();
+      this.next();
+    });
+    if (request.owner) stopWatching = request.owner.onGone(finish);
   }
 
-  private draw(request: ToastRequest, durationMs: number, fadeMs: number, done?: () => void): void {
+  /** Draws the box; the answer takes it off at once (and then runs `done`), once. */
+  private draw(request: ToastRequest, durationMs: number, fadeMs: number, done?: () => void): () => void {
     document.querySelectorAll('[data-testid="toast"]:not([data-custom])').forEach((node) => {
       if (!request.custom) node.remove();
     });
@@ -97,13 +134,21 @@ export class DomToastPresenter implements ToastPresenter {
     } satisfies Partial<CSSStyleDeclaration>);
     document.body.appendChild(box);
     requestAnimationFrame(() => (box.style.opacity = '1'));
-    setTimeout(() => {
+    let ended = false;
+    let fade: ReturnType<typeof setTimeout> | undefined;
+    const end = () => {
+      if (ended) return;
+      ended = true;
+      clearTimeout(stand);
+      clearTimeout(fade);
+      box.remove();
+      done?.();
+    };
+    const stand = setTimeout(() => {
       box.style.opacity = '0';
-      setTimeout(() => {
-        box.remove();
-        done?.();
-      }, fadeMs);
+      fade = setTimeout(end, fadeMs);
     }, durationMs);
+    return end;
   }
 }
 
@@ -165,9 +210,12 @@ export const ToastUtil = {
   showLongToast(message: string): void {
     present({ message, length: 'long', background: DARK_BLACK, fontSize: 30 });
   },
-  /** The module's own toast, queued; `upright` false turns it a quarter turn clockwise. */
-  showToastOrientation(message: string, upright: boolean): void {
-    present({ message, length: 'short', background: '#000', fontSize: 30, upright, custom: true });
+  /**
+   * The module's own toast, queued; `upright` false turns it a quarter turn clockwise. It belongs
+   * to the page it is asked over (the top page unless `owner` says otherwise) and goes with it.
+   */
+  showToastOrientation(message: string, upright: boolean, owner: ToastOwner | undefined = currentOwner()): void {
+    present({ message, length: 'short', background: '#000', fontSize: 30, upright, custom: true, owner });
   },
 };
 

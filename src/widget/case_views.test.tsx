@@ -16,7 +16,10 @@ vi.mock('../router/page_registry', () => ({
 }));
 const openResult = vi.hoisted(() => ({ value: undefined as unknown }));
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../utils/toast_util', () => ({ ToastUtil: { show: (m: string) => toasts.push(m) } }));
+vi.mock('../utils/toast_util', async (importOriginal) => {
+  const record = (m: string) => void toasts.push(m);
+  return { ...(await importOriginal<typeof import('../utils/toast_util')>()), ToastUtil: { show: record, toast: (shown: boolean, m: string) => (shown && record(m), shown) } };
+});
 
 beforeEach(() => setSignedInUserReader(() => ({ id: 'me', realName: '我', applicationClientId: '' })));
 afterEach(() => {

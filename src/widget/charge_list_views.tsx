@@ -72,9 +72,8 @@ export const NOTARY_CHARGE_ROWS: ChargeRowsOf<NotaryAcceptChargeListDTO20, Notar
 export interface ChargeListActions<M = NotaryAcceptChargeListDTO20, L = NotaryAcceptChargeItemDTO20> {
   onAdd(matter: M): void;
   onOpen(matter: M, line: L): void;
+  /** The swipe "删除", offered on every line: the office decides whether the line may go. */
   onDelete(matter: M, line: L): void;
-  /** Whether a line offers the swipe "删除" (every line when absent). */
-  deletable?: (line: L) => boolean;
 }
 
 export function ForwardArrow(): ReactNode {
@@ -100,7 +99,6 @@ function ChargeLine<M, L>({ reader, actions, matter, line }: RowsProps<M, L> & {
       <ForwardArrow />
     </Click>
   );
-  if (actions.deletable && !actions.deletable(line)) return row;
   return (
     <SlideButton
       child={row}

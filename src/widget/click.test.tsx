@@ -2,6 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createLoggerFactory } from '../log/console_logger';
+import { DefaultLoggerFactory, setLoggerFactory } from '../log/logger';
 import { Click } from './click';
 
 beforeEach(() => vi.useFakeTimers());
@@ -41,6 +43,21 @@ describe('Click', () => {
     await wait(500);
     await tap();
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([true, false])('a failing callback (ripple %s) is logged by its kind alone, without its message', async (wave) => {
+    const lines: string[] = [];
+    setLoggerFactory(createLoggerFactory({ colors: false, levelTags: true, isLogOn: () => true, output: { write: (line) => lines.push(line) } }));
+    try {
+      const onTap = () => Promise.reject(new TypeError('张三 13800138000 has no seal'));
+      render(<Click testId="tap" wave={wave} onTap={onTap}>go</Click>);
+      await tap();
+      const text = lines.join('\n');
+      expect(text).toContain('tap callback failed (TypeError)');
+      expect(text).not.toMatch(/张三|seal|1380/);
+    } finally {
+      setLoggerFactory(new DefaultLoggerFactory());
+    }
   });
 
   it('keeps its guard when the parent re-renders while the callback runs', async () => {

@@ -1,10 +1,11 @@
 // The tap target of the shared views. The ripple variant runs its callback once per tap: further
 // taps are ignored while the callback's result is pending and for 500 ms after it completes (a
-// failure of the callback is swallowed), and a long press runs nothing. The plain variant has no
-// feedback and no guard beyond the press itself. The guard's state lives as long as the view, so a
-// re-render of the parent while the callback runs does not open it again.
+// failure of the callback is swallowed: the log names its kind, nothing more), and a long press
+// runs nothing. The plain variant has no feedback and no guard beyond the press itself. The guard's
+// state lives as long as the view, so a re-render of the parent while the callback runs does not
+// open it again.
 import { useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
-import { Log } from '../log/logger';
+import { failureKind, Log } from '../log/logger';
 import { clickClock, tapTime, type TapEvent } from '../utils/click_delegate';
 import styles from './click.module.css';
 
@@ -51,8 +52,8 @@ export class ClickGuard {
     try {
       await onTap?.();
     } catch (error) {
-      // nothing is shown; the failure goes to the log
-      Log.w('tap callback failed', error);
+      // nothing is shown; the log names the failure's kind only, never its message
+      Log.w(`tap callback failed (${failureKind(error)})`);
     } finally {
       this.running = false;
       this.endedAt = clickClock.now();
@@ -73,7 +74,7 @@ export function Click({ children, onTap, color, wave = true, borderRadius, class
     if (!wave) {
       void Promise.resolve()
         .then(() => latest.current?.())
-        .catch((error: unknown) => Log.w('tap callback failed', error));
+        .catch((error: unknown) => Log.w(`tap callback failed (${failureKind(error)})`));
       return;
     }
     if (!latest.current) return;

@@ -170,7 +170,7 @@ function MorePopupMenuView({ onSelected, menuBuilder }: { onSelected: (value: Mo
         const anchor = event.currentTarget;
         const entries = await menuBuilder();
         if (entries == null || entries.length === 0) {
-          ToastUtil.show(EMPTY_MENU_TOAST);
+          ToastUtil.toast(true, EMPTY_MENU_TOAST);
           return;
         }
         await showPopupMenu(anchor, () => withDividers(entries), onSelected);
@@ -199,7 +199,7 @@ export class PadMenuGate {
       }, PAD_BUSY_MS);
     }
     if (entries == null || entries.length === 0) {
-      ToastUtil.show(EMPTY_MENU_TOAST);
+      ToastUtil.toast(true, EMPTY_MENU_TOAST);
       return;
     }
     await open(entries);

@@ -60,14 +60,20 @@ describe('the case-file list', () => {
   ])('$json needs decryption: $toDecryption', ({ json, toDecryption }) => expect(file(json).toDecryption).toBe(toDecryption));
 
   it.each([
+    // dismissed: the list is neither reloaded nor the file opened
     { answer: undefined, log: ['decrypt F1'] },
-    { answer: false, log: ['decrypt F1'] },
-    { answer: true, log: ['decrypt F1', 'open F1 false'] },
+    // an approval-type request: the list reloads, the file stays closed
+    { answer: false, log: ['decrypt F1', 'reload'] },
+    { answer: true, log: ['decrypt F1', 'reload', 'open F1 false'] },
   ])('a restricted file: the dialog answers $answer', async ({ answer, log: expected }) => {
     const { e, log } = env(answer);
     const vm = new NotaryFileListViewModel(false, { flowStatus: () => null, notaryType: () => null, more: () => null }, e);
+    // the list shows its items: a reload is the pull-down refresh
+    e.loadList = async () => [file({})];
+    await vm.refreshDelegate.doPageRefresh();
+    vm.refreshDelegate.refreshController.refreshController.setRefreshRequestHandler(() => log.push('reload'));
     await vm.onItemClick(file({ isNeedDecryption: true, decryptionStatusCode: '0' }));
-    expect(log.filter((l) => !l.startsWith('list'))).toEqual(expected);
+    expect(log).toEqual(expected);
     vm.dispose();
   });
 

@@ -6,6 +6,9 @@ import { ToastUtil } from '../../utils/toast_util';
 
 export type Resolver = (fileId: string, byApp: boolean) => Promise<unknown>;
 
+/** The failure of a lookup whose answer is no address. */
+export const LOOKUP_FAILED = '获取失败.';
+
 const defaultResolver: Resolver = (fileId, byApp) => (byApp ? GlideUtils.loadObsImageByApp(fileId) : GlideUtils.loadObsImage(fileId));
 
 export class ToolsOcrNetImageModel {
@@ -41,21 +44,25 @@ export class ToolsOcrNetImageModel {
     const ticket = ++this.ticket;
     const fileId = this.fileId;
     this.resolving = true;
-    let answer: unknown;
+    let outcome: { url: string } | { failure: unknown };
     try {
-      answer = await this.resolve(fileId, byApp);
+      const answer = await this.resolve(fileId, byApp);
+      // an answer that is no address is the lookup's own failure
+      outcome = typeof answer === 'string' && answer !== '' ? { url: answer } : { failure: LOOKUP_FAILED };
     } catch (error) {
-      answer = error instanceof Error ? error.message : undefined;
+      outcome = { failure: error };
     }
     if (ticket !== this.ticket || fileId !== this.fileId) return;
     action(() => {
       this.resolving = false;
-      if (typeof answer === 'string' && answer !== '') {
-        this.url = answer;
+      if ('url' in outcome) {
+        this.url = outcome.url;
         return;
       }
-      this.failure = toast ? '加载失败' : '获取失败';
-      if (toast) ToastUtil.showToast(this.failure);
+      // A failure that is a text is shown as it is; any other in the general words.
+      const text = typeof outcome.failure === 'string' && outcome.failure !== '' ? outcome.failure : undefined;
+      this.failure = text ?? '获取失败';
+      if (toast) ToastUtil.showToast(text ?? '加载失败');
     })();
   }
 }

@@ -52,13 +52,22 @@ describe('the picture by file id', () => {
     expect(asked).toEqual(['a', 'b']);
   });
 
-  it('shows "获取失败" for a failed resolve and toasts "加载失败" when a retry fails too', async () => {
-    const model = new ToolsOcrNetImageModel(async () => undefined);
+  it.each([
+    // no address: the lookup's own text, in the tip and in a failed retry's toast
+    { name: 'no address', resolver: async () => undefined, tip: '获取失败.', toast: '获取失败.' },
+    { name: 'an empty address', resolver: async () => '', tip: '获取失败.', toast: '获取失败.' },
+    // a failure that is a text is shown as it is, never taken for the picture's address
+    { name: 'a failure text', resolver: () => Promise.reject('文件不存在'), tip: '文件不存在', toast: '文件不存在' },
+    { name: 'a failure of another kind', resolver: () => Promise.reject(new Error('socket hang up')), tip: '获取失败', toast: '加载失败' },
+  ])('$name: the tip "$tip", and a retry that fails too toasts "$toast"', async ({ resolver, tip, toast }) => {
+    const model = new ToolsOcrNetImageModel(resolver);
     model.sync('a', true);
-    await vi.waitFor(() => expect(model.failure).toBe('获取失败'));
-    expect(toasts).toEqual([]);
+    await vi.waitFor(() => expect(model.failure).toBe(tip));
+    expect([model.url, toasts]).toEqual([undefined, []]);
     model.retry(true);
-    await vi.waitFor(() => expect(toasts).toEqual(['加载失败']));
+    expect(model.failure).toBeUndefined();
+    await vi.waitFor(() => expect(toasts).toEqual([toast]));
+    expect([model.url, model.failure]).toEqual([undefined, tip]);
   });
 
   it('closes a busy box after 300 s', () => expect(BUSY_SAFETY_MS).toBe(300_000));

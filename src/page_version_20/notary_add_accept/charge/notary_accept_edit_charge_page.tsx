@@ -1,5 +1,6 @@
 // The charges tab ("收费信息") of the acceptance page: the fee lines of the case, matter by matter,
-// and the case totals; "新增" and a tap on a line open the fee entry page, a swipe deletes a line.
+// and the case totals; "新增" and a tap on a line open the fee entry page, a swipe offers "删除" on
+// every line (the office refuses a line it keeps).
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { createView } from '../../../design/tq_refresh_status_page';
@@ -21,7 +22,7 @@ export const ChargeTabList = observer(function ChargeTabList<M, L>({ vm, rows }:
   return (
     <div className={styles.tab} data-testid="charge-tab">
       {createView(vm.refreshDelegate, () => (
-        <ChargeListRows rows={vm.refreshDelegate.list} reader={rows} actions={{ onAdd: (m) => vm.add(m), onOpen: (m, l) => vm.open(m, l), onDelete: (m, l) => void vm.delete(m, l), deletable: (l) => vm.canEdit(l) }} />
+        <ChargeListRows rows={vm.refreshDelegate.list} reader={rows} actions={{ onAdd: (m) => vm.add(m), onOpen: (m, l) => vm.open(m, l), onDelete: (m, l) => void vm.delete(m, l) }} />
       ))}
     </div>
   );

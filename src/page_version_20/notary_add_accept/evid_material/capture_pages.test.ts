@@ -169,6 +169,25 @@ describe('photo review', () => {
     expect(vm.result(false)).not.toBe(vm.list);
     expect(vm.result(true)).toBe(true);
   });
+
+  it('"编辑" crops the photo shown, one crop at a time; a second crop takes the cropped file; a cancel changes nothing', async () => {
+    const vm = new PhotoPreviewViewModel(['a', 'b', 'c']);
+    vm.removeCurrent();
+    const asked: string[] = [];
+    let finish: (path: string | null) => void = () => {};
+    const crop = (path: string) => {
+      asked.push(path);
+      return new Promise<string | null>((resolve) => (finish = resolve));
+    };
+    const first = vm.edit(crop);
+    const second = vm.edit(crop);
+    finish('b-crop');
+    await Promise.all([first, second]);
+    const again = vm.edit(crop);
+    finish(null);
+    await again;
+    expect([asked, vm.list]).toEqual([['b', 'b-crop'], ['b-crop', 'c']]);
+  });
 });
 
 describe('stored recordings', () => {

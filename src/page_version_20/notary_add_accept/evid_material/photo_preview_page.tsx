@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { assetImage } from '../../../app_config';
 import { DebounceClickDelegate } from '../../../design/tq_click';
+import { TqElevatedButton } from '../../../common/ui/button';
 import { showConfirmDialog2 } from '../../../common/ui/dialog/dialog';
 import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
 import { popPage } from '../../../utils/context_utils';
@@ -15,6 +16,9 @@ import { ZoomableImage } from '../../../widget/zoomable_image';
 import { cropImage } from './image_crop_page';
 import { PhotoPreviewViewModel } from './photo_preview_view_model';
 import styles from './camera_pages.module.css';
+
+/** The empty state's picture, drawn at half its pixel size. */
+const EMPTY_PICTURE = 'assets/smart_refresh_empty.png';
 
 export interface PhotoPreviewPageProps {
   paths: string[];
@@ -45,9 +49,10 @@ function usePhoto(path: string, delayMs = 0): { src: string | null; missing: boo
   return state;
 }
 
-/** One page of the pager: a ring for 300 ms, then the photo. */
+/** One page of the pager: a ring for 300 ms, then the photo; a photo whose file is gone shows none. */
 function LazyPhotoView({ path }: { path: string }): ReactNode {
-  const { src } = usePhoto(path, 300);
+  const { src, missing } = usePhoto(path, 300);
+  if (missing) return <div data-testid="photo-preview-no-picture" />;
   if (!src) return <div className={styles.lazyRing} aria-busy="true" />;
   return <ZoomableImage src={src} minScale={0.5} maxScale={4} rotation={false} testId="photo-preview-picture" />;
 }
@@ -75,12 +80,6 @@ const PhotoPreviewPage = observer(function PhotoPreviewPage({ paths }: PhotoPrev
   const remove = async () => {
     if ((await showConfirmDialog2()) === 1) vm.removeCurrent();
   };
-  const edit = async () => {
-    const current = vm.current;
-    if (!current) return;
-    const cropped = await cropImage(current, '裁剪证件');
-    if (cropped) vm.replaceCurrent(cropped);
-  };
   const actions = [ToolBar.getText('完成', () => done.current.tap(), { color: 'var(--tq-title-text)' })];
   return (
     <CustomPage
@@ -90,7 +89,7 @@ const PhotoPreviewPage = observer(function PhotoPreviewPage({ paths }: PhotoPrev
       body={
         vm.list.length === 0 ? (
           <div className={styles.previewEmpty} data-testid="photo-preview-empty">
-            <img src={assetImage('assets/images/ic_empty_hint.svg')} alt="" />
+            <img src={assetImage(EMPTY_PICTURE)} alt="" className={styles.emptyPicture} />
             <span className={styles.emptyTitle}>本次拍照没有可预览的照片</span>
             <span className={styles.emptySub}>点击拍照，开始拍照存证</span>
           </div>
@@ -113,9 +112,9 @@ const PhotoPreviewPage = observer(function PhotoPreviewPage({ paths }: PhotoPrev
                 <DeleteOutline fontSize={20} />
                 删除
               </button>
-              <button type="button" className={styles.editButton} onClick={() => void edit()} data-testid="photo-preview-edit">
-                编辑
-              </button>
+              <div className={styles.editButton} data-testid="photo-preview-edit">
+                <TqElevatedButton onPressed={() => void vm.edit((path) => cropImage(path, '裁剪证件'))} />
+              </div>
             </div>
           </div>
         )

@@ -6,6 +6,7 @@ import { PageViewModel } from '../../../utils/view_model';
 export class PhotoPreviewViewModel extends PageViewModel {
   list: string[];
   index = 0;
+  private cropping = false;
 
   constructor(paths: readonly string[]) {
     super();
@@ -34,6 +35,22 @@ export class PhotoPreviewViewModel extends PageViewModel {
     const next = [...this.list];
     next[this.index] = path;
     this.list = next;
+  }
+
+  /**
+   * "编辑": crops the photo shown, one crop at a time (a second tap while the cropper is open, or
+   * still opening, does nothing). The crop takes the photo's place; a cancelled one changes nothing.
+   */
+  async edit(crop: (path: string) => Promise<string | null>): Promise<void> {
+    const current = this.current;
+    if (current === undefined || this.cropping) return;
+    this.cropping = true;
+    try {
+      const cropped = await crop(current);
+      if (cropped && !this.disposed) this.replaceCurrent(cropped);
+    } finally {
+      this.cropping = false;
+    }
   }
 
   /** What leaving answers: true for "完成", else the working list (a new list). */
