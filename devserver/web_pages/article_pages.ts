@@ -1,5 +1,6 @@
-// The office's article, notice and report pages for the in-app web view, and the demo pages of the
-// assistant and the training channel, served on a second loopback origin of the fake back end (its
+// The office's article, notice and report pages for the in-app web view, the portal's agreement and
+// privacy policy, the demo pages of the assistant and the training channel, and the pay page of the
+// office's QR orders (opened in another tab, never framed), served on a second loopback origin of the fake back end (its
 // own port; never the app's origin, whose frames would share the app's storage). The app frames them only when the origin is listed in VITE_LOOPBACK_WEB_ORIGINS,
 // which `npm start` and the browser tests that need them set. The gateway hands out article
 // addresses on the origin that belongs to the app server a request came to.
@@ -8,6 +9,7 @@ import { SEEDED_NEWS } from '../gateway/seed_office_home';
 import { listenWithFallback, sendText } from '../http_kit';
 import { escapeHtml, stubPage } from './web_pages';
 import { bindArticleOrigin, unbindArticleOrigin } from './article_origins';
+import { payRequest } from '../gateway/qr_orders';
 
 const ARTICLE_STYLE = `  body { margin: 0; padding: 20px 18px; font: 15px/1.8 -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; color: #333; background: #fff; }
   h1 { font-size: 19px; line-height: 1.5; margin: 0 0 8px; color: #111; }
@@ -136,15 +138,23 @@ export interface ArticleServer {
  * following `fallback` ports); `bindTo` names the app server ("127.0.0.1:4173") they belong to.
  */
 export async function startArticleServer(host: string, port: number, fallback = 0): Promise<ArticleServer & { bindTo(appHost: string): void }> {
+  let origin = `http://${host}`;
   const server: Server = createServer((req, res) => {
     const url = new URL(`http://${host}${req.url ?? '/'}`);
+    // the demo's payer: the pay page of a QR order the office issued (a second tab or device of the user)
+    const paid = payRequest(req, url, '/pay/', origin);
+    if (paid) {
+      res.writeHead(paid.status, paid.headers);
+      res.end(paid.body);
+      return;
+    }
     const html = handle(req, url);
     if (html === undefined) sendText(res, 404, 'not found');
     else sendText(res, 200, html, 'text/html; charset=utf-8');
   });
   await listenWithFallback(server, port, host, fallback);
   const address = server.address();
-  const origin = `http://${host}:${typeof address === 'object' && address ? address.port : port}`;
+  origin = `http://${host}:${typeof address === 'object' && address ? address.port : port}`;
   const bound: string[] = [];
   return {
     origin,
