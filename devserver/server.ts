@@ -183,6 +183,8 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
     // the assistant's and the training channel's demo pages stand in for their sites
     process.env.VITE_TEST_AI_HOST ??= articles.origin;
     process.env.VITE_TRAINING_URL ??= `${articles.origin}/training/`;
+    // the portal's documents (the agreement and privacy policy the login page accepts, the fee statement)
+    process.env.VITE_TEST_PORTAL_HOST ??= articles.origin;
   }
 
   if (options.dev) {

@@ -21,7 +21,7 @@ const test = base.extend<{}, { articleServer: RunningServer }>({
       const server = await startDevServer({ port: 0, host: '127.0.0.1', articles: true, distDir: dist });
       // the settings `npm start` gives the sources it serves
       const origin = server.articleOrigin!;
-      const settings = { VITE_LOOPBACK_WEB_ORIGINS: origin, VITE_TEST_REPORT_HOST: origin, VITE_TEST_FINANCE_CENTRE_HOST: origin, VITE_TEST_AI_HOST: origin, VITE_TRAINING_URL: `${origin}/training/` };
+      const settings = { VITE_LOOPBACK_WEB_ORIGINS: origin, VITE_TEST_REPORT_HOST: origin, VITE_TEST_FINANCE_CENTRE_HOST: origin, VITE_TEST_AI_HOST: origin, VITE_TRAINING_URL: `${origin}/training/`, VITE_TEST_PORTAL_HOST: origin };
       const names = Object.keys(settings) as (keyof typeof settings)[];
       const saved = names.map((name) => process.env[name]);
       for (const name of names) process.env[name] = settings[name];
@@ -108,6 +108,34 @@ test('公证Lumo from the home menu and the accept list, and 学堂 from the cen
   const list = top(page).getByTestId('notary-accept-list-page');
   await list.getByTestId('assistant-button').click();
   await expect(frame().getByTestId('assistant-title')).toHaveText('公证Lumo');
+  await context.close();
+});
+
+test('the login page\'s “服务协议” and “隐私政策” open the demo agreement and privacy policy on the article origin', async ({ browser, articleServer }, testInfo) => {
+  const context = await browser.newContext({ ...PHONE_VIEWPORT, baseURL: articleServer.url, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const page = await context.newPage();
+  await page.goto('/?entry=main');
+  await agreeConsent(page);
+  const login = top(page).getByTestId('login-page');
+  const web = top(page).getByTestId('tq-web-view-page');
+  const frame = () => top(page).frameLocator('[data-testid="tq-web-view-frame"]');
+  const origin = articleServer.articleOrigin!.replace(/\./g, '\\.');
+  for (const [link, path, title, text] of [
+    ['“服务协议”', 'userAgreement', '用户服务协议', '同一账号在另一台设备登录后'],
+    ['“隐私政策”', 'privacyStatement', '隐私政策', '我们收集的信息'],
+  ] as const) {
+    await login.getByTestId('login-agreement').getByText(link).click();
+    await expect(web.getByTestId('tq-web-view-frame')).toHaveAttribute('src', new RegExp(`^${origin}/${path}\\?`));
+    await expect(frame().getByTestId('portal-title')).toHaveText(title);
+    await expect(frame().getByText(text, { exact: false })).toBeVisible();
+    await waitSettled(page);
+    await page.screenshot({ path: testInfo.outputPath(`${path}-phone.png`) });
+    await web.getByTestId('app-bar-back').click();
+    await expect(web).toHaveCount(0);
+    await expect(login).toBeVisible();
+  }
+  // the links only open the pages: the box stays unticked
+  await expect(login.getByTestId('login-agreement')).toHaveAttribute('aria-checked', 'false');
   await context.close();
 });
 

@@ -574,9 +574,9 @@ test('phone: the party pays on the fake payer page, whose message reaches the ap
   const url = await code.getAttribute('data-qr-text');
   const payer = await context.newPage();
   await payer.goto(url!);
-  await expect(payer.getByText('280.00元')).toBeVisible();
-  await payer.getByRole('button', { name: '支付' }).click();
-  await expect(payer.getByText('已支付')).toBeVisible();
+  await expect(payer.getByTestId('pay-total')).toHaveText('¥280.00');
+  await payer.getByRole('button', { name: '付款' }).click();
+  await expect(payer.getByTestId('pay-state')).toHaveText('已付款');
   await expectToast(page, '支付成功');
   await expect(top(page).getByTestId('pay-finish-page')).toBeVisible();
 });

@@ -23,6 +23,12 @@ describe('the first-generation offices of the demo accounts', () => {
     expect((await search('notary01', { undertakerId: 'u-2001' })).data.records).toEqual([]);
   });
 
+  it('a case made in the app keeps the business source it was saved with', async () => {
+    const saved = await call('notary01', F + 'notaryFile/saveNotaryFileBase', { notaryType: 1, orderSerouce: 'HV' });
+    expect((await call('notary01', F + 'notaryFile/getNotaryAcceptBaseInfo', { notaryFileId: saved.data.id })).data).toMatchObject({ orderSource: 'HV' });
+    expect((await call('notary01', F + 'notaryFile/getNotaryAcceptBaseInfo', { notaryFileId: 'D1' })).data).toMatchObject({ orderSource: '1' });
+  });
+
   it.each([
     ['notary01', 'FG1007', '京东证字'],
     ['padnotary', 'FG2007', '京西证字'],

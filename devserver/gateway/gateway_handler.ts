@@ -7,12 +7,12 @@
 //   DELETE /__gateway/script   drops the rules not yet used up (the log and the seeded data stay)
 //   POST   /__gateway/scenario runs a named change of the seeded state ({"name", "args"})
 //   POST   /__first_gen/reset  the first-generation office's cases as seeded
-//   GET    /__pay/<orderId>    the fake payer's page of a QR order; POST pays the order
+//   GET    /__pay/<orderId>    the pay page of a QR order, for a server without article pages (qr_orders.ts); POST pays it
 import { readBody, sendJson, type Handler } from '../http_kit';
 import { fakeGateway, type ScriptRule } from './fake_gateway';
 import { httpUpstream, relayHandler, type Upstream } from './relay';
 import { resetFirstGenOffice } from './seed_first_gen_office';
-import { payerRequest } from './seed_first_gen_charges';
+import { forgetQrOrders, payRequest } from './qr_orders';
 
 const RELAY_NAMES = ['app', 'file', 'docfile'];
 
@@ -38,11 +38,13 @@ const firstGen: Handler = async (req, res, url) => {
   return true;
 };
 
-/** The payer of a QR order (the party's phone in the demo). */
+fakeGateway.onReset(forgetQrOrders);
+
+/** The pay page of a QR order on the app server itself, where it serves no article pages. */
 const payer: Handler = async (req, res, url) => {
-  if (!url.pathname.startsWith('/__pay/')) return false;
-  const answer = payerRequest(req.method ?? 'GET', decodeURIComponent(url.pathname.slice('/__pay/'.length)));
-  res.writeHead(answer.status, { 'content-type': answer.type });
+  const answer = payRequest(req, url, '/__pay/', url.origin);
+  if (!answer) return false;
+  res.writeHead(answer.status, answer.headers);
   res.end(answer.body);
   return true;
 };

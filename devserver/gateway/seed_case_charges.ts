@@ -10,7 +10,8 @@
 // list's cases) are its record's matters' lines.
 import { caseRecordFor, fee, matter, type CaseMatter, type FeeLine } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeOfRequest } from './offices';
+import { officeOfRequest, officeProfile } from './offices';
+import { appOriginOf, issueQrOrder, lineOrder, payAddress, pickedAmounts } from './qr_orders';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -262,10 +263,22 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     );
   });
   route(V2 + 'notaryCharge/getRemark', (b, _earlier, req) => ok(matters(b.notaryFileId, req) ? { remark: '请于当日完成缴费' } : {}));
-  route(V2 + 'notaryCharge/getHsbPayCode', (b) => {
-    const details = Array.isArray(b.details) ? (b.details as Json[]) : [];
-    if (details.length === 0 || typeof b.chargeMoney !== 'number') return fail('请选择费用');
-    return ok({ amount: yuan(cents(b.chargeMoney)), orderId: `order-${nextId++}`, qrcode: `https://pay.example.com/qr/${text(b.linkId)}/${nextId}`, websocketHttp: 'wss://pay.example.com/ws' });
+  // The code of the picked lines: the office keeps the order, and its pay page settles those lines.
+  route(V2 + 'notaryCharge/getHsbPayCode', (b, _earlier, req) => {
+    const list = matters(b.linkId, req);
+    if (!list) return undefined;
+    const picked = pickedAmounts(b.details, b.chargeMoney, (id) => {
+      const m = list.find((x) => x.fees.some((l) => l.notarchargeId === id));
+      const l = m?.fees.find((x) => x.notarchargeId === id);
+      return m && l ? { line: l, item: m.gzsx } : undefined;
+    });
+    if (typeof picked === 'string') return fail(picked);
+    const orderId = `order-${nextId++}`;
+    const office = officeOfRequest(req);
+    const record = recordOf(req, b.linkId);
+    const current = () => matters(b.linkId, req) ?? [];
+    issueQrOrder(lineOrder({ orderId, office, officeName: officeProfile(office).name, caseNo: text(record?.baseInfo?.notarNo) || text(b.linkId), appOrigin: appOriginOf(req) }, picked, (l) => current().some((m) => m.fees.includes(l))));
+    return ok({ amount: yuan(cents(b.chargeMoney)), orderId, qrcode: payAddress(req, orderId), websocketHttp: '' });
   });
 
   route(V2 + 'personInfo/findPersonList', (b, _earlier, req) => {

@@ -55,6 +55,8 @@ export const FIRST_GENERATION: Record<string, Array<{ label: string; sort: numbe
     { label: '现场申办', sort: 2, value: '2', typeCode: 'APP_SIMPLE_CODE' },
     { label: '微信小程序', sort: 3, value: '3', typeCode: 'APP_SIMPLE_CODE' },
     { label: '电话预约', sort: 4, value: '4', typeCode: 'APP_SIMPLE_CODE' },
+    // the source a case made in the app is saved with
+    { label: 'Halvest3.0', sort: 5, value: 'HV', typeCode: 'APP_SIMPLE_CODE' },
   ],
 };
 

@@ -8,6 +8,7 @@ function cases() {
   return { c1: store.get('C1')!, c2: store.get('C2')!, c3: store.get('C3')! };
 }
 const ORIGIN = 'http://localhost:5173';
+const ADDRESS = (orderId: string) => `${ORIGIN}/__pay/${orderId}`;
 
 describe('the charges of the office', () => {
   it('the overviews: part charged, all charged, no matters', () => {
@@ -32,17 +33,17 @@ describe('the charges of the office', () => {
   it('an order asks for the whole receivable and is refused when nothing is to pay; paying charges every line', () => {
     const { c1, c2 } = cases();
     // order numbers run on through the file's tests: any order of the case, paid at its own page
-    const order = genQrCode(c1, ORIGIN, 0) as { data: { orderId: string } };
+    const order = genQrCode(c1, ADDRESS, 0) as { data: { orderId: string } };
     expect(order.data.orderId).toMatch(/^C1-Q\d+$/);
     expect(order).toMatchObject({ data: { totalAmount: 280, orderOverTime: 15 * 60_000, qrCodePay: `${ORIGIN}/__pay/${order.data.orderId}` } });
-    expect(genQrCode(c2, ORIGIN)).toMatchObject({ code: 403, message: '应收金额为0，无需收费' });
+    expect(genQrCode(c2, ADDRESS)).toMatchObject({ code: 403, message: '应收金额为0，无需收费' });
     payOrder(c1);
     expect(overviewOf(c1).chargeStatus).toBe(3);
   });
 
   it('an open order the payment server reports paid is charged before its status is asked for', () => {
     const { c1 } = cases();
-    genQrCode(c1, ORIGIN, 0);
+    genQrCode(c1, ADDRESS, 0);
     expect(overviewOf(c1).chargeStatus).toBe(2);
     try {
       scriptPayStatus('1');

@@ -9,6 +9,7 @@ import { fee, matter, type CaseRecord, type CaseStore, type FeeLine } from './ca
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeNotary, officeOfRequest, PHONE_OFFICE } from './offices';
 import { FIRST_GENERATION } from './seed_dictionaries';
+import { appOriginOf, issueQrOrder, payAddress } from './qr_orders';
 import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenCases, firstGenOfficeName, firstGenResetHooks, firstGenStoreOf, foreignRefusal, inOfficeWord, officeOfCase, unlistedFirstGenCases, type FirstGenCase } from './seed_first_gen_office';
 
 type Json = Record<string, unknown>;
@@ -214,13 +215,11 @@ export function deleteCharge(record: CaseRecord, id: string): Answer {
   return ok(null);
 }
 
-function originOf(req: GatewayRequest): string {
-  const host = text(req.headers['x-forwarded-host'] ?? req.headers.host) || 'localhost';
-  return `${text(req.headers['x-forwarded-proto']) || 'http'}://${host}`;
-}
-
-/** A new payment order of what is still to pay; refused when nothing is. */
-export function genQrCode(record: CaseRecord, origin: string, now = Date.now()): Answer {
+/**
+ * A new payment order of what is still to pay; refused when nothing is. `address` gives the code's
+ * text of an order id (its pay page); the order is issued to the payer bound to this record.
+ */
+export function genQrCode(record: CaseRecord, address: (orderId: string) => string, now = Date.now(), appOrigin = ''): Answer {
   const status = caseStatus(record);
   if (status !== 1 && status !== 2) return fail('应收金额为0，无需收费', 403);
   const lines = record.matters.flatMap((m) => m.fees);
@@ -228,8 +227,20 @@ export function genQrCode(record: CaseRecord, origin: string, now = Date.now()):
   if (total <= 0) return fail('应收金额为0，无需收费', 403);
   const orderId = `${record.id}-Q${++orderSeq}`;
   const over = script.expiry === 'expired' ? now - 60_000 : script.expiry === 'short' ? now + 2000 : now + QR_MINUTES * 60_000;
-  const order: QrOrder = { orderId, totalAmount: total / 100, orderOverTime: over, qrCodePay: `${origin}/__pay/${encodeURIComponent(orderId)}`, paid: false };
+  const order: QrOrder = { orderId, totalAmount: total / 100, orderOverTime: over, qrCodePay: address(orderId), paid: false };
   chargesOf(record).order = order;
+  issueQrOrder({
+    orderId,
+    office: record.office,
+    officeName: firstGenOfficeName(record.office),
+    caseNo: record.id,
+    lines: record.matters.flatMap((m) => m.fees.map((l) => ({ item: m.gzsx, cents: cents(l.recivePrice) }))),
+    totalCents: total,
+    appOrigin,
+    // the case's current order only (a new code, a reset of the office replaces it)
+    state: (at) => (chargesOf(record).order !== order || stores.every((s) => s.get(record.id) !== record) ? 'gone' : order.paid ? 'paid' : at >= order.orderOverTime ? 'expired' : 'open'),
+    pay: () => payOrder(record),
+  });
   return ok(publicOrder(order));
 }
 
@@ -316,39 +327,6 @@ function caseOfOrder(store: CaseStore, orderId: string): CaseRecord | undefined 
   return store.find((r) => (r as CaseRecord & { charges?: CaseCharges }).charges?.order?.orderId === orderId);
 }
 
-/** The fake payer's page: the order's amount and "支付", which pays and tells the app's tabs. */
-export function payerPage(orderId: string, amount: string): string {
-  const id = JSON.stringify(orderId);
-  return `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>支付</title></head>
-<body style="font-family:sans-serif;text-align:center;padding:40px">
-<p>订单 <span id="order"></span></p><p style="font-size:28px">${amount}元</p>
-<button id="pay" style="font-size:18px;padding:10px 40px">支付</button><p id="done"></p>
-<script>
-const orderId = ${id};
-document.getElementById('order').textContent = orderId;
-document.getElementById('pay').onclick = async () => {
-  const r = await fetch('/__pay/' + encodeURIComponent(orderId), { method: 'POST' });
-  document.getElementById('done').textContent = r.ok ? '已支付' : '支付失败';
-  if (r.ok) new BroadcastChannel('notary-host').postMessage({ method: 'alipush', args: { orderId } });
-};
-</script></body></html>`;
-}
-
-/** GET /__pay/<orderId>: the payer's page; POST: the order paid. */
-export function payerRequest(method: string, orderId: string): { status: number; type: string; body: string } {
-  for (const store of stores) {
-    const record = caseOfOrder(store, orderId);
-    if (!record) continue;
-    const order = chargesOf(record).order!;
-    if (method === 'POST') {
-      payOrder(record);
-      return { status: 200, type: 'application/json', body: JSON.stringify({ ok: true }) };
-    }
-    return { status: 200, type: 'text/html; charset=utf-8', body: payerPage(orderId, order.totalAmount.toFixed(2)) };
-  }
-  return { status: 404, type: 'text/plain; charset=utf-8', body: '订单不存在' };
-}
-
 export function seedFirstGenCharges(gateway: FakeGateway): void {
   const offices = FIRST_GEN_OFFICES.map((office) => firstGenStoreOf(gateway, office));
   stores = [...stores.filter((s) => !offices.includes(s)), ...offices];
@@ -425,7 +403,7 @@ export function seedFirstGenCharges(gateway: FakeGateway): void {
     const order = chargesOf(record).order;
     return order && !order.paid ? ok(publicOrder(order)) : fail('未找到订单');
   });
-  route(CH + 'genQrCode', (record, _b, req) => genQrCode(record, originOf(req)));
+  route(CH + 'genQrCode', (record, _b, req) => genQrCode(record, (orderId) => payAddress(req, orderId), Date.now(), appOriginOf(req)));
   wrap(CH + 'getQrCodeStatus', (b) => {
     const record = caseOfOrder(firstGenStoreOf(gateway, office), text(b.orderId));
     if (!record) return undefined;

@@ -268,6 +268,8 @@ export function officeCaseBase(c: FirstGenCase, store: CaseStore): Json {
   const certificate = record?.matters.find((m) => m.gzsbh !== '')?.gzsbh ?? text(c.gzsbh);
   return firstGenDetailBase(c.id, {
     orderNo: c.orderNo,
+    // the business source as the case was saved ("HV" for a case made in the app)
+    orderSource: text(base.orderSerouce) || '1',
     notaryNo: certificate,
     undertakerId: c.undertakerId,
     undertakerName: c.undertakerName,

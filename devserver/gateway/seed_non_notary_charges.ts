@@ -7,7 +7,8 @@
 // a decision. One case joins the twelve: "NN-A1", approved (status 4). POST /__non_notary/reset puts everything back.
 import { caseStoreOf, fee, type CaseStore } from './case_store';
 import type { FakeGateway } from './fake_gateway';
-import { certificateNumber } from './offices';
+import { certificateNumber, officeProfile } from './offices';
+import { appOriginOf, issueQrOrder, lineOrder, payAddress, pickedAmounts } from './qr_orders';
 import { adoptEvidence, type CaseEvidence, type EvidFile, type Folder } from './seed_case_evidence';
 import { closedCase, held, makeCase, nonNotaryStore, officeOf, routeCases, type NonNotaryCall, type NonNotaryCase, type NonNotaryMatter } from './seed_non_notary';
 
@@ -173,12 +174,17 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
         })),
     ),
   );
-  wrap(`${CH}getHsbPayCode`, 'linkId', ({ store, c, body: b }) => {
-    const details = Array.isArray(b.details) ? (b.details as Json[]) : [];
-    if (details.length === 0 || typeof b.chargeMoney !== 'number') return fail('请选择费用');
-    const lines = details.map((d) => lineOf(store, d.chargeId));
-    if (lines.some((l) => !l || l.c !== c)) return fail('费用不存在');
-    return ok({ amount: yuan(cents(b.chargeMoney)), orderId: `nn-order-${nextCode}`, qrcode: `https://pay.example.com/qr/${c.nonNotaryFileId}/${nextCode++}` });
+  // The code of the picked lines of the case: the office keeps the order, and its pay page settles those lines.
+  wrap(`${CH}getHsbPayCode`, 'linkId', ({ store, c, body: b, req }) => {
+    const picked = pickedAmounts(b.details, b.chargeMoney, (id) => {
+      const found = lineOf(store, id);
+      return found && found.c === c ? { line: found.line, item: found.matter.businessItem } : undefined;
+    });
+    if (typeof picked === 'string') return fail(picked);
+    const orderId = `nn-order-${nextCode++}`;
+    const present = (l: NonNotaryMatter['fees'][number]) => held(store, c).matters.some((m) => m.fees.includes(l));
+    issueQrOrder(lineOrder({ orderId, office: store.office, officeName: officeProfile(store.office).name, caseNo: c.nonNotaryNo, appOrigin: appOriginOf(req) }, picked, present));
+    return ok({ amount: yuan(cents(b.chargeMoney)), orderId, qrcode: payAddress(req, orderId) });
   });
 
   // NN1's folders (the other cases keep the evidence seed's answer).

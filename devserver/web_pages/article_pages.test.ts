@@ -25,6 +25,9 @@ describe('article pages', () => {
       ['/appH5/dataReport?code=tok', 200, '数据报表'],
       ['/notary/ai?from=app&token=tok', 200, '公证Lumo 是公证处的智能助手'],
       ['/training/?token=tok', 200, '学堂是公证处的培训频道'],
+      ['/userAgreement?version=1&deviceType=web&appType=415&token=tok', 200, '同一账号在另一台设备登录后'],
+      ['/privacyStatement?token=tok', 200, '我们收集的信息'],
+      ['/serviceDesc?token=tok', 200, '收费标准'],
       ['/article/../../etc/passwd', 404, undefined],
       ['/other', 404, undefined],
     ];

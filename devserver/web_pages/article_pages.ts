@@ -1,5 +1,6 @@
-// The office's article, notice and report pages for the in-app web view, and the demo pages of the
-// assistant and the training channel, served on a second loopback origin of the fake back end (its
+// The office's article, notice and report pages for the in-app web view, the portal's agreement and
+// privacy policy, the demo pages of the assistant and the training channel, and the pay page of the
+// office's QR orders (opened in another tab, never framed), served on a second loopback origin of the fake back end (its
 // own port; never the app's origin, whose frames would share the app's storage). The app frames them only when the origin is listed in VITE_LOOPBACK_WEB_ORIGINS,
 // which `npm start` and the browser tests that need them set. The gateway hands out article
 // addresses on the origin that belongs to the app server a request came to.
@@ -8,6 +9,7 @@ import { SEEDED_NEWS } from '../gateway/seed_office_home';
 import { listenWithFallback, sendText } from '../http_kit';
 import { escapeHtml, stubPage } from './web_pages';
 import { bindArticleOrigin, unbindArticleOrigin } from './article_origins';
+import { payRequest } from '../gateway/qr_orders';
 
 const ARTICLE_STYLE = `  body { margin: 0; padding: 20px 18px; font: 15px/1.8 -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; color: #333; background: #fff; }
   h1 { font-size: 19px; line-height: 1.5; margin: 0 0 8px; color: #111; }
@@ -16,6 +18,7 @@ const ARTICLE_STYLE = `  body { margin: 0; padding: 20px 18px; font: 15px/1.8 -a
   .figures { display: grid; grid-template-columns: repeat(2, 1fr); gap: 12px; margin-top: 12px; }
   .figure { border-radius: 8px; background: #f2f7ff; padding: 12px; }
   .figure b { display: block; font-size: 22px; color: #2a81ff; }
+  h2 { font-size: 16px; line-height: 1.5; margin: 16px 0 6px; color: #111; }
 `;
 
 const page = (title: string, body: string): string => stubPage(title, body, ARTICLE_STYLE);
@@ -76,6 +79,45 @@ ${courses.map((course) => `<p data-testid="training-course">${escapeHtml(course)
   );
 }
 
+// The office's portal documents: the user agreement and the privacy policy that the login page's
+// box accepts, and the mine tab's fee statement. `npm start` names this origin as the portal host,
+// so the login page, the consent and the about page open these in place of the portal's own.
+const PORTAL_DOCUMENTS: Record<string, { title: string; meta: string; sections: [string, string[]][] }> = {
+  '/userAgreement': {
+    title: '用户服务协议',
+    meta: '公证工作台 · 演示页',
+    sections: [
+      ['一、协议的范围', ['本协议是您与公证处之间就使用公证工作台（以下简称“本平台”）办理公证业务所订立的协议。您勾选“已阅读并同意”并登录，即表示您已阅读并同意本协议的全部内容。']],
+      ['二、账号与安全', ['本平台账号仅供公证处在职人员本人使用，不得转借他人。同一账号在另一台设备登录后，本设备上的登录即告失效，需重新登录。', '请妥善保管登录密码和手势密码；因保管不善造成的损失由账号持有人承担。']],
+      ['三、业务办理', ['您在本平台受理、审批、收费和出证的操作，与在公证处业务系统中的操作具有同等效力，应当遵守公证执业规范和公证处的内部管理制度。']],
+      ['四、协议的变更', ['公证处可根据法律法规和业务需要修改本协议，修改后的协议在本平台公布后生效。']],
+    ],
+  },
+  '/privacyStatement': {
+    title: '隐私政策',
+    meta: '公证工作台 · 演示页',
+    sections: [
+      ['一、我们收集的信息', ['为办理公证业务，本平台收集当事人的姓名、证件号码、联系方式、证件照片、询问笔录和音视频资料，以及您的账号和操作记录。']],
+      ['二、信息的使用', ['上述信息仅在办理公证业务所必需的范围内使用，不用于与公证业务无关的目的，不向无关的第三方提供。']],
+      ['三、信息的保存与保护', ['当事人资料保存在公证处的业务系统中；本设备上的临时文件在退出登录时清除。', '本平台使用相机、麦克风、定位和近场通信读取证件，均在您办理业务时使用，并事先征得您的同意。']],
+      ['四、联系我们', ['如对本政策有疑问，请与公证处办公室联系。']],
+    ],
+  },
+  '/serviceDesc': {
+    title: '收费说明',
+    meta: '公证工作台 · 演示页',
+    sections: [['收费标准', ['公证费按照本省公证服务收费标准收取；代办、翻译、副本等费用按公证处公示的价格收取。', '当事人可扫描收费二维码付款，也可在公证处收费窗口缴纳。']]],
+  },
+};
+
+function portalDocument(path: string): string | undefined {
+  const document = PORTAL_DOCUMENTS[path];
+  if (!document) return undefined;
+  const sections = document.sections.map(([heading, paragraphs]) => `<h2>${escapeHtml(heading)}</h2>\n${paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}`).join('\n');
+  // the address carries the session parameters (token included): the page never shows them
+  return page(document.title, `<h1 data-testid="portal-title">${escapeHtml(document.title)}</h1>\n<div class="meta">${escapeHtml(document.meta)}</div>\n${sections}`);
+}
+
 function handle(req: IncomingMessage, url: URL): string | undefined {
   if (req.method !== 'GET') return undefined;
   const article = /^\/(article|notice)\/([\w-]+)$/.exec(url.pathname);
@@ -83,7 +125,7 @@ function handle(req: IncomingMessage, url: URL): string | undefined {
   if (url.pathname === '/dataReport.html' || url.pathname === '/appH5/dataReport') return reportPage();
   if (url.pathname === '/notary/ai') return assistantPage();
   if (url.pathname === '/training/') return trainingPage();
-  return undefined;
+  return portalDocument(url.pathname);
 }
 
 export interface ArticleServer {
@@ -96,15 +138,23 @@ export interface ArticleServer {
  * following `fallback` ports); `bindTo` names the app server ("127.0.0.1:4173") they belong to.
  */
 export async function startArticleServer(host: string, port: number, fallback = 0): Promise<ArticleServer & { bindTo(appHost: string): void }> {
+  let origin = `http://${host}`;
   const server: Server = createServer((req, res) => {
     const url = new URL(`http://${host}${req.url ?? '/'}`);
+    // the demo's payer: the pay page of a QR order the office issued (a second tab or device of the user)
+    const paid = payRequest(req, url, '/pay/', origin);
+    if (paid) {
+      res.writeHead(paid.status, paid.headers);
+      res.end(paid.body);
+      return;
+    }
     const html = handle(req, url);
     if (html === undefined) sendText(res, 404, 'not found');
     else sendText(res, 200, html, 'text/html; charset=utf-8');
   });
   await listenWithFallback(server, port, host, fallback);
   const address = server.address();
-  const origin = `http://${host}:${typeof address === 'object' && address ? address.port : port}`;
+  origin = `http://${host}:${typeof address === 'object' && address ? address.port : port}`;
   const bound: string[] = [];
   return {
     origin,
