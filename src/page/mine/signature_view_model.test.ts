@@ -50,8 +50,8 @@ describe('the hand signature', () => {
   });
 
   it.each([
-    ['current generation', true, ['write', 'v2:sign%2Fnew.png', `toast:${SIGN_SAVED_TEXT}`, 'close:true']],
-    ['the other kind keeps the file id on the user', false, ['write', 'keep:file-9', `toast:${SIGN_SAVED_TEXT}`, 'close:true']],
+    ['current generation', true, ['write', 'v2:sign%2Fnew.png', 'close:true', `toast:${SIGN_SAVED_TEXT}`]],
+    ['the other kind keeps the file id on the user', false, ['write', 'keep:file-9', 'close:true', `toast:${SIGN_SAVED_TEXT}`]],
   ])('save: %s', async (_name, v20, expected) => {
     const { vm, calls } = setUp({ v20 });
     await vm.save(png);

@@ -96,8 +96,9 @@ export class SignatureViewModel extends PageViewModel {
         if (fileId === undefined) return;
         this.env.keepHandSignImage(fileId);
       }
-      this.env.toast(SIGN_SAVED_TEXT);
+      // the page closes first: the message then belongs to the page below and stays to be read
       this.env.close(true);
+      this.env.toast(SIGN_SAVED_TEXT);
     });
   }
 
