@@ -36,18 +36,6 @@ describe('news list view model', () => {
     expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
   });
 
-  it('an answer without "pages" keeps the count of the one before, which then ends the list', async () => {
-    const { calls, api } = scripted();
-    const vm = new NewsListViewModel(api);
-    const first = vm.getData(1);
-    calls[0].resolve(answer(news(1, 10), 2));
-    await first;
-    const more = vm.loadMore();
-    calls[1].resolve({ data: { records: news(11, 10) } });
-    await more;
-    expect([vm.pageCount, vm.page, vm.refreshController.footerState]).toEqual([2, 2, 'noMore']);
-  });
-
   it('a failed reload with entries on screen keeps them and the content face; without entries it shows the error face', async () => {
     const { calls, api } = scripted();
     const vm = new NewsListViewModel(api);

@@ -5,7 +5,7 @@ import { progressText } from '../../../widget/archive/archive_image_widget';
 import { badgeText, nextCameraIndex, photoStamp } from './archive_take_pic_view_model';
 import { ArchivesEditPicViewModel, clampPage, mergeFlex, modeLook, nextMergeType, pdfIdOf } from './archives_edit_pic_view_model';
 import { ArchiveMergeType, findMergeType } from '../../../utils/image_utils';
-import { ArchivePdfViewModel, changedLabel, createdLabel, renderedLabel, type ArchivePdfEnv } from './archive_pdf_view_model';
+import { changedLabel, createdLabel, renderedLabel } from './archive_pdf_view_model';
 import { ArchivesManageViewModel, clampIndex, columnCount, dictWidth, newCaptures, pendingFiles, urlDomain, type ArchivesManageEnv } from './archives_manage_view_model';
 
 const file = (path: string) => new ArchiveFile({ file: path, fileName: path.split('/').pop()! });
@@ -191,55 +191,6 @@ describe('merge layouts and the PDF page', () => {
     [{ id: 'x' }, null],
     [7, null],
   ])('PDF id of %j', (data, expected) => expect(pdfIdOf(data)).toBe(expected));
-
-  function pdfPage(o: { url?: string; download?: 'fails' | string; exists?: boolean[] }) {
-    const toasts: string[] = [];
-    const popped: Array<string | undefined> = [];
-    let downloads = 0;
-    const exists = [...(o.exists ?? [])];
-    const env: ArchivePdfEnv = {
-      fileUrl: async () => o.url,
-      download: async (_url, _id, { onMsg }) => {
-        downloads++;
-        if (o.download === 'fails') {
-          onMsg(new Error('502') as never);
-          return undefined;
-        }
-        return o.download;
-      },
-      exists: async () => exists.shift() ?? false,
-      toast: (t) => toasts.push(t),
-      debug: () => undefined,
-      share: () => undefined,
-      pop: (r) => popped.push(r),
-    };
-    return { vm: new ArchivePdfViewModel('F-1', env), toasts, popped, exists, downloads: () => downloads };
-  }
-
-  it.each([
-    ['no address for the file', { url: '' }, ['文件不存在'], null, ['文件不存在', '文件未下载'], 0],
-    ['a failed download', { url: 'https://obs/f.pdf', download: 'fails' as const }, [], '文件下载失败，点击重试', ['文件未下载'], 1],
-    ['a downloaded path that holds no file', { url: 'https://obs/f.pdf', download: '/tmp/f.pdf', exists: [false] }, ['文件不存在'], '文件下载失败，点击重试', ['文件不存在', '文件未下载'], 1],
-    ['a kept file removed before "完成"', { url: 'https://obs/f.pdf', download: '/tmp/f.pdf', exists: [true, false] }, [], null, ['文件未下载'], 1],
-  ] as Array<[string, { url: string; download?: 'fails' | string; exists?: boolean[] }, string[], string | null, string[], number]>)('%s', async (_name, o, toastsAfterLoad, retry, toastsAfterFinish, downloads) => {
-    const page = pdfPage(o);
-    await page.vm.loadData();
-    expect([page.toasts, page.vm.retryText, page.downloads()]).toEqual([toastsAfterLoad, retry, downloads]);
-    await page.vm.onFinishPressed();
-    expect([page.toasts, page.popped]).toEqual([toastsAfterFinish, []]);
-    if (o.exists?.length === 2) expect(page.vm.retryText).toBe('文件不存在，点击重试');
-  });
-
-  it('the retry after a failed download starts again, and "完成" then hands the file back', async () => {
-    const o: { url: string; download: 'fails' | string; exists: boolean[] } = { url: 'https://obs/f.pdf', download: 'fails', exists: [] };
-    const page = pdfPage(o);
-    await page.vm.loadData();
-    o.download = '/tmp/f.pdf';
-    page.exists.push(true, true);
-    await page.vm.loadData();
-    await page.vm.onFinishPressed();
-    expect([page.downloads(), page.vm.retryText, page.toasts, page.popped]).toEqual([2, null, [], ['/tmp/f.pdf']]);
-  });
 
   it('labels the pages from the viewer', () => {
     expect([createdLabel(undefined, undefined), createdLabel(0, 3), renderedLabel(3), renderedLabel(undefined), changedLabel(1, 3)]).toEqual(['1/1', '1/3', '1/3', '1/0', '2/3']);

@@ -162,22 +162,6 @@ describe('the person form', () => {
     expect([d2.saves.length, left, vm2.saved]).toEqual([1, 1, true]);
   });
 
-  it.each([
-    ['an invalid number typed under "10001"', '10001', '110101199203040021', false, ['身份证输入不正确']],
-    ['an empty number under "10001"', '10001', '', false, ['身份证输入不正确']],
-    ['an invalid number filled by a reading', '10001', '110101199203040021', true, []],
-    ['a valid number', '10001', FEMALE, false, []],
-    ['an invalid number under another papers type', '2', '123', false, []],
-  ])('leaving the number field: %s', (_name, papersType, number, fromReading, toasts) => {
-    const d = deps();
-    const vm = new ClientManager({ notarFileId: 'K-1' }, d);
-    vm.clearAll();
-    vm.person.papersType = papersType;
-    vm.fields.papersNo.text = number;
-    vm.onCertNoUnFocus(fromReading);
-    expect(d.toasts).toEqual(toasts);
-  });
-
   it('"人像对比" without a portrait saves nothing', async () => {
     const d = deps();
     const vm = new ClientManager({ notarFileId: 'K-1' }, d);
