@@ -9,7 +9,7 @@ import { StringUtils } from '../../utils/string_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { TQSimpleRefreshStatusDelegate, TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
-import { logFailure, passOnFailure } from './data_retrieval_common';
+import { logFailure } from './data_retrieval_common';
 
 export interface DataRetrievalPageDeps {
   products(): Promise<DataRetrievalProduct[]>;
@@ -84,8 +84,7 @@ export class DataRetrievalPageViewModel extends PageViewModel {
       const result = await this.deps.create(this.idCard.text.trim(), this.name.text.trim(), phone, codes);
       if (!this.disposed) this.deps.openSuccess(result, phone);
     } catch (error) {
-      // the transport has shown the message; the failure goes on to the error log as an uncaught one
-      passOnFailure('create', error);
+      logFailure('create', error);
     } finally {
       runInAction(() => (this.submitting = false));
     }

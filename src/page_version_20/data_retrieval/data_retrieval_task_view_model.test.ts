@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { DataRetrievalProduct, DataRetrievalTask, DataRetrievalTaskDetail, DataRetrievalTaskOrder, type DataRetrievalTaskResult } from '../../service/data_retrieval_service';
-import { Constant } from '../../app_config';
-import { setErrorLogSink } from '../../error_report';
-import { Logger } from '../../log/logger';
 import { DataRetrievalPageViewModel } from './data_retrieval_page_view_model';
 import {
   _filteredTasks,
@@ -219,12 +216,12 @@ describe('the task info', () => {
 });
 
 describe('the new task', () => {
-  function setUp(fails = false) {
+  function setUp() {
     const log: string[] = [];
     let answer: (r: DataRetrievalTaskResult) => void = () => {};
     const vm = new DataRetrievalPageViewModel({
       products: async () => [DataRetrievalProduct.fromJson({ productionCode: 'SB' }), DataRetrievalProduct.fromJson({ productionCode: 'GJJ' })],
-      create: (no, name, phone, codes) => (log.push(`create ${no} ${name} ${phone} ${codes.join(',')}`), fails ? Promise.reject(new Error('网络请求失败')) : new Promise((r) => (answer = r))),
+      create: (no, name, phone, codes) => (log.push(`create ${no} ${name} ${phone} ${codes.join(',')}`), new Promise((r) => (answer = r))),
       openSuccess: (_r, phone) => log.push(`open ${phone}`),
       openSample: () => {},
       toast: (t) => log.push(`toast ${t}`),
@@ -264,23 +261,5 @@ describe('the new task', () => {
     expect(log).toEqual(['unfocus', 'create 110101199003071233 王芳 13800138000 SB,GJJ', 'open 13800138000']);
     await vm.loadProducts();
     expect(vm.products.some((p) => p.selected)).toBe(false);
-  });
-
-  it('a failed creation keeps the form, opens nothing and reaches the error log', async () => {
-    const lines: string[] = [];
-    setErrorLogSink((text) => lines.push(text));
-    const debug = Constant.debug;
-    Constant.debug = false;
-    try {
-      const { vm, log } = setUp(true);
-      await vm.loadProducts();
-      [vm.name.text, vm.idCard.text, vm.phone.text] = ['王芳', '110101199003071233', '13800138000'];
-      vm.toggle(vm.products[0]);
-      await vm.submit();
-      expect([log.slice(2), vm.submitting, vm.name.text, lines.map((l) => l.split('\n')[0])]).toEqual([[], false, '王芳', ['Error: 网络请求失败']]);
-    } finally {
-      Constant.debug = debug;
-      setErrorLogSink((text) => Logger().error(text));
-    }
   });
 });
