@@ -69,10 +69,6 @@ export const PAGE_PALETTE = {
   '--tq-retrieval-disabled-text': 0xffbbbbbb,
   '--tq-retrieval-dark': 0xff212121,
   '--tq-retrieval-pale-blue': 0xffeef5ff,
-  // a case's charges and invoices: the unfinished charge, the refused and the void invoice
-  '--tq-charge-open': 0xfffeac39,
-  '--tq-invoice-red': 0xffdf3849,
-  '--tq-invoice-grey': 0xffbbbbbb,
 } as const;
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);

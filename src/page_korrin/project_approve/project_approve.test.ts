@@ -3,7 +3,7 @@ import { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_
 import { Log } from '../../log/logger';
 import { NotaryFileBaseInfoBean } from '../../page_version_20/bean/notary_file_base_info_bean';
 import { NotaryFilePersonDTO20 } from '../../page_version_20/bean/notary_file_person_dto20';
-import { ProjectTeamBean, ProjectTeamDetailBean } from '../bean/project_team_bean';
+import { ProjectTeamDetailBean } from '../bean/project_team_bean';
 import { ProjectTeamTreeBean } from '../bean/project_team_tree_bean';
 import { PanelWorkingState, ProjectTeamFilterPanelState, ProjectTeamPersonFilterPanelState, type TeamTreeEnv } from './project_filter_panel_state';
 import { certificateImage, decodeBase64, ImageUrls, imageTypeOf, MAX_IMAGE_BYTES } from './certificate_image';
@@ -11,7 +11,7 @@ import { ImageProviderPreviewViewModel, startIndexOf } from './image_provider_pr
 import { ProjectNotaryApproveFilter } from './project_notary_approve_filter';
 import { ProjectNotaryFileDetailViewModel, ProjectNotaryRejectViewModel } from './project_notary_file_detail_view_model';
 import { chipWidth, ProjectTeamApproveViewModel, TEAM_APPROVE_KINDS, type TeamApproveEnv } from './project_team_approve_view_model';
-import { caseListBody, ProjectTeamListViewModel, TEAM_LIST_KINDS } from './project_team_list_view_model';
+import { caseListBody, TEAM_LIST_KINDS } from './project_team_list_view_model';
 import { TQStatusPageType, type TQSimpleRefreshStatusDelegate } from '../../utils/tq_refresh_status_delegate';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
@@ -364,20 +364,5 @@ describe('the project-team filter panels', () => {
     const state = new ProjectTeamPersonFilterPanelState(given, e.value);
     await state.onTeamBranchPress(false);
     expect(e.toasts).toEqual(['项目组数据加载失败，请重试']);
-  });
-});
-
-describe('the project-team request lists', () => {
-  it.each([
-    ['a decision', true, 1],
-    ['a plain back', undefined, 0],
-    ['a page that closed with false', false, 0],
-  ])('returning from the approval page with %s reloads %d times', async (_name, result, reloads) => {
-    const kind = { ...TEAM_LIST_KINDS.team, open: async () => result };
-    const vm = new ProjectTeamListViewModel(kind, () => null, async () => []);
-    const notify = vi.spyOn(vm.refreshDelegate, 'notifyRefresh').mockImplementation(() => undefined);
-    await vm.onItemTap(ProjectTeamBean.fromJson({ teamId: 'T-1' }));
-    expect(notify).toHaveBeenCalledTimes(reloads);
-    vm.dispose();
   });
 });

@@ -77,7 +77,7 @@ const ChargeInfoDetailPage = observer(function ChargeInfoDetailPage({
                   {i > 0 ? <div className={styles.band1} /> : null}
                   <div className={styles.gap10} />
                   <div className={styles.card}>
-                    <ChargeTitleItemView title={line.itemName ?? ''} right={line.completedText} rightColor={line.chargeCompleted === 3 ? 'var(--tq-primary)' : 'var(--tq-charge-open)'} />
+                    <ChargeTitleItemView title={line.itemName ?? ''} right={line.completedText} rightColor={line.chargeCompleted === 3 ? 'var(--tq-primary)' : 'var(--tq-orange)'} />
                     {certificateLine(line, korrin) !== null ? <div className={styles.notaryNum}>{line.notaryNum}</div> : null}
                     <div className={styles.chargeBlock}>
                       {rows(line).map(([label, value]) => (

@@ -50,7 +50,7 @@ describe('the Korrin charge and invoice rows', () => {
   it('an invoice block: the party first with the coloured status, then the invoice', () => {
     const invoice = ChargeInvoiceDetailBean.fromMap({ invoiceClient: '郑宇', invoiceStatus: 1, invoiceCode: 'C', invoiceNo: 'N', registerDate: '2026-12-20', invoiceDate: '2026-12-21', invoiceMoney: 100, takeName: '郑宇' });
     const rows = korrinInvoiceRows(invoice);
-    expect(rows[0]).toMatchObject({ label: null, value: '郑宇', rightColor: 'var(--tq-invoice-red)' });
+    expect(rows[0]).toMatchObject({ label: null, value: '郑宇', rightColor: 'var(--tq-error)' });
     expect(rows.slice(1).map((r) => [r.label, r.value])).toEqual([
       ['发票代码', 'C'],
       ['发票号码', 'N'],
@@ -62,9 +62,9 @@ describe('the Korrin charge and invoice rows', () => {
   });
 
   it.each([
-    [1, 'var(--tq-invoice-red)'],
+    [1, 'var(--tq-error)'],
     [2, 'var(--tq-primary)'],
-    [3, 'var(--tq-invoice-grey)'],
+    [3, 'var(--tq-secondary-text)'],
     [4, 'var(--tq-primary)'],
     [null, 'var(--tq-primary)'],
   ])('status %s reads in %s', (status, colour) => {
