@@ -38,13 +38,11 @@ export interface AppSettingsShape {
   applicationIdForHZ: string;
   /** The upload application id of AI translation materials ("APP_" and 32 upper-case hex digits): a public identifier issued by the back end's operator. */
   aiTranslateAppId: string;
+  /** Office ids (the user's "applicationClientId") for which the tablet layouts are switched on. */
   /** The handling area a new agency order starts with, by its label (VITE_AGENCY_AREA_NAME). */
   defaultAgencyAreaName: string;
   /** The handling unit a new agency order starts with, by its name (VITE_AGENCY_COMPANY_NAME; default the area name + "不动产登记中心"). */
   defaultAgencyCompanyName: string;
-  /** The label of certificate location "1" that a new Korrin case starts with, until its dictionary answers (VITE_CERTIFICATE_LOCATION_NAME). */
-  defaultCertificateLocationName: string;
-  /** Office ids (the user's "applicationClientId") for which the tablet layouts are switched on. */
   tabletOfficeIds: string[];
   /**
    * Origins whose window messages the WebView bridge accepts as the host's. Empty: the module's
@@ -222,7 +220,6 @@ export const AppSettings: AppSettingsShape = {
   aiTranslateAppId: text('VITE_AI_TRANSLATE_APP_ID', 'APP_5F0C2A9E1B7D4C3A8E6F9B2D1C0A7E4B'),
   defaultAgencyAreaName: text('VITE_AGENCY_AREA_NAME', '东城区'),
   defaultAgencyCompanyName: text('VITE_AGENCY_COMPANY_NAME', `${text('VITE_AGENCY_AREA_NAME', '东城区')}不动产登记中心`),
-  defaultCertificateLocationName: text('VITE_CERTIFICATE_LOCATION_NAME', '公证处一楼大厅'),
   tabletOfficeIds: list('VITE_TABLET_OFFICE_IDS', ['office-pad-1', 'office-pad-2']),
   hostOrigins: list('VITE_HOST_ORIGINS', []),
   defaultEntry: text('VITE_ENTRY', 'main'),

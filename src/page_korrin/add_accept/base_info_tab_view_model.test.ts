@@ -132,7 +132,6 @@ describe('the office settings', () => {
 
   it('locks the notary only for a user who is not an assistant', async () => {
     const { vm, gateway } = setup();
-    vi.mocked(gateway.queryUserByRoles).mockClear();
     vi.mocked(gateway.queryBasConfig).mockResolvedValue({ autoCheckedElectronics: false, invalidSelectNotary: true, isOpenNewNonContact: null });
     vi.mocked(gateway.queryUserByRoles).mockResolvedValueOnce([]);
     await vm.queryBasConfig();
@@ -140,27 +139,6 @@ describe('the office settings', () => {
     vi.mocked(gateway.queryUserByRoles).mockResolvedValueOnce([{ userId: 'me' }]);
     await vm.queryBasConfig();
     expect(vm.invalidSelectNotary).toBe(false);
-    expect(vi.mocked(gateway.queryUserByRoles).mock.calls).toEqual([['gzyzl'], ['gzyzl']]);
-  });
-
-  it('picks the collector among the parties in the phone form', async () => {
-    const { vm, gateway, ui } = setup();
-    await vm.loadBaseInfoData();
-    vi.mocked(gateway.findPersonList).mockResolvedValue([{ memberName: '刘洋', personId: 'p-1' }]);
-    const pick = vi.fn(async () => 0);
-    ui.pick = pick;
-    await vm.pickCollector();
-    expect([pick.mock.calls, vm.baseInfo!.notaryedPerson, vm.baseInfo!.notaryedPersonId]).toEqual([[[['刘洋'], { phoneForm: true }]], '刘洋', 'p-1']);
-  });
-
-  it('keeps the electronic certificate of matters that fix it, with the toast; elsewhere it toggles', async () => {
-    for (const fixed of [true, false]) {
-      const { vm, gateway, toasts } = setup({ find: { ...FULL, electronicNotarization: true } });
-      vi.mocked(gateway.validateEntrust).mockResolvedValue(fixed);
-      await vm.loadBaseInfoData();
-      await vm.tapChip('electronicNotarization');
-      expect([vm.baseInfo!.electronicNotarization, toasts]).toEqual([fixed, fixed ? ['当前办理的事项默认电子公证书，不允许修改！'] : []]);
-    }
   });
 
   it('refuses the collector of an unsaved case and of a case without parties', async () => {

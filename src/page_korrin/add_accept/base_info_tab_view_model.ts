@@ -3,7 +3,6 @@
 // host the checks, the housing-authority question and the save it runs before the tab is left.
 import { format } from 'date-fns/format';
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { AppSettings } from '../../app_settings';
 import { currentUser } from '../../global';
 import { Logger } from '../../log/logger';
 import { ClientInfoListBean } from '../../page_version_20/bean/client_info_list_bean';
@@ -30,7 +29,7 @@ export interface BaseInfoTabUi {
   /** The entries of a dictionary type (empty on failure). */
   dictList(type: string): Promise<DictV20Bean[]>;
   /** The right-hand selection dialog over the labels; the picked index. */
-  pick(labels: string[], options?: { phoneForm?: boolean }): Promise<number | undefined>;
+  pick(labels: string[]): Promise<number | undefined>;
   /** The use-place page; the picked place's Chinese name. */
   pickUsePlace(): Promise<string | undefined>;
   /** The kit's date picker opening at today (±36500 days); "yyyy-MM-dd" or nothing. */
@@ -176,8 +175,8 @@ export class BaseInfoTabViewModel extends PageViewModel implements KorrinBaseInf
       signNotaryName: bean.notaryName,
       signNotaryId: bean.notaryId,
       certificateLocation: '1',
-      // the office's own label of "1", until the dictionary's replaces it
-      certificateLocationLabel: AppSettings.defaultCertificateLocationName,
+      // The dictionary's label of "1" replaces this at once.
+      certificateLocationLabel: '',
       acceptPlace: '1',
       acceptPlaceLabel: '本部',
       deadline: '2',
@@ -366,8 +365,7 @@ export class BaseInfoTabViewModel extends PageViewModel implements KorrinBaseInf
       this.ui.toast('卷宗当事人列表为空，无法选择领证人');
       return;
     }
-    // the collector is picked in the phone form on every screen
-    const index = await this.ui.pick(parties.map((p) => p.memberName ?? ''), { phoneForm: true });
+    const index = await this.ui.pick(parties.map((p) => p.memberName ?? ''));
     const party = index === undefined ? undefined : parties[index];
     if (!party || !this.baseInfo) return;
     Object.assign(this.baseInfo, { notaryedPerson: party.memberName ?? null, notaryedPersonId: party.personId ?? null });
