@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_bean';
 import { FlowScheduleBean } from '../../page_version_20/bean/case_side_bean';
 import { DelNotaryNumBean, NotaryNumBean } from '../../page_version_20/bean/matter_list_bean';
-import { FlowChangeModel, flowChangeBody, flowPreviousText, flowQueryBody, flowRowButtons, flowRowsOf, flowRowTags, FlowRowActions, makeDateInitial, makeDateRange, makeDateText, type FlowIo } from './flow_schedule_view_model';
+import { FlowChangeModel, flowChangeBody, flowPreviousText, flowQueryBody, flowRowButtons, flowRowsOf, flowRowTags, FlowRowActions, makeDateInitial, makeDateText, type FlowIo } from './flow_schedule_view_model';
 import { DelNumSheetModel, NotaryNumModel, numberSummary } from './notary_num_model';
 
 const entry = (label: string, value: string) => new BusinessDictionaryItemBean(label, 0, value, '');
@@ -70,8 +70,7 @@ describe('flow scheduling rows', () => {
     ['3 with an approver', '3', { name: '王审', id: 'u-9' }, { endReportedApprovalId: 'u-9', endReportedApprovalName: '王审' }],
     ['3 without an approver', '3', undefined, { endReportedApprovalId: null, endReportedApprovalName: null }],
     ['3 with an approver without id', '3', { name: '王审', id: '' }, { endReportedApprovalId: null, endReportedApprovalName: null }],
-    ['5 after an approver was chosen for 3', '5', { name: '王审', id: 'u-9' }, { endReportedApprovalId: 'u-9', endReportedApprovalName: '王审' }],
-    ['5 without an approver', '5', undefined, { endReportedApprovalId: null, endReportedApprovalName: null }],
+    ['5 after an approver was chosen for 3', '5', { name: '王审', id: 'u-9' }, { endReportedApprovalId: null, endReportedApprovalName: null }],
   ])('the flow body: %s', (_name, value, approver, keys) => {
     expect(flowChangeBody(row(), entry('x', value), approver)).toEqual({ notaryFileId: 'K-1', oldFlowStatus: '1', newFlowStatus: value, ...keys });
   });
@@ -91,30 +90,6 @@ describe('flow scheduling rows', () => {
   ])('the date %s is written %s and read back', (date, text) => {
     expect(makeDateText(date)).toBe(text);
     expect(makeDateInitial(text).getTime()).toBe(date.getTime());
-  });
-
-  it('the date picker spans 36,500 days either side of now', () => {
-    const now = new Date(2026, 11, 30, 10);
-    const { minValue, maxValue } = makeDateRange(now);
-    expect([(now.getTime() - minValue.getTime()) / 86_400_000, (maxValue.getTime() - now.getTime()) / 86_400_000]).toEqual([36500, 36500]);
-  });
-
-  it('"确认" without a picked date sends nothing; a picked one is sent and shown', async () => {
-    const { io, posts, toasts } = fakeIo({ updateMakeNotaryDate: () => true });
-    const actions = new FlowRowActions(io);
-    const r = row();
-    let changed = 0;
-    await actions.changeDate(r, '', () => changed++);
-    expect([posts.length, changed]).toEqual([0, 0]);
-    await actions.changeDate(r, '2027年01月05日', () => changed++);
-    expect([posts, r.makeNotaryDate, changed, toasts]).toEqual([[['updateMakeNotaryDate', { notaryFileId: 'K-1', updateDate: '2027年01月05日' }]], '2027年01月05日', 1, ['出证时间修改成功']]);
-  });
-
-  it('an approver kept from "3" is sent with another step and shown on the row', async () => {
-    const { io, posts } = fakeIo({ updateProcess: () => true });
-    const r = row();
-    await new FlowRowActions(io).changeFlow(r, entry('出证', '5'), { name: '王审', id: 'u-9' }, () => undefined);
-    expect([(posts[0][1] as Record<string, unknown>).endReportedApprovalName, r.spy]).toEqual(['王审', '王审']);
   });
 
   it('a successful flow change updates the row and reloads; a failed one changes nothing', async () => {

@@ -83,24 +83,15 @@ export interface Approver {
   id: string;
 }
 
-/**
- * The approver keys go out for a chosen approver with an id, whatever step was chosen last: an
- * approver picked for "3" is kept when another step is chosen afterwards, and the row shows it.
- */
+/** The approver keys go out only for the approval step "3" and a chosen approver with an id. */
 export function flowChangeBody(row: FlowScheduleBean, status: BusinessDictionaryItemBean, approver: Approver | undefined): Record<string, unknown> {
-  const send = approver !== undefined && approver.id !== '';
+  const send = status.value === '3' && approver !== undefined && approver.id !== '';
   return { notaryFileId: row.notaryFileId, oldFlowStatus: row.flowStatus, newFlowStatus: status.value, endReportedApprovalId: send ? approver.id : null, endReportedApprovalName: send ? approver.name : null };
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
 /** "yyyy年MM月dd日". */
 export const makeDateText = (d: Date): string => `${d.getFullYear()}年${two(d.getMonth() + 1)}月${two(d.getDate())}日`;
-
-/** How far the certificate-issue date may be moved: 36,500 days either side of now. */
-export function makeDateRange(now: Date = new Date()): { minValue: Date; maxValue: Date } {
-  const span = 36500 * 24 * 60 * 60 * 1000;
-  return { minValue: new Date(now.getTime() - span), maxValue: new Date(now.getTime() + span) };
-}
 
 /** The picker's first date: the picked text read back ("年"/"月" as "-", "日" dropped), else today. */
 export function makeDateInitial(text: string, now: Date = new Date()): Date {
