@@ -11,7 +11,7 @@ import { ImageProviderPreviewViewModel, startIndexOf } from './image_provider_pr
 import { ProjectNotaryApproveFilter } from './project_notary_approve_filter';
 import { ProjectNotaryFileDetailViewModel, ProjectNotaryRejectViewModel } from './project_notary_file_detail_view_model';
 import { chipWidth, ProjectTeamApproveViewModel, TEAM_APPROVE_KINDS, type TeamApproveEnv } from './project_team_approve_view_model';
-import { caseListBody, TEAM_LIST_KINDS } from './project_team_list_view_model';
+import { caseListBody, ProjectTeamListViewModel, TEAM_LIST_KINDS } from './project_team_list_view_model';
 import { TQStatusPageType, type TQSimpleRefreshStatusDelegate } from '../../utils/tq_refresh_status_delegate';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
@@ -274,6 +274,19 @@ describe('the project-team filter', () => {
     f.codeNumber = entry('京东证字', '1');
     f.num = '12';
     expect(caseListBody(1, 10, f)).toMatchObject({ year: '2025', codeNum: '京东证字', num: '12' });
+  });
+});
+
+describe('the project-team request lists', () => {
+  it.each([
+    ['a decision', true, 1],
+    ['a plain back', undefined, 0],
+    ['an answer other than true', false, 0],
+  ])('returning from the approval page with %s reloads the list %i times', async (_name, result, reloads) => {
+    const vm = new ProjectTeamListViewModel({ ...TEAM_LIST_KINDS.team, open: async () => result }, () => null, async () => []);
+    const refresh = vi.spyOn(vm.refreshDelegate, 'notifyRefresh').mockImplementation(() => undefined);
+    await vm.onItemTap(TEAM_LIST_KINDS.team.read({ teamId: 'T-1' }));
+    expect(refresh).toHaveBeenCalledTimes(reloads);
   });
 });
 
