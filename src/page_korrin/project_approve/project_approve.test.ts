@@ -347,6 +347,34 @@ describe('the project-team filter panels', () => {
     expect([out.personName, out.teamName, given.teamName]).toEqual([' ', undefined, '家事']);
   });
 
+  it('the founding panel edits a working copy: "重置" leaves the list\'s filter alone, "确定" hands back the copy', () => {
+    const given = new ProjectNotaryApproveFilter();
+    given.personName = '王芳';
+    given.acceptDateStart = new Date(2026, 11, 1);
+    given.teamExpand = false;
+    const state = new ProjectTeamFilterPanelState(given);
+    state.filter.toggle('personExpand');
+    state.onReset();
+    expect([given.personName, given.acceptDateStart, given.teamExpand, given.personExpand]).toEqual(['王芳', new Date(2026, 11, 1), false, true]);
+    state.personName.text = '李雷';
+    const out = state.onConfirm();
+    expect([out === given, out.personName, out.acceptDateStart, given.personName]).toEqual([false, '李雷', undefined, '王芳']);
+  });
+
+  it('the joining panel edits a working copy: a choice, the clear mark and "重置" leave the list\'s filter alone', async () => {
+    const given = new ProjectNotaryApproveFilter();
+    given.team = new BusinessDictionaryItemBean('家事', 0, 'T-2', '');
+    given.branch = new BusinessDictionaryItemBean('城东', 0, 'B-1', '');
+    const state = new ProjectTeamPersonFilterPanelState(given, env([1, 0]).value);
+    await state.onTeamPress(false);
+    state.clearTeam();
+    state.onReset();
+    await state.onTeamPress(false);
+    expect([given.team.value, given.branch.value]).toEqual(['T-2', 'B-1']);
+    const out = state.onConfirm();
+    expect([out === given, out.team?.value, out.branch]).toEqual([false, 'T-1', undefined]);
+  });
+
   it('the joining panel loads the teams at the first tap; a team without branches says so', async () => {
     const e = env([0]);
     const state = new ProjectTeamPersonFilterPanelState(new ProjectNotaryApproveFilter(), e.value);
