@@ -316,7 +316,7 @@ for (const [name, viewport] of [
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`flow-list-${name}.png`) });
 
-    // "修改流程": "3" enables the approver, "5" greys it; the approver keys stay out
+    // "修改流程": "3" enables the approver, "5" greys it and keeps the approver, which goes out and shows on the row
     await row.getByRole('button', { name: '修改流程' }).click();
     const flow = page.getByTestId('flow-change-dialog');
     await expect(flow).toContainText('原卷宗流程');
@@ -341,8 +341,18 @@ for (const [name, viewport] of [
     seq = await lastSeq(request);
     await page.getByTestId('custom-dialog').getByText('确认', { exact: true }).click();
     await expectToast(page, '修改流程成功');
-    expect(await bodies(request, seq, 'process/updateProcess')).toEqual([{ notaryFileId: 'K-1', oldFlowStatus: '1', newFlowStatus: '5' }]);
+    expect(await bodies(request, seq, 'process/updateProcess')).toEqual([{ notaryFileId: 'K-1', oldFlowStatus: '1', newFlowStatus: '5', endReportedApprovalId: expect.any(String), endReportedApprovalName: '周主任' }]);
     await expect(row.getByTestId('flow-row-previous')).toHaveText('原：受理/出证');
+    await expect(row).toContainText('审批：周主任');
+
+    // "修改出证时间" confirmed without a picked date sends nothing
+    await row.getByRole('button', { name: '修改出证时间' }).click();
+    await expect(page.getByTestId('make-apply-date-dialog')).toBeVisible();
+    seq = await lastSeq(request);
+    await page.getByTestId('custom-dialog').getByText('确认', { exact: true }).click();
+    await expect(page.getByTestId('make-apply-date-dialog')).toHaveCount(0);
+    // the row's buttons are `TQClick`s: the second "修改出证时间" comes after the first one's one-second window
+    await waitOutTapGuard(page, 'tqClick');
 
     // "修改出证时间": a day from the kit's wheels, sent in the Chinese form
     await row.getByRole('button', { name: '修改出证时间' }).click();
@@ -351,6 +361,11 @@ for (const [name, viewport] of [
     const wheels = page.getByTestId('modal-picker').last();
     const columns = wheels.locator('.adm-picker-view-column');
     await expect(columns).toHaveCount(3);
+    // the years run from 36500 days before today to 36500 days after
+    const yearsOff = (days: number) => new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate() + days).getFullYear();
+    const years = columns.nth(0).locator('.adm-picker-view-column-item');
+    await expect(years.first()).toHaveText(`${yearsOff(-36500)}年`);
+    await expect(years.last()).toHaveText(`${yearsOff(36500)}年`);
     for (const [i, label, moment] of [[0, '2024年', /^2024-/], [1, '5月', /^2024-05-/], [2, '6日', /^2024-05-06 /]] as const) {
       // a wheel item takes a tap
       await columns.nth(i).locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) }).dispatchEvent('click');
@@ -359,9 +374,9 @@ for (const [name, viewport] of [
     await wheels.getByText('确定').click();
     await expect(dateDialog).toContainText('2024年05月06日');
     await page.screenshot({ path: info.outputPath(`flow-date-${name}.png`) });
-    seq = await lastSeq(request);
     await page.getByTestId('custom-dialog').getByText('确认', { exact: true }).click();
     await expectToast(page, '出证时间修改成功');
+    // one request since the dialog confirmed without a date: this one
     expect(await bodies(request, seq, 'process/updateMakeNotaryDate')).toEqual([{ notaryFileId: 'K-1', updateDate: '2024年05月06日' }]);
 
     // "修改编号" on a matter without a number: a discarded number, then a typed one

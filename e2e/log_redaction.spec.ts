@@ -123,12 +123,16 @@ test('a first-generation party\'s numbers, written as people write them, are mas
   const top = page.locator('[data-testid="page"][data-top="true"]');
 
   // the office's answer holds the numbers as the party gave them: a mobile with its country code and
-  // hyphens, a remark with two more written with spaces and hyphens and a passport, a bank account
+  // hyphens, a remark with two more written with spaces and hyphens and a passport, a bank account;
+  // a second remark holds the other shapes: an identity number in groups and one right after letters,
+  // a card in groups, a landline, a mobile with dots, one split by a zero-width space, one in
+  // full-width digits, a permit for Hong Kong and Macau
   const numbers = ['+86 139-1234-5678', '139 1234 5678', '139-8765-4321', 'E12345678', '6222021234567890123'];
+  const spelled = ['110101 19900307 1233', 'ID110101199003071233', '6222 0212 3456 7890 123', '0731-88881234', '139.1234.5678', '138\u200B8765\u200B4321', '１３７１２３４５６７８', 'C12345678'];
   const party = {
     id: 'FG1046-q1', personId: 'FG1046-pp1', customerType: 1, cnName: '王芳', certificateName: 111, certificateNo: '',
     contactNumber: numbers[0], remark: `电话 ${numbers[1]} / ${numbers[2]}，护照 ${numbers[3]}`, bankAccount: numbers[4],
-    isApplicant: 1, agentIdList: [],
+    address: `备注 ${spelled.join('；')}`, isApplicant: 1, agentIdList: [],
   };
   await script(request, [
     { path: '/notaryApp/api/app/notaryPerson/findAppAcceptPesonPage', times: 1, action: { kind: 'envelope', code: 0, data: { current: 1, pages: 1, total: 1, records: [party] } } },
@@ -142,8 +146,9 @@ test('a first-generation party\'s numbers, written as people write them, are mas
   // the answer was logged, with the party's name, and none of its numbers in any part
   expect(consoleLines.some((line) => line.includes('findAppAcceptPesonPage'))).toBe(true);
   expect(consoleLines.filter((line) => line.includes('"cnName":"王芳"') && line.includes('"contactNumber":"***"') && line.includes('"bankAccount":"***"'))).toHaveLength(1);
+  expect(consoleLines.some((line) => line.includes('备注 ***；ID***；***；***；***；***；***；***'))).toBe(true);
   const fileLines = await logFileLines(page);
-  for (const number of [...numbers, '139-1234-5678', '1234-5678', '1234 5678', '8765-4321']) {
+  for (const number of [...numbers, ...spelled, '139-1234-5678', '1234-5678', '1234 5678', '8765-4321', '19900307', '88881234', '8765\u200B4321', '１２３４５６７８']) {
     expect(consoleLines.filter((line) => line.includes(number)), number).toEqual([]);
     expect(fileLines.filter((line) => line.includes(number)), number).toEqual([]);
   }

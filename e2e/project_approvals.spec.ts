@@ -441,6 +441,8 @@ test('tablet: the lists, the decision pages and the preview follow the wide scre
   await menu(page, '项目团队').click();
   const teams = top(page).getByTestId('project-team-list-page');
   await expect(teams.getByTestId('team-card')).toHaveCount(10);
+  // the "筛选" tab is 80 wide on the tablet too
+  expect((await teams.getByTestId('tq-filter-tab').boundingBox())!.width).toBe(80);
   await teams.getByTestId('tq-filter-tab').click();
   await expect(teams.getByTestId('project-team-filter-panel')).toBeVisible();
   await shot('team-filter');
@@ -457,6 +459,7 @@ test('tablet: the lists, the decision pages and the preview follow the wide scre
   await menu(page, '项目审批').click();
   const cases = top(page).getByTestId('project-notary-approve-list-page');
   await expect(cases.getByTestId('project-notary-card')).toHaveCount(3);
+  expect((await cases.getByTestId('tq-filter-tab').boundingBox())!.width).toBe(80);
   await shot('project-notary-list');
   await cases.getByTestId('tq-filter-tab').click();
   await expect(cases.getByTestId('project-notary-filter-panel')).toBeVisible();

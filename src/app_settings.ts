@@ -43,6 +43,8 @@ export interface AppSettingsShape {
   defaultAgencyAreaName: string;
   /** The handling unit a new agency order starts with, by its name (VITE_AGENCY_COMPANY_NAME; default the area name + "不动产登记中心"). */
   defaultAgencyCompanyName: string;
+  /** The label a new Korrin case's certificate location "1" starts with, the office's own hall (VITE_CERTIFICATE_LOCATION_NAME); the office's dictionary label replaces it once looked up. */
+  defaultCertificateLocationName: string;
   tabletOfficeIds: string[];
   /**
    * Origins whose window messages the WebView bridge accepts as the host's. Empty: the module's
@@ -220,6 +222,7 @@ export const AppSettings: AppSettingsShape = {
   aiTranslateAppId: text('VITE_AI_TRANSLATE_APP_ID', 'APP_5F0C2A9E1B7D4C3A8E6F9B2D1C0A7E4B'),
   defaultAgencyAreaName: text('VITE_AGENCY_AREA_NAME', '东城区'),
   defaultAgencyCompanyName: text('VITE_AGENCY_COMPANY_NAME', `${text('VITE_AGENCY_AREA_NAME', '东城区')}不动产登记中心`),
+  defaultCertificateLocationName: text('VITE_CERTIFICATE_LOCATION_NAME', '本处领取'),
   tabletOfficeIds: list('VITE_TABLET_OFFICE_IDS', ['office-pad-1', 'office-pad-2']),
   hostOrigins: list('VITE_HOST_ORIGINS', []),
   defaultEntry: text('VITE_ENTRY', 'main'),

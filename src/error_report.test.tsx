@@ -54,6 +54,17 @@ describe('reported view errors', () => {
     expect(nav.routes).toHaveLength(0);
   });
 
+  it('in a debug run, prints an image\'s failure with its address redacted', () => {
+    Constant.debug = true;
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      reportFrameworkError({ library: 'image resource service', exception: 'Error: https://obs.example/a.jpg?token=abc&n=1 for 13912345678' });
+      expect(spy.mock.calls).toEqual([['Crash=====Error: https://obs.example/a.jpg?token=***&n=1 for ***']]);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('writes library, exception and stack as the message', () => {
     expect(errorMessage({ library: 'widgets library', exception: 'x' })).toBe('widgets library\nx\n');
   });

@@ -100,7 +100,9 @@ export function seedKorrinFlow(gateway: FakeGateway): void {
       if (['2', '4', ''].includes(text(b.newFlowStatus))) return fail('流程不可修改为该状态');
       s.oldflowStatus = text(record.baseInfo.flowStatus);
       record.baseInfo.flowStatus = Number(b.newFlowStatus);
-      if (text(b.newFlowStatus) === '3' && text(b.endReportedApprovalName) !== '') s.spy = text(b.endReportedApprovalName);
+      // the approver sent with a change is the case's approver (the app sends one chosen for "3"
+      // and kept when another step was picked after it)
+      if (text(b.endReportedApprovalId) !== '' && text(b.endReportedApprovalName) !== '') s.spy = text(b.endReportedApprovalName);
       return ok();
     },
     true,

@@ -68,6 +68,10 @@ export const PAGE_PALETTE = {
   '--tq-retrieval-border': 0xffe2e2e2,
   '--tq-retrieval-disabled-text': 0xffbbbbbb,
   '--tq-retrieval-dark': 0xff212121,
+  // the case detail's charges and invoices: an invoice's status 1 and 3, a charge line not yet charged
+  '--tq-invoice-red': 0xffdf3849,
+  '--tq-invoice-grey': 0xffbbbbbb,
+  '--tq-charge-pending': 0xfffeac39,
   '--tq-retrieval-pale-blue': 0xffeef5ff,
 } as const;
 

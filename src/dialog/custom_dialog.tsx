@@ -253,15 +253,16 @@ export const CustomDialog = {
 
   /**
    * Picks a date and hands it over as milliseconds. With `native` the host's picker answers
-   * (anything but an integer is a cancel); in a plain browser the kit's own picker does.
+   * (anything but an integer is a cancel); in a plain browser the kit's own picker does, within
+   * `minValue` and `maxValue` when given.
    */
-  async showDatePickerByType(onPicked: (millis: number) => void, options: { initData?: Date; native?: boolean } = {}): Promise<void> {
+  async showDatePickerByType(onPicked: (millis: number) => void, options: { initData?: Date; native?: boolean; minValue?: Date; maxValue?: Date } = {}): Promise<void> {
     if (options.native && hostBridge().kind !== 'standin') {
       const answer = await NativeFunc.openDatePicker(options.initData ? options.initData.getTime() : null);
       if (typeof answer === 'number' && Number.isInteger(answer)) onPicked(answer);
       return;
     }
-    await CustomDialog.showDatePicker((text) => onPicked(AppUtils.parseTime(text).getTime()), { value: options.initData });
+    await CustomDialog.showDatePicker((text) => onPicked(AppUtils.parseTime(text).getTime()), { value: options.initData, minValue: options.minValue, maxValue: options.maxValue });
   },
 };
 

@@ -1,4 +1,5 @@
-// Prints a text that may be longer than the console's line limit.
+// Prints a text that may be longer than the console's line limit, redacted as every log line is.
+import { redactText } from '../utils/redact';
 
 const PIECE = 800;
 
@@ -17,6 +18,6 @@ export const LogUtil = {
   },
 
   d(text: string): void {
-    for (const piece of LogUtil.pieces(text)) console.log(piece);
+    for (const piece of LogUtil.pieces(redactText(text))) console.log(piece);
   },
 };

@@ -121,6 +121,17 @@ describe('long-text printer', () => {
   ])('%i characters print as pieces of %j', (length, pieces) => {
     expect(LogUtil.pieces('y'.repeat(length)).map((piece) => piece.length)).toEqual(pieces);
   });
+
+  it('prints its text redacted, as the boxed printer does', () => {
+    const printed: unknown[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(line));
+    try {
+      LogUtil.d('use data base path /db/13912345678?token=abc 0731-88881234');
+    } finally {
+      spy.mockRestore();
+    }
+    expect(printed).toEqual(['use data base path /db/***?token=*** ***']);
+  });
 });
 
 describe('the start-up factory', () => {

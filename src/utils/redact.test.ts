@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { redact } from './redact';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeLogFileChannel, setLogFileChannel } from '../host/log_file_channel';
+import { LogFileClient } from '../log/log_file_client';
+import { LoggerLevel } from '../log/logger';
+import { PrettyPrinter } from '../log/pretty_printer';
+import { isBankCardNumber, redact, redactText } from './redact';
 
 describe('redact', () => {
   it.each([
@@ -66,5 +70,74 @@ describe('redact', () => {
   it('masks inside error messages', () => {
     const e = redact(new Error('bad token=abc')) as Error;
     expect(e.message).toBe('bad token=***');
+  });
+});
+
+// Personal numbers as people and forms write them, masked by their value wherever they stand; the
+// text around them stays as written (full-width signs included).
+const PERSONAL_SPELLINGS: Array<[string, string, string]> = [
+  ['an identity number in groups of 6, 8 and 4', '身份证 110101 19900307 1233 已核', '身份证 *** 已核'],
+  ['an identity number with hyphens', '证件 110101-19900307-1233；', '证件 ***；'],
+  ['an identity number in groups of four', '110101 1990 0307 1233', '***'],
+  ['an identity number right after letters', 'ID110101199003071233 sfz11010519491231002X', 'ID*** sfz***'],
+  ['an identity number in full-width digits', '证件号：１１０１０１１９９００３０７１２３３。', '证件号：***。'],
+  ['an identity number split by zero-width marks', 'no 110101\u200B19900307\u200C1233', 'no ***'],
+  ['a UnionPay card of 19 digits', '卡号 6222021234567890123 已绑定', '卡号 *** 已绑定'],
+  ['a UnionPay card of 16 digits', '{"card":"6222000000000001"}', '{"card":"***"}'],
+  ['a card in groups of four', '卡号 6222 0212 3456 7890 123，6222-0000-0000-0001', '卡号 ***，***'],
+  ['a card in full-width digits', '６２２２０２１２３４５６７８９０１２３', '***'],
+  ['Visa and Mastercard numbers with their check digit', '4111111111111111 / 5500000000000004', '*** / ***'],
+  ['permits for Hong Kong and Macau and for Taiwan', '港澳通行证 C12345678，台湾通行证 L12345678', '港澳通行证 ***，台湾通行证 ***'],
+  ['a permit in full-width letters and digits', '通行证Ｃ１２３４５６７８', '通行证***'],
+  ['a mobile with dots', '手机 139.1234.5678 联系', '手机 *** 联系'],
+  ['a mobile split by zero-width marks', '1\u200B3\u200B9\u200D1234\u20605678 / \uFEFF13912345678', '*** / \uFEFF***'],
+  ['a mobile in full-width digits', '电话１３９１２３４５６７８，或１３９－１２３４－５６７８', '电话***，或***'],
+  ['a mobile with a full-width country code and space', '＋８６\u3000１３９１２３４５６７８', '***'],
+  ['landlines with their area codes', '座机 0731-88881234，010 62345678，021-60000002', '座机 ***，***，***'],
+  ['a landline with an extension', 'tel 010-62345678-801', 'tel ***-801'],
+  ['a landline in full-width digits', '０７３１－８８８８１２３４', '***'],
+];
+
+// Numbers of the office's own business, which a log needs to be read: case and certificate numbers,
+// order, invoice and serial numbers, document and file numbers, record ids, times and amounts.
+const OFFICE_NUMBERS: Array<[string, string]> = [
+  ['case and certificate numbers', '(2026)京东受字第0501号 (2026)京西证字第0401号 （2026）湘南受字第0101号 (2026)京东证字第101号'],
+  ['order numbers', 'GZ202612280001 DD2026R0001 AT20271001 LA2026001 SP2026K1 DO2026F1 TR001 GZ20210305101'],
+  ['invoice, serial and document numbers', 'KP20260001 SN100001 HSB-20261215-01 6F1A00201 CA-SN-1 c63000100000500010d'],
+  ['times', '2026-12-30 10:15:00 "applyDate":1764550200000 at 1767225600000 signTime 20260101083000'],
+  ['file names with a time', 'IMG_20260102030405006.jpg x20260102030405006.png 20260102030405006'],
+  ['record ids', '{"id":"1523456789012345678","applicationId":"100000000000000021","t":"300000000000000051","o":1700000000000000001}'],
+  ['a document number of 18 digits from its date', 'docNo 202612271000000071'],
+  ['amounts and degrees', '金额 12.50 元，13800.00，东经 133.12345678，0.5'],
+  ['shapes near a permit that are none', 'C1234567 L123456789 CL12345678 XC12345678'],
+  ['numbers near a landline that are none', '第0501号 0501 1234 2026-0731-01 1-0731-88881234'],
+];
+
+describe('personal numbers in any spelling', () => {
+  afterEach(() => setLogFileChannel(undefined));
+
+  it.each(PERSONAL_SPELLINGS)('%s', (_name, input, expected) => {
+    expect(redactText(input)).toBe(expected);
+  });
+
+  it.each(OFFICE_NUMBERS)('%s stay readable', (_name, text) => {
+    expect(redactText(text)).toBe(text);
+  });
+
+  it('the console printer and the log file mask them alike', () => {
+    const channel = new FakeLogFileChannel();
+    setLogFileChannel(channel);
+    const printer = new PrettyPrinter({ colors: false, printLevelTags: false });
+    for (const [, input, expected] of PERSONAL_SPELLINGS) {
+      expect(printer.log({ loggerName: '', level: LoggerLevel.DEBUG, message: input })[1]).toBe(`│${expected}`);
+      LogFileClient.error(input);
+    }
+    expect(channel.calls.map((call) => call.args?.log)).toEqual(PERSONAL_SPELLINGS.map(([, , expected]) => expected));
+  });
+
+  it('takes a bank card by its prefix, or by its check digit where the prefix is no UnionPay one', () => {
+    // a record id with a right check digit stays: its prefix is no card's
+    expect(['6222021234567890123', '6222 0212 3456 7890', '4111111111111111', '9558801001114990002'].map(isBankCardNumber)).toEqual([true, true, true, true]);
+    expect(['4111111111111112', '9558801001114990001', '1523456789012345671', '2026010203040500', '622202123456789', '62220212345678901234'].map(isBankCardNumber)).toEqual([false, false, false, false, false, false]);
   });
 });

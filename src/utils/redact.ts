@@ -1,7 +1,7 @@
 /**
  * Masks secrets and personal numbers before anything reaches the console or a log file, in two
- * layers: the values of the keys that hold them (a list and a naming rule), and any mobile,
- * identity or passport number wherever it stands in a text. Every logger passes its message through `redact`.
+ * layers: the values of the keys that hold them (a list and a naming rule), and any identity,
+ * bank-card, mobile, landline, passport or permit number wherever it stands in a text. Every logger passes its message through `redact`.
  */
 import { IdCardResult, IdCardUtil } from './id_card_util';
 
@@ -117,16 +117,32 @@ function unquote(raw: string): string {
   return /^["']/.test(raw) ? raw.slice(1, -1) : raw;
 }
 
+// The value rule reads a text with full-width forms as their ASCII letters, digits and signs, the
+// ideographic space as a space, and without the invisible marks that may split a number (zero-width
+// spaces and joiners, the word joiner, the byte-order mark, the soft hyphen, direction marks); what
+// it masks is the stretch of the original text those characters came from, the rest stays as written.
+const INVISIBLE = /[\u00AD\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/g;
+const WIDE = /[\u3000\uFF01-\uFF5E]/g;
+
 // A mainland mobile number standing alone: 11 digits starting with 1, or written "139 1234 5678",
-// "139-1234-5678", with the country code before it ("+86 139…", "86139…", "0086-139…") or both.
-const MOBILE = /(?<![\d+])(?:(?:\+|00)?86[\s-]?)?(?:1\d{10}|1[3-9]\d(?:[\s-]?\d{4}){2})(?!\d)/g;
+// "139-1234-5678", "139.1234.5678", with the country code before it ("+86 139…", "86139…",
+// "0086-139…") or both. Dots count only between both groups ("139.12345678" may be a degree).
+const MOBILE = /(?<![\d+])(?:(?:\+|00)?86[\s-]?)?(?:1\d{10}|1[3-9]\d(?:(?:[\s-]?\d{4}){2}|\.\d{4}\.\d{4}))(?!\d)/g;
+// A landline with its area code (010, 02x or a three-digit code after the 0), a space or hyphen
+// and the local number of 7 or 8 digits: "0731-88881234", "010 62345678". An extension after it stays.
+const LANDLINE = /(?<![\d-])0(?:10|2\d|[3-9]\d{2})[\s-]\d{7,8}(?!\d)/g;
 // A passport or travel-permit number standing alone, in the shapes the mainland issues: E or G and 8
 // digits, E, a letter and 7 digits, a diplomatic, service or public-affairs passport (D, S or P, perhaps
-// DE/SE/PE, and 7 digits), a Hong Kong or Macau resident's home-return permit (H or M and 8 or 10 digits).
+// DE/SE/PE, and 7 digits), a Hong Kong or Macau resident's home-return permit (H or M and 8 or 10 digits),
+// a mainland resident's permit for Hong Kong and Macau (C and 8 digits) or for Taiwan (L and 8 digits).
 // Order and serial numbers ("TF20261002", "SN20260001") have other shapes.
-const PASSPORT = /(?<![0-9A-Za-z])(?:[EG]\d{8}|E[A-HJ-NP-Z]\d{7}|[DSP]E?\d{7}|[HM]\d{8}(?:\d{2})?)(?![0-9A-Za-z])/g;
-// An identity number candidate: 18 characters (the last may be X) or 15 digits, standing alone.
-const ID_CANDIDATE = /(?<![0-9A-Za-z])(?:\d{17}[\dXx]|\d{15})(?![0-9A-Za-z])/g;
+const PASSPORT = /(?<![0-9A-Za-z])(?:[EG]\d{8}|E[A-HJ-NP-Z]\d{7}|[DSP]E?\d{7}|[HM]\d{8}(?:\d{2})?|[CL]\d{8})(?![0-9A-Za-z])/g;
+// An identity number candidate of 18 characters (the last may be X), perhaps written in groups
+// ("110101 19900307 1233", "110101-1990-0307-1233") and perhaps right after letters ("ID1101…"),
+// or of 15 digits standing alone.
+const ID_CANDIDATE = /(?<!\d)\d{6}[\s-]?\d{4}[\s-]?\d{4}[\s-]?\d{3}[\dXx](?![0-9A-Za-z])|(?<![0-9A-Za-z])\d{15}(?![0-9A-Za-z])/g;
+// A bank-card number candidate: 16 to 19 digits standing alone, or written in groups of four.
+const BANK_CARD_CANDIDATE = /(?<![0-9A-Za-z])(?:\d{16,19}|\d{4}(?:[\s-]\d{4}){3}(?:[\s-]?\d{1,3})?)(?![0-9A-Za-z])/g;
 
 /**
  * True for an identity number: 18 characters whose check character is right and whose birth date
@@ -139,9 +155,98 @@ export function isIdentityNumber(text: string): boolean {
   return code === IdCardResult.valid || code === IdCardResult.badRegion;
 }
 
-/** Masks mobile, identity and passport numbers wherever they stand in a text. */
+function passesLuhn(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i++) {
+    let d = digits.charCodeAt(digits.length - 1 - i) - 48;
+    if (i % 2 === 1) d = d * 2 > 9 ? d * 2 - 9 : d * 2;
+    sum += d;
+  }
+  return sum % 10 === 0;
+}
+
+/**
+ * True for a bank-card number of 16 to 19 digits: a UnionPay card (62…, which the mainland's banks
+ * issue; test and older numbers do not always pass the check digit), or a Visa, Mastercard or older
+ * domestic card (4…, 5…, 9…) whose check digit is right. The office's record ids (1…), order and
+ * document numbers and times (20…) and millisecond times (13 digits) do not pass.
+ */
+export function isBankCardNumber(text: string): boolean {
+  const digits = text.replace(/\D/g, '');
+  if (digits.length < 16 || digits.length > 19) return false;
+  return digits.startsWith('62') || (/^[459]/.test(digits) && passesLuhn(digits));
+}
+
+const VALUE_RULES: ReadonlyArray<{ pattern: RegExp; accept?: (candidate: string) => boolean }> = [
+  { pattern: ID_CANDIDATE, accept: (m) => isIdentityNumber(m.replace(/[\s-]/g, '')) },
+  { pattern: BANK_CARD_CANDIDATE, accept: isBankCardNumber },
+  { pattern: MOBILE },
+  { pattern: LANDLINE },
+  { pattern: PASSPORT },
+];
+
+/** Where the value rules find a personal number in `text`: [start, end) stretches in order. */
+function personalNumberSpans(text: string): Array<[number, number]> {
+  const spans: Array<[number, number]> = [];
+  let work = text;
+  for (const { pattern, accept } of VALUE_RULES) {
+    const found: Array<[number, number]> = [];
+    for (const match of work.matchAll(pattern)) {
+      if (accept === undefined || accept(match[0])) found.push([match.index, match.index + match[0].length]);
+    }
+    if (found.length === 0) continue;
+    // a masked stretch reads as a run of "*" to the later rules (as the mask itself would)
+    let next = '';
+    let at = 0;
+    for (const [start, end] of found) {
+      next += work.slice(at, start) + '*'.repeat(end - start);
+      at = end;
+    }
+    work = next + work.slice(at);
+    spans.push(...found);
+  }
+  return spans.sort((a, b) => a[0] - b[0]);
+}
+
+/**
+ * The text as the value rules read it. Folding the full-width forms keeps every character in its
+ * place; where invisible marks are left out, `origin` tells for each character where it stood in `text`.
+ */
+function foldForValues(text: string): { folded: string; origin?: number[] } {
+  const narrow = text.replace(WIDE, (ch) => (ch === '\u3000' ? ' ' : String.fromCharCode(ch.charCodeAt(0) - 0xfee0)));
+  const marks = [...narrow.matchAll(INVISIBLE)];
+  if (marks.length === 0) return { folded: narrow };
+  let folded = '';
+  const origin: number[] = [];
+  let at = 0;
+  for (const mark of [...marks, { index: narrow.length }]) {
+    folded += narrow.slice(at, mark.index);
+    for (let i = at; i < mark.index; i++) origin.push(i);
+    at = mark.index + 1;
+  }
+  return { folded, origin };
+}
+
+/**
+ * Masks identity, bank-card, mobile, landline, passport and permit numbers wherever they stand in a
+ * text, however they are written: in groups, with a country code, in full-width digits, split by
+ * invisible marks, or (identity numbers) right after letters.
+ */
 export function maskPersonalNumbers(text: string): string {
-  return text.replace(ID_CANDIDATE, (m) => (isIdentityNumber(m) ? MASK : m)).replace(MOBILE, MASK).replace(PASSPORT, MASK);
+  const { folded, origin } = foldForValues(text);
+  const spans = personalNumberSpans(folded);
+  if (spans.length === 0) return text;
+  return maskSpans(text, origin === undefined ? spans : spans.map(([start, end]) => [origin[start], origin[end - 1] + 1]));
+}
+
+function maskSpans(text: string, spans: ReadonlyArray<readonly [number, number]>): string {
+  let out = '';
+  let at = 0;
+  for (const [start, end] of spans) {
+    out += text.slice(at, start) + MASK;
+    at = end;
+  }
+  return out + text.slice(at);
 }
 
 /** Masks secrets inside a text (JSON, a URL, a header dump or free text), then personal numbers anywhere in it. */

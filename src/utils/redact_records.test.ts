@@ -91,8 +91,13 @@ const PERSONAL = {
 
 /** A remark with the numbers written as people write them. */
 const REMARK = '电话 139 1234 5678 / 139-8765-4321，护照 E12345678';
+/** A remark with numbers in the other shapes people and forms write them. */
+const SPELLED = '证件 110101 19900307 1233，卡号 6222 0212 3456 7890 123，座机 0731-88881234，手机 139.1234.5678 / 138\u200B8765\u200B4321 / １３７１２３４５６７８，港澳 C12345678，ID110101199003071233';
 /** What no line may hold: the values, and the written numbers' digits in any part. */
-const LEAKS = [...Object.values(PERSONAL), '139 1234 5678', '139-8765-4321', '139-1234-5678', '1234 5678', '8765-4321', '1234-5678'];
+const LEAKS = [
+  ...Object.values(PERSONAL), '139 1234 5678', '139-8765-4321', '139-1234-5678', '1234 5678', '8765-4321', '1234-5678',
+  '19900307', '3456 7890', '88881234', '1234.5678', '8765\u200B4321', '１２３４５６７８', 'C12345678', '199003071233',
+];
 
 /** A personal value that fits the key: what a server would put there. */
 function personalValueFor(key: string, index: number): string {
@@ -108,7 +113,7 @@ function personalValueFor(key: string, index: number): string {
   if (/papersno|personno|personnumber|certificatenumber/.test(k)) return PERSONAL.passport;
   if (k === 'lxdh') return PERSONAL.landline;
   // any other text field may hold a number in free text: the value rule must find it
-  return [PERSONAL.identity, PERSONAL.mobile, `备注 ${PERSONAL.identity15} 号`, `联系人电话:${PERSONAL.mobile}`, REMARK][index % 5];
+  return [PERSONAL.identity, PERSONAL.mobile, `备注 ${PERSONAL.identity15} 号`, `联系人电话:${PERSONAL.mobile}`, REMARK, SPELLED][index % 6];
 }
 
 afterEach(() => setLogFileChannel(undefined));

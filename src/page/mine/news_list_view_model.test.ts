@@ -23,6 +23,21 @@ describe('news list view model', () => {
     expect([vm.viewState, vm.list.length, vm.refreshController.footerState]).toEqual([ViewState.done, 10, 'noMore']);
   });
 
+  it.each([
+    [2, 'noMore'],
+    [3, 'idle'],
+  ])('a later page without "pages" keeps the count of %i the first page gave: the footer is %s', async (pages, footer) => {
+    const { calls, api } = scripted();
+    const vm = bulletinListViewModel(api);
+    const first = vm.getData(1);
+    calls[0].resolve(answer(news(1, 10), pages));
+    await first;
+    const more = vm.loadMore();
+    calls[1].resolve({ data: { records: news(11, 10) } });
+    await more;
+    expect([vm.pageCount, vm.page, vm.list.length, vm.refreshController.footerState]).toEqual([pages, 2, 20, footer]);
+  });
+
   it('an empty later page keeps the page number, so the next pull-up asks for the same page', async () => {
     const { calls, api } = scripted();
     const vm = new NewsListViewModel(api);

@@ -33,7 +33,7 @@ function tabUi(scrollDown: () => void): BaseInfoTabUi {
   return {
     toast: (text) => ToastUtil.showToast(text),
     dictList: (type) => DictionaryV2Manager.getDictList(type),
-    pick: (labels) => SelectListDialogPad.showRightDialog(labels, undefined, { onItemName: (label: string) => label, isPad: screenStore.isPad }),
+    pick: (labels, options) => SelectListDialogPad.showRightDialog(labels, undefined, { onItemName: (label: string) => label, isPad: options?.phoneForm === true ? false : screenStore.isPad }),
     async pickUsePlace() {
       const chosen = await openPageByName<{ cityNameCn?: string | null }[]>('UsePlaceSelectPage');
       return chosen && chosen.length > 0 ? (chosen[0].cityNameCn ?? '') : undefined;

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
-import { setDictionaryV2 } from '../../page_version_20/bean/dict_v20_bean';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppSettings } from '../../app_settings';
+import { DictV20Bean, setDictionaryV2 } from '../../page_version_20/bean/dict_v20_bean';
 import type { EditBaseInfoBean } from '../../page_version_20/bean/edit_base_info_bean';
 import { ViewState } from '../../widget/loading_state_widget';
 import type { KorrinBaseInfoGateway } from './base_info_gateway';
@@ -52,6 +53,49 @@ describe('a new case', () => {
     expect(gateway.queryUserByRoles).toHaveBeenCalledWith('gzy,gzyzl');
     // Never saved: leaving asks, and the first save always sends.
     expect(vm.notSaveBaseInfo()).toBe(false);
+  });
+});
+
+describe('a new case\'s certificate location', () => {
+  afterEach(() => setDictionaryV2({ getKeyDictBean: async () => null }));
+
+  it('starts with "1" and the office\'s hall of the settings, until the dictionary answers', async () => {
+    setDictionaryV2({ getKeyDictBean: () => new Promise(() => undefined) });
+    const { vm } = setup({ id: null });
+    await vm.getData();
+    await vi.waitFor(() => expect(vm.viewState).toBe(ViewState.done));
+    expect([vm.baseInfo!.certificateLocation, vm.baseInfo!.certificateLocationLabel]).toEqual(['1', AppSettings.defaultCertificateLocationName]);
+    expect(AppSettings.defaultCertificateLocationName).toBe('本处领取');
+  });
+});
+
+describe('the pickers', () => {
+  it('the certificate collector is picked in the phone form, the dictionaries in the screen\'s', async () => {
+    const { vm, ui, gateway } = setup();
+    const picks: Array<[string[], unknown]> = [];
+    ui.pick = async (labels, options) => (picks.push([labels, options]), 0);
+    ui.dictList = async () => [DictV20Bean.of('2', '邮寄送达')];
+    vi.mocked(gateway.findPersonList).mockResolvedValueOnce([{ memberName: '陈小明', personId: 'p-1' }]);
+    await vm.loadBaseInfoData();
+    await vm.pickCollector();
+    await vm.pickDict('CERTIFICATE_LOCATION');
+    expect(picks).toEqual([
+      [['陈小明'], { phoneForm: true }],
+      [['邮寄送达'], undefined],
+    ]);
+    expect([vm.baseInfo!.notaryedPerson, vm.baseInfo!.notaryedPersonId, vm.baseInfo!.certificateLocationLabel]).toEqual(['陈小明', 'p-1', '邮寄送达']);
+  });
+
+  it.each([
+    ['matters that fix the electronic certificate keep it ticked, with the toast', true, true, ['当前办理的事项默认电子公证书，不允许修改！']],
+    ['matters that do not: it is unticked', false, false, []],
+    ['a failed check does not block the change', undefined, false, []],
+  ])('unticking "电子公证书": %s', async (_name, fixed, ticked, toasts) => {
+    const done = setup({ find: { ...FULL, electronicNotarization: true } });
+    vi.mocked(done.gateway.validateEntrust).mockResolvedValueOnce(fixed);
+    await done.vm.loadBaseInfoData();
+    await done.vm.tapChip('electronicNotarization');
+    expect([done.vm.baseInfo!.electronicNotarization, done.toasts, vi.mocked(done.gateway.validateEntrust).mock.calls]).toEqual([ticked, toasts, [['K-1']]]);
   });
 });
 
@@ -136,6 +180,8 @@ describe('the office settings', () => {
     vi.mocked(gateway.queryUserByRoles).mockResolvedValueOnce([]);
     await vm.queryBasConfig();
     expect(vm.invalidSelectNotary).toBe(true);
+    // the lock asks whether the user holds the assistant's role
+    expect(vi.mocked(gateway.queryUserByRoles).mock.calls).toEqual([['gzyzl']]);
     vi.mocked(gateway.queryUserByRoles).mockResolvedValueOnce([{ userId: 'me' }]);
     await vm.queryBasConfig();
     expect(vm.invalidSelectNotary).toBe(false);

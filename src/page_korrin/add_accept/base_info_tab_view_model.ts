@@ -3,6 +3,7 @@
 // host the checks, the housing-authority question and the save it runs before the tab is left.
 import { format } from 'date-fns/format';
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { AppSettings } from '../../app_settings';
 import { currentUser } from '../../global';
 import { Logger } from '../../log/logger';
 import { ClientInfoListBean } from '../../page_version_20/bean/client_info_list_bean';
@@ -28,8 +29,8 @@ export interface BaseInfoTabUi {
   toast(text: string): void;
   /** The entries of a dictionary type (empty on failure). */
   dictList(type: string): Promise<DictV20Bean[]>;
-  /** The right-hand selection dialog over the labels; the picked index. */
-  pick(labels: string[]): Promise<number | undefined>;
+  /** The right-hand selection dialog over the labels (in its tablet form on a tablet, unless `phoneForm`); the picked index. */
+  pick(labels: string[], options?: { phoneForm?: boolean }): Promise<number | undefined>;
   /** The use-place page; the picked place's Chinese name. */
   pickUsePlace(): Promise<string | undefined>;
   /** The kit's date picker opening at today (±36500 days); "yyyy-MM-dd" or nothing. */
@@ -175,8 +176,8 @@ export class BaseInfoTabViewModel extends PageViewModel implements KorrinBaseInf
       signNotaryName: bean.notaryName,
       signNotaryId: bean.notaryId,
       certificateLocation: '1',
-      // The dictionary's label of "1" replaces this at once.
-      certificateLocationLabel: '',
+      // the office's hall, until the dictionary's label of "1" replaces it
+      certificateLocationLabel: AppSettings.defaultCertificateLocationName,
       acceptPlace: '1',
       acceptPlaceLabel: '本部',
       deadline: '2',
@@ -365,7 +366,8 @@ export class BaseInfoTabViewModel extends PageViewModel implements KorrinBaseInf
       this.ui.toast('卷宗当事人列表为空，无法选择领证人');
       return;
     }
-    const index = await this.ui.pick(parties.map((p) => p.memberName ?? ''));
+    // the collector's list is the phone form on every screen
+    const index = await this.ui.pick(parties.map((p) => p.memberName ?? ''), { phoneForm: true });
     const party = index === undefined ? undefined : parties[index];
     if (!party || !this.baseInfo) return;
     Object.assign(this.baseInfo, { notaryedPerson: party.memberName ?? null, notaryedPersonId: party.personId ?? null });

@@ -12,7 +12,7 @@ import { BaseDialog, CustomDialog } from '../../dialog/custom_dialog';
 import type { FlowScheduleBean } from '../../page_version_20/bean/case_side_bean';
 import type { NotaryFilePersonDTO20 } from '../../page_version_20/bean/notary_file_person_dto20';
 import { openPageByName } from '../../router/page_registry';
-import { flowPreviousText, flowRowButtons, flowRowTags, FlowChangeModel, makeDateInitial, makeDateText, type FlowRowActions, type FlowRowButton } from './flow_schedule_view_model';
+import { flowPreviousText, flowRowButtons, flowRowTags, FlowChangeModel, makeDateInitial, makeDateRange, makeDateText, type FlowRowActions, type FlowRowButton } from './flow_schedule_view_model';
 import { openNotaryNumDialog } from './notary_num_dialog';
 import styles from './flow_schedule.module.css';
 
@@ -55,7 +55,7 @@ export const FlowChangeDialog = observer(function FlowChangeDialog({ row, model,
 /** `MakeApplyDate`: the certificate-issue date picked in the Chinese form. */
 function MakeApplyDate({ row, onConfirm }: { row: FlowScheduleBean; onConfirm: (text: string) => void }): ReactNode {
   const [picked, setPicked] = useState('');
-  const pick = () => void CustomDialog.showDatePickerByType((millis) => setPicked(makeDateText(new Date(millis))), { initData: makeDateInitial(picked) });
+  const pick = () => void CustomDialog.showDatePickerByType((millis) => setPicked(makeDateText(new Date(millis))), { initData: makeDateInitial(picked), ...makeDateRange() });
   return (
     <BaseDialog
       title="修改出证时间"

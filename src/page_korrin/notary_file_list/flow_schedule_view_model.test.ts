@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_bean';
 import { FlowScheduleBean } from '../../page_version_20/bean/case_side_bean';
 import { DelNotaryNumBean, NotaryNumBean } from '../../page_version_20/bean/matter_list_bean';
-import { FlowChangeModel, flowChangeBody, flowPreviousText, flowQueryBody, flowRowButtons, flowRowsOf, flowRowTags, FlowRowActions, makeDateInitial, makeDateText, type FlowIo } from './flow_schedule_view_model';
+import { FlowChangeModel, flowChangeBody, flowPreviousText, flowQueryBody, flowRowButtons, flowRowsOf, flowRowTags, FlowRowActions, makeDateInitial, makeDateRange, makeDateText, type FlowIo } from './flow_schedule_view_model';
 import { DelNumSheetModel, NotaryNumModel, numberSummary } from './notary_num_model';
 
 const entry = (label: string, value: string) => new BusinessDictionaryItemBean(label, 0, value, '');
@@ -70,7 +70,8 @@ describe('flow scheduling rows', () => {
     ['3 with an approver', '3', { name: '王审', id: 'u-9' }, { endReportedApprovalId: 'u-9', endReportedApprovalName: '王审' }],
     ['3 without an approver', '3', undefined, { endReportedApprovalId: null, endReportedApprovalName: null }],
     ['3 with an approver without id', '3', { name: '王审', id: '' }, { endReportedApprovalId: null, endReportedApprovalName: null }],
-    ['5 after an approver was chosen for 3', '5', { name: '王审', id: 'u-9' }, { endReportedApprovalId: null, endReportedApprovalName: null }],
+    // the approver chosen for "3" is kept when another step is picked afterwards, and sent
+    ['5 after an approver was chosen for 3', '5', { name: '王审', id: 'u-9' }, { endReportedApprovalId: 'u-9', endReportedApprovalName: '王审' }],
   ])('the flow body: %s', (_name, value, approver, keys) => {
     expect(flowChangeBody(row(), entry('x', value), approver)).toEqual({ notaryFileId: 'K-1', oldFlowStatus: '1', newFlowStatus: value, ...keys });
   });
@@ -90,6 +91,31 @@ describe('flow scheduling rows', () => {
   ])('the date %s is written %s and read back', (date, text) => {
     expect(makeDateText(date)).toBe(text);
     expect(makeDateInitial(text).getTime()).toBe(date.getTime());
+  });
+
+  it('the date picker spans 36500 days either side of now', () => {
+    const { minValue, maxValue } = makeDateRange(new Date(2026, 11, 30, 10, 15));
+    expect([minValue, maxValue]).toEqual([new Date(1927, 0, 24, 10, 15), new Date(2126, 11, 6, 10, 15)]);
+    expect(Math.round((maxValue.getTime() - minValue.getTime()) / 86_400_000)).toBe(73000);
+  });
+
+  it('a confirmed date dialog without a picked date sends nothing', async () => {
+    const { io, posts, toasts } = fakeIo();
+    let changed = 0;
+    const r = row({ makeNotaryDate: '2026年01月02日' });
+    await new FlowRowActions(io).changeDate(r, '', () => changed++);
+    expect([posts, toasts, changed, r.makeNotaryDate]).toEqual([[], [], 0, '2026年01月02日']);
+  });
+
+  it.each([
+    ['an approver chosen for "3", kept for "5"', { name: '王审', id: 'u-9' }, '王审'],
+    ['an approver without a user id, which is not sent', { name: '王审', id: '' }, '李原'],
+    ['no approver', undefined, '李原'],
+  ])('after a flow change with %s the row names as approver what was sent', async (_name, approver, spy) => {
+    const { io, posts } = fakeIo();
+    const r = row({ spy: '李原' });
+    await new FlowRowActions(io).changeFlow(r, entry('出证', '5'), approver, () => undefined);
+    expect([r.spy, posts[0][1].endReportedApprovalName ?? r.spy]).toEqual([spy, spy]);
   });
 
   it('a successful flow change updates the row and reloads; a failed one changes nothing', async () => {

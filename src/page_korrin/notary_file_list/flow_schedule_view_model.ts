@@ -83,10 +83,15 @@ export interface Approver {
   id: string;
 }
 
-/** The approver keys go out only for the approval step "3" and a chosen approver with an id. */
+/**
+ * The approver that goes out with a flow change: one chosen with a user id. It is chosen while the
+ * step "3" is picked, and kept (and sent) when another step is picked afterwards.
+ */
+const sentApprover = (approver: Approver | undefined): Approver | undefined => (approver !== undefined && approver.id !== '' ? approver : undefined);
+
 export function flowChangeBody(row: FlowScheduleBean, status: BusinessDictionaryItemBean, approver: Approver | undefined): Record<string, unknown> {
-  const send = status.value === '3' && approver !== undefined && approver.id !== '';
-  return { notaryFileId: row.notaryFileId, oldFlowStatus: row.flowStatus, newFlowStatus: status.value, endReportedApprovalId: send ? approver.id : null, endReportedApprovalName: send ? approver.name : null };
+  const sent = sentApprover(approver);
+  return { notaryFileId: row.notaryFileId, oldFlowStatus: row.flowStatus, newFlowStatus: status.value, endReportedApprovalId: sent?.id ?? null, endReportedApprovalName: sent?.name ?? null };
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -99,6 +104,12 @@ export function makeDateInitial(text: string, now: Date = new Date()): Date {
   if (!m) return now;
   const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   return Number.isNaN(d.getTime()) ? now : d;
+}
+
+/** The date picker's span: 36500 days either side of now. */
+export function makeDateRange(now: Date = new Date()): { minValue: Date; maxValue: Date } {
+  const day = (days: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, now.getHours(), now.getMinutes(), now.getSeconds(), now.getMilliseconds());
+  return { minValue: day(-36500), maxValue: day(36500) };
 }
 
 /** The three row requests; each updates the row, toasts and calls `changed` only on success. */
@@ -121,7 +132,9 @@ export class FlowRowActions {
     row.oldFlowStatusLabel = row.flowStatusLabel;
     row.flowStatus = status.value;
     row.flowStatusLabel = status.label;
-    if (approver && approver.name !== '') row.spy = approver.name;
+    // the row names as approver only the one the office was sent
+    const sent = sentApprover(approver);
+    if (sent && sent.name !== '') row.spy = sent.name;
     this.io.toast('修改流程成功');
     changed();
   }

@@ -11,7 +11,7 @@ import { ImageProviderPreviewViewModel, startIndexOf } from './image_provider_pr
 import { ProjectNotaryApproveFilter } from './project_notary_approve_filter';
 import { ProjectNotaryFileDetailViewModel, ProjectNotaryRejectViewModel } from './project_notary_file_detail_view_model';
 import { chipWidth, ProjectTeamApproveViewModel, TEAM_APPROVE_KINDS, type TeamApproveEnv } from './project_team_approve_view_model';
-import { caseListBody, TEAM_LIST_KINDS } from './project_team_list_view_model';
+import { caseListBody, ProjectTeamListViewModel, TEAM_LIST_KINDS } from './project_team_list_view_model';
 import { TQStatusPageType, type TQSimpleRefreshStatusDelegate } from '../../utils/tq_refresh_status_delegate';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
@@ -277,6 +277,19 @@ describe('the project-team filter', () => {
   });
 });
 
+describe('the project-team request lists', () => {
+  it.each([
+    ['a decision', true, 1],
+    ['a plain back', undefined, 0],
+    ['an answer other than true', false, 0],
+  ])('returning from the approval page with %s reloads the list %i times', async (_name, result, reloads) => {
+    const vm = new ProjectTeamListViewModel({ ...TEAM_LIST_KINDS.team, open: async () => result }, () => null, async () => []);
+    const refresh = vi.spyOn(vm.refreshDelegate, 'notifyRefresh').mockImplementation(() => undefined);
+    await vm.onItemTap(TEAM_LIST_KINDS.team.read({ teamId: 'T-1' }));
+    expect(refresh).toHaveBeenCalledTimes(reloads);
+  });
+});
+
 describe('the project-team case decisions', () => {
   it('"同意" tapped twice while the answer is out sends one approval', async () => {
     const sent: unknown[] = [];
@@ -332,6 +345,34 @@ describe('the project-team filter panels', () => {
     state.teamName.text = '';
     const out = state.onConfirm();
     expect([out.personName, out.teamName, given.teamName]).toEqual([' ', undefined, '家事']);
+  });
+
+  it('the founding panel edits a working copy: "重置" leaves the list\'s filter alone, "确定" hands back the copy', () => {
+    const given = new ProjectNotaryApproveFilter();
+    given.personName = '王芳';
+    given.acceptDateStart = new Date(2026, 11, 1);
+    given.teamExpand = false;
+    const state = new ProjectTeamFilterPanelState(given);
+    state.filter.toggle('personExpand');
+    state.onReset();
+    expect([given.personName, given.acceptDateStart, given.teamExpand, given.personExpand]).toEqual(['王芳', new Date(2026, 11, 1), false, true]);
+    state.personName.text = '李雷';
+    const out = state.onConfirm();
+    expect([out === given, out.personName, out.acceptDateStart, given.personName]).toEqual([false, '李雷', undefined, '王芳']);
+  });
+
+  it('the joining panel edits a working copy: a choice, the clear mark and "重置" leave the list\'s filter alone', async () => {
+    const given = new ProjectNotaryApproveFilter();
+    given.team = new BusinessDictionaryItemBean('家事', 0, 'T-2', '');
+    given.branch = new BusinessDictionaryItemBean('城东', 0, 'B-1', '');
+    const state = new ProjectTeamPersonFilterPanelState(given, env([1, 0]).value);
+    await state.onTeamPress(false);
+    state.clearTeam();
+    state.onReset();
+    await state.onTeamPress(false);
+    expect([given.team.value, given.branch.value]).toEqual(['T-2', 'B-1']);
+    const out = state.onConfirm();
+    expect([out === given, out.team?.value, out.branch]).toEqual([false, 'T-1', undefined]);
   });
 
   it('the joining panel loads the teams at the first tap; a team without branches says so', async () => {

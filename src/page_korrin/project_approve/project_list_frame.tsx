@@ -1,7 +1,6 @@
 // The frame of the project-team approval lists: the search bar, the "待审批" row with its "筛选" tab,
 // and the paged cards with the open panel laid over them.
 import type { ReactNode } from 'react';
-import { useScreen } from '../../adapter/use_screen';
 import { TQAppBar } from '../../design/tq_app_bar';
 import { TQFilterMenuWrapWidget, TQFilterTabItemWidget, useFilterMenu, type TQFilterMenuController, type TQFilterTabItem } from '../../design/tq_filter';
 import { createView } from '../../design/tq_refresh_status_page';
@@ -25,17 +24,18 @@ export interface ProjectListFrameProps<R> {
   onSearch: (text: string) => void;
 }
 
+/** The "筛选" tab is 80 wide on every screen. */
+const FILTER_TAB_WIDTH = 80;
+
 export function ProjectListFrame<R>({ testId, title, hint, controller, tab, delegate, keyOf, card, onSearch }: ProjectListFrameProps<R>): ReactNode {
   useFilterMenu(controller);
-  // the tab is 80 wide on phones; the tablet's larger type takes the kit's tablet tab width
-  const tabWidth = useScreen().isPad ? 146 : 80;
   return (
     <TQRouterPage testId={testId} appBar={<TQAppBar title={title} />}>
       <div className={styles.column}>
         <TQSearchContainer searchField={<TQSearchTextField hint={hint} onSubmitted={onSearch} onClear={() => onSearch('')} />} />
         <div className={styles.tabRow}>
           <span className={styles.waiting}>待审批</span>
-          <TQFilterTabItemWidget title={tab.title} isOpen={controller.currentItem === tab} isActive={tab.isActive} width={tabWidth} onTap={() => controller.clickTab(tab)} />
+          <TQFilterTabItemWidget title={tab.title} isOpen={controller.currentItem === tab} isActive={tab.isActive} width={FILTER_TAB_WIDTH} onTap={() => controller.clickTab(tab)} />
         </div>
         <div className={styles.listArea}>
           <TQFilterMenuWrapWidget

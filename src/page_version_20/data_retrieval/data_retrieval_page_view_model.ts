@@ -9,7 +9,7 @@ import { StringUtils } from '../../utils/string_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { TQSimpleRefreshStatusDelegate, TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
-import { logFailure } from './data_retrieval_common';
+import { logFailure, passOnFailure } from './data_retrieval_common';
 
 export interface DataRetrievalPageDeps {
   products(): Promise<DataRetrievalProduct[]>;
@@ -19,6 +19,8 @@ export interface DataRetrievalPageDeps {
   toast(text: string): void;
   /** Takes the keyboard focus away. */
   unfocus(): void;
+  /** Where a failed creation goes once the form is usable again (default: the app's error log, with its details). */
+  reportFailure?: (action: string, error: unknown) => void;
 }
 
 export const defaultDataRetrievalPageDeps = (open: Pick<DataRetrievalPageDeps, 'openSuccess' | 'openSample'>): DataRetrievalPageDeps => ({
@@ -79,15 +81,17 @@ export class DataRetrievalPageViewModel extends PageViewModel {
     }
     const phone = this.phone.text.trim();
     runInAction(() => (this.submitting = true));
+    let failure: { error: unknown } | undefined;
     try {
       const codes = this.products.filter((p) => p.selected).map((p) => p.productionCode);
       const result = await this.deps.create(this.idCard.text.trim(), this.name.text.trim(), phone, codes);
       if (!this.disposed) this.deps.openSuccess(result, phone);
     } catch (error) {
-      logFailure('create', error);
-    } finally {
-      runInAction(() => (this.submitting = false));
+      failure = { error };
     }
+    runInAction(() => (this.submitting = false));
+    // the transport has shown its message; the failure goes on, as an uncaught one would
+    if (failure) (this.deps.reportFailure ?? passOnFailure)('create', failure.error);
   }
 
   openSample(product: DataRetrievalProduct): void {

@@ -58,6 +58,9 @@ export function chargeDetailModel(notaryFileId: string): PagedRecordsViewModel<C
   );
 }
 
+/** "已完成" (charged, 3) in the primary blue, "未完成" in orange. */
+export const chargeStateColor = (line: ChargeInvoiceDetailListBean): string => (line.chargeCompleted === 3 ? 'var(--tq-primary)' : 'var(--tq-charge-pending)');
+
 const ChargeInfoDetailPage = observer(function ChargeInfoDetailPage({
   notaryFileId,
   rows = chargeLineRows,
@@ -77,7 +80,7 @@ const ChargeInfoDetailPage = observer(function ChargeInfoDetailPage({
                   {i > 0 ? <div className={styles.band1} /> : null}
                   <div className={styles.gap10} />
                   <div className={styles.card}>
-                    <ChargeTitleItemView title={line.itemName ?? ''} right={line.completedText} rightColor={line.chargeCompleted === 3 ? 'var(--tq-primary)' : 'var(--tq-orange)'} />
+                    <ChargeTitleItemView title={line.itemName ?? ''} right={line.completedText} rightColor={chargeStateColor(line)} />
                     {certificateLine(line, korrin) !== null ? <div className={styles.notaryNum}>{line.notaryNum}</div> : null}
                     <div className={styles.chargeBlock}>
                       {rows(line).map(([label, value]) => (

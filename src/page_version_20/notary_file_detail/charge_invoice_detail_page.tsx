@@ -18,8 +18,8 @@ export interface ChargeInvoiceDetailPageProps {
 
 /** The status colour: 1 red, 3 grey, anything else blue. */
 export function invoiceStatusColor(status: number | null | undefined): string {
-  if (status === 1) return 'var(--tq-error)';
-  if (status === 3) return 'var(--tq-secondary-text)';
+  if (status === 1) return 'var(--tq-invoice-red)';
+  if (status === 3) return 'var(--tq-invoice-grey)';
   return 'var(--tq-primary)';
 }
 

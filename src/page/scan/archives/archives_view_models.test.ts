@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ArchiveFile, ArchivesBean } from '../../../bean/archives_bean';
+import { ResponseBody } from '../../../http/response_body';
 import { ArchiveFunEnum } from '../../../widget/archive/archive_fun_enum';
 import { progressText } from '../../../widget/archive/archive_image_widget';
 import { badgeText, nextCameraIndex, photoStamp } from './archive_take_pic_view_model';
 import { ArchivesEditPicViewModel, clampPage, mergeFlex, modeLook, nextMergeType, pdfIdOf } from './archives_edit_pic_view_model';
 import { ArchiveMergeType, findMergeType } from '../../../utils/image_utils';
-import { changedLabel, createdLabel, renderedLabel } from './archive_pdf_view_model';
+import { ArchivePdfViewModel, changedLabel, createdLabel, renderedLabel, type ArchivePdfEnv } from './archive_pdf_view_model';
 import { ArchivesManageViewModel, clampIndex, columnCount, dictWidth, newCaptures, pendingFiles, urlDomain, type ArchivesManageEnv } from './archives_manage_view_model';
 
 const file = (path: string) => new ArchiveFile({ file: path, fileName: path.split('/').pop()! });
@@ -194,5 +195,57 @@ describe('merge layouts and the PDF page', () => {
 
   it('labels the pages from the viewer', () => {
     expect([createdLabel(undefined, undefined), createdLabel(0, 3), renderedLabel(3), renderedLabel(undefined), changedLabel(1, 3)]).toEqual(['1/1', '1/3', '1/3', '1/0', '2/3']);
+  });
+});
+
+describe('the PDF page\'s failures', () => {
+  /** A page whose server answers `url`, whose download ends with `download` and whose files exist while listed in `files`. */
+  function pdfPage(url: string | undefined, download: 'fails' | string) {
+    const log: string[] = [];
+    const files = new Set<string>();
+    const env: ArchivePdfEnv = {
+      fileUrl: async () => url,
+      download: async (_url, _id, { onProgress, onMsg }) => {
+        log.push('download');
+        onProgress(1, 2);
+        if (download === 'fails') {
+          log.push(`transport toast ${onMsg(new ResponseBody({ code: 500, msg: '下载失败' })) ? 'held back' : 'shown'}`);
+          return undefined;
+        }
+        return download;
+      },
+      exists: async (path) => files.has(path),
+      toast: (text) => log.push(`toast ${text}`),
+      debug: () => undefined,
+      share: () => undefined,
+      pop: (result) => log.push(`pop ${result}`),
+    };
+    return { vm: new ArchivePdfViewModel('F-1', env), log, files };
+  }
+
+  it.each([
+    ['no address for the id', undefined, '/tmp/a.pdf', ['toast 文件不存在'], null],
+    ['a failed download', 'https://obs/a.pdf', 'fails', ['download', 'transport toast shown'], '文件下载失败，点击重试'],
+    ['a downloaded path without a file', 'https://obs/a.pdf', '/tmp/a.pdf', ['download', 'toast 文件不存在'], '文件下载失败，点击重试'],
+  ])('%s: its toast, then the retry text, and "完成" refuses', async (_name, url, download, toasts, retry) => {
+    const { vm, log } = pdfPage(url, download);
+    await vm.loadData();
+    expect([[...log], vm.retryText, vm.progress, vm.file]).toEqual([toasts, retry, -1, null]);
+    await vm.onFinishPressed();
+    expect(log.at(-1)).toBe('toast 文件未下载');
+  });
+
+  it('a kept file removed meanwhile: "完成" refuses and the retry text says the file is gone; the retry downloads afresh', async () => {
+    const { vm, log, files } = pdfPage('https://obs/a.pdf', '/tmp/a.pdf');
+    files.add('/tmp/a.pdf');
+    await vm.loadData();
+    expect([vm.file, vm.retryText]).toEqual(['/tmp/a.pdf', null]);
+    files.delete('/tmp/a.pdf');
+    await vm.onFinishPressed();
+    expect([log.at(-1), vm.retryText]).toEqual(['toast 文件未下载', '文件不存在，点击重试']);
+    files.add('/tmp/a.pdf');
+    await vm.loadData();
+    await vm.onFinishPressed();
+    expect(log.filter((line) => line === 'download' || line.startsWith('pop'))).toEqual(['download', 'download', 'pop /tmp/a.pdf']);
   });
 });

@@ -108,6 +108,22 @@ function deps(over: Partial<ClientManagerDeps> = {}): ClientManagerDeps & { toas
 }
 
 describe('the person form', () => {
+  it.each([
+    ['a wrong identity number', '10001', '110101198001010011', false, ['身份证输入不正确']],
+    ['an empty field', '10001', '', false, ['身份证输入不正确']],
+    ['a right identity number', '10001', MALE, false, []],
+    ['a wrong number a card reading filled in', '10001', '110101198001010011', true, []],
+    ['another kind of document', '10002', 'E12345678', false, []],
+  ])('leaving the number field with %s', (_name, papersType, number, fromCard, toasts) => {
+    const d = deps();
+    const vm = new ClientManager({ notarFileId: 'K-1' }, d);
+    vm.clearAll();
+    vm.updateInputData(new ClientPersonBean({ papersType, papersNo: number }));
+    vm.fields.papersNo.text = number;
+    vm.onCertNoUnFocus(fromCard);
+    expect([vm.person.papersType, d.toasts]).toEqual([papersType, toasts]);
+  });
+
   it('takes the number-derived sex over the incoming one, but a later incoming birth date wins', () => {
     const vm = new ClientManager({ notarFileId: 'K-1' }, deps());
     vm.clearAll();

@@ -3,9 +3,14 @@ import { ChargeInvoiceDetailBean } from '../../bean/charge_invoice_detail_bean';
 import { ChargeInvoiceDetailListBean } from '../../bean/charge_invoice_detail_list_bean';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { DictV20Bean } from '../../bean/dict_v20_bean';
-import { certificateLine, korrinChargeLineRows } from '../charge_info_detail_page';
+import { certificateLine, chargeStateColor, korrinChargeLineRows } from '../charge_info_detail_page';
 import { invoiceStatusColor, korrinInvoiceRows } from '../charge_invoice_detail_page';
 import { partyCard } from '../notary_file_detail_rules';
+import { themeCssVariables } from '../../../design/tq_theme';
+import { cssColor, lightTheme } from '../../../design/tq_theme_data';
+
+/** The colour a theme variable ("var(--tq-…)") stands for in the light theme. */
+const themeColour = (value: string): string => themeCssVariables(lightTheme())[/^var\((--[\w-]+)\)$/.exec(value)![1]];
 
 describe('the Korrin party card', () => {
   const PERSON = [DictV20Bean.of('1', '居民身份证')];
@@ -50,7 +55,7 @@ describe('the Korrin charge and invoice rows', () => {
   it('an invoice block: the party first with the coloured status, then the invoice', () => {
     const invoice = ChargeInvoiceDetailBean.fromMap({ invoiceClient: '郑宇', invoiceStatus: 1, invoiceCode: 'C', invoiceNo: 'N', registerDate: '2026-12-20', invoiceDate: '2026-12-21', invoiceMoney: 100, takeName: '郑宇' });
     const rows = korrinInvoiceRows(invoice);
-    expect(rows[0]).toMatchObject({ label: null, value: '郑宇', rightColor: 'var(--tq-error)' });
+    expect(rows[0]).toMatchObject({ label: null, value: '郑宇', rightColor: invoiceStatusColor(1) });
     expect(rows.slice(1).map((r) => [r.label, r.value])).toEqual([
       ['发票代码', 'C'],
       ['发票号码', 'N'],
@@ -62,12 +67,21 @@ describe('the Korrin charge and invoice rows', () => {
   });
 
   it.each([
-    [1, 'var(--tq-error)'],
-    [2, 'var(--tq-primary)'],
-    [3, 'var(--tq-secondary-text)'],
-    [4, 'var(--tq-primary)'],
-    [null, 'var(--tq-primary)'],
-  ])('status %s reads in %s', (status, colour) => {
-    expect(invoiceStatusColor(status)).toBe(colour);
+    [1, 0xffdf3849],
+    [2, 0xff2a81ff],
+    [3, 0xffbbbbbb],
+    [4, 0xff2a81ff],
+    [null, 0xff2a81ff],
+  ])('the status colour of an invoice of status %s', (status, colour) => {
+    expect(themeColour(invoiceStatusColor(status))).toBe(cssColor(colour));
+  });
+
+  it.each([
+    [3, '已完成', 0xff2a81ff],
+    [2, '未完成', 0xfffeac39],
+    [null, '未完成', 0xfffeac39],
+  ])('a charge line of state %s shows %s in its colour', (chargeCompleted, text, colour) => {
+    const line = ChargeInvoiceDetailListBean.fromMap({ chargeCompleted });
+    expect([line.completedText, themeColour(chargeStateColor(line))]).toEqual([text, cssColor(colour)]);
   });
 });
