@@ -370,3 +370,55 @@ test('phone: a denied camera sends no video order; an empty video line offers " 
   await empty.getByText('+ 添加连线人员').click();
   await expect(empty.locator('.adm-tabs-tab-active')).toHaveText('基本信息');
 });
+
+/** Typed into "标的额（万元）", what the field shows (it takes digits and "." only), and the refusal of "确定". */
+const REFUSED_SUBJECT_AMOUNTS: readonly (readonly [typed: string, shown: string, message: string])[] = [
+  ['1..5', '1..5', '请输入正确的金额'],
+  ['.', '.', '请输入正确的金额'],
+  ['0.1+0.2', '0.10.2', '请输入正确的金额'],
+  ['12345678901234567890', '12345678901234567890', '金额不能大于9999999999999.99'],
+  ['12.555', '12.555', '金额最多两位小数'],
+];
+
+for (const vp of VIEWPORTS) {
+  test(`${vp.name}: the subject amount of a fee line takes the amount rule: a malformed one is refused and never priced nor saved`, async ({ browser, request }) => {
+    const page = await signIn(browser, vp);
+    const host = await openCase(page, `FEE-${randomUUID()}`, 4);
+    await host.getByTestId('charge-tab').getByTestId('charge-add').click();
+    const entry = top(page).getByTestId('charge-add-page');
+    const amount = row(entry, '应收价（元）').locator('input');
+    await expect(amount).toHaveValue('400');
+    await row(entry, '计价方式').click();
+    await page.getByTestId('charge-picker-sheet').getByText('按标的额收费').click();
+    await expect(row(entry, '标的明细')).toContainText('请选择');
+    // the form row (a `TQClick`) drops a tap within a second of the last one it took
+    await waitOutTapGuard(page, 'tqClick');
+    let after = await lastSeq(request);
+    await row(entry, '标的明细').click();
+    const dialog = page.getByTestId('charge-mark-dialog');
+    const field = dialog.getByTestId('charge-mark-input').locator('input');
+    for (const [typed, shown, message] of REFUSED_SUBJECT_AMOUNTS) {
+      await field.fill(typed);
+      await expect(field).toHaveValue(shown);
+      await dialog.getByText('确定', { exact: true }).click();
+      await expectToast(page, message);
+      await expect(dialog).toBeVisible();
+    }
+    expect(await gatewayLog(request, { after, path: `${V2}notaryCharge/getRecivePrice` })).toHaveLength(0);
+    await expect(amount).toHaveValue('400');
+    await expect(amount).not.toHaveValue(/NaN/);
+
+    // an amount the rule takes is priced; the line saves with it as typed
+    await field.fill('100');
+    await dialog.getByText('确定', { exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    expect((await gatewayLog(request, { after, path: `${V2}notaryCharge/getRecivePrice` })).map(bodyOf)).toMatchObject([{ cost: '100', tempTreeId: 'T-JC' }]);
+    await expect(amount).toHaveValue('1000.00');
+    await expect(row(entry, '标的明细')).toContainText('明细');
+    after = await lastSeq(request);
+    await entry.getByTestId('charge-save').click();
+    await expectToast(page, '保存成功');
+    await expect(entry).toHaveCount(0);
+    expect((await gatewayLog(request, { after, path: `${V2}notaryCharge/saveNotaryItemChargeInfo` })).map(bodyOf)).toMatchObject([{ chargeWay: '2', voucheredCost: '100', recivePrice: 1000 }]);
+  });
+}
