@@ -2,7 +2,7 @@
 // the QR payment page of the Quorra edition, and the video-notary tab. Each test uses a case of its
 // own (the fake office keeps fee lines per case), on a phone and on a tablet.
 import { randomUUID } from 'node:crypto';
-import { expect, test, type Browser, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Browser, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { hostCalls } from './foundation_helpers';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, useEdition, waitOutTapGuard, waitSettled } from './journey_helpers';
@@ -420,5 +420,59 @@ for (const vp of VIEWPORTS) {
     await expectToast(page, '保存成功');
     await expect(entry).toHaveCount(0);
     expect((await gatewayLog(request, { after, path: `${V2}notaryCharge/saveNotaryItemChargeInfo` })).map(bodyOf)).toMatchObject([{ chargeWay: '2', voucheredCost: '100', recivePrice: 1000 }]);
+  });
+}
+
+/** The QR payment page of a new case of the Quorra edition, its lines all picked. */
+async function qrPayment(browser: Browser, request: APIRequestContext, vp: (typeof VIEWPORTS)[number], caseId: string) {
+  await useEdition(request, 'QUOR');
+  const page = await signIn(browser, vp);
+  const host = await openCase(page, caseId, 4);
+  await expect(host.getByTestId('charge-tab').getByTestId('charge-matter')).toHaveCount(2);
+  await host.getByTestId('qr-charge-button').click();
+  const qr = top(page).getByTestId('charge-pay-page');
+  await qr.getByTestId('charge-pay-all').click();
+  await expect(qr.getByTestId('charge-pay-total')).toHaveText('收费金额 150.5');
+  await qr.getByTestId('charge-pay-buyer').locator('input').fill('刘洋');
+  await row(qr, '接收短信号码').locator('input').fill('13800000001');
+  return { page, qr };
+}
+
+for (const vp of VIEWPORTS) {
+  test(`${vp.name}: QR payment charges what "本次收" shows: a space typed into it is the field's`, async ({ browser, request }) => {
+    const caseId = `PAY-${randomUUID()}`;
+    const { page, qr } = await qrPayment(browser, request, vp, caseId);
+    const amount = qr.getByTestId('charge-pay-amount').first();
+    await amount.fill('');
+    await amount.pressSequentially(' 5');
+    // the field shows 5, the line stays picked, and 5 is what the total and the code request carry
+    await expect(amount).toHaveValue('5');
+    await expect(qr.getByTestId('charge-pay-line').first().getByTestId('round-check').locator('svg')).toHaveCount(1);
+    await expect(qr.getByTestId('charge-pay-total')).toHaveText('收费金额 55.5');
+    const after = await lastSeq(request);
+    await qr.getByTestId('bottom-button-button').click();
+    await expect(qr.getByTestId('charge-pay-qr')).toBeVisible();
+    const codes = await gatewayLog(request, { after, path: `${V2}notaryCharge/getHsbPayCode` });
+    expect(codes.map(bodyOf)).toMatchObject([{ chargeMoney: 55.5, details: [{ chargeId: `${caseId}-L1`, chargePrice: '5' }, { chargeId: `${caseId}-L2`, chargePrice: '50.50' }] }]);
+    await expect(page.getByText('本次收费金额：')).toBeVisible();
+  });
+
+  test(`${vp.name}: QR payment: a tap made while the code is fetched does not close the code that follows`, async ({ browser, request }) => {
+    const { page, qr } = await qrPayment(browser, request, vp, `PAY-${randomUUID()}`);
+    await script(request, [{ path: `${V2}notaryCharge/getHsbPayCode`, delayMs: 2500 }]);
+    const after = await lastSeq(request);
+    await qr.getByTestId('bottom-button-button').click();
+    await expect(page.getByTestId('loading-dialog')).toBeVisible();
+    // the bottom button drops a tap within 1000 ms of the last one it took: this is a new tap, made
+    // while the waiting box stands over the page
+    await waitOutTapGuard(page, 'tqClick');
+    await qr.getByTestId('bottom-button-button').click();
+    await expect(qr.getByTestId('charge-pay-qr')).toBeVisible();
+    expect(await gatewayLog(request, { after, path: `${V2}notaryCharge/getHsbPayCode` })).toHaveLength(1);
+    // "支付完成" drops taps for its window after the code shows; once waited out, one tap closes
+    await waitOutTapGuard(page, 'tqClick');
+    await expect(qr).toBeVisible();
+    await qr.getByTestId('bottom-button-button').click();
+    await expect(qr).toHaveCount(0);
   });
 }
