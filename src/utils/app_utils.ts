@@ -2,6 +2,7 @@ import { Log } from '../log/logger';
 import { isRepresentableInstant, reportUnshownInstant } from './date_text';
 import { IdCardUtil } from './id_card_util';
 import { parseJsonLossless } from './json_parse';
+import { AMOUNT_WHOLE_DIGITS } from './money';
 import type { JsonValue } from './json_utils';
 import { formatSize } from './storage_util';
 import { StringUtils } from './string_utils';
@@ -71,8 +72,10 @@ const DIGIT = /^(\d)+$/;
 /** A text-field filter: given the previous and the new text, the text the field keeps. */
 export type InputFilter = (oldValue: string, newValue: string) => string;
 
+// An amount being typed, within what the amount rule keeps: at most two decimals and no more whole
+// digits than the office holds exactly, so a field never shows a value other than the one it sends.
 const moneyInputFilter: InputFilter = (oldValue, newValue) =>
-  newValue === '' || INPUT_MONEY.test(newValue) ? newValue : oldValue;
+  newValue === '' || (INPUT_MONEY.test(newValue) && newValue.split('.')[0].length <= AMOUNT_WHOLE_DIGITS) ? newValue : oldValue;
 
 /** A node of the first-generation matter tree, as the search reads it. */
 export interface MatterSearchNode {
