@@ -72,10 +72,16 @@ const DIGIT = /^(\d)+$/;
 /** A text-field filter: given the previous and the new text, the text the field keeps. */
 export type InputFilter = (oldValue: string, newValue: string) => string;
 
-// An amount being typed, within what the amount rule keeps: at most two decimals and no more whole
-// digits than the office holds exactly, so a field never shows a value other than the one it sends.
 const moneyInputFilter: InputFilter = (oldValue, newValue) =>
-  newValue === '' || (INPUT_MONEY.test(newValue) && newValue.split('.')[0].length <= AMOUNT_WHOLE_DIGITS) ? newValue : oldValue;
+  newValue === '' || INPUT_MONEY.test(newValue) ? newValue : oldValue;
+
+// An amount being typed within what the amount rule keeps: the money filter, and no more whole
+// digits than the office holds exactly. For a field with no save-time amount check (nor another
+// bound), so that it never shows a value other than the one it sends.
+const amountInputFilter: InputFilter = (oldValue, newValue) => {
+  const kept = moneyInputFilter(oldValue, newValue);
+  return kept.split('.')[0].length <= AMOUNT_WHOLE_DIGITS ? kept : oldValue;
+};
 
 /** A node of the first-generation matter tree, as the search reads it. */
 export interface MatterSearchNode {
@@ -128,6 +134,8 @@ export const AppUtils = {
   /** Rejects a keystroke that would make the text something other than an amount being typed. */
   validateMoneyInput: (): InputFilter => moneyInputFilter,
   formatterMoneyInput: (): InputFilter => moneyInputFilter,
+  /** The money filter within the amount rule's precision (at most thirteen whole digits). */
+  validateAmountInput: (): InputFilter => amountInputFilter,
   /** Keeps only letters and digits. */
   formatterLetterOrNum: (): InputFilter => (_old, value) => value.replace(/[^0-9a-zA-Z]/g, ''),
   /** Drops the characters a file name may not hold (certificate-number prefix field). */
