@@ -9,6 +9,8 @@ export const REFUSED_AMOUNTS: readonly (readonly [typed: string, kept: string, m
   ['.', '.', '请输入正确的金额'],
   ['0.1+0.2', '0.10.2', '请输入正确的金额'],
   ['99999999999999999.99', '99999999999999999.99', '金额不能大于9999999999999.99'],
+  // more decimals than the office keeps: refused as typed, never rounded by the done key
+  ['12.555', '12.555', '金额最多两位小数'],
 ];
 
 /** Types each refused amount into `amount` and presses `save`: each is refused with its message. */

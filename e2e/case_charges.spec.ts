@@ -2,7 +2,7 @@
 // the QR payment page of the Quorra edition, and the video-notary tab. Each test uses a case of its
 // own (the fake office keeps fee lines per case), on a phone and on a tablet.
 import { randomUUID } from 'node:crypto';
-import { expect, test, type Browser, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Browser, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { hostCalls } from './foundation_helpers';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, useEdition, waitOutTapGuard, waitSettled } from './journey_helpers';
@@ -384,3 +384,109 @@ test('phone: a denied camera sends no video order; an empty video line offers " 
   await empty.getByText('+ 添加连线人员').click();
   await expect(empty.locator('.adm-tabs-tab-active')).toHaveText('基本信息');
 });
+
+/** Typed into "标的额（万元）", what the field shows (it takes digits and "." only), and the refusal of "确定". */
+const REFUSED_SUBJECT_AMOUNTS: readonly (readonly [typed: string, shown: string, message: string])[] = [
+  ['1..5', '1..5', '请输入正确的金额'],
+  ['.', '.', '请输入正确的金额'],
+  ['0.1+0.2', '0.10.2', '请输入正确的金额'],
+  ['12345678901234567890', '12345678901234567890', '金额不能大于9999999999999.99'],
+  ['12.555', '12.555', '金额最多两位小数'],
+];
+
+for (const vp of VIEWPORTS) {
+  test(`${vp.name}: the subject amount of a fee line takes the amount rule: a malformed one is refused and never priced nor saved`, async ({ browser, request }) => {
+    const page = await signIn(browser, vp);
+    const host = await openCase(page, `FEE-${randomUUID()}`, 4);
+    await host.getByTestId('charge-tab').getByTestId('charge-add').click();
+    const entry = top(page).getByTestId('charge-add-page');
+    const amount = row(entry, '应收价（元）').locator('input');
+    await expect(amount).toHaveValue('400');
+    await row(entry, '计价方式').click();
+    await page.getByTestId('charge-picker-sheet').getByText('按标的额收费').click();
+    await expect(row(entry, '标的明细')).toContainText('请选择');
+    // the form row (a `TQClick`) drops a tap within a second of the last one it took
+    await waitOutTapGuard(page, 'tqClick');
+    let after = await lastSeq(request);
+    await row(entry, '标的明细').click();
+    const dialog = page.getByTestId('charge-mark-dialog');
+    const field = dialog.getByTestId('charge-mark-input').locator('input');
+    for (const [typed, shown, message] of REFUSED_SUBJECT_AMOUNTS) {
+      await field.fill(typed);
+      await expect(field).toHaveValue(shown);
+      await dialog.getByText('确定', { exact: true }).click();
+      await expectToast(page, message);
+      await expect(dialog).toBeVisible();
+    }
+    expect(await gatewayLog(request, { after, path: `${V2}notaryCharge/getRecivePrice` })).toHaveLength(0);
+    await expect(amount).toHaveValue('400');
+    await expect(amount).not.toHaveValue(/NaN/);
+
+    // an amount the rule takes is priced; the line saves with it as typed
+    await field.fill('100');
+    await dialog.getByText('确定', { exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    expect((await gatewayLog(request, { after, path: `${V2}notaryCharge/getRecivePrice` })).map(bodyOf)).toMatchObject([{ cost: '100', tempTreeId: 'T-JC' }]);
+    await expect(amount).toHaveValue('1000.00');
+    await expect(row(entry, '标的明细')).toContainText('明细');
+    after = await lastSeq(request);
+    await entry.getByTestId('charge-save').click();
+    await expectToast(page, '保存成功');
+    await expect(entry).toHaveCount(0);
+    expect((await gatewayLog(request, { after, path: `${V2}notaryCharge/saveNotaryItemChargeInfo` })).map(bodyOf)).toMatchObject([{ chargeWay: '2', voucheredCost: '100', recivePrice: 1000 }]);
+  });
+}
+
+/** The QR payment page of a new case of the Quorra edition, its lines all picked. */
+async function qrPayment(browser: Browser, request: APIRequestContext, vp: (typeof VIEWPORTS)[number], caseId: string) {
+  await useEdition(request, 'QUOR');
+  const page = await signIn(browser, vp);
+  const host = await openCase(page, caseId, 4);
+  await expect(host.getByTestId('charge-tab').getByTestId('charge-matter')).toHaveCount(2);
+  await host.getByTestId('qr-charge-button').click();
+  const qr = top(page).getByTestId('charge-pay-page');
+  await qr.getByTestId('charge-pay-all').click();
+  await expect(qr.getByTestId('charge-pay-total')).toHaveText('收费金额 150.5');
+  await qr.getByTestId('charge-pay-buyer').locator('input').fill('刘洋');
+  await row(qr, '接收短信号码').locator('input').fill('13800000001');
+  return { page, qr };
+}
+
+for (const vp of VIEWPORTS) {
+  test(`${vp.name}: QR payment charges what "本次收" shows: a space typed into it is the field's`, async ({ browser, request }) => {
+    const caseId = `PAY-${randomUUID()}`;
+    const { page, qr } = await qrPayment(browser, request, vp, caseId);
+    const amount = qr.getByTestId('charge-pay-amount').first();
+    await amount.fill('');
+    await amount.pressSequentially(' 5');
+    // the field shows 5, the line stays picked, and 5 is what the total and the code request carry
+    await expect(amount).toHaveValue('5');
+    await expect(qr.getByTestId('charge-pay-line').first().getByTestId('round-check').locator('svg')).toHaveCount(1);
+    await expect(qr.getByTestId('charge-pay-total')).toHaveText('收费金额 55.5');
+    const after = await lastSeq(request);
+    await qr.getByTestId('bottom-button-button').click();
+    await expect(qr.getByTestId('charge-pay-qr')).toBeVisible();
+    const codes = await gatewayLog(request, { after, path: `${V2}notaryCharge/getHsbPayCode` });
+    expect(codes.map(bodyOf)).toMatchObject([{ chargeMoney: 55.5, details: [{ chargeId: `${caseId}-L1`, chargePrice: '5' }, { chargeId: `${caseId}-L2`, chargePrice: '50.50' }] }]);
+    await expect(page.getByText('本次收费金额：')).toBeVisible();
+  });
+
+  test(`${vp.name}: QR payment: a tap made while the code is fetched does not close the code that follows`, async ({ browser, request }) => {
+    const { page, qr } = await qrPayment(browser, request, vp, `PAY-${randomUUID()}`);
+    await script(request, [{ path: `${V2}notaryCharge/getHsbPayCode`, delayMs: 2500 }]);
+    const after = await lastSeq(request);
+    await qr.getByTestId('bottom-button-button').click();
+    await expect(page.getByTestId('loading-dialog')).toBeVisible();
+    // the bottom button drops a tap within 1000 ms of the last one it took: this is a new tap, made
+    // while the waiting box stands over the page
+    await waitOutTapGuard(page, 'tqClick');
+    await qr.getByTestId('bottom-button-button').click();
+    await expect(qr.getByTestId('charge-pay-qr')).toBeVisible();
+    expect(await gatewayLog(request, { after, path: `${V2}notaryCharge/getHsbPayCode` })).toHaveLength(1);
+    // "支付完成" drops taps for its window after the code shows; once waited out, one tap closes
+    await waitOutTapGuard(page, 'tqClick');
+    await expect(qr).toBeVisible();
+    await qr.getByTestId('bottom-button-button').click();
+    await expect(qr).toHaveCount(0);
+  });
+}

@@ -124,6 +124,12 @@ for (const vp of VIEWPORTS) {
     await pickOne(page, row(loan, '贷款银行'), '中国工商银行');
     await pickDate(page, row(loan, '借款日期'), 'today');
     await pickDate(page, row(loan, '到期日期'), 'today');
+    // a typed amount stops at the thirteen whole digits the office keeps exactly: the field never
+    // shows a value other than the one the save sends
+    const lent = row(loan, '借款金额（万元）').locator('input, textarea').first();
+    await lent.fill('1234567890123');
+    await lent.pressSequentially('4');
+    await expect(lent).toHaveValue('1234567890123');
     await typeInto(loan, '借款金额（万元）', '10');
     after = await lastSeq(request);
     await loan.getByTestId('title-add-button').click();

@@ -211,6 +211,42 @@ for (const [name, viewport, account, pad] of LAYOUTS) {
   });
 }
 
+for (const [name, viewport, account, pad] of LAYOUTS) {
+  test(`${name}: the QR payment of NN1 charges what "本次收" shows, and a tap made while the code is fetched leaves the code`, async ({ browser, request }) => {
+    await request.post('/__non_notary/reset');
+    const { context, page } = await open(browser, viewport);
+    await signInToHome(page, account, pad);
+    const { main } = await openChargeTab(page);
+    await main.getByTestId('qr-charge-button').click();
+    const pay = top(page).getByTestId('charge-pay-page');
+    await pay.getByTestId('charge-pay-all').click();
+    await expect(pay.getByTestId('charge-pay-total')).toContainText('300.00');
+    // a space typed into "本次收" is the field's: the line stays picked, and 5 is shown and charged
+    const amount = pay.getByTestId('charge-pay-line').first().getByTestId('charge-pay-amount');
+    await amount.fill('');
+    await amount.pressSequentially(' 5');
+    await expect(amount).toHaveValue('5');
+    await expect(pay.getByTestId('charge-pay-total')).toContainText('5.00');
+    await pay.getByTestId('charge-pay-payer-arrow').click();
+    await page.getByTestId('dialog').getByText('刘洋', { exact: true }).click();
+    await expect(pay.getByTestId('charge-pay-buyer').locator('input')).toHaveValue('刘洋');
+
+    // the code comes slowly; a second tap on the bottom button, made while it is fetched, leaves the code on show
+    await script(request, [{ path: `${CH}getHsbPayCode`, delayMs: 2500 }]);
+    const seq = await lastSeq(request);
+    await press(pay.getByText('下一步', { exact: true }), () => expect(page.getByTestId('loading-dialog')).toBeVisible());
+    // the bottom button drops a tap within 1000 ms of the last one it took: this one is a new tap
+    await waitOutTapGuard(page, 'tqClick');
+    await pay.getByTestId('bottom-button-button').click();
+    await expect(pay.getByTestId('charge-pay-qr')).toBeVisible();
+    const sent = await bodies(request, `${CH}getHsbPayCode`, seq);
+    expect(sent).toMatchObject([{ chargeMoney: 5, details: [{ chargeId: 'NN1-I1-C1', chargePrice: '5' }] }]);
+    await waitOutTapGuard(page, 'tqClick');
+    await expect(pay).toBeVisible();
+    await context.close();
+  });
+}
+
 test('the office refuses changing or deleting a charged line and any decision outside approval', async ({ request }) => {
   await request.post('/__non_notary/reset');
   expect((await post(request, `${CH}edit`, { notarchargeId: 'NN1-I1-C2', chargeType: '1', recivePrice: 1 })).code).toBe(403);

@@ -25,6 +25,8 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 /** Two decimals of an amount, exact for the amounts of these tests (cents). */
 const cents = (v: unknown): number => Math.round(Number(v) * 100);
 const yuan = (c: number): string => (c / 100).toFixed(2);
+/** A subject amount as the office reads one: a plain non-negative decimal text. */
+const plainDecimal = (v: unknown): boolean => typeof v === 'string' && /^(?:\d+\.?\d*|\.\d+)$/.test(v.trim());
 
 const line = (id: string, chargeType: string, recivePrice: string, extra: Partial<FeeLine> = {}): FeeLine => fee(id, recivePrice, { chargeType, ...extra });
 
@@ -140,6 +142,7 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     const chosen = list.find((m) => m.notaritemId === b.notarItemId);
     if (!chosen) return fail('请选择公证事项');
     if (typeof b.recivePrice !== 'number') return fail('请输入金额');
+    if (b.voucheredCost !== undefined && !plainDecimal(b.voucheredCost)) return fail('标的额格式不正确');
     const booked = b.isAccount === '1';
     const fields: Partial<FeeLine> = {
       chargeType: text(b.chargeType),
@@ -180,7 +183,11 @@ export function seedCaseCharges(gateway: FakeGateway): void {
   });
 
   route(V2 + 'notaryCharge/getReferencePrice', (b) => ok({ defaultPrice: b.tempTreeId === 'T-JC' ? '400' : '200' }));
-  route(V2 + 'notaryCharge/getRecivePrice', (b) => ok({ voucheredCost: text(b.cost), recivePrice: yuan(Math.round(Number(b.cost) * 10000 * 0.001 * 100)), chargingScenario: b.chargingScenario }));
+  // The price of a subject amount (in ten-thousands of yuan): one per mille of it. A cost that is
+  // not a plain decimal is refused, as the office's own parser would, never priced as NaN.
+  route(V2 + 'notaryCharge/getRecivePrice', (b) =>
+    plainDecimal(b.cost) ? ok({ voucheredCost: text(b.cost), recivePrice: yuan(Math.round(Number(b.cost) * 10000 * 0.001 * 100)), chargingScenario: b.chargingScenario }) : fail('标的额格式不正确'),
+  );
   route(V2 + 'notaryCharge/supervisionFee', (b) => (Number(b.recivePrice) > 5000 ? fail('收费金额超过指导价，是否继续保存？', -2) : ok()));
   route(V2 + 'notaryCharge/submit', (b, _earlier, req) => (matters(b.notarFileId, req) ? ok() : undefined));
 

@@ -13,6 +13,11 @@ export class DebounceClickDelegate {
     readonly debounce = true,
   ) {}
 
+  /** Opens the window at `at` as if a tap had been taken then: taps within it are dropped. */
+  hold(at: number = clickClock.now()): void {
+    this._lastClickTime = Math.trunc(at);
+  }
+
   get allowExecute(): boolean {
     return this.accepts(clickClock.now());
   }
@@ -81,6 +86,8 @@ export function TQClick({ children, onTap, color, decoration, borderRadius, debo
         delegate.current?.tap(event);
       }}
       onKeyDown={(event) => {
+        // Only a key on the view itself is a tap, never one typed into a field inside it.
+        if (event.target !== event.currentTarget) return;
         if (event.key === 'Enter' || event.key === ' ') {
           event.preventDefault();
           delegate.current?.tap(event);

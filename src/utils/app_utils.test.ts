@@ -32,6 +32,13 @@ describe('patterns', () => {
     expect(money('1.2', '1.2.')).toBe('1.2');
     expect(money('1.2', '')).toBe('');
     expect(money('1', '1.')).toBe('1.');
+    // the amount filter keeps no more than the amount rule: two decimals, thirteen whole digits
+    const amount = AppUtils.validateAmountInput();
+    expect(amount('12.34', '12.345')).toBe('12.34');
+    expect(amount('1', '1..')).toBe('1');
+    expect(amount('1234567890123', '12345678901234')).toBe('1234567890123');
+    expect(amount('1234567890123', '1234567890123.9')).toBe('1234567890123.9');
+    expect(money('1234567890123', '12345678901234')).toBe('12345678901234');
     expect(AppUtils.formatterLetterOrNum()('', 'ab-12 中')).toBe('ab12');
     expect(AppUtils.formatterChinese()('', '公证/字:第*号?')).toBe('公证字第号');
   });

@@ -81,11 +81,13 @@ describe('the amount rule', () => {
   it.each([
     ['12.5', '12.50'],
     ['', '0.00'],
-    ['1.234', '1.23'],
+    ['1.230', '1.23'],
+    ['1.234', '1.234'],
+    ['12.555', '12.555'],
     ['99999999999999999.99', '99999999999999999.99'],
     ['1..5', '1..5'],
     ['.', '.'],
-  ])('the done key turns %j into %j, never a refused text into 0.00', (text, done) => {
+  ])('the done key turns %j into %j: a refused text stays as typed, never rounded nor 0.00', (text, done) => {
     expect(doneAmount(text)).toBe(done);
   });
 });

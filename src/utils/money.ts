@@ -186,10 +186,12 @@ export class AmountNumber {
 }
 
 /**
- * The done key of an amount field: a decimal shows with exactly two decimals (a blank as 0.00);
- * a text that is not one stays as typed, for the save to refuse by the rule.
+ * The done key of an amount field: an amount the rule takes shows with exactly two decimals (a
+ * blank as 0.00); any other text stays as typed, for the save to refuse by the rule. A text with
+ * more decimals than the rule allows is never rounded to one it would take ("12.555" stays).
  */
 export function doneAmount(text: string): string {
-  if (text.trim() === '') return '0.00';
-  return typedDecimal(text)?.toFixed(2) ?? text;
+  const reading = readAmount(text);
+  if (reading.kind === 'empty') return '0.00';
+  return reading.kind === 'amount' ? reading.value.toFixed(2) : text;
 }

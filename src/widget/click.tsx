@@ -90,6 +90,9 @@ export function Click({ children, onTap, color, wave = true, borderRadius, class
     run(event);
   };
   const onKeyDown = (event: KeyboardEvent) => {
+    // Only a key on the view itself is a tap: a key typed into a field inside it (a space in an
+    // amount) is the field's, neither swallowed nor taken as a tap on the row.
+    if (event.target !== event.currentTarget) return;
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
       run(event);

@@ -28,12 +28,20 @@ export interface BottomButtonProps {
   topMargin?: number;
   /** Least space below; the screen's bottom inset when that is larger. */
   bottomMargin?: number;
+  /**
+   * The window opens when the button first shows, as if it had just taken a tap: a button that
+   * takes the place of another under the user's finger drops the taps meant for the one before.
+   */
+  holdOnShow?: boolean;
 }
 
 /** The phone's bottom action bar: taps within 1000 ms of the last accepted one are dropped. */
-export function BottomButton({ text, onTap, backgroundColor = 0xff2a81ff, disabled = false, leftWidget, rightWidget, leftMargin = 45, rightMargin = 45, topMargin = 15, bottomMargin = 15 }: BottomButtonProps): ReactNode {
+export function BottomButton({ text, onTap, backgroundColor = 0xff2a81ff, disabled = false, leftWidget, rightWidget, leftMargin = 45, rightMargin = 45, topMargin = 15, bottomMargin = 15, holdOnShow = false }: BottomButtonProps): ReactNode {
   const delegate = useRef<DebounceClickDelegate>(null);
-  delegate.current ??= new DebounceClickDelegate();
+  if (!delegate.current) {
+    delegate.current = new DebounceClickDelegate();
+    if (holdOnShow) delegate.current.hold();
+  }
   delegate.current.onTap = onTap;
   return (
     <div className={styles.bottomBar} data-testid="bottom-button" style={{ paddingTop: topMargin }}>

@@ -67,6 +67,7 @@ export function QrChargePayFrame(props: QrChargePayFrameProps): ReactNode {
       {props.hasLines ? (
         step === 0 ? (
           <BottomButton
+            key="next"
             text="下一步"
             leftMargin={15}
             rightMargin={15}
@@ -79,7 +80,9 @@ export function QrChargePayFrame(props: QrChargePayFrameProps): ReactNode {
             onTap={props.onNext}
           />
         ) : (
-          <BottomButton text="支付完成" onTap={props.onPayDone} />
+          // A fresh button that drops taps for its window after the code shows: a tap made while
+          // the code was fetched, or as it arrived, never closes a code the payer has not seen.
+          <BottomButton key="pay-done" text="支付完成" holdOnShow onTap={props.onPayDone} />
         )
       ) : null}
     </div>

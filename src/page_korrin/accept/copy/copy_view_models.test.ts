@@ -270,7 +270,7 @@ describe('the copy editor and charge editor', () => {
   it.each([
     ['100', '100.00'],
     ['', '0.00'],
-    ['12.345', '12.35'],
+    ['12.345', '12.345'],
     ['abc', 'abc'],
     ['1..5', '1..5'],
   ])('the done key turns "%s" into %s', (typed, shown) => {

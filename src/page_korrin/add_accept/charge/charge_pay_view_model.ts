@@ -132,7 +132,7 @@ export class ChargePayViewModel extends ChargeGroupsViewModel {
 
   /** "下一步": the checks in order, then one QR text for the ticked lines. Answers whether step 1 shows. */
   async toNext(): Promise<boolean> {
-    if (this.generating) return false;
+    if (this.generating || this.step !== 0) return false;
     const chosen: ChargeBean[] = [];
     for (const line of this.lines.filter((l) => l.selected)) {
       if (_checkPayMin(line, (t) => this.io.toast(t))) return false;

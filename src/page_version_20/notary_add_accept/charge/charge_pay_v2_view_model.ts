@@ -166,6 +166,8 @@ export class ChargePayV2ViewModel extends PageViewModel {
   payAnswer = PayQrBean.fromJson({});
   /** A payment code was shown in this visit: the charges changed, so the tab reloads on leaving. */
   codeShown = false;
+  /** The code request is on its way. */
+  private fetching = false;
   invoiceType: InvoiceType = InvoiceType.normal;
   readonly buyerName = new TextEditingController();
   readonly phone = new TextEditingController();
@@ -352,6 +354,8 @@ export class ChargePayV2ViewModel extends PageViewModel {
 
   /** "下一步": the checks in order, then the code request. Answers whether a code is shown. */
   async toNext(): Promise<boolean> {
+    // One code request at a time, and none once the code shows (a tap on the bottom button drawn before it).
+    if (this.fetching || this.step !== 0) return false;
     const picked = this.lines.filter((l) => l.selected);
     const refusal = picked.map((l) => amountRefusal(l.amountController.text)).find((r) => r !== null);
     if (refusal) return this.refuse(refusal);
@@ -379,10 +383,13 @@ export class ChargePayV2ViewModel extends PageViewModel {
     // No earlier code stays on show: a failed request leaves the page in step 0 without one.
     runInAction(() => (this.payAnswer = PayQrBean.fromJson({})));
     let answer: PayQrBean | undefined;
+    this.fetching = true;
     try {
       answer = await this.ui.whileLoading(this.api.getHsbPayCode(body));
     } catch {
       return false;
+    } finally {
+      this.fetching = false;
     }
     if (!answer || this.disposed) return false;
     const shown = answer.qrcode !== '';

@@ -8,6 +8,7 @@ import { openDialog, type DialogHandle } from '../../../design/dialog_route';
 import { useKeyboardInset } from '../../../design/keyboard';
 import { CheckFailure } from '../../../service/dto/check_failure';
 import type { NotaryAcceptChargeAddPriceDTO20 } from '../../../service/notary_accept_service20';
+import { amountRefusal } from '../../../utils/money';
 import { ToastUtil } from '../../../utils/toast_util';
 import styles from './notary_accept_edit_charge_add_page.module.css';
 
@@ -24,6 +25,12 @@ function NotaryAcceptEditChargeAddMarkPage({ handle, initial, price }: { handle:
   }, []);
   const confirm = async () => {
     if (text === '') return;
+    // By the amount rule: a text that is not an exact amount is refused here, never priced.
+    const refusal = amountRefusal(text);
+    if (refusal !== null) {
+      ToastUtil.showToast(refusal);
+      return;
+    }
     (document.activeElement as HTMLElement | null)?.blur?.();
     const answer = await DialogHelper.showLoading(price(text));
     if (answer.error !== undefined) {

@@ -108,7 +108,7 @@ describe('pure rules of the fee entry page', () => {
     ['.', '.'],
     ['', '0.00'],
     ['7', '7.00'],
-    ['1.005', '1.01'],
+    ['1.005', '1.005'],
     ['0.1', '0.10'],
   ])('the done key turns %j into %j', (typed, shown) => expect(doneAmount(typed)).toBe(shown));
 
@@ -271,6 +271,7 @@ describe('saving a fee line', () => {
     ['1..5', '请输入正确的金额'],
     ['0.10.2', '请输入正确的金额'],
     ['99999999999999999.99', '金额不能大于9999999999999.99'],
+    ['12.555', '金额最多两位小数'],
   ])('an amount %j is refused with %j before the supervision check and the save', async (typed, message) => {
     const s = setup();
     await s.vm.configData();
@@ -278,6 +279,31 @@ describe('saving a fee line', () => {
     s.vm.amountDone();
     expect(await s.vm.checkSaveData(false)).toBe(false);
     expect([s.toasts, s.calls]).toEqual([[message], []]);
+  });
+
+  it.each([
+    ['1..5', '请输入正确的金额'],
+    ['12345678901234567890', '金额不能大于9999999999999.99'],
+  ])('a line kept with the subject amount %j is refused with %j, nothing sent', async (cost, message) => {
+    const s = setup({ action: Action.edit, line: booked({ isAccount: '2', chargeType: '2', chargeWay: '2', voucheredCost: cost }) });
+    await s.vm.configData();
+    s.vm.chargeItem.chargeWayBean = WAYS[1];
+    expect(await s.vm.checkSaveData(false)).toBe(false);
+    expect([s.toasts, s.calls]).toEqual([[message], []]);
+  });
+
+  it.each([
+    ['1000.00', '1000.00', 1000],
+    ['NaN', '', 0],
+    ['', '', 0],
+  ])('the price %j answered for a subject amount shows as %j', async (recivePrice, shown, subjectPrice) => {
+    const s = setup();
+    await s.vm.configData();
+    (s.ui.pick as ReturnType<typeof vi.fn>).mockResolvedValueOnce(1);
+    await s.vm.pickChargeWay();
+    (s.ui.subjectAmount as ReturnType<typeof vi.fn>).mockResolvedValueOnce({ voucheredCost: '100', recivePrice });
+    await s.vm.editSubject();
+    expect([s.vm.amountController.text, s.vm.chargeItem.recivePrice, s.vm.chargeItem.subjectPrice, s.vm.chargeItem.voucheredCost]).toEqual([shown, shown, subjectPrice, '100']);
   });
 
   it('in the Quorra edition a limited line may not go below its minimum, and no supervision check runs', async () => {

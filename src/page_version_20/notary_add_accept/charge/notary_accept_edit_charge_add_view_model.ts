@@ -42,8 +42,13 @@ export function amountNumber(text: string | null | undefined): number {
   return parsed !== null && Number.isFinite(parsed) ? parsed : 0;
 }
 
-import { amountRefusal, doneAmount } from '../../../utils/money';
+import { amountRefusal, doneAmount, typedDecimal } from '../../../utils/money';
 export { doneAmount };
+
+/** The receivable price the office answered for a subject amount, as the amount field shows it: empty unless it is a plain amount. */
+export function subjectPriceText(recivePrice: string | null | undefined): string {
+  return recivePrice != null && typedDecimal(recivePrice) !== null ? recivePrice.trim() : '';
+}
 
 /** The shortest decimal that reads back as the number, with ".0" for whole values. */
 export function shortestDecimal(n: number): string {
@@ -456,11 +461,13 @@ export class NotaryAcceptEditChargeAddViewModel extends PageViewModel {
     if (!this.showSubject) return;
     const answer = await this.ui.subjectAmount(this);
     if (!answer || this.disposed) return;
+    // A price that is not an amount (an office answering "NaN") never reaches the amount field.
+    const price = subjectPriceText(answer.recivePrice);
     runInAction(() => {
       this.chargeItem.voucheredCost = answer.voucheredCost ?? '';
-      this.chargeItem.subjectPrice = amountNumber(answer.recivePrice);
-      this.chargeItem.recivePrice = answer.recivePrice ?? '';
-      this.setAmount(answer.recivePrice ?? '', true);
+      this.chargeItem.subjectPrice = amountNumber(price);
+      this.chargeItem.recivePrice = price;
+      this.setAmount(price, true);
     });
   }
 
@@ -497,6 +504,12 @@ export class NotaryAcceptEditChargeAddViewModel extends PageViewModel {
     }
     if (this.wayValue === '2' && !line.voucheredCost) {
       this.ui.toast('请在标的额明细中填写标的额后再保存收费信息');
+      return false;
+    }
+    // A subject amount kept from before the dialog took the amount rule is refused as the dialog would.
+    const subjectRefusal = this.wayValue === '2' ? amountRefusal(line.voucheredCost ?? '') : null;
+    if (subjectRefusal) {
+      this.ui.toast(subjectRefusal);
       return false;
     }
     const amount = this.amountController.text;

@@ -148,7 +148,7 @@ export function InputRow({ title, controller, onChanged, required = false, money
       suffix={suffix}
       onChanged={onChanged}
       keyboardType={money ? 'decimal' : keyboard}
-      inputFilters={money ? [AppUtils.validateMoneyInput()] : undefined}
+      inputFilters={money ? [AppUtils.validateAmountInput()] : undefined}
     />
   );
 }
