@@ -382,6 +382,8 @@ test('tablet: the decision pages in their tablet layout, and the flow tab on tab
   await expect(view.locator('[data-testid="state-error"]')).toHaveCount(0);
   await expect(view.getByText('网络请求失败')).toBeVisible();
   await expect(view.getByText('重新加载')).toBeVisible();
+  // the decision does not wait for the history: "审批" stands under the error face too
+  await expect(view.getByTestId('review-button')).toBeVisible();
   const judges = (await gatewayLog(request, { after: seq, pathEndsWith: 'findSignJudge' })).length;
   await view.getByText('重新加载').click();
   await expect(view.getByTestId('review-history')).toBeVisible();

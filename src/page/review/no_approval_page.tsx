@@ -8,7 +8,7 @@ import { usePageViewModel } from '../../router/page_hooks';
 import { CustomPage } from '../../widget/custom_page';
 import { Line } from '../../widget/line';
 import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
-import { LoadingStateWidget, ViewState } from '../../widget/loading_state_widget';
+import { LoadingStateWidget } from '../../widget/loading_state_widget';
 import { OrderWidget, TextColumn, TextList, TextRow } from '../../widget/review_widget';
 import { ToolbarWidget } from '../../widget/tool_bar';
 import { approvalTime, approveResultText, REFUSAL_APPROVAL, TERMINATION_APPROVAL, type StopKind } from './approval_detail_rules';
@@ -100,7 +100,7 @@ const NoApprovalView = observer(function NoApprovalView({ vm }: { vm: NoApproval
           </div>
         </LoadingStateWidget>
       </div>
-      {vm.viewState === ViewState.done ? <SubmitButton vm={vm} /> : null}
+      <SubmitButton vm={vm} />
     </div>
   ) : (
     <div className={styles.page}>

@@ -125,7 +125,7 @@ const NotaryReviewView = observer(function NotaryReviewView({ vm }: { vm: Notary
           </div>
         </LoadingStateWidget>
       </div>
-      {vm.viewState === 'done' ? <ReviewButton vm={vm} /> : null}
+      <ReviewButton vm={vm} />
     </div>
   ) : (
     <div className={styles.page}>
