@@ -5,6 +5,7 @@
 import { objectStore } from '../object_store/store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { reportPdf } from './seed_tools_ocr';
+import { officeDay } from './office_clock';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -169,7 +170,7 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayR
       c.chargeCompleted = cents(c.receivePrice) >= cents(c.fixPrice) ? 3 : 2;
     }
     const total = code.details.reduce((s, [, a]) => s + a, 0);
-    o.records.push({ orderChargeListId: code.orderId, chargeStatus: 1, chargeAmount: yuan(total), payWay: 9, payWayName: '工行E支付', payPerson: code.payer, feePerson: '张明', chargeListNo: code.orderId, ticketFileId: RECEIPT_FILE, chargeDate: new Date().toISOString().slice(0, 10) });
+    o.records.push({ orderChargeListId: code.orderId, chargeStatus: 1, chargeAmount: yuan(total), payWay: 9, payWayName: '工行E支付', payPerson: code.payer, feePerson: '张明', chargeListNo: code.orderId, ticketFileId: RECEIPT_FILE, chargeDate: officeDay() });
     return true;
   });
   withOrder('agency/order/charge/chargeList', (_b, o) => {

@@ -10,6 +10,7 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { acceptNumber, officeOfRequest } from './offices';
 // A case reported for approval is no longer edited: its cards offer no 编辑, and the office refuses it too.
 import { NOT_EDITABLE, pastAcceptance } from './reported_case_guard';
+import { officeDay, officeNow, officeYear } from './office_clock';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -94,10 +95,8 @@ const hasRole = (user: Json, roles: string[]): boolean => String(user.roleCodes)
 /** The first acceptance serial of the cases made in the app (the seeded cases hold the lower ones). */
 const FIRST_NEW_SERIAL = 401;
 
-/** Today (local time) as "yyyy-MM-dd". */
-const today = (now: Date): string => `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
 
-export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = () => new Date()): void {
+export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeNow): void {
   const route = (path: string, endpoint: (body: Json, req: GatewayRequest) => Answer) => gateway.route(path, (req, json) => endpoint(bodyOf(json), req));
   const V2 = '/notaryappv2/api/';
   const saved = new Map<string, Json>();
@@ -134,8 +133,8 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = () => n
     const serial = serials.get(office) ?? FIRST_NEW_SERIAL;
     serials.set(office, serial + 1);
     const id = `NEW${++next}`;
-    const day = today(now());
-    const notarNo = acceptNumber(office, now().getFullYear(), serial);
+    const day = officeDay(now());
+    const notarNo = acceptNumber(office, officeYear(now()), serial);
     const info = { ...base(id, { acceptDate: day, applyDate: day }), ...b, notarFileId: id, notarNo, flowStatus: 1, acceptStatus: 1 };
     const made = storeOf(req).define({ id, baseInfo: info });
     made.madeInApp = true;

@@ -9,6 +9,7 @@ import { CASE_OFFICES, caseStoreOf, chargeState, fee, matter, type CaseMatter, t
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { PHONE_OFFICE, acceptNumber, certificateNumber, officeCodeWord, officeOfRequest } from './offices';
 import { acceptCases } from './seed_accept_list';
+import { officeDay, officeMidnight, officeNow, officeYear } from './office_clock';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -25,8 +26,9 @@ export const CASE_FILE_QUERY_DICTIONARIES = {
   DECRYPTION_REASON: dict('DECRYPTION_REASON', [['1', '办案需要'], ['2', '当事人申请'], ['3', '档案复查']]),
 };
 
-const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-const daysAgo = (n: number, now: Date) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - n);
+const day = (d: Date) => officeDay(d);
+/** The office's noon `n` days before `now`'s day, so its day and year are the office's in any zone. */
+const daysAgo = (n: number, now: Date) => new Date(officeMidnight(now) + (12 - n * 24) * 3600_000);
 
 export interface QueryFile extends Json {
   notarFileId: string;
@@ -59,13 +61,13 @@ const PARTY_C = { name: '王芳', papersNo: '110101198505052222', phone: '+86 13
 const partyOf = (name: string, n: number) => ({ name, papersNo: `110101${1970 + n}${String((n % 12) + 1).padStart(2, '0')}${String((n % 28) + 1).padStart(2, '0')}${String(1000 + n * 37).slice(-4)}`, phone: `139000000${10 + n}`, memberId: `M-${n + 3}` });
 
 /** The office's demo case files, dated from `now`, newest first, numbered in the office. */
-export function queryFiles(now: Date = new Date(), office: string = PHONE_OFFICE): QueryFile[] {
-  const year = now.getFullYear();
+export function queryFiles(now: Date = officeNow(), office: string = PHONE_OFFICE): QueryFile[] {
+  const year = officeYear(now);
   const make = (id: string, serial: number, ago: number, extra: Partial<QueryFile> = {}): QueryFile => {
     const accepted = daysAgo(ago, now);
     return {
       notarFileId: id,
-      notaryNo: acceptNumber(office, accepted.getFullYear(), 500 + serial),
+      notaryNo: acceptNumber(office, officeYear(accepted), 500 + serial),
       persons: '刘洋',
       acceptDate: day(accepted),
       flowStatus: '1',
@@ -77,7 +79,7 @@ export function queryFiles(now: Date = new Date(), office: string = PHONE_OFFICE
       zeroContact: false,
       electronicNotarization: false,
       restricted: false,
-      year: accepted.getFullYear(),
+      year: officeYear(accepted),
       num: officeCodeWord(office, '证字'),
       serial: 500 + serial,
       gzsxs: '继承',
@@ -130,14 +132,14 @@ function feesOf(f: QueryFile, n: number): FeeLine[] {
 }
 
 /** Adds the demo files to an office's store: parties, matters, fee lines and the file's own facts. */
-export function defineQueryCases(store: CaseStore, now: Date = new Date()): void {
+export function defineQueryCases(store: CaseStore, now: Date = officeNow()): void {
   queryFiles(now, store.office).forEach((f, n) => {
     const { parties, ...facts } = f;
     const fees = feesOf(f, n);
     const certificates = f.notaryNum.split(',');
     const matters: CaseMatter[] =
       f.notarFileId === 'QF01'
-        ? FIRST_MATTERS(store.office, now.getFullYear()).map((m, i) => matter(m.notaritemId, m.gzsx, { ...m, fees: fees.filter((_, j) => j % 2 === i) }))
+        ? FIRST_MATTERS(store.office, officeYear(now)).map((m, i) => matter(m.notaritemId, m.gzsx, { ...m, fees: fees.filter((_, j) => j % 2 === i) }))
         : f.gzsxs.split(',').map((name, i) => matter(`${f.notarFileId}-I${i + 1}`, name, { gzsbh: certificates[i] ?? '', fees: i === 0 ? fees : [] }));
     store.define({
       id: f.notarFileId,
@@ -333,7 +335,7 @@ function chargeLines(record: CaseRecord): Json[] {
   );
 }
 
-export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = () => new Date()): void {
+export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = officeNow): void {
   const V2 = '/notaryappv2/api/';
   const define = () => {
     for (const office of QUERY_OFFICES) defineQueryCases(caseStoreOf(gateway, office), now());

@@ -15,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { fee, matter, type CaseRecord, type Json } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { isKorrinRequest, korrinAcceptNumber, korrinCertificateNumber, korrinStore, REPORT_ORDER } from './seed_korrin_cases';
+import { officeDay } from './office_clock';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -25,10 +26,7 @@ const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const two = (n: number) => String(n).padStart(2, '0');
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-};
+const today = () => officeDay();
 
 export const KORRIN_APPROVAL_IDS = Array.from({ length: 25 }, (_, i) => `K-A${two(i + 1)}`);
 

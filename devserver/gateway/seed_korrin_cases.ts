@@ -14,6 +14,7 @@ import { caseStoreOf, fee, matter, type CaseMatter, type CaseRecord, type CaseSt
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { acceptNumber, certificateNumber, KORRIN_OFFICE, officeCodeWord, officeOfRequest } from './offices';
 import { accountOfRequest, SESSION_ACCOUNTS } from './seed_session';
+import { officeDay } from './office_clock';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -46,11 +47,7 @@ export const korrinCertificateNumber = (year: number, n: number, codeWord = '证
 export const KORRIN_CASE_IDS = ['K-1', 'K-2', 'K-3', 'K-4', 'K-5'] as const;
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-const two = (n: number) => String(n).padStart(2, '0');
-const today = (): string => {
-  const d = new Date();
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-};
+const today = (): string => officeDay();
 const bodyOf = (json: unknown): Body => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {});
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 const ok = (data: unknown = null): Answer => ({ data });
