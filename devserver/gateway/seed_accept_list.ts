@@ -15,7 +15,7 @@
 // not the ones that report successfully (A07 is sent on straight, A10 reported to an approver).
 import { CASE_OFFICES, caseStoreOf, fee, matter, type CaseCard, type CaseRecord, type CaseStore } from './case_store';
 import type { FakeGateway } from './fake_gateway';
-import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest, PHONE_OFFICE } from './offices';
+import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest, officeStaff, PHONE_OFFICE } from './offices';
 import { isOfficeApprover } from './seed_case_acceptance';
 import { officeDay, officeDaysAgo, officeNow, officeYear } from './office_clock';
 
@@ -158,7 +158,7 @@ function defineCases(store: CaseStore, cases: readonly AcceptCase[]): void {
       parties: c.parties.map((name, i) => ({ custType: 0, memberId: `${c.notarFileId}-m${i + 1}`, memberName: name, personId: `${c.notarFileId}-p${i + 1}`, papersNo: PARTY_PAPERS[i % 3], papersType: '1', personType: 1, lxdh: PARTY_PHONES[i % 3] })),
       matters: String(c.gzsxs ?? '') === '' ? [] : [matter(`${c.notarFileId}-I1`, String(c.gzsxs), { tempTreeId: c.gzsxs === '继承' ? 'T-JC' : '', notaryType: c.notaryType, fees })],
       // what a report and the approvals read of the case (its status stays the list's until it moves)
-      baseInfo: { notarNo: c.notaryNo, notaryId: 'u-1001', notaryName: '张明', acceptDate: c.acceptDate, notaryType: Number(c.notaryType) },
+      baseInfo: { notarNo: c.notaryNo, notaryId: officeStaff(store.office, 'notary').id, notaryName: officeStaff(store.office, 'notary').name, acceptDate: c.acceptDate, notaryType: Number(c.notaryType) },
     });
   }
 }
@@ -307,8 +307,8 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
       useLanguage: '1',
       acceptDate: c.acceptDate,
       applyDate: c.acceptDate,
-      notaryId: 'u-1001',
-      notaryName: '张明',
+      notaryId: officeStaff(office, 'notary').id,
+      notaryName: officeStaff(office, 'notary').name,
       flowStatus: Number(c.flowStatus),
       acceptStatus: Number(c.acceptStatus),
       businessType: Number(c.businessType),

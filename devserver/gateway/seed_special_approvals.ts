@@ -10,7 +10,7 @@
 // calls record letters, remarks and transfers, and list the investigators ten at a time.
 import { CASE_OFFICES, caseStoreOf, chargeState, fee, matter, type CaseMatter, type CaseRecord, type CaseStore, type FeeLine } from './case_store';
 import type { FakeGateway } from './fake_gateway';
-import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest } from './offices';
+import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest, officeStaff } from './offices';
 import { INVEST_REFUSED, investStoreOf } from './seed_investigations';
 import { officeDaysAgo, officeNow, officeYear } from './office_clock';
 
@@ -135,9 +135,9 @@ export function defineSpecialCases(store: CaseStore, year = officeYear()): void 
         flowStatus: 1,
         acceptStatus: 3,
         notaryType: 1,
-        notaryId: 'u-1001',
-        notaryName: '张明',
-        undertakerName: '赵敏',
+        notaryId: officeStaff(store.office, 'notary').id,
+        notaryName: officeStaff(store.office, 'notary').name,
+        undertakerName: officeStaff(store.office, 'assistant').name,
         businessType: 0,
         isDeleted: 0,
         purpose: 1,
@@ -193,8 +193,8 @@ function detailOf(flow: Flow, state: FlowState, office: string, record: CaseReco
     acceptDate: record ? text(bi.acceptDate) : daysAgo(flow.daysAgo + 20),
     persons: record ? record.parties.map((p) => p.memberName).join(',') : '刘洋,孙丽',
     notarNo,
-    notaryId: record ? text(bi.notaryId) : 'u-1001',
-    notaryName: record ? text(bi.notaryName) : '张明',
+    notaryId: record ? text(bi.notaryId) : officeStaff(office, 'notary').id,
+    notaryName: record ? text(bi.notaryName) : officeStaff(office, 'notary').name,
     notaryNum: certificate,
     notaryType: record ? Number(bi.notaryType) : 1,
     notarFileId: flow.notarFileId,
