@@ -16,6 +16,7 @@ import { fee, matter, type CaseRecord, type Json } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { isKorrinRequest, korrinAcceptNumber, korrinCertificateNumber, korrinStore, REPORT_ORDER } from './seed_korrin_cases';
 import { officeDay } from './office_clock';
+import { CASE_CURRENT_GENERATION } from './seed_case_dictionaries';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -27,6 +28,8 @@ const fail = (message: string, code = 500): Answer => ({ code, message, data: nu
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const two = (n: number) => String(n).padStart(2, '0');
 const today = () => officeDay();
+
+const LEVEL_NAMES: Record<string, string> = Object.fromEntries(CASE_CURRENT_GENERATION.PERMISSION_LEVEL.map((e) => [e.codeValue, e.displayValueCn]));
 
 export const KORRIN_APPROVAL_IDS = Array.from({ length: 25 }, (_, i) => `K-A${two(i + 1)}`);
 
@@ -116,6 +119,8 @@ export function approveBaseInfoOf(record: CaseRecord & { baseInfo: Json }): Json
     notaryNo: b.notarNo,
     persons: record.parties.map((p) => p.memberName).join('、'),
     gzsxs: record.matters.map((m) => m.gzsx).join(','),
+    // the level the report chose, by its name in the office's dictionary ("重要案件"); a seeded name stands
+    permissionLevel: LEVEL_NAMES[text(b.permissionLevel)] ?? b.permissionLevel,
     nowTime: today(),
   };
 }

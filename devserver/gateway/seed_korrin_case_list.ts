@@ -205,7 +205,8 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = offic
       flowStatus: text(c.baseInfo.flowStatus),
       flowStatusText: FLOW_TEXT[text(c.baseInfo.flowStatus)] ?? '',
       chargeStatus: s?.chargeStatus ?? '0',
-      receivePrice: s?.chargeStatus === '1' ? String(Number(s.receivePrice)) : '',
+      // the case's due fee, paid or not (a case without fee lines has none)
+      receivePrice: s && s.receivePrice !== '' ? String(Number(s.receivePrice)) : '',
       confidentialityPaper: c.baseInfo.isConfidentiality === 1 ? '1' : '',
       isLimit: false,
       rebackStatus: 0,
