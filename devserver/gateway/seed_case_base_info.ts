@@ -7,7 +7,7 @@
 // ("受理完成") accepts a case of the store that has a matter.
 import { caseStoreOf } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { acceptNumber, officeOfRequest } from './offices';
+import { acceptNumber, officeOfRequest, officeStaff } from './offices';
 // A case reported for approval is no longer edited: its cards offer no 编辑, and the office refuses it too.
 import { NOT_EDITABLE, pastAcceptance } from './reported_case_guard';
 import { officeDay, officeNow, officeYear } from './office_clock';
@@ -90,6 +90,14 @@ const STAFF: Json[] = [
   { userId: 'u-1007', userName: '周宁', roleCodes: 'gzyzl', departmentName: '经济部' },
   { userId: 'u-1008', userName: '#8号', roleCodes: 'gzyzl', departmentName: '受理大厅' },
 ];
+/** The office's staff: its own notaries in the place of the phone office's ("张明" is "李华" in 西城). */
+const staffOfOffice = (office: string): Json[] =>
+  STAFF.map((u) => {
+    const part = u.userId === 'u-1001' ? 'notary' : u.userId === 'u-1002' ? 'second' : undefined;
+    if (!part) return u;
+    const own = officeStaff(office, part);
+    return { ...u, userId: own.id, userName: own.name };
+  });
 const hasRole = (user: Json, roles: string[]): boolean => String(user.roleCodes).split(',').some((r) => roles.includes(r));
 
 /** The first acceptance serial of the cases made in the app (the seeded cases hold the lower ones). */
@@ -155,10 +163,10 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeN
   route(V2 + 'aiTranslation/checkAiTranlation', () => ok());
 
   // The form's own lists. With the signed-in user's old certification id the user comes first.
-  route(V2 + 'bas/queryUserByRoles', (b) => {
+  route(V2 + 'bas/queryUserByRoles', (b, req) => {
     const roles = String(b.roleCodes ?? '').split(',');
     const me = typeof b.oldCertificationUserId === 'string' ? SIGNED_IN[b.oldCertificationUserId] : undefined;
-    const others = STAFF.filter((u) => hasRole(u, roles) && (!b.name || String(u.userName).includes(String(b.name))) && (!me || u.userId !== me.userId));
+    const others = staffOfOffice(officeOfRequest(req)).filter((u) => hasRole(u, roles) && (!b.name || String(u.userName).includes(String(b.name))) && (!me || u.userId !== me.userId));
     return ok([...(me && hasRole(me, roles) ? [me] : []), ...others].map((u) => ({ ...u, tagIndex: '' })));
   });
   route(V2 + 'bas/queryBasicCity', (b) => ok(USE_PLACES.filter((p) => !b.cityNameCnLikeAny || String(p.cityNameCn).includes(String(b.cityNameCnLikeAny)))));
