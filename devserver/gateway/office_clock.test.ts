@@ -5,15 +5,16 @@ import { describe, expect, it } from 'vitest';
 // The fake office on a machine set to UTC at 18:00 on 2026-12-29, which is 02:00 on the 30th in the
 // office (UTC+8): a date taken from the machine's day reads the 29th. The tests here run in the
 // office's zone, and a worker thread cannot leave it, so the office runs in a child process in UTC
-// with its clock set to that instant.
+// with its clock held at that instant.
 const dir = fileURLToPath(new URL('.', import.meta.url));
 
 const PROBE = `
 const Real = Date;
-const shift = Real.parse('2026-12-29T18:00:00Z') - Real.now();
+// the machine's clock stands still at that instant, so every time made reads it to the second
+const AT = Real.parse('2026-12-29T18:00:00Z');
 globalThis.Date = class extends Real {
-  constructor(...a) { if (a.length === 0) super(Real.now() + shift); else super(...a); }
-  static now() { return Real.now() + shift; }
+  constructor(...a) { if (a.length === 0) super(AT); else super(...a); }
+  static now() { return AT; }
 };
 const at = (name) => import(${JSON.stringify(dir)} + name + '.ts');
 const clock = await at('office_clock');
