@@ -119,8 +119,8 @@ export function approveBaseInfoOf(record: CaseRecord & { baseInfo: Json }): Json
     notaryNo: b.notarNo,
     persons: record.parties.map((p) => p.memberName).join('、'),
     gzsxs: record.matters.map((m) => m.gzsx).join(','),
-    // the level the report chose, by its name in the office's dictionary ("重要案件"); a seeded name stands
-    permissionLevel: LEVEL_NAMES[text(b.permissionLevel)] ?? b.permissionLevel,
+    // the level the report chose (kept apart from the case's own), by its name in the office's dictionary ("重要案件"); a seeded case's stands
+    permissionLevel: LEVEL_NAMES[text(b.reportLevel)] ?? b.permissionLevel,
     nowTime: today(),
   };
 }

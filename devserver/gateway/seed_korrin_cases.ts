@@ -300,7 +300,7 @@ export function seedKorrinCases(gateway: FakeGateway): void {
     if (status !== 1 && status !== 2) return fail('卷宗状态不是处理中，无法上报', 403);
     if (b.notApproval !== true && !b.endReportedApproval) return fail('请选择审批人');
     // "终止卷宗" asks the approver to terminate the file (the queue's card then offers "终止").
-    Object.assign(c.baseInfo, { flowStatus: 3, [REPORT_ORDER]: ++reports, isShutdown: b.isShutdown === true ? 1 : 0, endReportedApprovalName: text(b.endReportedApprovalName), flowOption: text(b.flowOption), applyDate: today(), ...(text(b.permissionLevel) !== '' ? { permissionLevel: text(b.permissionLevel) } : {}) });
+    Object.assign(c.baseInfo, { flowStatus: 3, [REPORT_ORDER]: ++reports, isShutdown: b.isShutdown === true ? 1 : 0, endReportedApprovalName: text(b.endReportedApprovalName), flowOption: text(b.flowOption), applyDate: today(), reportLevel: text(b.permissionLevel) });
     return ok();
   });
 
