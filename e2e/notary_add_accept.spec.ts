@@ -22,9 +22,10 @@ async function bodiesOf(request: APIRequestContext, after: number, path: string)
 const row = (page: Page, label: string) => top(page).getByTestId('base-info-row').filter({ has: page.locator(`text="${label}"`) });
 const settle = (page: Page) => waitSettled(page);
 
-for (const [name, viewport, account, user] of [
-  ['phone', PHONE_VIEWPORT, 'notary01', '张明'],
-  ['tablet', TABLET_VIEWPORT, 'padnotary', '李华'],
+// the account and the office's second notary
+for (const [name, viewport, account, user, second] of [
+  ['phone', PHONE_VIEWPORT, 'notary01', '张明', { id: 'u-1002', name: '王丽华' }],
+  ['tablet', TABLET_VIEWPORT, 'padnotary', '李华', { id: 'u-2002', name: '刘宇' }],
 ] as const) {
   test(`${name}: a new case from the form to the parties tab, and the question before leaving`, async ({ browser, request }) => {
     const { context, page } = await open(browser, viewport);
@@ -84,15 +85,15 @@ for (const [name, viewport, account, user] of [
     await expect(picker.getByTestId('az-index-bar')).toBeVisible();
     await settle(page);
     await page.screenshot({ path: test.info().outputPath(`accept_${name}_staff.png`) });
-    await picker.getByTestId('person-row').filter({ hasText: '王丽华' }).click();
-    await expect(row(page, '公证员').getByTestId('base-info-value')).toHaveText('王丽华');
+    await picker.getByTestId('person-row').filter({ hasText: second.name }).click();
+    await expect(row(page, '公证员').getByTestId('base-info-value')).toHaveText(second.name);
 
     // 4. the save moves on to the parties tab; the title stays; the more button appears
     const saveSeq = await lastSeq(request);
     await host.getByTestId('bottom-button-button').click();
     await expect.poll(async () => (await bodiesOf(request, saveSeq, 'baseInfo/saveBaseInfo')).length).toBe(1);
     const [saved] = await bodiesOf(request, saveSeq, 'baseInfo/saveBaseInfo');
-    expect(saved).toMatchObject({ notaryType: 3, useLanguage: '2', usePlace: '美国', acceptDate: today(), applyDate: today(), notaryId: 'u-1002' });
+    expect(saved).toMatchObject({ notaryType: 3, useLanguage: '2', usePlace: '美国', acceptDate: today(), applyDate: today(), notaryId: second.id });
     await expect(host.locator('[data-tab-kind="client"]')).toBeVisible();
     await expect(host.getByTestId('tool-bar-title')).toHaveText('新增受理');
     await expect(host.getByTestId('tq-more-button')).toBeVisible();

@@ -43,9 +43,10 @@ async function back(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
 }
 
-for (const [name, viewport, account, pad] of [
-  ['phone', PHONE_VIEWPORT, 'notary01', false],
-  ['tablet', TABLET_VIEWPORT, 'padnotary', true],
+// each office's own notaries: the account's and a second one
+for (const [name, viewport, account, pad, notaries] of [
+  ['phone', PHONE_VIEWPORT, 'notary01', false, [{ id: 'u-1001', name: '张明' }, { id: 'u-1002', name: '王丽华' }]],
+  ['tablet', TABLET_VIEWPORT, 'padnotary', true, [{ id: 'u-2001', name: '李华' }, { id: 'u-2002', name: '刘宇' }]],
 ] as const) {
   test(`${name}: case-file query, decryption and the detail's tabs`, async ({ browser, request }, testInfo) => {
     await request.delete('/__gateway/log');
@@ -90,11 +91,11 @@ for (const [name, viewport, account, pad] of [
     await expect(picker.getByTestId('person-confirm')).toHaveText('确定（已选2）');
     await page.screenshot({ path: testInfo.outputPath(`${name}-notary-picker.png`) });
     await picker.getByTestId('person-confirm').click();
-    await expect(panel.getByTestId('tq-filter-selector')).toContainText('张明');
+    await expect(panel.getByTestId('tq-filter-selector')).toContainText(notaries[0].name);
     seq = await lastSeq(request);
     await list.getByTestId('tq-filter-confirm').click();
     await expect.poll(async () => (await bodies(request, LIST, seq)).length).toBeGreaterThan(0);
-    expect((await bodies(request, LIST, seq))[0].notaryIdList).toEqual(expect.arrayContaining(['u-1001', 'u-1002']));
+    expect((await bodies(request, LIST, seq))[0].notaryIdList).toEqual(expect.arrayContaining(notaries.map((n) => n.id)));
 
     // 3. The restricted file: "申请解密", self-service, the checks, then the application opens it.
     const restricted = card(list, 'QF02');

@@ -1,5 +1,5 @@
-// The first generation's road through one office, on a phone (notary01, 东城) and on a tablet
-// (padnotary, 西城): a new case from the case list, a party, a matter, a fee and the documents; the
+// The first generation's road through one office, on a phone (notary01, 东城; notary02, 东城's user of
+// the first-generation platform only) and on a tablet (padnotary, 西城): a new case from the case list, a party, a matter, a fee and the documents; the
 // case in 受理列表 with them; a number, the issuance review and the report for approval; the case in
 // the notary's 公证审批 list with the same party; the approval; and the case certified in 受理列表,
 // with its office's certificate number, and in the case search. The first generation has no "受理完成": a case stays in
@@ -45,8 +45,9 @@ async function chooseFlow(list: Locator, option: string): Promise<void> {
 
 /** What differs between the two layouts: the account, the views' names, the office's number word. */
 const LAYOUTS = [
-  { name: 'phone', pad: false, account: 'notary01', viewport: PHONE_VIEWPORT, word: '京东证字', list: 'accept-list-page', wizard: 'add-accept-flow', card: 'accept-item', matters: 'add-notary-matter', charges: 'add-charge-info', certs: 'add-notary-doc', review: 'more-for-submit-review', detail: 'accept-detail', approvals: 'approval-list-page', row: 'notary-item', decision: 'notary-review-page' },
-  { name: 'tablet', pad: true, account: 'padnotary', viewport: TABLET_VIEWPORT, word: '京西证字', list: 'accept-list-page-pad', wizard: 'add-accept-flow-pad', card: 'accept-item-pad', matters: 'add-notary-matter-pad', charges: 'add-charge-info-pad', certs: 'add-notary-doc-pad', review: 'more-for-submit-review-pad', detail: 'accept-detail-pad', approvals: 'approval-list-page-pad', row: 'notary-item-pad', decision: 'notary-review-page-pad' },
+  { name: 'phone', pad: false, account: 'notary01', person: '张明', viewport: PHONE_VIEWPORT, word: '京东证字', list: 'accept-list-page', wizard: 'add-accept-flow', card: 'accept-item', matters: 'add-notary-matter', charges: 'add-charge-info', certs: 'add-notary-doc', review: 'more-for-submit-review', detail: 'accept-detail', approvals: 'approval-list-page', row: 'notary-item', decision: 'notary-review-page' },
+  { name: 'phone (notary02)', pad: false, account: 'notary02', person: '赵静', viewport: PHONE_VIEWPORT, word: '京东证字', list: 'accept-list-page', wizard: 'add-accept-flow', card: 'accept-item', matters: 'add-notary-matter', charges: 'add-charge-info', certs: 'add-notary-doc', review: 'more-for-submit-review', detail: 'accept-detail', approvals: 'approval-list-page', row: 'notary-item', decision: 'notary-review-page' },
+  { name: 'tablet', pad: true, account: 'padnotary', person: '李华', viewport: TABLET_VIEWPORT, word: '京西证字', list: 'accept-list-page-pad', wizard: 'add-accept-flow-pad', card: 'accept-item-pad', matters: 'add-notary-matter-pad', charges: 'add-charge-info-pad', certs: 'add-notary-doc-pad', review: 'more-for-submit-review-pad', detail: 'accept-detail-pad', approvals: 'approval-list-page-pad', row: 'notary-item-pad', decision: 'notary-review-page-pad' },
 ] as const;
 
 for (const L of LAYOUTS) {
@@ -201,7 +202,7 @@ for (const L of LAYOUTS) {
     // 9. Approved from its decision page.
     await row.click({ position: { x: 24, y: 16 } });
     const decision = top(page).getByTestId(L.decision);
-    await expect(decision.getByTestId('review-history')).toBeVisible();
+    await expect(decision.getByTestId('review-button')).toBeVisible();
     await tapSettled(page, decision.getByTestId('review-button'));
     const decide = page.getByTestId('confirm-review-dialog');
     await tapSettled(page, decide.getByTestId('check-text').filter({ hasText: /^通过$/ }));
@@ -211,6 +212,11 @@ for (const L of LAYOUTS) {
     await decide.getByTestId('confirm-review-submit').click();
     await expectToast(page, '审批结果提交成功');
     await expect(decision.getByTestId('review-button')).toHaveCount(0);
+    // the case's history holds what was done to it: the decision just taken (the page leaves out the report, its start)
+    const history = decision.getByTestId('review-history');
+    await expect(history).toContainText(new RegExp(`审批\\s+${L.person}`));
+    await expect(history).not.toContainText('财务中心审批');
+    await shot(page, testInfo, `${L.name}-decided`);
 
     // 10. Back on 受理列表: the case has left 受理中 and stands certified, with its office's number.
     await decision.getByTestId('tool-bar-back').first().click();
@@ -218,7 +224,8 @@ for (const L of LAYOUTS) {
     await approvals.getByTestId('tool-bar-back').first().click();
     await top(page).getByRole('button', { name: '通用受理' }).click();
     const after = top(page).getByTestId(L.list);
-    await expect(after.getByTestId(L.card).first()).not.toContainText(PARTY);
+    // (notary02 undertakes no other case: its 受理中 may be empty)
+    await expect(after.getByTestId(L.card).filter({ hasText: PARTY })).toHaveCount(0);
     await chooseFlow(after, '全部');
     const certified = after.getByTestId(L.card).first();
     await expect(certified).toContainText(PARTY);

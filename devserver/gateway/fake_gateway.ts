@@ -74,6 +74,7 @@ import { seedKorrinWills } from './seed_korrin_wills';
 import { seedProjectApprovals } from './seed_project_approvals';
 import { seedKorrinFlow } from './seed_korrin_flow';
 import { seedKorrinApprovals } from './seed_korrin_approvals';
+import { seedOfficeClock } from './office_clock';
 import { seedKorrinReportedCases } from './seed_korrin_reported';
 import { seedDataRetrieval } from './seed_data_retrieval';
 import { seedAgencyOrders } from './seed_agency_orders';
@@ -393,6 +394,7 @@ seedToolsOcr(fakeGateway);
 // The party checks keep their verdicts with the tools' records.
 seedIdentify(fakeGateway);
 seedMine(fakeGateway);
+seedOfficeClock(fakeGateway);
 seedAddressBook(fakeGateway);
 seedManualVerify(fakeGateway);
 seedScannedCodes(fakeGateway);

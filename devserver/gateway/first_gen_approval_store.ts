@@ -8,6 +8,8 @@
 import type { CaseStore } from './case_store';
 import type { FakeGateway } from './fake_gateway';
 import { baseOf, chargeStatusOfLines, defineFirstGenCases, FIRST_GEN_OFFICES, firstGenCaseById, firstGenCertificateNo, firstGenOfficeOf, firstGenResetHooks, firstGenStoreOf, officeOfCase, unlistedFirstGenCases, type FirstGenCase } from './seed_first_gen_office';
+import { officeNowMs } from './office_clock';
+import { SESSION_ACCOUNTS } from './seed_session';
 
 type Json = Record<string, unknown>;
 
@@ -54,6 +56,8 @@ export interface ApprovalRecord {
   decisions: ApprovalDecision[];
   /** The fields the list sends of the record, besides those read from the case and the status. */
   readonly fields: Json;
+  /** A record of a case reported in the app: its history holds only what was done to it. */
+  readonly reported?: boolean;
 }
 
 export const APPROVAL_USERS = { phone: 'u-1001', pad: 'u-2001' } as const;
@@ -88,8 +92,8 @@ const PLAN: Record<ApprovalKind, Record<string, number[]>> = {
 const PREFIX: Record<ApprovalKind, string> = { general: 'GA', refusal: 'RA', termination: 'TA', reduction: 'JM', refund: 'TF' };
 
 const DAY = 24 * 3600_000;
-/** A fixed day of the records (2026-03-02 10:00 local time), so their times are the same in every run. */
-const BASE_TIME = new Date(2026, 2, 2, 10).getTime();
+/** A fixed day of the records (2026-03-02 10:00 office time), so their times are the same in every run and zone. */
+const BASE_TIME = Date.UTC(2026, 2, 2, 2);
 
 interface Seeded {
   records: ApprovalRecord[];
@@ -290,7 +294,7 @@ export function onGeneralDecision(hook: (record: ApprovalRecord, outcome: Approv
  * reported it, as for the office's other cases), first in the lists. Its charge status is read from
  * the case's fee lines when a row is sent.
  */
-export function reportForApproval(c: FirstGenCase, processInstanceId: string, now = Date.now()): ApprovalRecord {
+export function reportForApproval(c: FirstGenCase, processInstanceId: string, now = officeNowMs()): ApprovalRecord {
   const base = baseOf(c);
   const record: ApprovalRecord = {
     kind: 'general',
@@ -301,6 +305,7 @@ export function reportForApproval(c: FirstGenCase, processInstanceId: string, no
     office: officeOfCase(c),
     status: CASE_PENDING,
     decisions: [],
+    reported: true,
     fields: { jobId: `${processInstanceId}-J`, fqr: c.undertakerName ?? USER_NAMES[c.undertakerId] ?? '', supplyDate: now, acceptDate: c.acceptDate, businessType: Number(base.businessType) || 1, confidential: Number(base.confidential) === 1 ? '密' : '' },
   };
   state.records.unshift(record);
@@ -337,7 +342,7 @@ export function decideApprovalRecord(kind: ApprovalKind, id: unknown, userId: un
   const uid = String(userId);
   if (isMoneyKind(kind)) record.status = outcome === 'pass' ? MONEY_REFUNDING : MONEY_REJECTED;
   else record.status = outcome === 'pass' ? CASE_PASSED : CASE_NOT_PASSED;
-  record.decisions.push({ userId: uid, realName: realName ?? USER_NAMES[uid] ?? '', outcome, message, time: Date.now() });
+  record.decisions.push({ userId: uid, realName: realName ?? USER_NAMES[uid] ?? '', outcome, message, time: officeNowMs() });
   if (kind === 'general') for (const hook of generalDecisionHooks) hook(record, outcome);
   return { ok: true, record };
 }
@@ -345,10 +350,18 @@ export function decideApprovalRecord(kind: ApprovalKind, id: unknown, userId: un
 const CASE_STATUS_TEXT = ['未通过', '已通过', '不通过'];
 
 
+/** A demo account's name ("" for a user without one). */
+const nameOfAccount = (id: unknown): string => String(SESSION_ACCOUNTS.find((a) => a.user.id === String(id))?.user.realName ?? '');
+
 /** The record as a list row of `userId` sends it (its case's texts read from the case store). */
 export function approvalRowJson(record: ApprovalRecord, userId: unknown, store?: CaseStore): Json {
   const c = approvalCaseOf(record);
   const card = store?.card(record.notaryFileId);
+  // a case made in the app has its numbers on its matters, taken on its certificate tab
+  const taken = (store?.get(record.notaryFileId)?.matters ?? []).map((m) => m.gzsbh).filter((n) => n !== '').join(',');
+  const certificate = c?.gzsbh || taken;
+  // the notary of a case made in the app is the account that chose it; the seeded cases name the seeded staff
+  const notaryName = (c?.madeInApp === true ? nameOfAccount(c.notaryId) : '') || (USER_NAMES[String(c?.notaryId)] ?? '');
   const dsr = card ? card.persons.join('、') : (c?.dsr ?? '');
   const matters = card ? card.matterNames : (c?.gzsx ?? '');
   const price = card && card.receivePrice !== '' ? Number(card.receivePrice) : Number(c?.realRecivePrice ?? 0);
@@ -378,13 +391,13 @@ export function approvalRowJson(record: ApprovalRecord, userId: unknown, store?:
     approveCode: pending ? '0' : '1',
     approveStatus: CASE_STATUS_TEXT[record.status],
     caozuo: pending && isActionableFor(record.kind, record, userId) ? '审批' : '查看',
-    gzsbh: c?.gzsbh ? c.gzsbh : null,
+    gzsbh: certificate !== '' ? certificate : null,
     dsr,
     gzsxs: matters,
     orderNo: c?.orderNo ?? '',
-    notaryNo: c?.notaryNo ?? '',
+    notaryNo: c?.notaryNo || taken,
     undertakerName: c?.undertakerName ?? '',
-    notaryName: USER_NAMES[String(c?.notaryId)] ?? '',
+    notaryName,
     notaryFileId: record.notaryFileId,
     childrenItem: [{ id: `${record.notaryFileId}-I1`, notaryItemName: matters, processInstanceId: record.id, flowStatus: 2 }],
     baseInfo: {
@@ -395,7 +408,7 @@ export function approvalRowJson(record: ApprovalRecord, userId: unknown, store?:
       realRecivePrice: price,
       ...(chargeStatus == null ? {} : { chargeStatus }),
       undertakerName: c?.undertakerName ?? '',
-      notaryName: USER_NAMES[String(c?.notaryId)] ?? '',
+      notaryName,
       acceptDate: c?.acceptDate ?? null,
     },
   };

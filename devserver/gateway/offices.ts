@@ -99,3 +99,26 @@ export function officeOrderNumber(officeId: string, phoneNumber: string): string
   if (index <= 0 || !serial) return phoneNumber;
   return phoneNumber.slice(0, -4) + String((index * 1000 + Number(serial[1])) % 10000).padStart(4, '0');
 }
+
+export type StaffPart = 'notary' | 'second' | 'assistant';
+type Person = { id: string; name: string };
+
+/** The staff the seeds name, by the part they play: the phone office's, and each other office's own (its demo accounts and its first-generation staff). */
+const OFFICE_STAFF: Record<string, Record<StaffPart, Person>> = {
+  [PHONE_OFFICE]: { notary: { id: 'u-1001', name: '张明' }, second: { id: 'u-1002', name: '王丽华' }, assistant: { id: 'u-4002', name: '赵敏' } },
+  [PAD_OFFICE]: { notary: { id: 'u-2001', name: '李华' }, second: { id: 'u-2002', name: '刘宇' }, assistant: { id: 'u-2005', name: '郭蕾' } },
+  [KORRIN_OFFICE]: { notary: { id: 'u-5001', name: '陈立' }, second: { id: 'u-5001', name: '陈立' }, assistant: { id: 'u-5002', name: '林悦' } },
+  [QUORRA_OFFICE]: { notary: { id: 'u-6001', name: '周岚' }, second: { id: 'u-6001', name: '周岚' }, assistant: { id: 'u-6001', name: '周岚' } },
+};
+
+/** The office's person of a part (the phone office's for an office without staff of its own). */
+export function officeStaff(officeId: string, part: StaffPart): Person {
+  return (OFFICE_STAFF[officeId] ?? OFFICE_STAFF[PHONE_OFFICE])[part];
+}
+
+/** The office's own person in the place of a phone-office person the seeds name ("张明" is "李华" in 西城); any other name stands. */
+export function officePerson(officeId: string, phoneName: string): string {
+  const phone = OFFICE_STAFF[PHONE_OFFICE];
+  const part = (Object.keys(phone) as StaffPart[]).find((p) => phone[p].name === phoneName);
+  return part ? officeStaff(officeId, part).name : phoneName;
+}

@@ -15,8 +15,9 @@
 // not the ones that report successfully (A07 is sent on straight, A10 reported to an approver).
 import { CASE_OFFICES, caseStoreOf, fee, matter, type CaseCard, type CaseRecord, type CaseStore } from './case_store';
 import type { FakeGateway } from './fake_gateway';
-import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest, PHONE_OFFICE } from './offices';
+import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest, officeStaff, PHONE_OFFICE } from './offices';
 import { isOfficeApprover } from './seed_case_acceptance';
+import { officeDay, officeDaysAgo, officeNow, officeYear } from './office_clock';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -48,14 +49,13 @@ export interface AcceptCase extends Json {
   notaryType: string;
 }
 
-const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-const daysAgo = (n: number, now: Date) => day(new Date(now.getFullYear(), now.getMonth(), now.getDate() - n));
+const daysAgo = (n: number, now: Date) => officeDaysAgo(n, now);
 
 const FLOW_TEXT: Record<string, string> = { '1': '受理', '2': '已提交', '3': '审批', '4': '上报', '5': '出证' };
 
 /** The cases of an office's list, dated from `now` (newest first by accept date), with the office's numbers. */
-export function acceptCases(now: Date = new Date(), office: string = PHONE_OFFICE): AcceptCase[] {
-  const year = now.getFullYear();
+export function acceptCases(now: Date = officeNow(), office: string = PHONE_OFFICE): AcceptCase[] {
+  const year = officeYear(now);
   let serial = 0;
   const make = (id: string, persons: string[], ago: number, extra: Partial<AcceptCase> = {}): AcceptCase => {
     serial += 1;
@@ -158,7 +158,7 @@ function defineCases(store: CaseStore, cases: readonly AcceptCase[]): void {
       parties: c.parties.map((name, i) => ({ custType: 0, memberId: `${c.notarFileId}-m${i + 1}`, memberName: name, personId: `${c.notarFileId}-p${i + 1}`, papersNo: PARTY_PAPERS[i % 3], papersType: '1', personType: 1, lxdh: PARTY_PHONES[i % 3] })),
       matters: String(c.gzsxs ?? '') === '' ? [] : [matter(`${c.notarFileId}-I1`, String(c.gzsxs), { tempTreeId: c.gzsxs === '继承' ? 'T-JC' : '', notaryType: c.notaryType, fees })],
       // what a report and the approvals read of the case (its status stays the list's until it moves)
-      baseInfo: { notarNo: c.notaryNo, notaryId: 'u-1001', notaryName: '张明', acceptDate: c.acceptDate, notaryType: Number(c.notaryType) },
+      baseInfo: { notarNo: c.notaryNo, notaryId: officeStaff(store.office, 'notary').id, notaryName: officeStaff(store.office, 'notary').name, acceptDate: c.acceptDate, notaryType: Number(c.notaryType) },
     });
   }
 }
@@ -244,7 +244,7 @@ export interface CaseReport {
   logs: Array<{ opinionUser: string; flowTime: string; flowOpinion: string }>;
 }
 
-export function seedAcceptList(gateway: FakeGateway, now: () => Date = () => new Date()): void {
+export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow): void {
   const V2 = '/notaryappv2/api/';
   const remarks = new Map<string, string>();
   const storeOf = (office: string) => caseStoreOf(gateway, office);
@@ -307,8 +307,8 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = () => new
       useLanguage: '1',
       acceptDate: c.acceptDate,
       applyDate: c.acceptDate,
-      notaryId: 'u-1001',
-      notaryName: '张明',
+      notaryId: officeStaff(office, 'notary').id,
+      notaryName: officeStaff(office, 'notary').name,
       flowStatus: Number(c.flowStatus),
       acceptStatus: Number(c.acceptStatus),
       businessType: Number(c.businessType),
@@ -383,7 +383,7 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = () => new
     if (!record) return;
     record.baseInfo = { ...record.baseInfo, flowStatus, rejected: false };
     const earlierReport = (record.approval ?? {}) as Partial<CaseReport>;
-    record.approval = { approverId: '', approverName: '', flowOpinion: '', makeNotarDate: '', decisions: [], logs: [], ...earlierReport, reportDate: day(now()), ...report } satisfies CaseReport;
+    record.approval = { approverId: '', approverName: '', flowOpinion: '', makeNotarDate: '', decisions: [], logs: [], ...earlierReport, reportDate: officeDay(now()), ...report } satisfies CaseReport;
   };
   takeOver('submitApproval/sendApproval', (b, c, office) => {
     if (!mayReport(c)) return fail(REPORT_REFUSED, 403);

@@ -5,6 +5,8 @@
 import { objectStore } from '../object_store/store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { reportPdf } from './seed_tools_ocr';
+import { officeDay } from './office_clock';
+import { officeOfRequest, officePerson, officeStaff, PHONE_OFFICE } from './offices';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -36,10 +38,10 @@ export interface AgencyMoney {
 
 export const RECEIPT_FILE = 'AG-RECEIPT-1';
 
-/** The seeded payment records of an order: two receipts, a payout and a refund. */
-export function seededRecords(agencyOrderId: string): Json[] {
+/** The seeded payment records of an order: two receipts, a payout and a refund, taken by the office's own staff. */
+export function seededRecords(agencyOrderId: string, office: string = PHONE_OFFICE): Json[] {
   const record = (chargeStatus: number, n: number, amount: number, payPerson: string, feePerson: string): Json => ({
-    orderChargeListId: `${agencyOrderId}-R${n}`, chargeStatus, chargeAmount: amount, payWay: 1, payWayName: '微信', payPerson, feePerson, chargeListNo: `SJ-${n}`,
+    orderChargeListId: `${agencyOrderId}-R${n}`, chargeStatus, chargeAmount: amount, payWay: 1, payWayName: '微信', payPerson: officePerson(office, payPerson), feePerson: officePerson(office, feePerson), chargeListNo: `SJ-${n}`,
     ticketFileId: RECEIPT_FILE, chargeDate: `2026-12-0${n}`,
   });
   return [record(1, 1, 40, '周文', '张明'), record(1, 2, 80, '周文', '张明'), record(2, 3, 25.5, '赵敏', '周文'), record(3, 4, 10, '张明', '周文')];
@@ -169,7 +171,7 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayR
       c.chargeCompleted = cents(c.receivePrice) >= cents(c.fixPrice) ? 3 : 2;
     }
     const total = code.details.reduce((s, [, a]) => s + a, 0);
-    o.records.push({ orderChargeListId: code.orderId, chargeStatus: 1, chargeAmount: yuan(total), payWay: 9, payWayName: '工行E支付', payPerson: code.payer, feePerson: '张明', chargeListNo: code.orderId, ticketFileId: RECEIPT_FILE, chargeDate: new Date().toISOString().slice(0, 10) });
+    o.records.push({ orderChargeListId: code.orderId, chargeStatus: 1, chargeAmount: yuan(total), payWay: 9, payWayName: '工行E支付', payPerson: code.payer, feePerson: officeStaff(officeOfRequest(code.req), 'notary').name, chargeListNo: code.orderId, ticketFileId: RECEIPT_FILE, chargeDate: officeDay() });
     return true;
   });
   withOrder('agency/order/charge/chargeList', (_b, o) => {

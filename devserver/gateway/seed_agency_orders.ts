@@ -7,7 +7,7 @@
 // while charge lines exist, and a saved order's business type cannot change.
 import { CASE_OFFICES, caseStoreOf } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeProfile } from './offices';
+import { officePerson, officeProfile, officeStaff, PHONE_OFFICE } from './offices';
 import { officeOf } from './seed_non_notary';
 import { AGENCY_CHARGE_DICTIONARIES, seedAgencyMoney, seededRecords } from './seed_agency_money';
 import { seedAgencyPapers, seededPapers } from './seed_agency_papers';
@@ -78,6 +78,9 @@ const CONTACTS = [
   { userName: '张明', userId: 'u-1001' },
   { userName: '赵敏', userId: 'u-1002' },
 ];
+/** The contact users of an office: the phone office's, or the office's own notary and assistant. */
+const contactsOf = (office: string) =>
+  office === PHONE_OFFICE ? CONTACTS : [...new Map([officeStaff(office, 'notary'), officeStaff(office, 'assistant')].map((p) => [p.id, { userName: p.name, userId: p.id }])).values()];
 
 const REGISTER_PERSONS = ['王芳', '刘洋', '陈晨', '杨帆', '黄磊', '赵雅琴', '钱志刚', '孙晓东', '李秀英', '周海涛', '吴丽娟', '郑国华', '王建平', '冯淑珍', '陈立新'];
 const REGISTER_UNITS = ['北京安华置业有限公司', '北京东联商贸有限公司', '北京恒信房地产经纪有限公司', '北京中宏建设工程有限公司', '北京瑞达物业管理有限公司', '北京新元科技有限公司', '北京宏图文化传媒有限公司', '北京泰和贸易有限公司', '北京广源餐饮管理有限公司', '北京金桥投资咨询有限公司'];
@@ -137,7 +140,7 @@ export const agencyOrderNumber = (office: string, n: number): string => `${offic
 function seededOrders(office: string): AgencyOrder[] {
   const base = (over: Json) => ({
     areaCode: '110101', agencyConfigCompanyId: 'C-1', agencyConfigCompanyName: '东城区不动产登记中心', deliveryResult: '1', deliveryPlace: '1', deliveryObject: '1', urgent: '1',
-    feedbackNotice: '1', feedbackPerson: '张明', feedbackPersonId: 'u-1001', orderRemark: '', agencyFee: '300.00', insidePrice: 100, outsidePrice: 200, signOnline: '',
+    feedbackNotice: '1', feedbackPerson: officeStaff(office, 'notary').name, feedbackPersonId: officeStaff(office, 'notary').id, orderRemark: '', agencyFee: '300.00', insidePrice: 100, outsidePrice: 200, signOnline: '',
     persons: [], records: [], originals: [], docs: [], evids: [], businessData: {}, submitted: false, ...over,
   });
   return [
@@ -224,7 +227,7 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
     for (const office of AGENCY_OFFICES) {
       const book = bookOf(office);
       const order = seededOrders(office)[0];
-      Object.assign(order, { agencyOrderId: 'AG-3', businessNum: agencyOrderNumber(office, 3), notarFileId: 'A05', charges: [], records: seededRecords('AG-3'), ...seededPapers('AG-3'), hasRequest: true });
+      Object.assign(order, { agencyOrderId: 'AG-3', businessNum: agencyOrderNumber(office, 3), notarFileId: 'A05', charges: [], records: seededRecords('AG-3', office), ...seededPapers('AG-3'), hasRequest: true });
       order.persons = ['甲', '乙'].map((xm, i) => ({
         agencyOrderId: 'AG-3', agencyOrderPersonId: `AOP-G${i + 1}`, personId: `AP-G${i + 1}`, custType: false, xm, papersType: '1', papersNo: `11010119800101${String(1000 + i)}`, lxdh: `1380000000${i}`, configRole: 'PARTY', configRoleName: '当事人', personType: '1', isBlack: 0, isRealPeople: 0,
       }));
@@ -267,7 +270,8 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
   gateway.route(V2 + 'user/userPage', (req, json) => {
     const b = bodyOf(json);
     if (text(b.roleCode) !== '' && users) return users(req, json);
-    return ok({ totalRow: CONTACTS.length, pageNumber: 1, totalPage: 1, pageSize: Number(b.rows) || 500, list: CONTACTS });
+    const contacts = contactsOf(officeOf(req));
+    return ok({ totalRow: contacts.length, pageNumber: 1, totalPage: 1, pageSize: Number(b.rows) || 500, list: contacts });
   });
 
   gateway.route(V2 + 'agency/config/getCacheTree', () => ok(BUSINESS_TYPE_TREE));
@@ -393,10 +397,11 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
     found[0].persons = found[0].persons.filter((p) => p !== found[1]);
     return ok();
   });
-  route('agency/order/person/listMember', (b) => {
+  route('agency/order/person/listMember', (b, req) => {
     const kind = b.custType === true;
     const key = text(b.papersNo).trim();
-    const hits = AGENCY_REGISTER.filter((r) => r.custType === kind && (key === '' || text(r.memberName).includes(key) || text(r.papersNo).includes(key)));
+    const office = officeOf(req);
+    const hits = AGENCY_REGISTER.filter((r) => r.custType === kind && (key === '' || text(r.memberName).includes(key) || text(r.papersNo).includes(key))).map((r) => ({ ...r, createdByUser: officePerson(office, text(r.createdByUser)) }));
     const rows = Number(b.rows) || 20;
     const page = Math.max(1, Number(b.page) || 1);
     return ok({ totalRow: hits.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(hits.length / rows)), pageSize: rows, list: hits.slice((page - 1) * rows, page * rows) });

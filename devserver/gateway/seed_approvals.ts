@@ -13,7 +13,7 @@
 // rejection back to "受理", where its acceptance card offers editing again.
 import { caseStoreOf, type CaseRecord } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { acceptNumber, certificateNumber, officeOfRequest, PHONE_OFFICE, userOfRequest } from './offices';
+import { acceptNumber, certificateNumber, officeOfRequest, officeStaff, PHONE_OFFICE, userOfRequest } from './offices';
 import type { CaseReport } from './seed_accept_list';
 import { caseDocuments } from './seed_case_documents';
 import { SESSION_ACCOUNTS } from './seed_session';
@@ -77,7 +77,7 @@ function makeCases(office: string = PHONE_OFFICE): ApprovalCase[] {
       notaryNum: certificateNumber(office, 2026, FIRST_SERIAL + n),
       persons: `${NAMES[n % NAMES.length]}、${NAMES[(n + 3) % NAMES.length]}`,
       gzsxs: MATTERS[n % MATTERS.length],
-      notaryName: '张明',
+      notaryName: officeStaff(office, 'notary').name,
       applicants: NAMES[n % NAMES.length],
       applyDate: `2026-03-${String((n % 27) + 1).padStart(2, '0')}`,
       flowStatus,
@@ -259,7 +259,7 @@ export function seedApprovals(gateway: FakeGateway): void {
       notarFileVo: {
         notarFileId: c.notarFileId,
         notarNo: c.notarNo,
-        notaryId: record ? text(record.baseInfo?.notaryId) : 'u-1001',
+        notaryId: record ? text(record.baseInfo?.notaryId) : officeStaff(officeOfRequest(req), 'notary').id,
         notaryName: c.notaryName,
         undertakerName: record ? text(record.baseInfo?.undertakerName) : '刘洋',
         acceptDate: record ? text(record.baseInfo?.acceptDate) : c.applyDate,

@@ -7,9 +7,10 @@
 // ("受理完成") accepts a case of the store that has a matter.
 import { caseStoreOf } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { acceptNumber, officeOfRequest } from './offices';
+import { acceptNumber, officeOfRequest, officeStaff } from './offices';
 // A case reported for approval is no longer edited: its cards offer no 编辑, and the office refuses it too.
 import { NOT_EDITABLE, pastAcceptance } from './reported_case_guard';
+import { officeDay, officeNow, officeYear } from './office_clock';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -89,15 +90,21 @@ const STAFF: Json[] = [
   { userId: 'u-1007', userName: '周宁', roleCodes: 'gzyzl', departmentName: '经济部' },
   { userId: 'u-1008', userName: '#8号', roleCodes: 'gzyzl', departmentName: '受理大厅' },
 ];
+/** The office's staff: its own notaries in the place of the phone office's ("张明" is "李华" in 西城). */
+const staffOfOffice = (office: string): Json[] =>
+  STAFF.map((u) => {
+    const part = u.userId === 'u-1001' ? 'notary' : u.userId === 'u-1002' ? 'second' : undefined;
+    if (!part) return u;
+    const own = officeStaff(office, part);
+    return { ...u, userId: own.id, userName: own.name };
+  });
 const hasRole = (user: Json, roles: string[]): boolean => String(user.roleCodes).split(',').some((r) => roles.includes(r));
 
 /** The first acceptance serial of the cases made in the app (the seeded cases hold the lower ones). */
 const FIRST_NEW_SERIAL = 401;
 
-/** Today (local time) as "yyyy-MM-dd". */
-const today = (now: Date): string => `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
 
-export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = () => new Date()): void {
+export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeNow): void {
   const route = (path: string, endpoint: (body: Json, req: GatewayRequest) => Answer) => gateway.route(path, (req, json) => endpoint(bodyOf(json), req));
   const V2 = '/notaryappv2/api/';
   const saved = new Map<string, Json>();
@@ -134,8 +141,8 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = () => n
     const serial = serials.get(office) ?? FIRST_NEW_SERIAL;
     serials.set(office, serial + 1);
     const id = `NEW${++next}`;
-    const day = today(now());
-    const notarNo = acceptNumber(office, now().getFullYear(), serial);
+    const day = officeDay(now());
+    const notarNo = acceptNumber(office, officeYear(now()), serial);
     // the case holds what its user entered: no use, place or language the form did not send
     const { purpose: _purpose, usePlace: _place, useLanguage: _language, ...defaults } = base(id, { acceptDate: day, applyDate: day });
     const info = { ...defaults, ...b, notarFileId: id, notarNo, flowStatus: 1, acceptStatus: 1 };
@@ -158,10 +165,10 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = () => n
   route(V2 + 'aiTranslation/checkAiTranlation', () => ok());
 
   // The form's own lists. With the signed-in user's old certification id the user comes first.
-  route(V2 + 'bas/queryUserByRoles', (b) => {
+  route(V2 + 'bas/queryUserByRoles', (b, req) => {
     const roles = String(b.roleCodes ?? '').split(',');
     const me = typeof b.oldCertificationUserId === 'string' ? SIGNED_IN[b.oldCertificationUserId] : undefined;
-    const others = STAFF.filter((u) => hasRole(u, roles) && (!b.name || String(u.userName).includes(String(b.name))) && (!me || u.userId !== me.userId));
+    const others = staffOfOffice(officeOfRequest(req)).filter((u) => hasRole(u, roles) && (!b.name || String(u.userName).includes(String(b.name))) && (!me || u.userId !== me.userId));
     return ok([...(me && hasRole(me, roles) ? [me] : []), ...others].map((u) => ({ ...u, tagIndex: '' })));
   });
   route(V2 + 'bas/queryBasicCity', (b) => ok(USE_PLACES.filter((p) => !b.cityNameCnLikeAny || String(p.cityNameCn).includes(String(b.cityNameCnLikeAny)))));

@@ -9,10 +9,11 @@
 // restricted file are refused for a user who has not decrypted it.
 import { CASE_OFFICES, caseStoreOf, chargeState, fee, matter, type CaseMatter, type CaseRecord, type CaseStore, type FeeLine } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { PHONE_OFFICE, acceptNumber, certificateNumber, officeCodeWord, officeOfRequest } from './offices';
+import { PHONE_OFFICE, acceptNumber, certificateNumber, officeCodeWord, officeNumber, officeOfRequest, officePerson, officeStaff } from './offices';
 import { acceptCases } from './seed_accept_list';
 import { caseDocuments } from './seed_case_documents';
 import { adoptEvidence, caseEvidence, type Folder } from './seed_case_evidence';
+import { officeDay, officeMidnight, officeNow, officeYear } from './office_clock';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -29,8 +30,9 @@ export const CASE_FILE_QUERY_DICTIONARIES = {
   DECRYPTION_REASON: dict('DECRYPTION_REASON', [['1', '办案需要'], ['2', '当事人申请'], ['3', '档案复查']]),
 };
 
-const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-const daysAgo = (n: number, now: Date) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - n);
+const day = (d: Date) => officeDay(d);
+/** The office's noon `n` days before `now`'s day, so its day and year are the office's in any zone. */
+const daysAgo = (n: number, now: Date) => new Date(officeMidnight(now) + (12 - n * 24) * 3600_000);
 
 export interface QueryFile extends Json {
   notarFileId: string;
@@ -66,25 +68,29 @@ const partyOf = (name: string, n: number) => ({ name, papersNo: `110101${1970 + 
 const FIRST_SECOND_CERTIFICATE = 914;
 
 /** The office's demo case files, dated from `now`, newest first, numbered in the office. */
-export function queryFiles(now: Date = new Date(), office: string = PHONE_OFFICE): QueryFile[] {
-  const year = now.getFullYear();
+export function queryFiles(now: Date = officeNow(), office: string = PHONE_OFFICE): QueryFile[] {
+  const year = officeYear(now);
+  // the office's own notaries: the one of most files, and a second one
+  const notary = officeStaff(office, 'notary');
+  const other = officeStaff(office, 'second');
+  const second = { notaryId: other.id, notaryName: other.name };
   const make = (id: string, serial: number, ago: number, extra: Partial<QueryFile> = {}): QueryFile => {
     const accepted = daysAgo(ago, now);
     return {
       notarFileId: id,
-      notaryNo: acceptNumber(office, accepted.getFullYear(), 500 + serial),
+      notaryNo: acceptNumber(office, officeYear(accepted), 500 + serial),
       persons: '刘洋',
       acceptDate: day(accepted),
       flowStatus: '1',
       notaryType: 1,
-      notaryId: 'u-1001',
-      notaryName: '张明',
+      notaryId: notary.id,
+      notaryName: notary.name,
       businessType: 0,
       isDeleted: false,
       zeroContact: false,
       electronicNotarization: false,
       restricted: false,
-      year: accepted.getFullYear(),
+      year: officeYear(accepted),
       num: officeCodeWord(office, '证字'),
       serial: 500 + serial,
       gzsxs: '继承',
@@ -99,16 +105,16 @@ export function queryFiles(now: Date = new Date(), office: string = PHONE_OFFICE
   const alone = (name: string, n: number) => ({ persons: name, parties: [partyOf(name, n)] });
   return [
     make('QF01', 1, 1, { persons: '刘洋,北京东方科技有限公司', parties: [PARTY_A, PARTY_B], gzsxs: '继承,委托', notaryNum: `${certificateNumber(office, year, 901)},${certificateNumber(office, year, FIRST_SECOND_CERTIFICATE)}`, flowStatus: '3', urgent: 2, isConfidentiality: true }),
-    make('QF02', 2, 2, { persons: '王芳', parties: [PARTY_C], restricted: true, gzsxs: '遗嘱', notaryId: 'u-1002', notaryName: '王丽华' }),
+    make('QF02', 2, 2, { persons: '王芳', parties: [PARTY_C], restricted: true, gzsxs: '遗嘱', ...second }),
     make('QF03', 3, 3, { ...alone('赵磊', 1), isDeleted: true, gzsxs: '声明' }),
-    make('QF04', 4, 5, { ...alone('孙丽', 2), notaryId: 'u-1002', notaryName: '王丽华', gzsxs: '委托', flowStatus: '5', makeNotarDate: day(daysAgo(2, now)) }),
+    make('QF04', 4, 5, { ...alone('孙丽', 2), ...second, gzsxs: '委托', flowStatus: '5', makeNotarDate: day(daysAgo(2, now)) }),
     make('QF05', 5, 8, { ...alone('周强', 3), restricted: true, decryptedForAll: true, gzsxs: '赠与', businessType: 1 }),
     make('QF06', 6, 12, { ...alone('陈静', 4), zeroContact: true, gzsxs: '学历' }),
     make('QF07', 7, 20, { ...alone('郑爽', 5), electronicNotarization: true, notaryType: 2 }),
-    make('QF08', 8, 30, { ...alone('钱进', 6), notaryId: 'u-1002', notaryName: '王丽华' }),
+    make('QF08', 8, 30, { ...alone('钱进', 6), ...second }),
     make('QF09', 9, 45, { persons: '冯佳,刘洋', parties: [partyOf('冯佳', 7), PARTY_A], restricted: true, rejected: '申请材料不全' }),
     make('QF10', 10, 60, { ...alone('褚明', 8), notaryType: 3 }),
-    make('QF11', 11, 90, { ...alone('卫东', 9), notaryId: 'u-1002', notaryName: '王丽华' }),
+    make('QF11', 11, 90, { ...alone('卫东', 9), ...second }),
     make('QF12', 12, 150, { ...alone('蒋华', 10) }),
     make('QF13', 13, 400, { ...alone('沈一', 11), gzsxs: '旧案' }),
   ];
@@ -137,14 +143,14 @@ function feesOf(f: QueryFile, n: number): FeeLine[] {
 }
 
 /** Adds the demo files to an office's store: parties, matters, fee lines and the file's own facts. */
-export function defineQueryCases(store: CaseStore, now: Date = new Date()): void {
+export function defineQueryCases(store: CaseStore, now: Date = officeNow()): void {
   queryFiles(now, store.office).forEach((f, n) => {
     const { parties, ...facts } = f;
     const fees = feesOf(f, n);
     const certificates = f.notaryNum.split(',');
     const matters: CaseMatter[] =
       f.notarFileId === 'QF01'
-        ? FIRST_MATTERS(store.office, now.getFullYear()).map((m, i) => matter(m.notaritemId, m.gzsx, { ...m, fees: fees.filter((_, j) => j % 2 === i) }))
+        ? FIRST_MATTERS(store.office, officeYear(now)).map((m, i) => matter(m.notaritemId, m.gzsx, { ...m, fees: fees.filter((_, j) => j % 2 === i) }))
         : f.gzsxs.split(',').map((name, i) => matter(`${f.notarFileId}-I${i + 1}`, name, { gzsbh: certificates[i] ?? '', fees: i === 0 ? fees : [] }));
     store.define({
       id: f.notarFileId,
@@ -343,7 +349,7 @@ function acceptFallbacks(now: Date, office: string): Map<string, Json> {
   return new Map(
     acceptCases(now).map((c) => [
       c.notarFileId,
-      { notarNo: acceptNumber(office, c.year, Number(c.serialNumber)), acceptDate: c.acceptDate, flowStatus: c.flowStatus, notaryType: Number(c.notaryType), businessType: Number(c.businessType), isDeleted: c.isDeleted, zeroContact: c.zeroContact, notaryId: 'u-1001', notaryName: '张明', persons: c.persons, chargeStatus: c.chargeStatus },
+      { notarNo: acceptNumber(office, c.year, Number(c.serialNumber)), acceptDate: c.acceptDate, flowStatus: c.flowStatus, notaryType: Number(c.notaryType), businessType: Number(c.businessType), isDeleted: c.isDeleted, zeroContact: c.zeroContact, notaryId: officeStaff(office, 'notary').id, notaryName: officeStaff(office, 'notary').name, persons: c.persons, chargeStatus: c.chargeStatus },
     ]),
   );
 }
@@ -370,7 +376,7 @@ function chargeLines(record: CaseRecord): Json[] {
   );
 }
 
-export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = () => new Date()): void {
+export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = officeNow): void {
   const V2 = '/notaryappv2/api/';
   const define = () => {
     for (const office of QUERY_OFFICES) defineQueryCases(caseStoreOf(gateway, office), now());
@@ -409,14 +415,14 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = () => 
    * A tab call of a case file (refused while restricted): of every case of the office with `every`,
    * else of the demo files only; other cases go to the earlier seed.
    */
-  const tab = (path: string, idKey: string, endpoint: (b: Json, f: QueryFile, record: CaseRecord) => Answer, every = false) => {
+  const tab = (path: string, idKey: string, endpoint: (b: Json, f: QueryFile, record: CaseRecord, office: string) => Answer, every = false) => {
     const previous = gateway.endpointAt(V2 + path);
     gateway.route(V2 + path, (req, json) => {
       const b = bodyOf(json);
       const hit = every ? found(req, b[idKey]) : own(req, b[idKey]);
       if (!hit) return previous ? previous(req, json) : ok([]);
       if (!mayOpen(text(b.userId), hit.f)) return fail('暂无权限查看该卷宗', 403);
-      return endpoint(b, hit.f, hit.record);
+      return endpoint(b, hit.f, hit.record, storeOf(req).office);
     });
   };
 
@@ -573,14 +579,15 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = () => 
       ),
     true,
   );
-  tab('notaryLog/list', 'notarFileId', (b) => {
+  tab('notaryLog/list', 'notarFileId', (b, _f, _record, office) => {
     const { page, rows } = paging(b, 'rows');
-    return ok(pageOf(LOGS, page, rows));
+    return ok(pageOf(LOGS.map((log) => ({ ...log, opinionUser: officePerson(office, text(log.opinionUser)) })), page, rows));
   });
   for (const [name, records] of Object.entries(OTHER)) {
-    tab(`notaryFile/${name}`, 'notaryFileId', (b) => {
+    tab(`notaryFile/${name}`, 'notaryFileId', (b, _f, _record, office) => {
       const { page, rows } = paging(b, 'size');
-      return ok(pageOf(records, page, rows));
+      // in the office's own numbers and people
+      return ok(pageOf(records.map((r) => ({ ...r, ...('servicePerson' in r ? { servicePerson: officePerson(office, text(r.servicePerson)) } : {}), ...('notarialFileNum' in r ? { notarialFileNum: officeNumber(office, text(r.notarialFileNum)) } : {}), ...('gzsbh' in r ? { gzsbh: officeNumber(office, text(r.gzsbh)) } : {}) })), page, rows));
     });
   }
 }

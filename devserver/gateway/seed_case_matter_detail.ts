@@ -4,6 +4,7 @@
 // The detail, related persons, loan customers and deposit receivers are served by seed_case_matters.
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeCodeWord, officeNotary, officeOfRequest } from './offices';
+import { officeDay } from './office_clock';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -14,12 +15,8 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
 const dict = (typeCode: string, rows: Array<[string, string]>): Entry[] => rows.map(([codeValue, displayValueCn], i) => ({ codeDictSeq: i + 1, codeValue, displayValueCn, typeCode }));
 
-/** Today (local time) as "yyyy-MM-dd". */
-const today = (): string => {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-};
+/** The office's today as "yyyy-MM-dd". */
+const today = (): string => officeDay();
 
 export const isMatterCase = (id: unknown): boolean => text(id).startsWith('MAT');
 

@@ -13,6 +13,7 @@ import { officeNotary, officeOfRequest, PHONE_OFFICE } from './offices';
 import { accountOfRequest } from './seed_session';
 import { firstGenDetailBase } from './seed_first_gen_detail';
 import { firstGenCertificateNo, inOfficeWord, officeOfCase } from './seed_first_gen_office';
+import { officeTime } from './office_clock';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -54,18 +55,15 @@ function ensureDocuments(): void {
 
 const BEFORE = 3 * 3600_000;
 const recordTime = (r: ApprovalRecord): number => Number(r.fields.supplyDate ?? r.fields.applyDate ?? Date.UTC(2026, 2, 2, 2));
-const stamp = (ms: number): string => {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
+const stamp = (ms: number): string => officeTime(ms);
 const actionOf = (o: ApprovalOutcome) => (o === 'pass' ? 'approved' : 'termination');
 
 /** The general approval's nodes: the start, the department's two-person review, the finance centre, this approver's decisions, an open node. */
 export function generalNodes(r: ApprovalRecord): Json[] {
   const t = recordTime(r);
   const user = (userRealName: string, action: string | null, message: string, status: number) => ({ userRealName, action, message, status, actionTime: stamp(t) });
-  const nodes: Json[] = [
+  // a case reported in the app: its report by its undertaker, then what its approver did
+  const nodes: Json[] = r.reported === true ? [{ nodeType: 'begin', jobId: r.fields.jobId, status: 2, finalActionTime: stamp(t), taskUsers: [user(text(r.fields.fqr), null, '', 2)] }] : [
     { nodeType: 'begin', jobId: r.fields.jobId, status: 2, finalActionTime: stamp(t - BEFORE), taskUsers: [user('王强', null, '', 2)] },
     { nodeType: 'approver', jobId: r.fields.jobId, status: 2, finalActionTime: stamp(t - BEFORE / 2), taskUsers: [user('王强', 'approved', '初审同意', 2), user('赵敏', 'approved', '复核通过', 2), user('孙八', null, '', 1)] },
     { nodeType: 'approver', status: 2, finalActionTime: stamp(t - BEFORE / 4), taskUsers: [user('钱会计', 'approved', '费用无误', 2)] },

@@ -1,8 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { CaseStore } from './case_store';
-import { approvalRecords, attachApprovalCases, decideApprovalRecord, DECISION_REFUSED, findApprovalRecord, findApprovalRecordByKey, isActionableFor, resetApprovalStore, type ApprovalKind } from './first_gen_approval_store';
-import { approvalQuery } from './seed_first_gen_approvals';
-import { firstGenCaseById, resetFirstGenOffice } from './seed_first_gen_office';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CaseStore, matter } from './case_store';
+import { FakeGateway, type GatewayRequest } from './fake_gateway';
+import { approvalRecords, attachApprovalCases, decideApprovalRecord, DECISION_REFUSED, findApprovalRecord, findApprovalRecordByKey, isActionableFor, reportForApproval, resetApprovalStore, type ApprovalKind } from './first_gen_approval_store';
+import { PHONE_OFFICE } from './offices';
+import { seedCaseViews } from './seed_case_views';
+import { decideFor, generalNodes } from './seed_first_gen_approval_decisions';
+import { approvalQuery, seedFirstGenApprovals } from './seed_first_gen_approvals';
+import { firstGenCaseById, firstGenStoreOf, resetFirstGenOffice, saveBase, signJudgeOf } from './seed_first_gen_office';
+import { resetSessionSeed, sessionState } from './seed_session';
 
 const CASE_TEXTS = ['未通过', '已通过', '不通过'];
 const PHONE = 'u-1001';
@@ -106,5 +111,51 @@ describe('deciding a record', () => {
     decideApprovalRecord('termination', record.id, PHONE, 'pass');
     resetFirstGenOffice();
     expect(isActionableFor('termination', findApprovalRecord('termination', record.id), PHONE)).toBe(true);
+  });
+});
+
+describe('a case made in the app and reported for approval', () => {
+  /** A gateway with the office's cases, the seeded rows answering before the live lists, and a signed-in account. */
+  function office() {
+    resetFirstGenOffice();
+    const g = new FakeGateway('fg');
+    seedCaseViews(g);
+    seedFirstGenApprovals(g);
+    const as = (username: string) => {
+      sessionState.tokens.set(username, `token-${username}`);
+      return { headers: { 'x-notary-token': `token-${username}` } } as unknown as GatewayRequest;
+    };
+    const list = async (username: string, body: Record<string, unknown> = {}) => ((await g.endpointAt('/notaryApp/api/app/generalApproval/query')!(as(username), { page: 1, size: 15, ...body })) as { data: { records: Array<Record<string, any>> } }).data.records;
+    /** A new case of the account, with a matter numbered on its certificate tab, reported by it. */
+    const report = (user: { id: string; realName: string }) => {
+      const made = saveBase({ notaryType: 1 }, user, PHONE_OFFICE).data as { id: string };
+      const store = firstGenStoreOf(g, PHONE_OFFICE);
+      store.get(made.id)!.matters = [matter(`${made.id}-I1`, '委托', { gzsbh: '(2026)京东证字第0101号' })];
+      return { id: made.id, record: reportForApproval(firstGenCaseById(made.id, PHONE_OFFICE)!, `proc-${made.id}`) };
+    };
+    return { list, report };
+  }
+  afterEach(() => resetSessionSeed());
+
+  it('waits in the 公证审批 of its notary, whichever account of the office made it, with its number and only its own history', async () => {
+    const { list, report } = office();
+    // notary01's case first, so notary02's is the office's second new case
+    report({ id: PHONE, realName: '张明' });
+    const { id, record } = report({ id: 'u-4001', realName: '赵静' });
+    expect(signJudgeOf(firstGenCaseById(id, PHONE_OFFICE)!)).toMatchObject({ noSignDocNum: 0 });
+    const rows = await list('notary02', { approveStatus: 0 });
+    expect(rows.map((r) => r.notaryFileId)).toEqual([id]);
+    expect(rows[0]).toMatchObject({ gzsbh: '(2026)京东证字第0101号', notaryName: '赵静', undertakerName: '赵静', caozuo: '审批' });
+    expect(generalNodes(record).map((n) => (n.taskUsers as Array<Record<string, unknown>>).map((u) => u.userRealName))).toEqual([['赵静'], ['']]);
+    expect(decideFor('general', { id: 'u-4001', realName: '赵静' }, [record.id], 'u-4001', 'pass', '同意')).toMatchObject({ code: 0 });
+    expect(generalNodes(record).map((n) => (n.taskUsers as Array<Record<string, unknown>>)[0]).map((u) => [u.userRealName, u.action])).toEqual([['赵静', null], ['赵静', 'approved']]);
+  });
+
+  it.each([
+    ['wuqian', 'of 西城 decides none of 东城\'s'],
+    ['chenjing', 'of 东城 decides none of them'],
+  ])('leaves the 公证审批 of %s empty: the account %s', async (username) => {
+    const { list } = office();
+    expect(await list(username)).toEqual([]);
   });
 });

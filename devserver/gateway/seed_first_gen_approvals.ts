@@ -6,8 +6,9 @@
 import type { CaseStore } from './case_store';
 import type { FakeGateway } from './fake_gateway';
 import { officeOfRequest, userOfRequest } from './offices';
-import { firstGenStoreOf } from './seed_first_gen_office';
+import { FIRST_GEN_OFFICES, firstGenStoreOf } from './seed_first_gen_office';
 import { APPROVAL_KINDS, APPROVAL_PATHS, APPROVAL_USERS, approvalCaseOf, approvalRecords, approvalRowJson, attachApprovalStore, isListedFor, isMoneyKind, type ApprovalKind, type ApprovalRecord } from './first_gen_approval_store';
+import { officeDay, officeTime } from './office_clock';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -20,17 +21,8 @@ export const PAGE_SIZE = 15;
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const has = (b: Body, key: string): boolean => b[key] !== undefined && b[key] !== null && b[key] !== '';
-const dayOf = (ms: unknown): string => {
-  if (typeof ms !== 'number') return '';
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
-const timeOf = (ms: unknown): string => {
-  if (typeof ms !== 'number') return '';
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${dayOf(ms)} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
+const dayOf = (ms: unknown): string => (typeof ms === 'number' ? officeDay(ms) : '');
+const timeOf = (ms: unknown): string => (typeof ms === 'number' ? officeTime(ms) : '');
 
 /** Whether a case-kind row matches the general panel's keys and the keyword. */
 function matchesCaseFilter(row: Json, record: ApprovalRecord, b: Body): boolean {
@@ -90,9 +82,12 @@ export function seedFirstGenApprovals(gateway: FakeGateway): void {
     const before = gateway.endpointAt(path);
     gateway.route(path, (req, json) => {
       const b = bodyOf(json);
-      // the approver is the signed-in user (the body's "approveId" only without a session)
-      const approver = userOfRequest(req) || text(b.approveId);
-      if (USERS.includes(approver)) return { data: approvalQuery(kind, { ...b, approveId: approver }, firstGenStoreOf(gateway, officeOfRequest(req))) };
+      // the approver is the signed-in user (the body's "approveId" only without a session): every
+      // user of a first-generation office is listed the records of its own office it decides or sees
+      const user = userOfRequest(req);
+      const office = officeOfRequest(req);
+      const approver = user || text(b.approveId);
+      if (user !== '' ? FIRST_GEN_OFFICES.includes(office) : USERS.includes(approver)) return { data: approvalQuery(kind, { ...b, approveId: approver }, firstGenStoreOf(gateway, office)) };
       return before ? before(req, json) : fail('查询失败');
     });
   }

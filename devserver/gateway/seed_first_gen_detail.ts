@@ -12,6 +12,7 @@ import { accountOfRequest } from './seed_session';
 import { objectStore } from '../object_store/store';
 import { png } from './seed_office_home';
 import { reportPdf } from './seed_tools_ocr';
+import { officeTime } from './office_clock';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -20,13 +21,8 @@ const F = '/notaryApp/api/app/';
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const two = (n: number) => String(n).padStart(2, '0');
 /** An instant as the detail's dates read, "yyyy-MM-dd HH:mm:ss" in the office's time (UTC+8). */
-const stamp = (ms: unknown): string => {
-  if (typeof ms !== 'number') return text(ms);
-  const d = new Date(ms + 8 * 3600_000);
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
-};
+const stamp = (ms: unknown): string => (typeof ms === 'number' ? officeTime(ms) : text(ms));
 
 export const DETAIL_CASES = ['D1', 'D2', 'D3', 'D4', 'D5'] as const;
 const NOTARY = 'u-1001';

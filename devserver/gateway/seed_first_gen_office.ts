@@ -14,6 +14,7 @@ import type { Endpoint, FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeCodeWord, officeOfRequest, officeProfile, PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { firstGenStaffOf } from './seed_filter_options';
 import { accountOfRequest } from './seed_session';
+import { officeMidnight, officeNow, officeNowMs, officeYear } from './office_clock';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -103,9 +104,9 @@ export interface FirstGenCase extends Json {
  * The office's cases, newest first: 60 for each notary (three pages of 20 of those still accepting), of which every fifth
  * is an "LA" order, every seventh is closed, and some have no parties or no matter.
  */
-export function firstGenCases(now: Date = new Date()): FirstGenCase[] {
+export function firstGenCases(now: Date = officeNow()): FirstGenCase[] {
   const out: FirstGenCase[] = [];
-  const base = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const base = officeMidnight(now);
   for (const [u, userId] of FIRST_GEN_USERS.entries()) {
     for (let i = 1; i <= 60; i++) {
       const la = i % 5 === 0;
@@ -285,9 +286,9 @@ export function baseOf(c: FirstGenCase): Json {
   return base;
 }
 
-/** Staff signing of a case: online signing on, two documents waiting on every eighth from the second. */
+/** Staff signing of a case: online signing on, two documents waiting on every eighth seeded case from the second (a case made in the app has none). */
 export function signJudgeOf(c: FirstGenCase): Json {
-  return { notaryOnlineSign: true, noSignDocNum: caseNumber(c) % 8 === 2 ? 2 : 0 };
+  return { notaryOnlineSign: true, noSignDocNum: c.madeInApp !== true && caseNumber(c) % 8 === 2 ? 2 : 0 };
 }
 
 const NOT_EDITABLE = '卷宗已不在受理阶段，无法修改';
@@ -303,9 +304,9 @@ export function saveBase(b: Body, user: { id: string; realName: string } | undef
     firstGenOffice.created += 1;
     const no = String(firstGenOffice.created).padStart(3, '0');
     const c: FirstGenCase = {
-      id: `FGN${no}`, orderNo: `DD${new Date().getFullYear()}9${no}`, dsr: '', gzsx: '', notaryNo: '', gzsbh: '', undertakerId: user.id, office, undertakerName: user.realName, notaryId: String(b.notaryId ?? user.id),
+      id: `FGN${no}`, orderNo: `DD${officeYear()}9${no}`, dsr: '', gzsx: '', notaryNo: '', gzsbh: '', undertakerId: user.id, office, undertakerName: user.realName, notaryId: String(b.notaryId ?? user.id),
       notaryType: Number(b.notaryType) || 1, flow: 1, chargeStatus: '1', invoiceStatus: '1', urgent: Number(b.urgent) || 0, acceptType: Number(b.acceptType) || 1, realRecivePrice: 0,
-      acceptDate: Number(b.acceptDate) || Date.now(), applyDate: Number(b.applyDate) || Date.now(), createdDate: Date.now(), childrenItem: [], closeCaseType: '0', deleted: false, madeInApp: true,
+      acceptDate: Number(b.acceptDate) || officeNowMs(), applyDate: Number(b.applyDate) || officeNowMs(), createdDate: officeNowMs(), childrenItem: [], closeCaseType: '0', deleted: false, madeInApp: true,
     };
     firstGenOffice.cases.unshift(c);
     // the case is its office's alone

@@ -9,6 +9,7 @@ import type { CaseParty, CaseRecord, CaseStore } from './case_store';
 import type { Endpoint, FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest, PHONE_OFFICE } from './offices';
 import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenStoreOf, foreignRefusal, isEditable } from './seed_first_gen_office';
+import { officeTime as officeClockTime } from './office_clock';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -99,12 +100,10 @@ function resetIssued(): void {
   issued.evidence = [];
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
 /** Office time (UTC+8) of an instant, as "yyyy-MM-dd HH:mm:ss" or "yyyy年MM月dd日 HH:mm:ss". */
 function officeTime(ms: number, chinese: boolean): string {
-  const d = new Date(ms + 8 * 3600_000);
-  const day = chinese ? `${d.getUTCFullYear()}年${pad2(d.getUTCMonth() + 1)}月${pad2(d.getUTCDate())}日` : `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`;
-  return `${day} ${pad2(d.getUTCHours())}:${pad2(d.getUTCMinutes())}:${pad2(d.getUTCSeconds())}`;
+  const time = officeClockTime(ms);
+  return chinese ? `${time.slice(0, 4)}年${time.slice(5, 7)}月${time.slice(8, 10)}日${time.slice(10)}` : time;
 }
 
 /** The fields the office keeps itself: set by their own requests, never by a save's body. */

@@ -6,18 +6,15 @@
 import { objectStore } from '../object_store/store';
 import type { FakeGateway } from './fake_gateway';
 import { reportPdf, toolsOcr } from './seed_tools_ocr';
+import { officeMinute } from './office_clock';
 
 type Json = Record<string, unknown>;
 
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const fail = (message: string, data: unknown = null) => ({ code: 500, message, data });
-const two = (n: number) => String(n).padStart(2, '0');
 /** The office's local time (UTC+8) to the minute, whatever the zone the fake runs in. */
-const minuteNow = () => {
-  const d = new Date(Date.now() + 8 * 3600_000);
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
-};
+const minuteNow = () => officeMinute();
 
 export const IDENTIFY_REPORT_ID = 'seed-identify-report-1';
 

@@ -15,6 +15,8 @@ import { fileURLToPath } from 'node:url';
 import { fee, matter, type CaseRecord, type Json } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { isKorrinRequest, korrinAcceptNumber, korrinCertificateNumber, korrinStore, REPORT_ORDER } from './seed_korrin_cases';
+import { officeDay } from './office_clock';
+import { CASE_CURRENT_GENERATION } from './seed_case_dictionaries';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -25,10 +27,9 @@ const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const two = (n: number) => String(n).padStart(2, '0');
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-};
+const today = () => officeDay();
+
+const LEVEL_NAMES: Record<string, string> = Object.fromEntries(CASE_CURRENT_GENERATION.PERMISSION_LEVEL.map((e) => [e.codeValue, e.displayValueCn]));
 
 export const KORRIN_APPROVAL_IDS = Array.from({ length: 25 }, (_, i) => `K-A${two(i + 1)}`);
 
@@ -118,6 +119,8 @@ export function approveBaseInfoOf(record: CaseRecord & { baseInfo: Json }): Json
     notaryNo: b.notarNo,
     persons: record.parties.map((p) => p.memberName).join('、'),
     gzsxs: record.matters.map((m) => m.gzsx).join(','),
+    // the level the report chose (kept apart from the case's own), by its name in the office's dictionary ("重要案件"); a seeded case's stands
+    permissionLevel: LEVEL_NAMES[text(b.reportLevel)] ?? b.permissionLevel,
     nowTime: today(),
   };
 }

@@ -8,6 +8,7 @@
 import { fee, matter, type CaseRecord, type Json } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { isKorrinFamilyCase, isKorrinRequest, korrinAcceptNumber, korrinCertificateNumber, korrinMadeCases, korrinStore } from './seed_korrin_cases';
+import { officeDaysAgo, officeNow } from './office_clock';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -114,8 +115,6 @@ const INVOICES = Array.from({ length: 23 }, (_, i) => ({
 
 const K7_ORDERS = () => [{ expressOrderId: 'k7-ex1', mailNumber: 'SF1000000007', flowStatus: '3', receiverName: '沈涛', receiverTel: '13800000071', sendType: 1, sendTime: '2026-12-22 10:00:00', expressFee: 12 }];
 
-const two = (n: number) => String(n).padStart(2, '0');
-const day = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 const yuan = (cents: number) => (cents / 100).toFixed(2);
 const cents = (amount: string) => Math.round(Number(amount) * 100);
 
@@ -127,7 +126,7 @@ function pageOf<T>(all: T[], b: Body, sizeKey: 'size' | 'rows'): Json {
 
 type KorrinCase = CaseRecord & { baseInfo: Json; expressOrders?: Json[]; sentToMakePaper?: boolean };
 
-export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = () => new Date()): void {
+export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = officeNow): void {
   const store = korrinStore(gateway);
   const made = korrinMadeCases(gateway);
   const define = () => {
@@ -161,9 +160,7 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = () =>
   const factsOf = (c: KorrinCase): ListFacts => FACTS[c.id] ?? { daysAgo: 0, notaryNum: c.matters.map((m) => m.gzsbh).filter((n) => n !== '').join(',') };
   const acceptDate = (c: KorrinCase) => {
     if (!(c.id in FACTS) && text(c.baseInfo.acceptDate) !== '') return text(c.baseInfo.acceptDate);
-    const d = now();
-    d.setDate(d.getDate() - factsOf(c).daysAgo);
-    return day(d);
+    return officeDaysAgo(factsOf(c).daysAgo, now());
   };
   /** A copy: one of the list's seeds, or one made through the copy pages (it names its original). */
   const isCopy = (c: KorrinCase) => factsOf(c).copyOf !== undefined || text(c.baseInfo.yuanNotarFileId) !== '';
@@ -208,7 +205,8 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = () =>
       flowStatus: text(c.baseInfo.flowStatus),
       flowStatusText: FLOW_TEXT[text(c.baseInfo.flowStatus)] ?? '',
       chargeStatus: s?.chargeStatus ?? '0',
-      receivePrice: s?.chargeStatus === '1' ? String(Number(s.receivePrice)) : '',
+      // the case's due fee, paid or not (a case without fee lines has none)
+      receivePrice: s && s.receivePrice !== '' ? String(Number(s.receivePrice)) : '',
       confidentialityPaper: c.baseInfo.isConfidentiality === 1 ? '1' : '',
       isLimit: false,
       rebackStatus: 0,

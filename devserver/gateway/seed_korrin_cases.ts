@@ -14,6 +14,7 @@ import { caseStoreOf, fee, matter, type CaseMatter, type CaseRecord, type CaseSt
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { acceptNumber, certificateNumber, KORRIN_OFFICE, officeCodeWord, officeOfRequest } from './offices';
 import { accountOfRequest, SESSION_ACCOUNTS } from './seed_session';
+import { officeDay } from './office_clock';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -46,11 +47,7 @@ export const korrinCertificateNumber = (year: number, n: number, codeWord = '证
 export const KORRIN_CASE_IDS = ['K-1', 'K-2', 'K-3', 'K-4', 'K-5'] as const;
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-const two = (n: number) => String(n).padStart(2, '0');
-const today = (): string => {
-  const d = new Date();
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-};
+const today = (): string => officeDay();
 const bodyOf = (json: unknown): Body => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {});
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 const ok = (data: unknown = null): Answer => ({ data });
@@ -303,7 +300,7 @@ export function seedKorrinCases(gateway: FakeGateway): void {
     if (status !== 1 && status !== 2) return fail('卷宗状态不是处理中，无法上报', 403);
     if (b.notApproval !== true && !b.endReportedApproval) return fail('请选择审批人');
     // "终止卷宗" asks the approver to terminate the file (the queue's card then offers "终止").
-    Object.assign(c.baseInfo, { flowStatus: 3, [REPORT_ORDER]: ++reports, isShutdown: b.isShutdown === true ? 1 : 0, endReportedApprovalName: text(b.endReportedApprovalName), flowOption: text(b.flowOption), applyDate: today() });
+    Object.assign(c.baseInfo, { flowStatus: 3, [REPORT_ORDER]: ++reports, isShutdown: b.isShutdown === true ? 1 : 0, endReportedApprovalName: text(b.endReportedApprovalName), flowOption: text(b.flowOption), applyDate: today(), reportLevel: text(b.permissionLevel) });
     return ok();
   });
 

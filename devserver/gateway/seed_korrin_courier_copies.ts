@@ -13,6 +13,7 @@ import { fee, matter, type CaseRecord, type FeeLine, type Json } from './case_st
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { isKorrinRequest, korrinCertificateNumber, korrinStore } from './seed_korrin_cases';
 import { accountOfRequest } from './seed_session';
+import { officeNow, officeTime } from './office_clock';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -34,8 +35,7 @@ export const COPY_DICTIONARIES: Record<string, Entry[]> = {
   SPECIAL_CHARGE: dict('SPECIAL_CHARGE', [['2', '15'], ['3', '30']]),
 };
 
-const two = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+const stamp = (d: Date) => officeTime(d);
 const cents = (amount: unknown) => Math.round(Number(text(amount) || '0') * 100);
 
 function pageOf<T>(all: T[], b: Body, sizeKey: 'size' | 'rows'): Json {
@@ -85,7 +85,7 @@ const SOURCES: Array<{ caseId: string; itemId: string; gzsbh: string; gzsx: stri
   { caseId: 'K-3', itemId: 'K-3-I1', gzsbh: korrinCertificateNumber(2025, 3, '经证字'), gzsx: '继承', lx: '4', flowStatus: 2 },
 ];
 
-export function seedKorrinCourierCopies(gateway: FakeGateway, now: () => Date = () => new Date()): void {
+export function seedKorrinCourierCopies(gateway: FakeGateway, now: () => Date = officeNow): void {
   const store = korrinStore(gateway);
   let orderSeq = 0;
   let copySeq = 0;

@@ -4,10 +4,10 @@ import type { FakeGateway } from './fake_gateway';
 import { KORRIN_OFFICE, officeCodeWord } from './offices';
 import { filterFiles, type QueryFile } from './seed_case_file_query';
 import { isKorrinRequest, korrinStore } from './seed_korrin_cases';
+import { officeDaysAgo, officeNow } from './office_clock';
 
 type Json = Record<string, unknown>;
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
-const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 /** The Korrin cases, with the urgency and confidentiality their will cards show; only those with a will matter are listed. */
 const WILL_CASES: Array<{ id: string; ago: number; urgent: number; confidential: boolean }> = [
@@ -16,7 +16,7 @@ const WILL_CASES: Array<{ id: string; ago: number; urgent: number; confidential:
   { id: 'K-3', ago: 10, urgent: 0, confidential: false },
 ];
 
-export function seedKorrinWills(gateway: FakeGateway, now: () => Date = () => new Date()): void {
+export function seedKorrinWills(gateway: FakeGateway, now: () => Date = officeNow): void {
   const store = korrinStore(gateway);
   const files = (): QueryFile[] => {
     const today = now();
@@ -24,7 +24,7 @@ export function seedKorrinWills(gateway: FakeGateway, now: () => Date = () => ne
       const record = store.get(id);
       if (!record || !record.matters.some((m) => String(m.gzsx).includes('遗嘱'))) return [];
       const base = record.baseInfo ?? {};
-      const accepted = new Date(today.getFullYear(), today.getMonth(), today.getDate() - ago);
+      const accepted = officeDaysAgo(ago, today);
       const gzsxs = record.matters.map((m) => String(m.gzsx)).join(',');
       const persons = record.parties.map((p) => p.memberName).join(',');
       return [
@@ -32,7 +32,7 @@ export function seedKorrinWills(gateway: FakeGateway, now: () => Date = () => ne
           notarFileId: id,
           notaryNo: String(base.notarNo ?? ''),
           persons,
-          acceptDate: day(accepted),
+          acceptDate: accepted,
           flowStatus: String(base.flowStatus ?? ''),
           notaryType: Number(base.notaryType ?? 1),
           notaryId: String(base.notaryId ?? ''),
@@ -42,7 +42,7 @@ export function seedKorrinWills(gateway: FakeGateway, now: () => Date = () => ne
           zeroContact: base.zeroContact === true,
           electronicNotarization: base.electronicNotarization === true,
           restricted: false,
-          year: accepted.getFullYear(),
+          year: Number(accepted.slice(0, 4)),
           num: officeCodeWord(KORRIN_OFFICE, '证字'),
           serial: Number(id.slice(2)),
           gzsxs,

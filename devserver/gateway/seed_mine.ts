@@ -10,6 +10,7 @@ import type { Handler } from '../http_kit';
 import { sendJson } from '../http_kit';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { decryptPassword, SESSION_ACCOUNTS, sessionState, type SessionAccount } from './seed_session';
+import { officeNow, officeTime } from './office_clock';
 
 type Json = Record<string, unknown>;
 
@@ -102,8 +103,8 @@ function filePart(req: GatewayRequest): Buffer | undefined {
   return undefined;
 }
 
-/** Compact local time of the fake authority. */
-const stamp = (date: Date) => date.toISOString().slice(0, 19).replace('T', ' ');
+/** The fake authority's time, in the office's zone. */
+const stamp = (date: Date) => officeTime(date);
 
 export function seedMine(gateway: FakeGateway): void {
   gateway.onReset(resetMineSeed);
@@ -167,7 +168,7 @@ export function seedMine(gateway: FakeGateway): void {
     if (!account) return { code: 500, message: '证书申请失败' };
     const id = String(account.user.id);
     mineState.issued += 1;
-    const now = new Date();
+    const now = officeNow();
     const later = new Date(now.getTime() + 365 * 24 * 3600 * 1000);
     const cert: PersonCert = { certId: `cert-${mineState.issued}`, serialNumber: `SN${String(100000 + mineState.issued)}`, issueName: '测试电子认证中心', certStatus: 1, notBefore: stamp(now), notAfter: stamp(later) };
     if (!mineState.faceCheck) {

@@ -16,6 +16,7 @@ import { officeCodeWord, officeNotary, officeOfRequest, officeProfile, PHONE_OFF
 import { png } from './seed_office_home';
 import { caseStoreOf } from './case_store';
 import { nonNotaryStore, type NonNotaryParty } from './seed_non_notary';
+import { officeTime } from './office_clock';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string };
@@ -209,7 +210,7 @@ export function seedNonContact(gateway: FakeGateway): void {
       s.tasks.push(task);
       persons.push({ personName: task.personName, personId: task.personId, notaryNonContactId: taskNo, notaryNonContactProcessId: taskId });
     }
-    s.records.unshift({ id: recordId, batch, processStatus: 1, personName: persons.map((p) => p.personName).join('、'), personId: persons.map((p) => p.personId).join(','), createdDate: new Date().toISOString().slice(0, 19).replace('T', ' '), nonRecordPersons: persons, notaryFileId: b.notaryFileId });
+    s.records.unshift({ id: recordId, batch, processStatus: 1, personName: persons.map((p) => p.personName).join('、'), personId: persons.map((p) => p.personId).join(','), createdDate: officeTime(), nonRecordPersons: persons, notaryFileId: b.notaryFileId });
     return ok({ batch, taskNo });
   };
   route(NC + 'person/createTask', (b, headers) => createBatch(b, false, at(headers)));

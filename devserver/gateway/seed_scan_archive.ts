@@ -9,6 +9,7 @@ import { objectStore } from '../object_store/store';
 import { CASE_OFFICES, caseStoreOf } from './case_store';
 import { officeNumber, officeOfRequest } from './offices';
 import { fakeGateway, type FakeGateway } from './fake_gateway';
+import { officeNow, officeTime } from './office_clock';
 
 type Json = Record<string, unknown>;
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
@@ -44,8 +45,7 @@ interface Receipt {
 const receipts: Receipt[] = [];
 const archiveSaves: Json[] = [];
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const stamp = (d: Date) => officeTime(d);
 
 /** Receipts already made when the office starts: A2 and A3 of notary business. */
 function seedReceipts(): void {
@@ -102,7 +102,7 @@ export function seedScanArchive(gateway: FakeGateway): void {
     // a number received meanwhile (or never receivable) is refused here, whatever the screen showed
     const refused = list.find((f) => !receivable(Number(f.type), str(f.fileNum)));
     if (refused) return { code: 500, message: `卷宗${str(refused.fileNum)}已被接收`, data: null };
-    for (const f of list) receipts.push({ fileNum: str(f.fileNum), correlationId: str(f.correlationId), type: Number(f.type), remark: str(b.remark), circulationUserName: '张明', circulationDate: stamp(new Date()) });
+    for (const f of list) receipts.push({ fileNum: str(f.fileNum), correlationId: str(f.correlationId), type: Number(f.type), remark: str(b.remark), circulationUserName: '张明', circulationDate: stamp(officeNow()) });
     return { data: null };
   });
 

@@ -10,9 +10,10 @@
 // calls record letters, remarks and transfers, and list the investigators ten at a time.
 import { CASE_OFFICES, caseStoreOf, chargeState, fee, matter, type CaseMatter, type CaseRecord, type CaseStore, type FeeLine } from './case_store';
 import type { FakeGateway } from './fake_gateway';
-import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest } from './offices';
+import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest, officeStaff } from './offices';
 import { queryFiles } from './seed_case_file_query';
 import { INVEST_REFUSED, investStoreOf } from './seed_investigations';
+import { officeDaysAgo, officeNow, officeYear } from './office_clock';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -30,11 +31,7 @@ export const SPECIAL_APPROVAL_DICTIONARIES = {
   DEPOSIT_RECEIVE_METHOD: dict('DEPOSIT_RECEIVE_METHOD', [['1', '本人领取'], ['2', '委托代领']]),
 };
 
-const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-const daysAgo = (n: number) => {
-  const now = new Date();
-  return day(new Date(now.getFullYear(), now.getMonth(), now.getDate() - n));
-};
+const daysAgo = (n: number) => officeDaysAgo(n);
 
 interface Flow {
   id: string;
@@ -122,7 +119,7 @@ const CASES: Record<string, { parties: Party[]; matters: (id: string, office: st
 };
 
 /** Adds the cases the flows decide on to an office's store, numbered in that office. */
-export function defineSpecialCases(store: CaseStore, year = new Date().getFullYear()): void {
+export function defineSpecialCases(store: CaseStore, year = officeYear()): void {
   for (const flow of FLOWS.filter(onCase)) {
     const facts = CASES[flow.notarFileId];
     const id = flow.notarFileId;
@@ -139,9 +136,9 @@ export function defineSpecialCases(store: CaseStore, year = new Date().getFullYe
         flowStatus: 1,
         acceptStatus: 3,
         notaryType: 1,
-        notaryId: 'u-1001',
-        notaryName: '张明',
-        undertakerName: '赵敏',
+        notaryId: officeStaff(store.office, 'notary').id,
+        notaryName: officeStaff(store.office, 'notary').name,
+        undertakerName: officeStaff(store.office, 'assistant').name,
         businessType: 0,
         isDeleted: 0,
         purpose: 1,
@@ -178,7 +175,7 @@ function numbersOf(flow: Flow, office: string, record: CaseRecord | undefined, y
   return { notarNo: acceptNumber(office, year, flow.serial), certificate: flow.certificate ? certificateNumber(office, year, flow.serial) : '' };
 }
 
-function detailOf(flow: Flow, state: FlowState, office: string, record: CaseRecord | undefined, year: number, now: Date = new Date()): Json {
+function detailOf(flow: Flow, state: FlowState, office: string, record: CaseRecord | undefined, year: number, now: Date = officeNow()): Json {
   const { notarNo, certificate } = numbersOf(flow, office, record, year);
   const bi = record?.baseInfo ?? {};
   const specailFlowVo = {
@@ -197,8 +194,8 @@ function detailOf(flow: Flow, state: FlowState, office: string, record: CaseReco
     acceptDate: record ? text(bi.acceptDate) : daysAgo(flow.daysAgo + 20),
     persons: record ? record.parties.map((p) => p.memberName).join(',') : '刘洋,孙丽',
     notarNo,
-    notaryId: record ? text(bi.notaryId) : 'u-1001',
-    notaryName: record ? text(bi.notaryName) : '张明',
+    notaryId: record ? text(bi.notaryId) : officeStaff(office, 'notary').id,
+    notaryName: record ? text(bi.notaryName) : officeStaff(office, 'notary').name,
     notaryNum: certificate,
     notaryType: record ? Number(bi.notaryType) : 1,
     notarFileId: flow.notarFileId,
@@ -306,14 +303,14 @@ const INVESTIGATORS: Json[] = [
   ...Array.from({ length: 20 }, (_, i) => ({ investUserId: `u-inv-${i + 1}`, investUserName: `调查员${i + 1}`, phone: `1390000${String(i + 1).padStart(4, '0')}`, taskNum: String(i % 4) })),
 ];
 
-export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = () => new Date()): void {
+export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = officeNow): void {
   const route = (path: string, endpoint: (body: Json, office: string) => Answer) => gateway.route(path, (req, json) => endpoint(bodyOf(json), officeOfRequest(req)));
   /** Each office's decisions, by flow id. */
   const states = new Map<string, Map<string, FlowState>>();
   const define = () => {
     states.clear();
     for (const office of SPECIAL_OFFICES) {
-      defineSpecialCases(caseStoreOf(gateway, office), now().getFullYear());
+      defineSpecialCases(caseStoreOf(gateway, office), officeYear(now()));
       states.set(office, new Map(FLOWS.map((flow) => [flow.id, { result: flow.result, view: flow.result === 1 ? '' : '同意', date: flow.result === 1 ? '' : daysAgo(flow.daysAgo) }])));
     }
   };
@@ -331,7 +328,7 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = () 
   };
 
   const rowOf = (office: string, flow: Flow, state: FlowState, record: CaseRecord | undefined): Json => {
-    const { notarNo, certificate } = numbersOf(flow, office, record, now().getFullYear());
+    const { notarNo, certificate } = numbersOf(flow, office, record, officeYear(now()));
     return {
       reason: flow.reason,
       notarNo,
@@ -364,7 +361,7 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = () 
         const applied = daysAgo(f.daysAgo);
         // A flow still waiting on a case that was closed meanwhile is no longer anyone's to decide.
         const waiting = state.result === 1 && !(record && closed(record));
-        return (decided ? state.result !== 1 : waiting) && (type === null || f.flowType === type) && (keyword === '' || numbersOf(f, office, record, now().getFullYear()).notarNo.includes(keyword)) && (start === '' || applied >= start) && (end === '' || applied <= end);
+        return (decided ? state.result !== 1 : waiting) && (type === null || f.flowType === type) && (keyword === '' || numbersOf(f, office, record, officeYear(now())).notarNo.includes(keyword)) && (start === '' || applied >= start) && (end === '' || applied <= end);
       });
     const rows = Number(b.rows) || 10;
     const page = Number(b.page) || 1;
@@ -374,7 +371,7 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = () 
   route(V2 + 'specialApproval/detail', (b, office) => {
     const found = flowOf(office, b.notarSpeciaFlowId);
     if (!found || (onCase(found.flow) && !found.record)) return fail('审批记录不存在');
-    return ok(detailOf(found.flow, found.state, office, found.record, now().getFullYear(), now()));
+    return ok(detailOf(found.flow, found.state, office, found.record, officeYear(now()), now()));
   });
 
   route(V2 + 'specialApproval/saveApproval', (b, office) => {

@@ -5,16 +5,13 @@
 // of a Korrin portrait comparison takes the outcome kept for its "recordId".
 import { objectStore } from '../object_store/store';
 import type { FakeGateway } from './fake_gateway';
+import { officeTime } from './office_clock';
 
 type Json = Record<string, unknown>;
 
 const body = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const two = (n: number) => String(n).padStart(2, '0');
-const now = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-};
+const now = () => officeTime();
 
 /** A one-page PDF with a line of text. */
 export function reportPdf(line: string): Buffer {
