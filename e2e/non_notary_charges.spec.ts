@@ -122,7 +122,7 @@ for (const [name, viewport, account, pad] of LAYOUTS) {
     await expect(form).toHaveCount(0);
     await expect(lines).toHaveCount(3);
 
-    // 4. A "2" line opens read-only and has no swipe "删除"; a "1" line is deleted after the question.
+    // 4. A "2" line opens read-only without "删除" in its page; a "1" line is deleted after the question.
     await lines.nth(1).click();
     const detail = top(page).getByTestId('non-notary-charge-add-page');
     await expect(detail.getByText('是否借票')).toBeVisible();
@@ -133,8 +133,8 @@ for (const [name, viewport, account, pad] of LAYOUTS) {
     await shot(page, info.outputPath(`${name}-charge-detail.png`));
     await page.goBack();
     await expect(detail).toHaveCount(0);
-    // Only the two lines not yet charged carry a hidden "删除".
-    await expect(tab.getByText('删除', { exact: true })).toHaveCount(2);
+    // Every line carries a hidden "删除", whatever its charge state: the office decides.
+    await expect(tab.getByText('删除', { exact: true })).toHaveCount(3);
     await swipeLeft(page, lines.first());
     await tab.getByText('删除', { exact: true }).first().click();
     await expect(page.getByText('确定删除费用吗?')).toBeVisible();
