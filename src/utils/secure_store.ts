@@ -81,6 +81,10 @@ export class SecureKeyValueStore implements KeyValueStore {
     await this.inner.remove(key);
   }
 
+  storedText(key: string): string | null {
+    return this.memoryOnly.has(key) ? JSON.stringify(this.memoryOnly.get(key)) : (this.inner.storedText?.(key) ?? null);
+  }
+
   async keys(): Promise<string[]> {
     const keys = new Set(await this.inner.keys());
     for (const key of this.memoryOnly.keys()) keys.add(key);
