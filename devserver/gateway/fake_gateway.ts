@@ -309,10 +309,11 @@ export class FakeGateway {
       return;
     }
     // The user and office of the request come from its token, here, before any endpoint: a token
-    // the office does not hold is an ended session at every door (none falls back to an office).
+    // the office does not hold is an ended session at every door (none falls back to an office),
+    // answered as HTTP 401 with the envelope's 401: both roads of the app end the session on it.
     if (!admitRequest(req.headers, req.path)) {
       entry.answeredWith = 'expired-session';
-      send(res, 200, { ...EXPIRED_SESSION, data: null });
+      send(res, 401, { ...EXPIRED_SESSION, data: null });
       return;
     }
     // Paths route as written: "a//b" is not "a/b".

@@ -105,14 +105,16 @@ const SIGNED_OUT_DOORS = [
   '/api/vCode',
   '/durodoRovez/api/base/sysUserToken/getSysUserToken',
   '/durodoRovez/api/base/sysUser/resetPassword',
-  '/notaryappv2/api/user/getCode',
   '/api/base/appVersionRecord/getAppVersionByCodeAndType',
   '/notaryappv2/api/user/getBzAppVersion',
+  '/durodoRovez/api/open/sms/appSendCode',
+  '/durodoRovez/api/open/sms/checkSms',
+  '/durodoRovez/api/open/sysUserRegister/notaryOfficeList',
 ];
 
 /** True for a door that also takes a request without a current session (see above). */
 export function isSignedOutDoor(path: string): boolean {
-  return SIGNED_OUT_DOORS.includes(path) || path.includes('/api/open/');
+  return SIGNED_OUT_DOORS.includes(path);
 }
 
 function tokenOf(headers: RequestHeaders): string {

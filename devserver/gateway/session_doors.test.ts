@@ -12,7 +12,7 @@ import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
 import '../fixtures_utils2/utils2_endpoints';
 import '../object_store/file_endpoints';
 
-type Envelope = { code: number; message: string; data: any };
+type Envelope = { code: number; message: string; data: any; status?: number };
 
 const privateKey = forge.pki.privateKeyFromPem(readFileSync(new URL('../dev_keys/login_rsa_private.pem', import.meta.url), 'utf8')) as forge.pki.rsa.PrivateKey;
 const publicKey = forge.pki.setRsaPublicKey(privateKey.n, privateKey.e);
@@ -31,7 +31,15 @@ function send(path: string, body: Record<string, unknown>, token = ''): Promise<
     upstream: 'app',
   };
   return new Promise((resolve) => {
-    const res = { destroyed: false, writeHead: () => res, end: (out: string) => resolve(JSON.parse(out) as Envelope) } as unknown as ServerResponse;
+    let status = 0;
+    const res = {
+      destroyed: false,
+      writeHead: (code: number) => {
+        status = code;
+        return res;
+      },
+      end: (out: string) => resolve({ ...(JSON.parse(out) as Envelope), ...(status === 200 ? {} : { status }) }),
+    } as unknown as ServerResponse;
     void fakeGateway.handle(req, res);
   });
 }
@@ -58,7 +66,7 @@ describe('a token the office does not hold', () => {
     const first = await login(username);
     const second = await login(username);
     expect(second).not.toBe(first);
-    expect(await acceptList(first)).toMatchObject({ code: 401, data: null });
+    expect(await acceptList(first)).toMatchObject({ status: 401, code: 401, data: null });
     const own = await acceptList(second);
     expect(own.code).toBe(0);
     expect(numbersOf(own).length).toBeGreaterThan(0);
@@ -89,7 +97,7 @@ describe('a token the office does not hold', () => {
 
   it.each(doors)('made up, is an ended session at %s', async (_door, path, body) => {
     await login('padnotary');
-    expect(await send(path, body, 'token-padnotary-made-up')).toEqual({ code: 401, message: '登录已过期', data: null });
+    expect(await send(path, body, 'token-padnotary-made-up')).toEqual({ status: 401, code: 401, message: '登录已过期', data: null });
     const entry = fakeGateway.requests().at(-1)!;
     expect(entry.answeredWith).toBe('expired-session');
   });
