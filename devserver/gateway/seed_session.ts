@@ -305,10 +305,12 @@ export function seedSession(gateway: FakeGateway): void {
     return { data: visitor ?? { sysUserId: '', showNotaryOfficeId: '', showNotaryOfficeName: '', claimedFlag: false, visitorRegisterFlag: false } };
   });
 
-  gateway.route('/durodoRovez/api/base/applicationClientUser/changeClient', (_req, json) => {
+  // The signed-in user's own office change: a new token for the account of the request's token,
+  // never for another user named in the body.
+  gateway.route('/durodoRovez/api/base/applicationClientUser/changeClient', (req, json) => {
     const body = obj(json);
-    const account = byId(body.sysUserId);
-    if (!account) return { code: 500, message: '用户不存在' };
+    const account = accountOfRequest(req.headers);
+    if (!account || byId(body.sysUserId) !== account) return { code: 500, message: '用户不存在' };
     const office = OFFICES.find((o) => o.id === body.applicationClientId);
     if (office) mineState.offices.set(String(account.user.id), { id: office.id, name: office.name });
     return { data: { token: issueToken(account), userId: account.user.id } };

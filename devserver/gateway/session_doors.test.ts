@@ -111,3 +111,18 @@ describe('a token the office does not hold', () => {
     expect(again.code).toBe(0);
   });
 });
+
+describe('the office change', () => {
+  const change = (token: string, sysUserId: string) => send('/durodoRovez/api/base/applicationClientUser/changeClient', { sysUserId, applicationClientId: 'office-pad-1' }, token);
+
+  it('gives a new token to the account of the request, and none for a user the body names', async () => {
+    const notary = await login('notary01');
+    expect(await change(notary, 'u-2001')).toMatchObject({ code: 500, message: '用户不存在' });
+    expect(await change('', 'u-2001')).toMatchObject({ code: 500 });
+    const moved = await change(notary, 'u-1001');
+    expect(moved).toMatchObject({ code: 0, data: { userId: 'u-1001' } });
+    // the new token is the session now, the one it replaced is ended
+    expect((await acceptList(moved.data.token)).code).toBe(0);
+    expect((await acceptList(notary)).code).toBe(401);
+  });
+});
