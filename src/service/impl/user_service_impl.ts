@@ -103,6 +103,8 @@ export class UserServiceImpl implements UserService {
     setTimeout(() => {
       // A new login within the delay is a new session: it stays.
       if (this.authTokenInfo.token !== ended) return;
+      // Another tab's login ended this one at the office: its stored session is that tab's to keep.
+      if (!this.holdsStoredSession()) return;
       this.cleanAllUserInfo();
       this.toForcedLogin();
     }, FORCE_LOGOUT_DELAY_MS);

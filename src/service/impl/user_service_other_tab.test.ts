@@ -89,3 +89,22 @@ describe('a change of the stored session in another tab', () => {
     expect(sent).toHaveLength(1);
   });
 });
+
+describe('a forced logout while another tab signs the account in again', () => {
+  it('ends this tab\'s session but leaves the stored session the other tab wrote', async () => {
+    vi.useFakeTimers();
+    try {
+      await signIn('token-first', 'u-1');
+      // the office refused this tab's token (the other tab's login replaced it) ...
+      UserService().forceLogout();
+      // ... and the other tab stores its new session before the logout's delay is over
+      await store.set('KEY_AUTH_TOKEN', '{"token":"token-again","userId":"u-1"}');
+      await vi.advanceTimersByTimeAsync(500);
+      expect(UserService().authTokenInfo.token).toBe('');
+      await PreferenceUtils.flush();
+      expect(store.snapshot().get('KEY_AUTH_TOKEN')).toBe('{"token":"token-again","userId":"u-1"}');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
