@@ -26,7 +26,8 @@ const count = async (request: APIRequestContext, path: string, after: number) =>
 const scenario = (request: APIRequestContext, name: string, args: Record<string, unknown> = {}) => request.post('/__gateway/scenario', { data: { name, args } });
 /** Posts a call the screen does not offer, signed with the session of a logged request. */
 async function postRefused(request: APIRequestContext, after: number, path: string, body: Record<string, unknown>): Promise<unknown> {
-  const [signed] = await gatewayLog(request, { after, path: CH + 'findList' });
+  // the session of the newest fee list asked: the one signed in now (an earlier test's token has ended)
+  const signed = (await gatewayLog(request, { after, path: CH + 'findList' })).at(-1)!;
   const token = { 'x-notary-token': signed.headers['x-notary-token'] ?? '', authorization: signed.headers.authorization ?? '' };
   const text = JSON.stringify(body);
   const answer = await request.post(`/__relay/app${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...token }, data: text });

@@ -309,7 +309,8 @@ test('the filter picks a matter from the whole tree, and it heads the usual matt
 
 /** Posts the calls the screen never offers for a closed case, signed with the session of a logged request. */
 async function postRefused(request: APIRequestContext, after: number, caseId: string): Promise<void> {
-  const [signed] = await gatewayLog(request, { after, path: ITEM + 'findNotaryItemPage' });
+  // the session of the newest list asked: the one signed in now (an earlier test's token has ended)
+  const signed = (await gatewayLog(request, { after, path: ITEM + 'findNotaryItemPage' })).at(-1)!;
   const token = { 'x-notary-token': signed.headers['x-notary-token'] ?? '', authorization: signed.headers.authorization ?? '' };
   const matterId = `${caseId}-I1`;
   for (const [path, body] of [

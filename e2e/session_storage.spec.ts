@@ -3,6 +3,8 @@ import { openLabPage } from './lab_pages';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.session-secret-7f3a';
 const GESTURE = '1478963';
+const ID_NUMBER = '110101199001011234';
+const PHONE = '13800000001';
 
 type Lab = {
   save(token: string, user: Record<string, string>): Promise<void>;
@@ -37,14 +39,17 @@ async function reload(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { sessionLab?: unknown }).sessionLab !== undefined);
 }
 
-test('a saved session survives a reload while localStorage holds no token in the clear', async ({ page }) => {
+test('a saved session survives a reload while localStorage holds neither the token nor the user in the clear', async ({ page }) => {
   await openLabPage(page, 'session_lab', 'sessionLab');
   expect((await lab(page, 'current')).token).toBe('');
 
-  await lab(page, 'save', TOKEN, { id: '1234567890123456789', username: 'zhang', realName: '张三', gesturePassword: GESTURE });
+  await lab(page, 'save', TOKEN, { id: '1234567890123456789', username: 'zhang', realName: '张三', idNo: ID_NUMBER, phone: PHONE, gesturePassword: GESTURE });
   const stored = await localStorageText(page);
   expect(stored).toContain('KEY_AUTH_TOKEN');
-  expect(stored).toContain('zhang');
+  expect(stored).toContain('KEY_USER_INFO');
+  expect(await page.evaluate(() => localStorage.getItem('pref:KEY_USER_INFO'))).toMatch(/^s:enc1:/);
+  // nothing of the user is readable at rest: not the name, the account, the ID number nor the phone
+  for (const own of ['zhang', '张三', '1234567890123456789', ID_NUMBER, PHONE]) expect(stored).not.toContain(own);
   expect(stored).not.toContain(TOKEN);
   expect(stored).not.toContain('session-secret');
   expect(stored).not.toContain(GESTURE);
@@ -53,6 +58,7 @@ test('a saved session survives a reload while localStorage holds no token in the
   await reload(page);
   expect(await lab(page, 'current')).toEqual({ token: TOKEN, userId: '1234567890123456789', id: '1234567890123456789', username: 'zhang' });
   expect(await localStorageText(page)).not.toContain(TOKEN);
+  expect(await localStorageText(page)).not.toContain(ID_NUMBER);
 
   await lab(page, 'logout');
   await reload(page);

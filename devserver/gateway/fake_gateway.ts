@@ -33,7 +33,7 @@ import { seedMatrimonyChecks } from './seed_matrimony_checks';
 import { seedOfficeHome } from './seed_office_home';
 import { seedOnlineOrders } from './seed_online_orders';
 import { seedPlatformChecks } from './seed_platform_checks';
-import { seedSession } from './seed_session';
+import { admitRequest, EXPIRED_SESSION, seedSession } from './seed_session';
 import { seedToolsOcr } from './seed_tools_ocr';
 import { seedIdentify } from './seed_identify';
 import { seedNonNotaryParties } from './seed_non_notary_parties';
@@ -307,6 +307,14 @@ export class FakeGateway {
     if (!signed && !options.unsigned) {
       entry.answeredWith = 'sign-error';
       send(res, 200, { code: 10001, message: '签名校验失败', data: null });
+      return;
+    }
+    // The user and office of the request come from its token, here, before any endpoint: a token
+    // the office does not hold is an ended session at every door (none falls back to an office),
+    // answered as HTTP 401 with the envelope's 401: both roads of the app end the session on it.
+    if (!admitRequest(req.headers, req.path)) {
+      entry.answeredWith = 'expired-session';
+      send(res, 401, { ...EXPIRED_SESSION, data: null });
       return;
     }
     // Paths route as written: "a//b" is not "a/b".

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import type { Handler } from '../http_kit';
 import { sendJson } from '../http_kit';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { decryptPassword, SESSION_ACCOUNTS, sessionState, type SessionAccount } from './seed_session';
+import { accountOfRequest, admitRequest, decryptPassword, EXPIRED_SESSION, SESSION_ACCOUNTS, type SessionAccount } from './seed_session';
 import { officeNow, officeTime } from './office_clock';
 
 type Json = Record<string, unknown>;
@@ -75,11 +75,9 @@ export function storedUser(account: SessionAccount): Json {
 const obj = (json: unknown): Json => (json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-/** The account whose current token the request carries. */
+/** The account whose current token the request carries (the office's one lookup of tokens). */
 export function accountOfToken(headers: IncomingMessage['headers'] | GatewayRequest['headers']): SessionAccount | undefined {
-  const token = text(headers['x-notary-token'] ?? headers.authorization);
-  if (token === '') return undefined;
-  return SESSION_ACCOUNTS.find((a) => sessionState.tokens.get(a.username) === token);
+  return accountOfRequest(headers);
 }
 
 const byId = (id: unknown) => SESSION_ACCOUNTS.find((a) => a.user.id === text(id));
@@ -134,7 +132,7 @@ export function seedMine(gateway: FakeGateway): void {
 
   gateway.route('/notaryappv2/api/user/uploadSignImg', (req) => {
     const account = accountOfToken(req.headers);
-    if (!account) return { code: 401, message: '登录已过期' };
+    if (!account) return EXPIRED_SESSION;
     const bytes = filePart(req);
     if (!bytes || bytes.length === 0) return { code: 500, message: '请上传签名图片' };
     const path = `sign/${String(account.user.id)}/${Date.now()}.png`;
@@ -218,7 +216,7 @@ export function faceChecked(certId: string, passed: boolean): void {
  */
 export const mineDownloadHandler: Handler = (req, res, url) => {
   if (!url.pathname.endsWith('/notaryappv2/api/bas/downloadByPath') || req.method !== 'GET') return false;
-  if (!accountOfToken(req.headers)) {
+  if (!admitRequest(req.headers, url.pathname)?.account) {
     sendJson(res, 401, { code: 401, message: '未登录', data: null });
     return true;
   }

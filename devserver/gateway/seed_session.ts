@@ -79,10 +79,75 @@ export const SESSION_ACCOUNTS: SessionAccount[] = [
   { username: 'quorra01', password: 'Notary@2024', phone: '13800000020', user: user('u-6001', 'quorra01', '周岚', 'office-quorra', '北湖公证处') },
 ];
 
+type RequestHeaders = Record<string, string | string[] | undefined>;
+
+/** What the office makes of a request's token: its account, or none (no token), or a token it does not hold. */
+export interface RequestSession {
+  /** The token the request carried ("" without one). */
+  token: string;
+  /** The account whose current token it is. */
+  account?: SessionAccount;
+  /** A token the office does not hold: replaced by a later login, revoked at logout, or made up. */
+  unknownToken: boolean;
+}
+
+/** The answer of an ended session: the app's forced logout ("登录已过期，请重新登录！"). */
+export const EXPIRED_SESSION = { code: 401, message: '登录已过期' } as const;
+
+/**
+ * The doors a signed-out app knocks at (login, the token query, codes, captcha, registration,
+ * the version checks): a token the office does not hold is read there as no session, since a
+ * browser that kept an ended session's token still sends it while it signs in again.
+ */
+const SIGNED_OUT_DOORS = [
+  '/api/appLogin',
+  '/api/logout',
+  '/api/vCode',
+  '/durodoRovez/api/base/sysUserToken/getSysUserToken',
+  '/durodoRovez/api/base/sysUser/resetPassword',
+  '/api/base/appVersionRecord/getAppVersionByCodeAndType',
+  '/notaryappv2/api/user/getBzAppVersion',
+  '/durodoRovez/api/open/sms/appSendCode',
+  '/durodoRovez/api/open/sms/checkSms',
+  '/durodoRovez/api/open/sysUserRegister/notaryOfficeList',
+];
+
+/** True for a door that also takes a request without a current session (see above). */
+export function isSignedOutDoor(path: string): boolean {
+  return SIGNED_OUT_DOORS.includes(path);
+}
+
+function tokenOf(headers: RequestHeaders): string {
+  return text(headers['x-notary-token'] || headers.authorization)
+    .replace(/^Bearer\s+/i, '')
+    .trim();
+}
+
+/** The request's session by its token: the account holding exactly that token now. */
+function sessionOfToken(headers: RequestHeaders): RequestSession {
+  const token = tokenOf(headers);
+  const account = token === '' ? undefined : SESSION_ACCOUNTS.find((a) => sessionState.tokens.get(a.username) === token);
+  return { token, account, unknownToken: token !== '' && !account };
+}
+
+/** The sessions resolved for the requests being answered, by their headers. */
+const resolvedSessions = new WeakMap<object, RequestSession>();
+
+/**
+ * Resolves a request's user from its token, once, before any endpoint sees it: every later lookup
+ * of the same request (its office, its user) reads this. Undefined when the request must be
+ * answered as an expired session: a token the office does not hold, at any door but the signed-out ones.
+ */
+export function admitRequest(headers: RequestHeaders, path: string): RequestSession | undefined {
+  const session = sessionOfToken(headers);
+  if (session.unknownToken && !isSignedOutDoor(path)) return undefined;
+  resolvedSessions.set(headers, session);
+  return session;
+}
+
 /** The signed-in account a request comes from (by its platform token), if any. */
-export function accountOfRequest(headers: Record<string, string | string[] | undefined>): SessionAccount | undefined {
-  const token = text(headers['x-notary-token'] ?? headers.authorization);
-  return SESSION_ACCOUNTS.find((a) => token !== '' && token.includes(sessionState.tokens.get(a.username) ?? '\u0000'));
+export function accountOfRequest(headers: RequestHeaders): SessionAccount | undefined {
+  return (resolvedSessions.get(headers) ?? sessionOfToken(headers)).account;
 }
 
 /** Registered visitors: the account's visitor record. */
@@ -188,6 +253,16 @@ export function codeMatches(code: unknown, bizId: unknown, username: string): bo
 }
 
 export function seedSession(gateway: FakeGateway): void {
+  // A lab page of the browser tests plays an app that signed in: the office holds the lab's token
+  // as the account's current one (the phone office's notary unless it names another), as after a login.
+  gateway.defineScenario('holdSessionToken', (args) => {
+    const account = byName(args.username ?? 'notary01');
+    const token = text(args.token);
+    if (!account || token === '') return false;
+    sessionState.tokens.set(account.username, token);
+    return true;
+  });
+
   gateway.route('/api/appLogin', (_req, json) => {
     const body = obj(json);
     if (body.loginType === 'phone') {
@@ -212,7 +287,12 @@ export function seedSession(gateway: FakeGateway): void {
     return { data: { token: sessionState.tokens.get(account.username) ?? initialTokenOf(account.username), userId: account.user.id } };
   });
 
-  gateway.route('/api/logout', () => ({ data: true }));
+  // The ended session's token is given up: every later request with it is answered as expired.
+  gateway.route('/api/logout', (req) => {
+    const account = accountOfRequest(req.headers);
+    if (account) sessionState.tokens.delete(account.username);
+    return { data: true };
+  });
 
   gateway.route('/durodoRovez/api/appPortal/user/getUserById', (_req, json) => {
     const account = byId(obj(json).userId);
@@ -225,10 +305,12 @@ export function seedSession(gateway: FakeGateway): void {
     return { data: visitor ?? { sysUserId: '', showNotaryOfficeId: '', showNotaryOfficeName: '', claimedFlag: false, visitorRegisterFlag: false } };
   });
 
-  gateway.route('/durodoRovez/api/base/applicationClientUser/changeClient', (_req, json) => {
+  // The signed-in user's own office change: a new token for the account of the request's token,
+  // never for another user named in the body.
+  gateway.route('/durodoRovez/api/base/applicationClientUser/changeClient', (req, json) => {
     const body = obj(json);
-    const account = byId(body.sysUserId);
-    if (!account) return { code: 500, message: '用户不存在' };
+    const account = accountOfRequest(req.headers);
+    if (!account || byId(body.sysUserId) !== account) return { code: 500, message: '用户不存在' };
     const office = OFFICES.find((o) => o.id === body.applicationClientId);
     if (office) mineState.offices.set(String(account.user.id), { id: office.id, name: office.name });
     return { data: { token: issueToken(account), userId: account.user.id } };

@@ -7,6 +7,7 @@ import { randomUUID } from 'node:crypto';
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import { fakeGateway, type FakeGateway, type GatewayRequest } from '../gateway/fake_gateway';
 import { loopbackOrigin, readBody, sendJson, type Handler } from '../http_kit';
+import { admitRequest, EXPIRED_SESSION } from '../gateway/seed_session';
 import { contentTypeOf, objectStore, type LoggedRequest } from './store';
 
 type Params = Record<string, unknown>;
@@ -258,6 +259,13 @@ export const fileEndpointsHandler: Handler = async (req, res, url) => {
   if (!endpoint) return false;
   const entry = objectStore.begin(req.method ?? 'GET', url, req.headers);
   await readBody(req, 1024 * 1024).catch(() => undefined);
+  // the office's one session check: a token it does not hold downloads nothing
+  if (!admitRequest(req.headers, url.pathname)) {
+    sendJson(res, 401, { ...EXPIRED_SESSION, data: null });
+    entry.status = 401;
+    entry.end = objectStore.now();
+    return true;
+  }
   await endpoint(Object.fromEntries(url.searchParams), { req, res, entry });
   entry.end = objectStore.now();
   return true;

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { sessionState } from '../gateway/seed_session';
 import { signatureOf } from '../gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../gateway/test_keys';
 import { startDevServer, type RunningServer } from '../server';
@@ -91,7 +92,11 @@ describe('fake object store', () => {
     expect(await plain.text()).toBe('DOC');
     const converted = `${server.url}/__relay/app/durodoRovez/api/file/fileService/downloadFileForPdf?fileId=${seeded.fileId}`;
     expect((await fetch(converted)).status).toBe(401);
-    expect((await fetch(converted, { headers: { authorization: 't' } })).status).toBe(200);
+    // only a token the office holds: a made-up one is an ended session
+    expect((await fetch(converted, { headers: { authorization: 't' } })).status).toBe(401);
+    sessionState.tokens.set('notary01', 'token-held-t');
+    expect((await fetch(converted, { headers: { authorization: 'token-held-t' } })).status).toBe(200);
+    sessionState.tokens.delete('notary01');
   });
 
   it('holds the PDF downloads by file id for the scripted delay, which a gateway script does not reach', async () => {

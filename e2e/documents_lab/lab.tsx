@@ -18,6 +18,7 @@ import { DomToastPresenter, setToastPresenter } from '../../src/utils/toast_util
 import { HttpClient } from '../../src/http/http_client';
 import { UserService } from '../../src/service/user_service';
 import { mountLabRoot } from '../lab_root';
+import { holdLabToken } from '../lab_session';
 
 // The fake gateway checks signatures with the test environment's key.
 Constant.debug = true;
@@ -57,7 +58,8 @@ const docLab = {
     screenStore.update();
   },
   /** The session token the requests carry in "Authorization". */
-  setToken(token: string): void {
+  async setToken(token: string): Promise<void> {
+    await holdLabToken(token);
     UserService().authTokenInfo.token = token;
     HttpClient.resetTransport();
   },

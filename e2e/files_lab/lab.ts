@@ -16,6 +16,7 @@ import { ObsFileUrlManager, RemoteFileSource } from '../../src/service/obs_servi
 import { UploadService } from '../../src/service/upload_service';
 import { UserService } from '../../src/service/user_service';
 import { LocalFile, fileStore } from '../../src/utils/file_store';
+import { holdLabToken } from '../lab_session';
 
 /** Deterministic bytes: byte i is (i * 7 + seed) mod 251. */
 function pattern(size: number, seed = 0): Uint8Array {
@@ -39,10 +40,11 @@ const hostInstalls: string[] = [];
 let reloads = 0;
 
 const lab = {
-  configure(options: { token?: string } = {}) {
+  async configure(options: { token?: string } = {}) {
     Constant.debug = true;
     const service = UserService();
     service.authTokenInfo.token = options.token ?? 'files-token';
+    await holdLabToken(service.authTokenInfo.token);
     service.userInfo.notaryOfficeId = 'office-1';
     HttpClient.resetTransport();
     setFileViewers({

@@ -15,6 +15,7 @@ import { OstrelVersion } from '../../src/custom_version/ostrel_version';
 import { CustomVersionCheck } from '../../src/custom_version/custom_version_check';
 import { BusinessDictionaryService } from '../../src/service/business_dictionary_service';
 import { DictManager } from '../../src/utils/dict_manager';
+import { holdLabToken } from '../lab_session';
 
 type Entries = Array<[string, unknown]>;
 
@@ -70,7 +71,7 @@ const lab = {
     return labels;
   },
 
-  configure(options: { debug?: boolean; showLog?: boolean; user?: { id?: string; applicationClientId?: string; oldCertificationUserId?: string }; token?: string } = {}) {
+  async configure(options: { debug?: boolean; showLog?: boolean; user?: { id?: string; applicationClientId?: string; oldCertificationUserId?: string }; token?: string } = {}) {
     Constant.debug = options.debug ?? true;
     if (options.showLog !== undefined) Constant.showLog = options.showLog;
     const service = UserService();
@@ -79,6 +80,7 @@ const lab = {
     user.applicationClientId = options.user?.applicationClientId ?? '';
     user.oldCertificationUserId = options.user?.oldCertificationUserId ?? '';
     service.authTokenInfo.token = options.token ?? '';
+    if (service.authTokenInfo.token !== '') await holdLabToken(service.authTokenInfo.token);
     service.forceLogoutStarted = false;
     HttpClient.resetTransport();
   },

@@ -28,6 +28,7 @@ import { GroupedDemo } from '../kit_gallery/sections/tq_list_view';
 import { SearchDemo } from '../kit_gallery/sections/tq_search';
 import { TAB_ITEMS } from '../kit_gallery/sections/tq_tab';
 import { CardDemo } from '../kit_gallery/sections/tq_widget';
+import { holdLabToken } from '../lab_session';
 
 // The fake gateway checks signatures with the test environment's key.
 Constant.debug = true;
@@ -98,4 +99,5 @@ function Lab(): ReactNode {
   );
 }
 
-createRoot(document.getElementById('root')!).render(<Lab />);
+// the office holds the lab's token before the lists ask it for their options
+void holdLabToken('lab-token').then(() => createRoot(document.getElementById('root')!).render(<Lab />));

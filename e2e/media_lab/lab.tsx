@@ -17,6 +17,7 @@ import { PicItem } from '../../src/widget/pic_item';
 import { PicUploadItemView } from '../../src/widget/pic_upload_item_view';
 import PdfPreviewPage, { type PdfPreviewPageProps } from '../../src/page/notary_writ_check/pdf_preview_page';
 import { mountLabRoot, setUpLabPage } from '../lab_root';
+import { holdLabToken } from '../lab_session';
 
 setUpLabPage();
 
@@ -106,9 +107,10 @@ CropPage.pageName = 'MediaLabCrop';
 let current: Promise<string | undefined> | undefined;
 
 const lab = {
-  configure(options: { token?: string; realName?: string } = {}) {
+  async configure(options: { token?: string; realName?: string } = {}) {
     const service = UserService();
     service.authTokenInfo.token = options.token ?? 'media-token';
+    await holdLabToken(service.authTokenInfo.token);
     (service.userInfo as unknown as { realName: string }).realName = options.realName ?? '王公证';
     service.userInfo.notaryOfficeId = 'office-1';
     HttpClient.resetTransport();

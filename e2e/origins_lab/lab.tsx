@@ -6,6 +6,7 @@ import { openPageByName, type PageArgs, type PageName } from '../../src/router/p
 import { ObsFileUrlManager, RemoteFileSource } from '../../src/service/obs_service';
 import { UserService } from '../../src/service/user_service';
 import { mountLabRoot, setUpLabPage } from '../lab_root';
+import { holdLabToken } from '../lab_session';
 
 setUpLabPage();
 
@@ -21,9 +22,10 @@ function open<N extends PageName>(name: N, args: PageArgs<N>): void {
 }
 
 const lab = {
-  configure() {
+  async configure() {
     const service = UserService();
     service.authTokenInfo.token = 'origins-token';
+    await holdLabToken(service.authTokenInfo.token);
     service.userInfo.notaryOfficeId = 'office-1';
     HttpClient.resetTransport();
   },

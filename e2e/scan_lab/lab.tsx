@@ -7,14 +7,16 @@ import { onPickImageToScan } from '../../src/page/scan/on_pick_image_to_scan';
 import { openPageByName } from '../../src/router/page_registry';
 import { UserService } from '../../src/service/user_service';
 import { labFirstPage, mountLabRoot, setUpLabPage } from '../lab_root';
+import { holdLabToken } from '../lab_session';
 
 setUpLabPage();
 const nav = mountLabRoot(labFirstPage('ScanLab'));
 
 const lab = {
-  configure() {
+  async configure() {
     const service = UserService();
     service.authTokenInfo.token = 'scan-token';
+    await holdLabToken(service.authTokenInfo.token);
     service.userInfo.id = 'u-1001';
     service.userInfo.notaryOfficeId = 'office-1';
     HttpClient.resetTransport();

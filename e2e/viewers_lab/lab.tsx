@@ -8,6 +8,7 @@ import { onV20FilePress } from '../../src/page_version_20/on_v20_file_press';
 import { openPageByName, type PageArgs, type PageName } from '../../src/router/page_registry';
 import { UserService } from '../../src/service/user_service';
 import { mountLabRoot, setUpLabPage } from '../lab_root';
+import { holdLabToken } from '../lab_session';
 
 setUpLabPage();
 
@@ -19,9 +20,10 @@ FirstPage.pageName = 'ViewersLab';
 const nav = mountLabRoot(<FirstPage />);
 
 const lab = {
-  configure() {
+  async configure() {
     const service = UserService();
     service.authTokenInfo.token = 'viewer-token';
+    await holdLabToken(service.authTokenInfo.token);
     service.userInfo.notaryOfficeId = 'office-1';
     HttpClient.resetTransport();
   },

@@ -10,7 +10,7 @@ import { baseName, fileStore, LocalFile, safeExtension, type FileWriter } from '
 import { StorageUtils } from '../utils/storage_util';
 import { HttpClient, type CancelHandle, type OnMsg, type OnSuccess } from './http_client';
 import { HttpEnv } from './http_env';
-import { joinUrl } from './response_body';
+import { joinUrl, SessionEndedElsewhere } from './response_body';
 import { TransportTimeoutError, relayFailure } from './transport';
 
 export type ProgressCallback = (count: number, total: number) => void;
@@ -175,6 +175,7 @@ async function fetchInto(
   request: { headers?: Record<string, string>; signal?: AbortSignal; receiveTimeout?: number; onProgress?: ProgressCallback },
   open: (answer: Received) => Promise<FileWriter>,
 ): Promise<Received> {
+  if (!HttpEnv.sessionStillStored()) throw new SessionEndedElsewhere();
   const { target, relayed } = resolveTarget(url);
   const config = configOf(url);
   config.callerPath = url;

@@ -7,6 +7,7 @@ import {
   PUT_SUCCESS_CODE,
   ResponseBody,
   ResponseFormatError,
+  SessionEndedElsewhere,
   describe,
   parseResponseBodyWith,
 } from './response_body';
@@ -240,6 +241,8 @@ export class HttpClient {
   }
 
   private static errorBody(error: unknown): ResponseBody {
+    // not sent: the session it belonged to ended in another tab, and this tab is on its way to the login page
+    if (error instanceof SessionEndedElsewhere) return new ResponseBody({ code: HttpErrorCode.cancel });
     const axiosError = error instanceof AxiosError ? error : undefined;
     const answer = axiosError?.response;
     const answerData: unknown = answer?.data;

@@ -7,7 +7,7 @@ import { LogFileClient } from '../log/log_file_client';
 import { Logger as createLogger, type Logger } from '../log/logger';
 import { parseAnswerJson } from './answer_json';
 import { ToastUtil, Toasts } from '../utils/toast_util';
-import { requestForcedLogout, sessionToken, signedInUser } from '../utils/session_user';
+import { requestForcedLogout, sessionStillStored, sessionToken, signedInUser } from '../utils/session_user';
 
 export type HttpLogger = Logger;
 
@@ -46,6 +46,8 @@ export const HttpEnv = {
   isPad: (): boolean => isPad(),
   currentUser: (): { id: string; applicationClientId: string } => signedInUser(),
   token: (): string => sessionToken(),
+  /** False once another tab ended this tab's session (which is then ended here too): nothing more may go out. */
+  sessionStillStored: (): boolean => sessionStillStored(),
   /** The key of the environment's gateway: test key in debug runs, production key otherwise. */
   signKey: (): string => AppSettings.signKeys[env()],
   /** The app gateway of the environment, ending in "/". */

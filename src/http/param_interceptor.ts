@@ -2,6 +2,7 @@ import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { canonicalJson } from './canonical_json';
 import { HttpEnv } from './http_env';
 import { signRequestText } from './request_signer';
+import { SessionEndedElsewhere } from './response_body';
 
 /** Control header: the request goes out with no body (still signed and headed). Removed before sending. */
 export const LOCAL_EMPTY_BODY = 'local_empty_body';
@@ -105,6 +106,8 @@ function headerValue(headers: AxiosHeaders, name: string): unknown {
  * PUT requests and stream downloads pass untouched.
  */
 export function paramInterceptor(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  // Another tab's logout or login ended this tab's session (the check ends it here): nothing of it goes out.
+  if (!HttpEnv.sessionStillStored()) throw new SessionEndedElsewhere();
   const headers = AxiosHeaders.from(config.headers);
   config.headers = headers;
   const emptyFlag = headerValue(headers, LOCAL_EMPTY_BODY);

@@ -22,6 +22,13 @@ export const HttpErrorText = {
   requestFailed: '请求失败',
 } as const;
 
+/** A request of a session that another tab of the browser ended: stopped before it went out, reported to nobody. */
+export class SessionEndedElsewhere extends Error {
+  constructor() {
+    super('the session ended in another tab');
+  }
+}
+
 /** What the envelope remembers of the request that it answers. */
 export interface RequestSummary {
   uri: string;

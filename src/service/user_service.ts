@@ -5,7 +5,8 @@ import type { NotaryFilePersonDTO20 } from '../page_version_20/bean/notary_file_
 import type { LocalFile } from '../utils/file_store';
 import type { UserOfficeBean, VisitorUser } from './dto/visitor_user';
 import { Lazy } from '../utils/lazy';
-import { setForcedLogoutHandler, setSessionRecordReaders, setSessionTokenReader, setSignedInUserReader } from '../utils/session_user';
+import { setForcedLogoutHandler, setSessionRecordReaders, setSessionTokenReader, setSignedInUserReader, setStoredSessionCheck } from '../utils/session_user';
+import { PreferenceUtils } from '../utils/shared_preference_local';
 import { UserServiceImpl } from './impl/user_service_impl';
 
 export interface SaveUserInfoOptions {
@@ -43,6 +44,18 @@ export interface UserService {
    * empties the session, tells the host and replaces the page stack with the login page. Returns at once.
    */
   forceLogout(): void;
+  /**
+   * True while this tab's session is the stored one (or nobody is signed in). Once another tab of
+   * the browser logged out or signed in another user, ends this tab's session (`endSessionChangedElsewhere`)
+   * and gives false: the HTTP road asks this before every request.
+   */
+  holdsStoredSession(): boolean;
+  /**
+   * Ends this tab's session because another tab changed the stored one: as a forced logout (the
+   * session emptied, the host told, the login page with its notice), but at once and leaving the
+   * stored session, which is now the other tab's.
+   */
+  endSessionChangedElsewhere(): void;
 
   /**
    * Password login ("api/appLogin", password RSA-encrypted). On success the answer fills the
@@ -102,6 +115,9 @@ export function UserService(): UserService {
 setSignedInUserReader(() => UserService().userInfo);
 setSessionTokenReader(() => UserService().authTokenInfo.token);
 setForcedLogoutHandler(() => UserService().forceLogout());
+setStoredSessionCheck(() => UserService().holdsStoredSession());
+// another tab's logout or login is heard here as well, so an idle tab ends its session too
+PreferenceUtils.onStoredSessionChangedElsewhere(() => UserService().holdsStoredSession());
 setSessionRecordReaders({ user: () => UserService().userInfo, token: () => UserService().authTokenInfo });
 
 /** The signed-in user, read live. */

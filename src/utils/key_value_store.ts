@@ -11,6 +11,11 @@ export interface KeyValueStore {
   remove(key: string): Promise<void>;
   /** Every key currently held. */
   keys(): Promise<string[]>;
+  /**
+   * The value as the device holds it now, read at once (sealed where the value is secret; null
+   * when absent). Another tab of the browser shares it: equal texts are the same write.
+   */
+  storedText?(key: string): string | null;
 }
 
 /** In-memory store: tests, and the fallback when the browser offers no storage. */
@@ -31,6 +36,11 @@ export class MemoryKeyValueStore implements KeyValueStore {
 
   async keys(): Promise<string[]> {
     return [...this.map.keys()];
+  }
+
+  storedText(key: string): string | null {
+    const value = this.map.get(key);
+    return value === undefined ? null : encodeTagged(value);
   }
 
   /** The raw content, for tests. */
@@ -60,6 +70,10 @@ export class LocalStorageKeyValueStore implements KeyValueStore {
 
   async remove(key: string): Promise<void> {
     this.storage.removeItem(this.prefix + key);
+  }
+
+  storedText(key: string): string | null {
+    return this.storage.getItem(this.prefix + key);
   }
 
   async keys(): Promise<string[]> {

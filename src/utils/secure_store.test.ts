@@ -6,14 +6,17 @@ import { SecureKeyValueStore, WebCryptoSecretCipher, browserSecretCipher, loadOr
 const token = '{"token":"eyJhbGciOi.secret","userId":"1"}';
 
 describe('SecureKeyValueStore', () => {
-  it('never writes a secret value in the clear and reads it back through a new store', async () => {
+  it.each([
+    ['the token', 'KEY_AUTH_TOKEN', token, ['secret']],
+    ['the user record', 'KEY_USER_INFO', '{"id":"u-1","username":"zhang","realName":"张三","idNo":"110101199001011234","phone":"13800000001"}', ['zhang', '张三', '110101199001011234', '13800000001']],
+  ])('never writes %s in the clear and reads it back through a new store', async (_what, key, value, secrets) => {
     const inner = new MemoryKeyValueStore();
-    await new SecureKeyValueStore(inner, browserSecretCipher).set('KEY_AUTH_TOKEN', token);
-    const raw = String(inner.snapshot().get('KEY_AUTH_TOKEN'));
+    await new SecureKeyValueStore(inner, browserSecretCipher).set(key, value);
+    const raw = String(inner.snapshot().get(key));
     expect(raw.startsWith('enc1:')).toBe(true);
-    expect(raw).not.toContain('secret');
+    for (const secret of secrets) expect(raw).not.toContain(secret);
     // a later run: new wrapper, the key comes back from IndexedDB
-    expect(await new SecureKeyValueStore(inner, browserSecretCipher).get('KEY_AUTH_TOKEN')).toBe(token);
+    expect(await new SecureKeyValueStore(inner, browserSecretCipher).get(key)).toBe(value);
   });
 
   it('keeps the store key non-extractable', async () => {
@@ -25,9 +28,9 @@ describe('SecureKeyValueStore', () => {
   it('leaves other keys untouched', async () => {
     const inner = new MemoryKeyValueStore();
     const s = new SecureKeyValueStore(inner, browserSecretCipher);
-    await s.set('KEY_USER_INFO', '{}');
+    await s.set('user_account', 'notary01');
     await s.set('materialSort', true);
-    expect(inner.snapshot().get('KEY_USER_INFO')).toBe('{}');
+    expect(inner.snapshot().get('user_account')).toBe('notary01');
     expect(inner.snapshot().get('materialSort')).toBe(true);
   });
 

@@ -1,7 +1,8 @@
 import type { KeyValueStore, PreferenceValue } from './key_value_store';
 
 /**
- * Encryption at rest for the preference values of secret keys (the session token).
+ * Encryption at rest for the preference values of secret keys (the session token and the
+ * signed-in user's record, which holds the user's own identity and phone numbers).
  * The browser build uses AES-GCM under a WebCrypto key that is created non-extractable
  * and kept in IndexedDB, so the script can use it but never read it out, and it
  * survives a restart together with the encrypted values.
@@ -14,7 +15,7 @@ export interface SecretCipher {
 }
 
 /** Keys whose values are never stored in the clear. */
-export const SECRET_PREFERENCE_KEYS: readonly string[] = ['KEY_AUTH_TOKEN'];
+export const SECRET_PREFERENCE_KEYS: readonly string[] = ['KEY_AUTH_TOKEN', 'KEY_USER_INFO'];
 
 const SEALED_PREFIX = 'enc1:';
 
@@ -79,6 +80,10 @@ export class SecureKeyValueStore implements KeyValueStore {
   async remove(key: string): Promise<void> {
     this.memoryOnly.delete(key);
     await this.inner.remove(key);
+  }
+
+  storedText(key: string): string | null {
+    return this.memoryOnly.has(key) ? JSON.stringify(this.memoryOnly.get(key)) : (this.inner.storedText?.(key) ?? null);
   }
 
   async keys(): Promise<string[]> {

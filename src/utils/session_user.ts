@@ -61,6 +61,23 @@ export function requestForcedLogout(): void {
   forcedLogout?.();
 }
 
+// ---- The stored session, shared with the browser's other tabs ----
+
+let storedSessionCheck: () => boolean = () => true;
+
+/** Registers the check that this tab's session is still the stored one (the user-session service). */
+export function setStoredSessionCheck(check: () => boolean): void {
+  storedSessionCheck = check;
+}
+
+/**
+ * False once another tab of this browser logged out or signed in another user while this tab
+ * held a session: that session has then ended here as well, and nothing more goes out for it.
+ */
+export function sessionStillStored(): boolean {
+  return storedSessionCheck();
+}
+
 // ---- The signed-in user's record, for the module root ----
 // The module root's `currentUser()` / `authToken()` hand out the service's own records; they are
 // kept here untyped so that this file stays below the records.

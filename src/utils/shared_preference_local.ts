@@ -1,5 +1,6 @@
 import { LocalStorageKeyValueStore, MemoryKeyValueStore, type KeyValueStore, type PreferenceValue } from './key_value_store';
 import { SecureKeyValueStore, browserSecretCipher } from './secure_store';
+import { StoredSessionWatch, onOtherTabStorageChange } from './stored_session_watch';
 
 /**
  * Every preference key the module uses. Some families are removed by substring
@@ -85,6 +86,14 @@ function enqueue<T>(op: (s: KeyValueStore) => Promise<T>): Promise<T> {
   return next;
 }
 
+/** Whether the stored session is still the one this tab wrote or read (see StoredSessionWatch). */
+const sessionWatch = new StoredSessionWatch(() => (store ??= defaultStore()).storedText?.(PreferenceKeys.authToken) ?? null);
+
+/** After this tab's own operation on `key`: the stored session is this tab's when it is that key. */
+function noteOwn(key: string): void {
+  if (key === PreferenceKeys.authToken) sessionWatch.adopt();
+}
+
 function fireAndForget(op: (s: KeyValueStore) => Promise<void>): void {
   // A failed write is reported to no one; after a restart the previous value is read.
   enqueue(op).catch(() => undefined);
@@ -100,11 +109,15 @@ function ofKind<T extends PreferenceValue>(value: PreferenceValue | undefined, k
  */
 export const PreferenceUtils = {
   putString(key: string, value: string): void {
-    fireAndForget((s) => s.set(key, value));
+    fireAndForget((s) => s.set(key, value).then(() => noteOwn(key)));
   },
 
   getString(key: string): Promise<string | undefined> {
-    return enqueue((s) => s.get(key)).then((v) => ofKind<string>(v, 'string'));
+    return enqueue(async (s) => {
+      const value = await s.get(key);
+      noteOwn(key);
+      return value;
+    }).then((v) => ofKind<string>(v, 'string'));
   },
 
   putBoolean(key: string, value: boolean): void {
@@ -125,7 +138,7 @@ export const PreferenceUtils = {
 
   /** Removes one key. Not awaited, like the writes. */
   remove(key: string): void {
-    fireAndForget((s) => s.remove(key));
+    fireAndForget((s) => s.remove(key).then(() => noteOwn(key)));
   },
 
   /**
@@ -136,6 +149,8 @@ export const PreferenceUtils = {
     return enqueue(async (s) => {
       const matches = (await s.keys()).filter((k) => k.includes(text));
       await Promise.all(matches.map((k) => s.remove(k)));
+      // held or not before, the stored session is now as this tab left it
+      if (PreferenceKeys.authToken.includes(text)) noteOwn(PreferenceKeys.authToken);
     });
   },
 
@@ -147,6 +162,22 @@ export const PreferenceUtils = {
   /** Swaps the underlying store (tests, host builds). Pending operations finish on the old one. */
   useStore(next: KeyValueStore): void {
     store = next;
+    sessionWatch.forget();
+  },
+
+  /**
+   * True once another tab of this browser changed the stored session (its logout, another login)
+   * since this tab last wrote, removed or read it itself; read at once, before a request goes out.
+   */
+  storedSessionChangedElsewhere(): boolean {
+    return sessionWatch.changedElsewhere();
+  },
+
+  /** Hears another tab's change of the stored session; returns the unsubscription. */
+  onStoredSessionChangedElsewhere(listener: () => void): () => void {
+    return onOtherTabStorageChange(PreferenceKeys.authToken, () => {
+      if (sessionWatch.changedElsewhere()) listener();
+    });
   },
 
   /** Resolves once every operation issued so far has finished. */

@@ -103,14 +103,43 @@ export class UserServiceImpl implements UserService {
     setTimeout(() => {
       // A new login within the delay is a new session: it stays.
       if (this.authTokenInfo.token !== ended) return;
+      // Another tab's login ended this one at the office: its stored session is that tab's to keep.
+      if (!this.holdsStoredSession()) return;
       this.cleanAllUserInfo();
-      NativeFunc.loginOut();
-      try {
-        Constant.currentState.pushNamedAndRemoveUntil(LOGIN_PAGE_ROUTE, () => false, { isForceLogin: true });
-      } catch {
-        // no page stack shown (start-up or tests): nothing to replace
-      }
+      this.toForcedLogin();
     }, FORCE_LOGOUT_DELAY_MS);
+  }
+
+  /** Tells the host and replaces the page stack with the login page and its "登录已过期" notice. */
+  private toForcedLogin(): void {
+    NativeFunc.loginOut();
+    try {
+      Constant.currentState.pushNamedAndRemoveUntil(LOGIN_PAGE_ROUTE, () => false, { isForceLogin: true });
+    } catch {
+      // no page stack shown (start-up or tests): nothing to replace
+    }
+  }
+
+  holdsStoredSession(): boolean {
+    if (this.authTokenInfo.token === '' || !PreferenceUtils.storedSessionChangedElsewhere()) return true;
+    this.endSessionChangedElsewhere();
+    return false;
+  }
+
+  endSessionChangedElsewhere(): void {
+    if (this.authTokenInfo.token === '') return;
+    this.forceLogoutStarted = true;
+    // At once, in memory: no request of this session is signed from now on, and what runs for the
+    // user beyond a page (uploads, the signing trail) stops as at any change of the signed-in user.
+    // The stored session is the other tab's (or gone): it stays as that tab left it.
+    this.userInfo = new UserInfo();
+    this.authTokenInfo = new AuthTokenInfo();
+    signedInUserChanged();
+    void import('../business_dictionary_service').then(
+      (m) => m.BusinessDictionaryService().clear(),
+      (error: unknown) => Log.w('dictionary clear error', error),
+    );
+    setTimeout(() => this.toForcedLogin(), FORCE_LOGOUT_DELAY_MS);
   }
 
   cleanAllUserInfo(): void {

@@ -10,6 +10,7 @@ import { MemoryKeyValueStore } from '../../utils/key_value_store';
 import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_local';
 import { installGatewayRoad, TEST_SIGN_KEY } from './gateway_test_road';
 import { UserServiceImpl } from './user_service_impl';
+import { UserService } from '../user_service';
 
 let gateway: FakeGateway;
 let uninstall: () => void;
@@ -163,14 +164,19 @@ describe('session operations against the office', () => {
   });
 
   it('officeListByUserId keeps client type "1"; changeOffice puts the new token in the session', async () => {
-    const service = new UserServiceImpl();
-    await service.loginPage('Notary@2024', 'notary01');
-    expect((await service.officeListByUserId()).map((o) => o.id)).toEqual(['office-phone-1', 'office-pad-1']);
-    const before = service.authTokenInfo.token;
-    const token = await service.changeOffice('office-pad-1');
-    expect(token).toBeInstanceOf(AuthTokenInfo);
-    expect(service.authTokenInfo.token).toBe(token.token);
-    expect(token.token).not.toBe(before);
+    // the app's own session: the road signs with its token, which the office changes the office of
+    const service = UserService() as UserServiceImpl;
+    try {
+      await service.loginPage('Notary@2024', 'notary01');
+      expect((await service.officeListByUserId()).map((o) => o.id)).toEqual(['office-phone-1', 'office-pad-1']);
+      const before = service.authTokenInfo.token;
+      const token = await service.changeOffice('office-pad-1');
+      expect(token).toBeInstanceOf(AuthTokenInfo);
+      expect(service.authTokenInfo.token).toBe(token.token);
+      expect(token.token).not.toBe(before);
+    } finally {
+      service.cleanAllUserInfo();
+    }
   });
 
   it('indexes the offices by pinyin letter with "#" last and marks group starts', async () => {

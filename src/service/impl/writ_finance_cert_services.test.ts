@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platformChecks, resetPlatformChecks, seedPlatformChecks } from '../../../devserver/gateway/seed_platform_checks';
+import { sessionState } from '../../../devserver/gateway/seed_session';
 import { Constant } from '../../app_config';
 import { NewFinanceFilterQuery, NewFinanceOrderFlow, NewFinanceOrderType } from '../../bean/new_finance_order';
 import { NotaryWritCheckFilterQuery, NotaryWritCheckResultStatus } from '../../bean/notary_writ_check_bean';
@@ -13,7 +14,11 @@ import { agreementReadTime, PERSON_CERT_PATHS, PersonCertService } from './perso
 const road = serviceGatewayPerTest({ seeds: [seedPlatformChecks, () => resetPlatformChecks()], user: { id: '1001', applicationClientId: 'office-1', applicationId: 'app-1', notaryOfficeId: 'no-1' } });
 const { toasts, bodyOf } = road;
 
-beforeEach(() => (UserService().authTokenInfo.token = 'tok-1'));
+beforeEach(() => {
+  UserService().authTokenInfo.token = 'tok-1';
+  // the office holds the session's token (one it does not hold is an ended session)
+  sessionState.tokens.set('notary01', 'tok-1');
+});
 afterEach(() => (UserService().authTokenInfo.token = ''));
 
 const last = (path: string) => road.sent(path).at(-1)!;

@@ -1,0 +1,128 @@
+// The office's sessions at its doors: a request's user and office come from its token alone; a
+// token the office does not hold (replaced by a later login, given up at logout, made up) is an
+// ended session at every door, never a request of some default office.
+import { readFileSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
+import forge from 'node-forge';
+import { afterEach, describe, expect, it } from 'vitest';
+import { fakeGateway, type GatewayRequest } from './fake_gateway';
+import { resetSessionSeed } from './seed_session';
+import { signatureOf } from './signature';
+import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
+import '../fixtures_utils2/utils2_endpoints';
+import '../object_store/file_endpoints';
+
+type Envelope = { code: number; message: string; data: any; status?: number };
+
+const privateKey = forge.pki.privateKeyFromPem(readFileSync(new URL('../dev_keys/login_rsa_private.pem', import.meta.url), 'utf8')) as forge.pki.rsa.PrivateKey;
+const publicKey = forge.pki.setRsaPublicKey(privateKey.n, privateKey.e);
+const encrypted = (password: string) => forge.util.encode64(publicKey.encrypt(forge.util.encodeUtf8(password), 'RSAES-PKCS1-V1_5'));
+
+/** A signed request through the gateway, as the relay hands it on; the envelope it answers. */
+function send(path: string, body: Record<string, unknown>, token = ''): Promise<Envelope> {
+  const text = JSON.stringify(body);
+  const req: GatewayRequest = {
+    method: 'POST',
+    path,
+    query: new URLSearchParams(),
+    headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), authorization: token, 'x-notary-token': token },
+    body: Buffer.from(text, 'utf8'),
+    relayedBody: false,
+    upstream: 'app',
+  };
+  return new Promise((resolve) => {
+    let status = 0;
+    const res = {
+      destroyed: false,
+      writeHead: (code: number) => {
+        status = code;
+        return res;
+      },
+      end: (out: string) => resolve({ ...(JSON.parse(out) as Envelope), ...(status === 200 ? {} : { status }) }),
+    } as unknown as ServerResponse;
+    void fakeGateway.handle(req, res);
+  });
+}
+
+async function login(username: string): Promise<string> {
+  const answer = await send('/api/appLogin', { username, password: encrypted('Notary@2024'), passwordEncrypted: true, kickedOtherUser: true });
+  expect(answer.code, answer.message).toBe(0);
+  return String(answer.data.token);
+}
+
+const V2 = '/notaryappv2/api/';
+const QUORRA = V2 + 'comprehensive/archive/';
+const acceptList = (token: string) => send(V2 + 'notaryFile/selectAcceptPage', { page: 1, rows: 50 }, token);
+const numbersOf = (answer: Envelope) => JSON.stringify(answer.data).match(/\(\d{4}\)[^()"]*?受字第/g) ?? [];
+
+afterEach(() => resetSessionSeed());
+
+describe('a token the office does not hold', () => {
+  it.each([
+    { username: 'padnotary', word: '京西' },
+    { username: 'quorra01', word: '鄂北' },
+    { username: 'notary01', word: '京东' },
+  ])('the first session of $username ends when it signs in again; the second reads its own office', async ({ username, word }) => {
+    const first = await login(username);
+    const second = await login(username);
+    expect(second).not.toBe(first);
+    expect(await acceptList(first)).toMatchObject({ status: 401, code: 401, data: null });
+    const own = await acceptList(second);
+    expect(own.code).toBe(0);
+    expect(numbersOf(own).length).toBeGreaterThan(0);
+    for (const n of numbersOf(own)) expect(n).toContain(`)${word}受字第`);
+  });
+
+  it('is given up at logout: the same token then reads nothing', async () => {
+    const token = await login('padnotary');
+    expect((await acceptList(token)).code).toBe(0);
+    expect((await send('/api/logout', { Authorization: token }, token)).code).toBe(0);
+    expect((await acceptList(token)).code).toBe(401);
+  });
+
+  // one table of the office's doors: the current generation, the first, Korrin and Quorra, the
+  // non-notary cases, the fixtures of the first-generation managers, the files, the user, a path of no endpoint
+  const doors: Array<[string, string, Record<string, unknown>]> = [
+    ['the current-generation accept list', V2 + 'notaryFile/selectAcceptPage', { page: 1, rows: 10 }],
+    ['the first-generation accept list', '/notaryApp/api/app/notaryFile/getAcceptPage', { current: '1', size: '10' }],
+    ['the Korrin business list', V2 + 'notaryFile/selectBusinessPage', { page: 1, rows: 10 }],
+    ['the archive orders', QUORRA + 'archiveList', { page: 1, size: 10 }],
+    ['the non-notary staff', V2 + 'user/userPage', { page: 1, rows: 10 }],
+    ['the first-generation fee lines', '/notaryApp/api/app/charge/findList', { notaryFileId: 'F1' }],
+    ['a file address', '/notaryApp/api/app/fileServer/getFileUrl', { fileId: '1' }],
+    ['the user record', '/durodoRovez/api/appPortal/user/getUserById', { userId: 'u-2001' }],
+    ['the case-file search', V2 + 'notaryFile/queryNotarInfo', { keyword: '京东', page: 1, rows: 10 }],
+    ['a path of no endpoint', V2 + 'no/such/door', {}],
+  ];
+
+  it.each(doors)('made up, is an ended session at %s', async (_door, path, body) => {
+    await login('padnotary');
+    expect(await send(path, body, 'token-padnotary-made-up')).toEqual({ status: 401, code: 401, message: '登录已过期', data: null });
+    const entry = fakeGateway.requests().at(-1)!;
+    expect(entry.answeredWith).toBe('expired-session');
+  });
+
+  it('still lets an ended session sign in again, and asks the account token', async () => {
+    const first = await login('padnotary');
+    const second = await login('padnotary');
+    const token = await send('/durodoRovez/api/base/sysUserToken/getSysUserToken', { username: 'padnotary', password: encrypted('Notary@2024'), passwordEncrypted: true }, first);
+    expect(token).toMatchObject({ code: 0, data: { token: second } });
+    const again = await send('/api/appLogin', { username: 'padnotary', password: encrypted('Notary@2024'), passwordEncrypted: true }, first);
+    expect(again.code).toBe(0);
+  });
+});
+
+describe('the office change', () => {
+  const change = (token: string, sysUserId: string) => send('/durodoRovez/api/base/applicationClientUser/changeClient', { sysUserId, applicationClientId: 'office-pad-1' }, token);
+
+  it('gives a new token to the account of the request, and none for a user the body names', async () => {
+    const notary = await login('notary01');
+    expect(await change(notary, 'u-2001')).toMatchObject({ code: 500, message: '用户不存在' });
+    expect(await change('', 'u-2001')).toMatchObject({ code: 500 });
+    const moved = await change(notary, 'u-1001');
+    expect(moved).toMatchObject({ code: 0, data: { userId: 'u-1001' } });
+    // the new token is the session now, the one it replaced is ended
+    expect((await acceptList(moved.data.token)).code).toBe(0);
+    expect((await acceptList(notary)).code).toBe(401);
+  });
+});

@@ -1,0 +1,11 @@
+// A lab page that plays a signed-in app: the fake office must hold its token, or every request
+// with it is answered as an ended session (as a real back end answers a token it never issued).
+/** Has the worker's office hold `token` as the current session of a demo account (the phone office's notary by default). */
+export async function holdLabToken(token: string, username = 'notary01'): Promise<void> {
+  const answer = await fetch('/__gateway/scenario', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ name: 'holdSessionToken', args: { token, username } }),
+  });
+  if (!answer.ok) throw new Error(`the office did not take the lab's token (${answer.status})`);
+}
