@@ -99,7 +99,7 @@ const Charges = observer(function Charges({ vm }: { vm: CopyEditModel }): ReactN
           {i > 0 ? <div className={styles.line} /> : null}
           <Click onTap={() => void vm.onChargeRow(line)} testId="copy-charge">
             <div className={styles.charge}>
-              <span className={styles.chargeName}>{dashed(line.chargeTypeName)}</span>
+              <span className={styles.chargeName}>{line.chargeTypeName ?? ''}</span>
               {line.chargeCompletedName ? <TQLabelWidget status={chargeTagKind(line.chargeCompleted)} text={line.chargeCompletedName} /> : null}
               <span className={styles.chargePrice}>¥{dashed(line.recivePrice)}</span>
               <ChevronRightIcon size={12} />
