@@ -159,6 +159,22 @@ test('B: founding and joining requests of project teams, their filters, pictures
   expect(filtered.acceptDateStart).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   expect(filtered.acceptDateEnd).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   await expect(tab.locator('[data-active="true"]')).toHaveCount(1);
+  // opened again, the panel starts from the filter in force; edits closed away without "确定" stay out of the list
+  await tab.click();
+  await expect(panel.getByPlaceholder('请输入申请人')).toHaveValue(' ');
+  await expect(panel.getByTestId('tq-date-start-clear')).toBeVisible();
+  await panel.getByPlaceholder('请输入申请人').fill('李雷');
+  await panel.getByTestId('tq-date-start-clear').click();
+  await expect(panel.getByTestId('tq-date-start-clear')).toHaveCount(0);
+  seq = await lastSeq(request);
+  await tab.click();
+  await expect(panel).toHaveCount(0);
+  await tab.click();
+  await expect(panel.getByPlaceholder('请输入申请人')).toHaveValue(' ');
+  await expect(panel.getByTestId('tq-date-start-clear')).toBeVisible();
+  expect(await bodiesAt(request, V2 + 'projectTeam/approvalList', seq)).toEqual([]);
+  await tab.click();
+  await expect(panel).toHaveCount(0);
   // "重置", then "确定": back to normal
   await tab.click();
   await list.getByTestId('tq-filter-reset').click();

@@ -88,6 +88,15 @@ describe('the Korrin decision page', () => {
     expect([paths(r.sent), r.closed]).toEqual([sent, closes]);
   });
 
+  it.each([
+    ['a case without an id sends without an approver', [], { notarFileId: null }, ['saveApprovalResult'], [true]],
+    ['an answer without a flag, twice, sends without an approver', ['yes', 'yes'], undefined, ['hasNextApproval', 'activeApproval', 'hasNextApproval', 'activeApproval', 'saveApprovalResult'], [true]],
+  ] as const)('"确定" while the check gave no flag: %s', async (_name, hasNext, props, sent, closes) => {
+    const r = await opened(0, { hasNext: [...hasNext] }, props);
+    await r.vm.confirm();
+    expect([paths(r.sent), r.closed]).toEqual([sent, closes]);
+  });
+
   it('requires the next approver, then sends the chosen one once however fast the taps', async () => {
     const r = await opened(0, { hasNext: [true], pick: 1 });
     await r.vm.confirm();

@@ -131,18 +131,23 @@ export class KorrinApproveOperateViewModel extends PageViewModel {
     return this.pass && this.hasNext === true;
   }
 
-  /** The next-approval check; without an explicit answer the flag stays unset. */
-  async checkHasNextApproval(): Promise<void> {
-    if (!this.notarFileId) return;
+  /**
+   * The next-approval check; without an explicit answer the flag stays unset. False only when the
+   * request failed (the HTTP client has told the user why).
+   */
+  async checkHasNextApproval(): Promise<boolean> {
+    if (!this.notarFileId) return true;
     const answer = await this.env.post(KorrinApprovalPaths.hasNextApproval, { notarFileId: this.notarFileId }, (data) => ({ data }));
-    if (this.disposed || answer === undefined) return;
+    if (answer === undefined) return false;
+    if (this.disposed) return true;
     if (typeof answer.data === 'boolean') runInAction(() => (this.hasNext = answer.data as boolean));
     if (this.hasNext === true) {
       await this.getApprovalPerson(false);
-      return;
+      return true;
     }
     const offered = await this.env.post(KorrinApprovalPaths.activeApproval, { notarFileId: this.notarFileId }, (data) => data === true);
     if (offered === true && !this.disposed) runInAction(() => (this.active = true));
+    return true;
   }
 
   /** The approvers (asked once a list has come), then the picker unless only loading. */
@@ -235,10 +240,10 @@ export class KorrinApproveOperateViewModel extends PageViewModel {
       await this.submit();
       return;
     }
-    if (this.hasNext === null) await this.checkHasNextApproval();
-    // Without an explicit answer nobody knows whether a next approver is needed: nothing is sent.
-    if (this.hasNext === null) return;
-    if (this.hasNext && !this.approver) {
+    // A check that failed again holds the pass back (its toast said why); a case without an id, or an
+    // office that answered without a flag, gets the pass without a next approver, for the office to judge.
+    if (this.hasNext === null && !(await this.checkHasNextApproval())) return;
+    if (this.hasNext === true && !this.approver) {
       this.env.toast('请选择下一个审核人');
       return;
     }

@@ -398,6 +398,55 @@ describe('the project-team filter panels', () => {
     expect([state.filter.team, state.filter.branch]).toEqual([undefined, undefined]);
   });
 
+  it.each([
+    [
+      'founding',
+      (f: ProjectNotaryApproveFilter) => new ProjectTeamFilterPanelState(f),
+      async (state: ProjectTeamFilterPanelState) => {
+        state.personName.text = '李雷';
+        state.teamName.text = '涉外';
+      },
+      (state: ProjectTeamFilterPanelState) => [state.personName.text, state.teamName.text],
+      ['李雷', '涉外'],
+    ],
+    [
+      'joining',
+      (f: ProjectNotaryApproveFilter) => new ProjectTeamPersonFilterPanelState(f, env([1, 0]).value),
+      async (state: ProjectTeamPersonFilterPanelState) => {
+        await state.onTeamPress(false);
+        await state.onTeamBranchPress(false);
+      },
+      (state: ProjectTeamPersonFilterPanelState) => [state.filter.team?.value, state.filter.branch?.value],
+      ['T-2', 'B-1'],
+    ],
+  ] as const)('the %s panel edits a copy: the list keeps its filter until "确定", which hands the copy back; reopened, it starts from the list', async (_, make, edit, shown, edited) => {
+    const vm = new ProjectTeamListViewModel(TEAM_LIST_KINDS.team, () => null, async () => []);
+    vi.spyOn(vm.refreshDelegate, 'notifyRefresh').mockImplementation(() => undefined);
+    const listed = vm.filterQuery;
+    listed.personName = '王芳';
+    listed.team = entry('涉外', 'T-1');
+    listed.acceptDateStart = new Date(2026, 0, 5);
+    const before = ProjectNotaryApproveFilter.copyFilter(listed);
+    const panel = new PanelWorkingState<ProjectTeamFilterPanelState | ProjectTeamPersonFilterPanelState>(make as never);
+    const state = panel.of(vm.filterQuery);
+    state.onReset();
+    state.filter.toggle('acceptDateExpand');
+    state.filter.acceptDateEnd = new Date(2026, 1, 1);
+    await edit(state as never);
+    expect([vm.filterQuery === listed, listed]).toEqual([true, before]);
+    const confirmed = state.onConfirm();
+    expect([confirmed === listed, listed]).toEqual([false, before]);
+    vm.onFilterConfirm(confirmed);
+    expect([vm.filterQuery === confirmed, confirmed.acceptDateExpand, confirmed.acceptDateEnd, confirmed.acceptDateStart, shown(state as never)]).toEqual([true, false, new Date(2026, 1, 1), undefined, edited]);
+    // opened again: a new panel over the list's filter now in force
+    const reopened = new PanelWorkingState<ProjectTeamFilterPanelState | ProjectTeamPersonFilterPanelState>(make as never).of(vm.filterQuery);
+    const kept = ProjectNotaryApproveFilter.copyFilter(confirmed);
+    expect([reopened.filter === confirmed, reopened.filter, shown(reopened as never)]).toEqual([false, kept, edited]);
+    reopened.onReset();
+    expect(vm.filterQuery).toEqual(kept);
+    vm.dispose();
+  });
+
   it('without any team the branch selector asks to retry', async () => {
     const e = env([], 'failed');
     const given = new ProjectNotaryApproveFilter();

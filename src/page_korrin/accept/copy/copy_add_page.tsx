@@ -72,7 +72,7 @@ export function CopyNotaryItemWidget({ item, selected, onTap }: { item: CopyAddI
         {item.gzsx !== '' ? _content(`公证事项：${item.gzsx}`) : null}
         {item.flowStatusName !== '' ? _content(`流程状态：${item.flowStatusName}`) : null}
         <div className={styles.cardButtons}>
-          <StadiumOutlinedButton text="卷宗详情" height={28} fontSize={12} padding="0 12px" onPressed={() => void openPageByName('NotaryFileDetailMainPage', { notaryFileId: item.notaryFileId, edit: false })} />
+          <StadiumOutlinedButton text="卷宗详情" height={28} fontSize={12} padding="0 12px" onPressed={() => void openPageByName('NotaryFileDetailMainPage', { notaryFileId: item.notaryFileId })} />
         </div>
       </div>
     </Click>
@@ -162,7 +162,7 @@ const StepOne = observer(function StepOne({ vm }: { vm: CopyAddViewModel }): Rea
     <div className={`${styles.fill} ${styles.scrollY}`}>
       <div className={styles.form} data-testid="copy-form">
         <CustomItem title="公证员" isRequired hint="请选择" value={bean.notaryName} onTap={() => void pickNotary()} />
-        <CustomItem title="副本份数" isRequired hint="请输入" type={CustomItemType.edit} showArrow={false} controller={vm.countController} inputFilters={[digits]} keyboardType="number" />
+        <CustomItem title="副本份数" isRequired hint="请选择" type={CustomItemType.edit} showArrow={false} controller={vm.countController} inputFilters={[digits]} keyboardType="number" />
         <CustomItem title="领证日期" isRequired hint="请选择" value={bean.certDate} onTap={pickDate} />
       </div>
       <div className={styles.list}>

@@ -10,7 +10,6 @@ import { SelectListDialogPad } from '../../../dialog/select_list_dialog_pad';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { popPage } from '../../../utils/context_utils';
 import { BottomButton } from '../../../widget/common_widget';
-import { dashed } from './copy_io';
 import { chargeEditTagKind, CopyChargeEditViewModel, type CopyChargeEditPageProps } from './copy_charge_edit_view_model';
 import styles from './copy.module.css';
 
@@ -43,11 +42,11 @@ export const CopyChargeEditPage = observer(function CopyChargeEditPage({ bean }:
           <div className={`${styles.fill} ${styles.scrollY}`}>
             <div className={styles.baseInfo}>
               <div className={styles.chargeHeadTitle}>
-                <span>{dashed(bean.chargeTypeName)}</span>
+                <span>{bean.chargeTypeName ?? ''}</span>
                 {status !== '' ? <TQLabelWidget status={chargeEditTagKind(bean.chargeCompleted)} text={status} /> : null}
               </div>
-              <div className={styles.label}>计价方式：{dashed(bean.chargeWayName)}</div>
-              <div className={styles.label}>费用减免：{dashed(bean.notarDiscount)}</div>
+              <div className={styles.label}>计价方式：{bean.chargeWayName ?? ''}</div>
+              <div className={styles.label}>费用减免：{bean.notarDiscount ?? ''}</div>
             </div>
             <div className={styles.white}>
               <TQHorizontalSelectTextForm title="支付方式" value={vm.checkPayWayBean.label} onTap={() => void pickPayWay()} divider={<TQDivider />} />

@@ -12,10 +12,10 @@ import { mipmap } from '../../../app_config';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { Click } from '../../../widget/click';
-import { CustomPage } from '../../../widget/custom_page';
+import { TQRouterPage } from '../../../design/tq_router_page';
 import { ExpressItemView } from '../../../widget/express_item_view';
 import { ChevronRightIcon } from '../../../widget/icons';
-import { ToolbarWidget } from '../../../widget/tool_bar';
+import { TQAppBar } from '../../../design/tq_app_bar';
 import { dashed } from './copy_io';
 import { chargeTagKind, copyMenuItems, CopyEditModel, sectionState, type CopyNotaryEditPageProps } from './copy_edit_model';
 import { CopyMatterWidget } from './copy_matter_widget';
@@ -99,7 +99,7 @@ const Charges = observer(function Charges({ vm }: { vm: CopyEditModel }): ReactN
           {i > 0 ? <div className={styles.line} /> : null}
           <Click onTap={() => void vm.onChargeRow(line)} testId="copy-charge">
             <div className={styles.charge}>
-              <span className={styles.chargeName}>{dashed(line.chargeTypeName)}</span>
+              <span className={styles.chargeName}>{line.chargeTypeName ?? ''}</span>
               {line.chargeCompletedName ? <TQLabelWidget status={chargeTagKind(line.chargeCompleted)} text={line.chargeCompletedName} /> : null}
               <span className={styles.chargePrice}>¥{dashed(line.recivePrice)}</span>
               <ChevronRightIcon size={12} />
@@ -145,9 +145,9 @@ const MoreButton = observer(function MoreButton({ vm }: { vm: CopyEditModel }): 
 export const CopyNotaryEditPage = observer(function CopyNotaryEditPage({ notarFileId }: CopyNotaryEditPageProps): ReactNode {
   const vm = usePageViewModel(() => new CopyEditModel(notarFileId));
   return (
-    <CustomPage
+    <TQRouterPage
       testId="copy-notary-edit-page"
-      appBar={<ToolbarWidget title="编辑副本" actions={[<MoreButton key="more" vm={vm} />]} />}
+      appBar={<TQAppBar title="编辑副本" actions={[<MoreButton key="more" vm={vm} />]} />}
       body={createView(vm.refreshDelegate as never, () => <Content vm={vm} />, {
         statusPageFactory: (status) => (status === TQStatusPageType.empty ? vm.baseInfo ? <Content vm={vm} /> : <TQEmptyPage image={NONE_PARTY_IMAGE} text="网络请求失败" /> : undefined),
       })}

@@ -20,7 +20,8 @@ import styles from './query_detail_page.module.css';
 
 export type { ComprehensiveQueryDetailPageProps };
 
-const withId = (name: string, id: string) => (name === '' ? '' : `${name}（${id}）`);
+/** A person with the ID number in brackets; nothing ("-") only when both are missing. */
+const withId = (name: string, id: string) => (name === '' && id === '' ? '' : `${name}（${id}）`);
 
 const Attachments = observer(function Attachments({ vm, order }: { vm: QueryDetailViewModel; order: ComprehensiveQueryBean }): ReactNode {
   const size = matrimonyTileSize(useScreen().width);
