@@ -79,6 +79,7 @@ const CONTROL_REQUESTS = [
   'DELETE /__gateway/log',
   'GET /__pay/C1-Q1',
   'POST /__pay/C1-Q1',
+  'GET /__pay/C1-Q1/notice',
   'GET /obs/__log',
   'POST /obs/__script',
   'POST /__a_new_seed/reset',
@@ -100,7 +101,8 @@ const withHeaders = (line: string, headers: Record<string, string>, body = '') =
 
 // A page on another origin of this machine (another port of 127.0.0.1 is the same site) may send a
 // request whose answer it cannot read (a no-cors POST, a form, a picture): no control endpoint acts
-// on one. The archive host's stand-in is left out: the app reaches it across origins by design.
+// on one. The archive host's stand-in and the payer's framed notice are left out: the app reaches
+// the one across origins by design, and the article origin's pay page frames the other.
 const ELSEWHERE: Array<[string, Record<string, string>]> = [
   ['a page on another port', { origin: 'http://127.0.0.1:1', 'sec-fetch-site': 'same-site' }],
   ['a page on the other loopback name', { origin: 'http://localhost:0', 'sec-fetch-site': 'cross-site' }],
@@ -111,7 +113,7 @@ const ELSEWHERE: Array<[string, Record<string, string>]> = [
   ['a cross-site fetch without Origin', { 'sec-fetch-site': 'cross-site' }],
 ];
 
-it.each(CONTROL_REQUESTS.filter((line) => !line.includes(' /__archive/')).flatMap((line) => ELSEWHERE.map(([name, headers]) => [line, name, headers] as const)))('%s from %s is refused', async (line, _name, headers) => {
+it.each(CONTROL_REQUESTS.filter((line) => !line.includes(' /__archive/') && !line.endsWith('/notice')).flatMap((line) => ELSEWHERE.map(([name, headers]) => [line, name, headers] as const)))('%s from %s is refused', async (line, _name, headers) => {
   expect(await withHeaders(line, headers, line.startsWith('POST') ? '{}' : '')).toBe(403);
 });
 
@@ -128,6 +130,11 @@ it.each<[string, Record<string, string>, string, number]>([
   // an address the user opens (a lab page, the payer's page); but no POST claims to be one
   ['GET /__gateway/log', { 'sec-fetch-site': 'none' }, '', 200],
   ['POST /__gateway/script', { 'sec-fetch-site': 'none' }, '[]', 403],
+  // the payment notice that the article origin's pay page frames (no order: 404, but not refused);
+  // the order's pay page itself and its "付款" stay the app's own
+  ['GET /__pay/C1-Q1/notice', { 'sec-fetch-site': 'same-site' }, '', 404],
+  ['POST /__pay/C1-Q1/notice', { origin: 'http://127.0.0.1:1', 'sec-fetch-site': 'same-site' }, '{}', 403],
+  ['GET /__pay/C1-Q1', { 'sec-fetch-site': 'same-site' }, '', 403],
 ])('%s with %j answers %i', async (line, headers, body, status) => {
   expect(await withHeaders(line, headers, body)).toBe(status);
 });

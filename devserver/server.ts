@@ -69,6 +69,13 @@ export function isControlPath(pathname: string): boolean {
  */
 const FOREIGN_HOST_PATHS = ['/__archive/'];
 
+/**
+ * The demo payer's payment notice: the pay page on the article origin frames it right after "付款",
+ * so it is asked from another port. It changes nothing in the office and only passes the push on to
+ * the app's tabs, which then ask the office for the order's status.
+ */
+const FRAMED_NOTICE = /^\/__pay\/[^/]+\/notice$/;
+
 /** The request headers the control rule reads. */
 export interface ControlRequestHeaders {
   host?: string;
@@ -99,6 +106,7 @@ function fromElsewhere(method: string, headers: ControlRequestHeaders): boolean 
 export function refusesControlRequest(pathname: string, method: string, headers: ControlRequestHeaders): boolean {
   if (!isControlPath(pathname)) return false;
   if (!isLoopbackHost(headers.host)) return true;
+  if (method === 'GET' && FRAMED_NOTICE.test(pathname)) return false;
   return !FOREIGN_HOST_PATHS.some((path) => pathname.startsWith(path)) && fromElsewhere(method, headers);
 }
 
