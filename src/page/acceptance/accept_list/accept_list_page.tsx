@@ -98,7 +98,7 @@ const FilterAndList = observer(function FilterAndList({ vm, simple }: { vm: Acce
         menus={menus}
         onMenuChanging={(opening, index) => {
           if (pad) (document.activeElement as HTMLElement | null)?.blur?.();
-          vm.menuChanging(index);
+          vm.menuChanging(index, opening);
           if (opening && index === 3) void openFilter();
         }}
       />
