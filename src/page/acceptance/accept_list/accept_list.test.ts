@@ -200,6 +200,16 @@ describe('the general-acceptance page', () => {
     ]);
   });
 
+  it('each status panel counts its opening and its closing, the filter panel its opening only', () => {
+    const { env, events } = pageEnv(async () => ({ records: [] }));
+    const vm = new AcceptListViewModel(false, env);
+    for (const index of [0, 1, 2, 3]) {
+      vm.menuChanging(index, true);
+      vm.menuChanging(index, false);
+    }
+    expect(events).toEqual(['受理状态', '受理状态', '收费状态', '收费状态', '开票状态', '开票状态', '筛选']);
+  });
+
   it('the tablet keyword is sent and lights nothing; the further map follows each application', () => {
     const bodies: JsonObject[] = [];
     const { env, events } = pageEnv(async (b) => (bodies.push(b), { records: [] }));

@@ -26,6 +26,9 @@ const HEADER = 44;
 const PHONE_ROW = 48;
 const PAD_ROW = 45;
 
+/** The tablet's keyword field gives up the keyboard when a panel, a new case or a case opens. */
+const blurKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
 function OptionRows({ vm, index, pad, onChosen }: { vm: AcceptListViewModel; index: number; pad: boolean; onChosen: () => void }): ReactNode {
   const rowHeight = pad ? PAD_ROW : PHONE_ROW;
   return (
@@ -91,14 +94,17 @@ const FilterAndList = observer(function FilterAndList({ vm, simple }: { vm: Acce
         <DropDownHeader controller={controller} items={items} stackKey={stack} height={HEADER} isListView={pad} />
       </div>
       <div className={styles.listArea}>
-        <NotaryListWidget model={vm.list} simple={simple} onItemPress={(bean) => vm.openCase(bean)} />
+        <NotaryListWidget model={vm.list} simple={simple} onItemPress={(bean) => {
+            if (pad) blurKeyboard();
+            return vm.openCase(bean);
+          }} />
       </div>
       <DropDownMenu
         controller={controller}
         menus={menus}
         onMenuChanging={(opening, index) => {
-          if (pad) (document.activeElement as HTMLElement | null)?.blur?.();
-          vm.menuChanging(index);
+          if (pad) blurKeyboard();
+          vm.menuChanging(index, opening);
           if (opening && index === 3) void openFilter();
         }}
       />
@@ -154,7 +160,14 @@ export const AcceptListPadPage = observer(function AcceptListPadPage(): ReactNod
   const vm = usePageViewModel(createModel(true), (m) => m.start());
   const [controller] = useState(() => new TextEditingController());
   const addButton = (
-    <Click key="add" testId="accept-list-add" onTap={() => vm.addNewAcceptFlow()}>
+    <Click
+      key="add"
+      testId="accept-list-add"
+      onTap={() => {
+        blurKeyboard();
+        return vm.addNewAcceptFlow();
+      }}
+    >
       <span className={styles.addPad}>
         <AddOutline fontSize={18} />
         新增受理

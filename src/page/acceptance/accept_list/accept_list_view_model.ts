@@ -175,8 +175,8 @@ export class AcceptListViewModel extends PageViewModel {
     action(() => (this[into] = sortConditionsOf(list, selectValue)))();
   }
 
-  /** A drop-down panel opens or closes. */
-  menuChanging(index: number): void {
+  /** A drop-down panel opens or closes; the filter panel counts only its opening. */
+  menuChanging(index: number, opening = true): void {
     const prefix = this.pad ? 'pad ' : '';
     if (index === 0) {
       this.env.analytics(prefix + '受理状态');
@@ -186,7 +186,7 @@ export class AcceptListViewModel extends PageViewModel {
       void this.checkSortList('CHARGE_STATUS', 'chargeOptions', undefined, true);
     } else if (index === 2) {
       this.env.analytics(prefix + '开票状态');
-    } else if (index === 3) {
+    } else if (index === 3 && opening) {
       this.env.analytics(prefix + '筛选');
     }
   }

@@ -5,6 +5,7 @@ import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
 import { mipmap } from '../../../app_config';
 import { FocusNode, TextEditingController } from '../../../design/text_editing_controller';
+import { StadiumOutlinedButton } from '../../../design/tq_button';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { AcceptItemWidget } from '../../../widget/accept_item_widget';
 import { Click } from '../../../widget/click';
@@ -29,9 +30,7 @@ const Results = observer(function Results({ vm }: { vm: AcceptSearchListViewMode
         <img className={styles.emptyImage} src={mipmap('ic_none_party.png')} alt="" />
         <span>{error ? '网络请求失败' : '未查询到订单'}</span>
         {error ? (
-          <button type="button" className={styles.reload} onClick={() => void vm.loadData(1)}>
-            重新加载
-          </button>
+          <StadiumOutlinedButton text="重新加载" width={120} padding="0 22px" onPressed={() => void vm.loadData(1)} />
         ) : null}
       </div>
     );

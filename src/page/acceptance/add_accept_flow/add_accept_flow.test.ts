@@ -187,6 +187,18 @@ describe('the wizard', () => {
     vm.dispose();
   });
 
+  it('the permissions the menu asks for load under "请稍候"; the automatic load shows no box', async () => {
+    const env = wizardEnv();
+    const waited: string[] = [];
+    env.more.wait = (work, text) => (waited.push(text), work);
+    const vm = new AddAcceptFlowViewModel({ step: 'baseInfo', bean: { id: 'C3' } }, false, new BaseInfoTabKey(), env);
+    await vm.moreContentLoad('C3', false);
+    expect(waited).toEqual([]);
+    await vm.moreContentLoad('C3', true);
+    expect(waited).toEqual(['请稍候']);
+    vm.dispose();
+  });
+
   it('guarded moves from another tab post the target step, none beyond 公证书', async () => {
     const env = wizardEnv();
     const vm = new AddAcceptFlowViewModel({ step: 'material', bean: { id: 'C2' } }, false, new BaseInfoTabKey(), env);

@@ -430,9 +430,11 @@ export class AddAcceptFlowViewModel extends PageViewModel {
     if (record && !this.disposed) this.set({ record });
   }
 
+  /** The more menu's permissions; asked for with a toast (the menu's press), under the box "请稍候". */
   async moreContentLoad(id: string | undefined, toast: boolean): Promise<void> {
     if (!id) return;
-    const flags = await this.env.getNotaryBtnStatus(id, toast);
+    const request = this.env.getNotaryBtnStatus(id, toast);
+    const flags = await (toast ? this.env.more.wait(request, '请稍候') : request);
     if (!flags || this.disposed) return;
     void this.getSignJudgeOnlineData(false);
     this.set({ moreContent: flags });

@@ -223,6 +223,8 @@ export class SubmitExamineAndApproveStep2Model extends PageViewModel {
 
   /** The issue-date part of a matter row. */
   async chooseDate(doc: NotaryDocBean): Promise<void> {
+    // the opinion field gives up the keyboard before the picker rises
+    this.world.unfocus();
     const kinds: readonly IssuanceDateTypeBean[] = issuanceDateList();
     const index = await this.world.pickKind(kinds.map((k) => k.label));
     if (index === undefined) return;

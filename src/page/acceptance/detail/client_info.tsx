@@ -92,7 +92,7 @@ export function PartyDetailBody({ party: p, pad }: { party: ClientInfoBean; pad:
         <div className={styles.line}>
           <span className={styles.name}>{(person ? p.cnName : p.companyCnName) ?? ''}</span>
           {pad ? null : <BlackListMark party={p} />}
-          <span className={styles.sub}>{person ? '个人' : '单位'}</span>
+          <span className={styles.kindTag} data-testid="party-kind-tag">{person ? '个人' : '单位'}</span>
         </div>
         <div className={styles.buttons}>
           <RoundedRectangleButton text={`办证记录 (${p.historyCount ?? 0})`} fontSize={13} onPressed={() => openRecords(p, 0)} />

@@ -121,7 +121,7 @@ export const Notarization = observer(function Notarization({ notaryFileId, close
         <RefreshWidget controller={vm.docManager.refreshController} onRefresh={() => void vm.docManager.loadData()}>
           {vm.records.map((doc, i) => (
             <Click key={i} testId="notarization-card" onTap={() => vm.choose(i)}>
-              <div className={`${styles.padCard} ${i === vm.chosen ? styles.chosen : ''}`} data-chosen={i === vm.chosen ? 'true' : undefined}>
+              <div className={`${styles.padCard} ${styles.bandedCard} ${i === vm.chosen ? styles.chosen : ''}`} data-chosen={i === vm.chosen ? 'true' : undefined}>
                 <div className={styles.line}>
                   <span className={styles.name}>{doc.notaryItemName ?? ''}</span>
                   <RightOutline className={styles.arrow} />

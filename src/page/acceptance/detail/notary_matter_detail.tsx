@@ -4,6 +4,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { mipmap } from '../../../app_config';
 import type { NotaryMatterBean } from '../../../bean/notary_matter_bean';
 import { usePageViewModel } from '../../../router/page_hooks';
+import { RoundedRectangleButton } from '../../../design/tq_button';
 import { CustomPage } from '../../../widget/custom_page';
 import { HeadItem, ListItem } from '../../../widget/list_item';
 import { HeadItemPad } from '../../../widget/list_item_pad';
@@ -14,6 +15,12 @@ import { ListItemView } from './list_item_view';
 import { matterLabelWidth, NotaryMatterDetailModel, type SectionState } from './notary_matter_detail_model';
 import styles from './notary_matter_detail.module.css';
 
+/** Three blanks before a sub-question; kept from collapsing in the one-line label. */
+const SUB_QUESTION_INDENT = '\u00a0'.repeat(3);
+
+/** The tablet's classification rows keep a label column of 100, whatever the label's length. */
+const CLASSIFICATION_LABEL_WIDTH = 100;
+
 function TipWidget({ state, onRetry }: { state: SectionState; onRetry: () => void }): ReactNode {
   if (state === false) return null;
   return (
@@ -22,9 +29,9 @@ function TipWidget({ state, onRetry }: { state: SectionState; onRetry: () => voi
       {state === true ? (
         <>
           <span className={styles.tipText}>加载失败</span>
-          <button type="button" className={styles.retry} onClick={onRetry}>
-            重新加载
-          </button>
+          <div className={styles.retry}>
+            <RoundedRectangleButton text="重新加载" fontSize={13} onPressed={onRetry} />
+          </div>
         </>
       ) : (
         <span className={styles.tipText}>加载中...</span>
@@ -36,8 +43,8 @@ function TipWidget({ state, onRetry }: { state: SectionState; onRetry: () => voi
 const Body = observer(function Body({ vm, pad }: { vm: NotaryMatterDetailModel; pad: boolean }): ReactNode {
   const Head = pad ? HeadItemPad : HeadItem;
   const chips = new Map([...vm.templates.keys()].filter((name) => name !== '').map((name) => [name, name]));
-  const row = (label: string, value: string | null | undefined, key: string) =>
-    pad ? <ListItemView key={key} variant="padMatter" title={label} value={value} width={matterLabelWidth(label)} /> : <ListItem key={key} title={label} value={value ?? ''} />;
+  const row = (label: string, value: string | null | undefined, key: string, padWidth = matterLabelWidth(label)) =>
+    pad ? <ListItemView key={key} variant="padMatter" title={label} value={value} width={padWidth} /> : <ListItem key={key} title={label} value={value ?? ''} />;
   return (
     <>
       <Head title="公证事项模板" />
@@ -53,7 +60,7 @@ const Body = observer(function Body({ vm, pad }: { vm: NotaryMatterDetailModel; 
               {row(sub.question ?? '', sub.answer, 'q')}
               {(sub.childList ?? []).map((group, g) => (
                 <div key={g} className={styles.group}>
-                  {group.map((child, c) => row(pad ? (child.question ?? '') : `   ${child.question ?? ''}`, child.answer, `c${c}`))}
+                  {group.map((child, c) => row(pad ? (child.question ?? '') : `${SUB_QUESTION_INDENT}${child.question ?? ''}`, child.answer, `c${c}`))}
                 </div>
               ))}
             </div>
@@ -61,7 +68,7 @@ const Body = observer(function Body({ vm, pad }: { vm: NotaryMatterDetailModel; 
         )}
       </div>
       <div className={pad ? styles.smallGap : styles.gap} />
-      {vm.classificationRows.map(([label, value]) => row(label, value, label))}
+      {vm.classificationRows.map(([label, value]) => row(label, value, label, CLASSIFICATION_LABEL_WIDTH))}
       <div className={styles.end} />
     </>
   );

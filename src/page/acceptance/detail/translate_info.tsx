@@ -48,7 +48,7 @@ export const TranslateInfo = observer(function TranslateInfo({ notaryFileId, pad
         <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.loadData()}>
           {vm.orders.map((o, i) => (
             <Click key={i} testId="translation-card" onTap={() => vm.choose(i)}>
-              <div className={`${styles.padCard} ${i === vm.chosen ? styles.chosen : ''}`} data-chosen={i === vm.chosen ? 'true' : undefined}>
+              <div className={`${styles.padCard} ${styles.bandedCard} ${i === vm.chosen ? styles.chosen : ''}`} data-chosen={i === vm.chosen ? 'true' : undefined}>
                 <div className={styles.line}>
                   <span className={styles.name}>流水号 {o.orderNo ?? ''}</span>
                   <SmallMark text={o.statusLabel} color={BLUE} fontSize={11} padding="0 4px" />
