@@ -8,7 +8,8 @@ import { type DragController, type DragRelease } from './drag_controller';
 import { CloseIcon } from './icons';
 import styles from './draggable_item_view.module.css';
 
-export type BoxTone = 'neutral' | 'accent';
+/** A signer in its list, a placed position, or the copy under the finger. */
+export type BoxTone = 'neutral' | 'accent' | 'drag';
 
 export const PERSON_BOX_POINTS = { width: 100, height: 63 } as const;
 
@@ -59,7 +60,7 @@ export function NameBox({ name, label, isOfficeSeal, scale, tone, fontSize, labe
   }
   return (
     <div className={styles.nameBoxColumn}>
-      <div className={`${styles.personBox} ${tone === 'accent' ? styles.accent : styles.neutral}`} style={{ minWidth: boxPoints.width * scale, minHeight: boxPoints.height * scale, fontSize }}>
+      <div className={`${styles.personBox} ${styles[tone]}`} style={{ minWidth: boxPoints.width * scale, minHeight: boxPoints.height * scale, fontSize }}>
         <span>{name}</span>
         {close}
       </div>
@@ -92,7 +93,7 @@ export const DraggableItemView = observer(function DraggableItemView({ dragKey, 
       onPointerDown={(e) =>
         controller.press(e, {
           key: dragKey,
-          content: <NameBox {...box} tone="accent" onDelete={undefined} />,
+          content: <NameBox {...box} tone="drag" onDelete={undefined} />,
           onStart: onDragStarted,
           onRelease,
         })

@@ -155,13 +155,15 @@ export interface ReviewCommitProps {
   focusNode?: FocusNode;
   onChanged?: (text: string) => void;
   maxLength?: number;
+  /** The most lines shown before the field scrolls; 10 unless told otherwise. */
+  maxLines?: number;
 }
 
 /** The bordered opinion field: 4 to 10 lines, at most 200 characters unless told otherwise. */
-export function ReviewCommit({ controller, hint, margin = '0 15px 0 0', fontSize = 'var(--tq-font-26)', focusNode, onChanged, maxLength = 200 }: ReviewCommitProps): ReactNode {
+export function ReviewCommit({ controller, hint, margin = '0 15px 0 0', fontSize = 'var(--tq-font-26)', focusNode, onChanged, maxLength = 200, maxLines = 10 }: ReviewCommitProps): ReactNode {
   return (
     <div className={styles.reviewCommit} style={{ margin }}>
-      <SvTextField controller={controller} focusNode={focusNode} hint={hint} minLines={4} maxLines={10} maxLength={maxLength} keyboardType="multiline" onChanged={onChanged} style={{ fontSize }} testId="review-commit" />
+      <SvTextField controller={controller} focusNode={focusNode} hint={hint} minLines={Math.min(4, maxLines)} maxLines={maxLines} maxLength={maxLength} keyboardType="multiline" onChanged={onChanged} style={{ fontSize }} testId="review-commit" />
     </div>
   );
 }

@@ -75,6 +75,19 @@ describe('the document viewer', () => {
     [1, 1, 'zeroSignImgId'],
     [1, 0, 'zeroSignFileId'],
   ] as const)('on version %i a kind-%i file replaces %s', (index, kind, key) => expect(uploadKey(index, kind)).toBe(key));
+
+  it.each([
+    ['in the list', ['a', 'doc-1', 'b'], 1, ['a', 'doc-1', 'b']],
+    ['missing from the list', ['a', 'b'], 2, ['a', 'b', 'doc-1']],
+    ['without a list', undefined, 0, ['doc-1']],
+  ])('"签署位" for a document %s opens the tagging page on that document', (_case, ids, index, listed) => {
+    const doc = TreeDocList.fromJson({ id: 'doc-1', fileId: 'f' });
+    const beans = ids?.map((id) => (id === 'doc-1' ? doc : TreeDocList.fromJson({ id })));
+    const vm = new DocRecordViewerModel({ notaryFileId: 'DT-1', treeDocList: doc, treeDocListBeans: beans }, 'phone', {} as ViewerEnv);
+    const at = vm.tagIndex();
+    expect([at.index, at.list.map((d) => d.id)]).toEqual([index, listed]);
+    expect(at.list[at.index]).toBe(doc);
+  });
 });
 
 describe('staff signing', () => {

@@ -343,12 +343,15 @@ export class DocRecordViewerModel extends PdfViewerModel {
     if (!this.disposed) await this.getData();
   }
 
-  /** The position of this document in the case's list for the tagging page. */
+  /**
+   * The position of this document in the case's list for the tagging page. A document missing from
+   * the list goes after its last entry, so the tagging page opens on it instead of on no document.
+   */
   tagIndex(): { index: number; list: TreeDocList[] } {
     const beans = this.props.treeDocListBeans;
     if (!beans) return { index: 0, list: [this.doc] };
     const at = beans.findIndex((d) => d.id === this.doc.id);
-    return { index: at < 0 ? beans.length : at, list: beans };
+    return at < 0 ? { index: beans.length, list: [...beans, this.doc] } : { index: at, list: beans };
   }
 
   async signPositions(): Promise<void> {

@@ -26,7 +26,7 @@ export default function NonNotaryApproveOperatePage(props: NonNotaryApproveOpera
                 <span className={styles.required}>*</span>
                 {vm.texts.label}
               </div>
-              <ReviewCommit controller={vm.opinion} hint={`请输入${vm.texts.label}`} maxLength={200} margin="0" />
+              <ReviewCommit controller={vm.opinion} hint={`请输入${vm.texts.label}`} maxLength={200} maxLines={8} margin="0" />
             </div>
           </div>
           <BottomButton text="确定" onTap={() => void vm.submit()} />

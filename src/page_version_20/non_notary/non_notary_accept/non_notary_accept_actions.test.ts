@@ -160,6 +160,13 @@ describe('the acceptance page', () => {
     expect(remark.log).toEqual(['base update']);
   });
 
+  it.each([M.remarkNotary, M.reasonNotary, M.deleteNotary])('%o left without a result changes nothing', async (item) => {
+    const { vm, log } = page();
+    const left = new NonNotaryAddAcceptMainViewModel({ nonNotaryFileId: 'NN1' }, { ...(vm as unknown as { io: MainPageIo }).io, handleAction: async (i) => new NonNotaryAcceptPopupActionResult(i, undefined) });
+    await left.onMenuSelected(item);
+    expect(log).toEqual([]);
+  });
+
   it('the back key closes an open menu only', () => {
     const { vm, log } = page();
     vm.setMenuOpen(true);
@@ -240,6 +247,24 @@ describe('the base information tab', () => {
     vm.toggleMode('newNonContact');
     expect(vm.toggleMode('nonSignE')).toBeUndefined();
     expect(vm.record?.nonSignE).toBe(true);
+  });
+
+  it('a reload asked by another page keeps unsaved edits over the fresh record', async () => {
+    const loaded = { nonNotaryFileId: 'NN1', nonNotaryType: 1, nonNotaryTypeStr: '代办', acceptDateStr: '2026-03-01', rebackReason: '' };
+    const bus = new EventBus();
+    const { vm } = tab([loaded, { ...loaded, rebackReason: '材料不全' }, { ...loaded, rebackReason: '材料不全' }], 'NN1');
+    const reloading = new NonNotaryBaseInfoEditTabViewModel(() => ({ nonNotaryFileId: 'NN1', onBaseInfo: () => {} }), (vm as unknown as { io: BaseInfoIo }).io, bus);
+    await reloading.getData();
+    reloading.setAcceptDate('2026-04-02');
+    bus.fire(new NotaryBaseInfoUpdate());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([reloading.record?.acceptDateStr, reloading.record?.rebackReason, reloading.notSaveBaseInfo()]).toEqual(['2026-04-02', '材料不全', false]);
+    // An unchanged form simply takes the fresh record.
+    reloading.setAcceptDate('2026-03-01');
+    expect(reloading.notSaveBaseInfo()).toBe(true);
+    bus.fire(new NotaryBaseInfoUpdate());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reloading.record?.acceptDateStr).toBe('2026-03-01');
   });
 
   it('a failed load shows the error view', async () => {

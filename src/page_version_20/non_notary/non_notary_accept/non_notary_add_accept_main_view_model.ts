@@ -260,7 +260,8 @@ export class NonNotaryAddAcceptMainViewModel extends PageViewModel {
       Logger().error(`NonNotaryAddAcceptMainPage: ${item.title} failed ${String(error)}`);
       return;
     }
-    if (this.disposed) return;
+    // A page or dialog left without a result changed nothing: no reload of the form.
+    if (this.disposed || result.value === undefined || result.value === null) return;
     const M = NonNotaryAcceptPopupMenuItem;
     if (item.equals(M.remarkNotary) || item.equals(M.reasonNotary)) {
       this.bus.fire(new NotaryBaseInfoUpdate());

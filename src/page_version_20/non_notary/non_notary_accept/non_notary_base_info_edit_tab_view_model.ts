@@ -21,6 +21,9 @@ export const SAVE_PATH = '/notaryappv2/api/nonNotarialAccept/saveNotary';
 export const NO_TYPE_TEXT = '请先填写"业务类别"项目';
 export const BOTH_MODES_TEXT = '电子签名与非接触受理不可同时勾选';
 
+/** The fields the form edits. */
+const EDITED_FIELDS = ['nonNotaryType', 'nonNotaryTypeStr', 'undertakerName', 'undertakerId', 'organiserList', 'acceptDateStr', 'newNonContact', 'nonSignE'] as const;
+
 /** What the acceptance page asks of its first tab, through the key it hands the tab. */
 export interface NonNotaryBaseInfoTabHandle {
   saveBaseInfo(options?: { skipValidate?: boolean }): Promise<true | undefined>;
@@ -89,7 +92,7 @@ export class NonNotaryBaseInfoEditTabViewModel extends PageViewModel implements 
       touch: action,
     });
     const subscription = bus.on(NotaryBaseInfoUpdate).listen(() => {
-      if (this.nonNotaryFileId !== '') void this.loadBaseInfoData();
+      if (this.nonNotaryFileId !== '') void this.loadBaseInfoData({ keepEdits: true });
     });
     this.own({ dispose: () => subscription.cancel() });
   }
@@ -116,7 +119,11 @@ export class NonNotaryBaseInfoEditTabViewModel extends PageViewModel implements 
     })();
   }
 
-  async loadBaseInfoData(): Promise<boolean> {
+  /**
+   * Loads the case's record. With `keepEdits` (a reload another page asked for) a form holding
+   * unsaved changes keeps them over the fresh record, and they still count as unsaved.
+   */
+  async loadBaseInfoData({ keepEdits = false }: { keepEdits?: boolean } = {}): Promise<boolean> {
     const id = this.nonNotaryFileId;
     const bean = await this.io.post(LOAD_PATH, (d) => NonNotaryEditBaseInfoBean.fromJson(d), { nonNotaryFileId: id });
     if (this.disposed) return false;
@@ -124,10 +131,13 @@ export class NonNotaryBaseInfoEditTabViewModel extends PageViewModel implements 
       action(() => (this.viewState = ViewState.error))();
       return false;
     }
+    const edited = keepEdits && this.record && !this.notSaveBaseInfo() ? this.record : null;
     action(() => {
-      this.record = bean;
       this.snapshot = stringifyJson(bean.toJsonToSaveBean());
+      if (edited) for (const key of EDITED_FIELDS) (bean as unknown as Record<string, unknown>)[key] = edited[key];
+      this.record = bean;
       this.viewState = ViewState.done;
+      this.version++;
     })();
     this.props().onBaseInfo(bean);
     return true;
