@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHostView, dialogHost } from '../router/dialog_host';
 import { CheckPermissionTopDialog } from '../dialog/check_permission_top_dialog';
-import { CustomDialog } from '../dialog/custom_dialog';
+import { BaseDialog, CustomDialog } from '../dialog/custom_dialog';
+import { CustomAlertDialog } from '../dialog/dialogs';
 import { formatPickedDate } from '../dialog/date_picker_dialog';
 import { SelectListDialogPad } from '../dialog/select_list_dialog_pad';
 import { KeyboardInsets } from './keyboard';
@@ -98,5 +99,20 @@ describe('kit dialogs above the soft keyboard', () => {
     expect(lifted()).toBe('260px');
     act(() => KeyboardInsets.inject(0));
     expect(lifted()).toBe('0px');
+  });
+});
+
+describe('common dialogs above the soft keyboard', () => {
+  afterEach(() => KeyboardInsets.inject(undefined));
+
+  it.each([
+    { name: 'confirmation frame', view: <BaseDialog title="提示" content="正文" />, testId: 'custom-dialog', rest: '24px' },
+    { name: 'integer alert', view: <CustomAlertDialog body="正文" positiveAction="确定" />, testId: 'custom-alert-dialog', rest: '24px' },
+  ])('the $name keeps its bottom margin above the keyboard', ({ view, testId, rest }) => {
+    render(view);
+    const margin = () => screen.getByTestId(testId).parentElement!.style.marginBottom;
+    expect(margin()).toBe(rest);
+    act(() => KeyboardInsets.inject(260));
+    expect(margin()).toBe('284px');
   });
 });
