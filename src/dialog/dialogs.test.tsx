@@ -110,18 +110,27 @@ describe('showLoadingDialogV2', () => {
 });
 
 describe('older waiting boxes', () => {
-  it('without cancel the back key is refused for 15 s, then closes the box', async () => {
+  it.each([
+    { box: 'LoadingDialog.show', open: () => LoadingDialog.show({ content: '登录中' }) },
+    {
+      box: 'showLoadingDialog with a task that never ends',
+      open: () => {
+        void showLoadingDialog(() => new Promise<never>(() => {}));
+        return dialogHost.top!;
+      },
+    },
+  ])('$box: without cancel the back key is refused for 15 s, then closes the box', async ({ open }) => {
     vi.useFakeTimers();
-    const handle = LoadingDialog.show({ content: '登录中' });
+    open();
     await flush();
     dialogHost.handleBack();
-    expect(handle.isOpen).toBe(true);
+    expect(dialogHost.hasDialog).toBe(true);
     await flush();
-    expect(handle.isOpen).toBe(true);
+    expect(dialogHost.hasDialog).toBe(true);
     vi.advanceTimersByTime(15000);
     act(() => void dialogHost.handleBack());
     await flush();
-    expect(handle.isOpen).toBe(false);
+    expect(dialogHost.hasDialog).toBe(false);
   });
 
   it('showLoadingDialog closes the box after a task that ends at once, and rethrows a failure', async () => {
