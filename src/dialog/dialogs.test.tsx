@@ -272,3 +272,16 @@ describe('side sheet', () => {
     expect(handle.isOpen).toBe(false);
   });
 });
+
+describe('bottom picker frame', () => {
+  it('a second tap on "完成" while the caller\'s confirm still runs does nothing', async () => {
+    const { BottomDialog } = await import('./bottom_dialog');
+    let finish: () => void = () => {};
+    const onConfirm = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<BottomDialog title="选择日期" confirmText="完成" onConfirm={onConfirm} />);
+    fireEvent.click(screen.getByText('完成'));
+    fireEvent.click(screen.getByText('完成'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+  });
+});
