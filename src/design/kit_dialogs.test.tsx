@@ -3,9 +3,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHostView, dialogHost } from '../router/dialog_host';
 import { CheckPermissionTopDialog } from '../dialog/check_permission_top_dialog';
-import { CustomDialog } from '../dialog/custom_dialog';
+import { BaseDialog, CustomDialog } from '../dialog/custom_dialog';
+import { CustomAlertDialog } from '../dialog/dialogs';
 import { formatPickedDate } from '../dialog/date_picker_dialog';
 import { SelectListDialogPad } from '../dialog/select_list_dialog_pad';
+import { KeyboardInsets } from './keyboard';
+import { TQAlertDialog, TQBottomDialog } from './tq_dialog';
 
 beforeEach(() => {
   render(<DialogHostView />);
@@ -74,5 +77,42 @@ describe('DatePicker text', () => {
   it('replaces the tokens with two-digit month and day', () => {
     expect(formatPickedDate('yyyy-MM-dd', 2024, 3, 5)).toBe('2024-03-05');
     expect(formatPickedDate('yyyy年MM月dd日', 2150, 12, 31)).toBe('2150年12月31日');
+  });
+});
+
+describe('kit dialogs above the soft keyboard', () => {
+  afterEach(() => KeyboardInsets.inject(undefined));
+
+  it.each([
+    { name: 'alert', view: <TQAlertDialog title="提示" body="正文" />, testId: 'tq-alert-dialog' },
+    { name: 'bottom sheet', view: <TQBottomDialog title="选择" body="正文" positiveText="确定" />, testId: 'tq-bottom-dialog' },
+  ])('the $name is lifted by the keyboard height and settles back when it closes', ({ view, testId }) => {
+    render(view);
+    // the lifting box is the dialog's outer box: the alert's frame, the sheet itself
+    const lifted = () => {
+      const el = screen.getByTestId(testId);
+      const box = testId === 'tq-alert-dialog' ? el.parentElement! : el;
+      return box.style.paddingBottom || box.style.marginBottom;
+    };
+    expect(lifted()).toBe('0px');
+    act(() => KeyboardInsets.inject(260));
+    expect(lifted()).toBe('260px');
+    act(() => KeyboardInsets.inject(0));
+    expect(lifted()).toBe('0px');
+  });
+});
+
+describe('common dialogs above the soft keyboard', () => {
+  afterEach(() => KeyboardInsets.inject(undefined));
+
+  it.each([
+    { name: 'confirmation frame', view: <BaseDialog title="提示" content="正文" />, testId: 'custom-dialog', rest: '24px' },
+    { name: 'integer alert', view: <CustomAlertDialog body="正文" positiveAction="确定" />, testId: 'custom-alert-dialog', rest: '24px' },
+  ])('the $name keeps its bottom margin above the keyboard', ({ view, testId, rest }) => {
+    render(view);
+    const margin = () => screen.getByTestId(testId).parentElement!.style.marginBottom;
+    expect(margin()).toBe(rest);
+    act(() => KeyboardInsets.inject(260));
+    expect(margin()).toBe('284px');
   });
 });

@@ -5,6 +5,7 @@ import { TQLoading } from './tq_status_page';
 import { useTQTheme } from './tq_theme';
 import { DialogButtonType } from './tq_theme_data';
 import { useScreen } from '../adapter/use_screen';
+import { useKeyboardInset } from './keyboard';
 
 /** What a dialog button's callback gets: the dialog it sits in (to close it when it stays open). */
 export type DialogContext = DialogHandle<unknown> | null;
@@ -95,8 +96,10 @@ export interface TQAlertDialogProps {
 
 export function TQAlertDialog({ title, body, positiveText = '确定', negativeText = '取消', onPositive, onNegative, dismissAfterClick = true, singleBtn = false, bodyConstraints = true }: TQAlertDialogProps): ReactNode {
   const pad = useScreen().isPad;
+  // Lifted by the part of the screen the soft keyboard covers.
+  const keyboard = useKeyboardInset();
   return (
-    <div style={{ padding: pad ? 0 : '0 35px', paddingBottom: 'env(keyboard-inset-height, 0px)', transition: 'padding 120ms cubic-bezier(0.55, 0.055, 0.675, 0.19)', width: pad ? undefined : '100%', boxSizing: 'border-box', display: 'flex', justifyContent: 'center' }}>
+    <div style={{ padding: pad ? 0 : '0 35px', paddingBottom: keyboard, transition: 'padding 120ms cubic-bezier(0.55, 0.055, 0.675, 0.19)', width: pad ? undefined : '100%', boxSizing: 'border-box', display: 'flex', justifyContent: 'center' }}>
       <div role="dialog" aria-label={title || undefined} data-testid="tq-alert-dialog" onClick={(e) => e.stopPropagation()} style={{ background: '#fff', borderRadius: 8, width: pad ? 365 : '100%', overflow: 'hidden' }}>
         <div style={{ padding: '32px 24px' }}>
           {title ? <DialogTitleWidget title={title} /> : null}
@@ -125,30 +128,33 @@ export interface TQBottomDialogProps {
 /** The bottom sheet; its buttons never close it themselves (their callbacks do). */
 export function TQBottomDialog({ title = '', body, positiveText, negativeText, onPositive, onNegative }: TQBottomDialogProps): ReactNode {
   const showActionBar = !!positiveText || !!negativeText;
+  const keyboard = useKeyboardInset();
   return (
     <div
       role="dialog"
       data-testid="tq-bottom-dialog"
       onClick={(e) => e.stopPropagation()}
-      style={{ width: '100%', alignSelf: 'flex-end', background: '#fff', borderRadius: '5px 5px 0 0', paddingBottom: 'env(safe-area-inset-bottom)', transition: 'padding 200ms linear' }}
+      style={{ width: '100%', alignSelf: 'flex-end', marginBottom: keyboard, transition: 'margin-bottom 200ms linear' }}
     >
-      <div style={{ height: 23 }} />
-      {title ? (
-        <>
-          <div style={{ padding: '0 15px' }}>
-            <DialogTitleWidget title={title} />
-          </div>
-          <div style={{ height: 17 }} />
-        </>
-      ) : null}
-      <div style={{ padding: '0 15px 8px' }}>{body}</div>
-      {showActionBar ? (
-        <>
-          <div style={{ height: 22 }} />
-          <div style={{ height: 0.5, background: '#E9E9E9' }} />
-          <TQDialogActionBar positiveText={positiveText} negativeText={negativeText} onPositive={onPositive} onNegative={onNegative} dismissAfterClick={false} showDivider={false} />
-        </>
-      ) : null}
+      <div style={{ background: '#fff', borderRadius: '5px 5px 0 0', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <div style={{ height: 23 }} />
+        {title ? (
+          <>
+            <div style={{ padding: '0 15px' }}>
+              <DialogTitleWidget title={title} />
+            </div>
+            <div style={{ height: 17 }} />
+          </>
+        ) : null}
+        <div style={{ padding: '0 15px 8px' }}>{body}</div>
+        {showActionBar ? (
+          <>
+            <div style={{ height: 22 }} />
+            <div style={{ height: 0.5, background: '#E9E9E9' }} />
+            <TQDialogActionBar positiveText={positiveText} negativeText={negativeText} onPositive={onPositive} onNegative={onNegative} dismissAfterClick={false} showDivider={false} />
+          </>
+        ) : null}
+      </div>
     </div>
   );
 }

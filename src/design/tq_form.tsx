@@ -6,8 +6,8 @@ import { mipmap } from '../app_config';
 import { applyFormatters, inputModeOf, type TQInputFormatter, type TQKeyboardType } from './tq_filter_panel';
 import { useControllerText } from './tq_search';
 import { TQSwitch } from './tq_switch';
-import { TQClick } from './tq_click';
 import { TQDivider, TQIncludeDividerContainer } from './tq_widget';
+import { MineSwitch } from '../widget/mine_cells';
 import type { TextEditingController } from './text_editing_controller';
 import './tq_form.css';
 
@@ -138,7 +138,7 @@ export function TQHorizontalSwitchForm({ title, value, onChanged }: { title: str
   return <TQHorizontalFormContainer title={title} centerVertical divider={<TQDivider />} titleWidth={100} child={<TQSwitch value={value} onChanged={onChanged} />} />;
 }
 
-/** The settings-style yes/no switch: a tap reports the negation. */
+/** The settings page's yes/no switch ("是"/"否") at the right: a tap reports the negation. */
 export function TQHorizontalSwitch2Form({ title, value, required = false, onChanged }: { title: string; value: boolean; required?: boolean; onChanged: (value: boolean) => void }): ReactNode {
   return (
     <TQHorizontalFormContainer
@@ -147,12 +147,7 @@ export function TQHorizontalSwitch2Form({ title, value, required = false, onChan
       centerVertical
       divider={<TQDivider />}
       titleWidth={100}
-      child={
-        <TQClick onTap={() => onChanged(!value)} className="tq-yes-no" role="switch" ariaChecked={value} ariaLabel={title}>
-          <span data-on={value}>是</span>
-          <span data-on={!value}>否</span>
-        </TQClick>
-      }
+      child={<MineSwitch value={value} onTap={() => onChanged(!value)} testId="tq-switch2" />}
     />
   );
 }

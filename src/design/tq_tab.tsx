@@ -70,12 +70,12 @@ export function TQTabBar({ controller, tabs, isScrollable = false, onTap }: { co
     <Tabs
       className={`tq-tab-bar ${isScrollable ? 'tq-tab-bar--scrollable' : 'tq-tab-bar--fixed'}`}
       activeKey={String(index)}
-      activeLineMode={isScrollable ? 'auto' : 'auto'}
+      activeLineMode="auto"
       stretch={!isScrollable}
       onChange={(key) => (onTap ? onTap(Number(key)) : controller.animateTo(Number(key)))}
     >
       {tabs.map((tab, i) => (
-        <Tabs.Tab key={String(i)} title={tab} />
+        <Tabs.Tab key={String(i)} title={<span className={i === index ? 'tq-tab-bar__selected' : 'tq-tab-bar__normal'}>{tab}</span>} />
       ))}
     </Tabs>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { FontSizes } from '../app_config';
+import { Click } from '../widget/click';
 
 type Action = () => void;
 
@@ -13,18 +14,18 @@ export interface BottomDialogProps {
   decoration?: string;
 }
 
-/** The bottom picker frame; its two buttons close nothing themselves. */
+/** The bottom picker frame; its two buttons close nothing themselves, and each runs once until its action has ended (and 500 ms more). */
 export function BottomDialog({ child, title, confirmText, onCancel, onConfirm, decoration }: BottomDialogProps): ReactNode {
   return (
     <div data-testid="bottom-dialog" onClick={(e) => e.stopPropagation()} style={{ width: '100%', alignSelf: 'flex-end', background: decoration ?? '#fff' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <button type="button" onClick={onCancel} style={{ padding: 15, border: 'none', background: 'transparent', color: '#BBBBBB', fontSize: FontSizes.fontSize28, cursor: 'pointer' }}>
+        <Click onTap={onCancel} style={{ padding: 15, color: '#BBBBBB', fontSize: FontSizes.fontSize28, textAlign: 'center' }}>
           取消
-        </button>
+        </Click>
         <div style={{ flex: 1, padding: 15, textAlign: 'center', color: '#212121', fontSize: FontSizes.fontSize32 }}>{title ?? ''}</div>
-        <button type="button" onClick={onConfirm} style={{ padding: 15, border: 'none', background: 'transparent', color: '#2A81FF', fontSize: FontSizes.fontSize28, cursor: 'pointer' }}>
+        <Click onTap={onConfirm} style={{ padding: 15, color: '#2A81FF', fontSize: FontSizes.fontSize28, textAlign: 'center' }}>
           {confirmText}
-        </button>
+        </Click>
       </div>
       {child}
     </div>

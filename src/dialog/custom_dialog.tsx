@@ -8,6 +8,7 @@ import { NativeFunc } from '../host/native_func';
 import { AppUtils } from '../utils/app_utils';
 import { clampMoment, DateTimeWheels, formatDateTypeText, pickerText } from './date_time_picker';
 import { useScreen } from '../adapter/use_screen';
+import { useKeyboardInset } from '../design/keyboard';
 
 type Action = () => void;
 
@@ -43,6 +44,8 @@ export function BaseDialog({ title = '', content, leftText = '取消', rightText
   const route = useDialogRoute();
   const close = () => route?.close();
   const pad = useScreen().isPad;
+  // The keyboard's inset is added to the margins, so the panel stays above the soft keyboard.
+  const keyboard = useKeyboardInset();
   const panelWidth = width ?? (pad ? 320 : 270);
   const right = async () => {
     if (onConfirmCheck) {
@@ -54,7 +57,7 @@ export function BaseDialog({ title = '', content, leftText = '取消', rightText
     onConfirm?.();
   };
   return (
-    <div style={{ margin: width === undefined ? '24px 40px' : 0, transition: 'margin 120ms cubic-bezier(0.55, 0.055, 0.675, 0.19)', maxHeight: '100%', display: 'flex' }}>
+    <div style={{ margin: width === undefined ? `24px 40px ${24 + keyboard}px` : `0 0 ${keyboard}px`, transition: 'margin 120ms cubic-bezier(0.55, 0.055, 0.675, 0.19)', maxHeight: '100%', display: 'flex' }}>
       <div
         role="dialog"
         aria-label={title || undefined}

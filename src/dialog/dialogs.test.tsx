@@ -110,18 +110,27 @@ describe('showLoadingDialogV2', () => {
 });
 
 describe('older waiting boxes', () => {
-  it('without cancel the back key is refused for 15 s, then closes the box', async () => {
+  it.each([
+    { box: 'LoadingDialog.show', open: () => LoadingDialog.show({ content: '登录中' }) },
+    {
+      box: 'showLoadingDialog with a task that never ends',
+      open: () => {
+        void showLoadingDialog(() => new Promise<never>(() => {}));
+        return dialogHost.top!;
+      },
+    },
+  ])('$box: without cancel the back key is refused for 15 s, then closes the box', async ({ open }) => {
     vi.useFakeTimers();
-    const handle = LoadingDialog.show({ content: '登录中' });
+    open();
     await flush();
     dialogHost.handleBack();
-    expect(handle.isOpen).toBe(true);
+    expect(dialogHost.hasDialog).toBe(true);
     await flush();
-    expect(handle.isOpen).toBe(true);
+    expect(dialogHost.hasDialog).toBe(true);
     vi.advanceTimersByTime(15000);
     act(() => void dialogHost.handleBack());
     await flush();
-    expect(handle.isOpen).toBe(false);
+    expect(dialogHost.hasDialog).toBe(false);
   });
 
   it('showLoadingDialog closes the box after a task that ends at once, and rethrows a failure', async () => {
@@ -261,5 +270,18 @@ describe('side sheet', () => {
     expect(handle.isOpen).toBe(true);
     await act(async () => vi.advanceTimersByTime(300));
     expect(handle.isOpen).toBe(false);
+  });
+});
+
+describe('bottom picker frame', () => {
+  it('a second tap on "完成" while the caller\'s confirm still runs does nothing', async () => {
+    const { BottomDialog } = await import('./bottom_dialog');
+    let finish: () => void = () => {};
+    const onConfirm = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<BottomDialog title="选择日期" confirmText="完成" onConfirm={onConfirm} />);
+    fireEvent.click(screen.getByText('完成'));
+    fireEvent.click(screen.getByText('完成'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
   });
 });

@@ -5,6 +5,7 @@ import { dialogHost } from '../router/dialog_host';
 import { ScreenUtil } from '../adapter/screen_adapter';
 import { Log } from '../log/logger';
 import { useScreen } from '../adapter/use_screen';
+import { useKeyboardInset } from '../design/keyboard';
 
 /** A changeable text for the waiting box (the box follows its changes). */
 export class LoadingText {
@@ -215,8 +216,9 @@ function AlertButton({ children, onTap, testId }: { children: ReactNode; onTap: 
 /** The alert frame with integer results: -1 positive, -2 negative. */
 export function CustomAlertDialog({ body, negativeAction, positiveAction, onResult }: CustomAlertDialogProps): ReactNode {
   const pad = useScreen().isPad;
+  const keyboard = useKeyboardInset();
   return (
-    <div style={{ margin: '24px 40px', display: 'flex', justifyContent: 'center' }}>
+    <div style={{ margin: `24px 40px ${24 + keyboard}px`, transition: 'margin 120ms cubic-bezier(0.55, 0.055, 0.675, 0.19)', display: 'flex', justifyContent: 'center' }}>
       <div role="dialog" data-testid="custom-alert-dialog" onClick={(e) => e.stopPropagation()} style={{ background: '#fff', borderRadius: 8, width: pad ? 450 : 270, overflow: 'hidden' }}>
         {body}
         <div style={{ height: 1, background: 'rgba(0,0,0,0.12)' }} />

@@ -35,12 +35,14 @@ LoadingDialog.show = (options: { content?: string | LoadingText; cancel?: boolea
  */
 export async function showLoadingDialog<T>(task: () => Promise<T> | T, options: { content?: string } = {}): Promise<T> {
   let built = false;
+  // Not cancellable, but the back key gets through after 15 s, so a task that never ends cannot hold the page.
+  const shownAt = Date.now();
   const handle = openDialog<never>(
     () => {
       built = true;
       return <LoadingDialog text={options.content ?? '请稍候'} />;
     },
-    { name: 'loading', transparentBarrier: true, barrierDismissible: false, onDismissRequest: () => false },
+    { name: 'loading', transparentBarrier: true, barrierDismissible: false, onDismissRequest: () => Date.now() - shownAt >= LOADING_FORCE_CLOSE_MS },
   );
   const close = async () => {
     if (!built) await new Promise((r) => setTimeout(r, 500));
