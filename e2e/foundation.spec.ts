@@ -295,10 +295,24 @@ test('a pushed page slides in from the right while fading in, over the page belo
       const style = getComputedStyle(layer);
       return { x: new DOMMatrixReadOnly(style.transform).m41, opacity: Number(style.opacity), transition: layer.style.transition };
     };
-    const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-    await wait(120);
+    // The slide's transitions are sought to their middle rather than sampled by the clock: a busy
+    // machine may start them later than any fixed wait, and the middle is then not where it was.
+    const transitions = await new Promise<Animation[]>((resolve) => {
+      const since = performance.now();
+      const look = () => {
+        const running = document.querySelector('[data-testid="page"][data-route-name="v20/ProjectTeamPersonApprovePage"]')?.getAnimations() ?? [];
+        if (running.length > 0 || performance.now() - since > 5000) resolve(running);
+        else requestAnimationFrame(look);
+      };
+      look();
+    });
+    for (const t of transitions) {
+      t.pause();
+      t.currentTime = 150;
+    }
     const middle = read();
-    await wait(400);
+    for (const t of transitions) t.finish();
+    await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
     return { middle, end: read(), layers: document.querySelectorAll('[data-testid="page"]').length };
   });
   expect(samples.middle!.transition).toContain('300ms');
