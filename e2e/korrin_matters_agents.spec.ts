@@ -203,12 +203,15 @@ test('B (phone): a task requested for K-5, K-1\'s cards, a detail, materials upl
   await page.getByTestId('bottom-dialog').getByText('完成', { exact: true }).click();
   await expectToast(page, '请选择地区');
   await house.getByTestId('check-with-delete').filter({ hasText: '西湖区' }).click();
+  // the bottom sheet's buttons take no second tap within 500 ms of the last one's end
+  await waitOutTapGuard(page, 'click');
   await page.getByTestId('bottom-dialog').getByText('完成', { exact: true }).click();
   await expectToast(page, '请输入地址');
   await house.locator('input').first().fill('浙(2026)杭州市不动产权第0009号');
   await house.locator('textarea').first().fill('文三路9号');
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('korrin-agent-house-phone.png') });
+  await waitOutTapGuard(page, 'click');
   await page.getByTestId('bottom-dialog').getByText('完成', { exact: true }).click();
   await expect(form.getByTestId('agent-house-item')).toContainText('西湖区（浙(2026)杭州市不动产权第0009号）');
   await waitSettled(page);
