@@ -228,7 +228,7 @@ test('phone: a new marriage-check order with its persons, request and materials'
   createdId = String(submitted.id);
   expect(createdId).toMatch(/^mc-new-/);
   await expect(detail.getByTestId('check-detail-cancel')).toHaveText('撤回');
-  await detail.getByTestId('app-bar-back').click();
+  await detail.getByTestId('tool-bar-back').click();
   await expect(top(page).getByTestId('matrimony-check-order-page')).toBeVisible();
   await context.close();
 });

@@ -99,7 +99,7 @@ test('phone: a certificate check in its detail: the request, the answer and the 
   const seq = await lastSeq(request);
   await row('wc-1').click();
   let detail = top(page).getByTestId('writ-check-detail-page');
-  await expect(detail.getByTestId('app-bar-title')).toHaveText('订单详情');
+  await expect(detail.getByTestId('tool-bar-title')).toHaveText('订单详情');
   await expect(detail.getByTestId('check-detail-status')).toHaveText('已办结');
   expect((await bodies(request, `${W}orderInfo`, seq)).map((b) => b.orderId)).toEqual(['wc-1']);
   await expect(detail.getByTestId('check-detail-request-person')).toContainText('张明    13800000001');

@@ -38,6 +38,16 @@ describe('the marriage record editor', () => {
     expect((e.save as ReturnType<typeof vi.fn>).mock.calls[0][1].toJson()).toMatchObject({ id: 'r-1', femaleName: '李四' });
   });
 
+  it('a save the server refuses stays open with only the road\'s message', async () => {
+    const e = env();
+    e.save = vi.fn(async () => Promise.reject(new Error('refused')));
+    const vm = new AddMarriageRecordViewModel(order(1), undefined, e);
+    vm.set('otherName', '王强');
+    vm.set('otherCertNum', 'M1');
+    await vm.save();
+    expect([vi.mocked(e.toast).mock.calls, vi.mocked(e.close).mock.calls]).toEqual([[], []]);
+  });
+
   it('a new record is sent without id, history id or serial number', () => {
     const vm = new AddMarriageRecordViewModel(order(2), undefined, env());
     const json = vm.complete().toJson() as Record<string, unknown>;

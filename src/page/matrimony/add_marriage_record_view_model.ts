@@ -88,6 +88,7 @@ export class AddMarriageRecordViewModel extends PageViewModel {
   save(): Promise<void> {
     if (!this.canSave) return Promise.resolve();
     const record = this.complete();
-    return saveOnce(this, this.env, () => this.env.save(this.bean.id, record));
+    // a refused save has its message from the road; the page adds none and stays open
+    return saveOnce(this, this.env, () => this.env.save(this.bean.id, record), undefined, true);
   }
 }

@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useScreen } from '../../adapter/use_screen';
 import type { MatrimonyCheckBaseInfoBean, MatrimonyCheckFilesBean } from '../../bean/matrimony/matrimony_check_base_info_bean';
-import { TQAppBar } from '../../design/tq_app_bar';
 import { TQRouteBottomActionBar, TQRouteElevatedButton } from '../../design/tq_button';
 import { TQCheckBox } from '../../design/tq_check_box';
-import { TQRouterPage } from '../../design/tq_router_page';
 import { usePageViewModel } from '../../router/page_hooks';
+import { CustomPage } from '../../widget/custom_page';
 import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
 import { LoadingStateWidget, viewStateOf } from '../../widget/loading_state_widget';
 import { MatrimonyFilePreviewWidget, matrimonyTileSize } from '../../widget/matrimony_file_preview_widget';
+import { ToolbarWidget } from '../../widget/tool_bar';
 import { relateEnv } from './add_matrimony_writ_page';
 import { AddMatrimonyMaterialViewModel, unsharedFiles } from './add_matrimony_material_view_model';
 import styles from './add_matrimony_material_page.module.css';
@@ -49,22 +49,26 @@ const AddMatrimonyMaterialPage = observer(function AddMatrimonyMaterialPage({ be
   );
   const size = matrimonyTileSize(useScreen().width);
   return (
-    <TQRouterPage testId="add-matrimony-material-page" appBar={<TQAppBar title="添加材料" />}>
-      <div className={styles.column}>
-        <div className={styles.body}>
-          <LoadingStateWidget state={viewStateOf(vm.loadState.status)} onRetry={() => vm.loadData()} showBack={false} emptyText="暂无材料" loadingView={<LoadingSkeleton lines={3} />}>
-            <div className={styles.list}>
-              {vm.slots.map((slot, i) => (
-                <Slot key={`${slot.id}-${i}`} vm={vm} slot={slot} size={size} />
-              ))}
-            </div>
-          </LoadingStateWidget>
+    <CustomPage
+      testId="add-matrimony-material-page"
+      appBar={<ToolbarWidget title="添加材料" />}
+      body={
+        <div className={styles.column}>
+          <div className={styles.body}>
+            <LoadingStateWidget state={viewStateOf(vm.loadState.status)} onRetry={() => vm.loadData()} showBack={false} emptyText="暂无材料" loadingView={<LoadingSkeleton lines={3} />}>
+              <div className={styles.list}>
+                {vm.slots.map((slot, i) => (
+                  <Slot key={`${slot.id}-${i}`} vm={vm} slot={slot} size={size} />
+                ))}
+              </div>
+            </LoadingStateWidget>
+          </div>
+          <TQRouteBottomActionBar>
+            <TQRouteElevatedButton text="确认添加" testId="add-material-save" disabled={!vm.canSave} onTap={() => void vm.save()} />
+          </TQRouteBottomActionBar>
         </div>
-        <TQRouteBottomActionBar>
-          <TQRouteElevatedButton text="确认添加" testId="add-material-save" disabled={!vm.canSave} onTap={() => void vm.save()} />
-        </TQRouteBottomActionBar>
-      </div>
-    </TQRouterPage>
+      }
+    />
   );
 });
 

@@ -4,17 +4,17 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { MatrimonyCheckBaseInfoBean } from '../../bean/matrimony/matrimony_check_base_info_bean';
 import { showLoadingDialogV2 } from '../../dialog/dialogs';
-import { TQAppBar } from '../../design/tq_app_bar';
 import { TQRouteBottomActionBar, TQRouteElevatedButton } from '../../design/tq_button';
 import { TQClick } from '../../design/tq_click';
-import { TQRouterPage } from '../../design/tq_router_page';
 import { openPageByName } from '../../router/page_registry';
 import { usePageViewModel } from '../../router/page_hooks';
 import { MatrimonyCheckOrderService } from '../../service/impl/matrimony_check_order_service';
 import { popPage } from '../../utils/context_utils';
+import { CustomPage } from '../../widget/custom_page';
 import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
 import { LoadingStateWidget, viewStateOf } from '../../widget/loading_state_widget';
 import { CheckHeadCard, CheckHeadLine, CheckTabMenu, DialIcon } from '../../widget/check_order_views';
+import { ToolbarWidget } from '../../widget/tool_bar';
 import { confirmDialog, MatrimonyCheckDetailInfoPage, MatrimonyCheckDetailMaterialPage, MatrimonyCheckDetailWritPage } from './matrimony_check_detail_tabs';
 import { DETAIL_ACTION_TEXT, DETAIL_TABS, headBlocks, MatrimonyCheckDetailViewModel, type DetailAction, type MatrimonyCheckDetailEnv } from './matrimony_check_detail_view_model';
 import { STATUS_COLOR_TOKEN } from './matrimony_check_order_view_model';
@@ -110,18 +110,22 @@ const MatrimonyCheckDetailPage = observer(function MatrimonyCheckDetailPage({ id
   const bottom = vm.bottom;
   const showContent = vm.record !== null && vm.loadState.hasContent;
   return (
-    <TQRouterPage testId="matrimony-check-detail-page" appBar={<TQAppBar title="订单详情" actions={vm.titleBar.map(action)} />}>
-      <div className={styles.column} data-order-id={id}>
-        <div className={styles.body}>
-          <Body vm={vm} />
+    <CustomPage
+      testId="matrimony-check-detail-page"
+      appBar={<ToolbarWidget title="订单详情" actions={vm.titleBar.map(action)} />}
+      body={
+        <div className={styles.column} data-order-id={id}>
+          <div className={styles.body}>
+            <Body vm={vm} />
+          </div>
+          {showContent && bottom && (
+            <TQRouteBottomActionBar>
+              <TQRouteElevatedButton text={DETAIL_ACTION_TEXT[bottom]} testId="check-detail-bottom" onTap={() => void vm.run(bottom)} />
+            </TQRouteBottomActionBar>
+          )}
         </div>
-        {showContent && bottom && (
-          <TQRouteBottomActionBar>
-            <TQRouteElevatedButton text={DETAIL_ACTION_TEXT[bottom]} testId="check-detail-bottom" onTap={() => void vm.run(bottom)} />
-          </TQRouteBottomActionBar>
-        )}
-      </div>
-    </TQRouterPage>
+      }
+    />
   );
 });
 

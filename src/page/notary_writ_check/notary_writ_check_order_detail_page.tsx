@@ -6,17 +6,17 @@ import type { ReactNode } from 'react';
 import { mipmap } from '../../app_config';
 import type { NotaryWritCheckDetailInfoBean } from '../../bean/notary_writ_check_bean';
 import { BaseInfo, RequestInfo, ResultInfo } from '../../bean/notary_writ_check_bean';
-import { TQAppBar } from '../../design/tq_app_bar';
 import { TQClick } from '../../design/tq_click';
-import { TQRouterPage } from '../../design/tq_router_page';
 import { LOAD_FAILED_ASSET } from '../../presenter/app_local_cache_network_image';
 import { openPageByName } from '../../router/page_registry';
 import { usePageViewModel } from '../../router/page_hooks';
 import { NotaryWritCheckService } from '../../service/impl/notary_writ_check_service';
 import { CacheImageWidget } from '../../widget/cache_image_widget';
 import { CheckBand, CheckDivider, CheckHeadCard, CheckHeadLine, CheckInfoRow, CheckSectionTitle, CheckTabMenu, DialIcon } from '../../widget/check_order_views';
+import { CustomPage } from '../../widget/custom_page';
 import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
 import { LoadingStateWidget, viewStateOf } from '../../widget/loading_state_widget';
+import { ToolbarWidget } from '../../widget/tool_bar';
 import { certificatePreview, DETAIL_TITLE, EXPIRED_TEXT, INFO_TAB, NotaryWritCheckOrderDetailViewModel, type NotaryWritCheckDetailEnv } from './notary_writ_check_order_detail_view_model';
 import { WRIT_RESULT_TOKEN, WRIT_STATUS_TOKEN } from './notary_writ_check_order_view_model';
 import styles from './notary_writ_check_order_detail_page.module.css';
@@ -131,11 +131,15 @@ const Body = observer(function Body({ vm }: { vm: NotaryWritCheckOrderDetailView
 function NotaryWritCheckOrderDetailPage({ id }: NotaryWritCheckOrderDetailPageProps): ReactNode {
   const vm = usePageViewModel(() => new NotaryWritCheckOrderDetailViewModel(id, defaultEnv()), (model) => model.loadData());
   return (
-    <TQRouterPage testId="writ-check-detail-page" appBar={<TQAppBar title={DETAIL_TITLE} />}>
-      <div className={styles.body} data-order-id={id}>
-        <Body vm={vm} />
-      </div>
-    </TQRouterPage>
+    <CustomPage
+      testId="writ-check-detail-page"
+      appBar={<ToolbarWidget title={DETAIL_TITLE} />}
+      body={
+        <div className={styles.body} data-order-id={id}>
+          <Body vm={vm} />
+        </div>
+      }
+    />
   );
 }
 

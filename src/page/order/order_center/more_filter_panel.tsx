@@ -37,6 +37,9 @@ const dateOf = (text: string | null) => (text === null ? undefined : new Date(`$
 export const MoreFilterPanel = observer(function MoreFilterPanel({ query, options, onConfirm }: { query: OrderFilterQuery; options: Record<QuickKind, BusinessDictionaryItemBean[]>; onConfirm: (query: OrderFilterQuery) => void }) {
   const [panel] = useState(() => new MoreFilterModel(query, options, onConfirm));
   const screen = useScreen();
+  // the width is taken from the content (inset 10 on each side), not the whole screen: at the full
+  // width three chips and their gaps fill the line exactly, and the panel's scroll bar would push
+  // the third onto a line of its own
   const width = chipWidth(screen.width - 20, screen.isPad);
   const chips = (key: GroupKey) => (
     <div className={styles.chips}>

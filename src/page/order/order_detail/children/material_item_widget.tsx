@@ -17,7 +17,7 @@ export function materialIcon(type: NotaryFileType): string {
     case NotaryFileType.WORD:
       return 'doc_word.png';
     case NotaryFileType.ZIP:
-      return 'notary_type_zip.png';
+      return 'doc_zip.png';
     case NotaryFileType.PICTURE:
       return 'doc_pic.png';
     case NotaryFileType.AUDIO:
