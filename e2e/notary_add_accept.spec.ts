@@ -3,6 +3,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
+import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -62,6 +63,12 @@ for (const [name, viewport, account, user, second] of [
     const beforeSave = await lastSeq(request);
     await host.getByTestId('bottom-button-button').click();
     await expect(page.getByText('请先填写"用途"项目')).toBeVisible();
+    expect(await gatewayLog(request, { after: beforeSave, pathEndsWith: 'baseInfo/saveBaseInfo' })).toHaveLength(0);
+    await expect(top(page).getByTestId('base-info-tab')).toBeVisible();
+    // the selected header's own tap checks the form as any step away from it does
+    await expectToast(page, '请先填写"用途"项目');
+    await host.getByTestId('accept-tab-title').first().click();
+    await expectToast(page, '请先填写"用途"项目');
     expect(await gatewayLog(request, { after: beforeSave, pathEndsWith: 'baseInfo/saveBaseInfo' })).toHaveLength(0);
     await expect(top(page).getByTestId('base-info-tab')).toBeVisible();
 

@@ -63,7 +63,7 @@ export function unfocus(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-/** A tab bar; with `onTap` a tapped tab only asks (the owner moves the controller when it agrees). */
+/** A tab bar; with `onTap` a tapped tab, the selected one too, only asks (the owner moves the controller when it agrees). */
 export function TQTabBar({ controller, tabs, isScrollable = false, onTap }: { controller: TabController; tabs: ReactNode[]; isScrollable?: boolean; onTap?: (index: number) => void }): ReactNode {
   const index = useTabIndex(controller);
   return (
@@ -75,7 +75,15 @@ export function TQTabBar({ controller, tabs, isScrollable = false, onTap }: { co
       onChange={(key) => (onTap ? onTap(Number(key)) : controller.animateTo(Number(key)))}
     >
       {tabs.map((tab, i) => (
-        <Tabs.Tab key={String(i)} title={<span className={i === index ? 'tq-tab-bar__selected' : 'tq-tab-bar__normal'}>{tab}</span>} />
+        <Tabs.Tab
+          key={String(i)}
+          title={
+            // a tap on the selected tab asks too (the tabs report only a change)
+            <span className={i === index ? 'tq-tab-bar__selected' : 'tq-tab-bar__normal'} onClick={onTap && i === index ? () => onTap(i) : undefined}>
+              {tab}
+            </span>
+          }
+        />
       ))}
     </Tabs>
   );

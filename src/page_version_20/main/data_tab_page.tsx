@@ -7,11 +7,15 @@ import { authToken } from '../../service/user_service';
 import { buildReportUrl } from './data_report_url';
 import { TQAppBar } from '../../design/tq_app_bar';
 import { TQRouterPage } from '../../design/tq_router_page';
+import { TQSkeleton } from '../../design/tq_status_page';
+import { TQWebView } from '../../widget/web/tq_web_view';
+import { TQWebViewController } from '../../widget/web/tq_web_view_controller';
 import styles from './data_tab_page.module.css';
 
 export default function DataTabPage() {
   const [address, setAddress] = useState('');
   const [refused, setRefused] = useState(false);
+  const [controller] = useState(() => new TQWebViewController());
   useEffect(() => {
     let alive = true;
     void new QuorraVersion()
@@ -31,10 +35,11 @@ export default function DataTabPage() {
     <TQRouterPage testId="data-tab-page" appBar={<TQAppBar showBack={false} title="数据分析" />}>
       {address === '' ? (
         <div className={styles.waiting}>
-          {refused ? <div className={styles.refused}>报表地址未配置</div> : <div data-testid="data-skeleton" className={styles.skeleton} />}
+          {refused ? <div className={styles.refused}>报表地址未配置</div> : <TQSkeleton width={200} height={20} />}
         </div>
       ) : (
-        <iframe title="数据分析" src={address} referrerPolicy="no-referrer" className={styles.frame} />
+        // the address carries its own session parameters: the view loads it unchanged
+        <TQWebView url={address} urlMode={1} requestCamera={false} controller={controller} />
       )}
     </TQRouterPage>
   );

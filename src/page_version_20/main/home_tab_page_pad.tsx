@@ -114,10 +114,11 @@ const HomeBodyPad = observer(function HomeBodyPad({ vm, standardHome, }: { vm: H
 function HomeTabPagePad({ onEvidenceCaseChanged }: { onEvidenceCaseChanged: (open: boolean) => void }) {
   const { vm, standardHome } = useHomeViewModel(onEvidenceCaseChanged);
   const [hasUnreadMessage, setHasUnreadMessage] = useState(false);
+  const screen = useScreen();
   return (
     <TQRouterPage
       testId="home-tab-page-pad"
-      appBar={<TQAppBar showBack={false} title={currentUser().applicationClientName} actions={[<HomeBarActions key="actions" vm={vm} dot={hasUnreadMessage} pushScan onMessages={() => void openPageByName('MsgTabPage', { onUnread: (count) => setHasUnreadMessage(count > 0) })} />]} />}
+      appBar={<TQAppBar showBack={false} title={currentUser().applicationClientName} actions={[<HomeBarActions key="actions" vm={vm} dot={hasUnreadMessage} pushScan onMessages={() => void openPageByName('MsgTabPage', { onUnread: (count) => setHasUnreadMessage(count > 0) })} />, <span key="gap" style={{ width: screen.w(8), flexShrink: 0 }} />]} />}
     >
       <div data-testid="home-body" className={styles.body}>
         <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.loadData()}>

@@ -207,11 +207,9 @@ export class MainPageViewModel {
   private async gestureStep(): Promise<void> {
     const shown = await PreferenceUtils.getBoolean(PreferenceKeys.isFirstShowGesturePassword);
     const gesture = currentUser().gesturePassword;
-    if (shown === false) {
-      if (this.isAutomaticLogin && gesture !== '') {
-        await navigator().pushNamed('gesturePwdCheck');
-        this.delayedReplay();
-      }
+    if (shown === false && this.isAutomaticLogin && gesture !== '') {
+      await navigator().pushNamed('gesturePwdCheck');
+      this.delayedReplay();
       return;
     }
     if (shown === undefined) {
@@ -219,9 +217,10 @@ export class MainPageViewModel {
       if (gesture === '') {
         await navigator().pushNamed('gesturePwdCreateFirst');
         this.delayedReplay();
+        return;
       }
-      return;
     }
+    // no gesture page opened: the page the host asked for opens at once
     void NativeMethodClient.instance.checkRoute();
   }
 
