@@ -7,14 +7,17 @@ import { MyApp } from './app';
 import { AppSettings } from './app_settings';
 import { FontSizes } from './app_config';
 import { UserInfo } from './bean/user_info';
+import { NativeFunc } from './host/native_func';
 import { installFakeHostAndNavigator } from './router/test_support';
 // The root view loads the hand-back lock's binding on first use; loaded here already, it cannot
 // still be loading when the test environment is torn down (which a busy machine showed).
 import './router/hand_back_lock_binding';
 import { UserService } from './service/user_service';
+import { fileStore } from './utils/file_store';
 import { onSignedInUserChange, signedInUserChanged } from './utils/session_user';
+import { watchToasts } from './utils/toast_util';
 
-installFakeHostAndNavigator();
+const fake = installFakeHostAndNavigator();
 
 afterEach(() => {
   cleanup();
@@ -74,5 +77,24 @@ describe('root view and the signed-in user', () => {
       stop();
     }
     expect(heard).toEqual(['o1', 'o2', 'o2', '']);
+  });
+});
+
+describe('root view start-up', () => {
+  it('lets sharing refuse a file that the app does not hold, and share one that it does', async () => {
+    render(<MyApp />);
+    const toasts: string[] = [];
+    const stop = watchToasts((t) => toasts.push(t.message));
+    try {
+      await NativeFunc.shareFile('downloads/missing.pdf');
+      const writer = await fileStore().openWriter('downloads/held.pdf');
+      await writer.write(new Uint8Array([1, 2, 3]));
+      await writer.close();
+      await NativeFunc.shareFile('downloads/held.pdf');
+    } finally {
+      stop();
+    }
+    expect(toasts).toEqual(['文件不存在，无法分享']);
+    expect(fake.host.callsOf('shareFile').map((c) => c.args)).toEqual([{ shareFilePath: 'downloads/held.pdf' }]);
   });
 });

@@ -110,6 +110,8 @@ function startRootView(onPackageInfo: () => void): void {
     currentUser: () => currentUser(),
     requestInterviewPermissions: () => import('./utils/permission_utils').then((m) => m.checkPermissionWithDefault(undefined, ['microphone', 'camera', 'location'])),
     openNamedRoute: (name, args) => navigator().pushNamed(name, args),
+    // sharing refuses a file that is not in the app's file store before the host is asked
+    fileExists: (path) => import('./utils/file_store').then((m) => m.fileStore().exists(path)),
     now: () => formatDateTime(new Date()),
   });
   NativeMethodClient.setDictionaryClearer(() => void import('./service/business_dictionary_service').then((m) => m.BusinessDictionaryService().clear()));

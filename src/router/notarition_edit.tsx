@@ -3,7 +3,8 @@
 import { LoadingDialog } from '../dialog/loading_dialog';
 
 async function showLoadingFor(ms: number): Promise<void> {
-  const dialog = LoadingDialog.show({ content: '请稍候' });
+  // the waiting box of AppUtils.loading (its text, not cancellable)
+  const dialog = LoadingDialog.show({ content: '请稍候...', cancel: false });
   try {
     await new Promise((resolve) => setTimeout(resolve, ms));
   } finally {

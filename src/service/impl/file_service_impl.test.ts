@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as screen from '../../adapter/screen_adapter';
 import * as loading from '../../dialog/loading_dialog';
+import { SelectListDialogPad } from '../../dialog/select_list_dialog_pad';
 import { ScriptedHostBridge } from '../../host/host_bridge_fake';
 import { setHostBridge } from '../../host/host_bridge';
 import { setToastPresenter } from '../../utils/toast_util';
@@ -79,6 +81,19 @@ describe('file opening', () => {
     await expect(new FileServiceImpl().openFile('doc', RemoteFileSource.obsApp, { fileId: '3' })).rejects.toBe('请求失败');
     expect(closed).toBe(1);
     expect(host.callsOf('openFileV2')).toHaveLength(0);
+  });
+
+  it.each([
+    ['the tablet layouts', true],
+    ['the phone layouts', false],
+  ])('offers "分享" of the preview in the list form of %s', async (_, pad) => {
+    vi.spyOn(screen, 'isPad').mockReturnValue(pad);
+    const shown = vi.spyOn(SelectListDialogPad, 'showRightDialog').mockResolvedValue(undefined);
+    await new FileServiceImpl().openFile('pdf', RemoteFileSource.obsCloud, { fileId: '9' });
+    previews[0].shareCallBack?.('/tmp/a.pdf');
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
+    expect(shown.mock.calls[0][0]).toEqual(['分享']);
+    expect(shown.mock.calls[0][2]).toEqual({ isPad: pad });
   });
 
   it('shows "打开失败" when the host cannot open the file', async () => {

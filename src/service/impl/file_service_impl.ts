@@ -1,3 +1,4 @@
+import { isPad } from '../../adapter/screen_adapter';
 import { LoadingDialog } from '../../dialog/loading_dialog';
 import { hostBridge } from '../../host/host_bridge';
 import { NativeFunc } from '../../host/native_func';
@@ -43,8 +44,11 @@ export class FileServiceImpl implements FileService {
       fileName,
       loadMode: options.mode ?? LoadMode.LOAD_DEFAULT,
       shareCallBack: (path) => {
-        // The share sheet loads with the first share, not with the service.
-        void import('../../dialog/select_list_dialog_pad').then(({ SelectListDialogPad }) => SelectListDialogPad.showRightDialog(['分享'], () => void NativeFunc.shareFile(path)));
+        // The share sheet loads with the first share, not with the service; with the tablet layouts
+        // it is the side sheet at the right edge.
+        void import('../../dialog/select_list_dialog_pad').then(({ SelectListDialogPad }) =>
+          SelectListDialogPad.showRightDialog(['分享'], () => void NativeFunc.shareFile(path), { isPad: isPad() }),
+        );
       },
     });
   }
