@@ -54,6 +54,9 @@ export const PAGE_PALETTE = {
   '--tq-check-green': 0xff44bc37,
   '--tq-check-red': 0xffff0000,
   '--tq-check-black': 0xff111111,
+  // the agency order's charge lines: nothing collected, part or all collected
+  '--tq-charge-unpaid': 0xff3388fc,
+  '--tq-charge-paid': 0xff44bc37,
   // the new marriage-check order: a chosen sub-type's tint and a filled material card
   '--tq-check-tint': 0xffeef5ff,
   '--tq-check-soon': 0xffff9c38,

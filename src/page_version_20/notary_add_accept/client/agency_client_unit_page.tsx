@@ -12,6 +12,7 @@ import { NEED_PAID_CHOICES } from '../../bean/client_unit_bean';
 import type { DictV20Bean } from '../../bean/dict_v20_bean';
 import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import { AgencySaveBar } from './agency_save_bar';
+import { licenceNameRow } from './licence_camera';
 import { AgencyClientUnitViewModel, isBank, type AgencyClientUnitPageProps } from './agency_client_unit_view_model';
 import styles from '../../../widget/party/party_editor.module.css';
 
@@ -24,6 +25,7 @@ const Form = observer(function Form({ vm }: { vm: AgencyClientUnitViewModel }): 
   void vm.version;
   const r = vm.record;
   const f = vm.fields;
+  const name = licenceNameRow(() => void vm.onLicencePress());
   const edit = (title: string, key: keyof typeof f, hint: string, extra: Partial<Parameters<typeof CustomItem>[0]> = {}) => <CustomItem title={title} type={CustomItemType.edit} controller={f[key]} hint={hint} showArrow={false} {...extra} />;
   const choice = (title: string, value: string, hint: string, onTap: () => unknown, required = false) => <CustomItem title={title} value={value} hint={hint} isRequired={required} onTap={onTap} />;
   const dict = (type: string, apply: (e: DictV20Bean) => void) => async () => {
@@ -32,7 +34,7 @@ const Form = observer(function Form({ vm }: { vm: AgencyClientUnitViewModel }): 
   };
   return (
     <div className={styles.form} data-testid="agency-unit-form">
-      {edit('单位名称', 'memberName', '请输入（支持工商营业执照识别）', { isRequired: true })}
+      {edit('单位名称', 'memberName', name.hint, name.extra)}
       {choice(
         '企业证件名称',
         r.papersTypeName ?? '',

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
 import { BusinessTypeConfigBean } from '../../bean/agency_business_bean';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { DictV20Bean } from '../../bean/dict_v20_bean';
@@ -24,7 +25,18 @@ function make(row?: ClientInfoListBean, stored: Record<string, unknown> = {}) {
     } as unknown as PartyGateway,
     dictList: async (type) => (DICTS[type] ?? []).map((d) => DictV20Bean.of(d.codeValue, d.displayValueCn)),
     loadDictionaries: async () => undefined,
-    editor: { toast: (t) => calls.push(`toast ${t}`), confirm: async (t) => (calls.push(`ask ${t}`), true), whileLoading: (w) => w, unfocus: () => undefined },
+    editor: {
+      toast: (t) => calls.push(`toast ${t}`),
+      confirm: async (t) => (calls.push(`ask ${t}`), true),
+      whileLoading: (w) => w,
+      unfocus: () => undefined,
+      open: async (name, args) => {
+        calls.push(`open ${name} ${JSON.stringify(args)}`);
+        await (args as { onResult?: (picture: string, bean: ToolsOcrBean) => unknown }).onResult?.('licence.jpg', ToolsOcrBean.fromJson({ name: '某某科技有限公司', regNum: '91110000MA01', address: 'FailInRecognition', ztFileId: 'ZT-9' }));
+        return undefined;
+      },
+    },
+    pickLicence: async () => 'licence.jpg',
     close: (r) => closed.push(r),
   };
   const vm = new AgencyClientUnitViewModel({ agencyOrderId: 'AG-1', config: CONFIG, bean: row }, deps);
@@ -77,6 +89,14 @@ describe('a unit of the order', () => {
     vm.fields.memberName.text = '某银行';
     vm.fields.lxdh.text = '010-2';
     expect(vm.isEdit()).toBe(true);
+  });
+
+  it('the unit name\'s camera recognises a licence under the order and fills name, number and papers type "5"', async () => {
+    const { vm, calls } = make();
+    vm.start();
+    await vm.onLicencePress();
+    expect(calls.filter((c) => c.startsWith('open'))).toEqual([`open OcrUnitPage ${JSON.stringify({ path: 'licence.jpg', ztOrderNum: 'AG-1', notarFileId: 'AG-1' })}`]);
+    await vi.waitFor(() => expect([vm.fields.memberName.text, vm.fields.papersNo.text, vm.fields.papersContactAddr.text, vm.record.papersType, vm.record.ztFileId]).toEqual(['某某科技有限公司', '91110000MA01', '', '5', 'ZT-9']));
   });
 
   it('a new unit starts with "个人客户" and "当事人"; "保存并继续" keeps the form and leaving then answers true', async () => {

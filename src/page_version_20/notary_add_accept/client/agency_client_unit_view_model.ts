@@ -13,6 +13,8 @@ import { ClientUnitBean, NEED_PAID_CHOICES } from '../../bean/client_unit_bean';
 import { DictV20Bean } from '../../bean/dict_v20_bean';
 import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import { observableRecord } from '../../../utils/observable_record';
+import { pickLicencePicture } from '../../../utils/pick_file_utils';
+import type { ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
 import { partyGateway, type PartyGateway } from './client_party_gateway';
 import { defaultPersonEditorDeps, LEAVE_QUESTION, type PersonEditorDeps } from './client_person_manager';
 
@@ -43,7 +45,9 @@ export interface AgencyUnitDeps {
   gateway: PartyGateway;
   dictList(type: string): Promise<DictV20Bean[]>;
   loadDictionaries(types: string[]): Promise<void>;
-  editor: Pick<PersonEditorDeps, 'toast' | 'confirm' | 'whileLoading' | 'unfocus'>;
+  editor: Pick<PersonEditorDeps, 'toast' | 'confirm' | 'whileLoading' | 'unfocus' | 'open'>;
+  /** A business licence's picture ("拍照" or the album); undefined when none was taken. */
+  pickLicence(): Promise<string | undefined>;
   close?(result?: boolean): void;
 }
 
@@ -52,6 +56,7 @@ export const defaultAgencyUnitDeps = (): AgencyUnitDeps => ({
   dictList: (type) => DictionaryV2Manager.getDictList(type),
   loadDictionaries: (types) => DictionaryV2Manager.getMultiDicByKeys(types).catch(() => undefined),
   editor: defaultPersonEditorDeps(),
+  pickLicence: pickLicencePicture,
 });
 
 export class AgencyClientUnitViewModel extends PageViewModel {
@@ -152,8 +157,25 @@ export class AgencyClientUnitViewModel extends PageViewModel {
     this.fillPapersLabel();
   }
 
-  /** A recognised licence: name, number, address and papers type "5"; the current choices stay. */
-  async takeLicence(name: string | null, regNum: string | null, address: string | null): Promise<void> {
+  /** The camera icon of the unit name: a licence picture, then its recognition into the form. */
+  async onLicencePress(): Promise<void> {
+    this.deps.editor.unfocus();
+    const path = await this.deps.pickLicence();
+    if (!path || this.disposed) return;
+    // the order stands in for the case and its order number
+    const agencyOrderId = this.props.agencyOrderId;
+    await this.deps.editor.open('OcrUnitPage', {
+      path,
+      ztOrderNum: agencyOrderId,
+      notarFileId: agencyOrderId,
+      onResult: (_picture: string, bean: ToolsOcrBean) => {
+        if (!this.disposed) void this.takeLicence(bean.name ?? null, bean.regNum ?? null, bean.address ?? null, bean.ztFileId ?? null);
+      },
+    });
+  }
+
+  /** A recognised licence: name, number, address, the stored file and papers type "5"; the current choices stay. */
+  async takeLicence(name: string | null, regNum: string | null, address: string | null, ztFileId: string | null = null): Promise<void> {
     const recognised = (v: string | null) => (v === 'FailInRecognition' ? null : v);
     const unit = new ClientUnitBean();
     unit.memberName = recognised(name) ?? '';
@@ -162,6 +184,8 @@ export class AgencyClientUnitViewModel extends PageViewModel {
     this.set(() => {
       this.record.papersType = '5';
       this.record.papersTypeName = null;
+      const fileId = recognised(ztFileId);
+      if (fileId) this.record.ztFileId = fileId;
     });
     await this.updateInputData(unit, true);
     this.fillPapersLabel();

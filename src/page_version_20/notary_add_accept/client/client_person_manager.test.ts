@@ -31,7 +31,7 @@ function setUp(options: { detail?: Record<string, unknown> | null; black?: boole
     upload: async () => undefined,
     recognize: async () => null,
     sendSms: async () => true,
-    loadOrderPerson: async (id) => (log.push(['loadOrderPerson', id]), { agencyOrderPersonId: id, xm: '刘洋', papersType: '1', papersNo: MALE_NO, lxdh: '13900000000', xb: 1, birthdate: '1990-01-01' }),
+    loadOrderPerson: async (id) => (log.push(['loadOrderPerson', id]), { agencyOrderPersonId: id, xm: '刘洋', papersType: '1', papersNo: MALE_NO, lxdh: '13900000000', xb: 1, birthdate: '1990-01-01', papersContactAddr: '北京市东城区安定门内大街1号' }),
     saveOrderPerson: async (map) => (log.push(['saveOrderPerson', map]), true),
     delOrderPerson: async (id) => (log.push(['delOrderPerson', id]), true),
   };
@@ -207,14 +207,15 @@ describe('ClientPersonManager', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(calls(env, 'loadOrderPerson')).toEqual(['aop-1']);
     expect(calls(env, 'queryPersonInfo')).toHaveLength(0);
-    expect([vm.fields.memberName.text, vm.fields.lxdh.text, vm.record.agencyPersonTypes.map((t) => t.displayValueCn)]).toEqual(['刘洋', '13900000000', ['个人客户', '企业客户']]);
+    // the address row shows the stored address, and an untouched one goes back unchanged
+    expect([vm.fields.memberName.text, vm.fields.lxdh.text, vm.fields.contactAddr.text, vm.record.agencyPersonTypes.map((t) => t.displayValueCn)]).toEqual(['刘洋', '13900000000', '北京市东城区安定门内大街1号', ['个人客户', '企业客户']]);
     expect(await vm.addAgencyPerson(true)).toBe(false);
     vm.record.agencyPersonTypes[1].selected = true;
     expect(await vm.addAgencyPerson(true)).toBe(false);
     vm.record.configRoleBean = DictV20Bean.of('当事人', '当事人');
     expect(await vm.addAgencyPerson(true)).toBe(true);
     expect(env.toasts).toEqual(['请选择申请人类型', '请选择业务角色']);
-    expect(calls(env, 'saveOrderPerson')[0]).toMatchObject({ agencyOrderPersonId: 'aop-1', agencyOrderId: 'ao-1', xm: '刘洋', personType: '2', configRole: '当事人', sex: true });
+    expect(calls(env, 'saveOrderPerson')[0]).toMatchObject({ agencyOrderPersonId: 'aop-1', agencyOrderId: 'ao-1', xm: '刘洋', personType: '2', configRole: '当事人', sex: true, addr: '北京市东城区安定门内大街1号' });
     expect([vm.fields.memberName.text, vm.record.configRoleBean, vm.record.agencyPersonTypes.map((t) => t.selected)]).toEqual(['', null, [true, false]]);
     await vm.deleteAgencyPerson();
     expect([calls(env, 'delOrderPerson'), env.closed]).toEqual([['aop-1'], [true]]);

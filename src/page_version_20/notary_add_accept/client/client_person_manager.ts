@@ -288,6 +288,8 @@ export class ClientPersonManager extends PageViewModel {
         if (data !== null) {
           const person = ClientPersonBean.fromAgencyMap(data);
           person.memberName = data.xm == null ? null : String(data.xm);
+          // The agency form edits the address in its "联系住址" row, which saves as "addr".
+          person.contactAddr = person.addr;
           this.setRecord(person);
           this.mergeSource(this.record);
           this.takeSnapshot();

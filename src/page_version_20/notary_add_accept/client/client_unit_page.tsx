@@ -1,6 +1,5 @@
 // "单位信息": the form of one unit party of a case with its legal representative, agent and person
 // in charge; a licence or an identity card fills it, "保存" checks and saves, "删除" asks first.
-import { CameraOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Constant } from '../../../app_config';
@@ -16,6 +15,7 @@ import type { UnitRole } from './client_party_rules';
 import { PartyEditorFrame, pickDate, pickEntry, pickSex, SectionHeader, sexText } from '../../../widget/party/party_editor_views';
 import { ClientUnitViewModel, defaultUnitEditorDeps, type UnitField } from './client_unit_view_model';
 import { nonNotaryPartyGateway } from './client_party_gateway';
+import { licenceNameRow } from './licence_camera';
 import { MemberEntrustBookController } from '../../../widget/party/member_entrust_book';
 import { letterPickers, pickLicencePicture } from '../../../utils/pick_file_utils';
 import { MemberEntrustBookSection, memberEntrustBookDeps } from '../../../widget/party/member_entrust_book_section';
@@ -67,18 +67,11 @@ const UnitForm = observer(function UnitForm({ vm, letters }: { vm: ClientUnitVie
       </>
     );
   };
+  const name = licenceNameRow(() => void vm.onLicencePress());
   return (
     <div className={styles.form} data-testid="unit-form">
       {choice('类型', r.personTypeName, '请选择当事人类型', choose('personType', () => vm.personTypes.checkDictList()), true)}
-      {edit('单位名称', 'memberName', base ? '请输入单位名称' : '请输入（支持工商营业执照识别）', {
-        isRequired: true,
-        showArrow: !base,
-        trailing: !base ? (
-          <Click className={styles.nameCamera} onTap={() => void vm.onLicencePress()} testId="licence-camera" label="营业执照识别">
-            <CameraOutline fontSize={20} />
-          </Click>
-        ) : undefined,
-      })}
+      {edit('单位名称', 'memberName', name.hint, name.extra)}
       {edit('英文名称', 'companyEnName', '请输入英文名称')}
       {choice('企业证件名称', r.papersTypeName, '请选择企业证件名称', choose('papersType', () => vm.unitPapers.checkDictList()), true)}
       {edit('证件号码', 'papersNo', '请输入证件号码', { isRequired: true, keyboardType: 'decimal' })}

@@ -102,6 +102,8 @@ export class AgencyNotaryWritViewModel extends PageViewModel {
   /** "一键生成": the loaded documents without a file, in one request under the waiting box. */
   async fastCreateDoc(): Promise<void> {
     const ids = missingDocIds(this.docs);
+    // With every loaded document already filed there is nothing to ask for: the office refuses an
+    // empty batch, so the tab says so itself instead of sending one.
     if (ids === '') {
       this.ui.toast('没有需要生成的文书');
       return;

@@ -2,7 +2,7 @@
 // menu (add a person or unit, quote register entries, quote the case's parties), swipe to delete.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { isPad } from '../../../adapter/screen_adapter';
+import { useScreen } from '../../../adapter/use_screen';
 import { SelectListDialogPad } from '../../../dialog/select_list_dialog_pad';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { openPageByName } from '../../../router/page_registry';
@@ -18,7 +18,8 @@ export interface AgencyClientEditTabProps {
   agencyConfigTypeId: string;
 }
 
-const nav: AgencyClientTabNav = {
+/** The tab's ways out; the add menu takes the screen's form when it opens. */
+const agencyClientNav = (screen: { readonly isPad: boolean }): AgencyClientTabNav => ({
   open(choice, { agencyOrderId, config, row }) {
     switch (choice) {
       case 'person':
@@ -32,14 +33,15 @@ const nav: AgencyClientTabNav = {
     }
   },
   async addMenu() {
-    const index = await SelectListDialogPad.showRightDialog([...ADD_MENU], undefined, { isPad: isPad() });
+    const index = await SelectListDialogPad.showRightDialog([...ADD_MENU], undefined, { isPad: screen.isPad });
     return index === undefined ? undefined : ADD_MENU[index];
   },
-};
+});
 
 const AgencyClientEditTabPage = observer(function AgencyClientEditTabPage({ agencyOrderId, agencyConfigTypeId }: AgencyClientEditTabProps): ReactNode {
+  const screen = useScreen();
   const vm = usePageViewModel(
-    () => new AgencyClientEditTabViewModel(agencyOrderId, agencyConfigTypeId, nav),
+    () => new AgencyClientEditTabViewModel(agencyOrderId, agencyConfigTypeId, agencyClientNav(screen)),
     (model) => model.start(),
   );
   void vm.version;
