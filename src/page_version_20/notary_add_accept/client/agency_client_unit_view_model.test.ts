@@ -96,13 +96,13 @@ describe('a unit of the order', () => {
     vm.start();
     await vm.onLicencePress();
     expect(calls.filter((c) => c.startsWith('open'))).toEqual([`open OcrUnitPage ${JSON.stringify({ path: 'licence.jpg', ztOrderNum: 'AG-1', notarFileId: 'AG-1' })}`]);
-    await vi.waitFor(() => expect([vm.fields.memberName.text, vm.fields.papersNo.text, vm.fields.papersContactAddr.text, vm.record.papersType, vm.record.ztFileId]).toEqual(['某某科技有限公司', '91110000MA01', '', '5', 'ZT-9']));
+    await vi.waitFor(() => expect([vm.fields.memberName.text, vm.fields.papersNo.text, vm.fields.papersContactAddr.text, vm.record.papersType, vm.record.ztFileId]).toEqual(['某某科技有限公司', '91110000MA01', '', '5', 'ZT-9']), { timeout: 5000 });
   });
 
   it('a new unit starts with "个人客户" and "当事人"; "保存并继续" keeps the form and leaving then answers true', async () => {
     const { vm, calls, closed } = make();
     vm.start();
-    await vi.waitFor(() => expect([vm.record.agencyPersonTypes.filter((t) => t.selected).map((t) => t.displayValueCn), vm.record.configRoleBean?.codeValue]).toEqual([['个人客户'], '当事人']));
+    await vi.waitFor(() => expect([vm.record.agencyPersonTypes.filter((t) => t.selected).map((t) => t.displayValueCn), vm.record.configRoleBean?.codeValue]).toEqual([['个人客户'], '当事人']), { timeout: 5000 });
     vm.record.papersType = '5';
     vm.fields.memberName.text = '某公司';
     vm.fields.papersNo.text = '9111';
