@@ -45,11 +45,11 @@ function recorder(log: string[]): SignRecorder {
   };
 }
 
-function mainVm(ui: FakeUi, parties: PersonSignListBean[], options: { version?: string; standard?: boolean; settings?: SignSettingListBean[]; face?: boolean } = {}) {
+function mainVm(ui: FakeUi, parties: PersonSignListBean[], options: { version?: string; standard?: boolean; settings?: SignSettingListBean[]; face?: boolean; service?: PersonSignService } = {}) {
   const trail: string[] = [];
   const liveFace = { liveFaceVerifyByNotaryFile: async () => (ui.events.push('live face'), options.face ?? true) } as unknown as LiveFacePersonSignService;
   const vm = new PersonSignDocMainViewModel('C1', false, {
-    service: service(parties, options.settings),
+    service: options.service ?? service(parties, options.settings),
     liveFace,
     ui,
     events: new EventBus(),
@@ -70,6 +70,14 @@ function mainVm(ui: FakeUi, parties: PersonSignListBean[], options: { version?: 
 }
 
 describe('the signing main page', () => {
+  it('shows the failure\'s message in the error view while no party is held', async () => {
+    const ui = new FakeUi();
+    const failing = { queryNeedSignUser: async (_id: string, onFailure?: (message: string) => void) => (onFailure?.('服务异常'), undefined), getUserConfig: async () => [] };
+    const { vm } = mainVm(ui, [], { service: failing as unknown as PersonSignService });
+    await vm.getData(1);
+    expect([vm.viewState, vm.errorMessage]).toEqual(['error', '服务异常']);
+  });
+
   it('offers the one pending party once, though two loads find it while the offer is open', async () => {
     const ui = new FakeUi();
     let answer!: (confirmed: boolean) => void;
