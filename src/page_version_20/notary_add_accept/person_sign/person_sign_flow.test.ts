@@ -256,11 +256,19 @@ describe('the signature page', () => {
 });
 
 describe('the party document list', () => {
-  const make = (ui: FakeUi, needSign: PersonSignListBean[] | undefined) =>
+  const make = (ui: FakeUi, needSign: PersonSignListBean[] | undefined, partyDocs: () => PersonSignDocListBean[] = docs) =>
     new DocListPersonSignViewModel(
       { recorderKey: new SignRecorderKey(), party: party({ personName: 'P1' }), notarFileId: 'C1', personId: 'p1', lock: false, liveFacePassed: false, recording: false, trail: undefined as never },
-      { service: { queryNeedSignUser: async () => needSign, querySignDocByPerson: async () => docs() } as unknown as PersonSignService, ui, events: new EventBus(), signImageUrl: async () => undefined },
+      { service: { queryNeedSignUser: async () => needSign, querySignDocByPerson: async () => partyDocs() } as unknown as PersonSignService, ui, events: new EventBus(), signImageUrl: async () => undefined },
     );
+
+  it('with no document to sign the bottom button opens neither the reader nor the pad', async () => {
+    const ui = new FakeUi();
+    const vm = make(ui, [], () => []);
+    await vm.getData(1);
+    await vm.bottomAction();
+    expect([vm.viewState, ui.events]).toEqual(['empty', []]);
+  });
 
   it.each([
     ['every party signed: the main page', [party({ signStatus: 2 })], 'main page'],
