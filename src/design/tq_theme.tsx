@@ -37,6 +37,8 @@ export const PAGE_PALETTE = {
   '--tq-notice-bg': 0xfffff8e1,
   '--tq-green-text': 0xff69be7d,
   '--tq-purple': 0xff8368d5,
+  // a party at risk (blacklisted): its tag on the party cards
+  '--tq-risk': 0xffff5a20,
   // the online orders: status blue and the dispatch badges
   '--tq-order-blue': 0xff2a81ff,
   '--tq-order-orange': 0xffff5a20,

@@ -69,7 +69,7 @@ export interface NotaryFileDocService {
   showWsName(notarFileId: string | null | undefined, notarItemId: string | null | undefined, tempName: string | null | undefined, rule: number, options?: NonNotaryOption): Promise<{ wsName: string } | RecordDocNameBean | undefined>;
   /** A non-notary case adds "isNonNotary" true. */
   showRecordName(notarFileId: string | null | undefined, notarItemId: string | null | undefined, rule: number, options?: NonNotaryOption): Promise<RecordDocNameBean | undefined>;
-  findYwTempByItemId(notarFileId: string | null | undefined, tempType: string, notarItemId: string | null | undefined): Promise<TempList | undefined>;
+  findYwTempByItemId(notarFileId: string | null | undefined, tempType: string, notarItemId: string | null | undefined, options?: NonNotaryOption): Promise<TempList | undefined>;
   /** A non-notary case adds "linkType" "0". */
   showVarible(notarFileId: string | null | undefined, tempType: string, notarItemId: string | null | undefined, tempTotalId: string | null | undefined, options?: NonNotaryOption): Promise<TempVaribleBean[] | undefined>;
   generateTemplate(request: GenerateTemplateRequest): Promise<boolean>;

@@ -23,8 +23,11 @@ export type ProgressListener = (sent: number, total: number) => void;
 export interface PersonSignService {
   /** The back end's version without its leading "v"; undefined when the call failed. */
   getBzAppVersion(): Promise<string | undefined>;
-  /** The parties that must sign on this device; an answer that is no list gives an empty list. */
-  queryNeedSignUser(notarFileId: string): Promise<PersonSignListBean[] | undefined>;
+  /**
+   * The parties that must sign on this device; an answer that is no list gives an empty list.
+   * `onFailure` hears the failure's message (the client still shows it as a toast).
+   */
+  queryNeedSignUser(notarFileId: string, onFailure?: (message: string) => void): Promise<PersonSignListBean[] | undefined>;
   /** The three signing settings of the user; undefined on failure. */
   getUserConfig(userId: string): Promise<SignSettingListBean[] | undefined>;
   /** One trail entry; the message of a failure is the caller's. */

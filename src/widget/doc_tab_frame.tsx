@@ -7,6 +7,7 @@ import type { RefreshXController } from '../utils/tq_refresh_status_delegate';
 import { LoadingStateWidget, ViewState } from './loading_state_widget';
 import { RefreshWidget } from './refresh_state_page_widget';
 import { TQElevatedButton, TQOutlinedButton } from '../design/tq_button';
+import { popPage } from '../utils/context_utils';
 import { DocListFrame } from './doc_list_frame';
 import { DocBottomBar } from './document_rows';
 import styles from './doc_tab_frame.module.css';
@@ -23,8 +24,21 @@ export interface DocLoadingModel {
   loadData(): Promise<void>;
 }
 
-/** A documents tab: the status view above the sections while not done, all in one pullable column. */
-export const DocTabFrame = observer(function DocTabFrame({ vm, testId, children }: { vm: DocLoadingModel; testId: string; children?: ReactNode }): ReactNode {
+/**
+ * A documents tab: the status view above the sections while not done, all in one pullable column.
+ * `showBack` puts "返回" (closing the host page) under the empty view.
+ */
+export const DocTabFrame = observer(function DocTabFrame({
+  vm,
+  testId,
+  showBack = false,
+  children,
+}: {
+  vm: DocLoadingModel;
+  testId: string;
+  showBack?: boolean;
+  children?: ReactNode;
+}): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   useEffect(() => {
@@ -38,7 +52,7 @@ export const DocTabFrame = observer(function DocTabFrame({ vm, testId, children 
         <div className={styles.column}>
           {vm.viewState !== ViewState.done && (
             <div style={{ height: measured ?? screen.height }} className={styles.status}>
-              <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()} showBack={false} />
+              <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()} showBack={showBack} />
             </div>
           )}
           {children}
@@ -56,6 +70,7 @@ export const NumberingListFrame = observer(function NumberingListFrame({
   changed,
   onNumberAll,
   testId,
+  showBack = false,
   children,
 }: {
   title: string;
@@ -63,13 +78,15 @@ export const NumberingListFrame = observer(function NumberingListFrame({
   changed: () => boolean;
   onNumberAll: (take: boolean) => unknown;
   testId: string;
+  /** "返回" under the empty view, closing the page with its changed flag. */
+  showBack?: boolean;
   children?: ReactNode;
 }): ReactNode {
   return (
     <DocListFrame title={title} result={changed} testId={testId}>
       <div className={styles.fill}>
         <div className={styles.scroll}>
-          <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()} showBack={false}>
+          <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()} showBack={showBack} onBack={() => popPage(changed())}>
             <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.loadData()}>
               {children}
             </RefreshWidget>

@@ -46,6 +46,8 @@ export interface LoadingStateWidgetProps {
   emptyText?: string;
   errorText?: string;
   showBack?: boolean;
+  /** What "返回" does; closing the page without a result when not given. */
+  onBack?: () => void;
 }
 
 function Face({ text, testId, children }: { text: string; testId: string; children?: ReactNode }): ReactNode {
@@ -58,13 +60,13 @@ function Face({ text, testId, children }: { text: string; testId: string; childr
   );
 }
 
-export function LoadingStateWidget({ state, children, onRetry, loadingView, emptyView, emptyText = '暂无数据', errorText = '网络请求失败', showBack = true }: LoadingStateWidgetProps): ReactNode {
+export function LoadingStateWidget({ state, children, onRetry, loadingView, emptyView, emptyText = '暂无数据', errorText = '网络请求失败', showBack = true, onBack }: LoadingStateWidgetProps): ReactNode {
   let cover: ReactNode = null;
   if (state === ViewState.empty) {
     cover = emptyView ?? (
       <Face text={emptyText} testId="state-empty">
         {showBack && (
-          <button type="button" className={styles.back} onClick={() => ToolBar.pop()}>
+          <button type="button" className={styles.back} onClick={() => (onBack ? onBack() : ToolBar.pop())}>
             返回
           </button>
         )}

@@ -145,7 +145,7 @@ describe('NotaryFileDocService sign positions', () => {
     expect(await service.findSignPositions('SP-K1', 'SP-D1')).toEqual([]);
   });
 
-  it('a non-notary document sends the link type as the number 0 to the catalogue and as the text "0" to delete and edit', async () => {
+  it('a non-notary document sends the link type as the number 0 to the catalogue and as the text "0" to delete, edit and the translation template', async () => {
     seedCaseDocuments(road.gateway);
     seedSignPositions(road.gateway);
     await service.querySignDoc('K9', { nonNotary: true });
@@ -156,6 +156,8 @@ describe('NotaryFileDocService sign positions', () => {
     expect(sent(P.openWord)).toEqual([['notarFileId', 'K9'], ['docId', 'R-2'], ['linkType', '0']]);
     expect(await service.openWord('K9', 'R-2')).toMatch(/^https:/);
     expect(sent(P.openWord)).toEqual([['notarFileId', 'K9'], ['docId', 'R-2']]);
+    await service.findYwTempByItemId('K9', '5', 'DI-1', { nonNotary: true });
+    expect(sent(P.findYwTempByItemId)).toEqual([['notarFileId', 'K9'], ['tempType', '5'], ['notarItemId', 'DI-1'], ['linkType', '0']]);
   });
 
   it('the catalogue marks each entry by its stored tags and offers the evidence file', async () => {

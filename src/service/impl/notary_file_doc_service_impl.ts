@@ -199,9 +199,9 @@ export class NotaryFileDocServiceImpl implements NotaryFileDocService {
     return ClientReads.postBody(P.showRecordName, (data) => RecordDocNameBean.fromJson(isJsonObject(data) ? data : {}), { params: body });
   }
 
-  findYwTempByItemId(notarFileId: string | null | undefined, tempType: string, notarItemId: string | null | undefined): Promise<TempList | undefined> {
+  findYwTempByItemId(notarFileId: string | null | undefined, tempType: string, notarItemId: string | null | undefined, options: NonNotaryOption = {}): Promise<TempList | undefined> {
     return ClientReads.postBody(P.findYwTempByItemId, (data) => TempList.fromJson(isJsonObject(data) ? data : {}), {
-      params: params(['notarFileId', orEmpty(notarFileId)], ['tempType', tempType], ['notarItemId', orEmpty(notarItemId)]),
+      params: withLinkType(params(['notarFileId', orEmpty(notarFileId)], ['tempType', tempType], ['notarItemId', orEmpty(notarItemId)]), options),
     });
   }
 

@@ -54,9 +54,16 @@ export class PersonSignServiceImpl implements PersonSignService {
     });
   }
 
-  queryNeedSignUser(notarFileId: string): Promise<PersonSignListBean[] | undefined> {
+  queryNeedSignUser(notarFileId: string, onFailure?: (message: string) => void): Promise<PersonSignListBean[] | undefined> {
+    const onMsg: OnMsg | undefined = onFailure
+      ? (body) => {
+          onFailure(body.msg ?? '');
+          return false;
+        }
+      : undefined;
     return ClientReads.postBody(P.queryNeedSignUser, (data) => listOf(data, (item) => PersonSignListBean.fromJson(item)), {
       params: params(['notarFileId', notarFileId], ['isLocalSign', LOCAL_SIGN], ['linkType', this.linkType]),
+      onMsg,
     });
   }
 

@@ -380,7 +380,7 @@ export class AddSignPositionTagViewModel extends PageViewModel {
     const tags = await this.env.service.findSignPositions(this.args.notarFileId, entry?.docId);
     if (ticket !== this.tagLoads || this.disposed || entry !== this.entry) return;
     runInAction(() => {
-      if (tags) this.store.load(tags, this.currentPage);
+      if (tags) this.store.load(tags, this.currentPage, { skipUnplaced: this.line === 'nonNotary' });
       this.touch();
     });
   }

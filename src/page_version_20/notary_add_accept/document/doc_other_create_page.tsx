@@ -29,7 +29,8 @@ const DocOtherCreatePage = observer(function DocOtherCreatePage({ notarFileId, n
     <TQRouterPage appBar={<TQAppBar title="程序性文书生成" actions={nonNotary ? undefined : [action]} />} testId={nonNotary ? 'non-doc-other-create-page' : 'doc-other-create-page'}>
       <div className={styles.fill}>
         <div className={styles.scroll}>
-          <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()} showBack={false}>
+          {/* A non-notary case's empty answer offers "返回" (no result). */}
+          <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()} showBack={nonNotary}>
             <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.loadData()}>
               {vm.groups.map((group, index) => (
                 <TemplateGroupView key={`${group.docType ?? ''}-${index}`} group={group} onTap={(temp) => vm.tap(group, temp)} />

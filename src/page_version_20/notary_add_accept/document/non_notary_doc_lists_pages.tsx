@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { usePageViewModel } from '../../../router/page_hooks';
+import { popPage } from '../../../utils/context_utils';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { docExists, signingBadge } from './doc_row_actions';
@@ -21,7 +22,7 @@ export const NonNotaryDocTermsListPage = observer(function NonNotaryDocTermsList
     (model) => model.loadData(),
   );
   return (
-    <NumberingListFrame title="文书" vm={vm} changed={() => vm.changed} onNumberAll={(take) => vm.numberAll(take)} testId="non-notary-doc-terms-list-page">
+    <NumberingListFrame title="文书" vm={vm} changed={() => vm.changed} onNumberAll={(take) => vm.numberAll(take)} testId="non-notary-doc-terms-list-page" showBack>
       {vm.matters.map((matter, index) => (
         <section key={`${matter.notaritemId ?? ''}-${index}`} className={styles.card} data-testid="matter-block">
           <MatterRows matter={matter} actions={vm.actions} />
@@ -41,7 +42,7 @@ export const NonNotaryDocRecordListPage = observer(function NonNotaryDocRecordLi
       <div className={styles.fill}>
         <div className={styles.scroll}>
           <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.loadData()}>
-            <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()} showBack={false}>
+            <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()} onBack={() => popPage(vm.changed)}>
               {vm.groups.map((group, index) => (
                 <section key={`${group.nonNotaryItemId ?? ''}-${index}`} className={styles.card} data-testid="record-group">
                   <TextItemView title={group.gzsx ?? ''} strong action="新增" onAction={() => vm.add(group)} testId="doc-group-row" />

@@ -19,7 +19,7 @@ export const NonNotaryDocumentEditTabPage = observer(function NonNotaryDocumentE
     (model) => void model.loadData(),
   );
   return (
-    <DocTabFrame vm={vm} testId="non-notary-document-tab">
+    <DocTabFrame vm={vm} testId="non-notary-document-tab" showBack>
       <MatterBlock vm={vm} />
       <RecordBlock vm={vm} />
       <OtherDocBlock vm={vm} />

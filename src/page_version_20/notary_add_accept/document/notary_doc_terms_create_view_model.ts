@@ -238,7 +238,8 @@ export class NotaryDocTermsCreateViewModel extends PageViewModel {
       return;
     }
     if (this.tempType === '5') {
-      const temp = await this.service.findYwTempByItemId(this.props.notarFileId, this.tempType, this.props.notarItemId);
+      const args = [this.props.notarFileId, this.tempType, this.props.notarItemId] as const;
+      const temp = await (this.marked ? this.service.findYwTempByItemId(...args, this.marked) : this.service.findYwTempByItemId(...args));
       runInAction(() => {
         if (temp === undefined) this.viewState = ViewState.error;
         else this.translationTemp = temp;

@@ -21,6 +21,11 @@ describe('tag store', () => {
     expect(store.listOf(3)?.map((t) => [t.docSignId, t.signY])).toEqual([['a', 100], ['d', 20]]);
     expect(store.listOf(2)?.map((t) => [t.docSignId, t.signY])).toEqual([['b', 841], ['c', 900]]);
     expect(store.listOf(1)).toBeUndefined();
+    const unplaced = [tag({ docSignId: 'x' }), tag({ docSignId: 'y', signX: 10 })];
+    store.load(unplaced, 1, { skipUnplaced: true });
+    expect(store.listOf(1)?.map((t) => t.docSignId)).toEqual(['y']);
+    store.load(unplaced, 1);
+    expect(store.listOf(1)?.map((t) => t.docSignId)).toEqual(['x', 'y']);
   });
 
   it('keeps needSign while any page of the document still has a tag', () => {

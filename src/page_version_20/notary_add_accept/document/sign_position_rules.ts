@@ -12,10 +12,14 @@ import type { PagePoint } from '../../../widget/sign_position_geometry';
 export class SignTagStore {
   private readonly pages = new Map<number, SignPositionHandleBean[]>();
 
-  /** Replaces the store with the server's list; `currentPage` files tags that name no page. */
-  load(tags: readonly SignPositionHandleBean[], currentPage: number): void {
+  /**
+   * Replaces the store with the server's list; `currentPage` files tags that name no page.
+   * `skipUnplaced` leaves out a tag that names neither page nor position (the non-notary line).
+   */
+  load(tags: readonly SignPositionHandleBean[], currentPage: number, options: { skipUnplaced?: boolean } = {}): void {
     this.pages.clear();
     for (const tag of tags) {
+      if (options.skipUnplaced && tag.signPage == null && tag.signX == null && tag.signY == null) continue;
       if (tag.signPage != null && tag.signY != null && tag.signY > PAGE_HEIGHT) {
         tag.signY = signTopOnPage(tag.signY, tag.signPage);
       }

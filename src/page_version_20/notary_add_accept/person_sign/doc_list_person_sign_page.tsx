@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { TQElevatedButton } from '../../../design/tq_button';
 import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
 import { CustomPage } from '../../../widget/custom_page';
-import { LoadingStateWidget } from '../../../widget/loading_state_widget';
+import { LoadingStateWidget, ViewState } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarTitleWidget } from '../../../widget/tool_bar';
 import { DocRows, SignBlock } from './doc_list_rows';
@@ -36,11 +36,14 @@ const DocListPersonSignPage = observer(function DocListPersonSignPage(props: Doc
               </RefreshWidget>
             </LoadingStateWidget>
           </div>
-          <div className={styles.bottomBar}>
-            <div className={styles.bottomBox}>
-              <TQElevatedButton text={vm.signed ? '完成' : '查看文书并签署'} height={44} width={Infinity} onTap={() => void vm.bottomAction()} testId="doc-list-bottom" />
+          {/* the empty and error views cover the button too: there is nothing to read or sign */}
+          {vm.viewState === ViewState.done && (
+            <div className={styles.bottomBar}>
+              <div className={styles.bottomBox}>
+                <TQElevatedButton text={vm.signed ? '完成' : '查看文书并签署'} height={44} width={Infinity} onTap={() => void vm.bottomAction()} testId="doc-list-bottom" />
+              </div>
             </div>
-          </div>
+          )}
         </div>
       }
     />

@@ -131,13 +131,16 @@ export class PersonSignDocMainViewModel extends PageViewModel {
   async getData(page = 1): Promise<void> {
     if (page === 1) void this.getSettingData();
     const ticket = this.guard.begin('refresh');
-    const parties = await this.deps.service.queryNeedSignUser(this.notarFileId);
+    let failure = '';
+    const parties = await this.deps.service.queryNeedSignUser(this.notarFileId, (message) => (failure = message));
     let applied = false;
     this.guard.apply(ticket, () =>
       runInAction(() => {
         applied = true;
         if (parties === undefined) {
           this.viewState = this.parties.length > 0 ? ViewState.done : ViewState.error;
+          // the error view tells what failed
+          this.errorMessage = failure;
           this.refreshController.refreshCompleted();
           this.refreshController.loadFailed();
           return;

@@ -45,11 +45,11 @@ function recorder(log: string[]): SignRecorder {
   };
 }
 
-function mainVm(ui: FakeUi, parties: PersonSignListBean[], options: { version?: string; standard?: boolean; settings?: SignSettingListBean[]; face?: boolean } = {}) {
+function mainVm(ui: FakeUi, parties: PersonSignListBean[], options: { version?: string; standard?: boolean; settings?: SignSettingListBean[]; face?: boolean; service?: PersonSignService } = {}) {
   const trail: string[] = [];
   const liveFace = { liveFaceVerifyByNotaryFile: async () => (ui.events.push('live face'), options.face ?? true) } as unknown as LiveFacePersonSignService;
   const vm = new PersonSignDocMainViewModel('C1', false, {
-    service: service(parties, options.settings),
+    service: options.service ?? service(parties, options.settings),
     liveFace,
     ui,
     events: new EventBus(),
@@ -70,6 +70,14 @@ function mainVm(ui: FakeUi, parties: PersonSignListBean[], options: { version?: 
 }
 
 describe('the signing main page', () => {
+  it('shows the failure\'s message in the error view while no party is held', async () => {
+    const ui = new FakeUi();
+    const failing = { queryNeedSignUser: async (_id: string, onFailure?: (message: string) => void) => (onFailure?.('服务异常'), undefined), getUserConfig: async () => [] };
+    const { vm } = mainVm(ui, [], { service: failing as unknown as PersonSignService });
+    await vm.getData(1);
+    expect([vm.viewState, vm.errorMessage]).toEqual(['error', '服务异常']);
+  });
+
   it('offers the one pending party once, though two loads find it while the offer is open', async () => {
     const ui = new FakeUi();
     let answer!: (confirmed: boolean) => void;
@@ -248,11 +256,19 @@ describe('the signature page', () => {
 });
 
 describe('the party document list', () => {
-  const make = (ui: FakeUi, needSign: PersonSignListBean[] | undefined) =>
+  const make = (ui: FakeUi, needSign: PersonSignListBean[] | undefined, partyDocs: () => PersonSignDocListBean[] = docs) =>
     new DocListPersonSignViewModel(
       { recorderKey: new SignRecorderKey(), party: party({ personName: 'P1' }), notarFileId: 'C1', personId: 'p1', lock: false, liveFacePassed: false, recording: false, trail: undefined as never },
-      { service: { queryNeedSignUser: async () => needSign, querySignDocByPerson: async () => docs() } as unknown as PersonSignService, ui, events: new EventBus(), signImageUrl: async () => undefined },
+      { service: { queryNeedSignUser: async () => needSign, querySignDocByPerson: async () => partyDocs() } as unknown as PersonSignService, ui, events: new EventBus(), signImageUrl: async () => undefined },
     );
+
+  it('with no document to sign the bottom button opens neither the reader nor the pad', async () => {
+    const ui = new FakeUi();
+    const vm = make(ui, [], () => []);
+    await vm.getData(1);
+    await vm.bottomAction();
+    expect([vm.viewState, ui.events]).toEqual(['empty', []]);
+  });
 
   it.each([
     ['every party signed: the main page', [party({ signStatus: 2 })], 'main page'],
