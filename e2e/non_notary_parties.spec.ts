@@ -147,7 +147,8 @@ for (const [name, viewport, account, pad] of [
     await field(editor, '证件号码').fill(FEMALE_NO);
     await expect(shown(editor, '性别')).toHaveText('女');
     await expect(shown(editor, '出生日期')).toHaveText('1992-03-04');
-    await pick(page, row(editor, '性别'), '男', pad);
+    // a non-notary person's option lists are the phone's bottom list on a tablet too
+    await pick(page, row(editor, '性别'), '男');
     seq = await lastSeq(request);
     await save.click();
     await expectToast(page, '性别和证件号码不匹配，请核对后提交');
@@ -156,7 +157,7 @@ for (const [name, viewport, account, pad] of [
     // 6. back to 女: the risk look-up, then the non-notary save, then an empty form (the row is a
     // ripple tap: it ignores a tap until 500 ms after its last sheet closed)
     await waitOutTapGuard(page, 'click');
-    await pick(page, row(editor, '性别'), '女', pad);
+    await pick(page, row(editor, '性别'), '女');
     await pressForToast(page, save, '当事人陈静已保存成功，请继续添加新的当事人');
     expect(await own(request, seq, V2 + 'personInfo/viewVentureInfo')).toEqual([{ idNo: FEMALE_NO }]);
     const [saved] = await own(request, seq, P + 'addPerson');

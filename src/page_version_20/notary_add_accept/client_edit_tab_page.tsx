@@ -157,7 +157,7 @@ export const ClientEditTabPage = observer(function ClientEditTabPage({ notaryFil
             </div>
           </>
         ) : (
-          <LoadingStateAutoFillWidget state={vm.viewState} onRetry={() => vm.loadData(1)} emptyView={<EmptyAddWidget message="暂无当事人" buttonText="添加当事人" onTap={add} />} />
+          <LoadingStateAutoFillWidget state={vm.viewState} onRetry={() => vm.loadData(1)} emptyView={<EmptyAddWidget message={vm.nonNotary ? '' : '暂无当事人'} buttonText="添加当事人" onTap={add} />} />
         )}
       </RefreshWidget>
     </div>

@@ -46,13 +46,24 @@ export async function pickDate(current: string | null | undefined, onPicked: (mi
 export const sexText = (male: boolean | null | undefined): string => (male === true ? '男' : male === false ? '女' : '');
 
 /** A section header that opens and closes the rows below it. */
-export function SectionHeader({ title, open, onTap, testId }: { title: string; open: boolean; onTap: () => void; testId?: string }): ReactNode {
+/**
+ * A section's header: its title, a hint ("请选择" unless given) and an arrow, down while the section is
+ * open and, while closed, to the right or (`closedUp`) up.
+ */
+export function SectionHeader({ title, open, onTap, testId, hint = '请选择', closedUp = false }: { title: string; open: boolean; onTap: () => void; testId?: string; hint?: string; closedUp?: boolean }): ReactNode {
+  const closed = closedUp ? (
+    <span className={styles.arrowUp}>
+      <ExpandMoreIcon size={20} />
+    </span>
+  ) : (
+    <ChevronRightIcon size={20} />
+  );
   return (
     <Click className={styles.section} onTap={onTap} testId={testId ?? 'section-header'}>
       <div className={styles.sectionRow} data-open={open}>
         <span className={styles.sectionTitle}>{title}</span>
-        <span className={styles.sectionHint}>请选择</span>
-        <span className={styles.sectionArrow}>{open ? <ExpandMoreIcon size={20} /> : <ChevronRightIcon size={20} />}</span>
+        <span className={styles.sectionHint}>{hint}</span>
+        <span className={styles.sectionArrow}>{open ? <ExpandMoreIcon size={20} /> : closed}</span>
       </div>
       <div className={open ? styles.sectionLineIndented : styles.sectionLine} />
     </Click>

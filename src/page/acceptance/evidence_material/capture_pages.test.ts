@@ -111,6 +111,13 @@ describe('the photo page', () => {
     expect(vm.opacity).toBe(opacity);
   });
 
+  it('without an open camera the brightness slider sends nothing and keeps its value', async () => {
+    const sent: number[] = [];
+    const vm = new TakePhotoViewModel(photoDeps({ camera: camera({ isOpen: false }), setBrightness: async (v) => (sent.push(v), v) }));
+    await vm.setBrightnessOffset(0.05);
+    expect([vm.brightness, vm.opacity, sent]).toEqual([0.5, 1, []]);
+  });
+
   it('"上传" without a photo asks for one; with photos it hands their paths back and calls onUpload with the last', async () => {
     const onUpload = vi.fn();
     const deps = photoDeps({ onUpload });

@@ -1,7 +1,8 @@
 // "证据材料" of a first-generation case on a phone: the dimension row, then one row per group with
 // its material tiles. Tiles open their viewer; in an editable tab a badge deletes a material.
+import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { DragLayer, useDropTarget } from '../../../widget/drag_controller';
 import { assetImage, mipmap } from '../../../app_config';
 import { useScreen } from '../../../adapter/use_screen';
@@ -11,6 +12,7 @@ import type { MaterialSubListBean } from '../../../bean/material_sub_list_bean';
 import { CustomDialog } from '../../../dialog/custom_dialog';
 import { showLoadingDialogV2 } from '../../../dialog/dialogs';
 import { usePageViewModel } from '../../../router/page_hooks';
+import { CacheImageWidget, type ImageChunkEvent } from '../../../widget/cache_image_widget';
 import { Click } from '../../../widget/click';
 import { CustomPage } from '../../../widget/custom_page';
 import { showMenu } from '../../../widget/custom_popup_menu';
@@ -66,9 +68,35 @@ export const HeadRow = observer(function HeadRow({ vm }: { vm: EvidenceMaterialV
 
 const Thumb = observer(function Thumb({ vm, material }: { vm: EvidenceMaterialViewModel; material: MaterialSubListBean }): ReactNode {
   const url = vm.thumbnail(material) ?? '';
-  if (url.startsWith('http')) return <img className={styles.picture} src={url} alt="" onError={(e) => (e.currentTarget.src = mipmap('pic_load_failed.png'))} data-testid="evidence-thumb" />;
+  if (url.startsWith('http')) {
+    return (
+      <div className={styles.thumb} data-testid="evidence-thumb">
+        <CacheImageWidget
+        url={url}
+        decodeWidth={375}
+        decodeHeight={375}
+        fit="scale-down"
+        placeholder={<ThumbLoading />}
+        progressBuilder={(_url, p) => <ThumbLoading progress={p} />}
+          errorBuilder={() => <img className={styles.picture} src={mipmap('pic_load_failed.png')} alt="" data-testid="evidence-thumb-failed" />}
+        />
+      </div>
+    );
+  }
   return <span className={styles.message}>{url}</span>;
 });
+
+/** A thumbnail on its way: the share loaded when the size is known (and not passed), else a spinner, over "加载中…". */
+function ThumbLoading({ progress }: { progress?: ImageChunkEvent }): ReactNode {
+  const total = progress?.expectedTotalBytes;
+  const known = progress !== undefined && total !== undefined && total >= progress.cumulativeBytesLoaded && total > 0;
+  return (
+    <div className={styles.tip} data-testid="evidence-thumb-loading">
+      {known ? <div className={styles.ring} style={{ ['--progress' as string]: `${(progress.cumulativeBytesLoaded / total) * 360}deg` }} /> : <SpinLoading color="primary" style={{ '--size': '28px' } as CSSProperties} />}
+      <span>加载中…</span>
+    </div>
+  );
+}
 
 /** A tile: a placeholder's ring, a type icon or a thumbnail; in an editable tab a badge, a long-press drag and a drop target. */
 export const Tile = observer(function Tile({ vm, entry, material, side, pad = false }: { vm: EvidenceMaterialViewModel; entry: GroupEntry; material: MaterialSubListBean; side: number; pad?: boolean }): ReactNode {

@@ -99,7 +99,9 @@ export class TakePhotoViewModel extends PageViewModel {
     await this.deps.camera.setExposureOffset(value).catch((e: unknown) => this.deps.debug(String(e)));
   }
 
+  /** The brightness slider: nothing while no camera is open (like the other camera controls). */
   async setBrightnessOffset(value: number): Promise<void> {
+    if (!this.deps.camera.isOpen) return;
     action(() => (this.brightness = value))();
     try {
       const applied = await this.deps.setBrightness(value);

@@ -77,8 +77,11 @@ export class NonContactAddBatchViewModel extends NonContactConfigForm {
     this.redraw();
   }
 
+  /** The flow sheet; without templates yet, the whole first load runs first (the method's choice too). */
   async selectNodeDataDialog(): Promise<void> {
-    await this.ensureNodes(this.templates.length === 0);
+    if (this.templates.length === 0) await this.getSignProcessTemplateData();
+    if (this.disposed) return;
+    await this.ensureNodes(false);
     if (this.disposed) return;
     const picked = await this.pickNodes(this.selectedNodes);
     if (picked && !this.disposed) this.selectNodeData(picked);

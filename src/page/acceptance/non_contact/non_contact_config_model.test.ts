@@ -90,6 +90,19 @@ describe('the batch form', () => {
     expect(gateway.calls.find((c) => c.method === 'getTemplateNode')?.args).toEqual(['R1', 'P']);
   });
 
+  it('a flow sheet opened before any template came runs the whole first load, the method\'s choice pre-ticked', async () => {
+    let answers = 0;
+    const { vm, nav, gateway } = make({ acceptType: 5 }, { getSignProcessTemplate: async () => (answers++ === 0 ? [] : [TEMPLATE]) });
+    await vm.start();
+    expect(vm.template).toBeNull();
+    let preTicked: string[] = [];
+    nav.multiAnswers = [(choice) => ((preTicked = (choice.selected as NonContactTemplateNodeBean[]).map((n) => n.nodeName ?? '')), undefined)];
+    await vm.selectNodeDataDialog();
+    expect(gateway.calls.filter((c) => c.method === 'getSignProcessTemplate')).toHaveLength(2);
+    expect(preTicked).toEqual(['签署文书']);
+    expect(vm.flowRowValue).toBe('签署文书');
+  });
+
   it('checks in order, sends once with a copy per party, closes with a result even without data', async () => {
     const { vm, nav, gateway, closed } = make({ acceptType: 3, taskNo: 'TN' }, { createTask: async () => ({ data: null }) });
     await vm.start();

@@ -64,6 +64,8 @@ const PersonForm = observer(function PersonForm({ vm }: { vm: ClientPersonManage
   const r = vm.record;
   const f = vm.fields;
   const base = Constant.showAppBase;
+  // a non-notary person's option lists are the phone's on every screen
+  const pickerPad = screen.isPad && !vm.nonNotary;
   const edit = (title: string, key: keyof typeof f, hint: string, extra: Partial<Parameters<typeof CustomItem>[0]> = {}) => (
     <CustomItem title={title} type={CustomItemType.edit} controller={f[key]} hint={hint} showArrow={false} {...extra} />
   );
@@ -80,7 +82,7 @@ const PersonForm = observer(function PersonForm({ vm }: { vm: ClientPersonManage
         </>
       ) : null}
       {choice('类型', r.personTypeName, '请选择当事人类型', async () => {
-        const entry = await pickEntry(await vm.personTypes.checkDictList(), screen.isPad);
+        const entry = await pickEntry(await vm.personTypes.checkDictList(), pickerPad);
         if (entry) vm.choosePersonType(entry);
       })}
       {edit('姓名', 'memberName', '请输入姓名', { isRequired: true })}
@@ -100,12 +102,12 @@ const PersonForm = observer(function PersonForm({ vm }: { vm: ClientPersonManage
       ) : null}
       <div className={styles.band} />
       {choice('证件类型', r.papersTypeName, '请选择证件类型', async () => {
-        const entry = await pickEntry(await vm.papersTypes.checkDictList(), screen.isPad);
+        const entry = await pickEntry(await vm.papersTypes.checkDictList(), pickerPad);
         if (entry) vm.setCertType(entry);
       })}
       {edit('证件号码', 'papersNo', '请输入证件号码', { isRequired: true, keyboardType: 'decimal', focus: vm.papersNoFocus, onFocusChange: (on) => !on && vm.onCertNoUnFocus() })}
       {choice('性别', sexText(r.xb), '请选择性别', async () => {
-        const male = await pickSex(screen.isPad);
+        const male = await pickSex(pickerPad);
         if (male !== undefined) vm.chooseSex(male);
       })}
       {edit('联系电话', 'lxdh', '请输入联系电话', { isRequired: vm.quorra, keyboardType: 'phone' })}
@@ -119,7 +121,7 @@ const PersonForm = observer(function PersonForm({ vm }: { vm: ClientPersonManage
         r.marriageName,
         '请选择',
         async () => {
-          const entry = await pickEntry(await vm.marriages.checkDictList(), screen.isPad);
+          const entry = await pickEntry(await vm.marriages.checkDictList(), pickerPad);
           if (entry) vm.chooseMarriage(entry);
         },
         false,

@@ -118,8 +118,11 @@ export class LogRecordDetailNonContactViewModel extends PageViewModel {
     eventBus.fire(new NonContactRecordUpdateEvent());
   }
 
+  /** "获取视频": the pull and, after it succeeded, the reload, both behind the one loading dialog. */
   async manualPullVideo(node: MovieList): Promise<void> {
-    const pulled = await this.nav.loading(() => this.gateway.manualPullVideo({ nonContactProcessId: node.id ?? '', notaryFileId: this.props.notaryFileId }));
-    if (pulled && !this.disposed) await this.getData();
+    await this.nav.loading(async () => {
+      const pulled = await this.gateway.manualPullVideo({ nonContactProcessId: node.id ?? '', notaryFileId: this.props.notaryFileId });
+      if (pulled && !this.disposed) await this.getData();
+    });
   }
 }

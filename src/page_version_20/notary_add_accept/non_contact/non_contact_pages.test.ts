@@ -5,7 +5,7 @@ import { eventBus, NonContactRecordUpdateEvent } from '../../../utils/event_bus_
 import { ViewState } from '../../../widget/loading_state_widget';
 import { CompleteInterviewListBean, NonContactPersonInfoBean } from '../../bean/non_contact_add_config_info_bean';
 import { DictV20Bean } from '../../bean/dict_v20_bean';
-import { NonContactDetailInfoBean } from '../../bean/non_contact_detail_info_bean';
+import { MovieList, NonContactDetailInfoBean } from '../../bean/non_contact_detail_info_bean';
 import { FileList } from '../../bean/case_party_records';
 import { CaFilingDetailViewModel, materialsOf, reviewStateOf, type MaterialPicker } from './ca_filing_detail_view_model';
 import { CompleteInterviewViewModel } from './complete_interview_task_non_contact_page';
@@ -136,6 +136,28 @@ describe('the batch record detail', () => {
     sub.cancel();
     expect(gw.calls.filter((c) => c.method === 'abolishTask').map((c) => c.args)).toEqual([['C', 'B']]);
     expect([nav.toasts, events, vm.changed]).toEqual([['该记录已作废'], 1, true]);
+  });
+
+  it('"获取视频" reloads the batch behind the same loading dialog, and only after a pull that succeeded', async () => {
+    let inside = false;
+    const reloadsInside: boolean[] = [];
+    const pulls = [false, true];
+    const gw = fakeGateway({ manualPullVideo: async () => pulls.shift() ?? false, queryTasks: async () => (reloadsInside.push(inside), [task({})]) });
+    const nav = new (class extends ScriptedNavigation {
+      override async loading<T>(work: () => Promise<T>): Promise<T> {
+        inside = true;
+        try {
+          return await work();
+        } finally {
+          inside = false;
+        }
+      }
+    })();
+    const vm = keep(new LogRecordDetailNonContactViewModel({ notaryFileId: 'C', record: record({ id: 'r', batch: 'B' }) }, 4, gw, nav, certTypes));
+    await vm.manualPullVideo(MovieList.fromJson({ id: 'm1' }));
+    expect(reloadsInside).toEqual([]);
+    await vm.manualPullVideo(MovieList.fromJson({ id: 'm1' }));
+    expect(reloadsInside).toEqual([true]);
   });
 });
 
