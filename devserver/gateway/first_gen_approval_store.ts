@@ -7,7 +7,7 @@
 // with the office's reset.
 import type { CaseStore } from './case_store';
 import type { FakeGateway } from './fake_gateway';
-import { baseOf, chargeStatusOfLines, defineFirstGenCases, FIRST_GEN_OFFICES, firstGenCaseById, firstGenCertificateNo, firstGenOfficeOf, firstGenResetHooks, firstGenStoreOf, officeOfCase, unlistedFirstGenCases, type FirstGenCase } from './seed_first_gen_office';
+import { baseOf, chargeStatusOfLines, defineFirstGenCases, FIRST_GEN_OFFICES, firstGenCaseById, firstGenCaseFileNo, firstGenCertificateNo, firstGenOfficeOf, firstGenResetHooks, firstGenStoreOf, officeOfCase, unlistedFirstGenCases, type FirstGenCase } from './seed_first_gen_office';
 import { officeNowMs } from './office_clock';
 import { SESSION_ACCOUNTS } from './seed_session';
 
@@ -109,7 +109,7 @@ function approvalCase(id: string, n: number, userId: string, undertakerId: strin
     orderNo: `SP2026${id}`,
     dsr,
     gzsx,
-    notaryNo: n % 3 === 0 ? firstGenCertificateNo(firstGenOfficeOf(userId), no) : '',
+    notaryNo: firstGenCaseFileNo(firstGenOfficeOf(userId), id),
     gzsbh: n % 3 === 0 ? firstGenCertificateNo(firstGenOfficeOf(userId), no) : '',
     office: firstGenOfficeOf(userId),
     undertakerId,
@@ -395,7 +395,7 @@ export function approvalRowJson(record: ApprovalRecord, userId: unknown, store?:
     dsr,
     gzsxs: matters,
     orderNo: c?.orderNo ?? '',
-    notaryNo: c?.notaryNo || taken,
+    notaryNo: c?.notaryNo ?? '',
     undertakerName: c?.undertakerName ?? '',
     notaryName,
     notaryFileId: record.notaryFileId,

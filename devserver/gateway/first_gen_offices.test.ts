@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
-import { resetFirstGenOffice } from './seed_first_gen_office';
+import { approvalCases } from './first_gen_approval_store';
+import { firstGenOffice, resetFirstGenOffice } from './seed_first_gen_office';
 import { sessionState } from './seed_session';
 
 const F = '/notaryApp/api/app/';
@@ -21,6 +22,29 @@ describe('the first-generation offices of the demo accounts', () => {
     expect((await search('padnotary')).data.records.map((r: { id: string }) => r.id)).toEqual([saved.data.id]);
     expect((await search('notary01')).data.records).toEqual([]);
     expect((await search('notary01', { undertakerId: 'u-2001' })).data.records).toEqual([]);
+  });
+
+  it('a case file keeps a number of its own ("卷宗号"), apart from the certificate numbers its matters take', async () => {
+    const base = async (username: string, id: unknown) => (await call(username, F + 'notaryFile/getNotaryAcceptBaseInfo', { notaryFileId: id })).data;
+    // a case made in the app is numbered at once, each office counting its own
+    const mine = (await call('notary01', F + 'notaryFile/saveNotaryFileBase', { notaryType: 1 })).data.id;
+    const theirs = (await call('padnotary', F + 'notaryFile/saveNotaryFileBase', { notaryType: 1 })).data.id;
+    const next = (await call('notary01', F + 'notaryFile/saveNotaryFileBase', { notaryType: 1 })).data.id;
+    expect([(await base('notary01', mine)).notaryNo, (await base('padnotary', theirs)).notaryNo, (await base('notary01', next)).notaryNo]).toEqual(['(2026)京东受字第4101号', '(2026)京西受字第4101号', '(2026)京东受字第4102号']);
+    // a seeded closed case: the list card's certificate, the detail's case file
+    const page = (await call('notary01', F + 'notaryFile/getAcceptPage', { current: '1', page: 1, size: 20, appKeyword: '1007', lcRadio: [3] })).data.records;
+    expect(page.find((r: { id: string }) => r.id === 'FG1007')).toMatchObject({ gzsbh: '(2026)京东证字第1007号', notaryNo: '(2026)京东受字第1007号' });
+    expect((await base('notary01', 'FG1007')).notaryNo).toBe('(2026)京东受字第1007号');
+    expect((await base('notary01', 'D4')).notaryNo).toBe('(2026)京东受字第4004号');
+    // taking a certificate number leaves the case file's number as it was
+    await call('notary01', F + 'notaryFile/getNotarialCertificateNo', { notaryFileId: 'FG1041', notaryItemIds: 'FG1041-I1,' });
+    expect((await base('notary01', 'FG1041')).notaryNo).toBe('(2026)京东受字第1041号');
+  });
+
+  it('no two seeded first-generation cases of an office share a case-file number', () => {
+    const numbers = [...firstGenOffice.cases, ...approvalCases()].map((c) => `${c.office}|${c.notaryNo}`);
+    expect(numbers.every((n) => /受字第\d{4}号$/.test(n))).toBe(true);
+    expect(new Set(numbers).size).toBe(numbers.length);
   });
 
   it('a case made in the app keeps the business source it was saved with', async () => {
@@ -94,8 +118,8 @@ describe('each office of the first generation keeps its own cases', () => {
   });
 
   it.each([
-    ['notary01', '京东证字', '京西证字'],
-    ['padnotary', '京西证字', '京东证字'],
+    ['notary01', '京东', '京西'],
+    ['padnotary', '京西', '京东'],
   ])('%s: the numbers of the shared demo cases are its office\'s', async (username, word, other) => {
     const receipts = JSON.stringify((await call(username, F + 'charge/queryReceiveList', { notaryFileId: 'C2', order: 'desc' })).data);
     const certificates = JSON.stringify((await call(username, F + 'notaryFile/findNotarizationByFile', { notaryFileId: 'D1' })).data);

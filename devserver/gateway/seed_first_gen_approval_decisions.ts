@@ -12,7 +12,7 @@ import { approvalCaseOf, approvalCases, approvalRecords, decideApprovalRecord, D
 import { officeNotary, officeOfRequest, PHONE_OFFICE } from './offices';
 import { accountOfRequest } from './seed_session';
 import { firstGenDetailBase } from './seed_first_gen_detail';
-import { firstGenCertificateNo, inOfficeWord, officeOfCase } from './seed_first_gen_office';
+import { inOfficeWord, officeOfCase } from './seed_first_gen_office';
 import { officeTime } from './office_clock';
 
 type Json = Record<string, unknown>;
@@ -163,7 +163,7 @@ export function seedFirstGenApprovalDecisions(gateway: FakeGateway): void {
   wrap('/notaryApp/api/app/notaryFile/getNotaryAcceptBaseInfo', (b, req) => {
     const office = officeOfRequest(req);
     const c = approvalCases().find((x) => officeOfCase(x) === office && ((b.notaryFileId !== undefined && x.id === b.notaryFileId) || (b.orderNo !== undefined && x.orderNo === b.orderNo)));
-    return c ? ok(firstGenDetailBase(c.id, { orderNo: c.orderNo, notaryNo: firstGenCertificateNo(officeOfCase(c), c.id.slice(2)), dsr: c.dsr, undertakerId: c.undertakerId, flowStatus: String(c.flow), makeNotaryCheck: '3' }, office)) : undefined;
+    return c ? ok(firstGenDetailBase(c.id, { orderNo: c.orderNo, notaryNo: c.notaryNo, dsr: c.dsr, undertakerId: c.undertakerId, flowStatus: String(c.flow), makeNotaryCheck: '3' }, office)) : undefined;
   });
   // a record of another office is unknown to this one
   const byJob = (jobId: unknown, req: GatewayRequest) => approvalRecords('general').find((r) => r.fields.jobId === jobId && r.office === officeOfRequest(req));

@@ -10,7 +10,7 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeNotary, officeOfRequest, PHONE_OFFICE } from './offices';
 import { FIRST_GENERATION } from './seed_dictionaries';
 import { appOriginOf, issueQrOrder, payAddress } from './qr_orders';
-import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenCases, firstGenOfficeName, firstGenResetHooks, firstGenStoreOf, foreignRefusal, inOfficeWord, officeOfCase, unlistedFirstGenCases, type FirstGenCase } from './seed_first_gen_office';
+import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenCaseFileNo, firstGenCases, firstGenOfficeName, firstGenResetHooks, firstGenStoreOf, foreignRefusal, inOfficeWord, officeOfCase, unlistedFirstGenCases, type FirstGenCase } from './seed_first_gen_office';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -121,7 +121,7 @@ export function defineChargeCases(store: CaseStore): void {
 /** A charge case of an office, handled by the office's notary. */
 function caseOf(id: string, office: string): FirstGenCase {
   const base = firstGenCases().find((c) => officeOfCase(c) === office) ?? firstGenCases()[0];
-  return { ...base, id, office, orderNo: `DD2026${id}`, dsr: id === 'C2' ? '李四' : '张三', gzsx: '', acceptType: 1, flow: 1, closeCaseType: '0', notaryNo: '', gzsbh: '', urgent: 0 };
+  return { ...base, id, office, orderNo: `DD2026${id}`, dsr: id === 'C2' ? '李四' : '张三', gzsx: '', acceptType: 1, flow: 1, closeCaseType: '0', notaryNo: firstGenCaseFileNo(office, id), gzsbh: '', urgent: 0 };
 }
 
 /** 3 paid in full (a line of 0 once settled), 2 partly, 1 nothing. */

@@ -7,7 +7,7 @@
 import { matter, type CaseRecord, type CaseStore } from './case_store';
 import type { Endpoint, FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest, PAD_OFFICE, PHONE_OFFICE } from './offices';
-import { baseOf, FIRST_GEN_OFFICES, firstGenCertificateNo, firstGenStoreOf, foreignRefusal, inOfficeWord, listedCasesOf, onFirstGenReset, type FirstGenCase } from './seed_first_gen_office';
+import { baseOf, FIRST_GEN_OFFICES, firstGenCaseFileNo, firstGenStoreOf, foreignRefusal, inOfficeWord, listedCasesOf, onFirstGenReset, type FirstGenCase } from './seed_first_gen_office';
 import { accountOfRequest } from './seed_session';
 import { objectStore } from '../object_store/store';
 import { png } from './seed_office_home';
@@ -32,7 +32,7 @@ const PAD_NOTARY = 'u-2001';
 export const firstGenDetailBase = (id: string, extra: Json, office: string = PHONE_OFFICE): Json => ({
   id,
   orderNo: `DO2026${id}`,
-  notaryNo: firstGenCertificateNo(office, id.slice(1)),
+  notaryNo: firstGenCaseFileNo(office, id),
   orderSource: '1',
   undertakerId: NOTARY,
   undertakerName: '张明',
@@ -261,12 +261,11 @@ export function officeCaseBase(c: FirstGenCase, store: CaseStore): Json {
   const office = store.office;
   const base = baseOf(c);
   const record = store.get(c.id);
-  const certificate = record?.matters.find((m) => m.gzsbh !== '')?.gzsbh ?? text(c.gzsbh);
   return firstGenDetailBase(c.id, {
     orderNo: c.orderNo,
     // the business source as the case was saved ("HV" for a case made in the app)
     orderSource: text(base.orderSerouce) || '1',
-    notaryNo: certificate,
+    notaryNo: text(c.notaryNo),
     undertakerId: c.undertakerId,
     undertakerName: c.undertakerName,
     notaryId: c.notaryId,

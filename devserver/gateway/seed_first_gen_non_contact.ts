@@ -13,7 +13,7 @@ import { fee, matter, type CaseParty, type CaseRecord, type CaseStore } from './
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest, PHONE_OFFICE } from './offices';
 import { png } from './seed_office_home';
-import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenCases, firstGenOfficeName, firstGenResetHooks, firstGenStoreOf, foreignRefusal, officeOfCase, unlistedFirstGenCases, type FirstGenCase } from './seed_first_gen_office';
+import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenCaseFileNo, firstGenCases, firstGenOfficeName, firstGenResetHooks, firstGenStoreOf, foreignRefusal, officeOfCase, unlistedFirstGenCases, type FirstGenCase } from './seed_first_gen_office';
 import { identityNumber } from './seed_first_gen_parties';
 
 type Json = Record<string, unknown>;
@@ -218,7 +218,7 @@ function resetState(stores: readonly CaseStore[]): void {
 /** The remote-task cases as first-generation cases of an office, handled by its notary (the wizard loads them by id). */
 function caseOf(id: string, office: string): FirstGenCase {
   const base = firstGenCases().find((c) => officeOfCase(c) === office) ?? firstGenCases()[0];
-  return { ...base, id, office, orderNo: id === 'R1' ? 'DD2026R0001' : 'DD2026R0002', dsr: '', acceptType: id === 'R1' ? 3 : 2, flow: 1, closeCaseType: '0', notaryNo: '', gzsbh: '' };
+  return { ...base, id, office, orderNo: id === 'R1' ? 'DD2026R0001' : 'DD2026R0002', dsr: '', acceptType: id === 'R1' ? 3 : 2, flow: 1, closeCaseType: '0', notaryNo: firstGenCaseFileNo(office, id), gzsbh: '' };
 }
 
 const yuan = (cents: number): number => Math.round(cents) / 100;

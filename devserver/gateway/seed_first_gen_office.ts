@@ -11,7 +11,7 @@
 // another office by its id is answered as the back end answers an unknown case (`foreignRefusal`).
 import { caseStoreOf, fee, matter, type CaseStore } from './case_store';
 import type { Endpoint, FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeCodeWord, officeOfRequest, officeProfile, PAD_OFFICE, PHONE_OFFICE } from './offices';
+import { acceptNumber, officeCodeWord, officeOfRequest, officeProfile, PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { firstGenStaffOf } from './seed_filter_options';
 import { accountOfRequest } from './seed_session';
 import { officeMidnight, officeNow, officeNowMs, officeYear } from './office_clock';
@@ -39,6 +39,33 @@ export const firstGenOfficeName = (office: string): string => officeProfile(offi
 export const inOfficeWord = (office: string, phoneText: string): string => phoneText.replace(new RegExp(`([)）])${officeProfile(PHONE_OFFICE).word}`, 'g'), `$1${officeProfile(office).word}`);
 /** A certificate number of the office in the numbers of these cases: "(2026)京东证字第1007号". */
 export const firstGenCertificateNo = (office: string, no: string): string => `(2026)${officeCodeWord(office, '证字')}第${no}号`;
+
+const APPROVAL_PREFIXES = ['GA', 'RA', 'TA', 'JM', 'TF'];
+/**
+ * The case-file serial of each kind of seeded case, one range per kind, all above the current
+ * generation's acceptance numbers (below 1000): the office's lists 1001–1060 and 2001–2060, the
+ * approval records' cases 3001–3921, the detail's cases 4001–4005, the charge and remote-task
+ * cases 4901–4912, the video-call cases 4921–4922. A case made in the app takes the office's next from 4101.
+ */
+const CASE_FILE_SERIALS: Array<[RegExp, (m: RegExpMatchArray) => number]> = [
+  [/^FG(\d)(\d{3})$/, (m) => Number(m[1]) * 1000 + Number(m[2])],
+  [/^(GA|RA|TA|JM|TF)(\d)(\d{3})$/, (m) => 3000 + APPROVAL_PREFIXES.indexOf(m[1]) * 200 + (Number(m[2]) - 1) * 100 + Number(m[3])],
+  [/^D(\d)$/, (m) => 4000 + Number(m[1])],
+  [/^C(\d)$/, (m) => 4900 + Number(m[1])],
+  [/^R(\d)$/, (m) => 4910 + Number(m[1])],
+  [/^VC-(\d)$/, (m) => 4920 + Number(m[1])],
+];
+/** The case-file number ("卷宗号") of a seeded first-generation case: "(2026)京东受字第1007号"; none for an id of no seeded kind. */
+export function firstGenCaseFileNo(office: string, id: string): string {
+  for (const [pattern, serialOf] of CASE_FILE_SERIALS) {
+    const m = id.match(pattern);
+    if (m) return acceptNumber(office, 2026, serialOf(m));
+  }
+  return '';
+}
+/** The serial before the first case-file number of the cases made in the app, per office. */
+const FIRST_MADE_SERIAL = 4100;
+const madeCaseFiles = new Map<string, number>();
 const NAMES = ['张三', '李四', '王五', '赵六', '钱七', '孙八', '周九', '吴十'];
 const MATTERS = ['委托', '声明', '学历', '出生', '无犯罪记录', '亲属关系'];
 
@@ -118,7 +145,7 @@ export function firstGenCases(now: Date = officeNow()): FirstGenCase[] {
         orderNo: la ? `LA2026${no}` : `DD2026${no}`,
         dsr: i % 11 === 0 ? '' : NAMES[i % NAMES.length] + (i > 8 ? String(i) : ''),
         gzsx: i % 13 === 0 ? '' : MATTERS[i % MATTERS.length],
-        notaryNo: closed ? firstGenCertificateNo(firstGenOfficeOf(userId), no) : '',
+        notaryNo: firstGenCaseFileNo(firstGenOfficeOf(userId), `FG${no}`),
         gzsbh: closed ? firstGenCertificateNo(firstGenOfficeOf(userId), no) : '',
         undertakerId: userId,
         office: firstGenOfficeOf(userId),
@@ -161,7 +188,7 @@ export function matchesAcceptQuery(c: FirstGenCase, b: Body): boolean {
   if (typeof b.kpRadio === 'string' && b.kpRadio !== '' && c.invoiceStatus !== b.kpRadio) return false;
   if (typeof b.appKeyword === 'string' && b.appKeyword !== '') {
     const k = b.appKeyword;
-    if (![c.dsr, c.orderNo, String(c.notaryNo ?? '')].some((t) => t.includes(k))) return false;
+    if (![c.dsr, c.orderNo, String(c.notaryNo ?? ''), String(c.gzsbh ?? '')].some((t) => t.includes(k))) return false;
   }
   if (typeof b.gzsx === 'string' && b.gzsx !== '' && !c.gzsx.includes(b.gzsx)) return false;
   if (typeof b.dsr === 'string' && b.dsr !== '' && !c.dsr.includes(b.dsr)) return false;
@@ -303,8 +330,11 @@ export function saveBase(b: Body, user: { id: string; realName: string } | undef
   if (id === '') {
     firstGenOffice.created += 1;
     const no = String(firstGenOffice.created).padStart(3, '0');
+    // accepted now: the case file takes the office's next number
+    const serial = (madeCaseFiles.get(office) ?? FIRST_MADE_SERIAL) + 1;
+    madeCaseFiles.set(office, serial);
     const c: FirstGenCase = {
-      id: `FGN${no}`, orderNo: `DD${officeYear()}9${no}`, dsr: '', gzsx: '', notaryNo: '', gzsbh: '', undertakerId: user.id, office, undertakerName: user.realName, notaryId: String(b.notaryId ?? user.id),
+      id: `FGN${no}`, orderNo: `DD${officeYear()}9${no}`, dsr: '', gzsx: '', notaryNo: acceptNumber(office, officeYear(), serial), gzsbh: '', undertakerId: user.id, office, undertakerName: user.realName, notaryId: String(b.notaryId ?? user.id),
       notaryType: Number(b.notaryType) || 1, flow: 1, chargeStatus: '1', invoiceStatus: '1', urgent: Number(b.urgent) || 0, acceptType: Number(b.acceptType) || 1, realRecivePrice: 0,
       acceptDate: Number(b.acceptDate) || officeNowMs(), applyDate: Number(b.applyDate) || officeNowMs(), createdDate: officeNowMs(), childrenItem: [], closeCaseType: '0', deleted: false, madeInApp: true,
     };
@@ -362,6 +392,7 @@ export function resetFirstGenOffice(): void {
   firstGenOffice.bases = new Map();
   firstGenOffice.linkStatus = new Map();
   firstGenOffice.created = 0;
+  madeCaseFiles.clear();
   for (const store of stores) defineFirstGenCases(store, firstGenOffice.cases);
 }
 
@@ -395,9 +426,9 @@ function stored(c: FirstGenCase, store: CaseStore | undefined): FirstGenCase {
   if (!record || !card) return c;
   const children = record.matters.length > 0 ? record.matters.map((m) => ({ itemId: m.notaritemId, notaryItemName: m.gzsx, flowStatus: c.flow, closeCaseType: c.closeCaseType })) : (c.childrenItem as Json[]).map((i) => ({ ...i, flowStatus: c.flow }));
   const charge = c.madeInApp === true ? (chargeStatusOfLines(record.matters.flatMap((m) => m.fees)) ?? '1') : c.chargeStatus;
-  // the certificate number its matters took, where they took one
+  // the certificate number its matters took, where they took one (the case-file number stays)
   const numbered = record.matters.find((m) => m.gzsbh !== '')?.gzsbh;
-  const numbers = numbered ? { gzsbh: numbered, notaryNo: numbered } : {};
+  const numbers = numbered ? { gzsbh: numbered } : {};
   return { ...c, ...numbers, dsr: card.persons.join(','), gzsx: card.matterNames, realRecivePrice: card.receivePrice === '' ? 0 : Number(card.receivePrice), childrenItem: children, chargeStatus: charge };
 }
 

@@ -5,9 +5,10 @@
 // numbers of its own (`officeOrderId`, `officeOrderNumber`), and finds no other office's order.
 import { objectStore } from '../object_store/store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeNumber, officeOfRequest, officeOrderId, officeOrderNumber, PHONE_OFFICE } from './offices';
+import { officeOfRequest, officeOrderId, officeOrderNumber, PHONE_OFFICE } from './offices';
 import { png } from './seed_office_home';
 import { accountOfRequest } from './seed_session';
+import { firstGenCaseFileNo } from './seed_first_gen_office';
 
 type Json = Record<string, unknown>;
 
@@ -322,13 +323,13 @@ export function seedVideoOrders(gateway: FakeGateway): void {
     }
   };
   const CALL_CASES: Record<string, Json> = {
-    'VC-1': { id: 'VC-1', orderNo: 'GZ202612280001', notaryNo: '(2026)京东证字第0288号', notaryId: 'u-1003', assistPeopleId: 'u-1006', assistantId: 'u-1002' },
-    'VC-2': { id: 'VC-2', orderNo: 'GZ202612280002', notaryNo: '(2026)京东证字第0289号', notaryId: 'u-1001', assistPeopleId: '', assistantId: '' },
+    'VC-1': { id: 'VC-1', orderNo: 'GZ202612280001', notaryId: 'u-1003', assistPeopleId: 'u-1006', assistantId: 'u-1002' },
+    'VC-2': { id: 'VC-2', orderNo: 'GZ202612280002', notaryId: 'u-1001', assistPeopleId: '', assistantId: '' },
   };
   const baseInfo = gateway.endpointAt('/notaryApp/api/app/notaryFile/getNotaryAcceptBaseInfo');
   gateway.route('/notaryApp/api/app/notaryFile/getNotaryAcceptBaseInfo', (req, json) => {
     const known = CALL_CASES[text(body(json).notaryFileId)];
-    return known ? { data: { ...known, notaryNo: officeNumber(officeOfRequest(req), text(known.notaryNo)) } } : baseInfo ? baseInfo(req, json) : { code: 500, message: '案件不存在' };
+    return known ? { data: { ...known, notaryNo: firstGenCaseFileNo(officeOfRequest(req), text(known.id)) } } : baseInfo ? baseInfo(req, json) : { code: 500, message: '案件不存在' };
   });
   const users = gateway.endpointAt('/durodoRovez/api/appPortal/user/getUsers');
   gateway.route('/durodoRovez/api/appPortal/user/getUsers', async (req, json) => {
