@@ -129,7 +129,7 @@ test('phone: the general list, its paging, the search over every tab and the fil
   seq = await lastSeq(request);
   await page.getByRole('button', { name: '确定' }).last().click();
   const filtered = await posted(request, GENERAL, seq, 4);
-  for (const body of filtered) expect(body).toMatchObject({ page: 1, undertakerId: 'u-4001', appKeyword: '甲' });
+  for (const body of filtered) expect(body).toMatchObject({ page: 1, undertakerId: 'u-4003', appKeyword: '甲' });
   await expect(list.locator('[data-open="false"]').getByTestId('filter-button')).toHaveCount(1);
   await context.close();
 });

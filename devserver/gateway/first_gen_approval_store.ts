@@ -61,10 +61,10 @@ export interface ApprovalRecord {
 }
 
 export const APPROVAL_USERS = { phone: 'u-1001', pad: 'u-2001' } as const;
-const USER_NAMES: Record<string, string> = { 'u-1001': '张明', 'u-2001': '李华', 'u-4001': '王强', 'u-4002': '赵敏', 'u-2002': '刘宇', 'u-2005': '郭蕾' };
+const USER_NAMES: Record<string, string> = { 'u-1001': '张明', 'u-2001': '李华', 'u-4001': '赵静', 'u-4003': '王强', 'u-4002': '赵敏', 'u-2002': '刘宇', 'u-2005': '郭蕾' };
 /** Of each notary's office: the assistant who undertakes some of its cases, and the colleague who decides some money records the notary only sees. */
 const COLLEAGUES: Record<string, { assistant: string; otherApprover: string }> = {
-  'u-1001': { assistant: 'u-4001', otherApprover: 'u-4002' },
+  'u-1001': { assistant: 'u-4003', otherApprover: 'u-4002' },
   'u-2001': { assistant: 'u-2005', otherApprover: 'u-2002' },
 };
 

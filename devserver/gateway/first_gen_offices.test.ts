@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
-import { approvalCases } from './first_gen_approval_store';
+import { APPROVAL_PATHS, approvalCases, approvalRecords } from './first_gen_approval_store';
+import { PAD_OFFICE } from './offices';
+import { flowStatusOf, generalNodes, moneySteps, stopDetail } from './seed_first_gen_approval_decisions';
 import { firstGenOffice, resetFirstGenOffice } from './seed_first_gen_office';
 import { sessionState } from './seed_session';
 
@@ -39,6 +41,25 @@ describe('the first-generation offices of the demo accounts', () => {
     // taking a certificate number leaves the case file's number as it was
     await call('notary01', F + 'notaryFile/getNotarialCertificateNo', { notaryFileId: 'FG1041', notaryItemIds: 'FG1041-I1,' });
     expect((await base('notary01', 'FG1041')).notaryNo).toBe('(2026)京东受字第1041号');
+  });
+
+  it("西城's histories, flows and report preview name 西城's people only", async () => {
+    const EAST = ['张明', '王丽华', '赵静', '王强', '赵敏', '钱会计', '孙八', '陈静'];
+    const west = (kind: Parameters<typeof approvalRecords>[0]) => approvalRecords(kind).filter((r) => r.office === PAD_OFFICE);
+    const texts = [
+      ...west('general').map(generalNodes),
+      ...[...west('refusal'), ...west('termination')].map(stopDetail),
+      ...[...west('reduction'), ...west('refund')].map(moneySteps),
+      flowStatusOf(west('general')[0].notaryFileId, PAD_OFFICE),
+      (await call('padnotary', F + 'notaryFile/previewApprove', { notaryFileId: 'FG2041', itemIds: 'FG2041-I1', category: 'GENERAL_APPROVAL' })).data,
+    ].map((x) => JSON.stringify(x));
+    for (const t of texts) for (const name of EAST) expect(t).not.toContain(name);
+    expect(texts.at(-1)).toContain('李华');
+    expect(texts.join()).toContain('郭蕾');
+  });
+
+  it.each(['korrin01', 'quorra01'])('%s: an office without first-generation cases has none in 公证审批', async (username) => {
+    for (const kind of Object.values(APPROVAL_PATHS)) expect((await call(username, `${F}${kind}/query`, { page: 1, size: 20 })).data, kind).toMatchObject({ total: 0, records: [] });
   });
 
   it('no two seeded first-generation cases of an office share a case-file number', () => {
@@ -131,7 +152,7 @@ describe('each office of the first generation keeps its own cases', () => {
   });
 
   it.each([
-    ['notary01', ['张明', '王丽华', '王强', '赵敏']],
+    ['notary01', ['张明', '王丽华', '赵静', '王强', '赵敏']],
     ['padnotary', ['李华', '刘宇', '郭蕾']],
   ])('%s: the filters offer the office\'s own staff, who also undertake its approvals', async (username, staff) => {
     const offered = (await call(username, F + 'getRoleUser', { roleCodes: 'gzy,gzyzl' })).data.map((u: { realName: string }) => u.realName);

@@ -48,7 +48,8 @@ export const FIRST_GEN_STAFF: Readonly<Record<string, ReadonlyArray<{ id: string
   [PHONE_OFFICE]: [
     { id: 'u-1001', realName: '张明', roles: ['gzy'] },
     { id: 'u-1002', realName: '王丽华', roles: ['gzy'] },
-    { id: 'u-4001', realName: '王强', roles: ['gzyzl'] },
+    { id: 'u-4001', realName: '赵静', roles: ['gzy'] },
+    { id: 'u-4003', realName: '王强', roles: ['gzyzl'] },
     { id: 'u-4002', realName: '赵敏', roles: ['gzyzl'] },
   ],
   [PAD_OFFICE]: [

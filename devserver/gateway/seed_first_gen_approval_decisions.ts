@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { objectStore } from '../object_store/store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { approvalCaseOf, approvalCases, approvalRecords, decideApprovalRecord, DECISION_REFUSED, findApprovalRecord, isMoneyKind, isOfficeRecord, type ApprovalKind, type ApprovalOutcome, type ApprovalRecord } from './first_gen_approval_store';
-import { officeNotary, officeOfRequest, PHONE_OFFICE } from './offices';
+import { officeNotary, officeOfRequest, PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { accountOfRequest } from './seed_session';
 import { firstGenDetailBase } from './seed_first_gen_detail';
 import { inOfficeWord, officeOfCase } from './seed_first_gen_office';
@@ -54,6 +54,13 @@ function ensureDocuments(): void {
 }
 
 const BEFORE = 3 * 3600_000;
+
+/** The people the seeded histories name, each office its own: who reported, the two reviewers, one still to act, the finance clerk. */
+const HISTORY_PEOPLE: Record<string, { clerk: string; reviewer: string; pending: string; finance: string }> = {
+  [PHONE_OFFICE]: { clerk: '王强', reviewer: '赵敏', pending: '孙八', finance: '钱会计' },
+  [PAD_OFFICE]: { clerk: '郭蕾', reviewer: '刘宇', pending: '吴倩', finance: '何会计' },
+};
+const peopleOf = (office: string) => HISTORY_PEOPLE[office] ?? HISTORY_PEOPLE[PHONE_OFFICE];
 const recordTime = (r: ApprovalRecord): number => Number(r.fields.supplyDate ?? r.fields.applyDate ?? Date.UTC(2026, 2, 2, 2));
 const stamp = (ms: number): string => officeTime(ms);
 const actionOf = (o: ApprovalOutcome) => (o === 'pass' ? 'approved' : 'termination');
@@ -61,12 +68,13 @@ const actionOf = (o: ApprovalOutcome) => (o === 'pass' ? 'approved' : 'terminati
 /** The general approval's nodes: the start, the department's two-person review, the finance centre, this approver's decisions, an open node. */
 export function generalNodes(r: ApprovalRecord): Json[] {
   const t = recordTime(r);
+  const p = peopleOf(r.office);
   const user = (userRealName: string, action: string | null, message: string, status: number) => ({ userRealName, action, message, status, actionTime: stamp(t) });
   // a case reported in the app: its report by its undertaker, then what its approver did
   const nodes: Json[] = r.reported === true ? [{ nodeType: 'begin', jobId: r.fields.jobId, status: 2, finalActionTime: stamp(t), taskUsers: [user(text(r.fields.fqr), null, '', 2)] }] : [
-    { nodeType: 'begin', jobId: r.fields.jobId, status: 2, finalActionTime: stamp(t - BEFORE), taskUsers: [user('王强', null, '', 2)] },
-    { nodeType: 'approver', jobId: r.fields.jobId, status: 2, finalActionTime: stamp(t - BEFORE / 2), taskUsers: [user('王强', 'approved', '初审同意', 2), user('赵敏', 'approved', '复核通过', 2), user('孙八', null, '', 1)] },
-    { nodeType: 'approver', status: 2, finalActionTime: stamp(t - BEFORE / 4), taskUsers: [user('钱会计', 'approved', '费用无误', 2)] },
+    { nodeType: 'begin', jobId: r.fields.jobId, status: 2, finalActionTime: stamp(t - BEFORE), taskUsers: [user(p.clerk, null, '', 2)] },
+    { nodeType: 'approver', jobId: r.fields.jobId, status: 2, finalActionTime: stamp(t - BEFORE / 2), taskUsers: [user(p.clerk, 'approved', '初审同意', 2), user(p.reviewer, 'approved', '复核通过', 2), user(p.pending, null, '', 1)] },
+    { nodeType: 'approver', status: 2, finalActionTime: stamp(t - BEFORE / 4), taskUsers: [user(p.finance, 'approved', '费用无误', 2)] },
   ];
   for (const d of r.decisions) nodes.push({ nodeType: 'approver', jobId: r.fields.jobId, status: 2, finalActionTime: stamp(d.time), taskUsers: [{ userRealName: d.realName, action: actionOf(d.outcome), message: d.message, status: 2, actionTime: stamp(d.time) }] });
   if (r.decisions.length === 0) nodes.push({ nodeType: 'approver', jobId: r.fields.jobId, status: 1, taskUsers: [user('', null, '', 1)] });
@@ -78,10 +86,11 @@ export function stopDetail(r: ApprovalRecord): Json[] {
   const t = recordTime(r);
   const refusal = r.kind === 'refusal';
   const c = approvalCaseOf(r);
+  const p = peopleOf(r.office);
   const situations = refusal ? '当事人与申请公证的事项没有利害关系的；申请公证的事项属专业技术鉴定、评估事项的；' : '因当事人的原因致使该公证事项在六个月内不能办结的；';
   const application: Json = {
     processInstanceId: r.id,
-    operator: text(r.fields.fqr) || '王强',
+    operator: text(r.fields.fqr) || p.clerk,
     createdDate: t - BEFORE,
     docId: refusal ? 'ra-decision' : 'ta-decision',
     endDocId: refusal ? 'ra-form' : 'ta-form',
@@ -90,8 +99,8 @@ export function stopDetail(r: ApprovalRecord): Json[] {
     applyReason: refusal ? '当事人无法提供真实材料' : '当事人撤回公证申请',
   };
   const approvals: Json[] = [
-    { operator: '赵敏', createdDate: t - BEFORE / 2, approveResult: 1, approveMsg: '情况属实' },
-    { operator: '孙八', createdDate: t - BEFORE / 4, approveResult: 0, approveMsg: '需补充说明' },
+    { operator: p.reviewer, createdDate: t - BEFORE / 2, approveResult: 1, approveMsg: '情况属实' },
+    { operator: p.pending, createdDate: t - BEFORE / 4, approveResult: 0, approveMsg: '需补充说明' },
   ];
   for (const d of r.decisions) approvals.push({ operator: d.realName, createdDate: d.time, approveResult: d.outcome === 'pass' ? 1 : 0, approveMsg: d.message });
   return [application, ...approvals];
@@ -100,9 +109,10 @@ export function stopDetail(r: ApprovalRecord): Json[] {
 /** A money request's workflow steps: the department's approval, the finance centre's completion, then the decisions taken here. */
 export function moneySteps(r: ApprovalRecord): Json[] {
   const t = recordTime(r);
+  const p = peopleOf(r.office);
   const steps: Json[] = [
-    { jobId: `${r.id}-J1`, userRealName: '赵敏', action: 'approved', message: '部门同意', actionTime: t + BEFORE / 4, status: 2 },
-    { userRealName: '钱会计', action: 'done', message: '财务已核对', actionTime: t + BEFORE / 2, status: 2 },
+    { jobId: `${r.id}-J1`, userRealName: p.reviewer, action: 'approved', message: '部门同意', actionTime: t + BEFORE / 4, status: 2 },
+    { userRealName: p.finance, action: 'done', message: '财务已核对', actionTime: t + BEFORE / 2, status: 2 },
   ];
   for (const d of r.decisions) steps.push({ jobId: `${r.id}-J2`, userRealName: d.realName, action: actionOf(d.outcome), message: d.message, actionTime: d.time, status: 2 });
   return steps;
@@ -131,20 +141,21 @@ export const moneyOutcome = (flowStatus: unknown): ApprovalOutcome | undefined =
 /** The flow schedule of a case of an office: two pre-invoice requests (one without an amount) and a flow of each kind, named by the server in its own words. */
 export function flowStatusOf(notaryFileId: string, office: string = PHONE_OFFICE): Json {
   const own = (kind: ApprovalKind) => approvalRecords(kind).find((r) => r.notaryFileId === notaryFileId && r.office === office);
+  const p = peopleOf(office);
   const caseFlow = (kind: ApprovalKind, serverName: string, n: number): Json => {
     const r = own(kind);
     const status = r ? ['待审批', '已通过', '不通过'][r.status] : '已通过';
-    return { reviewTypeName: serverName, jobId: r ? text(r.fields.jobId) : `J-${notaryFileId}-${n}`, sponsor: '王强', initiateDate: '2026-03-01 09:00:00', notaryItemName: '委托', gzsbh: inOfficeWord(office, '(2026)京东证字第1号'), approvalPersonName: officeNotary(office).name, approveDate: '2026-03-02 10:00:00', approvalOpinion: '同意', approveStatusName: status, notaryFileId };
+    return { reviewTypeName: serverName, jobId: r ? text(r.fields.jobId) : `J-${notaryFileId}-${n}`, sponsor: p.clerk, initiateDate: '2026-03-01 09:00:00', notaryItemName: '委托', gzsbh: inOfficeWord(office, '(2026)京东证字第1号'), approvalPersonName: officeNotary(office).name, approveDate: '2026-03-02 10:00:00', approvalOpinion: '同意', approveStatusName: status, notaryFileId };
   };
   const moneyFlow = (kind: ApprovalKind, serverName: string, n: number, charge: number | null): Json => {
     const r = own(kind);
     const status = r ? ['', '待审批', '退费中', '驳回', '完成'][r.status] : '完成';
-    return { reviewTypeName: serverName, applyNo: r ? text(r.fields.applyNo) : `A-${notaryFileId}-${n}`, applyPersonName: '王强', applyDate: '2026-03-03 11:00:00', payer: '李乙', refundTypeName: '自动退费', applyCharge: charge, flowStatusName: status, approvalOpinion: '同意', notaryFileId };
+    return { reviewTypeName: serverName, applyNo: r ? text(r.fields.applyNo) : `A-${notaryFileId}-${n}`, applyPersonName: p.clerk, applyDate: '2026-03-03 11:00:00', payer: '李乙', refundTypeName: '自动退费', applyCharge: charge, flowStatusName: status, approvalOpinion: '同意', notaryFileId };
   };
   return {
     borrowTicket: [
-      { orderNum: `SP${notaryFileId}`, amount: '300', auditName: '钱会计', auditStatus: '审批通过', financialApprovalVo: { jobId: `BT-${notaryFileId}-1`, applicant: '王强', applicationTime: '2026-02-28 15:00:00', applicationReason: '单位报销需要' } },
-      { orderNum: `SP${notaryFileId}`, auditName: '钱会计', auditStatus: '审批中', financialApprovalVo: { jobId: `BT-${notaryFileId}-2`, applicant: '赵敏', applicationTime: '2026-03-01 16:00:00', applicationReason: '补开发票' } },
+      { orderNum: `SP${notaryFileId}`, amount: '300', auditName: p.finance, auditStatus: '审批通过', financialApprovalVo: { jobId: `BT-${notaryFileId}-1`, applicant: p.clerk, applicationTime: '2026-02-28 15:00:00', applicationReason: '单位报销需要' } },
+      { orderNum: `SP${notaryFileId}`, auditName: p.finance, auditStatus: '审批中', financialApprovalVo: { jobId: `BT-${notaryFileId}-2`, applicant: p.reviewer, applicationTime: '2026-03-01 16:00:00', applicationReason: '补开发票' } },
     ],
     normalAcceptFlow: [caseFlow('general', '审批流程', 1)],
     inadmissible: [caseFlow('refusal', '不予受理流程', 2)],

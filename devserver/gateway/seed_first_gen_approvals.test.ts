@@ -45,7 +45,7 @@ describe('the approval lists of the fake office', () => {
   it.each([
     ['a party', 'general', { appKeyword: '甲' }, (r: Record<string, unknown>) => String(r.dsr).includes('甲')],
     ['an order number', 'general', { appKeyword: 'SP2026GA1001' }, (r: Record<string, unknown>) => r.orderNo === 'SP2026GA1001'],
-    ['an undertaker', 'general', { undertakerId: 'u-4001' }, (r: Record<string, unknown>) => r.undertakerName === '王强'],
+    ['an undertaker', 'general', { undertakerId: 'u-4003' }, (r: Record<string, unknown>) => r.undertakerName === '王强'],
     ['a serial number', 'refund', { appKeyword: 'TF20261002' }, (r: Record<string, unknown>) => r.applyNo === 'TF20261002'],
     ['a refund method', 'refund', { refundType: 2 }, (r: Record<string, unknown>) => r.refundType === 2],
   ] as const)('narrows by %s', (_name, kind, filter, holds) => {

@@ -88,6 +88,8 @@ export function seedFirstGenApprovals(gateway: FakeGateway): void {
       const office = officeOfRequest(req);
       const approver = user || text(b.approveId);
       if (user !== '' ? FIRST_GEN_OFFICES.includes(office) : USERS.includes(approver)) return { data: approvalQuery(kind, { ...b, approveId: approver }, firstGenStoreOf(gateway, office)) };
+      // an office without first-generation cases (Korrin, Quorra) has none to decide
+      if (user !== '') return { data: { current: 1, pages: 1, total: 0, size: Number(b.size) || 20, records: [] } };
       return before ? before(req, json) : fail('查询失败');
     });
   }

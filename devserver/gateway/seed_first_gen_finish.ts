@@ -10,6 +10,7 @@ import { onGeneralDecision, reportForApproval, type ApprovalOutcome, type Approv
 import { officeOfRequest, PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { baseOf, caseKey, firstGenCertificateNo, firstGenStoreOf, FLOW_ACCEPTING, FLOW_APPROVING, FLOW_CERTIFIED, foreignRefusal, isEditable, listedCasesOf, moveCase, officeOfCase, onFirstGenReset, type FirstGenCase } from './seed_first_gen_office';
 import { accountOfRequest } from './seed_session';
+import { firstGenStaffOf } from './seed_filter_options';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -47,6 +48,7 @@ export const FINISH_PATHS = {
   checkFile: F + 'notaryFile/checkFileSuccess/*',
   charges: F + 'charge/findNotaryCharge',
   saveFields: F + 'notaryFile/saveNotaryFileFields/*',
+  preview: F + 'notaryFile/previewApprove',
   startFlow: F + 'notaryFile/startApproveFlow',
   sendStatus: F + 'notaryFile/updateSendApprovalStatus',
   commitApproval: F + 'notaryIssuanceReview/commitApproval',
@@ -406,6 +408,19 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
       base.makeCheckWord = b.makeCheckWord;
       base.makeCheckMsg = b.makeCheckMsg;
       return ok();
+    },
+    // the flow a report would start: its reporter, then the case's notary, who decides it (see startFlow)
+    [FINISH_PATHS.preview]: (b) => {
+      const c = ours(b.notaryFileId);
+      if (!c) return undefined;
+      const notaryId = text(baseOf(c).notaryId ?? c.notaryId);
+      const notaryName = firstGenStaffOf(store.office).find((u) => u.id === notaryId)?.realName ?? text(c.undertakerName);
+      const person = (userId: string, userRealName: string, status: number) => ({ avatarId: '', deptName: '民事部', userRealName, userId, status });
+      return ok([
+        { nodeType: 'start', status: 2, passwayType: 3, allowAutoApproved: false, allowTransfer: false, nodeId: 'n0', taskUsers: [person(text(c.undertakerId), text(c.undertakerName), 2)] },
+        { nodeType: 'approver', status: 1, passwayType: 1, allowAutoApproved: false, nodeId: 'n1', taskUsers: [person(notaryId, notaryName, 1)] },
+        { nodeType: 'cc', status: 0, passwayType: 0, taskUsers: [] },
+      ]);
     },
     [FINISH_PATHS.startFlow]: (b, userId) => {
       const c = ours(b.notaryFileId);
