@@ -132,4 +132,11 @@ describe('a seeded number names one case of its office', () => {
     const shared = [...cases].filter(([, names]) => names.size > 1).map(([number, names]) => `${number}: ${[...names].join(' / ')}`);
     expect(shared).toEqual([]);
   });
+
+  it.each([
+    ['notary01', '(2026)京东受字第0101号', '张明'],
+    ['padnotary', '(2026)京西受字第0101号', '李华'],
+  ])("the seeded C1 keeps its list number (0101) and its office's notary in its base information (%s)", async (username, number, notary) => {
+    expect(await call(V2 + 'baseInfo/findBaseInfo', { notarFileId: 'C1' }, username)).toMatchObject({ notarNo: number, notaryName: notary });
+  });
 });

@@ -7,7 +7,7 @@
 // ("受理完成") accepts a case of the store that has a matter.
 import { caseStoreOf } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { acceptNumber, officeOfRequest, officeStaff } from './offices';
+import { acceptNumber, officeNumber, officeOfRequest, officeStaff, PHONE_OFFICE } from './offices';
 // A case reported for approval is no longer edited: its cards offer no 编辑, and the office refuses it too.
 import { NOT_EDITABLE, pastAcceptance } from './reported_case_guard';
 import { officeDay, officeNow, officeYear } from './office_clock';
@@ -19,9 +19,11 @@ const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Ar
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 
+/** The acceptance serials of the seeded cases: C1–C3 as the acceptance list numbers them (0101–0103), the others after. */
+const SEEDED_SERIALS: Record<string, number> = { C1: 101, C2: 102, C3: 103, CV1: 104, CE1: 105, CA2: 106, CM0: 107, CQ2: 108 };
 const base = (id: string, extra: Json = {}): Json => ({
   notarFileId: id,
-  notarNo: `(2026)京东受字第${id}号`,
+  notarNo: SEEDED_SERIALS[id] ? acceptNumber(PHONE_OFFICE, 2026, SEEDED_SERIALS[id]) : null,
   notaryType: 1,
   purpose: 1,
   usePlace: '中国大陆',
@@ -118,8 +120,13 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeN
 
   route(V2 + 'baseInfo/findBaseInfo', (b, req) => {
     const made = recordOf(req, b.notarFileId);
-    const record = made?.madeInApp ? made.baseInfo : find(b.notarFileId, req);
-    return record ? ok({ ...record }) : fail('卷宗不存在');
+    if (made?.madeInApp) return made.baseInfo ? ok({ ...made.baseInfo }) : fail('卷宗不存在');
+    const record = find(b.notarFileId, req);
+    if (!record) return fail('卷宗不存在');
+    // a seeded case in the asking office's own number and handled by its own notary
+    const office = officeOfRequest(req);
+    const notary = record.notaryId === officeStaff(PHONE_OFFICE, 'notary').id ? officeStaff(office, 'notary') : undefined;
+    return ok({ ...record, ...(typeof record.notarNo === 'string' ? { notarNo: officeNumber(office, record.notarNo) } : {}), ...(notary ? { notaryId: notary.id, notaryName: notary.name } : {}) });
   });
   route(V2 + 'baseInfo/saveBaseInfo', (b, req) => {
     const given = typeof b.notarFileId === 'string' && b.notarFileId !== '' ? b.notarFileId : undefined;
