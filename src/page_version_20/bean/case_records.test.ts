@@ -61,7 +61,7 @@ describe('case-file base information', () => {
     expect(NotaryFileBaseInfoBean.fromJson({ notarNo: 'a', notaryNo: 'b' }).notaryNo).toBe('b');
   });
 
-  it('fills the labels in order and keeps the names the server sent when the dictionary has none', async () => {
+  it('fills the labels in order and keeps the names the server sent when the dictionary has none, except legal aid', async () => {
     const { dict, asked } = fakeDictionary({
       FLOW_STATUS: { '3': '审批中' },
       PURPOSE: {},
@@ -77,7 +77,7 @@ describe('case-file base information', () => {
       'TRANSLATION_URGENT_LEVEL:null', 'PURPOSE:1',
     ]);
     expect([info.flowStatusLabel, info.businessSourceLabel, info.useLanguageName, info.legalAidName, info.urgentName, info.purposeName]).toEqual([
-      '审批中', null, '英文', '服务端援助', '加急', '服务端用途',
+      '审批中', null, '英文', null, '加急', '服务端用途',
     ]);
     expect(info.businessTagList!.map((t) => t.tagTypeLabel)).toEqual(['加急件', '']);
     expect(info.certificateLocationLabel).toBe('本地');
@@ -292,7 +292,7 @@ describe('investigation, invoices and the home menu', () => {
     const menu = [
       HomeMenuBean.fromJson({
         name: '业务', sort: '2', meta: { title: '业务', num: 3 },
-        children: [{ name: '受理', sort: '1', thirdPartyJumpLink: 'https://x.example', meta: { num: '120' } }],
+        children: [{ name: '受理', sort: 1, thirdPartyJumpLink: 'https://x.example', meta: { num: '120' } }],
       }),
       HomeMenuBean.fromJson({ name: '空组', sort: 1.5 }),
     ];

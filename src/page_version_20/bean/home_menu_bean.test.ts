@@ -38,7 +38,8 @@ describe('home menu records', () => {
   });
 
   it('a wrong type under a checked key fails the decode; a menu answer that is no list gives no groups', () => {
-    expect(Children.fromJson({ sort: '1' }).sort).toBe(1);
+    expect(() => Children.fromJson({ sort: '1' })).toThrow(/sort/);
+    expect(HomeMenuBean.fromJson({ sort: '1' }).sort).toBe(1);
     expect(() => Children.fromJson({ component: 5 })).toThrow(/component/);
     expect(() => HomeMenuBean.fromJson({ children: ['x'] })).toThrow();
     expect(homeMenusOf({ records: [] })).toEqual([]);

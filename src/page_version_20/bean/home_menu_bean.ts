@@ -23,7 +23,8 @@ export class Children extends defineRecord(
     meta: F.record(() => Meta),
     name: F.str(),
     id: F.str(),
-    sort: F.getInt(),
+    // checked here, unlike the group's lenient "sort"
+    sort: F.int(),
     iconPath: F.str(),
     thirdPartyJumpLink: F.str(),
   },
