@@ -72,6 +72,15 @@ test('journey B: generation from templates on a phone', async ({ browser, reques
   await settle(page);
   await page.screenshot({ path: info.outputPath('generation-variables-phone.png') });
 
+  // The amount as typed is no exact amount (seven decimals): "生成" is refused with the amount rule's
+  // message and sends nothing; a corrected amount goes out as typed.
+  mark = await lastSeq(request);
+  await passThrottle(page);
+  await create.getByTestId('doc-generate').click();
+  await toast(page, '委托金额：金额最多两位小数');
+  expect(await requestsOf(request, caseId, mark, `${DOC}generateTemplate`)).toEqual([]);
+  await amount.fill('1234.56');
+
   // 5. "生成": the body in its order, rule 1, no name key; the page closes and the tab reloads.
   mark = await lastSeq(request);
   await passThrottle(page);
@@ -83,7 +92,7 @@ test('journey B: generation from templates on a phone', async ({ browser, reques
   expect(Object.fromEntries(body)).toMatchObject({ tempType: '3', tempId: 'T-P1', tempTotalId: 'TT-P1', rule: 1, isGenYw: false });
   expect(Object.fromEntries(body).variableVoList).toEqual([
     { varName: '委托事项', varType: 0, varValue: '继承房产' },
-    { varName: '委托金额', varType: 3, varValue: '1234.5678901' },
+    { varName: '委托金额', varType: 3, varValue: '1234.56' },
     { varName: '签署日期', varType: 1, varValue: ymd },
     { varName: '委托人', varType: 2, varValue: 'dp-1,dp-2', personList: [{ personName: '甲', personId: 'dp-1', isChecked: 1 }, { personName: '乙', personId: 'dp-2', isChecked: 1 }] },
   ]);

@@ -198,6 +198,19 @@ describe('the generation page', () => {
     expect(closed).toEqual([true]);
   });
 
+  it.each([
+    ['12.5.3', '金额：请输入正确的金额', false],
+    ['12.345', '金额：金额最多两位小数', false],
+    ['12.50', null, true],
+    ['', null, true],
+  ])('an amount variable "%s" is refused before generating: %s', async (varValue, toast, sent) => {
+    const { vm, calls, nav } = page('3', { showVarible: () => [TempVaribleBean.fromJson({ varName: '金额', varType: 3, varValue })] }, '译本与原本相符');
+    await vm.loadData();
+    await vm.generate();
+    expect(calls.at(-1)![0] === 'generateTemplate').toBe(sent);
+    if (toast) expect(nav.toasts.at(-1)).toBe(toast);
+  });
+
   it('the direct matter generates without a template', async () => {
     const { vm, calls } = page('3', {}, '译本与原本相符');
     await vm.loadData();

@@ -3,6 +3,7 @@
 // variables), then "生成". Ghost-written documents may be uploaded as finished files instead. The
 // translation of a wording and the matter "译本与原本相符" go straight to "填写信息".
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { amountRefusal } from '../../../utils/money';
 import { signedInUser } from '../../../utils/session_user';
 import { loadPinyin } from '../../../utils/pinyin_index';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
@@ -93,6 +94,19 @@ export function keepTypedValues(fresh: readonly TempVaribleBean[], before: reado
     variable.varValue = old.varValue;
     variable.varValueName = old.varValueName;
   }
+}
+
+/**
+ * The first amount variable (type 3) whose text the amount rule refuses, as its toast ("12.5.3" gets
+ * through the field's character filter but is no amount); null when every amount is blank or exact.
+ */
+export function amountVariableRefusal(variables: readonly TempVaribleBean[]): string | null {
+  for (const variable of variables) {
+    if (variable.varType !== 3) continue;
+    const refusal = amountRefusal(variable.varValue ?? '');
+    if (refusal) return variable.varName ? `${variable.varName}：${refusal}` : refusal;
+  }
+  return null;
 }
 
 /** The generation body's values (the service sends them in this order). */
@@ -458,6 +472,11 @@ export class NotaryDocTermsCreateViewModel extends PageViewModel {
     this.host.closeKeyboard();
     if (!this.noTemplateMode && !this.choice) {
       this.nav.toast(CreateText.chooseTemplate);
+      return;
+    }
+    const refusal = amountVariableRefusal(this.variables);
+    if (refusal) {
+      this.nav.toast(refusal);
       return;
     }
     const request = generateRequest(this.props, this.template, this.rule, this.variables, this.currentDocName);
