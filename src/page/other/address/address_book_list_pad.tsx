@@ -110,7 +110,12 @@ export const AddressBookSearchPage = observer(function AddressBookSearchPage({ p
           <div className={styles.list}>
             <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.refresh()} onLoadMore={() => void vm.loadMore()}>
               {vm.results.map((node, i) => (
-                <Click key={node.id ?? i} testId="address-book-result" className={styles.result} onTap={() => node.detail && openPerson(node.detail, pad)}>
+                <Click key={node.id ?? i} testId="address-book-result" className={styles.result} onTap={() => {
+                  if (!node.detail) return;
+                  // the keyboard goes before the person opens
+                  if (!pad) (document.activeElement as HTMLElement | null)?.blur?.();
+                  openPerson(node.detail, pad);
+                }}>
                   <Highlighted parts={node.nameSplit} keyword={vm.text} />
                   {'    '}
                   <Highlighted parts={node.phoneSplit} keyword={vm.text} />
