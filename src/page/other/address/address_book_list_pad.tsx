@@ -184,10 +184,23 @@ const AddressBookListPad = observer(function AddressBookListPad() {
         back();
         return false;
       }}
-      appBar={<ToolbarWidget title="通讯录" onBack={back} />}
+      appBar={
+        pad ? (
+          // the tablet bar: back, the title and, centred in the rest, the search box
+          ToolBar.bg(
+            <div className={styles.padBar}>
+              {ToolBar.leftWidget({ onTap: back })}
+              {ToolBar.titleWidget('通讯录')}
+              <div className={styles.padBarSearch}>{search}</div>
+            </div>,
+          )
+        ) : (
+          <ToolbarWidget title="通讯录" onBack={back} />
+        )
+      }
       body={
         <div className={styles.body}>
-          {search}
+          {pad ? null : search}
           <PathBar vm={vm} />
           <div className={styles.band} />
           <div className={styles.list}>
