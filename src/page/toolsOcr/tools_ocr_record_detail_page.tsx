@@ -7,6 +7,7 @@ import { EvidInfos } from '../../page_version_20/bean/notary_evid_material_list_
 import { TQElevatedButton } from '../../design/tq_button';
 import { GlideUtils } from '../../presenter/glide_utils';
 import { openPageByName } from '../../router/page_registry';
+import { StringExtension } from '../../utils/string_extension';
 import { StringUtils } from '../../utils/string_utils';
 import { pushPreviewFilePage } from '../../utils/tools_ocr_permission';
 import { CustomItem } from '../../widget/custom_item';
@@ -59,11 +60,11 @@ const ToolsOcrRecordDetailPage = observer(function ToolsOcrRecordDetailPage({ be
       <>
         <ToolsOcrCellResultStatusWidget success={success} title={record.compareResult ?? ''} subtitle={record.createdDate ?? ''} detail={sim(false)} topSpace={40} />
         <div className={styles.manualUser}>认证人：{record.userName || '--'}</div>
-        <CustomItem title="姓名" titleColor="var(--tq-dark-grey-text)" value={dash(record.name)} showArrow={false} />
-        <CustomItem title="手机号" titleColor="var(--tq-dark-grey-text)" value={dash(record.mobile)} showArrow={false} />
-        <CustomItem title="证件类型" titleColor="var(--tq-dark-grey-text)" value={dash(record.cardType)} showArrow={false} />
-        <CustomItem title="证件号码" titleColor="var(--tq-dark-grey-text)" value={dash(record.idCardNo)} showArrow={false} />
-        <CustomItem title="证件照片" titleColor="var(--tq-dark-grey-text)" showArrow={false} showLine={false} />
+        <CustomItem title="姓名" titleColor="var(--tq-regular-text)" value={dash(record.name)} showArrow={false} />
+        <CustomItem title="手机号" titleColor="var(--tq-regular-text)" value={dash(record.mobile && StringExtension.res(record.mobile))} showArrow={false} />
+        <CustomItem title="证件类型" titleColor="var(--tq-regular-text)" value={dash(record.cardType)} showArrow={false} />
+        <CustomItem title="证件号码" titleColor="var(--tq-regular-text)" value={dash(record.idCardNo && StringExtension.res(record.idCardNo))} showArrow={false} />
+        <CustomItem title="证件照片" titleColor="var(--tq-regular-text)" showArrow={false} showLine={false} />
         <div className={styles.pictures}>
           {pictures.map((id) => (
             <div key={id} className={styles.pictureTile} onClick={() => void openPictures(pictures, id)}>
@@ -73,7 +74,7 @@ const ToolsOcrRecordDetailPage = observer(function ToolsOcrRecordDetailPage({ be
         </div>
         {record.notPassReason !== '' ? (
           <div className={styles.failRow}>
-            <CustomItem title="失败原因" titleColor="var(--tq-error)" value={record.notPassReason} showArrow={false} />
+            <CustomItem title="失败原因" titleColor="var(--record-fail-title)" value={record.notPassReason} showArrow={false} />
           </div>
         ) : null}
       </>

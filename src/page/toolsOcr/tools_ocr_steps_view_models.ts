@@ -607,9 +607,11 @@ export class ResultStepViewModel {
     this.reportFileId = this.result.reportFileId;
   }
 
-  /** The header's time: the record's creation time, or the arrival time, fixed. */
+  /**
+   * The header's time: when the result reached this step (the record's own `createdDate` is not
+   * shown). Taken once per result so that a redraw does not move it.
+   */
   get headerTime(): string {
-    if (this.result.createdDate) return this.result.createdDate;
     const d = this.arrivedAt;
     const two = (n: number) => String(n).padStart(2, '0');
     return `${d.getFullYear()}年${two(d.getMonth() + 1)}月${two(d.getDate())}日 ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;

@@ -374,7 +374,7 @@ describe('the result step', () => {
     expect(vm.success).toBe(false);
   });
 
-  it('shows the record\'s creation time, else the arrival time, fixed', () => {
+  it('shows the arrival time of each result, fixed, never the record\'s creation time', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2026, 11, 27, 9, 5, 7));
     const { m } = manager();
@@ -384,7 +384,7 @@ describe('the result step', () => {
     expect(vm.headerTime).toBe('2026年12月27日 09:05:07');
     m.toolsOcrResultBean = ToolsOcrResultBean.fromJson({ resultCode: '000000', createdDate: '2026-12-27 08:00:00' });
     vm.configData();
-    expect(vm.headerTime).toBe('2026-12-27 08:00:00');
+    expect(vm.headerTime).toBe('2026年12月27日 10:00:00');
   });
 
   it('opens the signed report after signing, and keeps the old one when the answer had none', () => {

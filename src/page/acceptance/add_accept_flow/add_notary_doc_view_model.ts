@@ -77,7 +77,8 @@ export const defaultCertificateWorld: CertificateWorld = {
   multiDate: () => LogicPresenter.getMultDate(),
   issuingStatus: async () => {
     const list: DictBean[] = [];
-    await DictManager.getDict('ISSUING_STATUS', (items) => list.push(...items), { msg: () => false });
+    // a failure stays silent: the status labels are then empty
+    await DictManager.getDict('ISSUING_STATUS', (items) => list.push(...items), { msg: () => true });
     return list;
   },
   manager: (id, onChange) => new DocManager(id, onChange, { editDoc: true }),

@@ -26,17 +26,22 @@ export interface EditNotaryMatterProps {
 
 const TemplateRow = observer(function TemplateRow({ vm, type }: { vm: EditNotaryMatterViewModel; type: TemplateType }): ReactNode {
   const title = type === TemplateType.notary ? '事项模板' : '其他模板';
+  const add = (
+    <Click onTap={() => vm.addTemplates(type)} wave={false} className={styles.addChip} testId={`add-template-${type}`}>
+      <AddIcon size={14} color="var(--tq-primary)" />
+      <span>{title}</span>
+    </Click>
+  );
+  // the phone page leads with the add chip; the tablet pane ends with it
   return (
     <>
       <div className={styles.rowTitle}>{title}</div>
       <div className={styles.chips} data-testid={`templates-${type}`}>
+        {vm.isPad ? null : add}
         {(vm.templatesOf(type) ?? []).map((temp, i) => (
           <CheckWithDelete key={`${temp.id ?? ''}-${i}`} text={temp.tempName ?? ''} selected onTap={() => {}} onDelete={() => vm.deleteTemplate(type, i)} />
         ))}
-        <Click onTap={() => vm.addTemplates(type)} wave={false} className={styles.addChip} testId={`add-template-${type}`}>
-          <AddIcon size={14} color="var(--tq-primary)" />
-          <span>{title}</span>
-        </Click>
+        {vm.isPad ? add : null}
       </div>
     </>
   );

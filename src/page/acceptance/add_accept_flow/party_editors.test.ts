@@ -387,7 +387,7 @@ describe('the tablet panes save one at a time', () => {
 });
 
 describe('the register entry', () => {
-  const env = (save = vi.fn(async () => true)): RegisterEnv => ({ certTypes: async () => PERSON_TYPES, save, pick: async () => undefined, pickDay: async () => undefined, loading: (t) => t(), toast: () => undefined });
+  const env = (save = vi.fn(async () => true)): RegisterEnv => ({ certTypes: async () => PERSON_TYPES, save, pick: async () => undefined, pickDay: async () => undefined, loading: (t) => t(), toast: () => undefined, unfocus: () => undefined });
   const person = new PartyBean({ customerType: 1, cnName: '王五', certificateName: 111, certificateNo: MAN });
 
   it.each([

@@ -52,6 +52,8 @@ export interface RegisterEnv {
   pickDay(): Promise<string | undefined>;
   loading<T>(task: () => Promise<T>): Promise<T>;
   toast(text: string): void;
+  /** Takes the keyboard focus away (before every choice). */
+  unfocus(): void;
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -72,6 +74,7 @@ export const defaultRegisterEnv = (): RegisterEnv => ({
   },
   loading: (task) => showLoadingDialog(task),
   toast: (text) => ToastUtil.showToast(text),
+  unfocus: () => (document.activeElement as HTMLElement | null)?.blur?.(),
 });
 
 export class RegisterDishonestyModel {
@@ -127,6 +130,7 @@ export class RegisterDishonestyModel {
   }
 
   async showSeizedDaySelector(): Promise<void> {
+    this.env.unfocus();
     const day = await this.env.pickDay();
     if (day === undefined) return;
     runInAction(() => (this.seizureDate = day));
@@ -134,6 +138,7 @@ export class RegisterDishonestyModel {
   }
 
   async showDishonestyTypeSelector(): Promise<void> {
+    this.env.unfocus();
     const index = await this.env.pick(DISHONESTY_TYPES.map((t) => t.text), this.args.isPad);
     const chosen = index === undefined ? undefined : DISHONESTY_TYPES[index];
     if (!chosen || chosen === this.dishonestyType) return;
@@ -142,6 +147,7 @@ export class RegisterDishonestyModel {
   }
 
   async showFakeTypeSelector(): Promise<void> {
+    this.env.unfocus();
     const index = await this.env.pick(FAKE_TYPES.map((t) => t.text), this.args.isPad);
     const chosen = index === undefined ? undefined : FAKE_TYPES[index];
     if (!chosen) return;
@@ -150,6 +156,7 @@ export class RegisterDishonestyModel {
   }
 
   async showCerTypeSelector(): Promise<void> {
+    this.env.unfocus();
     const list = await this.getCertTypeList();
     if (list.length === 0) return;
     const index = await this.env.pick(list.map((t) => t.label), this.args.isPad);

@@ -110,7 +110,12 @@ export const AddressBookSearchPage = observer(function AddressBookSearchPage({ p
           <div className={styles.list}>
             <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.refresh()} onLoadMore={() => void vm.loadMore()}>
               {vm.results.map((node, i) => (
-                <Click key={node.id ?? i} testId="address-book-result" className={styles.result} onTap={() => node.detail && openPerson(node.detail, pad)}>
+                <Click key={node.id ?? i} testId="address-book-result" className={styles.result} onTap={() => {
+                  if (!node.detail) return;
+                  // the keyboard goes before the person opens
+                  if (!pad) (document.activeElement as HTMLElement | null)?.blur?.();
+                  openPerson(node.detail, pad);
+                }}>
                   <Highlighted parts={node.nameSplit} keyword={vm.text} />
                   {'    '}
                   <Highlighted parts={node.phoneSplit} keyword={vm.text} />
@@ -179,10 +184,23 @@ const AddressBookListPad = observer(function AddressBookListPad() {
         back();
         return false;
       }}
-      appBar={<ToolbarWidget title="通讯录" onBack={back} />}
+      appBar={
+        pad ? (
+          // the tablet bar: back, the title and, centred in the rest, the search box
+          ToolBar.bg(
+            <div className={styles.padBar}>
+              {ToolBar.leftWidget({ onTap: back })}
+              {ToolBar.titleWidget('通讯录')}
+              <div className={styles.padBarSearch}>{search}</div>
+            </div>,
+          )
+        ) : (
+          <ToolbarWidget title="通讯录" onBack={back} />
+        )
+      }
       body={
         <div className={styles.body}>
-          {search}
+          {pad ? null : search}
           <PathBar vm={vm} />
           <div className={styles.band} />
           <div className={styles.list}>

@@ -52,6 +52,13 @@ describe('loading the tree', () => {
     expect([vm.viewState, vm.isLoading, labels(vm)]).toEqual([state, false, top]);
   });
 
+  it('without a type the tree request has no parameters, except on the tablet multiple-choice picker', async () => {
+    const { io, posts } = setup();
+    await new MatterViewModel({}, io).loadData();
+    await new MatterViewModel({ alwaysSendType: true }, io).loadData();
+    expect(posts.map((p) => p.params)).toEqual([undefined, { notaryType: null }]);
+  });
+
   it('an answer overtaken by a newer load is dropped', async () => {
     const { vm, io } = setup();
     let release: (v: unknown) => void = () => {};

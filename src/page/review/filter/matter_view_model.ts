@@ -44,6 +44,8 @@ export interface MatterViewModelArgs {
   notaryFileId?: string | null;
   notaryType?: number | null;
   url?: string;
+  /** The tablet multiple-choice picker sends "notaryType" even without a type (as null). */
+  alwaysSendType?: boolean;
 }
 
 /** A matter taken several times, as the tablet lists it: one chip per take. */
@@ -73,6 +75,7 @@ export class MatterViewModel extends PageViewModel {
   readonly notaryFileId: string | null;
   readonly notaryType: number | null;
   readonly url: string;
+  private readonly alwaysSendType: boolean;
 
   constructor(
     args: MatterViewModelArgs = {},
@@ -83,6 +86,7 @@ export class MatterViewModel extends PageViewModel {
     this.notaryFileId = args.notaryFileId ?? null;
     this.notaryType = args.notaryType ?? null;
     this.url = args.url ?? TREE_BY_TYPE_URL;
+    this.alwaysSendType = args.alwaysSendType ?? false;
     makeObservable<MatterViewModel, 'applyTree'>(this, {
       viewState: observable,
       isLoading: observable,
@@ -107,7 +111,7 @@ export class MatterViewModel extends PageViewModel {
   async loadData(): Promise<void> {
     const ticket = this.guard.begin('refresh');
     action(() => (this.isLoading = true))();
-    const params = this.notaryType == null ? undefined : ({ notaryType: this.notaryType } as JsonObject);
+    const params = this.notaryType == null && !this.alwaysSendType ? undefined : ({ notaryType: this.notaryType } as JsonObject);
     const answer = await this.io.post(this.url, (data) => ({ data }), params);
     const top = answer && Array.isArray(answer.data) ? await MatterBean.getMatterList(answer.data, () => this.io.recent()) : undefined;
     if (this.guard.apply(ticket, () => this.applyTree(answer !== undefined, top))) this.refreshController.finishRefreshing();

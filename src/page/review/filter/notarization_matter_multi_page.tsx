@@ -28,7 +28,7 @@ export interface NotarizationMatterMultiPageProps {
   notaryFileId?: string | null;
 }
 
-const create = (props: NotarizationMatterMultiPageProps) => () => new MatterViewModel({ notaryFileId: props.notaryFileId, notaryType: props.notaryType });
+const create = (props: NotarizationMatterMultiPageProps, pad = false) => () => new MatterViewModel({ notaryFileId: props.notaryFileId, notaryType: props.notaryType, alwaysSendType: pad });
 
 const Spinner = observer(function Spinner({ vm }: { vm: MatterViewModel }): ReactNode {
   return vm.isLoading && vm.viewState !== 'loading' ? (
@@ -78,6 +78,7 @@ const PhoneMultiPicker = observer(function PhoneMultiPicker({ vm }: { vm: Matter
       onSelect={(icon, node) => vm.onItemSelectTap(node, icon)}
       over={<Spinner vm={vm} />}
       below={<BottomBar vm={vm} countRef={countRef} onConfirm={() => void confirm()} />}
+      searchEmptyText="无搜索结果"
     />
   );
 });
@@ -113,7 +114,7 @@ const SelectedColumn = observer(function SelectedColumn({ vm }: { vm: MatterView
 
 /** The tablet picker: the tree beside the column of the takes. */
 export const NotarizationMatterMultiPagePad = observer(function NotarizationMatterMultiPagePad(props: NotarizationMatterMultiPageProps): ReactNode {
-  const vm = usePageViewModel(create(props), (model) => model.loadData());
+  const vm = usePageViewModel(create(props, true), (model) => model.loadData());
   const [controller] = useState(() => new TextEditingController());
   const screen = useScreen();
   useOnBackPress(() => popPage());

@@ -44,10 +44,12 @@ export interface MatterLevelPageProps {
   /** Over the list (the reload spinner). */
   over?: ReactNode;
   below?: ReactNode;
+  /** The empty view's text while a search has no hits ("暂无数据" when not given). */
+  searchEmptyText?: string;
 }
 
 /** The phone pickers: the search bar over the level list of the model. */
-export const MatterLevelPage = observer(function MatterLevelPage({ vm, multi, testId, onSelect, over, below }: MatterLevelPageProps): ReactNode {
+export const MatterLevelPage = observer(function MatterLevelPage({ vm, multi, testId, onSelect, over, below, searchEmptyText = '暂无数据' }: MatterLevelPageProps): ReactNode {
   const { controller, scrollRef, afterRender, back } = useLevelPage(vm);
   return (
     <CustomPage
@@ -56,7 +58,7 @@ export const MatterLevelPage = observer(function MatterLevelPage({ vm, multi, te
       body={
         <div className={styles.body}>
           {over}
-          <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()} loadingView={<MatterSkeleton />} emptyText={vm.isSearch ? '无搜索结果' : '暂无数据'}>
+          <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()} loadingView={<MatterSkeleton />} emptyText={vm.isSearch ? searchEmptyText : '暂无数据'}>
             <MatterList<MatterBean>
               isSearch={vm.isSearch}
               multi={multi}
