@@ -61,7 +61,7 @@ describe('case-file base information', () => {
     expect(NotaryFileBaseInfoBean.fromJson({ notarNo: 'a', notaryNo: 'b' }).notaryNo).toBe('b');
   });
 
-  it('fills the labels in order and keeps the names the server sent when the dictionary has none', async () => {
+  it('fills the labels in order and keeps the names the server sent when the dictionary has none (but legal aid)', async () => {
     const { dict, asked } = fakeDictionary({
       FLOW_STATUS: { '3': '审批中' },
       PURPOSE: {},
@@ -77,7 +77,7 @@ describe('case-file base information', () => {
       'TRANSLATION_URGENT_LEVEL:null', 'PURPOSE:1',
     ]);
     expect([info.flowStatusLabel, info.businessSourceLabel, info.useLanguageName, info.legalAidName, info.urgentName, info.purposeName]).toEqual([
-      '审批中', null, '英文', '服务端援助', '加急', '服务端用途',
+      '审批中', null, '英文', null, '加急', '服务端用途',
     ]);
     expect(info.businessTagList!.map((t) => t.tagTypeLabel)).toEqual(['加急件', '']);
     expect(info.certificateLocationLabel).toBe('本地');

@@ -120,7 +120,7 @@ export class NotaryFileBaseInfoBean extends defineRecord(
 
   /**
    * Fills the labels, one lookup after another. A code the dictionary lacks keeps the name the
-   * server sent ("useLanguageName", "legalAidName", "urgentName", "purposeName").
+   * server sent ("useLanguageName", "urgentName", "purposeName"); a legal-aid code it lacks has no label.
    */
   async getDictBeanData(dict: RecordDictionary = recordDictionary()): Promise<void> {
     const hasTags = (this.businessTagList?.length ?? 0) > 0;
@@ -135,7 +135,7 @@ export class NotaryFileBaseInfoBean extends defineRecord(
     this.businessTypeLabel = await dictName(dict, 'BUSINESS_TYPE', this.businessType, null);
     this.notaryTypeLabel = await dictName(dict, 'NOTARY_TYPE', this.notaryType, null);
     this.useLanguageName = await dictName(dict, 'TRANSLATION_LANGUAGE_TYPE', this.useLanguage, this.useLanguageName);
-    this.legalAidName = await dictName(dict, 'LEGAL_AID_TYPE', this.legalAid, this.legalAidName);
+    this.legalAidName = await dictName(dict, 'LEGAL_AID_TYPE', this.legalAid, null);
     this.urgentName = await dictName(dict, 'TRANSLATION_URGENT_LEVEL', this.urgent, this.urgentName);
     this.purposeName = await dictName(dict, 'PURPOSE', this.purpose, this.purposeName);
 
