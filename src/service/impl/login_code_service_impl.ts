@@ -75,8 +75,6 @@ export class LoginCodeServiceImpl implements LoginCodeService {
       ['code', code],
       ['bizId', bizId],
       ['originalApplicationId', Constant.getOriginalApplicationId({ tool: true })],
-      // a send that named no business id is checked with the empty text, not without the key
-      ['canEmpty', true],
     ]);
     return (await HttpClient.postBody(LoginCodePaths.checkSms, () => true, { params })) === true;
   }

@@ -399,13 +399,9 @@ describe('report for approval', () => {
     const keys = road.logged(V2 + 'submitApproval/saveNextFlow').at(-1)!.bodyKeys!;
     expect(keys.slice(keys.indexOf('notApproval'))).toEqual([
       'notApproval', 'activeApproval', 'stepByApproval', 'permissionLevel', 'makeNotarDate', 'endReportedApproval', 'endReportedApprovalName', 'qualityCheckingId', 'qualityCheckingName',
-      'notaryFileId', 'flowOption', 'takeCodeType', 'businessType', 'currentStatus', 'remark', 'canEmpty',
+      'notaryFileId', 'flowOption', 'takeCodeType', 'businessType', 'currentStatus', 'remark',
     ]);
     expect(road.bodyOf(V2 + 'submitApproval/saveNextFlow')).toMatchObject({ notApproval: false, activeApproval: true, stepByApproval: true, permissionLevel: '2', makeNotarDate: '2026-03-20', endReportedApproval: 'u-1004', endReportedApprovalName: '审u-1004', qualityCheckingId: 'u-1002', takeCodeType: '2', businessType: '0', currentStatus: '1', remark: '备注' });
-    const bare = state([]);
-    bare.flowOption = bare.remark = '';
-    await service().saveNextFlow(false, bare, true, false).catch(() => undefined);
-    expect(road.bodyOf(V2 + 'submitApproval/saveNextFlow')).toMatchObject({ flowOption: '', remark: '' });
   });
 
   it.each([

@@ -238,8 +238,6 @@ export class NotaryAcceptService20Impl implements NotaryAcceptService20 {
     body.set('businessType', state.businessType);
     body.set('currentStatus', state.currentStatus);
     body.set('remark', state.remark);
-    // An empty opinion or remark goes as empty text (the transport drops empty texts unless told).
-    body.set('canEmpty', true);
     return post('submitApproval/saveNextFlow', body);
   }
 
