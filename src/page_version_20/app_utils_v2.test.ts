@@ -41,6 +41,12 @@ describe('getMatterList', () => {
     expect(names(kids(root)[0].list)).toEqual(['继承', '委托']);
   });
 
+  it('a matter without parent before any server group stays under 全部; one without code and parent is the root', async () => {
+    const [root, ...rest] = await AppUtilsV2.getMatterList([m('单列', 'T5', ''), m('根', '', ''), m('民事', 'G1', '')]);
+    expect(rest).toEqual([]);
+    expect([root.treeName, names(root.list)]).toEqual(['全部', ['单列', '民事']]);
+  });
+
   it('saved matters still in the tree lead the often-used group under their current names', async () => {
     await PreferenceUtils.putString(LOCAL_MATTER_KEY, JSON.stringify([m('旧名', 'T2', ''), m('已删', 'T404', '')]));
     const [recent] = await AppUtilsV2.getMatterList(server);

@@ -45,17 +45,23 @@ export const AppUtilsV2 = {
   async getMatterList(maps: readonly unknown[]): Promise<NotaryItemBean[]> {
     let recent = NotaryItemBean.node(OFTEN_USED);
     let root = NotaryItemBean.node(ALL);
+    // The two groups made here have no code: no matter is their child until the server's own group
+    // or root takes their place (a matter without parent must not fall into the often-used group).
+    let recentCode: string | null = null;
+    let rootCode: string | null = null;
     for (const json of maps) {
       const node = NotaryItemBean.fromJson(json);
       if (node.treeName === OFTEN_USED) {
         node.list = recent.list;
         recent = node;
-      } else if (node.parentTree === recent.code) kids(recent).push(node);
+        recentCode = node.code;
+      } else if (node.parentTree === recentCode) kids(recent).push(node);
       else if (node.code === node.parentTree) {
         node.treeName = ALL;
         node.list = root.list;
         root = node;
-      } else if (node.parentTree === root.code) kids(root).push(node);
+        rootCode = node.code;
+      } else if (node.parentTree === rootCode) kids(root).push(node);
       else if (!AppUtilsV2.checkItemAdd(kids(root), node)) kids(root).push(node);
     }
     const kept = AppUtilsV2.filterLocal(await AppUtilsV2.getNotaryMatter(), kids(root));

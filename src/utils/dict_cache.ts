@@ -77,7 +77,11 @@ export class DictCache {
     if (!answer) return;
     const now = dictClock.now();
     if (isList(answer.data)) this.saveDict(codes, now, answer.data);
-    else for (const code of codes.split(',')) this.saveDict(code, now, memberOf(answer.data, code));
+    else
+      for (const code of codes.split(',')) {
+        this.log.debug(`keyList ${code}`);
+        this.saveDict(code, now, memberOf(answer.data, code));
+      }
     onSuccess(answer.data);
   }
 

@@ -45,6 +45,16 @@ describe('the case-file detail', () => {
     const vm = new NotaryFileDetailMainViewModel('F2', undefined, NotaryFileDetailMainPageType.detail, e);
     await vm.loadData();
     expect([vm.viewState, vm.record, vm.title]).toEqual([ViewState.error, null, '详情']);
+    // "重新加载" keeps the error view while the case is asked for again, until it has come.
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    e.dictionaries = () => gate;
+    const retry = vm.loadData();
+    expect(vm.viewState).toBe(ViewState.error);
+    e.post = async (_path, _body, map) => map(CASE);
+    release();
+    await retry;
+    expect(vm.viewState).toBe(ViewState.done);
   });
 
   it('offers the menu in acceptance mode only once the case is there; the queries for a Quorra notarial case', async () => {

@@ -80,7 +80,7 @@ export class NotaryFileDetailMainViewModel extends PageViewModel {
       if (ticket.current) runInAction(() => (this.viewState = ViewState.error));
       return false;
     };
-    if (this.viewState === ViewState.error) runInAction(() => (this.viewState = ViewState.loading));
+    // A retry keeps the error view up until the case has come (no return to the skeleton).
     if (this.orderNo) {
       const found = await this.env.post(BASE_INFO_BY_BIZ_NO, { ztOrderNum: this.orderNo }, (data) => (isJsonObject(data) ? (data as Record<string, unknown>).notarFileId : null), onMsg);
       if (!ticket.current) return;

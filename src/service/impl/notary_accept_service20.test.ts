@@ -212,6 +212,8 @@ describe('case operations', () => {
     expect(road.bodyOf(V2 + 'notaryFile/deleteNotary')).toMatchObject({ notaryFileId: 'C1' });
     await service().updateRemark('C1', '补充材料');
     expect(road.bodyOf(V2 + 'notaryFile/updateRemark')).toMatchObject({ notaryFileId: 'C1', remark: '补充材料' });
+    await service().updateRemark('C1', '');
+    expect(road.bodyOf(V2 + 'notaryFile/updateRemark')).toMatchObject({ notaryFileId: 'C1', remark: '' });
     await service().transferNotary('C2');
     expect(road.bodyOf(V2 + 'baseInfo/submitDraft')).toMatchObject({ notaryFileIdList: ['C2'] });
     await expect(service().deleteNotary('C9')).rejects.toBeInstanceOf(DefaultHttpException);

@@ -80,7 +80,10 @@ export class NotaryAcceptService20Impl implements NotaryAcceptService20 {
   }
 
   updateRemark(notaryFileId: string, remark: string | null): Promise<unknown> {
-    return post('notaryFile/updateRemark', new Map<string, unknown>([['notaryFileId', notaryFileId], ['remark', remark]]));
+    // An emptied remark goes as empty text (the transport drops empty texts unless told), so the office clears it.
+    const body = new Map<string, unknown>([['notaryFileId', notaryFileId], ['remark', remark]]);
+    if (remark === '') body.set('canEmpty', true);
+    return post('notaryFile/updateRemark', body);
   }
 
   updateRemarks(notaryFileId: string, remarks: Readonly<Record<string, string>>): Promise<unknown> {
