@@ -44,7 +44,12 @@ test('A phone: a new task, its SMS notice and a saved QR card', async ({ browser
 
   // the checks, in their order
   await form.getByPlaceholder('请输入当事人姓名').fill('  王芳 ');
+  // the keyboard's action goes on to the next field
+  await form.getByPlaceholder('请输入当事人姓名').press('Enter');
+  await expect(form.getByPlaceholder('请输入身份证号码')).toBeFocused();
   await form.getByPlaceholder('请输入身份证号码').fill('110101199003071233');
+  await form.getByPlaceholder('请输入身份证号码').press('Enter');
+  await expect(form.getByPlaceholder('请输入手机号码')).toBeFocused();
   await form.getByPlaceholder('请输入手机号码').fill('1380013800');
   await form.getByTestId('retrieval-submit').click();
   await expectToast(page, '请输入正确的手机号码');

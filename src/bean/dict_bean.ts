@@ -1,30 +1,18 @@
 // A first-generation dictionary entry: "label", "sort", "value" (kept as the text form of the JSON
-// value, so a missing or null value is the text "null") and "typeCode".
-import { JsonUtilsExtension, textForm, type JsonObject } from '../utils/json_utils';
+// value, so a missing or null value is the text "null") and "typeCode". The typed keys are
+// checked: a dictionary that sends another type fails to decode. An entry made in code (a fixed
+// option list) sets only label and value. A missing label reads as the empty text: every option
+// list and picker shows the label as text.
+import { defineRecord, F } from '../utils/record';
 
-export class DictBean {
-  label = '';
-  sort = 0;
-  value = '';
-  typeCode = '';
-
-  constructor(init: Partial<Pick<DictBean, 'label' | 'sort' | 'value' | 'typeCode'>> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): DictBean {
-    const map = json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as JsonObject) : {};
-    return new DictBean({
-      label: JsonUtilsExtension.getString(map, 'label'),
-      sort: JsonUtilsExtension.getInt(map, 'sort'),
-      value: textForm((map as Record<string, unknown>).value),
-      typeCode: JsonUtilsExtension.getString(map, 'typeCode'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { label: this.label, sort: this.sort, value: this.value, typeCode: this.typeCode };
-  }
+export class DictBean extends defineRecord('DictBean', {
+  label: F.str({ missing: '', init: '' }),
+  sort: F.int(),
+  value: F.textForm({ init: '' }),
+  typeCode: F.str(),
+}) {
+  declare label: string;
+  declare value: string;
 }
 
 /** The label of the first entry of the list with the value; undefined when none has it. */

@@ -70,7 +70,7 @@ export class ExpressBean extends defineRecord('ExpressBean', {
   receiverName: F.getString(),
   receiverTel: F.getString(),
   sendTime: F.getString(),
-  /** 1 普通快递, 2 同城急件. */
+  /** Courier service: 1 顺丰普快, 2 同城快递. */
   sendType: F.getInt(),
   mailNumber: F.getString(),
   statusCache: F.local<ExpressStatus | null>(null),

@@ -3,6 +3,7 @@ import { RecordDecodeError } from '../utils/record';
 import { AreaBean } from './area_bean';
 import { ArchiveDictInfo, ArchiveFile, ArchivesBean, archiveInfoUrl, archiveSaveUrl } from './archives_bean';
 import { DepartmentBean } from './department_bean';
+import { DictBean } from './dict_bean';
 import { FileDocumentListBean } from './file_document_list_bean';
 import { FilePreviewBean } from './file_preview_bean';
 import { FixedAssetsDetailBean } from './fixed_assets_detail_bean';
@@ -14,6 +15,14 @@ import { UploadPartBean } from './upload_part_bean';
 import { UserInfoAllBean } from './user_info_all_bean';
 
 describe('lookups', () => {
+  it('a dictionary entry keeps its value as text and checks its typed keys', () => {
+    const entry = DictBean.fromJson({ label: '加急', value: 1 });
+    expect([entry.value, entry.sort, entry.typeCode]).toEqual(['1', null, null]);
+    expect(DictBean.fromJson({ label: '普通' }).value).toBe('null');
+    expect(() => DictBean.fromJson({ label: '普通', sort: '1', value: '0' })).toThrow(RecordDecodeError);
+    expect(new DictBean({ label: '普通', value: '0' }).toJson()).toEqual({ label: '普通', sort: null, value: '0', typeCode: null });
+  });
+
   it('an area writes translations back only when it had them', () => {
     expect('translations' in AreaBean.fromJson({ code: 'US' }).toJson()).toBe(false);
     expect(AreaBean.fromJson({ translations: [] }).toJson().translations).toEqual([]);

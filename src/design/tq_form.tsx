@@ -70,6 +70,8 @@ export interface TQHorizontalTextFieldFormProps {
   maxLength?: number;
   readOnly?: boolean;
   keyboardType?: TQKeyboardType;
+  /** The keyboard's action: "next" moves to the following form field, "done" (the default) closes the keyboard. */
+  textInputAction?: 'next' | 'done';
   divider?: ReactNode;
   titleWidth?: number;
   /** Beside the input at the right (a "获取" button, say). */
@@ -77,7 +79,13 @@ export interface TQHorizontalTextFieldFormProps {
 }
 
 /** Applies the formatters and the length limit to what was typed, then reports it. */
-function FormInput({ controller, hint, onChanged, onEditingComplete, inputFormatters, maxLength, keyboardType }: Omit<TQHorizontalTextFieldFormProps, 'title' | 'required' | 'readOnly' | 'divider' | 'titleWidth' | 'trailing'>): ReactNode {
+/** Focuses the form field after the given one, in the order of the page. */
+function focusNextField(current: HTMLInputElement): void {
+  const fields = Array.from(document.querySelectorAll<HTMLInputElement>('.tq-form-input input'));
+  fields[fields.indexOf(current) + 1]?.focus();
+}
+
+function FormInput({ controller, hint, onChanged, onEditingComplete, inputFormatters, maxLength, keyboardType, textInputAction = 'done' }: Omit<TQHorizontalTextFieldFormProps, 'title' | 'required' | 'readOnly' | 'divider' | 'titleWidth' | 'trailing'>): ReactNode {
   const text = useControllerText(controller);
   return (
     <Input
@@ -85,7 +93,7 @@ function FormInput({ controller, hint, onChanged, onEditingComplete, inputFormat
       value={text}
       placeholder={hint}
       inputMode={inputModeOf(keyboardType)}
-      enterKeyHint="done"
+      enterKeyHint={textInputAction}
       data-testid="tq-form-input"
       onChange={(value) => {
         let next = applyFormatters(inputFormatters, controller.text, value);
@@ -94,7 +102,9 @@ function FormInput({ controller, hint, onChanged, onEditingComplete, inputFormat
         onChanged?.(next);
       }}
       onEnterPress={(e) => {
-        if (!e.nativeEvent.isComposing) onEditingComplete?.();
+        if (e.nativeEvent.isComposing) return;
+        onEditingComplete?.();
+        if (textInputAction === 'next') focusNextField(e.currentTarget);
       }}
     />
   );

@@ -89,13 +89,26 @@ export class DictCache {
   async getDict<T>(code: string, convert: (code: string, data: unknown) => T[], onList: (list: T[]) => void, onMsg?: OnMsg): Promise<void> {
     const entry = await this.readFresh(code);
     if (entry) {
-      const cached = convert(code, entry);
-      if (cached.length > 0) {
+      const cached = this.read(code, entry, convert);
+      if (cached && cached.length > 0) {
         onList(cached);
         return;
       }
     }
-    await this.getMultiDict(code, onMsg, (data) => onList(convert(code, data)));
+    await this.getMultiDict(code, onMsg, (data) => {
+      const list = this.read(code, data, convert);
+      if (list) onList(list);
+    });
+  }
+
+  /** The entries of a list; undefined (and logged) when they do not decode, as for a failed request. */
+  private read<T>(code: string, data: unknown, convert: (code: string, data: unknown) => T[]): T[] | undefined {
+    try {
+      return convert(code, data);
+    } catch (error) {
+      this.log.warn(`dictionary ${code} unreadable`, error);
+      return undefined;
+    }
   }
 
   /** Refreshes, in one request, the codes whose entries are missing or stale; `finish` runs in every case. */

@@ -43,6 +43,12 @@ async function labels(code: string): Promise<string[] | null> {
 }
 
 describe('DictManager', () => {
+  it('gives no list for an answer whose entries do not decode, as for a failed request', async () => {
+    HttpClient.resetTransport();
+    installFakeTransport(() => ({ json: { code: 0, data: [{ label: '普通', sort: '1', value: 0 }] } }));
+    expect(await labels('URGENT')).toBeNull();
+  });
+
   it('serves a fresh entry in stored order until the age passes 600000 ms', async () => {
     expect(await labels('URGENT')).toEqual(['URGENT-a', 'URGENT-b']);
     now = T0 + 600000;

@@ -64,8 +64,8 @@ const DataRetrievalPage = observer(function DataRetrievalPage(): ReactNode {
           {createView(vm.delegate, () => (
             <div className={styles.body}>
               <div className={styles.sectionTitle}>当事人信息</div>
-              <TQHorizontalTextFieldForm title="当事人姓名" required hint="请输入当事人姓名" controller={vm.name} maxLength={50} />
-              <TQHorizontalTextFieldForm title="身份证号码" required hint="请输入身份证号码" controller={vm.idCard} maxLength={18} />
+              <TQHorizontalTextFieldForm title="当事人姓名" required hint="请输入当事人姓名" controller={vm.name} maxLength={50} textInputAction="next" />
+              <TQHorizontalTextFieldForm title="身份证号码" required hint="请输入身份证号码" controller={vm.idCard} maxLength={18} textInputAction="next" />
               <TQHorizontalTextFieldForm title="手机号码" required hint="请输入手机号码" controller={vm.phone} maxLength={11} keyboardType="phone" inputFormatters={[digitsOnly]} />
               <div className={styles.divider} />
               <div className={styles.sectionTitle}>
