@@ -60,7 +60,7 @@ for (const [name, viewport] of [
     await expect(shownTab(page)).toHaveAttribute('data-tab-kind', 'client');
     expect(await bodies(request, seq, 'baseInfo/saveBaseInfo')).toHaveLength(1);
     await expect(host(page).getByTestId('tool-bar-title')).toHaveText('新增受理');
-    await expect(host(page).getByTestId('kr-client-tab')).toContainText('暂无当事人');
+    await expect(host(page).getByTestId('kr-client-tab').getByTestId('empty-add')).toBeVisible();
 
     // 2. a party: "添加当事人", "添加个人", the form, "保存"; the tab lists the case's one party.
     const clients = host(page).getByTestId('kr-client-tab');

@@ -8,6 +8,7 @@ import { usePageViewModel } from '../../router/page_hooks';
 import { ToastUtil } from '../../utils/toast_util';
 import type { UserList } from '../bean/case_party_records';
 import { Click } from '../../widget/click';
+import { StadiumOutlinedButton } from '../../design/tq_button';
 import { LoadingStateWidget } from '../../widget/loading_state_widget';
 import { OnlineStatusWidget } from '../../widget/online_status_widget';
 import { RefreshWidget } from '../../widget/refresh_state_page_widget';
@@ -70,9 +71,7 @@ export const ConnectVideoNotaryTabPage = observer(function ConnectVideoNotaryTab
   const empty = (
     <div className={styles.empty} data-testid="video-empty">
       <img className={styles.emptyPicture} src={assetImage('assets/images/ic_none_party.png')} alt="" />
-      <button type="button" className={styles.emptyButton} onClick={() => onJumpTab(0)}>
-        {' + 添加连线人员 '}
-      </button>
+      <StadiumOutlinedButton text=" + 添加连线人员 " height={48} width={220} testId="video-add-people" onPressed={() => onJumpTab(0)} />
     </div>
   );
   return (

@@ -46,7 +46,7 @@ export const NonContactTabPage = observer(function NonContactTabPage({ notaryFil
         state={vm.viewState}
         onRetry={() => vm.getData()}
         showBack={false}
-        loadingView={<LoadingSkeleton lines={4} />}
+        loadingView={<LoadingSkeleton lines={korrin ? 5 : 4} />}
         emptyView={
           <div className={styles.empty} data-testid="non-contact-empty">
             <img className={styles.emptyPicture} src={mipmap(NONE_PARTY_PICTURE)} alt="" />

@@ -31,6 +31,18 @@ export interface ArchivesEditPicPageProps {
   mode: string;
 }
 
+/** The decoded size of a local picture; undefined when it cannot be read. */
+async function pictureSizeOf(path: string): Promise<{ width: number; height: number } | undefined> {
+  try {
+    const image = await ImageUtils.loadImageFromFile(new LocalFile(path));
+    const size = { width: image.width, height: image.height };
+    image.close();
+    return size;
+  } catch {
+    return undefined;
+  }
+}
+
 const Picture = observer(function Picture({ path, record, onDelete }: { path: string; record: ArchiveFile; onDelete: () => void }): ReactNode {
   const local = useLocalFileState(path);
   const status = record.fileId ? '已上传' : record.uploaded === false ? '上传失败' : '';
@@ -100,16 +112,8 @@ const ArchivesEditPicPage = observer(function ArchivesEditPicPage({ files, mode 
         storeMergeType: (index) => PreferenceUtils.putInt(PreferenceKeys.archiveMergeType, index),
         merge: async (list, type, name) => (await mergeToJpeg(list.map((f) => new LocalFile(f)), type, joinPath(fileStore().tempDir, name)))?.path ?? null,
         previewMerge: async (path) => (await openPageByName<string>('ArchiveMergePicPage', { file: path })) === path,
-        pictureWidth: async (path) => {
-          try {
-            const image = await ImageUtils.loadImageFromFile(new LocalFile(path));
-            const width = image.width;
-            image.close();
-            return width;
-          } catch {
-            return undefined;
-          }
-        },
+        pictureWidth: async (path) => (await pictureSizeOf(path))?.width,
+        pictureSize: pictureSizeOf,
         service: ScanService(),
         openPdf: (fileId) => openPageByName<string>('ArchivePDFPage', { fileId }),
         now: () => new Date(),

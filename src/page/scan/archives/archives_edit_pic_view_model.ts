@@ -66,6 +66,8 @@ export interface ArchivesEditEnv {
   /** The merge preview; true when it closed with the merged file. */
   previewMerge(path: string): Promise<boolean>;
   pictureWidth(path: string): Promise<number | undefined>;
+  /** The decoded size of a picture, for the merge's log line. */
+  pictureSize?(path: string): Promise<{ width: number; height: number } | undefined>;
   service: Pick<ScanService, 'picturesToPdf'>;
   /** The PDF page; the local PDF when it closed with one. */
   openPdf(fileId: string): Promise<string | undefined>;
@@ -202,9 +204,19 @@ export class ArchivesEditPicViewModel extends PageViewModel {
       return;
     }
     const name = '合并图片' + stamp(this.env.now()) + '.jpg';
-    const started = Date.now();
-    const merged = await this.env.loading(this.env.merge([...this.files], this.mergeType, name));
-    this.env.debug(`merge image finalImg ${name},start-》${Date.now() - started}`);
+    const files = [...this.files];
+    const type = this.mergeType;
+    const merged = await this.env.loading(
+      (async () => {
+        const started = Date.now();
+        const path = await this.env.merge(files, type, name);
+        const mergedAt = Date.now();
+        const size = path ? await this.env.pictureSize?.(path) : undefined;
+        const ended = Date.now();
+        this.env.debug(`merge image finalImg ${size?.width ?? 0}x${size?.height ?? 0},start-》${mergedAt - started} merge-》${ended - mergedAt}end, start-end ${ended - started}`);
+        return path;
+      })(),
+    );
     if (!merged) {
       if (merged === null) this.env.toast('图片保存失败');
       return;

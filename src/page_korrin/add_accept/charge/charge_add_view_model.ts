@@ -86,15 +86,16 @@ export class ChargeAddViewModel extends PageViewModel {
     return this.isDetail || this.line.chargeWayBean !== null;
   }
 
-  private freshLine(): NotaryAcceptChargeItemDTO20 {
-    const line = this.args.chargeItem ? NotaryAcceptChargeItemDTO20.copyBean(this.args.chargeItem) : new NotaryAcceptChargeItemDTO20();
+  private freshLine(from: NotaryAcceptChargeItemDTO20 | undefined = this.args.chargeItem): NotaryAcceptChargeItemDTO20 {
+    const line = from ? NotaryAcceptChargeItemDTO20.copyBean(from) : new NotaryAcceptChargeItemDTO20();
     makeObservable(line, { chargeTypeBean: observable.ref, chargeWayBean: observable.ref, payWayBean: observable.ref });
     return line;
   }
 
   /** The start: the line, its texts, the three option lists and, when adding, the defaults. */
   async configData(continued = false): Promise<void> {
-    const line = this.freshLine();
+    // Without a given line the next one starts from the line just saved: a choice without a default keeps its value.
+    const line = this.freshLine(continued && !this.args.chargeItem ? this.line : this.args.chargeItem);
     if (continued) {
       line.notarchargeId = '';
       line.recivePrice = '';

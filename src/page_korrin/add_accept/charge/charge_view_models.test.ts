@@ -167,6 +167,19 @@ describe('the charge editor', () => {
     expect(vm.line.notarchargeId).toBe('');
     expect(given.notarchargeId).toBe('L1');
   });
+
+  it('"保存并继续添加" of a new line keeps a choice that has no default option', async () => {
+    const dicts = { ...DICTS, CHARGE_TYPE: [item('CHARGE_TYPE', '2', '翻译费')] };
+    const { io, posts } = fakeIo({ 'notaryCharge/saveNotaryItemChargeInfo': () => null }, dicts);
+    const vm = new ChargeAddViewModel({ action: ChargeAddPageAction.add, matter: MATTER }, io);
+    await vm.configData();
+    vm.onChargeTypeChange(dicts.CHARGE_TYPE[0]);
+    vm.amountController.text = '80';
+    expect(await vm.checkSaveData(true)).toBe(true);
+    await vi.waitFor(() => expect(vm.reductionText).toBe('0'));
+    expect([vm.line.chargeTypeBean?.value, vm.line.payWayBean?.value, vm.line.notarchargeId, vm.amountController.text]).toEqual(['2', '1', '', '']);
+    expect(posts.filter(([p]) => p.endsWith('saveNotaryItemChargeInfo'))).toHaveLength(1);
+  });
 });
 
 const chargeLine = (id: string, lowRestCharge: unknown, extra: Record<string, unknown> = {}) => ({ notarChargeId: id, chargeType: 1, lowRestCharge, receivePrice: 200, ...extra });

@@ -24,7 +24,7 @@ export type { ReducePageProps };
 export const ReduceChargeWidget = observer(function ReduceChargeWidget({ line, readOnly, onInput }: { line: ChargeBean; readOnly: boolean; onInput?: (text: string) => void }) {
   return (
     <TQHorizontalFormContainer
-      title={`${line.chargeTypeItem?.label || '--'}(应收价：${decimalText(line.receivePrice ?? 0)})`}
+      title={`${line.chargeTypeItem ? line.chargeTypeItem.label : '--'}(应收价：${decimalText(line.receivePrice ?? 0)})`}
       titleWidth={150}
       child={
         readOnly ? (

@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { usePageViewModel } from '../../../router/page_hooks';
+import { popPage } from '../../../utils/context_utils';
 import { DocListFrame } from '../../../widget/doc_list_frame';
 import { docBlockClass, NumberingListFrame } from '../../../widget/doc_tab_frame';
 import { TextItemView } from '../../../widget/document_rows';
@@ -21,7 +22,7 @@ export const DocTermsListPage = observer(function DocTermsListPage(props: DocLis
     (model) => void model.loadData(),
   );
   return (
-    <NumberingListFrame title="公证词" vm={vm} changed={() => vm.changed} onNumberAll={(take) => vm.numberAll(take)} testId="korrin-doc-terms-list">
+    <NumberingListFrame title="公证词" vm={vm} changed={() => vm.changed} onNumberAll={(take) => vm.numberAll(take)} testId="korrin-doc-terms-list" showBack>
       {vm.rows.map((terms, i) => (
         <section key={terms.notaritemId ?? i} className={docBlockClass} data-testid="doc-terms">
           <TermsRows terms={terms} actions={vm.actions} />
@@ -39,7 +40,7 @@ export const DocRecordListPage = observer(function DocRecordListPage(props: DocL
   return (
     <DocListFrame title="笔录" result={() => vm.changed} testId="korrin-doc-record-list">
       <div className={styles.scroll}>
-        <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()} showBack={false}>
+        <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()} onBack={() => popPage(vm.changed)}>
           <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.loadData()}>
             {vm.rows.map((group, i) => (
               <section key={group.notarItemId ?? i} className={docBlockClass} data-testid="doc-record-group">

@@ -43,7 +43,6 @@ const AcceptRemarkPage = observer(function AcceptRemarkPage({ notaryFileId, ...g
                 <div className={styles.field}>
                   {TQSingleFormTextField(REMARK_MAX_LENGTH, {
                     value: vm.texts[key],
-                    hint: `请输入${title}`,
                     focusNode: key === 'remark' ? commentFocus : undefined,
                     onChanged: (text) => vm.setText(key, text),
                   })}
