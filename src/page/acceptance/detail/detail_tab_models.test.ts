@@ -93,6 +93,7 @@ describe('translation orders', () => {
     const vm = new TranslateInfoModel('C1', async () => []);
     expect(vm.rows(TranslationBean.fromJson({})).map(([l]) => l)).toEqual(['公证书编号', '紧急程度', '翻译状态', '申请时间']);
     expect(vm.rows(TranslationBean.fromJson({ applyDate: 0, allocateDate: 0, finishDate: 0, stopDate: 0 })).map(([l]) => l)).toEqual(['公证书编号', '紧急程度', '翻译状态', '申请时间', '分配时间', '完成时间', '终止时间']);
+    expect(vm.rows(TranslationBean.fromJson({ stopDate: '1700000000000' })).map(([l]) => l)).not.toContain('终止时间');
   });
 
   it('chooses the first order again after a load', async () => {

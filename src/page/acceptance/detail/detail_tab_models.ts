@@ -97,7 +97,7 @@ export class TranslateInfoModel extends PageViewModel {
     const later: [string, string | null][] = [
       ['分配时间', order.getAllocateDate()],
       ['完成时间', order.getFinishDate()],
-      ['终止时间', order.getStopDate()],
+      ['终止时间', stopDateOf(order)],
     ];
     for (const [label, value] of later) if (value != null) rows.push([label, value]);
     return rows;
@@ -105,6 +105,16 @@ export class TranslateInfoModel extends PageViewModel {
 
   choose(index: number): void {
     this.chosen = index;
+  }
+}
+
+/** The stop date shown; none when the server sent something other than milliseconds, rather than a broken tab. */
+function stopDateOf(order: TranslationBean): string | null {
+  try {
+    return order.getStopDate();
+  } catch (e) {
+    if (e instanceof TypeError) return null;
+    throw e;
   }
 }
 
