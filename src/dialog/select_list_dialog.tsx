@@ -2,6 +2,7 @@
 // row and "新建") and the multiple-choice sheet with "完成".
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useDialogRoute } from '../design/dialog_route';
+import { useKeyboardInset } from '../design/keyboard';
 import { TQClick } from '../design/tq_click';
 import { Click } from '../widget/click';
 import { TQSearchContainer, TQSearchTextField } from '../design/tq_search';
@@ -197,6 +198,7 @@ const MULTI_BODY_MAX = 300;
 /** The phone's multiple choice: "取消", the title and "完成" over the list. */
 export function SelectMultiDialog<T, V>({ title = '', list, selectList, itemName, isSame, onOk, height = 300, tip }: SelectMultiDialogProps<T, V>): ReactNode {
   const route = useDialogRoute();
+  const keyboard = useKeyboardInset();
   const [chosen, setChosen] = useState(() => preselectedEntries(list, selectList, isSame));
   const [tavish, setTavish] = useState(false);
   useEffect(() => {
@@ -242,7 +244,7 @@ export function SelectMultiDialog<T, V>({ title = '', list, selectList, itemName
             })}
           </div>
           {tip ? <div className={styles.selectMultiDialogTip}>{tip}</div> : null}
-          <div className={styles.selectMultiDialogBottom} />
+          <div className={styles.selectMultiDialogBottom} style={keyboard > 0 ? { height: `calc(15px + ${keyboard}px)` } : undefined} />
         </>
       }
     />
