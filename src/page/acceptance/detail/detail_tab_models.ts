@@ -15,7 +15,6 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
-import { dictLabel } from './accept_detail_manager';
 
 const P = '/notaryApp/api/app/';
 const list = (d: unknown) => (Array.isArray(d) ? d : []);
@@ -82,8 +81,9 @@ export class TranslateInfoModel extends PageViewModel {
     this.refreshController.finishRefreshing();
   }
 
+  /** The order's urgency label, kept in the order once found ("" while the levels are not loaded). */
   urgentOf(order: TranslationBean): string {
-    return dictLabel(order.urgent, this.urgents);
+    return order.getUrgentName(this.urgents);
   }
 
   /** The label/value rows of an order; the later dates only when present. */
