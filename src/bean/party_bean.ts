@@ -166,7 +166,10 @@ const CHECK_TIME_SENT = ['yyyy', '-', 'MM', '-', 'dd', ' ', 'HH', ':', 'nn', ':'
 export class PartyBean extends defineRecord('PartyBean', FIELDS, {
   codecs: { toJson: JSON_PROPS.map((key) => (ALWAYS.has(key) ? key : { key, when: 'present' as const })) },
 }) {
-  /** The name shown, remembered together with the name it was taken from. */
+  /**
+   * The name shown, remembered together with the name it was taken from: an edited or updated
+   * party shows its new name at once instead of the one first shown.
+   */
   private nameCache: { readonly from: string | null; readonly name: string | null } | null = null;
 
   override onRead(_json: JsonObject | JsonMap): void {

@@ -2,6 +2,7 @@
 // row and "新建") and the multiple-choice sheet with "完成".
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useDialogRoute } from '../design/dialog_route';
+import { useKeyboardInset } from '../design/keyboard';
 import { TQClick } from '../design/tq_click';
 import { Click } from '../widget/click';
 import { TQSearchContainer, TQSearchTextField } from '../design/tq_search';
@@ -191,9 +192,13 @@ export function tapMultiEntry<T>(list: readonly T[], chosen: Map<number, T>, pos
 
 const entryColor = (entry: unknown, on: boolean): string => (isNode(entry) && entry.reVuzaduve === true ? '#989898' : on ? '#2A81FF' : '#212121');
 
+/** The tallest the list of the multiple choice grows, whatever height the caller asks for. */
+const MULTI_BODY_MAX = 300;
+
 /** The phone's multiple choice: "取消", the title and "完成" over the list. */
 export function SelectMultiDialog<T, V>({ title = '', list, selectList, itemName, isSame, onOk, height = 300, tip }: SelectMultiDialogProps<T, V>): ReactNode {
   const route = useDialogRoute();
+  const keyboard = useKeyboardInset();
   const [chosen, setChosen] = useState(() => preselectedEntries(list, selectList, isSame));
   const [tavish, setTavish] = useState(false);
   useEffect(() => {
@@ -217,7 +222,7 @@ export function SelectMultiDialog<T, V>({ title = '', list, selectList, itemName
       }}
       child={
         <>
-          <div className={styles.selectMultiDialogList} role="listbox" style={{ maxHeight: height }} data-testid="select-multi-dialog">
+          <div className={styles.selectMultiDialogList} role="listbox" style={{ maxHeight: Math.min(height, MULTI_BODY_MAX) }} data-testid="select-multi-dialog">
             {(list ?? []).map((entry, position) => {
               const label = itemName(entry);
               const on = chosen.has(position);
@@ -239,6 +244,7 @@ export function SelectMultiDialog<T, V>({ title = '', list, selectList, itemName
             })}
           </div>
           {tip ? <div className={styles.selectMultiDialogTip}>{tip}</div> : null}
+          <div className={styles.selectMultiDialogBottom} style={keyboard > 0 ? { height: `calc(15px + ${keyboard}px)` } : undefined} />
         </>
       }
     />

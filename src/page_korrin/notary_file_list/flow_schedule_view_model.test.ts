@@ -158,6 +158,20 @@ describe('the number dialog', () => {
     expect(posts[1][1]).toEqual({ year: '2026', num: '1', rows: 100, page: 1 });
   });
 
+  it.each([
+    ['waited out, numbers found', false, { totalPage: 1, list: [{ delNotarNumberId: 'd1', sequencevalue: '7' }] }, 1, []],
+    ['waited out, none found', false, { totalPage: 1, list: [] }, 0, ['当前年份号头没有废号']],
+    ['the box tapped away', true, { totalPage: 1, list: [{ delNotarNumberId: 'd1', sequencevalue: '7' }] }, 0, []],
+  ])('the discarded-number selector with nothing listed: %s', async (_name, dismissed, found, sheets, expectedToasts) => {
+    const { m, toasts, io } = await model([{ gzsbh: '', year: '', num: '京东证字', codeNum: '' }], { selectDelNumber: () => found });
+    m.setYear('discard', '2026');
+    m.delNumbers = [];
+    io.whileLoadingOrDismissed = async (work) => ({ value: await work, dismissed });
+    let opened = 0;
+    await m.onDelNumPress(() => opened++);
+    expect([opened, toasts]).toEqual([sheets, expectedToasts]);
+  });
+
   it('a typed number and a taken discarded number exclude each other', async () => {
     const { m } = await model([{ gzsbh: '' }]);
     m.takeDiscarded(DelNotaryNumBean.fromJson({ delNotarNumberId: 'd1', sequencevalue: '7' }));

@@ -24,7 +24,22 @@ export interface FlowIo {
   toast(text: string): void;
   /** The work behind the "请稍候" box (its outside may be tapped; the work goes on). */
   whileLoading<T>(work: Promise<T>): Promise<T>;
+  /** The same box, telling whether its outside was tapped before the work ended (without: never). */
+  whileLoadingOrDismissed?<T>(work: Promise<T>): Promise<{ value: T; dismissed: boolean }>;
   history(scene: string): KeywordHistoryCache;
+}
+
+/** The "请稍候" box over the work, which its outside may end; a dismissed box leaves the work running. */
+async function loadingBox<T>(work: Promise<T>): Promise<{ value: T; dismissed: boolean }> {
+  const { showLoadingDialogV2 } = await import('../../dialog/dialogs');
+  return showLoadingDialogV2({ future: work, notCancel: false }).then(
+    (value) => ({ value, dismissed: false }),
+    async (error: unknown) => {
+      // a dismissed box: the work goes on and its outcome still counts
+      if (error === 'dialog cancel' || (error instanceof Error && error.message === 'dialog cancel')) return { value: await work, dismissed: true };
+      throw error;
+    },
+  );
 }
 
 export const defaultFlowIo: FlowIo = {
@@ -35,13 +50,9 @@ export const defaultFlowIo: FlowIo = {
   post: (path, body) => HttpManager().post(PROCESS + path, { data: body }),
   toast: (text) => ToastUtil.showToast(text),
   async whileLoading(work) {
-    const { showLoadingDialogV2 } = await import('../../dialog/dialogs');
-    return showLoadingDialogV2({ future: work, notCancel: false }).catch((error: unknown) => {
-      // a dismissed box: the work goes on and its outcome still counts
-      if (error === 'dialog cancel' || (error instanceof Error && error.message === 'dialog cancel')) return work;
-      throw error;
-    });
+    return (await loadingBox(work)).value;
   },
+  whileLoadingOrDismissed: (work) => loadingBox(work),
   history: (scene) => KeywordHistoryService().getKeywordHistoryCache(scene),
 };
 

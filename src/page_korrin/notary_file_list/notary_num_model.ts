@@ -181,7 +181,12 @@ export class NotaryNumModel {
   async onDelNumPress(openSheet: () => void): Promise<void> {
     if (this.discard.year === '') return this.io.toast('请先选择年份');
     if (this.discard.num === '') return this.io.toast('请先选择号头');
-    if (this.delNumbers.length === 0) await this.io.whileLoading(this.loadDelNum(this.discard.year, this.discard.code));
+    if (this.delNumbers.length === 0) {
+      const search = this.loadDelNum(this.discard.year, this.discard.code);
+      // a waiting box tapped away ends the tap: no sheet or toast turns up after it
+      const waited = this.io.whileLoadingOrDismissed ? await this.io.whileLoadingOrDismissed(search) : { value: await this.io.whileLoading(search), dismissed: false };
+      if (waited.dismissed) return;
+    }
     if (this.delNumbers.length > 0) openSheet();
     else if (this.delPage !== 0) this.io.toast('当前年份号头没有废号');
   }

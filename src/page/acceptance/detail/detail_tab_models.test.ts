@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { DictBean } from '../../../bean/dict_bean';
 import { TreeDocList } from '../../../bean/tree_doc_list';
 import { TranslationBean } from '../../../bean/translation_bean';
 import { DocRecordUpdate, eventBus } from '../../../utils/event_bus_utils';
@@ -93,6 +94,18 @@ describe('translation orders', () => {
     const vm = new TranslateInfoModel('C1', async () => []);
     expect(vm.rows(TranslationBean.fromJson({})).map(([l]) => l)).toEqual(['公证书编号', '紧急程度', '翻译状态', '申请时间']);
     expect(vm.rows(TranslationBean.fromJson({ applyDate: 0, allocateDate: 0, finishDate: 0, stopDate: 0 })).map(([l]) => l)).toEqual(['公证书编号', '紧急程度', '翻译状态', '申请时间', '分配时间', '完成时间', '终止时间']);
+    expect(vm.rows(TranslationBean.fromJson({ stopDate: '1700000000000' })).map(([l]) => l)).not.toContain('终止时间');
+  });
+
+  it('names the urgency by its level, an order without one by the level of the empty value, and keeps the name found', () => {
+    const vm = new TranslateInfoModel('C1', async () => []);
+    const urgency = (order: TranslationBean) => vm.rows(order).find(([l]) => l === '紧急程度')![1];
+    const order = TranslationBean.fromJson({ urgent: 1 });
+    expect(urgency(order)).toBe('');
+    vm.urgents = [new DictBean({ label: '普通', value: '0' }), new DictBean({ label: '加急', value: '1' }), new DictBean({ label: '未定', value: '' })];
+    expect([urgency(order), urgency(TranslationBean.fromJson({}))]).toEqual(['加急', '未定']);
+    vm.urgents = [new DictBean({ label: '特急', value: '1' })];
+    expect(urgency(order)).toBe('加急');
   });
 
   it('chooses the first order again after a load', async () => {

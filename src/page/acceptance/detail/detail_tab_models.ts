@@ -15,7 +15,6 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
-import { dictLabel } from './accept_detail_manager';
 
 const P = '/notaryApp/api/app/';
 const list = (d: unknown) => (Array.isArray(d) ? d : []);
@@ -82,8 +81,9 @@ export class TranslateInfoModel extends PageViewModel {
     this.refreshController.finishRefreshing();
   }
 
+  /** The order's urgency label, kept in the order once found ("" while the levels are not loaded). */
   urgentOf(order: TranslationBean): string {
-    return dictLabel(order.urgent, this.urgents);
+    return order.getUrgentName(this.urgents);
   }
 
   /** The label/value rows of an order; the later dates only when present. */
@@ -97,7 +97,7 @@ export class TranslateInfoModel extends PageViewModel {
     const later: [string, string | null][] = [
       ['分配时间', order.getAllocateDate()],
       ['完成时间', order.getFinishDate()],
-      ['终止时间', order.getStopDate()],
+      ['终止时间', stopDateOf(order)],
     ];
     for (const [label, value] of later) if (value != null) rows.push([label, value]);
     return rows;
@@ -105,6 +105,16 @@ export class TranslateInfoModel extends PageViewModel {
 
   choose(index: number): void {
     this.chosen = index;
+  }
+}
+
+/** The stop date shown; none when the server sent something other than milliseconds, rather than a broken tab. */
+function stopDateOf(order: TranslationBean): string | null {
+  try {
+    return order.getStopDate();
+  } catch (e) {
+    if (e instanceof TypeError) return null;
+    throw e;
   }
 }
 
