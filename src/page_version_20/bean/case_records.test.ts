@@ -181,7 +181,7 @@ describe('remote tasks', () => {
       identityStatus: 1,
     });
     expect(task.processCodeListName).toBe('签署+视频接谈，支付');
-    expect(task.docFileList!.map((f) => [f.fileName, f.processStatus])).toEqual([['a', 1], ['b', 2], ['c', 2]]);
+    expect(task.docFileList!.map((f) => [f.fileName, f.nodeStatus])).toEqual([['a', 1], ['b', 2], ['c', 2]]);
     expect(task.docFileList![0]).toBe(task.docList![0].fileList![0]);
     expect(task.docSignVideoList!.map((f) => f.fileName)).toEqual(['v']);
     expect(task.evidList!.map((g) => g.length)).toEqual([2, 1]);

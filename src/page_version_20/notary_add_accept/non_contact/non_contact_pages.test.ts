@@ -48,7 +48,7 @@ describe('the task head', () => {
 
   const file = (json: Record<string, unknown>, status: number | null) => {
     const f = FileList.fromJson(json);
-    f.processStatus = status;
+    f.nodeStatus = status;
     return f;
   };
   it.each<[string, Record<string, unknown>, number | null, boolean, string]>([
