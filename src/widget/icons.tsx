@@ -170,6 +170,15 @@ export function PlayCircleIcon({ color = 'currentColor', ...rest }: IconProps): 
   );
 }
 
+/** A filled disc with an exclamation mark. */
+export function ErrorIcon({ color = 'currentColor', ...rest }: IconProps): ReactNode {
+  return (
+    <Svg {...rest}>
+      <path d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" fill={color} />
+    </Svg>
+  );
+}
+
 /** A ring with an exclamation mark. */
 export function ErrorOutlineIcon({ color = 'currentColor', ...rest }: IconProps): ReactNode {
   return (
