@@ -131,7 +131,7 @@ export function StarIcon({ color = '#DEDEDE', ...rest }: IconProps): ReactNode {
 export function DotIcon({ color = '#979797', ...rest }: IconProps): ReactNode {
   return (
     <Svg {...rest}>
-      <circle cx="12" cy="12" r="9" fill={color} />
+      <circle cx="12" cy="12" r="10" fill={color} />
     </Svg>
   );
 }
