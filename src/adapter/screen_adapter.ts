@@ -64,6 +64,9 @@ export const ScreenUtil = {
     setToastDesignUnit(ScreenUtil.w);
     if (typeof document !== 'undefined') {
       document.documentElement.style.setProperty('--design-unit', `${ScreenUtil.w(1)}px`);
+      // lengths given against the screen height (the same ratio as the screen's height helper)
+      const heightUnit = design.height > 0 && metrics.height > 0 ? metrics.height / design.height : ScreenUtil.w(1);
+      document.documentElement.style.setProperty('--design-unit-h', `${heightUnit}px`);
     }
   },
 

@@ -17,7 +17,7 @@ export function BlackListService(): BlackListService {
   return _lazyInstance.instance;
 }
 
-/** The badge beside a party that is on the register: 105 by 32 design units. */
+/** The badge beside a party that is on the register: 105 design units wide, 32 high (against the screen height). */
 export function BlackList(): ReactElement {
-  return <img src="assets/images/ic_blacklist.png" alt="失信人员" data-testid="black-list-badge" style={{ width: 'calc(105 * var(--design-unit, 0.5px))', height: 'calc(32 * var(--design-unit, 0.5px))' }} />;
+  return <img src="assets/images/ic_blacklist.png" alt="失信人员" data-testid="black-list-badge" style={{ width: 'calc(105 * var(--design-unit, 0.5px))', height: 'calc(32 * var(--design-unit-h, var(--design-unit, 0.5px)))' }} />;
 }

@@ -240,7 +240,7 @@ function RefundItem({ reviewType, onTap, record, pad }: RefundItemProps & { pad:
   const label = refundButtonLabel(record);
   const kind = reviewType === ReviewType.refund ? ReviewType.refund : ReviewType.reduce;
   return (
-    <CardFrame testId={pad ? 'refund-item-pad' : 'refund-item'} onTap={onTap} gap={10}>
+    <CardFrame testId={pad ? 'refund-item-pad' : 'refund-item'} onTap={onTap} gap={pad ? 0 : 10}>
           <div className={styles.row}>
             <span className={`${styles.text} ${styles.flex}`} style={pad ? { fontWeight: 600, fontSize: FontSizes.fontSize26, color: '#212121' } : { fontWeight: 700, fontSize: 14, color: '#212121' }}>
               流水号 {record.applyNo ?? ''}
@@ -251,11 +251,13 @@ function RefundItem({ reviewType, onTap, record, pad }: RefundItemProps & { pad:
           </div>
           {pad ? (
             <>
+              <div style={{ height: 10 }} />
               <div className={styles.row} style={{ gap: 20 }}>
                 <Pair label="收款人" value={record.payer} pad />
                 <Pair label="申请人" value={record.applyPersonName} pad />
                 <Pair label={refundTotalLabel(reviewType)} value={charge(record)} pad />
               </div>
+              <div style={{ height: 10 }} />
               <div className={styles.row} style={{ gap: 20 }}>
                 <Pair label="订单号" value={record.orderNo} pad />
                 <Pair label="申请时间" value={refundTime(record)} pad />

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Click } from './click';
 import styles from './check_widget.module.css';
 import { AddIcon, CheckBoxIcon, CheckIcon } from './icons';
+import { CheckWithDelete } from './notary_filter_widget';
 
 const BLUE = '#2A81FF';
 const OFF_BORDER = '#C5CAD5';
@@ -149,27 +150,13 @@ export function ButtonWrap({ text, onTap }: { text: string; onTap: (index: numbe
   );
 }
 
-/** A chosen chip with its delete badge (the badge reports, the chip body does nothing). */
-function DeletableChip({ text, fontSize = 13, maxWidth = 112, onDelete }: { text: string; fontSize?: number; maxWidth?: number; onDelete?: () => void }): ReactNode {
-  return (
-    <div className={styles.chip} data-testid="deletable-chip">
-      <div className={styles.chipBody} style={{ maxWidth, fontSize }}>
-        {text}
-      </div>
-      <Click onTap={onDelete} testId="chip-delete" label="删除" className={styles.chipDelete}>
-        ×
-      </Click>
-    </div>
-  );
-}
-
 /** The tablet chip row: one chosen chip per item (its badge reports the index), then the add chip reporting the count. */
 export function ButtonWrapPad<T>({ items, itemName, addText, onTap }: { items?: T[]; itemName: (item: T) => string; addText: string; onTap: (index: number) => void }): ReactNode {
   const list = items ?? [];
   return (
     <div className={styles.chipRow}>
       {list.map((item, index) => (
-        <DeletableChip key={index} text={itemName(item)} fontSize={13} maxWidth={112} onDelete={() => onTap(index)} />
+        <CheckWithDelete key={index} text={itemName(item)} selected fontSize="13px" maxWidth={112} margin={{ marginRight: 8, marginBottom: 4 }} onDelete={() => onTap(index)} />
       ))}
       <AddChip text={addText} onTap={() => onTap(list.length)} />
     </div>

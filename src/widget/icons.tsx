@@ -131,7 +131,7 @@ export function StarIcon({ color = '#DEDEDE', ...rest }: IconProps): ReactNode {
 export function DotIcon({ color = '#979797', ...rest }: IconProps): ReactNode {
   return (
     <Svg {...rest}>
-      <circle cx="12" cy="12" r="9" fill={color} />
+      <circle cx="12" cy="12" r="10" fill={color} />
     </Svg>
   );
 }
@@ -166,6 +166,15 @@ export function PlayCircleIcon({ color = 'currentColor', ...rest }: IconProps): 
   return (
     <Svg {...rest}>
       <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 14.5v-9l6 4.5-6 4.5z" fill={color} />
+    </Svg>
+  );
+}
+
+/** A filled disc with an exclamation mark. */
+export function ErrorIcon({ color = 'currentColor', ...rest }: IconProps): ReactNode {
+  return (
+    <Svg {...rest}>
+      <path d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" fill={color} />
     </Svg>
   );
 }

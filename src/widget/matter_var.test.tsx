@@ -82,6 +82,7 @@ describe('input-row forms', () => {
     ['money', '12', '12元', '12'],
     ['money', '5', '', ''],
     ['money', '', '0.5', '0.5'],
+    ['money', '1234567890123', '12345678901234', '1234567890123'],
   ])('%s: "%s" then "%s" keeps "%s"', (kind, old, typed, kept) => {
     expect(applyFilters(kind === 'number' ? NUMBER_FILTERS : MONEY_FILTERS, old, typed)).toBe(kept);
   });

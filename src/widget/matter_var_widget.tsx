@@ -36,9 +36,12 @@ const digitsAndPoint: InputFilter = (_old, value) => value.replace(/[^0-9.]/g, '
 /** A number holds one decimal point at most: an edit that adds a second keeps the text it had. */
 const onePoint: InputFilter = (old, value) => (value.split('.').length > 2 ? old : value);
 
-/** The number filters of type "3" and the money filters of type "10". */
+/**
+ * The number filters of type "3" and the money filters of type "10". A money variable keeps to the
+ * amount rule's precision as well, since its text goes into the matter as an amount.
+ */
 export const NUMBER_FILTERS: readonly InputFilter[] = [digitsAndPoint, onePoint];
-export const MONEY_FILTERS: readonly InputFilter[] = [digitsAndPoint, AppUtils.formatterMoneyInput()];
+export const MONEY_FILTERS: readonly InputFilter[] = [digitsAndPoint, AppUtils.validateAmountInput()];
 
 /** The form of a variable by its input type (and, for "12", its selector type). */
 export function matterVarForm(info: Pick<TemplateVariableInfos, 'itemInputType' | 'selectorType'>): MatterVarForm {

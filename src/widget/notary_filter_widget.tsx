@@ -224,12 +224,12 @@ export function SelectBtn({ value, placeholder, isDate = false, clearable = fals
 export function RoundedBg({ child, width, onTap, testId }: { child: ReactNode; width?: number; onTap?: () => unknown; testId?: string }): ReactNode {
   const screen = useScreen();
   const box = (
-    <div className={styles.rounded} style={{ width, borderRadius: screen.w(8) }} data-testid={onTap ? undefined : testId}>
+    <div className={styles.rounded} style={{ width, borderRadius: screen.h(8) }} data-testid={onTap ? undefined : testId}>
       {child}
     </div>
   );
   return onTap ? (
-    <Click onTap={onTap} color="#fff" borderRadius={screen.w(8)} testId={testId}>
+    <Click onTap={onTap} color="#fff" borderRadius={screen.h(8)} testId={testId}>
       {box}
     </Click>
   ) : (
@@ -262,9 +262,9 @@ export function DateRangeBtn({ start, end, onStart, onEnd }: DateRangeBtnProps):
     />
   );
   return (
-    <div className={styles.dateRow} data-testid="date-range">
+    <div className={styles.dateRow} style={{ paddingBottom: screen.h(8) }} data-testid="date-range">
       {box(start, '开始日期', onStart)}
-      <Line width={screen.w(20)} height={1} color="#666666" margin={`0 ${screen.w(36)}px`} />
+      <Line width={screen.w(20)} height={screen.h(1)} color="#666666" margin={`0 ${screen.w(36)}px`} />
       {box(end, '结束日期', onEnd)}
     </div>
   );
@@ -299,10 +299,10 @@ export interface NotaryNumSelectProps {
 export const NOTARY_NUM_MAX_LENGTH = 20;
 
 /** The serial-number field of the certificate-number row (shared by both layouts). */
-export function NotaryNumInput({ controller, className, inputClassName }: { controller: TextEditingController; className: string; inputClassName: string }): ReactNode {
+export function NotaryNumInput({ controller, className, inputClassName, style }: { controller: TextEditingController; className: string; inputClassName: string; style?: CSSProperties }): ReactNode {
   const text = useControllerText(controller);
   return (
-    <div className={className}>
+    <div className={className} style={style}>
       <input
         className={inputClassName}
         data-testid="notary-num-input"
@@ -320,18 +320,19 @@ export function NotaryNumInput({ controller, className, inputClassName }: { cont
 export function NotaryNumSelect({ controller, year, word, onYearTap, onWordTap }: NotaryNumSelectProps): ReactNode {
   const screen = useScreen();
   return (
-    <div className={styles.numRow} data-testid="notary-num-select">
+    <div className={styles.numRow} style={{ marginBottom: screen.h(8) }} data-testid="notary-num-select">
       <RoundedBg width={screen.w(160)} onTap={onYearTap} testId="notary-num-year" child={<SelectBtn value={year} placeholder="请选择" />} />
       <RoundedBg width={screen.w(160)} onTap={onWordTap} testId="notary-num-word" child={<SelectBtn value={word} placeholder="请选择" />} />
-      <NotaryNumInput controller={controller} className={styles.numField} inputClassName={styles.numInput} />
+      <NotaryNumInput controller={controller} className={styles.numField} inputClassName={styles.numInput} style={{ borderRadius: screen.h(8) }} />
     </div>
   );
 }
 
 /** The footer: "重置" outlined and "确定" filled, of equal width. */
 export function ResetConfirmBtn({ onReset, onConfirm }: { onReset?: () => unknown; onConfirm?: () => unknown }): ReactNode {
+  const screen = useScreen();
   return (
-    <div className={styles.footer} data-testid="reset-confirm">
+    <div className={styles.footer} style={{ height: screen.h(120) }} data-testid="reset-confirm">
       <Click onTap={onReset} className={`${styles.footerButton} ${styles.reset}`} testId="filter-reset">
         重置
       </Click>

@@ -21,15 +21,15 @@ export function FilterItemPad({ title, showArrow = false, onTap, child, folded =
   const screen = useScreen();
   return (
     <Click onTap={onTap} wave={onTap !== undefined} className={phone.section} testId="filter-item">
-      <div className={styles.header} data-testid="filter-item-header" aria-expanded={showArrow ? !folded : undefined}>
+      <div className={styles.header} style={{ paddingTop: screen.h(25), paddingBottom: screen.h(16) }} data-testid="filter-item-header" aria-expanded={showArrow ? !folded : undefined}>
         <div className={styles.headerTitle}>{title}</div>
         {showArrow ? (
           <span className={`${styles.chevron} ${folded ? '' : styles.chevronOpen}`} data-testid="filter-item-arrow">
-            <ChevronRightIcon size={screen.w(28)} color="#989898" />
+            <ChevronRightIcon size={screen.h(28)} color="#989898" />
           </span>
         ) : null}
       </div>
-      {folded ? <div style={{ height: screen.w(9) }} /> : child}
+      {folded ? <div style={{ height: screen.h(9) }} /> : child}
     </Click>
   );
 }
@@ -114,8 +114,8 @@ export function SelectBtnPad(props: SelectBtnProps): ReactNode {
 export function RoundedBgPad({ child, width, minWidth, onTap, testId }: { child: ReactNode; width?: number; minWidth?: number; onTap?: () => unknown; testId?: string }): ReactNode {
   const screen = useScreen();
   return (
-    <Click onTap={onTap} color="#F5F5F5" borderRadius={screen.w(8)} testId={testId} style={{ marginLeft: 2, flexShrink: 0 }}>
-      <div className={styles.rounded} style={{ width, minWidth: minWidth ?? screen.w(160), borderRadius: screen.w(8), marginLeft: 0 }}>
+    <Click onTap={onTap} color="#F5F5F5" borderRadius={screen.h(8)} testId={testId} style={{ marginLeft: 2, flexShrink: 0 }}>
+      <div className={styles.rounded} style={{ width, minWidth: minWidth ?? screen.w(160), borderRadius: screen.h(8), marginLeft: 0 }}>
         {child}
       </div>
     </Click>
@@ -125,7 +125,7 @@ export function RoundedBgPad({ child, width, minWidth, onTap, testId }: { child:
 /** The short rule between two boxes. */
 function SmallLine(): ReactNode {
   const screen = useScreen();
-  return <Line width={screen.w(18)} height={Math.max(1, screen.w(2))} color="#E9E9E9" margin={`0 ${screen.w(6)}px`} />;
+  return <Line width={screen.w(18)} height={screen.h(2)} color="#E9E9E9" margin={`0 ${screen.w(6)}px`} />;
 }
 
 /** Days of the calendar on either side of today. */
@@ -192,7 +192,7 @@ export function DateRangeBtnPad({ start, end, onStart, onEnd }: { start?: string
     />
   );
   return (
-    <div className={styles.dateRow} data-testid="date-range">
+    <div className={styles.dateRow} style={{ paddingBottom: screen.h(12) }} data-testid="date-range">
       {box(start, '开始日期', onStart)}
       <SmallLine />
       {box(end, '结束日期', onEnd)}
@@ -209,12 +209,12 @@ export function selectYearPad(isPad: boolean, onSelected: (year: number) => void
 export function NotaryNumSelectPad({ controller, year, word, onYearTap, onWordTap }: { controller: TextEditingController; year?: string | null; word?: string | null; onYearTap?: () => unknown; onWordTap?: () => unknown }): ReactNode {
   const screen = useScreen();
   return (
-    <div className={styles.numRow} data-testid="notary-num-select">
+    <div className={styles.numRow} style={{ marginBottom: screen.h(8) }} data-testid="notary-num-select">
       <RoundedBgPad width={screen.w(220)} minWidth={screen.w(220)} onTap={onYearTap} testId="notary-num-year" child={<SelectBtnPad value={year} placeholder="请选择" />} />
       <SmallLine />
       <RoundedBgPad width={screen.w(260)} minWidth={screen.w(260)} onTap={onWordTap} testId="notary-num-word" child={<SelectBtnPad value={word} placeholder="请选择" />} />
       <SmallLine />
-      <div style={{ width: screen.w(340), borderRadius: screen.w(8), overflow: 'hidden', flexShrink: 1, minWidth: 0 }}>
+      <div style={{ width: screen.w(340), borderRadius: screen.h(8), overflow: 'hidden', flexShrink: 1, minWidth: 0 }}>
         <NotaryNumInput controller={controller} className={styles.numField} inputClassName={styles.numInput} />
       </div>
     </div>
@@ -224,9 +224,9 @@ export function NotaryNumSelectPad({ controller, year, word, onYearTap, onWordTa
 /** The tablet footer: the kit's stadium buttons "重置" and "确定". */
 export function ResetConfirmBtnPad({ onReset, onConfirm }: { onReset?: () => void; onConfirm?: () => void }): ReactNode {
   const screen = useScreen();
-  const size = { fontSize: screen.sp(26), height: screen.w(80), padding: '0 80px' };
+  const size = { fontSize: screen.sp(26), height: screen.h(80), padding: '0 80px' };
   return (
-    <div className={styles.footer} data-testid="reset-confirm">
+    <div className={styles.footer} style={{ height: screen.h(99) }} data-testid="reset-confirm">
       <StadiumOutlinedButton text="重置" onPressed={onReset} {...size} testId="filter-reset" />
       <StadiumElevatedButton text="确定" onPressed={onConfirm} {...size} testId="filter-confirm" />
     </div>

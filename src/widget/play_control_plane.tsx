@@ -96,7 +96,7 @@ export const PlayControlPlane = observer(function PlayControlPlane({ vm, variant
           }}
         />
       </div>
-      <span className={styles.gap} />
+      <span className={variant === 'video' ? styles.gapVideoEnd : styles.gap} />
       <span className={styles.time} data-testid="play-time">
         {controlTimeText(state.positionShown, state.totalShown)}
       </span>

@@ -6,7 +6,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { RemoteFileSource } from '../service/obs_service';
 import { Click } from './click';
 import { MediaElementPlayer, MediaViewModel, UNSUPPORTED_KIND, VideoPlayStatus } from './media_player';
-import { ErrorOutlineIcon, PlayCircleIcon } from './icons';
+import { TQClick } from '../design/tq_click';
+import { ErrorIcon, PlayCircleIcon } from './icons';
 import { PlayControlPlane } from './play_control_plane';
 import styles from './preview_video_widget.module.css';
 
@@ -67,7 +68,7 @@ const CentreControl = observer(function CentreControl({ vm }: { vm: MediaViewMod
     case VideoPlayStatus.error:
       return (
         <div className={`${styles.centre} ${styles.error}`} data-testid="video-error">
-          <ErrorOutlineIcon size={60} />
+          <ErrorIcon size={60} />
           {vm.unplayableKind ? <div className={styles.kind}>{`${UNSUPPORTED_KIND}：${vm.unplayableKind.toUpperCase()}`}</div> : null}
         </div>
       );
@@ -113,8 +114,8 @@ export function PreviewVideoWidget({ source, fileId, url, file, suffix, model }:
 /** A black placeholder with a play icon that list items show in place of a video. */
 export function VideoPlayerItemWidget({ onTap }: { onTap?: () => void }): ReactNode {
   return (
-    <Click wave onTap={onTap} testId="video-item-player" className={styles.item}>
+    <TQClick onTap={onTap} testId="video-item-player" className={styles.item}>
       <PlayCircleIcon size={30} />
-    </Click>
+    </TQClick>
   );
 }

@@ -8,7 +8,8 @@ import { SvTextField } from './text_field';
 import styles from './review_widget.module.css';
 
 const u = (n: number) => `calc(${n} * var(--design-unit))`;
-const uh = (n: number) => `calc(${n} * var(--design-unit))`;
+/** A length against the screen height. */
+const uh = (n: number) => `calc(${n} * var(--design-unit-h, var(--design-unit)))`;
 
 export function ReviewText({ text, fontWeight, color, height, fontSize = 'var(--tq-font-28)' }: { text: string; fontWeight?: CSSProperties['fontWeight']; color?: string; height?: number; fontSize?: number | string }): ReactNode {
   return <span style={{ fontWeight, color, lineHeight: height, fontSize, wordBreak: 'break-word' }}>{text}</span>;

@@ -109,17 +109,17 @@ export class NonNotaryAcceptSearchFilter {
   /** The list request's keys for a page. */
   toRequest(page: number, rows: number): JsonObject {
     const body: JsonObject = { page, rows };
-    if (StringUtils.isNotEmpty(this.nonNotaryNo)) body.nonNotaryNo = this.nonNotaryNo;
-    if (this.year !== -1) body.year = String(this.year);
-    if (isRealChoice(this.num)) body.num = this.num.label;
-    if (StringUtils.isNotEmpty(this.codeNumberFrom)) body.codeNumberFrom = this.codeNumberFrom;
-    if (this.acceptDateStart) body.acceptDateStart = AppUtils.getDateTime(this.acceptDateStart);
-    if (this.acceptDateEnd) body.acceptDateEnd = AppUtils.getDateTime(this.acceptDateEnd);
     if (this.flowStatus1) {
       const values = this.flowStatus1.map((item) => textToInt(item.value) ?? 0);
       body.flowStatus1 = values.includes(-1) ? [] : values;
     }
+    if (StringUtils.isNotEmpty(this.nonNotaryNo)) body.nonNotaryNo = this.nonNotaryNo;
+    if (this.year !== -1) body.year = String(this.year);
+    if (isRealChoice(this.num)) body.num = this.num.label;
     if (isRealChoice(this.nonNotaryType)) body.nonNotaryType = this.nonNotaryType.value;
+    if (StringUtils.isNotEmpty(this.codeNumberFrom)) body.codeNumberFrom = this.codeNumberFrom;
+    if (this.acceptDateStart) body.acceptDateStart = AppUtils.getDateTime(this.acceptDateStart);
+    if (this.acceptDateEnd) body.acceptDateEnd = AppUtils.getDateTime(this.acceptDateEnd);
     if (this.completedStatus) body.completedStatus = this.completedStatus.value;
     return body;
   }
