@@ -26,7 +26,8 @@ export interface SignEndFaceProps {
 export function SignEndButton({ text, onPressed, testId }: { text: string; onPressed: () => void; testId: string }): ReactNode {
   const screen = useScreen();
   return (
-    <div style={{ width: screen.isPad ? 395 : '100%', padding: '0 15px', boxSizing: 'border-box' }}>
+    // 15 on either side of the button: the whole width on a phone, a 395-wide button on a tablet
+    <div style={{ width: screen.isPad ? 395 : '100%', padding: '0 15px', boxSizing: screen.isPad ? 'content-box' : 'border-box' }}>
       <StadiumElevatedButton text={text} height={45} fontSize={15} full onPressed={onPressed} testId={testId} />
     </div>
   );

@@ -143,6 +143,7 @@ const NamingBlock = observer(function NamingBlock({ vm }: { vm: NotaryDocTermsCr
         ))}
       </div>
       {vm.showPartyRow && <TextItemView title="当事人" value={vm.partyText} arrow onTap={() => vm.choosePartyNames()} testId="party-row" />}
+      {/* A record's name is a name too: the text keyboard, as for a ghost-written one (digits alone could not type it). */}
       <TextInputView label={ghost ? '代书名称' : '笔录名称'} value={vm.currentDocName} hint={vm.nameHint} readOnly={!vm.nameEditable} keyboard="text" onChange={(text) => vm.setName(text)} />
     </div>
   );

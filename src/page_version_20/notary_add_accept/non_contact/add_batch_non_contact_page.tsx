@@ -40,11 +40,12 @@ const AddBatchNonContactPage = observer(function AddBatchNonContactPage({ line =
                 {vm.personTypeWarning}
               </div>
             )}
+            {/* values in the regular text colour; only the phrase and the location reason grey their placeholders */}
             <FormRow label="批量配置" remark={BATCH_HELP} />
             <Divider />
-            <FormRow label="当事人" value={vm.personRowValue} valueColor={vm.personList?.length ? undefined : 'var(--tq-hint-text)'} arrow onTap={() => vm.gotoSelectPersonPage()} />
+            <FormRow label="当事人" value={vm.personRowValue} arrow onTap={() => vm.gotoSelectPersonPage()} />
             <Divider />
-            <FormRow label={`${mode}流程`} value={vm.flowRowValue} valueColor={vm.selectedNodeList.length ? undefined : 'var(--tq-hint-text)'} arrow onTap={() => vm.selectNodeDataDialog()} />
+            <FormRow label={`${mode}流程`} value={vm.flowRowValue} arrow onTap={() => vm.selectNodeDataDialog()} />
             <Divider />
             <FormRow label="签署文书" value={c.getDocFileNodeStatus()} remark="如需让当事人签署文书，请先在文书上添加该当事人的签署位。" />
             <Divider />
@@ -74,7 +75,7 @@ const AddBatchNonContactPage = observer(function AddBatchNonContactPage({ line =
             )}
             {vm.showStandardViewCallPerson && (
               <>
-                <FormRow label="视频接谈人员" required value={c.viewCallPersonName ?? '请选择视频接谈人员'} valueColor={c.viewCallPersonName == null ? 'var(--tq-hint-text)' : undefined} arrow onTap={() => vm.selectVideoCallPersonDialog()} />
+                <FormRow label="视频接谈人员" required value={c.viewCallPersonName ?? '请选择视频接谈人员'} arrow onTap={() => vm.selectVideoCallPersonDialog()} />
                 <Divider />
               </>
             )}
@@ -91,7 +92,7 @@ const AddBatchNonContactPage = observer(function AddBatchNonContactPage({ line =
               </>
             )}
             {vm.showEditionViewCallPerson && (
-              <FormRow label="视频接谈人员" value={c.viewCallPersonName ?? '请选择视频接谈人员'} valueColor={c.viewCallPersonName == null ? 'var(--tq-hint-text)' : undefined} arrow onTap={() => vm.selectViewCallPersonDialog()} />
+              <FormRow label="视频接谈人员" value={c.viewCallPersonName ?? '请选择视频接谈人员'} arrow onTap={() => vm.selectViewCallPersonDialog()} />
             )}
             <div className={styles.band} />
             {vm.standardBlock && (

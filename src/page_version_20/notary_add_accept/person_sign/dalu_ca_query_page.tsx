@@ -32,16 +32,15 @@ const DaluCaQueryPage = observer(function DaluCaQueryPage(props: DaluCaQueryPage
               <div>{vm.waitingText}</div>
             </>
           ) : (
-            <>
+            <div className={styles.queryMissing}>
               <div data-testid="dalu-ca-missing">暂未查询到 CA 证书</div>
-              <div className={styles.gap4} />
               <TQElevatedButton text="重新查询" width={200} height={44} onTap={() => void vm.query()} testId="dalu-ca-requery" />
               {vm.showReAuth ? (
                 <Click wave={false} onTap={() => vm.reAuth()} className={sign.link}>
                   重新认证
                 </Click>
               ) : null}
-            </>
+            </div>
           )}
         </div>
       }

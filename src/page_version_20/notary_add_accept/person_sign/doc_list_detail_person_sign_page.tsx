@@ -27,7 +27,7 @@ const DocListDetailPersonSignPage = observer(function DocListDetailPersonSignPag
             <LoadingStateWidget state={vm.viewState} onRetry={() => vm.load()}>
               <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.load()} onLoadMore={() => void vm.load()}>
                 <DocRows docs={vm.docs} onTap={(index) => void vm.clickItem(index)} />
-                <SignBlock signImageUrl={vm.signImageUrl} showVideo={vm.hasVideo} videoName={vm.caInfo?.signVideoName ?? ''} onReSign={() => vm.reSign()} onPlay={() => vm.playVideo()} />
+                <SignBlock signImage={vm.signImage} showVideo={vm.hasVideo} videoName={vm.caInfo?.signVideoName ?? ''} onReSign={() => vm.reSign()} onPlay={() => vm.playVideo()} />
               </RefreshWidget>
             </LoadingStateWidget>
           </div>

@@ -32,7 +32,7 @@ const DocListPersonSignPage = observer(function DocListPersonSignPage(props: Doc
             <LoadingStateWidget state={vm.viewState} onRetry={() => vm.getData(1)}>
               <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.getData(1)} onLoadMore={() => void vm.getData(vm.page + 1)}>
                 <DocRows docs={vm.docs} onTap={(index) => void vm.clickItem(index)} />
-                {vm.showSignBlock ? <SignBlock signImageUrl={vm.signImageUrl} showVideo={vm.showVideo} videoName={vm.caInfo?.signVideoName ?? ''} onReSign={() => void vm.showReSignDocDialog()} onPlay={() => vm.playVideo()} /> : null}
+                {vm.showSignBlock ? <SignBlock signImage={vm.signImage} showVideo={vm.showVideo} videoName={vm.caInfo?.signVideoName ?? ''} onReSign={() => void vm.showReSignDocDialog()} onPlay={() => vm.playVideo()} /> : null}
               </RefreshWidget>
             </LoadingStateWidget>
           </div>

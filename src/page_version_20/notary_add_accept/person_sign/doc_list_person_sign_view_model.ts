@@ -20,6 +20,13 @@ import { defaultPersonSignUi, type PersonSignUi } from './person_sign_ui';
 export { EXIT_SIGN, READ_ALL_FIRST, RECORD_VIDEO_HINT };
 export const VIDEO_PLACE_HINT = '签署录像将存放于"订单->证据材料->电子签名" 目录下';
 
+/** The signature picture: its address, a lookup under way, or a lookup that found none. */
+export interface SignImageFace {
+  url: string | undefined;
+  looking: boolean;
+  missing: boolean;
+}
+
 export interface DocListDeps {
   service: PersonSignService;
   ui: PersonSignUi;
@@ -40,6 +47,10 @@ abstract class PartyDocsViewModel extends PageViewModel {
   viewState: ViewState = ViewState.loading;
   caInfo: PersonSignCaInfoBean | null = null;
   signImageUrl: string | undefined = undefined;
+  /** The picture's address is being looked up (the block shows a spinner meanwhile). */
+  signImageLooking = false;
+  /** The last lookup found no address and none is shown (the block shows the failed picture). */
+  signImageMissing = false;
   page = 1;
   readonly refreshController = this.own(new RefreshXController());
   protected readonly deps: DocListDeps;
@@ -54,7 +65,7 @@ abstract class PartyDocsViewModel extends PageViewModel {
   ) {
     super();
     this.deps = { ...defaultDeps(line), ...deps };
-    makeObservable(this, { docs: observable.ref, viewState: observable, caInfo: observable.ref, signImageUrl: observable, redraw: action });
+    makeObservable(this, { docs: observable.ref, viewState: observable, caInfo: observable.ref, signImageUrl: observable, signImageLooking: observable, signImageMissing: observable, redraw: action });
   }
 
   /** Read marks changed in place (the reading page shares the list). */
@@ -91,8 +102,19 @@ abstract class PartyDocsViewModel extends PageViewModel {
 
   /** The picture's address; `replace` stores the answer even when the lookup found none. */
   protected async lookUpSignImage(info: PersonSignCaInfoBean | null, { replace = false }: { replace?: boolean } = {}): Promise<void> {
+    runInAction(() => (this.signImageLooking = true));
     const url = await this.deps.signImageUrl(info?.ztPersonSignId ?? '');
-    if ((url || replace) && !this.disposed) runInAction(() => (this.signImageUrl = url || undefined));
+    if (this.disposed) return;
+    runInAction(() => {
+      if (url || replace) this.signImageUrl = url || undefined;
+      this.signImageLooking = false;
+      this.signImageMissing = this.signImageUrl === undefined;
+    });
+  }
+
+  /** What the signature block shows of the picture. */
+  get signImage(): SignImageFace {
+    return { url: this.signImageUrl, looking: this.signImageLooking, missing: this.signImageMissing };
   }
 
   get hasVideo(): boolean {

@@ -7,7 +7,7 @@ import { assetImage } from '../../../app_config';
 import { CacheImageWidget } from '../../../widget/cache_image_widget';
 import { Click } from '../../../widget/click';
 import type { PersonSignDocListBean } from '../../bean/sign_position_handle_bean';
-import { VIDEO_PLACE_HINT } from './doc_list_person_sign_view_model';
+import { VIDEO_PLACE_HINT, type SignImageFace } from './doc_list_person_sign_view_model';
 import styles from './person_sign.module.css';
 import sign from '../../../widget/sign_pages.module.css';
 
@@ -40,15 +40,35 @@ function SignImage({ url }: { url: string | undefined }): ReactNode {
   );
 }
 
+/** No address yet: a spinner while it is looked up, the failed picture once the lookup found none. */
+function SignImageFaceView({ face }: { face: SignImageFace }): ReactNode {
+  if (face.url !== undefined) return <SignImage url={face.url} />;
+  if (face.looking) {
+    return (
+      <div className={styles.signImageBox} data-testid="sign-image">
+        <SpinLoading color="primary" />
+      </div>
+    );
+  }
+  if (face.missing) {
+    return (
+      <div className={styles.signImageBox} data-testid="sign-image">
+        <img src={assetImage('assets/images/pic_load_failed.png')} alt="" data-testid="sign-image-failed" />
+      </div>
+    );
+  }
+  return null;
+}
+
 export interface SignBlockProps {
-  signImageUrl: string | undefined;
+  signImage: SignImageFace;
   showVideo: boolean;
   videoName: string;
   onReSign: () => void;
   onPlay: () => void;
 }
 
-export const SignBlock = observer(function SignBlock({ signImageUrl, showVideo, videoName, onReSign, onPlay }: SignBlockProps): ReactNode {
+export const SignBlock = observer(function SignBlock({ signImage, showVideo, videoName, onReSign, onPlay }: SignBlockProps): ReactNode {
   return (
     <div className={sign.block} data-testid="sign-block">
       <div className={sign.titleRow}>
@@ -57,7 +77,7 @@ export const SignBlock = observer(function SignBlock({ signImageUrl, showVideo, 
           重新签署
         </button>
       </div>
-      {signImageUrl !== undefined ? <SignImage url={signImageUrl} /> : null}
+      <SignImageFaceView face={signImage} />
       {showVideo ? (
         <div data-testid="sign-video-block">
           <div className={sign.titleRow}>

@@ -317,13 +317,17 @@ describe('a party\'s signing detail', () => {
     return { vm, ui, calls, reSigned: () => reSigned };
   }
 
-  it('loads the information and its picture before the documents, again after the reader, and a lookup that finds nothing clears the picture', async () => {
+  it('loads the information and its picture before the documents, again after the reader, and a lookup that finds nothing shows the failed picture', async () => {
     const { vm, ui, calls } = detail([{ ztPersonSignId: 'S1' }, { ztPersonSignId: 'S2' }], ['https://obs/s1.png', undefined], [docs(), docs()]);
-    await vm.load();
-    expect([calls, vm.signImageUrl, vm.viewState]).toEqual([['info', 'picture S1', 'docs'], 'https://obs/s1.png', 'done']);
+    const loading = vm.load();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(vm.signImage).toEqual({ url: undefined, looking: true, missing: false });
+    await loading;
+    expect([calls, vm.signImage, vm.viewState]).toEqual([['info', 'picture S1', 'docs'], { url: 'https://obs/s1.png', looking: false, missing: false }, 'done']);
     await vm.clickItem(1);
     expect(ui.events).toEqual(['open DocPdfViewPersonSignPage']);
-    expect([calls.slice(3), vm.signImageUrl]).toEqual([['info', 'picture S2', 'docs'], undefined]);
+    expect([calls.slice(3), vm.signImage]).toEqual([['info', 'picture S2', 'docs'], { url: undefined, looking: false, missing: true }]);
   });
 
   it.each([

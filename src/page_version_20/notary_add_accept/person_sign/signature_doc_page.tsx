@@ -45,7 +45,7 @@ const SignatureDocPage = observer(function SignatureDocPage(props: SignatureDocP
   const bar = 44;
   // tablet: the pad over the buttons; phone: the buttons' column beside the pad (before the turn the
   // pad is (H - 76) wide and (W - 80) high)
-  const box = isPad ? { w: W - 24 - 8, h: H - bar - 24 - 48 - 8 } : { w: W - 92, h: H - bar - 24 - 8 };
+  const box = isPad ? { w: W - 24 - 8, h: H - bar - 24 - 48 - 8 } : { w: W - 24 - 8 - 48, h: H - bar - 24 - 8 };
   const stroke = isPad ? 9 : 6;
   const { padRef } = useSignaturePad(canvasRef, stroke, () => vm.strokeStarted(), [vm, box.w, box.h]);
   const clear = () => {
