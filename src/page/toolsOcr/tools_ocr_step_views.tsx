@@ -12,7 +12,9 @@ import { OcrHelper } from '../../ocr_plugin/ocr_helper';
 import { OcrRecView } from '../../ocr_plugin/ocr_rec_view';
 import type { OcrRecViewController } from '../../ocr_plugin/ocr_rec_view_controller';
 import { OcrScannerOverlayShape, OVERLAY_RED, OVERLAY_WHITE } from '../../ocr_plugin/ocr_scanner_overlay_shape';
+import { useLifecycleObserver } from '../../router/page_hooks';
 import { openPageByName } from '../../router/page_registry';
+import { LifecycleState } from '../../utils/lifecycle';
 import { NativeFunc } from '../../host/native_func';
 import { ToolsOcrCameraOpener, pushPreviewFilePage } from '../../utils/tools_ocr_permission';
 import { StadiumElevatedButton, StadiumOutlinedButton } from '../../design/tq_button';
@@ -141,6 +143,19 @@ export const ToolsOcrIdCardPagePad = observer(function ToolsOcrIdCardPagePad({ v
       if (wasFront) void initFileName();
     });
   };
+  // The page's lifecycle reaches the camera only while this step is on screen.
+  useLifecycleObserver((_owner, state) => {
+    if (vm.manager.currentIndex !== 0) return;
+    const c = controller.current;
+    if (state === LifecycleState.RESUMED) void c?.resumeCamera();
+    else if (state === LifecycleState.STOP) void c?.pauseCamera();
+    else if (state === LifecycleState.DESTROY) {
+      stop.current?.();
+      stop.current = undefined;
+      void c?.pauseCamera();
+      c?.dispose();
+    }
+  });
   const select = (side: number) => {
     vm.setSide(side);
     void initFileName();
@@ -154,7 +169,7 @@ export const ToolsOcrIdCardPagePad = observer(function ToolsOcrIdCardPagePad({ v
           <div className={styles.padSpinner} />
         ) : outputPath ? (
           <div className={styles.padCameraBox} style={{ width, height: h }}>
-            <OcrRecView overlay={overlay} imgPath={outputPath} scanEnable type={vm.currentSide === 1 ? 1 : 0} takePhotoRotated={false} portraitToLandscape={false} androidUseImageOrientation={false} areaWidth={width} areaHeight={h} iOSFullArea onViewCreated={onCreated} />
+            <OcrRecView overlay={overlay} overlayPadding={{ horizontal: 0, vertical: 30 }} imgPath={outputPath} scanEnable type={vm.currentSide === 1 ? 1 : 0} takePhotoRotated={false} portraitToLandscape={false} androidUseImageOrientation={false} areaWidth={width} areaHeight={h} iOSFullArea onViewCreated={onCreated} />
           </div>
         ) : (
           <div className={styles.padCameraBox} style={{ width, height: h, background: 'white' }} />

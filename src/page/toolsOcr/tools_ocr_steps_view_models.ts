@@ -520,13 +520,15 @@ export class SceneStepViewModel {
       box.close();
     };
     try {
+      // The edition is known before the photo goes up: it decides the real-person check's charge.
+      const quorra = await this.deps.quorra();
       const liveFileId = await this.deps.service.uploadCloud(new LocalFile(live));
       if (!liveFileId) {
         end();
         ToastUtil.showToast('对比失败');
         return;
       }
-      const result = await this.compare(scene, liveFileId);
+      const result = await this.compare(scene, liveFileId, quorra);
       if (!result) {
         end();
         ToastUtil.showToast('对比失败');
@@ -543,8 +545,7 @@ export class SceneStepViewModel {
   }
 
   /** The check itself: its result, or undefined after a failure. */
-  protected async compare(scene: ToolsOcrSceneType, liveFileId: string): Promise<ToolsOcrResultBean | undefined> {
-    const quorra = await this.deps.quorra();
+  protected async compare(scene: ToolsOcrSceneType, liveFileId: string, quorra: boolean): Promise<ToolsOcrResultBean | undefined> {
     const m = this.manager;
     const product = faceCheckProduct(scene, captureOf(m), m.middleToolsType);
     const path = scene === ToolsOcrSceneType.Real ? ToolsOcrUrlPath.appPhotoFaceRecognize : ToolsOcrUrlPath.appPhotoFaceCompare;

@@ -427,6 +427,15 @@ describe('the register entry', () => {
     await Promise.all([vm.commit(), vm.commit()]);
     expect(save).toHaveBeenCalledTimes(1);
   });
+
+  it('"提交" takes the keyboard away before the entry is sent', async () => {
+    const order: string[] = [];
+    const base = env(vi.fn(async () => (order.push('save'), true)));
+    const vm = new RegisterDishonestyModel({ isPad: false, party: person, notaryFileId: 'F1' }, { ...base, unfocus: () => void order.push('unfocus') });
+    vm.fakeDescription.text = 'x';
+    await vm.commit();
+    expect(order).toEqual(['unfocus', 'save']);
+  });
 });
 
 describe('the picture proof', () => {

@@ -194,6 +194,7 @@ export class RegisterDishonestyModel {
   async commit(): Promise<void> {
     if (this.disabled || this.running) return;
     this.running = true;
+    this.env.unfocus();
     try {
       const ok = await this.env.loading(() => this.env.save(this.entry()));
       if (!ok) return;

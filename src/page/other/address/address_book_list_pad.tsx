@@ -14,7 +14,7 @@ import { Click } from '../../../widget/click';
 import { CustomPage } from '../../../widget/custom_page';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
-import { ToolBar, ToolbarSearch, ToolbarWidget } from '../../../widget/tool_bar';
+import { ToolBar, ToolbarSearch, ToolbarSearchPad, ToolbarWidget } from '../../../widget/tool_bar';
 import { SearchIcon } from '../../../widget/icons';
 import { AddressBookDetailViewModel, AddressBookListViewModel, AddressBookSearchViewModel, defaultCallDeps } from './address_book_view_model';
 import type { AddressBookBean } from './address_book_bean';
@@ -94,15 +94,20 @@ export const AddressBookSearchPage = observer(function AddressBookSearchPage({ p
   return (
     <CustomPage
       testId="address-book-search-page"
+      resizeToAvoidBottomInset
       appBar={
-        <ToolbarSearch
-          controller={controller}
-          hint={pad ? '搜索 姓名/手机号' : '姓名/手机号'}
-          autofocus
-          onChanged={(t) => void vm.onInputChanged(t)}
-          onSubmitted={(t) => void vm.onInputChanged(t)}
-          actions={[<Click key="cancel" testId="address-book-search-cancel" onTap={() => ToolBar.pop()}><span className={styles.cancel}>取消</span></Click>]}
-        />
+        pad ? (
+          <ToolbarSearchPad controller={controller} hint="搜索 姓名/手机号" width={400} center={false} autofocus onChanged={(t) => void vm.onInputChanged(t)} onSearch={(t) => void vm.onInputChanged(t)} />
+        ) : (
+          <ToolbarSearch
+            controller={controller}
+            hint="姓名/手机号"
+            autofocus
+            onChanged={(t) => void vm.onInputChanged(t)}
+            onSubmitted={(t) => void vm.onInputChanged(t)}
+            actions={[<Click key="cancel" testId="address-book-search-cancel" onTap={() => ToolBar.pop()}><span className={styles.cancel}>取消</span></Click>]}
+          />
+        )
       }
       body={
         <div className={styles.body}>
@@ -211,6 +216,7 @@ const AddressBookListPad = observer(function AddressBookListPad() {
               </RefreshWidget>
             </LoadingStateWidget>
           </div>
+          {pad ? null : <div className={styles.safeBottom} />}
         </div>
       }
     />

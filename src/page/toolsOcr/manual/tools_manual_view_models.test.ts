@@ -234,7 +234,7 @@ describe('ToolsManualImageViewModel', () => {
     expect(popped).toEqual([{ cardType: '护照', face: vm.list.get('face'), back, person: vm.list.get('person') }]);
   });
 
-  it('a picked picture takes the slot and uploads; deleting it cancels the upload and the button turns off', async () => {
+  it('a picked picture takes the slot and uploads; deleting it empties the slot, the upload goes on, the button turns off', async () => {
     const signals: AbortSignal[] = [];
     const { ui } = fakeUi({ pickPicture: async () => '/pick/dir/new.jpg' });
     const vm = make('护照', set({ person: uploadedFile('P') }), ui, { uploader: (_p, _pr, _s, o) => (signals.push(o.signal), new Promise(() => {})) });
@@ -245,7 +245,7 @@ describe('ToolsManualImageViewModel', () => {
     expect(signals).toHaveLength(1);
     expect(vm.ready).toBe(true);
     vm.onDeleteTap('face');
-    expect(signals[0].aborted).toBe(true);
+    expect(signals[0].aborted).toBe(false);
     expect(vm.list.has('face')).toBe(false);
     expect(vm.ready).toBe(false);
   });
@@ -322,6 +322,37 @@ describe('decision pages', () => {
     const failing = fakeUi();
     await new ToolsManualWaitDetailViewModel(entry, failing.ui, fakeApi({ manualVerify: () => Promise.reject(new Error('x')) }).api).onSubmitTap();
     expect([failing.toasts, failing.popped]).toEqual([[], []]);
+  });
+
+  it('a dismissed waiting dialog: the pass still closes with true, a no-pass answer is ignored, the form stays busy until its answer', async () => {
+    let answer: () => void = () => {};
+    const later = () => new Promise<unknown>((resolve) => (answer = () => resolve(undefined)));
+    const dismissed = { waiting: () => Promise.reject(new Error('dialog cancel')) };
+    const pass = fakeUi(dismissed);
+    const passing = new ToolsManualWaitDetailViewModel(entry, pass.ui, fakeApi({ manualVerify: later }).api).onSubmitTap();
+    answer();
+    await passing;
+    expect([pass.toasts, pass.popped]).toEqual([['核验通过提交成功'], [true]]);
+    const noPass = fakeUi(dismissed);
+    const reasonVm = new ToolsManualNoPassViewModel(entry, noPass.ui, fakeApi({ manualVerify: later }).api);
+    reasonVm.reasonController.text = 'x';
+    const refusing = reasonVm.onSubmitTap();
+    answer();
+    await refusing;
+    expect([noPass.toasts, noPass.popped]).toEqual([[], []]);
+    const form = fakeUi(dismissed);
+    const vm = new ToolsManualNewTabViewModel(form.ui, fakeApi({ addManualVerifyPass: later }).api, user);
+    vm.nameController.text = '张三';
+    vm.mobileController.text = '138';
+    vm.numberController.text = 'N1';
+    vm.setType('护照');
+    vm.pictures = set({ face: uploadedFile('F'), person: uploadedFile('P') });
+    const sending = vm.onSubmitTap();
+    await Promise.resolve();
+    expect(vm.busy).toBe(true);
+    answer();
+    await sending;
+    expect([form.toasts, vm.busy, vm.nameController.text]).toEqual([['新增核验成功'], false, '']);
   });
 
   it('refuses a blank reason, sends it trimmed, and the reason page true closes the detail with true', async () => {

@@ -29,7 +29,10 @@ export interface ManualVerifyUi {
   pickPicture(source: number): Promise<string | undefined>;
   /** The confirmation with "取消" and "确认"; true on "确认". */
   confirm(message: string): Promise<boolean>;
-  /** Runs the work under the waiting dialog that cannot be dismissed. */
+  /**
+   * Shows the waiting dialog while the work runs; the user may dismiss it (tap outside, back key),
+   * and the returned promise then fails although the work goes on.
+   */
   waiting<T>(work: Promise<T>): Promise<T>;
   /** The evidence pager over the list. */
   openPreview(list: EvidInfos[], index: number): Promise<unknown>;
@@ -155,8 +158,11 @@ export class ToolsManualNewTabViewModel extends PageViewModel {
       cardImage: cardImageOf(this.pictures),
       ...userPart(this.user()),
     };
+    const request = this.api.addManualVerifyPass(body);
+    // A dismissed dialog does not end the request: the form stays busy until it answers.
+    this.ui.waiting(request).catch(() => undefined);
     try {
-      await this.ui.waiting(this.api.addManualVerifyPass(body));
+      await request;
       if (this.disposed) return;
       this.ui.toast('新增核验成功');
       this.resetData();
@@ -276,10 +282,11 @@ export class ToolsManualImageViewModel extends PageViewModel {
     this.onChanged();
   }
 
-  /** Empties a slot and cancels the upload of its file. */
+  /**
+   * Empties a slot. A running upload of its file goes on: the form shares the file and still holds
+   * it when this page is left with the back key.
+   */
   onDeleteTap(slot: Slot): void {
-    const file = this.list.get(slot);
-    if (file) this.uploadUtils.cancel(file);
     const next = new Map(this.list);
     next.delete(slot);
     this.list = next;
@@ -404,12 +411,16 @@ export class ToolsManualWaitDetailViewModel extends PageViewModel {
 
   /** "核验通过". */
   async onSubmitTap(): Promise<void> {
+    const request = this.api.manualVerify({ id: this.bean.id, verifyPass: true });
+    // The pass counts even when the dialog was dismissed before the answer came.
+    this.ui.waiting(request).catch(() => undefined);
     try {
-      await this.ui.waiting(this.api.manualVerify({ id: this.bean.id, verifyPass: true }));
+      await request;
     } catch (error) {
       Log.d('manual verify pass failed', error);
       return;
     }
+    if (this.disposed) return;
     this.ui.toast('核验通过提交成功');
     this.ui.pop(true);
   }
@@ -443,6 +454,7 @@ export class ToolsManualNoPassViewModel extends PageViewModel {
       return;
     }
     try {
+      // A dismissed dialog fails here too: the later answer is then ignored and the page stays.
       await this.ui.waiting(this.api.manualVerify({ id: this.bean.id, verifyPass: false, notPassReason: reason }));
     } catch (error) {
       Log.d('manual verify no pass failed', error);
