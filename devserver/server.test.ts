@@ -208,3 +208,23 @@ it('the request log answers the entries after a mark or of a path, and the newes
   // without a mark (or with one that is no number) the whole log
   for (const query of ['', '?after=x']) expect(((await (await fetch(`${running.url}/__gateway/log${query}`)).json()) as unknown[]).length, query).toBe(2);
 });
+
+it('the version registry answers on the platform gateway only; the app gateway does not have it', async () => {
+  const path = '/api/base/appVersionRecord/getAppVersionByCodeAndType';
+  const text = JSON.stringify({ appCode: 'NOTARIZED_CORVANE', type: '0' });
+  const post = (name: string, at: string) =>
+    fetch(`${running.url}/__relay/${name}${at}`, { method: 'POST', headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, body: text });
+  await fetch(`${running.url}/__gateway/log`, { method: 'DELETE' });
+  const platform = await post('platform', path);
+  expect(platform.status).toBe(200);
+  expect(await platform.json()).toMatchObject({ code: 0, data: { lowestVersion: expect.any(String), nowVersion: expect.any(String) } });
+  expect((await post('app', path)).status).toBe(404);
+  // the platform gateway has none of the app gateway's paths
+  expect((await post('platform', '/notaryappv2/api/user/getBzAppVersion')).status).toBe(404);
+  const log = (await (await fetch(`${running.url}/__gateway/log`)).json()) as Array<{ upstream: string; answeredWith: string }>;
+  expect(log.map((entry) => [entry.upstream, entry.answeredWith])).toEqual([
+    ['platform', 'endpoint'],
+    ['app', 'not-found'],
+    ['platform', 'not-found'],
+  ]);
+});

@@ -259,7 +259,7 @@ for (const [name, viewport, account, realName, pad, approver] of [
     await search.getByTestId('tq-search-item').filter({ hasText: '赵强' }).click();
     await expect(search.getByTestId('tq-search-item')).toHaveCount(0);
     await expect(search.getByTestId('accept-card')).toHaveCount(1);
-    await search.getByTestId('app-bar-back').first().click();
+    await search.getByTestId('tool-bar-back').click();
     await expect(list).toBeVisible();
 
     // 10. The assistant: right edge, 160 above the bottom; held at 0 above the top; snaps right; a tap opens "公证Lumo".

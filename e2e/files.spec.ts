@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import type { LoggedRequest, Script } from '../devserver/object_store/store';
 import { openLabPage } from './lab_pages';
 import { expectToast } from './toasts';
+import { gatewayLog, lastSeq } from './http_gateway';
 
 // The object store's script is shared: the journeys of this file run one after another.
 test.describe.configure({ mode: 'serial' });
@@ -198,6 +199,7 @@ test('update decisions: forced, optional, up to date, empty address', async ({ p
     const answer = files(page, 'checkUpdate', installed);
     return page.clock.runFor(1500).then(() => answer);
   };
+  const mark = await lastSeq(request);
 
   await version('5', '9', 'https://files-test.notary.example/app.apk');
   expect(await check('3')).toBe(true);
@@ -221,4 +223,7 @@ test('update decisions: forced, optional, up to date, empty address', async ({ p
   await version('5', '9', '');
   expect(await check('3')).toBeNull();
   await expect(page.getByTestId('update-dialog')).toHaveCount(0);
+  // Every check asked the platform gateway's registry, none the app gateway.
+  const asked = await gatewayLog(request, { after: mark, pathEndsWith: '/appVersionRecord/getAppVersionByCodeAndType' });
+  expect(asked.map((entry) => [entry.upstream, entry.answeredWith])).toEqual(Array(4).fill(['platform', 'endpoint']));
 });

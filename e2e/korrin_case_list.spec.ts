@@ -234,7 +234,7 @@ test('B: a case detail read tab by tab, its party, charges, other information an
   // 1. the card opens the detail behind "请稍候".
   let seq = await lastSeq(request);
   await card(page, 'K-7').locator('.tq-list-card').click();
-  await expect(top(page).getByTestId('app-bar-title')).toHaveText('卷宗详情');
+  await expect(detail(page).getByTestId('tool-bar-title')).toHaveText('卷宗详情');
   expect(await lastBody(request, seq, 'notaryFile/queryNotarInfo')).toEqual({ notarFileId: 'K-7' });
   await expect(detail(page).getByTestId('detail-number')).toHaveText('卷宗号：(2026)湘南受字第0007号');
   await expect(detail(page).getByTestId('detail-labels')).toHaveText('急密零接触');
@@ -384,7 +384,7 @@ test('B: the charges with 23 invoices, a copy linked to its original, and the Se
   await expect(top(page).getByTestId('copy-notary-edit-page')).toContainText('卷宗号：(2026)湘南受字第0008号');
   await page.goBack();
   await page.evaluate(() => (window as any).__notary.openPage('NotaryFileDetailMainPage', { notaryFileId: 'K-8', edit: true }));
-  await expect(detail(page).getByTestId('app-bar-title')).toHaveText('副本卷宗详情');
+  await expect(detail(page).getByTestId('tool-bar-title')).toHaveText('副本卷宗详情');
   await detail(page).getByTestId('detail-earlier').click();
   await expect(detail(page).getByTestId('detail-number')).toHaveText('卷宗号：(2026)湘南受字第0001号');
   await expect(detail(page).getByTestId('tq-more-button')).toHaveCount(0);

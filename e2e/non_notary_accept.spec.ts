@@ -128,7 +128,7 @@ for (const [name, viewport, account, pad] of [
     await search.getByTestId('tq-search-input').click();
     await expect(search.getByTestId('tq-search-item')).toContainText(['第0001号']);
     await shot(page, testInfo.outputPath(`${name}-search.png`));
-    await search.getByTestId('app-bar-back').first().click();
+    await search.getByTestId('tool-bar-back').click();
     await expect(list).toBeVisible();
 
     // 5. "完成受理" on NN1: "取消" sends nothing; "确认" completes and reloads.

@@ -178,7 +178,7 @@ for (const [name, viewport, notary, approver, approverName, pad] of [
     await expect(found.card).toContainText('审批');
     await expect(found.card.getByTestId('card-button-edit')).toHaveCount(0);
     await expect(found.card.getByTestId('card-more')).toHaveCount(0);
-    await found.search.getByTestId('app-bar-back').first().click();
+    await found.search.getByTestId('tool-bar-back').click();
     await expect(list).toBeVisible();
 
     // 10. the approver's 审批列表: the same case, approved there
@@ -219,7 +219,7 @@ for (const [name, viewport, notary, approver, approverName, pad] of [
     await expect(found.card).toContainText('出证');
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`${name}-approved.png`) });
-    await found.search.getByTestId('app-bar-back').first().click();
+    await found.search.getByTestId('tool-bar-back').click();
     await expect(list).toBeVisible();
     await pastThrottle(page);
     await list.getByTestId('app-bar-back').first().click();

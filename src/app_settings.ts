@@ -124,6 +124,8 @@ export interface HomeSettings {
 export interface GatewaySites {
   /** The app gateway. */
   app: string;
+  /** The platform gateway: the version registry of the client releases. */
+  platform: string;
   /** The document site with the online editor page. */
   docSite: string;
   /** The open platform. */
@@ -180,6 +182,7 @@ function applicationIds(env: 'TEST' | 'PROD', defaults: ApplicationIds): Applica
 function gatewaySites(env: 'TEST' | 'PROD', defaults: GatewaySites): GatewaySites {
   return {
     app: text(`VITE_${env}_GATEWAY_HOST`, defaults.app),
+    platform: text(`VITE_${env}_PLATFORM_GATEWAY_HOST`, defaults.platform),
     docSite: text(`VITE_${env}_DOC_SITE_HOST`, defaults.docSite),
     openPlatform: text(`VITE_${env}_OPEN_PLATFORM_HOST`, defaults.openPlatform),
     docEditFiles: text(`VITE_${env}_DOC_EDIT_FILES_HOST`, defaults.docEditFiles),
@@ -229,6 +232,7 @@ export const AppSettings: AppSettingsShape = {
   gateway: {
     test: gatewaySites('TEST', {
       app: 'https://gateway-test.notary.example',
+      platform: 'https://platform-test.notary.example',
       docSite: 'https://docs-test.notary.example',
       openPlatform: 'https://open-test.notary.example',
       docEditFiles: 'https://docfiles-test.notary.example',
@@ -236,6 +240,7 @@ export const AppSettings: AppSettingsShape = {
     }),
     production: gatewaySites('PROD', {
       app: 'https://gateway.notary.example',
+      platform: 'https://platform.notary.example',
       docSite: 'https://docs.notary.example',
       openPlatform: 'https://open.notary.example',
       docEditFiles: 'https://files.notary.example',

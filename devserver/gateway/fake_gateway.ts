@@ -273,8 +273,12 @@ export class FakeGateway {
     return rule;
   }
 
-  /** `unsigned`: a system that signs nothing (the archive system) is answered without the signature check. */
-  async handle(req: GatewayRequest, res: ServerResponse, options: { unsigned?: boolean } = {}): Promise<void> {
+  /**
+   * `unsigned`: a system that signs nothing (the archive system) is answered without the signature check.
+   * `serves`: the paths this gateway has (the platform gateway and the app gateway share the one office
+   * model but not their paths); any other path is logged and answered 404, as a real gateway would.
+   */
+  async handle(req: GatewayRequest, res: ServerResponse, options: { unsigned?: boolean; serves?: (path: string) => boolean } = {}): Promise<void> {
     const contentType = String(req.headers['content-type'] ?? '');
     const bodyText = req.body.toString('utf8');
     const isJsonText = bodyText.trim().startsWith('{') && !/multipart\/form-data/i.test(contentType);
@@ -318,7 +322,7 @@ export class FakeGateway {
       return;
     }
     // Paths route as written: "a//b" is not "a/b".
-    const endpoint = this.findEndpoint(req.path);
+    const endpoint = options.serves && !options.serves(req.path) ? undefined : this.findEndpoint(req.path);
     if (!endpoint) {
       entry.answeredWith = 'not-found';
       send(res, 404, { code: 404, message: 'Not Found', data: null });

@@ -1,5 +1,5 @@
 // The gateway's part of the development server: the relay (to the fake gateway, or to a real one
-// named by RELAY_UPSTREAM_<NAME>=https://...) and the test endpoints under /__gateway/:
+// named by RELAY_UPSTREAM_<NAME>=https://...; names app, platform, file, docfile) and the test endpoints under /__gateway/:
 //   GET    /__gateway/log      the request log (JSON list, oldest first); ?after=N: the entries after N, ?path=P: those of the path P
 //   GET    /__gateway/log/last the sequence number of the newest entry ({"seq"}, 0 when empty)
 //   DELETE /__gateway/log      empties the log and the script
@@ -14,13 +14,22 @@ import { httpUpstream, relayHandler, type Upstream } from './relay';
 import { resetFirstGenOffice } from './seed_first_gen_office';
 import { forgetQrOrders, payRequest } from './qr_orders';
 
-const RELAY_NAMES = ['app', 'file', 'docfile'];
+const RELAY_NAMES = ['app', 'platform', 'file', 'docfile'];
+
+/** What the platform gateway answers: the version registry of the client releases. No other gateway has these paths. */
+export const PLATFORM_PATHS: ReadonlySet<string> = new Set(['/api/base/appVersionRecord/getAppVersionByCodeAndType']);
+
+/** The fake gateway behind one relay name: the platform gateway has the platform's paths only, the others all but those. */
+export function fakeUpstream(name: string): Upstream {
+  const platform = name === 'platform';
+  return (req, res) => fakeGateway.handle(req, res, { serves: (path) => PLATFORM_PATHS.has(path) === platform });
+}
 
 function upstreams(): Record<string, Upstream> {
   const out: Record<string, Upstream> = {};
   for (const name of RELAY_NAMES) {
     const configured = process.env[`RELAY_UPSTREAM_${name.toUpperCase()}`];
-    out[name] = configured ? httpUpstream(configured) : (req, res) => fakeGateway.handle(req, res);
+    out[name] = configured ? httpUpstream(configured) : fakeUpstream(name);
   }
   return out;
 }

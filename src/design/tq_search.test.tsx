@@ -6,7 +6,7 @@ import { approveTypeText, ApproveType, ExamineAndApproveFlow, FlowItemBean, Flow
 import { TextEditingController } from './text_editing_controller';
 import { TQHorizontalSelectTextForm, TQHorizontalTextFieldForm } from './tq_form';
 import { TQRadioTextWidget } from './tq_radio';
-import { TQSearchAppBar, TQSearchBar, TQSearchItemsContainer, TQSearchTextField } from './tq_search';
+import { AppBarWithBottomSearch, TQSearchAppBar, TQSearchBar, TQSearchItemsContainer, TQSearchTextField } from './tq_search';
 import { SingleFormTextField, textAreaLines } from './tq_text_field';
 
 beforeEach(() => {
@@ -99,6 +99,20 @@ describe('search fields', () => {
     expect(screen.queryByTestId('tq-search-pill')).toBeNull();
     tap(screen.getByRole('button', { name: '搜索' }));
     expect(onSearch).toHaveBeenCalledWith('张');
+  });
+
+  it.each([
+    [true, '搜索', 'onSearch'],
+    [false, '取消', 'onCancel'],
+  ] as const)('bar with the search row under it (editable %s): the shared toolbar with its back, and "%s"', (editable, action, called) => {
+    const calls = { onBack: vi.fn(), onSearch: vi.fn(), onCancel: vi.fn() };
+    render(<AppBarWithBottomSearch title="卷宗搜索" hint="请输入" editable={editable} {...calls} />);
+    expect(screen.getByTestId('tool-bar-title').textContent).toBe('卷宗搜索');
+    expect(screen.queryByTestId('tq-app-bar')).toBeNull();
+    tap(screen.getByTestId('tool-bar-back'));
+    expect(calls.onBack).toHaveBeenCalledOnce();
+    tap(screen.getByText(action));
+    expect(calls[called]).toHaveBeenCalledOnce();
   });
 
   it('recent keywords: the title and one chip per item in order', () => {

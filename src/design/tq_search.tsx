@@ -2,10 +2,11 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { mipmap } from '../app_config';
 import { useScreen } from '../adapter/use_screen';
-import { AppBarLeftIconButton, appBarPop, TQAppBar, TQAppBarContainer, TQAppBarTitleWidget } from './tq_app_bar';
+import { AppBarLeftIconButton, appBarPop, TQAppBarContainer, TQAppBarTitleWidget } from './tq_app_bar';
 import { TQTextButton } from './tq_button';
 import { TQClick } from './tq_click';
 import { useTQTheme } from './tq_theme';
+import { ToolbarWidget } from '../widget/tool_bar';
 import { FocusNode, TextEditingController } from './text_editing_controller';
 import './tq_search.css';
 
@@ -322,11 +323,11 @@ export interface AppBarWithBottomSearchProps {
   onTap?: () => void;
 }
 
-/** A 44-high title bar over a white 54-high search row with "搜索" (editable) or "取消". */
+/** The shared 44-high toolbar over a white 54-high search row with "搜索" (editable) or "取消". */
 export function AppBarWithBottomSearch({ onBack, onSearch, controller, hint, title, focusNode, editable = true, onCancel, onClear, onTap }: AppBarWithBottomSearchProps): ReactNode {
   return (
     <div className="tq-bottom-search" data-testid="app-bar-with-bottom-search">
-      <TQAppBar title={title} onBack={onBack} />
+      <ToolbarWidget title={title ?? ''} onBack={onBack} />
       <div className="tq-bottom-search__row">
         <TQSearchTextField hint={hint} controller={controller} focusNode={focusNode} editable={editable} onTap={onTap} onClear={onClear} onSubmitted={() => onSearch?.()} />
         <div className="tq-bottom-search__action">{editable ? <TQTextButton text="搜索" onTap={onSearch} /> : <TQTextButton text="取消" onTap={onCancel} />}</div>

@@ -28,6 +28,7 @@ function relayRoutes(): Array<{ name: string; origin: string }> {
   const gateway = AppSettings.gateway[env()];
   return [
     { name: 'app', origin: gateway.app },
+    { name: 'platform', origin: gateway.platform },
     { name: 'file', origin: AppSettings.hosts[env()].fileDownload },
     { name: 'docfile', origin: gateway.docEditFiles },
   ].filter((route, index, all) => route.origin && all.findIndex((r) => r.origin === route.origin) === index);
@@ -52,6 +53,8 @@ export const HttpEnv = {
   signKey: (): string => AppSettings.signKeys[env()],
   /** The app gateway of the environment, ending in "/". */
   gatewayBase: (): string => `${AppSettings.gateway[env()].app}/`,
+  /** The platform gateway of the environment (the version registry), without a trailing "/". */
+  platformBase: (): string => AppSettings.gateway[env()].platform,
   /** True for addresses of the office's own back ends (the only ones that get the session token). */
   isBackendUrl(url: string): boolean {
     const origin = originOf(url);

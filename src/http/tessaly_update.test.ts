@@ -4,8 +4,11 @@ import { Constant } from '../app_config';
 import * as nav from '../router/navigator';
 import * as dialogs from '../design/dialog_route';
 import { MemoryFileStore, fileStore, setFileStore } from '../utils/file_store';
+import { AppSettings } from '../app_settings';
 import { HttpClient } from './http_client';
-import { TqUpdate, decideUpdate, isAllowedPackageUrl, parseIntLenient, setUpdatePlatform } from './tessaly_update';
+import { HttpEnv } from './http_env';
+import { installFakeTransport } from './test_transport';
+import { TqUpdate, UpdatePath, decideUpdate, isAllowedPackageUrl, parseIntLenient, setUpdatePlatform } from './tessaly_update';
 
 describe('update decision', () => {
   it.each([
@@ -104,5 +107,38 @@ describe('TqUpdate', () => {
     registry(data);
     await new TqUpdate().getAppVersion();
     expect(Constant.serverVersion).toBe(expected);
+  });
+});
+
+describe('the registry request', () => {
+  const debugBefore = Constant.debug;
+  afterEach(() => {
+    Constant.debug = debugBefore;
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    HttpClient.resetTransport();
+  });
+
+  it.each([
+    [true, 'test'],
+    [false, 'production'],
+  ] as const)('goes to the platform gateway of the environment (debug %s), never the app gateway', async (debug, env) => {
+    vi.useFakeTimers();
+    vi.spyOn(HttpEnv, 'platformToast').mockImplementation(() => undefined);
+    vi.spyOn(nav, 'hasNavigatorView').mockReturnValue(true);
+    Constant.debug = debug;
+    Constant.version = '7';
+    const sent = installFakeTransport(() => ({ json: { code: 0, message: '', data: { lowestVersion: '1', nowVersion: '7', url: '', remark: '' } } }));
+    const check = new TqUpdate().checkAppUpdate();
+    await vi.advanceTimersByTimeAsync(1000);
+    await check;
+    expect(sent).toHaveLength(1);
+    const [request] = sent;
+    expect(request.method).toBe('POST');
+    // Through the same-origin relay under the platform gateway's name, with the session headers of a back end.
+    expect(new URL(request.url).pathname).toBe(`${AppSettings.relayPath}platform${UpdatePath.registry}`);
+    expect(HttpEnv.isBackendUrl(AppSettings.gateway[env].platform + UpdatePath.registry)).toBe(true);
+    expect(AppSettings.gateway[env].platform).not.toBe(AppSettings.gateway[env].app);
+    expect(JSON.parse(String(request.body))).toMatchObject({ appCode: 'NOTARIZED_CORVANE', type: '0' });
   });
 });

@@ -16,8 +16,10 @@ import { signedInUser } from '../utils/session_user';
 import { fileStore } from '../utils/file_store';
 import { download } from './file_transfer';
 import { HttpClient } from './http_client';
+import { HttpEnv } from './http_env';
 
 export const UpdatePath = {
+  /** On the platform gateway, not the app gateway: see `registryUrl`. */
   registry: '/api/base/appVersionRecord/getAppVersionByCodeAndType',
   serverVersion: '/notaryappv2/api/user/getBzAppVersion',
 } as const;
@@ -27,6 +29,11 @@ export const FORCED_TEXT = '当前版本过旧，为了更好的体验，请进�
 export const OPTIONAL_TEXT = '有新版本发布啦，赶紧去更新吧！';
 
 export type UpdateDecision = 'none' | 'forced' | 'upToDate' | 'optional';
+
+/** The registry request's address: the environment's platform gateway (an absolute address, so the HTTP road leaves the app gateway out). */
+export function registryUrl(): string {
+  return HttpEnv.platformBase() + UpdatePath.registry;
+}
 
 /** The lenient integer reader: 0 for anything that is no number. */
 export function parseIntLenient(value: unknown): number {
@@ -119,7 +126,7 @@ export class TqUpdate {
   /** True when a dialog was shown, false when up to date, undefined when nothing could be decided. */
   async checkAppUpdate(): Promise<boolean | undefined> {
     const answer = await HttpClient.postBody(
-      UpdatePath.registry,
+      registryUrl(),
       (data: unknown) => (data && typeof data === 'object' ? (data as Record<string, unknown>) : undefined),
       { params: { appCode: APP_CODE, type: Constant.isAndroid ? '1' : '0' }, onMsg: () => true },
     );

@@ -1,16 +1,16 @@
-// The Korrin case detail: the case-file detail's frame with the edition's header (flag labels,
-// "收费状态：" as "已完成"/"未完成") and its own base, party, charge and other tabs; seven tabs in
-// the Selbrin edition.
+// The Korrin case detail: the plain page frame with the shared toolbar (title, the "more" menu in
+// accept mode), the edition's header (flag labels, "收费状态：" as "已完成"/"未完成") and its own base,
+// party, charge and other tabs; seven tabs in the Selbrin edition.
 import { observer } from 'mobx-react-lite';
 import { lazy, type ReactNode } from 'react';
-import { TQAppBar } from '../../../design/tq_app_bar';
-import { TQRouterPage } from '../../../design/tq_router_page';
 import { TQLabelWidget } from '../../../design/tq_widget';
 import { navigator } from '../../../router/navigator';
 import { usePageViewModel } from '../../../router/page_hooks';
+import { getCustomPage } from '../../../widget/custom_page';
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { NotaryAcceptPopupMenuButton } from '../../../widget/notary_accept_popup_menu';
+import { ToolbarWidget } from '../../../widget/tool_bar';
 import type { NotaryFileBaseInfoBean } from '../../bean/notary_file_base_info_bean';
 import { BaseInfoTabPage } from '../base_info_tab_page';
 import { KorrinClientInfoListTabPage } from '../client_info_list_tab_page';
@@ -66,15 +66,17 @@ const AcceptDetailMainPage = observer(function AcceptDetailMainPage(props: Accep
   );
   const record = vm.record;
   const menu = vm.showMenu && record ? <NotaryAcceptPopupMenuButton key="menu" mode={2} flowStatus={String(record.flowStatus)} acceptStatus="" onSelected={(item) => void vm.onMenuSelected(item)} /> : null;
-  return (
-    <TQRouterPage testId="korrin-accept-detail-page" appBar={<TQAppBar title={vm.title} actions={menu ? [menu] : []} />}>
+  return getCustomPage({
+    testId: 'korrin-accept-detail-page',
+    appBar: <ToolbarWidget title={vm.title} actions={menu ? [menu] : []} />,
+    body: (
       <div className={styles.page} data-file-id={props.notaryFileId}>
         <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()} loadingView={<LoadingSkeleton lines={2} />}>
           {record ? <KorrinDetailTabs vm={vm} /> : <div />}
         </LoadingStateWidget>
       </div>
-    </TQRouterPage>
-  );
+    ),
+  });
 });
 
 export default AcceptDetailMainPage;
