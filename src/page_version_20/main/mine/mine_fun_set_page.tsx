@@ -83,12 +83,8 @@ const MineFunSetPage = observer(function MineFunSetPage() {
           </Section>
           <Section title="推送参数">
             <Item lines={['DEVICE ID', vm.pushDeviceId]} testId="fun-device-id" />
-            {vm.showAlias ? (
-              <>
-                <Line />
-                <Item lines={['ALIAS', vm.pushAlias]} testId="fun-alias" />
-              </>
-            ) : null}
+            <Line />
+            <Item lines={['ALIAS', vm.pushAlias]} testId="fun-alias" />
           </Section>
           {android ? (
             <Section title="后台保护设置">
