@@ -42,7 +42,7 @@ export function LoginPageTextField({ value, isPassword, onChange }: FieldProps):
         onChange={(e) => onChange(e.target.value)}
         className={styles.fieldInput}
       />
-      {focused && value !== '' && (
+      {focused && (
         <button type="button" aria-label="清除" onMouseDown={(e) => e.preventDefault()} onClick={() => onChange('')} className={styles.iconButton}>
           <CloseCircleFill />
         </button>
