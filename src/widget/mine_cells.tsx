@@ -2,6 +2,7 @@
 // under it, and its variants (arrow, subtitle, avatar, password input, gesture switch); the yes/no
 // switch of the settings rows; the title bar with a close icon.
 import type { ReactNode } from 'react';
+import { useScreen } from '../adapter/use_screen';
 import { assetImage } from '../app_config';
 import { Click } from './click';
 import { GlideImage } from './glide_image';
@@ -144,8 +145,14 @@ export function MineSwitch({ value, onTap, width = 46, height = 26, testId }: { 
   );
 }
 
+/** The yes/no switch of the personal setting pages, sized in design units (92 × 52). */
+export function MineSettingSwitch({ value, onTap, testId }: { value: boolean; onTap?: () => unknown; testId?: string }): ReactNode {
+  const screen = useScreen();
+  return <MineSwitch value={value} onTap={onTap} width={screen.w(92)} height={screen.w(52)} testId={testId} />;
+}
+
 export function MineSwitchCell({ value, onTap, testId }: { value: boolean; onTap?: () => unknown; testId?: string }): ReactNode {
-  return <MineBaseCell title="手势密码" testId={testId ?? 'mine-gesture-switch-cell'} trailing={[<Gap key="gap" />, <MineSwitch key="switch" value={value} onTap={onTap} />]} />;
+  return <MineBaseCell title="手势密码" testId={testId ?? 'mine-gesture-switch-cell'} trailing={[<Gap key="gap" />, <MineSettingSwitch key="switch" value={value} onTap={onTap} />]} />;
 }
 
 function CloseIcon(): ReactNode {

@@ -9,7 +9,8 @@ import { AppUtilsUi, setUserAgreeDialogOpener } from '../../utils/app_utils_ui';
 import { UserAgreeDialog } from './user_agree_dialog';
 import { ACCOUNT_MAX, LoginPageViewModel, PASSWORD_MAX } from './login_page_view_model';
 import { useScreen } from '../../adapter/use_screen';
-import { CheckOutline, CloseCircleFill, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
+import { CloseCircleFill, EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
+import { CircleCheck } from '../../widget/check_widget';
 import styles from './login_page.module.css';
 
 interface FieldProps {
@@ -41,7 +42,7 @@ export function LoginPageTextField({ value, isPassword, onChange }: FieldProps):
         onChange={(e) => onChange(e.target.value)}
         className={styles.fieldInput}
       />
-      {focused && value !== '' && (
+      {focused && (
         <button type="button" aria-label="清除" onMouseDown={(e) => e.preventDefault()} onClick={() => onChange('')} className={styles.iconButton}>
           <CloseCircleFill />
         </button>
@@ -62,7 +63,9 @@ function openDocument(title: string, url: string): void {
 const AgreementLine = observer(function AgreementLine({ vm }: { vm: LoginPageViewModel }) {
   return (
     <div data-testid="login-agreement" role="checkbox" aria-checked={vm.agreed} onClick={() => vm.setAgreed(!vm.agreed)} className={styles.agreement}>
-      <span className={vm.agreed ? `${styles.tick} ${styles.on}` : styles.tick}>{vm.agreed ? <CheckOutline /> : null}</span>
+      <span className={styles.tick}>
+        <CircleCheck selected={vm.agreed} />
+      </span>
       已阅读并同意
       <span
         className={styles.link}

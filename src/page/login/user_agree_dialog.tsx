@@ -2,7 +2,7 @@
 // dismiss it; "同意" closes it with true and runs the agree callback, "不同意" closes the module.
 import { useEffect, type ReactNode } from 'react';
 import { Constant } from '../../app_config';
-import { isPad } from '../../adapter/screen_adapter';
+import { useScreen } from '../../adapter/use_screen';
 import { openDialog } from '../../design/dialog_route';
 import { NativeFunc } from '../../host/native_func';
 import { openPageByName } from '../../router/page_registry';
@@ -33,47 +33,43 @@ function ShownReport({ onShown }: { onShown?: () => void }) {
   return null;
 }
 
+/** The panel: at most min(screen height, 628) − 48 high; on a tablet at most min(screen width, 498) − 48 wide. */
+function AgreeCard({ onAnswer, onShown }: { onAnswer: (agreed: boolean) => void; onShown?: () => void }): ReactNode {
+  const screen = useScreen();
+  const maxHeight = Math.min(screen.height, 628) - 48;
+  return (
+    <div data-testid="user-agree-dialog" className={styles.card} style={{ width: screen.isPad ? Math.min(screen.width, 498) - 48 : screen.width - 48, maxHeight }}>
+      <div className={styles.text} style={{ maxHeight: maxHeight - 84 }}>
+        {USER_AGREE_TEXT}
+        <span className={styles.link} role="link" onClick={() => openDocument(SERVICE_TITLE, Constant.URL_AGREEMENT)}>
+          {' ' + SERVICE_TITLE}
+        </span>
+        和
+        <span className={styles.link} role="link" onClick={() => openDocument(PRIVACY_TITLE, Constant.URL_PRIVACY)}>
+          {' ' + PRIVACY_TITLE}
+        </span>
+        了解详细信息。如您同意，请点击“同意”开始接受我们的服务。
+      </div>
+      <div className={styles.buttons}>
+        <button type="button" className={`${styles.pill} ${styles.refuse}`} onClick={() => onAnswer(false)}>
+          不同意
+        </button>
+        <button type="button" className={`${styles.pill} ${styles.agree}`} onClick={() => onAnswer(true)}>
+          同意
+        </button>
+      </div>
+      <ShownReport onShown={onShown} />
+    </div>
+  );
+}
+
 export const UserAgreeDialog = {
   /**
    * True after "同意" (the callback has run), false after "不同意". `onShown` runs once the dialog
    * with its buttons is in the document.
    */
   async show(onAgree: () => void, onShown?: () => void): Promise<boolean> {
-    const pad = isPad();
-    const handle = openDialog<boolean>(
-      (h): ReactNode => (
-        <div
-          data-testid="user-agree-dialog"
-          className={styles.card}
-          style={{
-            width: pad ? Math.min(window.innerWidth, 498) - 48 : window.innerWidth - 48,
-            maxHeight: Math.min(window.innerHeight, 628) - 48,
-          }}
-        >
-          <div className={styles.text} style={{ maxHeight: Math.min(window.innerHeight, 628) - 48 - 84 }}>
-            {USER_AGREE_TEXT}
-            <span className={styles.link} role="link" onClick={() => openDocument(SERVICE_TITLE, Constant.URL_AGREEMENT)}>
-              {' ' + SERVICE_TITLE}
-            </span>
-            和
-            <span className={styles.link} role="link" onClick={() => openDocument(PRIVACY_TITLE, Constant.URL_PRIVACY)}>
-              {' ' + PRIVACY_TITLE}
-            </span>
-            了解详细信息。如您同意，请点击“同意”开始接受我们的服务。
-          </div>
-          <div className={styles.buttons}>
-            <button type="button" className={`${styles.pill} ${styles.refuse}`} onClick={() => h.close(false)}>
-              不同意
-            </button>
-            <button type="button" className={`${styles.pill} ${styles.agree}`} onClick={() => h.close(true)}>
-              同意
-            </button>
-          </div>
-          <ShownReport onShown={onShown} />
-        </div>
-      ),
-      { barrierDismissible: false, onDismissRequest: () => false },
-    );
+    const handle = openDialog<boolean>((h): ReactNode => <AgreeCard onAnswer={(agreed) => h.close(agreed)} onShown={onShown} />, { barrierDismissible: false, onDismissRequest: () => false });
     const answer = (await handle.result) === true;
     if (answer) onAgree();
     else leaveModule();

@@ -6,7 +6,7 @@ import { StadiumElevatedButton } from '../../../design/tq_button';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { CustomPage } from '../../../widget/custom_page';
 import { ToolbarWidget } from '../../../widget/tool_bar';
-import { CaptchaRow, loginRowStyles as styles } from './login_rows';
+import { CaptchaRow, loginRowStyles as styles, RowDivider } from './login_rows';
 import { SMS_CODE_LENGTH, SmsVerifyCodeViewModel } from './sms_verify_code_view_model';
 
 export interface SmsVerifyCodePageProps {
@@ -39,7 +39,12 @@ const SmsVerifyCodePage = observer(function SmsVerifyCodePage(props: SmsVerifyCo
           <div className={styles.cells} data-testid="sms-cells">
             <PasscodeInput length={SMS_CODE_LENGTH} plain seperated value={vm.code} onChange={(text) => vm.setCode(text)} />
           </div>
-          {captchaRow ? <div className={styles.captchaGap} /> : null}
+          {captchaRow ? (
+            <>
+              <div className={styles.captchaGap} />
+              <RowDivider />
+            </>
+          ) : null}
           <CaptchaRow captcha={vm.captcha} shown={captchaRow} maxLength={18} onReload={() => void vm.reloadCaptcha()} />
           <div className={captchaRow ? styles.resendUnderCaptcha : styles.resend}>
             <StadiumElevatedButton text={vm.countdown.buttonText} full height={48} fontSize={16} disabled={running} testId="sms-resend" onPressed={() => void vm.resend()} />

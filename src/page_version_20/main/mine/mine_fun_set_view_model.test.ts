@@ -46,7 +46,6 @@ function setUp(answers: { ignoring?: unknown; requested?: unknown; detail?: unkn
     toast: (text) => calls.push(`toast:${text}`),
     wait: async () => undefined,
     isAndroid: () => true,
-    mark: () => 'TEST',
   };
   return { calls, vm: new MineFunSetViewModel(env) };
 }

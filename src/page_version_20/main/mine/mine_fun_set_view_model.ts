@@ -83,8 +83,6 @@ export interface FunSetEnv {
   toast(text: string): void;
   wait(ms: number): Promise<void>;
   isAndroid(): boolean;
-  /** The environment mark ("TEST" or "PROXY"), which the push alias needs to be shown. */
-  mark(): string;
 }
 
 const defaultEnv = (): FunSetEnv => ({
@@ -104,7 +102,6 @@ const defaultEnv = (): FunSetEnv => ({
   toast: (text) => ToastUtil.show(text),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   isAndroid: () => SafePlatform.isAndroid,
-  mark: () => (Constant.debug ? 'TEST' : Constant.showLog ? 'PROXY' : ''),
 });
 
 export class MineFunSetViewModel extends PageViewModel {
@@ -121,11 +118,6 @@ export class MineFunSetViewModel extends PageViewModel {
 
   get isAndroid(): boolean {
     return this.env.isAndroid();
-  }
-
-  /** The alias is shown only on the test back ends or with the log mode on. */
-  get showAlias(): boolean {
-    return this.env.mark() !== '';
   }
 
   get keepAlive(): GuideItem[] {

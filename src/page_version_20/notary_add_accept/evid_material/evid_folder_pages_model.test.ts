@@ -15,7 +15,7 @@ import {
   quoteHasMore,
   relateBody,
 } from './evid_folder_pages_model';
-import { mediaTimes, previewCacheName, previewUrlFor, quotePreviewTarget, updateUrl } from './evid_preview_rules';
+import { mediaTimes, previewCacheName, previewUrlFor, quotePreviewTarget, shareImageName, updateUrl } from './evid_preview_rules';
 
 const TREE = [
   { evidNameId: 'c1', evidName: '出生证明', parentEvidNameId: 'p1' },
@@ -215,6 +215,17 @@ describe('preview rules', () => {
     [0, 3660, '00:00:00', '/01:01:00'],
     [65, 300, '01:05', '/05:00'],
   ])('times at %i of %i', (p, d, pos, dur) => expect(mediaTimes(p, d)).toEqual({ position: pos, duration: dur }));
+
+  it.each([
+    ['收据', 'https://g/p?id=1', '收据.jpg'],
+    ['收据.png', 'https://g/p?id=1', '收据.png'],
+    ['', 'https://g/files/scan.jpeg?x=1', 'scan.jpeg'],
+    ['', 'https://g/files/scan?x=1', 'scan.jpg'],
+    ['', '', '20260102030405.jpg'],
+    ['证据/收据.png', 'https://g/p', '证据_收据.png'],
+  ])('shared picture titled %j from %s is written as %s', (title, url, expected) => {
+    expect(shareImageName(title, url, new Date(2026, 0, 2, 3, 4, 5).getTime())).toBe(expected);
+  });
 
   it('quote viewer by exact suffix; cache names apart by id', () => {
     expect(quotePreviewTarget(rec({ evidinfoId: 'i', evidinfoFilename: 'x.PDF' })).kind).toBe('pdf');

@@ -70,10 +70,14 @@ function ProgressView({ stream, obs, close }: { stream: UploadProgressStream; ob
   const percent = value > 0 ? `${(value * 100).toFixed(1)}%` : obs ? '准备中...' : '0.0%';
   return (
     <div className={styles.progressDialog} data-testid="evid-upload-progress">
-      <div className={styles.progressTitle}>{obs ? '录音录像上传' : '提示'}</div>
+      <div className={styles.progressTitle}>
+        {obs && <span className={styles.cloudIcon}>☁</span>}
+        {obs ? '录音录像上传' : '提示'}
+      </div>
       <div>{!obs || (value >= 0 && value < 1) ? '录音录像上传中...' : '正在处理...'}</div>
-      <div className={styles.dialogBar}>
-        <div className={styles.progressFill} style={{ width: `${Math.max(0, Math.min(1, value)) * 100}%` }} />
+      <div className={obs ? styles.obsBar : styles.dialogBar}>
+        {/* the storage road's bar moves without a value until the first one comes */}
+        <div className={obs && value <= 0 ? styles.obsRunning : styles.progressFill} style={obs && value <= 0 ? undefined : { width: `${Math.max(0, Math.min(1, value)) * 100}%` }} />
         {!obs && <span className={styles.dialogPercent}>{percent}</span>}
       </div>
       {obs && <div>{percent}</div>}
@@ -133,7 +137,8 @@ export function defaultEvidTabNavigation(nonNotary = false): EvidTabNavigation {
     openPreview: (args) => openPageByName('EvidMaterialPreviewPage', args),
     showProgress(stream, obs) {
       if (stream.closed) return;
-      const handle = openDialog<void>((h) => <ProgressView stream={stream} obs={obs} close={() => h.close()} />, { name: 'dialog', barrierDismissible: false });
+      // the back key closes the server road's dialog (the upload goes on), never the storage road's
+      const handle = openDialog<void>((h) => <ProgressView stream={stream} obs={obs} close={() => h.close()} />, { name: 'dialog', barrierDismissible: false, onDismissRequest: () => !obs });
       void handle.result;
     },
     toast: (t) => ToastUtil.show(t),

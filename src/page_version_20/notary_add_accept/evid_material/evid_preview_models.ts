@@ -9,7 +9,7 @@ import { fileStore } from '../../../utils/file_store';
 import { ToastUtil } from '../../../utils/toast_util';
 import { MediaElementPlayer, type PlatformPlayer } from '../../../widget/media_player';
 import { FileDownloadHelper } from '../../file_download_helper';
-import { previewCacheName, updateUrl } from './evid_preview_rules';
+import { previewCacheName, shareImageName, updateUrl } from './evid_preview_rules';
 import type { TextNotifier } from './preview_notifier';
 
 export interface PreviewArgs {
@@ -215,11 +215,7 @@ export class EvidPreviewImageModel extends PreviewState {
         this.deps.toast('文件不存在，无法分享');
         return;
       }
-      const title = (this.args.title ?? '').trim() !== '' ? (this.args.title as string) : (url.split('?')[0].split('/').pop() ?? '');
-      const dot = title.lastIndexOf('.');
-      const suffix = dot >= 0 && dot < title.length - 1 ? title.slice(dot + 1) : 'jpg';
-      const base = title.trim() === '' ? String(this.deps.now()) : previewCacheName(title, this.args.evidinfoId);
-      path = `${fileStore().tempDir}/cache_image/${base}.${suffix.replace(/[^A-Za-z0-9]/g, '') || 'jpg'}`;
+      path = `${fileStore().tempDir}/cache_image/${shareImageName(this.args.title, url, this.deps.now())}`;
       const store = fileStore();
       if (await store.exists(path)) await store.remove(path).catch(() => undefined);
       await store.writeFile(path, blob);
@@ -311,6 +307,10 @@ export class EvidPreviewPdfModel extends PreviewState {
   async listenerShare(): Promise<void> {
     if (!this.file) {
       this.deps.toast('文件路径为空，无法分享');
+      return;
+    }
+    if (!(await fileStore().exists(this.file))) {
+      this.deps.toast('文件不存在，无法分享');
       return;
     }
     await this.deps.share(this.file);

@@ -1,6 +1,7 @@
 // Rules of the evidence previews that need no screen: which viewer a file gets and at which
 // address, the cache-busting address of a reloaded picture, the play-bar times and the names under
 // which previewed files are stored.
+import { formatDateTokens } from '../../../utils/app_utils';
 import { safeSegment } from '../../../utils/file_store';
 import { CertifyV2UrlPath } from '../../certify_v2_url_path';
 import { FileDownloadHelper } from '../../file_download_helper';
@@ -74,4 +75,18 @@ export function mediaTimes(position: number, duration: number): { position: stri
 export function previewCacheName(title: string | null | undefined, evidinfoId: string | null | undefined): string {
   const base = FileDownloadHelper.getFileNameWithoutSuffix(title ?? '') || 'file';
   return `${safeSegment(base)}_${evidinfoId ? safeSegment(evidinfoId) : 'local'}`;
+}
+
+/**
+ * The name a shared network picture is written under in "cache_image": the title (else the address's
+ * last segment) without its ".suffix" and with that suffix again ("jpg" when it has none); a blank
+ * name becomes the time as yyyyMMddHHmmss. The name is kept one safe path segment.
+ */
+export function shareImageName(title: string | null | undefined, url: string, now: number): string {
+  const name = (title ?? '').trim() !== '' ? (title as string) : (url.split('?')[0].split('/').pop() ?? '');
+  const dot = name.lastIndexOf('.');
+  const raw = dot >= 0 && dot < name.length - 1 ? name.slice(dot + 1) : 'jpg';
+  const suffix = raw.replace(/[^A-Za-z0-9]/g, '') || 'jpg';
+  const base = name.trim() === '' ? formatDateTokens(new Date(now), ['yyyy', 'MM', 'dd', 'HH', 'nn', 'ss']) : name.split(`.${raw}`).join('');
+  return `${safeSegment(base)}.${suffix}`;
 }

@@ -54,17 +54,19 @@ export const QuoteFolderTile = observer(function QuoteFolderTile({ vm, folder, o
       {folder.notaryNo != null && <span className={styles.sub}>卷宗号:{folder.notaryNo}</span>}
     </div>
   );
+  const check = (
+    <span data-testid="quote-folder-check" className={openFiles ? styles.folderCheck : styles.folderCheckLeading}>
+      <TQCheckBox value={folder.checked} onChanged={(v) => vm.toggle(folder, v)} />
+    </span>
+  );
   return (
     <div data-testid="quote-folder">
       <TqExpansionTile
         padding={`0 calc(var(--design-unit) * 30)`}
         decoration={TILE_DECORATION}
         title={title}
-        trailing={
-          <span data-testid="quote-folder-check" className={styles.folderCheck}>
-            <TQCheckBox value={folder.checked} onChanged={(v) => vm.toggle(folder, v)} />
-          </span>
-        }
+        // the case's quote page ticks at the right after its turning triangle; the translation's ticks at the left, before its arrow
+        {...(openFiles ? { trailing: check } : { leading: check })}
       >
         <div className={styles.fullWidth}>
           {folder.evidInfos.map((file, i) => (
@@ -72,7 +74,7 @@ export const QuoteFolderTile = observer(function QuoteFolderTile({ vm, folder, o
               <img className={styles.fileIcon} src={assetImage(EvidenceItemBean.getIconForNotary(file.checkSuffix()))} alt="" />
               <div className={styles.fileText}>
                 <span className={styles.fileName}>{file.evidinfoName ?? ''}</span>
-                <span className={styles.sub}>{file.createTime ?? ''}</span>
+                {file.createTime != null && <span className={styles.sub}>{file.createTime}</span>}
               </div>
             </div>
           ))}
