@@ -61,9 +61,9 @@ const VideoPlayFilePage = observer(function VideoPlayFilePage(props: VideoPlayFi
                 onTimeUpdate={(e) => setPosition(Math.trunc(e.currentTarget.currentTime))}
                 onPlay={() => setPlaying(true)}
                 onPause={() => setPlaying(false)}
-                onError={() => {
+                onError={(e) => {
                   setReady(false);
-                  vm.onPlayerError(!!props.ztFileId);
+                  vm.onPlayerError(!!props.ztFileId, e.currentTarget.error?.code);
                 }}
                 data-testid="video-file-player"
               />
