@@ -42,7 +42,7 @@ const HeadInfo = observer(function HeadInfo({ vm, record }: { vm: NotaryFileDeta
   const flags = headFlags(record);
   return (
     <div className={styles.head} data-testid="detail-head">
-      <div className={styles.headRow}>
+      <div className={styles.numberRow}>
         <span className={styles.number} data-testid="detail-number">
           卷宗号：{record.notaryNo ?? ''}
         </span>
