@@ -41,7 +41,8 @@ const VideoPlayFilePage = observer(function VideoPlayFilePage(props: VideoPlayFi
         <div className={styles.stack}>
           {!ready && (
             <div className={styles.center} data-testid="video-file-waiting">
-              <LoadingRing progress={vm.progress} size={80} />
+              {/* A failure stops the ring where the download stood: no spinner under the message. */}
+              <LoadingRing progress={vm.progress} size={80} determinate={vm.error !== undefined} />
               <div className={styles.message}>{vm.error ?? '视频下载中……'}</div>
             </div>
           )}
