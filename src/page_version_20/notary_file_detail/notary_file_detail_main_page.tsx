@@ -134,8 +134,9 @@ export function DetailTabs({ head, titles, pages }: { head: ReactNode; titles: r
 const NotaryFileDetailTabs = observer(function NotaryFileDetailTabs({ vm }: { vm: NotaryFileDetailMainViewModel }): ReactNode {
   const record = vm.record!;
   const id = vm.tabId;
+  const version = vm.recordVersion;
   const pages: Array<() => ReactNode> = [
-    () => <BaseInfoTabPage notaryFileId={id} record={record} onRecord={(r) => vm.onRecord(r)} />,
+    () => <BaseInfoTabPage notaryFileId={id} record={record} onRecord={(r) => vm.onRecord(r)} recordVersion={version} />,
     () => <ClientInfoListTabPage notaryFileId={id} />,
     () => <MatterListTabPage notaryFileId={id} />,
     () => <ChargeInfoListTabPage notaryFileId={id} />,
