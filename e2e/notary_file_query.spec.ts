@@ -318,6 +318,16 @@ for (const [name, viewport, account, pad, notaries] of [
     const accept = top(page).getByTestId('notary-accept-list-page');
     await accept.locator('[data-testid="accept-card"][data-case-id="A02"]').click();
     await expect(detail.getByText('卷宗详情')).toBeVisible();
+    // A remark saved from the menu shows at once in the base information.
+    await detail.getByTestId('tq-more-button').click();
+    await page.locator('.adm-popover-menu-item').filter({ hasText: '卷宗备注' }).click();
+    const remarkPage = top(page).getByTestId('notary-accept-remark-page');
+    const remark = `材料已核对（${name}）`;
+    await remarkPage.getByRole('textbox', { name: '请输入卷宗备注' }).fill(remark);
+    await remarkPage.getByTestId('remark-submit').click();
+    await expectToast(page, '备注成功');
+    await expect(remarkPage).toHaveCount(0);
+    await expect(tabPage(detail, '基本信息').getByTestId('base-info-row').filter({ hasText: '备注' })).toContainText(remark);
     await detail.getByTestId('tq-more-button').click();
     await expect(page.locator('.adm-popover-menu-item')).toHaveText(['卷宗作废', '卷宗备注']);
     await page.locator('.adm-popover-menu-item').filter({ hasText: '卷宗作废' }).click();

@@ -16,6 +16,18 @@ export function windowMetrics(): WindowMetrics {
   return { width: window.innerWidth, height: window.innerHeight, devicePixelRatio: window.devicePixelRatio || 1 };
 }
 
+/** The screen's safe-area insets (a notch, a home bar) in CSS pixels; 0 where the browser reports none. */
+export function safeAreaInsets(): { top: number; bottom: number } {
+  if (typeof document === 'undefined' || !document.body) return { top: 0, bottom: 0 };
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)';
+  document.body.appendChild(probe);
+  const style = getComputedStyle(probe);
+  const insets = { top: Number.parseFloat(style.paddingTop) || 0, bottom: Number.parseFloat(style.paddingBottom) || 0 };
+  probe.remove();
+  return insets;
+}
+
 /**
  * A real tablet: the screen is not nearly square (width/height outside 0.8..1.3) and its shorter
  * side is at least 600 logical pixels.

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { HttpEnv } from '../http/http_env';
 import { ToastUtil } from '../utils/toast_util';
 import { onV20FilePress, suffixOfFile, viewerKindOf } from './on_v20_file_press';
-import { videoTimeText } from './notary_file_detail/file_viewers_view_model';
+import { VideoPlayFileViewModel, videoTimeText } from './notary_file_detail/file_viewers_view_model';
 
 vi.spyOn(HttpEnv, 'gatewayBase').mockReturnValue('https://gw.example/');
 
@@ -38,4 +38,20 @@ describe('player times', () => {
     [5, 3723, '00:00:05'],
     [5, 60, '00:05'],
   ])('%i of %i', (position, duration, text) => expect(videoTimeText(position, duration)).toBe(text));
+});
+
+describe('a player that fails', () => {
+  it.each([
+    [false, 1, '文件加载失败', []],
+    [true, 2, '文件加载失败', []],
+    [false, 4, '播放失败，请检查文件格式', ['视频播放初始化错误，请检查文件格式.']],
+    [true, 3, '播放失败，请检查文件格式', ['视频播放初始化错误，请检查文件格式']],
+  ])('streamed %s, media error %i → %s', (streamed, code, text, toasts) => {
+    const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+    toast.mockClear();
+    const vm = new VideoPlayFileViewModel({ url: 'https://gw.example/v.mp4' });
+    vm.onPlayerError(streamed, code);
+    expect([vm.error, toast.mock.calls.map((c) => c[0])]).toEqual([text, toasts]);
+    vm.dispose();
+  });
 });

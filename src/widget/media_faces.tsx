@@ -5,9 +5,9 @@ import type { ReactNode } from 'react';
 import { ErrorOutlineIcon } from './icons';
 import styles from './media_faces.module.css';
 
-/** An indeterminate ring, or a determinate one (0 … 1) when the share is above 0. */
-export function LoadingRing({ progress = 0, size = 36, testId = 'media-loading' }: { progress?: number; size?: number; testId?: string }): ReactNode {
-  if (progress > 0) {
+/** The download ring: its share once bytes arrive (or always when `determinate`), a spinner before. */
+export function LoadingRing({ progress = 0, size = 36, testId = 'media-loading', determinate = false }: { progress?: number; size?: number; testId?: string; determinate?: boolean }): ReactNode {
+  if (progress > 0 || determinate) {
     return (
       <div className={styles.center} data-testid={testId} data-progress={Math.round(progress * 100)}>
         <ProgressCircle percent={Math.round(progress * 100)} className={styles.ring} style={{ '--size': `${size}px`, '--track-width': '6px' } as React.CSSProperties} />

@@ -1,8 +1,9 @@
 // "受理列表": the cases the office is accepting, with the filter tabs, the search box, the new-case
 // action, the case cards and, in the standard edition, the floating assistant button.
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Constant, mipmap } from '../../app_config';
+import { safeAreaInsets } from '../../adapter/screen_adapter';
 import { useScreen } from '../../adapter/use_screen';
 import { TQAppBar } from '../../design/tq_app_bar';
 import { throttle } from '../../design/tq_click';
@@ -39,7 +40,10 @@ const AssistantButton = observer(function AssistantButton({ vm }: { vm: NotaryAc
   const screen = useScreen();
   const drag = useRef<{ x: number; y: number; moved: boolean } | null>(null);
   const dragging = vm.assistantDragging;
-  const place = vm.assistantPlace(screen.width, screen.height);
+  // The default height keeps clear of a notch and a home bar; measured again on every resize.
+  const [insets, setInsets] = useState(safeAreaInsets);
+  useEffect(() => setInsets(safeAreaInsets()), [screen.width, screen.height]);
+  const place = vm.assistantPlace(screen.width, screen.height, insets);
   return (
     <div
       className={styles.assistant}
@@ -60,7 +64,7 @@ const AssistantButton = observer(function AssistantButton({ vm }: { vm: NotaryAc
         d.moved = true;
         d.x = e.clientX;
         d.y = e.clientY;
-        vm.moveAssistant(dx, dy, screen.width, screen.height);
+        vm.moveAssistant(dx, dy, screen.width, screen.height, insets);
       }}
       onPointerUp={() => {
         const d = drag.current;

@@ -76,4 +76,12 @@ describe('the acceptance list', () => {
     vm.moveAssistant(0, 5000, 390, 844);
     expect(vm.assistantPlace(390, 844).top).toBe(764);
   });
+
+  it('the assistant keeps clear of the safe insets at its default height, and a drag starts from there', () => {
+    const { vm } = model();
+    const insets = { top: 44, bottom: 34 };
+    expect(vm.assistantPlace(390, 844, insets)).toEqual({ left: 340, top: 606 });
+    vm.moveAssistant(0, -6, 390, 844, insets);
+    expect(vm.assistantPlace(390, 844, insets).top).toBe(600);
+  });
 });

@@ -155,8 +155,8 @@ export class NotaryAcceptListViewModel extends AcceptCasesViewModel {
   }
 
   /** A drag step: never left of or above the screen, nor lower than its last 80. */
-  moveAssistant(dx: number, dy: number, width: number, height: number): void {
-    const place = this.assistantPlace(width, height);
+  moveAssistant(dx: number, dy: number, width: number, height: number, insets: { top: number; bottom: number } = { top: 0, bottom: 0 }): void {
+    const place = this.assistantPlace(width, height, insets);
     let left = place.left + dx;
     let top = place.top + dy;
     if (left < 0) left = 0;

@@ -23,6 +23,8 @@ export interface BaseInfoTabPageProps {
   onRecord: (record: NotaryFileBaseInfoBean) => void;
   /** The rows of the record (the Korrin edition has its own). */
   rows?: (record: NotaryFileBaseInfoBean) => BaseInfoRow[];
+  /** Changes when the detail page changes the record in place (a saved remark): the rows are drawn again. */
+  recordVersion?: number;
 }
 
 export class BaseInfoTabViewModel extends PageViewModel {

@@ -15,6 +15,7 @@ import { FileDownloadHelper } from '../file_download_helper';
 
 export const FILE_MISSING = '文件不存在';
 export const DOWNLOAD_FAILED = '下载失败';
+export const PLAYER_LOAD_FAILED = '文件加载失败';
 
 export interface PdfOpenV20ViewPageProps {
   url?: string;
@@ -261,8 +262,15 @@ export class VideoPlayFileViewModel extends PageViewModel {
     runInAction(() => (this.source = this.objectUrl));
   }
 
-  /** The player could not start the source. */
-  onPlayerError(streamed: boolean): void {
+  /**
+   * The player failed: a source it could not fetch (aborted or network, media error codes 1 and 2)
+   * is a failed load; anything else (undecodable, unsupported) is the file's format.
+   */
+  onPlayerError(streamed: boolean, mediaErrorCode?: number): void {
+    if (mediaErrorCode === 1 || mediaErrorCode === 2) {
+      this.setError(PLAYER_LOAD_FAILED);
+      return;
+    }
     this.setError('播放失败，请检查文件格式', streamed ? '视频播放初始化错误，请检查文件格式' : '视频播放初始化错误，请检查文件格式.');
   }
 

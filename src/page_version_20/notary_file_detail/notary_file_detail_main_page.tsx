@@ -42,7 +42,7 @@ const HeadInfo = observer(function HeadInfo({ vm, record }: { vm: NotaryFileDeta
   const flags = headFlags(record);
   return (
     <div className={styles.head} data-testid="detail-head">
-      <div className={styles.headRow}>
+      <div className={styles.numberRow}>
         <span className={styles.number} data-testid="detail-number">
           卷宗号：{record.notaryNo ?? ''}
         </span>
@@ -134,8 +134,9 @@ export function DetailTabs({ head, titles, pages }: { head: ReactNode; titles: r
 const NotaryFileDetailTabs = observer(function NotaryFileDetailTabs({ vm }: { vm: NotaryFileDetailMainViewModel }): ReactNode {
   const record = vm.record!;
   const id = vm.tabId;
+  const version = vm.recordVersion;
   const pages: Array<() => ReactNode> = [
-    () => <BaseInfoTabPage notaryFileId={id} record={record} onRecord={(r) => vm.onRecord(r)} />,
+    () => <BaseInfoTabPage notaryFileId={id} record={record} onRecord={(r) => vm.onRecord(r)} recordVersion={version} />,
     () => <ClientInfoListTabPage notaryFileId={id} />,
     () => <MatterListTabPage notaryFileId={id} />,
     () => <ChargeInfoListTabPage notaryFileId={id} />,

@@ -54,12 +54,22 @@ export function ChargeValueItemView({ label, value }: { label: string; value: st
 /** D: a title row of the charges tab (bold title and arrow; the whole row taps). */
 export function ChargeTabTitleItemView({ title, onTap }: { title: string; onTap: () => void }): ReactNode {
   return (
-    <Click onTap={onTap} className={styles.tabTitle} testId="charge-tab-title" label={title}>
-      <span className={styles.boldTitle}>{title}</span>
-      <Arrow />
-    </Click>
+    <>
+      <Click onTap={onTap} className={styles.tabTitle} testId="charge-tab-title" label={title}>
+        <span className={styles.boldTitle}>{title}</span>
+        <Arrow />
+      </Click>
+      <TabLine />
+    </>
   );
 }
+
+/** The line under a charges-tab row, from 15 on the left. */
+const TabLine = () => (
+  <div className={styles.tabLine}>
+    <div className={styles.lineFrom15} />
+  </div>
+);
 
 /** E: a row of the charges tab (black label, value at the right end, optional arrow). */
 export function ChargeTabItemView({ label, value, arrow = false, onTap }: { label: string; value: string; arrow?: boolean; onTap?: () => void }): ReactNode {
@@ -70,14 +80,19 @@ export function ChargeTabItemView({ label, value, arrow = false, onTap }: { labe
       {arrow ? <Arrow /> : null}
     </>
   );
-  return onTap ? (
-    <Click onTap={onTap} className={styles.tabRow} testId="charge-tab-row">
-      {content}
-    </Click>
-  ) : (
-    <div className={styles.tabRow} data-testid="charge-tab-row">
-      {content}
-    </div>
+  return (
+    <>
+      {onTap ? (
+        <Click onTap={onTap} className={styles.tabRow} testId="charge-tab-row">
+          {content}
+        </Click>
+      ) : (
+        <div className={styles.tabRow} data-testid="charge-tab-row">
+          {content}
+        </div>
+      )}
+      <TabLine />
+    </>
   );
 }
 

@@ -41,7 +41,8 @@ const VideoPlayFilePage = observer(function VideoPlayFilePage(props: VideoPlayFi
         <div className={styles.stack}>
           {!ready && (
             <div className={styles.center} data-testid="video-file-waiting">
-              <LoadingRing progress={vm.progress} size={80} />
+              {/* A failure stops the ring where the download stood: no spinner under the message. */}
+              <LoadingRing progress={vm.progress} size={80} determinate={vm.error !== undefined} />
               <div className={styles.message}>{vm.error ?? '视频下载中……'}</div>
             </div>
           )}
@@ -61,9 +62,9 @@ const VideoPlayFilePage = observer(function VideoPlayFilePage(props: VideoPlayFi
                 onTimeUpdate={(e) => setPosition(Math.trunc(e.currentTarget.currentTime))}
                 onPlay={() => setPlaying(true)}
                 onPause={() => setPlaying(false)}
-                onError={() => {
+                onError={(e) => {
                   setReady(false);
-                  vm.onPlayerError(!!props.ztFileId);
+                  vm.onPlayerError(!!props.ztFileId, e.currentTarget.error?.code);
                 }}
                 data-testid="video-file-player"
               />

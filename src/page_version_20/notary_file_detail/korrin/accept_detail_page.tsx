@@ -43,11 +43,11 @@ const HeadInfo = observer(function HeadInfo({ vm, record }: { vm: AcceptDetailMa
 });
 
 const KorrinDetailTabs = observer(function KorrinDetailTabs({ vm }: { vm: AcceptDetailMainViewModel }): ReactNode {
-  void vm.recordVersion;
+  const version = vm.recordVersion;
   const record = vm.record!;
   const id = vm.tabId;
   const pages: Array<() => ReactNode> = [
-    () => <BaseInfoTabPage notaryFileId={id} record={record} onRecord={(r) => vm.onRecord(r)} rows={korrinBaseInfoRows} />,
+    () => <BaseInfoTabPage notaryFileId={id} record={record} onRecord={(r) => vm.onRecord(r)} rows={korrinBaseInfoRows} recordVersion={version} />,
     () => <KorrinClientInfoListTabPage notaryFileId={id} />,
     () => <MatterListTabPage notaryFileId={id} />,
     () => <AcceptDetailChargePage notaryFileId={id} />,
