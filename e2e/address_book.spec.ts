@@ -1,8 +1,9 @@
 // The address book on a phone and a tablet against the fake office: into a sub-department and back
-// with the scroll place kept, the search by phone and by name, the detail with dialling or copying.
+// with the scroll place kept, the search by phone and by name, the detail with dialling or copying;
+// a tablet held upright has the phone layout until it is turned landscape.
 import { expect, test, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, waitSettled } from './journey_helpers';
 
 const PEOPLE = '/durodoRovez/api/appPortal/user/findPersonnelPage';
 const bodyOf = (text: string) => JSON.parse(text) as Record<string, unknown>;
@@ -62,3 +63,37 @@ for (const [name, viewport, pad] of [['phone', PHONE_VIEWPORT, false], ['tablet'
     await context.close();
   });
 }
+
+test('address book on a tablet held upright: the phone layout, and the tablet one once turned', async ({ browser }) => {
+  const { context, page } = await open(browser, { ...TABLET_VIEWPORT, viewport: { width: 820, height: 1180 } });
+  await openBook(page, true);
+  const book = top(page).getByTestId('address-book-page');
+  // the search strip under the title bar, as on a phone
+  await expect(book.getByTestId('address-book-search')).toHaveText('姓名/手机号');
+  await expect(book.getByTestId('tool-bar-title')).toHaveText('通讯录');
+  await book.getByTestId('address-book-department').filter({ hasText: '公证一部' }).click();
+  await expect(book.getByTestId('address-book-person')).toHaveText([/张明/, /李华/]);
+  await waitSettled(page);
+  await page.screenshot({ path: test.info().outputPath('tablet-portrait-department.png') });
+
+  // a person opens as a page of its own; the device is still a tablet, so the number is copied
+  await book.getByTestId('address-book-person').first().click();
+  const detailPage = top(page).getByTestId('address-book-detail-page');
+  await expect(detailPage.getByTestId('address-book-detail')).toContainText('13800000001');
+  await expect(detailPage.getByTestId('address-book-call')).toHaveAttribute('aria-label', '复制');
+  await waitSettled(page);
+  await page.screenshot({ path: test.info().outputPath('tablet-portrait-detail.png') });
+  await detailPage.getByTestId('tool-bar-back').click();
+  await expect(page.getByTestId('address-book-detail-page')).toHaveCount(0);
+
+  // turned landscape: the tablet layout over the same walk (the path kept)
+  await page.setViewportSize({ width: 1180, height: 820 });
+  await expect(book.getByTestId('address-book-search')).toHaveText('搜索 姓名/手机号');
+  await expect(book.getByTestId('address-book-path-item')).toHaveText([/通讯录/, /公证一部/]);
+  await book.getByTestId('address-book-person').first().click();
+  await expect(page.getByTestId('side-sheet-panel').getByTestId('address-book-detail')).toContainText('13800000001');
+  await expect(page.getByTestId('address-book-detail-page')).toHaveCount(0);
+  await waitSettled(page);
+  await page.screenshot({ path: test.info().outputPath('tablet-turned-detail.png') });
+  await context.close();
+});

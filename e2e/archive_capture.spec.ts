@@ -1,12 +1,13 @@
 // Capturing a paper dossier into the electronic archive on a phone with Chromium's fake camera: the
-// archive record of a scanned code, three shots in the continuous mode, rotating, cropping and
-// sorting in the editor, the
+// archive record of a scanned code, three shots in the continuous mode, swiping through them (the
+// neighbours showing at the sides, a zoomed picture keeping the finger), rotating, cropping and
+// sorting in the editor, deleting down to one picture (then at full width), the
 // uploads with one scripted failure and its retry, the save of the uploaded files only, and an
 // archive address of another host, which sends nothing.
 import { fakeCameraLaunch } from './fake_camera';
-import { expect, test, type BrowserContext, type Page } from './fixtures';
+import { expect, test, type BrowserContext, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, signInToHome, swipeSideways, top, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
 test.use({ launchOptions: fakeCameraLaunch() });
@@ -25,6 +26,21 @@ async function routeArchive(context: BrowserContext, base: string): Promise<void
 
 const openPage = (page: Page, name: string, props: Record<string, unknown>) =>
   page.evaluate(([n, p]) => (window as unknown as { __notary: { openPage(n: string, p: unknown): void } }).__notary.openPage(n, p), [name, props] as const);
+
+/** The editor's picture on show (the pager holds all of them side by side). */
+const shown = (editor: Locator) => editor.locator('[data-testid="archive-edit-picture"][data-current="true"]');
+/** The picture's edges from the pager's left edge. */
+const edgesOf = (target: Locator) =>
+  target.evaluate((el) => {
+    const pager = el.closest('[data-testid="archive-edit-pager"]')!.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return { left: box.left - pager.left, right: box.right - pager.left };
+  });
+
+/** Waits until the pager has come to rest with the shown picture at `left` (the pager animates by script, out of the page's animation list). */
+async function pagerAt(editor: Locator, left: number): Promise<void> {
+  await expect.poll(async () => Math.round((await edgesOf(shown(editor))).left)).toBe(Math.round(left));
+}
 
 async function shoot(page: Page, times: number): Promise<void> {
   const camera = top(page).getByTestId('archive-take-pic-page');
@@ -82,23 +98,53 @@ test('archive capture: the record, three shots, rotation, uploads with a retry, 
   const editor = top(page).getByTestId('archives-edit-pic-page');
   await expect(editor.getByTestId('app-bar-title')).toHaveText('编\u200B辑\u200B文\u200B件');
   await expect(editor.getByTestId('archive-edit-index')).toHaveText('1/3');
-  const original = (await editor.getByTestId('archive-edit-picture').getAttribute('data-path'))!;
+  const original = (await shown(editor).getAttribute('data-path'))!;
   expect(original).toMatch(/\/temp\/cache_image\/申请材料\d{17}\.jpg$/);
   await editor.getByText('旋转').click();
   await expectToast(page, '图片旋转成功');
-  await expect(editor.getByTestId('archive-edit-picture')).toHaveAttribute('data-path', original.replace(/\.jpg$/, '_1.jpg'));
+  await expect(shown(editor)).toHaveAttribute('data-path', original.replace(/\.jpg$/, '_1.jpg'));
   // a tool button takes no tap for 500 ms after its last one ended
   await page.waitForTimeout(600);
   await editor.getByText('旋转').click();
   await expectToast(page, '图片旋转成功');
-  await expect(editor.getByTestId('archive-edit-picture')).toHaveAttribute('data-path', original.replace(/\.jpg$/, '_1_1.jpg'));
-  await editor.getByTestId('archive-edit-next').click();
+  await expect(shown(editor)).toHaveAttribute('data-path', original.replace(/\.jpg$/, '_1_1.jpg'));
+
+  // the pager: each picture takes 0.9 of the width, centred, so the next one shows at the right edge
+  const pager = editor.getByTestId('archive-edit-pager');
+  await expect(pager).toHaveAttribute('data-fraction', '0.9');
+  const width = (await pager.boundingBox())!.width;
+  const pictures = editor.getByTestId('archive-edit-picture');
+  await pagerAt(editor, width * 0.05 + 8);
+  const peek = await edgesOf(pictures.nth(1));
+  expect(peek.left).toBeGreaterThan(width * 0.9);
+  expect(peek.left).toBeLessThan(width);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('archive-editor-first.png') });
+
+  // a zoomed picture takes the finger: the swipe pans it and the pager stays
+  const zoom = shown(editor).getByTestId('archive-edit-zoom');
+  await zoom.hover();
+  await page.mouse.wheel(0, -100);
+  await expect(zoom).toHaveAttribute('data-scale', '1.10');
+  await swipeSideways(page, zoom, -width * 0.6);
+  await expect(editor.getByTestId('archive-edit-index')).toHaveText('1/3');
+  await expect(shown(editor)).toHaveAttribute('data-path', original.replace(/\.jpg$/, '_1_1.jpg'));
+  await page.mouse.wheel(0, 100);
+  await expect(zoom).toHaveAttribute('data-scale', '1.00');
+
+  // at rest, a swipe to the left (the finger lifted past the middle) shows the second picture, and the first one peeks in at the left
+  await swipeSideways(page, zoom, -width * 0.6);
   await expect(editor.getByTestId('archive-edit-index')).toHaveText('2/3');
+  await expect(pictures.nth(1)).toHaveAttribute('data-current', 'true');
+  await pagerAt(editor, width * 0.05 + 8);
+  const before = await edgesOf(pictures.nth(0));
+  expect(before.right).toBeGreaterThan(0);
+  expect(before.right).toBeLessThan(width * 0.1);
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('archive-editor.png') });
 
   // "裁剪": the frame's cut replaces the second picture with a new file; two turns there delete only the first turn's file
-  const second = (await editor.getByTestId('archive-edit-picture').getAttribute('data-path'))!;
+  const second = (await shown(editor).getAttribute('data-path'))!;
   await editor.getByText('裁剪').click();
   const crop = top(page).getByTestId('archive-crop-page');
   await expect(crop.getByTestId('app-bar-title')).toContainText('裁');
@@ -123,12 +169,12 @@ test('archive capture: the record, three shots, rotation, uploads with a retry, 
   await page.waitForTimeout(600);
   await crop.getByTestId('archive-crop-finish').click();
   await expect(crop).toHaveCount(0);
-  await expect(editor.getByTestId('archive-edit-picture')).toHaveAttribute('data-path', second.replace(/\.jpg$/, '__1.jpg'));
+  await expect(shown(editor)).toHaveAttribute('data-path', second.replace(/\.jpg$/, '__1.jpg'));
 
   // "排序": the third picture dragged to the first place
   await editor.getByTestId('archive-edit-next').click();
   await expect(editor.getByTestId('archive-edit-index')).toHaveText('3/3');
-  const third = (await editor.getByTestId('archive-edit-picture').getAttribute('data-path'))!;
+  const third = (await shown(editor).getAttribute('data-path'))!;
   await editor.getByText('排序').click();
   const sort = top(page).getByTestId('archives-sort-page');
   await expect(sort.getByText('长按图片可拖动排序')).toBeVisible();
@@ -146,7 +192,7 @@ test('archive capture: the record, three shots, rotation, uploads with a retry, 
   await page.waitForTimeout(600);
   await editor.getByTestId('archive-edit-prev').click();
   await expect(editor.getByTestId('archive-edit-index')).toHaveText('1/3');
-  await expect(editor.getByTestId('archive-edit-picture')).toHaveAttribute('data-path', third);
+  await expect(shown(editor)).toHaveAttribute('data-path', third);
 
   // the second upload's first part fails once
   await request.post('/obs/__script', { data: { failParts: [1] } });
@@ -174,7 +220,7 @@ test('archive capture: the record, three shots, rotation, uploads with a retry, 
   await context.close();
 });
 
-test('archive capture: the failed tile retries, and the tablet grid has more columns', async ({ browser, baseURL, request }) => {
+test('archive capture: the tablet pager down to one picture, the failed tile retries, and the tablet grid has more columns', async ({ browser, baseURL, request }, info) => {
   const context = await browser.newContext({ ...TABLET_VIEWPORT, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
   await context.grantPermissions(['camera']);
   await routeArchive(context, baseURL!);
@@ -187,10 +233,35 @@ test('archive capture: the failed tile retries, and the tablet grid has more col
   expect(Number(await manage.getByTestId('archive-grid').getAttribute('data-columns'))).toBeGreaterThan(3);
   await manage.getByTestId('archive-category').nth(1).click();
   await manage.getByTestId('archive-image-tap').click();
-  await request.post('/obs/__script', { data: { failParts: [1] } });
-  await shoot(page, 1);
+  await shoot(page, 3);
   await top(page).getByTestId('archive-thumbnail').click();
-  await top(page).getByTestId('archives-edit-pic-page').getByTestId('finish-button').click();
+  const editor = top(page).getByTestId('archives-edit-pic-page');
+  const pager = editor.getByTestId('archive-edit-pager');
+  await expect(pager).toHaveAttribute('data-fraction', '0.9');
+  const width = (await pager.boundingBox())!.width;
+  await pagerAt(editor, width * 0.05 + 8);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('archive-editor-tablet.png') });
+  await swipeSideways(page, shown(editor), -width * 0.6);
+  await expect(editor.getByTestId('archive-edit-index')).toHaveText('2/3');
+  await pagerAt(editor, width * 0.05 + 8);
+
+  // deleting down to one picture: a new pager, the picture across the whole width
+  const kept = (await editor.getByTestId('archive-edit-picture').first().getAttribute('data-path'))!;
+  await shown(editor).getByTestId('archive-edit-delete').click();
+  await expect(editor.getByTestId('archive-edit-index')).toHaveText('2/2');
+  await expect(pager).toHaveAttribute('data-fraction', '0.9');
+  await shown(editor).getByTestId('archive-edit-delete').click();
+  await expect(editor.getByTestId('archive-edit-index')).toHaveText('1/1');
+  await expect(pager).toHaveAttribute('data-fraction', '1');
+  await expect(shown(editor)).toHaveAttribute('data-path', kept);
+  await pagerAt(editor, 8);
+  expect(Math.round((await edgesOf(shown(editor))).right)).toBe(Math.round(width));
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('archive-editor-tablet-one.png') });
+
+  await request.post('/obs/__script', { data: { failParts: [1] } });
+  await editor.getByTestId('finish-button').click();
   await expect(manage.locator('[data-testid="archive-image"][data-state="failed"]')).toHaveCount(1);
   await manage.locator('[data-testid="archive-image"][data-state="failed"]').getByTestId('archive-image-tap').click();
   await expect(manage.locator('[data-testid="archive-image"][data-state="uploaded"]')).toHaveCount(1);

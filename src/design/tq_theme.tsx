@@ -78,6 +78,8 @@ export const PAGE_PALETTE = {
   '--tq-invoice-grey': 0xffbbbbbb,
   '--tq-charge-pending': 0xfffeac39,
   '--tq-retrieval-pale-blue': 0xffeef5ff,
+  // the backdrop of a zoomable photo: the archive editor's picture tiles (the neighbours' show at the sides)
+  '--tq-photo-backdrop': 0xff000000,
 } as const;
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);

@@ -1,5 +1,9 @@
 // A picture that zooms, pans and turns with the fingers (a mouse wheel zooms, a double tap resets
 // or doubles), kept between the smallest and largest scale.
+//
+// Inside a pager (`inPager`) the fingers are shared: a one-finger drag at the resting scale is the
+// pager's swipe and leaves the picture where it is; a gesture that starts on a zoomed picture, or
+// that puts a second finger down, is the picture's alone and never reaches the pager.
 import { useRef, useState, type ReactNode } from 'react';
 import styles from './zoomable_image.module.css';
 
@@ -11,6 +15,8 @@ export interface ZoomableImageProps {
   onLoad?: () => void;
   onError?: (event: React.SyntheticEvent<HTMLImageElement>) => void;
   testId?: string;
+  /** Sits in a pager that swipes with one finger: see the top of the file. */
+  inPager?: boolean;
 }
 
 interface Pose {
@@ -22,11 +28,19 @@ interface Pose {
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), hi);
 
-export function ZoomableImage({ src, minScale = 0.1, maxScale = 2, rotation = true, onLoad, onError, testId = 'zoomable-image' }: ZoomableImageProps): ReactNode {
-  const [pose, setPose] = useState<Pose>({ scale: 1, angle: 0, x: 0, y: 0 });
+const RESTING: Pose = { scale: 1, angle: 0, x: 0, y: 0 };
+/** Zoomed beyond the resting scale (steps of the wheel come back to 1 with a rounding error). */
+const zoomedIn = (scale: number) => scale > 1.001;
+
+export function ZoomableImage({ src, minScale = 0.1, maxScale = 2, rotation = true, onLoad, onError, testId = 'zoomable-image', inPager = false }: ZoomableImageProps): ReactNode {
+  const [pose, setPose] = useState<Pose>(RESTING);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
+  /** In a pager: the running gesture is the picture's (it began zoomed or became a pinch). */
+  const owned = useRef(false);
   const start = useRef<{ pose: Pose; distance: number; angle: number; centre: { x: number; y: number } } | undefined>(undefined);
+  /** When the last tap (a press let go where it began) ended; a second press soon after is a double tap. */
   const lastTap = useRef(0);
+  const press = useRef<{ x: number; y: number; moved: boolean } | undefined>(undefined);
 
   const gesture = () => {
     const list = [...pointers.current.values()];
@@ -42,22 +56,54 @@ export function ZoomableImage({ src, minScale = 0.1, maxScale = 2, rotation = tr
     start.current = g ? { pose, ...g } : undefined;
   };
 
+  /** In a pager: takes the gesture when the picture is zoomed or more than one finger is down, and keeps the pager out of it. */
+  const claim = (e: React.SyntheticEvent, fingers: number) => {
+    if (!inPager) return;
+    if (zoomedIn(pose.scale) || fingers > 1) owned.current = true;
+    if (owned.current) e.stopPropagation();
+  };
+  /**
+   * In a pager: the last finger up ends the picture's gesture; back at the resting scale it sits
+   * centred again. A finger's pointer event comes before its touch event, so only the touch event
+   * ends a touch gesture (the pager listens to touches and must not see that last one either).
+   */
+  const release = (e: React.SyntheticEvent, fingers: number, touchPointer = false) => {
+    if (!inPager) return;
+    if (owned.current) e.stopPropagation();
+    if (fingers > 0 || touchPointer) return;
+    owned.current = false;
+    setPose((p) => (zoomedIn(p.scale) ? p : RESTING));
+  };
+
   return (
     <div
       className={styles.area}
       data-testid={testId}
       data-scale={pose.scale.toFixed(2)}
+      onTouchStart={(e) => claim(e, e.touches.length)}
+      onTouchMove={(e) => claim(e, e.touches.length)}
+      onTouchEnd={(e) => release(e, e.touches.length)}
+      onTouchCancel={(e) => release(e, e.touches.length)}
       onPointerDown={(e) => {
         (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
         pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+        claim(e, pointers.current.size);
         begin();
         const now = Date.now();
-        if (pointers.current.size === 1 && now - lastTap.current < 300) setPose((p) => (p.scale === 1 ? { ...p, scale: clamp(2, minScale, maxScale) } : { scale: 1, angle: 0, x: 0, y: 0 }));
-        lastTap.current = now;
+        if (pointers.current.size === 1 && now - lastTap.current < 300) {
+          setPose((p) => (p.scale === 1 ? { ...p, scale: clamp(2, minScale, maxScale) } : RESTING));
+          lastTap.current = 0;
+        }
+        press.current = pointers.current.size === 1 ? { x: e.clientX, y: e.clientY, moved: false } : undefined;
       }}
       onPointerMove={(e) => {
         if (!pointers.current.has(e.pointerId)) return;
         pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+        // a swipe or a drag is no tap: two quick swipes never zoom
+        if (press.current && Math.hypot(e.clientX - press.current.x, e.clientY - press.current.y) > 10) press.current.moved = true;
+        claim(e, pointers.current.size);
+        // in a pager a one-finger drag at the resting scale is the pager's swipe
+        if (inPager && !owned.current) return;
         const s = start.current;
         const g = gesture();
         if (!s || !g) return;
@@ -67,13 +113,23 @@ export function ZoomableImage({ src, minScale = 0.1, maxScale = 2, rotation = tr
       }}
       onPointerUp={(e) => {
         pointers.current.delete(e.pointerId);
+        if (pointers.current.size === 0 && press.current && !press.current.moved) lastTap.current = Date.now();
+        press.current = undefined;
         begin();
+        release(e, pointers.current.size, e.pointerType === 'touch');
       }}
       onPointerCancel={(e) => {
         pointers.current.delete(e.pointerId);
         begin();
+        release(e, pointers.current.size, e.pointerType === 'touch');
       }}
-      onWheel={(e) => setPose((p) => ({ ...p, scale: clamp(p.scale * (e.deltaY < 0 ? 1.1 : 1 / 1.1), minScale, maxScale) }))}
+      onWheel={(e) =>
+        setPose((p) => {
+          const next = { ...p, scale: clamp(p.scale * (e.deltaY < 0 ? 1.1 : 1 / 1.1), minScale, maxScale) };
+          // in a pager a picture back at the resting scale sits centred, ready to be swiped
+          return inPager && !zoomedIn(next.scale) ? RESTING : next;
+        })
+      }
     >
       <img
         className={styles.image}

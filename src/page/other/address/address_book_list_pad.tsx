@@ -1,7 +1,10 @@
 // The office address book ("通讯录"): the department walk with its path bar, the people search and
-// the person's detail (a pushed page on phones, a right-side sheet on tablets).
+// the person's detail. A tablet held landscape gets the tablet layout (the search box in the title
+// bar, the detail in a right-side sheet); phones and a tablet held upright get the phone layout
+// (the search strip under the bar, the detail pushed). Both layouts share one view model.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { FlexibleView } from '../../../adapter/screen_adapt_widget';
 import { useScreen } from '../../../adapter/use_screen';
 import type { DepartmentPersonBean } from '../../../bean/department_person_bean';
 import { openDialog } from '../../../design/dialog_route';
@@ -35,7 +38,7 @@ function CallIcon({ copy, off }: { copy: boolean; off: boolean }): ReactNode {
 
 const dash = (v: string | null | undefined): string => (v == null || v === '' ? '--' : v);
 
-/** Opens a person: pushed on phones, in the right-side sheet on tablets. */
+/** Opens a person: pushed in the phone layout, in the right-side sheet in the tablet one. */
 function openPerson(person: DepartmentPersonBean, pad: boolean): void {
   if (!pad) {
     void openPage(<AddressBookDetailPage person={person} />);
@@ -43,13 +46,15 @@ function openPerson(person: DepartmentPersonBean, pad: boolean): void {
   }
   openDialog(() => (
     <DialogAnimatedBg widthFactor={0.33}>
-      <AddressBookDetail person={person} pad />
+      <AddressBookDetail person={person} />
     </DialogAnimatedBg>
   ), { transparentBarrier: true });
 }
 
-export const AddressBookDetail = observer(function AddressBookDetail({ person, pad }: { person: DepartmentPersonBean; pad: boolean }) {
+/** A person's detail; on a tablet (held either way) the number is copied, on a phone dialled. */
+export const AddressBookDetail = observer(function AddressBookDetail({ person }: { person: DepartmentPersonBean }) {
   const vm = usePageViewModel(() => new AddressBookDetailViewModel(person));
+  const pad = useScreen().isPad;
   useEffect(() => vm.setPerson(person), [vm, person]);
   const p = vm.person;
   const phone = p.phone;
@@ -79,7 +84,7 @@ export const AddressBookDetail = observer(function AddressBookDetail({ person, p
 });
 
 export function AddressBookDetailPage({ person }: { person: DepartmentPersonBean }): ReactNode {
-  return <CustomPage testId="address-book-detail-page" appBar={<ToolbarWidget title="基本信息" />} body={<AddressBookDetail person={person} pad={false} />} />;
+  return <CustomPage testId="address-book-detail-page" appBar={<ToolbarWidget title="基本信息" />} body={<AddressBookDetail person={person} />} />;
 }
 
 function Highlighted({ parts, keyword }: { parts: string[]; keyword: string }): ReactNode {
@@ -149,10 +154,8 @@ function PathBar({ vm }: { vm: AddressBookListViewModel }): ReactNode {
   );
 }
 
-const AddressBookListPad = observer(function AddressBookListPad() {
-  const vm = usePageViewModel(() => new AddressBookListViewModel(), (model) => model.loadDepartmentList());
-  const screen = useScreen();
-  const pad = screen.isPad;
+/** One layout of the list: the tablet one (`pad`) or the phone one. */
+const AddressBookList = observer(function AddressBookList({ vm, pad }: { vm: AddressBookListViewModel; pad: boolean }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   vm.scroll = {
     get: () => scrollRef.current?.scrollTop ?? 0,
@@ -221,6 +224,10 @@ const AddressBookListPad = observer(function AddressBookListPad() {
       }
     />
   );
+});
+const AddressBookListPad = observer(function AddressBookListPad() {
+  const vm = usePageViewModel(() => new AddressBookListViewModel(), (model) => model.loadDepartmentList());
+  return <FlexibleView buildPhone={() => <AddressBookList vm={vm} pad={false} />} buildPadLandscape={() => <AddressBookList vm={vm} pad />} />;
 });
 (AddressBookListPad as unknown as { pageName: string }).pageName = 'AddressBookListPad';
 export default AddressBookListPad;

@@ -1,6 +1,8 @@
-// "编辑文件": the captured pictures one by one, with rotate, crop, sort, delete and the finish of the mode.
+// "编辑文件": the captured pictures in a sideways pager (the neighbours show at the sides when there
+// are several), with rotate, crop, sort, delete and the finish of the mode.
+import { Swiper, type SwiperRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { showLoadingDialogV2 } from '../../../dialog/dialogs';
 import { TQAppBar } from '../../../design/tq_app_bar';
 import { TQRouterPage } from '../../../design/tq_router_page';
@@ -43,12 +45,12 @@ async function pictureSizeOf(path: string): Promise<{ width: number; height: num
   }
 }
 
-const Picture = observer(function Picture({ path, record, onDelete }: { path: string; record: ArchiveFile; onDelete: () => void }): ReactNode {
+const Picture = observer(function Picture({ path, record, current, onDelete }: { path: string; record: ArchiveFile; current: boolean; onDelete: () => void }): ReactNode {
   const local = useLocalFileState(path);
   const status = record.fileId ? '已上传' : record.uploaded === false ? '上传失败' : '';
   return (
-    <div className={styles.picture} data-testid="archive-edit-picture" data-path={path}>
-      {local.url ? <ZoomableImage src={local.url} minScale={1} maxScale={4} rotation={false} testId="archive-edit-zoom" /> : null}
+    <div className={styles.picture} data-testid="archive-edit-picture" data-path={path} data-current={current}>
+      {local.url ? <ZoomableImage src={local.url} minScale={1} maxScale={4} rotation={false} inPager testId="archive-edit-zoom" /> : null}
       <img src={toolsOcrArt('ic_clear_white.png')} alt="删除" role="button" className={styles.delete} data-testid="archive-edit-delete" onClick={onDelete} />
       {record.progress >= 0 ? (
         <div className={styles.strip}>
@@ -92,6 +94,40 @@ const MergeRow = observer(function MergeRow({ vm, path, index }: { vm: ArchivesE
   );
 });
 
+/**
+ * The pictures side by side, one page each. A swipe and the index bar's arrows both move the view
+ * model's current picture; the pager follows it. A zoomed picture keeps the finger to itself.
+ */
+const PicturePager = observer(function PicturePager({ vm }: { vm: ArchivesEditPicViewModel }): ReactNode {
+  const swiper = useRef<SwiperRef>(null);
+  const current = vm.current;
+  useEffect(() => swiper.current?.swipeTo(current), [current]);
+  const fraction = vm.viewportFraction;
+  return (
+    <Swiper
+      key={vm.pagerKey}
+      ref={swiper}
+      className={styles.pager}
+      data-testid="archive-edit-pager"
+      data-fraction={fraction}
+      defaultIndex={current}
+      slideSize={fraction * 100}
+      trackOffset={((1 - fraction) / 2) * 100}
+      stuckAtBoundary={false}
+      indicator={false}
+      onIndexChange={(index) => vm.setCurrent(index)}
+    >
+      {vm.files.map((path, index) => (
+        <Swiper.Item key={path}>
+          <div className={styles.page}>
+            <Picture path={path} record={vm.record(path)} current={index === current} onDelete={() => vm.onDeletePress(index)} />
+          </div>
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  );
+});
+
 const ArchivesEditPicPage = observer(function ArchivesEditPicPage({ files, mode }: ArchivesEditPicPageProps): ReactNode {
   const vm = usePageViewModel(
     () =>
@@ -123,7 +159,6 @@ const ArchivesEditPicPage = observer(function ArchivesEditPicPage({ files, mode 
     (m) => m.start(),
   );
   const count = vm.files.length;
-  const file = vm.files[vm.current];
   const merging = vm.mode === ArchiveFunEnum.multiToOne;
   return (
     <TQRouterPage testId="archives-edit-pic-page" backgroundColor="var(--tq-background)" appBar={<TQAppBar title={vm.look.title} />}>
@@ -146,7 +181,7 @@ const ArchivesEditPicPage = observer(function ArchivesEditPicPage({ files, mode 
             </div>
           </div>
         ) : (
-          <div className={styles.body}>{file ? <Picture key={file} path={file} record={vm.record(file)} onDelete={() => vm.onDeletePress(vm.current)} /> : null}</div>
+          <div className={styles.body}>{count > 0 ? <PicturePager vm={vm} /> : null}</div>
         )}
         {count > 0 && !merging ? (
           <div className={styles.indexBar}>

@@ -22,6 +22,11 @@ export function clampPage(index: number, count: number): number {
   return Math.max(0, Math.min(index, count - 1));
 }
 
+/** The share of the pager's width one picture takes: the whole with one picture, else 0.9 so the neighbours show at the sides. */
+export function viewportFractionFor(count: number): number {
+  return count > 1 ? 0.9 : 1;
+}
+
 /** The layout after "切换": left → center → right → fit → left. */
 export function nextMergeType(type: ArchiveMergeType): ArchiveMergeType {
   return findMergeType(ARCHIVE_MERGE_ORDER.indexOf(type) + 1);
@@ -77,7 +82,12 @@ export interface ArchivesEditEnv {
 }
 
 export class ArchivesEditPicViewModel extends PageViewModel {
+  /** The picture shown: the pager's page, set by a swipe or an arrow of the index bar. */
   current = 0;
+  /** The pager's share of the width per picture, fixed when the pager is made. */
+  viewportFraction: number;
+  /** Changes when the pager is replaced by a new one (the view makes a new pager for a new key). */
+  pagerKey = 0;
   mergeType: ArchiveMergeType = ArchiveMergeType.right;
   widest = 0;
   readonly widths = observable.map<string, number>();
@@ -93,11 +103,12 @@ export class ArchivesEditPicViewModel extends PageViewModel {
     private readonly env: ArchivesEditEnv,
   ) {
     super();
+    this.viewportFraction = viewportFractionFor(files.length);
     this.uploadUtils = new ArchivesUploadUtils(
       () => env.schedule(() => void this.uploadFinish(), 300),
       () => {},
     );
-    makeObservable<ArchivesEditPicViewModel, 'setMergeType'>(this, { current: observable, mergeType: observable, widest: observable, pdfId: observable, setCurrent: action, setMergeType: action });
+    makeObservable<ArchivesEditPicViewModel, 'setMergeType'>(this, { current: observable, viewportFraction: observable, pagerKey: observable, mergeType: observable, widest: observable, pdfId: observable, setCurrent: action, setMergeType: action });
   }
 
   get look() {
@@ -180,6 +191,11 @@ export class ArchivesEditPicViewModel extends PageViewModel {
     action(() => {
       this.files.splice(index, 1);
       this.current = clampPage(this.current, this.files.length);
+      // the last picture left gets a pager of its own, at full width
+      if (this.files.length === 1) {
+        this.viewportFraction = viewportFractionFor(1);
+        this.pagerKey++;
+      }
     })();
     if (this.files.length === 0) {
       this.env.toast('当前无文件可编辑');

@@ -4,7 +4,7 @@ import { ResponseBody } from '../../../http/response_body';
 import { ArchiveFunEnum } from '../../../widget/archive/archive_fun_enum';
 import { progressText } from '../../../widget/archive/archive_image_widget';
 import { badgeText, nextCameraIndex, photoStamp } from './archive_take_pic_view_model';
-import { ArchivesEditPicViewModel, clampPage, mergeFlex, modeLook, nextMergeType, pdfIdOf } from './archives_edit_pic_view_model';
+import { ArchivesEditPicViewModel, clampPage, type ArchivesEditEnv, mergeFlex, modeLook, nextMergeType, pdfIdOf } from './archives_edit_pic_view_model';
 import { ArchiveMergeType, findMergeType } from '../../../utils/image_utils';
 import { ArchivePdfViewModel, changedLabel, createdLabel, renderedLabel, type ArchivePdfEnv } from './archive_pdf_view_model';
 import { ArchivesManageViewModel, clampIndex, columnCount, dictWidth, newCaptures, pendingFiles, urlDomain, type ArchivesManageEnv } from './archives_manage_view_model';
@@ -138,24 +138,10 @@ describe('editing page', () => {
     const popped: unknown[] = [];
     const files = ['/c/A.jpg', '/c/B.jpg'];
     const vm = new ArchivesEditPicViewModel(files, ArchiveFunEnum.takeMulti, {
+      ...quietEnv(),
       rotate: async (p) => p.replace(/\.jpg$/, '_1.jpg'),
       deleteFile: async (p) => void deleted.push(p),
-      crop: async () => null,
-      sort: async () => null,
-      toast: () => {},
-      loading: (t) => t,
       pop: (r) => popped.push(r),
-      ask: async () => undefined,
-      readMergeType: async () => undefined,
-      storeMergeType: () => {},
-      merge: async () => null,
-      previewMerge: async () => false,
-      pictureWidth: async () => undefined,
-      service: { picturesToPdf: async () => undefined },
-      openPdf: async () => undefined,
-      now: () => new Date(),
-      schedule: (run) => run(),
-      debug: () => {},
     });
     await vm.onRotatePressed();
     await vm.onRotatePressed();
@@ -165,7 +151,47 @@ describe('editing page', () => {
     vm.onDeletePress(0);
     expect(popped).toEqual([undefined]);
   });
+
+  it.each([
+    [['/c/A.jpg'], 1],
+    [['/c/A.jpg', '/c/B.jpg', '/c/C.jpg'], 0.9],
+  ])('a pager over %j shows %d of its width per picture', (files, fraction) => {
+    expect(new ArchivesEditPicViewModel([...files], ArchiveFunEnum.takeMulti, quietEnv()).viewportFraction).toBe(fraction);
+  });
+
+  it('keeps its pager down to two pictures and makes a full-width one for the last picture left', () => {
+    const vm = new ArchivesEditPicViewModel(['/c/A.jpg', '/c/B.jpg', '/c/C.jpg'], ArchiveFunEnum.takeMulti, quietEnv());
+    vm.setCurrent(2);
+    vm.onDeletePress(2);
+    expect([vm.current, vm.viewportFraction, vm.pagerKey]).toEqual([1, 0.9, 0]);
+    vm.onDeletePress(0);
+    expect([vm.files, vm.current, vm.viewportFraction, vm.pagerKey]).toEqual([['/c/B.jpg'], 0, 1, 1]);
+  });
 });
+
+/** An editing page's surroundings that do nothing. */
+function quietEnv(): ArchivesEditEnv {
+  return {
+    rotate: async () => null,
+    deleteFile: async () => {},
+    crop: async () => null,
+    sort: async () => null,
+    toast: () => {},
+    loading: (t) => t,
+    pop: () => {},
+    ask: async () => undefined,
+    readMergeType: async () => undefined,
+    storeMergeType: () => {},
+    merge: async () => null,
+    previewMerge: async () => false,
+    pictureWidth: async () => undefined,
+    service: { picturesToPdf: async () => undefined },
+    openPdf: async () => undefined,
+    now: () => new Date(),
+    schedule: (run) => run(),
+    debug: () => {},
+  };
+}
 
 describe('merge layouts and the PDF page', () => {
   it('cycles the layouts back to the first after four switches, and reads a stored index', () => {
