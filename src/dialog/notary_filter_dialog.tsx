@@ -55,7 +55,7 @@ export function BaseFilter({ child, top, keyboardSpace = false, onReset, onConfi
       <div className={styles.dim} style={{ top }} data-testid="filter-dim">
         <div
           className={styles.panel}
-          style={{ marginBottom: keyboardSpace ? screen.w(150) : 0, maxHeight: keyboardSpace ? `calc(100% - ${screen.w(150)}px)` : '100%' }}
+          style={{ marginBottom: keyboardSpace ? screen.h(150) : 0, maxHeight: keyboardSpace ? `calc(100% - ${screen.h(150)}px)` : '100%' }}
           data-testid="filter-panel"
           role="dialog"
           aria-modal="true"
