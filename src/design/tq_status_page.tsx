@@ -53,13 +53,12 @@ function installSkeletonStyle(): void {
  */
 export function TQSkeleton({ width = Infinity, height = 20 }: { width?: number; height?: number }): ReactNode {
   useEffect(installSkeletonStyle, []);
-  void height;
   return (
     <div
       data-testid="tq-skeleton"
       style={{
         width: width === Infinity ? '100%' : width,
-        height: 20,
+        height,
         background: 'linear-gradient(90deg, #F2F3F5 0%, #E6E6E6 50%, #F2F3F5 100%)',
         backgroundSize: '200% 100%',
         animation: 'tq-skeleton-sweep 1.5s linear infinite',
