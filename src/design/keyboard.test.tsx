@@ -58,13 +58,16 @@ describe('KeyboardAvoider', () => {
     await act(async () => KeyboardInsets.inject(300));
     await act(async () => vi.advanceTimersByTime(20));
     expect(box.style.paddingBottom).toBe('300px');
-    await act(async () => vi.advanceTimersByTime(150));
-    // field bottom 680 - scroller top 100 = 580 in the content; 580 - 400 + 12
-    expect(scrollTo).toHaveBeenCalledWith({ top: 192, behavior: 'smooth' });
+    await act(async () => vi.advanceTimersByTime(300));
+    // field bottom 680 - scroller top 100 = 580 in the content; 580 - 400 + 12, reached in steps
+    expect(scrollTo).toHaveBeenLastCalledWith({ top: 192 });
+    const tops = scrollTo.mock.calls.map(([arg]) => (arg as { top: number }).top);
+    expect(tops.length).toBeGreaterThan(1);
+    expect(tops).toEqual([...tops].sort((a, b) => a - b));
     await act(async () => KeyboardInsets.inject(0));
     await act(async () => vi.advanceTimersByTime(200));
     expect(box.style.paddingBottom).toBe('0px');
-    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenCalledTimes(tops.length);
   });
 
   it('without a focused field the padding still follows and nothing scrolls', async () => {

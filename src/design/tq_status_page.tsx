@@ -39,33 +39,31 @@ export function TQErrorPage({ onRetry }: { image?: string; text?: string; onRetr
 
 let skeletonStyleInstalled = false;
 
+// The bar's gradient runs from the animated position v (in half widths from the centre: -1 is the
+// left edge, 1 the right) back to the left edge, light-dark-light; v runs from -3 to 20 in 1.5 s.
+// Left of -1 the whole bar is light; then the dark middle crosses the bar and the gradient widens
+// beyond its right edge. The position is a typed custom property, so the browser animates it.
+const SKELETON_STYLE = [
+  '@property --tq-skeleton-v{syntax:"<number>";inherits:false;initial-value:-3}',
+  '@keyframes tq-skeleton-sweep{from{--tq-skeleton-v:-3}to{--tq-skeleton-v:20}}',
+  '.tq-skeleton{--tq-skeleton-p:max(0,var(--tq-skeleton-v) + 1);background:linear-gradient(90deg,#F2F3F5 0%,#E6E6E6 calc(var(--tq-skeleton-p) * 25%),#F2F3F5 calc(var(--tq-skeleton-p) * 50%));animation:tq-skeleton-sweep 1.5s linear infinite}',
+].join('');
+
 function installSkeletonStyle(): void {
   if (skeletonStyleInstalled || typeof document === 'undefined') return;
   skeletonStyleInstalled = true;
   const style = document.createElement('style');
-  style.textContent = '@keyframes tq-skeleton-sweep{from{background-position:150% 0}to{background-position:-1000% 0}}';
+  style.textContent = SKELETON_STYLE;
   document.head.appendChild(style);
 }
 
 /**
- * A grey 20-high bar with a light band sweeping across it every 1.5 s (a CSS animation: it stops
- * with the element, so nothing ticks after removal).
+ * A 20-high bar whose darker band sweeps across it every 1.5 s (a CSS animation: it stops with the
+ * element, so nothing ticks after removal).
  */
 export function TQSkeleton({ width = Infinity, height = 20 }: { width?: number; height?: number }): ReactNode {
   useEffect(installSkeletonStyle, []);
-  void height;
-  return (
-    <div
-      data-testid="tq-skeleton"
-      style={{
-        width: width === Infinity ? '100%' : width,
-        height: 20,
-        background: 'linear-gradient(90deg, #F2F3F5 0%, #E6E6E6 50%, #F2F3F5 100%)',
-        backgroundSize: '200% 100%',
-        animation: 'tq-skeleton-sweep 1.5s linear infinite',
-      }}
-    />
-  );
+  return <div data-testid="tq-skeleton" className="tq-skeleton" style={{ width: width === Infinity ? '100%' : width, height }} />;
 }
 
 function ListCard({ children }: { children: ReactNode }): ReactNode {
