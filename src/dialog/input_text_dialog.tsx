@@ -61,7 +61,7 @@ export function InputTextDialog({ title = '', hint, contentWidget, confirmText =
         {contentWidget ?? (
           <>
             <div style={{ padding: '0 15px', textAlign: 'start' }}>
-              <InputWidget hint={hint} maxLength={maxLength} controller={input} inputFormatters={inputFormatters} />
+              <InputWidget hint={hint ?? ''} maxLength={maxLength} controller={input} inputFormatters={inputFormatters} />
             </div>
             <div style={{ height: 8 }} />
           </>

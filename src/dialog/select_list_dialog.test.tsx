@@ -46,7 +46,7 @@ describe('search and pre-selection rules', () => {
 });
 
 describe('phone single choice', () => {
-  it('narrowed by a search, the first shown row answers its full-list position; a second tap is ignored', async () => {
+  it('narrowed by a submitted search (not while typing), the first shown row answers its full-list position; a second tap is ignored', async () => {
     const callback = vi.fn();
     const answer = SelectListDialogPad.showRightDialog(NAMES, callback, { showSearch: true, onItemName: (n) => n });
     await later(0);
