@@ -113,6 +113,7 @@ test('phone: the search pill opens a focused field; searches fill the recent key
   await page.getByTestId('open-单选').click();
   const sheet = page.getByTestId('select-list-dialog');
   await sheet.getByTestId('tq-search-input').fill('张');
+  await sheet.getByTestId('tq-search-input').press('Enter');
   await expect(sheet.getByRole('option')).toHaveText(['张三（申请人）', '张伟（申请人）']);
   await page.screenshot({ path: testInfo.outputPath('phone-select-search.png') });
   await sheet.getByRole('option', { name: '张伟（申请人）' }).click();

@@ -152,7 +152,9 @@ export function DatePicker({ title, onSelect, format = 'yyyy-MM-dd', minYear = D
     // The start date is taken once, when the sheet starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const row = ScreenUtil.w(80);
+  // The wheels are 300 high; each entry takes 0.35 of that, so the chosen one sits in the middle
+  // with parts of its neighbours above and below.
+  const view = ScreenUtil.w(300);
   const columns = [
     Array.from({ length: s.yearCount }, (_, i) => ({ label: `${s.firstYear + i}年`, value: i })),
     Array.from({ length: 12 }, (_, i) => ({ label: `${i + 1}月`, value: i })),
@@ -174,7 +176,7 @@ export function DatePicker({ title, onSelect, format = 'yyyy-MM-dd', minYear = D
           <div style={{ display: 'flex' }}>
             {columns.map((column, i) => (
               <div key={i} style={{ flex: 1, minWidth: 0 }}>
-                <Wheel column={column} index={selected[i]} height={Math.max(row * 3.75, 180)} itemHeight={Math.max(row, 34)} onChange={(index) => {
+                <Wheel column={column} index={selected[i]} height={Math.max(view, 180)} itemHeight={Math.max(view * 0.35, 34)} onChange={(index) => {
                   if (i === 0) s.yearChange(index);
                   else if (i === 1) s.monthChange(index);
                   else s.dayChange(Math.min(index, s.dayCount - 1));

@@ -5,10 +5,14 @@ import { openDialog, useDialogRoute } from '../design/dialog_route';
 import { useScreen } from '../adapter/use_screen';
 
 import { TextEditingController } from '../design/text_editing_controller';
+import { useKeyboardInset } from '../design/keyboard';
+import type { InputFilter } from '../utils/app_utils';
+import { Line, HeightLine } from '../widget/line';
+import { InputWidget } from '../widget/tq_alert_dialog';
 
 export { TextEditingController };
 
-export type InputFormatter = (oldValue: string, newValue: string) => string;
+export type InputFormatter = InputFilter;
 
 export interface InputTextDialogProps {
   title?: string;
@@ -29,7 +33,8 @@ export interface InputTextDialogProps {
 /** A card asking for one text (or showing the caller's content) with "取消" and "确定". */
 export function InputTextDialog({ title = '', hint, contentWidget, confirmText = '确定', cancelText = '取消', onConfirm, onCancel, maxLength, inputFormatters = [], controller, closeOnConfirm = true, maxWidth }: InputTextDialogProps): ReactNode {
   const route = useDialogRoute();
-  const [text, setText] = useState(controller?.text ?? '');
+  const [input] = useState(() => controller ?? new TextEditingController());
+  const keyboard = useKeyboardInset();
   const pad = useScreen().isPad;
   const width = maxWidth ?? (pad ? 400 : 270);
   return (
@@ -39,32 +44,29 @@ export function InputTextDialog({ title = '', hint, contentWidget, confirmText =
       onClick={(e) => {
         if (e.target === e.currentTarget) onCancel?.();
       }}
-      style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: ScreenUtil.w(70), boxSizing: 'border-box' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        // the frame shrinks above the keyboard; the card keeps clear of the safe areas
+        bottom: keyboard,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: `calc(${ScreenUtil.w(70)}px + env(safe-area-inset-top)) ${ScreenUtil.w(70)}px calc(${ScreenUtil.w(70)}px + env(safe-area-inset-bottom))`,
+        boxSizing: 'border-box',
+      }}
     >
       <div role="dialog" aria-label={title || undefined} data-testid="input-text-dialog" style={{ background: '#fff', borderRadius: 5, width: '100%', maxWidth: width, overflow: 'hidden' }}>
         <div style={{ fontSize: FontSizes.fontSize30, fontWeight: 700, padding: '15px 0', textAlign: 'center' }}>{title}</div>
         {contentWidget ?? (
           <>
-            <div style={{ padding: '0 15px' }}>
-              <textarea
-                rows={1}
-                value={text}
-                placeholder={hint}
-                maxLength={maxLength}
-                onChange={(e) => {
-                  let next = e.target.value;
-                  for (const f of inputFormatters) next = f(text, next);
-                  if (maxLength !== undefined) next = Array.from(next).slice(0, maxLength).join('');
-                  setText(next);
-                  if (controller) controller.text = next;
-                }}
-                style={{ width: '100%', boxSizing: 'border-box', resize: 'none', minHeight: 36, maxHeight: 84, border: '1px solid #E9E9E9', borderRadius: 4, padding: 6, fontSize: FontSizes.fontSize28, textAlign: 'start' }}
-              />
+            <div style={{ padding: '0 15px', textAlign: 'start' }}>
+              <InputWidget hint={hint ?? ''} maxLength={maxLength} controller={input} inputFormatters={inputFormatters} />
             </div>
             <div style={{ height: 8 }} />
           </>
         )}
-        <div style={{ height: 0.5, background: '#E9E9E9' }} />
+        <Line />
         <div style={{ display: 'flex', height: 46 }}>
           <button
             type="button"
@@ -76,7 +78,7 @@ export function InputTextDialog({ title = '', hint, contentWidget, confirmText =
           >
             {cancelText}
           </button>
-          <div style={{ width: 0.5, background: '#E9E9E9' }} />
+          <HeightLine />
           <button
             type="button"
             onClick={() => {

@@ -46,11 +46,14 @@ describe('search and pre-selection rules', () => {
 });
 
 describe('phone single choice', () => {
-  it('narrowed by a search, the first shown row answers its full-list position; a second tap is ignored', async () => {
+  it('narrowed by a submitted search (not while typing), the first shown row answers its full-list position; a second tap is ignored', async () => {
     const callback = vi.fn();
     const answer = SelectListDialogPad.showRightDialog(NAMES, callback, { showSearch: true, onItemName: (n) => n });
     await later(0);
-    fireEvent.input(screen.getByTestId('tq-search-input'), { target: { value: '张' } });
+    const input = screen.getByTestId('tq-search-input');
+    fireEvent.input(input, { target: { value: '张' } });
+    expect(rows()).toEqual(NAMES);
+    fireEvent.keyDown(input, { key: 'Enter' });
     expect(rows()).toEqual(['张三', '张伟']);
     fireEvent.click(screen.getByRole('option', { name: '张伟' }));
     fireEvent.click(screen.getByRole('option', { name: '张三' }));
@@ -63,7 +66,9 @@ describe('phone single choice', () => {
   it('clearing the search restores the whole list; a search no name contains empties it', async () => {
     void SelectListDialogPad.showRightDialog(NAMES, undefined, { showSearch: true, onItemName: (n) => n });
     await later(0);
-    fireEvent.input(screen.getByTestId('tq-search-input'), { target: { value: '赵' } });
+    const input = screen.getByTestId('tq-search-input');
+    fireEvent.input(input, { target: { value: '赵' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
     expect(screen.queryAllByRole('option')).toHaveLength(0);
     fireEvent.click(screen.getByTestId('tq-search-clear'));
     expect(rows()).toEqual(NAMES);
@@ -77,7 +82,7 @@ describe('phone single choice', () => {
     await later(0);
     fireEvent.click(screen.getByTestId('select-list-new'));
     await later(0);
-    fireEvent.change(screen.getByTestId('input-text-bg').querySelector('textarea,input')!, { target: { value: '赵六' } });
+    fireEvent.change(screen.getByTestId('tq-input-dialog').querySelector('textarea,input')!, { target: { value: '赵六' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await later(100);
     expect(await answer).toBeUndefined();

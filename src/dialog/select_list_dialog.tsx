@@ -11,7 +11,7 @@ import { TextEditingController } from '../design/text_editing_controller';
 import { NonContactTemplateNodeBean } from '../bean/non_contact_template_bean';
 import { TavishVersion } from '../custom_version/tavish_version';
 import { BottomDialog } from './bottom_dialog';
-import { InputTextDialog } from './input_text_dialog';
+import { showInputDialog } from '../widget/tq_alert_dialog';
 import styles from './select_list_dialog.module.css';
 
 export const SELECT_CLOSE_DELAY_MS = 100;
@@ -56,15 +56,11 @@ export function SelectListDialog<T>({ list, onItemName, onItemWidget, callback, 
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
   const later = (action: () => void) => timers.current.push(setTimeout(action, SELECT_CLOSE_DELAY_MS));
 
+  // The list narrows when the search is submitted, not while typing.
   const search = (text: string) => {
     const found = searchEntries(items, onItemName, text);
     if (found) setShown(found);
   };
-  useEffect(() => {
-    const listener = () => search(controller.text);
-    controller.addListener(listener);
-    return () => controller.removeListener(listener);
-  });
 
   const choose = (index: number) => {
     if (pressed.current) return;
@@ -76,15 +72,14 @@ export function SelectListDialog<T>({ list, onItemName, onItemWidget, callback, 
     });
   };
   const createNew = () => {
-    const input = new TextEditingController();
-    let confirmed = false;
-    void InputTextDialog.show({ hint: searchHint ?? '搜索', controller: input, onConfirm: () => (confirmed = true) }).then(() => {
-      if (!confirmed) return;
-      later(() => {
-        onClose(undefined);
-        onNewItem?.(input.text);
-      });
-    });
+    void showInputDialog(
+      (text) =>
+        later(() => {
+          onClose(undefined);
+          onNewItem?.(text);
+        }),
+      { hint: searchHint },
+    );
   };
 
   return (

@@ -2,7 +2,7 @@
 // phone or the tablet form: `SelectListDialogPad.showRightDialog` for one entry,
 // `SelectMultiDialogPad.show` for several.
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
-import { openDialog } from '../design/dialog_route';
+import { openDialog, useDialogRoute } from '../design/dialog_route';
 import { useKeyboardInset } from '../design/keyboard';
 import { TQClick } from '../design/tq_click';
 import { Click } from '../widget/click';
@@ -112,13 +112,14 @@ export interface SelectListOptions<T> {
 /** Tablet multiple choice in the side sheet: back, the title and "完成" over the entries. */
 export function SelectMultiDialogPad<T, V>({ title, list, selectList, itemName, isSame, onOk }: { title?: string; list?: readonly T[]; selectList?: readonly V[]; itemName: (item: T) => string; isSame?: (value: V, item: T) => boolean; onOk: (chosen: T[]) => unknown }): ReactNode {
   const sheet = useRef<DialogAnimatedBgState | null>(null);
+  const route = useDialogRoute();
   const [chosen, setChosen] = useState(() => preselectedEntries(list, selectList, isSame));
   const keyboard = useKeyboardInset();
   return (
     <DialogAnimatedBg ref={sheet} widthFactor={0.33} color="#fff">
       <div className={styles.selectPad} data-testid="select-multi-dialog-pad">
         <div className={styles.selectPadHeader}>
-          <BackArrow onTap={() => closeSheet(sheet.current, () => {})} />
+          <BackArrow onTap={() => closeSheet(sheet.current, () => route?.close())} />
           <div className={styles.selectPadTitle}>{title ?? ''}</div>
           <TQClick
             onTap={() => {
