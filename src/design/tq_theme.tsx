@@ -15,6 +15,8 @@ export const PAGE_PALETTE = {
   '--tq-time-text': 0xffabb1bc,
   '--tq-badge': 0xfff94f4f,
   '--tq-green-mark': 0xff10c46c,
+  // the "实" tag of a party whose identity was verified
+  '--tq-verified-green': 0xff01d171,
   '--tq-navy-text': 0xff000033,
   '--tq-line': 0xffeeeeee,
   '--tq-grey-line': 0xffe5e5e5,

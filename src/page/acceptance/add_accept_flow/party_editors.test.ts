@@ -5,6 +5,7 @@ import { IdcardNfcInfoBean, ToolsOcrBean } from '../../../bean/idcard_nfc_info_b
 import { PageData } from '../../../bean/page_data';
 import { PartyBean } from '../../../bean/party_bean';
 import { AcceptPartyUpdate } from '../../../utils/event_bus_utils';
+import { ViewState } from '../../../widget/loading_state_widget';
 import { PictureProofModel, type PictureProofEnv } from '../upload_picture_proof/upload_picture_proof_model';
 import { C, RegisterDishonestyModel, type RegisterEnv } from '../resgiter_dishonesty/register_dishonesty_model';
 import { QuotePartyModel } from './add_quote_party_model';
@@ -255,6 +256,15 @@ describe('the tablet parties tab', () => {
     await vm.loadData(2);
     expect([vm.parties.map((p) => p.id), toasts]).toEqual([['a', 'b', 'c', 'd', 'e'], ['相同的用户']]);
     expect(order).toEqual(['refresh ORDER_CERT_TYPE_PERSON,ORDER_CERT_TYPE_COMPANY', 'ORDER_CERT_TYPE_PERSON', 'ORDER_CERT_TYPE_COMPANY']);
+    vm.dispose();
+  });
+
+  it('without a case a pull on the empty view ends its indicator, with the toast and no request', async () => {
+    const { env, persons, toasts } = fakeEnv();
+    const vm = new PartyInfoPadViewModel(undefined, '', env);
+    vm.emptyController.requestRefresh();
+    await vm.loadData(1);
+    expect([vm.viewState, vm.emptyController.isRefreshing, toasts, persons.findAppAcceptPesonPage.mock.calls.length]).toEqual([ViewState.empty, false, ['订单id为空，请重新进入'], 0]);
     vm.dispose();
   });
 });

@@ -181,7 +181,7 @@ export function PartyItemWidget({ party, selected, onDelete, onTap }: { party: P
         void onDelete();
       }}
       child={
-        <Click onTap={onTap} testId="party-row-open">
+        <Click onTap={onTap} testId="party-row-open" className={styles.rowOuter}>
           <div className={selected ? styles.rowSelected : styles.row} data-selected={selected}>
             <div className={styles.rowName}>
               <span className={styles.name}>{party.getName()}</span>

@@ -256,6 +256,8 @@ export class PartyInfoPadViewModel {
     if (!id) {
       this.env.toast('订单id为空，请重新进入');
       runInAction(() => (this.viewState = ViewState.empty));
+      // a pull on the empty view is answered too, or its indicator would turn for ever
+      this.endIndicators();
       return;
     }
     const ticket = this.guard.begin(page === 1 ? 'refresh' : 'more');
@@ -273,16 +275,20 @@ export class PartyInfoPadViewModel {
           this.viewState = ViewState.done;
         } else if (this.currentPage === 1) this.viewState = ViewState.error;
       });
-      for (const c of [this.listController, this.emptyController]) {
-        c.refreshCompleted();
-        c.loadComplete();
-      }
+      this.endIndicators();
       if (answer && answer.pages === this.currentPage && this.parties.length > 0) this.listController.loadNoData();
       runInAction(() => {
         if (this.parties.length > 0 && this.selectedIndex >= this.parties.length) this.selectedIndex = this.parties.length - 1;
       });
       this.select(this.selectedIndex);
     });
+  }
+
+  private endIndicators(): void {
+    for (const c of [this.listController, this.emptyController]) {
+      c.refreshCompleted();
+      c.loadComplete();
+    }
   }
 
   /** A row chosen (also after each load): the pane refills from the party there. */

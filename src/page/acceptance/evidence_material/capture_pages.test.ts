@@ -226,6 +226,22 @@ describe('the video page', () => {
     expect(opens().slice(1)).toEqual(switched === null ? [] : [switched]);
   });
 
+  it('a switch puts the light out; one that fails to open leaves nothing to record with', async () => {
+    const cam = camera();
+    const toast = vi.fn();
+    const vm = new TakeVideoViewModel(videoDeps({ camera: cam, toast }).deps);
+    await vm.init();
+    await vm.switchFlash();
+    expect(vm.flashOn).toBe(true);
+    await vm.switchCamera();
+    expect([vm.flashOn, vm.ready]).toEqual([false, true]);
+    (cam.open as ReturnType<typeof vi.fn>).mockRejectedValueOnce(new Error('busy'));
+    await vm.switchCamera();
+    await vm.onRecordClick();
+    await vm.switchFlash();
+    expect([toast.mock.calls, vm.ready, vm.flashOn, (cam.startRecording as ReturnType<typeof vi.fn>).mock.calls.length]).toEqual([[['切换失败']], false, false, 0]);
+  });
+
   it('refused permissions: the toast, and the page closes', async () => {
     const pop = vi.fn();
     const toast = vi.fn();

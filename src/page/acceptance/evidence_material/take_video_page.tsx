@@ -80,7 +80,7 @@ export const TakeVideoPage = observer(function TakeVideoPage(): ReactNode {
           </button>
         ) : null}
       </div>
-      <div className={styles.bottomBar}>
+      <div className={`${styles.bottomBar} ${styles.videoBar}`}>
         <div className={styles.cell}>
           {vm.videos.length > 0 ? (
             <span className={styles.count} data-testid="take-video-count">

@@ -177,6 +177,7 @@ export class TakeVideoViewModel extends PageViewModel {
   }
 
   async switchFlash(): Promise<void> {
+    if (!this.ready) return;
     const next = !this.flashOn;
     try {
       await this.deps.camera.setTorch(next);
@@ -190,10 +191,20 @@ export class TakeVideoViewModel extends PageViewModel {
     if (!this.enableSwitch) return;
     const next = this.cameraIndex === this.backCamera ? this.frontCamera : this.backCamera;
     if (next === null) return;
+    // the old camera is released first: a camera opened anew has its light off, and one that fails
+    // to open leaves no camera to record with until a later switch opens one
     try {
       await this.deps.camera.open({ index: next, audio: true });
       this.cameraIndex = next;
+      action(() => {
+        this.flashOn = false;
+        this.ready = true;
+      })();
     } catch {
+      action(() => {
+        this.flashOn = false;
+        this.ready = false;
+      })();
       this.deps.toast('切换失败');
     }
   }

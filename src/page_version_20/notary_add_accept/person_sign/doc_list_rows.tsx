@@ -79,12 +79,12 @@ export const SignBlock = observer(function SignBlock({ signImage, showVideo, vid
       </div>
       <SignImageFaceView face={signImage} />
       {showVideo ? (
-        <div data-testid="sign-video-block">
-          <div className={sign.titleRow}>
+        <div className={styles.videoPart} data-testid="sign-video-block">
+          <div className={`${sign.titleRow} ${styles.videoHead}`}>
             <span className={sign.bold}>视频录像：</span>
           </div>
-          <div className={sign.note}>{VIDEO_PLACE_HINT}</div>
-          <button type="button" className={sign.link} onClick={onPlay} data-testid="sign-video-name">
+          <div className={`${sign.note} ${styles.videoNote}`}>{VIDEO_PLACE_HINT}</div>
+          <button type="button" className={`${sign.link} ${sign.linkOneLine}`} onClick={onPlay} data-testid="sign-video-name">
             {videoName}
           </button>
         </div>
