@@ -65,6 +65,9 @@ for (const L of LAYOUTS) {
     await top(page).getByTestId('accept-list-add').click();
     const wizard = top(page).getByTestId(L.wizard);
     await expect(wizard.getByTestId('add-base-info')).toBeVisible();
+    // the save on leaving the tab refuses a case without its notary ("请先填写承办公证员项目"): the
+    // default notary comes with the office's answer after the form's lists
+    await expect(wizard.locator('[data-row="notary"]')).toContainText(L.person);
     const seq = await lastSeq(request);
     await toTab(wizard, '当事人信息');
     await expect.poll(() => posted(request, APP + 'notaryFile/saveNotaryFileBase', seq)).toBe(1);
