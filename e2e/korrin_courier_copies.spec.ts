@@ -341,6 +341,8 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   await expect(content).toBeVisible();
   await content.locator('input').first().fill('2');
   await content.locator('input').nth(1).fill('15');
+  // the card's "确定" is a guarded tap: a tap within 500 ms of its refused one is dropped
+  await waitOutTapGuard(page, 'click');
   await page.getByRole('dialog').getByText('确定', { exact: true }).click();
   await expect(matter.getByTestId('copy-edit-values')).toContainText('份数：2');
   await expect(matter.getByTestId('copy-edit-values')).toContainText('单价：15');
@@ -383,6 +385,8 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   await tapForToast(page, page.getByRole('dialog').getByText('确定', { exact: true }), '份数不能小于等于0');
   await count.fill('3');
   seq = await lastSeq(request);
+  // the card's "确定" is a guarded tap: a tap within 500 ms of its refused one is dropped
+  await waitOutTapGuard(page, 'click');
   await page.getByRole('dialog').getByText('确定', { exact: true }).click();
   await expectToast(page, '份数保存成功');
   expect(await bodies(request, seq, 'duplicate/saveItemFs')).toEqual([{ itemId: 'K-C1-I1', fs: 3 }]);

@@ -251,6 +251,8 @@ test('B (phone): a task requested for K-5, K-1\'s cards, a detail, materials upl
   await expectToast(page, '请输入终止原因');
   await dialog(page).getByRole('textbox').fill('当事人撤回');
   seq = await lastSeq(request);
+  // the card's "确定" is a guarded tap: a tap within 500 ms of its refused one is dropped
+  await waitOutTapGuard(page, 'click');
   await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
   await expect(dialog(page)).toHaveCount(0);
   expect(await bodies(request, seq, 'agentBusiness/cancleAgent')).toEqual([{ agentBusinessId: 'K-1-A1', terminateReason: '当事人撤回' }]);

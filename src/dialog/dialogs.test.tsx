@@ -250,6 +250,16 @@ describe('common dialogs', () => {
     expect(onConfirm).toHaveBeenCalled();
     expect(dialogHost.hasDialog).toBe(true);
   });
+
+  it('InputTextDialog: "确定" is a guarded tap, a second tap at once runs the action once', async () => {
+    const onConfirm = vi.fn();
+    void InputTextDialog.show({ title: '原因', closeOnConfirm: false, onConfirm });
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await flush();
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('side sheet', () => {

@@ -7,6 +7,7 @@ import { useScreen } from '../adapter/use_screen';
 import { TextEditingController } from '../design/text_editing_controller';
 import { useKeyboardInset } from '../design/keyboard';
 import type { InputFilter } from '../utils/app_utils';
+import { Click } from '../widget/click';
 import { Line, HeightLine } from '../widget/line';
 import { InputWidget } from '../widget/tq_alert_dialog';
 
@@ -68,27 +69,26 @@ export function InputTextDialog({ title = '', hint, contentWidget, confirmText =
         )}
         <Line />
         <div style={{ display: 'flex', height: 46 }}>
-          <button
-            type="button"
-            onClick={() => {
+          {/* both buttons are the kit's guarded taps: a second tap within their window is dropped */}
+          <Click
+            onTap={() => {
               route?.close();
               onCancel?.();
             }}
-            style={{ flex: 1, border: 'none', background: 'transparent', color: '#BBBBBB', fontSize: FontSizes.fontSize28, cursor: 'pointer' }}
+            style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#BBBBBB', fontSize: FontSizes.fontSize28 }}
           >
             {cancelText}
-          </button>
+          </Click>
           <HeightLine />
-          <button
-            type="button"
-            onClick={() => {
+          <Click
+            onTap={() => {
               if (closeOnConfirm) route?.close();
               onConfirm?.();
             }}
-            style={{ flex: 1, border: 'none', background: 'transparent', color: '#2A81FF', fontSize: FontSizes.fontSize28, cursor: 'pointer' }}
+            style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#2A81FF', fontSize: FontSizes.fontSize28 }}
           >
             {confirmText}
-          </button>
+          </Click>
         </div>
       </div>
     </div>
