@@ -10,6 +10,7 @@ import type { FakeGateway } from './fake_gateway';
 import { baseOf, chargeStatusOfLines, defineFirstGenCases, FIRST_GEN_OFFICES, firstGenCaseById, firstGenCaseFileNo, firstGenCertificateNo, firstGenOfficeOf, firstGenResetHooks, firstGenStoreOf, officeOfCase, unlistedFirstGenCases, type FirstGenCase } from './seed_first_gen_office';
 import { officeNowMs } from './office_clock';
 import { SESSION_ACCOUNTS } from './seed_session';
+import { FIRST_GEN_STAFF } from './seed_filter_options';
 
 type Json = Record<string, unknown>;
 
@@ -61,7 +62,8 @@ export interface ApprovalRecord {
 }
 
 export const APPROVAL_USERS = { phone: 'u-1001', pad: 'u-2001' } as const;
-const USER_NAMES: Record<string, string> = { 'u-1001': '张明', 'u-2001': '李华', 'u-4001': '赵静', 'u-4003': '王强', 'u-4002': '赵敏', 'u-2002': '刘宇', 'u-2005': '郭蕾' };
+/** The offices' first-generation staff by id, from the one staff list the filters offer. */
+const USER_NAMES: Record<string, string> = Object.fromEntries(Object.values(FIRST_GEN_STAFF).flatMap((staff) => staff.map((u) => [u.id, u.realName])));
 /** Of each notary's office: the assistant who undertakes some of its cases, and the colleague who decides some money records the notary only sees. */
 const COLLEAGUES: Record<string, { assistant: string; otherApprover: string }> = {
   'u-1001': { assistant: 'u-4003', otherApprover: 'u-4002' },
