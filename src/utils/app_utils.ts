@@ -4,7 +4,7 @@ import { IdCardUtil } from './id_card_util';
 import { parseJsonLossless } from './json_parse';
 import { AMOUNT_WHOLE_DIGITS } from './money';
 import type { JsonValue } from './json_utils';
-import { localWallClock, officeWallClock, type WallClock } from './office_zone';
+import { localWallClock, officeWallClock, WALL_CLOCK_FIELDS, type WallClock } from './office_zone';
 import { formatSize } from './storage_util';
 import { StringUtils } from './string_utils';
 
@@ -17,16 +17,9 @@ export type DateTokens = readonly string[];
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-// Months come from the Chinese date locale's long names, which are "01" to "12".
-const FIELDS: Record<string, (c: WallClock) => string> = {
-  yyyy: (c) => pad(c.year, 4),
-  MM: (c) => pad(c.month),
-  dd: (c) => pad(c.day),
-  HH: (c) => pad(c.hours),
-  nn: (c) => pad(c.minutes),
-  ss: (c) => pad(c.seconds),
-  SSS: (c) => pad(c.milliseconds, 3),
-};
+// Months come from the Chinese date locale's long names, which are "01" to "12"; minutes are "nn".
+const { mm: minutes, ...OTHER_FIELDS } = WALL_CLOCK_FIELDS;
+const FIELDS: Record<string, (c: WallClock) => string> = { ...OTHER_FIELDS, nn: minutes };
 
 const formatClock = (clock: WallClock, tokens: DateTokens): string => tokens.map((t) => FIELDS[t]?.(clock) ?? t).join('');
 

@@ -46,7 +46,8 @@ export function localWallClock(date: Date): WallClock {
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-const PATTERN_FIELDS: Record<string, (c: WallClock) => string> = {
+/** Each field of a pattern, as its digits. */
+export const WALL_CLOCK_FIELDS: Readonly<Record<'yyyy' | 'MM' | 'dd' | 'HH' | 'mm' | 'ss' | 'SSS', (c: WallClock) => string>> = {
   yyyy: (c) => pad(c.year, 4),
   MM: (c) => pad(c.month),
   dd: (c) => pad(c.day),
@@ -58,5 +59,5 @@ const PATTERN_FIELDS: Record<string, (c: WallClock) => string> = {
 
 /** A wall clock in a pattern of the letters yyyy, MM, dd, HH, mm, ss and SSS; any other character is copied. */
 export function formatWallClock(clock: WallClock, pattern: string): string {
-  return pattern.replace(/yyyy|MM|dd|HH|mm|ss|SSS/g, (token) => PATTERN_FIELDS[token](clock));
+  return pattern.replace(/yyyy|MM|dd|HH|mm|ss|SSS/g, (token) => WALL_CLOCK_FIELDS[token as keyof typeof WALL_CLOCK_FIELDS](clock));
 }
