@@ -1,7 +1,7 @@
 // What one tap does where a new user first taps: "全选" on the first generation's 上报审批 and
 // 提交出证审查 does at once what its mark shows (the lists open all ticked, so the first tap clears
 // them), an untouched 编辑受理 is left without a question, and the "手势密码" row answers a tap on
-// its label.
+// its label (the page's icon is served, too).
 import { expect, test, type Locator } from './fixtures';
 import { open, PHONE_VIEWPORT, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
 
@@ -46,8 +46,11 @@ test('phone: the first tap on 全选 does what its mark shows', async ({ browser
   await context.close();
 });
 
-test('phone: an untouched 编辑受理 is left at once; the 手势密码 label opens the gesture page', async ({ browser }) => {
+test('phone: an untouched 编辑受理 is left at once; the 手势密码 label opens the gesture page', async ({ browser, request }) => {
   const { context, page } = await open(browser, PHONE_VIEWPORT);
+  // the page names its icon, and the icon is there
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect((await request.get(icon!)).status()).toBe(200);
   await signInToHome(page, 'notary01', false);
   await top(page).getByRole('button', { name: '受理列表' }).click();
   const list = top(page).getByTestId('notary-accept-list-page');
