@@ -213,6 +213,9 @@ test('phone: the office picker, about, function settings and the feedback', asyn
   await expect(about.getByTestId('about-version')).toHaveText('版本号1.0.0');
   await expect(about.getByTestId('about-filing')).toContainText('APP备案号');
   await expect(about.getByTestId('about-business')).toContainText('商务合作');
+  // 检查更新: the office's version record says this build is the newest
+  await about.getByTestId('about-update').click();
+  await expectToast(page, '当前已经是最新版本');
   await settled(page);
   await page.screenshot({ path: test.info().outputPath('about-phone.png') });
   await about.getByTestId('app-bar-back').click();

@@ -154,7 +154,7 @@ export function defineQueryCases(store: CaseStore, now: Date = officeNow()): voi
         : f.gzsxs.split(',').map((name, i) => matter(`${f.notarFileId}-I${i + 1}`, name, { gzsbh: certificates[i] ?? '', fees: i === 0 ? fees : [] }));
     store.define({
       id: f.notarFileId,
-      parties: parties.map((p) => ({ custType: p.memberId === 'M-2' ? 1 : 0, memberId: p.memberId, memberName: p.name, personId: `P-${p.memberId}`, papersNo: p.papersNo, lxdh: p.phone, papersType: p.memberId === 'M-2' ? '127' : '1', personType: p.memberId === 'M-2' ? 2 : 1, isBlack: p.memberId === 'M-1' ? 1 : 0, verifyType: p.memberId === 'M-1' ? '1' : '0' })),
+      parties: parties.map((p) => ({ custType: p.memberId === 'M-2' ? 1 : 0, memberId: p.memberId, memberName: p.name, personId: `P-${p.memberId}`, papersNo: p.papersNo, lxdh: p.phone, papersType: p.memberId === 'M-2' ? '5' : '1', personType: p.memberId === 'M-2' ? 2 : 1, isBlack: p.memberId === 'M-1' ? 1 : 0, verifyType: p.memberId === 'M-1' ? '1' : '0' })),
       matters,
       baseInfo: { ...facts, notarNo: f.notaryNo, queryFile: true },
     });

@@ -31,8 +31,8 @@ export const MATTER_DICTIONARIES: Record<string, Entry[]> = {
   ITEM_UNIT_TYPE: dict('ITEM_UNIT_TYPE', [['1', '国有企业'], ['2', '民营企业'], ['3', '事业单位']]),
   PRESERVATION_TYPE: dict('PRESERVATION_TYPE', [['1', '著作权'], ['2', '专利权'], ['3', '房产'], ['4', '商业秘密']]),
   LOAN_BANK: dict('LOAN_BANK', [['B1', '中国工商银行'], ['B2', '中国建设银行'], ['B3', '北京银行']]),
-  // "5" is the business licence that the unit editor's licence recognition sets.
-  UNIT_PAPERS_NAME: dict('UNIT_PAPERS_NAME', [['5', '营业执照'], ['126', '统一社会信用代码'], ['127', '营业执照']]),
+  // "5" is the business licence that the unit editor's licence recognition sets; each paper once.
+  UNIT_PAPERS_NAME: dict('UNIT_PAPERS_NAME', [['5', '营业执照'], ['126', '统一社会信用代码']]),
   DEPOSIT_TYPE: dict('DEPOSIT_TYPE', [['1', '清偿性提存'], ['2', '担保性提存'], ['3', '资金监管']]),
   DEPOSIT_SUBJECT: dict('DEPOSIT_SUBJECT', [['1', '货币'], ['2', '有价证券'], ['3', '其他']]),
   CURRENCY_TYPE: dict('CURRENCY_TYPE', [['1', '人民币'], ['2', '美元'], ['3', '欧元']]),

@@ -187,10 +187,13 @@ const batchSave: Endpoint = (params) => {
   );
 };
 
+/** The office's published version: version 1 with its download address, so any build is up to date. */
+export const PUBLISHED_VERSION = { lowestVersion: '1', nowVersion: '1', url: 'https://files-test.notary.example/app.apk', remark: '' };
+
 const appVersion: Endpoint = () => {
   const version = objectStore.script.version;
   if (version === null) return { code: 0, message: '' };
-  return ok(version ?? { lowestVersion: '1', nowVersion: '1', url: '', remark: '' });
+  return ok(version ?? PUBLISHED_VERSION);
 };
 
 const serverVersion: Endpoint = () => ok({ versionNo: objectStore.script.serverVersion ?? 'v2.3.0' });

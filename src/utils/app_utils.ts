@@ -4,30 +4,28 @@ import { IdCardUtil } from './id_card_util';
 import { parseJsonLossless } from './json_parse';
 import { AMOUNT_WHOLE_DIGITS } from './money';
 import type { JsonValue } from './json_utils';
+import { localWallClock, officeWallClock, WALL_CLOCK_FIELDS, type WallClock } from './office_zone';
 import { formatSize } from './storage_util';
 import { StringUtils } from './string_utils';
 
 /**
  * A date format as a list of tokens: field codes ("yyyy", "MM", "dd", "HH", "nn", "ss",
- * "SSS") or literal text copied unchanged. All times are local.
+ * "SSS") or literal text copied unchanged. A `Date` is read on the device's clock; an instant's
+ * milliseconds (`formatDateTime2`) on the office's (UTC+8).
  */
 export type DateTokens = readonly string[];
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-// Months come from the Chinese date locale's long names, which are "01" to "12".
-const FIELDS: Record<string, (d: Date) => string> = {
-  yyyy: (d) => pad(d.getFullYear(), 4),
-  MM: (d) => pad(d.getMonth() + 1),
-  dd: (d) => pad(d.getDate()),
-  HH: (d) => pad(d.getHours()),
-  nn: (d) => pad(d.getMinutes()),
-  ss: (d) => pad(d.getSeconds()),
-  SSS: (d) => pad(d.getMilliseconds(), 3),
-};
+// Months come from the Chinese date locale's long names, which are "01" to "12"; minutes are "nn".
+const { mm: minutes, ...OTHER_FIELDS } = WALL_CLOCK_FIELDS;
+const FIELDS: Record<string, (c: WallClock) => string> = { ...OTHER_FIELDS, nn: minutes };
 
+const formatClock = (clock: WallClock, tokens: DateTokens): string => tokens.map((t) => FIELDS[t]?.(clock) ?? t).join('');
+
+/** A date's local fields in the tokens (a date that stands for a day or time on the device). */
 export function formatDateTokens(date: Date, tokens: DateTokens): string {
-  return tokens.map((t) => FIELDS[t]?.(date) ?? t).join('');
+  return formatClock(localWallClock(date), tokens);
 }
 
 const dateTimeNormal: DateTokens = ['yyyy', '-', 'MM', '-', 'dd', ' ', 'HH', ':', 'nn', ':', 'ss'];
@@ -150,14 +148,17 @@ export const AppUtils = {
     return formatDateTokens(date, formats);
   },
 
-  /** The empty text for no value and for one that no date can hold, else the local date and time of those milliseconds. */
+  /**
+   * The empty text for no value and for one that no date can hold, else the office's date and time
+   * of those milliseconds (UTC+8 on any device).
+   */
   formatDateTime2(milliseconds: number | null | undefined, formats: DateTokens = dateTimeNormal): string {
     if (milliseconds == null) return '';
     if (!isRepresentableInstant(milliseconds)) {
       reportUnshownInstant(milliseconds);
       return '';
     }
-    return formatDateTokens(new Date(milliseconds), formats);
+    return formatClock(officeWallClock(milliseconds), formats);
   },
 
   getDateTime: (date: Date): string => formatDateTokens(date, yearMonthDay),

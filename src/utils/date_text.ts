@@ -1,8 +1,8 @@
 // Date texts of instants that come from the server (milliseconds since the epoch). A value that no
 // date can hold (beyond the range of dates, beyond 2^53 as a bigint, not a number) shows as the
 // empty text rather than failing the row that shows it; it is logged once.
-import { format } from 'date-fns/format';
 import { Log } from '../log/logger';
+import { formatWallClock, officeWallClock } from './office_zone';
 
 /** The furthest instant a date can hold, in milliseconds either side of the epoch. */
 const MAX_INSTANT = 8_640_000_000_000_000;
@@ -22,12 +22,15 @@ export function reportUnshownInstant(value: unknown): void {
   Log.w(`date out of range, shown empty: ${text}`);
 }
 
-/** The local date text of an instant in the date-fns pattern; "" for no value and for one that no date can hold. */
+/**
+ * The office's date text of an instant (its wall clock, UTC+8, on any device) in a pattern of
+ * yyyy, MM, dd, HH, mm, ss and SSS; "" for no value and for one that no date can hold.
+ */
 export function formatInstant(milliseconds: unknown, pattern: string): string {
   if (milliseconds === null || milliseconds === undefined) return '';
   if (!isRepresentableInstant(milliseconds)) {
     reportUnshownInstant(milliseconds);
     return '';
   }
-  return format(new Date(milliseconds), pattern);
+  return formatWallClock(officeWallClock(milliseconds), pattern);
 }

@@ -68,7 +68,7 @@ export function showsNotary(record: Records): boolean {
 }
 
 export function supplyDate(record: Records, pad: boolean): string {
-  return AppUtils.formatDateTime(new Date(record.supplyDate ?? 0), pad ? DateFormats.chineseDate : DateFormats.yearMonthDay);
+  return AppUtils.formatDateTime2(record.supplyDate ?? 0, pad ? DateFormats.chineseDate : DateFormats.yearMonthDay);
 }
 
 /** Opens the approval page of the card's kind with its record; a general approval reports its label first. */
@@ -229,7 +229,7 @@ export function refundTotalLabel(reviewType: ReviewType): string {
 }
 
 export function refundTime(record: RefundRecords): string {
-  return AppUtils.formatDateTime(new Date(record.applyDate ?? 0), DateFormats.dateTimeNormal);
+  return AppUtils.formatDateTime2(record.applyDate ?? 0, DateFormats.dateTimeNormal);
 }
 
 function charge(record: RefundRecords): string {

@@ -8,7 +8,8 @@ export interface InputRowProps {
   hint: string;
   value: string;
   onChange: (text: string) => void;
-  maxLength: number;
+  /** The input's cap; absent for a password, which is kept as typed (a rule refuses it, nothing cuts it). */
+  maxLength?: number;
   numeric?: boolean;
   /** Masked input. */
   password?: boolean;

@@ -151,8 +151,9 @@ export function MineSettingSwitch({ value, onTap, testId }: { value: boolean; on
   return <MineSwitch value={value} onTap={onTap} width={screen.w(92)} height={screen.w(52)} testId={testId} />;
 }
 
+/** The "手势密码" row: a tap anywhere on it, the switch included, runs the row's one action. */
 export function MineSwitchCell({ value, onTap, testId }: { value: boolean; onTap?: () => unknown; testId?: string }): ReactNode {
-  return <MineBaseCell title="手势密码" testId={testId ?? 'mine-gesture-switch-cell'} trailing={[<Gap key="gap" />, <MineSettingSwitch key="switch" value={value} onTap={onTap} />]} />;
+  return <MineBaseCell title="手势密码" testId={testId ?? 'mine-gesture-switch-cell'} onTap={onTap} trailing={[<Gap key="gap" />, <MineSettingSwitch key="switch" value={value} />]} />;
 }
 
 function CloseIcon(): ReactNode {

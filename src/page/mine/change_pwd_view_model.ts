@@ -6,12 +6,9 @@ import { NativeFunc } from '../../host/native_func';
 import { replaceStackWithPage } from '../../router/page_registry';
 import { LoginCodeService } from '../../service/login_code_service';
 import { UserService } from '../../service/user_service';
-import { changePasswordProblem, passwordPasses, PASSWORD_INPUT_MAX } from '../../utils/password_rule';
+import { changePasswordProblem } from '../../utils/password_rule';
 import { ToastUtil } from '../../utils/toast_util';
 import { PageViewModel } from '../../utils/view_model';
-
-/** The old password may be as long as a login accepts. */
-export const OLD_PASSWORD_MAX = 16;
 
 export interface ChangePwdEnv {
   toast(text: string): void;
@@ -44,20 +41,23 @@ export class ChangePwdViewModel extends PageViewModel {
   }
 
   setOld(text: string): void {
-    this.oldPassword = text.slice(0, OLD_PASSWORD_MAX);
+    this.oldPassword = text;
   }
 
   setNew(text: string): void {
-    this.newPassword = text.slice(0, PASSWORD_INPUT_MAX);
+    this.newPassword = text;
   }
 
   setConfirmation(text: string): void {
-    this.confirmation = text.slice(0, PASSWORD_INPUT_MAX);
+    this.confirmation = text;
   }
 
-  /** The server checks the old password; only the new one follows the rule here. */
+  /**
+   * "提交" takes a tap once all three are filled in; a new password the rule refuses is answered
+   * with the rule's words at the tap. The server checks the old password.
+   */
   get canSubmit(): boolean {
-    return this.oldPassword.trim() !== '' && passwordPasses(this.newPassword) && passwordPasses(this.confirmation);
+    return this.oldPassword !== '' && this.newPassword !== '' && this.confirmation !== '';
   }
 
   async submit(): Promise<void> {

@@ -22,9 +22,9 @@ export function toggleChoice(current: Choice, passPress: boolean): Choice {
 /** The workflow action of a choice. */
 export const actionOf = (pass: boolean): string => (pass ? 'approved' : 'termination');
 
-/** Milliseconds as local "yyyy-MM-dd HH:mm:ss"; a missing time is the epoch. */
+/** Milliseconds as the office's "yyyy-MM-dd HH:mm:ss"; a missing time is the epoch. */
 export function approvalTime(ms: number | null | undefined): string {
-  return AppUtils.formatDateTime(new Date(ms ?? 0));
+  return AppUtils.formatDateTime2(ms ?? 0);
 }
 
 // ---- general approval ----

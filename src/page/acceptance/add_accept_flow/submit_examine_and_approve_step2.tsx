@@ -35,7 +35,7 @@ export const ThingItemWidget = observer(function ThingItemWidget({ vm, doc }: { 
             <span>{doc.notaryItemName ?? ''}</span>
             {doc.freeApprove === 1 ? <SmallMark text="免审批" color="var(--tq-primary)" /> : null}
           </span>
-          <span className={styles.thingNo}>{doc.notarialCertificateNo ?? '未取号'}</span>
+          <span className={styles.thingNo}>{doc.notarialCertificateNo || '未取号'}</span>
         </span>
       </TQClick>
       <TQClick onTap={() => void vm.chooseDate(doc)} className={styles.thingDate} testId="approve-thing-date">

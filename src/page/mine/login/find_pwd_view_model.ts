@@ -3,7 +3,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { openPageByName } from '../../../router/page_registry';
 import { LoginCodeService } from '../../../service/login_code_service';
-import { passwordPasses, PASSWORD_INPUT_MAX, resetPasswordProblem } from '../../../utils/password_rule';
+import { resetPasswordProblem } from '../../../utils/password_rule';
 import { PageViewModel } from '../../../utils/view_model';
 import { CaptchaState, sendSmsCode } from './captcha_state';
 import { defaultPhoneLoginEnv, phoneText, type PhoneLoginEnv } from './phone_login_view_model';
@@ -94,15 +94,16 @@ export class FindPwdSetViewModel extends PageViewModel {
   }
 
   setPassword(text: string): void {
-    this.password = text.slice(0, PASSWORD_INPUT_MAX);
+    this.password = text;
   }
 
   setConfirmation(text: string): void {
-    this.confirmation = text.slice(0, PASSWORD_INPUT_MAX);
+    this.confirmation = text;
   }
 
+  /** "确定" takes a tap once both are filled in; the rule's refusal is said at the tap. */
   get canSubmit(): boolean {
-    return passwordPasses(this.password) && passwordPasses(this.confirmation);
+    return this.password !== '' && this.confirmation !== '';
   }
 
   async submit(): Promise<void> {

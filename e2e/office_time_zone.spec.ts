@@ -1,0 +1,48 @@
+// A device set to another zone (America/New_York) shows the office's times (UTC+8), as the office
+// made them: an invoice's 申请时间 and the expiry of a payment code.
+import { expect, test } from './fixtures';
+import { agreeConsent, leaveGestureCreate, PHONE_VIEWPORT, top, typeLogin } from './journey_helpers';
+import { gatewayLog, lastSeq } from './http_gateway';
+
+const CH = '/notaryApp/api/app/charge/';
+
+/** The office's clock (the test process runs in the office's zone) of an instant. */
+const officeClock = (ms: number) => new Date(ms).toTimeString().slice(0, 8);
+
+test('phone in New York: 申请时间 and the payment code expiry read the office clock', async ({ browser, request }) => {
+  await request.post('/__first_gen/reset');
+  const context = await browser.newContext({ ...PHONE_VIEWPORT, locale: 'zh-CN', timezoneId: 'America/New_York' });
+  const page = await context.newPage();
+  await page.goto('/?entry=main');
+  expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe('America/New_York');
+  await agreeConsent(page);
+  await typeLogin(page, 'notary01');
+  await top(page).getByTestId('login-button').click();
+  await leaveGestureCreate(page);
+
+  // an invoice the office recorded at 10:07:09 its time (02:07:09 UTC, 21:07:09 the day before in New York)
+  await page.evaluate(() => (window as any).__notary.openPage('CostInfo', { notaryFileId: 'C2' }));
+  const tab = top(page).getByTestId('cost-info');
+  await tab.getByTestId('charge-invoice-row').nth(2).click();
+  const record = top(page).getByTestId('apply-invoice-record-detail');
+  await expect(record.locator('[data-testid="invoice-flow-row"][data-label="申请时间"]')).toContainText(/2026-11-\d{2} 10:07:09/);
+  await top(page).getByTestId('tool-bar-back').click();
+  await expect(record).toHaveCount(0);
+
+  // 收费: the code the office made runs out 15 minutes after it, on the office's clock
+  await page.evaluate(() => (window as any).__notary.openPage('AddAcceptFlowPad', { step: 'baseInfo', bean: { id: 'C1' } }));
+  const wizard = top(page).getByTestId('add-accept-flow');
+  await expect(wizard.getByTestId('add-base-info')).toBeVisible();
+  await wizard.getByTestId('step-tab').filter({ hasText: '收费信息' }).click();
+  const charges = wizard.getByTestId('add-charge-info');
+  const seq = await lastSeq(request);
+  await charges.getByTestId('charge-totals').getByTestId('charge-pay').click();
+  const pay = top(page).getByTestId('pay-qr-page');
+  await expect(pay.getByTestId('pay-qr-expiry')).toHaveText(/^二维码将在\d{2}:\d{2}:\d{2}失效$/);
+  const [asked] = await gatewayLog(request, { after: seq, path: CH + 'genQrCode' });
+  const expiry = asked.at + 15 * 60_000;
+  // the office stamps the code at the moment it answers, within a second of the logged request
+  const shown = (await pay.getByTestId('pay-qr-expiry').textContent()) ?? '';
+  expect([officeClock(expiry), officeClock(expiry + 1000)].map((t) => `二维码将在${t}失效`)).toContain(shown);
+  await context.close();
+});

@@ -1,0 +1,61 @@
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { formatWallClock, officeWallClock } from './office_zone';
+
+// The tests' zone is fixed per worker (a worker thread cannot change it), so the device's zone is
+// set on a child process that formats the same instants with the app's own paths.
+const ROOT = resolve(__dirname, '../..');
+const PROBE = `
+import { PayQrBean } from './src/bean/pay_qr_bean';
+import { InvoiceBean } from './src/bean/invoice_bean';
+import { approvalTime } from './src/page/review/approval_detail_rules';
+import { AppUtils, DateFormats } from './src/utils/app_utils';
+import { formatInstant } from './src/utils/date_text';
+// 2026-12-30 22:39:05.007 at the office (UTC+8); 2026-12-30 00:00:00 at the office
+const EVENING = Date.UTC(2026, 11, 30, 14, 39, 5, 7);
+const MIDNIGHT = Date.UTC(2026, 11, 29, 16, 0, 0);
+console.log(JSON.stringify({
+  deviceHours: new Date(EVENING).getHours(),
+  expiry: PayQrBean.fromJson({ orderOverTime: EVENING }).hourTime,
+  applied: InvoiceBean.fromJson({ createdDate: MIDNIGHT }).getCreatedDate(),
+  pattern: formatInstant(EVENING, 'yyyyMMddHHmmssSSS'),
+  tokens: AppUtils.formatDateTime2(MIDNIGHT),
+  chinese: AppUtils.formatDateTime2(MIDNIGHT, DateFormats.chineseDate),
+  approval: approvalTime(EVENING),
+  noApproval: approvalTime(undefined),
+  localDay: AppUtils.formatDateTime(new Date(2026, 0, 2, 3, 4, 5)),
+}));
+`;
+
+function probe(zone: string): Record<string, unknown> {
+  const out = execFileSync(resolve(ROOT, 'node_modules/.bin/tsx'), ['-e', PROBE], { cwd: ROOT, env: { ...process.env, TZ: zone }, encoding: 'utf8' });
+  return JSON.parse(out.trim().split('\n').pop()!) as Record<string, unknown>;
+}
+
+describe('every time shown of an office instant is the office clock (UTC+8), whatever the device zone', () => {
+  it.each([
+    ['America/New_York', 9],
+    ['UTC', 14],
+    ['Asia/Tokyo', 23],
+    ['Asia/Shanghai', 22],
+  ])('%s', (zone, deviceHours) => {
+    expect(probe(zone)).toEqual({
+      // the zone is in force on the device's clock
+      deviceHours,
+      expiry: '22:39:05',
+      applied: '2026-12-30 00:00:00',
+      pattern: '20261230223905007',
+      tokens: '2026-12-30 00:00:00',
+      chinese: '2026年12月30日',
+      approval: '2026-12-30 22:39:05',
+      noApproval: '1970-01-01 08:00:00',
+      // a date that stands for a day or time on the device keeps its own fields
+      localDay: '2026-01-02 03:04:05',
+    });
+  });
+});
+
+it('the office wall clock crosses a year end and copies what is no field', () => {
+  expect(formatWallClock(officeWallClock(Date.UTC(2026, 11, 31, 16, 0, 0)), 'yyyy/MM/dd HH时')).toBe('2027/01/01 00时');
+});

@@ -1,0 +1,63 @@
+// The notary office's zone. Every time the app shows of an instant the office sent (milliseconds
+// since the epoch) reads the office's wall clock, UTC+8, whatever zone the device is set to: a
+// case's 申请时间 or a payment code's expiry are the same on every device.
+
+/** The office's offset from UTC, in minutes (China Standard Time, no daylight saving). */
+export const OFFICE_UTC_OFFSET_MINUTES = 480;
+
+/** The wall-clock fields of an instant. */
+export interface WallClock {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  day: number;
+  hours: number;
+  minutes: number;
+  seconds: number;
+  milliseconds: number;
+}
+
+/** The office's wall clock at an instant (a finite number of milliseconds since the epoch). */
+export function officeWallClock(milliseconds: number): WallClock {
+  const d = new Date(milliseconds + OFFICE_UTC_OFFSET_MINUTES * 60_000);
+  return {
+    year: d.getUTCFullYear(),
+    month: d.getUTCMonth() + 1,
+    day: d.getUTCDate(),
+    hours: d.getUTCHours(),
+    minutes: d.getUTCMinutes(),
+    seconds: d.getUTCSeconds(),
+    milliseconds: d.getUTCMilliseconds(),
+  };
+}
+
+/** The device's wall clock of a date (for dates that stand for a local calendar day or time). */
+export function localWallClock(date: Date): WallClock {
+  return {
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hours: date.getHours(),
+    minutes: date.getMinutes(),
+    seconds: date.getSeconds(),
+    milliseconds: date.getMilliseconds(),
+  };
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** Each field of a pattern, as its digits. */
+export const WALL_CLOCK_FIELDS: Readonly<Record<'yyyy' | 'MM' | 'dd' | 'HH' | 'mm' | 'ss' | 'SSS', (c: WallClock) => string>> = {
+  yyyy: (c) => pad(c.year, 4),
+  MM: (c) => pad(c.month),
+  dd: (c) => pad(c.day),
+  HH: (c) => pad(c.hours),
+  mm: (c) => pad(c.minutes),
+  ss: (c) => pad(c.seconds),
+  SSS: (c) => pad(c.milliseconds, 3),
+};
+
+/** A wall clock in a pattern of the letters yyyy, MM, dd, HH, mm, ss and SSS; any other character is copied. */
+export function formatWallClock(clock: WallClock, pattern: string): string {
+  return pattern.replace(/yyyy|MM|dd|HH|mm|ss|SSS/g, (token) => WALL_CLOCK_FIELDS[token as keyof typeof WALL_CLOCK_FIELDS](clock));
+}
