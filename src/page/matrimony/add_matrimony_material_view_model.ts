@@ -1,12 +1,13 @@
 // "添加材料" and "添加文书": relate files already uploaded to the user's own slots of a check order.
-// Files both offices already see are neither listed nor selectable. Each save sends once; a refused
-// one keeps the page open with "保存失败" so the ticks are not lost.
+// Files both offices already see are neither listed nor selectable. Each save sends once. The HTTP
+// road has shown why a relate was refused or failed: the material page then closes with false (the
+// information tab reloads whatever the result), the document page stays as it was.
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { MatrimonyCheckBaseInfoBean, MatrimonyCheckFilesBean, MatrimonyTemplateFilesBean } from '../../bean/matrimony/matrimony_check_base_info_bean';
 import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
 import { loadOrder } from './load_order';
-import { saveOnce, type EditorEnv } from './check_request_result_view_model';
+import type { EditorEnv } from './check_request_result_view_model';
 
 export interface RelateEnv extends EditorEnv {
   load: (id: string) => Promise<MatrimonyCheckBaseInfoBean>;
@@ -37,6 +38,24 @@ abstract class RelateViewModel extends PageViewModel {
   }
 
   protected abstract isEmpty(record: MatrimonyCheckBaseInfoBean): boolean;
+
+  /** Relates the files once: "添加成功" and closes with true; otherwise closes with false or stays. */
+  protected async relateOnce(ids: string[], onRefused: 'close' | 'stay'): Promise<void> {
+    const done = await this.runSave(async () => {
+      try {
+        return await this.env.relate(ids);
+      } catch {
+        return false;
+      }
+    });
+    if (done === undefined || this.disposed) return;
+    if (done) {
+      this.env.toast('添加成功');
+      this.env.close(true);
+    } else if (onRefused === 'close') {
+      this.env.close(false);
+    }
+  }
 }
 
 /** "添加材料": several files of the user's material slots, related in the order they were ticked. */
@@ -74,8 +93,7 @@ export class AddMatrimonyMaterialViewModel extends RelateViewModel {
 
   save(): Promise<void> {
     if (!this.canSave) return Promise.resolve();
-    const ids = [...this.selectedIds];
-    return saveOnce(this, this.env, () => this.env.relate(ids), '添加成功');
+    return this.relateOnce([...this.selectedIds], 'close');
   }
 }
 
@@ -124,6 +142,6 @@ export class AddMatrimonyWritViewModel extends RelateViewModel {
   save(): Promise<void> {
     const file = this.chosen;
     if (!file) return Promise.resolve();
-    return saveOnce(this, this.env, () => this.env.relate([file.id]), '添加成功');
+    return this.relateOnce([file.id], 'stay');
   }
 }
