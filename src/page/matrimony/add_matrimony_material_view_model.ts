@@ -7,7 +7,7 @@ import type { MatrimonyCheckBaseInfoBean, MatrimonyCheckFilesBean, MatrimonyTemp
 import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
 import { loadOrder } from './load_order';
-import type { EditorEnv } from './check_request_result_view_model';
+import { saveOnce, type EditorEnv } from './check_request_result_view_model';
 
 export interface RelateEnv extends EditorEnv {
   load: (id: string) => Promise<MatrimonyCheckBaseInfoBean>;
@@ -38,24 +38,6 @@ abstract class RelateViewModel extends PageViewModel {
   }
 
   protected abstract isEmpty(record: MatrimonyCheckBaseInfoBean): boolean;
-
-  /** Relates the files once: "添加成功" and closes with true; otherwise closes with false or stays. */
-  protected async relateOnce(ids: string[], onRefused: 'close' | 'stay'): Promise<void> {
-    const done = await this.runSave(async () => {
-      try {
-        return await this.env.relate(ids);
-      } catch {
-        return false;
-      }
-    });
-    if (done === undefined || this.disposed) return;
-    if (done) {
-      this.env.toast('添加成功');
-      this.env.close(true);
-    } else if (onRefused === 'close') {
-      this.env.close(false);
-    }
-  }
 }
 
 /** "添加材料": several files of the user's material slots, related in the order they were ticked. */
@@ -93,7 +75,8 @@ export class AddMatrimonyMaterialViewModel extends RelateViewModel {
 
   save(): Promise<void> {
     if (!this.canSave) return Promise.resolve();
-    return this.relateOnce([...this.selectedIds], 'close');
+    const ids = [...this.selectedIds];
+    return saveOnce(this, this.env, () => this.env.relate(ids), '添加成功', 'close');
   }
 }
 
@@ -142,6 +125,6 @@ export class AddMatrimonyWritViewModel extends RelateViewModel {
   save(): Promise<void> {
     const file = this.chosen;
     if (!file) return Promise.resolve();
-    return this.relateOnce([file.id], 'stay');
+    return saveOnce(this, this.env, () => this.env.relate([file.id]), '添加成功', 'stay');
   }
 }
