@@ -331,6 +331,8 @@ test('phone: the video line lists the staff with their states; notices and calls
   await first.getByTestId('video-notice').click();
   await expect(page.getByTestId('video-notice-question')).toHaveText('是否向周公证发起视频连线通知，公证员可先根据连线通知查看订单相关文书信息');
   await page.getByTestId('alert-negative').click();
+  // "连线通知" is the ripple Click: a tap within 500 ms of its question's close is dropped
+  await waitOutTapGuard(page, 'click');
   await first.getByTestId('video-notice').click();
   await page.getByTestId('alert-positive').click();
   await expectToast(page, '已发送通知');

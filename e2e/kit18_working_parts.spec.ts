@@ -159,6 +159,27 @@ for (const [name, device, query] of [
     const page = await open(browser, device, query);
     for (const id of ['filter', 'plain-filter', 'search', 'selection', 'cards', 'form', 'tabs', 'flow', 'grouped', 'keyboard']) await expect(page.getByTestId(`section-${id}`)).toBeVisible();
     await expect(page.getByTestId('examine-and-approve-flow').getByTestId('flow-detail')).toBeVisible();
+    // The timeline's geometry: a node without persons is its 15-high title and the 12 + 17 of its
+    // person area; every node's line runs under the centre of its state icon (7.5 to 8.5 of its 15), from 2 below the
+    // person area's top into the 4 gap, and stops before the next node's icon.
+    await page.evaluate(() => document.fonts.ready);
+    const geometry = await page.getByTestId('examine-and-approve-flow').evaluate((flow) =>
+      [...flow.querySelectorAll('[data-testid="flow-item"]')].map((node) => {
+        const box = node.getBoundingClientRect();
+        const icon = node.querySelector('.flow-item__title .flow-item__icon')!.getBoundingClientRect();
+        const area = node.querySelector(':scope > .flow-persons')!.getBoundingClientRect();
+        const line = node.querySelector(':scope > .flow-persons > .flow-line')!.getBoundingClientRect();
+        return { height: box.height, iconTop: icon.top, iconLeft: icon.left, areaTop: area.top, areaBottom: area.bottom, lineTop: line.top, lineBottom: line.bottom, lineLeft: line.left, lineWidth: line.width };
+      }),
+    );
+    expect(geometry).toHaveLength(5);
+    expect(geometry[3].height).toBeCloseTo(44, 1);
+    geometry.forEach((node, i) => {
+      expect([node.lineLeft - node.iconLeft, node.lineWidth]).toEqual([7.5, 1]);
+      expect(node.lineTop - node.areaTop).toBeCloseTo(2, 1);
+      expect(node.lineBottom - node.areaBottom).toBeCloseTo(2, 1);
+      if (i + 1 < geometry.length) expect(node.lineBottom).toBeLessThan(geometry[i + 1].iconTop);
+    });
     await expect(page.getByTestId('group-list-view').locator('[data-group-row]')).toHaveCount(7);
     for (const id of ['filter', 'plain-filter', 'search', 'selection', 'cards', 'form', 'tabs', 'flow', 'grouped', 'keyboard']) await page.getByTestId(`section-${id}`).screenshot({ path: testInfo.outputPath(`${name}-section-${id}.png`) });
 

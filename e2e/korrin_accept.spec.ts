@@ -144,6 +144,8 @@ for (const [name, viewport] of [
     await row(page, '公证类别').getByTestId('base-info-value-area').click();
     await page.locator('[role="option"]').filter({ hasText: '涉外经济' }).first().click();
     await expect(value(page, '译文文种')).toHaveText('英文');
+    // the row's tap is the ripple Click: a tap within 500 ms of its picker's close is dropped
+    await waitOutTapGuard(page, 'click');
     await row(page, '公证类别').getByTestId('base-info-value-area').click();
     await page.locator('[role="option"]').filter({ hasText: '保全证据' }).first().click();
     await expect(row(page, '使用地')).toHaveCount(0);

@@ -214,33 +214,39 @@ test('tablet: the assisting office starts the order, adds its materials and ends
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath('tablet-check-detail.png') });
 
-  // "录入协查结果": "保存" grey until a method; a refused save stays open
-  await info.getByTestId('check-result-enter').click();
-  const result = top(page).getByTestId('edit-check-result-page');
-  await expect(result.getByText('请选择核查方式')).toBeVisible();
-  await expect(result.getByTestId('result-save')).toBeDisabled();
-  await result.getByText('请选择核查方式').click();
-  await page.getByTestId('select-multi-row').filter({ hasText: '结婚登记' }).click();
-  await page.getByTestId('select-multi-done').click();
-  await expect(result.getByTestId('result-save')).toBeEnabled();
-  await result.getByText('请选择协查结果').click();
-  await page.getByText('有婚姻登记记录', { exact: true }).last().click();
+  // "录入协查结果": "保存" grey until a method; a refused save closes the page with false
+  const fillResult = async () => {
+    await info.getByTestId('check-result-enter').click();
+    const editor = top(page).getByTestId('edit-check-result-page');
+    await expect(editor.getByText('请选择核查方式')).toBeVisible();
+    await expect(editor.getByTestId('result-save')).toBeDisabled();
+    await editor.getByText('请选择核查方式').click();
+    await page.getByTestId('select-multi-row').filter({ hasText: '结婚登记' }).click();
+    await page.getByTestId('select-multi-done').click();
+    await expect(editor.getByTestId('result-save')).toBeEnabled();
+    await editor.getByText('请选择协查结果').click();
+    await page.getByText('有婚姻登记记录', { exact: true }).last().click();
+    return editor;
+  };
+  let result = await fillResult();
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath('tablet-edit-result.png') });
-  // a refusal of the server: its message only, and the page stays
+  // a refusal of the server: its message only, and the page closes without reloading the tab
   await script(request, [{ path: `${C}saveResult`, times: 1, action: { kind: 'envelope', code: 500, message: '协查结果暂不能录入' } }]);
+  seq = await lastSeq(request);
   await result.getByTestId('result-save').click();
   await expectToast(page, '协查结果暂不能录入');
+  await expect(result).toHaveCount(0);
   await expectNoToast(page, '保存失败');
-  await expect(result).toBeVisible();
-  // the kit's tap guard drops a tap within a second of the last one
-  await page.waitForTimeout(1100);
+  expect(await bodies(request, LOAD, seq)).toHaveLength(0);
+  // an answer that is not a success: the same
   await script(request, [{ path: `${C}saveResult`, action: { kind: 'envelope', code: 0, data: { code: 1, message: '结果未保存' } } }]);
+  result = await fillResult();
   await result.getByTestId('result-save').click();
-  await expectToast(page, '保存失败');
-  await expect(result).toBeVisible();
+  await expect(result).toHaveCount(0);
+  await expectNoToast(page, '保存失败');
+  result = await fillResult();
   seq = await lastSeq(request);
-  await page.waitForTimeout(1100);
   await result.getByTestId('result-save').click();
   await expectToast(page, '保存成功');
   await expect(result).toHaveCount(0);

@@ -35,6 +35,7 @@ import { seedOnlineOrders } from './seed_online_orders';
 import { seedPlatformChecks } from './seed_platform_checks';
 import { admitRequest, EXPIRED_SESSION, seedSession } from './seed_session';
 import { seedToolsOcr } from './seed_tools_ocr';
+import { seedNfcRecords } from './seed_nfc_records';
 import { seedIdentify } from './seed_identify';
 import { seedNonNotaryParties } from './seed_non_notary_parties';
 import { seedVideoOrders } from './seed_video_orders';
@@ -403,6 +404,8 @@ seedVideoOrders(fakeGateway);
 seedOnlineOrders(fakeGateway);
 seedMatrimonyChecks(fakeGateway);
 seedToolsOcr(fakeGateway);
+// The Android host's card readings: their charges, card pictures and first-generation copies.
+seedNfcRecords(fakeGateway);
 // The party checks keep their verdicts with the tools' records.
 seedIdentify(fakeGateway);
 seedMine(fakeGateway);

@@ -68,7 +68,7 @@ function ColumnPersonItemWidget({ person }: { person: FlowPerson }): ReactNode {
 }
 
 function PersonListWidget({ persons, expanded }: { persons: FlowPerson[]; expanded: boolean }): ReactNode {
-  if (persons.length === 0) return <div className="flow-persons" />;
+  if (persons.length === 0) return null;
   if (persons.length === 1) return <FullPersonItemWidget person={persons[0]} />;
   return (
     <div>
@@ -88,7 +88,7 @@ function PersonListWidget({ persons, expanded }: { persons: FlowPerson[]; expand
                   {done ? '审批完成' : '审批中'}
                 </div>
                 <div className="flow-detail__person">
-                  <span className="flow-line" style={{ left: -15 }} />
+                  <span className="flow-line" />
                   <FullPersonItemWidget person={p} />
                 </div>
               </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { openDialog, useDialogRoute, type DialogHandle } from './dialog_route';
 import { TQClick } from './tq_click';
+import { Click } from '../widget/click';
 import { TQLoading } from './tq_status_page';
 import { useTQTheme } from './tq_theme';
 import { DialogButtonType } from './tq_theme_data';
@@ -29,10 +30,11 @@ export function TQAlertMessageWidget({ message, hasTitle }: { message: string; h
 }
 
 /** A dialog button's tap: close the dialog it sits in (when asked) with the button, then call back. */
-function pressOf(route: DialogContext, dismissAfterClick: boolean, type: DialogButtonType, callback?: DialogCallback): () => void {
+function pressOf(route: DialogContext, dismissAfterClick: boolean, type: DialogButtonType, callback?: DialogCallback): () => unknown {
   return () => {
     if (dismissAfterClick) route?.close(type);
-    callback?.(route);
+    // the callback's result, so a guard that waits for the action waits for this one
+    return callback?.(route);
   };
 }
 
@@ -72,13 +74,12 @@ export function TQDialogActionBar({ positiveText, negativeText, onPositive, onNe
 export function SingleBtnWidget({ text, onTap, dismissAfterClick = true }: { text: string; onTap?: DialogCallback; dismissAfterClick?: boolean }): ReactNode {
   const route = useDialogRoute();
   const size = useTQTheme().fontSize.bodySize;
+  // The older shared tap wrapper (with its ripple): a second tap is ignored while the first runs
+  // and for 500 ms after, not for the action bar's whole second.
   return (
-    <TQClick
-      onTap={pressOf(route, dismissAfterClick, DialogButtonType.positive, onTap)}
-      style={{ height: 45, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <Click onTap={pressOf(route, dismissAfterClick, DialogButtonType.positive, onTap)} style={{ height: 45, display: 'flex', alignItems: 'center', justifyContent: 'center' }} testId="dialog-single-button">
       <span style={{ color: '#2A81FF', fontSize: size, fontWeight: 500 }}>{text}</span>
-    </TQClick>
+    </Click>
   );
 }
 

@@ -348,6 +348,25 @@ describe('kit dialogs', () => {
     expect(screen.getByTestId('alert-message').style.color).toBe('rgb(51, 51, 51)');
   });
 
+  it('the single button ignores taps while its action runs and for 500 ms after, then takes the next', async () => {
+    let finish: () => void = () => {};
+    const onPositive = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)) as unknown as void);
+    openDialog(() => <TQAlertDialog title="t" singleBtn dismissAfterClick={false} onPositive={onPositive} />);
+    await act(async () => {});
+    const tap = async (at: number) => {
+      now = at;
+      await act(async () => void fireEvent.click(screen.getByTestId('dialog-single-button')));
+    };
+    await tap(10_000);
+    await tap(10_300);
+    now = 10_400;
+    await act(async () => finish());
+    await tap(10_800);
+    expect(onPositive).toHaveBeenCalledTimes(1);
+    await tap(10_950);
+    expect(onPositive).toHaveBeenCalledTimes(2);
+  });
+
   it('two taps on a dialog button within a second run its action once', async () => {
     const onPositive = vi.fn();
     openDialog(() => <TQAlertDialog title="t" dismissAfterClick={false} onPositive={onPositive} />);

@@ -3,6 +3,8 @@
 // microphone. The recording is made from a canvas and a Web Audio mix fed by the camera, so a camera
 // that is closed (the app went to the background) and opened again continues the same file.
 
+import { CameraFailure } from './evidence_camera';
+
 export interface SignStreamRecorder {
   readonly recording: boolean;
   /** The file's extension (mp4 where the browser records it, else webm). */
@@ -19,7 +21,7 @@ export interface SignStreamRecorder {
 }
 
 export interface SignCameraHost {
-  /** The camera with the microphone; undefined when the device has no camera. */
+  /** The camera with the microphone; undefined when the device has no camera; a `CameraFailure` when the camera refuses. */
   open(): Promise<MediaStream | undefined>;
   createRecorder(): SignStreamRecorder;
   /** Keeps the screen on while filming (released by the returned function). */
@@ -119,8 +121,11 @@ export const browserSignCamera: SignCameraHost = {
     try {
       // "user" is a preference: the front camera, else whichever camera there is
       return await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'user', width: { ideal: RECORD_WIDTH }, height: { ideal: RECORD_HEIGHT } }, audio: true });
-    } catch {
-      return undefined;
+    } catch (error) {
+      // no camera at all is "no camera"; any other refusal is the camera's error, with its code
+      const name = (error as DOMException | undefined)?.name ?? '';
+      if (name === 'NotFoundError' || name === 'OverconstrainedError') return undefined;
+      throw new CameraFailure(name || 'CameraError', (error as Error | undefined)?.message ?? '');
     }
   },
   createRecorder: () => new CanvasStreamRecorder(),

@@ -16,13 +16,13 @@ export function AddReduceV2Widget({ count, label, onReduce, onAdd }: AddReduceV2
     <div className={styles.counter} data-testid="add-reduce-v2">
       <span className={styles.counterLabel}>{label}</span>
       <div className={styles.strip}>
-        <Click onTap={onReduce} wave={false} testId="copies-reduce" label="减少">
+        <Click onTap={onReduce} testId="copies-reduce" label="减少">
           <span className={styles.stripButton}>−</span>
         </Click>
         <span className={styles.stripCount} data-testid="copies-count">
           {count ?? 0}
         </span>
-        <Click onTap={onAdd} wave={false} testId="copies-add" label="增加">
+        <Click onTap={onAdd} testId="copies-add" label="增加">
           <span className={styles.stripButton}>+</span>
         </Click>
       </div>

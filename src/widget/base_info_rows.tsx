@@ -32,7 +32,7 @@ export function BaseInfoTextRow({ label, value, onTap, onClear, onEdit, required
   const empty = value === null || value === undefined || value === '';
   const hinted = empty && placeholder !== undefined;
   return (
-    <Click onTap={disabled ? undefined : onTap} wave={false} className={`${styles.row} ${styles.line} ${disabled ? styles.disabled : ''}`} testId={testId} label={label}>
+    <Click onTap={disabled ? undefined : onTap} className={`${styles.row} ${styles.line} ${disabled ? styles.disabled : ''}`} testId={testId} label={label}>
       <span className={styles.label}>
         {label}
         {required && <span className={styles.star}>*</span>}

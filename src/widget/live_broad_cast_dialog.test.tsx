@@ -28,15 +28,17 @@ afterEach(() => {
 });
 
 describe('live broadcast address', () => {
+  // The web page frames only an allow-listed https address (with the session); any other it shows
+  // unframed, without the token, offering "在浏览器中打开" for https: so every address opens it.
   it.each([
     [ALLOWED, true],
-    ['http://school-test.notary.example/live/7', false],
-    ['https://school-test.notary.example.evil.example/live', false],
-    ['https://user:pw@school-test.notary.example/live', false],
-    ['javascript:alert(1)', false],
-    [`${location.origin}/live`, false],
+    ['http://school-test.notary.example/live/7', true],
+    ['https://school-test.notary.example.evil.example/live', true],
+    ['https://user:pw@school-test.notary.example/live', true],
+    ['javascript:alert(1)', true],
+    [`${location.origin}/live`, true],
     ['', false],
-  ])('%s opens: %s', (url, opens) => {
+  ])('%s opens the broadcast page: %s', (url, opens) => {
     expect(openLiveBroadcast(url)).toBe(opens);
     expect(opened).toEqual(opens ? [['TQWebViewPage', { title: liveBroadcastTitle(), url }]] : []);
     expect(warnings).toHaveLength(opens ? 0 : 1);

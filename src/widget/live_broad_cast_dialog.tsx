@@ -1,6 +1,7 @@
 // The invitation to a live broadcast: a picture with a close button and "观看直播", which opens the
-// broadcast in the in-app web page. Only an https address on one of the configured web origins is
-// opened; any other address is refused and logged.
+// broadcast in the in-app web page. The web page decides how: an https address on one of the
+// configured web origins is framed with the session's parameters; any other address is not framed
+// and gets no token, and the page offers "在浏览器中打开" for an https one.
 import type { ReactNode } from 'react';
 import { mipmap } from '../app_config';
 import { AppSettings } from '../app_settings';
@@ -19,12 +20,13 @@ export function liveBroadcastTitle(): string {
   return `${AppSettings.home.trainingCaption}直播`;
 }
 
-/** Opens the broadcast page when the address may be opened; answers whether it was. */
+/** Opens the broadcast page for any address but the empty one; answers whether it did. */
 export function openLiveBroadcast(url: string, allowed: (url: string) => boolean = (u) => isAllowedWebUrl(u)): boolean {
-  if (!allowed(url)) {
-    Log.w(`live broadcast not opened: the address is not https on a configured web origin (${url})`);
+  if (url === '') {
+    Log.w('live broadcast not opened: no address');
     return false;
   }
+  if (!allowed(url)) Log.i('live broadcast off the web allow list: shown unframed, without the session');
   void openPageByName('TQWebViewPage', { title: liveBroadcastTitle(), url });
   return true;
 }

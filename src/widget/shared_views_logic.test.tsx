@@ -13,7 +13,8 @@ import { RefreshXController } from '../utils/tq_refresh_status_delegate';
 import { starFills, StarWidget } from './star_widget';
 import { StatusPageFactory, StatusPageWidget } from './state_page_widget';
 import { TabMenu } from './tab_menu';
-import { ToolBar } from './tool_bar';
+import { ToolBar, ToolbarSearch } from './tool_bar';
+import { FocusNode, TextEditingController } from '../design/text_editing_controller';
 
 afterEach(() => {
   cleanup();
@@ -157,6 +158,23 @@ describe('status page view', () => {
     controller.value = 5;
     const { container } = render(<StatusPageWidget controller={controller} builder={() => <p>内容</p>} />);
     expect(container.textContent).toBe('');
+  });
+});
+
+describe('phone search bar', () => {
+  it.each([
+    { given: 'no focus node', focusNode: undefined },
+    { given: 'a focus node', focusNode: new FocusNode() },
+  ])('with $given, the search key submits the text and the field gives up its focus', ({ focusNode }) => {
+    const controller = new TextEditingController();
+    const submitted: string[] = [];
+    render(<ToolbarSearch controller={controller} focusNode={focusNode} onSubmitted={(t) => submitted.push(t)} actions={[]} />);
+    const field = screen.getByTestId('search-input');
+    field.focus();
+    fireEvent.change(field, { target: { value: '遗嘱' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(submitted).toEqual(['遗嘱']);
+    expect(document.activeElement).not.toBe(field);
   });
 });
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { CameraFailure } from '../host/evidence_camera';
 import type { SignCameraHost, SignStreamRecorder } from '../host/sign_camera';
-import { CLOCK_PAUSED, CORVANE_FILE_NAME, NO_CAMERA, SIGN_FILE_NAME, SignRecorderKey, SignVideoRecorderViewModel, type SignVideoFileName } from './sign_video_recorder';
+import { cameraErrorText, CLOCK_PAUSED, CORVANE_FILE_NAME, NO_CAMERA, SIGN_FILE_NAME, SignRecorderKey, SignVideoRecorderViewModel, type SignVideoFileName } from './sign_video_recorder';
 
-function camera(withCamera = true) {
+function camera(withCamera: boolean | Error = true) {
   const log: string[] = [];
   const recorder: SignStreamRecorder & { recording: boolean } = {
     recording: false,
@@ -23,13 +24,14 @@ function camera(withCamera = true) {
   const stream = { getTracks: () => [{ stop: () => log.push('release') }] } as unknown as MediaStream;
   const open = async () => {
     log.push('open');
+    if (withCamera instanceof Error) throw withCamera;
     return withCamera ? stream : undefined;
   };
   const host: SignCameraHost = { open, createRecorder: () => recorder, keepScreenOn: async () => () => {} };
   return { host, log };
 }
 
-async function opened(fileName: SignVideoFileName, withCamera = true) {
+async function opened(fileName: SignVideoFileName, withCamera: boolean | Error = true) {
   const { host, log } = camera(withCamera);
   const saved: string[] = [];
   const toasts: string[] = [];
@@ -92,5 +94,27 @@ describe('the session recorder', () => {
   it('without a camera says so and is not ready', async () => {
     const r = await opened(CORVANE_FILE_NAME, false);
     expect([r.ready, r.toasts]).toEqual([[false], [NO_CAMERA]]);
+  });
+
+  it('a camera that refuses shows its error with its code and is not ready', async () => {
+    const r = await opened(CORVANE_FILE_NAME, new CameraFailure('NotAllowedError', 'Permission denied'));
+    expect([r.ready, r.toasts]).toEqual([[false], ['CameraError: NotAllowedError\nPermission denied']]);
+  });
+
+  it('a recording that fails to start or to stop shows the camera error; a failed stop keeps no file', async () => {
+    const r = await opened(SIGN_FILE_NAME);
+    const recorder = (r.vm as unknown as { recorder: SignStreamRecorder }).recorder;
+    recorder.start = () => {
+      throw new DOMException('not supported', 'NotSupportedError');
+    };
+    await r.vm.startVideoRecordView();
+    (recorder as { recording: boolean }).recording = true;
+    recorder.stop = async () => {
+      throw new DOMException('recorder gone', 'InvalidStateError');
+    };
+    expect(await r.vm.stopVideoRecordView(true)).toBeUndefined();
+    expect(r.toasts).toEqual(['CameraError: NotSupportedError\nnot supported', 'CameraError: InvalidStateError\nrecorder gone']);
+    expect(r.saved).toEqual([]);
+    expect(cameraErrorText(new CameraFailure('X', 'y'))).toBe('CameraError: X\ny');
   });
 });

@@ -5,6 +5,7 @@
 // same file when it comes back). Each generation's recorder page is a thin view on it; they differ
 // in the name of the kept file.
 import { makeObservable, observable, runInAction } from 'mobx';
+import { CameraFailure } from '../host/evidence_camera';
 import { signCamera, type SignCameraHost, type SignStreamRecorder } from '../host/sign_camera';
 import { agreementReadTime } from '../service/impl/person_cert_service';
 import { fileStore, joinPath } from '../utils/file_store';
@@ -46,6 +47,13 @@ export const CORVANE_FILE_NAME: SignVideoFileName = (digits, extension) => `corv
 
 
 export const NO_CAMERA = 'Error: select a camera first.';
+
+/** What a camera error says: "CameraError: " + its code + a new line + its description. */
+export function cameraErrorText(error: unknown): string {
+  const code = error instanceof CameraFailure ? error.code : ((error as Error | undefined)?.name ?? '');
+  const description = error instanceof CameraFailure ? error.description : ((error as Error | undefined)?.message ?? '');
+  return `CameraError: ${code}\n${description}`;
+}
 export const CLOCK_PAUSED = '……';
 
 /** Hours : minutes : seconds, two digits each at least ("100:00:00" after 100 hours). */
@@ -115,7 +123,13 @@ export class SignVideoRecorderViewModel extends PageViewModel implements SignRec
 
   /** The camera into the recorder; false (after the toast) when there is none. */
   private async openCamera(): Promise<boolean> {
-    const stream = await this.deps.camera.open();
+    let stream: MediaStream | undefined;
+    try {
+      stream = await this.deps.camera.open();
+    } catch (error) {
+      if (!this.disposed) this.deps.toast(cameraErrorText(error));
+      return false;
+    }
     if (this.disposed) {
       stream?.getTracks().forEach((t) => t.stop());
       return false;
@@ -150,7 +164,13 @@ export class SignVideoRecorderViewModel extends PageViewModel implements SignRec
       this.deps.toast(NO_CAMERA);
       return;
     }
-    if (!this.recorder.recording) this.recorder.start();
+    if (!this.recorder.recording) {
+      try {
+        this.recorder.start();
+      } catch (error) {
+        this.deps.toast(cameraErrorText(error));
+      }
+    }
     if (!this.recording) {
       this.seconds = 0;
       runInAction(() => {
@@ -166,7 +186,15 @@ export class SignVideoRecorderViewModel extends PageViewModel implements SignRec
   }
 
   async stopVideoRecordView(isSave: boolean): Promise<string | undefined> {
-    const video = this.recorder?.recording ? await this.recorder.stop() : undefined;
+    let video: Blob | undefined;
+    if (this.recorder?.recording) {
+      try {
+        video = await this.recorder.stop();
+      } catch (error) {
+        // no file of this recording
+        this.deps.toast(cameraErrorText(error));
+      }
+    }
     if (this.recording) {
       clearInterval(this.timer);
       this.timer = undefined;

@@ -223,7 +223,8 @@ export function ToolbarSearch({ controller, hint, onChanged, onSubmitted, focusN
         onChanged={onChanged}
         onSubmitted={(text) => {
           onSubmitted?.(text);
-          focusNode?.unfocus();
+          // the keyboard's search key puts the keyboard away, whether or not the page holds the focus
+          node.unfocus();
         }}
         onClear={() => {
           controller.clear();

@@ -32,7 +32,8 @@ describe('the marriage record editor', () => {
     expect([vm.applicantWord, vm.applicantName, vm.otherName, vm.otherCertNum, vm.handlingAgency]).toEqual(['男', '孙丽', '王强', 'M1', '甲']);
     vm.set('otherName', '李四');
     await vm.save();
-    expect(e.toast).toHaveBeenCalledWith('保存失败');
+    // refused: the road has shown why; the page adds nothing and stays
+    expect(e.toast).not.toHaveBeenCalled();
     expect(e.close).not.toHaveBeenCalled();
     expect(info.femaleName).toBe('王强');
     expect((e.save as ReturnType<typeof vi.fn>).mock.calls[0][1].toJson()).toMatchObject({ id: 'r-1', femaleName: '李四' });

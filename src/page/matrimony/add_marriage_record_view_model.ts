@@ -89,6 +89,6 @@ export class AddMarriageRecordViewModel extends PageViewModel {
     if (!this.canSave) return Promise.resolve();
     const record = this.complete();
     // a refused save has its message from the road; the page adds none and stays open
-    return saveOnce(this, this.env, () => this.env.save(this.bean.id, record), undefined, true);
+    return saveOnce(this, this.env, () => this.env.save(this.bean.id, record), undefined, 'stay');
   }
 }

@@ -39,6 +39,19 @@ describe('"添加材料"', () => {
     expect(e.close).toHaveBeenCalledWith(true);
   });
 
+  it.each<[string, boolean | Error]>([
+    ['refused', false],
+    ['failed', new Error('offline')],
+  ])('a relate %s closes the page with false and adds no toast of its own', async (_name, answer) => {
+    const e = env({ verifyMaterials: pool([file('a')]) }, answer);
+    const vm = new AddMatrimonyMaterialViewModel('o-1', e);
+    await vm.loadData();
+    vm.toggle(vm.slots[0].templateFiles[0]);
+    await vm.save();
+    expect(e.close).toHaveBeenCalledWith(false);
+    expect(e.toast).not.toHaveBeenCalled();
+  });
+
   it('ticking and unticking the same file leaves nothing to save', async () => {
     const vm = new AddMatrimonyMaterialViewModel('o-1', env({ verifyMaterials: pool([file('a')]) }));
     await vm.loadData();
@@ -76,13 +89,13 @@ describe('"添加文书"', () => {
   it.each<[string, boolean | Error]>([
     ['refused', false],
     ['failed', new Error('offline')],
-  ])('a relate %s stays open with "保存失败"', async (_name, answer) => {
+  ])('a relate %s stays as it was, without a toast of its own', async (_name, answer) => {
     const e = env({ verifyFiles: pool([file('a')]) }, answer);
     const vm = new AddMatrimonyWritViewModel('o-1', e);
     await vm.loadData();
     vm.select(vm.files[0]);
     await vm.save();
-    expect(e.toast).toHaveBeenCalledWith('保存失败');
+    expect(e.toast).not.toHaveBeenCalled();
     expect(e.close).not.toHaveBeenCalled();
     expect(vm.canSave).toBe(true);
   });

@@ -1,6 +1,7 @@
 // "添加材料" and "添加文书": relate files already uploaded to the user's own slots of a check order.
-// Files both offices already see are neither listed nor selectable. Each save sends once; a refused
-// one keeps the page open with "保存失败" so the ticks are not lost.
+// Files both offices already see are neither listed nor selectable. Each save sends once. The HTTP
+// road has shown why a relate was refused or failed: the material page then closes with false (the
+// information tab reloads whatever the result), the document page stays as it was.
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { MatrimonyCheckBaseInfoBean, MatrimonyCheckFilesBean, MatrimonyTemplateFilesBean } from '../../bean/matrimony/matrimony_check_base_info_bean';
 import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
@@ -75,7 +76,7 @@ export class AddMatrimonyMaterialViewModel extends RelateViewModel {
   save(): Promise<void> {
     if (!this.canSave) return Promise.resolve();
     const ids = [...this.selectedIds];
-    return saveOnce(this, this.env, () => this.env.relate(ids), '添加成功');
+    return saveOnce(this, this.env, () => this.env.relate(ids), '添加成功', 'close');
   }
 }
 
@@ -124,6 +125,6 @@ export class AddMatrimonyWritViewModel extends RelateViewModel {
   save(): Promise<void> {
     const file = this.chosen;
     if (!file) return Promise.resolve();
-    return saveOnce(this, this.env, () => this.env.relate([file.id]), '添加成功');
+    return saveOnce(this, this.env, () => this.env.relate([file.id]), '添加成功', 'stay');
   }
 }

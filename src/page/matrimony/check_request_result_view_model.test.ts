@@ -42,17 +42,17 @@ describe('the result editor', () => {
     expect([vi.mocked(env.toast).mock.calls, vi.mocked(env.close).mock.calls]).toEqual([[['保存成功']], [[true]]]);
   });
 
-  it('a refused save stays open with "保存失败"; the labels come from the order', async () => {
+  it('a refused save closes the page with false and no toast of its own; the labels come from the order', async () => {
     const env = resultEnv(false);
     const bean = order({ verifyType: ['A'] });
     bean.verifyTypeName = '结婚登记';
     const vm = new EditCheckResultViewModel(bean, env);
     expect(vm.verifyLabel).toBe('结婚登记');
     await vm.save();
-    expect([vi.mocked(env.toast).mock.calls, vi.mocked(env.close).mock.calls]).toEqual([[['保存失败']], []]);
+    expect([vi.mocked(env.toast).mock.calls, vi.mocked(env.close).mock.calls]).toEqual([[], [[false]]]);
   });
 
-  it('a save the server refuses (its message shown by the road) stays open without "保存失败", in both editors', async () => {
+  it('a save the server refuses (its message shown by the road) closes with false without a toast of its own, in both editors', async () => {
     const refused = async (): Promise<boolean> => Promise.reject(new Error('no data'));
     const result = resultEnv();
     result.save = vi.fn(refused);
@@ -61,7 +61,7 @@ describe('the result editor', () => {
     await new EditCheckRequestViewModel(order({}), request).save();
     for (const env of [result, request]) {
       expect(env.save).toHaveBeenCalledTimes(1);
-      expect([vi.mocked(env.toast).mock.calls, vi.mocked(env.close).mock.calls]).toEqual([[], []]);
+      expect([vi.mocked(env.toast).mock.calls, vi.mocked(env.close).mock.calls]).toEqual([[], [[false]]]);
     }
   });
 

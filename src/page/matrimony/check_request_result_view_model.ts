@@ -1,6 +1,6 @@
 // "修改协查请求" and "录入协查结果": the request's authorisation, its time and description, and the
-// result's methods, finding and description. Each save sends once; a refused one keeps the page
-// open so what was typed is not lost, with the server's message only.
+// result's methods, finding and description. Each save sends once and closes the page with its
+// answer: a refused one with false, the road having shown the server's message.
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { MatrimonyCheckBaseInfoBean } from '../../bean/matrimony/matrimony_check_base_info_bean';
 import { MatrimonyCheckEnumBean, type VerifyType } from '../../bean/matrimony/matrimony_check_enum_bean';
@@ -13,25 +13,25 @@ export interface EditorEnv {
 }
 
 /**
- * Sends once; true closes with `done` ("保存成功"), a false answer stays with "保存失败". A call that
- * fails stays with "保存失败" too, unless `roadShowsFailure`: the road has shown the server's
- * message, and that is all the page says.
+ * Sends once: true toasts `doneText` and closes with true. A refused or failed call adds no message
+ * of its own (the road has shown the server's): `onRefused` 'close' closes with false, 'stay' keeps
+ * the page as it was.
  */
-export async function saveOnce(vm: PageViewModel, env: EditorEnv, call: () => Promise<boolean>, doneText = '保存成功', roadShowsFailure = false): Promise<void> {
+export async function saveOnce(vm: PageViewModel, env: EditorEnv, call: () => Promise<boolean>, doneText = '保存成功', onRefused: 'close' | 'stay' = 'close'): Promise<void> {
   const done = await vm.runSave(async () => {
     try {
       return await call();
     } catch {
-      return roadShowsFailure ? null : false;
+      return false;
     }
   });
-  if (done === undefined || done === null || vm.disposed) return;
-  if (!done) {
-    env.toast('保存失败');
-    return;
+  if (done === undefined || vm.disposed) return;
+  if (done) {
+    env.toast(doneText);
+    env.close(true);
+  } else if (onRefused === 'close') {
+    env.close(false);
   }
-  env.toast(doneText);
-  env.close(true);
 }
 
 /** The picked time up to its first "." (no fractions of a second). */
@@ -67,7 +67,7 @@ export class EditCheckRequestViewModel extends PageViewModel {
   }
 
   save(): Promise<void> {
-    return saveOnce(this, this.env, () => this.env.save(this.bean.id, this.authorizedTime, this.isAuthorized, this.requestDesc.text), undefined, true);
+    return saveOnce(this, this.env, () => this.env.save(this.bean.id, this.authorizedTime, this.isAuthorized, this.requestDesc.text));
   }
 }
 
@@ -144,6 +144,6 @@ export class EditCheckResultViewModel extends PageViewModel {
   save(): Promise<void> {
     if (!this.canSave) return Promise.resolve();
     const result = this.maritalStatus ? this.divorceResult : (this.resultCode ?? '');
-    return saveOnce(this, this.env, () => this.env.save(this.bean.id, this.resultDesc.text, result, this.verifyTypes), undefined, true);
+    return saveOnce(this, this.env, () => this.env.save(this.bean.id, this.resultDesc.text, result, this.verifyTypes));
   }
 }

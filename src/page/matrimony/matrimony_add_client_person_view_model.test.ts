@@ -143,8 +143,9 @@ describe('the party editor', () => {
 
   const answers: [string, () => Promise<boolean>, [string[], boolean | undefined]][] = [
     ['true', async () => true, [['保存成功'], true]],
-    ['false', async () => false, [['保存失败'], undefined]],
-    ['refused', async () => Promise.reject(new Error('403')), [[], undefined]],
+    // refused or failed: the road has shown why; the page closes with false, adding nothing
+    ['false', async () => false, [[], false]],
+    ['refused', async () => Promise.reject(new Error('403')), [[], false]],
   ];
   it.each(answers)('a stored order: the server answers %s', async (_name, savePerson, [toasts, closed]) => {
     const person = MatrimonyClientPersonsBean.fromJson({ id: 'mp-1', name: '刘洋', cardType: '111', cardNum: MALE, gender: 1 });

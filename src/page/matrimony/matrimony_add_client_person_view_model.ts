@@ -253,9 +253,10 @@ export class MatrimonyAddClientPersonViewModel extends PageViewModel {
     } finally {
       runInAction(() => (this.saving = false));
     }
-    if (saved === undefined || this.disposed) return;
+    if (this.disposed) return;
+    // refused or failed: the road has shown why; the page closes with false and the tab does not reload
     if (!saved) {
-      this.env.toast('保存失败');
+      this.env.close(false);
       return;
     }
     if (this.original) copyInto(this.person, this.original);

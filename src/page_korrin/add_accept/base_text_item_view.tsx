@@ -26,7 +26,7 @@ export function TextItemView({ title, content, onTap, onDelete, isMust = false, 
         {title}
         {isMust && <span className={styles.must}>*</span>}
       </span>
-      <Click onTap={isDisabled ? undefined : onTap} wave={false} className={styles.valueArea} testId="base-info-value-area" label={title}>
+      <Click onTap={isDisabled ? undefined : onTap} className={styles.valueArea} testId="base-info-value-area" label={title}>
         {showDelete && <BaseInfoClearMark testId="base-info-delete" className={styles.delete} onClear={() => void onDelete?.()} />}
         <span className={styles.content} data-testid="base-info-value">
           {content ?? ''}

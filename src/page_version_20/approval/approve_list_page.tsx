@@ -254,7 +254,7 @@ const ApproveListBody = observer(function ApproveListBody({ vm, kind }: { vm: Ap
         <TQSearchContainer
           searchField={<TQSearchTextField hint={kind.searchHint} controller={vm.searchController} onSubmitted={() => search(true)} onClear={() => search(false)} />}
           trailing={
-            <Click wave={false} onTap={() => search(true)} testId="approve-search">
+            <Click onTap={() => search(true)} testId="approve-search">
               <SearchText />
             </Click>
           }

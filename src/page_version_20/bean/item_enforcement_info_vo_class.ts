@@ -107,9 +107,8 @@ export class ItemEnforcementInfoVoClass extends defineRecord(
   }
 
   /**
-   * True when something required is missing (the first gap is shown). The currency and the rate
-   * type get the same correction the form's labels apply, so the result does not depend on
-   * whether the form has been drawn.
+   * True when something required is missing (the first gap is shown). The fields are checked as
+   * they stand: a currency or rate type the form's labels have not corrected yet is still missing.
    */
   checkLackMust(extraCheck: () => boolean = () => false): boolean {
     if (
@@ -122,8 +121,6 @@ export class ItemEnforcementInfoVoClass extends defineRecord(
       return true;
     }
     if (extraCheck()) return true;
-    this.contractTypeStr();
-    this.contractMoneyRateTypeStr();
     return firstGap([
       [isMissingText(this.contractType), '请选择合同金额币种'],
       [isMissingText(this.contractMoney), '请输入合同(协议)金额'],

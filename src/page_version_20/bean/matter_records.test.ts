@@ -223,18 +223,20 @@ describe('section checks: the first gap is shown', () => {
     [{ contractMoneyRate: '' }, '请输入合同利率'],
     [{ contractAcceptDateStart: '' }, '请选择借款期限起'],
     [{ contractAcceptDateEnd: '' }, '请选择借款期限止'],
-    [{ contractType: '' }, null],
+    [{ contractType: '' }, '请选择合同金额币种'],
+    [{ contractType: null }, '请选择合同金额币种'],
+    [{ contractMoneyRateType: '' }, '请选择合同利率类型'],
     [{}, null],
   ])('enforceable notarisation %j: %s', (over, message) => {
     expect(gapOf(() => ItemEnforcementInfoVoClass.fromMap({ ...enforcement, ...over }).checkLackMust())).toBe(message);
   });
 
-  it('checks the currency the same whether or not the form has shown it', () => {
+  it('checks the currency as it stands: only the form\'s label corrects an unknown code to renminbi', () => {
     const drawn = ItemEnforcementInfoVoClass.fromMap({ ...enforcement, contractType: '' });
     drawn.contractTypeStr();
     const undrawn = ItemEnforcementInfoVoClass.fromMap({ ...enforcement, contractType: '' });
-    expect([drawn.checkLackMust(), undrawn.checkLackMust()]).toEqual([false, false]);
-    expect([undrawn.contractType, undrawn.isRMB]).toEqual(['1', true]);
+    expect([gapOf(() => drawn.checkLackMust()), gapOf(() => undrawn.checkLackMust())]).toEqual([null, '请选择合同金额币种']);
+    expect([drawn.contractType, undrawn.contractType]).toEqual(['1', '']);
   });
 
   it('runs the extra check after the lender and stops at it', () => {

@@ -44,9 +44,9 @@ describe('the more-filter panels', () => {
     expect(f.isDeleted).toBe(true);
   });
 
-  it('always opens the certificate-date group unfolded', () => {
+  it('a copy keeps every group folded as it was, the certificate dates too', () => {
     const f = Object.assign(new NotaryFileSearchFilter(), { expandMakeNotarDate: false, expandAcceptDate: false });
     const copy = NotaryFileSearchFilter.copyFilter(f);
-    expect([copy.expandMakeNotarDate, copy.expandAcceptDate]).toEqual([true, false]);
+    expect([copy.expandMakeNotarDate, copy.expandAcceptDate, copy.expandGzsx]).toEqual([false, false, true]);
   });
 });

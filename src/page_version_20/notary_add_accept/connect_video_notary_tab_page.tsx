@@ -31,7 +31,7 @@ export const videoLineUi: VideoLineUi = {
 
 function ActionButton({ text, icon, onTap, testId }: { text: string; icon: string; onTap: () => unknown; testId: string }): ReactNode {
   return (
-    <Click onTap={onTap} className={styles.action} testId={testId} wave={false}>
+    <Click onTap={onTap} className={styles.action} testId={testId}>
       <img className={styles.actionIcon} src={mipmap(icon)} alt="" />
       <span>{text}</span>
     </Click>

@@ -30,6 +30,12 @@ export class BusinessDictionary {
     return found;
   }
 
+  /** The entry `getDictionary` finds, or undefined where it would give the empty entry. */
+  findDictionary(value: unknown, options: { typeCode?: string; label?: string } = {}): BusinessDictionaryItemBean | undefined {
+    const entry = this.getDictionary(value, options);
+    return entry === BusinessDictionaryItemBean.empty ? undefined : entry;
+  }
+
   /** A copy of the entries of the type (the default type when none is named). */
   getBusinessDictionaryList(options: { typeCode?: string } = {}): BusinessDictionaryItemBean[] {
     const type = options.typeCode ?? this.defaultTypeCode;

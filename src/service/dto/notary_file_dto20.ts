@@ -77,7 +77,7 @@ export class NotaryFileSearchFilter {
     return [this.acceptDateFrom, this.acceptDateTo, this.notaryIdList, this.businessType, this.zeroContact, this.isDeleted].some((v) => v !== null);
   }
 
-  /** A copy for a panel to edit: lists, entries and dates are copied; the fold flags too, but for the certificate dates. */
+  /** A copy for a panel to edit: lists, entries and dates are copied, and every group's fold flag. */
   static copyFilter(filter: NotaryFileSearchFilter): NotaryFileSearchFilter {
     const copy = new NotaryFileSearchFilter();
     copy.keyword = filter.keyword;
@@ -101,8 +101,7 @@ export class NotaryFileSearchFilter {
     copy.undertakerIdList = copyPeople(filter.undertakerIdList);
     copy.organiserUserNameList = copyPeople(filter.organiserUserNameList);
     copy.sprIdList = copyPeople(filter.sprIdList);
-    // The certificate-date group always opens unfolded.
-    for (const flag of NotaryFileSearchFilter.FLAGS) if (flag !== 'expandMakeNotarDate') copy[flag] = filter[flag];
+    for (const flag of NotaryFileSearchFilter.FLAGS) copy[flag] = filter[flag];
     return copy;
   }
 }

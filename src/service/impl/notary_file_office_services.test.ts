@@ -51,12 +51,12 @@ describe('case-file list', () => {
     expect(notaryFileListBody(1, Object.assign(new NotaryFileSearchFilter(), { year: -1 }), 10).has('year')).toBe(false);
   });
 
-  it('resolves the flow status, urgency (only above 1) and case type of every item', async () => {
+  it('resolves the flow status, urgency (only above 1, none for a code the dictionary lacks) and case type of every item', async () => {
     const items = await NotaryFileService20().getNotaryFileList(1, new NotaryFileSearchFilter(), 10);
     expect(items.map((i) => [i.flowStatusBean!.label, i.urgentLevelBean?.value ?? null, i.businessTypeName])).toEqual([
       ['受理', null, '普通卷宗'],
       ['审批', '2', '副本卷宗'],
-      ['不予办理', '', null],
+      ['不予办理', null, null],
     ]);
     expect([items[1].toDecryption, items[2].isConfidentiality]).toEqual([true, true]);
   });

@@ -62,7 +62,7 @@ export class NotaryFileService20Impl implements NotaryFileService20 {
     ]);
     for (const item of answer.list) {
       item.flowStatusBean = dictionary.getDictionary(item.flowStatus, { typeCode: 'FLOW_STATUS' });
-      if (item.urgent !== 0 && item.urgent !== 1) item.urgentLevelBean = dictionary.getDictionary(String(item.urgent), { typeCode: 'TRANSLATION_URGENT_LEVEL' });
+      if (item.urgent !== 0 && item.urgent !== 1) item.urgentLevelBean = dictionary.findDictionary(String(item.urgent), { typeCode: 'TRANSLATION_URGENT_LEVEL' }) ?? null;
       const type = await DictionaryV2Manager.getKeyDictBean('BUSINESS_TYPE', String(item.businessType));
       item.businessTypeName = type ? (type.displayValueCn ?? '') : null;
     }

@@ -25,7 +25,7 @@ export interface PartyRowSummaryProps {
 
 export function PartyRowSummary({ name, tags = [], papersLabel, papersNo, phone, onTap }: PartyRowSummaryProps): ReactNode {
   return (
-    <Click className={styles.content} onTap={onTap} wave={false}>
+    <Click className={styles.content} onTap={onTap}>
       <div className={styles.text}>
         <div className={styles.name}>{name ?? ''}</div>
         {tags.length > 0 ? <div className={styles.tags}>{tags}</div> : null}

@@ -153,7 +153,7 @@ export class CompanyEditorModel extends PageBoundEditor {
 
   nfcStart(): void {
     if (!this.hasNfc) return this.env.toast('设备不支持NFC');
-    void this.env.readNfc((card) => this.onNfc(card), this.args.orderNo);
+    void this.env.readNfc((card) => this.onNfc(card), this.args.orderNo, 'company');
   }
 
   /** The licence OCR: a photo or a picked image, then the recognition page; its record fills the form. */

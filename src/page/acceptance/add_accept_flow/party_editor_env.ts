@@ -41,7 +41,12 @@ export interface PartyEditorEnv {
   refreshDicts(codes: string[]): Promise<void>;
   hasNfc(): Promise<boolean>;
   /** Reads an identity card by NFC for the order number; the callback gets only a non-empty card. */
-  readNfc(onCard: (card: IdcardNfcInfoBean) => void, businessCode: string): Promise<void>;
+  /**
+   * One card reading for the editor, under the first generation's source and the business code;
+   * the person editor also names the default application id, the company editor leaves the
+   * reading's own (the tool's).
+   */
+  readNfc(onCard: (card: IdcardNfcInfoBean) => void, businessCode: string, editor: 'person' | 'company'): Promise<void>;
   toast(text: string): void;
   /** Takes the keyboard focus away. */
   unfocus(): void;
@@ -83,7 +88,7 @@ export function defaultPartyEditorEnv(): PartyEditorEnv {
     },
     refreshDicts: (codes) => DictManager.getMultiDicByKeys(codes),
     hasNfc: () => NativeFunc.hasNFC().catch(() => false),
-    readNfc: (onCard, businessCode) => new IdCardNfcHelper().getIdCardNfcInitData(onCard, undefined, FromSource.sourceV30, { businessCode, originalApplicationId: Constant.getOriginalApplicationId() }),
+    readNfc: (onCard, businessCode, editor) => new IdCardNfcHelper().getIdCardNfcInitData(onCard, undefined, FromSource.sourceV30, editor === 'person' ? { businessCode, originalApplicationId: Constant.getOriginalApplicationId() } : { businessCode }),
     toast: (text) => ToastUtil.showToast(text),
     unfocus,
     loading: (task) => showLoadingDialog(task),

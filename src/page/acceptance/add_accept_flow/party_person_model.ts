@@ -424,7 +424,7 @@ export class PersonEditorModel extends PageBoundEditor {
   /** The NFC half of the button row. */
   nfcStart(): void {
     if (!this.hasNfc) return this.env.toast('设备不支持NFC');
-    void this.env.readNfc((card) => this.onNfc(card), this.businessCode);
+    void this.env.readNfc((card) => this.onNfc(card), this.businessCode, 'person');
   }
 
   async onVerified(_liveFileId: string, result: ToolsOcrResultBean): Promise<void> {

@@ -61,7 +61,6 @@ const SelectedMatterTemplatePage = observer(function SelectedMatterTemplatePage(
   const confirm = async () => {
     if (await vm.onCompletePress()) popPage(true);
   };
-  const deep = !vm.isSearch && vm.path.length > 1;
   return (
     <CustomPage
       testId="selected-matter-template-page"
@@ -70,11 +69,11 @@ const SelectedMatterTemplatePage = observer(function SelectedMatterTemplatePage(
         <div className={styles.body}>
           <LoadingStateWidget state={vm.viewState} onRetry={() => vm.onRefresh()} loadingView={<LoadingSkeleton lines={8} />} emptyText={vm.isSearch ? '无搜索结果' : '暂无数据'}>
             <div className={styles.content}>
-              {deep ? <IndexWidget count={vm.path.length} labelOf={(i) => vm.path[i]?.modelName ?? ''} onTap={(i) => vm.onIndexPathTap(i)} /> : null}
+              {vm.showsPath ? <IndexWidget count={vm.path.length} labelOf={(i) => vm.path[i]?.modelName ?? ''} onTap={(i) => vm.onIndexPathTap(i)} /> : null}
               <div className={styles.list} ref={scrollRef} data-testid="template-list" onScroll={afterRender}>
                 {vm.rows.map((node, i) => (
                   <div key={`${node.id ?? node.modelName ?? ''}-${i}`}>
-                    {i > 0 || deep ? <div className={styles.line} /> : null}
+                    {i > 0 || vm.lineAboveFirstRow ? <div className={styles.line} /> : null}
                     <TemplateRow vm={vm} node={node} />
                   </div>
                 ))}

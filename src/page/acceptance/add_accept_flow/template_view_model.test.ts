@@ -54,6 +54,19 @@ describe('the template picker', () => {
   });
 
   it.each([
+    { title: 'the top level', open: [], text: '', path: false, line: false },
+    { title: 'the top level, searching', open: [], text: '委托', path: false, line: false },
+    { title: 'a group', open: [1], text: '', path: true, line: true },
+    { title: 'a group, searching', open: [1], text: '委托', path: false, line: true },
+  ])('$title: breadcrumb $path, a line above the first row $line', async ({ open, text, path, line }) => {
+    const { vm } = setup();
+    await vm.loadData();
+    for (const i of open) vm.onListItemTap(vm.rows[i]);
+    vm.onValueChange(text);
+    expect([vm.showsPath, vm.lineAboveFirstRow]).toEqual([path, line]);
+  });
+
+  it.each([
     { text: 'jcgzs', hits: ['继承公证书'] },
     { text: 'fqjc', hits: ['放弃继承声明书'] },
     { text: 'JCGZS', hits: [] },

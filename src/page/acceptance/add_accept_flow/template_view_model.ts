@@ -106,6 +106,16 @@ export class TemplateViewModel extends PageViewModel {
     });
   }
 
+  /** The breadcrumb bar: only while not searching, below the top level. */
+  get showsPath(): boolean {
+    return !this.isSearch && this.path.length > 1;
+  }
+
+  /** A line above the first row below the top level, also while searching (the path stays as it was). */
+  get lineAboveFirstRow(): boolean {
+    return this.path.length > 1;
+  }
+
   async loadData(): Promise<void> {
     const groupLevelId = this.args.groupLevelId;
     if (groupLevelId == null || groupLevelId === '') {

@@ -128,6 +128,7 @@ export class ArchiveTakePicViewModel extends PageViewModel {
       path = await this.env.camera.takePicture(photoPath(this.namePrefix, this.env.now()));
     } catch (error) {
       this.env.toast('相机拍照失败' + (error instanceof Error ? error.message : String(error)));
+      this.env.debug('takePicture failed ' + String(error));
       return;
     } finally {
       this.taking = false;
@@ -169,6 +170,7 @@ export class ArchiveTakePicViewModel extends PageViewModel {
       await this.env.camera.setTorch(next);
     } catch (error) {
       this.env.toast('闪光灯切换失败' + (error instanceof Error ? error.message : String(error)));
+      this.env.debug('flash switch failed ' + String(error));
       return;
     }
     action(() => (this.flashOn = next))();

@@ -3,7 +3,8 @@ import { ArchiveFile, ArchivesBean } from '../../../bean/archives_bean';
 import { ResponseBody } from '../../../http/response_body';
 import { ArchiveFunEnum } from '../../../widget/archive/archive_fun_enum';
 import { progressText } from '../../../widget/archive/archive_image_widget';
-import { badgeText, nextCameraIndex, photoStamp } from './archive_take_pic_view_model';
+import { ArchiveTakePicViewModel, badgeText, nextCameraIndex, photoStamp, type ArchiveTakePicEnv } from './archive_take_pic_view_model';
+import { CameraFailure, type EvidenceCamera } from '../../../host/evidence_camera';
 import { ArchivesEditPicViewModel, clampPage, type ArchivesEditEnv, mergeFlex, modeLook, nextMergeType, pdfIdOf } from './archives_edit_pic_view_model';
 import { ArchiveMergeType, findMergeType } from '../../../utils/image_utils';
 import { ArchivePdfViewModel, changedLabel, createdLabel, renderedLabel, type ArchivePdfEnv } from './archive_pdf_view_model';
@@ -273,5 +274,25 @@ describe('the PDF page\'s failures', () => {
     await vm.loadData();
     await vm.onFinishPressed();
     expect(log.filter((line) => line === 'download' || line.startsWith('pop'))).toEqual(['download', 'download', 'pop /tmp/a.pdf']);
+  });
+});
+
+describe('the archive camera\'s failures', () => {
+  it.each([
+    { what: 'a shot', run: (vm: ArchiveTakePicViewModel) => vm.takePicture(), toast: '相机拍照失败CameraError: 快门故障' },
+    { what: 'the flash', run: (vm: ArchiveTakePicViewModel) => vm.switchFlash(), toast: '闪光灯切换失败CameraError: 快门故障' },
+  ])('$what that fails is toasted and logged, and changes nothing', async ({ run, toast }) => {
+    const log: string[] = [];
+    const fail = async () => {
+      throw new CameraFailure('CameraError', '快门故障');
+    };
+    const camera = { open: async () => undefined, release: () => undefined, takePicture: fail, setTorch: fail } as unknown as EvidenceCamera;
+    const env = { camera, askCamera: async () => true, toast: (t: string) => log.push(`toast ${t}`), debug: (t: string) => log.push(`debug ${t}`), now: () => new Date(2026, 0, 1), pop: () => undefined } as unknown as ArchiveTakePicEnv;
+    const vm = new ArchiveTakePicViewModel('身份证', env);
+    await vm.start();
+    await run(vm);
+    expect(log[0]).toBe(`toast ${toast}`);
+    expect(log.slice(1).some((line) => line.startsWith('debug ') && line.includes('快门故障'))).toBe(true);
+    expect([vm.pictures.length, vm.flashOn]).toEqual([0, false]);
   });
 });

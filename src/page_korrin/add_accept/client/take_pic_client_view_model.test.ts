@@ -33,7 +33,7 @@ describe('the on-site photos', () => {
 
   it.each([
     [[], [true, true], '提交成功'],
-    [['x'], [true, true], '提交成功'],
+    [['x'], [true, true], undefined],
     [[], [true, false], undefined],
   ])('with stored %o and answers %o the submission tells %s', async (paths, answers, toast) => {
     const toasts: string[] = [];
@@ -57,6 +57,26 @@ describe('the on-site photos', () => {
     for (const _ of answers) await vm.onTakePhoto();
     await vm.submit();
     expect(toasts.filter((t) => t === '提交成功')[0]).toBe(toast);
+  });
+
+  it.each([
+    { reply: null, listed: ['photo-1'] },
+    { reply: [], listed: [] },
+    { reply: ['s-1'], listed: ['s-1'] },
+  ])('a reload answered $reply after an upload lists $listed', async ({ reply, listed }) => {
+    let answer: string[] | null = [];
+    const deps = {
+      findPhoto: async () => answer,
+      takePhoto: async () => 'photo-1',
+      upload: async (item: PicItem) => (item.success(), true),
+      toast: () => undefined,
+    } as unknown as TakePicClientDeps;
+    const vm = new TakePicClientViewModel('K-1', deps);
+    await vm.load();
+    await vm.onTakePhoto();
+    answer = reply;
+    await vm.submit();
+    expect(vm.entries.map((e) => (e.kind === 'stored' ? e.path : e.item.file.path))).toEqual(listed);
   });
 
   it.each([

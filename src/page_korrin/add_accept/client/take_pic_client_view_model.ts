@@ -49,8 +49,8 @@ export function mergeStored(entries: readonly PhotoEntry[], paths: readonly stri
 }
 
 export interface TakePicClientDeps {
-  /** The stored photo paths; undefined when the call failed. */
-  findPhoto(notarFileId: string): Promise<string[] | undefined>;
+  /** The stored photo paths; null when the reply is not a list, undefined when the call failed. */
+  findPhoto(notarFileId: string): Promise<string[] | null | undefined>;
   /** A new photo's path, compressed; null when none was taken. */
   takePhoto(): Promise<string | null>;
   /** One photo up; true when the server accepted it. */
@@ -63,7 +63,7 @@ export interface TakePicClientDeps {
 }
 
 export const defaultTakePicClientDeps = (close: () => void): TakePicClientDeps => ({
-  findPhoto: (notarFileId) => HttpClient.postBody(V2 + 'personInfo/findPhoto', (data) => (Array.isArray(data) ? data.map((p) => String(p)) : []), { params: { notarFileId } }).catch(() => undefined),
+  findPhoto: (notarFileId) => HttpClient.postBody(V2 + 'personInfo/findPhoto', (data) => (Array.isArray(data) ? data.map((p) => String(p)) : null), { params: { notarFileId } }).catch(() => undefined),
   async takePhoto() {
     const photo = await takePhoto(undefined, { isRotation: true });
     if (!photo || photo.path.trim() === '') return null;
@@ -134,7 +134,8 @@ export class TakePicClientViewModel extends PageViewModel {
         this.viewState = ViewState.error;
         return;
       }
-      this.entries = mergeStored(this.entries, paths);
+      // a reply that is not a list changes nothing: the photos uploaded already stay listed
+      if (paths !== null) this.entries = mergeStored(this.entries, paths);
       this.viewState = this.entries.length > 0 ? ViewState.done : ViewState.empty;
     });
   }
@@ -177,8 +178,8 @@ export class TakePicClientViewModel extends PageViewModel {
       this.uploading = false;
       this.entries = [...this.entries];
     });
-    // every photo of this submission went up (the stored tiles carry no upload state)
-    if (accepted === pending.length) this.deps.toast('提交成功');
+    // only when every listed photo is one of ours that went up: stored tiles carry no upload state
+    if (accepted === pending.length && this.entries.every((e) => e.kind === 'local' && e.item.state === ViewState.done)) this.deps.toast('提交成功');
     await this.load();
   }
 

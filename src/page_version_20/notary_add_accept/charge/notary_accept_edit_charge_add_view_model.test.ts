@@ -346,12 +346,20 @@ describe('saving a fee line', () => {
     expect(s.calls).toEqual(['supervisionFee']);
   });
 
-  it('a charge lock still unknown after the retry ends the save', async () => {
-    const s = setup({ config: undefined });
+  it.each([
+    { title: 'a new line', action: Action.add, line: undefined },
+    { title: 'an edited default line', action: Action.edit, line: booked({ isAccount: '2', chargeType: '1' }) },
+  ])('$title saves although the office configuration cannot be read, as if the lock were off; the next save asks again', async ({ action, line }) => {
+    const config = vi.fn(async () => undefined);
+    const s = setup({ action, line, config });
     await s.vm.configData();
+    await flush();
+    if (s.vm.amountController.text === '') s.vm.amountController.text = '300';
     expect(s.vm.chargeLock).toBeNull();
-    expect(await s.vm.checkSaveData(false)).toBe(false);
-    expect(s.calls).toEqual([]);
+    expect(await s.vm.checkSaveData(false)).toBe(true);
+    expect(s.toasts).toEqual(['保存成功']);
+    expect(s.calls.at(-1)).toMatch(/^save:/);
+    expect(config).toHaveBeenCalledTimes(2);
   });
 
   it('"保存" closes; "保存并继续添加" gives an empty add form for the same matter, not refused by the lock', async () => {

@@ -485,8 +485,8 @@ export class NotaryAcceptEditChargeAddViewModel extends PageViewModel {
     if (this.chargeLock === null) {
       const checked = await this.ui.whileLoadingDismissible(this.checkChargeLock());
       if (!checked.ok || this.disposed) return false;
-      // Still unknown: the request failed and the HTTP road said why; the lock cannot be assumed off.
-      if (this.chargeLock === null) return false;
+      // Still unknown (the request failed and the HTTP road said why): the save goes on as if the
+      // lock were off, and the next save asks again.
     }
     if (this.action === NotaryAcceptEditChargeAddPageAction.edit && this.givenLine?.chargeType === '1' && this.chargeLock === true) {
       this.ui.toast('默认生成的公证费用条目不允许编辑！');

@@ -123,7 +123,8 @@ describe('saving', () => {
     notaritemId: 'mi-1',
     fs: 1,
     serviceType: '0',
-    itemEnforcementInfoVo: { zwr: ['mnp-1'], zqr: ['mnp-2'], borrowPerson: '1', warrantType: '1', contractMoney: '100', contractMoneyRate: '3', contractAcceptDateStart: '2026-03-01', contractAcceptDateEnd: '2027-03-01' },
+    // the currency and rate type as the drawn section leaves them (its labels correct an unset code to "1")
+    itemEnforcementInfoVo: { zwr: ['mnp-1'], zqr: ['mnp-2'], borrowPerson: '1', warrantType: '1', contractType: '1', contractMoney: '100', contractMoneyRateType: '1', contractMoneyRate: '3', contractAcceptDateStart: '2026-03-01', contractAcceptDateEnd: '2027-03-01' },
     itemLoanInfoVo: { borrowPerson: 'B1', lendDate: '2026-03-01', endDate: '2027-03-01', amount: 10 },
   };
 

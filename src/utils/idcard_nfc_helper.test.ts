@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { objectStore } from '../../devserver/object_store/store';
+import { NFC_PATHS, nfcBookOf, resetNfcRecords, seedNfcRecords } from '../../devserver/gateway/seed_nfc_records';
+import { sessionState } from '../../devserver/gateway/seed_session';
+import { Constant } from '../app_config';
+import type { IdcardNfcInfoBean } from '../bean/idcard_nfc_info_bean';
+import { setHostBridge } from '../host/host_bridge';
+import { ScriptedHostBridge } from '../host/host_bridge_fake';
+import { serviceGatewayPerTest } from '../service/impl/gateway_test_road';
+import { UserService } from '../service/user_service';
+import { ToastUtil } from './toast_util';
+import { FromSource, IdCardNfcHelper, type NfcEnvironment } from './idcard_nfc_helper';
+
+const road = serviceGatewayPerTest({ seeds: [seedNfcRecords], user: { id: 'u-1001', realName: '张明', applicationId: 'app-1', applicationClientId: 'office-phone-1' } });
+
+/** What the Android host's reader gives for a card. */
+const chip = (resultCode: string, msg = '读取成功') => ({ resultCode, msg, name: '张三', sex: '男', nation: '汉', birth: '19900105', address: '示例省示例市示例路1号', idcard: '110101199001051234', validDateBegin: '20200105', validDateEnd: '20400105', signingOrganization: '示例市公安局', portraitPhoto: '/data/nfc/head.png' });
+
+let host: ScriptedHostBridge;
+const toasts: string[] = [];
+beforeEach(() => {
+  resetNfcRecords();
+  toasts.length = 0;
+  vi.spyOn(ToastUtil, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  // the session's token: the office books the reading to its holder
+  sessionState.tokens.set('notary01', 'tok-notary01');
+  Object.assign(UserService().authTokenInfo, { token: 'tok-notary01' });
+  host = new ScriptedHostBridge();
+  host.answer('checkNFCOpen', true);
+  setHostBridge(host);
+});
+afterEach(() => {
+  setHostBridge(undefined);
+  Object.assign(UserService().authTokenInfo, { token: '' });
+});
+
+/** The Android reader with a head-picture upload into the cloud store. */
+function android(): { env: NfcEnvironment; uploads: string[] } {
+  const uploads: string[] = [];
+  const env: NfcEnvironment = {
+    isAndroid: () => true,
+    isKorrin: async () => false,
+    upload: async (file, source) => {
+      uploads.push(`${file.path} ${source.code}`);
+      return objectStore.seed('head.png', Buffer.from('head')).fileId;
+    },
+    confirm: async () => true,
+    underLoading: (work) => work(),
+    delay: async () => {},
+  };
+  return { env, uploads };
+}
+
+const read = async (source: FromSource, env: NfcEnvironment) => {
+  const cards: IdcardNfcInfoBean[] = [];
+  await new IdCardNfcHelper(env).getIdCardNfcInit((card) => cards.push(card), source, { businessCode: 'ORDER-7' });
+  return cards;
+};
+
+describe('the Android host\'s card reading', () => {
+  it.each([
+    { title: 'a first-generation page', source: FromSource.sourceV30, bucket: 'app-bucket', transfers: 3, tool: true },
+    { title: 'a current-generation page', source: FromSource.sourceV20, bucket: 'cloud-bucket', transfers: 0, tool: false },
+  ])('for $title: the head picture goes to the cloud, the platform draws the card faces, the reading is charged', async ({ source, bucket, transfers, tool }) => {
+    host.answer('startIdCardNFCByYZWL', chip('000000'));
+    const { env, uploads } = android();
+    const [card] = await read(source, env);
+    expect(uploads).toEqual(['/data/nfc/head.png 5']);
+    expect([card.birth, card.validDateBegin, card.validDateEnd]).toEqual(['1990年01月05日', '2020.01.05', '2040.01.05']);
+    const ids = [card.uploadPortraitFileId, card.uploadPreFileId, card.uploadBackFileId];
+    for (const id of ids) expect(objectStore.files.get(id)?.bucket).toBe(bucket);
+    expect(new Set(ids).size).toBe(3);
+
+    const pictures = road.bodyOf(NFC_PATHS.createIdCardPic);
+    expect(pictures).toMatchObject({ name: '张三', birthday: '1990年1月5日', idNo: '110101199001051234', signPoliceStation: '示例市公安局', expiration: '2020.01.05-2040.01.05', originalApplicationId: Constant.getOriginalApplicationId({ tool }) });
+    expect(road.sent(NFC_PATHS.transformFileId)).toHaveLength(transfers);
+
+    // the charge: the reading's own order number as business code (not the caller's), the source's code
+    const [charge] = nfcBookOf('office-phone-1').charges;
+    expect(charge).toMatchObject({ userId: 'u-1001', code: 0, message: '识别成功', source: source.code, channel: 'CVAPP_NFC_YZWL' });
+    expect(charge.businessCode).toMatch(/^NFC_YZWL_\d{17}$/);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    { code: '600102', charged: [600102] },
+    { code: '600101', charged: [] },
+    { code: ' ', charged: [] },
+  ])('a reader answer $code gives no card, and is charged as $charged', async ({ code, charged }) => {
+    host.answer('startIdCardNFCByYZWL', chip(code, '读卡超时'));
+    const cards = await read(FromSource.sourceV30, android().env);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(cards).toEqual([]);
+    expect(nfcBookOf('office-phone-1').charges.map((c) => c.code)).toEqual(charged);
+    expect(toasts).toEqual(code.trim() === '' ? [] : ['识别失败读卡超时']);
+    expect(road.sent(NFC_PATHS.createIdCardPic)).toHaveLength(0);
+  });
+});
