@@ -11,8 +11,8 @@
 //   the page on purpose, a transparent tap area standing for the control, and a control that its
 //   scroller can still bring out from under a bar are not faults;
 // - a floating button (a small control laid over the page, such as an assistant's bubble) drawn over
-//   a text (a card's status, a label) or over another control, where no scroller can bring what it
-//   covers out from under it;
+//   half a character or more of a text (a card's status, a label), or over the centre or a quarter of
+//   another control, where no scroller can bring what it covers out from under it;
 // - the texts of two neighbouring cells of one row or grid closer than 4 px, so that they read as
 //   one word (a label ending in "：", a unit or a mark of one character, and figures may stand close);
 // - an input whose hint or value is wider than the box that shows it;
@@ -330,7 +330,8 @@ function inspectTopPage(): LayoutReport | null {
     for (const { el: fl, box: fb } of floats) {
       for (const item of items) {
         if (fl.contains(item.el)) continue;
-        const hit = item.lines.find((l) => Math.min(l.right, fb.right, item.shown.right) - Math.max(l.left, fb.left, item.shown.left) >= 2 && Math.min(l.bottom, fb.bottom, item.shown.bottom) - Math.max(l.top, fb.top, item.shown.top) >= 0.25 * item.font);
+        // at least half a character of it
+        const hit = item.lines.find((l) => Math.min(l.right, fb.right, item.shown.right) - Math.max(l.left, fb.left, item.shown.left) >= 0.5 * item.font && Math.min(l.bottom, fb.bottom, item.shown.bottom) - Math.max(l.top, fb.top, item.shown.top) >= 0.25 * item.font);
         if (!hit) continue;
         const x = (Math.max(hit.left, fb.left, item.shown.left) + Math.min(hit.right, fb.right, item.shown.right)) / 2;
         const y = (Math.max(hit.top, fb.top, item.shown.top) + Math.min(hit.bottom, fb.bottom, item.shown.bottom)) / 2;
@@ -343,8 +344,13 @@ function inspectTopPage(): LayoutReport | null {
         if (!part) continue;
         const meet = { left: Math.max(part.left, fb.left), right: Math.min(part.right, fb.right), top: Math.max(part.top, fb.top), bottom: Math.min(part.bottom, fb.bottom) };
         if (meet.right - meet.left < 4 || meet.bottom - meet.top < 4) continue;
-        if (!drawnOver(fl, control, (meet.left + meet.right) / 2, (meet.top + meet.bottom) / 2)) continue;
+        // its centre, or a quarter of what shows of it (a sliver of a wide bar's edge leaves it whole)
         const r = control.getBoundingClientRect();
+        const cx = (r.left + r.right) / 2;
+        const cy = (r.top + r.bottom) / 2;
+        const overCentre = cx >= meet.left && cx <= meet.right && cy >= meet.top && cy <= meet.bottom;
+        if (!overCentre && (meet.right - meet.left) * (meet.bottom - meet.top) < 0.25 * (part.right - part.left) * (part.bottom - part.top)) continue;
+        if (!drawnOver(fl, control, (meet.left + meet.right) / 2, (meet.top + meet.bottom) / 2)) continue;
         if (freed(control, { left: r.left, top: r.top, right: r.right, bottom: r.bottom }, fb)) continue;
         report(fl, nameOf(control), meet);
       }

@@ -2,7 +2,8 @@
 // on a tablet held upright (the tablet layouts, and the phone layouts of the pages that have no
 // upright tablet one), and a phone office's account in a tablet-shaped window (the phone layouts at
 // the tablet's design size). Each walks the main pages a user reaches from the home tab: the tabs,
-// the current generation's lists, the first generation's list and the order centre.
+// the current generation's lists and its new case, the first generation's list and its wizard, and
+// the order centre.
 import { expect, test, type Page } from './fixtures';
 import { TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { backToMain } from './page_lists';
@@ -15,6 +16,7 @@ const WINDOWS = [
 /** The home entries walked, with the page each opens (its route name). */
 const ENTRIES = [
   ['受理列表', 'NotaryAcceptListPage'],
+  ['新建受理', 'NotaryAddAcceptMainPage'],
   ['审批列表', 'ApproveListPage'],
   ['卷宗查询', 'NotaryFileListPage'],
   ['通用受理', 'AcceptListPad'],
