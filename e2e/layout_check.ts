@@ -314,11 +314,14 @@ function inspectTopPage(): LayoutReport | null {
         (scroller.scrollLeft >= right && under.right + right <= view.right)
       );
     };
+    // the button is drawn over it, and nothing else opaque is (an action waiting under its slide row is hidden, not covered)
     const drawnOver = (fl: HTMLElement, el: Element, x: number, y: number) => {
       const stack = document.elementsFromPoint(x, y);
       const iFloat = stack.findIndex((e) => e === fl || fl.contains(e));
       const iUnder = stack.findIndex((e) => e === el || e.contains(el));
-      return iFloat >= 0 && (iUnder < 0 || iFloat < iUnder);
+      if (iFloat < 0 || iUnder < 0 || iFloat > iUnder) return false;
+      for (let k = iFloat; k < iUnder; k++) if (!fl.contains(stack[k]) && !stack[k].contains(el) && opaque(stack[k])) return false;
+      return true;
     };
     const floatSeen = new Set<string>();
     const report = (fl: HTMLElement, text: string, box: Box) => {
