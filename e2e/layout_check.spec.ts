@@ -22,6 +22,7 @@ const FAULTS: Array<{ name: string; rule: LayoutFault['rule']; text: string }> =
   { name: 'overlap', rule: 'overlap', text: '代理人 李雷' },
   { name: 'covered', rule: 'covered', text: '提交审批' },
   { name: 'covered-by-clear-layer', rule: 'covered', text: '保存草稿' },
+  { name: 'floating', rule: 'floating', text: '受理中' },
   { name: 'joined', rule: 'joined', text: '不予办理审批' },
   { name: 'hint-cut', rule: 'hint-cut', text: '订单号/当事人姓名' },
   { name: 'over-image', rule: 'over-image', text: '现场照片说明' },

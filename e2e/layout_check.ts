@@ -10,6 +10,9 @@
 //   of the page covers, so that a tap there reaches the other one; a dialog, sheet or mask covering
 //   the page on purpose, a transparent tap area standing for the control, and a control that its
 //   scroller can still bring out from under a bar are not faults;
+// - a floating button (a small control laid over the page, such as an assistant's bubble) drawn over
+//   half a character or more of a text (a card's status, a label), or over the centre or a quarter of
+//   another control, where no scroller can bring what it covers out from under it;
 // - the texts of two neighbouring cells of one row or grid closer than 4 px, so that they read as
 //   one word (a label ending in "：", a unit or a mark of one character, and figures may stand close);
 // - an input whose hint or value is wider than the box that shows it;
@@ -21,10 +24,10 @@ import { appendFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 export interface LayoutFault {
-  rule: 'cut' | 'squeezed' | 'tiny' | 'sideways' | 'overlap' | 'covered' | 'joined' | 'hint-cut' | 'over-image';
+  rule: 'cut' | 'squeezed' | 'tiny' | 'sideways' | 'overlap' | 'covered' | 'floating' | 'joined' | 'hint-cut' | 'over-image';
   text: string;
   box: { x: number; y: number; width: number; height: number };
-  /** The other text of an overlap or of two joined cells, what covers a control, the picture under a text. */
+  /** The other text of an overlap or of two joined cells, what covers a control, the floating button over a text or control, the picture under a text. */
   other?: string;
 }
 
@@ -267,6 +270,96 @@ function inspectTopPage(): LayoutReport | null {
     faults.push({ rule: 'covered', text: nameOf(control), other: nameOf(hit), box: round({ x: r.left, y: r.top, width: r.width, height: r.height }) });
   }
 
+  // floating buttons over the page's texts and controls: a control laid over the page (fixed, or
+  // placed against a box the size of the page), small beside the page and outside every scroller,
+  // whose box meets a text or another control drawn under it
+  const scrollerOf = (el: Element): HTMLElement | null => {
+    for (let a = el.parentElement; a && a !== layer; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if ((scrolls(s.overflowY) && a.scrollHeight > a.clientHeight + 1) || (scrolls(s.overflowX) && a.scrollWidth > a.clientWidth + 1)) return a;
+    }
+    return null;
+  };
+  const pageBox = layer.getBoundingClientRect();
+  const floats: { el: HTMLElement; box: Box }[] = [];
+  for (const control of layer.querySelectorAll<HTMLElement>(TAPPABLE)) {
+    if (!control.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || control.closest(`[aria-hidden="true"], [inert], ${OVER_PAGE}`)) continue;
+    const s = getComputedStyle(control);
+    if (s.pointerEvents === 'none' || !/absolute|fixed/.test(s.position)) continue;
+    const r = control.getBoundingClientRect();
+    if (r.width < 4 || r.height < 4 || r.width > vw / 3 || r.height > vh / 3) continue;
+    if (s.position === 'absolute') {
+      const base = control.offsetParent?.getBoundingClientRect();
+      if (!base || base.width * base.height < 0.8 * pageBox.width * pageBox.height) continue;
+    }
+    if (scrollerOf(control)) continue;
+    floats.push({ el: control, box: { left: r.left, top: r.top, right: r.right, bottom: r.bottom } });
+  }
+  if (floats.length > 0) {
+    // what a scroller can bring out from under the button: it has the room to move it past one of
+    // the button's edges, and it is still within the scroller's view there
+    const freed = (el: Element, under: Box, fb: Box) => {
+      const scroller = scrollerOf(el);
+      const view = scroller && visiblePart(scroller);
+      if (!scroller || !view) return false;
+      const toEnd = { y: scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop, x: scroller.scrollWidth - scroller.clientWidth - scroller.scrollLeft };
+      const up = under.bottom - fb.top;
+      const down = fb.bottom - under.top;
+      const left = under.right - fb.left;
+      const right = fb.right - under.left;
+      return (
+        (toEnd.y >= up && under.top - up >= view.top) ||
+        (scroller.scrollTop >= down && under.bottom + down <= view.bottom) ||
+        (toEnd.x >= left && under.left - left >= view.left) ||
+        (scroller.scrollLeft >= right && under.right + right <= view.right)
+      );
+    };
+    // the button is drawn over it, and nothing else opaque is (an action waiting under its slide row is hidden, not covered)
+    const drawnOver = (fl: HTMLElement, el: Element, x: number, y: number) => {
+      const stack = document.elementsFromPoint(x, y);
+      const iFloat = stack.findIndex((e) => e === fl || fl.contains(e));
+      const iUnder = stack.findIndex((e) => e === el || e.contains(el));
+      if (iFloat < 0 || iUnder < 0 || iFloat > iUnder) return false;
+      for (let k = iFloat; k < iUnder; k++) if (!fl.contains(stack[k]) && !stack[k].contains(el) && opaque(stack[k])) return false;
+      return true;
+    };
+    const floatSeen = new Set<string>();
+    const report = (fl: HTMLElement, text: string, box: Box) => {
+      const key = `${text}|${nameOf(fl)}`;
+      if (floatSeen.has(key)) return;
+      floatSeen.add(key);
+      faults.push({ rule: 'floating', text, other: nameOf(fl), box: round({ x: box.left, y: box.top, width: box.right - box.left, height: box.bottom - box.top }) });
+    };
+    for (const { el: fl, box: fb } of floats) {
+      for (const item of items) {
+        if (fl.contains(item.el)) continue;
+        // at least half a character of it
+        const hit = item.lines.find((l) => Math.min(l.right, fb.right, item.shown.right) - Math.max(l.left, fb.left, item.shown.left) >= 0.5 * item.font && Math.min(l.bottom, fb.bottom, item.shown.bottom) - Math.max(l.top, fb.top, item.shown.top) >= 0.25 * item.font);
+        if (!hit) continue;
+        const x = (Math.max(hit.left, fb.left, item.shown.left) + Math.min(hit.right, fb.right, item.shown.right)) / 2;
+        const y = (Math.max(hit.top, fb.top, item.shown.top) + Math.min(hit.bottom, fb.bottom, item.shown.bottom)) / 2;
+        if (!drawnOver(fl, item.el, x, y) || freed(item.el, hit, fb)) continue;
+        report(fl, short(item.text), hit);
+      }
+      for (const control of layer.querySelectorAll<HTMLElement>(TAPPABLE)) {
+        if (control === fl || fl.contains(control) || control.contains(fl) || !control.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const part = visiblePart(control);
+        if (!part) continue;
+        const meet = { left: Math.max(part.left, fb.left), right: Math.min(part.right, fb.right), top: Math.max(part.top, fb.top), bottom: Math.min(part.bottom, fb.bottom) };
+        if (meet.right - meet.left < 4 || meet.bottom - meet.top < 4) continue;
+        // its centre, or a quarter of what shows of it (a sliver of a wide bar's edge leaves it whole)
+        const r = control.getBoundingClientRect();
+        const cx = (r.left + r.right) / 2;
+        const cy = (r.top + r.bottom) / 2;
+        const overCentre = cx >= meet.left && cx <= meet.right && cy >= meet.top && cy <= meet.bottom;
+        if (!overCentre && (meet.right - meet.left) * (meet.bottom - meet.top) < 0.25 * (part.right - part.left) * (part.bottom - part.top)) continue;
+        if (!drawnOver(fl, control, (meet.left + meet.right) / 2, (meet.top + meet.bottom) / 2)) continue;
+        if (freed(control, { left: r.left, top: r.top, right: r.right, bottom: r.bottom }, fb)) continue;
+        report(fl, nameOf(control), meet);
+      }
+    }
+  }
+
   // texts of neighbouring cells that read as one word
   const wordy = (t: string) => (t.match(/[\p{L}]/gu) ?? []).length >= 2;
   const separated = (left: string, right: string) => /[：:，,、;；/|｜（(]$/.test(left) || /^[：:，,、;；/|｜）)]/.test(right);
@@ -372,12 +465,13 @@ const RULE_TEXT: Record<LayoutFault['rule'], string> = {
   sideways: 'page body scrolls sideways',
   overlap: 'drawn over another text',
   covered: 'tappable control covered by another element',
+  floating: 'floating button over a text or a control',
   joined: 'neighbouring cells read as one word',
   'hint-cut': 'input hint or value cut by its box',
   'over-image': 'text drawn over a picture',
 };
 
-const OTHER_TEXT: Partial<Record<LayoutFault['rule'], string>> = { overlap: 'over', covered: 'under', joined: 'beside', 'hint-cut': 'in', 'over-image': 'over' };
+const OTHER_TEXT: Partial<Record<LayoutFault['rule'], string>> = { overlap: 'over', covered: 'under', floating: 'under', joined: 'beside', 'hint-cut': 'in', 'over-image': 'over' };
 
 /**
  * What a design puts there on purpose: a fault of the rule whose text (and page, when given)

@@ -1,7 +1,8 @@
 // The lab page of the layout check: one page of the page stack that draws, on demand, a clean page
 // with everything a finished page may do (a scrolled list, tabs wider than the screen, clipped and
-// hidden texts, a bar over the list, a small badge, a picked-file field laid over its button, a label
-// and its value, a banner picture behind its title) or a page with one layout fault.
+// hidden texts, a bar and a floating button over the list, a small badge, a picked-file field laid
+// over its button, a label and its value, a banner picture behind its title) or a page with one
+// layout fault.
 // Built only into the test run's temporary folder, never into the app.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
@@ -102,6 +103,8 @@ function Clean() {
           <div key={n} style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }} />
         ))}
       </div>
+      {/* a floating button at the right edge over the scrolled list: every row it stands over scrolls out from under it */}
+      <div role="button" aria-label="公证助手" style={{ position: 'absolute', right: 0, bottom: 160, width: 50, height: 80, background: '#2a81ff', borderRadius: 12 }} />
       {/* a bar over the list's bottom rows, the list scrolled so that rows stand under it */}
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 70, background: '#fff', display: 'flex', alignItems: 'flex-start', justifyContent: 'center', paddingTop: 10 }}>
         <span>添加公证事项</span>
@@ -189,6 +192,17 @@ const NEW_RULES: Record<string, () => ReactNode> = {
       <Bar />
       <button type="button" style={{ width: 200, height: 44, margin: 16 }}>保存草稿</button>
       <div style={{ position: 'absolute', inset: 0 }} />
+    </div>
+  ),
+  // a floating button over a card's status, on a page with nothing to scroll
+  floating: () => (
+    <div style={fill} data-testid="layout-case">
+      <Bar />
+      <div style={{ display: 'flex', justifyContent: 'space-between', padding: '10px 16px' }}>
+        <span>王芳</span>
+        <span>受理中</span>
+      </div>
+      <div role="button" aria-label="公证助手" style={{ position: 'absolute', right: 0, top: 44, width: 50, height: 80, background: '#2a81ff', borderRadius: 12 }} />
     </div>
   ),
   // two cells of a grid whose labels meet

@@ -17,7 +17,7 @@ export function BottomButtonPad({ text, onTap, disabled = false }: { text: strin
 
 export function EmptyAddWidgetPad({ message, buttonText, onTap }: EmptyAddProps): ReactNode {
   return (
-    <div data-testid="empty-add-pad" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div data-testid="empty-add-pad" className={styles.emptyAddPad}>
       <img src={mipmap('ic_none_party.png')} alt="" width={100} height={133} style={{ objectFit: 'contain' }} />
       <div style={{ height: 20 }} />
       <div style={{ color: '#606060', fontSize: 'var(--tq-font-28)' }}>{message}</div>

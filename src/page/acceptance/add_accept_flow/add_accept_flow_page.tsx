@@ -72,8 +72,9 @@ export const AddAcceptFlow = observer(function AddAcceptFlow(args: AddAcceptFlow
                 {t.title}
               </span>
             ))}
-            labelStyle={{ fontWeight: 700, fontSize: 15 }}
-            unselectedLabelStyle={{ fontWeight: 400, fontSize: 15 }}
+            // titles in design units like the cells they stand in, so that five characters fit a cell at any design size
+            labelStyle={{ fontWeight: 700, fontSize: 'var(--tq-font-28)' }}
+            unselectedLabelStyle={{ fontWeight: 400, fontSize: 'var(--tq-font-28)' }}
             willChangeCallback={(i) => vm.willChange(i)}
           />
           <TabViews vm={vm} />

@@ -221,9 +221,11 @@ const PartyInfoPadLandscape = observer(function PartyInfoPadLandscape({ notaryFi
   if (vm.parties.length === 0) {
     return (
       <div className={styles.padTab} data-testid="party-info-pad">
-        <RefreshWidget controller={vm.emptyController} onRefresh={() => void vm.loadData(1)} onLoadMore={() => void vm.loadData(vm.currentPage + 1)}>
-          <EmptyAddWidgetPad message="请先添加当事人信息" buttonText="添加当事人" onTap={() => vm.onPartyTypePress()} />
-        </RefreshWidget>
+        <div className={styles.emptyPane}>
+          <RefreshWidget controller={vm.emptyController} onRefresh={() => void vm.loadData(1)} onLoadMore={() => void vm.loadData(vm.currentPage + 1)}>
+            <EmptyAddWidgetPad message="请先添加当事人信息" buttonText="添加当事人" onTap={() => vm.onPartyTypePress()} />
+          </RefreshWidget>
+        </div>
       </div>
     );
   }
