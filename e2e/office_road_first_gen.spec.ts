@@ -43,6 +43,70 @@ async function chooseFlow(list: Locator, option: string): Promise<void> {
   await expect(list.getByTestId('drop-down-menu')).toHaveAttribute('data-open', 'false');
 }
 
+/** One stroke across the middle of the hand-signature pad. */
+async function stroke(page: Page): Promise<void> {
+  await waitSettled(page);
+  const box = (await top(page).getByTestId('signature-pad').boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.6, box.y + box.height * 0.5, { steps: 8 });
+  await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.7, { steps: 8 });
+  await page.mouse.up();
+}
+
+/**
+ * 签署文书 → 公证人员签署 on the documents tab of a new case: the empty view, a staff position on
+ * the application form through the tagging page, the account's hand signature set up when asked,
+ * and "确认签署"; the office then counts the form signed by the notary.
+ */
+async function signAsStaff(page: Page, request: APIRequestContext, docs: Locator, pad: boolean, notary: string): Promise<void> {
+  await docs.getByTestId('doc-sign').click();
+  await tapSettled(page, page.getByTestId('select-list-row').filter({ hasText: '公证人员签署' }));
+  const sp = top(page).getByTestId('notary-sign-page');
+  // no signature is stored yet: the page asks to set one up; first the positions
+  const setUp = page.getByTestId('dialog').filter({ hasText: '线上签署文书需要先配置手写签名' });
+  await setUp.getByText('取消').click();
+  const empty = sp.getByTestId('notary-sign-empty');
+  await expect(empty).toContainText('当前没有需要公证人员签署的文书，请先添加文书签署位。');
+  await tapSettled(page, empty.getByTestId('notary-sign-add-positions'));
+  const tagging = top(page).getByTestId('add-sign-tag-pdf-page');
+  await expect(tagging.locator('[data-testid=sign-pdf-view] canvas[width]').first()).toBeVisible();
+  if (!pad) await tagging.getByTestId('tag-add').click();
+  // the notary is the last signer row (after the case's party)
+  const staff = tagging.getByTestId('tag-signer-row').last().getByTestId('tag-signer');
+  await expect(staff).toContainText(notary);
+  const from = (await staff.boundingBox())!;
+  const paper = (await tagging.getByTestId('tag-paper').boundingBox())!;
+  await page.mouse.move(from.x + 10, from.y + 10);
+  await page.mouse.down();
+  // the signer's box follows the pointer once the long press is taken
+  await expect(page.getByTestId('sign-drag-copy')).toBeVisible();
+  await page.mouse.move(paper.x + 150, paper.y + 300, { steps: 4 });
+  await page.mouse.up();
+  await expectToast(page, '添加签署位成功');
+  await tagging.getByText('完成', { exact: true }).click();
+  // back on the list: the form waits for the notary, and the page asks for the signature again
+  await expect(sp.getByTestId('notary-sign-doc')).toHaveCount(1);
+  await expect(sp.getByTestId('notary-sign-doc')).toContainText('1.公证申请表');
+  await expect(sp.getByTestId('notary-sign-doc-state')).toHaveText('未签署');
+  await setUp.getByText('确认').click();
+  const signature = top(page).getByTestId('signature-page');
+  await stroke(page);
+  await signature.getByTestId('signature-submit').click();
+  await expectToast(page, '签名保存成功，请到Corvanepc端使用签名');
+  await expect(signature).toHaveCount(0);
+  // the stored signature shows on the list loaded again
+  await expect(sp.getByTestId('notary-sign-signature')).toBeVisible();
+  await expect(sp.getByTestId('notary-sign-summary')).toHaveText('公证申请表等1份文书未完成签署');
+  const seq = await lastSeq(request);
+  // "确认签署" is a stadium button: past the shared throttle of the last press
+  await stadiumThrottle(page);
+  await sp.getByTestId('notary-sign-confirm').click();
+  await expectToast(page, '文书签署已提交');
+  await expect(sp).toHaveCount(0);
+  expect(await posted(request, APP + 'notarySmallDocSign/saveNotarySign', seq)).toBe(1);
+}
+
 /** What differs between the two layouts: the account, the views' names, the office's number word. */
 const LAYOUTS = [
   { name: 'phone', pad: false, account: 'notary01', person: '张明', viewport: PHONE_VIEWPORT, word: '京东证字', list: 'accept-list-page', wizard: 'add-accept-flow', card: 'accept-item', matters: 'add-notary-matter', charges: 'add-charge-info', certs: 'add-notary-doc', review: 'more-for-submit-review', detail: 'accept-detail', approvals: 'approval-list-page', row: 'notary-item', decision: 'notary-review-page' },
@@ -134,6 +198,10 @@ for (const L of LAYOUTS) {
     await expectToast(page, '新增文书成功');
     await expect(docs.getByTestId('doc-section').first().getByTestId('doc-row').filter({ hasText: '告知书' })).toHaveCount(1);
 
+    // 5b. Staff signing: a new case has nothing to sign until its notary places a position on the
+    // application form; the notary's signature is set up on the way and the form is signed.
+    await signAsStaff(page, request, docs, L.pad, L.person);
+
     // 6. Leaving the new case: it heads 受理列表 with its party, matter and fee.
     await wizard.getByTestId('tool-bar-back').first().click();
     await page.getByTestId('custom-dialog').getByText('确认').click();
@@ -208,6 +276,8 @@ for (const L of LAYOUTS) {
     await row.click({ position: { x: 24, y: 16 } });
     const decision = top(page).getByTestId(L.decision);
     await expect(decision.getByTestId('review-button')).toBeVisible();
+    // the approver sees the case's own signing: the form its notary signed
+    await expect(decision.getByTestId('review-signing-row')).toHaveText('公证申请表等1份文书均已完成签署');
     await tapSettled(page, decision.getByTestId('review-button'));
     const decide = page.getByTestId('confirm-review-dialog');
     await tapSettled(page, decide.getByTestId('check-text').filter({ hasText: /^通过$/ }));

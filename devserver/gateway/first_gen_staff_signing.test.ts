@@ -2,6 +2,7 @@
 // has nothing to sign until its notary places a staff position on one of its documents; the
 // signature then comes from the account, and the counts the approver reads follow what was signed.
 import { afterEach, describe, expect, it } from 'vitest';
+import { objectStore } from '../object_store/store';
 import { FakeGateway, type GatewayRequest } from './fake_gateway';
 import { NO_HAND_SIGNATURE, seedFirstGenStaffSigning, STAFF_SIGNING_PATHS as P } from './first_gen_staff_signing';
 import { PAD_OFFICE, PHONE_OFFICE } from './offices';
@@ -69,13 +70,25 @@ describe('staff signing of a first-generation case made in the app', () => {
     // without a stored signature nothing is signed; with it, the document is
     expect(await notary(P.sign, { userId: 'u-1001', notaryFileId: id, imageId: '', documentIds: form, signStep: '0' })).toMatchObject({ message: NO_HAND_SIGNATURE });
     mineState.handSignImages.set('u-1001', 'sign/u-1001/1.png');
-    expect((await notary(P.judge, { userId: 'u-1001', notaryFileId: id })).data.handSignImage).toBe('sign/u-1001/1.png');
-    expect(await notary(P.sign, { userId: 'u-1001', notaryFileId: id, imageId: 'sign/u-1001/1.png', documentIds: form, signStep: '0' })).toMatchObject({ code: 0 });
-    expect(await notary(P.sign, { userId: 'u-1001', notaryFileId: id, imageId: 'sign/u-1001/1.png', documentIds: form, signStep: '0' })).toMatchObject({ message: '文书已签署' });
+    // the signature is the account's picture, kept in the office's file store under its own id
+    const image = (await notary(P.judge, { userId: 'u-1001', notaryFileId: id })).data.handSignImage as string;
+    expect(objectStore.files.has(image)).toBe(true);
+    expect(await notary(P.sign, { userId: 'u-1001', notaryFileId: id, imageId: 'sign/u-2001/1.png', documentIds: form, signStep: '0' })).toMatchObject({ message: NO_HAND_SIGNATURE });
+    expect(await notary(P.sign, { userId: 'u-1001', notaryFileId: id, imageId: image, documentIds: form, signStep: '0' })).toMatchObject({ code: 0 });
+    expect(await notary(P.sign, { userId: 'u-1001', notaryFileId: id, imageId: image, documentIds: form, signStep: '0' })).toMatchObject({ message: '文书已签署' });
     expect((await notary(P.staffDocs, { userId: 'u-1001', notaryFileId: id })).data).toMatchObject([{ id: form, haveSign: '1', notaryDocSignStatus: '1', zeroSignFileId: `file-${form}` }]);
     expect((await notary(P.judge, { userId: 'u-1001', notaryFileId: id })).data.noSignDocNum).toBe(0);
     expect((await notary(P.counts, { userId: 'u-1004', notaryFileId: id })).data).toEqual({ signDocNum: '1', noSignDocNum: '0', signDocName: '公证申请表', noSignDocName: '' });
     expect((await notary(P.detail, { userId: 'u-1001', notaryFileId: id })).data).toMatchObject([{ signedPersonName: '张明', noSignedPersonName: '' }]);
+  });
+
+  it('takes the signature an account uploaded as its picture as its hand signature', async () => {
+    const { as, made } = office();
+    const id = made();
+    mineState.signPaths.set('u-1001', 'sign/u-1001/2.png');
+    const image = (await as('notary01')(P.judge, { userId: 'u-1001', notaryFileId: id })).data.handSignImage as string;
+    expect(image).not.toBe('');
+    expect(objectStore.files.has(image)).toBe(true);
   });
 
   it.each([
@@ -94,7 +107,8 @@ describe('staff signing of a first-generation case made in the app', () => {
     const form = `${id}-D0`;
     await as('notary01')(P.saveTag, { notaryFileId: id, fileId: form, signPage: 1, signX: 300, signY: 700, notarySign: true, personId: 'u-1001', personName: '张明' });
     mineState.handSignImages.set('u-4001', 'sign/u-4001/1.png');
-    expect(await as('notary02')(P.sign, { userId: 'u-4001', notaryFileId: id, imageId: 'sign/u-4001/1.png', documentIds: form })).toMatchObject({ code: 403 });
+    const image = (await as('notary02')(P.judge, { userId: 'u-4001', notaryFileId: id })).data.handSignImage;
+    expect(await as('notary02')(P.sign, { userId: 'u-4001', notaryFileId: id, imageId: image, documentIds: form })).toMatchObject({ code: 403 });
     // padnotary works in 西城: 东城's case is unknown there
     expect(PAD_OFFICE).not.toBe(PHONE_OFFICE);
     expect(await as('padnotary')(P.staffDocs, { userId: 'u-2001', notaryFileId: id })).toMatchObject({ message: '卷宗不存在' });

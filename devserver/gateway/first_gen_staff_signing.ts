@@ -18,7 +18,7 @@ import { officeTime } from './office_clock';
 import { firstGenStaffOf } from './seed_filter_options';
 import { firstGenDocumentsOf } from './seed_first_gen_finish';
 import { baseOf, firstGenStoreOf, listedCasesOf, type FirstGenCase } from './seed_first_gen_office';
-import { storedUser } from './seed_mine';
+import { mineState, storedUser } from './seed_mine';
 import { accountOfRequest } from './seed_session';
 
 type Json = Record<string, unknown>;
@@ -86,6 +86,21 @@ function ensureFile(fileId: string, name: string): void {
   if (fileId !== '' && !objectStore.files.has(fileId)) objectStore.seed(`${name}.pdf`, fixture('record_two_pages.pdf'), fileId);
 }
 
+/**
+ * The file of the account's stored hand signature, as the signing pages load it: a signature saved
+ * through the file store is its file id already; one uploaded to the account (the path its upload
+ * gave, kept as the account's picture or its hand signature) is put in the file store under an id
+ * of its own.
+ */
+function signatureFile(userId: string, handSignImage: string): string {
+  if (handSignImage !== '' && objectStore.files.has(handSignImage)) return handSignImage;
+  const path = handSignImage || (mineState.signPaths.get(userId) ?? '');
+  if (path === '') return '';
+  const fileId = `hand-sign-${userId}-${path.replace(/[^A-Za-z0-9]/g, '')}`;
+  if (!objectStore.files.has(fileId)) objectStore.seed('手写签名.png', mineState.signFiles.get(path) ?? fixture('evidence_photo.jpg'), fileId);
+  return fileId;
+}
+
 const caseNumber = (c: FirstGenCase): number => Number(c.id.slice(-3)) || 0;
 /** The seeded cases whose demo has two documents waiting for the notary's signature. */
 const seededWithPositions = (c: FirstGenCase): boolean => c.madeInApp !== true && caseNumber(c) % 8 === 2;
@@ -146,7 +161,9 @@ export function seedFirstGenStaffSigning(gateway: FakeGateway): void {
   };
   const userOf = (req: GatewayRequest) => {
     const account = accountOfRequest(req.headers);
-    return account ? { id: text(account.user.id), realName: text(account.user.realName), roles: (account.user.roleCodes as unknown[] | undefined) ?? [], handSignImage: text(storedUser(account).handSignImage) } : undefined;
+    if (!account) return undefined;
+    const id = text(account.user.id);
+    return { id, realName: text(account.user.realName), roles: (account.user.roleCodes as unknown[] | undefined) ?? [], handSignImage: signatureFile(id, text(storedUser(account).handSignImage)) };
   };
   const wrap = (path: string, mine: (b: Json, req: GatewayRequest) => Answer | undefined) => {
     const before = gateway.endpointAt(path);
