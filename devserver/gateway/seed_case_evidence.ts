@@ -86,6 +86,17 @@ export function caseEvidence(store: CaseStore, id: string): CaseEvidence {
   return found;
 }
 
+/** A case's evidence folders as the case-file detail lists them ("evid/queryEvid"), from its record. */
+export function evidenceFolderRows(store: CaseStore, id: string): Json[] {
+  return caseEvidence(store, id).folders.map((folder) => ({
+    evidId: folder.evidId,
+    evidName: folder.evidName,
+    fs: folder.evidInfos.length,
+    notarfileEvidId: folder.notaryFileEvidId,
+    evidInfoList: folder.evidInfos.map(({ evidinfoId, evidinfoName, evidinfoFilename }) => ({ evidinfoId, evidinfoName, evidinfoFilename })),
+  }));
+}
+
 /** Keeps another seed's evidence of a case in its record, its folders known to the file endpoints. */
 export function adoptEvidence(store: CaseStore, id: string, folders: Folder[]): CaseEvidence {
   const record = store.get(id);

@@ -12,7 +12,7 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { PHONE_OFFICE, acceptNumber, certificateNumber, officeCodeWord, officeNumber, officeOfRequest, officePerson, officeStaff } from './offices';
 import { acceptCases } from './seed_accept_list';
 import { caseDocuments } from './seed_case_documents';
-import { adoptEvidence, caseEvidence, type Folder } from './seed_case_evidence';
+import { adoptEvidence, evidenceFolderRows, type Folder } from './seed_case_evidence';
 import { officeDay, officeMidnight, officeNow, officeYear } from './office_clock';
 import { SESSION_ACCOUNTS } from './seed_session';
 
@@ -568,16 +568,7 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = office
   tab(
     'evid/queryEvid',
     'notarFileId',
-    (_b, _f, record) =>
-      ok(
-        caseEvidence(caseStoreOf(gateway, record.office), record.id).folders.map((folder) => ({
-          evidId: folder.evidId,
-          evidName: folder.evidName,
-          fs: folder.evidInfos.length,
-          notarfileEvidId: folder.notaryFileEvidId,
-          evidInfoList: folder.evidInfos.map(({ evidinfoId, evidinfoName, evidinfoFilename }) => ({ evidinfoId, evidinfoName, evidinfoFilename })),
-        })),
-      ),
+    (_b, _f, record) => ok(evidenceFolderRows(caseStoreOf(gateway, record.office), record.id)),
     true,
   );
   // every case's log: a case made in the app logs what was done to it, a demo file its demo history

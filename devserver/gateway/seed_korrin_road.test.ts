@@ -4,6 +4,9 @@ import { seedKorrinApprovals } from './seed_korrin_approvals';
 import { seedKorrinCaseList } from './seed_korrin_case_list';
 import { seedKorrinParties } from './seed_korrin_parties';
 import { resetSessionSeed } from './seed_session';
+import { caseStoreOf } from './case_store';
+import { KORRIN_OFFICE } from './offices';
+import { caseEvidence, seedCaseEvidence } from './seed_case_evidence';
 
 type Data = Record<string, any>;
 
@@ -47,6 +50,24 @@ describe('a case made in the Korrin office', () => {
     expect((await cards({ flowStatuses: [] })).find((c) => c.notarFileId === id)).toMatchObject({ flowStatus: '4', flowStatusText: '已审批' });
     // an approved case is not reported again
     expect((await call('submitApproval/saveNextFlow', { notaryFileId: id, notApproval: true })).code).toBe(403);
+  });
+
+  it('holds no evidence and logs only the steps taken on it: the submission, the report and the decision, by who took them', async () => {
+    const { g, data } = office();
+    seedCaseEvidence(g);
+    const id = String((await data('baseInfo/saveBaseInfo', { notaryType: 1 })).notarFileId);
+    expect(caseEvidence(caseStoreOf(g, KORRIN_OFFICE), id).folders).toEqual([]);
+    const log = async () => ((await data('notaryLog/list', { notarFileId: id, page: 1, rows: 20 })).list as Data[]).map((l) => [l.flowLog, l.opinionUser, l.flowOpinion]);
+    await data('notaryFile/submitNotary', { notarFileId: id, roleCodes: ['gzyzl'] }, 'korrin02');
+    await data('submitApproval/saveNextFlow', { notaryFileId: id, notApproval: false, endReportedApproval: 'u-5003', endReportedApprovalName: '周主任', flowOption: '材料齐全！' });
+    await data('approval/saveApprovalResult', { notarFileId: id, approvalResult: 2, approvalComment: '同意' });
+    const rows = (await data('notaryLog/list', { notarFileId: id, page: 1, rows: 20 })).list as Data[];
+    expect(await log()).toEqual([
+      ['提交', '林悦', ''],
+      ['上报', '陈立', '材料齐全！'],
+      ['审批', '陈立', '同意'],
+    ]);
+    for (const r of rows) expect(r.flowTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 
   it('is found by no other office: a current-generation account lists and opens none of the Korrin cases', async () => {
