@@ -7,7 +7,7 @@
 import { matter, type CaseRecord, type CaseStore } from './case_store';
 import type { Endpoint, FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest, PAD_OFFICE, PHONE_OFFICE } from './offices';
-import { baseOf, FIRST_GEN_OFFICES, firstGenCaseFileNo, firstGenStoreOf, foreignRefusal, inOfficeWord, listedCasesOf, onFirstGenReset, type FirstGenCase } from './seed_first_gen_office';
+import { baseOf, chargeStatusOf, FIRST_GEN_OFFICES, firstGenCaseFileNo, firstGenStoreOf, foreignRefusal, inOfficeWord, listedCasesOf, onFirstGenReset, type FirstGenCase } from './seed_first_gen_office';
 import { accountOfRequest } from './seed_session';
 import { objectStore } from '../object_store/store';
 import { png } from './seed_office_home';
@@ -283,7 +283,7 @@ export function officeCaseBase(c: FirstGenCase, store: CaseStore): Json {
     label: '',
     verifyType: '现场办理',
     remarks: text(base.remarks),
-    chargeStatus: c.chargeStatus,
+    chargeStatus: chargeStatusOf(c, record),
     flowStatus: String(c.flow),
     closeCaseType: c.closeCaseType,
     makeNotaryCheck: String(base.makeNotaryCheck ?? 0),
