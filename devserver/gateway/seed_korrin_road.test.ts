@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { korrinTestOffice } from './korrin_test_office';
+import { qrOrderById } from './qr_orders';
+import { seedCaseCharges } from './seed_case_charges';
 import { seedKorrinApprovals } from './seed_korrin_approvals';
 import { seedKorrinCaseList } from './seed_korrin_case_list';
 import { seedKorrinParties } from './seed_korrin_parties';
@@ -96,5 +98,29 @@ describe('a case made in the Korrin office', () => {
     const dicts = await data('bas/queryDicts', { dictCodes: 'CODE_NUMBER' });
     expect(dicts.CODE_NUMBER.map((e: Data) => e.displayValueCn)).toEqual(['湘南证字', '湘南经证字']);
     expect((await cards({ flowStatuses: [] })).find((c) => c.notarFileId === 'K-1')?.notaryNum).toBe('(2026)湘南证字第0001号');
+  });
+});
+
+describe('a Korrin fee paid through the demo pay page', () => {
+  it('gives the QR code of the order\'s pay page, and the payment there charges the picked lines', async () => {
+    const { g, call } = korrinTestOffice([seedCaseCharges], 'korrin01');
+    // a first request signs korrin01 in (its token is the office's from then on)
+    await call('personInfo/findPersonList', { notarFileId: 'K-1' });
+    const ask = async (path: string, body: Record<string, unknown>) => (await g.endpointAt(`/notaryappv2/api/${path}`)!({ headers: { 'x-notary-token': 'token-korrin01', host: '127.0.0.1:5173' } } as never, body)) as { data: Data };
+    const id = 'K-PAY-road';
+    const lines = async () => ((await ask('notaryCharge/queryNotaryItemChargeInfo', { notarFileId: id })).data.itemChargeInfoResVoList as Data[]).flatMap((m) => m.itemChargeDetailVoList as Data[]);
+    const { qrCode } = (await ask('notaryCharge/generateAggPay', { notarFileId: id, personId: `${id}-p2`, mhtOrderAmt: 150, chargeIdList: [`${id}-L1`, `${id}-L2`] })).data;
+    expect(qrCode).toMatch(/^http:\/\/127\.0\.0\.1:5173\/__pay\/agg-\d+$/);
+    const order = qrOrderById(decodeURIComponent(String(qrCode).split('/').pop()!))!;
+    expect([order.totalCents, order.state(Date.now())]).toEqual([15000, 'open']);
+    order.pay();
+    expect((await lines()).map((l) => [l.notarchargeId, l.chargeCompleted])).toEqual([
+      [`${id}-L1`, '2'],
+      [`${id}-L2`, '2'],
+      [`${id}-L3`, '2'],
+      [`${id}-L4`, '1'],
+      [`${id}-L5`, '1'],
+    ]);
+    expect(order.state(Date.now())).toBe('paid');
   });
 });
