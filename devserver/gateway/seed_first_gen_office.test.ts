@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CaseStore, fee, matter } from './case_store';
-import { PHONE_OFFICE } from './offices';
+import { PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { officeCaseBase } from './seed_first_gen_detail';
 import { acceptPage, areasFor, baseOf, chargeStatusOf, defineFirstGenCases, firstGenCases, firstGenOffice, isEditable, proofread, resetFirstGenOffice, saveBase, updateLinkStatus } from './seed_first_gen_office';
 
@@ -94,5 +94,19 @@ describe('the charge status of a case made in the app', () => {
     expect(states()).toEqual(['1', '1']);
     store.get(id)!.matters[0].fees[0].paid = 30000;
     expect(states()).toEqual(['2', '2']);
+  });
+});
+
+describe('the detail header of a case made in the app', () => {
+  it.each([
+    [1, '永久'],
+    [30, '30年'],
+  ])('tells the keeping period it was saved with: %s (%s), not a default', (deadLine) => {
+    resetFirstGenOffice();
+    const { id } = saveBase({ notaryType: 1, deadLine, archiveType: 'NOTARY_PAPER_MATERIAL', label: '' }, { id: 'u-2001', realName: '李华' }, PAD_OFFICE).data as { id: string };
+    const store = new CaseStore(PAD_OFFICE);
+    store.define({ id, parties: [], matters: [] });
+    const c = firstGenOffice.cases.find((x) => x.id === id)!;
+    expect(officeCaseBase(c, store)).toMatchObject({ deadLine, archiveType: 'NOTARY_PAPER_MATERIAL', label: '' });
   });
 });
