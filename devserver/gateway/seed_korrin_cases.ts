@@ -165,10 +165,10 @@ const KORRIN_STAFF: Json[] = [
   { userId: 'u-5003', userName: '周主任', roleCodes: 'sp' },
 ];
 
-/** Who may approve a report: one name starts with a digit, one user is found by the code only. */
+/** Who may approve a report: one user is found by the code only. */
 const KORRIN_APPROVERS: Json[] = [
   { userId: 'u-5003', userName: '周主任', userCode: 'zhou01' },
-  { userId: 'u-5005', userName: '8号审批员', userCode: 'sp08' },
+  { userId: 'u-5005', userName: '方宁', userCode: 'sp08' },
   { userId: 'u-5006', userName: '白雪', userCode: 'nhx-spec' },
 ];
 
