@@ -67,7 +67,8 @@ function definitionOf(n: number): { id: string; parties: Json[]; matters: Return
   const name = NAMES[n % NAMES.length];
   const other = NAMES[(n + 3) % NAMES.length];
   const gzsx = MATTERS[n % MATTERS.length];
-  const number = korrinCertificateNumber(2026, n, n % 3 === 0 ? '民证字' : '证字');
+  // their serials follow the case list's (0001–0009), so no number names two cases
+  const number = korrinCertificateNumber(2026, 100 + n, n % 3 === 0 ? '民证字' : '证字');
   const base: Json = {
     notarFileId: id,
     notarNo: korrinAcceptNumber(500 + n),
