@@ -22,16 +22,13 @@ const person = (id: string, realName: string, phone: string, deptId: string, dep
   position: '公证员', jobStatus: '1', entryTime: '2020-03-01', cardNumber: `C${id}`, personnelBusinessList: [{ id: `pb${id}`, deptId, deptName }], ...extra,
 });
 
-/** The general office's clerks (enough of them to page the list). */
-const OFFICE_CLERKS = ['孙悦', '孙浩', '钱晓雯', '周宁', '吴迪', '郑丽', '冯涛', '陈曦', '褚红', '卫平', '蒋欣', '沈洁', '韩雪', '杨帆', '朱琳', '秦岚', '尤佳', '许诺', '何静', '吕明', '施雨', '孔亮', '曹颖', '严冬'];
-
 export const ADDRESS_BOOK_PEOPLE: Json[] = [
   person('p1', '张明', '13800000001', 'd1', '公证一部'),
   person('p2', '李华', '13800000002', 'd11', '民事组', { personnelBusinessList: [{ id: 'pb2', deptId: 'd11', deptName: '民事组' }, { id: 'pb2b', deptId: 'd1', deptName: '公证一部' }] }),
   person('p3', '王芳', '13900000003', 'd11', '民事组', { sex: '2', personnelType: '2' }),
   person('p4', '张伟', '13600000004', 'd12', '经济组'),
   person('p5', '赵强', '', 'd2', '综合办公室', { personnelType: '9' }),
-  ...OFFICE_CLERKS.map((name, i) => person(`s${i + 1}`, name, `1370000${String(i).padStart(4, '0')}`, 'd2', '综合办公室')),
+  ...['孙悦', '孙浩', '钱晓雯', '周宁', '吴迪', '郑丽', '冯涛', '陈曦', '褚红', '卫平', '蒋欣', '沈洁', '韩雪', '杨帆', '朱琳', '秦岚', '尤佳', '许诺', '何静', '吕明', '施雨', '孔亮', '曹颖', '严冬'].map((name, i) => person(`s${i + 1}`, name, `1370000${String(i).padStart(4, '0')}`, 'd2', '综合办公室')),
 ];
 
 export const PERSONNEL_TYPE = [
