@@ -28,7 +28,7 @@ const node = (id: string, treeName: string, parentTree: string, extra: Json = {}
 
 /** The template tree as the office sends it: one flat list, each node naming its parent. */
 /** The lending contracts of the office's matter tree (enough of them to page the picker). */
-const LEND_MATTERS = ['保证合同', '质押合同', '最高额抵押合同', '最高额保证合同', '委托贷款合同', '个人借款合同', '房屋抵押借款合同', '汽车消费贷款合同', '循环借款合同', '借款展期协议', '还款协议', '债务确认书', '债权转让协议', '债务承担协议', '借款补充协议', '融资租赁合同', '典当合同', '担保函'];
+const LEND_MATTERS = ['保证合同', '质押合同', '最高额保证合同', '最高额质押合同', '委托贷款合同', '个人消费贷款合同', '按揭贷款合同', '汽车消费贷款合同', '循环贷款合同', '贷款展期协议', '还款协议', '债务确认书', '债权转让协议', '债务承担协议', '贷款补充协议', '融资租赁合同', '典当合同', '担保函'];
 /** The other contracts of the office's matter tree. */
 const CONTRACT_MATTERS = ['房屋买卖合同', '房屋租赁合同', '赠与合同', '股权转让协议', '建设工程施工合同', '技术转让合同', '合伙协议', '离婚协议', '婚前财产协议', '遗赠扶养协议', '拆迁补偿协议', '分家析产协议', '委托合同', '承包合同', '劳动合同', '居间合同', '运输合同', '仓储合同'];
 
