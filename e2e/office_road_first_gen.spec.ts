@@ -9,6 +9,8 @@ import { open, PHONE_VIEWPORT, signInToHome, TABLET_VIEWPORT, top, waitSettled }
 import { gatewayLog, lastSeq } from './http_gateway';
 import { expectToast } from './toasts';
 import { identityNumber } from '../devserver/gateway/seed_first_gen_parties';
+import { placeStaffPosition } from './documents_helpers';
+import { stroke } from './person_sign_helpers';
 
 test.describe.configure({ mode: 'serial' });
 test.use({ actionTimeout: 20_000 });
@@ -43,17 +45,6 @@ async function chooseFlow(list: Locator, option: string): Promise<void> {
   await expect(list.getByTestId('drop-down-menu')).toHaveAttribute('data-open', 'false');
 }
 
-/** One stroke across the middle of the hand-signature pad. */
-async function stroke(page: Page): Promise<void> {
-  await waitSettled(page);
-  const box = (await top(page).getByTestId('signature-pad').boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.6, box.y + box.height * 0.5, { steps: 8 });
-  await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.7, { steps: 8 });
-  await page.mouse.up();
-}
-
 /**
  * 签署文书 → 公证人员签署 on the documents tab of a new case: the empty view, a staff position on
  * the application form through the tagging page, the account's hand signature set up when asked,
@@ -73,17 +64,8 @@ async function signAsStaff(page: Page, request: APIRequestContext, docs: Locator
   await expect(tagging.locator('[data-testid=sign-pdf-view] canvas[width]').first()).toBeVisible();
   if (!pad) await tagging.getByTestId('tag-add').click();
   // the notary is the last signer row (after the case's party)
-  const staff = tagging.getByTestId('tag-signer-row').last().getByTestId('tag-signer');
-  await expect(staff).toContainText(notary);
-  const from = (await staff.boundingBox())!;
-  const paper = (await tagging.getByTestId('tag-paper').boundingBox())!;
-  await page.mouse.move(from.x + 10, from.y + 10);
-  await page.mouse.down();
-  // the signer's box follows the pointer once the long press is taken
-  await expect(page.getByTestId('sign-drag-copy')).toBeVisible();
-  await page.mouse.move(paper.x + 150, paper.y + 300, { steps: 4 });
-  await page.mouse.up();
-  await expectToast(page, '添加签署位成功');
+  await expect(tagging.getByTestId('tag-signer-row').last().getByTestId('tag-signer')).toContainText(notary);
+  await placeStaffPosition(page, tagging);
   await tagging.getByText('完成', { exact: true }).click();
   // back on the list: the form waits for the notary, and the page asks for the signature again
   await expect(sp.getByTestId('notary-sign-doc')).toHaveCount(1);
