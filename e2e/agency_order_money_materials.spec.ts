@@ -221,7 +221,15 @@ test('Journey A: pricing an order, collecting by QR code, and its payment record
   await waitOutTapGuard(page, 'tqClick');
   await pay.getByTestId('bottom-button-button').click();
   await expect(pay.getByTestId('agency-pay-qr').first()).toBeVisible();
-  await request.post('/__gateway/scenario', { data: { name: 'agencyPayCodePaid' } });
+  // the code is the demo's pay page of the order: the party pays there
+  const url = await pay.getByTestId('agency-pay-qr').first().locator('canvas').getAttribute('data-qr-text');
+  expect(url).toMatch(/^http.*\/__pay\/PAY-\d+$/);
+  const payer = await page.context().newPage();
+  await payer.goto(url!);
+  await expect(payer.getByTestId('pay-total')).toHaveText('¥80.00');
+  await payer.getByRole('button', { name: '付款' }).click();
+  await expect(payer.getByTestId('pay-state')).toHaveText('已付款');
+  await payer.close();
   seq = await lastSeq(request);
   await waitOutTapGuard(page, 'tqClick');
   await pay.getByTestId('bottom-button-button').filter({ hasText: '支付完成' }).click();

@@ -79,6 +79,23 @@ export async function dragBoxTo(page: Page, box: Locator, x: number, y: number, 
   await page.mouse.up();
 }
 
+/**
+ * Places the last signer of the open tagging page (the case's notary, after its parties) on the
+ * paper: held until the box follows the pointer (the kit's long press taken),
+ * then dropped; the office confirms it with "添加签署位成功".
+ */
+export async function placeStaffPosition(page: Page, tagging: Locator): Promise<void> {
+  const staff = tagging.getByTestId('tag-signer-row').last().getByTestId('tag-signer');
+  const from = (await staff.boundingBox())!;
+  const paper = (await tagging.getByTestId('tag-paper').boundingBox())!;
+  await page.mouse.move(from.x + 10, from.y + 10);
+  await page.mouse.down();
+  await expect(page.getByTestId('sign-drag-copy')).toBeVisible();
+  await page.mouse.move(paper.x + 150, paper.y + 300, { steps: 4 });
+  await page.mouse.up();
+  await expectToast(page, '添加签署位成功');
+}
+
 /** A page of the viewer that has been drawn. */
 export const drawnPage = (scope: Locator) => scope.locator('[data-testid=sign-pdf-view] canvas[width]').first();
 

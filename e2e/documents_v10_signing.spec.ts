@@ -2,6 +2,7 @@
 // the parties' signatures on a group photo (journey E), on a phone.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { placeStaffPosition } from './documents_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { openLabPage } from './lab_pages';
 import { PHONE_VIEWPORT, open, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
@@ -109,15 +110,7 @@ test('journey D: staff signing of case documents', async ({ browser, request }, 
   // the notary's own position on the first document
   const tagging = top(page).getByTestId('add-sign-tag-pdf-page');
   await tagging.getByTestId('tag-add').click();
-  const staff = tagging.getByTestId('tag-signer-row').last().getByTestId('tag-signer');
-  const from = (await staff.boundingBox())!;
-  const paper = (await tagging.getByTestId('tag-paper').boundingBox())!;
-  await page.mouse.move(from.x + 10, from.y + 10);
-  await page.mouse.down();
-  await expect(page.getByTestId('sign-drag-copy')).toBeVisible();
-  await page.mouse.move(paper.x + 150, paper.y + 300, { steps: 4 });
-  await page.mouse.up();
-  await expectToast(page, '添加签署位成功');
+  await placeStaffPosition(page, tagging);
   seq = await lastSeq(request);
   await tagging.getByText('完成', { exact: true }).click();
   await expect(top(page).getByTestId('notary-sign-page')).toBeVisible();

@@ -302,14 +302,14 @@ for (const [name, viewport] of [
     await expect(formRow(page, '案件级别').getByTestId('tq-select-text-value')).toHaveText('重要案件');
     await expect(formRow(page, '审批人').getByTestId('tq-select-text-value')).toHaveText('周主任');
 
-    // 2. active approval; the picker: a user found by code only, everyone, "#" last.
+    // 2. active approval; the picker: a user found by code only, everyone, by letter group.
     await expect(formRow(page, '主动审批')).toBeVisible();
     await formRow(page, '主动审批').getByRole('switch').click();
     await formRow(page, '审批人').click();
     const picker = top(page).getByTestId('approve-user-page');
     await expect(picker.getByTestId('tool-bar-title')).toHaveText('审核人');
-    await expect(picker.getByTestId('approve-user-row')).toHaveText(['白雪', '周主任', '8号审批员']);
-    await expect(picker.getByTestId('az-header').last()).toHaveText('#');
+    await expect(picker.getByTestId('approve-user-row')).toHaveText(['白雪', '方宁', '周主任']);
+    await expect(picker.getByTestId('az-header')).toHaveText(['B', 'F', 'Z']);
     await picker.getByTestId('tq-search-input').fill('nhx');
     await picker.getByTestId('tq-search-input').press('Enter');
     await expect(picker.getByTestId('approve-user-row')).toHaveText(['白雪']);
@@ -322,8 +322,8 @@ for (const [name, viewport] of [
     await expect(picker.getByTestId('approve-user-row')).toHaveCount(3);
     await waitSettled(page);
     await page.screenshot({ path: test.info().outputPath(`korrin_approvers_${name}.png`) });
-    await picker.getByTestId('approve-user-row').filter({ hasText: '8号审批员' }).click();
-    await expect(formRow(page, '审批人').getByTestId('tq-select-text-value')).toHaveText('8号审批员');
+    await picker.getByTestId('approve-user-row').filter({ hasText: '方宁' }).click();
+    await expect(formRow(page, '审批人').getByTestId('tq-select-text-value')).toHaveText('方宁');
 
     // 3. the commission: filled, picked again from the side sheet (the tablet's), 1.5 refused.
     const ratio = formRow(page, '提成比例').getByTestId('tq-form-input').locator('input');

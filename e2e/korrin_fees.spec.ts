@@ -270,12 +270,23 @@ test('B (phone): one QR code for several lines: the ticks, the exact sum, the pa
     await expect(pay.getByText('提示：支持微信/支付宝扫码支付！')).toBeVisible();
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath('korrin-pay-step1-phone.png') });
+    // the code is the demo's pay page of the order: the party pays the two lines there
+    const url = await pay.getByTestId('pay-qr').locator('canvas').getAttribute('data-qr-text');
+    expect(url).toMatch(/^http.*\/__pay\/agg-\d+$/);
+    const payer = await context.newPage();
+    await payer.goto(url!);
+    await expect(payer.getByTestId('pay-total')).toHaveText('¥150.00');
+    await payer.getByRole('button', { name: '付款' }).click();
+    await expect(payer.getByTestId('pay-state')).toHaveText('已付款');
+    await payer.close();
 
     seq = await lastSeq(request);
     await waitOutTapGuard(page, 'tqClick');
     await pay.getByTestId('bottom-button-button').click();
     await expect(top(page).getByTestId('korrin-charge-pay-page')).toHaveCount(0);
     await expect.poll(async () => (await gatewayLog(request, { after: seq, path: `${V2}notaryCharge/queryNotaryItemChargeInfo` })).length).toBe(1);
+    // the two paid lines are charged now; nothing is left to pay on them
+    await expect(charges.getByTestId('charge-line').filter({ hasText: '已收费' })).toHaveCount(3);
     // opened again and left with back: no reload ("二维码收费" is a stadium button: the bottom
     // button's press holds the shared 500 ms throttle)
     await waitOutTapGuard(page, 'throttle');

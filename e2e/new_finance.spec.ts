@@ -103,10 +103,10 @@ for (const [name, viewport, account, pad] of [
     expect(await nextFindPage(request, seq)).not.toHaveProperty('bidUserNames');
     await expect(list.getByTestId('tq-empty-page')).toContainText('暂无数据');
     seq = await lastSeq(request);
-    await search.fill('If12');
+    await search.fill('刘海涛');
     await search.press('Enter');
     const byName = await nextFindPage(request, seq);
-    expect(byName).toMatchObject({ bidUserNames: 'If12' });
+    expect(byName).toMatchObject({ bidUserNames: '刘海涛' });
     expect(byName).not.toHaveProperty('orderCode');
     await expect(list.getByTestId('finance-row')).toHaveCount(1);
     seq = await lastSeq(request);

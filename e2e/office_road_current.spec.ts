@@ -1,8 +1,9 @@
 // One case of the current generation through its office, as a new user takes it (phone, then
 // tablet): 新建受理 with its base information, a party, a matter, a fee line, the empty evidence tab,
 // the documents tab with its generated documents, 受理完成, the case in 受理列表 with its party and
-// matter, 上报审批 to the office's approver, the same case in the approver's 审批列表, the approval,
-// the case's new status in 受理列表 and in 卷宗查询, and its 卷宗详情 holding only what was entered.
+// matter, 上报审批 to the office's approver, the same case in the approver's 审批列表 with the case's
+// own papers, the approval, the case's new status in 受理列表 and in 卷宗查询, and its 卷宗详情
+// holding only what was entered and done (its log and its approver).
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, searchCaseFile, signInToHome, top, waitSettled } from './journey_helpers';
@@ -197,6 +198,16 @@ for (const [name, viewport, notary, approver, approverName, pad] of [
     await expect(detail).toContainText(`卷宗号：${number}`);
     await expect(detail).toContainText('送批意见：材料齐全！');
     await expect(detail.getByTestId('approve-detail-receivable')).toHaveText('￥200.00');
+    // the approver's tabs hold the case's own papers: the six generated documents, and no evidence
+    // since none was filed
+    const approverTab = async (title: string) => {
+      await detail.getByTestId('tab-menu-tab').filter({ hasText: title }).click();
+      return detail.locator(`[data-testid="approve-detail-tab-page"][data-tab-title="${title}"]`);
+    };
+    await expect((await approverTab('其他文档')).getByTestId('approve-file-row')).toHaveText([/申请表/, /受理通知书/, /缴费清单/, /审批表/, /送达回执/, /卷宗封皮/]);
+    await expect((await approverTab('证据材料')).getByTestId('approve-file-row')).toHaveCount(0);
+    await waitSettled(other);
+    await other.screenshot({ path: info.outputPath(`${name}-approver-documents.png`) });
     await pastThrottle(other);
     await detail.getByTestId('approve-detail-pass').click();
     const operate = top(other).getByTestId('approve-operate-page');
@@ -271,6 +282,16 @@ for (const [name, viewport, notary, approver, approverName, pad] of [
     const evidenceTab = await detailTab('证据材料');
     await expect(evidenceTab).toContainText('暂无数据');
     await expect(evidenceTab.getByTestId('evidence-folder')).toHaveCount(0);
+    // its log: the report and the approval, by who took them; its approver on the base tab
+    const logTab = await detailTab('流程日志');
+    await expect(logTab.getByTestId('log-entry')).toHaveCount(2);
+    await expect(logTab.getByTestId('log-entry').nth(0)).toContainText('提交审批');
+    await expect(logTab.getByTestId('log-entry').nth(1)).toContainText('审批通过');
+    await expect(logTab.getByTestId('log-entry').nth(1)).toContainText(approverName);
+    await waitSettled(page);
+    await page.screenshot({ path: info.outputPath(`${name}-detail-log.png`) });
+    await detailTab('基本信息');
+    await expect(baseTab.getByTestId('base-info-row').filter({ hasText: '审批人' })).toHaveText(`审批人${approverName}`);
     await close();
   });
 }

@@ -9,6 +9,8 @@ import { open, PHONE_VIEWPORT, signInToHome, TABLET_VIEWPORT, top, waitSettled }
 import { gatewayLog, lastSeq } from './http_gateway';
 import { expectToast } from './toasts';
 import { identityNumber } from '../devserver/gateway/seed_first_gen_parties';
+import { placeStaffPosition } from './documents_helpers';
+import { stroke } from './person_sign_helpers';
 
 test.describe.configure({ mode: 'serial' });
 test.use({ actionTimeout: 20_000 });
@@ -41,6 +43,50 @@ async function chooseFlow(list: Locator, option: string): Promise<void> {
   await list.getByTestId('drop-down-item').nth(0).click();
   await list.getByTestId('drop-down-options-0').getByText(option, { exact: true }).click();
   await expect(list.getByTestId('drop-down-menu')).toHaveAttribute('data-open', 'false');
+}
+
+/**
+ * 签署文书 → 公证人员签署 on the documents tab of a new case: the empty view, a staff position on
+ * the application form through the tagging page, the account's hand signature set up when asked,
+ * and "确认签署"; the office then counts the form signed by the notary.
+ */
+async function signAsStaff(page: Page, request: APIRequestContext, docs: Locator, pad: boolean, notary: string): Promise<void> {
+  await docs.getByTestId('doc-sign').click();
+  await tapSettled(page, page.getByTestId('select-list-row').filter({ hasText: '公证人员签署' }));
+  const sp = top(page).getByTestId('notary-sign-page');
+  // no signature is stored yet: the page asks to set one up; first the positions
+  const setUp = page.getByTestId('dialog').filter({ hasText: '线上签署文书需要先配置手写签名' });
+  await setUp.getByText('取消').click();
+  const empty = sp.getByTestId('notary-sign-empty');
+  await expect(empty).toContainText('当前没有需要公证人员签署的文书，请先添加文书签署位。');
+  await tapSettled(page, empty.getByTestId('notary-sign-add-positions'));
+  const tagging = top(page).getByTestId('add-sign-tag-pdf-page');
+  await expect(tagging.locator('[data-testid=sign-pdf-view] canvas[width]').first()).toBeVisible();
+  if (!pad) await tagging.getByTestId('tag-add').click();
+  // the notary is the last signer row (after the case's party)
+  await expect(tagging.getByTestId('tag-signer-row').last().getByTestId('tag-signer')).toContainText(notary);
+  await placeStaffPosition(page, tagging);
+  await tagging.getByText('完成', { exact: true }).click();
+  // back on the list: the form waits for the notary, and the page asks for the signature again
+  await expect(sp.getByTestId('notary-sign-doc')).toHaveCount(1);
+  await expect(sp.getByTestId('notary-sign-doc')).toContainText('1.公证申请表');
+  await expect(sp.getByTestId('notary-sign-doc-state')).toHaveText('未签署');
+  await setUp.getByText('确认').click();
+  const signature = top(page).getByTestId('signature-page');
+  await stroke(page);
+  await signature.getByTestId('signature-submit').click();
+  await expectToast(page, '签名保存成功，请到Corvanepc端使用签名');
+  await expect(signature).toHaveCount(0);
+  // the stored signature shows on the list loaded again
+  await expect(sp.getByTestId('notary-sign-signature')).toBeVisible();
+  await expect(sp.getByTestId('notary-sign-summary')).toHaveText('公证申请表等1份文书未完成签署');
+  const seq = await lastSeq(request);
+  // "确认签署" is a stadium button: past the shared throttle of the last press
+  await stadiumThrottle(page);
+  await sp.getByTestId('notary-sign-confirm').click();
+  await expectToast(page, '文书签署已提交');
+  await expect(sp).toHaveCount(0);
+  expect(await posted(request, APP + 'notarySmallDocSign/saveNotarySign', seq)).toBe(1);
 }
 
 /** What differs between the two layouts: the account, the views' names, the office's number word. */
@@ -134,6 +180,10 @@ for (const L of LAYOUTS) {
     await expectToast(page, '新增文书成功');
     await expect(docs.getByTestId('doc-section').first().getByTestId('doc-row').filter({ hasText: '告知书' })).toHaveCount(1);
 
+    // 5b. Staff signing: a new case has nothing to sign until its notary places a position on the
+    // application form; the notary's signature is set up on the way and the form is signed.
+    await signAsStaff(page, request, docs, L.pad, L.person);
+
     // 6. Leaving the new case: it heads 受理列表 with its party, matter and fee.
     await wizard.getByTestId('tool-bar-back').first().click();
     await page.getByTestId('custom-dialog').getByText('确认').click();
@@ -208,6 +258,8 @@ for (const L of LAYOUTS) {
     await row.click({ position: { x: 24, y: 16 } });
     const decision = top(page).getByTestId(L.decision);
     await expect(decision.getByTestId('review-button')).toBeVisible();
+    // the approver sees the case's own signing: the form its notary signed
+    await expect(decision.getByTestId('review-signing-row')).toHaveText('公证申请表等1份文书均已完成签署');
     await tapSettled(page, decision.getByTestId('review-button'));
     const decide = page.getByTestId('confirm-review-dialog');
     await tapSettled(page, decide.getByTestId('check-text').filter({ hasText: /^通过$/ }));

@@ -93,6 +93,8 @@ export interface CaseRecord {
   madeInApp?: boolean;
   /** The report and approval of the case (the approver, the decisions, the rejection log), once reported. */
   approval?: unknown;
+  /** The staff signing of a first-generation case: its sign positions, who signed which document, the last reminder. */
+  staffSigning?: unknown;
 }
 
 export interface CaseDefinition {

@@ -17,6 +17,7 @@ import { seedCaseMatterDetail } from './seed_case_matter_detail';
 import { seedCaseMatters } from './seed_case_matters';
 import { seedCaseParties } from './seed_case_parties';
 import { caseStoreOf } from './case_store';
+import { adoptFolder, caseEvidence } from './seed_case_evidence';
 import { seedPartyEditors } from './seed_party_editors';
 import { sessionState } from './seed_session';
 
@@ -208,6 +209,36 @@ describe('a case made in the app', () => {
     expect(((await approver('approval/rejectLogList', { notarFileId: id, page: 1, rows: 20 })).data as { list: Json[] }).list).toEqual([expect.objectContaining({ opinionUser: '陈静', flowOpinion: '补材料' })]);
     expect((await notary('submitApproval/saveNextFlow', { notaryFileId: id, endReportedApproval: 'u-1004' })).code).toBeUndefined();
     expect((await approvals(approver)).map((c) => c.notarFileId)).toContain(id);
+  });
+
+  it('answers every read door with only what the test did to it: no log, sending, rating or evidence before, its report and decision after', async () => {
+    const o = office();
+    const notary = o.as('notary01');
+    const approver = o.as('chenjing');
+    const { id } = await madeCase(notary);
+    const log = async () => ((await notary('notaryLog/list', { notarFileId: id, page: 1, rows: 50 })).data as { list: Json[] }).list;
+    const info = async () => (await notary('notaryFile/queryNotarInfo', { notarFileId: id })).data as Json;
+    expect(await log()).toEqual([]);
+    for (const name of ['queryReceiveInfo', 'queryWaterMarkerInfoList', 'queryEvaluationStatistical', 'queryCopyItem', 'queryRectifyItem', 'queryEvaluationInfoList']) {
+      const data = (await notary(`notaryFile/${name}`, { notaryFileId: id, page: 1, size: 50 })).data as unknown[] | { list: unknown[] };
+      expect(Array.isArray(data) ? data : data.list, name).toEqual([]);
+    }
+    expect(await info()).toMatchObject({ approvaler: '', approvalNotarDate: '' });
+
+    // one picture filed by the test, then the report and the pass
+    const evidence = caseEvidence(caseStoreOf(o.g), id);
+    adoptFolder(evidence, { evidId: `${id}-E1`, evidName: '身份证明', notaryFileEvidId: `${id}-NFE1`, ownerByNotaryfile: id, maxNum: 1, evidInfos: [{ evidinfoId: `${id}-F1`, evidinfoName: '身份证正面', evidinfoFilename: '身份证正面.jpg', createTime: '2026年12月27日' }] });
+    await notary('notaryFile/oneKeyAdopt', { notaryFileId: id });
+    await notary('submitApproval/saveNextFlow', { notaryFileId: id, endReportedApproval: 'u-1004', endReportedApprovalName: '陈静', flowOption: '材料齐全！' });
+    const detail = (await approver('approval/notaryApprovalDetail', { notarFileId: id })).data as { evidVo: Json[] };
+    expect(detail.evidVo).toEqual([{ evidId: `${id}-F1`, fileName: '身份证正面.jpg', evidName: '身份证明' }]);
+    expect((await log()).map((l) => [l.flowLog, l.opinionUser, l.flowOpinion])).toEqual([['提交审批', '张明', '材料齐全！']]);
+    await approver('approval/saveApprovalResult', { notarFileId: id, approvalComment: '同意！', approvalDate: '2026-12-27', makeNotarDate: '2026-12-27' });
+    expect((await log()).map((l) => [l.flowLog, l.opinionUser, l.flowOpinion, l.flowResult, l.flowTime])).toEqual([
+      ['提交审批', '张明', '材料齐全！', '是', '2026-12-27'],
+      ['审批通过', '陈静', '同意！', '是', '2026-12-27'],
+    ]);
+    expect(await info()).toMatchObject({ approvaler: '陈静', approvalNotarDate: '2026-12-27' });
   });
 });
 

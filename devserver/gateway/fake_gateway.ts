@@ -62,6 +62,7 @@ import { seedFirstGenNonContact } from './seed_first_gen_non_contact';
 import { seedFirstGenCharges } from './seed_first_gen_charges';
 import { seedFirstGenApprovals } from './seed_first_gen_approvals';
 import { seedFirstGenApprovalDecisions } from './seed_first_gen_approval_decisions';
+import { seedFirstGenStaffSigning } from './first_gen_staff_signing';
 import { seedKorrinCases } from './seed_korrin_cases';
 import { seedKorrinCaseList } from './seed_korrin_case_list';
 import { seedKorrinCourierCopies } from './seed_korrin_courier_copies';
@@ -490,6 +491,8 @@ seedDocumentsV10(fakeGateway);
 seedDocSignV10(fakeGateway);
 // Their documents, reading and signature.
 seedDocSignV10Docs(fakeGateway);
+// The first-generation office's staff signing, from each case's own documents and positions.
+seedFirstGenStaffSigning(fakeGateway);
 // Last: a case past acceptance takes no change of its parties, matters, fees, documents or evidence;
 // the current-generation offices answer through the guard, the Korrin office through its own rules.
 guardReportedCases(fakeGateway);

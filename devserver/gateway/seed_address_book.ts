@@ -28,7 +28,7 @@ export const ADDRESS_BOOK_PEOPLE: Json[] = [
   person('p3', '王芳', '13900000003', 'd11', '民事组', { sex: '2', personnelType: '2' }),
   person('p4', '张伟', '13600000004', 'd12', '经济组'),
   person('p5', '赵强', '', 'd2', '综合办公室', { personnelType: '9' }),
-  ...Array.from({ length: 24 }, (_, i) => person(`s${i + 1}`, `孙${i + 1}号`, `1370000${String(i).padStart(4, '0')}`, 'd2', '综合办公室')),
+  ...['孙悦', '孙浩', '钱晓雯', '周宁', '吴迪', '郑丽', '冯涛', '陈曦', '褚红', '卫平', '蒋欣', '沈洁', '韩雪', '杨帆', '朱琳', '秦岚', '尤佳', '许诺', '何静', '吕明', '施雨', '孔亮', '曹颖', '严冬'].map((name, i) => person(`s${i + 1}`, name, `1370000${String(i).padStart(4, '0')}`, 'd2', '综合办公室')),
 ];
 
 export const PERSONNEL_TYPE = [

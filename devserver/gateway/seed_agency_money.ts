@@ -6,7 +6,8 @@ import { objectStore } from '../object_store/store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { reportPdf } from './seed_tools_ocr';
 import { officeDay } from './office_clock';
-import { officeOfRequest, officePerson, officeStaff, PHONE_OFFICE } from './offices';
+import { officeOfRequest, officePerson, officeProfile, officeStaff, PHONE_OFFICE } from './offices';
+import { appOriginOf, issueQrOrder, payAddress } from './qr_orders';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -154,15 +155,32 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayR
     }
     const orderId = `PAY-${nextPay}`;
     nextPay += 1;
-    codes.push({ orderId, agencyOrderId: o.agencyOrderId, details: taken, paid: false, payer: text(b.invoiceHead), req });
+    const code = { orderId, agencyOrderId: o.agencyOrderId, details: taken, paid: false, payer: text(b.invoiceHead), req };
+    codes.push(code);
     const total = taken.reduce((s, [, a]) => s + a, 0);
-    return ok({ amount: (total / 100).toFixed(2), orderId, qrcode: `https://pay.example.test/qr/${orderId}`, websocketHttp: '' });
+    // the code is the address of the order's pay page: paying there settles it as the bank's notice would
+    const office = officeOfRequest(req);
+    const owed = (id: string) => {
+      const c = orderOf(code.agencyOrderId, req)?.charges.find((x) => x.agencyOrderChargeId === id);
+      return c ? cents(c.fixPrice) - cents(c.receivePrice) : -1;
+    };
+    issueQrOrder({
+      orderId,
+      office,
+      officeName: officeProfile(office).name,
+      caseNo: text((o as AgencyMoney & Json).agencyOrderNo) || o.agencyOrderId,
+      lines: taken.map(([id, amount]) => ({ item: text(o.charges.find((x) => x.agencyOrderChargeId === id)?.chargeProjectName), cents: amount })),
+      totalCents: total,
+      appOrigin: appOriginOf(req),
+      state: () => (code.paid ? 'paid' : taken.every(([id, amount]) => owed(id) >= amount) ? 'open' : 'gone'),
+      pay: () => void settle(code),
+    });
+    return ok({ amount: (total / 100).toFixed(2), orderId, qrcode: payAddress(req, orderId), websocketHttp: '' });
   });
-  // The customer paid the newest code: the lines take the money and a receipt is recorded.
-  gateway.defineScenario('agencyPayCodePaid', () => {
-    const code = [...codes].reverse().find((c) => !c.paid);
-    const o = code ? orderOf(code.agencyOrderId, code.req) : undefined;
-    if (!code || !o) return false;
+  /** A code paid: the lines take the money and a receipt is recorded (once). */
+  const settle = (code: (typeof codes)[number]): boolean => {
+    const o = orderOf(code.agencyOrderId, code.req);
+    if (code.paid || !o) return false;
     code.paid = true;
     for (const [id, amount] of code.details) {
       const c = o.charges.find((x) => x.agencyOrderChargeId === id);
@@ -173,6 +191,11 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayR
     const total = code.details.reduce((s, [, a]) => s + a, 0);
     o.records.push({ orderChargeListId: code.orderId, chargeStatus: 1, chargeAmount: yuan(total), payWay: 9, payWayName: '工行E支付', payPerson: code.payer, feePerson: officeStaff(officeOfRequest(code.req), 'notary').name, chargeListNo: code.orderId, ticketFileId: RECEIPT_FILE, chargeDate: officeDay() });
     return true;
+  };
+  // The customer paid the newest code (a test hook standing for the pay page).
+  gateway.defineScenario('agencyPayCodePaid', () => {
+    const code = [...codes].reverse().find((c) => !c.paid);
+    return code ? settle(code) : false;
   });
   withOrder('agency/order/charge/chargeList', (_b, o) => {
     const kind = (k: number) => o.records.filter((r) => r.chargeStatus === k);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
+import { qrOrderById } from './qr_orders';
 import { resetSessionSeed, sessionState } from './seed_session';
 
 const AG = '/notaryappv2/api/agency/order/';
@@ -25,8 +26,13 @@ describe('the money and papers of agency order AG-3', () => {
     expect([service.receivePrice, registration.chargeCompleted]).toEqual([40, 3]);
     const details = [{ chargeId: service.agencyOrderChargeId, chargePrice: '60.00' }];
     const code = await call('charge/getHsbPayCode', { linkId: 'AG-3', linkType: 3, payWay: '工行E支付', remark: '', invoiceHead: '甲', chargeDate: '2026年12月28日', details });
-    expect(code).toMatchObject({ amount: '60.00', qrcode: expect.any(String) });
-    expect(fakeGateway.runScenario('agencyPayCodePaid', {})).toBe(true);
+    // the code is the address of the order's pay page; paying there settles it once
+    expect(code).toMatchObject({ amount: '60.00', qrcode: expect.stringMatching(/\/__pay\/PAY-\d+$/) });
+    const order = qrOrderById(code.orderId)!;
+    expect([order.totalCents, order.lines, order.state(Date.now())]).toEqual([6000, [{ item: '代办服务费', cents: 6000 }], 'open']);
+    order.pay();
+    expect(order.state(Date.now())).toBe('paid');
+    expect(fakeGateway.runScenario('agencyPayCodePaid', {})).toBe(false);
     expect((await lines())[0]).toMatchObject({ receivePrice: 100, chargeCompleted: 3 });
     const records = await call('charge/chargeList', { agencyOrderId: 'AG-3' });
     expect(records.receiveList.map((r: Data) => r.chargeAmount)).toEqual([40, 80, 60]);

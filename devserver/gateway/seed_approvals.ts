@@ -16,6 +16,7 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { acceptNumber, certificateNumber, officeOfRequest, officeStaff, PHONE_OFFICE, userOfRequest } from './offices';
 import type { CaseReport } from './seed_accept_list';
 import { caseDocuments } from './seed_case_documents';
+import { caseEvidence } from './seed_case_evidence';
 import { SESSION_ACCOUNTS } from './seed_session';
 
 type Json = Record<string, unknown>;
@@ -285,7 +286,8 @@ export function seedApprovals(gateway: FakeGateway): void {
       gzsVo: record.matters.filter((m) => m.gzsId !== '').map((m) => ({ documentId: m.gzsId, gzsbh: m.gzsbh, itemName: m.gzsx, docType: null, fileName: `${m.gzsx}公证书.pdf`, ...(m.ywId ? { ywDocId: m.ywId } : {}) })),
       wsVo: [...docs.records, ...docs.allographs].flatMap((g) => g.docList.map((d) => ({ documentId: d.docId, fileName: d.docName, gzsbh: '' }))),
       otherVo: docs.others.map((d) => ({ documentId: d.docId, fileName: d.docName, docType: d.docType })),
-      evidVo: [],
+      // the case's own evidence files, each under its folder's name
+      evidVo: caseEvidence(caseStoreOf(gateway, office), record.id).folders.flatMap((f) => f.evidInfos.map((e) => ({ evidId: e.evidinfoId, fileName: e.evidinfoFilename, evidName: f.evidName }))),
     };
   };
 

@@ -226,7 +226,23 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     if (!b.personId) return fail('请选择缴费人', 403);
     const total = lines.reduce((n, l) => n + unpaidCents(l!), 0);
     if (cents(b.mhtOrderAmt) !== total) return fail('收费金额与费用不符', 403);
-    return ok({ qrCode: `https://pay.example.com/agg/${text(b.notarFileId)}/${nextId++}` });
+    // the code is the address of the order's pay page; paying there settles what each line still owes
+    const item = (l: FeeLine) => list.find((m) => m.fees.includes(l))?.gzsx ?? '';
+    const picked = lines.map((l) => ({ line: l!, item: item(l!), cents: unpaidCents(l!) }));
+    const orderId = `agg-${nextId++}`;
+    const office = officeOfRequest(req);
+    const caseNo = text(recordOf(req, b.notarFileId)?.baseInfo?.notarNo) || text(b.notarFileId);
+    const current = () => matters(b.notarFileId, req) ?? [];
+    const order = lineOrder({ orderId, office, officeName: officeProfile(office).name, caseNo, appOrigin: appOriginOf(req) }, picked, (l) => current().some((m) => m.fees.includes(l)));
+    issueQrOrder({
+      ...order,
+      pay() {
+        order.pay();
+        // the edition's charge codes have no part payment: "2" paid in full, "1" still owing
+        for (const p of picked) p.line.chargeCompleted = unpaidCents(p.line) <= 0 ? '2' : '1';
+      },
+    });
+    return ok({ qrCode: payAddress(req, orderId) });
   });
   route(V2 + 'notaryCharge/discountList', (b, _earlier, req) => {
     const list = matters(b.notarFileId, req);

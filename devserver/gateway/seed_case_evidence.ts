@@ -11,6 +11,7 @@ import { CASE_OFFICES, caseStoreOf, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { certificateNumber, officeOfRequest, PHONE_OFFICE } from './offices';
 import { multipartFields } from './seed_case_documents';
+import { officeDay } from './office_clock';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -85,6 +86,17 @@ export function caseEvidence(store: CaseStore, id: string): CaseEvidence {
   return found;
 }
 
+/** A case's evidence folders as the case-file detail lists them ("evid/queryEvid"), from its record. */
+export function evidenceFolderRows(store: CaseStore, id: string): Json[] {
+  return caseEvidence(store, id).folders.map((folder) => ({
+    evidId: folder.evidId,
+    evidName: folder.evidName,
+    fs: folder.evidInfos.length,
+    notarfileEvidId: folder.notaryFileEvidId,
+    evidInfoList: folder.evidInfos.map(({ evidinfoId, evidinfoName, evidinfoFilename }) => ({ evidinfoId, evidinfoName, evidinfoFilename })),
+  }));
+}
+
 /** Keeps another seed's evidence of a case in its record, its folders known to the file endpoints. */
 export function adoptEvidence(store: CaseStore, id: string, folders: Folder[]): CaseEvidence {
   const record = store.get(id);
@@ -127,7 +139,9 @@ function addFile(evidence: CaseEvidence, folder: Folder, name: string, order: nu
   evidence.seq += 1;
   const id = `${folder.evidId}-U${evidence.seq}`;
   const dot = name.lastIndexOf('.');
-  folder.evidInfos.push({ evidinfoId: id, evidinfoName: dot > 0 ? name.slice(0, dot) : name, evidinfoFilename: name, createTime: '2026年12月27日' });
+  // filed today, in the office's day
+  const [year, month, day] = officeDay().split('-');
+  folder.evidInfos.push({ evidinfoId: id, evidinfoName: dot > 0 ? name.slice(0, dot) : name, evidinfoFilename: name, createTime: `${year}年${month}月${day}日` });
   folder.maxNum = Math.max(folder.maxNum, order);
   return id;
 }

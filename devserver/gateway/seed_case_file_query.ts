@@ -12,8 +12,9 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { PHONE_OFFICE, acceptNumber, certificateNumber, officeCodeWord, officeNumber, officeOfRequest, officePerson, officeStaff } from './offices';
 import { acceptCases } from './seed_accept_list';
 import { caseDocuments } from './seed_case_documents';
-import { adoptEvidence, caseEvidence, type Folder } from './seed_case_evidence';
+import { adoptEvidence, evidenceFolderRows, type Folder } from './seed_case_evidence';
 import { officeDay, officeMidnight, officeNow, officeYear } from './office_clock';
+import { SESSION_ACCOUNTS } from './seed_session';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -567,22 +568,20 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = office
   tab(
     'evid/queryEvid',
     'notarFileId',
-    (_b, _f, record) =>
-      ok(
-        caseEvidence(caseStoreOf(gateway, record.office), record.id).folders.map((folder) => ({
-          evidId: folder.evidId,
-          evidName: folder.evidName,
-          fs: folder.evidInfos.length,
-          notarfileEvidId: folder.notaryFileEvidId,
-          evidInfoList: folder.evidInfos.map(({ evidinfoId, evidinfoName, evidinfoFilename }) => ({ evidinfoId, evidinfoName, evidinfoFilename })),
-        })),
-      ),
+    (_b, _f, record) => ok(evidenceFolderRows(caseStoreOf(gateway, record.office), record.id)),
     true,
   );
-  tab('notaryLog/list', 'notarFileId', (b, _f, _record, office) => {
-    const { page, rows } = paging(b, 'rows');
-    return ok(pageOf(LOGS.map((log) => ({ ...log, opinionUser: officePerson(office, text(log.opinionUser)) })), page, rows));
-  });
+  // every case's log: a case made in the app logs what was done to it, a demo file its demo history
+  tab(
+    'notaryLog/list',
+    'notarFileId',
+    (b, _f, record, office) => {
+      const { page, rows } = paging(b, 'rows');
+      if (record.baseInfo?.queryFile === true) return ok(pageOf(LOGS.map((log) => ({ ...log, opinionUser: officePerson(office, text(log.opinionUser)) })), page, rows));
+      return ok(pageOf(record.madeInApp ? madeCaseLog(record) : [], page, rows));
+    },
+    true,
+  );
   for (const [name, records] of Object.entries(OTHER)) {
     tab(`notaryFile/${name}`, 'notaryFileId', (b, _f, _record, office) => {
       const { page, rows } = paging(b, 'size');
@@ -590,6 +589,30 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = office
       return ok(pageOf(records.map((r) => ({ ...r, ...('servicePerson' in r ? { servicePerson: officePerson(office, text(r.servicePerson)) } : {}), ...('notarialFileNum' in r ? { notarialFileNum: officeNumber(office, text(r.notarialFileNum)) } : {}), ...('gzsbh' in r ? { gzsbh: officeNumber(office, text(r.gzsbh)) } : {}) })), page, rows));
     });
   }
+}
+
+/** The report of a case (made in the app) and the approvers' decisions on it, as its record keeps them. */
+type Report = { flowOpinion?: string; reportDate?: string; decisions?: Json[] };
+const reportOf = (record: CaseRecord): Report | undefined => (record.approval ? (record.approval as Report) : undefined);
+/** Whether a decision sent the case back (it names the point it returns to). */
+const sentBack = (d: Json): boolean => d.acceptStatus !== undefined && d.acceptStatus !== null && text(d.acceptStatus) !== '';
+const nameOfUser = (id: unknown): string => text(SESSION_ACCOUNTS.find((a) => a.user.id === text(id))?.user.realName);
+
+/** The process log of a case made in the app: its report for approval and each decision on it, oldest first. */
+export function madeCaseLog(record: CaseRecord): Json[] {
+  const report = reportOf(record);
+  if (!report) return [];
+  const by = text(record.baseInfo?.undertakerName) || text(record.baseInfo?.notaryName);
+  return [
+    { flowLog: '提交审批', flowOpinion: text(report.flowOpinion), opinionUser: by, flowResult: '是', flowStatus: '受理', flowTime: text(report.reportDate) },
+    ...(report.decisions ?? []).map((d) => ({ flowLog: sentBack(d) ? '审批退回' : '审批通过', flowOpinion: text(d.approvalComment), opinionUser: nameOfUser(d.userId), flowResult: sentBack(d) ? '否' : '是', flowStatus: '审批', flowTime: text(d.approvalDate) })),
+  ];
+}
+
+/** Who passed a case made in the app and when: the last decision that passed it ("" for both before one). */
+function approvalOf(record: CaseRecord): { approvaler: string; approvalNotarDate: string } {
+  const passed = (reportOf(record)?.decisions ?? []).filter((d) => !sentBack(d)).at(-1);
+  return { approvaler: passed ? nameOfUser(passed.userId) : '', approvalNotarDate: passed ? text(passed.approvalDate) : '' };
 }
 
 /**
@@ -625,5 +648,6 @@ function baseInfoOf(f: QueryFile, record: CaseRecord, chargeCompleted: string): 
     remark: demo ? '当事人已到场' : text(bi.remark),
     archiveFileNo: demo ? 'DA-2026-001' : '',
     yuanNotarFileId: f.notarFileId === 'QF01' ? 'QF04' : '',
+    ...(record.madeInApp ? approvalOf(record) : {}),
   };
 }

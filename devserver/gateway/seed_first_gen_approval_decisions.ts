@@ -12,7 +12,7 @@ import { approvalCaseOf, approvalCases, approvalRecords, decideApprovalRecord, D
 import { officeNotary, officeOfRequest, PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { accountOfRequest } from './seed_session';
 import { firstGenDetailBase } from './seed_first_gen_detail';
-import { inOfficeWord, officeOfCase } from './seed_first_gen_office';
+import { firstGenCaseById, firstGenStoreOf, inOfficeWord, officeOfCase } from './seed_first_gen_office';
 import { officeTime } from './office_clock';
 
 type Json = Record<string, unknown>;
@@ -138,6 +138,33 @@ const decide = (kind: ApprovalKind, req: GatewayRequest, ids: unknown[], approve
 export const caseOutcome = (action: unknown): ApprovalOutcome | undefined => (action === 'approved' ? 'pass' : action === 'termination' ? 'reject' : undefined);
 export const moneyOutcome = (flowStatus: unknown): ApprovalOutcome | undefined => (text(flowStatus) === '2' ? 'pass' : text(flowStatus) === '3' ? 'reject' : undefined);
 
+/**
+ * The flow schedule of a case made in the app: only the approvals it was reported for, each with
+ * its reporter, its report time and, once decided, its approver, date and opinion; no pre-invoice
+ * request, since none was asked.
+ */
+export function madeCaseFlowStatus(notaryFileId: string, office: string, matters: ReadonlyArray<{ gzsx: string; gzsbh: string }>): Json {
+  const records = (kind: ApprovalKind) => approvalRecords(kind).filter((r) => r.notaryFileId === notaryFileId && r.office === office);
+  const caseFlows = (kind: ApprovalKind, serverName: string): Json[] =>
+    records(kind).map((r) => {
+      const last = r.decisions.at(-1);
+      return {
+        reviewTypeName: serverName,
+        jobId: text(r.fields.jobId),
+        sponsor: text(r.fields.fqr),
+        initiateDate: stamp(recordTime(r)),
+        notaryItemName: matters.map((m) => m.gzsx).join(','),
+        gzsbh: matters.map((m) => m.gzsbh).filter((n) => n !== '').join(','),
+        approvalPersonName: last?.realName ?? '',
+        approveDate: last ? stamp(last.time) : '',
+        approvalOpinion: last?.message ?? '',
+        approveStatusName: ['待审批', '已通过', '不通过'][r.status] ?? '',
+        notaryFileId,
+      };
+    });
+  return { borrowTicket: [], normalAcceptFlow: caseFlows('general', '审批流程'), inadmissible: caseFlows('refusal', '不予受理流程'), termination: caseFlows('termination', '终止流程'), discountFlow: [], refundFlow: [] };
+}
+
 /** The flow schedule of a case of an office: two pre-invoice requests (one without an amount) and a flow of each kind, named by the server in its own words. */
 export function flowStatusOf(notaryFileId: string, office: string = PHONE_OFFICE): Json {
   const own = (kind: ApprovalKind) => approvalRecords(kind).find((r) => r.notaryFileId === notaryFileId && r.office === office);
@@ -225,5 +252,13 @@ export function seedFirstGenApprovalDecisions(gateway: FakeGateway): void {
     });
   }
 
-  wrap(P.flowStatus, (b, req) => (text(b.notaryFileId) === '' ? fail('卷宗不存在') : ok(flowStatusOf(text(b.notaryFileId), officeOfRequest(req)))));
+  wrap(P.flowStatus, (b, req) => {
+    const id = text(b.notaryFileId);
+    if (id === '') return fail('卷宗不存在');
+    const office = officeOfRequest(req);
+    // a case made in the app shows what was done to it; the seeded cases their demo schedule
+    const made = firstGenCaseById(id, office);
+    if (made?.madeInApp === true) return ok(madeCaseFlowStatus(id, office, firstGenStoreOf(gateway, office).get(id)?.matters ?? []));
+    return ok(flowStatusOf(id, office));
+  });
 }

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CaseStore, matter } from './case_store';
 import { FakeGateway, type GatewayRequest } from './fake_gateway';
 import { approvalRecords, attachApprovalCases, decideApprovalRecord, DECISION_REFUSED, findApprovalRecord, findApprovalRecordByKey, isActionableFor, reportForApproval, resetApprovalStore, type ApprovalKind } from './first_gen_approval_store';
-import { PHONE_OFFICE } from './offices';
+import { PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { seedCaseViews } from './seed_case_views';
-import { decideFor, generalNodes } from './seed_first_gen_approval_decisions';
+import { decideFor, generalNodes, madeCaseFlowStatus } from './seed_first_gen_approval_decisions';
 import { approvalQuery, seedFirstGenApprovals } from './seed_first_gen_approvals';
 import { firstGenCaseById, firstGenStoreOf, resetFirstGenOffice, saveBase, signJudgeOf } from './seed_first_gen_office';
 import { resetSessionSeed, sessionState } from './seed_session';
@@ -149,6 +149,21 @@ describe('a case made in the app and reported for approval', () => {
     expect(generalNodes(record).map((n) => (n.taskUsers as Array<Record<string, unknown>>).map((u) => u.userRealName))).toEqual([['赵静'], ['']]);
     expect(decideFor('general', { id: 'u-4001', realName: '赵静' }, [record.id], 'u-4001', 'pass', '同意')).toMatchObject({ code: 0 });
     expect(generalNodes(record).map((n) => (n.taskUsers as Array<Record<string, unknown>>)[0]).map((u) => [u.userRealName, u.action])).toEqual([['赵静', null], ['赵静', 'approved']]);
+  });
+
+  it('lists under 流程进度 only the approval it was reported for, with its approver once decided', () => {
+    const { report } = office();
+    const before = saveBase({ notaryType: 1 }, { id: PHONE, realName: '张明' }, PHONE_OFFICE).data as { id: string };
+    expect(madeCaseFlowStatus(before.id, PHONE_OFFICE, [])).toEqual({ borrowTicket: [], normalAcceptFlow: [], inadmissible: [], termination: [], discountFlow: [], refundFlow: [] });
+    const { id, record } = report({ id: PHONE, realName: '张明' });
+    const matters = [{ gzsx: '委托', gzsbh: '(2026)京东证字第0101号' }];
+    expect(madeCaseFlowStatus(id, PHONE_OFFICE, matters).normalAcceptFlow).toMatchObject([{ sponsor: '张明', approveStatusName: '待审批', approvalPersonName: '', approveDate: '', notaryItemName: '委托', gzsbh: '(2026)京东证字第0101号' }]);
+    decideFor('general', { id: PHONE, realName: '张明' }, [record.id], PHONE, 'pass', '同意出证');
+    const [flow] = madeCaseFlowStatus(id, PHONE_OFFICE, matters).normalAcceptFlow as Array<Record<string, unknown>>;
+    expect(flow).toMatchObject({ approveStatusName: '已通过', approvalPersonName: '张明', approvalOpinion: '同意出证' });
+    expect(flow.approveDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    // the other office's schedule of the same id knows nothing of it
+    expect(madeCaseFlowStatus(id, PAD_OFFICE, matters).normalAcceptFlow).toEqual([]);
   });
 
   it.each([

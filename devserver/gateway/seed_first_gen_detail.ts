@@ -7,7 +7,7 @@
 import { matter, type CaseRecord, type CaseStore } from './case_store';
 import type { Endpoint, FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest, PAD_OFFICE, PHONE_OFFICE } from './offices';
-import { baseOf, FIRST_GEN_OFFICES, firstGenCaseFileNo, firstGenStoreOf, foreignRefusal, inOfficeWord, listedCasesOf, onFirstGenReset, type FirstGenCase } from './seed_first_gen_office';
+import { baseOf, chargeStatusOf, FIRST_GEN_OFFICES, firstGenCaseFileNo, firstGenStoreOf, foreignRefusal, inOfficeWord, listedCasesOf, onFirstGenReset, type FirstGenCase } from './seed_first_gen_office';
 import { accountOfRequest } from './seed_session';
 import { objectStore } from '../object_store/store';
 import { png } from './seed_office_home';
@@ -279,11 +279,15 @@ export function officeCaseBase(c: FirstGenCase, store: CaseStore): Json {
     urgent: String(c.urgent ?? 0),
     purpose: text(base.purpose),
     usePlace: text(base.usePlace),
-    useLanguage: '',
-    label: '',
+    useLanguage: text(base.useLanguage),
+    // what the base information saved: its keeping period, archive kind, verification and label
+    deadLine: base.deadLine === undefined || base.deadLine === null ? null : Number(base.deadLine),
+    archiveType: text(base.archiveType),
+    authentication: text(base.authentication),
+    label: text(base.label),
     verifyType: '现场办理',
     remarks: text(base.remarks),
-    chargeStatus: c.chargeStatus,
+    chargeStatus: chargeStatusOf(c, record),
     flowStatus: String(c.flow),
     closeCaseType: c.closeCaseType,
     makeNotaryCheck: String(base.makeNotaryCheck ?? 0),

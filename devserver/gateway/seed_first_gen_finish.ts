@@ -97,7 +97,7 @@ function certificateOf(m: CaseMatter): CertificateState {
 }
 
 /** The documents of a case, made from its matters on first use. */
-function documentsOf(record: CaseRecord): Documents {
+export function firstGenDocumentsOf(record: CaseRecord): Documents {
   const known = record.documents as Documents | undefined;
   if (known && Array.isArray(known.sections)) {
     // a matter added since gets its section
@@ -253,7 +253,7 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
   return {
     [FINISH_PATHS.findDocuments]: (b) => {
       const c = ours(b.notaryFileId);
-      return c ? ok(documentsOf(recordOf(c)).sections) : undefined;
+      return c ? ok(firstGenDocumentsOf(recordOf(c)).sections) : undefined;
     },
     [FINISH_PATHS.genDocument]: (b) => {
       const found = docOf(b.documentId);
@@ -286,7 +286,7 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
       if (!c) return undefined;
       if (!isEditable(c)) return fail('卷宗已不在受理阶段，无法修改', 403);
       const record = recordOf(c);
-      const d = documentsOf(record);
+      const d = firstGenDocumentsOf(record);
       const section = d.sections.find((s) => s.treeId === text(b.notaryItemId));
       if (!section || text(b.docName) === '') return fail('公证事项不存在');
       const doc: Doc = { id: nextDocId(record, d), docName: text(b.docName), fileId: '', notaryItemId: section.treeId, notaryFileId: c.id, tempId: text(b.tempId), tempType: b.tempType, manual: text(b.manual), needZeroSign: false, signStatus: false, zeroSignImgId: '', zeroSignFileId: '' };
@@ -298,7 +298,7 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
       if (!c) return undefined;
       if (!isEditable(c)) return fail('卷宗已不在受理阶段，无法修改', 403);
       const record = recordOf(c);
-      const d = documentsOf(record);
+      const d = firstGenDocumentsOf(record);
       const ids = idsOf(b.ids);
       const names = text(b.modelNames).split(',');
       if (ids.length === 0 || names.length !== ids.length) return fail('请选择模板');
@@ -391,7 +391,7 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
       if (!c) return undefined;
       const record = recordOf(c);
       if (record.parties.length === 0) return ok(4);
-      if (documentsOf(record).sections.every((s) => s.treeDocList.length === 0)) return ok(2);
+      if (firstGenDocumentsOf(record).sections.every((s) => s.treeDocList.length === 0)) return ok(2);
       return ok(3);
     },
     [FINISH_PATHS.charges]: (b) => {

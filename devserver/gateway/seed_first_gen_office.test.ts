@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CaseStore } from './case_store';
-import { acceptPage, areasFor, baseOf, defineFirstGenCases, firstGenCases, firstGenOffice, isEditable, proofread, resetFirstGenOffice, saveBase, updateLinkStatus } from './seed_first_gen_office';
+import { CaseStore, fee, matter } from './case_store';
+import { PAD_OFFICE, PHONE_OFFICE } from './offices';
+import { officeCaseBase } from './seed_first_gen_detail';
+import { acceptPage, areasFor, baseOf, chargeStatusOf, defineFirstGenCases, firstGenCases, firstGenOffice, isEditable, proofread, resetFirstGenOffice, saveBase, updateLinkStatus } from './seed_first_gen_office';
 
 const cases = firstGenCases(new Date(2026, 0, 5));
 
@@ -77,5 +79,34 @@ describe('the acceptance wizard in the first-generation office', () => {
   it('offers only foreign areas for categories 3 and 4', () => {
     expect(areasFor('3').map((a) => a.code)).not.toContain('156');
     expect(areasFor(null).map((a) => a.code)).toContain('156');
+  });
+});
+
+describe('the charge status of a case made in the app', () => {
+  it('is the same in its card and its detail header, and follows what was paid on its fee lines', () => {
+    resetFirstGenOffice();
+    const { id } = saveBase({ notaryType: 1 }, { id: 'u-1001', realName: '张明' }, PHONE_OFFICE).data as { id: string };
+    const store = new CaseStore(PHONE_OFFICE);
+    defineFirstGenCases(store, firstGenOffice.cases);
+    store.define({ id, parties: [], matters: [matter(`${id}-I1`, '委托', { fees: [fee(`${id}-L1`, '300.00')] })] });
+    const c = firstGenOffice.cases.find((x) => x.id === id)!;
+    const states = () => [chargeStatusOf(c, store.get(id)), officeCaseBase(c, store).chargeStatus];
+    expect(states()).toEqual(['1', '1']);
+    store.get(id)!.matters[0].fees[0].paid = 30000;
+    expect(states()).toEqual(['2', '2']);
+  });
+});
+
+describe('the detail header of a case made in the app', () => {
+  it.each([
+    [1, '永久'],
+    [30, '30年'],
+  ])('tells the keeping period it was saved with: %s (%s), not a default', (deadLine) => {
+    resetFirstGenOffice();
+    const { id } = saveBase({ notaryType: 1, deadLine, archiveType: 'NOTARY_PAPER_MATERIAL', label: '' }, { id: 'u-2001', realName: '李华' }, PAD_OFFICE).data as { id: string };
+    const store = new CaseStore(PAD_OFFICE);
+    store.define({ id, parties: [], matters: [] });
+    const c = firstGenOffice.cases.find((x) => x.id === id)!;
+    expect(officeCaseBase(c, store)).toMatchObject({ deadLine, archiveType: 'NOTARY_PAPER_MATERIAL', label: '' });
   });
 });

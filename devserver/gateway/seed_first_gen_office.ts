@@ -9,7 +9,7 @@
 // copy with its own numbers. Whatever a seed keeps of a case outside the store is keyed by
 // `caseKey` (office and id), so two offices never share a case's state. A request naming a case of
 // another office by its id is answered as the back end answers an unknown case (`foreignRefusal`).
-import { caseStoreOf, fee, matter, type CaseStore } from './case_store';
+import { caseStoreOf, fee, matter, type CaseRecord, type CaseStore } from './case_store';
 import type { Endpoint, FakeGateway, GatewayRequest } from './fake_gateway';
 import { acceptNumber, officeCodeWord, officeOfRequest, officeProfile, PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { firstGenStaffOf } from './seed_filter_options';
@@ -255,6 +255,11 @@ export function chargeStatusOfLines(lines: ReadonlyArray<{ recivePrice: string; 
   return lines.some((l) => l.paid > 0) ? '3' : '1';
 }
 
+/** A case's charge status as its card and its header tell it: a case made in the app from its fee lines as paid. */
+export function chargeStatusOf(c: FirstGenCase, record: CaseRecord | undefined): string {
+  return c.madeInApp === true && record ? (chargeStatusOfLines(record.matters.flatMap((m) => m.fees)) ?? '1') : c.chargeStatus;
+}
+
 /** The flow statuses of a case (the list's "ORDER_NOTARY_TATUS"): accepting, in approval, certified. */
 export const FLOW_ACCEPTING = 1;
 export const FLOW_APPROVING = 2;
@@ -425,7 +430,7 @@ function stored(c: FirstGenCase, store: CaseStore | undefined): FirstGenCase {
   const card = store?.card(c.id);
   if (!record || !card) return c;
   const children = record.matters.length > 0 ? record.matters.map((m) => ({ itemId: m.notaritemId, notaryItemName: m.gzsx, flowStatus: c.flow, closeCaseType: c.closeCaseType })) : (c.childrenItem as Json[]).map((i) => ({ ...i, flowStatus: c.flow }));
-  const charge = c.madeInApp === true ? (chargeStatusOfLines(record.matters.flatMap((m) => m.fees)) ?? '1') : c.chargeStatus;
+  const charge = chargeStatusOf(c, record);
   // the certificate number its matters took, where they took one (the case-file number stays)
   const numbered = record.matters.find((m) => m.gzsbh !== '')?.gzsbh;
   const numbers = numbered ? { gzsbh: numbered } : {};

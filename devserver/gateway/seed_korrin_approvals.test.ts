@@ -28,7 +28,7 @@ describe('the Korrin approvals of the fake office', () => {
     // the seeded queue of 25, then K-3, reported by the office itself
     [{ department: false, flowStatus: 3, page: 2, size: 20 }, 6, 2],
     [{ department: true, flowStatus: 3, page: 1, size: 20 }, 14, 1],
-    [{ department: false, codeNum: '12', flowStatus: 3, page: 1, size: 20 }, 1, 1],
+    [{ department: false, codeNum: '0112', flowStatus: 3, page: 1, size: 20 }, 1, 1],
     [{ department: false, queryStr: '(2026)湘南受字第0503号', flowStatus: 3, page: 1, size: 20 }, 1, 1],
   ])('lists the queue for %j', async (body, rows, pages) => {
     const { call } = gateway();

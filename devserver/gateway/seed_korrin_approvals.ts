@@ -15,7 +15,9 @@ import { fileURLToPath } from 'node:url';
 import { fee, matter, type CaseRecord, type Json } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { isKorrinRequest, korrinAcceptNumber, korrinCertificateNumber, korrinStore, REPORT_ORDER } from './seed_korrin_cases';
-import { officeDay } from './office_clock';
+import { officeDay, officeTime } from './office_clock';
+import { accountOfRequest } from './seed_session';
+import { evidenceFolderRows } from './seed_case_evidence';
 import { CASE_CURRENT_GENERATION } from './seed_case_dictionaries';
 
 type Body = Record<string, unknown>;
@@ -65,7 +67,8 @@ function definitionOf(n: number): { id: string; parties: Json[]; matters: Return
   const name = NAMES[n % NAMES.length];
   const other = NAMES[(n + 3) % NAMES.length];
   const gzsx = MATTERS[n % MATTERS.length];
-  const number = korrinCertificateNumber(2026, n, n % 3 === 0 ? '民证字' : '证字');
+  // their serials follow the case list's (0001–0009), so no number names two cases
+  const number = korrinCertificateNumber(2026, 100 + n, n % 3 === 0 ? '民证字' : '证字');
   const base: Json = {
     notarFileId: id,
     notarNo: korrinAcceptNumber(500 + n),
@@ -304,23 +307,31 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
   });
 
   // The evidence folders: the parties' identity papers.
-  takeOver('evid/queryEvid', (_b, c) => ok([{ evidId: `EV-${c.record.id}`, evidName: '身份证明', fs: 1, notarfileEvidId: `NEV-${c.record.id}`, evidInfoList: [{ evidinfoId: 'E-JPG', evidinfoName: '身份证.jpg', evidinfoFilename: '身份证.jpg' }] }]));
+  takeOver('evid/queryEvid', (_b, c) => (c.record.madeInApp ? ok(evidenceFolderRows(korrinStore(gateway), c.record.id)) : ok([{ evidId: `EV-${c.record.id}`, evidName: '身份证明', fs: 1, notarfileEvidId: `NEV-${c.record.id}`, evidInfoList: [{ evidinfoId: 'E-JPG', evidinfoName: '身份证.jpg', evidinfoFilename: '身份证.jpg' }] }])));
 
   // The flow log: acceptance and the report, then every decision taken here.
   takeOver('notaryLog/list', (b, c) => {
     const bi = c.record.baseInfo;
-    const logs: Json[] = [
-      { flowLog: '受理', flowOpinion: '材料齐全', opinionUser: text(bi.undertakerName), flowResult: '通过', flowStatus: '受理', flowTime: `${text(bi.acceptDate)} 09:30` },
-      { flowLog: '上报', flowOpinion: '请审批', opinionUser: text(bi.undertakerName), flowResult: '通过', flowStatus: '审批', flowTime: `${text(bi.applyDate)} 10:00` },
-      ...c.facts.decisions.map((d) => ({ flowLog: '审批', flowOpinion: text(d.approvalComment), opinionUser: '陈立', flowResult: Number(d.approvalResult) === 2 ? '通过' : '驳回', flowStatus: '审批', flowTime: `${text(d.approvalDate)} 11:00` })),
-    ];
+    const decisions = c.facts.decisions.map((d) => ({ flowLog: '审批', flowOpinion: text(d.approvalComment), opinionUser: text(d.decidedBy) || '陈立', flowResult: Number(d.approvalResult) === 2 ? '通过' : '驳回', flowStatus: '审批', flowTime: text(d.decidedAt) || `${text(d.approvalDate)} 11:00` }));
+    // a case made in the app logs the steps taken on it, as they were taken
+    const logs: Json[] = c.record.madeInApp
+      ? [
+          ...(text(bi.submittedAt) !== '' ? [{ flowLog: '提交', flowOpinion: '', opinionUser: text(bi.submittedBy), flowResult: '通过', flowStatus: '受理', flowTime: text(bi.submittedAt) }] : []),
+          ...(text(bi.reportedAt) !== '' ? [{ flowLog: '上报', flowOpinion: text(bi.flowOption), opinionUser: text(bi.reportedBy), flowResult: '通过', flowStatus: '审批', flowTime: text(bi.reportedAt) }] : []),
+          ...decisions,
+        ]
+      : [
+          { flowLog: '受理', flowOpinion: '材料齐全', opinionUser: text(bi.undertakerName), flowResult: '通过', flowStatus: '受理', flowTime: `${text(bi.acceptDate)} 09:30` },
+          { flowLog: '上报', flowOpinion: '请审批', opinionUser: text(bi.undertakerName), flowResult: '通过', flowStatus: '审批', flowTime: `${text(bi.applyDate)} 10:00` },
+          ...decisions,
+        ];
     const rows = Number(b.rows) || 10;
     const page = Number(b.page) || 1;
     return ok({ totalRow: logs.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(logs.length / rows)), pageSize: rows, list: logs.slice((page - 1) * rows, page * rows) });
   }, true);
 
   // A pass moves the case on to the certificate, a rejection back to the chosen point.
-  takeOver('approval/saveApprovalResult', (b, c) => {
+  takeOver('approval/saveApprovalResult', (b, c, req) => {
     if (!waits(c)) return fail('当前卷宗不在审批中，无法审批', 403);
     const result = Number(b.approvalResult);
     if (result === 3) {
@@ -330,7 +341,8 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
       if (c.facts.hasNext === true && text(b.approvalNextId) === '') return fail('请选择下一个审批人');
       c.record.baseInfo.flowStatus = 4;
     } else return fail('审批结果不正确');
-    c.facts.decisions.push(b);
+    // who decided, when: the signed-in user, now
+    c.facts.decisions.push({ ...b, decidedBy: text(accountOfRequest(req.headers)?.user.realName), decidedAt: officeTime() });
     return ok();
   }, true);
 

@@ -48,14 +48,19 @@ describe('the Korrin case list of the fake office', () => {
   });
 });
 
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
 describe('the Korrin case list answers from the office store', () => {
   it('lists the approval queue\'s cases with their flow status, beside the list\'s own, and opens their detail', async () => {
     const { call } = korrinTestOffice([(office) => seedKorrinCaseList(office, () => new Date(2026, 11, 28)), seedKorrinApprovals], 'korrin01');
     const cards = async (body: Record<string, unknown>) => ((await call('notaryFile/selectAcceptPage', { page: 1, rows: 50, ...body })).data as { list: Record<string, unknown>[] }).list;
     const reported = await cards({ flowStatuses: [3] });
     expect(reported.map((c) => c.notarFileId)).toEqual(['K-3', ...KORRIN_APPROVAL_IDS.filter((id) => id !== 'K-A05')]);
-    expect(reported.find((c) => c.notarFileId === 'K-A01')).toMatchObject({ notaryNo: '(2026)湘南受字第0501号', persons: '顾青,秦岚', gzsxs: '出生', flowStatus: '3', flowStatusText: '已上报', notaryNum: '(2026)湘南证字第0001号', businessType: '0' });
+    expect(reported.find((c) => c.notarFileId === 'K-A01')).toMatchObject({ notaryNo: '(2026)湘南受字第0501号', persons: '顾青,秦岚', gzsxs: '出生', flowStatus: '3', flowStatusText: '已上报', notaryNum: '(2026)湘南证字第0101号', businessType: '0' });
     expect((await cards({ flowStatuses: [5] })).map((c) => [c.notarFileId, c.flowStatusText])).toEqual([['K-A05', '已出证']]);
+    // one certificate number names one case in the office's lists
+    const numbers = (await cards({ flowStatuses: [] })).map((c) => text(c.notaryNum)).filter((n) => n !== '');
+    expect(new Set(numbers).size).toBe(numbers.length);
     // a decision moves the card with the case
     expect((await call('approval/saveApprovalResult', { notarFileId: 'K-A02', approvalResult: 2 })).code ?? 0).toBe(0);
     expect((await cards({ flowStatuses: [4] })).map((c) => [c.notarFileId, c.flowStatusText])).toEqual([['K-A02', '已审批']]);

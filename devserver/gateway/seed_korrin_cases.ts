@@ -14,7 +14,7 @@ import { caseStoreOf, fee, matter, type CaseMatter, type CaseRecord, type CaseSt
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { acceptNumber, certificateNumber, KORRIN_OFFICE, officeCodeWord, officeOfRequest } from './offices';
 import { accountOfRequest, SESSION_ACCOUNTS } from './seed_session';
-import { officeDay } from './office_clock';
+import { officeDay, officeTime } from './office_clock';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -165,10 +165,10 @@ const KORRIN_STAFF: Json[] = [
   { userId: 'u-5003', userName: '周主任', roleCodes: 'sp' },
 ];
 
-/** Who may approve a report: one name starts with a digit, one user is found by the code only. */
+/** Who may approve a report: one user is found by the code only. */
 const KORRIN_APPROVERS: Json[] = [
   { userId: 'u-5003', userName: '周主任', userCode: 'zhou01' },
-  { userId: 'u-5005', userName: '8号审批员', userCode: 'sp08' },
+  { userId: 'u-5005', userName: '方宁', userCode: 'sp08' },
   { userId: 'u-5006', userName: '白雪', userCode: 'nhx-spec' },
 ];
 
@@ -186,6 +186,9 @@ const roleCodesOf = (req: GatewayRequest, b: Body): string[] => {
   const codes = (accountOfRequest(req.headers ?? {}) ?? SESSION_ACCOUNTS.find((a) => a.user.id === b.userId))?.user.roleCodes;
   return Array.isArray(codes) ? codes.map(String) : [];
 };
+
+/** The signed-in user's name, as the office's logs name who acted. */
+const realNameOf = (req: GatewayRequest): string => text(accountOfRequest(req.headers)?.user.realName);
 
 export function seedKorrinCases(gateway: FakeGateway): void {
   const store = korrinStore(gateway);
@@ -282,6 +285,8 @@ export function seedKorrinCases(gateway: FakeGateway): void {
       // The office's next case and number: its record answers every tab, list and card from now on.
       const id = `K-N${++created}`;
       record = store.define({ id, parties: [], matters: [], baseInfo: baseOf(id, korrinAcceptNumber(100 + created), 1, { acceptDate: today() }) }) as CaseRecord & { baseInfo: Json };
+      // made here: no evidence, documents or history until its user adds them
+      record.madeInApp = true;
       madeCases.push(id);
     }
     Object.assign(record.baseInfo as Json, fields, { notarFileId: record.id, electronicNotarization: b.ecert === true || b.electronicNotarization === true });
@@ -293,7 +298,7 @@ export function seedKorrinCases(gateway: FakeGateway): void {
   // The report for approval: its options by case, the approvers of a level, the report.
   takeOver('submitApproval/initSubmitApproval', 'notarFileId', (_b, c) => ok({ permissionLevel: 2, isBack: false, isError: false, isZbgzy: false, showCommission: false, commissionInfos: [], ...(c.baseInfo.approval as Json | undefined) }));
   takeOver('submitApproval/queryApproveUser', 'notarFileId', () => ok(KORRIN_APPROVERS.map((u) => ({ ...u }))));
-  takeOver('submitApproval/saveNextFlow', 'notaryFileId', (b, c) => {
+  takeOver('submitApproval/saveNextFlow', 'notaryFileId', (b, c, req) => {
     const status = Number(c.baseInfo.flowStatus);
     if (status === 3) return fail('卷宗已经上报，无法重复上报');
     // Only a case in handling or submitted is reported (the screen offers the report for no other).
@@ -301,6 +306,8 @@ export function seedKorrinCases(gateway: FakeGateway): void {
     if (b.notApproval !== true && !b.endReportedApproval) return fail('请选择审批人');
     // "终止卷宗" asks the approver to terminate the file (the queue's card then offers "终止").
     Object.assign(c.baseInfo, { flowStatus: 3, [REPORT_ORDER]: ++reports, isShutdown: b.isShutdown === true ? 1 : 0, endReportedApprovalName: text(b.endReportedApprovalName), flowOption: text(b.flowOption), applyDate: today(), reportLevel: text(b.permissionLevel) });
+    // what the flow log tells of it: who reported, when
+    Object.assign(c.baseInfo, { reportedBy: realNameOf(req), reportedAt: officeTime() });
     return ok();
   });
 
@@ -321,6 +328,7 @@ export function seedKorrinCases(gateway: FakeGateway): void {
     if (!roleCodesOf(req, b).includes('gzyzl')) return fail('仅公证员助理可以提交案件');
     if (Number(c.baseInfo.flowStatus) !== 1) return fail('卷宗状态不是处理中，无法提交');
     c.baseInfo.flowStatus = 2;
+    Object.assign(c.baseInfo, { submittedBy: realNameOf(req), submittedAt: officeTime() });
     return ok();
   });
   takeOver('notaryFile/cancelNotaryFile', 'notarFileId', (b, c, req) => {

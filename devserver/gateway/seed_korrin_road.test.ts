@@ -1,9 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { korrinTestOffice } from './korrin_test_office';
+import { qrOrderById } from './qr_orders';
+import { seedCaseCharges } from './seed_case_charges';
 import { seedKorrinApprovals } from './seed_korrin_approvals';
 import { seedKorrinCaseList } from './seed_korrin_case_list';
 import { seedKorrinParties } from './seed_korrin_parties';
 import { resetSessionSeed } from './seed_session';
+import { caseStoreOf } from './case_store';
+import { KORRIN_OFFICE } from './offices';
+import { caseEvidence, seedCaseEvidence } from './seed_case_evidence';
 
 type Data = Record<string, any>;
 
@@ -49,6 +54,24 @@ describe('a case made in the Korrin office', () => {
     expect((await call('submitApproval/saveNextFlow', { notaryFileId: id, notApproval: true })).code).toBe(403);
   });
 
+  it('holds no evidence and logs only the steps taken on it: the submission, the report and the decision, by who took them', async () => {
+    const { g, data } = office();
+    seedCaseEvidence(g);
+    const id = String((await data('baseInfo/saveBaseInfo', { notaryType: 1 })).notarFileId);
+    expect(caseEvidence(caseStoreOf(g, KORRIN_OFFICE), id).folders).toEqual([]);
+    const log = async () => ((await data('notaryLog/list', { notarFileId: id, page: 1, rows: 20 })).list as Data[]).map((l) => [l.flowLog, l.opinionUser, l.flowOpinion]);
+    await data('notaryFile/submitNotary', { notarFileId: id, roleCodes: ['gzyzl'] }, 'korrin02');
+    await data('submitApproval/saveNextFlow', { notaryFileId: id, notApproval: false, endReportedApproval: 'u-5003', endReportedApprovalName: '周主任', flowOption: '材料齐全！' });
+    await data('approval/saveApprovalResult', { notarFileId: id, approvalResult: 2, approvalComment: '同意' });
+    const rows = (await data('notaryLog/list', { notarFileId: id, page: 1, rows: 20 })).list as Data[];
+    expect(await log()).toEqual([
+      ['提交', '林悦', ''],
+      ['上报', '陈立', '材料齐全！'],
+      ['审批', '陈立', '同意'],
+    ]);
+    for (const r of rows) expect(r.flowTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  });
+
   it('is found by no other office: a current-generation account lists and opens none of the Korrin cases', async () => {
     const { call, data, cards } = office();
     const id = String((await data('baseInfo/saveBaseInfo', { notaryType: 1 })).notarFileId);
@@ -75,5 +98,29 @@ describe('a case made in the Korrin office', () => {
     const dicts = await data('bas/queryDicts', { dictCodes: 'CODE_NUMBER' });
     expect(dicts.CODE_NUMBER.map((e: Data) => e.displayValueCn)).toEqual(['湘南证字', '湘南经证字']);
     expect((await cards({ flowStatuses: [] })).find((c) => c.notarFileId === 'K-1')?.notaryNum).toBe('(2026)湘南证字第0001号');
+  });
+});
+
+describe('a Korrin fee paid through the demo pay page', () => {
+  it('gives the QR code of the order\'s pay page, and the payment there charges the picked lines', async () => {
+    const { g, call } = korrinTestOffice([seedCaseCharges], 'korrin01');
+    // a first request signs korrin01 in (its token is the office's from then on)
+    await call('personInfo/findPersonList', { notarFileId: 'K-1' });
+    const ask = async (path: string, body: Record<string, unknown>) => (await g.endpointAt(`/notaryappv2/api/${path}`)!({ headers: { 'x-notary-token': 'token-korrin01', host: '127.0.0.1:5173' } } as never, body)) as { data: Data };
+    const id = 'K-PAY-road';
+    const lines = async () => ((await ask('notaryCharge/queryNotaryItemChargeInfo', { notarFileId: id })).data.itemChargeInfoResVoList as Data[]).flatMap((m) => m.itemChargeDetailVoList as Data[]);
+    const { qrCode } = (await ask('notaryCharge/generateAggPay', { notarFileId: id, personId: `${id}-p2`, mhtOrderAmt: 150, chargeIdList: [`${id}-L1`, `${id}-L2`] })).data;
+    expect(qrCode).toMatch(/^http:\/\/127\.0\.0\.1:5173\/__pay\/agg-\d+$/);
+    const order = qrOrderById(decodeURIComponent(String(qrCode).split('/').pop()!))!;
+    expect([order.totalCents, order.state(Date.now())]).toEqual([15000, 'open']);
+    order.pay();
+    expect((await lines()).map((l) => [l.notarchargeId, l.chargeCompleted])).toEqual([
+      [`${id}-L1`, '2'],
+      [`${id}-L2`, '2'],
+      [`${id}-L3`, '2'],
+      [`${id}-L4`, '1'],
+      [`${id}-L5`, '1'],
+    ]);
+    expect(order.state(Date.now())).toBe('paid');
   });
 });

@@ -1,0 +1,123 @@
+// Staff signing of a first-generation case, through the doors the app asks: a case made in the app
+// has nothing to sign until its notary places a staff position on one of its documents; the
+// signature then comes from the account, and the counts the approver reads follow what was signed.
+import { afterEach, describe, expect, it } from 'vitest';
+import { objectStore } from '../object_store/store';
+import { FakeGateway, type GatewayRequest } from './fake_gateway';
+import { NO_HAND_SIGNATURE, seedFirstGenStaffSigning, STAFF_SIGNING_PATHS as P } from './first_gen_staff_signing';
+import { PAD_OFFICE, PHONE_OFFICE } from './offices';
+import { seedFirstGenFinish } from './seed_first_gen_finish';
+import { firstGenStoreOf, resetFirstGenOffice, saveBase, seedFirstGenOffice } from './seed_first_gen_office';
+import { mineState, resetMineSeed } from './seed_mine';
+import { resetSessionSeed, sessionState } from './seed_session';
+
+type Json = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: any };
+
+function office() {
+  resetFirstGenOffice();
+  const g = new FakeGateway('fg');
+  seedFirstGenOffice(g);
+  seedFirstGenFinish(g);
+  seedFirstGenStaffSigning(g);
+  const as = (username: string) => {
+    sessionState.tokens.set(username, `token-${username}-sign`);
+    const req = { path: '', headers: { 'x-notary-token': `token-${username}-sign` } } as unknown as GatewayRequest;
+    return async (path: string, body: Json): Promise<Answer> => (await g.endpointAt(path)!({ ...req, path } as GatewayRequest, body)) as Answer;
+  };
+  /** A new case of notary01 with one party: its documents are the office's first ones (the application form). */
+  const made = () => {
+    const { id } = saveBase({ notaryType: 1 }, { id: 'u-1001', realName: '张明' }, PHONE_OFFICE).data as { id: string };
+    firstGenStoreOf(g, PHONE_OFFICE).get(id)!.parties = [{ custType: 1, memberId: `${id}-m1`, memberName: '林晓燕', personId: `${id}-p1`, personType: 1 }];
+    return id;
+  };
+  return { as, made, g };
+}
+
+afterEach(() => {
+  resetSessionSeed();
+  resetMineSeed();
+});
+
+describe('staff signing of a first-generation case made in the app', () => {
+  it('has nothing to sign, and nobody signed, until a staff position is placed', async () => {
+    const { as, made } = office();
+    const notary = as('notary01');
+    const id = made();
+    expect((await notary(P.judge, { userId: 'u-1001', notaryFileId: id })).data).toMatchObject({ notaryOnlineSign: true, noSignDocNum: 0, isNotary: true, realName: '张明' });
+    for (const path of [P.staffDocs, P.detail]) expect(await notary(path, { userId: 'u-1001', notaryFileId: id })).toMatchObject({ code: 0, data: [] });
+    expect((await notary(P.counts, { userId: 'u-1001', notaryFileId: id })).data).toEqual({ signDocNum: '0', noSignDocNum: '0', signDocName: '', noSignDocName: '' });
+    // the tagging page's signers: the case's own party and its notary
+    expect((await notary(P.persons, { notaryFileId: id })).data.map((p: Json) => p.cnName)).toEqual(['林晓燕']);
+    expect((await notary(P.notaries, { notaryFileId: id })).data).toMatchObject([{ id: 'u-1001', cnName: '张明', notarySign: true }]);
+  });
+
+  it('goes from a placed position to a signed document, with the account\'s own signature', async () => {
+    const { as, made } = office();
+    const notary = as('notary01');
+    const id = made();
+    const form = `${id}-D0`;
+    expect((await notary(P.toPdf, { notaryFileId: id, documentId: form, docType: 11 })).data).toEqual({ fileId: `file-${form}` });
+    // a party's position asks nothing of the staff; the notary's does
+    const party = await notary(P.saveTag, { notaryFileId: id, fileId: form, signPage: 1, signX: 40, signY: 600, notarySign: false, personId: `${id}-p1`, personName: '林晓燕' });
+    const staff = await notary(P.saveTag, { notaryFileId: id, fileId: form, signPage: 2, signX: 300, signY: 841 + 700, notarySign: true, personId: 'u-1001', personName: '张明' });
+    expect([party.code, staff.code]).toEqual([0, 0]);
+    expect((await notary(P.tags, { notaryFileId: id, fileId: form })).data.map((t: Json) => [t.signPage, t.signY])).toEqual([[1, 600], [2, 700]]);
+    expect((await notary(P.judge, { userId: 'u-1001', notaryFileId: id })).data).toMatchObject({ noSignDocNum: 1, handSignImage: '' });
+    expect((await notary(P.staffDocs, { userId: 'u-1001', notaryFileId: id })).data).toMatchObject([{ id: form, docName: '公证申请表', haveSign: null, notaryDocSignStatus: '0' }]);
+    expect((await notary(P.detail, { userId: 'u-1001', notaryFileId: id })).data).toMatchObject([{ documentName: '公证申请表', signedPersonName: '', noSignedPersonName: '张明', remindTime: '' }]);
+
+    // without a stored signature nothing is signed; with it, the document is
+    expect(await notary(P.sign, { userId: 'u-1001', notaryFileId: id, imageId: '', documentIds: form, signStep: '0' })).toMatchObject({ message: NO_HAND_SIGNATURE });
+    mineState.handSignImages.set('u-1001', 'sign/u-1001/1.png');
+    // the signature is the account's picture, kept in the office's file store under its own id
+    const image = (await notary(P.judge, { userId: 'u-1001', notaryFileId: id })).data.handSignImage as string;
+    expect(objectStore.files.has(image)).toBe(true);
+    expect(await notary(P.sign, { userId: 'u-1001', notaryFileId: id, imageId: 'sign/u-2001/1.png', documentIds: form, signStep: '0' })).toMatchObject({ message: NO_HAND_SIGNATURE });
+    expect(await notary(P.sign, { userId: 'u-1001', notaryFileId: id, imageId: image, documentIds: form, signStep: '0' })).toMatchObject({ code: 0 });
+    expect(await notary(P.sign, { userId: 'u-1001', notaryFileId: id, imageId: image, documentIds: form, signStep: '0' })).toMatchObject({ message: '文书已签署' });
+    expect((await notary(P.staffDocs, { userId: 'u-1001', notaryFileId: id })).data).toMatchObject([{ id: form, haveSign: '1', notaryDocSignStatus: '1', zeroSignFileId: `file-${form}` }]);
+    expect((await notary(P.judge, { userId: 'u-1001', notaryFileId: id })).data.noSignDocNum).toBe(0);
+    expect((await notary(P.counts, { userId: 'u-1004', notaryFileId: id })).data).toEqual({ signDocNum: '1', noSignDocNum: '0', signDocName: '公证申请表', noSignDocName: '' });
+    expect((await notary(P.detail, { userId: 'u-1001', notaryFileId: id })).data).toMatchObject([{ signedPersonName: '张明', noSignedPersonName: '' }]);
+  });
+
+  it('takes the signature an account uploaded as its picture as its hand signature', async () => {
+    const { as, made } = office();
+    const id = made();
+    mineState.signPaths.set('u-1001', 'sign/u-1001/2.png');
+    const image = (await as('notary01')(P.judge, { userId: 'u-1001', notaryFileId: id })).data.handSignImage as string;
+    expect(image).not.toBe('');
+    expect(objectStore.files.has(image)).toBe(true);
+  });
+
+  it.each([
+    ['a document the case does not hold', { fileId: 'X-D0', signPage: 1, signX: 10, signY: 10 }, '文书不存在'],
+    ['a place off the page', { signPage: 1, signX: 10, signY: 900 }, '签署位不在页面内'],
+    ['a place left of the page', { signPage: 1, signX: -1, signY: 10 }, '签署位不在页面内'],
+  ])('refuses a position on %s', async (_name, fields, message) => {
+    const { as, made } = office();
+    const id = made();
+    expect(await as('notary01')(P.saveTag, { notaryFileId: id, fileId: `${id}-D0`, notarySign: true, personId: 'u-1001', ...fields })).toMatchObject({ message });
+  });
+
+  it('refuses a signature on a document whose positions name someone else, and a case of another office', async () => {
+    const { as, made } = office();
+    const id = made();
+    const form = `${id}-D0`;
+    await as('notary01')(P.saveTag, { notaryFileId: id, fileId: form, signPage: 1, signX: 300, signY: 700, notarySign: true, personId: 'u-1001', personName: '张明' });
+    mineState.handSignImages.set('u-4001', 'sign/u-4001/1.png');
+    const image = (await as('notary02')(P.judge, { userId: 'u-4001', notaryFileId: id })).data.handSignImage;
+    expect(await as('notary02')(P.sign, { userId: 'u-4001', notaryFileId: id, imageId: image, documentIds: form })).toMatchObject({ code: 403 });
+    // padnotary works in 西城: 东城's case is unknown there
+    expect(PAD_OFFICE).not.toBe(PHONE_OFFICE);
+    expect(await as('padnotary')(P.staffDocs, { userId: 'u-2001', notaryFileId: id })).toMatchObject({ message: '卷宗不存在' });
+  });
+
+  it('gives the seeded demo case of two waiting documents its positions through the record', async () => {
+    const { as } = office();
+    const list = await as('notary01')(P.staffDocs, { userId: 'u-1001', notaryFileId: 'FG1002' });
+    expect(list.data.map((d: Json) => [d.docName, d.haveSign])).toEqual([['公证申请表', null], ['告知书', null]]);
+    expect((await as('notary01')(P.judge, { userId: 'u-1001', notaryFileId: 'FG1002' })).data.noSignDocNum).toBe(2);
+  });
+});
