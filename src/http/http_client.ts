@@ -308,8 +308,8 @@ export class HttpClient {
     try {
       return onSuccess(body.data);
     } catch (error) {
-      const text = error instanceof Error ? error.message : String(error);
-      HttpEnv.showToast(text);
+      // the user reads the one sentence for an unreadable answer; the exception's text is for the log
+      HttpEnv.showToast(HttpErrorText.unreadableAnswer);
       const summary = body.requestSummary && { ...body.requestSummary, data: loggableBody(body.requestSummary.uri, body.requestSummary.data) };
       const line = `${HttpErrorText.parseErrorPrefix}${String(error)} ${describe(summary)}`;
       HttpEnv.logger('Default').debug(line);
