@@ -283,6 +283,29 @@ describe('HttpManager', () => {
 });
 
 describe('an answer the caller cannot read', () => {
+  it.each([
+    ['malformed JSON', '{"code":0,"data":{a:1}}'],
+    ['an amount of 30 digits', '{"code":0,"data":{"receivePrice":123456789012345678901234567890.12}}'],
+    ['an amount with an exponent beyond 2^53', '{"code":0,"data":{"receivePrice":1.2345678901234568e+29}}'],
+  ])('%s: refused with the one sentence, never shown rounded or as the parser\'s words', async (_name, text) => {
+    installFakeTransport(() => ({ text, contentType: 'application/json' }));
+    vi.spyOn(HttpEnv, 'signKey').mockReturnValue(KEY);
+    const logged: string[] = [];
+    vi.mocked(HttpEnv.logFileError).mockImplementation((line) => void logged.push(line));
+    const seen: unknown[] = [];
+    expect(await HttpClient.postBody('/p', (data) => void seen.push(data))).toBeUndefined();
+    expect(seen).toEqual([]);
+    expect(toasts).toEqual(['服务端接口返回数据格式不对']);
+    expect(logged.join()).toMatch(/SyntaxError|InexactNumberError/);
+  });
+
+  it('keeps amounts a number holds, and integers beyond 2^53 as their digits', async () => {
+    installFakeTransport(() => ({ text: '{"code":0,"data":{"a":1234567890123.45,"b":5e3,"id":123456789012345678901}}', contentType: 'application/json' }));
+    vi.spyOn(HttpEnv, 'signKey').mockReturnValue(KEY);
+    expect(await HttpClient.postBody('/p', (data) => data)).toEqual({ a: 1234567890123.45, b: 5000, id: 123456789012345678901n });
+    expect(toasts).toEqual([]);
+  });
+
   // what a mapper meets in a junk answer: a parser's exception, a record's decode failure
   const failures: Array<[string, () => never]> = [
     ['a parser\'s exception', () => JSON.parse('{a:1}') as never],

@@ -267,6 +267,9 @@ export class HttpClient {
       HttpEnv.logFileError(
         [HttpErrorText.networkLogPrefix.trimEnd(), config?.callerPath ?? config?.url ?? '', bodyText(loggableBody(pathOfConfig(config), config?.data)), transportText, String(error)].join(' '),
       );
+      // an answer came but its JSON text does not read (malformed, or a number no value holds):
+      // the user reads the sentence for an unreadable answer, the parser's words are in the log
+      if (!axiosError && error instanceof SyntaxError) return new ResponseBody({ code: HttpErrorCode.other, msg: HttpErrorText.unreadableAnswer });
       return new ResponseBody({ code: HttpErrorCode.other, msg: HttpErrorText.network });
     }
     const status = answer.status ?? 0;
