@@ -10,12 +10,17 @@ import { watchToasts } from './toast_util';
 const KEYSTROKES: Array<[string, string, string, string]> = [
   ['', '5', '5', ''],
   ['5', '5.', '5.', ''],
-  ['', '.', '.', ''],
+  ['', '.', '', '请输入正确的金额'],
+  ['', '.5', '.5', ''],
   ['12', '12.5', '12.5', ''],
   ['12.5', '12.55', '12.55', ''],
   ['7', '', '', ''],
   // full-width digits and point fold to ASCII
   ['', '１２', '12', ''],
+  // white space is no part of an amount
+  ['', ' 5', '5', ''],
+  ['5', '5 ', '5', ''],
+  ['', '1 000', '1000', ''],
   ['１２', '１２．５', '12.5', ''],
   // what the rule refuses is refused with its message, the field keeping its text
   ['', '-', '', '请输入正确的金额'],

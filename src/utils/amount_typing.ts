@@ -1,6 +1,6 @@
 // The one keystroke filter of every field whose text goes out as money. It never turns what was
 // typed into another number: full-width digits and the full-width point fold to their ASCII forms
-// (a Chinese keyboard's "１２" is 12), and a keystroke that would make the text something the amount
+// (a Chinese keyboard's "１２" is 12), white space is dropped, and a keystroke that would make the text something the amount
 // rule refuses ("-5", "1e3", "1,000", "5元", "12.555", "1..5") is refused with the rule's message,
 // the field keeping the text it had. Nothing is dropped or rounded silently.
 import { AMOUNT_NOT_A_NUMBER, readAmount } from './money';
@@ -8,20 +8,22 @@ import { ToastUtil } from './toast_util';
 
 const WIDE_DIGIT_OR_POINT = /[\uFF10-\uFF19\uFF0E]/g;
 
-/** The text with full-width digits and point written as ASCII; every other character as it was. */
+/**
+ * The text with full-width digits and point written as ASCII and without white space (which no
+ * amount holds and whose loss changes no number); every other character as it was.
+ */
 export function foldAmountText(text: string): string {
-  return text.replace(WIDE_DIGIT_OR_POINT, (ch) => String.fromCharCode(ch.charCodeAt(0) - 0xfee0));
+  return text.replace(WIDE_DIGIT_OR_POINT, (ch) => String.fromCharCode(ch.charCodeAt(0) - 0xfee0)).replace(/\s+/g, '');
 }
 
 /** What the field keeps of a keystroke, or the rule's message when the keystroke is refused. */
 export function typedAmount(oldText: string, newText: string): { text: string; refusal?: string } {
   const folded = foldAmountText(newText);
-  // a lone point starts ".5"; the rule refuses it if it is all there is when the amount is used
-  if (folded.trim() === '' || folded.trim() === '.') return { text: folded };
+  if (folded === '') return { text: folded };
   const reading = readAmount(folded);
   if (reading.kind === 'refused') return { text: oldText, refusal: reading.message };
   // "05" is no way an amount is written (a field shows what it sends)
-  if (/^\s*0\d/.test(folded)) return { text: oldText, refusal: AMOUNT_NOT_A_NUMBER };
+  if (/^0\d/.test(folded)) return { text: oldText, refusal: AMOUNT_NOT_A_NUMBER };
   return { text: folded };
 }
 
