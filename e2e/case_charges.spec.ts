@@ -7,7 +7,7 @@ import { gatewayLog, lastSeq, script } from './http_gateway';
 import { hostCalls } from './foundation_helpers';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, useEdition, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
-import { expectAmountsRefused } from './amount_entry';
+import { expectAmountsRefused, REFUSED_AMOUNTS } from './amount_entry';
 
 const V2 = '/notaryappv2/api/';
 const VIEWPORTS = [
@@ -385,23 +385,9 @@ test('phone: a denied camera sends no video order; an empty video line offers " 
   await expect(empty.locator('.adm-tabs-tab-active')).toHaveText('基本信息');
 });
 
-/**
- * Typed (pasted) into "标的额（万元）": what the amount rule refuses is refused as it is typed, with the
- * rule's message, and the field keeps its text: never cut into another amount ("0.1+0.2" is no
- * "0.10.2", "-5" no "5", "1e3" no "13", "1,000" no "1000").
- */
-const REFUSED_SUBJECT_AMOUNTS: readonly (readonly [typed: string, message: string])[] = [
-  ['1..5', '请输入正确的金额'],
-  ['.', '请输入正确的金额'],
-  ['0.1+0.2', '请输入正确的金额'],
-  ['-5', '请输入正确的金额'],
-  ['1e3', '请输入正确的金额'],
-  ['1,000', '请输入正确的金额'],
-  ['5元', '请输入正确的金额'],
-  ['12345678901234567890', '金额不能大于9999999999999.99'],
-  ['12.555', '金额最多两位小数'],
-];
-
+// Typed (pasted) into "标的额（万元）": what the amount rule refuses is refused as it is typed, with the
+// rule's message, and the field keeps its text: never cut into another amount ("0.1+0.2" is no
+// "0.10.2", "-5" no "5", "1e3" no "13", "1,000" no "1000").
 for (const vp of VIEWPORTS) {
   test(`${vp.name}: the subject amount of a fee line takes the amount rule: a malformed one is refused and never priced nor saved`, async ({ browser, request }) => {
     const page = await signIn(browser, vp);
@@ -419,7 +405,7 @@ for (const vp of VIEWPORTS) {
     await row(entry, '标的明细').click();
     const dialog = page.getByTestId('charge-mark-dialog');
     const field = dialog.getByTestId('charge-mark-input').locator('input');
-    for (const [typed, message] of REFUSED_SUBJECT_AMOUNTS) {
+    for (const [typed, message] of REFUSED_AMOUNTS) {
       await field.fill(typed);
       await expectToast(page, message);
       await expect(field).toHaveValue('');
