@@ -21,6 +21,7 @@ describe('the served build', () => {
     writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>x</title><script type="module" src="/assets/index-AbCd1234.js"></script>');
     writeFileSync(path.join(dir, 'assets', 'index-AbCd1234.js'), 'export {};');
     writeFileSync(path.join(dir, 'assets', 'sqlite3-AbCd1234.wasm'), Buffer.alloc(8));
+    writeFileSync(path.join(dir, 'cert_face_return.html'), '<!doctype html><script src="/cert_face_return.js"></script>');
     running = await startDevServer({ port: 0, host: '127.0.0.1', distDir: dir });
   });
 
@@ -50,6 +51,12 @@ describe('the served build', () => {
     expect(policy.get('frame-ancestors')).toEqual([`http://127.0.0.1:${port}`, `http://localhost:${port}`]);
   });
 
+  it('lets the app frame its face-check return page', async () => {
+    const answer = await fetch(`${running.url}/cert_face_return.html`);
+    const { port } = new URL(running.url);
+    expect(directives(answer.headers.get('content-security-policy') ?? '').get('frame-ancestors')).toEqual(["'self'", `http://127.0.0.1:${port}`, `http://localhost:${port}`]);
+  });
+
   it('leaves the fake back end\'s own answers to their own headers', async () => {
     const answer = await fetch(`${running.url}/__health`);
     expect(answer.headers.get('content-security-policy')).toBeNull();
@@ -60,6 +67,7 @@ describe('the policy', () => {
   it('lets no page frame the app unless host origins are configured', () => {
     const settings = { ...AppSettings, hostOrigins: [] };
     expect(directives(contentSecurityPolicy(policyOrigins(settings))).get('frame-ancestors')).toEqual(["'none'"]);
+    expect(directives(contentSecurityPolicy(policyOrigins(settings), true)).get('frame-ancestors')).toEqual(["'self'"]);
     const hosted = { ...AppSettings, hostOrigins: ['https://host.notary.example', 'javascript:alert(1)'] };
     expect(directives(contentSecurityPolicy(policyOrigins(hosted))).get('frame-ancestors')).toEqual(['https://host.notary.example']);
   });

@@ -53,7 +53,8 @@ export function policyOrigins(settings: AppSettingsShape = AppSettings, extraHos
  * object store) and the configured hosts; frames of its own origin, blob addresses and the
  * configured hosts (the web view, PDF previews); no plugins; no base or form target elsewhere.
  */
-export function contentSecurityPolicy({ hosts, frameAncestors }: PolicyOrigins): string {
+export function contentSecurityPolicy({ hosts, frameAncestors }: PolicyOrigins, framedBySelf = false): string {
+  const ancestors = [...(framedBySelf ? ["'self'"] : []), ...frameAncestors];
   const list = (...sources: string[]) => [...sources, ...hosts].join(' ');
   return [
     "default-src 'self'",
@@ -68,14 +69,20 @@ export function contentSecurityPolicy({ hosts, frameAncestors }: PolicyOrigins):
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
-    `frame-ancestors ${frameAncestors.length > 0 ? frameAncestors.join(' ') : "'none'"}`,
+    `frame-ancestors ${ancestors.length > 0 ? ancestors.join(' ') : "'none'"}`,
   ].join('; ');
 }
 
-/** The headers of the built app's page and assets. */
-export function buildHeaders(origins: PolicyOrigins): Record<string, string> {
+/**
+ * Pages of the build that the app frames itself: the face check's return page, which the
+ * authority's page opens in the app's frame (its ancestors are the app's own origin).
+ */
+export const SELF_FRAMED_PAGES: ReadonlySet<string> = new Set(['/cert_face_return.html']);
+
+/** The headers of the built app's page and assets (`pathname`: the address asked for). */
+export function buildHeaders(origins: PolicyOrigins, pathname = '/'): Record<string, string> {
   return {
-    'content-security-policy': contentSecurityPolicy(origins),
+    'content-security-policy': contentSecurityPolicy(origins, SELF_FRAMED_PAGES.has(pathname)),
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'same-origin',
   };
@@ -99,9 +106,9 @@ function setAll(res: ServerResponse, headers: Record<string, string>): void {
 }
 
 /** A handler whose answers carry `headers` (taken off again when it does not answer). */
-export function withHeaders(handler: Handler, headers: () => Record<string, string>): Handler {
+export function withHeaders(handler: Handler, headers: (url: URL) => Record<string, string>): Handler {
   return async (req, res, url) => {
-    const set = headers();
+    const set = headers(url);
     setAll(res, set);
     const answered = await handler(req, res, url);
     if (!answered && !res.headersSent) for (const name of Object.keys(set)) res.removeHeader(name);

@@ -143,7 +143,7 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
   if (!options.dev) {
     // APP_DIST lets two builds be served side by side (parallel browser-test runs).
     const dist = options.distDir ?? (process.env.APP_DIST ? path.resolve(process.env.APP_DIST) : path.join(projectRoot, 'dist'));
-    handlers.push(withHeaders(staticFiles(dist), () => buildHeaders(origins)));
+    handlers.push(withHeaders(staticFiles(dist), (url) => buildHeaders(origins, url.pathname)));
   }
 
   // Routing reads the request line only, never the Host header: the address below is the server's own.
