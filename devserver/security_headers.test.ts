@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppSettings } from '../src/app_settings';
+import { CertSettings } from '../src/page_version_20/cert_settings';
 import { contentSecurityPolicy, policyOrigins } from './security_headers';
 import { startDevServer, type RunningServer } from './server';
 
@@ -45,7 +46,7 @@ describe('the served build', () => {
     expect(policy.get('worker-src')).toEqual(["'self'", 'blob:']);
     expect(policy.get('img-src')).toEqual(expect.arrayContaining(["'self'", 'data:', 'blob:', AppSettings.hosts.test.filePreview]));
     expect(policy.get('connect-src')).toEqual(expect.arrayContaining(["'self'", AppSettings.gateway.production.app]));
-    expect(policy.get('frame-src')).toEqual(expect.arrayContaining(["'self'", AppSettings.home.reportHost.test, AppSettings.hosts.production.portal]));
+    expect(policy.get('frame-src')).toEqual(expect.arrayContaining(["'self'", AppSettings.home.reportHost.test, AppSettings.hosts.production.portal, ...CertSettings.staticHosts()]));
     // only the host harness of this server (which plays the native host's page) may frame the app
     const { port } = new URL(running.url);
     expect(policy.get('frame-ancestors')).toEqual([`http://127.0.0.1:${port}`, `http://localhost:${port}`]);

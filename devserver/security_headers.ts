@@ -4,6 +4,7 @@
 // headers (README, "Serving the build").
 import type { ServerResponse } from 'node:http';
 import { AppSettings, type AppSettingsShape } from '../src/app_settings';
+import { CertSettings } from '../src/page_version_20/cert_settings';
 import { httpsOrigin, loopbackHttpOrigin, webAllowList } from '../src/utils/web_allow_list';
 import type { Handler } from './http_kit';
 
@@ -19,7 +20,7 @@ const originOf = (url: string | undefined) => httpsOrigin(url) ?? loopbackHttpOr
 /**
  * Every host the settings name, of both environments (the server does not know which one a build
  * talks to): the web view's allowed origins, the gateways (the relay's upstreams, which the app
- * names in its requests), the archive hosts and the log server.
+ * names in its requests), the archive hosts, the log server and the certificate authority's static host.
  */
 export function configuredHosts(settings: AppSettingsShape = AppSettings): string[] {
   const environments = ['test', 'production'] as const;
@@ -29,7 +30,8 @@ export function configuredHosts(settings: AppSettingsShape = AppSettings): strin
     settings.logFile.uploadUrl[env],
   ]);
   const origins: string[] = [];
-  for (const candidate of [...candidates, ...settings.archiveHosts]) {
+  // the certificate authority's static host frames its agreement and face check in the app
+  for (const candidate of [...candidates, ...settings.archiveHosts, ...CertSettings.staticHosts()]) {
     const origin = originOf(candidate);
     if (origin && !origins.includes(origin)) origins.push(origin);
   }
