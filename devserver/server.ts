@@ -17,6 +17,7 @@ import { nonNotaryResetHandler } from './gateway/seed_non_notary';
 import { nonNotaryPartiesScriptHandler } from './gateway/seed_non_notary_parties';
 import { startArticleServer } from './web_pages/article_pages';
 import { archiveSystemHandler } from './gateway/seed_scan_archive';
+import { buildHeaders, devHeaders, policyOrigins, withHeaders, type PolicyOrigins } from './security_headers';
 
 export interface DevServerOptions {
   port: number;
@@ -135,10 +136,14 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
   const host = options.host ?? '127.0.0.1';
   const handlers = backendHandlers();
   let vite: import('vite').ViteDevServer | undefined;
+  // The page's security headers name the configured hosts, the article origin this server serves
+  // and, as the origins that may frame the app, the configured host origins and this server's own
+  // names (its host harness plays the native host's page); known once the server listens.
+  let origins: PolicyOrigins = policyOrigins();
   if (!options.dev) {
     // APP_DIST lets two builds be served side by side (parallel browser-test runs).
     const dist = options.distDir ?? (process.env.APP_DIST ? path.resolve(process.env.APP_DIST) : path.join(projectRoot, 'dist'));
-    handlers.push(staticFiles(dist));
+    handlers.push(withHeaders(staticFiles(dist), (url) => buildHeaders(origins, url.pathname)));
   }
 
   // Routing reads the request line only, never the Host header: the address below is the server's own.
@@ -167,6 +172,7 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
         if (await handler(req, res, url)) return;
       }
       if (vite) {
+        for (const [name, value] of Object.entries(devHeaders(origins))) res.setHeader(name, value);
         vite.middlewares(req, res, () => sendText(res, 404, 'not found'));
         return;
       }
@@ -214,6 +220,8 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
   const url = `http://${host}:${port}`;
   ownOrigin = url;
   articles?.bindTo(`${host}:${port}`);
+  const configured = policyOrigins(undefined, articles ? [articles.origin] : []);
+  origins = { hosts: configured.hosts, frameAncestors: [...configured.frameAncestors, `http://127.0.0.1:${port}`, `http://localhost:${port}`] };
   return {
     url,
     articleOrigin: articles?.origin,

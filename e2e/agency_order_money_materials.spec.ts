@@ -83,16 +83,16 @@ test('Journey A: pricing an order, collecting by QR code, and its payment record
   await editor.getByTestId('bottom-button-button').click();
   await expectToast(page, '请选择支付单位');
   await pickOne(page, formRow(editor, '支付单位'), '买方');
-  // a price that is not an amount, or one beyond the office's precision, is refused with the amount rule's message
+  // a price that is not an amount, or one beyond the office's precision, is refused as it is typed
+  // with the amount rule's message, the field keeping its price
   for (const [typed, message] of [
     ['1..5', '请输入正确的金额'],
+    ['-5', '请输入正确的金额'],
     ['99999999999999999.99', '金额不能大于9999999999999.99'],
   ]) {
     await formRow(editor, '定价').locator('input').fill(typed);
-    // the bottom bar drops a tap within 1000 ms of the last one it took
-    await page.waitForTimeout(1100);
-    await editor.getByTestId('bottom-button-button').click();
     await expectToast(page, message);
+    await expect(formRow(editor, '定价').locator('input')).toHaveValue('30');
   }
   await formRow(editor, '定价').locator('input').fill('30');
   await waitSettled(page);
@@ -172,14 +172,16 @@ test('Journey A: pricing an order, collecting by QR code, and its payment record
   await expect(pay.getByTestId('agency-pay-total')).toHaveText('收费金额 50.5');
   await service.getByTestId('agency-pay-amount').fill('80');
   await expect(pay.getByTestId('agency-pay-total')).toHaveText('收费金额 80.0');
-  // a text that is not an amount never enters the field; an amount beyond what is owed is cut to it
-  for (const typed of ['1..5', '.', '0.1+0.2']) {
+  // a text that is not an amount, or one beyond the office's precision, never enters the field,
+  // refused with the amount rule's message (an amount beyond what is owed is cut to it, above)
+  for (const typed of ['1..5', '.', '0.1+0.2', '-5', '1e3']) {
     await service.getByTestId('agency-pay-amount').fill(typed);
+    await expectToast(page, '请输入正确的金额');
     await expect(service.getByTestId('agency-pay-amount')).toHaveValue('80');
   }
   await service.getByTestId('agency-pay-amount').fill('99999999999999999.99');
-  await expectToast(page, '本次收费不能大于未交费用');
-  await expect(service.getByTestId('agency-pay-amount')).toHaveValue('80.00');
+  await expectToast(page, '金额不能大于9999999999999.99');
+  await expect(service.getByTestId('agency-pay-amount')).toHaveValue('80');
   await expect(pay.getByTestId('agency-pay-total')).toHaveText('收费金额 80.0');
 
   // 7. the customer is asked for, then the code is requested

@@ -7,7 +7,7 @@ import { gatewayLog, lastSeq, script } from './http_gateway';
 import { hostCalls } from './foundation_helpers';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, useEdition, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
-import { expectAmountsRefused } from './amount_entry';
+import { expectAmountsRefused, REFUSED_AMOUNTS } from './amount_entry';
 
 const V2 = '/notaryappv2/api/';
 const VIEWPORTS = [
@@ -168,10 +168,10 @@ for (const vp of VIEWPORTS) {
     const amount = row(entry, '应收价（元）').locator('input');
     await expect(amount).toHaveValue('400');
     expect((await gatewayLog(request, { after, path: `${V2}notaryCharge/getReferencePrice` })).map(bodyOf)).toMatchObject([{ notaryType: '1', tempTreeId: 'T-JC' }]);
-    // a text that is not an amount, or one beyond the office's precision, stays after the done key
-    // and "保存" refuses it with the amount rule's message, before the supervision check
+    // a text that is not an amount, or one beyond the office's precision, is refused as it is typed
+    // with the amount rule's message: neither the supervision check nor a save is asked
     after = await lastSeq(request);
-    await expectAmountsRefused(page, amount, entry.getByTestId('charge-save'));
+    await expectAmountsRefused(page, amount);
     for (const path of ['supervisionFee', 'saveNotaryItemChargeInfo']) expect(await gatewayLog(request, { after, path: `${V2}notaryCharge/${path}` })).toHaveLength(0);
     await amount.fill('12.3');
     await amount.press('Enter');
@@ -387,15 +387,9 @@ test('phone: a denied camera sends no video order; an empty video line offers " 
   await expect(empty.locator('.adm-tabs-tab-active')).toHaveText('基本信息');
 });
 
-/** Typed into "标的额（万元）", what the field shows (it takes digits and "." only), and the refusal of "确定". */
-const REFUSED_SUBJECT_AMOUNTS: readonly (readonly [typed: string, shown: string, message: string])[] = [
-  ['1..5', '1..5', '请输入正确的金额'],
-  ['.', '.', '请输入正确的金额'],
-  ['0.1+0.2', '0.10.2', '请输入正确的金额'],
-  ['12345678901234567890', '12345678901234567890', '金额不能大于9999999999999.99'],
-  ['12.555', '12.555', '金额最多两位小数'],
-];
-
+// Typed (pasted) into "标的额（万元）": what the amount rule refuses is refused as it is typed, with the
+// rule's message, and the field keeps its text: never cut into another amount ("0.1+0.2" is no
+// "0.10.2", "-5" no "5", "1e3" no "13", "1,000" no "1000").
 for (const vp of VIEWPORTS) {
   test(`${vp.name}: the subject amount of a fee line takes the amount rule: a malformed one is refused and never priced nor saved`, async ({ browser, request }) => {
     const page = await signIn(browser, vp);
@@ -413,19 +407,21 @@ for (const vp of VIEWPORTS) {
     await row(entry, '标的明细').click();
     const dialog = page.getByTestId('charge-mark-dialog');
     const field = dialog.getByTestId('charge-mark-input').locator('input');
-    for (const [typed, shown, message] of REFUSED_SUBJECT_AMOUNTS) {
+    for (const [typed, message] of REFUSED_AMOUNTS) {
       await field.fill(typed);
-      await expect(field).toHaveValue(shown);
-      await dialog.getByText('确定', { exact: true }).click();
       await expectToast(page, message);
-      await expect(dialog).toBeVisible();
+      await expect(field).toHaveValue('');
     }
+    // "确定" on the empty field does nothing
+    await dialog.getByText('确定', { exact: true }).click();
+    await expect(dialog).toBeVisible();
     expect(await gatewayLog(request, { after, path: `${V2}notaryCharge/getRecivePrice` })).toHaveLength(0);
     await expect(amount).toHaveValue('400');
     await expect(amount).not.toHaveValue(/NaN/);
 
-    // an amount the rule takes is priced; the line saves with it as typed
-    await field.fill('100');
+    // an amount the rule takes is priced, full-width digits read as theirs; the line saves with it as typed
+    await field.fill('１００');
+    await expect(field).toHaveValue('100');
     await dialog.getByText('确定', { exact: true }).click();
     await expect(dialog).toHaveCount(0);
     expect((await gatewayLog(request, { after, path: `${V2}notaryCharge/getRecivePrice` })).map(bodyOf)).toMatchObject([{ cost: '100', tempTreeId: 'T-JC' }]);

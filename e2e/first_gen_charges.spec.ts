@@ -113,7 +113,15 @@ test('phone wizard tab: fees added, edited and deleted, the QR payment, and the 
     await page.waitForTimeout(1100);
     await form.getByRole('button', { name: '确定' }).click();
   };
-  for (const bad of ['01', '1.234', '.5', '12.']) {
+  // what the amount rule refuses is refused as it is typed, the field keeping its text; what it
+  // takes but the form's amount shape does not is refused by "确定"
+  const before = await amount.inputValue();
+  for (const [bad, message] of [['01', '请输入正确的金额'], ['1.234', '金额最多两位小数'], ['1e3', '请输入正确的金额']]) {
+    await amount.fill(bad);
+    await expectToast(page, message);
+    await expect(amount).toHaveValue(before);
+  }
+  for (const bad of ['.5', '12.']) {
     await amount.fill(bad);
     await confirm();
     await expectToast(page, '金额格式错误');

@@ -405,24 +405,26 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   await expect(charge.first()).toBeVisible();
   const receivable = charge.getByTestId('tq-form-row').filter({ hasText: '应收价（元）' }).locator('input');
   const unpaidField = charge.getByTestId('tq-form-row').filter({ hasText: '未收金额（元）' }).locator('input');
-  // an amount that is not one, or one beyond the office's precision, stays as typed after the done
-  // key and "保存" refuses it with the amount rule's message: nothing is sent
+  // an amount that is not one, or one beyond the office's precision, is refused as it is typed with
+  // the amount rule's message, the field keeping its text: nothing is sent
   seq = await lastSeq(request);
-  for (const [typedReceivable, typedUnpaid, kept, message] of [
-    ['1..5', '5', '1..5', '请输入正确的金额'],
-    ['0.1+0.2', '5', '0.10.2', '请输入正确的金额'],
-    ['99999999999999999.99', '5', '99999999999999999.99', '金额不能大于9999999999999.99'],
-    ['100', '.', '100.00', '请输入正确的金额'],
+  const shown = await receivable.inputValue();
+  for (const [typed, message] of [
+    ['1..5', '请输入正确的金额'],
+    ['.', '请输入正确的金额'],
+    ['0.1+0.2', '请输入正确的金额'],
+    ['1e3', '请输入正确的金额'],
+    ['99999999999999999.99', '金额不能大于9999999999999.99'],
+    ['12.555', '金额最多两位小数'],
   ]) {
-    await receivable.fill(typedReceivable);
-    await receivable.press('Enter');
-    await expect(receivable).toHaveValue(kept);
-    await unpaidField.fill(typedUnpaid);
-    // the bottom bar drops a tap within 1000 ms of the last one it took
-    await page.waitForTimeout(1100);
-    await charge.getByText('保存', { exact: true }).click();
+    await receivable.fill(typed);
     await expectToast(page, message);
+    await expect(receivable).toHaveValue(shown);
   }
+  const unpaidShown = await unpaidField.inputValue();
+  await unpaidField.fill('.');
+  await expectToast(page, '请输入正确的金额');
+  await expect(unpaidField).toHaveValue(unpaidShown);
   expect(await bodies(request, seq, 'duplicate/saveCharge')).toEqual([]);
   await receivable.fill('100');
   await receivable.press('Enter');

@@ -83,9 +83,9 @@ for (const [name, viewport] of [
       await expect(amount).toHaveValue('300');
       expect(await bodies(request, seq, 'notaryCharge/getChargeByType')).toEqual([{ tempTreeId: 'T-JC', notaryType: '1', treeName: '继承', chargeType: '1' }]);
       await expect(row(editor, '减免金额')).toContainText('0');
-      // a text that is not an amount, or one beyond the office's precision, stays as typed after the
-      // done key and is refused by "保存" with the amount rule's message: nothing is saved
-      await expectAmountsRefused(page, amount, editor.getByTestId('charge-save'));
+      // a text that is not an amount, or one beyond the office's precision, is refused as it is typed
+      // with the amount rule's message: nothing is saved
+      await expectAmountsRefused(page, amount);
       expect(await bodies(request, seq, 'notaryCharge/saveNotaryItemChargeInfo')).toEqual([]);
       await amount.fill('12.5');
       await amount.press('Enter');

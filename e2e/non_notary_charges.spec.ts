@@ -109,14 +109,16 @@ for (const [name, viewport, account, pad] of LAYOUTS) {
     await expect(amount).toHaveValue('');
     await expect(form.getByText('请选择', { exact: true })).toBeVisible();
     await expect.poll(async () => (await bodies(request, `${CH}chargeItemList`, seq)).length).toBeGreaterThan(0);
-    // "1.2.3" is refused before anything is sent.
+    // "1.2.3" is refused as it is typed, before anything is sent.
     await form.getByText('费用类型').click();
     await page.getByTestId('charge-type-sheet').getByText('代办费', { exact: true }).click();
-    await amount.fill('1.2.3');
+    const before = await amount.inputValue();
     seq = await lastSeq(request);
-    await pressForToast(page, form.getByText('保存', { exact: true }), '请输入正确的金额');
-    // so are other texts that are not amounts, after the done key too, and an amount beyond the office's precision
-    await expectAmountsRefused(page, amount, form.getByTestId('charge-save'));
+    await amount.fill('1.2.3');
+    await expectToast(page, '请输入正确的金额');
+    await expect(amount).toHaveValue(before);
+    // so are other texts that are not amounts and an amount beyond the office's precision
+    await expectAmountsRefused(page, amount);
     expect(await bodies(request, `${CH}add`, seq)).toEqual([]);
     await page.goBack();
     await expect(form).toHaveCount(0);

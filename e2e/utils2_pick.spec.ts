@@ -65,6 +65,15 @@ test.describe('picking', () => {
     });
   }
 
+  test('本地文件 refuses kinds it does not take with 不支持的文件类型, and takes a name without its direction marks', async ({ page }) => {
+    await open(page);
+    const result = page.evaluate(() => window.utils2.pickNotaryFile(2, 9));
+    const other = (name: string, mimeType: string) => ({ name, mimeType, buffer: Buffer.from('<svg/>') });
+    await pickInput(page).setInputFiles([other('page.html', 'text/html'), other('logo.svg', 'image/svg+xml'), other('setup.exe', 'application/octet-stream'), picture('a\u202Egpj.jpg')]);
+    expect(await result).toEqual([expect.stringMatching(/\/picked\/.+\/agpj\.jpg$/)]);
+    expect(await page.evaluate(() => window.utils2.toasts)).toEqual(['不支持的文件类型']);
+  });
+
   test('the camera source asks for the camera and takes one photo through a capture input', async ({ page, context }) => {
     await context.grantPermissions(['camera']);
     await open(page);

@@ -1,6 +1,6 @@
 // The in-app web view on a phone and on a tablet: the agreement from the consent sheet, the
 // assistant entry of the home menu with its start address, app links posted by the framed page
-// (and the same links from an untrusted origin, which change nothing), the web history behind the
+// (and that a link to an untrusted origin does not load in its frame, which the served build's policy refuses), the web history behind the
 // back button, addresses off the allow-list, and the forced logout handed over by the host.
 // The office's https sites are routed to the fake back end's stub pages; "localhost" is the back
 // end under another name, an origin the app does not trust.
@@ -69,6 +69,12 @@ for (const [name, viewport, account, pad] of [
   test(`${name}: agreement, assistant, app links, web history and untrusted addresses`, async ({ browser, request, baseURL }, testInfo) => {
     const context = await browser.newContext({ ...viewport, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
     await routeSites(context, baseURL!);
+    // frames the page's content-security policy refuses, by address
+    await context.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        if (event.violatedDirective === 'frame-src') ((window as any).__frameRefusals ??= []).push(event.blockedURI);
+      });
+    });
     const page = await context.newPage();
     const other = baseURL!.replace('127.0.0.1', 'localhost');
     await page.goto('/?entry=main');
@@ -139,11 +145,11 @@ for (const [name, viewport, account, pad] of [
     await expect(webFrame(page).getByTestId('stub-origin')).toHaveText('https://ai-test.notary.example/notary/ai');
     await expect(top(page).getByTestId('tq-web-view-page')).toBeVisible();
 
-    // the same links from the untrusted origin, inside the same frame, change nothing
+    // a link of the trusted page to an untrusted origin does not load in the frame: the served
+    // build's policy frames only the configured origins; nothing of the app changes
     await webFrame(page).getByTestId('stub-other').click();
-    await expect(webFrame(page).getByTestId('stub-origin')).toHaveText(`${other}/other/page`);
-    await webFrame(page).getByRole('button', { name: '打开卷宗 7' }).click();
-    await webFrame(page).getByRole('button', { name: '关闭页面' }).click();
+    await expect.poll(() => page.evaluate(() => ((window as any).__frameRefusals ?? []) as string[])).toContain(other);
+    await expect(webFrame(page).getByText(`${other}/other/page`)).toHaveCount(0);
     await expectNothingHappens(page, '公证Lumo');
     await back(page);
     await expect(webFrame(page).getByTestId('stub-origin')).toHaveText('https://ai-test.notary.example/notary/ai');

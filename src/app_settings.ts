@@ -138,9 +138,13 @@ export interface GatewaySites {
 
 type EnvMap = Record<string, string | boolean | undefined>;
 
+/**
+ * The build's variables; where no bundler put them in (the fake back end reading the settings to
+ * write the served build's security headers), the process's environment, which a build takes them from.
+ */
 function viteEnv(): EnvMap {
   try {
-    return (import.meta as unknown as { env?: EnvMap }).env ?? {};
+    return (import.meta as unknown as { env?: EnvMap }).env ?? (globalThis as { process?: { env?: EnvMap } }).process?.env ?? {};
   } catch {
     return {};
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJsonLossless } from '../utils/json_parse';
-import { parseAnswerJson } from './answer_json';
+import { InexactNumberError, parseAnswerJson, readAnswerJson } from './answer_json';
 
 const BIG = '12345678901234567890';
 
@@ -86,5 +86,25 @@ describe('parseAnswerJson gives what the general lossless reader gives', () => {
   ])('fails on %s, as the general reader does', (_label, text) => {
     expect(() => parseJsonLossless(text)).toThrow(SyntaxError);
     expect(() => parseAnswerJson(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('readAnswerJson', () => {
+  it.each([
+    ['a decimal of 30 whole digits', '{"price": 123456789012345678901234567890.12}'],
+    ['an exponent beyond 2^53', '[1.2345678901234568e+29]'],
+    ['a negative one inside a list of records', '{"records": [{"a": 1}, {"a": -9007199254740993.5}]}'],
+    ['an integer written with an exponent', '{"n": 1e30}'],
+  ])('refuses %s, which would only show rounded', (_name, text) => {
+    expect(() => readAnswerJson(text)).toThrow(InexactNumberError);
+    expect(() => readAnswerJson(text)).toThrow(SyntaxError);
+  });
+
+  it.each([
+    ['amounts a number holds', '{"a": 9999999999999.99, "b": 0.1, "c": 5e3, "d": 1.5E-3}'],
+    ['integers beyond 2^53, kept as their digits', '{"id": 123456789012345678901, "n": [9007199254740993]}'],
+    ['such digits inside a text', '{"t": "123456789012345678901234567890.12 1e30"}'],
+  ])('reads %s as parseAnswerJson does', (_name, text) => {
+    expect(readAnswerJson(text)).toEqual(parseAnswerJson(text));
   });
 });

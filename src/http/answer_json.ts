@@ -347,3 +347,42 @@ export function parseAnswerJson(text: string): JsonValue {
     return parseJsonLossless(text);
   }
 }
+
+/**
+ * A number the answer writes that no JavaScript number holds exactly and no lossless form keeps: a
+ * decimal or exponent literal beyond 2^53 (an amount of 30 digits, "1e30"). Integers beyond 2^53
+ * come as `bigint`s; such a literal would only show rounded, in exponent form
+ * ("1.2345678901234568e+29"), so the answer is refused as unreadable instead.
+ */
+export class InexactNumberError extends SyntaxError {
+  constructor(readonly value: number) {
+    super(`a number beyond 2^53 written as a decimal or with an exponent: ${String(value)}`);
+    this.name = 'InexactNumberError';
+  }
+}
+
+/** A decimal with 16 or more whole digits, or an exponent: the literals that may lie beyond 2^53 without being integers. */
+const MAY_BE_INEXACT = /\d{16}\.\d|\d[eE][+-]?\d/;
+
+function refuseInexact(value: unknown): void {
+  if (typeof value === 'number') {
+    if (Math.abs(value) >= 2 ** 53) throw new InexactNumberError(value);
+    return;
+  }
+  if (value === null || typeof value !== 'object') return;
+  if (Array.isArray(value)) {
+    for (const item of value) refuseInexact(item);
+    return;
+  }
+  for (const key in value) refuseInexact((value as Record<string, unknown>)[key]);
+}
+
+/**
+ * The answer decoder of the HTTP road: `parseAnswerJson`, and an answer holding a number that would
+ * only show rounded (see `InexactNumberError`) is refused. Throws a SyntaxError for either.
+ */
+export function readAnswerJson(text: string): JsonValue {
+  const value = parseAnswerJson(text);
+  if (MAY_BE_INEXACT.test(text)) refuseInexact(value);
+  return value;
+}

@@ -6,6 +6,7 @@ import { HttpEnv } from './http_env';
 import { HttpManager } from './http_manager';
 import { signRequestText } from './request_signer';
 import { installFakeTransport, type FakeAnswer, type SentRequest } from './test_transport';
+import { RecordDecodeError } from '../utils/record/errors';
 
 const KEY = 'Tq7Lm2Vx9Rs4Dn8Bw3Yc6Ehk';
 let toasts: string[];
@@ -232,12 +233,12 @@ describe('envelope and failures', () => {
     expect(toasts[0]).toMatch(/^请求取消\./);
   });
 
-  it('a throwing success callback: toast in production, a failed call in debug', async () => {
+  it('a throwing success callback: the sentence for an unreadable answer in production, a failed call in debug', async () => {
     installFakeTransport(() => ok(1));
     Constant.debug = false;
     vi.spyOn(HttpEnv, 'signKey').mockReturnValue(KEY);
     expect(await HttpClient.postBody('/p', () => { throw new Error('bad data'); })).toBeUndefined();
-    expect(toasts).toEqual(['bad data']);
+    expect(toasts).toEqual(['服务端接口返回数据格式不对']);
     Constant.debug = true;
     await expect(HttpClient.postBody('/p', () => { throw new Error('bad data'); })).rejects.toThrow('bad data');
   });
@@ -271,12 +272,63 @@ describe('HttpManager', () => {
     expect(sent[0].headers['Content-Type']).toBe('application/json; charset=utf-8');
   });
 
-  it('a throwing mapper in production fails with "请求失败"; showErrorToast false shows nothing', async () => {
+  it('a throwing mapper fails with the sentence for an unreadable answer; showErrorToast false shows nothing', async () => {
     sent = installFakeTransport(() => ok(1));
     Constant.debug = false;
     vi.spyOn(HttpEnv, 'signKey').mockReturnValue(KEY);
-    await expect(HttpManager().get('/x', { mapper: () => { throw new Error('m'); } })).rejects.toBe('请求失败');
-    await expect(HttpManager().get('/x', { mapper: () => { throw new Error('m'); }, showErrorToast: false })).rejects.toBe('请求失败');
-    expect(toasts).toEqual(['请求失败']);
+    await expect(HttpManager().get('/x', { mapper: () => { throw new Error('m'); } })).rejects.toBe('服务端接口返回数据格式不对');
+    await expect(HttpManager().get('/x', { mapper: () => { throw new Error('m'); }, showErrorToast: false })).rejects.toBe('服务端接口返回数据格式不对');
+    expect(toasts).toEqual(['服务端接口返回数据格式不对']);
   });
+});
+
+describe('an answer the caller cannot read', () => {
+  it.each([
+    ['malformed JSON', '{"code":0,"data":{a:1}}'],
+    ['an amount of 30 digits', '{"code":0,"data":{"receivePrice":123456789012345678901234567890.12}}'],
+    ['an amount with an exponent beyond 2^53', '{"code":0,"data":{"receivePrice":1.2345678901234568e+29}}'],
+  ])('%s: refused with the one sentence, never shown rounded or as the parser\'s words', async (_name, text) => {
+    installFakeTransport(() => ({ text, contentType: 'application/json' }));
+    vi.spyOn(HttpEnv, 'signKey').mockReturnValue(KEY);
+    const logged: string[] = [];
+    vi.mocked(HttpEnv.logFileError).mockImplementation((line) => void logged.push(line));
+    const seen: unknown[] = [];
+    expect(await HttpClient.postBody('/p', (data) => void seen.push(data))).toBeUndefined();
+    expect(seen).toEqual([]);
+    expect(toasts).toEqual(['服务端接口返回数据格式不对']);
+    expect(logged.join()).toMatch(/SyntaxError|InexactNumberError/);
+  });
+
+  it('keeps amounts a number holds, and integers beyond 2^53 as their digits', async () => {
+    installFakeTransport(() => ({ text: '{"code":0,"data":{"a":1234567890123.45,"b":5e3,"id":123456789012345678901}}', contentType: 'application/json' }));
+    vi.spyOn(HttpEnv, 'signKey').mockReturnValue(KEY);
+    expect(await HttpClient.postBody('/p', (data) => data)).toEqual({ a: 1234567890123.45, b: 5000, id: 123456789012345678901n });
+    expect(toasts).toEqual([]);
+  });
+
+  // what a mapper meets in a junk answer: a parser's exception, a record's decode failure
+  const failures: Array<[string, () => never]> = [
+    ['a parser\'s exception', () => JSON.parse('{a:1}') as never],
+    ['a record\'s decode failure', () => {
+      throw new RecordDecodeError('NotaryAcceptListDTO20', 'list', 'list', 'text');
+    }],
+  ];
+  const builds = [['debug', true], ['production', false]] as const;
+
+  it.each(builds.flatMap(([build, debug]) => failures.map(([name, mapper]) => [build, debug, name, mapper] as const)))(
+    'shows the one sentence in a %s build for %s, and logs the detail',
+    async (_build, debug, _name, mapper) => {
+      installFakeTransport(() => ok({ list: 'abc' }));
+      Constant.debug = debug;
+      vi.spyOn(HttpEnv, 'signKey').mockReturnValue(KEY);
+      const logged: string[] = [];
+      vi.mocked(HttpEnv.logFileError).mockImplementation((line) => void logged.push(line));
+      await expect(HttpManager().get('/x', { mapper })).rejects.toBe('服务端接口返回数据格式不对');
+      if (!debug) expect(await HttpClient.postBody('/p', mapper)).toBeUndefined();
+      expect(toasts).toEqual(debug ? ['服务端接口返回数据格式不对'] : ['服务端接口返回数据格式不对', '服务端接口返回数据格式不对']);
+      expect(toasts.join()).not.toMatch(/Error|Expected|NotaryAcceptListDTO20/);
+      expect(logged.length).toBeGreaterThan(0);
+      expect(logged.every((line) => /^解析错误: (?:SyntaxError|RecordDecodeError)/.test(line))).toBe(true);
+    },
+  );
 });

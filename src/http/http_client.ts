@@ -267,6 +267,9 @@ export class HttpClient {
       HttpEnv.logFileError(
         [HttpErrorText.networkLogPrefix.trimEnd(), config?.callerPath ?? config?.url ?? '', bodyText(loggableBody(pathOfConfig(config), config?.data)), transportText, String(error)].join(' '),
       );
+      // an answer came but its JSON text does not read (malformed, or a number no value holds):
+      // the user reads the sentence for an unreadable answer, the parser's words are in the log
+      if (!axiosError && error instanceof SyntaxError) return new ResponseBody({ code: HttpErrorCode.other, msg: HttpErrorText.unreadableAnswer });
       return new ResponseBody({ code: HttpErrorCode.other, msg: HttpErrorText.network });
     }
     const status = answer.status ?? 0;
@@ -308,8 +311,8 @@ export class HttpClient {
     try {
       return onSuccess(body.data);
     } catch (error) {
-      const text = error instanceof Error ? error.message : String(error);
-      HttpEnv.showToast(text);
+      // the user reads the one sentence for an unreadable answer; the exception's text is for the log
+      HttpEnv.showToast(HttpErrorText.unreadableAnswer);
       const summary = body.requestSummary && { ...body.requestSummary, data: loggableBody(body.requestSummary.uri, body.requestSummary.data) };
       const line = `${HttpErrorText.parseErrorPrefix}${String(error)} ${describe(summary)}`;
       HttpEnv.logger('Default').debug(line);

@@ -5,7 +5,7 @@ import { AppSettings } from '../app_settings';
 import { isPad } from '../adapter/screen_adapter';
 import { LogFileClient } from '../log/log_file_client';
 import { Logger as createLogger, type Logger } from '../log/logger';
-import { parseAnswerJson } from './answer_json';
+import { readAnswerJson } from './answer_json';
 import { ToastUtil, Toasts } from '../utils/toast_util';
 import { requestForcedLogout, sessionStillStored, sessionToken, signedInUser } from '../utils/session_user';
 
@@ -74,7 +74,7 @@ export const HttpEnv = {
     const path = (cut < 0 ? rest : rest.slice(0, cut)).replace(/^\/+/, '/');
     return `${page}${AppSettings.relayPath}${route.name}${path.startsWith('/') || path === '' ? path : '/' + path}${cut < 0 ? '' : rest.slice(cut)}`;
   },
-  decodeJson: (text: string): unknown => parseAnswerJson(text),
+  decodeJson: (text: string): unknown => readAnswerJson(text),
   forceLogout: (): void => requestForcedLogout(),
   /** Server and transport messages: the short centred platform toast. */
   platformToast: (text: string): void => Toasts.show(text),

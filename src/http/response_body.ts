@@ -19,7 +19,8 @@ export const HttpErrorText = {
   cancel: '请求取消.',
   networkLogPrefix: '网络错误: ',
   parseErrorPrefix: '解析错误: ',
-  requestFailed: '请求失败',
+  /** What the user reads when an answer cannot be read (its exception's text goes to the log only). */
+  unreadableAnswer: '服务端接口返回数据格式不对',
 } as const;
 
 /** A request of a session that another tab of the browser ended: stopped before it went out, reported to nobody. */

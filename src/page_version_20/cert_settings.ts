@@ -3,7 +3,9 @@
 // Settings of the build (see README, "Environments").
 import { Constant } from '../app_config';
 
-const env = (import.meta as unknown as { env?: Record<string, string | boolean | undefined> }).env ?? {};
+type EnvMap = Record<string, string | boolean | undefined>;
+// the build's variables; the fake back end reading the hosts for the served build's policy has the process's
+const env: EnvMap = (import.meta as unknown as { env?: EnvMap }).env ?? (globalThis as { process?: { env?: EnvMap } }).process?.env ?? {};
 
 function text(name: string, fallback: string): string {
   const value = env[name];
@@ -16,6 +18,10 @@ const STATIC_HOST = {
 };
 
 export const CertSettings = {
+  /** The static file hosts of both environments (the served build's policy lets the app frame them). */
+  staticHosts(): string[] {
+    return [STATIC_HOST.test, STATIC_HOST.production];
+  },
   /** The static file host of the current environment (an https origin). */
   staticHost(): string {
     return STATIC_HOST[Constant.environment];

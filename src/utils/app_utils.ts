@@ -2,7 +2,7 @@ import { Log } from '../log/logger';
 import { isRepresentableInstant, reportUnshownInstant } from './date_text';
 import { IdCardUtil } from './id_card_util';
 import { parseJsonLossless } from './json_parse';
-import { AMOUNT_WHOLE_DIGITS } from './money';
+import { amountInputFilter } from './amount_typing';
 import type { JsonValue } from './json_utils';
 import { localWallClock, officeWallClock, WALL_CLOCK_FIELDS, type WallClock } from './office_zone';
 import { formatSize } from './storage_util';
@@ -73,13 +73,6 @@ export type InputFilter = (oldValue: string, newValue: string) => string;
 const moneyInputFilter: InputFilter = (oldValue, newValue) =>
   newValue === '' || INPUT_MONEY.test(newValue) ? newValue : oldValue;
 
-// An amount being typed within what the amount rule keeps: the money filter, and no more whole
-// digits than the office holds exactly. For a field with no save-time amount check (nor another
-// bound), so that it never shows a value other than the one it sends.
-const amountInputFilter: InputFilter = (oldValue, newValue) => {
-  const kept = moneyInputFilter(oldValue, newValue);
-  return kept.split('.')[0].length <= AMOUNT_WHOLE_DIGITS ? kept : oldValue;
-};
 
 /** A node of the first-generation matter tree, as the search reads it. */
 export interface MatterSearchNode {
@@ -132,7 +125,7 @@ export const AppUtils = {
   /** Rejects a keystroke that would make the text something other than an amount being typed. */
   validateMoneyInput: (): InputFilter => moneyInputFilter,
   formatterMoneyInput: (): InputFilter => moneyInputFilter,
-  /** The money filter within the amount rule's precision (at most thirteen whole digits). */
+  /** The keystroke filter of amount fields (src/utils/amount_typing.ts): what the amount rule refuses is refused with its message. */
   validateAmountInput: (): InputFilter => amountInputFilter,
   /** Keeps only letters and digits. */
   formatterLetterOrNum: (): InputFilter => (_old, value) => value.replace(/[^0-9a-zA-Z]/g, ''),

@@ -79,13 +79,14 @@ describe('ChargeManager', () => {
     await manager.getInvoiceList({ page: 3 });
     expect(manager.page).toBe(3);
     expect(manager.refreshController.footerState).toBe('noMore');
-    // An answer without "pages" is malformed: reported, nothing changes.
+    // An answer without "pages" is malformed: reported with the sentence for an unreadable answer
+    // (the exception's own words go to the log), nothing changes.
     Constant.debug = false;
     toasts = [];
     installFakeTransport(() => ok({}));
     await manager.getInvoiceList({ page: 2 });
     expect([manager.page, manager.pages]).toEqual([3, 3]);
-    expect(toasts).toEqual(['invoice page without "pages"']);
+    expect(toasts).toEqual(['服务端接口返回数据格式不对']);
   });
 
   it('a failed overview sets the error state with the client toast; delete answers true or absent', async () => {

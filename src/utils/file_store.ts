@@ -78,6 +78,15 @@ export function baseName(path: string): string {
 /** Longest segment kept from an outside name, in UTF-16 code units. */
 export const MAX_SEGMENT_LENGTH = 120;
 
+// The marks that reorder how a text is drawn (embeddings, overrides, isolates, direction marks):
+// in a name "a\u202Egpj.exe" shows as "aexe.jpg".
+const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+/** The text without the marks that reorder how it is drawn, so that a name reads as it is. */
+export function withoutBidiControls(text: string): string {
+  return text.replace(BIDI_CONTROLS, '');
+}
+
 /**
  * Makes an outside name (from the server, a file id, a scanned code or a picked file) safe as one
  * path segment: separators, NUL and control characters become "_", "." and ".." become "_", and a
@@ -85,7 +94,7 @@ export const MAX_SEGMENT_LENGTH = 120;
  */
 export function safeSegment(name: string): string {
   let text = '';
-  for (const ch of String(name ?? '')) {
+  for (const ch of withoutBidiControls(String(name ?? ''))) {
     const c = ch.codePointAt(0) ?? 0;
     text += ch === '/' || ch === '\\' || c < 0x20 || c === 0x7f ? '_' : ch;
   }

@@ -71,13 +71,28 @@ describe('pickNotaryFile, local files', () => {
     });
   });
 
-  it('drops picked files whose kind is not allowed; only such files answer null', async () => {
+  it('refuses picked files whose kind is not allowed with "不支持的文件类型"; only such files answer null', async () => {
     setPermissionService(new FakePermissionService());
+    const toasts = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
     setFileInputPicker(async () => [new File(['a'], 'a.PDF'), new File(['b'], 'b.exe'), new File(['c'], 'noext')]);
     const paths = await PickUtils.pickNotaryFile(undefined, 2, { suffix: ['pdf', 'jpg'] });
     expect(paths?.map((p) => p.split('/').pop())).toEqual(['a.PDF']);
-    setFileInputPicker(async () => [new File(['b'], 'b.exe')]);
-    expect(await PickUtils.pickNotaryFile(undefined, 2, { suffix: ['pdf', 'jpg'] })).toBeNull();
+    expect(toasts.mock.calls).toEqual([['不支持的文件类型']]);
+    for (const refused of ['page.html', 'logo.svg', 'setup.exe', 'a\u202Egpj.exe']) {
+      toasts.mockClear();
+      setFileInputPicker(async () => [new File(['b'], refused)]);
+      expect(await PickUtils.pickNotaryFile(undefined, 2, { suffix: ['pdf', 'jpg'] })).toBeNull();
+      expect(toasts.mock.calls).toEqual([['不支持的文件类型']]);
+    }
+  });
+
+  it('takes a picked name without the marks that reorder how it is drawn, stored and shown', async () => {
+    setFileInputPicker(async () => [new File(['a'], 'a\u202Efdp.\u2066x\u2069.pdf')]);
+    const result = await new FilePickerIO(undefined, () => false).pickFiles({ type: FileType.custom, allowedExtensions: ['pdf'] });
+    expect(result?.files.map((f) => f.name)).toEqual(['afdp.x.pdf']);
+    expect(result?.files[0].path?.split('/').pop()).toBe('afdp.x.pdf');
+    const hosted = await new FilePickerIO(new FakeFilePickerChannel({ custom: [{ name: 'b\u202Egpj.pdf', path: '/host/b.pdf', size: 1 }] }), () => true).pickFiles({ type: FileType.custom, allowedExtensions: ['pdf'] });
+    expect(hosted?.files[0].name).toBe('bgpj.pdf');
   });
 
   it('an unknown source answers null', async () => {

@@ -21,7 +21,7 @@ describe('redact', () => {
   });
 
   describe('document numbers and contact numbers, masked by their key whatever their shape', () => {
-    const keys = ['papersNo', 'agencyPapersNo', 'agentPapersNo', 'chargerPapersNo', 'corporationPapersNo', 'legaPersonPapersNo', 'lxdh', 'phoneNumber'];
+    const keys = ['papersNo', 'agencyPapersNo', 'agentPapersNo', 'chargerPapersNo', 'corporationPapersNo', 'legaPersonPapersNo', 'lxdh', 'phoneNumber', 'zjhm', 'sfzh', 'credentialNo'];
     // an identity number with a wrong check character, a passport, a company code, a landline with
     // its extension, a mobile number written with its country code
     const values = ['110101199001011234', 'E12345678', '91110108MA01ABCD2X', '010-62345678-801', '+86 139-0000-0003'];
@@ -96,6 +96,15 @@ const PERSONAL_SPELLINGS: Array<[string, string, string]> = [
   ['landlines with their area codes', '座机 0731-88881234，010 62345678，021-60000002', '座机 ***，***，***'],
   ['a landline with an extension', 'tel 010-62345678-801', 'tel ***-801'],
   ['a landline in full-width digits', '０７３１－８８８８１２３４', '***'],
+  ['the demo accounts\' identity numbers, whose check digits are wrong', '身份证110101199001011234，另一位 110101199003071234。', '身份证***，另一位 ***。'],
+  ['a landline with its area code in brackets', '电话(010)12345678，（010）12345678，(0731) 8888 1234', '电话***，***，***'],
+  ['a landline whose local number is in two groups', '座机 010-1234-5678 / 010 1234 5678 / 0731-888-1234', '座机 *** / *** / ***'],
+  ['service numbers', '客服 400-810-8888，800 820 8820，4008108888', '客服 ***，***，***'],
+  ['mobiles of Hong Kong and Macau', '香港 +852 9123 4567，澳门 +853-6612-3456，00852 91234567', '香港 ***，澳门 ***，***'],
+  ['mobiles of Taiwan', '台湾 +886 912 345 678，+886-0912-345-678，0912-345-678', '台湾 ***，***，***'],
+  ['mobiles of other countries', '+1 415 555 2671 / +44 7911 123456 / +81 (90) 1234 5678', '*** / *** / ***'],
+  ['a mainland mobile with its country code', '+86 139 1234 5678，+86 13912345678', '***，***'],
+  ['the number of a Taiwan resident\'s travel permit', '台胞证 12345678，台胞证号码：87654321，台湾居民来往大陆通行证12345670', '台胞证 ***，台胞证号码：***，台湾居民来往大陆通行证***'],
 ];
 
 // Numbers of the office's own business, which a log needs to be read: case and certificate numbers,
@@ -111,6 +120,9 @@ const OFFICE_NUMBERS: Array<[string, string]> = [
   ['amounts and degrees', '金额 12.50 元，13800.00，东经 133.12345678，0.5'],
   ['shapes near a permit that are none', 'C1234567 L123456789 CL12345678 XC12345678'],
   ['numbers near a landline that are none', '第0501号 0501 1234 2026-0731-01 1-0731-88881234'],
+  ['signed numbers, zones and dates near an international number that are none', '+5 元 +08:00 2026-12-30T10:00:00+08:00 +12.50 +2026'],
+  ['8-digit numbers without a permit\'s name', '日期 20261230 金额 12345678 编号 No.87654321'],
+  ['record ids whose birth-date digits are no date', '{"id":"100000000000000021","docNo":"202612271000000071","t":"300000000000000051"}'],
 ];
 
 describe('personal numbers in any spelling', () => {

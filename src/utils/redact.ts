@@ -39,6 +39,10 @@ export const REDACTED_KEYS: readonly string[] = [
   'shortToken',
   // the sentences of a party's signing trail
   'logContent',
+  // 证件号码, 身份证号 and a credential's number under the names other systems' forms use
+  'zjhm',
+  'sfzh',
+  'credentialNo',
 ];
 
 /**
@@ -57,6 +61,8 @@ const SENSITIVE_KEY_ENDINGS = [
   // of a certificate's holder or a receiver ("personNo", "receivePersonNo", "personNumber") and of a
   // marriage certificate ("certificateNumber")
   'papersno', 'personno', 'personnumber', 'certificatenumber',
+  // 证件号码 and 身份证号 in pinyin initials ("zjhm", "dlrZjhm", "sfzh"), a credential's number ("credentialNo")
+  'zjhm', 'sfzh', 'credentialno',
   // 联系电话 of a party or its legal person ("contactNumber", "corporationContactNumber")
   'contactnumber',
   // bank accounts ("bankAccount", "payAccount", "bankNum", "currencyBankNumber")
@@ -128,9 +134,21 @@ const WIDE = /[\u3000\uFF01-\uFF5E]/g;
 // "139-1234-5678", "139.1234.5678", with the country code before it ("+86 139…", "86139…",
 // "0086-139…") or both. Dots count only between both groups ("139.12345678" may be a degree).
 const MOBILE = /(?<![\d+])(?:(?:\+|00)?86[\s-]?)?(?:1\d{10}|1[3-9]\d(?:(?:[\s-]?\d{4}){2}|\.\d{4}\.\d{4}))(?!\d)/g;
-// A landline with its area code (010, 02x or a three-digit code after the 0), a space or hyphen
-// and the local number of 7 or 8 digits: "0731-88881234", "010 62345678". An extension after it stays.
-const LANDLINE = /(?<![\d-])0(?:10|2\d|[3-9]\d{2})[\s-]\d{7,8}(?!\d)/g;
+// A landline with its area code (010, 02x or a three-digit code after the 0), either followed by a
+// space or hyphen or in brackets ("(010)", "（010）" folds to it), and the local number of 7 or 8
+// digits, whole or in two groups: "0731-88881234", "010 62345678", "(010)12345678", "010-1234-5678",
+// "010 1234 5678". An extension after a whole local number stays ("010-62345678-801").
+const LANDLINE = /(?<![\d-])(?:\(\s?0(?:10|2\d|[3-9]\d{2})\s?\)\s?|0(?:10|2\d|[3-9]\d{2})[\s-])(?:\d{7,8}(?!\d)|\d{3,4}[\s-]\d{4}(?![\d-]))/g;
+// A service number of the 400 and 800 ranges: "400-810-8888", "400 810 8888", "4008108888".
+const SERVICE_NUMBER = /(?<![\d-])[48]00(?:[\s-]?\d{3}[\s-]?\d{4}|\d{7})(?![\d-])/g;
+// A mobile number of Hong Kong or Macau (8 digits, "+852 9123 4567", "+853 6612 3456"), of Taiwan
+// (9 digits after +886, "+886 912 345 678", or written at home as 10 digits, "0912-345-678"), or of
+// any other country written with its "+" and calling code ("+1 415 555 2671", "+44 7911 123456"):
+// 8 to 15 digits after the "+" in groups of digits, spaces, hyphens and brackets.
+const INTERNATIONAL_MOBILE = /(?<![\d+\w])(?:\+|00)(?:852|853)[\s-]?\d{4}[\s-]?\d{4}(?!\d)|(?<![\d+\w])(?:\+|00)886[\s-]?0?9\d{2}[\s-]?\d{3}[\s-]?\d{3}(?!\d)|(?<![\d\w-])09\d{2}[\s-]?\d{3}[\s-]?\d{3}(?![\d-])|(?<![\d+\w])\+[1-9]\d{0,2}(?:[\s-]?\(?\d{1,5}\)?){2,6}(?![\d-])/g;
+// The 8-digit number of a Taiwan resident's mainland travel permit (台胞证), taken after its name: on
+// its own an 8-digit number is a date or an amount as often.
+const TAIWAN_PERMIT = /(?<=(?:台胞证|台湾居民来往大陆通行证)(?:号码|号|编号)?\s*[:：]?\s*)\d{8}(?![0-9A-Za-z])/g;
 // A passport or travel-permit number standing alone, in the shapes the mainland issues: E or G and 8
 // digits, E, a letter and 7 digits, a diplomatic, service or public-affairs passport (D, S or P, perhaps
 // DE/SE/PE, and 7 digits), a Hong Kong or Macau resident's home-return permit (H or M and 8 or 10 digits),
@@ -145,14 +163,21 @@ const ID_CANDIDATE = /(?<!\d)\d{6}[\s-]?\d{4}[\s-]?\d{4}[\s-]?\d{3}[\dXx](?![0-9
 const BANK_CARD_CANDIDATE = /(?<![0-9A-Za-z])(?:\d{16,19}|\d{4}(?:[\s-]\d{4}){3}(?:[\s-]?\d{1,3})?)(?![0-9A-Za-z])/g;
 
 /**
- * True for an identity number: 18 characters whose check character is right and whose birth date
- * is a date, or 15 digits whose birth date is a date. Record ids of 18 or 19 digits, case numbers
- * and amounts do not pass.
+ * True for an identity number: 18 characters (the last may be X) or 15 digits whose birth date is a
+ * date, whatever the check character says (a number mistyped or made up for a demo is still a
+ * person's number in the eyes of a log's reader). Record ids of 18 or 19 digits, case numbers and
+ * amounts do not pass: their digits where the birth date stands are no date.
  */
 export function isIdentityNumber(text: string): boolean {
   const code = new IdCardUtil(text).isCorrect();
-  // every test passed, perhaps but the region's
-  return code === IdCardResult.valid || code === IdCardResult.badRegion;
+  // every test passed but perhaps the check character's or the region's
+  return code === IdCardResult.valid || code === IdCardResult.badCheckCharacter || code === IdCardResult.badRegion;
+}
+
+/** True for digits in the shape of a number the international rule takes: 8 to 15 of them after the "+". */
+function isInternationalNumber(text: string): boolean {
+  const digits = text.replace(/\D/g, '').length;
+  return text.startsWith('+') ? digits >= 8 && digits <= 15 : true;
 }
 
 function passesLuhn(digits: string): boolean {
@@ -181,8 +206,11 @@ const VALUE_RULES: ReadonlyArray<{ pattern: RegExp; accept?: (candidate: string)
   { pattern: ID_CANDIDATE, accept: (m) => isIdentityNumber(m.replace(/[\s-]/g, '')) },
   { pattern: BANK_CARD_CANDIDATE, accept: isBankCardNumber },
   { pattern: MOBILE },
+  { pattern: INTERNATIONAL_MOBILE, accept: isInternationalNumber },
   { pattern: LANDLINE },
+  { pattern: SERVICE_NUMBER },
   { pattern: PASSPORT },
+  { pattern: TAIWAN_PERMIT },
 ];
 
 /** Where the value rules find a personal number in `text`: [start, end) stretches in order. */

@@ -31,7 +31,7 @@ function keysOf(cls: RecordClass): string[] {
  * src/utils/redact.ts) or reviewed here as holding nothing personal. A new record key that fails
  * this test goes to one of the two.
  */
-const SUSPECT = /phone|mobile|tel$|telnum|telephone|lxdh|password|passwd|pwd|idno|idnum|idcard|certno|certnum|certificateno|cardno|cardnum|passport|papers|personno|number$|account$|banknum|vcode|smscode|token|ticket|secret$|photo|image|base64|picture|licen[cs]e$/i;
+const SUSPECT = /zjhm|sfz|credential|phone|mobile|tel$|telnum|telephone|lxdh|password|passwd|pwd|idno|idnum|idcard|certno|certnum|certificateno|cardno|cardnum|passport|papers|personno|number$|account$|banknum|vcode|smscode|token|ticket|secret$|photo|image|base64|picture|licen[cs]e$/i;
 /** Suspect keys that hold no personal value (ids of stored files, flags, times, counts, business records). */
 const NOT_PERSONAL = new Set([
   'tokenExpireTime', 'isOriginalPassword', 'lastPasswordResetTime', 'imageId', 'imagePath', 'imageList', 'compareImagePath', 'photoId',
@@ -65,6 +65,8 @@ describe('the key list covers the records', () => {
     'personNumber', 'certificateNumber',
     'mobile', 'acctNo', 'userPhone', 'contactPhone', 'receiverTel', 'certNo', 'idNum', 'cardNo', 'oldPassword', 'newPassword', 'vcode', 'ticket', 'userImageString',
     'gesturePassword', 'securePassword', 'frontJpgBase64', 'accessToken', 'shortToken', 'openApiNonce', 'keyLicence', 'openApiSign', 'idCardNo', 'certificateNo',
+    // 证件号码 and 身份证号 as other systems' forms name them, and a credential's number
+    'zjhm', 'ZJHM', 'dlrZjhm', 'sfzh', 'credentialNo', 'agentCredentialNo',
   ])('%s is masked', (key) => {
     expect(isRedactedKey(key)).toBe(true);
   });
@@ -162,7 +164,7 @@ describe('the value rule', () => {
     ['an identity number with its check character', 'id 11010519491231002X ok', 'id *** ok'],
     ['a lower-case x', 'id 11010519491231002x', 'id ***'],
     ['a 15-digit identity number', '旧号 110105491231002', '旧号 ***'],
-    ['an 18-digit record id with a wrong check character', 'id 110105194912310021', 'id 110105194912310021'],
+    ['an identity number with a wrong check character (a mistyped or made-up one is still a person\'s)', 'id 110105194912310021', 'id ***'],
     ['an 18-digit record id without a birth date', '{"id":"152345678901234567"}', '{"id":"152345678901234567"}'],
     ['a 19-digit record id', '{"id":1523456789012345678}', '{"id":1523456789012345678}'],
     ['an application id', '"originalApplicationId":"100000000000000021"', '"originalApplicationId":"100000000000000021"'],
@@ -199,7 +201,7 @@ describe('the value rule', () => {
   });
 
   it('recognises identity numbers by their check character and birth date', () => {
-    expect(['11010519491231002X', '440304199001011233', '110105491231002'].map(isIdentityNumber)).toEqual([true, true, true]);
-    expect(['110105194912310021', '110105194913310029', '100000000000000021', '123456789012345'].map(isIdentityNumber)).toEqual([false, false, false, false]);
+    expect(['11010519491231002X', '440304199001011233', '110105491231002', '110105194912310021', '110101199001011234'].map(isIdentityNumber)).toEqual([true, true, true, true, true]);
+    expect(['110105194913310029', '100000000000000021', '123456789012345', '202612271000000071'].map(isIdentityNumber)).toEqual([false, false, false, false]);
   });
 });

@@ -7,6 +7,7 @@ import { StadiumOutlinedButton } from '../design/tq_button';
 import type { TextEditingController } from '../design/text_editing_controller';
 import { TQHorizontalTextFieldForm } from '../design/tq_form';
 import { TQRouterPage } from '../design/tq_router_page';
+import { amountInputFilter } from '../utils/amount_typing';
 import { BottomButton } from './common_widget';
 import styles from './charge_entry_frame.module.css';
 
@@ -57,16 +58,15 @@ export interface ChargeAmountFieldProps {
   controller: TextEditingController;
   readOnly: boolean;
   required?: boolean;
-  /** What typing keeps of the text (digits and "."). */
-  keep: (text: string) => string;
   onChanged?: () => void;
   /** The done key: the amount is tidied and the keyboard closes. */
   onDone: () => void;
 }
 
 /** "应收价（元）": the amount typed with the decimal keyboard. */
-export function ChargeAmountField({ controller, readOnly, required = false, keep, onChanged, onDone }: ChargeAmountFieldProps): ReactNode {
-  const [filters] = useState(() => [(_old: string, next: string) => keep(next)]);
+export function ChargeAmountField({ controller, readOnly, required = false, onChanged, onDone }: ChargeAmountFieldProps): ReactNode {
+  // the one filter of amount fields: full-width digits fold, a keystroke the rule refuses is refused with its message
+  const [filters] = useState(() => [amountInputFilter]);
   return (
     <TQHorizontalTextFieldForm
       title="应收价（元）"

@@ -10,6 +10,7 @@ import { DatePicker, DATE_PICKER_FIRST_YEAR, DATE_PICKER_LAST_YEAR } from '../di
 import { SelectListDialogPad, SelectMultiDialogPad } from '../dialog/select_list_dialog_pad';
 import { FocusNode, TextEditingController } from '../design/text_editing_controller';
 import type { TemplateVariableInfos, TemplateVariableOptionInfos } from '../bean/template_variable_infos';
+import { amountInputFilter } from '../utils/amount_typing';
 import { AppUtils, DateFormats, type InputFilter } from '../utils/app_utils';
 import { Log } from '../log/logger';
 import { ToastUtil } from '../utils/toast_util';
@@ -41,7 +42,7 @@ const onePoint: InputFilter = (old, value) => (value.split('.').length > 2 ? old
  * amount rule's precision as well, since its text goes into the matter as an amount.
  */
 export const NUMBER_FILTERS: readonly InputFilter[] = [digitsAndPoint, onePoint];
-export const MONEY_FILTERS: readonly InputFilter[] = [digitsAndPoint, AppUtils.validateAmountInput()];
+export const MONEY_FILTERS: readonly InputFilter[] = [amountInputFilter];
 
 /** The form of a variable by its input type (and, for "12", its selector type). */
 export function matterVarForm(info: Pick<TemplateVariableInfos, 'itemInputType' | 'selectorType'>): MatterVarForm {

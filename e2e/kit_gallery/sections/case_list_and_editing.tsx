@@ -61,7 +61,7 @@ function Pieces(): ReactNode {
       <div style={{ background: 'var(--tq-surface)', padding: 12, marginTop: 8 }}>
         <FilterNumberRow year={year} yearOptions={['所有', '2026', '2025']} onYear={setYear} code={{ label: '京东证字' }} codeOptions={[{ label: '京东证字' }]} codeLabel={(c) => c.label} onCode={() => undefined} serial={serial} />
       </div>
-      <ChargeAmountField controller={amount} readOnly={false} required keep={(t) => t.replace(/[^0-9.]/g, '')} onDone={() => undefined} />
+      <ChargeAmountField controller={amount} readOnly={false} required onDone={() => undefined} />
     </div>
   );
 }

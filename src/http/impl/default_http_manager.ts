@@ -61,14 +61,12 @@ export class DefaultHttpManager implements HttpManager {
       message = error.body.msg || HttpErrorText.network;
       failure = error;
     } else {
+      // An answer the mapper could not read: the user reads the one sentence for it, in every
+      // build; the exception's text (a class name, a parser's words) goes to the log.
       const text = error instanceof Error ? error.toString() : String(error);
-      if (HttpEnv.debug()) {
-        this.logger.debug(text, error, st);
-        message = text;
-      } else {
-        HttpEnv.logFileError(text);
-        message = HttpErrorText.requestFailed;
-      }
+      if (HttpEnv.debug()) this.logger.debug(text, error, st);
+      HttpEnv.logFileError(`${HttpErrorText.parseErrorPrefix}${text}`);
+      message = HttpErrorText.unreadableAnswer;
       failure = message;
     }
     if (showErrorToast) HttpEnv.platformToast(message);

@@ -7,7 +7,7 @@ import { TQAppBar } from '../../design/tq_app_bar';
 import { TQRouterPage } from '../../design/tq_router_page';
 import { CustomDialog, type PickerColumnItem } from '../../dialog/custom_dialog';
 import { usePageViewModel } from '../../router/page_hooks';
-import { AppUtils } from '../../utils/app_utils';
+import { amountInputFilter } from '../../utils/amount_typing';
 import { popPage } from '../../utils/context_utils';
 import { CustomItem, CustomItemType } from '../../widget/custom_item';
 import { AddPurchaseViewModel, type GoodsCategory } from './purchase_view_models';
@@ -39,7 +39,7 @@ const AddPurchasePage = observer(function AddPurchasePage(): ReactNode {
             <>
               <CustomItem title="出库单号" type={CustomItemType.edit} controller={vm.outboundOrderNo} hint="点击输入" maxLength={25} showArrow={false} />
               {vm.brands.length > 0 && <CustomItem title="产品品牌" value={vm.brandText} hint="请选择" onTap={pickBrand} />}
-              <CustomItem title="单价（元）" type={CustomItemType.edit} isRequired controller={vm.price} hint="点击输入" keyboardType="decimal" maxLength={20} inputFilters={[AppUtils.validateMoneyInput()]} showArrow={false} />
+              <CustomItem title="单价（元）" type={CustomItemType.edit} isRequired controller={vm.price} hint="点击输入" keyboardType="decimal" maxLength={20} inputFilters={[amountInputFilter]} showArrow={false} />
               <CustomItem title="数量" type={CustomItemType.edit} isRequired controller={vm.count} hint="点击输入" keyboardType="number" maxLength={20} inputFilters={[digitsOnly]} showArrow={false} />
               <CustomItem title="入库日期" value={vm.dateText} hint="请选择" onTap={pickDate} />
             </>

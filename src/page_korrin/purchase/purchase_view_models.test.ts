@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BrandBean } from '../../bean/flow_status_bean';
 import { GoodsTypeBean } from '../../bean/goods_bean';
-import { AppUtils } from '../../utils/app_utils';
+import { amountInputFilter } from '../../utils/amount_typing';
 import { AddPurchaseViewModel, goodsBody, goodsClassOf, priceText, productTreeOf, PurchaseReceiptViewModel, SearchPurchaseViewModel, type GoodsIo } from './purchase_view_models';
 
 function fakeIo(over: Partial<GoodsIo> = {}) {
@@ -160,7 +160,7 @@ describe('the purchase entry', () => {
     ['1.2', '1.2.3', '1.2'],
     ['', '12.34', '12.34'],
   ])('the price field: %j then %j typed keeps %j', (before, typed, kept) => {
-    expect(AppUtils.validateMoneyInput()(before, typed)).toBe(kept);
+    expect(amountInputFilter(before, typed)).toBe(kept);
   });
 
   it('the product tree reads categories and their products', () => {

@@ -2,6 +2,8 @@ import { FILE_PICKER_CHANNEL, HostFilePickerChannel, PlatformException, type Fil
 import { fileInputPicker } from '../../host/file_input_picker';
 import { hostBridge } from '../../host/host_bridge';
 import { Log } from '../../log/logger';
+import { ToastUtil } from '../toast_util';
+import { withoutBidiControls } from '../file_store';
 import { storePickedFiles } from './picked_files';
 import { FilePickerResult, FileType, PlatformFile } from './platform_file';
 
@@ -16,6 +18,9 @@ export class ArgumentError extends Error {
 }
 
 const TAG = 'MethodChannelFilePicker';
+
+/** What a pick of a file of a kind the field does not take is told. */
+export const UNSUPPORTED_FILE_TYPE = '不支持的文件类型';
 
 /** The extension (text after the last ".") is one of the list, letter case aside. */
 export function hasAllowedExtension(name: string, allowed: string[]): boolean {
@@ -81,9 +86,13 @@ export class FilePickerIO {
     const accept = type === FileType.custom && allowedExtensions ? allowedExtensions.map((e) => `.${e}`).join(',') : type === FileType.image ? 'image/*' : '';
     const chosen = await fileInputPicker()({ source: 'files', multiple: allowMultiple, accept });
     if (!chosen) return null;
-    // A browser's accept list is only a hint ("all files" stays selectable): other kinds are dropped here.
-    const files = type === FileType.custom && allowedExtensions ? chosen.filter((f) => hasAllowedExtension(f.name, allowedExtensions)) : chosen;
-    if (files.length < chosen.length) Log.w(`file picker dropped ${chosen.length - files.length} file(s) of a kind not allowed`);
+    // A browser's accept list is only a hint ("all files" stays selectable): other kinds are refused
+    // here, and the user is told why they are missing.
+    const files = type === FileType.custom && allowedExtensions ? chosen.filter((f) => hasAllowedExtension(withoutBidiControls(f.name), allowedExtensions)) : chosen;
+    if (files.length < chosen.length) {
+      Log.w(`file picker refused ${chosen.length - files.length} file(s) of a kind not allowed`);
+      ToastUtil.showToast(UNSUPPORTED_FILE_TYPE);
+    }
     if (chosen.length > 0 && files.length === 0) return null;
     return new FilePickerResult(await storePickedFiles(files));
   }

@@ -1,3 +1,5 @@
+import { withoutBidiControls } from '../file_store';
+
 /** One picked file. */
 export class PlatformFile {
   readonly readStream = null;
@@ -14,7 +16,8 @@ export class PlatformFile {
     const text = (v: unknown) => (typeof v === 'string' ? v : null);
     const bytes = map.bytes instanceof Uint8Array ? map.bytes : Array.isArray(map.bytes) ? Uint8Array.from(map.bytes as number[]) : null;
     const size = typeof map.size === 'number' && Number.isFinite(map.size) ? Math.trunc(map.size) : 0;
-    return new PlatformFile(text(map.path), text(map.name) ?? '', size, bytes, text(map.identifier));
+    // the host's name of the file, without marks that would make it read as another ("a\u202Egpj.exe" as "aexe.jpg")
+    return new PlatformFile(text(map.path), withoutBidiControls(text(map.name) ?? ''), size, bytes, text(map.identifier));
   }
 
   equals(other: PlatformFile): boolean {

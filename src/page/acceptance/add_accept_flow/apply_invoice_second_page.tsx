@@ -14,6 +14,7 @@ import { ChevronRightIcon } from '../../../widget/icons';
 import { ReviewCommit } from '../../../widget/review_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { ApplyInvoiceFormModel, type ApplyInvoiceSecondPageProps, type Field } from './apply_invoice_form_model';
+import { amountInputFilter } from '../../../utils/amount_typing';
 import styles from './apply_invoice_second_page.module.css';
 
 export type { ApplyInvoiceSecondPageProps } from './apply_invoice_form_model';
@@ -28,7 +29,7 @@ function Label({ text, must }: { text: string; must: boolean }): ReactNode {
 }
 
 const AmountInput = observer(function AmountInput({ vm, line }: { vm: ApplyInvoiceFormModel; line: InvoiceLine }): ReactNode {
-  return <input className={styles.amountBox} inputMode="decimal" value={vm.amountText(line)} placeholder={line.getMoney()} data-testid="invoice-amount" aria-label={line.chargeTypeName ?? ''} onChange={(e) => vm.setAmount(line, e.target.value)} />;
+  return <input className={styles.amountBox} inputMode="decimal" value={vm.amountText(line)} placeholder={line.getMoney()} data-testid="invoice-amount" aria-label={line.chargeTypeName ?? ''} onChange={(e) => vm.setAmount(line, amountInputFilter(vm.amountText(line), e.target.value))} />;
 });
 
 const TextRow = observer(function TextRow({ vm, field, label, must = false, hint = '请输入', maxLength, trailing }: { vm: ApplyInvoiceFormModel; field: Field; label: string; must?: boolean; hint?: string; maxLength?: number; trailing?: ReactNode }): ReactNode {

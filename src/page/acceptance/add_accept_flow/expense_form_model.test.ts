@@ -35,7 +35,12 @@ describe('the fee form', () => {
     expect(AppUtils.inputMoney(text)).toBe(typing);
   });
 
-  it('the field keeps digits and points, at most 12', () => expect(amountInput('1a2.3b45678901234')).toBe('12.345678901'));
+  it('the field refuses a keystroke the amount rule refuses, and one past 12 characters, keeping its text', () => {
+    expect(amountInput('12', '12a')).toBe('12');
+    expect(amountInput('123456789.01', '123456789.012')).toBe('123456789.01');
+    expect(amountInput('12345678901.', '12345678901.5')).toBe('12345678901.');
+    expect(amountInput('', '１２.５')).toBe('12.5');
+  });
 
   it.each([
     [false, ['即时收费', '线上预收', '公益类']],

@@ -5,8 +5,10 @@ import { ChargeData } from '../../../bean/charge_bean';
 import { DictBean } from '../../../bean/dict_bean';
 import { CustomDialog, SingleDialog } from '../../../dialog/custom_dialog';
 import { SelectListDialogPad } from '../../../dialog/select_list_dialog_pad';
+import { amountInputFilter } from '../../../utils/amount_typing';
 import { AppUtils } from '../../../utils/app_utils';
 import { DictManager } from '../../../utils/dict_manager';
+import { amountRefusal } from '../../../utils/money';
 import { autoDispose } from '../../../utils/dispose';
 import { AcceptChargeUpdate, eventBus, OnTapForUnFocus, type EventBus } from '../../../utils/event_bus_utils';
 import { StringExtension } from '../../../utils/string_extension';
@@ -73,14 +75,21 @@ export function saveCheck(data: ChargeData, amount: string): string | undefined 
   if (data.chargeType == null) return '请选择费用类型';
   if (data.valuationMethod == null) return '请选择计价方式';
   if (amount === '') return '请输入应收金额';
+  const refusal = amountRefusal(amount);
+  if (refusal !== null) return refusal;
   if (!AppUtils.isMoney(amount)) return '金额格式错误';
   if (data.payMethod == null) return '请选择支付方式';
   return undefined;
 }
 
-/** What the amount field keeps of a typed text: digits and points, at most 12 characters. */
-export function amountInput(text: string): string {
-  return text.replace(/[^0-9.]/g, '').slice(0, AMOUNT_MAX);
+/**
+ * What the amount field keeps of a keystroke: the one filter of amount fields (full-width digits
+ * fold, a keystroke the amount rule refuses is refused with its message), at most 12 characters
+ * (a longer text keeps the one it had: it is never cut into another number).
+ */
+export function amountInput(oldText: string, text: string): string {
+  const kept = amountInputFilter(oldText, text);
+  return kept.length > AMOUNT_MAX ? oldText : kept;
 }
 
 /** The label of the entry of `chargeType` (undefined without a match). */
@@ -214,7 +223,7 @@ export class ExpenseFormModel extends PageViewModel {
   }
 
   setAmount(text: string): void {
-    this.amountText = amountInput(text);
+    this.amountText = amountInput(this.amountText, text);
   }
 
   /** The page's field: "0.00" clears when focused, and an empty field shows "0.00" again when left. */

@@ -15,6 +15,7 @@ import { InputTextDialog } from '../../../dialog/input_text_dialog';
 import type { NotaryFilePersonDTO20 } from '../../../page_version_20/bean/notary_file_person_dto20';
 import { openPageByName } from '../../../router/page_registry';
 import { usePageViewModel } from '../../../router/page_hooks';
+import { amountInputFilter } from '../../../utils/amount_typing';
 import { AppUtils } from '../../../utils/app_utils';
 import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { CircleCheck, RoundCheck } from '../../../widget/check_widget';
@@ -104,7 +105,7 @@ export function CopyInputContent({ count, price }: { count: TextEditingControlle
   return (
     <div className={styles.dialogRows} data-testid="copy-input-content">
       <TQHorizontalTextFieldForm title="份数" required hint="请输入" controller={count} keyboardType="number" inputFormatters={[digits]} titleWidth={60} divider={<TQDivider />} />
-      <TQHorizontalTextFieldForm title="单价" hint="请输入" controller={price} keyboardType="decimal" inputFormatters={[AppUtils.validateMoneyInput()]} titleWidth={60} />
+      <TQHorizontalTextFieldForm title="单价" hint="请输入" controller={price} keyboardType="decimal" inputFormatters={[amountInputFilter]} titleWidth={60} />
     </div>
   );
 }

@@ -20,7 +20,6 @@ export interface ChargeAddPageProps {
 }
 
 /** Only digits and "." may be typed into the amount. */
-export const amountChars = (text: string): string => text.replace(/[^0-9.]/g, '');
 
 const firstOfValue = (options: readonly BusinessDictionaryItemBean[], value: string) => options.find((o) => o.value === value);
 

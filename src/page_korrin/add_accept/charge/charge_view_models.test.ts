@@ -4,12 +4,13 @@ import { ChargeBean, ReduceChargeBean } from '../../../bean/reduce_charge_bean';
 import { BusinessDictionary } from '../../../service/dto/business_dictionary';
 import { NotaryAcceptChargeItemDTO20, NotaryAcceptChargeListDTO20 } from '../../../service/dto/notary_accept_dto20';
 import type { ChargeIo } from './charge_io';
-import { amountChars, chargeWayByRule, ChargeAddViewModel, saveParams, saveRefusal } from './charge_add_view_model';
+import { chargeWayByRule, ChargeAddViewModel, saveParams, saveRefusal } from './charge_add_view_model';
 import { AmountNumber, Decimal, doneAmount } from '../../../utils/money';
 import { _checkPayMin, ChargePayViewModel, payerLabel, qrTextOf } from './charge_pay_view_model';
 import { ChargeAddPageAction, editorModeOf } from './charge_tab_view_model';
 import { checkReductions, ReduceApplyBean, submitRefusal } from './reduce_charge_view_model';
 import { ClientInfoListBean } from '../../../page_version_20/bean/client_info_list_bean';
+import { amountInputFilter } from '../../../utils/amount_typing';
 
 const item = (typeCode: string, value: string, label: string) => new BusinessDictionaryItemBean(label, 0, value, typeCode);
 const DICTS: Record<string, BusinessDictionaryItemBean[]> = {
@@ -63,7 +64,11 @@ describe('the charge editor', () => {
     [' 7 ', '7.00'],
   ])('the done key turns %j into %j', (text, done) => expect(doneAmount(text)).toBe(done));
 
-  it('only digits and "." may be typed', () => expect(amountChars('-1a2.5e')).toBe('12.5'));
+  it('a typed amount is never turned into another: what the rule refuses is refused, full-width digits fold', () => {
+    expect(amountInputFilter('', '-1a2.5e')).toBe('');
+    expect(amountInputFilter('12', '12.5')).toBe('12.5');
+    expect(amountInputFilter('', '１２.５')).toBe('12.5');
+  });
 
   it.each([
     [[], '计价方式配置项为空'],

@@ -13,6 +13,7 @@ import { TQDivider } from '../../../design/tq_widget';
 import { ExpressDicts, Dict } from '../../../bean/express_bean';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
+import { amountInputFilter } from '../../../utils/amount_typing';
 import { popPage } from '../../../utils/context_utils';
 import { Click } from '../../../widget/click';
 import { useTabController } from '../../../widget/custom_tabbar';
@@ -59,6 +60,7 @@ export function ExpressEditItem({ title, controller, onChanged, maxLength, keybo
   return <TQHorizontalTextFieldForm title={title} required hint="请输入" controller={controller} onChanged={onChanged} maxLength={maxLength} keyboardType={keyboardType} inputFormatters={inputFormatters} divider={<TQDivider />} />;
 }
 
+const AMOUNT_FILTERS: TQInputFormatter[] = [amountInputFilter];
 const digitsAndPoint: TQInputFormatter = (_old, value) => value.replace(/[^0-9.]/g, '');
 
 /** `ExpressInfoEditTab`: how the parcel is sent and paid. */
@@ -70,7 +72,7 @@ export const ExpressInfoEditTab = observer(function ExpressInfoEditTab({ vm }: {
       <ExpressSelectItem title="寄件类型" value={labelOf(ExpressDicts.sendType, b.sendType)} onTap={() => vm.pick('sendType')} />
       <ExpressSelectItem title="寄费付款方式" value={labelOf(ExpressDicts.payType, b.payType)} onTap={() => vm.pick('payType')} />
       <ExpressSelectItem title="是否保价" value={labelOf(ExpressDicts.parcelInsurance, b.isParcelInsurance)} onTap={() => vm.pick('isParcelInsurance')} />
-      {b.isParcelInsurance === 1 ? <ExpressEditItem title="保价金额" controller={vm.inputs.insuranceAmount} maxLength={50} keyboardType="decimal" onChanged={(t) => vm.onTyped('insuranceAmount', t)} /> : null}
+      {b.isParcelInsurance === 1 ? <ExpressEditItem title="保价金额" controller={vm.inputs.insuranceAmount} maxLength={50} keyboardType="decimal" inputFormatters={AMOUNT_FILTERS} onChanged={(t) => vm.onTyped('insuranceAmount', t)} /> : null}
       <ExpressSelectItem title="是否预约单" showArrow={appointHasArrow(b)} value={labelOf(ExpressDicts.appoint, b.isAppoint)} onTap={() => vm.pickAppoint()} />
       {b.isAppoint === 1 ? (
         <>

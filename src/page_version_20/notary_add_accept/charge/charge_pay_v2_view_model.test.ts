@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ReduceChargeBean } from '../../../bean/reduce_charge_bean';
-import { AppUtils } from '../../../utils/app_utils';
+import { amountInputFilter } from '../../../utils/amount_typing';
 import { AmountNumber, Decimal, shortestAmount } from '../../../utils/money';
 import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { PayQrBean } from '../../bean/charge_invoice_detail_bean';
@@ -60,7 +60,7 @@ describe('QR payment: amounts', () => {
     ['', '12', '12'],
     ['1', '', ''],
     ['1', '1a', '1'],
-  ])('the money rule keeps %j → %j as %j', (old, typed, kept) => expect(AppUtils.validateMoneyInput()(old, typed)).toBe(kept));
+  ])('the money rule keeps %j → %j as %j', (old, typed, kept) => expect(amountInputFilter(old, typed)).toBe(kept));
 
   it('titles matters by the list position of their first line', () => {
     const rows = chargeRows(MATTERS());

@@ -8,12 +8,11 @@ import { openDialog, type DialogHandle } from '../../../design/dialog_route';
 import { useKeyboardInset } from '../../../design/keyboard';
 import { CheckFailure } from '../../../service/dto/check_failure';
 import type { NotaryAcceptChargeAddPriceDTO20 } from '../../../service/notary_accept_service20';
+import { amountInputFilter } from '../../../utils/amount_typing';
 import { amountRefusal } from '../../../utils/money';
 import { ToastUtil } from '../../../utils/toast_util';
 import styles from './notary_accept_edit_charge_add_page.module.css';
 
-/** Only digits and "." may be typed. */
-export const digitsAndDot = (text: string): string => text.replace(/[^0-9.]/g, '');
 
 function NotaryAcceptEditChargeAddMarkPage({ handle, initial, price }: { handle: DialogHandle<NotaryAcceptChargeAddPriceDTO20>; initial: string; price: (cost: string) => Promise<NotaryAcceptChargeAddPriceDTO20> }): ReactNode {
   const screen = useScreen();
@@ -46,7 +45,7 @@ function NotaryAcceptEditChargeAddMarkPage({ handle, initial, price }: { handle:
       <div className={styles.mark} role="dialog" data-testid="charge-mark-dialog" style={{ width: screen.isPad ? 365 : undefined }} onClick={(e) => e.stopPropagation()}>
         <div className={styles.markBody} ref={field}>
           <span className={styles.markLabel}>标的额（万元）</span>
-          <Input className={styles.markInput} value={text} placeholder="请输入金额" inputMode="decimal" data-testid="charge-mark-input" onChange={(v) => setText(digitsAndDot(v))} />
+          <Input className={styles.markInput} value={text} placeholder="请输入金额" inputMode="decimal" data-testid="charge-mark-input" onChange={(v) => setText((old) => amountInputFilter(old, v))} />
         </div>
         <div className={styles.markFooter}>
           <button type="button" className={styles.markCancel} onClick={() => handle.close(undefined)}>

@@ -14,7 +14,7 @@ import { ChargeAmountField, ChargeEntryFrame } from '../../../widget/charge_entr
 import { showOptionSheet } from '../../../widget/option_sheet';
 import { showInputDialog, DIALOG_CONFIRM } from '../../../widget/tq_alert_dialog';
 import { pickChargeAcceptor } from './charge_acceptor_picker';
-import { digitsAndDot, showSubjectAmountDialog } from './notary_accept_edit_charge_add_mark_page';
+import { showSubjectAmountDialog } from './notary_accept_edit_charge_add_mark_page';
 import {
   NotaryAcceptEditChargeAddPageAction,
   NotaryAcceptEditChargeAddViewModel,
@@ -79,7 +79,7 @@ const NotaryAcceptEditChargeAddPage = observer(function NotaryAcceptEditChargeAd
       {vm.booked ? <TQHorizontalSelectTextForm title="记账客户名称" required value={line.accountPersonBean?.memberName ?? ''} readOnly={detail} onTap={() => void vm.pickCustomer()} /> : null}
       {vm.showBookingDetails ? <TQHorizontalSelectTextForm title="记账日期" required value={AppUtils.getDateTime(line.accountDate)} readOnly={detail} onTap={() => void vm.pickDate()} /> : null}
       {vm.showBookingDetails ? <TQHorizontalSelectTextForm title="记账受理人" required value={line.accountAcceptorBean?.userName ?? ''} readOnly={detail} onTap={() => void vm.pickAcceptor()} /> : null}
-      <ChargeAmountField controller={vm.amountController} readOnly={detail} keep={digitsAndDot} onChanged={() => vm.amountTyped()} onDone={() => vm.amountDone()} />
+      <ChargeAmountField controller={vm.amountController} readOnly={detail} onChanged={() => vm.amountTyped()} onDone={() => vm.amountDone()} />
       {vm.minimumWarning ? (
         <div className={styles.minimum} data-testid="charge-minimum">
           {vm.minimumWarning}

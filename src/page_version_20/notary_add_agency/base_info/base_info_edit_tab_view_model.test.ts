@@ -49,10 +49,12 @@ function make(agencyOrderId: string, options: { confirm?: boolean; config?: Busi
 
 describe('the fee filter', () => {
   it.each([
-    ['12.345', '12.34'],
-    ['12a', '12'],
+    // what the amount rule refuses is refused whole (the field keeps its text), never cut into another amount
+    ['12.345', ''],
+    ['12a', ''],
     ['abc', ''],
-    ['1.2.3', '1.2'],
+    ['1.2.3', ''],
+    ['１２.５', '12.5'],
     ['.5', '.5'],
     ['', ''],
   ])('%j keeps %j', (typed, kept) => expect(agencyFeeFilter('', typed)).toBe(kept));

@@ -15,6 +15,7 @@ import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import { agencyGateway, type AgencyGateway } from '../agency_gateway';
 import { agencyUi, type AgencyUi } from '../agency_ui';
 import type { AgencyBaseInfoHandle } from '../notary_agency_main_view_model';
+import { amountInputFilter } from '../../../utils/amount_typing';
 import { amountRefusal } from '../../../utils/money';
 
 type Json = Record<string, unknown>;
@@ -24,10 +25,8 @@ export const FIRST_SAVE_QUESTION = '请再次确认业务类型是否选择正�
 export const SIGN_ONLINE_CHOICES = [DictV20Bean.of('1', '需网签'), DictV20Bean.of('0', '无需网签')];
 export const REMARK_LIMIT = 200;
 
-/** The fee as typed: the longest prefix of digits with at most one point and two decimals. */
-export function agencyFeeFilter(_old: string, value: string): string {
-  return /^\d*\.?\d{0,2}/.exec(value)?.[0] ?? '';
-}
+/** The fee's keystroke filter: the one filter of amount fields (a keystroke the rule refuses is refused with its message). */
+export const agencyFeeFilter = amountInputFilter;
 
 /** "是否需网签" is asked only for a type named exactly "转移登记". */
 export const asksSignOnline = (type: NotaryItemBean | null | undefined): boolean => type?.treeName === '转移登记';

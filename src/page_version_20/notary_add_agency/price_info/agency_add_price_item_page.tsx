@@ -12,6 +12,7 @@ import { DialogButtonType } from '../../../design/tq_theme_data';
 import { SelectListDialogPad } from '../../../dialog/select_list_dialog_pad';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { popPage } from '../../../utils/context_utils';
+import { amountInputFilter } from '../../../utils/amount_typing';
 import { ToastUtil } from '../../../utils/toast_util';
 import { BottomButton } from '../../../widget/common_widget';
 import { LoadingStateWidget, viewStateOf } from '../../../widget/loading_state_widget';
@@ -28,6 +29,8 @@ const ui: AgencyAddPriceItemUi = {
   close: (result) => popPage(result),
 };
 
+/** The one filter of amount fields. */
+const AMOUNT_FILTERS = [amountInputFilter];
 const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 const AgencyAddPriceItemPage = observer(function AgencyAddPriceItemPage(props: AgencyAddPriceItemPageProps): ReactNode {
@@ -57,7 +60,7 @@ const AgencyAddPriceItemPage = observer(function AgencyAddPriceItemPage(props: A
     <div className={styles.page}>
       <div className={styles.scroll}>
         <TQHorizontalSelectTextForm title="收费项目" required hint="请选择收费项目" value={choices.project.displayValueCn ?? ''} readOnly={detail} onTap={pick('project', vm.projects)} />
-        <TQHorizontalTextFieldForm title="定价" required hint="请输入定价" controller={vm.price} readOnly={detail} keyboardType="decimal" />
+        <TQHorizontalTextFieldForm title="定价" required hint="请输入定价" controller={vm.price} readOnly={detail} keyboardType="decimal" inputFormatters={AMOUNT_FILTERS} />
         <TQHorizontalSelectTextForm title="垫付办理" hint="请选择垫付办理" value={choices.advance.displayValueCn ?? ''} readOnly={detail} onTap={pick('advance', vm.advanceOptions)} />
         <TQHorizontalSelectTextForm title="费用类型" required hint="请选择费用类型" value={choices.payWay.displayValueCn ?? ''} readOnly={detail} onTap={pick('payWay', vm.payWays)} />
         <TQHorizontalSelectTextForm title="支付单位" required hint="请选择支付单位" value={choices.unit.displayValueCn ?? ''} readOnly={detail} onTap={pick('unit', vm.units)} />

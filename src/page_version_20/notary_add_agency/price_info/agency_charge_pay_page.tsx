@@ -7,7 +7,7 @@ import { TQHorizontalSelectTextForm } from '../../../design/tq_form';
 import { createView } from '../../../design/tq_refresh_status_page';
 import { SelectListDialogPad } from '../../../dialog/select_list_dialog_pad';
 import { usePageViewModel } from '../../../router/page_hooks';
-import { AppUtils } from '../../../utils/app_utils';
+import { amountInputFilter } from '../../../utils/amount_typing';
 import { popPage } from '../../../utils/context_utils';
 import { formatAmount } from '../../../utils/money';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -24,7 +24,7 @@ export interface AgencyChargePayPageProps {
   agencyOrderId: string;
 }
 
-const moneyRule = AppUtils.validateMoneyInput();
+const moneyRule = amountInputFilter;
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** One charge line: its check, name and received amount; its price and the amount to collect now. */

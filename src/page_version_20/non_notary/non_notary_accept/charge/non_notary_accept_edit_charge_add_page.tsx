@@ -15,9 +15,6 @@ import styles from './non_notary_accept_edit_charge_add_page.module.css';
 
 export type { NonNotaryAcceptEditChargeAddPageProps } from './non_notary_accept_edit_charge_add_view_model';
 
-/** The amount field keeps digits and "." only. */
-const digitsAndDot = (next: string): string => next.replace(/[^0-9.]/g, '');
-
 const pageUi: ChargeEntryUi = {
   toast: (text) => ToastUtil.showToast(text),
   async whileLoading(work) {
@@ -47,7 +44,7 @@ const NonNotaryAcceptEditChargeAddPage = observer(function NonNotaryAcceptEditCh
   return (
     <ChargeEntryFrame testId="non-notary-charge-add-page" title={vm.title} onDelete={vm.canDelete ? () => void vm.delete() : undefined} detail={detail} onSave={(andAdd) => void vm.checkSaveData(andAdd)}>
       <TQHorizontalSelectTextForm title="费用类型" required value={vm.typeLabel} readOnly={detail} onTap={() => void vm.pickType()} />
-      <ChargeAmountField controller={vm.amount} readOnly={detail} required keep={digitsAndDot} onDone={() => vm.amountDone()} />
+      <ChargeAmountField controller={vm.amount} readOnly={detail} required onDone={() => vm.amountDone()} />
       {vm.showLineState ? (
         <>
           <TQHorizontalFormContainer title="是否借票" child={<Plain text={line.isAccountText} />} />

@@ -1,0 +1,119 @@
+// The security headers of the served build: a content-security policy that lets the page load what
+// the app loads and nothing else, whom it may be framed by, no content-type guessing and no
+// addresses in the referrer to other sites. A deployment behind another server sends the same
+// headers (README, "Serving the build").
+import type { ServerResponse } from 'node:http';
+import { AppSettings, type AppSettingsShape } from '../src/app_settings';
+import { CertSettings } from '../src/page_version_20/cert_settings';
+import { httpsOrigin, loopbackHttpOrigin, webAllowList } from '../src/utils/web_allow_list';
+import type { Handler } from './http_kit';
+
+export interface PolicyOrigins {
+  /** Origins the app talks to, shows pictures and media from and frames (the configured hosts). */
+  hosts: readonly string[];
+  /** Origins that may frame the app (the native host's pages); none: nobody may. */
+  frameAncestors: readonly string[];
+}
+
+const originOf = (url: string | undefined) => httpsOrigin(url) ?? loopbackHttpOrigin(url);
+
+/**
+ * Every host the settings name, of both environments (the server does not know which one a build
+ * talks to): the web view's allowed origins, the gateways (the relay's upstreams, which the app
+ * names in its requests), the archive hosts, the log server and the certificate authority's static host.
+ */
+export function configuredHosts(settings: AppSettingsShape = AppSettings): string[] {
+  const environments = ['test', 'production'] as const;
+  const candidates = environments.flatMap((env) => [
+    ...webAllowList(env, settings),
+    ...Object.values(settings.gateway[env]),
+    settings.logFile.uploadUrl[env],
+  ]);
+  const origins: string[] = [];
+  // the certificate authority's static host frames its agreement and face check in the app
+  for (const candidate of [...candidates, ...settings.archiveHosts, ...CertSettings.staticHosts()]) {
+    const origin = originOf(candidate);
+    if (origin && !origins.includes(origin)) origins.push(origin);
+  }
+  return origins;
+}
+
+/** The origins a policy is made of, from the settings (and any further hosts the server itself serves). */
+export function policyOrigins(settings: AppSettingsShape = AppSettings, extraHosts: readonly string[] = []): PolicyOrigins {
+  const hosts = [...configuredHosts(settings)];
+  for (const origin of extraHosts) if (!hosts.includes(origin)) hosts.push(origin);
+  const frameAncestors = settings.hostOrigins.map(originOf).filter((origin): origin is string => origin !== undefined);
+  return { hosts, frameAncestors };
+}
+
+/**
+ * The content-security policy of the built app. Scripts only from its own origin, with WebAssembly
+ * (the local database); workers from its own origin and blob addresses (the PDF viewer's worker);
+ * inline styles (the components' run-time styles and the sandboxed frame's server text, which
+ * inherits this policy); pictures and media from its own origin, the configured hosts and
+ * data/blob addresses (photos, signatures, previews); requests to its own origin (the relay, the
+ * object store) and the configured hosts; frames of its own origin, blob addresses and the
+ * configured hosts (the web view, PDF previews); no plugins; no base or form target elsewhere.
+ */
+export function contentSecurityPolicy({ hosts, frameAncestors }: PolicyOrigins, framedBySelf = false): string {
+  const ancestors = [...(framedBySelf ? ["'self'"] : []), ...frameAncestors];
+  const list = (...sources: string[]) => [...sources, ...hosts].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "worker-src 'self' blob:",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${list("'self'", 'data:', 'blob:')}`,
+    `media-src ${list("'self'", 'data:', 'blob:')}`,
+    "font-src 'self' data:",
+    `connect-src ${list("'self'", 'data:', 'blob:')}`,
+    `frame-src ${list("'self'", 'blob:', 'data:')}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    `frame-ancestors ${ancestors.length > 0 ? ancestors.join(' ') : "'none'"}`,
+  ].join('; ');
+}
+
+/**
+ * Pages of the build that the app frames itself: the face check's return page, which the
+ * authority's page opens in the app's frame (its ancestors are the app's own origin).
+ */
+export const SELF_FRAMED_PAGES: ReadonlySet<string> = new Set(['/cert_face_return.html']);
+
+/** The headers of the built app's page and assets (`pathname`: the address asked for). */
+export function buildHeaders(origins: PolicyOrigins, pathname = '/'): Record<string, string> {
+  return {
+    'content-security-policy': contentSecurityPolicy(origins, SELF_FRAMED_PAGES.has(pathname)),
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'same-origin',
+  };
+}
+
+/**
+ * The headers of the sources served for live reload (dev mode): Vite's inline preamble and its
+ * socket need scripts and connections the build's policy refuses, so no script policy, only the
+ * framing rule, nosniff and the referrer policy.
+ */
+export function devHeaders(origins: PolicyOrigins): Record<string, string> {
+  return {
+    'content-security-policy': `frame-ancestors ${origins.frameAncestors.length > 0 ? origins.frameAncestors.join(' ') : "'none'"}`,
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'same-origin',
+  };
+}
+
+function setAll(res: ServerResponse, headers: Record<string, string>): void {
+  for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+}
+
+/** A handler whose answers carry `headers` (taken off again when it does not answer). */
+export function withHeaders(handler: Handler, headers: (url: URL) => Record<string, string>): Handler {
+  return async (req, res, url) => {
+    const set = headers(url);
+    setAll(res, set);
+    const answered = await handler(req, res, url);
+    if (!answered && !res.headersSent) for (const name of Object.keys(set)) res.removeHeader(name);
+    return answered;
+  };
+}
