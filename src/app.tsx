@@ -28,6 +28,7 @@ import { PageNavigatorView } from './router/navigator_view';
 import { RouterFactory } from './router/router_factory';
 import { setBusyIndicator } from './utils/busy_indicator';
 import { startUpGate } from './utils/start_up_gate';
+import { installChineseLocalizations } from './utils/chinese_localizations';
 
 /** Name, version and build number of the package (set at build time). */
 export interface PackageInfo {
@@ -99,6 +100,8 @@ function startRootView(onPackageInfo: () => void): void {
   if (started) return;
   started = true;
   bindWindowErrors();
+  // the Chinese control labels first, for a Chinese platform locale
+  installChineseLocalizations(window.navigator.language);
   // The log file, the database, notifications, location and the dialogs start in their turn, but
   // their modules load once the first page has shown what it shows first (the start-up gate): they
   // are not part of the start-up code and do not share the network with it.

@@ -1,4 +1,5 @@
 import { Log } from '../log/logger';
+import { ChinaDateLocale } from './chinese_localizations';
 import { isRepresentableInstant, reportUnshownInstant } from './date_text';
 import { IdCardUtil } from './id_card_util';
 import { parseJsonLossless } from './json_parse';
@@ -18,7 +19,7 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 // Months come from the Chinese date locale's long names, which are "01" to "12".
 const FIELDS: Record<string, (d: Date) => string> = {
   yyyy: (d) => pad(d.getFullYear(), 4),
-  MM: (d) => pad(d.getMonth() + 1),
+  MM: (d) => new ChinaDateLocale().monthName(d),
   dd: (d) => pad(d.getDate()),
   HH: (d) => pad(d.getHours()),
   nn: (d) => pad(d.getMinutes()),
