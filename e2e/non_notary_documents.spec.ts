@@ -396,7 +396,8 @@ test('journey C (phone): the evidence of NN-D2 and NN-D1, uploads, previews, sel
   // the menu is shown once it is placed (its place does not move while it opens)
   await expect(page.getByTestId('popup-menu')).toBeVisible();
   const [more, menu] = [await main(page).getByTestId('evid-more').boundingBox(), await page.getByTestId('popup-menu').boundingBox()];
-  expect([Math.round(more!.y - menu!.y), Math.round(more!.x - menu!.x)]).toEqual([120, 30]);
+  // (on a phone the button stands nearer the edge than 30: the menu stops at the screen edge)
+  expect([Math.round(more!.y - menu!.y), Math.round(menu!.x)]).toEqual([120, Math.round(Math.max(0, more!.x - 30))]);
   await page.getByText('新增证据', { exact: true }).last().click();
   await tree.getByTestId('evid-tree-leaf').filter({ hasText: '身份证明' }).click();
   await passThrottle(page);
