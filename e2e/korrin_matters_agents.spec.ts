@@ -285,6 +285,7 @@ test('B (phone): a task requested for K-5, K-1\'s cards, a detail, materials upl
   seq = await lastSeq(request);
   await types.filter({ hasText: '身份证明' }).click();
   const materials = top(page).getByTestId('agent-material-page');
+  await expect(materials.getByTestId('agent-material-body')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(materials.getByTestId('pic-upload-item')).toHaveCount(1);
   expect(await bodies(request, seq, 'agentBusiness/showAgentDataDetailed')).toEqual([{ agentBusinessId: 'K-1-A3', dataType: '1' }]);
 
