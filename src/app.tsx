@@ -182,12 +182,14 @@ export function MyApp() {
   ScreenUtil.init(size, column !== undefined ? { ...metrics, width: column } : metrics);
   // A rotation or a resize changes the scale as well: the scaled sizes and the theme follow.
   const sizeKey = `${userKey}|${size.width}x${size.height}|${column ?? metrics.width}`;
-  const sized = useRef<{ key: string; theme: TQThemeData } | null>(null);
-  if (sized.current?.key !== sizeKey) {
+  const sized = useRef<string | null>(null);
+  if (sized.current !== sizeKey) {
     if (sized.current !== null) refreshFontSizes();
-    sized.current = { key: sizeKey, theme: lightTheme() };
+    sized.current = sizeKey;
   }
-  const theme = sized.current.theme;
+  // each drawing of the root reads the light theme afresh (a new object with equal values), and
+  // the views that read it are drawn again with it
+  const theme: TQThemeData = lightTheme();
   Logger().debug(`isPad=${pad} isRealPad=${screen.isRealPad} design=${size.width}x${size.height} orientation=${metrics.width > metrics.height ? 'landscape' : 'portrait'}`);
 
   return (
