@@ -177,6 +177,12 @@ test('B (phone): K-1 as the assistant: its ten tabs, submitting and taking back,
   await signInToHome(page, 'korrin02', false);
   await openCase(page, 'K-1');
 
+  // the form rows: the value near-black, the arrow 18 across in 999999
+  await expect(value(page, '公证类别')).toHaveCSS('color', 'rgb(17, 17, 17)');
+  const arrow = row(page, '公证类别').locator('svg').last();
+  await expect(arrow.locator('path')).toHaveCSS('stroke', 'rgb(153, 153, 153)');
+  expect((await arrow.boundingBox())?.width).toBe(18);
+
   // 1. ten tabs; the button per tab; the menu of an assistant in handling.
   await expect(titles(page)).toHaveText(['基本信息', '当事人信息', '公证事项', '证据材料', '收费信息', '公证文书', '电子签名', '连线公证员', '代办管理', '快递管理']);
   for (const [title, text] of [['公证文书', '下一步'], ['电子签名', '下一步'], ['连线公证员', '案件提交'], ['代办管理', '案件提交'], ['快递管理', '案件提交']]) {
@@ -234,6 +240,10 @@ test('B (phone): K-1 as the assistant: its ten tabs, submitting and taking back,
   await expect(video.getByTestId('online-status')).toHaveText(['在线', '忙线', '离线']);
   await waitSettled(page);
   await page.screenshot({ path: test.info().outputPath('korrin_video_phone.png') });
+  // a person's action icons are 14 by 10; its divider starts 15 from the left
+  const icon = await video.getByTestId('video-person').first().getByTestId('video-notice').locator('img').boundingBox();
+  expect([icon?.width, icon?.height]).toEqual([14, 10]);
+  expect(await video.getByTestId('video-person').first().evaluate((el) => getComputedStyle(el, '::after').left)).toBe('15px');
   await video.getByTestId('video-person').first().getByTestId('video-call').click();
   await expect.poll(async () => (await bodies(request, seq, 'video/connect/call')).length).toBe(1);
   expect((await bodies(request, seq, 'video/connect/call'))[0]).toMatchObject({ notaryFileId: 'K-1', opNotaryId: 'pu-5001' });
@@ -255,6 +265,13 @@ test('B (phone): K-1 as the assistant: its ten tabs, submitting and taking back,
   await expect(remote.getByTestId('non-contact-row')).toHaveCount(1);
   await waitSettled(page);
   await page.screenshot({ path: test.info().outputPath('korrin_esign_phone.png') });
+  // a task row: the status in the name's size 30, 12 after the names, the process line 8 under the name
+  const task = remote.getByTestId('non-contact-row').first();
+  const nameSize = await task.locator('span').first().evaluate((el) => getComputedStyle(el).fontSize);
+  await expect(task.getByTestId('non-contact-status')).toHaveCSS('font-size', nameSize);
+  const [names, status] = [await task.getByTestId('non-contact-names').boundingBox(), await task.getByTestId('non-contact-status').boundingBox()];
+  expect(Math.round(status!.x - (names!.x + names!.width))).toBe(12);
+  await expect(task.getByTestId('non-contact-names')).toHaveCSS('row-gap', '8px');
   await remote.getByTestId('non-contact-more').click();
   await expect(page.locator('[role="option"]')).toHaveText(['通知当事人', '获取视频', '日志记录']);
   seq = await lastSeq(request);

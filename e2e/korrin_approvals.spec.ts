@@ -337,8 +337,13 @@ test('B: fee reductions and refunds, their search and their decisions', async ({
 
   // 1. "费用减免" and "未审批"; the pending reductions, then the refunds with their labels.
   let seq = await lastSeq(request);
+  // while the first page is on its way: five placeholder cards of two bars
+  await script(request, [{ path: `${S}notaryDiscountList`, delayMs: 1200 }]);
   await top(page).getByRole('button', { name: '特殊审批' }).click();
   const list = top(page).getByTestId('particular-approve-list-page');
+  const skeletonCards = list.getByTestId('loading-skeleton').locator('> div');
+  await expect(skeletonCards).toHaveCount(5);
+  for (const card of await skeletonCards.all()) await expect(card.locator('> div > *')).toHaveCount(2);
   await expect(list.getByTestId('app-bar-title')).toHaveText('特殊流程审批');
   await expect(list.getByTestId('tq-filter-tab')).toHaveText(['费用减免', '未审批']);
   await expect(list.getByTestId('tq-search-container')).toContainText('卷宗号');

@@ -285,6 +285,7 @@ test('B (phone): a task requested for K-5, K-1\'s cards, a detail, materials upl
   seq = await lastSeq(request);
   await types.filter({ hasText: '身份证明' }).click();
   const materials = top(page).getByTestId('agent-material-page');
+  await expect(materials.getByTestId('agent-material-body')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(materials.getByTestId('pic-upload-item')).toHaveCount(1);
   expect(await bodies(request, seq, 'agentBusiness/showAgentDataDetailed')).toEqual([{ agentBusinessId: 'K-1-A3', dataType: '1' }]);
 
@@ -322,6 +323,16 @@ test('B (tablet): the cards, a detail and the house sheet on a large screen; a s
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('korrin-agents-tablet.png') });
 
+  // the tab keeps its pages: the eleventh task loaded, another tab and back, no reload
+  await agents(page).getByTestId('refresh-footer').scrollIntoViewIfNeeded();
+  await expect(agents(page).getByTestId('agent-card')).toHaveCount(11);
+  const listed = await lastSeq(request);
+  await tab(page, '基本信息').click();
+  await expect(agents(page)).toBeHidden();
+  await tab(page, '代办管理').click();
+  await expect(agents(page).getByTestId('agent-card')).toHaveCount(11);
+  expect(await bodies(request, listed, 'agentBusiness/getAgentBusinessList')).toEqual([]);
+
   // another user (the assistant: a second sign-in of the same account would end this session)
   // terminates the received task meanwhile: this card still offers "终止"
   const other = await signedIn(browser, TABLET_VIEWPORT, 'korrin02');
@@ -338,6 +349,11 @@ test('B (tablet): the cards, a detail and the house sheet on a large screen; a s
   await expectToast(page, '当前状态不可终止');
   await expect(dialog(page)).toBeVisible();
   await dialog(page).getByRole('button', { name: '取消', exact: true }).click();
+  // the button row is inside the card's tap target: a tap beside the buttons opens the task
+  await card(page, '已接收').getByTestId('agent-card-buttons').click({ position: { x: 10, y: 10 } });
+  await expect(top(page).getByTestId('detail-agent-main-page')).toBeVisible();
+  await top(page).getByTestId('tool-bar-back').click();
+  await expect(top(page).getByTestId('korrin-add-accept-page')).toBeVisible();
 
   await card(page, '已完成').getByTestId('agent-card-tap').click();
   const detail = top(page).getByTestId('detail-agent-main-page');

@@ -123,6 +123,8 @@ test('phone: the requester takes an unsent order through its tabs and submits it
   const adder = top(page).getByTestId('add-matrimony-material-page');
   await expect(adder.getByTestId('add-material-file')).toHaveCount(2);
   await waitSettled(page);
+  // four tiles to a row of the phone's width: (412 − 105) / 4
+  for (const tile of await adder.getByTestId('material-preview').all()) expect((await tile.boundingBox())?.width).toBeCloseTo(76.75, 0);
   await expect(adder.getByTestId('add-material-save')).toBeDisabled();
   await adder.locator(`[data-file-id="${ORDER}-v3"]`).getByTestId('add-material-tick').locator('[role="checkbox"]').click();
   await adder.locator(`[data-file-id="${ORDER}-v1"]`).getByTestId('add-material-tick').locator('[role="checkbox"]').click();
@@ -293,6 +295,8 @@ test('tablet: the assisting office starts the order, adds its materials and ends
   await expect(assistPool.locator('[data-testid="material-preview"][data-state="uploaded"]')).toHaveCount(3);
   expect((await bodies(request, `${C}saveMaterial`, seq)).map(own)).toEqual([expect.objectContaining({ verifyMaterialTypeId: `${ORDER}-assistMaterials` })]);
   await waitSettled(page);
+  // four tiles to a row of the tablet's width: (1180 − 105) / 4
+  for (const tile of await assistPool.getByTestId('material-preview').all()) expect((await tile.boundingBox())?.width).toBeCloseTo(268.75, 0);
   await page.screenshot({ path: testInfo.outputPath('tablet-check-materials.png') });
 
   // "办结": confirmed behind "办结中"; no action is left

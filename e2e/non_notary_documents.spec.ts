@@ -390,7 +390,15 @@ test('journey C (phone): the evidence of NN-D2 and NN-D1, uploads, previews, sel
   await expect(tab.getByTestId('evid-folder')).toHaveCount(3);
   await shot(page, info.outputPath('nn-evidence-tab-phone.png'));
   seq = await lastSeq(request);
-  await openMore(page, '新增证据');
+  // the "操作" menu opens 30 to the left of and 120 above its button
+  await passThrottle(page);
+  await main(page).getByTestId('evid-more').click();
+  // the menu is shown once it is placed (its place does not move while it opens)
+  await expect(page.getByTestId('popup-menu')).toBeVisible();
+  const [more, menu] = [await main(page).getByTestId('evid-more').boundingBox(), await page.getByTestId('popup-menu').boundingBox()];
+  // (on a phone the button stands nearer the edge than 30: the menu stops at the screen edge)
+  expect([Math.round(more!.y - menu!.y), Math.round(menu!.x)]).toEqual([120, Math.round(Math.max(0, more!.x - 30))]);
+  await page.getByText('新增证据', { exact: true }).last().click();
   await tree.getByTestId('evid-tree-leaf').filter({ hasText: '身份证明' }).click();
   await passThrottle(page);
   await tree.getByTestId('evid-tree-confirm').click();
@@ -476,6 +484,9 @@ test('journey C (phone): the evidence of NN-D2 and NN-D1, uploads, previews, sel
   await tab.getByTestId('evid-select-all').click();
   await expect(income.getByText('当前目录已全选')).toBeVisible();
   await expect(tab.getByTestId('evid-merge')).toHaveCount(0);
+  // "删除" and its bin in blue
+  await expect(tab.getByTestId('evid-delete')).toHaveCSS('color', 'rgb(42, 129, 255)');
+  await expect(tab.getByTestId('evid-delete-icon')).toHaveCSS('background-color', 'rgb(42, 129, 255)');
   seq = await lastSeq(request);
   await passThrottle(page);
   await tab.getByTestId('evid-delete').click();

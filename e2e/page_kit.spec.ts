@@ -2,6 +2,7 @@
 // message centre, the news list's load-more, error faces that recover with "重新加载", a rotation of
 // the tablet, the back key on the tablet's main page after every tab, one-line toasts.
 import { expect, test, type APIRequestContext } from './fixtures';
+import { clearHostCalls, hostCalls } from './foundation_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, pullDown, top, typeLogin } from './journey_helpers';
 
@@ -119,6 +120,12 @@ test('tablet: a rotation redraws at the new design size without a reload; the ba
   }
   await page.keyboard.press('Escape');
   await expect(page.getByText('确定要退出程序？')).toBeVisible();
+  // "确定" on the first page: the host closes the module's screen after the bar's 500 ms, not at once
+  await clearHostCalls(page);
+  await page.getByRole('dialog').getByText('确定', { exact: true }).click();
+  const tapped = Date.now();
+  await expect.poll(async () => (await hostCalls(page, 'pop')).length).toBe(1);
+  expect(Date.now() - tapped).toBeGreaterThanOrEqual(400);
   await context.close();
 });
 

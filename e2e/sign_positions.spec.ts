@@ -106,6 +106,14 @@ test('journey A: a document as PDF and its sign positions on a phone', async ({ 
   await expect(tagPage.getByTestId('sign-tag')).toHaveCount(2);
   await settle(page);
   await page.screenshot({ path: info.outputPath('sign-tags-phone.png') });
+  // the person box's cross stands 1 outside its top and right edges; the seal's on its picture's
+  // corner, and the seal look keeps a right margin of 6
+  const [nameBox, nameCross] = [await tagPage.getByTestId('sign-tag').nth(0).getByTestId('person-box').boundingBox(), await tagPage.getByTestId('sign-tag').nth(0).getByTestId('sign-tag-close').boundingBox()];
+  expect([nameBox!.y - nameCross!.y, nameCross!.x + nameCross!.width - (nameBox!.x + nameBox!.width)].map(Math.round)).toEqual([1, 1]);
+  const seal = tagPage.getByTestId('sign-tag').nth(1);
+  const [sealPicture, sealCross] = [await seal.locator('img').boundingBox(), await seal.getByTestId('sign-tag-close').boundingBox()];
+  expect([sealCross!.y - sealPicture!.y, sealPicture!.x + sealPicture!.width - (sealCross!.x + sealCross!.width)].map(Math.round)).toEqual([0, 0]);
+  await expect(seal.getByTestId('seal-look')).toHaveCSS('margin-right', '6px');
 
   // 5. Dragging a tag sends it again with its id; its close mark deletes it.
   const person = tagPage.getByTestId('sign-tag').nth(0);

@@ -28,6 +28,7 @@ import { PageNavigatorView } from './router/navigator_view';
 import { RouterFactory } from './router/router_factory';
 import { setBusyIndicator } from './utils/busy_indicator';
 import { startUpGate } from './utils/start_up_gate';
+import { installChineseLocalizations } from './utils/chinese_localizations';
 
 /** Name, version and build number of the package (set at build time). */
 export interface PackageInfo {
@@ -99,6 +100,8 @@ function startRootView(onPackageInfo: () => void): void {
   if (started) return;
   started = true;
   bindWindowErrors();
+  // the Chinese control labels first, for a Chinese platform locale
+  installChineseLocalizations(window.navigator.language);
   // The log file, the database, notifications, location and the dialogs start in their turn, but
   // their modules load once the first page has shown what it shows first (the start-up gate): they
   // are not part of the start-up code and do not share the network with it.
@@ -179,12 +182,14 @@ export function MyApp() {
   ScreenUtil.init(size, column !== undefined ? { ...metrics, width: column } : metrics);
   // A rotation or a resize changes the scale as well: the scaled sizes and the theme follow.
   const sizeKey = `${userKey}|${size.width}x${size.height}|${column ?? metrics.width}`;
-  const sized = useRef<{ key: string; theme: TQThemeData } | null>(null);
-  if (sized.current?.key !== sizeKey) {
+  const sized = useRef<string | null>(null);
+  if (sized.current !== sizeKey) {
     if (sized.current !== null) refreshFontSizes();
-    sized.current = { key: sizeKey, theme: lightTheme() };
+    sized.current = sizeKey;
   }
-  const theme = sized.current.theme;
+  // each drawing of the root reads the light theme afresh (a new object with equal values), and
+  // the views that read it are drawn again with it
+  const theme: TQThemeData = lightTheme();
   Logger().debug(`isPad=${pad} isRealPad=${screen.isRealPad} design=${size.width}x${size.height} orientation=${metrics.width > metrics.height ? 'landscape' : 'portrait'}`);
 
   return (

@@ -82,6 +82,11 @@ export const PAGE_PALETTE = {
   '--tq-retrieval-pale-blue': 0xffeef5ff,
   // the backdrop of a zoomable photo: the archive editor's picture tiles (the neighbours' show at the sides)
   '--tq-photo-backdrop': 0xff000000,
+  // the Korrin form rows: the value, greyed when disabled; the arrow, lighter when disabled
+  '--tq-korrin-value': 0xff111111,
+  '--tq-korrin-disabled-value': 0xff8d8d8d,
+  '--tq-korrin-arrow': 0xff999999,
+  '--tq-korrin-disabled-arrow': 0xffbbbbbb,
 } as const;
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lensOf, MediaDevicesCamera } from './evidence_camera';
+import { FakeLogFileChannel, setLogFileChannel } from './log_file_channel';
 
 /** A camera whose stream is live but whose preview has decoded no frame yet. */
 function justOpened(): { camera: MediaDevicesCamera; video: HTMLVideoElement; frameArrives: () => void } {
@@ -50,4 +51,21 @@ describe('which way a listed camera looks', () => {
     ['USB Video Device', [], 'external'],
     ['', undefined, 'external'],
   ])('%j with facing %j is %s', (label, facing, lens) => expect(lensOf(device(label, facing))).toBe(lens));
+});
+
+describe('a camera that fails to open', () => {
+  afterEach(() => {
+    setLogFileChannel(undefined);
+    vi.unstubAllGlobals();
+  });
+
+  it('sends "camera error: " and the error to the host\'s other log channel', async () => {
+    const channel = new FakeLogFileChannel();
+    setLogFileChannel(channel);
+    const refused = Object.assign(new Error('Permission denied'), { name: 'NotAllowedError' });
+    vi.stubGlobal('navigator', { mediaDevices: { enumerateDevices: async () => [], getUserMedia: async () => Promise.reject(refused) } });
+    const failed = await new MediaDevicesCamera().open().catch((error: Error) => error);
+    expect(failed).toBeInstanceOf(Error);
+    expect(channel.calls).toEqual([{ channel: 'tencent_log', method: 'log', args: { type: 3, log: 'camera error: Permission denied' } }]);
+  });
 });

@@ -1,6 +1,7 @@
 // The camera of the evidence capture pages: preview, still pictures written to the file store,
 // torch, exposure and zoom where the track offers them, tap-to-focus, switching cameras, and
 // recording with sound. Built on the browser's media devices, which the WebView offers as well.
+import { TencentLog } from '../log/log_file_client';
 import { fileStore } from '../utils/file_store';
 
 export type CameraRatio = '1:1' | '4:3' | '16:9';
@@ -210,7 +211,10 @@ export class MediaDevicesCamera implements EvidenceCamera {
     try {
       stream = await navigator.mediaDevices.getUserMedia({ video, audio: this.audio });
     } catch (error) {
-      throw new CameraFailure((error as DOMException)?.name ?? 'CameraError', (error as Error)?.message ?? '相机打开失败');
+      const failure = new CameraFailure((error as DOMException)?.name ?? 'CameraError', (error as Error)?.message ?? '相机打开失败');
+      // the host's other log channel keeps the camera's error
+      TencentLog.log(`camera error: ${failure.description}`);
+      throw failure;
     }
     if (this.devices.length === 0 || !this.devices[0].deviceId) {
       // labels and ids show only after the first grant

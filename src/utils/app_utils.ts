@@ -1,4 +1,5 @@
 import { Log } from '../log/logger';
+import { ChinaDateLocale } from './chinese_localizations';
 import { isRepresentableInstant, reportUnshownInstant } from './date_text';
 import { IdCardUtil } from './id_card_util';
 import { parseJsonLossless } from './json_parse';
@@ -18,8 +19,13 @@ export type DateTokens = readonly string[];
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 // Months come from the Chinese date locale's long names, which are "01" to "12"; minutes are "nn".
+const CHINA_DATE_LOCALE = new ChinaDateLocale();
 const { mm: minutes, ...OTHER_FIELDS } = WALL_CLOCK_FIELDS;
-const FIELDS: Record<string, (c: WallClock) => string> = { ...OTHER_FIELDS, nn: minutes };
+const FIELDS: Record<string, (c: WallClock) => string> = {
+  ...OTHER_FIELDS,
+  MM: (c) => CHINA_DATE_LOCALE.monthName(new Date(2000, c.month - 1, 1)),
+  nn: minutes,
+};
 
 const formatClock = (clock: WallClock, tokens: DateTokens): string => tokens.map((t) => FIELDS[t]?.(clock) ?? t).join('');
 

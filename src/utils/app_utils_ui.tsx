@@ -64,6 +64,15 @@ export const AppUtilsUi = {
     }, options);
   },
 
+  /** The waiting box ("请稍候..." unless told otherwise) while a request runs; its answer. */
+  async loadingWhile<T>(work: Promise<T>, options: { content?: string } = {}): Promise<T> {
+    let answer!: T;
+    await AppUtilsUi.loading(async () => {
+      answer = await work;
+    }, options);
+    return answer;
+  },
+
   /** Opens one attachment by its type: pictures full screen, documents in the document viewer (with the watermark when given). */
   onFilePress(file: FilePreviewBean, watermark?: string): void {
     void openFileByFormat({ format: file.templateFiles ?? '', fileId: file.materialGroup ?? '', docName: '', watermark }, () => void PhotoViewSimpleScreen.show(file.materialName ?? '', watermark));

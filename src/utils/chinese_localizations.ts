@@ -36,6 +36,48 @@ export const ChineseControlLabels = {
   todayLabel: '今天',
 } as const;
 
+/**
+ * The controls' Chinese labels, loaded once for the app's locale: copy, cut, paste, select all and
+ * the alert label are those of the Chinese standard controls; share, search the web and look up
+ * are its own.
+ */
+export class ChineseCupertinoLocalizations {
+  readonly locale = 'zh';
+  readonly labels = ChineseControlLabels;
+
+  private constructor() {}
+
+  /** Loads the labels (and says which paste label the controls got). */
+  static load(): ChineseCupertinoLocalizations {
+    const localizations = new ChineseCupertinoLocalizations();
+    localizations.init();
+    return localizations;
+  }
+
+  init(): void {
+    console.log(`pasteButtonLabel=${this.labels.pasteButtonLabel}`);
+  }
+}
+
+/** The delegate the root installs first: it serves every Chinese locale and never reloads. */
+export const chineseDelegate = {
+  isSupported: (locale: string): boolean => isChineseLocale(locale),
+  load: (): ChineseCupertinoLocalizations => ChineseCupertinoLocalizations.load(),
+  shouldReload: (): boolean => false,
+} as const;
+
+let installed: ChineseCupertinoLocalizations | undefined;
+
+/**
+ * Installs the Chinese control labels for a locale the delegate serves (once); another locale
+ * keeps the default labels and gets undefined.
+ */
+export function installChineseLocalizations(locale: string): ChineseCupertinoLocalizations | undefined {
+  if (!chineseDelegate.isSupported(locale)) return undefined;
+  installed ??= chineseDelegate.load();
+  return installed;
+}
+
 /** The date formatter's Chinese names (long month names are two-digit numbers). */
 export class ChinaDateLocale {
   readonly monthsLong = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'];
@@ -46,6 +88,11 @@ export class ChinaDateLocale {
   readonly weekdaysLong = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
   readonly am = '上午';
   readonly pm = '下午';
+
+  /** The long month name of a date: its two-digit month number. */
+  monthName(date: Date): string {
+    return this.monthsLong[date.getMonth()];
+  }
 
   /** Weekday name of a date (JavaScript counts Sunday as 0). */
   weekdayLong(date: Date): string {

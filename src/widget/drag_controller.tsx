@@ -38,6 +38,7 @@ interface Drag {
   offsetX: number;
   offsetY: number;
   onRelease: (at: DragRelease) => void;
+  onEnd?: () => void;
 }
 
 export class DragController {
@@ -90,8 +91,12 @@ export class DragController {
     return this.drag?.key === key;
   }
 
-  /** A press on a box: after 500 ms without moving away, the drag starts. */
-  press(event: ReactPointerEvent<HTMLElement>, spec: { key: string; content: ReactNode; data?: unknown; onStart?: () => void; onRelease: (at: DragRelease) => void }): void {
+  /**
+   * A press on a box: after 500 ms without moving away, the drag starts. Letting go over a target
+   * that took the drag drops the data there; anywhere else it is `onRelease`'s. `onEnd` follows
+   * every drag that started, however it ended (let go, or the pointer cancelled).
+   */
+  press(event: ReactPointerEvent<HTMLElement>, spec: { key: string; content: ReactNode; data?: unknown; onStart?: () => void; onRelease: (at: DragRelease) => void; onEnd?: () => void }): void {
     if (event.button !== 0) return;
     this.cancelPending();
     const box = event.currentTarget.getBoundingClientRect();
@@ -150,10 +155,12 @@ export class DragController {
       this.drag = null;
       this.entered = null;
       this.under = [];
-      if (current && e.type === 'pointerup') {
-        current.onRelease({ left: e.clientX - current.offsetX, top: e.clientY - current.offsetY });
-        entered?.drop(current.data);
+      if (!current) return;
+      if (e.type === 'pointerup') {
+        if (entered) entered.drop(current.data);
+        else current.onRelease({ left: e.clientX - current.offsetX, top: e.clientY - current.offsetY });
       }
+      current.onEnd?.();
     };
     window.addEventListener('pointermove', move);
     window.addEventListener('pointerup', end);

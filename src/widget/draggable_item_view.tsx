@@ -32,7 +32,7 @@ export function NameBox({ name, label, isOfficeSeal, scale, tone, fontSize, labe
   const close = onDelete ? (
     <button
       type="button"
-      className={styles.close}
+      className={isOfficeSeal ? `${styles.close} ${styles.sealClose}` : styles.close}
       aria-label="删除签署位"
       data-testid="sign-tag-close"
       style={{ width: isOfficeSeal ? 18 : 16, height: isOfficeSeal ? 18 : 16 }}
@@ -47,7 +47,7 @@ export function NameBox({ name, label, isOfficeSeal, scale, tone, fontSize, labe
   ) : null;
   if (isOfficeSeal) {
     return (
-      <div className={styles.nameBoxColumn}>
+      <div className={`${styles.nameBoxColumn} ${styles.sealColumn}`} data-testid="seal-look">
         <div className={styles.sealBox} style={{ width: 100 * scale, height: 100 * scale }}>
           <img src={assetImage('assets/images/ic_official_seal.png')} alt="" draggable={false} className={styles.sealImage} />
           {close}
@@ -60,7 +60,7 @@ export function NameBox({ name, label, isOfficeSeal, scale, tone, fontSize, labe
   }
   return (
     <div className={styles.nameBoxColumn}>
-      <div className={`${styles.personBox} ${styles[tone]}`} style={{ minWidth: boxPoints.width * scale, minHeight: boxPoints.height * scale, fontSize }}>
+      <div className={`${styles.personBox} ${styles[tone]}`} data-testid="person-box" style={{ minWidth: boxPoints.width * scale, minHeight: boxPoints.height * scale, fontSize }}>
         <span>{name}</span>
         {close}
       </div>
@@ -78,11 +78,14 @@ export interface DraggableItemViewProps extends Omit<NameBoxProps, 'tone'> {
   /** A placed tag leaves its spot empty while it is dragged; a signer box stays. */
   hideWhileDragging: boolean;
   onDragStarted?: () => void;
+  /** Let go where no drop target takes it: where the copy's top-left corner is. */
   onRelease: (at: DragRelease) => void;
+  /** The drag ended, however it ended. */
+  onDragFinish?: () => void;
   testId?: string;
 }
 
-export const DraggableItemView = observer(function DraggableItemView({ dragKey, controller, hideWhileDragging, onDragStarted, onRelease, testId, ...box }: DraggableItemViewProps): ReactNode {
+export const DraggableItemView = observer(function DraggableItemView({ dragKey, controller, hideWhileDragging, onDragStarted, onRelease, onDragFinish, testId, ...box }: DraggableItemViewProps): ReactNode {
   const dragging = controller.isDragging(dragKey);
   return (
     <div
@@ -96,6 +99,7 @@ export const DraggableItemView = observer(function DraggableItemView({ dragKey, 
           content: <NameBox {...box} tone="drag" onDelete={undefined} />,
           onStart: onDragStarted,
           onRelease,
+          onEnd: onDragFinish,
         })
       }
     >

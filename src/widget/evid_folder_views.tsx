@@ -176,7 +176,7 @@ export function EvidSelectBar({ allSelected, onSelectAll, onDelete, deleteBlue =
         </Click>
         {children}
         <Click wave={false} className={deleteBlue ? `${styles.cell} ${styles.cellOn}` : styles.cell} onTap={onDelete} testId="evid-delete">
-          <img className={styles.cellIcon} src="assets/images/ic_delete.svg" alt="" />
+          {deleteBlue ? <span className={`${styles.cellIcon} ${styles.tintedDelete}`} data-testid="evid-delete-icon" /> : <img className={styles.cellIcon} src="assets/images/ic_delete.svg" alt="" data-testid="evid-delete-icon" />}
           <span>删除</span>
         </Click>
       </div>
@@ -201,6 +201,18 @@ export const EVID_MORE_ITEMS: ReadonlyArray<readonly [string, number]> = [
   ['新增证据', 3],
 ];
 
+/** How far to the left of and above the "操作" button its menu opens. */
+export interface EvidMenuOffset {
+  left: number;
+  up: number;
+}
+
+/** The menu right above the button. */
+export const EVID_MENU_OFFSET: EvidMenuOffset = { left: 0, up: 150 };
+
+/** The non-notary cases' menu: 30 to the left of and 120 above the button. */
+export const NON_NOTARY_MENU_OFFSET: EvidMenuOffset = { left: 30, up: 120 };
+
 /** A button of the operations bar before "下一步": its text and its tap. */
 export type EvidBarAction = readonly [string, () => unknown];
 
@@ -210,16 +222,19 @@ export function EvidOperationsBar({
   onNext,
   items = EVID_MORE_ITEMS,
   actions = [],
+  menuOffset = EVID_MENU_OFFSET,
 }: {
   onMenu: (value: number) => unknown;
   onNext: () => void;
   items?: ReadonlyArray<readonly [string, number]>;
   actions?: ReadonlyArray<EvidBarAction>;
+  /** Where the menu opens: this far to the left of and above the "操作" button. */
+  menuOffset?: EvidMenuOffset;
 }): ReactNode {
   const anchor = useRef<HTMLDivElement>(null);
   const openMenu = async () => {
     const box = anchor.current?.getBoundingClientRect();
-    const rect = box ? { left: box.left, top: box.top - 150, right: window.innerWidth - box.right, bottom: window.innerHeight - box.top } : { left: 0, top: 0, right: 0, bottom: 0 };
+    const rect = box ? { left: box.left - menuOffset.left, top: box.top - menuOffset.up, right: window.innerWidth - box.right, bottom: window.innerHeight - box.top } : { left: 0, top: 0, right: 0, bottom: 0 };
     const value = await showMenu(
       items.map(([text, v]) => ({ value: v, child: <span className={styles.menuItem}>{text}</span> })),
       rect,

@@ -15,9 +15,9 @@ import { Click } from './click';
 import { LocalFileImage } from './tools_ocr/local_file_image';
 import styles from './matrimony_file_preview_widget.module.css';
 
-/** The side of a tile: four to a row ((screen width − 105) / 4), at most 120 on wide screens. */
+/** The side of a tile: four to a row, (screen width − 105) / 4 on phones and tablets alike. */
 export function matrimonyTileSize(screenWidth: number): number {
-  return Math.max(40, Math.min((screenWidth - 105) / 4, 120));
+  return (screenWidth - 105) / 4;
 }
 
 /** A new file whose upload ended without a stored file. */

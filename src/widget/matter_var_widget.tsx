@@ -93,13 +93,6 @@ export function rangeText(start: string, end: string): string {
   return `[${start},${end}]`;
 }
 
-/** The two dates of a stored range "[start,end]", each at today when it does not read. */
-export function parseStoredRange(text: string): [Date, Date] {
-  const inner = /^\[(.*)\]$/.exec(text.trim())?.[1];
-  if (inner === undefined) return [AppUtils.parseTime(text), AppUtils.parseTime(text)];
-  const [start, end] = inner.split(',');
-  return [AppUtils.parseTime(start), AppUtils.parseTime(end)];
-}
 
 /**
  * The options shown as chosen: by the ids the record holds (its chosen ids, else its stored id
@@ -255,14 +248,17 @@ export class MatterVarActions {
     this.setValue(text);
   }
 
-  /** Start, then 300 ms later end; each picker opens at the stored date of its end of the range. */
+  /**
+   * Start, then 300 ms later end. Both pickers open at the row's text read as one date, so a stored
+   * range ("[start,end]", which reads as none) opens them at today.
+   */
   async pickRange(): Promise<void> {
     dropFocus();
-    const [start, end] = parseStoredRange(shownText(this.info));
-    const first = await pickers.pickDate(this.isPad, start, '开始日期选择');
+    const opensAt = () => AppUtils.parseTime(shownText(this.info));
+    const first = await pickers.pickDate(this.isPad, opensAt(), '开始日期选择');
     if (first === undefined) return;
     await pickers.wait(RANGE_PICKER_GAP_MS);
-    const second = await pickers.pickDate(this.isPad, end, '结束日期选择');
+    const second = await pickers.pickDate(this.isPad, opensAt(), '结束日期选择');
     if (second === undefined) return;
     this.setValue(rangeText(first, second));
   }

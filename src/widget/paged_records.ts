@@ -59,7 +59,7 @@ export function postPageLoader(path: string, body: (page: number) => Record<stri
 /**
  * A paged list of the detail pages: pull-down and retry load page 1, pull-up the next page. A
  * failure shows the error view (or, with `keepShownOnFailure`, keeps the records shown) and puts
- * the footer into its load-failed state.
+ * the footer into its load-failed state (or, with `idleFooterOnFailure`, back to idle).
  */
 export class PagedRecordsViewModel<T> extends PageViewModel {
   viewState = ViewState.loading;
@@ -70,7 +70,11 @@ export class PagedRecordsViewModel<T> extends PageViewModel {
   constructor(
     private readonly loader: PageLoader,
     private readonly make: (raw: unknown) => T | Promise<T>,
-    private readonly options: { keepShownOnFailure?: boolean } = {},
+    private readonly options: {
+      keepShownOnFailure?: boolean;
+      /** After a failed page the footer goes back to idle (a pull-up asks again) instead of offering a retry. */
+      idleFooterOnFailure?: boolean;
+    } = {},
   ) {
     super();
     makeObservable(this, { viewState: observable, items: observable.ref, show: action });
@@ -99,9 +103,10 @@ export class PagedRecordsViewModel<T> extends PageViewModel {
     if (this.disposed || generation !== this.generation) return;
     if (answer === undefined || failed) {
       this.show(this.options.keepShownOnFailure && this.records.items.length > 0 ? ViewState.done : ViewState.error);
-      // the footer offers the failed page again ("加载失败，点击重试")
       this.refreshController.finishRefreshing();
-      this.refreshController.loadFailed();
+      // idle, or the footer offers the failed page again ("加载失败，点击重试")
+      if (this.options.idleFooterOnFailure) this.refreshController.loadComplete();
+      else this.refreshController.loadFailed();
       return;
     }
     await this.records.apply(page, answer, this.make);

@@ -5,7 +5,7 @@ import { MatrimonyFileBean } from '../../bean/matrimony/matrimony_file_bean';
 import { AddressNode } from '../../city_picker/model/address';
 import { MatrimonyCheckApplyMaterialsBean } from '../../service/dto/matrimony_check_dto';
 import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
-import { tileFace } from '../../widget/matrimony_file_preview_widget';
+import { matrimonyTileSize, tileFace } from '../../widget/matrimony_file_preview_widget';
 import { AddMatrimonyCheckOrderViewModel, buildCreateBody, subTypesOf, SWITCH_QUESTION, type AddMatrimonyCheckEnv } from './add_matrimony_check_order_view_model';
 
 const DICTS = {
@@ -231,6 +231,14 @@ describe('uploads and the create sequence', () => {
     await vm.deleteCilentPerson(person);
     expect(vm.persons).toEqual([]);
   });
+});
+
+describe('tile sizes', () => {
+  it.each([
+    [412, 76.75],
+    [1194, 272.25],
+    [1366, 315.25],
+  ])('four to a row of a %s wide screen: %s', (width, side) => expect(matrimonyTileSize(width)).toBe(side));
 });
 
 describe('tile faces', () => {

@@ -65,14 +65,18 @@ const TabContent = observer(function TabContent({ vm, tab }: { vm: AddAcceptView
   }
 });
 
+// the tabs kept alive once shown (the video line and the remote-task tabs load each time they show)
+const KEPT_ALIVE: ReadonlySet<string> = new Set(['client', 'notary', 'material', 'charge', 'doc', 'agent', 'express']);
+
 const TabPages = observer(function TabPages({ vm }: { vm: AddAcceptViewModel }): ReactNode {
   const tabs = vm.tabs;
   // the tabs shown once, of those kept alive
   const seen = useRef(new Set<string>());
   const shown = tabs[vm.index];
   if (shown) seen.current.add(shown.kind);
-  // The base information, the parties and the evidence stay alive between tabs; every other tab is built when shown.
-  const drawn = (tab: (typeof tabs)[number], i: number) => tab.kind === 'base' || ((tab.kind === 'client' || tab.kind === 'material') && seen.current.has(tab.kind)) || i === vm.index;
+  // The base information and the kept tabs (with the lists and pages they loaded) stay alive
+  // between tabs; the others are built when shown.
+  const drawn = (tab: (typeof tabs)[number], i: number) => tab.kind === 'base' || (KEPT_ALIVE.has(tab.kind) && seen.current.has(tab.kind)) || i === vm.index;
   return <CaseTabPages tabs={tabs} index={vm.index} testId="korrin-tab-page" drawn={drawn} render={(tab) => <TabContent vm={vm} tab={tab} />} />;
 });
 

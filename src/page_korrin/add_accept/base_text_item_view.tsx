@@ -31,7 +31,7 @@ export function TextItemView({ title, content, onTap, onDelete, isMust = false, 
         <span className={styles.content} data-testid="base-info-value">
           {content ?? ''}
         </span>
-        {showArrow && <ChevronRightIcon />}
+        {showArrow && <ChevronRightIcon size={18} className={styles.arrow} />}
       </Click>
     </div>
   );

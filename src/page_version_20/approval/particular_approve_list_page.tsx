@@ -79,7 +79,7 @@ const ParticularApproveList = observer(function ParticularApproveList({ korrin =
             controller={vm.filterMenuController}
             showTabBar
             child={createView(delegate, () => <ParticularApproveCards items={delegate.list} onTap={(item) => void vm.onItemClick(item)} onApprove={(item) => (korrin ? void vm.onItemClick(item) : vm.onApproveClick(item))} korrin={cardOptions} />, {
-              statusPageFactory: (status) => (status === TQStatusPageType.loading ? <LoadingSkeleton lines={3} /> : null),
+              statusPageFactory: (status) => (status === TQStatusPageType.loading ? <LoadingSkeleton lines={korrin ? 2 : 3} /> : null),
             })}
           />
         </div>

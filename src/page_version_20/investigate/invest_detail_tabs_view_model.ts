@@ -4,7 +4,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { CustomDialog } from '../../dialog/custom_dialog';
 import { HttpClient } from '../../http/http_client';
-import { Logger } from '../../log/logger';
+import { Logger, stackOf } from '../../log/logger';
 import { openPageByName } from '../../router/page_registry';
 import { eventBus, InvestRefreshDetail } from '../../utils/event_bus_utils';
 import { FileExtension, LocalFile } from '../../utils/file_store';
@@ -150,7 +150,7 @@ export class InvestEvidTabModel {
     } catch (error) {
       if (this.disposed) return;
       this.delegate.refreshError();
-      log.error(`http getInvestEvidences error ${String(error)}`);
+      log.error('http getInvestEvidences error', error, stackOf(error));
     }
   }
 
@@ -258,7 +258,7 @@ export class InvestResultTabModel {
     } catch (error) {
       if (this.disposed) return;
       this.delegate.refreshError();
-      log.error(`http getInvestEvidences error ${String(error)}`);
+      log.error('http getInvestEvidences error', error, stackOf(error));
     }
   }
 

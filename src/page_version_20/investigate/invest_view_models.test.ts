@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EvidEnclosuresBean, InvestigateBean, InvestigateEvidBean } from '../bean/investigate_bean';
 import { DictV20Bean } from '../bean/dict_v20_bean';
-import { InvestResultTabModel, type ResultTabEnv } from './invest_detail_tabs_view_model';
+import { DefaultLogger } from '../../log/logger';
+import { InvestEvidTabModel, InvestResultTabModel, type ResultTabEnv } from './invest_detail_tabs_view_model';
 import { InvestigateListViewModel, type InvestigateListEnv } from './investigate_list_view_model';
 import { DistributionModel, RefuseModel } from './investigate_manage_models';
 
@@ -103,6 +104,11 @@ describe('the manager sheets', () => {
   });
 });
 
+const cause = new Error('network down');
+const failing = async (): Promise<never> => {
+  throw cause;
+};
+
 function resultEnv(overrides: Partial<ResultTabEnv> = {}): ResultTabEnv {
   return {
     loadFolders: async () => null,
@@ -121,6 +127,21 @@ const folderOf = (id: string, files: string[]) => {
   f.enclosures = files.map((e) => EvidEnclosuresBean.fromJson({ enclosureId: e, enclosureName: `${e}.pdf` }));
   return f;
 };
+
+describe('a failed load of the evidence folders', () => {
+  it.each([
+    ['the evidence tab', () => new InvestEvidTabModel('T', () => true, failing)],
+    ['the result tab', () => new InvestResultTabModel('T', () => true, () => undefined, resultEnv({ loadFolders: failing }))],
+  ])('%s logs the error with its stack', async (_tab, create) => {
+    const error = vi.spyOn(DefaultLogger.prototype, 'error').mockImplementation(() => undefined);
+    try {
+      await create().getData();
+      expect(error.mock.calls).toEqual([['http getInvestEvidences error', cause, cause.stack]]);
+    } finally {
+      error.mockRestore();
+    }
+  });
+});
 
 describe('the result tab', () => {
   it('sends the batch reversed; a failure offers a retry of the same files, then the entry is replaced', async () => {

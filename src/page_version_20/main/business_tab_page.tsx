@@ -15,7 +15,7 @@ import { TQAppBar } from '../../design/tq_app_bar';
 import { TQRouterPage } from '../../design/tq_router_page';
 import { usePageViewModel } from '../../router/page_hooks';
 import { RefreshWidget } from '../../widget/refresh_state_page_widget';
-import { LoadingStateWidget } from '../../widget/loading_state_widget';
+import { LoadingStateAutoFillWidget, LoadingStateWidget, ViewState } from '../../widget/loading_state_widget';
 import { useScreen } from '../../adapter/use_screen';
 
 function onTile(group: HomeMenuBean, entry: Children, pad: boolean): void {
@@ -82,7 +82,8 @@ export const BusinessTabPagePad = observer(function BusinessTabPagePad() {
       appBar={<TQAppBar showBack={false} title="业务" actions={[<MenuIconView key="scan" label="scan" iconName="ic_scan_black.png" onTap={() => void openPageByName('QrCodeScanPage', { tabType: 'scan', showTabs: vm.evidence })} />, <div key="gap" className={styles.barEnd} />]} />}
     >
       <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.load()}>
-      <LoadingStateWidget state={vm.viewState} onRetry={() => vm.load()}>
+      {/* the state block fills the free height of the page until the menus are there */}
+      {vm.viewState !== ViewState.done && <LoadingStateAutoFillWidget state={vm.viewState} onRetry={() => vm.load()} />}
       {vm.menuList.map((group, i) => (
         <div key={group.id ?? i} className={i === vm.menuList.length - 1 ? `${styles.groupPad} ${styles.groupLast}` : styles.groupPad}>
           <div className={styles.groupTitlePad}>{groupTitleOf(group)}</div>
@@ -97,7 +98,6 @@ export const BusinessTabPagePad = observer(function BusinessTabPagePad() {
           )}
         </div>
       ))}
-      </LoadingStateWidget>
       </RefreshWidget>
     </TQRouterPage>
   );

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { mipmap } from '../../app_config';
 import { CustomDialog } from '../../dialog/custom_dialog';
-import { popPage } from '../../utils/context_utils';
+import { ToolBar } from '../../widget/tool_bar';
 import { useOnBackPress } from '../../router/page_hooks';
 import { NativeFunc } from '../../host/native_func';
 import { Logger } from '../../log/logger';
@@ -110,7 +110,8 @@ const MainPage = observer(function MainPage({ isAutomaticLogin, isKorrin }: Main
     vm.start();
     return () => vm.dispose();
   }, [vm]);
-  useOnBackPress(() => void CustomDialog.show({ content: '确定要退出程序？', rightText: '确定', onConfirm: () => popPage() }));
+  // confirmed on the first page, the module closes after the bar's 500 ms
+  useOnBackPress(() => void CustomDialog.show({ content: '确定要退出程序？', rightText: '确定', onConfirm: () => ToolBar.pop() }));
   if (vm.pad) return <MainPagePad vm={vm} />;
   const learnShown = vm.tabList.some((t) => t.name === 'learn');
   const live = vm.liveBroadcast;

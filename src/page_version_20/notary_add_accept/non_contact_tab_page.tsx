@@ -73,7 +73,7 @@ export const NonContactTabPage = observer(function NonContactTabPage({ notaryFil
               <div className={styles.divider} />
               <Click onTap={() => vm.clickItem(item)} testId="non-contact-row">
                 <div className={styles.row}>
-                  <div className={styles.rowText}>
+                  <div className={styles.rowText} data-testid="non-contact-names">
                     <span className={styles.name}>{item.personName ?? ''}</span>
                     {item.processCodeListName ? <span className={styles.process} data-testid="non-contact-process">{item.processCodeListName}</span> : null}
                   </div>

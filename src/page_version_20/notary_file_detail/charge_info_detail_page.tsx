@@ -55,6 +55,8 @@ export function chargeDetailModel(notaryFileId: string): PagedRecordsViewModel<C
       await line.getDictBeanData();
       return line;
     },
+    // a failed page shows the error view; the footer goes back to idle
+    { idleFooterOnFailure: true },
   );
 }
 

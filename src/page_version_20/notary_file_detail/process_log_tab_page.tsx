@@ -21,9 +21,9 @@ export function logRows(entry: ProcessLogBean): Array<[string, string]> {
   ];
 }
 
-/** A failed page keeps the entries shown; only an empty tab turns into the error view. */
+/** A failed page keeps the entries shown, the footer idle; only an empty tab turns into the error view. */
 export function processLogModel(notaryFileId: string): PagedRecordsViewModel<ProcessLogBean> {
-  return new PagedRecordsViewModel(postPageLoader(NOTARY_LOG_LIST, (page) => ({ notarFileId: notaryFileId, page, rows: 10 })), (raw) => ProcessLogBean.fromJson(raw), { keepShownOnFailure: true });
+  return new PagedRecordsViewModel(postPageLoader(NOTARY_LOG_LIST, (page) => ({ notarFileId: notaryFileId, page, rows: 10 })), (raw) => ProcessLogBean.fromJson(raw), { keepShownOnFailure: true, idleFooterOnFailure: true });
 }
 
 export const ProcessLogTabPage = observer(function ProcessLogTabPage({ notaryFileId }: { notaryFileId: string }): ReactNode {

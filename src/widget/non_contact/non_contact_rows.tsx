@@ -1,6 +1,8 @@
 // The row views of the remote-task pages: the form row, the tick rows, the head and card rows of the
 // task views, the record rows (with and without actions) and the party rows of the picker and the
-// SMS notice. Stateless; the page passes what is chosen and redraws after a tap.
+// SMS notice. Stateless; the page passes what is chosen and redraws after a tap. Each current-generation
+// page takes the rows it draws under its own names, `TextItemHorizontalView` (a label with a value)
+// and `TextItemView` (a list row).
 import type { CSSProperties, ReactNode } from 'react';
 import { QuestionCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { StadiumOutlinedButton } from '../../design/tq_button';

@@ -355,6 +355,7 @@ function tabEnv(over: Partial<AddBaseInfoEnv> = {}): AddBaseInfoEnv & { saved: R
     notice: () => {},
     toast: (t) => toasts.push(t),
     withLoading: (task) => task(),
+    pause: async () => {},
     fire: () => {},
     user: () => ({ id: 'me', realName: '张明', applicationClientId: 'o1' }),
     hasRole: () => true,
@@ -405,6 +406,26 @@ describe('the base-information tab', () => {
     expect(env.saved).toHaveLength(1);
     expect(env.saved[0]).toMatchObject({ notaryType: 3, authentication: 1, sendCopies: null, makeNotaryCheck: 0, businessType: 1, undertakerId: 'me' });
     expect([vm.notaryBase.id, vm.edit]).toEqual(['N1', false]);
+    vm.dispose();
+  });
+
+  it.each([
+    ['the phone', false, ['wait', 'save', 'pause 300', 'saved event']],
+    ['the tablet', true, ['wait', 'save', 'saved event']],
+  ])('on %s a save that went through: the wait dialog, then the pause, then the new record', async (_device, pad, steps) => {
+    const log: string[] = [];
+    const env = tabEnv({
+      withLoading: (task) => (log.push('wait'), task()),
+      save: async (body) => (log.push('save'), base({ ...body, id: 'N1' })),
+      pause: async (ms) => void log.push(`pause ${ms}`),
+      fire: () => void log.push('saved event'),
+    });
+    const vm = new AddBaseInfoViewModel(undefined, pad, env);
+    await vm.initData();
+    await tick();
+    log.length = 0;
+    expect(await vm.saveNotaryOrderInfo()).toBe(true);
+    expect(log).toEqual(steps);
     vm.dispose();
   });
 

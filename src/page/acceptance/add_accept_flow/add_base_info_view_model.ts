@@ -120,6 +120,9 @@ export interface PickerRequest {
   searchHint: string;
 }
 
+/** The phone's pause after the wait dialog of a saved base information. */
+export const SAVED_PAUSE_MS = 300;
+
 export interface AddBaseInfoEnv {
   refreshDicts: (finish: () => void) => void;
   getDict: (code: string, toast: boolean) => Promise<DictBean[] | undefined>;
@@ -137,6 +140,7 @@ export interface AddBaseInfoEnv {
   notice: (text: string) => void;
   toast: (text: string) => void;
   withLoading: <T>(task: () => Promise<T>) => Promise<T>;
+  pause: (ms: number) => Promise<void>;
   fire: (event: object) => void;
   user: () => { id: string; realName: string; applicationClientId: string };
   hasRole: (code: string) => boolean;
@@ -194,6 +198,7 @@ export function defaultAddBaseInfoEnv(pad: boolean): AddBaseInfoEnv {
       const { showLoadingDialog } = await import('../../../dialog/loading_dialog');
       return showLoadingDialog(task);
     },
+    pause: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     fire: (event) => eventBus.fire(event),
     user: () => signedInUser(),
     hasRole: (code) => Constant.hasRole(code),
@@ -724,6 +729,9 @@ export class AddBaseInfoViewModel implements BaseInfoTabState {
     completeBaseInfo(base, this.env.user());
     const saved = await this.env.withLoading(() => this.env.save(base.toJson() as Record<string, JsonValue>));
     if (!saved || this.disposed) return false;
+    // the phone lets the closed wait dialog go before the record changes under it
+    if (!this.pad) await this.env.pause(SAVED_PAUSE_MS);
+    if (this.disposed) return false;
     this.changed(() => {
       this.notaryBase = saved;
       this.updateNotaryType(saved);

@@ -2,6 +2,7 @@
 // counter; "完成" hands the local file back.
 import { action, makeObservable, observable } from 'mobx';
 import type { OnMsg } from '../../../http/http_client';
+import { AppLifecycle } from '../../../utils/lifecycle';
 import { PageViewModel } from '../../../utils/view_model';
 
 /** The counter when the view opens: its page + 1 (0 + 1 without one) of its count (1 without one). */
@@ -45,11 +46,22 @@ export class ArchivePdfViewModel extends PageViewModel {
   ) {
     super();
     this.own({ dispose: () => this.cancel.abort() });
+    // back from the background (where another app may have cleared the cache), the kept file is looked for again
+    this.own({ dispose: AppLifecycle.addListener((state) => state === 'resumed' && void this.checkKeptFile()) });
     makeObservable(this, { file: observable, fileGone: observable, label: observable, started: observable, progress: observable, indeterminate: observable, setLabel: action, setProgress: action, finishDownload: action });
   }
 
   setLabel(label: string): void {
     this.label = label;
+    void this.checkKeptFile();
+  }
+
+  /** Notices a kept file that vanished: the retry text then says so, before any "完成". */
+  async checkKeptFile(): Promise<void> {
+    const file = this.file;
+    if (file === null || this.fileGone) return;
+    const exists = await this.env.exists(file);
+    if (!exists && !this.disposed && this.file === file) action(() => (this.fileGone = true))();
   }
 
   setProgress(received: number, total: number): void {

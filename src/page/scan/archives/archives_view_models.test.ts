@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ArchiveFile, ArchivesBean } from '../../../bean/archives_bean';
 import { ResponseBody } from '../../../http/response_body';
+import { AppLifecycle } from '../../../utils/lifecycle';
 import { ArchiveFunEnum } from '../../../widget/archive/archive_fun_enum';
 import { progressText } from '../../../widget/archive/archive_image_widget';
 import { ArchiveTakePicViewModel, badgeText, nextCameraIndex, photoStamp, type ArchiveTakePicEnv } from './archive_take_pic_view_model';
@@ -260,6 +261,20 @@ describe('the PDF page\'s failures', () => {
     expect([[...log], vm.retryText, vm.progress, vm.file]).toEqual([toasts, retry, -1, null]);
     await vm.onFinishPressed();
     expect(log.at(-1)).toBe('toast 文件未下载');
+  });
+
+  it.each([
+    ['back from the background', () => AppLifecycle.report('resumed')],
+    ['on turning a page', (vm: ArchivePdfViewModel) => vm.setLabel('2/3')],
+  ])('a kept file removed meanwhile is noticed %s, before any "完成"', async (_when, redraw) => {
+    const { vm, log, files } = pdfPage('https://obs/a.pdf', '/tmp/a.pdf');
+    files.add('/tmp/a.pdf');
+    await vm.loadData();
+    files.delete('/tmp/a.pdf');
+    redraw(vm);
+    await vi.waitFor(() => expect(vm.retryText).toBe('文件不存在，点击重试'));
+    expect(log.filter((line) => line.startsWith('toast'))).toEqual([]);
+    vm.dispose();
   });
 
   it('a kept file removed meanwhile: "完成" refuses and the retry text says the file is gone; the retry downloads afresh', async () => {

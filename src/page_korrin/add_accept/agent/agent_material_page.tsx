@@ -66,7 +66,7 @@ export const AgentMaterialPage = observer(function AgentMaterialPage(props: Agen
       testId="agent-material-page"
       appBar={<ToolbarWidget title="证据详情" onBack={() => popPage()} />}
       body={
-        <div className={styles.page}>
+        <div className={`${styles.page} ${styles.onWhite}`} data-testid="agent-material-body">
           <div className={styles.fill}>
             <Refreshing state={vm.state} load={() => vm.load()}>
               <div className={styles.tiles} data-testid="agent-material-tiles">

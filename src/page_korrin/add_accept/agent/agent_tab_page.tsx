@@ -58,14 +58,17 @@ export function AgentItem({ task, onTap, onButton }: { task: AgentBean; onTap: (
             </div>
           ) : null}
         </div>
+        {buttons.length > 0 ? (
+          // inside the card's tap target; a button's own tap opens no detail as well
+          <div className={styles.buttons} data-testid="agent-card-buttons">
+            {buttons.map((b) => (
+              <span key={b} onClick={(e) => e.stopPropagation()}>
+                <StadiumOutlinedButton text={b} padding="0 14px" onPressed={() => onButton(b)} />
+              </span>
+            ))}
+          </div>
+        ) : null}
       </Click>
-      {buttons.length > 0 ? (
-        <div className={styles.buttons}>
-          {buttons.map((b) => (
-            <StadiumOutlinedButton key={b} text={b} padding="0 14px" onPressed={() => onButton(b)} />
-          ))}
-        </div>
-      ) : null}
     </div>
   );
 }

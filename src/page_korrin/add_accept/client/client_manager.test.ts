@@ -96,6 +96,7 @@ function deps(over: Partial<ClientManagerDeps> = {}): ClientManagerDeps & { toas
     hasNFC: async () => true,
     toast: (t) => toasts.push(t),
     whileLoading: (w) => w,
+    whileDeleting: (w) => w,
     checkBlack: async () => true,
     readNfc: async () => undefined,
     analytics: () => undefined,
@@ -176,6 +177,16 @@ describe('the person form', () => {
     vm2.fields.lxdh.text = '139';
     await Promise.all([vm2.addPerson({ onBackPress: () => left++ }), vm2.addPerson({ onBackPress: () => left++ })]);
     expect([d2.saves.length, left, vm2.saved]).toEqual([1, 1, true]);
+  });
+
+  it('deletes under the older waiting box ("请稍候..."), then tells the tab and leaves', async () => {
+    const boxes: string[] = [];
+    const fired: unknown[] = [];
+    const d = deps({ whileLoading: (w) => (boxes.push('loading box'), w), whileDeleting: (w) => (boxes.push('older waiting box'), w), fire: (e) => fired.push(e) });
+    const vm = new ClientManager({ notarFileId: 'K-1' }, d);
+    let left = false;
+    await vm.deletePerson(() => (left = true));
+    expect([boxes, d.toasts, fired.map((e) => (e as object).constructor.name), vm.saved, left]).toEqual([['older waiting box'], ['删除成功'], ['AcceptPartyUpdate'], true, true]);
   });
 
   it('"人像对比" without a portrait saves nothing', async () => {

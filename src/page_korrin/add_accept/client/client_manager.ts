@@ -16,6 +16,7 @@ import type { DictV20Bean } from '../../../page_version_20/bean/dict_v20_bean';
 import { DictionaryV2Manager } from '../../../page_version_20/dictionary_v2_manager';
 import { IdCardSceneType } from '../../../service/notary_file_service';
 import { AppUtils } from '../../../utils/app_utils';
+import { AppUtilsUi } from '../../../utils/app_utils_ui';
 import { DictV2SingleManager, type DictionaryV2Source } from '../../../utils/dict_manager';
 import { AcceptPartyUpdate, eventBus } from '../../../utils/event_bus_utils';
 import { IdCardNfcHelper, FromSource } from '../../../utils/idcard_nfc_helper';
@@ -150,6 +151,8 @@ export interface ClientManagerDeps {
   hasNFC(): Promise<boolean>;
   toast(text: string): void;
   whileLoading<T>(work: Promise<T>): Promise<T>;
+  /** The older waiting box ("请稍候...") of a delete. */
+  whileDeleting<T>(work: Promise<T>): Promise<T>;
   checkBlack(idNo: string, name: string): Promise<boolean | undefined>;
   readNfc(callback: (card: IdcardNfcInfoBean) => void, businessCode: string): Promise<void>;
   analytics(event: string, value: string): void;
@@ -170,6 +173,7 @@ export const defaultClientManagerDeps = (): ClientManagerDeps => ({
   hasNFC: () => NativeFunc.hasNFC().catch(() => false),
   toast: (text) => ToastUtil.showToast(text),
   whileLoading: (work) => showLoadingDialogV2({ future: work }),
+  whileDeleting: (work) => AppUtilsUi.loadingWhile(work),
   checkBlack: (idNo, name) => checkBlack(idNo, { name }),
   readNfc: (callback, businessCode) => new IdCardNfcHelper().getIdCardNfcInitData(callback, undefined, FromSource.sourceV20, { businessCode }),
   analytics: (event, value) => NativeFunc.dataStaticsValue(event, value),
@@ -332,7 +336,8 @@ export class ClientManager extends PageViewModel {
   async loadDetail(): Promise<void> {
     const params = partyLoadParams(this.clientInfo, this.person, this.notarFileId);
     if (!params) {
-      Log.d('param all empty memberId ,personId  ,notarfilePersonId ');
+      const row = this.clientInfo;
+      Log.d(`param all empty memberId ${row?.memberId ?? this.person.memberId ?? ''},personId ${row?.personId ?? this.person.personId ?? ''} ,notarfilePersonId ${row?.notarfilePersonId ?? ''}`);
       this.refreshController.finishRefreshing();
       return;
     }
@@ -584,7 +589,7 @@ export class ClientManager extends PageViewModel {
 
   /** Deletes the party (the page asked first). */
   async deletePerson(onBackPress: () => void): Promise<void> {
-    const deleted = await this.deps.whileLoading(this.deps.deleteParty(this.notarFileId ?? '', this.clientInfo?.notarfilePersonId ?? ''));
+    const deleted = await this.deps.whileDeleting(this.deps.deleteParty(this.notarFileId ?? '', this.clientInfo?.notarfilePersonId ?? ''));
     if (!deleted || this.disposed) return;
     this.deps.toast('删除成功');
     this.deps.fire(new AcceptPartyUpdate(false));

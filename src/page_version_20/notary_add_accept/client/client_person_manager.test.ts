@@ -49,7 +49,8 @@ function setUp(options: { detail?: Record<string, unknown> | null; black?: boole
     accountAllows: async () => true,
     toast: (t) => toasts.push(t),
     confirm: async () => true,
-    whileLoading: (w) => w,
+    whileLoading: (w) => (log.push(['wait', 'loading box']), w),
+    whileDeleting: (w) => (log.push(['wait', 'older waiting box']), w),
     checkBlack: async (idNo) => (log.push(['checkBlack', idNo]), blackAnswer),
     readNfc: async () => undefined,
     analytics: () => undefined,
@@ -195,7 +196,9 @@ describe('ClientPersonManager', () => {
     const row = ClientInfoListBean.fromJson({ custType: 0, notarfilePersonId: 'np-1', memberId: 'm-1' });
     const env = setUp({ detail: { xm: '王芳' } });
     const vm = await started({ notaryFileId: 'C4', bean: row }, env);
+    const waits = calls(env, 'wait').length;
     await vm.deletePerson();
+    expect(calls(env, 'wait').slice(waits)).toEqual(['loading box']);
     expect(calls(env, 'delete')).toEqual([['C4', 'np-1']]);
     expect([env.toasts, env.closed, env.fired.map((e) => e.constructor.name)]).toEqual([['删除成功'], [true], ['AcceptPartyUpdate']]);
   });
@@ -286,7 +289,10 @@ describe('NonNotaryClientPersonManager', () => {
     expect(calls(env, 'addPerson')[0]).toMatchObject({ nonNotaryFilePersonId: 'NN1-P1', nonNotaryFileId: 'NN1' });
     const [name, args] = calls(env, 'open')[0] as [string, { bean: ToolsOcrBean }];
     expect([name, args.bean.imagePath, args.bean.backImagePath, args.bean.orderNo]).toEqual(['RealVerifyUploadPage', 'head-1', null, null]);
+    // a non-notary party's delete waits in the older box ("请稍候...")
+    const waits = calls(env, 'wait').length;
     await vm.deletePerson();
+    expect(calls(env, 'wait').slice(waits)).toEqual(['older waiting box']);
     expect(calls(env, 'delete')).toEqual([['NN1', 'NN1-P1']]);
     expect(env.closed).toEqual([true]);
   });

@@ -15,6 +15,7 @@ import { Log } from '../../../log/logger';
 import { GeneralService } from '../../../service/general_service';
 import { IdCardSceneType } from '../../../service/notary_file_service';
 import { AppUtils } from '../../../utils/app_utils';
+import { AppUtilsUi } from '../../../utils/app_utils_ui';
 import { DictV2SingleManager, type DictionaryV2Source } from '../../../utils/dict_manager';
 import { AcceptPartyUpdate, eventBus, NotaryEvidMaterialRefresh } from '../../../utils/event_bus_utils';
 import { IdCardNfcHelper, FromSource } from '../../../utils/idcard_nfc_helper';
@@ -60,6 +61,8 @@ export interface PersonEditorDeps {
   toast(text: string): void;
   confirm(text: string): Promise<boolean>;
   whileLoading<T>(work: Promise<T>, content?: string): Promise<T>;
+  /** The older waiting box ("请稍候...") of a non-notary party's delete. */
+  whileDeleting<T>(work: Promise<T>): Promise<T>;
   checkBlack(idNo: string, name: string): Promise<boolean | undefined>;
   readNfc(callback: (card: IdcardNfcInfoBean) => void, options: { businessCode: string; ztOrderNum: string; originalApplicationId?: string }): Promise<void>;
   analytics(event: string, value: string): void;
@@ -85,6 +88,7 @@ export const defaultPersonEditorDeps = (): PersonEditorDeps => ({
     return yes;
   },
   whileLoading: (work, content) => showLoadingDialogV2({ future: work, content: content ?? '请稍候' }),
+  whileDeleting: (work) => AppUtilsUi.loadingWhile(work),
   checkBlack: (idNo, name) => checkBlack(idNo, { name }),
   readNfc: (callback, options) => new IdCardNfcHelper().getIdCardNfcInitData(callback, undefined, FromSource.sourceV20, options),
   analytics: (event, value) => NativeFunc.dataStaticsValue(event, value),
@@ -644,7 +648,8 @@ export class ClientPersonManager extends PageViewModel {
 
   /** Deletes the party (the page asked first). */
   async deletePerson(): Promise<void> {
-    const deleted = await this.deps.whileLoading(this.deps.gateway.deleteParty(this.notaryFileId ?? '', this.row?.notarfilePersonId ?? ''));
+    const work = this.deps.gateway.deleteParty(this.notaryFileId ?? '', this.row?.notarfilePersonId ?? '');
+    const deleted = await (this.nonNotary ? this.deps.whileDeleting(work) : this.deps.whileLoading(work));
     if (!deleted || this.disposed) return;
     this.deps.toast('删除成功');
     this.deps.fire(new AcceptPartyUpdate(false));

@@ -41,6 +41,7 @@ function setUp(options: { detail?: Record<string, unknown> | null; memberId?: st
     toast: (t) => toasts.push(t),
     confirm: async (t) => (asked.push(t), options.confirm ?? true),
     whileLoading: (w) => w,
+    whileDeleting: (w) => w,
     checkBlack: async (idNo) => (log.push(['checkBlack', idNo]), true),
     readNfc: async () => undefined,
     analytics: () => undefined,

@@ -141,7 +141,7 @@ describe('server road', () => {
     await run;
     seen.push([row.progress, row.uploaded]);
     expect(seen).toEqual([
-      [0, false],
+      [1, false],
       [0.5, false],
       [0.99, false],
       [0.99, false],
@@ -195,7 +195,7 @@ describe('object-storage road', () => {
     progress.progress = 40;
     batches[0].progress(progress);
     expect(first.evidInfos[2].progress).toBeCloseTo(0.4);
-    expect(second.evidInfos[0].progress).toBe(0);
+    expect(second.evidInfos[0].progress).toBe(1);
     finish(batches[1]);
     finish(batches[0]);
     await Promise.all(runs);

@@ -181,8 +181,8 @@ export class EvidUploader {
 
   /** Adds a placeholder row (shown only when the folder has a file list) and the next number. */
   private addRow(folder: NotaryEvidMaterialListBean, path: string): { row: EvidInfos; number: number } {
+    // a full bar (and no id) until the first progress report
     const row = placeholderRow(path);
-    row.progress = 0;
     const number = folder.maxNum + 1;
     folder.maxNumValue = number;
     folder.evidInfoList?.push(row);

@@ -6,7 +6,7 @@ import { useEffect, type ReactNode } from 'react';
 import { mipmap } from '../../../app_config';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { EmptyAddWidget } from '../../../widget/common_widget';
-import { EVID_MORE_ITEMS, EvidFolderList, EvidOperationsBar, EvidSelectBar, EvidSelectCell, type EvidFolderOptions } from '../../../widget/evid_folder_views';
+import { EVID_MORE_ITEMS, EvidFolderList, EvidOperationsBar, EvidSelectBar, EvidSelectCell, NON_NOTARY_MENU_OFFSET, type EvidFolderOptions, type EvidMenuOffset } from '../../../widget/evid_folder_views';
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { LoadingStateWidget, ViewState } from '../../../widget/loading_state_widget';
 import type { NotaryEvidMaterialTabPageProps } from '../notary_accept_tab_props';
@@ -41,7 +41,7 @@ export const NonNotaryEvidMaterialTabPage = observer(function NonNotaryEvidMater
     () => new NotaryEvidMaterialTabViewModel(nonNotaryFileId, null, defaultEvidTabNavigation(true), undefined, nonNotaryEvidLine),
     (model) => void model.getData(),
   );
-  return <EvidTab vm={vm} onNext={onNext} testId="non-notary-evid-material-tab" />;
+  return <EvidTab vm={vm} onNext={onNext} testId="non-notary-evid-material-tab" deleteBlue menuOffset={NON_NOTARY_MENU_OFFSET} />;
 });
 
 export interface AgencyMaterialTabPageProps {
@@ -71,12 +71,17 @@ const EvidTab = observer(function EvidTab({
   testId,
   menu = EVID_MORE_ITEMS,
   emptyValue = 3,
+  deleteBlue = false,
+  menuOffset,
 }: {
   vm: NotaryEvidMaterialTabViewModel;
   onNext: () => void;
   testId: string;
   menu?: ReadonlyArray<readonly [string, number]>;
   emptyValue?: number;
+  /** "删除" of the selection bar and its icon in blue. */
+  deleteBlue?: boolean;
+  menuOffset?: EvidMenuOffset;
 }): ReactNode {
   void vm.version;
   return (
@@ -87,17 +92,17 @@ const EvidTab = observer(function EvidTab({
         {vm.viewState === ViewState.empty && <EmptyAddWidget message="" buttonText="新增证据" onTap={() => vm.moreAction(emptyValue)} />}
         {vm.viewState === ViewState.done && <EvidFolderList model={vm} options={FOLDER_OPTIONS} />}
       </div>
-      {vm.anySelected ? <SelectBar vm={vm} /> : <EvidOperationsBar onMenu={(value) => vm.moreAction(value)} onNext={onNext} items={menu} />}
+      {vm.anySelected ? <SelectBar vm={vm} deleteBlue={deleteBlue} /> : <EvidOperationsBar onMenu={(value) => vm.moreAction(value)} onNext={onNext} items={menu} menuOffset={menuOffset} />}
     </div>
   );
 });
 
 const FOLDER_OPTIONS: EvidFolderOptions = { signMark: true, showProgress: (file) => !file.uploaded };
 
-const SelectBar = observer(function SelectBar({ vm }: { vm: NotaryEvidMaterialTabViewModel }): ReactNode {
+const SelectBar = observer(function SelectBar({ vm, deleteBlue }: { vm: NotaryEvidMaterialTabViewModel; deleteBlue: boolean }): ReactNode {
   void vm.version;
   return (
-    <EvidSelectBar allSelected={vm.allSelected} onSelectAll={() => vm.onSelectAllPress()} onDelete={() => void vm.deleteSelected()}>
+    <EvidSelectBar allSelected={vm.allSelected} onSelectAll={() => vm.onSelectAllPress()} onDelete={() => void vm.deleteSelected()} deleteBlue={deleteBlue}>
       {vm.showMerge && <EvidSelectCell icon={mipmap('notary_type_pdf.png')} text="合成PDF" onTap={() => void vm.mergePdf()} testId="evid-merge" />}
     </EvidSelectBar>
   );

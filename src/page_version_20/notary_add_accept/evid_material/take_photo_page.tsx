@@ -12,7 +12,8 @@ import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
 import { popPage } from '../../../utils/context_utils';
 import { fileStore } from '../../../utils/file_store';
 import { StorageUtils } from '../../../utils/storage_util';
-import { ToastUtil } from '../../../utils/toast_util';
+// the page's one toast (no storage access) is the older kit's, in the platform toast's size
+import { ToastUtil } from '../../../common/util/toast_util';
 import { showInputDialog } from '../../../common/ui/dialog/dialog';
 import { BackArrowIcon } from '../../../widget/icons';
 import { ShapeText } from '../../../widget/shape_text';
@@ -77,7 +78,7 @@ const TakePhotoPage = observer(function TakePhotoPage({ notaryFileId, evidId }: 
         hasStoragePermission: () => StorageUtils.hasStoragePermission(),
         tempDir: () => StorageUtils.getTempDir(),
         now: () => new Date(),
-        toast: (t) => ToastUtil.show(t),
+        toast: (t) => ToastUtil.showToast(t),
         debug: (t) => log.debug(t),
         crop: cropImage,
         openResult: (args) => openPageByName<unknown>('TakePhotoResultPage', args),

@@ -11,7 +11,7 @@ import { CustomPage } from '../../../widget/custom_page';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { AddBatchNonContactViewModel, BATCH_HELP, defaultBatchFacts, type AddBatchNonContactPageProps } from './add_batch_non_contact_view_model';
 import { CURRENT_LINE, NON_NOTARY_LINE, onLine, type NonContactLine } from './non_contact_line';
-import { FormRow, YesNoSwitch } from '../../../widget/non_contact/non_contact_rows';
+import { FormRow as TextItemHorizontalView, YesNoSwitch } from '../../../widget/non_contact/non_contact_rows';
 import styles from '../../../widget/non_contact/non_contact_pages.module.css';
 
 export type { AddBatchNonContactPageProps };
@@ -41,45 +41,45 @@ const AddBatchNonContactPage = observer(function AddBatchNonContactPage({ line =
               </div>
             )}
             {/* values in the regular text colour; only the phrase and the location reason grey their placeholders */}
-            <FormRow label="批量配置" remark={BATCH_HELP} />
+            <TextItemHorizontalView label="批量配置" remark={BATCH_HELP} />
             <Divider />
-            <FormRow label="当事人" value={vm.personRowValue} arrow onTap={() => vm.gotoSelectPersonPage()} />
+            <TextItemHorizontalView label="当事人" value={vm.personRowValue} arrow onTap={() => vm.gotoSelectPersonPage()} />
             <Divider />
-            <FormRow label={`${mode}流程`} value={vm.flowRowValue} arrow onTap={() => vm.selectNodeDataDialog()} />
+            <TextItemHorizontalView label={`${mode}流程`} value={vm.flowRowValue} arrow onTap={() => vm.selectNodeDataDialog()} />
             <Divider />
-            <FormRow label="签署文书" value={c.getDocFileNodeStatus()} remark="如需让当事人签署文书，请先在文书上添加该当事人的签署位。" />
+            <TextItemHorizontalView label="签署文书" value={c.getDocFileNodeStatus()} remark="如需让当事人签署文书，请先在文书上添加该当事人的签署位。" />
             <Divider />
             {c.isEvidenceNode() && (
               <>
-                <FormRow label="证据材料" value={vm.materialRowValue} remark="需要让当事人补充的材料，身份证或者营业执照。" arrow onTap={() => vm.selectEvidenceDialog()} />
+                <TextItemHorizontalView label="证据材料" value={vm.materialRowValue} remark="需要让当事人补充的材料，身份证或者营业执照。" arrow onTap={() => vm.selectEvidenceDialog()} />
                 <Divider />
               </>
             )}
             {vm.hasPayNode && (
               <>
-                <FormRow label="线上支付" value={vm.payRowValue()} remark="线上支付是指当事人在零接触受理过程中是否需要进行线上支付。如无需当事人支付，请选择其他零接触流程。" />
+                <TextItemHorizontalView label="线上支付" value={vm.payRowValue()} remark="线上支付是指当事人在零接触受理过程中是否需要进行线上支付。如无需当事人支付，请选择其他零接触流程。" />
                 <Divider />
               </>
             )}
             {video && (
               <>
-                <FormRow label="视频接谈方式" value={c.videoTypeName} remark="当事人可以通过视频连线与公证人员沟通，也可按文字要求录制视频。" arrow onTap={() => vm.selectVideoTypeDialog()} />
+                <TextItemHorizontalView label="视频接谈方式" value={c.videoTypeName} remark="当事人可以通过视频连线与公证人员沟通，也可按文字要求录制视频。" arrow onTap={() => vm.selectVideoTypeDialog()} />
                 <Divider />
               </>
             )}
             {video && c.videoType === '1' && (
               <>
-                <FormRow label="录制短语" required value={c.videoContent ? c.videoContent : '请输入视频录制短语'} valueColor={c.videoContent ? undefined : 'var(--tq-hint-text)'} arrow onTap={() => vm.addVideoContent()} />
+                <TextItemHorizontalView label="录制短语" required value={c.videoContent ? c.videoContent : '请输入视频录制短语'} valueColor={c.videoContent ? undefined : 'var(--tq-hint-text)'} arrow onTap={() => vm.addVideoContent()} />
                 <Divider />
               </>
             )}
             {vm.showStandardViewCallPerson && (
               <>
-                <FormRow label="视频接谈人员" required value={c.viewCallPersonName ?? '请选择视频接谈人员'} arrow onTap={() => vm.selectVideoCallPersonDialog()} />
+                <TextItemHorizontalView label="视频接谈人员" required value={c.viewCallPersonName ?? '请选择视频接谈人员'} arrow onTap={() => vm.selectVideoCallPersonDialog()} />
                 <Divider />
               </>
             )}
-            <FormRow
+            <TextItemHorizontalView
               label="是否获取当事人位置"
               remark="当事人进行零接触受理时，系统会默认读取当事人所在位置信息。如无需此信息，可关闭。"
               valueView={<YesNoSwitch on={c.locationStatus === '1'} onTap={() => vm.toggleLocation()} testId="nc-location-switch" />}
@@ -87,25 +87,25 @@ const AddBatchNonContactPage = observer(function AddBatchNonContactPage({ line =
             <Divider />
             {c.locationStatus !== '1' && (
               <>
-                <FormRow label="无需位置理由" required value={c.locationRemark ? c.locationRemark : '请输入无需当事人地理位置的理由'} valueColor={c.locationRemark ? undefined : 'var(--tq-hint-text)'} arrow onTap={() => vm.addLocationRemark()} />
+                <TextItemHorizontalView label="无需位置理由" required value={c.locationRemark ? c.locationRemark : '请输入无需当事人地理位置的理由'} valueColor={c.locationRemark ? undefined : 'var(--tq-hint-text)'} arrow onTap={() => vm.addLocationRemark()} />
                 <Divider />
               </>
             )}
             {vm.showEditionViewCallPerson && (
-              <FormRow label="视频接谈人员" value={c.viewCallPersonName ?? '请选择视频接谈人员'} arrow onTap={() => vm.selectViewCallPersonDialog()} />
+              <TextItemHorizontalView label="视频接谈人员" value={c.viewCallPersonName ?? '请选择视频接谈人员'} arrow onTap={() => vm.selectViewCallPersonDialog()} />
             )}
             <div className={styles.band} />
             {vm.standardBlock && (
               <>
-                <FormRow label="是否实人校验" valueView={<YesNoSwitch on={c.identityStatus === '1'} onTap={() => vm.toggleIdentity()} testId="nc-identity-switch" />} />
+                <TextItemHorizontalView label="是否实人校验" valueView={<YesNoSwitch on={c.identityStatus === '1'} onTap={() => vm.toggleIdentity()} testId="nc-identity-switch" />} />
                 {c.identityStatus !== '1' && <div className={styles.note}>默认为否，原因默认为“已线下核验”</div>}
                 <Divider />
-                <FormRow label="签署过程录像" valueView={<YesNoSwitch on={c.signVideoStatus === '1'} onTap={() => vm.toggleSignVideo()} testId="nc-sign-video-switch" />} />
+                <TextItemHorizontalView label="签署过程录像" valueView={<YesNoSwitch on={c.signVideoStatus === '1'} onTap={() => vm.toggleSignVideo()} testId="nc-sign-video-switch" />} />
                 {c.signVideoStatus !== '1' && <div className={styles.note}>原因默认为“已现场确认，暂不需要录像”</div>}
                 <Divider />
                 {vm.eSign && (
                   <>
-                    <FormRow label="推送现场设备签署" valueView={<YesNoSwitch on={c.pushDevice === '1'} onTap={() => vm.togglePushDevice()} testId="nc-push-switch" />} />
+                    <TextItemHorizontalView label="推送现场设备签署" valueView={<YesNoSwitch on={c.pushDevice === '1'} onTap={() => vm.togglePushDevice()} testId="nc-push-switch" />} />
                     <Divider />
                   </>
                 )}

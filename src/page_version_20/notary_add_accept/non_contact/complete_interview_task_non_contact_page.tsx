@@ -16,7 +16,7 @@ import { CompleteInterviewListBean, type PersonVideoNodeCodes } from '../../bean
 import { nonContactGateway, type NonContactGateway } from './non_contact_gateway';
 import { nonContactNavigation, type NonContactNavigation } from '../../../widget/non_contact/non_contact_navigation';
 import { CURRENT_LINE, NON_NOTARY_LINE, onLine, type NonContactLine } from './non_contact_line';
-import { TickRow } from '../../../widget/non_contact/non_contact_rows';
+import { TickRow as TextItemView } from '../../../widget/non_contact/non_contact_rows';
 import { BottomButton, EmptyFace } from '../../../widget/non_contact/non_contact_views';
 import pages from '../../../widget/non_contact/non_contact_pages.module.css';
 
@@ -103,9 +103,9 @@ const CompleteInterviewTaskNonContactPage = observer(function CompleteInterviewT
                 {vm.batches.map((batch, i) => (
                   <div key={`${batch.processBatch ?? ''}-${i}`} data-testid="nc-interview-batch">
                     {i > 0 && <div className={pages.fullDivider} />}
-                    <TickRow title={`流水号: ${batch.processBatch ?? ''}`} checked={batch.selected} onTap={() => vm.tapBatch(batch)} testId="nc-interview-batch-row" />
+                    <TextItemView title={`流水号: ${batch.processBatch ?? ''}`} checked={batch.selected} onTap={() => vm.tapBatch(batch)} testId="nc-interview-batch-row" />
                     {(batch.personVideoNodeCodes ?? []).map((node, j) => (
-                      <TickRow key={`${node.nodeCode ?? ''}-${j}`} title={node.nodeCodeName ?? ''} checked={node.selected} indent={32} onTap={() => vm.tapNode(node)} testId="nc-interview-node" />
+                      <TextItemView key={`${node.nodeCode ?? ''}-${j}`} title={node.nodeCodeName ?? ''} checked={node.selected} indent={32} onTap={() => vm.tapNode(node)} testId="nc-interview-node" />
                     ))}
                   </div>
                 ))}

@@ -14,7 +14,7 @@ import type { NonContactDetailInfoBean } from '../../bean/non_contact_detail_inf
 import { canVoid, LogRecordDetailNonContactViewModel, type LogRecordDetailNonContactPageProps } from './log_record_detail_non_contact_view_model';
 import { CURRENT_LINE, NON_NOTARY_LINE, onLine, type NonContactLine } from './non_contact_line';
 import { cardStatusColor } from '../../../widget/non_contact/non_contact_status';
-import { CardRow, HeadRow } from '../../../widget/non_contact/non_contact_rows';
+import { CardRow as TextItemView, HeadRow as TextItemHorizontalView } from '../../../widget/non_contact/non_contact_rows';
 import { EmptyFace } from '../../../widget/non_contact/non_contact_views';
 import { TaskSections } from './task_views';
 import pages from '../../../widget/non_contact/non_contact_pages.module.css';
@@ -28,11 +28,11 @@ const TaskCard = observer(function TaskCard({ vm, task }: { vm: LogRecordDetailN
   void vm.version;
   return (
     <div className={styles.card} data-testid="nc-task-card">
-      <CardRow label={task.personName ?? ''} labelColor="var(--tq-title-text)" labelWidth={200} value={task.certTypeName ?? ''} valueColor="var(--tq-hint-text)" />
+      <TextItemView label={task.personName ?? ''} labelColor="var(--tq-title-text)" labelWidth={200} value={task.certTypeName ?? ''} valueColor="var(--tq-hint-text)" />
       <Line />
-      <CardRow label="状态" value={task.status ?? ''} valueColor={cardStatusColor(task.status)} testId="nc-card-status" />
+      <TextItemView label="状态" value={task.status ?? ''} valueColor={cardStatusColor(task.status)} testId="nc-card-status" />
       <Line />
-      <TaskSections task={task} Row={CardRow} perRow={vm.tilesPerRow} end onToggleMaterials={() => vm.toggleMaterials(task)} onToggleVideos={() => vm.toggleVideos(task)} onPull={(n) => vm.manualPullVideo(n)} />
+      <TaskSections task={task} Row={TextItemView} perRow={vm.tilesPerRow} end onToggleMaterials={() => vm.toggleMaterials(task)} onToggleVideos={() => vm.toggleVideos(task)} onPull={(n) => vm.manualPullVideo(n)} />
       {canVoid(task) && (
         <>
           <div className={styles.voidLine}>
@@ -64,9 +64,9 @@ const LogRecordDetailNonContactPage = observer(function LogRecordDetailNonContac
           <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.getData()}>
             <div className={styles.card}>
               {screen.isPad && <div className={pages.band} />}
-              <HeadRow label="流水号" value={vm.record.batch} />
+              <TextItemHorizontalView label="流水号" value={vm.record.batch} />
               <Line />
-              <HeadRow label="创建时间" value={vm.record.createdDate} />
+              <TextItemHorizontalView label="创建时间" value={vm.record.createdDate} />
               <Line />
             </div>
             {vm.tasks.map((task, i) => (

@@ -11,7 +11,7 @@ import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { hasActions, LogRecordNonContactViewModel, type LogRecordNonContactPageProps } from './log_record_non_contact_view_model';
 import { CURRENT_LINE, NON_NOTARY_LINE, onLine, type NonContactLine } from './non_contact_line';
-import { RecordActionRow } from '../../../widget/non_contact/non_contact_rows';
+import { RecordActionRow as TextItemView } from '../../../widget/non_contact/non_contact_rows';
 import { EmptyFace } from '../../../widget/non_contact/non_contact_views';
 import pages from '../../../widget/non_contact/non_contact_pages.module.css';
 
@@ -37,7 +37,7 @@ const LogRecordNonContactPage = observer(function LogRecordNonContactPage({ line
                 <div key={`${record.id ?? ''}-${i}`}>
                   {i > 0 && <div className={pages.fullDivider} />}
                   <Click onTap={() => vm.openRecord(record)} testId="nc-log-record">
-                    <RecordActionRow
+                    <TextItemView
                       title={`流水号：${record.batch ?? ''}`}
                       status={record.processStatusLabel}
                       second={record.personName}

@@ -12,7 +12,7 @@ import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { CURRENT_LINE, NON_NOTARY_LINE, onLine, type NonContactLine } from './non_contact_line';
 import { statusIcon } from '../../../widget/non_contact/non_contact_status';
-import { DetailHeadRow, RecordRow } from '../../../widget/non_contact/non_contact_rows';
+import { DetailHeadRow as TextItemHorizontalView, RecordRow as TextItemView } from '../../../widget/non_contact/non_contact_rows';
 import { EmptyFace } from '../../../widget/non_contact/non_contact_views';
 import { PersonDetailNonContactViewModel, type PersonDetailNonContactPageProps } from './person_detail_non_contact_view_model';
 import { identityText, pushDeviceText, signVideoText } from './task_logic';
@@ -29,7 +29,7 @@ const HeadInfo = observer(function HeadInfo({ vm }: { vm: PersonDetailNonContact
   const task = vm.task;
   return (
     <div className={styles.card} data-testid="nc-person-head">
-      <DetailHeadRow
+      <TextItemHorizontalView
         label="当事人"
         valueView={
           <span className={styles.nameLine}>
@@ -39,19 +39,19 @@ const HeadInfo = observer(function HeadInfo({ vm }: { vm: PersonDetailNonContact
         }
       />
       <Line />
-      <DetailHeadRow label="证件类型" value={task?.certTypeName ?? ''} />
+      <TextItemHorizontalView label="证件类型" value={task?.certTypeName ?? ''} />
       <Line />
-      <TaskSections task={task} Row={DetailHeadRow} perRow={vm.tilesPerRow} onToggleMaterials={() => vm.toggleMaterials()} onToggleVideos={() => vm.toggleVideos()} onPull={(n) => vm.manualPullVideo(n)} />
+      <TaskSections task={task} Row={TextItemHorizontalView} perRow={vm.tilesPerRow} onToggleMaterials={() => vm.toggleMaterials()} onToggleVideos={() => vm.toggleVideos()} onPull={(n) => vm.manualPullVideo(n)} />
       {vm.showSigningRows && (
         <>
           <Line />
-          <DetailHeadRow label="签署是否实人核验" value={identityText(task)} />
+          <TextItemHorizontalView label="签署是否实人核验" value={identityText(task)} />
           <Line />
-          <DetailHeadRow label="签署过程录像" value={signVideoText(task)} />
+          <TextItemHorizontalView label="签署过程录像" value={signVideoText(task)} />
           {vm.eSign && (
             <>
               <Line />
-              <DetailHeadRow label="推送现场设备签署" value={pushDeviceText(task)} />
+              <TextItemHorizontalView label="推送现场设备签署" value={pushDeviceText(task)} />
             </>
           )}
         </>
@@ -83,7 +83,7 @@ const PersonDetailNonContactPage = observer(function PersonDetailNonContactPage(
               <div key={`${record.id ?? ''}-${i}`}>
                 {i > 0 && <div className={pages.divider} />}
                 <Click onTap={() => vm.openRecord(record)} testId="nc-person-record">
-                  <RecordRow title={record.personName ?? ''} second={`流水号：${record.batch ?? ''}`} status={record.processStatusLabel} />
+                  <TextItemView title={record.personName ?? ''} second={`流水号：${record.batch ?? ''}`} status={record.processStatusLabel} />
                 </Click>
               </div>
             ))}

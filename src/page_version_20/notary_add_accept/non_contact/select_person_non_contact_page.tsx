@@ -11,7 +11,7 @@ import { usePageClose } from '../../../widget/page_in_side_sheet';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { CURRENT_LINE, NON_NOTARY_LINE, onLine, type NonContactLine } from './non_contact_line';
-import { PartyRow } from '../../../widget/non_contact/non_contact_rows';
+import { PartyRow as TextItemView } from '../../../widget/non_contact/non_contact_rows';
 import { BottomButton, EmptyFace, Separated } from '../../../widget/non_contact/non_contact_views';
 import { SelectPersonNonContactViewModel, type SelectPersonNonContactPageProps } from './select_person_non_contact_view_model';
 import styles from '../../../widget/non_contact/non_contact_pages.module.css';
@@ -42,7 +42,7 @@ const SelectPersonNonContactPage = observer(function SelectPersonNonContactPage(
                     </div>,
                     ...vm.persons.map((p, i) => (
                       <Click key={`${p.personId ?? ''}-${i}`} onTap={() => vm.toggle(p)} testId="nc-pick-person">
-                        <PartyRow name={p.personName ?? ''} second={`${p.certTypeName ?? ''} ${p.certNo ?? ''}`.trim() === '' ? '' : `${p.certTypeName ?? ''} ${p.certNo ?? ''}`} checked={p.selected} certValid={props.showCertValid ? p.certValid : null} />
+                        <TextItemView name={p.personName ?? ''} second={`${p.certTypeName ?? ''} ${p.certNo ?? ''}`.trim() === '' ? '' : `${p.certTypeName ?? ''} ${p.certNo ?? ''}`} checked={p.selected} certValid={props.showCertValid ? p.certValid : null} />
                       </Click>
                     )),
                   ]}

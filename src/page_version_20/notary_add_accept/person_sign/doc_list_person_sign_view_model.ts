@@ -24,7 +24,6 @@ export const VIDEO_PLACE_HINT = '签署录像将存放于"订单->证据材料->
 export interface SignImageFace {
   url: string | undefined;
   looking: boolean;
-  missing: boolean;
 }
 
 export interface DocListDeps {
@@ -49,8 +48,6 @@ abstract class PartyDocsViewModel extends PageViewModel {
   signImageUrl: string | undefined = undefined;
   /** The picture's address is being looked up (the block shows a spinner meanwhile). */
   signImageLooking = false;
-  /** The last lookup found no address and none is shown (the block shows the failed picture). */
-  signImageMissing = false;
   page = 1;
   readonly refreshController = this.own(new RefreshXController());
   protected readonly deps: DocListDeps;
@@ -65,7 +62,7 @@ abstract class PartyDocsViewModel extends PageViewModel {
   ) {
     super();
     this.deps = { ...defaultDeps(line), ...deps };
-    makeObservable(this, { docs: observable.ref, viewState: observable, caInfo: observable.ref, signImageUrl: observable, signImageLooking: observable, signImageMissing: observable, redraw: action });
+    makeObservable(this, { docs: observable.ref, viewState: observable, caInfo: observable.ref, signImageUrl: observable, signImageLooking: observable, redraw: action });
   }
 
   /** Read marks changed in place (the reading page shares the list). */
@@ -108,13 +105,12 @@ abstract class PartyDocsViewModel extends PageViewModel {
     runInAction(() => {
       if (url || replace) this.signImageUrl = url || undefined;
       this.signImageLooking = false;
-      this.signImageMissing = this.signImageUrl === undefined;
     });
   }
 
   /** What the signature block shows of the picture. */
   get signImage(): SignImageFace {
-    return { url: this.signImageUrl, looking: this.signImageLooking, missing: this.signImageMissing };
+    return { url: this.signImageUrl, looking: this.signImageLooking };
   }
 
   get hasVideo(): boolean {

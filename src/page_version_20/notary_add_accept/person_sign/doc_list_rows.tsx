@@ -40,7 +40,7 @@ function SignImage({ url }: { url: string | undefined }): ReactNode {
   );
 }
 
-/** No address yet: a spinner while it is looked up, the failed picture once the lookup found none. */
+/** No address yet: a spinner while it is looked up, nothing once the lookup found none. */
 function SignImageFaceView({ face }: { face: SignImageFace }): ReactNode {
   if (face.url !== undefined) return <SignImage url={face.url} />;
   if (face.looking) {
@@ -50,13 +50,7 @@ function SignImageFaceView({ face }: { face: SignImageFace }): ReactNode {
       </div>
     );
   }
-  if (face.missing) {
-    return (
-      <div className={styles.signImageBox} data-testid="sign-image">
-        <img src={assetImage('assets/images/pic_load_failed.png')} alt="" data-testid="sign-image-failed" />
-      </div>
-    );
-  }
+  // a lookup that found no address leaves the section without a picture
   return null;
 }
 

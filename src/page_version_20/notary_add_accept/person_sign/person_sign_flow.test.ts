@@ -317,17 +317,17 @@ describe('a party\'s signing detail', () => {
     return { vm, ui, calls, reSigned: () => reSigned };
   }
 
-  it('loads the information and its picture before the documents, again after the reader, and a lookup that finds nothing shows the failed picture', async () => {
+  it('loads the information and its picture before the documents, again after the reader, and a lookup that finds nothing shows no picture (not the failed one)', async () => {
     const { vm, ui, calls } = detail([{ ztPersonSignId: 'S1' }, { ztPersonSignId: 'S2' }], ['https://obs/s1.png', undefined], [docs(), docs()]);
     const loading = vm.load();
     await Promise.resolve();
     await Promise.resolve();
-    expect(vm.signImage).toEqual({ url: undefined, looking: true, missing: false });
+    expect(vm.signImage).toEqual({ url: undefined, looking: true });
     await loading;
-    expect([calls, vm.signImage, vm.viewState]).toEqual([['info', 'picture S1', 'docs'], { url: 'https://obs/s1.png', looking: false, missing: false }, 'done']);
+    expect([calls, vm.signImage, vm.viewState]).toEqual([['info', 'picture S1', 'docs'], { url: 'https://obs/s1.png', looking: false }, 'done']);
     await vm.clickItem(1);
     expect(ui.events).toEqual(['open DocPdfViewPersonSignPage']);
-    expect([calls.slice(3), vm.signImage]).toEqual([['info', 'picture S2', 'docs'], { url: undefined, looking: false, missing: true }]);
+    expect([calls.slice(3), vm.signImage]).toEqual([['info', 'picture S2', 'docs'], { url: undefined, looking: false }]);
   });
 
   it.each([
