@@ -4,7 +4,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { openLabPage } from './lab_pages';
-import { PHONE_VIEWPORT, open, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, open, settledBox, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -110,8 +110,9 @@ test('journey D: staff signing of case documents', async ({ browser, request }, 
   const tagging = top(page).getByTestId('add-sign-tag-pdf-page');
   await tagging.getByTestId('tag-add').click();
   const staff = tagging.getByTestId('tag-signer-row').last().getByTestId('tag-signer');
-  const from = (await staff.boundingBox())!;
-  const paper = (await tagging.getByTestId('tag-paper').boundingBox())!;
+  // aimed once the new row and the paper stand still
+  const from = await settledBox(staff);
+  const paper = await settledBox(tagging.getByTestId('tag-paper'));
   await page.mouse.move(from.x + 10, from.y + 10);
   await page.mouse.down();
   await expect(page.getByTestId('sign-drag-copy')).toBeVisible();
