@@ -342,6 +342,9 @@ test('a card says what its case holds: the first case opens with its parties, ma
       await host.getByTestId('accept-tab-title').filter({ hasText: title }).click();
       await waitSettled(page);
     };
+    // leaving the base-information tab saves it, and a record that has not come yet refuses
+    // ("请先加载基本信息"): the first tab is left once its form shows the case
+    await expect(host.getByTestId('base-info-form')).toBeVisible();
     await tab('当事人信息');
     for (const name of ['王芳', '李雷', '韩梅梅']) await expect(host.getByText(name, { exact: true }).filter({ visible: true }).first()).toBeVisible();
     await tab('公证事项');

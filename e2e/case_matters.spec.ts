@@ -111,6 +111,9 @@ for (const vp of VIEWPORTS) {
     const list = top(page).getByTestId('notary-accept-list-page');
     await list.getByTestId('accept-card').first().getByText('编辑', { exact: true }).click();
     let accept = top(page).getByTestId('notary-add-accept-main-page');
+    // leaving the base-information tab saves it, and a record that has not come yet refuses
+    // ("请先加载基本信息"): the tab is left once its form shows the case
+    await expect(accept.getByTestId('base-info-form')).toBeVisible();
     await accept.getByRole('tab', { name: '公证事项' }).click();
     await expect(accept.getByRole('tab', { name: '公证事项', selected: true })).toBeVisible();
     await expect(accept.locator('[data-testid="accept-tab-page"][data-tab-kind="notaryItem"]')).toBeVisible();
@@ -121,6 +124,7 @@ for (const vp of VIEWPORTS) {
     // a case that has no matters: its tab was built while hidden behind the first tab
     await page.evaluate(([id]) => (window as any).__notary.openPage('NotaryAddAcceptMainPage', { notaryFileId: id, initIndex: 0 }), [`FEE-${randomUUID()}`] as const);
     accept = top(page).getByTestId('notary-add-accept-main-page');
+    await expect(accept.getByTestId('base-info-form')).toBeVisible();
     await waitSettled(page);
     await accept.getByRole('tab', { name: '公证事项' }).click();
     const empty = accept.getByTestId('notary-item-tab').getByTestId('empty-add');

@@ -104,8 +104,10 @@ for (const device of DEVICES) {
     await section.getByRole('button', { name: '直播邀请' }).click();
     const dialog = page.getByTestId('live-broadcast-dialog');
     await expect(dialog).toContainText('观看直播');
-    const box = await dialog.locator('img').first().boundingBox();
-    expect(box?.height).toBe(450);
+    // the picture's laid-out height, in the page's own units (a box read through the driver comes
+    // back in single-precision device pixels, off by a few millionths wherever the dialog stands);
+    // polled, as the dialog may still be coming up on a busy machine
+    await expect.poll(() => dialog.locator('img').first().evaluate((img) => img.getBoundingClientRect().height)).toBe(450);
     await page.screenshot({ path: testInfo.outputPath(`live-broadcast-${device.name}.png`) });
     await page.getByTestId('live-broadcast-close').click();
     await expect(dialog).toHaveCount(0);

@@ -5,7 +5,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { gatewayLog, type LoggedGatewayRequest } from './http_gateway';
 import { openLabPage } from './lab_pages';
-import { waitSettled } from './journey_helpers';
+import { settledBox, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 import { LONG_PRESS_MS } from '../src/widget/drag_controller';
 
@@ -86,8 +86,9 @@ export async function dragBoxTo(page: Page, box: Locator, x: number, y: number, 
  */
 export async function placeStaffPosition(page: Page, tagging: Locator): Promise<void> {
   const staff = tagging.getByTestId('tag-signer-row').last().getByTestId('tag-signer');
-  const from = (await staff.boundingBox())!;
-  const paper = (await tagging.getByTestId('tag-paper').boundingBox())!;
+  // aimed once the new row and the paper stand still
+  const from = await settledBox(staff);
+  const paper = await settledBox(tagging.getByTestId('tag-paper'));
   await page.mouse.move(from.x + 10, from.y + 10);
   await page.mouse.down();
   await expect(page.getByTestId('sign-drag-copy')).toBeVisible();

@@ -3,7 +3,7 @@
 // videos taken, reviewed and uploaded, a refused camera, and the tablet's two panes.
 import { fakeCameraLaunch } from './fake_camera';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 
@@ -28,15 +28,16 @@ async function chooseDimension(page: Page, label: string): Promise<void> {
 
 /** A 500 ms press on the tile, then the finger travels to the middle of `target` and lets go there. */
 async function drag(page: Page, from: ReturnType<Page['locator']>, target: ReturnType<Page['locator']>): Promise<void> {
-  const a = (await from.boundingBox())!;
+  const a = await settledBox(from);
   await page.mouse.move(a.x + a.width / 2, a.y + a.height / 3);
   await page.mouse.down();
   await page.waitForTimeout(650);
   await expect(page.getByTestId('evidence-drag-copy')).toBeVisible();
   const b = (await target.boundingBox())!;
   await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 12 });
-  // a tile target moves aside for the material shown in front of it: the finger follows it there
-  const c = (await target.boundingBox())!;
+  // a tile target moves aside for the material shown in front of it: the finger follows it there,
+  // once it stands in its new place
+  const c = await settledBox(target);
   await page.mouse.move(c.x + c.width / 2, c.y + c.height / 2);
   await page.mouse.up();
 }

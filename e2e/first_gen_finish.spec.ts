@@ -2,7 +2,7 @@
 // report for approval with its issue dates and flow, refusal, voiding and the review records, on a
 // phone; the tablet's toolbar actions and certificates; the office refusing what the screen hides.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { open, PHONE_VIEWPORT, signInToHome, TABLET_VIEWPORT, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { open, PHONE_VIEWPORT, settledBox, signInToHome, TABLET_VIEWPORT, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { bodiesAt, lastBodyAt } from './gateway_bodies';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectNoToast, expectToast } from './toasts';
@@ -86,7 +86,7 @@ test('phone: documents, certificates, the issuance review and the report for app
   await expectToast(page, '文书未生成，请先完善资料后查看');
   await matterSection.getByTestId('doc-row').filter({ hasText: '笔录' }).last().evaluate((el) => el.scrollIntoView());
   const slide = matterSection.getByTestId('doc-slide').last();
-  const box = (await slide.boundingBox())!;
+  const box = await settledBox(slide);
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width - 140, box.y + box.height / 2, { steps: 8 });

@@ -93,9 +93,34 @@ export async function signInToHome(page: Page, account: string, pad: boolean): P
   await expect(top(page).getByTestId(pad ? 'home-tab-page-pad' : 'home-tab-page')).toBeVisible();
 }
 
+/**
+ * The box of `target` once it stands still: its place in the page is the same on two looks two
+ * frames apart (a page sliding in, a list settling after a change or a sheet coming up moves it).
+ * A gesture aimed by a box read while the target moves lands beside it.
+ */
+export async function settledBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  await expect
+    .poll(() =>
+      target.evaluate(
+        (el) =>
+          new Promise<boolean>((resolve) => {
+            const before = el.getBoundingClientRect();
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const after = el.getBoundingClientRect();
+                resolve(before.x === after.x && before.y === after.y && before.width === after.width && before.height === after.height);
+              }),
+            );
+          }),
+      ),
+    )
+    .toBe(true);
+  return (await target.boundingBox())!;
+}
+
 /** A finger's swipe to the left across a row (reveals a slide-to-delete row's actions). */
 export async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
+  const box = await settledBox(target);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
   await page.mouse.down();
@@ -105,7 +130,7 @@ export async function swipeLeft(page: Page, target: Locator): Promise<void> {
 
 /** A sideways finger swipe across `target` (negative `dx`: to the left), from a point a quarter in from the side it leaves. */
 export async function swipeSideways(page: Page, target: Locator, dx: number): Promise<void> {
-  const box = (await target.boundingBox())!;
+  const box = await settledBox(target);
   const x = dx < 0 ? box.x + box.width * 0.75 : box.x + box.width * 0.25;
   const y = box.y + Math.min(box.height / 2, 120);
   await dragFinger(page, x, y, dx, 0);
@@ -153,13 +178,13 @@ export async function pickOne(page: Page, target: Locator, label: string, sheet?
 
 /** A touch pull down from the top of `target`. */
 export async function pullDown(page: Page, target: Locator, distance = 160): Promise<void> {
-  const box = (await target.boundingBox())!;
+  const box = await settledBox(target);
   await dragFinger(page, box.x + box.width / 2, box.y + 20, 0, distance);
 }
 
 /** A finger scroll up on `target`: from near the bottom of its part on screen, `distance` up. */
 export async function swipeUp(page: Page, target: Locator, distance = 400): Promise<void> {
-  const box = (await target.boundingBox())!;
+  const box = await settledBox(target);
   const bottom = Math.min(box.y + box.height, page.viewportSize()!.height);
   await dragFinger(page, box.x + box.width / 2, bottom - 40, 0, -distance);
 }

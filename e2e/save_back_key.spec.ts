@@ -19,6 +19,9 @@ async function openParty(page: Page, name: string, fromList = true) {
     const list = top(page).getByTestId('notary-accept-list-page');
     await list.locator('[data-testid="accept-card"][data-case-id="A01"]').getByTestId('card-button-edit').click();
     await expect(host.getByTestId('tool-bar-title')).toHaveText('编辑受理');
+    // leaving the base-information tab saves it, and a record that has not come yet refuses
+    // ("请先加载基本信息"): the tab is left once its form shows the case
+    await expect(host.getByTestId('base-info-form')).toBeVisible();
     await host.getByTestId('accept-tab-title').filter({ hasText: '当事人信息' }).click();
   }
   await host.getByTestId('client-item').filter({ hasText: name }).getByText(name, { exact: true }).click();

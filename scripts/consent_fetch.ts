@@ -10,11 +10,11 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
-import type { Manifest } from './first_route';
+import { FIRST_ROUTE_BUDGET, type Manifest } from './first_route';
 import { CHROMIUM_ARGS, systemChromium } from './system_chromium';
 
-/** At most this many gzipped bytes of JavaScript are fetched before the consent shows. */
-export const CONSENT_FETCH_BUDGET = 125 * 1024;
+/** At most this many gzipped bytes of JavaScript are fetched before the consent shows: the first route's budget. */
+export const CONSENT_FETCH_BUDGET = FIRST_ROUTE_BUDGET;
 
 /** Network and CPU conditions of an emulated phone (none: as the machine comes). */
 export interface PhoneProfile {

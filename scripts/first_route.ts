@@ -15,8 +15,12 @@ export const FIRST_ROUTE_PAGES: readonly string[] = [
   'src/page/login/user_agree_dialog.tsx',
 ];
 
-/** At most this many gzipped bytes of JavaScript on the first route. */
-export const FIRST_ROUTE_BUDGET = 125 * 1024;
+/**
+ * At most this many gzipped bytes of JavaScript on the first route. On the slower phone of the
+ * bench (4x CPU, 400 ms, 400 kbit/s) each KB costs the consent some 20 ms: at this figure it shows
+ * within 4 s.
+ */
+export const FIRST_ROUTE_BUDGET = 115 * 1024;
 
 /** One chunk of Vite's build manifest (dist/.vite/manifest.json), as far as the budget reads it. */
 export interface ManifestChunk {

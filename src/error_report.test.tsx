@@ -54,12 +54,15 @@ describe('reported view errors', () => {
     expect(nav.routes).toHaveLength(0);
   });
 
-  it('in a debug run, prints an image\'s failure with its address redacted', () => {
+  it('in a debug run, prints an image\'s failure with its address redacted', async () => {
     Constant.debug = true;
     const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       reportFrameworkError({ library: 'image resource service', exception: 'Error: https://obs.example/a.jpg?token=abc&n=1 for 13912345678' });
-      expect(spy.mock.calls).toEqual([['Crash=====Error: https://obs.example/a.jpg?token=***&n=1 for ***']]);
+      // (the masking rules load on first use; an earlier case's line may come in meanwhile)
+      const lines = () => spy.mock.calls.filter(([line]) => String(line).includes('obs.example'));
+      await vi.waitFor(() => expect(lines()).not.toHaveLength(0));
+      expect(lines()).toEqual([['Crash=====Error: https://obs.example/a.jpg?token=***&n=1 for ***']]);
     } finally {
       spy.mockRestore();
     }

@@ -9,7 +9,6 @@ import { navigator, type AppRoute } from './router/navigator';
 import { route } from './utils/custom_route';
 import { useOnBackPress } from './router/page_hooks';
 import { dismissBootSplash } from './utils/boot_splash';
-import { redactText } from './utils/redact';
 
 /** One reported error. */
 export interface FrameworkError {
@@ -64,8 +63,9 @@ export function reportFrameworkError(error: FrameworkError): void {
     return;
   }
   if (error.library === 'image resource service') {
-    // (an image's address may carry a token or a personal number)
-    console.log(redactText(`Crash=====${exception}`));
+    // (an image's address may carry a token or a personal number; the masking rules load on
+    // first use, so that the start-up code stays without them)
+    void import('./utils/redact').then(({ redactText }) => console.log(redactText(`Crash=====${exception}`)));
     return;
   }
   if (exception.includes('Unable to load asset: assets/images/ic_home')) return;

@@ -146,11 +146,14 @@ export async function runMain(debug: boolean, initRoute: string): Promise<void> 
   Constant.debug = debug;
   Constant.initRoute = initRoute;
   Logger().debug(`defaultRouteName===========${initRoute},debug===${debug}`);
-  // The welcome page's code (preloaded from index.html) is read while the session loads, so that the
-  // page draws with the root view's first frame instead of suspending (a failure shows when it draws).
-  if (initRoute === 'welcome') void preloadPage('WelcomePage').catch(() => {});
+  // The welcome page's code (preloaded from index.html) is read while the session loads, and the
+  // root view waits for it, so that the page draws with the root view's first frame instead of
+  // suspending (a suspended first page shows only after React's fallback delay, some 300 ms; a
+  // failure shows when it draws).
+  const firstPage = initRoute === 'welcome' ? preloadPage('WelcomePage').catch(() => {}) : undefined;
   await waitForWindowSize();
   await readSavedSession();
+  await firstPage;
   runApp(<MyApp />);
   // The storage hook runs once the first page has shown what it shows first (the start-up gate);
   // its module is not part of the start-up code.

@@ -270,4 +270,3 @@ export function stackOf(error: unknown): string | undefined {
   return error instanceof Error && typeof error.stack === 'string' ? error.stack : undefined;
 }
 
-export { LogUtil } from './log_util';

@@ -6,7 +6,7 @@ import { deliverBackgroundCall } from '../host/background_service_channel';
 import { hostBridge } from '../host/host_bridge';
 import { WebViewLinks } from '../host/web_view_links';
 import { Logger } from '../log/logger';
-import { AliPush, InterviewQueue, KeyboardShow, eventBus } from '../utils/event_bus_utils';
+import { AliPush, InterviewQueue, KeyboardShow, eventBus } from '../utils/event_bus';
 import { navigator } from './navigator';
 import { NotifyRouterClient } from './notify_router_client';
 import { RouterFactory, pushForNative } from './router_factory';

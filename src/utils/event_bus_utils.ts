@@ -1,76 +1,8 @@
-/**
- * The global event bus: any code fires typed event objects, any page listens for the
- * types it cares about. Delivery is asynchronous: `fire` returns at once and each listener
- * that was subscribed at that moment receives the event later, in the order fired.
- * Nothing is stored: a listener that subscribes after a firing does not receive it.
- */
+// The global event bus (./event_bus.ts) and the types of the events the pages fire and hear. The bus
+// and the host's events are the start-up code's; the rest loads with the pages that use them.
+import { AliPush, InterviewQueue, KeyboardShow } from './event_bus';
 
-export type EventType<T> = abstract new (...args: any[]) => T;
-
-export interface EventSubscription {
-  cancel(): void;
-  readonly isCanceled: boolean;
-}
-
-export interface EventStream<T> {
-  listen(listener: (event: T) => void): EventSubscription;
-}
-
-interface Listener {
-  type: EventType<unknown> | undefined;
-  fn: (event: unknown) => void;
-  active: boolean;
-}
-
-export class EventBus {
-  private listeners: Listener[] = [];
-
-  fire(event: object): void {
-    const targets = this.listeners.filter((l) => !l.type || event instanceof l.type);
-    if (targets.length === 0) return;
-    queueMicrotask(() => {
-      for (const l of targets) {
-        if (!l.active) continue;
-        try {
-          l.fn(event);
-        } catch (e) {
-          // One listener's failure must not keep the event from the others.
-          queueMicrotask(() => {
-            throw e;
-          });
-        }
-      }
-    });
-  }
-
-  /** Events of `type` (subtypes included), or every event when no type is given. */
-  on<T = unknown>(type?: EventType<T>): EventStream<T> {
-    return {
-      listen: (fn) => {
-        const entry: Listener = { type, fn: fn as (e: unknown) => void, active: true };
-        this.listeners.push(entry);
-        return {
-          cancel: () => {
-            if (!entry.active) return;
-            entry.active = false;
-            this.listeners = this.listeners.filter((l) => l !== entry);
-          },
-          get isCanceled() {
-            return !entry.active;
-          },
-        };
-      },
-    };
-  }
-
-  /** Number of live subscriptions, for tests and leak checks. */
-  get listenerCount(): number {
-    return this.listeners.length;
-  }
-}
-
-/** The one process-wide bus. */
-export const eventBus = new EventBus();
+export { AliPush, EventBus, InterviewQueue, KeyboardShow, eventBus, type EventStream, type EventSubscription, type EventType } from './event_bus';
 
 // ---- Event types ----
 // Each is a small class with at most one payload value, made anew at every firing site.
@@ -89,10 +21,6 @@ export class AcceptSaveBaseInfo {
   /** The saved case's id. */
   constructor(readonly id: string) {}
 }
-export class AliPush {
-  /** The argument map of the host's "alipush" message. */
-  constructor(readonly args: Record<string, unknown> = {}) {}
-}
 export class ChangeTab<T = unknown> {
   /** The home tab to switch to. */
   constructor(readonly homeType: T) {}
@@ -105,7 +33,6 @@ export class GotoDocRecordSignDetail<T = unknown> {
   constructor(readonly record: T) {}
 }
 export class GotoSignTabEvent {}
-export class InterviewQueue {}
 export class InvestRefreshDetail {}
 export class InvestRefreshList {
   /** "2" after a transfer, "3" after completion. */
@@ -113,9 +40,6 @@ export class InvestRefreshList {
 }
 export class InvoiceAdd {
   constructor(readonly value: boolean = true) {}
-}
-export class KeyboardShow {
-  constructor(readonly show: boolean) {}
 }
 export class KorrinAcceptSubmit<T = unknown> {
   /** The report or submit action, or the action being undone. */

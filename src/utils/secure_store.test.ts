@@ -65,4 +65,18 @@ describe('SecureKeyValueStore', () => {
     expect(await s.get('KEY_AUTH_TOKEN')).toBe(token);
     expect(await s.keys()).toContain('KEY_AUTH_TOKEN');
   });
+
+  it('reads an absent secret as absent without making the key (a first start), and makes it for the first write', async () => {
+    const inner = new MemoryKeyValueStore();
+    let made = 0;
+    const s = new SecureKeyValueStore(inner, () => {
+      made++;
+      return browserSecretCipher();
+    });
+    expect(await s.get('KEY_AUTH_TOKEN')).toBeUndefined();
+    expect(made).toBe(0);
+    await s.set('KEY_AUTH_TOKEN', token);
+    expect(made).toBe(1);
+    expect(await s.get('KEY_AUTH_TOKEN')).toBe(token);
+  });
 });

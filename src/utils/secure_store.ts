@@ -48,10 +48,11 @@ export class SecureKeyValueStore implements KeyValueStore {
 
   async get(key: string): Promise<PreferenceValue | undefined> {
     if (!this.isSecret(key)) return this.inner.get(key);
+    // Nothing stored (a first start, a signed-out user): the key is not needed, nor made, to say so.
+    const raw = await this.inner.get(key);
+    if (raw === undefined) return this.memoryOnly.get(key);
     const cipher = await this.cipher();
     if (!cipher) return this.memoryOnly.get(key);
-    const raw = await this.inner.get(key);
-    if (raw === undefined) return undefined;
     if (typeof raw !== 'string' || !raw.startsWith(SEALED_PREFIX)) {
       // Written in the clear before sealing existed: seal it now.
       await this.set(key, raw);

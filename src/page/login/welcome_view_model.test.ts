@@ -111,7 +111,7 @@ describe('the start-up gate', () => {
 });
 
 describe('welcome start', () => {
-  it('tells the host of the launch 300 ms after the start and checks 200 ms later; a disposed page does neither', async () => {
+  it('tells the host of the launch 300 ms after the first frame and checks 500 ms after the page was built; a disposed page does neither', async () => {
     vi.useFakeTimers();
     try {
       PreferenceUtils.putBoolean('isFirstShowUserAgree', true);
@@ -126,6 +126,17 @@ describe('welcome start', () => {
       left.vm.dispose();
       await vi.advanceTimersByTimeAsync(600);
       expect(left.log).toEqual([]);
+      // the page took 150 ms from its first build to its first frame: the check still comes 500 ms
+      // after the build, the launch notice 300 ms after the frame
+      const slow = run();
+      await vi.advanceTimersByTimeAsync(150);
+      slow.vm.start();
+      await vi.advanceTimersByTimeAsync(300);
+      expect(slow.log).toEqual(['host first launch']);
+      await vi.advanceTimersByTimeAsync(49);
+      expect(slow.log).toEqual(['host first launch']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(slow.log).toEqual(['host first launch', 'update check', 'login page']);
     } finally {
       vi.useRealTimers();
     }

@@ -44,6 +44,9 @@ export const welcomeNavigation: WelcomeNavigation = {
   toMainPage: (isKorrin) => void replaceStackWithPage('MainPage', { isAutomaticLogin: true, isKorrin }),
 };
 
+/** The consent check (and the way on) comes this long after the welcome page's start. */
+export const CHECK_DELAY_MS = 500;
+
 export class WelcomePageViewModel {
   private timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -55,12 +58,21 @@ export class WelcomePageViewModel {
     private readonly updates: UpdateCheck = lazyUpdateCheck,
     private readonly korrin: KorrinCheck = lazyKorrin,
     private readonly gate: StartUpGate = startUpGate,
-  ) {}
+    private readonly now: () => number = () => Date.now(),
+  ) {
+    this.createdAt = now();
+  }
 
-  /** After the first frame: the launch notice 300 ms later; the check 500 ms after the start. */
+  /** When the page started: the view model is made as the page is first built. */
+  private readonly createdAt: number;
+
+  /**
+   * After the first frame: the launch notice 300 ms later; the check 500 ms after the page's start
+   * (its first build, which on a slow phone comes well before the frame is drawn).
+   */
   start(): void {
     this.timers.push(setTimeout(() => this.host.firstLaunch(), 300));
-    this.timers.push(setTimeout(() => void this.check(), 500));
+    this.timers.push(setTimeout(() => void this.check(), Math.max(0, CHECK_DELAY_MS - (this.now() - this.createdAt))));
   }
 
   dispose(): void {
