@@ -82,3 +82,38 @@ for (const device of DEVICES) {
     });
   });
 }
+
+test('tappable pieces that are no native button take the focus, and Enter or Space does what a tap does', async ({ browser, baseURL }) => {
+  const page = await openGallery(browser, baseURL, DEVICES[0]);
+  const result = (name: string) => page.evaluate((key) => (window as unknown as { kitGallery: { results: Record<string, unknown> } }).kitGallery.results[key], name);
+
+  // the step bar's tabs
+  const step = section(page, 'Step bar, tab views and tab menu').getByTestId('step-tab').nth(1); // the gallery's page allows the next step
+  await step.focus();
+  await expect(step).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(step).toHaveAttribute('aria-selected', 'true');
+
+  // the yes/no switch of the settings rows
+  const toggle = section(page, 'Mine tab views').getByTestId('mine-gesture-switch-cell').getByRole('switch');
+  const before = await toggle.getAttribute('aria-checked');
+  await toggle.focus();
+  await expect(toggle).toBeFocused();
+  await page.keyboard.press(' ');
+  await expect(toggle).not.toHaveAttribute('aria-checked', before ?? '');
+
+  // a recent search chip
+  const chip = section(page, 'Recent search chips').getByTestId('history-chip').nth(1);
+  await chip.focus();
+  await expect(chip).toBeFocused();
+  await page.keyboard.press('Enter');
+  expect(await result('recentPick')).toBe('墨盒');
+
+  // the card's more button opens its menu
+  const more = section(page, 'TQOutlineContainer').getByTestId('tq-more-button').first();
+  await more.focus();
+  await expect(more).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('复制', { exact: true })).toBeVisible();
+  await page.context().close();
+});

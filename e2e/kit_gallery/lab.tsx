@@ -11,6 +11,7 @@ import { lightTheme } from '../../src/design/tq_theme_data';
 import { DialogHostView } from '../../src/router/dialog_host';
 import { setSignedInUserReader } from '../../src/utils/session_user';
 import type { GallerySection } from './gallery';
+import { kitResults } from './kit_results';
 import './lab.css';
 
 // Asset paths are relative to the app's root, which serves them.
@@ -49,4 +50,4 @@ function Gallery() {
 }
 
 createRoot(document.getElementById('root')!).render(<Gallery />);
-(window as unknown as Record<string, unknown>).kitGallery = { sections: sections.map((s) => s.title), screen: screenStore };
+(window as unknown as Record<string, unknown>).kitGallery = { sections: sections.map((s) => s.title), screen: screenStore, results: kitResults };
