@@ -55,6 +55,12 @@ for (const device of DEVICES) {
       await expect(field).not.toBeFocused();
       await expect(field).toHaveValue('张三');
       await expect(demo.getByTestId('tq-search-item').first()).toHaveText('张三');
+      // the clear mark is reached from the keyboard as well
+      const clear = demo.getByTestId('tq-search-bar').getByTestId('tq-search-clear');
+      await clear.focus();
+      await expect(clear).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(field).toHaveValue('');
 
       const bottom = demo.getByTestId('app-bar-with-bottom-search').getByTestId('tq-search-input');
       await bottom.fill('0511');

@@ -4,6 +4,7 @@ import { mipmap } from '../app_config';
 import { useScreen } from '../adapter/use_screen';
 import { AppBarLeftIconButton, appBarPop, TQAppBarContainer, TQAppBarTitleWidget } from './tq_app_bar';
 import { TQTextButton } from './tq_button';
+import { keyActivation } from './key_activation';
 import { TQClick } from './tq_click';
 import { useTQTheme } from './tq_theme';
 import { ToolbarWidget } from '../widget/tool_bar';
@@ -121,7 +122,7 @@ export function TQSearchBar({ hint, controller, focusNode, onSearch, width, show
       <span className="tq-search-gap" />
       <ControllerInput controller={c} focusNode={focusNode} hint={hint} onSubmitted={onSearch} unfocusOnSubmit style={{ fontSize: data.textStyle.fontSize }} testId="tq-search-input" />
       <span className="tq-search-gap" />
-      <span className="tq-search-clear-target" role="button" aria-label="清除" data-testid="tq-search-clear" onClick={() => c.clear()}>
+      <span className="tq-search-clear-target" role="button" aria-label="清除" data-testid="tq-search-clear" onClick={() => c.clear()} {...(showClear ? keyActivation(() => c.clear()) : {})}>
         {showClear ? <img src={mipmap('ic_clear.png')} alt="" /> : null}
       </span>
       {showSearchButton ? (
