@@ -123,3 +123,17 @@ test('tappable pieces that are no native button take the focus, and Enter or Spa
   await expect(page.getByText('复制', { exact: true })).toBeVisible();
   await page.context().close();
 });
+
+test("the form's inputs type at the row's line height 1.6 and letter spacing 0.5", async ({ browser, baseURL }) => {
+  const page = await openGallery(browser, baseURL, DEVICES[0]);
+  const form = section(page, 'TQHorizontalFormContainer');
+  for (const field of [form.getByTestId('tq-form-input').locator('input'), form.getByTestId('tq-text-area-input').locator('textarea')]) {
+    const style = await field.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return { ratio: parseFloat(s.lineHeight) / parseFloat(s.fontSize), letterSpacing: s.letterSpacing };
+    });
+    expect(style.ratio).toBeCloseTo(1.6, 2);
+    expect(style.letterSpacing).toBe('0.5px');
+  }
+  await page.context().close();
+});
