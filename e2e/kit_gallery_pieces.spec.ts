@@ -137,3 +137,18 @@ test("the form's inputs type at the row's line height 1.6 and letter spacing 0.5
   }
   await page.context().close();
 });
+
+test("the tab layout's bar: 40 high, the selected label blue and heavy, the others 0xFF333333 and regular", async ({ browser, baseURL }) => {
+  const page = await openGallery(browser, baseURL, DEVICES[0]);
+  const layout = section(page, 'TQTabLayout');
+  expect((await box(layout.locator('.tq-tab-layout__bar'))).height).toBe(40);
+  const label = (text: string) => layout.getByRole('tab', { name: text }).locator('span');
+  await expect(label('基本信息')).toHaveCSS('color', 'rgb(42, 129, 255)');
+  await expect(label('基本信息')).toHaveCSS('font-weight', '900');
+  await expect(label('当事人')).toHaveCSS('color', 'rgb(51, 51, 51)');
+  await expect(label('当事人')).toHaveCSS('font-weight', '400');
+  await layout.getByRole('tab', { name: '当事人' }).click();
+  await expect(label('当事人')).toHaveCSS('color', 'rgb(42, 129, 255)');
+  await expect(label('基本信息')).toHaveCSS('color', 'rgb(51, 51, 51)');
+  await page.context().close();
+});
