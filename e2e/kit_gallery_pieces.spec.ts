@@ -138,7 +138,7 @@ test("the form's inputs type at the row's line height 1.6 and letter spacing 0.5
   await page.context().close();
 });
 
-test("the tab layout's bar: 40 high, the selected label blue and heavy, the others 0xFF333333 and regular", async ({ browser, baseURL }) => {
+test("the tab layout's bar: 40 high, the selected label blue and heavy over the short indicator, the others 0xFF333333 and regular", async ({ browser, baseURL }) => {
   const page = await openGallery(browser, baseURL, DEVICES[0]);
   const layout = section(page, 'TQTabLayout');
   expect((await box(layout.locator('.tq-tab-layout__bar'))).height).toBe(40);
@@ -147,6 +147,13 @@ test("the tab layout's bar: 40 high, the selected label blue and heavy, the othe
   await expect(label('基本信息')).toHaveCSS('font-weight', '900');
   await expect(label('当事人')).toHaveCSS('color', 'rgb(51, 51, 51)');
   await expect(label('当事人')).toHaveCSS('font-weight', '400');
+  // the shared indicator: 26 wide, round ends, centred under the selected label
+  const line = await box(layout.locator('.adm-tabs-tab-line'));
+  const selected = await box(label('基本信息'));
+  expect(line.width).toBe(26);
+  // the tabs place the line from whole-pixel offsets
+  expect(Math.abs(line.x + line.width / 2 - (selected.x + selected.width / 2))).toBeLessThan(1);
+  await expect(layout.locator('.adm-tabs-tab-line')).toHaveCSS('border-radius', '1px');
   await layout.getByRole('tab', { name: '当事人' }).click();
   await expect(label('当事人')).toHaveCSS('color', 'rgb(42, 129, 255)');
   await expect(label('基本信息')).toHaveCSS('color', 'rgb(51, 51, 51)');

@@ -75,7 +75,7 @@ export function TQTabBar({ controller, tabs, isScrollable = false, onTap }: { co
     <Tabs
       className={`tq-tab-bar ${isScrollable ? 'tq-tab-bar--scrollable' : 'tq-tab-bar--fixed'}`}
       activeKey={String(index)}
-      activeLineMode="auto"
+      activeLineMode="fixed"
       stretch={!isScrollable}
       onChange={(key) => (onTap ? onTap(Number(key)) : controller.animateTo(Number(key)))}
     >
