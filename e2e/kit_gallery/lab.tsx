@@ -9,13 +9,19 @@ import { useScreen } from '../../src/adapter/use_screen';
 import { TQTheme } from '../../src/design/tq_theme';
 import { lightTheme } from '../../src/design/tq_theme_data';
 import { DialogHostView } from '../../src/router/dialog_host';
+import { setSignedInUserReader } from '../../src/utils/session_user';
 import type { GallerySection } from './gallery';
+import { kitResults } from './kit_results';
 import './lab.css';
 
 // Asset paths are relative to the app's root, which serves them.
 const base = document.createElement('base');
 base.href = '/';
 document.head.prepend(base);
+
+// A user of a tablet office, as `padnotary` is: a tablet window shows the tablet layouts, a phone
+// window the phone ones.
+setSignedInUserReader(() => ({ id: 'u-2001', realName: '李华', applicationClientId: 'office-pad-1', username: 'padnotary' }));
 
 const modules = import.meta.glob<{ default: GallerySection }>('./sections/*.tsx', { eager: true });
 const sections = Object.values(modules)
@@ -44,4 +50,4 @@ function Gallery() {
 }
 
 createRoot(document.getElementById('root')!).render(<Gallery />);
-(window as unknown as Record<string, unknown>).kitGallery = { sections: sections.map((s) => s.title), screen: screenStore };
+(window as unknown as Record<string, unknown>).kitGallery = { sections: sections.map((s) => s.title), screen: screenStore, results: kitResults };

@@ -2,6 +2,7 @@
 import { Popover } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { mipmap } from '../app_config';
+import { keyActivation } from './key_activation';
 import type { PopupItem } from '../bean/more_approve_bean';
 import './tq_picker.css';
 
@@ -72,7 +73,7 @@ export function TQMorePopupMenuButton<T>({ itemsBuilder, onSelected, offset = [0
         if (item) onSelected(item.value);
       }}
     >
-      <span className="tq-more-button" role="button" aria-label="更多" data-testid="tq-more-button">
+      <span className="tq-more-button" role="button" aria-label="更多" data-testid="tq-more-button" {...keyActivation((event) => event.currentTarget.click())}>
         <img src={mipmap('ic_more_popup.png')} alt="" />
       </span>
     </Popover.Menu>

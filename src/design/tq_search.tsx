@@ -4,6 +4,7 @@ import { mipmap } from '../app_config';
 import { useScreen } from '../adapter/use_screen';
 import { AppBarLeftIconButton, appBarPop, TQAppBarContainer, TQAppBarTitleWidget } from './tq_app_bar';
 import { TQTextButton } from './tq_button';
+import { keyActivation } from './key_activation';
 import { TQClick } from './tq_click';
 import { useTQTheme } from './tq_theme';
 import { ToolbarWidget } from '../widget/tool_bar';
@@ -51,7 +52,7 @@ export function useControllerHandOver(controller: TextEditingController | undefi
  * A one-line input bound to a controller without re-rendering on each key: the element follows
  * the controller, the controller follows the element.
  */
-export function ControllerInput({ controller, focusNode, hint, onSubmitted, enterKeyHint = 'search', className = 'tq-search-input', style, testId, maxLength, inputMode, type = 'search', readOnly }: { controller: TextEditingController; focusNode?: FocusNode; hint?: string; onSubmitted?: (text: string) => void; enterKeyHint?: 'search' | 'done'; className?: string; style?: React.CSSProperties; testId?: string; maxLength?: number; inputMode?: React.HTMLAttributes<HTMLInputElement>['inputMode']; type?: string; readOnly?: boolean }): ReactNode {
+export function ControllerInput({ controller, focusNode, hint, onSubmitted, enterKeyHint = 'search', className = 'tq-search-input', style, testId, maxLength, inputMode, type = 'search', readOnly, unfocusOnSubmit = false }: { controller: TextEditingController; focusNode?: FocusNode; hint?: string; onSubmitted?: (text: string) => void; enterKeyHint?: 'search' | 'done'; unfocusOnSubmit?: boolean; className?: string; style?: React.CSSProperties; testId?: string; maxLength?: number; inputMode?: React.HTMLAttributes<HTMLInputElement>['inputMode']; type?: string; readOnly?: boolean }): ReactNode {
   const ref = useRef<HTMLInputElement | null>(null);
   useEffect(() => {
     const el = ref.current;
@@ -88,7 +89,10 @@ export function ControllerInput({ controller, focusNode, hint, onSubmitted, ente
       onKeyDown={(e) => {
         if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
           e.preventDefault();
-          onSubmitted?.(e.currentTarget.value);
+          const el = e.currentTarget;
+          onSubmitted?.(el.value);
+          // the keyboard's search key ends the typing: the field gives up the focus and the keyboard goes
+          if (unfocusOnSubmit) el.blur();
         }
       }}
     />
@@ -116,9 +120,9 @@ export function TQSearchBar({ hint, controller, focusNode, onSearch, width, show
     <div className="tq-search-bar" data-testid="tq-search-bar" style={{ width }}>
       <SearchIcon />
       <span className="tq-search-gap" />
-      <ControllerInput controller={c} focusNode={focusNode} hint={hint} onSubmitted={onSearch} style={{ fontSize: data.textStyle.fontSize }} testId="tq-search-input" />
+      <ControllerInput controller={c} focusNode={focusNode} hint={hint} onSubmitted={onSearch} unfocusOnSubmit style={{ fontSize: data.textStyle.fontSize }} testId="tq-search-input" />
       <span className="tq-search-gap" />
-      <span className="tq-search-clear-target" role="button" aria-label="清除" data-testid="tq-search-clear" onClick={() => c.clear()}>
+      <span className="tq-search-clear-target" role="button" aria-label="清除" data-testid="tq-search-clear" onClick={() => c.clear()} {...(showClear ? keyActivation(() => c.clear()) : {})}>
         {showClear ? <img src={mipmap('ic_clear.png')} alt="" /> : null}
       </span>
       {showSearchButton ? (
@@ -157,7 +161,7 @@ export function TQSearchTextField({ hint, controller, focusNode, onSubmitted, ed
     c.text = '';
     onClear?.();
   };
-  const content = editable ? <ControllerInput controller={c} focusNode={focusNode} hint={hint} onSubmitted={onSubmitted} style={{ fontSize: data.textStyle.fontSize }} testId="tq-search-input" /> : <ReadOnlyText controller={c} hint={hint} />;
+  const content = editable ? <ControllerInput controller={c} focusNode={focusNode} hint={hint} onSubmitted={onSubmitted} unfocusOnSubmit style={{ fontSize: data.textStyle.fontSize }} testId="tq-search-input" /> : <ReadOnlyText controller={c} hint={hint} />;
   const row = (
     <>
       <SearchIcon />

@@ -3,6 +3,8 @@
 import { Tabs } from 'antd-mobile';
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { ChangeNotifier } from '../utils/refresh_controller';
+import { useTQTheme } from './tq_theme';
+import { cssColor } from './tq_theme_data';
 import './tq_tab.css';
 
 /** The selected tab of a tab bar and its pages; listeners hear of every change. */
@@ -66,11 +68,14 @@ export function unfocus(): void {
 /** A tab bar; with `onTap` a tapped tab, the selected one too, only asks (the owner moves the controller when it agrees). */
 export function TQTabBar({ controller, tabs, isScrollable = false, onTap }: { controller: TabController; tabs: ReactNode[]; isScrollable?: boolean; onTap?: (index: number) => void }): ReactNode {
   const index = useTabIndex(controller);
+  const theme = useTQTheme().tabLayoutTheme;
+  // the others' colour: a fixed bar's regular labels, a scrollable bar's unselected ones
+  const otherColor = cssColor((isScrollable ? theme.unselectedStyle : theme.normalStyle).color);
   return (
     <Tabs
       className={`tq-tab-bar ${isScrollable ? 'tq-tab-bar--scrollable' : 'tq-tab-bar--fixed'}`}
       activeKey={String(index)}
-      activeLineMode="auto"
+      activeLineMode="fixed"
       stretch={!isScrollable}
       onChange={(key) => (onTap ? onTap(Number(key)) : controller.animateTo(Number(key)))}
     >
@@ -79,7 +84,7 @@ export function TQTabBar({ controller, tabs, isScrollable = false, onTap }: { co
           key={String(i)}
           title={
             // a tap on the selected tab asks too (the tabs report only a change)
-            <span className={i === index ? 'tq-tab-bar__selected' : 'tq-tab-bar__normal'} onClick={onTap && i === index ? () => onTap(i) : undefined}>
+            <span className={i === index ? 'tq-tab-bar__selected' : 'tq-tab-bar__normal'} style={{ color: i === index ? cssColor(theme.selectedStyle.color) : otherColor }} onClick={onTap && i === index ? () => onTap(i) : undefined}>
               {tab}
             </span>
           }

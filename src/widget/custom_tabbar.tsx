@@ -2,6 +2,7 @@
 // title and, below it, a dot joined to its neighbours' dots by thin lines, so that the tabs read as
 // the steps of a process. A tap asks the page first and moves only when the page agrees.
 import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { keyActivation } from '../design/key_activation';
 import { Log } from '../log/logger';
 import { DotIcon } from './icons';
 import type { TabController } from './tab_controller';
@@ -94,6 +95,7 @@ export function CustomTabBar({ tabs, controller, labelStyle, unselectedLabelStyl
             aria-label={`第 ${i + 1} 个标签，共 ${tabs.length} 个`}
             data-testid="step-tab"
             onClick={() => void tap(i)}
+            {...keyActivation(() => void tap(i))}
             style={{ width: CELL_WIDTH, flexShrink: 0, paddingBottom: indicatorWeight, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
           >
             <div style={{ height: 68, background: '#F7F9FB', display: 'flex', flexDirection: 'column' }}>

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { useScreen } from '../adapter/use_screen';
 import { assetImage } from '../app_config';
+import { keyActivation } from '../design/key_activation';
 import { Click } from './click';
 import { GlideImage } from './glide_image';
 import { ToolBar } from './tool_bar';
@@ -138,6 +139,7 @@ export function MineSwitch({ value, onTap, width = 46, height = 26, testId }: { 
       aria-checked={value}
       data-testid={testId ?? 'mine-switch'}
       onClick={onTap ? () => void onTap() : undefined}
+      {...(onTap ? keyActivation(() => void onTap()) : {})}
     >
       <span className={styles.switchText}>{value ? '是' : '否'}</span>
       <span className={styles.knob} style={{ width: height - 6, height: height - 6 }} />

@@ -1,5 +1,6 @@
 // "最近搜索" with the recent searches as chips that wrap, or "暂无搜索记录" when there are none.
 import type { ReactNode } from 'react';
+import { keyActivation } from '../design/key_activation';
 import styles from './recent_search_chips.module.css';
 
 export function RecentSearchChips({ history, onPick, testId = 'recent-search-chips' }: { history: readonly string[]; onPick: (text: string) => void; testId?: string }): ReactNode {
@@ -11,7 +12,7 @@ export function RecentSearchChips({ history, onPick, testId = 'recent-search-chi
       ) : (
         <div className={styles.chips}>
           {history.map((text) => (
-            <span key={text} role="button" className={styles.chip} onClick={() => onPick(text)} data-testid="history-chip">
+            <span key={text} role="button" className={styles.chip} onClick={() => onPick(text)} {...keyActivation(() => onPick(text))} data-testid="history-chip">
               {text}
             </span>
           ))}

@@ -77,12 +77,15 @@ export interface ToolbarWidgetProps {
   actions?: ReactNode[];
 }
 
-/** The usual bar: back button, the title over the remaining width, the actions at the right. */
+/**
+ * The usual bar: back button, the title over the remaining width (a tap anywhere between the back
+ * button and the actions lands on the title and does nothing), the actions at the right.
+ */
 export function ToolbarWidget({ title, onBack, actions }: ToolbarWidgetProps): ReactNode {
   return ToolBar.bg(
     <div className={styles.barRow}>
       {ToolBar.leftWidget({ onTap: onBack })}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>{ToolBar.titleWidget(title)}</div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>{ToolBar.titleWidget(title, { flex: 1 })}</div>
       {actions && actions.length > 0 ? <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{actions}</div> : null}
     </div>,
   );

@@ -1,0 +1,161 @@
+// Shared pieces of the kit measured in the gallery on a phone and, signed in to a tablet office, in a
+// landscape tablet window: the first-generation title bar, the search fields' search key, the
+// bottom action bar of the route buttons.
+import type { Browser, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openLabPage } from './lab_pages';
+
+const DEVICES = [
+  { name: 'phone', viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true },
+  { name: 'tablet', viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
+] as const;
+
+async function openGallery(browser: Browser, baseURL: string | undefined, device: (typeof DEVICES)[number]): Promise<Page> {
+  const context = await browser.newContext({ ...device, baseURL, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const page = await context.newPage();
+  await openLabPage(page, 'kit_gallery', 'kitGallery');
+  return page;
+}
+
+const section = (page: Page, title: string) => page.locator(`[data-testid="gallery-section"][data-title="${title}"]`);
+
+async function box(locator: ReturnType<Page['locator']>) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not laid out');
+  return found;
+}
+
+for (const device of DEVICES) {
+  test.describe(`on a ${device.name}`, () => {
+    test('the usual title bar: a 44 × 44 back button, the title over all the width up to the actions', async ({ browser, baseURL }) => {
+      const page = await openGallery(browser, baseURL, device);
+      const bar = section(page, 'ToolBar and search bars').getByTestId('tool-bar').first();
+      const back = await box(bar.getByTestId('tool-bar-back'));
+      const title = await box(bar.getByTestId('tool-bar-title'));
+      const firstAction = await box(bar.getByTestId('tool-bar-text').first());
+      expect([back.width, back.height]).toEqual([44, 44]);
+      expect(title.x).toBeCloseTo(back.x + back.width, 0);
+      // the title claims the taps between the back button and the actions
+      expect(title.x + title.width).toBeCloseTo(firstAction.x, 0);
+      expect(firstAction.height).toBe(44);
+      await page.context().close();
+    });
+
+    test("the search fields' search key searches and takes the keyboard away", async ({ browser, baseURL }) => {
+      const page = await openGallery(browser, baseURL, device);
+      const demo = section(page, 'TQSearchAppBar');
+      if (device.name === 'phone') await demo.getByTestId('tq-search-pill').click();
+      const field = demo.getByTestId('tq-search-bar').getByTestId('tq-search-input');
+      // the phone bar focuses its field 300 ms after the pill's tap, the kit's delay before the keyboard
+      if (device.name === 'phone') await expect(field).toBeFocused();
+      else await expect(demo.getByTestId('tq-search-bar')).toHaveCSS('width', '450px');
+      await field.fill('张三');
+      await field.press('Enter');
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).not.toBe('tq-search-input');
+      await expect(field).not.toBeFocused();
+      await expect(field).toHaveValue('张三');
+      await expect(demo.getByTestId('tq-search-item').first()).toHaveText('张三');
+      // the clear mark is reached from the keyboard as well
+      const clear = demo.getByTestId('tq-search-bar').getByTestId('tq-search-clear');
+      await clear.focus();
+      await expect(clear).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(field).toHaveValue('');
+
+      const bottom = demo.getByTestId('app-bar-with-bottom-search').getByTestId('tq-search-input');
+      await bottom.fill('0511');
+      await bottom.press('Enter');
+      await expect(bottom).not.toBeFocused();
+      await page.context().close();
+    });
+
+    test('the bottom action bar: one button padded 38, two split 229 : 432 around 15, in 500 on a tablet', async ({ browser, baseURL }) => {
+      const page = await openGallery(browser, baseURL, device);
+      const buttons = section(page, 'Buttons');
+      const content = device.name === 'tablet' ? 500 : device.viewport.width;
+      const start = (device.viewport.width - content) / 2;
+      const one = await box(buttons.getByTestId('route-one'));
+      expect(one.x).toBeCloseTo(start + 38, 0);
+      expect(one.width).toBeCloseTo(content - 76, 0);
+      expect(one.height).toBe(45);
+      const first = await box(buttons.getByTestId('route-first'));
+      const second = await box(buttons.getByTestId('route-second'));
+      expect(first.x).toBeCloseTo(start + 15, 0);
+      expect(second.x - (first.x + first.width)).toBeCloseTo(15, 0);
+      expect(first.width / second.width).toBeCloseTo(229 / 432, 2);
+      expect(second.x + second.width).toBeCloseTo(start + content - 15, 0);
+      await page.context().close();
+    });
+  });
+}
+
+test('tappable pieces that are no native button take the focus, and Enter or Space does what a tap does', async ({ browser, baseURL }) => {
+  const page = await openGallery(browser, baseURL, DEVICES[0]);
+  const result = (name: string) => page.evaluate((key) => (window as unknown as { kitGallery: { results: Record<string, unknown> } }).kitGallery.results[key], name);
+
+  // the step bar's tabs
+  const step = section(page, 'Step bar, tab views and tab menu').getByTestId('step-tab').nth(1); // the gallery's page allows the next step
+  await step.focus();
+  await expect(step).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(step).toHaveAttribute('aria-selected', 'true');
+
+  // the yes/no switch of the settings rows
+  const toggle = section(page, 'Mine tab views').getByTestId('mine-gesture-switch-cell').getByRole('switch');
+  const before = await toggle.getAttribute('aria-checked');
+  await toggle.focus();
+  await expect(toggle).toBeFocused();
+  await page.keyboard.press(' ');
+  await expect(toggle).not.toHaveAttribute('aria-checked', before ?? '');
+
+  // a recent search chip
+  const chip = section(page, 'Recent search chips').getByTestId('history-chip').nth(1);
+  await chip.focus();
+  await expect(chip).toBeFocused();
+  await page.keyboard.press('Enter');
+  expect(await result('recentPick')).toBe('墨盒');
+
+  // the card's more button opens its menu
+  const more = section(page, 'TQOutlineContainer').getByTestId('tq-more-button').first();
+  await more.focus();
+  await expect(more).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('复制', { exact: true })).toBeVisible();
+  await page.context().close();
+});
+
+test("the form's inputs type at the row's line height 1.6 and letter spacing 0.5", async ({ browser, baseURL }) => {
+  const page = await openGallery(browser, baseURL, DEVICES[0]);
+  const form = section(page, 'TQHorizontalFormContainer');
+  for (const field of [form.getByTestId('tq-form-input').locator('input'), form.getByTestId('tq-text-area-input').locator('textarea')]) {
+    const style = await field.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return { ratio: parseFloat(s.lineHeight) / parseFloat(s.fontSize), letterSpacing: s.letterSpacing };
+    });
+    expect(style.ratio).toBeCloseTo(1.6, 2);
+    expect(style.letterSpacing).toBe('0.5px');
+  }
+  await page.context().close();
+});
+
+test("the tab layout's bar: 40 high, the selected label blue and heavy over the short indicator, the others 0xFF333333 and regular", async ({ browser, baseURL }) => {
+  const page = await openGallery(browser, baseURL, DEVICES[0]);
+  const layout = section(page, 'TQTabLayout');
+  expect((await box(layout.locator('.tq-tab-layout__bar'))).height).toBe(40);
+  const label = (text: string) => layout.getByRole('tab', { name: text }).locator('span');
+  await expect(label('基本信息')).toHaveCSS('color', 'rgb(42, 129, 255)');
+  await expect(label('基本信息')).toHaveCSS('font-weight', '900');
+  await expect(label('当事人')).toHaveCSS('color', 'rgb(51, 51, 51)');
+  await expect(label('当事人')).toHaveCSS('font-weight', '400');
+  // the shared indicator: 26 wide, round ends, centred under the selected label
+  const line = await box(layout.locator('.adm-tabs-tab-line'));
+  const selected = await box(label('基本信息'));
+  expect(line.width).toBe(26);
+  // the tabs place the line from whole-pixel offsets
+  expect(Math.abs(line.x + line.width / 2 - (selected.x + selected.width / 2))).toBeLessThan(1);
+  await expect(layout.locator('.adm-tabs-tab-line')).toHaveCSS('border-radius', '1px');
+  await layout.getByRole('tab', { name: '当事人' }).click();
+  await expect(label('当事人')).toHaveCSS('color', 'rgb(42, 129, 255)');
+  await expect(label('基本信息')).toHaveCSS('color', 'rgb(51, 51, 51)');
+  await page.context().close();
+});
