@@ -96,8 +96,9 @@ export const EXPIRED_SESSION = { code: 401, message: '登录已过期' } as cons
 
 /**
  * The doors a signed-out app knocks at (login, the token query, codes, captcha, registration,
- * the version checks): a token the office does not hold is read there as no session, since a
- * browser that kept an ended session's token still sends it while it signs in again.
+ * the version checks): the only doors a request without a session is answered at. A token the
+ * office does not hold is read there as no session, since a browser that kept an ended session's
+ * token still sends it while it signs in again.
  */
 const SIGNED_OUT_DOORS = [
   '/api/appLogin',
@@ -136,11 +137,12 @@ const resolvedSessions = new WeakMap<object, RequestSession>();
 /**
  * Resolves a request's user from its token, once, before any endpoint sees it: every later lookup
  * of the same request (its office, its user) reads this. Undefined when the request must be
- * answered as an expired session: a token the office does not hold, at any door but the signed-out ones.
+ * answered as an expired session: no token, an empty one, or one the office does not hold, at any
+ * door but the signed-out ones (no request falls through to some default office).
  */
 export function admitRequest(headers: RequestHeaders, path: string): RequestSession | undefined {
   const session = sessionOfToken(headers);
-  if (session.unknownToken && !isSignedOutDoor(path)) return undefined;
+  if (!session.account && !isSignedOutDoor(path)) return undefined;
   resolvedSessions.set(headers, session);
   return session;
 }
@@ -148,6 +150,34 @@ export function admitRequest(headers: RequestHeaders, path: string): RequestSess
 /** The signed-in account a request comes from (by its platform token), if any. */
 export function accountOfRequest(headers: RequestHeaders): SessionAccount | undefined {
   return (resolvedSessions.get(headers) ?? sessionOfToken(headers)).account;
+}
+
+/**
+ * The session's own account for a door that names its user in the body: the account when the body
+ * names that account's user id (or none at all), undefined when it names another user or the
+ * request has no session. Such doors serve no one but the session's own user.
+ */
+export function ownAccountOfRequest(headers: RequestHeaders, bodyUserId: unknown): SessionAccount | undefined {
+  const account = accountOfRequest(headers);
+  if (!account) return undefined;
+  const named = text(bodyUserId);
+  return named === '' || named === account.user.id ? account : undefined;
+}
+
+/** The refusal of a door asked for another user's record (it tells nothing of that user). */
+export const NOT_OWN_USER = { code: 500, message: '用户不存在' } as const;
+
+/**
+ * The offices each account belongs to: its own, and for notary01 also 西城 (the demo account of
+ * two offices, whose office change goes there and back). Every other account belongs to its own office alone.
+ */
+const MORE_OFFICES: Record<string, readonly string[]> = { notary01: ['office-pad-1'] };
+
+/** The offices an account belongs to (its own first), with their names. */
+export function officesOfAccount(account: SessionAccount): Array<{ id: string; name: string }> {
+  const own = { id: text(account.user.applicationClientId), name: text(account.user.applicationClientName) };
+  const more = (MORE_OFFICES[account.username] ?? []).map((id) => ({ id, name: text(SESSION_ACCOUNTS.find((a) => a.user.applicationClientId === id)?.user.applicationClientName) }));
+  return [own, ...more];
 }
 
 /** Registered visitors: the account's visitor record. */
@@ -228,10 +258,12 @@ function issueToken(account: SessionAccount): string {
   return token;
 }
 
-/** Remembers that the request's user has read the entry named by `idKey`. */
-function markRead(readByUser: Map<string, Set<string>>, json: unknown, idKey: string): { data: boolean } {
+/** Remembers that the request's user (the session's own, never another the body names) has read the entry named by `idKey`. */
+function markRead(req: { headers: RequestHeaders }, readByUser: Map<string, Set<string>>, json: unknown, idKey: string): { data?: boolean; code?: number; message?: string } {
   const body = obj(json);
-  const userId = text(body.userId);
+  const account = ownAccountOfRequest(req.headers, body.userId);
+  if (!account) return NOT_OWN_USER;
+  const userId = text(account.user.id);
   if (!readByUser.has(userId)) readByUser.set(userId, new Set());
   readByUser.get(userId)!.add(text(body[idKey]));
   return { data: true };
@@ -294,9 +326,10 @@ export function seedSession(gateway: FakeGateway): void {
     return { data: true };
   });
 
-  gateway.route('/durodoRovez/api/appPortal/user/getUserById', (_req, json) => {
-    const account = byId(obj(json).userId);
-    return account ? { data: storedUser(account) } : { code: 500, message: '用户不存在' };
+  // The session's own user record: a body naming another user is refused.
+  gateway.route('/durodoRovez/api/appPortal/user/getUserById', (req, json) => {
+    const account = ownAccountOfRequest(req.headers, obj(json).userId);
+    return account ? { data: storedUser(account) } : NOT_OWN_USER;
   });
 
   gateway.route('/durodoRovez/api/open/sysUserRegister/getVisitorUser', (req) => {
@@ -306,34 +339,37 @@ export function seedSession(gateway: FakeGateway): void {
   });
 
   // The signed-in user's own office change: a new token for the account of the request's token,
-  // never for another user named in the body.
+  // never for another user named in the body, and only into an office the account belongs to; the
+  // change back into its own office puts the account back there.
   gateway.route('/durodoRovez/api/base/applicationClientUser/changeClient', (req, json) => {
     const body = obj(json);
     const account = accountOfRequest(req.headers);
-    if (!account || byId(body.sysUserId) !== account) return { code: 500, message: '用户不存在' };
-    const office = OFFICES.find((o) => o.id === body.applicationClientId);
-    if (office) mineState.offices.set(String(account.user.id), { id: office.id, name: office.name });
+    if (!account || byId(body.sysUserId) !== account) return NOT_OWN_USER;
+    const offices = officesOfAccount(account);
+    const office = offices.find((o) => o.id === text(body.applicationClientId));
+    if (!office) return { code: 500, message: '您不属于该机构' };
+    if (office.id === offices[0].id) mineState.offices.delete(String(account.user.id));
+    else mineState.offices.set(String(account.user.id), office);
     return { data: { token: issueToken(account), userId: account.user.id } };
   });
 
-  gateway.route('/durodoRovez/api/appPortal/user/listByUserId', () => ({
-    data: [
-      { clientName: '东城公证处', clientType: '1', id: 'office-phone-1' },
-      { clientName: '西城公证处', clientType: '1', id: 'office-pad-1' },
-      { clientName: '东城区司法局', clientType: '2', id: 'bureau-1' },
-    ],
-  }));
+  // The offices the session's own user belongs to.
+  gateway.route('/durodoRovez/api/appPortal/user/listByUserId', (req, json) => {
+    const account = ownAccountOfRequest(req.headers, obj(json).userId);
+    if (!account) return NOT_OWN_USER;
+    return { data: officesOfAccount(account).map((o) => ({ clientName: o.name, clientType: '1', id: o.id })) };
+  });
 
   gateway.route('/durodoRovez/api/open/sysUserRegister/notaryOfficeList', (req, json) => {
     const search = text(req.query.get('searchValue') ?? obj(json).searchValue);
     return { data: OFFICES.filter((o) => o.name.includes(search)) };
   });
 
-  gateway.route('/durodoRovez/api/appPortal/user/updateGesturePassword', (_req, json) => {
-    // Kept for the user reload; an empty text removes the pattern.
+  gateway.route('/durodoRovez/api/appPortal/user/updateGesturePassword', (req, json) => {
+    // Kept for the user reload (the session's own user only); an empty text removes the pattern.
     const body = obj(json);
-    const account = byId(body.userId);
-    if (!account) return { code: 500, message: '用户不存在' };
+    const account = ownAccountOfRequest(req.headers, body.userId);
+    if (!account) return NOT_OWN_USER;
     const cipher = text(body.gesturePassword);
     if (cipher === '') mineState.gestures.delete(String(account.user.id));
     else mineState.gestures.set(String(account.user.id), cipher);
@@ -343,11 +379,13 @@ export function seedSession(gateway: FakeGateway): void {
   gateway.route('/durodoRovez/api/open/sysUserRegister/disableAccount', () => ({ data: { code: 0 } }));
   gateway.route('/durodoRovez/api/video/queue/forcedexit', () => ({ data: true }));
 
-  gateway.route('/durodoRovez/api/portal/portalNotice/findPortalNoticePage', (_req, json) => {
+  gateway.route('/durodoRovez/api/portal/portalNotice/findPortalNoticePage', (req, json) => {
     // The home tab's industry news shares the endpoint (type 5).
     if (isNewsRequest(json)) return { data: newsPage(json) };
     const body = obj(json);
-    const userId = text(body.userId);
+    const account = ownAccountOfRequest(req.headers, body.userId);
+    if (!account) return NOT_OWN_USER;
+    const userId = text(account.user.id);
     const read = sessionState.readNotices.get(userId) ?? new Set<string>();
     const list = NOTICES(userId).map((n) => (read.has(text(n.id)) ? { ...n, haveRead: 1 } : n));
     return { data: page(list, Number(body.page) || 1, Number(body.size) || 10) };
@@ -356,17 +394,19 @@ export function seedSession(gateway: FakeGateway): void {
   // on the article origin of the app server asked (when it serves one), else on the office's portal
   gateway.route('/durodoRovez/api/appPortal/portalNotice/findPortalNoticeInfo', (req, json) => ({ data: { url: `${articleOriginFor(req) ?? 'https://portal-test.notary.example'}/notice/${encodeURIComponent(text(obj(json).id))}` } }));
 
-  gateway.route('/durodoRovez/api/appPortal/portalNotice/updateReadPortalNotice', (_req, json) => markRead(sessionState.readNotices, json, 'noticeId'));
+  gateway.route('/durodoRovez/api/appPortal/portalNotice/updateReadPortalNotice', (req, json) => markRead(req, sessionState.readNotices, json, 'noticeId'));
 
-  gateway.route('/durodoRovez/api/mq/log/findMsgLogfoPage', (_req, json) => {
+  gateway.route('/durodoRovez/api/mq/log/findMsgLogfoPage', (req, json) => {
     const body = obj(json);
-    const userId = text(body.userId);
+    const account = ownAccountOfRequest(req.headers, body.userId);
+    if (!account) return NOT_OWN_USER;
+    const userId = text(account.user.id);
     const read = sessionState.readMessages.get(userId) ?? new Set<string>();
     const list = MESSAGES(userId).map((m) => (read.has(text(m.id)) ? { ...m, isRead: 0 } : m));
     return { data: page(list, Number(body.page) || 1, Number(body.limit) || 10) };
   });
 
-  gateway.route('/durodoRovez/api/mq/log/readMsg', (_req, json) => markRead(sessionState.readMessages, json, 'msgId'));
+  gateway.route('/durodoRovez/api/mq/log/readMsg', (req, json) => markRead(req, sessionState.readMessages, json, 'msgId'));
 
   gateway.route('/notaryApp/api/app/pushAli/appNotifyAndMessage', () => ({ data: true }));
 }

@@ -118,7 +118,7 @@ describe('the office change', () => {
   it('gives a new token to the account of the request, and none for a user the body names', async () => {
     const notary = await login('notary01');
     expect(await change(notary, 'u-2001')).toMatchObject({ code: 500, message: '用户不存在' });
-    expect(await change('', 'u-2001')).toMatchObject({ code: 500 });
+    expect(await change('', 'u-2001')).toMatchObject({ status: 401, code: 401 });
     const moved = await change(notary, 'u-1001');
     expect(moved).toMatchObject({ code: 0, data: { userId: 'u-1001' } });
     // the new token is the session now, the one it replaced is ended
