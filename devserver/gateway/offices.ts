@@ -118,6 +118,18 @@ export function officeStaff(officeId: string, part: StaffPart): Person {
   return (OFFICE_STAFF[officeId] ?? OFFICE_STAFF[PHONE_OFFICE])[part];
 }
 
+/**
+ * The phone number of an office's person: a demo account's own, else one of the office's own
+ * ("1381" + the office's place + the part's), so no two offices share a staff phone.
+ */
+export function officeStaffPhone(officeId: string, part: StaffPart): string {
+  const person = officeStaff(officeId, part);
+  const account = SESSION_ACCOUNTS.find((a) => a.user.id === person.id);
+  if (account) return account.phone;
+  const office = Math.max(0, OFFICE_PROFILES.findIndex((o) => o.id === officeId));
+  return `1381${String(office).padStart(3, '0')}${String((['notary', 'second', 'assistant'] as StaffPart[]).indexOf(part) + 1).padStart(4, '0')}`;
+}
+
 /** The office's own person in the place of a phone-office person the seeds name ("张明" is "李华" in 西城); any other name stands. */
 export function officePerson(officeId: string, phoneName: string): string {
   const phone = OFFICE_STAFF[PHONE_OFFICE];

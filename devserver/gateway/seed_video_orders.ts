@@ -5,7 +5,7 @@
 // numbers of its own (`officeOrderId`, `officeOrderNumber`), and finds no other office's order.
 import { objectStore } from '../object_store/store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeOfRequest, officeOrderId, officeOrderNumber, PHONE_OFFICE } from './offices';
+import { officeOfRequest, officeOrderId, officeOrderNumber, officeStaff, officeStaffPhone, PHONE_OFFICE, type StaffPart } from './offices';
 import { png } from './seed_office_home';
 import { accountOfRequest } from './seed_session';
 import { firstGenCaseFileNo } from './seed_first_gen_office';
@@ -344,24 +344,33 @@ export function seedVideoOrders(gateway: FakeGateway): void {
 
   // the video call of a case's notary, and invitations into a video order
   post('/notaryApp/api/app/videoConnection/call', (b) => (text(b.opNotaryId) === '' ? { code: 500, message: '公证员不存在' } : { data: { workNo: `VN-${text(b.notaryFileId)}-${text(b.opNotaryId)}` } }));
-  const INVITABLE: Json[] = [
-    { userId: 'u-1001', realName: '张明', onlineStatus: 'ONLINE', avatarId: 'av-call-1001', phone: '13800000001' },
-    { userId: 'u-1002', realName: '王丽华', onlineStatus: 'OFFLINE', avatarId: '', phone: '13800000002' },
-    { userId: 'u-1003', realName: '赵敏', onlineStatus: 'ONLINE', avatarId: 'av-call-1003', phone: '13800000003' },
-  ];
-  post('/durodoRovez/api/video/invite/listPage', (b) => {
+  /** The office's own staff a call can invite (the phone office's with their seeded ids and avatars), with the office's phones. */
+  const invitable = (office: string): Json[] => {
+    if (office === PHONE_OFFICE)
+      return [
+        { userId: 'u-1001', realName: '张明', onlineStatus: 'ONLINE', avatarId: 'av-call-1001', phone: officeStaffPhone(office, 'notary') },
+        { userId: 'u-1002', realName: '王丽华', onlineStatus: 'OFFLINE', avatarId: '', phone: officeStaffPhone(office, 'second') },
+        { userId: 'u-1003', realName: '赵敏', onlineStatus: 'ONLINE', avatarId: 'av-call-1003', phone: officeStaffPhone(office, 'assistant') },
+      ];
+    const parts: StaffPart[] = ['notary', 'second', 'assistant'];
+    const people = parts.map((part) => ({ part, person: officeStaff(office, part) })).filter(({ person }, i, all) => all.findIndex((p) => p.person.id === person.id) === i);
+    return people.map(({ part, person }, i) => ({ userId: person.id, realName: person.name, onlineStatus: i % 2 === 0 ? 'ONLINE' : 'OFFLINE', avatarId: '', phone: officeStaffPhone(office, part) }));
+  };
+  const isInvitable = (office: string, userId: unknown) => invitable(office).some((u) => u.userId === text(userId));
+  post('/durodoRovez/api/video/invite/listPage', (b, o) => {
     seedAvatars();
     const name = text(b.name);
-    const users = INVITABLE.filter((u) => name === '' || text(u.realName).includes(name)).map((u) => ({ ...u, isInvite: videoOrders.invited.has(text(u.userId)) }));
+    const users = invitable(o.office).filter((u) => name === '' || text(u.realName).includes(name)).map((u) => ({ ...u, isInvite: videoOrders.invited.has(text(u.userId)) }));
     return { data: page(users, b, 'pageNum', 'pageSize') };
   });
-  post('/durodoRovez/api/video/invite/send', (b) => {
+  post('/durodoRovez/api/video/invite/send', (b, o) => {
     if (text(b.videoUserId) === '') return { code: 500, message: '请选择邀请人' };
+    if (!isInvitable(o.office, b.videoUserId)) return { code: 500, message: '用户不存在' };
     videoOrders.invited.add(text(b.videoUserId));
     return { data: null };
   });
-  post('/durodoRovez/api/video/invite/cancel', (b) => (videoOrders.invited.delete(text(b.videoUserId)) ? { data: null } : { code: 500, message: '未邀请该用户' }));
-  post('/durodoRovez/api/video/invite/order', (b) => (videoOrders.invited.has(text(b.videoUserId)) ? { data: null } : { code: 500, message: '未邀请该用户' }));
+  post('/durodoRovez/api/video/invite/cancel', (b, o) => (isInvitable(o.office, b.videoUserId) && videoOrders.invited.delete(text(b.videoUserId)) ? { data: null } : { code: 500, message: '未邀请该用户' }));
+  post('/durodoRovez/api/video/invite/order', (b, o) => (isInvitable(o.office, b.videoUserId) && videoOrders.invited.has(text(b.videoUserId)) ? { data: null } : { code: 500, message: '未邀请该用户' }));
   post('/durodoRovez/api/video/faceid/listPage', (b) =>
     ({
       data: page(
