@@ -185,7 +185,8 @@ const caseByNumber = (store: CaseStore, notaryNo: string) => (notaryNo === '' ? 
 const fixture = (name: string): Buffer => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
 
 export function seedQuorraQueries(gateway: FakeGateway): void {
-  const store = caseStoreOf(gateway);
+  // The case is the Quorra office's own, in its store (no other office lists it).
+  const store = caseStoreOf(gateway, QUORRA_OFFICE);
   const defineCase = () =>
     store.define({
       id: QUORRA_CASE_ID,

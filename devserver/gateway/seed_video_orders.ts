@@ -5,7 +5,7 @@
 // numbers of its own (`officeOrderId`, `officeOrderNumber`), and finds no other office's order.
 import { objectStore } from '../object_store/store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeOfRequest, officeOrderId, officeOrderNumber, officeStaff, officeStaffPhone, PHONE_OFFICE, type StaffPart } from './offices';
+import { officeOfRequest, officeOrderId, officeOrderNumber, officePersonOfId, officeStaff, officeStaffPhone, PHONE_OFFICE, type StaffPart } from './offices';
 import { png } from './seed_office_home';
 import { accountOfRequest } from './seed_session';
 import { firstGenCaseFileNo } from './seed_first_gen_office';
@@ -125,7 +125,7 @@ function seededState(office: string = PHONE_OFFICE): VideoState {
   const state = phoneState();
   if (office === PHONE_OFFICE) return state;
   state.reviews = state.reviews.map((r) => ({ ...r, orderId: officeOrderId(office, text(r.orderId)), orderNum: officeOrderNumber(office, text(r.orderNum)) }));
-  state.claims = new Map([...state.claims].map(([id, claim]) => [officeOrderId(office, id), claim]));
+  state.claims = new Map([...state.claims].map(([id, claim]) => [officeOrderId(office, id), officePersonOfId(office, claim.id) ?? claim]));
   return state;
 }
 
@@ -158,6 +158,21 @@ function withClaim(state: VideoState, row: Json): Json {
   return { ...row, checkUserId: claim?.id ?? '', checkUserName: claim?.name ?? '' };
 }
 
+/** The form's staff as the office's own people (the seeds write the phone office's). */
+function ownStaffOfForm(form: Json, office: string): void {
+  const own = (id: unknown) => officePersonOfId(office, text(id));
+  for (const [idKey, nameKey] of [['notarySysUserId', 'notarySysUserName'], ['interviewerId', 'interviewerName']]) {
+    const person = own(form[idKey]);
+    if (person) Object.assign(form, { [idKey]: person.id, [nameKey]: person.name });
+  }
+  for (const key of ['notaryList', 'notaryOrAssistantList']) {
+    const people = (form[key] as Json[]).map((u) => ({ ...u, ...(own(u.id) ? { id: own(u.id)!.id, realName: own(u.id)!.name } : {}) }));
+    form[key] = people.filter((u, i) => people.findIndex((p) => p.id === u.id) === i);
+  }
+  const ids = (form.notaryIds as string[]).map((id) => own(id)?.id ?? id);
+  Object.assign(form, { notaryIds: ids, notaryNames: (form.notaryIds as string[]).map((id, i) => own(id)?.name ?? (form.notaryNames as string[])[i]) });
+}
+
 /** The opinion form of a new interview (`addInterviewOpinion`) or of a saved record (`editInterviewOpinion`). */
 function opinionForm(state: VideoState, office: string, recordId: string | null): Json {
   const form: Json = {
@@ -177,6 +192,7 @@ function opinionForm(state: VideoState, office: string, recordId: string | null)
     notaryIds: recordId ? ['u-1003'] : [],
     notaryNames: recordId ? ['赵敏'] : [],
   };
+  if (office !== PHONE_OFFICE) ownStaffOfForm(form, office);
   if (recordId) form.recordInfoList = [{ id: recordId, intervieweeNames: ['刘洋'], interviewResultMap: { 是否本人自愿申请: ['否'], 申请用途: ['访学'], 备注: ['已核实'] } }];
   const saved = recordId ? state.opinions.get(recordId) : undefined;
   if (saved) {
