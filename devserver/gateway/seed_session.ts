@@ -100,7 +100,7 @@ export const EXPIRED_SESSION = { code: 401, message: '登录已过期' } as cons
  * office does not hold is read there as no session, since a browser that kept an ended session's
  * token still sends it while it signs in again.
  */
-const SIGNED_OUT_DOORS = [
+export const SIGNED_OUT_DOORS: readonly string[] = [
   '/api/appLogin',
   '/api/logout',
   '/api/vCode',

@@ -51,6 +51,26 @@ export function sessionToken(): string {
   return tokenReader();
 }
 
+let sessionEnded = false;
+
+/** Notes that this tab's session has ended (a logout, forced or not, or another tab's); the user-session service calls it. */
+export function noteSessionEnded(): void {
+  sessionEnded = true;
+}
+
+/** Notes that a session begins (a login saved its token); also what a freshly loaded page starts from. */
+export function noteSessionBegun(): void {
+  sessionEnded = false;
+}
+
+/**
+ * True when this tab's session has ended and no new one has begun (no token since): from then on
+ * nothing but the signed-out doors may be asked.
+ */
+export function sessionEndedHere(): boolean {
+  return sessionEnded && tokenReader() === '';
+}
+
 /** Registers what ends the session when the back end refuses its token. */
 export function setForcedLogoutHandler(handler: () => void): void {
   forcedLogout = handler;

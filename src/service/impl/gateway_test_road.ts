@@ -67,6 +67,13 @@ export function installGatewayRoad(): { gateway: FakeGateway; sent: SentRequest[
   };
 }
 
+/** Signs the road's requests in as another demo account (its office then answers them). */
+export function signRoadInAs(username: string): void {
+  const token = `${ROAD_TOKEN}-${username}`;
+  sessionState.tokens.set(username, token);
+  UserService().authTokenInfo.token = token;
+}
+
 export interface ServiceGatewayTest {
   readonly gateway: FakeGateway;
   /** Toasts in the order shown: the transport's, the services' own and a failed read's. */
