@@ -1,3 +1,4 @@
+import { setSessionTokenReader } from '../src/utils/session_user';
 // A lab page that plays a signed-in app: the fake office must hold its token, or every request
 // with it is answered as an ended session (as a real back end answers a token it never issued).
 /** Has the worker's office hold `token` as the current session of a demo account (the phone office's notary by default). */
@@ -8,4 +9,14 @@ export async function holdLabToken(token: string, username = 'notary01'): Promis
     body: JSON.stringify({ name: 'holdSessionToken', args: { token, username } }),
   });
   if (!answer.ok) throw new Error(`the office did not take the lab's token (${answer.status})`);
+}
+
+/**
+ * Signs the lab's app in as a demo account (the phone office's notary by default): the session
+ * token its requests carry, held by the office as the account's. The office answers no request
+ * without a session, so a lab that asks the office signs in before it opens its handle.
+ */
+export async function signLabIn(token = 'lab-token', username = 'notary01'): Promise<void> {
+  setSessionTokenReader(() => token);
+  await holdLabToken(token, username);
 }
