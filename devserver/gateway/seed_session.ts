@@ -111,6 +111,9 @@ export const SIGNED_OUT_DOORS: readonly string[] = [
   '/durodoRovez/api/open/sms/appSendCode',
   '/durodoRovez/api/open/sms/checkSms',
   '/durodoRovez/api/open/sysUserRegister/notaryOfficeList',
+  // the face check a login may ask for (code 30013) before it is repeated, and the device it then records
+  '/durodoRovez/api/rpc/tools/liveFaceH5RecognizeDetectAuth',
+  '/durodoRovez/api/base/sysUser/updateDeviceUniqueCode',
 ];
 
 /** True for a door that also takes a request without a current session (see above). */

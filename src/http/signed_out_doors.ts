@@ -1,5 +1,6 @@
 // The doors of the office a signed-out app knocks at: login, the token query, the captcha and SMS
-// codes, the password reset, the registration's office list, the version checks and the logout.
+// codes, the password reset, the registration's office list, the version checks, the logout and
+// the face check of a login that asks for one.
 // Once this tab's session has ended nothing else is asked (a request of no session would be
 // refused, or worse answered as somebody's).
 import { pathOf } from './secret_bodies';
@@ -16,6 +17,9 @@ export const SIGNED_OUT_DOOR_PATHS: readonly string[] = [
   '/durodoRovez/api/open/sms/appSendCode',
   '/durodoRovez/api/open/sms/checkSms',
   '/durodoRovez/api/open/sysUserRegister/notaryOfficeList',
+  // the face check a login may ask for (code 30013) before it is repeated, and the device it then records
+  '/durodoRovez/api/rpc/tools/liveFaceH5RecognizeDetectAuth',
+  '/durodoRovez/api/base/sysUser/updateDeviceUniqueCode',
 ];
 
 /** True when the request to this address is one a signed-out app may send. */
