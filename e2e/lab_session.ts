@@ -1,12 +1,15 @@
 import { setSessionTokenReader } from '../src/utils/session_user';
 // A lab page that plays a signed-in app: the fake office must hold its token, or every request
 // with it is answered as an ended session (as a real back end answers a token it never issued).
-/** Has the worker's office hold `token` as the current session of a demo account (the phone office's notary by default). */
-export async function holdLabToken(token: string, username = 'notary01'): Promise<void> {
+/**
+ * Has the worker's office hold `token` as the current session of a demo account (the phone
+ * office's notary by default), or of `labUser`, a lab's user who is no demo account.
+ */
+export async function holdLabToken(token: string, username = 'notary01', labUser?: { id: string; realName: string; applicationClientId: string }): Promise<void> {
   const answer = await fetch('/__gateway/scenario', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ name: 'holdSessionToken', args: { token, username } }),
+    body: JSON.stringify({ name: 'holdSessionToken', args: { token, username, ...(labUser ? { labUser } : {}) } }),
   });
   if (!answer.ok) throw new Error(`the office did not take the lab's token (${answer.status})`);
 }
@@ -16,7 +19,7 @@ export async function holdLabToken(token: string, username = 'notary01'): Promis
  * token its requests carry, held by the office as the account's. The office answers no request
  * without a session, so a lab that asks the office signs in before it opens its handle.
  */
-export async function signLabIn(token = 'lab-token', username = 'notary01'): Promise<void> {
+export async function signLabIn(token = 'lab-token', username = 'notary01', labUser?: { id: string; realName: string; applicationClientId: string }): Promise<void> {
   setSessionTokenReader(() => token);
-  await holdLabToken(token, username);
+  await holdLabToken(token, username, labUser);
 }

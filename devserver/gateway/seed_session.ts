@@ -127,10 +127,16 @@ function tokenOf(headers: RequestHeaders): string {
     .trim();
 }
 
+/**
+ * The users of the browser tests' lab pages that are no demo account (the case views' clerk), each
+ * with the session the lab holds; a reset forgets them.
+ */
+const labAccounts: SessionAccount[] = [];
+
 /** The request's session by its token: the account holding exactly that token now. */
 function sessionOfToken(headers: RequestHeaders): RequestSession {
   const token = tokenOf(headers);
-  const account = token === '' ? undefined : SESSION_ACCOUNTS.find((a) => sessionState.tokens.get(a.username) === token);
+  const account = token === '' ? undefined : [...SESSION_ACCOUNTS, ...labAccounts].find((a) => sessionState.tokens.get(a.username) === token);
   return { token, account, unknownToken: token !== '' && !account };
 }
 
@@ -231,6 +237,7 @@ export const sessionState = {
 
 export function resetSessionSeed(): void {
   sessionState.tokens.clear();
+  labAccounts.length = 0;
   sessionState.issued = 0;
   sessionState.readMessages.clear();
   sessionState.readNotices.clear();
@@ -290,8 +297,16 @@ export function codeMatches(code: unknown, bizId: unknown, username: string): bo
 export function seedSession(gateway: FakeGateway): void {
   // A lab page of the browser tests plays an app that signed in: the office holds the lab's token
   // as the account's current one (the phone office's notary unless it names another), as after a login.
+  // A lab whose user is no demo account names it ({ id, realName, applicationClientId }): the office
+  // holds the session of that user, in that office.
   gateway.defineScenario('holdSessionToken', (args) => {
-    const account = byName(args.username ?? 'notary01');
+    const labUser = obj(args.labUser);
+    if (text(labUser.id) !== '' && !labAccounts.some((a) => a.user.id === text(labUser.id))) {
+      const office = text(labUser.applicationClientId) || 'office-phone-1';
+      const officeName = SESSION_ACCOUNTS.find((a) => a.user.applicationClientId === office)?.user.applicationClientName;
+      labAccounts.push({ username: `lab-${text(labUser.id)}`, password: '', phone: '', user: user(text(labUser.id), `lab-${text(labUser.id)}`, text(labUser.realName), office, text(officeName)) });
+    }
+    const account = text(labUser.id) !== '' ? labAccounts.find((a) => a.user.id === text(labUser.id)) : byName(args.username ?? 'notary01');
     const token = text(args.token);
     if (!account || token === '') return false;
     sessionState.tokens.set(account.username, token);

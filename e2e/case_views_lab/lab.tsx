@@ -200,7 +200,8 @@ function LabPage(): ReactNode {
 LabPage.pageName = 'CaseViewsLab';
 
 // the office answers only a signed-in app: the page (which asks it at once) opens once the lab holds its session
-void signLabIn().then(() => {
+// signed in as the clerk the office's case views answer (in the phone office)
+void signLabIn('lab-token-case-views', 'notary01', { id: USER, realName: '赵敏', applicationClientId: 'office-phone-1' }).then(() => {
   mountLabRoot(<LabPage />);
   (window as unknown as { caseViewsLab: boolean }).caseViewsLab = true;
 });
