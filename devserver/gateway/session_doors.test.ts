@@ -193,6 +193,7 @@ describe('doors that name a user in the body', () => {
     ['the password check', '/durodoRovez/api/appPortal/user/checkUserPassword', { username: 'notary01', password: encrypted('Notary@2024'), passwordEncrypted: true }],
     ['the sign settings', '/durodoRovez/api/user/userConfig/getUserConfig', { userId: 'u-1001' }],
     ['the verification records', '/durodoRovez/api/rpc/recordSummary/pageQuery', { userId: 'u-1001', page: 1, size: 10 }],
+    ['the case-file query (whose decryptions are the user\'s)', V2 + 'notaryFile/queryNotarInfo', { userId: 'u-1001', page: 1, rows: 10 }],
   ];
 
   it.each(doors)("%s: another user's is refused", async (_door, path, body) => {
