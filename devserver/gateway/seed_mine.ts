@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import type { Handler } from '../http_kit';
 import { sendJson } from '../http_kit';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { accountOfRequest, admitRequest, decryptPassword, EXPIRED_SESSION, NOT_OWN_USER, ownAccountOfRequest, SESSION_ACCOUNTS, type SessionAccount } from './seed_session';
+import { accountOfRequest, admitRequest, decryptPassword, EXPIRED_SESSION, NOT_OWN_USER, ownAccountOfRequest, type SessionAccount } from './seed_session';
 import { officeNow, officeTime } from './office_clock';
 
 type Json = Record<string, unknown>;
