@@ -1,9 +1,10 @@
 // The fake offices behind the demo accounts: each office has its own cases, its own number words
 // and its own staff, and no list of one office shows another's case. A request belongs to the
 // office its signed-in account works in now (the mine tab may have switched it), by the session the
-// gateway resolved from its token before any endpoint (a token the office does not hold never gets
-// this far); a request with no token at all (the seeds' own unit tests, a lab page before its
-// session) belongs to the phone office, whose cases the seeds began with.
+// gateway resolved from its token before any endpoint (a request without a token, or with one the
+// office does not hold, never gets this far but at the signed-out doors); only the seeds' own unit
+// tests, calling an endpoint directly without the gateway, ask as the phone office, whose cases the
+// seeds began with.
 import type { GatewayRequest } from './fake_gateway';
 import { mineState } from './seed_mine';
 import { accountOfRequest, SESSION_ACCOUNTS } from './seed_session';
