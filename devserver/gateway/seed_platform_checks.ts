@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { objectStore } from '../object_store/store';
 import { loopbackOrigin } from '../http_kit';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeOfRequest, PHONE_OFFICE } from './offices';
+import { officeOfRequest, officeStaffIn, PHONE_OFFICE } from './offices';
 import { accountOfRequest } from './seed_session';
 import { qrPicture } from './seed_non_contact';
 import { reportPdf } from './seed_tools_ocr';
@@ -182,8 +182,8 @@ export function seedPlatformChecks(gateway: FakeGateway): void {
 
   // finance orders of the order platform; a signing invitation only for an order in 申办 (20)
   const finance = 'notaryGzq/api/order/rest/app/';
-  // the finance orders are the phone office's: another office has none of them
-  const financeOrders = (req: GatewayRequest) => (officeOfRequest(req) === PHONE_OFFICE ? FINANCE_ORDERS : []);
+  // the finance orders of the platform as the asking office sees them: its own staff bid on them
+  const financeOrders = (req: GatewayRequest) => officeStaffIn(officeOfRequest(req), FINANCE_ORDERS);
   const financeOrder = (req: GatewayRequest, json: unknown) => financeOrders(req).find((o) => o.orderCode === body(json).orderCode);
   const refusedInvitation = (req: GatewayRequest, json: unknown) => {
     const order = financeOrder(req, json);
