@@ -1,3 +1,4 @@
+import type { APIRequestContext } from '@playwright/test';
 import { setSessionTokenReader } from '../src/utils/session_user';
 // A lab page that plays a signed-in app: the fake office must hold its token, or every request
 // with it is answered as an ended session (as a real back end answers a token it never issued).
@@ -22,4 +23,15 @@ export async function holdLabToken(token: string, username = 'notary01', labUser
 export async function signLabIn(token = 'lab-token', username = 'notary01', labUser?: { id: string; realName: string; applicationClientId: string }): Promise<void> {
   setSessionTokenReader(() => token);
   await holdLabToken(token, username, labUser);
+}
+
+/**
+ * The session headers of a test's own request to the office, as the demo account (the phone
+ * office's notary by default): a session of its own beside the account's session in the browser.
+ */
+export async function officeSession(request: APIRequestContext, username = 'notary01'): Promise<Record<string, string>> {
+  const token = `token-direct-${username}`;
+  const held = await request.post('/__gateway/scenario', { data: { name: 'holdSessionToken', args: { token, username, beside: true } } });
+  if (!held.ok()) throw new Error(`the office did not take the test's session (${held.status()})`);
+  return { 'x-notary-token': token, authorization: token };
 }

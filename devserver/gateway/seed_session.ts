@@ -306,7 +306,15 @@ export function seedSession(gateway: FakeGateway): void {
       const officeName = SESSION_ACCOUNTS.find((a) => a.user.applicationClientId === office)?.user.applicationClientName;
       labAccounts.push({ username: `lab-${text(labUser.id)}`, password: '', phone: '', user: user(text(labUser.id), `lab-${text(labUser.id)}`, text(labUser.realName), office, text(officeName)) });
     }
-    const account = text(labUser.id) !== '' ? labAccounts.find((a) => a.user.id === text(labUser.id)) : byName(args.username ?? 'notary01');
+    let account = text(labUser.id) !== '' ? labAccounts.find((a) => a.user.id === text(labUser.id)) : byName(args.username ?? 'notary01');
+    // `beside`: a test's own requests hold a second session of the account, which leaves the
+    // account's session in the browser standing
+    if (account && args.beside === true) {
+      const base = account;
+      const name = `${base.username}#beside`;
+      account = labAccounts.find((a) => a.username === name) ?? { ...base, username: name };
+      if (!labAccounts.includes(account)) labAccounts.push(account);
+    }
     const token = text(args.token);
     if (!account || token === '') return false;
     sessionState.tokens.set(account.username, token);

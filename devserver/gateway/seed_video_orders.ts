@@ -362,15 +362,17 @@ export function seedVideoOrders(gateway: FakeGateway): void {
   post('/notaryApp/api/app/videoConnection/call', (b) => (text(b.opNotaryId) === '' ? { code: 500, message: '公证员不存在' } : { data: { workNo: `VN-${text(b.notaryFileId)}-${text(b.opNotaryId)}` } }));
   /** The office's own staff a call can invite (the phone office's with their seeded ids and avatars), with the office's phones. */
   const invitable = (office: string): Json[] => {
-    if (office === PHONE_OFFICE)
-      return [
-        { userId: 'u-1001', realName: '张明', onlineStatus: 'ONLINE', avatarId: 'av-call-1001', phone: officeStaffPhone(office, 'notary') },
-        { userId: 'u-1002', realName: '王丽华', onlineStatus: 'OFFLINE', avatarId: '', phone: officeStaffPhone(office, 'second') },
-        { userId: 'u-1003', realName: '赵敏', onlineStatus: 'ONLINE', avatarId: 'av-call-1003', phone: officeStaffPhone(office, 'assistant') },
-      ];
-    const parts: StaffPart[] = ['notary', 'second', 'assistant'];
-    const people = parts.map((part) => ({ part, person: officeStaff(office, part) })).filter(({ person }, i, all) => all.findIndex((p) => p.person.id === person.id) === i);
-    return people.map(({ part, person }, i) => ({ userId: person.id, realName: person.name, onlineStatus: i % 2 === 0 ? 'ONLINE' : 'OFFLINE', avatarId: '', phone: officeStaffPhone(office, part) }));
+    const seeded: Array<[StaffPart, Json]> = [
+      ['notary', { userId: 'u-1001', realName: '张明', onlineStatus: 'ONLINE', avatarId: 'av-call-1001' }],
+      ['second', { userId: 'u-1002', realName: '王丽华', onlineStatus: 'OFFLINE', avatarId: '' }],
+      ['assistant', { userId: 'u-1003', realName: '赵敏', onlineStatus: 'ONLINE', avatarId: 'av-call-1003' }],
+    ];
+    const people = seeded.map(([part, u]) => {
+      const own = office === PHONE_OFFICE ? undefined : officeStaff(office, part);
+      return { ...u, ...(own ? { userId: own.id, realName: own.name } : {}), phone: officeStaffPhone(office, part) };
+    });
+    // one row a person (an office whose notary is also its second lists them once)
+    return people.filter((u, i) => people.findIndex((p) => p.userId === u.userId) === i);
   };
   const isInvitable = (office: string, userId: unknown) => invitable(office).some((u) => u.userId === text(userId));
   post('/durodoRovez/api/video/invite/listPage', (b, o) => {
