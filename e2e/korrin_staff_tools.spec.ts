@@ -446,7 +446,7 @@ for (const [name, viewport] of [
   });
 }
 
-test('B: the office refuses every scheduling change from a user without the right', async ({ request }) => {
+test("B: the office refuses every scheduling change from a user without the right (the office's assistant)", async ({ request }) => {
   for (const [path, body] of [
     ['updateProcess', { notaryFileId: 'K-3', oldFlowStatus: '3', newFlowStatus: '5' }],
     ['updateMakeNotaryDate', { notaryFileId: 'K-3', updateDate: '2024年05月06日' }],
@@ -455,7 +455,7 @@ test('B: the office refuses every scheduling change from a user without the righ
     ['cancelDestroy', { notaryFileId: 'K-4' }],
   ] as const) {
     const text = JSON.stringify(body);
-    const answer = await request.post(`/__relay/app${V2}process/${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...(await officeSession(request, 'korrin01')) }, data: text });
+    const answer = await request.post(`/__relay/app${V2}process/${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...(await officeSession(request, 'korrin02')) }, data: text });
     expect(await answer.json(), path).toMatchObject({ code: 403 });
   }
 });
