@@ -3,5 +3,6 @@
 import { beforeEach } from 'vitest';
 import { noteSessionBegun } from './utils/session_user';
 
-// Each test starts as a freshly loaded page: a logout in the test before it is not this test's.
+// Each test starts as a page whose session is open (the transport tests send without a token of
+// their own); a logout in the test before it is not this test's.
 beforeEach(() => noteSessionBegun());

@@ -49,7 +49,7 @@ export const HttpEnv = {
   token: (): string => sessionToken(),
   /** False once another tab ended this tab's session (which is then ended here too): nothing more may go out. */
   sessionStillStored: (): boolean => sessionStillStored(),
-  /** True after this tab's session ended, until the next login: only the signed-out doors may be asked. */
+  /** True while this tab holds no session (before its first login, after a logout): only the signed-out doors may be asked. */
   sessionEndedHere: (): boolean => sessionEndedHere(),
   /** The key of the environment's gateway: test key in debug runs, production key otherwise. */
   signKey: (): string => AppSettings.signKeys[env()],

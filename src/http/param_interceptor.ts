@@ -137,7 +137,7 @@ export function paramInterceptor(config: InternalAxiosRequestConfig): InternalAx
   // address or any other server-given one gets none of them (a cross-origin store would otherwise
   // be asked for a preflight on every request, and may refuse an Authorization next to its own signature).
   if (!HttpEnv.isBackendUrl(config.url ?? '')) return config;
-  // This tab's session has ended (a logout or a forced one): only the signed-out doors are asked.
+  // This tab holds no session (none yet, or it ended at a logout, forced or not): only the signed-out doors are asked.
   if (HttpEnv.sessionEndedHere() && !isSignedOutDoor(config.url)) throw new RequestWithoutSession(config.url ?? '');
   const token = HttpEnv.token();
   headers.set('Authorization', token, true);

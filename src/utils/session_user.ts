@@ -51,24 +51,25 @@ export function sessionToken(): string {
   return tokenReader();
 }
 
-let sessionEnded = false;
+/** Whether this tab has begun a session that has not ended since (a restored one counts by its token). */
+let sessionOpen = false;
 
 /** Notes that this tab's session has ended (a logout, forced or not, or another tab's); the user-session service calls it. */
 export function noteSessionEnded(): void {
-  sessionEnded = true;
+  sessionOpen = false;
 }
 
-/** Notes that a session begins (a login saved its token); also what a freshly loaded page starts from. */
+/** Notes that a session begins (a login saved its token). */
 export function noteSessionBegun(): void {
-  sessionEnded = false;
+  sessionOpen = true;
 }
 
 /**
- * True when this tab's session has ended and no new one has begun (no token since): from then on
- * nothing but the signed-out doors may be asked.
+ * True while this tab holds no session: no token, before its first login or after its session
+ * ended. Then nothing but the signed-out doors may be asked.
  */
 export function sessionEndedHere(): boolean {
-  return sessionEnded && tokenReader() === '';
+  return tokenReader() === '' && !sessionOpen;
 }
 
 /** Registers what ends the session when the back end refuses its token. */
