@@ -1,5 +1,6 @@
 import { connect } from 'node:net';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { sessionState } from './gateway/seed_session';
 import { signatureOf } from './gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from './gateway/test_keys';
 import { startDevServer, type RunningServer } from './server';
@@ -177,13 +178,16 @@ it.each([
 it('a doubled "/" inside a path reaches the fake gateway through the relay as written; "//host" is still refused', async () => {
   const path = '/notaryappv3/api/cooperation/app//cooperation/load';
   const text = JSON.stringify({ id: 'mc-1' });
+  // a signed-in notary's requests: one without a session is answered 401 before any path is looked up
+  sessionState.tokens.set('notary01', 'token-server-test');
+  const headers = { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), 'x-notary-token': 'token-server-test' };
   await fetch(`${running.url}/__gateway/log`, { method: 'DELETE' });
-  const answer = await fetch(`${running.url}/__relay/app${path}`, { method: 'POST', headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, body: text });
+  const answer = await fetch(`${running.url}/__relay/app${path}`, { method: 'POST', headers, body: text });
   expect(await answer.json()).toMatchObject({ code: 0, data: { id: 'mc-1' } });
   const log = (await (await fetch(`${running.url}/__gateway/log`)).json()) as Array<{ path: string }>;
   expect(log.map((entry) => entry.path)).toEqual([path]);
   // the same path with one "/" is another path, which the back end does not know
-  const single = await fetch(`${running.url}/__relay/app/notaryappv3/api/cooperation/app/cooperation/load`, { method: 'POST', headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, body: text });
+  const single = await fetch(`${running.url}/__relay/app/notaryappv3/api/cooperation/app/cooperation/load`, { method: 'POST', headers, body: text });
   expect(single.status).toBe(404);
   for (const refused of ['//evil.example/x', '/%2F%2Fevil.example/x']) expect((await fetch(`${running.url}/__relay/app${refused}`)).status, refused).toBe(400);
 });

@@ -10,6 +10,7 @@ import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_g
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { expectToast } from './toasts';
+import { officeSession } from './lab_session';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -320,7 +321,7 @@ test('the server refuses a report of a case that is not in acceptance, whatever 
     ['submitApproval/saveNextFlow', { notApproval: false, activeApproval: false, stepByApproval: true, endReportedApproval: 'u-1004', notaryFileId: 'A09', currentStatus: '1' }],
   ] as const) {
     const text = JSON.stringify(body);
-    const answer = await request.post(`/__relay/app${V2}${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
+    const answer = await request.post(`/__relay/app${V2}${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...(await officeSession(request)) }, data: text });
     const envelope = (await answer.json()) as { code: number; message: string };
     expect(envelope).toMatchObject({ code: 403, message: '当前卷宗状态不允许上报' });
   }

@@ -18,7 +18,11 @@ async function openBook(page: Page, pad: boolean): Promise<void> {
   await expect(top(page).getByTestId('address-book-page')).toBeVisible();
 }
 
-for (const [name, viewport, pad] of [['phone', PHONE_VIEWPORT, false], ['tablet', TABLET_VIEWPORT, true]] as const) {
+// each office's own people: its notary (with the account's phone) and its second notary
+const PHONE_OFFICE_PEOPLE = { notary: '张明', second: '王丽华', phone: '13800000001', surname: '张', byName: [/张明/, /张伟/] };
+const PAD_OFFICE_PEOPLE = { notary: '李华', second: '刘宇', phone: '13800000002', surname: '李', byName: [/李华/] };
+
+for (const [name, viewport, pad, people] of [['phone', PHONE_VIEWPORT, false, PHONE_OFFICE_PEOPLE], ['tablet', TABLET_VIEWPORT, true, PAD_OFFICE_PEOPLE]] as const) {
   test(`address book on a ${name}`, async ({ browser, request }) => {
     const { context, page } = await open(browser, viewport);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -29,10 +33,10 @@ for (const [name, viewport, pad] of [['phone', PHONE_VIEWPORT, false], ['tablet'
     // a leaf department: all its people, scrolled down, then into nothing deeper and back
     await book.getByTestId('address-book-department').filter({ hasText: '公证一部' }).click();
     await expect(book.getByTestId('address-book-path-item')).toHaveText([/通讯录/, /公证一部/]);
-    await expect(book.getByTestId('address-book-person')).toHaveText([/张明/, /李华/]);
+    await expect(book.getByTestId('address-book-person')).toHaveText([people.notary, people.second].map((n) => new RegExp(n)));
     await page.screenshot({ path: test.info().outputPath(`${name}-department.png`) });
     await book.getByTestId('address-book-department').filter({ hasText: '民事组' }).click();
-    await expect(book.getByTestId('address-book-person')).toHaveText([/李华/, /王芳/]);
+    await expect(book.getByTestId('address-book-person')).toHaveText([new RegExp(people.second), /王芳/]);
     await book.getByTestId('tool-bar-back').click();
     await expect(book.getByTestId('address-book-path-item')).toHaveCount(2);
     await book.getByTestId('address-book-path-item').first().click();
@@ -44,16 +48,16 @@ for (const [name, viewport, pad] of [['phone', PHONE_VIEWPORT, false], ['tablet'
     const search = top(page).getByTestId('address-book-search-page');
     await search.getByRole('searchbox').fill('138');
     await expect(search.getByTestId('address-book-result')).toHaveCount(2);
-    await search.getByRole('searchbox').fill('张');
-    await expect(search.getByTestId('address-book-result')).toHaveText([/张明/, /张伟/]);
+    await search.getByRole('searchbox').fill(people.surname);
+    await expect(search.getByTestId('address-book-result')).toHaveText([...people.byName]);
     const sent = (await gatewayLog(request, { after: seq, path: PEOPLE })).map((r) => bodyOf(r.bodyText));
     expect(sent.some((b) => b.phone === '138')).toBe(true);
-    expect(sent.some((b) => b.realName === '张')).toBe(true);
+    expect(sent.some((b) => b.realName === people.surname)).toBe(true);
     await page.screenshot({ path: test.info().outputPath(`${name}-search.png`) });
 
     await search.getByTestId('address-book-result').first().click();
     const detail = (pad ? page : top(page)).getByTestId('address-book-detail');
-    await expect(detail).toContainText('13800000001');
+    await expect(detail).toContainText(people.phone);
     await expect(detail).toContainText('公证员');
     await page.screenshot({ path: test.info().outputPath(`${name}-detail.png`) });
     if (pad) {
@@ -72,14 +76,14 @@ test('address book on a tablet held upright: the phone layout, and the tablet on
   await expect(book.getByTestId('address-book-search')).toHaveText('姓名/手机号');
   await expect(book.getByTestId('tool-bar-title')).toHaveText('通讯录');
   await book.getByTestId('address-book-department').filter({ hasText: '公证一部' }).click();
-  await expect(book.getByTestId('address-book-person')).toHaveText([/张明/, /李华/]);
+  await expect(book.getByTestId('address-book-person')).toHaveText([/李华/, /刘宇/]);
   await waitSettled(page);
   await page.screenshot({ path: test.info().outputPath('tablet-portrait-department.png') });
 
   // a person opens as a page of its own; the device is still a tablet, so the number is copied
   await book.getByTestId('address-book-person').first().click();
   const detailPage = top(page).getByTestId('address-book-detail-page');
-  await expect(detailPage.getByTestId('address-book-detail')).toContainText('13800000001');
+  await expect(detailPage.getByTestId('address-book-detail')).toContainText('13800000002');
   await expect(detailPage.getByTestId('address-book-call')).toHaveAttribute('aria-label', '复制');
   await waitSettled(page);
   await page.screenshot({ path: test.info().outputPath('tablet-portrait-detail.png') });
@@ -91,7 +95,7 @@ test('address book on a tablet held upright: the phone layout, and the tablet on
   await expect(book.getByTestId('address-book-search')).toHaveText('搜索 姓名/手机号');
   await expect(book.getByTestId('address-book-path-item')).toHaveText([/通讯录/, /公证一部/]);
   await book.getByTestId('address-book-person').first().click();
-  await expect(page.getByTestId('side-sheet-panel').getByTestId('address-book-detail')).toContainText('13800000001');
+  await expect(page.getByTestId('side-sheet-panel').getByTestId('address-book-detail')).toContainText('13800000002');
   await expect(page.getByTestId('address-book-detail-page')).toHaveCount(0);
   await waitSettled(page);
   await page.screenshot({ path: test.info().outputPath('tablet-turned-detail.png') });

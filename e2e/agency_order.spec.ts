@@ -9,6 +9,7 @@ import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { expectToast } from './toasts';
 import { AG, V2, agencyPage, bodies, own, tabTitles, type Json } from './agency_journey_helpers';
+import { officeSession } from './lab_session';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -467,7 +468,7 @@ test('the fake office refuses what the screen only hides: a delete with charge l
   await resetOrders(request);
   const post = async (path: string, body: Json) => {
     const text = JSON.stringify(body);
-    const answer = await request.post(`/__relay/app${AG}${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
+    const answer = await request.post(`/__relay/app${AG}${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...(await officeSession(request)) }, data: text });
     return (await answer.json()) as { code: number; message: string };
   };
   for (const [path, body, message] of [

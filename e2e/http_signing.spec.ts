@@ -25,8 +25,8 @@ test('a signed POST verifies and keeps the field order, the caller order and can
     const [entry] = await requestsTo(request, path);
     expect(entry.signatureValid).toBe(true);
     expect(entry.bodyKeys).toEqual(keys);
-    // before login: empty token headers, no orgId
-    expect(entry.headers).toMatchObject({ authorization: '', 'x-notary-token': '', devicetype: '8', apptype: '415' });
+    // a session without an office: its token headers, no orgId (before login nothing but the signed-out doors goes out)
+    expect(entry.headers).toMatchObject({ authorization: 'http-lab-token', 'x-notary-token': 'http-lab-token', devicetype: '8', apptype: '415' });
     expect(entry.headers.sign).toBe(signatureOf(entry.bodyText, GATEWAY_TEST_SIGN_KEY));
   }
   const [third] = await requestsTo(request, (await (async () => {

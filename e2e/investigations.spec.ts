@@ -135,9 +135,12 @@ test('phone: the list by state, the manager sheets and the keywords of the tabs'
 
 test('the fake office refuses the commands outside their states', async ({ request }) => {
   await request.delete('/__gateway/log');
+  // asked as the phone office's notary: the office answers no request without a session
+  const token = 'token-invest-commands';
+  await request.post('/__gateway/scenario', { data: { name: 'holdSessionToken', args: { token, username: 'notary01' } } });
   const post = async (name: string, body: Record<string, unknown>) => {
     const text = JSON.stringify(body);
-    const answer = await request.post(`/__relay/app${P}${name}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
+    const answer = await request.post(`/__relay/app${P}${name}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), 'x-notary-token': token, authorization: token }, data: text });
     return (await answer.json()) as { code: number; message: string };
   };
   // a task under investigation is not distributed, refused or restarted; a finished one is not
@@ -193,7 +196,8 @@ for (const [name, viewport, account, pad] of [
     await expect(detail.getByTestId('invest-base-row')).toHaveCount(25);
     expect(await bodies(request, 'findInvestBaseInfo', s)).toEqual([expect.objectContaining({ investigationId: 'I-1', userName: account })]);
     await expect(detail.getByTestId('invest-base-row').filter({ hasText: '调查时长' })).toContainText('5个工作日');
-    await expect(detail.getByTestId('invest-base-row').filter({ hasText: '调查人' }).first()).toContainText('赵敏（--）');
+    // the office's own assistant investigates
+    await expect(detail.getByTestId('invest-base-row').filter({ hasText: '调查人' }).first()).toContainText(pad ? '郭蕾（--）' : '赵敏（--）');
     await expect(detail.getByTestId('invest-base-row').filter({ hasText: '调查费用' })).toContainText('--');
     await expect(detail.getByTestId('invest-dial')).toHaveCount(2);
     await waitSettled(page);

@@ -7,6 +7,7 @@ import { expect, test, type APIRequestContext, type Browser, type Page } from '.
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, useEdition, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
+import { officeSession } from './lab_session';
 
 test.describe.configure({ mode: 'serial' });
 // Each journey starts from the office as seeded (a voided copy stays voided otherwise).
@@ -41,7 +42,7 @@ const dialog = (page: Page) => page.getByRole('dialog');
 /** A direct request signed as the app signs it: the office's envelope. */
 async function signedPost(request: APIRequestContext, path: string, body: Record<string, unknown>): Promise<{ code: number; message: string }> {
   const text = JSON.stringify(body);
-  const answer = await request.post(`/__relay/app${V2}${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
+  const answer = await request.post(`/__relay/app${V2}${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...(await officeSession(request, 'korrin01')) }, data: text });
   return (await answer.json()) as { code: number; message: string };
 }
 

@@ -8,6 +8,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '.
 import { gatewayLog, lastSeq } from './http_gateway';
 import { PHONE_VIEWPORT, open, signInToHome, swipeLeft, top, useEdition, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
+import { officeSession } from './lab_session';
 
 const V2 = '/notaryappv2/api/';
 const D = 'notaryFileDoc/';
@@ -118,7 +119,7 @@ test('C (phone): a Korrin case\'s documents: the loads, the number, the procedur
     expect(await bodies(request, seq, `${D}delDoc`)).toEqual([{ notarFileId: caseId, docId: `${caseId}-R2` }]);
     // the office refuses a deletion without a document, which the screen never offers
     const text = JSON.stringify({ notarFileId: caseId, docId: '' });
-    const answer = await request.post(`/__relay/app${V2}${D}delDoc`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
+    const answer = await request.post(`/__relay/app${V2}${D}delDoc`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...(await officeSession(request, 'korrin01')) }, data: text });
     expect(((await answer.json()) as { code: number }).code).not.toBe(0);
 
     // 6. sign positions after the question, and signing after the sync

@@ -9,6 +9,7 @@ import { fakeCameraLaunch } from './fake_camera';
 import { documentShot, drawSignature, press, sceneShot } from './tools_ocr_helpers';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
+import { officeSession } from './lab_session';
 
 test.describe.configure({ mode: 'serial' });
 // the face check tool photographs the card and the person
@@ -445,7 +446,7 @@ for (const [name, viewport] of [
   });
 }
 
-test('B: the office refuses every scheduling change from a user without the right', async ({ request }) => {
+test("B: the office refuses every scheduling change from a user without the right (the office's assistant)", async ({ request }) => {
   for (const [path, body] of [
     ['updateProcess', { notaryFileId: 'K-3', oldFlowStatus: '3', newFlowStatus: '5' }],
     ['updateMakeNotaryDate', { notaryFileId: 'K-3', updateDate: '2024年05月06日' }],
@@ -454,7 +455,7 @@ test('B: the office refuses every scheduling change from a user without the righ
     ['cancelDestroy', { notaryFileId: 'K-4' }],
   ] as const) {
     const text = JSON.stringify(body);
-    const answer = await request.post(`/__relay/app${V2}process/${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
+    const answer = await request.post(`/__relay/app${V2}process/${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...(await officeSession(request, 'korrin02')) }, data: text });
     expect(await answer.json(), path).toMatchObject({ code: 403 });
   }
 });
@@ -603,7 +604,7 @@ test.describe('C: the face check tool', () => {
   test('C: a record saved for a comparison keeps the comparison\'s outcome, whatever the client says', async ({ request }) => {
     const post = async (path: string, body: Record<string, unknown>) => {
       const text = JSON.stringify(body);
-      const answer = await request.post(`/__relay/app${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
+      const answer = await request.post(`/__relay/app${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...(await officeSession(request, 'korrin01')) }, data: text });
       return (await answer.json()) as { code: number; data: Record<string, unknown> };
     };
     await scenario(request, 'mismatch');

@@ -7,6 +7,7 @@ import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectNoToast, expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
+import { officeSession } from './lab_session';
 
 test.describe.configure({ mode: 'serial' });
 // the journeys change the seeded orders: the worker's later files start from the seed again
@@ -335,7 +336,7 @@ test('tablet: the assisting office starts the order, adds its materials and ends
 test('the fake office refuses the detail commands the screens hide', async ({ request }) => {
   const post = async (path: string, body: Record<string, unknown>) => {
     const text = JSON.stringify(body);
-    const answer = await request.post(`/__relay/app${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
+    const answer = await request.post(`/__relay/app${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...(await officeSession(request)) }, data: text });
     return (await answer.json()) as Record<string, unknown>;
   };
   const assisting = { userId: 'u-2001', applicationClientId: 'office-pad-1' };

@@ -7,6 +7,7 @@ import { gatewayLog, lastSeq, script } from './http_gateway';
 import { png } from '../devserver/gateway/seed_office_home';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
+import { officeSession } from './lab_session';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -292,7 +293,7 @@ test('the fake office refuses what the rows hide', async ({ request }) => {
     ['cancel', { id: 'mc-102', userId: 'u-2001', applicationClientId: 'office-pad-1' }],
   ] as const) {
     const text = JSON.stringify(body);
-    const answer = await request.post(`/__relay/app${C}${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
+    const answer = await request.post(`/__relay/app${C}${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...(await officeSession(request)) }, data: text });
     expect(await answer.json()).toMatchObject({ code: 403, message: '无权操作' });
   }
 });

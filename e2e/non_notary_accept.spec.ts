@@ -8,6 +8,7 @@ import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
+import { officeSession } from './lab_session';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -425,10 +426,10 @@ test('the office refuses what the screen only hides: a closed case is not delete
     ['saveNotary', { nonNotaryFileId: 'NN3', flowStatus: 2 }],
   ] as const) {
     const text = JSON.stringify(body);
-    const answer = await request.post(`/__relay/app${NN}${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
+    const answer = await request.post(`/__relay/app${NN}${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...(await officeSession(request)) }, data: text });
     expect(((await answer.json()) as { code: number }).code).toBe(403);
   }
   const text = JSON.stringify({ page: 1, rows: 10, flowStatus1: [3] });
-  const listed = await request.post(`/__relay/app${LIST}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
+  const listed = await request.post(`/__relay/app${LIST}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...(await officeSession(request)) }, data: text });
   expect(((await listed.json()) as { data: { list: Array<{ nonNotaryFileId: string }> } }).data.list.map((c) => c.nonNotaryFileId)).toEqual(['NN3']);
 });

@@ -8,6 +8,7 @@ import { expectToast } from './toasts';
 import { expectAmountsRefused } from './amount_entry';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
+import { officeSession } from './lab_session';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -59,7 +60,7 @@ const pressForToast = (page: Page, button: Locator, text: string) => press(butto
 /** A signed call straight to the fake office, as a client that skips the screen's rules would make it. */
 async function post(request: APIRequestContext, path: string, body: Record<string, unknown>): Promise<{ code: number; message?: string }> {
   const text = JSON.stringify(body);
-  const answer = await request.post(`/__relay/app${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
+  const answer = await request.post(`/__relay/app${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...(await officeSession(request)) }, data: text });
   return (await answer.json()) as { code: number; message?: string };
 }
 

@@ -11,6 +11,7 @@ import { PHONE_VIEWPORT, TABLET_VIEWPORT, top } from './journey_helpers';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
+import { officeSession } from './lab_session';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -48,7 +49,7 @@ async function shot(page: Page, path: string): Promise<void> {
 /** Posts a signed request as the app would, and answers the envelope. */
 async function post(request: APIRequestContext, path: string, body: Record<string, unknown>): Promise<{ code?: number; message?: string }> {
   const text = JSON.stringify(body);
-  const answer = await request.post(`/__relay/app${path}`, { data: text, headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) } });
+  const answer = await request.post(`/__relay/app${path}`, { data: text, headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...(await officeSession(request)) } });
   return (await answer.json()) as { code?: number; message?: string };
 }
 
@@ -564,7 +565,7 @@ test('journey C (phone): the evidence of NN-D2 and NN-D1, uploads, previews, sel
   await expect(main(page).locator('[data-tab-kind="charge"]:not([hidden])')).toBeVisible();
 
   // The office refuses a file for a quoted folder, which the tab offers no "添加证据" for.
-  const refused = await request.post(`/__relay/app${EV}uploadMulFile`, { multipart: { evidId: 'NE-3', fileOrderNum: '2', files: { name: 'x.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(16, 1) } }, headers: { sign: 'a'.repeat(64) } });
+  const refused = await request.post(`/__relay/app${EV}uploadMulFile`, { multipart: { evidId: 'NE-3', fileOrderNum: '2', files: { name: 'x.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(16, 1) } }, headers: { sign: 'a'.repeat(64), ...(await officeSession(request)) } });
   expect(((await refused.json()) as { code: number }).code).toBe(403);
   // ... and a folder list asked under another key than the non-notary one.
   expect((await post(request, `${NE}evidTable`, { nonNotaryFileId: 'NN-D1', notarFileId: 'NN-D1' })).code).toBe(-1);

@@ -12,6 +12,7 @@ import { bodies, field, frontFromAlbum, pick, row, shown, V2 } from './parties_h
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
+import { officeSession } from './lab_session';
 
 const P = `${V2}nonNotaryPersonInfo/`;
 // Born 1992-03-04, sex digit 2 (female); the second one is on the risk list.
@@ -477,10 +478,10 @@ test('a closed case refuses every change of its parties', async ({ request }) =>
     ['copyToAgent', { nonNotaryFileId: 'NN3', notarfilePersonId: 'NN3-P1' }],
   ] as const) {
     const text = JSON.stringify(body);
-    const answer = await request.post(`/__relay/app${P}${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
+    const answer = await request.post(`/__relay/app${P}${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...(await officeSession(request)) }, data: text });
     expect(((await answer.json()) as { code: number }).code, path).toBe(403);
   }
   const text = JSON.stringify({ nonNotaryFileId: 'NN3', rows: 1000, page: 1 });
-  const listed = await request.post(`/__relay/app${P}findPersonList`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
+  const listed = await request.post(`/__relay/app${P}findPersonList`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...(await officeSession(request)) }, data: text });
   expect(((await listed.json()) as { data: { list: Array<{ memberName: string }> } }).data.list.map((p) => p.memberName)).toEqual(['周强', '何静', '东城物业3号公司']);
 });

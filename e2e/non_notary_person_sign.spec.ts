@@ -14,6 +14,7 @@ import { after, backendVersion, bodyOf, dialog, DOC, faceAnswer, fakeCameraBrows
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { sideSheetWidth } from '../src/dialog/animated_dialog_bg';
+import { officeSession } from './lab_session';
 
 const CASE = 'NN-S1';
 const JSON_CALLS = /notaryFileDoc\/(queryNeedSignUser|saveSignLog|liveFaceH5Recognize|querySignDocByPerson|changeReadStatus|querySignInfo|submitSignByPerson|queryLiveFaceH5|buildSignLogDoc)$|localSign\/|userConfig\/getUserConfig$/;
@@ -26,7 +27,7 @@ test.describe.configure({ timeout: 180000 });
 /** Posts a signed request as the app would, and answers the envelope. */
 async function post(request: APIRequestContext, path: string, body: Record<string, unknown>): Promise<{ code?: number; message?: string }> {
   const text = JSON.stringify(body);
-  const answer = await request.post(`/__relay/app${path}`, { data: text, headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) } });
+  const answer = await request.post(`/__relay/app${path}`, { data: text, headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...(await officeSession(request)) } });
   return (await answer.json()) as { code?: number; message?: string };
 }
 

@@ -11,6 +11,7 @@ import { bodyOf, formRow, NC, requestsOf, scenario, saveQrToAlbum, settle, signI
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
+import { officeSession } from './lab_session';
 
 // each office's cases are undertaken by its own notary
 const VIEWPORTS = [
@@ -400,7 +401,7 @@ test('the office refuses a non-notary request off the business\'s line, a second
   await request.post('/__non_notary/reset');
   const post = async (path: string, body: Record<string, unknown>) => {
     const text = JSON.stringify(body);
-    const answer = await request.post(`/__relay/app${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
+    const answer = await request.post(`/__relay/app${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...(await officeSession(request)) }, data: text });
     return ((await answer.json()) as { code: number }).code;
   };
   expect(await post(`${NC}person/queryNotaryNonContactInfo`, { notaryFileId: 'NN4' })).toBe(400);

@@ -9,6 +9,7 @@ import { PHONE_VIEWPORT, TABLET_VIEWPORT, top } from './journey_helpers';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
+import { officeSession } from './lab_session';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -38,7 +39,7 @@ async function openCase(page: Page, request: APIRequestContext, viewport: typeof
 /** Posts a signed request as the app would, and answers the envelope. */
 async function post(request: APIRequestContext, path: string, body: Body): Promise<{ code?: number; message?: string }> {
   const text = JSON.stringify(body);
-  const answer = await request.post(`/__relay/app${path}`, { data: text, headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) } });
+  const answer = await request.post(`/__relay/app${path}`, { data: text, headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...(await officeSession(request)) } });
   return (await answer.json()) as { code?: number; message?: string };
 }
 

@@ -48,7 +48,8 @@ for (const [name, viewport, account, pad, office] of [
     const ord1 = list.getByTestId('order-item').filter({ hasText: officeOrderNumber(office, 'DD202612150001') });
     await expect(ord1.getByTestId('order-dispatch')).toHaveAttribute('data-badge', 'green');
     await expect(ord1.getByTestId('order-status')).toHaveText('受理中');
-    await expect(ord1.getByTestId('order-person')).toHaveText(['申请人: 刘洋', '承办人: 赵敏', '审核人: 陈静', '承办公证员: 张明']);
+    // the office's own staff: its assistant, its approver and its notary
+    await expect(ord1.getByTestId('order-person')).toHaveText(office === PAD_OFFICE ? ['申请人: 刘洋', '承办人: 郭蕾', '审核人: 吴倩', '承办公证员: 李华'] : ['申请人: 刘洋', '承办人: 赵敏', '审核人: 陈静', '承办公证员: 张明']);
     const ord2 = list.getByTestId('order-item').filter({ hasText: officeOrderNumber(office, 'DD202612160002') });
     await expect(ord2.getByTestId('order-dispatch')).toHaveAttribute('data-badge', 'orange');
     await expect(ord2).toContainText('-');

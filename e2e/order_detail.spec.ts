@@ -10,6 +10,7 @@ import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { officeOrderId, officeOrderNumber, PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
+import { officeSession } from './lab_session';
 
 const O = '/durodoRovez/api/order/';
 
@@ -51,11 +52,11 @@ async function start(browser: Browser, viewport: typeof PHONE_VIEWPORT, account:
 test('the office refuses the detail reads of an order it does not know', async ({ request }) => {
   // Direct requests, signed as the app signs them.
   for (const path of ['orderCenter/baseInfo', 'orderCenter/findOrderProposerByOrderId', 'orderCenter/findOrderNotaryCostByOrderId', 'orderInvoice/findOrderInvoiceListByOrderId']) {
-    const answer = await request.get(`/__relay/app${O}${path}?orderId=ord-x`, { headers: { sign: signatureOf('', GATEWAY_TEST_SIGN_KEY) } });
+    const answer = await request.get(`/__relay/app${O}${path}?orderId=ord-x`, { headers: { sign: signatureOf('', GATEWAY_TEST_SIGN_KEY), ...(await officeSession(request)) } });
     expect(await answer.json()).toMatchObject({ code: 500, message: '订单不存在' });
   }
   const text = JSON.stringify({ orderId: 'ord-x', obtainCertTypeIds: [1, 2, 3, 4], userId: '' });
-  const obtain = await request.post(`/__relay/app${O}orderNotaryObtain/findNotaryObtainByOrderId`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
+  const obtain = await request.post(`/__relay/app${O}orderNotaryObtain/findNotaryObtainByOrderId`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...(await officeSession(request)) }, data: text });
   expect(await obtain.json()).toMatchObject({ code: 500, message: '订单不存在' });
 });
 

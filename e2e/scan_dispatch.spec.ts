@@ -8,6 +8,7 @@ import { open, PHONE_VIEWPORT, signInToHome, swipeLeft, top, waitSettled } from 
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
+import { officeSession } from './lab_session';
 
 type Notary = { __notary: { scriptScanner(): Promise<void>; scan(text: string): void; navigator(): { routes: { name?: string; arguments?: unknown }[] } } };
 
@@ -255,7 +256,7 @@ test('file circulation: receiving typed and scanned numbers, the search and the 
 test('the fake office refuses receiving numbers the screen filters out', async ({ request }) => {
   const post = async (path: string, body: Record<string, unknown>) => {
     const text = JSON.stringify({ userId: 'u-1001', applicationClientId: 'office-phone-1', ...body });
-    const answer = await request.post(`/__relay/app/notaryappv2/api/fileCirculation/${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, data: text });
+    const answer = await request.post(`/__relay/app/notaryappv2/api/fileCirculation/${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...(await officeSession(request)) }, data: text });
     return (await answer.json()) as { code?: number; message?: string; data?: { list?: { fileNum: string }[] } };
   };
   // a number that is not receivable (the screen's "温馨提示" drops it), a notary number sent as an agency one, and none at all

@@ -70,9 +70,10 @@ test('phone: the staff of a case, a call to one gone offline, a call, a notice a
   await context.close();
 });
 
-for (const [name, viewport, account, pad] of [
-  ['phone', PHONE_VIEWPORT, 'notary01', false],
-  ['tablet', TABLET_VIEWPORT, 'padnotary', true],
+// each office invites its own staff: its second notary (offline), its assistant (online, with a picture)
+for (const [name, viewport, account, pad, second, assistant] of [
+  ['phone', PHONE_VIEWPORT, 'notary01', false, '王丽华', { id: 'u-1003', name: '赵敏' }],
+  ['tablet', TABLET_VIEWPORT, 'padnotary', true, '刘宇', { id: 'u-2005', name: '郭蕾' }],
 ] as const) {
   test(`${name}: inviting colleagues into a call, its face comparisons and its recordings`, async ({ browser, request }, info) => {
     await resetVideoOrders(request);
@@ -87,29 +88,29 @@ for (const [name, viewport, account, pad] of [
     await expect(invite).toContainText('邀请公证员');
     if (!pad) await expect(invite.getByTestId('invite-row').filter({ hasText: '张明' })).toHaveCount(0);
     const row = (who: string) => invite.getByTestId('invite-row').filter({ hasText: who });
-    await expect(row('王丽华').getByTestId('invite-call')).toHaveAttribute('aria-disabled', 'true');
-    await expect(row('赵敏').getByTestId('call-avatar').getByTestId('glide-image')).toBeVisible();
-    await expect(row('王丽华').getByTestId('call-avatar').locator('img')).toHaveAttribute('src', /icon_default_avatar/);
+    await expect(row(second).getByTestId('invite-call')).toHaveAttribute('aria-disabled', 'true');
+    await expect(row(assistant.name).getByTestId('call-avatar').getByTestId('glide-image')).toBeVisible();
+    await expect(row(second).getByTestId('call-avatar').locator('img')).toHaveAttribute('src', /icon_default_avatar/);
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`${name}-invite.png`) });
 
     // a scripted failure: no notice to the host
     await clearHostCalls(page);
     await script(request, [{ path: '/durodoRovez/api/video/invite/send', action: { kind: 'envelope', code: 500, message: '邀请失败' } }]);
-    await row('赵敏').getByTestId('invite-call').click();
+    await row(assistant.name).getByTestId('invite-call').click();
     await page.getByTestId('tq-alert-dialog').getByText('确定', { exact: true }).click();
     await expectToast(page, '邀请失败');
-    await expect(row('赵敏').getByTestId('invite-call')).toHaveText('发起连线');
+    await expect(row(assistant.name).getByTestId('invite-call')).toHaveText('发起连线');
     expect(await hostCalls(page, 'notifyInterviewInviteChanged')).toEqual([]);
     // "发起连线" is a `TQClick`: the failed invitation's tap above holds it for a second
     await waitOutTapGuard(page, 'tqClick');
-    await row('赵敏').getByTestId('invite-call').click();
+    await row(assistant.name).getByTestId('invite-call').click();
     await expect(page.getByTestId('tq-alert-dialog')).toBeVisible();
-    await expect(page.getByTestId('tq-alert-dialog')).toContainText('是否向赵敏发起视频邀请');
+    await expect(page.getByTestId('tq-alert-dialog')).toContainText(`是否向${assistant.name}发起视频邀请`);
     await page.getByTestId('tq-alert-dialog').getByText('确定', { exact: true }).click();
     await expectToast(page, '邀请成功');
-    await expect(row('赵敏').getByTestId('invite-call')).toHaveText('取消连线');
-    expect(await hostCalls(page, 'notifyInterviewInviteChanged')).toEqual([{ method: 'notifyInterviewInviteChanged', args: { videoUserId: 'u-1003', videoUserName: '赵敏', isInvited: true } }]);
+    await expect(row(assistant.name).getByTestId('invite-call')).toHaveText('取消连线');
+    expect(await hostCalls(page, 'notifyInterviewInviteChanged')).toEqual([{ method: 'notifyInterviewInviteChanged', args: { videoUserId: assistant.id, videoUserName: assistant.name, isInvited: true } }]);
 
     // 6. The face comparisons and the recordings.
     await openRoute(page, 'interview/face', { videoOrderNo: 'VN-1', drawer: false });

@@ -203,6 +203,11 @@ export class FakeGateway {
     this.endpoints.set(path, endpoint);
   }
 
+  /** Every path an endpoint is registered at, in the order first registered (a prefix ends with "*"). */
+  paths(): string[] {
+    return [...this.endpoints.keys()];
+  }
+
   /** The endpoint registered at exactly this path (a later seed may wrap it). */
   endpointAt(path: string): Endpoint | undefined {
     return this.endpoints.get(path);
@@ -318,7 +323,8 @@ export class FakeGateway {
     // The user and office of the request come from its token, here, before any endpoint: a token
     // the office does not hold is an ended session at every door (none falls back to an office),
     // answered as HTTP 401 with the envelope's 401: both roads of the app end the session on it.
-    if (!admitRequest(req.headers, req.path)) {
+    // A system that signs nothing (the archive system) is another system: it holds no session of the office.
+    if (!options.unsigned && !admitRequest(req.headers, req.path)) {
       entry.answeredWith = 'expired-session';
       send(res, 401, { ...EXPIRED_SESSION, data: null });
       return;

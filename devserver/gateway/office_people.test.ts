@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
-import { resetSessionSeed, sessionState } from './seed_session';
+import { resetSessionSeed, SESSION_ACCOUNTS, sessionState } from './seed_session';
 
 // Each office's pages name only its own people: the whole fake office, asked as the demo accounts.
 const V2 = '/notaryappv2/api/';
@@ -30,10 +30,12 @@ describe('the people an office answers with', () => {
     ['padnotary', ['李华', '刘宇'], ['张明', '王丽华', '赵敏']],
     ['notary01', ['张明', '王丽华'], ['李华', '刘宇', '郭蕾']],
   ])('%s: the 卷宗查询 names its office\'s notaries on its case files and their logs, no other office\'s', async (username, names, others) => {
-    const answer = await call(username, 'notaryFile/selectBusinessPage', { page: 1, rows: 100, userId: username });
+    // the app's body names the signed-in user by its id
+    const userId = SESSION_ACCOUNTS.find((a) => a.username === username)!.user.id;
+    const answer = await call(username, 'notaryFile/selectBusinessPage', { page: 1, rows: 100, userId });
     const rows = answer.data.list as Array<Record<string, unknown>>;
     expect([...new Set(rows.filter((r) => String(r.notarFileId).startsWith('QF')).map((r) => r.notaryName))].sort()).toEqual([...names].sort());
-    const logs = await call(username, 'notaryLog/list', { notarFileId: 'QF01', page: 1, rows: 50, userId: username });
+    const logs = await call(username, 'notaryLog/list', { notarFileId: 'QF01', page: 1, rows: 50, userId });
     const named = [...rows.map((r) => r.notaryName), ...(logs.data.list as Array<Record<string, unknown>>).map((l) => l.opinionUser)];
     expect(named.filter((n) => others.includes(String(n)))).toEqual([]);
   });

@@ -1,9 +1,10 @@
 // The fake offices behind the demo accounts: each office has its own cases, its own number words
 // and its own staff, and no list of one office shows another's case. A request belongs to the
 // office its signed-in account works in now (the mine tab may have switched it), by the session the
-// gateway resolved from its token before any endpoint (a token the office does not hold never gets
-// this far); a request with no token at all (the seeds' own unit tests, a lab page before its
-// session) belongs to the phone office, whose cases the seeds began with.
+// gateway resolved from its token before any endpoint (a request without a token, or with one the
+// office does not hold, never gets this far but at the signed-out doors); only the seeds' own unit
+// tests, calling an endpoint directly without the gateway, ask as the phone office, whose cases the
+// seeds began with.
 import type { GatewayRequest } from './fake_gateway';
 import { mineState } from './seed_mine';
 import { accountOfRequest, SESSION_ACCOUNTS } from './seed_session';
@@ -102,15 +103,15 @@ export function officeOrderNumber(officeId: string, phoneNumber: string): string
   return phoneNumber.slice(0, -4) + String((index * 1000 + Number(serial[1])) % 10000).padStart(4, '0');
 }
 
-export type StaffPart = 'notary' | 'second' | 'assistant';
+export type StaffPart = 'notary' | 'second' | 'assistant' | 'approver';
 type Person = { id: string; name: string };
 
 /** The staff the seeds name, by the part they play: the phone office's, and each other office's own (its demo accounts and its first-generation staff). */
 const OFFICE_STAFF: Record<string, Record<StaffPart, Person>> = {
-  [PHONE_OFFICE]: { notary: { id: 'u-1001', name: '张明' }, second: { id: 'u-1002', name: '王丽华' }, assistant: { id: 'u-4002', name: '赵敏' } },
-  [PAD_OFFICE]: { notary: { id: 'u-2001', name: '李华' }, second: { id: 'u-2002', name: '刘宇' }, assistant: { id: 'u-2005', name: '郭蕾' } },
-  [KORRIN_OFFICE]: { notary: { id: 'u-5001', name: '陈立' }, second: { id: 'u-5001', name: '陈立' }, assistant: { id: 'u-5002', name: '林悦' } },
-  [QUORRA_OFFICE]: { notary: { id: 'u-6001', name: '周岚' }, second: { id: 'u-6001', name: '周岚' }, assistant: { id: 'u-6001', name: '周岚' } },
+  [PHONE_OFFICE]: { notary: { id: 'u-1001', name: '张明' }, second: { id: 'u-1002', name: '王丽华' }, assistant: { id: 'u-4002', name: '赵敏' }, approver: { id: 'u-1004', name: '陈静' } },
+  [PAD_OFFICE]: { notary: { id: 'u-2001', name: '李华' }, second: { id: 'u-2002', name: '刘宇' }, assistant: { id: 'u-2005', name: '郭蕾' }, approver: { id: 'u-2004', name: '吴倩' } },
+  [KORRIN_OFFICE]: { notary: { id: 'u-5001', name: '陈立' }, second: { id: 'u-5001', name: '陈立' }, assistant: { id: 'u-5002', name: '林悦' }, approver: { id: 'u-5001', name: '陈立' } },
+  [QUORRA_OFFICE]: { notary: { id: 'u-6001', name: '周岚' }, second: { id: 'u-6001', name: '周岚' }, assistant: { id: 'u-6001', name: '周岚' }, approver: { id: 'u-6001', name: '周岚' } },
 };
 
 /** The office's person of a part (the phone office's for an office without staff of its own). */
@@ -118,9 +119,65 @@ export function officeStaff(officeId: string, part: StaffPart): Person {
   return (OFFICE_STAFF[officeId] ?? OFFICE_STAFF[PHONE_OFFICE])[part];
 }
 
+/**
+ * The phone number of an office's person: a demo account's own, else one of the office's own
+ * ("1381" + the office's place + the part's), so no two offices share a staff phone.
+ */
+export function officeStaffPhone(officeId: string, part: StaffPart): string {
+  const person = officeStaff(officeId, part);
+  const account = SESSION_ACCOUNTS.find((a) => a.user.id === person.id);
+  if (account) return account.phone;
+  const office = Math.max(0, OFFICE_PROFILES.findIndex((o) => o.id === officeId));
+  return `1381${String(office).padStart(3, '0')}${String((['notary', 'second', 'assistant', 'approver'] as StaffPart[]).indexOf(part) + 1).padStart(4, '0')}`;
+}
+
+/** The parts the phone office's staff play in the seeds, by their ids. */
+const PHONE_STAFF_PARTS: Record<string, StaffPart> = { 'u-1001': 'notary', 'u-1002': 'second', 'u-1003': 'assistant', 'u-4002': 'assistant', 'u-1004': 'approver' };
+
+/**
+ * The office's own person in the place of a phone-office staff member a seed names by id ("u-1001"
+ * 张明 is 李华 of 西城); undefined for an id that is no phone-office staff member's.
+ */
+export function officePersonOfId(officeId: string, phoneUserId: string): Person | undefined {
+  const part = PHONE_STAFF_PARTS[phoneUserId];
+  return part ? officeStaff(officeId, part) : undefined;
+}
+
 /** The office's own person in the place of a phone-office person the seeds name ("张明" is "李华" in 西城); any other name stands. */
 export function officePerson(officeId: string, phoneName: string): string {
   const phone = OFFICE_STAFF[PHONE_OFFICE];
   const part = (Object.keys(phone) as StaffPart[]).find((p) => phone[p].name === phoneName);
   return part ? officeStaff(officeId, part).name : phoneName;
+}
+
+/** Keys under which the seeds write a party's name (a party may bear a staff member's name). */
+const PARTY_KEYS = new Set(['persons', 'proposerName', 'memberName', 'xm', 'crmName', 'name', 'userName', 'personName', 'personNames', 'applicants', 'dsr', 'intervieweeName', 'intervieweeNames']);
+
+/**
+ * A seeded answer of the phone office as the office's own: the phone office's staff it names (by
+ * name, id or phone) are the office's people of the same parts. Party names stand; the phone
+ * office's own answer comes back as it is.
+ */
+export function officeStaffIn<T>(officeId: string, value: T): T {
+  if (officeId === PHONE_OFFICE) return value;
+  const phone = OFFICE_STAFF[PHONE_OFFICE];
+  const parts = Object.keys(phone) as StaffPart[];
+  const phones = new Map(parts.map((part) => [officeStaffPhone(PHONE_OFFICE, part), officeStaffPhone(officeId, part)] as const));
+  // the phone numbers the seeds wrote for the phone office's notary and assistant before the office's own
+  phones.set('13800000003', officeStaffPhone(officeId, 'assistant'));
+  const swap = (text: string, key: string): string => {
+    if (phones.has(text)) return phones.get(text)!;
+    const byId = officePersonOfId(officeId, text);
+    if (byId) return byId.id;
+    if (PARTY_KEYS.has(key)) return text;
+    const part = parts.find((p) => phone[p].name === text);
+    return part ? officeStaff(officeId, part).name : text;
+  };
+  const walk = (v: unknown, key: string): unknown => {
+    if (typeof v === 'string') return swap(v, key);
+    if (Array.isArray(v)) return v.map((item) => walk(item, key));
+    if (v !== null && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, item]) => [k, walk(item, k)]));
+    return v;
+  };
+  return walk(value, '') as T;
 }

@@ -1,6 +1,7 @@
-// The fake office's address book: a two-level department tree, its staff (some in a second
-// department) and the "PERSONNEL_TYPE" dictionary. A search can be set to answer code 80004.
+// The fake office's address book: a two-level department tree, each office's staff (some in a
+// second department) and the "PERSONNEL_TYPE" dictionary. A search can be set to answer code 80004.
 import type { FakeGateway } from './fake_gateway';
+import { officeOfRequest, officeStaff, officeStaffPhone } from './offices';
 
 type Json = Record<string, unknown>;
 const body = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
@@ -22,9 +23,22 @@ const person = (id: string, realName: string, phone: string, deptId: string, dep
   position: '公证员', jobStatus: '1', entryTime: '2020-03-01', cardNumber: `C${id}`, personnelBusinessList: [{ id: `pb${id}`, deptId, deptName }], ...extra,
 });
 
-export const ADDRESS_BOOK_PEOPLE: Json[] = [
-  person('p1', '张明', '13800000001', 'd1', '公证一部'),
-  person('p2', '李华', '13800000002', 'd11', '民事组', { personnelBusinessList: [{ id: 'pb2', deptId: 'd11', deptName: '民事组' }, { id: 'pb2b', deptId: 'd1', deptName: '公证一部' }] }),
+/**
+ * The office's address book: its notary (with the account's phone) and its second notary (or its
+ * assistant where the notary is also its second) first, then the staff every demo office has.
+ */
+export function addressBookPeople(office: string): Json[] {
+  const notary = officeStaff(office, 'notary');
+  const secondPart = officeStaff(office, 'second').id === notary.id ? 'assistant' : 'second';
+  const second = officeStaff(office, secondPart);
+  return [
+    person('p1', notary.name, officeStaffPhone(office, 'notary'), 'd1', '公证一部'),
+    ...(second.id === notary.id ? [] : [person('p2', second.name, officeStaffPhone(office, secondPart), 'd11', '民事组', { personnelBusinessList: [{ id: 'pb2', deptId: 'd11', deptName: '民事组' }, { id: 'pb2b', deptId: 'd1', deptName: '公证一部' }] })]),
+    ...SHARED_PEOPLE,
+  ];
+}
+
+const SHARED_PEOPLE: Json[] = [
   person('p3', '王芳', '13900000003', 'd11', '民事组', { sex: '2', personnelType: '2' }),
   person('p4', '张伟', '13600000004', 'd12', '经济组'),
   person('p5', '赵强', '', 'd2', '综合办公室', { personnelType: '9' }),
@@ -48,11 +62,12 @@ export const addressBook = {
 export function seedAddressBook(gateway: FakeGateway): void {
   gateway.onReset(() => addressBook.reset());
   gateway.route('/durodoRovez/api/appPortal/dept/getDeptByAppClientId', () => ({ data: { depts: { records: ADDRESS_BOOK_DEPTS } } }));
-  gateway.route('/durodoRovez/api/appPortal/user/findPersonnelPage', (_req, json) => {
+  // The asking office's own people.
+  gateway.route('/durodoRovez/api/appPortal/user/findPersonnelPage', (req, json) => {
     const b = body(json);
     const size = Number(b.size ?? 20);
     const page = Math.max(1, Number(b.page ?? 1));
-    let records = ADDRESS_BOOK_PEOPLE;
+    let records = addressBookPeople(officeOfRequest(req));
     if (b.deptId !== undefined) {
       // a department's people include those of its sub-departments, as the office's portal answers
       const ids = new Set([text(b.deptId), ...ADDRESS_BOOK_DEPTS.filter((d) => d.id === text(b.deptId)).flatMap((d) => (d.children ?? []).map((c) => c.id))]);

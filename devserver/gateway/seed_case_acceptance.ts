@@ -3,7 +3,7 @@
 // office settings and staff pickers, the case-file list, special approvals (25 rows over 3 pages),
 // non-notary cases with charges, and case "F1" of the first-generation issuance review.
 import type { FakeGateway } from './fake_gateway';
-import { officeOfRequest, PAD_OFFICE } from './offices';
+import { officeNumber, officeOfRequest, officePerson, officePersonOfId, PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { documentCaseParties } from './seed_case_documents';
 import { OFFICE_STAFF, PAD_APPROVER } from './seed_case_parties';
 
@@ -108,6 +108,12 @@ const NON_CHARGES: Json = {
 
 const F1_BASE: Json = { id: 'F1', notaryNo: '(2026)京东证字第0001号', reviewOptions: '1,3,9', checkType: '2' };
 
+/** A phone-office user of a seeded answer as the office's own person of the same part. */
+function ownUser(office: string, user: Json): Json {
+  const own = officePersonOfId(office, String(user.userId));
+  return own ? { userId: own.id, userRealName: own.name } : { userRealName: officePerson(office, String(user.userRealName)) };
+}
+
 const PREVIEW: Json[] = [
   { nodeType: 'start', status: 2, passwayType: 3, allowAutoApproved: false, allowTransfer: false, nodeId: 'n0', taskUsers: [{ avatarId: '', deptName: '民事部', userRealName: '赵敏', userId: 'u-1003', status: 2 }] },
   { nodeType: 'approver', status: 1, passwayType: 1, allowAutoApproved: 'true', nodeId: 'n1', taskUsers: [
@@ -134,7 +140,7 @@ const staffOf = (roles: string[], name: unknown, office: string): Json[] =>
     .map(({ userId, userName, roleCodes, departmentName }) => ({ userId, userName, roleCodes, departmentName, tagIndex: '' }));
 
 export function seedCaseAcceptance(gateway: FakeGateway): void {
-  const route = (path: string, endpoint: (body: Body) => Answer) => gateway.route(path, (_req, json) => endpoint(bodyOf(json)));
+  const route = (path: string, endpoint: (body: Body, office: string) => Answer) => gateway.route(path, (req, json) => endpoint(bodyOf(json), officeOfRequest(req)));
   const V2 = '/notaryappv2/api/';
   const APP = '/notaryApp/api/app/';
   const known = (id: unknown) => CASES.some((c) => c.notarFileId === id);
@@ -177,10 +183,14 @@ export function seedCaseAcceptance(gateway: FakeGateway): void {
 
   route(V2 + 'notaryFile/selectBusinessPage', (b) => ok({ totalRow: FILES.length, pageNumber: 1, totalPage: 1, pageSize: 10, list: pageSlice(FILES, b) }));
 
-  const specialPage = (list: Json[]) => (b: Body) => ok({ totalRow: list.length, pageNumber: Number(b.page) || 1, totalPage: Math.ceil(list.length / (Number(b.rows) || 10)), pageSize: Number(b.rows) || 10, list: pageSlice(list, b) });
-  route(V2 + 'specialApproval/notaryFlowList', (b) => specialPage(b.flowType === undefined || b.flowType === '' ? SPECIAL : SPECIAL.filter((r) => r.flowType === String(b.flowType)))(b));
-  route(V2 + 'specialApproval/notaryDiscountList', (b) => specialPage(SPECIAL.filter((r) => r.flowType === '6'))(b));
-  route(V2 + 'specialApproval/queryRefundList', (b) => specialPage(SPECIAL.filter((r) => r.flowType === '7'))(b));
+  // The special approvals of the asking office: its own numbers on them.
+  const specialPage = (rows: Json[], office: string) => (b: Body) => {
+    const list = rows.map((r) => ({ ...r, notarNo: officeNumber(office, String(r.notarNo)), notarDocNo: r.notarDocNo === null ? null : officeNumber(office, String(r.notarDocNo)) }));
+    return ok({ totalRow: list.length, pageNumber: Number(b.page) || 1, totalPage: Math.ceil(list.length / (Number(b.rows) || 10)), pageSize: Number(b.rows) || 10, list: pageSlice(list, b) });
+  };
+  route(V2 + 'specialApproval/notaryFlowList', (b, office) => specialPage(b.flowType === undefined || b.flowType === '' ? SPECIAL : SPECIAL.filter((r) => r.flowType === String(b.flowType)), office)(b));
+  route(V2 + 'specialApproval/notaryDiscountList', (b, office) => specialPage(SPECIAL.filter((r) => r.flowType === '6'), office)(b));
+  route(V2 + 'specialApproval/queryRefundList', (b, office) => specialPage(SPECIAL.filter((r) => r.flowType === '7'), office)(b));
 
   route(V2 + 'nonNotarialAccept/queryNonNotaryFile', (b) => {
     const statuses = Array.isArray(b.flowStatus1) ? (b.flowStatus1 as number[]) : [];
@@ -195,7 +205,8 @@ export function seedCaseAcceptance(gateway: FakeGateway): void {
   route(APP + 'notaryFile/loadNotaryFile', (b) => (b.id === 'F1' ? ok(F1_BASE) : fail('案件不存在')));
   route(APP + 'notaryIssuanceReview/getIssuanceReviewRemake', (b) => (b.notaryFileId === 'F1' ? ok({ remark: '材料已核对' }) : fail('案件不存在')));
   route(APP + 'notaryDocument/generateApprovalFormByNotaryFileId', (b) => (b.itemIds ? ok({ fileId: 'approval-form-F1' }) : fail('请先勾选事项!')));
-  route(APP + 'notaryFile/previewApprove', () => ok(PREVIEW));
+  // the approval flow's people are the asking office's own (the phone office's as seeded)
+  route(APP + 'notaryFile/previewApprove', (_b, office) => ok(office === PHONE_OFFICE ? PREVIEW : PREVIEW.map((node) => ({ ...node, taskUsers: (node.taskUsers as Json[]).map((u) => ({ ...u, ...ownUser(office, u) })) }))));
   route(APP + 'notaryFile/checkFileSuccess/*', (b) => ok(b.notaryFileId === 'F1' ? 3 : 4));
   route(APP + 'charge/findNotaryCharge', (b) => ok(b.notaryFileId === 'F1' ? [{ id: 'm1', notaryChargeData: [{ id: 'c1' }] }, { id: 'm2', notaryChargeData: [{ id: 'c2' }] }, { id: 'x9', notaryChargeData: [] }] : []));
   route(APP + 'notaryFile/saveNotaryFileFields/*', (b) => (b.makeCheckWord ? ok() : fail('请填写审查意见')));

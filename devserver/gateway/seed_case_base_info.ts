@@ -139,7 +139,8 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeN
       return ok({ ...record.baseInfo });
     }
     if (given) {
-      const kept = { ...(find(given, req) ?? base(given, { notarNo: null, acceptStatus: 1 })), ...b, notarFileId: given };
+      const notary = officeStaff(officeOfRequest(req), 'notary');
+      const kept = { ...(find(given, req) ?? base(given, { notarNo: null, acceptStatus: 1, notaryId: notary.id, notaryName: notary.name })), ...b, notarFileId: given };
       saved.set(`${officeOfRequest(req)}|${given}`, kept);
       return ok(kept);
     }
@@ -152,7 +153,9 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeN
     const notarNo = acceptNumber(office, officeYear(now()), serial);
     // the case holds what its user entered: no use, place or language the form did not send
     const { purpose: _purpose, usePlace: _place, useLanguage: _language, ...defaults } = base(id, { acceptDate: day, applyDate: day });
-    const info = { ...defaults, ...b, notarFileId: id, notarNo, flowStatus: 1, acceptStatus: 1 };
+    // handled by the office's own notary unless the form names one
+    const notary = officeStaff(office, 'notary');
+    const info = { ...defaults, notaryId: notary.id, notaryName: notary.name, ...b, notarFileId: id, notarNo, flowStatus: 1, acceptStatus: 1 };
     const made = storeOf(req).define({ id, baseInfo: info });
     made.madeInApp = true;
     return ok({ ...info });

@@ -2,6 +2,7 @@
 // three pages, one of them on the risk list; 4 companies), the on-site photos (one party or a group,
 // multipart), the information tables and the on-site record; and the office's group-photo setting.
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { officeOfRequest, officeStaffIn } from './offices';
 import { multipartFields } from './seed_case_documents';
 
 type Json = Record<string, unknown>;
@@ -40,8 +41,9 @@ export function seedCaseClientMore(gateway: FakeGateway): void {
   const V2 = '/notaryappv2/api/';
   const route = (path: string, endpoint: (body: Json, req: GatewayRequest) => Answer) => gateway.route(V2 + path, (req, json) => endpoint(bodyOf(json), req));
 
-  route('personInfo/quotePersonList', (b) => {
-    const source = b.custType === true ? QUOTABLE_UNITS : QUOTABLE_PERSONS;
+  route('personInfo/quotePersonList', (b, req) => {
+    // entered by the asking office's own staff
+    const source = officeStaffIn(officeOfRequest(req), b.custType === true ? QUOTABLE_UNITS : QUOTABLE_PERSONS);
     const key = text(b.keyword).trim();
     const hits = source.filter((p) => key === '' || text(p.memberName).includes(key) || text(p.papersNo).includes(key));
     const rows = Number(b.rows) || 20;

@@ -9,7 +9,7 @@
 // restricted file are refused for a user who has not decrypted it.
 import { CASE_OFFICES, caseStoreOf, chargeState, fee, matter, type CaseMatter, type CaseRecord, type CaseStore, type FeeLine } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { PHONE_OFFICE, acceptNumber, certificateNumber, officeCodeWord, officeNumber, officeOfRequest, officePerson, officeStaff } from './offices';
+import { PHONE_OFFICE, acceptNumber, certificateNumber, officeCodeWord, officeNumber, officeOfRequest, officePerson, officeStaff, userOfRequest } from './offices';
 import { acceptCases } from './seed_accept_list';
 import { caseDocuments } from './seed_case_documents';
 import { adoptEvidence, evidenceFolderRows, type Folder } from './seed_case_evidence';
@@ -411,7 +411,16 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = office
     return hit && hit.record.baseInfo?.queryFile === true ? hit : undefined;
   };
   const mayOpen = (user: string, f: QueryFile) => !f.restricted || f.decryptedForAll === true || stateOf(user, f.notarFileId) === '2';
-  const route = (path: string, endpoint: (b: Json, user: string, req: GatewayRequest) => Answer) => gateway.route(V2 + path, (req, json) => endpoint(bodyOf(json), text(bodyOf(json).userId), req));
+  // The user whose decryptions count is the session's own: a body naming another user is refused
+  // (the seeds' unit tests, asking without a session, name theirs in the body).
+  const route = (path: string, endpoint: (b: Json, user: string, req: GatewayRequest) => Answer) =>
+    gateway.route(V2 + path, (req, json) => {
+      const b = bodyOf(json);
+      const me = userOfRequest(req);
+      const named = text(b.userId);
+      if (me !== '' && named !== '' && named !== me) return fail('用户不存在', 403);
+      return endpoint(b, me || named, req);
+    });
   /**
    * A tab call of a case file (refused while restricted): of every case of the office with `every`,
    * else of the demo files only; other cases go to the earlier seed.

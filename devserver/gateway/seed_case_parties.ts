@@ -3,7 +3,7 @@
 // the dishonest-register check (party "p2" is on the register), agents, evidence, a person's
 // earlier cases, one case's base information, the platform's staff users and notarial products.
 import { caseStoreOf } from './case_store';
-import { officeNumber, officeOfRequest } from './offices';
+import { officeNumber, officeOfRequest, PHONE_OFFICE } from './offices';
 import type { FakeGateway } from './fake_gateway';
 import { caseViewsAcceptPage } from './seed_case_views';
 
@@ -118,9 +118,12 @@ export function seedCaseParties(gateway: FakeGateway): void {
     const records = [1, 2, 3].map((i) => ({ id: `acc-${i}`, notaryNo: officeNumber(office, `(2025)京东证字第00${i}号`), processState: i === 3 ? 9 : i, dsr: '刘洋', acceptDate: 1740000000000 + i }));
     return { data: { pages: 1, records } };
   });
-  route('/notaryApp/api/app/notaryFile/getNotaryAcceptBaseInfo', (b) => {
-    if (b.notaryFileId === 'F1' || b.notaryNo === BASE_INFO.notaryNo) return { data: BASE_INFO };
-    if (b.notaryFileId === undefined && b.notaryNo === undefined) return { data: BASE_INFO };
+  // The case "F1" is the phone office's: another office finds no case by its id or number.
+  gateway.route('/notaryApp/api/app/notaryFile/getNotaryAcceptBaseInfo', (req, json) => {
+    const b = bodyOf(json);
+    const own = officeOfRequest(req) === PHONE_OFFICE;
+    if (own && (b.notaryFileId === 'F1' || b.notaryNo === BASE_INFO.notaryNo)) return { data: BASE_INFO };
+    if (own && b.notaryFileId === undefined && b.notaryNo === undefined) return { data: BASE_INFO };
     if (b.notaryNo !== undefined) {
       // a scanned case code: the case of that number in the case store, else "no such code" (-1)
       const record = cases.find((r) => r.baseInfo?.notaryNo === b.notaryNo);

@@ -8,7 +8,7 @@
 import { objectStore } from '../object_store/store';
 import { loopbackOrigin } from '../http_kit';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeOfUser, officeProfile } from './offices';
+import { officeOfRequest, officeOfUser, officeProfile, officeStaffIn } from './offices';
 import { accountOfRequest } from './seed_session';
 import { reportPdf } from './seed_tools_ocr';
 
@@ -129,7 +129,8 @@ function tasksOf(req: GatewayRequest): Task[] {
   if (!account) return [];
   const owner = text(account.user.id);
   if (!tasks.some((t) => t.ownerId === owner)) {
-    tasks.push(...seededTasks(owner));
+    // made by the signed-in user's office's own staff
+    tasks.push(...officeStaffIn(officeOfRequest(req), seededTasks(owner)));
   }
   return tasks.filter((t) => t.ownerId === owner);
 }

@@ -7,6 +7,7 @@ import type { CaseStore } from './case_store';
 import type { FakeGateway } from './fake_gateway';
 import { officeOfRequest, userOfRequest } from './offices';
 import { FIRST_GEN_OFFICES, firstGenStoreOf } from './seed_first_gen_office';
+import { CASE_VIEWS_USER } from './seed_case_views';
 import { APPROVAL_KINDS, APPROVAL_PATHS, APPROVAL_USERS, approvalCaseOf, approvalRecords, approvalRowJson, attachApprovalStore, isListedFor, isMoneyKind, type ApprovalKind, type ApprovalRecord } from './first_gen_approval_store';
 import { officeDay, officeTime } from './office_clock';
 
@@ -87,6 +88,8 @@ export function seedFirstGenApprovals(gateway: FakeGateway): void {
       const user = userOfRequest(req);
       const office = officeOfRequest(req);
       const approver = user || text(b.approveId);
+      // the case views' clerk is listed the case views' own records
+      if (user === CASE_VIEWS_USER && before) return before(req, json);
       if (user !== '' ? FIRST_GEN_OFFICES.includes(office) : USERS.includes(approver)) return { data: approvalQuery(kind, { ...b, approveId: approver }, firstGenStoreOf(gateway, office)) };
       // an office without first-generation cases (Korrin, Quorra) has none to decide
       if (user !== '') return { data: { current: 1, pages: 1, total: 0, size: Number(b.size) || 20, records: [] } };

@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
-import { certificateNumber, officeNotary, officeOfRequest, officeProfile, PHONE_OFFICE } from './offices';
+import { certificateNumber, officeNotary, officeOfRequest, officeProfile, officeStaffIn, PHONE_OFFICE } from './offices';
 import { accountOfRequest } from './seed_session';
 
 type Json = Record<string, unknown>;
@@ -208,7 +208,8 @@ class InvestStore {
     this.folders.clear();
     this.uploads = [];
     this.seq = 0;
-    for (const t of seedTasks(this.office)) this.tasks.set(t.investigationId, t);
+    // the office's own staff on its tasks
+    for (const t of seedTasks(this.office)) this.tasks.set(t.investigationId, officeStaffIn(this.office, t));
   }
   foldersOf(id: string): { case: InvestFolder[]; result: InvestFolder[] } {
     let found = this.folders.get(id);

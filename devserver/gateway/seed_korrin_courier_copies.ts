@@ -47,7 +47,7 @@ function pageOf<T>(all: T[], b: Body, sizeKey: 'size' | 'rows'): Json {
 /** The saved receivers: twelve, the fifth without a name. */
 const RECEIVERS: Json[] = Array.from({ length: 12 }, (_, i) => ({
   expressPersonId: `r-${i + 1}`,
-  name: i === 4 ? '' : ['王芳', '李强', '赵敏', '钱进', '', '孙立', '周岚', '吴迪', '郑和', '冯雨', '陈晨', '褚亮'][i],
+  name: i === 4 ? '' : ['王芳', '李强', '赵雪', '钱进', '', '孙立', '周兰', '吴迪', '郑和', '冯雨', '陈晨', '褚亮'][i],
   phone: `1390000${String(i + 1).padStart(4, '0')}`,
   address: `杭州市南湖路${i + 1}号`,
   companyName: `南湖单位${i + 1}`,

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import type { Handler } from '../http_kit';
 import { sendJson } from '../http_kit';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { accountOfRequest, admitRequest, decryptPassword, EXPIRED_SESSION, SESSION_ACCOUNTS, type SessionAccount } from './seed_session';
+import { accountOfRequest, admitRequest, decryptPassword, EXPIRED_SESSION, NOT_OWN_USER, ownAccountOfRequest, type SessionAccount } from './seed_session';
 import { officeNow, officeTime } from './office_clock';
 
 type Json = Record<string, unknown>;
@@ -80,7 +80,6 @@ export function accountOfToken(headers: IncomingMessage['headers'] | GatewayRequ
   return accountOfRequest(headers);
 }
 
-const byId = (id: unknown) => SESSION_ACCOUNTS.find((a) => a.user.id === text(id));
 
 /** The file part of a multipart body (the first part with a file name). */
 function filePart(req: GatewayRequest): Buffer | undefined {
@@ -107,17 +106,19 @@ const stamp = (date: Date) => officeTime(date);
 export function seedMine(gateway: FakeGateway): void {
   gateway.onReset(resetMineSeed);
 
-  gateway.route('/durodoRovez/api/appPortal/user/checkUserPassword', (_req, json) => {
+  // The session's own password only: a body naming another account is checked as a wrong password.
+  gateway.route('/durodoRovez/api/appPortal/user/checkUserPassword', (req, json) => {
     const body = obj(json);
-    const account = SESSION_ACCOUNTS.find((a) => a.username === body.username);
+    const own = accountOfRequest(req.headers);
+    const account = own && own.username === body.username ? own : undefined;
     if (!account || body.passwordEncrypted !== true || decryptPassword(body.password) !== account.password) return { code: 500, message: '密码错误' };
     return { data: true };
   });
 
-  gateway.route('/durodoRovez/api/appPortal/user/updateOnlineStatus', (_req, json) => {
+  gateway.route('/durodoRovez/api/appPortal/user/updateOnlineStatus', (req, json) => {
     const body = obj(json);
-    const account = byId(body.userId);
-    if (!account) return { code: 500, message: '用户不存在' };
+    const account = ownAccountOfRequest(req.headers, body.userId);
+    if (!account) return NOT_OWN_USER;
     mineState.statuses.set(String(account.user.id), text(body.onlineStatus));
     return { data: true };
   });
@@ -141,10 +142,10 @@ export function seedMine(gateway: FakeGateway): void {
     return { data: { path } };
   });
 
-  gateway.route('/durodoRovez/api/base/sysPersonnelInfo/updateHandSignImage', (_req, json) => {
+  gateway.route('/durodoRovez/api/base/sysPersonnelInfo/updateHandSignImage', (req, json) => {
     const body = obj(json);
-    const account = byId(body.userId);
-    if (!account) return { code: 500, message: '用户不存在' };
+    const account = ownAccountOfRequest(req.headers, body.userId);
+    if (!account) return NOT_OWN_USER;
     mineState.handSignImages.set(String(account.user.id), text(body.handSignImage));
     return { data: true };
   });
@@ -180,9 +181,12 @@ export function seedMine(gateway: FakeGateway): void {
     return { data: { needAuth: true, faceUrl: face } };
   });
 
+  // Only a certificate of the session's own user is revoked.
   gateway.route('/durodoRovez/api/authz/realNameCert/revokeRealNameCert', (req) => {
     const certId = req.query.get('id') ?? '';
+    const account = accountOfToken(req.headers);
     for (const [user, list] of mineState.certs) {
+      if (user !== String(account?.user.id ?? '')) continue;
       const cert = list.find((c) => c.certId === certId);
       if (cert) {
         cert.certStatus = 3;

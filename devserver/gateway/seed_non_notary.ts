@@ -13,7 +13,7 @@
 import { sendJson, type Handler } from '../http_kit';
 import { CASE_OFFICES, caseStoreOf, fee, matter, type CaseMatter, type CaseParty, type CaseRecord, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { PHONE_OFFICE, QUORRA_OFFICE, certificateNumber, officeOfRequest } from './offices';
+import { KORRIN_OFFICE, PHONE_OFFICE, QUORRA_OFFICE, certificateNumber, officeOfRequest } from './offices';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -210,8 +210,9 @@ function makeCase(n: number, extra: Partial<NonNotaryCase> = {}, office: string 
     acceptDate: `${YEAR}-03-${String(n).padStart(2, '0')}`,
     flowStatus: n % 3 === 0 ? 2 : 1,
     nonNotaryType: 1,
-    undertakerName: '张明',
-    undertakerId: 'old-u-1001',
+    // undertaken by the office's own staff
+    undertakerName: (UNDERTAKER[office] ?? UNDERTAKER[PHONE_OFFICE]).name,
+    undertakerId: (UNDERTAKER[office] ?? UNDERTAKER[PHONE_OFFICE]).id,
     undertakerDepartment: '公证一部',
     organiserList: [{ userId: 'u-1002', userName: '李强', ratio: null }],
     newNonContact: false,
@@ -232,6 +233,7 @@ const UNDERTAKER: Record<string, { name: string; id: string }> = {
   [PHONE_OFFICE]: { name: '张明', id: 'old-u-1001' },
   'office-pad-1': { name: '李华', id: 'old-u-2001' },
   [QUORRA_OFFICE]: { name: '周岚', id: 'old-u-6001' },
+  [KORRIN_OFFICE]: { name: '陈立', id: 'old-u-5001' },
 };
 
 function initialCases(office: string): NonNotaryCase[] {

@@ -11,7 +11,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { objectStore } from '../object_store/store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeNumber, officeOfRequest, officeOrderId, officeOrderNumber, officeProfile, PHONE_OFFICE } from './offices';
+import { officeNumber, officeOfRequest, officeOrderId, officeOrderNumber, officeProfile, officeStaffIn, PHONE_OFFICE } from './offices';
 import { reportPdf } from './seed_tools_ocr';
 
 const fixtureFile = (name: string): Buffer => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
@@ -274,8 +274,9 @@ export function ordersOf(office: string): OfficeOrders {
   if (!own) {
     if (office === PHONE_OFFICE) own = { rows: ORDER_ROWS, orders: ONLINE_ORDERS };
     else {
-      const orders = new Map([...ONLINE_ORDERS.values()].map((o) => officeOrder(office, o)).map((o) => [String(o.base.id), o] as const));
-      own = { rows: ORDER_ROWS.map((r) => ({ ...r, id: officeOrderId(office, String(r.id)), orderNum: officeOrderNumber(office, String(r.orderNum)) })), orders };
+      // the office's own staff on its orders
+      const orders = new Map([...ONLINE_ORDERS.values()].map((o) => officeStaffIn(office, officeOrder(office, o))).map((o) => [String(o.base.id), o] as const));
+      own = { rows: ORDER_ROWS.map((r) => officeStaffIn(office, { ...r, id: officeOrderId(office, String(r.id)), orderNum: officeOrderNumber(office, String(r.orderNum)) })), orders };
     }
     // the reviewer of a video order is the video side's claim of the office, read live
     for (const phoneId of VIDEO_ORDER_IDS) {

@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url';
 import { objectStore } from '../object_store/store';
 import { loopbackOrigin } from '../http_kit';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { officeOfRequest, officeStaffIn, PHONE_OFFICE } from './offices';
+import { accountOfRequest } from './seed_session';
 import { qrPicture } from './seed_non_contact';
 import { reportPdf } from './seed_tools_ocr';
 
@@ -135,20 +137,25 @@ export function seedPlatformChecks(gateway: FakeGateway): void {
   // certificate checks this office requests
   const writ = 'notaryappv3/api/cooperation/app/verifyCertificate/';
   gateway.route(`/${writ}isEnabledRequest`, () => ({ data: { enabledRequest: platformChecks.writCheckEnabled } }));
-  gateway.route(`/${writ}createOrder`, (_req, json) => {
+  // The certificate checks are each office's own: the seeded ones the phone office's, a new one of
+  // the office that asks it, in the name of its user.
+  const ownCheck = (req: GatewayRequest, row: Json) => text(row.office ?? PHONE_OFFICE) === officeOfRequest(req);
+  gateway.route(`/${writ}createOrder`, (req, json) => {
     const b = body(json);
     if (text(b.certificateNo) === '') return { code: 500, message: '公证书编号不能为空' };
     if (text(b.notaryOfficeId) === '') return { data: { code: 500, message: '请选择出证公证处' } };
     if (!KNOWN_CERTIFICATES.has(text(b.certificateNo))) return { data: { code: 500, message: '未查询到该公证书，请核对公证书编号' } };
     const id = `wc-new-${platformChecks.writChecks.length + 1}`;
-    platformChecks.writChecks.unshift({ id, orderNum: `HC20261227${String(platformChecks.writChecks.length + 1).padStart(4, '0')}`, certificateNo: text(b.certificateNo), assistOfficeClientId: text(b.notaryOfficeId), assistOfficeName: '东城公证处', prompt: '', verifyResult: -99, requestStatus: 0, requestClientName: '本处', requestUserName: '张明', requestTime: '2026-12-27 10:00:00' });
+    const account = accountOfRequest(req.headers);
+    platformChecks.writChecks.unshift({ id, office: officeOfRequest(req), orderNum: `HC20261227${String(platformChecks.writChecks.length + 1).padStart(4, '0')}`, certificateNo: text(b.certificateNo), assistOfficeClientId: text(b.notaryOfficeId), assistOfficeName: '东城公证处', prompt: '', verifyResult: -99, requestStatus: 0, requestClientName: '本处', requestUserName: text(account?.user.realName), requestUserPhone: text(account?.phone), requestTime: '2026-12-27 10:00:00' });
     return { data: { code: 0, message: 'ok', id } };
   });
-  gateway.route(`/${writ}findPage`, (_req, json) => {
+  gateway.route(`/${writ}findPage`, (req, json) => {
     const b = body(json);
     const has = (key: string) => text(b[key]) !== '';
     const rows = platformChecks.writChecks.filter(
       (r) =>
+        ownCheck(req, r) &&
         (b.verifyResult === undefined || r.verifyResult === b.verifyResult) &&
         (!has('caseOrSerialNumber') || [r.orderNum, r.certificateNo].some((f) => text(f).includes(text(b.caseOrSerialNumber)))) &&
         (!has('assistOfficeClientId') || r.assistOfficeClientId === b.assistOfficeClientId) &&
@@ -158,15 +165,15 @@ export function seedPlatformChecks(gateway: FakeGateway): void {
     );
     return { data: page(rows, json) };
   });
-  gateway.route(`/${writ}orderInfo`, (_req, json) => {
-    const row = platformChecks.writChecks.find((r) => r.id === body(json).orderId);
+  gateway.route(`/${writ}orderInfo`, (req, json) => {
+    const row = platformChecks.writChecks.find((r) => r.id === body(json).orderId && ownCheck(req, r));
     if (!row) return { code: 500, message: '订单不存在' };
     seedWritCheckFiles();
     const { assistPersonName, ...answered } = WRIT_CHECK_RESULTS[text(row.id)] ?? {};
     const resultDesc = row.verifyResult === 0 ? '核查成功' : row.verifyResult === 1 ? '查无结果' : '-';
     return {
       data: {
-        baseInfo: { orderId: row.id, orderNum: row.orderNum, requestClientName: '本处', requestUserName: row.requestUserName, requestUserPhone: '13800000001', createdTime: row.requestTime, projectName: '公证书核查', requestStatus: row.requestStatus, orderCharge: '0.00' },
+        baseInfo: { orderId: row.id, orderNum: row.orderNum, requestClientName: '本处', requestUserName: row.requestUserName, requestUserPhone: text(row.requestUserPhone ?? '13800000001'), createdTime: row.requestTime, projectName: '公证书核查', requestStatus: row.requestStatus, orderCharge: '0.00' },
         requestInfo: { certificateNo: row.certificateNo, assistOfficeName: row.assistOfficeName, assistPersonName: text(assistPersonName), issueDate: '2026-06-01', verifyCheckSubType: '2-201', verifyCheckSubTypeName: '公证书核查' },
         resultInfo: { verifyResult: row.verifyResult, verifyResultDesc: resultDesc, prompt: row.prompt, certificateStatus: 2, archiveState: 0, certificateType: 1, processStatus: 0, annexList: [], ...answered },
       },
@@ -175,9 +182,11 @@ export function seedPlatformChecks(gateway: FakeGateway): void {
 
   // finance orders of the order platform; a signing invitation only for an order in 申办 (20)
   const finance = 'notaryGzq/api/order/rest/app/';
-  const financeOrder = (json: unknown) => FINANCE_ORDERS.find((o) => o.orderCode === body(json).orderCode);
-  const refusedInvitation = (json: unknown) => {
-    const order = financeOrder(json);
+  // the finance orders of the platform as the asking office sees them: its own staff bid on them
+  const financeOrders = (req: GatewayRequest) => officeStaffIn(officeOfRequest(req), FINANCE_ORDERS);
+  const financeOrder = (req: GatewayRequest, json: unknown) => financeOrders(req).find((o) => o.orderCode === body(json).orderCode);
+  const refusedInvitation = (req: GatewayRequest, json: unknown) => {
+    const order = financeOrder(req, json);
     if (!order) return { code: 500, message: '订单不存在' };
     return order.processStatus === 20 ? undefined : { code: 500, message: '当前订单状态不可邀请签署' };
   };
@@ -189,14 +198,14 @@ export function seedPlatformChecks(gateway: FakeGateway): void {
     return objectStore.presign(loopbackOrigin(text(req.headers.host), 'http://127.0.0.1'), 'GET', file.bucket, file.objectName);
   };
   gateway.route(`/${finance}getShortToken`, () => ({ data: { shortToken: 'short-token-1' } }));
-  gateway.route(`/${finance}findPage`, (_req, json) => ({ data: page(FINANCE_ORDERS.filter((o) => financeOrderMatches(o, body(json))), json) }));
-  gateway.route(`/${finance}findSignType`, (_req, json) => {
-    const order = financeOrder(json);
+  gateway.route(`/${finance}findPage`, (req, json) => ({ data: page(financeOrders(req).filter((o) => financeOrderMatches(o, body(json))), json) }));
+  gateway.route(`/${finance}findSignType`, (req, json) => {
+    const order = financeOrder(req, json);
     if (!order) return { code: 500, message: '订单不存在' };
     return { data: { type: order.orderCode === 'IF2026121500042' ? 'unify' : 'single' } };
   });
   gateway.route(`/${finance}createSignInfo`, (req, json) => {
-    const refused = refusedInvitation(json);
+    const refused = refusedInvitation(req, json);
     if (refused) return refused;
     return {
       data: {
@@ -208,7 +217,7 @@ export function seedPlatformChecks(gateway: FakeGateway): void {
     };
   });
   gateway.route(`/${finance}createUnifiedSignInfo`, (req, json) => {
-    const refused = refusedInvitation(json);
+    const refused = refusedInvitation(req, json);
     if (refused) return refused;
     return { data: { name: '全部签署人', qrLink: qrLink(req, 'all'), subjectNames: ['赵磊', '赵敏'] } };
   });

@@ -125,7 +125,12 @@ export function seedProjectApprovals(gateway: FakeGateway): void {
   gateway.onReset(reset);
   // the journeys start from the seeded requests
   gateway.defineScenario('projectApprovalsReset', () => (reset(), true));
-  const route = (path: string, handler: (b: Body, req: GatewayRequest) => Answer) => gateway.route(V2 + path, (req, json) => handler(bodyOf(json), req));
+  // The requests are the Korrin office's: another office's lists are empty and it finds none of them.
+  const route = (path: string, handler: (b: Body, req: GatewayRequest) => Answer) =>
+    gateway.route(V2 + path, (req, json) => {
+      if (isKorrinRequest(req)) return handler(bodyOf(json), req);
+      return path.endsWith('List') ? paged([], bodyOf(json)) : fail('审批记录不存在');
+    });
 
   // ── pre-invoice ──
   route('preInvoice/approveList', (b) => {

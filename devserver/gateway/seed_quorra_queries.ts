@@ -185,7 +185,8 @@ const caseByNumber = (store: CaseStore, notaryNo: string) => (notaryNo === '' ? 
 const fixture = (name: string): Buffer => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
 
 export function seedQuorraQueries(gateway: FakeGateway): void {
-  const store = caseStoreOf(gateway);
+  // The case is the Quorra office's own, in its store (no other office lists it).
+  const store = caseStoreOf(gateway, QUORRA_OFFICE);
   const defineCase = () =>
     store.define({
       id: QUORRA_CASE_ID,
@@ -249,18 +250,20 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
     const order = find(b.archiveType, b.archiveId, office);
     return order ? ok({ ...order }) : fail('查档申请不存在');
   });
-  route('getUserInfoByNotaryNo', (b) => {
-    const record = caseByNumber(store, text(b.notaryNo));
+  // the cases of the asking office's store: the Quorra case for the Quorra office
+  const storeOf = (office: string) => caseStoreOf(gateway, office);
+  route('getUserInfoByNotaryNo', (b, _userId, office) => {
+    const record = caseByNumber(storeOf(office), text(b.notaryNo));
     return ok((record?.parties ?? []).map((p) => ({ archivePersonId: p.personId, personName: p.memberName, papersNo: text(p.papersNo) })));
   });
-  route('getHouseArchiveInfoByNotaryNo', (b) => {
-    const houses = housesOf(store, text(b.notaryNo));
+  route('getHouseArchiveInfoByNotaryNo', (b, _userId, office) => {
+    const houses = housesOf(storeOf(office), text(b.notaryNo));
     const size = Number(b.size) || 20;
     const page = Number(b.page) || 1;
     return ok({ totalPage: Math.max(1, Math.ceil(houses.length / size)), list: houses.slice((page - 1) * size, page * size) });
   });
   // the object-with-list form of the answer
-  route('getItemsByNotaryNo', (b) => ok({ list: (caseByNumber(store, text(b.notaryNo))?.matters ?? []).map((m) => ({ gzsx: m.gzsx })) }));
+  route('getItemsByNotaryNo', (b, _userId, office) => ok({ list: (caseByNumber(storeOf(office), text(b.notaryNo))?.matters ?? []).map((m) => ({ gzsx: m.gzsx })) }));
   route('saveArchive', (b, userId, office) => {
     const type = Number(b.archiveType);
     const info = bodyOf(type === 1 ? b.houseArchiveInfo : b.comprehensionArchiveInfo);
@@ -313,12 +316,13 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
   // The results of an order are the evidence folders of its own case id, so the evidence endpoints act on them.
   const results = new Map<string, string>();
   gateway.onReset(() => results.clear());
-  const resultCase = (order: ArchiveOrder): string => {
+  // kept in the store of the order's office, whose evidence doors act on them
+  const resultCase = (order: ArchiveOrder, office: string): string => {
     const key = `${order.archiveType}-${idOf(order)}`;
     let caseId = results.get(key);
     if (!caseId) {
       caseId = `AR-${idOf(order)}`;
-      adoptEvidence(store, caseId, resultFolders(caseId, idOf(order)));
+      adoptEvidence(storeOf(office), caseId, resultFolders(caseId, idOf(order)));
       results.set(key, caseId);
     }
     return caseId;
@@ -326,8 +330,8 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
   route('getEvidenceList', (b, _userId, office) => {
     const order = find(b.archiveType, b.archiveId, office);
     if (!order) return fail('查档申请不存在');
-    const caseId = resultCase(order);
-    return ok({ evidList: caseEvidence(store, caseId).folders.map(queryFolder), notarFileId: caseId });
+    const caseId = resultCase(order, office);
+    return ok({ evidList: caseEvidence(storeOf(office), caseId).folders.map(queryFolder), notarFileId: caseId });
   });
   // folders added to a comprehensive order's results name the order
   const saveEvidence = gateway.endpointAt(V2 + 'evidenceInfo/saveEvidence');

@@ -96,10 +96,11 @@ export const EXPIRED_SESSION = { code: 401, message: '登录已过期' } as cons
 
 /**
  * The doors a signed-out app knocks at (login, the token query, codes, captcha, registration,
- * the version checks): a token the office does not hold is read there as no session, since a
- * browser that kept an ended session's token still sends it while it signs in again.
+ * the version checks): the only doors a request without a session is answered at. A token the
+ * office does not hold is read there as no session, since a browser that kept an ended session's
+ * token still sends it while it signs in again.
  */
-const SIGNED_OUT_DOORS = [
+export const SIGNED_OUT_DOORS: readonly string[] = [
   '/api/appLogin',
   '/api/logout',
   '/api/vCode',
@@ -110,6 +111,9 @@ const SIGNED_OUT_DOORS = [
   '/durodoRovez/api/open/sms/appSendCode',
   '/durodoRovez/api/open/sms/checkSms',
   '/durodoRovez/api/open/sysUserRegister/notaryOfficeList',
+  // the face check a login may ask for (code 30013) before it is repeated, and the device it then records
+  '/durodoRovez/api/rpc/tools/liveFaceH5RecognizeDetectAuth',
+  '/durodoRovez/api/base/sysUser/updateDeviceUniqueCode',
 ];
 
 /** True for a door that also takes a request without a current session (see above). */
@@ -123,10 +127,16 @@ function tokenOf(headers: RequestHeaders): string {
     .trim();
 }
 
+/**
+ * The users of the browser tests' lab pages that are no demo account (the case views' clerk), each
+ * with the session the lab holds; a reset forgets them.
+ */
+const labAccounts: SessionAccount[] = [];
+
 /** The request's session by its token: the account holding exactly that token now. */
 function sessionOfToken(headers: RequestHeaders): RequestSession {
   const token = tokenOf(headers);
-  const account = token === '' ? undefined : SESSION_ACCOUNTS.find((a) => sessionState.tokens.get(a.username) === token);
+  const account = token === '' ? undefined : [...SESSION_ACCOUNTS, ...labAccounts].find((a) => sessionState.tokens.get(a.username) === token);
   return { token, account, unknownToken: token !== '' && !account };
 }
 
@@ -136,11 +146,12 @@ const resolvedSessions = new WeakMap<object, RequestSession>();
 /**
  * Resolves a request's user from its token, once, before any endpoint sees it: every later lookup
  * of the same request (its office, its user) reads this. Undefined when the request must be
- * answered as an expired session: a token the office does not hold, at any door but the signed-out ones.
+ * answered as an expired session: no token, an empty one, or one the office does not hold, at any
+ * door but the signed-out ones (no request falls through to some default office).
  */
 export function admitRequest(headers: RequestHeaders, path: string): RequestSession | undefined {
   const session = sessionOfToken(headers);
-  if (session.unknownToken && !isSignedOutDoor(path)) return undefined;
+  if (!session.account && !isSignedOutDoor(path)) return undefined;
   resolvedSessions.set(headers, session);
   return session;
 }
@@ -148,6 +159,34 @@ export function admitRequest(headers: RequestHeaders, path: string): RequestSess
 /** The signed-in account a request comes from (by its platform token), if any. */
 export function accountOfRequest(headers: RequestHeaders): SessionAccount | undefined {
   return (resolvedSessions.get(headers) ?? sessionOfToken(headers)).account;
+}
+
+/**
+ * The session's own account for a door that names its user in the body: the account when the body
+ * names that account's user id (or none at all), undefined when it names another user or the
+ * request has no session. Such doors serve no one but the session's own user.
+ */
+export function ownAccountOfRequest(headers: RequestHeaders, bodyUserId: unknown): SessionAccount | undefined {
+  const account = accountOfRequest(headers);
+  if (!account) return undefined;
+  const named = text(bodyUserId);
+  return named === '' || named === account.user.id ? account : undefined;
+}
+
+/** The refusal of a door asked for another user's record (it tells nothing of that user). */
+export const NOT_OWN_USER = { code: 500, message: '用户不存在' } as const;
+
+/**
+ * The offices each account belongs to: its own, and for notary01 also 西城 (the demo account of
+ * two offices, whose office change goes there and back). Every other account belongs to its own office alone.
+ */
+const MORE_OFFICES: Record<string, readonly string[]> = { notary01: ['office-pad-1'] };
+
+/** The offices an account belongs to (its own first), with their names. */
+export function officesOfAccount(account: SessionAccount): Array<{ id: string; name: string }> {
+  const own = { id: text(account.user.applicationClientId), name: text(account.user.applicationClientName) };
+  const more = (MORE_OFFICES[account.username] ?? []).map((id) => ({ id, name: text(SESSION_ACCOUNTS.find((a) => a.user.applicationClientId === id)?.user.applicationClientName) }));
+  return [own, ...more];
 }
 
 /** Registered visitors: the account's visitor record. */
@@ -198,6 +237,7 @@ export const sessionState = {
 
 export function resetSessionSeed(): void {
   sessionState.tokens.clear();
+  labAccounts.length = 0;
   sessionState.issued = 0;
   sessionState.readMessages.clear();
   sessionState.readNotices.clear();
@@ -228,10 +268,12 @@ function issueToken(account: SessionAccount): string {
   return token;
 }
 
-/** Remembers that the request's user has read the entry named by `idKey`. */
-function markRead(readByUser: Map<string, Set<string>>, json: unknown, idKey: string): { data: boolean } {
+/** Remembers that the request's user (the session's own, never another the body names) has read the entry named by `idKey`. */
+function markRead(req: { headers: RequestHeaders }, readByUser: Map<string, Set<string>>, json: unknown, idKey: string): { data?: boolean; code?: number; message?: string } {
   const body = obj(json);
-  const userId = text(body.userId);
+  const account = ownAccountOfRequest(req.headers, body.userId);
+  if (!account) return NOT_OWN_USER;
+  const userId = text(account.user.id);
   if (!readByUser.has(userId)) readByUser.set(userId, new Set());
   readByUser.get(userId)!.add(text(body[idKey]));
   return { data: true };
@@ -255,8 +297,24 @@ export function codeMatches(code: unknown, bizId: unknown, username: string): bo
 export function seedSession(gateway: FakeGateway): void {
   // A lab page of the browser tests plays an app that signed in: the office holds the lab's token
   // as the account's current one (the phone office's notary unless it names another), as after a login.
+  // A lab whose user is no demo account names it ({ id, realName, applicationClientId }): the office
+  // holds the session of that user, in that office.
   gateway.defineScenario('holdSessionToken', (args) => {
-    const account = byName(args.username ?? 'notary01');
+    const labUser = obj(args.labUser);
+    if (text(labUser.id) !== '' && !labAccounts.some((a) => a.user.id === text(labUser.id))) {
+      const office = text(labUser.applicationClientId) || 'office-phone-1';
+      const officeName = SESSION_ACCOUNTS.find((a) => a.user.applicationClientId === office)?.user.applicationClientName;
+      labAccounts.push({ username: `lab-${text(labUser.id)}`, password: '', phone: '', user: user(text(labUser.id), `lab-${text(labUser.id)}`, text(labUser.realName), office, text(officeName)) });
+    }
+    let account = text(labUser.id) !== '' ? labAccounts.find((a) => a.user.id === text(labUser.id)) : byName(args.username ?? 'notary01');
+    // `beside`: a test's own requests hold a second session of the account, which leaves the
+    // account's session in the browser standing
+    if (account && args.beside === true) {
+      const base = account;
+      const name = `${base.username}#beside`;
+      account = labAccounts.find((a) => a.username === name) ?? { ...base, username: name };
+      if (!labAccounts.includes(account)) labAccounts.push(account);
+    }
     const token = text(args.token);
     if (!account || token === '') return false;
     sessionState.tokens.set(account.username, token);
@@ -294,9 +352,10 @@ export function seedSession(gateway: FakeGateway): void {
     return { data: true };
   });
 
-  gateway.route('/durodoRovez/api/appPortal/user/getUserById', (_req, json) => {
-    const account = byId(obj(json).userId);
-    return account ? { data: storedUser(account) } : { code: 500, message: '用户不存在' };
+  // The session's own user record: a body naming another user is refused.
+  gateway.route('/durodoRovez/api/appPortal/user/getUserById', (req, json) => {
+    const account = ownAccountOfRequest(req.headers, obj(json).userId);
+    return account ? { data: storedUser(account) } : NOT_OWN_USER;
   });
 
   gateway.route('/durodoRovez/api/open/sysUserRegister/getVisitorUser', (req) => {
@@ -306,34 +365,37 @@ export function seedSession(gateway: FakeGateway): void {
   });
 
   // The signed-in user's own office change: a new token for the account of the request's token,
-  // never for another user named in the body.
+  // never for another user named in the body, and only into an office the account belongs to; the
+  // change back into its own office puts the account back there.
   gateway.route('/durodoRovez/api/base/applicationClientUser/changeClient', (req, json) => {
     const body = obj(json);
     const account = accountOfRequest(req.headers);
-    if (!account || byId(body.sysUserId) !== account) return { code: 500, message: '用户不存在' };
-    const office = OFFICES.find((o) => o.id === body.applicationClientId);
-    if (office) mineState.offices.set(String(account.user.id), { id: office.id, name: office.name });
+    if (!account || byId(body.sysUserId) !== account) return NOT_OWN_USER;
+    const offices = officesOfAccount(account);
+    const office = offices.find((o) => o.id === text(body.applicationClientId));
+    if (!office) return { code: 500, message: '您不属于该机构' };
+    if (office.id === offices[0].id) mineState.offices.delete(String(account.user.id));
+    else mineState.offices.set(String(account.user.id), office);
     return { data: { token: issueToken(account), userId: account.user.id } };
   });
 
-  gateway.route('/durodoRovez/api/appPortal/user/listByUserId', () => ({
-    data: [
-      { clientName: '东城公证处', clientType: '1', id: 'office-phone-1' },
-      { clientName: '西城公证处', clientType: '1', id: 'office-pad-1' },
-      { clientName: '东城区司法局', clientType: '2', id: 'bureau-1' },
-    ],
-  }));
+  // The offices the session's own user belongs to.
+  gateway.route('/durodoRovez/api/appPortal/user/listByUserId', (req, json) => {
+    const account = ownAccountOfRequest(req.headers, obj(json).userId);
+    if (!account) return NOT_OWN_USER;
+    return { data: officesOfAccount(account).map((o) => ({ clientName: o.name, clientType: '1', id: o.id })) };
+  });
 
   gateway.route('/durodoRovez/api/open/sysUserRegister/notaryOfficeList', (req, json) => {
     const search = text(req.query.get('searchValue') ?? obj(json).searchValue);
     return { data: OFFICES.filter((o) => o.name.includes(search)) };
   });
 
-  gateway.route('/durodoRovez/api/appPortal/user/updateGesturePassword', (_req, json) => {
-    // Kept for the user reload; an empty text removes the pattern.
+  gateway.route('/durodoRovez/api/appPortal/user/updateGesturePassword', (req, json) => {
+    // Kept for the user reload (the session's own user only); an empty text removes the pattern.
     const body = obj(json);
-    const account = byId(body.userId);
-    if (!account) return { code: 500, message: '用户不存在' };
+    const account = ownAccountOfRequest(req.headers, body.userId);
+    if (!account) return NOT_OWN_USER;
     const cipher = text(body.gesturePassword);
     if (cipher === '') mineState.gestures.delete(String(account.user.id));
     else mineState.gestures.set(String(account.user.id), cipher);
@@ -343,11 +405,13 @@ export function seedSession(gateway: FakeGateway): void {
   gateway.route('/durodoRovez/api/open/sysUserRegister/disableAccount', () => ({ data: { code: 0 } }));
   gateway.route('/durodoRovez/api/video/queue/forcedexit', () => ({ data: true }));
 
-  gateway.route('/durodoRovez/api/portal/portalNotice/findPortalNoticePage', (_req, json) => {
+  gateway.route('/durodoRovez/api/portal/portalNotice/findPortalNoticePage', (req, json) => {
     // The home tab's industry news shares the endpoint (type 5).
     if (isNewsRequest(json)) return { data: newsPage(json) };
     const body = obj(json);
-    const userId = text(body.userId);
+    const account = ownAccountOfRequest(req.headers, body.userId);
+    if (!account) return NOT_OWN_USER;
+    const userId = text(account.user.id);
     const read = sessionState.readNotices.get(userId) ?? new Set<string>();
     const list = NOTICES(userId).map((n) => (read.has(text(n.id)) ? { ...n, haveRead: 1 } : n));
     return { data: page(list, Number(body.page) || 1, Number(body.size) || 10) };
@@ -356,17 +420,19 @@ export function seedSession(gateway: FakeGateway): void {
   // on the article origin of the app server asked (when it serves one), else on the office's portal
   gateway.route('/durodoRovez/api/appPortal/portalNotice/findPortalNoticeInfo', (req, json) => ({ data: { url: `${articleOriginFor(req) ?? 'https://portal-test.notary.example'}/notice/${encodeURIComponent(text(obj(json).id))}` } }));
 
-  gateway.route('/durodoRovez/api/appPortal/portalNotice/updateReadPortalNotice', (_req, json) => markRead(sessionState.readNotices, json, 'noticeId'));
+  gateway.route('/durodoRovez/api/appPortal/portalNotice/updateReadPortalNotice', (req, json) => markRead(req, sessionState.readNotices, json, 'noticeId'));
 
-  gateway.route('/durodoRovez/api/mq/log/findMsgLogfoPage', (_req, json) => {
+  gateway.route('/durodoRovez/api/mq/log/findMsgLogfoPage', (req, json) => {
     const body = obj(json);
-    const userId = text(body.userId);
+    const account = ownAccountOfRequest(req.headers, body.userId);
+    if (!account) return NOT_OWN_USER;
+    const userId = text(account.user.id);
     const read = sessionState.readMessages.get(userId) ?? new Set<string>();
     const list = MESSAGES(userId).map((m) => (read.has(text(m.id)) ? { ...m, isRead: 0 } : m));
     return { data: page(list, Number(body.page) || 1, Number(body.limit) || 10) };
   });
 
-  gateway.route('/durodoRovez/api/mq/log/readMsg', (_req, json) => markRead(sessionState.readMessages, json, 'msgId'));
+  gateway.route('/durodoRovez/api/mq/log/readMsg', (req, json) => markRead(req, sessionState.readMessages, json, 'msgId'));
 
   gateway.route('/notaryApp/api/app/pushAli/appNotifyAndMessage', () => ({ data: true }));
 }

@@ -35,11 +35,15 @@ export function seedSignSettings(gateway: FakeGateway): void {
     return { userId, values };
   });
 
-  gateway.route(`${BASE}getUserConfig`, (_req, json) => {
+  // The session's own settings only.
+  gateway.route(`${BASE}getUserConfig`, (req, json) => {
     const body = bodyOf(json);
     const mark = body.linkType;
     if (mark !== undefined && text(mark) !== '0') return { code: -1, message: '业务类型错误', data: null };
-    const userId = text(body.userId);
+    const account = accountOfRequest(req.headers);
+    if (!account) return fail('登录已失效', 401);
+    if (text(body.userId) !== '' && text(body.userId) !== text(account.user.id)) return fail('只能查看本人的签署设置');
+    const userId = text(account.user.id);
     const asked = Array.isArray(body.types) ? body.types.map(text) : [...SIGN_SETTING_TYPES];
     const stored = settings.get(userId) ?? new Map<string, string>();
     return ok([...stored].filter(([type]) => asked.includes(type)).map(([type, value]) => ({ id: `cfg-${userId}-${type}`, type, userId, value })));

@@ -10,7 +10,7 @@
 // calls record letters, remarks and transfers, and list the investigators ten at a time.
 import { CASE_OFFICES, caseStoreOf, chargeState, fee, matter, type CaseMatter, type CaseRecord, type CaseStore, type FeeLine } from './case_store';
 import type { FakeGateway } from './fake_gateway';
-import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest, officeStaff } from './offices';
+import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest, officePerson, officeStaff, officeStaffIn } from './offices';
 import { queryFiles } from './seed_case_file_query';
 import { INVEST_REFUSED, investStoreOf } from './seed_investigations';
 import { officeDaysAgo, officeNow, officeYear } from './office_clock';
@@ -181,10 +181,10 @@ function detailOf(flow: Flow, state: FlowState, office: string, record: CaseReco
   const specailFlowVo = {
     reason: flow.reason,
     notarSpeciaFlowId: flow.id,
-    aprPersonId: 'u-1002',
-    aprPersonName: '王丽华',
+    aprPersonId: officeStaff(office, 'second').id,
+    aprPersonName: officeStaff(office, 'second').name,
     applyDate: daysAgo(flow.daysAgo),
-    undertakerName: flow.applicant,
+    undertakerName: officePerson(office, flow.applicant),
     flowType: flow.flowType,
     approveResult: state.result,
     approveView: state.view,
@@ -199,7 +199,7 @@ function detailOf(flow: Flow, state: FlowState, office: string, record: CaseReco
     notaryNum: certificate,
     notaryType: record ? Number(bi.notaryType) : 1,
     notarFileId: flow.notarFileId,
-    undertakerName: record ? text(bi.undertakerName) : '赵敏',
+    undertakerName: record ? text(bi.undertakerName) : officeStaff(office, 'assistant').name,
     decisionFileVo: flow.flowType === 1 ? doc(`W-${flow.id}-D`, '终止公证决定书') : {},
     instructionsFileVo: flow.flowType === 1 ? doc(`W-${flow.id}-I`, '说明书') : {},
   };
@@ -207,7 +207,7 @@ function detailOf(flow: Flow, state: FlowState, office: string, record: CaseReco
     specailFlowVo,
     notarFileVo,
     approvalEvidVoList: flow.flowType === 6 ? [{ fileName: '低保证明.jpg', evidId: 'EV-SF-1' }, { fileName: '身份证.jpg', evidId: 'EV-SF-2' }] : [],
-    flowApprovalList: [{ approverName: '陈静', approvalDate: daysAgo(flow.daysAgo), approvalResult: 2, approvalRemark: '同意' }],
+    flowApprovalList: [{ approverName: officeStaff(office, 'approver').name, approvalDate: daysAgo(flow.daysAgo), approvalResult: 2, approvalRemark: '同意' }],
   };
   const lines = record ? linesOf(record) : [];
   const receivable = sum(lines, (l) => cents(l.recivePrice));
@@ -244,14 +244,14 @@ function detailOf(flow: Flow, state: FlowState, office: string, record: CaseReco
       };
       break;
     case 100:
-      detail.letterVo = { letterInquiryType: flow.letterType, persons: '刘洋', undertakeName: '张明', createdDtmLoc: daysAgo(flow.daysAgo), letterInquiryId: `LI-${flow.id}` };
+      detail.letterVo = { letterInquiryType: flow.letterType, persons: '刘洋', undertakeName: officeStaff(office, 'notary').name, createdDtmLoc: daysAgo(flow.daysAgo), letterInquiryId: `LI-${flow.id}` };
       detail.letterNumVoList = [
         { letterInquiryNum: `(${year})${officeCodeWord(office, '函字')}第011号`, documentId: `W-${flow.id}-L1`, letterInquiryNumId: 'LN-1' },
         { letterInquiryNum: `(${year})${officeCodeWord(office, '函字')}第012号`, documentId: `W-${flow.id}-L2`, letterInquiryNumId: 'LN-2' },
       ];
       break;
     case 990:
-      detail.notaryErrorVo = { recordPerson: '陈静', wrongState: '当事人姓名错误', correctState: '已更正', errorNumber: '1', correctMethod: '补正公证书' };
+      detail.notaryErrorVo = { recordPerson: officeStaff(office, 'approver').name, wrongState: '当事人姓名错误', correctState: '已更正', errorNumber: '1', correctMethod: '补正公证书' };
       break;
     case 991:
       detail.fundReceiveVo = { memberName: '东城建设', projectName: '安居小区', undertakerName: '东城建设', supervisionAmount: '500000', receivePersonName: '王磊', receiveType: '2', replaceName: '李娜', replaceType: '1', replaceNumber: '110101199001011234', applyAmount: '200000', receiveRemark: '第一期' };
@@ -333,15 +333,15 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = off
       reason: flow.reason,
       notarNo,
       approveDate: state.date,
-      undertakerName: flow.applicant,
+      undertakerName: officePerson(office, flow.applicant),
       notarDocNo: certificate || null,
       notarSpeciaFlowId: flow.id,
-      aprPersonId: 'u-1002',
+      aprPersonId: officeStaff(office, 'second').id,
       isDeleted: false,
       ...(flow.listResult !== undefined && state.result === 1 ? { approveResult: flow.listResult } : { approveResult: String(state.result), approveStatus: String(state.result) }),
       approveView: state.view,
       undertakerId: '',
-      aprPersonName: '王丽华',
+      aprPersonName: officeStaff(office, 'second').name,
       applyDate: daysAgo(flow.daysAgo),
       notarFileId: flow.notarFileId,
       flowType: String(flow.flowType),
@@ -427,7 +427,7 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = off
   route(V2 + 'investigation/transfer', (b, office) => {
     const t = task(b.investigationId, office);
     if (!t) return fail('调查任务不存在');
-    const person = INVESTIGATORS.find((p) => p.investUserId === b.investUserId);
+    const person = officeStaffIn(office, INVESTIGATORS).find((p) => p.investUserId === b.investUserId);
     if (!person) return fail('调查人员不存在');
     const seeded = seededTask(b.investigationId, office);
     if (seeded && seeded.investigationState !== '2') return INVEST_REFUSED;
@@ -435,9 +435,10 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = off
     if (seeded) Object.assign(seeded, { transferred: true, investigationPersonName: person.investUserName });
     return ok();
   });
-  route(V2 + 'investigation/getInvestPersons', (b) => {
+  // the office's own investigators
+  route(V2 + 'investigation/getInvestPersons', (b, office) => {
     const me = text(b.userId);
-    const list = INVESTIGATORS.filter((p) => b.showMe === '1' || p.investUserId !== me);
+    const list = officeStaffIn(office, INVESTIGATORS).filter((p) => b.showMe === '1' || p.investUserId !== me);
     const size = Number(b.size) || 20;
     const page = Number(b.page) || 1;
     return ok({ total: list.length, list: list.slice((page - 1) * size, page * size) });

@@ -6,6 +6,7 @@
 import { objectStore } from '../object_store/store';
 import type { FakeGateway } from './fake_gateway';
 import { officeTime } from './office_clock';
+import { userOfRequest } from './offices';
 
 type Json = Record<string, unknown>;
 
@@ -132,7 +133,8 @@ export function seedToolsOcr(gateway: FakeGateway): void {
   gateway.route(`${third}appPhotoFaceRecognize`, face('recognize'));
 
   const portal = '/durodoRovez/api/appPortal/ocrRecord/';
-  gateway.route(`${portal}saveOcrRecord`, (_req, json) => {
+  // The verification records are the session's own user's: kept for that user, listed and signed only by them.
+  gateway.route(`${portal}saveOcrRecord`, (req, json) => {
     const b = body(json);
     const authNo = text(b.authNo);
     // a Korrin comparison's record stores the outcome the comparison gave, whatever the client says
@@ -164,32 +166,34 @@ export function seedToolsOcr(gateway: FakeGateway): void {
       recordId: text(b.recordId),
       signFileId: '',
       createdDate: now(),
-      userId: text(b.userId),
+      userId: userOfRequest(req),
     };
     toolsOcr.records.unshift(record);
     return { data: { ...record } };
   });
-  gateway.route(`${portal}updateSign`, (_req, json) => {
+  gateway.route(`${portal}updateSign`, (req, json) => {
     const b = body(json);
-    const record = toolsOcr.records.find((r) => r.id === text(b.id));
+    const record = toolsOcr.records.find((r) => r.id === text(b.id) && r.userId === userOfRequest(req));
     if (!record) return { code: 500, message: '记录不存在', data: null };
     record.signFileId = text(b.signFileId);
     return { data: {} };
   });
-  gateway.route(`${third}reportSign`, (_req, json) => {
+  gateway.route(`${third}reportSign`, (req, json) => {
     const b = body(json);
-    const record = toolsOcr.records.find((r) => r.recordId === text(b.id));
+    const record = toolsOcr.records.find((r) => r.recordId === text(b.id) && r.userId === userOfRequest(req));
     if (!record || text(b.signFileId) === '') return { code: 500, message: '报告签署失败', data: null };
     const newReportId = ensureReport('seed-ocr-report-signed-' + record.id, 'Signed Verification Report');
     record.fileId = newReportId;
     return { data: { newReportId } };
   });
-  gateway.route('/durodoRovez/api/rpc/recordSummary/pageQuery', (_req, json) => {
+  gateway.route('/durodoRovez/api/rpc/recordSummary/pageQuery', (req, json) => {
     const b = body(json);
     const size = Number(b.size) || 20;
     const page = Number(b.page) || 1;
     const name = text(b.name);
-    const mine = toolsOcr.records.filter((r) => r.userId === text(b.userId) && (name === '' || text(r.name).includes(name)));
+    const me = userOfRequest(req);
+    if (text(b.userId) !== '' && text(b.userId) !== me) return { code: 500, message: '用户不存在', data: null };
+    const mine = toolsOcr.records.filter((r) => r.userId === me && (name === '' || text(r.name).includes(name)));
     return { data: { records: mine.slice((page - 1) * size, page * size), current: page, pages: Math.max(1, Math.ceil(mine.length / size)), total: mine.length } };
   });
 

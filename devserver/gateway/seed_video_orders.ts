@@ -5,7 +5,7 @@
 // numbers of its own (`officeOrderId`, `officeOrderNumber`), and finds no other office's order.
 import { objectStore } from '../object_store/store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeOfRequest, officeOrderId, officeOrderNumber, PHONE_OFFICE } from './offices';
+import { officeOfRequest, officeOrderId, officeOrderNumber, officePersonOfId, officeStaff, officeStaffPhone, PHONE_OFFICE, type StaffPart } from './offices';
 import { png } from './seed_office_home';
 import { accountOfRequest } from './seed_session';
 import { firstGenCaseFileNo } from './seed_first_gen_office';
@@ -125,7 +125,7 @@ function seededState(office: string = PHONE_OFFICE): VideoState {
   const state = phoneState();
   if (office === PHONE_OFFICE) return state;
   state.reviews = state.reviews.map((r) => ({ ...r, orderId: officeOrderId(office, text(r.orderId)), orderNum: officeOrderNumber(office, text(r.orderNum)) }));
-  state.claims = new Map([...state.claims].map(([id, claim]) => [officeOrderId(office, id), claim]));
+  state.claims = new Map([...state.claims].map(([id, claim]) => [officeOrderId(office, id), officePersonOfId(office, claim.id) ?? claim]));
   return state;
 }
 
@@ -158,6 +158,21 @@ function withClaim(state: VideoState, row: Json): Json {
   return { ...row, checkUserId: claim?.id ?? '', checkUserName: claim?.name ?? '' };
 }
 
+/** The form's staff as the office's own people (the seeds write the phone office's). */
+function ownStaffOfForm(form: Json, office: string): void {
+  const own = (id: unknown) => officePersonOfId(office, text(id));
+  for (const [idKey, nameKey] of [['notarySysUserId', 'notarySysUserName'], ['interviewerId', 'interviewerName']]) {
+    const person = own(form[idKey]);
+    if (person) Object.assign(form, { [idKey]: person.id, [nameKey]: person.name });
+  }
+  for (const key of ['notaryList', 'notaryOrAssistantList']) {
+    const people = (form[key] as Json[]).map((u) => ({ ...u, ...(own(u.id) ? { id: own(u.id)!.id, realName: own(u.id)!.name } : {}) }));
+    form[key] = people.filter((u, i) => people.findIndex((p) => p.id === u.id) === i);
+  }
+  const ids = (form.notaryIds as string[]).map((id) => own(id)?.id ?? id);
+  Object.assign(form, { notaryIds: ids, notaryNames: (form.notaryIds as string[]).map((id, i) => own(id)?.name ?? (form.notaryNames as string[])[i]) });
+}
+
 /** The opinion form of a new interview (`addInterviewOpinion`) or of a saved record (`editInterviewOpinion`). */
 function opinionForm(state: VideoState, office: string, recordId: string | null): Json {
   const form: Json = {
@@ -177,6 +192,7 @@ function opinionForm(state: VideoState, office: string, recordId: string | null)
     notaryIds: recordId ? ['u-1003'] : [],
     notaryNames: recordId ? ['赵敏'] : [],
   };
+  if (office !== PHONE_OFFICE) ownStaffOfForm(form, office);
   if (recordId) form.recordInfoList = [{ id: recordId, intervieweeNames: ['刘洋'], interviewResultMap: { 是否本人自愿申请: ['否'], 申请用途: ['访学'], 备注: ['已核实'] } }];
   const saved = recordId ? state.opinions.get(recordId) : undefined;
   if (saved) {
@@ -344,24 +360,35 @@ export function seedVideoOrders(gateway: FakeGateway): void {
 
   // the video call of a case's notary, and invitations into a video order
   post('/notaryApp/api/app/videoConnection/call', (b) => (text(b.opNotaryId) === '' ? { code: 500, message: '公证员不存在' } : { data: { workNo: `VN-${text(b.notaryFileId)}-${text(b.opNotaryId)}` } }));
-  const INVITABLE: Json[] = [
-    { userId: 'u-1001', realName: '张明', onlineStatus: 'ONLINE', avatarId: 'av-call-1001', phone: '13800000001' },
-    { userId: 'u-1002', realName: '王丽华', onlineStatus: 'OFFLINE', avatarId: '', phone: '13800000002' },
-    { userId: 'u-1003', realName: '赵敏', onlineStatus: 'ONLINE', avatarId: 'av-call-1003', phone: '13800000003' },
-  ];
-  post('/durodoRovez/api/video/invite/listPage', (b) => {
+  /** The office's own staff a call can invite (the phone office's with their seeded ids and avatars), with the office's phones. */
+  const invitable = (office: string): Json[] => {
+    const seeded: Array<[StaffPart, Json]> = [
+      ['notary', { userId: 'u-1001', realName: '张明', onlineStatus: 'ONLINE', avatarId: 'av-call-1001' }],
+      ['second', { userId: 'u-1002', realName: '王丽华', onlineStatus: 'OFFLINE', avatarId: '' }],
+      ['assistant', { userId: 'u-1003', realName: '赵敏', onlineStatus: 'ONLINE', avatarId: 'av-call-1003' }],
+    ];
+    const people = seeded.map(([part, u]) => {
+      const own = office === PHONE_OFFICE ? undefined : officeStaff(office, part);
+      return { ...u, ...(own ? { userId: own.id, realName: own.name } : {}), phone: officeStaffPhone(office, part) };
+    });
+    // one row a person (an office whose notary is also its second lists them once)
+    return people.filter((u, i) => people.findIndex((p) => p.userId === u.userId) === i);
+  };
+  const isInvitable = (office: string, userId: unknown) => invitable(office).some((u) => u.userId === text(userId));
+  post('/durodoRovez/api/video/invite/listPage', (b, o) => {
     seedAvatars();
     const name = text(b.name);
-    const users = INVITABLE.filter((u) => name === '' || text(u.realName).includes(name)).map((u) => ({ ...u, isInvite: videoOrders.invited.has(text(u.userId)) }));
+    const users = invitable(o.office).filter((u) => name === '' || text(u.realName).includes(name)).map((u) => ({ ...u, isInvite: videoOrders.invited.has(text(u.userId)) }));
     return { data: page(users, b, 'pageNum', 'pageSize') };
   });
-  post('/durodoRovez/api/video/invite/send', (b) => {
+  post('/durodoRovez/api/video/invite/send', (b, o) => {
     if (text(b.videoUserId) === '') return { code: 500, message: '请选择邀请人' };
+    if (!isInvitable(o.office, b.videoUserId)) return { code: 500, message: '用户不存在' };
     videoOrders.invited.add(text(b.videoUserId));
     return { data: null };
   });
-  post('/durodoRovez/api/video/invite/cancel', (b) => (videoOrders.invited.delete(text(b.videoUserId)) ? { data: null } : { code: 500, message: '未邀请该用户' }));
-  post('/durodoRovez/api/video/invite/order', (b) => (videoOrders.invited.has(text(b.videoUserId)) ? { data: null } : { code: 500, message: '未邀请该用户' }));
+  post('/durodoRovez/api/video/invite/cancel', (b, o) => (isInvitable(o.office, b.videoUserId) && videoOrders.invited.delete(text(b.videoUserId)) ? { data: null } : { code: 500, message: '未邀请该用户' }));
+  post('/durodoRovez/api/video/invite/order', (b, o) => (isInvitable(o.office, b.videoUserId) && videoOrders.invited.has(text(b.videoUserId)) ? { data: null } : { code: 500, message: '未邀请该用户' }));
   post('/durodoRovez/api/video/faceid/listPage', (b) =>
     ({
       data: page(

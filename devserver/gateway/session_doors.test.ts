@@ -118,11 +118,105 @@ describe('the office change', () => {
   it('gives a new token to the account of the request, and none for a user the body names', async () => {
     const notary = await login('notary01');
     expect(await change(notary, 'u-2001')).toMatchObject({ code: 500, message: '用户不存在' });
-    expect(await change('', 'u-2001')).toMatchObject({ code: 500 });
+    expect(await change('', 'u-2001')).toMatchObject({ status: 401, code: 401 });
     const moved = await change(notary, 'u-1001');
     expect(moved).toMatchObject({ code: 0, data: { userId: 'u-1001' } });
     // the new token is the session now, the one it replaced is ended
     expect((await acceptList(moved.data.token)).code).toBe(0);
     expect((await acceptList(notary)).code).toBe(401);
+  });
+});
+
+describe('the offices of an account', () => {
+  const offices = (token: string, userId: string) => send('/durodoRovez/api/appPortal/user/listByUserId', { userId }, token);
+  const change = (token: string, sysUserId: string, applicationClientId: string) => send('/durodoRovez/api/base/applicationClientUser/changeClient', { sysUserId, applicationId: 'app-1', applicationClientId }, token);
+
+  it.each([
+    ['notary01', 'u-1001', ['office-phone-1', 'office-pad-1']],
+    ['padnotary', 'u-2001', ['office-pad-1']],
+    ['quorra01', 'u-6001', ['office-quorra']],
+    ['korrin01', 'u-5001', ['office-korrin']],
+  ])('%s lists only the offices it belongs to', async (username, userId, ids) => {
+    const token = await login(username);
+    const answer = await offices(token, userId);
+    expect(answer.code).toBe(0);
+    expect((answer.data as Array<{ id: string }>).map((o) => o.id)).toEqual(ids);
+    // nor another user's
+    expect((await offices(token, 'u-1004')).code).not.toBe(0);
+  });
+
+  it.each([
+    ['quorra01', 'u-6001', 'office-phone-1'],
+    ['quorra01', 'u-6001', 'bureau-1'],
+    ['padnotary', 'u-2001', 'office-phone-1'],
+    ['notary01', 'u-1001', 'office-korrin'],
+  ])('%s cannot change into %s, an office it does not belong to', async (username, userId, office) => {
+    const token = await login(username);
+    const refused = await change(token, userId, office);
+    expect(refused.code).not.toBe(0);
+    // the session stands, in its own office
+    expect((await acceptList(token)).code).toBe(0);
+  });
+
+  it("notary01 changes into 西城 and sees its cases, then back into 东城 and sees 东城's again", async () => {
+    const first = await login('notary01');
+    const there = await change(first, 'u-1001', 'office-pad-1');
+    expect(there.code).toBe(0);
+    const inPad = numbersOf(await acceptList(there.data.token));
+    expect(inPad.length).toBeGreaterThan(0);
+    for (const n of inPad) expect(n).toContain(')京西受字第');
+    const user = await send('/durodoRovez/api/appPortal/user/getUserById', { userId: 'u-1001' }, there.data.token);
+    expect(user.data).toMatchObject({ applicationClientId: 'office-pad-1', applicationClientName: '西城公证处' });
+
+    const back = await change(there.data.token, 'u-1001', 'office-phone-1');
+    expect(back.code).toBe(0);
+    const home = numbersOf(await acceptList(back.data.token));
+    expect(home.length).toBeGreaterThan(0);
+    for (const n of home) expect(n).toContain(')京东受字第');
+    const again = await send('/durodoRovez/api/appPortal/user/getUserById', { userId: 'u-1001' }, back.data.token);
+    expect(again.data).toMatchObject({ applicationClientId: 'office-phone-1', applicationClientName: '东城公证处' });
+  });
+});
+
+describe('doors that name a user in the body', () => {
+  // each door with the body naming another user (张明, u-1001), asked by korrin01's session
+  const doors: Array<[string, string, Record<string, unknown>]> = [
+    ['the user record', '/durodoRovez/api/appPortal/user/getUserById', { userId: 'u-1001' }],
+    ['the gesture password', '/durodoRovez/api/appPortal/user/updateGesturePassword', { userId: 'u-1001', gesturePassword: '' }],
+    ['the work status', '/durodoRovez/api/appPortal/user/updateOnlineStatus', { userId: 'u-1001', onlineStatus: 'OFFLINE' }],
+    ['the hand signature', '/durodoRovez/api/base/sysPersonnelInfo/updateHandSignImage', { userId: 'u-1001', handSignImage: 'x' }],
+    ['the offices of a user', '/durodoRovez/api/appPortal/user/listByUserId', { userId: 'u-1001' }],
+    ['the notices', '/durodoRovez/api/portal/portalNotice/findPortalNoticePage', { userId: 'u-1001', page: 1, size: 10 }],
+    ['a notice read', '/durodoRovez/api/appPortal/portalNotice/updateReadPortalNotice', { userId: 'u-1001', noticeId: 'notice-u-1001-1' }],
+    ['the messages', '/durodoRovez/api/mq/log/findMsgLogfoPage', { userId: 'u-1001', page: 1, limit: 10 }],
+    ['a message read', '/durodoRovez/api/mq/log/readMsg', { userId: 'u-1001', msgId: 'msg-u-1001-1' }],
+    ['the password check', '/durodoRovez/api/appPortal/user/checkUserPassword', { username: 'notary01', password: encrypted('Notary@2024'), passwordEncrypted: true }],
+    ['the sign settings', '/durodoRovez/api/user/userConfig/getUserConfig', { userId: 'u-1001' }],
+    ['the verification records', '/durodoRovez/api/rpc/recordSummary/pageQuery', { userId: 'u-1001', page: 1, size: 10 }],
+    ['the case-file query (whose decryptions are the user\'s)', V2 + 'notaryFile/queryNotarInfo', { userId: 'u-1001', page: 1, rows: 10 }],
+  ];
+
+  it.each(doors)("%s: another user's is refused", async (_door, path, body) => {
+    const token = await login('korrin01');
+    const answer = await send(path, body, token);
+    expect(answer.code, JSON.stringify(answer)).not.toBe(0);
+    expect(JSON.stringify(answer.data ?? null)).not.toContain('张明');
+  });
+
+  it.each([
+    ['the user record', '/durodoRovez/api/appPortal/user/getUserById', { userId: 'u-5001' }],
+    ['the work status', '/durodoRovez/api/appPortal/user/updateOnlineStatus', { userId: 'u-5001', onlineStatus: 'OFFLINE' }],
+    ['the notices', '/durodoRovez/api/portal/portalNotice/findPortalNoticePage', { userId: 'u-5001', page: 1, size: 10 }],
+  ])("%s: the session's own is served", async (_door, path, body) => {
+    const token = await login('korrin01');
+    expect((await send(path, body, token)).code).toBe(0);
+  });
+
+  it("a gesture set in another user's name does not reach that user's record", async () => {
+    const korrin = await login('korrin01');
+    await send('/durodoRovez/api/appPortal/user/updateGesturePassword', { userId: 'u-1001', gesturePassword: 'cipher' }, korrin);
+    const notary = await login('notary01');
+    const own = await send('/durodoRovez/api/appPortal/user/getUserById', { userId: 'u-1001' }, notary);
+    expect(own.data.gesturePassword).toBe('');
   });
 });

@@ -222,16 +222,20 @@ export const FILE_ENDPOINTS: Array<[string, Endpoint]> = [
   ['/notaryappv2/api/user/getBzAppVersion', serverVersion],
 ];
 
-/** Byte downloads, answered here before the relay (the gateway answers only envelopes). */
-const STREAM_ENDPOINTS: Array<[string, StreamEndpoint]> = [
-  ['/durodoRovez/api/file/fileService/downloadFileForPdf', downloadForPdf(true)],
-  ['/api/file/fileService/downloadFileForPdf', downloadForPdf(false)],
-  ['/api/file/view', previewFile],
+/**
+ * Byte downloads, answered here before the relay (the gateway answers only envelopes). The file
+ * host's plain download and preview take a request without a token (the app opens them as plain
+ * addresses); the office's converted download is a door of the office and needs its session.
+ */
+const STREAM_ENDPOINTS: Array<[string, StreamEndpoint, { open: boolean }]> = [
+  ['/durodoRovez/api/file/fileService/downloadFileForPdf', downloadForPdf(true), { open: false }],
+  ['/api/file/fileService/downloadFileForPdf', downloadForPdf(false), { open: true }],
+  ['/api/file/view', previewFile, { open: true }],
 ];
 
-function findStream(pathname: string): StreamEndpoint | undefined {
+function findStream(pathname: string): { endpoint: StreamEndpoint; open: boolean } | undefined {
   const path = pathname.replace(/\/{2,}/g, '/');
-  for (const [suffix, endpoint] of STREAM_ENDPOINTS) if (path === suffix || path.endsWith(suffix)) return endpoint;
+  for (const [suffix, endpoint, { open }] of STREAM_ENDPOINTS) if (path === suffix || path.endsWith(suffix)) return { endpoint, open };
   return undefined;
 }
 
@@ -258,12 +262,15 @@ export function registerFileEndpoints(gateway: FakeGateway = fakeGateway): void 
 registerFileEndpoints();
 
 export const fileEndpointsHandler: Handler = async (req, res, url) => {
-  const endpoint = findStream(url.pathname);
-  if (!endpoint) return false;
+  const stream = findStream(url.pathname);
+  if (!stream) return false;
+  const { endpoint } = stream;
   const entry = objectStore.begin(req.method ?? 'GET', url, req.headers);
   await readBody(req, 1024 * 1024).catch(() => undefined);
-  // the office's one session check: a token it does not hold downloads nothing
-  if (!admitRequest(req.headers, url.pathname)) {
+  // the office's one session check: a token it does not hold downloads nothing, nor does a request
+  // without one at a door of the office (the file host's open doors take it)
+  const tokenless = !req.headers.authorization && !req.headers['x-notary-token'];
+  if (!(stream.open && tokenless) && !admitRequest(req.headers, url.pathname)) {
     sendJson(res, 401, { ...EXPIRED_SESSION, data: null });
     entry.status = 401;
     entry.end = objectStore.now();

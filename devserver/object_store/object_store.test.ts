@@ -19,7 +19,9 @@ beforeEach(() => objectStore.reset());
 /** A signed call through the relay, as the app makes it. */
 async function call(path: string, body: unknown, method = 'POST') {
   const text = JSON.stringify(body ?? {});
-  const headers: Record<string, string> = { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) };
+  // a signed-in notary's call: the office answers none without a session
+  sessionState.tokens.set('notary01', 'token-object-store-test');
+  const headers: Record<string, string> = { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), 'x-notary-token': 'token-object-store-test' };
   if (method === 'GET') headers['x-relay-body'] = Buffer.from(text).toString('base64');
   const res = await fetch(server.url + '/__relay/app' + path, { method, headers, body: method === 'GET' ? undefined : text });
   return (await res.json()) as { code: number; message: string; data: any };

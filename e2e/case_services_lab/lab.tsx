@@ -6,6 +6,7 @@ import { NotaryAgencyPersonService } from '../../src/service/notary_agency_perso
 import { NotaryPersonService, type QueryBackRemindBean } from '../../src/service/notary_person_service';
 import { DomToastPresenter, setToastPresenter } from '../../src/utils/toast_util';
 import { mountLabRoot } from '../lab_root';
+import { signLabIn } from '../lab_session';
 
 // The fake gateway checks signatures with the test environment's key.
 Constant.debug = true;
@@ -41,4 +42,7 @@ const caseLab = {
   },
 };
 
-(window as unknown as { caseLab: typeof caseLab }).caseLab = caseLab;
+// the office answers only a signed-in app: the handle opens once the lab holds its session
+void signLabIn().then(() => {
+  (window as unknown as { caseLab: typeof caseLab }).caseLab = caseLab;
+});

@@ -25,6 +25,7 @@ import { NotaryItemWidget, NotaryItemWidgetPad, RefundItemWidget, RefundItemWidg
 import { MatterVarEditWidget, type MatterVarEditWidgetState } from '../../src/widget/matter_var_edit_widget';
 import { More, MorePopupMenu, MorePopupMenuPad } from '../../src/widget/more_popup_menu';
 import { mountLabRoot } from '../lab_root';
+import { signLabIn } from '../lab_session';
 
 // The fake gateway checks signatures with the test environment's key.
 Constant.debug = true;
@@ -198,5 +199,9 @@ function LabPage(): ReactNode {
 }
 LabPage.pageName = 'CaseViewsLab';
 
-mountLabRoot(<LabPage />);
-(window as unknown as { caseViewsLab: boolean }).caseViewsLab = true;
+// the office answers only a signed-in app: the page (which asks it at once) opens once the lab holds its session
+// signed in as the clerk the office's case views answer (in the phone office)
+void signLabIn('lab-token-case-views', 'notary01', { id: USER, realName: '赵敏', applicationClientId: 'office-phone-1' }).then(() => {
+  mountLabRoot(<LabPage />);
+  (window as unknown as { caseViewsLab: boolean }).caseViewsLab = true;
+});

@@ -14,6 +14,7 @@ import { signedInUser } from '../../src/utils/session_user';
 import { DocRecordUpdate, eventBus, SignJudgeOnlineBeanUpdate } from '../../src/utils/event_bus_utils';
 import { DocManager, setCertificateViewerOpener } from '../../src/utils/doc_manager';
 import { labFirstPage, mountLabRoot, setUpLabPage } from '../lab_root';
+import { signLabIn } from '../lab_session';
 
 setUpLabPage();
 mountLabRoot(labFirstPage('DocumentsV10Lab'));
@@ -89,4 +90,7 @@ const lab = {
   },
 };
 
-(window as unknown as { docsV10Lab: typeof lab }).docsV10Lab = lab;
+// the office answers only a signed-in app: the handle opens once the lab holds its session
+void signLabIn().then(() => {
+  (window as unknown as { docsV10Lab: typeof lab }).docsV10Lab = lab;
+});

@@ -16,6 +16,7 @@ import { route } from '../../src/utils/custom_route';
 import { setSignedInUserReader, type SignedInUser } from '../../src/utils/session_user';
 import { DomToastPresenter, setToastPresenter } from '../../src/utils/toast_util';
 import { mountLabRoot } from '../lab_root';
+import { signLabIn } from '../lab_session';
 
 // The fake gateway checks signatures with the test environment's key.
 Constant.debug = true;
@@ -96,4 +97,7 @@ const evidLab = {
   },
 };
 
-(window as unknown as { evidLab: typeof evidLab }).evidLab = evidLab;
+// the office answers only a signed-in app: the handle opens once the lab holds its session
+void signLabIn('lab-token-evidence').then(() => {
+  (window as unknown as { evidLab: typeof evidLab }).evidLab = evidLab;
+});

@@ -79,8 +79,9 @@ const lab = {
     user.id = options.user?.id ?? '';
     user.applicationClientId = options.user?.applicationClientId ?? '';
     user.oldCertificationUserId = options.user?.oldCertificationUserId ?? '';
-    service.authTokenInfo.token = options.token ?? '';
-    if (service.authTokenInfo.token !== '') await holdLabToken(service.authTokenInfo.token);
+    // signed in (the office answers, and the app asks, nothing but the signed-out doors without a session)
+    service.authTokenInfo.token = options.token ?? 'http-lab-token';
+    await holdLabToken(service.authTokenInfo.token);
     service.forceLogoutStarted = false;
     HttpClient.resetTransport();
   },

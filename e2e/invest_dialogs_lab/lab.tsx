@@ -8,6 +8,7 @@ import { InvestLetterDialog, InvestRemarkDialog, InvestTransferDialog } from '..
 import { showSelectItemDeleteDialogV2 } from '../../src/page_version_20/dialog/select_item_delete_dialog_v2';
 import { setSignedInUserReader } from '../../src/utils/session_user';
 import { mountLabRoot, setUpLabPage } from '../lab_root';
+import { signLabIn } from '../lab_session';
 
 setUpLabPage();
 setSignedInUserReader(() => ({ id: 'u-1001', realName: '张明', applicationClientId: 'office-phone-1', username: 'notary01' }));
@@ -57,6 +58,8 @@ function Lab(): ReactNode {
 }
 Lab.pageName = 'InvestDialogsLab';
 
-mountLabRoot(<Lab />);
-
-(window as unknown as { investLab: { task: InvestigateBean } }).investLab = { task };
+// the office answers only a signed-in app: the phone office's notary holds its session first
+void signLabIn('lab-token-invest-dialogs').then(() => {
+  mountLabRoot(<Lab />);
+  (window as unknown as { investLab: { task: InvestigateBean } }).investLab = { task };
+});

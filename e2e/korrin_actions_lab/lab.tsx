@@ -5,6 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { setSignedInUserReader } from '../../src/utils/session_user';
 import { MoreUtils } from '../../src/widget/more_utils';
 import { mountLabRoot, setUpLabPage } from '../lab_root';
+import { signLabIn } from '../lab_session';
 
 setUpLabPage();
 setSignedInUserReader(() => ({ id: 'u-5002', realName: '林悦', applicationClientId: 'office-korrin', roleCodes: ['gzyzl'] }));
@@ -32,6 +33,8 @@ function LabPage(): ReactNode {
   );
 }
 (LabPage as { pageName?: string }).pageName = 'korrinActionsLab';
-(window as unknown as Record<string, unknown>).korrinActionsLab = true;
-
-mountLabRoot(<LabPage />);
+// the office answers only a signed-in app: the Korrin office's assistant (korrin02) holds its session first
+void signLabIn('lab-token-korrin-actions', 'korrin02').then(() => {
+  (window as unknown as Record<string, unknown>).korrinActionsLab = true;
+  mountLabRoot(<LabPage />);
+});

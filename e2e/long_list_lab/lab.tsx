@@ -8,6 +8,7 @@ import { PullToRefreshList } from '../../src/widget/pull_to_refresh_list';
 import { labFirstPage, mountLabRoot, setUpLabPage } from '../lab_root';
 import { navigator } from '../../src/router/navigator';
 import { route } from '../../src/utils/custom_route';
+import { signLabIn } from '../lab_session';
 
 setUpLabPage();
 
@@ -53,24 +54,27 @@ const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => r
 
 let prepared: ReturnType<typeof cases> = [];
 
-(window as unknown as Record<string, unknown>).longList = {
-  /** The answer's records, read before the measurement starts. */
-  prepare(count: number) {
-    prepared = cases(count);
-  },
-  show() {
-    void navigator().push(route(<LongListPage items={prepared} />));
-  },
-  /** Scrolls down `screens` screens a frame until the last row shows; the number of steps. */
-  async scrollToEnd(screens = 1): Promise<number> {
-    const scroller = document.querySelector<HTMLElement>('[data-testid="long-list"] [data-testid="pull-to-refresh"]')!;
-    let steps = 0;
-    while (!document.querySelector('[data-case-id="B10000"]') || scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-      scroller.scrollTop += scroller.clientHeight * screens;
-      steps++;
-      await frame();
-      if (steps > 20000) break;
-    }
-    return steps;
-  },
-};
+// the office answers only a signed-in app: the handle opens once the lab holds its session
+void signLabIn().then(() => {
+  (window as unknown as Record<string, unknown>).longList = {
+    /** The answer's records, read before the measurement starts. */
+    prepare(count: number) {
+      prepared = cases(count);
+    },
+    show() {
+      void navigator().push(route(<LongListPage items={prepared} />));
+    },
+    /** Scrolls down `screens` screens a frame until the last row shows; the number of steps. */
+    async scrollToEnd(screens = 1): Promise<number> {
+      const scroller = document.querySelector<HTMLElement>('[data-testid="long-list"] [data-testid="pull-to-refresh"]')!;
+      let steps = 0;
+      while (!document.querySelector('[data-case-id="B10000"]') || scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+        scroller.scrollTop += scroller.clientHeight * screens;
+        steps++;
+        await frame();
+        if (steps > 20000) break;
+      }
+      return steps;
+    },
+  };
+});

@@ -18,6 +18,7 @@ import { LogicPresenter } from '../../src/utils/logic_presenter';
 import { setSignedInUserReader } from '../../src/utils/session_user';
 import { DomToastPresenter, setToastPresenter } from '../../src/utils/toast_util';
 import { mountLabRoot } from '../lab_root';
+import { signLabIn } from '../lab_session';
 
 // The fake gateway checks signatures with the test environment's key.
 Constant.debug = true;
@@ -106,17 +107,20 @@ const ListLabPage = observer(function ListLabPage() {
 
 mountLabRoot(<ListLabPage />);
 
-(window as unknown as Record<string, unknown>).filterLab = {
-  /** Stores recent undertakers as the dialog would: newest first, then the signed-in user moved first. */
-  async seedRecent(names: Array<[string, string]>): Promise<void> {
-    await LogicPresenter.saveContactInfo(
-      UNDER_TAKER_KEY,
-      names.map(([name, id]) => new ContactInfo({ name, id })),
-      { compare: selfFirst(USER.id) },
-    );
-  },
-  async recent(): Promise<string[]> {
-    return ((await LogicPresenter.getContactInfo({ key: UNDER_TAKER_KEY })) ?? []).map((c) => c.name);
-  },
-  filter: () => filled(list.filter),
-};
+// the office answers only a signed-in app: the handle opens once the lab holds its session
+void signLabIn().then(() => {
+  (window as unknown as Record<string, unknown>).filterLab = {
+    /** Stores recent undertakers as the dialog would: newest first, then the signed-in user moved first. */
+    async seedRecent(names: Array<[string, string]>): Promise<void> {
+      await LogicPresenter.saveContactInfo(
+        UNDER_TAKER_KEY,
+        names.map(([name, id]) => new ContactInfo({ name, id })),
+        { compare: selfFirst(USER.id) },
+      );
+    },
+    async recent(): Promise<string[]> {
+      return ((await LogicPresenter.getContactInfo({ key: UNDER_TAKER_KEY })) ?? []).map((c) => c.name);
+    },
+    filter: () => filled(list.filter),
+  };
+});

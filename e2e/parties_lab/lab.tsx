@@ -16,6 +16,7 @@ import '../../src/service/user_service';
 import { setSignedInUserReader, type SignedInUser } from '../../src/utils/session_user';
 import { DomToastPresenter, setToastPresenter } from '../../src/utils/toast_util';
 import { mountLabRoot } from '../lab_root';
+import { signLabIn } from '../lab_session';
 
 // The fake gateway checks signatures with the test environment's key.
 Constant.debug = true;
@@ -73,4 +74,7 @@ const partyLab = {
   },
 };
 
-(window as unknown as { partyLab: typeof partyLab }).partyLab = partyLab;
+// the office answers only a signed-in app: the handle opens once the lab holds its session
+void signLabIn().then(() => {
+  (window as unknown as { partyLab: typeof partyLab }).partyLab = partyLab;
+});

@@ -24,6 +24,7 @@ import { SlideButton } from '../../src/widget/slide_button';
 import { TabMenu } from '../../src/widget/tab_menu';
 import { ToolBar, ToolbarSearch } from '../../src/widget/tool_bar';
 import { showInputDialog } from '../../src/widget/tq_alert_dialog';
+import { signLabIn } from '../lab_session';
 
 const NOTICE_PAGE = '/durodoRovez/api/portal/portalNotice/findPortalNoticePage';
 
@@ -237,4 +238,7 @@ const sharedViewsLab = {
   },
 };
 
-(window as unknown as { sharedViewsLab: typeof sharedViewsLab }).sharedViewsLab = sharedViewsLab;
+// the office answers only a signed-in app: the handle opens once the lab holds its session
+void signLabIn().then(() => {
+  (window as unknown as { sharedViewsLab: typeof sharedViewsLab }).sharedViewsLab = sharedViewsLab;
+});

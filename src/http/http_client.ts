@@ -13,6 +13,7 @@ import {
 } from './response_body';
 import { TransportTimeoutError, createTransport } from './transport';
 import { loggableBody } from './secret_bodies';
+import { RequestWithoutSession } from './signed_out_doors';
 import { lazyAsync } from '../utils/lazy';
 
 /** Sees every failure first; true means the caller has dealt with the message and no toast is shown. */
@@ -243,6 +244,8 @@ export class HttpClient {
   private static errorBody(error: unknown): ResponseBody {
     // not sent: the session it belonged to ended in another tab, and this tab is on its way to the login page
     if (error instanceof SessionEndedElsewhere) return new ResponseBody({ code: HttpErrorCode.cancel });
+    // not sent either: this tab's session has ended and the request is none of the signed-out doors
+    if (error instanceof RequestWithoutSession) return new ResponseBody({ code: HttpErrorCode.cancel });
     const axiosError = error instanceof AxiosError ? error : undefined;
     const answer = axiosError?.response;
     const answerData: unknown = answer?.data;

@@ -7,7 +7,7 @@ import { LogFileClient } from '../log/log_file_client';
 import { Logger as createLogger, type Logger } from '../log/logger';
 import { readAnswerJson } from './answer_json';
 import { ToastUtil, Toasts } from '../utils/toast_util';
-import { requestForcedLogout, sessionStillStored, sessionToken, signedInUser } from '../utils/session_user';
+import { requestForcedLogout, sessionEndedHere, sessionStillStored, sessionToken, signedInUser } from '../utils/session_user';
 
 export type HttpLogger = Logger;
 
@@ -49,6 +49,8 @@ export const HttpEnv = {
   token: (): string => sessionToken(),
   /** False once another tab ended this tab's session (which is then ended here too): nothing more may go out. */
   sessionStillStored: (): boolean => sessionStillStored(),
+  /** True while this tab holds no session (before its first login, after a logout): only the signed-out doors may be asked. */
+  sessionEndedHere: (): boolean => sessionEndedHere(),
   /** The key of the environment's gateway: test key in debug runs, production key otherwise. */
   signKey: (): string => AppSettings.signKeys[env()],
   /** The app gateway of the environment, ending in "/". */

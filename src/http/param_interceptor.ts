@@ -3,6 +3,7 @@ import { canonicalJson } from './canonical_json';
 import { HttpEnv } from './http_env';
 import { signRequestText } from './request_signer';
 import { SessionEndedElsewhere } from './response_body';
+import { isSignedOutDoor, RequestWithoutSession } from './signed_out_doors';
 
 /** Control header: the request goes out with no body (still signed and headed). Removed before sending. */
 export const LOCAL_EMPTY_BODY = 'local_empty_body';
@@ -136,6 +137,8 @@ export function paramInterceptor(config: InternalAxiosRequestConfig): InternalAx
   // address or any other server-given one gets none of them (a cross-origin store would otherwise
   // be asked for a preflight on every request, and may refuse an Authorization next to its own signature).
   if (!HttpEnv.isBackendUrl(config.url ?? '')) return config;
+  // This tab holds no session (none yet, or it ended at a logout, forced or not): only the signed-out doors are asked.
+  if (HttpEnv.sessionEndedHere() && !isSignedOutDoor(config.url)) throw new RequestWithoutSession(config.url ?? '');
   const token = HttpEnv.token();
   headers.set('Authorization', token, true);
   headers.set('x-notary-token', token, true);

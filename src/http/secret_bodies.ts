@@ -29,7 +29,7 @@ export const SECRET_BODY_PATHS: readonly string[] = [
 ];
 
 /** The path of an address, absolute, relative or through the relay, with single "/" and no query. */
-function pathOf(url: string): string {
+export function pathOf(url: string): string {
   const noQuery = url.split(/[?#]/)[0];
   const path = /^[a-z][a-z0-9+.-]*:\/\//i.test(noQuery) ? noQuery.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '') : noQuery;
   return ('/' + path).replace(/\/{2,}/g, '/');

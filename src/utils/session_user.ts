@@ -51,6 +51,27 @@ export function sessionToken(): string {
   return tokenReader();
 }
 
+/** Whether this tab has begun a session that has not ended since (a restored one counts by its token). */
+let sessionOpen = false;
+
+/** Notes that this tab's session has ended (a logout, forced or not, or another tab's); the user-session service calls it. */
+export function noteSessionEnded(): void {
+  sessionOpen = false;
+}
+
+/** Notes that a session begins (a login saved its token). */
+export function noteSessionBegun(): void {
+  sessionOpen = true;
+}
+
+/**
+ * True while this tab holds no session: no token, before its first login or after its session
+ * ended. Then nothing but the signed-out doors may be asked.
+ */
+export function sessionEndedHere(): boolean {
+  return tokenReader() === '' && !sessionOpen;
+}
+
 /** Registers what ends the session when the back end refuses its token. */
 export function setForcedLogoutHandler(handler: () => void): void {
   forcedLogout = handler;

@@ -5,7 +5,7 @@ import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequest
 import type { ServerResponse } from 'node:http';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { FakeGateway, type LoggedGatewayRequest } from '../../../devserver/gateway/fake_gateway';
-import { seedSession, resetSessionSeed } from '../../../devserver/gateway/seed_session';
+import { seedSession, resetSessionSeed, sessionState } from '../../../devserver/gateway/seed_session';
 import { HttpClient } from '../../http/http_client';
 import { HttpEnv } from '../../http/http_env';
 import { installFakeTransport, type SentRequest } from '../../http/test_transport';
@@ -43,13 +43,35 @@ function answerOf(gateway: FakeGateway, req: SentRequest, config: InternalAxiosR
   });
 }
 
-/** A fresh gateway with the session seed; requests of the shared transport go to it. */
+/** The session the road's requests carry: the office holds it as the phone office's notary's (notary01). */
+export const ROAD_TOKEN = 'token-unit-test-road';
+
+/**
+ * A fresh gateway with the session seed; requests of the shared transport go to it, signed in as
+ * the phone office's notary (the office answers no request without a session but at its signed-out doors).
+ */
 export function installGatewayRoad(): { gateway: FakeGateway; sent: SentRequest[]; uninstall: () => void } {
   const gateway = new FakeGateway(TEST_SIGN_KEY);
   seedSession(gateway);
   resetSessionSeed();
+  sessionState.tokens.set('notary01', ROAD_TOKEN);
+  UserService().authTokenInfo.token = ROAD_TOKEN;
   const sent = installFakeTransport((req) => (config) => answerOf(gateway, req, config));
-  return { gateway, sent, uninstall: () => HttpClient.resetTransport() };
+  return {
+    gateway,
+    sent,
+    uninstall: () => {
+      HttpClient.resetTransport();
+      UserService().authTokenInfo.token = '';
+    },
+  };
+}
+
+/** Signs the road's requests in as another demo account (its office then answers them). */
+export function signRoadInAs(username: string): void {
+  const token = `${ROAD_TOKEN}-${username}`;
+  sessionState.tokens.set(username, token);
+  UserService().authTokenInfo.token = token;
 }
 
 export interface ServiceGatewayTest {

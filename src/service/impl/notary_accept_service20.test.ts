@@ -15,6 +15,7 @@ import {
 } from '../notary_accept_service20';
 import { NotaryOfficeServiceSystemBean } from '../dto/notary_office_dto20';
 import { installCaseGateway } from './case_test_gateway';
+import { signRoadInAs } from './gateway_test_road';
 
 const road = installCaseGateway();
 const V2 = '/notaryappv2/api/';
@@ -196,6 +197,7 @@ describe('case operations', () => {
   it('submits, takes back and remarks a Korrin case with its keys', async () => {
     // Only an assistant submits: the notary signed in here (in the Korrin office, whose cases these
     // are) is refused, with the office's message.
+    signRoadInAs('korrin01');
     Object.assign(UserService().userInfo, { applicationClientId: 'office-korrin' });
     await expect(service().submitNotary('K-1')).rejects.toBeInstanceOf(DefaultHttpException);
     expect(road.bodyOf(V2 + 'notaryFile/submitNotary')).toMatchObject({ notarFileId: 'K-1' });

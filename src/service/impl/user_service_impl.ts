@@ -2,7 +2,7 @@ import { AuthTokenInfo } from '../../bean/auth_token_info';
 import { UserInfo } from '../../bean/user_info';
 import { parseJsonLossless, stringifyJson } from '../../utils/json_parse';
 import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_local';
-import { signedInUserChanged } from '../../utils/session_user';
+import { noteSessionBegun, noteSessionEnded, signedInUserChanged } from '../../utils/session_user';
 import type { OfficeIndexEntry, SaveUserInfoOptions, UserService } from '../user_service';
 import { Constant } from '../../app_config';
 import { NativeFunc } from '../../host/native_func';
@@ -78,6 +78,7 @@ export class UserServiceImpl implements UserService {
     if (gesturePassword !== undefined) u.gesturePassword = gesturePassword;
     if (avatarId !== undefined) u.avatarId = avatarId;
     if (token) this.authTokenInfo = token;
+    if (token && token.token !== '') noteSessionBegun();
     this.userInfo = u;
     if (user || gesturePassword !== undefined || avatarId !== undefined) {
       PreferenceUtils.putString(PreferenceKeys.userInfo, stringifyJson(u.toStoredJson()));
@@ -134,6 +135,7 @@ export class UserServiceImpl implements UserService {
     // The stored session is the other tab's (or gone): it stays as that tab left it.
     this.userInfo = new UserInfo();
     this.authTokenInfo = new AuthTokenInfo();
+    noteSessionEnded();
     signedInUserChanged();
     void import('../business_dictionary_service').then(
       (m) => m.BusinessDictionaryService().clear(),
@@ -146,6 +148,8 @@ export class UserServiceImpl implements UserService {
     const userId = this.userInfo.id;
     this.userInfo = new UserInfo();
     this.authTokenInfo = new AuthTokenInfo();
+    // from here until the next login only the signed-out doors are asked
+    noteSessionEnded();
     // Heard at once by what runs for a user beyond a page: the background uploads stop and the
     // signing trail waits, both until the same user signs in again.
     signedInUserChanged();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decryptPassword, initialTokenOf } from '../../../devserver/gateway/seed_session';
+import { decryptPassword, initialTokenOf, sessionState } from '../../../devserver/gateway/seed_session';
 import type { FakeGateway } from '../../../devserver/gateway/fake_gateway';
 import { Constant } from '../../app_config';
 import { AuthTokenInfo } from '../../bean/auth_token_info';
@@ -136,6 +136,8 @@ describe('an answer with code 0 that holds no session', () => {
 describe('session operations against the office', () => {
   it('getAuthTokenInfoPage gives the token of another device before any login here, then this login', async () => {
     const service = new UserServiceImpl();
+    // no login of this run yet: the road's own session of the account is given up first
+    sessionState.tokens.delete('notary01');
     expect((await service.getAuthTokenInfoPage('notary01', 'Notary@2024')).token).toBe(initialTokenOf('notary01'));
     await service.loginPage('Notary@2024', 'notary01');
     const token = service.authTokenInfo.token;
@@ -197,12 +199,13 @@ describe('session operations against the office', () => {
     expect(JSON.parse(logged('/durodoRovez/api/video/queue/forcedexit')[0].bodyText)).toMatchObject({ exitType: '1', clientType: 'app', deviceId: 'ab12cd', videoUserId: 'u-1001' });
   });
 
-  it('updateGesturePassword always sends an empty gesture password; loginOut and disableAccount answer true', async () => {
+  it('updateGesturePassword always sends an empty gesture password; disableAccount and loginOut answer true', async () => {
     const service = new UserServiceImpl();
     service.userInfo.id = 'u-1001';
     await service.updateGesturePassword('123');
     expect(JSON.parse(logged('/durodoRovez/api/appPortal/user/updateGesturePassword')[0].bodyText)).toMatchObject({ userId: 'u-1001', gesturePassword: '' });
-    expect(await service.loginOut()).toBe(true);
+    // the account is disabled in its session, which the logout then ends
     expect(await service.disableAccount()).toBe(true);
+    expect(await service.loginOut()).toBe(true);
   });
 });

@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SIGNED_OUT_DOORS } from '../../devserver/gateway/seed_session';
+import { UserService } from '../service/user_service';
+import { noteSessionBegun, noteSessionEnded } from '../utils/session_user';
+import { HttpClient } from './http_client';
+import { HttpEnv } from './http_env';
+import { isSignedOutDoor, SIGNED_OUT_DOOR_PATHS } from './signed_out_doors';
+import { installFakeTransport } from './test_transport';
+
+let toasts: string[];
+
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(HttpEnv, 'platformToast').mockImplementation((t) => void toasts.push(t));
+  vi.spyOn(HttpEnv, 'showToast').mockImplementation((t) => void toasts.push(t));
+});
+
+afterEach(() => {
+  UserService().authTokenInfo.token = '';
+  noteSessionBegun();
+  HttpClient.resetTransport();
+  vi.restoreAllMocks();
+});
+
+const ask = (path: string) => HttpClient.postBody(path, (data) => data, { params: { userId: 'u-1001' } });
+
+describe('after this tab\'s session ended', () => {
+  it.each([
+    ['the user reload', '/durodoRovez/api/appPortal/user/getUserById', false],
+    ['the accept list', 'notaryappv2/api/notaryFile/selectAcceptPage', false],
+    ['the notices', '/durodoRovez/api/portal/portalNotice/findPortalNoticePage', false],
+    ['the password login', '/api/appLogin', true],
+    ['the captcha', '/api/vCode', true],
+    ['the SMS code', 'durodoRovez/api/open/sms/appSendCode', true],
+    ['the account token', '/durodoRovez/api/base/sysUserToken/getSysUserToken', true],
+  ])('%s is sent only when it is a signed-out door', async (_name, path, goesOut) => {
+    const sent = installFakeTransport(() => ({ json: { code: 0, message: '', data: 'answered' } }));
+    UserService().authTokenInfo.token = 'token-a';
+    expect(await ask('/notaryappv2/api/notaryFile/selectAcceptPage')).toBe('answered');
+    // the logout: the token is gone from memory
+    UserService().authTokenInfo.token = '';
+    noteSessionEnded();
+    const answer = await ask(path);
+    expect(sent).toHaveLength(goesOut ? 2 : 1);
+    expect(answer).toBe(goesOut ? 'answered' : undefined);
+    // dropped in silence: no "用户不存在", no network message
+    expect(toasts).toEqual([]);
+  });
+
+  it('the next login opens every door again', async () => {
+    const sent = installFakeTransport(() => ({ json: { code: 0, message: '', data: 'answered' } }));
+    noteSessionEnded();
+    expect(await ask('/durodoRovez/api/appPortal/user/getUserById')).toBeUndefined();
+    UserService().authTokenInfo.token = 'token-b';
+    expect(await ask('/durodoRovez/api/appPortal/user/getUserById')).toBe('answered');
+    expect(sent.map((r) => r.headers['x-notary-token'])).toEqual(['token-b']);
+  });
+});
+
+it('the app knows the same signed-out doors as the office', () => {
+  expect([...SIGNED_OUT_DOOR_PATHS].sort()).toEqual([...SIGNED_OUT_DOORS].sort());
+  expect(isSignedOutDoor('https://gateway.example/__relay/app/api/appLogin?x=1')).toBe(true);
+  expect(isSignedOutDoor('https://gateway.example/__relay/app/api/appLoginX')).toBe(false);
+});
