@@ -28,7 +28,6 @@ import { PageNavigatorView } from './router/navigator_view';
 import { RouterFactory } from './router/router_factory';
 import { setBusyIndicator } from './utils/busy_indicator';
 import { startUpGate } from './utils/start_up_gate';
-import { installChineseLocalizations } from './utils/chinese_localizations';
 
 /** Name, version and build number of the package (set at build time). */
 export interface PackageInfo {
@@ -100,12 +99,13 @@ function startRootView(onPackageInfo: () => void): void {
   if (started) return;
   started = true;
   bindWindowErrors();
-  // the Chinese control labels first, for a Chinese platform locale
-  installChineseLocalizations(window.navigator.language);
-  // The log file, the database, notifications, location and the dialogs start in their turn, but
-  // their modules load once the first page has shown what it shows first (the start-up gate): they
-  // are not part of the start-up code and do not share the network with it.
+  // The Chinese control labels, the log file, the database, notifications, location and the
+  // dialogs start in their turn, but their modules load once the first page has shown what it
+  // shows first (the start-up gate): they are not part of the start-up code and do not share the
+  // network with it.
   const later = <T,>(load: () => Promise<T>) => startUpGate.after(load);
+  // the labels for a Chinese platform locale (no control shows them before the first page)
+  void later(() => import('./utils/chinese_localizations')).then((m) => m.installChineseLocalizations(window.navigator.language));
   const logFile = later(() => import('./log/log_file_client')).then((m) => m.LogFileClient);
   setErrorLogSink((text) => void logFile.then((client) => client.error(text)));
   NativeFunc.configure({
