@@ -9,9 +9,17 @@ import { FontSizes } from './app_config';
 import { UserInfo } from './bean/user_info';
 import { NativeFunc } from './host/native_func';
 import { installFakeHostAndNavigator } from './router/test_support';
-// The root view loads the hand-back lock's binding on first use; loaded here already, it cannot
-// still be loading when the test environment is torn down (which a busy machine showed).
+// The root view loads the hand-back lock's binding and its start-up services after the first
+// page; loaded here already, none can still be loading when the test environment is torn down
+// (which a busy machine showed).
 import './router/hand_back_lock_binding';
+import './dialog/dialogs';
+import './database/database_manager';
+import './log/log_file_client';
+import './utils/chinese_localizations';
+import './utils/doc_manager';
+import './utils/local_notify_utils';
+import './utils/location_service';
 import { UserService } from './service/user_service';
 import { fileStore } from './utils/file_store';
 import { onSignedInUserChange, signedInUserChanged } from './utils/session_user';
