@@ -100,11 +100,13 @@ test('tappable pieces that are no native button take the focus, and Enter or Spa
   await page.keyboard.press('Enter');
   await expect(step).toHaveAttribute('aria-selected', 'true');
 
-  // the yes/no switch of the settings rows
-  const toggle = section(page, 'Mine tab views').getByTestId('mine-gesture-switch-cell').getByRole('switch');
+  // the "手势密码" row, whose one action the switch shows (the switch takes no tap of its own)
+  const cell = section(page, 'Mine tab views').getByTestId('mine-gesture-switch-cell');
+  const toggle = cell.getByRole('switch');
   const before = await toggle.getAttribute('aria-checked');
-  await toggle.focus();
-  await expect(toggle).toBeFocused();
+  const rowButton = cell.getByRole('button');
+  await rowButton.focus();
+  await expect(rowButton).toBeFocused();
   await page.keyboard.press(' ');
   await expect(toggle).not.toHaveAttribute('aria-checked', before ?? '');
 
