@@ -17,6 +17,7 @@ import { ChargeManager, setDictLoader } from '../../src/utils/charge_manager';
 import { DocManager } from '../../src/utils/doc_manager';
 import { DictBean } from '../../src/bean/dict_bean';
 import { DomToastPresenter, setToastPresenter } from '../../src/utils/toast_util';
+import { signLabIn } from '../lab_session';
 
 // The fake gateway checks signatures with the test environment's key.
 Constant.debug = true;
@@ -184,5 +185,8 @@ const api = {
   },
 };
 
-(window as unknown as { utils2: typeof api }).utils2 = api;
-document.body.dataset.ready = 'true';
+// The managers ask the office, which answers only a session: the lab signs in before it opens its handle.
+void signLabIn('lab-token-utils2').then(() => {
+  (window as unknown as { utils2: typeof api }).utils2 = api;
+  document.body.dataset.ready = 'true';
+});
