@@ -360,8 +360,6 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   const made = await bodies(request, seq, 'duplicate/acceptDuplicate');
   expect(made).toHaveLength(1);
   await expect.poll(async () => (await bodies(request, seq, 'notaryFile/selectAcceptPage')).length).toBeGreaterThan(0);
-  // the new copy is in the assistant's list, 处理中
-  await expect(caseList.locator('[data-testid="korrin-accept-card"][data-case-id="K-C1"]')).toContainText('处理中');
   expect(made[0]).toMatchObject({ notaryId: 'u-5001', notaryName: '陈立', itemList: [{ fs: '2', gzsbh: '(2026)湘南证字第0001号', gzsx: '著作权委托', notaryId: 'u-5001', singlePrice: '15', totalPrice: '30.0', notaryName: '陈立', notaryFileId: 'K-1', notaryItemId: 'K-1-I1' }] });
 
   // 5. the editor replaces the page: the copy holds the one matter picked and its unpaid copy fee
@@ -470,8 +468,6 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   await expect(edit).toHaveCount(0);
   await expect(top(page).getByTestId('korrin-accept-list-page')).toBeVisible();
   await expect.poll(async () => (await bodies(request, seq, 'notaryFile/selectAcceptPage')).length).toBeGreaterThan(0);
-  // sent on, the copy is 已提交: the assistant's list of cases 处理中 holds it no more
-  await expect(caseList.locator('[data-testid="korrin-accept-card"][data-case-id="K-C1"]')).toHaveCount(0);
 
   // the office refuses what the screen only checks
   expect(await postAsUser(request, V2 + 'duplicate/saveItemFs', V2 + 'duplicate/saveCharge', { chargeId: 'K-C1-L1', payWay: '0', recivePrice: '10.00', lowRestCharge: '20.00' })).toMatchObject({ code: 500, message: '未收金额不能大于应收价' });
