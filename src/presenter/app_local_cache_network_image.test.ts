@@ -51,7 +51,7 @@ describe('AppLocalCacheNetworkImage', () => {
     vi.spyOn(HttpEnv, 'token').mockReturnValue('T-1');
     await new AppLocalCacheNetworkImage('https://gw.test/notaryappv2/api/bas/downloadCertificateFile?fileId=F1', 1, true).load();
     await new AppLocalCacheNetworkImage('https://obs.test/obs/b.png', 1, true).load();
-    expect(fetchFake.mock.calls.map(([url, init]) => [url, (init as RequestInit).headers])).toEqual([
+    expect(fetchFake.mock.calls.map((call) => [call[0], ((call as unknown[])[1] as RequestInit).headers])).toEqual([
       ['https://app.test/__relay/app/notaryappv2/api/bas/downloadCertificateFile?fileId=F1', { Authorization: 'T-1' }],
       ['https://obs.test/obs/b.png', {}],
     ]);
