@@ -5,7 +5,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { PASSWORD, PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, waitSettled } from './journey_helpers';
 import { decryptPassword } from '../devserver/gateway/seed_session';
-import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_gateway';
+import { gatewayLog, lastSeq, postAsUser, script, type LoggedGatewayRequest } from './http_gateway';
 import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -14,14 +14,20 @@ function after(request: APIRequestContext, seq: number, path: string): Promise<L
   return gatewayLog(request, { after: seq, path });
 }
 
-async function expectHome(page: Page, pad: boolean): Promise<void> {
+const MENUS = '/durodoRovez/api/appPortal/user/buildMenusV2';
+
+async function expectHome(page: Page, pad: boolean, request: APIRequestContext): Promise<void> {
   const home = top(page).getByTestId(pad ? 'home-tab-page-pad' : 'home-tab-page');
   await expect(home).toBeVisible();
   await expect(home.locator('[data-testid="menu-group"]')).toHaveCount(4);
   await expect(home.locator('[data-testid="menu-group"][data-group="业务办理"]')).toBeVisible();
-  await expect(home.getByRole('button', { name: '受理列表' }).getByTestId('menu-badge')).toHaveText('99+');
-  await expect(home.getByRole('button', { name: '卷宗查询' }).getByTestId('menu-badge')).toHaveText('8');
-  await expect(home.getByRole('button', { name: '审批列表' }).getByTestId('menu-badge')).toHaveText('99');
+  // the badges count the office's own cases: in handling, all case files, reported for approval
+  const menus = (await postAsUser(request, MENUS, MENUS, {})) as unknown as { data: Array<{ children: Array<{ meta: { title: string; num: number } }> }> };
+  const num = (title: string) => menus.data.flatMap((g) => g.children).find((e) => e.meta.title === title)?.meta.num ?? 0;
+  for (const title of ['受理列表', '卷宗查询', '审批列表']) {
+    expect(num(title), title).toBeGreaterThan(0);
+    await expect(home.getByRole('button', { name: title }).getByTestId('menu-badge')).toHaveText(num(title) > 99 ? '99+' : String(num(title)));
+  }
   await expect(home.getByRole('button', { name: '新建受理' }).getByTestId('menu-badge')).toHaveCount(0);
   await expect(home.getByTestId('home-banner').locator('img[alt="公证服务月"]')).toBeVisible();
   await expect(home.getByTestId('home-news').getByTestId('news-item')).toHaveCount(3);
@@ -56,7 +62,7 @@ for (const [name, viewport, account, pad] of [
       await expect(top(page).getByTestId(pad ? 'main-page-pad' : 'main-page')).toBeVisible();
       const tabs = top(page).getByRole('tab');
       await expect(tabs).toHaveText(pad ? ['首页', '业务', '数据', '我的'] : ['首页', '业务', '学堂', '数据', '我的']);
-      await expectHome(page, pad);
+      await expectHome(page, pad, request);
       // the picture once the page's transitions have ended
       await waitSettled(page);
       await page.screenshot({ path: test.info().outputPath(`login_home_${name}_home.png`) });

@@ -39,13 +39,17 @@ export interface AgencyMoney {
 
 export const RECEIPT_FILE = 'AG-RECEIPT-1';
 
-/** The seeded payment records of an order: two receipts, a payout and a refund, taken by the office's own staff. */
+/**
+ * The seeded payment records of an order, taken by the office's own staff: two receipts (40 of the
+ * service fee and the 80 of the registration fee, which the order's generated lines then hold as
+ * received), a payout and a refund.
+ */
 export function seededRecords(agencyOrderId: string, office: string = PHONE_OFFICE): Json[] {
-  const record = (chargeStatus: number, n: number, amount: number, payPerson: string, feePerson: string): Json => ({
+  const record = (chargeStatus: number, n: number, amount: number, payPerson: string, feePerson: string, chargeProject = ''): Json => ({
     orderChargeListId: `${agencyOrderId}-R${n}`, chargeStatus, chargeAmount: amount, payWay: 1, payWayName: '微信', payPerson: officePerson(office, payPerson), feePerson: officePerson(office, feePerson), chargeListNo: `SJ-${n}`,
-    ticketFileId: RECEIPT_FILE, chargeDate: `2026-12-0${n}`,
+    ticketFileId: RECEIPT_FILE, chargeDate: `2026-12-0${n}`, ...(chargeProject ? { chargeProject } : {}),
   });
-  return [record(1, 1, 40, '周文', '张明'), record(1, 2, 80, '周文', '张明'), record(2, 3, 25.5, '赵敏', '周文'), record(3, 4, 10, '张明', '周文')];
+  return [record(1, 1, 40, '周文', '张明', '1'), record(1, 2, 80, '周文', '张明', '2'), record(2, 3, 25.5, '赵敏', '周文'), record(3, 4, 10, '张明', '周文')];
 }
 
 export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayRequest) => AgencyMoney[], route: (path: string, endpoint: (b: Json, req: GatewayRequest) => Answer) => void): void {
@@ -77,10 +81,13 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayR
     return c;
   };
 
+  // The generated lines hold as received only what the order's receipts took for their project: a
+  // new order's lines start unpaid, so they and its "收费信息" tell the same.
   withOrder('agency/order/charge/genCharge', (_b, o) => {
     const have = new Set(o.charges.map((c) => text(c.chargeProject)));
-    if (!have.has('1')) o.charges.push(line(o, '1', 100, 40, true));
-    if (!have.has('2')) o.charges.push(line(o, '2', 80, 80, false));
+    const received = (project: string) => yuan(o.records.filter((r) => r.chargeStatus === 1 && text(r.chargeProject) === project).reduce((sum, r) => sum + cents(r.chargeAmount), 0));
+    if (!have.has('1')) o.charges.push(line(o, '1', 100, received('1'), true));
+    if (!have.has('2')) o.charges.push(line(o, '2', 80, received('2'), false));
     if (!have.has('3')) o.charges.push(line(o, '3', 0, 0, true));
     return ok();
   });

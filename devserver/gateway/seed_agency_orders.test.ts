@@ -71,4 +71,27 @@ describe('the agency orders of each office', () => {
     // a case the office does not hold takes no order
     expect((await as('quorra01', 'saveOrderInfo', { agencyOrderId: '', notarFileId: 'NO-SUCH', agencyConfigTypeId: 'T-LIC' })).message).toBe('卷宗不存在');
   });
+
+  it('a new order of the Quorra office starts unpaid; the fee paid on its pay page is what its 收费信息 lists', async () => {
+    fakeGateway.runScenario('agencyOrdersReset', {});
+    const created = await as('quorra01', 'saveOrderInfo', { agencyOrderId: '', notarFileId: 'A02', agencyConfigTypeId: 'T-LIC' });
+    const id = String(created.data?.agencyOrderId);
+    const money = async (path: string, body: Record<string, unknown>) => {
+      const a = await as('quorra01', path, body);
+      expect(a.code ?? 0, `${path}: ${a.message ?? ''}`).toBe(0);
+      return a.data as Data;
+    };
+    await money('charge/genCharge', { agencyOrderId: id });
+    const charged = async () => ((await money('charge/list', { agencyOrderId: id, page: 1, rows: 1000 })).list as Data[]).map((l) => [l.chargeProjectName, l.fixPrice, l.receivePrice, l.chargeCompleted]);
+    expect(await charged()).toEqual([['代办服务费', 100, 0, 1], ['登记费', 80, 0, 1], ['工本费', 0, 0, 1]]);
+    expect(await money('charge/chargeList', { agencyOrderId: id })).toEqual({ receiveList: [], expendList: [], refundList: [] });
+
+    const [service, registration] = (await money('charge/list', { agencyOrderId: id, page: 1, rows: 1000 })).list as Data[];
+    const details = [{ chargeId: service.agencyOrderChargeId, chargePrice: '100.00' }, { chargeId: registration.agencyOrderChargeId, chargePrice: '80.00' }];
+    const code = await money('charge/getHsbPayCode', { linkId: id, linkType: 3, payWay: '工行E支付', remark: '', invoiceHead: '陈小明', chargeDate: '2026年12月30日', details });
+    qrOrderById(code.orderId)!.pay();
+    expect(await charged()).toEqual([['代办服务费', 100, 100, 3], ['登记费', 80, 80, 3], ['工本费', 0, 0, 1]]);
+    const { receiveList } = await money('charge/chargeList', { agencyOrderId: id });
+    expect(receiveList.map((r: Data) => [r.chargeAmount, r.payWayName, r.payPerson])).toEqual([[180, '工行E支付', '陈小明']]);
+  });
 });

@@ -9,6 +9,7 @@
 import { caseRecordFor, type CaseRecord } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { certificateNumber, officeOfRequest } from './offices';
+import { signPositionsOf } from './seed_sign_positions';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -192,6 +193,19 @@ export function documentCaseParties(gateway: FakeGateway, office: string, id: st
   const record = caseRecordFor(gateway, office, id);
   if (record) return record.documents || record.madeInApp ? record.parties : null;
   return cases.get(`${office}|${id}`)?.parties ?? null;
+}
+
+/**
+ * The documents of a stored case that wait for this party's signature: those of a sign state short
+ * of signed, and those without one that carry a sign position of the party (none before the case's
+ * documents exist).
+ */
+export function documentsAwaitingSignature(record: CaseRecord, office: string, personId: string): string[] {
+  const docs = record.documents as CaseDocuments | undefined;
+  if (!docs) return [];
+  return allDocs(docs)
+    .filter((d) => d.needSign && (d.signStatus === undefined ? signPositionsOf(record.id, d.docId, office).some((t) => text(t.personId) === personId) : d.signStatus !== 2))
+    .map((d) => d.docId);
 }
 
 /** A matter as the documents endpoints send it. */

@@ -15,7 +15,8 @@
 //
 // The document, reading and signature endpoints of these cases read the same state through
 // `docSignCase` and `findSigner`.
-import { caseStoreOf, type CaseStore } from './case_store';
+import { caseStoreOf, type CaseParty, type CaseRecord, type CaseStore } from './case_store';
+import { documentsAwaitingSignature } from './seed_case_documents';
 import { officeOfRequest } from './offices';
 import { FIRST_GEN_OFFICES } from './seed_first_gen_office';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
@@ -293,14 +294,30 @@ export function seedDocSignV10(gateway: FakeGateway): void {
     });
   }
 
-  // The work list: the parties of the "DS-1" case that have documents, for any user of the office.
+  // The work list of the asking office: the signers of its "DS-1" case (where the office holds that
+  // family), then the parties of its other cases whose documents wait for a signature, one row a
+  // party with the count of those documents. A case without such documents lists nobody.
+  /** The office's cases (the "DS-" family aside) and, per party, its documents waiting for the party. */
+  const waiting = (store: CaseStore, office: string): Array<{ record: CaseRecord; party: CaseParty; count: number }> =>
+    store
+      .list()
+      .filter((r) => !isDocSignCase(r.id))
+      .flatMap((record) => record.parties.map((party) => ({ record, party, count: documentsAwaitingSignature(record, office, text(party.personId)).length })))
+      .filter((w) => w.count > 0);
+  const partyName = (p: CaseParty): string => text(p.memberName);
+  const partyNo = (p: CaseParty): string => text(p.papersNo);
+  /** A case's party as a signer of its order (`SignPersonBean`'s keys). */
+  const partySigner = (record: CaseRecord, p: CaseParty, count: number): DocSignSigner => {
+    const unit = Number(p.custType) === 1;
+    return signer(record.id, text(p.personId), unit ? { customerType: 2, companyCnName: partyName(p), certificateName: 0, certificateNo: partyNo(p), companyCount: 1, roleName: '申请人', signCount: count } : { cnName: partyName(p), certificateNo: partyNo(p), roleName: Number(p.personType) === 3 ? '代理人' : '申请人', signCount: count });
+  };
   gateway.route(DOC_SIGN_V10_PATHS.needSignPersons, (req, json) => {
     if (!accountOfRequest(req.headers)) return fail('登录已失效', 401);
     const body = bodyOf(json);
-    const signCase = docSignCase(storeOf(req), 'DS-1');
-    if (!signCase) return fail('卷宗不存在');
+    const store = storeOf(req);
+    const signCase = docSignCase(store, 'DS-1');
     const name = text(body.personName);
-    const rows = signCase.signers
+    const fixtureRows: Json[] = (signCase?.signers ?? [])
       .filter((s) => s.id !== 'ds-4')
       .map((s) => ({
         personId: s.id,
@@ -308,18 +325,38 @@ export function seedDocSignV10(gateway: FakeGateway): void {
         personNo: s.customerType === 1 ? s.certificateNo : s.corporationCertificateNo,
         // 钱七 cannot sign on the device: the office gives no count for him
         ...(s.id === 'ds-6' ? {} : { needSignCount: s.signCount }),
-      }))
-      .filter((r) => r.personName.includes(name));
+      }));
+    const caseRows = new Map<string, Json & { needSignCount: number }>();
+    for (const { party: p, count } of waiting(store, officeOfRequest(req))) {
+      const id = text(p.personId);
+      const row = caseRows.get(id);
+      if (row) row.needSignCount += count;
+      else caseRows.set(id, { personId: id, personName: partyName(p), personNo: partyNo(p), needSignCount: count });
+    }
+    const rows = [...fixtureRows, ...caseRows.values()].filter((r) => text(r.personName).includes(name));
     return ok(pageOf(rows, body, 15));
   });
 
   gateway.route(DOC_SIGN_V10_PATHS.personOrders, (req, json) => {
     if (!accountOfRequest(req.headers)) return fail('登录已失效', 401);
     const body = bodyOf(json);
-    const signCase = docSignCase(storeOf(req), 'DS-1');
+    const store = storeOf(req);
+    const signCase = docSignCase(store, 'DS-1');
     const found = signCase?.signers.find((s) => s.id === text(body.personId));
-    if (!signCase || !found) return ok(pageOf([], body, 15));
-    const order = { orderNo: 'O-1', notaryFileId: signCase.caseId, gzsx: '委托', gzsbh: '（2026）京证字第1号', needSignCount: found.signCount, notaryFilePersonResVo: { ...found } };
-    return ok(pageOf([order], body, 15));
+    if (signCase && found) {
+      const order = { orderNo: 'O-1', notaryFileId: signCase.caseId, gzsx: '委托', gzsbh: '（2026）京证字第1号', needSignCount: found.signCount, notaryFilePersonResVo: { ...found } };
+      return ok(pageOf([order], body, 15));
+    }
+    const orders = waiting(store, officeOfRequest(req))
+      .filter((w) => text(w.party.personId) === text(body.personId))
+      .map(({ record, party, count }) => ({
+        orderNo: text(record.baseInfo?.orderNo) || record.id,
+        notaryFileId: record.id,
+        gzsx: record.matters.map((m) => m.gzsx).join(','),
+        gzsbh: text(record.baseInfo?.notarNo),
+        needSignCount: count,
+        notaryFilePersonResVo: { ...partySigner(record, party, count) },
+      }));
+    return ok(pageOf(orders, body, 15));
   });
 }

@@ -252,6 +252,8 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = offic
   takeOver('duplicate/sendToMakePaper', 'notaryFileId', (_b, c) => {
     if (!isCopy(c)) return fail('该卷宗不是副本，无法发送制证', 403);
     c.sentToMakePaper = true;
+    // sent on for certificate making, the copy leaves 处理中 (已提交)
+    c.baseInfo.flowStatus = 2;
     return ok();
   });
 

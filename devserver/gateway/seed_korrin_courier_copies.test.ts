@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { korrinTestOffice } from './korrin_test_office';
+import { seedKorrinCaseList } from './seed_korrin_case_list';
 import { seedKorrinCourierCopies } from './seed_korrin_courier_copies';
 import { resetSessionSeed } from './seed_session';
 
@@ -38,5 +39,16 @@ describe("the Korrin office's copies", () => {
     expect((await counts('K-C1'))[0]).toBe(2);
     expect(await call('duplicate/saveItemFs', { itemId: 'K-C1-I1', fs: 3 })).toMatchObject({ code: 0 });
     expect((await counts('K-C1'))[0]).toBe(3);
+  });
+
+  it('moves a copy sent for certificate making out of 处理中: its card and its detail read 已提交', async () => {
+    const { call } = korrinTestOffice([seedKorrinCaseList, (g) => seedKorrinCourierCopies(g, () => new Date(2026, 11, 28))], 'korrin01');
+    const made = await call('duplicate/acceptDuplicate', { certDate: '2026-12-30', notaryId: 'u-5001', notaryName: '陈立', itemList: [{ fs: '1', gzsbh: '(2026)湘南证字第0001号', gzsx: '著作权委托', totalPrice: '15', notaryFileId: 'K-1', notaryItemId: 'K-1-I1' }] });
+    const id = String((made.data as { notarFileId: string }).notarFileId);
+    const card = async () => ((await call('notaryFile/selectAcceptPage', { page: 1, rows: 50, flowStatuses: [] })).data as { list: Record<string, unknown>[] }).list.find((c) => c.notarFileId === id);
+    expect(await card()).toMatchObject({ flowStatus: '1', flowStatusText: '处理中' });
+    expect(await call('duplicate/sendToMakePaper', { notaryFileId: id, userDef1: '加急' })).toMatchObject({ code: 0 });
+    expect(await card()).toMatchObject({ flowStatus: '2', flowStatusText: '已提交' });
+    expect((await call('notaryFile/queryNotarInfo', { notarFileId: id })).data).toMatchObject({ flowStatus: 2, businessType: 1 });
   });
 });

@@ -231,7 +231,7 @@ export function seedKorrinCourierCopies(gateway: FakeGateway, now: () => Date = 
     const c = copyCase(b.notarFileId);
     if (!c?.baseInfo) return undefined;
     const bi = c.baseInfo;
-    return ok({ notarFileId: c.id, notaryNo: bi.notarNo, fileNo: bi.fileNo, waterMarkedPaper: false, notaryName: bi.notaryName, undertakerName: bi.undertakerName, acceptDate: stamp(now()).slice(0, 10), certDate: bi.certdate, isDeleted: bi.deleted ? 1 : 0, businessType: 1, flowStatus: 1, yuanNotarFileId: bi.yuanNotarFileId });
+    return ok({ notarFileId: c.id, notaryNo: bi.notarNo, fileNo: bi.fileNo, waterMarkedPaper: false, notaryName: bi.notaryName, undertakerName: bi.undertakerName, acceptDate: stamp(now()).slice(0, 10), certDate: bi.certdate, isDeleted: bi.deleted ? 1 : 0, businessType: 1, flowStatus: Number(bi.flowStatus ?? 1), yuanNotarFileId: bi.yuanNotarFileId });
   });
   wrap('notarItem/queryFileItem', (b) => {
     const c = copyCase(b.notarFileId);
@@ -279,6 +279,8 @@ export function seedKorrinCourierCopies(gateway: FakeGateway, now: () => Date = 
     if (!c) return undefined;
     c.sentToMakePaper = true;
     c.makePaperRemark = text(b.userDef1);
+    // sent on for certificate making, the copy leaves 处理中: its card and detail read 已提交
+    if (c.baseInfo) c.baseInfo.flowStatus = 2;
     return ok();
   });
 }

@@ -1,6 +1,7 @@
-// The seeded home data of the fake office: menu groups (with badges, one past 99), the banner with its
-// picture in the fake object store, industry news, today's figures, the data overview, the unread
-// counts and the live broadcast. Tests change them through `officeHome` (or the gateway script).
+// The seeded home data of the fake office: menu groups, the banner with its picture in the fake
+// object store, industry news, the unread counts and the live broadcast (tests change them through
+// `officeHome`, or the gateway script). The menu badges, the day's counters, the data overview and
+// the Quorra summary are each office's own, drawn from its cases (`office_figures`).
 // Every code the app's menu dispatch knows stands in the menus of some demo account: the groups
 // every office builds, the Korrin edition's own group, and the archive query group of the offices
 // that order archive lookups and of the archivers who answer them.
@@ -11,6 +12,9 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { articleOriginFor } from '../web_pages/article_origins';
 import { QUORRA_OFFICE, officeOfRequest } from './offices';
 import { accountOfRequest } from './seed_session';
+import { menuCounts, officeOverview, officeSummary, officeToday } from './office_figures';
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 type Json = Record<string, unknown>;
 
@@ -153,19 +157,6 @@ export const SEEDED_NEWS: Json[] = [
   })),
 ];
 
-export const SEEDED_OVERVIEW: Json = {
-  dailyStatistics: 12,
-  dailyAmount: 3580,
-  dailyAmountUnit: '元',
-  monthlyStatistics: 236,
-  monthlyAmount: 8.6,
-  monthlyAmountUnit: '万元',
-  annualStatistics: 2871,
-  annualAmount: 103.2,
-  annualAmountUnit: '万元',
-  statisticalTime: '2026-12-21 08:00',
-};
-
 /** The Korrin edition's own group, answered by its menu index and shown before the others. */
 export const KORRIN_MENU: Json = {
   name: '南湖业务',
@@ -189,7 +180,6 @@ export const officeHome = {
   menus: SEEDED_MENUS,
   banners: SEEDED_BANNERS,
   news: SEEDED_NEWS,
-  overview: SEEDED_OVERVIEW,
   unreadNotices: '2',
   unreadMessages: 1,
   liveBroadcast: { id: 'live-1', url: '', content: '' } as Json,
@@ -289,22 +279,26 @@ const body = (json: unknown): Json => (json && typeof json === 'object' && !Arra
 /**
  * The menus the office builds for the signed-in account (the home tab and the business tab ask for
  * the same): the office's groups, and the archive query group for a Quorra office's account or an
- * archiver. The training entry carries the address of the channel.
+ * archiver. The training entry carries the address of the channel; the entries named in `counts`
+ * carry those badge numbers (the office's own, see `menuCounts`).
  */
-export function menusOf(req: Pick<GatewayRequest, 'headers'>): Json[] {
+export function menusOf(req: Pick<GatewayRequest, 'headers'>, counts: Record<string, number> = {}): Json[] {
   const account = accountOfRequest(req.headers);
   const archive = officeOfRequest(req) === QUORRA_OFFICE || (account !== undefined && ARCHIVER_ACCOUNTS.has(account.username));
   const link = trainingAddress(req);
+  const counted = (child: Json): Json => (text(child.component) in counts ? { ...child, meta: { ...(child.meta as Json), num: counts[text(child.component)] } } : child);
   const groups = officeHome.menus.map((group) => ({
     ...group,
-    children: (group.children as Json[] | undefined)?.map((child) => (child.component === 'TOOL_TESSALY_SCHOOL' ? { ...child, thirdPartyJumpLink: link } : child)),
+    children: (group.children as Json[] | undefined)?.map((child) => counted(child.component === 'TOOL_TESSALY_SCHOOL' ? { ...child, thirdPartyJumpLink: link } : child)),
   }));
   return archive ? [...groups, ARCHIVE_QUERY_MENU] : groups;
 }
 
 export function seedOfficeHome(gateway: FakeGateway): void {
-  gateway.route('/durodoRovez/api/appPortal/user/buildMenusV2', (req) => ({ data: menusOf(req) }));
-  gateway.route('/durodoRovez/api/appPortal/user/buildMenus', (req) => ({ data: menusOf(req) }));
+  // the badges, the data overview and the Quorra summary are the asking office's, from its cases
+  const ownMenus = (req: GatewayRequest) => menusOf(req, menuCounts(gateway, officeOfRequest(req)));
+  gateway.route('/durodoRovez/api/appPortal/user/buildMenusV2', (req) => ({ data: ownMenus(req) }));
+  gateway.route('/durodoRovez/api/appPortal/user/buildMenus', (req) => ({ data: ownMenus(req) }));
   gateway.route('/notaryappv2/api/bas/queryMenuIndex', () => ({ data: KORRIN_MENU }));
   gateway.route('/durodoRovez/api/base/sysBanner/findSysBannerPage', (_req, json) => {
     ensureBannerFile();
@@ -312,16 +306,16 @@ export function seedOfficeHome(gateway: FakeGateway): void {
     const records = officeHome.banners.map((b) => ({ ...b, locationCode: location }));
     return { data: { records, total: records.length, pages: 1 } };
   });
-  gateway.route('/durodoRovez/api/portal/getStatisticsData', () => ({ data: { gzsslj: '5', gzsczj: '3', fybzj: '1280', ywgdj: '2' } }));
+  gateway.route('/durodoRovez/api/portal/getStatisticsData', (req) => ({ data: officeToday(gateway, officeOfRequest(req)) }));
   gateway.route('/durodoRovez/api/portal/portalNotice/findPortalNoticePage', (_req, json) => ({ data: newsPage(json) }));
   for (const path of ['/durodoRovez/api/appPortal/portalNotice/findPortalNoticeInfo', '/durodoRovez/api/portal/portalNotice/findPortalNoticeInfo']) {
     // on the article origin of the app server asked (when it serves one), else on the office's portal
     gateway.route(path, (req, json) => ({ data: { url: `${articleOriginFor(req) ?? 'https://portal-test.notary.example'}/article/${String(body(json).id ?? '')}` } }));
   }
   gateway.route('/durodoRovez/api/appPortal/portalNotice/updateReadPortalNotice', () => ({ data: true }));
-  gateway.route('/notaryApp/api/app/report/dataOverview', () => ({ data: officeHome.overview }));
-  gateway.route('/notaryappv2/api/app/report/dataOverview', () => ({ data: officeHome.overview }));
-  gateway.route('/notaryappv2/api/businessStatistic/getSummary', () => ({ data: { notarialSummary: { amount: '1280', itemTotal: '5', perCapitaAmount: '640', perCapitaItemTotal: '2.5' } } }));
+  gateway.route('/notaryApp/api/app/report/dataOverview', (req) => ({ data: officeOverview(gateway, officeOfRequest(req)) }));
+  gateway.route('/notaryappv2/api/app/report/dataOverview', (req) => ({ data: officeOverview(gateway, officeOfRequest(req)) }));
+  gateway.route('/notaryappv2/api/businessStatistic/getSummary', (req, json) => ({ data: officeSummary(gateway, officeOfRequest(req), text(body(json).startDate), text(body(json).endDate)) }));
   gateway.route('/durodoRovez/api/appPortal/basNotaryConfig/getConfigDetail', () => ({ data: { notaryOnlineSign: false } }));
   gateway.route('/notaryappv2/api/user/loadSignImg', () => ({ data: { path: '' } }));
   gateway.route('/durodoRovez/api/appPortal/portalNotice/findUnreadPortalNotice', () => ({ data: { size: officeHome.unreadNotices } }));

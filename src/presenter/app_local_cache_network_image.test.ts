@@ -1,5 +1,6 @@
 import { resolveObjectURL } from 'node:buffer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpEnv } from '../http/http_env';
 import { AppLocalCacheNetworkImage } from './app_local_cache_network_image';
 
 function serve(table: Record<string, { status: number; body: string }>) {
@@ -13,7 +14,10 @@ function serve(table: Record<string, { status: number; body: string }>) {
 }
 
 beforeEach(() => AppLocalCacheNetworkImage.clear());
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 describe('AppLocalCacheNetworkImage', () => {
   it('shows the load-failed artwork for a non-200 answer and keeps it like any picture', async () => {
@@ -38,5 +42,18 @@ describe('AppLocalCacheNetworkImage', () => {
     expect(String(a)).toBe('NetworkImage("https://obs.test/a.png", scale: 1)');
     await Promise.all([a.load(), new AppLocalCacheNetworkImage('https://obs.test/a.png').load()]);
     expect(AppLocalCacheNetworkImage.cachedCount).toBe(1);
+  });
+
+  it("fetches a back end's picture through the relay with the token, and any other address directly without it", async () => {
+    const fetchFake = serve({ '/bas/downloadCertificateFile?fileId=F1': { status: 200, body: 'PNG' }, '/obs/b.png': { status: 200, body: 'PNG' } });
+    vi.spyOn(HttpEnv, 'isBackendUrl').mockImplementation((url) => url.startsWith('https://gw.test/'));
+    vi.spyOn(HttpEnv, 'relayUrl').mockImplementation((url) => (url.startsWith('https://gw.test/') ? `https://app.test/__relay/app/${url.slice('https://gw.test/'.length)}` : undefined));
+    vi.spyOn(HttpEnv, 'token').mockReturnValue('T-1');
+    await new AppLocalCacheNetworkImage('https://gw.test/notaryappv2/api/bas/downloadCertificateFile?fileId=F1', 1, true).load();
+    await new AppLocalCacheNetworkImage('https://obs.test/obs/b.png', 1, true).load();
+    expect(fetchFake.mock.calls.map((call) => [call[0], ((call as unknown[])[1] as RequestInit).headers])).toEqual([
+      ['https://app.test/__relay/app/notaryappv2/api/bas/downloadCertificateFile?fileId=F1', { Authorization: 'T-1' }],
+      ['https://obs.test/obs/b.png', {}],
+    ]);
   });
 });

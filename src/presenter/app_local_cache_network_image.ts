@@ -88,8 +88,10 @@ export class AppLocalCacheNetworkImage {
 
   private async loadAsync(onProgress?: (loaded: number, total: number | undefined) => void): Promise<string> {
     const target = absolute(this.url);
-    const headers: Record<string, string> = this.sendToken && HttpEnv.isBackendUrl(target) ? { Authorization: HttpEnv.token() } : {};
-    const response = await fetch(target, { credentials: 'omit', cache: 'no-store', headers });
+    const backend = HttpEnv.isBackendUrl(target);
+    const headers: Record<string, string> = this.sendToken && backend ? { Authorization: HttpEnv.token() } : {};
+    // an address of the office's back ends goes through the same-origin relay, as every request to them
+    const response = await fetch(backend ? (HttpEnv.relayUrl(target) ?? target) : target, { credentials: 'omit', cache: 'no-store', headers });
     if (response.status !== 200) {
       void response.body?.cancel().catch(() => undefined);
       if (!this.failedArtwork) throw new NetworkImageLoadError(response.status, target);
