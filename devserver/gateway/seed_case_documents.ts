@@ -201,9 +201,10 @@ export function documentCaseParties(gateway: FakeGateway, office: string, id: st
  * documents exist).
  */
 export function documentsAwaitingSignature(record: CaseRecord, office: string, personId: string): string[] {
-  const docs = record.documents as CaseDocuments | undefined;
-  if (!docs) return [];
-  return allDocs(docs)
+  const docs = record.documents as Partial<CaseDocuments> | undefined;
+  // only the documents tab's own shape (a record of another road keeps its documents otherwise)
+  if (!docs || !Array.isArray(docs.records) || !Array.isArray(docs.allographs) || !Array.isArray(docs.others)) return [];
+  return allDocs(docs as CaseDocuments)
     .filter((d) => d.needSign && (d.signStatus === undefined ? signPositionsOf(record.id, d.docId, office).some((t) => text(t.personId) === personId) : d.signStatus !== 2))
     .map((d) => d.docId);
 }
