@@ -1,9 +1,10 @@
 // Browser tests take `test` from here: each Playwright worker starts its own fake back end on a free
 // loopback port, so the gateway's scripting, request log and seeded data of one test never meet
 // those of a test running in another worker. Within a worker the tests run one after the other;
-// a scripted answer a test did not use up is dropped when it ends, so it cannot answer the next test,
-// and a browser context a test opened and left open is closed, so its app does not go on polling
-// this worker's back end and taking the browser's time while the next test runs.
+// a scripted answer a test did not use up (the gateway's or the file store's) is dropped when it
+// ends, so it cannot answer the next test, and a browser context a test opened and left open is
+// closed, so its app does not go on polling this worker's back end and taking the browser's time
+// while the next test runs.
 import { test as base } from '@playwright/test';
 import { startDevServer, type RunningServer } from '../devserver/server';
 
@@ -28,6 +29,8 @@ export const test = base.extend<{ dropLeftoverScript: void; closeLeftoverContext
     async ({ devServer }, use) => {
       await use();
       await fetch(`${devServer.url}/__gateway/script`, { method: 'DELETE' });
+      // the file store's scripted delays, failures and published version too
+      await fetch(`${devServer.url}/obs/__script`, { method: 'DELETE' });
     },
     { auto: true },
   ],

@@ -180,6 +180,12 @@ async function handleTestEndpoints(req: IncomingMessage, res: ServerResponse, ur
       sendJson(res, 200, { ok: true }, CORS);
       return true;
     case '/obs/__script': {
+      // DELETE drops what a test scripted (the journeys' fixtures do so after every test)
+      if (req.method === 'DELETE') {
+        objectStore.script = {};
+        sendJson(res, 200, { ok: true, script: objectStore.script }, CORS);
+        return true;
+      }
       const body = await readBody(req);
       const patch = body.length ? (JSON.parse(body.toString('utf8')) as Script) : {};
       objectStore.script = { ...objectStore.script, ...patch };
