@@ -149,13 +149,16 @@ test('phone: face recognition, then real-person verification of an NFC-read pers
   // no certificate photo: the on-site photo alone, in the middle of its card between gaps of 120
   const photos = result.getByTestId('ocr-result-photos');
   await expect(photos.getByTestId('ocr-result-photo-证件照片')).toHaveCount(0);
-  const lone = await photos.getByTestId('ocr-result-photo-现场照片').evaluate((el) => {
-    const [box, card] = [el.getBoundingClientRect(), el.closest('[data-testid="ocr-result-photos"]')!.getBoundingClientRect()];
-    const width = (node: Element | null) => (node ? Math.round(node.getBoundingClientRect().width) : -1);
-    return { gaps: [width(el.previousElementSibling), width(el.nextElementSibling)], off: Math.round(box.x + box.width / 2 - (card.x + card.width / 2)) };
-  });
-  expect(lone).toEqual({ gaps: [120, 120], off: 0 });
+  // read once the page has slid in (a moving page reads the offset a fraction off)
   await waitSettled(page);
+  const lone = () =>
+    photos.getByTestId('ocr-result-photo-现场照片').evaluate((el) => {
+      const [box, card] = [el.getBoundingClientRect(), el.closest('[data-testid="ocr-result-photos"]')!.getBoundingClientRect()];
+      const width = (node: Element | null) => (node ? Math.round(node.getBoundingClientRect().width) : -1);
+      // + 0: an offset a hair left of the middle rounds to -0, which is the middle
+      return { gaps: [width(el.previousElementSibling), width(el.nextElementSibling)], off: Math.round(box.x + box.width / 2 - (card.x + card.width / 2)) + 0 };
+    });
+  await expect.poll(lone).toEqual({ gaps: [120, 120], off: 0 });
   await page.screenshot({ path: info.outputPath('face_result_phone.png') });
   const sign = top(page).getByTestId('tools-ocr-signature-page');
   await result.getByTestId('ocr-result-sign').click();

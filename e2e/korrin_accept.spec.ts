@@ -3,7 +3,7 @@
 // for approval of K-1 by the notary.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pullDown, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pullDown, settledBox, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { expectNoToast, expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -181,7 +181,7 @@ test('B (phone): K-1 as the assistant: its ten tabs, submitting and taking back,
   await expect(value(page, '公证类别')).toHaveCSS('color', 'rgb(17, 17, 17)');
   const arrow = row(page, '公证类别').locator('svg').last();
   await expect(arrow.locator('path')).toHaveCSS('stroke', 'rgb(153, 153, 153)');
-  expect((await arrow.boundingBox())?.width).toBe(18);
+  expect((await settledBox(arrow)).width).toBe(18);
 
   // 1. ten tabs; the button per tab; the menu of an assistant in handling.
   await expect(titles(page)).toHaveText(['基本信息', '当事人信息', '公证事项', '证据材料', '收费信息', '公证文书', '电子签名', '连线公证员', '代办管理', '快递管理']);

@@ -3,7 +3,7 @@
 // check tool (with Chromium's fake camera).
 import { expect, test, type APIRequestContext, type Browser, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 import { fakeCameraLaunch } from './fake_camera';
 import { documentShot, drawSignature, press, sceneShot } from './tools_ocr_helpers';
@@ -408,7 +408,7 @@ for (const [name, viewport] of [
     await expect(num.getByTestId('num-field')).toHaveValue('');
     await page.screenshot({ path: info.outputPath(`flow-number-${name}.png`) });
     // the Korrin office is not among the offices with tablet layouts: a tablet shows the phone layout
-    expect((await page.getByTestId('custom-dialog').last().boundingBox())!.width).toBe(360);
+    expect((await settledBox(page.getByTestId('custom-dialog').last())).width).toBe(360);
     // a typed digit drops the taken number
     const editRow = num.getByTestId('num-row-edit');
     await editRow.getByTestId('num-year').click();

@@ -3,7 +3,7 @@
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures';
 import { bodiesAt } from './gateway_bodies';
 import { lastSeq, postAsUser, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pullDown, signInToHome, swipeLeft, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pullDown, settledBox, signInToHome, swipeLeft, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -458,7 +458,7 @@ test('tablet: the lists, the decision pages and the preview follow the wide scre
   const teams = top(page).getByTestId('project-team-list-page');
   await expect(teams.getByTestId('team-card')).toHaveCount(10);
   // the "筛选" tab is 80 wide on the tablet too
-  expect((await teams.getByTestId('tq-filter-tab').boundingBox())!.width).toBe(80);
+  expect((await settledBox(teams.getByTestId('tq-filter-tab'))).width).toBe(80);
   await teams.getByTestId('tq-filter-tab').click();
   await expect(teams.getByTestId('project-team-filter-panel')).toBeVisible();
   await shot('team-filter');
@@ -475,7 +475,7 @@ test('tablet: the lists, the decision pages and the preview follow the wide scre
   await menu(page, '项目审批').click();
   const cases = top(page).getByTestId('project-notary-approve-list-page');
   await expect(cases.getByTestId('project-notary-card')).toHaveCount(3);
-  expect((await cases.getByTestId('tq-filter-tab').boundingBox())!.width).toBe(80);
+  expect((await settledBox(cases.getByTestId('tq-filter-tab'))).width).toBe(80);
   await shot('project-notary-list');
   await cases.getByTestId('tq-filter-tab').click();
   await expect(cases.getByTestId('project-notary-filter-panel')).toBeVisible();

@@ -1,7 +1,7 @@
 // After an SMS-code login (phone, then a tablet whose login says "PAD"): the web-platform QR login
 // page with its expired code and its refusal; then the dynamic verification code page.
 import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from './fixtures';
-import { leaveGestureCreate, waitSettled } from './journey_helpers';
+import { leaveGestureCreate, settledBox, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_gateway';
 import { expectToast, expectNoToast, shownToasts } from './toasts';
 
@@ -49,7 +49,7 @@ for (const [name, viewport, phone, realName, userId, pad] of [
     await expect(pc.getByText('扫码登录')).toBeVisible();
     await expect(pc.getByText(`即将使用${realName}登录`)).toBeVisible();
     await expect(pc.getByText('Velmora公证Corvane平台web端')).toBeVisible();
-    const box = await pc.getByTestId('pc-login-confirm').boundingBox();
+    const box = await settledBox(pc.getByTestId('pc-login-confirm'));
     if (pad) expect(box?.width).toBe(360);
     else expect(box?.width).toBeGreaterThan(300);
     await settled(page);
