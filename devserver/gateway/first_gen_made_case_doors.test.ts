@@ -74,7 +74,9 @@ describe('a first-generation case made in the app', () => {
     resetFirstGenOffice();
     sessionState.tokens.set('notary01', 'token-notary01-doors');
     const req = { query: new URLSearchParams(), headers: { 'x-notary-token': 'token-notary01-doors' } } as unknown as GatewayRequest;
-    const call = async (path: string, body: Json) => (await fakeGateway.endpointAt(A + path)!({ ...req, path: A + path } as GatewayRequest, body)) as { code?: number; message?: string; data?: unknown };
+    // a door registered by its prefix ("…/saveNotaryFileFields/*") takes the case id as its last segment
+    const doorOf = (path: string) => fakeGateway.endpointAt(A + path) ?? fakeGateway.endpointAt(A + path.replace(/\/[^/]+$/, '/*'))!;
+    const call = async (path: string, body: Json) => (await doorOf(path)({ ...req, path: A + path } as GatewayRequest, body)) as { code?: number; message?: string; data?: unknown };
     const id = ((await call('notaryFile/saveNotaryFileBase', { notaryType: 1, notaryId: 'u-1001', undertakerId: 'u-1001', deadLine: 1 })).data as Json).id as string;
     expect((await call('notaryItem/saveAcceptItem', { notaryFileId: id, itemVoList: [{ notaryItemName: '委托', tempTreeId: 't-wt' }] })).code ?? 0).toBe(0);
     const matterId = (((await call('notaryItem/findNotaryItemPage', { notaryFileId: id, page: 1, size: 10 })).data as Json).records as Json[])[0].id as string;
@@ -118,5 +120,21 @@ describe('a first-generation case made in the app', () => {
     const decided = (await call(`${family}/applyDetail`, { processInstanceId: row.id })).data as Json[];
     expect(decided.slice(1)).toEqual([expect.objectContaining({ operator: '张明', approveResult: 1, approveMsg: '同意终结' })]);
     expect(await flows()).toEqual([expect.objectContaining({ approveStatusName: '已通过', approvalPersonName: '张明', approvalOpinion: '同意终结' })]);
+  });
+
+  it('is reported to its notary, whose detail shows only the report, its own documents and no signing nobody asked for', async () => {
+    const { id, matterId, call } = await madeCase();
+    expect((await call(`notaryFile/saveNotaryFileFields/${id}`, { makeCheckWord: '同意上报' })).code ?? 0).toBe(0);
+    const flowId = (await call('notaryFile/startApproveFlow', { notaryFileId: id, itemIds: matterId })).data as string;
+    await call('notaryFile/updateSendApprovalStatus', { itemIds: matterId });
+    expect((await call('notaryIssuanceReview/commitApproval', { notaryFileId: id, itemIds: matterId, processInstanceId: flowId })).code ?? 0).toBe(0);
+    const [row] = (((await call('generalApproval/query', { approveId: 'u-1001', approveStatus: 0, page: 1, size: 50 })).data as Json).records as Json[]).filter((r) => r.notaryFileId === id);
+    expect(row).toMatchObject({ caozuo: '审批', gzsxs: '委托', fqr: '张明' });
+    const nodes = (await call('generalApproval/queryProcess', { jobId: row.jobId })).data as Json[];
+    expect(nodes.map((n) => [n.nodeType, (n.taskUsers as Json[]).map((u) => u.userRealName)])).toEqual([['begin', ['张明']], ['approver', ['']]]);
+    expect((await call('notarySmallDocSign/findAllWenShuSignAndNoSignNum', { notaryFileId: id, userId: 'u-1001' })).data).toEqual({ signDocNum: '0', noSignDocNum: '0', signDocName: '', noSignDocName: '' });
+    await expect(call('notaryEvidenceDirectory/queryNotaryEvidenceDirectory', { notaryFileId: id, directoryType: 1 })).resolves.toMatchObject({ data: [] });
+    const flows = (await call('notaryFile/getAllFlowStatus', { notaryFileId: id })).data as Record<string, Json[]>;
+    expect(Object.fromEntries(Object.entries(flows).map(([k, v]) => [k, v.map((f) => f.approveStatusName)]))).toEqual({ borrowTicket: [], normalAcceptFlow: ['待审批'], inadmissible: [], termination: [], discountFlow: [], refundFlow: [] });
   });
 });

@@ -68,6 +68,9 @@ describe('a non-notary case made in the app', () => {
       ['nonNotarialAccept/getSendInfos', { nonNotaryFileId: id, page: 1, rows: 10 }],
       ['nonNotarialAccept/findTag', { nonNotaryFileId: id, page: 1, rows: 10 }],
       ['nonNotarialCharge/queryUnPayCharge', { nonNotaryFileId: id }],
+      ['nonNotaryFileDoc/queryRecordDoc', { nonNotaryFileId: id }],
+      ['nonNotaryFileDoc/queryOtherDoc', { nonNotaryFileId: id }],
+      ['nonNotaryFileDoc/querySignDoc', { nonNotaryFileId: id, linkType: '0' }],
     ]);
     expect((await call('nonNotarialCharge/chargeItemList', { nonNotaryFileId: id })).data).toEqual({ totalRecivePrice: '0.00', totalHadCharge: '0.00', itemChargeInfoResVoList: [] });
     expect((await call('nonNotarialAccept/load', { nonNotaryFileId: id })).data).toMatchObject({ nonNotaryNo: no, flowStatus: 1, undertakerName: '张明', rebackReason: '', organiserName: '' });
@@ -147,5 +150,69 @@ describe('a case of the current generation made in the app', () => {
       ['审批通过', '同意！', '陈静'],
     ]);
     expect((await call('notaryFile/queryNotarInfo', { notarFileId: id })).data).toMatchObject({ approvaler: '陈静', flowStatus: 5 });
+  });
+});
+
+describe('a case of the Korrin office made in the app', () => {
+  async function made() {
+    const call = as('korrin01');
+    const saved = (await call('baseInfo/saveBaseInfo', { notaryType: 1, acceptDate: '2026-12-28' })).data as Json;
+    const id = String(saved.notarFileId);
+    await call('personInfo/addPerson', { notaryFileId: id, memberName: '陈小明', papersNo: '430102199001010011', papersType: '10001' });
+    return { call, id, no: String(saved.notarNo) };
+  }
+  const log = async (call: Call, id: string) => (rowsOf((await call('notaryLog/list', { notarFileId: id, page: 1, rows: 50 })).data) as Json[]).map((l) => [l.flowLog, l.opinionUser, l.flowOpinion]);
+
+  it('answers every read door of its detail and of its approver with nothing it was not given', async () => {
+    const { call, id } = await made();
+    await expectEmpty(call, [
+      ['notaryLog/list', { notarFileId: id, page: 1, rows: 50 }],
+      ['approval/rejectLogList', { notarFileId: id }],
+      ['evid/queryEvid', { notarFileId: id }],
+      ['evidenceInfo/findEvidenceList', { notarFileId: id }],
+      ['document/queryDocument', { notarFileId: id }],
+      ['notaryFileDoc/queryRecordDoc', { notarFileId: id }],
+      ['invoice/invoiceList', { notaryFileId: id, page: 1, size: 10 }],
+    ]);
+    expect(((await call('notarfilePerson/queryFilePerson', { notarFileId: id })).data as Json[]).map((p) => p.memberName)).toEqual(['陈小明']);
+    expect((await call('notaryCharge/notaryChargeList', { notaryFileId: id, needDetail: 0 })).data).toEqual({ totalRecivePrice: '0.00', totalHadCharge: '0.00' });
+    const signers = (await call('notaryFileDoc/findSignUser', { notarFileId: id })).data as Json[];
+    expect(signers.map((s) => s.personName)).toEqual(['陈小明', '南湖公证处']);
+  });
+
+  it('logs its report and the decision on it, by who took them', async () => {
+    const { call, id } = await made();
+    await call('submitApproval/saveNextFlow', { notaryFileId: id, notApproval: false, currentStatus: '1', endReportedApproval: 'u-5003', endReportedApprovalName: '周主任', flowOption: '材料齐全！' });
+    expect(await log(call, id)).toEqual([['上报', '陈立', '材料齐全！']]);
+    await expectEmpty(call, [
+      ['evid/queryEvid', { notarFileId: id }],
+      ['approval/getDocItem', { notarFileId: id }],
+    ]);
+    expect((await call('approval/saveApprovalResult', { notarFileId: id, approvalResult: 2, approvalComment: '同意' })).code ?? 0).toBe(0);
+    expect(await log(call, id)).toEqual([
+      ['上报', '陈立', '材料齐全！'],
+      ['审批', '陈立', '同意'],
+    ]);
+  });
+});
+
+describe('an agency order of the Quorra office made in the app', () => {
+  async function made() {
+    const call = as('quorra01');
+    const saved = (await call('baseInfo/saveBaseInfo', { notaryType: 1 })).data as Json;
+    const caseId = String(saved.notarFileId);
+    const order = (await call('agency/order/saveOrderInfo', { notarFileId: caseId, agencyConfigTypeId: 'T-2HAND', notarNo: saved.notarNo })).data as Json;
+    return { call, caseId, orderId: String(order.agencyOrderId), order };
+  }
+
+  it('answers every door of the order with nothing it was not given; a line added shows alone', async () => {
+    const { call, orderId, order } = await made();
+    expect(order).toMatchObject({ agencyConfigTypeName: '二手房转移登记' });
+    const doors = (['agency/order/charge/list', 'agency/order/person/list', 'agency/order/original/list', 'agency/order/evid/list', 'agency/order/doc/list', 'agency/order/charge/chargeList'] as const).map((path) => [path, { agencyOrderId: orderId, page: 1, rows: 50 }] as const);
+    await expectEmpty(call, doors);
+    expect((await call('agency/order/charge/save', { agencyOrderId: orderId, chargeProject: '1', fixPrice: 300, payWay: 1, chargeUnit: 1, needPaid: true })).code ?? 0).toBe(0);
+    const lines = rowsOf((await call('agency/order/charge/list', { agencyOrderId: orderId, page: 1, rows: 50 })).data) as Json[];
+    expect(lines.map((l) => [l.chargeProject, Number(l.fixPrice)])).toEqual([['1', 300]]);
+    await expectEmpty(call, doors.filter(([path]) => path !== 'agency/order/charge/list'));
   });
 });
