@@ -94,6 +94,26 @@ describe('a non-notary case made in the app', () => {
     ]);
     expect((await call('nonNotarialAccept/load', { nonNotaryFileId: id })).data).toMatchObject({ flowStatus: 5 });
   });
+
+  it('files its termination as a special approval of its office, detailed from the case and decided there', async () => {
+    const { call, id, no } = await made();
+    const approver = as('chenjing');
+    await call('nonNotarialAccept/stop', { nonNotaryFileId: id, aprPersonId: 'u-3201', aprPersonName: '吴终审', reason: '客户取消代办' });
+    const flows = async (approveStatus: boolean) => (rowsOf((await approver('specialApproval/notaryFlowList', { approveStatus, flowType: 30, page: 1, rows: 50 })).data) as Json[]).filter((r) => r.notarFileId === id);
+    const [row] = await flows(false);
+    expect(row).toMatchObject({ notarNo: no, reason: '客户取消代办', undertakerName: '张明', aprPersonName: '吴终审', approveResult: '1', flowType: '30' });
+    const detail = (await approver('specialApproval/detail', { notarSpeciaFlowId: row.notarSpeciaFlowId })).data as Json;
+    expect(detail).toMatchObject({ flowApprovalList: [], approvalEvidVoList: [], nonNotaryFileVo: { nonNotaryNo: no, applicants: '', nonNotaryItemVos: [] } });
+    expect((await approver('specialApproval/saveApproval', { notarSpeciaFlowId: row.notarSpeciaFlowId, approveResult: 2, flowType: 30, approveView: '同意终止' })).code ?? 0).toBe(0);
+    expect(await flows(false)).toEqual([]);
+    expect(await flows(true)).toEqual([expect.objectContaining({ approveResult: '2', approveView: '同意终止' })]);
+    expect(((await approver('specialApproval/detail', { notarSpeciaFlowId: row.notarSpeciaFlowId })).data as Json).flowApprovalList).toEqual([expect.objectContaining({ approverName: '陈静', approvalRemark: '同意终止' })]);
+    expect((await approver('specialApproval/saveApproval', { notarSpeciaFlowId: row.notarSpeciaFlowId, approveResult: 2, flowType: 30, approveView: '再次' })).message).toBe('该审批已处理');
+    expect((await log(call, id)).map((s) => [s.linkName, s.operator])).toEqual([['受理', '张明'], ['终止申请', '张明'], ['业务终止', '陈静']]);
+    expect((await call('nonNotarialAccept/load', { nonNotaryFileId: id })).data).toMatchObject({ flowStatus: 5 });
+    // another office has no such flow
+    expect(((await as('padnotary')('specialApproval/notaryFlowList', { approveStatus: true, flowType: 30, page: 1, rows: 50 })).data as { list: Json[] }).list.map((r) => r.notarFileId)).not.toContain(id);
+  });
 });
 
 describe('a case of the current generation made in the app', () => {

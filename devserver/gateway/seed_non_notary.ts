@@ -84,7 +84,7 @@ export interface NonNotaryCase {
   chargeCompleted: string;
   remarks: string[];
   approval: { aprPersonId: string; aprPersonName: string } | null;
-  stops: Json[];
+  stops: NonNotaryStop[];
   /** What was done to the case, in order: the steps its log lists. */
   log: CaseLogStep[];
   /** What waits for the approver: a report ("report") or a termination ("stop"), with the status before. */
@@ -105,8 +105,45 @@ export interface CaseLogStep extends Json {
 
 /** Writes a step of the case's log, by the user of the request (the undertaker without one), at the office's time. */
 export function logStep(c: NonNotaryCase, linkName: string, logContent: string | null, req?: GatewayRequest): void {
+  c.log.push({ linkName, logContent, operator: operatorOf(c, req), operateTime: officeTime() });
+}
+
+/** Who takes a step: the user of the request (the case's undertaker without one). */
+function operatorOf(c: NonNotaryCase, req?: GatewayRequest): string {
   const user = req?.headers ? (accountOfRequest(req.headers)?.user as { realName?: string } | undefined) : undefined;
-  c.log.push({ linkName, logContent, operator: text(user?.realName) || c.undertakerName, operateTime: officeTime() });
+  return text(user?.realName) || c.undertakerName;
+}
+
+/** A termination applied for, as the case keeps it, with the decision once taken. */
+export interface NonNotaryStop extends Json {
+  aprPersonId: string;
+  aprPersonName: string;
+  reason: string;
+  applyTime: string;
+  decision?: { pass: boolean; reason: string; time: string; by: string };
+}
+
+/**
+ * The decision on what waits for the approver: a report passed ends the case (办结), a termination
+ * passed ends it (终止); a rejection sends it back to where it stood, marked rejected with the
+ * reason. The termination keeps its decision, and the log the step.
+ */
+export function decidePending(c: NonNotaryCase, pass: boolean, reason: string, req?: GatewayRequest): void {
+  const pending = c.pending ?? { kind: 'report', before: 2 };
+  c.pending = undefined;
+  const asked = pending.kind === 'stop' ? c.stops.at(-1) : undefined;
+  if (asked) asked.decision = { pass, reason, time: officeTime(), by: operatorOf(c, req) };
+  if (pass) {
+    c.flowStatus = pending.kind === 'stop' ? 5 : 4;
+    c.rebackStatus = 0;
+    c.rebackReason = '';
+    logStep(c, pending.kind === 'stop' ? '业务终止' : '审批通过', reason || (pending.kind === 'stop' ? '终止业务' : '同意'), req);
+  } else {
+    c.flowStatus = Math.min(2, Math.max(1, pending.before));
+    c.rebackStatus = 1;
+    c.rebackReason = reason;
+    logStep(c, '审批不通过', reason, req);
+  }
 }
 
 /** What a case holds beside its base information. */

@@ -9,9 +9,8 @@ import { caseStoreOf, fee, type CaseStore } from './case_store';
 import type { FakeGateway } from './fake_gateway';
 import { certificateNumber, officeProfile } from './offices';
 import { appOriginOf, issueQrOrder, lineOrder, payAddress, pickedAmounts } from './qr_orders';
-import { officeTime } from './office_clock';
 import { adoptEvidence, type CaseEvidence, type EvidFile, type Folder } from './seed_case_evidence';
-import { closedCase, held, logStep, makeCase, nonNotaryStore, officeOf, routeCases, type NonNotaryCall, type NonNotaryCase, type NonNotaryMatter } from './seed_non_notary';
+import { closedCase, decidePending, held, makeCase, nonNotaryStore, officeOf, routeCases, type NonNotaryCall, type NonNotaryCase, type NonNotaryMatter } from './seed_non_notary';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -225,21 +224,7 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
     if (!c) return fail('业务不存在');
     if (c.flowStatus !== 3) return fail('当前业务状态不允许审批', 403);
     if (typeof b.pass !== 'boolean') return fail('请选择审批结果');
-    const pending = c.pending ?? { kind: 'report', before: 2 };
-    c.pending = undefined;
-    const asked = pending.kind === 'stop' ? c.stops.at(-1) : undefined;
-    if (asked) asked.decision = { pass: b.pass, reason: text(b.reason), time: officeTime() };
-    if (b.pass) {
-      c.flowStatus = pending.kind === 'stop' ? 5 : 4;
-      c.rebackStatus = 0;
-      c.rebackReason = '';
-      logStep(c, pending.kind === 'stop' ? '业务终止' : '审批通过', text(b.reason) || (pending.kind === 'stop' ? '终止业务' : '同意'), req);
-    } else {
-      c.flowStatus = Math.min(2, Math.max(1, pending.before));
-      c.rebackStatus = 1;
-      c.rebackReason = text(b.reason);
-      logStep(c, '审批不通过', text(b.reason), req);
-    }
+    decidePending(c, b.pass, text(b.reason), req);
     return ok();
   });
 }
