@@ -71,6 +71,10 @@ const COLLEAGUES: Record<string, { assistant: string; otherApprover: string }> =
   'u-2001': { assistant: 'u-2005', otherApprover: 'u-2002' },
 };
 
+/** The close types a passed termination and refusal give their case (the office's dictionary "CLOSE_CASE_TYPE_SHOW"). */
+export const CLOSED_TERMINATED = '2';
+export const CLOSED_REFUSED = '3';
+
 export const CASE_PENDING = 0;
 export const CASE_PASSED = 1;
 export const CASE_NOT_PASSED = 2;
@@ -371,6 +375,12 @@ export function decideApprovalRecord(kind: ApprovalKind, id: unknown, userId: un
   else record.status = outcome === 'pass' ? CASE_PASSED : CASE_NOT_PASSED;
   record.decisions.push({ userId: uid, realName: realName ?? USER_NAMES[uid] ?? '', outcome, message, time: officeNowMs() });
   if (kind === 'general') for (const hook of generalDecisionHooks) hook(record, outcome);
+  // a refusal or termination passed closes its case in the office's own codes ("3" 不予办理, "2" 终止公证)
+  const c = kind === 'refusal' || kind === 'termination' ? approvalCaseOf(record) : undefined;
+  if (c && outcome === 'pass') {
+    c.closeCaseType = kind === 'refusal' ? CLOSED_REFUSED : CLOSED_TERMINATED;
+    baseOf(c).closeCaseType = c.closeCaseType;
+  }
   return { ok: true, record };
 }
 

@@ -96,9 +96,9 @@ describe('a first-generation case made in the app', () => {
   });
 
   it.each([
-    ['refusal', 'REFUSE_HANDLE', '2', 'refuseHandleApproval', 'inadmissible', '不予办理公证决定书'],
-    ['termination', 'STOP_NOTARIZATION', '1', 'stopNotarizationApproval', 'termination', '终止公证决定书'],
-  ] as const)('files a %s as a pending approval of its notary, shown only as applied for and then as decided', async (_kind, category, jafsRadio, family, flowKey, docName) => {
+    ['refusal', 'REFUSE_HANDLE', '2', 'refuseHandleApproval', 'inadmissible', '不予办理公证决定书', '3'],
+    ['termination', 'STOP_NOTARIZATION', '1', 'stopNotarizationApproval', 'termination', '终止公证决定书', '2'],
+  ] as const)('files a %s as a pending approval of its notary, shown only as applied for, then decided, closing the case', async (_kind, category, jafsRadio, family, flowKey, docName, closeType) => {
     const { id, matterId, call } = await madeCase();
     const situation = '（二）公证书出具前当事人撤回公证申请的';
     const docId = ((await call('notaryPerson/createDocByType', { notaryFileId: id, notaryItemIds: matterId, docType: 19, docName, checkBoxValues: situation })).data as Json).fileId as string;
@@ -120,6 +120,10 @@ describe('a first-generation case made in the app', () => {
     const decided = (await call(`${family}/applyDetail`, { processInstanceId: row.id })).data as Json[];
     expect(decided.slice(1)).toEqual([expect.objectContaining({ operator: '张明', approveResult: 1, approveMsg: '同意终结' })]);
     expect(await flows()).toEqual([expect.objectContaining({ approveStatusName: '已通过', approvalPersonName: '张明', approvalOpinion: '同意终结' })]);
+    // the case is closed: nothing more may be applied for, changed or voided
+    expect((await call(`notaryFile/getNotaryBtnStatus/${id}`, {})).data).toMatchObject({ stop: false, invalid: false, edit: false });
+    expect((await call('notaryPerson/saveApplyStop', { notaryFileId: id, notaryItemId: matterId, docId, endDocId: null, applyReason: '再次', checkBoxValues: situation, jafsRadio, category })).code).toBe(403);
+    expect((await call('notaryFile/getNotaryAcceptBaseInfo', { notaryFileId: id })).data).toMatchObject({ closeCaseType: closeType });
   });
 
   it('is reported to its notary, whose detail shows only the report, its own documents and no signing nobody asked for', async () => {
