@@ -126,6 +126,16 @@ describe('a first-generation case made in the app', () => {
     expect((await call('notaryFile/getNotaryAcceptBaseInfo', { notaryFileId: id })).data).toMatchObject({ closeCaseType: closeType });
   });
 
+  it('keeps a case open whose termination is not passed, listed as 不通过 with the opinion', async () => {
+    const { id, matterId, call } = await madeCase();
+    const situation = '（二）公证书出具前当事人撤回公证申请的';
+    await call('notaryPerson/saveApplyStop', { notaryFileId: id, notaryItemId: matterId, docId: 'd', endDocId: 'e', applyReason: '撤回', checkBoxValues: situation, jafsRadio: '1', category: 'STOP_NOTARIZATION' });
+    const [row] = (((await call('stopNotarizationApproval/query', { approveId: 'u-1001', approveStatus: 0, page: 1, size: 50 })).data as Json).records as Json[]).filter((r) => r.notaryFileId === id);
+    expect((await call('stopNotarizationApproval/submitProcessInstance', { processInstanceIds: [row.id], userId: 'u-1001', action: 'termination', message: '材料不足' })).code ?? 0).toBe(0);
+    expect(((await call('notaryFile/getAllFlowStatus', { notaryFileId: id })).data as Record<string, Json[]>).termination).toEqual([expect.objectContaining({ approveStatusName: '不通过', approvalOpinion: '材料不足' })]);
+    expect((await call(`notaryFile/getNotaryBtnStatus/${id}`, {})).data).toMatchObject({ stop: true, edit: true });
+  });
+
   it('is reported to its notary, whose detail shows only the report, its own documents and no signing nobody asked for', async () => {
     const { id, matterId, call } = await madeCase();
     expect((await call(`notaryFile/saveNotaryFileFields/${id}`, { makeCheckWord: '同意上报' })).code ?? 0).toBe(0);

@@ -116,11 +116,14 @@ describe('a non-notary case made in the app', () => {
   });
 });
 
-describe('a case of the current generation made in the app', () => {
-  /** A new case of notary01 with a party, a matter and a fee line, adopted. */
+describe.each([
+  { user: 'notary01', notary: ['u-1001', '张明'], approver: ['chenjing', 'u-1004', '陈静'], seal: '东城公证处' },
+  { user: 'padnotary', notary: ['u-2001', '李华'], approver: ['wuqian', 'u-2004', '吴倩'], seal: '西城公证处' },
+] as const)('a case of the current generation made in the app by $user', ({ user, notary: [notaryId, notaryName], approver: [approverUser, approverId, approverName], seal }) => {
+  /** A new case of the user's with a party, a matter and a fee line, adopted. */
   async function made() {
-    const call = as('notary01');
-    const saved = (await call('baseInfo/saveBaseInfo', { notaryType: 1, useLanguage: '1', notaryId: 'u-1001', notaryName: '张明' })).data as Json;
+    const call = as(user);
+    const saved = (await call('baseInfo/saveBaseInfo', { notaryType: 1, useLanguage: '1', notaryId, notaryName })).data as Json;
     const id = String(saved.notarFileId);
     await call('personInfo/addPerson', { notaryFileId: id, memberName: '陈小明', papersType: '1', papersNo: '110101199001010015', lxdh: '13900002001', personType: 1 });
     await call('notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '遗嘱', tempTreeId: 't-will' }] });
@@ -150,14 +153,14 @@ describe('a case of the current generation made in the app', () => {
     expect((await call('notaryCharge/notaryChargeList', { notaryFileId: id, needDetail: 0 })).data).toEqual({ totalRecivePrice: '300.00', totalHadCharge: '0.00' });
     // its signers are its own party and its office's seal
     const signers = (await call('notaryFileDoc/findSignUser', { notarFileId: id })).data as Json[];
-    expect(signers.map((s) => [s.personName, s.isOfficeSeal, s.isAgent])).toEqual([['陈小明', false, false], ['东城公证处', true, false]]);
+    expect(signers.map((s) => [s.personName, s.isOfficeSeal, s.isAgent])).toEqual([['陈小明', false, false], [seal, true, false]]);
   });
 
   it('logs its report and its approval, and its approver reads them', async () => {
     const { call, id } = await made();
-    const approver = as('chenjing');
-    expect((await call('submitApproval/saveNextFlow', { notaryFileId: id, endReportedApproval: 'u-1004', endReportedApprovalName: '陈静', flowOption: '材料齐全！' })).code ?? 0).toBe(0);
-    expect((await log(call, id)).map((s) => [s.flowLog, s.flowOpinion, s.opinionUser])).toEqual([['提交审批', '材料齐全！', '张明']]);
+    const approver = as(approverUser);
+    expect((await call('submitApproval/saveNextFlow', { notaryFileId: id, endReportedApproval: approverId, endReportedApprovalName: approverName, flowOption: '材料齐全！' })).code ?? 0).toBe(0);
+    expect((await log(call, id)).map((s) => [s.flowLog, s.flowOpinion, s.opinionUser])).toEqual([['提交审批', '材料齐全！', notaryName]]);
     const detail = (await approver('approval/notaryApprovalDetail', { notarFileId: id })).data as { notarFileVo: Json };
     expect(detail.notarFileVo).toMatchObject({ flowOpinion: '材料齐全！' });
     await expectEmpty(approver, [
@@ -166,10 +169,10 @@ describe('a case of the current generation made in the app', () => {
     ]);
     expect((await approver('approval/saveApprovalResult', { notarFileId: id, approvalComment: '同意！' })).code ?? 0).toBe(0);
     expect((await log(call, id)).map((s) => [s.flowLog, s.flowOpinion, s.opinionUser])).toEqual([
-      ['提交审批', '材料齐全！', '张明'],
-      ['审批通过', '同意！', '陈静'],
+      ['提交审批', '材料齐全！', notaryName],
+      ['审批通过', '同意！', approverName],
     ]);
-    expect((await call('notaryFile/queryNotarInfo', { notarFileId: id })).data).toMatchObject({ approvaler: '陈静', flowStatus: 5 });
+    expect((await call('notaryFile/queryNotarInfo', { notarFileId: id })).data).toMatchObject({ approvaler: approverName, flowStatus: 5 });
   });
 });
 
