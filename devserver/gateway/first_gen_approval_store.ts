@@ -13,6 +13,7 @@ import { SESSION_ACCOUNTS } from './seed_session';
 import { FIRST_GEN_STAFF } from './seed_filter_options';
 
 type Json = Record<string, unknown>;
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export type ApprovalKind = 'general' | 'refusal' | 'termination' | 'reduction' | 'refund';
 export const APPROVAL_KINDS: readonly ApprovalKind[] = ['general', 'refusal', 'termination', 'reduction', 'refund'];
@@ -69,6 +70,10 @@ const COLLEAGUES: Record<string, { assistant: string; otherApprover: string }> =
   'u-1001': { assistant: 'u-4003', otherApprover: 'u-4002' },
   'u-2001': { assistant: 'u-2005', otherApprover: 'u-2002' },
 };
+
+/** The close types a passed termination and refusal give their case (the office's dictionary "CLOSE_CASE_TYPE_SHOW"). */
+export const CLOSED_TERMINATED = '2';
+export const CLOSED_REFUSED = '3';
 
 export const CASE_PENDING = 0;
 export const CASE_PASSED = 1;
@@ -297,10 +302,34 @@ export function onGeneralDecision(hook: (record: ApprovalRecord, outcome: Approv
  * the case's fee lines when a row is sent.
  */
 export function reportForApproval(c: FirstGenCase, processInstanceId: string, now = officeNowMs()): ApprovalRecord {
+  return fileCaseRecord(c, 'general', processInstanceId, text(c.undertakerName ?? USER_NAMES[c.undertakerId]), {}, now);
+}
+
+/** What a refusal or termination application holds: its documents, matters, situations and reason. */
+export interface StopApplication {
+  docId: string;
+  endDocId: string;
+  /** The matters applied for, by name, joined by ",". */
+  gzsxs: string;
+  applySituation: string;
+  applyReason: string;
+}
+
+/**
+ * A refusal or termination applied for in the app: a pending record of its kind, decided by the
+ * case's notary as its report is, holding the application itself; its history is what was done to it.
+ */
+export function fileStopApplication(c: FirstGenCase, kind: 'refusal' | 'termination', application: StopApplication, applicant: string, now = officeNowMs()): ApprovalRecord {
+  const serial = state.records.filter((r) => r.kind === kind && r.notaryFileId === c.id).length + 1;
+  return fileCaseRecord(c, kind, `${PREFIX[kind]}-${c.id}-${serial}`, applicant, { application }, now);
+}
+
+/** A pending record of a case kind filed in the app by `applicant`, first in the lists. */
+function fileCaseRecord(c: FirstGenCase, kind: ApprovalKind, id: string, applicant: string, extra: Json, now: number): ApprovalRecord {
   const base = baseOf(c);
   const record: ApprovalRecord = {
-    kind: 'general',
-    id: processInstanceId,
+    kind,
+    id,
     approverId: String(c.notaryId ?? c.undertakerId),
     viewers: [],
     notaryFileId: c.id,
@@ -308,7 +337,7 @@ export function reportForApproval(c: FirstGenCase, processInstanceId: string, no
     status: CASE_PENDING,
     decisions: [],
     reported: true,
-    fields: { jobId: `${processInstanceId}-J`, fqr: c.undertakerName ?? USER_NAMES[c.undertakerId] ?? '', supplyDate: now, acceptDate: c.acceptDate, businessType: Number(base.businessType) || 1, confidential: Number(base.confidential) === 1 ? '密' : '' },
+    fields: { jobId: `${id}-J`, fqr: applicant, supplyDate: now, acceptDate: c.acceptDate, businessType: Number(base.businessType) || 1, confidential: Number(base.confidential) === 1 ? '密' : '', ...extra },
   };
   state.records.unshift(record);
   return record;
@@ -346,6 +375,12 @@ export function decideApprovalRecord(kind: ApprovalKind, id: unknown, userId: un
   else record.status = outcome === 'pass' ? CASE_PASSED : CASE_NOT_PASSED;
   record.decisions.push({ userId: uid, realName: realName ?? USER_NAMES[uid] ?? '', outcome, message, time: officeNowMs() });
   if (kind === 'general') for (const hook of generalDecisionHooks) hook(record, outcome);
+  // a refusal or termination passed closes its case in the office's own codes ("3" 不予办理, "2" 终止公证)
+  const c = kind === 'refusal' || kind === 'termination' ? approvalCaseOf(record) : undefined;
+  if (c && outcome === 'pass') {
+    c.closeCaseType = kind === 'refusal' ? CLOSED_REFUSED : CLOSED_TERMINATED;
+    baseOf(c).closeCaseType = c.closeCaseType;
+  }
   return { ok: true, record };
 }
 
@@ -367,7 +402,7 @@ export function approvalRowJson(record: ApprovalRecord, userId: unknown, store?:
   const dsr = card ? card.persons.join('、') : (c?.dsr ?? '');
   const matters = card ? card.matterNames : (c?.gzsx ?? '');
   const price = card && card.receivePrice !== '' ? Number(card.receivePrice) : Number(c?.realRecivePrice ?? 0);
-  const { chargeStatus: seeded, confidential, ...fields } = record.fields;
+  const { chargeStatus: seeded, confidential, application: _application, ...fields } = record.fields;
   const chargeStatus = 'chargeStatus' in record.fields ? seeded : chargeStatusOfLines(store?.get(record.notaryFileId)?.matters.flatMap((m) => m.fees) ?? []);
   if (isMoneyKind(record.kind)) {
     const last = record.decisions[record.decisions.length - 1];

@@ -3,6 +3,7 @@
 // application form) and no history, document, evidence, party, fee, flow or signature nobody made.
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
+import { objectStore } from '../object_store/store';
 import { resetFirstGenOffice } from './seed_first_gen_office';
 import { resetSessionSeed, sessionState } from './seed_session';
 
@@ -40,7 +41,6 @@ describe('a first-generation case made in the app', () => {
       ['notarySmallDocSign/findNotarySmallDoc', { notaryFileId: id }],
       ['notaryVariable/getVariables/v1', { notaryFileId: id }],
       ['notaryTemp/queryTemp', { notaryFileId: id }],
-      ['notaryEvidenceDirectory/getNotaryFileFolderList', { notaryFileId: id }],
       ['notaryEvidenceDirectory/queryNotaryEvidenceDirectory', { notaryFileId: id }],
       ['notaryDocument/findNotaryDocumentPage', { notaryFileId: id, page: 1, size: 20 }],
       ['notaryDocument/getAllEvidenceList', { notaryFileId: id }],
@@ -55,6 +55,9 @@ describe('a first-generation case made in the app', () => {
       expect(answer.code ?? 0, `${path}: ${answer.message ?? ''}`).toBe(0);
       expect(rowsOf(answer.data), path).toEqual([]);
     }
+    // the evidence tab offers the office's dossier directories, under no matter of its own yet
+    const folders = (await call('notaryEvidenceDirectory/getNotaryFileFolderList', { notaryFileId: id })).data as Json[];
+    expect(folders.map((f) => [f.label, f.children])).toEqual([['申请材料', []], ['其他有关材料', []]]);
     expect((await call('charge/findList', { notaryFileId: id })).data).toMatchObject({ itemChages: [], recivePrice: 0, amountReceived: 0 });
     expect((await call('notaryIssuanceReview/getIssuanceReviewRemake', { notaryFileId: id })).data).toEqual({ remark: '' });
     expect((await call('notarySmallDocSign/findSignJudge', { notaryFileId: id, userId: 'u-1001' })).data).toMatchObject({ noSignDocNum: 0, handSignImage: '' });
@@ -64,5 +67,88 @@ describe('a first-generation case made in the app', () => {
     // its documents: the office's application form only
     const sections = (await call('notaryDocument/findNotaryDocumentByFile', { notaryFileId: id })).data as Array<{ treeName: string; treeDocList: Json[] }>;
     expect(sections.map((s) => [s.treeName, s.treeDocList.map((d) => d.docName)])).toEqual([['通用文书', ['公证申请表']]]);
+  });
+
+  /** A new case of notary01 with one matter "委托", and the door caller of its session. */
+  async function madeCase() {
+    resetFirstGenOffice();
+    sessionState.tokens.set('notary01', 'token-notary01-doors');
+    const req = { query: new URLSearchParams(), headers: { 'x-notary-token': 'token-notary01-doors' } } as unknown as GatewayRequest;
+    // a door registered by its prefix ("…/saveNotaryFileFields/*") takes the case id as its last segment
+    const doorOf = (path: string) => fakeGateway.endpointAt(A + path) ?? fakeGateway.endpointAt(A + path.replace(/\/[^/]+$/, '/*'))!;
+    const call = async (path: string, body: Json) => (await doorOf(path)({ ...req, path: A + path } as GatewayRequest, body)) as { code?: number; message?: string; data?: unknown };
+    const id = ((await call('notaryFile/saveNotaryFileBase', { notaryType: 1, notaryId: 'u-1001', undertakerId: 'u-1001', deadLine: 1 })).data as Json).id as string;
+    expect((await call('notaryItem/saveAcceptItem', { notaryFileId: id, itemVoList: [{ notaryItemName: '委托', tempTreeId: 't-wt' }] })).code ?? 0).toBe(0);
+    const matterId = (((await call('notaryItem/findNotaryItemPage', { notaryFileId: id, page: 1, size: 10 })).data as Json).records as Json[])[0].id as string;
+    return { id, matterId, call };
+  }
+
+  it('keeps the evidence filed on it in its record, read back by the evidence doors and gone with a deletion', async () => {
+    const { id, call } = await madeCase();
+    expect((await call('notaryEvidenceDirectory/getNotaryFileFolderList', { notaryFileId: id })).data).toEqual(expect.arrayContaining([expect.objectContaining({ label: '申请材料', children: [{ label: '委托', value: expect.any(String) }] })]));
+    objectStore.seed('户口本.jpg', Buffer.from('jpg'), 'fg-made-photo');
+    expect((await call('notaryEvidenceDirectory/saveNotaryEvidenceDirectory', { notaryFileId: id, fileId: ['fg-made-photo'], fileDirectoryCode: 'B', notaryItemId: null, personDirectory: [] })).code ?? 0).toBe(0);
+    const read = async () => (await call('notaryEvidenceDirectory/queryNotaryEvidenceDirectory', { notaryFileId: id, directoryType: 1 })).data as Json[];
+    const filed = await read();
+    expect(filed.map((m) => [m.docName, m.fileId, m.directoryCode, m.docType])).toEqual([['户口本.jpg', 'fg-made-photo', 'B', 'image']]);
+    expect((await call('evidence/deleteDetails', { notaryFileId: id, ids: [filed[0].evidenceDetailsId] })).code ?? 0).toBe(0);
+    expect(await read()).toEqual([]);
+  });
+
+  it.each([
+    ['refusal', 'REFUSE_HANDLE', '2', 'refuseHandleApproval', 'inadmissible', '不予办理公证决定书', '3'],
+    ['termination', 'STOP_NOTARIZATION', '1', 'stopNotarizationApproval', 'termination', '终止公证决定书', '2'],
+  ] as const)('files a %s as a pending approval of its notary, shown only as applied for, then decided, closing the case', async (_kind, category, jafsRadio, family, flowKey, docName, closeType) => {
+    const { id, matterId, call } = await madeCase();
+    const situation = '（二）公证书出具前当事人撤回公证申请的';
+    const docId = ((await call('notaryPerson/createDocByType', { notaryFileId: id, notaryItemIds: matterId, docType: 19, docName, checkBoxValues: situation })).data as Json).fileId as string;
+    expect(objectStore.files.get(docId)?.fileName).toBe(`${docName}.pdf`);
+    expect((await call('notaryPerson/saveApplyStop', { notaryFileId: id, notaryItemId: matterId, docId, endDocId: null, applyReason: '当事人撤回', checkBoxValues: situation, jafsRadio, category })).code ?? 0).toBe(0);
+
+    const rows = async (approveStatus: number) => (((await call(`${family}/query`, { approveId: 'u-1001', approveStatus, page: 1, size: 50 })).data as Json).records as Json[]).filter((r) => r.notaryFileId === id);
+    const [row] = await rows(0);
+    expect(row).toMatchObject({ caozuo: '审批', approveStatus: '未通过', gzsxs: '委托', fqr: '张明' });
+    expect(row).not.toHaveProperty('application');
+    const detail = (await call(`${family}/applyDetail`, { processInstanceId: row.id })).data as Json[];
+    expect(detail).toEqual([expect.objectContaining({ processInstanceId: row.id, operator: '张明', docId, endDocId: '', gzsxs: '委托', applySituation: situation, applyReason: '当事人撤回' })]);
+    const flows = async () => ((await call('notaryFile/getAllFlowStatus', { notaryFileId: id })).data as Record<string, Json[]>)[flowKey];
+    expect(await flows()).toEqual([expect.objectContaining({ sponsor: '张明', approveStatusName: '待审批', approvalPersonName: '', notaryItemName: '委托' })]);
+
+    expect((await call(`${family}/submitProcessInstance`, { processInstanceIds: [row.id], userId: 'u-1001', action: 'approved', message: '同意终结' })).code ?? 0).toBe(0);
+    expect(await rows(0)).toEqual([]);
+    expect(await rows(1)).toEqual([expect.objectContaining({ id: row.id, caozuo: '查看', approveStatus: '已通过' })]);
+    const decided = (await call(`${family}/applyDetail`, { processInstanceId: row.id })).data as Json[];
+    expect(decided.slice(1)).toEqual([expect.objectContaining({ operator: '张明', approveResult: 1, approveMsg: '同意终结' })]);
+    expect(await flows()).toEqual([expect.objectContaining({ approveStatusName: '已通过', approvalPersonName: '张明', approvalOpinion: '同意终结' })]);
+    // the case is closed: nothing more may be applied for, changed or voided
+    expect((await call(`notaryFile/getNotaryBtnStatus/${id}`, {})).data).toMatchObject({ stop: false, invalid: false, edit: false });
+    expect((await call('notaryPerson/saveApplyStop', { notaryFileId: id, notaryItemId: matterId, docId, endDocId: null, applyReason: '再次', checkBoxValues: situation, jafsRadio, category })).code).toBe(403);
+    expect((await call('notaryFile/getNotaryAcceptBaseInfo', { notaryFileId: id })).data).toMatchObject({ closeCaseType: closeType });
+  });
+
+  it('keeps a case open whose termination is not passed, listed as 不通过 with the opinion', async () => {
+    const { id, matterId, call } = await madeCase();
+    const situation = '（二）公证书出具前当事人撤回公证申请的';
+    await call('notaryPerson/saveApplyStop', { notaryFileId: id, notaryItemId: matterId, docId: 'd', endDocId: 'e', applyReason: '撤回', checkBoxValues: situation, jafsRadio: '1', category: 'STOP_NOTARIZATION' });
+    const [row] = (((await call('stopNotarizationApproval/query', { approveId: 'u-1001', approveStatus: 0, page: 1, size: 50 })).data as Json).records as Json[]).filter((r) => r.notaryFileId === id);
+    expect((await call('stopNotarizationApproval/submitProcessInstance', { processInstanceIds: [row.id], userId: 'u-1001', action: 'termination', message: '材料不足' })).code ?? 0).toBe(0);
+    expect(((await call('notaryFile/getAllFlowStatus', { notaryFileId: id })).data as Record<string, Json[]>).termination).toEqual([expect.objectContaining({ approveStatusName: '不通过', approvalOpinion: '材料不足' })]);
+    expect((await call(`notaryFile/getNotaryBtnStatus/${id}`, {})).data).toMatchObject({ stop: true, edit: true });
+  });
+
+  it('is reported to its notary, whose detail shows only the report, its own documents and no signing nobody asked for', async () => {
+    const { id, matterId, call } = await madeCase();
+    expect((await call(`notaryFile/saveNotaryFileFields/${id}`, { makeCheckWord: '同意上报' })).code ?? 0).toBe(0);
+    const flowId = (await call('notaryFile/startApproveFlow', { notaryFileId: id, itemIds: matterId })).data as string;
+    await call('notaryFile/updateSendApprovalStatus', { itemIds: matterId });
+    expect((await call('notaryIssuanceReview/commitApproval', { notaryFileId: id, itemIds: matterId, processInstanceId: flowId })).code ?? 0).toBe(0);
+    const [row] = (((await call('generalApproval/query', { approveId: 'u-1001', approveStatus: 0, page: 1, size: 50 })).data as Json).records as Json[]).filter((r) => r.notaryFileId === id);
+    expect(row).toMatchObject({ caozuo: '审批', gzsxs: '委托', fqr: '张明' });
+    const nodes = (await call('generalApproval/queryProcess', { jobId: row.jobId })).data as Json[];
+    expect(nodes.map((n) => [n.nodeType, (n.taskUsers as Json[]).map((u) => u.userRealName)])).toEqual([['begin', ['张明']], ['approver', ['']]]);
+    expect((await call('notarySmallDocSign/findAllWenShuSignAndNoSignNum', { notaryFileId: id, userId: 'u-1001' })).data).toEqual({ signDocNum: '0', noSignDocNum: '0', signDocName: '', noSignDocName: '' });
+    await expect(call('notaryEvidenceDirectory/queryNotaryEvidenceDirectory', { notaryFileId: id, directoryType: 1 })).resolves.toMatchObject({ data: [] });
+    const flows = (await call('notaryFile/getAllFlowStatus', { notaryFileId: id })).data as Record<string, Json[]>;
+    expect(Object.fromEntries(Object.entries(flows).map(([k, v]) => [k, v.map((f) => f.approveStatusName)]))).toEqual({ borrowTicket: [], normalAcceptFlow: ['待审批'], inadmissible: [], termination: [], discountFlow: [], refundFlow: [] });
   });
 });

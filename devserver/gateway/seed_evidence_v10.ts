@@ -1,16 +1,17 @@
-// The evidence of first-generation cases. A case id beginning "FE-" is a case of the case store with
-// the parties 张三 (person) and 甲公司 (company); its dossier directories, its evidence item and its
-// materials live here, and the delete, move and filing requests change them. Ids beginning "FE-C"
-// are closed cases: their evidence cannot be changed. Also the session videos the uploader
+// The evidence of first-generation cases, kept in each case's record (`evidence`): the materials
+// filed on it, which the delete, move and filing requests change. Every case of a first-generation
+// office has it, a case made in the app with no material until one is filed. A case id beginning
+// "FE-" is a case of the case store with the parties 张三 (person) and 甲公司 (company) and five
+// seeded materials. Ids beginning "FE-C" are closed cases: their evidence cannot be changed. Also the session videos the uploader
 // registers after their upload ("saveVidioEvidenceDetail", one body per file id).
 // Every office of the first generation has its own "FE-" cases (its own store, its own materials).
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { objectStore } from '../object_store/store';
-import { caseStoreOf, type CaseStore } from './case_store';
+import { caseStoreOf, type CaseRecord, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest, PHONE_OFFICE } from './offices';
-import { FIRST_GEN_OFFICES } from './seed_first_gen_office';
+import { FIRST_GEN_OFFICES, firstGenCaseById } from './seed_first_gen_office';
 
 type Json = Record<string, unknown>;
 type Answer = { code: number; message: string; data: unknown };
@@ -42,6 +43,8 @@ interface Material {
 }
 
 interface CaseEvidence {
+  /** Marks the first generation's materials among what a record's `evidence` may hold. */
+  kind: 'first-gen';
   materials: Material[];
   seq: number;
 }
@@ -56,8 +59,8 @@ const DIRECTORY_NAMES: Record<string, string> = { A: '申请材料', B: '其他�
 
 const fixture = (name: string) => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
 
-/** The materials of each case, by office and case id ("office|id"). */
-const state = new Map<string, CaseEvidence>();
+/** The records given materials here, whose materials a reset forgets (an office's own cases are made anew). */
+const holders = new Set<CaseRecord>();
 const videoDetails = new Map<string, Json>();
 
 /** The stored files of the seeded materials: file id → name and fixture (none: a few bytes). */
@@ -76,27 +79,30 @@ function ensureSeededFiles(): void {
 }
 
 
-function evidenceOf(office: string, caseId: string): CaseEvidence {
-  const key = `${office}|${caseId}`;
-  let found = state.get(key);
-  if (!found) {
-    const m = (id: string, docName: string, over: Partial<Material>): Material => {
-      const suffix = docName.slice(docName.lastIndexOf('.') + 1);
-      return { id, docName, suffix, docType: suffix, fileId: '', documentId: null, evidenceDetailsId: `d-${id}`, dir: 'B', notaryItemId: null, evid: '0', person: '0', sort: 0, ...over };
-    };
-    found = {
-      seq: 10,
-      materials: [
-        m('m-1', '身份证.jpg', { docType: 'image', fileId: 'fe-photo', dir: 'A', notaryItemId: 'M1', evid: 'E1', person: 'p-1' }),
-        m('m-2', '申请书.pdf', { fileId: 'fe-pdf', documentId: 'doc-9', person: 'p-1', sort: 1 }),
-        m('m-3', '附件.zip', { fileId: 'fe-zip', person: 'p-2', sort: 2 }),
-        m('m-4', '录音.mp3', { fileId: 'fe-mp3', sort: 3 }),
-        m('m-5', '无主.pdf', { fileId: 'fe-pdf', dir: 'X', evid: 'X', person: 'X', sort: 4 }),
-      ],
-    };
-    state.set(key, found);
-  }
-  return found;
+/** The materials of a case, in its record: the seeded five of an "FE-" case, none of any other. */
+function evidenceOf(record: CaseRecord): CaseEvidence {
+  const known = record.evidence as CaseEvidence | undefined;
+  if (known?.kind === 'first-gen') return known;
+  const m = (id: string, docName: string, over: Partial<Material>): Material => {
+    const suffix = docName.slice(docName.lastIndexOf('.') + 1);
+    return { id, docName, suffix, docType: suffix, fileId: '', documentId: null, evidenceDetailsId: `d-${id}`, dir: 'B', notaryItemId: null, evid: '0', person: '0', sort: 0, ...over };
+  };
+  const made: CaseEvidence = {
+    kind: 'first-gen',
+    seq: 10,
+    materials: isEvidenceV10Case(record.id)
+      ? [
+          m('m-1', '身份证.jpg', { docType: 'image', fileId: 'fe-photo', dir: 'A', notaryItemId: 'M1', evid: 'E1', person: 'p-1' }),
+          m('m-2', '申请书.pdf', { fileId: 'fe-pdf', documentId: 'doc-9', person: 'p-1', sort: 1 }),
+          m('m-3', '附件.zip', { fileId: 'fe-zip', person: 'p-2', sort: 2 }),
+          m('m-4', '录音.mp3', { fileId: 'fe-mp3', sort: 3 }),
+          m('m-5', '无主.pdf', { fileId: 'fe-pdf', dir: 'X', evid: 'X', person: 'X', sort: 4 }),
+        ]
+      : [],
+  };
+  record.evidence = made;
+  holders.add(record);
+  return made;
 }
 
 /** The material as the list of one dimension sends it. */
@@ -153,16 +159,18 @@ export function seedEvidenceV10(gateway: FakeGateway): void {
       return endpoint(req, json);
     });
   gateway.onReset(() => {
-    state.clear();
+    for (const record of holders) delete record.evidence;
+    holders.clear();
     videoDetails.clear();
   });
 
   /** The case of the request, or the refusal to answer. */
   const caseOf = (b: Json, forChange = false): { id: string; evidence: CaseEvidence } | Answer => {
     const id = text(b.notaryFileId);
-    if (!isEvidenceV10Case(id) || !store.get(id)) return fail('卷宗不存在');
+    const record = isEvidenceV10Case(id) || firstGenCaseById(id, office) ? store.get(id) : undefined;
+    if (!record) return fail('卷宗不存在');
     if (forChange && id.startsWith('FE-C')) return fail('卷宗已归档，不能修改证据材料');
-    return { id, evidence: evidenceOf(office, id) };
+    return { id, evidence: evidenceOf(record) };
   };
   const isAnswer = (v: unknown): v is Answer => typeof v === 'object' && v !== null && 'code' in v;
 
@@ -171,12 +179,14 @@ export function seedEvidenceV10(gateway: FakeGateway): void {
     const b = bodyOf(json);
     const found = caseOf({ notaryFileId: req.query.get('notaryFileId') ?? b.notaryFileId });
     if (isAnswer(found)) return found;
-    return ok(b.showAll === true ? [...DIRECTORIES, FULL_ONLY] : DIRECTORIES);
+    // an office's case files its application materials under its own matters
+    const directories = isEvidenceV10Case(found.id) ? DIRECTORIES : DIRECTORIES.map((d) => (d.value === 'A' ? { ...d, children: (store.get(found.id)?.matters ?? []).map((m) => ({ label: m.gzsx, value: m.notaritemId })) } : d));
+    return ok(b.showAll === true ? [...directories, FULL_ONLY] : directories);
   });
   route(P + 'getMaterialList', (_req, json) => {
     const found = caseOf(bodyOf(json));
     if (isAnswer(found)) return found;
-    return ok([{ id: 'E1', notaryFileId: found.id, evidName: '身份证明', evidCode: 'E1', notaryItemId: '' }]);
+    return ok(isEvidenceV10Case(found.id) ? [{ id: 'E1', notaryFileId: found.id, evidName: '身份证明', evidCode: 'E1', notaryItemId: '' }] : []);
   });
   route('/notaryApp/api/app/notaryFilePersonRes/findNotaryFilePersonRes', (_req, json) => {
     const found = caseOf(bodyOf(json));

@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { objectStore } from '../object_store/store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { approvalCaseOf, approvalCases, approvalRecords, decideApprovalRecord, DECISION_REFUSED, findApprovalRecord, isMoneyKind, isOfficeRecord, type ApprovalKind, type ApprovalOutcome, type ApprovalRecord } from './first_gen_approval_store';
+import { approvalCaseOf, approvalCases, approvalRecords, decideApprovalRecord, DECISION_REFUSED, findApprovalRecord, isMoneyKind, isOfficeRecord, type ApprovalKind, type ApprovalOutcome, type ApprovalRecord, type StopApplication } from './first_gen_approval_store';
 import { officeNotary, officeOfRequest, PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { accountOfRequest } from './seed_session';
 import { firstGenDetailBase } from './seed_first_gen_detail';
@@ -50,7 +50,12 @@ const DOCUMENTS: Record<string, string> = {
   'ta-form': '终止公证申请表.pdf',
 };
 function ensureDocuments(): void {
-  for (const [id, name] of Object.entries(DOCUMENTS)) if (!objectStore.files.has(id)) objectStore.seed(name, fixture('record_two_pages.pdf'), id);
+  for (const [id, name] of Object.entries(DOCUMENTS)) keepStopDocument(id, name);
+}
+
+/** A refusal's or termination's document generated for an application: its PDF kept in the object store under its file id. */
+export function keepStopDocument(fileId: string, fileName: string): void {
+  if (!objectStore.files.has(fileId)) objectStore.seed(fileName, fixture('record_two_pages.pdf'), fileId);
 }
 
 const BEFORE = 3 * 3600_000;
@@ -87,6 +92,10 @@ export function stopDetail(r: ApprovalRecord): Json[] {
   const refusal = r.kind === 'refusal';
   const c = approvalCaseOf(r);
   const p = peopleOf(r.office);
+  const decided = r.decisions.map((d) => ({ operator: d.realName, createdDate: d.time, approveResult: d.outcome === 'pass' ? 1 : 0, approveMsg: d.message }));
+  // an application filed in the app: what it holds, then what its approver decided
+  const filed = r.fields.application as StopApplication | undefined;
+  if (r.reported === true && filed) return [{ processInstanceId: r.id, operator: text(r.fields.fqr), createdDate: t, ...filed }, ...decided];
   const situations = refusal ? '当事人与申请公证的事项没有利害关系的；申请公证的事项属专业技术鉴定、评估事项的；' : '因当事人的原因致使该公证事项在六个月内不能办结的；';
   const application: Json = {
     processInstanceId: r.id,
@@ -102,8 +111,7 @@ export function stopDetail(r: ApprovalRecord): Json[] {
     { operator: p.reviewer, createdDate: t - BEFORE / 2, approveResult: 1, approveMsg: '情况属实' },
     { operator: p.pending, createdDate: t - BEFORE / 4, approveResult: 0, approveMsg: '需补充说明' },
   ];
-  for (const d of r.decisions) approvals.push({ operator: d.realName, createdDate: d.time, approveResult: d.outcome === 'pass' ? 1 : 0, approveMsg: d.message });
-  return [application, ...approvals];
+  return [application, ...approvals, ...decided];
 }
 
 /** A money request's workflow steps: the department's approval, the finance centre's completion, then the decisions taken here. */

@@ -440,11 +440,8 @@ export function seedFirstGenDetail(gateway: FakeGateway): void {
   wrap(F + 'notaryFile/findNotarizationByFile', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: certificates(String(b.notaryFileId), o.office) } : undefined));
   wrap(F + 'translation/findNotaryFileTranslation', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: translations(o.office) } : o.listed(b.notaryFileId) ? { data: [] } : undefined));
   wrap(F + 'notaryFilePersonRes/findNotaryFilePersonRes', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: nonContactParties() } : o.listed(b.notaryFileId) ? { data: [] } : undefined));
-  // the evidence tab of a detail case and of an office's case: no materials yet
-  wrap(F + 'notaryEvidenceDirectory/getNotaryFileFolderList', (b, req, o) => {
-    const id = req.query.get('notaryFileId') ?? b.notaryFileId;
-    return o.ours(id) || o.listed(id) ? { data: [] } : undefined;
-  });
-  wrap(F + 'notaryEvidenceDirectory/queryNotaryEvidenceDirectory', (b, _req, o) => (o.ours(b.notaryFileId) || o.listed(b.notaryFileId) ? { data: [] } : undefined));
+  // the evidence tab of a detail case: no materials (an office's case answers from its record, in the evidence seed)
+  wrap(F + 'notaryEvidenceDirectory/getNotaryFileFolderList', (b, req, o) => (o.ours(req.query.get('notaryFileId') ?? b.notaryFileId) ? { data: [] } : undefined));
+  wrap(F + 'notaryEvidenceDirectory/queryNotaryEvidenceDirectory', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: [] } : undefined));
   wrap(F + 'notarySmallDocSign/findNotarySmallDoc', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: smallDocs() } : o.listed(b.notaryFileId) ? { data: [] } : undefined));
 }

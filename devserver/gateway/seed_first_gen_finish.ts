@@ -6,7 +6,8 @@
 // Each office answers for its own cases only (its case store, its state keyed by `caseKey`).
 import type { CaseMatter, CaseRecord, CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { onGeneralDecision, reportForApproval, type ApprovalOutcome, type ApprovalRecord } from './first_gen_approval_store';
+import { fileStopApplication, onGeneralDecision, reportForApproval, type ApprovalOutcome, type ApprovalRecord } from './first_gen_approval_store';
+import { keepStopDocument } from './seed_first_gen_approval_decisions';
 import { officeOfRequest, PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { baseOf, caseKey, firstGenCertificateNo, firstGenStoreOf, FLOW_ACCEPTING, FLOW_APPROVING, FLOW_CERTIFIED, foreignRefusal, isEditable, listedCasesOf, moveCase, officeOfCase, onFirstGenReset, type FirstGenCase } from './seed_first_gen_office';
 import { accountOfRequest } from './seed_session';
@@ -162,9 +163,9 @@ const SITUATIONS: Record<string, string[]> = {
   '1': ['（一）因当事人的原因致使该公证事项在六个月内不能办结的', '（二）公证书出具前当事人撤回公证申请的', '（三）因申请公证的自然人死亡、法人或者其他组织终止，不能继续办理公证的'],
 };
 const STOP_DOCUMENTS: Record<string, string[]> = { '2': ['不予办理公证决定书', '不予办理通知书'], '1': ['终止公证决定书', '终止公证通知书'] };
-const STOP_KINDS: Record<string, { jafsRadio: string; docTypes: number[] }> = {
-  REFUSE_HANDLE: { jafsRadio: '2', docTypes: [19, 31] },
-  STOP_NOTARIZATION: { jafsRadio: '1', docTypes: [20, 32] },
+const STOP_KINDS: Record<string, { jafsRadio: string; docTypes: number[]; kind: 'refusal' | 'termination' }> = {
+  REFUSE_HANDLE: { jafsRadio: '2', docTypes: [19, 31], kind: 'refusal' },
+  STOP_NOTARIZATION: { jafsRadio: '1', docTypes: [20, 32], kind: 'termination' },
 };
 
 /** The review records of a matter: HTML as the office stores it, with what a page must never run. */
@@ -372,7 +373,9 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
       const c = ours(b.notaryFileId);
       if (!c) return undefined;
       if (idsOf(b.notaryItemIds).length === 0 || text(b.checkBoxValues) === '') return fail('请选择事项和情形');
-      return ok({ fileId: `stop-${c.id}-${text(b.docType)}-${finishState.stops.length + 1}-${Date.now() % 100000}` });
+      const fileId = `stop-${c.id}-${text(b.docType)}-${finishState.stops.length + 1}-${Date.now() % 100000}`;
+      keepStopDocument(fileId, `${text(b.docName) || '决定书'}.pdf`);
+      return ok({ fileId });
     },
     [FINISH_PATHS.applyStop]: (b, userId) => {
       const c = ours(b.notaryFileId);
@@ -380,8 +383,13 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
       const kind = STOP_KINDS[text(b.category)];
       if (!kind || kind.jafsRadio !== text(b.jafsRadio)) return fail('申请类别有误');
       if (!isEditable(c) || baseOf(c).undertakerId !== userId) return fail('当前用户不能申请', 403);
-      if (idsOf(b.notaryItemId).length === 0 || text(b.checkBoxValues) === '') return fail('请选择事项和情形');
+      const ids = idsOf(b.notaryItemId);
+      if (ids.length === 0 || text(b.checkBoxValues) === '') return fail('请选择事项和情形');
       finishState.stops.push({ ...b });
+      // the application waits for the case's notary, as a report does
+      const applicant = firstGenStaffOf(store.office).find((u) => u.id === userId)?.realName ?? text(c.undertakerName);
+      const gzsxs = recordOf(c).matters.filter((m) => ids.includes(m.notaritemId)).map((m) => m.gzsx).join(',');
+      fileStopApplication(c, kind.kind, { docId: text(b.docId), endDocId: text(b.endDocId), gzsxs, applySituation: text(b.checkBoxValues), applyReason: text(b.applyReason) }, applicant);
       return ok();
     },
     [FINISH_PATHS.transcript]: (b) => (matterOf(b.notaryItemId) ? ok(transcriptOf(text(b.notaryItemId))) : undefined),

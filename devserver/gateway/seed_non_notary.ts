@@ -14,6 +14,8 @@ import { sendJson, type Handler } from '../http_kit';
 import { CASE_OFFICES, caseStoreOf, fee, matter, type CaseMatter, type CaseParty, type CaseRecord, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { KORRIN_OFFICE, PHONE_OFFICE, QUORRA_OFFICE, certificateNumber, officeOfRequest } from './offices';
+import { officeTime } from './office_clock';
+import { accountOfRequest } from './seed_session';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -82,13 +84,66 @@ export interface NonNotaryCase {
   chargeCompleted: string;
   remarks: string[];
   approval: { aprPersonId: string; aprPersonName: string } | null;
-  stops: Json[];
+  stops: NonNotaryStop[];
+  /** What was done to the case, in order: the steps its log lists. */
+  log: CaseLogStep[];
   /** What waits for the approver: a report ("report") or a termination ("stop"), with the status before. */
   pending?: { kind: 'report' | 'stop'; before: number };
   /** Made on the acceptance page: the n-th new case of the office (0 for a seeded case); lists show the newest first. */
   created?: number;
   /** Deleted (or forgotten by a reset): no endpoint finds the case any more. */
   removed?: boolean;
+}
+
+/** One step of a case's log. */
+export interface CaseLogStep extends Json {
+  linkName: string;
+  logContent: string | null;
+  operator: string;
+  operateTime: string;
+}
+
+/** Writes a step of the case's log, by the user of the request (the undertaker without one), at the office's time. */
+export function logStep(c: NonNotaryCase, linkName: string, logContent: string | null, req?: GatewayRequest): void {
+  c.log.push({ linkName, logContent, operator: operatorOf(c, req), operateTime: officeTime() });
+}
+
+/** Who takes a step: the user of the request (the case's undertaker without one). */
+function operatorOf(c: NonNotaryCase, req?: GatewayRequest): string {
+  const user = req?.headers ? (accountOfRequest(req.headers)?.user as { realName?: string } | undefined) : undefined;
+  return text(user?.realName) || c.undertakerName;
+}
+
+/** A termination applied for, as the case keeps it, with the decision once taken. */
+export interface NonNotaryStop extends Json {
+  aprPersonId: string;
+  aprPersonName: string;
+  reason: string;
+  applyTime: string;
+  decision?: { pass: boolean; reason: string; time: string; by: string };
+}
+
+/**
+ * The decision on what waits for the approver: a report passed ends the case (办结), a termination
+ * passed ends it (终止); a rejection sends it back to where it stood, marked rejected with the
+ * reason. The termination keeps its decision, and the log the step.
+ */
+export function decidePending(c: NonNotaryCase, pass: boolean, reason: string, req?: GatewayRequest): void {
+  const pending = c.pending ?? { kind: 'report', before: 2 };
+  c.pending = undefined;
+  const asked = pending.kind === 'stop' ? c.stops.at(-1) : undefined;
+  if (asked) asked.decision = { pass, reason, time: officeTime(), by: operatorOf(c, req) };
+  if (pass) {
+    c.flowStatus = pending.kind === 'stop' ? 5 : 4;
+    c.rebackStatus = 0;
+    c.rebackReason = '';
+    logStep(c, pending.kind === 'stop' ? '业务终止' : '审批通过', reason || (pending.kind === 'stop' ? '终止业务' : '同意'), req);
+  } else {
+    c.flowStatus = Math.min(2, Math.max(1, pending.before));
+    c.rebackStatus = 1;
+    c.rebackReason = reason;
+    logStep(c, '审批不通过', reason, req);
+  }
 }
 
 /** What a case holds beside its base information. */
@@ -224,6 +279,7 @@ function makeCase(n: number, extra: Partial<NonNotaryCase> = {}, office: string 
     remarks: [],
     approval: null,
     stops: [],
+    log: [],
     ...extra,
   };
 }
@@ -256,6 +312,25 @@ function initialCases(office: string): NonNotaryCase[] {
     }
   });
 }
+
+/** The log a seeded case was handled with until today: its acceptance, its steps since, where it stands, and the office's reminders. */
+function seededLog(c: NonNotaryCase): CaseLogStep[] {
+  const steps: Array<[string, string | null]> = [
+    ['受理', `${c.undertakerName}受理${c.nonNotaryNo}`],
+    ['录入当事人', null],
+    ['录入业务事项', '新增业务事项'],
+    ['收费', '登记应收费用'],
+    ['生成文书', '生成业务文书'],
+  ];
+  if (c.flowStatus >= 2) steps.push(['完成受理', '受理完成']);
+  if (c.approval) steps.push(['上报审批', `上报至${c.approval.aprPersonName}`]);
+  if (c.flowStatus === 4) steps.push(['审批通过', '同意！']);
+  if (c.flowStatus === 5) steps.push(['业务终止', '终止业务']);
+  // the long log of a case handled over days: the steps, then the office's reminders
+  const reminders = Array.from({ length: 23 - steps.length }, (_, i): [string, string | null] => ['补充材料', `通知当事人补充材料（第${i + 1}次）`]);
+  return [...steps, ...reminders].map(([linkName, logContent], i) => ({ linkName, logContent, operator: c.undertakerName, operateTime: `${c.acceptDate} ${String(9 + Math.floor(i / 6)).padStart(2, '0')}:${String((i % 6) * 10).padStart(2, '0')}:00` }));
+}
+
 
 /** Cases another seed adds (with what they hold), made again on every reset. */
 export interface NonNotaryExtension {
@@ -311,6 +386,7 @@ export const nonNotaryStore = {
       // the matter's business document is its "wsDoc"; records and procedural documents come later
       record.documents = [];
       record.baseInfo = c as unknown as Json;
+      c.log = seededLog(c);
     });
     for (const extension of this.extensions) {
       extension.fill(store);
@@ -319,7 +395,10 @@ export const nonNotaryStore = {
   },
   /** Gives each case its record (made when the extension defined none). */
   adopt(store: CaseStore, cases: readonly NonNotaryCase[]): void {
-    for (const c of cases) (store.get(c.nonNotaryFileId) ?? store.define({ id: c.nonNotaryFileId })).baseInfo = c as unknown as Json;
+    for (const c of cases) {
+      (store.get(c.nonNotaryFileId) ?? store.define({ id: c.nonNotaryFileId })).baseInfo = c as unknown as Json;
+      if (c.log.length === 0) c.log = seededLog(c);
+    }
   },
   /** A live case of an office's store. */
   find(store: CaseStore, id: unknown): NonNotaryCase | undefined {
@@ -485,7 +564,7 @@ function listPage(store: CaseStore, b: Json): Json {
 }
 
 /** A new case of the office from the first save of the acceptance page. */
-function createCase(store: CaseStore, b: Json): NonNotaryCase {
+function createCase(store: CaseStore, b: Json, req: GatewayRequest): NonNotaryCase {
   const n = nonNotaryStore.nextNumber(store);
   const acceptDate = text(b.acceptDate).slice(0, 10);
   const year = Number(acceptDate.slice(0, 4)) || YEAR;
@@ -504,10 +583,13 @@ function createCase(store: CaseStore, b: Json): NonNotaryCase {
     nonSignE: b.nonSignE === true,
     receivePrice: '',
     created: Math.max(0, ...nonNotaryStore.cases(store).map((c) => c.created ?? 0)) + 1,
+    log: [],
   };
   const record = store.define({ id: created.nonNotaryFileId });
+  record.madeInApp = true;
   record.documents = [];
   record.baseInfo = created as unknown as Json;
+  logStep(created, '受理', `${created.undertakerName}受理${created.nonNotaryNo}`, req);
   return created;
 }
 
@@ -529,11 +611,11 @@ export function seedNonNotary(gateway: FakeGateway): void {
 
   withCase(NN + 'load', ({ store, c }) => ok(baseInfo(c, held(store, c))));
 
-  route(NN + 'saveNotary', (store, b) => {
+  route(NN + 'saveNotary', (store, b, req) => {
     const id = text(b.nonNotaryFileId);
     if (id === '') {
       if (b.nonNotaryType === null || b.nonNotaryType === undefined) return fail('请选择业务类别');
-      const created = createCase(store, b);
+      const created = createCase(store, b, req);
       return ok(baseInfo(created, held(store, created)));
     }
     const c = nonNotaryStore.find(store, id);
@@ -541,6 +623,7 @@ export function seedNonNotary(gateway: FakeGateway): void {
     if (b.flowStatus !== undefined) {
       // Completion of acceptance: only a case still being accepted.
       if (Number(b.flowStatus) !== 2 || (c.flowStatus !== 1 && c.flowStatus !== 2)) return fail('当前业务状态不允许完成受理', 403);
+      if (c.flowStatus !== 2) logStep(c, '完成受理', '受理完成', req);
       c.flowStatus = 2;
       return ok(baseInfo(c, held(store, c)));
     }
@@ -564,17 +647,19 @@ export function seedNonNotary(gateway: FakeGateway): void {
     c.remarks.push(text(body.remarkReason));
     return ok();
   });
-  change(NN + 'submitApproval', ({ c, body }) => {
+  change(NN + 'submitApproval', ({ c, body, req }) => {
     if (text(body.aprPersonId) === '') return fail('请选择审批人');
     c.approval = { aprPersonId: text(body.aprPersonId), aprPersonName: text(body.aprPersonName) };
     c.pending = { kind: 'report', before: c.flowStatus };
     c.flowStatus = 3;
+    logStep(c, '上报审批', `上报至${c.approval.aprPersonName}`, req);
     return ok();
   });
   // A termination goes to the final approver; the case waits for the decision like a report.
-  change(NN + 'stop', ({ c, body }) => {
+  change(NN + 'stop', ({ c, body, req }) => {
     if (text(body.aprPersonId) === '' || text(body.reason) === '') return fail('请填写审批人和原因');
-    c.stops.push({ aprPersonId: text(body.aprPersonId), aprPersonName: text(body.aprPersonName), reason: text(body.reason) });
+    c.stops.push({ aprPersonId: text(body.aprPersonId), aprPersonName: text(body.aprPersonName), reason: text(body.reason), applyTime: officeTime() });
+    logStep(c, '终止申请', `申请终止业务，上报至${text(body.aprPersonName)}：${text(body.reason)}`, req);
     c.approval = { aprPersonId: text(body.aprPersonId), aprPersonName: text(body.aprPersonName) };
     c.pending = { kind: 'stop', before: c.flowStatus };
     c.flowStatus = 3;

@@ -10,7 +10,7 @@ import type { FakeGateway } from './fake_gateway';
 import { certificateNumber, officeProfile } from './offices';
 import { appOriginOf, issueQrOrder, lineOrder, payAddress, pickedAmounts } from './qr_orders';
 import { adoptEvidence, type CaseEvidence, type EvidFile, type Folder } from './seed_case_evidence';
-import { closedCase, held, makeCase, nonNotaryStore, officeOf, routeCases, type NonNotaryCall, type NonNotaryCase, type NonNotaryMatter } from './seed_non_notary';
+import { closedCase, decidePending, held, makeCase, nonNotaryStore, officeOf, routeCases, type NonNotaryCall, type NonNotaryCase, type NonNotaryMatter } from './seed_non_notary';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -68,24 +68,6 @@ const deliveries = (c: NonNotaryCase): Json[] => [
   { receiveName: '刘洋', sendTypeStr: '是', receiveAddress: '北京市东城区东四十条1号', receivePhone: '13900000001', receiveTime: '2026-03-05', receiveTypeStr: '自取', gzsbh: c.nonNotaryNo, express: '顺丰', expressNo: 'SF1001', serviceType: true },
   { receiveName: '王芳', sendTypeStr: '否', receiveAddress: '北京市朝阳区建国路8号', receivePhone: '13900000002', receiveTime: '2026-03-06', receiveTypeStr: '邮寄', gzsbh: c.nonNotaryNo, express: '', expressNo: '' },
 ];
-
-/** A case's log: its acceptance, what was done since, and where it stands now. */
-function logOf(c: NonNotaryCase): Json[] {
-  const steps: Array<[string, string | null]> = [
-    ['受理', `${c.undertakerName}受理${c.nonNotaryNo}`],
-    ['录入当事人', null],
-    ['录入业务事项', '新增业务事项'],
-    ['收费', '登记应收费用'],
-    ['生成文书', '生成业务文书'],
-  ];
-  if (c.flowStatus >= 2) steps.push(['完成受理', '受理完成']);
-  if (c.approval) steps.push(['上报审批', `上报至${c.approval.aprPersonName}`]);
-  if (c.flowStatus === 4) steps.push(['审批通过', '同意！']);
-  if (c.flowStatus === 5) steps.push(['业务终止', '终止业务']);
-  // the long log of a case handled over days: the steps, then the office's reminders
-  const reminders = Array.from({ length: 23 - steps.length }, (_, i): [string, string | null] => ['补充材料', `通知当事人补充材料（第${i + 1}次）`]);
-  return [...steps, ...reminders].map(([linkName, logContent], i) => ({ linkName, logContent, operator: c.undertakerName, operateTime: `${c.acceptDate} ${String(9 + Math.floor(i / 6)).padStart(2, '0')}:${String((i % 6) * 10).padStart(2, '0')}:00` }));
-}
 
 export function seedNonNotaryCharges(gateway: FakeGateway): void {
   nonNotaryStore.extend({ name: 'charges', cases: extraCases, fill });
@@ -194,11 +176,16 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
     const evidence = store.get(c.nonNotaryFileId)?.evidence as CaseEvidence | undefined;
     return ok((evidence?.folders ?? []).map(({ evidInfos, ...rest }) => ({ ...rest, evidInfoList: evidInfos })));
   });
-  wrap(`${V2}invoice/invoiceList`, 'notaryFileId', ({ body }) => ok(paged(INVOICES, body, 'size')));
-  wrap(`${V2}nonNotarialAccept/getSendInfos`, 'nonNotaryFileId', ({ c, body }) => ok(paged(deliveries(c), body)));
-  wrap(`${V2}nonNotarialAccept/findTag`, 'nonNotaryFileId', ({ c, body }) => ok(paged([...c.remarks.map((problemReason) => ({ createdName: c.undertakerName, createdDtmLoc: c.acceptDate, problemReason })).reverse(), ...REMARKS], body)));
+  // a case made in the app has no invoice, delivery or remark until one is made (none is made here); the seeded cases their demo ones
+  const made = ({ store, c }: NonNotaryCall) => store.get(c.nonNotaryFileId)?.madeInApp === true;
+  wrap(`${V2}invoice/invoiceList`, 'notaryFileId', (call) => ok(paged(made(call) ? [] : INVOICES, call.body, 'size')));
+  wrap(`${V2}nonNotarialAccept/getSendInfos`, 'nonNotaryFileId', (call) => ok(paged(made(call) ? [] : deliveries(call.c), call.body)));
+  wrap(`${V2}nonNotarialAccept/findTag`, 'nonNotaryFileId', (call) => {
+    const { c, body } = call;
+    return ok(paged([...c.remarks.map((problemReason) => ({ createdName: c.undertakerName, createdDtmLoc: c.acceptDate, problemReason })).reverse(), ...(made(call) ? [] : REMARKS)], body));
+  });
   // NN2's log answers without "totalPage": the list learns the end from an empty page.
-  wrap(`${V2}notaryLog/queryLog`, 'notarFileId', ({ c, body }) => ok(paged(c.nonNotaryFileId === 'NN2' ? logOf(c).slice(0, 12) : logOf(c), body, 'rows', c.nonNotaryFileId !== 'NN2')));
+  wrap(`${V2}notaryLog/queryLog`, 'notarFileId', ({ c, body }) => ok(paged(c.nonNotaryFileId === 'NN2' ? c.log.slice(0, 12) : c.log, body, 'rows', c.nonNotaryFileId !== 'NN2')));
 
   // The approvals of the office: the cases waiting for a decision (3) or decided (4 and beyond).
   gateway.route(`${AP}queryNonNotaryFile`, (req, json) => {
@@ -237,17 +224,7 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
     if (!c) return fail('业务不存在');
     if (c.flowStatus !== 3) return fail('当前业务状态不允许审批', 403);
     if (typeof b.pass !== 'boolean') return fail('请选择审批结果');
-    const pending = c.pending ?? { kind: 'report', before: 2 };
-    c.pending = undefined;
-    if (b.pass) {
-      c.flowStatus = pending.kind === 'stop' ? 5 : 4;
-      c.rebackStatus = 0;
-      c.rebackReason = '';
-    } else {
-      c.flowStatus = Math.min(2, Math.max(1, pending.before));
-      c.rebackStatus = 1;
-      c.rebackReason = text(b.reason);
-    }
+    decidePending(c, b.pass, text(b.reason), req);
     return ok();
   });
 }

@@ -1,5 +1,6 @@
-// The sign positions of the fake office's cases: every case offers two persons and the office
-// seal as signers, and keeps the tags placed on its documents in memory (ids S-1, S-2 ...), by case
+// The sign positions of the fake office's cases: a case of the office's case store offers its own
+// parties (an agent for the first party it does not act for) and the office's seal as signers, a
+// case id no record knows two persons and the seal; every case keeps the tags placed on its documents in memory (ids S-1, S-2 ...), by case
 // and document; the documents as PDF for the PDF page and the tagging page; the online editor's
 // address. A key the client left out (the interceptor drops null and empty values) counts as empty.
 // Every office keeps its own tags: a request reads and changes its office's only, so a tag of
@@ -7,7 +8,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { EndpointAnswer, FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeOfRequest, PHONE_OFFICE } from './offices';
+import { caseRecordFor, type CaseRecord } from './case_store';
+import { officeOfRequest, officeProfile, PHONE_OFFICE } from './offices';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -22,6 +24,22 @@ export const SIGN_POSITION_SIGNERS: readonly Json[] = [
   { personName: '李四', isOfficeSeal: false, isAgent: true, roleName: '代理人', custType: true, personId: 'SP-P2', principalId: 'SP-P1' },
   { personName: '公证处', isOfficeSeal: true, isAgent: false, roleName: '公证处', custType: false, personId: 'SP-SEAL', principalId: null },
 ];
+
+/** The signers of a case of the office: its parties (personType 3 an agent, of the first party that is none) and the office's seal. */
+export function signersOf(record: CaseRecord, office: string): Json[] {
+  const isAgent = (p: Json) => Number(p.personType) === 3;
+  const principal = record.parties.find((p) => !isAgent(p));
+  const parties = record.parties.map((p) => ({
+    personName: p.memberName,
+    isOfficeSeal: false,
+    isAgent: isAgent(p),
+    roleName: isAgent(p) ? '代理人' : '申请人',
+    custType: Number(p.custType ?? 0) === 0,
+    personId: text(p.personId),
+    principalId: isAgent(p) && principal ? text(principal.personId) : null,
+  }));
+  return [...parties, { personName: officeProfile(office).name, isOfficeSeal: true, isAgent: false, roleName: '公证处', custType: false, personId: `${record.id}-SEAL`, principalId: null }];
+}
 
 /** The signers of the non-notary cases: the applicant and the office seal. */
 export const NON_NOTARY_SIGNERS = (caseId: string): Json[] => [
@@ -114,7 +132,10 @@ export function seedSignPositions(gateway: FakeGateway): void {
 
   route(`${D}findSignUser`, (b, _tags, office) => {
     if (text(b.notarFileId) === '') return fail('卷宗id不能为空');
-    if (text(b.docId) === '') return ok(SIGN_POSITION_SIGNERS);
+    if (text(b.docId) === '') {
+      const record = caseRecordFor(gateway, office, b.notarFileId);
+      return ok(record ? signersOf(record, office) : SIGN_POSITION_SIGNERS);
+    }
     return ok(signPositionsOf(text(b.notarFileId), text(b.docId), office));
   });
   route(`${D}handleSignPosition`, (b, tags) => {

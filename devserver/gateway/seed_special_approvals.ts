@@ -14,6 +14,7 @@ import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest, offic
 import { queryFiles } from './seed_case_file_query';
 import { INVEST_REFUSED, investStoreOf } from './seed_investigations';
 import { officeDaysAgo, officeNow, officeYear } from './office_clock';
+import { decidePending, held, nonNotaryStore, NON_NOTARY_TYPES, type NonNotaryCase, type NonNotaryStop } from './seed_non_notary';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -303,6 +304,69 @@ const INVESTIGATORS: Json[] = [
   ...Array.from({ length: 20 }, (_, i) => ({ investUserId: `u-inv-${i + 1}`, investUserName: `调查员${i + 1}`, phone: `1390000${String(i + 1).padStart(4, '0')}`, taskNum: String(i % 4) })),
 ];
 
+/** A non-notary termination applied for on a case of the office: a flow of type 30, its id naming the case and the application. */
+interface StopFlow {
+  id: string;
+  c: NonNotaryCase;
+  stop: NonNotaryStop;
+  /** 1 pending, 2 passed, 3 not passed. */
+  result: number;
+}
+
+/** The non-notary terminations of an office's cases, newest first. */
+function stopFlowsOf(store: CaseStore): StopFlow[] {
+  return nonNotaryStore
+    .cases(store)
+    .flatMap((c) => c.stops.map((stop, i): StopFlow => ({ id: `NNS-${c.nonNotaryFileId}-${i + 1}`, c, stop, result: stop.decision ? (stop.decision.pass ? 2 : 3) : 1 })))
+    .sort((x, y) => y.stop.applyTime.localeCompare(x.stop.applyTime));
+}
+
+/** A termination's row in the special-approval list. */
+function stopRowOf(f: StopFlow): Json {
+  const { c, stop } = f;
+  return {
+    reason: stop.reason,
+    notarNo: c.nonNotaryNo,
+    approveDate: stop.decision ? stop.decision.time.slice(0, 10) : '',
+    undertakerName: c.undertakerName,
+    notarDocNo: null,
+    notarSpeciaFlowId: f.id,
+    aprPersonId: stop.aprPersonId,
+    isDeleted: false,
+    approveResult: String(f.result),
+    approveStatus: String(f.result),
+    approveView: stop.decision?.reason ?? '',
+    undertakerId: c.undertakerId,
+    aprPersonName: stop.aprPersonName,
+    applyDate: stop.applyTime.slice(0, 10),
+    notarFileId: c.nonNotaryFileId,
+    flowType: '30',
+    letterType: '',
+  };
+}
+
+/** A termination's detail: the application, the case it ends (its parties and matters) and the decision taken. */
+function stopDetailOf(f: StopFlow, store: CaseStore): Json {
+  const { c, stop } = f;
+  const content = held(store, c);
+  const applicants = content.parties.filter((p) => p.personType === '2').map((p) => p.memberName).join(',');
+  const row = stopRowOf(f);
+  return {
+    specailFlowVo: { reason: stop.reason, notarSpeciaFlowId: f.id, aprPersonId: stop.aprPersonId, aprPersonName: stop.aprPersonName, applyDate: row.applyDate, undertakerName: c.undertakerName, flowType: 30, approveResult: f.result, approveView: row.approveView, approveDate: row.approveDate },
+    notarFileVo: { acceptDate: c.acceptDate, persons: content.parties.map((p) => p.memberName).join(','), notarNo: c.nonNotaryNo, notaryId: '', notaryName: '', notaryNum: '', notaryType: 1, notarFileId: c.nonNotaryFileId, undertakerName: c.undertakerName, decisionFileVo: {}, instructionsFileVo: {} },
+    approvalEvidVoList: [],
+    flowApprovalList: stop.decision ? [{ approverName: stop.decision.by, approvalDate: stop.decision.time, approvalResult: f.result, approvalRemark: stop.decision.reason }] : [],
+    nonNotaryFileVo: {
+      nonNotaryNo: c.nonNotaryNo,
+      undertakerName: c.undertakerName,
+      acceptDateStr: c.acceptDate,
+      nonNotaryTypeStr: NON_NOTARY_TYPES.find(([code]) => code === String(c.nonNotaryType))?.[1] ?? '',
+      applicants,
+      nonNotaryItemVos: content.matters.map((m) => ({ businessItem: m.businessItem, nonNotaryItemId: m.nonNotaryItemId, itemNo: m.itemNo, wsDoc: m.wsDoc })),
+    },
+  };
+}
+
 export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = officeNow): void {
   const route = (path: string, endpoint: (body: Json, office: string) => Answer) => gateway.route(path, (req, json) => endpoint(bodyOf(json), officeOfRequest(req)));
   /** Each office's decisions, by flow id. */
@@ -363,18 +427,41 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = off
         const waiting = state.result === 1 && !(record && closed(record));
         return (decided ? state.result !== 1 : waiting) && (type === null || f.flowType === type) && (keyword === '' || numbersOf(f, office, record, officeYear(now())).notarNo.includes(keyword)) && (start === '' || applied >= start) && (end === '' || applied <= end);
       });
+    // the terminations applied for on the office's non-notary cases, before the seeded flows
+    const stops = stopFlowsOf(caseStoreOf(gateway, office))
+      .filter((f) => (decided ? f.result !== 1 : f.result === 1 && f.c.flowStatus === 3))
+      .filter((f) => (type === null || type === 30) && (keyword === '' || f.c.nonNotaryNo.includes(keyword)))
+      .map(stopRowOf)
+      .filter((r) => (start === '' || text(r.applyDate) >= start) && (end === '' || text(r.applyDate) <= end));
+    const all = [...stops, ...list.map((x) => rowOf(office, x.flow, x.state, x.record))];
     const rows = Number(b.rows) || 10;
     const page = Number(b.page) || 1;
-    return ok({ totalRow: list.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(list.length / rows)), pageSize: rows, list: list.slice((page - 1) * rows, page * rows).map((x) => rowOf(office, x.flow, x.state, x.record)) });
+    return ok({ totalRow: all.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(all.length / rows)), pageSize: rows, list: all.slice((page - 1) * rows, page * rows) });
   });
+  const stopFlow = (office: string, id: unknown) => stopFlowsOf(caseStoreOf(gateway, office)).find((f) => f.id === text(id));
 
   route(V2 + 'specialApproval/detail', (b, office) => {
+    const stop = stopFlow(office, b.notarSpeciaFlowId);
+    if (stop) return ok(stopDetailOf(stop, caseStoreOf(gateway, office)));
     const found = flowOf(office, b.notarSpeciaFlowId);
     if (!found || (onCase(found.flow) && !found.record)) return fail('审批记录不存在');
     return ok(detailOf(found.flow, found.state, office, found.record, officeYear(now()), now()));
   });
 
-  route(V2 + 'specialApproval/saveApproval', (b, office) => {
+  // a termination of a non-notary case is decided as its approval list decides it
+  gateway.route(V2 + 'specialApproval/saveApproval', (req, json) => {
+    const b = bodyOf(json);
+    const office = officeOfRequest(req);
+    const stop = stopFlow(office, b.notarSpeciaFlowId);
+    if (!stop) return saveSeeded(b, office);
+    if (stop.result !== 1) return fail('该审批已处理');
+    if (b.approveResult !== 2 && b.approveResult !== 3) return fail('审批结果有误');
+    if (String(b.flowType) !== '30') return fail('审批类型不符');
+    if (stop.c.flowStatus !== 3 || stop.c.pending?.kind !== 'stop') return fail(SPECIAL_REFUSED, 403);
+    decidePending(stop.c, b.approveResult === 2, text(b.approveView), req);
+    return ok();
+  });
+  const saveSeeded = (b: Json, office: string): Answer => {
     const found = flowOf(office, b.notarSpeciaFlowId);
     if (!found || (onCase(found.flow) && !found.record)) return fail('审批记录不存在');
     const { flow, state, record } = found;
@@ -388,7 +475,7 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = off
     }
     states.get(office)!.set(flow.id, { result: b.approveResult, view: text(b.approveView), date: daysAgo(0) });
     return ok();
-  });
+  };
 
   // The acceptance page reads these cases' base information from their records; other cases go to the earlier seed.
   const earlierBase = gateway.endpointAt(V2 + 'baseInfo/findBaseInfo');

@@ -1,0 +1,241 @@
+// A case made in the app on each road of the current generation, asked through every read door of
+// its tabs, its approver's detail and its logs on the fully seeded fake office: each door answers
+// what the test made and no history of its own; a step taken then shows exactly that step.
+import { afterEach, describe, expect, it } from 'vitest';
+import { fakeGateway, type GatewayRequest } from './fake_gateway';
+import { nonNotaryStore } from './seed_non_notary';
+import { resetSessionSeed, sessionState } from './seed_session';
+
+type Json = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown };
+type Call = (path: string, body: Json) => Promise<Answer>;
+const V2 = '/notaryappv2/api/';
+
+afterEach(() => {
+  resetSessionSeed();
+  fakeGateway.reset();
+});
+
+/** The doors as `username` calls them, signed in with a token of its own. */
+function as(username: string): Call {
+  const token = `token-${username}-made-doors`;
+  sessionState.tokens.set(username, token);
+  return async (path, body) => {
+    const full = path.startsWith('/') ? path : V2 + path;
+    const req = { path: full, query: new URLSearchParams(), headers: { 'x-notary-token': token } } as unknown as GatewayRequest;
+    const endpoint = fakeGateway.endpointAt(full);
+    if (!endpoint) throw new Error(`no door at ${full}`);
+    return (await endpoint(req, body)) as Answer;
+  };
+}
+
+/** The rows of an answer's data: a list itself, a page's rows, or every list of an object. */
+function rowsOf(data: unknown): unknown[] {
+  if (Array.isArray(data)) return data;
+  if (data && typeof data === 'object') {
+    const d = data as Json;
+    for (const key of ['list', 'records']) if (Array.isArray(d[key])) return d[key] as unknown[];
+    return Object.values(d).filter(Array.isArray).flat();
+  }
+  return [];
+}
+
+/** Asks each door and expects an answer without a row. */
+async function expectEmpty(call: Call, doors: ReadonlyArray<readonly [string, Json]>): Promise<void> {
+  for (const [path, body] of doors) {
+    const answer = await call(path, body);
+    expect(answer.code ?? 0, `${path}: ${answer.message ?? ''}`).toBe(0);
+    expect(rowsOf(answer.data), path).toEqual([]);
+  }
+}
+
+describe('a non-notary case made in the app', () => {
+  async function made() {
+    nonNotaryStore.reset();
+    const call = as('notary01');
+    const saved = (await call('nonNotarialAccept/saveNotary', { nonNotaryType: 1, acceptDate: '2026-12-28', undertakerName: '张明', undertakerId: 'u-1001' })).data as Json;
+    return { call, id: String(saved.nonNotaryFileId), no: String(saved.nonNotaryNo) };
+  }
+  const log = async (call: Call, id: string) => rowsOf((await call('notaryLog/queryLog', { notarFileId: id, page: 1, rows: 50 })).data) as Json[];
+
+  it('answers every read door of its detail with nothing it was not given, and its log holds only its acceptance', async () => {
+    const { call, id, no } = await made();
+    await expectEmpty(call, [
+      ['nonNotaryPersonInfo/findPersonList', { nonNotaryFileId: id, page: 1, rows: 1000 }],
+      ['nonNotarialAccept/nonNotaryItemList', { nonNotaryFileId: id }],
+      ['nonNotarialEvidence/evidTable', { nonNotaryFileId: id }],
+      ['invoice/invoiceList', { notaryFileId: id, page: 1, size: 10 }],
+      ['nonNotarialAccept/getSendInfos', { nonNotaryFileId: id, page: 1, rows: 10 }],
+      ['nonNotarialAccept/findTag', { nonNotaryFileId: id, page: 1, rows: 10 }],
+      ['nonNotarialCharge/queryUnPayCharge', { nonNotaryFileId: id }],
+      ['nonNotaryFileDoc/queryRecordDoc', { nonNotaryFileId: id }],
+      ['nonNotaryFileDoc/queryOtherDoc', { nonNotaryFileId: id }],
+      ['nonNotaryFileDoc/querySignDoc', { nonNotaryFileId: id, linkType: '0' }],
+    ]);
+    expect((await call('nonNotarialCharge/chargeItemList', { nonNotaryFileId: id })).data).toEqual({ totalRecivePrice: '0.00', totalHadCharge: '0.00', itemChargeInfoResVoList: [] });
+    expect((await call('nonNotarialAccept/load', { nonNotaryFileId: id })).data).toMatchObject({ nonNotaryNo: no, flowStatus: 1, undertakerName: '张明', rebackReason: '', organiserName: '' });
+    expect((await log(call, id)).map((s) => [s.linkName, s.logContent, s.operator])).toEqual([['受理', `张明受理${no}`, '张明']]);
+  });
+
+  it('logs its termination, waits in the approval list, and logs the decision', async () => {
+    const { call, id } = await made();
+    await call('nonNotarialAccept/saveIssueTag', { nonNotaryFileId: id, remarkReason: '当事人来电' });
+    expect(rowsOf((await call('nonNotarialAccept/findTag', { nonNotaryFileId: id, page: 1, rows: 10 })).data)).toEqual([expect.objectContaining({ problemReason: '当事人来电' })]);
+    expect((await call('nonNotarialAccept/stop', { nonNotaryFileId: id, aprPersonId: 'u-3201', aprPersonName: '吴终审', reason: '客户取消代办' })).code ?? 0).toBe(0);
+    expect((await log(call, id)).map((s) => s.linkName)).toEqual(['受理', '终止申请']);
+    expect((await log(call, id))[1].logContent).toContain('客户取消代办');
+    const approvals = async () => rowsOf((await call('nonNotarialApproval/queryNonNotaryFile', { page: 1, rows: 50 })).data) as Json[];
+    expect((await approvals()).filter((r) => r.nonNotaryFileId === id)).toEqual([expect.objectContaining({ flowStatus: 3, undertakerName: '张明', applicants: '' })]);
+    expect((await call('nonNotarialApproval/saveApprovalResult', { nonNotaryFileId: id, pass: true, reason: '同意终止' })).code ?? 0).toBe(0);
+    expect((await log(call, id)).map((s) => [s.linkName, s.logContent])).toEqual([
+      ['受理', expect.any(String)],
+      ['终止申请', expect.any(String)],
+      ['业务终止', '同意终止'],
+    ]);
+    expect((await call('nonNotarialAccept/load', { nonNotaryFileId: id })).data).toMatchObject({ flowStatus: 5 });
+  });
+
+  it('files its termination as a special approval of its office, detailed from the case and decided there', async () => {
+    const { call, id, no } = await made();
+    const approver = as('chenjing');
+    await call('nonNotarialAccept/stop', { nonNotaryFileId: id, aprPersonId: 'u-3201', aprPersonName: '吴终审', reason: '客户取消代办' });
+    const flows = async (approveStatus: boolean) => (rowsOf((await approver('specialApproval/notaryFlowList', { approveStatus, flowType: 30, page: 1, rows: 50 })).data) as Json[]).filter((r) => r.notarFileId === id);
+    const [row] = await flows(false);
+    expect(row).toMatchObject({ notarNo: no, reason: '客户取消代办', undertakerName: '张明', aprPersonName: '吴终审', approveResult: '1', flowType: '30' });
+    const detail = (await approver('specialApproval/detail', { notarSpeciaFlowId: row.notarSpeciaFlowId })).data as Json;
+    expect(detail).toMatchObject({ flowApprovalList: [], approvalEvidVoList: [], nonNotaryFileVo: { nonNotaryNo: no, applicants: '', nonNotaryItemVos: [] } });
+    expect((await approver('specialApproval/saveApproval', { notarSpeciaFlowId: row.notarSpeciaFlowId, approveResult: 2, flowType: 30, approveView: '同意终止' })).code ?? 0).toBe(0);
+    expect(await flows(false)).toEqual([]);
+    expect(await flows(true)).toEqual([expect.objectContaining({ approveResult: '2', approveView: '同意终止' })]);
+    expect(((await approver('specialApproval/detail', { notarSpeciaFlowId: row.notarSpeciaFlowId })).data as Json).flowApprovalList).toEqual([expect.objectContaining({ approverName: '陈静', approvalRemark: '同意终止' })]);
+    expect((await approver('specialApproval/saveApproval', { notarSpeciaFlowId: row.notarSpeciaFlowId, approveResult: 2, flowType: 30, approveView: '再次' })).message).toBe('该审批已处理');
+    expect((await log(call, id)).map((s) => [s.linkName, s.operator])).toEqual([['受理', '张明'], ['终止申请', '张明'], ['业务终止', '陈静']]);
+    expect((await call('nonNotarialAccept/load', { nonNotaryFileId: id })).data).toMatchObject({ flowStatus: 5 });
+    // another office has no such flow
+    expect(((await as('padnotary')('specialApproval/notaryFlowList', { approveStatus: true, flowType: 30, page: 1, rows: 50 })).data as { list: Json[] }).list.map((r) => r.notarFileId)).not.toContain(id);
+  });
+});
+
+describe.each([
+  { user: 'notary01', notary: ['u-1001', '张明'], approver: ['chenjing', 'u-1004', '陈静'], seal: '东城公证处' },
+  { user: 'padnotary', notary: ['u-2001', '李华'], approver: ['wuqian', 'u-2004', '吴倩'], seal: '西城公证处' },
+] as const)('a case of the current generation made in the app by $user', ({ user, notary: [notaryId, notaryName], approver: [approverUser, approverId, approverName], seal }) => {
+  /** A new case of the user's with a party, a matter and a fee line, adopted. */
+  async function made() {
+    const call = as(user);
+    const saved = (await call('baseInfo/saveBaseInfo', { notaryType: 1, useLanguage: '1', notaryId, notaryName })).data as Json;
+    const id = String(saved.notarFileId);
+    await call('personInfo/addPerson', { notaryFileId: id, memberName: '陈小明', papersType: '1', papersNo: '110101199001010015', lxdh: '13900002001', personType: 1 });
+    await call('notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '遗嘱', tempTreeId: 't-will' }] });
+    const [item] = (await call('notaryItem/queryNotaryItemList', { notarFileId: id })).data as Json[];
+    await call('notaryCharge/saveNotaryItemChargeInfo', { notarFileId: id, notarItemId: item.notaritemId, chargeType: '1', chargeWay: '1', chargingScenario: 1, isAccount: '2', recivePrice: 300 });
+    expect((await call('notaryFile/oneKeyAdopt', { notaryFileId: id })).code ?? 0).toBe(0);
+    return { call, id, no: String(saved.notarNo) };
+  }
+  const log = async (call: Call, id: string) => rowsOf((await call('notaryLog/list', { notarFileId: id, page: 1, rows: 50 })).data) as Json[];
+
+  it('answers every read door of its detail with nothing it was not given', async () => {
+    const { call, id, no } = await made();
+    await expectEmpty(call, [
+      ['notaryLog/list', { notarFileId: id, page: 1, rows: 50 }],
+      ['approval/rejectLogList', { notarFileId: id }],
+      ['evid/queryEvid', { notarFileId: id }],
+      ['evidenceInfo/findEvidenceList', { notarFileId: id }],
+      ['document/queryDocument', { notarFileId: id }],
+      ['notaryFileDoc/queryRecordDoc', { notarFileId: id }],
+      ['invoice/invoiceList', { notaryFileId: id, page: 1, size: 10 }],
+      ['notaryCharge/invoiceInfoLists', { notaryFileId: id, page: 1, size: 10 }],
+      ['notaryFile/queryReceiveInfo', { notaryFileId: id, page: 1, size: 10 }],
+      ['notaryFile/queryRectifyItem', { notaryFileId: id, page: 1, size: 10 }],
+      ['notaryFile/queryEvaluationStatistical', { notaryFileId: id, page: 1, size: 10 }],
+    ]);
+    expect((await call('notaryFile/queryNotarInfo', { notarFileId: id })).data).toMatchObject({ notarNo: no, flowStatus: 1, approvaler: '', approvalNotarDate: '', remark: '' });
+    expect((await call('notaryCharge/notaryChargeList', { notaryFileId: id, needDetail: 0 })).data).toEqual({ totalRecivePrice: '300.00', totalHadCharge: '0.00' });
+    // its signers are its own party and its office's seal
+    const signers = (await call('notaryFileDoc/findSignUser', { notarFileId: id })).data as Json[];
+    expect(signers.map((s) => [s.personName, s.isOfficeSeal, s.isAgent])).toEqual([['陈小明', false, false], [seal, true, false]]);
+  });
+
+  it('logs its report and its approval, and its approver reads them', async () => {
+    const { call, id } = await made();
+    const approver = as(approverUser);
+    expect((await call('submitApproval/saveNextFlow', { notaryFileId: id, endReportedApproval: approverId, endReportedApprovalName: approverName, flowOption: '材料齐全！' })).code ?? 0).toBe(0);
+    expect((await log(call, id)).map((s) => [s.flowLog, s.flowOpinion, s.opinionUser])).toEqual([['提交审批', '材料齐全！', notaryName]]);
+    const detail = (await approver('approval/notaryApprovalDetail', { notarFileId: id })).data as { notarFileVo: Json };
+    expect(detail.notarFileVo).toMatchObject({ flowOpinion: '材料齐全！' });
+    await expectEmpty(approver, [
+      ['evid/queryEvid', { notarFileId: id }],
+      ['document/queryDocument', { notarFileId: id }],
+    ]);
+    expect((await approver('approval/saveApprovalResult', { notarFileId: id, approvalComment: '同意！' })).code ?? 0).toBe(0);
+    expect((await log(call, id)).map((s) => [s.flowLog, s.flowOpinion, s.opinionUser])).toEqual([
+      ['提交审批', '材料齐全！', notaryName],
+      ['审批通过', '同意！', approverName],
+    ]);
+    expect((await call('notaryFile/queryNotarInfo', { notarFileId: id })).data).toMatchObject({ approvaler: approverName, flowStatus: 5 });
+  });
+});
+
+describe('a case of the Korrin office made in the app', () => {
+  async function made() {
+    const call = as('korrin01');
+    const saved = (await call('baseInfo/saveBaseInfo', { notaryType: 1, acceptDate: '2026-12-28' })).data as Json;
+    const id = String(saved.notarFileId);
+    await call('personInfo/addPerson', { notaryFileId: id, memberName: '陈小明', papersNo: '430102199001010011', papersType: '10001' });
+    return { call, id, no: String(saved.notarNo) };
+  }
+  const log = async (call: Call, id: string) => (rowsOf((await call('notaryLog/list', { notarFileId: id, page: 1, rows: 50 })).data) as Json[]).map((l) => [l.flowLog, l.opinionUser, l.flowOpinion]);
+
+  it('answers every read door of its detail and of its approver with nothing it was not given', async () => {
+    const { call, id } = await made();
+    await expectEmpty(call, [
+      ['notaryLog/list', { notarFileId: id, page: 1, rows: 50 }],
+      ['approval/rejectLogList', { notarFileId: id }],
+      ['evid/queryEvid', { notarFileId: id }],
+      ['evidenceInfo/findEvidenceList', { notarFileId: id }],
+      ['document/queryDocument', { notarFileId: id }],
+      ['notaryFileDoc/queryRecordDoc', { notarFileId: id }],
+      ['invoice/invoiceList', { notaryFileId: id, page: 1, size: 10 }],
+    ]);
+    expect(((await call('notarfilePerson/queryFilePerson', { notarFileId: id })).data as Json[]).map((p) => p.memberName)).toEqual(['陈小明']);
+    expect((await call('notaryCharge/notaryChargeList', { notaryFileId: id, needDetail: 0 })).data).toEqual({ totalRecivePrice: '0.00', totalHadCharge: '0.00' });
+    const signers = (await call('notaryFileDoc/findSignUser', { notarFileId: id })).data as Json[];
+    expect(signers.map((s) => s.personName)).toEqual(['陈小明', '南湖公证处']);
+  });
+
+  it('logs its report and the decision on it, by who took them', async () => {
+    const { call, id } = await made();
+    await call('submitApproval/saveNextFlow', { notaryFileId: id, notApproval: false, currentStatus: '1', endReportedApproval: 'u-5003', endReportedApprovalName: '周主任', flowOption: '材料齐全！' });
+    expect(await log(call, id)).toEqual([['上报', '陈立', '材料齐全！']]);
+    await expectEmpty(call, [
+      ['evid/queryEvid', { notarFileId: id }],
+      ['approval/getDocItem', { notarFileId: id }],
+    ]);
+    expect((await call('approval/saveApprovalResult', { notarFileId: id, approvalResult: 2, approvalComment: '同意' })).code ?? 0).toBe(0);
+    expect(await log(call, id)).toEqual([
+      ['上报', '陈立', '材料齐全！'],
+      ['审批', '陈立', '同意'],
+    ]);
+  });
+});
+
+describe('an agency order of the Quorra office made in the app', () => {
+  async function made() {
+    const call = as('quorra01');
+    const saved = (await call('baseInfo/saveBaseInfo', { notaryType: 1 })).data as Json;
+    const caseId = String(saved.notarFileId);
+    const order = (await call('agency/order/saveOrderInfo', { notarFileId: caseId, agencyConfigTypeId: 'T-2HAND', notarNo: saved.notarNo })).data as Json;
+    return { call, caseId, orderId: String(order.agencyOrderId), order };
+  }
+
+  it('answers every door of the order with nothing it was not given; a line added shows alone', async () => {
+    const { call, orderId, order } = await made();
+    expect(order).toMatchObject({ agencyConfigTypeName: '二手房转移登记' });
+    const doors = (['agency/order/charge/list', 'agency/order/person/list', 'agency/order/original/list', 'agency/order/evid/list', 'agency/order/doc/list', 'agency/order/charge/chargeList'] as const).map((path) => [path, { agencyOrderId: orderId, page: 1, rows: 50 }] as const);
+    await expectEmpty(call, doors);
+    expect((await call('agency/order/charge/save', { agencyOrderId: orderId, chargeProject: '1', fixPrice: 300, payWay: 1, chargeUnit: 1, needPaid: true })).code ?? 0).toBe(0);
+    const lines = rowsOf((await call('agency/order/charge/list', { agencyOrderId: orderId, page: 1, rows: 50 })).data) as Json[];
+    expect(lines.map((l) => [l.chargeProject, Number(l.fixPrice)])).toEqual([['1', 300]]);
+    await expectEmpty(call, doors.filter(([path]) => path !== 'agency/order/charge/list'));
+  });
+});
