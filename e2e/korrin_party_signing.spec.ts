@@ -19,6 +19,9 @@ const SESSION_OF = '/durodoRovez/api/appPortal/user/buildMenusV2';
 
 type Json = Record<string, any>;
 
+const GIVEN_NAMES = ['佳', '文', '涛', '宁', '明', '华', '静', '磊'];
+let runs = 0;
+
 /** A request of korrin01's session (the one the app signed in with); its data. */
 async function asKorrin(request: APIRequestContext, path: string, body: Json): Promise<any> {
   const answer = (await postAsUser(request, SESSION_OF, path, body)) as { code: number; message: string; data?: unknown };
@@ -49,7 +52,8 @@ test("korrin01's case: its party signs its own document from the work list, and 
   await signSettings(request, 'u-5001', { REQUIRED_NEED_VIDEO: '0', REQUIRED_PERSON_VERIFICATION: '0', SIGN_REQUIRED_LOCK_THE_DEVICE: '0' });
 
   // the case as korrin01 makes it: a party, its documents, and a sign position of the party on one
-  const name = `宋${String(Date.now()).slice(-2)}`;
+  // a name of its own on this worker's office (a repeated run makes another case)
+  const name = `宋${GIVEN_NAMES[runs++ % GIVEN_NAMES.length]}`;
   const id = String((await asKorrin(request, V2 + 'baseInfo/saveBaseInfo', { notaryType: 1 })).notarFileId);
   await asKorrin(request, V2 + 'personInfo/addPerson', { notaryFileId: id, memberName: name, papersNo: '430102199004040044', papersType: '10001' });
   const [party] = (await asKorrin(request, V2 + 'personInfo/findPersonList', { notarFileId: id })).list as Json[];
