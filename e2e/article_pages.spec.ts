@@ -9,6 +9,9 @@ import { fileURLToPath } from 'node:url';
 import { expect, test as base, type APIRequestContext } from '@playwright/test';
 import { startDevServer, type RunningServer } from '../devserver/server';
 import { script } from './http_gateway';
+import { fakeGateway } from '../devserver/gateway/fake_gateway';
+import { officeOverview } from '../devserver/gateway/office_figures';
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
 import { PHONE_VIEWPORT, agreeConsent, leaveGestureCreate, top, typeLogin, waitSettled } from './journey_helpers';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -66,7 +69,14 @@ test('the data tab shows its report and a news item its article, both on the art
   await top(page).getByTestId('tab-data').click();
   const report = top(page).getByTestId('data-tab-page').locator('iframe');
   await expect(report).toHaveAttribute('src', new RegExp(`^${articleServer.articleOrigin!.replace(/\./g, '\\.')}/dataReport\\.html\\?code=`));
-  await expect(page.frameLocator('[data-testid="data-tab-page"] iframe').getByTestId('report-title')).toHaveText('数据报表');
+  const shown = page.frameLocator('[data-testid="data-tab-page"] iframe');
+  await expect(shown.getByTestId('report-title')).toHaveText('数据报表');
+  // the signed-in office's own figures, as its data overview counts its cases
+  const figures = officeOverview(fakeGateway, PHONE_OFFICE);
+  await expect(shown.getByTestId('report-office')).toContainText('东城公证处');
+  await expect(shown.getByTestId('report-today-count').locator('b')).toHaveText(String(figures.dailyStatistics));
+  await expect(shown.getByTestId('report-today-amount').locator('b')).toHaveText(`${String(figures.dailyAmount)} 元`);
+  await expect(shown.getByTestId('report-year-count').locator('b')).toHaveText(String(figures.annualStatistics));
   await page.screenshot({ path: testInfo.outputPath('report-phone.png') });
 
   await top(page).getByTestId('tab-home').click();

@@ -1,12 +1,13 @@
 // Each demo account sees its own office's cases only: on every case list its home menus open
 // (受理列表, the Korrin office's being the edition's case list, 审批列表, 卷宗查询 and 非公证受理), every
 // case or certificate number a row shows is in the office's own number word ("京东" for 东城, "京西"
-// for 西城 ...). A visitor opens none of these lists.
+// for 西城 ...). A visitor opens none of these lists, and signs in without a refusal of its own user.
 import { expect, test, type Page } from './fixtures';
 import { officeProfile } from '../devserver/gateway/offices';
 import { SESSION_ACCOUNTS } from '../devserver/gateway/seed_session';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
-import { expectToast } from './toasts';
+import { gatewayLog, lastSeq } from './http_gateway';
+import { expectNoToast, expectToast } from './toasts';
 
 const LISTS = ['受理列表', '审批列表', '卷宗查询', '非公证受理'] as const;
 type List = (typeof LISTS)[number];
@@ -61,5 +62,18 @@ test('visitor01: every case list is refused', async ({ browser }) => {
     await expectToast(page, VISITOR_REFUSED);
     await expect(home).toBeVisible();
   }
+  await context.close();
+});
+
+test('visitor01 signs in and opens 我的 without "用户不存在": the doors naming the user take the visitor id the app sends', async ({ browser, request }) => {
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  const seq = await lastSeq(request);
+  await signInToHome(page, 'visitor01', false);
+  await top(page).getByTestId('tab-mine').click();
+  await expect(top(page).getByTestId('mine-tab-page')).toBeVisible();
+  // the user reload of 我的 names the visitor id; only a record it was given goes on to the dictionary
+  await expect.poll(async () => (await gatewayLog(request, { after: seq, path: '/durodoRovez/api/appPortal/user/getUserById', bodyIncludes: '"sys-3001"' })).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await gatewayLog(request, { after: seq, path: '/notaryApp/api/app/allDictDetail' })).length).toBeGreaterThan(0);
+  await expectNoToast(page, '用户不存在');
   await context.close();
 });

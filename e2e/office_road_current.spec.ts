@@ -2,10 +2,11 @@
 // tablet): 新建受理 with its base information, a party, a matter, a fee line, the empty evidence tab,
 // the documents tab with its generated documents, 受理完成, the case in 受理列表 with its party and
 // matter, 上报审批 to the office's approver, the same case in the approver's 审批列表 with the case's
-// own papers, the approval, the case's new status in 受理列表 and in 卷宗查询, and its 卷宗详情
-// holding only what was entered and done (its log and its approver).
+// own papers (the evidence, record and certificate wording filed on the way), the approval, the
+// case's new status in 受理列表 and in 卷宗查询, and its 卷宗详情 holding only what was entered and
+// done (its log and its approver).
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures';
-import { gatewayLog, lastSeq } from './http_gateway';
+import { gatewayLog, lastSeq, postAsUser } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, searchCaseFile, signInToHome, top, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
@@ -30,6 +31,17 @@ async function signIn(browser: Browser, viewport: typeof PHONE_VIEWPORT, account
 async function madeCaseId(request: APIRequestContext, seq: number): Promise<string> {
   const [adopted] = await gatewayLog(request, { after: seq, pathEndsWith: 'notaryFile/oneKeyAdopt' });
   return String((JSON.parse(adopted.bodyText) as { notaryFileId: string }).notaryFileId);
+}
+
+const V2 = '/notaryappv2/api/';
+const EVIDENCE_LIST = `${V2}evidenceInfo/findEvidenceList`;
+const ADD_PARTY = `${V2}personInfo/addPerson`;
+
+/** A request of the notary's session (the one that added the case's party); its data. */
+async function asNotary(request: APIRequestContext, path: string, body: Record<string, unknown>): Promise<any> {
+  const answer = (await postAsUser(request, ADD_PARTY, path, body)) as { code: number; message: string; data?: unknown };
+  expect(answer.code, `${path}: ${answer.message}`).toBe(0);
+  return answer.data;
 }
 
 /** 受理列表's search for a party: the card of the case, whatever its flow status. */
@@ -137,6 +149,17 @@ for (const [name, viewport, notary, approver, approverName, pad] of [
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`${name}-documents.png`) });
 
+    // 6b. the notary files a picture of the party's identity card, a record and the certificate's
+    // wording (through the tabs' doors), which the approver is to see
+    const [added] = await gatewayLog(request, { after: seq, path: ADD_PARTY });
+    const caseId = String((JSON.parse(added.bodyText) as { notaryFileId: string }).notaryFileId);
+    await asNotary(request, `${V2}evidenceInfo/saveEvidence`, { notarFileId: caseId, evidTree: [{ evidName: '身份证明' }] });
+    const [folder] = (await asNotary(request, EVIDENCE_LIST, { notarFileId: caseId })) as Array<{ evidId: string }>;
+    await asNotary(request, `${V2}evidenceInfo/uploadMulFileObs`, { notarFileId: caseId, targetId: folder.evidId, fileOrderNum: 1, files: [{ fileName: '身份证正面.jpg' }] });
+    const [matter] = (await asNotary(request, `${V2}notaryItem/queryNotaryItemList`, { notarFileId: caseId })) as Array<{ notaritemId: string }>;
+    await asNotary(request, `${V2}notaryFileDoc/generateTemplate`, { notarFileId: caseId, notarItemId: matter.notaritemId, tempType: '2', bilvName: '询问笔录' });
+    await asNotary(request, `${V2}notaryFileDoc/generateTemplate`, { notarFileId: caseId, notarItemId: matter.notaritemId, tempType: '3' });
+
     // 7. 受理完成: the case is adopted and the report page opens; the user leaves it for now
     await pastThrottle(page);
     await expect(host.getByTestId('bottom-button-button')).toHaveText('受理完成');
@@ -198,16 +221,18 @@ for (const [name, viewport, notary, approver, approverName, pad] of [
     await expect(detail).toContainText(`卷宗号：${number}`);
     await expect(detail).toContainText('送批意见：材料齐全！');
     await expect(detail.getByTestId('approve-detail-receivable')).toHaveText('￥200.00');
-    // the approver's tabs hold the case's own papers: the six generated documents, and no evidence
-    // since none was filed
+    // the approver's tabs hold the case's own papers: its certificate's wording, its record, the six
+    // generated documents and the picture filed
     const approverTab = async (title: string) => {
       await detail.getByTestId('tab-menu-tab').filter({ hasText: title }).click();
       return detail.locator(`[data-testid="approve-detail-tab-page"][data-tab-title="${title}"]`);
     };
+    await expect((await approverTab('公证书')).getByTestId('approve-certificate-row')).toHaveText([/1\.抵押合同/]);
+    await expect((await approverTab('文书')).getByTestId('approve-file-row')).toHaveText([/询问笔录/]);
     await expect((await approverTab('其他文档')).getByTestId('approve-file-row')).toHaveText([/申请表/, /受理通知书/, /缴费清单/, /审批表/, /送达回执/, /卷宗封皮/]);
-    await expect((await approverTab('证据材料')).getByTestId('approve-file-row')).toHaveCount(0);
+    await expect((await approverTab('证据材料')).getByTestId('approve-file-row')).toHaveText([/身份证正面\.jpg/]);
     await waitSettled(other);
-    await other.screenshot({ path: info.outputPath(`${name}-approver-documents.png`) });
+    await other.screenshot({ path: info.outputPath(`${name}-approver-evidence.png`) });
     await pastThrottle(other);
     await detail.getByTestId('approve-detail-pass').click();
     const operate = top(other).getByTestId('approve-operate-page');
@@ -265,9 +290,11 @@ for (const [name, viewport, notary, approver, approverName, pad] of [
     await expect(partyTab.getByTestId('party-card')).toHaveCount(1);
     await expect(partyTab.getByTestId('party-card')).toContainText(`居民身份证  ${papersNo}`);
     const docTab = await detailTab('文书');
-    await expect(docTab.getByTestId('doc-group')).toHaveCount(1);
-    await expect(docTab.getByTestId('doc-group')).toContainText('程序性文书');
-    await expect(docTab.getByTestId('doc-row')).toHaveText(['申请表', '受理通知书', '缴费清单', '审批表', '送达回执', '卷宗封皮']);
+    // the matter's certificate and record, then the procedural documents
+    await expect(docTab.getByTestId('doc-group')).toHaveCount(2);
+    await expect(docTab.getByTestId('doc-group').nth(0)).toContainText('抵押合同');
+    await expect(docTab.getByTestId('doc-group').nth(1)).toContainText('程序性文书');
+    await expect(docTab.getByTestId('doc-row')).toHaveText(['公证书', '询问笔录', '申请表', '受理通知书', '缴费清单', '审批表', '送达回执', '卷宗封皮']);
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`${name}-detail-documents.png`) });
     // a generated document opens as the case's own PDF
@@ -280,8 +307,8 @@ for (const [name, viewport, notary, approver, approverName, pad] of [
     await page.keyboard.press('Escape');
     await expect(pdf).toHaveCount(0);
     const evidenceTab = await detailTab('证据材料');
-    await expect(evidenceTab).toContainText('暂无数据');
-    await expect(evidenceTab.getByTestId('evidence-folder')).toHaveCount(0);
+    await expect(evidenceTab.getByTestId('evidence-folder')).toHaveCount(1);
+    await expect(evidenceTab.getByTestId('evidence-folder')).toContainText('身份证明');
     // its log: the report and the approval, by who took them; its approver on the base tab
     const logTab = await detailTab('流程日志');
     await expect(logTab.getByTestId('log-entry')).toHaveCount(2);

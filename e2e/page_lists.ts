@@ -91,7 +91,7 @@ export const OPENED: Record<string, (account?: string) => Opening> = {
   VideoNotaryMultipleSelectorPage: () => ({ args: { title: '服务/接谈公证员', candidates: [{ id: 'u-1001', name: '张明' }, { id: 'u-1002', name: '李华' }], chosen: [] } }),
   VideoNotarySingleSelectorPage: () => ({ args: { title: '审查公证员', candidates: [{ id: 'u-1001', name: '张明' }, { id: 'u-1002', name: '李华' }] } }),
   ProposerMultipleSelectorPage: () => ({ args: { title: '申请人', fixed: [], all: [{ id: 'p-1', name: PARTY.name }], chosen: [] } }),
-  InviteFacePage: () => ({ args: { videoOrderNo: 'VO202612260001', drawer: false } }),
+  InviteFacePage: () => ({ args: { videoOrderNo: 'VN-1', drawer: false } }),
   GesturePwdLoginCheckPage: () => ({ args: { isClose: false } }),
   PdfPreviewPage: () => ({ args: { fileId: 'writ-1', fileName: '公证书.pdf', previewUrl: '', revoked: false, attachments: [] } }),
   MatterThingPageWidget: () => ({}),

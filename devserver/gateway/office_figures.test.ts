@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
 import { officeDay } from './office_clock';
 import { resetSessionSeed, sessionState } from './seed_session';
+import { reportPage } from '../web_pages/article_pages';
 
 type Json = Record<string, any>;
 
@@ -59,5 +60,34 @@ describe("each office's home counters and data figures", () => {
     expect(Number(all.totalSummary.itemTotal)).toBe(Number(all.notarialSummary.itemTotal) + Number(all.nonNotarialSummary.itemTotal));
     const none = await ask('quorra01', '/notaryappv2/api/businessStatistic/getSummary', { startDate: '1990-01-01', endDate: '1990-01-02' });
     expect([none.notarialSummary.itemTotal, none.nonNotarialSummary.itemTotal]).toEqual(['0', '0']);
+  });
+
+  it("makes the data tab's report page the asking office's figures, by the token its address carries, and moves them with its cases", async () => {
+    const figure = (html: string, id: string) => new RegExp(`data-testid="report-${id}">[^<]*<b>([^<]*)</b>`).exec(html)?.[1];
+    const report = (username: string) => {
+      const answer = reportPage(new URL(`http://report.test/dataReport.html?code=token-${username}-figures&signKey=k&day=1`), fakeGateway);
+      expect(answer.status).toBe(200);
+      return answer.html;
+    };
+    for (const username of ['notary01', 'korrin01', 'quorra01']) {
+      const o = await overview(username);
+      const html = report(username);
+      expect([figure(html, 'today-count'), figure(html, 'today-amount'), figure(html, 'month-count'), figure(html, 'year-count')]).toEqual([o.dailyStatistics, `${o.dailyAmount} 元`, o.monthlyStatistics, o.annualStatistics]);
+      expect(html).not.toContain(`token-${username}-figures`);
+    }
+    expect(report('korrin01')).toContain('南湖公证处');
+
+    const before = Number(figure(report('korrin01'), 'today-count'));
+    const notaryBefore = figure(report('notary01'), 'today-count');
+    await ask('korrin01', '/notaryappv2/api/baseInfo/saveBaseInfo', { notaryType: 1, acceptDate: officeDay() });
+    expect(Number(figure(report('korrin01'), 'today-count'))).toBe(before + 1);
+    expect(figure(report('notary01'), 'today-count')).toBe(notaryBefore);
+
+    // no token, or one the office does not hold: nothing is read
+    for (const query of ['', '?code=', '?code=made-up-token']) {
+      const answer = reportPage(new URL(`http://report.test/dataReport.html${query}`), fakeGateway);
+      expect(answer.status, query).toBe(401);
+      expect(answer.html).not.toMatch(/report-(today|month|year)/);
+    }
   });
 });

@@ -109,3 +109,53 @@ describe('every office keeps its own sign positions', () => {
     expect((await call(D + 'findSignUser', 'notary01', { notarFileId: 'C1', docId: 'W-1' })).data).toHaveLength(1);
   });
 });
+
+describe('one number names one order', () => {
+  it('in every list of an office: the video review, the orders it opens and their videos; and in no other office', async () => {
+    const { call } = office();
+    const numbersOf = new Map<string, Set<string>>();
+    for (const username of ACCOUNTS) {
+      const reviews = (await call(V + 'findOrderVideoPage', username, { page: 1, size: 100, checkStatuss: [] })).data!.records as Data[];
+      expect(reviews.length).toBeGreaterThan(0);
+      const byNumber = new Map<string, Data[]>();
+      for (const r of reviews) byNumber.set(r.orderNum, [...(byNumber.get(r.orderNum) ?? []), r]);
+      for (const [number, rows] of byNumber) {
+        // the rows under a number are videos of one order: one id, one use, one source, one reviewer
+        const order = (key: string) => new Set(rows.map((r) => String(r[key])));
+        expect([order('orderId').size, order('useCode').size, order('orderSource').size, order('checkUserId').size], number).toEqual([1, 1, 1, 1]);
+        const id = rows[0].orderId;
+        expect(reviews.filter((r) => r.orderId === id).map((r) => r.orderNum), id).toEqual(rows.map(() => number));
+        // the order opened by its number is the order of its id, under that number
+        for (const key of [id, number]) expect((await call(O + 'orderCenter/baseInfo', username, {}, { orderId: key })).data!.orderBaseInfo, `${username} ${key}`).toMatchObject({ id, orderNum: number });
+        const videos = (await call(V + 'findCompleteVideoListByOrderId', username, { orderId: id, page: 1, size: 100 })).data!.records as Data[];
+        expect(videos.map((v) => v.id).sort()).toEqual(rows.map((r) => r.id).sort());
+      }
+      // the order centre names each of those orders under the same number
+      const centre = (await call(O + 'orderBase/findOrderBasePage', username, { page: 1 })).data!.records as Data[];
+      for (const row of centre) if (byNumber.has(row.orderNum)) expect(byNumber.get(row.orderNum)![0].orderId).toBe(row.id);
+      numbersOf.set(username, new Set(byNumber.keys()));
+    }
+    const all = [...numbersOf.values()].flatMap((n) => [...n]);
+    expect(new Set(all).size).toBe(all.length);
+  });
+
+  it('a video call number is one call: its invitations, face comparisons and recordings are its own', async () => {
+    const { call } = office();
+    const invitedIn = async (username: string, videoOrderNo: string) =>
+      ((await call('/durodoRovez/api/video/invite/listPage', username, { videoOrderNo, name: '', pageNum: 1, pageSize: 10 })).data!.records as Data[]).filter((u) => u.isInvite).map((u) => u.userId);
+    expect((await call('/durodoRovez/api/video/invite/send', 'notary01', { videoOrderNo: 'VN-1', videoUserId: 'u-1003', videoUserName: '赵敏' })).code ?? 0).toBe(0);
+    expect(await invitedIn('notary01', 'VN-1')).toEqual(['u-1003']);
+    expect(await invitedIn('notary01', 'VN-3')).toEqual([]);
+    expect(await call('/durodoRovez/api/video/invite/order', 'notary01', { videoOrderNo: 'VN-3', videoUserId: 'u-1003', videoUserName: '赵敏' })).toMatchObject({ code: 500, message: '未邀请该用户' });
+    // another office's call under the same number holds none of this office's invitations
+    expect(await invitedIn('padnotary', 'VN-1')).toEqual([]);
+    expect((await call('/durodoRovez/api/video/invite/listPage', 'notary01', { name: '', pageNum: 1, pageSize: 10 })).code).toBe(500);
+
+    const faces = async (videoOrderNo: string) => ((await call('/durodoRovez/api/video/faceid/listPage', 'notary01', { videoOrderNo, pageNum: 1, pageSize: 20 })).data!.records as Data[]).map((f) => f.videoUserName);
+    const recordings = async (videoOrderNo: string) => (await call('/durodoRovez/api/video/order/info/search', 'notary01', { videoOrderNo })).data!.videoInfos as Data[];
+    expect(await faces('VN-1')).toEqual(['刘洋', '孙丽']);
+    expect(await faces('VN-3')).toEqual([]);
+    expect(await recordings('VN-1')).toHaveLength(1);
+    expect(await recordings('VN-3')).toEqual([]);
+  });
+});

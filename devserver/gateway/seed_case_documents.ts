@@ -48,6 +48,8 @@ interface CaseDocuments {
   others: Doc[];
   parties: Json[];
   seq: number;
+  /** The parties who signed a document on the office's device, by document id. */
+  signedBy?: Record<string, string[]>;
 }
 
 const doc = (docId: string, lableName: string, suffix: string, docType: number, signStatus?: number): Doc => ({
@@ -195,18 +197,67 @@ export function documentCaseParties(gateway: FakeGateway, office: string, id: st
   return cases.get(`${office}|${id}`)?.parties ?? null;
 }
 
+/** A document of a stored case as the party signing reads it: who is to sign it and who has. */
+export interface PartySigningDocument {
+  docId: string;
+  docName: string;
+  /** The documents tab's part the document is listed in. */
+  section: string;
+  /** The parties the document is for: those with a sign position on it, else (a seeded sign state) every party. */
+  signers: string[];
+  signedBy: string[];
+}
+
+/** The documents tab's own documents of a record, if it holds them (a record of another road keeps its documents otherwise). */
+function tabDocumentsOf(record: CaseRecord): CaseDocuments | undefined {
+  const docs = record.documents as Partial<CaseDocuments> | undefined;
+  return docs && Array.isArray(docs.records) && Array.isArray(docs.allographs) && Array.isArray(docs.others) ? (docs as CaseDocuments) : undefined;
+}
+
+function signersOfDoc(record: CaseRecord, office: string, docs: CaseDocuments, d: Doc): string[] {
+  if (!d.needSign) return [];
+  const parties = record.parties.map((p) => text(p.personId));
+  // a position of the office seal is no party's
+  const placed = [...new Set(signPositionsOf(record.id, d.docId, office).map((t) => text(t.personId)))].filter((id) => parties.includes(id));
+  if (placed.length > 0) return placed;
+  const signed = docs.signedBy?.[d.docId] ?? [];
+  return d.signStatus !== undefined && (d.signStatus !== 2 || signed.length > 0) ? parties : [];
+}
+
+/**
+ * The documents of a stored case that a party signs on the office's device, in the documents tab's
+ * order; undefined when the record holds no documents of the documents tab (none before they exist).
+ */
+export function partySigningDocuments(record: CaseRecord, office: string): PartySigningDocument[] | undefined {
+  const docs = tabDocumentsOf(record);
+  if (!docs) return undefined;
+  const parts: Array<[string, Doc[]]> = [
+    ['笔录', docs.records.flatMap((g) => g.docList)],
+    ['代书', docs.allographs.flatMap((g) => g.docList)],
+    ['其他文书', docs.others],
+  ];
+  return parts.flatMap(([section, list]) => list.map((d) => ({ docId: d.docId, docName: d.docName, section, signers: signersOfDoc(record, office, docs, d), signedBy: [...(docs.signedBy?.[d.docId] ?? [])] })));
+}
+
 /**
  * The documents of a stored case that wait for this party's signature: those of a sign state short
- * of signed, and those without one that carry a sign position of the party (none before the case's
- * documents exist).
+ * of signed, and those without one that carry a sign position of the party, unless the party has
+ * signed them (none before the case's documents exist).
  */
 export function documentsAwaitingSignature(record: CaseRecord, office: string, personId: string): string[] {
-  const docs = record.documents as Partial<CaseDocuments> | undefined;
-  // only the documents tab's own shape (a record of another road keeps its documents otherwise)
-  if (!docs || !Array.isArray(docs.records) || !Array.isArray(docs.allographs) || !Array.isArray(docs.others)) return [];
-  return allDocs(docs as CaseDocuments)
-    .filter((d) => d.needSign && (d.signStatus === undefined ? signPositionsOf(record.id, d.docId, office).some((t) => text(t.personId) === personId) : d.signStatus !== 2))
-    .map((d) => d.docId);
+  return (partySigningDocuments(record, office) ?? []).filter((d) => d.signers.includes(personId) && !d.signedBy.includes(personId)).map((d) => d.docId);
+}
+
+/** A party's signature on documents of a stored case: each document is signed once all its parties have signed, else being signed. */
+export function recordPartySignature(record: CaseRecord, office: string, personId: string, docIds: readonly string[]): void {
+  const docs = tabDocumentsOf(record);
+  if (!docs) return;
+  const signedBy = (docs.signedBy ??= {});
+  for (const d of allDocs(docs).filter((x) => docIds.includes(x.docId))) {
+    const signers = signersOfDoc(record, office, docs, d);
+    const signed = (signedBy[d.docId] = [...new Set([...(signedBy[d.docId] ?? []), personId])]);
+    d.signStatus = signers.every((id) => signed.includes(id)) ? 2 : 1;
+  }
 }
 
 /** A matter as the documents endpoints send it. */

@@ -15,8 +15,11 @@
 //
 // The document, reading and signature endpoints of these cases read the same state through
 // `docSignCase` and `findSigner`.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { objectStore } from '../object_store/store';
 import { caseStoreOf, type CaseParty, type CaseRecord, type CaseStore } from './case_store';
-import { documentsAwaitingSignature } from './seed_case_documents';
+import { partySigningDocuments, recordPartySignature } from './seed_case_documents';
 import { officeOfRequest } from './offices';
 import { FIRST_GEN_OFFICES } from './seed_first_gen_office';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
@@ -72,6 +75,8 @@ export interface DocSignDocument {
   /** The generated PDF's file id; empty until generated. */
   fileId: string;
   section: string;
+  /** The signers the document is for (every signer of the case when not given). */
+  forSigners?: string[];
 }
 
 /** What a signer's signature left on the case. */
@@ -112,6 +117,8 @@ export interface DocSignCase {
   requests: Array<{ kind: 'genAppSignDoc' | 'createCertReport' | 'createLiveFaceCert'; personId: string }>;
   applications: Map<string, DocSignCaApplication>;
   seq: number;
+  /** Where a signature is written back to the case's own documents (a case of the documents tab). */
+  writeBack?: (personId: string, documentIds: string[]) => void;
 }
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
@@ -174,11 +181,62 @@ function freshCase(caseId: string): DocSignCase {
   };
 }
 
-/** The signing state of a "DS-" case (made on first use), or undefined for any other case id. */
+const ID_CARD = 111;
+/** The papers type of a party as the signer's certificate type: the identity card's codes (both editions') are 111. */
+const certificateNameOf = (papersType: unknown): number => (['', '111', '1', '10001'].includes(text(papersType)) ? ID_CARD : Number(papersType) || 0);
+
+const partyName = (p: CaseParty): string => text(p.memberName);
+const partyNo = (p: CaseParty): string => text(p.papersNo);
+
+/** A case's party as a signer (`SignPersonBean`'s keys), with the count of documents still waiting for it. */
+function partySigner(record: CaseRecord, p: CaseParty, count: number): DocSignSigner {
+  const unit = Number(p.custType) === 1;
+  return signer(
+    record.id,
+    text(p.personId),
+    unit
+      ? { customerType: 2, companyCnName: partyName(p), certificateName: 0, certificateNo: partyNo(p), companyCount: 1, legalPersonName: text(p.legalPersonName), roleName: '申请人', signCount: count }
+      : { cnName: partyName(p), certificateName: certificateNameOf(p.papersType), certificateNo: partyNo(p), roleName: Number(p.personType) === 3 ? '代理人' : '申请人', signCount: count },
+  );
+}
+
+const signingPdf = readFileSync(fileURLToPath(new URL('./fixtures/sign_doc_one_page.pdf', import.meta.url)));
+/** The file a party reads a document of the case in, stored on first use. */
+function signingFileOf(caseId: string, docId: string, docName: string): string {
+  const fileId = `party-sign-${caseId}-${docId}`;
+  if (!objectStore.files.has(fileId)) objectStore.seed(docName.endsWith('.pdf') ? docName : `${docName}.pdf`, signingPdf, fileId);
+  return fileId;
+}
+
+/**
+ * The signing state of a case of the documents tab, drawn from its record on every use: its parties
+ * are the signers, each with the documents that wait for it, and a signature is written back to the
+ * documents (the read marks, results and log are kept on the record). Undefined before the case
+ * holds documents of the documents tab.
+ */
+function recordSignCase(record: CaseRecord, office: string): DocSignCase | undefined {
+  const docs = partySigningDocuments(record, office);
+  if (!docs) return undefined;
+  const state = (record.docSign ??= { caseId: record.id, signers: [], sections: [], documents: [], read: new Map(), results: new Map(), log: [], requests: [], applications: new Map(), seq: 0 } satisfies DocSignCase) as DocSignCase;
+  const mine = docs.filter((d) => d.signers.length > 0);
+  state.signers = record.parties.map((p) => {
+    const id = text(p.personId);
+    return partySigner(record, p, mine.filter((d) => d.signers.includes(id) && !d.signedBy.includes(id)).length);
+  });
+  state.documents = mine.map((d) => ({ id: d.docId, docName: d.docName, fileId: signingFileOf(record.id, d.docId, d.docName), section: d.section, forSigners: d.signers }));
+  state.sections = [...new Set(state.documents.map((d) => d.section))];
+  state.writeBack = (personId, documentIds) => recordPartySignature(record, office, personId, documentIds);
+  return state;
+}
+
+/**
+ * The signing state of a case of the store: a "DS-" case's fixture (made on first use), else the
+ * state drawn from the case's own record; undefined for a case the store does not know.
+ */
 export function docSignCase(store: CaseStore, caseId: unknown): DocSignCase | undefined {
-  if (!isDocSignCase(caseId)) return undefined;
   const record = store.get(caseId);
   if (!record) return undefined;
+  if (!isDocSignCase(caseId)) return recordSignCase(record, store.office);
   if (record.docSign === undefined) record.docSign = freshCase(record.id);
   return record.docSign as DocSignCase;
 }
@@ -191,7 +249,7 @@ export function findSigner(store: CaseStore, caseId: unknown, personId: unknown)
 /** The document queue of a case in section order, with a signer's read marks. */
 export function documentsOf(signCase: DocSignCase, personId: string): Array<DocSignDocument & { read: boolean }> {
   const read = signCase.read.get(personId) ?? new Set<string>();
-  return signCase.documents.map((d) => ({ ...d, read: read.has(d.id) }));
+  return signCase.documents.filter((d) => !d.forSigners || d.forSigners.includes(personId)).map((d) => ({ ...d, read: read.has(d.id) }));
 }
 
 /** Marks a document read by a signer. */
@@ -206,6 +264,7 @@ export function recordSignature(signCase: DocSignCase, personId: string, result:
   const found = signCase.signers.find((s) => s.id === personId);
   if (found) found.signCount = 0;
   signCase.results.set(personId, result);
+  signCase.writeBack?.(personId, result.documentIds);
 }
 
 /** The page of a list as the paged requests answer it. */
@@ -295,22 +354,22 @@ export function seedDocSignV10(gateway: FakeGateway): void {
   }
 
   // The work list of the asking office: the signers of its "DS-1" case (where the office holds that
-  // family), then the parties of its other cases whose documents wait for a signature, one row a
-  // party with the count of those documents. A case without such documents lists nobody.
+  // family), then the parties of its other cases with documents to sign on the device, one row a
+  // party with the count of those still waiting (0 once signed). A case without such documents lists nobody.
   /** The office's cases (the "DS-" family aside) and, per party, its documents waiting for the party. */
-  const waiting = (store: CaseStore, office: string): Array<{ record: CaseRecord; party: CaseParty; count: number }> =>
+  const waiting = (store: CaseStore): Array<{ record: CaseRecord; party: CaseParty; signer: DocSignSigner }> =>
     store
       .list()
       .filter((r) => !isDocSignCase(r.id))
-      .flatMap((record) => record.parties.map((party) => ({ record, party, count: documentsAwaitingSignature(record, office, text(party.personId)).length })))
-      .filter((w) => w.count > 0);
-  const partyName = (p: CaseParty): string => text(p.memberName);
-  const partyNo = (p: CaseParty): string => text(p.papersNo);
-  /** A case's party as a signer of its order (`SignPersonBean`'s keys). */
-  const partySigner = (record: CaseRecord, p: CaseParty, count: number): DocSignSigner => {
-    const unit = Number(p.custType) === 1;
-    return signer(record.id, text(p.personId), unit ? { customerType: 2, companyCnName: partyName(p), certificateName: 0, certificateNo: partyNo(p), companyCount: 1, roleName: '申请人', signCount: count } : { cnName: partyName(p), certificateNo: partyNo(p), roleName: Number(p.personType) === 3 ? '代理人' : '申请人', signCount: count });
-  };
+      .flatMap((record) => {
+        const signCase = docSignCase(store, record.id);
+        if (!signCase) return [];
+        return record.parties.flatMap((party) => {
+          const id = text(party.personId);
+          const signer = signCase.signers.find((s) => s.id === id);
+          return signer && documentsOf(signCase, id).length > 0 ? [{ record, party, signer }] : [];
+        });
+      });
   gateway.route(DOC_SIGN_V10_PATHS.needSignPersons, (req, json) => {
     if (!accountOfRequest(req.headers)) return fail('登录已失效', 401);
     const body = bodyOf(json);
@@ -327,11 +386,11 @@ export function seedDocSignV10(gateway: FakeGateway): void {
         ...(s.id === 'ds-6' ? {} : { needSignCount: s.signCount }),
       }));
     const caseRows = new Map<string, Json & { needSignCount: number }>();
-    for (const { party: p, count } of waiting(store, officeOfRequest(req))) {
+    for (const { party: p, signer: s } of waiting(store)) {
       const id = text(p.personId);
       const row = caseRows.get(id);
-      if (row) row.needSignCount += count;
-      else caseRows.set(id, { personId: id, personName: partyName(p), personNo: partyNo(p), needSignCount: count });
+      if (row) row.needSignCount += s.signCount;
+      else caseRows.set(id, { personId: id, personName: partyName(p), personNo: partyNo(p), needSignCount: s.signCount });
     }
     const rows = [...fixtureRows, ...caseRows.values()].filter((r) => text(r.personName).includes(name));
     return ok(pageOf(rows, body, 15));
@@ -347,15 +406,15 @@ export function seedDocSignV10(gateway: FakeGateway): void {
       const order = { orderNo: 'O-1', notaryFileId: signCase.caseId, gzsx: '委托', gzsbh: '（2026）京证字第1号', needSignCount: found.signCount, notaryFilePersonResVo: { ...found } };
       return ok(pageOf([order], body, 15));
     }
-    const orders = waiting(store, officeOfRequest(req))
+    const orders = waiting(store)
       .filter((w) => text(w.party.personId) === text(body.personId))
-      .map(({ record, party, count }) => ({
+      .map(({ record, signer: s }) => ({
         orderNo: text(record.baseInfo?.orderNo) || record.id,
         notaryFileId: record.id,
         gzsx: record.matters.map((m) => m.gzsx).join(','),
         gzsbh: text(record.baseInfo?.notarNo),
-        needSignCount: count,
-        notaryFilePersonResVo: { ...partySigner(record, party, count) },
+        needSignCount: s.signCount,
+        notaryFilePersonResVo: { ...s },
       }));
     return ok(pageOf(orders, body, 15));
   });

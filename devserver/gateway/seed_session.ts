@@ -170,7 +170,17 @@ export function ownAccountOfRequest(headers: RequestHeaders, bodyUserId: unknown
   const account = accountOfRequest(headers);
   if (!account) return undefined;
   const named = text(bodyUserId);
-  return named === '' || named === account.user.id ? account : undefined;
+  return named === '' || namesAccount(account, named) ? account : undefined;
+}
+
+/**
+ * Whether a user id a body names is the account's own: its user id, or for a registered visitor
+ * also the visitor's own id (`sysUserId`), which the app takes as the user's id once signed in.
+ */
+export function namesAccount(account: SessionAccount, userId: unknown): boolean {
+  const named = text(userId);
+  if (named === '') return false;
+  return named === text(account.user.id) || named === text(VISITORS[text(account.user.id)]?.sysUserId);
 }
 
 /** The refusal of a door asked for another user's record (it tells nothing of that user). */
@@ -251,7 +261,6 @@ export const initialTokenOf = (username: string) => `other-device-token-${userna
 const obj = (json: unknown): Json => (json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const byName = (username: unknown) => SESSION_ACCOUNTS.find((a) => a.username === username && !sessionState.disabled.has(a.username));
-const byId = (id: unknown) => SESSION_ACCOUNTS.find((a) => a.user.id === id);
 const byPhone = (phone: unknown) => SESSION_ACCOUNTS.find((a) => a.phone === phone);
 const WRONG_LOGIN = { code: 500, message: '用户名或密码错误' };
 
@@ -370,7 +379,7 @@ export function seedSession(gateway: FakeGateway): void {
   gateway.route('/durodoRovez/api/base/applicationClientUser/changeClient', (req, json) => {
     const body = obj(json);
     const account = accountOfRequest(req.headers);
-    if (!account || byId(body.sysUserId) !== account) return NOT_OWN_USER;
+    if (!account || !namesAccount(account, body.sysUserId)) return NOT_OWN_USER;
     const offices = officesOfAccount(account);
     const office = offices.find((o) => o.id === text(body.applicationClientId));
     if (!office) return { code: 500, message: '您不属于该机构' };

@@ -4,7 +4,7 @@
 // {userId, values: {type: value}}. A non-notary signing page marks its read with "linkType" "0"; any
 // other mark is refused.
 import type { FakeGateway } from './fake_gateway';
-import { accountOfRequest } from './seed_session';
+import { accountOfRequest, namesAccount } from './seed_session';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -42,7 +42,7 @@ export function seedSignSettings(gateway: FakeGateway): void {
     if (mark !== undefined && text(mark) !== '0') return { code: -1, message: '业务类型错误', data: null };
     const account = accountOfRequest(req.headers);
     if (!account) return fail('登录已失效', 401);
-    if (text(body.userId) !== '' && text(body.userId) !== text(account.user.id)) return fail('只能查看本人的签署设置');
+    if (text(body.userId) !== '' && !namesAccount(account, body.userId)) return fail('只能查看本人的签署设置');
     const userId = text(account.user.id);
     const asked = Array.isArray(body.types) ? body.types.map(text) : [...SIGN_SETTING_TYPES];
     const stored = settings.get(userId) ?? new Map<string, string>();
@@ -53,8 +53,8 @@ export function seedSignSettings(gateway: FakeGateway): void {
     const body = bodyOf(json);
     const account = accountOfRequest(req.headers);
     if (!account) return fail('登录已失效', 401);
-    const userId = text(body.userId);
-    if (userId !== text(account.user.id)) return fail('只能修改本人的签署设置');
+    if (!namesAccount(account, body.userId)) return fail('只能修改本人的签署设置');
+    const userId = text(account.user.id);
     const type = text(body.type);
     const value = text(body.value);
     if (!(SIGN_SETTING_TYPES as readonly string[]).includes(type)) return fail('未知的签署设置');

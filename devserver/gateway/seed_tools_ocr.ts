@@ -7,6 +7,7 @@ import { objectStore } from '../object_store/store';
 import type { FakeGateway } from './fake_gateway';
 import { officeTime } from './office_clock';
 import { userOfRequest } from './offices';
+import { accountOfRequest, namesAccount } from './seed_session';
 
 type Json = Record<string, unknown>;
 
@@ -191,8 +192,9 @@ export function seedToolsOcr(gateway: FakeGateway): void {
     const size = Number(b.size) || 20;
     const page = Number(b.page) || 1;
     const name = text(b.name);
-    const me = userOfRequest(req);
-    if (text(b.userId) !== '' && text(b.userId) !== me) return { code: 500, message: '用户不存在', data: null };
+    const account = accountOfRequest(req.headers);
+    const me = text(account?.user.id);
+    if (text(b.userId) !== '' && !(account && namesAccount(account, b.userId))) return { code: 500, message: '用户不存在', data: null };
     const mine = toolsOcr.records.filter((r) => r.userId === me && (name === '' || text(r.name).includes(name)));
     return { data: { records: mine.slice((page - 1) * size, page * size), current: page, pages: Math.max(1, Math.ceil(mine.length / size)), total: mine.length } };
   });

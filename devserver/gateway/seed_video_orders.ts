@@ -3,6 +3,9 @@
 // and the call set-up of a case's notary. Review claims and decisions change the office's state
 // (`videoOrders` is the phone office's): every office reviews its own orders, under the ids and
 // numbers of its own (`officeOrderId`, `officeOrderNumber`), and finds no other office's order.
+// Every number names one order: the review rows under a number are that order's videos (the
+// order "VO202612260001" has eleven, by its applicants 刘洋 and 孙丽), and a video call number is
+// one call, with its own invitations, face comparisons and recordings.
 import { objectStore } from '../object_store/store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest, officeOrderId, officeOrderNumber, officePersonOfId, officeStaff, officeStaffPhone, PHONE_OFFICE, type StaffPart } from './offices';
@@ -112,7 +115,8 @@ function phoneState() {
     saved: [] as Json[],
     /** Saved opinions by record id: an edit reads back what was saved. */
     opinions: new Map<string, Json>(),
-    invited: new Set<string>(),
+    /** The staff invited into each video call, by its video order number. */
+    invited: new Map<string, Set<string>>(),
     /** Staff who went offline since a list was loaded. */
     offline: new Set<string>(),
   };
@@ -375,27 +379,43 @@ export function seedVideoOrders(gateway: FakeGateway): void {
     return people.filter((u, i) => people.findIndex((p) => p.userId === u.userId) === i);
   };
   const isInvitable = (office: string, userId: unknown) => invitable(office).some((u) => u.userId === text(userId));
+  // Each video order number is one call: its invitations, its face comparisons and its recordings
+  // are its own, and a number names no other call's (the seeded comparisons and recording are those
+  // of 刘洋's interview "VN-1").
+  const NO_ORDER = { code: 500, message: '视频订单号不能为空' };
+  const orderNoOf = (b: Json): string => text(b.videoOrderNo);
+  const invitedTo = (v: VideoState, orderNo: string): Set<string> => {
+    let invited = v.invited.get(orderNo);
+    if (!invited) v.invited.set(orderNo, (invited = new Set()));
+    return invited;
+  };
   post('/durodoRovez/api/video/invite/listPage', (b, o) => {
+    if (orderNoOf(b) === '') return NO_ORDER;
     seedAvatars();
     const name = text(b.name);
-    const users = invitable(o.office).filter((u) => name === '' || text(u.realName).includes(name)).map((u) => ({ ...u, isInvite: videoOrders.invited.has(text(u.userId)) }));
+    const invited = invitedTo(o.v, orderNoOf(b));
+    const users = invitable(o.office).filter((u) => name === '' || text(u.realName).includes(name)).map((u) => ({ ...u, isInvite: invited.has(text(u.userId)) }));
     return { data: page(users, b, 'pageNum', 'pageSize') };
   });
   post('/durodoRovez/api/video/invite/send', (b, o) => {
+    if (orderNoOf(b) === '') return NO_ORDER;
     if (text(b.videoUserId) === '') return { code: 500, message: '请选择邀请人' };
     if (!isInvitable(o.office, b.videoUserId)) return { code: 500, message: '用户不存在' };
-    videoOrders.invited.add(text(b.videoUserId));
+    invitedTo(o.v, orderNoOf(b)).add(text(b.videoUserId));
     return { data: null };
   });
-  post('/durodoRovez/api/video/invite/cancel', (b, o) => (isInvitable(o.office, b.videoUserId) && videoOrders.invited.delete(text(b.videoUserId)) ? { data: null } : { code: 500, message: '未邀请该用户' }));
-  post('/durodoRovez/api/video/invite/order', (b, o) => (isInvitable(o.office, b.videoUserId) && videoOrders.invited.has(text(b.videoUserId)) ? { data: null } : { code: 500, message: '未邀请该用户' }));
+  post('/durodoRovez/api/video/invite/cancel', (b, o) => (isInvitable(o.office, b.videoUserId) && invitedTo(o.v, orderNoOf(b)).delete(text(b.videoUserId)) ? { data: null } : { code: 500, message: '未邀请该用户' }));
+  post('/durodoRovez/api/video/invite/order', (b, o) => (isInvitable(o.office, b.videoUserId) && invitedTo(o.v, orderNoOf(b)).has(text(b.videoUserId)) ? { data: null } : { code: 500, message: '未邀请该用户' }));
+  const SEEDED_CALL = 'VN-1';
   post('/durodoRovez/api/video/faceid/listPage', (b) =>
     ({
       data: page(
-        [
-          { authResult: '比对成功', sim: '92.5', videoUserName: '刘洋', subVideoUserName: '申请人', createdTime: '2026-12-26 10:02:00' },
-          { authResult: '比对失败', sim: '41.0', videoUserName: '孙丽', subVideoUserName: '', createdTime: '2026-12-26 10:05:00' },
-        ],
+        orderNoOf(b) === SEEDED_CALL
+          ? [
+              { authResult: '比对成功', sim: '92.5', videoUserName: '刘洋', subVideoUserName: '申请人', createdTime: '2026-12-26 10:02:00' },
+              { authResult: '比对失败', sim: '41.0', videoUserName: '孙丽', subVideoUserName: '', createdTime: '2026-12-26 10:05:00' },
+            ]
+          : [],
         b,
         'pageNum',
         'pageSize',
@@ -403,6 +423,6 @@ export function seedVideoOrders(gateway: FakeGateway): void {
     }),
   );
   post('/durodoRovez/api/video/order/info/search', (b) =>
-    text(b.videoOrderNo) === '' ? { data: {} } : { data: { videoInfos: [{ startTime: '2026-12-26 10:00:00', duration: 3723000, videoUrl: 'https://video.notary.example/call-1.mp4' }] } },
+    orderNoOf(b) === '' ? { data: {} } : { data: { videoInfos: orderNoOf(b) === SEEDED_CALL ? [{ startTime: '2026-12-26 10:00:00', duration: 3723000, videoUrl: 'https://video.notary.example/call-1.mp4' }] : [] } },
   );
 }

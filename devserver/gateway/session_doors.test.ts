@@ -212,6 +212,25 @@ describe('doors that name a user in the body', () => {
     expect((await send(path, body, token)).code).toBe(0);
   });
 
+  // the doors the app names its user at, with the user id in place of "$"
+  const userDoors = doors.filter(([, path, body]) => 'userId' in body && !path.endsWith('queryNotarInfo')).map(([door, path, body]): [string, string, Record<string, unknown>] => [door, path, { ...body, userId: '$' }]);
+  const naming = (body: Record<string, unknown>, id: string) => ({ ...body, userId: id });
+
+  it.each(userDoors)("%s: a registered visitor is served under its user id and under its visitor id, another session under neither", async (_door, path, body) => {
+    const visitor = await login('visitor01');
+    for (const id of ['u-3001', 'sys-3001']) expect((await send(path, naming(body, id), visitor)).code, id).toBe(0);
+    const other = await login('korrin01');
+    expect((await send(path, naming(body, 'sys-3001'), other)).code).not.toBe(0);
+  });
+
+  it("a registered visitor changes its office under its visitor id; another user's visitor id is refused", async () => {
+    const visitor = await login('visitor01');
+    const moved = await send('/durodoRovez/api/base/applicationClientUser/changeClient', { sysUserId: 'sys-3001', applicationClientId: 'office-phone-1' }, visitor);
+    expect(moved).toMatchObject({ code: 0, data: { userId: 'u-3001' } });
+    const notary = await login('notary01');
+    expect(await send('/durodoRovez/api/base/applicationClientUser/changeClient', { sysUserId: 'sys-3001', applicationClientId: 'office-phone-1' }, notary)).toMatchObject({ code: 500, message: '用户不存在' });
+  });
+
   it("a gesture set in another user's name does not reach that user's record", async () => {
     const korrin = await login('korrin01');
     await send('/durodoRovez/api/appPortal/user/updateGesturePassword', { userId: 'u-1001', gesturePassword: 'cipher' }, korrin);

@@ -21,8 +21,9 @@ describe('article pages', () => {
     const cases: [string, number, string | undefined][] = [
       ['/article/news-1', 200, '关于规范公证执业活动的通知'],
       ['/notice/notice-9', 200, '通知公告'],
-      ['/dataReport.html?code=tok&signKey=k', 200, '数据报表'],
-      ['/appH5/dataReport?code=tok', 200, '数据报表'],
+      // a token the office does not hold reads no figures
+      ['/dataReport.html?code=tok&signKey=k', 401, '登录已过期'],
+      ['/appH5/dataReport?code=tok', 401, '登录已过期'],
       ['/notary/ai?from=app&token=tok', 200, '公证Lumo 是公证处的智能助手'],
       ['/training/?token=tok', 200, '学堂是公证处的培训频道'],
       ['/userAgreement?version=1&deviceType=web&appType=415&token=tok', 200, '同一账号在另一台设备登录后'],

@@ -10,6 +10,10 @@ import { listenWithFallback, sendText } from '../http_kit';
 import { escapeHtml, stubPage } from './web_pages';
 import { bindArticleOrigin, unbindArticleOrigin } from './article_origins';
 import { payRequest } from '../gateway/qr_orders';
+import { fakeGateway, type FakeGateway } from '../gateway/fake_gateway';
+import { officeOverview } from '../gateway/office_figures';
+import { officeOfRequest, officeProfile } from '../gateway/offices';
+import { accountOfRequest } from '../gateway/seed_session';
 
 const ARTICLE_STYLE = `  body { margin: 0; padding: 20px 18px; font: 15px/1.8 -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; color: #333; background: #fff; }
   h1 { font-size: 19px; line-height: 1.5; margin: 0 0 8px; color: #111; }
@@ -38,20 +42,32 @@ function articlePage(kind: 'article' | 'notice', id: string): string {
   );
 }
 
-function reportPage(): string {
-  // The address carries the session token and the signing key: they are read by the report site, never shown.
-  const figures = [
-    ['今日受理', '12'],
-    ['今日收费', '3580 元'],
-    ['本月受理', '236'],
-    ['本年受理', '2871'],
+/**
+ * The data report of the office whose session token the address carries ("code"): its own figures,
+ * drawn from its cases as the data overview counts them, so they move when its cases move. The
+ * address also carries the signing key: both are read here, never shown. Without a token the office
+ * holds, the page reads nothing.
+ */
+export function reportPage(url: URL, gateway: FakeGateway = fakeGateway): { status: number; html: string } {
+  const session = { headers: { 'x-notary-token': url.searchParams.get('code') ?? '' } };
+  if (!accountOfRequest(session.headers)) return { status: 401, html: page('数据报表', '<h1 data-testid="report-title">数据报表</h1>\n<p data-testid="report-signed-out">登录已过期，请重新登录</p>') };
+  const office = officeOfRequest(session);
+  const figures = officeOverview(gateway, office);
+  const shown: Array<[string, string, string]> = [
+    ['today-count', '今日受理', String(figures.dailyStatistics)],
+    ['today-amount', '今日收费', `${String(figures.dailyAmount)} 元`],
+    ['month-count', '本月受理', String(figures.monthlyStatistics)],
+    ['year-count', '本年受理', String(figures.annualStatistics)],
   ];
-  return page(
-    '数据报表',
-    `<h1 data-testid="report-title">数据报表</h1>
-<div class="meta">统计时间 2026-12-21 08:00</div>
-<div class="figures">${figures.map(([label, value]) => `<div class="figure">${escapeHtml(label)}<b>${escapeHtml(value)}</b></div>`).join('')}</div>`,
-  );
+  return {
+    status: 200,
+    html: page(
+      '数据报表',
+      `<h1 data-testid="report-title">数据报表</h1>
+<div class="meta" data-testid="report-office">${escapeHtml(officeProfile(office).name)} · 统计时间 ${escapeHtml(String(figures.statisticalTime))}</div>
+<div class="figures">${shown.map(([id, label, value]) => `<div class="figure" data-testid="report-${id}">${escapeHtml(label)}<b>${escapeHtml(value)}</b></div>`).join('')}</div>`,
+    ),
+  };
 }
 
 // The assistant's and the training channel's sites are not part of the fake back end: in their
@@ -118,11 +134,11 @@ function portalDocument(path: string): string | undefined {
   return page(document.title, `<h1 data-testid="portal-title">${escapeHtml(document.title)}</h1>\n<div class="meta">${escapeHtml(document.meta)}</div>\n${sections}`);
 }
 
-function handle(req: IncomingMessage, url: URL): string | undefined {
+function handle(req: IncomingMessage, url: URL): { status: number; html: string } | string | undefined {
   if (req.method !== 'GET') return undefined;
   const article = /^\/(article|notice)\/([\w-]+)$/.exec(url.pathname);
   if (article) return articlePage(article[1] as 'article' | 'notice', article[2]);
-  if (url.pathname === '/dataReport.html' || url.pathname === '/appH5/dataReport') return reportPage();
+  if (url.pathname === '/dataReport.html' || url.pathname === '/appH5/dataReport') return reportPage(url);
   if (url.pathname === '/notary/ai') return assistantPage();
   if (url.pathname === '/training/') return trainingPage();
   return portalDocument(url.pathname);
@@ -148,9 +164,10 @@ export async function startArticleServer(host: string, port: number, fallback = 
       res.end(paid.body);
       return;
     }
-    const html = handle(req, url);
-    if (html === undefined) sendText(res, 404, 'not found');
-    else sendText(res, 200, html, 'text/html; charset=utf-8');
+    const answer = handle(req, url);
+    if (answer === undefined) sendText(res, 404, 'not found');
+    else if (typeof answer === 'string') sendText(res, 200, answer, 'text/html; charset=utf-8');
+    else sendText(res, answer.status, answer.html, 'text/html; charset=utf-8');
   });
   await listenWithFallback(server, port, host, fallback);
   const address = server.address();
