@@ -92,12 +92,12 @@ describe('saving a unit with pending letters', () => {
   }
 
   it.each([
-    ['every letter went up', async () => 'm-9', { total: 2, stored: 2 }, ['m-9'], ['保存成功'], [true]],
-    ['one letter of three failed', async () => 'm-9', { total: 3, stored: 2 }, ['m-9'], ['保存成功，授权委托书已上传2个，1个失败'], [true]],
-    ['no letter went up', async () => 'm-9', { total: 1, stored: 0 }, ['m-9'], ['保存成功，授权委托书已上传0个，1个失败'], [true]],
-    ['the save failed', async () => undefined, { total: 1, stored: 1 }, [], [], []],
-  ] as const)('%s', async (_name, addUnit, flush, uploads, toasts, closed) => {
-    const e = editor(addUnit, flush);
+    ['every letter went up', 'm-9', { total: 2, stored: 2 }, ['m-9'], ['保存成功'], [true]],
+    ['one letter of three failed', 'm-9', { total: 3, stored: 2 }, ['m-9'], ['保存成功，授权委托书已上传2个，1个失败'], [true]],
+    ['no letter went up', 'm-9', { total: 1, stored: 0 }, ['m-9'], ['保存成功，授权委托书已上传0个，1个失败'], [true]],
+    ['the save failed', undefined, { total: 1, stored: 1 }, [], [], []],
+  ])('%s', async (_name, memberId: string | undefined, flush, uploads, toasts, closed) => {
+    const e = editor(async () => memberId, flush);
     await e.vm.save(false);
     expect([e.uploads, e.toasts, e.closed]).toEqual([uploads, toasts, closed]);
   });
