@@ -260,8 +260,13 @@ test('phone: the tabs of a case, the party and its history, matters, documents, 
   await expect(history.getByTestId('certificate-record').nth(3).locator('[data-tone]')).toHaveAttribute('data-tone', 'blue');
   await expect(history.getByTestId('certificate-record').nth(3).locator('[data-tone]')).toHaveText('受理');
   await shot(page, testInfo, 'phone-history');
+  // "订单号复制成功" only once the clipboard holds the number
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await history.getByTestId('copy-order-no').first().click();
   await expectToast(page, '订单号复制成功');
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  await expect(history.getByTestId('certificate-record').first()).toContainText(`订单号： ${copied}`);
+  expect(copied).not.toBe('');
   await history.getByTestId('certificate-record').first().click();
   await expect(top(page).getByTestId('accept-detail-args')).toHaveAttribute('data-show-menu', 'false');
   await expect(top(page).getByTestId('head-order-no')).toHaveText(D1_ORDER);

@@ -27,6 +27,12 @@ export interface LetterFlush {
   stored: number;
 }
 
+/** The save's toast when some pending letters did not go up. */
+export const savedWithLetters = (stored: number, total: number): string => `保存成功，授权委托书已上传${stored}个，${total - stored}个失败`;
+
+/** What a unit save with pending letters tells: "保存成功", unless some letters did not go up. */
+export const unitSavedText = (flush: LetterFlush | void): string => (flush && flush.stored < flush.total ? savedWithLetters(flush.stored, flush.total) : '保存成功');
+
 /** The letters of a unit waiting for its member id, as the unit editor sees them. */
 export interface MemberLetters {
   hasPending(): boolean;

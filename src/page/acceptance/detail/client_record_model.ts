@@ -151,3 +151,14 @@ export class RiskInformationModel extends PageViewModel {
     };
   }
 }
+
+/** The copy icon of a case row: "订单号复制成功" only once the clipboard holds the number. */
+export async function copyOrderNo(orderNo: string, write: (text: string) => Promise<void>, toast: (text: string) => void): Promise<void> {
+  try {
+    await write(orderNo);
+  } catch {
+    // no clipboard here (insecure origin, refused): nothing was copied
+    return;
+  }
+  toast('订单号复制成功');
+}

@@ -24,7 +24,7 @@ import { TabMenu } from '../../../widget/tab_menu';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { PartyDetailBody } from './client_info';
 import type { ClientRecordArgs } from './client_info_model';
-import { acceptRowState, certificateRecordList, EvidenceListModel, RiskInformationModel, tileSize, verificationRecordList } from './client_record_model';
+import { acceptRowState, certificateRecordList, copyOrderNo as copyOrderNoWith, EvidenceListModel, RiskInformationModel, tileSize, verificationRecordList } from './client_record_model';
 import type { DetailPagedList } from './detail_paged_list';
 import styles from './client_record_pages.module.css';
 
@@ -79,13 +79,7 @@ function usePagedList<T>(make: () => DetailPagedList<T>): DetailPagedList<T> {
   return list;
 }
 
-const copyOrderNo = async (orderNo: string) => {
-  try {
-    await navigator.clipboard.writeText(orderNo);
-  } finally {
-    ToastUtil.showToast('订单号复制成功');
-  }
-};
+const copyOrderNo = (orderNo: string) => copyOrderNoWith(orderNo, (text) => navigator.clipboard.writeText(text), (text) => ToastUtil.showToast(text));
 
 function CertificateRow({ bean, pad }: { bean: NotaryAcceptBean; pad: boolean }): ReactNode {
   const state = acceptRowState(bean);

@@ -9,7 +9,7 @@ import { BlackListDTO } from '../../../service/dto/notary_person_dto';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { AcceptDetailRemarkModel } from './accept_detail_remark_model';
 import { certificateLine, ClientInfoModel } from './client_info_model';
-import { acceptRowState, RiskInformationModel, tileSize } from './client_record_model';
+import { acceptRowState, copyOrderNo, RiskInformationModel, tileSize } from './client_record_model';
 import { FileDocumentListModel, issueDateText, NotaryMattersModel, wordingStage } from './detail_list_models';
 import { DetailPagedList, type PageAnswer } from './detail_paged_list';
 import type { DocumentEnv } from './detail_tab_models';
@@ -344,3 +344,15 @@ describe('the remark', () => {
   });
 });
 
+
+describe('copying an order number', () => {
+  it.each([
+    ['the clipboard takes it', async () => undefined, ['订单号复制成功']],
+    ['the clipboard refuses', async () => Promise.reject(new DOMException('denied', 'NotAllowedError')), []],
+  ])('%s', async (_name, write, toasts) => {
+    const shown: string[] = [];
+    const written = vi.fn(write);
+    await copyOrderNo('D1-0001', written, (t) => void shown.push(t));
+    expect([written.mock.calls, shown]).toEqual([[['D1-0001']], toasts]);
+  });
+});

@@ -218,6 +218,25 @@ describe('uploading from a group', () => {
     expect(saved).toEqual({ notaryFileId: 'FE-1', notaryItemId: 'M1', fileId: ['11', '13'], fileDirectoryCode: 'A', fileDirectoryName: '申请材料', evidenceDirectoryCode: '0', evidenceDirectoryName: '其他材料', personDirectory: [{ userId: '0', userName: '其他材料' }] });
     expect([road_.toasts.at(-1), road_.waits, vm.uploadBatches.size]).toEqual(['上传成功', [900], 0]);
   });
+
+  it.each([
+    ['every file failed', [{ isSuccess: false, fileId: '12' }, { isSuccess: false, fileId: '' }]],
+    ['the files came back without ids', [{ isSuccess: true, fileId: '' }]],
+    ['no result at all', []],
+  ])('%s: nothing is filed, "上传失败" instead of "上传成功", and the tab reloads', async (_name, results) => {
+    const road_ = road(answers);
+    const vm = new EvidenceMaterialViewModel('FE-1', true, road_.env);
+    await vm.getData();
+    await vm.onAddMaterialPress(vm.groups[1]);
+    const loads = road_.sent.filter((s) => s.url === EvidenceMaterialPath.materials).length;
+    road_.finish(results);
+    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(road_.sent.some((s) => s.url === EvidenceMaterialPath.save)).toBe(false);
+    expect(road_.toasts).toEqual(['上传失败']);
+    expect(vm.uploadBatches.size).toBe(0);
+    expect(road_.sent.filter((s) => s.url === EvidenceMaterialPath.materials).length).toBeGreaterThan(loads);
+  });
 });
 
 describe('placeholder suffix', () => {

@@ -402,11 +402,15 @@ export class EvidenceMaterialViewModel extends PageViewModel {
   }
 
   private async onBatchDone(batchId: number, record: MaterialSaveBean, results: ObsBean[]): Promise<void> {
-    for (const r of results) {
-      if (r.isSuccess === true && r.fileId !== '') record.fileId = [...(record.fileId ?? []), r.fileId];
+    const arrived = results.filter((r) => r.isSuccess === true && r.fileId !== '').map((r) => r.fileId);
+    if (arrived.length === 0) {
+      // no file of the batch went up: there is nothing to file, and nothing was uploaded
+      this.env.toast('上传失败');
+    } else {
+      record.fileId = [...(record.fileId ?? []), ...arrived];
+      const answer = await this.env.post(EvidenceMaterialPath.save, record.toJson() as Record<string, unknown>);
+      if (answer) this.env.toast('上传成功');
     }
-    const answer = await this.env.post(EvidenceMaterialPath.save, record.toJson() as Record<string, unknown>);
-    if (answer) this.env.toast('上传成功');
     await this.endBatch(batchId);
   }
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
-import { unitEdited, unitFromLicence, unitFromLoad, validateUnit, UNIT_FIELDS, type KrUnitForm, type UnitField } from './unit_client_view_model';
+import { runInAction } from 'mobx';
+import { ClientUnitBean } from '../../../page_version_20/bean/client_unit_bean';
+import { unitEdited, unitFromLicence, unitFromLoad, validateUnit, UnitClientViewModel, UNIT_FIELDS, type KrUnitForm, type UnitClientDeps, type UnitField } from './unit_client_view_model';
 
 const ok: KrUnitForm = { name: '南湖商贸', papersType: '3', papersNo: '9133', legaPersonPapers: '10001', legaPersonPapersNo: '', male: true, birthdate: null };
 const LEGAL = '110101198001010010';
@@ -48,5 +50,55 @@ describe('leaving the unit form', () => {
     ['a picker', { memberName: '甲', papersType: '3' }, { memberName: '甲', papersType: '4' }, { memberName: '甲' }, true],
   ])('%s asks: %s', (_name, snapshot, current, rows, asks) => {
     expect(unitEdited(snapshot, current, typed(rows))).toBe(asks);
+  });
+});
+
+describe('saving a unit with pending letters', () => {
+  function editor(addUnit: () => Promise<string | undefined>, flush: { total: number; stored: number } | undefined) {
+    const toasts: string[] = [];
+    const closed: boolean[] = [];
+    const uploads: string[] = [];
+    const deps = {
+      loadDictionaries: async () => undefined,
+      queryPersonInfo: async () => null,
+      addUnit,
+      deleteParty: async () => true,
+      hasNFC: async () => false,
+      entrustEnabled: () => true,
+      ensureEntrust: async () => true,
+      checkBlack: async () => true,
+      readNfc: async () => undefined,
+      pickLicence: async () => undefined,
+      open: (async () => undefined) as never,
+      toast: (t: string) => void toasts.push(t),
+      whileLoading: <T,>(_text: string, work: () => Promise<T>) => work(),
+      confirm: async () => true,
+      confirmLeave: async () => true,
+      close: (r: boolean) => void closed.push(r),
+      unfocus: () => undefined,
+    } satisfies UnitClientDeps;
+    const vm = new UnitClientViewModel({ notarFileId: 'NF-1' }, deps);
+    vm.fields.memberName.text = '南湖商贸';
+    vm.fields.papersNo.text = '9133';
+    runInAction(() => (vm.unitBean = new ClientUnitBean({ xb: true, chargerXb: true, papersType: '3', legaPersonPapers: '10001' })));
+    Object.assign(vm.entrustController, {
+      hasPending: () => true,
+      uploadPending: async (memberId: string) => {
+        uploads.push(memberId);
+        return flush;
+      },
+    });
+    return { vm, toasts, closed, uploads };
+  }
+
+  it.each([
+    ['every letter went up', 'm-9', { total: 2, stored: 2 }, ['m-9'], ['保存成功'], [true]],
+    ['one letter of three failed', 'm-9', { total: 3, stored: 2 }, ['m-9'], ['保存成功，授权委托书已上传2个，1个失败'], [true]],
+    ['no letter went up', 'm-9', { total: 1, stored: 0 }, ['m-9'], ['保存成功，授权委托书已上传0个，1个失败'], [true]],
+    ['the save failed', undefined, { total: 1, stored: 1 }, [], [], []],
+  ])('%s', async (_name, memberId: string | undefined, flush, uploads, toasts, closed) => {
+    const e = editor(async () => memberId, flush);
+    await e.vm.save(false);
+    expect([e.uploads, e.toasts, e.closed]).toEqual([uploads, toasts, closed]);
   });
 });

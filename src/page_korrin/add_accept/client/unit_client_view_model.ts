@@ -24,7 +24,7 @@ import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { checkBlack } from '../../../widget/party/client_black_check';
 import { IdCardRecognizeV2Handler, openByName, type PageOpener } from '../../../widget/party/id_card_recognize_v2_handler';
-import { MemberEntrustBookController, type MemberLetters } from '../../../widget/party/member_entrust_book';
+import { MemberEntrustBookController, unitSavedText, type MemberLetters } from '../../../widget/party/member_entrust_book';
 import { KR_ID_CARD, confirmLeave, partyLoadParams } from './client_manager';
 import { PAPERS_TYPE, UNIT_PAPERS_NAME } from './client_tab_view_model';
 
@@ -366,14 +366,15 @@ export class UnitClientViewModel extends PageViewModel {
     if (isNew && (await this.deps.checkBlack(this.unitBean.papersNo ?? '', this.unitBean.memberName ?? '')) !== true) return;
     if (isBlankFree(this.unitBean.legaPersonPapers)) this.update((next) => (next.legaPersonPapers = UNSET_LEGAL_PAPERS));
     const map = this.unitBean.toMap();
-    const memberId = await this.deps.whileLoading('请稍候', async () => {
+    const saved = await this.deps.whileLoading('请稍候', async () => {
       const id = await this.deps.addUnit(map);
-      if (id !== undefined && id !== '' && this.entrustController.hasPending()) await this.entrustController.uploadPending(id);
-      return id;
+      if (id === undefined) return undefined;
+      return { flush: id !== '' && this.entrustController.hasPending() ? await this.entrustController.uploadPending(id) : undefined };
     });
-    if (memberId === undefined || this.disposed) return;
+    if (saved === undefined || this.disposed) return;
     this.saved = true;
-    this.deps.toast('保存成功');
+    // letters that did not go up are told with the save, not covered by it
+    this.deps.toast(unitSavedText(saved.flush));
     if (andContinue) this.clearForNext();
     else this.deps.close(true);
   }

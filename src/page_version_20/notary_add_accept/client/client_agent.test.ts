@@ -70,6 +70,22 @@ describe('whom the agent represents', () => {
     expect(d.close).toHaveBeenCalledWith(true);
   });
 
+  it.each([
+    ['the letters are kept', true, ['代理人设置成功']],
+    ['the office refuses the letters: its message stands, no success over it', false, []],
+  ])('after the agent is set, %s, and the page closes with true', async (_name, kept, after) => {
+    const { d, toasts } = deps();
+    d.letters.listEntrustBook = vi.fn(async () => new Map([['c1', [{ fileName: '执照.jpg', evidInfoId: 'e1', materialId: 'm2' }]]]));
+    d.letters.saveEntrustBook = vi.fn(async () => kept);
+    const vm = new ClientAgentViewModel('C4', 'np-3', false, d);
+    await vm.load();
+    vm.onItemPress(vm.candidates[1]);
+    await vm.onSavePress();
+    expect(d.letters.saveEntrustBook).toHaveBeenCalledWith('C4', '4', 'np-3', [{ clientNotarfilePersonId: 'c1', materials: [{ evidInfoId: 'e1', fileName: '执照.jpg' }] }]);
+    expect(toasts).toEqual(after);
+    expect(d.close).toHaveBeenCalledWith(true);
+  });
+
   it('counts the uploads: a partial failure says how many of each; nothing picked asks nothing', async () => {
     const { d, toasts } = deps();
     const vm = new ClientAgentViewModel('C4', 'np-3', false, d);

@@ -196,19 +196,20 @@ export class ClientAgentViewModel extends PageViewModel {
     }
     const ok = await this.deps.setAgency(this.notaryFileId, this.agentId ?? '', selected.map((c) => c.notarfilePersonId ?? ''), this.nonNotary);
     if (!ok || this.disposed) return;
-    await this.saveEntrustBooks(selected);
-    this.deps.toast('代理人设置成功');
+    // letters that failed to save leave their failure's toast standing: the agent is set all the same
+    if (await this.saveEntrustBooks(selected)) this.deps.toast('代理人设置成功');
     this.deps.close(true);
   }
 
-  private async saveEntrustBooks(selected: ClientAgentBean[]): Promise<void> {
-    if (!this.deps.capability.enabled) return;
+  /** True unless the letters were sent and the office did not keep them. */
+  private async saveEntrustBooks(selected: ClientAgentBean[]): Promise<boolean> {
+    if (!this.deps.capability.enabled) return true;
     const books = selected
       .filter((c) => c.custType)
       .map((c) => ({ clientNotarfilePersonId: c.notarfilePersonId ?? '', materials: this.lettersOf(c).flatMap((f) => (f.evidInfoId ? [{ evidInfoId: f.evidInfoId, fileName: f.fileName }] : [])) }))
       .filter((b) => b.materials.length > 0);
-    if (books.length === 0) return;
-    await this.deps.letters.saveEntrustBook(this.notaryFileId, this.linkType, this.agentId ?? '', books);
+    if (books.length === 0) return true;
+    return this.deps.letters.saveEntrustBook(this.notaryFileId, this.linkType, this.agentId ?? '', books);
   }
 
   async onSelectEvidFile(c: ClientAgentBean): Promise<void> {

@@ -18,7 +18,7 @@ import { PAPERS_TYPE, PERSON_TYPE, UNIT_PAPERS_NAME } from './client_edit_tab_vi
 import { defaultPersonEditorDeps, LEAVE_QUESTION, type PersonEditorDeps } from './client_person_manager';
 import { APPLICANT, checkUnit, DEFAULT_PERSON_TYPE, ID_CARD, isEmptyTrimmed, numberFacts, sameMap, unitFromLicence, unitPersonFromNfc, unitPersonFromOcr, unitSourceOf, UNSET_PAPERS, type UnitRole } from './client_party_rules';
 import { EntrustCapability } from '../../../service/entrust_book_service';
-import { MemberEntrustBookController, type MemberLetters } from '../../../widget/party/member_entrust_book';
+import { MemberEntrustBookController, unitSavedText, type MemberLetters } from '../../../widget/party/member_entrust_book';
 import { IdCardRecognizeV2Handler } from '../../../widget/party/id_card_recognize_v2_handler';
 import { observableRecord } from '../../../utils/observable_record';
 
@@ -26,8 +26,7 @@ export { LEAVE_QUESTION };
 export const LETTERS_NOT_UPLOADED = '单位已保存，授权委托书未上传，请重新打开该单位上传';
 const CREDIT_CODE = '统一社会信用代码';
 export const NON_NOTARY_LETTERS_NOT_UPLOADED = '单位已保存，但未返回企业客户ID，授权书尚未上传，请重新进入编辑';
-/** The save's toast when some pending letters did not go up. */
-export const savedWithLetters = (stored: number, total: number): string => `保存成功，授权委托书已上传${stored}个，${total - stored}个失败`;
+export { savedWithLetters } from '../../../widget/party/member_entrust_book';
 
 /** The text fields of the form, by the record key each fills on save. */
 export const UNIT_FIELDS = ['memberName', 'companyEnName', 'papersNo', 'papersContactAddr', 'lxdh', 'corporationName', 'corporationPapersNo', 'legapersonZw', 'corporationAddress', 'chargerName', 'chargerPapersNo'] as const;
@@ -449,7 +448,7 @@ export class ClientUnitViewModel extends PageViewModel {
     // a letter that did not go up is told, not covered by the success (which would replace it at once)
     // the unit is saved all the same: the tab shows it, and the letters wait for the next visit
     if (saved.memberId === '' && letters.hasPending()) this.deps.toast(this.nonNotary ? NON_NOTARY_LETTERS_NOT_UPLOADED : LETTERS_NOT_UPLOADED);
-    else this.deps.toast(flush && flush.stored < flush.total ? savedWithLetters(flush.stored, flush.total) : '保存成功');
+    else this.deps.toast(unitSavedText(flush));
     this.close(true);
   }
 

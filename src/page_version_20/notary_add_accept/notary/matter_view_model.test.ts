@@ -151,6 +151,7 @@ describe('matter picker: selection counts and the save', () => {
   it.each([
     ['found', { places: USE_PLACES, usePlace: '日本' }, false, 1],
     ['not found: asked again at the save', { places: USE_PLACES, usePlace: '火星' }, false, 2],
+    ['unknown: the lookup failed twice, and the save goes on', { places: null, usePlace: '美国' }, null, 2],
   ] as const)('twoMark when the use place is %s', async (_n, o, twoMark, lookups) => {
     const { vm, posts } = setup({ usePlace: o.usePlace }, { places: o.places });
     await flush();
@@ -161,14 +162,13 @@ describe('matter picker: selection counts and the save', () => {
     expect(posts.filter((p) => p.path === USE_PLACE_PATH)).toHaveLength(lookups);
   });
 
-  it('a failed use-place lookup stops the save and keeps the selection', async () => {
+  it('a failed use-place lookup does not stop the save: it is saved, told and the page may close', async () => {
     const { vm, posts, toasts } = setup({ usePlace: '美国' }, { places: null });
     await flush();
     vm.addItem(template('a'));
-    expect(await vm.selectComplete()).toBe(false);
-    expect(posts.filter((p) => p.path === USE_PLACE_PATH)).toHaveLength(2);
-    expect(posts.some((p) => p.path === BATCH_SAVE_PATH)).toBe(false);
-    expect([vm.selectAllCount, toasts]).toEqual([1, []]);
+    expect(await vm.selectComplete()).toBe(true);
+    expect(posts.filter((p) => p.path === BATCH_SAVE_PATH)).toHaveLength(1);
+    expect(toasts).toEqual(['添加公证事项成功']);
   });
 
   it('a failed save keeps the page and the selection', async () => {

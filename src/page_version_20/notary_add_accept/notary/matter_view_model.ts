@@ -307,9 +307,8 @@ export class MatterViewModel {
       return false;
     }
     const saved = await this.io.whileLoading(async () => {
+      // a failed use-place lookup (its toast was shown) leaves the flag unknown: null goes with the save
       const twoMark = this.kind.usePlace ? await this.checkDoubleNum() : null;
-      // A failed use-place lookup stops the save (its toast was shown); the selection stays.
-      if (this.kind.usePlace && twoMark === null) return false;
       const req = this.kind.save(this, twoMark);
       const answer = await this.io.post(req.path, () => true, req.body);
       return answer === true;
