@@ -279,8 +279,14 @@ test('B (phone): K-1 as the assistant: its ten tabs, submitting and taking back,
   await expect.poll(async () => (await bodies(request, seq, 'non/nonContact/process/manualPullVideo')).length).toBe(1);
   await expect.poll(async () => (await bodies(request, seq, 'non/nonContact/person/queryNotaryNonContactInfo')).length).toBe(1);
   await script(request, [{ path: V2 + 'non/nonContact/person/queryNotaryNonContactInfo', action: { kind: 'envelope', code: 0, data: [] } }]);
+  // the tab is kept: another tab and back shows the task it holds and asks nothing
+  seq = await lastSeq(request);
   await tab(page, '代办管理').click();
   await tab(page, '电子签名').click();
+  await expect(remote.getByTestId('non-contact-row')).toHaveCount(1);
+  expect(await bodies(request, seq, 'non/nonContact/person/queryNotaryNonContactInfo')).toEqual([]);
+  // a pull reloads the list, which now holds no task
+  await pullDown(page, remote.getByTestId('non-contact-row').first());
   await expect(remote.getByTestId('non-contact-empty')).toContainText('请添加点签名信息');
   await expect(remote.getByTestId('non-contact-empty-add')).toHaveText(' + 新增电子签名 ');
 

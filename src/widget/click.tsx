@@ -26,6 +26,9 @@ export interface ClickProps {
   style?: CSSProperties;
   testId?: string;
   label?: string;
+  /** What the view stands for, when more than a button (a tab). */
+  role?: string;
+  ariaSelected?: boolean;
 }
 
 /**
@@ -61,7 +64,7 @@ export class ClickGuard {
   }
 }
 
-export function Click({ children, onTap, color, wave = true, borderRadius, className, style, testId, label }: ClickProps): ReactNode {
+export function Click({ children, onTap, color, wave = true, borderRadius, className, style, testId, label, role = 'button', ariaSelected }: ClickProps): ReactNode {
   const guard = useRef<ClickGuard | null>(null);
   guard.current ??= new ClickGuard();
   // The press's start, as the time stamp of its event: a tap and its press are compared on the
@@ -101,9 +104,10 @@ export function Click({ children, onTap, color, wave = true, borderRadius, class
   const classes = [styles.click, wave ? styles.wave : undefined, className].filter(Boolean).join(' ');
   return (
     <div
-      role="button"
+      role={role}
       tabIndex={0}
       aria-label={label}
+      aria-selected={ariaSelected}
       data-testid={testId}
       className={classes}
       onPointerDown={(event) => (pressedAt.current = event.timeStamp)}

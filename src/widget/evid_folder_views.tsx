@@ -165,17 +165,17 @@ function EvidFileRow({ model, folder, file, quoted, options }: { model: EvidFold
   );
 }
 
-/** The selection bar: "全选" on the current folder, the tab's own cells, "删除". */
+/** The selection bar: "全选" on the current folder, the tab's own cells, "删除"; each cell runs its action once per tap. */
 export function EvidSelectBar({ allSelected, onSelectAll, onDelete, deleteBlue = false, children }: { allSelected: boolean; onSelectAll: () => void; onDelete: () => void; deleteBlue?: boolean; children?: ReactNode }): ReactNode {
   return (
     <div className={styles.bottom}>
       <div className={styles.selectBar}>
-        <Click wave={false} className={styles.cell} onTap={onSelectAll} testId="evid-select-all">
+        <Click className={styles.cell} onTap={onSelectAll} testId="evid-select-all">
           <CircleCheck selected={allSelected} />
           <span className={allSelected ? styles.cellOn : styles.cellOff}>全选</span>
         </Click>
         {children}
-        <Click wave={false} className={deleteBlue ? `${styles.cell} ${styles.cellOn}` : styles.cell} onTap={onDelete} testId="evid-delete">
+        <Click className={deleteBlue ? `${styles.cell} ${styles.cellOn}` : styles.cell} onTap={onDelete} testId="evid-delete">
           {deleteBlue ? <span className={`${styles.cellIcon} ${styles.tintedDelete}`} data-testid="evid-delete-icon" /> : <img className={styles.cellIcon} src="assets/images/ic_delete.svg" alt="" data-testid="evid-delete-icon" />}
           <span>删除</span>
         </Click>
@@ -187,7 +187,7 @@ export function EvidSelectBar({ allSelected, onSelectAll, onDelete, deleteBlue =
 /** A cell of the selection bar between "全选" and "删除". */
 export function EvidSelectCell({ icon, text, onTap, testId }: { icon: string; text: string; onTap: () => void; testId: string }): ReactNode {
   return (
-    <Click wave={false} className={styles.cell} onTap={onTap} testId={testId}>
+    <Click className={styles.cell} onTap={onTap} testId={testId}>
       <img className={styles.cellIcon} src={icon} alt="" />
       <span>{text}</span>
     </Click>

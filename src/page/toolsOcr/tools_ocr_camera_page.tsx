@@ -156,7 +156,6 @@ const ToolsOcrCameraPad = observer(function ToolsOcrCameraPad({ kind }: { kind: 
   const frame = { left: (screen.width - 600) / 2, top: (screen.height - 430) / 2, width: 600, height: 430 };
   const overlay = new OcrScannerOverlayShape({ borderColor: model.supportOcr ? OVERLAY_WHITE : OVERLAY_RED, cutOutRect: frame });
   const guide = padGuide(kind, frame);
-  const [shooting, setShooting] = useState(false);
   return (
     <div className={styles.page} data-testid="tools-ocr-camera" data-kind={kind.name}>
       <div ref={viewRef} className={styles.fill}>
@@ -191,19 +190,9 @@ const ToolsOcrCameraPad = observer(function ToolsOcrCameraPad({ kind }: { kind: 
           if (photo && model.controller) model.controller.events.add(OcrCameraModel.pathOnly(photo.path));
         }}
       />
-      <img
-        src={toolsOcrArt('assets/images/ic_tool_scan_take.png')}
-        alt="拍照"
-        role="button"
-        data-testid="ocr-camera-shutter"
-        className={styles.padShutter}
-        style={{ top: frame.top + frame.height / 2 - 60 }}
-        onClick={() => {
-          if (shooting || !model.controller) return;
-          setShooting(true);
-          void model.controller.takePhotoCamera({ isWithRect: true }).finally(() => setTimeout(() => setShooting(false), 500));
-        }}
-      />
+      <Click testId="ocr-camera-shutter" label="拍照" className={styles.padShutter} style={{ top: frame.top + frame.height / 2 - 60 }} onTap={() => model.controller?.takePhotoCamera({ isWithRect: true })}>
+        <img src={toolsOcrArt('assets/images/ic_tool_scan_take.png')} alt="拍照" className={styles.padShutterPicture} />
+      </Click>
       <img src={toolsOcrArt('assets/images/ic_tool_scan_close.png')} alt="关闭" role="button" data-testid="ocr-camera-close" className={styles.padClose} onClick={() => ToolBar.pop()} />
     </div>
   );

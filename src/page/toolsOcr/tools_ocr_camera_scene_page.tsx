@@ -60,7 +60,7 @@ const ToolsOcrCameraSceneWidget = observer(function ToolsOcrCameraSceneWidget():
   const head = <img src={toolsOcrArt('assets/images/ic_tool_scan_head.png')} alt="" className={styles.sceneHead} />;
   const shutter = <img src={toolsOcrArt('assets/images/ic_tool_scan_take.png')} alt="拍照" role="button" data-testid="ocr-camera-shutter" className={styles.shutter} onClick={() => void actions.shoot()} />;
   const album = (
-    <Click wave={false} testId="ocr-camera-album" className={styles.sceneAlbum} onTap={gallery}>
+    <Click testId="ocr-camera-album" className={styles.sceneAlbum} onTap={gallery}>
       <img src={toolsOcrArt('assets/images/ic_tool_scan_album.png')} alt="相册" className={styles.icon40} />
     </Click>
   );

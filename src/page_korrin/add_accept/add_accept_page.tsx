@@ -65,8 +65,9 @@ const TabContent = observer(function TabContent({ vm, tab }: { vm: AddAcceptView
   }
 });
 
-// the tabs kept alive once shown (the video line and the remote-task tabs load each time they show)
-const KEPT_ALIVE: ReadonlySet<string> = new Set(['client', 'notary', 'material', 'charge', 'doc', 'agent', 'express']);
+// the tabs kept alive once shown (the video line loads each time it shows; the remote-task tabs
+// reload only on a pull, a retry or a change reported by a page they opened)
+const KEPT_ALIVE: ReadonlySet<string> = new Set(['client', 'notary', 'material', 'charge', 'doc', 'eSign', 'nonContact', 'agent', 'express']);
 
 const TabPages = observer(function TabPages({ vm }: { vm: AddAcceptViewModel }): ReactNode {
   const tabs = vm.tabs;

@@ -4,6 +4,7 @@ import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { mipmap } from '../../app_config';
 import { CustomDialog } from '../../dialog/custom_dialog';
 import { ToolBar } from '../../widget/tool_bar';
+import { Click } from '../../widget/click';
 import { useOnBackPress } from '../../router/page_hooks';
 import { NativeFunc } from '../../host/native_func';
 import { Logger } from '../../log/logger';
@@ -31,21 +32,21 @@ function TabLabel({ type, selected, size }: { type: HomeTypeInfo; selected: bool
   );
 }
 
-function TabIconItemView({ type, selected, onTap }: { type: HomeTypeInfo; selected: boolean; onTap: () => void }): ReactNode {
+export function TabIconItemView({ type, selected, onTap }: { type: HomeTypeInfo; selected: boolean; onTap: () => void }): ReactNode {
   return (
-    <div role="tab" aria-selected={selected} data-testid={`tab-${type.name}`} onClick={onTap} className={styles.tab}>
+    <Click role="tab" ariaSelected={selected} testId={`tab-${type.name}`} onTap={onTap} className={styles.tab}>
       <div className={styles.tabIcon}>{type.icon && <img src={tabIcon(type, selected)} alt="" />}</div>
       <TabLabel type={type} selected={selected} size={20} />
-    </div>
+    </Click>
   );
 }
 
-function TabIconItemViewPad({ type, selected, onTap }: { type: HomeTypeInfo; selected: boolean; onTap: () => void }): ReactNode {
+export function TabIconItemViewPad({ type, selected, onTap }: { type: HomeTypeInfo; selected: boolean; onTap: () => void }): ReactNode {
   return (
-    <div role="tab" aria-selected={selected} data-testid={`tab-${type.name}`} onClick={onTap} className={styles.tabPad}>
+    <Click role="tab" ariaSelected={selected} testId={`tab-${type.name}`} onTap={onTap} className={styles.tabPad}>
       {type.icon && <img src={tabIcon(type, selected)} alt="" />}
       <TabLabel type={type} selected={selected} size={22} />
-    </div>
+    </Click>
   );
 }
 

@@ -78,7 +78,7 @@ const LABELS: [string, Counter][] = [
 /** A tab label: blue when selected, a red dot while its list holds unread entries; the tap through `Click`. */
 export function TabIconItemView({ label, selected, showDot, onTap, testId }: { label: string; selected: boolean; showDot: boolean; onTap: () => void; testId?: string }): ReactNode {
   return (
-    <Click onTap={onTap} wave={false} className={styles.labelBox}>
+    <Click onTap={onTap} className={styles.labelBox}>
       <div className={`${styles.label} ${selected ? styles.selected : ''}`} data-testid={testId}>
         {label}
         {showDot && <span className={styles.dot} data-testid="msg-tab-dot" />}

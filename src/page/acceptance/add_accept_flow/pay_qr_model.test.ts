@@ -98,6 +98,22 @@ describe('the QR payment', () => {
     run.vm.dispose();
   });
 
+  it.each([
+    ['phone', false],
+    ['tablet', true],
+  ])('%s: a second tap on "重新生成" while the new order is on its way asks for no other; a tap after it does', async (_n, pad) => {
+    const run = pay({ pad, order: { orderId: 'Q1', orderOverTime: NOW - 1 } });
+    await run.vm.start();
+    run.log.length = 0;
+    const first = run.vm.regenerate();
+    const second = run.vm.regenerate();
+    await Promise.all([first, second]);
+    expect(run.log).toEqual(['genQrCode']);
+    await run.vm.regenerate();
+    expect(run.log).toEqual(['genQrCode', 'genQrCode']);
+    run.vm.dispose();
+  });
+
   it('tablet: a reload after a success starts loading again and generates a new order', async () => {
     const run = pay({ pad: true, status: '1' });
     await run.vm.start();

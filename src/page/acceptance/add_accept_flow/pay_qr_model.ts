@@ -37,6 +37,7 @@ export class PayQrModel extends PageViewModel {
   viewState: ViewState = ViewState.loading;
   finished = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private regenerating: Promise<void> | undefined;
 
   constructor(
     private readonly args: PayQrArgs,
@@ -116,10 +117,16 @@ export class PayQrModel extends PageViewModel {
     );
   }
 
-  /** "重新生成": the phone drops the layer at once, the tablet when the new order arrives. */
+  /**
+   * "重新生成": the phone drops the layer at once, the tablet when the new order arrives. While the
+   * new order is on its way (the tablet's button still shows), a further tap asks for no other.
+   */
   regenerate(): Promise<void> {
+    if (this.regenerating) return this.regenerating;
     if (!this.isPad) this.expired = false;
-    return this.load();
+    const asked = this.load().finally(() => (this.regenerating = undefined));
+    this.regenerating = asked;
+    return asked;
   }
 
   /** Tablet: every switch to the payment generates a new order. */

@@ -12,7 +12,7 @@ import { LifecycleState } from '../../../utils/lifecycle';
 import { MineFunSetViewModel } from './mine_fun_set_view_model';
 import styles from './mine_fun_set_page.module.css';
 
-function Item({ lines, right, onTap, testId }: { lines: string[]; right?: ReactNode; onTap?: () => unknown; testId?: string }): ReactNode {
+export function FunSetItem({ lines, right, onTap, testId }: { lines: string[]; right?: ReactNode; onTap?: () => unknown; testId?: string }): ReactNode {
   const body = (
     <div className={styles.item} data-testid={testId}>
       <div className={styles.lines}>
@@ -26,7 +26,7 @@ function Item({ lines, right, onTap, testId }: { lines: string[]; right?: ReactN
     </div>
   );
   return onTap ? (
-    <Click onTap={onTap} wave={false}>
+    <Click onTap={onTap}>
       {body}
     </Click>
   ) : (
@@ -60,9 +60,9 @@ const MineFunSetPage = observer(function MineFunSetPage() {
           <Section title="全局设置">
             {android ? (
               <>
-                <Item lines={['悬浮窗无权限时，登录后弹窗提示开启']} right={<MineSettingSwitch value={vm.overlayTip} />} onTap={() => vm.toggleOverlayTip()} testId="fun-overlay-tip" />
+                <FunSetItem lines={['悬浮窗无权限时，登录后弹窗提示开启']} right={<MineSettingSwitch value={vm.overlayTip} />} onTap={() => vm.toggleOverlayTip()} testId="fun-overlay-tip" />
                 <Line />
-                <Item
+                <FunSetItem
                   lines={['悬浮窗权限']}
                   right={
                     vm.overlayGranted ? (
@@ -79,20 +79,20 @@ const MineFunSetPage = observer(function MineFunSetPage() {
                 <Line />
               </>
             ) : null}
-            <Item lines={['本地文件上传顺序，是否与选中集合一致，否则倒序', '因部分手机系统未按用户先后选择顺序返回', '(涉及页面：调查业务-结果材料上传)']} right={<MineSettingSwitch value={vm.uploadOrder} />} onTap={() => vm.toggleUploadOrder()} testId="fun-upload-order" />
+            <FunSetItem lines={['本地文件上传顺序，是否与选中集合一致，否则倒序', '因部分手机系统未按用户先后选择顺序返回', '(涉及页面：调查业务-结果材料上传)']} right={<MineSettingSwitch value={vm.uploadOrder} />} onTap={() => vm.toggleUploadOrder()} testId="fun-upload-order" />
           </Section>
           <Section title="推送参数">
-            <Item lines={['DEVICE ID', vm.pushDeviceId]} testId="fun-device-id" />
+            <FunSetItem lines={['DEVICE ID', vm.pushDeviceId]} testId="fun-device-id" />
             <Line />
-            <Item lines={['ALIAS', vm.pushAlias]} testId="fun-alias" />
+            <FunSetItem lines={['ALIAS', vm.pushAlias]} testId="fun-alias" />
           </Section>
           {android ? (
             <Section title="后台保护设置">
-              <Item lines={['忽略电池优化', '电池优化可能导致无法收到连线通知']} right={<GoSet />} onTap={() => vm.battery()} testId="fun-battery" />
+              <FunSetItem lines={['忽略电池优化', '电池优化可能导致无法收到连线通知']} right={<GoSet />} onTap={() => vm.battery()} testId="fun-battery" />
               {vm.keepAlive.map((item) => (
                 <div key={item.title}>
                   <Line />
-                  <Item lines={[item.title, item.guide]} right={<GoSet />} onTap={() => vm.run(item.action)} testId="fun-keep-alive" />
+                  <FunSetItem lines={[item.title, item.guide]} right={<GoSet />} onTap={() => vm.run(item.action)} testId="fun-keep-alive" />
                 </div>
               ))}
             </Section>

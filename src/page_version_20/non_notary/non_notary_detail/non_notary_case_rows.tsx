@@ -2,6 +2,7 @@
 // detail ("approval") draw them.
 import type { ReactNode } from 'react';
 import { TQElevatedButton } from '../../../design/tq_button';
+import { TQClick } from '../../../design/tq_click';
 import { telUri } from '../../../host/url_launcher';
 import type { NonNotaryDeliveryInfoBean } from '../../../bean/non_notary/non_notary_accept/non_notary_delivery_info_bean';
 import type { NonNotaryRemarkInfoBean } from '../../../bean/non_notary/non_notary_accept/non_notary_remark_info_bean';
@@ -39,9 +40,9 @@ export function MatterCard({ matter, use, onDoc, onSealed }: { matter: MatterLis
         <span className={styles.title}>{matter.gzsx ?? ''}</span>
         {showDoc ? (
           detail ? (
-            <Click testId="nn-matter-doc" className={styles.link} onTap={onDoc} wave={false}>
+            <TQClick testId="nn-matter-doc" className={styles.link} onTap={onDoc}>
               业务文书 &gt;
-            </Click>
+            </TQClick>
           ) : (
             <span className={styles.link}>业务文书 &gt;</span>
           )
