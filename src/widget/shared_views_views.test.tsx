@@ -8,6 +8,7 @@ import { twoPageStack } from '../router/test_support';
 import { maybePopRoute, resetWillPopScopesForTest } from '../router/will_pop_scope';
 import { BottomButton, SmallMark } from './common_widget';
 import { SmallMark as SmallMarkPad } from './common_widget_pad';
+import { PartyMark } from './party/party_mark';
 import { CustomExpansionTile } from './custom_expansion_tile';
 import { CUSTOM_PAGE_BG, CustomPage, getCustomPage } from './custom_page';
 import { CustomTabBar } from './custom_tabbar';
@@ -50,11 +51,12 @@ describe('bottom button', () => {
   });
 });
 
-describe('small mark', () => {
+describe('marks of a looked-up label', () => {
   it.each([
     ['phone', 'small-mark', (text: string) => <SmallMark text={text} color="#F94F4F" />],
     ['tablet', 'small-mark-pad', (text: string) => <SmallMarkPad text={text} color="#F94F4F" />],
-  ] as const)('on the %s a label the dictionary lacks (the empty text) draws no mark; a label draws one', (_form, testId, mark) => {
+    ['party row', 'client-mark', (text: string) => <PartyMark text={text} kind="verify" />],
+  ] as const)('%s: a label the dictionary lacks (the empty text) draws no mark; a label draws one', (_form, testId, mark) => {
     const { rerender } = render(mark(''));
     expect(screen.queryByTestId(testId)).toBeNull();
     rerender(mark('特急'));
