@@ -3,6 +3,7 @@
 // bottom action bar of the route buttons.
 import type { Browser, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { settledBox } from './journey_helpers';
 import { openLabPage } from './lab_pages';
 
 const DEVICES = [
@@ -84,6 +85,19 @@ for (const device of DEVICES) {
       expect(second.x - (first.x + first.width)).toBeCloseTo(15, 0);
       expect(first.width / second.width).toBeCloseTo(229 / 432, 2);
       expect(second.x + second.width).toBeCloseTo(start + content - 15, 0);
+      await page.context().close();
+    });
+
+    test("a party row's marks: the labels in pills no narrower than the one-character mark; a verification type without a label adds no pill", async ({ browser, baseURL }) => {
+      const page = await openGallery(browser, baseURL, device);
+      const marks = section(page, 'PartyMark, SectionHeader').getByTestId('gallery-party-marks').getByTestId('client-mark');
+      await expect(marks).toHaveText(['存在风险', '实', '代理人', '已核验']);
+      const narrowest = await settledBox(marks.nth(1));
+      for (let i = 0; i < 4; i++) {
+        const mark = await settledBox(marks.nth(i));
+        expect(mark.width).toBeGreaterThanOrEqual(narrowest.width - 0.5);
+        expect(mark.height).toBeCloseTo(narrowest.height, 0);
+      }
       await page.context().close();
     });
   });
