@@ -100,6 +100,40 @@ for (const device of DEVICES) {
       }
       await page.context().close();
     });
+
+    test("the kit's alert: 70 narrower than a phone, 365 on a tablet, its buttons 48 high around a 1 × 48 line; the bottom sheet full width with buttons that do not close it", async ({ browser, baseURL }) => {
+      const page = await openGallery(browser, baseURL, device);
+      const demo = section(page, 'TQAlertDialog, TQBottomDialog');
+      await demo.getByTestId('open-tq-alert').click();
+      const alert = page.getByTestId('tq-alert-dialog');
+      const frame = await settledBox(alert);
+      expect(frame.width).toBeCloseTo(device.name === 'phone' ? device.viewport.width - 70 : 365, 0);
+      expect(frame.x + frame.width / 2).toBeCloseTo(device.viewport.width / 2, 0);
+      // with a title the message sits top-centred in 0xFF666666
+      await expect(alert.getByTestId('alert-message')).toHaveCSS('color', 'rgb(102, 102, 102)');
+      const bar = alert.getByTestId('dialog-action-bar');
+      const [cancel, line, ok] = await Promise.all([0, 1, 2].map((i) => settledBox(bar.locator(':scope > *').nth(i))));
+      expect([cancel.height, line.width, line.height, ok.height]).toEqual([48, 1, 48, 48]);
+      expect(cancel.width).toBeCloseTo(ok.width, 0);
+      await bar.getByText('确定', { exact: true }).click();
+      await expect(alert).toHaveCount(0);
+      await expect(demo.getByTestId('tq-dialogs-result')).toHaveText('提示：positive');
+
+      await demo.getByTestId('open-tq-bottom').click();
+      const sheet = page.getByTestId('tq-bottom-dialog');
+      const sheetBox = await settledBox(sheet);
+      expect([sheetBox.x, sheetBox.width]).toEqual([0, device.viewport.width]);
+      expect(sheetBox.y + sheetBox.height).toBeCloseTo(device.viewport.height, 0);
+      const sheetBar = sheet.getByTestId('dialog-action-bar');
+      await expect(sheetBar.locator(':scope > *')).toHaveCount(2);
+      await sheetBar.getByText('确定', { exact: true }).click();
+      await expect.poll(() => page.evaluate(() => (window as unknown as { kitGallery: { results: Record<string, unknown> } }).kitGallery.results.bottomPositive)).toBe(1);
+      await expect(sheet).toBeVisible();
+      await sheetBar.getByText('取消', { exact: true }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(demo.getByTestId('tq-dialogs-result')).toHaveText('底部弹框：negative');
+      await page.context().close();
+    });
   });
 }
 
@@ -151,6 +185,12 @@ test("the form's inputs type at the row's line height 1.6 and letter spacing 0.5
     expect(style.ratio).toBeCloseTo(1.6, 2);
     expect(style.letterSpacing).toBe('0.5px');
   }
+  // a text field given a padding keeps it inside its width: it ends where its column does
+  const plain = form.getByTestId('tq-text-field');
+  const column = await settledBox(plain.locator('xpath=..'));
+  const field = await settledBox(plain);
+  expect(field.x + field.width).toBeCloseTo(column.x + column.width - 15, 0);
+  expect(await page.evaluate(() => window.innerWidth)).toBe(DEVICES[0].viewport.width);
   await page.context().close();
 });
 
