@@ -3,7 +3,7 @@
 // bottom action bar of the route buttons.
 import type { Browser, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { settledBox } from './journey_helpers';
+import { settledBox, waitOutTapGuard } from './journey_helpers';
 import { openLabPage } from './lab_pages';
 
 const DEVICES = [
@@ -132,6 +132,43 @@ for (const device of DEVICES) {
       await sheetBar.getByText('取消', { exact: true }).click();
       await expect(sheet).toHaveCount(0);
       await expect(demo.getByTestId('tq-dialogs-result')).toHaveText('底部弹框：negative');
+      await page.context().close();
+    });
+
+    test("the verification tools' bottom bars: the stadium button 45 high, 45 in from each side on a phone and 395 centred on a tablet, 15 above and below; the outlined one 137 wide", async ({ browser, baseURL }) => {
+      const page = await openGallery(browser, baseURL, device);
+      const demo = section(page, 'Verification bottom bars');
+      const result = (key: string) => page.evaluate((k) => (window as unknown as { kitGallery: { results: Record<string, unknown> } }).kitGallery.results[k], key);
+      const bar = await settledBox(demo.getByTestId('gallery-ocr-single').getByTestId('ocr-single-bar'));
+      const next = await settledBox(demo.getByTestId('ocr-bottom-下一步').first());
+      expect(next.height).toBe(45);
+      if (device.name === 'phone') expect([next.x, next.width]).toEqual([45, device.viewport.width - 90]);
+      else {
+        expect(next.width).toBe(395);
+        expect(next.x + next.width / 2).toBeCloseTo(device.viewport.width / 2, 0);
+      }
+      expect(next.y - bar.y).toBeCloseTo(15, 0);
+      expect(bar.y + bar.height - (next.y + next.height)).toBeCloseTo(15, 0);
+
+      // a disabled bar ignores the tap
+      await demo.getByTestId('ocr-bottom-面部识别').click({ force: true });
+      await demo.getByTestId('ocr-bottom-下一步').first().click();
+      await expect.poll(() => result('ocrNext')).toBe(1);
+      expect(await result('ocrDisabled')).toBeUndefined();
+
+      const two = demo.getByTestId('gallery-ocr-two');
+      const outlined = await settledBox(two.getByTestId('ocr-bottom-人像比对'));
+      expect([outlined.width, outlined.height]).toEqual([137, 45]);
+      // grey changes the colours only: both buttons still run. The stadium and outlined buttons share
+      // the process-wide 500 ms press throttle, which the tap on "下一步" above opened.
+      await waitOutTapGuard(page, 'throttle');
+      await two.getByTestId('ocr-bottom-人像比对').click();
+      await expect(two.getByTestId('ocr-two-bar')).toHaveAttribute('data-grey', 'true');
+      await expect(two.getByTestId('ocr-bottom-人像比对')).toHaveCSS('background-color', 'rgb(158, 158, 158)');
+      await waitOutTapGuard(page, 'throttle');
+      await two.getByText('下一步', { exact: true }).click();
+      await expect.poll(() => result('ocrRight')).toBe(1);
+      expect(await result('ocrLeft')).toBe(1);
       await page.context().close();
     });
   });
