@@ -171,6 +171,27 @@ for (const device of DEVICES) {
       expect(await result('ocrLeft')).toBe(1);
       await page.context().close();
     });
+
+    test('the A–Z list: 40-high letter headers, and a touched letter of the index bar brings its group to the top and shows it in the bubble until let go', async ({ browser, baseURL }) => {
+      const page = await openGallery(browser, baseURL, device);
+      const list = section(page, 'AzIndexList').getByTestId('gallery-az-list');
+      await list.scrollIntoViewIfNeeded();
+      const header = await settledBox(list.getByTestId('az-header').first());
+      expect(header.height).toBe(40);
+      await expect(list.getByTestId('az-header')).toHaveCount(27);
+      const bar = await settledBox(list.getByTestId('az-index-bar'));
+      // "M" is the 14th of the 28 entries ("↑", A to Z, "#")
+      const y = bar.y + ((13 + 0.5) / 28) * bar.height;
+      await page.mouse.move(bar.x + bar.width / 2, y);
+      await page.mouse.down();
+      await expect(list.getByTestId('az-bubble')).toHaveText('M');
+      const top = await settledBox(list.locator('[data-az-letter="M"]'));
+      const frame = await settledBox(list);
+      expect(top.y).toBeCloseTo(frame.y, 0);
+      await page.mouse.up();
+      await expect(list.getByTestId('az-bubble')).toHaveCount(0);
+      await page.context().close();
+    });
   });
 }
 
