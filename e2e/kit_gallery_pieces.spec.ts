@@ -139,16 +139,22 @@ for (const device of DEVICES) {
       const page = await openGallery(browser, baseURL, device);
       const demo = section(page, 'Verification bottom bars');
       const result = (key: string) => page.evaluate((k) => (window as unknown as { kitGallery: { results: Record<string, unknown> } }).kitGallery.results[k], key);
-      const bar = await settledBox(demo.getByTestId('gallery-ocr-single').getByTestId('ocr-single-bar'));
-      const next = await settledBox(demo.getByTestId('ocr-bottom-下一步').first());
+      const singleBar = demo.getByTestId('gallery-ocr-single').getByTestId('ocr-single-bar');
+      const next = await settledBox(singleBar.getByTestId('ocr-bottom-下一步'));
       expect(next.height).toBe(45);
       if (device.name === 'phone') expect([next.x, next.width]).toEqual([45, device.viewport.width - 90]);
       else {
         expect(next.width).toBe(395);
         expect(next.x + next.width / 2).toBeCloseTo(device.viewport.width / 2, 0);
       }
-      expect(next.y - bar.y).toBeCloseTo(15, 0);
-      expect(bar.y + bar.height - (next.y + next.height)).toBeCloseTo(15, 0);
+      // the space above and below the button, read in one frame (the gallery above may still be settling)
+      const space = await singleBar.evaluate((bar) => {
+        const b = bar.getBoundingClientRect();
+        const n = bar.querySelector('[data-testid="ocr-bottom-下一步"]')!.getBoundingClientRect();
+        return [n.top - b.top, b.bottom - n.bottom];
+      });
+      expect(space[0]).toBeCloseTo(15, 0);
+      expect(space[1]).toBeCloseTo(15, 0);
 
       // a disabled bar ignores the tap
       await demo.getByTestId('ocr-bottom-面部识别').click({ force: true });
@@ -185,9 +191,10 @@ for (const device of DEVICES) {
       await page.mouse.move(bar.x + bar.width / 2, y);
       await page.mouse.down();
       await expect(list.getByTestId('az-bubble')).toHaveText('M');
-      const top = await settledBox(list.locator('[data-az-letter="M"]'));
-      const frame = await settledBox(list);
-      expect(top.y).toBeCloseTo(frame.y, 0);
+      await settledBox(list.locator('[data-az-letter="M"]'));
+      // the group's header against the list's top, read in one frame
+      const offset = await list.evaluate((root) => root.querySelector('[data-az-letter="M"]')!.getBoundingClientRect().top - root.getBoundingClientRect().top);
+      expect(offset).toBeCloseTo(0, 0);
       await page.mouse.up();
       await expect(list.getByTestId('az-bubble')).toHaveCount(0);
       await page.context().close();
