@@ -150,6 +150,12 @@ for (const [name, viewport, account, pad, word] of [
     await detail.getByTestId('tab-menu-tab').filter({ hasText: '当事人' }).click();
     await expect(detail.getByTestId('nn-party')).toHaveCount(1);
     await expect(detail.getByTestId('nn-party')).toContainText('陈小明');
+    // the log: what this walk did to the new case, nothing more
+    await detail.getByTestId('tab-menu-tab').filter({ hasText: '日志' }).click();
+    const log = detail.getByTestId('nn-log');
+    await expect(log).toHaveCount(4);
+    for (const [i, step] of ['受理', '录入业务事项', '完成受理', '上报至李审批'].entries()) await expect(log.nth(i)).toContainText(step);
+    await expect(detail).not.toContainText('补充材料');
     await shot(page, info.outputPath(`${name}-approval-detail.png`));
     await tapGuards(page);
     await detail.getByTestId('nn-approve-pass').click();

@@ -100,6 +100,18 @@ describe('the non-notary cases of the fake office', () => {
     expect((await call('nonNotarialApproval/saveApprovalResult', { nonNotaryFileId: id, pass: true, reason: '同意！' }, 'padnotary')).message).toBe('业务不存在');
     await step('nonNotarialApproval/saveApprovalResult', { pass: true, reason: '同意！' });
     expect(await card()).toMatchObject({ flowStatus: '4', flowStatusText: '办结' });
+    // its log holds the steps done to it, by the one who did them, and no invoice, delivery or remark was made
+    const read = async (path: string, key = 'nonNotaryFileId') => listOf(await call(path, { [key]: id, page: 1, rows: 50, size: 50 }, 'notary01'));
+    const log = await read('notaryLog/queryLog', 'notarFileId');
+    expect(log.map((e) => [e.linkName, e.logContent, e.operator])).toEqual([
+      ['受理', `张明受理${String(((await card()) as Json).nonNotaryNo)}`, '张明'],
+      ['录入业务事项', '代办房产过户', '张明'],
+      ['完成受理', '受理完成', '张明'],
+      ['上报审批', '上报至李审批', '张明'],
+      ['审批通过', '同意！', '张明'],
+    ]);
+    for (const e of log) expect(String(e.operateTime)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect([await read('invoice/invoiceList', 'notaryFileId'), await read('nonNotarialAccept/getSendInfos'), await read('nonNotarialAccept/findTag')]).toEqual([[], [], []]);
     expect((await call('nonNotarialApproval/saveApprovalResult', { nonNotaryFileId: id, pass: false, reason: '' }, 'notary01')).code).toBe(403);
   });
 

@@ -13,7 +13,9 @@
 import { sendJson, type Handler } from '../http_kit';
 import { CASE_OFFICES, caseStoreOf, fee, matter, type CaseMatter, type CaseParty, type CaseRecord, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { officeTime } from './office_clock';
 import { KORRIN_OFFICE, PHONE_OFFICE, QUORRA_OFFICE, certificateNumber, officeOfRequest } from './offices';
+import { accountOfRequest } from './seed_session';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -87,6 +89,8 @@ export interface NonNotaryCase {
   pending?: { kind: 'report' | 'stop'; before: number };
   /** Made on the acceptance page: the n-th new case of the office (0 for a seeded case); lists show the newest first. */
   created?: number;
+  /** A made case's log: what was done to it, by whom and when, oldest first (a seeded case derives its own). */
+  history?: Json[];
   /** Deleted (or forgotten by a reset): no endpoint finds the case any more. */
   removed?: boolean;
 }
@@ -484,6 +488,13 @@ function listPage(store: CaseStore, b: Json): Json {
   return { totalRow: list.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(list.length / rows)), pageSize: rows, list: list.slice((page - 1) * rows, page * rows).map((c) => listItem(c, held(store, c))) };
 }
 
+/** A step done to a made case, written to its log by the request's user at the office's time. */
+export function logStep(c: NonNotaryCase, req: GatewayRequest | undefined, linkName: string, logContent: string | null): void {
+  c.history?.push({ linkName, logContent, operator: operatorOf(c, req), operateTime: officeTime() });
+}
+
+const operatorOf = (c: NonNotaryCase, req: GatewayRequest | undefined): string => String(accountOfRequest(req?.headers ?? {})?.user.realName ?? c.undertakerName);
+
 /** A new case of the office from the first save of the acceptance page. */
 function createCase(store: CaseStore, b: Json): NonNotaryCase {
   const n = nonNotaryStore.nextNumber(store);
@@ -504,6 +515,7 @@ function createCase(store: CaseStore, b: Json): NonNotaryCase {
     nonSignE: b.nonSignE === true,
     receivePrice: '',
     created: Math.max(0, ...nonNotaryStore.cases(store).map((c) => c.created ?? 0)) + 1,
+    history: [],
   };
   const record = store.define({ id: created.nonNotaryFileId });
   record.documents = [];
@@ -529,11 +541,12 @@ export function seedNonNotary(gateway: FakeGateway): void {
 
   withCase(NN + 'load', ({ store, c }) => ok(baseInfo(c, held(store, c))));
 
-  route(NN + 'saveNotary', (store, b) => {
+  route(NN + 'saveNotary', (store, b, req) => {
     const id = text(b.nonNotaryFileId);
     if (id === '') {
       if (b.nonNotaryType === null || b.nonNotaryType === undefined) return fail('请选择业务类别');
       const created = createCase(store, b);
+      logStep(created, req, '受理', `${created.undertakerName || operatorOf(created, req)}受理${created.nonNotaryNo}`);
       return ok(baseInfo(created, held(store, created)));
     }
     const c = nonNotaryStore.find(store, id);
@@ -541,6 +554,7 @@ export function seedNonNotary(gateway: FakeGateway): void {
     if (b.flowStatus !== undefined) {
       // Completion of acceptance: only a case still being accepted.
       if (Number(b.flowStatus) !== 2 || (c.flowStatus !== 1 && c.flowStatus !== 2)) return fail('当前业务状态不允许完成受理', 403);
+      if (c.flowStatus === 1) logStep(c, req, '完成受理', '受理完成');
       c.flowStatus = 2;
       return ok(baseInfo(c, held(store, c)));
     }
@@ -564,16 +578,18 @@ export function seedNonNotary(gateway: FakeGateway): void {
     c.remarks.push(text(body.remarkReason));
     return ok();
   });
-  change(NN + 'submitApproval', ({ c, body }) => {
+  change(NN + 'submitApproval', ({ c, body, req }) => {
     if (text(body.aprPersonId) === '') return fail('请选择审批人');
     c.approval = { aprPersonId: text(body.aprPersonId), aprPersonName: text(body.aprPersonName) };
+    logStep(c, req, '上报审批', `上报至${c.approval.aprPersonName}`);
     c.pending = { kind: 'report', before: c.flowStatus };
     c.flowStatus = 3;
     return ok();
   });
   // A termination goes to the final approver; the case waits for the decision like a report.
-  change(NN + 'stop', ({ c, body }) => {
+  change(NN + 'stop', ({ c, body, req }) => {
     if (text(body.aprPersonId) === '' || text(body.reason) === '') return fail('请填写审批人和原因');
+    logStep(c, req, '业务终止', text(body.reason));
     c.stops.push({ aprPersonId: text(body.aprPersonId), aprPersonName: text(body.aprPersonName), reason: text(body.reason) });
     c.approval = { aprPersonId: text(body.aprPersonId), aprPersonName: text(body.aprPersonName) };
     c.pending = { kind: 'stop', before: c.flowStatus };
@@ -607,9 +623,10 @@ export function seedNonNotary(gateway: FakeGateway): void {
     if (!m) return fail('业务事项不存在');
     return ok({ nonNotaryItemId: m.nonNotaryItemId, nonNotaryItemFs: m.fs, tempTreeId: m.tempTreeId, businessItem: m.businessItem, paramMap: m.paramMap });
   });
-  change(NN + 'saveNonNotaryItem', ({ store, c, body }) => {
+  change(NN + 'saveNonNotaryItem', ({ store, c, body, req }) => {
     const list = Array.isArray(body.nonNotaryItemList) ? (body.nonNotaryItemList as Json[]) : [];
     if (list.length === 0) return fail('请选择业务事项');
+    logStep(c, req, '录入业务事项', list.map((e) => text(e.businessItem)).join('、'));
     const matters = held(store, c).matters;
     let serial = matters.length;
     for (const e of list) {

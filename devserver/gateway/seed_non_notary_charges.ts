@@ -10,7 +10,7 @@ import type { FakeGateway } from './fake_gateway';
 import { certificateNumber, officeProfile } from './offices';
 import { appOriginOf, issueQrOrder, lineOrder, payAddress, pickedAmounts } from './qr_orders';
 import { adoptEvidence, type CaseEvidence, type EvidFile, type Folder } from './seed_case_evidence';
-import { closedCase, held, makeCase, nonNotaryStore, officeOf, routeCases, type NonNotaryCall, type NonNotaryCase, type NonNotaryMatter } from './seed_non_notary';
+import { closedCase, held, logStep, makeCase, nonNotaryStore, officeOf, routeCases, type NonNotaryCall, type NonNotaryCase, type NonNotaryMatter } from './seed_non_notary';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -69,8 +69,9 @@ const deliveries = (c: NonNotaryCase): Json[] => [
   { receiveName: '王芳', sendTypeStr: '否', receiveAddress: '北京市朝阳区建国路8号', receivePhone: '13900000002', receiveTime: '2026-03-06', receiveTypeStr: '邮寄', gzsbh: c.nonNotaryNo, express: '', expressNo: '' },
 ];
 
-/** A case's log: its acceptance, what was done since, and where it stands now. */
+/** A case's log: its acceptance, what was done since, and where it stands now. A made case's is what was done to it. */
 function logOf(c: NonNotaryCase): Json[] {
+  if (c.history) return c.history;
   const steps: Array<[string, string | null]> = [
     ['受理', `${c.undertakerName}受理${c.nonNotaryNo}`],
     ['录入当事人', null],
@@ -194,9 +195,10 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
     const evidence = store.get(c.nonNotaryFileId)?.evidence as CaseEvidence | undefined;
     return ok((evidence?.folders ?? []).map(({ evidInfos, ...rest }) => ({ ...rest, evidInfoList: evidInfos })));
   });
-  wrap(`${V2}invoice/invoiceList`, 'notaryFileId', ({ body }) => ok(paged(INVOICES, body, 'size')));
-  wrap(`${V2}nonNotarialAccept/getSendInfos`, 'nonNotaryFileId', ({ c, body }) => ok(paged(deliveries(c), body)));
-  wrap(`${V2}nonNotarialAccept/findTag`, 'nonNotaryFileId', ({ c, body }) => ok(paged([...c.remarks.map((problemReason) => ({ createdName: c.undertakerName, createdDtmLoc: c.acceptDate, problemReason })).reverse(), ...REMARKS], body)));
+  // a made case has no invoices, deliveries or remarks but those written to it
+  wrap(`${V2}invoice/invoiceList`, 'notaryFileId', ({ c, body }) => ok(paged(c.history ? [] : INVOICES, body, 'size')));
+  wrap(`${V2}nonNotarialAccept/getSendInfos`, 'nonNotaryFileId', ({ c, body }) => ok(paged(c.history ? [] : deliveries(c), body)));
+  wrap(`${V2}nonNotarialAccept/findTag`, 'nonNotaryFileId', ({ c, body }) => ok(paged([...c.remarks.map((problemReason) => ({ createdName: c.undertakerName, createdDtmLoc: c.acceptDate, problemReason })).reverse(), ...(c.history ? [] : REMARKS)], body)));
   // NN2's log answers without "totalPage": the list learns the end from an empty page.
   wrap(`${V2}notaryLog/queryLog`, 'notarFileId', ({ c, body }) => ok(paged(c.nonNotaryFileId === 'NN2' ? logOf(c).slice(0, 12) : logOf(c), body, 'rows', c.nonNotaryFileId !== 'NN2')));
 
@@ -239,6 +241,7 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
     if (typeof b.pass !== 'boolean') return fail('请选择审批结果');
     const pending = c.pending ?? { kind: 'report', before: 2 };
     c.pending = undefined;
+    logStep(c, req, b.pass ? (pending.kind === 'stop' ? '终止审批通过' : '审批通过') : '审批驳回', text(b.reason) || null);
     if (b.pass) {
       c.flowStatus = pending.kind === 'stop' ? 5 : 4;
       c.rebackStatus = 0;
