@@ -120,6 +120,8 @@ export function approveBaseInfoOf(record: CaseRecord & { baseInfo: Json }): Json
   return {
     ...b,
     notaryNo: b.notarNo,
+    // 受理号: a case without an archive number of its own (one made in the app) goes by its acceptance number
+    fileNo: b.fileNo ?? b.notarNo,
     persons: record.parties.map((p) => p.memberName).join('、'),
     gzsxs: record.matters.map((m) => m.gzsx).join(','),
     // the level the report chose (kept apart from the case's own), by its name in the office's dictionary ("重要案件"); a seeded case's stands
