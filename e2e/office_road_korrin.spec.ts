@@ -164,6 +164,9 @@ for (const [name, viewport] of [
     await row.locator('.tq-list-card').first().click({ position: { x: 20, y: 12 } });
     const detail = top(page).getByTestId('korrin-approve-detail-page');
     await expect(detail.getByTestId('korrin-head-info')).toBeVisible();
+    // it opens on 文书证词: the matter's wording and no document the case does not hold
+    await expect(detail.getByTestId('korrin-doc-row')).toHaveCount(1);
+    await expect(detail.getByTestId('korrin-doc-row')).toContainText('借款合同');
     // the approver reads the case under its own acceptance number, the one its row shows
     await detail.getByTestId('tab-menu-tab').filter({ hasText: '基本信息' }).click();
     await expect(detail.getByTestId('korrin-approval-base-row').filter({ hasText: '受理号' })).toContainText(caseNumber);
