@@ -5,7 +5,7 @@
 // from the case's one record. Then each office's non-notary lists (notary01, padnotary, quorra01)
 // hold its own cases only.
 import { expect, test, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { field, row } from './parties_helpers';
 import { expectToast } from './toasts';
 
@@ -19,7 +19,7 @@ const tabTitle = (page: Page, title: string) => main(page).getByTestId('non-nota
  * The kit's tap guards: the stadium buttons share one 500 ms throttle and every tap wrapper drops a
  * tap within 1 s of its last one. A person's next tap comes later than that; the journey waits as long.
  */
-const tapGuards = (page: Page) => page.waitForTimeout(1100);
+const tapGuards = (page: Page) => waitOutTapGuard(page, 'tqClick');
 
 async function shot(page: Page, path: string): Promise<void> {
   await waitSettled(page);
