@@ -66,6 +66,8 @@ test('phone: documents, certificates, the issuance review and the report for app
   const picker = top(page).getByTestId('add-doc-selected-matter-template-page');
   await expandTile(picker.getByTestId('doc-template-group').first());
   for (const name of ['送达回执', '告知书', '申请表']) await picker.getByTestId('doc-template-row').filter({ hasText: name }).click();
+  // each ticked row shows its tick; the others none
+  for (const name of ['送达回执', '告知书', '申请表']) await expect(picker.getByTestId('doc-template-row').filter({ hasText: name }).getByTestId('round-check').locator('svg')).toHaveCount(1);
   await shot(page, testInfo, 'phone-doc-template-picker');
   await picker.getByText('确定').click();
   expect(await lastBody(request, APP + 'notaryDocument/addNotaryDocuments', seq)).toEqual({ ids: 't-hz,t-gz,t-sqb', modelNames: '送达回执,告知书,申请表', modelTypes: '2,0,0', notaryFileId: 'FG1041' });
