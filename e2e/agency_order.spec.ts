@@ -316,7 +316,8 @@ test('Journey B: an existing order\'s parties and business fields', async ({ bro
   await tabTitles(page).nth(2).click();
   await expect(host.getByTestId('agency-business-tab').first()).toBeVisible();
   const fields = host.getByTestId('agency-business-tab');
-  await expect(row(fields, '受理编号')).toBeVisible();
+  // the order's own number, not its id
+  await expect(row(fields, '受理编号')).toContainText(/京东代办2026\d{4}/);
   await expect(fields.getByText('内部编号')).toHaveCount(0);
   await textField(fields, '房屋坐落').fill('   ');
   await fields.getByTestId('agency-business-next').click();

@@ -106,7 +106,7 @@ test('archive capture: the record, three shots, rotation, uploads with a retry, 
   await expectToast(page, '图片旋转成功');
   await expect(shown(editor)).toHaveAttribute('data-path', original.replace(/\.jpg$/, '_1.jpg'));
   // a tool button takes no tap for 500 ms after its last one ended
-  await page.waitForTimeout(600);
+  await waitOutTapGuard(page, 'click');
   await editor.getByText('旋转').click();
   await expectToast(page, '图片旋转成功');
   await expect(shown(editor)).toHaveAttribute('data-path', original.replace(/\.jpg$/, '_1_1.jpg'));
@@ -154,7 +154,8 @@ test('archive capture: the record, three shots, rotation, uploads with a retry, 
   await crop.getByTestId('archive-crop-rotate').click();
   await expectToast(page, '图片旋转成功');
   await expect(crop.getByTestId('archive-crop-picture')).toHaveAttribute('data-path', second.replace(/\.jpg$/, '_1.jpg'));
-  await page.waitForTimeout(600);
+  // the tool button takes no tap for 500 ms after its last one ended
+  await waitOutTapGuard(page, 'click');
   await crop.getByTestId('archive-crop-rotate').click();
   await expect(crop.getByTestId('archive-crop-picture')).toHaveAttribute('data-path', second.replace(/\.jpg$/, '_1_1.jpg'));
   const kept = await page.evaluate(
@@ -191,7 +192,8 @@ test('archive capture: the record, three shots, rotation, uploads with a retry, 
   await expect(sort).toHaveCount(0);
   await editor.getByTestId('archive-edit-prev').click();
   await expect(editor.getByTestId('archive-edit-index')).toHaveText('2/3');
-  await page.waitForTimeout(600);
+  // the pager's button takes no tap for 500 ms after its last one ended
+  await waitOutTapGuard(page, 'click');
   await editor.getByTestId('archive-edit-prev').click();
   await expect(editor.getByTestId('archive-edit-index')).toHaveText('1/3');
   await expect(shown(editor)).toHaveAttribute('data-path', third);

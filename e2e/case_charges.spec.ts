@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Browser, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { hostCalls } from './foundation_helpers';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, useEdition, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, settledBox, top, typeLogin, useEdition, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 import { expectAmountsRefused, REFUSED_AMOUNTS } from './amount_entry';
 
@@ -186,7 +186,8 @@ for (const vp of VIEWPORTS) {
       await row(entry, '标的明细').click();
       const dialog = page.getByTestId('charge-mark-dialog');
       await expect(dialog).toBeVisible();
-      expect((await dialog.boundingBox())!.width).toBeCloseTo(365, 0);
+      // read once the dialog has come up: while it grows in, its box is smaller
+      expect((await settledBox(dialog)).width).toBeCloseTo(365, 0);
       await settle(page);
       await page.screenshot({ path: info.outputPath(`subject-dialog-${vp.name}.png`) });
       await dialog.getByText('取消').click();

@@ -3,7 +3,7 @@
 // under a directory and its matter, opening each file type, deleting, the read-only tab, and a
 // closed case whose delete the back end refuses.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { PHONE_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, open, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { expectToast } from './toasts';
 
@@ -137,7 +137,7 @@ test('phone: local files uploaded into a group, one failing, filed together; ten
   const pick = async (count: number) => {
     await waitSettled(page);
     // the link ignores taps for 500 ms after its last one ended
-    await page.waitForTimeout(600);
+    await waitOutTapGuard(page, 'click');
     const chooser = page.waitForEvent('filechooser');
     await group(page, 'B').getByTestId('evidence-add').click();
     for (const label of ['拍照', '从手机相册选择', '本地文件', '录像', '录音']) await expect(page.getByText(label, { exact: true })).toBeVisible();

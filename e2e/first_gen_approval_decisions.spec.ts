@@ -2,7 +2,7 @@
 // reduction and refund) on phone and tablet, and the case detail's "流程进度" tab; the office
 // refusing decisions the screen would not send.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { lastBodyAt, ownBody } from './gateway_bodies';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
@@ -401,9 +401,10 @@ test('tablet: the decision pages in their tablet layout, and the flow tab on tab
   await expect(pad.getByTestId('stop-application')).toBeVisible();
   await expect(pad.getByTestId('stop-application').getByTestId('text-row').first()).toBeVisible();
   await expect(pad.getByTestId('stop-application').getByTestId('text-list-item')).toHaveCount(2);
-  const order = await pad.getByTestId('order-widget').boundingBox();
+  // the row's place read once the page has slid in, and again once the scroll has ended
+  const order = await settledBox(pad.getByTestId('order-widget'));
   await pad.getByTestId('stop-approval').last().scrollIntoViewIfNeeded();
-  expect((await pad.getByTestId('order-widget').boundingBox())!.y).toBe(order!.y);
+  expect((await settledBox(pad.getByTestId('order-widget'))).y).toBe(order.y);
   expect(Math.round((await pad.getByTestId('stop-submit').boundingBox())!.width)).toBe(320);
   await shot(page, testInfo, 'refusal-tablet');
   await pad.getByTestId('order-widget').click();

@@ -110,7 +110,7 @@ test('phone wizard tab: fees added, edited and deleted, the QR payment, and the 
   const amount = form.getByTestId('expense-amount');
   // the bottom bar drops a tap within 1000 ms of the last one it took
   const confirm = async () => {
-    await page.waitForTimeout(1100);
+    await waitOutTapGuard(page, 'tqClick');
     await form.getByRole('button', { name: '确定' }).click();
   };
   // what the amount rule refuses is refused as it is typed, the field keeping its text; what it
@@ -283,7 +283,8 @@ test('phone wizard tab: an order that expires, the held order before an edit, an
   await scenario(request, 'first-gen charges zero fee', { id: 'C1' });
   await push(page);
   await expect(tab.getByTestId('charge-fee-row')).toHaveCount(4);
-  await page.waitForTimeout(600);
+  // the fee tab's actions are ripple `Click`s: 500 ms after the last tap's work
+  await waitOutTapGuard(page, 'click');
   await tab.getByTestId('charge-invoice-apply').click();
   await expectToast(page, '费用中含有0元的未收费费用，如无需收此费用请先将其移除');
 });
@@ -365,7 +366,8 @@ test('phone invoices from the detail tab: the records, the choice of fees and th
   await expect(choose.getByRole('button', { name: '确定（1）' })).toBeVisible();
   await lines.filter({ hasText: '翻译费' }).filter({ hasText: '50.5' }).click();
   await lines.filter({ hasText: '公证费' }).click();
-  await page.waitForTimeout(1100);
+  // the bottom button (a `TQClick`) drops a tap within 1000 ms of the last one it took
+  await waitOutTapGuard(page, 'tqClick');
   await choose.getByRole('button', { name: '确定（1）' }).click();
   expect(await lastBody(request, INV + 'selectItemChargeList', seq)).toEqual({ chargeIds: ['C2-L2'] });
 
@@ -377,7 +379,8 @@ test('phone invoices from the detail tab: the records, the choice of fees and th
   await expect(input('发票抬头')).toHaveValue('李四');
   await expect(input('发票接收邮箱')).toHaveValue('lisi@example.com');
   await expect(form.getByTestId('invoice-choice-row').filter({ hasText: '发票类型' })).toContainText('请选择');
-  await page.waitForTimeout(1100);
+  // the bottom button (a `TQClick`) drops a tap within 1000 ms of the last one it took
+  await waitOutTapGuard(page, 'tqClick');
   await form.getByRole('button', { name: '提交' }).click();
   await expectToast(page, '请选择发票类型');
 
@@ -407,18 +410,21 @@ test('phone invoices from the detail tab: the records, the choice of fees and th
   await expect(amount).toHaveValue('50.50');
   await amount.fill('12.');
   await expect(amount).toHaveValue('12.');
-  await page.waitForTimeout(1100);
+  // the bottom button (a `TQClick`) drops a tap within 1000 ms of the last one it took
+  await waitOutTapGuard(page, 'tqClick');
   await form.getByRole('button', { name: '提交' }).click();
   await expectToast(page, '翻译费,金额格式错误');
   await amount.fill('50.5');
   const mail = input('发票接收邮箱');
-  await page.waitForTimeout(1100);
+  // the bottom button (a `TQClick`) drops a tap within 1000 ms of the last one it took
+  await waitOutTapGuard(page, 'tqClick');
   await mail.fill('');
   await form.getByRole('button', { name: '提交' }).click();
   await expectToast(page, '请填写发票接收邮箱或者短信接收电话');
   await mail.fill('tax@example.com');
   await input('纳税人识别号').fill('');
-  await page.waitForTimeout(1100);
+  // the bottom button (a `TQClick`) drops a tap within 1000 ms of the last one it took
+  await waitOutTapGuard(page, 'tqClick');
   await form.getByRole('button', { name: '提交' }).click();
   await expectToast(page, '专票，请输入纳税人识别号');
   await input('纳税人识别号').fill('91110101MA00000001');
@@ -427,7 +433,8 @@ test('phone invoices from the detail tab: the records, the choice of fees and th
 
   // 6. one application, in its key order, without the saved title's party; both pages close
   seq = await lastSeq(request);
-  await page.waitForTimeout(1100);
+  // the bottom button (a `TQClick`) drops a tap within 1000 ms of the last one it took
+  await waitOutTapGuard(page, 'tqClick');
   await form.getByRole('button', { name: '提交' }).click();
   await expectToast(page, '已提交开票');
   await expect(form).toHaveCount(0);
@@ -497,7 +504,8 @@ test('tablet: the wizard tab with its pane, the two-column application, and the 
   await expect(payPane.getByTestId('pay-qr-amount')).toHaveText('250.0元');
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('tablet-charges-pay.png') });
-  await page.waitForTimeout(600);
+  // the fee tab's actions are ripple `Click`s: 500 ms after the last tap's work
+  await waitOutTapGuard(page, 'click');
   await tab.getByTestId('charge-pay').click();
   await expect.poll(() => count(request, CH + 'genQrCode', seq)).toBe(2);
   await scenario(request, 'first-gen charges qr', { status: '1' });

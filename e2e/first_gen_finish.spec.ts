@@ -2,7 +2,7 @@
 // report for approval with its issue dates and flow, refusal, voiding and the review records, on a
 // phone; the tablet's toolbar actions and certificates; the office refusing what the screen hides.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { open, PHONE_VIEWPORT, settledBox, signInToHome, TABLET_VIEWPORT, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { expandTile, open, PHONE_VIEWPORT, settledBox, signInToHome, TABLET_VIEWPORT, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { bodiesAt, lastBodyAt } from './gateway_bodies';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectNoToast, expectToast } from './toasts';
@@ -64,8 +64,10 @@ test('phone: documents, certificates, the issuance review and the report for app
   seq = await lastSeq(request);
   await docs.getByTestId('doc-section').first().getByTestId('doc-section-add').click();
   const picker = top(page).getByTestId('add-doc-selected-matter-template-page');
-  await picker.getByTestId('doc-template-group').first().click();
+  await expandTile(picker.getByTestId('doc-template-group').first());
   for (const name of ['送达回执', '告知书', '申请表']) await picker.getByTestId('doc-template-row').filter({ hasText: name }).click();
+  // each ticked row shows its tick; the others none
+  for (const name of ['送达回执', '告知书', '申请表']) await expect(picker.getByTestId('doc-template-row').filter({ hasText: name }).getByTestId('round-check').locator('svg')).toHaveCount(1);
   await shot(page, testInfo, 'phone-doc-template-picker');
   await picker.getByText('确定').click();
   expect(await lastBody(request, APP + 'notaryDocument/addNotaryDocuments', seq)).toEqual({ ids: 't-hz,t-gz,t-sqb', modelNames: '送达回执,告知书,申请表', modelTypes: '2,0,0', notaryFileId: 'FG1041' });
@@ -240,9 +242,9 @@ test('phone: refusal and termination, voiding, the group photo and the review re
   await situations.nth(2).click();
   await situations.nth(0).click();
   let seq = await lastSeq(request);
-  // the row keeps its tap guard for 500 ms after the refused tap; one tap past it (a second tap
-  // while the first one's request is on its way would untick the document again)
-  await page.waitForTimeout(600);
+  // the row (a ripple `Click`) keeps its tap guard for 500 ms after the refused tap; one tap past it
+  // (a second tap while the first one's request is on its way would untick the document again)
+  await waitOutTapGuard(page, 'click');
   await docRow('不予办理公证决定书').click({ position: { x: 20, y: 15 } });
   await expect.poll(async () => (await bodiesAt(request, APP + 'notaryPerson/createDocByType', seq)).length).toBe(1);
   const created = await lastBody(request, APP + 'notaryPerson/createDocByType', seq);

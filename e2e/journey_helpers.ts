@@ -118,6 +118,18 @@ export async function settledBox(target: Locator): Promise<{ x: number; y: numbe
   return (await target.boundingBox())!;
 }
 
+/**
+ * Taps an expansion tile's header and waits until its rows have grown in. They open in a 200 ms
+ * transition that starts a frame after the tap; a row tapped meanwhile is scrolled inside the
+ * tile's clip to be reached, moves back as the clip grows, and the tap lands beside it.
+ */
+export async function expandTile(header: Locator): Promise<void> {
+  await header.click();
+  const rows = header.locator('xpath=ancestor::*[@data-testid="custom-expansion-tile"][1]').getByTestId('expansion-children').first();
+  await expect.poll(async () => (await rows.boundingBox())?.height ?? 0).toBeGreaterThan(0);
+  await settledBox(rows);
+}
+
 /** A finger's swipe to the left across a row (reveals a slide-to-delete row's actions). */
 export async function swipeLeft(page: Page, target: Locator): Promise<void> {
   const box = await settledBox(target);

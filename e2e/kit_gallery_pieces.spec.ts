@@ -3,6 +3,7 @@
 // bottom action bar of the route buttons.
 import type { Browser, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { settledBox, waitOutTapGuard } from './journey_helpers';
 import { openLabPage } from './lab_pages';
 
 const DEVICES = [
@@ -86,6 +87,118 @@ for (const device of DEVICES) {
       expect(second.x + second.width).toBeCloseTo(start + content - 15, 0);
       await page.context().close();
     });
+
+    test("a party row's marks: the labels in pills no narrower than the one-character mark; a verification type without a label adds no pill", async ({ browser, baseURL }) => {
+      const page = await openGallery(browser, baseURL, device);
+      const marks = section(page, 'PartyMark, SectionHeader').getByTestId('gallery-party-marks').getByTestId('client-mark');
+      await expect(marks).toHaveText(['存在风险', '实', '代理人', '已核验']);
+      const narrowest = await settledBox(marks.nth(1));
+      for (let i = 0; i < 4; i++) {
+        const mark = await settledBox(marks.nth(i));
+        expect(mark.width).toBeGreaterThanOrEqual(narrowest.width - 0.5);
+        expect(mark.height).toBeCloseTo(narrowest.height, 0);
+      }
+      await page.context().close();
+    });
+
+    test("the kit's alert: 70 narrower than a phone, 365 on a tablet, its buttons 48 high around a 1 × 48 line; the bottom sheet full width with buttons that do not close it", async ({ browser, baseURL }) => {
+      const page = await openGallery(browser, baseURL, device);
+      const demo = section(page, 'TQAlertDialog, TQBottomDialog');
+      await demo.getByTestId('open-tq-alert').click();
+      const alert = page.getByTestId('tq-alert-dialog');
+      const frame = await settledBox(alert);
+      expect(frame.width).toBeCloseTo(device.name === 'phone' ? device.viewport.width - 70 : 365, 0);
+      expect(frame.x + frame.width / 2).toBeCloseTo(device.viewport.width / 2, 0);
+      // with a title the message sits top-centred in 0xFF666666
+      await expect(alert.getByTestId('alert-message')).toHaveCSS('color', 'rgb(102, 102, 102)');
+      const bar = alert.getByTestId('dialog-action-bar');
+      const [cancel, line, ok] = await Promise.all([0, 1, 2].map((i) => settledBox(bar.locator(':scope > *').nth(i))));
+      expect([cancel.height, line.width, line.height, ok.height]).toEqual([48, 1, 48, 48]);
+      expect(cancel.width).toBeCloseTo(ok.width, 0);
+      await bar.getByText('确定', { exact: true }).click();
+      await expect(alert).toHaveCount(0);
+      await expect(demo.getByTestId('tq-dialogs-result')).toHaveText('提示：positive');
+
+      await demo.getByTestId('open-tq-bottom').click();
+      const sheet = page.getByTestId('tq-bottom-dialog');
+      const sheetBox = await settledBox(sheet);
+      expect([sheetBox.x, sheetBox.width]).toEqual([0, device.viewport.width]);
+      expect(sheetBox.y + sheetBox.height).toBeCloseTo(device.viewport.height, 0);
+      const sheetBar = sheet.getByTestId('dialog-action-bar');
+      await expect(sheetBar.locator(':scope > *')).toHaveCount(2);
+      await sheetBar.getByText('确定', { exact: true }).click();
+      await expect.poll(() => page.evaluate(() => (window as unknown as { kitGallery: { results: Record<string, unknown> } }).kitGallery.results.bottomPositive)).toBe(1);
+      await expect(sheet).toBeVisible();
+      await sheetBar.getByText('取消', { exact: true }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(demo.getByTestId('tq-dialogs-result')).toHaveText('底部弹框：negative');
+      await page.context().close();
+    });
+
+    test("the verification tools' bottom bars: the stadium button 45 high, 45 in from each side on a phone and 395 centred on a tablet, 15 above and below; the outlined one 137 wide", async ({ browser, baseURL }) => {
+      const page = await openGallery(browser, baseURL, device);
+      const demo = section(page, 'Verification bottom bars');
+      const result = (key: string) => page.evaluate((k) => (window as unknown as { kitGallery: { results: Record<string, unknown> } }).kitGallery.results[k], key);
+      const singleBar = demo.getByTestId('gallery-ocr-single').getByTestId('ocr-single-bar');
+      const next = await settledBox(singleBar.getByTestId('ocr-bottom-下一步'));
+      expect(next.height).toBe(45);
+      if (device.name === 'phone') expect([next.x, next.width]).toEqual([45, device.viewport.width - 90]);
+      else {
+        expect(next.width).toBe(395);
+        expect(next.x + next.width / 2).toBeCloseTo(device.viewport.width / 2, 0);
+      }
+      // the space above and below the button, read in one frame (the gallery above may still be settling)
+      const space = await singleBar.evaluate((bar) => {
+        const b = bar.getBoundingClientRect();
+        const n = bar.querySelector('[data-testid="ocr-bottom-下一步"]')!.getBoundingClientRect();
+        return [n.top - b.top, b.bottom - n.bottom];
+      });
+      expect(space[0]).toBeCloseTo(15, 0);
+      expect(space[1]).toBeCloseTo(15, 0);
+
+      // a disabled bar ignores the tap
+      await demo.getByTestId('ocr-bottom-面部识别').click({ force: true });
+      await demo.getByTestId('ocr-bottom-下一步').first().click();
+      await expect.poll(() => result('ocrNext')).toBe(1);
+      expect(await result('ocrDisabled')).toBeUndefined();
+
+      const two = demo.getByTestId('gallery-ocr-two');
+      const outlined = await settledBox(two.getByTestId('ocr-bottom-人像比对'));
+      expect([outlined.width, outlined.height]).toEqual([137, 45]);
+      // grey changes the colours only: both buttons still run. The stadium and outlined buttons share
+      // the process-wide 500 ms press throttle, which the tap on "下一步" above opened.
+      await waitOutTapGuard(page, 'throttle');
+      await two.getByTestId('ocr-bottom-人像比对').click();
+      await expect(two.getByTestId('ocr-two-bar')).toHaveAttribute('data-grey', 'true');
+      await expect(two.getByTestId('ocr-bottom-人像比对')).toHaveCSS('background-color', 'rgb(158, 158, 158)');
+      await waitOutTapGuard(page, 'throttle');
+      await two.getByText('下一步', { exact: true }).click();
+      await expect.poll(() => result('ocrRight')).toBe(1);
+      expect(await result('ocrLeft')).toBe(1);
+      await page.context().close();
+    });
+
+    test('the A–Z list: 40-high letter headers, and a touched letter of the index bar brings its group to the top and shows it in the bubble until let go', async ({ browser, baseURL }) => {
+      const page = await openGallery(browser, baseURL, device);
+      const list = section(page, 'AzIndexList').getByTestId('gallery-az-list');
+      await list.scrollIntoViewIfNeeded();
+      const header = await settledBox(list.getByTestId('az-header').first());
+      expect(header.height).toBe(40);
+      await expect(list.getByTestId('az-header')).toHaveCount(27);
+      const bar = await settledBox(list.getByTestId('az-index-bar'));
+      // "M" is the 14th of the 28 entries ("↑", A to Z, "#")
+      const y = bar.y + ((13 + 0.5) / 28) * bar.height;
+      await page.mouse.move(bar.x + bar.width / 2, y);
+      await page.mouse.down();
+      await expect(list.getByTestId('az-bubble')).toHaveText('M');
+      await settledBox(list.locator('[data-az-letter="M"]'));
+      // the group's header against the list's top, read in one frame
+      const offset = await list.evaluate((root) => root.querySelector('[data-az-letter="M"]')!.getBoundingClientRect().top - root.getBoundingClientRect().top);
+      expect(offset).toBeCloseTo(0, 0);
+      await page.mouse.up();
+      await expect(list.getByTestId('az-bubble')).toHaveCount(0);
+      await page.context().close();
+    });
   });
 }
 
@@ -137,6 +250,12 @@ test("the form's inputs type at the row's line height 1.6 and letter spacing 0.5
     expect(style.ratio).toBeCloseTo(1.6, 2);
     expect(style.letterSpacing).toBe('0.5px');
   }
+  // a text field given a padding keeps it inside its width: it ends where its column does
+  const plain = form.getByTestId('tq-text-field');
+  const column = await settledBox(plain.locator('xpath=..'));
+  const field = await settledBox(plain);
+  expect(field.x + field.width).toBeCloseTo(column.x + column.width - 15, 0);
+  expect(await page.evaluate(() => window.innerWidth)).toBe(DEVICES[0].viewport.width);
   await page.context().close();
 });
 

@@ -3,7 +3,7 @@
 // site's way back, the signing codes with their forwarding, the site's signing invitation, and a new
 // order through the service products. The finance site is routed to the fake back end's stub pages.
 import { expect, test, type APIRequestContext, type BrowserContext, type FrameLocator, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { clearHostCalls, hostCalls } from './foundation_helpers';
 import { signatureOf } from '../devserver/gateway/signature';
@@ -37,7 +37,7 @@ async function routeFinanceSite(context: BrowserContext, base: string): Promise<
 
 /** The app bar's back button takes one tap a second. */
 async function back(page: Page): Promise<void> {
-  await page.waitForTimeout(1000);
+  await waitOutTapGuard(page, 'tqClick');
   await top(page).getByTestId('app-bar-back').click();
 }
 

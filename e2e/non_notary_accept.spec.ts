@@ -256,18 +256,18 @@ test('phone: the actions on NN2, NN1 and NN5, and the documents tab of NN4', asy
   expect(await bodies(request, `${NN}saveIssueTag`, seq)).toEqual([{ nonNotaryFileId: 'NN2', remarkReason: '客户补交材料' }]);
   await expect.poll(async () => (await bodies(request, `${NN}load`, seq)).length).toBeGreaterThan(0);
 
-  // 4. "业务上报": the notice, a disabled "确认" until 周审批 is chosen; the page and the case close.
+  // 4. "业务上报": the notice, a disabled "确认" until 王丽华 is chosen; the page and the case close.
   await menu('业务上报');
   const approve = top(page).getByTestId('non-notary-approve-page');
   await expect(approve.getByTestId('approve-notice')).toHaveText('提示:当前为案件上报，承办人:张明');
   await expect(approve.getByTestId('bottom-button').locator('button')).toBeDisabled();
   await approve.getByTestId('approve-approver').click();
-  await page.getByText('周审批', { exact: true }).click();
+  await page.getByText('王丽华', { exact: true }).click();
   await shot(page, testInfo.outputPath('phone-approve.png'));
   seq = await lastSeq(request);
   await approve.getByTestId('bottom-button').getByText('确认').click();
   await expectToast(page, '上报成功');
-  expect(await bodies(request, `${NN}submitApproval`, seq)).toEqual([{ nonNotaryFileId: 'NN2', aprPersonId: 'u-3102', aprPersonName: '周审批' }]);
+  expect(await bodies(request, `${NN}submitApproval`, seq)).toEqual([{ nonNotaryFileId: 'NN2', aprPersonId: 'u-1002', aprPersonName: '王丽华' }]);
   await expect(top(page).getByTestId('non-notary-accept-list-page')).toBeVisible();
   await expect(card(list, 'NN2')).toHaveCount(0);
 
@@ -285,7 +285,7 @@ test('phone: the actions on NN2, NN1 and NN5, and the documents tab of NN4', asy
   await stop.getByTestId('terminate-reason').getByRole('textbox').fill(' 当事人撤回');
   await expect(submit).toBeDisabled();
   await stop.getByTestId('terminate-approver').click();
-  await page.getByText('吴终审', { exact: true }).click();
+  await page.getByText('陈静', { exact: true }).click();
   await expect(submit).toBeEnabled();
   await shot(page, testInfo.outputPath('phone-terminate.png'));
   await stop.getByTestId('terminate-doc').first().click();
@@ -296,7 +296,7 @@ test('phone: the actions on NN2, NN1 and NN5, and the documents tab of NN4', asy
   seq = await lastSeq(request);
   await top(page).getByTestId('non-notary-terminate-page').getByTestId('bottom-button').getByText('提交审批').click();
   await expectToast(page, '上报成功');
-  expect(await bodies(request, `${NN}stop`, seq)).toEqual([{ nonNotaryFileId: 'NN1', aprPersonId: 'u-3201', aprPersonName: '吴终审', reason: ' 当事人撤回' }]);
+  expect(await bodies(request, `${NN}stop`, seq)).toEqual([{ nonNotaryFileId: 'NN1', aprPersonId: 'u-1004', aprPersonName: '陈静', reason: ' 当事人撤回' }]);
 
   // the termination waits for its approval: NN1 has left the cases being accepted
   await expect(top(page).getByTestId('non-notary-accept-list-page')).toBeVisible();
@@ -421,8 +421,8 @@ test('the office refuses what the screen only hides: a closed case is not delete
   await request.post('/__non_notary/reset');
   for (const [path, body] of [
     ['deletedNotaryById', { nonNotaryFileId: 'NN3' }],
-    ['submitApproval', { nonNotaryFileId: 'NN3', aprPersonId: 'u-3102', aprPersonName: '周审批' }],
-    ['stop', { nonNotaryFileId: 'NN3', aprPersonId: 'u-3201', aprPersonName: '吴终审', reason: '不办了' }],
+    ['submitApproval', { nonNotaryFileId: 'NN3', aprPersonId: 'u-1002', aprPersonName: '王丽华' }],
+    ['stop', { nonNotaryFileId: 'NN3', aprPersonId: 'u-1004', aprPersonName: '陈静', reason: '不办了' }],
     ['saveNotary', { nonNotaryFileId: 'NN3', flowStatus: 2 }],
   ] as const) {
     const text = JSON.stringify(body);

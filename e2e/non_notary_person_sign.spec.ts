@@ -10,6 +10,7 @@ import { fakeCameraLaunch } from './fake_camera';
 import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, top } from './journey_helpers';
 import { expectToast } from './toasts';
+import { expectSoundLayout } from './layout_check';
 import { after, backendVersion, bodyOf, dialog, DOC, faceAnswer, fakeCameraBrowser, openApp, pressGoToSign, readBoth, settled, signIn, stroke } from './person_sign_helpers';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
@@ -306,7 +307,11 @@ test('journey E (tablet): the settings beside the list, the centred agreement wi
   await list.getByTestId('doc-list-bottom').click();
   const reading = top(page).getByTestId('doc-pdf-view-person-sign-page');
   await expect(reading.getByTestId('sign-doc-counter')).toHaveText('1/2份');
+  // the next document comes slowly: its download card lies over the document's box, never over the buttons
+  await script(request, [{ path: '/notaryappv2/api/bas/downloadPdfByEvid', delayMs: 4000 }]);
   await reading.getByTestId('sign-doc-right').click();
+  await expect(reading.getByTestId('sign-doc-loading')).toBeVisible();
+  await expectSoundLayout(page);
   await expect(reading.getByTestId('sign-doc-counter')).toHaveText('2/2份');
   const agreeBox = (await reading.getByTestId('sign-agree').boundingBox())!;
   const pageBox = (await reading.boundingBox())!;

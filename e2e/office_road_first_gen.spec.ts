@@ -5,7 +5,7 @@
 // with its office's certificate number, and in the case search. The first generation has no "受理完成": a case stays in
 // acceptance until it is reported for approval.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { open, PHONE_VIEWPORT, signInToHome, TABLET_VIEWPORT, top, waitSettled } from './journey_helpers';
+import { expandTile, open, PHONE_VIEWPORT, signInToHome, TABLET_VIEWPORT, top, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { expectToast } from './toasts';
 import { identityNumber } from '../devserver/gateway/seed_first_gen_parties';
@@ -28,8 +28,6 @@ async function tapSettled(page: Page, target: Locator): Promise<void> {
   await waitSettled(page);
   await target.click();
 }
-/** The stadium buttons share one 500 ms throttle: a press within it of the last one is dropped. */
-const stadiumThrottle = (page: Page) => page.waitForTimeout(600);
 const posted = async (request: APIRequestContext, path: string, after: number) => (await gatewayLog(request, { after, path })).length;
 
 async function toTab(wizard: Locator, title: string) {
@@ -82,7 +80,7 @@ async function signAsStaff(page: Page, request: APIRequestContext, docs: Locator
   await expect(sp.getByTestId('notary-sign-summary')).toHaveText('公证申请表等1份文书未完成签署');
   const seq = await lastSeq(request);
   // "确认签署" is a stadium button: past the shared throttle of the last press
-  await stadiumThrottle(page);
+  await waitOutTapGuard(page, 'throttle');
   await sp.getByTestId('notary-sign-confirm').click();
   await expectToast(page, '文书签署已提交');
   await expect(sp).toHaveCount(0);
@@ -174,7 +172,8 @@ for (const L of LAYOUTS) {
     const docs = wizard.getByTestId('add-document-record');
     await docs.getByTestId('doc-section').first().getByTestId('doc-section-add').click();
     const templates = top(page).getByTestId('add-doc-selected-matter-template-page');
-    await tapSettled(page, templates.getByTestId('doc-template-group').first());
+    await waitSettled(page);
+    await expandTile(templates.getByTestId('doc-template-group').first());
     await templates.getByTestId('doc-template-row').filter({ hasText: '告知书' }).click();
     await templates.getByText('确定').click();
     await expectToast(page, '新增文书成功');
@@ -211,14 +210,13 @@ for (const L of LAYOUTS) {
     const review = top(page).getByTestId(L.review);
     await review.locator('textarea').fill('材料齐全，同意出证');
     // every content and check method comes ticked; its button follows the wizard's within the throttle
-    await stadiumThrottle(page);
+    await waitOutTapGuard(page, 'throttle');
     await tapSettled(page, L.pad ? review.getByTestId('bottom-button-pad').getByRole('button', { name: '提交出证审查' }) : review.getByTestId('bottom-button-button'));
     await expectToast(page, '提交成功');
     await expect(review).toHaveCount(0);
     await expect(main('上报审批')).toBeVisible();
     // the phone's bottom bar drops a tap within 1000 ms of the last one it took
-    if (L.pad) await stadiumThrottle(page);
-    else await page.waitForTimeout(1100);
+    await waitOutTapGuard(page, L.pad ? 'throttle' : 'tqClick');
     await main('上报审批').click();
     const step1 = top(page).getByTestId('submit-examine-and-approve-page');
     await expect(step1.getByTestId('approve-next')).toBeEnabled();
@@ -265,7 +263,7 @@ for (const L of LAYOUTS) {
     await tapSettled(page, decide.getByTestId('check-text').filter({ hasText: /^通过$/ }));
     await expect(decide.getByTestId('confirm-review-submit')).toBeEnabled();
     // "审批" on the sheet follows "审批" on the page
-    await stadiumThrottle(page);
+    await waitOutTapGuard(page, 'throttle');
     await decide.getByTestId('confirm-review-submit').click();
     await expectToast(page, '审批结果提交成功');
     await expect(decision.getByTestId('review-button')).toHaveCount(0);

@@ -160,9 +160,16 @@ for (const [name, viewport] of [
     await expect(row.getByTestId('approve-row-button')).toHaveText('审批');
     await expect(approvals(page).getByTestId('approve-row').first()).toHaveAttribute('data-file-id', caseId);
     await shot(page, `road-approvals-${name}`);
+    const caseNumber = /\(2026\)湘南受字第\d{4}号/.exec(await row.innerText())![0];
     await row.locator('.tq-list-card').first().click({ position: { x: 20, y: 12 } });
     const detail = top(page).getByTestId('korrin-approve-detail-page');
     await expect(detail.getByTestId('korrin-head-info')).toBeVisible();
+    // it opens on 文书证词: the matter's wording and no document the case does not hold
+    await expect(detail.getByTestId('korrin-doc-row')).toHaveCount(1);
+    await expect(detail.getByTestId('korrin-doc-row')).toContainText('借款合同');
+    // the approver reads the case under its own acceptance number, the one its row shows
+    await detail.getByTestId('tab-menu-tab').filter({ hasText: '基本信息' }).click();
+    await expect(detail.getByTestId('korrin-approval-base-row').filter({ hasText: '受理号' })).toContainText(caseNumber);
     // the decision page drops a tap within a second of its opening: the held clock passes that guard
     await page.clock.runFor(1100);
     await detail.getByTestId('korrin-approve-agree').click();

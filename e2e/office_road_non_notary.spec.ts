@@ -5,7 +5,7 @@
 // from the case's one record. Then each office's non-notary lists (notary01, padnotary, quorra01)
 // hold its own cases only.
 import { expect, test, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { field, row } from './parties_helpers';
 import { expectToast } from './toasts';
 
@@ -19,16 +19,16 @@ const tabTitle = (page: Page, title: string) => main(page).getByTestId('non-nota
  * The kit's tap guards: the stadium buttons share one 500 ms throttle and every tap wrapper drops a
  * tap within 1 s of its last one. A person's next tap comes later than that; the journey waits as long.
  */
-const tapGuards = (page: Page) => page.waitForTimeout(1100);
+const tapGuards = (page: Page) => waitOutTapGuard(page, 'tqClick');
 
 async function shot(page: Page, path: string): Promise<void> {
   await waitSettled(page);
   await page.screenshot({ path });
 }
 
-for (const [name, viewport, account, pad, word] of [
-  ['phone', PHONE_VIEWPORT, 'notary01', false, '京东'],
-  ['tablet', TABLET_VIEWPORT, 'padnotary', true, '京西'],
+for (const [name, viewport, account, pad, word, approver] of [
+  ['phone', PHONE_VIEWPORT, 'notary01', false, '京东', '陈静'],
+  ['tablet', TABLET_VIEWPORT, 'padnotary', true, '京西', '吴倩'],
 ] as const) {
   test(`${name}: a new non-notary case from intake to approval in the office of ${account}`, async ({ browser, request }, info) => {
     test.setTimeout(120_000);
@@ -120,7 +120,7 @@ for (const [name, viewport, account, pad, word] of [
     await expect(created).toContainText(`(2026)${word}非字第0901号`);
     await expect(created.getByTestId('card-charge')).toHaveText('850元 / 未收费');
 
-    // 8. "完成受理", then "业务上报" to 李审批 from the acceptance page's menu.
+    // 8. "完成受理", then "业务上报" to the office's own approver from the acceptance page's menu.
     await created.getByTestId('card-button-complete').click();
     await page.getByText('确认', { exact: true }).click();
     await expectToast(page, '操作成功');
@@ -129,7 +129,7 @@ for (const [name, viewport, account, pad, word] of [
     await page.getByText('业务上报', { exact: true }).click();
     const approve = top(page).getByTestId('non-notary-approve-page');
     await approve.getByTestId('approve-approver').click();
-    await page.getByText('李审批', { exact: true }).click();
+    await page.getByText(approver, { exact: true }).click();
     await tapGuards(page);
     await approve.getByTestId('bottom-button').getByText('确认').click();
     await expectToast(page, '上报成功');
@@ -150,6 +150,12 @@ for (const [name, viewport, account, pad, word] of [
     await detail.getByTestId('tab-menu-tab').filter({ hasText: '当事人' }).click();
     await expect(detail.getByTestId('nn-party')).toHaveCount(1);
     await expect(detail.getByTestId('nn-party')).toContainText('陈小明');
+    // the log: what this walk did to the new case, nothing more
+    await detail.getByTestId('tab-menu-tab').filter({ hasText: '日志' }).click();
+    const log = detail.getByTestId('nn-log');
+    await expect(log).toHaveCount(4);
+    for (const [i, step] of ['受理', '录入业务事项', '完成受理', `上报至${approver}`].entries()) await expect(log.nth(i)).toContainText(step);
+    await expect(detail).not.toContainText('补充材料');
     await shot(page, info.outputPath(`${name}-approval-detail.png`));
     await tapGuards(page);
     await detail.getByTestId('nn-approve-pass').click();

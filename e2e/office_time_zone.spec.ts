@@ -1,16 +1,17 @@
 // A device set to another zone (America/New_York) shows the office's times (UTC+8), as the office
-// made them: an invoice's 申请时间 and the expiry of a payment code.
-import { expect, test } from './fixtures';
+// made them: an invoice's 申请时间, the expiry of a payment code, and the days of a new case.
+import { expect, test, type Browser, type BrowserContext, type Page } from './fixtures';
 import { agreeConsent, leaveGestureCreate, PHONE_VIEWPORT, top, typeLogin } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
+import { lastBodyAt } from './gateway_bodies';
 
 const CH = '/notaryApp/api/app/charge/';
 
 /** The office's clock (the test process runs in the office's zone) of an instant. */
 const officeClock = (ms: number) => new Date(ms).toTimeString().slice(0, 8);
 
-test('phone in New York: 申请时间 and the payment code expiry read the office clock', async ({ browser, request }) => {
-  await request.post('/__first_gen/reset');
+/** A phone set to New York's zone with notary01 signed in. */
+async function newYorkPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ ...PHONE_VIEWPORT, locale: 'zh-CN', timezoneId: 'America/New_York' });
   const page = await context.newPage();
   await page.goto('/?entry=main');
@@ -19,6 +20,12 @@ test('phone in New York: 申请时间 and the payment code expiry read the offic
   await typeLogin(page, 'notary01');
   await top(page).getByTestId('login-button').click();
   await leaveGestureCreate(page);
+  return { context, page };
+}
+
+test('phone in New York: 申请时间 and the payment code expiry read the office clock', async ({ browser, request }) => {
+  await request.post('/__first_gen/reset');
+  const { context, page } = await newYorkPhone(browser);
 
   // an invoice the office recorded at 10:07:09 its time (02:07:09 UTC, 21:07:09 the day before in New York)
   await page.evaluate(() => (window as any).__notary.openPage('CostInfo', { notaryFileId: 'C2' }));
@@ -44,5 +51,28 @@ test('phone in New York: 申请时间 and the payment code expiry read the offic
   // the office stamps the code at the moment it answers, within a second of the logged request
   const shown = (await pay.getByTestId('pay-qr-expiry').textContent()) ?? '';
   expect([officeClock(expiry), officeClock(expiry + 1000)].map((t) => `二维码将在${t}失效`)).toContain(shown);
+  await context.close();
+});
+
+test('phone in New York: a new first-generation case is applied for and accepted on the office day, at its midnight', async ({ browser, request }) => {
+  await request.post('/__first_gen/reset');
+  const { context, page } = await newYorkPhone(browser);
+
+  // 通用受理 → a new case; its base information is saved on leaving the tab
+  await top(page).getByRole('button', { name: '通用受理' }).click();
+  await page.getByTestId('guide-mask-ok').click();
+  await top(page).getByTestId('accept-list-add').click();
+  const wizard = top(page).getByTestId('add-accept-flow');
+  await expect(wizard.locator('[data-row="notary"]')).toContainText('张明');
+  // the office's day and its midnight (the test process runs in the office's zone)
+  const now = new Date();
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const two = (n: number) => String(n).padStart(2, '0');
+  await expect(wizard.locator('[data-row="apply"]')).toContainText(`${now.getFullYear()}年${two(now.getMonth() + 1)}月${two(now.getDate())}日`);
+  const seq = await lastSeq(request);
+  await wizard.getByTestId('step-tab').filter({ hasText: '当事人信息' }).click();
+  const saved = await lastBodyAt(request, '/notaryApp/api/app/notaryFile/saveNotaryFileBase', seq);
+  // New York's midnight of the day would be 13:00 at the office
+  expect([saved.applyDate, saved.acceptDate]).toEqual([midnight, midnight]);
   await context.close();
 });

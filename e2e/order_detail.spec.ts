@@ -3,7 +3,7 @@
 // failing order, and every tab with the pages it opens; and the office refusing the reads of an
 // order it does not know.
 import { expect, test, type Browser, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled, expandTile } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { clearHostCalls, hostCalls, send } from './foundation_helpers';
 import { expectToast } from './toasts';
@@ -274,8 +274,9 @@ for (const [name, viewport, account, pad, office] of DEVICES) {
       await expect(groups).toHaveCount(4);
       await expect(materials.getByTestId('order-material-tag')).toHaveText(['待审核', '审核通过', '审核不通过']);
       for (const tile of await materials.getByTestId('custom-expansion-tile').all()) await expect(tile).toHaveAttribute('data-expanded', 'false');
-      await groups.filter({ hasText: '录取通知书' }).getByTestId('custom-expansion-tile').locator('> *').first().click();
-      await groups.filter({ hasText: '刘洋-户籍证明' }).getByTestId('custom-expansion-tile').locator('> *').first().click();
+      // one group after the other: the second's header moves down while the first one opens
+      await expandTile(groups.filter({ hasText: '录取通知书' }).getByTestId('custom-expansion-tile').locator('> *').first());
+      await expandTile(groups.filter({ hasText: '刘洋-户籍证明' }).getByTestId('custom-expansion-tile').locator('> *').first());
       await waitSettled(page);
       await page.screenshot({ path: testInfo.outputPath(`${name}-materials.png`) });
     }

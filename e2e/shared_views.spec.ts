@@ -4,6 +4,7 @@
 // the page), the drop-down filter menu with its mask, an input dialog whose text arrives only
 // through "确定", the tab menu's settled index, and the tablet twins of the rows.
 import { expect, test, type Page, type APIRequestContext } from './fixtures';
+import { waitOutTapGuard } from './journey_helpers';
 import type { LoggedGatewayRequest } from './http_gateway';
 import { openLabPage } from './lab_pages';
 
@@ -148,7 +149,7 @@ for (const [kind, device] of [
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('lab-remark')).toHaveText('备注：无');
     // the bar's text action keeps its tap guard closed for 500 ms after its callback
-    await page.waitForTimeout(600);
+    await waitOutTapGuard(page, 'click');
     await remarkButton.click();
     await page.getByTestId('dialog-input').fill('当事人已到场');
     await page.screenshot({ path: testInfo.outputPath(`shared-views-${kind}-dialog.png`) });

@@ -5,7 +5,7 @@
 // The office's https sites are routed to the fake back end's stub pages; "localhost" is the back
 // end under another name, an origin the app does not trust.
 import { expect, test, type APIRequestContext, type BrowserContext, type FrameLocator, type Page } from './fixtures';
-import { leaveGestureCreate } from './journey_helpers';
+import { leaveGestureCreate, waitOutTapGuard } from './journey_helpers';
 import { routeNames } from './foundation_helpers';
 import { expectSoundLayout } from './layout_check';
 
@@ -51,7 +51,7 @@ async function settled(page: Page): Promise<void> {
 
 /** The app bar's back button takes one tap a second. */
 async function back(page: Page): Promise<void> {
-  await page.waitForTimeout(1000);
+  await waitOutTapGuard(page, 'tqClick');
   await top(page).getByTestId('app-bar-back').click();
 }
 

@@ -1,7 +1,7 @@
 // Certificate checks on a phone: the list with its result tab and office filter, "新增订单" refused and
 // allowed, the form's button, a refused number in red and a request that goes through.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { PHONE_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, open, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 
 test.describe.configure({ mode: 'serial' });
@@ -50,7 +50,7 @@ test('phone: the certificate checks, their filters and a new request', async ({ 
   await expect(toast(page, '公证处未开通项目')).toBeVisible();
   await expect(top(page).getByTestId('add-writ-check-page')).toHaveCount(0);
   // the action takes one tap a second
-  await page.waitForTimeout(1100);
+  await waitOutTapGuard(page, 'tqClick');
   await list.getByTestId('writ-add').click();
   const form = top(page).getByTestId('add-writ-check-page');
   await expect(form).toBeVisible();

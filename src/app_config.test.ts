@@ -154,10 +154,11 @@ describe('addresses', () => {
 });
 
 describe('AppConfig.invoiceList', () => {
-  it('offers the invoice types of the records as dictionary-shaped entries', () => {
+  it('offers the invoice types as dictionary-shaped entries without sort or type code, made once', () => {
     expect(AppConfig.invoiceList).toEqual([
-      { label: '数电普票（电子）', sort: 0, value: '3', typeCode: '' },
-      { label: '数电专票（电子）', sort: 0, value: '5', typeCode: '' },
+      { label: '数电普票（电子）', sort: null, value: '3', typeCode: null },
+      { label: '数电专票（电子）', sort: null, value: '5', typeCode: null },
     ]);
+    expect(AppConfig.invoiceList).toBe(AppConfig.invoiceList);
   });
 });

@@ -266,11 +266,21 @@ export type { ConstantImpl };
 /** The configuration singleton. */
 export const Constant = new ConstantImpl();
 
+/** An entry of a fixed option list, shaped as a dictionary entry: label and value, no sort or type code. */
+export interface FixedDictEntry {
+  readonly label: string;
+  readonly sort: null;
+  readonly value: string;
+  readonly typeCode: null;
+}
+
+let invoiceList: readonly FixedDictEntry[] | undefined;
+
 /** Fixed option lists. */
 export const AppConfig = {
-  /** The invoice types: label and value only. */
-  get invoiceList(): { label: string; sort: number; value: string; typeCode: string }[] {
-    return INVOICE_TYPES.map((t) => ({ label: t.label, sort: 0, value: t.value, typeCode: '' }));
+  /** The invoice types offered to invoice applications and used to label an invoice's type; made once on first use. */
+  get invoiceList(): readonly FixedDictEntry[] {
+    return (invoiceList ??= Object.freeze(INVOICE_TYPES.map((t) => Object.freeze({ label: t.label, sort: null, value: t.value, typeCode: null }))));
   },
 };
 

@@ -67,6 +67,9 @@ describe('the agency orders of each office', () => {
     expect(numbers).toEqual(['京东代办20260001', '京西代办20260001', '鄂北代办20260001']);
     const created = await as('notary01', 'saveOrderInfo', { agencyOrderId: '', notarFileId: 'A02', agencyConfigTypeId: 'T-LIC' });
     expect(created.data).toMatchObject({ agencyOrderId: 'AG-3', businessNum: '京东代办20260003', notarFileId: 'A02' });
+    // its business fields name it by that number
+    const fields = ((await as('notary01', 'loadOrderField', { agencyOrderId: 'AG-3' })).data as unknown as Array<{ fieldList: Data[] }>).flatMap((g) => g.fieldList);
+    expect(fields.find((f) => f.fieldDisplayName === '受理编号')?.fieldValue).toBe('京东代办20260003');
     expect((await as('padnotary', 'loadOrderInfo', { agencyOrderId: 'AG-3' })).message).toBe('代办订单不存在');
     // a case the office does not hold takes no order
     expect((await as('quorra01', 'saveOrderInfo', { agencyOrderId: '', notarFileId: 'NO-SUCH', agencyConfigTypeId: 'T-LIC' })).message).toBe('卷宗不存在');

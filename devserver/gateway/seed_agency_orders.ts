@@ -185,7 +185,8 @@ function fieldGroups(o: AgencyOrder): Json[] {
       groupName: '当事人',
       fieldList: [
         field('F4', 4, '买受人', false, { options: options('F4', o.persons.map((p) => [text(p.agencyOrderPersonId), text(p.xm)])) }),
-        field('F5', 5, '受理编号', false, { fieldValue: o.agencyOrderId }),
+        // the order's own number, as the list and its card name it
+        field('F5', 5, '受理编号', false, { fieldValue: text(o.businessNum) || o.agencyOrderId }),
         field('F9', 9, '内部编号', false, { fieldValue: 'X-9' }),
       ],
     },

@@ -120,6 +120,8 @@ export function approveBaseInfoOf(record: CaseRecord & { baseInfo: Json }): Json
   return {
     ...b,
     notaryNo: b.notarNo,
+    // 受理号: a case without an archive number of its own (one made in the app) goes by its acceptance number
+    fileNo: b.fileNo ?? b.notarNo,
     persons: record.parties.map((p) => p.memberName).join('、'),
     gzsxs: record.matters.map((m) => m.gzsx).join(','),
     // the level the report chose (kept apart from the case's own), by its name in the office's dictionary ("重要案件"); a seeded case's stands
@@ -136,11 +138,26 @@ function docItemsOf(record: CaseRecord): Json[] {
     gzsDocumentId: m.gzsId,
     ywDocumentId: m.ywId,
     isApplyTrans: m.ywId !== '' ? 1 : 0,
-    docTexts: [
-      { docName: '询问笔录', doctype: '2', documentId: `DOC-${record.id}-1`, transDocumentName: '', isYw: 0 },
-      { docName: '告知书', doctype: '2', documentId: `DOC-${record.id}-2`, transDocumentName: '' },
-    ],
+    docTexts: record.madeInApp
+      ? madeDocTexts(record, m.notaritemId)
+      : [
+          { docName: '询问笔录', doctype: '2', documentId: `DOC-${record.id}-1`, transDocumentName: '', isYw: 0 },
+          { docName: '告知书', doctype: '2', documentId: `DOC-${record.id}-2`, transDocumentName: '' },
+        ],
   }));
+}
+
+type StoredDoc = { docName?: unknown; docId?: unknown; docType?: unknown };
+type StoredGroup = { notarItemId?: unknown; docList?: unknown };
+
+/** A made case's documents of one matter, as its documents tab holds them (none until some are made). */
+function madeDocTexts(record: CaseRecord, notaritemId: string): Json[] {
+  const held = record.documents as { records?: unknown; allographs?: unknown } | undefined;
+  const groups = [held?.records, held?.allographs].flatMap((g) => (Array.isArray(g) ? (g as StoredGroup[]) : []));
+  return groups
+    .filter((g) => g.notarItemId === notaritemId && Array.isArray(g.docList))
+    .flatMap((g) => g.docList as StoredDoc[])
+    .map((d) => ({ docName: text(d.docName), doctype: String(d.docType ?? ''), documentId: text(d.docId), transDocumentName: '' }));
 }
 
 /** The rows of the approval list: a case of the office's queue in flow status 3 (or 5, as sent). */

@@ -45,6 +45,8 @@ describe('a case made in the Korrin office', () => {
     // the case reported last leads the queue, with the parties of its record
     expect(rows[0]).toMatchObject({ notarFileId: id, persons: '陈小明', notarNo: '(2026)湘南受字第0101号', isShutdown: 0 });
     expect((await cards({ flowStatuses: [3] })).map((c) => c.notarFileId)).toContain(id);
+    // the approver reads the case under its own number
+    expect(await data('approval/getApproveBaseInfo', { notarFileId: id })).toMatchObject({ fileNo: '(2026)湘南受字第0101号' });
     expect((await call('submitApproval/saveNextFlow', { notaryFileId: id, notApproval: false, endReportedApproval: 'u-5003' })).message).toBe('卷宗已经上报，无法重复上报');
 
     await data('approval/saveApprovalResult', { notarFileId: id, approvalResult: 2, approvalComment: '同意' });

@@ -88,7 +88,7 @@ describe('the non-notary cases of the fake office', () => {
     expect(await card()).toMatchObject({ applicants: '陈小明', businessItem: '代办房产过户', receivePrice: '850', chargeCompleted: '1', flowStatus: '1' });
 
     await step('nonNotarialAccept/saveNotary', { flowStatus: 2 });
-    await step('nonNotarialAccept/submitApproval', { aprPersonId: 'u-3101', aprPersonName: '李审批' });
+    await step('nonNotarialAccept/submitApproval', { aprPersonId: 'u-1004', aprPersonName: '陈静' });
     expect(await card()).toMatchObject({ flowStatus: '3', flowStatusText: '审批' });
     // past acceptance: no more changes of the case
     expect((await call('nonNotaryPersonInfo/addPerson', { nonNotaryFileId: id, memberName: '王五', papersType: '1', papersNo: '1' }, 'notary01')).code).toBe(403);
@@ -100,6 +100,18 @@ describe('the non-notary cases of the fake office', () => {
     expect((await call('nonNotarialApproval/saveApprovalResult', { nonNotaryFileId: id, pass: true, reason: '同意！' }, 'padnotary')).message).toBe('业务不存在');
     await step('nonNotarialApproval/saveApprovalResult', { pass: true, reason: '同意！' });
     expect(await card()).toMatchObject({ flowStatus: '4', flowStatusText: '办结' });
+    // its log holds the steps done to it, by the one who did them, and no invoice, delivery or remark was made
+    const read = async (path: string, key = 'nonNotaryFileId') => listOf(await call(path, { [key]: id, page: 1, rows: 50, size: 50 }, 'notary01'));
+    const log = await read('notaryLog/queryLog', 'notarFileId');
+    expect(log.map((e) => [e.linkName, e.logContent, e.operator])).toEqual([
+      ['受理', `张明受理${String(((await card()) as Json).nonNotaryNo)}`, '张明'],
+      ['录入业务事项', '代办房产过户', '张明'],
+      ['完成受理', '受理完成', '张明'],
+      ['上报审批', '上报至陈静', '张明'],
+      ['审批通过', '同意！', '张明'],
+    ]);
+    for (const e of log) expect(String(e.operateTime)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect([await read('invoice/invoiceList', 'notaryFileId'), await read('nonNotarialAccept/getSendInfos'), await read('nonNotarialAccept/findTag')]).toEqual([[], [], []]);
     expect((await call('nonNotarialApproval/saveApprovalResult', { nonNotaryFileId: id, pass: false, reason: '' }, 'notary01')).code).toBe(403);
   });
 
@@ -136,6 +148,17 @@ describe('the non-notary cases of the fake office', () => {
     expect(nonNotaryStore.find(caseStoreOf(g), 'NN3')).toMatchObject({ flowStatus: 3, nonNotaryType: 1 });
   });
 
+  it.each([
+    // account, the approvers a report may go to, the final approver of a termination
+    ['notary01', ['陈静', '王丽华'], ['陈静']],
+    ['padnotary', ['吴倩', '刘宇'], ['吴倩']],
+    ['quorra01', ['周岚'], ['周岚']],
+  ])('offers %s only its office\'s own approvers', async (account, first, last) => {
+    const { call } = gateway();
+    const names = async (roleCode: string) => listOf(await call('user/userPage', { roleCode }, account)).map((u) => u.userName);
+    expect([await names('FZSPY'), await names('zzsp')]).toEqual([first, last]);
+  });
+
   it('a report moves the case to status 3; a new case gets "NN-1"; the matters follow the store; a reset forgets the new case', async () => {
     const { call, g } = gateway();
     expect((await call('nonNotarialAccept/submitApproval', { nonNotaryFileId: 'NN2', aprPersonId: 'u-3102', aprPersonName: '周审批' })).code).toBeUndefined();
@@ -147,7 +170,6 @@ describe('the non-notary cases of the fake office', () => {
     const detail = (await call('nonNotarialAccept/itemDetail', { nonNotaryFileId: 'NN1', nonNotaryItemId: 'NN1-I1' })).data as { paramMap: Record<string, string[]> };
     expect(detail.paramMap).toEqual({ 申请人: ['NN1-P1'], 代理人: [], 其他: ['gone'] });
     expect(listOf(await call('nonNotaryPersonInfo/findPersonList', { nonNotaryFileId: 'NN1', personType: '2' }))).toHaveLength(1);
-    expect(listOf(await call('user/userPage', { roleCode: 'FZSPY' })).map((u) => u.userName)).toEqual(['李审批', '周审批']);
     expect(((await call('nonNotarialMatterWithType/allTree', { typeCode: '1' })).data as unknown[]).length).toBeGreaterThan(3);
 
     nonNotaryStore.reset();

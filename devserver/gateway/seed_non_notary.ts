@@ -13,7 +13,7 @@
 import { sendJson, type Handler } from '../http_kit';
 import { CASE_OFFICES, caseStoreOf, fee, matter, type CaseMatter, type CaseParty, type CaseRecord, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { KORRIN_OFFICE, PHONE_OFFICE, QUORRA_OFFICE, certificateNumber, officeOfRequest } from './offices';
+import { KORRIN_OFFICE, PHONE_OFFICE, QUORRA_OFFICE, certificateNumber, officeOfRequest, officeStaff, type StaffPart } from './offices';
 import { officeTime } from './office_clock';
 import { accountOfRequest } from './seed_session';
 
@@ -303,8 +303,8 @@ function initialCases(office: string): NonNotaryCase[] {
       case 2:
         return make(2, { flowStatus: 2, rebackStatus: 1, rebackReason: '材料不全', nonSignE: true, receivePrice: '300' });
       case 3:
-        // reported for approval, to 李审批
-        return make(3, { flowStatus: 3, approval: { aprPersonId: 'u-3101', aprPersonName: '李审批' }, pending: { kind: 'report', before: 2 } });
+        // reported for approval, to the office's approver
+        return make(3, { flowStatus: 3, approval: { aprPersonId: officeStaff(office, 'approver').id, aprPersonName: officeStaff(office, 'approver').name }, pending: { kind: 'report', before: 2 } });
       case 4:
         return make(4, { flowStatus: 1, newNonContact: true });
       default:
@@ -520,13 +520,14 @@ function matches(c: NonNotaryCase, content: CaseContent, b: Json): boolean {
   return true;
 }
 
-const APPROVERS: Record<string, Json[]> = {
-  FZSPY: [
-    { userId: 'u-3101', userName: '李审批', departmentName: '审批部', zzName: '', approvalLevel: 1, userCode: 'lsp' },
-    { userId: 'u-3102', userName: '周审批', departmentName: '审批部', zzName: '', approvalLevel: 1, userCode: 'zsp' },
-  ],
-  zzsp: [{ userId: 'u-3201', userName: '吴终审', departmentName: '审批部', zzName: '', approvalLevel: 2, userCode: 'wzs' }],
-};
+/** The office's own approvers a report (FZSPY) or a termination (zzsp, the final approver) may go to. */
+function approversOf(office: string, roleCode: string): Json[] | undefined {
+  const person = (part: StaffPart, approvalLevel: number) => ({ userId: officeStaff(office, part).id, userName: officeStaff(office, part).name, departmentName: '审批部', zzName: '', approvalLevel, userCode: officeStaff(office, part).id });
+  const unique = (list: Json[]) => list.filter((p, i) => list.findIndex((q) => q.userId === p.userId) === i);
+  if (roleCode === 'FZSPY') return unique([person('approver', 1), person('second', 1)]);
+  if (roleCode === 'zzsp') return [person('approver', 2)];
+  return undefined;
+}
 
 /** The refusal of an action the screen hides from a case at status 3 or beyond. */
 export const closedCase = (c: NonNotaryCase, message = '当前业务状态不允许该操作'): Answer | undefined => (c.flowStatus >= 3 ? fail(message, 403) : undefined);
@@ -589,7 +590,7 @@ function createCase(store: CaseStore, b: Json, req: GatewayRequest): NonNotaryCa
   record.madeInApp = true;
   record.documents = [];
   record.baseInfo = created as unknown as Json;
-  logStep(created, '受理', `${created.undertakerName}受理${created.nonNotaryNo}`, req);
+  logStep(created, '受理', `${created.undertakerName || operatorOf(created, req)}受理${created.nonNotaryNo}`, req);
   return created;
 }
 
@@ -692,9 +693,10 @@ export function seedNonNotary(gateway: FakeGateway): void {
     if (!m) return fail('业务事项不存在');
     return ok({ nonNotaryItemId: m.nonNotaryItemId, nonNotaryItemFs: m.fs, tempTreeId: m.tempTreeId, businessItem: m.businessItem, paramMap: m.paramMap });
   });
-  change(NN + 'saveNonNotaryItem', ({ store, c, body }) => {
+  change(NN + 'saveNonNotaryItem', ({ store, c, body, req }) => {
     const list = Array.isArray(body.nonNotaryItemList) ? (body.nonNotaryItemList as Json[]) : [];
     if (list.length === 0) return fail('请选择业务事项');
+    logStep(c, '录入业务事项', list.map((e) => text(e.businessItem)).join('、'), req);
     const matters = held(store, c).matters;
     let serial = matters.length;
     for (const e of list) {
@@ -723,7 +725,7 @@ export function seedNonNotary(gateway: FakeGateway): void {
   const earlierUsers = gateway.endpointAt(V2 + 'user/userPage');
   gateway.route(V2 + 'user/userPage', (req, json) => {
     const b = bodyOf(json);
-    const list = APPROVERS[text(b.roleCode)];
+    const list = approversOf(officeOf(req), text(b.roleCode));
     if (!list) return earlierUsers ? earlierUsers(req, json) : ok({ list: [] });
     return ok({ totalRow: list.length, pageNumber: 1, totalPage: 1, pageSize: Number(b.rows) || 500, list });
   });

@@ -2,6 +2,7 @@
 import { formatInstant } from '../utils/date_text';
 import { formatAmount } from '../utils/money';
 import { defineRecord, F } from '../utils/record';
+import { AppConfig } from '../app_config';
 import { invoiceTypeName, type InvoiceTypeEntry } from './invoice_type';
 
 export class InvoiceBean extends defineRecord(
@@ -56,7 +57,7 @@ export class InvoiceBean extends defineRecord(
     return formatAmount(this.money);
   }
 
-  getInvoiceTypeName(types?: readonly InvoiceTypeEntry[]): string {
+  getInvoiceTypeName(types: readonly InvoiceTypeEntry[] = AppConfig.invoiceList): string {
     return invoiceTypeName(this.invoiceType, types);
   }
 

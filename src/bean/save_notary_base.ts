@@ -40,12 +40,12 @@ export class BusinessData extends defineRecord(
   }
 }
 
-/** Milliseconds of a date sent as an integer or as a date text; absent for anything else. */
+/** Milliseconds of a date sent as an integer or as a date text (the office's clock); absent for anything else. */
 export function _getTime(value: JsonValue | undefined): number | null {
   if (value == null) return null;
   if (typeof value === 'number') return Number.isInteger(value) ? value : null;
   if (typeof value === 'bigint') return Number(value);
-  if (typeof value === 'string') return AppUtils.parseTime2(value)?.getTime() ?? null;
+  if (typeof value === 'string') return AppUtils.parseOfficeTime(value) ?? null;
   return null;
 }
 

@@ -3,6 +3,7 @@ import { StringUtils } from '../utils/string_utils';
 import { defineRecord, E, F } from '../utils/record';
 import type { ChargeData } from './invoice_charge_bean';
 import type { InvoiceHeadBean } from './invoice_head_bean';
+import { AppConfig } from '../app_config';
 import { invoiceTypeName, type InvoiceTypeEntry } from './invoice_type';
 
 /** One fee line of an application with the amount to invoice for it. */
@@ -77,7 +78,7 @@ export class ToInvoiceBean extends defineRecord(
     return this.customerType === 2 ? '企业' : '个人或事业单位';
   }
 
-  getInvoiceTypeName(types?: readonly InvoiceTypeEntry[]): string {
+  getInvoiceTypeName(types: readonly InvoiceTypeEntry[] = AppConfig.invoiceList): string {
     return invoiceTypeName(this.invoiceType, types);
   }
 

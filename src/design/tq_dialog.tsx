@@ -7,6 +7,7 @@ import { useTQTheme } from './tq_theme';
 import { DialogButtonType } from './tq_theme_data';
 import { useScreen } from '../adapter/use_screen';
 import { useKeyboardInset } from './keyboard';
+import { TQDivider } from './tq_widget';
 
 /** What a dialog button's callback gets: the dialog it sits in (to close it when it stays open). */
 export type DialogContext = DialogHandle<unknown> | null;
@@ -151,7 +152,7 @@ export function TQBottomDialog({ title = '', body, positiveText, negativeText, o
         {showActionBar ? (
           <>
             <div style={{ height: 22 }} />
-            <div style={{ height: 0.5, background: '#E9E9E9' }} />
+            <TQDivider margin={0} />
             <TQDialogActionBar positiveText={positiveText} negativeText={negativeText} onPositive={onPositive} onNegative={onNegative} dismissAfterClick={false} showDivider={false} />
           </>
         ) : null}

@@ -5,7 +5,7 @@ import { IdCardUtil } from './id_card_util';
 import { parseJsonLossless } from './json_parse';
 import { amountInputFilter } from './amount_typing';
 import type { JsonValue } from './json_utils';
-import { localWallClock, officeWallClock, WALL_CLOCK_FIELDS, type WallClock } from './office_zone';
+import { localWallClock, OFFICE_UTC_OFFSET_MINUTES, officeWallClock, WALL_CLOCK_FIELDS, type WallClock } from './office_zone';
 import { formatSize } from './storage_util';
 import { StringUtils } from './string_utils';
 
@@ -46,8 +46,12 @@ export const DateFormats = { dateTimeNormal, yearMonthDay, dateTimeCompact, date
 const ISO_DATE =
   /^([+-]?\d{4})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,6}))?)?)?\s?(?:(Z|z)|([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
-/** Parses an ISO 8601 date text (local time unless a zone is given); undefined when it is not one. */
-export function parseIsoDate(text: string): Date | undefined {
+/**
+ * Parses an ISO 8601 date text; undefined when it is not one. A text without a zone is read on the
+ * device's clock, or with `zoneless: 'office'` on the office's (UTC+8): a date or time the office
+ * sent as text.
+ */
+export function parseIsoDate(text: string, zoneless: 'device' | 'office' = 'device'): Date | undefined {
   const m = ISO_DATE.exec(text.trim());
   if (!m) return undefined;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
@@ -55,8 +59,8 @@ export function parseIsoDate(text: string): Date | undefined {
   const ms = m[7] ? Math.trunc(Number(`0.${m[7]}`) * 1000) : 0;
   if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) return undefined;
   let date: Date;
-  if (m[8] || m[9]) {
-    const offset = m[9] ? (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11] ?? 0)) : 0;
+  if (m[8] || m[9] || zoneless === 'office') {
+    const offset = m[8] || m[9] ? (m[9] ? (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11] ?? 0)) : 0) : OFFICE_UTC_OFFSET_MINUTES;
     date = new Date(Date.UTC(year, month - 1, day, hour, minute - offset, second, ms));
     const check = new Date(Date.UTC(year, month - 1, day));
     if (check.getUTCDate() !== day) return undefined;
@@ -188,6 +192,17 @@ export const AppUtils = {
     const date = parseIsoDate(normal);
     if (!date) Log.d(`parseTime2 time ${text} -> ${normal}`);
     return date;
+  },
+
+  /**
+   * The milliseconds of a date text the office sent (Chinese or ISO 8601): read on the office's
+   * clock unless it names a zone; undefined when it does not parse.
+   */
+  parseOfficeTime(text: string | null | undefined): number | undefined {
+    if (text == null || text === '') return undefined;
+    const date = parseIsoDate(text.replace(/[年月]/g, '-').replace(/日/g, ''), 'office');
+    if (!date) Log.d(`parseOfficeTime time ${text}`);
+    return date?.getTime();
   },
 
   /** `parseTime2`, or now when that gives nothing. */

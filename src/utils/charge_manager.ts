@@ -64,7 +64,7 @@ export class ChargeManager {
   async loadData(): Promise<void> {
     this.loading = true;
     try {
-      await this.loadChargeItems();
+      await this.getChargeTypeList();
       await Promise.all([this.getInvoiceList({ page: 1 }), this.loadOverview(), this.loadReceipts()]);
       this.refreshController.finishRefreshing();
       if (this.page >= this.pages) this.refreshController.loadNoData();
@@ -151,7 +151,7 @@ export class ChargeManager {
     if (answer) this.receipts = answer;
   }
 
-  private async loadChargeItems(): Promise<void> {
+  private async getChargeTypeList(): Promise<void> {
     if (this.chargeItems.length > 0) {
       this.updateChargeTypeName();
       return;

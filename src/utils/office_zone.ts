@@ -61,3 +61,23 @@ export const WALL_CLOCK_FIELDS: Readonly<Record<'yyyy' | 'MM' | 'dd' | 'HH' | 'm
 export function formatWallClock(clock: WallClock, pattern: string): string {
   return pattern.replace(/yyyy|MM|dd|HH|mm|ss|SSS/g, (token) => WALL_CLOCK_FIELDS[token as keyof typeof WALL_CLOCK_FIELDS](clock));
 }
+
+/** The instant at which the office's wall clock reads these fields (month 1 to 12). */
+export function officeInstant(year: number, month: number, day: number, hours = 0, minutes = 0, seconds = 0, milliseconds = 0): number {
+  return Date.UTC(year, month - 1, day, hours, minutes, seconds, milliseconds) - OFFICE_UTC_OFFSET_MINUTES * 60_000;
+}
+
+/**
+ * The office's midnight of a calendar day the device shows for an instant: a day picked on the
+ * device's picker is that day at the office, whatever zone the device is set to.
+ */
+export function officeMidnightOfDeviceDay(milliseconds: number): number {
+  const d = new Date(milliseconds);
+  return officeInstant(d.getFullYear(), d.getMonth() + 1, d.getDate());
+}
+
+/** The office's midnight of the office's own day at an instant (its "today" at `milliseconds`). */
+export function officeMidnightOf(milliseconds: number): number {
+  const c = officeWallClock(milliseconds);
+  return officeInstant(c.year, c.month, c.day);
+}

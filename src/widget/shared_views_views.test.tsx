@@ -6,7 +6,9 @@ import { setNavigator } from '../router/navigator';
 import { PageRouteContext } from '../router/page_route_context';
 import { twoPageStack } from '../router/test_support';
 import { maybePopRoute, resetWillPopScopesForTest } from '../router/will_pop_scope';
-import { BottomButton } from './common_widget';
+import { BottomButton, SmallMark } from './common_widget';
+import { SmallMark as SmallMarkPad } from './common_widget_pad';
+import { PartyMark } from './party/party_mark';
 import { CustomExpansionTile } from './custom_expansion_tile';
 import { CUSTOM_PAGE_BG, CustomPage, getCustomPage } from './custom_page';
 import { CustomTabBar } from './custom_tabbar';
@@ -46,6 +48,19 @@ describe('bottom button', () => {
     render(<BottomButton text="提交" onTap={onTap} disabled />);
     fireEvent.click(screen.getByText('提交'));
     expect(onTap).not.toHaveBeenCalled();
+  });
+});
+
+describe('marks of a looked-up label', () => {
+  it.each([
+    ['phone', 'small-mark', (text: string) => <SmallMark text={text} color="#F94F4F" />],
+    ['tablet', 'small-mark-pad', (text: string) => <SmallMarkPad text={text} color="#F94F4F" />],
+    ['party row', 'client-mark', (text: string) => <PartyMark text={text} kind="verify" />],
+  ] as const)('%s: a label the dictionary lacks (the empty text) draws no mark; a label draws one', (_form, testId, mark) => {
+    const { rerender } = render(mark(''));
+    expect(screen.queryByTestId(testId)).toBeNull();
+    rerender(mark('特急'));
+    expect(screen.getByTestId(testId).textContent).toBe('特急');
   });
 });
 

@@ -9,7 +9,8 @@ import { StadiumElevatedButton, StadiumOutlinedButton } from '../design/tq_butto
 import { NativeFunc } from '../host/native_func';
 import { CircleCheck } from './check_widget';
 import { CustomPage } from './custom_page';
-import { LoadingRing, PageTag } from './media_faces';
+import { PageTag } from './media_faces';
+import { PdfProgressCard } from './pdf_document_body';
 import type { PdfPreviewViewModel } from './pdf_preview_view_model';
 import { PdfView } from './pdf_view';
 import { ToolBar, ToolbarWidget } from './tool_bar';
@@ -71,8 +72,7 @@ export const SignDocReadingView = observer(function SignDocReadingView({ vm, mov
           {vm.busy ? (
             loadingFace === 'progress' ? (
               <div className={styles.loadingCard} data-testid="sign-doc-loading">
-                <LoadingRing progress={vm.progress} size={70} />
-                <div>文书加载中……</div>
+                <PdfProgressCard progress={vm.progress} />
               </div>
             ) : (
               <div className={styles.loading} data-testid="sign-doc-loading">

@@ -12,6 +12,8 @@ function Marks() {
         <PartyMark text="实" kind="real" />
         <PartyMark text="代理人" kind="agent" />
         <PartyMark text="已核验" kind="verify" />
+        {/* a verification type the labels lack */}
+        <PartyMark text="" kind="verify" />
       </div>
       <SectionHeader title="法定代表人" open={open} onTap={() => setOpen((o) => !o)} testId="gallery-section-header" />
       {open ? <div style={{ padding: '10px 15px', color: 'var(--tq-regular-text)' }}>法定代表人信息</div> : null}

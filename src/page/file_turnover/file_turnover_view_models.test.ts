@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CheckReceiveBean, ReceiveRecordBean } from '../../bean/file_circulation_beans';
+import { DefaultHttpException, HttpErrorText, ResponseBody } from '../../http/response_body';
 import { checkRecordStructure } from '../../utils/record';
 import {
   CheckOddNumberViewModel,
@@ -109,6 +110,23 @@ describe('FileTurnoverViewModel', () => {
     ]);
     expect(vm.modeWord).toBe('查找');
   });
+
+  it('says nothing when the check throws and checks again on the next tap', async () => {
+    const { vm, events, sent } = turnover([record('A1')]);
+    let fail = true;
+    const check = vm['env'].service.applyFile;
+    vm['env'].service.applyFile = async (type, fileNum) => {
+      if (!fail) return check(type, fileNum);
+      fail = false;
+      throw new DefaultHttpException(new ResponseBody({ code: 500, msg: '系统繁忙' }));
+    };
+    vm.inputController.text = 'A1';
+    await vm.confirm();
+    expect(events).toEqual([]);
+    await vm.confirm();
+    expect(sent).toEqual([[1, 'A1']]);
+    expect(events).toEqual(['check A1']);
+  });
 });
 
 describe('CheckOddNumberViewModel', () => {
@@ -148,6 +166,35 @@ describe('CheckOddNumberViewModel', () => {
     await vm.onDeletePress(vm.fileList[0]);
     vm.onBack();
     expect(events).toEqual(['确认返回？撤销后该清单内容将被全部清空！', 'pop undefined', '是否确认删除？', 'pop undefined']);
+  });
+});
+
+describe('CheckOddNumberViewModel, a thrown confirmation', () => {
+  it.each([
+    ['the server message', new DefaultHttpException(new ResponseBody({ code: 500, msg: '卷宗已被接收' })), '卷宗已被接收'],
+    ['an exception without a message', new DefaultHttpException(new ResponseBody({ code: 500 })), HttpErrorText.network],
+    ['any other error', new TypeError('x is undefined'), HttpErrorText.network],
+  ])('shows %s, keeps the page and sends again on the next tap', async (_name, thrown, text) => {
+    const events: string[] = [];
+    let calls = 0;
+    const vm = new CheckOddNumberViewModel([record('A1')], {
+      service: {
+        saveFileCirculation: async () => {
+          calls++;
+          if (calls === 1) throw thrown;
+          return false;
+        },
+      },
+      toast: (t) => events.push('toast ' + t),
+      confirm: async () => true,
+      pop: (r) => events.push('pop ' + r),
+    });
+    vm.remarkController.text = '备注';
+    await expect(vm.confirm()).resolves.toBeUndefined();
+    expect(events).toEqual(['toast ' + text]);
+    expect([vm.fileList.length, vm.remarkController.text]).toEqual([1, '备注']);
+    await vm.confirm();
+    expect(calls).toBe(2);
   });
 });
 

@@ -2,6 +2,7 @@
 // confirmation, and the history and search of receipts.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { circulationType, type CheckReceiveBean, type ReceiveRecordBean } from '../../bean/file_circulation_beans';
+import { DefaultHttpException, HttpErrorText } from '../../http/response_body';
 import { TabController } from '../../design/tq_tab';
 import { TextEditingController } from '../../design/text_editing_controller';
 import type { ScanService } from '../../service/scan_service';
@@ -96,6 +97,9 @@ export class FileTurnoverViewModel extends PageViewModel {
     const pieces = splitBusinessNumbers(text);
     try {
       records = await this.env.service.applyFile(circulationType(this.isAgency), pieces.join('、'));
+    } catch {
+      // the check's messages are suppressed: a failure, answered or thrown, leaves the page as it was
+      records = undefined;
     } finally {
       this.checking = false;
     }
@@ -116,6 +120,12 @@ export class FileTurnoverViewModel extends PageViewModel {
     const result = await this.env.openCheckPage(records);
     if (result === true && !this.disposed) this.inputController.clear();
   }
+}
+
+/** The server's message of a thrown request failure, else the network sentence. */
+function failureText(error: unknown): string {
+  const msg = error instanceof DefaultHttpException ? error.body.msg : undefined;
+  return msg !== undefined && msg.trim() !== '' ? msg : HttpErrorText.network;
 }
 
 export interface CheckOddNumberEnv {
@@ -168,6 +178,9 @@ export class CheckOddNumberViewModel extends PageViewModel {
     let done = false;
     try {
       done = await this.env.service.saveFileCirculation(this.remarkController.text, [...this.fileList]);
+    } catch (error) {
+      // a failure that escaped the client: its message is shown as the client shows an answered one
+      if (!this.disposed) this.env.toast(failureText(error));
     } finally {
       this.saving = false;
     }

@@ -211,10 +211,10 @@ export class LoginPageViewModel {
     } catch (error) {
       Logger().debug(`connectLoginForceExit error ${String(error)}`);
     }
-    if (session.gestureResetAccount !== '' && session.gestureResetAccount === account) {
+    if (session.forgetGestureAccount !== '' && session.forgetGestureAccount === account) {
       try {
         void session.updateGesturePassword().catch((error) => Logger().debug(`updateGesturePassword error ${String(error)}`));
-        session.gestureResetAccount = '';
+        session.forgetGestureAccount = '';
       } catch (error) {
         Logger().debug(`updateGesturePassword error ${String(error)}`);
       }
@@ -238,7 +238,7 @@ export class LoginPageViewModel {
   }
 
   async jumpMain(): Promise<void> {
-    this.session().forceLogoutStarted = false;
+    this.session().isForceLogout = false;
     if (Constant.isAndroid && (await PreferenceUtils.getBoolean(PreferenceKeys.isFirstSDKConfig)) !== true) {
       if (!(await AppUtilsUi.checkForAndroidSdkConfig())) return;
     }

@@ -86,13 +86,13 @@ export function buildPanelGroups(input: {
   return groups;
 }
 
-export type TaskAction = 'cancelRecord' | 'cancelInterview' | 'startInterview' | 'enterInterview';
+export type VideoRecordActionType = 'cancelRecord' | 'cancelInterview' | 'startInterview' | 'enterInterview';
 
-export const TASK_ACTION_TEXT: Record<TaskAction, string> = { cancelRecord: '取消录制', cancelInterview: '取消接谈', startInterview: '发起接谈', enterInterview: '进入接谈' };
+export const TASK_ACTION_TEXT: Record<VideoRecordActionType, string> = { cancelRecord: '取消录制', cancelInterview: '取消接谈', startInterview: '发起接谈', enterInterview: '进入接谈' };
 
 /** The buttons of a pending task, in their order. */
-export function taskActions(task: Pick<VideoRecordTaskItemDTO, 'videoType' | 'videoStatus' | 'interviewInitiator'>): TaskAction[] {
-  const actions: TaskAction[] = [];
+export function taskActions(task: Pick<VideoRecordTaskItemDTO, 'videoType' | 'videoStatus' | 'interviewInitiator'>): VideoRecordActionType[] {
+  const actions: VideoRecordActionType[] = [];
   if (task.videoType === 0 && (task.videoStatus === 0 || task.videoStatus === 1)) actions.push('cancelRecord');
   if (task.videoType === 1 && task.interviewInitiator === 0) actions.push('cancelInterview');
   if (task.videoType === 1 && task.videoStatus === 0) actions.push('startInterview');
@@ -339,7 +339,7 @@ export class VideoExamineInfoViewModel extends PageViewModel {
   }
 
   /** A task button; the reload of the pending tasks follows a success. */
-  async runTaskAction(task: VideoRecordTaskItemDTO, action: TaskAction): Promise<void> {
+  async runTaskAction(task: VideoRecordTaskItemDTO, action: VideoRecordActionType): Promise<void> {
     const { service } = this.env;
     if (action === 'enterInterview') {
       await this.enterInterview(task);

@@ -33,7 +33,7 @@ export interface VideoExamineInfoWidgetProps {
   orderInfo: OrderInfo;
 }
 
-const RecordTaskBody = observer(function RecordTaskBody({ model }: { model: StartRecordTaskModel }) {
+const StartRecordTaskDialog = observer(function StartRecordTaskDialog({ model }: { model: StartRecordTaskModel }) {
   return (
     <div className={styles.dialogBody}>
       <MultipleSelectProposerForm proposers={model.proposers} selected={model.chosen} onChanged={(list) => model.choose(list)} />
@@ -42,7 +42,7 @@ const RecordTaskBody = observer(function RecordTaskBody({ model }: { model: Star
   );
 });
 
-const StartInterviewBody = observer(function StartInterviewBody({ model }: { model: StartInterviewModel }) {
+const StartInterviewDialog = observer(function StartInterviewDialog({ model }: { model: StartInterviewModel }) {
   return (
     <div className={styles.dialogBody}>
       <SelectProposerForm proposers={model.proposers} selected={model.chosen} onChanged={(p) => model.choose(p)} />
@@ -77,12 +77,12 @@ function openTaskDialog(title: string, body: ReactNode, commit: () => Promise<bo
 
 async function addRecord(vm: VideoExamineInfoViewModel): Promise<void> {
   const model = await vm.recordTaskDialog();
-  if (model) openTaskDialog('添加录制任务', <RecordTaskBody model={model} />, () => model.commit(), () => void vm.refreshIncompleteVideo());
+  if (model) openTaskDialog('添加录制任务', <StartRecordTaskDialog model={model} />, () => model.commit(), () => void vm.refreshIncompleteVideo());
 }
 
 async function startInterview(vm: VideoExamineInfoViewModel): Promise<void> {
   const model = await vm.startInterviewDialog();
-  if (model) openTaskDialog('发起接谈', <StartInterviewBody model={model} />, () => model.commit(), () => void vm.refreshIncompleteVideo());
+  if (model) openTaskDialog('发起接谈', <StartInterviewDialog model={model} />, () => model.commit(), () => void vm.refreshIncompleteVideo());
 }
 
 function GroupWidget({ title, trailing }: { title: string; trailing?: ReactNode }): ReactNode {

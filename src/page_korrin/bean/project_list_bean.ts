@@ -1,6 +1,7 @@
 // The paged list of the project approvals (pre-invoice requests, project-team requests) and the
 // records of the pre-invoice approval: a listed request and its detail with the fees it covers.
 import { AppUtils } from '../../utils/app_utils';
+import { formatInstant } from '../../utils/date_text';
 import { defineRecord, E, F, RecordDecodeError, type At, type JsonObject, type Reader } from '../../utils/record';
 
 const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -29,12 +30,10 @@ export class ProjectListBean<T> {
   }
 }
 
-/** A date as 2024年03月07日, or the text as it came when it does not read as a date. */
+/** The office's date of a date text as 2024年03月07日, or the text as it came when it does not read as a date. */
 export function chineseDateText(text: string): string {
-  const date = AppUtils.parseTime2(text);
-  if (!date) return text;
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}年${two(date.getMonth() + 1)}月${two(date.getDate())}日`;
+  const ms = AppUtils.parseOfficeTime(text);
+  return ms === undefined ? text : formatInstant(ms, 'yyyy年MM月dd日');
 }
 
 /** One pre-invoice request as the approval list shows it. */

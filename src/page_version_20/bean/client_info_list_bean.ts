@@ -1,6 +1,7 @@
 // Rows around the parties of a case: the party list row, candidate agents, risk-list records,
 // a new risk-list record and the payer candidates of the QR charge page.
 import { AppUtils } from '../../utils/app_utils';
+import { formatInstant } from '../../utils/date_text';
 import { JsonUtilsExtension } from '../../utils/json_utils';
 import { defineRecord, F, type JsonMap, type JsonObject } from '../../utils/record';
 import type { DictV20Bean } from './dict_v20_bean';
@@ -121,7 +122,6 @@ export class ClientAgentBean extends defineRecord('ClientAgentBean', {
   agencyByCurrent: F.getBool(),
 }) {}
 
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A risk-list record of a person. */
 export class BlackItemBean extends defineRecord('BlackItemBean', {
@@ -134,9 +134,9 @@ export class BlackItemBean extends defineRecord('BlackItemBean', {
 }) {
   /** The filing time as 2023年05月06日14:07:09, or "--". */
   getCreateTime(): string {
-    const d = this.createdDtmLoc === '' ? undefined : AppUtils.parseTime2(this.createdDtmLoc);
-    if (!d) return '--';
-    return `${d.getFullYear()}年${pad(d.getMonth() + 1)}月${pad(d.getDate())}日${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+    // the office's clock: a device in another zone neither shifts it nor skips a daylight-saving hour
+    const ms = AppUtils.parseOfficeTime(this.createdDtmLoc);
+    return ms === undefined ? '--' : formatInstant(ms, 'yyyy年MM月dd日HH:mm:ss');
   }
 
   /** The lines of the risk dialog: one per papers number, the first record's name and the number. */

@@ -114,7 +114,7 @@ const TabRows = observer(function TabRows({ vm, list, rows }: { vm: InvestigateL
 const NO_TAB = { index: 0, addListener: () => undefined, removeListener: () => undefined } as unknown as TabController;
 
 /** A tab's list: made the first time its tab shows, kept while the others show. */
-function TabList({ vm, index }: { vm: InvestigateListViewModel; index: number }): ReactNode {
+function InvestigateTabListWidget({ vm, index }: { vm: InvestigateListViewModel; index: number }): ReactNode {
   const [list, setList] = useState<InvestTabList | undefined>(() => vm.listAt(index));
   const selected = useTabIndex(vm.tabController.controller ?? NO_TAB) === index;
   useEffect(() => {
@@ -132,7 +132,7 @@ function TabList({ vm, index }: { vm: InvestigateListViewModel; index: number })
 }
 
 const InvestigateListBody = observer(function InvestigateListBody({ vm }: { vm: InvestigateListViewModel }): ReactNode {
-  const tabs = vm.tabs.map((tab, i) => new TQTabItem(tab.title, <TabList key={tab.title} vm={vm} index={i} />));
+  const tabs = vm.tabs.map((tab, i) => new TQTabItem(tab.title, <InvestigateTabListWidget key={tab.title} vm={vm} index={i} />));
   return (
     <SearchListColumn
       fill

@@ -65,7 +65,7 @@ const confirmWith = (action: () => Promise<boolean>, close: Close) => () =>
     if (done) close(true);
   });
 
-const DistributionSheet = observer(function DistributionSheet({ model, close }: { model: DistributionModel; close: Close }): ReactNode {
+const InvestigateDistributionDialog = observer(function InvestigateDistributionDialog({ model, close }: { model: DistributionModel; close: Close }): ReactNode {
   const t = model.task;
   const info: Array<[string, string]> = [
     ['任务编号', t.investNo],
@@ -104,7 +104,7 @@ const DistributionSheet = observer(function DistributionSheet({ model, close }: 
   );
 });
 
-const RefuseSheet = observer(function RefuseSheet({ model, close }: { model: RefuseModel; close: Close }): ReactNode {
+const InvestigateRefuseDialog = observer(function InvestigateRefuseDialog({ model, close }: { model: RefuseModel; close: Close }): ReactNode {
   const screen = useScreen();
   const keyboard = Math.min(Math.max(useKeyboardInset(), 0), screen.height / 2);
   const text = useControllerText(model.remark);
@@ -127,7 +127,7 @@ const RefuseSheet = observer(function RefuseSheet({ model, close }: { model: Ref
   );
 });
 
-function RestartSheet({ model, close }: { model: RestartModel; close: Close }): ReactNode {
+function InvestigateRestartDialog({ model, close }: { model: RestartModel; close: Close }): ReactNode {
   return (
     <Frame testId="invest-restart-dialog">
       <InvestigateDialogTitle title="重启调查" onCancel={() => close(false)} onConfirm={confirmWith(() => model.onOkTap(), close)} />
@@ -147,15 +147,15 @@ const sheet = (render: (close: Close) => ReactNode): Promise<boolean | undefined
   openDialog<boolean>((h) => render((r) => h.close(r)), { name: 'dialog', barrierDismissible: true, align: 'bottom' }).result;
 
 export function showInvestigateDistributionDialog(task: InvestigateBean): Promise<boolean | undefined> {
-  return sheet((close) => <Host make={() => new DistributionModel(task)} view={(m) => <DistributionSheet model={m} close={close} />} />);
+  return sheet((close) => <Host make={() => new DistributionModel(task)} view={(m) => <InvestigateDistributionDialog model={m} close={close} />} />);
 }
 
 export function showInvestigateRefuseDialog(task: InvestigateBean, type: RefuseType): Promise<boolean | undefined> {
-  return sheet((close) => <Host make={() => new RefuseModel(task, type)} view={(m) => <RefuseSheet model={m} close={close} />} />);
+  return sheet((close) => <Host make={() => new RefuseModel(task, type)} view={(m) => <InvestigateRefuseDialog model={m} close={close} />} />);
 }
 
 export function showInvestigateRestartDialog(task: InvestigateBean): Promise<boolean | undefined> {
-  return sheet((close) => <Host make={() => new RestartModel(task)} view={(m) => <RestartSheet model={m} close={close} />} />);
+  return sheet((close) => <Host make={() => new RestartModel(task)} view={(m) => <InvestigateRestartDialog model={m} close={close} />} />);
 }
 
 /** The sheet of a row's management button. */

@@ -25,7 +25,7 @@ beforeEach(() => {
 
 afterEach(() => {
   UserService().cleanAllUserInfo();
-  UserService().forceLogoutStarted = false;
+  UserService().isForceLogout = false;
   HttpClient.resetTransport();
   vi.restoreAllMocks();
 });

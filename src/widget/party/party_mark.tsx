@@ -8,8 +8,10 @@ export type PartyMarkKind = 'risk' | 'real' | 'agent' | 'verify';
 
 const TAG_CLASS: Record<PartyMarkKind, string> = { risk: styles.tagRisk, real: styles.tagBlue, agent: styles.tagBlue, verify: styles.tagVerify };
 
+/** Nothing for the empty text (a verification type without a label): never an empty pill. */
 export function PartyMark({ text, kind }: { text: string; kind: PartyMarkKind }): ReactNode {
   const screen = useScreen();
+  if (text === '') return null;
   return (
     <span className={`${styles.mark} ${TAG_CLASS[kind]}`} style={{ minWidth: screen.w(52), padding: `1px ${screen.w(12)}px` }} data-testid="client-mark">
       {text}

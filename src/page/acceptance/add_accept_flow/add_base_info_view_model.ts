@@ -11,6 +11,7 @@ import { SaveNotaryBase } from '../../../bean/save_notary_base';
 import { Constant } from '../../../app_config';
 import { HttpClientHelper } from '../../../http/http_client_helper';
 import { AppUtils } from '../../../utils/app_utils';
+import { officeMidnightOf, officeMidnightOfDeviceDay } from '../../../utils/office_zone';
 import { DictManager } from '../../../utils/dict_manager';
 import { AcceptSaveBaseInfo, eventBus, MatterAddOrReduce, MatterCount, MoreContentUpdate, NotaryCheck, NotifyData, ScrollToPartyPersonByInterview } from '../../../utils/event_bus_utils';
 import { isJsonObject, jsonGet, type JsonValue } from '../../../utils/json_utils';
@@ -107,7 +108,8 @@ export async function usualAreas(base: Pick<SaveNotaryBase, 'notaryType'>, recen
   return LogicPresenter.resetUsualAreaList(base, list);
 }
 
-export const todayStart = (now: Date = new Date()): number => new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+/** The office's midnight of its own day at `now` (the dates of a case are the office's days). */
+export const todayStart = (now: Date = new Date()): number => officeMidnightOf(now.getTime());
 
 export const getNameByValue = (value: string, list: DictBean[]): string | undefined => list.find((d) => String(d.value) === value)?.label;
 
@@ -325,7 +327,7 @@ export class AddBaseInfoViewModel implements BaseInfoTabState {
       const today = todayStart();
       this.changed(() => {
         base.applyDateStr = chineseDate(today);
-        base.applyDate = AppUtils.parseTime(base.applyDateStr).getTime();
+        base.applyDate = today;
         base.acceptDateStr = base.applyDateStr;
         base.acceptDate = base.applyDate;
         base.confidential = 0;
@@ -599,7 +601,8 @@ export class AddBaseInfoViewModel implements BaseInfoTabState {
     const text = which === 'apply' ? base.applyDateStr : base.acceptDateStr;
     const millis = await this.env.pickDate(AppUtils.parseTime(text));
     if (millis === undefined || this.disposed) return;
-    if (!this.setDate(which, millis)) this.env.toast(DATE_ORDER_MESSAGE);
+    // the picker answers a day of the device's calendar; the case keeps that day at the office
+    if (!this.setDate(which, officeMidnightOfDeviceDay(millis))) this.env.toast(DATE_ORDER_MESSAGE);
   }
 
   /** Takes a picked date unless it breaks the order application ≤ acceptance; equal dates are fine. */

@@ -17,7 +17,7 @@ import { ToolbarWidget } from '../../../widget/tool_bar';
 import { AddDocTemplateModel, type AddDocSelectedMatterTemplatePageProps } from './add_doc_template_model';
 import styles from './add_document_record.module.css';
 
-function TemplateRow({ vm, node, depth }: { vm: AddDocTemplateModel; node: TemplateBean; depth: number }): ReactNode {
+const TemplateRow = observer(function TemplateRow({ vm, node, depth }: { vm: AddDocTemplateModel; node: TemplateBean; depth: number }): ReactNode {
   const selected = vm.isSelected(node);
   return (
     <>
@@ -36,7 +36,7 @@ function TemplateRow({ vm, node, depth }: { vm: AddDocTemplateModel; node: Templ
       </Click>
     </>
   );
-}
+});
 
 const Group = observer(function Group({ vm, name, nodes, depth }: { vm: AddDocTemplateModel; name: string; nodes: TemplateBean[] | null; depth: number }): ReactNode {
   return (

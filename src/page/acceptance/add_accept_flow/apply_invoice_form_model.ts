@@ -2,10 +2,10 @@
 // type, the customer type, the title (typed or one of the customer's saved titles), the contact and
 // tax details the type asks for and a remark; pre-filled from the case's last application.
 import { action, makeObservable, observable } from 'mobx';
+import { AppConfig } from '../../../app_config';
 import { InvoiceBean } from '../../../bean/invoice_bean';
 import type { ChargeData as InvoiceLine, InvoiceChargeBean } from '../../../bean/invoice_charge_bean';
 import { InvoiceHeadBean } from '../../../bean/invoice_head_bean';
-import { INVOICE_TYPES } from '../../../bean/invoice_type';
 import type { TextInput } from '../../../bean/reduce_charge_bean';
 import { InvoiceDetailInfos, ToInvoiceBean } from '../../../bean/to_invoice_bean';
 import { showLoadingDialog } from '../../../dialog/loading_dialog';
@@ -191,10 +191,10 @@ export class ApplyInvoiceFormModel extends PageViewModel {
   }
 
   async chooseType(): Promise<void> {
-    const i = await this.ui.pick(INVOICE_TYPES.map((t) => t.label ?? ''), this.isPad);
+    const i = await this.ui.pick(AppConfig.invoiceList.map((t) => t.label ?? ''), this.isPad);
     if (i === undefined) return;
     action(() => {
-      this.record.invoiceType = StringExtension.toInt(INVOICE_TYPES[i].value);
+      this.record.invoiceType = StringExtension.toInt(AppConfig.invoiceList[i].value);
       if (this.record.special) {
         if (this.record.customerType !== 2) {
           this.heads = [];

@@ -111,7 +111,7 @@ function CertificateRow({ bean, pad }: { bean: NotaryAcceptBean; pad: boolean })
   );
 }
 
-function CertificateRecords({ personId }: { personId: string }): ReactNode {
+function ClientCertificateRecordList({ personId }: { personId: string }): ReactNode {
   const list = usePagedList(() => certificateRecordList(personId));
   const pad = useScreen().isPad;
   return <PagedRows list={list} testId="certificate-records" row={(bean, i) => <CertificateRow key={`${bean.id ?? ''}-${i}`} bean={bean} pad={pad} />} />;
@@ -147,7 +147,7 @@ function Tile({ doc, vm, width, frame }: { doc: DocList; vm: EvidenceListModel; 
   );
 }
 
-const EvidenceMaterials = observer(function EvidenceMaterials({ personId }: { personId: string }): ReactNode {
+const ClientEvidenceMaterialList = observer(function ClientEvidenceMaterialList({ personId }: { personId: string }): ReactNode {
   const vm = usePageViewModel(
     () => new EvidenceListModel(personId),
     (m) => m.getData(),
@@ -212,7 +212,7 @@ function VerificationLines({ record: r }: { record: ClientVerificationRecordBean
   );
 }
 
-function VerificationRecords({ certificateName, certificateNo }: { certificateName: number; certificateNo: string }): ReactNode {
+function ClientVerificationRecordList({ certificateName, certificateNo }: { certificateName: number; certificateNo: string }): ReactNode {
   const list = usePagedList(() => verificationRecordList(certificateName, certificateNo));
   return (
     <PagedRows
@@ -229,7 +229,7 @@ function VerificationRecords({ certificateName, certificateNo }: { certificateNa
   );
 }
 
-const RiskInformation = observer(function RiskInformation({ certificateName, certificateNo }: { certificateName: number; certificateNo: string }): ReactNode {
+const ClientRiskInformation = observer(function ClientRiskInformation({ certificateName, certificateNo }: { certificateName: number; certificateNo: string }): ReactNode {
   const vm = usePageViewModel(
     () => new RiskInformationModel(certificateName, certificateNo),
     (m) => m.start(),
@@ -286,10 +286,10 @@ const RiskInformation = observer(function RiskInformation({ certificateName, cer
 
 export function ClientRecordTabPad({ personId, certificateName, certificateNo, historyCount, initialIndex }: ClientRecordArgs): ReactNode {
   const pages = [
-    <CertificateRecords key="0" personId={personId} />,
-    <EvidenceMaterials key="1" personId={personId} />,
-    <VerificationRecords key="2" certificateName={certificateName} certificateNo={certificateNo} />,
-    <RiskInformation key="3" certificateName={certificateName} certificateNo={certificateNo} />,
+    <ClientCertificateRecordList key="0" personId={personId} />,
+    <ClientEvidenceMaterialList key="1" personId={personId} />,
+    <ClientVerificationRecordList key="2" certificateName={certificateName} certificateNo={certificateNo} />,
+    <ClientRiskInformation key="3" certificateName={certificateName} certificateNo={certificateNo} />,
   ];
   return (
     <CustomPage

@@ -139,7 +139,7 @@ export const AddressBookSearchPage = observer(function AddressBookSearchPage({ p
   );
 });
 
-function PathBar({ vm }: { vm: AddressBookListViewModel }): ReactNode {
+function AddressBookIndexWidget({ vm }: { vm: AddressBookListViewModel }): ReactNode {
   return (
     <div className={styles.path} data-testid="address-book-path">
       {vm.path.map((node, i) => (
@@ -209,7 +209,7 @@ const AddressBookList = observer(function AddressBookList({ vm, pad }: { vm: Add
       body={
         <div className={styles.body}>
           {pad ? null : search}
-          <PathBar vm={vm} />
+          <AddressBookIndexWidget vm={vm} />
           <div className={styles.band} />
           <div className={styles.list}>
             {vm.personLoading ? <div className={styles.spinner}>加载中…</div> : null}

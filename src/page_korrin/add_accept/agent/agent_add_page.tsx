@@ -170,7 +170,7 @@ const Form = observer(function Form({ vm, pad }: { vm: AgentAddViewModel; pad: b
   const houses = b.houseRowDatas ?? [];
   const pickDate = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    void CustomDialog.showDatePickerByType((millis) => vm.change((bean) => (bean.expirationDate = AppUtils.formatDateTime2(millis, DateFormats.yearMonthDay))), { native: pad });
+    void CustomDialog.showDatePickerByType((millis) => vm.change((bean) => (bean.expirationDate = AppUtils.formatDateTime(new Date(millis), DateFormats.yearMonthDay))), { native: pad });
   };
   return (
     <div className={styles.form} data-testid="agent-add-form">
