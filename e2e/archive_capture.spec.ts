@@ -49,6 +49,8 @@ async function shoot(page: Page, times: number): Promise<void> {
     await camera.getByTestId('overlay-take').click();
     if (i >= 1) await expect(camera.getByTestId('archive-count')).toHaveText(String(i + 1));
     else await expect(camera.getByTestId('archive-thumbnail').locator('img')).toBeVisible();
+    // the shutter is the ripple `Click`: closed for 500 ms after the shot it took
+    if (i + 1 < times) await waitOutTapGuard(page, 'click');
   }
 }
 

@@ -5,7 +5,7 @@
 import { expect, test, type Page } from './fixtures';
 import { call, DOC, openDocumentsLab, ownBody, passThrottle, requestsOf, settle, swipeLeft, toast, uniqueCase, V2 } from './documents_helpers';
 import { lastSeq, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT } from './journey_helpers';
+import { PHONE_VIEWPORT, TAP_GUARD_MS, TABLET_VIEWPORT } from './journey_helpers';
 
 const tab = (page: Page) => page.getByTestId('document-edit-tab');
 const dialogButton = (page: Page, text: string) => page.getByRole('dialog').getByText(text, { exact: true });
@@ -145,6 +145,8 @@ test('journey A: the documents tab of a case on a phone', async ({ browser, requ
   await persons.getByTestId('signer-row').nth(0).click();
   await persons.getByTestId('signer-row').nth(1).click();
   await expect(persons.getByTestId('select-person-confirm')).toHaveAttribute('aria-disabled', 'true');
+  // each signer row is the ripple `Click`: closed for 500 ms after its tap, so its next tap comes after
+  await page.clock.runFor(TAP_GUARD_MS.click);
   await persons.getByTestId('signer-row').nth(0).click();
   await persons.getByTestId('signer-row').nth(1).click();
   await passThrottle(page);

@@ -177,12 +177,17 @@ test('phone: an empty case gets matters from the tree, edits one with its option
   expect(Object.keys(await lastBody(request, ITEM + 'saveVariables', seq))).not.toContain('notaryFileTemp');
 
   // 7. Back saves silently; "删除" deletes and the tab reloads.
+  await expect(editor).toBeHidden();
+  // a matter row is the ripple `Click`: closed for 500 ms after the editor it opened has closed
+  await waitOutTapGuard(page, 'click');
   await tab.getByTestId('matter-row').first().locator('span').first().click();
   await expect(editor).toBeVisible();
   seq = await lastSeq(request);
   await editor.getByTestId('tool-bar-back').click();
   await expect(tab).toBeVisible();
   await expect.poll(async () => (await paths(request, seq)).filter((p) => p === 'saveVariables').length).toBe(1);
+  // a matter row is the ripple `Click`: closed for 500 ms after the editor it opened has closed
+  await waitOutTapGuard(page, 'click');
   await tab.getByTestId('matter-row').first().locator('span').first().click();
   seq = await lastSeq(request);
   await editor.getByText('删除', { exact: true }).click();

@@ -123,7 +123,7 @@ export function CircleMark({ selected }: { selected: boolean }): ReactNode {
 /** A naming-rule choice. */
 export function CheckView({ selected, label, onTap }: { selected: boolean; label: string; onTap: () => unknown }): ReactNode {
   return (
-    <Click onTap={onTap} wave={false} className={styles.check} testId="doc-rule" label={label}>
+    <Click onTap={onTap} className={styles.check} testId="doc-rule" label={label}>
       <CircleMark selected={selected} />
       <span>{label}</span>
     </Click>
@@ -133,7 +133,7 @@ export function CheckView({ selected, label, onTap }: { selected: boolean; label
 /** A template row under its group, with its selection mark. */
 export function ChildItemView({ name, selected, onTap }: { name: string; selected: boolean; onTap: () => unknown }): ReactNode {
   return (
-    <Click onTap={onTap} wave={false} className={styles.child} testId="temp-row" label={name}>
+    <Click onTap={onTap} className={styles.child} testId="temp-row" label={name}>
       <span className={styles.childName}>{name}</span>
       <CircleMark selected={selected} />
     </Click>
@@ -178,7 +178,7 @@ export function TextInputView({ label, value, hint = '请输入', readOnly = fal
 /** A party of the case with its check box; the second line only when it is not blank. */
 export function SignerRow({ checked, name, subtitle, onTap }: { checked: boolean; name: string; subtitle: string; onTap: () => unknown }): ReactNode {
   return (
-    <Click onTap={onTap} wave={false} className={styles.signer} testId="signer-row" label={name}>
+    <Click onTap={onTap} className={styles.signer} testId="signer-row" label={name}>
       <span className={checked ? styles.circleOn : styles.circleOff} data-checked={checked} aria-hidden />
       <span className={styles.signerText}>
         <span className={styles.signerName}>{name}</span>

@@ -35,7 +35,7 @@ export function ExpressItemView({ expressBean: row, onEdit, onDelete, onTap, onR
   const actions = { 编辑: onEdit, 删除: onDelete, 查看物流: onRoute };
   return (
     <div className={styles.card} style={{ margin }} data-testid="express-item">
-      <Click onTap={onTap ? () => void onTap() : undefined} testId="express-item-tap" wave={false}>
+      <Click onTap={onTap} testId="express-item-tap">
         <div className={styles.body}>
           <span className={styles.tag} style={{ background: status.color }} data-testid="express-status">
             {status.label}

@@ -43,9 +43,9 @@ export function CameraSwitchWidget({ onTap }: { onTap: () => void }): ReactNode 
   );
 }
 
-export function TakeWidget({ onTap }: { onTap: () => void }): ReactNode {
+export function TakeWidget({ onTap }: { onTap: () => unknown }): ReactNode {
   return (
-    <Click onTap={onTap} className={styles.take} testId="overlay-take" label="拍照" wave={false}>
+    <Click onTap={onTap} className={styles.take} testId="overlay-take" label="拍照">
       <img src={mipmap('ic_tool_scan_take.png')} alt="" className={styles.takeImage} />
     </Click>
   );

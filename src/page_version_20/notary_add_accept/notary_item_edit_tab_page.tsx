@@ -27,7 +27,7 @@ const MatterRow = observer(function MatterRow({ vm, matter, copies }: { vm: Nota
         void vm.delete(matter);
       }}
       child={
-        <Click onTap={() => void vm.edit(matter)} wave={false} className={styles.row} testId="matter-row">
+        <Click onTap={() => vm.edit(matter)} className={styles.row} testId="matter-row">
           <div className={styles.main}>
             <span className={styles.name}>{matter.gzsx ?? ''}</span>
             <div onClick={(e) => e.stopPropagation()}>

@@ -55,7 +55,8 @@ export function Row({ label, value }: { label: string; value: ReactNode }): Reac
 
 const sex = (p: PartyInfoBean | null) => (p?.xb ? ' 男' : '女');
 
-function PersonalInfo({ vm }: { vm: PartyDetailViewModel }): ReactNode {
+/** Drawn on its own: redraws when the party or its document-type labels (looked up after it) come. */
+export const PersonalInfo = observer(function PersonalInfo({ vm }: { vm: PartyDetailViewModel }): ReactNode {
   const p = vm.party;
   const v = (key: keyof PartyInfoBean) => String((p?.[key] as string | null | undefined) ?? '');
   return (
@@ -86,7 +87,7 @@ function PersonalInfo({ vm }: { vm: PartyDetailViewModel }): ReactNode {
       </div>
     </div>
   );
-}
+});
 
 function Section({ title, children }: { title: string; children: ReactNode }): ReactNode {
   return (
@@ -97,7 +98,8 @@ function Section({ title, children }: { title: string; children: ReactNode }): R
   );
 }
 
-function CompanyInfo({ vm }: { vm: PartyDetailViewModel }): ReactNode {
+/** Drawn on its own: redraws when the party or its document-type labels (looked up after it) come. */
+export const CompanyInfo = observer(function CompanyInfo({ vm }: { vm: PartyDetailViewModel }): ReactNode {
   const p = vm.party;
   const v = (value: string | null | undefined) => value ?? '';
   const paper = (key: string) => vm.papersLabels[key] ?? '身份证';
@@ -131,7 +133,7 @@ function CompanyInfo({ vm }: { vm: PartyDetailViewModel }): ReactNode {
       ) : null}
     </div>
   );
-}
+});
 
 /** A case file of the party's records: what the rows read of it. */
 interface CertRecordRow {

@@ -45,7 +45,7 @@ export const AddNotaryMatter = observer(function AddNotaryMatter(props: AddNotar
         ) : (
           <>
             {vm.matters.map((matter, i) => (
-              <Click key={matter.id ?? i} onTap={() => vm.toEditMatter(matter)} wave={false} className={styles.row} testId="matter-row">
+              <Click key={matter.id ?? i} onTap={() => vm.toEditMatter(matter)} className={styles.row} testId="matter-row">
                 <span className={styles.name}>{matter.notaryItemName ?? ''}</span>
                 <div className={styles.counter} onClick={(e) => e.stopPropagation()}>
                   <AddReduceWidget count={String(matter.number ?? 0)} onAdd={() => vm.addOrReduce(matter, true)} onReduce={() => vm.addOrReduce(matter, false)} />

@@ -59,7 +59,7 @@ const SubmitReviewView = observer(function SubmitReviewView({ vm }: { vm: MoreFo
               <ReviewCommit controller={vm.remark} hint="请输入意见" margin={0} />
               {pad ? null : <div className={styles.band} />}
               {!vm.noProofreading ? (
-                <Click onTap={() => vm.pickReader()} wave={false} className={styles.rowWrap} testId="review-reader">
+                <Click onTap={() => vm.pickReader()} className={styles.rowWrap} testId="review-reader">
                   <Row title="核稿人" value={vm.reader.realName || '请选择'} showArrow />
                 </Click>
               ) : null}

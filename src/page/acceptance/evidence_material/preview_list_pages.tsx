@@ -6,6 +6,7 @@ import type { IObservableArray } from 'mobx';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { TQRouteBottomActionBar, TQRouteElevatedButton } from '../../../design/tq_button';
 import { TQEmptyPage } from '../../../design/tq_status_page';
+import { TQClick } from '../../../design/tq_click';
 import { TQRouterPage } from '../../../design/tq_router_page';
 import { useEnclosingRoute } from '../../../router/page_route_context';
 import { closeRoute } from '../../../router/will_pop_scope';
@@ -30,10 +31,23 @@ export interface PreviewVideoListPageProps {
   videos: IObservableArray<PreviewInfo> | PreviewInfo[];
 }
 
-function Row({ picture, name, time, onDelete, onTap }: { picture: ReactNode; name: string; time?: string; onDelete: () => void; onTap?: () => void }): ReactNode {
+/** The row's two taps: the older guarded wrapper for photos, the kit's 1000 ms wrapper for videos. */
+function RowTap({ kit, onTap, className, testId, label, children }: { kit: boolean; onTap?: () => void; className?: string; testId: string; label?: string; children: ReactNode }): ReactNode {
+  return kit ? (
+    <TQClick onTap={onTap} className={className} testId={testId} ariaLabel={label}>
+      {children}
+    </TQClick>
+  ) : (
+    <Click onTap={onTap} wave={onTap !== undefined} className={className} testId={testId} label={label}>
+      {children}
+    </Click>
+  );
+}
+
+function Row({ picture, name, time, onDelete, onTap, kit = false }: { picture: ReactNode; name: string; time?: string; onDelete: () => void; onTap?: () => void; kit?: boolean }): ReactNode {
   return (
     <div className={styles.row} data-testid="preview-row">
-      <Click wave={false} onTap={onTap} className={styles.rowText} testId="preview-row-open">
+      <RowTap kit={kit} onTap={onTap} className={styles.rowText} testId="preview-row-open">
         <div className={styles.pictureRow}>
           {picture}
           <div className={styles.rowText}>
@@ -44,10 +58,10 @@ function Row({ picture, name, time, onDelete, onTap }: { picture: ReactNode; nam
             <span className={styles.rowHint}>等待上传</span>
           </div>
         </div>
-      </Click>
-      <Click onTap={onDelete} label="删除" testId="preview-row-delete">
+      </RowTap>
+      <RowTap kit={kit} onTap={onDelete} label="删除" testId="preview-row-delete">
         <DeleteOutline fontSize={22} color="var(--tq-body-grey-text)" />
-      </Click>
+      </RowTap>
     </div>
   );
 }
@@ -106,6 +120,7 @@ export const PreviewVideoListPage = observer(function PreviewVideoListPage({ vid
             <div className={styles.list}>
               {videos.map((info, i) => (
                 <Row
+                  kit
                   key={`${info.path}-${i}`}
                   picture={info.thumbnailPath ? <LocalFileImage path={info.thumbnailPath} className={styles.rowPicture} /> : <div className={styles.rowPicture} data-testid="preview-row-black" />}
                   name={FileExtension.name(info.path)}

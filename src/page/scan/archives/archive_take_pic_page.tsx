@@ -101,7 +101,7 @@ const ArchiveTakePicPage = observer(function ArchiveTakePicPage({ namePrefix }: 
           <Click onTap={() => vm.pickFromGallery()} className={styles.gallery} testId="archive-gallery" label="相册">
             <img src={mipmap('ic_photo_circle.png')} alt="" className={styles.galleryImage} />
           </Click>
-          <TakeWidget onTap={() => void vm.takePicture()} />
+          <TakeWidget onTap={() => vm.takePicture()} />
           <Click onTap={() => vm.openEditor()} className={styles.thumb} testId="archive-thumbnail" label="编辑">
             <Thumbnail path={vm.pictures.at(-1)} />
             {badge ? (

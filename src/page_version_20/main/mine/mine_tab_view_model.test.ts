@@ -126,6 +126,17 @@ describe('the mine tab', () => {
     expect(model.officeName).toBe('西城公证处');
   });
 
+  it('office change: a second tap while the first change runs asks for nothing more', async () => {
+    const { vm, calls } = setUp({ choose: 1 });
+    const model = vm();
+    const first = model.changeOrg();
+    const second = model.changeOrg();
+    await Promise.all([first, second]);
+    expect(calls).toEqual(['offices', 'choose:东城公证处/西城公证处', 'change:o2']);
+    await model.changeOrg();
+    expect(calls.filter((c) => c.startsWith('choose:'))).toHaveLength(2);
+  });
+
   it('a visitor on the phone sees the shown office and cannot change it; on the tablet the office and the dialog', async () => {
     const phone = setUp({ visitor: true, choose: 0 });
     const onPhone = phone.vm();

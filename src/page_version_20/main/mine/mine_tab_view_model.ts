@@ -142,6 +142,7 @@ export class MineTabViewModel extends PageViewModel {
   showVerifyCode = false;
   selected: MineType = MineType.account;
   revision = 0;
+  private changingOrg: Promise<void> | undefined;
 
   constructor(
     readonly isPad: boolean,
@@ -245,7 +246,18 @@ export class MineTabViewModel extends PageViewModel {
     this.redraw();
   }
 
-  async changeOrg(): Promise<void> {
+  /**
+   * The office line: one change at a time. A tap while the office list loads, the choice is open or
+   * the change runs asks for nothing more (the office list was asked for once per tap).
+   */
+  changeOrg(): Promise<void> {
+    if (this.changingOrg) return this.changingOrg;
+    const change = this.runChangeOrg().finally(() => (this.changingOrg = undefined));
+    this.changingOrg = change;
+    return change;
+  }
+
+  private async runChangeOrg(): Promise<void> {
     if (!this.isPad && this.env.user().visitorRegisterFlag === true) return;
     if (!this.officeList) await this.getOfficeData();
     const offices = this.officeList;

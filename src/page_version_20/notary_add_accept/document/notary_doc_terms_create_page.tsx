@@ -71,13 +71,13 @@ const StepBar = observer(function StepBar({ vm }: { vm: NotaryDocTermsCreateView
     <div className={styles.stepBar} data-testid="step-bar">
       {!vm.noTemplateMode && (
         <>
-          <Click onTap={() => vm.backToTemplates()} wave={false} className={vm.step === 0 ? styles.stepOn : styles.stepOff} testId="step-templates">
+          <Click onTap={() => vm.backToTemplates()} className={vm.step === 0 ? styles.stepOn : styles.stepOff} testId="step-templates">
             选择模板
           </Click>
           <ChevronRightIcon className={styles.stepArrow} />
         </>
       )}
-      <Click onTap={() => vm.gotoVariables()} wave={false} className={vm.step === 1 ? styles.stepOn : styles.stepOff} testId="step-variables">
+      <Click onTap={() => vm.gotoVariables()} className={vm.step === 1 ? styles.stepOn : styles.stepOff} testId="step-variables">
         填写信息
       </Click>
     </div>

@@ -101,7 +101,7 @@ export const EvidPreviewVideoOrAudio = observer(function EvidPreviewVideoOrAudio
           </div>
         )}
         <div className={styles.playBar}>
-          <Click onTap={() => model.toggle()} wave={false} testId="evid-preview-play" label={model.playing ? '暂停' : '播放'}>
+          <Click onTap={() => model.toggle()} testId="evid-preview-play" label={model.playing ? '暂停' : '播放'}>
             {model.playing ? <PauseIcon size={24} color="var(--tq-primary)" /> : <PlayOutline fontSize={24} color="var(--tq-primary)" />}
           </Click>
           <div className={styles.slider}>

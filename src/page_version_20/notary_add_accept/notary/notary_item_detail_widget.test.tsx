@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '../../../design/text_editing_controller';
 import { ItemEnforcementInfoVoClass } from '../../bean/item_enforcement_info_vo_class';
 import { ItemLoanInfoVoClass } from '../../bean/item_will_vo_class';
@@ -24,6 +24,32 @@ describe('section views', () => {
     render(<TitleWithAddButton title="赋强公证书编号" buttonText="添加" required note="" onAdd={() => {}} />);
     expect(screen.getByTestId('title-with-add').firstElementChild?.textContent).toBe('赋强公证书编号*');
     expect(screen.getByTestId('title-add-button').textContent).toBe('添加');
+  });
+
+  it('the add button takes one tap at a time: none while its action runs nor within 500 ms after', async () => {
+    vi.useFakeTimers();
+    try {
+      let runs = 0;
+      let finish: () => void = () => {};
+      render(<TitleWithAddButton title="借款人" buttonText="添加" required={false} note="" onAdd={() => new Promise<void>((resolve) => ((runs += 1), (finish = resolve)))} />);
+      const tap = () =>
+        act(async () => {
+          const button = screen.getByTestId('title-add-button');
+          fireEvent.pointerDown(button);
+          fireEvent.click(button);
+        });
+      await tap();
+      await tap();
+      await act(async () => finish());
+      await act(async () => void vi.advanceTimersByTime(400));
+      await tap();
+      expect(runs).toBe(1);
+      await act(async () => void vi.advanceTimersByTime(100));
+      await tap();
+      expect(runs).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a swipe list without rows is only its space', () => {

@@ -88,7 +88,7 @@ export function TitleWithAddButton({ title, buttonText, required, note, onAdd }:
         {required ? <span className={styles.required}>*</span> : null}
         {note !== '' ? <span className={styles.note}>{note}</span> : null}
       </div>
-      <Click onTap={onAdd} wave={false} testId="title-add-button">
+      <Click onTap={onAdd} testId="title-add-button">
         <div className={styles.addButton}>
           <AddIcon size={12} />
           <span>{buttonText}</span>

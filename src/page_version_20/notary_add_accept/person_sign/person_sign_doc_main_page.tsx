@@ -59,7 +59,7 @@ const PersonSignDocMainPage = observer(function PersonSignDocMainPage({ notaryFi
               <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.getData(1)} onLoadMore={() => void vm.getData(2)}>
                 <div className={sign.heading}>请选择此次签署文书的当事人</div>
                 {vm.parties.map((party, index) => (
-                  <Click key={`${party.personId ?? ''}-${index}`} wave={false} className={styles.partyRow} onTap={() => vm.tapParty(party)} testId="sign-party-row" label={party.personName ?? ''}>
+                  <Click key={`${party.personId ?? ''}-${index}`} className={styles.partyRow} onTap={() => vm.tapParty(party)} testId="sign-party-row" label={party.personName ?? ''}>
                     <div className={styles.partyText}>
                       <div className={styles.partyName}>{party.personName ?? ''}</div>
                       {party.roleName ? <div className={styles.partyRole}>{party.roleName}</div> : null}

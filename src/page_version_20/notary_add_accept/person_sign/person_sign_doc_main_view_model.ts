@@ -169,9 +169,8 @@ export class PersonSignDocMainViewModel extends PageViewModel {
   }
 
   /** A tap on a party row. */
-  tapParty(party: PersonSignListBean): void {
-    if (party.signed) void this.gotoSignDetail(party);
-    else void this.gotoSign(party);
+  tapParty(party: PersonSignListBean): Promise<void> {
+    return party.signed ? this.gotoSignDetail(party) : this.gotoSign(party);
   }
 
   /** The signed party's detail, with the way to sign again. */

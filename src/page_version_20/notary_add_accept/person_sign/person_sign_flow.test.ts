@@ -132,7 +132,7 @@ describe('the signing main page', () => {
     expect(ui.events).toEqual([]);
     expect(vm.showSettingAction).toBe(true);
     expect(vm.showRecordAction).toBe(false);
-    vm.tapParty(p4);
+    void vm.tapParty(p4);
     for (let i = 0; i < 5; i++) await flush();
     expect(ui.events).toEqual(['handOver P4', 'permission location', 'live face', 'toast 核验失败']);
     ui.events = [];

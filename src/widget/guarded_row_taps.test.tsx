@@ -1,0 +1,49 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ExpressBean } from '../bean/express_bean';
+import { CheckView, ChildItemView, SignerRow } from './document_rows';
+import { ExpressItemView } from './express_item_view';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const tap = (testId: string) =>
+  act(async () => {
+    const target = screen.getByTestId(testId);
+    fireEvent.pointerDown(target);
+    fireEvent.click(target);
+  });
+
+const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
+
+type View = (onTap: () => unknown) => ReactNode;
+
+const views: [string, string, View][] = [
+  ['naming-rule choice', 'doc-rule', (onTap) => <CheckView selected={false} label="按事项命名" onTap={onTap} />],
+  ['template row', 'temp-row', (onTap) => <ChildItemView name="笔录模板" selected={false} onTap={onTap} />],
+  ['signer row', 'signer-row', (onTap) => <SignerRow checked={false} name="张三" subtitle="" onTap={onTap} />],
+  ['courier order card', 'express-item-tap', (onTap) => <ExpressItemView expressBean={new ExpressBean({ flowStatus: '0' })} onTap={onTap} />],
+];
+
+describe('rows whose taps are ignored while the action runs and for 500 ms after', () => {
+  it.each(views)('%s: a second tap while the action waits and within 500 ms of its end runs nothing', async (_name, testId, view) => {
+    let runs = 0;
+    let finish: () => void = () => {};
+    render(view(() => new Promise<void>((resolve) => ((runs += 1), (finish = resolve)))));
+    await tap(testId);
+    await tap(testId);
+    expect(runs).toBe(1);
+    await act(async () => finish());
+    await wait(400);
+    await tap(testId);
+    expect(runs).toBe(1);
+    await wait(100);
+    await tap(testId);
+    expect(runs).toBe(2);
+  });
+});
