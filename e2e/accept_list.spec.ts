@@ -122,8 +122,8 @@ for (const [name, viewport, account, realName, pad, approver] of [
     const menu = page.getByTestId('popup-menu');
     await expect(menu.getByTestId('more-item')).toHaveText(['录音录像', '上报审批']);
     await expect(menu.getByTestId('popup-menu-item').last()).toHaveText('上报审批');
-    // The menu opens on its own timer: the picture once it has.
-    await page.waitForTimeout(400);
+    // The menu grows in: the picture once it has.
+    await settle(page);
     await page.screenshot({ path: testInfo.outputPath(`${name}-card-popup.png`) });
     await page.keyboard.press('Escape');
     await expect(menu).toHaveCount(0);
@@ -299,7 +299,7 @@ test('Quorra edition: the card popup with 发起代办 and 移交卷宗, and the
     await card(list, 'A01').getByTestId('card-more').click();
     const menu = page.getByTestId('popup-menu');
     await expect(menu.getByTestId('more-item')).toHaveText(['录音录像', '上报审批', '发起代办', '移交卷宗']);
-    await page.waitForTimeout(400);
+    await settle(page);
     await page.screenshot({ path: test.info().outputPath('quorra-popup.png') });
     await menu.getByText('移交卷宗', { exact: true }).click();
     const confirm = page.getByTestId('message-alert-dialog');

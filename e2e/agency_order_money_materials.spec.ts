@@ -537,7 +537,8 @@ test('Journey B (materials tab): folders, uploads without limits, the plain prev
   const tab = agencyPage(page).getByTestId('agency-material-tab');
   const file = (name: string, size: number, mimeType = 'image/jpeg') => ({ name, mimeType, buffer: Buffer.alloc(size, 1) });
   const confirm = () => page.getByRole('dialog').getByText('确认', { exact: true }).click();
-  const pass = () => page.waitForTimeout(600);
+  // the folder's cells and files are ripple Clicks, closed 500 ms after their last callback ended
+  const pass = () => waitOutTapGuard(page, 'click');
 
   // 3. the folders of the order; the menu holds two entries
   await openTab(page, '材料打印', tab);

@@ -5,7 +5,7 @@
 // A logout stops a running upload: the next user's session sends nothing of it, and its own user's
 // next login finishes it.
 import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from './fixtures';
-import { PHONE_VIEWPORT, signInToHome, top, typeLogin, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, signInToHome, top, typeLogin, waitSettled, quietSpell } from './journey_helpers';
 import { gatewayLog, lastSeq, script, toastTexts } from './http_gateway';
 import { expectToast } from './toasts';
 
@@ -122,7 +122,9 @@ test('a handed-over video uploads in parts, resumes after a reload and registers
   await openTransfer(page);
   await expect(transfer(page).getByTestId('uploader-row')).toHaveCount(1);
   await expect(transfer(page).getByTestId('uploader-progress')).toBeVisible();
-  await page.waitForTimeout(500);
+  // nothing may go out while the part is held: the list starts its queue as soon as it shows its
+  // rows, so a send would be logged within this spell after them
+  await quietSpell(page, 500);
   expect(await bodies(request, PART_URLS, seq)).toEqual([]);
   expect(await puts(request, storeSeq)).toEqual([]);
 

@@ -5,7 +5,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { gatewayLog, type LoggedGatewayRequest } from './http_gateway';
 import { openLabPage } from './lab_pages';
-import { settledBox, waitSettled } from './journey_helpers';
+import { settledBox, steadyBox, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 import { LONG_PRESS_MS } from '../src/widget/drag_controller';
 
@@ -43,7 +43,7 @@ export async function requestsOf(request: APIRequestContext, caseId: string, aft
 
 /** A finger drag to the left along the row (pointer events as a touch makes them). */
 export async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
+  const box = await steadyBox(row);
   const y = box.y + box.height / 2;
   const x = box.x + box.width - 40;
   await page.mouse.move(x, y);
@@ -69,7 +69,8 @@ export async function settle(page: Page): Promise<void> {
 
 /** Long-presses the box, then moves the floating copy so its top-left corner lands at (x, y) and lets go. */
 export async function dragBoxTo(page: Page, box: Locator, x: number, y: number, options: { beforeMove?: () => Promise<void> } = {}): Promise<void> {
-  const rect = (await box.boundingBox())!;
+  // the users of this drag fake the page's clock: it is moved a frame between the looks
+  const rect = await steadyBox(box, () => page.clock.runFor(20));
   const grabX = rect.x + 10;
   const grabY = rect.y + 10;
   await page.mouse.move(grabX, grabY);

@@ -171,7 +171,7 @@ test('journey E: the parties sign a group photo', async ({ browser, request }, i
   await expect(list.getByTestId('party-sign-row').nth(1).getByTestId('party-sign-picture')).toBeVisible();
   await expect(page.locator('[data-testid="page"]')).toHaveCount(2);
   // the kit's buttons take no tap within a second of the last one (the pad's submit)
-  await page.waitForTimeout(1100);
+  await waitOutTapGuard(page, 'tqClick');
   await list.getByTestId('party-sign-finish').click();
   await expect(page.getByText('请稍候')).toBeVisible();
   await expectToast(page, '保存成功');

@@ -4,7 +4,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { openLabPage } from './lab_pages';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -77,7 +77,8 @@ test('journey C: the case document viewer and the certificate viewer', async ({ 
   await viewer(page).getByTestId('viewer-version-0').click();
   await expect(viewer(page).getByTestId('viewer-pdf')).toBeVisible();
   seq = await lastSeq(request);
-  await page.waitForTimeout(1100);
+  // the bar's buttons are TQClicks: one tap a second
+  await waitOutTapGuard(page, 'tqClick');
   await buttons(page).filter({ hasText: '签署位' }).click();
   const tagging = top(page).getByTestId('add-sign-tag-pdf-page');
   await expect(tagging.getByTestId('sign-pdf-view')).toBeVisible();
@@ -110,7 +111,7 @@ test('journey C: the case document viewer and the certificate viewer', async ({ 
   await expect(buttons(page)).toHaveText(['编辑', '核稿记录', '刷新']);
   await cv.getByTestId('viewer-tab-0').click();
   await expect(cv.getByTestId('viewer-pdf')).toBeVisible();
-  await page.waitForTimeout(1100);
+  await waitOutTapGuard(page, 'tqClick');
   await buttons(page).filter({ hasText: '重新生成' }).click();
   await expect(page.getByText('确定重新生成公证书吗？')).toBeVisible();
   await page.getByRole('dialog').getByText('取消', { exact: true }).click();

@@ -3,7 +3,7 @@
 // videos taken, reviewed and uploaded, a refused camera, and the tablet's two panes.
 import { fakeCameraLaunch } from './fake_camera';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, top, waitSettled, quietSpell, waitOutTapGuard } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 
@@ -31,7 +31,7 @@ async function drag(page: Page, from: ReturnType<Page['locator']>, target: Retur
   const a = await settledBox(from);
   await page.mouse.move(a.x + a.width / 2, a.y + a.height / 3);
   await page.mouse.down();
-  await page.waitForTimeout(650);
+  // held until the long press is taken: its floating copy shows
   await expect(page.getByTestId('evidence-drag-copy')).toBeVisible();
   const b = (await target.boundingBox())!;
   await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 12 });
@@ -45,8 +45,8 @@ async function drag(page: Page, from: ReturnType<Page['locator']>, target: Retur
 /** Opens the source sheet of a group and picks a source. */
 async function source(page: Page, key: string, label: string): Promise<void> {
   await waitSettled(page);
-  // the link ignores taps for 500 ms after its last one ended
-  await page.waitForTimeout(600);
+  // the link is a ripple Click: it ignores taps for 500 ms after its last callback ended
+  await waitOutTapGuard(page, 'click');
   await group(page, key).getByTestId('evidence-add').click();
   await page.getByText(label, { exact: true }).click();
 }
@@ -130,13 +130,16 @@ test('phone: photos and videos taken, reviewed and uploaded', async ({ browser, 
   for (const n of [1, 2, 3]) {
     await camera.getByTestId('take-photo-shutter').click();
     await expect(camera.getByTestId('take-photo-count')).toHaveText(`已拍${n}张`);
-    await page.waitForTimeout(600);
+    // the shutter is a ripple Click: closed until 500 ms after the shot it took was stored
+    await waitOutTapGuard(page, 'click');
   }
   await expect(camera.getByTestId('take-photo-thumb')).toBeVisible();
   await camera.getByTestId('take-photo-shutter').click();
   await camera.getByTestId('take-photo-shutter').click();
   await expect(camera.getByTestId('take-photo-count')).toHaveText('已拍4张');
-  await page.waitForTimeout(700);
+  // the second tap came while the camera stored the first picture: no fifth may come late (one is
+  // stored in well under this spell)
+  await quietSpell(page, 700);
   await expect(camera.getByTestId('take-photo-count')).toHaveText('已拍4张');
   await page.screenshot({ path: testInfo.outputPath('phone-take-photo.png') });
 
@@ -148,7 +151,7 @@ test('phone: photos and videos taken, reviewed and uploaded', async ({ browser, 
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath('phone-photo-list.png') });
   await photos.getByTestId('preview-row-delete').first().click();
-  await page.waitForTimeout(600);
+  await waitOutTapGuard(page, 'click');
   await photos.getByTestId('preview-row-delete').first().click();
   await expect(photos.getByTestId('preview-row-name')).toHaveCount(2);
   await photos.getByTestId('tool-bar-back').click();
@@ -194,7 +197,7 @@ test('phone: photos and videos taken, reviewed and uploaded', async ({ browser, 
   await video.getByTestId('take-video-record').click();
   seq = await lastSeq(request);
   // the stadium buttons share one 500 ms throttle
-  await page.waitForTimeout(600);
+  await waitOutTapGuard(page, 'throttle');
   await video.getByTestId('take-video-upload').click();
   await expectToast(page, '上传成功');
   const sent = (await bodies(request, '/notaryApp/api/app/fileServer/batchSaveFileInfo', seq))[0].fileName as string[];
@@ -254,12 +257,12 @@ test('tablet: two panes kept in step; ten pictures refused; a long name cut afte
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath('tablet-two-panes.png') });
   // back at the top, the first name
-  await page.waitForTimeout(600);
   await pane.evaluate((el) => el.scrollTo({ top: 0 }));
   await expect(names.first().locator('[data-selected]')).toHaveAttribute('data-selected', 'true');
   await names.nth(2).click();
   await expect(names.nth(2).locator('[data-selected]')).toHaveAttribute('data-selected', 'true');
-  await page.waitForTimeout(600);
+  // the names are ripple Clicks, and so is the dimension's row: 500 ms after the last callback
+  await waitOutTapGuard(page, 'click');
   await chooseDimension(page, '证据材料目录');
   await expect(names).toHaveText(['身份证明', '其他材料']);
   await expect(names.first().locator('[data-selected]')).toHaveAttribute('data-selected', 'true');
@@ -267,7 +270,7 @@ test('tablet: two panes kept in step; ten pictures refused; a long name cut afte
   // ten pictures from the gallery: refused, nothing sent
   const seq = await lastSeq(request);
   await waitSettled(page);
-  await page.waitForTimeout(600);
+  await waitOutTapGuard(page, 'click');
   const chooser = page.waitForEvent('filechooser');
   await group(page, '0').getByTestId('evidence-add').click();
   await page.getByText('从手机相册选择', { exact: true }).click();
@@ -277,7 +280,7 @@ test('tablet: two panes kept in step; ten pictures refused; a long name cut afte
 
   // a long name ends in "…" after two lines
   await script(request, [{ path: P + 'queryNotaryEvidenceDirectory', action: { kind: 'envelope', code: 0, data: [{ id: 'm-long', fileId: 'fe-zip', suffix: 'zip', docType: 'zip', docName: '这是一个名字非常非常长的证据材料文件用来看它在两行之后是否以省略号结束.zip', directoryCode: '0', directoryType: 2 }] } }]);
-  await page.waitForTimeout(600);
+  await waitOutTapGuard(page, 'click');
   await chooseDimension(page, '证据材料目录');
   const long = tile(page, '0', '这是一个名字非常非常长的证据材料文件用来看它在两行之后是否以省略号结束.zip');
   await expect(long).toHaveCount(1);

@@ -124,7 +124,8 @@ test('phone: an empty case gets matters from the tree, edits one with its option
   await expect(first.getByTestId('add-reduce')).toContainText('1');
   await first.getByTestId('reduce').click();
   await expect(first.getByTestId('add-reduce')).toContainText('0');
-  await page.waitForTimeout(0);
+  // the row's copies are the office's answer: the next tap counts from it
+  expect(await lastBody(request, ITEM + 'changeItemNumber', seq)).toEqual({ id: 'FG1013-M1', number: 0 });
   await first.getByTestId('reduce').click();
   await expectToast(page, '公证事项最小份数为0');
 
@@ -234,7 +235,8 @@ test('tablet landscape: the panes, the multiple-choice tree, each change sent at
   expect(await lastBody(request, ITEM + 'changeItemNumber', seq)).toEqual({ id: 'FG2013-M1', number: 1 });
   await pane.getByTestId('reduce').click();
   await expect(pane.getByTestId('add-reduce')).toContainText('0');
-  await page.waitForTimeout(600);
+  // the pane's copies are the office's answer: the next tap counts from it
+  expect(await lastBody(request, ITEM + 'changeItemNumber', seq)).toEqual({ id: 'FG2013-M1', number: 0 });
   await pane.getByTestId('reduce').click();
   await expectToast(page, '公证事项最小份数为0');
   seq = await lastSeq(request);

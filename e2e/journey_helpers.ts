@@ -119,6 +119,42 @@ export async function settledBox(target: Locator): Promise<{ x: number; y: numbe
 }
 
 /**
+ * The box of `target` once it stands still, read without the page's timers: two looks 50 ms apart
+ * on the test's side find it in the same place and no animation of the document runs. It serves
+ * pages whose clock is faked too (there a frame never comes by itself); `tick` moves such a clock
+ * between the looks, so that motion driven by the page's own frames goes on and is seen.
+ */
+export async function steadyBox(target: Locator, tick?: () => Promise<void>): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const [box, moving] = await target.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return [[r.x, r.y, r.width, r.height].join(','), el.ownerDocument.getAnimations().some((a) => a.playState === 'running')] as const;
+        });
+        const still = box === last && !moving;
+        last = box;
+        if (!still) await tick?.();
+        return still;
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
+  return (await target.boundingBox())!;
+}
+
+/**
+ * Watches a spell in which the app must do nothing more (send no request, take no second
+ * picture, close no page). No event of the app marks "nothing", so the spell is a time: `ms`
+ * stands for the app's own window for the act (named at the call), and what must not happen is
+ * checked after it by the caller.
+ */
+export async function quietSpell(page: Page, ms: number): Promise<void> {
+  await page.waitForTimeout(ms);
+}
+
+/**
  * Taps an expansion tile's header and waits until its rows have grown in. They open in a 200 ms
  * transition that starts a frame after the tap; a row tapped meanwhile is scrolled inside the
  * tile's clip to be reached, moves back as the clip grows, and the tap lands beside it.

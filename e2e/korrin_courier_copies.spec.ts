@@ -353,7 +353,7 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   // with the dialog's 确定, which a fast run reaches too soon)
   seq = await lastSeq(request);
   const finish = add.getByRole('button', { name: '生成副本' });
-  await page.waitForTimeout(600);
+  await waitOutTapGuard(page, 'throttle');
   await finish.click();
   await finish.click({ timeout: 1000 }).catch(() => undefined);
   await expectToast(page, '新增副本成功');

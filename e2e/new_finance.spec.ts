@@ -3,7 +3,7 @@
 // site's way back, the signing codes with their forwarding, the site's signing invitation, and a new
 // order through the service products. The finance site is routed to the fake back end's stub pages.
 import { expect, test, type APIRequestContext, type BrowserContext, type FrameLocator, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled, waitOutTapGuard, pagesStill } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { clearHostCalls, hostCalls } from './foundation_helpers';
 import { signatureOf } from '../devserver/gateway/signature';
@@ -165,7 +165,7 @@ for (const [name, viewport, account, pad] of [
     expect(query).toMatchObject({ token: 'short-token-1', orderCode: 'IF2026121500042', from: 'app' });
     expect(detail.query.filter(([key]) => key === 'token')).toHaveLength(1);
     seq = await lastSeq(request);
-    await page.waitForTimeout(400);
+    await pagesStill(page);
     await webFrame(page).getByRole('button', { name: '返回订单列表' }).click();
     await expect(list).toBeVisible();
     await nextFindPage(request, seq);
@@ -194,10 +194,11 @@ for (const [name, viewport, account, pad] of [
     await clearHostCalls(page);
     await sign.getByTestId('invite-forward').first().click();
     await expect.poll(async () => (await hostCalls(page, 'shareFile')).length).toBe(1);
-    await page.waitForTimeout(1100);
+    // "转发" is a TQ button: one tap a second
+    await waitOutTapGuard(page, 'tqClick');
     await sign.getByTestId('invite-forward').first().click();
     await expect.poll(async () => (await hostCalls(page, 'shareFile')).length).toBe(2);
-    await page.waitForTimeout(1100);
+    await waitOutTapGuard(page, 'tqClick');
     await sign.getByTestId('invite-generate').click();
     await expect.poll(async () => (await gatewayLog(request, { after: seq, path: `${F}createSignInfo` })).length).toBe(2);
     await expect(sign.getByTestId('invite-picture').first().getByTestId('cache-image')).toBeVisible();
@@ -226,7 +227,7 @@ for (const [name, viewport, account, pad] of [
     // 6. The site's own signing invitation: its page, and back closes the web page too.
     await row('IF2026121000048').getByTestId('check-row-status').click();
     await expect(webFrame(page).getByTestId('stub-title')).toBeVisible();
-    await page.waitForTimeout(400);
+    await pagesStill(page);
     await webFrame(page).getByRole('button', { name: '邀请签署' }).click();
     await expect(top(page).getByTestId('invite-sign-page').getByTestId('invite-block')).toHaveCount(1);
     seq = await lastSeq(request);
@@ -256,7 +257,7 @@ for (const [name, viewport, account, pad] of [
     expect(input.path).toBe('/quelvar-h5/consumer-order/input');
     expect(Object.fromEntries(input.query)).toMatchObject({ from: 'app', serviceCode: 'WT01', token: 'short-token-1', notaryOfficeId: first.notaryOfficeId });
     // the site's way back closes the order input and the products
-    await page.waitForTimeout(400);
+    await pagesStill(page);
     await webFrame(page).getByRole('button', { name: '返回订单列表' }).click();
     await expect(list).toBeVisible();
     await context.close();

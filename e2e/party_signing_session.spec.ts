@@ -8,7 +8,7 @@ import { randomUUID } from 'node:crypto';
 import { chromium, expect, test, type APIRequestContext, type Page } from './fixtures';
 import { fakeCameraLaunch } from './fake_camera';
 import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
-import { PHONE_VIEWPORT, pullDown, TABLET_VIEWPORT, top } from './journey_helpers';
+import { PHONE_VIEWPORT, pullDown, TABLET_VIEWPORT, top, quietSpell } from './journey_helpers';
 import { after, bodyOf, dialog, faceAnswer, fakeCameraBrowser, openApp, settled, signIn } from './person_sign_helpers';
 import { expectToast } from './toasts';
 
@@ -204,7 +204,9 @@ test('journey B: the settings page, empty settings, the outside CA with and with
   await row(page, '张三').click();
   await dialog(page).getByText('确认', { exact: true }).click();
   await after(request, beforeEmpty, `${CONFIG}getUserConfig`);
-  await page.waitForTimeout(500);
+  // no sign log nor face check may follow the settings' answer: the tap's work goes on from that
+  // answer without a pause, so a request would be logged within this spell
+  await quietSpell(page, 500);
   const sent = (await gatewayLog(request, { after: beforeEmpty })).map((e) => e.path);
   expect(sent.filter((p) => p.includes('saveAppSignLog') || p.includes('liveFace'))).toEqual([]);
 

@@ -2,7 +2,7 @@
 // and a second tap, closes only the party page and leaves no dialog behind; a page popped from
 // under its open question takes the question with it.
 import { expect, test, type Page } from './fixtures';
-import { PHONE_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, open, signInToHome, top, waitSettled, quietSpell, waitOutTapGuard } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { field } from './parties_helpers';
 
@@ -42,9 +42,10 @@ test('phone: the back key and a second tap during a slow party save', async ({ b
   const save = editor.getByTestId('person-save');
   await save.click();
   await expect(page.getByTestId('loading-dialog')).toBeVisible();
-  await page.waitForTimeout(300);
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(900);
+  // the second tap comes past the kit's guards (the stadium throttle and the button's one-second
+  // window), so that only the page's own saving guard stands between it and a second save
+  await waitOutTapGuard(page, 'tqClick');
   // the box's barrier covers the button: the tap reaches it only as a direct event
   await save.dispatchEvent('click');
   await expect(page.getByText('当前编辑内容尚未保存，确定退出吗？')).toHaveCount(0);
@@ -54,7 +55,8 @@ test('phone: the back key and a second tap during a slow party save', async ({ b
   const host = top(page).getByTestId('notary-add-accept-main-page');
   await expect(host.getByTestId('tool-bar-title')).toHaveText('编辑受理');
   await expect(page.getByTestId('dialog')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  // no second save may follow: the page is gone and a late one would go out at once
+  await quietSpell(page, 500);
   expect(await gatewayLog(request, { after: seq, path: ADD_PERSON })).toHaveLength(1);
   expect(await gatewayLog(request, { after: seq, path: ACCOUNT_CHECK })).toHaveLength(1);
   await expect(host).toBeVisible();

@@ -4,7 +4,7 @@
 import { createCipheriv } from 'node:crypto';
 import { expect, test, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { open, PHONE_VIEWPORT, signInToHome, swipeLeft, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { open, PHONE_VIEWPORT, signInToHome, swipeLeft, top, waitSettled, waitOutTapGuard, quietSpell } from './journey_helpers';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
@@ -245,7 +245,8 @@ test('file circulation: receiving typed and scanned numbers, the search and the 
   await page.getByRole('button', { name: '确定', exact: true }).click();
   const firstOfMonth = day(new Date(today.getFullYear(), today.getMonth(), 1));
   await expect(history.getByTestId('history-start')).toHaveText(firstOfMonth);
-  await page.waitForTimeout(500);
+  // picking the start asks nothing: only "查询" does, and a request would be logged within this spell
+  await quietSpell(page, 500);
   expect(await gatewayLog(request, { after: seq, pathEndsWith: 'fileCirculation/list' })).toHaveLength(0);
   await history.getByTestId('history-search').click();
   await expect.poll(async () => (await gatewayLog(request, { after: seq, pathEndsWith: 'fileCirculation/list' })).length).toBe(1);

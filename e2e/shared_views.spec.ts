@@ -4,7 +4,7 @@
 // the page), the drop-down filter menu with its mask, an input dialog whose text arrives only
 // through "确定", the tab menu's settled index, and the tablet twins of the rows.
 import { expect, test, type Page, type APIRequestContext } from './fixtures';
-import { waitOutTapGuard } from './journey_helpers';
+import { waitOutTapGuard, quietSpell } from './journey_helpers';
 import type { LoggedGatewayRequest } from './http_gateway';
 import { openLabPage } from './lab_pages';
 
@@ -112,7 +112,9 @@ for (const [kind, device] of [
     await field.press('Enter');
     await expect(rows).toHaveCount(2);
     expect((await noticeRequests(request)).at(-1)?.title).toBe('公告 2');
-    await page.waitForTimeout(700);
+    // the footer must not turn to a "more" state: it would do so on the answer's rows being laid
+    // out, within this spell of the rows' showing
+    await quietSpell(page, 700);
     await expect(footer).toHaveText('');
     await page.screenshot({ path: testInfo.outputPath(`shared-views-${kind}-search.png`) });
     // Clearing reports an empty search: the whole list again.

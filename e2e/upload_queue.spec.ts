@@ -2,6 +2,7 @@
 // tab waits for the first one's lock before it reads the queue.
 import { expect, test } from './fixtures';
 import { openLabPage } from './lab_pages';
+import { quietSpell } from './journey_helpers';
 
 type Lab = {
   put(id: string, time: string): Promise<unknown>;
@@ -25,7 +26,9 @@ test('queued rows survive a reload; a second tab waits for the lock', async ({ p
   await openLabPage(second, 'upload_queue_lab', 'queueLab');
   let secondDone = false;
   const secondList = lab(second, (l) => l.list()).then((rows) => ((secondDone = true), rows));
-  await page.waitForTimeout(500);
+  // the second page's list must not answer while the first holds the store: it would answer at
+  // once (a read of a few rows), so this spell is enough to see it waiting
+  await quietSpell(page, 500);
   expect(secondDone).toBe(false);
 
   await page.reload();

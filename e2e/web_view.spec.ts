@@ -5,7 +5,7 @@
 // The office's https sites are routed to the fake back end's stub pages; "localhost" is the back
 // end under another name, an origin the app does not trust.
 import { expect, test, type APIRequestContext, type BrowserContext, type FrameLocator, type Page } from './fixtures';
-import { leaveGestureCreate, waitOutTapGuard } from './journey_helpers';
+import { leaveGestureCreate, waitOutTapGuard, quietSpell } from './journey_helpers';
 import { routeNames } from './foundation_helpers';
 import { expectSoundLayout } from './layout_check';
 
@@ -55,8 +55,9 @@ async function back(page: Page): Promise<void> {
   await top(page).getByTestId('app-bar-back').click();
 }
 
+/** A tap the page must refuse: it neither leaves the web page nor opens another one (a page would come within this spell). */
 async function expectNothingHappens(page: Page, title: string): Promise<void> {
-  await page.waitForTimeout(600);
+  await quietSpell(page, 600);
   await expect(top(page).getByTestId('tq-web-view-page')).toBeVisible();
   await expect(top(page).getByTestId('app-bar-title')).toHaveText(title.split('').join('\u200B'));
   await expect(top(page).getByTestId('placeholder-page')).toHaveCount(0);
@@ -101,7 +102,8 @@ for (const [name, viewport, account, pad] of [
     await back(page);
     await expect(sheet).toBeVisible();
     await expect(top(page).getByTestId('login-page')).toBeVisible();
-    await page.waitForTimeout(600);
+    // "同意" is a stadium button: the shared throttle the sheet's link opened
+    await waitOutTapGuard(page, 'throttle');
     await page.getByTestId('protocol-agree').click();
 
     await leaveGestureCreate(page);
@@ -122,7 +124,7 @@ for (const [name, viewport, account, pad] of [
     expect(query.get('appType')).toBe(pad ? '425' : '415');
     expect(query.get('token')).toMatch(/^[A-Za-z0-9._-]{8,}$/);
     await expect(top(page).getByTestId('web-page-close')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: testInfo.outputPath(`${name}-assistant.png`) });
 
     // a posted app link opens the case-file detail for 7
@@ -218,7 +220,9 @@ for (const [name, viewport, account, pad] of [
     const [scanned] = await webLog(request, seq);
     expect(scanned).toMatchObject({ origin: 'https://ai-test.notary.example', path: '/scanned', query: [['x', '1']] });
     await webFrame(page).getByRole('button', { name: '关闭页面' }).click();
-    await page.waitForTimeout(600);
+    // the framed page's call to close is not the app's to take: the web page must stay (a close
+    // would start its slide within this spell)
+    await quietSpell(page, 600);
     await expect(top(page).getByTestId('web-view-page')).toBeVisible();
     await top(page).getByTestId('tool-bar-back').click();
     await expect(home).toBeVisible();

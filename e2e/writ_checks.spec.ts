@@ -1,7 +1,7 @@
 // Certificate checks on a phone: the list with its result tab and office filter, "新增订单" refused and
 // allowed, the form's button, a refused number in red and a request that goes through.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { PHONE_VIEWPORT, open, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, open, signInToHome, top, waitSettled, waitOutTapGuard, quietSpell } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 
 test.describe.configure({ mode: 'serial' });
@@ -68,7 +68,8 @@ test('phone: the certificate checks, their filters and a new request', async ({ 
   await expect(form.getByTestId('writ-add-error')).toHaveText('未查询到该公证书，请核对公证书编号');
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath('phone-writ-add-refused.png') });
-  await page.waitForTimeout(1100);
+  // the row is a TQClick tapped once already: one tap a second
+  await waitOutTapGuard(page, 'tqClick');
   await form.getByText('所属公证处').click();
   await expect(top(page).getByTestId('notary-select-org-page')).toBeVisible();
   await top(page).getByTestId('notary-select-org-page').getByTestId('office-row').filter({ hasText: '东城公证处' }).click();
@@ -135,7 +136,8 @@ test('phone: a certificate check in its detail: the request, the answer and the 
   await expect(detail.getByTestId('writ-detail-expired')).toHaveText('已过“预览截止时间”，无法预览，您可以重新发起核查订单。');
   await expect(detail.getByTestId('writ-detail-result')).toContainText('预览截止时间:2026-12-21');
   await detail.getByTestId('writ-detail-thumbnail').click();
-  await page.waitForTimeout(500);
+  // no preview may open: a page would be pushed within this spell of the tap
+  await quietSpell(page, 500);
   await expect(top(page).getByTestId('pdf-preview-page')).toHaveCount(0);
   await back(page);
 
