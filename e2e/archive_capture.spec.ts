@@ -169,7 +169,6 @@ test('archive capture: the record, three shots, rotation, uploads with a retry, 
   await expect(crop.getByTestId('crop-widget')).toBeVisible();
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('archive-crop.png') });
-  await page.waitForTimeout(600);
   await crop.getByTestId('archive-crop-finish').click();
   await expect(crop).toHaveCount(0);
   await expect(shown(editor)).toHaveAttribute('data-path', second.replace(/\.jpg$/, '__1.jpg'));
