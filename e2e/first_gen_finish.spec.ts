@@ -172,7 +172,18 @@ test('phone: documents, certificates, the issuance review and the report for app
   await step1.getByTestId('approve-next').click();
   await expect(step2.first()).toBeVisible();
   await expect(step2.getByTestId('approve-thing')).toHaveCount(2);
-  await step2.getByTestId('approve-thing-toggle').first().click();
+  // the whole row outside its issue date ticks the matter: its name, then the blank above the name
+  const thing = step2.getByTestId('approve-thing').first();
+  const ticked = thing.getByTestId('circle-check').locator('svg');
+  await thing.getByText('亲属关系', { exact: true }).click();
+  await expect(ticked).toHaveCount(1);
+  // the row is a `TQClick`: it drops a tap within 1000 ms of the last one it took
+  await waitOutTapGuard(page, 'tqClick');
+  await thing.click({ position: { x: 4, y: 3 } });
+  await expect(ticked).toHaveCount(0);
+  await waitOutTapGuard(page, 'tqClick');
+  await thing.click({ position: { x: 4, y: 3 } });
+  await expect(ticked).toHaveCount(1);
   seq = await lastSeq(request);
   await step2.getByTestId('flow-head').click();
   expect(await lastBody(request, APP + 'notaryFile/previewApprove', seq)).toMatchObject({ notaryFileId: 'FG1041', itemIds: 'FG1041-I1', category: 'GENERAL_APPROVAL' });

@@ -4,7 +4,7 @@
 // termination the office refuses for a stale card.
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, swipeLeft, top, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -84,9 +84,9 @@ for (const [name, viewport] of [
     expect((saved[0].itemInfoVoList as Record<string, unknown>[])[0]).toMatchObject({ gzsx: '借款合同', orderNumber: 5 });
     await expect(matters.getByTestId('matter-row')).toHaveCount(5);
 
-    // 5. the IP matter: the detail request, the new type forced to "3" and locked
+    // 5. the IP matter, opened by a tap on its name: the detail request, the new type forced to "3" and locked
     seq = await lastSeq(request);
-    await ip.click();
+    await ip.getByText('著作权委托', { exact: true }).click();
     let edit = top(page).getByTestId('notary-item-edit-page');
     await expect(edit.getByTestId('notary-item-form')).toBeVisible();
     expect(await bodies(request, seq, 'notaryItem/queryNotaryItemDetail')).toEqual([{ notarFileId: 'K-1', notarItemId: 'K-1-I1', gzsxType: [] }]);
@@ -110,8 +110,12 @@ for (const [name, viewport] of [
     const ipSave = (await bodies(request, seq, 'notaryItem/updateNotaryItem'))[0];
     expect([ipSave.serviceType, ipSave.newType]).toEqual(['1,2', '3']);
 
-    // 6. the loan contract: the enforceable checks, then the guarantee; saved with the empty loan record
-    await matters.getByTestId('matter-row').filter({ hasText: '借款合同公证' }).click();
+    // 6. the loan contract, opened by a tap on the blank beside its counter (the counter keeps only
+    // its own buttons): the enforceable checks, then the guarantee; saved with the empty loan record
+    const loanRow = matters.getByTestId('matter-row').filter({ hasText: '借款合同公证' });
+    const rowBox = await settledBox(loanRow);
+    const plusBox = await settledBox(loanRow.getByTestId('copies-add'));
+    await loanRow.click({ position: { x: plusBox.x + plusBox.width + 40 - rowBox.x, y: plusBox.y + plusBox.height / 2 - rowBox.y } });
     edit = top(page).getByTestId('notary-item-edit-page');
     await expect(edit.getByTestId('notary-item-form')).toBeVisible();
     await edit.getByTestId('bottom-button-button').click();

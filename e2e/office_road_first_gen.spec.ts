@@ -223,7 +223,9 @@ for (const L of LAYOUTS) {
     await tapSettled(page, step1.getByTestId('approve-next'));
     const step2 = top(page).getByTestId('submit-examine-and-approve-step2');
     await expect(step2.getByTestId('approve-thing')).toHaveCount(1);
-    await tapSettled(page, step2.getByTestId('approve-thing-toggle'));
+    // the matter's name is its row's: a tap on it ticks the matter
+    await tapSettled(page, step2.getByTestId('approve-thing').getByText(MATTER, { exact: true }));
+    await expect(step2.getByTestId('approve-thing').getByTestId('circle-check').locator('svg')).toHaveCount(1);
     await step2.locator('textarea').fill('同意出证');
     await shot(page, testInfo, `${L.name}-report`);
     await step2.getByTestId('approve-report').click();

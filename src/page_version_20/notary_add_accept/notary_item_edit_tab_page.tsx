@@ -30,7 +30,7 @@ const MatterRow = observer(function MatterRow({ vm, matter, copies }: { vm: Nota
         <Click onTap={() => vm.edit(matter)} className={styles.row} testId="matter-row">
           <div className={styles.main}>
             <span className={styles.name}>{matter.gzsx ?? ''}</span>
-            <div onClick={(e) => e.stopPropagation()}>
+            <div className={styles.counter} onClick={(e) => e.stopPropagation()}>
               <AddReduceV2Widget count={copies} label="纸质份数" onReduce={() => vm.changeCopies(matter, -1)} onAdd={() => vm.changeCopies(matter, 1)} />
             </div>
           </div>
