@@ -184,6 +184,16 @@ test('phone: documents, certificates, the issuance review and the report for app
   await waitOutTapGuard(page, 'tqClick');
   await thing.click({ position: { x: 4, y: 3 } });
   await expect(ticked).toHaveCount(1);
+  // the issue date chosen above stands on one line beside the name
+  const dateText = thing.getByTestId('approve-thing-date');
+  await expect(dateText).toContainText(today);
+  const lines = await dateText.evaluate((el) => {
+    const text = [...el.querySelectorAll('span')].find((s) => s.children.length === 0 && (s.textContent ?? '').includes('日'))!;
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  });
+  expect(lines).toBe(1);
   seq = await lastSeq(request);
   await step2.getByTestId('flow-head').click();
   expect(await lastBody(request, APP + 'notaryFile/previewApprove', seq)).toMatchObject({ notaryFileId: 'FG1041', itemIds: 'FG1041-I1', category: 'GENERAL_APPROVAL' });

@@ -39,9 +39,9 @@ export const ThingItemWidget = observer(function ThingItemWidget({ vm, doc }: { 
         </span>
       </TQClick>
       <TQClick onTap={() => void vm.chooseDate(doc)} className={styles.thingDate} testId="approve-thing-date">
-        <span className={styles.thingDate}>
+        <span className={styles.thingDateBody}>
           {label !== undefined ? <span className={styles.thingKind}>{label}</span> : null}
-          <span>{date}</span>
+          <span className={styles.thingDateText}>{date}</span>
           <ChevronRightIcon size={16} />
         </span>
       </TQClick>
