@@ -4,7 +4,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { openLabPage } from './lab_pages';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -60,6 +60,8 @@ test('journey C: the case document viewer and the certificate viewer', async ({ 
   expect((await gatewayLog(request, { after: seq })).filter((r) => r.path.includes('downloadFileForPdf'))).toHaveLength(0);
 
   // 3. An image upload replaces the signed image: storage, then the record's save; the event fires.
+  // "图片版" was tapped a moment ago: its tap guard holds 500 ms after its load ended.
+  await waitOutTapGuard(page, 'click');
   await viewer(page).getByTestId('viewer-form-1').click();
   await expect(viewer(page).getByTestId('viewer-signed-image')).toBeVisible();
   seq = await lastSeq(request);

@@ -99,8 +99,9 @@ export interface ReviewCheckWidgetProps<T> {
   textColor?: string;
   isSelected: (item: T) => boolean;
   itemName: (item: T) => unknown;
-  onTap: (item: T) => void;
-  onTextTap?: (item: T) => void;
+  /** A pending result keeps the row's tap guard closed until it settles (and 500 ms after). */
+  onTap: (item: T) => unknown;
+  onTextTap?: (item: T) => unknown;
   pad?: boolean;
 }
 

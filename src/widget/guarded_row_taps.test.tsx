@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExpressBean } from '../bean/express_bean';
+import { ReviewCheckWidget } from './check_widget';
 import { CheckView, ChildItemView, SignerRow } from './document_rows';
 import { ExpressItemView } from './express_item_view';
 
@@ -28,6 +29,8 @@ const views: [string, string, View][] = [
   ['template row', 'temp-row', (onTap) => <ChildItemView name="笔录模板" selected={false} onTap={onTap} />],
   ['signer row', 'signer-row', (onTap) => <SignerRow checked={false} name="张三" subtitle="" onTap={onTap} />],
   ['courier order card', 'express-item-tap', (onTap) => <ExpressItemView expressBean={new ExpressBean({ flowStatus: '0' })} onTap={onTap} />],
+  ['option of a check list', 'select-content', (onTap) => <ReviewCheckWidget items={['询问笔录']} isSelected={() => false} itemName={(d) => d} onTap={onTap} />],
+  ['name of a check-list option', 'select-content-text', (onTap) => <ReviewCheckWidget items={['询问笔录']} isSelected={() => false} itemName={(d) => d} onTap={() => {}} onTextTap={onTap} />],
 ];
 
 describe('rows whose taps are ignored while the action runs and for 500 ms after', () => {

@@ -96,7 +96,7 @@ const PersonForm = observer(function PersonForm({ vm }: { vm: MatrimonyAddClient
     <div className={styles.form} data-testid="check-person-form">
       {!Constant.showAppBase ? (
         <>
-          <OcrAndNfcView onOcr={() => void vm.idCardOcr()} onNfc={() => void vm.nfcCheck()} hasNfc={vm.hasNfc} />
+          <OcrAndNfcView onOcr={() => vm.idCardOcr()} onNfc={() => vm.nfcCheck()} hasNfc={vm.hasNfc} />
           <div className={styles.band} />
         </>
       ) : null}

@@ -24,8 +24,12 @@ import { labelIn, MANAGE_NAMES, manageButtons, priorityStatus, type ManageCode }
 import { InvestigateListViewModel, type InvestTabList } from './investigate_list_view_model';
 import styles from './investigate_list_page.module.css';
 
-/** One task: type, priority, marks and state; numbers; the texts given; then the tab's bar. */
-export const InvestigateItemWidget = observer(function InvestigateItemWidget({ taskState, task, stateDict, onTap, onResult, onManage }: { taskState: string; task: InvestigateBean; stateDict: readonly DictV20Bean[]; onTap: () => void; onResult: () => void; onManage: (code: ManageCode) => void }): ReactNode {
+/**
+ * One task: type, priority, marks and state; numbers; the texts given; then the tab's bar. The card
+ * is one guarded tap target: while the task it opened is open, and for 500 ms after, further taps
+ * open nothing (the bar's buttons keep their own taps).
+ */
+export const InvestigateItemWidget = observer(function InvestigateItemWidget({ taskState, task, stateDict, onTap, onResult, onManage }: { taskState: string; task: InvestigateBean; stateDict: readonly DictV20Bean[]; onTap: () => unknown; onResult: () => void; onManage: (code: ManageCode) => void }): ReactNode {
   // the state entries may arrive after the rows: the label follows them
   const stateName = labelIn(stateDict, task.investigationState);
   const buttons = manageButtons(task, taskState);
@@ -37,7 +41,8 @@ export const InvestigateItemWidget = observer(function InvestigateItemWidget({ t
   ];
   return (
     <div data-testid="invest-row" data-invest-id={task.investigationId} data-state={task.investigationState}>
-      <TQListCard onTap={onTap}>
+      <TQListCard padding={0}>
+        <Click onTap={onTap} className={styles.cardTap} testId="invest-row-tap">
           <div className={styles.head}>
             <span className={styles.type}>{task.investTypeName}</span>
             <span className={styles.marks} data-testid="invest-priority" data-status={priorityStatus(task.priority, AppConfigV2.investPriority)}>
@@ -83,6 +88,7 @@ export const InvestigateItemWidget = observer(function InvestigateItemWidget({ t
               </div>
             </>
           ) : null}
+        </Click>
       </TQListCard>
     </div>
   );
@@ -101,7 +107,7 @@ const TabRows = observer(function TabRows({ vm, list, rows }: { vm: InvestigateL
             taskState={list.tab.taskState}
             task={row}
             stateDict={vm.stateDict}
-            onTap={() => void vm.openRow(list, row)}
+            onTap={() => vm.openRow(list, row)}
             onResult={() => void vm.showResult(row)}
             onManage={(code) => void vm.manage(list, row, code)}
           />

@@ -1,7 +1,8 @@
 // The case card of the acceptance list and its search page, and the list's loading skeleton.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { MoreOutline } from 'antd-mobile-icons';
 import { useScreen } from '../../adapter/use_screen';
+import { DebounceClickDelegate, tapTime } from '../../design/tq_click';
 import { TQStatus } from '../../design/tq_theme_data';
 import { TQLabelWidget } from '../../design/tq_widget';
 import type { NotaryAcceptItemDTO20 } from '../../service/notary_accept_service20';
@@ -34,24 +35,35 @@ function labelsOf(item: NotaryAcceptItemDTO20): ReactNode[] {
   return labels;
 }
 
+/**
+ * The three dots before a card's buttons: they open the popup of the further actions. A tap within
+ * a second of an accepted one opens nothing (the kit's tap guard), so a double tap opens one popup.
+ */
+export function CardMoreButton({ onOpen }: { onOpen: (anchor: Element) => void }): ReactNode {
+  const guard = useRef<DebounceClickDelegate>(null);
+  guard.current ??= new DebounceClickDelegate();
+  return (
+    <button
+      type="button"
+      aria-label="更多"
+      data-testid="card-more"
+      className={styles.dots}
+      onClick={(event) => {
+        if (guard.current!.accepts(tapTime(event))) onOpen(event.currentTarget);
+      }}
+    >
+      <MoreOutline fontSize={20} />
+    </button>
+  );
+}
+
 function BottomWidget({ item, onAction }: { item: NotaryAcceptItemDTO20; onAction: OnItemAction }): ReactNode {
   const screen = useScreen();
   const { buttons, popup } = cardActions(item);
   if (buttons.length === 0) return null;
   const dots =
     popup.length > 0 ? (
-      <button
-        type="button"
-        aria-label="更多"
-        data-testid="card-more"
-        className={styles.dots}
-        onClick={(event) => {
-          const anchor = event.currentTarget;
-          void showPopupMenu(anchor, () => popupEntries(popup), (value) => value !== 'divider' && onAction(item, value), { offset: POPUP_OFFSET });
-        }}
-      >
-        <MoreOutline fontSize={20} />
-      </button>
+      <CardMoreButton onOpen={(anchor) => void showPopupMenu(anchor, () => popupEntries(popup), (value) => value !== 'divider' && onAction(item, value), { offset: POPUP_OFFSET })} />
     ) : null;
   return (
     <CaseCardActions

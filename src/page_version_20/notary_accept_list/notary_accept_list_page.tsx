@@ -6,7 +6,7 @@ import { Constant, mipmap } from '../../app_config';
 import { safeAreaInsets } from '../../adapter/screen_adapter';
 import { useScreen } from '../../adapter/use_screen';
 import { TQAppBar } from '../../design/tq_app_bar';
-import { throttle } from '../../design/tq_click';
+import { DebounceClickDelegate } from '../../design/tq_click';
 import { TQMultipleChoiceRowFilterPanel } from '../../design/tq_filter_panel';
 import { createView } from '../../design/tq_refresh_status_page';
 import { TQRouterPage } from '../../design/tq_router_page';
@@ -35,10 +35,17 @@ function createModel(): NotaryAcceptListViewModel {
   return vm;
 }
 
-/** The floating button of the office's assistant: dragged freely, it snaps back to the right edge. */
-const AssistantButton = observer(function AssistantButton({ vm }: { vm: NotaryAcceptListViewModel }): ReactNode {
+/**
+ * The floating button of the office's assistant: dragged freely, it snaps back to the right edge. A
+ * tap opens the assistant; a tap within a second of an accepted one opens nothing (the kit's tap
+ * guard, the button's own), so a double tap opens one page.
+ */
+export const AssistantButton = observer(function AssistantButton({ vm, onOpen = openAssistant }: { vm: NotaryAcceptListViewModel; onOpen?: () => void }): ReactNode {
   const screen = useScreen();
   const drag = useRef<{ x: number; y: number; moved: boolean } | null>(null);
+  const tapGuard = useRef<DebounceClickDelegate>(null);
+  tapGuard.current ??= new DebounceClickDelegate();
+  tapGuard.current.onTap = onOpen;
   const dragging = vm.assistantDragging;
   // The default height keeps clear of a notch and a home bar; measured again on every resize.
   const [insets, setInsets] = useState(safeAreaInsets);
@@ -66,11 +73,11 @@ const AssistantButton = observer(function AssistantButton({ vm }: { vm: NotaryAc
         d.y = e.clientY;
         vm.moveAssistant(dx, dy, screen.width, screen.height, insets);
       }}
-      onPointerUp={() => {
+      onPointerUp={(e) => {
         const d = drag.current;
         drag.current = null;
         if (!d) return;
-        if (!d.moved) return throttle(openAssistant);
+        if (!d.moved) return tapGuard.current!.tap(e);
         vm.releaseAssistant(screen.width);
       }}
       onPointerCancel={() => {

@@ -9,9 +9,10 @@ import styles from './ocr_and_nfc_view.module.css';
 export const NFC_PAY_NOTICE = 'NFC识别为按次付费功能，请知悉';
 
 export interface OcrAndNfcViewProps {
-  onOcr: () => void;
+  /** A pending result keeps the half's tap guard closed until it settles (and 500 ms after). */
+  onOcr: () => unknown;
   /** Runs also while the half is grey (the action itself tells that the device has no NFC). */
-  onNfc: () => void;
+  onNfc: () => unknown;
   /** Without it the recognition half fills the row alone. */
   showNfc?: boolean;
   /** Blue when the device has NFC, grey otherwise. */

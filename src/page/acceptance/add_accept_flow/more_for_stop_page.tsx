@@ -54,8 +54,8 @@ const StopView = observer(function StopView({ vm }: { vm: MoreForStopModel }): R
                   items={data?.documents ?? []}
                   isSelected={(d) => vm.documents.has(d)}
                   itemName={(d) => d}
-                  onTap={(d) => void vm.onDocSelectPress(d)}
-                  onTextTap={(d) => void vm.onDocPress(d, true)}
+                  onTap={(d) => vm.onDocSelectPress(d)}
+                  onTextTap={(d) => vm.onDocPress(d, true)}
                 />
               </div>
               <Heading text="申请意见" star={false} />

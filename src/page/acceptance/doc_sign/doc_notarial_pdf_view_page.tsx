@@ -56,7 +56,7 @@ const DocNotarialPdfViewPagePadLayout = observer(function DocNotarialPdfViewPage
 });
 
 const Title = observer(function Title({ vm }: Parts): ReactNode {
-  const center = vm.hasTranslation ? <TwoPartSwitch items={[vm.stage, '译文']} selected={vm.tab} onSelect={(i) => void vm.selectTab(i)} testId="viewer-tab" /> : <span data-testid="viewer-title">{vm.stage}</span>;
+  const center = vm.hasTranslation ? <TwoPartSwitch items={[vm.stage, '译文']} selected={vm.tab} onSelect={(i) => vm.selectTab(i)} testId="viewer-tab" /> : <span data-testid="viewer-title">{vm.stage}</span>;
   const share = vm.hasTranslation || vm.layout === 'phone' ? () => void vm.share() : undefined;
   return <ViewerTitleBar onBack={() => vm.closeOwnPage()} onShare={share} center={center} />;
 });

@@ -42,7 +42,7 @@ const Content = observer(function Content({ vm, pad }: Parts & { pad: boolean })
 });
 
 const FormSwitch = observer(function FormSwitch({ vm }: Parts): ReactNode {
-  return <TwoPartSwitch items={['PDF版', '图片版']} selected={vm.subSignIndex === 0 ? 0 : 1} onSelect={(i) => void vm.selectSignedForm(i)} testId="viewer-form" />;
+  return <TwoPartSwitch items={['PDF版', '图片版']} selected={vm.subSignIndex === 0 ? 0 : 1} onSelect={(i) => vm.selectSignedForm(i)} testId="viewer-form" />;
 });
 
 /** Phone: the switch over the top right of the content, the bottom bar always usable. */
@@ -88,7 +88,7 @@ const DocRecordPdfViewPagePadLayout = observer(function DocRecordPdfViewPagePadL
 });
 
 const Title = observer(function Title({ vm }: Parts): ReactNode {
-  return <ViewerTitleBar onBack={() => vm.closeOwnPage()} onShare={() => void vm.share()} center={<TwoPartSwitch items={['原文', '已签署文书']} selected={vm.index === 0 ? 0 : 1} onSelect={(i) => void vm.selectVersion(i)} testId="viewer-version" />} />;
+  return <ViewerTitleBar onBack={() => vm.closeOwnPage()} onShare={() => void vm.share()} center={<TwoPartSwitch items={['原文', '已签署文书']} selected={vm.index === 0 ? 0 : 1} onSelect={(i) => vm.selectVersion(i)} testId="viewer-version" />} />;
 });
 
 function DocRecordPdfViewPagePad(props: DocRecordPdfViewPagePadProps): ReactNode {

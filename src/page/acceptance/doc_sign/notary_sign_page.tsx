@@ -5,6 +5,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { assetImage } from '../../../app_config';
+import type { TreeDocList } from '../../../bean/tree_doc_list';
 import { StadiumElevatedButton, StadiumOutlinedButton } from '../../../design/tq_button';
 import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
 import { Click } from '../../../widget/click';
@@ -19,6 +20,31 @@ import { NO_STAFF_DOCUMENTS, NOTARY_SIGN_TITLE, NotarySignViewModel, type Notary
 import styles from './notary_sign_page.module.css';
 
 export type { NotarySignPageProps } from './notary_sign_view_model';
+
+/**
+ * A document of the list: number, name, the user's state and an arrow. A tap opens the document;
+ * further taps are ignored while it is open and for 500 ms after it closed (the guarded wrapper).
+ */
+export function SignDocRow({ doc, index, onTap }: { doc: TreeDocList; index: number; onTap: () => unknown }): ReactNode {
+  return (
+    <Click className={styles.docRow} testId="notary-sign-doc" onTap={onTap}>
+      <span className={styles.docName}>{`${index + 1}.${doc.docName ?? ''}`}</span>
+      <span className={doc.haveSign === '1' ? styles.signed : styles.unsigned} data-testid="notary-sign-doc-state">
+        {doc.notaryDocSignStatusLabel ?? ''}
+      </span>
+      <RightOutline className={styles.arrow} />
+    </Click>
+  );
+}
+
+/** The staff overview's summary line; guarded like a document row while the overview is open. */
+export function SignSummaryRow({ summary, onTap }: { summary: string; onTap: () => unknown }): ReactNode {
+  return (
+    <Click className={styles.summaryRow} testId="notary-sign-summary" onTap={onTap}>
+      <TextItemView title={summary} margin={0} padding="14px 15px" />
+    </Click>
+  );
+}
 
 const NotarySignPage = observer(function NotarySignPage(props: NotarySignPageProps): ReactNode {
   const vm = usePageViewModel(
@@ -50,13 +76,7 @@ const NotarySignPage = observer(function NotarySignPage(props: NotarySignPagePro
                   <div className={styles.card}>
                     <div className={styles.cardHead}>文书列表</div>
                     {vm.docs.map((doc, index) => (
-                      <Click key={`${doc.id ?? ''}-${index}`} wave={false} className={styles.docRow} testId="notary-sign-doc" onTap={() => vm.openDocument(doc)}>
-                        <span className={styles.docName}>{`${index + 1}.${doc.docName ?? ''}`}</span>
-                        <span className={doc.haveSign === '1' ? styles.signed : styles.unsigned} data-testid="notary-sign-doc-state">
-                          {doc.notaryDocSignStatusLabel ?? ''}
-                        </span>
-                        <RightOutline className={styles.arrow} />
-                      </Click>
+                      <SignDocRow key={`${doc.id ?? ''}-${index}`} doc={doc} index={index} onTap={() => vm.openDocument(doc)} />
                     ))}
                   </div>
                   {url ? (
@@ -68,9 +88,7 @@ const NotarySignPage = observer(function NotarySignPage(props: NotarySignPagePro
                   {vm.judge?.isNotary === true ? (
                     <div className={styles.card} data-testid="notary-sign-overview">
                       <div className={styles.cardHead}>公证人员文书签署情况</div>
-                      <Click wave={false} className={styles.summaryRow} testId="notary-sign-summary" onTap={() => vm.openDetail()}>
-                        <TextItemView title={vm.summary} margin={0} padding="14px 15px" />
-                      </Click>
+                      <SignSummaryRow summary={vm.summary} onTap={() => vm.openDetail()} />
                       <div className={styles.docRow}>
                         <span className={styles.docName}>提醒其他公证人员签署文书</span>
                         <MineSwitch value={vm.remind} onTap={() => vm.toggleRemind()} testId="notary-sign-remind" />

@@ -60,7 +60,7 @@ const PersonForm = observer(function PersonForm({ vm, notarFileId }: { vm: Clien
   const row = vm.clientInfo;
   return (
     <div className={styles.form} data-testid="kr-person-form">
-      <OcrAndNfcView onOcr={() => void vm.onOcrPress()} onNfc={() => void vm.onNfcPress()} hasNfc={vm.hasNFC} />
+      <OcrAndNfcView onOcr={() => vm.onOcrPress()} onNfc={() => vm.onNfcPress()} hasNfc={vm.hasNFC} />
       <div className={styles.thinLine} />
       <div className={styles.band} />
       {edit('姓名', 'memberName', '请输入姓名', { isRequired: true, focus: vm.nameFocus, onFocusChange: (on) => !on && void vm.updateEnName() })}

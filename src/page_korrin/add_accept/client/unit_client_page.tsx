@@ -63,7 +63,7 @@ const UnitForm = observer(function UnitForm({ vm }: { vm: UnitClientViewModel })
       <SectionHeader title="法定代表人" open={vm.legalPersonOpen} onTap={() => vm.toggleLegal()} testId="kr-unit-legal" />
       {vm.legalPersonOpen ? (
         <>
-          <OcrAndNfcView onOcr={() => void vm.onOcrPress()} onNfc={() => void vm.onNfcPress()} hasNfc={vm.hasNFC} testId="kr-legal-ocr-nfc" />
+          <OcrAndNfcView onOcr={() => vm.onOcrPress()} onNfc={() => vm.onNfcPress()} hasNfc={vm.hasNFC} testId="kr-legal-ocr-nfc" />
           <div className={styles.thinLine} />
           {edit('法定代表人', 'corporationName', '请输入法定代表人', { isRequired: true })}
           {choice('证件名称', u.legaPersonPapersName, '请选择证件名称', async () => {

@@ -41,7 +41,7 @@ const Form = observer(function Form({ vm }: { vm: AgencyClientPersonManager }): 
     <div className={styles.form} data-testid="agency-person-form">
       {!Constant.showAppBase ? (
         <>
-          <OcrAndNfcView onOcr={() => void vm.onOcrPress()} onNfc={() => void vm.onNfcPress()} showNfc={!vm.quorra} hasNfc={vm.hasNFC} />
+          <OcrAndNfcView onOcr={() => vm.onOcrPress()} onNfc={() => vm.onNfcPress()} showNfc={!vm.quorra} hasNfc={vm.hasNFC} />
           <div className={styles.thinLine} />
           <div className={styles.band} />
         </>

@@ -76,7 +76,7 @@ const PersonForm = observer(function PersonForm({ vm }: { vm: ClientPersonManage
     <div className={styles.form} data-testid="person-form">
       {!base ? (
         <>
-          <OcrAndNfcView onOcr={() => void vm.onOcrPress()} onNfc={() => void vm.onNfcPress()} showNfc={!vm.quorra} hasNfc={vm.hasNFC} />
+          <OcrAndNfcView onOcr={() => vm.onOcrPress()} onNfc={() => vm.onNfcPress()} showNfc={!vm.quorra} hasNfc={vm.hasNFC} />
           <div className={styles.thinLine} />
           <div className={styles.band} />
         </>

@@ -49,7 +49,7 @@ const UnitForm = observer(function UnitForm({ vm, letters }: { vm: ClientUnitVie
     const charger = role === '负责人';
     return (
       <>
-        {!base ? <OcrAndNfcView onOcr={() => void vm.onOcrPress(role)} onNfc={() => void vm.onNfcPress(role)} showNfc={!vm.quorra} hasNfc={vm.hasNFC} testId={charger ? 'charger-ocr-nfc-row' : 'legal-ocr-nfc-row'} /> : null}
+        {!base ? <OcrAndNfcView onOcr={() => vm.onOcrPress(role)} onNfc={() => vm.onNfcPress(role)} showNfc={!vm.quorra} hasNfc={vm.hasNFC} testId={charger ? 'charger-ocr-nfc-row' : 'legal-ocr-nfc-row'} /> : null}
         {charger ? edit('姓名', 'chargerName', '请输入负责人姓名', { isRequired: true }) : edit('法定代表人', 'corporationName', '请输入法定代表人', { isRequired: true })}
         {choice('证件名称', charger ? r.chargerPapersName : r.corporationPapersName, '请选择证件名称', choose(charger ? 'chargerPapers' : 'corporationPapers', () => vm.personPapers.checkDictList()))}
         {edit('证件编号', charger ? 'chargerPapersNo' : 'corporationPapersNo', '请输入证件号码', { keyboardType: 'decimal' })}

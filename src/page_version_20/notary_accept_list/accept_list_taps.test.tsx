@@ -1,0 +1,53 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetThrottleForTest } from '../../design/tq_click';
+import { CardMoreButton } from './notary_accept_item_widget';
+import { AssistantButton } from './notary_accept_list_page';
+import { NotaryAcceptListViewModel } from './notary_accept_list_view_model';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2026, 0, 1, 9, 0, 0));
+  resetThrottleForTest();
+  HTMLElement.prototype.setPointerCapture = () => {};
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const listModel = () =>
+  new NotaryAcceptListViewModel(
+    { flowStatus: () => null, notaryType: () => null, more: () => null },
+    { loadList: () => Promise.resolve([]), loadDictionaries: () => Promise.resolve({ flowStatus: [], notaryType: [], codeNumber: [] }), now: () => new Date(), isStandardVersion: () => Promise.resolve(true) },
+  );
+
+type Case = [string, string, (onOpen: () => void) => ReactNode, (target: HTMLElement) => void];
+
+const cases: Case[] = [
+  ['a card\'s three dots', 'card-more', (onOpen) => <CardMoreButton onOpen={onOpen} />, (target) => fireEvent.click(target)],
+  [
+    'the floating assistant',
+    'assistant-button',
+    (onOpen) => <AssistantButton vm={listModel()} onOpen={onOpen} />,
+    (target) => {
+      fireEvent.pointerDown(target, { clientX: 10, clientY: 10, pointerId: 1 });
+      fireEvent.pointerUp(target, { clientX: 10, clientY: 10, pointerId: 1 });
+    },
+  ],
+];
+
+describe('acceptance list taps that open something: a tap within a second of an accepted one opens nothing', () => {
+  it.each(cases)('%s', (_name, testId, view, tap) => {
+    const start = Date.now();
+    const opened: number[] = [];
+    render(view(() => opened.push(Date.now() - start)));
+    for (const at of [0, 600, 999, 1000]) {
+      act(() => vi.setSystemTime(start + at));
+      tap(screen.getByTestId(testId));
+    }
+    expect(opened).toEqual([0, 1000]);
+  });
+});
