@@ -408,6 +408,8 @@ test('Journey C: submit and delete from the more menu, and "代办完成"', asyn
   const form = agencyPage(page).getByTestId('agency-base-form');
   await row(form, '业务类型').click();
   const picker = top(page).getByTestId('business-type-list-page');
+  // the search works on the loaded tree only (a text typed before it came is not applied)
+  await expect(picker.getByTestId('matter-group').first()).toBeVisible();
   await picker.locator('input').fill('营业执照');
   await picker.getByTestId('add-blue-icon').click();
   await form.getByTestId('custom-item').filter({ hasText: '代办费用' }).getByRole('textbox').fill('80');

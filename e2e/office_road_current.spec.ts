@@ -60,6 +60,8 @@ for (const [name, viewport, notary, approver, approverName, pad] of [
   ['tablet', TABLET_VIEWPORT, 'padnotary', 'wuqian', '吴倩', true],
 ] as const) {
   test(`${name}: a new case from intake to approval, each step shown where its office shows it`, async ({ browser, request }, info) => {
+    // a whole road through two accounts: some 45 s on an idle machine, as long as the other roads
+    test.setTimeout(180_000);
     const party = name === 'phone' ? '陈小明' : '陈小红';
     const papersNo = name === 'phone' ? '110101199001010015' : '110101199202020025';
     const phone = name === 'phone' ? '13900002001' : '13900002002';
@@ -104,6 +106,9 @@ for (const [name, viewport, notary, approver, approverName, pad] of [
     const matters = tabOf(host, 'notaryItem');
     await matters.getByTestId('empty-add').getByTestId('accept-add-button').click();
     const picker = top(page).getByTestId('notary-item-list-page');
+    // the search works on the loaded tree only (a text typed before it came is not applied): its
+    // groups show first
+    await expect(picker.getByTestId('matter-group').first()).toBeVisible();
     await picker.locator('input').fill('抵押合同');
     await expect(picker.getByTestId('matter-template')).toHaveCount(1);
     await picker.getByTestId('add-blue-icon').click();

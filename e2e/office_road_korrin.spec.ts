@@ -86,6 +86,9 @@ for (const [name, viewport] of [
     const matters = host(page).getByTestId('notary-item-tab');
     await matters.getByTestId('accept-add-button').click();
     const picker = top(page).getByTestId('notary-item-list-page');
+    // the search works on the loaded tree only (a text typed before it came is not applied): its
+    // groups show first
+    await expect(picker.getByTestId('matter-group').first()).toBeVisible();
     await picker.locator('input').fill('借款合同');
     await expect(picker.getByTestId('matter-template')).toHaveCount(1);
     await picker.getByTestId('add-blue-icon').click();
