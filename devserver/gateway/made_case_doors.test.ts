@@ -77,6 +77,26 @@ describe('a non-notary case made in the app', () => {
     expect((await log(call, id)).map((s) => [s.linkName, s.logContent, s.operator])).toEqual([['受理', `张明受理${no}`, '张明']]);
   });
 
+  /** The made case with a person, a unit, and the person's name changed. */
+  async function withParties(call: Call, id: string): Promise<void> {
+    const person = (await call('nonNotaryPersonInfo/addPerson', { nonNotaryFileId: id, memberName: '陈小明', papersType: '1', papersNo: '110101199001011234', personType: '2', lxdh: '13900001234' })).data as Json;
+    await call('nonNotaryPersonInfo/addUnit', { nonNotaryFileId: id, memberName: '东城置业有限公司', papersType: '5', papersNo: '91110101MA0000MADE', personType: '1' });
+    await call('nonNotaryPersonInfo/addPerson', { nonNotaryFileId: id, nonNotaryFilePersonId: person.notarfilePersonId, memberName: '陈晓明', papersType: '1', papersNo: '110101199001011234', personType: '2', lxdh: '13900001234' });
+  }
+
+  it("is signed by its own parties and its office's seal, as a seeded case is by its own", async () => {
+    const { call, id } = await made();
+    const signers = async (caseId: string) => ((await call('nonNotarialAccept/getSignPerson', { nonNotaryFileId: caseId })).data as Json[]).map((s) => [s.personName, s.isOfficeSeal, s.isAgent]);
+    expect(await signers(id)).toEqual([['东城公证处', true, false]]);
+    await withParties(call, id);
+    expect(await signers(id)).toEqual([['陈晓明', false, false], ['东城置业有限公司', false, false], ['东城公证处', true, false]]);
+    // a seeded case's agent signs for the party it acts for
+    const seeded = (await call('nonNotarialAccept/getSignPerson', { nonNotaryFileId: 'NN1' })).data as Json[];
+    expect(seeded.map((s) => [s.personName, s.isAgent, s.principalId])).toEqual([['刘洋', false, null], ['王芳', true, 'NN1-P1'], ['东城物业1号公司', false, null], ['东城公证处', false, null]]);
+    // another office has no such case
+    expect((await as('padnotary')('nonNotarialAccept/getSignPerson', { nonNotaryFileId: id })).message).toBe('业务不存在');
+  });
+
   it('logs its termination, waits in the approval list, and logs the decision', async () => {
     const { call, id } = await made();
     await call('nonNotarialAccept/saveIssueTag', { nonNotaryFileId: id, remarkReason: '当事人来电' });

@@ -64,8 +64,9 @@ const docOf = (kind: NonNotaryDoc['kind'], id: string, name: string, nonNotaryIt
   ...(signStatus === undefined ? {} : { signStatus }),
 });
 
-/** The parties of the documents and evidence cases: 甲 (m1) and one without a name (m2). */
+/** The parties of the documents and evidence cases: 甲 (m1) and one without a name (m2); the sign-position case's only applicant is 张三. */
 export function documentCaseParties(id: string): NonNotaryParty[] {
+  if (id === SIGN_POSITION_CASE) return [{ personId: `${id}-P1`, notarfilePersonId: `${id}-P1`, memberId: `${id}-P1-M`, memberName: '张三', personType: '2', custType: 0, contactNumber: '13900000803' }];
   return [
     { personId: `${id}-P1`, notarfilePersonId: `${id}-P1`, memberId: 'm1', memberName: '甲', personType: '2', custType: 0, contactNumber: '13900000011' },
     { personId: `${id}-P2`, notarfilePersonId: `${id}-P2`, memberId: 'm2', memberName: '', personType: '1', custType: 0, contactNumber: '' },
