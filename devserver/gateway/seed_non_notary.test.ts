@@ -105,7 +105,9 @@ describe('the non-notary cases of the fake office', () => {
     const log = await read('notaryLog/queryLog', 'notarFileId');
     expect(log.map((e) => [e.linkName, e.logContent, e.operator])).toEqual([
       ['受理', `张明受理${String(((await card()) as Json).nonNotaryNo)}`, '张明'],
+      ['录入当事人', '新增当事人：陈小明', '张明'],
       ['录入业务事项', '代办房产过户', '张明'],
+      ['收费', '新增费用：代办房产过户 服务费 850元', '张明'],
       ['完成受理', '受理完成', '张明'],
       ['上报审批', '上报至陈静', '张明'],
       ['审批通过', '同意！', '张明'],

@@ -6,11 +6,12 @@
 // takes no new, changed or deleted line, and only a case waiting for approval (flow status 3) takes
 // a decision. One case joins the twelve: "NN-A1", approved (status 4). POST /__non_notary/reset puts everything back.
 import { caseStoreOf, fee, type CaseStore } from './case_store';
-import type { FakeGateway } from './fake_gateway';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { certificateNumber, officeProfile } from './offices';
 import { appOriginOf, issueQrOrder, lineOrder, payAddress, pickedAmounts } from './qr_orders';
 import { adoptEvidence, type CaseEvidence, type EvidFile, type Folder } from './seed_case_evidence';
-import { closedCase, decidePending, held, makeCase, nonNotaryStore, officeOf, routeCases, type NonNotaryCall, type NonNotaryCase, type NonNotaryMatter } from './seed_non_notary';
+import { closedCase, decidePending, held, logStep, makeCase, nonNotaryStore, officeOf, routeCases, type NonNotaryCall, type NonNotaryCase, type NonNotaryMatter } from './seed_non_notary';
+import { CASE_CURRENT_GENERATION } from './seed_case_dictionaries';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -25,6 +26,8 @@ const fail = (message: string, code = 500): Answer => ({ code, message, data: nu
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const cents = (amount: unknown): number => Math.round(Number(amount) * 100);
 const yuan = (value: number): string => (value / 100).toFixed(2);
+/** The name of a non-notary charge type in the office's dictionary (the code itself when it names none). */
+const chargeTypeName = (code: string): string => CASE_CURRENT_GENERATION.NON_CHARGE_TYPE.find((e) => e.codeValue === code)?.displayValueCn ?? code;
 /** An amount as the server writes it: "300", "12.5". */
 const shortYuan = (value: number): string => yuan(value).replace(/\.?0+$/, '');
 
@@ -106,11 +109,14 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
     return type;
   };
 
-  const routeOwn = (path: string, endpoint: (store: CaseStore, body: Json) => Answer | undefined) => {
+  const routeOwn = (path: string, endpoint: (store: CaseStore, body: Json, req: GatewayRequest) => Answer | undefined) => {
     const earlier = gateway.endpointAt(path);
-    gateway.route(path, (req, json) => endpoint(caseStoreOf(gateway, officeOf(req)), bodyOf(json)) ?? (earlier ? earlier(req, json) : fail('费用不存在')));
+    gateway.route(path, (req, json) => endpoint(caseStoreOf(gateway, officeOf(req)), bodyOf(json), req) ?? (earlier ? earlier(req, json) : fail('费用不存在')));
   };
-  routeOwn(`${CH}add`, (store, b) => {
+  /** A fee line as the case's log names it: "代办房产过户 服务费 300元". */
+  const lineText = (matter: NonNotaryMatter, line: NonNotaryMatter['fees'][number]) => `${matter.businessItem} ${chargeTypeName(line.chargeType)} ${line.recivePrice}元`;
+  // each change of a fee line is a step of the case's log ("收费"), by the request's user
+  routeOwn(`${CH}add`, (store, b, req) => {
     const found = matterOf(store, b.nonNotaryItemId);
     if (!found) return undefined;
     const { matter, c } = found;
@@ -119,10 +125,12 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
     const type = typeOf(b);
     if (typeof type !== 'string') return type;
     const notarchargeId = `${matter.nonNotaryItemId}-N${nextLine++}`;
-    matter.fees.push(fee(notarchargeId, shortYuan(cents(b.recivePrice)), { chargeType: type }));
+    const line = fee(notarchargeId, shortYuan(cents(b.recivePrice)), { chargeType: type });
+    matter.fees.push(line);
+    logStep(c, '收费', `新增费用：${lineText(matter, line)}`, req);
     return ok({ notarchargeId });
   });
-  routeOwn(`${CH}edit`, (store, b) => {
+  routeOwn(`${CH}edit`, (store, b, req) => {
     const found = lineOf(store, b.notarchargeId);
     if (!found) return undefined;
     const refused = closedFor(found.c);
@@ -130,17 +138,20 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
     if (found.line.chargeCompleted !== '1') return fail('该费用已收取，不能修改', 403);
     const type = typeOf(b);
     if (typeof type !== 'string') return type;
+    const before = lineText(found.matter, found.line);
     found.line.chargeType = type;
     found.line.recivePrice = shortYuan(cents(b.recivePrice));
+    logStep(found.c, '收费', `修改费用：${before} 改为 ${lineText(found.matter, found.line)}`, req);
     return ok();
   });
-  routeOwn(`${CH}del`, (store, b) => {
+  routeOwn(`${CH}del`, (store, b, req) => {
     const found = lineOf(store, b.notarchargeId);
     if (!found) return undefined;
     const refused = closedFor(found.c);
     if (refused) return refused;
     if (found.line.chargeCompleted !== '1') return fail('该费用已收取，不能删除', 403);
     found.matter.fees = found.matter.fees.filter((l) => l !== found.line);
+    logStep(found.c, '收费', `删除费用：${lineText(found.matter, found.line)}`, req);
     return ok();
   });
 
