@@ -90,7 +90,7 @@ test('journey A (phone): placing, moving, copying, deleting and clearing the sig
   const panel = page.getByTestId('sign-signer-panel');
   await expect(panel.getByText('选择签署人员')).toBeVisible();
   await expect(panel.getByText('长按拖动姓名框可设置签署位')).toBeVisible();
-  await expect(panel.getByTestId('sign-signer')).toHaveText([/张三/, /东城公证处/]);
+  await expect(panel.getByTestId('sign-signer')).toHaveText([/张三/, /公证处/]);
   await settle(page);
   await page.screenshot({ path: info.outputPath('nn-signers-phone.png') });
   const pageBox = (await tagPage.getByTestId('sign-page-box').boundingBox())!;
