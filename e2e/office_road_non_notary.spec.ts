@@ -153,8 +153,8 @@ for (const [name, viewport, account, pad, word, approver] of [
     // the log: what this walk did to the new case, nothing more
     await detail.getByTestId('tab-menu-tab').filter({ hasText: '日志' }).click();
     const log = detail.getByTestId('nn-log');
-    await expect(log).toHaveCount(4);
-    for (const [i, step] of ['受理', '录入业务事项', '完成受理', `上报至${approver}`].entries()) await expect(log.nth(i)).toContainText(step);
+    await expect(log).toHaveCount(6);
+    for (const [i, step] of ['受理', '新增当事人：陈小明', '录入业务事项', '新增费用：代办房产过户 服务费 850元', '完成受理', `上报至${approver}`].entries()) await expect(log.nth(i)).toContainText(step);
     await expect(detail).not.toContainText('补充材料');
     await shot(page, info.outputPath(`${name}-approval-detail.png`));
     await tapGuards(page);
