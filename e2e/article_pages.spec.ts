@@ -10,8 +10,9 @@ import { expect, test as base, type APIRequestContext } from '@playwright/test';
 import { startDevServer, type RunningServer } from '../devserver/server';
 import { script } from './http_gateway';
 import { fakeGateway } from '../devserver/gateway/fake_gateway';
-import { officeOverview } from '../devserver/gateway/office_figures';
-import { PHONE_OFFICE } from '../devserver/gateway/offices';
+import { officeOverview, officeSummary } from '../devserver/gateway/office_figures';
+import { officeDay } from '../devserver/gateway/office_clock';
+import { PHONE_OFFICE, QUORRA_OFFICE } from '../devserver/gateway/offices';
 import { PHONE_VIEWPORT, agreeConsent, leaveGestureCreate, top, typeLogin, waitSettled } from './journey_helpers';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -44,13 +45,13 @@ const test = base.extend<{}, { articleServer: RunningServer }>({
 });
 test.describe.configure({ mode: 'serial' });
 
-async function signIn(browser: import('@playwright/test').Browser, baseURL: string) {
+async function signIn(browser: import('@playwright/test').Browser, baseURL: string, username = 'notary01') {
   const context = await browser.newContext({ ...PHONE_VIEWPORT, baseURL, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
   await context.grantPermissions(['camera']);
   const page = await context.newPage();
   await page.goto('/?entry=main');
   await agreeConsent(page);
-  await typeLogin(page, 'notary01');
+  await typeLogin(page, username);
   await top(page).getByTestId('login-button').click();
   await leaveGestureCreate(page);
   await expect(top(page).getByTestId('home-tab-page')).toBeVisible();
@@ -85,6 +86,27 @@ test('the data tab shows its report and a news item its article, both on the art
   const article = page.frameLocator('[data-testid="news-frame"]');
   await expect(article.getByTestId('article-title')).toHaveText('关于规范公证执业活动的通知');
   await page.screenshot({ path: testInfo.outputPath('article-phone.png') });
+  await context.close();
+});
+
+test("the Quorra edition's data tab shows the Quorra office's own summary of today on the finance centre's page", async ({ browser, articleServer }, testInfo) => {
+  const { context, page } = await signIn(browser, articleServer.url, 'quorra01');
+  await top(page).getByTestId('tab-data').click();
+  const report = top(page).getByTestId('data-tab-page').locator('iframe');
+  await expect(report).toHaveAttribute('src', new RegExp(`^${articleServer.articleOrigin!.replace(/\./g, '\\.')}/appH5/dataReport\\?code=.*&day=1&pageType=1$`));
+  const shown = page.frameLocator('[data-testid="data-tab-page"] iframe');
+  await expect(shown.getByTestId('report-title')).toHaveText('数据概况');
+  await expect(shown.getByTestId('report-office')).toContainText('北湖公证处');
+  await expect(shown.getByTestId('report-time')).toHaveText(/^更新时间: \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+  const today = officeDay();
+  const summary = officeSummary(fakeGateway, QUORRA_OFFICE, today, today) as Record<string, Record<string, string>>;
+  for (const [id, key] of [['notarial', 'notarialSummary'], ['non-notarial', 'nonNotarialSummary']] as const) {
+    await expect(shown.getByTestId(`report-${id}-items`).locator('b')).toHaveText(summary[key].itemTotal);
+    await expect(shown.getByTestId(`report-${id}-amount`).locator('b')).toHaveText(summary[key].amount);
+  }
+  await expect(shown.getByTestId('report-non-notarial')).toHaveText('今日数据 · 非证类业务');
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('quorra-report-phone.png') });
   await context.close();
 });
 

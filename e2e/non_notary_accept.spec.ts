@@ -35,9 +35,10 @@ async function shot(page: Page, path: string): Promise<void> {
   await page.screenshot({ path });
 }
 
-for (const [name, viewport, account, pad] of [
-  ['phone', PHONE_VIEWPORT, 'notary01', false],
-  ['tablet', TABLET_VIEWPORT, 'padnotary', true],
+// NN1's number in each office: the phone office's serial, the tablet office's in its own thousand
+for (const [name, viewport, account, pad, nn1Serial] of [
+  ['phone', PHONE_VIEWPORT, 'notary01', false, '第0001号'],
+  ['tablet', TABLET_VIEWPORT, 'padnotary', true, '第1001号'],
 ] as const) {
   test(`${name}: the case list, its filters, search and completion`, async ({ browser, request }, testInfo) => {
     await request.post('/__non_notary/reset');
@@ -120,14 +121,14 @@ for (const [name, viewport, account, pad] of [
     await list.getByTestId('tq-search-field').click();
     const search = top(page).getByTestId('tq-search-keyword-page');
     await expect(search.getByText('卷宗搜索')).toBeVisible();
-    await search.getByTestId('tq-search-input').fill('第0001号');
+    await search.getByTestId('tq-search-input').fill(nn1Serial);
     seq = await lastSeq(request);
     await search.getByTestId('tq-search-input').press('Enter');
     await expect(search.getByTestId('non-notary-card')).toHaveCount(1);
     const [searched] = await bodies(request, LIST, seq);
-    expect(searched).toEqual({ page: 1, rows: 10, nonNotaryNo: '第0001号' });
+    expect(searched).toEqual({ page: 1, rows: 10, nonNotaryNo: nn1Serial });
     await search.getByTestId('tq-search-input').click();
-    await expect(search.getByTestId('tq-search-item')).toContainText(['第0001号']);
+    await expect(search.getByTestId('tq-search-item')).toContainText([nn1Serial]);
     await shot(page, testInfo.outputPath(`${name}-search.png`));
     await search.getByTestId('tool-bar-back').click();
     await expect(list).toBeVisible();
@@ -326,9 +327,10 @@ test('phone: the actions on NN2, NN1 and NN5, and the documents tab of NN4', asy
   await context.close();
 });
 
-for (const [name, viewport, account, pad] of [
-  ['phone', PHONE_VIEWPORT, 'notary01', false],
-  ['tablet', TABLET_VIEWPORT, 'padnotary', true],
+// NN1's applicant in each office
+for (const [name, viewport, account, pad, applicant] of [
+  ['phone', PHONE_VIEWPORT, 'notary01', false, '刘洋'],
+  ['tablet', TABLET_VIEWPORT, 'padnotary', true, '高峰'],
 ] as const) {
   test(`${name}: the business matters of NN1`, async ({ browser, request }, testInfo) => {
     await request.post('/__non_notary/reset');
@@ -390,13 +392,13 @@ for (const [name, viewport, account, pad] of [
     expect((await bodies(request, '/notaryappv2/api/notaryItem/queryItemRelationPerson', seq))[0]).toMatchObject({ notarItemId: 'NN1-I1', tempTreeId: 'TT1-1-1' });
     const row = (title: string) => edit.getByTestId('non-notary-item-form').getByRole('button', { name: new RegExp(`^${title}`) }).first();
     await expect(row('其他')).toContainText('请选择');
-    await expect(row('申请人')).toContainText('刘洋');
+    await expect(row('申请人')).toContainText(applicant);
     await shot(page, testInfo.outputPath(`${name}-item-edit.png`));
 
     // 6. "申请人" asks for applicants; the save keeps "其他" as it was.
     seq = await lastSeq(request);
     await row('申请人').click();
-    await page.getByTestId('dialog').getByText('刘洋', { exact: true }).click();
+    await page.getByTestId('dialog').getByText(applicant, { exact: true }).click();
     expect((await bodies(request, '/notaryappv2/api/nonNotaryPersonInfo/findPersonList', seq))[0]).toMatchObject({ personType: '2' });
     seq = await lastSeq(request);
     await edit.getByTestId('bottom-button').getByText('确定').click();

@@ -2,6 +2,8 @@
 // line page, the QR payment of its unpaid lines, the read-only detail with its eight tabs, and the
 // approval list with its detail and decision. Every journey starts from the fake office as seeded.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
+import { seededPeople } from '../devserver/gateway/seed_non_notary';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, swipeUp, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
@@ -20,8 +22,8 @@ const own = (body: Record<string, unknown>) => Object.fromEntries(Object.entries
 const bodies = async (request: APIRequestContext, path: string, after: number) => (await gatewayLog(request, { after, path })).map((r) => own(JSON.parse(r.bodyText) as Record<string, unknown>));
 const card = (list: Locator, id: string) => list.locator(`[data-testid="non-notary-card"][data-case-id="${id}"]`);
 const LAYOUTS = [
-  ['phone', PHONE_VIEWPORT, 'notary01', false],
-  ['tablet', TABLET_VIEWPORT, 'padnotary', true],
+  ['phone', PHONE_VIEWPORT, 'notary01', false, PHONE_OFFICE],
+  ['tablet', TABLET_VIEWPORT, 'padnotary', true, PAD_OFFICE],
 ] as const;
 
 async function shot(page: Page, path: string): Promise<void> {
@@ -64,7 +66,9 @@ async function post(request: APIRequestContext, path: string, body: Record<strin
   return (await answer.json()) as { code: number; message?: string };
 }
 
-for (const [name, viewport, account, pad] of LAYOUTS) {
+for (const [name, viewport, account, pad, office] of LAYOUTS) {
+  // NN1's people are its office's own
+  const nn1 = seededPeople(office, 1);
   test(`${name}: the charges of NN1 and a line's page`, async ({ browser, request }, info) => {
     await request.post('/__non_notary/reset');
     const { context, page } = await open(browser, viewport);
@@ -175,12 +179,12 @@ for (const [name, viewport, account, pad] of LAYOUTS) {
     await pressForToast(page, pay.getByText('下一步', { exact: true }), '请选择或输入购买方名称');
     seq = await lastSeq(request);
     await pay.getByTestId('charge-pay-payer-arrow').click();
-    await page.getByTestId('dialog').getByText('刘洋', { exact: true }).click();
+    await page.getByTestId('dialog').getByText(nn1.applicant, { exact: true }).click();
     expect(await bodies(request, `${V2}nonNotaryPersonInfo/findPersonList`, seq)).toEqual([{ nonNotaryFileId: 'NN1', rows: 1000, page: 1 }]);
-    await expect(pay.getByTestId('charge-pay-buyer').locator('input')).toHaveValue('刘洋');
+    await expect(pay.getByTestId('charge-pay-buyer').locator('input')).toHaveValue(nn1.applicant);
     await pay.getByText('电子专票', { exact: true }).click();
     const taxId = pay.getByTestId('tq-form-row').filter({ hasText: '纳税人识别号' }).locator('input');
-    await expect(taxId).toHaveValue('110101198507070010');
+    await expect(taxId).toHaveValue(nn1.applicantPapersNo);
     await taxId.fill('');
     await pressForToast(page, pay.getByText('下一步', { exact: true }), '专票请输入纳税人识别号');
     await pay.getByText('电子普票', { exact: true }).click();
@@ -192,7 +196,7 @@ for (const [name, viewport, account, pad] of LAYOUTS) {
     await waitOutTapGuard(page, 'tqClick');
     await press(pay.getByText('下一步', { exact: true }), () => expect(pay.getByTestId('charge-pay-qr')).toBeVisible({ timeout: 3000 }));
     const [sent] = await bodies(request, `${CH}getHsbPayCode`, seq);
-    expect(sent).toMatchObject({ linkId: 'NN1', payWay: '惠市宝', chargeMoney: 300, invoiceType: '6', unit: '件', invoiceHead: '刘洋', receivePhone: '13900000001', details: [{ chargeId: 'NN1-I1-C1', chargePrice: '300.00' }] });
+    expect(sent).toMatchObject({ linkId: 'NN1', payWay: '惠市宝', chargeMoney: 300, invoiceType: '6', unit: '件', invoiceHead: nn1.applicant, receivePhone: nn1.applicantPhone, details: [{ chargeId: 'NN1-I1-C1', chargePrice: '300.00' }] });
     await expect(pay.getByTestId('charge-pay-qr')).toContainText('本次收费金额：');
     await shot(page, info.outputPath(`${name}-qr-code.png`));
 
@@ -214,7 +218,9 @@ for (const [name, viewport, account, pad] of LAYOUTS) {
   });
 }
 
-for (const [name, viewport, account, pad] of LAYOUTS) {
+for (const [name, viewport, account, pad, office] of LAYOUTS) {
+  // NN1's people are its office's own
+  const nn1 = seededPeople(office, 1);
   test(`${name}: the QR payment of NN1 charges what "本次收" shows, and a tap made while the code is fetched leaves the code`, async ({ browser, request }) => {
     await request.post('/__non_notary/reset');
     const { context, page } = await open(browser, viewport);
@@ -231,8 +237,8 @@ for (const [name, viewport, account, pad] of LAYOUTS) {
     await expect(amount).toHaveValue('5');
     await expect(pay.getByTestId('charge-pay-total')).toContainText('5.00');
     await pay.getByTestId('charge-pay-payer-arrow').click();
-    await page.getByTestId('dialog').getByText('刘洋', { exact: true }).click();
-    await expect(pay.getByTestId('charge-pay-buyer').locator('input')).toHaveValue('刘洋');
+    await page.getByTestId('dialog').getByText(nn1.applicant, { exact: true }).click();
+    await expect(pay.getByTestId('charge-pay-buyer').locator('input')).toHaveValue(nn1.applicant);
 
     // the code comes slowly; a second tap on the bottom button, made while it is fetched, leaves the code on show
     await script(request, [{ path: `${CH}getHsbPayCode`, delayMs: 2500 }]);
@@ -259,7 +265,9 @@ test('the office refuses changing or deleting a charged line and any decision ou
   expect((await post(request, `${AP}saveApprovalResult`, { nonNotaryFileId: 'NN1', pass: false, reason: '不同意！' })).code).toBe(403);
 });
 
-for (const [name, viewport, account, pad] of LAYOUTS) {
+for (const [name, viewport, account, pad, office] of LAYOUTS) {
+  // NN1's people are its office's own
+  const nn1 = seededPeople(office, 1);
   test(`${name}: the detail of NN1 with its eight tabs and its charges`, async ({ browser, request }, info) => {
     await request.post('/__non_notary/reset');
     const { context, page } = await open(browser, viewport);
@@ -272,7 +280,7 @@ for (const [name, viewport, account, pad] of LAYOUTS) {
     const detail = top(page).getByTestId('non-notary-detail-page');
     const head = detail.getByTestId('nn-detail-head');
     // each office its own number; NN1 is paid in part (100 of 400)
-    await expect(head).toContainText(`业务号：(2026)${pad ? '京西' : '京东'}非字第0001号`);
+    await expect(head).toContainText(`业务号：(2026)${pad ? '京西非字第1001号' : '京东非字第0001号'}`);
     await expect(head).toContainText('收费状态：部分收费');
     await expect(head).toContainText('业务状态：');
     await expect(detail.getByTestId('tab-menu-tab')).toHaveCount(8);
@@ -288,11 +296,11 @@ for (const [name, viewport, account, pad] of LAYOUTS) {
     // 2. The parties: tags, no dial icon without a number, a row opens the party without the case.
     seq = await lastSeq(request);
     const parties = await openTab('当事人信息');
-    const liu = parties.getByTestId('nn-party').filter({ hasText: '刘洋' });
+    const liu = parties.getByTestId('nn-party').filter({ hasText: nn1.applicant });
     await expect(liu).toContainText('存在风险');
     await expect(liu).toContainText('实人核验');
     await expect(liu.getByText('实', { exact: true })).toHaveCount(0);
-    await expect(parties.getByTestId('nn-party').filter({ hasText: '东城物业1号公司' }).getByTestId('party-dial')).toHaveCount(0);
+    await expect(parties.getByTestId('nn-party').filter({ hasText: nn1.unit }).getByTestId('party-dial')).toHaveCount(0);
     await shot(page, info.outputPath(`${name}-detail-parties.png`));
     await liu.click();
     await expect(top(page).getByText('当事人详情', { exact: true })).toBeVisible();

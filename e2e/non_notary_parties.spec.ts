@@ -13,12 +13,13 @@ import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { officeSession } from './lab_session';
+import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
+import { seededPeople } from '../devserver/gateway/seed_non_notary';
 
 const P = `${V2}nonNotaryPersonInfo/`;
 // Born 1992-03-04, sex digit 2 (female); the second one is on the risk list.
 const FEMALE_NO = '110101199203040028';
 const FLAGGED_NO = '110101198808080028';
-const LIU_YANG_NO = '110101198507070010';
 const QUORRA = { codeDictSeq: 1, codeValue: 'QUOR', displayValueCn: 'QuorraAPP定制版', typeCode: 'APP_VERSION' };
 
 const partiesTab = (page: Page) => top(page).getByTestId('non-notary-add-accept-main-page').locator('[data-tab-kind="client"]');
@@ -77,10 +78,12 @@ async function takePhoto(page: Page, name: string): Promise<void> {
 
 const own = async (request: APIRequestContext, seq: number, path: string) => bodies(request, seq, path);
 
-for (const [name, viewport, account, pad] of [
-  ['phone', PHONE_VIEWPORT, 'notary01', false],
-  ['tablet', TABLET_VIEWPORT, 'padnotary', true],
+for (const [name, viewport, account, pad, office] of [
+  ['phone', PHONE_VIEWPORT, 'notary01', false, PHONE_OFFICE],
+  ['tablet', TABLET_VIEWPORT, 'padnotary', true, PAD_OFFICE],
 ] as const) {
+  // NN1's people are its office's own
+  const nn1 = seededPeople(office, 1);
   test(`${name}: the persons of NN1: tags, agent copy, adding, the checks, leaving, opening and deleting`, async ({ browser, request }, info) => {
     test.setTimeout(120_000);
     await request.post('/__non_notary/reset');
@@ -90,18 +93,18 @@ for (const [name, viewport, account, pad] of [
 
     // 1. the list, the tags, the actions of each kind of party, the phone link
     expect(await own(request, seq, P + 'findPersonList')).toEqual([{ nonNotaryFileId: 'NN1', rows: 1000, page: 1 }]);
-    const liu = item(tab, '刘洋');
+    const liu = item(tab, nn1.applicant);
     await expect(liu.getByTestId('client-mark')).toHaveText(['存在风险', '实', '实人核验']);
     await expect(liu.getByTestId('client-action')).toHaveText(['复制为代理', '拍照']);
-    const wang = item(tab, '王芳');
+    const wang = item(tab, nn1.agent);
     await expect(wang.getByTestId('client-mark')).toHaveText(['代理人']);
     await expect(wang.getByTestId('client-action')).toHaveText(['拍照', '设置代理']);
-    const unit = item(tab, '东城物业1号公司');
+    const unit = item(tab, nn1.unit);
     await expect(unit.getByTestId('client-action')).toHaveText(['拍照']);
     await expect(unit.getByTestId('client-mark')).toHaveCount(0);
     await expect(tab.getByTestId('client-more')).toHaveCount(0);
-    await expect(liu.getByRole('link', { name: '拨打电话' })).toHaveAttribute('href', 'tel:13900000001');
-    await expect(liu).toContainText(`居民身份证  ${LIU_YANG_NO}`);
+    await expect(liu.getByRole('link', { name: '拨打电话' })).toHaveAttribute('href', `tel:${nn1.applicantPhone}`);
+    await expect(liu).toContainText(`居民身份证  ${nn1.applicantPapersNo}`);
     await shot(page, info.outputPath(`${name}-parties-tab.png`));
 
     // 2. the agent copy: the button goes once the copy is listed
@@ -190,11 +193,11 @@ for (const [name, viewport, account, pad] of [
     await expect(tab.getByTestId('client-item')).toHaveCount(5);
     expect(await own(request, seq, P + 'findPersonList')).toEqual([{ nonNotaryFileId: 'NN1', rows: 1000, page: 1 }]);
 
-    // 9. 刘洋 opens with his details; back without changes closes at once; "删除" asks, then deletes
+    // 9. NN1's applicant opens with his details; back without changes closes at once; "删除" asks, then deletes
     seq = await lastSeq(request);
-    await item(tab, '刘洋').first().getByText('刘洋', { exact: true }).click();
+    await item(tab, nn1.applicant).first().getByText(nn1.applicant, { exact: true }).click();
     const opened = top(page).getByTestId('client-person-page');
-    await expect(field(opened, '姓名')).toHaveValue('刘洋');
+    await expect(field(opened, '姓名')).toHaveValue(nn1.applicant);
     expect(await own(request, seq, V2 + 'notarfilePerson/queryPersonInfo')).toEqual([{ notarfilePersonId: 'NN1-P1', personId: 'NN1-P1', memberId: 'NN1-P1-M' }]);
     await expect(opened.getByTestId('person-save')).toHaveText('保存');
     await opened.getByTestId('tool-bar-back').click();
@@ -212,8 +215,8 @@ for (const [name, viewport, account, pad] of [
 
     // the swipe delete of the tab asks its own question
     seq = await lastSeq(request);
-    await swipeLeft(page, item(tab, '东城物业1号公司'));
-    await item(tab, '东城物业1号公司').locator('xpath=ancestor-or-self::*[@data-testid="slide-button"][1]').getByText('删除', { exact: true }).click();
+    await swipeLeft(page, item(tab, nn1.unit));
+    await item(tab, nn1.unit).locator('xpath=ancestor-or-self::*[@data-testid="slide-button"][1]').getByText('删除', { exact: true }).click();
     await page.getByRole('dialog').filter({ hasText: '是否确认删除？' }).getByText('确认', { exact: true }).click();
     await expectToast(page, '删除成功');
     expect(await own(request, seq, P + 'delete')).toEqual([{ nonNotaryFileId: 'NN1', notarfilePersonId: 'NN1-P3' }]);
@@ -323,10 +326,12 @@ test('phone: a unit from its licence and two cards, an agent used before, a lett
   await context.close();
 });
 
-for (const [name, viewport, account, pad] of [
-  ['phone', PHONE_VIEWPORT, 'notary01', false],
-  ['tablet', TABLET_VIEWPORT, 'padnotary', true],
+for (const [name, viewport, account, pad, office] of [
+  ['phone', PHONE_VIEWPORT, 'notary01', false, PHONE_OFFICE],
+  ['tablet', TABLET_VIEWPORT, 'padnotary', true, PAD_OFFICE],
 ] as const) {
+  // NN1's people are its office's own
+  const nn1 = seededPeople(office, 1);
   test(`${name}: quoting with the risk list, setting an agent, and the on-site photo with its record`, async ({ browser, request }, info) => {
     test.setTimeout(120_000);
     await request.post('/__non_notary/reset');
@@ -369,14 +374,14 @@ for (const [name, viewport, account, pad] of [
     expect(await own(request, seq, P + 'quote')).toEqual([]);
     await cite.getByText('取消', { exact: true }).click();
 
-    // 3. "设置代理" on 王芳: nobody ticked, then 刘洋
+    // 3. "设置代理" on the agent: nobody ticked, then the applicant
     seq = await lastSeq(request);
-    await action(item(tab, '王芳'), '设置代理').click();
+    await action(item(tab, nn1.agent), '设置代理').click();
     const agentPage = top(page).getByTestId('client-agent-page');
     await expect(agentPage.getByTestId('agent-row').first()).toBeVisible();
     expect(await own(request, seq, P + 'nonCheckIsAgencyPerson')).toEqual([{ nonNotaryFileId: 'NN1', notaryFilePersonId: 'NN1-P2' }]);
     await pressForToast(page, agentPage.getByTestId('agent-ok'), '请选择代理人');
-    await agentPage.getByTestId('agent-row').filter({ hasText: '刘洋' }).click();
+    await agentPage.getByTestId('agent-row').filter({ hasText: nn1.applicant }).click();
     seq = await lastSeq(request);
     // "确定" (a `TQClick`) drops a tap within a second of the last one it took
     await waitOutTapGuard(page, 'tqClick');
@@ -385,8 +390,8 @@ for (const [name, viewport, account, pad] of [
     expect(await own(request, seq, V2 + 'personInfo/setAgency')).toEqual([{ nonNotaryFileId: 'NN1', notaryFilePersonId: 'NN1-P2', notaryFilePersonIds: ['NN1-P1'] }]);
     expect(await own(request, seq, P + 'findPersonList')).toEqual([{ nonNotaryFileId: 'NN1', rows: 1000, page: 1 }]);
 
-    // 4. "拍照" on 刘洋: "提交" wants a photo first; then the upload to his evidence
-    await action(item(tab, '刘洋'), '拍照').click();
+    // 4. "拍照" on the applicant: "提交" wants a photo first; then the upload to his evidence
+    await action(item(tab, nn1.applicant), '拍照').click();
     const pic = top(page).getByTestId('client-take-pic-page');
     const submit = pic.getByTestId('tool-bar-text').filter({ hasText: '提交' });
     await expect(pic.getByText('请拍照（头像)')).toBeVisible();
@@ -406,7 +411,7 @@ for (const [name, viewport, account, pad] of [
     await pressForToast(page, submit, '照片保存到当事人证据材料-现场拍照目录（自动创建），保存成功');
     const [upload] = await gatewayLog(request, { after: seq, path: V2 + 'nonNotaryEvidenceInfo/singleTakePicture' });
     expect([...upload.bodyText.matchAll(/; name="([^"]+)"/g)].map((m) => m[1])).toEqual(['files', 'nonNotaryFileId', 'picName', 'notaryfilePersonId']);
-    for (const [key, value] of [['nonNotaryFileId', 'NN1'], ['picName', '刘洋'], ['notaryfilePersonId', 'NN1-P1']]) expect(upload.bodyText).toContain(`name="${key}"\r\n\r\n${value}\r\n`);
+    for (const [key, value] of [['nonNotaryFileId', 'NN1'], ['picName', nn1.applicant], ['notaryfilePersonId', 'NN1-P1']]) expect(upload.bodyText).toContain(`name="${key}"\r\n\r\n${value}\r\n`);
     await shot(page, info.outputPath(`${name}-photo.png`));
 
     // 5. the on-site record; a new photo must be submitted before the next one
@@ -414,7 +419,7 @@ for (const [name, viewport, account, pad] of [
     await pressForToast(page, pic.getByTestId('take-pic-record'), '现场记录生成成功');
     expect(await own(request, seq, P + 'generatePrintImg')).toEqual([{ nonNotaryFileId: 'NN1', notarfilePersonId: 'NN1-P1' }]);
     const viewer = top(page).getByTestId('pdf-detail-view-page');
-    await expect(viewer.getByText('刘洋现场记录', { exact: true })).toBeVisible();
+    await expect(viewer.getByText(`${nn1.applicant}现场记录`, { exact: true })).toBeVisible();
     await expect(viewer.getByRole('button', { name: '删除' })).toBeVisible();
     await shot(page, info.outputPath(`${name}-record.png`));
     await viewer.getByRole('button', { name: '返回' }).first().click();

@@ -13,10 +13,10 @@ import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { officeSession } from './lab_session';
 
-// each office's cases are undertaken by its own notary
+// each office's cases are undertaken by its own notary with its own organiser, and NN4's applicant and company are its own
 const VIEWPORTS = [
-  { name: 'phone', viewport: PHONE_VIEWPORT, account: 'notary01', pad: false, notary: '张明', notaryId: 'old-u-1001' },
-  { name: 'tablet', viewport: TABLET_VIEWPORT, account: 'padnotary', pad: true, notary: '李华', notaryId: 'old-u-2001' },
+  { name: 'phone', viewport: PHONE_VIEWPORT, account: 'notary01', pad: false, notary: '张明', notaryId: 'old-u-1001', organiser: '李强', applicant: '吴刚', unit: '东城物业4号公司' },
+  { name: 'tablet', viewport: TABLET_VIEWPORT, account: 'padnotary', pad: true, notary: '李华', notaryId: 'old-u-2001', organiser: '刘宇', applicant: '苗青', unit: '西城物业4号公司' },
 ] as const;
 
 const LINE = { linkType: '0' };
@@ -89,7 +89,7 @@ for (const vp of VIEWPORTS) {
     await page.screenshot({ path: info.outputPath(`picker-${vp.name}.png`) });
     await picker.getByTestId('nc-pick-confirm').click();
     await expect(picker).toHaveCount(0);
-    await expect(formRow(form, '当事人')).toContainText('吴刚，东城物业4号公司');
+    await expect(formRow(form, '当事人')).toContainText(`${vp.applicant}，${vp.unit}`);
 
     // 4. Signing and a video call taken by the undertaker; the recording's phrase offered; back to the call.
     await formRow(form, '零接触流程').click();
@@ -101,14 +101,14 @@ for (const vp of VIEWPORTS) {
     await expect(formRow(form, '视频接谈方式')).toContainText('视频连线');
     await expect(formRow(form, '视频接谈人员')).toContainText('请选择视频接谈人员');
     await formRow(form, '视频接谈人员').click();
-    await expect(sheet(page, vp.pad).getByRole('option')).toHaveText([vp.notary, '李强']);
+    await expect(sheet(page, vp.pad).getByRole('option')).toHaveText([vp.notary, vp.organiser]);
     await sheet(page, vp.pad).getByText(vp.notary, { exact: true }).click();
     await expect(formRow(form, '视频接谈人员')).toContainText(vp.notary);
     await formRow(form, '视频接谈方式').click();
     await sheet(page, vp.pad).getByText('视频录制', { exact: true }).click();
     await formRow(form, '录制短语').click();
     const phrase = page.getByTestId('non-contact-add-remark-page');
-    await expect(phrase.getByTestId('remark-field')).toHaveValue(/^本人吴刚，东城物业4号公司，保证/);
+    await expect(phrase.getByTestId('remark-field')).toHaveValue(new RegExp(`^本人${vp.applicant}，${vp.unit}，保证`));
     await phrase.getByTestId('tool-bar-back').click();
     await expect(phrase).toHaveCount(0);
     await formRow(form, '视频接谈方式').click();
@@ -135,13 +135,13 @@ for (const vp of VIEWPORTS) {
     await page.screenshot({ path: info.outputPath(`form-${vp.name}.png`), fullPage: true });
 
     // 6. A refusal is the client's toast and keeps the form; then two quick taps send one batch.
-    await script(request, [{ path: `${NC}person/createTask`, bodyIncludes: 'NN4', action: { kind: 'envelope', code: 500, message: '当事人吴刚尚未配置签署位' } }]);
+    await script(request, [{ path: `${NC}person/createTask`, bodyIncludes: 'NN4', action: { kind: 'envelope', code: 500, message: `当事人${vp.applicant}尚未配置签署位` } }]);
     await page.clock.runFor(600);
     await bottom(form).click();
     await dialogButton(page, '确认').click();
-    await expectToast(page, '当事人吴刚尚未配置签署位');
+    await expectToast(page, `当事人${vp.applicant}尚未配置签署位`);
     await expect(page.getByTestId('custom-alert-dialog')).toHaveCount(0);
-    await expect(formRow(form, '当事人')).toContainText('吴刚，东城物业4号公司');
+    await expect(formRow(form, '当事人')).toContainText(`${vp.applicant}，${vp.unit}`);
     mark = await lastSeq(request);
     await page.clock.runFor(600);
     await bottom(form).evaluate((button) => {
@@ -157,8 +157,8 @@ for (const vp of VIEWPORTS) {
     expect(created[0]).toMatchObject({ notaryFileId: 'NN4', ...LINE, viewCallPersonId: vp.notaryId, viewCallPersonName: vp.notary });
     const list = created[0].contactPersonList as Array<Record<string, unknown>>;
     expect(list.map((e) => [e.personId, (e.personInfo as Record<string, unknown>).personName])).toEqual([
-      ['NN4-P1', '吴刚'],
-      ['NN4-P3', '东城物业4号公司'],
+      ['NN4-P1', vp.applicant],
+      ['NN4-P3', vp.unit],
     ]);
     const settings = list.map(({ personId: _id, personInfo: _info, ...rest }) => rest);
     expect(settings[0]).toEqual(settings[1]);
@@ -190,7 +190,7 @@ for (const vp of VIEWPORTS) {
     await page.screenshot({ path: info.outputPath(`sms-${vp.name}.png`) });
     await page.clock.runFor(600);
     await bottom(sms).click();
-    await expect(page.getByText('确定短信通知吴刚、东城物业4号公司2位当事人吗？')).toBeVisible();
+    await expect(page.getByText(`确定短信通知${vp.applicant}、${vp.unit}2位当事人吗？`)).toBeVisible();
     await dialogButton(page, '确认').click();
     await expectToast(page, '发送成功');
     await expect(sms).toHaveCount(0);
@@ -361,7 +361,7 @@ for (const vp of VIEWPORTS) {
     mark = await lastSeq(request);
     await tab.getByTestId('non-contact-row').nth(3).click();
     const person = top(page).getByTestId('person-detail-non-contact-page');
-    // 吴刚 is a party of all three batches
+    // NN4's applicant is a party of all three batches
     await expect(person.getByTestId('nc-person-record')).toHaveCount(3);
     const personCalls = (await gatewayLog(request, { after: mark })).filter((e) => e.path.startsWith(NC)).map((e) => [e.path.slice(NC.length), bodyOf(e)]);
     // the task by its id, then the party's records

@@ -120,7 +120,7 @@ test('journey A (phone): placing, moving, copying, deleting and clearing the sig
   seq = await lastSeq(request);
   await dragBoxTo(page, panel.getByTestId('sign-signer').nth(1), pageBox.x + 250, pageBox.y + pageBox.height + 10);
   await expect.poll(async () => (await bodies(request, `${NN}saveDocSign`, seq)).length).toBe(1);
-  expect((await bodies(request, `${NN}saveDocSign`, seq))[0]).toMatchObject({ signY: 739, isOfficeSeal: true, signPersonValue: '公证处' });
+  expect((await bodies(request, `${NN}saveDocSign`, seq))[0]).toMatchObject({ signY: 739, isOfficeSeal: true, signPersonValue: '东城公证处' });
   await expect(tagPage.getByTestId('sign-tag')).toHaveCount(2);
   await settle(page);
   await page.screenshot({ path: info.outputPath('nn-tags-phone.png') });
@@ -138,7 +138,7 @@ test('journey A (phone): placing, moving, copying, deleting and clearing the sig
   expect(Object.keys(batch)).toEqual(['signPositionList', 'linkType']);
   const list = batch.signPositionList as Body[];
   expect(list.map((p) => [p.signPage, p.personName])).toEqual([
-    [1, '张三'], [1, '公证处'], [3, '张三'], [3, '公证处'], [4, '张三'], [4, '公证处'],
+    [1, '张三'], [1, '东城公证处'], [3, '张三'], [3, '东城公证处'], [4, '张三'], [4, '东城公证处'],
   ]);
   expect(Object.keys(list[0])).toEqual(['nonNotaryFileId', 'personId', 'docId', 'personName', 'isOfficeSeal', 'isAgent', 'signPage', 'roleName', 'custType', 'signY', 'signX', 'principalId']);
   await page.clock.runFor(800);

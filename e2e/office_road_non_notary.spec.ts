@@ -26,9 +26,10 @@ async function shot(page: Page, path: string): Promise<void> {
   await page.screenshot({ path });
 }
 
-for (const [name, viewport, account, pad, word, approver] of [
-  ['phone', PHONE_VIEWPORT, 'notary01', false, '京东', '陈静'],
-  ['tablet', TABLET_VIEWPORT, 'padnotary', true, '京西', '吴倩'],
+// each office's word, its approver and the serial of its first new case (the tablet office's in its own thousand)
+for (const [name, viewport, account, pad, word, approver, firstSerial] of [
+  ['phone', PHONE_VIEWPORT, 'notary01', false, '京东', '陈静', '0901'],
+  ['tablet', TABLET_VIEWPORT, 'padnotary', true, '京西', '吴倩', '1901'],
 ] as const) {
   test(`${name}: a new non-notary case from intake to approval in the office of ${account}`, async ({ browser, request }, info) => {
     test.setTimeout(120_000);
@@ -117,7 +118,7 @@ for (const [name, viewport, account, pad, word, approver] of [
     const created = card(list, 'NN-1');
     await expect(created).toContainText('陈小明');
     await expect(created).toContainText('代办房产过户');
-    await expect(created).toContainText(`(2026)${word}非字第0901号`);
+    await expect(created).toContainText(`(2026)${word}非字第${firstSerial}号`);
     await expect(created.getByTestId('card-charge')).toHaveText('850元 / 未收费');
 
     // 8. "完成受理", then "业务上报" to the office's own approver from the acceptance page's menu.
@@ -153,8 +154,8 @@ for (const [name, viewport, account, pad, word, approver] of [
     // the log: what this walk did to the new case, nothing more
     await detail.getByTestId('tab-menu-tab').filter({ hasText: '日志' }).click();
     const log = detail.getByTestId('nn-log');
-    await expect(log).toHaveCount(4);
-    for (const [i, step] of ['受理', '录入业务事项', '完成受理', `上报至${approver}`].entries()) await expect(log.nth(i)).toContainText(step);
+    await expect(log).toHaveCount(6);
+    for (const [i, step] of ['受理', '新增当事人：陈小明', '录入业务事项', '新增费用：代办房产过户 服务费 850元', '完成受理', `上报至${approver}`].entries()) await expect(log.nth(i)).toContainText(step);
     await expect(detail).not.toContainText('补充材料');
     await shot(page, info.outputPath(`${name}-approval-detail.png`));
     await tapGuards(page);
@@ -182,11 +183,11 @@ for (const [name, viewport, account, pad, word, approver] of [
   });
 }
 
-// Each office's non-notary lists hold its own cases only, under its own number word.
-for (const [account, word] of [
-  ['notary01', '京东'],
-  ['padnotary', '京西'],
-  ['quorra01', '鄂北'],
+// Each office's non-notary lists hold its own cases only, under its own number word and serials (NN1's first).
+for (const [account, word, nn1Serial] of [
+  ['notary01', '京东', '0001'],
+  ['padnotary', '京西', '1001'],
+  ['quorra01', '鄂北', '3001'],
 ] as const) {
   test(`${account}: the non-notary lists hold only the office's own cases (${word})`, async ({ browser, request }) => {
     await request.post('/__non_notary/reset');
@@ -197,7 +198,7 @@ for (const [account, word] of [
     await top(page).getByRole('button', { name: '非公证受理' }).click();
     const list = top(page).getByTestId('non-notary-accept-list-page');
     await expect(list.getByTestId('non-notary-card')).toHaveCount(10);
-    await expect(list.getByTestId('non-notary-card').first()).toContainText(`(2026)${word}非字第0001号`);
+    await expect(list.getByTestId('non-notary-card').first()).toContainText(`(2026)${word}非字第${nn1Serial}号`);
     for (const other of others) await expect(list).not.toContainText(other);
 
     await page.goBack();

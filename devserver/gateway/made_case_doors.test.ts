@@ -3,6 +3,7 @@
 // what the test made and no history of its own; a step taken then shows exactly that step.
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
+import { officeDay } from './office_clock';
 import { nonNotaryStore } from './seed_non_notary';
 import { resetSessionSeed, sessionState } from './seed_session';
 
@@ -75,6 +76,48 @@ describe('a non-notary case made in the app', () => {
     expect((await call('nonNotarialCharge/chargeItemList', { nonNotaryFileId: id })).data).toEqual({ totalRecivePrice: '0.00', totalHadCharge: '0.00', itemChargeInfoResVoList: [] });
     expect((await call('nonNotarialAccept/load', { nonNotaryFileId: id })).data).toMatchObject({ nonNotaryNo: no, flowStatus: 1, undertakerName: '张明', rebackReason: '', organiserName: '' });
     expect((await log(call, id)).map((s) => [s.linkName, s.logContent, s.operator])).toEqual([['受理', `张明受理${no}`, '张明']]);
+  });
+
+  /** The made case with a person, a unit, and the person's name changed. */
+  async function withParties(call: Call, id: string): Promise<void> {
+    const person = (await call('nonNotaryPersonInfo/addPerson', { nonNotaryFileId: id, memberName: '陈小明', papersType: '1', papersNo: '110101199001011234', personType: '2', lxdh: '13900001234' })).data as Json;
+    await call('nonNotaryPersonInfo/addUnit', { nonNotaryFileId: id, memberName: '东城置业有限公司', papersType: '5', papersNo: '91110101MA0000MADE', personType: '1' });
+    await call('nonNotaryPersonInfo/addPerson', { nonNotaryFileId: id, nonNotaryFilePersonId: person.notarfilePersonId, memberName: '陈晓明', papersType: '1', papersNo: '110101199001011234', personType: '2', lxdh: '13900001234' });
+  }
+
+  it("is signed by its own parties and its office's seal, as a seeded case is by its own", async () => {
+    const { call, id } = await made();
+    const signers = async (caseId: string) => ((await call('nonNotarialAccept/getSignPerson', { nonNotaryFileId: caseId })).data as Json[]).map((s) => [s.personName, s.isOfficeSeal, s.isAgent]);
+    expect(await signers(id)).toEqual([['东城公证处', true, false]]);
+    await withParties(call, id);
+    expect(await signers(id)).toEqual([['陈晓明', false, false], ['东城置业有限公司', false, false], ['东城公证处', true, false]]);
+    // a seeded case's agent signs for the party it acts for
+    const seeded = (await call('nonNotarialAccept/getSignPerson', { nonNotaryFileId: 'NN1' })).data as Json[];
+    expect(seeded.map((s) => [s.personName, s.isAgent, s.principalId])).toEqual([['刘洋', false, null], ['王芳', true, 'NN1-P1'], ['东城物业1号公司', false, null], ['东城公证处', false, null]]);
+    // another office has no such case
+    expect((await as('padnotary')('nonNotarialAccept/getSignPerson', { nonNotaryFileId: id })).message).toBe('业务不存在');
+  });
+
+  it('logs each party and fee it is given or changed, by the user who did it, at the office\'s time', async () => {
+    const { call, id } = await made();
+    await withParties(call, id);
+    await call('nonNotarialAccept/saveNonNotaryItem', { nonNotaryFileId: id, nonNotaryItemList: [{ fs: 1, nonTempTreeId: 'NT1-1-1', businessItem: '代办房产过户', ywjs: 1 }] });
+    const [item] = (await call('nonNotarialAccept/nonNotaryItemList', { nonNotaryFileId: id })).data as Json[];
+    const { notarchargeId } = (await call('nonNotarialCharge/add', { nonNotaryItemId: item.nonNotaryItemId, chargeType: '1', recivePrice: 300 })).data as Json;
+    await call('nonNotarialCharge/edit', { notarchargeId, chargeType: '2', recivePrice: 350 });
+    // another user of the office takes the next step
+    await as('chenjing')('nonNotarialCharge/del', { notarchargeId });
+    const steps = (await log(call, id)).slice(1);
+    expect(steps.map((s) => [s.linkName, s.logContent, s.operator])).toEqual([
+      ['录入当事人', '新增当事人：陈小明', '张明'],
+      ['录入当事人', '新增当事人：东城置业有限公司', '张明'],
+      ['录入当事人', '修改当事人：陈晓明', '张明'],
+      ['录入业务事项', '代办房产过户', '张明'],
+      ['收费', '新增费用：代办房产过户 服务费 300元', '张明'],
+      ['收费', '修改费用：代办房产过户 服务费 300元 改为 代办房产过户 代办费 350元', '张明'],
+      ['收费', '删除费用：代办房产过户 代办费 350元', '陈静'],
+    ]);
+    for (const s of steps) expect(String(s.operateTime).slice(0, 10)).toBe(officeDay());
   });
 
   it('logs its termination, waits in the approval list, and logs the decision', async () => {

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
 import { officeDay } from './office_clock';
 import { resetSessionSeed, sessionState } from './seed_session';
-import { reportPage } from '../web_pages/article_pages';
+import { quorraReportPage, reportPage } from '../web_pages/article_pages';
 
 type Json = Record<string, any>;
 
@@ -89,5 +89,31 @@ describe("each office's home counters and data figures", () => {
       expect(answer.status, query).toBe(401);
       expect(answer.html).not.toMatch(/report-(today|month|year)/);
     }
+  });
+  it("makes the Quorra data page the Quorra office's own summary of today, both businesses, with the time of the figures", async () => {
+    const figure = (html: string, id: string) => new RegExp(`data-testid="report-${id}">[^<]*<b>([^<]*)</b>`).exec(html)?.[1];
+    const page = () => {
+      const answer = quorraReportPage(new URL('http://fcentre.test/appH5/dataReport?code=token-quorra01-figures&signKey=k&v=3&day=1&pageType=1'), fakeGateway);
+      expect(answer.status).toBe(200);
+      return answer.html;
+    };
+    const shown = (html: string, business: string) => ['items', 'items-per-capita', 'amount', 'amount-per-capita'].map((key) => figure(html, `${business}-${key}`));
+    const summary = async () => ask('quorra01', '/notaryappv2/api/businessStatistic/getSummary', { startDate: officeDay(), endDate: officeDay() });
+    const of = (s: Json) => [s.itemTotal, s.perCapitaItemTotal, s.amount, s.perCapitaAmount];
+    const before = await summary();
+    const html = page();
+    expect(html).toContain('数据概况');
+    expect(html).toContain('北湖公证处');
+    expect(html).toMatch(/data-testid="report-time">更新时间: \d{4}-\d{2}-\d{2} \d{2}:\d{2}</);
+    expect(html).not.toContain('token-quorra01-figures');
+    expect([shown(html, 'notarial'), shown(html, 'non-notarial')]).toEqual([of(before.notarialSummary), of(before.nonNotarialSummary)]);
+
+    // a non-notary case accepted today counts in the non-notary business alone
+    await ask('quorra01', '/notaryappv2/api/nonNotarialAccept/saveNotary', { nonNotaryType: 1, acceptDate: officeDay(), undertakerName: '周岚', undertakerId: 'u-6001' });
+    const after = page();
+    expect(Number(figure(after, 'non-notarial-items'))).toBe(Number(before.nonNotarialSummary.itemTotal) + 1);
+    expect(figure(after, 'notarial-items')).toBe(before.notarialSummary.itemTotal);
+
+    for (const query of ['', '?code=', '?code=made-up-token']) expect(quorraReportPage(new URL(`http://fcentre.test/appH5/dataReport${query}`), fakeGateway).status, query).toBe(401);
   });
 });

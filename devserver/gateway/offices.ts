@@ -92,15 +92,24 @@ export function officeOrderId(officeId: string, phoneId: string): string {
 }
 
 /**
+ * The serial a seed writes for the phone office's as the office's own: the phone office keeps it,
+ * every other office's runs in its own thousand (its place in the office list), so a seeded serial
+ * names one thing across the offices.
+ */
+export function officeSerial(officeId: string, phoneSerial: number): number {
+  const index = OFFICE_PROFILES.findIndex((o) => o.id === officeId);
+  return index <= 0 ? phoneSerial : (index * 1000 + phoneSerial) % 10000;
+}
+
+/**
  * An online order's number of the office, from the one the seeds write for the phone office's: the
  * serial (the last four digits) runs in the office's own thousand ("DD202612150001" is "DD202612151001"
  * in the second office), so every order carries one number and no two offices share one.
  */
 export function officeOrderNumber(officeId: string, phoneNumber: string): string {
-  const index = OFFICE_PROFILES.findIndex((o) => o.id === officeId);
   const serial = /(\d{4})$/.exec(phoneNumber);
-  if (index <= 0 || !serial) return phoneNumber;
-  return phoneNumber.slice(0, -4) + String((index * 1000 + Number(serial[1])) % 10000).padStart(4, '0');
+  if (!serial) return phoneNumber;
+  return phoneNumber.slice(0, -4) + String(officeSerial(officeId, Number(serial[1]))).padStart(4, '0');
 }
 
 export type StaffPart = 'notary' | 'second' | 'assistant' | 'approver';

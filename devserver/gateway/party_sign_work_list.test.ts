@@ -76,6 +76,31 @@ describe('the party signing work list of the Korrin office', () => {
     expect(await order(wu)).toMatchObject({ needSignCount: 0 });
   });
 
+  it("has a company party signed for by its legal representative as the case holds them, and a company without one by nobody's name", async () => {
+    const { call, data } = session('token-korrin01-unit');
+    const id = String((await data(V2 + 'baseInfo/saveBaseInfo', { notaryType: 1 })).notarFileId);
+    await data(V2 + 'personInfo/addUnit', { notaryFileId: id, memberName: '南湖建材有限公司', papersType: '3', papersNo: '91430100MA4L000001', corporationName: '赵刚', legaPersonPapers: '10001', legaPersonPapersNo: '430102197505050015' });
+    await data(V2 + 'personInfo/addUnit', { notaryFileId: id, memberName: '南湖物流有限公司', papersType: '3', papersNo: '91430100MA4L000002' });
+    const [unit] = (await data(V2 + 'personInfo/findPersonList', { notarFileId: id })).list as Json[];
+    await data(V2 + 'notaryFileDoc/oneKeyGen', { notarFileId: id, notaryFileId: id });
+    const [doc] = (await data(V2 + 'notaryFileDoc/querySignDoc', { notarFileId: id })).docList as Json[];
+    await data(V2 + 'notaryFileDoc/handleSignPosition', { notarFileId: id, docId: doc.docId, personId: unit.personId, personName: '南湖建材有限公司', signPage: 1, signX: 10, signY: 10 });
+
+    const signers = (await data(DOC_SIGN_V10_PATHS.signers, { notaryFileId: id, page: 1, size: 10 })).records as Json[];
+    const keys = (s: Json) => [s.customerType, s.companyCnName, s.companyCount, s.legalPersonName, s.corporationCertificateName, s.corporationCertificateNo];
+    expect(signers.map(keys)).toEqual([
+      [2, '南湖建材有限公司', 1, '赵刚', 111, '430102197505050015'],
+      [2, '南湖物流有限公司', 1, '', 0, ''],
+    ]);
+    // the representative signs for the company: the session takes their name, no other
+    await data(DOC_SIGN_V10_DOCS_PATHS.docList, { notaryFileId: id, personId: unit.personId });
+    await data(DOC_SIGN_V10_DOCS_PATHS.readStatus, { notaryFileId: id, personId: unit.personId, fileId: doc.docId });
+    const sign = { personId: unit.personId, documentIds: [doc.docId], clientType: 2, imageId: 'sign-zhao' };
+    expect((await call(DOC_SIGN_V10_DOCS_PATHS.sign, { ...sign, realName: '南湖建材有限公司' })).message).toBe('签署人信息不一致');
+    await data(DOC_SIGN_V10_DOCS_PATHS.sign, { ...sign, realName: '赵刚' });
+    expect(((await data(DOC_SIGN_V10_PATHS.personOrders, { personId: unit.personId, page: 1, size: 15 })).records as Json[])[0]).toMatchObject({ needSignCount: 0, notaryFilePersonResVo: { legalPersonName: '赵刚' } });
+  });
+
   it('lists the parties of a case made here, only once a document carries their sign position', async () => {
     sessionState.tokens.set('korrin01', 'token-korrin01-sign');
     const req = { query: new URLSearchParams(), headers: { 'x-notary-token': 'token-korrin01-sign' } } as unknown as GatewayRequest;

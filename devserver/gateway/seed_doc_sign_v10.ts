@@ -188,14 +188,26 @@ const certificateNameOf = (papersType: unknown): number => (['', '111', '1', '10
 const partyName = (p: CaseParty): string => text(p.memberName);
 const partyNo = (p: CaseParty): string => text(p.papersNo);
 
-/** A case's party as a signer (`SignPersonBean`'s keys), with the count of documents still waiting for it. */
+/**
+ * The legal representative who signs for a unit party, as the case holds it: the unit forms write
+ * the name as "corporationName" and the papers as "legaPersonPapers"/"legaPersonPapersNo" (or
+ * "corporationPapers"/"corporationPapersNo"); a party kept in the signer's own keys keeps them.
+ */
+function legalPersonOf(p: CaseParty): Pick<DocSignSigner, 'legalPersonName' | 'corporationCertificateName' | 'corporationCertificateNo'> {
+  const name = text(p.legalPersonName ?? p.corporationName);
+  if (name === '') return { legalPersonName: '', corporationCertificateName: 0, corporationCertificateNo: '' };
+  const papers = p.corporationCertificateName ?? p.legaPersonPapers ?? p.corporationPapers ?? p.corporationPaperType;
+  return { legalPersonName: name, corporationCertificateName: certificateNameOf(papers), corporationCertificateNo: text(p.corporationCertificateNo ?? p.legaPersonPapersNo ?? p.corporationPapersNo) };
+}
+
+/** A case's party as a signer (`SignPersonBean`'s keys), with the count of documents still waiting for it; a unit signs by its legal representative. */
 function partySigner(record: CaseRecord, p: CaseParty, count: number): DocSignSigner {
   const unit = Number(p.custType) === 1;
   return signer(
     record.id,
     text(p.personId),
     unit
-      ? { customerType: 2, companyCnName: partyName(p), certificateName: 0, certificateNo: partyNo(p), companyCount: 1, legalPersonName: text(p.legalPersonName), roleName: '申请人', signCount: count }
+      ? { customerType: 2, companyCnName: partyName(p), certificateName: 0, certificateNo: partyNo(p), companyCount: 1, ...legalPersonOf(p), roleName: '申请人', signCount: count }
       : { cnName: partyName(p), certificateName: certificateNameOf(p.papersType), certificateNo: partyNo(p), roleName: Number(p.personType) === 3 ? '代理人' : '申请人', signCount: count },
   );
 }

@@ -59,16 +59,34 @@ describe('the non-notary cases of the fake office', () => {
     expect(listOf(await list({ completedStatus: '2' })).map((c) => [c.nonNotaryFileId, c.receivePrice])).toEqual([['NN1', '400']]);
   });
 
-  it('gives each office its own cases and numbers: the tablet office lists 京西 numbers, and a case made there is not the phone office\'s', async () => {
+  it('gives each office its own cases, people and numbers: the tablet office lists 京西 numbers of its own serials, and a case made there is not the phone office\'s', async () => {
     const { call } = gateway();
     const numbers = async (username: string) => listOf(await call('nonNotarialAccept/queryNonNotaryFile', { page: 1, rows: 30 }, username)).map((c) => String(c.nonNotaryNo));
     expect((await numbers('notary01')).every((n) => n.includes('京东非字'))).toBe(true);
     expect((await numbers('padnotary')).every((n) => n.includes('京西非字'))).toBe(true);
     expect((await numbers('quorra01')).every((n) => n.includes('鄂北非字'))).toBe(true);
-    expect(listOf(await call('nonNotarialAccept/queryNonNotaryFile', { page: 1, rows: 30 }, 'padnotary')).find((c) => c.nonNotaryFileId === 'NN2')?.notaryNum).toBe('(2026)京西代字第0102号');
+    expect(listOf(await call('nonNotarialAccept/queryNonNotaryFile', { page: 1, rows: 30 }, 'padnotary')).find((c) => c.nonNotaryFileId === 'NN2')).toMatchObject({ nonNotaryNo: '(2026)京西非字第1002号', notaryNum: '(2026)京西代字第1102号', applicants: '邵琪' });
+
+    // no serial, and no applicant, of one office's seeded lists is another's: each names one case
+    const rows = async (username: string) => [
+      ...listOf(await call('nonNotarialAccept/queryNonNotaryFile', { page: 1, rows: 100 }, username)),
+      ...listOf(await call('nonNotarialApproval/queryNonNotaryFile', { page: 1, rows: 100 }, username)),
+    ];
+    const serials = (r: Json) => [r.nonNotaryNo, ...String(r.notaryNum ?? '').split(',')].map((n) => /^\((\d{4})\)\D+?(非|代)字第(\d+)号$/.exec(String(n))).filter((m) => m !== null).map((m) => `${m[1]}${m[2]}${m[3]}`);
+    const offices = await Promise.all(['notary01', 'padnotary', 'quorra01'].map(async (username) => {
+      const listed = await rows(username);
+      return { username, serials: new Set(listed.flatMap(serials)), applicants: new Set(listed.flatMap((r) => String(r.applicants).split(',')).filter((n) => n !== '' && n !== '甲')) };
+    }));
+    for (const [i, a] of offices.entries()) {
+      expect(a.serials.size, a.username).toBeGreaterThan(15);
+      for (const b of offices.slice(i + 1)) {
+        expect([...a.serials].filter((n) => b.serials.has(n)), `${a.username} / ${b.username}`).toEqual([]);
+        expect([...a.applicants].filter((n) => b.applicants.has(n)), `${a.username} / ${b.username}`).toEqual([]);
+      }
+    }
 
     const created = (await call('nonNotarialAccept/saveNotary', { nonNotaryType: 1, nonNotaryFileId: null, acceptDate: '2026-12-27 00:00:00', undertakerName: '李华' }, 'padnotary')).data as Json;
-    expect(created).toMatchObject({ nonNotaryFileId: 'NN-1', nonNotaryNo: '(2026)京西非字第0901号' });
+    expect(created).toMatchObject({ nonNotaryFileId: 'NN-1', nonNotaryNo: '(2026)京西非字第1901号' });
     expect(ids(await call('nonNotarialAccept/queryNonNotaryFile', { page: 1, rows: 1 }, 'padnotary'))).toEqual(['NN-1']);
     expect(ids(await call('nonNotarialAccept/queryNonNotaryFile', { page: 1, rows: 30 }, 'notary01'))).not.toContain('NN-1');
     expect((await call('nonNotarialAccept/load', { nonNotaryFileId: 'NN-1' }, 'notary01')).message).toBe('业务不存在');
@@ -105,7 +123,9 @@ describe('the non-notary cases of the fake office', () => {
     const log = await read('notaryLog/queryLog', 'notarFileId');
     expect(log.map((e) => [e.linkName, e.logContent, e.operator])).toEqual([
       ['受理', `张明受理${String(((await card()) as Json).nonNotaryNo)}`, '张明'],
+      ['录入当事人', '新增当事人：陈小明', '张明'],
       ['录入业务事项', '代办房产过户', '张明'],
+      ['收费', '新增费用：代办房产过户 服务费 850元', '张明'],
       ['完成受理', '受理完成', '张明'],
       ['上报审批', '上报至陈静', '张明'],
       ['审批通过', '同意！', '张明'],

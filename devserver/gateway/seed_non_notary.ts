@@ -1,5 +1,6 @@
 // The fake office's non-notary business: every office of a demo account (东城, 西城, 北湖) holds
-// twelve cases "NN1".."NN12" with its own numbers, and every case, seeded or made on the acceptance
+// twelve cases "NN1".."NN12" with its own people and its own numbers (the phone office's serials, each
+// other office's in its own thousand), and every case, seeded or made on the acceptance
 // page, is one record of its office's case store: its base information (flow status, undertaker,
 // approval) in the record's `baseInfo`, its parties, business matters (with parameters and fee
 // lines) and documents beside. Every non-notary endpoint reads and writes the record of the
@@ -13,7 +14,7 @@
 import { sendJson, type Handler } from '../http_kit';
 import { CASE_OFFICES, caseStoreOf, fee, matter, type CaseMatter, type CaseParty, type CaseRecord, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { KORRIN_OFFICE, PHONE_OFFICE, QUORRA_OFFICE, certificateNumber, officeOfRequest, officeStaff, type StaffPart } from './offices';
+import { KORRIN_OFFICE, PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE, certificateNumber, officeOfRequest, officeSerial, officeStaff, type StaffPart } from './offices';
 import { officeTime } from './office_clock';
 import { accountOfRequest } from './seed_session';
 
@@ -186,9 +187,70 @@ export function matterTree(typeCode: string): Json[] {
   return flat;
 }
 
-const SURNAMES = ['刘洋', '孙丽', '周强', '吴刚', '郑浩', '冯雪', '陈晨', '褚云', '卫东', '蒋琳', '沈岚', '韩梅'];
-/** The agents of NN2..NN12 (NN1's is 王芳). */
-const AGENTS = ['许文', '何静', '吕鹏', '施雯', '张磊', '孔颖', '曹阳', '严冬', '华琴', '金涛', '魏然'];
+/** The people of an office's seeded cases: each office's own, so no name or number of one names another's. */
+interface OfficePeople {
+  /** The applicants of NN1..NN12. */
+  applicants: string[];
+  /** NN1's agent, then the agents of NN2..NN12. */
+  agents: string[];
+  /** The company of each case, its address and its legal representative. */
+  unit: string;
+  unitAddress: string;
+  legalPerson: string;
+  /** The start of the company's credit code, and NN1's applicant and agent with their papers. */
+  unitCode: string;
+  nn1Applicant: Json;
+  nn1Agent: Json;
+}
+
+const OFFICE_PEOPLE: Record<string, OfficePeople> = {
+  [PHONE_OFFICE]: {
+    applicants: ['刘洋', '孙丽', '周强', '吴刚', '郑浩', '冯雪', '陈晨', '褚云', '卫东', '蒋琳', '沈岚', '韩梅'],
+    agents: ['王芳', '许文', '何静', '吕鹏', '施雯', '张磊', '孔颖', '曹阳', '严冬', '华琴', '金涛', '魏然'],
+    unit: '东城物业',
+    unitAddress: '北京市东城区东四十条1号',
+    legalPerson: '赵敏',
+    unitCode: '91110101',
+    nn1Applicant: { papersNo: '110101198507070010', xb: true, birthdate: '1985-07-07' },
+    nn1Agent: { papersNo: '11010119900315002X', xb: false, birthdate: '1990-03-15' },
+  },
+  [PAD_OFFICE]: {
+    applicants: ['高峰', '邵琪', '骆斌', '苗青', '贺军', '尹婷', '钟磊', '汤敏', '阎凯', '杜鹃', '欧阳帆', '任丹'],
+    agents: ['彭程', '谭超', '龚丽', '万里', '段宏', '雷鸣', '侯雅', '邹平', '熊亮', '孟瑶', '秦川', '江涛'],
+    unit: '西城物业',
+    unitAddress: '北京市西城区金融街1号',
+    legalPerson: '鲁强',
+    unitCode: '91110102',
+    nn1Applicant: { papersNo: '110102198608080038', xb: true, birthdate: '1986-08-08' },
+    nn1Agent: { papersNo: '110102199104160047', xb: false, birthdate: '1991-04-16' },
+  },
+  [QUORRA_OFFICE]: {
+    applicants: ['易航', '薛梅', '武斌', '黎明', '姜南', '毛瑞', '邱实', '白露', '崔健', '陶然', '覃宇', '葛宁'],
+    agents: ['柳青', '程远', '田甜', '范伟', '方圆', '石磊', '余欢', '潘越', '戴玲', '夏雨', '钱坤', '蔡静'],
+    unit: '北湖物业',
+    unitAddress: '武汉市北湖路1号',
+    legalPerson: '韦东',
+    unitCode: '91420103',
+    nn1Applicant: { papersNo: '420103198709090058', xb: true, birthdate: '1987-09-09' },
+    nn1Agent: { papersNo: '420103199205170067', xb: false, birthdate: '1992-05-17' },
+  },
+};
+const peopleOf = (office: string): OfficePeople => OFFICE_PEOPLE[office] ?? OFFICE_PEOPLE[PHONE_OFFICE];
+
+/** The applicant of the office's seeded case NNn. */
+export const applicantName = (office: string, n: number): string => peopleOf(office).applicants[(n - 1) % 12];
+
+/** Who the office's seeded case NNn names: its applicant, agent and company, and its applicant's phone and (NN1's) papers number. */
+export function seededPeople(office: string, n: number): { applicant: string; agent: string; unit: string; applicantPhone: string; applicantPapersNo: string } {
+  const people = peopleOf(office);
+  return { applicant: applicantName(office, n), agent: people.agents[(n - 1) % 12], unit: `${people.unit}${n}号公司`, applicantPhone: contactPhone(office, n, 1), applicantPapersNo: n === 1 ? text(people.nn1Applicant.papersNo) : '' };
+}
+
+/** A contact phone of an office's seeded case (the phone office's parties share its two demo numbers). */
+function contactPhone(office: string, n: number, role: 1 | 2): string {
+  const place = officeSerial(office, 0) / 1000;
+  return place === 0 ? `1390000000${role}` : `139${place}0${String(n).padStart(4, '0')}0${role}`;
+}
 
 const party = (notarfilePersonId: string, memberName: string, personType: string, custType: number, contactNumber: string, extra: Json = {}): NonNotaryParty => ({
   personId: notarfilePersonId,
@@ -205,14 +267,15 @@ const party = (notarfilePersonId: string, memberName: string, personType: string
   ...extra,
 });
 
-/** NN1's applicant is on the risk list and verified in person; its agent is 王芳. */
-function partiesOf(n: number): NonNotaryParty[] {
+/** NN1's applicant is on the risk list and verified in person; its agent (the phone office's 王芳) has papers too. */
+function partiesOf(n: number, office: string): NonNotaryParty[] {
   const id = `NN${n}`;
-  const first = n === 1 ? { papersType: '1', papersNo: '110101198507070010', isBlack: 1, isRealPeople: 1, verifyType: '1', xb: true, birthdate: '1985-07-07', nationality: '中国' } : {};
+  const people = peopleOf(office);
+  const first = n === 1 ? { papersType: '1', ...people.nn1Applicant, isBlack: 1, isRealPeople: 1, verifyType: '1', nationality: '中国' } : {};
   return [
-    party(`${id}-P1`, SURNAMES[(n - 1) % SURNAMES.length], '2', 0, '13900000001', first),
-    party(`${id}-P2`, n === 1 ? '王芳' : AGENTS[(n - 2) % AGENTS.length], '3', 0, '13900000002', n === 1 ? { papersType: '1', papersNo: '11010119900315002X', xb: false, birthdate: '1990-03-15', nationality: '中国' } : {}),
-    party(`${id}-P3`, `东城物业${n}号公司`, '1', 1, '', { papersType: '5', papersNo: `91110101MA0${String(n).padStart(2, '0')}NNXX`, papersContactAddr: '北京市东城区东四十条1号', corporationName: '赵敏' }),
+    party(`${id}-P1`, seededPeople(office, n).applicant, '2', 0, contactPhone(office, n, 1), first),
+    party(`${id}-P2`, seededPeople(office, n).agent, '3', 0, contactPhone(office, n, 2), n === 1 ? { papersType: '1', ...people.nn1Agent, nationality: '中国' } : {}),
+    party(`${id}-P3`, seededPeople(office, n).unit, '1', 1, '', { papersType: '5', papersNo: `${people.unitCode}MA0${String(n).padStart(2, '0')}NNXX`, papersContactAddr: people.unitAddress, corporationName: people.legalPerson }),
   ];
 }
 
@@ -236,8 +299,11 @@ function businessMatter(nonNotaryItemId: string, businessItem: string, extra: Pa
   } as NonNotaryMatter;
 }
 
-/** The number of a business matter of an office ("(2026)京东代字第0101号"). */
-export const itemNumber = (office: string, n: number): string => certificateNumber(office, YEAR, n, '代字');
+/** The number of a business matter of an office, by the phone office's serial ("(2026)京东代字第0101号", "(2026)京西代字第1101号"). */
+export const itemNumber = (office: string, n: number): string => certificateNumber(office, YEAR, officeSerial(office, n), '代字');
+
+/** The number of a non-notary case of an office, by the phone office's serial ("(2026)京东非字第0001号", "(2026)京西非字第1001号"). */
+export const nonNotaryNumber = (office: string, year: number, n: number): string => certificateNumber(office, year, officeSerial(office, n), '非字');
 
 function mattersOf(n: number, price: string, office: string): NonNotaryMatter[] {
   const id = `NN${n}`;
@@ -261,7 +327,7 @@ function makeCase(n: number, extra: Partial<NonNotaryCase> = {}, office: string 
   const id = `NN${n}`;
   return {
     nonNotaryFileId: id,
-    nonNotaryNo: certificateNumber(office, YEAR, n, '非字'),
+    nonNotaryNo: nonNotaryNumber(office, YEAR, n),
     acceptDate: `${YEAR}-03-${String(n).padStart(2, '0')}`,
     flowStatus: n % 3 === 0 ? 2 : 1,
     nonNotaryType: 1,
@@ -269,7 +335,7 @@ function makeCase(n: number, extra: Partial<NonNotaryCase> = {}, office: string 
     undertakerName: (UNDERTAKER[office] ?? UNDERTAKER[PHONE_OFFICE]).name,
     undertakerId: (UNDERTAKER[office] ?? UNDERTAKER[PHONE_OFFICE]).id,
     undertakerDepartment: '公证一部',
-    organiserList: [{ userId: 'u-1002', userName: '李强', ratio: null }],
+    organiserList: [office === PHONE_OFFICE ? { userId: 'u-1002', userName: '李强', ratio: null } : { userId: officeStaff(office, 'second').id, userName: officeStaff(office, 'second').name, ratio: null }],
     newNonContact: false,
     nonSignE: false,
     rebackStatus: 0,
@@ -382,7 +448,7 @@ export const nonNotaryStore = {
     const office = store.office;
     initialCases(office).forEach((c, i) => {
       const n = i + 1;
-      const record = store.define({ id: c.nonNotaryFileId, parties: partiesOf(n), matters: mattersOf(n, c.receivePrice, office) });
+      const record = store.define({ id: c.nonNotaryFileId, parties: partiesOf(n, office), matters: mattersOf(n, c.receivePrice, office) });
       // the matter's business document is its "wsDoc"; records and procedural documents come later
       record.documents = [];
       record.baseInfo = c as unknown as Json;
@@ -572,7 +638,7 @@ function createCase(store: CaseStore, b: Json, req: GatewayRequest): NonNotaryCa
   const created: NonNotaryCase = {
     ...makeCase(0, {}, store.office),
     nonNotaryFileId: `NN-${n}`,
-    nonNotaryNo: certificateNumber(store.office, year, 900 + n, '非字'),
+    nonNotaryNo: nonNotaryNumber(store.office, year, 900 + n),
     acceptDate,
     flowStatus: 1,
     nonNotaryType: Number(b.nonNotaryType),

@@ -6,11 +6,12 @@
 // takes no new, changed or deleted line, and only a case waiting for approval (flow status 3) takes
 // a decision. One case joins the twelve: "NN-A1", approved (status 4). POST /__non_notary/reset puts everything back.
 import { caseStoreOf, fee, type CaseStore } from './case_store';
-import type { FakeGateway } from './fake_gateway';
-import { certificateNumber, officeProfile } from './offices';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { officeProfile, officeSerial, PHONE_OFFICE } from './offices';
 import { appOriginOf, issueQrOrder, lineOrder, payAddress, pickedAmounts } from './qr_orders';
 import { adoptEvidence, type CaseEvidence, type EvidFile, type Folder } from './seed_case_evidence';
-import { closedCase, decidePending, held, makeCase, nonNotaryStore, officeOf, routeCases, type NonNotaryCall, type NonNotaryCase, type NonNotaryMatter } from './seed_non_notary';
+import { applicantName, closedCase, decidePending, held, logStep, makeCase, nonNotaryNumber, nonNotaryStore, officeOf, routeCases, type NonNotaryCall, type NonNotaryCase, type NonNotaryMatter, type NonNotaryParty } from './seed_non_notary';
+import { CASE_CURRENT_GENERATION } from './seed_case_dictionaries';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -25,11 +26,13 @@ const fail = (message: string, code = 500): Answer => ({ code, message, data: nu
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const cents = (amount: unknown): number => Math.round(Number(amount) * 100);
 const yuan = (value: number): string => (value / 100).toFixed(2);
+/** The name of a non-notary charge type in the office's dictionary (the code itself when it names none). */
+const chargeTypeName = (code: string): string => CASE_CURRENT_GENERATION.NON_CHARGE_TYPE.find((e) => e.codeValue === code)?.displayValueCn ?? code;
 /** An amount as the server writes it: "300", "12.5". */
 const shortYuan = (value: number): string => yuan(value).replace(/\.?0+$/, '');
 
 function extraCases(office: string): NonNotaryCase[] {
-  return [{ ...makeCase(13, { flowStatus: 4, chargeCompleted: '3' }, office), nonNotaryFileId: 'NN-A1', nonNotaryNo: certificateNumber(office, 2026, 201, '非字'), acceptDate: '2026-04-01' }];
+  return [{ ...makeCase(13, { flowStatus: 4, chargeCompleted: '3' }, office), nonNotaryFileId: 'NN-A1', nonNotaryNo: nonNotaryNumber(office, 2026, 201), acceptDate: '2026-04-01' }];
 }
 
 const evidFile = (evidinfoId: string, name: string): EvidFile => ({ evidinfoId, evidinfoName: name, evidinfoFilename: name, createTime: '2026年03月01日' });
@@ -46,7 +49,7 @@ function nn1Folders(office: string): Folder[] {
 
 function fill(store: CaseStore): void {
   adoptEvidence(store, 'NN1', nn1Folders(store.office));
-  store.define({ id: 'NN-A1', parties: [{ personId: 'NN-A1-P1', notarfilePersonId: 'NN-A1-P1', memberName: '孙丽', personType: '2', custType: 0, lxdh: '13900000009' }], matters: [] });
+  store.define({ id: 'NN-A1', parties: [{ personId: 'NN-A1-P1', notarfilePersonId: 'NN-A1-P1', memberName: applicantName(store.office, 2), personType: '2', custType: 0, lxdh: store.office === PHONE_OFFICE ? '13900000009' : `139${officeSerial(store.office, 0) / 1000}0020109` }], matters: [] });
 }
 
 /** The paged answer of a list: rows `rows` at a time, with "totalPage" unless told otherwise. */
@@ -63,11 +66,16 @@ const INVOICES: Json[] = [
   { invoiceinfoId: 'NIV1', invoiceNo: '00022345', invoiceClient: '刘洋', invoiceMoney: 300, takeName: '孙悦', invoiceDate: '2026-03-02 10:00:00' },
   { invoiceNo: '00022346' },
 ];
-/** The deliveries of a case's papers, under the case's own number. */
-const deliveries = (c: NonNotaryCase): Json[] => [
-  { receiveName: '刘洋', sendTypeStr: '是', receiveAddress: '北京市东城区东四十条1号', receivePhone: '13900000001', receiveTime: '2026-03-05', receiveTypeStr: '自取', gzsbh: c.nonNotaryNo, express: '顺丰', expressNo: 'SF1001', serviceType: true },
-  { receiveName: '王芳', sendTypeStr: '否', receiveAddress: '北京市朝阳区建国路8号', receivePhone: '13900000002', receiveTime: '2026-03-06', receiveTypeStr: '邮寄', gzsbh: c.nonNotaryNo, express: '', expressNo: '' },
-];
+/** The deliveries of a seeded case's papers, under the case's own number: to its applicant and its agent, as the case holds them. */
+const deliveries = (c: NonNotaryCase, parties: readonly NonNotaryParty[]): Json[] => {
+  const [applicant, agent] = [parties.find((p) => p.personType === '2'), parties.find((p) => p.personType === '3')];
+  // the address the case gives (its company's), else the office's window
+  const address = text(parties.find((p) => p.custType === 1)?.papersContactAddr) || '公证处窗口';
+  return [
+    ...(applicant ? [{ receiveName: applicant.memberName, sendTypeStr: '是', receiveAddress: address, receivePhone: applicant.contactNumber, receiveTime: '2026-03-05', receiveTypeStr: '自取', gzsbh: c.nonNotaryNo, express: '顺丰', expressNo: 'SF1001', serviceType: true }] : []),
+    ...(agent ? [{ receiveName: agent.memberName, sendTypeStr: '否', receiveAddress: address, receivePhone: agent.contactNumber, receiveTime: '2026-03-06', receiveTypeStr: '邮寄', gzsbh: c.nonNotaryNo, express: '', expressNo: '' }] : []),
+  ];
+};
 
 export function seedNonNotaryCharges(gateway: FakeGateway): void {
   nonNotaryStore.extend({ name: 'charges', cases: extraCases, fill });
@@ -106,11 +114,14 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
     return type;
   };
 
-  const routeOwn = (path: string, endpoint: (store: CaseStore, body: Json) => Answer | undefined) => {
+  const routeOwn = (path: string, endpoint: (store: CaseStore, body: Json, req: GatewayRequest) => Answer | undefined) => {
     const earlier = gateway.endpointAt(path);
-    gateway.route(path, (req, json) => endpoint(caseStoreOf(gateway, officeOf(req)), bodyOf(json)) ?? (earlier ? earlier(req, json) : fail('费用不存在')));
+    gateway.route(path, (req, json) => endpoint(caseStoreOf(gateway, officeOf(req)), bodyOf(json), req) ?? (earlier ? earlier(req, json) : fail('费用不存在')));
   };
-  routeOwn(`${CH}add`, (store, b) => {
+  /** A fee line as the case's log names it: "代办房产过户 服务费 300元". */
+  const lineText = (matter: NonNotaryMatter, line: NonNotaryMatter['fees'][number]) => `${matter.businessItem} ${chargeTypeName(line.chargeType)} ${line.recivePrice}元`;
+  // each change of a fee line is a step of the case's log ("收费"), by the request's user
+  routeOwn(`${CH}add`, (store, b, req) => {
     const found = matterOf(store, b.nonNotaryItemId);
     if (!found) return undefined;
     const { matter, c } = found;
@@ -119,10 +130,12 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
     const type = typeOf(b);
     if (typeof type !== 'string') return type;
     const notarchargeId = `${matter.nonNotaryItemId}-N${nextLine++}`;
-    matter.fees.push(fee(notarchargeId, shortYuan(cents(b.recivePrice)), { chargeType: type }));
+    const line = fee(notarchargeId, shortYuan(cents(b.recivePrice)), { chargeType: type });
+    matter.fees.push(line);
+    logStep(c, '收费', `新增费用：${lineText(matter, line)}`, req);
     return ok({ notarchargeId });
   });
-  routeOwn(`${CH}edit`, (store, b) => {
+  routeOwn(`${CH}edit`, (store, b, req) => {
     const found = lineOf(store, b.notarchargeId);
     if (!found) return undefined;
     const refused = closedFor(found.c);
@@ -130,17 +143,20 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
     if (found.line.chargeCompleted !== '1') return fail('该费用已收取，不能修改', 403);
     const type = typeOf(b);
     if (typeof type !== 'string') return type;
+    const before = lineText(found.matter, found.line);
     found.line.chargeType = type;
     found.line.recivePrice = shortYuan(cents(b.recivePrice));
+    logStep(found.c, '收费', `修改费用：${before} 改为 ${lineText(found.matter, found.line)}`, req);
     return ok();
   });
-  routeOwn(`${CH}del`, (store, b) => {
+  routeOwn(`${CH}del`, (store, b, req) => {
     const found = lineOf(store, b.notarchargeId);
     if (!found) return undefined;
     const refused = closedFor(found.c);
     if (refused) return refused;
     if (found.line.chargeCompleted !== '1') return fail('该费用已收取，不能删除', 403);
     found.matter.fees = found.matter.fees.filter((l) => l !== found.line);
+    logStep(found.c, '收费', `删除费用：${lineText(found.matter, found.line)}`, req);
     return ok();
   });
 
@@ -179,7 +195,7 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
   // a case made in the app has no invoice, delivery or remark until one is made (none is made here); the seeded cases their demo ones
   const made = ({ store, c }: NonNotaryCall) => store.get(c.nonNotaryFileId)?.madeInApp === true;
   wrap(`${V2}invoice/invoiceList`, 'notaryFileId', (call) => ok(paged(made(call) ? [] : INVOICES, call.body, 'size')));
-  wrap(`${V2}nonNotarialAccept/getSendInfos`, 'nonNotaryFileId', (call) => ok(paged(made(call) ? [] : deliveries(call.c), call.body)));
+  wrap(`${V2}nonNotarialAccept/getSendInfos`, 'nonNotaryFileId', (call) => ok(paged(made(call) ? [] : deliveries(call.c, held(call.store, call.c).parties), call.body)));
   wrap(`${V2}nonNotarialAccept/findTag`, 'nonNotaryFileId', (call) => {
     const { c, body } = call;
     return ok(paged([...c.remarks.map((problemReason) => ({ createdName: c.undertakerName, createdDtmLoc: c.acceptDate, problemReason })).reverse(), ...(made(call) ? [] : REMARKS)], body));

@@ -11,12 +11,12 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { caseStoreOf, type CaseRecord, type CaseStore } from './case_store';
-import { certificateNumber } from './offices';
+import { PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE } from './offices';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
 import { forgetPersonSignCases } from './seed_person_sign';
 import { clearSignPositionsOf, signPositionsOf } from './seed_sign_positions';
-import { businessMatter, itemNumber, makeCase, nonNotaryStore, officeOf, type NonNotaryCase, type NonNotaryMatter, type NonNotaryParty } from './seed_non_notary';
+import { businessMatter, itemNumber, makeCase, nonNotaryNumber, nonNotaryStore, officeOf, type NonNotaryCase, type NonNotaryMatter, type NonNotaryParty } from './seed_non_notary';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -64,8 +64,15 @@ const docOf = (kind: NonNotaryDoc['kind'], id: string, name: string, nonNotaryIt
   ...(signStatus === undefined ? {} : { signStatus }),
 });
 
-/** The parties of the documents and evidence cases: 甲 (m1) and one without a name (m2). */
-export function documentCaseParties(id: string): NonNotaryParty[] {
+/** The applicant of the sign-position case, each office's own. */
+const SIGN_POSITION_APPLICANT: Record<string, [string, string]> = { [PHONE_OFFICE]: ['张三', '13900000803'], [PAD_OFFICE]: ['韩冰', '13910080301'], [QUORRA_OFFICE]: ['艾琳', '13930080301'] };
+
+/** The parties of the documents and evidence cases: 甲 (m1) and one without a name (m2); the sign-position case's only party is its applicant (the phone office's 张三). */
+export function documentCaseParties(id: string, office: string = PHONE_OFFICE): NonNotaryParty[] {
+  if (id === SIGN_POSITION_CASE) {
+    const [memberName, contactNumber] = SIGN_POSITION_APPLICANT[office] ?? SIGN_POSITION_APPLICANT[PHONE_OFFICE];
+    return [{ personId: `${id}-P1`, notarfilePersonId: `${id}-P1`, memberId: `${id}-P1-M`, memberName, personType: '2', custType: 0, contactNumber }];
+  }
   return [
     { personId: `${id}-P1`, notarfilePersonId: `${id}-P1`, memberId: 'm1', memberName: '甲', personType: '2', custType: 0, contactNumber: '13900000011' },
     { personId: `${id}-P2`, notarfilePersonId: `${id}-P2`, memberId: 'm2', memberName: '', personType: '1', custType: 0, contactNumber: '' },
@@ -88,12 +95,12 @@ function documents(id: string): NonNotaryDoc[] {
 }
 
 function cases(office: string): NonNotaryCase[] {
-  return DOCUMENT_CASES.map((id, i) => ({ ...makeCase(0, {}, office), nonNotaryFileId: id, nonNotaryNo: certificateNumber(office, 2026, 801 + i, '非字'), acceptDate: '2026-12-20', flowStatus: 1, receivePrice: '' }));
+  return DOCUMENT_CASES.map((id, i) => ({ ...makeCase(0, {}, office), nonNotaryFileId: id, nonNotaryNo: nonNotaryNumber(office, 2026, 801 + i), acceptDate: '2026-12-20', flowStatus: 1, receivePrice: '' }));
 }
 
 function fill(store: CaseStore): void {
   for (const id of DOCUMENT_CASES) {
-    const record = store.define({ id, parties: documentCaseParties(id), matters: matters(id, store.office) });
+    const record = store.define({ id, parties: documentCaseParties(id, store.office), matters: matters(id, store.office) });
     record.documents = documents(id);
   }
   // "申请表" has four pages, "受理通知书" one (the PDF fixtures go by the id); nothing signed yet;

@@ -8,7 +8,7 @@ import { readBody, sendJson, type Handler } from '../http_kit';
 import { caseStoreOf } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
-import { closedCase, held, nonNotaryStore, officeOf, routeCases, type NonNotaryCase, type NonNotaryParty } from './seed_non_notary';
+import { closedCase, held, logStep, nonNotaryStore, officeOf, routeCases, type NonNotaryCase, type NonNotaryParty } from './seed_non_notary';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string };
@@ -61,22 +61,33 @@ export function seedNonNotaryParties(gateway: FakeGateway): void {
   /** A route of a non-notary case of the request's office (the case id under `key`); other cases go to the earlier route. */
   const route = (path: string, endpoint: (c: NonNotaryCase, b: Json, req: GatewayRequest) => Answer, key = 'nonNotaryFileId', fields = false) =>
     routeCases(gateway, path, key, ({ c, body, req }) => endpoint(c, body, req), fields ? (req) => multipartFields(req).fields : undefined);
-  /** A change of the case's parties: refused once the case is closed for it. */
-  const change = (path: string, endpoint: (c: NonNotaryCase, b: Json) => Answer) => route(path, (c, b) => closedCase(c, '当前业务状态不允许修改当事人') ?? endpoint(c, b));
+  /**
+   * A change of the case's parties: refused once the case is closed for it; a change made is a step
+   * of the case's log ("录入当事人"), by the request's user, with what `endpoint` says it did.
+   */
+  const change = (path: string, endpoint: (c: NonNotaryCase, b: Json) => Answer | { answer: Answer; done: string }) =>
+    route(path, (c, b, req) => {
+      const refused = closedCase(c, '当前业务状态不允许修改当事人');
+      if (refused) return refused;
+      const result = endpoint(c, b);
+      if (!('done' in result)) return result;
+      logStep(c, '录入当事人', result.done, req);
+      return result.answer;
+    });
   const byId = (c: NonNotaryCase, id: unknown) => partiesOf(c).find((p) => p.notarfilePersonId === text(id));
 
   change(P + 'copyToAgent', (c, b) => {
     const source = byId(c, b.notarfilePersonId);
     if (!source) return fail('当事人不存在');
     partiesOf(c).push({ ...source, notarfilePersonId: nextId(c), personType: '3', isBlack: 0 });
-    return ok();
+    return { answer: ok(), done: `复制为代理人：${source.memberName}` };
   });
   change(P + 'delete', (c, b) => {
     const parties = partiesOf(c);
     const index = parties.findIndex((p) => p.notarfilePersonId === text(b.notarfilePersonId));
     if (index < 0) return fail('当事人不存在');
-    parties.splice(index, 1);
-    return ok();
+    const [gone] = parties.splice(index, 1);
+    return { answer: ok(), done: `删除当事人：${gone.memberName}` };
   });
 
   change(P + 'addPerson', (c, b) => {
@@ -87,12 +98,12 @@ export function seedNonNotaryParties(gateway: FakeGateway): void {
     const existing = byId(c, nonNotaryFilePersonId);
     if (existing) {
       Object.assign(existing, fields);
-      return ok({ ...existing, custType: false, notaryFileId: c.nonNotaryFileId });
+      return { answer: ok({ ...existing, custType: false, notaryFileId: c.nonNotaryFileId }), done: `修改当事人：${existing.memberName}` };
     }
     const id = nextId(c);
     const party: NonNotaryParty = { isBlack: 0, isRealPeople: 0, verifyType: '', ...fields, notarfilePersonId: id, personId: text(b.personId) || `${id}-PP`, memberId: text(b.memberId) || `${id}-M` };
     partiesOf(c).push(party);
-    return ok({ ...party, custType: false, notaryFileId: c.nonNotaryFileId });
+    return { answer: ok({ ...party, custType: false, notaryFileId: c.nonNotaryFileId }), done: `新增当事人：${party.memberName}` };
   });
 
   change(P + 'addUnit', (c, b) => {
@@ -104,11 +115,11 @@ export function seedNonNotaryParties(gateway: FakeGateway): void {
     const existing = partiesOf(c).find((p) => text(b.memberId) !== '' && p.memberId === b.memberId);
     if (existing) {
       Object.assign(existing, fields);
-      return ok(silent ? {} : { memberId: existing.memberId });
+      return { answer: ok(silent ? {} : { memberId: existing.memberId }), done: `修改当事人：${existing.memberName}` };
     }
     const id = nextId(c);
     partiesOf(c).push({ isBlack: 0, isRealPeople: 0, verifyType: '', ...fields, notarfilePersonId: id, personId: `${id}-PP`, memberId: `${id}-M` });
-    return ok(silent ? {} : { memberId: `${id}-M` });
+    return { answer: ok(silent ? {} : { memberId: `${id}-M` }), done: `新增当事人：${fields.memberName}` };
   });
 
   route(P + 'quotePersonList', (_c, b) => {
@@ -122,13 +133,14 @@ export function seedNonNotaryParties(gateway: FakeGateway): void {
   change(P + 'quote', (c, b) => {
     const info = Array.isArray(b.quoteInfo) ? (b.quoteInfo as Json[]) : [];
     if (info.length === 0 || info.some((q) => !text(q.memberId) || !text(q.personId))) return fail('请选择引用的当事人');
-    for (const q of info) {
-      const found = [...NON_NOTARY_QUOTABLE_PERSONS, ...NON_NOTARY_QUOTABLE_UNITS].find((p) => p.personId === q.personId);
-      if (!found) return fail('引用的当事人不存在');
+    const all = [...NON_NOTARY_QUOTABLE_PERSONS, ...NON_NOTARY_QUOTABLE_UNITS];
+    const picked = info.map((q) => all.find((p) => p.personId === q.personId));
+    if (picked.some((found) => !found)) return fail('引用的当事人不存在');
+    for (const found of picked as Json[]) {
       const { createdByUser: _by, ...quoted } = found;
       partiesOf(c).push({ isBlack: 0, isRealPeople: 0, verifyType: '', lxdh: '', contactNumber: '', ...quoted, memberName: text(found.memberName), personId: text(found.personId), notarfilePersonId: nextId(c), personType: '2', custType: Number(found.custType) });
     }
-    return ok();
+    return { answer: ok(), done: `引用当事人：${(picked as Json[]).map((p) => text(p.memberName)).join('、')}` };
   });
 
   // Whom an agent may represent: the case's other parties that are not agents; the chosen ones first kept on the agent.
@@ -142,11 +154,13 @@ export function seedNonNotaryParties(gateway: FakeGateway): void {
   });
   route(
     V2 + 'personInfo/setAgency',
-    (c, b) => {
+    (c, b, req) => {
       const agent = byId(c, b.notaryFilePersonId);
       const ids = Array.isArray(b.notaryFilePersonIds) ? (b.notaryFilePersonIds as unknown[]).map(text) : [];
       if (!agent || ids.length === 0) return fail('请选择代理人');
       agent.represents = ids;
+      const principals = ids.map((id) => byId(c, id)?.memberName).filter((n): n is string => n !== undefined);
+      logStep(c, '录入当事人', `设置${agent.memberName}为${principals.join('、')}的代理人`, req);
       return ok();
     },
     'nonNotaryFileId',

@@ -1,5 +1,6 @@
-// The sign positions of the fake office's cases: a case of the office's case store offers its own
-// parties (an agent for the first party it does not act for) and the office's seal as signers, a
+// The sign positions of the fake office's cases: a case of the office's case store (a non-notary
+// case too) offers its own parties (an agent for the first party it does not act for) and the
+// office's seal as signers, a
 // case id no record knows two persons and the seal; every case keeps the tags placed on its documents in memory (ids S-1, S-2 ...), by case
 // and document; the documents as PDF for the PDF page and the tagging page; the online editor's
 // address. A key the client left out (the interceptor drops null and empty values) counts as empty.
@@ -40,12 +41,6 @@ export function signersOf(record: CaseRecord, office: string): Json[] {
   }));
   return [...parties, { personName: officeProfile(office).name, isOfficeSeal: true, isAgent: false, roleName: '公证处', custType: false, personId: `${record.id}-SEAL`, principalId: null }];
 }
-
-/** The signers of the non-notary cases: the applicant and the office seal. */
-export const NON_NOTARY_SIGNERS = (caseId: string): Json[] => [
-  { personName: '张三', isOfficeSeal: false, isAgent: false, roleName: '申请人', custType: true, personId: `${caseId}-P1`, principalId: null },
-  { personName: '公证处', isOfficeSeal: true, isAgent: false, roleName: '公证处', custType: false, personId: `${caseId}-SEAL`, principalId: null },
-];
 
 const TAG_KEYS = ['docSignId', 'docId', 'isOfficeSeal', 'isAgent', 'signPage', 'custType', 'roleName', 'notarFileId', 'personId', 'personName', 'docType', 'signY', 'signX', 'principalId'];
 
@@ -183,10 +178,14 @@ export function seedSignPositions(gateway: FakeGateway): void {
     personId: b.signPersonKey ?? b.personId ?? null,
     personName: b.signPersonValue ?? b.personName ?? null,
   });
+  // a non-notary case's signers are its own parties and the office's seal, as a case's are
   nonNotary(`${NNA}getSignPerson`, (b, _tags, office) => {
     const caseId = text(b.nonNotaryFileId);
     if (caseId === '') return fail('业务id不能为空');
-    if (text(b.docId) === '') return ok(NON_NOTARY_SIGNERS(caseId));
+    if (text(b.docId) === '') {
+      const record = caseRecordFor(gateway, office, caseId);
+      return record ? ok(signersOf(record, office)) : fail('业务不存在');
+    }
     return ok(signPositionsOf(caseId, text(b.docId), office));
   });
   nonNotary(`${NNA}saveDocSign`, (b, tags) => {

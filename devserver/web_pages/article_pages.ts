@@ -11,9 +11,12 @@ import { escapeHtml, stubPage } from './web_pages';
 import { bindArticleOrigin, unbindArticleOrigin } from './article_origins';
 import { payRequest } from '../gateway/qr_orders';
 import { fakeGateway, type FakeGateway } from '../gateway/fake_gateway';
-import { officeOverview } from '../gateway/office_figures';
+import { officeOverview, officeSummary } from '../gateway/office_figures';
+import { officeDay, officeMinute } from '../gateway/office_clock';
 import { officeOfRequest, officeProfile } from '../gateway/offices';
 import { accountOfRequest } from '../gateway/seed_session';
+
+type Json = Record<string, unknown>;
 
 const ARTICLE_STYLE = `  body { margin: 0; padding: 20px 18px; font: 15px/1.8 -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; color: #333; background: #fff; }
   h1 { font-size: 19px; line-height: 1.5; margin: 0 0 8px; color: #111; }
@@ -42,6 +45,48 @@ function articlePage(kind: 'article' | 'notice', id: string): string {
   );
 }
 
+/** The page a report address gives without a session the office holds: nothing of any office is read. */
+const signedOutReport = (): { status: number; html: string } => ({ status: 401, html: page('数据报表', '<h1 data-testid="report-title">数据报表</h1>\n<p data-testid="report-signed-out">登录已过期，请重新登录</p>') });
+
+/** The office of the session whose token a report address carries ("code"), or undefined without one the office holds. */
+function reportOffice(url: URL): string | undefined {
+  const session = { headers: { 'x-notary-token': url.searchParams.get('code') ?? '' } };
+  return accountOfRequest(session.headers) ? officeOfRequest(session) : undefined;
+}
+
+/**
+ * The Quorra finance centre's data report ("/appH5/dataReport") of the office whose session token the
+ * address carries: the office's own summary of today, the notarial business ("证类业务") beside the
+ * non-notary one ("非证类业务"), each its cases' count and takings with the figure per notary, drawn
+ * from its cases as the home page's summary is, and the time of the figures ("更新时间").
+ */
+export function quorraReportPage(url: URL, gateway: FakeGateway = fakeGateway): { status: number; html: string } {
+  const office = reportOffice(url);
+  if (office === undefined) return signedOutReport();
+  const today = officeDay();
+  const summary = officeSummary(gateway, office, today, today);
+  const card = (id: string, title: string, figures: Json): string => {
+    const shown: Array<[string, string, unknown]> = [
+      ['items', '办件总数', figures.itemTotal],
+      ['items-per-capita', '人均数', figures.perCapitaItemTotal],
+      ['amount', '营收总额', figures.amount],
+      ['amount-per-capita', '人均数', figures.perCapitaAmount],
+    ];
+    return `<h2 data-testid="report-${id}">今日数据 · ${escapeHtml(title)}</h2>
+<div class="figures">${shown.map(([key, label, value]) => `<div class="figure" data-testid="report-${id}-${key}">${escapeHtml(label)}<b>${escapeHtml(String(value ?? ''))}</b></div>`).join('')}</div>`;
+  };
+  return {
+    status: 200,
+    html: page(
+      '数据概况',
+      `<h1 data-testid="report-title">数据概况</h1>
+<div class="meta" data-testid="report-office">${escapeHtml(officeProfile(office).name)} · <span data-testid="report-time">更新时间: ${escapeHtml(officeMinute())}</span></div>
+${card('notarial', '证类业务', summary.notarialSummary as Json)}
+${card('non-notarial', '非证类业务', summary.nonNotarialSummary as Json)}`,
+    ),
+  };
+}
+
 /**
  * The data report of the office whose session token the address carries ("code"): its own figures,
  * drawn from its cases as the data overview counts them, so they move when its cases move. The
@@ -49,9 +94,8 @@ function articlePage(kind: 'article' | 'notice', id: string): string {
  * holds, the page reads nothing.
  */
 export function reportPage(url: URL, gateway: FakeGateway = fakeGateway): { status: number; html: string } {
-  const session = { headers: { 'x-notary-token': url.searchParams.get('code') ?? '' } };
-  if (!accountOfRequest(session.headers)) return { status: 401, html: page('数据报表', '<h1 data-testid="report-title">数据报表</h1>\n<p data-testid="report-signed-out">登录已过期，请重新登录</p>') };
-  const office = officeOfRequest(session);
+  const office = reportOffice(url);
+  if (office === undefined) return signedOutReport();
   const figures = officeOverview(gateway, office);
   const shown: Array<[string, string, string]> = [
     ['today-count', '今日受理', String(figures.dailyStatistics)],
@@ -138,7 +182,8 @@ function handle(req: IncomingMessage, url: URL): { status: number; html: string 
   if (req.method !== 'GET') return undefined;
   const article = /^\/(article|notice)\/([\w-]+)$/.exec(url.pathname);
   if (article) return articlePage(article[1] as 'article' | 'notice', article[2]);
-  if (url.pathname === '/dataReport.html' || url.pathname === '/appH5/dataReport') return reportPage(url);
+  if (url.pathname === '/dataReport.html') return reportPage(url);
+  if (url.pathname === '/appH5/dataReport') return quorraReportPage(url);
   if (url.pathname === '/notary/ai') return assistantPage();
   if (url.pathname === '/training/') return trainingPage();
   return portalDocument(url.pathname);
