@@ -1,0 +1,227 @@
+// The kit's most shared pieces measured alone in the gallery, on a phone and on a tablet window: the
+// current pages' app bar, the theme-driven and stadium buttons, and the empty, error and loading
+// faces of the status pages with the loading skeleton. Screenshots are test output.
+import type { Browser, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { PHONE_VIEWPORT, settledBox, TABLET_VIEWPORT } from './journey_helpers';
+import { openLabPage } from './lab_pages';
+
+const DEVICES = [
+  { name: 'phone', ...PHONE_VIEWPORT },
+  { name: 'tablet', ...TABLET_VIEWPORT },
+] as const;
+
+async function openGallery(browser: Browser, baseURL: string | undefined, device: (typeof DEVICES)[number]): Promise<Page> {
+  const { name: _name, ...options } = device;
+  const context = await browser.newContext({ ...options, baseURL, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const page = await context.newPage();
+  await openLabPage(page, 'kit_gallery', 'kitGallery');
+  return page;
+}
+
+const section = (page: Page, title: string) => page.locator(`[data-testid="gallery-section"][data-title="${title}"]`);
+const result = (page: Page, key: string) => page.evaluate((k) => (window as unknown as { kitGallery: { results: Record<string, unknown> } }).kitGallery.results[k], key);
+/** A theme font size in CSS pixels: `size` design units scaled to the screen. */
+const themeFont = (page: Page, size: number) => page.evaluate((s) => parseFloat(getComputedStyle(document.documentElement).getPropertyValue(`--tq-font-${s}`)), size);
+const fontSize = (target: Locator) => target.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+const css = (target: Locator, ...names: string[]) =>
+  target.evaluate((el, n) => {
+    const s = getComputedStyle(el);
+    return Object.fromEntries(n.map((name) => [name, s.getPropertyValue(name)]));
+  }, names);
+/** Whether a one-line text is cut: one line high and its text wider than its box. */
+const cutOnOneLine = (target: Locator) =>
+  target.evaluate((el) => {
+    const s = getComputedStyle(el);
+    // one line is less than two font sizes high whatever the line height
+    return { cut: el.scrollWidth > el.clientWidth, oneLine: el.getBoundingClientRect().height < 2 * parseFloat(s.fontSize), ellipsis: s.textOverflow };
+  });
+
+for (const device of DEVICES) {
+  test.describe(`on a ${device.name}`, () => {
+    test('the app bar: 44 high and white, a 44 × 44 back arrow, the title heavy 32 units in one line cut by an ellipsis, the actions at the right', async ({ browser, baseURL }, testInfo) => {
+      const page = await openGallery(browser, baseURL, device);
+      const demo = section(page, 'TQAppBar');
+      await demo.scrollIntoViewIfNeeded();
+      const width = device.viewport.width;
+
+      const plain = demo.getByTestId('gallery-app-bar-plain');
+      const bar = await settledBox(plain.getByTestId('tq-app-bar'));
+      expect([bar.x, bar.width, bar.height]).toEqual([0, width, 44]);
+      await expect(plain.getByTestId('tq-app-bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+      const back = await settledBox(plain.getByTestId('app-bar-back'));
+      expect([back.x, back.width, back.height]).toEqual([0, 44, 44]);
+      const arrow = await settledBox(plain.getByTestId('app-bar-back').locator('svg'));
+      expect([arrow.width, arrow.height]).toEqual([18, 18]);
+      expect(arrow.x + 9).toBeCloseTo(22, 0);
+      const title = plain.getByTestId('app-bar-title');
+      const titleBox = await settledBox(title);
+      expect(titleBox.x).toBeCloseTo(44, 0);
+      expect(titleBox.y + titleBox.height / 2).toBeCloseTo(bar.y + 22, 0);
+      expect(await css(title, 'color', 'font-weight')).toEqual({ color: 'rgb(17, 17, 17)', 'font-weight': '700' });
+      expect(await fontSize(title)).toBeCloseTo(await themeFont(page, 32), 2);
+      expect(await cutOnOneLine(title)).toMatchObject({ cut: false, oneLine: true });
+
+      // without the back arrow a 15 gap leads; a long title ends in an ellipsis before the actions
+      const long = demo.getByTestId('gallery-app-bar-long');
+      await expect(long.getByTestId('app-bar-back')).toHaveCount(0);
+      const longTitle = long.getByTestId('app-bar-title');
+      const longBox = await settledBox(longTitle);
+      expect(longBox.x).toBeCloseTo(15, 0);
+      expect(await cutOnOneLine(longTitle)).toEqual({ cut: true, oneLine: true, ellipsis: 'ellipsis' });
+      const save = await settledBox(long.getByText('保存', { exact: true }));
+      expect(save.x + save.width).toBeCloseTo(width, 0);
+      expect(longBox.x + longBox.width).toBeLessThanOrEqual(save.x + 0.5);
+      // a run of Latin letters is cut inside the word as well: the title fills the bar to its end
+      const latin = demo.getByTestId('gallery-app-bar-latin').getByTestId('app-bar-title');
+      expect(await cutOnOneLine(latin)).toEqual({ cut: true, oneLine: true, ellipsis: 'ellipsis' });
+      // an empty title keeps the bar and the arrow
+      const empty = demo.getByTestId('gallery-app-bar-empty');
+      expect((await settledBox(empty.getByTestId('tq-app-bar'))).height).toBe(44);
+      await expect(empty.getByTestId('app-bar-title')).toHaveText('');
+      await demo.screenshot({ path: testInfo.outputPath(`app-bars-${device.name}.png`) });
+
+      // the arrow and the actions take the focus, and Enter does what a tap does
+      const arrowButton = plain.getByTestId('app-bar-back');
+      await arrowButton.focus();
+      await expect(arrowButton).toBeFocused();
+      await expect(arrowButton).toHaveAccessibleName('返回');
+      await page.keyboard.press('Enter');
+      expect(await result(page, 'appBarBack')).toBe(1);
+      await page.context().close();
+    });
+
+    test("the theme's buttons: text 28 units blue, elevated 26 units on 0xFF2A81FF padded 14 × 12, disabled grey and deaf, outlined 1 wide; stadium, tablet and rounded sizes", async ({ browser, baseURL }, testInfo) => {
+      const page = await openGallery(browser, baseURL, device);
+      const demo = section(page, 'Buttons');
+      await demo.scrollIntoViewIfNeeded();
+
+      const text = demo.getByTestId('text-button').locator('span').first();
+      expect(await css(text, 'color', 'font-weight')).toEqual({ color: 'rgb(42, 129, 255)', 'font-weight': '500' });
+      expect(await fontSize(text)).toBeCloseTo(await themeFont(page, 28), 2);
+
+      const elevated = demo.getByTestId('elevated');
+      const elevatedBox = await settledBox(elevated);
+      expect(elevatedBox.width).toBe(120);
+      expect(await css(elevated, 'background-color', 'padding', 'border-radius')).toEqual({ 'background-color': 'rgb(42, 129, 255)', padding: '12px 14px', 'border-radius': '25px' });
+      const font26 = await themeFont(page, 26);
+      await expect(elevated.locator('span')).toHaveCSS('color', 'rgb(255, 255, 255)');
+      expect(await fontSize(elevated.locator('span'))).toBeCloseTo(font26, 2);
+      // the disabled one ignores its colour and its tap
+      const disabled = demo.getByTestId('elevated-disabled');
+      expect(await css(disabled, 'background-color', 'border-radius')).toEqual({ 'background-color': 'rgba(140, 140, 140, 0.15)', 'border-radius': '25px' });
+      await expect(disabled.locator('span')).toHaveCSS('color', 'rgb(140, 140, 140)');
+      expect(await fontSize(disabled.locator('span'))).toBeCloseTo(font26, 2);
+      expect((await settledBox(disabled)).height).toBeCloseTo(elevatedBox.height, 0);
+      await disabled.click({ force: true });
+      expect(await result(page, 'elevatedDisabled')).toBeUndefined();
+      await elevated.click();
+      expect(await result(page, 'elevated')).toBe(1);
+
+      const outlined = demo.getByTestId('outlined');
+      expect(await css(outlined, 'border-top-width', 'border-top-color', 'background-color', 'padding', 'border-radius')).toEqual({
+        'border-top-width': '1px',
+        'border-top-color': 'rgb(42, 129, 255)',
+        'background-color': 'rgb(255, 255, 255)',
+        padding: '12px 14px',
+        'border-radius': '25px',
+      });
+      await expect(outlined.locator('span')).toHaveCSS('color', 'rgb(42, 129, 255)');
+      expect(await fontSize(outlined.locator('span'))).toBeCloseTo(font26, 2);
+      expect((await settledBox(outlined)).width).toBe(120);
+
+      // stadium buttons: 36 high, round ends; disabled in 0xFF9E9E9E and no press
+      const stadium = await settledBox(demo.getByTestId('stadium'));
+      expect([stadium.width, stadium.height]).toEqual([100, 36]);
+      expect(await css(demo.getByTestId('stadium'), 'background-color', 'color')).toEqual({ 'background-color': 'rgb(42, 129, 255)', color: 'rgb(255, 255, 255)' });
+      expect(await fontSize(demo.getByTestId('stadium'))).toBeCloseTo(await themeFont(page, 28), 2);
+      await expect(demo.getByTestId('stadium-disabled')).toHaveCSS('background-color', 'rgb(158, 158, 158)');
+      await demo.getByTestId('stadium-disabled').click({ force: true });
+      expect(await result(page, 'stadiumDisabled')).toBeUndefined();
+      const outlinedStadium = demo.getByTestId('stadium-outlined-disabled');
+      expect(await css(outlinedStadium, 'border-top-color', 'color', 'font-size')).toEqual({ 'border-top-color': 'rgb(158, 158, 158)', color: 'rgb(158, 158, 158)', 'font-size': '14px' });
+      expect((await settledBox(demo.getByTestId('stadium-outlined'))).height).toBe(36);
+      // the tablet outlined one: 32 high, a 0.5 line, radius half its height, 12 text
+      const pad = demo.getByTestId('stadium-outlined-pad').locator('button');
+      expect((await settledBox(pad)).height).toBe(32);
+      expect(await css(pad, 'border-top-left-radius', 'font-size')).toEqual({ 'border-top-left-radius': '16px', 'font-size': '12px' });
+      const rounded = demo.getByTestId('rounded-rectangle').locator('button');
+      const roundedBox = await settledBox(rounded);
+      expect([roundedBox.width, roundedBox.height]).toEqual([100, 36]);
+      expect(await css(rounded, 'border-top-left-radius', 'border-top-color')).toEqual({ 'border-top-left-radius': '6px', 'border-top-color': 'rgb(42, 129, 255)' });
+      await demo.screenshot({ path: testInfo.outputPath(`buttons-${device.name}.png`) });
+
+      // the text button takes the focus and Enter taps it
+      const textButton = demo.getByTestId('text-button').getByRole('button');
+      await textButton.focus();
+      await page.keyboard.press('Enter');
+      expect(await result(page, 'textButton')).toBe(1);
+      await page.context().close();
+    });
+
+    test('the status faces: empty 150 × 100 with the hint 16 below in 0xFFBBBBBB at 30 units, error 100 × 100 with "网络请求失败" and "重新加载", the skeleton of five cards of 20-high bars', async ({ browser, baseURL }, testInfo) => {
+      const page = await openGallery(browser, baseURL, device);
+      const demo = section(page, 'TQEmptyPage, TQErrorPage, TQLoadingPage');
+      await demo.scrollIntoViewIfNeeded();
+
+      const empty = demo.getByTestId('gallery-empty-page');
+      const picture = await settledBox(empty.locator('img'));
+      expect([picture.width, picture.height]).toEqual([150, 100]);
+      const hint = empty.getByText('暂无数据', { exact: true });
+      const hintBox = await settledBox(hint);
+      expect(hintBox.y - (picture.y + picture.height)).toBeCloseTo(16, 0);
+      expect(hintBox.x + hintBox.width / 2).toBeCloseTo(picture.x + picture.width / 2, 0);
+      await expect(hint).toHaveCSS('color', 'rgb(187, 187, 187)');
+      expect(await fontSize(hint)).toBeCloseTo(await themeFont(page, 30), 2);
+      // the face is centred in its place
+      const place = await settledBox(empty);
+      expect(picture.x + picture.width / 2).toBeCloseTo(place.x + place.width / 2, 0);
+      // a long text wraps, centred, inside the place
+      const long = demo.getByTestId('gallery-empty-page-long').getByTestId('tq-empty-page').locator('div').first();
+      const longBox = await settledBox(long);
+      expect(longBox.width).toBeLessThanOrEqual(device.viewport.width);
+      await expect(long).toHaveCSS('text-align', 'center');
+
+      const error = demo.getByTestId('gallery-error-page');
+      const errorPicture = await settledBox(error.locator('img'));
+      expect([errorPicture.width, errorPicture.height]).toEqual([100, 100]);
+      const failed = error.getByText('网络请求失败', { exact: true });
+      const failedBox = await settledBox(failed);
+      expect(failedBox.y - (errorPicture.y + errorPicture.height)).toBeCloseTo(8, 0);
+      expect(await css(failed, 'color', 'font-size')).toEqual({ color: 'rgb(204, 204, 204)', 'font-size': '18px' });
+      const retry = error.getByRole('button', { name: '重新加载' });
+      expect((await settledBox(retry)).y - (failedBox.y + failedBox.height)).toBeCloseTo(8, 0);
+      expect(await css(retry, 'color', 'background-color')).toEqual({ color: 'rgba(0, 0, 0, 0.87)', 'background-color': 'rgb(255, 255, 255)' });
+      await retry.focus();
+      await page.keyboard.press('Enter');
+      expect(await result(page, 'errorRetry')).toBe(1);
+
+      // five white cards, 15 × 12 inside, 10 apart, in the list padding of 8 at the sides and 10 above
+      for (const [id, bars] of [
+        ['gallery-loading-page', 2],
+        ['gallery-loading-skeleton-3', 3],
+      ] as const) {
+        const list = demo.getByTestId(id).getByTestId('loading-skeleton');
+        const listBox = await settledBox(list);
+        const cards = list.locator(':scope > *');
+        await expect(cards).toHaveCount(5);
+        const first = await settledBox(cards.nth(0));
+        const second = await settledBox(cards.nth(1));
+        expect(first.x - listBox.x).toBeCloseTo(8, 0);
+        expect(first.y - listBox.y).toBeCloseTo(10, 0);
+        expect(first.width).toBeCloseTo(listBox.width - 16, 0);
+        expect(second.y - (first.y + first.height)).toBeCloseTo(10, 0);
+        expect(await css(cards.nth(0), 'background-color', 'border-radius')).toEqual({ 'background-color': 'rgb(255, 255, 255)', 'border-radius': '8px' });
+        const skeletonBars = cards.nth(0).getByTestId('tq-skeleton');
+        await expect(skeletonBars).toHaveCount(bars);
+        const bar0 = await settledBox(skeletonBars.nth(0));
+        const bar1 = await settledBox(skeletonBars.nth(1));
+        expect([bar0.x - first.x, bar0.y - first.y, bar0.width, bar0.height]).toEqual([15, 12, first.width - 30, 20]);
+        expect(bar1.y - (bar0.y + bar0.height)).toBeCloseTo(10, 0);
+        expect(first.height).toBeCloseTo(24 + bars * 20 + (bars - 1) * 10, 0);
+      }
+      await demo.screenshot({ path: testInfo.outputPath(`status-faces-${device.name}.png`) });
+      await page.context().close();
+    });
+  });
+}
