@@ -1,6 +1,6 @@
 // The kit's most shared pieces measured alone in the gallery, on a phone and on a tablet window: the
-// current pages' app bar, the theme-driven and stadium buttons, and the empty, error and loading
-// faces of the status pages with the loading skeleton. Screenshots are test output.
+// current pages' app bar, the theme-driven and stadium buttons, the empty, error and loading faces
+// of the status pages with the loading skeleton, and the typed form rows of the first-generation forms. Screenshots are test output.
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { PHONE_VIEWPORT, settledBox, TABLET_VIEWPORT } from './journey_helpers';
@@ -221,6 +221,107 @@ for (const device of DEVICES) {
         expect(first.height).toBeCloseTo(24 + bars * 20 + (bars - 1) * 10, 0);
       }
       await demo.screenshot({ path: testInfo.outputPath(`status-faces-${device.name}.png`) });
+      await page.context().close();
+    });
+
+    test('the typed form rows: the label 28 units in 0xFF717171 padded 15, value or grey hint at the right before the chevron, the field, the yes/no pair, the tags and the rule', async ({ browser, baseURL }, testInfo) => {
+      const page = await openGallery(browser, baseURL, device);
+      const demo = section(page, 'Typed form rows');
+      await demo.scrollIntoViewIfNeeded();
+      const row = (title: string) => demo.getByTestId('custom-item').filter({ has: page.getByText(title, { exact: true }) }).first();
+      const font28 = await themeFont(page, 28);
+      const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--design-unit')));
+
+      // a normal row: label, required mark, notice icon; an empty value shows the hint; chevron 7 from the end
+      const matter = row('公证事项');
+      const matterBox = await settledBox(matter);
+      const label = matter.getByText('公证事项', { exact: true });
+      const labelBox = await settledBox(label);
+      expect(labelBox.x - matterBox.x).toBeCloseTo(15, 0);
+      await expect(label).toHaveCSS('color', 'rgb(113, 113, 113)');
+      expect(await label.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight))).toBeCloseTo(font28 * 1.4, 2);
+      expect(await fontSize(label)).toBeCloseTo(font28, 2);
+      const mark = await settledBox(matter.getByText('*', { exact: true }));
+      expect(mark.x - (labelBox.x + labelBox.width)).toBeCloseTo(3, 0);
+      await expect(matter.getByText('*', { exact: true })).toHaveCSS('color', 'rgb(255, 0, 0)');
+      const notice = await settledBox(matter.getByTestId('row-notice').locator('svg'));
+      expect([notice.width, notice.height]).toEqual([16, 16]);
+      const shown = matter.getByTestId('row-shown');
+      await expect(shown).toHaveText('请选择');
+      await expect(shown).toHaveCSS('color', 'rgb(187, 187, 187)');
+      const chevron = await settledBox(matter.getByTestId('row-chevron').locator('svg'));
+      expect([chevron.width, chevron.height]).toEqual([20, 20]);
+      expect(matterBox.x + matterBox.width - (chevron.x + chevron.width)).toBeCloseTo(7, 0);
+      // the row is as high as the label's line and its 15 above and below, with the rule under it
+      const rule = await settledBox(matter.getByTestId('row-rule'));
+      expect(rule.x - matterBox.x).toBeCloseTo(15, 0);
+      await expect(matter.getByTestId('row-rule')).toHaveCSS('border-bottom-color', 'rgb(233, 233, 233)');
+      expect(rule.height).toBeLessThanOrEqual(1);
+      expect(matterBox.height).toBeCloseTo(30 + font28 * 1.4 + rule.height, 0);
+      // a value of one space is shown (not the hint); a long value wraps at the right inside the row
+      await expect(row('空格值').getByTestId('row-shown')).toHaveText(' ');
+      await expect(row('空格值').getByTestId('row-shown')).toHaveCSS('color', 'rgb(33, 33, 33)');
+      const long = row('长地址').getByTestId('row-shown');
+      const longBox = await settledBox(long);
+      expect(longBox.height).toBeGreaterThan(font28 * 1.4 * 1.5);
+      expect(longBox.x + longBox.width).toBeLessThanOrEqual(matterBox.x + matterBox.width - 7);
+      await expect(long).toHaveCSS('text-align', 'right');
+
+      // the edit row without a chevron ends its unit 15 from the end; typing past the limit is refused
+      const fee = row('公证费');
+      const feeBox = await settledBox(fee);
+      const unitBox = await settledBox(fee.getByText('元', { exact: true }));
+      expect(feeBox.x + feeBox.width - (unitBox.x + unitBox.width)).toBeCloseTo(15, 0);
+      const field = fee.getByTestId('row-field');
+      await field.fill('123456789012345678901234');
+      await expect(field).toHaveValue('12345678901234567890');
+      // the keyboard's done key completes the editing and takes the focus away, adding no line
+      await field.focus();
+      await page.keyboard.press('Enter');
+      await expect(field).not.toBeFocused();
+      await expect(field).toHaveValue('12345678901234567890');
+      expect(await result(page, 'rowDone')).toBe(1);
+      await expect(row('不可编辑').getByTestId('row-field')).toBeDisabled();
+      // the edit-or-choose row parts field and chevron by a 1 × 20 line with 15 on each side
+      const address = row('送达地址');
+      const divider = await settledBox(address.getByTestId('row-divider'));
+      expect([divider.width, divider.height]).toEqual([1, 20]);
+      await expect(address.getByTestId('row-divider')).toHaveCSS('background-color', 'rgb(222, 222, 222)');
+      const addressChevron = await settledBox(address.getByTestId('row-chevron'));
+      expect(addressChevron.x - (divider.x + divider.width)).toBeCloseTo(15, 0);
+      await expect(row('公证费').getByTestId('row-divider')).toHaveCount(0);
+
+      // the yes/no pair: 80 × 28 in halves of 40, the answer filled blue; no chevron, the full 15 at the end
+      const urgent = row('是否加急');
+      await expect(urgent.getByTestId('row-chevron')).toHaveCount(0);
+      const pair = urgent.getByTestId('whether');
+      const pairBox = await settledBox(pair);
+      expect([pairBox.width, pairBox.height]).toEqual([80, 28]);
+      expect((await settledBox(urgent)).x + (await settledBox(urgent)).width - (pairBox.x + pairBox.width)).toBeCloseTo(15, 0);
+      expect(await css(pair, 'border-top-color', 'border-top-left-radius')).toEqual({ 'border-top-color': 'rgb(233, 233, 233)', 'border-top-left-radius': '4px' });
+      expect(await css(pair.getByTestId('whether-yes'), 'background-color', 'color')).toEqual({ 'background-color': 'rgb(42, 129, 255)', color: 'rgb(255, 255, 255)' });
+      expect(await css(pair.getByTestId('whether-no'), 'background-color', 'color')).toEqual({ 'background-color': 'rgba(0, 0, 0, 0)', color: 'rgb(51, 51, 51)' });
+      // from the keyboard: "否" takes the focus and Enter answers it
+      await pair.getByTestId('whether-no').focus();
+      await page.keyboard.press('Enter');
+      await expect(pair).toHaveAttribute('data-value', 'false');
+
+      // the tags: a one-character label in a square of 1.5 font sizes and 20 units, 10 units apart
+      const tags = row('业务标签').getByTestId('wrap-tag');
+      await expect(tags).toHaveText(['加急', '密', '涉外', '保全']);
+      const square = await settledBox(tags.nth(1));
+      expect(square.width).toBeCloseTo(font28 * 1.5 + 20 * unit, 0);
+      expect(square.height).toBeCloseTo(square.width, 0);
+      const first = await settledBox(tags.nth(0));
+      expect(square.x - (first.x + first.width)).toBeCloseTo(10 * unit, 0);
+      await expect(tags.nth(1)).toHaveCSS('background-color', 'rgb(42, 129, 255)');
+      expect(await css(tags.nth(0), 'background-color', 'border-top-color', 'color')).toEqual({ 'background-color': 'rgb(255, 255, 255)', 'border-top-color': 'rgb(212, 212, 212)', color: 'rgb(96, 96, 96)' });
+      await tags.nth(0).focus();
+      await page.keyboard.press('Enter');
+      await expect(tags.nth(0).locator('span')).toHaveAttribute('data-selected', 'true');
+      // tags without labels are drawn empty and unselected
+      await expect(row('无名标签').getByTestId('wrap-tag')).toHaveText(['', '']);
+      await demo.screenshot({ path: testInfo.outputPath(`form-rows-${device.name}.png`) });
       await page.context().close();
     });
   });
