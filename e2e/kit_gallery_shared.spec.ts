@@ -1,6 +1,7 @@
 // The kit's most shared pieces measured alone in the gallery, on a phone and on a tablet window: the
 // current pages' app bar, the theme-driven and stadium buttons, the empty, error and loading faces
-// of the status pages with the loading skeleton, and the typed form rows of the first-generation forms. Screenshots are test output.
+// of the status pages with the loading skeleton, the typed form rows of the first-generation forms,
+// and the check marks with their option rows and chip rows. Screenshots are test output.
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { PHONE_VIEWPORT, settledBox, TABLET_VIEWPORT } from './journey_helpers';
@@ -322,6 +323,108 @@ for (const device of DEVICES) {
       // tags without labels are drawn empty and unselected
       await expect(row('无名标签').getByTestId('wrap-tag')).toHaveText(['', '']);
       await demo.screenshot({ path: testInfo.outputPath(`form-rows-${device.name}.png`) });
+      await page.context().close();
+    });
+
+    test('the check marks: 13, 14 and 16 wide marks, the labelled checks padded as drawn, the option rows of 49 and the add chips 40 high', async ({ browser, baseURL }, testInfo) => {
+      const page = await openGallery(browser, baseURL, device);
+      const demo = section(page, 'Check marks and option lists');
+      await demo.scrollIntoViewIfNeeded();
+      const size = async (target: Locator) => {
+        const b = await settledBox(target);
+        return [b.width, b.height];
+      };
+
+      const round = demo.getByTestId('round-check');
+      expect(await size(round.nth(0))).toEqual([13, 13]);
+      expect(await css(round.nth(0), 'background-color', 'border-top-color', 'border-top-width', 'border-top-left-radius')).toEqual({ 'background-color': 'rgb(42, 129, 255)', 'border-top-color': 'rgb(42, 129, 255)', 'border-top-width': '1px', 'border-top-left-radius': '2px' });
+      expect(await css(round.nth(1), 'background-color', 'border-top-color')).toEqual({ 'background-color': 'rgb(255, 255, 255)', 'border-top-color': 'rgb(197, 202, 213)' });
+      await expect(round.nth(0).locator('svg')).toHaveCount(1);
+      await expect(round.nth(1).locator('svg')).toHaveCount(0);
+      // the tablet mark draws its tick on grey as well
+      const roundPad = demo.getByTestId('round-check-pad');
+      expect(await size(roundPad.nth(1))).toEqual([14, 14]);
+      await expect(roundPad.nth(1)).toHaveCSS('background-color', 'rgb(197, 202, 213)');
+      await expect(roundPad.nth(1).locator('svg')).toHaveCount(1);
+      const circle = demo.getByTestId('circle-check');
+      expect(await size(circle.first())).toEqual([16, 16]);
+      expect(await size(circle.first().locator('svg'))).toEqual([13, 13]);
+      expect(await size(demo.getByTestId('round-check-box').first())).toEqual([26, 26]);
+
+      // "我已阅读": 15 left, 12 above and below, 8 right, the text 8 after the circle in 0xFF717171
+      const withText = demo.getByTestId('check-with-text');
+      const withTextBox = await settledBox(withText.nth(0));
+      const mark = await settledBox(withText.nth(0).getByTestId('circle-check'));
+      const label = withText.nth(0).getByText('我已阅读', { exact: true });
+      const labelBox = await settledBox(label);
+      expect(mark.x - withTextBox.x).toBeCloseTo(15, 0);
+      expect(labelBox.x - (mark.x + mark.width)).toBeCloseTo(8, 0);
+      expect(withTextBox.x + withTextBox.width - (labelBox.x + labelBox.width)).toBeCloseTo(8, 0);
+      await expect(label).toHaveCSS('color', 'rgb(113, 113, 113)');
+      expect(await fontSize(label)).toBeCloseTo(await themeFont(page, 28), 2);
+      // an empty text leaves the circle alone, without the gap
+      const bare = await settledBox(withText.nth(1));
+      expect(bare.width).toBeCloseTo(15 + 16 + 8, 0);
+
+      // "全选": a 15 circle 12 in from the padding, the text 8 after it, blue when chosen
+      const checkText = demo.getByTestId('check-text');
+      const checkTextBox = await settledBox(checkText);
+      const ring = checkText.locator('span').first();
+      const ringBox = await settledBox(ring);
+      const pad = await checkText.evaluate((el) => parseFloat(getComputedStyle(el).paddingLeft));
+      expect(ringBox.x - checkTextBox.x - pad).toBeCloseTo(12, 0);
+      expect([ringBox.width, ringBox.height]).toEqual([15, 15]);
+      const allText = checkText.getByText('全选', { exact: true });
+      expect((await settledBox(allText)).x - (ringBox.x + ringBox.width)).toBeCloseTo(8, 0);
+      await expect(allText).toHaveCSS('color', 'rgb(42, 129, 255)');
+      expect(await fontSize(allText)).toBeCloseTo(await themeFont(page, 26), 2);
+
+      // the option row: 24 before the mark (centred in 49), 8 to the text padded 13.5, 12 at the end
+      const option = demo.getByTestId('select-content').nth(0);
+      const optionBox = await settledBox(option);
+      const optionMark = await settledBox(option.getByTestId('round-check'));
+      expect(optionMark.x - optionBox.x).toBeCloseTo(24, 0);
+      expect(optionMark.y + optionMark.height / 2 - optionBox.y).toBeCloseTo(24.5, 0);
+      const optionText = await settledBox(option.getByTestId('select-content-text'));
+      expect(optionText.x - (optionMark.x + optionMark.width)).toBeCloseTo(8, 0);
+      expect(optionBox.x + optionBox.width - (optionText.x + optionText.width)).toBeCloseTo(12, 0);
+      // a long text wraps under itself, the mark staying at the top
+      const longOption = demo.getByTestId('select-content').nth(1);
+      const longBox = await settledBox(longOption);
+      expect(longBox.height).toBeGreaterThan(49);
+      expect((await settledBox(longOption.getByTestId('round-check'))).y + 6.5 - longBox.y).toBeCloseTo(24.5, 0);
+      // a tap on the text runs the text's action only; Enter on the row runs the row's
+      const before = await option.getByTestId('round-check').evaluate((el) => getComputedStyle(el).backgroundColor);
+      await option.getByTestId('select-content-text').click();
+      expect(await result(page, 'selectTextTap')).toBe(1);
+      expect(await option.getByTestId('round-check').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(before);
+      await option.focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => option.getByTestId('round-check').evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe(before);
+
+      // the bordered list: 15 in from each side; no line above the first item without headers
+      const lists = demo.getByTestId('review-check');
+      const listBox = await settledBox(lists.nth(0));
+      const demoBox = await settledBox(demo.locator('.gallery-body'));
+      expect(listBox.x - demoBox.x).toBeCloseTo(15, 0);
+      expect(demoBox.x + demoBox.width - (listBox.x + listBox.width)).toBeCloseTo(15, 0);
+      await expect(lists.nth(0).getByTestId('review-check-divider')).toHaveCount(2);
+      await expect(lists.nth(1).getByTestId('review-check-divider')).toHaveCount(3);
+      await expect(lists.nth(0)).toHaveCSS('border-top-color', 'rgb(219, 219, 219)');
+
+      // the add chips: 40 high on 0xFFF5F5F5, a 12 plus, 5 to the 13 text; the tablet row reports indexes
+      const chips = demo.getByTestId('add-chip');
+      const chip = await settledBox(chips.nth(0));
+      expect(chip.height).toBe(40);
+      expect(await css(chips.nth(0), 'background-color', 'border-top-left-radius', 'padding')).toEqual({ 'background-color': 'rgb(245, 245, 245)', 'border-top-left-radius': '4px', padding: '7px 15px' });
+      const plus = await settledBox(chips.nth(0).locator('svg'));
+      expect([plus.width, plus.height]).toEqual([12, 12]);
+      const chipText = chips.nth(0).getByText('添加', { exact: true });
+      expect((await settledBox(chipText)).x - (plus.x + plus.width)).toBeCloseTo(5, 0);
+      expect(await css(chipText, 'font-size', 'color')).toEqual({ 'font-size': '13px', color: 'rgb(113, 113, 113)' });
+      await chips.nth(1).click();
+      expect(await result(page, 'wrapPadIndex')).toBe(2);
+      await demo.screenshot({ path: testInfo.outputPath(`check-marks-${device.name}.png`) });
       await page.context().close();
     });
   });
