@@ -1,7 +1,7 @@
 // The kit's most shared pieces measured alone in the gallery, on a phone and on a tablet window: the
 // current pages' app bar, the theme-driven and stadium buttons, the empty, error and loading faces
 // of the status pages with the loading skeleton, the typed form rows of the first-generation forms,
-// and the check marks with their option rows and chip rows. Screenshots are test output.
+// the check marks with their option rows and chip rows, and the first-generation loading-state views. Screenshots are test output.
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { PHONE_VIEWPORT, settledBox, TABLET_VIEWPORT } from './journey_helpers';
@@ -425,6 +425,88 @@ for (const device of DEVICES) {
       await chips.nth(1).click();
       expect(await result(page, 'wrapPadIndex')).toBe(2);
       await demo.screenshot({ path: testInfo.outputPath(`check-marks-${device.name}.png`) });
+      await page.context().close();
+    });
+
+    test('the loading-state views: faces over the whole area with the grey 28-unit text 8 below the picture, "重新加载" disabled without a retry; the compact faces of 50 with 15 gaps', async ({ browser, baseURL }, testInfo) => {
+      const page = await openGallery(browser, baseURL, device);
+      const demo = section(page, 'Loading states and status pages');
+      await demo.scrollIntoViewIfNeeded();
+      const font28 = await themeFont(page, 28);
+
+      // the auto-fill view takes the given height and its place's width
+      const autoFill = demo.getByTestId('gallery-auto-fill');
+      const fill = await settledBox(autoFill.getByTestId('loading-state-auto-fill'));
+      expect([fill.width, fill.height]).toEqual([(await settledBox(autoFill)).width, 220]);
+      const back = autoFill.getByRole('button', { name: '返回' });
+      expect(await css(back, 'color', 'background-color')).toEqual({ color: 'rgb(64, 64, 64)', 'background-color': 'rgb(255, 255, 255)' });
+      expect(await fontSize(back)).toBeCloseTo(font28, 2);
+
+      // an error face covers the content completely; without a retry its button is disabled
+      const error = demo.getByTestId('gallery-state-error-no-retry');
+      await error.scrollIntoViewIfNeeded();
+      const place = await settledBox(error);
+      const cover = await settledBox(error.getByTestId('state-error').locator('xpath=..'));
+      expect([cover.x, cover.y, cover.width, cover.height]).toEqual([place.x, place.y, place.width, place.height]);
+      await expect(error.getByTestId('state-error').locator('xpath=..')).toHaveCSS('background-color', 'rgb(247, 249, 251)');
+      // what lies at the content's place is the face, not the content
+      const hidden = error.getByText('页面内容');
+      expect(await hidden.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return top !== null && !el.contains(top) && top.closest('[data-testid="state-error"]') !== null;
+      })).toBe(true);
+      const picture = await settledBox(error.getByTestId('state-error').locator('img'));
+      expect(picture.height).toBeLessThanOrEqual(100);
+      expect(picture.width).toBeGreaterThanOrEqual(100);
+      const text = error.getByText('网络请求失败', { exact: true });
+      const textBox = await settledBox(text);
+      const textPadding = await text.evaluate((el) => parseFloat(getComputedStyle(el).paddingTop));
+      expect(textBox.y + textPadding - (picture.y + picture.height)).toBeCloseTo(8 + 12, 0);
+      expect(await css(text, 'color')).toEqual({ color: 'rgb(204, 204, 204)' });
+      expect(await fontSize(text)).toBeCloseTo(font28, 2);
+      await expect(error.getByRole('button', { name: '重新加载' })).toBeDisabled();
+      // an empty face without "返回"; a long text wraps inside 24 at the sides
+      const empty = demo.getByTestId('gallery-state-empty-no-back');
+      await expect(empty.getByRole('button')).toHaveCount(0);
+      const longText = await settledBox(empty.getByTestId('state-empty').locator('div').first());
+      expect(longText.x - place.x).toBeGreaterThanOrEqual(24 - 0.5);
+      expect(place.x + place.width - (longText.x + longText.width)).toBeGreaterThanOrEqual(24 - 0.5);
+      // "done" leaves the content uncovered
+      await expect(demo.getByTestId('gallery-state-done').getByText('页面内容')).toBeVisible();
+      await expect(demo.getByTestId('gallery-state-done').getByTestId('state-loading')).toHaveCount(0);
+
+      // the compact views: 15, picture 50 × 50, 15, the text, 15, the bordered button, 15
+      const simple = demo.getByTestId('loading-state-simple');
+      const emptySimple = simple.nth(0);
+      const emptyBox = await settledBox(emptySimple);
+      const small = await settledBox(emptySimple.locator('img'));
+      expect([small.width, small.height]).toEqual([50, 50]);
+      expect(small.y - emptyBox.y).toBeCloseTo(15, 0);
+      expect(small.x + 25).toBeCloseTo(emptyBox.x + emptyBox.width / 2, 0);
+      const smallText = emptySimple.getByText('暂无数据', { exact: true });
+      const smallTextBox = await settledBox(smallText);
+      expect(smallTextBox.y - (small.y + small.height)).toBeCloseTo(15, 0);
+      await expect(smallText).toHaveCSS('color', 'rgb(204, 204, 204)');
+      const button = emptySimple.getByRole('button', { name: '返回' });
+      const buttonFrame = button.locator('xpath=..');
+      const frameBox = await settledBox(buttonFrame);
+      expect(frameBox.y - (smallTextBox.y + smallTextBox.height)).toBeCloseTo(15, 0);
+      expect(emptyBox.y + emptyBox.height - (frameBox.y + frameBox.height)).toBeCloseTo(15, 0);
+      expect(await css(buttonFrame, 'border-top-width', 'border-top-color', 'border-top-left-radius', 'background-color')).toEqual({ 'border-top-width': '1px', 'border-top-color': 'rgb(233, 233, 233)', 'border-top-left-radius': '8px', 'background-color': 'rgb(255, 255, 255)' });
+      expect(await css(button, 'padding', 'color')).toEqual({ padding: '8px 12px', color: 'rgb(64, 64, 64)' });
+      // the loading face has no button; the error face's button retries from the keyboard
+      await expect(simple.nth(2).getByText('加载中', { exact: true })).toBeVisible();
+      await expect(simple.nth(2).getByRole('button')).toHaveCount(0);
+      const retry = simple.nth(1).getByRole('button', { name: '重新加载' });
+      await retry.focus();
+      await page.keyboard.press('Enter');
+      expect(await result(page, 'simpleRetry')).toBe(1);
+      // the spinner: 30 × 30 with 15 around it, over the sub-list
+      const spinner = await settledBox(simple.nth(3).getByRole('progressbar'));
+      expect([spinner.width, spinner.height]).toEqual([30, 30]);
+      expect(spinner.y - (await settledBox(simple.nth(3))).y).toBeCloseTo(15, 0);
+      await demo.screenshot({ path: testInfo.outputPath(`loading-states-${device.name}.png`) });
       await page.context().close();
     });
   });
