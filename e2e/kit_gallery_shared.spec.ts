@@ -1,7 +1,8 @@
 // The kit's most shared pieces measured alone in the gallery, on a phone and on a tablet window: the
 // current pages' app bar, the theme-driven and stadium buttons, the empty, error and loading faces
 // of the status pages with the loading skeleton, the typed form rows of the first-generation forms,
-// the check marks with their option rows and chip rows, and the first-generation loading-state views. Screenshots are test output.
+// the check marks with their option rows and chip rows, the first-generation loading-state views and
+// the divider lines. Screenshots are test output.
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { PHONE_VIEWPORT, settledBox, TABLET_VIEWPORT } from './journey_helpers';
@@ -507,6 +508,49 @@ for (const device of DEVICES) {
       expect([spinner.width, spinner.height]).toEqual([30, 30]);
       expect(spinner.y - (await settledBox(simple.nth(3))).y).toBeCloseTo(15, 0);
       await demo.screenshot({ path: testInfo.outputPath(`loading-states-${device.name}.png`) });
+      await page.context().close();
+    });
+
+    test('the divider lines: the hairline in 0xFFE9E9E9 inside its margin, the grey section gap 15 height units, the vertical rule 0.5 in 0xFFDFE3E5', async ({ browser, baseURL }) => {
+      const page = await openGallery(browser, baseURL, device);
+      const demo = section(page, 'Label/value rows and dividers');
+      await demo.getByTestId('gallery-line-bg').scrollIntoViewIfNeeded();
+      const heightUnit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--design-unit-h')));
+      expect(heightUnit).toBeCloseTo(device.viewport.height / (device.name === 'phone' ? 1334 : 1536), 3);
+
+      // the band: white and full width, its hairline 15 in from the left, as thin as the screen draws
+      const band = demo.getByTestId('gallery-line-bg');
+      const bandBox = await settledBox(band.locator(':scope > div'));
+      await expect(band.locator(':scope > div')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+      const hair = band.getByTestId('line');
+      const hairBox = await settledBox(hair);
+      expect(hairBox.x - bandBox.x).toBeCloseTo(15, 0);
+      expect(hairBox.x + hairBox.width).toBeCloseTo(bandBox.x + bandBox.width, 0);
+      expect(hairBox.height).toBeGreaterThan(0);
+      expect(hairBox.height).toBeLessThanOrEqual(1);
+      await expect(hair).toHaveCSS('border-bottom-color', 'rgb(233, 233, 233)');
+      // a thicker line of a given colour fills its margin box
+      const thick = demo.getByTestId('gallery-line-thick').getByTestId('line');
+      const thickBox = await settledBox(thick);
+      const thickPlace = await settledBox(demo.getByTestId('gallery-line-thick'));
+      expect([thickBox.x - thickPlace.x, thickBox.y - thickPlace.y, thickBox.height]).toEqual([15, 8, 2]);
+      expect(thickPlace.x + thickPlace.width - (thickBox.x + thickBox.width)).toBeCloseTo(15, 0);
+      await expect(thick).toHaveCSS('background-color', 'rgb(42, 129, 255)');
+
+      // the grey gap between sections: full width, 15 units of the screen's height
+      const gray = demo.getByTestId('gallery-gray-line').getByTestId('line');
+      const grayBox = await settledBox(gray);
+      expect(grayBox.width).toBeCloseTo((await settledBox(demo.getByTestId('gallery-gray-line'))).width, 0);
+      expect(grayBox.height).toBeCloseTo(15 * heightUnit, 1);
+      await expect(gray).toHaveCSS('background-color', 'rgb(247, 249, 251)');
+
+      // the vertical rule
+      const rule = demo.getByTestId('gallery-height-line').locator(':scope > div');
+      const ruleBox = await settledBox(rule);
+      expect(ruleBox.height).toBe(16);
+      expect(ruleBox.width).toBeGreaterThan(0);
+      expect(ruleBox.width).toBeLessThanOrEqual(1);
+      await expect(rule).toHaveCSS('background-color', 'rgb(223, 227, 229)');
       await page.context().close();
     });
   });
