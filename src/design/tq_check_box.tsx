@@ -13,7 +13,7 @@ export function CircleMark({ checked }: { checked: boolean }): ReactNode {
           <path d="M4.4 8.2 7 10.7l4.6-4.9" fill="none" stroke="#fff" strokeWidth="1.5" strokeLinecap="round" strokeLinejoin="round" />
         </>
       ) : (
-        <circle cx="8" cy="8" r="7.4" fill="#fff" stroke="#C8C8C8" strokeWidth="1.2" />
+        <circle cx="8" cy="8" r="7.5" fill="#fff" stroke="#C5CAD5" strokeWidth="1" />
       )}
     </svg>
   );
