@@ -31,6 +31,13 @@ export function TQCheckBox({ value, onChanged, readOnly = false }: { value: bool
         e.stopPropagation();
         onChanged?.(!value);
       }}
+      onKeyDown={(e) => {
+        // Space or Enter on the focused mark does what a tap does
+        if (e.target !== e.currentTarget || (e.key !== ' ' && e.key !== 'Enter')) return;
+        e.preventDefault();
+        e.stopPropagation();
+        onChanged?.(!value);
+      }}
     >
       <CircleMark checked={value} />
     </span>
