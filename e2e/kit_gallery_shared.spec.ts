@@ -1,8 +1,8 @@
 // The kit's most shared pieces measured alone in the gallery, on a phone and on a tablet window: the
 // current pages' app bar, the theme-driven and stadium buttons, the empty, error and loading faces
 // of the status pages with the loading skeleton, the typed form rows of the first-generation forms,
-// the check marks with their option rows and chip rows, the first-generation loading-state views and
-// the divider lines. Screenshots are test output.
+// the check marks with their option rows and chip rows, the first-generation loading-state views,
+// the divider lines, and the newer kit's check boxes and radio options. Screenshots are test output.
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { PHONE_VIEWPORT, settledBox, TABLET_VIEWPORT } from './journey_helpers';
@@ -551,6 +551,54 @@ for (const device of DEVICES) {
       expect(ruleBox.width).toBeGreaterThan(0);
       expect(ruleBox.width).toBeLessThanOrEqual(1);
       await expect(rule).toHaveCSS('background-color', 'rgb(223, 227, 229)');
+      await page.context().close();
+    });
+
+    test("the kit's check box: a 16 round mark, white in a 0xFFC5CAD5 ring or blue, that Space toggles; the text 8 after it; the radio options 28 high, 6 units to the text", async ({ browser, baseURL }) => {
+      const page = await openGallery(browser, baseURL, device);
+      const form = section(page, 'TQHorizontalFormContainer');
+      const boxes = form.getByTestId('gallery-check-boxes');
+      await boxes.scrollIntoViewIfNeeded();
+      const check = boxes.getByRole('checkbox').first();
+      const mark = await settledBox(check.locator('svg'));
+      expect([mark.width, mark.height]).toEqual([16, 16]);
+      const ring = async () => check.locator('circle').first().evaluate((c) => ({ fill: getComputedStyle(c).fill, stroke: getComputedStyle(c).stroke, width: parseFloat(getComputedStyle(c).strokeWidth) }));
+      const before = await check.getAttribute('aria-checked');
+      // from the keyboard: Space toggles the mark as a tap does, and Enter as well
+      await check.focus();
+      await page.keyboard.press(' ');
+      await expect(check).not.toHaveAttribute('aria-checked', before!);
+      await page.keyboard.press('Enter');
+      await expect(check).toHaveAttribute('aria-checked', before!);
+      if (before === 'true') {
+        await page.keyboard.press(' ');
+        await expect(check).toHaveAttribute('aria-checked', 'false');
+      }
+      const unchecked = await ring();
+      expect(unchecked).toEqual({ fill: 'rgb(255, 255, 255)', stroke: 'rgb(197, 202, 213)', width: 1 });
+
+      // the text box: the mark, 8, the text in 0xFF606060 at 28 units
+      const textBox = boxes.getByRole('button', { name: '已核实当事人身份' });
+      const textMark = await settledBox(textBox.locator('svg'));
+      const text = textBox.getByText('已核实当事人身份', { exact: true });
+      expect((await settledBox(text)).x - (textMark.x + textMark.width)).toBeCloseTo(8, 0);
+      await expect(text.locator('xpath=..')).toHaveCSS('color', 'rgb(96, 96, 96)');
+      expect(await fontSize(text)).toBeCloseTo(await themeFont(page, 28), 2);
+
+      // the radio options
+      const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--design-unit')));
+      const pass = form.getByRole('radio', { name: '通过', exact: true });
+      const passBox = await settledBox(pass);
+      expect(passBox.height).toBe(28);
+      const passMark = await settledBox(pass.locator('svg'));
+      const passText = pass.getByText('通过', { exact: true });
+      expect((await settledBox(passText)).x - (passMark.x + passMark.width)).toBeCloseTo(6 * unit, 0);
+      const fail = form.getByRole('radio', { name: '不通过' });
+      await fail.focus();
+      await page.keyboard.press('Enter');
+      await expect(fail).toHaveAttribute('aria-checked', 'true');
+      await expect(fail.getByText('不通过')).toHaveCSS('color', 'rgb(33, 33, 33)');
+      await expect(passText).toHaveCSS('color', 'rgb(125, 125, 125)');
       await page.context().close();
     });
   });

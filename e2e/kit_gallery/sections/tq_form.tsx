@@ -24,7 +24,7 @@ export function FormDemo(): ReactNode {
       <TQHorizontalSwitch2Form title="是否涉外" value={yes} onChanged={setYes} />
       <div style={{ padding: 15, display: 'flex', flexDirection: 'column', gap: 12 }}>
         <TQVerticalFormContainer title="审批意见" child={<TQRadioGroupWidget groupValue={radio} onChanged={setRadio} builder={(onChanged, group) => <div style={{ display: 'flex', gap: 20 }}><TQRadioTextWidget value="通过" groupValue={group} text="通过" onChanged={onChanged} /><TQRadioTextWidget value="不通过" groupValue={group} text="不通过" onChanged={onChanged} /></div>} />} />
-        <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
+        <div data-testid="gallery-check-boxes" style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
           <TQCheckBox value={check} onChanged={setCheck} />
           <TQCheckTextBox value={!check} text="已核实当事人身份" onChanged={(v) => setCheck(!v)} />
         </div>
