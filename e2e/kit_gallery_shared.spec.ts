@@ -2,7 +2,7 @@
 // current pages' app bar, the theme-driven and stadium buttons, the empty, error and loading faces
 // of the status pages with the loading skeleton, the typed form rows of the first-generation forms,
 // the check marks with their option rows and chip rows, the first-generation loading-state views,
-// the divider lines, and the newer kit's check boxes and radio options. Screenshots are test output.
+// the divider lines, the newer kit's check boxes and radio options, and its text area and one-line field. Screenshots are test output.
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { PHONE_VIEWPORT, settledBox, TABLET_VIEWPORT } from './journey_helpers';
@@ -599,6 +599,46 @@ for (const device of DEVICES) {
       await expect(fail).toHaveAttribute('aria-checked', 'true');
       await expect(fail.getByText('不通过')).toHaveCSS('color', 'rgb(33, 33, 33)');
       await expect(passText).toHaveCSS('color', 'rgb(125, 125, 125)');
+      await page.context().close();
+    });
+
+    test("the kit's text area: titled with the mark before it, a bordered box padded 12, four lines for 150 characters and its counter; the one-line field's search key submits", async ({ browser, baseURL }) => {
+      const page = await openGallery(browser, baseURL, device);
+      const form = section(page, 'TQHorizontalFormContainer');
+      const area = form.getByTestId('tq-single-form-text-field');
+      await area.scrollIntoViewIfNeeded();
+      expect(await css(area, 'background-color', 'border-top-width', 'border-top-color', 'border-top-left-radius', 'padding')).toEqual({
+        'background-color': 'rgb(255, 255, 255)',
+        'border-top-width': '1px',
+        'border-top-color': 'rgb(219, 219, 219)',
+        'border-top-left-radius': '4px',
+        padding: '12px',
+      });
+      const title = area.locator('xpath=preceding-sibling::div[1]').locator('span').first();
+      await expect(title).toHaveText('*备注');
+      const titleBox = await settledBox(title);
+      expect((await settledBox(area)).y - (titleBox.y + titleBox.height)).toBeCloseTo(12, 0);
+      expect(await css(title, 'color', 'font-weight')).toEqual({ color: 'rgb(33, 33, 33)', 'font-weight': '500' });
+      expect(await fontSize(title)).toBeCloseTo(await themeFont(page, 30), 2);
+      // the required mark stands before the title
+      const mark = title.locator('span').first();
+      await expect(mark).toHaveText('*');
+      await expect(mark).toHaveCSS('color', 'rgb(255, 2, 2)');
+      const input = area.locator('textarea');
+      await expect(input).toHaveAttribute('rows', '4');
+      await input.fill('办'.repeat(160));
+      await expect(input).toHaveValue('办'.repeat(150));
+      await expect(area.locator('.adm-text-area-count')).toHaveText('150/150');
+      await input.fill('');
+      await expect(area.locator('.adm-text-area-count')).toHaveText('0/150');
+
+      // the one-line field: the search key hands its text over
+      const field = form.getByTestId('tq-text-field');
+      await expect(field).toHaveAttribute('enterkeyhint', 'search');
+      await expect(field).toHaveCSS('caret-color', 'rgb(42, 129, 255)');
+      await field.fill('张三');
+      await field.press('Enter');
+      expect(await result(page, 'textFieldSubmitted')).toBe('张三');
       await page.context().close();
     });
   });

@@ -6,10 +6,12 @@ import { TQRadioGroupWidget, TQRadioTextWidget } from '../../../src/design/tq_ra
 import { SingleFormTextField, TQTextField } from '../../../src/design/tq_text_field';
 import { TQDivider } from '../../../src/design/tq_widget';
 import type { GallerySection } from '../gallery';
+import { kitResults } from '../kit_results';
 
 export function FormDemo(): ReactNode {
   const money = useRef(new TextEditingController()).current;
   const phone = useRef(new TextEditingController('13800138000')).current;
+  const search = useRef(new TextEditingController()).current;
   const [on, setOn] = useState(true);
   const [yes, setYes] = useState(false);
   const [check, setCheck] = useState(true);
@@ -29,7 +31,7 @@ export function FormDemo(): ReactNode {
           <TQCheckTextBox value={!check} text="已核实当事人身份" onChanged={(v) => setCheck(!v)} />
         </div>
         <SingleFormTextField maxLength={150} title="备注" required hint="请输入备注" />
-        <TQTextField controller={new TextEditingController()} style={{ fontSize: 14, background: '#F9F9F9', padding: 8 }} />
+        <TQTextField controller={search} style={{ fontSize: 14, background: '#F9F9F9', padding: 8 }} onSubmitted={(text) => (kitResults.textFieldSubmitted = text)} />
       </div>
     </div>
   );
