@@ -13,7 +13,7 @@ export function CircleMark({ checked }: { checked: boolean }): ReactNode {
           <path d="M4.4 8.2 7 10.7l4.6-4.9" fill="none" stroke="#fff" strokeWidth="1.5" strokeLinecap="round" strokeLinejoin="round" />
         </>
       ) : (
-        <circle cx="8" cy="8" r="7.4" fill="#fff" stroke="#C8C8C8" strokeWidth="1.2" />
+        <circle cx="8" cy="8" r="7.5" fill="#fff" stroke="#C5CAD5" strokeWidth="1" />
       )}
     </svg>
   );
@@ -28,6 +28,13 @@ export function TQCheckBox({ value, onChanged, readOnly = false }: { value: bool
       tabIndex={0}
       style={{ display: 'inline-flex', cursor: 'pointer' }}
       onClick={(e) => {
+        e.stopPropagation();
+        onChanged?.(!value);
+      }}
+      onKeyDown={(e) => {
+        // Space or Enter on the focused mark does what a tap does
+        if (e.target !== e.currentTarget || (e.key !== ' ' && e.key !== 'Enter')) return;
+        e.preventDefault();
         e.stopPropagation();
         onChanged?.(!value);
       }}

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { FontSizes, assetImage } from '../app_config';
 import { useTQTheme } from './tq_theme';
 import { cssColor } from './tq_theme_data';
+import './tq_widget.css';
 
 export const NONE_PARTY_IMAGE = 'assets/images/ic_none_party.png';
 
@@ -66,8 +67,16 @@ export function TQSkeleton({ width = Infinity, height = 20 }: { width?: number; 
   return <div data-testid="tq-skeleton" className="tq-skeleton" style={{ width: width === Infinity ? '100%' : width, height }} />;
 }
 
+/**
+ * A list card's look (white, radius 8, 15 at the sides and 12 above and below, as `TQListCard`)
+ * without its tap wrapper: a placeholder takes no tap and no focus.
+ */
 function ListCard({ children }: { children: ReactNode }): ReactNode {
-  return <div style={{ background: '#fff', borderRadius: 8, padding: 15 }}>{children}</div>;
+  return (
+    <div className="tq-list-card" style={{ padding: '12px 15px' }}>
+      {children}
+    </div>
+  );
 }
 
 /** The shared loading skeleton: five cards of two bars. */

@@ -212,11 +212,14 @@ function RowField({ controller, focus, hint, suffix, maxLength, enabled, inputFi
           inputFilters={inputFilters}
           keyboardType={keyboardType ?? 'multiline'}
           enterKeyHint="done"
+          actionKeySubmits
           onChanged={onChanged}
           onFocusChange={onFocusChange}
           onSubmitted={() => {
             onEditingComplete?.();
-            focus?.unfocus();
+            // the focus leaves the field, also where the page gave no focus node
+            if (focus) focus.unfocus();
+            else if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
           }}
           testId="row-field"
         />

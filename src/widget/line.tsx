@@ -17,9 +17,9 @@ export function LineBg({ margin, bgColor = '#fff' }: { margin?: string | number;
   );
 }
 
-/** The grey 15-high gap between sections. */
+/** The grey gap between sections: 15 design units of the screen's height. */
 export function GrayLineW15(): ReactNode {
-  return <Line color="#F7F9FB" height="calc(15 * var(--design-unit))" />;
+  return <Line color="#F7F9FB" height="calc(15 * var(--design-unit-h, var(--design-unit)))" />;
 }
 
 /** A vertical rule 0.5 wide. */

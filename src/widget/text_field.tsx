@@ -31,8 +31,13 @@ export interface SvTextFieldProps {
   /** The keyboard's action key. */
   enterKeyHint?: 'done' | 'search';
   onChanged?: (text: string) => void;
-  /** The keyboard's action (Enter on a one-line field). */
+  /** The keyboard's action (Enter on a one-line field, or on a growing one with `actionKeySubmits`). */
   onSubmitted?: (text: string) => void;
+  /**
+   * A growing field whose keyboard shows the action key instead of a new-line key: Enter runs
+   * `onSubmitted` and adds no line.
+   */
+  actionKeySubmits?: boolean;
   onFocusChange?: (focused: boolean) => void;
   className?: string;
   style?: CSSProperties;
@@ -118,5 +123,21 @@ export function SvTextField(props: SvTextFieldProps): ReactNode {
       />
     );
   }
-  return <textarea {...common} rows={minLines} onChange={(event) => change(event.target.value)} />;
+  return (
+    <textarea
+      {...common}
+      rows={minLines}
+      onChange={(event) => change(event.target.value)}
+      onKeyDown={
+        props.actionKeySubmits
+          ? (event) => {
+              if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
+                event.preventDefault();
+                props.onSubmitted?.(controller.text);
+              }
+            }
+          : undefined
+      }
+    />
+  );
 }

@@ -25,13 +25,19 @@ export default {
       <div style={{ padding: 8, background: '#fff' }}>
         <DiagonalRadiusMask text="待确认" color="#FFAA34" />
       </div>
-      <GrayLineW15 />
+      <div data-testid="gallery-gray-line">
+        <GrayLineW15 />
+      </div>
       <RoundedBg>
         <span>审批卡片</span>
       </RoundedBg>
-      <LineBg margin="0 0 0 15px" />
-      <Line margin="8px 15px" color="#2A81FF" height={2} />
-      <div style={{ display: 'flex', height: 30, background: '#fff', alignItems: 'center', gap: 8, padding: '0 15px' }}>
+      <div data-testid="gallery-line-bg">
+        <LineBg margin="0 0 0 15px" />
+      </div>
+      <div data-testid="gallery-line-thick">
+        <Line margin="8px 15px" color="#2A81FF" height={2} />
+      </div>
+      <div data-testid="gallery-height-line" style={{ display: 'flex', height: 30, background: '#fff', alignItems: 'center', gap: 8, padding: '0 15px' }}>
         <span>左</span>
         <HeightLine height={16} />
         <span>右</span>

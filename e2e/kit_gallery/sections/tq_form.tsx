@@ -6,10 +6,12 @@ import { TQRadioGroupWidget, TQRadioTextWidget } from '../../../src/design/tq_ra
 import { SingleFormTextField, TQTextField } from '../../../src/design/tq_text_field';
 import { TQDivider } from '../../../src/design/tq_widget';
 import type { GallerySection } from '../gallery';
+import { kitResults } from '../kit_results';
 
 export function FormDemo(): ReactNode {
   const money = useRef(new TextEditingController()).current;
   const phone = useRef(new TextEditingController('13800138000')).current;
+  const search = useRef(new TextEditingController()).current;
   const [on, setOn] = useState(true);
   const [yes, setYes] = useState(false);
   const [check, setCheck] = useState(true);
@@ -24,12 +26,12 @@ export function FormDemo(): ReactNode {
       <TQHorizontalSwitch2Form title="是否涉外" value={yes} onChanged={setYes} />
       <div style={{ padding: 15, display: 'flex', flexDirection: 'column', gap: 12 }}>
         <TQVerticalFormContainer title="审批意见" child={<TQRadioGroupWidget groupValue={radio} onChanged={setRadio} builder={(onChanged, group) => <div style={{ display: 'flex', gap: 20 }}><TQRadioTextWidget value="通过" groupValue={group} text="通过" onChanged={onChanged} /><TQRadioTextWidget value="不通过" groupValue={group} text="不通过" onChanged={onChanged} /></div>} />} />
-        <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
+        <div data-testid="gallery-check-boxes" style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
           <TQCheckBox value={check} onChanged={setCheck} />
           <TQCheckTextBox value={!check} text="已核实当事人身份" onChanged={(v) => setCheck(!v)} />
         </div>
         <SingleFormTextField maxLength={150} title="备注" required hint="请输入备注" />
-        <TQTextField controller={new TextEditingController()} style={{ fontSize: 14, background: '#F9F9F9', padding: 8 }} />
+        <TQTextField controller={search} style={{ fontSize: 14, background: '#F9F9F9', padding: 8 }} onSubmitted={(text) => (kitResults.textFieldSubmitted = text)} />
       </div>
     </div>
   );
