@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BodyTooLargeError, isLoopbackHost, listenWithFallback, sendJson, sendText, type Handler } from './http_kit';
-import { staticFiles } from './static_files';
+import { faviconHandler, staticFiles } from './static_files';
 import { gatewayHandlers } from './gateway/gateway_handler';
 import { fileEndpointsHandler } from './object_store/file_endpoints';
 import { objectStoreHandler } from './object_store/object_store_handler';
@@ -143,7 +143,10 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
   if (!options.dev) {
     // APP_DIST lets two builds be served side by side (parallel browser-test runs).
     const dist = options.distDir ?? (process.env.APP_DIST ? path.resolve(process.env.APP_DIST) : path.join(projectRoot, 'dist'));
+    handlers.push(withHeaders(faviconHandler(dist), (url) => buildHeaders(origins, url.pathname)));
     handlers.push(withHeaders(staticFiles(dist), (url) => buildHeaders(origins, url.pathname)));
+  } else {
+    handlers.push(faviconHandler(path.join(projectRoot, 'public')));
   }
 
   // Routing reads the request line only, never the Host header: the address below is the server's own.

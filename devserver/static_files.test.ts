@@ -5,11 +5,12 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { precompressFolder } from '../scripts/vite_start_up';
-import { acceptedEncodings, staticFiles } from './static_files';
+import { acceptedEncodings, faviconHandler, staticFiles } from './static_files';
 
 let dir = '';
 let server: Server;
 let port = 0;
+const ICON = '<svg xmlns="http://www.w3.org/2000/svg"/>';
 const SCRIPT = `console.log(${JSON.stringify('公证'.repeat(400))});\n`;
 
 beforeAll(async () => {
@@ -19,10 +20,15 @@ beforeAll(async () => {
   writeFileSync(path.join(dir, 'assets', 'index-AbCd12_-.js'), SCRIPT);
   writeFileSync(path.join(dir, 'assets', 'tiny-Zz00Zz00.js'), 'export {};');
   writeFileSync(path.join(dir, 'assets', 'images', 'welcome_bg.png'), Buffer.alloc(2048, 7));
+  writeFileSync(path.join(dir, 'assets', 'images', 'ic_applogo.svg'), ICON);
   expect(precompressFolder(dir)).toBe(2);
+  const favicon = faviconHandler(dir);
   const handler = staticFiles(dir);
   server = createServer((req, res) => {
-    void Promise.resolve(handler(req, res, new URL(req.url ?? '/', 'http://app'))).then((done) => {
+    const url = new URL(req.url ?? '/', 'http://app');
+    void Promise.resolve(favicon(req, res, url))
+      .then((done) => done || handler(req, res, url))
+      .then((done) => {
       if (!done) res.writeHead(404).end();
     });
   });
@@ -79,6 +85,15 @@ describe('static files of the build', () => {
     expect(tiny.headers['content-encoding']).toBeUndefined();
     expect(tiny.body.toString('utf8')).toBe('export {};');
     expect((await get('/assets/images/welcome_bg.png', 'br')).headers['content-encoding']).toBeUndefined();
+  });
+
+  it('answers the default icon address with the app icon, not with the page', async () => {
+    for (const address of ['/favicon.ico', '/favicon.ico?v=2']) {
+      const icon = await get(address);
+      expect([icon.status, icon.headers['content-type'], icon.body.toString('utf8')]).toEqual([200, 'image/svg+xml', ICON]);
+    }
+    // only that address: other unknown paths still get the page
+    expect((await get('/favicon.png')).body.toString('utf8')).toContain('<title>x</title>');
   });
 
   it('reads the encodings a client accepts, best first', () => {

@@ -110,3 +110,17 @@ export function staticFiles(root: string, options: StaticOptions = {}): Handler 
     return true;
   };
 }
+
+/** The app's icon, which the page names in its head. */
+export const APP_ICON = '/assets/images/ic_applogo.svg';
+
+/**
+ * The browser's default icon address, "/favicon.ico", answers the app's icon from `root` (the
+ * build, or the source folder the dev server serves as is). A page that names no icon of its own
+ * (the face-check return page, the lab and harness pages) is asked for it there; without this the
+ * build answered with the app page and the dev server with 404.
+ */
+export function faviconHandler(root: string): Handler {
+  const serve = staticFiles(root, { spaFallback: false });
+  return (req, res, url) => (url.pathname === '/favicon.ico' ? serve(req, res, new URL(APP_ICON, url)) : false);
+}

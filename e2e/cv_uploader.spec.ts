@@ -8,11 +8,12 @@ import { expect, test, type APIRequestContext, type Browser, type BrowserContext
 import { PHONE_VIEWPORT, signInToHome, top, typeLogin, waitSettled, quietSpell } from './journey_helpers';
 import { gatewayLog, lastSeq, script, toastTexts } from './http_gateway';
 import { expectToast } from './toasts';
+import { HANDED_SIZE, handedRow as row } from './upload_rows';
 
 test.describe.configure({ mode: 'serial' });
 
 const PART = 8388608;
-const SIZE = 20971520;
+const SIZE = HANDED_SIZE;
 const PART_URLS = '/notaryApp/api/app/fileServer/getTempPartUploadUrl';
 const COMPLETE = '/notaryApp/api/app/fileServer/completeMultipartUpload';
 const AFTER = '/notaryApp/api/app/notarySmallDocSign/saveVidioEvidenceDetail';
@@ -39,23 +40,6 @@ const bodies = async (request: APIRequestContext, path: string, after: number) =
 const host = (page: Page, method: string, args?: unknown) => page.evaluate(([m, a]) => (window as any).__notary.host.send(m, a), [method, args] as const);
 const hostCalls = (page: Page) => page.evaluate(() => ((window as any).__notary.host.calls as { method: string; args: any }[]).filter((c) => c.method === 'backgroundService').map((c) => c.args.method as string));
 const transfer = (page: Page) => top(page).getByTestId('cv-uploader-file-page');
-
-function row(evidenceId: string, filePath: string, over: Record<string, unknown> = {}) {
-  return {
-    evidenceId,
-    evidenceName: '重载测试.mp4',
-    userId: 'u-1001',
-    orgId: 'office-phone-1',
-    filePath,
-    fileTotalLength: SIZE,
-    createTime: '2026-12-27 10:00:00',
-    uploadStatus: 1,
-    fileIdPostParamName: 'filePath',
-    uploadedAfterPostUrl: 'notaryApp/api/app/notarySmallDocSign/saveVidioEvidenceDetail',
-    uploadedAfterPostParams: JSON.stringify({ filePath: '', suffix: 'mp4', fileName: '重载测试.mp4', notaryFileId: 'FE-1', personId: 'p-1' }),
-    ...over,
-  };
-}
 
 async function openTransfer(page: Page, rows?: unknown[]): Promise<void> {
   await host(page, 'openNewPage', { routeName: ROUTE, argument: rows ? { cvUploadFileInfoTableBeans: rows } : {} });

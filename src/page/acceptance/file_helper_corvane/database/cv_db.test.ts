@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setSignedInUserReader } from '../../../../utils/session_user';
 import { CvUploadFileInfoTableBean } from '../bean/cv_upload_file_info_table_bean';
 import { CvUploadFilePartItemTableBean } from '../bean/cv_upload_file_part_item_table_bean';
-import { FILE_TABLE, migrate, openQueueDb, type SqliteModule, PART_TABLE, runRequest, TABLE_COLUMNS, type SqlDb } from './cv_db_sql';
+import { FILE_TABLE, hasSchema, migrate, openQueueDb, reopenQueueDb, type SqliteModule, PART_TABLE, runRequest, TABLE_COLUMNS, type SqlDb } from './cv_db_sql';
 import { CvDbUtils, loggableRow } from './cv_db_utils';
 import { openTestQueue } from './cv_db_test_queue';
 
@@ -42,7 +42,7 @@ describe('store choice', () => {
     const sqlite3 = (await sqlite3InitModule()) as unknown as SqliteModule;
     const warnings: string[] = [];
     const pooled: string[] = [];
-    const fakePool = { ...sqlite3, installOpfsSAHPoolVfs: async () => ({ OpfsSAHPoolDb: class { constructor(name: string) { pooled.push(name); return new sqlite3.oo1.DB(':memory:') as object; } } }) };
+    const fakePool = { ...sqlite3, installOpfsSAHPoolVfs: async () => ({ OpfsSAHPoolDb: class { constructor(name: string) { pooled.push(name); return new sqlite3.oo1.DB(':memory:') as object; } }, wipeFiles: async () => pooled.push('wiped'), reserveMinimumCapacity: async (n: number) => pooled.push(`capacity ${n}`) }) };
     expect((await openQueueDb(fakePool, true, (m) => warnings.push(m))).storage).toBe('sahpool');
     expect([pooled, warnings]).toEqual([['/tq_cv_db.db'], []]);
     const failing = await openQueueDb(sqlite3, true, (m) => warnings.push(m)); // Node has no OPFS
@@ -50,6 +50,19 @@ describe('store choice', () => {
     expect([failing.storage, absent.storage, warnings.length]).toEqual(['memory', 'memory', 2]);
     expect(absent.db.selectValue('PRAGMA user_version')).toBe(1);
     expect(absent.db.selectObjects(`PRAGMA table_info(${PART_TABLE})`).map((c) => c.name)).toEqual(TABLE_COLUMNS[PART_TABLE]);
+  });
+
+  it('opens a pool whose file was taken away again empty, with its tables; memory when it fails', async () => {
+    const sqlite3 = (await sqlite3InitModule()) as unknown as SqliteModule;
+    const pooled: string[] = [];
+    const fakePool = { ...sqlite3, installOpfsSAHPoolVfs: async () => ({ OpfsSAHPoolDb: class { constructor(name: string) { pooled.push(name); return new sqlite3.oo1.DB(':memory:') as object; } }, wipeFiles: async () => pooled.push('wiped'), reserveMinimumCapacity: async (n: number) => pooled.push(`capacity ${n}`) }) };
+    const old = await openQueueDb(fakePool, true, () => undefined);
+    pooled.length = 0;
+    const again = await reopenQueueDb(fakePool, old, () => undefined);
+    expect([again.storage, pooled, hasSchema(again.db)]).toEqual(['sahpool', ['wiped', 'capacity 6', '/tq_cv_db.db'], true]);
+    const warnings: string[] = [];
+    const fallback = await reopenQueueDb(sqlite3, again, (m) => warnings.push(m)); // Node has no OPFS
+    expect([fallback.storage, hasSchema(fallback.db), warnings.length]).toEqual(['memory', true, 1]);
   });
 });
 
@@ -160,5 +173,23 @@ describe('connection and statements', () => {
 
   it('logs part rows without their pre-signed address', () => {
     expect(loggableRow({ partId: 'p', partUrl: 'https://obs/x?sig=secret' })).toEqual({ partId: 'p' });
+  });
+});
+
+describe('a file emptied under the open connection', () => {
+  // The browser's site data cleared while the page is open takes the file from under the worker's
+  // connection: the next statement finds an empty database, without tables or schema version.
+  it('is opened again with its tables before the next statement, so reads and writes go on', async () => {
+    db.exec({ sql: `DROP TABLE ${FILE_TABLE}` });
+    db.exec({ sql: `DROP TABLE ${PART_TABLE}` });
+    db.exec({ sql: 'PRAGMA user_version = 0' });
+    const utils = CvDbUtils.getInstance();
+    expect(await CvUploadFileInfoTableBean.queryItems()).toEqual([]);
+    expect(await CvUploadFileInfoTableBean.getUnUploadFileCount()).toBe(0);
+    await CvUploadFileInfoTableBean.insertItem([file({ evidenceId: 'after' })]);
+    await utils.openDb();
+    await utils.replaceParts('after', [part({ partId: 'p-after', evidenceId: 'after', partUploadedLength: 7 })], file({ evidenceId: 'after' }));
+    await utils.closeDb();
+    expect((await CvUploadFileInfoTableBean.queryItems())!.map((r) => [r.evidenceId, r.uploadedLength])).toEqual([['after', 7]]);
   });
 });

@@ -9,6 +9,7 @@ export interface SqlDb {
   selectValue(sql: string, bind?: unknown[]): unknown;
   changes(): number;
   transaction<T>(run: (db: SqlDb) => T): T;
+  close(): void;
 }
 
 export const DB_NAME = 'tq_cv_db.db';
@@ -33,10 +34,14 @@ export const TABLE_COLUMNS: Readonly<Record<string, readonly string[]>> = Object
   [PART_TABLE]: columnsOf(CREATE_PART_TABLE),
 });
 
+/** True while the connection's file holds the queue's tables (its schema version is set). */
+export function hasSchema(db: SqlDb): boolean {
+  return Number(db.selectValue('PRAGMA user_version') ?? 0) >= SCHEMA_VERSION;
+}
+
 /** Creates the tables of a new file (user_version 0) and marks it as schema version 1. */
 export function migrate(db: SqlDb): void {
-  const version = Number(db.selectValue('PRAGMA user_version') ?? 0);
-  if (version >= SCHEMA_VERSION) return; // the upgrade step has nothing to do
+  if (hasSchema(db)) return; // the upgrade step has nothing to do
   db.transaction((tx) => {
     tx.exec({ sql: CREATE_FILE_TABLE });
     tx.exec({ sql: CREATE_PART_TABLE });
@@ -172,30 +177,105 @@ export function runRequest(db: SqlDb, req: DbRequest): unknown {
   }
 }
 
+/** The parts of the SAH-pool storage the opening needs. */
+export interface SahPool {
+  OpfsSAHPoolDb: new (name: string) => unknown;
+  /** Lets go of every file of the pool and starts it afresh, empty. */
+  wipeFiles(): Promise<unknown>;
+  reserveMinimumCapacity(min: number): Promise<unknown>;
+}
+
 /** The parts of the SQLite module the opening needs. */
 export interface SqliteModule {
   oo1: { DB: new (name: string) => unknown };
-  installOpfsSAHPoolVfs(opts: { name?: string }): Promise<{ OpfsSAHPoolDb: new (name: string) => unknown }>;
+  installOpfsSAHPoolVfs(opts: { name?: string }): Promise<SahPool>;
+}
+
+export interface QueueDb {
+  db: SqlDb;
+  storage: DbStorage;
+}
+
+const POOL_NAME = 'tq-cv-pool';
+/** The pool's files: the database and its journal, with room to spare (the package's default). */
+const POOL_CAPACITY = 6;
+
+function openInPool(pool: SahPool): QueueDb {
+  const db = new pool.OpfsSAHPoolDb(`/${DB_NAME}`) as SqlDb;
+  migrate(db);
+  return { db, storage: 'sahpool' };
+}
+
+function openInMemory(sqlite3: SqliteModule): QueueDb {
+  const db = new sqlite3.oo1.DB(':memory:') as SqlDb;
+  migrate(db);
+  return { db, storage: 'memory' };
 }
 
 /**
  * Opens the queue on the SAH-pool storage where it installs; otherwise in memory with the same
  * schema, for the page's lifetime, with one warning.
  */
-export async function openQueueDb(sqlite3: SqliteModule, canPool: boolean, warn: (message: string) => void): Promise<{ db: SqlDb; storage: DbStorage }> {
+export async function openQueueDb(sqlite3: SqliteModule, canPool: boolean, warn: (message: string) => void): Promise<QueueDb> {
   if (canPool) {
     try {
-      const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'tq-cv-pool' });
-      const db = new pool.OpfsSAHPoolDb(`/${DB_NAME}`) as SqlDb;
-      migrate(db);
-      return { db, storage: 'sahpool' };
+      return openInPool(await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME }));
     } catch (error) {
       warn(`upload queue: the persistent storage did not install (${String(error)}); the queue lives as long as the page`);
     }
   } else {
     warn('upload queue: no persistent storage here; the queue lives as long as the page');
   }
-  const db = new sqlite3.oo1.DB(':memory:') as SqlDb;
-  migrate(db);
-  return { db, storage: 'memory' };
+  return openInMemory(sqlite3);
+}
+
+/**
+ * Opens the queue again once its file was taken from under the open connection (the browser's
+ * site data cleared while the page is open): the old connection closes, the pool lets go of its
+ * vanished files and starts empty, and the new file gets its tables; memory when that fails.
+ */
+export async function reopenQueueDb(sqlite3: SqliteModule, old: QueueDb, warn: (message: string) => void): Promise<QueueDb> {
+  try {
+    old.db.close();
+  } catch {
+    // its file is gone: nothing of it is left to write
+  }
+  if (old.storage === 'sahpool') {
+    try {
+      const pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME });
+      await pool.wipeFiles();
+      await pool.reserveMinimumCapacity(POOL_CAPACITY);
+      const reopened = openInPool(pool);
+      warn('upload queue: its stored file was removed while the page was open; the queue starts empty');
+      return reopened;
+    } catch (error) {
+      warn(`upload queue: the persistent storage did not open again (${String(error)}); the queue lives as long as the page`);
+    }
+  }
+  return openInMemory(sqlite3);
+}
+
+/**
+ * The queue's one connection, opened on first use. Before each request it checks that the file
+ * still holds the tables: a file emptied under the connection would otherwise answer every later
+ * statement with "no such table" (and fail every write) until the page is loaded again.
+ */
+export class QueueConnection {
+  private current: Promise<QueueDb> | undefined;
+
+  constructor(
+    private readonly open: () => Promise<QueueDb>,
+    private readonly reopen: (old: QueueDb) => Promise<QueueDb>,
+  ) {}
+
+  async run(req: DbRequest): Promise<unknown> {
+    this.current ??= this.open();
+    let queue = await this.current;
+    if (!hasSchema(queue.db)) {
+      const old = queue;
+      this.current = this.reopen(old);
+      queue = await this.current;
+    }
+    return req.op === 'open' ? queue.storage : runRequest(queue.db, req);
+  }
 }

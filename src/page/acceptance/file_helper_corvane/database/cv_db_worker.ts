@@ -1,9 +1,9 @@
 // The worker that owns the upload queue's one connection. It opens "tq_cv_db.db" on the SAH-pool
 // storage under the Web Lock "tq_cv_db" (a second tab waits for the lock), falls back to an
 // in-memory database with the same schema where that storage is missing, and runs the requests one
-// at a time in the order they came.
+// at a time in the order they came. A file taken from under the connection is opened again.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { openQueueDb, runRequest, type DbRequest, type DbStorage, type SqlDb } from './cv_db_sql';
+import { openQueueDb, QueueConnection, reopenQueueDb, type DbRequest, type QueueDb, type SqliteModule } from './cv_db_sql';
 
 interface Envelope {
   id: number;
@@ -15,9 +15,13 @@ const scope = self as unknown as {
   onmessage: ((e: MessageEvent<Envelope>) => void) | null;
 };
 
-async function openConnection(): Promise<{ db: SqlDb; storage: DbStorage }> {
+const warn = (message: string) => console.warn(message);
+let sqlite3: Promise<SqliteModule> | undefined;
+const module = () => (sqlite3 ??= sqlite3InitModule() as unknown as Promise<SqliteModule>);
+
+async function openConnection(): Promise<QueueDb> {
   const canPool = typeof FileSystemFileHandle !== 'undefined' && 'createSyncAccessHandle' in FileSystemFileHandle.prototype;
-  return openQueueDb(await sqlite3InitModule(), canPool, (m) => console.warn(m));
+  return openQueueDb(await module(), canPool, warn);
 }
 
 function whenLocked(): Promise<void> {
@@ -32,16 +36,17 @@ function whenLocked(): Promise<void> {
   });
 }
 
-let connection: Promise<{ db: SqlDb; storage: DbStorage }> | undefined;
+const connection = new QueueConnection(
+  () => whenLocked().then(openConnection),
+  async (old) => reopenQueueDb(await module(), old, warn),
+);
 let chain: Promise<unknown> = Promise.resolve();
 
 scope.onmessage = (e) => {
   const { id, req } = e.data;
   chain = chain.then(async () => {
     try {
-      connection ??= whenLocked().then(openConnection);
-      const { db, storage } = await connection;
-      const result = req.op === 'open' ? storage : runRequest(db, req);
+      const result = await connection.run(req);
       scope.postMessage({ id, ok: true, result });
     } catch (error) {
       scope.postMessage({ id, ok: false, error: error instanceof Error ? error.message : String(error) });
