@@ -157,9 +157,9 @@ export function newSignTag(
   top: number,
   document: TreeDocList | null,
 ): { tag: SignDocTagBean; save: SignDocTagSaveBean } {
-  const seal = person.seal === true;
+  const seal = person.isCompanySeal === true;
   const unit = person.customerType === CUSTOMER_UNIT;
-  const roleName = person.seal === false && unit ? '法定代表人' : (person.resName ?? '--');
+  const roleName = person.isCompanySeal === false && unit ? '法定代表人' : (person.resName ?? '--');
   const name = seal ? person.companyCnName : unit ? person.legalPersonName : person.cnName;
   const values = {
     subject: seal,
