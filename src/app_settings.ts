@@ -111,7 +111,7 @@ export interface HomeSettings {
   /** The two user ids shown without the learning and data tabs (their menus also lose the training and AI entries). */
   noLearnDataUserIds: string[];
   /** The user id exempt from the tool-account check: never shown the home data overview. */
-  toolCheckExemptUserId: string;
+  walletCheckExemptUserId: string;
   /** Caption and web address of the office's training channel (the learning tab). */
   trainingCaption: string;
   trainingUrl: string;
@@ -282,7 +282,7 @@ export const AppSettings: AppSettingsShape = {
   loopbackWebOrigins: list('VITE_LOOPBACK_WEB_ORIGINS', []),
   home: {
     noLearnDataUserIds: list('VITE_NO_LEARN_DATA_USER_IDS', ['dev-no-learn-1', 'dev-no-learn-2']),
-    toolCheckExemptUserId: text('VITE_TOOL_CHECK_EXEMPT_USER_ID', ''),
+    walletCheckExemptUserId: text('VITE_TOOL_CHECK_EXEMPT_USER_ID', ''),
     trainingCaption: text('VITE_TRAINING_CAPTION', '学堂'),
     trainingUrl: text('VITE_TRAINING_URL', 'https://school-test.notary.example/'),
     reportHost: {

@@ -74,7 +74,7 @@ const ListLabPage = observer(function ListLabPage() {
   const header = useRef<HTMLDivElement>(null);
   const openFilter = () => {
     const top = header.current?.getBoundingClientRect().bottom ?? 0;
-    void NotaryFilterDialogs.acceptance({ filter: list.filter, isPad, top, bottomSpace: isPad }).then((next) => {
+    void NotaryFilterDialogs.acceptance({ filter: list.filter, isPad, top, keyboardSpace: isPad }).then((next) => {
       if (next) list.setFilter(next);
     });
   };

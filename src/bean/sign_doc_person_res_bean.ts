@@ -57,16 +57,16 @@ const FIELDS = {
   /** The name under which a natural person's tag is placed (never written). */
   cnName: F.str(),
   /** The seal flag: true for a unit's seal entry, false for its legal representative's; null otherwise. */
-  seal: F.local<boolean | null>(null),
+  isCompanySeal: F.local<boolean | null>(null),
 };
 
 type Prop = keyof typeof FIELDS;
 /** Every key but "cnName" is written. */
-const WRITTEN = (Object.keys(FIELDS) as Prop[]).filter((k) => k !== 'cnName' && k !== 'seal');
+const WRITTEN = (Object.keys(FIELDS) as Prop[]).filter((k) => k !== 'cnName' && k !== 'isCompanySeal');
 
 export class SignDocPersonResBean extends defineRecord('SignDocPersonResBean', FIELDS, { codecs: { toJson: WRITTEN } }) {
   /** The entry for the tag of a unit's legal representative. */
-  companion: SignDocPersonResBean | null = null;
+  legalPersonBean: SignDocPersonResBean | null = null;
 
   get isUnit(): boolean {
     return this.customerType === CUSTOMER_UNIT;
@@ -80,11 +80,11 @@ export class SignDocPersonResBean extends defineRecord('SignDocPersonResBean', F
     return list.map((json) => {
       const party = SignDocPersonResBean.fromJson(json);
       if (party.isUnit) {
-        party.seal = true;
+        party.isCompanySeal = true;
         if ((party.legalPersonName ?? '').trim() !== '') {
           const companion = SignDocPersonResBean.fromJson(json);
-          companion.seal = false;
-          party.companion = companion;
+          companion.isCompanySeal = false;
+          party.legalPersonBean = companion;
         }
       }
       return party;

@@ -46,7 +46,7 @@ describe('new sign tags', () => {
     ['a unit read as a notary (no seal flag)', { id: 'u', customerType: 2, legalPersonName: '王五' }, 'plain', ['--', '王五', false, true]],
   ])('%s', (_what, json, which, [roleName, personName, subject, custType]) => {
     const person =
-      which === 'plain' ? SignDocPersonResBean.fromJson(json) : which === 'companion' ? SignDocPersonResBean.readParties([json])[0].companion! : SignDocPersonResBean.readParties([json])[0];
+      which === 'plain' ? SignDocPersonResBean.fromJson(json) : which === 'companion' ? SignDocPersonResBean.readParties([json])[0].legalPersonBean! : SignDocPersonResBean.readParties([json])[0];
     const { save } = newSignTag(person, 1, 0, 10, null);
     expect([save.roleName, save.personName, save.subject, save.custType, save.fileId, save.docType, save.signY]).toEqual([roleName, personName, subject, custType, null, null, 10]);
     expect(save.toJson().agentType).toBe(false);
@@ -60,10 +60,10 @@ describe('new sign tags', () => {
 describe('SignDocPersonResBean', () => {
   it('gives a unit the seal flag and a companion only when it names a legal person', () => {
     const [unit, blankUnit, person] = SignDocPersonResBean.readParties([unitJson, { ...unitJson, legalPersonName: '  ' }, { customerType: 1 }]);
-    expect([unit.seal, unit.companion?.seal, unit.companion?.id]).toEqual([true, false, 'u1']);
-    expect(unit.companion).not.toBe(unit);
-    expect([blankUnit.seal, blankUnit.companion]).toEqual([true, null]);
-    expect([person.seal, person.companion]).toEqual([null, null]);
+    expect([unit.isCompanySeal, unit.legalPersonBean?.isCompanySeal, unit.legalPersonBean?.id]).toEqual([true, false, 'u1']);
+    expect(unit.legalPersonBean).not.toBe(unit);
+    expect([blankUnit.isCompanySeal, blankUnit.legalPersonBean]).toEqual([true, null]);
+    expect([person.isCompanySeal, person.legalPersonBean]).toEqual([null, null]);
   });
 
   it('never writes "cnName", the seal flag or the companion', () => {

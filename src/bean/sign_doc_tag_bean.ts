@@ -8,8 +8,8 @@ import type { SignDocPersonResBean } from './sign_doc_person_res_bean';
 import { CUSTOMER_UNIT } from './sign_doc_person_res_bean';
 import type { TreeDocList } from './tree_doc_list';
 
-export const PAGE_WIDTH = 595;
-export const PAGE_HEIGHT = 841;
+export const pageSizeWidth = 595;
+export const pageSizeHeight = 841;
 export const TAG_WIDTH = 102;
 /** A unit's seal is square; a signature half as high. */
 export const SEAL_TAG_HEIGHT = 102;
@@ -19,7 +19,7 @@ export const TAG_SAVED = '添加签署位成功';
 export const tagHeight = (subject: boolean | null | undefined): number => (subject === true ? SEAL_TAG_HEIGHT : SIGNATURE_TAG_HEIGHT);
 
 /** The position saved for a tag whose top lies at `top` on page `page`. */
-export const documentSignY = (top: number, page: number): number => top + PAGE_HEIGHT * (page - 1);
+export const documentSignY = (top: number, page: number): number => top + pageSizeHeight * (page - 1);
 
 /**
  * The tag's top within its own page. A "signY" beyond the page height counts from the top of
@@ -27,15 +27,15 @@ export const documentSignY = (top: number, page: number): number => top + PAGE_H
  * page positions.
  */
 export function signTopOnPage(signY: number, signPage: number | null | undefined): number {
-  if (signY <= PAGE_HEIGHT) return signY;
-  return signY - PAGE_HEIGHT * (Math.max(signPage ?? 1, 1) - 1);
+  if (signY <= pageSizeHeight) return signY;
+  return signY - pageSizeHeight * (Math.max(signPage ?? 1, 1) - 1);
 }
 
 const clamp = (v: number, low: number, high: number) => Math.min(Math.max(v, low), high);
 /** The left edge kept on the page. */
-export const clampSignX = (x: number): number => clamp(x, 0, PAGE_WIDTH - TAG_WIDTH);
+export const clampSignX = (x: number): number => clamp(x, 0, pageSizeWidth - TAG_WIDTH);
 /** The top kept on the page for a tag of this kind. */
-export const clampSignTop = (top: number, subject: boolean | null | undefined): number => clamp(top, 0, PAGE_HEIGHT - tagHeight(subject));
+export const clampSignTop = (top: number, subject: boolean | null | undefined): number => clamp(top, 0, pageSizeHeight - tagHeight(subject));
 
 export class SignDocTagBean extends defineRecord(
   'SignDocTagBean',
@@ -157,9 +157,9 @@ export function newSignTag(
   top: number,
   document: TreeDocList | null,
 ): { tag: SignDocTagBean; save: SignDocTagSaveBean } {
-  const seal = person.seal === true;
+  const seal = person.isCompanySeal === true;
   const unit = person.customerType === CUSTOMER_UNIT;
-  const roleName = person.seal === false && unit ? '法定代表人' : (person.resName ?? '--');
+  const roleName = person.isCompanySeal === false && unit ? '法定代表人' : (person.resName ?? '--');
   const name = seal ? person.companyCnName : unit ? person.legalPersonName : person.cnName;
   const values = {
     subject: seal,

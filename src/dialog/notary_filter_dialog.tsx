@@ -40,14 +40,14 @@ export interface BaseFilterProps {
   /** Where the panel starts, from the top of the dialog area (the bottom edge of the list's header). */
   top: number;
   /** Keeps 150 design units free under the panel (the tablet acceptance list). */
-  bottomSpace?: boolean;
+  keyboardSpace?: boolean;
   onReset: () => void;
   onConfirm: () => void;
   isPad: boolean;
 }
 
 /** The frame: taps beside the panel close the dialog with nothing; taps on the panel stay there. */
-export function BaseFilter({ child, top, bottomSpace = false, onReset, onConfirm, isPad }: BaseFilterProps): ReactNode {
+export function BaseFilter({ child, top, keyboardSpace = false, onReset, onConfirm, isPad }: BaseFilterProps): ReactNode {
   const route = useDialogRoute();
   const screen = useScreen();
   return (
@@ -55,7 +55,7 @@ export function BaseFilter({ child, top, bottomSpace = false, onReset, onConfirm
       <div className={styles.dim} style={{ top }} data-testid="filter-dim">
         <div
           className={styles.panel}
-          style={{ marginBottom: bottomSpace ? screen.h(150) : 0, maxHeight: bottomSpace ? `calc(100% - ${screen.h(150)}px)` : '100%' }}
+          style={{ marginBottom: keyboardSpace ? screen.h(150) : 0, maxHeight: keyboardSpace ? `calc(100% - ${screen.h(150)}px)` : '100%' }}
           data-testid="filter-panel"
           role="dialog"
           aria-modal="true"
@@ -153,7 +153,7 @@ export interface FilterDialogProps {
 
 // ---------------------------------------------------------------------------------------------
 
-export const FilterForAcceptanceDialog = observer(function FilterForAcceptanceDialog({ filter, onConfirm, isPad, top, bottomSpace = false, sources, pickers }: FilterDialogProps & { bottomSpace?: boolean }): ReactNode {
+export const FilterForAcceptanceDialog = observer(function FilterForAcceptanceDialog({ filter, onConfirm, isPad, top, keyboardSpace = false, sources, pickers }: FilterDialogProps & { keyboardSpace?: boolean }): ReactNode {
   const state = useFilterState(() => new FilterForAcceptanceState(filter, { isPad, sources, pickers: pickers ?? notaryFilterPickers() }));
   const confirm = useConfirm(state, onConfirm);
   const blocks = useBlocks(isPad);
@@ -195,7 +195,7 @@ export const FilterForAcceptanceDialog = observer(function FilterForAcceptanceDi
       {dateSection(blocks, state, '出证日期', 'startMakeDate', 'endMakeDate')}
     </div>
   );
-  return <BaseFilter child={content} top={top} bottomSpace={bottomSpace} isPad={isPad} onReset={() => state.reset()} onConfirm={confirm} />;
+  return <BaseFilter child={content} top={top} keyboardSpace={keyboardSpace} isPad={isPad} onReset={() => state.reset()} onConfirm={confirm} />;
 });
 
 export const FilterForReviewDialog = observer(function FilterForReviewDialog({ filter, onConfirm, isPad, top, sources, pickers }: FilterDialogProps): ReactNode {
@@ -298,7 +298,7 @@ function showFilter(render: () => ReactNode): Promise<NotaryFilterBean | undefin
 
 /** Each answers the confirmed filter, or undefined when its dialog was closed any other way. */
 export const NotaryFilterDialogs = {
-  acceptance: (options: ShowOptions & { bottomSpace?: boolean }): Promise<NotaryFilterBean | undefined> => showFilter(() => <FilterForAcceptanceDialog {...options} />),
+  acceptance: (options: ShowOptions & { keyboardSpace?: boolean }): Promise<NotaryFilterBean | undefined> => showFilter(() => <FilterForAcceptanceDialog {...options} />),
   review: (options: ShowOptions): Promise<NotaryFilterBean | undefined> => showFilter(() => <FilterForReviewDialog {...options} />),
   refund: (options: ShowOptions): Promise<NotaryFilterBean | undefined> => showFilter(() => <FilterForRefundDialog {...options} />),
   reduction: (options: ShowOptions): Promise<NotaryFilterBean | undefined> => showFilter(() => <FilterForReductionDialog {...options} />),

@@ -18,7 +18,7 @@ export interface PdfOpenViewArgs {
   url: string;
   needUrl: boolean;
   /** Text drawn over the document, when given. */
-  watermark?: string;
+  waterMarkText?: string;
 }
 
 export interface FileViewers {
@@ -98,7 +98,7 @@ export async function openFileByFormat(file: { format: string; fileId: string; d
   }
   if (FileList.isDoc(file.format)) {
     const args: PdfOpenViewArgs = { filePath: '', fileId: file.fileId, docName: file.docName, docType: file.format, url: Constant.getObsPreviewUrl(file.fileId), needUrl: false };
-    if (file.watermark) args.watermark = file.watermark;
+    if (file.watermark) args.waterMarkText = file.watermark;
     await viewers.openPdfView(args);
     return;
   }

@@ -34,7 +34,7 @@ export const GeneralService = {
       { params: new Map<string, unknown>([['busClientId', user.applicationClientId], ['reqSource', 'APP']]), onMsg: HttpClientHelper.emptyMsg },
     );
     if (status === undefined) return false;
-    const exempt = AppSettings.home.toolCheckExemptUserId;
+    const exempt = AppSettings.home.walletCheckExemptUserId;
     if (exempt !== '' && user.id === exempt) return true;
     const rule = STATUS_RULES[status] ?? ABNORMAL;
     if (rule.toast) ToastUtil.show(rule.toast);

@@ -23,7 +23,7 @@ export interface PartySignService {
   queryCaResult(notaryFileId: string, personId: string, busId: string): Promise<Outcome<true>>;
   /** One log entry; the failure's message is the caller's. */
   saveAppSignLog(entry: AppSignLogEntry): Promise<Outcome<true>>;
-  genAppSignDoc(notaryFileId: string, personId: string): Promise<boolean>;
+  genAppSignDocLog(notaryFileId: string, personId: string): Promise<boolean>;
   createCertReport(notaryFileId: string, personId: string): Promise<boolean>;
   createLiveFaceCert(notaryFileId: string, personId: string): Promise<boolean>;
   /** A page of the parties with documents to sign (15 a page). */

@@ -32,7 +32,7 @@ export interface PersonSignService {
   getUserConfig(userId: string): Promise<SignSettingListBean[] | undefined>;
   /** One trail entry; the message of a failure is the caller's. */
   saveSignLog(entry: SignLogEntry): Promise<Outcome<true>>;
-  buildSignLogDoc(request: SignLogDocRequest): Promise<boolean>;
+  genAppSignDocLog(request: SignLogDocRequest): Promise<boolean>;
   queryLiveFaceH5(request: LiveFaceCertRequest): Promise<boolean>;
   /** The party's documents; an answer that is no list gives an empty list. */
   querySignDocByPerson(notarFileId: string, personId: string, localSignTaskId: string): Promise<PersonSignDocListBean[] | undefined>;

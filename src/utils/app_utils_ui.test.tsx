@@ -107,7 +107,7 @@ describe('onFilePress, documents', () => {
     setFileViewers({ openPdfView } as unknown as FileViewers);
     AppUtilsUi.onFilePress({ templateFiles: 'DOCX', materialGroup: 'f9' }, '仅供查看');
     setFileViewers(undefined);
-    expect(openPdfView).toHaveBeenCalledWith(expect.objectContaining({ fileId: 'f9', docName: '', docType: 'DOCX', needUrl: false, url: expect.stringContaining('f9'), watermark: '仅供查看' }));
+    expect(openPdfView).toHaveBeenCalledWith(expect.objectContaining({ fileId: 'f9', docName: '', docType: 'DOCX', needUrl: false, url: expect.stringContaining('f9'), waterMarkText: '仅供查看' }));
     expect(toasts).toEqual([]);
   });
 });

@@ -64,7 +64,7 @@ export const PickUtils = {
         const photo = await picker.pickImage(ImageSource.gallery, { imageQuality: 100 });
         return photo ? [photo.path] : null;
       }
-      const photos = await picker.customPickMultiImage({ isVideo: false });
+      const photos = await picker.customPickMultiImage({ imageAllowsVideo: false });
       if (photos.length > max) {
         ToastUtil.show(`选择上传的图片不要超过${max}个`);
         discardPicked(photos.map((p) => p.path));

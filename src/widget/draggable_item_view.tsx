@@ -15,8 +15,8 @@ export const PERSON_BOX_POINTS = { width: 100, height: 63 } as const;
 
 export interface NameBoxProps {
   name: string;
-  label?: string | null;
-  isOfficeSeal: boolean;
+  subText?: string | null;
+  isOfficialSeal: boolean;
   /** Pixels per point. */
   scale: number;
   tone: BoxTone;
@@ -28,24 +28,24 @@ export interface NameBoxProps {
 }
 
 /** A person box (name in a bordered box, its label under it) or a seal box (the seal picture). */
-export function NameBox({ name, label, isOfficeSeal, scale, tone, fontSize, labelFontSize, boxPoints = PERSON_BOX_POINTS, onDelete }: NameBoxProps): ReactNode {
+export function NameBox({ name, subText, isOfficialSeal, scale, tone, fontSize, labelFontSize, boxPoints = PERSON_BOX_POINTS, onDelete }: NameBoxProps): ReactNode {
   const close = onDelete ? (
     <button
       type="button"
-      className={isOfficeSeal ? `${styles.close} ${styles.sealClose}` : styles.close}
+      className={isOfficialSeal ? `${styles.close} ${styles.sealClose}` : styles.close}
       aria-label="删除签署位"
       data-testid="sign-tag-close"
-      style={{ width: isOfficeSeal ? 18 : 16, height: isOfficeSeal ? 18 : 16 }}
+      style={{ width: isOfficialSeal ? 18 : 16, height: isOfficialSeal ? 18 : 16 }}
       onPointerDown={(e) => e.stopPropagation()}
       onClick={(e) => {
         e.stopPropagation();
         onDelete();
       }}
     >
-      <CloseIcon size={isOfficeSeal ? 14 : 12} />
+      <CloseIcon size={isOfficialSeal ? 14 : 12} />
     </button>
   ) : null;
-  if (isOfficeSeal) {
+  if (isOfficialSeal) {
     return (
       <div className={`${styles.nameBoxColumn} ${styles.sealColumn}`} data-testid="seal-look">
         <div className={styles.sealBox} style={{ width: 100 * scale, height: 100 * scale }}>
@@ -53,7 +53,7 @@ export function NameBox({ name, label, isOfficeSeal, scale, tone, fontSize, labe
           {close}
         </div>
         <div className={styles.boxLabel} style={{ maxWidth: 100 * scale, marginTop: 4, fontSize: labelFontSize }}>
-          {label || name}
+          {subText || name}
         </div>
       </div>
     );
@@ -65,7 +65,7 @@ export function NameBox({ name, label, isOfficeSeal, scale, tone, fontSize, labe
         {close}
       </div>
       <div className={styles.boxLabel} style={{ maxWidth: Math.max(102, boxPoints.width) * scale, marginTop: 4, fontSize: labelFontSize }}>
-        {label ?? ''}
+        {subText ?? ''}
       </div>
     </div>
   );
@@ -76,7 +76,7 @@ export interface DraggableItemViewProps extends Omit<NameBoxProps, 'tone'> {
   controller: DragController;
   tone: BoxTone;
   /** A placed tag leaves its spot empty while it is dragged; a signer box stays. */
-  hideWhileDragging: boolean;
+  hideWhenDragging: boolean;
   onDragStarted?: () => void;
   /** Let go where no drop target takes it: where the copy's top-left corner is. */
   onRelease: (at: DragRelease) => void;
@@ -85,13 +85,13 @@ export interface DraggableItemViewProps extends Omit<NameBoxProps, 'tone'> {
   testId?: string;
 }
 
-export const DraggableItemView = observer(function DraggableItemView({ dragKey, controller, hideWhileDragging, onDragStarted, onRelease, onDragFinish, testId, ...box }: DraggableItemViewProps): ReactNode {
+export const DraggableItemView = observer(function DraggableItemView({ dragKey, controller, hideWhenDragging, onDragStarted, onRelease, onDragFinish, testId, ...box }: DraggableItemViewProps): ReactNode {
   const dragging = controller.isDragging(dragKey);
   return (
     <div
       className={styles.draggable}
       data-testid={testId}
-      style={{ visibility: dragging && hideWhileDragging ? 'hidden' : undefined }}
+      style={{ visibility: dragging && hideWhenDragging ? 'hidden' : undefined }}
       onContextMenu={(e) => e.preventDefault()}
       onPointerDown={(e) =>
         controller.press(e, {

@@ -4,7 +4,7 @@
 //
 // Page points: every page is an A4 portrait page of 595 x 841, origin top-left, y downwards; a
 // position is its box's top-left corner. Pages are numbered from 1.
-import { clampSignTop, clampSignX, PAGE_HEIGHT, PAGE_WIDTH } from '../bean/sign_doc_tag_bean';
+import { clampSignTop, clampSignX, pageSizeHeight, pageSizeWidth } from '../bean/sign_doc_tag_bean';
 
 /** Height of the title bar. */
 export const TITLE_BAR_HEIGHT = 44;
@@ -60,8 +60,8 @@ export const tabletAllowance = (isAndroid: boolean): number => (isAndroid ? 180 
 
 /** The phone: the page spans the screen's width, centred between the title bar and the bottom bar. */
 export function phoneLayout(screen: ScreenBox): PhoneLayout {
-  const scale = screen.width / PAGE_WIDTH;
-  const pageHeight = scale * PAGE_HEIGHT;
+  const scale = screen.width / pageSizeWidth;
+  const pageHeight = scale * pageSizeHeight;
   const free = screen.height - screen.top - TITLE_BAR_HEIGHT - screen.bottom - PHONE_BOTTOM_BAR - pageHeight;
   return {
     kind: 'phone',
@@ -73,8 +73,8 @@ export function phoneLayout(screen: ScreenBox): PhoneLayout {
 /** The tablet: catalogue, gap, middle column holding the page, gap, signer list. */
 export function tabletLayout(screen: ScreenBox, isAndroid: boolean): TabletLayout {
   const pageHeight = screen.height - screen.top - screen.bottom - TITLE_BAR_HEIGHT - 2 * TABLET_GAP;
-  const scale = pageHeight / PAGE_HEIGHT;
-  const pageWidth = scale * PAGE_WIDTH;
+  const scale = pageHeight / pageSizeHeight;
+  const pageWidth = scale * pageSizeWidth;
   const signerWidth = scale * 202 + 106;
   const catalogueWidth = Math.min(
     screen.width - pageWidth - tabletAllowance(isAndroid) - signerWidth,
@@ -110,8 +110,8 @@ export interface PagePoint {
  */
 export function dropToPage(page: Rect, dx: number, dy: number, isOfficeSeal: boolean | null | undefined): PagePoint {
   return {
-    signX: clampSignX(((dx - page.left) * PAGE_WIDTH) / page.width),
-    signY: clampSignTop(((dy - page.top) * PAGE_HEIGHT) / page.height, isOfficeSeal),
+    signX: clampSignX(((dx - page.left) * pageSizeWidth) / page.width),
+    signY: clampSignTop(((dy - page.top) * pageSizeHeight) / page.height, isOfficeSeal),
   };
 }
 

@@ -10,9 +10,9 @@ function Boxes() {
   const fonts = { fontSize: 13, labelFontSize: 10 };
   return (
     <div style={{ display: 'flex', gap: 16, alignItems: 'flex-start', flexWrap: 'wrap' }}>
-      <DraggableItemView dragKey="g-person" controller={drag} name="张三" label="申请人" isOfficeSeal={false} scale={0.6} tone="neutral" {...fonts} boxPoints={{ width: 102, height: 45 }} hideWhileDragging={false} onRelease={(at) => setDropped(`${Math.round(at.left)}, ${Math.round(at.top)}`)} />
-      <DraggableItemView dragKey="g-seal" controller={drag} name="甲公司" label="甲公司" isOfficeSeal scale={0.6} tone="neutral" {...fonts} hideWhileDragging={false} onRelease={(at) => setDropped(`${Math.round(at.left)}, ${Math.round(at.top)}`)} />
-      <DraggableItemView dragKey="g-placed" controller={drag} name="李四" label="法定代表人" isOfficeSeal={false} scale={0.6} tone="accent" {...fonts} hideWhileDragging onDelete={() => setDropped('删除')} onRelease={(at) => setDropped(`${Math.round(at.left)}, ${Math.round(at.top)}`)} />
+      <DraggableItemView dragKey="g-person" controller={drag} name="张三" subText="申请人" isOfficialSeal={false} scale={0.6} tone="neutral" {...fonts} boxPoints={{ width: 102, height: 45 }} hideWhenDragging={false} onRelease={(at) => setDropped(`${Math.round(at.left)}, ${Math.round(at.top)}`)} />
+      <DraggableItemView dragKey="g-seal" controller={drag} name="甲公司" subText="甲公司" isOfficialSeal scale={0.6} tone="neutral" {...fonts} hideWhenDragging={false} onRelease={(at) => setDropped(`${Math.round(at.left)}, ${Math.round(at.top)}`)} />
+      <DraggableItemView dragKey="g-placed" controller={drag} name="李四" subText="法定代表人" isOfficialSeal={false} scale={0.6} tone="accent" {...fonts} hideWhenDragging onDelete={() => setDropped('删除')} onRelease={(at) => setDropped(`${Math.round(at.left)}, ${Math.round(at.top)}`)} />
       <span>{dropped}</span>
       <DragLayer controller={drag} />
     </div>

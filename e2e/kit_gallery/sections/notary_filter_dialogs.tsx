@@ -72,7 +72,7 @@ function FilterDialogs() {
     // The dialog hangs below its button, as it hangs below a list's header: bring the button up first.
     target?.scrollIntoView({ block: 'start' });
     const top = target ? target.getBoundingClientRect().bottom : 0;
-    void NotaryFilterDialogs[kind]({ filter, isPad: screen.isRealPad, top, bottomSpace: kind === 'acceptance' && screen.isRealPad, sources, pickers }).then((next) => {
+    void NotaryFilterDialogs[kind]({ filter, isPad: screen.isRealPad, top, keyboardSpace: kind === 'acceptance' && screen.isRealPad, sources, pickers }).then((next) => {
       if (!next) return;
       setFilter(next);
       const json = next.toJson() as Record<string, unknown>;

@@ -363,7 +363,7 @@ export class HomeTabPageViewModel extends PageViewModel {
 
   /** The overview is shown unless the user is the one exempt from the tool-account check. */
   static overviewAllowed(): boolean {
-    return currentUser().id !== AppSettings.home.toolCheckExemptUserId;
+    return currentUser().id !== AppSettings.home.walletCheckExemptUserId;
   }
 
   static isDirector(): boolean {

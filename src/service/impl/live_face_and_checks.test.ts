@@ -23,7 +23,7 @@ beforeEach(() => {
 
 afterEach(() => {
   setHostBridge(undefined);
-  AppSettings.home.toolCheckExemptUserId = '';
+  AppSettings.home.walletCheckExemptUserId = '';
 });
 
 const SIGNER = { idCardNo: '110101199001011234', lockDevice: true, name: '王芳', orderNo: 'GZ2026-0001', signPerson: { id: 'p-1' }, userId: 'signer-7' };
@@ -142,11 +142,11 @@ describe('tool-account check', () => {
     road.gateway.script([{ path: '/durodoRovez/api/settlement/wallet/queryClientAccountInfo', action: { kind: 'envelope', code: 500, message: '服务异常' } }]);
     expect(await GeneralService.queryClientAccountInfo()).toBe(false);
     platformChecks.walletStatus = 4;
-    AppSettings.home.toolCheckExemptUserId = 'u-1001';
+    AppSettings.home.walletCheckExemptUserId = 'u-1001';
     expect(await GeneralService.queryClientAccountInfo()).toBe(true);
     expect(toasts).toEqual([]);
     Object.assign(UserService().userInfo, { id: '' });
-    AppSettings.home.toolCheckExemptUserId = '';
+    AppSettings.home.walletCheckExemptUserId = '';
     expect(await GeneralService.queryClientAccountInfo()).toBe(false);
     expect(toasts).toEqual(['贵处工具充值欠费已超额度，无法使用，请及时充值']);
   });

@@ -65,7 +65,7 @@ export class PartySignServiceImpl implements PartySignService {
     );
   }
 
-  genAppSignDoc(notaryFileId: string, personId: string): Promise<boolean> {
+  genAppSignDocLog(notaryFileId: string, personId: string): Promise<boolean> {
     return succeeded(P.genAppSignDoc, params(['notaryFileId', notaryFileId], ['personId', personId]));
   }
 

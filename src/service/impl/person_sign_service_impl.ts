@@ -82,7 +82,7 @@ export class PersonSignServiceImpl implements PersonSignService {
     );
   }
 
-  async buildSignLogDoc(request: SignLogDocRequest): Promise<boolean> {
+  async genAppSignDocLog(request: SignLogDocRequest): Promise<boolean> {
     const body = params(['notarFileId', request.notarFileId], ['personId', request.personId], ['operator', request.operator], ['localSignTaskId', request.localSignTaskId]);
     if (request.location !== undefined) body.set('location', request.location);
     return (await HttpClient.postBody(P.buildSignLogDoc, () => true, { params: this.marked(body) })) === true;

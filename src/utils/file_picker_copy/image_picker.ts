@@ -33,7 +33,7 @@ export class ImagePicker {
     return (await storePickedFiles(files)).flatMap((f) => (f.path ? [new XFile(f.path)] : []));
   }
 
-  customPickMultiImage(_flags: { isVideo?: boolean } = {}): Promise<XFile[]> {
+  customPickMultiImage(_flags: { imageAllowsVideo?: boolean } = {}): Promise<XFile[]> {
     return this.pickMultiImage({ imageQuality: 100 });
   }
 }

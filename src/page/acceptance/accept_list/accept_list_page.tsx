@@ -79,7 +79,7 @@ const FilterAndList = observer(function FilterAndList({ vm, simple }: { vm: Acce
   menus.push({ view: <div ref={anchor} className={styles.anchor} />, height: 10 });
   const openFilter = async () => {
     const top = stack.current ? stack.current.getBoundingClientRect().top + HEADER : HEADER + 44;
-    const copy = await NotaryFilterDialogs.acceptance({ filter: vm.filter, isPad: pad, bottomSpace: pad, top: top > 0 ? top : HEADER + 44 });
+    const copy = await NotaryFilterDialogs.acceptance({ filter: vm.filter, isPad: pad, keyboardSpace: pad, top: top > 0 ? top : HEADER + 44 });
     if (copy) vm.filterConfirmed(copy);
     hide();
   };

@@ -3,7 +3,7 @@ import { ChargeBean, ChargeData } from '../../../bean/charge_bean';
 import { InvoiceBean } from '../../../bean/invoice_bean';
 import { PayQrBean } from '../../../bean/pay_qr_bean';
 import { EventBus } from '../../../utils/event_bus_utils';
-import { chargeStatusBadge, invoiceRefusal, invoiceStatusLabel, lastFee, orderPayable, orderStillValid, payOffered, payStatusOf, qrAmountText } from './charge_rules';
+import { chargeStatusBadge, invoiceRefusal, invoiceStatusLabel, getOneItemData, orderPayable, orderStillValid, payOffered, payStatusOf, qrAmountText } from './charge_rules';
 import { invoiceFlowRows } from './charge_rows';
 import { ChargeTabModel } from './charge_tab_model';
 import { fakeHolder, fakeIo } from './charge_test_env';
@@ -69,9 +69,9 @@ describe('the defaults of a new fee', () => {
         { itemName: 'B', chargeData: [] },
       ],
     });
-    expect(lastFee(overview)?.id).toBe('a2');
-    expect(lastFee(bean({ itemChages: [{ itemName: 'A' }] }))).toBeUndefined();
-    expect(lastFee(undefined)).toBeUndefined();
+    expect(getOneItemData(overview)?.id).toBe('a2');
+    expect(getOneItemData(bean({ itemChages: [{ itemName: 'A' }] }))).toBeUndefined();
+    expect(getOneItemData(undefined)).toBeUndefined();
   });
 });
 

@@ -85,7 +85,7 @@ export function orderStillValid(order: PayQrBean | undefined, now: number): bool
 }
 
 /** The last fee line of the case (the last matter with lines, its last line). */
-export function lastFee(bean: ChargeBean | undefined): ChargeData | undefined {
+export function getOneItemData(bean: ChargeBean | undefined): ChargeData | undefined {
   let last: ChargeData | undefined;
   for (const item of bean?.itemChages ?? []) for (const line of item.chargeData ?? []) last = line;
   return last;

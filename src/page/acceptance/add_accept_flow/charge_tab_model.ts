@@ -12,7 +12,7 @@ import { autoDispose } from '../../../utils/dispose';
 import { AliPush, eventBus, InvoiceAdd, MatterAddOrReduce, type EventBus } from '../../../utils/event_bus_utils';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
-import { defaultChargeIo, invoiceRefusal, lastFee, orderPayable, payOffered, unfocus, type ChargeIo } from './charge_rules';
+import { defaultChargeIo, invoiceRefusal, getOneItemData, orderPayable, payOffered, unfocus, type ChargeIo } from './charge_rules';
 
 /** Asks a two-button question; true on the right button. */
 export type Ask = (content: string, right?: string) => Promise<boolean>;
@@ -216,7 +216,7 @@ export class ChargeTabModel extends ChargeHolderModel {
       this.rightDetail({ chargeItem: fee, item });
       return;
     }
-    const last = add ? lastFee(this.bean) : undefined;
+    const last = add ? getOneItemData(this.bean) : undefined;
     const result = await this.io.open('ExpenseForAddPage', {
       chargeData: fee ?? new ChargeData(),
       notaryFileId: this.notaryFileId,

@@ -68,7 +68,7 @@ function fakeLog(failFirst = false): { log: SignSessionLog; sent: string[] } {
       sleep: async () => {},
     }),
     service: {
-      genAppSignDoc: async () => (sent.push('genAppSignDoc'), true),
+      genAppSignDocLog: async () => (sent.push('genAppSignDoc'), true),
       createCertReport: async () => (sent.push('createCertReport'), true),
       createLiveFaceCert: async () => (sent.push('createLiveFaceCert'), true),
     },

@@ -24,7 +24,7 @@ export const SIGN_LOG_TEXT = Object.freeze({
 /** The log of one session: its ordered trail and the calls after the signature. */
 export interface SignSessionLog {
   readonly trail: SignTrail<AppSignLogEntry>;
-  readonly service: Pick<PartySignService, 'genAppSignDoc' | 'createCertReport' | 'createLiveFaceCert'>;
+  readonly service: Pick<PartySignService, 'genAppSignDocLog' | 'createCertReport' | 'createLiveFaceCert'>;
   /** The case's parties changed (the signing document or the live-face certificate was made). */
   readonly partyUpdated: () => void;
   /** The device word's source: a tablet layout writes "PAD". */
@@ -135,7 +135,7 @@ export class PersonSignLogDoc {
   static async saveSignLogFinishSign(log: SignSessionLog, notaryFileId: string, personId: string): Promise<void> {
     await PersonSignLogDoc.write(log, notaryFileId, personId, 3, SIGN_LOG_TEXT.finish);
     await log.trail.idle();
-    if (await log.service.genAppSignDoc(notaryFileId, personId)) log.partyUpdated();
+    if (await log.service.genAppSignDocLog(notaryFileId, personId)) log.partyUpdated();
   }
 
   /** The live-face certificate of a session whose live-face check passed (not part of the ordered trail). */

@@ -103,7 +103,7 @@ function run(list: SignSettingListBean[], signerJson: Record<string, unknown>, a
       queryCaResult: async () => (answers.queryCa as { ok: true; value: true } | { ok: false; message: string }) ?? { ok: true, value: true },
     },
     liveFace: { liveFaceVerifyByNotaryFile: async () => (events.push('live face'), faceAnswer) },
-    logFor: () => ({ trail, service: { genAppSignDoc: async () => true, createCertReport: async () => true, createLiveFaceCert: async () => true }, partyUpdated: () => {}, isPad: () => false }),
+    logFor: () => ({ trail, service: { genAppSignDocLog: async () => true, createCertReport: async () => true, createLiveFaceCert: async () => true }, partyUpdated: () => {}, isPad: () => false }),
   });
   return { session, host, opened, events, signer: SignPersonBean.fromJson({ id: 'ds-1', customerType: 1, cnName: '张三', certificateName: 111, signCount: 3, model: '1', modelConfigId: 'cfg', ...signerJson }) };
 }

@@ -77,13 +77,13 @@ const PaperBox = observer(function PaperBox({ vm, drag, width, height, paperRef,
                 controller={drag}
                 testId="tag-placed"
                 name={tag.personName ?? '--'}
-                label={tag.subject === true ? (tag.personName ?? '--') : (tag.roleName ?? '--')}
-                isOfficeSeal={tag.subject === true}
+                subText={tag.subject === true ? (tag.personName ?? '--') : (tag.roleName ?? '--')}
+                isOfficialSeal={tag.subject === true}
                 scale={scale}
                 tone="accent"
                 boxPoints={PERSON_BOX}
                 {...fonts}
-                hideWhileDragging
+                hideWhenDragging
                 onDragStarted={() => vm.closePanels()}
                 onDelete={() => void vm.deleteTag(index)}
                 onRelease={(at) => void vm.moveTag(index, rectOf(paperRef), at.left, at.top)}
@@ -111,13 +111,13 @@ const SignerLists = observer(function SignerLists({ vm, drag, scale, paperRef, c
               controller={drag}
               testId="tag-signer"
               name={box.text}
-              label={box.seal ? box.text : box.role}
-              isOfficeSeal={box.seal}
+              subText={box.seal ? box.text : box.role}
+              isOfficialSeal={box.seal}
               scale={scale}
               tone="neutral"
               boxPoints={PERSON_BOX}
               {...fonts}
-              hideWhileDragging={false}
+              hideWhenDragging={false}
               onDragStarted={closeOnDrag ? () => vm.closePanels() : undefined}
               onRelease={(at) => void vm.addTag(box.signer, rectOf(paperRef), at.left, at.top)}
             />

@@ -25,7 +25,7 @@ describe('the boxes and bodies by signer kind', () => {
   it.each([
     ['person', person, { subject: false, custType: false, roleName: '申请人', personName: '张三', personId: 'p-1' }],
     ['seal', company, { subject: true, custType: true, roleName: '申请单位', personName: '甲公司', personId: 'p-2' }],
-    ['legal representative', company.companion!, { subject: false, custType: true, roleName: '法定代表人', personName: '李四', personId: 'p-2' }],
+    ['legal representative', company.legalPersonBean!, { subject: false, custType: true, roleName: '法定代表人', personName: '李四', personId: 'p-2' }],
   ] as const)('the %s body, stacked on page 3, kept page-relative', (_name, signer, want) => {
     const { tag, save } = newSignTag(signer, 3, 10, 100, doc);
     expect(save.toJson()).toMatchObject({ ...want, signPage: 3, agentType: false, fileId: 'doc-1', docType: 1, signY: 1782, signX: 10 });

@@ -81,8 +81,8 @@ export interface SignerBox {
 /** The boxes of one signer row: a company's seal and, when it has one, its legal representative. */
 export function signerBoxes(signer: SignDocPersonResBean): SignerBox[] {
   if (signer.customerType === 2) {
-    const boxes: SignerBox[] = [{ signer, text: signer.companyCnName ?? '--', role: signer.resName ?? '', seal: signer.seal === true }];
-    if (signer.companion) boxes.push({ signer: signer.companion, text: signer.companion.legalPersonName ?? '--', role: LEGAL_PERSON_ROLE, seal: false });
+    const boxes: SignerBox[] = [{ signer, text: signer.companyCnName ?? '--', role: signer.resName ?? '', seal: signer.isCompanySeal === true }];
+    if (signer.legalPersonBean) boxes.push({ signer: signer.legalPersonBean, text: signer.legalPersonBean.legalPersonName ?? '--', role: LEGAL_PERSON_ROLE, seal: false });
     return boxes;
   }
   return [{ signer, text: signer.cnName ?? '--', role: signer.resName ?? '--', seal: false }];
@@ -475,7 +475,7 @@ export class AddSignTagViewModel extends PageViewModel {
   async addTag(signer: SignDocPersonResBean, page: Rect, dx: number, dy: number): Promise<void> {
     const doc = this.currentDoc;
     const onPage = this.currentPage;
-    const point = dropToPage(page, dx, dy, signer.seal === true);
+    const point = dropToPage(page, dx, dy, signer.isCompanySeal === true);
     const { tag, save } = newSignTag(signer, onPage, point.signX, point.signY, doc ?? null);
     const id = await this.env.loading(() => this.env.service.addSignTag(save));
     if (id !== undefined && !this.disposed) {

@@ -20,7 +20,7 @@ const hosted = (): boolean => hostBridge().kind !== 'standin';
 /** The gallery: the media library (phones, and tablets on Android), else the image picker of the tablet. */
 async function fromGallery(pad: boolean): Promise<string[] | undefined> {
   if (pad && !Constant.isAndroid) {
-    const photos = await new ImagePicker().customPickMultiImage({ isVideo: true });
+    const photos = await new ImagePicker().customPickMultiImage({ imageAllowsVideo: true });
     if (photos.length > UPLOAD_MAX) {
       ToastUtil.show(`选择上传的图片不要超过${UPLOAD_MAX}张`);
       return undefined;

@@ -18,7 +18,7 @@ export const SHARE = '分享';
 export const REFRESH = '刷新';
 
 function PdfOpenViewPage(props: PdfOpenViewArgs): ReactNode {
-  const { fileId, docName, watermark } = props;
+  const { fileId, docName, waterMarkText } = props;
   const screen = useScreen();
   const vm = usePageViewModel(
     () => new PdfOpenViewViewModel(props),
@@ -26,7 +26,7 @@ function PdfOpenViewPage(props: PdfOpenViewArgs): ReactNode {
   );
   useEffect(() => void vm.reopen(props), [vm, props]);
 
-  const share = !watermark ? ToolBar.getText(SHARE, () => void vm.share()) : null;
+  const share = !waterMarkText ? ToolBar.getText(SHARE, () => void vm.share()) : null;
 
   const refresh =
     fileId && fileId.trim() !== '' ? (
@@ -36,7 +36,7 @@ function PdfOpenViewPage(props: PdfOpenViewArgs): ReactNode {
   return (
     <div className={styles.page} data-testid="pdf-open-view-page">
       <CustomPage appBar={<ToolbarWidget title={docName ?? ''} actions={share ? [share] : []} />} body={<PdfDocumentBody state={vm} width={screen.width} onRetry={() => void vm.fetch()} bottomBar={refresh} />} />
-      {watermark ? <WaterMarkWidget text={watermark} /> : null}
+      {waterMarkText ? <WaterMarkWidget text={waterMarkText} /> : null}
     </div>
   );
 }

@@ -25,7 +25,7 @@ export const defaultRoutes: PdfOpenViewRoutes = {
   addressOf: (fileId) => GlideUtils.loadObsImageByAppReturnMsg(fileId),
 };
 
-export type PdfOpenViewOptions = Omit<PdfOpenViewArgs, 'watermark'>;
+export type PdfOpenViewOptions = Omit<PdfOpenViewArgs, 'waterMarkText'>;
 
 export class PdfOpenViewViewModel extends PdfPreviewViewModel {
   constructor(

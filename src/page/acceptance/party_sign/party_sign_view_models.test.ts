@@ -84,7 +84,7 @@ describe('the order page after a session', () => {
         },
       },
       settings: { read: async () => off },
-      session: { logFor: () => ({ trail, service: { genAppSignDoc: async () => true, createCertReport: async () => true, createLiveFaceCert: async () => true }, partyUpdated: () => {}, isPad: () => false }) },
+      session: { logFor: () => ({ trail, service: { genAppSignDocLog: async () => true, createCertReport: async () => true, createLiveFaceCert: async () => true }, partyUpdated: () => {}, isPad: () => false }) },
       user: () => ({ id: 'u-1', officeId: 'o-1' }),
     });
     vm.start();

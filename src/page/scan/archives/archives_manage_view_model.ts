@@ -133,7 +133,7 @@ export class ArchivesManageViewModel extends PageViewModel {
       return;
     }
     const file = category.files[index];
-    if (file.uploaded === false) {
+    if (file.uploadResult === false) {
       file.initUpload();
       this.uploadUtils.cancel(file);
       void this.uploadUtils.startUpload([file]);

@@ -25,7 +25,7 @@ import { CustomPage } from '../../../widget/custom_page';
 import { IndexWidget } from '../../../widget/list_item';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import type { CopyAddItemBean } from './copy_add_beans';
-import { COPY_STEPS, CopyAddViewModel } from './copy_add_view_model';
+import { stepTitles, CopyAddViewModel } from './copy_add_view_model';
 import { CopyFilterPanel } from './copy_filter_panel';
 import styles from './copy.module.css';
 
@@ -215,7 +215,7 @@ export const CopyAddPage = observer(function CopyAddPage(): ReactNode {
       body={
         <div className={styles.page}>
           <div className={styles.stepBar}>
-            <IndexWidget count={COPY_STEPS.length} labelOf={(i) => COPY_STEPS[i]} colorOf={(i) => (i === vm.stepIndex ? 'var(--tq-primary)' : 'var(--tq-hint-text)')} />
+            <IndexWidget count={stepTitles.length} labelOf={(i) => stepTitles[i]} colorOf={(i) => (i === vm.stepIndex ? 'var(--tq-primary)' : 'var(--tq-hint-text)')} />
             {vm.stepIndex === 0 ? (
               <Click onTap={() => vm.toggleFilterPanel()} testId="copy-filter-link">
                 <span className={styles.filterLink}>筛选事项</span>

@@ -19,7 +19,7 @@ import { PageViewModel } from '../../../utils/view_model';
 import { CopyAddBean, CopyAddItemBean } from './copy_add_beans';
 import { CopyPaths, defaultCopyIo, type CopyIo } from './copy_io';
 
-export const COPY_STEPS = ['选择事项', '副本清单'] as const;
+export const stepTitles = ['选择事项', '副本清单'] as const;
 const ALL = '所有';
 const DAY_MS = 24 * 3600 * 1000;
 

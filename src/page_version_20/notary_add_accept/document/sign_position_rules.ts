@@ -1,6 +1,6 @@
 // The client-side store of one document's tags, the copy of one page's tags to every other page,
 // and the sign state the PDF page keeps. The screen geometry is the kit's (sign_position_geometry).
-import { PAGE_HEIGHT, signTopOnPage } from '../../../bean/sign_doc_tag_bean';
+import { pageSizeHeight, signTopOnPage } from '../../../bean/sign_doc_tag_bean';
 import type { DocList } from '../../bean/notary_doc_record_bean';
 import { SignPositionHandleBean, type SignPositionPersonBean } from '../../bean/sign_position_handle_bean';
 import type { PagePoint } from '../../../widget/sign_position_geometry';
@@ -20,7 +20,7 @@ export class SignTagStore {
     this.pages.clear();
     for (const tag of tags) {
       if (options.skipUnplaced && tag.signPage == null && tag.signX == null && tag.signY == null) continue;
-      if (tag.signPage != null && tag.signY != null && tag.signY > PAGE_HEIGHT) {
+      if (tag.signPage != null && tag.signY != null && tag.signY > pageSizeHeight) {
         tag.signY = signTopOnPage(tag.signY, tag.signPage);
       }
       this.add(tag, currentPage);

@@ -60,12 +60,12 @@ export const TagPdfBox = observer(function TagPdfBox({ vm, drag, width, height, 
                 controller={drag}
                 testId="sign-tag"
                 name={tag.personName ?? '--'}
-                label={tag.roleName ?? '--'}
-                isOfficeSeal={tag.isOfficeSeal === true}
+                subText={tag.roleName ?? '--'}
+                isOfficialSeal={tag.isOfficeSeal === true}
                 scale={scale}
                 tone="accent"
                 {...fonts}
-                hideWhileDragging
+                hideWhenDragging
                 onDelete={() => void vm.deleteTag(index)}
                 onRelease={(at) => void vm.moveTag(index, rectOf(boxRef), at.left, at.top)}
               />
@@ -122,12 +122,12 @@ export const SignerFlow = observer(function SignerFlow({ vm, drag, scale, boxRef
               controller={drag}
               testId="sign-signer"
               name={signer.personName ?? '--'}
-              label={signer.roleName}
-              isOfficeSeal={signer.isOfficeSeal === true}
+              subText={signer.roleName}
+              isOfficialSeal={signer.isOfficeSeal === true}
               scale={scale}
               tone="neutral"
               {...fonts}
-              hideWhileDragging={false}
+              hideWhenDragging={false}
               onDragStarted={onDragStarted}
               onRelease={(at) => void vm.addTag(signer, rectOf(boxRef), at.left, at.top)}
             />

@@ -36,7 +36,7 @@ async function pickFor(index: number, caseId: string, evidId: string, sizeLimits
     }
     case 2: {
       if (!(await checkPermissionWithDefault(undefined, ['photos']))) return null;
-      const photos = await new ImagePicker().customPickMultiImage({ isVideo: true });
+      const photos = await new ImagePicker().customPickMultiImage({ imageAllowsVideo: true });
       const files = await Promise.all(
         photos.map(async (p) => ({ path: p.path, name: p.path.slice(p.path.lastIndexOf('/') + 1), size: (await fileStore().stat(p.path).catch(() => null))?.size ?? 0 })),
       );

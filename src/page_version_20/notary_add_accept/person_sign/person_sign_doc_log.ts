@@ -97,7 +97,7 @@ export function lastSignLocationForTest(): string | undefined {
 
 export interface SignLogDeps {
   trail: SignTrail;
-  buildDoc: (request: SignLogDocRequest) => Promise<boolean>;
+  genAppSignDocLog: (request: SignLogDocRequest) => Promise<boolean>;
   liveFaceCert: (request: LiveFaceCertRequest) => Promise<boolean>;
   partyUpdated: () => void;
 }
@@ -105,7 +105,7 @@ export interface SignLogDeps {
 /** The trail's calls through one line's service. */
 export const signLogDepsOf = (service: PersonSignService): Omit<SignLogDeps, 'partyUpdated'> => ({
   trail: new SignTrail({ post: (entry) => service.saveSignLog(entry) }),
-  buildDoc: (request) => service.buildSignLogDoc(request),
+  genAppSignDocLog: (request) => service.genAppSignDocLog(request),
   liveFaceCert: (request) => service.queryLiveFaceH5(request),
 });
 
@@ -173,7 +173,7 @@ export class PersonSignDocLog {
       localSignTaskId: this.party.localSignTaskId ?? '',
       ...(lastSignLocation !== undefined ? { location: lastSignLocation } : {}),
     };
-    if (await this.deps.buildDoc(request)) this.deps.partyUpdated();
+    if (await this.deps.genAppSignDocLog(request)) this.deps.partyUpdated();
   }
 
   /** The live-face certificate of the party's check in this run (not part of the ordered trail). */

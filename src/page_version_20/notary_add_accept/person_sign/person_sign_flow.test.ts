@@ -61,7 +61,7 @@ function mainVm(ui: FakeUi, parties: PersonSignListBean[], options: { version?: 
     trailFor: (caseId, p, isPad) =>
       new PersonSignDocLog(caseId, p, isPad, {
         trail: new SignTrail({ post: async (e) => (trail.push(e.logContent), { ok: true, value: true }) }),
-        buildDoc: async () => true,
+        genAppSignDocLog: async () => true,
         liveFaceCert: async () => true,
         partyUpdated: () => {},
       }),
@@ -163,7 +163,7 @@ describe('the reading page', () => {
     const marks: string[] = [];
     const trail: string[] = [];
     const list = docs();
-    const log = new PersonSignDocLog('C1', party({ personName: 'P1' }), false, { trail: new SignTrail({ post: async (e) => (trail.push(e.logContent), { ok: true, value: true }) }), buildDoc: async () => true, liveFaceCert: async () => true, partyUpdated: () => {} });
+    const log = new PersonSignDocLog('C1', party({ personName: 'P1' }), false, { trail: new SignTrail({ post: async (e) => (trail.push(e.logContent), { ok: true, value: true }) }), genAppSignDocLog: async () => true, liveFaceCert: async () => true, partyUpdated: () => {} });
     const vm = new DocPdfViewPersonSignViewModel(
       { recorderKey: new SignRecorderKey(), party: party({}), docs: list, notaryFileId: 'C1', personId: 'p1', index: 0, forSigning: true, trail: log },
       {
