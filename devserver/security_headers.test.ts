@@ -22,6 +22,11 @@ describe('the served build', () => {
     writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>x</title><script type="module" src="/assets/index-AbCd1234.js"></script>');
     writeFileSync(path.join(dir, 'assets', 'index-AbCd1234.js'), 'export {};');
     writeFileSync(path.join(dir, 'assets', 'sqlite3-AbCd1234.wasm'), Buffer.alloc(8));
+    writeFileSync(path.join(dir, 'assets', 'cv_db_worker-AbCd1234.js'), 'export {};');
+    writeFileSync(path.join(dir, 'assets', 'pdf.worker.min-AbCd1234.mjs'), 'export {};');
+    writeFileSync(path.join(dir, 'assets', 'sqlite3-opfs-async-proxy-AbCd1234.js'), '');
+    writeFileSync(path.join(dir, 'assets', 'welcome-AbCd1234.css'), 'a{}');
+    writeFileSync(path.join(dir, 'assets', 'logo-AbCd1234.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
     writeFileSync(path.join(dir, 'cert_face_return.html'), '<!doctype html><script src="/cert_face_return.js"></script>');
     running = await startDevServer({ port: 0, host: '127.0.0.1', distDir: dir });
   });
@@ -31,7 +36,8 @@ describe('the served build', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  it.each(['/', '/index.html', '/v20/some/deep/route', '/assets/index-AbCd1234.js', '/assets/sqlite3-AbCd1234.wasm'])('%s carries the security headers', async (address) => {
+  // documents (the page, its routes, a picture that may be opened as one) and worker scripts
+  it.each(['/', '/index.html', '/v20/some/deep/route', '/assets/missing-AbCd1234.js', '/assets/cv_db_worker-AbCd1234.js', '/assets/pdf.worker.min-AbCd1234.mjs', '/assets/sqlite3-opfs-async-proxy-AbCd1234.js', '/assets/logo-AbCd1234.svg'])('%s carries the security headers', async (address) => {
     const answer = await fetch(running.url + address);
     expect(answer.status).toBe(200);
     expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
@@ -50,6 +56,15 @@ describe('the served build', () => {
     // only the host harness of this server (which plays the native host's page) may frame the app
     const { port } = new URL(running.url);
     expect(policy.get('frame-ancestors')).toEqual([`http://127.0.0.1:${port}`, `http://localhost:${port}`]);
+  });
+
+  // parts a page takes in: a policy there governs nothing, so only the other two headers
+  it.each(['/assets/index-AbCd1234.js', '/assets/welcome-AbCd1234.css', '/assets/sqlite3-AbCd1234.wasm'])('%s carries no policy of its own', async (address) => {
+    const answer = await fetch(running.url + address);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(answer.headers.get('referrer-policy')).toBe('same-origin');
+    expect(answer.headers.get('content-security-policy')).toBeNull();
   });
 
   it('lets the app frame its face-check return page', async () => {

@@ -81,10 +81,29 @@ export function contentSecurityPolicy({ hosts, frameAncestors }: PolicyOrigins, 
  */
 export const SELF_FRAMED_PAGES: ReadonlySet<string> = new Set(['/cert_face_return.html']);
 
-/** The headers of the built app's page and assets (`pathname`: the address asked for). */
-export function buildHeaders(origins: PolicyOrigins, pathname = '/'): Record<string, string> {
+/**
+ * Files a browser only ever takes in as parts of a page: module chunks it imports, style sheets,
+ * WebAssembly, fonts and raster pictures. A policy sent with them has no effect (a policy governs
+ * the document or worker it comes with), so they go without it: at nearly 5 KB a policy doubled
+ * what a slow phone fetched for the small chunks before the consent. Worker scripts (the local
+ * database's, its storage proxy, the PDF viewer's) carry the policy, as they run under their own.
+ */
+const SUBRESOURCE = /\.(?:m?js|css|wasm|woff2?|ttf|png|jpe?g|gif|webp)$/i;
+const WORKER_SCRIPT = /worker|proxy/i;
+
+/**
+ * Whether the answer for `pathname` is a document or a worker, which the policy governs. `isFile`:
+ * the build holds that file; an address it does not hold is answered with the app's page, a document.
+ */
+export function takesPolicy(pathname: string, isFile: boolean): boolean {
+  const file = pathname.slice(pathname.lastIndexOf('/') + 1);
+  return !isFile || !SUBRESOURCE.test(file) || (/\.m?js$/i.test(file) && WORKER_SCRIPT.test(file));
+}
+
+/** The headers of the built app's page and assets (`pathname`: the address asked for; `isFile`: the build holds it). */
+export function buildHeaders(origins: PolicyOrigins, pathname = '/', isFile = false): Record<string, string> {
   return {
-    'content-security-policy': contentSecurityPolicy(origins, SELF_FRAMED_PAGES.has(pathname)),
+    ...(takesPolicy(pathname, isFile) ? { 'content-security-policy': contentSecurityPolicy(origins, SELF_FRAMED_PAGES.has(pathname)) } : {}),
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'same-origin',
   };

@@ -1,3 +1,4 @@
+import { statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -143,8 +144,18 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
   if (!options.dev) {
     // APP_DIST lets two builds be served side by side (parallel browser-test runs).
     const dist = options.distDir ?? (process.env.APP_DIST ? path.resolve(process.env.APP_DIST) : path.join(projectRoot, 'dist'));
+    const root = path.resolve(dist);
+    // whether the build holds the file asked for (else the app's page answers)
+    const holds = (pathname: string): boolean => {
+      try {
+        const file = path.resolve(root, '.' + decodeURIComponent(pathname));
+        return file.startsWith(root + path.sep) && statSync(file).isFile();
+      } catch {
+        return false;
+      }
+    };
     handlers.push(withHeaders(faviconHandler(dist), (url) => buildHeaders(origins, url.pathname)));
-    handlers.push(withHeaders(staticFiles(dist), (url) => buildHeaders(origins, url.pathname)));
+    handlers.push(withHeaders(staticFiles(dist), (url) => buildHeaders(origins, url.pathname, holds(url.pathname))));
   } else {
     handlers.push(faviconHandler(path.join(projectRoot, 'public')));
   }
