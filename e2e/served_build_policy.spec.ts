@@ -1,9 +1,10 @@
 // The served build under its security headers (devserver/security_headers.ts, the same code as
-// `npm run serve`): the page and its files carry them, the app starts under the policy without a
+// `npm run serve`): the page carries them and its module chunks the two that concern a file (a
+// policy governs only documents and workers), the app starts under the policy without a
 // refusal, and the face check's return page, framed by the app, still tells the app its address.
 import { expect, test } from './fixtures';
 
-test('the page and its files carry the security headers, and the app runs under them', async ({ page, request }) => {
+test('the page and its files carry their security headers, and the app runs under them', async ({ page, request }) => {
   const index = await request.get('/');
   const policy = index.headers()['content-security-policy'] ?? '';
   expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
@@ -13,8 +14,9 @@ test('the page and its files carry the security headers, and the app runs under 
   const script = /<script[^>]+src="([^"]+)"/.exec(await index.text())?.[1];
   expect(script).toBeTruthy();
   const asset = await request.get(script!);
-  expect(asset.headers()['content-security-policy']).toBe(policy);
+  expect(asset.headers()['content-security-policy']).toBeUndefined();
   expect(asset.headers()['x-content-type-options']).toBe('nosniff');
+  expect(asset.headers()['referrer-policy']).toBe('same-origin');
 
   // what the policy refuses, by directive and address
   await page.addInitScript(() => {

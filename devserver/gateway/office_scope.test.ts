@@ -98,5 +98,6 @@ describe.each(OFFICES)('signed in to $office as $username', ({ username, office 
       if (hits.length > 0) leaks.push(`${path}: ${hits.join(', ')}`);
     }
     expect(leaks).toEqual([]);
-  });
+    // a walk of every door of the office (some 15 s on a busy machine)
+  }, 120_000);
 });

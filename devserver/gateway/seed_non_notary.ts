@@ -246,10 +246,13 @@ export function seededPeople(office: string, n: number): { applicant: string; ag
   return { applicant: applicantName(office, n), agent: people.agents[(n - 1) % 12], unit: `${people.unit}${n}号公司`, applicantPhone: contactPhone(office, n, 1), applicantPapersNo: n === 1 ? text(people.nn1Applicant.papersNo) : '' };
 }
 
-/** A contact phone of an office's seeded case (the phone office's parties share its two demo numbers). */
+/**
+ * A contact phone of an office's seeded case (the phone office's parties share its two demo numbers).
+ * Its digits hold no zero, so no four-digit serial a search is made by (0701, 1001 …) is found in it.
+ */
 function contactPhone(office: string, n: number, role: 1 | 2): string {
   const place = officeSerial(office, 0) / 1000;
-  return place === 0 ? `1390000000${role}` : `139${place}0${String(n).padStart(4, '0')}0${role}`;
+  return place === 0 ? `1390000000${role}` : `139${place}${role}8${20 + n}668`;
 }
 
 const party = (notarfilePersonId: string, memberName: string, personType: string, custType: number, contactNumber: string, extra: Json = {}): NonNotaryParty => ({

@@ -50,9 +50,9 @@ describe('loginPage', () => {
     expect(service.userInfo.id).toBe('u-1001');
     expect(service.authTokenInfo.userId).toBe('u-1001');
     expect(service.authTokenInfo.token).toMatch(/^token-notary01-/);
-    await settle();
-    expect((await saved(PreferenceKeys.authToken)).token).toBe(service.authTokenInfo.token);
-    expect((await saved(PreferenceKeys.userInfo)).username).toBe('notary01');
+    // the session is written behind the login (the store encrypts it): read once it is there
+    await vi.waitFor(async () => expect((await saved(PreferenceKeys.authToken))?.token).toBe(service.authTokenInfo.token));
+    await vi.waitFor(async () => expect((await saved(PreferenceKeys.userInfo))?.username).toBe('notary01'));
   });
 
   it('returns a failure as the value, without toast, and leaves the session as it was', async () => {
@@ -70,20 +70,24 @@ describe('loginPage', () => {
     const user = (await service.loginPage('Notary@2024', 'visitor01')) as UserInfo;
     expect([user.id, user.applicationClientName, user.showNotaryOfficeId, user.visitorRegisterFlag]).toEqual(['sys-3001', '访客公证处', 'office-visit-9', true]);
     expect(service.authTokenInfo.userId).toBe('u-3001');
-    await settle();
-    const restored = await new UserServiceImpl().readUserInfo();
-    expect([restored.id, restored.showNotaryOfficeId, restored.visitorRegisterFlag]).toEqual(['sys-3001', '', false]);
+    await vi.waitFor(async () => {
+      const restored = await new UserServiceImpl().readUserInfo();
+      expect([restored.id, restored.showNotaryOfficeId, restored.visitorRegisterFlag]).toEqual(['sys-3001', '', false]);
+    });
   });
 
   it('clears the dictionary and per-user caches of the previous session', async () => {
     for (const key of ['_DICT_PREFIX_V2_FLOW_STATUS', 'V20_DICT_PREFIX_X', '_api_home']) PreferenceUtils.putString(key, '{}');
     PreferenceUtils.putString('KEEP', '1');
-    await settle();
+    // the writes land behind the calls (the store encrypts them): the login starts once they have
+    for (const key of ['_DICT_PREFIX_V2_FLOW_STATUS', 'V20_DICT_PREFIX_X', '_api_home']) await vi.waitFor(async () => expect(await PreferenceUtils.getString(key)).toBe('{}'));
+    await vi.waitFor(async () => expect(await PreferenceUtils.getString('KEEP')).toBe('1'));
     await new UserServiceImpl().loginPage('Notary@2024', 'notary01');
-    await settle();
-    expect(await PreferenceUtils.getString('_DICT_PREFIX_V2_FLOW_STATUS')).toBeUndefined();
-    expect(await PreferenceUtils.getString('V20_DICT_PREFIX_X')).toBeUndefined();
-    expect(await PreferenceUtils.getString('_api_home')).toBeUndefined();
+    await vi.waitFor(async () => {
+      expect(await PreferenceUtils.getString('_DICT_PREFIX_V2_FLOW_STATUS')).toBeUndefined();
+      expect(await PreferenceUtils.getString('V20_DICT_PREFIX_X')).toBeUndefined();
+      expect(await PreferenceUtils.getString('_api_home')).toBeUndefined();
+    });
     expect(await PreferenceUtils.getString('KEEP')).toBe('1');
   });
 });
