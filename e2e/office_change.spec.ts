@@ -16,6 +16,8 @@ async function acceptListWords(page: Page): Promise<string[]> {
   const home = top(page).getByTestId('home-tab-page');
   await home.getByRole('button', { name: '受理列表' }).click();
   await expect(home).toHaveCount(0);
+  // the words are read once the office's cases have come (the list may show before it asks)
+  await expect(top(page).getByTestId('accept-card').first()).toBeVisible();
   await expect(top(page).getByTestId('status-loading')).toHaveCount(0);
   await waitSettled(page);
   await expect(top(page).getByText('重新加载')).toHaveCount(0);
