@@ -1,20 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { EvidSelectBar, EvidSelectCell } from './evid_folder_views';
+import { tap, installFakeTapClock } from './tap_test_support';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
-const tap = (testId: string) =>
-  act(async () => {
-    const target = screen.getByTestId(testId);
-    fireEvent.pointerDown(target);
-    fireEvent.click(target);
-  });
+installFakeTapClock();
 
 describe('the evidence selection bar', () => {
   it.each(['evid-select-all', 'evid-merge', 'evid-delete'])('%s: a second tap within 500 ms of the first one\'s end runs nothing', async (testId) => {

@@ -1,26 +1,14 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ExpressBean } from '../bean/express_bean';
 import { ReviewCheckWidget } from './check_widget';
 import { CheckView, ChildItemView, SignerRow } from './document_rows';
 import { ExpressItemView } from './express_item_view';
+import { tap, installFakeTapClock, wait } from './tap_test_support';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
-const tap = (testId: string) =>
-  act(async () => {
-    const target = screen.getByTestId(testId);
-    fireEvent.pointerDown(target);
-    fireEvent.click(target);
-  });
-
-const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
+installFakeTapClock();
 
 type View = (onTap: () => unknown) => ReactNode;
 

@@ -1,20 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { CameraSwitchWidget, TakeWidget } from './camera_overlay';
+import { tap, installFakeTapClock } from '../../widget/tap_test_support';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
-const tap = (testId: string) =>
-  act(async () => {
-    const target = screen.getByTestId(testId);
-    fireEvent.pointerDown(target);
-    fireEvent.click(target);
-  });
+installFakeTapClock();
 
 describe('the camera overlay buttons', () => {
   it.each([

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tap } from '../../widget/tap_test_support';
 
 const host = vi.hoisted(() => ({
   pickPhoto: vi.fn(() => new Promise<undefined>(() => {})),
@@ -28,13 +29,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.clearAllMocks();
 });
-
-const tap = (testId: string) =>
-  act(async () => {
-    const target = screen.getByTestId(testId);
-    fireEvent.pointerDown(target);
-    fireEvent.click(target);
-  });
 
 describe('the document cameras: a second tap while the first one works does nothing', () => {
   it('the on-site photo camera: the gallery opens once', async () => {

@@ -1,23 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { InvestigateBean } from '../bean/investigate_bean';
 import { InvestigateItemWidget } from './investigate_list_page';
+import { tap, installFakeTapClock, wait } from '../../widget/tap_test_support';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
-const tap = (testId: string) =>
-  act(async () => {
-    const target = screen.getByTestId(testId);
-    fireEvent.pointerDown(target);
-    fireEvent.click(target);
-  });
-
-const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
+installFakeTapClock();
 
 describe('investigation card', () => {
   it('opens its task once: further taps are ignored while the task is open and for 500 ms after; a bar button is its own tap', async () => {

@@ -1,25 +1,14 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TabIconItemView as ShellTab, TabIconItemViewPad as ShellTabPad } from './main_page';
 import { HomeType } from './main_page_view_model';
 import { FunSetItem } from './mine/mine_fun_set_page';
 import { TabIconItemView as MessageTab } from './msg_tab_page';
+import { tap, installFakeTapClock, wait } from '../../widget/tap_test_support';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
-const tap = (testId: string) =>
-  act(async () => {
-    const target = screen.getByTestId(testId);
-    fireEvent.pointerDown(target);
-    fireEvent.click(target);
-  });
-const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
+installFakeTapClock();
 
 // Each place runs its action once per tap: a second tap while the action runs, or within 500 ms
 // after it, is ignored.

@@ -1,23 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { ItemEditTab } from './notary_item_edit_tab_page';
 import { LIST_PATH, type NotaryItemTabIo } from './notary_item_edit_tab_view_model';
+import { tap, installFakeTapClock, wait } from '../../widget/tap_test_support';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
-const tap = (testId: string) =>
-  act(async () => {
-    const target = screen.getByTestId(testId);
-    fireEvent.pointerDown(target);
-    fireEvent.click(target);
-  });
-
-const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
+installFakeTapClock();
 
 describe('matters tab rows', () => {
   it('a second tap on a row while its editor is open and within 500 ms after it closed opens no second editor', async () => {

@@ -1,22 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { OcrAndNfcView } from './ocr_and_nfc_view';
+import { tap, installFakeTapClock, wait } from '../tap_test_support';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
-const tap = (testId: string) =>
-  act(async () => {
-    const target = screen.getByTestId(testId);
-    fireEvent.pointerDown(target);
-    fireEvent.click(target);
-  });
-
-const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
+installFakeTapClock();
 
 describe('the ID reading row', () => {
   it.each(['ocr-button', 'nfc-button'])('%s: one reading at a time; further taps are ignored while it runs and for 500 ms after', async (testId) => {

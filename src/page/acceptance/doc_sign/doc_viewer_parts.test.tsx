@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetThrottleForTest } from '../../../design/tq_click';
 import { TwoPartSwitch, ViewerBottomBar, ViewerButtonColumn } from './doc_viewer_parts';
+import { wait } from '../../../widget/tap_test_support';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -20,8 +21,6 @@ const tap = (testId: string) =>
     fireEvent.pointerDown(target);
     fireEvent.click(target);
   });
-
-const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
 
 type View = (onTap: () => unknown) => ReactNode;
 

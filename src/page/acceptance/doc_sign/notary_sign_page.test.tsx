@@ -1,24 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TreeDocList } from '../../../bean/tree_doc_list';
 import { SignDocRow, SignSummaryRow } from './notary_sign_page';
+import { tap, installFakeTapClock, wait } from '../../../widget/tap_test_support';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
-const tap = (testId: string) =>
-  act(async () => {
-    const target = screen.getByTestId(testId);
-    fireEvent.pointerDown(target);
-    fireEvent.click(target);
-  });
-
-const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
+installFakeTapClock();
 
 const views: [string, string, (onTap: () => unknown) => ReactNode][] = [
   ['a document row', 'notary-sign-doc', (onTap) => <SignDocRow doc={new TreeDocList({ id: 'd1', docName: '询问笔录' })} index={0} onTap={onTap} />],

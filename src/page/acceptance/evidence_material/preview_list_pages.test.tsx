@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '../../../utils/context_utils';
 import { PreviewVideoListPage } from './preview_list_pages';
 import type { PreviewInfo } from './take_video_view_model';
+import { wait } from '../../../widget/tap_test_support';
 
 vi.mock('../../../utils/context_utils', async (original) => ({ ...(await original<object>()), openPage: vi.fn(() => Promise.resolve(undefined)) }));
 
@@ -21,8 +22,6 @@ const tap = (testId: string) =>
     fireEvent.pointerDown(target);
     fireEvent.click(target);
   });
-
-const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
 
 describe('已拍视频: a row opens its preview once per tap', () => {
   it('a second tap within a second of the accepted one opens nothing; a later one opens it again', async () => {
