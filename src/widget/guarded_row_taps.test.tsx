@@ -6,6 +6,8 @@ import { ExpressBean } from '../bean/express_bean';
 import { ReviewCheckWidget } from './check_widget';
 import { CheckView, ChildItemView, SignerRow } from './document_rows';
 import { ExpressItemView } from './express_item_view';
+import { ListItem } from './list_item';
+import { ListItemPad } from './list_item_pad';
 import { tap, installFakeTapClock, wait } from './tap_test_support';
 
 installFakeTapClock();
@@ -19,6 +21,8 @@ const views: [string, string, View][] = [
   ['courier order card', 'express-item-tap', (onTap) => <ExpressItemView expressBean={new ExpressBean({ flowStatus: '0' })} onTap={onTap} />],
   ['option of a check list', 'select-content', (onTap) => <ReviewCheckWidget items={['询问笔录']} isSelected={() => false} itemName={(d) => d} onTap={onTap} />],
   ['name of a check-list option', 'select-content-text', (onTap) => <ReviewCheckWidget items={['询问笔录']} isSelected={() => false} itemName={(d) => d} onTap={() => {}} onTextTap={onTap} />],
+  ['value of a label/value row', 'row-value', (onTap) => <ListItem title="电子公证书" value="预览" onValueTap={onTap} />],
+  ['value of a tablet label/value row', 'row-value', (onTap) => <ListItemPad title="电子公证书" value="预览" onValueTap={onTap} />],
 ];
 
 describe('rows whose taps are ignored while the action runs and for 500 ms after', () => {

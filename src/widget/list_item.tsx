@@ -49,8 +49,14 @@ export function RowValue({ value, style, showArrow, onValueTap, justify = 'flex-
       <span style={{ ...style, wordBreak: 'break-word' }}>{value}</span>
     </div>
   );
-  return (
-    <div className={styles.listItemValue} onClick={onValueTap ? () => void onValueTap() : undefined} data-testid="row-value">
+  // A tap on the value is the value's own, guarded like every tap of the rows: its action runs
+  // once, and the row's own tap does not run with it.
+  return onValueTap ? (
+    <Click onTap={onValueTap} className={styles.listItemValue} testId="row-value">
+      {content}
+    </Click>
+  ) : (
+    <div className={styles.listItemValue} data-testid="row-value">
       {content}
     </div>
   );

@@ -88,7 +88,7 @@ const Rows = observer(function Rows({ vm, doc, pad }: { vm: NotarizationModel; d
       {electronic === '' ? (
         <Row title="电子公证书" value="待合成" />
       ) : (
-        <Row title="电子公证书" value="预览" valueColor="var(--tq-order-blue)" onValueTap={() => void vm.docManager.toPdfFile(electronic)} />
+        <Row title="电子公证书" value="预览" valueColor="var(--tq-order-blue)" onValueTap={() => vm.docManager.toPdfFile(electronic)} />
       )}
       <div className={styles.endGap} />
     </div>
