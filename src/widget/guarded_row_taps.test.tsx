@@ -6,6 +6,7 @@ import { ExpressBean } from '../bean/express_bean';
 import { ReviewCheckWidget } from './check_widget';
 import { CheckView, ChildItemView, SignerRow } from './document_rows';
 import { ExpressItemView } from './express_item_view';
+import { FormRow } from './non_contact/non_contact_rows';
 import { tap, installFakeTapClock, wait } from './tap_test_support';
 
 installFakeTapClock();
@@ -19,6 +20,7 @@ const views: [string, string, View][] = [
   ['courier order card', 'express-item-tap', (onTap) => <ExpressItemView expressBean={new ExpressBean({ flowStatus: '0' })} onTap={onTap} />],
   ['option of a check list', 'select-content', (onTap) => <ReviewCheckWidget items={['询问笔录']} isSelected={() => false} itemName={(d) => d} onTap={onTap} />],
   ['name of a check-list option', 'select-content-text', (onTap) => <ReviewCheckWidget items={['询问笔录']} isSelected={() => false} itemName={(d) => d} onTap={() => {}} onTextTap={onTap} />],
+  ['row of a remote-task form', 'nc-form-row', (onTap) => <FormRow label="当事人" value="请选择当事人" arrow onTap={onTap} />],
 ];
 
 describe('rows whose taps are ignored while the action runs and for 500 ms after', () => {
