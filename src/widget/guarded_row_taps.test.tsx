@@ -8,6 +8,7 @@ import { CheckView, ChildItemView, SignerRow } from './document_rows';
 import { ExpressItemView } from './express_item_view';
 import { ListItem } from './list_item';
 import { ListItemPad } from './list_item_pad';
+import { FormRow } from './non_contact/non_contact_rows';
 import { tap, installFakeTapClock, wait } from './tap_test_support';
 
 installFakeTapClock();
@@ -23,6 +24,7 @@ const views: [string, string, View][] = [
   ['name of a check-list option', 'select-content-text', (onTap) => <ReviewCheckWidget items={['询问笔录']} isSelected={() => false} itemName={(d) => d} onTap={() => {}} onTextTap={onTap} />],
   ['value of a label/value row', 'row-value', (onTap) => <ListItem title="电子公证书" value="预览" onValueTap={onTap} />],
   ['value of a tablet label/value row', 'row-value', (onTap) => <ListItemPad title="电子公证书" value="预览" onValueTap={onTap} />],
+  ['row of a remote-task form', 'nc-form-row', (onTap) => <FormRow label="当事人" value="请选择当事人" arrow onTap={onTap} />],
 ];
 
 describe('rows whose taps are ignored while the action runs and for 500 ms after', () => {

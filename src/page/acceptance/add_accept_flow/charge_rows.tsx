@@ -105,8 +105,11 @@ export function FeeRow({ fee, selected = false, badge = true, arrow = true, onTa
   );
 }
 
-/** "费用合计" with the case's badge and, where offered, "收费"; then the three totals. */
-export function TotalsRows({ bean, pay, onPay, sign = '￥' }: { bean: ChargeBean | undefined; pay: { exists: boolean; visible: boolean }; onPay: () => void; sign?: string }): ReactNode {
+/**
+ * "费用合计" with the case's badge and, where offered, "收费"; then the three totals. "收费" takes no
+ * further tap until what `onPay` returns has settled (the page it opened has closed) and 500 ms more.
+ */
+export function TotalsRows({ bean, pay, onPay, sign = '￥' }: { bean: ChargeBean | undefined; pay: { exists: boolean; visible: boolean }; onPay: () => unknown; sign?: string }): ReactNode {
   const totals: Array<[string, string]> = [
     ['合计应收', bean?.getReceivePrice() ?? ''],
     ['合计实收', bean?.getAmountReceived() ?? ''],
@@ -140,8 +143,8 @@ export function TotalsRows({ bean, pay, onPay, sign = '￥' }: { bean: ChargeBea
   );
 }
 
-/** "发票" with the case's invoice status and, unless all is invoiced, "开票". */
-export function InvoiceHeader({ bean, onApply }: { bean: ChargeBean | undefined; onApply: () => void }): ReactNode {
+/** "发票" with the case's invoice status and, unless all is invoiced, "开票", which waits like "收费". */
+export function InvoiceHeader({ bean, onApply }: { bean: ChargeBean | undefined; onApply: () => unknown }): ReactNode {
   const status = bean?.invoiceStatus ?? '';
   return (
     <div className={styles.head}>
