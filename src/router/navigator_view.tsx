@@ -73,7 +73,20 @@ export interface PageNavigatorViewProps {
   initialRoute?: string;
 }
 
+function pushInitialRoute(navigator: PageNavigator, initialRoute: string | undefined): void {
+  if (navigator.routes.length > 0 || initialRoute === undefined) return;
+  try {
+    navigator.pushNamed(initialRoute);
+  } catch (error) {
+    console.error(error);
+  }
+}
+
 export function PageNavigatorView({ navigator, initialRoute }: PageNavigatorViewProps) {
+  // The first route is pushed as the view is first built, so that its page is built in the same
+  // pass as the root view (a page's start, and the timers it sets, then begin with the first
+  // frame instead of one commit later).
+  useState(() => pushInitialRoute(navigator, initialRoute));
   useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.snapshotVersion,
@@ -82,13 +95,8 @@ export function PageNavigatorView({ navigator, initialRoute }: PageNavigatorView
 
   useLayoutEffect(() => {
     navigator.setMounted(true);
-    if (navigator.routes.length === 0 && initialRoute !== undefined) {
-      try {
-        navigator.pushNamed(initialRoute);
-      } catch (error) {
-        console.error(error);
-      }
-    }
+    // a view shown again over an emptied navigator starts it afresh
+    pushInitialRoute(navigator, initialRoute);
     return () => navigator.setMounted(false);
   }, [navigator, initialRoute]);
 

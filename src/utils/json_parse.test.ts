@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJsonLossless, stringifyJson } from './json_parse';
+import { parseJsonLosslessLazily } from './json_text';
 
 describe('parseJsonLossless', () => {
   it.each([
@@ -9,13 +10,15 @@ describe('parseJsonLossless', () => {
     ['a long decimal stays a number', '{"x": 1234567890123456789.5, "y": 12345678901234567e3}', { x: Number('1234567890123456789.5'), y: Number('12345678901234567e3') }],
     ['digits inside a text', '{"t": "12345678901234567890", "n": 1}', { t: '12345678901234567890', n: 1 }],
     ['a repeated key keeps the last value', '{"a": 1, "a": 2, "id": 12345678901234567890}', { a: 2, id: 12345678901234567890n }],
-  ])('%s', (_l, text, want) => {
+  ])('%s (at once, and with the parser loaded on need)', async (_l, text, want) => {
     expect(parseJsonLossless(text)).toEqual(want);
+    await expect(parseJsonLosslessLazily(text)).resolves.toEqual(want);
   });
 
-  it('fails on malformed text on both paths', () => {
+  it('fails on malformed text on both paths', async () => {
     expect(() => parseJsonLossless('{"a": ')).toThrow(SyntaxError);
     expect(() => parseJsonLossless('{"a": 12345678901234567890')).toThrow(SyntaxError);
+    await expect(parseJsonLosslessLazily('{"a": ')).rejects.toThrow(SyntaxError);
   });
 });
 

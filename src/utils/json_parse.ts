@@ -4,23 +4,10 @@
 // a repeated key keeps its last value). The native parser runs first; only an answer in
 // which it met a whole number beyond the safe range is parsed again losslessly.
 import { parse as parseLossless } from 'lossless-json';
+import { holdsUnsafeInteger } from './json_text';
 import type { JsonValue } from './json_utils';
 
-/**
- * True when a parsed value holds a whole number beyond the safe range: the trace that
- * JSON.parse leaves of an integer it has rounded (a large decimal such as 1e20 also
- * matches and merely takes the lossless path).
- */
-function holdsUnsafeInteger(v: unknown): boolean {
-  if (typeof v === 'number') return !Number.isSafeInteger(v) && Number.isInteger(v);
-  if (v === null || typeof v !== 'object') return false;
-  if (Array.isArray(v)) {
-    for (let i = 0; i < v.length; i++) if (holdsUnsafeInteger(v[i])) return true;
-    return false;
-  }
-  for (const k in v) if (holdsUnsafeInteger((v as Record<string, unknown>)[k])) return true;
-  return false;
-}
+export { stringifyJson } from './json_text';
 
 const INTEGER_LITERAL = /^-?\d+$/;
 
@@ -38,47 +25,4 @@ const options = { parseNumber, onDuplicateKey: ({ newValue }: { newValue: unknow
 export function parseJsonLossless(text: string): JsonValue {
   const fast = JSON.parse(text) as JsonValue;
   return holdsUnsafeInteger(fast) ? (parseLossless(text, null, options) as JsonValue) : fast;
-}
-
-/**
- * JSON text of a value, as JSON.stringify writes it, plus: a `bigint` is written as its
- * digits and a `Map` as an object in its own key order (digit-only keys included).
- * Objects with `toJSON` (records, dates) are written through it.
- */
-export function stringifyJson(value: unknown): string {
-  const out = write(value, '');
-  return out === undefined ? 'null' : out;
-}
-
-function write(value: unknown, key: string): string | undefined {
-  if (value !== null && typeof value === 'object' && typeof (value as { toJSON?: unknown }).toJSON === 'function') {
-    value = (value as { toJSON: (k: string) => unknown }).toJSON(key);
-  }
-  switch (typeof value) {
-    case 'string':
-      return JSON.stringify(value);
-    case 'number':
-      return Number.isFinite(value) ? String(value) : 'null';
-    case 'bigint':
-      return value.toString();
-    case 'boolean':
-      return value ? 'true' : 'false';
-    case 'undefined':
-    case 'function':
-    case 'symbol':
-      return undefined;
-    default:
-      break;
-  }
-  if (value === null) return 'null';
-  if (Array.isArray(value)) {
-    return `[${value.map((e, i) => write(e, String(i)) ?? 'null').join(',')}]`;
-  }
-  const entries = value instanceof Map ? [...value] : Object.entries(value as object);
-  const parts: string[] = [];
-  for (const [k, v] of entries) {
-    const s = write(v, String(k));
-    if (s !== undefined) parts.push(`${JSON.stringify(String(k))}:${s}`);
-  }
-  return `{${parts.join(',')}}`;
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { StartUpGate } from './start_up_gate';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StartUpGate, afterNextPaint } from './start_up_gate';
 
 describe('the start-up gate', () => {
   it('holds the loads behind it until it opens, then runs them in order; later ones run at once', async () => {
@@ -23,5 +23,43 @@ describe('the start-up gate', () => {
     const gate = new StartUpGate();
     gate.release();
     await expect(gate.after(() => Promise.reject(new Error('chunk missing')))).rejects.toThrow('chunk missing');
+  });
+});
+
+describe('after the next paint', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('runs once, in a task after the next frame, not in the frame itself', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let frame: FrameRequestCallback | undefined;
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => ((frame = callback), 1));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    const ran: string[] = [];
+    afterNextPaint(() => ran.push('released'));
+    vi.advanceTimersByTime(100);
+    expect(ran).toEqual([]);
+    frame!(100);
+    expect(ran).toEqual([]);
+    vi.advanceTimersByTime(0);
+    expect(ran).toEqual(['released']);
+    vi.advanceTimersByTime(1000);
+    expect(ran).toEqual(['released']);
+  });
+
+  it('a document that draws no frames (a hidden tab) still runs it, after the fallback; a cancelled one never runs', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.stubGlobal('requestAnimationFrame', () => 1);
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    const ran: string[] = [];
+    afterNextPaint(() => ran.push('hidden'), 500);
+    const cancel = afterNextPaint(() => ran.push('cancelled'), 500);
+    cancel();
+    vi.advanceTimersByTime(499);
+    expect(ran).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(ran).toEqual(['hidden']);
   });
 });

@@ -35,3 +35,30 @@ export class StartUpGate {
 
 /** The one gate of the module's start. */
 export const startUpGate = new StartUpGate();
+
+/**
+ * Runs `done` once the frame being prepared now has been painted: in a task after the next animation
+ * frame, so that work it starts does not hold that frame back. A document that draws no frames (a
+ * hidden tab) runs it after `fallbackMs` instead. Gives a function that cancels it.
+ */
+export function afterNextPaint(done: () => void, fallbackMs = 500): () => void {
+  let finished = false;
+  let task: ReturnType<typeof setTimeout> | undefined;
+  const finish = () => {
+    if (finished) return;
+    finished = true;
+    clearTimeout(fallback);
+    cancelAnimationFrame(frame);
+    done();
+  };
+  const fallback = setTimeout(finish, fallbackMs);
+  const frame = requestAnimationFrame(() => {
+    task = setTimeout(finish, 0);
+  });
+  return () => {
+    finished = true;
+    clearTimeout(fallback);
+    clearTimeout(task);
+    cancelAnimationFrame(frame);
+  };
+}

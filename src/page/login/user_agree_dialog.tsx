@@ -6,6 +6,7 @@ import { useScreen } from '../../adapter/use_screen';
 import { openDialog } from '../../design/dialog_route';
 import { NativeFunc } from '../../host/native_func';
 import { openPageByName } from '../../router/page_registry';
+import { afterNextPaint } from '../../utils/start_up_gate';
 import styles from './user_agree_dialog.module.css';
 
 const SERVICE_TITLE = '《Velmora公证Corvane平台用户服务协议》';
@@ -23,13 +24,12 @@ function leaveModule(): void {
   NativeFunc.popforios();
 }
 
-/** Tells, once, that the dialog is in the document (after the frame it entered in has been committed). */
+/**
+ * Tells, once, that the dialog has been drawn: after the frame it entered in has been painted, so
+ * that the start-up's loads it releases do not hold that frame back on a slow phone.
+ */
 function ShownReport({ onShown }: { onShown?: () => void }) {
-  useEffect(() => {
-    if (!onShown) return;
-    const timer = setTimeout(onShown, 0);
-    return () => clearTimeout(timer);
-  }, [onShown]);
+  useEffect(() => (onShown ? afterNextPaint(onShown) : undefined), [onShown]);
   return null;
 }
 

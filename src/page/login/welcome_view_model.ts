@@ -35,8 +35,18 @@ const lazyUpdateCheck: UpdateCheck = () =>
     .then(({ TqUpdate }) => new TqUpdate().checkAppUpdate())
     .catch((error) => Logger().warn('update check failed', error));
 const lazyKorrin: KorrinCheck = () => import('../../custom_version/korrin_version').then(({ KorrinVersion }) => new KorrinVersion().isCurrentVersion());
-// The consent dialog is needed on the first start only; its chunks are preloaded from index.html.
-const lazyUserAgree: ShowUserAgree = (onAgree, onShown) => import('./user_agree_dialog').then(({ UserAgreeDialog }) => UserAgreeDialog.show(onAgree, onShown));
+// The consent dialog is needed on the first start only; its chunks are preloaded from index.html,
+// and its module is read while the check waits, so that the dialog draws as the check asks for it.
+let userAgreeModule: Promise<typeof import('./user_agree_dialog')> | undefined;
+function loadUserAgree(): Promise<typeof import('./user_agree_dialog')> {
+  userAgreeModule ??= import('./user_agree_dialog').catch((error: unknown) => {
+    // a failed load is tried again when the dialog is asked for
+    userAgreeModule = undefined;
+    throw error;
+  });
+  return userAgreeModule;
+}
+const lazyUserAgree: ShowUserAgree = (onAgree, onShown) => loadUserAgree().then(({ UserAgreeDialog }) => UserAgreeDialog.show(onAgree, onShown));
 const lazySession = (): Promise<LoginSession> => import('./login_session').then(({ loginSession }) => loginSession());
 
 export const welcomeNavigation: WelcomeNavigation = {
@@ -71,6 +81,7 @@ export class WelcomePageViewModel {
    * (its first build, which on a slow phone comes well before the frame is drawn).
    */
   start(): void {
+    if (this.showUserAgree === lazyUserAgree) void loadUserAgree().catch(() => {});
     this.timers.push(setTimeout(() => this.host.firstLaunch(), 300));
     this.timers.push(setTimeout(() => void this.check(), Math.max(0, CHECK_DELAY_MS - (this.now() - this.createdAt))));
   }

@@ -1,6 +1,6 @@
 import { AuthTokenInfo } from '../../bean/auth_token_info';
 import { UserInfo } from '../../bean/user_info';
-import { parseJsonLossless, stringifyJson } from '../../utils/json_parse';
+import { parseJsonLosslessLazily, stringifyJson } from '../../utils/json_text';
 import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_local';
 import { noteSessionBegun, noteSessionEnded, signedInUserChanged } from '../../utils/session_user';
 import type { OfficeIndexEntry, SaveUserInfoOptions, UserService } from '../user_service';
@@ -46,7 +46,7 @@ async function readSavedJson(key: string): Promise<unknown> {
   const text = await PreferenceUtils.getString(key);
   if (!text) return undefined;
   try {
-    return parseJsonLossless(text);
+    return await parseJsonLosslessLazily(text);
   } catch {
     return undefined;
   }

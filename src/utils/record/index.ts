@@ -17,4 +17,4 @@ export { defineEnum, type EnumOf, type EnumMember, type MemberOf } from './enums
 export { RecordDecodeError } from './errors';
 export { checkRecordStructure, isRecordClass, recordClassesOf } from './structure';
 export { textForm, type JsonValue, type JsonObject, type JsonMap } from '../json_utils';
-export { stringifyJson } from '../json_parse';
+export { stringifyJson } from '../json_text';

@@ -1,7 +1,7 @@
 // Records declared once: a field list in read order plus named codecs; hand-written
 // methods go into the class that extends the generated base.
 import { isJsonObject, type JsonMap, type JsonObject, type JsonValue } from '../json_utils';
-import { stringifyJson } from '../json_parse';
+import { stringifyJson } from '../json_text';
 import { jsonTypeName, RecordDecodeError } from './errors';
 import { readField, type Field, type SelfRef } from './fields';
 
