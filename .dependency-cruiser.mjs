@@ -28,7 +28,7 @@ export const LAYERS = [
   {
     name: 'records',
     about: 'records declared with the record kit',
-    members: ['src/bean/', 'src/page_version_20/bean/', 'src/page_korrin/bean/', 'src/design/examine_and_approve_flow_bean.ts', 'src/page/acceptance/file_helper_corvane/bean/'],
+    members: ['src/bean/', 'src/page_version_20/bean/', 'src/page_korrin/bean/', 'src/design/examine_and_approve_flow_bean.ts', 'src/page/acceptance/file_helper_corvane/bean/', 'src/service/dto/user_dto.ts'],
   },
   {
     name: 'services',

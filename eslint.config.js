@@ -40,7 +40,8 @@ export default tseslint.config(
   { files: ['src/log/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': layerRule(above(...HIGHER_THAN_HOST)) } },
   {
     files: ['src/bean/**/*.{ts,tsx}', 'src/page_version_20/bean/**/*.{ts,tsx}', 'src/page_korrin/bean/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': layerRule(above('service', 'design', 'widget', 'dialog', 'adapter', 'custom_version', 'router', 'common/ui')) },
+    // The full platform user of `service/dto/` is a record like these (the login answer carries it).
+    rules: { 'no-restricted-imports': layerRule(above('design', 'widget', 'dialog', 'adapter', 'custom_version', 'router', 'common/ui'), { regex: '(^|/)service/(?!dto/user_dto$)', message: 'This layer does not import from the layers above it.' }) },
   },
   // The page registry loads the pages; pages and tests import what they need. The current
   // generation's records (page_version_20/bean/) keep the record rule above.

@@ -22,13 +22,12 @@ async function openLab(browser: Browser, viewport: typeof PHONE_VIEWPORT, baseUR
 
 /**
  * The acceptance wizard (the lab's layout picks which) opened on `tab` for the case; left without
- * saving. `shown` is the placeholder's name of a tab not built yet, or a check of a built tab.
+ * saving. `shown` checks what the tab shows.
  */
-async function wizardOn(page: Page, tab: string, shown: string | ((wizard: Locator) => Promise<void>), id: string) {
+async function wizardOn(page: Page, tab: string, shown: (wizard: Locator) => Promise<void>) {
   const wizard = page.getByTestId('add-accept-flow').or(page.getByTestId('add-accept-flow-pad'));
   await expect(wizard.getByTestId('step-tab').filter({ hasText: tab })).toHaveAttribute('aria-selected', 'true');
-  if (typeof shown === 'string') await expect(wizard.locator(`[data-testid^="tab-placeholder-${shown}"]`)).toContainText(id);
-  else await shown(wizard);
+  await shown(wizard);
   await wizard.getByTestId('tool-bar-back').click();
   await page.getByRole('button', { name: '直接退出' }).click();
   await expect(wizard).toHaveCount(0);
@@ -57,7 +56,7 @@ for (const device of DEVICES) {
     if (device.pad) {
       await cards.nth(0).locator('button').filter({ hasText: /^费用$/ }).click();
       // the charges tab itself: the lab's case has no charges in the fake office, whose refusal it shows
-      await wizardOn(page, '收费信息', async (wizard) => await expect(wizard.getByTestId('charge-state').getByTestId('state-error')).toContainText('重新加载'), 'LV1');
+      await wizardOn(page, '收费信息', async (wizard) => await expect(wizard.getByTestId('charge-state').getByTestId('state-error')).toContainText('重新加载'));
       await cards.nth(1).locator('button').filter({ hasText: /^费用$/ }).click();
       await expect(page.locator('[data-testid="accept-detail-args"][data-file-id="LV2"][data-show-menu="true"][data-tab-type="charge"]')).toBeVisible();
       await leaveDetail(page);
@@ -77,7 +76,6 @@ for (const device of DEVICES) {
           await expect(evidence.getByTestId('tool-bar-back')).toHaveCount(0);
           await expectToast(page, '卷宗不存在');
         },
-        'LV1',
       );
     }
 

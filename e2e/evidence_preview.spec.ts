@@ -87,6 +87,8 @@ for (const [name, viewport] of [
     const review = page.getByTestId('photo-preview-page');
     await expect(review.getByTestId('photo-preview-picture')).toHaveCount(1);
     await expect(review.getByTestId('photo-preview-thumb').nth(1)).toHaveText('文件不存在');
+    // the photo that is there is drawn in the strip from its small cached thumbnail
+    await expect(review.getByTestId('photo-preview-thumb').first().getByTestId('lazy-image')).toHaveAttribute('data-loaded', 'true');
 
     // the missing photo's page shows no picture, and no ring once its 300 ms are over
     await review.getByTestId('photo-preview-thumb').nth(1).click();

@@ -132,6 +132,13 @@ describe('small records', () => {
     expect(UserInfoAllBean.fromJson({ user: { id: 'u1' } }).user?.id).toBe('u1');
   });
 
+  it('the live-face login answer carries the full platform user, read strictly', () => {
+    const record = UserInfoAllBean.fromJson({ token: 't', user: { id: 'u1', idType: 1, roleCodes: ['gzy'] } });
+    expect(Object.keys(record.toJson().user as object)).toHaveLength(40);
+    expect([record.user?.idType, record.user?.roleCodes]).toEqual([1, ['gzy']]);
+    expect(() => UserInfoAllBean.fromJson({ user: { idType: '1' } })).toThrow(RecordDecodeError);
+  });
+
   it('a preview file writes the two fixed empty keys', () => {
     expect(new FilePreviewBean('https://x/y.pdf', 'pdf', 'f1').toJson()).toEqual({ materialName: 'https://x/y.pdf', templateFiles: 'pdf', materialGroup: 'f1', materialType: '', id: '' });
   });

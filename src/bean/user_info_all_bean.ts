@@ -1,6 +1,6 @@
 // The phone-login answer that asks for the live-face check before the session starts.
 import { defineRecord, F } from '../utils/record';
-import { UserInfo } from './user_info';
+import { User } from '../service/dto/user_dto';
 
 export class UserInfoAllBean extends defineRecord(
   'UserInfoAllBean',
@@ -8,7 +8,7 @@ export class UserInfoAllBean extends defineRecord(
     /** The session token issued with the answer; never logged. */
     token: F.str(),
     tokenExpireTime: F.int(),
-    user: F.record(() => UserInfo),
+    user: F.record(() => User),
     securePassword: F.bool(),
   },
   { codecs: { toJson: ['token', 'tokenExpireTime', { key: 'user', when: 'present' }, 'securePassword'] } },

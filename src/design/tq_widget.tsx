@@ -143,9 +143,11 @@ export function TQOutlineItemInfoWidget({ value, ...props }: TQOutlineItemProps 
 
 /** antd-mobile's `Tag` in the status colours (or the given ones). */
 export function TQLabelWidget({ status, text, backgroundColor, textColor }: { status: TQStatus; text: string; backgroundColor?: number; textColor?: number }): ReactNode {
+  // A label the dictionary lacks comes as the empty text: no tag, never an empty tinted box.
+  if (text === '') return null;
   const background = cssColor(backgroundColor ?? tqStatusBackground[status]);
   return (
-    <Tag className="tq-label" data-status={status} style={{ '--text-color': cssColor(textColor ?? tqStatusColor[status]), '--background-color': background, '--border-color': background, '--border-radius': '4px' } as CSSProperties}>
+    <Tag className="tq-label" data-testid="tq-label" data-status={status} style={{ '--text-color': cssColor(textColor ?? tqStatusColor[status]), '--background-color': background, '--border-color': background, '--border-radius': '4px' } as CSSProperties}>
       {text}
     </Tag>
   );

@@ -55,10 +55,13 @@ export function BrightnessSlider({ value, min, max, onChanged }: { value: number
   const rect = { left: PAD, top: HEIGHT / 2 - 0.5, right: WIDTH - PAD, bottom: HEIGHT / 2 + 0.5 };
   const thumbX = rect.left + fraction * (rect.right - rect.left);
   const segments = trackSegments(rect, thumbX, { trackHeight: 1 });
-  const valueAt = (clientX: number) => {
+  // The pointer is read along the slider's long side: a slider the page stands upright (turned
+  // three quarters, as the camera pages do) has its low end at the bottom.
+  const valueAt = (clientX: number, clientY: number) => {
     const box = ref.current?.getBoundingClientRect();
-    if (!box || box.width === 0) return value;
-    const x = ((clientX - box.left) / box.width) * WIDTH;
+    if (!box || box.width === 0 || box.height === 0) return value;
+    const along = box.height > box.width ? (box.bottom - clientY) / box.height : (clientX - box.left) / box.width;
+    const x = along * WIDTH;
     return min + Math.min(1, Math.max(0, (x - rect.left) / (rect.right - rect.left))) * span;
   };
   return (
@@ -66,6 +69,7 @@ export function BrightnessSlider({ value, min, max, onChanged }: { value: number
       ref={ref}
       role="slider"
       aria-label="屏幕亮度"
+      data-testid="brightness-slider"
       aria-valuemin={min}
       aria-valuemax={max}
       aria-valuenow={value}
@@ -76,10 +80,10 @@ export function BrightnessSlider({ value, min, max, onChanged }: { value: number
       style={{ touchAction: 'none', cursor: 'pointer' }}
       onPointerDown={(e) => {
         e.currentTarget.setPointerCapture(e.pointerId);
-        onChanged(valueAt(e.clientX));
+        onChanged(valueAt(e.clientX, e.clientY));
       }}
       onPointerMove={(e) => {
-        if (e.buttons) onChanged(valueAt(e.clientX));
+        if (e.buttons) onChanged(valueAt(e.clientX, e.clientY));
       }}
       onKeyDown={(e) => {
         if (e.key === 'ArrowRight' || e.key === 'ArrowUp') onChanged(Math.min(max, value + span / 20));

@@ -2,6 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clickClock, resetThrottleForTest } from '../design/tq_click';
+import { TQLabelWidget } from '../design/tq_widget';
+import { TQStatus } from '../design/tq_theme_data';
 import { setNavigator } from '../router/navigator';
 import { PageRouteContext } from '../router/page_route_context';
 import { twoPageStack } from '../router/test_support';
@@ -56,6 +58,7 @@ describe('marks of a looked-up label', () => {
     ['phone', 'small-mark', (text: string) => <SmallMark text={text} color="#F94F4F" />],
     ['tablet', 'small-mark-pad', (text: string) => <SmallMarkPad text={text} color="#F94F4F" />],
     ['party row', 'client-mark', (text: string) => <PartyMark text={text} kind="verify" />],
+    ['status label', 'tq-label', (text: string) => <TQLabelWidget status={TQStatus.warning} text={text} />],
   ] as const)('%s: a label the dictionary lacks (the empty text) draws no mark; a label draws one', (_form, testId, mark) => {
     const { rerender } = render(mark(''));
     expect(screen.queryByTestId(testId)).toBeNull();

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { AcceptStepStrip } from '../../../src/widget/accept_step_strip';
 import { TabController } from '../../../src/widget/tab_controller';
-import { TabPlaceholder } from '../../../src/widget/tab_placeholder';
 import type { GallerySection } from '../gallery';
 
 const TITLES = ['基本信息', '当事人信息', '公证事项', '证据材料', '收费信息', '文书笔录', '公证书'];
@@ -11,9 +10,8 @@ function Steps(): ReactNode {
   return (
     <div>
       <AcceptStepStrip titles={TITLES} controller={controller} willChange={(i) => i !== 0} />
-      <TabPlaceholder name="AddNotaryMatterPad" notaryFileId="FG1001" details={[['notaryType', 1]]} />
     </div>
   );
 }
 
-export default { title: 'Acceptance step strip and tab placeholder', order: 906, render: () => <Steps /> } satisfies GallerySection;
+export default { title: 'Acceptance step strip', order: 906, render: () => <Steps /> } satisfies GallerySection;

@@ -7,7 +7,8 @@ import { resetThrottleForTest } from '../../design/tq_click';
 import { MemoryFileStore } from '../../utils/file_store';
 import { TqElevatedButton } from './button';
 import { showConfirmDialog2, showInputDialog, tqButtonRowWidth } from './dialog/dialog';
-import { tqAppBarTitleInsets } from './scaffold';
+import { Constant, type Platform } from '../../app_config';
+import { TqAppBar, tqAppBarTitleInsets } from './scaffold';
 import { LAZY_IMAGE_MAX_LOADS, lazyImageHashId, lazyImageLoads, LazyImageState, LazyImageVisibility, loadLazyImageFile } from './widget/lazy_image';
 
 afterEach(() => {
@@ -91,6 +92,21 @@ describe('TqAppBar title insets', () => {
     ['centred', true, false, 60, { left: 60, right: 60 }],
   ] as const)('%s', (_, centre, actions, rowWidth, insets) => {
     expect(tqAppBarTitleInsets(centre, actions, rowWidth)).toEqual(insets);
+  });
+});
+
+describe('TqAppBar title weight', () => {
+  afterEach(() => {
+    Constant.platform = 'web';
+  });
+  it.each<[Platform, string]>([
+    ['android', '600'],
+    ['ios', '700'],
+    ['web', '700'],
+  ])('the title is drawn in the kit\'s light bold on %s: %s', (platform, weight) => {
+    Constant.platform = platform;
+    render(<TqAppBar title="证据材料" />);
+    expect(screen.getByTestId('tq-app-bar-title').style.fontWeight).toBe(weight);
   });
 });
 

@@ -2,6 +2,7 @@
 // the row is measured after every draw and the widest width seen is kept (it only grows, from 60).
 import { cloneElement, isValidElement, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useWillPopScope } from '../../router/will_pop_scope';
+import { CommonText } from '../util/text_constants';
 import { Click } from '../../widget/click';
 import { BackArrowIcon } from '../../widget/icons';
 import { ToolBar } from '../../widget/tool_bar';
@@ -39,7 +40,7 @@ export function TqAppBar({ title, centerTitle = false, onBackPressed, actions }:
   return (
     <header className={styles.bar} data-testid="tq-app-bar">
       <div className={styles.stack}>
-        <div className={styles.title} style={{ paddingLeft: insets.left, paddingRight: insets.right, justifyContent: centerTitle ? 'center' : 'flex-start' }} data-testid="tq-app-bar-title">
+        <div className={styles.title} style={{ paddingLeft: insets.left, paddingRight: insets.right, justifyContent: centerTitle ? 'center' : 'flex-start', fontWeight: CommonText.lightBold }} data-testid="tq-app-bar-title">
           <span className={styles.titleText}>{title}</span>
         </div>
         <Click onTap={() => (onBackPressed ? onBackPressed() : ToolBar.pop())} className={styles.back} label="返回" testId="tq-app-bar-back">

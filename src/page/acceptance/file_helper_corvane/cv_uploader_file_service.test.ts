@@ -44,6 +44,8 @@ class Road implements UploaderRoad {
   putOutcome = new Map<number, PutOutcome>();
   fail = new Set<string>();
   completeId: string | null = 'f-1';
+  /** The "partNumber" the part-URL answer gives part i (counting from 0). */
+  partNumberOf: (i: number) => unknown = (i) => String(i + 1);
   /** Requests ('PUT n' or a path) that get no answer until they are aborted, once each. */
   held = new Set<string>();
   /** What the step's failure handler said of each aborted request (true: nothing more to show). */
@@ -66,7 +68,7 @@ class Road implements UploaderRoad {
     }
     if (url === CvUploadPath.partUrls) {
       const count = body.partCount as number;
-      return { data: { bucket: 'b', uploadId: 'up', obsObjectName: 'o', parts: Array.from({ length: count }, (_, i) => ({ url: `put/${i + 1}`, uploadId: 'up', partNumber: String(i + 1) })) } };
+      return { data: { bucket: 'b', uploadId: 'up', obsObjectName: 'o', parts: Array.from({ length: count }, (_, i) => ({ url: `put/${i + 1}`, uploadId: 'up', partNumber: this.partNumberOf(i) })) } };
     }
     if (url === CvUploadPath.complete) return { data: { id: this.completeId } };
     return { data: null };
@@ -237,6 +239,15 @@ describe('a file from the queue to its registration', () => {
     await service.startBgUploadFile();
     await settle();
     expect(road.urls()).toEqual(['PUT 2', CvUploadPath.complete, 'notaryApp/api/x']);
+  });
+
+  it('a part list whose part number is not text is not read: no part is registered or sent, the file keeps its status', async () => {
+    await queue(2 * PART_SIZE);
+    road.partNumberOf = (i) => i + 1;
+    const queued = fileRows();
+    await service.startBgUploadFile();
+    await settle();
+    expect([road.urls(), partRows(), fileRows()]).toEqual([[CvUploadPath.partUrls], [], queued]);
   });
 
   it('a part refused with 403 stores the file at 1, so the next start asks for new part URLs', async () => {

@@ -10,7 +10,8 @@ import { backgroundServiceChannel, type BackgroundServiceChannel } from '../../.
 import { HttpClient, type OnMsg } from '../../../http/http_client';
 import { Log } from '../../../log/logger';
 import { fileStore, FileExtension, type FileStore } from '../../../utils/file_store';
-import { groupsOf, PART_SIZE, partCount, UploadPartBean } from '../../../utils/multipart_upload';
+import { UploadPartBean } from '../../../bean/upload_part_bean';
+import { groupsOf, PART_SIZE, partCount } from '../../../utils/multipart_upload';
 import { onSignedInUserChange, signedInUserKey, userKeyOf } from '../../../utils/session_user';
 import { FILE_NAME_TIME_PATTERN, StringUtils } from '../../../utils/string_utils';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -104,7 +105,7 @@ export function nextStep(status: number | null | undefined, fileId: string | nul
 }
 
 /** One part row per element of the part-URL answer, in its order. */
-export function buildPartRows(file: CvUploadFileInfoTableBean, parts: readonly UploadPartBean[], length: number, now: Date): CvUploadFilePartItemTableBean[] {
+export function buildPartRows(file: CvUploadFileInfoTableBean, parts: readonly Pick<UploadPartBean, 'url' | 'uploadId' | 'partNumber'>[], length: number, now: Date): CvUploadFilePartItemTableBean[] {
   const count = partCount(length);
   const t1 = StringUtils.formatTime(FILE_NAME_TIME_PATTERN, now);
   const t2 = StringUtils.formatTime('yyyy-MM-dd HH:mm:ss', now);
@@ -379,11 +380,14 @@ export class CvUploaderFileService implements CvUploaderFileServiceApi {
       this.tell(row, signal, '服务端接口返回数据格式不对');
       return;
     }
+    // Each part is read strictly: a part list that cannot be read (a part number that is not text)
+    // fails the step before the file's row changes; no part is registered or sent.
+    const plan = data.parts.map((p) => UploadPartBean.fromJson(p));
     row.obsFileCompleteMultiPostParams = JSON.stringify({ obsObjectName: text(data.obsObjectName), bucket: text(data.bucket), uploadId: text(data.uploadId) });
     row.uploadedLength = 0;
     row.partCount = count;
     row.partSize = PART_SIZE;
-    const parts = buildPartRows(row, data.parts.map((p) => UploadPartBean.fromJson(p)), length, this.deps.now());
+    const parts = buildPartRows(row, plan, length, this.deps.now());
     row.uploadStatus = CvUploadStatus.partsRegistered;
     await this.deps.queue.replaceParts(keyOf(row), parts, row);
     await this.uploadPartListFileFunc(parts, row, signal);

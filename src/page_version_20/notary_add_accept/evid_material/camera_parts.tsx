@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { setScreenBrightness } from '../../../host/device_media';
 import type { EvidenceCamera } from '../../../host/evidence_camera';
+import { BrightnessSlider } from '../../../utils/brightness_slider';
 import styles from './camera_pages.module.css';
 
 /** The camera's preview element; a tap sets the focus point, two fingers zoom within the camera's range. */
@@ -67,27 +68,25 @@ export function CameraPreview({ camera, offsetTop, blackout }: { camera: Evidenc
   );
 }
 
-/** The vertical "屏幕亮度" slider on the right edge; the brightness is set through the host. */
+/** The vertical "屏幕亮度" slider on the right edge (the shared brightness slider stood upright); the brightness is set through the host. */
 export function BrightnessBar({ onBrightness }: { onBrightness?: (value: number) => void }): ReactNode {
   const [value, setValue] = useState(1);
   useEffect(() => () => void setScreenBrightness(0.5), []);
   return (
-    <div className={styles.brightness}>
-      <input
-        type="range"
-        min={0}
-        max={1}
-        step={0.01}
-        value={value}
-        aria-label="屏幕亮度"
-        className={styles.brightnessInput}
-        data-testid="camera-brightness"
-        onChange={(e) => {
-          const asked = Number(e.target.value);
-          setValue(asked);
-          void setScreenBrightness(asked).then((answered) => onBrightness?.(answered));
-        }}
-      />
+    <div className={styles.brightness} data-testid="camera-brightness">
+      <div className={styles.brightnessTrack}>
+        <div className={styles.brightnessUpright}>
+          <BrightnessSlider
+            value={value}
+            min={0}
+            max={1}
+            onChanged={(asked) => {
+              setValue(asked);
+              void setScreenBrightness(asked).then((answered) => onBrightness?.(answered));
+            }}
+          />
+        </div>
+      </div>
       <span className={styles.brightnessLabel}>屏幕亮度</span>
     </div>
   );

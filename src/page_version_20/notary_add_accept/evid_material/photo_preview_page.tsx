@@ -6,6 +6,7 @@ import { DeleteOutline } from 'antd-mobile-icons';
 import { assetImage } from '../../../app_config';
 import { DebounceClickDelegate } from '../../../design/tq_click';
 import { TqElevatedButton } from '../../../common/ui/button';
+import { LazyImage } from '../../../common/ui/widget/lazy_image';
 import { showConfirmDialog2 } from '../../../common/ui/dialog/dialog';
 import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
 import { popPage } from '../../../utils/context_utils';
@@ -19,6 +20,8 @@ import styles from './camera_pages.module.css';
 
 /** The empty state's picture, drawn at half its pixel size. */
 const EMPTY_PICTURE = 'assets/smart_refresh_empty.png';
+/** The picture inside a 55-wide thumbnail and its 1-wide border. */
+const THUMB_SIDE = 53;
 
 export interface PhotoPreviewPageProps {
   paths: string[];
@@ -57,11 +60,28 @@ function LazyPhotoView({ path }: { path: string }): ReactNode {
   return <ZoomableImage src={src} minScale={0.5} maxScale={4} rotation={false} testId="photo-preview-picture" />;
 }
 
+/** Whether the photo's file is gone (false until the file store has answered). */
+function usePhotoMissing(path: string): boolean {
+  const [missing, setMissing] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void fileStore()
+      .exists(path)
+      .then((there) => live && setMissing(!there))
+      .catch(() => live && setMissing(true));
+    return () => {
+      live = false;
+    };
+  }, [path]);
+  return missing;
+}
+
+/** A thumbnail of the strip: the older kit's lazy image, drawn from a small cached thumbnail of the photo. */
 function Thumb({ path, current, onTap }: { path: string; current: boolean; onTap: () => void }): ReactNode {
-  const { src, missing } = usePhoto(path);
+  const missing = usePhotoMissing(path);
   return (
     <button type="button" className={current ? styles.thumbOn : styles.thumb} onClick={onTap} data-testid="photo-preview-thumb">
-      {src ? <img src={src} alt="" /> : missing ? <span className={styles.thumbMissing}>文件不存在</span> : null}
+      {missing ? <span className={styles.thumbMissing}>文件不存在</span> : <LazyImage path={path} width={THUMB_SIDE} height={THUMB_SIDE} thumbWidth={275} thumbHeight={488} />}
     </button>
   );
 }
