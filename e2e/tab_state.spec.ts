@@ -181,7 +181,7 @@ for (const layout of LAYOUTS) {
 }
 
 for (const layout of LAYOUTS) {
-  test(`${layout.name}: the first-generation case detail's base information keeps its scroll offset while the matters and the log are shown`, async ({ browser, request }) => {
+  test(`${layout.name}: the first-generation case detail's base information and matters keep their scroll offsets while other tabs are shown`, async ({ browser, request }) => {
     await request.post('/__first_gen/reset');
     const { context, page } = await open(browser, layout.viewport);
     await signInToHome(page, layout.account, layout.pad);
@@ -205,12 +205,18 @@ for (const layout of LAYOUTS) {
     const scrolls = await scroller(base);
     const offset = await scrollBy(page, scrolls, 250);
 
-    const seq = await lastSeq(request);
     await tapTab('公证事项');
+    const matters = detail.getByTestId('detail-tab-matters');
+    await expect(matters.getByTestId('matter-row').first()).toBeVisible();
+    const mattersScroll = await scroller(matters);
+    const mattersOffset = await scrollBy(page, mattersScroll, 150);
+    const seq = await lastSeq(request);
     await tapTab('流程进度');
     await tapTab('基本信息');
     await expectKept(scrolls, offset);
-    expect((await pathsSince(request, seq)).filter((path) => path.includes('getNotaryAcceptBaseInfo'))).toEqual([]);
+    await tapTab('公证事项');
+    await expectKept(mattersScroll, mattersOffset);
+    expect((await pathsSince(request, seq)).filter((path) => /getNotaryAcceptBaseInfo|queryNotaryItem|Matter/i.test(path))).toEqual([]);
     await context.close();
   });
 }
