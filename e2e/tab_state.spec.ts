@@ -10,8 +10,12 @@ const LAYOUTS = [
   { name: 'tablet', viewport: TABLET_VIEWPORT, pad: true, account: 'padnotary' },
 ] as const;
 
-/** The element of `area` (itself or within) that scrolls vertically the furthest. */
+/**
+ * The element of `area` (itself or within) that scrolls vertically the furthest, once no refresh
+ * header of a first load stands in it (the rows under it move up when it goes).
+ */
 async function scroller(area: Locator): Promise<ElementHandle<HTMLElement>> {
+  await expect(area.getByTestId('refresh-header')).toHaveCount(0);
   const handle = await area.evaluateHandle((root) => {
     const all = [root, ...root.querySelectorAll('*')] as HTMLElement[];
     const scrolling = all.filter((el) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight);
@@ -271,6 +275,39 @@ for (const layout of LAYOUTS) {
     await expect(turnover.getByText('自动扫描接收')).toBeVisible();
     await expect(field).toHaveValue('202400051,202400052');
     await expect(turnover.getByTestId('business-type-chip').getByText('代办业务')).toHaveAttribute('data-selected', 'true');
+    await context.close();
+  });
+}
+
+for (const layout of LAYOUTS) {
+  test(`${layout.name}: the non-notary case detail's log keeps its rows and its scroll offset while the parties are shown`, async ({ browser, request }) => {
+    await request.post('/__non_notary/reset');
+    const { context, page } = await open(browser, layout.viewport);
+    await signInToHome(page, layout.account, layout.pad);
+    await top(page).getByRole('button', { name: '非公证受理' }).click();
+    const cases = top(page).getByTestId('non-notary-accept-list-page');
+    await cases.locator('[data-testid="non-notary-card"][data-case-id="NN1"]').click({ position: { x: 20, y: 20 } });
+    const detail = top(page).getByTestId('non-notary-detail-page');
+    const tab = (title: string) => detail.locator(`[data-testid="nn-detail-tab-page"][data-tab-title="${title}"]`);
+    const tapTab = async (title: string) => {
+      await detail.getByTestId('tab-menu-tab').filter({ hasText: title }).click();
+      await waitOutTapGuard(page, 'click');
+      await waitSettled(page);
+    };
+    await expect(detail.getByTestId('nn-base-row').first()).toBeVisible();
+    await tapTab('日志');
+    const log = tab('日志');
+    await expect(log.getByTestId('nn-log')).toHaveCount(10);
+    const scrolls = await scroller(log);
+    const offset = await scrollBy(page, scrolls, 200);
+
+    const seq = await lastSeq(request);
+    await tapTab('当事人信息');
+    await expect(tab('当事人信息')).toBeInViewport();
+    await tapTab('日志');
+    await expect(log.getByTestId('nn-log')).toHaveCount(10);
+    await expectKept(scrolls, offset);
+    expect((await pathsSince(request, seq)).filter((path) => path.includes('notaryLog/queryLog'))).toEqual([]);
     await context.close();
   });
 }
