@@ -311,3 +311,29 @@ for (const layout of LAYOUTS) {
     await context.close();
   });
 }
+
+for (const layout of LAYOUTS) {
+  test(`${layout.name}: the order detail's base information keeps its scroll offset while a shorter tab is shown`, async ({ browser, request }) => {
+    const { context, page } = await open(browser, layout.viewport);
+    await signInToHome(page, layout.account, layout.pad);
+    await top(page).getByRole('button', { name: '订单中心' }).click();
+    await top(page).getByTestId('order-item').first().click();
+    const detail = top(page).getByTestId('order-detail-page');
+    const tapTab = async (title: string) => {
+      await detail.getByTestId('tab-menu-tab').filter({ hasText: title }).click();
+      await waitOutTapGuard(page, 'click');
+      await waitSettled(page);
+    };
+    await expect(detail.getByTestId('order-form-row').first()).toBeVisible();
+    await waitSettled(page);
+    const scrolls = await scroller(detail);
+    const offset = await scrollBy(page, scrolls, 300);
+
+    const seq = await lastSeq(request);
+    await tapTab('领证信息');
+    await tapTab('基本信息');
+    await expectKept(scrolls, offset);
+    expect((await pathsSince(request, seq)).filter((path) => path.includes('orderCenter/baseInfo'))).toEqual([]);
+    await context.close();
+  });
+}
