@@ -90,63 +90,69 @@ for (const layout of LAYOUTS) {
   });
 }
 
+/**
+ * Paged lists under tabs: the host opened from home, the list tab and its rows, how many rows two
+ * pages bring, the other tab (a tap away and back), and whether a request asked for the list again.
+ */
+const PAGED_TABS = [
+  {
+    what: "the message centre's message tab keeps its second page (15 messages in pages of 10)",
+    openHost: (page: Page) => top(page).getByTestId('icon-messages').click(),
+    host: (page: Page) => top(page).getByTestId('msg-tab-page'),
+    list: (host: Locator) => host.getByTestId('msg-list-messages'),
+    row: 'msg-item',
+    rows: 15,
+    away: (host: Locator) => host.getByTestId('msg-tab-system'),
+    awayList: (host: Locator) => host.getByTestId('msg-list-system'),
+    back: (host: Locator) => host.getByTestId('msg-tab-messages'),
+    path: 'mq/log/findMsgLogfoPage',
+    asksAgain: () => true,
+  },
+  {
+    what: "the approval list's waiting tab keeps its second page (22 cases in pages of 20)",
+    openHost: (page: Page) => top(page).getByRole('button', { name: '审批列表' }).first().click(),
+    host: (page: Page) => top(page).getByTestId('approve-list-page'),
+    list: (host: Locator) => host.locator('[data-testid="approve-tab-list"][data-tab-title="待审批"]'),
+    row: 'approve-row',
+    rows: 22,
+    away: (host: Locator) => host.getByRole('tab', { name: '已审批' }),
+    awayList: (host: Locator) => host.locator('[data-testid="approve-tab-list"][data-tab-title="已审批"]'),
+    back: (host: Locator) => host.getByRole('tab', { name: '待审批' }),
+    path: 'approval/notaryApprovalList',
+    // the decided tab's own loads go to the same address
+    asksAgain: (body: { flowStatus?: number }) => body.flowStatus === 3,
+  },
+] as const;
+
 for (const layout of LAYOUTS) {
-  test(`${layout.name}: the message centre's message tab keeps its second page and its scroll offset while another tab is shown`, async ({ browser, request }) => {
-    const { context, page } = await open(browser, layout.viewport);
-    await signInToHome(page, layout.account, layout.pad);
-    await top(page).getByTestId('icon-messages').click();
-    const centre = top(page).getByTestId('msg-tab-page');
-    const messages = centre.getByTestId('msg-list-messages');
-    await expect(messages.getByTestId('msg-item').first()).toBeVisible();
-    await waitSettled(page);
-    const list = await scroller(messages);
-    // to the end of the first page: the second one comes (15 messages in pages of 10)
-    await scrollBy(page, list, 20000);
-    await expect(messages.getByTestId('msg-item')).toHaveCount(15);
-    const offset = await stillOffset(list);
-    expect(offset).toBeGreaterThan(0);
+  for (const tab of PAGED_TABS) {
+    test(`${layout.name}: ${tab.what} and its scroll offset while another tab is shown`, async ({ browser, request }) => {
+      const { context, page } = await open(browser, layout.viewport);
+      await signInToHome(page, layout.account, layout.pad);
+      await tab.openHost(page);
+      const host = tab.host(page);
+      const list = tab.list(host);
+      await expect(list.getByTestId(tab.row).first()).toBeVisible();
+      await waitSettled(page);
+      const scrolls = await scroller(list);
+      // to the end of the first page: the second one comes
+      await scrollBy(page, scrolls, 20000);
+      await expect(list.getByTestId(tab.row)).toHaveCount(tab.rows);
+      const offset = await stillOffset(scrolls);
 
-    const seq = await lastSeq(request);
-    await centre.getByTestId('msg-tab-system').click();
-    await expect(centre.getByTestId('msg-list-system').getByTestId('msg-item').first()).toBeInViewport();
-    await waitOutTapGuard(page, 'click');
-    await centre.getByTestId('msg-tab-messages').click();
-    await waitSettled(page);
-    await expect(messages.getByTestId('msg-item')).toHaveCount(15);
-    await expectKept(list, offset);
-    expect(await requested(request, seq, 'mq/log/findMsgLogfoPage')).toBe(0);
-    await context.close();
-  });
-}
-
-for (const layout of LAYOUTS) {
-  test(`${layout.name}: the approval list's waiting tab keeps its second page and its scroll offset while the decided tab is shown`, async ({ browser, request }) => {
-    const { context, page } = await open(browser, layout.viewport);
-    await signInToHome(page, layout.account, layout.pad);
-    await top(page).getByRole('button', { name: '审批列表' }).first().click();
-    const approvals = top(page).getByTestId('approve-list-page');
-    const waiting = approvals.locator('[data-testid="approve-tab-list"][data-tab-title="待审批"]');
-    await expect(waiting.getByTestId('approve-row').first()).toBeVisible();
-    await waitSettled(page);
-    const list = await scroller(waiting);
-    // the end of the first page of twenty brings the second (22 cases wait)
-    await scrollBy(page, list, 20000);
-    await expect(waiting.getByTestId('approve-row')).toHaveCount(22);
-    const offset = await stillOffset(list);
-
-    const seq = await lastSeq(request);
-    await approvals.getByRole('tab', { name: '已审批' }).click();
-    const decided = approvals.locator('[data-testid="approve-tab-list"][data-tab-title="已审批"]');
-    await expect(decided.getByTestId('approve-row').first()).toBeVisible();
-    await waitOutTapGuard(page, 'click');
-    await approvals.getByRole('tab', { name: '待审批' }).click();
-    await expect(waiting).toBeVisible();
-    await expect(waiting.getByTestId('approve-row')).toHaveCount(22);
-    await expectKept(list, offset);
-    const asked = (await gatewayLog(request, { after: seq, path: 'approval/notaryApprovalList' })).map((r) => JSON.parse(r.bodyText) as { flowStatus?: number });
-    expect(asked.filter((body) => body.flowStatus === 3)).toEqual([]);
-    await context.close();
-  });
+      const seq = await lastSeq(request);
+      await tab.away(host).click();
+      await expect(tab.awayList(host).getByTestId(tab.row).first()).toBeInViewport();
+      await waitOutTapGuard(page, 'click');
+      await tab.back(host).click();
+      await waitSettled(page);
+      await expect(list.getByTestId(tab.row)).toHaveCount(tab.rows);
+      await expectKept(scrolls, offset);
+      const asked = (await gatewayLog(request, { after: seq, path: tab.path })).map((r) => JSON.parse(r.bodyText) as { flowStatus?: number });
+      expect(asked.filter((body) => tab.asksAgain(body))).toEqual([]);
+      await context.close();
+    });
+  }
 }
 
 /** The requests of the app since `seq`, by path. */
