@@ -54,6 +54,13 @@ async function expectKept(el: ElementHandle<HTMLElement>, offset: number): Promi
   expect(await stillOffset(el)).toBe(offset);
 }
 
+/** A tap on the tab titled `title` among `titles`; the next tap waits out the tab's guard (`Click`) and the slide. */
+async function tapTab(page: Page, titles: Locator, title: string): Promise<void> {
+  await titles.filter({ hasText: new RegExp(`^\\s*${title}\\s*$`) }).click();
+  await waitOutTapGuard(page, 'click');
+  await waitSettled(page);
+}
+
 /** A tap on a tab of the home shell; the next tap waits out the tab's guard (`Click`). */
 async function shellTab(page: Page, name: string): Promise<void> {
   await top(page).getByTestId(`tab-${name}`).click();
@@ -167,24 +174,20 @@ for (const layout of LAYOUTS) {
     await files.locator('[data-testid="file-card"][data-file-id="QF01"]').click();
     const detail = top(page).getByTestId('notary-file-detail-page');
     const tab = (title: string) => detail.locator(`[data-testid="detail-tab-page"][data-tab-title="${title}"]`);
-    const tapTab = async (title: string) => {
-      await detail.getByTestId('tab-menu-tab').filter({ hasText: title }).click();
-      await waitOutTapGuard(page, 'click');
-      await waitSettled(page);
-    };
+    const titles = detail.getByTestId('tab-menu-tab');
     await expect(tab('基本信息').getByText('受理日期').first()).toBeVisible();
     await waitSettled(page);
     const info = await scroller(tab('基本信息'));
     const offset = await scrollBy(page, info, 250);
 
     // to the log, six tabs on: the change slides past the tabs between
-    await tapTab('流程日志');
+    await tapTab(page, titles, '流程日志');
     await expect(tab('流程日志')).toBeInViewport();
     const seq = await lastSeq(request);
-    await tapTab('基本信息');
+    await tapTab(page, titles, '基本信息');
     await expect(tab('基本信息')).toBeInViewport();
     await expectKept(info, offset);
-    await tapTab('流程日志');
+    await tapTab(page, titles, '流程日志');
     expect(await pathsSince(request, seq)).toEqual([]);
     await context.close();
   });
@@ -204,27 +207,23 @@ for (const layout of LAYOUTS) {
       await guide.getByText('知道了').click();
       await expect(guide).toHaveCount(0);
     }
-    const tapTab = async (title: string) => {
-      await top(page).getByTestId('tab-menu').locator('[data-tab-label]').filter({ hasText: new RegExp(`^${title}$`) }).click();
-      await waitOutTapGuard(page, 'click');
-      await waitSettled(page);
-    };
+    const titles = top(page).getByTestId('tab-menu').locator('[data-tab-label]');
     const base = detail.getByTestId('detail-tab-base');
     await expect(base.getByTestId(layout.pad ? 'list-item-pad' : 'list-item').first()).toBeVisible();
     await waitSettled(page);
     const scrolls = await scroller(base);
     const offset = await scrollBy(page, scrolls, 250);
 
-    await tapTab('公证事项');
+    await tapTab(page, titles, '公证事项');
     const matters = detail.getByTestId('detail-tab-matters');
     await expect(matters.getByTestId('matter-row').first()).toBeVisible();
     const mattersScroll = await scroller(matters);
     const mattersOffset = await scrollBy(page, mattersScroll, 150);
     const seq = await lastSeq(request);
-    await tapTab('流程进度');
-    await tapTab('基本信息');
+    await tapTab(page, titles, '流程进度');
+    await tapTab(page, titles, '基本信息');
     await expectKept(scrolls, offset);
-    await tapTab('公证事项');
+    await tapTab(page, titles, '公证事项');
     await expectKept(mattersScroll, mattersOffset);
     expect((await pathsSince(request, seq)).filter((path) => /getNotaryAcceptBaseInfo|queryNotaryItem|Matter/i.test(path))).toEqual([]);
     await context.close();
@@ -238,11 +237,7 @@ for (const layout of LAYOUTS) {
     await page.evaluate(() => (window as any).__notary.openPage('AddAcceptPage', { notarFileId: 'K-1' }));
     const host = top(page).getByTestId('korrin-add-accept-page');
     const tabPage = (kind: string) => host.locator(`[data-testid="korrin-tab-page"][data-tab-kind="${kind}"]`);
-    const tapTab = async (title: string) => {
-      await host.getByTestId('korrin-tab-title').filter({ hasText: title }).click();
-      await waitOutTapGuard(page, 'click');
-      await waitSettled(page);
-    };
+    const titles = host.getByTestId('korrin-tab-title');
     const base = tabPage('base');
     await expect(base.getByTestId('base-info-value').first()).not.toBeEmpty();
     await waitSettled(page);
@@ -250,14 +245,14 @@ for (const layout of LAYOUTS) {
     const offset = await scrollBy(page, form, 300);
 
     const before = await lastSeq(request);
-    await tapTab('当事人信息');
+    await tapTab(page, titles, '当事人信息');
     const parties = tabPage('client');
     await expect(parties).toBeVisible();
     await expect.poll(async () => (await pathsSince(request, before)).filter((path) => path.includes('personInfo/findPersonList')).length).toBe(1);
-    await tapTab('基本信息');
+    await tapTab(page, titles, '基本信息');
     await expectKept(form, offset);
     const seq = await lastSeq(request);
-    await tapTab('当事人信息');
+    await tapTab(page, titles, '当事人信息');
     await expect(parties).toBeVisible();
     expect((await pathsSince(request, seq)).filter((path) => path.includes('personInfo/findPersonList'))).toEqual([]);
     await context.close();
@@ -295,22 +290,18 @@ for (const layout of LAYOUTS) {
     await cases.locator('[data-testid="non-notary-card"][data-case-id="NN1"]').click({ position: { x: 20, y: 20 } });
     const detail = top(page).getByTestId('non-notary-detail-page');
     const tab = (title: string) => detail.locator(`[data-testid="nn-detail-tab-page"][data-tab-title="${title}"]`);
-    const tapTab = async (title: string) => {
-      await detail.getByTestId('tab-menu-tab').filter({ hasText: title }).click();
-      await waitOutTapGuard(page, 'click');
-      await waitSettled(page);
-    };
+    const titles = detail.getByTestId('tab-menu-tab');
     await expect(detail.getByTestId('nn-base-row').first()).toBeVisible();
-    await tapTab('日志');
+    await tapTab(page, titles, '日志');
     const log = tab('日志');
     await expect(log.getByTestId('nn-log')).toHaveCount(10);
     const scrolls = await scroller(log);
     const offset = await scrollBy(page, scrolls, 200);
 
     const seq = await lastSeq(request);
-    await tapTab('当事人信息');
+    await tapTab(page, titles, '当事人信息');
     await expect(tab('当事人信息')).toBeInViewport();
-    await tapTab('日志');
+    await tapTab(page, titles, '日志');
     await expect(log.getByTestId('nn-log')).toHaveCount(10);
     await expectKept(scrolls, offset);
     expect((await pathsSince(request, seq)).filter((path) => path.includes('notaryLog/queryLog'))).toEqual([]);
@@ -325,19 +316,15 @@ for (const layout of LAYOUTS) {
     await top(page).getByRole('button', { name: '订单中心' }).click();
     await top(page).getByTestId('order-item').first().click();
     const detail = top(page).getByTestId('order-detail-page');
-    const tapTab = async (title: string) => {
-      await detail.getByTestId('tab-menu-tab').filter({ hasText: title }).click();
-      await waitOutTapGuard(page, 'click');
-      await waitSettled(page);
-    };
+    const titles = detail.getByTestId('tab-menu-tab');
     await expect(detail.getByTestId('order-form-row').first()).toBeVisible();
     await waitSettled(page);
     const scrolls = await scroller(detail);
     const offset = await scrollBy(page, scrolls, 300);
 
     const seq = await lastSeq(request);
-    await tapTab('领证信息');
-    await tapTab('基本信息');
+    await tapTab(page, titles, '领证信息');
+    await tapTab(page, titles, '基本信息');
     await expectKept(scrolls, offset);
     expect((await pathsSince(request, seq)).filter((path) => path.includes('orderCenter/baseInfo'))).toEqual([]);
     await context.close();
