@@ -536,7 +536,8 @@ test('tablet: the head row, the more row by its rules, the master-detail tabs', 
   await expect.poll(async () => (await mine(request, 'notaryFilePersonRes/findNotaryFilePersonRes', seq, '"D1"')).length).toBe(1);
   await tab(page, '公证事项').click();
   await expect(top(page).getByRole('tab', { name: '公证事项' })).toHaveAttribute('aria-selected', 'true');
-  await expect(many.getByTestId('matter-row').first()).toBeInViewport();
+  // the matters come back as they were left: scrolled to their last row
+  await expect(many.getByTestId('matter-row').last()).toBeInViewport();
   await tab(page, '非接触受理').click();
   await expect.poll(async () => (await mine(request, 'notaryFilePersonRes/findNotaryFilePersonRes', seq, '"D1"')).length).toBe(2);
   await request.post('/__gateway/scenario', { data: { name: 'first-gen non-contact office', args: { newNonContact: true } } });

@@ -59,7 +59,9 @@ export function DirectionalTabBarView({ controller, children, scrollDirection = 
   }, [index, children.length, controller]);
   const touch = useRef<{ x: number; y: number } | null>(null);
   const vertical = scrollDirection === 'vertical';
-  const pages = shown.order ? shown.order.map((i) => children[i]) : children;
+  // While a far change runs the pages trade places by their flex order, never by moving their
+  // elements: an element taken out of the document and put back loses its scroll offset.
+  const slotOf = (page: number) => (shown.order ? shown.order.indexOf(page) : page);
   return (
     <div
       data-testid="tab-bar-view"
@@ -91,8 +93,8 @@ export function DirectionalTabBarView({ controller, children, scrollDirection = 
           transition: shown.animate ? `transform ${TAB_CHANGE_MS}ms ease` : 'none',
         }}
       >
-        {pages.map((page, slot) => (
-          <div key={shown.order ? shown.order[slot] : slot} data-tab-page={shown.order ? shown.order[slot] : slot} style={{ flex: 1, minWidth: 0, minHeight: 0, overflow: natural ? 'visible' : 'auto', height: vertical || natural ? undefined : '100%' }}>
+        {children.map((page, i) => (
+          <div key={i} data-tab-page={i} style={{ order: slotOf(i), flex: 1, minWidth: 0, minHeight: 0, overflow: natural ? 'visible' : 'auto', height: vertical || natural ? undefined : '100%' }}>
             {page}
           </div>
         ))}

@@ -150,6 +150,45 @@ describe('the approval list page', () => {
     expect([vm.working.year, vm.applied.year, vm.yearText, vm.serialController.text]).toEqual([null, '2025', null, '']);
   });
 
+  it('a tab shown again keeps the pages it loaded and asks for none, until conditions applied meanwhile select other rows', async () => {
+    const { e } = env({ config: {} });
+    const asked: Array<Record<string, unknown>> = [];
+    const list = (page: number) => ({ list: [0, 1].map((i) => ({ notarFileId: `P${page}-${i}`, flowStatus: 3 })), totalPage: 2 });
+    e.post = async (path, body, map) => {
+      const b = body instanceof Map ? Object.fromEntries(body) : ((body ?? {}) as Record<string, unknown>);
+      if (path.endsWith('notaryApprovalList')) {
+        asked.push(b);
+        return map(list(Number(b.page)));
+      }
+      return map({});
+    };
+    const vm = new ApproveListViewModel(() => null, e);
+    await vm.start();
+    vm.tabController.controller = new TabController(vm.tabs.length, 0);
+    const waiting = vm.listShown(0)!;
+    await waiting.delegate.doPageRefresh();
+    await waiting.delegate.doPullUpRefresh();
+    expect(waiting.delegate.list.map((r) => r.notarFileId)).toEqual(['P1-0', 'P1-1', 'P2-0', 'P2-1']);
+    let reloads = 0;
+    waiting.delegate.notifyRefresh = () => void (reloads += 1);
+
+    vm.tabController.controller.animateTo(1);
+    vm.listShown(1);
+    vm.tabController.controller.animateTo(0);
+    const before = asked.length;
+    expect(vm.listShown(0)).toBe(waiting);
+    expect([reloads, asked.length - before]).toEqual([0, 0]);
+    expect(waiting.delegate.list).toHaveLength(4);
+
+    // a number searched on the other tab: the waiting tab reloads when it shows again
+    vm.tabController.controller.animateTo(1);
+    vm.searchController.text = '第304号';
+    vm.toSearchPage();
+    vm.tabController.controller.animateTo(0);
+    vm.listShown(0);
+    expect(reloads).toBe(1);
+  });
+
   it('reloads only when the conditions select other rows', () => {
     const list = new ApproveTabList({ title: '待审批', flowStatus: 3, isQuality: null, rejectLog: false }, env().e.post);
     const same = new ApproveSearchBean();

@@ -1,0 +1,45 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DirectionalTabBarView } from './custom_tabbar_view';
+import { TAB_CHANGE_MS, TabController } from './tab_controller';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const pages = ['a', 'b', 'c', 'd'].map((name) => <div key={name} data-testid={`page-${name}`} />);
+
+/** The page elements as they stand in the strip, and by page the slot it is drawn in (its flex order, else its place). */
+function strip(): { elements: Element[]; slots: number[] } {
+  const elements = [...screen.getByTestId('tab-bar-view').firstElementChild!.children];
+  const slots: number[] = [];
+  elements.forEach((el, place) => (slots[Number(el.getAttribute('data-tab-page'))] = (el as HTMLElement).style.order === '' ? place : Number((el as HTMLElement).style.order)));
+  return { elements, slots };
+}
+
+describe('DirectionalTabBarView', () => {
+  it.each([
+    ['a far change', 0, 3],
+    ['a far change back', 3, 0],
+    ['a change to the next page', 1, 2],
+  ])('%s moves no page element (an element put back in the document loses its scroll offset)', async (_, from, to) => {
+    const controller = new TabController(4, from);
+    render(<DirectionalTabBarView controller={controller}>{pages}</DirectionalTabBarView>);
+    const before = strip().elements;
+    const moves: MutationRecord[] = [];
+    const watch = new MutationObserver((records) => moves.push(...records.filter((r) => r.type === 'childList')));
+    watch.observe(screen.getByTestId('tab-bar-view').firstElementChild!, { childList: true });
+    await act(async () => controller.animateTo(to));
+    // mid-change the page shown before is drawn beside the target
+    if (Math.abs(to - from) > 1) expect(strip().slots[from]).toBe(to > from ? to - 1 : to + 1);
+    await act(async () => void vi.advanceTimersByTime(TAB_CHANGE_MS + 50));
+    await act(async () => void vi.advanceTimersByTime(16));
+    watch.disconnect();
+    expect(moves).toEqual([]);
+    expect(strip().elements).toEqual(before);
+    expect(strip().slots).toEqual([0, 1, 2, 3]);
+  });
+});
