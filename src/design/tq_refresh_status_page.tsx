@@ -6,6 +6,7 @@ import {
   type TQSimpleRefreshStatusDelegate,
 } from '../utils/tq_refresh_status_delegate';
 import { PullToRefreshList, type PullToRefreshListProps } from '../widget/pull_to_refresh_list';
+import { classicFooter } from '../widget/refresh_state_page_widget';
 import { VirtualRows } from '../widget/virtual_rows';
 import { NONE_PARTY_IMAGE, TQEmptyPage, TQErrorPage, TQLoadingPage } from './tq_status_page';
 
@@ -91,6 +92,7 @@ export function TQRefreshStatusPage(props: TQRefreshStatusPageProps): ReactNode 
       onLoading={props.onPullUpRefresh}
       renderHeader={props.renderHeader}
       headerHoldMs={props.headerHoldMs}
+      renderFooter={classicFooter}
     >
       {body}
     </PullToRefreshList>
