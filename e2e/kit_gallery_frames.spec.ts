@@ -130,12 +130,24 @@ for (const device of DEVICES) {
       await page.keyboard.press('Enter');
       await expect(list.getByTestId('status-loading')).toBeVisible();
       expect(await result(page, 'gallery-status-shortPageRefresh')).toBe(2);
+      // a pull on the error face reloads nothing
+      await waitOutTapGuard(page, 'click'); // the same button again within its guard
+      await tap('失败');
+      await expect(retry).toBeVisible();
+      await pullDown(page, list);
+      await expect(list.getByTestId('refresh-header')).toHaveCount(0);
+      expect(await result(page, 'gallery-status-shortPullDown')).toBeUndefined();
       await tap('空');
       await expect(list.getByText('暂无数据', { exact: true })).toBeVisible();
       await expect(footer).toHaveCount(0);
+      // the empty face reloads on a pull
+      await pullDown(page, list);
+      await expect(list.getByTestId('refresh-header')).toBeVisible();
+      expect(await result(page, 'gallery-status-shortPullDown')).toBe(1);
+      await tap('刷新完成');
+      await expect(list.getByTestId('refresh-header')).toHaveCount(0);
       await tap('无');
       await expect(list.getByTestId('pull-to-refresh')).toHaveText('');
-      await waitOutTapGuard(page, 'click'); // the same button again within its guard
       await tap('内容');
       await expect(list.getByText('卷宗 1', { exact: true })).toBeVisible();
 
@@ -173,6 +185,20 @@ for (const device of DEVICES) {
       await tall.getByTestId('gallery-refresh-tall-没有更多').click();
       await expect(tallFooter).toHaveText('没有更多了');
       expect((await settledBox(tallFooter)).height).toBe(60);
+      // pulled down from its top: the 60-high water drop with the 15 icon, then "刷新完成" a moment
+      const tallList = tall.getByTestId('refresh-widget').getByTestId('pull-to-refresh');
+      await tallList.evaluate((el) => el.scrollTo({ top: 0 }));
+      await expect.poll(() => tallList.evaluate((el) => el.scrollTop)).toBe(0);
+      await pullDown(page, tallList);
+      const header = tallList.getByTestId('refresh-header');
+      await expect(header.getByLabel('刷新中', { exact: true })).toBeVisible();
+      expect(await result(page, 'gallery-refresh-tallRefresh')).toBe(1);
+      expect((await settledBox(header)).height).toBe(60);
+      // the icon spins: its laid-out size
+      expect(await header.locator('svg').evaluate((el) => [(el as SVGSVGElement).width.baseVal.value, (el as SVGSVGElement).height.baseVal.value])).toEqual([15, 15]);
+      await tall.getByTestId('gallery-refresh-tall-刷新完成').click();
+      await expect(header.getByLabel('刷新完成', { exact: true })).toBeVisible();
+      await expect(header).toHaveCount(0);
 
       // a short list: its footer loads at once, and its end is said with an empty footer
       const short = demo.getByTestId('gallery-refresh-short');
@@ -181,7 +207,6 @@ for (const device of DEVICES) {
       await short.getByTestId('gallery-refresh-short-没有更多').click();
       await expect(shortFooter).toHaveText('');
       expect((await settledBox(shortFooter)).height).toBe(60);
-      await waitOutTapGuard(page, 'click'); // another of the same row of buttons
       await short.getByTestId('gallery-refresh-short-加载失败').click();
       await expect(shortFooter).toContainText('加载失败');
       await shortFooter.click();
@@ -213,12 +238,11 @@ for (const device of DEVICES) {
       await tapBarrier();
       await expect(page.getByTestId('route-dismissible')).toHaveCount(0);
       await expect(said).toHaveText('可关闭：undefined');
-      await waitOutTapGuard(page, 'click');
+      await waitOutTapGuard(page, 'click'); // the same opener again: its guard holds 500 ms after its dialog closed
       await demo.getByTestId('open-route-dismissible').click();
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('route-dismissible')).toHaveCount(0);
 
-      await waitOutTapGuard(page, 'click');
       await demo.getByTestId('open-route-guarded').click();
       const guarded = page.getByTestId('route-guarded');
       await tapBarrier();
@@ -230,7 +254,6 @@ for (const device of DEVICES) {
       await expect(said).toHaveText('不可关闭：done');
 
       // the message alert with its defaults; the barrier closes it with no answer
-      await waitOutTapGuard(page, 'click');
       await demo.getByTestId('open-message-alert').click();
       const alert = page.getByTestId('message-alert-dialog');
       await expect(alert.getByText('提示', { exact: true })).toBeVisible();
@@ -243,14 +266,13 @@ for (const device of DEVICES) {
       await alert.getByText('确定', { exact: true }).click();
       await expect(alert).toHaveCount(0);
       await expect(said).toHaveText('消息提示：positive');
-      await waitOutTapGuard(page, 'click');
+      await waitOutTapGuard(page, 'click'); // the same opener again: its guard holds 500 ms after its dialog closed
       await demo.getByTestId('open-message-alert').click();
       await tapBarrier('dialog');
       await expect(alert).toHaveCount(0);
       await expect(said).toHaveText('消息提示：undefined');
 
       // the bottom sheet: full width at the bottom; its barrier does nothing, the back key closes it
-      await waitOutTapGuard(page, 'click');
       await demo.getByTestId('open-bottom-fixed').click();
       const sheet = page.getByTestId('bottom-fixed');
       const sheetBox = await settledBox(sheet);
@@ -263,7 +285,6 @@ for (const device of DEVICES) {
       await expect(said).toHaveText('底部弹框：undefined');
 
       // the waiting box: the back key stays with it; the task's end closes it with the answer
-      await waitOutTapGuard(page, 'click');
       await demo.getByTestId('open-loading').click();
       const waiting = barrier('loading');
       await expect(waiting).toBeVisible();
@@ -378,7 +399,7 @@ for (const device of DEVICES) {
       await add.focus();
       await page.keyboard.press('Enter');
       expect(await result(page, 'addAccept')).toBe(1);
-      await waitOutTapGuard(page, 'tqClick');
+      await waitOutTapGuard(page, 'tqClick'); // the same action again: TQClick drops a tap within 1000 ms
       await add.click();
       expect(await result(page, 'addAccept')).toBe(2);
 
