@@ -3,7 +3,7 @@
 // its header and footer, the first-generation lists' refresh wrapper, the kit's dialog routes and the
 // helper's shortcuts, the tab layouts, the keyboard avoider and the list pages' search frame.
 // Screenshots are test output.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { css, DEVICES, fontSize, openGallery, result, section, themeFont } from './kit_gallery_helpers';
 import { pullDown, settledBox, waitOutTapGuard } from './journey_helpers';
@@ -125,6 +125,13 @@ for (const device of DEVICES) {
       await expect(retry).toBeVisible();
       await expect(list.getByText('网络请求失败', { exact: true })).toBeVisible();
       await expect(footer).toHaveCount(0);
+      const listBox = await settledBox(list);
+      // the face's column stands in the middle of the list's place
+      const centredIn = async (top: Locator, bottom: Locator) => {
+        const [a, b] = [await settledBox(top), await settledBox(bottom)];
+        expect(a.y - listBox.y).toBeCloseTo(listBox.y + listBox.height - (b.y + b.height), 0);
+      };
+      await centredIn(list.locator('img'), retry);
       // the retry by the keyboard: the face's status goes to loading, which runs the page load once
       await retry.focus();
       await page.keyboard.press('Enter');
@@ -140,6 +147,7 @@ for (const device of DEVICES) {
       await tap('空');
       await expect(list.getByText('暂无数据', { exact: true })).toBeVisible();
       await expect(footer).toHaveCount(0);
+      await centredIn(list.locator('img'), list.getByText('暂无数据', { exact: true }));
       // the empty face reloads on a pull
       await pullDown(page, list);
       await expect(list.getByTestId('refresh-header')).toBeVisible();

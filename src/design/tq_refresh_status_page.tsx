@@ -68,16 +68,17 @@ export function TQRefreshStatusPage(props: TQRefreshStatusPageProps): ReactNode 
         <TQLoadingPage />
       </div>
     );
+  // The error and empty faces fill the list's place, their column centred in it.
   else if (status === TQStatusPageType.error)
     body = (
       // A tap anywhere on the error face reloads, as its button does.
-      <div data-testid="status-view" role="button" tabIndex={0} onClick={retry} style={{ cursor: 'pointer' }}>
+      <div data-testid="status-view" role="button" tabIndex={0} onClick={retry} style={{ cursor: 'pointer', height: '100%' }}>
         <TQErrorPage image={NONE_PARTY_IMAGE} text="网络请求失败" onRetry={undefined} />
       </div>
     );
   else if (status === TQStatusPageType.empty)
     body = (
-      <div data-testid="status-view">
+      <div data-testid="status-view" style={{ height: '100%' }}>
         <TQEmptyPage image={NONE_PARTY_IMAGE} text="暂无数据" />
       </div>
     );
