@@ -1,22 +1,16 @@
 // The kit's dialog routes and the helper's shortcuts: a route the barrier closes, one that refuses
 // the barrier and the back key, the message alert with its defaults, the bottom sheet that only the
 // back key closes, and the waiting box around a task the journey finishes.
-import { useState } from 'react';
 import { DialogHelper } from '../../../src/design/dialog_helper';
 import { openDialog } from '../../../src/design/dialog_route';
-import { Click } from '../../../src/widget/click';
+import { useDialogOpeners } from '../dialog_openers';
 import type { GallerySection } from '../gallery';
 import { kitResults } from '../kit_results';
 
 const panel = { background: '#fff', borderRadius: 8, padding: 20, minWidth: 200 } as const;
 
 function Dialogs() {
-  const [result, setResult] = useState('');
-  const button = (text: string, testId: string, open: () => Promise<unknown>) => (
-    <Click testId={testId} onTap={async () => setResult(`${text}：${String(await open())}`)} style={{ padding: '10px 15px', color: 'var(--tq-primary)' }}>
-      {text}
-    </Click>
-  );
+  const { button, said } = useDialogOpeners('frames-dialog-result');
   return (
     <div style={{ background: '#fff' }}>
       {button('可关闭', 'open-route-dismissible', () => openDialog<string>(() => <div data-testid="route-dismissible" style={panel}>点外面关闭</div>).result)}
@@ -42,9 +36,7 @@ function Dialogs() {
           }),
         ).then((r) => (r.isSuccess ? `ok ${String(r.data)}` : `error ${String(r.error)}`)),
       )}
-      <div data-testid="frames-dialog-result" style={{ padding: '0 15px 10px', fontSize: 12, color: 'var(--tq-secondary-text)' }}>
-        {result}
-      </div>
+      {said}
     </div>
   );
 }
