@@ -3,41 +3,10 @@
 // of the status pages with the loading skeleton, the typed form rows of the first-generation forms,
 // the check marks with their option rows and chip rows, the first-generation loading-state views,
 // the divider lines, the newer kit's check boxes and radio options, and its text area and one-line field. Screenshots are test output.
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { PHONE_VIEWPORT, settledBox, TABLET_VIEWPORT } from './journey_helpers';
-import { openLabPage } from './lab_pages';
-
-const DEVICES = [
-  { name: 'phone', ...PHONE_VIEWPORT },
-  { name: 'tablet', ...TABLET_VIEWPORT },
-] as const;
-
-async function openGallery(browser: Browser, baseURL: string | undefined, device: (typeof DEVICES)[number]): Promise<Page> {
-  const { name: _name, ...options } = device;
-  const context = await browser.newContext({ ...options, baseURL, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
-  const page = await context.newPage();
-  await openLabPage(page, 'kit_gallery', 'kitGallery');
-  return page;
-}
-
-const section = (page: Page, title: string) => page.locator(`[data-testid="gallery-section"][data-title="${title}"]`);
-const result = (page: Page, key: string) => page.evaluate((k) => (window as unknown as { kitGallery: { results: Record<string, unknown> } }).kitGallery.results[k], key);
-/** A theme font size in CSS pixels: `size` design units scaled to the screen. */
-const themeFont = (page: Page, size: number) => page.evaluate((s) => parseFloat(getComputedStyle(document.documentElement).getPropertyValue(`--tq-font-${s}`)), size);
-const fontSize = (target: Locator) => target.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
-const css = (target: Locator, ...names: string[]) =>
-  target.evaluate((el, n) => {
-    const s = getComputedStyle(el);
-    return Object.fromEntries(n.map((name) => [name, s.getPropertyValue(name)]));
-  }, names);
-/** Whether a one-line text is cut: one line high and its text wider than its box. */
-const cutOnOneLine = (target: Locator) =>
-  target.evaluate((el) => {
-    const s = getComputedStyle(el);
-    // one line is less than two font sizes high whatever the line height
-    return { cut: el.scrollWidth > el.clientWidth, oneLine: el.getBoundingClientRect().height < 2 * parseFloat(s.fontSize), ellipsis: s.textOverflow };
-  });
+import { css, cutOnOneLine, DEVICES, fontSize, openGallery, result, section, themeFont } from './kit_gallery_helpers';
+import { settledBox } from './journey_helpers';
 
 for (const device of DEVICES) {
   test.describe(`on a ${device.name}`, () => {

@@ -8,6 +8,8 @@ import { screenStore } from '../../src/adapter/screen_store';
 import { useScreen } from '../../src/adapter/use_screen';
 import { TQTheme } from '../../src/design/tq_theme';
 import { lightTheme } from '../../src/design/tq_theme_data';
+import { KeyboardInsets } from '../../src/design/keyboard';
+import { bindBackKey } from '../../src/router/back_key';
 import { DialogHostView } from '../../src/router/dialog_host';
 import { setSignedInUserReader } from '../../src/utils/session_user';
 import type { GallerySection } from './gallery';
@@ -49,5 +51,10 @@ function Gallery() {
   );
 }
 
+// The back key as in the app: the browser's back and Escape.
+bindBackKey();
 createRoot(document.getElementById('root')!).render(<Gallery />);
-(window as unknown as Record<string, unknown>).kitGallery = { sections: sections.map((s) => s.title), screen: screenStore, results: kitResults };
+(window as unknown as Record<string, unknown>).kitGallery = { sections: sections.map((s) => s.title), screen: screenStore, results: kitResults,
+  // headless browsers show no keyboard: the journeys set its inset
+  injectKeyboard: (inset: number | undefined) => KeyboardInsets.inject(inset),
+};

@@ -6,6 +6,7 @@ import {
   type TQSimpleRefreshStatusDelegate,
 } from '../utils/tq_refresh_status_delegate';
 import { PullToRefreshList, type PullToRefreshListProps } from '../widget/pull_to_refresh_list';
+import { classicFooter } from '../widget/refresh_state_page_widget';
 import { VirtualRows } from '../widget/virtual_rows';
 import { NONE_PARTY_IMAGE, TQEmptyPage, TQErrorPage, TQLoadingPage } from './tq_status_page';
 
@@ -67,16 +68,17 @@ export function TQRefreshStatusPage(props: TQRefreshStatusPageProps): ReactNode 
         <TQLoadingPage />
       </div>
     );
+  // The error and empty faces fill the list's place, their column centred in it.
   else if (status === TQStatusPageType.error)
     body = (
       // A tap anywhere on the error face reloads, as its button does.
-      <div data-testid="status-view" role="button" tabIndex={0} onClick={retry} style={{ cursor: 'pointer' }}>
+      <div data-testid="status-view" role="button" tabIndex={0} onClick={retry} style={{ cursor: 'pointer', height: '100%' }}>
         <TQErrorPage image={NONE_PARTY_IMAGE} text="网络请求失败" onRetry={undefined} />
       </div>
     );
   else if (status === TQStatusPageType.empty)
     body = (
-      <div data-testid="status-view">
+      <div data-testid="status-view" style={{ height: '100%' }}>
         <TQEmptyPage image={NONE_PARTY_IMAGE} text="暂无数据" />
       </div>
     );
@@ -91,6 +93,7 @@ export function TQRefreshStatusPage(props: TQRefreshStatusPageProps): ReactNode 
       onLoading={props.onPullUpRefresh}
       renderHeader={props.renderHeader}
       headerHoldMs={props.headerHoldMs}
+      renderFooter={classicFooter}
     >
       {body}
     </PullToRefreshList>

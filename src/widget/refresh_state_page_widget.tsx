@@ -65,7 +65,7 @@ function ErrorGlyph(): ReactNode {
   );
 }
 
-/** The classic footer: icon left of the text, 60 high. */
+/** The classic footer: icon left of the text, 60 high, in the list's own words. */
 export function classicFooter(state: RefreshFooterState, noMoreText: string): ReactNode {
   if (state === 'noMore') return <div className={styles.classicFooter}>{noMoreText}</div>;
   if (state === 'loading') {
@@ -89,7 +89,7 @@ export function classicFooter(state: RefreshFooterState, noMoreText: string): Re
   return (
     <div className={styles.classicFooter}>
       <Arrow up />
-      <span>上拉加载</span>
+      <span>上拉加载更多</span>
     </div>
   );
 }

@@ -1,17 +1,11 @@
-import { useState } from 'react';
 import { DialogHelper } from '../../../src/design/dialog_helper';
 import { DialogExtension, TQBottomDialog } from '../../../src/design/tq_dialog';
-import { Click } from '../../../src/widget/click';
+import { useDialogOpeners } from '../dialog_openers';
 import type { GallerySection } from '../gallery';
 import { kitResults } from '../kit_results';
 
 function Dialogs() {
-  const [result, setResult] = useState('');
-  const button = (text: string, testId: string, open: () => Promise<unknown>) => (
-    <Click testId={testId} onTap={async () => setResult(`${text}：${String(await open())}`)} style={{ padding: '10px 15px', color: 'var(--tq-primary)' }}>
-      {text}
-    </Click>
-  );
+  const { button, said } = useDialogOpeners('tq-dialogs-result');
   return (
     <div style={{ background: '#fff' }}>
       {button('提示', 'open-tq-alert', () => DialogExtension.showAlertDialog('确定提交吗？'))}
@@ -27,7 +21,7 @@ function Dialogs() {
           />
         ), { isDismissible: true }),
       )}
-      <div data-testid="tq-dialogs-result" style={{ padding: '0 15px 10px', fontSize: 12, color: 'var(--tq-secondary-text)' }}>{result}</div>
+      {said}
     </div>
   );
 }
