@@ -1,0 +1,97 @@
+// Rows and blocks shared by several pages, in the states e2e/kit_gallery_rows.spec.ts measures: the
+// decision page's opinion block and choice rows, the party row's summary, and the newer kit's cards,
+// item boxes and outline blocks, each with its empty and long-text faces.
+import { useState, type ReactNode } from 'react';
+import { TQStatus } from '../../../src/design/tq_theme_data';
+import { TQIncludeDividerContainer, TQItemWidget, TQListCard, TQListSpacer, TQOutlineContainer, TQOutlineItemContainer, TQOutlineItemInfoWidget, TQOutlineTitleBar, TQStatusText, TQDivider } from '../../../src/design/tq_widget';
+import { ApproveChoiceRow, ApproveChoiceRows, ApproveOpinionBlock } from '../../../src/widget/approve_operate_rows';
+import { PartyMark } from '../../../src/widget/party/party_mark';
+import { PartyRowSummary } from '../../../src/widget/party/party_row_summary';
+import type { GallerySection } from '../gallery';
+import { kitResults } from '../kit_results';
+
+const count = (key: string) => () => (kitResults[key] = ((kitResults[key] as number | undefined) ?? 0) + 1);
+const LONG = '北京市朝阳区人民政府办公室与北京明德科技有限公司及其全部分支机构的联合委托代理人'.repeat(3);
+
+function DecisionRows(): ReactNode {
+  const [opinion, setOpinion] = useState('同意！');
+  const [reject, setReject] = useState('');
+  return (
+    <div data-testid="rows-approve" style={{ background: 'var(--tq-background)' }}>
+      <ApproveOpinionBlock title="审批意见" value={opinion} onChange={setOpinion} testId="rows-opinion" />
+      <ApproveChoiceRows>
+        <ApproveChoiceRow title="下个审批人" value="" placeholder="请选择" onTap={count('rowsChoice')} testId="rows-choice-empty" />
+        <ApproveChoiceRow title="驳回至：" value={LONG} placeholder="请选择" onTap={count('rowsChoiceLong')} testId="rows-choice-long" />
+        <ApproveChoiceRow title="出证日期" value="2026-12-30" onTap={count('rowsDate')} testId="rows-choice-date" />
+      </ApproveChoiceRows>
+      <ApproveOpinionBlock title="驳回意见" value={reject} onChange={setReject} testId="rows-reject" />
+    </div>
+  );
+}
+
+function PartyRows(): ReactNode {
+  return (
+    <div data-testid="rows-party" style={{ display: 'flex', flexDirection: 'column', gap: 10, background: 'var(--tq-background)' }}>
+      <div style={{ background: 'var(--tq-surface)' }} data-testid="rows-party-full">
+        <PartyRowSummary name="陈静" tags={[<PartyMark key="role" text="代理人" kind="agent" />]} papersLabel="居民身份证" papersNo="110108199206180020" phone="13900000009" onTap={count('rowsParty')} />
+      </div>
+      <div style={{ background: 'var(--tq-surface)' }} data-testid="rows-party-empty">
+        <PartyRowSummary name={undefined} papersLabel="" papersNo={null} phone="" onTap={count('rowsPartyEmpty')} />
+      </div>
+      <div style={{ background: 'var(--tq-surface)' }} data-testid="rows-party-long">
+        <PartyRowSummary name={LONG} papersLabel="统一社会信用代码" papersNo="91110105MA01ABCDEF" phone="010-65432100" onTap={count('rowsPartyLong')} />
+      </div>
+    </div>
+  );
+}
+
+function Blocks(): ReactNode {
+  return (
+    <div data-testid="rows-blocks" style={{ background: 'var(--tq-background)', padding: 10 }}>
+      <TQListCard onTap={count('rowsCard')}>
+        <span data-testid="rows-card-child">卡片内容</span>
+      </TQListCard>
+      <TQListSpacer />
+      <div data-testid="rows-card-plain">
+        <TQListCard child={<span>不可点的卡片</span>} />
+      </div>
+      <TQListSpacer />
+      <div data-testid="rows-item">
+        <TQItemWidget child={<span>条目</span>} />
+      </div>
+      <TQListSpacer />
+      <div data-testid="rows-item-tap">
+        <TQItemWidget child={<span>可点的条目</span>} onTap={count('rowsItem')} width={200} />
+      </div>
+      <TQListSpacer />
+      <div data-testid="rows-outline">
+        <TQOutlineTitleBar title="基本信息" actions={[<span key="a">编辑</span>]} />
+        <TQOutlineTitleBar title={`${LONG}${LONG}`} />
+        <TQOutlineContainer>
+          <TQOutlineItemInfoWidget label="公证事项" value="委托书公证" />
+          <TQOutlineItemInfoWidget label="承办人" value="" />
+          <TQOutlineItemInfoWidget label="当事人" value={LONG} />
+          <TQOutlineItemContainer label="办理状态" value={<TQStatusText status={TQStatus.success} text="已出证" />} isPad={false} alignment="flex-end" />
+          <TQOutlineItemContainer label="办理状态" value={<TQStatusText status={TQStatus.error} text="已驳回" />} isPad alignment="flex-end" />
+        </TQOutlineContainer>
+      </div>
+      <TQListSpacer />
+      <div data-testid="rows-include">
+        <TQIncludeDividerContainer padding="12px 15px" divider={<TQDivider />} child={<span>带分隔线的行</span>} />
+        <TQIncludeDividerContainer padding="12px 15px" child={<span>没有分隔线的行</span>} onTap={count('rowsInclude')} />
+      </div>
+    </div>
+  );
+}
+
+export default {
+  title: 'Shared rows and blocks',
+  order: 266,
+  render: () => (
+    <>
+      <DecisionRows />
+      <PartyRows />
+      <Blocks />
+    </>
+  ),
+} satisfies GallerySection;

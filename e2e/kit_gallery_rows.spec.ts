@@ -1,0 +1,231 @@
+// Rows and blocks that several pages share, measured alone in the gallery on a phone and on a tablet
+// window: the decision page's opinion block and choice rows, the party row's summary, and the newer
+// kit's cards, item boxes and outline blocks, with their empty and long-text faces, their focus and
+// their keys. Screenshots are test output.
+import type { Browser, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { PHONE_VIEWPORT, settledBox, TABLET_VIEWPORT } from './journey_helpers';
+import { openLabPage } from './lab_pages';
+
+const DEVICES = [
+  { name: 'phone', ...PHONE_VIEWPORT },
+  { name: 'tablet', ...TABLET_VIEWPORT },
+] as const;
+
+async function openGallery(browser: Browser, baseURL: string | undefined, device: (typeof DEVICES)[number]): Promise<Page> {
+  const { name: _name, ...options } = device;
+  const context = await browser.newContext({ ...options, baseURL, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const page = await context.newPage();
+  await openLabPage(page, 'kit_gallery', 'kitGallery');
+  return page;
+}
+
+const section = (page: Page) => page.locator('[data-testid="gallery-section"][data-title="Shared rows and blocks"]');
+const result = (page: Page, key: string) => page.evaluate((k) => (window as unknown as { kitGallery: { results: Record<string, unknown> } }).kitGallery.results[k], key);
+/** A theme font size in CSS pixels: `size` design units scaled to the screen. */
+const themeFont = (page: Page, size: number) => page.evaluate((s) => parseFloat(getComputedStyle(document.documentElement).getPropertyValue(`--tq-font-${s}`)), size);
+const fontSize = (target: Locator) => target.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+const css = (target: Locator, ...names: string[]) =>
+  target.evaluate((el, n) => {
+    const s = getComputedStyle(el);
+    return Object.fromEntries(n.map((name) => [name, s.getPropertyValue(name)]));
+  }, names);
+/** Whether a one-line text is cut: one line high and its text wider than its box. */
+const cutOnOneLine = (target: Locator) =>
+  target.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return { cut: el.scrollWidth > el.clientWidth, oneLine: el.getBoundingClientRect().height < 2 * parseFloat(s.fontSize), ellipsis: s.textOverflow };
+  });
+
+for (const device of DEVICES) {
+  test.describe(`on a ${device.name}`, () => {
+    test('the decision rows: 48 high over a hairline, the value dark or the grey "请选择", a long value cut before the arrow; the opinion block with its red mark, the bordered box, 200 characters and no counter', async ({ browser, baseURL }, testInfo) => {
+      const page = await openGallery(browser, baseURL, device);
+      const demo = section(page).getByTestId('rows-approve');
+      await demo.scrollIntoViewIfNeeded();
+      const font28 = await themeFont(page, 28);
+
+      for (const id of ['rows-choice-empty', 'rows-choice-long', 'rows-choice-date']) {
+        const row = demo.getByTestId(id);
+        const box = await settledBox(row);
+        expect(box.height).toBe(48);
+        expect(box.width).toBe(device.viewport.width);
+        expect(await css(row, 'border-bottom-style', 'border-bottom-color', 'padding-left', 'padding-right')).toEqual({ 'border-bottom-style': 'solid', 'border-bottom-color': 'rgb(233, 233, 233)', 'padding-left': '15px', 'padding-right': '15px' });
+        // the hairline is as thin as the screen draws it (Chromium reports a width under 1 as 1)
+        expect(parseFloat((await css(row, 'border-bottom-width'))['border-bottom-width'])).toBeLessThanOrEqual(1);
+      }
+      const empty = demo.getByTestId('rows-choice-empty');
+      await expect(empty.locator('span').nth(0)).toHaveText('下个审批人');
+      await expect(empty.locator('span').nth(1)).toHaveText('请选择');
+      await expect(empty.locator('span').nth(1)).toHaveCSS('color', 'rgb(187, 187, 187)');
+      const date = demo.getByTestId('rows-choice-date');
+      await expect(date.locator('span').nth(1)).toHaveText('2026-12-30');
+      await expect(date.locator('span').nth(1)).toHaveCSS('color', 'rgb(17, 17, 17)');
+      for (const text of [empty.locator('span').nth(0), date.locator('span').nth(1)]) expect(await fontSize(text)).toBeCloseTo(font28, 2);
+      // a long value ends in an ellipsis and leaves the title and the arrow in the row
+      const long = demo.getByTestId('rows-choice-long');
+      expect(await cutOnOneLine(long.locator('span').nth(1))).toEqual({ cut: true, oneLine: true, ellipsis: 'ellipsis' });
+      const title = await settledBox(long.locator('span').nth(0));
+      const value = await settledBox(long.locator('span').nth(1));
+      const arrow = await settledBox(long.locator('svg'));
+      expect(await cutOnOneLine(long.locator('span').nth(0))).toMatchObject({ cut: false, oneLine: true });
+      expect(title.x).toBeCloseTo(15, 0);
+      expect(value.x).toBeGreaterThanOrEqual(title.x + title.width);
+      expect(arrow.x).toBeGreaterThanOrEqual(value.x + value.width);
+      expect(arrow.x + arrow.width).toBeCloseTo(device.viewport.width - 15, 0);
+
+      // the opinion block: a red "*" before the title, a bordered box; the hint names the title
+      const opinion = demo.getByTestId('rows-opinion');
+      const mark = opinion.getByText('*', { exact: true });
+      await expect(mark).toHaveCSS('color', 'rgb(238, 10, 36)');
+      const field = opinion.getByRole('textbox');
+      await expect(field).toHaveValue('同意！');
+      await expect(field).toHaveAttribute('enterkeyhint', 'done');
+      await expect(demo.getByTestId('rows-reject').getByRole('textbox')).toHaveAttribute('placeholder', '请输入驳回意见');
+      await expect(opinion.locator('.adm-text-area-count')).toHaveCount(0);
+      const box = field.locator('xpath=ancestor::div[2]');
+      expect(await css(box, 'border-top-width', 'border-top-style', 'border-top-color')).toEqual({ 'border-top-width': '1px', 'border-top-style': 'solid', 'border-top-color': 'rgb(233, 233, 233)' });
+      expect(await fontSize(field)).toBeCloseTo(font28, 2);
+      // at most 200 characters, and at most 8 lines high before it scrolls
+      await field.fill('');
+      await field.fill('意'.repeat(260));
+      await expect(field).toHaveValue('意'.repeat(200));
+      await field.fill(Array.from({ length: 12 }, (_, i) => `第${i + 1}行`).join('\n'));
+      const lines = await field.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return { height: el.getBoundingClientRect().height, line: parseFloat(s.lineHeight), scrolls: el.scrollHeight > el.clientHeight };
+      });
+      expect(lines.height / lines.line).toBeCloseTo(8, 0);
+      expect(lines.scrolls).toBe(true);
+      await demo.screenshot({ path: testInfo.outputPath(`decision-rows-${device.name}.png`) });
+
+      // a row takes the focus; Enter and Space tap it
+      await empty.focus();
+      await expect(empty).toBeFocused();
+      await page.keyboard.press('Enter');
+      expect(await result(page, 'rowsChoice')).toBe(1);
+      await page.context().close();
+    });
+
+    test("the party row: the name on one line cut by an ellipsis, the papers and the phone after two spaces or \"--\", the green dialler only with a phone, the arrow at the end; Enter opens the row", async ({ browser, baseURL }, testInfo) => {
+      const page = await openGallery(browser, baseURL, device);
+      const demo = section(page).getByTestId('rows-party');
+      await demo.scrollIntoViewIfNeeded();
+      const full = demo.getByTestId('rows-party-full');
+      const lines = (row: Locator) => row.locator('[role="button"] > div > div');
+      await expect(lines(full)).toHaveText(['陈静', '代理人', '居民身份证  110108199206180020', '联系电话  13900000009']);
+      const dial = full.getByRole('link', { name: '拨打电话' });
+      await expect(dial).toHaveAttribute('href', 'tel:13900000009');
+      await expect(dial).toHaveCSS('color', 'rgb(25, 179, 107)');
+      // nothing known: the papers and the phone are "--", and there is no number to dial
+      const empty = demo.getByTestId('rows-party-empty');
+      await expect(lines(empty)).toHaveText(['', '--  --', '联系电话  --']);
+      await expect(empty.locator('a')).not.toHaveAttribute('href', /.*/);
+      // a long name stays on one line and ends in an ellipsis before the arrow
+      const long = demo.getByTestId('rows-party-long');
+      const name = lines(long).first();
+      expect(await cutOnOneLine(name)).toEqual({ cut: true, oneLine: true, ellipsis: 'ellipsis' });
+      const arrow = await settledBox(long.locator('svg').last());
+      expect((await settledBox(name)).x + (await settledBox(name)).width).toBeLessThanOrEqual(arrow.x + 0.5);
+      expect(arrow.x + arrow.width).toBeCloseTo(device.viewport.width - 15, 0);
+      await demo.screenshot({ path: testInfo.outputPath(`party-rows-${device.name}.png`) });
+
+      // the row takes the focus and Enter opens it; the dialler is a link of its own
+      const row = full.getByRole('button').first();
+      await row.focus();
+      await expect(row).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => result(page, 'rowsParty')).toBe(1);
+      await page.context().close();
+    });
+
+    test('the cards and outline blocks: the list card white with radius 8 padded 15 × 12, the item box radius 4 padded 12 × 13, the 10 gap, the title bar heavy 32 units over its hairline, label and value 8 apart with "-" for nothing', async ({ browser, baseURL }, testInfo) => {
+      const page = await openGallery(browser, baseURL, device);
+      const demo = section(page).getByTestId('rows-blocks');
+      await demo.scrollIntoViewIfNeeded();
+
+      const card = demo.locator('.tq-list-card').first();
+      expect(await css(card, 'background-color', 'border-top-left-radius', 'padding', 'overflow')).toEqual({ 'background-color': 'rgb(255, 255, 255)', 'border-top-left-radius': '8px', padding: '12px 15px', overflow: 'hidden' });
+      const item = demo.getByTestId('rows-item').locator('.tq-item-widget');
+      expect(await css(item, 'background-color', 'border-top-left-radius', 'padding')).toEqual({ 'background-color': 'rgb(255, 255, 255)', 'border-top-left-radius': '4px', padding: '13px 12px' });
+      const tapItem = demo.getByTestId('rows-item-tap').locator('.tq-item-widget');
+      expect(await css(tapItem, 'border-top-left-radius', 'overflow')).toEqual({ 'border-top-left-radius': '4px', overflow: 'hidden' });
+      expect((await settledBox(tapItem)).width).toBe(200);
+      expect((await settledBox(demo.locator('.tq-list-spacer').first())).height).toBe(10);
+
+      // a card with a tap takes the focus and Enter taps it; a card without one is no tab stop
+      await card.focus();
+      await expect(card).toBeFocused();
+      await page.keyboard.press('Enter');
+      expect(await result(page, 'rowsCard')).toBe(1);
+      await expect(demo.getByTestId('rows-card-plain').locator('.tq-list-card')).not.toHaveAttribute('tabindex', '0');
+      await expect(demo.getByTestId('rows-item').locator('.tq-item-widget')).not.toHaveAttribute('tabindex', '0');
+
+      // the title bar: the title padded 15 all round, 32 units, weight 500, 0xFF111111; the hairline 15 in
+      const outline = demo.getByTestId('rows-outline');
+      const title = outline.locator('.tq-outline-title__text').first();
+      expect(await css(title, 'color', 'font-weight', 'padding-top', 'padding-bottom')).toEqual({ color: 'rgb(17, 17, 17)', 'font-weight': '500', 'padding-top': '15px', 'padding-bottom': '15px' });
+      expect(await fontSize(title)).toBeCloseTo(await themeFont(page, 32), 2);
+      const titleBox = await settledBox(title);
+      const bar = await settledBox(outline.locator('.tq-outline-title').first());
+      expect(titleBox.x - bar.x).toBeCloseTo(15, 0);
+      await expect(outline.locator('.tq-outline-title').first()).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+      const action = await settledBox(outline.locator('.tq-outline-title__actions').first());
+      expect(action.x + action.width).toBeCloseTo(bar.x + bar.width - 15, 0);
+      const hairline = outline.locator('.tq-outline-title').first().locator('.tq-hairline');
+      const line = await settledBox(hairline);
+      expect([line.x - bar.x, line.height]).toEqual([15, 0.5]);
+      await expect(hairline).toHaveCSS('background-color', 'rgb(233, 233, 233)');
+      // a long title wraps inside the bar and never pushes it wider
+      expect((await settledBox(outline.locator('.tq-outline-title').nth(1))).width).toBe(bar.width);
+
+      // the outline block: padded 15, the rows 12 apart; the label 135 units wide in 0xFF666666, 8 before the value
+      const block = outline.locator('.tq-outline');
+      expect(await css(block, 'padding', 'background-color', 'row-gap')).toEqual({ padding: '15px', 'background-color': 'rgb(255, 255, 255)', 'row-gap': '12px' });
+      const rows = block.getByTestId('tq-outline-item');
+      const first = await settledBox(rows.nth(0));
+      const second = await settledBox(rows.nth(1));
+      expect(second.y - (first.y + first.height)).toBeCloseTo(12, 0);
+      const label = rows.nth(0).locator('.tq-outline-item__label');
+      const body = await themeFont(page, 28);
+      expect((await settledBox(label)).width).toBeCloseTo(body * (135 / 28), 1);
+      expect(await css(label, 'color', 'font-weight')).toEqual({ color: 'rgb(102, 102, 102)', 'font-weight': '400' });
+      expect(await fontSize(label)).toBeCloseTo(body, 2);
+      const text = rows.nth(0).locator('.tq-outline-item__text');
+      expect(await css(text, 'color', 'font-weight')).toEqual({ color: 'rgb(17, 17, 17)', 'font-weight': '400' });
+      expect(await fontSize(text)).toBeCloseTo(body, 2);
+      expect((await settledBox(text)).x - ((await settledBox(label)).x + (await settledBox(label)).width)).toBeCloseTo(8, 0);
+      await expect(rows.nth(1).locator('.tq-outline-item__text')).toHaveText('-');
+      // a long value wraps in its column, starting on the label's line
+      const longValue = await settledBox(rows.nth(2).locator('.tq-outline-item__value'));
+      const longLabel = await settledBox(rows.nth(2).locator('.tq-outline-item__label'));
+      expect(longValue.height).toBeGreaterThan(1.5 * longLabel.height);
+      expect(longValue.x + longValue.width).toBeLessThanOrEqual((await settledBox(block)).x + (await settledBox(block)).width - 15 + 0.5);
+      // the status text: the status colour, 28 units, weight 500; aligned as asked on a phone layout only
+      const success = rows.nth(3).locator('.tq-status-text');
+      expect(await css(success, 'color', 'font-weight')).toEqual({ color: 'rgb(7, 193, 96)', 'font-weight': '500' });
+      expect(await fontSize(success)).toBeCloseTo(body, 2);
+      const phoneValue = await settledBox(success);
+      expect(phoneValue.x + phoneValue.width).toBeCloseTo((await settledBox(rows.nth(3))).x + (await settledBox(rows.nth(3))).width, 0);
+      const padValue = await settledBox(rows.nth(4).locator('.tq-status-text'));
+      expect(padValue.x).toBeCloseTo((await settledBox(rows.nth(4).locator('.tq-outline-item__value'))).x, 0);
+      await demo.screenshot({ path: testInfo.outputPath(`blocks-${device.name}.png`) });
+
+      // the row with a divider: the padding holds the child only, the divider under it 15 in
+      const include = demo.getByTestId('rows-include');
+      const withLine = include.locator(':scope > div').first();
+      await expect(withLine.locator('.tq-hairline')).toHaveCount(1);
+      const lineBox = await settledBox(withLine.locator('.tq-hairline'));
+      const rowBox = await settledBox(withLine);
+      expect(lineBox.x - rowBox.x).toBe(15);
+      expect(lineBox.y + lineBox.height).toBeCloseTo(rowBox.y + rowBox.height, 1);
+      expect(await css(withLine, 'background-color')).toEqual({ 'background-color': 'rgb(255, 255, 255)' });
+      const tapRow = include.getByRole('button');
+      expect(await css(tapRow, 'background-color', 'padding')).toEqual({ 'background-color': 'rgb(255, 255, 255)', padding: '12px 15px' });
+      await tapRow.focus();
+      await page.keyboard.press(' ');
+      expect(await result(page, 'rowsInclude')).toBe(1);
+      await page.context().close();
+    });
+  });
+}
