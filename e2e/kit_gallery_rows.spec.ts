@@ -227,5 +227,68 @@ for (const device of DEVICES) {
       expect(await result(page, 'rowsInclude')).toBe(1);
       await page.context().close();
     });
+    test('the tab menu: a 44-high white bar, the tabs sharing its width before the actions, the chosen title blue over the 26 × 2 line, the others grey; the keys choose a tab; with a header the actions go, the bar keeps its line and stays at the top', async ({ browser, baseURL }, testInfo) => {
+      const page = await openGallery(browser, baseURL, device);
+      const demo = section(page).getByTestId('rows-tab-menus');
+      await demo.scrollIntoViewIfNeeded();
+      const menu = demo.getByTestId('rows-tab-menu');
+      const bar = await settledBox(menu.getByTestId('tab-menu-bar'));
+      expect(bar.height).toBe(44);
+      await expect(menu.getByTestId('tab-menu-bar').locator('xpath=ancestor::div[3]')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+      const tabs = menu.getByTestId('tab-menu-tab');
+      const widths = await Promise.all([0, 1, 2].map(async (i) => (await settledBox(tabs.nth(i))).width));
+      expect(widths[1]).toBeCloseTo(widths[0], 0);
+      expect(widths[2]).toBeCloseTo(widths[0], 0);
+      const action = await settledBox(menu.getByTestId('rows-tab-action'));
+      expect(action.x + action.width).toBeCloseTo(device.viewport.width, 0);
+      expect(bar.x + bar.width).toBeLessThanOrEqual(action.x + 0.5);
+      // without actions the tabs share the whole width
+      expect((await settledBox(demo.getByTestId('rows-tab-menu-no-actions').getByTestId('tab-menu-bar'))).width).toBe(device.viewport.width);
+
+      const label = (i: number) => tabs.nth(i).locator('[data-tab-label]');
+      expect(await css(label(0), 'color', 'font-weight')).toEqual({ color: 'rgb(42, 129, 255)', 'font-weight': '500' });
+      expect(await css(label(1), 'color', 'font-weight')).toEqual({ color: 'rgb(113, 113, 113)', 'font-weight': '400' });
+      // the chosen title and the others are one size
+      expect(await fontSize(label(1))).toBe(await fontSize(label(0)));
+      const line = async () => settledBox(menu.getByTestId('tab-indicator'));
+      const under = async (i: number) => {
+        const l = await line();
+        const t = await settledBox(label(i));
+        expect([l.width, l.height]).toEqual([26, 2]);
+        expect(l.x + 13).toBeCloseTo(t.x + t.width / 2, 0);
+        expect(l.y + l.height).toBeCloseTo(bar.y + bar.height, 0);
+      };
+      await under(0);
+
+      // the tabs are in the tab order: Enter on one chooses it, Space too, and the settled index is told
+      await tabs.nth(1).focus();
+      await expect(tabs.nth(1)).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+      await expect.poll(() => result(page, 'rowsTab')).toBe(1);
+      await under(1);
+      await tabs.nth(2).focus();
+      await page.keyboard.press(' ');
+      await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+      await expect.poll(() => result(page, 'rowsTab')).toBe(2);
+      await expect(label(2)).toHaveCSS('color', 'rgb(42, 129, 255)');
+      await expect(label(0)).toHaveCSS('color', 'rgb(113, 113, 113)');
+
+      // with a header: no actions, a 0.5 line under the bar, and the bar stays at the top as the header scrolls away
+      const withHeader = demo.getByTestId('rows-tab-menu-header');
+      await expect(withHeader.getByTestId('rows-tab-header-action')).toHaveCount(0);
+      const headerBar = withHeader.getByTestId('tab-menu-bar');
+      const pinned = headerBar.locator('xpath=../..');
+      const hairline = pinned.getByTestId('line');
+      await expect(hairline).toHaveCSS('border-bottom-color', 'rgb(233, 233, 233)');
+      expect((await settledBox(hairline)).y).toBeCloseTo((await settledBox(headerBar)).y + 44, 0);
+      const scroller = withHeader.getByTestId('tab-menu');
+      const top = (await settledBox(scroller)).y;
+      expect((await settledBox(headerBar)).y - top).toBeCloseTo(80, 0);
+      await scroller.evaluate((el) => el.scrollTo({ top: 200 }));
+      expect((await settledBox(headerBar)).y).toBeCloseTo(top, 0);
+      await demo.screenshot({ path: testInfo.outputPath(`tab-menus-${device.name}.png`) });
+      await page.context().close();
+    });
   });
 }

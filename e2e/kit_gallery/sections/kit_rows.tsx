@@ -7,6 +7,7 @@ import { TQIncludeDividerContainer, TQItemWidget, TQListCard, TQListSpacer, TQOu
 import { ApproveChoiceRow, ApproveChoiceRows, ApproveOpinionBlock } from '../../../src/widget/approve_operate_rows';
 import { PartyMark } from '../../../src/widget/party/party_mark';
 import { PartyRowSummary } from '../../../src/widget/party/party_row_summary';
+import { TabMenu } from '../../../src/widget/tab_menu';
 import type { GallerySection } from '../gallery';
 import { kitResults } from '../kit_results';
 
@@ -84,6 +85,25 @@ function Blocks(): ReactNode {
   );
 }
 
+const TAB_TITLES = ['全部', '待审批', '已审批'];
+
+function TabMenus(): ReactNode {
+  const pages = (n: number) => TAB_TITLES.map((t) => <div key={t} style={{ padding: 15, height: n }}>{t}</div>);
+  return (
+    <div data-testid="rows-tab-menus" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div style={{ height: 160 }} data-testid="rows-tab-menu">
+        <TabMenu titles={TAB_TITLES} pages={pages(60)} onIndexChanged={(i) => (kitResults.rowsTab = i)} actions={[<span key="f" data-testid="rows-tab-action" style={{ padding: '0 15px' }}>筛选</span>]} />
+      </div>
+      <div style={{ height: 160 }} data-testid="rows-tab-menu-no-actions">
+        <TabMenu titles={TAB_TITLES} pages={pages(60)} actions={[]} />
+      </div>
+      <div style={{ height: 200 }} data-testid="rows-tab-menu-header">
+        <TabMenu header={<div style={{ height: 80, background: 'var(--tq-primary-light)' }}>卷宗摘要</div>} headerHeight={80} showBottomLine titles={TAB_TITLES} pages={pages(400)} actions={[<span key="f" data-testid="rows-tab-header-action">筛选</span>]} />
+      </div>
+    </div>
+  );
+}
+
 export default {
   title: 'Shared rows and blocks',
   order: 266,
@@ -92,6 +112,7 @@ export default {
       <DecisionRows />
       <PartyRows />
       <Blocks />
+      <TabMenus />
     </>
   ),
 } satisfies GallerySection;
