@@ -2,6 +2,7 @@
 // tabs that scrolls away while the tab bar stays pinned. It reports a tab change once it has
 // settled (a tap when its animation has ended, a swipe when the page has come to rest).
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { keyActivation } from '../design/key_activation';
 import { CustomUnderlineTabIndicator, indicatorRect } from './custom_underline_tab_indicator';
 import { DirectionalTabBarView } from './custom_tabbar_view';
 import { useTabController } from './custom_tabbar';
@@ -108,6 +109,7 @@ function MenuTabBar({ controller, titles, isScrollable, labelColor, unselectedLa
             aria-selected={selected}
             data-testid="tab-menu-tab"
             onClick={() => controller.animateTo(i)}
+            {...keyActivation(() => controller.animateTo(i))}
             style={{ flex: isScrollable ? '0 0 auto' : 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: labelPadding ?? '0 16px', cursor: 'pointer', whiteSpace: 'nowrap', WebkitTapHighlightColor: 'transparent' }}
           >
             <span data-tab-label="" style={{ color: selected ? labelColor : unselectedLabelColor, fontSize, fontWeight: selected ? selectedFontWeight : unselectedFontWeight, transition: 'color 200ms' }}>
