@@ -21,9 +21,20 @@ async function openGallery(browser: Browser, baseURL: string | undefined, device
 }
 
 const section = (page: Page) => page.locator('[data-testid="gallery-section"][data-title="Shared rows and blocks"]');
+const LONG_VALUE = '北京市朝阳区人民政府办公室与北京明德科技有限公司及其全部分支机构的联合委托代理人'.repeat(3);
 const result = (page: Page, key: string) => page.evaluate((k) => (window as unknown as { kitGallery: { results: Record<string, unknown> } }).kitGallery.results[k], key);
 /** A theme font size in CSS pixels: `size` design units scaled to the screen. */
 const themeFont = (page: Page, size: number) => page.evaluate((s) => parseFloat(getComputedStyle(document.documentElement).getPropertyValue(`--tq-font-${s}`)), size);
+/** A length of `units` design units (scaled to the screen's width) in CSS pixels. */
+const designUnits = (page: Page, units: number) =>
+  page.evaluate((u) => {
+    const probe = document.createElement('div');
+    probe.style.width = `calc(${u} * var(--design-unit))`;
+    document.querySelector('[data-testid="kit-gallery"]')!.append(probe);
+    const width = probe.getBoundingClientRect().width;
+    probe.remove();
+    return width;
+  }, units);
 const fontSize = (target: Locator) => target.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
 const css = (target: Locator, ...names: string[]) =>
   target.evaluate((el, n) => {
@@ -288,6 +299,148 @@ for (const device of DEVICES) {
       await scroller.evaluate((el) => el.scrollTo({ top: 200 }));
       expect((await settledBox(headerBar)).y).toBeCloseTo(top, 0);
       await demo.screenshot({ path: testInfo.outputPath(`tab-menus-${device.name}.png`) });
+      await page.context().close();
+    });
+    test('the common views: the select row padded 15 with its grey label, red mark and hint; the marks square for one character and cut by an ellipsis; the counter, the delete face, the filter button and the empty faces as drawn', async ({ browser, baseURL }, testInfo) => {
+      const page = await openGallery(browser, baseURL, device);
+      const demo = section(page).getByTestId('rows-common');
+      await demo.scrollIntoViewIfNeeded();
+      const font28 = await themeFont(page, 28);
+      const font30 = await themeFont(page, 30);
+
+      // the select row: the label 0xFF717171 padded 15 on the left, above and below, the red "*", the grey hint before the 12 arrow and 15 of end
+      const empty = demo.getByTestId('rows-text-select-empty').getByTestId('text-select');
+      const label = empty.locator('div').nth(1);
+      expect(await css(label, 'color', 'padding-left', 'padding-top', 'padding-bottom')).toEqual({ color: 'rgb(113, 113, 113)', 'padding-left': '15px', 'padding-top': '15px', 'padding-bottom': '15px' });
+      expect(await fontSize(label)).toBeCloseTo(font28, 2);
+      await expect(label.locator('span')).toHaveText('*');
+      expect(await css(label.locator('span'), 'color')).toEqual({ color: 'rgb(255, 0, 0)' });
+      const hint = empty.getByText('请选择', { exact: true });
+      await expect(hint).toHaveCSS('color', 'rgb(187, 187, 187)');
+      expect(await fontSize(hint)).toBeCloseTo(font28, 2);
+      const arrow = await settledBox(empty.locator('svg'));
+      expect([arrow.width, arrow.height]).toEqual([12, 12]);
+      expect(arrow.x + arrow.width).toBeCloseTo(device.viewport.width - 15, 0);
+      expect((await settledBox(hint)).x + (await settledBox(hint)).width).toBeCloseTo(arrow.x - 8, 0);
+      await empty.focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => result(page, 'rowsSelect')).toBe(1);
+      // a long label is at most 200 wide on a phone; a long value wraps at the end, in 0xFF212121; the bottom text 30 units in
+      const long = demo.getByTestId('rows-text-select-long').getByTestId('text-select');
+      const longLabel = await settledBox(long.locator('div').nth(1));
+      // on a phone the label's text is at most 200 wide, inside its padding
+      if (device.name === 'phone') expect(longLabel.width - 15).toBeLessThanOrEqual(200);
+      const value = long.getByText(LONG_VALUE, { exact: true });
+      await expect(value).toHaveCSS('color', 'rgb(33, 33, 33)');
+      await expect(value).toHaveCSS('text-align', 'right');
+      const valueBox = await settledBox(value);
+      expect(valueBox.x + valueBox.width).toBeLessThanOrEqual(device.viewport.width - 15 - 12 - 8 + 0.5);
+      const bottom = long.getByText('与身份证上的姓名一致');
+      const inset = await css(bottom, 'padding-left', 'padding-bottom');
+      expect(parseFloat(inset['padding-left'])).toBeCloseTo(await designUnits(page, 30), 1);
+      expect(parseFloat(inset['padding-bottom'])).toBeCloseTo(await designUnits(page, 20), 1);
+      await expect(bottom).toHaveCSS('color', 'rgb(113, 113, 113)');
+      // with a field: typing goes into the field and never taps the row
+      const input = demo.getByTestId('rows-text-select-field').locator('input');
+      await expect(input).toHaveAttribute('placeholder', '请输入申请人');
+      await input.fill('张 三');
+      await expect(input).toHaveValue('张 三');
+      expect(await fontSize(input)).toBeCloseTo(font28, 2);
+
+      // the marks: "密" a 15 square, "加急" as wide as its text, a long one cut by an ellipsis at 60, no mark for an empty text
+      const marks = demo.getByTestId('rows-marks').getByTestId('small-mark');
+      await expect(marks).toHaveCount(3);
+      const square = await settledBox(marks.nth(0));
+      expect([square.width, square.height]).toEqual([15, 15]);
+      expect(await css(marks.nth(0), 'color', 'background-color', 'border-top-left-radius', 'font-size')).toEqual({ color: 'rgb(249, 79, 79)', 'background-color': 'rgba(249, 79, 79, 0.2)', 'border-top-left-radius': '3px', 'font-size': '10px' });
+      expect((await settledBox(marks.nth(1))).width).toBeGreaterThan(20);
+      const cut = marks.nth(2);
+      expect((await settledBox(cut)).width).toBe(60);
+      // the text starts at the mark's start and ends in an ellipsis (a box that only clips cuts it at both ends)
+      expect(await cut.evaluate((el) => {
+        const leaf = el.querySelector('span') ?? el;
+        const range = document.createRange();
+        range.selectNodeContents(leaf);
+        const s = getComputedStyle(leaf);
+        return { startsAtStart: range.getBoundingClientRect().left >= el.getBoundingClientRect().left - 0.5, cut: leaf.scrollWidth > leaf.clientWidth, ellipsis: s.textOverflow, flexText: s.display.includes('flex') };
+      })).toEqual({ startsAtStart: true, cut: true, ellipsis: 'ellipsis', flexText: false });
+
+      // the counter: two 21 circles, the count 8 from each, quick taps all count
+      const counter = demo.getByTestId('add-reduce');
+      const minus = await settledBox(counter.getByTestId('reduce').locator('div').first());
+      const plus = await settledBox(counter.getByTestId('add').locator('div').first());
+      expect([minus.width, minus.height, plus.width, plus.height]).toEqual([21, 21, 21, 21]);
+      expect(await css(counter.getByTestId('add').locator('div').first(), 'background-color')).toEqual({ 'background-color': 'rgb(42, 129, 255)' });
+      expect(await css(counter.getByTestId('reduce').locator('div').first(), 'border-top-color', 'background-color')).toEqual({ 'border-top-color': 'rgb(228, 228, 228)', 'background-color': 'rgb(255, 255, 255)' });
+      const bar = await settledBox(counter.getByTestId('reduce').locator('div div'));
+      expect([bar.width, bar.height]).toEqual([11, 2]);
+      const number = counter.locator('span');
+      expect(await css(number, 'color', 'padding-left', 'padding-right')).toEqual({ color: 'rgb(51, 51, 51)', 'padding-left': '8px', 'padding-right': '8px' });
+      for (let i = 0; i < 3; i++) await counter.getByTestId('add').click();
+      await expect(number).toHaveText('3');
+      await counter.getByTestId('reduce').focus();
+      await page.keyboard.press('Enter');
+      await expect(number).toHaveText('2');
+
+      // the delete face: 64 wide, 0xFFF94F4F, "删除" in white at 30 units
+      const del = demo.getByTestId('rows-delete').getByText('删除');
+      const delBox = await settledBox(del);
+      expect([delBox.width, delBox.height]).toEqual([64, 47]);
+      expect(await css(del, 'background-color', 'color')).toEqual({ 'background-color': 'rgb(249, 79, 79)', color: 'rgb(255, 255, 255)' });
+      expect(await fontSize(del)).toBeCloseTo(font30, 2);
+
+      // the filter button: 44 high, padded 15 and 5, "筛选" bold, grey with a down arrow, blue with an up arrow when open
+      const filter = demo.getByTestId('filter-button');
+      const face = filter.locator('div').first();
+      expect((await settledBox(face)).height).toBe(44);
+      expect(await css(face, 'padding-left', 'padding-right', 'font-weight', 'color')).toEqual({ 'padding-left': '15px', 'padding-right': '5px', 'font-weight': '700', color: 'rgb(51, 51, 51)' });
+      expect(await fontSize(face)).toBeCloseTo(font28, 2);
+      await filter.focus();
+      await page.keyboard.press('Enter');
+      await expect(face).toHaveCSS('color', 'rgb(42, 129, 255)');
+      await expect(face.locator('svg')).toHaveCSS('transform', /matrix\(-1, .*, -1, 0, 0\)/);
+
+      // the empty face: the picture at most 100 high, 10 above the 16 message in 0xFF606060, 30 above the 45-high add button 280 units wide
+      const emptyAdd = demo.getByTestId('rows-empty-add').getByTestId('empty-add');
+      await expect(emptyAdd).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+      const picture = await settledBox(emptyAdd.locator('img'));
+      expect(picture.height).toBeLessThanOrEqual(100);
+      expect(picture.width).toBeGreaterThanOrEqual(100);
+      const message = emptyAdd.getByText('请先添加当事人');
+      const messageBox = await settledBox(message);
+      expect(messageBox.y - (picture.y + picture.height)).toBeCloseTo(10, 0);
+      expect(await css(message, 'color', 'font-size')).toEqual({ color: 'rgb(96, 96, 96)', 'font-size': '16px' });
+      const add = emptyAdd.getByTestId('accept-add-button').locator('..');
+      const addBox = await settledBox(add);
+      expect(addBox.y - (messageBox.y + messageBox.height)).toBeCloseTo(30, 0);
+      expect(addBox.height).toBe(45);
+      expect(addBox.width).toBeCloseTo(await designUnits(page, 280), 0);
+      expect(await css(add, 'border-top-width', 'border-top-color', 'border-top-left-radius')).toEqual({ 'border-top-width': '1px', 'border-top-color': 'rgb(42, 129, 255)', 'border-top-left-radius': '22.5px' });
+      const addIcon = await settledBox(emptyAdd.getByTestId('accept-add-button').locator('svg'));
+      expect([addIcon.width, addIcon.height]).toEqual([24, 24]);
+      const addText = emptyAdd.getByTestId('accept-add-button').locator('span');
+      await expect(addText).toHaveCSS('color', 'rgb(42, 129, 255)');
+      expect(await fontSize(addText)).toBeCloseTo(font30, 2);
+      const area = await settledBox(emptyAdd);
+      expect(picture.y - area.y).toBeCloseTo(area.y + area.height - (addBox.y + addBox.height), 0);
+      await emptyAdd.getByTestId('accept-add-button').focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => result(page, 'rowsEmptyAdd')).toBe(1);
+      // the tablet's: the picture 100 × 133, 20 above the 28-unit message, 30 above the button
+      const pad = demo.getByTestId('rows-empty-add-pad');
+      const padPicture = await settledBox(pad.locator('img'));
+      expect([padPicture.width, padPicture.height]).toEqual([100, 133]);
+      const padMessage = pad.getByText('请先添加公证事项');
+      expect((await settledBox(padMessage)).y - (padPicture.y + padPicture.height)).toBeCloseTo(20, 0);
+      expect(await fontSize(padMessage)).toBeCloseTo(font28, 2);
+      // the tips: the picture 50 × 65, 20 above "暂无数据" in 0xFF606060
+      const tips = demo.getByTestId('rows-empty-tips');
+      const tipsPicture = await settledBox(tips.locator('img'));
+      expect([tipsPicture.width, tipsPicture.height]).toEqual([50, 65]);
+      const tipsText = tips.getByText('暂无数据');
+      expect((await settledBox(tipsText)).y - (tipsPicture.y + tipsPicture.height)).toBeCloseTo(20, 0);
+      await expect(tipsText).toHaveCSS('color', 'rgb(96, 96, 96)');
+      await demo.screenshot({ path: testInfo.outputPath(`common-views-${device.name}.png`) });
       await page.context().close();
     });
   });

@@ -5,6 +5,9 @@ import { useState, type ReactNode } from 'react';
 import { TQStatus } from '../../../src/design/tq_theme_data';
 import { TQIncludeDividerContainer, TQItemWidget, TQListCard, TQListSpacer, TQOutlineContainer, TQOutlineItemContainer, TQOutlineItemInfoWidget, TQOutlineTitleBar, TQStatusText, TQDivider } from '../../../src/design/tq_widget';
 import { ApproveChoiceRow, ApproveChoiceRows, ApproveOpinionBlock } from '../../../src/widget/approve_operate_rows';
+import { TextEditingController } from '../../../src/design/text_editing_controller';
+import { AddReduceWidget, DeleteRed, EmptyAddWidget, EmptyTipsWidget, FilterButton, SmallMark, TextSelect } from '../../../src/widget/common_widget';
+import { EmptyAddWidgetPad } from '../../../src/widget/common_widget_pad';
 import { PartyMark } from '../../../src/widget/party/party_mark';
 import { PartyRowSummary } from '../../../src/widget/party/party_row_summary';
 import { TabMenu } from '../../../src/widget/tab_menu';
@@ -85,6 +88,45 @@ function Blocks(): ReactNode {
   );
 }
 
+function CommonViews(): ReactNode {
+  const [counter, setCounter] = useState(0);
+  const [active, setActive] = useState(false);
+  const [field] = useState(() => new TextEditingController());
+  return (
+    <div data-testid="rows-common" style={{ display: 'flex', flexDirection: 'column', gap: 8, background: 'var(--tq-background)' }}>
+      <div data-testid="rows-text-select-empty">
+        <TextSelect title="公证类别" must value="" hint="请选择" onTap={count('rowsSelect')} color="#fff" />
+      </div>
+      <div data-testid="rows-text-select-long">
+        <TextSelect title="申请事项的用途及使用地（国家或地区）的全称" value={LONG} onTap={() => undefined} color="#fff" bottomText="与身份证上的姓名一致" />
+      </div>
+      <div data-testid="rows-text-select-field">
+        <TextSelect title="申请人" controller={field} hint="请输入申请人" color="#fff" />
+      </div>
+      <div data-testid="rows-marks" style={{ display: 'flex', alignItems: 'center', gap: 8, background: '#fff', padding: 8 }}>
+        <FilterButton active={active} onTap={() => setActive((a) => !a)} />
+        <SmallMark text="密" color="#F94F4F" />
+        <SmallMark text="加急" color="#FF8A00" padding="1px 4px" />
+        <SmallMark text="现场受理并当场出证的加急件" color="#2A81FF" padding="1px 4px" maxWidth={60} />
+        <SmallMark text="" color="#2A81FF" />
+        <AddReduceWidget count={String(counter)} onAdd={() => setCounter((c) => c + 1)} onReduce={() => setCounter((c) => Math.max(0, c - 1))} />
+      </div>
+      <div style={{ display: 'flex', height: 48, background: '#fff', justifyContent: 'flex-end' }} data-testid="rows-delete">
+        <DeleteRed />
+      </div>
+      <div style={{ height: 300 }} data-testid="rows-empty-add">
+        <EmptyAddWidget message="请先添加当事人" buttonText="添加当事人" onTap={count('rowsEmptyAdd')} />
+      </div>
+      <div data-testid="rows-empty-add-pad">
+        <EmptyAddWidgetPad message="请先添加公证事项" buttonText="添加公证事项" onTap={() => undefined} />
+      </div>
+      <div data-testid="rows-empty-tips">
+        <EmptyTipsWidget />
+      </div>
+    </div>
+  );
+}
+
 const TAB_TITLES = ['全部', '待审批', '已审批'];
 
 function TabMenus(): ReactNode {
@@ -113,6 +155,7 @@ export default {
       <PartyRows />
       <Blocks />
       <TabMenus />
+      <CommonViews />
     </>
   ),
 } satisfies GallerySection;
