@@ -443,5 +443,98 @@ for (const device of DEVICES) {
       await demo.screenshot({ path: testInfo.outputPath(`common-views-${device.name}.png`) });
       await page.context().close();
     });
+    test('the filter menu: white tabs padded 8 × 10 over a full-width hairline, sharing the width on a phone and 146 wide on a tablet; titles 28 units heavy, grey or blue, cut by an ellipsis before the 22 arrow; the panel over a half-black area that closes it; the tab wrapper 100 short of the screen with 90-wide filter tabs', async ({ browser, baseURL }, testInfo) => {
+      const page = await openGallery(browser, baseURL, device);
+      const demo = section(page).getByTestId('rows-filters');
+      await demo.scrollIntoViewIfNeeded();
+      const plain = demo.getByTestId('rows-filter-plain');
+      const bar = plain.getByTestId('tq-filter-tab-bar');
+      await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+      const barBox = await settledBox(bar);
+      const tabs = plain.getByTestId('tq-filter-tab');
+      const boxes = await Promise.all([0, 1, 2].map((i) => settledBox(tabs.nth(i))));
+      if (device.name === 'phone') {
+        for (const b of boxes) expect(b.width).toBeCloseTo(barBox.width / 3, 0);
+      } else {
+        expect(boxes.map((b) => b.width)).toEqual([146, 146, 146]);
+        expect(boxes[0].x).toBe(barBox.x);
+        expect(boxes[1].x).toBe(boxes[0].x + 146);
+      }
+      expect(await css(tabs.nth(0), 'padding-top', 'padding-bottom', 'background-color')).toEqual({ 'padding-top': '10px', 'padding-bottom': '10px', 'background-color': 'rgb(255, 255, 255)' });
+      if (device.name === 'phone') expect(await css(tabs.nth(0), 'padding-left', 'padding-right')).toEqual({ 'padding-left': '8px', 'padding-right': '8px' });
+      const hairline = bar.locator(':scope > .tq-hairline');
+      const line = await settledBox(hairline);
+      expect([line.x, line.width, line.height]).toEqual([barBox.x, barBox.width, 0.5]);
+      await expect(hairline).toHaveCSS('background-color', 'rgb(233, 233, 233)');
+
+      const text = (i: number) => tabs.nth(i).locator('.tq-filter-tab__text');
+      const arrow = (i: number) => tabs.nth(i).locator('svg');
+      const font28 = await themeFont(page, 28);
+      expect(await css(text(0), 'color', 'font-weight')).toEqual({ color: 'rgb(51, 51, 51)', 'font-weight': '500' });
+      expect(await fontSize(text(0))).toBeCloseTo(font28, 2);
+      await expect(arrow(0)).toHaveCSS('color', 'rgb(212, 212, 212)');
+      const arrowBox = await settledBox(arrow(0));
+      expect([arrowBox.width, arrowBox.height]).toEqual([22, 22]);
+      // an active tab: blue text and a blue arrow pointing down
+      await expect(text(1)).toHaveCSS('color', 'rgb(42, 129, 255)');
+      await expect(arrow(1)).toHaveCSS('color', 'rgb(42, 129, 255)');
+      await expect(arrow(1).locator('path')).toHaveAttribute('d', 'M7 10l5 5 5-5z');
+      // a long title shrinks before the arrow and ends in an ellipsis
+      expect(await cutOnOneLine(text(2))).toEqual({ cut: true, oneLine: true, ellipsis: 'ellipsis' });
+      const longArrow = await settledBox(arrow(2));
+      expect(longArrow.width).toBe(22);
+      expect(longArrow.x + longArrow.width).toBeLessThanOrEqual(boxes[2].x + boxes[2].width + 0.5);
+
+      // Enter on a tab opens its panel: blue with the arrow up, the panel at its own height, the rest dimmed
+      await tabs.nth(0).focus();
+      await expect(tabs.nth(0)).toBeFocused();
+      await page.keyboard.press('Enter');
+      const menu = plain.getByTestId('tq-filter-menu');
+      await expect(menu).toBeVisible();
+      await expect(text(0)).toHaveCSS('color', 'rgb(42, 129, 255)');
+      await expect(arrow(0).locator('path')).toHaveAttribute('d', 'M7 14l5-5 5 5z');
+      const panel = await settledBox(menu.getByTestId('rows-filter-panel'));
+      expect(panel.y).toBeCloseTo(barBox.y + barBox.height, 0);
+      expect(panel.height).toBe(120);
+      const dim = menu.getByTestId('tq-filter-dim');
+      const dimBox = await settledBox(dim);
+      const area = await settledBox(plain);
+      expect(dimBox.y).toBeCloseTo(panel.y + 120, 0);
+      expect(dimBox.y + dimBox.height).toBeCloseTo(area.y + area.height, 0);
+      expect(dimBox.width).toBe(area.width);
+      await expect(dim).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.498)');
+      await plain.screenshot({ path: testInfo.outputPath(`filter-open-${device.name}.png`) });
+      // a tap on the dimmed area closes the panel and never reaches the list under it
+      await dim.click({ position: { x: 20, y: dimBox.height - 20 } });
+      await expect(menu).toHaveCount(0);
+      expect(await result(page, 'rowsFilterBody')).toBeUndefined();
+      await expect(text(0)).toHaveCSS('color', 'rgb(51, 51, 51)');
+      // with the panel closed the list takes its taps; Space on a tab opens and Space again closes it at once
+      await plain.getByTestId('rows-filter-body').click();
+      expect(await result(page, 'rowsFilterBody')).toBe(1);
+      await tabs.nth(0).focus();
+      await page.keyboard.press(' ');
+      await expect(menu).toBeVisible();
+      await page.keyboard.press(' ');
+      await expect(menu).toHaveCount(0);
+
+      // the tab wrapper: the tab bar 100 short of the screen, 40-high tabs, the filter tabs 90 wide at the end
+      const tabbed = demo.getByTestId('rows-filter-tabbed');
+      const tabBar = await settledBox(tabbed.locator('.tq-tab-filter-bar__tabs'));
+      expect([tabBar.width, tabBar.height]).toEqual([device.viewport.width - 100, 40]);
+      // the chosen tab's line lies at the bar's foot, and its label inside the bar
+      const tabLine = await settledBox(tabbed.locator('.adm-tabs-tab-line'));
+      // (over the tab header's own 1-wide transparent border)
+      expect(tabBar.y + tabBar.height - (tabLine.y + tabLine.height)).toBeCloseTo(1, 1);
+      const tabLabel = await settledBox(tabbed.getByRole('tab').first().locator('span'));
+      expect(tabLabel.y).toBeGreaterThanOrEqual(tabBar.y);
+      expect(tabLabel.y + tabLabel.height).toBeLessThanOrEqual(tabLine.y + 0.5);
+      const filter = await settledBox(tabbed.getByTestId('tq-filter-tab'));
+      expect(filter.width).toBe(90);
+      expect(filter.x + filter.width).toBeCloseTo(device.viewport.width, 0);
+      const under = await settledBox(tabbed.locator(':scope > div > .tq-hairline'));
+      expect([under.width, under.height]).toEqual([device.viewport.width, 0.5]);
+      await page.context().close();
+    });
   });
 }

@@ -5,6 +5,8 @@ import { useState, type ReactNode } from 'react';
 import { TQStatus } from '../../../src/design/tq_theme_data';
 import { TQIncludeDividerContainer, TQItemWidget, TQListCard, TQListSpacer, TQOutlineContainer, TQOutlineItemContainer, TQOutlineItemInfoWidget, TQOutlineTitleBar, TQStatusText, TQDivider } from '../../../src/design/tq_widget';
 import { ApproveChoiceRow, ApproveChoiceRows, ApproveOpinionBlock } from '../../../src/widget/approve_operate_rows';
+import { TQFilterMenuController, TQFilterMenuWrapWidget, TQFilterTabItem, TQTabFilterMenuWrapWidget } from '../../../src/design/tq_filter';
+import { TQTabController, TQTabItem } from '../../../src/design/tq_tab';
 import { TextEditingController } from '../../../src/design/text_editing_controller';
 import { AddReduceWidget, DeleteRed, EmptyAddWidget, EmptyTipsWidget, FilterButton, SmallMark, TextSelect } from '../../../src/widget/common_widget';
 import { EmptyAddWidgetPad } from '../../../src/widget/common_widget_pad';
@@ -127,6 +129,49 @@ function CommonViews(): ReactNode {
   );
 }
 
+function FilterPanel({ controller }: { controller: TQFilterMenuController }): ReactNode {
+  return (
+    <div data-testid="rows-filter-panel" style={{ height: 120, background: '#fff' }}>
+      <button type="button" onClick={() => controller.dismiss()}>
+        确定
+      </button>
+    </div>
+  );
+}
+
+function FilterMenus(): ReactNode {
+  const [plain] = useState(() => {
+    const c: TQFilterMenuController = new TQFilterMenuController([
+      new TQFilterTabItem('订单来源', () => <FilterPanel controller={c} />),
+      new TQFilterTabItem('公证产品', () => <FilterPanel controller={c} />, true),
+      new TQFilterTabItem('涉外婚姻状况公证及其全部附属证明材料', () => <FilterPanel controller={c} />),
+    ]);
+    return c;
+  });
+  const [tabbed] = useState(() => {
+    const c: TQFilterMenuController = new TQFilterMenuController([new TQFilterTabItem('审查状态', () => <FilterPanel controller={c} />)]);
+    return c;
+  });
+  const [tabController] = useState(() => new TQTabController());
+  const body = (
+    <div style={{ padding: 10 }}>
+      <button type="button" data-testid="rows-filter-body" onClick={count('rowsFilterBody')} style={{ height: 200, width: '100%' }}>
+        列表
+      </button>
+    </div>
+  );
+  return (
+    <div data-testid="rows-filters" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div style={{ height: 320 }} data-testid="rows-filter-plain">
+        <TQFilterMenuWrapWidget controller={plain} showTabBar child={body} />
+      </div>
+      <div style={{ height: 240 }} data-testid="rows-filter-tabbed">
+        <TQTabFilterMenuWrapWidget controller={tabbed} tabController={tabController} tabs={[new TQTabItem('全部', <div style={{ padding: 15 }}>全部</div>), new TQTabItem('待审批', <div style={{ padding: 15 }}>待审批</div>)]} />
+      </div>
+    </div>
+  );
+}
+
 const TAB_TITLES = ['全部', '待审批', '已审批'];
 
 function TabMenus(): ReactNode {
@@ -156,6 +201,7 @@ export default {
       <Blocks />
       <TabMenus />
       <CommonViews />
+      <FilterMenus />
     </>
   ),
 } satisfies GallerySection;
