@@ -536,5 +536,59 @@ for (const device of DEVICES) {
       expect([under.width, under.height]).toEqual([device.viewport.width, 0.5]);
       await page.context().close();
     });
+    test("the case's more menu: the 20 × 20 button, the menu 40 below it with 36-high entries of a 15 × 15 picture, 6 of space and the 28-unit text; the acceptance page's entries and the detail's with the queries; Enter opens it, Escape closes it as a cancel", async ({ browser, baseURL }, testInfo) => {
+      const page = await openGallery(browser, baseURL, device);
+      const demo = section(page).getByTestId('rows-case-menus');
+      await demo.scrollIntoViewIfNeeded();
+      const button = demo.getByTestId('rows-case-menu-accept').getByTestId('tq-more-button');
+      const buttonBox = await settledBox(button);
+      expect([buttonBox.width, buttonBox.height]).toEqual([20, 20]);
+      await button.focus();
+      await expect(button).toBeFocused();
+      await page.keyboard.press('Enter');
+      const menu = page.locator('.tq-more-menu .adm-popover-menu-list:visible');
+      await expect(menu).toBeVisible();
+      expect(await result(page, 'rowsCaseMenuOpened')).toBe(1);
+      const entries = menu.locator('.tq-popup-entry');
+      await expect(entries.nth(0)).toHaveText('上报审批');
+      await expect(entries.nth(1)).toHaveText('卷宗作废');
+      await expect(entries.nth(2)).toHaveText('卷宗备注');
+      const menuBox = await settledBox(page.locator('.tq-more-menu .adm-popover-inner'));
+      expect(menuBox.y - buttonBox.y).toBeCloseTo(40, 0);
+      const entry = entries.nth(0);
+      expect((await settledBox(entry)).height).toBe(36);
+      const picture = await settledBox(entry.locator('img'));
+      expect([picture.width, picture.height]).toEqual([15, 15]);
+      const gap = await settledBox(entry.locator('span'));
+      expect([gap.x - (picture.x + picture.width), gap.width]).toEqual([0, 6]);
+      expect(await css(entry, 'color')).toEqual({ color: 'rgb(33, 33, 33)' });
+      expect(await fontSize(entry)).toBeCloseTo(await themeFont(page, 28), 2);
+      await page.screenshot({ path: testInfo.outputPath(`case-menu-${device.name}.png`) });
+      // opened from the keys, the first entry has the focus; Escape closes the menu as a cancel and gives the focus back
+      await expect(entries.nth(0)).toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(entries.nth(1)).toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(menu).toHaveCount(0);
+      expect(await result(page, 'rowsCaseMenuCanceled')).toBe(1);
+      await expect(button).toBeFocused();
+      // Enter on an entry chooses it
+      await page.keyboard.press('Enter');
+      await expect(entries.nth(0)).toBeFocused();
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+      await expect(menu).toHaveCount(0);
+      expect(await result(page, 'rowsCaseMenu')).toBe('卷宗作废');
+      expect(await result(page, 'rowsCaseMenuCanceled')).toBe(1);
+      await page.evaluate(() => delete (window as unknown as { kitGallery: { results: Record<string, unknown> } }).kitGallery.results.rowsCaseMenu);
+      expect(await result(page, 'rowsCaseMenu')).toBeUndefined();
+      // the case-file detail: no report for approval, the two queries after the remark
+      await demo.getByTestId('rows-case-menu-detail').getByTestId('tq-more-button').click();
+      await expect(menu.locator('.tq-popup-entry')).toHaveText(['卷宗作废', '卷宗备注', '房屋查询', '综合查询']);
+      await menu.locator('.tq-popup-entry').filter({ hasText: '综合查询' }).click();
+      await expect(menu).toHaveCount(0);
+      expect(await result(page, 'rowsCaseMenu')).toBe('综合查询');
+      await page.context().close();
+    });
   });
 }

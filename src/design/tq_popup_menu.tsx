@@ -26,6 +26,10 @@ export interface TQMorePopupMenuButtonProps<T> {
   closeRequest?: number;
 }
 
+/** The more button's side, and the gap the popover leaves below what it hangs from. */
+const MORE_BUTTON_SIDE = 20;
+const POPOVER_GAP = 12;
+
 function PopupEntry({ icon, text }: { icon?: string; text: string }): ReactNode {
   return (
     <span className="tq-popup-entry">
@@ -54,7 +58,8 @@ export function TQMorePopupMenuButton<T>({ itemsBuilder, onSelected, offset = [0
       trigger="click"
       placement="bottom-end"
       visible={items !== null}
-      style={{ marginTop: offset[1] - 28, marginLeft: offset[0] }}
+      // the menu's top `offset[1]` below the button's top: the popover already sits 12 below the 20-high button
+      style={{ marginTop: offset[1] - MORE_BUTTON_SIDE - POPOVER_GAP, marginLeft: offset[0] }}
       onVisibleChange={(visible) => {
         if (visible) {
           chose.current = false;

@@ -10,6 +10,7 @@ import { TQTabController, TQTabItem } from '../../../src/design/tq_tab';
 import { TextEditingController } from '../../../src/design/text_editing_controller';
 import { AddReduceWidget, DeleteRed, EmptyAddWidget, EmptyTipsWidget, FilterButton, SmallMark, TextSelect } from '../../../src/widget/common_widget';
 import { EmptyAddWidgetPad } from '../../../src/widget/common_widget_pad';
+import { NotaryAcceptPopupMenuButton } from '../../../src/widget/notary_accept_popup_menu';
 import { PartyMark } from '../../../src/widget/party/party_mark';
 import { PartyRowSummary } from '../../../src/widget/party/party_row_summary';
 import { TabMenu } from '../../../src/widget/tab_menu';
@@ -172,6 +173,19 @@ function FilterMenus(): ReactNode {
   );
 }
 
+function CaseMenus(): ReactNode {
+  return (
+    <div data-testid="rows-case-menus" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 15px', background: 'var(--tq-surface)' }}>
+      <span data-testid="rows-case-menu-accept">
+        <NotaryAcceptPopupMenuButton mode={1} flowStatus="1" acceptStatus="3" onSelected={(item) => (kitResults.rowsCaseMenu = item.title)} onOpened={count('rowsCaseMenuOpened')} onCanceled={count('rowsCaseMenuCanceled')} />
+      </span>
+      <span data-testid="rows-case-menu-detail">
+        <NotaryAcceptPopupMenuButton mode={2} flowStatus="4" acceptStatus="3" showQuery onSelected={(item) => (kitResults.rowsCaseMenu = item.title)} />
+      </span>
+    </div>
+  );
+}
+
 const TAB_TITLES = ['全部', '待审批', '已审批'];
 
 function TabMenus(): ReactNode {
@@ -202,6 +216,7 @@ export default {
       <TabMenus />
       <CommonViews />
       <FilterMenus />
+      <CaseMenus />
     </>
   ),
 } satisfies GallerySection;
