@@ -590,5 +590,49 @@ for (const device of DEVICES) {
       expect(await result(page, 'rowsCaseMenu')).toBe('综合查询');
       await page.context().close();
     });
+    test('the document body: the centred card of a 70 × 70 ring of the share 12 above the grey "文书加载中……"; the failure face with "重新加载"; without a file the empty face over the bar under a thin line, with the overlay', async ({ browser, baseURL }, testInfo) => {
+      const page = await openGallery(browser, baseURL, device);
+      const demo = section(page).getByTestId('rows-pdf');
+      await demo.scrollIntoViewIfNeeded();
+      const progress = demo.getByTestId('rows-pdf-progress');
+      const area = await settledBox(progress);
+      const ring = await settledBox(progress.locator('.adm-progress-circle'));
+      expect([ring.width, ring.height]).toEqual([70, 70]);
+      await expect(progress.getByTestId('media-loading')).toHaveAttribute('data-progress', '40');
+      const text = progress.getByText('文书加载中……');
+      const textBox = await settledBox(text);
+      expect(textBox.y - (ring.y + ring.height)).toBeCloseTo(12, 0);
+      // grey: the theme's secondary text
+      await expect(text).toHaveCSS('color', /^rgb\((\d+), \1, \1\)$/);
+      // the card's middle is the area's middle
+      const top = ring.y - area.y;
+      const bottom = area.y + area.height - (textBox.y + textBox.height);
+      expect(top).toBeCloseTo(bottom, 0);
+      expect(ring.x + ring.width / 2).toBeCloseTo(area.x + area.width / 2, 0);
+      expect(textBox.x + textBox.width / 2).toBeCloseTo(area.x + area.width / 2, 0);
+
+      // a failed download: the message and "重新加载", which takes the focus and retries
+      const failed = demo.getByTestId('rows-pdf-failed');
+      await expect(failed.getByText('下载失败')).toBeVisible();
+      const retry = failed.getByRole('button', { name: '重新加载' });
+      await retry.focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => result(page, 'rowsPdfRetry')).toBe(1);
+
+      // no file: the empty face fills the document area, the bar lies at the foot under a 0.5 line, the overlay shows
+      const empty = demo.getByTestId('rows-pdf-empty');
+      const emptyBox = await settledBox(empty);
+      const bar = empty.getByRole('button', { name: '刷新' }).locator('..');
+      const barBox = await settledBox(bar);
+      expect(barBox.y + barBox.height).toBeCloseTo(emptyBox.y + emptyBox.height, 0);
+      expect(barBox.height).toBeGreaterThanOrEqual(70);
+      expect(await css(bar, 'border-top-style', 'border-top-color', 'background-color')).toEqual({ 'border-top-style': 'solid', 'border-top-color': 'rgb(233, 233, 233)', 'background-color': 'rgb(255, 255, 255)' });
+      const face = await settledBox(empty.getByTestId('rows-pdf-empty-face'));
+      expect(face.y + face.height / 2).toBeCloseTo(emptyBox.y + (barBox.y - emptyBox.y) / 2, 0);
+      await expect(empty.getByTestId('rows-pdf-overlay')).toBeVisible();
+      await expect(failed.getByTestId('pdf-page-tag')).toHaveCount(0);
+      await demo.screenshot({ path: testInfo.outputPath(`pdf-bodies-${device.name}.png`) });
+      await page.context().close();
+    });
   });
 }

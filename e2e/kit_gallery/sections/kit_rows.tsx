@@ -11,6 +11,7 @@ import { TextEditingController } from '../../../src/design/text_editing_controll
 import { AddReduceWidget, DeleteRed, EmptyAddWidget, EmptyTipsWidget, FilterButton, SmallMark, TextSelect } from '../../../src/widget/common_widget';
 import { EmptyAddWidgetPad } from '../../../src/widget/common_widget_pad';
 import { NotaryAcceptPopupMenuButton } from '../../../src/widget/notary_accept_popup_menu';
+import { PdfDocumentBody, PdfProgressCard } from '../../../src/widget/pdf_document_body';
 import { PartyMark } from '../../../src/widget/party/party_mark';
 import { PartyRowSummary } from '../../../src/widget/party/party_row_summary';
 import { TabMenu } from '../../../src/widget/tab_menu';
@@ -186,6 +187,25 @@ function CaseMenus(): ReactNode {
   );
 }
 
+const pdfBox = { position: 'relative', height: 240, background: 'var(--tq-surface)', overflow: 'hidden' } as const;
+const pdfEvents = { onCreated: () => undefined, onRender: () => undefined, onPageChanged: () => undefined };
+
+function PdfBodies(): ReactNode {
+  return (
+    <div data-testid="rows-pdf" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div style={pdfBox} data-testid="rows-pdf-progress">
+        <PdfProgressCard progress={0.4} />
+      </div>
+      <div style={pdfBox} data-testid="rows-pdf-failed">
+        <PdfDocumentBody state={{ ...pdfEvents, loading: true, file: undefined, progress: 0, failure: '下载失败', pageLabel: undefined }} width={320} onRetry={count('rowsPdfRetry')} />
+      </div>
+      <div style={pdfBox} data-testid="rows-pdf-empty">
+        <PdfDocumentBody state={{ ...pdfEvents, loading: false, file: undefined, progress: 1, pageLabel: undefined }} width={320} emptyFace={<span data-testid="rows-pdf-empty-face">文件不存在</span>} bottomBar={<button type="button">刷新</button>} overlay={<span data-testid="rows-pdf-overlay">已撤证</span>} />
+      </div>
+    </div>
+  );
+}
+
 const TAB_TITLES = ['全部', '待审批', '已审批'];
 
 function TabMenus(): ReactNode {
@@ -217,6 +237,7 @@ export default {
       <CommonViews />
       <FilterMenus />
       <CaseMenus />
+      <PdfBodies />
     </>
   ),
 } satisfies GallerySection;
