@@ -634,5 +634,45 @@ for (const device of DEVICES) {
       await demo.screenshot({ path: testInfo.outputPath(`pdf-bodies-${device.name}.png`) });
       await page.context().close();
     });
+    test("the case page's frame: the white tab bar over a 0.5 line, the chosen title bold in blue, the page filling the room down to the bottom bar and scrolling alone; a page keeps what was typed while another shows; the keys choose a tab", async ({ browser, baseURL }, testInfo) => {
+      const page = await openGallery(browser, baseURL, device);
+      const demo = section(page).getByTestId('rows-case-frame');
+      await demo.scrollIntoViewIfNeeded();
+      const frame = await settledBox(demo);
+      const bar = demo.getByTestId('rows-case-tab-bar');
+      const barBox = await settledBox(bar);
+      expect([barBox.x, barBox.y, barBox.width]).toEqual([frame.x, frame.y, frame.width]);
+      expect(await css(bar, 'background-color', 'border-bottom-style', 'border-bottom-color')).toEqual({ 'background-color': 'rgb(255, 255, 255)', 'border-bottom-style': 'solid', 'border-bottom-color': 'rgb(233, 233, 233)' });
+      const chosen = bar.getByRole('tab', { name: '基本信息' }).locator('span');
+      await expect(chosen).toHaveCSS('color', 'rgb(42, 129, 255)');
+      expect(Number((await css(chosen, 'font-weight'))['font-weight'])).toBeGreaterThanOrEqual(700);
+      expect(await fontSize(chosen)).toBeCloseTo(await themeFont(page, 28), 2);
+
+      const pages = demo.getByTestId('rows-case-tab-page');
+      await expect(pages).toHaveCount(6);
+      await expect(pages.filter({ visible: true })).toHaveCount(1);
+      const shown = await settledBox(pages.filter({ visible: true }));
+      const bottom = await settledBox(demo.getByTestId('rows-case-bottom'));
+      expect(shown.y).toBeCloseTo(barBox.y + barBox.height, 0);
+      expect(shown.y + shown.height).toBeCloseTo(bottom.y, 0);
+      expect(bottom.y + bottom.height).toBeCloseTo(frame.y + frame.height, 0);
+      await expect(pages.filter({ visible: true })).toHaveCSS('overflow-y', 'auto');
+
+      // what a page holds stays while another tab shows
+      await demo.getByLabel('基本信息备注').fill('加急');
+      await bar.getByRole('tab', { name: '当事人' }).click();
+      await expect(pages.filter({ visible: true })).toHaveAttribute('data-tab-kind', 'party');
+      await expect(bar.getByRole('tab', { name: '当事人' }).locator('span')).toHaveCSS('color', 'rgb(42, 129, 255)');
+      await bar.getByRole('tab', { name: '基本信息' }).click();
+      await expect(demo.getByLabel('基本信息备注')).toHaveValue('加急');
+      // the last tab is reached by the keys as well
+      const last = bar.getByRole('tab', { name: '证据材料' });
+      await last.focus();
+      await expect(last).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(pages.filter({ visible: true })).toHaveAttribute('data-tab-kind', 'evidence');
+      await demo.screenshot({ path: testInfo.outputPath(`case-frame-${device.name}.png`) });
+      await page.context().close();
+    });
   });
 }

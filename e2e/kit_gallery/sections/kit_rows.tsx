@@ -6,12 +6,13 @@ import { TQStatus } from '../../../src/design/tq_theme_data';
 import { TQIncludeDividerContainer, TQItemWidget, TQListCard, TQListSpacer, TQOutlineContainer, TQOutlineItemContainer, TQOutlineItemInfoWidget, TQOutlineTitleBar, TQStatusText, TQDivider } from '../../../src/design/tq_widget';
 import { ApproveChoiceRow, ApproveChoiceRows, ApproveOpinionBlock } from '../../../src/widget/approve_operate_rows';
 import { TQFilterMenuController, TQFilterMenuWrapWidget, TQFilterTabItem, TQTabFilterMenuWrapWidget } from '../../../src/design/tq_filter';
-import { TQTabController, TQTabItem } from '../../../src/design/tq_tab';
+import { TQTabBar, TQTabController, TQTabItem, useOwnTabController, useTabIndex } from '../../../src/design/tq_tab';
 import { TextEditingController } from '../../../src/design/text_editing_controller';
 import { AddReduceWidget, DeleteRed, EmptyAddWidget, EmptyTipsWidget, FilterButton, SmallMark, TextSelect } from '../../../src/widget/common_widget';
 import { EmptyAddWidgetPad } from '../../../src/widget/common_widget_pad';
 import { NotaryAcceptPopupMenuButton } from '../../../src/widget/notary_accept_popup_menu';
 import { PdfDocumentBody, PdfProgressCard } from '../../../src/widget/pdf_document_body';
+import { CaseTabBar, CaseTabContent, CaseTabPages } from '../../../src/widget/case_tab_frame';
 import { PartyMark } from '../../../src/widget/party/party_mark';
 import { PartyRowSummary } from '../../../src/widget/party/party_row_summary';
 import { TabMenu } from '../../../src/widget/tab_menu';
@@ -206,6 +207,40 @@ function PdfBodies(): ReactNode {
   );
 }
 
+const CASE_TABS = [
+  { kind: 'base', title: '基本信息' },
+  { kind: 'party', title: '当事人' },
+  { kind: 'matter', title: '公证事项' },
+  { kind: 'charge', title: '收费' },
+  { kind: 'doc', title: '公证文书' },
+  { kind: 'evidence', title: '证据材料' },
+];
+
+function CaseFrame(): ReactNode {
+  const controller = useOwnTabController(CASE_TABS.length);
+  const index = useTabIndex(controller);
+  return (
+    <div data-testid="rows-case-frame" style={{ position: 'relative', height: 320 }}>
+      <CaseTabContent>
+        <CaseTabBar testId="rows-case-tab-bar">
+          <TQTabBar controller={controller} isScrollable tabs={CASE_TABS.map((t) => t.title)} />
+        </CaseTabBar>
+        <CaseTabPages
+          tabs={CASE_TABS}
+          index={index}
+          testId="rows-case-tab-page"
+          render={(tab) => (
+            <div style={{ height: 600, padding: 15 }}>
+              <input aria-label={`${tab.title}备注`} />
+            </div>
+          )}
+        />
+        <div data-testid="rows-case-bottom" style={{ height: 60, background: '#fff' }} />
+      </CaseTabContent>
+    </div>
+  );
+}
+
 const TAB_TITLES = ['全部', '待审批', '已审批'];
 
 function TabMenus(): ReactNode {
@@ -238,6 +273,7 @@ export default {
       <FilterMenus />
       <CaseMenus />
       <PdfBodies />
+      <CaseFrame />
     </>
   ),
 } satisfies GallerySection;
