@@ -674,5 +674,52 @@ for (const device of DEVICES) {
       await demo.screenshot({ path: testInfo.outputPath(`case-frame-${device.name}.png`) });
       await page.context().close();
     });
+    test('the pictures: the zoomable picture fitted in its area, a double tap doubles it and another brings it back, the wheel stops at 2 and at 0.1; the QR card 16 round a 200 code and its wrapped caption, captured at three times the screen density', async ({ browser, baseURL }, testInfo) => {
+      const page = await openGallery(browser, baseURL, device);
+      const demo = section(page).getByTestId('rows-pictures');
+      await demo.scrollIntoViewIfNeeded();
+      const zoom = demo.getByTestId('rows-zoom-image');
+      const area = await settledBox(zoom);
+      const picture = zoom.locator('img');
+      await expect.poll(() => picture.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0)).toBe(true);
+      const fitted = await settledBox(picture);
+      expect(fitted.height).toBeLessThanOrEqual(area.height + 0.5);
+      expect(fitted.x + fitted.width / 2).toBeCloseTo(area.x + area.width / 2, 0);
+      expect(fitted.y + fitted.height / 2).toBeCloseTo(area.y + area.height / 2, 0);
+      await expect(zoom).toHaveAttribute('data-scale', '1.00');
+      await zoom.dblclick();
+      await expect(zoom).toHaveAttribute('data-scale', '2.00');
+      await zoom.dblclick();
+      await expect(zoom).toHaveAttribute('data-scale', '1.00');
+      // two double taps in a row zoom in and back out: the taps pair up as they came
+      await zoom.dblclick();
+      await zoom.dblclick();
+      await expect(zoom).toHaveAttribute('data-scale', '1.00');
+      // the wheel on the picture (the gallery page would scroll under a real wheel)
+      for (let i = 0; i < 12; i++) await zoom.dispatchEvent('wheel', { deltaY: -100 });
+      await expect(zoom).toHaveAttribute('data-scale', '2.00');
+      for (let i = 0; i < 40; i++) await zoom.dispatchEvent('wheel', { deltaY: 100 });
+      await expect(zoom).toHaveAttribute('data-scale', '0.10');
+
+      // the QR card: the code 200 square inside 16 of white, the long caption wrapped inside the card
+      const qr = demo.getByTestId('rows-qr');
+      await expect(qr).toHaveAttribute('data-qr-side', '200');
+      await expect(qr).toHaveAccessibleName(/^王芳-【社保缴纳记录取数】/);
+      await expect.poll(async () => (await settledBox(qr)).width).toBe(232);
+      const card = await settledBox(qr);
+      // caption lines: at least two for the long first line and one for the date, under the 10 gap
+      expect(card.height).toBeGreaterThanOrEqual(16 + 200 + 10 + 2 * (15 + 6) + (13 + 6) + 16);
+      const drawn = await qr.evaluate((el) => {
+        const c = el as HTMLCanvasElement;
+        const ctx = c.getContext('2d')!;
+        const at = (x: number, y: number) => Array.from(ctx.getImageData(Math.round(x * (c.width / 232)), Math.round(y * (c.width / 232)), 1, 1).data).join(',');
+        return { width: c.width, corner: at(4, 4), dpr: window.devicePixelRatio };
+      });
+      expect(drawn.width).toBe(Math.round(232 * 3 * drawn.dpr));
+      expect(drawn.corner).toBe('255,255,255,255');
+      await expect(demo.getByTestId('rows-qr-captured')).toHaveText(`${drawn.width}x${Math.round(card.height * 3 * drawn.dpr)}`);
+      await demo.screenshot({ path: testInfo.outputPath(`pictures-${device.name}.png`) });
+      await page.context().close();
+    });
   });
 }

@@ -13,6 +13,9 @@ import { EmptyAddWidgetPad } from '../../../src/widget/common_widget_pad';
 import { NotaryAcceptPopupMenuButton } from '../../../src/widget/notary_accept_popup_menu';
 import { PdfDocumentBody, PdfProgressCard } from '../../../src/widget/pdf_document_body';
 import { CaseTabBar, CaseTabContent, CaseTabPages } from '../../../src/widget/case_tab_frame';
+import { QrCardPicture } from '../../../src/widget/qr_card_picture';
+import { ZoomableImage } from '../../../src/widget/zoomable_image';
+import { mipmap } from '../../../src/app_config';
 import { PartyMark } from '../../../src/widget/party/party_mark';
 import { PartyRowSummary } from '../../../src/widget/party/party_row_summary';
 import { TabMenu } from '../../../src/widget/tab_menu';
@@ -241,6 +244,30 @@ function CaseFrame(): ReactNode {
   );
 }
 
+function Pictures(): ReactNode {
+  const [captured, setCaptured] = useState('');
+  return (
+    <div data-testid="rows-pictures" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div data-testid="rows-zoom" style={{ position: 'relative', height: 240, background: '#000' }}>
+        <ZoomableImage src={mipmap('ic_none_party.png')} testId="rows-zoom-image" />
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 12, background: 'var(--tq-surface)' }}>
+        <QrCardPicture
+          content="https://retrieval.example.com/o/SB-1"
+          side={200}
+          lines={[
+            { text: `王芳-【社保缴纳记录取数】${LONG}`, size: 15, colourVar: '--tq-primary' },
+            { text: '有效期至: 2026-12-31 23:59:59', size: 13, colourVar: '--tq-secondary-text' },
+          ]}
+          onCapture={(capture) => void capture().then((png) => png && createImageBitmap(png).then((b) => setCaptured(`${b.width}x${b.height}`)))}
+          testId="rows-qr"
+        />
+        <span data-testid="rows-qr-captured">{captured}</span>
+      </div>
+    </div>
+  );
+}
+
 const TAB_TITLES = ['全部', '待审批', '已审批'];
 
 function TabMenus(): ReactNode {
@@ -274,6 +301,7 @@ export default {
       <CaseMenus />
       <PdfBodies />
       <CaseFrame />
+      <Pictures />
     </>
   ),
 } satisfies GallerySection;
