@@ -26,9 +26,31 @@ export interface TQMorePopupMenuButtonProps<T> {
   closeRequest?: number;
 }
 
-function PopupEntry({ icon, text }: { icon?: string; text: string }): ReactNode {
+/** The more button's side, and the gap the popover leaves below what it hangs from. */
+const MORE_BUTTON_SIDE = 20;
+const POPOVER_GAP = 12;
+
+/**
+ * An entry; the keys reach it too: Enter or Space chooses it (a tap on the entry), Escape closes the
+ * menu. `focused` gives it the focus once shown (the menu was opened from the keyboard).
+ */
+function PopupEntry({ icon, text, focused, onEscape }: { icon?: string; text: string; focused: boolean; onEscape: () => void }): ReactNode {
+  const keys = keyActivation((event) => event.currentTarget.click());
   return (
-    <span className="tq-popup-entry">
+    <span
+      className="tq-popup-entry"
+      role="menuitem"
+      tabIndex={keys.tabIndex}
+      ref={focused ? (el) => void requestAnimationFrame(() => el?.focus({ preventScroll: true })) : undefined}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') {
+          event.preventDefault();
+          onEscape();
+          return;
+        }
+        keys.onKeyDown(event);
+      }}
+    >
       {icon ? <img src={icon} alt="" /> : null}
       <span style={{ width: 6 }} />
       {text}
@@ -39,6 +61,9 @@ function PopupEntry({ icon, text }: { icon?: string; text: string }): ReactNode 
 export function TQMorePopupMenuButton<T>({ itemsBuilder, onSelected, offset = [0, 40], onOpened, onCanceled, closeRequest }: TQMorePopupMenuButtonProps<T>): ReactNode {
   const [items, setItems] = useState<TQPopupItem<T>[] | null>(null);
   const chose = useRef(false);
+  /** The menu was opened from the keyboard: its first entry takes the focus. */
+  const byKeys = useRef(false);
+  const button = useRef<HTMLSpanElement>(null);
   const lastRequest = useRef(closeRequest);
   useEffect(() => {
     if (closeRequest === lastRequest.current) return;
@@ -54,18 +79,35 @@ export function TQMorePopupMenuButton<T>({ itemsBuilder, onSelected, offset = [0
       trigger="click"
       placement="bottom-end"
       visible={items !== null}
-      style={{ marginTop: offset[1] - 28, marginLeft: offset[0] }}
+      // the menu's top `offset[1]` below the button's top: the popover already sits 12 below the 20-high button
+      style={{ marginTop: offset[1] - MORE_BUTTON_SIDE - POPOVER_GAP, marginLeft: offset[0] }}
       onVisibleChange={(visible) => {
         if (visible) {
           chose.current = false;
           setItems(itemsBuilder());
           onOpened?.();
         } else {
+          byKeys.current = false;
           setItems(null);
           if (!chose.current) onCanceled?.();
         }
       }}
-      actions={(items ?? []).map((item, i) => ({ key: String(i), text: <PopupEntry icon={item.icon} text={item.text} /> }))}
+      actions={(items ?? []).map((item, i) => ({
+        key: String(i),
+        text: (
+          <PopupEntry
+            icon={item.icon}
+            text={item.text}
+            focused={i === 0 && byKeys.current}
+            onEscape={() => {
+              byKeys.current = false;
+              setItems(null);
+              onCanceled?.();
+              button.current?.focus();
+            }}
+          />
+        ),
+      }))}
       onAction={(action) => {
         const item = items?.[Number(action.key)];
         chose.current = true;
@@ -73,7 +115,17 @@ export function TQMorePopupMenuButton<T>({ itemsBuilder, onSelected, offset = [0
         if (item) onSelected(item.value);
       }}
     >
-      <span className="tq-more-button" role="button" aria-label="更多" data-testid="tq-more-button" {...keyActivation((event) => event.currentTarget.click())}>
+      <span
+        ref={button}
+        className="tq-more-button"
+        role="button"
+        aria-label="更多"
+        data-testid="tq-more-button"
+        {...keyActivation((event) => {
+          byKeys.current = items === null;
+          event.currentTarget.click();
+        })}
+      >
         <img src={mipmap('ic_more_popup.png')} alt="" />
       </span>
     </Popover.Menu>

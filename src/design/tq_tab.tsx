@@ -72,25 +72,37 @@ export function TQTabBar({ controller, tabs, isScrollable = false, onTap }: { co
   // the others' colour: a fixed bar's regular labels, a scrollable bar's unselected ones
   const otherColor = cssColor((isScrollable ? theme.unselectedStyle : theme.normalStyle).color);
   return (
-    <Tabs
-      className={`tq-tab-bar ${isScrollable ? 'tq-tab-bar--scrollable' : 'tq-tab-bar--fixed'}`}
-      activeKey={String(index)}
-      activeLineMode="fixed"
-      stretch={!isScrollable}
-      onChange={(key) => (onTap ? onTap(Number(key)) : controller.animateTo(Number(key)))}
+    // Enter or Space on a focused tab does what a tap on it does (the tabs take only taps)
+    <div
+      className="tq-tab-bar__keys"
+      onKeyDown={(event) => {
+        const target = event.target as HTMLElement;
+        if ((event.key !== 'Enter' && event.key !== ' ') || target.getAttribute('role') !== 'tab' || event.nativeEvent.isComposing) return;
+        event.preventDefault();
+        // on the title, whose own tap asks again for the selected tab
+        (target.querySelector<HTMLElement>('.tq-tab-bar__selected, .tq-tab-bar__normal') ?? target).click();
+      }}
     >
-      {tabs.map((tab, i) => (
-        <Tabs.Tab
-          key={String(i)}
-          title={
-            // a tap on the selected tab asks too (the tabs report only a change)
-            <span className={i === index ? 'tq-tab-bar__selected' : 'tq-tab-bar__normal'} style={{ color: i === index ? cssColor(theme.selectedStyle.color) : otherColor }} onClick={onTap && i === index ? () => onTap(i) : undefined}>
-              {tab}
-            </span>
-          }
-        />
-      ))}
-    </Tabs>
+      <Tabs
+        className={`tq-tab-bar ${isScrollable ? 'tq-tab-bar--scrollable' : 'tq-tab-bar--fixed'}`}
+        activeKey={String(index)}
+        activeLineMode="fixed"
+        stretch={!isScrollable}
+        onChange={(key) => (onTap ? onTap(Number(key)) : controller.animateTo(Number(key)))}
+      >
+        {tabs.map((tab, i) => (
+          <Tabs.Tab
+            key={String(i)}
+            title={
+              // a tap on the selected tab asks too (the tabs report only a change)
+              <span className={i === index ? 'tq-tab-bar__selected' : 'tq-tab-bar__normal'} style={{ color: i === index ? cssColor(theme.selectedStyle.color) : otherColor }} onClick={onTap && i === index ? () => onTap(i) : undefined}>
+                {tab}
+              </span>
+            }
+          />
+        ))}
+      </Tabs>
+    </div>
   );
 }
 

@@ -20,9 +20,17 @@ export const tqStatusBackground: Record<TQStatus, number> = {
   [TQStatus.disable]: 0x268c8c8c,
 };
 
+/** A card without a tap is a plain box: no tab stop that Enter does nothing on. */
 export function TQListCard({ child, children, onTap, padding = '12px 15px' }: { child?: ReactNode; children?: ReactNode; onTap?: () => void; padding?: Insets }): ReactNode {
+  if (!onTap) {
+    return (
+      <div className="tq-list-card" role="group" style={{ padding: insetsCss(padding) }}>
+        {child ?? children}
+      </div>
+    );
+  }
   return (
-    <TQClick onTap={onTap} className="tq-list-card" role={onTap ? 'button' : 'group'} style={{ padding: insetsCss(padding), cursor: onTap ? 'pointer' : 'default' }}>
+    <TQClick onTap={onTap} className="tq-list-card" style={{ padding: insetsCss(padding) }}>
       {child ?? children}
     </TQClick>
   );

@@ -278,7 +278,8 @@ export function SmallMark({ text, color, bgColor, opacity = 0.2, radius = 3, fon
         height: square ? side : undefined,
       }}
     >
-      {text}
+      {/* the text in a box of its own: a flex box's text is clipped at both ends, never cut by an ellipsis */}
+      <span className={styles.smallMarkText}>{text}</span>
     </span>
   );
 }

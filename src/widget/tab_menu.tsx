@@ -2,6 +2,7 @@
 // tabs that scrolls away while the tab bar stays pinned. It reports a tab change once it has
 // settled (a tap when its animation has ended, a swipe when the page has come to rest).
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { keyActivation } from '../design/key_activation';
 import { CustomUnderlineTabIndicator, indicatorRect } from './custom_underline_tab_indicator';
 import { DirectionalTabBarView } from './custom_tabbar_view';
 import { useTabController } from './custom_tabbar';
@@ -77,10 +78,17 @@ function MenuTabBar({ controller, titles, isScrollable, labelColor, unselectedLa
     const label = element?.querySelectorAll<HTMLElement>('[data-tab-label]')[index];
     if (!element || !label) return;
     const box = element.getBoundingClientRect();
-    const r = label.getBoundingClientRect();
-    // The indicator sits under the title (not the whole tab).
-    const rect = indicatorRect({ left: r.left - box.left + element.scrollLeft, right: r.right - box.left + element.scrollLeft, top: 0, bottom: box.height });
-    setIndicatorLeft(rect.left);
+    // The indicator sits under the title (not the whole tab); it follows the title when the bar or
+    // the title changes size (a rotation, the actions beside the bar, a font that comes in late).
+    const place = () => {
+      const b = element.getBoundingClientRect();
+      const r = label.getBoundingClientRect();
+      setIndicatorLeft(indicatorRect({ left: r.left - b.left + element.scrollLeft, right: r.right - b.left + element.scrollLeft, top: 0, bottom: b.height }).left);
+    };
+    place();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(place);
+    observer?.observe(element);
+    observer?.observe(label);
     // The chosen tab goes to the middle of the bar by scrolling the bar alone. Scrolling the tab
     // into view would scroll every box around it as well: on a page still beside the screen at the
     // start of its slide, that pulls the whole page stack sideways while the page comes in.
@@ -88,6 +96,7 @@ function MenuTabBar({ controller, titles, isScrollable, labelColor, unselectedLa
       const tab = (label.parentElement ?? label).getBoundingClientRect();
       element.scrollTo?.({ left: Math.max(0, tab.left - box.left + element.scrollLeft - (element.clientWidth - tab.width) / 2), behavior: 'smooth' });
     }
+    return () => observer?.disconnect();
   }, [index, titles, isScrollable]);
   return (
     <div ref={bar} role="tablist" data-testid="tab-menu-bar" style={{ position: 'relative', display: 'flex', height: '100%', overflowX: isScrollable ? 'auto' : 'hidden', scrollbarWidth: 'none', justifyContent: isScrollable ? 'flex-start' : undefined }}>
@@ -100,6 +109,7 @@ function MenuTabBar({ controller, titles, isScrollable, labelColor, unselectedLa
             aria-selected={selected}
             data-testid="tab-menu-tab"
             onClick={() => controller.animateTo(i)}
+            {...keyActivation(() => controller.animateTo(i))}
             style={{ flex: isScrollable ? '0 0 auto' : 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: labelPadding ?? '0 16px', cursor: 'pointer', whiteSpace: 'nowrap', WebkitTapHighlightColor: 'transparent' }}
           >
             <span data-tab-label="" style={{ color: selected ? labelColor : unselectedLabelColor, fontSize, fontWeight: selected ? selectedFontWeight : unselectedFontWeight, transition: 'color 200ms' }}>

@@ -90,11 +90,13 @@ export function ZoomableImage({ src, minScale = 0.1, maxScale = 2, rotation = tr
         claim(e, pointers.current.size);
         begin();
         const now = Date.now();
-        if (pointers.current.size === 1 && now - lastTap.current < 300) {
+        const second = pointers.current.size === 1 && now - lastTap.current < 300;
+        if (second) {
           setPose((p) => (p.scale === 1 ? { ...p, scale: clamp(2, minScale, maxScale) } : RESTING));
           lastTap.current = 0;
         }
-        press.current = pointers.current.size === 1 ? { x: e.clientX, y: e.clientY, moved: false } : undefined;
+        // the second press of a double tap ends it: its release starts no new double tap
+        press.current = pointers.current.size === 1 ? { x: e.clientX, y: e.clientY, moved: second } : undefined;
       }}
       onPointerMove={(e) => {
         if (!pointers.current.has(e.pointerId)) return;
