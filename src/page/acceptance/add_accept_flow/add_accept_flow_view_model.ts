@@ -121,8 +121,8 @@ export interface AcceptItemLike {
 }
 
 export interface AddAcceptFlowArgs {
-  step: AcceptFlow | string;
-  bean?: AcceptItemLike;
+  initialFlow: AcceptFlow | string;
+  acceptItem?: AcceptItemLike;
 }
 
 const P = '/notaryApp/api/app/';
@@ -252,7 +252,7 @@ export class AddAcceptFlowViewModel extends PageViewModel {
     super();
     // eslint-disable-next-line @typescript-eslint/no-this-alias
     const wizard = this;
-    const item = args.bean;
+    const item = args.acceptItem;
     this.isNew = !item;
     this.title = item ? '编辑受理' : '新增受理';
     if (item) {
@@ -261,7 +261,7 @@ export class AddAcceptFlowViewModel extends PageViewModel {
       this.orderNo = item.orderNo ?? undefined;
       this.acceptType = item.acceptType ?? undefined;
     }
-    this.initialIndex = initialIndexOf(args.step);
+    this.initialIndex = initialIndexOf(args.initialFlow);
     this.controller = new TabController(this.tabs.length, this.initialIndex);
     this.previousIndex = this.initialIndex;
     this.shownIndex = this.initialIndex;
@@ -353,7 +353,7 @@ export class AddAcceptFlowViewModel extends PageViewModel {
   }
 
   start(): void {
-    if (this.args.bean) void this.moreContentLoad(this.notaryFileId, false);
+    if (this.args.acceptItem) void this.moreContentLoad(this.notaryFileId, false);
     if (this.initialIndex !== 0) void this.loadBaseInfo();
     if (this.notaryFileId) void this.checkMatters(this.notaryFileId);
     void this.env.getNotaryOffice().then((flag) => {
