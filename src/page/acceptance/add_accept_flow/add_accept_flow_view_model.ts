@@ -338,7 +338,7 @@ export class AddAcceptFlowViewModel extends PageViewModel {
     return this.tabs[this.index]?.title;
   }
 
-  get btnTitle(): string {
+  getBtnTitle(): string {
     return btnTitleOf(this.currentTitle, this.record);
   }
 
@@ -349,7 +349,7 @@ export class AddAcceptFlowViewModel extends PageViewModel {
 
   /** The tablet's outlined "上一步": not on the first tab, nor when the main button reads so. */
   get showPrevious(): boolean {
-    return this.index !== 0 && this.btnTitle !== '上一步';
+    return this.index !== 0 && this.getBtnTitle() !== '上一步';
   }
 
   start(): void {
@@ -522,7 +522,7 @@ export class AddAcceptFlowViewModel extends PageViewModel {
   /** The main button. */
   async onNextPress(): Promise<void> {
     const title = this.currentTitle;
-    if (this.pad && this.btnTitle === '上一步') {
+    if (this.pad && this.getBtnTitle() === '上一步') {
       await this.toIndexTab(this.index - 1);
       return;
     }
