@@ -282,7 +282,7 @@ export class AddAcceptFlowViewModel extends PageViewModel {
       built: observable,
       adopt: action,
     });
-    this.controller.addListener(() => this.onIndexChanged());
+    this.controller.addListener(() => this.tabChangeListener());
     this.own({ dispose: () => this.controller.dispose() });
     this.listen();
     this.more = new AcceptFlowMore(
@@ -397,11 +397,11 @@ export class AddAcceptFlowViewModel extends PageViewModel {
     if (count === this.controller.length) return;
     const index = Math.min(this.controller.index, count - 1);
     const next = new TabController(count, index);
-    next.addListener(() => this.onIndexChanged());
+    next.addListener(() => this.tabChangeListener());
     action(() => (this.controller = next))();
   }
 
-  private onIndexChanged(): void {
+  private tabChangeListener(): void {
     const index = this.controller.index;
     if (!this.pad && !this.tabPress && index !== this.shownIndex) {
       this.env.analytics(`tab change, current ${this.tabs[this.shownIndex]?.title ?? ''} changed to ${this.tabs[index]?.title ?? ''}`);
