@@ -285,7 +285,7 @@ test('the office refuses the base save and the step of a closed case, whatever o
   const { context, page } = await open(browser, TABLET_VIEWPORT);
   await signInToHome(page, 'padnotary', true);
   // the list opens a closed case's detail; opened by name the wizard shows it, and the office says no
-  await page.evaluate(() => (window as any).__notary.openPage('AddAcceptFlowPad', { step: 'baseInfo', bean: { id: 'FG2007' } }));
+  await page.evaluate(() => (window as any).__notary.openPage('AddAcceptFlowPad', { initialFlow: 'baseInfo', acceptItem: { id: 'FG2007' } }));
   const wizard = top(page).getByTestId('add-accept-flow-pad');
   const form = wizard.getByTestId('add-base-info');
   await expect(row(form, 'orderNo')).toContainText('DD20262007');

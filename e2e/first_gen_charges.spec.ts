@@ -37,7 +37,7 @@ const push = (page: Page) => page.evaluate(() => (window as any).__notary.host.s
 
 /** Opens the wizard of the case on its "收费信息" tab. */
 async function chargesTab(page: Page, caseId: string, pad: boolean): Promise<Locator> {
-  await page.evaluate((id) => (window as any).__notary.openPage('AddAcceptFlowPad', { step: 'baseInfo', bean: { id } }), caseId);
+  await page.evaluate((id) => (window as any).__notary.openPage('AddAcceptFlowPad', { initialFlow: 'baseInfo', acceptItem: { id } }), caseId);
   const wizard = top(page).getByTestId(pad ? 'add-accept-flow-pad' : 'add-accept-flow');
   await expect(wizard.getByTestId('add-base-info')).toBeVisible();
   await wizard.getByTestId('step-tab').filter({ hasText: '收费信息' }).click();

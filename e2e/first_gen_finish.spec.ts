@@ -21,7 +21,7 @@ const shot = async (page: Page, testInfo: { outputPath: (n: string) => string },
 };
 
 async function openWizard(page: Page, id: string, pad: boolean) {
-  await page.evaluate((caseId) => (window as any).__notary.openPage('AddAcceptFlowPad', { step: 'baseInfo', bean: { id: caseId, notaryType: 1 } }), id);
+  await page.evaluate((caseId) => (window as any).__notary.openPage('AddAcceptFlowPad', { initialFlow: 'baseInfo', acceptItem: { id: caseId, notaryType: 1 } }), id);
   const wizard = top(page).getByTestId(pad ? 'add-accept-flow-pad' : 'add-accept-flow');
   await expect(wizard.getByTestId('add-base-info')).toBeVisible();
   return wizard;

@@ -24,7 +24,7 @@ const paths = async (request: APIRequestContext, after: number) => (await gatewa
 
 /** Opens the wizard of a case on its 公证事项 tab. */
 async function openMatters(page: Page, id: string, pad: boolean) {
-  await page.evaluate((caseId) => (window as any).__notary.openPage('AddAcceptFlowPad', { step: 'baseInfo', bean: { id: caseId, notaryType: 1 } }), id);
+  await page.evaluate((caseId) => (window as any).__notary.openPage('AddAcceptFlowPad', { initialFlow: 'baseInfo', acceptItem: { id: caseId, notaryType: 1 } }), id);
   const wizard = top(page).getByTestId(pad ? 'add-accept-flow-pad' : 'add-accept-flow');
   await expect(wizard.getByTestId('add-base-info')).toBeVisible();
   await wizard.getByTestId('step-tab').nth(2).click();

@@ -26,7 +26,7 @@ const count = async (request: APIRequestContext, path: string, after: number) =>
 
 /** Opens the wizard of the case on its "非接触受理" tab. */
 async function remoteTab(page: Page, caseId: string, pad: boolean): Promise<Locator> {
-  await page.evaluate((id) => (window as any).__notary.openPage('AddAcceptFlowPad', { step: 'baseInfo', bean: { id } }), caseId);
+  await page.evaluate((id) => (window as any).__notary.openPage('AddAcceptFlowPad', { initialFlow: 'baseInfo', acceptItem: { id } }), caseId);
   const wizard = top(page).getByTestId(pad ? 'add-accept-flow-pad' : 'add-accept-flow');
   await expect(wizard.getByTestId('add-base-info')).toBeVisible();
   await wizard.getByTestId('step-tab').filter({ hasText: '非接触受理' }).click();

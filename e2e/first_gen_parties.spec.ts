@@ -32,7 +32,7 @@ async function scenario(request: APIRequestContext, name: string, args: Record<s
 
 /** Opens the wizard of the case on its parties tab. */
 async function partiesTab(page: Page, caseId: string, pad: boolean): Promise<Locator> {
-  await page.evaluate((id) => (window as any).__notary.openPage('AddAcceptFlowPad', { step: 'baseInfo', bean: { id } }), caseId);
+  await page.evaluate((id) => (window as any).__notary.openPage('AddAcceptFlowPad', { initialFlow: 'baseInfo', acceptItem: { id } }), caseId);
   const wizard = top(page).getByTestId(pad ? 'add-accept-flow-pad' : 'add-accept-flow');
   await expect(wizard.getByTestId('add-base-info')).toBeVisible();
   await wizard.getByTestId('step-tab').nth(1).click();

@@ -139,7 +139,7 @@ test('a first-generation party\'s numbers, written as people write them, are mas
   await script(request, [
     { path: '/notaryApp/api/app/notaryPerson/findAppAcceptPesonPage', times: 1, action: { kind: 'envelope', code: 0, data: { current: 1, pages: 1, total: 1, records: [party] } } },
   ]);
-  await page.evaluate(() => (window as any).__notary.openPage('AddAcceptFlowPad', { step: 'baseInfo', bean: { id: 'FG1046' } }));
+  await page.evaluate(() => (window as any).__notary.openPage('AddAcceptFlowPad', { initialFlow: 'baseInfo', acceptItem: { id: 'FG1046' } }));
   const wizard = top.getByTestId('add-accept-flow');
   await expect(wizard.getByTestId('add-base-info')).toBeVisible();
   await wizard.getByTestId('step-tab').nth(1).click();

@@ -37,7 +37,7 @@ test('phone in New York: 申请时间 and the payment code expiry read the offic
   await expect(record).toHaveCount(0);
 
   // 收费: the code the office made runs out 15 minutes after it, on the office's clock
-  await page.evaluate(() => (window as any).__notary.openPage('AddAcceptFlowPad', { step: 'baseInfo', bean: { id: 'C1' } }));
+  await page.evaluate(() => (window as any).__notary.openPage('AddAcceptFlowPad', { initialFlow: 'baseInfo', acceptItem: { id: 'C1' } }));
   const wizard = top(page).getByTestId('add-accept-flow');
   await expect(wizard.getByTestId('add-base-info')).toBeVisible();
   await wizard.getByTestId('step-tab').filter({ hasText: '收费信息' }).click();

@@ -133,7 +133,7 @@ test('phone: a first-generation case paid on the article origin\'s pay page: the
   await request.post('/__first_gen/reset');
   const { context, page } = await open(browser, PHONE_VIEWPORT);
   await signInToHome(page, 'notary01', false);
-  await page.evaluate(() => (window as any).__notary.openPage('AddAcceptFlowPad', { step: 'baseInfo', bean: { id: 'C1' } }));
+  await page.evaluate(() => (window as any).__notary.openPage('AddAcceptFlowPad', { initialFlow: 'baseInfo', acceptItem: { id: 'C1' } }));
   const wizard = top(page).getByTestId('add-accept-flow');
   await expect(wizard.getByTestId('add-base-info')).toBeVisible();
   await wizard.getByTestId('step-tab').filter({ hasText: '收费信息' }).click();

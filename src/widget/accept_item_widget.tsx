@@ -135,7 +135,7 @@ function detailArgs(bean: NotaryAcceptBean, tabType?: AcceptFlow) {
 }
 
 function wizard(bean: NotaryAcceptBean, step: AcceptFlow) {
-  return openPageByName('AddAcceptFlowPad', { step, bean });
+  return openPageByName('AddAcceptFlowPad', { initialFlow: step, acceptItem: bean });
 }
 
 function tracked(text: string, then: () => unknown): () => unknown {

@@ -10,7 +10,7 @@ const calls = vi.hoisted(() => [] as string[]);
 vi.mock('../host/native_func', () => ({ NativeFunc: { dataStaticsValue: (event: string, text: string) => calls.push(`stat ${event} ${text}`) } }));
 vi.mock('../router/page_registry', () => ({
   openPageByName: (name: string, args: Record<string, unknown>) => {
-    calls.push(`open ${name} ${JSON.stringify({ ...args, bean: args.bean ? 'bean' : undefined })}`);
+    calls.push(`open ${name} ${JSON.stringify({ ...args, acceptItem: args.acceptItem ? 'bean' : undefined })}`);
     return Promise.resolve(openResult.value);
   },
 }));
@@ -176,23 +176,23 @@ describe('case card buttons', () => {
   });
 
   it.each([
-    { pad: false, json: editable, text: '费用', expected: ['stat generalhandling_click app 费用', 'open AddAcceptFlowPad {"step":"charge","bean":"bean"}'] },
+    { pad: false, json: editable, text: '费用', expected: ['stat generalhandling_click app 费用', 'open AddAcceptFlowPad {"initialFlow":"charge","acceptItem":"bean"}'] },
     { pad: false, json: closed, text: '费用', expected: ['stat generalhandling_click app 费用', 'open AcceptDetail {"id":"C1","isShowMenu":true,"tabType":"charge"}'] },
     { pad: false, json: closed, text: '详情', expected: ['stat generalhandling_click app 受理详情', 'open AcceptDetail {"id":"C1","isShowMenu":true}'] },
-    { pad: false, json: editable, text: '录材料', expected: ['stat generalhandling_click 录材料', 'open AddAcceptFlowPad {"step":"material","bean":"bean"}'] },
+    { pad: false, json: editable, text: '录材料', expected: ['stat generalhandling_click 录材料', 'open AddAcceptFlowPad {"initialFlow":"material","acceptItem":"bean"}'] },
     { pad: false, json: closed, text: '材料', expected: ['stat generalhandling_click 材料', 'open AcceptDetail {"id":"C1","isShowMenu":true,"tabType":"material"}'] },
-    { pad: true, json: editable, text: '费用', expected: ['stat generalhandling_click pad 费用', 'open AddAcceptFlowPad {"step":"charge","bean":"bean"}'] },
+    { pad: true, json: editable, text: '费用', expected: ['stat generalhandling_click pad 费用', 'open AddAcceptFlowPad {"initialFlow":"charge","acceptItem":"bean"}'] },
     { pad: true, json: closed, text: '费用', expected: ['open AcceptDetailPad {"id":"C1","isShowMenu":true,"tabType":"charge"}'] },
     { pad: true, json: closed, text: '材料', expected: ['stat generalhandling_click pad 材料', 'open AcceptDetailPad {"id":"C1","isShowMenu":true,"tabType":"material"}'] },
-    { pad: true, json: editable, text: '录材料', expected: ['stat generalhandling_click pad 录材料', 'open AddAcceptFlowPad {"step":"material","bean":"bean"}'] },
+    { pad: true, json: editable, text: '录材料', expected: ['stat generalhandling_click pad 录材料', 'open AddAcceptFlowPad {"initialFlow":"material","acceptItem":"bean"}'] },
   ])('$text on the $pad tablet', async ({ pad, json, text, expected }) => {
     await (pad ? padButtons : phoneButtons)(card(json)).find((b) => b.text === text)!.press();
     expect(calls).toEqual(expected);
   });
 
   it.each([
-    { result: undefined, expected: ['stat generalhandling_click pad 编辑', 'open AddAcceptFlowPad {"step":"baseInfo","bean":"bean"}'] },
-    { result: false, expected: ['stat generalhandling_click pad 编辑', 'open AddAcceptFlowPad {"step":"baseInfo","bean":"bean"}', 'open AcceptDetailPad {"id":"C1","isShowMenu":true}'] },
+    { result: undefined, expected: ['stat generalhandling_click pad 编辑', 'open AddAcceptFlowPad {"initialFlow":"baseInfo","acceptItem":"bean"}'] },
+    { result: false, expected: ['stat generalhandling_click pad 编辑', 'open AddAcceptFlowPad {"initialFlow":"baseInfo","acceptItem":"bean"}', 'open AcceptDetailPad {"id":"C1","isShowMenu":true}'] },
   ])('tablet 编辑 closing with $result', async ({ result, expected }) => {
     openResult.value = result;
     await padButtons(card(editable))[0].press();

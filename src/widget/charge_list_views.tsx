@@ -70,10 +70,10 @@ export const NOTARY_CHARGE_ROWS: ChargeRowsOf<NotaryAcceptChargeListDTO20, Notar
 };
 
 export interface ChargeListActions<M = NotaryAcceptChargeListDTO20, L = NotaryAcceptChargeItemDTO20> {
-  onAdd(matter: M): void;
-  onOpen(matter: M, line: L): void;
+  onAddClick(matter: M): void;
+  onListEditClick(matter: M, line: L): void;
   /** The swipe "删除", offered on every line: the office decides whether the line may go. */
-  onDelete(matter: M, line: L): void;
+  onListDeleteClick(matter: M, line: L): void;
 }
 
 export function ForwardArrow(): ReactNode {
@@ -92,7 +92,7 @@ interface RowsProps<M, L> {
 function ChargeLine<M, L>({ reader, actions, matter, line }: RowsProps<M, L> & { matter: M; line: L }): ReactNode {
   const status = reader.status(line);
   const row = (
-    <Click onTap={() => actions.onOpen(matter, line)} className={styles.line} testId="charge-line" wave={false}>
+    <Click onTap={() => actions.onListEditClick(matter, line)} className={styles.line} testId="charge-line" wave={false}>
       <span className={styles.lineType}>{reader.typeLabel(line)}</span>
       <TQLabelWidget status={chargeStatusKind(status)} text={status ? reader.statusLabel(line) : ''} />
       <span className={styles.linePrice}>¥{reader.price(line)}</span>
@@ -106,7 +106,7 @@ function ChargeLine<M, L>({ reader, actions, matter, line }: RowsProps<M, L> & {
       buttons={[<DeleteRed key="delete" />]}
       onButtonTap={(key) => {
         key.current?.close();
-        actions.onDelete(matter, line);
+        actions.onListDeleteClick(matter, line);
       }}
     />
   );
@@ -120,7 +120,7 @@ export function ChargeMatterBlock<M, L>({ reader, actions, matter, index }: Rows
         <span className={styles.headerName}>
           {index + 1}、{reader.name(matter)}
         </span>
-        <Click onTap={() => actions.onAdd(matter)} className={styles.add} testId="charge-add" wave={false}>
+        <Click onTap={() => actions.onAddClick(matter)} className={styles.add} testId="charge-add" wave={false}>
           <AddIcon size={16} />
           <span>新增</span>
         </Click>

@@ -113,7 +113,7 @@ export abstract class EvidFolderViewModel extends PageViewModel implements EvidF
 
   abstract moveFolder(from: number, to: number): void;
   abstract moveFile(folder: NotaryEvidMaterialListBean, from: number, to: number): void;
-  abstract deleteFolder(folder: NotaryEvidMaterialListBean): unknown;
+  abstract deleteEvidFolder(folder: NotaryEvidMaterialListBean): unknown;
   abstract addEvidClick(folder: NotaryEvidMaterialListBean): unknown;
   abstract previewTap(file: EvidInfos): unknown;
 }

@@ -25,7 +25,7 @@ export interface EvidFolderModel {
   setExpanded(folder: NotaryEvidMaterialListBean, open: boolean): void;
   moveFolder(from: number, to: number): void;
   moveFile(folder: NotaryEvidMaterialListBean, from: number, to: number): void;
-  deleteFolder(folder: NotaryEvidMaterialListBean): unknown;
+  deleteEvidFolder(folder: NotaryEvidMaterialListBean): unknown;
   addEvidClick(folder: NotaryEvidMaterialListBean): unknown;
   previewTap(file: EvidInfos): unknown;
 }
@@ -68,7 +68,7 @@ export const EvidFolderList = observer(function EvidFolderList({ model, options 
                 ]}
                 onButtonTap={(key) => {
                   key.current?.close();
-                  void model.deleteFolder(folder);
+                  void model.deleteEvidFolder(folder);
                 }}
                 child={tile}
               />

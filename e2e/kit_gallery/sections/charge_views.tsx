@@ -31,7 +31,7 @@ function ChargeViews(): ReactNode {
         <OnlineStatusWidget status="OFFLINE" />
         <OnlineStatusWidget status="" />
       </div>
-      <ChargeListRows rows={sampleRows()} reader={NOTARY_CHARGE_ROWS} actions={{ onAdd: () => {}, onOpen: () => {}, onDelete: () => {} }} />
+      <ChargeListRows rows={sampleRows()} reader={NOTARY_CHARGE_ROWS} actions={{ onAddClick: () => {}, onListEditClick: () => {}, onListDeleteClick: () => {} }} />
       <OptionSheet labels={['现金', '扫码']} onPick={() => {}} />
       <PayQRCodeWidget qrCode="https://pay.example.com/qr/GALLERY" />
     </div>

@@ -47,7 +47,7 @@ const Demo = observer(function Demo() {
       folder.evidInfoList = rules.reorder(folder.evidInfos, from, to);
       redraw();
     },
-    deleteFolder: () => undefined,
+    deleteEvidFolder: () => undefined,
     addEvidClick: () => undefined,
     previewTap: () => undefined,
   };

@@ -189,13 +189,13 @@ describe('the panel', () => {
   it('a failed start of an interview task enters it all the same; a declined cancel sends nothing', async () => {
     const t = panelEnv();
     const vm = new VideoExamineInfoViewModel('ord-1', false, false, undefined, t.env);
-    await vm.runTaskAction(task({ id: 't-1', videoType: 1, videoStatus: 0, videoOrderNo: 'VN-1' }), 'startInterview');
+    await vm.handleRecordItemActionClick(task({ id: 't-1', videoType: 1, videoStatus: 0, videoOrderNo: 'VN-1' }), 'startInterview');
     expect(t.host).toEqual([{ videoOrderNo: 'VN-1', orderNo: '', call: 0, users: [] }]);
     t.answer(false);
-    await vm.runTaskAction(task({ id: 't-2' }), 'cancelRecord');
+    await vm.handleRecordItemActionClick(task({ id: 't-2' }), 'cancelRecord');
     expect(t.service.cancelRecordTask).not.toHaveBeenCalled();
     t.answer(true);
-    await vm.runTaskAction(task({ id: 't-2' }), 'cancelRecord');
+    await vm.handleRecordItemActionClick(task({ id: 't-2' }), 'cancelRecord');
     expect(t.service.cancelRecordTask).toHaveBeenCalledWith('t-2');
     expect(t.calls).toEqual(['tasks']);
   });

@@ -339,7 +339,7 @@ export class VideoExamineInfoViewModel extends PageViewModel {
   }
 
   /** A task button; the reload of the pending tasks follows a success. */
-  async runTaskAction(task: VideoRecordTaskItemDTO, action: VideoRecordActionType): Promise<void> {
+  async handleRecordItemActionClick(task: VideoRecordTaskItemDTO, action: VideoRecordActionType): Promise<void> {
     const { service } = this.env;
     if (action === 'enterInterview') {
       await this.enterInterview(task);

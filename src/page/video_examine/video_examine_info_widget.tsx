@@ -114,7 +114,7 @@ function TaskButtons({ vm, task }: { vm: VideoExamineInfoViewModel; task: VideoR
   return (
     <div className={styles.taskButtons}>
       {taskActions(task).map((action) => (
-        <TQOutlinedButton key={action} text={TASK_ACTION_TEXT[action]} height={30} padding={{ horizontal: 10, vertical: 0 }} borderRadius={4} onTap={() => void vm.runTaskAction(task, action)} testId={`task-${action}`} />
+        <TQOutlinedButton key={action} text={TASK_ACTION_TEXT[action]} height={30} padding={{ horizontal: 10, vertical: 0 }} borderRadius={4} onTap={() => void vm.handleRecordItemActionClick(task, action)} testId={`task-${action}`} />
       ))}
     </div>
   );

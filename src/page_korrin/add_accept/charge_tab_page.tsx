@@ -42,7 +42,7 @@ const ChargeTabPage = observer(function ChargeTabPage(props: ChargeTabPageProps)
     <div className={styles.tab} data-testid="korrin-charge-tab">
       <div className={styles.list}>
         {createView(vm.refreshDelegate, () => (
-          <ChargeListRows rows={vm.refreshDelegate.list} reader={NOTARY_CHARGE_ROWS} actions={{ onAdd: (m) => vm.add(m), onOpen: (m, l) => vm.open(m, l), onDelete: (m, l) => void vm.delete(m, l) }} />
+          <ChargeListRows rows={vm.refreshDelegate.list} reader={NOTARY_CHARGE_ROWS} actions={{ onAddClick: (m) => vm.onAddClick(m), onListEditClick: (m, l) => vm.onListEditClick(m, l), onListDeleteClick: (m, l) => void vm.onListDeleteClick(m, l) }} />
         ))}
       </div>
       <BottomButton

@@ -93,7 +93,7 @@ describe('Korrin evidence tab', () => {
   it('a folder is deleted after the question with the keys the back end takes, then reloaded', async () => {
     const { vm, io } = setup();
     await vm.getData();
-    await vm.deleteFolder(vm.folders[1]);
+    await vm.deleteEvidFolder(vm.folders[1]);
     expect(io.delEvidence).toHaveBeenCalledWith('N2', 'K-1', 'K-9');
     expect(io.findEvidenceList).toHaveBeenCalledTimes(2);
   });

@@ -62,7 +62,7 @@ export class MaterialTabViewModel extends EvidFolderActionsViewModel {
     this.refreshController.finishRefreshing();
   }
 
-  async deleteFolder(folder: NotaryEvidMaterialListBean): Promise<void> {
+  async deleteEvidFolder(folder: NotaryEvidMaterialListBean): Promise<void> {
     if (!(await this.io.confirm(DELETE_QUESTION))) return;
     const ok = await this.io.delEvidence(folder.notaryFileEvidId ?? '', this.notarFileId, folder.ownerByNotaryfile ?? '');
     if (!ok || this.disposed) return;

@@ -58,7 +58,7 @@ afterEach(() => UserService().cleanAllUserInfo());
 
 describe('menu-code dispatch', () => {
   it.each<[string | null, Options, string[]]>([
-    ['V30_NOTARY_ADD', {}, ['open AddAcceptFlowPad {"step":"baseInfo"}']],
+    ['V30_NOTARY_ADD', {}, ['open AddAcceptFlowPad {"initialFlow":"baseInfo"}']],
     ['APPROVAL_NOT_HANDLED', {}, ['open NoApprovalListPagePad as noapproval']],
     ['APPROVAL_STOP', {}, ['open TerminalApprovalListPagePad as terminalapproval']],
     ['ADD_COPY', {}, ['open CopyAddPage']],

@@ -138,7 +138,7 @@ const OCR_CODES = ['TOOL_OCR_ID_CARD', 'TOOL_OCR_PASSPORT', 'TOOL_OCR_DRIVER_LIC
 
 /** The dispatch table, in the order the codes are tested. */
 export const MENU_TABLE: ReadonlyArray<readonly [readonly string[], Action]> = [
-  [['V30_NOTARY_ADD'], open('AddAcceptFlowPad', { step: 'baseInfo' })],
+  [['V30_NOTARY_ADD'], open('AddAcceptFlowPad', { initialFlow: 'baseInfo' })],
   [['BUSINESS_GENERAL_ACCETANCE'], open('AcceptListPad')],
   [['APPROVAL_DIRECTOR'], open('NotaryReviewListPagePad')],
   [['APPROVAL_REDUCTION'], open('ReduceApprovalListPagePad')],

@@ -68,7 +68,7 @@ export const NonContactTabPage = observer(function NonContactTabPage({ notaryFil
               <MoreOutline className={styles.moreIcon} />
             </Click>
           </div>
-          {vm.list.map((item, index) => (
+          {vm.taskList.map((item, index) => (
             <div key={`${item.id ?? ''}-${index}`}>
               <div className={styles.divider} />
               <Click onTap={() => vm.clickItem(item)} testId="non-contact-row">

@@ -225,7 +225,7 @@ describe('the general-acceptance page', () => {
     p.results.push('C9');
     await new AcceptListViewModel(false, p.env).addNewAcceptFlow();
     expect(p.opened).toEqual([
-      ['AddAcceptFlowPad', { step: 'baseInfo' }],
+      ['AddAcceptFlowPad', { initialFlow: 'baseInfo' }],
       ['AcceptDetail', { id: 'C9', isShowMenu: true }],
     ]);
   });

@@ -55,7 +55,7 @@ export async function openAcceptCase(bean: NotaryAcceptBean, pad: boolean, env: 
   const prefix = pad ? 'pad ' : '';
   if (bean.canEditDetail()) {
     env.analytics(prefix + '编辑');
-    const result = await env.openPage('AddAcceptFlowPad', { step: AcceptFlow.baseInfo, bean });
+    const result = await env.openPage('AddAcceptFlowPad', { initialFlow: AcceptFlow.baseInfo, acceptItem: bean });
     if (result === undefined || result === null) return;
   } else {
     env.analytics(prefix + '点击查看详情');
@@ -236,7 +236,7 @@ export class AcceptListViewModel extends PageViewModel {
   /** "新增受理": the wizard for a new case; a returned case id opens that case's detail. */
   async addNewAcceptFlow(): Promise<void> {
     this.env.analytics(this.pad ? 'pad 新增受理' : '新增受理');
-    const result = await this.env.openPage('AddAcceptFlowPad', { step: AcceptFlow.baseInfo });
+    const result = await this.env.openPage('AddAcceptFlowPad', { initialFlow: AcceptFlow.baseInfo });
     if (typeof result !== 'string' || this.disposed) return;
     void this.env.openPage(this.pad ? 'AcceptDetailPad' : 'AcceptDetail', { id: result, isShowMenu: true });
   }

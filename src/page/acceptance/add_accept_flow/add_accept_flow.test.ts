@@ -157,7 +157,7 @@ function fakeTab(saves: boolean, record: SaveNotaryBase): BaseInfoTabState & { c
 describe('the wizard', () => {
   it('opens on 收费信息 for "charge" and loads the record; a remote case of a non-contact office has eight tabs', async () => {
     const env = wizardEnv();
-    const vm = new AddAcceptFlowViewModel({ step: 'charge', bean: { id: 'C1', acceptType: 2 } }, true, new BaseInfoTabKey(), env);
+    const vm = new AddAcceptFlowViewModel({ initialFlow: 'charge', acceptItem: { id: 'C1', acceptType: 2 } }, true, new BaseInfoTabKey(), env);
     vm.start();
     await tick();
     expect(vm.index).toBe(4);
@@ -173,7 +173,7 @@ describe('the wizard', () => {
   it('a refused save keeps 基本信息; a save moves on and posts baseInfo for the saved id', async () => {
     const key = new BaseInfoTabKey();
     const env = wizardEnv();
-    const vm = new AddAcceptFlowViewModel({ step: 'baseInfo' }, false, key, env);
+    const vm = new AddAcceptFlowViewModel({ initialFlow: 'baseInfo' }, false, key, env);
     key.current = fakeTab(false, base({}));
     expect(await vm.willChange(1)).toBe(false);
     expect(vm.index).toBe(0);
@@ -191,7 +191,7 @@ describe('the wizard', () => {
     const env = wizardEnv();
     const waited: string[] = [];
     env.more.wait = (work, text) => (waited.push(text), work);
-    const vm = new AddAcceptFlowViewModel({ step: 'baseInfo', bean: { id: 'C3' } }, false, new BaseInfoTabKey(), env);
+    const vm = new AddAcceptFlowViewModel({ initialFlow: 'baseInfo', acceptItem: { id: 'C3' } }, false, new BaseInfoTabKey(), env);
     await vm.moreContentLoad('C3', false);
     expect(waited).toEqual([]);
     await vm.moreContentLoad('C3', true);
@@ -201,7 +201,7 @@ describe('the wizard', () => {
 
   it('guarded moves from another tab post the target step, none beyond 公证书', async () => {
     const env = wizardEnv();
-    const vm = new AddAcceptFlowViewModel({ step: 'material', bean: { id: 'C2' } }, false, new BaseInfoTabKey(), env);
+    const vm = new AddAcceptFlowViewModel({ initialFlow: 'material', acceptItem: { id: 'C2' } }, false, new BaseInfoTabKey(), env);
     await vm.toIndexTab(6);
     await vm.toIndexTab(7, 3);
     expect(env.log.filter((l) => l.startsWith('link'))).toEqual(['link C2 7']);
@@ -212,7 +212,7 @@ describe('the wizard', () => {
     const opened: string[] = [];
     let signed: unknown = undefined;
     const env = wizardEnv({ openPage: async (name) => (opened.push(name), name === 'NotarySignPage' ? signed : undefined) });
-    const vm = new AddAcceptFlowViewModel({ step: 'baseInfo', bean: { id: 'C3' } }, false, new BaseInfoTabKey(), env);
+    const vm = new AddAcceptFlowViewModel({ initialFlow: 'baseInfo', acceptItem: { id: 'C3' } }, false, new BaseInfoTabKey(), env);
     vm.signJudge = SignJudgeOnlineBean.fromJson({ notaryOnlineSign: true, noSignDocNum: 2 });
     await vm.signingGate('approve');
     expect(opened).toEqual(['NotarySignPage']);
@@ -225,7 +225,7 @@ describe('the wizard', () => {
   it('the issuance review reloads the record when it comes back with a value; the report closes the wizard with the case id', async () => {
     const answers: Record<string, unknown> = { MoreForSubmitReview: true, SubmitExamineAndApprovePage: 'C5' };
     const env = wizardEnv({ openPage: async (name) => answers[name] });
-    const vm = new AddAcceptFlowViewModel({ step: 'baseInfo', bean: { id: 'C5' } }, false, new BaseInfoTabKey(), env);
+    const vm = new AddAcceptFlowViewModel({ initialFlow: 'baseInfo', acceptItem: { id: 'C5' } }, false, new BaseInfoTabKey(), env);
     const closed: unknown[] = [];
     vm.bindPage({ close: (r) => closed.push(r) });
     await vm.runSubmission('review');
@@ -237,7 +237,7 @@ describe('the wizard', () => {
 
   it('the phone reports a change of tab that was not a tap', async () => {
     const said: string[] = [];
-    const vm = new AddAcceptFlowViewModel({ step: 'baseInfo', bean: { id: 'C6' } }, false, new BaseInfoTabKey(), wizardEnv({ analytics: (v) => said.push(v) }));
+    const vm = new AddAcceptFlowViewModel({ initialFlow: 'baseInfo', acceptItem: { id: 'C6' } }, false, new BaseInfoTabKey(), wizardEnv({ analytics: (v) => said.push(v) }));
     expect(await vm.willChange(1)).toBe(true);
     vm.controller.animateTo(1, 0);
     await vm.onNextPress();
@@ -249,7 +249,7 @@ describe('the wizard', () => {
   it('commits the proofreading once however fast the taps', async () => {
     let release: () => void = () => {};
     const env = wizardEnv({ proofread: () => new Promise((r) => (release = () => r({ data: null }))) });
-    const vm = new AddAcceptFlowViewModel({ step: 'baseInfo', bean: { id: 'C4' } }, false, new BaseInfoTabKey(), env);
+    const vm = new AddAcceptFlowViewModel({ initialFlow: 'baseInfo', acceptItem: { id: 'C4' } }, false, new BaseInfoTabKey(), env);
     const first = vm.commitProofread(1, 'a');
     void vm.commitProofread(1, 'a');
     release();
@@ -293,7 +293,7 @@ describe('base information: checks, completion and rules', () => {
     const b = base({ usePlace: '日本', usePlaceCode: '392' });
     applyCategory(b, NotaryCategory.fromJson({ code, name: `类别${code}` }));
     expect([b.usePlace, b.usePlaceCode, b.needTranslate, b.notaryType, b.notaryTypeName]).toEqual([place, placeCode, translate, Number(code), `类别${code}`]);
-    if (code === '3') expect([b.authentication, b.authenticationLabel]).toEqual([1, '单认证']);
+    if (code === '3') expect([b.authentication, b.authenticationName]).toEqual([1, '单认证']);
   });
 
   it('puts the four usual countries first for categories 3 and 4, each once', async () => {
@@ -369,7 +369,7 @@ describe('the base-information tab', () => {
     await vm.initData();
     await tick();
     const b = vm.notaryBase;
-    expect([b.applyDateStr === b.acceptDateStr, b.usePlace, b.purpose, b.orderSerouceLabel, b.notaryTypeName, b.notaryName, vm.edit]).toEqual([true, '内地（大陆）', '旅游', 'Halvest3.0', '国内民事', '张明', true]);
+    expect([b.applyDateStr === b.acceptDateStr, b.usePlace, b.purpose, b.orderSourceName, b.notaryTypeName, b.notaryName, vm.edit]).toEqual([true, '内地（大陆）', '旅游', 'Halvest3.0', '国内民事', '张明', true]);
     vm.dispose();
   });
 
@@ -377,7 +377,7 @@ describe('the base-information tab', () => {
     const vm = new AddBaseInfoViewModel('C1', false, tabEnv());
     await vm.initData();
     await tick();
-    expect([vm.notaryBase.urgentLabel, vm.notaryBase.authenticationLabel, vm.notaryBase.notaryTypeName, vm.edit]).toEqual(['普通', '单认证', '涉外', false]);
+    expect([vm.notaryBase.urgentName, vm.notaryBase.authenticationName, vm.notaryBase.notaryTypeName, vm.edit]).toEqual(['普通', '单认证', '涉外', false]);
     expect(vm.useLanguageList.map((d) => d.label)).toEqual(['英语']);
     vm.dispose();
   });

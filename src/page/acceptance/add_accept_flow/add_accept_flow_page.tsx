@@ -78,7 +78,7 @@ export const AddAcceptFlow = observer(function AddAcceptFlow(args: AddAcceptFlow
             willChangeCallback={(i) => vm.willChange(i)}
           />
           <TabViews vm={vm} />
-          <BottomButton text={vm.btnTitle} disabled={vm.btnDisabled} onTap={() => void vm.onNextPress()} leftWidget={[<AcceptFlowLeftButton key="left" vm={vm} />]} />
+          <BottomButton text={vm.getBtnTitle()} disabled={vm.btnDisabled} onTap={() => void vm.onNextPress()} leftWidget={[<AcceptFlowLeftButton key="left" vm={vm} />]} />
         </div>
       }
     />
@@ -97,7 +97,7 @@ export const AddAcceptFlowPadPage = observer(function AddAcceptFlowPadPage(args:
           <TabViews vm={vm} />
           <div className={styles.padBar} data-testid="accept-flow-pad-bar">
             {vm.showPrevious ? <TQOutlinedButton text="上一步" width={190} height={45} onTap={() => void vm.previous()} testId="accept-flow-previous" /> : null}
-            <StadiumElevatedButtonPad text={vm.btnTitle} disabled={vm.btnDisabled} onPressed={() => void vm.onNextPress()} height={45} width={190} />
+            <StadiumElevatedButtonPad text={vm.getBtnTitle()} disabled={vm.btnDisabled} onPressed={() => void vm.onNextPress()} height={45} width={190} />
           </div>
         </div>
       }

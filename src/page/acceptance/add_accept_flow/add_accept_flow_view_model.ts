@@ -121,8 +121,8 @@ export interface AcceptItemLike {
 }
 
 export interface AddAcceptFlowArgs {
-  step: AcceptFlow | string;
-  bean?: AcceptItemLike;
+  initialFlow: AcceptFlow | string;
+  acceptItem?: AcceptItemLike;
 }
 
 const P = '/notaryApp/api/app/';
@@ -252,7 +252,7 @@ export class AddAcceptFlowViewModel extends PageViewModel {
     super();
     // eslint-disable-next-line @typescript-eslint/no-this-alias
     const wizard = this;
-    const item = args.bean;
+    const item = args.acceptItem;
     this.isNew = !item;
     this.title = item ? '编辑受理' : '新增受理';
     if (item) {
@@ -261,7 +261,7 @@ export class AddAcceptFlowViewModel extends PageViewModel {
       this.orderNo = item.orderNo ?? undefined;
       this.acceptType = item.acceptType ?? undefined;
     }
-    this.initialIndex = initialIndexOf(args.step);
+    this.initialIndex = initialIndexOf(args.initialFlow);
     this.controller = new TabController(this.tabs.length, this.initialIndex);
     this.previousIndex = this.initialIndex;
     this.shownIndex = this.initialIndex;
@@ -282,7 +282,7 @@ export class AddAcceptFlowViewModel extends PageViewModel {
       built: observable,
       adopt: action,
     });
-    this.controller.addListener(() => this.onIndexChanged());
+    this.controller.addListener(() => this.tabChangeListener());
     this.own({ dispose: () => this.controller.dispose() });
     this.listen();
     this.more = new AcceptFlowMore(
@@ -338,7 +338,7 @@ export class AddAcceptFlowViewModel extends PageViewModel {
     return this.tabs[this.index]?.title;
   }
 
-  get btnTitle(): string {
+  getBtnTitle(): string {
     return btnTitleOf(this.currentTitle, this.record);
   }
 
@@ -349,11 +349,11 @@ export class AddAcceptFlowViewModel extends PageViewModel {
 
   /** The tablet's outlined "上一步": not on the first tab, nor when the main button reads so. */
   get showPrevious(): boolean {
-    return this.index !== 0 && this.btnTitle !== '上一步';
+    return this.index !== 0 && this.getBtnTitle() !== '上一步';
   }
 
   start(): void {
-    if (this.args.bean) void this.moreContentLoad(this.notaryFileId, false);
+    if (this.args.acceptItem) void this.moreContentLoad(this.notaryFileId, false);
     if (this.initialIndex !== 0) void this.loadBaseInfo();
     if (this.notaryFileId) void this.checkMatters(this.notaryFileId);
     void this.env.getNotaryOffice().then((flag) => {
@@ -397,11 +397,11 @@ export class AddAcceptFlowViewModel extends PageViewModel {
     if (count === this.controller.length) return;
     const index = Math.min(this.controller.index, count - 1);
     const next = new TabController(count, index);
-    next.addListener(() => this.onIndexChanged());
+    next.addListener(() => this.tabChangeListener());
     action(() => (this.controller = next))();
   }
 
-  private onIndexChanged(): void {
+  private tabChangeListener(): void {
     const index = this.controller.index;
     if (!this.pad && !this.tabPress && index !== this.shownIndex) {
       this.env.analytics(`tab change, current ${this.tabs[this.shownIndex]?.title ?? ''} changed to ${this.tabs[index]?.title ?? ''}`);
@@ -522,7 +522,7 @@ export class AddAcceptFlowViewModel extends PageViewModel {
   /** The main button. */
   async onNextPress(): Promise<void> {
     const title = this.currentTitle;
-    if (this.pad && this.btnTitle === '上一步') {
+    if (this.pad && this.getBtnTitle() === '上一步') {
       await this.toIndexTab(this.index - 1);
       return;
     }

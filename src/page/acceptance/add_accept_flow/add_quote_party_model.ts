@@ -50,12 +50,12 @@ export class QuotePartyModel {
   }
 
   /** "搜索": both lists load their first page with the field's text of now. */
-  onSearch(): void {
+  onSearchClick(): void {
     for (const list of this.lists) list.notifyRefresh();
   }
 
   /** "确定": adds the ticked parties; closes with true once the register check has run. */
-  async onCommit(): Promise<void> {
+  async onCommitClick(): Promise<void> {
     if (this.commitDisabled || this.saving) return;
     this.saving = true;
     try {

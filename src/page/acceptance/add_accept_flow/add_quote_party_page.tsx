@@ -65,9 +65,9 @@ export default observer(function AddQuotePartyPage({ notaryFileId, type }: AddQu
           <div className={styles.search}>
             <div className={styles.box}>
               <SearchOutline className={styles.icon} />
-              <TQTextField controller={vm.search} onSubmitted={() => vm.onSearch()} />
+              <TQTextField controller={vm.search} onSubmitted={() => vm.onSearchClick()} />
             </div>
-            <TQTextButton text="搜索" onTap={() => vm.onSearch()} />
+            <TQTextButton text="搜索" onTap={() => vm.onSearchClick()} />
           </div>
           <div className={styles.tabs}>
             <TQTabLayout
@@ -76,7 +76,7 @@ export default observer(function AddQuotePartyPage({ notaryFileId, type }: AddQu
             />
           </div>
           <TQRouteBottomActionBar>
-            <TQRouteElevatedButton text="确定" disabled={vm.commitDisabled} onTap={() => void vm.onCommit()} testId="quote-commit" />
+            <TQRouteElevatedButton text="确定" disabled={vm.commitDisabled} onTap={() => void vm.onCommitClick()} testId="quote-commit" />
           </TQRouteBottomActionBar>
         </div>
       }

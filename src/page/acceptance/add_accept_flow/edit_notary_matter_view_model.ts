@@ -61,7 +61,7 @@ export function itemTypesOf(matter: NotaryMatterBean, lists: ReadonlyMap<string,
   for (const option of MATTER_OPTIONS) {
     const code = m[option.key];
     t[option.key] = code === undefined ? null : option.numeric && typeof code === 'string' ? optionNumber(code) : code;
-    t[`${option.key}Label`] = optionLabel(code, lists.get(option.code) ?? []);
+    t[`${option.key}Name`] = optionLabel(code, lists.get(option.code) ?? []);
   }
   return types;
 }
@@ -194,7 +194,7 @@ export class EditNotaryMatterViewModel extends PageViewModel {
   }
 
   optionValue(key: OptionKey): string | null {
-    return (this.itemTypes as unknown as Record<string, string | null>)[`${key}Label`] ?? null;
+    return (this.itemTypes as unknown as Record<string, string | null>)[`${key}Name`] ?? null;
   }
 
   /**
@@ -383,7 +383,7 @@ export class EditNotaryMatterViewModel extends PageViewModel {
     const entry = list[index];
     const types = this.itemTypes as unknown as Record<string, unknown>;
     types[key] = option.numeric ? optionNumber(entry.value) : entry.value;
-    types[`${key}Label`] = entry.label;
+    types[`${key}Name`] = entry.label;
     this.redraw();
     if (this.isPad) await this.updateItem();
   }
@@ -453,15 +453,15 @@ export class EditNotaryMatterViewModel extends PageViewModel {
     this.itemTypes = new NotaryItemTypes({
       number: t.number,
       freeType: t.freeType,
-      freeTypeLabel: t.freeTypeLabel,
+      freeTypeName: t.freeTypeName,
       newType: t.newType,
-      newTypeLabel: t.newTypeLabel,
+      newTypeName: t.newTypeName,
       disasterType: t.disasterType,
-      disasterTypeLabel: t.disasterTypeLabel,
+      disasterTypeName: t.disasterTypeName,
       serviceObject: t.serviceObject,
-      serviceObjectLabel: t.serviceObjectLabel,
+      serviceObjectName: t.serviceObjectName,
       preservationContents: t.preservationContents,
-      preservationContentsLabel: t.preservationContentsLabel,
+      preservationContentsName: t.preservationContentsName,
     });
   }
 }

@@ -185,10 +185,10 @@ describe('agents and quotes', () => {
     (env.persons.queryBackRemind as ReturnType<typeof vi.fn>).mockRejectedValue(new Error('down'));
     const close = vi.fn();
     const model = new QuotePartyModel('F9', env, async () => [{ id: 'n1' }], close);
-    await model.onCommit();
+    await model.onCommitClick();
     expect(close).not.toHaveBeenCalled();
     model.toggle(new PartyBean({ id: 'k1' }));
-    await model.onCommit();
+    await model.onCommitClick();
     expect(toasts).toEqual(['保存成功']);
     expect(events).toEqual([new AcceptPartyUpdate(true)]);
     expect(close).toHaveBeenCalledWith(true);

@@ -418,7 +418,7 @@ export class AcceptDetailManager extends PageViewModel {
         return;
       }
       case More.edit: {
-        const back = await m.open('AddAcceptFlowPad', { step: AcceptFlow.baseInfo, bean: record });
+        const back = await m.open('AddAcceptFlowPad', { initialFlow: AcceptFlow.baseInfo, acceptItem: record });
         if (back != null && !this.disposed) await this.loadOrderInfo();
         return;
       }

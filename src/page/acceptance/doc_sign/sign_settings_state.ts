@@ -51,7 +51,7 @@ export class SignSettingsState {
   }
 
   /** On first use of the device the settings page with "开始签署"; once closed, never again. */
-  async promptOnFirstUse(open: () => Promise<unknown> = () => this.open(true)): Promise<void> {
+  async isShowSetting(open: () => Promise<unknown> = () => this.open(true)): Promise<void> {
     if (await this.deps.promptDone()) return;
     await open();
     this.deps.markPromptDone();

@@ -50,7 +50,7 @@ export class SignUserListViewModel extends PagedSignListViewModel<SignPersonBean
   }
 
   start(): void {
-    void this.settings.promptOnFirstUse();
+    void this.settings.isShowSetting();
     const detail = this.deps.events.on(GotoDocRecordSignDetail).listen((event) => {
       // the current generation's list hears the event too: only a signer of this kind is ours
       if (!this.disposed && event.record instanceof SignPersonBean) void this.gotoSignDetail(event.record);

@@ -85,8 +85,8 @@ const PaperBox = observer(function PaperBox({ vm, drag, width, height, paperRef,
                 {...fonts}
                 hideWhenDragging
                 onDragStarted={() => vm.closePanels()}
-                onDelete={() => void vm.deleteTag(index)}
-                onRelease={(at) => void vm.moveTag(index, rectOf(paperRef), at.left, at.top)}
+                onDelete={() => void vm.deleteSignTagData(index)}
+                onRelease={(at) => void vm.updateSignTagData(index, rectOf(paperRef), at.left, at.top)}
               />
             </div>
           );

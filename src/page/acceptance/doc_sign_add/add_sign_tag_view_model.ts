@@ -492,7 +492,7 @@ export class AddSignTagViewModel extends PageViewModel {
   }
 
   /** A placed box (its index on the page in view) let go at (dx, dy); it stays on its page. */
-  async moveTag(index: number | undefined, page: Rect, dx: number, dy: number): Promise<void> {
+  async updateSignTagData(index: number | undefined, page: Rect, dx: number, dy: number): Promise<void> {
     if (index == null) return;
     const onPage = this.currentPage;
     const held = this.tagMap.get(onPage)?.[index];
@@ -514,7 +514,7 @@ export class AddSignTagViewModel extends PageViewModel {
   }
 
   /** The cross of a placed box: deleted at once; a page left empty takes the document's check off. */
-  async deleteTag(index: number | undefined): Promise<void> {
+  async deleteSignTagData(index: number | undefined): Promise<void> {
     if (index == null) return;
     const onPage = this.currentPage;
     const held = this.tagMap.get(onPage)?.[index];

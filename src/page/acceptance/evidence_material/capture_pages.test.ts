@@ -192,7 +192,7 @@ describe('the video page', () => {
     for (let i = 0; i < MAX_RECORD_SECONDS; i++) ticks[0]?.();
     await vi.waitFor(() => expect(vm.videos.length).toBe(1));
     expect(vm.videos[0]).toEqual({ path: '/session/tmp/videoCorvanezjcl_1.webm', duration: 7200, thumbnailPath: '/session/tmp/videoCorvanezjcl_1.jpg' });
-    expect([vm.recording, vm.recordSeconds, ticks.length]).toEqual([false, -1, 0]);
+    expect([vm.isRecording, vm.recordSeconds, ticks.length]).toEqual([false, -1, 0]);
   });
 
   it('"重录" throws the running recording away and records anew; no still leaves the entry without one', async () => {
@@ -202,7 +202,7 @@ describe('the video page', () => {
     await vm.onRecordClick();
     await vm.onRetryClick();
     expect(removed).toEqual(['/session/tmp/videoCorvanezjcl_1.webm']);
-    expect([vm.recording, vm.videos.length, vm.recordSeconds]).toEqual([true, 0, 0]);
+    expect([vm.isRecording, vm.videos.length, vm.recordSeconds]).toEqual([true, 0, 0]);
     await vm.onRecordClick();
     expect(vm.videos.map((v) => v.thumbnailPath)).toEqual([null]);
     vm.onUploadClick();
@@ -232,14 +232,14 @@ describe('the video page', () => {
     const vm = new TakeVideoViewModel(videoDeps({ camera: cam, toast }).deps);
     await vm.init();
     await vm.switchFlash();
-    expect(vm.flashOn).toBe(true);
+    expect(vm.isOpenFlash).toBe(true);
     await vm.switchCamera();
-    expect([vm.flashOn, vm.ready]).toEqual([false, true]);
+    expect([vm.isOpenFlash, vm.ready]).toEqual([false, true]);
     (cam.open as ReturnType<typeof vi.fn>).mockRejectedValueOnce(new Error('busy'));
     await vm.switchCamera();
     await vm.onRecordClick();
     await vm.switchFlash();
-    expect([toast.mock.calls, vm.ready, vm.flashOn, (cam.startRecording as ReturnType<typeof vi.fn>).mock.calls.length]).toEqual([[['切换失败']], false, false, 0]);
+    expect([toast.mock.calls, vm.ready, vm.isOpenFlash, (cam.startRecording as ReturnType<typeof vi.fn>).mock.calls.length]).toEqual([[['切换失败']], false, false, 0]);
   });
 
   it('refused permissions: the toast, and the page closes', async () => {

@@ -56,7 +56,7 @@ export const TakeVideoPage = observer(function TakeVideoPage(): ReactNode {
   else if (last.thumbnailPath) entry = <LocalFileImage path={last.thumbnailPath} className={styles.circleThumb} />;
   else entry = <span className={styles.disc} />;
   let right: ReactNode = <span className={styles.rightGap} />;
-  if (vm.recording) right = <StadiumOutlinedButton text="重录" width={50} height={30} borderColor={WHITE} color={WHITE} testId="take-video-retry" onPressed={() => void vm.onRetryClick()} />;
+  if (vm.isRecording) right = <StadiumOutlinedButton text="重录" width={50} height={30} borderColor={WHITE} color={WHITE} testId="take-video-retry" onPressed={() => void vm.onRetryClick()} />;
   else if (vm.videos.length > 0) right = <StadiumOutlinedButton text="上传" width={50} height={30} borderColor={WHITE} color={WHITE} testId="take-video-upload" onPressed={() => vm.onUploadClick()} />;
   return (
     <div className={styles.page} data-testid="take-video-v10-page">
@@ -72,7 +72,7 @@ export const TakeVideoPage = observer(function TakeVideoPage(): ReactNode {
         ) : null}
         <span className={styles.topSpace} />
         <button type="button" className={styles.barButton} aria-label="闪光灯" onClick={() => void vm.switchFlash()}>
-          <LightMark on={vm.flashOn} />
+          <LightMark on={vm.isOpenFlash} />
         </button>
         {vm.enableSwitch ? (
           <button type="button" className={styles.barButton} aria-label="切换相机" onClick={() => void vm.switchCamera()}>
@@ -92,7 +92,7 @@ export const TakeVideoPage = observer(function TakeVideoPage(): ReactNode {
           </button>
         </div>
         <div className={styles.cell}>
-          <StadiumElevatedButton text={vm.recording ? '停止录制' : '开始录像'} width={110} height={40} testId="take-video-record" onPressed={() => void vm.onRecordClick()} />
+          <StadiumElevatedButton text={vm.isRecording ? '停止录制' : '开始录像'} width={110} height={40} testId="take-video-record" onPressed={() => void vm.onRecordClick()} />
         </div>
         <div className={styles.cell}>{right}</div>
       </div>

@@ -41,8 +41,8 @@ export interface TakeVideoDeps {
 
 export class TakeVideoViewModel extends PageViewModel {
   recordSeconds = -1;
-  recording = false;
-  flashOn = false;
+  isRecording = false;
+  isOpenFlash = false;
   ready = false;
   readonly videos: IObservableArray<PreviewInfo> = observable.array<PreviewInfo>([], { deep: false });
   cameraVersion = 0;
@@ -54,7 +54,7 @@ export class TakeVideoViewModel extends PageViewModel {
 
   constructor(private readonly deps: TakeVideoDeps) {
     super();
-    makeObservable(this, { recordSeconds: observable, recording: observable, flashOn: observable, ready: observable, cameraVersion: observable, frontCamera: observable, backCamera: observable });
+    makeObservable(this, { recordSeconds: observable, isRecording: observable, isOpenFlash: observable, ready: observable, cameraVersion: observable, frontCamera: observable, backCamera: observable });
     const stop = deps.camera.onChange(() => action(() => this.cameraVersion++)());
     this.own({
       dispose: () => {
@@ -71,7 +71,7 @@ export class TakeVideoViewModel extends PageViewModel {
 
   /** Switching needs a front and a back camera and no running recording. */
   get enableSwitch(): boolean {
-    return this.frontCamera !== null && this.backCamera !== null && !this.recording;
+    return this.frontCamera !== null && this.backCamera !== null && !this.isRecording;
   }
 
   async init(): Promise<void> {
@@ -103,11 +103,11 @@ export class TakeVideoViewModel extends PageViewModel {
 
   onRecordClick(): Promise<void> {
     if (!this.ready) return Promise.resolve();
-    return this.recording ? this.stopVideoRecording() : this.startVideoRecording();
+    return this.isRecording ? this.stopVideoRecording() : this.startVideoRecording();
   }
 
   async startVideoRecording(): Promise<void> {
-    if (!this.ready || this.recording) return;
+    if (!this.ready || this.isRecording) return;
     try {
       await this.deps.camera.startRecording(videoPath(await this.deps.base(), this.deps.now()));
     } catch (e) {
@@ -115,7 +115,7 @@ export class TakeVideoViewModel extends PageViewModel {
       this.deps.toast('录制失败');
       return;
     }
-    action(() => (this.recording = true))();
+    action(() => (this.isRecording = true))();
     this.startTimer();
   }
 
@@ -137,7 +137,7 @@ export class TakeVideoViewModel extends PageViewModel {
   }
 
   async stopVideoRecording(): Promise<void> {
-    if (!this.recording) return;
+    if (!this.isRecording) return;
     let path: string;
     try {
       path = await this.deps.camera.stopRecording();
@@ -147,7 +147,7 @@ export class TakeVideoViewModel extends PageViewModel {
       return;
     }
     const duration = Math.max(0, this.recordSeconds);
-    action(() => (this.recording = false))();
+    action(() => (this.isRecording = false))();
     this.stopTimer();
     const thumbnailPath = await this.deps.still(path).catch(() => null);
     if (this.disposed) return;
@@ -156,9 +156,9 @@ export class TakeVideoViewModel extends PageViewModel {
 
   /** "重录": the running recording is thrown away and a new one starts 200 ms later. */
   async onRetryClick(): Promise<void> {
-    if (this.recording) {
+    if (this.isRecording) {
       const path = await this.deps.camera.stopRecording().catch(() => null);
-      action(() => (this.recording = false))();
+      action(() => (this.isRecording = false))();
       this.stopTimer();
       if (path) await this.deps.remove(path).catch(() => undefined);
       await this.deps.delay(200);
@@ -178,10 +178,10 @@ export class TakeVideoViewModel extends PageViewModel {
 
   async switchFlash(): Promise<void> {
     if (!this.ready) return;
-    const next = !this.flashOn;
+    const next = !this.isOpenFlash;
     try {
       await this.deps.camera.setTorch(next);
-      action(() => (this.flashOn = next))();
+      action(() => (this.isOpenFlash = next))();
     } catch {
       this.deps.toast('切换失败');
     }
@@ -197,12 +197,12 @@ export class TakeVideoViewModel extends PageViewModel {
       await this.deps.camera.open({ index: next, audio: true });
       this.cameraIndex = next;
       action(() => {
-        this.flashOn = false;
+        this.isOpenFlash = false;
         this.ready = true;
       })();
     } catch {
       action(() => {
-        this.flashOn = false;
+        this.isOpenFlash = false;
         this.ready = false;
       })();
       this.deps.toast('切换失败');

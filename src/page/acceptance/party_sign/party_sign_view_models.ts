@@ -62,7 +62,7 @@ export class PartySignViewModel extends PagedSignListViewModel<NotaryPartySignUs
   }
 
   start(): void {
-    void this.settings.promptOnFirstUse(() => this.openSettingsPage(true));
+    void this.settings.isShowSetting(() => this.openSettingsPage(true));
     void this.getData(1);
   }
 

@@ -28,7 +28,7 @@ const ArchiveCropPage = observer(function ArchiveCropPage({ file }: ArchiveCropP
       new ArchiveCropViewModel(file, {
         rotate: async (path) => (await ImageUtils.rotateImage(new LocalFile(path)))?.path ?? null,
         deleteFile: (path) => fileStore().remove(path).catch(() => undefined),
-        cut: async (path) => {
+        toCrop: async (path) => {
           const { url, natural, shown } = shownRef.current;
           if (!url || !natural) return null;
           // the frame's size on the screen at the screen's resolution, cut from the picture itself

@@ -9,7 +9,7 @@ function env(over: Partial<ArchiveCropEnv> = {}) {
   const e: ArchiveCropEnv = {
     rotate: async (path) => `/c/${rotatedName(path.split('/').pop()!)}`,
     deleteFile: async (path) => void deleted.push(path),
-    cut: async (path) => path.replace(/\.jpg$/, '_cut.jpg'),
+    toCrop: async (path) => path.replace(/\.jpg$/, '_cut.jpg'),
     loading: (work) => work,
     toast: (text) => void toasts.push(text),
     pop: (result) => void popped.push(result),
@@ -65,7 +65,7 @@ describe('crop page', () => {
     const done = env();
     await new ArchiveCropViewModel('/p/A.jpg', done.e).onFinishPressed();
     expect(done.popped).toEqual(['/p/A_cut.jpg']);
-    const none = env({ cut: () => Promise.reject(new Error('no canvas')) });
+    const none = env({ toCrop: () => Promise.reject(new Error('no canvas')) });
     await new ArchiveCropViewModel('/p/A.jpg', none.e).onFinishPressed();
     expect([none.popped, none.toasts]).toEqual([[], ['保存图片失败']]);
     const closed = env({ loading: async () => undefined });
@@ -75,7 +75,7 @@ describe('crop page', () => {
 
   it('cuts once however fast the taps', async () => {
     const cut = vi.fn(async () => '/p/B.jpg');
-    const { e, popped } = env({ cut });
+    const { e, popped } = env({ toCrop: cut });
     const vm = new ArchiveCropViewModel('/p/A.jpg', e);
     await Promise.all([vm.onFinishPressed(), vm.onFinishPressed()]);
     expect(cut).toHaveBeenCalledTimes(1);

@@ -8,7 +8,7 @@ export interface ArchiveCropEnv {
   rotate(path: string): Promise<string | null>;
   deleteFile(path: string): Promise<void>;
   /** The cut of the frame written to a new file; null when the cut could not be made. */
-  cut(path: string): Promise<string | null>;
+  toCrop(path: string): Promise<string | null>;
   /** Runs the work under the loading box; undefined when the box was closed by a tap outside. */
   loading<T>(work: Promise<T>): Promise<T | undefined>;
   toast(text: string): void;
@@ -63,7 +63,7 @@ export class ArchiveCropViewModel {
     if (this.busy) return;
     this.busy = true;
     try {
-      const cut = await this.env.loading(this.env.cut(this.file).catch(() => null));
+      const cut = await this.env.loading(this.env.toCrop(this.file).catch(() => null));
       if (cut === undefined || this.disposed) return;
       if (!cut) this.env.toast('保存图片失败');
       else this.env.pop(cut);

@@ -172,7 +172,11 @@ export class ChargeAddViewModel extends PageViewModel {
   async pickPayWay(): Promise<void> {
     const index = await this.io.sheet(this.payWays.map((t) => t.label));
     const option = index === undefined ? undefined : this.payWays[index];
-    if (option) runInAction(() => (this.line.payWayBean = option));
+    if (option) this.onPayWayChange(option);
+  }
+
+  onPayWayChange(option: BusinessDictionaryItemBean): void {
+    runInAction(() => (this.line.payWayBean = option));
   }
 
   async onChargeWayClick(): Promise<void> {

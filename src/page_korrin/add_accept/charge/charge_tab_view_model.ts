@@ -57,16 +57,16 @@ export class ChargeTabViewModel extends PageViewModel {
     return this.refreshDelegate.list.slice(0, -1);
   }
 
-  add(matter: NotaryAcceptChargeListDTO20): void {
+  onAddClick(matter: NotaryAcceptChargeListDTO20): void {
     void this.io.open('ChargeAddPage', { action: ChargeAddPageAction.add, matter });
   }
 
-  open(matter: NotaryAcceptChargeListDTO20, line: NotaryAcceptChargeItemDTO20): void {
+  onListEditClick(matter: NotaryAcceptChargeListDTO20, line: NotaryAcceptChargeItemDTO20): void {
     void this.io.open('ChargeAddPage', { action: editorModeOf(line), matter, chargeItem: line });
   }
 
   /** Every line may be swiped; the office decides whether it goes. */
-  async delete(matter: NotaryAcceptChargeListDTO20, line: NotaryAcceptChargeItemDTO20): Promise<boolean> {
+  async onListDeleteClick(matter: NotaryAcceptChargeListDTO20, line: NotaryAcceptChargeItemDTO20): Promise<boolean> {
     if (!(await this.io.confirm('确定删除费用吗?'))) return false;
     const done = await this.once(async () => {
       try {

@@ -35,11 +35,11 @@ const ApproveForm = observer(function ApproveForm({ vm, ratio }: { vm: MoreAppro
   void vm.version;
   const bean = vm.bean;
   const divider = <TQDivider />;
-  const pickLevel = async () => {
+  const onCaseLevelClick = async () => {
     const level = await showActionSheet({ items: vm.caseLevels.map((l) => ({ text: l.label, value: l, active: l.value === bean.permissionLevelItem.value })), testId: 'case-level-sheet' });
     if (level) vm.setCaseLevel(level);
   };
-  const pickDate = async () => {
+  const onDateClick = async () => {
     const now = new Date();
     await CustomDialog.showDatePicker((_t, picker) => vm.setMakeDate(new Date(`${picker.slice(0, 10)}T00:00:00`)), {
       value: now,
@@ -59,11 +59,11 @@ const ApproveForm = observer(function ApproveForm({ vm, ratio }: { vm: MoreAppro
       <div className={styles.tip} data-testid="approve-tip">
         提示：当前案件上报，公证员是：<span className={styles.red}>{currentUser().realName ?? ''}</span>
       </div>
-      {bean.showCaseLevel && <TQHorizontalSelectTextForm title="案件级别" required value={bean.permissionLevelItem.label} onTap={() => void pickLevel()} divider={divider} />}
+      {bean.showCaseLevel && <TQHorizontalSelectTextForm title="案件级别" required value={bean.permissionLevelItem.label} onTap={() => void onCaseLevelClick()} divider={divider} />}
       <TQHorizontalSwitchForm title="终止卷宗" value={bean.isShutdown} onChanged={(v) => vm.setShutdown(v)} />
       {bean.isZbgzy && <TQHorizontalSwitchForm title="主动审批" value={bean.activeApproval} onChanged={(v) => vm.zdsp(v)} />}
       <TQHorizontalSelectTextForm title="审批人" required value={bean.approvers[0]?.userName ?? ''} onTap={() => void vm.gotoPersonPage()} divider={divider} />
-      <TQHorizontalSelectTextForm title="出证日期" value={format(bean.makeNotarDate, 'yyyy-MM-dd')} onTap={() => void pickDate()} divider={divider} />
+      <TQHorizontalSelectTextForm title="出证日期" value={format(bean.makeNotarDate, 'yyyy-MM-dd')} onTap={() => void onDateClick()} divider={divider} />
       <div className={styles.opinion}>
         {TQSingleFormTextField(OPINION_MAX, { title: '承办人意见', value: vm.opinion, hint: '请输入承办人意见', onChanged: (t) => vm.setOpinion(t) })}
       </div>

@@ -22,7 +22,7 @@ export const ChargeTabList = observer(function ChargeTabList<M, L>({ vm, rows }:
   return (
     <div className={styles.tab} data-testid="charge-tab">
       {createView(vm.refreshDelegate, () => (
-        <ChargeListRows rows={vm.refreshDelegate.list} reader={rows} actions={{ onAdd: (m) => vm.add(m), onOpen: (m, l) => vm.open(m, l), onDelete: (m, l) => void vm.delete(m, l) }} />
+        <ChargeListRows rows={vm.refreshDelegate.list} reader={rows} actions={{ onAddClick: (m) => vm.onAddClick(m), onListEditClick: (m, l) => vm.onListEditClick(m, l), onListDeleteClick: (m, l) => void vm.onListDeleteClick(m, l) }} />
       ))}
     </div>
   );

@@ -52,9 +52,9 @@ describe('the charges tab', () => {
     await vm.refreshDelegate.doPageRefresh();
     expect(vm.matters).toEqual([m]);
     expect(vm.totals?.receivedPriceTotal).toBe('100');
-    vm.add(m);
-    vm.open(m, open);
-    vm.open(m, locked);
+    vm.onAddClick(m);
+    vm.onListEditClick(m, open);
+    vm.onListEditClick(m, locked);
     expect((ui.openEntry as ReturnType<typeof vi.fn>).mock.calls.map((c) => [c[0], c[2]?.notarchargeId])).toEqual([
       [NotaryAcceptEditChargeAddPageAction.add, undefined],
       [NotaryAcceptEditChargeAddPageAction.edit, 'L1'],
@@ -89,7 +89,7 @@ describe('the charges tab', () => {
     const m = matter([line]);
     const { vm, service } = setup(() => [m, totals()], o);
     await vm.refreshDelegate.doPageRefresh();
-    await vm.delete(m, line);
+    await vm.onListDeleteClick(m, line);
     await flush();
     expect(service.deleteNotaryItemChargeInfo).toHaveBeenCalledTimes(deletes);
     expect(service.queryNotaryItemChargeInfo).toHaveBeenCalledTimes(loads);
@@ -108,7 +108,7 @@ describe('the charges tab of a non-notary case', () => {
     const vm = new NonNotaryAcceptChargeViewModel(() => 'NN1', service as never, ui, new EventBus());
     const line = new NonNotaryAcceptChargeBean({ notarchargeId: 'L', chargeCompleted: state });
     const matter = new NonNotaryAcceptChargeListItemBean({ businessItem: '代办', nonNotaryItemId: 'I1' });
-    vm.open(matter, line);
+    vm.onListEditClick(matter, line);
     expect([vm.canEdit(line), ui.openEntry.mock.calls[0][0]]).toEqual([swipe, action]);
   });
 

@@ -78,16 +78,16 @@ export class ChargeTabModel<M, L> extends PageViewModel {
     return this.source.canEdit(line);
   }
 
-  add(matter: M): void {
+  onAddClick(matter: M): void {
     this.ui.openEntry(NotaryAcceptEditChargeAddPageAction.add, matter);
   }
 
-  open(matter: M, line: L): void {
+  onListEditClick(matter: M, line: L): void {
     this.ui.openEntry(this.source.canEdit(line) ? NotaryAcceptEditChargeAddPageAction.edit : NotaryAcceptEditChargeAddPageAction.detail, matter, line);
   }
 
   /** Asks, deletes under the waiting box and refreshes; a failed delete leaves the list as it is. */
-  async delete(matter: M, line: L): Promise<boolean> {
+  async onListDeleteClick(matter: M, line: L): Promise<boolean> {
     if (!(await this.ui.confirmDelete())) return false;
     try {
       await this.ui.whileLoading(Promise.resolve().then(() => this.source.delete(matter, line)));

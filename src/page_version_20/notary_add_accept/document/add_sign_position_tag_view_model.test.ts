@@ -118,8 +118,8 @@ describe('tag operations', () => {
     await vm.start();
     vm.store.load([SignPositionHandleBean.fromJson({ docSignId: 'S-9', signPage: 1, signX: 10, signY: 20 })], 1);
     await vm.addTag(SIGNERS[1], PAGE, 0, 0);
-    await vm.moveTag(0, PAGE, 300, 400);
-    await vm.deleteTag(0);
+    await vm.updateSignTagData(0, PAGE, 300, 400);
+    await vm.deleteSignTagData(0);
     expect(vm.store.listOf(1)?.map((t) => [t.docSignId, t.signX, t.signY])).toEqual([['S-9', 10, 20]]);
     expect(vm.changed).toBe(false);
     expect(nav.toasts).toEqual([]);
@@ -129,7 +129,7 @@ describe('tag operations', () => {
     const { vm, calls } = setup();
     await vm.start();
     vm.store.load([SignPositionHandleBean.fromJson({ docSignId: 'S-9', signPage: 1, isOfficeSeal: true, signX: 10, signY: 20 })], 1);
-    await vm.moveTag(0, PAGE, 700, 5000);
+    await vm.updateSignTagData(0, PAGE, 700, 5000);
     const [, sent] = calls.find((c) => c[0] === 'moveSignPosition') as [string, SignPositionHandleBean];
     expect(sent).toMatchObject({ docSignId: 'S-9', signPage: 1, signX: 493, signY: 739 });
     expect(vm.store.at(1, 0)).toMatchObject({ signX: 493, signY: 739 });
@@ -144,7 +144,7 @@ describe('tag operations', () => {
     await vm.start();
     vm.entry!.needSign = true;
     vm.store.load(pages.map((p, i) => SignPositionHandleBean.fromJson({ docSignId: `S-${i}`, signPage: p })), 1);
-    await vm.deleteTag(0);
+    await vm.deleteSignTagData(0);
     expect(vm.entry?.needSign).toBe(needSign);
   });
 
@@ -278,7 +278,7 @@ describe('the non-notary line', () => {
     const { vm, calls, urls } = nonNotary(layout);
     await vm.start();
     await vm.addTag(SIGNERS[0], PAGE, 10, 200);
-    await vm.deleteTag(0);
+    await vm.deleteSignTagData(0);
     await vm.deleteDocSignTagData();
     expect(calls.map((c) => c[0])).toEqual(['querySignDoc', 'findSignPersons', 'findSignPositions', 'addDocSign', 'delDocSign', 'delDocumentDocSign', 'findSignPositions']);
     for (const call of calls) expect(call.at(-1)).toEqual(mark);
@@ -296,7 +296,7 @@ describe('the non-notary line', () => {
     await vm.start();
     vm.currentPage = onPage;
     await vm.addTag(SIGNERS[0], PAGE, 10, 150);
-    await vm.moveTag(0, PAGE, 10, PAGE.top + 200);
+    await vm.updateSignTagData(0, PAGE, 10, PAGE.top + 200);
     const moved = calls.find((c) => c[0] === 'moveDocSign')![1] as SignPositionHandleBean;
     expect(moved.signY).toBe(sent);
     expect(vm.visibleTags[0].signY).toBe(200);

@@ -496,7 +496,7 @@ export class AddSignPositionTagViewModel extends PageViewModel {
   }
 
   /** A placed tag (index on the page in view) let go at (dx, dy); it stays on its own page. */
-  async moveTag(index: number, page: Rect, dx: number, dy: number): Promise<void> {
+  async updateSignTagData(index: number, page: Rect, dx: number, dy: number): Promise<void> {
     const held = this.store.at(this.currentPage, index);
     if (!held) return;
     const point = dropToPage(page, dx, dy, held.isOfficeSeal);
@@ -517,7 +517,7 @@ export class AddSignPositionTagViewModel extends PageViewModel {
   }
 
   /** A tag's close mark: deleted at once; a page left without tags takes the entry's tick from every page. */
-  async deleteTag(index: number): Promise<void> {
+  async deleteSignTagData(index: number): Promise<void> {
     const onPage = this.currentPage;
     const held = this.store.at(onPage, index);
     if (!held) return;

@@ -66,8 +66,8 @@ export const TagPdfBox = observer(function TagPdfBox({ vm, drag, width, height, 
                 tone="accent"
                 {...fonts}
                 hideWhenDragging
-                onDelete={() => void vm.deleteTag(index)}
-                onRelease={(at) => void vm.moveTag(index, rectOf(boxRef), at.left, at.top)}
+                onDelete={() => void vm.deleteSignTagData(index)}
+                onRelease={(at) => void vm.updateSignTagData(index, rectOf(boxRef), at.left, at.top)}
               />
             </div>
           );

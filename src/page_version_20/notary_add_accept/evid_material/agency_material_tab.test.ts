@@ -75,7 +75,7 @@ describe('the agency line of the materials tab', () => {
     expect(navigation.openPreview).not.toHaveBeenCalled();
     expect(agencyFolderDeleteBody(vm.folders[1], 'AG-3')).toEqual({ agencyOrderId: 'AG-3', ids: ['AE-B'] });
     const b = vm.folders[1];
-    await vm.deleteFolder(b);
+    await vm.deleteEvidFolder(b);
     expect(line.deleteFolder).toHaveBeenCalledWith(b, 'AG-3');
     vm.moveFolder(0, 2);
     vm.moveFile(vm.folders[0], 1, 0);

@@ -114,7 +114,7 @@ describe('selection and deletion on the non-notary tab', () => {
     vm.moveFolder(0, 2);
     expect(vm.folders.map((f) => f.evidId)).toEqual(['NE-2', 'NE-1']);
     expect(gateway.saveEvidenceOrder).not.toHaveBeenCalled();
-    await vm.deleteFolder(vm.folders[0]);
+    await vm.deleteEvidFolder(vm.folders[0]);
     expect(vi.mocked(line.deleteFolder).mock.calls[0][1]).toBe('NN-D1');
     await vm.previewTap(vm.folders[0].evidInfos[0]);
     expect(vi.mocked(nav.openPreview).mock.calls[0][0]).toMatchObject({ isNonNotary: true, canSign: true });

@@ -82,7 +82,7 @@ describe('evidence tab', () => {
     const { vm, gateway, navigation } = setup();
     await vm.getData();
     vm.folders[1].ownerByNotaryfile = 'OTHER';
-    await vm.deleteFolder(vm.folders[1]);
+    await vm.deleteEvidFolder(vm.folders[1]);
     expect(navigation.confirm).toHaveBeenCalledWith(deleteFolderQuestion(''));
     expect(deleteFolderQuestion('')).toBe('确定删除「该目录」吗？目录下的证据将一并删除');
     expect(vi.mocked(gateway.delEvidence).mock.calls[0]).toEqual(['N2', 'C1', 'OTHER']);

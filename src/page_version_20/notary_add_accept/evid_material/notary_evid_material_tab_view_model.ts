@@ -185,7 +185,7 @@ export class NotaryEvidMaterialTabViewModel extends EvidFolderViewModel {
     });
   }
 
-  async deleteFolder(folder: NotaryEvidMaterialListBean): Promise<void> {
+  async deleteEvidFolder(folder: NotaryEvidMaterialListBean): Promise<void> {
     if (!(await this.nav.confirm(this.line.folderQuestion(folder)))) return;
     if (!(await this.line.deleteFolder(folder, this.notarFileId))) return;
     this.nav.toast('删除成功');

@@ -25,7 +25,7 @@ const AddBatchNonContactPage = observer(function AddBatchNonContactPage({ line =
     (model) => model.start(),
   );
   void vm.version;
-  const c = vm.config;
+  const c = vm.configInfo;
   const mode = vm.modeName;
   const video = c.isVideoNode();
   return (

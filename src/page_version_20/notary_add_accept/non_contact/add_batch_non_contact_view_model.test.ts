@@ -46,24 +46,24 @@ describe('the derived settings of the chosen nodes', () => {
     [['5', '30', '10'], { identityType: '1', videoType: '2', nodeTypeList: ['5', '30', '10'] }],
   ])('%j', (nodes, expected) => {
     const { vm } = setup({ nodes });
-    expect(vm.config).toMatchObject(expected);
+    expect(vm.configInfo).toMatchObject(expected);
   });
 
   it('drops the materials without node "30" and keeps them with it', () => {
     const { vm } = setup({ nodes: ['30'] });
-    vm.config.notaryEvidenceCode = '111';
-    vm.config.notaryEvidenceCodeName = '公民身份证';
+    vm.configInfo.notaryEvidenceCode = '111';
+    vm.configInfo.notaryEvidenceCodeName = '公民身份证';
     void vm.selectNodeData();
-    expect(vm.config.notaryEvidenceCode).toBe('111');
+    expect(vm.configInfo.notaryEvidenceCode).toBe('111');
     vm.selectedNodeList = [node('1')];
     void vm.selectNodeData();
-    expect([vm.config.notaryEvidenceCode, vm.config.notaryEvidenceCodeName, vm.config.identityType]).toEqual(['', '', '0']);
+    expect([vm.configInfo.notaryEvidenceCode, vm.configInfo.notaryEvidenceCodeName, vm.configInfo.identityType]).toEqual(['', '', '0']);
   });
 });
 
 describe('choosing the parties again', () => {
   const changed = (vm: AddBatchNonContactViewModel) => {
-    const c = vm.config;
+    const c = vm.configInfo;
     c.videoType = '1';
     c.videoContent = '短语';
     c.locationStatus = '0';
@@ -83,7 +83,7 @@ describe('choosing the parties again', () => {
     const { vm } = setup({ props: { electronicSignatureFlag: flag }, nodes: ['1', '10'] });
     changed(vm);
     vm.applyPersons([party('x'), party('y')]);
-    expect(vm.config).toMatchObject({ ...defaults, nodeTypeList: nodeTypes, personNames: 'name-x，name-y' });
+    expect(vm.configInfo).toMatchObject({ ...defaults, nodeTypeList: nodeTypes, personNames: 'name-x，name-y' });
     expect(vm.flowRowValue).toBe(flowText);
     expect(vm.canSubmit).toBe(canSubmit);
   });
@@ -92,11 +92,11 @@ describe('choosing the parties again', () => {
 describe('the interview mode and the video-call person', () => {
   it('"视频连线" takes the case\'s notary; "视频录制" empties the phrase, which then defaults to the names', () => {
     const { vm } = setup({ nodes: ['5'], persons: [party('a'), party('b')] });
-    vm.config.videoContent = 'old';
+    vm.configInfo.videoContent = 'old';
     vm.chooseVideoType('1');
-    expect([vm.config.videoType, vm.config.videoTypeName, vm.config.videoContent]).toEqual(['1', '视频录制', '']);
+    expect([vm.configInfo.videoType, vm.configInfo.videoTypeName, vm.configInfo.videoContent]).toEqual(['1', '视频录制', '']);
     vm.chooseVideoType('2');
-    expect([vm.config.viewCallPersonId, vm.config.viewCallPersonName]).toEqual(['u-1', '张明']);
+    expect([vm.configInfo.viewCallPersonId, vm.configInfo.viewCallPersonName]).toEqual(['u-1', '张明']);
     expect(defaultVideoContent('name-a，name-b')).toMatch(/^本人name-a，name-b，保证/);
     expect(defaultVideoContent('')).toMatch(/^本人 {2}，保证/);
   });
@@ -104,7 +104,7 @@ describe('the interview mode and the video-call person', () => {
   it('without base information the person stays unset', () => {
     const { vm } = setup({ props: { baseInfo: null, electronicSignatureFlag: 1 }, nodes: ['5'] });
     vm.chooseVideoType('2');
-    expect(vm.config.viewCallPersonId).toBeNull();
+    expect(vm.configInfo.viewCallPersonId).toBeNull();
   });
 
   it('a notary and an undertaker of one name: either choice stores the undertaker', async () => {
@@ -113,7 +113,7 @@ describe('the interview mode and the video-call person', () => {
     nav.sheetAnswers = [0];
     await vm.selectVideoCallPersonDialog();
     expect(nav.calls.at(-1)).toMatchObject({ kind: 'sheet', args: ['李华', '李华'] });
-    expect(vm.config.viewCallPersonId).toBe('u-2');
+    expect(vm.configInfo.viewCallPersonId).toBe('u-2');
   });
 });
 
@@ -179,7 +179,7 @@ describe('the batch request', () => {
     const { vm } = setup({ nodes: ['1', '5'], persons: [party('a'), party('c')], props: { taskNo: 'T-1' } });
     vm.chooseVideoType('2');
     vm.toggleLocation();
-    vm.config.locationRemark = '线下见面';
+    vm.configInfo.locationRemark = '线下见面';
     const body = vm.buildBatchBody();
     expect(Object.keys(body)).toEqual(['notaryFileId', 'contactPersonList', 'viewCallPersonId', 'viewCallPersonName']);
     const list = body.contactPersonList as Array<Record<string, unknown>>;

@@ -78,7 +78,7 @@ export const getSelectTemplateNodeTypeListName = (nodes: readonly NonContactTemp
 const empty = (v: string | null | undefined): boolean => v == null || v === '';
 
 export class AddBatchNonContactViewModel extends PageViewModel {
-  config = NonContactAddConfigInfoBean.forCreation();
+  configInfo = NonContactAddConfigInfoBean.forCreation();
   personList: NonContactPersonInfoBean[] | null = null;
   templateNodeList: NonContactTemplateNodeBean[] = [];
   selectedNodeList: NonContactTemplateNodeBean[] = [];
@@ -182,7 +182,7 @@ export class AddBatchNonContactViewModel extends PageViewModel {
 
   /** Derives the settings of the chosen nodes. */
   async selectNodeData(): Promise<void> {
-    const c = this.config;
+    const c = this.configInfo;
     c.nodeTypeList = getSelectTemplateNodeTypeList(this.selectedNodeList);
     if (!c.isEvidenceNode()) {
       c.notaryEvidenceCode = '';
@@ -215,7 +215,7 @@ export class AddBatchNonContactViewModel extends PageViewModel {
   // The rows' values.
 
   get personRowValue(): string {
-    return empty(this.config.personNames) ? '请选择当事人' : (this.config.personNames ?? '');
+    return empty(this.configInfo.personNames) ? '请选择当事人' : (this.configInfo.personNames ?? '');
   }
 
   get flowRowValue(): string {
@@ -223,29 +223,29 @@ export class AddBatchNonContactViewModel extends PageViewModel {
   }
 
   get materialRowValue(): string {
-    return empty(this.config.notaryEvidenceCode) ? '请选择证据材料' : (this.config.notaryEvidenceCodeName ?? '');
+    return empty(this.configInfo.notaryEvidenceCode) ? '请选择证据材料' : (this.configInfo.notaryEvidenceCodeName ?? '');
   }
 
   /** "是" while node "10" is chosen; keeps `payType` in step, as drawing the row does. */
   payRowValue(): string {
-    return this.config.getPayNodeStatus();
+    return this.configInfo.getPayNodeStatus();
   }
 
   /** Whether the row of the standard edition's video-call person shows (row 10). */
   get showStandardViewCallPerson(): boolean {
-    return this.config.isVideoNode() && this.config.videoType === '2' && this.standardBlock;
+    return this.configInfo.isVideoNode() && this.configInfo.videoType === '2' && this.standardBlock;
   }
 
   /** Whether the row of the Quorra and Tavish editions' video-call person shows (row 13). */
   get showEditionViewCallPerson(): boolean {
-    return (this.isQuorra || this.isTavish) && this.config.isVideoNode();
+    return (this.isQuorra || this.isTavish) && this.configInfo.isVideoNode();
   }
 
   // Choices.
 
   /** The party picker (a side sheet on tablets); a ticked list resets the configuration. */
   async gotoSelectPersonPage(): Promise<void> {
-    const showCertValid = this.flags.caFiling && this.isStandard && this.config.identityStatus !== '1';
+    const showCertValid = this.flags.caFiling && this.isStandard && this.configInfo.identityStatus !== '1';
     const chosen = await this.nav.openTabletManner<NonContactPersonInfoBean[]>(
       'SelectPersonNonContactPage',
       { notaryFileId: this.props.notaryFileId, selectedPersons: this.personList ?? undefined, electronicSignatureFlag: this.props.electronicSignatureFlag ?? undefined, showCertValid },
@@ -257,7 +257,7 @@ export class AddBatchNonContactViewModel extends PageViewModel {
 
   /** The parties came back from the picker. */
   applyPersons(chosen: NonContactPersonInfoBean[]): void {
-    const c = this.config;
+    const c = this.configInfo;
     runInAction(() => {
       if (!this.eSign) {
         this.selectedNodeList = [];
@@ -306,8 +306,8 @@ export class AddBatchNonContactViewModel extends PageViewModel {
   async selectEvidenceDialog(): Promise<void> {
     const chosen = await this.nav.multi({ isPad: this.isPad, list: MATERIALS, selected: [], same: (a, b) => a.name === b.name, name: (m) => m.name });
     if (this.disposed || !chosen) return;
-    this.config.notaryEvidenceCodeName = chosen.map((m) => m.name).join(',');
-    this.config.notaryEvidenceCode = chosen.map((m) => m.code).join(',');
+    this.configInfo.notaryEvidenceCodeName = chosen.map((m) => m.name).join(',');
+    this.configInfo.notaryEvidenceCode = chosen.map((m) => m.code).join(',');
     this.touch();
   }
 
@@ -323,7 +323,7 @@ export class AddBatchNonContactViewModel extends PageViewModel {
   chooseVideoType(code: string): void {
     const type = VIDEO_TYPES.find((t) => t.code === code);
     if (!type) return;
-    const c = this.config;
+    const c = this.configInfo;
     c.videoTypeName = type.name;
     c.videoType = type.code;
     const base = this.props.baseInfo;
@@ -356,9 +356,9 @@ export class AddBatchNonContactViewModel extends PageViewModel {
     );
     if (this.disposed || index === undefined || !candidates[index]) return;
     const name = candidates[index].name;
-    this.config.viewCallPersonName = name;
+    this.configInfo.viewCallPersonName = name;
     // a handed list is chosen by position (two members may share a name)
-    this.config.viewCallPersonId = this.props.staff ? candidates[index].id : (ids.get(name) ?? null);
+    this.configInfo.viewCallPersonId = this.props.staff ? candidates[index].id : (ids.get(name) ?? null);
     this.touch();
   }
 
@@ -369,13 +369,13 @@ export class AddBatchNonContactViewModel extends PageViewModel {
       this.isPad,
     );
     if (this.disposed || index === undefined || !list[index]) return;
-    this.config.viewCallPersonId = list[index].viewCallPersonId;
-    this.config.viewCallPersonName = list[index].viewCallPersonName;
+    this.configInfo.viewCallPersonId = list[index].viewCallPersonId;
+    this.configInfo.viewCallPersonName = list[index].viewCallPersonName;
     this.touch();
   }
 
   async addVideoContent(): Promise<void> {
-    const c = this.config;
+    const c = this.configInfo;
     const text = await this.nav.openTabletManner<string>(
       'NonContactAddRemarkPage',
       { content: empty(c.videoContent) ? defaultVideoContent(c.personNames) : (c.videoContent ?? ''), title: '录制短语', hint: '请输入视频录制短语' },
@@ -387,7 +387,7 @@ export class AddBatchNonContactViewModel extends PageViewModel {
   }
 
   async addLocationRemark(): Promise<void> {
-    const c = this.config;
+    const c = this.configInfo;
     const text = await this.nav.openTabletManner<string>('NonContactAddRemarkPage', { content: c.locationRemark ?? '', title: '无需位置理由', hint: '请输入无需当事人地理位置的理由' }, this.isPad);
     if (this.disposed || typeof text !== 'string') return;
     c.locationRemark = text;
@@ -397,7 +397,7 @@ export class AddBatchNonContactViewModel extends PageViewModel {
   // Switches.
 
   toggleLocation(): void {
-    const c = this.config;
+    const c = this.configInfo;
     if (c.locationStatus === '1') {
       c.locationStatus = '0';
       c.locationRemark = '';
@@ -406,7 +406,7 @@ export class AddBatchNonContactViewModel extends PageViewModel {
   }
 
   toggleIdentity(): void {
-    const c = this.config;
+    const c = this.configInfo;
     if (c.identityStatus === '1') {
       c.identityStatus = '0';
       c.identityRemark = '';
@@ -415,12 +415,12 @@ export class AddBatchNonContactViewModel extends PageViewModel {
   }
 
   toggleSignVideo(): void {
-    this.config.signVideoStatus = this.config.signVideoStatus === '1' ? '0' : '1';
+    this.configInfo.signVideoStatus = this.configInfo.signVideoStatus === '1' ? '0' : '1';
     this.touch();
   }
 
   togglePushDevice(): void {
-    this.config.pushDevice = this.config.pushDevice === '1' ? '0' : '1';
+    this.configInfo.pushDevice = this.configInfo.pushDevice === '1' ? '0' : '1';
     this.touch();
   }
 
@@ -428,7 +428,7 @@ export class AddBatchNonContactViewModel extends PageViewModel {
 
   /** The first failed check before the CA detour, as its message; undefined when all pass. */
   firstCheckMessage(): string | undefined {
-    const c = this.config;
+    const c = this.configInfo;
     if (this.selectedNodeList.length === 0) return `请选择${this.modeName}流程`;
     if (this.isQuorra && c.isVideoNode() && c.viewCallPersonId == null) return '请选择视频接谈人员';
     if (this.standardBlock && c.isVideoNode() && c.viewCallPersonId == null && c.videoType === '2') return '请选择视频接谈人员';
@@ -437,12 +437,12 @@ export class AddBatchNonContactViewModel extends PageViewModel {
 
   /** The chosen parties without a valid CA certificate who must file first; empty when none must. */
   partiesNeedingFiling(): NonContactPersonInfoBean[] {
-    if (!(this.flags.caFiling && this.isStandard && this.config.isDocFileNode() && this.config.identityStatus !== '1')) return [];
+    if (!(this.flags.caFiling && this.isStandard && this.configInfo.isDocFileNode() && this.configInfo.identityStatus !== '1')) return [];
     return (this.personList ?? []).filter((p) => p.certValid === false);
   }
 
   private locationReasonMissing(): boolean {
-    return this.config.locationStatus !== '1' && empty(this.config.locationRemark);
+    return this.configInfo.locationStatus !== '1' && empty(this.configInfo.locationRemark);
   }
 
   /** "确定": the checks in order, the CA detour, the question, then the batch behind the loading dialog. */
@@ -482,7 +482,7 @@ export class AddBatchNonContactViewModel extends PageViewModel {
 
   /** The batch request: one configuration per party, and the video-call person where the edition takes it. */
   buildBatchBody(): Record<string, unknown> {
-    const c = this.config;
+    const c = this.configInfo;
     if (this.hasPayNode) c.getPayNodeStatus();
     const body: Record<string, unknown> = {
       notaryFileId: this.props.notaryFileId,
@@ -504,7 +504,7 @@ export class AddBatchNonContactViewModel extends PageViewModel {
       this.nav.toast('请输入无需当事人地理位置的理由');
       return undefined;
     }
-    const localSign = this.config.pushDevice === '1';
+    const localSign = this.configInfo.pushDevice === '1';
     const answer = await this.gateway.createBatch(this.buildBatchBody(), localSign);
     if (!answer.ok) return localSign ? undefined : answer.message;
     const id = this.props.notaryFileId;

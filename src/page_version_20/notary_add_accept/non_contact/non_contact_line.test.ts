@@ -169,11 +169,11 @@ describe('the non-notary batch form', () => {
     const { vm, nav } = form(['5'], { standard: true });
     vm.chooseVideoType('1');
     vm.chooseVideoType('2');
-    expect([vm.config.viewCallPersonId, vm.config.viewCallPersonName]).toEqual([null, null]);
+    expect([vm.configInfo.viewCallPersonId, vm.configInfo.viewCallPersonName]).toEqual([null, null]);
     nav.sheetAnswers.push(1);
     await vm.selectVideoCallPersonDialog();
     expect(nav.calls.at(-1)?.args).toEqual(['张明', '张明']);
-    expect([vm.config.viewCallPersonId, vm.config.viewCallPersonName]).toEqual(['u2', '张明']);
+    expect([vm.configInfo.viewCallPersonId, vm.configInfo.viewCallPersonName]).toEqual(['u2', '张明']);
     expect(vm.buildBatchBody()).toMatchObject({ viewCallPersonId: 'u2', viewCallPersonName: '张明' });
   });
 

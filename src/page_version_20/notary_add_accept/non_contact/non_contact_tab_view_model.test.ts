@@ -56,7 +56,7 @@ describe('the remote-task tab', () => {
     expect(vm.viewState).toBe(ViewState.error);
     await vm.getData();
     await vm.getData();
-    expect([vm.viewState, vm.list.length]).toEqual([ViewState.done, 1]);
+    expect([vm.viewState, vm.taskList.length]).toEqual([ViewState.done, 1]);
   });
 
   it.each<[string, unknown, number]>([
@@ -100,7 +100,7 @@ describe('the Korrin edition\'s remote-task tab', () => {
     eventBus.fire(new NonContactRecordUpdateEvent());
     await Promise.resolve();
     expect(loads()).toBe(1);
-    await vm.clickItem(vm.list[0]);
+    await vm.clickItem(vm.taskList[0]);
     expect(nav.calls.at(-1)?.args).toEqual({ notaryFileId: 'CASE', personId: 'p1', id: 't1', electronicSignatureFlag: undefined });
   });
 });

@@ -24,7 +24,7 @@ export function moreEntries(eSign: boolean): string[] {
 
 export class NonContactTabViewModel extends PageViewModel {
   viewState = ViewState.loading;
-  list: NonContactDetailInfoBean[] = [];
+  taskList: NonContactDetailInfoBean[] = [];
   readonly refreshController = this.own(new RefreshXController());
   private running: Promise<void> | undefined;
   /** Loads started so far: a page's result asks for none when the list was reloaded meanwhile. */
@@ -43,7 +43,7 @@ export class NonContactTabViewModel extends PageViewModel {
     readonly korrin = false,
   ) {
     super();
-    makeObservable(this, { viewState: observable, list: observable.ref });
+    makeObservable(this, { viewState: observable, taskList: observable.ref });
     if (!korrin) {
       const subscription = eventBus.on(NonContactRecordUpdateEvent).listen(() => this.refreshController.requestRefresh());
       this.own({ dispose: () => subscription.cancel() });
@@ -105,11 +105,11 @@ export class NonContactTabViewModel extends PageViewModel {
     this.guard.apply(ticket, () =>
       runInAction(() => {
         if (list === undefined) {
-          this.viewState = this.list.length > 0 ? ViewState.done : ViewState.error;
+          this.viewState = this.taskList.length > 0 ? ViewState.done : ViewState.error;
           this.refreshController.refreshFailed();
         } else {
-          this.list = list ?? [];
-          this.viewState = this.list.length > 0 ? ViewState.done : ViewState.empty;
+          this.taskList = list ?? [];
+          this.viewState = this.taskList.length > 0 ? ViewState.done : ViewState.empty;
         }
         this.refreshController.finishRefreshing();
         this.refreshController.loadNoData();
@@ -126,12 +126,12 @@ export class NonContactTabViewModel extends PageViewModel {
 
   /** The header's "新增": a new batch with the first task's number. */
   async addFromHeader(): Promise<void> {
-    const taskNo = this.list.length === 0 ? '' : (this.list[0].nonContactTaskNo ?? '');
+    const taskNo = this.taskList.length === 0 ? '' : (this.taskList[0].nonContactTaskNo ?? '');
     const before = this.loads;
     const result = await this.openForm(taskNo);
     // The batch form's event has reloaded the list already when a load started meanwhile.
     if (result == null || this.disposed || this.loads !== before) return;
-    if (this.list.length === 0) void this.getData();
+    if (this.taskList.length === 0) void this.getData();
     else this.refreshController.requestRefresh();
   }
 
@@ -169,7 +169,7 @@ export class NonContactTabViewModel extends PageViewModel {
       case MORE_LOG: {
         const changed = await this.nav.open('LogRecordNonContactPage', { notaryFileId: id });
         if (changed !== true || this.disposed) return;
-        if (this.list.length === 0) await this.getData();
+        if (this.taskList.length === 0) await this.getData();
         else this.refreshController.requestRefresh();
         return;
       }

@@ -65,10 +65,10 @@ describe('result upload page', () => {
   it('a folder with files is never sent for deletion; an empty one is, with no owner flag', async () => {
     const { vm, io } = setup();
     await vm.getData();
-    await vm.deleteFolder(vm.folders[0]);
+    await vm.deleteEvidFolder(vm.folders[0]);
     expect(io.toast).toHaveBeenCalledWith('目录下存在证据，请先删除证据');
     expect(io.delEvidence).not.toHaveBeenCalled();
-    await vm.deleteFolder(vm.folders[1]);
+    await vm.deleteEvidFolder(vm.folders[1]);
     expect(io.delEvidence).toHaveBeenCalledWith('N2', 'AR-1', null);
   });
 

@@ -91,7 +91,7 @@ export class UploadResultViewModel extends EvidFolderActionsViewModel {
   }
 
   /** Only an empty folder is sent for deletion. */
-  async deleteFolder(folder: NotaryEvidMaterialListBean): Promise<void> {
+  async deleteEvidFolder(folder: NotaryEvidMaterialListBean): Promise<void> {
     if (folder.evidInfos.length > 0) {
       this.io.toast('目录下存在证据，请先删除证据');
       return;

@@ -43,7 +43,7 @@ const NonNotaryAcceptEditChargeAddPage = observer(function NonNotaryAcceptEditCh
   const line = vm.line;
   return (
     <ChargeEntryFrame testId="non-notary-charge-add-page" title={vm.title} onDelete={vm.canDelete ? () => void vm.delete() : undefined} detail={detail} onSave={(andAdd) => void vm.checkSaveData(andAdd)}>
-      <TQHorizontalSelectTextForm title="费用类型" required value={vm.typeLabel} readOnly={detail} onTap={() => void vm.pickType()} />
+      <TQHorizontalSelectTextForm title="费用类型" required value={vm.typeLabel} readOnly={detail} onTap={() => void vm.onSelectClick()} />
       <ChargeAmountField controller={vm.amount} readOnly={detail} required onDone={() => vm.amountDone()} />
       {vm.showLineState ? (
         <>

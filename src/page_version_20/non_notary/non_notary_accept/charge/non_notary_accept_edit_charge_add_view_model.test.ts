@@ -55,7 +55,7 @@ describe('a charge line of a non-notary matter', () => {
   it('asks for the type, then the amount; a chosen type and an amount are sent once however fast the taps', async () => {
     const { vm, service, toasts, events } = setup('add');
     await vm.checkSaveData(false);
-    await vm.pickType();
+    await vm.onSelectClick();
     await vm.checkSaveData(false);
     vm.amount.text = '12';
     await Promise.all([vm.checkSaveData(true), vm.checkSaveData(true)]);
@@ -70,7 +70,7 @@ describe('a charge line of a non-notary matter', () => {
     const { vm, service } = setup('edit', line('1'));
     await vm.checkSaveData(true);
     expect(service.editNotaryItemChargeInfo).toHaveBeenCalledTimes(1);
-    await vm.pickType();
+    await vm.onSelectClick();
     vm.amount.text = '5';
     await vm.checkSaveData(false);
     expect(service.addNotaryItemChargeInfo).toHaveBeenCalledTimes(1);
@@ -81,7 +81,7 @@ describe('a charge line of a non-notary matter', () => {
     ['a failed request leaves the message to the road', new Error('500'), []],
   ])('%s and keeps the page', async (_name, fail, messages) => {
     const { vm, toasts, closed, events } = setup('add', undefined, { fail });
-    await vm.pickType();
+    await vm.onSelectClick();
     vm.amount.text = '1.2.3';
     await vm.checkSaveData(false);
     expect(toasts).toEqual(messages);

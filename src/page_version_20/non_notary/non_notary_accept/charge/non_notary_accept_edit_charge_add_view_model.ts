@@ -112,7 +112,7 @@ export class NonNotaryAcceptEditChargeAddViewModel extends PageViewModel {
     this.typeLabel = entry.label;
   }
 
-  async pickType(): Promise<void> {
+  async onSelectClick(): Promise<void> {
     if (this.isDetail) return;
     const picked = await this.ui.pickType(this.types);
     if (picked && !this.disposed) this.setType(picked);
