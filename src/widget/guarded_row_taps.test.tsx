@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import { ExpressBean } from '../bean/express_bean';
 import { ReviewCheckWidget } from './check_widget';
 import { CheckView, ChildItemView, SignerRow } from './document_rows';
@@ -9,7 +9,7 @@ import { ExpressItemView } from './express_item_view';
 import { ListItem } from './list_item';
 import { ListItemPad } from './list_item_pad';
 import { FormRow } from './non_contact/non_contact_rows';
-import { tap, installFakeTapClock, wait } from './tap_test_support';
+import { expectGuardedWhileRunning, installFakeTapClock } from './tap_test_support';
 
 installFakeTapClock();
 
@@ -28,19 +28,5 @@ const views: [string, string, View][] = [
 ];
 
 describe('rows whose taps are ignored while the action runs and for 500 ms after', () => {
-  it.each(views)('%s: a second tap while the action waits and within 500 ms of its end runs nothing', async (_name, testId, view) => {
-    let runs = 0;
-    let finish: () => void = () => {};
-    render(view(() => new Promise<void>((resolve) => ((runs += 1), (finish = resolve)))));
-    await tap(testId);
-    await tap(testId);
-    expect(runs).toBe(1);
-    await act(async () => finish());
-    await wait(400);
-    await tap(testId);
-    expect(runs).toBe(1);
-    await wait(100);
-    await tap(testId);
-    expect(runs).toBe(2);
-  });
+  it.each(views)('%s: a second tap while the action waits and within 500 ms of its end runs nothing', (_name, testId, view) => expectGuardedWhileRunning(testId, (action) => render(view(action))));
 });

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
-import { installFakeTapClock, tap, wait } from '../../../widget/tap_test_support';
+import { describe, it } from 'vitest';
+import { expectGuardedWhileRunning, installFakeTapClock } from '../../../widget/tap_test_support';
 import { InvoiceHeader, TotalsRows } from './charge_rows';
 
 installFakeTapClock();
@@ -15,20 +15,5 @@ const actions: Array<[string, string, (onTap: () => unknown) => ReactNode]> = [
 ];
 
 describe('the actions of the charges', () => {
-  it.each(actions)('%s: a tap while its page is open, or within 500 ms after, opens nothing', async (_name, testId, view) => {
-    let opened = 0;
-    let close: () => void = () => {};
-    render(view(() => new Promise<void>((resolve) => ((opened += 1), (close = resolve)))));
-    await tap(testId);
-    await wait(3000);
-    await tap(testId);
-    expect(opened).toBe(1);
-    await act(async () => close());
-    await wait(400);
-    await tap(testId);
-    expect(opened).toBe(1);
-    await wait(100);
-    await tap(testId);
-    expect(opened).toBe(2);
-  });
+  it.each(actions)('%s: a tap while its page is open, or within 500 ms after, opens nothing', (_name, testId, view) => expectGuardedWhileRunning(testId, (action) => render(view(action)), 3000));
 });

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import { TreeDocList } from '../../../bean/tree_doc_list';
 import { SignDocRow, SignSummaryRow } from './notary_sign_page';
-import { tap, installFakeTapClock, wait } from '../../../widget/tap_test_support';
+import { expectGuardedWhileRunning, installFakeTapClock } from '../../../widget/tap_test_support';
 
 installFakeTapClock();
 
@@ -14,19 +14,5 @@ const views: [string, string, (onTap: () => unknown) => ReactNode][] = [
 ];
 
 describe('staff signing: a row opens its page once; further taps are ignored while it is open and for 500 ms after', () => {
-  it.each(views)('%s', async (_name, testId, view) => {
-    let opened = 0;
-    let close: () => void = () => {};
-    render(view(() => new Promise<void>((resolve) => ((opened += 1), (close = resolve)))));
-    await tap(testId);
-    await tap(testId);
-    expect(opened).toBe(1);
-    await act(async () => close());
-    await wait(400);
-    await tap(testId);
-    expect(opened).toBe(1);
-    await wait(100);
-    await tap(testId);
-    expect(opened).toBe(2);
-  });
+  it.each(views)('%s', (_name, testId, view) => expectGuardedWhileRunning(testId, (action) => render(view(action))));
 });
