@@ -112,7 +112,7 @@ export function PartyDetailBody({ party: p, pad }: { party: ClientInfoBean; pad:
   );
 }
 
-function PartyCard({ party: p, pad, chosen, onTap }: { party: ClientInfoBean; pad: boolean; chosen?: boolean; onTap: () => void }): ReactNode {
+function InfoItem({ party: p, pad, chosen, onTap }: { party: ClientInfoBean; pad: boolean; chosen?: boolean; onTap: () => void }): ReactNode {
   const result = p.identityVerificationInfoVo?.result ?? '';
   return (
     <Click onTap={onTap} testId="party-card">
@@ -154,7 +154,7 @@ export const ClientInfo = observer(function ClientInfo({ notaryFileId }: { notar
     <LoadingStateWidget state={vm.viewState} onRetry={() => void vm.loadClientInfo()} loadingView={skeleton}>
       <div className={styles.grey} data-testid="client-info">
         {vm.parties.map((p, i) => (
-          <PartyCard key={`${p.id ?? ''}-${i}`} party={p} pad={false} onTap={() => void openPageByName('ClientDetailInfo', { party: p.toJson(), bean: p })} />
+          <InfoItem key={`${p.id ?? ''}-${i}`} party={p} pad={false} onTap={() => void openPageByName('ClientDetailInfo', { party: p.toJson(), bean: p })} />
         ))}
       </div>
     </LoadingStateWidget>
@@ -171,7 +171,7 @@ const ClientInfoTablet = observer(function ClientInfoTablet({ notaryFileId }: { 
         <LoadingStateWidget state={vm.viewState} onRetry={() => void vm.loadClientInfo()} loadingView={skeleton}>
           <div className={styles.grey}>
             {vm.parties.map((p, i) => (
-              <PartyCard
+              <InfoItem
                 key={`${p.id ?? ''}-${i}`}
                 party={p}
                 pad
