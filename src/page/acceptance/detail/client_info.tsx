@@ -2,7 +2,7 @@
 // (tablet landscape); the party's rows, shared by the phone's detail page and the tablet pane.
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
-import { FlexibleView } from '../../../adapter/screen_adapt_widget';
+import { FlexibleStatelessWidget } from '../../../adapter/screen_adapt_widget';
 import { mipmap } from '../../../app_config';
 import type { ClientInfoBean } from '../../../bean/client_info_bean';
 import { RoundedRectangleButton } from '../../../design/tq_button';
@@ -195,5 +195,5 @@ const ClientInfoTablet = observer(function ClientInfoTablet({ notaryFileId }: { 
 });
 
 export function ClientInfoPad({ notaryFileId }: { notaryFileId: string }): ReactNode {
-  return <FlexibleView buildPhone={() => <ClientInfo notaryFileId={notaryFileId} />} buildPadLandscape={() => <ClientInfoTablet notaryFileId={notaryFileId} />} />;
+  return <FlexibleStatelessWidget buildPhone={() => <ClientInfo notaryFileId={notaryFileId} />} buildPadLandscape={() => <ClientInfoTablet notaryFileId={notaryFileId} />} />;
 }
