@@ -30,7 +30,7 @@ export function layoutKeyFor(platformKey: string, width: number, height: number)
   return platformKey;
 }
 
-const AdaptKeyContext = createContext<string | undefined>(undefined);
+const InheritedScreenAdaptWidget = createContext<string | undefined>(undefined);
 
 export function ScreenAdaptWidget({ platformKey, children }: { platformKey: string; children: ReactNode }) {
   const screen = useScreen();
@@ -42,12 +42,12 @@ export function ScreenAdaptWidget({ platformKey, children }: { platformKey: stri
   );
   const key = layoutKeyFor(platformKey, screen.width, screen.height);
   currentKey = key;
-  return <AdaptKeyContext.Provider value={key}>{children}</AdaptKeyContext.Provider>;
+  return <InheritedScreenAdaptWidget.Provider value={key}>{children}</InheritedScreenAdaptWidget.Provider>;
 }
 
 /** The published key, or the process-wide one where no layout root is above (views in dialogs). */
 export function useAdaptKey(): string | undefined {
-  return useContext(AdaptKeyContext) ?? currentKey;
+  return useContext(InheritedScreenAdaptWidget) ?? currentKey;
 }
 
 export interface FlexibleBuilders {
@@ -65,7 +65,7 @@ export function fetchAdaptWidget(key: string | undefined, builders: Map<string, 
 }
 
 /** An adaptive view: the layouts other than the phone one build the phone layout unless given. */
-export function FlexibleView(props: FlexibleBuilders) {
+export function FlexibleStatelessWidget(props: FlexibleBuilders) {
   const key = useAdaptKey();
   const builders = new Map<string, () => ReactNode>();
   const add = (k: string, builder: (() => ReactNode) | undefined) => {

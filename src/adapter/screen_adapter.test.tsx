@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { UserInfo } from '../bean/user_info';
 import { AppSettings } from '../app_settings';
 import { UserService } from '../service/user_service';
-import { FlexibleView, ScreenAdaptWidget, TEAdaptPlatform, fetchAdaptWidget, layoutKeyFor } from './screen_adapt_widget';
+import { FlexibleStatelessWidget, ScreenAdaptWidget, TEAdaptPlatform, fetchAdaptWidget, layoutKeyFor } from './screen_adapt_widget';
 import { designSize, isPad, isRealPad } from './screen_adapter';
 
 const TABLET = { width: 1280, height: 800, devicePixelRatio: 2 };
@@ -51,7 +51,7 @@ describe('layout keys', () => {
   it('an adaptive view builds the layout of the key, the phone layout where none is given', () => {
     render(
       <ScreenAdaptWidget platformKey={TEAdaptPlatform.padPortrait}>
-        <FlexibleView buildPhone={() => <span>phone</span>} buildPadLandscape={() => <span>pad landscape</span>} />
+        <FlexibleStatelessWidget buildPhone={() => <span>phone</span>} buildPadLandscape={() => <span>pad landscape</span>} />
       </ScreenAdaptWidget>,
     );
     // jsdom's window is 1024 x 768: landscape.

@@ -4,7 +4,7 @@
 // phone and tablet pages differ in the title bar and the cards.
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
-import { FlexibleView } from '../../adapter/screen_adapt_widget';
+import { FlexibleStatelessWidget } from '../../adapter/screen_adapt_widget';
 import { useScreen } from '../../adapter/use_screen';
 import type { RefundRecords } from '../../bean/refund_approval_bean';
 import type { Records } from '../../bean/review_list_bean';
@@ -113,7 +113,7 @@ export const ApprovalListPagePad = observer(function ApprovalListPagePad({ kind 
 
 function adaptive(kind: ApprovalListKind): () => ReactNode {
   return function AdaptiveApprovalList(): ReactNode {
-    return <FlexibleView buildPhone={() => <ApprovalListPage kind={kind} />} buildPadLandscape={() => <ApprovalListPagePad kind={kind} />} />;
+    return <FlexibleStatelessWidget buildPhone={() => <ApprovalListPage kind={kind} />} buildPadLandscape={() => <ApprovalListPagePad kind={kind} />} />;
   };
 }
 

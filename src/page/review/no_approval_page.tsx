@@ -2,7 +2,7 @@
 // and paths. `NoApprovalPagePad` and `TerminalApprovalPagePad` pick the tablet page in tablet landscape.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { FlexibleView } from '../../adapter/screen_adapt_widget';
+import { FlexibleStatelessWidget } from '../../adapter/screen_adapt_widget';
 import { StadiumElevatedButton } from '../../design/tq_button';
 import { usePageViewModel } from '../../router/page_hooks';
 import { CustomPage } from '../../widget/custom_page';
@@ -122,7 +122,7 @@ function StopApprovalPage({ props, kind, pad }: { props: NoApprovalPageProps; ki
   return <NoApprovalView vm={vm} />;
 }
 
-const adaptive = (props: NoApprovalPageProps, kind: StopKind) => <FlexibleView buildPhone={() => <StopApprovalPage props={props} kind={kind} pad={false} />} buildPadLandscape={() => <StopApprovalPage props={props} kind={kind} pad />} />;
+const adaptive = (props: NoApprovalPageProps, kind: StopKind) => <FlexibleStatelessWidget buildPhone={() => <StopApprovalPage props={props} kind={kind} pad={false} />} buildPadLandscape={() => <StopApprovalPage props={props} kind={kind} pad />} />;
 
 export const NoApprovalPage = (props: NoApprovalPageProps): ReactNode => <StopApprovalPage props={props} kind={REFUSAL_APPROVAL} pad={false} />;
 export const NoApprovalPagePad = (props: NoApprovalPageProps): ReactNode => adaptive(props, REFUSAL_APPROVAL);

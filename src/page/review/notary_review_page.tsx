@@ -2,7 +2,7 @@
 // tablet landscape), with its decision sheet "审批".
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { FlexibleView } from '../../adapter/screen_adapt_widget';
+import { FlexibleStatelessWidget } from '../../adapter/screen_adapt_widget';
 import { DialogHelper } from '../../design/dialog_helper';
 import { StadiumElevatedButton } from '../../design/tq_button';
 import { TQBottomDialog } from '../../design/tq_dialog';
@@ -152,5 +152,5 @@ export function NotaryReviewPage(props: NotaryReviewPageProps): ReactNode {
 }
 
 export function NotaryReviewPagePad(props: NotaryReviewPageProps): ReactNode {
-  return <FlexibleView buildPhone={() => <ReviewPage props={props} pad={false} />} buildPadLandscape={() => <ReviewPage props={props} pad />} />;
+  return <FlexibleStatelessWidget buildPhone={() => <ReviewPage props={props} pad={false} />} buildPadLandscape={() => <ReviewPage props={props} pad />} />;
 }

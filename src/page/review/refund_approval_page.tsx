@@ -2,7 +2,7 @@
 // `ReduceApprovalPagePad` and `RefundApprovalPagePad` pick the tablet page in tablet landscape.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { FlexibleView } from '../../adapter/screen_adapt_widget';
+import { FlexibleStatelessWidget } from '../../adapter/screen_adapt_widget';
 import { StadiumElevatedButton } from '../../design/tq_button';
 import { usePageViewModel } from '../../router/page_hooks';
 import { CustomPage } from '../../widget/custom_page';
@@ -101,7 +101,7 @@ function MoneyApprovalPage({ props, kind, pad }: { props: RefundApprovalPageProp
   return <RefundApprovalView vm={vm} />;
 }
 
-const adaptive = (props: RefundApprovalPageProps, kind: MoneyKind) => <FlexibleView buildPhone={() => <MoneyApprovalPage props={props} kind={kind} pad={false} />} buildPadLandscape={() => <MoneyApprovalPage props={props} kind={kind} pad />} />;
+const adaptive = (props: RefundApprovalPageProps, kind: MoneyKind) => <FlexibleStatelessWidget buildPhone={() => <MoneyApprovalPage props={props} kind={kind} pad={false} />} buildPadLandscape={() => <MoneyApprovalPage props={props} kind={kind} pad />} />;
 
 export const ReduceApprovalPage = (props: RefundApprovalPageProps): ReactNode => <MoneyApprovalPage props={props} kind={REDUCE_APPROVAL} pad={false} />;
 export const ReduceApprovalPagePad = (props: RefundApprovalPageProps): ReactNode => adaptive(props, REDUCE_APPROVAL);

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { AddOutline, AppstoreOutline, CheckOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { FlexibleView, TEAdaptPlatform } from '../../../adapter/screen_adapt_widget';
+import { FlexibleStatelessWidget, TEAdaptPlatform } from '../../../adapter/screen_adapt_widget';
 import { useScreen } from '../../../adapter/use_screen';
 import { NotaryFilterDialogs } from '../../../dialog/notary_filter_dialog';
 import { TextEditingController } from '../../../design/text_editing_controller';
@@ -200,7 +200,7 @@ export const AcceptListPadPage = observer(function AcceptListPadPage(): ReactNod
 
 /** The adaptive entry: the tablet page in tablet landscape, the phone page otherwise. */
 export default function AcceptListPad(): ReactNode {
-  return <FlexibleView buildPhone={() => <AcceptList />} buildPadLandscape={() => <AcceptListPadPage />} />;
+  return <FlexibleStatelessWidget buildPhone={() => <AcceptList />} buildPadLandscape={() => <AcceptListPadPage />} />;
 }
 
 export const ACCEPT_LIST_LAYOUTS = [TEAdaptPlatform.phone, TEAdaptPlatform.padLandscape];

@@ -3,7 +3,7 @@
 // the blue step strip and "上一步" beside the main button); `AddAcceptFlowPad` picks by layout.
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState, type ReactNode } from 'react';
-import { FlexibleView } from '../../../adapter/screen_adapt_widget';
+import { FlexibleStatelessWidget } from '../../../adapter/screen_adapt_widget';
 import { StadiumElevatedButtonPad } from '../../../design/tq_button';
 import { TQOutlinedButton } from '../../../design/tq_button';
 import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
@@ -107,5 +107,5 @@ export const AddAcceptFlowPadPage = observer(function AddAcceptFlowPadPage(args:
 
 /** The adaptive entry: the tablet wizard in tablet landscape, the phone wizard otherwise. */
 export default function AddAcceptFlowPad(args: AddAcceptFlowArgs): ReactNode {
-  return <FlexibleView buildPhone={() => <AddAcceptFlow {...args} />} buildPadLandscape={() => <AddAcceptFlowPadPage {...args} />} />;
+  return <FlexibleStatelessWidget buildPhone={() => <AddAcceptFlow {...args} />} buildPadLandscape={() => <AddAcceptFlowPadPage {...args} />} />;
 }

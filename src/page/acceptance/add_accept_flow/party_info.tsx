@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { ContentOutline, UserOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { FlexibleView } from '../../../adapter/screen_adapt_widget';
+import { FlexibleStatelessWidget } from '../../../adapter/screen_adapt_widget';
 import type { PartyBean } from '../../../bean/party_bean';
 import { DialogHelper } from '../../../design/dialog_helper';
 import { TQPopupItem, TQMorePopupMenuButton } from '../../../design/tq_popup_menu';
@@ -261,5 +261,5 @@ const PartyInfoPadLandscape = observer(function PartyInfoPadLandscape({ notaryFi
 
 /** The tablet tab: the master-detail page in tablet landscape, the phone tab otherwise. */
 export function PartyInfoPad(props: PartyInfoProps): ReactNode {
-  return <FlexibleView buildPhone={() => <PartyInfo {...props} />} buildPadLandscape={() => <PartyInfoPadLandscape {...props} />} />;
+  return <FlexibleStatelessWidget buildPhone={() => <PartyInfo {...props} />} buildPadLandscape={() => <PartyInfoPadLandscape {...props} />} />;
 }

@@ -3,7 +3,7 @@
 // the tablet page in tablet landscape and the phone page in every other layout.
 import { observer } from 'mobx-react-lite';
 import { Suspense, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { FlexibleView } from '../../../adapter/screen_adapt_widget';
+import { FlexibleStatelessWidget } from '../../../adapter/screen_adapt_widget';
 import { useScreen } from '../../../adapter/use_screen';
 import { pageElement } from '../../../router/page_registry';
 import { usePageViewModel } from '../../../router/page_hooks';
@@ -231,7 +231,7 @@ const argsAttrs = (p: AcceptDetailProps) => ({ 'data-file-id': p.id ?? p.notaryF
 
 /** The entry: the tablet page in tablet landscape, the phone page otherwise. */
 export function AcceptDetailPad(props: AcceptDetailProps): ReactNode {
-  return <FlexibleView buildPhone={() => <AcceptDetail {...props} />} buildPadLandscape={() => <AcceptDetailTablet {...props} />} />;
+  return <FlexibleStatelessWidget buildPhone={() => <AcceptDetail {...props} />} buildPadLandscape={() => <AcceptDetailTablet {...props} />} />;
 }
 
 export default AcceptDetailPad;

@@ -2,7 +2,7 @@
 // the case's business entries last.
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { FlexibleView } from '../../../adapter/screen_adapt_widget';
+import { FlexibleStatelessWidget } from '../../../adapter/screen_adapt_widget';
 import type { OrderDetailInfo } from '../../../bean/order_detail_info';
 import { ListItem } from '../../../widget/list_item';
 import { GrayLineW15 } from '../../../widget/line';
@@ -67,5 +67,5 @@ function BaseInfoTablet({ manager }: { manager: AcceptDetailManager }): ReactNod
 }
 
 export function BaseInfoPad({ manager }: { manager: AcceptDetailManager }): ReactNode {
-  return <FlexibleView buildPhone={() => <BaseInfo manager={manager} />} buildPadLandscape={() => <BaseInfoTablet manager={manager} />} />;
+  return <FlexibleStatelessWidget buildPhone={() => <BaseInfo manager={manager} />} buildPadLandscape={() => <BaseInfoTablet manager={manager} />} />;
 }

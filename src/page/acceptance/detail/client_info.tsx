@@ -2,7 +2,7 @@
 // (tablet landscape); the party's rows, shared by the phone's detail page and the tablet pane.
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
-import { FlexibleView } from '../../../adapter/screen_adapt_widget';
+import { FlexibleStatelessWidget } from '../../../adapter/screen_adapt_widget';
 import { mipmap } from '../../../app_config';
 import type { ClientInfoBean } from '../../../bean/client_info_bean';
 import { RoundedRectangleButton } from '../../../design/tq_button';
@@ -112,7 +112,7 @@ export function PartyDetailBody({ party: p, pad }: { party: ClientInfoBean; pad:
   );
 }
 
-function PartyCard({ party: p, pad, chosen, onTap }: { party: ClientInfoBean; pad: boolean; chosen?: boolean; onTap: () => void }): ReactNode {
+function InfoItem({ party: p, pad, chosen, onTap }: { party: ClientInfoBean; pad: boolean; chosen?: boolean; onTap: () => void }): ReactNode {
   const result = p.identityVerificationInfoVo?.result ?? '';
   return (
     <Click onTap={onTap} testId="party-card">
@@ -154,7 +154,7 @@ export const ClientInfo = observer(function ClientInfo({ notaryFileId }: { notar
     <LoadingStateWidget state={vm.viewState} onRetry={() => void vm.loadClientInfo()} loadingView={skeleton}>
       <div className={styles.grey} data-testid="client-info">
         {vm.parties.map((p, i) => (
-          <PartyCard key={`${p.id ?? ''}-${i}`} party={p} pad={false} onTap={() => void openPageByName('ClientDetailInfo', { party: p.toJson(), bean: p })} />
+          <InfoItem key={`${p.id ?? ''}-${i}`} party={p} pad={false} onTap={() => void openPageByName('ClientDetailInfo', { party: p.toJson(), bean: p })} />
         ))}
       </div>
     </LoadingStateWidget>
@@ -171,7 +171,7 @@ const ClientInfoTablet = observer(function ClientInfoTablet({ notaryFileId }: { 
         <LoadingStateWidget state={vm.viewState} onRetry={() => void vm.loadClientInfo()} loadingView={skeleton}>
           <div className={styles.grey}>
             {vm.parties.map((p, i) => (
-              <PartyCard
+              <InfoItem
                 key={`${p.id ?? ''}-${i}`}
                 party={p}
                 pad
@@ -195,5 +195,5 @@ const ClientInfoTablet = observer(function ClientInfoTablet({ notaryFileId }: { 
 });
 
 export function ClientInfoPad({ notaryFileId }: { notaryFileId: string }): ReactNode {
-  return <FlexibleView buildPhone={() => <ClientInfo notaryFileId={notaryFileId} />} buildPadLandscape={() => <ClientInfoTablet notaryFileId={notaryFileId} />} />;
+  return <FlexibleStatelessWidget buildPhone={() => <ClientInfo notaryFileId={notaryFileId} />} buildPadLandscape={() => <ClientInfoTablet notaryFileId={notaryFileId} />} />;
 }

@@ -105,7 +105,7 @@ const NotaryMatterDetail = observer(function NotaryMatterDetail({ notaryFileId, 
 export default NotaryMatterDetail;
 
 /** The tablet pane: follows the chosen matter, scrolled to its top on each change. */
-export const NotaryMatterDetailPane = observer(function NotaryMatterDetailPane({ notaryFileId, matter }: NotaryMatterDetailProps): ReactNode {
+export const NotaryMatterDetailPad = observer(function NotaryMatterDetailPad({ notaryFileId, matter }: NotaryMatterDetailProps): ReactNode {
   const vm = usePageViewModel(
     () => new NotaryMatterDetailModel(notaryFileId, matter),
     (m) => m.loadData(),

@@ -11,7 +11,7 @@ import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { NotaryMattersModel } from './detail_list_models';
-import { NotaryMatterDetailPane } from './notary_matter_detail';
+import { NotaryMatterDetailPad } from './notary_matter_detail';
 import styles from './detail_tabs.module.css';
 
 /** The tablet's two panes in landscape, the phone list otherwise; each layout has its own state. */
@@ -54,7 +54,7 @@ const MattersTab = observer(function MattersTab({ notaryFileId, twoPanes }: { no
       <div className={styles.left}>{rows}</div>
       {chosen ? (
         <div className={styles.right}>
-          <NotaryMatterDetailPane notaryFileId={notaryFileId} matter={chosen} />
+          <NotaryMatterDetailPad notaryFileId={notaryFileId} matter={chosen} />
         </div>
       ) : null}
     </div>

@@ -3,7 +3,7 @@
 // column at the right and shows no "分享" without a translation; both layouts share one view model.
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { FlexibleView, TEAdaptPlatform, useAdaptKey } from '../../../adapter/screen_adapt_widget';
+import { FlexibleStatelessWidget, TEAdaptPlatform, useAdaptKey } from '../../../adapter/screen_adapt_widget';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { CustomPage } from '../../../widget/custom_page';
 import { Spinner, TwoPartSwitch, ViewerBottomBar, ViewerButtonColumn, ViewerPdf, ViewerTitleBar, type ViewerButton } from './doc_viewer_parts';
@@ -72,7 +72,7 @@ function DocNotarialPdfViewPagePad(props: DocNotarialPdfViewPagePadProps): React
     <CustomPage
       testId="doc-notarial-pdf-view-page"
       appBar={<Title vm={vm} />}
-      body={<FlexibleView buildPhone={() => <DocNotarialPdfViewPage vm={vm} />} buildPadLandscape={() => <DocNotarialPdfViewPagePadLayout vm={vm} />} />}
+      body={<FlexibleStatelessWidget buildPhone={() => <DocNotarialPdfViewPage vm={vm} />} buildPadLandscape={() => <DocNotarialPdfViewPagePadLayout vm={vm} />} />}
     />
   );
 }

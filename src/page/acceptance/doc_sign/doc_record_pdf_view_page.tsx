@@ -3,7 +3,7 @@
 // right; both layouts share one view model.
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { FlexibleView, TEAdaptPlatform, useAdaptKey } from '../../../adapter/screen_adapt_widget';
+import { FlexibleStatelessWidget, TEAdaptPlatform, useAdaptKey } from '../../../adapter/screen_adapt_widget';
 import { useScreen } from '../../../adapter/use_screen';
 import { assetImage } from '../../../app_config';
 import { usePageViewModel } from '../../../router/page_hooks';
@@ -102,7 +102,7 @@ function DocRecordPdfViewPagePad(props: DocRecordPdfViewPagePadProps): ReactNode
     <CustomPage
       testId="doc-record-pdf-view-page"
       appBar={<Title vm={vm} />}
-      body={<FlexibleView buildPhone={() => <DocRecordPdfViewPage vm={vm} />} buildPadLandscape={() => <DocRecordPdfViewPagePadLayout vm={vm} />} />}
+      body={<FlexibleStatelessWidget buildPhone={() => <DocRecordPdfViewPage vm={vm} />} buildPadLandscape={() => <DocRecordPdfViewPagePadLayout vm={vm} />} />}
     />
   );
 }

@@ -5,7 +5,7 @@ import { SpinLoading, Tabs } from 'antd-mobile';
 import { CheckOutline, RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { FlexibleView, TEAdaptPlatform, useAdaptKey } from '../../../adapter/screen_adapt_widget';
+import { FlexibleStatelessWidget, TEAdaptPlatform, useAdaptKey } from '../../../adapter/screen_adapt_widget';
 import { useScreen } from '../../../adapter/use_screen';
 import { Constant } from '../../../app_config';
 import type { TreeDocList } from '../../../bean/tree_doc_list';
@@ -297,7 +297,7 @@ function AddSignTagPdfPagePad(props: AddSignTagPdfPagePadProps): ReactNode {
       appBar={<TitleBar vm={vm} onLeave={leave} />}
       body={
         <div className={styles.root}>
-          <FlexibleView buildPhone={() => <AddSignTagPdfPage vm={vm} drag={drag} />} buildPadLandscape={() => <AddSignTagPdfPagePadLayout vm={vm} drag={drag} />} />
+          <FlexibleStatelessWidget buildPhone={() => <AddSignTagPdfPage vm={vm} drag={drag} />} buildPadLandscape={() => <AddSignTagPdfPagePadLayout vm={vm} drag={drag} />} />
           <DragLayer controller={drag} testId="sign-drag-copy" />
         </div>
       }

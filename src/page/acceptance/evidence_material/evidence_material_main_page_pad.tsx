@@ -3,7 +3,7 @@
 // keeps the tab's state.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { FlexibleView } from '../../../adapter/screen_adapt_widget';
+import { FlexibleStatelessWidget } from '../../../adapter/screen_adapt_widget';
 import { Logger } from '../../../log/logger';
 import { Click } from '../../../widget/click';
 import { DragLayer } from '../../../widget/drag_controller';
@@ -111,7 +111,7 @@ const EvidenceMaterialPadPanes = observer(function EvidenceMaterialPadPanes({ vm
 /** The adaptive entry: the phone's tab, or the tablet's two panes in landscape. */
 const EvidenceMaterialMainPagePad = observer(function EvidenceMaterialMainPagePad({ notaryFileId, editable }: EvidenceMaterialMainPagePadProps): ReactNode {
   const vm = useEvidenceMaterialViewModel(notaryFileId, editable);
-  return <FlexibleView buildPhone={() => <EvidenceMaterialMainView vm={vm} />} buildPadLandscape={() => <EvidenceMaterialPadPanes vm={vm} />} />;
+  return <FlexibleStatelessWidget buildPhone={() => <EvidenceMaterialMainView vm={vm} />} buildPadLandscape={() => <EvidenceMaterialPadPanes vm={vm} />} />;
 });
 
 export default EvidenceMaterialMainPagePad;

@@ -2,7 +2,7 @@
 // open ones. Phones push a record's detail; tablets in landscape show it beside the list.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { FlexibleView } from '../../../adapter/screen_adapt_widget';
+import { FlexibleStatelessWidget } from '../../../adapter/screen_adapt_widget';
 import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
 import { popPage } from '../../../utils/context_utils';
 import { Click } from '../../../widget/click';
@@ -85,5 +85,5 @@ const NonContactLogRecordPage = observer(function NonContactLogRecordPage({ pad,
 
 /** The adaptive entry: the tablet page in tablet landscape, the phone page otherwise. */
 export default function NonContactLogRecordPagePad(props: NonContactLogRecordPageProps): ReactNode {
-  return <FlexibleView buildPhone={() => <NonContactLogRecordPage {...props} pad={false} />} buildPadLandscape={() => <NonContactLogRecordPage {...props} pad />} />;
+  return <FlexibleStatelessWidget buildPhone={() => <NonContactLogRecordPage {...props} pad={false} />} buildPadLandscape={() => <NonContactLogRecordPage {...props} pad />} />;
 }

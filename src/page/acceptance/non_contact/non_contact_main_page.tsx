@@ -5,7 +5,7 @@ import { AddOutline, MoreOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { mipmap } from '../../../app_config';
-import { FlexibleView } from '../../../adapter/screen_adapt_widget';
+import { FlexibleStatelessWidget } from '../../../adapter/screen_adapt_widget';
 import { StadiumOutlinedButton } from '../../../design/tq_button';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { Click } from '../../../widget/click';
@@ -93,7 +93,7 @@ const NonContactMainPage = observer(function NonContactMainPage({ pad, ...props 
 
 /** The tab's adaptive entry: the list and the detail side by side in tablet landscape, the phone list otherwise. */
 export function NonContactMainPagePad(props: NonContactMainPageProps): ReactNode {
-  return <FlexibleView buildPhone={() => <NonContactMainPage {...props} pad={false} />} buildPadLandscape={() => <NonContactMainPage {...props} pad />} />;
+  return <FlexibleStatelessWidget buildPhone={() => <NonContactMainPage {...props} pad={false} />} buildPadLandscape={() => <NonContactMainPage {...props} pad />} />;
 }
 
 export default NonContactMainPagePad;

@@ -4,7 +4,7 @@
 // (the search strip under the bar, the detail pushed). Both layouts share one view model.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { FlexibleView } from '../../../adapter/screen_adapt_widget';
+import { FlexibleStatelessWidget } from '../../../adapter/screen_adapt_widget';
 import { useScreen } from '../../../adapter/use_screen';
 import type { DepartmentPersonBean } from '../../../bean/department_person_bean';
 import { openDialog } from '../../../design/dialog_route';
@@ -227,7 +227,7 @@ const AddressBookList = observer(function AddressBookList({ vm, pad }: { vm: Add
 });
 const AddressBookListPad = observer(function AddressBookListPad() {
   const vm = usePageViewModel(() => new AddressBookListViewModel(), (model) => model.loadDepartmentList());
-  return <FlexibleView buildPhone={() => <AddressBookList vm={vm} pad={false} />} buildPadLandscape={() => <AddressBookList vm={vm} pad />} />;
+  return <FlexibleStatelessWidget buildPhone={() => <AddressBookList vm={vm} pad={false} />} buildPadLandscape={() => <AddressBookList vm={vm} pad />} />;
 });
 (AddressBookListPad as unknown as { pageName: string }).pageName = 'AddressBookListPad';
 export default AddressBookListPad;

@@ -45,7 +45,7 @@ async function pictureSizeOf(path: string): Promise<{ width: number; height: num
   }
 }
 
-const Picture = observer(function Picture({ path, record, current, onDelete }: { path: string; record: ArchiveFile; current: boolean; onDelete: () => void }): ReactNode {
+const ArchivePicWidget = observer(function ArchivePicWidget({ path, record, current, onDelete }: { path: string; record: ArchiveFile; current: boolean; onDelete: () => void }): ReactNode {
   const local = useLocalFileState(path);
   const status = record.fileId ? '已上传' : record.uploadResult === false ? '上传失败' : '';
   return (
@@ -120,7 +120,7 @@ const PicturePager = observer(function PicturePager({ vm }: { vm: ArchivesEditPi
       {vm.files.map((path, index) => (
         <Swiper.Item key={path}>
           <div className={styles.page}>
-            <Picture path={path} record={vm.record(path)} current={index === current} onDelete={() => vm.onDeletePress(index)} />
+            <ArchivePicWidget path={path} record={vm.record(path)} current={index === current} onDelete={() => vm.onDeletePress(index)} />
           </div>
         </Swiper.Item>
       ))}

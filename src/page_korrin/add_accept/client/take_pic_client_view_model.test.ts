@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { LocalFile } from '../../../utils/file_store';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { PicItem } from '../../../widget/pic_item';
-import { batches, mergeStored, pendingOf, submitText, TakePicClientViewModel, type PhotoEntry, type TakePicClientDeps } from './take_pic_client_view_model';
+import { batches, mergeStored, pendingOf, submitText, TakePicClientViewModel, type MaterialBean, type TakePicClientDeps } from './take_pic_client_view_model';
 
-const local = (state: ViewState, path = `p-${Math.random()}`): PhotoEntry => {
+const local = (state: ViewState, path = `p-${Math.random()}`): MaterialBean => {
   const item = new PicItem(new LocalFile(path));
   item.state = state;
   return { kind: 'local', item };
 };
-const stored = (path: string): PhotoEntry => ({ kind: 'stored', path });
+const stored = (path: string): MaterialBean => ({ kind: 'stored', path });
 
 describe('the on-site photos', () => {
   it.each([

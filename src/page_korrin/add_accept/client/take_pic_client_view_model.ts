@@ -17,15 +17,15 @@ const V2 = '/notaryappv2/api/';
 export const BATCH_SIZE = 5;
 
 /** One tile: a stored photo (its path) or a photo taken here (its upload item). */
-export type PhotoEntry = { kind: 'stored'; path: string } | { kind: 'local'; item: PicItem };
+export type MaterialBean = { kind: 'stored'; path: string } | { kind: 'local'; item: PicItem };
 
 /** The local photos a submission sends: not sent yet or failed, in list order. */
-export function pendingOf(entries: readonly PhotoEntry[]): PicItem[] {
+export function pendingOf(entries: readonly MaterialBean[]): PicItem[] {
   return entries.flatMap((e) => (e.kind === 'local' && (e.item.state === ViewState.empty || e.item.state === ViewState.error) ? [e.item] : []));
 }
 
 /** "重新提交" while a photo failed, else "提交". */
-export function submitText(entries: readonly PhotoEntry[]): string {
+export function submitText(entries: readonly MaterialBean[]): string {
   return entries.some((e) => e.kind === 'local' && e.item.state === ViewState.error) ? '重新提交' : '提交';
 }
 
@@ -37,7 +37,7 @@ export function batches<T>(items: readonly T[], size = BATCH_SIZE): T[][] {
 }
 
 /** The list after a load: done local photos leave, returned paths not listed yet join. */
-export function mergeStored(entries: readonly PhotoEntry[], paths: readonly string[]): PhotoEntry[] {
+export function mergeStored(entries: readonly MaterialBean[], paths: readonly string[]): MaterialBean[] {
   const kept = entries.filter((e) => !(e.kind === 'local' && e.item.state === ViewState.done));
   const listed = new Set(kept.flatMap((e) => (e.kind === 'stored' ? [e.path] : [])));
   for (const path of paths) {
@@ -103,7 +103,7 @@ export const defaultTakePicClientDeps = (close: () => void): TakePicClientDeps =
 });
 
 export class TakePicClientViewModel extends PageViewModel {
-  entries: PhotoEntry[] = [];
+  entries: MaterialBean[] = [];
   uploading = false;
   viewState: ViewState = ViewState.loading;
   readonly refreshController = this.own(new RefreshXController());
@@ -149,7 +149,7 @@ export class TakePicClientViewModel extends PageViewModel {
     });
   }
 
-  remove(entry: PhotoEntry): void {
+  remove(entry: MaterialBean): void {
     if (entry.kind === 'local') {
       entry.item.cancelHandle?.cancel();
       this.deps.removeFile(entry.item.file.path);

@@ -77,7 +77,7 @@ export const SelectionBar = observer(function SelectionBar({ vm, summaryRef, onC
   );
 });
 
-const SelectedSheet = observer(function SelectedSheet({ vm, close }: { vm: MatterViewModel; close: () => void }): ReactNode {
+const NotarySelectedDialogV2 = observer(function NotarySelectedDialogV2({ vm, close }: { vm: MatterViewModel; close: () => void }): ReactNode {
   const records: SelectMatter[] = [...vm.selection.values()];
   return (
     <>
@@ -117,7 +117,7 @@ const SelectedSheet = observer(function SelectedSheet({ vm, close }: { vm: Matte
 
 /** The selection sheet over the page; the selection bar stays visible under it. */
 export function showNotarySelectedDialogV2(vm: MatterViewModel): Promise<Map<string, SelectMatter> | undefined> {
-  const handle = openDialog<Map<string, SelectMatter>>((h) => <SelectedSheet vm={vm} close={() => h.close(vm.selection)} />, {
+  const handle = openDialog<Map<string, SelectMatter>>((h) => <NotarySelectedDialogV2 vm={vm} close={() => h.close(vm.selection)} />, {
     name: 'matter-selected',
     barrierDismissible: false,
     transparentBarrier: true,
