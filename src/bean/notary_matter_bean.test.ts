@@ -39,10 +39,10 @@ describe('NotaryMatterBean', () => {
 
   it('writes all 113 keys as null for an empty object and never the labels', () => {
     const r = NotaryMatterBean.fromJson({});
-    r.freeTypeName = '公益';
+    r.freeTypeLabel = '公益';
     const out = r.toJson();
     expect(Object.values(out).every((v) => v === null)).toBe(true);
-    expect(out).not.toHaveProperty('freeTypeName');
+    expect(out).not.toHaveProperty('freeTypeLabel');
   });
 
   it.each([{ recivePrice: 3 }, { recivePrice: '3.00' }, { recivePrice: { amount: 3 } }])('keeps %j unchanged', (json) => {

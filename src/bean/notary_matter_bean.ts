@@ -27,11 +27,11 @@ export class NotaryMatterBean extends defineRecord('NotaryMatterBean', {
   invoiceStatus: F.any(), serviceObject: F.any(), initCommonFile: F.int(), originalId: F.any(), businessType: F.int(),
   serialIntNum: F.any(), eissuingDate: F.any(),
   // labels of the classification values, filled by the matter detail page
-  freeTypeName: F.local<string | null>(null),
-  newTypeName: F.local<string | null>(null),
-  disasterTypeName: F.local<string | null>(null),
-  serviceObjectName: F.local<string | null>(null),
-  preservationContentsName: F.local<string | null>(null),
+  freeTypeLabel: F.local<string | null>(null),
+  newTypeLabel: F.local<string | null>(null),
+  disasterTypeLabel: F.local<string | null>(null),
+  serviceObjectLabel: F.local<string | null>(null),
+  preservationContentsLabel: F.local<string | null>(null),
 }) {
   /** A preservation matter: its name contains "保全". */
   isNotarySave(): boolean {

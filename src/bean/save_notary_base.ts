@@ -155,13 +155,13 @@ export class SaveNotaryBase extends defineRecord(
     checkType: F.str(),
     reviewOptions: F.str(),
     // labels of codes, filled by the base-information page from the dictionaries
-    orderSourceName: F.local<string | null>(null),
-    urgentName: F.local<string | null>(null),
-    acceptTypeName: F.local<string | null>(null),
-    deadLineName: F.local<string | null>(null),
-    archiveTypeName: F.local<string | null>(null),
-    classifyName: F.local<string | null>(null),
-    authenticationName: F.local<string | null>(null),
+    orderSerouceLabel: F.local<string | null>(null),
+    urgentLabel: F.local<string | null>(null),
+    acceptTypeLabel: F.local<string | null>(null),
+    deadLineLabel: F.local<string | null>(null),
+    archiveTypeLabel: F.local<string | null>(null),
+    classifyLabel: F.local<string | null>(null),
+    authenticationLabel: F.local<string | null>(null),
   },
   {
     codecs: {

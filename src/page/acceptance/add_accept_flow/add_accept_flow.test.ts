@@ -293,7 +293,7 @@ describe('base information: checks, completion and rules', () => {
     const b = base({ usePlace: '日本', usePlaceCode: '392' });
     applyCategory(b, NotaryCategory.fromJson({ code, name: `类别${code}` }));
     expect([b.usePlace, b.usePlaceCode, b.needTranslate, b.notaryType, b.notaryTypeName]).toEqual([place, placeCode, translate, Number(code), `类别${code}`]);
-    if (code === '3') expect([b.authentication, b.authenticationName]).toEqual([1, '单认证']);
+    if (code === '3') expect([b.authentication, b.authenticationLabel]).toEqual([1, '单认证']);
   });
 
   it('puts the four usual countries first for categories 3 and 4, each once', async () => {
@@ -369,7 +369,7 @@ describe('the base-information tab', () => {
     await vm.initData();
     await tick();
     const b = vm.notaryBase;
-    expect([b.applyDateStr === b.acceptDateStr, b.usePlace, b.purpose, b.orderSourceName, b.notaryTypeName, b.notaryName, vm.edit]).toEqual([true, '内地（大陆）', '旅游', 'Halvest3.0', '国内民事', '张明', true]);
+    expect([b.applyDateStr === b.acceptDateStr, b.usePlace, b.purpose, b.orderSerouceLabel, b.notaryTypeName, b.notaryName, vm.edit]).toEqual([true, '内地（大陆）', '旅游', 'Halvest3.0', '国内民事', '张明', true]);
     vm.dispose();
   });
 
@@ -377,7 +377,7 @@ describe('the base-information tab', () => {
     const vm = new AddBaseInfoViewModel('C1', false, tabEnv());
     await vm.initData();
     await tick();
-    expect([vm.notaryBase.urgentName, vm.notaryBase.authenticationName, vm.notaryBase.notaryTypeName, vm.edit]).toEqual(['普通', '单认证', '涉外', false]);
+    expect([vm.notaryBase.urgentLabel, vm.notaryBase.authenticationLabel, vm.notaryBase.notaryTypeName, vm.edit]).toEqual(['普通', '单认证', '涉外', false]);
     expect(vm.useLanguageList.map((d) => d.label)).toEqual(['英语']);
     vm.dispose();
   });

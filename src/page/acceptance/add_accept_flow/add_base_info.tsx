@@ -45,18 +45,18 @@ function rowsOf(vm: AddBaseInfoViewModel): Row[] {
   });
   const rows: Row[] = [];
   if (pad || text(b.orderNo)) rows.push({ kind: 'value', key: 'orderNo', title: '订单号', value: text(b.orderNo) ?? '无', arrow: false });
-  rows.push({ kind: 'value', key: 'source', title: '业务来源', value: text(b.orderSourceName) ?? '无', arrow: false });
+  rows.push({ kind: 'value', key: 'source', title: '业务来源', value: text(b.orderSerouceLabel) ?? '无', arrow: false });
   rows.push({ kind: 'value', key: 'type', title: '公证类别', value: text(b.notaryTypeName), hint: '请选择', required: true, arrow: true, onTap: () => void vm.notaryTypeTap() });
   rows.push({ kind: 'value', key: 'place', title: '使用地', value: text(b.usePlace), hint: '请选择', required: true, arrow: true, onTap: () => void vm.userAddress() });
   rows.push({ kind: 'switch', key: 'confidential', title: '是否密卷', on: b.confidential === 1, onChange: (on) => vm.setSwitch('confidential', on), notice: pad ? undefined : () => vm.showConfidentialNotice() });
   if (!pad && b.confidential === 1) rows.push(dict('reason', '密卷原因', 'CLOSE_FILE', vm.closeReasonList, vm.confidentialReason, (x, e) => (x.confidentialCode = String(e.value))));
   rows.push(
-    dict('urgent', '紧急程度', 'URGENT', vm.urgentList, text(b.urgentName), (x, e) => ((x.urgentName = e.label), (x.urgent = asInt(e))), true),
+    dict('urgent', '紧急程度', 'URGENT', vm.urgentList, text(b.urgentLabel), (x, e) => ((x.urgentLabel = e.label), (x.urgent = asInt(e))), true),
     dict('purpose', '用途', 'PURPOSE', vm.purposeList, text(b.purpose), (x, e) => (x.purpose = e.label)),
-    dict('deadLine', '保管期限', 'DURATION', vm.deadLineList, text(b.deadLineName), (x, e) => ((x.deadLineName = e.label), (x.deadLine = asInt(e)))),
-    dict('archive', '档案类型', 'ARCHIVES_CATEGORY', vm.archiveTypeList, text(b.archiveTypeName), (x, e) => ((x.archiveTypeName = e.label), (x.archiveType = e.value == null ? null : String(e.value)))),
+    dict('deadLine', '保管期限', 'DURATION', vm.deadLineList, text(b.deadLineLabel), (x, e) => ((x.deadLineLabel = e.label), (x.deadLine = asInt(e)))),
+    dict('archive', '档案类型', 'ARCHIVES_CATEGORY', vm.archiveTypeList, text(b.archiveTypeLabel), (x, e) => ((x.archiveTypeLabel = e.label), (x.archiveType = e.value == null ? null : String(e.value)))),
   );
-  if (b.notaryType === 3 || b.notaryType === 4) rows.push(dict('auth', '是否认证', 'ORDER_AUTH', vm.authList, text(b.authenticationName), (x, e) => ((x.authenticationName = e.label), (x.authentication = asInt(e)))));
+  if (b.notaryType === 3 || b.notaryType === 4) rows.push(dict('auth', '是否认证', 'ORDER_AUTH', vm.authList, text(b.authenticationLabel), (x, e) => ((x.authenticationLabel = e.label), (x.authentication = asInt(e)))));
   if (b.notaryType === 7) rows.push({ kind: 'switch', key: 'copies', title: '寄送涉台副本', on: b.sendCopies === 1, onChange: (on) => vm.setSwitch('sendCopies', on) });
   rows.push({ kind: 'gap', key: 'gap1' });
   rows.push({ kind: 'value', key: 'apply', title: '申请日期', value: text(b.applyDateStr), hint: '请选择', required: true, arrow: true, onTap: () => void vm.dateTap('apply') });
@@ -67,7 +67,7 @@ function rowsOf(vm: AddBaseInfoViewModel): Row[] {
   rows.push({ kind: 'value', key: 'undertaker', title: '承办人', value: vm.undertakerName, arrow: false });
   rows.push({ kind: 'gap', key: 'gap2' });
   rows.push({ kind: 'tags', key: 'labels', title: '业务标签', tags: vm.labelList, selected: (tag) => labelSelected(b.label, tag), onTag: (tag, on) => vm.tagTap(tag, on), onTap: () => vm.labelRowTap() });
-  rows.push(dict('acceptType', '受理方式', 'ACCEPTANCE_METHOD', vm.acceptTypeList, text(b.acceptTypeName), (x, e) => ((x.acceptTypeName = e.label), (x.acceptType = asInt(e)))));
+  rows.push(dict('acceptType', '受理方式', 'ACCEPTANCE_METHOD', vm.acceptTypeList, text(b.acceptTypeLabel), (x, e) => ((x.acceptTypeLabel = e.label), (x.acceptType = asInt(e)))));
   rows.push({ kind: 'switch', key: 'translate', title: '是否翻译', on: b.needTranslate === 1, onChange: (on) => vm.setSwitch('needTranslate', on) });
   if (b.needTranslate === 1) rows.push({ kind: 'value', key: 'language', title: '翻译语言', value: text(b.useLanguage), hint: '请选择', arrow: true, onTap: () => void vm.languageTap() });
   const business = b.businessDataList ?? [];

@@ -96,7 +96,7 @@ export function applyCategory(base: SaveNotaryBase, category: NotaryCategory): v
   base.needTranslate = base.notaryType != null && TRANSLATED_TYPES.includes(base.notaryType) ? 1 : 0;
   if (category.code === '3') {
     base.authentication = 1;
-    base.authenticationName = '单认证';
+    base.authenticationLabel = '单认证';
   }
   base.setDefaultUsePlace();
 }
@@ -342,7 +342,7 @@ export class AddBaseInfoViewModel implements BaseInfoTabState {
         base.id = null;
         base.orderNo = null;
         base.orderSerouce = 'HV';
-        base.orderSourceName = 'Halvest3.0';
+        base.orderSerouceLabel = 'Halvest3.0';
       });
       void this.getDefaultNotary();
       void this.loadAreaList(null, false);
@@ -404,21 +404,21 @@ export class AddBaseInfoViewModel implements BaseInfoTabState {
 
   /** Fills the labels of the record's codes that have none, from the lists. */
   updateBaseInfo(base: SaveNotaryBase): void {
-    const fill = (label: 'classifyName' | 'deadLineName' | 'archiveTypeName' | 'urgentName' | 'authenticationName' | 'acceptTypeName' | 'orderSourceName', code: unknown, list: DictBean[]) => {
+    const fill = (label: 'classifyLabel' | 'deadLineLabel' | 'archiveTypeLabel' | 'urgentLabel' | 'authenticationLabel' | 'acceptTypeLabel' | 'orderSerouceLabel', code: unknown, list: DictBean[]) => {
       if (StringUtils.isEmpty(base[label] ?? undefined) && code != null && code !== '') base[label] = getNameByValue(String(code), list) ?? null;
     };
-    fill('classifyName', base.classify, this.classifyList);
-    fill('deadLineName', base.deadLine, this.deadLineList);
-    fill('archiveTypeName', base.archiveType, this.archiveTypeList);
+    fill('classifyLabel', base.classify, this.classifyList);
+    fill('deadLineLabel', base.deadLine, this.deadLineList);
+    fill('archiveTypeLabel', base.archiveType, this.archiveTypeList);
     this.updateNotaryType(base);
-    fill('urgentName', base.urgent, this.urgentList);
-    fill('authenticationName', base.authentication, this.authList);
-    if (StringUtils.isEmpty(base.authenticationName ?? undefined) && base.notaryType === 3) {
+    fill('urgentLabel', base.urgent, this.urgentList);
+    fill('authenticationLabel', base.authentication, this.authList);
+    if (StringUtils.isEmpty(base.authenticationLabel ?? undefined) && base.notaryType === 3) {
       base.authentication = 1;
-      base.authenticationName = '单认证';
+      base.authenticationLabel = '单认证';
     }
-    fill('acceptTypeName', base.acceptType, this.acceptTypeList);
-    fill('orderSourceName', base.orderSerouce, this.orderSourceList);
+    fill('acceptTypeLabel', base.acceptType, this.acceptTypeList);
+    fill('orderSerouceLabel', base.orderSerouce, this.orderSourceList);
     this.updateArea(base);
   }
 

@@ -30,7 +30,7 @@ describe('options', () => {
 
   it('a matter without copies starts with one; a code without an entry keeps its value and no label', () => {
     const types = itemTypesOf(NotaryMatterBean.fromJson({ id: 'M1', freeType: 2, serviceObject: '7' }), new Map([['FREE_TYPE', [d('2', '是')]], ['SERVICE_OBJECT', [d('1', '个人')]]]));
-    expect([types.number, types.freeType, types.freeTypeName, types.serviceObject, types.serviceObjectName]).toEqual([1, 2, '是', '7', null]);
+    expect([types.number, types.freeType, types.freeTypeLabel, types.serviceObject, types.serviceObjectLabel]).toEqual([1, 2, '是', '7', null]);
     expect(types.toJson()).toEqual({ number: 1, freeType: 2, serviceObject: '7' });
   });
 });

@@ -61,7 +61,7 @@ export function itemTypesOf(matter: NotaryMatterBean, lists: ReadonlyMap<string,
   for (const option of MATTER_OPTIONS) {
     const code = m[option.key];
     t[option.key] = code === undefined ? null : option.numeric && typeof code === 'string' ? optionNumber(code) : code;
-    t[`${option.key}Name`] = optionLabel(code, lists.get(option.code) ?? []);
+    t[`${option.key}Label`] = optionLabel(code, lists.get(option.code) ?? []);
   }
   return types;
 }
@@ -194,7 +194,7 @@ export class EditNotaryMatterViewModel extends PageViewModel {
   }
 
   optionValue(key: OptionKey): string | null {
-    return (this.itemTypes as unknown as Record<string, string | null>)[`${key}Name`] ?? null;
+    return (this.itemTypes as unknown as Record<string, string | null>)[`${key}Label`] ?? null;
   }
 
   /**
@@ -383,7 +383,7 @@ export class EditNotaryMatterViewModel extends PageViewModel {
     const entry = list[index];
     const types = this.itemTypes as unknown as Record<string, unknown>;
     types[key] = option.numeric ? optionNumber(entry.value) : entry.value;
-    types[`${key}Name`] = entry.label;
+    types[`${key}Label`] = entry.label;
     this.redraw();
     if (this.isPad) await this.updateItem();
   }
@@ -453,15 +453,15 @@ export class EditNotaryMatterViewModel extends PageViewModel {
     this.itemTypes = new NotaryItemTypes({
       number: t.number,
       freeType: t.freeType,
-      freeTypeName: t.freeTypeName,
+      freeTypeLabel: t.freeTypeLabel,
       newType: t.newType,
-      newTypeName: t.newTypeName,
+      newTypeLabel: t.newTypeLabel,
       disasterType: t.disasterType,
-      disasterTypeName: t.disasterTypeName,
+      disasterTypeLabel: t.disasterTypeLabel,
       serviceObject: t.serviceObject,
-      serviceObjectName: t.serviceObjectName,
+      serviceObjectLabel: t.serviceObjectLabel,
       preservationContents: t.preservationContents,
-      preservationContentsName: t.preservationContentsName,
+      preservationContentsLabel: t.preservationContentsLabel,
     });
   }
 }
