@@ -117,12 +117,12 @@ export class SignVideoRecorderViewModel extends PageViewModel implements SignRec
     const unsubscribe = this.deps.onVisibility((visible) => void (visible ? this.resume() : this.pause()));
     this.own({ dispose: unsubscribe });
     this.recorder = this.deps.camera.createRecorder();
-    const opened = await this.openCamera();
+    const opened = await this.onNewCameraSelected();
     if (!this.disposed) this.args.onReady(opened);
   }
 
   /** The camera into the recorder; false (after the toast) when there is none. */
-  private async openCamera(): Promise<boolean> {
+  private async onNewCameraSelected(): Promise<boolean> {
     let stream: MediaStream | undefined;
     try {
       stream = await this.deps.camera.open();
@@ -243,7 +243,7 @@ export class SignVideoRecorderViewModel extends PageViewModel implements SignRec
   /** Back: the same camera again; a running recording goes on in its file. */
   private async resume(): Promise<void> {
     if (this.stream || !this.recorder || this.disposed) return;
-    if ((await this.openCamera()) && this.recording) this.startRecordTime();
+    if ((await this.onNewCameraSelected()) && this.recording) this.startRecordTime();
   }
 
   override dispose(): void {
