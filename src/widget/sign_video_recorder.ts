@@ -117,12 +117,12 @@ export class SignVideoRecorderViewModel extends PageViewModel implements SignRec
     const unsubscribe = this.deps.onVisibility((visible) => void (visible ? this.resume() : this.pause()));
     this.own({ dispose: unsubscribe });
     this.recorder = this.deps.camera.createRecorder();
-    const opened = await this.openCamera();
+    const opened = await this.onNewCameraSelected();
     if (!this.disposed) this.args.onReady(opened);
   }
 
   /** The camera into the recorder; false (after the toast) when there is none. */
-  private async openCamera(): Promise<boolean> {
+  private async onNewCameraSelected(): Promise<boolean> {
     let stream: MediaStream | undefined;
     try {
       stream = await this.deps.camera.open();
@@ -153,7 +153,7 @@ export class SignVideoRecorderViewModel extends PageViewModel implements SignRec
     runInAction(() => (this.clock = clockText(this.seconds)));
   }
 
-  private startClock(): void {
+  private startRecordTime(): void {
     clearInterval(this.timer);
     this.timer = setInterval(() => this.tick(), 1000);
   }
@@ -177,7 +177,7 @@ export class SignVideoRecorderViewModel extends PageViewModel implements SignRec
         this.recording = true;
         this.clock = clockText(0);
       });
-      this.startClock();
+      this.startRecordTime();
       void this.deps.camera.keepScreenOn().then((release) => {
         if (this.recording) this.releaseScreen = release;
         else release();
@@ -243,7 +243,7 @@ export class SignVideoRecorderViewModel extends PageViewModel implements SignRec
   /** Back: the same camera again; a running recording goes on in its file. */
   private async resume(): Promise<void> {
     if (this.stream || !this.recorder || this.disposed) return;
-    if ((await this.openCamera()) && this.recording) this.startClock();
+    if ((await this.onNewCameraSelected()) && this.recording) this.startRecordTime();
   }
 
   override dispose(): void {

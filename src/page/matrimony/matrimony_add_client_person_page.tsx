@@ -32,10 +32,10 @@ export interface MatrimonyAddClientPersonPageProps {
   orderNum?: string;
 }
 
-const unfocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
+const onUnFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 function pickDate(): Promise<Date | undefined> {
-  unfocus();
+  onUnFocus();
   return new Promise((resolve) => {
     let picked: Date | undefined;
     void CustomDialog.showDatePickerByType((millis) => (picked = new Date(millis))).then(() => resolve(picked));
@@ -72,7 +72,7 @@ function defaultEnv(isPad: () => boolean): PersonEditorEnv {
         takeApplicationId: applicationId(),
       }),
     async pickSex() {
-      unfocus();
+      onUnFocus();
       return SelectListDialogPad.showRightDialog(['女', '男'], undefined, { isPad: isPad() });
     },
     pickDate,
@@ -84,7 +84,7 @@ function defaultEnv(isPad: () => boolean): PersonEditorEnv {
     },
     toast: (text) => ToastUtil.showToast(text),
     close: (result) => popPage(result),
-    unfocus,
+    onUnFocus,
   };
 }
 
@@ -111,7 +111,7 @@ const PersonForm = observer(function PersonForm({ vm }: { vm: MatrimonyAddClient
         showArrow={false}
         // a text keyboard: a number may end in "X"
         onChanged={(text) => vm.cerNumChange(text)}
-        onEditingComplete={() => unfocus()}
+        onEditingComplete={() => onUnFocus()}
         onFocusChange={(on) => !on && vm.addDateBirth()}
       />
       <CustomItem title="性别" value={sexText(vm.gender)} hint="请选择性别" isRequired onTap={() => vm.onSexPress()} />

@@ -34,7 +34,7 @@ function setup(args: PersonEditorArgs = {}, over: Partial<PersonEditorEnv> = {})
     confirm: vi.fn(async () => true),
     toast: (text) => toasts.push(text),
     close,
-    unfocus: () => undefined,
+    onUnFocus: () => undefined,
     ...over,
   };
   return { vm: new MatrimonyAddClientPersonViewModel(args, env), env, toasts, close };

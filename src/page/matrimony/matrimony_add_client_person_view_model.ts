@@ -36,7 +36,7 @@ export interface PersonEditorEnv {
   confirm: (content: string) => Promise<boolean>;
   toast: (text: string) => void;
   close: (result?: unknown) => void;
-  unfocus: () => void;
+  onUnFocus: () => void;
 }
 
 /** Birthday ("" unless 18 characters) and sex (1 male, 0 female) of a valid number; undefined otherwise. */
@@ -170,7 +170,7 @@ export class MatrimonyAddClientPersonViewModel extends PageViewModel {
   }
 
   async onSexPress(): Promise<void> {
-    this.env.unfocus();
+    this.env.onUnFocus();
     const gender = await this.env.pickSex();
     if (gender === undefined || this.disposed) return;
     this.person.gender = gender;
@@ -178,7 +178,7 @@ export class MatrimonyAddClientPersonViewModel extends PageViewModel {
   }
 
   async onBirthdayPress(): Promise<void> {
-    this.env.unfocus();
+    this.env.onUnFocus();
     const day = await this.env.pickDate();
     if (!day || this.disposed) return;
     this.person.birthday = format(day, 'yyyy-MM-dd');
@@ -203,13 +203,13 @@ export class MatrimonyAddClientPersonViewModel extends PageViewModel {
   }
 
   async idCardOcr(): Promise<void> {
-    this.env.unfocus();
+    this.env.onUnFocus();
     const reading = await this.env.readByOcr(this.orderNum);
     if (reading) this.takeReading(reading);
   }
 
   async nfcCheck(): Promise<void> {
-    this.env.unfocus();
+    this.env.onUnFocus();
     if (!this.hasNfc) {
       this.env.toast('设备不支持NFC');
       return;
@@ -220,7 +220,7 @@ export class MatrimonyAddClientPersonViewModel extends PageViewModel {
   /** Every leave asks first; confirming closes without a result. */
   async requestLeave(): Promise<void> {
     if (this.saving) return;
-    this.env.unfocus();
+    this.env.onUnFocus();
     if (await this.env.confirm(LEAVE_QUESTION)) this.env.close();
   }
 

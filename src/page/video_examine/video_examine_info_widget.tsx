@@ -75,7 +75,7 @@ function openTaskDialog(title: string, body: ReactNode, commit: () => Promise<bo
   );
 }
 
-async function addRecord(vm: VideoExamineInfoViewModel): Promise<void> {
+async function startRecordTask(vm: VideoExamineInfoViewModel): Promise<void> {
   const model = await vm.recordTaskDialog();
   if (model) openTaskDialog('添加录制任务', <StartRecordTaskDialog model={model} />, () => model.commit(), () => void vm.refreshIncompleteVideo());
 }
@@ -101,7 +101,7 @@ function TaskGroupActions({ vm }: { vm: VideoExamineInfoViewModel }): ReactNode 
   return (
     <div className={styles.groupActions}>
       <TQTextButton text="发起接谈" icon={<img className={styles.icon} src={mipmap('ic_connect_notary_enable.svg')} alt="" />} onTap={() => void startInterview(vm)} />
-      <TQTextButton text="添加录制" icon={<img className={styles.icon} src={mipmap('ic_video_examine_recording.svg')} alt="" />} onTap={() => void addRecord(vm)} />
+      <TQTextButton text="添加录制" icon={<img className={styles.icon} src={mipmap('ic_video_examine_recording.svg')} alt="" />} onTap={() => void startRecordTask(vm)} />
     </div>
   );
 }

@@ -18,7 +18,7 @@ import { recordAudioInBrowser } from './audio_record_sheet';
 const hosted = (): boolean => hostBridge().kind !== 'standin';
 
 /** The gallery: the media library (phones, and tablets on Android), else the image picker of the tablet. */
-async function fromGallery(pad: boolean): Promise<string[] | undefined> {
+async function onTapPickFromGallery(pad: boolean): Promise<string[] | undefined> {
   if (pad && !Constant.isAndroid) {
     const photos = await new ImagePicker().customPickMultiImage({ imageAllowsVideo: true });
     if (photos.length > UPLOAD_MAX) {
@@ -62,7 +62,7 @@ export async function runUploadSource(index: number, pad = false): Promise<strin
       return texts(await openPageByName('TakePhotoPageV10', {}));
     case 1:
       if (!(await checkPermissionWithDefault(undefined, ['photos', 'storage']))) return undefined;
-      return fromGallery(pad);
+      return onTapPickFromGallery(pad);
     case 2:
       if (!(await checkPermissionWithDefault(undefined, ['photos', 'storage']))) return undefined;
       return pickFiles();

@@ -73,18 +73,18 @@ export class TakePhotoViewModel extends PageViewModel {
       this.deps.close();
       return;
     }
-    await this.openCamera(0);
+    await this.onNewCameraSelected(0);
     await this.setExposureOffset(0);
   }
 
-  private async openCamera(index: number): Promise<void> {
+  private async onNewCameraSelected(index: number): Promise<void> {
     if (this.disposed) return;
     this.cameraIndex = index;
     await this.deps.camera.open({ index, audio: false }).catch((e: unknown) => this.deps.debug(String(e)));
   }
 
   async rotate(): Promise<void> {
-    await this.openCamera(nextCameraIndex(this.cameraIndex, this.deps.camera.cameraLabels, this.deps.isAndroid));
+    await this.onNewCameraSelected(nextCameraIndex(this.cameraIndex, this.deps.camera.cameraLabels, this.deps.isAndroid));
   }
 
   async light(): Promise<void> {

@@ -31,11 +31,11 @@ const waiting = (work: () => Promise<unknown>) => void showLoadingDialogV2({ tas
 
 function Thumbnail({ row, side }: { row: CvUploadFileInfoTableBean; side: number }): ReactNode {
   const suffix = StringUtils.getLastSuffix(row.filePath ?? '') ?? '';
-  const open = () => {
+  const onImagePress = () => {
     if (FileList.isVideo(suffix)) void openPageByName('NonContactVideoPlayPage', { docName: row.evidenceName ?? '', filePath: row.filePath ?? '' });
   };
   return (
-    <Click onTap={open} testId="uploader-thumb" className={styles.thumb} style={{ width: side, height: side }}>
+    <Click onTap={onImagePress} testId="uploader-thumb" className={styles.thumb} style={{ width: side, height: side }}>
       {FileList.isImage(suffix) ? <LocalFileImage path={row.filePath ?? ''} className={styles.thumbImage} /> : <img src={assetImage(DocList.getIcon(suffix))} alt="" className={styles.thumbImage} />}
     </Click>
   );

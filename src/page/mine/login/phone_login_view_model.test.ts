@@ -79,11 +79,11 @@ describe('the SMS countdown', () => {
   it('counts 60 to 0 once a second, then tells the page one tick later; a second start while running is ignored', () => {
     const ended = vi.fn();
     const countdown = new SmsCountdown(ended);
-    countdown.start();
+    countdown.startCountdownTime();
     expect(countdown.buttonText).toBe('60秒后可重新获取');
     vi.advanceTimersByTime(1000);
     expect(countdown.buttonText).toBe('59秒后可重新获取');
-    countdown.start();
+    countdown.startCountdownTime();
     expect(countdown.seconds).toBe(59);
     vi.advanceTimersByTime(59_000);
     expect(countdown.buttonText).toBe('重发短信验证码');
@@ -91,7 +91,7 @@ describe('the SMS countdown', () => {
     vi.advanceTimersByTime(1000);
     expect(ended).toHaveBeenCalledTimes(1);
     expect(countdown.running).toBe(false);
-    countdown.start();
+    countdown.startCountdownTime();
     expect(countdown.seconds).toBe(60);
     countdown.stop();
   });

@@ -9,7 +9,7 @@ export class SmsCountdown {
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(private readonly onEnd: () => void) {
-    makeObservable<SmsCountdown, 'tick'>(this, { seconds: observable, start: action, tick: action });
+    makeObservable<SmsCountdown, 'tick'>(this, { seconds: observable, startCountdownTime: action, tick: action });
   }
 
   get running(): boolean {
@@ -17,7 +17,7 @@ export class SmsCountdown {
   }
 
   /** Starts at 60; does nothing while a timer runs. */
-  start(): void {
+  startCountdownTime(): void {
     if (this.timer !== undefined) return;
     this.seconds = SMS_COUNTDOWN_SECONDS;
     this.timer = setInterval(() => this.tick(), 1000);

@@ -33,7 +33,7 @@ export class SmsVerifyCodeViewModel extends PageViewModel {
   }
 
   start(): void {
-    this.countdown.start();
+    this.countdown.startCountdownTime();
   }
 
   /** "验证码已发送至 " and the masked phone number. */
@@ -72,6 +72,6 @@ export class SmsVerifyCodeViewModel extends PageViewModel {
     const result = await sendSmsCode(this.service, this.captcha, this.env, this.args.way, this.args.value, () => !this.disposed);
     if (!result) return;
     action(() => (this.bizId = result.bizId))();
-    this.countdown.start();
+    this.countdown.startCountdownTime();
   }
 }

@@ -50,7 +50,7 @@ describe('the agency line of the materials tab', () => {
     expect(navigation.openPreview).not.toHaveBeenCalled();
     await vm.previewTap(a.evidInfos[0]);
     expect(vi.mocked(navigation.openPreview).mock.calls[0][0].list.map((e) => e.evidinfoId)).toEqual(['a1', 'b1', 'b2']);
-    await vm.deleteSelected();
+    await vm.deleteEvidClick();
     expect(vi.mocked(gateway.deleteFiles).mock.calls).toEqual([['a1,a2']]);
   });
 

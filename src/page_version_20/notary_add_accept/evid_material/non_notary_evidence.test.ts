@@ -102,7 +102,7 @@ describe('selection and deletion on the non-notary tab', () => {
     expect(one.evidInfos.map((e) => e.selected)).toEqual([true, true, false, true]);
     expect(vm.folderAllSelected(one)).toBe(true);
     expect(deleteIds(vm.folders)).toEqual(['a', 'm']);
-    await vm.deleteSelected();
+    await vm.deleteEvidClick();
     expect(vi.mocked(nav.confirm).mock.calls[0][0]).toBe('确定删除吗?');
     expect(vi.mocked(gateway.deleteFiles).mock.calls).toEqual([['a,m']]);
     expect(one.evidInfos.map((e) => e.evidinfoFilename)).toEqual(['c.jpg', 'd.jpg']);

@@ -63,12 +63,12 @@ const NOTARY_LINE: FolderLine = {
 const NotaryAddNewEvidPage = observer(function NotaryAddNewEvidPage({ notaryFileId, evidList, marriageArchiveId, line = NOTARY_LINE }: NotaryAddNewEvidPageProps & { line?: FolderLine }): ReactNode {
   const vm = usePageViewModel(() => new NotaryAddNewEvidViewModel(notaryFileId, marriageArchiveId ?? null, evidList ?? [], folderPageHost, line.gateway));
   void vm.version;
-  const custom = async () => {
+  const customClick = async () => {
     const result = await line.openCustom(notaryFileId);
     if (result === true) folderPageHost.close(true);
   };
   const actions = [
-    <span key="custom" className={styles.action} role="button" tabIndex={0} onClick={() => void custom()} data-testid="evid-custom-link">
+    <span key="custom" className={styles.action} role="button" tabIndex={0} onClick={() => void customClick()} data-testid="evid-custom-link">
       自定义证据
     </span>,
   ];

@@ -102,7 +102,7 @@ const FOLDER_OPTIONS: EvidFolderOptions = { signMark: true, showProgress: (file)
 const SelectBar = observer(function SelectBar({ vm, deleteBlue }: { vm: NotaryEvidMaterialTabViewModel; deleteBlue: boolean }): ReactNode {
   void vm.version;
   return (
-    <EvidSelectBar allSelected={vm.allSelected} onSelectAll={() => vm.onSelectAllPress()} onDelete={() => void vm.deleteSelected()} deleteBlue={deleteBlue}>
+    <EvidSelectBar allSelected={vm.allSelected} onSelectAll={() => vm.onSelectAllPress()} onDelete={() => void vm.deleteEvidClick()} deleteBlue={deleteBlue}>
       {vm.showMerge && <EvidSelectCell icon={mipmap('notary_type_pdf.png')} text="合成PDF" onTap={() => void vm.mergePdf()} testId="evid-merge" />}
     </EvidSelectBar>
   );

@@ -44,7 +44,7 @@ describe('evidence tab', () => {
     expect(one.evidInfos.map((e) => e.selected)).toEqual([true, true, true]);
     expect(two.evidInfos.map((e) => e.selected)).toEqual([true, false]);
     expect(vm.folderAllSelected(one)).toBe(true);
-    await vm.deleteSelected();
+    await vm.deleteEvidClick();
     expect(vi.mocked(gateway.deleteFiles).mock.calls[0][0]).toBe('a,m,b,c');
     expect(one.evidInfos).toEqual([]);
     expect(two.evidInfos.map((e) => e.evidinfoId)).toEqual(['x']);

@@ -173,7 +173,7 @@ export class NotaryEvidMaterialTabViewModel extends EvidFolderViewModel {
     return !this.line.nonNotary && !this.line.agency && Constant.isAppVersionLimit && Constant.isStandardVersion === true;
   }
 
-  async deleteSelected(): Promise<void> {
+  async deleteEvidClick(): Promise<void> {
     if (!(await this.nav.confirm(this.line.filesQuestion))) return;
     const ids = rules.deleteIds(this.folders);
     if (ids.length === 0 || !(await this.gateway.deleteFiles(ids.join(',')))) return;
