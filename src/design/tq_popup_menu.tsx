@@ -64,6 +64,12 @@ export function TQMorePopupMenuButton<T>({ itemsBuilder, onSelected, offset = [0
   /** The menu was opened from the keyboard: its first entry takes the focus. */
   const byKeys = useRef(false);
   const button = useRef<HTMLSpanElement>(null);
+  /** Closes the menu; without a choice made, that is a cancel. */
+  const closeMenu = () => {
+    byKeys.current = false;
+    setItems(null);
+    if (!chose.current) onCanceled?.();
+  };
   const lastRequest = useRef(closeRequest);
   useEffect(() => {
     if (closeRequest === lastRequest.current) return;
@@ -87,9 +93,7 @@ export function TQMorePopupMenuButton<T>({ itemsBuilder, onSelected, offset = [0
           setItems(itemsBuilder());
           onOpened?.();
         } else {
-          byKeys.current = false;
-          setItems(null);
-          if (!chose.current) onCanceled?.();
+          closeMenu();
         }
       }}
       actions={(items ?? []).map((item, i) => ({
@@ -100,9 +104,7 @@ export function TQMorePopupMenuButton<T>({ itemsBuilder, onSelected, offset = [0
             text={item.text}
             focused={i === 0 && byKeys.current}
             onEscape={() => {
-              byKeys.current = false;
-              setItems(null);
-              onCanceled?.();
+              closeMenu();
               button.current?.focus();
             }}
           />
