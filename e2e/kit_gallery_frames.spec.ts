@@ -14,7 +14,7 @@ const injectKeyboard = (page: Page, inset: number) => page.evaluate((n) => (wind
 for (const device of DEVICES) {
   test.describe(`on a ${device.name}`, () => {
     test('the page frame: a title gives the 44-high app bar with the back arrow, none gives no bar, a given bar stays as it is; the body fills the rest on 0xFFF7F9FB and scrolls under the bar', async ({ browser, baseURL }, testInfo) => {
-      const page = await openGallery(browser, baseURL, device);
+      const page = await openGallery(browser, baseURL, device, ['TQRouterPage']);
       const demo = section(page, 'TQRouterPage');
       await demo.scrollIntoViewIfNeeded();
 
@@ -54,7 +54,7 @@ for (const device of DEVICES) {
     });
 
     test("the first-generation frame: getCustomPage's column on 0xFFF7F9FB scrolls under its 44-high bar; CustomPage on the theme's background or its own colour; no body gives an empty page", async ({ browser, baseURL }) => {
-      const page = await openGallery(browser, baseURL, device);
+      const page = await openGallery(browser, baseURL, device, ['CustomPage frames']);
       const demo = section(page, 'CustomPage frames');
       await demo.scrollIntoViewIfNeeded();
 
@@ -83,7 +83,7 @@ for (const device of DEVICES) {
     });
 
     test('the status page: the loading skeleton, the error face whose "重新加载" reloads once, the empty face; the content with a 60-high footer that loads, says "没有更多了" and retries after a failure; the water-drop header 60 high', async ({ browser, baseURL }, testInfo) => {
-      const page = await openGallery(browser, baseURL, device);
+      const page = await openGallery(browser, baseURL, device, ['TQRefreshStatusPage']);
       const demo = section(page, 'TQRefreshStatusPage');
       await demo.scrollIntoViewIfNeeded();
       const short = demo.getByTestId('gallery-status-short');
@@ -176,7 +176,7 @@ for (const device of DEVICES) {
     });
 
     test('the refresh wrapper: the 60-high classic footer with its icon 15 before the text; "没有更多了" only under a list taller than its place; a failed load retried by a tap', async ({ browser, baseURL }, testInfo) => {
-      const page = await openGallery(browser, baseURL, device);
+      const page = await openGallery(browser, baseURL, device, ['RefreshWidget states']);
       const demo = section(page, 'RefreshWidget states');
       await demo.scrollIntoViewIfNeeded();
 
@@ -225,7 +225,7 @@ for (const device of DEVICES) {
     });
 
     test('the dialog routes: the barrier and the back key close a route that allows it and leave one that refuses; the message alert says "提示" with "取消" and "确定"; the bottom sheet closes by the back key only; the waiting box keeps the key', async ({ browser, baseURL }, testInfo) => {
-      const page = await openGallery(browser, baseURL, device);
+      const page = await openGallery(browser, baseURL, device, ['Dialog routes']);
       const demo = section(page, 'Dialog routes');
       await demo.scrollIntoViewIfNeeded();
       const said = demo.getByTestId('frames-dialog-result');
@@ -318,7 +318,7 @@ for (const device of DEVICES) {
     });
 
     test('the tab layout: a white 40-high bar the width of its place with labels at 28 units, the holder at -1 before the layout and then at the tab; a tab change takes the keyboard away; the scrollable bar in 0xFF717171', async ({ browser, baseURL }) => {
-      const page = await openGallery(browser, baseURL, device);
+      const page = await openGallery(browser, baseURL, device, ['Tab layouts']);
       const demo = section(page, 'Tab layouts');
       await demo.scrollIntoViewIfNeeded();
       const fixed = demo.getByTestId('gallery-tabs-fixed');
@@ -362,7 +362,7 @@ for (const device of DEVICES) {
     });
 
     test('the keyboard avoider: a keyboard over the lower part of the form pads it by what it covers, and the focused field then stands 12 above the keyboard; a closed keyboard takes the padding away', async ({ browser, baseURL }, testInfo) => {
-      const page = await openGallery(browser, baseURL, device);
+      const page = await openGallery(browser, baseURL, device, ['Keyboard avoider form']);
       const demo = section(page, 'Keyboard avoider form');
       await demo.scrollIntoViewIfNeeded();
       const avoider = demo.getByTestId('gallery-keyboard');
@@ -390,7 +390,7 @@ for (const device of DEVICES) {
     });
 
     test('the list frame: "新增受理" 40 high with a 20 plus in the primary colour at 28 units, tapped or Entered once; the white search row padded 15 × 10 with "搜索" at its end; the list area takes the height left', async ({ browser, baseURL }, testInfo) => {
-      const page = await openGallery(browser, baseURL, device);
+      const page = await openGallery(browser, baseURL, device, ['Search list frame']);
       const demo = section(page, 'Search list frame');
       await demo.scrollIntoViewIfNeeded();
       const frame = demo.getByTestId('gallery-search-list');

@@ -11,11 +11,12 @@ export const DEVICES = [
 
 export type GalleryDevice = (typeof DEVICES)[number];
 
-export async function openGallery(browser: Browser, baseURL: string | undefined, device: GalleryDevice): Promise<Page> {
+/** Opens the gallery in a new window of the device; with `only`, just those sections (by title). */
+export async function openGallery(browser: Browser, baseURL: string | undefined, device: GalleryDevice, only?: readonly string[]): Promise<Page> {
   const { name: _name, ...options } = device;
   const context = await browser.newContext({ ...options, baseURL, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
   const page = await context.newPage();
-  await openLabPage(page, 'kit_gallery', 'kitGallery');
+  await openLabPage(page, 'kit_gallery', 'kitGallery', only ? { query: `?sections=${encodeURIComponent(only.join('|'))}` } : {});
   return page;
 }
 

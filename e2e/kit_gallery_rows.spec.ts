@@ -2,29 +2,14 @@
 // window: the decision page's opinion block and choice rows, the party row's summary, and the newer
 // kit's cards, item boxes and outline blocks, with their empty and long-text faces, their focus and
 // their keys. Screenshots are test output.
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { PHONE_VIEWPORT, settledBox, TABLET_VIEWPORT } from './journey_helpers';
-import { openLabPage } from './lab_pages';
+import { settledBox } from './journey_helpers';
+import { DEVICES, css, cutOnOneLine, fontSize, openGallery, result, section as gallerySection, themeFont } from './kit_gallery_helpers';
 
-const DEVICES = [
-  { name: 'phone', ...PHONE_VIEWPORT },
-  { name: 'tablet', ...TABLET_VIEWPORT },
-] as const;
-
-async function openGallery(browser: Browser, baseURL: string | undefined, device: (typeof DEVICES)[number]): Promise<Page> {
-  const { name: _name, ...options } = device;
-  const context = await browser.newContext({ ...options, baseURL, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
-  const page = await context.newPage();
-  await openLabPage(page, 'kit_gallery', 'kitGallery');
-  return page;
-}
-
-const section = (page: Page) => page.locator('[data-testid="gallery-section"][data-title="Shared rows and blocks"]');
+const ROWS = 'Shared rows and blocks';
+const section = (page: Page) => gallerySection(page, ROWS);
 const LONG_VALUE = '北京市朝阳区人民政府办公室与北京明德科技有限公司及其全部分支机构的联合委托代理人'.repeat(3);
-const result = (page: Page, key: string) => page.evaluate((k) => (window as unknown as { kitGallery: { results: Record<string, unknown> } }).kitGallery.results[k], key);
-/** A theme font size in CSS pixels: `size` design units scaled to the screen. */
-const themeFont = (page: Page, size: number) => page.evaluate((s) => parseFloat(getComputedStyle(document.documentElement).getPropertyValue(`--tq-font-${s}`)), size);
 /** A length of `units` design units (scaled to the screen's width) in CSS pixels. */
 const designUnits = (page: Page, units: number) =>
   page.evaluate((u) => {
@@ -35,23 +20,11 @@ const designUnits = (page: Page, units: number) =>
     probe.remove();
     return width;
   }, units);
-const fontSize = (target: Locator) => target.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
-const css = (target: Locator, ...names: string[]) =>
-  target.evaluate((el, n) => {
-    const s = getComputedStyle(el);
-    return Object.fromEntries(n.map((name) => [name, s.getPropertyValue(name)]));
-  }, names);
-/** Whether a one-line text is cut: one line high and its text wider than its box. */
-const cutOnOneLine = (target: Locator) =>
-  target.evaluate((el) => {
-    const s = getComputedStyle(el);
-    return { cut: el.scrollWidth > el.clientWidth, oneLine: el.getBoundingClientRect().height < 2 * parseFloat(s.fontSize), ellipsis: s.textOverflow };
-  });
 
 for (const device of DEVICES) {
   test.describe(`on a ${device.name}`, () => {
     test('the decision rows: 48 high over a hairline, the value dark or the grey "请选择", a long value cut before the arrow; the opinion block with its red mark, the bordered box, 200 characters and no counter', async ({ browser, baseURL }, testInfo) => {
-      const page = await openGallery(browser, baseURL, device);
+      const page = await openGallery(browser, baseURL, device, [ROWS]);
       const demo = section(page).getByTestId('rows-approve');
       await demo.scrollIntoViewIfNeeded();
       const font28 = await themeFont(page, 28);
@@ -119,7 +92,7 @@ for (const device of DEVICES) {
     });
 
     test("the party row: the name on one line cut by an ellipsis, the papers and the phone after two spaces or \"--\", the green dialler only with a phone, the arrow at the end; Enter opens the row", async ({ browser, baseURL }, testInfo) => {
-      const page = await openGallery(browser, baseURL, device);
+      const page = await openGallery(browser, baseURL, device, [ROWS]);
       const demo = section(page).getByTestId('rows-party');
       await demo.scrollIntoViewIfNeeded();
       const full = demo.getByTestId('rows-party-full');
@@ -151,7 +124,7 @@ for (const device of DEVICES) {
     });
 
     test('the cards and outline blocks: the list card white with radius 8 padded 15 × 12, the item box radius 4 padded 12 × 13, the 10 gap, the title bar heavy 32 units over its hairline, label and value 8 apart with "-" for nothing', async ({ browser, baseURL }, testInfo) => {
-      const page = await openGallery(browser, baseURL, device);
+      const page = await openGallery(browser, baseURL, device, [ROWS]);
       const demo = section(page).getByTestId('rows-blocks');
       await demo.scrollIntoViewIfNeeded();
 
@@ -239,7 +212,7 @@ for (const device of DEVICES) {
       await page.context().close();
     });
     test('the tab menu: a 44-high white bar, the tabs sharing its width before the actions, the chosen title blue over the 26 × 2 line, the others grey; the keys choose a tab; with a header the actions go, the bar keeps its line and stays at the top', async ({ browser, baseURL }, testInfo) => {
-      const page = await openGallery(browser, baseURL, device);
+      const page = await openGallery(browser, baseURL, device, [ROWS]);
       const demo = section(page).getByTestId('rows-tab-menus');
       await demo.scrollIntoViewIfNeeded();
       const menu = demo.getByTestId('rows-tab-menu');
@@ -302,7 +275,7 @@ for (const device of DEVICES) {
       await page.context().close();
     });
     test('the common views: the select row padded 15 with its grey label, red mark and hint; the marks square for one character and cut by an ellipsis; the counter, the delete face, the filter button and the empty faces as drawn', async ({ browser, baseURL }, testInfo) => {
-      const page = await openGallery(browser, baseURL, device);
+      const page = await openGallery(browser, baseURL, device, [ROWS]);
       const demo = section(page).getByTestId('rows-common');
       await demo.scrollIntoViewIfNeeded();
       const font28 = await themeFont(page, 28);
@@ -444,7 +417,7 @@ for (const device of DEVICES) {
       await page.context().close();
     });
     test('the filter menu: white tabs padded 8 × 10 over a full-width hairline, sharing the width on a phone and 146 wide on a tablet; titles 28 units heavy, grey or blue, cut by an ellipsis before the 22 arrow; the panel over a half-black area that closes it; the tab wrapper 100 short of the screen with 90-wide filter tabs', async ({ browser, baseURL }, testInfo) => {
-      const page = await openGallery(browser, baseURL, device);
+      const page = await openGallery(browser, baseURL, device, [ROWS]);
       const demo = section(page).getByTestId('rows-filters');
       await demo.scrollIntoViewIfNeeded();
       const plain = demo.getByTestId('rows-filter-plain');
@@ -537,7 +510,7 @@ for (const device of DEVICES) {
       await page.context().close();
     });
     test("the case's more menu: the 20 × 20 button, the menu 40 below it with 36-high entries of a 15 × 15 picture, 6 of space and the 28-unit text; the acceptance page's entries and the detail's with the queries; Enter opens it, Escape closes it as a cancel", async ({ browser, baseURL }, testInfo) => {
-      const page = await openGallery(browser, baseURL, device);
+      const page = await openGallery(browser, baseURL, device, [ROWS]);
       const demo = section(page).getByTestId('rows-case-menus');
       await demo.scrollIntoViewIfNeeded();
       const button = demo.getByTestId('rows-case-menu-accept').getByTestId('tq-more-button');
@@ -591,7 +564,7 @@ for (const device of DEVICES) {
       await page.context().close();
     });
     test('the document body: the centred card of a 70 × 70 ring of the share 12 above the grey "文书加载中……"; the failure face with "重新加载"; without a file the empty face over the bar under a thin line, with the overlay', async ({ browser, baseURL }, testInfo) => {
-      const page = await openGallery(browser, baseURL, device);
+      const page = await openGallery(browser, baseURL, device, [ROWS]);
       const demo = section(page).getByTestId('rows-pdf');
       await demo.scrollIntoViewIfNeeded();
       const progress = demo.getByTestId('rows-pdf-progress');
@@ -635,7 +608,7 @@ for (const device of DEVICES) {
       await page.context().close();
     });
     test("the case page's frame: the white tab bar over a 0.5 line, the chosen title bold in blue, the page filling the room down to the bottom bar and scrolling alone; a page keeps what was typed while another shows; the keys choose a tab", async ({ browser, baseURL }, testInfo) => {
-      const page = await openGallery(browser, baseURL, device);
+      const page = await openGallery(browser, baseURL, device, [ROWS]);
       const demo = section(page).getByTestId('rows-case-frame');
       await demo.scrollIntoViewIfNeeded();
       const frame = await settledBox(demo);
@@ -675,7 +648,7 @@ for (const device of DEVICES) {
       await page.context().close();
     });
     test('the pictures: the zoomable picture fitted in its area, a double tap doubles it and another brings it back, the wheel stops at 2 and at 0.1; the QR card 16 round a 200 code and its wrapped caption, captured at three times the screen density', async ({ browser, baseURL }, testInfo) => {
-      const page = await openGallery(browser, baseURL, device);
+      const page = await openGallery(browser, baseURL, device, [ROWS]);
       const demo = section(page).getByTestId('rows-pictures');
       await demo.scrollIntoViewIfNeeded();
       const zoom = demo.getByTestId('rows-zoom-image');

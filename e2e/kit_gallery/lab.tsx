@@ -26,9 +26,13 @@ document.head.prepend(base);
 setSignedInUserReader(() => ({ id: 'u-2001', realName: '李华', applicationClientId: 'office-pad-1', username: 'padnotary' }));
 
 const modules = import.meta.glob<{ default: GallerySection }>('./sections/*.tsx', { eager: true });
-const sections = Object.values(modules)
+const allSections = Object.values(modules)
   .map((m) => m.default)
   .sort((a, b) => (a.order ?? 100) - (b.order ?? 100) || a.title.localeCompare(b.title));
+// "?sections=A|B" draws only those sections: a journey that measures one section opens it alone,
+// without the timers and layout of every other one.
+const asked = new URLSearchParams(window.location.search).get('sections')?.split('|');
+const sections = asked ? allSections.filter((s) => asked.includes(s.title)) : allSections;
 
 function Gallery() {
   const screen = useScreen();
