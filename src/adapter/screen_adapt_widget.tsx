@@ -68,12 +68,12 @@ export function fetchAdaptWidget(key: string | undefined, builders: Map<string, 
 export function FlexibleStatelessWidget(props: FlexibleBuilders) {
   const key = useAdaptKey();
   const builders = new Map<string, () => ReactNode>();
-  const add = (k: string, builder: (() => ReactNode) | undefined) => {
+  const addAdapter = (k: string, builder: (() => ReactNode) | undefined) => {
     if (builder && !builders.has(k)) builders.set(k, builder);
   };
-  add(TEAdaptPlatform.phone, props.buildPhone);
-  add(TEAdaptPlatform.phoneLandscape, props.buildPhoneLandscape ?? props.buildPhone);
-  add(TEAdaptPlatform.padPortrait, props.buildPadPortrait ?? props.buildPhone);
-  add(TEAdaptPlatform.padLandscape, props.buildPadLandscape ?? props.buildPhone);
+  addAdapter(TEAdaptPlatform.phone, props.buildPhone);
+  addAdapter(TEAdaptPlatform.phoneLandscape, props.buildPhoneLandscape ?? props.buildPhone);
+  addAdapter(TEAdaptPlatform.padPortrait, props.buildPadPortrait ?? props.buildPhone);
+  addAdapter(TEAdaptPlatform.padLandscape, props.buildPadLandscape ?? props.buildPhone);
   return <>{fetchAdaptWidget(key, builders)}</>;
 }

@@ -129,7 +129,7 @@ export interface TQBottomDialogProps {
 
 /** The bottom sheet; its buttons never close it themselves (their callbacks do). */
 export function TQBottomDialog({ title = '', body, positiveText, negativeText, onPositive, onNegative }: TQBottomDialogProps): ReactNode {
-  const showActionBar = !!positiveText || !!negativeText;
+  const isShowActionBar = !!positiveText || !!negativeText;
   const keyboard = useKeyboardInset();
   return (
     <div
@@ -149,7 +149,7 @@ export function TQBottomDialog({ title = '', body, positiveText, negativeText, o
           </>
         ) : null}
         <div style={{ padding: '0 15px 8px' }}>{body}</div>
-        {showActionBar ? (
+        {isShowActionBar ? (
           <>
             <div style={{ height: 22 }} />
             <TQDivider margin={0} />

@@ -1,7 +1,7 @@
 // A list row that slides towards the start to uncover action buttons behind its end, most often one
 // red delete button. A released row snaps open or closed; touching any row closes every open row
 // (through the slide rows' own event bus); the back key closes an open row before the page leaves.
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useWillPopScope } from '../router/will_pop_scope';
 import { EventBus } from '../utils/event_bus_utils';
 import { AnimationController } from './animation_controller';
@@ -133,7 +133,36 @@ export function SlideButton({ child, buttons, buttonWidth, onButtonTap, slideKey
     return false;
   });
 
-  const end = () => {
+  const onHorizontalDragDown = (event: PointerEvent<HTMLDivElement>) => {
+    // A touch that may start a drag closes every open row, this one too.
+    closeEvent().fire(new CloseEvent());
+    dragged.current = false;
+    drag.current = { id: event.pointerId, startX: event.clientX, startY: event.clientY, lastX: event.clientX, axis: null, samples: [{ x: event.clientX, t: event.timeStamp }] };
+  };
+
+  const onHorizontalDragUpdate = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (!current || current.id !== event.pointerId) return;
+    if (current.axis === null) {
+      const dx = Math.abs(event.clientX - current.startX);
+      const dy = Math.abs(event.clientY - current.startY);
+      if (dx < DRAG_SLOP && dy < DRAG_SLOP) return;
+      current.axis = dx >= dy ? 'x' : 'y';
+      if (current.axis === 'x') {
+        dragged.current = true;
+        controller.stop();
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+      }
+    }
+    if (current.axis !== 'x') return;
+    offset.current = dragOffset(offset.current, event.clientX - current.lastX, maxDragDistance);
+    current.lastX = event.clientX;
+    current.samples.push({ x: event.clientX, t: event.timeStamp });
+    if (current.samples.length > 20) current.samples.shift();
+    redraw();
+  };
+
+  const onHorizontalDragEnd = () => {
     const current = drag.current;
     drag.current = null;
     if (!current || current.axis !== 'x') return;
@@ -154,35 +183,10 @@ export function SlideButton({ child, buttons, buttonWidth, onButtonTap, slideKey
       <div
         data-testid="slide-content"
         style={{ position: 'relative', width: '100%', transform: `translateX(${offset.current}px)`, touchAction: 'pan-y', background: '#fff' }}
-        onPointerDown={(event) => {
-          // A touch that may start a drag closes every open row, this one too.
-          closeEvent().fire(new CloseEvent());
-          dragged.current = false;
-          drag.current = { id: event.pointerId, startX: event.clientX, startY: event.clientY, lastX: event.clientX, axis: null, samples: [{ x: event.clientX, t: event.timeStamp }] };
-        }}
-        onPointerMove={(event) => {
-          const current = drag.current;
-          if (!current || current.id !== event.pointerId) return;
-          if (current.axis === null) {
-            const dx = Math.abs(event.clientX - current.startX);
-            const dy = Math.abs(event.clientY - current.startY);
-            if (dx < DRAG_SLOP && dy < DRAG_SLOP) return;
-            current.axis = dx >= dy ? 'x' : 'y';
-            if (current.axis === 'x') {
-              dragged.current = true;
-              controller.stop();
-              event.currentTarget.setPointerCapture?.(event.pointerId);
-            }
-          }
-          if (current.axis !== 'x') return;
-          offset.current = dragOffset(offset.current, event.clientX - current.lastX, maxDragDistance);
-          current.lastX = event.clientX;
-          current.samples.push({ x: event.clientX, t: event.timeStamp });
-          if (current.samples.length > 20) current.samples.shift();
-          redraw();
-        }}
-        onPointerUp={end}
-        onPointerCancel={end}
+        onPointerDown={onHorizontalDragDown}
+        onPointerMove={onHorizontalDragUpdate}
+        onPointerUp={onHorizontalDragEnd}
+        onPointerCancel={onHorizontalDragEnd}
         onClickCapture={(event) => {
           // A drag is no tap on the row's content.
           if (dragged.current) {
