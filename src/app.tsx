@@ -12,7 +12,7 @@ import styles from './app.module.css';
 import { useScreen } from './adapter/use_screen';
 import { ScreenAdaptWidget, TEAdaptPlatform } from './adapter/screen_adapt_widget';
 import { Constant, formatClientVersion, refreshFontSizes } from './app_config';
-import { bindWindowErrors, setErrorLogSink } from './error_report';
+import { initErrorReport, setErrorLogSink } from './error_report';
 import { currentUser } from './global';
 import { NativeFunc, formatDateTime } from './host/native_func';
 import { Logger } from './log/logger';
@@ -98,7 +98,7 @@ let started = false;
 function startRootView(onPackageInfo: () => void): void {
   if (started) return;
   started = true;
-  bindWindowErrors();
+  initErrorReport();
   // The Chinese control labels, the log file, the database, notifications, location and the
   // dialogs start in their turn, but their modules load once the first page has shown what it
   // shows first (the start-up gate): they are not part of the start-up code and do not share the

@@ -179,7 +179,7 @@ export class ViewErrorBoundary extends Component<BoundaryProps, { error: Framewo
 }
 
 /** Errors thrown by event handlers and timers (taps, gestures) are reported like view errors. */
-export function bindWindowErrors(win: Window = window): () => void {
+export function initErrorReport(win: Window = window): () => void {
   const onError = (event: ErrorEvent) => {
     reportFrameworkError({ library: 'gesture', exception: event.error ?? event.message, stack: event.error?.stack });
   };

@@ -115,7 +115,7 @@ function materialsOf(data: JsonValue): EvidenceMaterial {
   const orderFiles = listOf(jsonGet(data, 'orderMaterialList'));
   if (partyFiles.length > 0 || orderFiles.length > 0) {
     const groups = new Map<string, EvidenceMaterialItemInfo>();
-    const add = (file: MaterialChildItem) => {
+    const addChild = (file: MaterialChildItem) => {
       let group = groups.get(file.groupName);
       if (!group) groups.set(file.groupName, (group = new EvidenceMaterialItemInfo(file.groupName)));
       group.add(file);
@@ -123,9 +123,9 @@ function materialsOf(data: JsonValue): EvidenceMaterial {
     // a party's file without a review status is left out; the order's files always count
     for (const e of partyFiles) {
       const file = MaterialChildItem.fromJson(e);
-      if (file.fileStatus >= 0) add(file);
+      if (file.fileStatus >= 0) addChild(file);
     }
-    for (const e of orderFiles) add(MaterialChildItem.fromJson(e));
+    for (const e of orderFiles) addChild(MaterialChildItem.fromJson(e));
     result.groups = [...groups.values()];
   }
   const needed = listOf(jsonGet(data, 'needMaterialList'));
