@@ -82,7 +82,7 @@ const lab = {
     // signed in (the office answers, and the app asks, nothing but the signed-out doors without a session)
     service.authTokenInfo.token = options.token ?? 'http-lab-token';
     await holdLabToken(service.authTokenInfo.token);
-    service.isForceLogout = false;
+    service.forceLogoutStarted = false;
     HttpClient.resetTransport();
   },
 
@@ -178,7 +178,7 @@ const lab = {
   },
 
   logoutStarted(): boolean {
-    return UserService().isForceLogout;
+    return UserService().forceLogoutStarted;
   },
 
   token(): string {

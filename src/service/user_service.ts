@@ -23,9 +23,9 @@ export interface UserService {
   /** The session token; empty texts before login. */
   readonly authTokenInfo: AuthTokenInfo;
   /** A user name whose gesture password is cleared after the next password or SMS-code login. */
-  forgetGestureAccount: string;
+  gestureResetAccount: string;
   /** Set by the first forced logout; the login page clears it on reaching the main page. */
-  isForceLogout: boolean;
+  forceLogoutStarted: boolean;
 
   /** Reads the saved token, then the saved user, into the session (start-up). */
   readInfoData(): Promise<void>;
@@ -40,7 +40,7 @@ export interface UserService {
   /** Empties the session and removes the saved session keys. */
   cleanAllUserInfo(): void;
   /**
-   * Ends the session after a code 401, once per login: sets `isForceLogout` and, 200 ms later,
+   * Ends the session after a code 401, once per login: sets `forceLogoutStarted` and, 200 ms later,
    * empties the session, tells the host and replaces the page stack with the login page. Returns at once.
    */
   forceLogout(): void;

@@ -23,8 +23,8 @@ function setup(s: Setup = {}) {
   const session: LoginSession = {
     userInfo: new UserInfo({ id: 'u1' }),
     authTokenInfo: new AuthTokenInfo({ token: s.savedToken ?? '' }),
-    forgetGestureAccount: s.gestureReset ?? '',
-    isForceLogout: true,
+    gestureResetAccount: s.gestureReset ?? '',
+    forceLogoutStarted: true,
     loginPage: async (password, account) => {
       log.push(`login ${account}/${password}`);
       const next = answers.shift() ?? 'ok';
@@ -110,13 +110,13 @@ describe('password login', () => {
     same.vm.setAgreed(true);
     await same.vm.sendBtn();
     expect(same.log).toContain('gesture cleared');
-    expect(same.session.forgetGestureAccount).toBe('');
-    expect(same.session.isForceLogout).toBe(false);
+    expect(same.session.gestureResetAccount).toBe('');
+    expect(same.session.forceLogoutStarted).toBe(false);
     const other = setup({ gestureReset: 'someone' });
     other.vm.setAgreed(true);
     await other.vm.sendBtn();
     expect(other.log).not.toContain('gesture cleared');
-    expect(other.session.forgetGestureAccount).toBe('someone');
+    expect(other.session.gestureResetAccount).toBe('someone');
   });
 
   it('inputs refuse a 129th account and a 17th password character; tablets also need the agreement', () => {

@@ -211,10 +211,10 @@ export class LoginPageViewModel {
     } catch (error) {
       Logger().debug(`connectLoginForceExit error ${String(error)}`);
     }
-    if (session.forgetGestureAccount !== '' && session.forgetGestureAccount === account) {
+    if (session.gestureResetAccount !== '' && session.gestureResetAccount === account) {
       try {
         void session.updateGesturePassword().catch((error) => Logger().debug(`updateGesturePassword error ${String(error)}`));
-        session.forgetGestureAccount = '';
+        session.gestureResetAccount = '';
       } catch (error) {
         Logger().debug(`updateGesturePassword error ${String(error)}`);
       }
@@ -238,7 +238,7 @@ export class LoginPageViewModel {
   }
 
   async jumpMain(): Promise<void> {
-    this.session().isForceLogout = false;
+    this.session().forceLogoutStarted = false;
     if (Constant.isAndroid && (await PreferenceUtils.getBoolean(PreferenceKeys.isFirstSDKConfig)) !== true) {
       if (!(await AppUtilsUi.checkForAndroidSdkConfig())) return;
     }

@@ -7,8 +7,8 @@ import { UserService } from '../../service/user_service';
 export interface LoginSession {
   readonly userInfo: UserInfo;
   readonly authTokenInfo: AuthTokenInfo;
-  forgetGestureAccount: string;
-  isForceLogout: boolean;
+  gestureResetAccount: string;
+  forceLogoutStarted: boolean;
   loginPage(password: string, account: string): Promise<UserInfo | DefaultHttpException>;
   getAuthTokenInfoPage(account: string, password: string): Promise<AuthTokenInfo | undefined>;
   getAllUserInfo(): Promise<boolean>;

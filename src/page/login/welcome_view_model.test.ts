@@ -21,8 +21,8 @@ function run(options: { token?: string; reload?: boolean; agree?: boolean | 'non
   const session = {
     userInfo: new UserInfo({ id: 'u1' }),
     authTokenInfo: new AuthTokenInfo({ token: options.token ?? '' }),
-    forgetGestureAccount: '',
-    isForceLogout: false,
+    gestureResetAccount: '',
+    forceLogoutStarted: false,
     loginPage: async () => new UserInfo(),
     getAuthTokenInfoPage: async () => new AuthTokenInfo(),
     getAllUserInfo: async () => (log.push('reload user'), options.reload ?? true),

@@ -67,7 +67,7 @@ export const defaultGesturePwdEnv: GesturePwdEnv = {
     await CustomDialog.show({ content: '忘记手势密码，是否使用账号密码重新登录？', onConfirm: () => (confirmed = true) });
     return confirmed;
   },
-  setForgetAccount: (username) => (UserService().forgetGestureAccount = username),
+  setForgetAccount: (username) => (UserService().gestureResetAccount = username),
   endSession: () => {
     UserService().cleanAllUserInfo();
     NativeFunc.loginOut();

@@ -34,7 +34,7 @@ describe('forceLogout', () => {
     expect(loginOut).toHaveBeenCalledTimes(1);
 
     // the login page clears the flag after a login: the next 401 logs out again
-    service.isForceLogout = false;
+    service.forceLogoutStarted = false;
     service.forceLogout();
     vi.advanceTimersByTime(200);
     expect(loginOut).toHaveBeenCalledTimes(2);

@@ -55,8 +55,8 @@ async function readSavedJson(key: string): Promise<unknown> {
 export class UserServiceImpl implements UserService {
   userInfo = new UserInfo();
   authTokenInfo = new AuthTokenInfo();
-  forgetGestureAccount = '';
-  isForceLogout = false;
+  gestureResetAccount = '';
+  forceLogoutStarted = false;
 
   async readInfoData(): Promise<void> {
     this.authTokenInfo = await this.readAuthTokenInfo();
@@ -98,8 +98,8 @@ export class UserServiceImpl implements UserService {
 
   forceLogout(): void {
     // Tested and set in one step: a burst of 401 answers gives one logout.
-    if (this.isForceLogout) return;
-    this.isForceLogout = true;
+    if (this.forceLogoutStarted) return;
+    this.forceLogoutStarted = true;
     const ended = this.authTokenInfo.token;
     setTimeout(() => {
       // A new login within the delay is a new session: it stays.
@@ -129,7 +129,7 @@ export class UserServiceImpl implements UserService {
 
   endSessionChangedElsewhere(): void {
     if (this.authTokenInfo.token === '') return;
-    this.isForceLogout = true;
+    this.forceLogoutStarted = true;
     // At once, in memory: no request of this session is signed from now on, and what runs for the
     // user beyond a page (uploads, the signing trail) stops as at any change of the signed-in user.
     // The stored session is the other tab's (or gone): it stays as that tab left it.

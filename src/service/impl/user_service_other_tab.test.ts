@@ -25,7 +25,7 @@ beforeEach(() => {
 
 afterEach(() => {
   UserService().cleanAllUserInfo();
-  UserService().isForceLogout = false;
+  UserService().forceLogoutStarted = false;
   HttpClient.resetTransport();
   vi.restoreAllMocks();
 });

@@ -155,7 +155,7 @@ function fakeSession(answers: (UserInfo | DefaultHttpException)[], saved = 'save
   const session: PhoneSession = {
     authTokenInfo: token,
     userInfo: user,
-    forgetGestureAccount: '',
+    gestureResetAccount: '',
     loginPageByPhone: vi.fn(async () => answers.shift() ?? failure(500, 'no more')),
     connectLoginForceExit: vi.fn(async () => true),
     updateGesturePassword: vi.fn(async () => true),

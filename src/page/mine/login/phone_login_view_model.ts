@@ -56,7 +56,7 @@ export function loginFailureAction(error: DefaultHttpException): LoginFailureAct
   return { kind: 'toast', text };
 }
 
-export type PhoneSession = Pick<UserService, 'authTokenInfo' | 'userInfo' | 'forgetGestureAccount' | 'loginPageByPhone' | 'connectLoginForceExit' | 'updateGesturePassword'>;
+export type PhoneSession = Pick<UserService, 'authTokenInfo' | 'userInfo' | 'gestureResetAccount' | 'loginPageByPhone' | 'connectLoginForceExit' | 'updateGesturePassword'>;
 
 /** What the phone login reaches outside itself; tests replace it. */
 export interface PhoneLoginEnv {
@@ -189,10 +189,10 @@ export class PhoneLoginViewModel extends PageViewModel {
     } catch (error) {
       Logger().debug(`connectLoginForceExit error ${String(error)}`);
     }
-    if (this.session.forgetGestureAccount === this.session.userInfo.username) {
+    if (this.session.gestureResetAccount === this.session.userInfo.username) {
       try {
         void this.session.updateGesturePassword().catch((error) => Logger().debug(`updateGesturePassword error ${String(error)}`));
-        this.session.forgetGestureAccount = '';
+        this.session.gestureResetAccount = '';
       } catch (error) {
         Logger().debug(`updateGesturePassword error ${String(error)}`);
       }
