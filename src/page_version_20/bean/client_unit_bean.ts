@@ -9,13 +9,13 @@ const CASE_KEYS = [
   'personId', 'memberId', 'custType', 'agencyMemberId', 'agencyName', 'agencyPapersNo', 'agencyPapersType', 'birthdate',
   'chargerBirthdate', 'chargerName', 'chargerPapers', 'chargerPapersNo', 'chargerXb', 'companyEnName', 'corporationAddress',
   'corporationName', 'corporationPapers', 'corporationPapersNo', 'legapersonZw', 'lxdh', 'memberName', 'notaryFileId',
-  'papersContactAddr', 'papersNo', 'papersType', 'personType', 'xb', 'personSource', 'chargerCardPhoto', 'chargerFont',
+  'papersContactAddr', 'papersNo', 'papersType', 'personType', 'xb', 'personSource', 'chargerCardPhoto', 'chargerFront',
   'chargerBack', 'corporationCardPhoto', 'corporationFront', 'corporationBack', 'ztFileId', 'email', 'legaPersonPapers',
   'legaPersonPapersNo', 'ckh',
 ] as const;
 
 // The portrait sides travel as "chargerFont" and "corporationFont".
-const caseKey = (k: (typeof CASE_KEYS)[number]) => (k === 'corporationFront' ? { key: 'corporationFont', from: k } : k);
+const caseKey = (k: (typeof CASE_KEYS)[number]) => (k === 'chargerFront' ? { key: 'chargerFont', from: k } : k === 'corporationFront' ? { key: 'corporationFont', from: k } : k);
 
 /** The yes/no entries of advance payment. */
 export const NEED_PAID_CHOICES = (): DictV20Bean[] => [DictV20Bean.of('0', '否'), DictV20Bean.of('1', '是')];
@@ -52,7 +52,7 @@ export class ClientUnitBean extends defineRecord(
     personSource: F.getInt({ init: null }),
     xb: F.getBool({ defaultValue: true, init: true }),
     chargerCardPhoto: text(),
-    chargerFont: text(),
+    chargerFront: F.getString({ key: 'chargerFont', init: null }),
     chargerBack: text(),
     corporationCardPhoto: text(),
     corporationFront: F.getString({ key: 'corporationFont', init: null }),

@@ -268,7 +268,7 @@ export class UnitClientViewModel extends PageViewModel {
     this.update((u) => {
       if (has(source.notaryFileId)) u.notaryFileId = source.notaryFileId;
       else if (has(this.notarFileId)) u.notaryFileId = this.notarFileId;
-      for (const key of ['personId', 'memberId', 'ztFileId', 'chargerCardPhoto', 'chargerFont', 'chargerBack', 'corporationCardPhoto', 'corporationFront', 'corporationBack', 'corporationAddress'] as const) if (has(source[key])) u[key] = source[key];
+      for (const key of ['personId', 'memberId', 'ztFileId', 'chargerCardPhoto', 'chargerFront', 'chargerBack', 'corporationCardPhoto', 'corporationFront', 'corporationBack', 'corporationAddress'] as const) if (has(source[key])) u[key] = source[key];
       u.xb = source.xb;
       if (source.papersType !== null) {
         u.papersType = source.papersType;

@@ -176,7 +176,7 @@ export function unitPersonFromNfc(card: IdcardNfcInfoBean): UnitPersonRead {
 export function unitSourceOf(role: UnitRole, read: UnitPersonRead): ClientUnitBean {
   const source = new ClientUnitBean({ xb: null as unknown as boolean, chargerXb: null as unknown as boolean });
   if (role === '负责人') {
-    Object.assign(source, { chargerName: read.name, chargerPapers: ID_CARD, chargerPapersNo: read.papersNo, chargerBirthdate: read.birth, chargerXb: read.male, chargerCardPhoto: read.cardPhoto, chargerFont: read.front, chargerBack: read.back });
+    Object.assign(source, { chargerName: read.name, chargerPapers: ID_CARD, chargerPapersNo: read.papersNo, chargerBirthdate: read.birth, chargerXb: read.male, chargerCardPhoto: read.cardPhoto, chargerFront: read.front, chargerBack: read.back });
   } else {
     Object.assign(source, { corporationName: read.name, corporationPapers: ID_CARD, corporationPapersNo: read.papersNo, corporationAddress: read.address, birthdate: read.birth, xb: read.male, corporationCardPhoto: read.cardPhoto, corporationFront: read.front, corporationBack: read.back });
   }

@@ -31,7 +31,7 @@ export { savedWithLetters } from '../../../widget/party/member_entrust_book';
 /** The text fields of the form, by the record key each fills on save. */
 export const UNIT_FIELDS = ['memberName', 'companyEnName', 'papersNo', 'papersContactAddr', 'lxdh', 'corporationName', 'corporationPapersNo', 'legapersonZw', 'corporationAddress', 'chargerName', 'chargerPapersNo'] as const;
 export type UnitField = (typeof UNIT_FIELDS)[number];
-const PICTURE_KEYS = ['chargerCardPhoto', 'chargerFont', 'chargerBack', 'corporationCardPhoto', 'corporationFront', 'corporationBack'] as const;
+const PICTURE_KEYS = ['chargerCardPhoto', 'chargerFront', 'chargerBack', 'corporationCardPhoto', 'corporationFront', 'corporationBack'] as const;
 
 /** What the unit editor needs beyond the person editor's platform: the licence picture and the agents. */
 export interface UnitEditorDeps extends PersonEditorDeps {

@@ -110,7 +110,7 @@ export class OcrIdCardViewModel extends PageViewModel {
   }
 
   /** Front, then (when the front is recognised) the back; the record to hand over, or undefined. */
-  private async recognise(front: string): Promise<ToolsOcrBean | undefined> {
+  private async ocrPreImage(front: string): Promise<ToolsOcrBean | undefined> {
     Log.d(`ocr idcard file ${await describeFile(this.deps, front)},back ${await describeFile(this.deps, this.backFile)}`);
     const record = await this.side(front, 'front');
     if (!record) return undefined;
@@ -137,7 +137,7 @@ export class OcrIdCardViewModel extends PageViewModel {
       this.deps.toast('请添加身份证正面');
       return;
     }
-    const record = await this.deps.whileLoading(this.recognise(front), UPLOADING);
+    const record = await this.deps.whileLoading(this.ocrPreImage(front), UPLOADING);
     if (!record || this.disposed) return;
     const answer = await this.args.onResult(front, this.backFile, record);
     if (answer !== false) this.deps.close();

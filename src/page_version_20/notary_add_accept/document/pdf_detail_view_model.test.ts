@@ -114,7 +114,7 @@ describe('PdfDetailViewModel: actions', () => {
 
   it('"编辑" opens the editor for an https address and downloads again 1.5 s after it closed', async () => {
     const { vm, nav, calls, delays, downloads } = setup({ isNonNotary: true }, { answers: { openWord: 'https://wps.test/w/D1' } });
-    await vm.edit();
+    await vm.openDocEditPage();
     expect(calls).toEqual([['openWord', 'F1', 'D1', { nonNotary: true }]]);
     expect(nav.opened).toEqual([['DocEditPageV2', { url: 'https://wps.test/w/D1', title: '询问笔录编辑' }]]);
     expect(delays).toEqual([1500, 500]);
@@ -128,7 +128,7 @@ describe('PdfDetailViewModel: actions', () => {
     ['https://wps.test/w', true],
   ])('editor address %s opens: %s', async (url, opens) => {
     const { vm, nav } = setup({}, { answers: { openWord: () => url } });
-    await vm.edit();
+    await vm.openDocEditPage();
     expect(nav.opened.length > 0).toBe(opens);
   });
 

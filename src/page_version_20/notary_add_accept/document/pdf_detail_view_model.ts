@@ -169,7 +169,7 @@ export class PdfDetailViewModel extends PdfPreviewViewModel {
   }
 
   /** "编辑": the editor's address, the editor, then (1.5 s after it closed) the edited document. */
-  async edit(): Promise<void> {
+  async openDocEditPage(): Promise<void> {
     const { notarFileId, docId, isNonNotary, title } = this.args;
     const url = await this.env.nav.loading(() => this.env.service.openWord(notarFileId, docId, { nonNotary: isNonNotary }));
     if (!url) return;

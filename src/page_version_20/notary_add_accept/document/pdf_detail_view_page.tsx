@@ -34,7 +34,7 @@ function PdfDetailViewPage(props: PdfDetailViewPageProps): ReactNode {
       right: 80,
       bottom: 130,
     });
-    if (value === 'edit') await vm.edit();
+    if (value === 'edit') await vm.openDocEditPage();
   };
 
   // The bar's type follows the screen as it is now.
