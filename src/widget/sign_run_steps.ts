@@ -22,7 +22,7 @@ export interface RunRecorderKey {
   readonly current?: { startVideoRecordView(): Promise<unknown> } | null;
 }
 
-type ListBase = abstract new (...args: any[]) => PageViewModel & { readonly recorderKey: RunRecorderKey };
+type ListBase = abstract new (...args: any[]) => PageViewModel & { readonly keySignRecordVideoPage: RunRecorderKey };
 
 const hasResult = (result: unknown): boolean => result !== undefined && result !== null;
 
@@ -57,7 +57,7 @@ export function withSignRunSteps<B extends ListBase>(Base: B) {
      */
     protected async askToRecord(onStart: () => void): Promise<void> {
       await this.runUi.sleep(300);
-      const recorder = this.recorderKey.current;
+      const recorder = this.keySignRecordVideoPage.current;
       if (!recorder || this.disposed) return;
       const agreed = await this.runUi.confirm(RECORD_VIDEO_HINT, { barrierDismissible: false });
       if (this.disposed) return;
@@ -96,7 +96,7 @@ export function withSignRunSteps<B extends ListBase>(Base: B) {
         this.runUi.toast(READ_ALL_FIRST);
         return;
       }
-      await this.recorderKey.current?.startVideoRecordView();
+      await this.keySignRecordVideoPage.current?.startVideoRecordView();
       const result = await this.openSignaturePad();
       if (!hasResult(result) || this.disposed) return;
       this.setSigned();

@@ -38,7 +38,7 @@ async function opened(fileName: SignVideoFileName, withCamera: boolean | Error =
   const ready: boolean[] = [];
   const key = new SignRecorderKey();
   let visibility: (visible: boolean) => void = () => {};
-  const vm = new SignVideoRecorderViewModel({ recorderKey: key, onReady: (r) => ready.push(r) }, () => {}, {
+  const vm = new SignVideoRecorderViewModel({ keySignRecordVideoPage: key, onReady: (r) => ready.push(r) }, () => {}, {
     camera: host,
     fileName,
     toast: (t) => toasts.push(t),

@@ -32,7 +32,7 @@ export class SignRecorderKey {
 
 /** What a recorder page is opened with. */
 export interface SignRecorderPageProps {
-  recorderKey: SignRecorderKey;
+  keySignRecordVideoPage: SignRecorderKey;
   /** The camera is ready (true), or no camera could be opened (false: the session ends). */
   onReady: (ready: boolean) => void;
 }
@@ -107,7 +107,7 @@ export class SignVideoRecorderViewModel extends PageViewModel implements SignRec
     super();
     this.deps = { ...defaultDeps(), ...deps };
     makeObservable(this, { stream: observable.ref, recording: observable, clock: observable });
-    args.recorderKey.current = this;
+    args.keySignRecordVideoPage.current = this;
   }
 
   /** 100 ms after opening: the camera; ready (or not) is reported to the run. */
@@ -251,7 +251,7 @@ export class SignVideoRecorderViewModel extends PageViewModel implements SignRec
     this.releaseScreen?.();
     this.recorder?.dispose();
     this.stream?.getTracks().forEach((t) => t.stop());
-    if (this.args.recorderKey.current === this) this.args.recorderKey.current = undefined;
+    if (this.args.keySignRecordVideoPage.current === this) this.args.keySignRecordVideoPage.current = undefined;
     super.dispose();
   }
 }

@@ -25,7 +25,7 @@ export type SignRecordVideoPageProps = SignRecorderPageProps;
 /** The party's documents of the session. */
 export interface SignDocListPageProps {
   /** The session's recorder; with no current recorder the session is not filmed. */
-  recorderKey: SignRecorderKey;
+  keySignRecordVideoPage: SignRecorderKey;
   signer: SignPersonBean;
   notaryFileId: string;
   personId: string;
@@ -40,7 +40,7 @@ export interface SignDocListPageProps {
 
 /** A signer's signed result, with the way to sign again. */
 export interface SignDocListResultDetailPageProps {
-  recorderKey: SignRecorderKey;
+  keySignRecordVideoPage: SignRecorderKey;
   signer: SignPersonBean;
   notaryFileId: string;
   personId: string;

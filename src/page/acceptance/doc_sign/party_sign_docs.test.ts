@@ -183,7 +183,7 @@ describe('the document list', () => {
     const log = noLog();
     const start = vi.fn(async () => undefined);
     const vm = new SignDocListViewModel(
-      { signer: person(), notaryFileId: 'DS-1', personId: 'p-1', lock: false, liveFacePassed, orderNo: 'O-1', recorderKey: { current: { startVideoRecordView: start, stopVideoRecordView: async () => undefined } } } as never,
+      { signer: person(), notaryFileId: 'DS-1', personId: 'p-1', lock: false, liveFacePassed, orderNo: 'O-1', keySignRecordVideoPage: { current: { startVideoRecordView: start, stopVideoRecordView: async () => undefined } } } as never,
       { ui, log, service: { findNeedSignDocList: async () => [], getPersonInfoById: async () => record }, imageUrl: async () => 'http://x/1.png', officeId: () => 'office' },
     );
     return { vm, calls, log, start };
@@ -297,12 +297,12 @@ describe('the pad', () => {
     expect(Object.keys(JSON.parse(row.uploadedAfterPostParams as string))).toEqual(['filePath', 'suffix', 'fileName', 'notaryFileId', 'personId']);
   });
 
-  function pad(signer: SignPersonBean, recorderKey?: SessionRecorderKey) {
+  function pad(signer: SignPersonBean, keySignRecordVideoPage?: SessionRecorderKey) {
     const { ui, calls } = fakeUi();
     const log = noLog();
     const sent: string[] = [];
     const files: string[] = [];
-    const vm = new SignatureDocRecordViewModel({ signer, docs: [doc('d-1', true)], notaryFileId: 'DS-1', ...(recorderKey ? { recorderKey } : {}) }, async () => new Blob(['png']), true, {
+    const vm = new SignatureDocRecordViewModel({ signer, docs: [doc('d-1', true)], notaryFileId: 'DS-1', ...(keySignRecordVideoPage ? { keySignRecordVideoPage } : {}) }, async () => new Blob(['png']), true, {
       ui,
       log,
       service: {

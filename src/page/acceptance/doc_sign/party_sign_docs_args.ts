@@ -57,7 +57,7 @@ export function docsOf(docs: Array<SignDocBean | Record<string, unknown>>): Sign
 }
 
 export interface SignPdfViewPageProps {
-  recorderKey?: SessionRecorderKey;
+  keySignRecordVideoPage?: SessionRecorderKey;
   signer: SignPersonBean;
   /** The opener's own list: read marks and generated files are written into it. */
   docs: SignDocBean[];
@@ -70,7 +70,7 @@ export interface SignPdfViewPageProps {
 }
 
 export interface SignatureDocRecordPageProps {
-  recorderKey?: SessionRecorderKey;
+  keySignRecordVideoPage?: SessionRecorderKey;
   signer: SignPersonBean;
   docs: SignDocBean[];
   notaryFileId: string;

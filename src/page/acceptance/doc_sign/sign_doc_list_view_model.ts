@@ -101,12 +101,12 @@ abstract class PartyDocsViewModel extends PageViewModel {
   protected readonly deps: PartyDocsDeps;
   private infoTicket = 0;
 
-  readonly recorderKey: SessionRecorderKey;
+  readonly keySignRecordVideoPage: SessionRecorderKey;
   readonly signer: SignPersonBean;
   readonly log: PartySignLog | undefined;
 
   constructor(
-    args: { recorderKey?: SessionRecorderKey; signer: SignPersonBean },
+    args: { keySignRecordVideoPage?: SessionRecorderKey; signer: SignPersonBean },
     readonly notaryFileId: string,
     readonly personId: string,
     /** The log handed on to the reading page and the pad (the session's, or the detail's own). */
@@ -114,7 +114,7 @@ abstract class PartyDocsViewModel extends PageViewModel {
     deps: Partial<PartyDocsDeps>,
   ) {
     super();
-    this.recorderKey = args.recorderKey ?? NOT_RECORDED;
+    this.keySignRecordVideoPage = args.keySignRecordVideoPage ?? NOT_RECORDED;
     this.signer = signerOf(args.signer);
     this.deps = { ...defaultPartyDocsDeps(), ...deps };
     this.log = deps.log ?? (sessionLog ? partySignLog(sessionLog) : undefined);
@@ -213,7 +213,7 @@ abstract class PartyDocsViewModel extends PageViewModel {
 
   protected openReading(index: number, forSigning: boolean): Promise<unknown> {
     return this.deps.ui.open('SignPdfViewPage', {
-      recorderKey: this.recorderKey,
+      keySignRecordVideoPage: this.keySignRecordVideoPage,
       signer: this.signer,
       docs: this.docs,
       notaryFileId: this.notaryFileId,
@@ -274,7 +274,7 @@ export class SignDocListViewModel extends withSignRunSteps(PartyDocsViewModel) {
 
   protected openSignaturePad(): Promise<unknown> {
     return this.deps.ui.open('SignatureDocRecordPage', {
-      recorderKey: this.recorderKey,
+      keySignRecordVideoPage: this.keySignRecordVideoPage,
       signer: this.signer,
       docs: this.docs,
       notaryFileId: this.notaryFileId,

@@ -51,7 +51,7 @@ export class SignPdfViewViewModel extends SignDocReadingModel {
   private loadTicket = 0;
   readonly signer: SignPersonBean;
   readonly docs: SignDocBean[];
-  readonly recorderKey: SessionRecorderKey;
+  readonly keySignRecordVideoPage: SessionRecorderKey;
   private readonly log: PartySignLog | undefined;
 
   constructor(
@@ -62,7 +62,7 @@ export class SignPdfViewViewModel extends SignDocReadingModel {
     this.deps = { ...defaultDeps(), ...deps };
     this.signer = signerOf(args.signer);
     this.docs = docsOf(args.docs);
-    this.recorderKey = args.recorderKey ?? NOT_RECORDED;
+    this.keySignRecordVideoPage = args.keySignRecordVideoPage ?? NOT_RECORDED;
     this.log = deps.log ?? (args.log ? partySignLog(args.log) : undefined);
     makeObservable(this, { ready: observable });
   }
@@ -156,7 +156,7 @@ export class SignPdfViewViewModel extends SignDocReadingModel {
     const signer = this.signer;
     const log = this.args.log;
     void this.log?.saveSignLogToSign(notaryFileId, signer.id ?? '');
-    const result = await this.deps.ui.open('SignatureDocRecordPage', { recorderKey: this.recorderKey, signer, docs: this.docs, notaryFileId, ...(log ? { log } : {}) });
+    const result = await this.deps.ui.open('SignatureDocRecordPage', { keySignRecordVideoPage: this.keySignRecordVideoPage, signer, docs: this.docs, notaryFileId, ...(log ? { log } : {}) });
     await this.deps.ui.sleep(800);
     if (this.disposed) return;
     if (result !== undefined && result !== null) this.deps.ui.pop(result);

@@ -53,13 +53,13 @@ interface Run {
 function run(list: SignSettingListBean[], signerJson: Record<string, unknown>, answers: Record<string, unknown> = {}, faceAnswer = true): Run {
   const opened: Run['opened'] = [];
   const events: string[] = [];
-  const recorderKey = new SignRecorderKey();
+  const keySignRecordVideoPage = new SignRecorderKey();
   const host = {
     list,
     loads: 0,
     notaryFileId: () => 'DS-1',
     orderNo: () => 'O-1',
-    recorderKey,
+    keySignRecordVideoPage,
     settings: () => host.list,
     loadSettings: async () => void (host.loads += 1),
     gone: () => false,
@@ -72,14 +72,14 @@ function run(list: SignSettingListBean[], signerJson: Record<string, unknown>, a
     clearSavedPath: () => {},
     close: (result) => {
       events.push(`close recorder ${String(result)}`);
-      recorderKey.current = undefined;
+      keySignRecordVideoPage.current = undefined;
     },
   };
   const ui: SignSessionUi = {
     open: async (name, args) => {
       opened.push([name, args as Record<string, unknown>]);
       if (name === 'SignRecordVideoPage') {
-        recorderKey.current = recorder;
+        keySignRecordVideoPage.current = recorder;
         (args as { onReady: (ready: boolean) => void }).onReady(true);
         return undefined;
       }

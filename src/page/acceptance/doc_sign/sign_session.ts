@@ -68,7 +68,7 @@ export interface SignSessionHost {
   /** The session's case and order (the order page's change with every tap). */
   notaryFileId(): string;
   orderNo(): string;
-  readonly recorderKey: SignRecorderKey;
+  readonly keySignRecordVideoPage: SignRecorderKey;
   /** The user's settings as last read. */
   settings(): readonly SignSettingListBean[];
   /** Reads the settings again. */
@@ -153,16 +153,16 @@ export class SignSession {
     if (rules.video) {
       if (!(await ui.permission(['camera', 'microphone'], true))) return 'stopped';
       const ready = await new Promise<boolean>((resolve) => {
-        void ui.open('SignRecordVideoPage', { recorderKey: host.recorderKey, onReady: resolve });
+        void ui.open('SignRecordVideoPage', { keySignRecordVideoPage: host.keySignRecordVideoPage, onReady: resolve });
       });
       if (!ready) {
-        host.recorderKey.current?.close(false);
+        host.keySignRecordVideoPage.current?.close(false);
         return 'stopped';
       }
       await ui.sleep(300);
       if (host.gone()) return 'stopped';
     }
-    const result = await ui.open('SignDocListPage', { recorderKey: host.recorderKey, signer, notaryFileId, personId, lock: rules.lock, liveFacePassed, orderNo: host.orderNo(), log });
+    const result = await ui.open('SignDocListPage', { keySignRecordVideoPage: host.keySignRecordVideoPage, signer, notaryFileId, personId, lock: rules.lock, liveFacePassed, orderNo: host.orderNo(), log });
     const signed = result !== undefined && result !== null;
     await this.closeSignRecordVideoPage(signer, signed ? result === true : false, rules.lock);
     return signed ? 'signed' : 'left';
@@ -186,10 +186,10 @@ export class SignSession {
 
   /** Stops and drops the recording, closes the recorder, and with the lock shows the locked end page. */
   async closeSignRecordVideoPage(signer: SignPersonBean, completed: boolean, lock: boolean): Promise<void> {
-    const recorder = this.host.recorderKey.current;
+    const recorder = this.host.keySignRecordVideoPage.current;
     if (recorder) {
       await recorder.stopVideoRecordView(false);
-      const still = this.host.recorderKey.current;
+      const still = this.host.keySignRecordVideoPage.current;
       if (!still) return;
       still.close(completed);
     }
@@ -275,7 +275,7 @@ export class SignSession {
 export interface SignSessionPage {
   readonly notaryFileId: string;
   readonly orderNo: string;
-  readonly recorderKey: SignRecorderKey;
+  readonly keySignRecordVideoPage: SignRecorderKey;
   readonly settings: SignSettingsState;
   readonly disposed: boolean;
 }
@@ -286,7 +286,7 @@ export function sessionOfPage(page: SignSessionPage, isCurrent: () => boolean, d
     {
       notaryFileId: () => page.notaryFileId,
       orderNo: () => page.orderNo,
-      recorderKey: page.recorderKey,
+      keySignRecordVideoPage: page.keySignRecordVideoPage,
       settings: () => page.settings.list,
       loadSettings: () => page.settings.load(),
       gone: () => page.disposed,

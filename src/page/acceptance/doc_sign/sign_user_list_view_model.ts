@@ -29,7 +29,7 @@ export interface SignUserListDeps {
 export class SignUserListViewModel extends PagedSignListViewModel<SignPersonBean> {
   readonly notaryFileId: string;
   readonly orderNo: string;
-  readonly recorderKey = new SignRecorderKey();
+  readonly keySignRecordVideoPage = new SignRecorderKey();
   readonly settings: SignSettingsState;
   readonly session: SignSession;
   changed = false;
@@ -73,7 +73,7 @@ export class SignUserListViewModel extends PagedSignListViewModel<SignPersonBean
   /** The signer's result detail, with "重新签署" (the hand-over again, the detail closed first). */
   async gotoSignDetail(signer: SignPersonBean): Promise<void> {
     await this.deps.ui.open('SignDocListResultDetailPage', {
-      recorderKey: this.recorderKey,
+      keySignRecordVideoPage: this.keySignRecordVideoPage,
       signer,
       notaryFileId: this.notaryFileId,
       personId: signer.id ?? '',

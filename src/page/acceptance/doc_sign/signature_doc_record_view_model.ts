@@ -140,7 +140,7 @@ export class SignatureDocRecordViewModel extends PageViewModel {
   private readonly deps: SignatureDeps;
   readonly signer: SignPersonBean;
   readonly docs: SignDocBean[];
-  readonly recorderKey: SessionRecorderKey;
+  readonly keySignRecordVideoPage: SessionRecorderKey;
   private readonly log: PartySignLog | undefined;
 
   constructor(
@@ -154,7 +154,7 @@ export class SignatureDocRecordViewModel extends PageViewModel {
     this.deps = { ...defaultDeps(), ...deps };
     this.signer = signerOf(args.signer);
     this.docs = docsOf(args.docs);
-    this.recorderKey = args.recorderKey ?? NOT_RECORDED;
+    this.keySignRecordVideoPage = args.keySignRecordVideoPage ?? NOT_RECORDED;
     this.log = deps.log ?? (args.log ? partySignLog(args.log) : undefined);
     makeObservable(this, { padEmpty: observable, hintShown: observable, sealAgreed: observable, submitting: observable });
   }
@@ -260,7 +260,7 @@ export class SignatureDocRecordViewModel extends PageViewModel {
 
   /** The signature went through: the session video, when there is one, becomes a queue row. */
   private async stopRecording(): Promise<Signed> {
-    const recorder = this.recorderKey.current;
+    const recorder = this.keySignRecordVideoPage.current;
     if (!recorder) return { row: null };
     const videoPath = await recorder.stopVideoRecordView(true);
     if (!videoPath) return { row: null, note: VIDEO_NOT_SAVED };

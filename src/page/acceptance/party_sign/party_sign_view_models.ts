@@ -96,7 +96,7 @@ export interface PartySignOrderPageProps {
 
 /** "选择订单": one party's orders, 15 a page; each order is a signing session of its case. */
 export class PartySignOrderViewModel extends PagedSignListViewModel<NotaryPartySignOrderRecordBean> {
-  readonly recorderKey = new SignRecorderKey();
+  readonly keySignRecordVideoPage = new SignRecorderKey();
   readonly settings: SignSettingsState;
   readonly session: SignSession;
   /** The order and case last tapped. */
@@ -161,7 +161,7 @@ export class PartySignOrderViewModel extends PagedSignListViewModel<NotaryPartyS
   /** The signed result, with "重新签署" always shown. */
   async openDetail(signer: SignPersonBean): Promise<void> {
     await this.deps.ui.open('SignDocListResultDetailPage', {
-      recorderKey: this.recorderKey,
+      keySignRecordVideoPage: this.keySignRecordVideoPage,
       signer,
       notaryFileId: this.notaryFileId,
       personId: signer.id ?? '',

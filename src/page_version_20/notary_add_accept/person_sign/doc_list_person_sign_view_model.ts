@@ -53,7 +53,7 @@ abstract class PartyDocsViewModel extends PageViewModel {
   protected readonly deps: DocListDeps;
 
   constructor(
-    readonly recorderKey: SignRecorderKey,
+    readonly keySignRecordVideoPage: SignRecorderKey,
     readonly party: PersonSignListBean,
     readonly notarFileId: string,
     readonly personId: string,
@@ -134,7 +134,7 @@ abstract class PartyDocsViewModel extends PageViewModel {
   /** The reading page at a document; the read marks it sets show here when it closes. */
   protected async openReading(index: number, trail?: PersonSignDocLog): Promise<unknown> {
     const result = await this.deps.ui.open('DocPdfViewPersonSignPage', {
-      recorderKey: this.recorderKey,
+      keySignRecordVideoPage: this.keySignRecordVideoPage,
       party: this.party,
       docs: this.docs,
       notaryFileId: this.notarFileId,
@@ -155,7 +155,7 @@ export class DocListPersonSignViewModel extends withSignRunSteps(PartyDocsViewMo
     readonly args: DocListPersonSignPageProps,
     deps: Partial<DocListDeps> = {},
   ) {
-    super(args.recorderKey, args.party, args.notarFileId, args.personId, deps, args.line);
+    super(args.keySignRecordVideoPage, args.party, args.notarFileId, args.personId, deps, args.line);
   }
 
   protected get runUi(): SignRunUi {
@@ -201,7 +201,7 @@ export class DocListPersonSignViewModel extends withSignRunSteps(PartyDocsViewMo
 
   protected openSignaturePad(): Promise<unknown> {
     return this.deps.ui.open('SignatureDocPage', {
-      recorderKey: this.recorderKey,
+      keySignRecordVideoPage: this.keySignRecordVideoPage,
       party: this.party,
       docs: this.docs,
       notarFileId: this.notarFileId,
@@ -249,7 +249,7 @@ export class DocListDetailPersonSignViewModel extends PartyDocsViewModel {
     readonly args: DocListDetailPersonSignPageProps,
     deps: Partial<DocListDeps> = {},
   ) {
-    super(args.recorderKey, args.party, args.notarFileId, args.personId, deps, args.line);
+    super(args.keySignRecordVideoPage, args.party, args.notarFileId, args.personId, deps, args.line);
   }
 
   /**

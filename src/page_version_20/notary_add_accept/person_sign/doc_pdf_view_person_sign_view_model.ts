@@ -149,7 +149,7 @@ export class DocPdfViewPersonSignViewModel extends SignDocReadingModel {
     }
     void this.args.trail?.saveSignLogToSign();
     const result = await this.deps.ui.open('SignatureDocPage', {
-      recorderKey: this.args.recorderKey,
+      keySignRecordVideoPage: this.args.keySignRecordVideoPage,
       party: this.args.party,
       docs: this.args.docs,
       notarFileId: this.args.notaryFileId,

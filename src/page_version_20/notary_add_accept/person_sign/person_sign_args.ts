@@ -23,7 +23,7 @@ export interface PersonSignDocMainPageProps {
 export type VideoRecordPersonSignPageProps = SignRecorderPageProps;
 
 export interface DocListPersonSignPageProps extends SignLineArg {
-  recorderKey: SignRecorderKey;
+  keySignRecordVideoPage: SignRecorderKey;
   party: PersonSignListBean;
   notarFileId: string;
   personId: string;
@@ -35,7 +35,7 @@ export interface DocListPersonSignPageProps extends SignLineArg {
 }
 
 export interface DocListDetailPersonSignPageProps extends SignLineArg {
-  recorderKey: SignRecorderKey;
+  keySignRecordVideoPage: SignRecorderKey;
   party: PersonSignListBean;
   notarFileId: string;
   personId: string;
@@ -43,7 +43,7 @@ export interface DocListDetailPersonSignPageProps extends SignLineArg {
 }
 
 export interface DocPdfViewPersonSignPageProps extends SignLineArg {
-  recorderKey: SignRecorderKey;
+  keySignRecordVideoPage: SignRecorderKey;
   party: PersonSignListBean;
   docs: PersonSignDocListBean[];
   notaryFileId: string;
@@ -55,7 +55,7 @@ export interface DocPdfViewPersonSignPageProps extends SignLineArg {
 }
 
 export interface SignatureDocPageProps extends SignLineArg {
-  recorderKey: SignRecorderKey;
+  keySignRecordVideoPage: SignRecorderKey;
   party: PersonSignListBean;
   docs: PersonSignDocListBean[];
   notarFileId: string;

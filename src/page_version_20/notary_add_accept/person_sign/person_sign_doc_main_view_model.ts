@@ -68,7 +68,7 @@ export class PersonSignDocMainViewModel extends PageViewModel {
   changed = false;
   standard: boolean | undefined;
   serverVersion: string;
-  readonly recorderKey = new SignRecorderKey();
+  readonly keySignRecordVideoPage = new SignRecorderKey();
   readonly refreshController = this.own(new RefreshXController());
   private readonly deps: PersonSignMainDeps;
   private offering = false;
@@ -176,7 +176,7 @@ export class PersonSignDocMainViewModel extends PageViewModel {
   /** The signed party's detail, with the way to sign again. */
   async gotoSignDetail(party: PersonSignListBean): Promise<void> {
     await this.deps.ui.open('DocListDetailPersonSignPage', {
-      recorderKey: this.recorderKey,
+      keySignRecordVideoPage: this.keySignRecordVideoPage,
       party,
       notarFileId: this.notarFileId,
       personId: party.personId ?? '',
@@ -242,10 +242,10 @@ export class PersonSignDocMainViewModel extends PageViewModel {
     if (rules.video) {
       if (!(await ui.permission(['camera', 'microphone'], true))) return;
       const ready = await new Promise<boolean>((resolve) => {
-        void ui.open('VideoRecordPersonSignPage', { recorderKey: this.recorderKey, onReady: resolve });
+        void ui.open('VideoRecordPersonSignPage', { keySignRecordVideoPage: this.keySignRecordVideoPage, onReady: resolve });
       });
       if (!ready) {
-        this.recorderKey.current?.close(false);
+        this.keySignRecordVideoPage.current?.close(false);
         return;
       }
       await ui.sleep(300);
@@ -253,7 +253,7 @@ export class PersonSignDocMainViewModel extends PageViewModel {
     }
     if (this.disposed) return;
     const result = await ui.open('DocListPersonSignPage', {
-      recorderKey: this.recorderKey,
+      keySignRecordVideoPage: this.keySignRecordVideoPage,
       party,
       notarFileId: this.notarFileId,
       personId: party.personId ?? '',
@@ -283,11 +283,11 @@ export class PersonSignDocMainViewModel extends PageViewModel {
 
   /** Stops and drops the recording, closes the recorder, and with the lock hands the device back. */
   async closeSignRecordVideoPage(party: PersonSignListBean, completed: boolean, lock: boolean): Promise<void> {
-    const recorder = this.recorderKey.current;
+    const recorder = this.keySignRecordVideoPage.current;
     if (recorder) {
       await recorder.stopVideoRecordView(false);
-      if (this.recorderKey.current) {
-        this.recorderKey.current.close(completed);
+      if (this.keySignRecordVideoPage.current) {
+        this.keySignRecordVideoPage.current.close(completed);
         if (lock) openHandBack(this.deps.ui, completed, party);
       }
       return;

@@ -103,7 +103,7 @@ describe('the signing main page', () => {
     const { vm, trail } = mainVm(ui, [p1, p2]);
     const rec: string[] = [];
     ui.onOpen.VideoRecordPersonSignPage = (args) => {
-      args.recorderKey.current = recorder(rec);
+      args.keySignRecordVideoPage.current = recorder(rec);
       args.onReady(true);
     };
     ui.onOpen.DocListPersonSignPage = () => {
@@ -165,7 +165,7 @@ describe('the reading page', () => {
     const list = docs();
     const log = new PersonSignDocLog('C1', party({ personName: 'P1' }), false, { trail: new SignTrail({ post: async (e) => (trail.push(e.logContent), { ok: true, value: true }) }), genAppSignDocLog: async () => true, liveFaceCert: async () => true, partyUpdated: () => {} });
     const vm = new DocPdfViewPersonSignViewModel(
-      { recorderKey: new SignRecorderKey(), party: party({}), docs: list, notaryFileId: 'C1', personId: 'p1', index: 0, forSigning: true, trail: log },
+      { keySignRecordVideoPage: new SignRecorderKey(), party: party({}), docs: list, notaryFileId: 'C1', personId: 'p1', index: 0, forSigning: true, trail: log },
       {
         service: { changeReadStatus: async (_p: string, _c: string, id: string) => (marks.push(id), true) } as unknown as PersonSignService,
         ui,
@@ -195,7 +195,7 @@ describe('the reading page', () => {
     const marks: string[] = [];
     const make = () =>
       new DocPdfViewPersonSignViewModel(
-        { recorderKey: new SignRecorderKey(), party: party({}), docs: docs(), notaryFileId: 'C1', personId: 'p1', index: 1, forSigning: true },
+        { keySignRecordVideoPage: new SignRecorderKey(), party: party({}), docs: docs(), notaryFileId: 'C1', personId: 'p1', index: 1, forSigning: true },
         { service: { changeReadStatus: async (_p: string, _c: string, id: string) => (marks.push(id), true) } as unknown as PersonSignService, ui, download: async (done) => done('tmp/x.pdf'), exists: async () => true },
       );
     const ticked = make();
@@ -222,7 +222,7 @@ describe('the signature page', () => {
       submitSignByPerson: async (r: { reSign: boolean; needAuth: boolean; busId: string }) => (calls.push(`submit ${r.reSign} ${r.needAuth} ${JSON.stringify(r.busId)}`), { ok: true, value: true }),
       saveSignVideo: async (_p: string, _c: string, _u: string, _v: Blob, name: string, task: string) => (calls.push(`saveSignVideo ${name} ${task}`), { ok: true, value: true }),
     } as unknown as PersonSignService;
-    const vm = new SignatureDocViewModel({ recorderKey: key, party: p, docs: [], notarFileId: 'C1', personId: 'p1' }, async () => new Blob(['png']), false, {
+    const vm = new SignatureDocViewModel({ keySignRecordVideoPage: key, party: p, docs: [], notarFileId: 'C1', personId: 'p1' }, async () => new Blob(['png']), false, {
       service: svc,
       ui,
       events: new EventBus(),
@@ -246,7 +246,7 @@ describe('the signature page', () => {
     const key = new SignRecorderKey();
     key.current = recorder(rec);
     const svc = { savePersonSign: async () => ({ ok: true, value: [] }), submitSignByPerson: async () => ({ ok: false, message: '提交失败' }) } as unknown as PersonSignService;
-    const vm = new SignatureDocViewModel({ recorderKey: key, party: party({}), docs: [], notarFileId: 'C1', personId: 'p1' }, async () => new Blob(['png']), false, { service: svc, ui, events: new EventBus(), userId: () => 'u' });
+    const vm = new SignatureDocViewModel({ keySignRecordVideoPage: key, party: party({}), docs: [], notarFileId: 'C1', personId: 'p1' }, async () => new Blob(['png']), false, { service: svc, ui, events: new EventBus(), userId: () => 'u' });
     vm.strokeStarted();
     await vm.submit();
     expect(ui.events).toEqual(['turned 提交失败']);
@@ -258,7 +258,7 @@ describe('the signature page', () => {
 describe('the party document list', () => {
   const make = (ui: FakeUi, needSign: PersonSignListBean[] | undefined, partyDocs: () => PersonSignDocListBean[] = docs) =>
     new DocListPersonSignViewModel(
-      { recorderKey: new SignRecorderKey(), party: party({ personName: 'P1' }), notarFileId: 'C1', personId: 'p1', lock: false, liveFacePassed: false, recording: false, trail: undefined as never },
+      { keySignRecordVideoPage: new SignRecorderKey(), party: party({ personName: 'P1' }), notarFileId: 'C1', personId: 'p1', lock: false, liveFacePassed: false, recording: false, trail: undefined as never },
       { service: { queryNeedSignUser: async () => needSign, querySignDocByPerson: async () => partyDocs() } as unknown as PersonSignService, ui, events: new EventBus(), signImageUrl: async () => undefined },
     );
 
@@ -303,7 +303,7 @@ describe('a party\'s signing detail', () => {
     const calls: string[] = [];
     let reSigned = 0;
     const vm = new DocListDetailPersonSignViewModel(
-      { recorderKey: new SignRecorderKey(), party: party({ personName: 'P1', isAgent: false }), notarFileId: 'C1', personId: 'p1', onReSign: () => reSigned++ },
+      { keySignRecordVideoPage: new SignRecorderKey(), party: party({ personName: 'P1', isAgent: false }), notarFileId: 'C1', personId: 'p1', onReSign: () => reSigned++ },
       {
         service: {
           querySignInfo: async () => (calls.push('info'), ((info) => (info ? PersonSignCaInfoBean.fromJson(info) : info))(infos.shift())),

@@ -119,7 +119,7 @@ export class SignatureDocViewModel extends PageViewModel {
       this.fail(submit.message);
       return false;
     }
-    if (!this.args.recorderKey.current) {
+    if (!this.args.keySignRecordVideoPage.current) {
       this.done();
       return false;
     }
@@ -128,7 +128,7 @@ export class SignatureDocViewModel extends PageViewModel {
 
   /** Filmed: the recording is stopped and kept, then uploaded. */
   private async checkRecordVideo(): Promise<void> {
-    const recorder = this.args.recorderKey.current;
+    const recorder = this.args.keySignRecordVideoPage.current;
     const path = recorder ? await recorder.stopVideoRecordView(true) : undefined;
     if (!path) {
       this.done();
@@ -153,7 +153,7 @@ export class SignatureDocViewModel extends PageViewModel {
         return;
       }
       await this.deps.removeFile(path);
-      this.args.recorderKey.current?.clearSavedPath();
+      this.args.keySignRecordVideoPage.current?.clearSavedPath();
       box.close();
       this.done();
     } finally {
