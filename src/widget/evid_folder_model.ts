@@ -111,8 +111,8 @@ export abstract class EvidFolderViewModel extends PageViewModel implements EvidF
     this.redraw();
   }
 
-  abstract moveFolder(from: number, to: number): void;
-  abstract moveFile(folder: NotaryEvidMaterialListBean, from: number, to: number): void;
+  abstract sortEvidenceFolder(from: number, to: number): void;
+  abstract sortEvidence(folder: NotaryEvidMaterialListBean, from: number, to: number): void;
   abstract deleteEvidFolder(folder: NotaryEvidMaterialListBean): unknown;
   abstract addEvidClick(folder: NotaryEvidMaterialListBean): unknown;
   abstract previewTap(file: EvidInfos): unknown;
@@ -198,7 +198,7 @@ export interface EvidFolderActionsIo {
 export abstract class EvidFolderActionsViewModel extends EvidFolderViewModel {
   constructor(protected readonly actionsIo: EvidFolderActionsIo) {
     super();
-    makeObservable<EvidFolderActionsViewModel>(this, { moveFolder: action, moveFile: action });
+    makeObservable<EvidFolderActionsViewModel>(this, { sortEvidenceFolder: action, sortEvidence: action });
   }
 
   /** The case the previewed files belong to. */
@@ -220,13 +220,13 @@ export abstract class EvidFolderActionsViewModel extends EvidFolderViewModel {
     });
   }
 
-  moveFolder(from: number, to: number): void {
+  sortEvidenceFolder(from: number, to: number): void {
     this.folders = rules.reorder(this.folders, from, to);
     this.redraw();
     void this.actionsIo.saveEvidenceOrder(rules.folderOrderBody(this.folders));
   }
 
-  moveFile(folder: NotaryEvidMaterialListBean, from: number, to: number): void {
+  sortEvidence(folder: NotaryEvidMaterialListBean, from: number, to: number): void {
     folder.evidInfoList = rules.reorder(folder.evidInfos, from, to);
     this.redraw();
     void this.actionsIo.saveOrder(rules.fileOrderBody(folder.evidInfos));

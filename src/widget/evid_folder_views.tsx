@@ -23,8 +23,8 @@ export interface EvidFolderModel {
   folderAllSelected(folder: NotaryEvidMaterialListBean): boolean;
   toggleFile(folder: NotaryEvidMaterialListBean, file: EvidInfos, value: boolean): void;
   setExpanded(folder: NotaryEvidMaterialListBean, open: boolean): void;
-  moveFolder(from: number, to: number): void;
-  moveFile(folder: NotaryEvidMaterialListBean, from: number, to: number): void;
+  sortEvidenceFolder(from: number, to: number): void;
+  sortEvidence(folder: NotaryEvidMaterialListBean, from: number, to: number): void;
   deleteEvidFolder(folder: NotaryEvidMaterialListBean): unknown;
   addEvidClick(folder: NotaryEvidMaterialListBean): unknown;
   previewTap(file: EvidInfos): unknown;
@@ -47,7 +47,7 @@ export interface EvidFolderOptions {
 export const progressWhileUploading = (file: EvidInfos): boolean => file.progress !== 1 && !file.uploadFailed;
 
 export const EvidFolderList = observer(function EvidFolderList({ model, options = {} }: { model: EvidFolderModel; options?: EvidFolderOptions }): ReactNode {
-  const drag = useReorder((from, to) => model.moveFolder(from, to));
+  const drag = useReorder((from, to) => model.sortEvidenceFolder(from, to));
   void model.version;
   const width = options.slideWidth ?? 74;
   return (
@@ -83,7 +83,7 @@ export const EvidFolderList = observer(function EvidFolderList({ model, options 
 const FolderTile = observer(function FolderTile({ model, folder, options }: { model: EvidFolderModel; folder: NotaryEvidMaterialListBean; options: EvidFolderOptions }): ReactNode {
   void model.version;
   const files = folder.evidInfos;
-  const drag = useReorder((from, to) => model.moveFile(folder, from, to));
+  const drag = useReorder((from, to) => model.sortEvidence(folder, from, to));
   const quoted = folder.isQuote === true && options.quotedWithoutTicks !== false;
   const title = (
     <span className={styles.folderTitle}>

@@ -39,11 +39,11 @@ const Demo = observer(function Demo() {
       folder.expanded = open;
       redraw();
     },
-    moveFolder(from, to) {
+    sortEvidenceFolder(from, to) {
       state.folders = rules.reorder(state.folders, from, to);
       redraw();
     },
-    moveFile(folder, from, to) {
+    sortEvidence(folder, from, to) {
       folder.evidInfoList = rules.reorder(folder.evidInfos, from, to);
       redraw();
     },

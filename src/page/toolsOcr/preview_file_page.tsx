@@ -75,17 +75,17 @@ export default function PreviewFilePage({ type, source, fileId, url, file, suffi
     );
   }
 
-  let body: ReactNode;
+  let previewFileBody: ReactNode;
   if (previewType === PreviewFileType.music) {
-    body = <PreviewMusicWidget source={source} fileId={fileId} url={url} suffix={suffix} />;
+    previewFileBody = <PreviewMusicWidget source={source} fileId={fileId} url={url} suffix={suffix} />;
   } else if (previewType === PreviewFileType.document) {
     const viewer = documentViewerOf(source, suffix);
     if (viewer === 'pdf')
-      body = <PreviewPdfWidget source={source} fileId={fileId} fileName={pdfNameOf(fileName, fileId)} file={file} loadMode={loadMode} suffix={suffix} onLoadedPath={(p) => (localPath.current = p)} />;
-    else if (viewer === 'txt') body = <PreviewTXTWidget source={source} fileId={fileId} fileName={fileName} />;
-    else body = <Unsupported />;
+      previewFileBody = <PreviewPdfWidget source={source} fileId={fileId} fileName={pdfNameOf(fileName, fileId)} file={file} loadMode={loadMode} suffix={suffix} onLoadedPath={(p) => (localPath.current = p)} />;
+    else if (viewer === 'txt') previewFileBody = <PreviewTXTWidget source={source} fileId={fileId} fileName={fileName} />;
+    else previewFileBody = <Unsupported />;
   } else {
-    body = <Unsupported />;
+    previewFileBody = <Unsupported />;
   }
 
   const actions = shareCallBack
@@ -96,6 +96,6 @@ export default function PreviewFilePage({ type, source, fileId, url, file, suffi
       ]
     : [];
   return (
-    <CustomPage appBar={<ToolbarWidget title={PREVIEW_TITLE} actions={actions} />} bgColor="var(--tq-surface)" testId="preview-file-page" body={<div className={styles.white}>{body}</div>} />
+    <CustomPage appBar={<ToolbarWidget title={PREVIEW_TITLE} actions={actions} />} bgColor="var(--tq-surface)" testId="preview-file-page" body={<div className={styles.white}>{previewFileBody}</div>} />
   );
 }

@@ -35,7 +35,7 @@ async function openPictures(ids: string[], tapped: string): Promise<void> {
   for (const id of ids) urls.push((await GlideUtils.loadObsImage(id)) ?? '');
   const list = ids.map((id, i) => new EvidInfos({ evidinfoId: id, evidinfoName: id + '.jpg', evidinfoFilename: id + '.jpg', userDef1: urls[i] }));
   const index = Math.max(0, ids.indexOf(tapped));
-  await openPageByName('EvidMaterialPreviewPage', { list, index });
+  await openPageByName('EvidMaterialPreviewPage', { previewList: list, initialIndex: index });
 }
 
 const ToolsOcrRecordDetailPage = observer(function ToolsOcrRecordDetailPage({ bean }: ToolsOcrRecordDetailPageProps): ReactNode {

@@ -30,7 +30,7 @@ export const materialTabIo: MaterialTabIo = {
     if (value === 2) return openPageByName('NotaryQuoteEvidPage', { notaryFileId: notarFileId });
     return openPageByName('NotaryAddNewEvidPage', { notaryFileId: notarFileId, evidList: folders });
   },
-  openPreview: (args) => openPageByName('EvidMaterialPreviewPage', { ...args, reloadImageUrl: false, isInvestigation: false, hideRotation: false, isNonNotary: false }),
+  openPreview: ({ list, index, ...args }) => openPageByName('EvidMaterialPreviewPage', { ...args, previewList: list, initialIndex: index, reloadImageUrl: false, isInvestigation: false, hideRotation: false, isNonNotary: false }),
   toast: (text) => ToastUtil.show(text),
   today: () => AppUtils.getCurrentDateTimeForChinese(),
   micros: risingMicros,

@@ -61,7 +61,7 @@ export const defaultApproveDetailEnv = (close: (result?: boolean) => void): Appr
     certificate: ({ url, docId, title, notarFileId, editable }) =>
       openPageByName('PdfDetailViewPage', { url, docId, title, notarFileId, isShowAddSign: false, isDocEdit: editable, isShowDelete: editable, isNonNotary: false }),
     pdf: (args) => openPageByName('PdfOpenV20ViewPage', args),
-    evidence: ({ list, index, pageable }) => openPageByName('EvidMaterialPreviewPage', { list, index, pageable, canSign: false, isInvestigation: false, isNonNotary: false }),
+    evidence: ({ list, index, pageable }) => openPageByName('EvidMaterialPreviewPage', { previewList: list, initialIndex: index, pageable, canSign: false, isInvestigation: false, isNonNotary: false }),
   },
   close,
 });

@@ -35,7 +35,7 @@ function MaterialItem({ material, onTap }: { material: DataRetrievalMaterial; on
 }
 
 const DataRetrievalMaterialPage = observer(function DataRetrievalMaterialPage(props: DataRetrievalMaterialPageProps): ReactNode {
-  const vm = usePageViewModel(() => new DataRetrievalMaterialViewModel(props, defaultMaterialDeps((list, index) => void openPageByName('EvidMaterialPreviewPage', { list, index, pageable: true, canSign: false, hideRotation: true }))));
+  const vm = usePageViewModel(() => new DataRetrievalMaterialViewModel(props, defaultMaterialDeps((list, index) => void openPageByName('EvidMaterialPreviewPage', { previewList: list, initialIndex: index, pageable: true, canSign: false, hideRotation: true }))));
   const groups = [...groupedMaterials(vm.materials)];
   const count = vm.materials.length;
   return (

@@ -44,7 +44,7 @@ function MaterialRow({ vm, material, index }: { vm: DataRetrievalOrderDetailView
 }
 
 const DataRetrievalOrderDetailPage = observer(function DataRetrievalOrderDetailPage({ order }: DataRetrievalOrderDetailPageProps): ReactNode {
-  const vm = usePageViewModel(() => new DataRetrievalOrderDetailViewModel(order, defaultOrderDetailDeps((list, index) => void openPageByName('EvidMaterialPreviewPage', { list, index, pageable: true, canSign: false, hideRotation: true }))));
+  const vm = usePageViewModel(() => new DataRetrievalOrderDetailViewModel(order, defaultOrderDetailDeps((list, index) => void openPageByName('EvidMaterialPreviewPage', { previewList: list, initialIndex: index, pageable: true, canSign: false, hideRotation: true }))));
   return (
     <TQRouterPage
       testId="data-retrieval-order-detail-page"

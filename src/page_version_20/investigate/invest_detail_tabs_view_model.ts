@@ -36,7 +36,7 @@ export function openInvestPreview(preview: InvestPreview, investigation: boolean
     ToastUtil.show(preview.message);
     return;
   }
-  void openPageByName('EvidMaterialPreviewPage', { list: preview.list, index: preview.index, pageable: preview.pageable, canSign: false, isInvestigation: investigation });
+  void openPageByName('EvidMaterialPreviewPage', { previewList: preview.list, initialIndex: preview.index, pageable: preview.pageable, canSign: false, isInvestigation: investigation });
 }
 
 // ---------------------------------------------------------------------------------------------

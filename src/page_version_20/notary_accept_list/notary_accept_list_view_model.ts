@@ -38,8 +38,8 @@ export abstract class AcceptCasesViewModel extends PageViewModel {
       initStatusPageType: initialLoading ? TQStatusPageType.loading : TQStatusPageType.none,
     });
     this.own(this.refreshDelegate);
-    const subscription = eventBus.on(NotaryAcceptListUpdate).listen(() => void this.refreshDelegate.silentRefresh());
-    this.own({ dispose: () => subscription.cancel() });
+    const listUpdateSubscription = eventBus.on(NotaryAcceptListUpdate).listen(() => void this.refreshDelegate.silentRefresh());
+    this.own({ dispose: () => listUpdateSubscription.cancel() });
   }
 
   silentRefresh(): void {

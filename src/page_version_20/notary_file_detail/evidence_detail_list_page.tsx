@@ -25,7 +25,7 @@ function previewTap(item: EvidenceItemBean, files: EvidenceItemBean[], folders: 
     ToastUtil.show(preview.message);
     return;
   }
-  void openPageByName('EvidMaterialPreviewPage', { list: preview.list, index: preview.index, pageable: preview.pageable, canSign: false });
+  void openPageByName('EvidMaterialPreviewPage', { previewList: preview.list, initialIndex: preview.index, pageable: preview.pageable, canSign: false });
 }
 
 function EvidenceGridPage({ files, onTap }: { files: EvidenceItemBean[]; onTap: (item: EvidenceItemBean) => void }): ReactNode {
@@ -68,7 +68,7 @@ export function NonNotaryEvidenceDetailListPage({ nonNotaryFileId, files }: NonN
       ToastUtil.show(preview.message);
       return;
     }
-    void openPageByName('EvidMaterialPreviewPage', { list: preview.list, index: preview.index, pageable: preview.pageable, notarFileId: nonNotaryFileId, canSign: false, isInvestigation: false, reloadImageUrl: true, hideRotation: false, isNonNotary: false });
+    void openPageByName('EvidMaterialPreviewPage', { previewList: preview.list, initialIndex: preview.index, pageable: preview.pageable, notarFileId: nonNotaryFileId, canSign: false, isInvestigation: false, reloadImageUrl: true, hideRotation: false, isNonNotary: false });
   };
   return <EvidenceGridPage files={files} onTap={onTap} />;
 }

@@ -70,7 +70,7 @@ describe('what an accepted link does', () => {
       calls,
       closeInvitation: () => closeInvitation(),
       env: {
-        openAllCase: () => calls.push('allCase'),
+        handleRedirectAllCase: () => calls.push('allCase'),
         closeHolder: (result) => calls.push(`close ${String(result)}`),
         forceLogout: () => calls.push('logout'),
         openInviteSign: (code) => {

@@ -124,7 +124,7 @@ export function acceptAppLink(url: string, source: AppLinkSource): AppLinkMatch 
 /** What the app links do, bound to the page that holds the web view. */
 export interface AppLinkEnv {
   /** "我的申办" in a web-view page of its own. */
-  openAllCase(): void;
+  handleRedirectAllCase(): void;
   /** Closes the page that holds the web view (with a result, or none). */
   closeHolder(result?: unknown): void;
   forceLogout(): void;
@@ -141,7 +141,7 @@ export function runAppLink(match: AppLinkMatch, env: AppLinkEnv): boolean {
     case 'caseList':
       break;
     case 'allCase':
-      env.openAllCase();
+      env.handleRedirectAllCase();
       break;
     case 'pop':
       env.closeHolder();

@@ -36,7 +36,7 @@ function closeRoute(route: AppRoute | undefined, result?: unknown): void {
 /** The app links bound to the page that holds the view. */
 export function appLinkEnvFor(holder: () => AppRoute | undefined, clean: () => Promise<void>): AppLinkEnv {
   return {
-    openAllCase: () =>
+    handleRedirectAllCase: () =>
       void openPageByName('TQWebViewPage', {
         title: '我的申办',
         url: UrlPath.EVID_OUT_NOTARY_ALL,

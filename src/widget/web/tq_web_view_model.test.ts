@@ -12,7 +12,7 @@ function setup(options: Partial<TQWebViewOptions> = {}, over: Partial<TQWebViewD
   const lines: string[] = [];
   const logger = { debug: (m: unknown) => lines.push(String(m)), warn: (m: unknown) => lines.push(String(m)), info: () => {}, error: () => {} } as unknown as Logger;
   const linkEnv: AppLinkEnv = {
-    openAllCase: () => calls.push('allCase'),
+    handleRedirectAllCase: () => calls.push('allCase'),
     closeHolder: (result) => calls.push(`close ${String(result)}`),
     forceLogout: () => calls.push('logout'),
     openInviteSign: async (code) => calls.push(`invite ${code}`),

@@ -77,7 +77,7 @@ const FilterAndList = observer(function FilterAndList({ vm, simple }: { vm: Acce
     height: Math.min(vm.optionsAt(index).length * rowHeight, maxHeight),
   }));
   menus.push({ view: <div ref={anchor} className={styles.anchor} />, height: 10 });
-  const openFilter = async () => {
+  const showFilterDialog = async () => {
     const top = stack.current ? stack.current.getBoundingClientRect().top + HEADER : HEADER + 44;
     const copy = await NotaryFilterDialogs.acceptance({ filter: vm.filter, isPad: pad, keyboardSpace: pad, top: top > 0 ? top : HEADER + 44 });
     if (copy) vm.filterConfirmed(copy);
@@ -105,7 +105,7 @@ const FilterAndList = observer(function FilterAndList({ vm, simple }: { vm: Acce
         onMenuChanging={(opening, index) => {
           if (pad) blurKeyboard();
           vm.menuChanging(index, opening);
-          if (opening && index === 3) void openFilter();
+          if (opening && index === 3) void showFilterDialog();
         }}
       />
     </div>

@@ -109,7 +109,7 @@ export const defaultMatterEditIo: MatterEditIo = {
 
 /** The variable editor's flag of picked parties, read (and on the tablet cleared) at a save. */
 export interface PersonsFlag {
-  personsChanged: boolean;
+  personsSelected: boolean;
 }
 
 export class EditNotaryMatterViewModel extends PageViewModel {
@@ -235,7 +235,7 @@ export class EditNotaryMatterViewModel extends PageViewModel {
       this.personsChanged = false;
       this.viewState = ViewState.loading;
     })();
-    if (this.persons) this.persons.personsChanged = false;
+    if (this.persons) this.persons.personsSelected = false;
     const ticket = this.guard.begin('refresh');
     action(() => (this.showLoading = true))();
     await this.initData();
@@ -256,7 +256,7 @@ export class EditNotaryMatterViewModel extends PageViewModel {
   }
 
   private takePersons(): boolean {
-    this.personsChanged = this.personsChanged || (this.persons?.personsChanged ?? false);
+    this.personsChanged = this.personsChanged || (this.persons?.personsSelected ?? false);
     return this.personsChanged;
   }
 
@@ -341,7 +341,7 @@ export class EditNotaryMatterViewModel extends PageViewModel {
         this.bus.fire(new MoreContentUpdate());
         this.matterUpdate();
         this.personsChanged = false;
-        if (this.persons) this.persons.personsChanged = false;
+        if (this.persons) this.persons.personsSelected = false;
         void ok;
       }
     } finally {

@@ -99,7 +99,7 @@ export class MoreForSubmitReviewModel extends PageViewModel {
     return !!this.props.notaryFileId && this.contents.size > 0 && this.methods.size > 0;
   }
 
-  async start(): Promise<void> {
+  async getDaftStatus(): Promise<void> {
     const proofreading = async () => {
       const enabled = await this.io.post(REVIEW_PATHS.enableIssue, (d) => jsonGet(d as Record<string, JsonValue>, 'enableIssue') === true, {}, { silent: false });
       if (enabled !== undefined) action(() => (this.noProofreading = !enabled))();
@@ -121,7 +121,7 @@ export class MoreForSubmitReviewModel extends PageViewModel {
 
   /** The error view's retry: the whole start on a phone, the case load on a tablet. */
   retry(): Promise<void> {
-    return this.pad ? this.loadData() : this.start();
+    return this.pad ? this.loadData() : this.getDaftStatus();
   }
 
   private async loadData(): Promise<void> {

@@ -20,7 +20,7 @@ import styles from './submission_pages.module.css';
 function SubmitReview({ props, pad }: { props: MoreForSubmitReviewProps; pad: boolean }): ReactNode {
   const vm = usePageViewModel(
     () => new MoreForSubmitReviewModel(props, pad),
-    (m) => m.start(),
+    (m) => m.getDaftStatus(),
   );
   return <SubmitReviewView vm={vm} />;
 }

@@ -486,7 +486,7 @@ describe('the picture proof', () => {
     await vm.commit();
     await vm.commit();
     expect(uploads).toEqual(['/tmp/group.jpg']);
-    vm.setSign(true);
+    vm.setSel(true);
     await vm.commit();
     expect(uploads).toEqual(['/tmp/group.jpg', 'cloud:/tmp/group.jpg']);
     expect(env.toSigning).toHaveBeenCalledWith(expect.objectContaining({ fileName: 'group.jpg', picFileId: 'm-1', ztPicFileId: 'z-1' }));

@@ -62,7 +62,7 @@ export class PictureProofModel {
     readonly args: UploadPictureProofProps,
     readonly env: PictureProofEnv = defaultPictureProofEnv(),
   ) {
-    makeObservable(this, { image: observable, userList: observable.ref, selection: observable.ref, sign: observable, buttonText: observable, disabled: observable, checkCommitButton: action, toggle: action, setSign: action });
+    makeObservable(this, { image: observable, userList: observable.ref, selection: observable.ref, sign: observable, buttonText: observable, disabled: observable, checkCommitButton: action, toggle: action, setSel: action });
   }
 
   bindPage(page: PageHandle): void {
@@ -90,7 +90,8 @@ export class PictureProofModel {
     this.checkCommitButton();
   }
 
-  setSign(on: boolean): void {
+  /** Whether the ticked parties sign the photo; the button then reads "下一步", else "提交". */
+  setSel(on: boolean): void {
     this.sign = on;
     this.buttonText = on ? '下一步' : '提交';
   }

@@ -63,7 +63,7 @@ export default observer(function UploadPictureProof(props: UploadPictureProofPro
             {props.groupPhoto ? (
               <div className={styles.signRow}>
                 <span>是否需要当事人签名</span>
-                <WhetherBtnWidget value={vm.sign} onChanged={(on) => vm.setSign(on)} />
+                <WhetherBtnWidget value={vm.sign} onChanged={(on) => vm.setSel(on)} />
               </div>
             ) : null}
           </div>

@@ -18,9 +18,9 @@ interface TreeProps {
   onSelect: (node: MatterBean, icon: HTMLElement | null) => void;
 }
 
-function TreeNode({ node, level, bold, props, redraw }: { node: MatterBean; level: number; bold: boolean; props: TreeProps; redraw: () => void }): ReactNode {
+function TreeNode({ node, parentCount, bold, props, redraw }: { node: MatterBean; parentCount: number; bold: boolean; props: TreeProps; redraw: () => void }): ReactNode {
   const group = node.hasList() || node.itemName === USUAL_GROUP;
-  const indent = { paddingLeft: INDENT * (level + 1) };
+  const indent = { paddingLeft: INDENT * (parentCount + 1) };
   if (!group) {
     if (!props.multi) {
       return (
@@ -66,7 +66,7 @@ function TreeNode({ node, level, bold, props, redraw }: { node: MatterBean; leve
         )}
       </Click>
       <div className={styles.line} />
-      {node.expanded ? node.nodes.map((child, i) => <TreeNode key={i} node={child} level={level + 1} bold={false} props={props} redraw={redraw} />) : null}
+      {node.expanded ? node.nodes.map((child, i) => <TreeNode key={i} node={child} parentCount={parentCount + 1} bold={false} props={props} redraw={redraw} />) : null}
     </>
   );
 }
@@ -79,7 +79,7 @@ export function MatterTreePad(props: TreeProps & { isSearch: boolean }): ReactNo
   return (
     <div className={styles.tree} data-testid="matter-tree-pad">
       {nodes.map((node, i) => (
-        <TreeNode key={i} node={node} level={0} bold props={props} redraw={redraw} />
+        <TreeNode key={i} node={node} parentCount={0} bold props={props} redraw={redraw} />
       ))}
     </div>
   );

@@ -46,7 +46,7 @@ function manageEnv(): ArchivesManageEnv {
         entry.filePath = localPathOf(f) ?? null;
         return entry;
       });
-      void openPageByName('EvidMaterialPreviewPage', { list, index, pageable: true, canSign: false, hideRotation: true });
+      void openPageByName('EvidMaterialPreviewPage', { previewList: list, initialIndex: index, pageable: true, canSign: false, hideRotation: true });
     },
     askPending,
     showLoading: (request) => void showLoadingDialogV2({ future: request, content: '请稍候', notCancel: false }).catch(() => undefined),

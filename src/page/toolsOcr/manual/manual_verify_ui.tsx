@@ -35,7 +35,7 @@ export const manualVerifyUi: ManualVerifyUi = {
     return (await DialogExtension.showAlertDialog(message, { title: '', positiveText: '确认', negativeText: '取消' })) === DialogButtonType.positive;
   },
   waiting: <T,>(work: Promise<T>) => showLoadingDialogV2({ future: work, content: '请稍候', notCancel: false }),
-  openPreview: (list: EvidInfos[], index: number) => openPageByName('EvidMaterialPreviewPage', { list, index, pageable: true, canSign: false }),
+  openPreview: (list: EvidInfos[], index: number) => openPageByName('EvidMaterialPreviewPage', { previewList: list, initialIndex: index, pageable: true, canSign: false }),
   openDetail: (bean: ManualVerifyBean) => openPageByName('ToolsManualWaitDetailPage', { bean }),
   openNoPass: (bean: ManualVerifyBean) => openPageByName('ToolsManualNoPassPage', { bean }),
   pop: (result) => popPage(result),

@@ -122,7 +122,7 @@ export const defaultAgentIo: AgentIo = {
     await openPageByName('AgentMaterialPage', { base, type });
   },
   async openPreview(list, index) {
-    await openPageByName('EvidMaterialPreviewPage', { list, index, pageable: true, canSign: false });
+    await openPageByName('EvidMaterialPreviewPage', { previewList: list, initialIndex: index, pageable: true, canSign: false });
   },
   async pickSource(max) {
     const { PickUtils } = await import('../../../utils/pick_file_utils');

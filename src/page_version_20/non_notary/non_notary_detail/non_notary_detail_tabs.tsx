@@ -57,7 +57,7 @@ export const ClientInfoListTabPage = observer(function ClientInfoListTabPage({ n
 
 /** The viewer of one document of a matter (the business document or its sealed version). */
 function previewDocument(nonNotaryFileId: string, fileId: string | null | undefined): void {
-  void openPageByName('EvidMaterialPreviewPage', { list: [EvidInfos.fromJson({ evidinfoId: fileId ?? '' })], index: 0, notarFileId: nonNotaryFileId, canSign: false });
+  void openPageByName('EvidMaterialPreviewPage', { previewList: [EvidInfos.fromJson({ evidinfoId: fileId ?? '' })], initialIndex: 0, notarFileId: nonNotaryFileId, canSign: false });
 }
 
 export const MatterListTabPage = observer(function MatterListTabPage({ nonNotaryFileId }: TabProps): ReactNode {

@@ -77,8 +77,8 @@ describe('the agency line of the materials tab', () => {
     const b = vm.folders[1];
     await vm.deleteEvidFolder(b);
     expect(line.deleteFolder).toHaveBeenCalledWith(b, 'AG-3');
-    vm.moveFolder(0, 2);
-    vm.moveFile(vm.folders[0], 1, 0);
+    vm.sortEvidenceFolder(0, 2);
+    vm.sortEvidence(vm.folders[0], 1, 0);
     expect([vi.mocked(gateway.saveEvidenceOrder).mock.calls, vi.mocked(gateway.saveOrder).mock.calls, vm.showMerge]).toEqual([[], [], false]);
   });
 });

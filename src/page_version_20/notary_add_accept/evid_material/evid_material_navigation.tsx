@@ -134,7 +134,7 @@ export function defaultEvidTabNavigation(nonNotary = false): EvidTabNavigation {
       if (value === 2) return openPageByName('NotaryQuoteEvidPage', { notaryFileId: caseId });
       return openPageByName('NotaryAddNewEvidPage', { notaryFileId: caseId, evidList: folders });
     },
-    openPreview: (args) => openPageByName('EvidMaterialPreviewPage', args),
+    openPreview: ({ list, index, ...args }) => openPageByName('EvidMaterialPreviewPage', { ...args, previewList: list, initialIndex: index }),
     showProgress(stream, obs) {
       if (stream.closed) return;
       // the back key closes the server road's dialog (the upload goes on), never the storage road's

@@ -46,12 +46,12 @@ const openSignPositions = (nonNotary: boolean, args: Record<string, unknown>) =>
 
 const EvidMaterialPreviewPage = observer(function EvidMaterialPreviewPage(props: EvidMaterialPreviewPageProps): ReactNode {
   const vm = usePageViewModel(
-    () => new EvidMaterialPreviewViewModel({ ...props, list: props.list ?? [] }, previewPagerDeps((t) => ToastUtil.show(t), () => popPage(), openSignPositions)),
+    () => new EvidMaterialPreviewViewModel({ ...props, previewList: props.previewList ?? [] }, previewPagerDeps((t) => ToastUtil.show(t), () => popPage(), openSignPositions)),
     (model) => model.start(),
   );
   const screen = useScreen();
   const pager = useRef<HTMLDivElement>(null);
-  const list = vm.props.list;
+  const list = vm.props.previewList;
   const pageable = props.pageable === true;
 
   useEffect(() => {

@@ -22,7 +22,7 @@ function pagerOf(props: Partial<ConstructorParameters<typeof EvidMaterialPreview
     resetMs: 1500,
     ...over,
   };
-  return { vm: new EvidMaterialPreviewViewModel({ list: files('a.jpg', 'b.pdf', 'c.mov'), index: 0, ...props }, deps), deps };
+  return { vm: new EvidMaterialPreviewViewModel({ previewList: files('a.jpg', 'b.pdf', 'c.mov'), initialIndex: 0, ...props }, deps), deps };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -32,10 +32,10 @@ describe('preview pager', () => {
     [5, '1/3'],
     [-1, '1/3'],
     [2, '3/3'],
-  ])('start index %i shows %s', (index, badge) => expect(pagerOf({ index }).vm.badge).toBe(badge));
+  ])('start index %i shows %s', (index, badge) => expect(pagerOf({ initialIndex: index }).vm.badge).toBe(badge));
 
   it('an empty list has no title, no bar, no rotation, and reads 1/0', () => {
-    const { vm } = pagerOf({ list: [] });
+    const { vm } = pagerOf({ previewList: [] });
     expect([vm.title, vm.showBottom, vm.showRotation, vm.badge]).toEqual(['', false, false, '1/0']);
   });
 
@@ -73,7 +73,7 @@ describe('preview pager', () => {
     const after = { docList: [], evidList: [DocList.fromJson({ docId: 'f1', needSign: false })] };
     const querySignDoc = vi.fn().mockResolvedValueOnce({ docList: [], evidList: [] }).mockResolvedValueOnce(after);
     const changed = vi.fn();
-    const { vm, deps } = pagerOf({ index: 1, notarFileId: 'C1', signStatus: null, onSignStatusChanged: changed }, { querySignDoc, openSignPositions: vi.fn(async () => true) });
+    const { vm, deps } = pagerOf({ initialIndex: 1, notarFileId: 'C1', signStatus: null, onSignStatusChanged: changed }, { querySignDoc, openSignPositions: vi.fn(async () => true) });
     await vm.getList();
     expect(deps.openSignPositions).toHaveBeenCalledWith(false, { notarFileId: 'C1', currentDocumentId: 'f1', catalogueEvildList: [], treeDocList: [] });
     expect(vm.signStatus).toBe(0);

@@ -13,8 +13,8 @@ import { EvidMaterialType, type EvidInfos } from '../../bean/notary_evid_materia
 import { pulse, TextNotifier } from './preview_notifier';
 
 export interface EvidMaterialPreviewPageProps {
-  list: EvidInfos[];
-  index: number;
+  previewList: EvidInfos[];
+  initialIndex: number;
   notarFileId?: string | null;
   canSign?: boolean;
   pageable?: boolean;
@@ -71,8 +71,8 @@ export class EvidMaterialPreviewViewModel extends PageViewModel {
     private readonly deps: PreviewPagerDeps,
   ) {
     super();
-    const count = props.list.length;
-    this.currentIndex = props.index < 0 || props.index >= count ? 0 : props.index;
+    const count = props.previewList.length;
+    this.currentIndex = props.initialIndex < 0 || props.initialIndex >= count ? 0 : props.initialIndex;
     this.signStatus = props.signStatus ?? null;
     this.built = this.withNeighbours(this.currentIndex);
     makeObservable(this, { currentIndex: observable, canRotate: observable, signStatus: observable, built: observable.ref, setIndex: action });
@@ -82,12 +82,12 @@ export class EvidMaterialPreviewViewModel extends PageViewModel {
   private withNeighbours(index: number): Set<number> {
     const next = new Set(this.built);
     const around = this.props.pageable === true ? [index - 1, index, index + 1] : [index];
-    for (const i of around) if (i >= 0 && i < this.props.list.length) next.add(i);
+    for (const i of around) if (i >= 0 && i < this.props.previewList.length) next.add(i);
     return next;
   }
 
   get current(): EvidInfos | undefined {
-    return this.props.list[this.currentIndex];
+    return this.props.previewList[this.currentIndex];
   }
 
   get title(): string {
@@ -95,7 +95,7 @@ export class EvidMaterialPreviewViewModel extends PageViewModel {
   }
 
   get badge(): string {
-    return `${this.currentIndex + 1}/${this.props.list.length}`;
+    return `${this.currentIndex + 1}/${this.props.previewList.length}`;
   }
 
   async start(): Promise<void> {
@@ -110,7 +110,7 @@ export class EvidMaterialPreviewViewModel extends PageViewModel {
   }
 
   setIndex(index: number): void {
-    if (index === this.currentIndex || index < 0 || index >= this.props.list.length) return;
+    if (index === this.currentIndex || index < 0 || index >= this.props.previewList.length) return;
     this.currentIndex = index;
     this.built = this.withNeighbours(index);
   }

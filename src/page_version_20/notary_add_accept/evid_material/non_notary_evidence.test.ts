@@ -111,7 +111,7 @@ describe('selection and deletion on the non-notary tab', () => {
   it('a folder goes through the line; a drag is not saved; the preview opens in the non-notary mode', async () => {
     const { vm, gateway, nav, line } = tab();
     await vm.getData();
-    vm.moveFolder(0, 2);
+    vm.sortEvidenceFolder(0, 2);
     expect(vm.folders.map((f) => f.evidId)).toEqual(['NE-2', 'NE-1']);
     expect(gateway.saveEvidenceOrder).not.toHaveBeenCalled();
     await vm.deleteEvidFolder(vm.folders[0]);

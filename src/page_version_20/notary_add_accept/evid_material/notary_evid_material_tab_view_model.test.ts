@@ -100,12 +100,12 @@ describe('evidence tab', () => {
   it('a dragged folder and a dragged file send the whole new order', async () => {
     const { vm, gateway } = setup();
     await vm.getData();
-    vm.moveFolder(0, 2);
+    vm.sortEvidenceFolder(0, 2);
     expect(vi.mocked(gateway.saveEvidenceOrder).mock.calls[0][0]).toEqual([
       { notarfileEvidId: 'N2', number: '0' },
       { notarfileEvidId: 'N1', number: '1' },
     ]);
-    vm.moveFile(vm.folders[1], 2, 0);
+    vm.sortEvidence(vm.folders[1], 2, 0);
     expect(vi.mocked(gateway.saveOrder).mock.calls[0][0].map((o) => o.evidInfoId)).toEqual(['b', 'a', 'm']);
   });
 });

@@ -109,8 +109,8 @@ export class NotaryEvidMaterialTabViewModel extends EvidFolderViewModel {
     this.gateway = gateway;
     makeObservable<NotaryEvidMaterialTabViewModel>(this, {
       obsFlag: observable,
-      moveFolder: action,
-      moveFile: action,
+      sortEvidenceFolder: action,
+      sortEvidence: action,
       setBaseInfo: action,
     });
     this.uploader = new EvidUploader(
@@ -218,7 +218,7 @@ export class NotaryEvidMaterialTabViewModel extends EvidFolderViewModel {
     return this.line.agency !== true;
   }
 
-  moveFolder(from: number, to: number): void {
+  sortEvidenceFolder(from: number, to: number): void {
     this.folders = rules.reorder(this.folders, from, to);
     this.redraw();
     // the non-notary and agency back ends keep no order: a drag stays on screen until the next load
@@ -226,7 +226,7 @@ export class NotaryEvidMaterialTabViewModel extends EvidFolderViewModel {
     void this.gateway.saveEvidenceOrder(rules.folderOrderBody(this.folders));
   }
 
-  moveFile(folder: NotaryEvidMaterialListBean, from: number, to: number): void {
+  sortEvidence(folder: NotaryEvidMaterialListBean, from: number, to: number): void {
     folder.evidInfoList = rules.reorder(folder.evidInfos, from, to);
     this.redraw();
     if (this.keepsNoOrder) return;

@@ -61,7 +61,7 @@ export function TakeEvidTipWidget({ close }: { close: () => void }): ReactNode {
   );
 }
 
-function showTip(): void {
+function openToolTip(): void {
   requestAnimationFrame(() => {
     const handle = openDialog<void>((h) => <TakeEvidTipWidget close={() => h.close()} />, { name: 'dialog', align: 'bottom', barrierDismissible: false, barrierColor: 'rgba(0,0,0,0.5)' });
     void handle.result;
@@ -79,7 +79,7 @@ const TakeVideoPage = observer(function TakeVideoPage({ notaryFileId, persons }:
         getTipPreference: async () => (await PreferenceUtils.getBoolean(TIP_PREFERENCE)) === true,
         freeStorage: freeStorageBytes,
         formatSize: (b) => AppUtils.formatSize(b),
-        showTip,
+        showTip: openToolTip,
         alert: (t) => showAlertDialog(t),
         confirmStop: async () => (await showConfirmDialog('确认结束后将终止录像，确认是否结束此次录像？', { okText: '结束录制' })) === 1,
         toast: (t) => ToastUtil.show(t),

@@ -28,7 +28,7 @@ export function DocRows({ docs, onTap }: { docs: readonly PersonSignDocListBean[
 }
 
 /** The picture when its address is a web address (a spinner while it loads, the failed face after), a spinner otherwise. */
-function SignImage({ url }: { url: string | undefined }): ReactNode {
+function getSignImage(url: string | undefined): ReactNode {
   return (
     <div className={styles.signImageBox} data-testid="sign-image">
       {url !== undefined && url.startsWith('http') ? (
@@ -42,7 +42,7 @@ function SignImage({ url }: { url: string | undefined }): ReactNode {
 
 /** No address yet: a spinner while it is looked up, nothing once the lookup found none. */
 function SignImageFaceView({ face }: { face: SignImageFace }): ReactNode {
-  if (face.url !== undefined) return <SignImage url={face.url} />;
+  if (face.url !== undefined) return getSignImage(face.url);
   if (face.looking) {
     return (
       <div className={styles.signImageBox} data-testid="sign-image">

@@ -145,7 +145,7 @@ export class PersonSignDocLog {
   }
 
   /** One entry per delivered position; the address is kept for the sign-log document. */
-  saveSignLogPersonSignStartAt(info: LocationInfo): Promise<void> {
+  saveLocationData(info: LocationInfo): Promise<void> {
     const address = info.getAddress();
     rememberSignLocation(address);
     return this.write(1, signStartSentence(this.isPad, { address, longitude: info.longitude, latitude: info.latitude }));

@@ -183,24 +183,24 @@ export class PersonSignDocMainViewModel extends PageViewModel {
       ...lineArg(this.line),
       onReSign: () => {
         party.reSign = true;
-        void this.gotoSign(party, { closeFirst: true, reSign: true });
+        void this.gotoSign(party, { isPop: true, isReSign: true });
       },
     });
   }
 
   /** The hand-over; "确认" starts the party's run. */
-  async gotoSign(party: PersonSignListBean, options: { closeFirst?: boolean; reSign?: boolean } = {}): Promise<void> {
+  async gotoSign(party: PersonSignListBean, options: { isPop?: boolean; isReSign?: boolean } = {}): Promise<void> {
     // one hand-over at a time: a second load finding the one pending party offers no second dialog
     if (this.offering) return;
     this.offering = true;
     let confirmed: boolean;
     try {
-      confirmed = await this.deps.ui.handOver(party.personName ?? '', options.reSign === true);
+      confirmed = await this.deps.ui.handOver(party.personName ?? '', options.isReSign === true);
     } finally {
       this.offering = false;
     }
     if (!confirmed || this.disposed) return;
-    if (options.closeFirst) this.deps.ui.pop();
+    if (options.isPop) this.deps.ui.pop();
     await this.runParty(party);
   }
 
@@ -278,7 +278,7 @@ export class PersonSignDocMainViewModel extends PageViewModel {
       await log.saveSignLogPersonSignStart();
       return;
     }
-    await ui.startLocation((info) => void log.saveSignLogPersonSignStartAt(info));
+    await ui.startLocation((info) => void log.saveLocationData(info));
   }
 
   /** Stops and drops the recording, closes the recorder, and with the lock hands the device back. */

@@ -16,8 +16,8 @@ export class FakeUi implements PersonSignUi {
   openBeside(name: string, args: any): Promise<unknown> {
     return this.open(name, args);
   }
-  async handOver(name: string, reSign: boolean) {
-    this.events.push(`handOver ${name}${reSign ? ' reSign' : ''}`);
+  async handOver(name: string, isReSign: boolean) {
+    this.events.push(`handOver ${name}${isReSign ? ' reSign' : ''}`);
     return this.confirms.shift() ?? true;
   }
   async confirm(content: string) {

@@ -22,7 +22,7 @@ export interface PersonSignUi {
   /** On a pad the page in a side panel on the right (`widthFactor` of the screen), on a phone pushed. */
   openBeside<N extends PageName>(name: N, args: PageArgs<N>, isPad: boolean, widthFactor: number): Promise<unknown>;
   /** The hand-over confirmation; true on "确认". */
-  handOver(name: string, reSign: boolean): Promise<boolean>;
+  handOver(name: string, isReSign: boolean): Promise<boolean>;
   /** A two-button confirmation ("取消" and the right text, "确认" by default); true on the right one. */
   confirm(content: string, options?: { rightText?: string; barrierDismissible?: boolean }): Promise<boolean>;
   loading<T>(task: () => Promise<T>): Promise<T>;
@@ -40,13 +40,13 @@ export interface PersonSignUi {
   startLocation(onLocation: (info: LocationInfo) => void): Promise<void>;
 }
 
-function HandOverText({ name, reSign }: { name: string; reSign: boolean }): ReactNode {
+function HandOverText({ name, isReSign }: { name: string; isReSign: boolean }): ReactNode {
   return (
     <div className={styles.handOver} data-testid="hand-over-text">
       {HAND_OVER_START}
       <span className={styles.handOverName}>{name}</span>
       {HAND_OVER_END}
-      {reSign ? RE_SIGN_WARNING : ''}
+      {isReSign ? RE_SIGN_WARNING : ''}
     </div>
   );
 }
@@ -65,7 +65,7 @@ async function confirmDialog(content: ReactNode | string, options: { rightText?:
 export const defaultPersonSignUi: PersonSignUi = {
   open: (name, args) => (openPageByName as (n: PageName, a: unknown) => Promise<unknown>)(name, args),
   openBeside: (name, args, isPad, widthFactor) => openPageInTabletManner(name, args, isPad, widthFactor),
-  handOver: (name, reSign) => confirmDialog(<HandOverText name={name} reSign={reSign} />),
+  handOver: (name, isReSign) => confirmDialog(<HandOverText name={name} isReSign={isReSign} />),
   confirm: (content, options) => confirmDialog(content, options),
   loading: (task) => showLoadingDialogV2({ task, content: '请稍候' }),
   toast: (text) => ToastUtil.showToast(text),

@@ -33,7 +33,7 @@ const ui: AgencyNotaryWritUi = {
     const picked = await FilePicker.platform.pickFiles({ type: FileType.custom, allowMultiple: true, allowedExtensions: DOC_EXTENSIONS });
     return picked?.files[0]?.path ?? undefined;
   },
-  preview: (list) => openPageByName('EvidMaterialPreviewPage', { list, index: 0, pageable: true, canSign: false }),
+  preview: (list) => openPageByName('EvidMaterialPreviewPage', { previewList: list, initialIndex: 0, pageable: true, canSign: false }),
 };
 
 function DocRow({ vm, doc }: { vm: AgencyNotaryWritViewModel; doc: AgencyDocBean }): ReactNode {

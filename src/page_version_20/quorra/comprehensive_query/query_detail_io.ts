@@ -13,7 +13,7 @@ export const queryDetailIo: QueryDetailIo = {
   handleArchive: comprehensiveQueryListIo.handleArchive,
   confirm: comprehensiveQueryListIo.confirm,
   openResult: comprehensiveQueryListIo.openResult,
-  openPreview: (args) => openPageByName('EvidMaterialPreviewPage', { ...args, canSign: false, reloadImageUrl: false, isInvestigation: false, hideRotation: false, isNonNotary: false }),
+  openPreview: ({ list, index, ...args }) => openPageByName('EvidMaterialPreviewPage', { ...args, previewList: list, initialIndex: index, canSign: false, reloadImageUrl: false, isInvestigation: false, hideRotation: false, isNonNotary: false }),
   toast: (text) => ToastUtil.show(text),
   close: () => popPage(),
 };

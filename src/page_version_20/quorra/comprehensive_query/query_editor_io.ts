@@ -52,7 +52,7 @@ export const queryEditorIo: QueryEditorIo = {
   chooseOne: (labels) => SelectListDialogPad.showRightDialog(labels, undefined, { isPad: isPad(), onItemName: (l) => l }),
   chooseMany: (items, selected) =>
     SelectMultiDialogPad.show<DictV20Bean, DictV20Bean, DictV20Bean[]>((value, item) => value.codeValue === item.codeValue, items, (d) => d.displayValueCn ?? '', selected, (chosen) => chosen, { isPad: isPad() }),
-  openPreview: (args) => openPageByName('EvidMaterialPreviewPage', { ...args, canSign: false, reloadImageUrl: false, isInvestigation: false, hideRotation: false, isNonNotary: false }),
+  openPreview: ({ list, index, ...args }) => openPageByName('EvidMaterialPreviewPage', { ...args, previewList: list, initialIndex: index, canSign: false, reloadImageUrl: false, isInvestigation: false, hideRotation: false, isNonNotary: false }),
   toast: (text) => ToastUtil.show(text),
   close: () => popPage(),
 };

@@ -42,7 +42,7 @@ export const uploadResultIo: UploadResultIo = {
     return Promise.all(paths.map(async (path) => ({ path, size: (await fileStore().stat(path).catch(() => null))?.size ?? 0 })));
   },
   openAddFolders: (notarFileId, folders, marriageArchiveId) => openPageByName('NotaryAddNewEvidPage', { notaryFileId: notarFileId, evidList: folders, marriageArchiveId }),
-  openPreview: (args) => openPageByName('EvidMaterialPreviewPage', { ...args, reloadImageUrl: false, isInvestigation: false, hideRotation: false, isNonNotary: false }),
+  openPreview: ({ list, index, ...args }) => openPageByName('EvidMaterialPreviewPage', { ...args, previewList: list, initialIndex: index, reloadImageUrl: false, isInvestigation: false, hideRotation: false, isNonNotary: false }),
   toast: (text) => ToastUtil.show(text),
   today: () => AppUtils.getCurrentDateTimeForChinese(),
   micros: risingMicros,
