@@ -34,7 +34,7 @@ describe('KeyboardAvoider', () => {
     vi.useRealTimers();
   });
 
-  function mount() {
+  function mount(clientHeight: () => number = () => 400) {
     render(
       <KeyboardAvoider screenHeight={() => 800}>
         <input data-testid="low-field" />
@@ -45,7 +45,7 @@ describe('KeyboardAvoider', () => {
     const field = screen.getByTestId('low-field');
     box.getBoundingClientRect = () => ({ top: 100, height: 700, bottom: 800, left: 0, right: 400, width: 400, x: 0, y: 100, toJSON: () => ({}) });
     scroller.getBoundingClientRect = () => ({ top: 100, height: 400, bottom: 500, left: 0, right: 400, width: 400, x: 0, y: 100, toJSON: () => ({}) });
-    Object.defineProperty(scroller, 'clientHeight', { value: 400 });
+    Object.defineProperty(scroller, 'clientHeight', { get: clientHeight });
     field.getBoundingClientRect = () => ({ top: 640, height: 40, bottom: 680, left: 0, right: 400, width: 400, x: 0, y: 640, toJSON: () => ({}) });
     const scrollTo = vi.fn();
     scroller.scrollTo = scrollTo as unknown as typeof scroller.scrollTo;
@@ -68,6 +68,29 @@ describe('KeyboardAvoider', () => {
     await act(async () => vi.advanceTimersByTime(200));
     expect(box.style.paddingBottom).toBe('0px');
     expect(scrollTo).toHaveBeenCalledTimes(tops.length);
+  });
+
+  it('a padding transition still running at 100 ms is waited out, so the field is measured against the final height', async () => {
+    // mid-transition the view is 5 taller than it ends
+    let height = 405;
+    const { box, field, scrollTo } = mount(() => height);
+    let finish!: () => void;
+    const finished = new Promise<void>((resolve) => (finish = resolve));
+    const transition = { playState: 'running', finished } as { playState: AnimationPlayState; finished: Promise<void> };
+    box.getAnimations = () => [transition as unknown as Animation];
+    field.focus();
+    await act(async () => KeyboardInsets.inject(300));
+    await act(async () => vi.advanceTimersByTime(300));
+    expect(scrollTo).not.toHaveBeenCalled();
+    height = 400;
+    transition.playState = 'finished';
+    await act(async () => {
+      finish();
+      await finished;
+    });
+    await act(async () => vi.advanceTimersByTime(300));
+    await act(async () => vi.advanceTimersByTime(300));
+    expect(scrollTo).toHaveBeenLastCalledWith({ top: 192 });
   });
 
   it('without a focused field the padding still follows and nothing scrolls', async () => {

@@ -174,20 +174,34 @@ export function KeyboardAvoider({ children, scrollRef, screenHeight = () => wind
   useEffect(() => {
     if (inset <= 0) return undefined;
     let stopScroll: (() => void) | undefined;
+    let frame = 0;
+    let ended = false;
+    const reveal = () => {
+      const root = box.current;
+      const scroller = scrollRef?.current ?? ownScroll.current;
+      if (!root || !scroller) return;
+      const field = findFocusedField(root);
+      if (!field) return;
+      const bottom = field.getBoundingClientRect().bottom - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const target = revealOffset(bottom, scroller.clientHeight, scroller.scrollTop);
+      if (target !== null) stopScroll = animateScrollTop(scroller, target);
+    };
     const timer = setTimeout(() => {
-      requestAnimationFrame(() => {
-        const root = box.current;
-        const scroller = scrollRef?.current ?? ownScroll.current;
-        if (!root || !scroller) return;
-        const field = findFocusedField(root);
-        if (!field) return;
-        const bottom = field.getBoundingClientRect().bottom - scroller.getBoundingClientRect().top + scroller.scrollTop;
-        const target = revealOffset(bottom, scroller.clientHeight, scroller.scrollTop);
-        if (target !== null) stopScroll = animateScrollTop(scroller, target);
+      // On a busy device the padding's transition can outlast its 100 ms; measured mid-way, the
+      // view would still be taller than it ends, and the field would stop short under the keyboard.
+      const moving = box.current?.getAnimations?.().filter((a) => a.playState === 'running') ?? [];
+      if (moving.length === 0) {
+        frame = requestAnimationFrame(reveal);
+        return;
+      }
+      void Promise.all(moving.map((a) => a.finished.catch(() => undefined))).then(() => {
+        if (!ended) frame = requestAnimationFrame(reveal);
       });
     }, KEYBOARD_ANIMATION_MS);
     return () => {
+      ended = true;
       clearTimeout(timer);
+      cancelAnimationFrame(frame);
       stopScroll?.();
     };
   }, [overlap, inset, scrollRef]);
