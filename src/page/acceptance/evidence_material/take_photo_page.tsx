@@ -64,7 +64,7 @@ export const TakePhotoPage = observer(function TakePhotoPage({ onUpload }: TakeP
         </button>
         <span className={styles.topSpace} />
         <button type="button" className={styles.barButton} aria-label="闪光灯" data-testid="take-photo-light" onClick={() => void vm.light()}>
-          <LightMark on={vm.flashOn} />
+          <LightMark on={vm.flashMode === 'torch'} />
         </button>
         <button type="button" className={styles.barButton} aria-label="切换相机" data-testid="take-photo-rotate" onClick={() => void vm.rotate()}>
           <LoopOutline />
