@@ -93,7 +93,12 @@ export class TakePhotoViewModel extends PageViewModel {
   async light(): Promise<void> {
     const next: FlashMode = this.flashMode === 'torch' ? 'off' : 'torch';
     action(() => (this.flashMode = next))();
-    await this.deps.camera.setTorch(next === 'torch').catch((e: unknown) => this.deps.debug(String(e)));
+    await this.setFlashMode(next);
+  }
+
+  /** Asks the camera for the light; a camera error is only logged. */
+  async setFlashMode(mode: FlashMode): Promise<void> {
+    await this.deps.camera.setTorch(mode === 'torch').catch((e: unknown) => this.deps.debug(String(e)));
   }
 
   async setExposureOffset(value: number): Promise<void> {
