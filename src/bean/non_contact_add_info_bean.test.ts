@@ -41,14 +41,14 @@ describe('NonContactAddInfoBean', () => {
     const r = NonContactAddInfoBean.fromJson({ personId: 'p1', nodeTypeList: ['1'], personInfo: party, videoTypeName: '视频录制', taskNo: 'T1' });
     r.personInfo!.certTypeLabel = '身份证';
     r.personInfo!.chosen = true;
-    r.selectPersonNames = '甲，乙';
-    r.selectTemplateNodeList = [new NonContactTemplateNodeBean()];
-    r.signDocFileList = [];
+    r.partyNames = '甲，乙';
+    r.templateNodes = [new NonContactTemplateNodeBean()];
+    r.signDocFiles = [];
     const copy = r.copy();
     expect(copy.toJson()).toEqual(r.toJson());
     expect(copy.personInfo).not.toBe(r.personInfo);
     expect([copy.personInfo!.certTypeLabel, copy.personInfo!.chosen]).toEqual([null, false]);
-    expect([copy.selectPersonNames, copy.selectTemplateNodeList, copy.signDocFileList]).toEqual([null, null, null]);
+    expect([copy.partyNames, copy.templateNodes, copy.signDocFiles]).toEqual([null, null, null]);
     expect(Object.keys(r.toJson()).slice(11, 14)).toEqual(['taskNo', 'personInfo', 'signProcessCodeName']);
   });
 

@@ -67,13 +67,13 @@ export class NonContactAddInfoBean extends withNodeTests(defineRecord(
     taskNo: F.str(),
     personInfo: F.record(() => NonContactSelectPersonBean),
     /** The chosen parties' names joined by "，" (set by the set-up page). */
-    selectPersonNames: F.local<string | null>(null),
+    partyNames: F.local<string | null>(null),
     notaryEvidenceCodeName: F.str(),
     videoTypeName: F.str(),
     signProcessCodeName: F.str(),
-    selectTemplateNodeList: F.local<NonContactTemplateNodeBean[] | null>(null),
+    templateNodes: F.local<NonContactTemplateNodeBean[] | null>(null),
     /** The documents the party is to sign. */
-    signDocFileList: F.local<FileList[] | null>(null),
+    signDocFiles: F.local<FileList[] | null>(null),
   },
   {
     codecs: {

@@ -46,7 +46,7 @@ const NonContactAddBatchPage = observer(function NonContactAddBatchPage(props: N
             ))}
             <FormRow label="签署文书" value={c.getDocFileNodeStatus()} remark={HELP.sign} />
             <div className={styles.divider} />
-            <NonContactConfigRows vm={vm} config={c} names={c.selectPersonNames} />
+            <NonContactConfigRows vm={vm} config={c} names={c.partyNames} />
           </div>
           <BottomButtonPad text="确定" disabled={!vm.canSubmit} onTap={() => throttle(() => void vm.addNonContactData())} />
         </div>

@@ -91,12 +91,12 @@ export class NonContactAddBatchViewModel extends NonContactConfigForm {
     const list = await this.nav.openTabletManner<NonContactSelectPersonBean[]>('NonContactSelectPersonPage', { notaryFileId: this.notaryFileId, persons: this.persons }, this.isPad);
     if (!Array.isArray(list) || this.disposed) return;
     runInAction(() => (this.persons = list));
-    this.config.selectPersonNames = namesOf(list);
+    this.config.partyNames = namesOf(list);
     this.redraw();
   }
 
   get personRowValue(): string {
-    return this.config.selectPersonNames ? this.config.selectPersonNames : '请选择当事人';
+    return this.config.partyNames ? this.config.partyNames : '请选择当事人';
   }
 
   get flowRowValue(): string {

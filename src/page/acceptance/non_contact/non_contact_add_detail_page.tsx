@@ -30,7 +30,7 @@ function SignDocs({ config }: { config: NonContactAddInfoBean }): ReactNode {
   if (!config.isDocFileNode()) return '无';
   return (
     <span className={styles.docLinks}>
-      {(config.signDocFileList ?? []).map((file, i) => (
+      {(config.signDocFiles ?? []).map((file, i) => (
         <Click key={`${file.id ?? ''}-${i}`} onTap={() => onFilePress(file)} testId="nc-sign-doc">
           <span className={styles.docLink}>{file.fileName ?? ''}</span>
         </Click>
@@ -47,7 +47,7 @@ const PartyBlock = observer(function PartyBlock({ vm, config: c }: { vm: NonCont
       <div className={styles.band} />
       <FormRow {...PARTY_LABEL} label={party?.personName ?? ''} value={party?.certTypeLabel ?? ''} valueColor={HINT} testId="nc-party-head" />
       <div className={styles.divider} />
-      <FormRow {...PARTY_LABEL} label="非接触流程" value={flowValue(c.selectTemplateNodeList ?? [])} valueColor={(c.selectTemplateNodeList ?? []).length ? undefined : HINT} arrow onTap={() => vm.selectNodeDataDialog(c)} />
+      <FormRow {...PARTY_LABEL} label="非接触流程" value={flowValue(c.templateNodes ?? [])} valueColor={(c.templateNodes ?? []).length ? undefined : HINT} arrow onTap={() => vm.selectNodeDataDialog(c)} />
       <div className={styles.divider} />
       {party && <NonContactEntrustSection key={`entrust_${party.personId ?? ''}_${party.companyId ?? party.principalId ?? ''}`} notaryFileId={vm.notaryFileId} party={party} nodeTypes={c.nodeTypes()} />}
       <FormRow {...PARTY_LABEL} label="签署文书" valueView={<SignDocs config={c} />} remark={HELP.sign} />

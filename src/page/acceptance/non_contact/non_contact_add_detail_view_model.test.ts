@@ -42,7 +42,7 @@ function make(persons: NonContactSelectPersonBean[], nodes = [SIGN, VIDEO], gate
 
 const config = (personName: string, extra: Record<string, unknown>, nodes: NonContactTemplateNodeBean[]) => {
   const c = NonContactAddInfoBean.fromJson({ locationStatus: '1', personInfo: { personName }, ...extra });
-  c.selectTemplateNodeList = nodes;
+  c.templateNodes = nodes;
   return c;
 };
 
@@ -60,7 +60,7 @@ describe('the per-party form', () => {
   it('builds one block per party from the batch choices, with its documents; chooses no nodes itself', async () => {
     const { vm, gateway, nav } = make([QIAN, ZHAO]);
     await vm.start();
-    expect(vm.contactPersonList.map((c) => [c.personId, c.taskNo, c.personInfo?.personName, c.nodeTypes(), c.signDocFileList?.map((f) => f.fileId)])).toEqual([
+    expect(vm.contactPersonList.map((c) => [c.personId, c.taskNo, c.personInfo?.personName, c.nodeTypes(), c.signDocFiles?.map((f) => f.fileId)])).toEqual([
       ['p3', 'TN', '钱七', ['1', '5'], ['p3-doc']],
       ['p4', 'TN', '赵六', ['1', '5'], ['p4-doc']],
     ]);

@@ -25,7 +25,7 @@ export function partyConfigMessage(list: readonly NonContactAddInfoBean[]): stri
   for (const c of list) {
     const name = c.personInfo?.personName ?? '';
     if (lacksLocationReason(c)) return `请输入无需当事人${name}地理位置的理由`;
-    if ((c.selectTemplateNodeList ?? []).length === 0) return `请选择当事人${name}非接触流程`;
+    if ((c.templateNodes ?? []).length === 0) return `请选择当事人${name}非接触流程`;
   }
   return null;
 }
@@ -78,25 +78,25 @@ export class NonContactAddDetailViewModel extends NonContactConfigForm {
       for (const party of this.persons) {
         const copy = this.config.copyFor(party, this.props.taskNo ?? null);
         if (copy.personInfo) copy.personInfo.certTypeLabel = party.certTypeLabel;
-        copy.selectTemplateNodeList = [...this.commonNodes];
-        if (copy.isDocFileNode()) copy.signDocFileList = await this.getSignDocFileList(party);
+        copy.templateNodes = [...this.commonNodes];
+        if (copy.isDocFileNode()) copy.signDocFiles = await this.getSignDocFileList(party);
         if (this.disposed || build !== this.builds) return;
         list.push(copy);
       }
       runInAction(() => (this.contactPersonList = list));
-      this.config.selectPersonNames = namesOf(this.persons);
+      this.config.partyNames = namesOf(this.persons);
       this.redraw();
     });
   }
 
   /** Applies a party's own nodes, its documents loaded when it signs. */
   async selectNodeData(config: NonContactAddInfoBean, nodes: readonly NonContactTemplateNodeBean[]): Promise<void> {
-    config.selectTemplateNodeList = [...nodes];
+    config.templateNodes = [...nodes];
     applyNodes(config, nodes, this.template);
     if (config.isDocFileNode() && config.personInfo) {
       const files = await this.getSignDocFileList(config.personInfo);
       if (this.disposed) return;
-      config.signDocFileList = files;
+      config.signDocFiles = files;
     }
     this.redraw();
   }
@@ -112,7 +112,7 @@ export class NonContactAddDetailViewModel extends NonContactConfigForm {
   /** A party's own flow sheet. */
   async selectNodeDataDialog(config: NonContactAddInfoBean): Promise<void> {
     if (!(await this.prepareSheet())) return;
-    const picked = await this.pickNodes(config.selectTemplateNodeList ?? []);
+    const picked = await this.pickNodes(config.templateNodes ?? []);
     if (picked && !this.disposed) await this.selectNodeData(config, picked);
   }
 
@@ -139,14 +139,14 @@ export class NonContactAddDetailViewModel extends NonContactConfigForm {
     const list = await this.nav.openTabletManner<NonContactSelectPersonBean[]>('NonContactSelectPersonPage', { notaryFileId: this.notaryFileId, persons: this.persons }, this.isPad);
     if (!Array.isArray(list) || this.disposed) return;
     runInAction(() => (this.persons = list));
-    this.config.selectPersonNames = namesOf(list);
+    this.config.partyNames = namesOf(list);
     this.redraw();
     await this.nav.wait(PERSONS_REBUILD_MS);
     if (!this.disposed) await this.initPersonAddNonContactInfoList();
   }
 
   get personRowValue(): string {
-    return this.config.selectPersonNames ? this.config.selectPersonNames : '请选择当事人';
+    return this.config.partyNames ? this.config.partyNames : '请选择当事人';
   }
 
   get flowRowValue(): string {
@@ -154,7 +154,7 @@ export class NonContactAddDetailViewModel extends NonContactConfigForm {
   }
 
   get canSubmit(): boolean {
-    return this.contactPersonList.length > 0 && this.contactPersonList.every((c) => (c.selectTemplateNodeList ?? []).length > 0);
+    return this.contactPersonList.length > 0 && this.contactPersonList.every((c) => (c.templateNodes ?? []).length > 0);
   }
 
   /** "确定": every party checked first, then the question, the reason check again, the batch. */

@@ -139,7 +139,7 @@ describe('the batch form', () => {
     await vm.selectVideoTypeDialog(vm.config);
     expect([vm.config.videoType, vm.config.videoContent]).toEqual(['1', '']);
     nav.answerPage('NonContactAddRemarkPage', '新短语');
-    await vm.addVideoContent(vm.config, vm.config.selectPersonNames);
+    await vm.addVideoContent(vm.config, vm.config.partyNames);
     expect((nav.calls.at(-1)?.args as Record<string, string>).content.startsWith('本人张三，王五，')).toBe(true);
     expect(vm.config.videoContent).toBe('新短语');
   });
