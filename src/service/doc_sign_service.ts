@@ -26,8 +26,8 @@ export interface GroupPhotoSign {
  */
 export interface DocSignService {
   // sign positions
-  findTagPersons(notaryFileId: string): Promise<SignDocPersonResBean[] | undefined>;
-  findTagNotaries(notaryFileId: string): Promise<SignDocPersonResBean[] | undefined>;
+  getTagResPersonListData(notaryFileId: string): Promise<SignDocPersonResBean[] | undefined>;
+  getTagResNotaryListData(notaryFileId: string): Promise<SignDocPersonResBean[] | undefined>;
   /** Every document of every non-empty node of the case's document tree, in order. */
   findDocuments(notaryFileId: string): Promise<TreeDocList[] | undefined>;
   /** The case's evidence files that can carry positions, as documents. */

@@ -12,8 +12,14 @@ export const MatrimonyCheckUtils = {
   async showSelectFileDialog(context: MountedContext | undefined, callback: (files: MatrimonyFileBean[]) => void): Promise<void> {
     const index = await PickUtils.showPickDialog({ list: SOURCES, max: 9 });
     if (index === undefined) return;
+    const files = await MatrimonyCheckUtils.onPickFile(index, context);
+    if (files.length === 0) return;
+    callback(files);
+  },
+
+  /** The files of the source at `index` (0 the album, otherwise local files); none when refused or cancelled. */
+  async onPickFile(index: number, context: MountedContext | undefined): Promise<MatrimonyFileBean[]> {
     const paths = await PickUtils.pickNotaryFile(context, index + 1, { max: 9, suffix: MATERIAL_SUFFIXES });
-    if (!paths || paths.length === 0) return;
-    callback(paths.map((path) => MatrimonyFileBean.fromXFile({ path })));
+    return (paths ?? []).map((path) => MatrimonyFileBean.fromXFile({ path }));
   },
 };

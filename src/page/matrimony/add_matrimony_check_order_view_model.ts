@@ -340,7 +340,7 @@ export class AddMatrimonyCheckOrderViewModel extends PageViewModel {
     const run = { closed: false };
     let id: string | null = null;
     try {
-      id = await this.env.waiting(this.createSequence(sub, isSubmit, run));
+      id = await this.env.waiting(this.checkUpload(sub, isSubmit, run));
     } catch {
       run.closed = true;
     } finally {
@@ -349,7 +349,7 @@ export class AddMatrimonyCheckOrderViewModel extends PageViewModel {
     if (id && !this.disposed) this.env.openDetail(id);
   }
 
-  private async createSequence(sub: VerifySubType, isSubmit: boolean, run: { closed: boolean }): Promise<string | null> {
+  private async checkUpload(sub: VerifySubType, isSubmit: boolean, run: { closed: boolean }): Promise<string | null> {
     while (!this.getAllUploadStatus()) {
       await this.env.delay(POLL_MS);
       if (run.closed || this.disposed) return null;

@@ -19,21 +19,21 @@ export const unsharedFiles = (slot: MatrimonyCheckFilesBean): MatrimonyTemplateF
 
 /** Loads the order through the stale guard; no record or one without an id is an error. */
 abstract class RelateViewModel extends PageViewModel {
-  record: MatrimonyCheckBaseInfoBean | null = null;
+  baseInfoBean: MatrimonyCheckBaseInfoBean | null = null;
 
   constructor(
     readonly orderId: string,
     protected readonly env: RelateEnv,
   ) {
     super();
-    makeObservable(this, { record: observable.ref });
+    makeObservable(this, { baseInfoBean: observable.ref });
     this.loadState.onRetry(() => this.loadData());
   }
 
   async loadData(): Promise<void> {
     const loaded = await loadOrder(this, () => this.env.load(this.orderId));
     if (!loaded) return;
-    runInAction(() => (this.record = loaded));
+    runInAction(() => (this.baseInfoBean = loaded));
     this.loadState.set(this.isEmpty(loaded) ? TQStatusPageType.empty : TQStatusPageType.content);
   }
 
@@ -50,7 +50,7 @@ export class AddMatrimonyMaterialViewModel extends RelateViewModel {
   }
 
   get slots(): MatrimonyCheckFilesBean[] {
-    return this.record?.getAddMaterials ?? [];
+    return this.baseInfoBean?.getAddMaterials ?? [];
   }
 
   protected isEmpty(record: MatrimonyCheckBaseInfoBean): boolean {
@@ -91,7 +91,7 @@ export class AddMatrimonyWritViewModel extends RelateViewModel {
   }
 
   get slot(): MatrimonyCheckFilesBean | null {
-    return this.record?.getAddWritFiles ?? null;
+    return this.baseInfoBean?.getAddWritFiles ?? null;
   }
 
   get files(): MatrimonyTemplateFilesBean[] {
@@ -100,7 +100,7 @@ export class AddMatrimonyWritViewModel extends RelateViewModel {
   }
 
   get title(): string {
-    return this.record?.isApply ? '申请文书' : '协查文书';
+    return this.baseInfoBean?.isApply ? '申请文书' : '协查文书';
   }
 
   protected isEmpty(record: MatrimonyCheckBaseInfoBean): boolean {

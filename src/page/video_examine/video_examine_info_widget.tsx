@@ -110,7 +110,8 @@ function ClaimButton({ vm }: { vm: VideoExamineInfoViewModel }): ReactNode {
   return <TQOutlinedButton text="认领审查" width={100} height={30} padding={{ horizontal: 0, vertical: 0 }} borderRadius={4} onTap={() => void vm.claim()} testId="video-claim" />;
 }
 
-function TaskButtons({ vm, task }: { vm: VideoExamineInfoViewModel; task: VideoRecordTaskItemDTO }): ReactNode {
+/** The action buttons of a task row, the same on phone and tablet. */
+function actionLayout(vm: VideoExamineInfoViewModel, task: VideoRecordTaskItemDTO): ReactNode {
   return (
     <div className={styles.taskButtons}>
       {taskActions(task).map((action) => (
@@ -129,7 +130,7 @@ function VideoRecordTaskItemWidget({ vm, task }: { vm: VideoExamineInfoViewModel
       </div>
       <div className={styles.taskLine}>
         <span className={styles.fill}>{task.videoTypeName}</span>
-        <TaskButtons vm={vm} task={task} />
+        {actionLayout(vm, task)}
       </div>
       <div className={styles.secondary}>{task.orderTime}</div>
     </div>
@@ -146,7 +147,7 @@ function PadVideoRecordTaskItemWidget({ vm, task }: { vm: VideoExamineInfoViewMo
       <div className={`${styles.padCell} ${styles.padText}`}>{task.videoTypeName}</div>
       <div className={`${styles.padCell} ${styles.padText} ${styles.secondaryColour}`}>{task.orderTime}</div>
       <div className={`${styles.padCell} ${styles.right}`}>
-        <TaskButtons vm={vm} task={task} />
+        {actionLayout(vm, task)}
       </div>
     </div>
   );

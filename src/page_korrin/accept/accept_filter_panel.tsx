@@ -106,7 +106,7 @@ export function AcceptFilterPanel({ onConfirm, filter, years, codeNumbers, busin
       child={child}
     />
   );
-  const body = (
+  const bodyContent = (
     <>
       {notaryNumWidget(state, codeNumbers, redraw)}
       {group(
@@ -164,7 +164,7 @@ export function AcceptFilterPanel({ onConfirm, filter, years, codeNumbers, busin
   return (
     <FilterPanelFrame
       testId="accept-filter-panel"
-      body={body}
+      body={bodyContent}
       onReset={() => {
         state.onResetAction();
         redraw();

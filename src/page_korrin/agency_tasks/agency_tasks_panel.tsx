@@ -24,25 +24,26 @@ export const AgencyTasksPanel = observer(function AgencyTasksPanel({ filter, onC
     void TQUIPickers.singlePicker(labelOf, items).then((picked) => {
       if (picked !== undefined) vm.changed(() => write(picked));
     });
+  const bodyContent = (
+    <div className={styles.panel}>
+      {group('taskNo', '任务编号', <TQFilterTextField controller={vm.taskNo} hint="请输入任务编号" />)}
+      {group('persons', '当事人名称', <TQFilterTextField controller={vm.persons} hint="请输入当事人名称" />)}
+      {group('notaryName', '公证员', <TQFilterTextField controller={vm.notaryName} hint="请输入公证员" />)}
+      {group('acceptDate', '申请代办日期', <TQFilterDatePicker start={f.fromDate ?? undefined} end={f.toDate ?? undefined} onChanged={(from, to) => vm.onAcceptDateChanged(from, to)} />)}
+      {group('urgent', '是否加急', <TQFilterTF value={f.urgent ?? undefined} onChanged={(v) => vm.onUrgentChanged(v)} />)}
+      <div className={styles.spinners}>
+        <TQHorizontalSelectTextForm title="代办类型" value={dictLabel(f.agentType)} onTap={() => pick(vm.agentTypes, dictLabel, (e) => (f.agentType = e.codeValue ? e : null))} />
+        <TQHorizontalSelectTextForm title="代办状态" value={agentStatusLabel(f.status)} onTap={() => pick(AGENT_STATUS_CHOICES, agentStatusLabel, (s) => (f.status = s))} />
+        <TQHorizontalSelectTextForm title="所属区域" value={dictLabel(f.taskArea)} onTap={() => pick(vm.taskAreas, dictLabel, (e) => (f.taskArea = e.codeValue ? e : null))} />
+      </div>
+    </div>
+  );
   return (
     <div data-testid="agency-tasks-panel">
       <TQChoiceFilterPanel
         maxHeight={screen.height - (screen.isPad ? 260 : 200)}
         actionBar={<TQFilterActionBar onReset={() => vm.onResetAction()} onConfirm={() => vm.onConfirmAction()} />}
-        content={
-          <div className={styles.panel}>
-            {group('taskNo', '任务编号', <TQFilterTextField controller={vm.taskNo} hint="请输入任务编号" />)}
-            {group('persons', '当事人名称', <TQFilterTextField controller={vm.persons} hint="请输入当事人名称" />)}
-            {group('notaryName', '公证员', <TQFilterTextField controller={vm.notaryName} hint="请输入公证员" />)}
-            {group('acceptDate', '申请代办日期', <TQFilterDatePicker start={f.fromDate ?? undefined} end={f.toDate ?? undefined} onChanged={(from, to) => vm.onAcceptDateChanged(from, to)} />)}
-            {group('urgent', '是否加急', <TQFilterTF value={f.urgent ?? undefined} onChanged={(v) => vm.onUrgentChanged(v)} />)}
-            <div className={styles.spinners}>
-              <TQHorizontalSelectTextForm title="代办类型" value={dictLabel(f.agentType)} onTap={() => pick(vm.agentTypes, dictLabel, (e) => (f.agentType = e.codeValue ? e : null))} />
-              <TQHorizontalSelectTextForm title="代办状态" value={agentStatusLabel(f.status)} onTap={() => pick(AGENT_STATUS_CHOICES, agentStatusLabel, (s) => (f.status = s))} />
-              <TQHorizontalSelectTextForm title="所属区域" value={dictLabel(f.taskArea)} onTap={() => pick(vm.taskAreas, dictLabel, (e) => (f.taskArea = e.codeValue ? e : null))} />
-            </div>
-          </div>
-        }
+        content={bodyContent}
       />
     </div>
   );

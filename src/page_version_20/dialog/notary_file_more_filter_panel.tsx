@@ -77,12 +77,12 @@ function NumberGroup({ s, yearOptions, codeNumberOptions }: { s: PanelState; yea
   const code = (
     <div className={pad ? styles.padCode : styles.half} data-testid="more-filter-code">
       <TQFilterSpinner
-        value={s.copy.codeNum ?? undefined}
+        value={s.copy.codeNumberItem ?? undefined}
         items={codeNumberOptions}
         labelOf={(e) => e.label}
         hint="字"
         onChanged={(e) => {
-          s.copy.codeNum = e;
+          s.copy.codeNumberItem = e;
           s.redraw();
         }}
       />
@@ -126,6 +126,13 @@ function NumberGroup({ s, yearOptions, codeNumberOptions }: { s: PanelState; yea
 /** The groups both panels share: number, matter, accept dates, certificate dates, notaries. */
 function SharedGroups({ s, yearOptions, codeNumberOptions }: { s: PanelState; yearOptions: readonly string[]; codeNumberOptions: readonly BusinessDictionaryItemBean[] }): ReactNode {
   const { copy } = s;
+  // the staff picker with the notaries chosen so far; backing out changes nothing
+  const goPersonPage = () =>
+    void openPageByName<NotaryFilePersonDTO20[]>('NotaryFilePersonPage', { role: 0, selected: copy.notaryIdList ?? [] }).then((chosen) => {
+      if (chosen === undefined) return;
+      copy.notaryIdList = chosen;
+      s.redraw();
+    });
   return (
     <>
       <NumberGroup s={s} yearOptions={yearOptions} codeNumberOptions={codeNumberOptions} />
@@ -170,13 +177,7 @@ function SharedGroups({ s, yearOptions, codeNumberOptions }: { s: PanelState; ye
           <TQFilterSelector
             text={notaryNames(copy)}
             hint="请选择"
-            onTap={() =>
-              void openPageByName<NotaryFilePersonDTO20[]>('NotaryFilePersonPage', { role: 0, selected: copy.notaryIdList ?? [] }).then((chosen) => {
-                if (chosen === undefined) return;
-                copy.notaryIdList = chosen;
-                s.redraw();
-              })
-            }
+            onTap={goPersonPage}
             onClear={() => {
               copy.notaryIdList = [];
               s.redraw();
@@ -245,14 +246,14 @@ function FlagGroup({ s, title, flag, expand }: { s: PanelState; title: string; f
 /** The standard panel: the shared groups, then "是否零接触卷宗" and "是否作废卷宗". */
 export function TQMoreFilterPanel({ onConfirm, filterQuery, yearOptions, codeNumberOptions, now = () => new Date() }: TQMoreFilterPanelProps): ReactNode {
   const s = usePanelState(filterQuery);
-  const body = (
+  const bodyContent = (
     <>
       <SharedGroups s={s} yearOptions={yearOptions} codeNumberOptions={codeNumberOptions} />
       <FlagGroup s={s} title="是否零接触卷宗" flag="zeroContact" expand="expandZeroContact" />
       <FlagGroup s={s} title="是否作废卷宗" flag="isDeleted" expand="expandDeleted" />
     </>
   );
-  return <PanelFrame s={s} korrin={false} body={body} onConfirm={onConfirm} now={now} />;
+  return <PanelFrame s={s} korrin={false} body={bodyContent} onConfirm={onConfirm} now={now} />;
 }
 
 /** The Korrin panel: "卷宗号" first, the shared groups, then "案件类型" and "其他(可多选)". */
@@ -263,7 +264,7 @@ export function TQKorrinMoreFilterPanel({ onConfirm, filterQuery, yearOptions, c
   const chipStyle = pad ? styles.chipPad : styles.chipPhone;
   // The filter keeps no fold flag for the case number: the group folds for this opening only.
   const [numberOpen, setNumberOpen] = useState(true);
-  const body = (
+  const bodyContent = (
     <>
       <TQFilterGroup title="卷宗号" expanded={numberOpen} onToggle={() => setNumberOpen((open) => !open)} child={<TQFilterTextField controller={s.notarNo} hint="请输入" />} />
       <SharedGroups s={s} yearOptions={yearOptions} codeNumberOptions={codeNumberOptions} />
@@ -314,7 +315,7 @@ export function TQKorrinMoreFilterPanel({ onConfirm, filterQuery, yearOptions, c
       <div className={styles.gap} />
     </>
   );
-  return <PanelFrame s={s} korrin body={body} onConfirm={onConfirm} now={now} />;
+  return <PanelFrame s={s} korrin body={bodyContent} onConfirm={onConfirm} now={now} />;
 }
 
 /** `KorrinVersion.openMoreFilter` hands its arguments in this order. */

@@ -163,7 +163,7 @@ function ResultFolder({ model, folder, finished }: { model: InvestResultTabModel
   );
 }
 
-export const InvestDetailEvidResultTabPage = observer(function InvestDetailEvidResultTabPage({ model, finished, selecting }: { model: InvestResultTabModel; finished: boolean; selecting: boolean }): ReactNode {
+export const InvestDetailEvidResultTabPage = observer(function InvestDetailEvidResultTabPage({ model, finished, showTabButton }: { model: InvestResultTabModel; finished: boolean; showTabButton: boolean }): ReactNode {
   const folders = model.folders;
   const all = allSelected(model.current);
   return (
@@ -177,7 +177,7 @@ export const InvestDetailEvidResultTabPage = observer(function InvestDetailEvidR
           </div>
         ))}
       </div>
-      {selecting && !finished ? (
+      {showTabButton && !finished ? (
         <div className={styles.selectBar} data-testid="invest-select-bar">
           <TQClick className={styles.selectHalf} onTap={() => model.selectAll()} testId="invest-select-all">
             <CircleCheck selected={all} />

@@ -78,7 +78,7 @@ const DetailBody = observer(function DetailBody({ vm, initialIndex }: { vm: Inve
   const pages: Array<() => ReactNode> = [
     () => <InvestDetailTabPage model={vm.base} />,
     () => <InvestDetailEvidTabPage model={vm.evid} />,
-    () => <InvestDetailEvidResultTabPage model={vm.result} finished={record.investFinish} selecting={vm.selecting} />,
+    () => <InvestDetailEvidResultTabPage model={vm.result} finished={record.investFinish} showTabButton={vm.showTabButton} />,
     () => <InvestDetailLogTabPage model={vm.log} />,
   ];
   return (

@@ -62,7 +62,7 @@ export class InvestigationDetailViewModel extends PageViewModel {
   stateLabel = '';
   tabIndex: number;
   /** A result file is selected. */
-  selecting = false;
+  showTabButton = false;
   readonly base: InvestBaseTabModel;
   readonly evid: InvestEvidTabModel;
   readonly result: InvestResultTabModel;
@@ -76,7 +76,7 @@ export class InvestigationDetailViewModel extends PageViewModel {
   ) {
     super();
     this.tabIndex = initialIndex;
-    makeObservable(this, { loaded: observable.ref, stateLabel: observable, tabIndex: observable, selecting: observable });
+    makeObservable(this, { loaded: observable.ref, stateLabel: observable, tabIndex: observable, showTabButton: observable });
     const id = task.investigationId;
     this.base = new InvestBaseTabModel(
       id,
@@ -88,7 +88,7 @@ export class InvestigationDetailViewModel extends PageViewModel {
       () => this.tabIndex === 0,
     );
     this.evid = new InvestEvidTabModel(id, () => this.tabIndex === 1);
-    this.result = new InvestResultTabModel(id, () => this.tabIndex === 2, (s) => runInAction(() => (this.selecting = s)));
+    this.result = new InvestResultTabModel(id, () => this.tabIndex === 2, (s) => runInAction(() => (this.showTabButton = s)));
     this.log = new InvestLogTabModel(id);
     this.own(this.base);
     this.own(this.evid);
@@ -109,7 +109,7 @@ export class InvestigationDetailViewModel extends PageViewModel {
   }
 
   get barShown(): boolean {
-    return barVisible(this.tabIndex, this.selecting, this.record.investFinish);
+    return barVisible(this.tabIndex, this.showTabButton, this.record.investFinish);
   }
 
   /** One action at a time, however fast the taps. */

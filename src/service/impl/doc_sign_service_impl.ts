@@ -25,11 +25,11 @@ const text = (v: unknown): string | null => (v === null || v === undefined ? nul
 const post = <T>(path: string, params: Record<string, unknown>, map: (data: any) => T, onMsg: OnMsg | undefined = quiet) => HttpClient.postBody<T>(path, map, { params, onMsg });
 
 export class DocSignServiceImpl implements DocSignService {
-  findTagPersons(notaryFileId: string) {
+  getTagResPersonListData(notaryFileId: string) {
     return post(SIGN + 'findNotaryFileItemPersonRes', { notaryFileId }, (d) => SignDocPersonResBean.readParties(listOf(d) as never[]));
   }
 
-  findTagNotaries(notaryFileId: string) {
+  getTagResNotaryListData(notaryFileId: string) {
     return post(SIGN + 'findNotaryPerson', { notaryFileId }, (d) => listOf(d).map((e) => SignDocPersonResBean.fromJson(e as never)));
   }
 

@@ -21,7 +21,7 @@ import styles from './detail_tabs.module.css';
 
 type PartyRow = [string, string | null | undefined] | 'band' | { head: string };
 
-export function personRows(p: ClientInfoBean): PartyRow[] {
+export function psersonList(p: ClientInfoBean): PartyRow[] {
   return [
     ['曾用名', p.formerName],
     ['译文名', p.enName],
@@ -45,7 +45,7 @@ export function personRows(p: ClientInfoBean): PartyRow[] {
   ];
 }
 
-export function companyRows(p: ClientInfoBean, pad: boolean): PartyRow[] {
+export function companyList(p: ClientInfoBean, pad: boolean): PartyRow[] {
   return [
     ...(pad ? [['单位名称', p.companyCnName] as PartyRow] : []),
     ['统一社会信用代码', p.certificateNo],
@@ -83,7 +83,7 @@ export function RealMark({ party }: { party: ClientInfoBean }): ReactNode {
 export function PartyDetailBody({ party: p, pad }: { party: ClientInfoBean; pad: boolean }): ReactNode {
   const person = p.isPerson;
   const variant: ListItemVariant = pad ? 'padParty' : 'phoneParty';
-  const rows = person ? personRows(p) : companyRows(p, pad);
+  const rows = person ? psersonList(p) : companyList(p, pad);
   const Head = pad ? HeadItemPad : HeadItem;
   return (
     <div data-testid="party-detail">

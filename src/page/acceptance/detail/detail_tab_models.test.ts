@@ -32,14 +32,14 @@ describe('writ records', () => {
     ['without id and file nothing opens', {}, 0, {}, []],
   ])('%s', async (_name, json, deleted, generated, expected) => {
     const { e, log } = env(generated);
-    await writ(deleted, e).open(TreeDocList.fromJson(json));
+    await writ(deleted, e).subItem(TreeDocList.fromJson(json));
     expect(log).toEqual(expected);
   });
 
   it('keeps the generated file on the row', async () => {
     const { e } = env({ d: 'g' });
     const doc = TreeDocList.fromJson({ id: 'd' });
-    await writ(0, e).open(doc);
+    await writ(0, e).subItem(doc);
     expect(doc.fileId).toBe('g');
   });
 

@@ -187,7 +187,7 @@ export class WritRecordModel extends PageViewModel {
   }
 
   /** A document row: generate its file when it has none (not in a voided case), then the viewer. */
-  async open(doc: TreeDocList): Promise<void> {
+  async subItem(doc: TreeDocList): Promise<void> {
     if (this.opening) return;
     this.opening = true;
     try {

@@ -26,7 +26,7 @@ export const WritRecord = observer(function WritRecord({ notaryFileId, deleted }
               {(tree.treeDocList ?? []).map((doc, j) => {
                 const tag = deleted === 1 ? null : doc.signTag;
                 return (
-                  <Click key={`${doc.id ?? ''}-${j}`} testId="writ-document" onTap={() => vm.open(doc)}>
+                  <Click key={`${doc.id ?? ''}-${j}`} testId="writ-document" onTap={() => vm.subItem(doc)}>
                     <div className={styles.docRow}>
                       <span className={styles.docName}>{doc.docName ?? ''}</span>
                       {tag ? <span className={`${styles.signTag} ${tag === '已签署' ? styles.signed : styles.signing}`}>{tag}</span> : null}

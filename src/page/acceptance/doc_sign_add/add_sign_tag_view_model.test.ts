@@ -56,8 +56,8 @@ describe('evidence files as documents', () => {
 
 const quietEnv = (): TagPageEnv => ({
   service: {
-    findTagPersons: async () => [],
-    findTagNotaries: async () => [],
+    getTagResPersonListData: async () => [],
+    getTagResNotaryListData: async () => [],
     findDocuments: async () => [],
     findEvidenceDocs: async () => [],
     genDocumentById: async () => undefined,

@@ -46,7 +46,7 @@ export type TagLayoutKind = 'phone' | 'tablet';
 
 type Service = Pick<
   DocSignService,
-  'findTagPersons' | 'findTagNotaries' | 'findDocuments' | 'findEvidenceDocs' | 'genDocumentById' | 'transFileToPdf' | 'findSignTags' | 'addSignTag' | 'moveSignTag' | 'deleteSignTag'
+  'getTagResPersonListData' | 'getTagResNotaryListData' | 'findDocuments' | 'findEvidenceDocs' | 'genDocumentById' | 'transFileToPdf' | 'findSignTags' | 'addSignTag' | 'moveSignTag' | 'deleteSignTag'
 >;
 
 export interface TagPageEnv {
@@ -235,10 +235,10 @@ export class AddSignTagViewModel extends PageViewModel {
 
   /** Parties, then staff; a company gets its seal flag and its legal representative's copy. */
   async getTagResData(): Promise<void> {
-    const parties = await this.env.service.findTagPersons(this.caseId);
+    const parties = await this.env.service.getTagResPersonListData(this.caseId);
     if (this.disposed) return;
     runInAction(() => (this.personList = parties ?? this.personList));
-    const staff = await this.env.service.findTagNotaries(this.caseId);
+    const staff = await this.env.service.getTagResNotaryListData(this.caseId);
     if (this.disposed) return;
     runInAction(() => (this.notaryList = staff ?? this.notaryList));
     this.signerRefresh.finishRefreshing();

@@ -163,7 +163,7 @@ function videoDeps(over: Partial<TakeVideoDeps> = {}) {
   const removed: string[] = [];
   const deps: TakeVideoDeps = {
     camera: camera(),
-    permissions: async () => true,
+    checkPermissionGranted: async () => true,
     base: async () => '/t/videoCorvane',
     now: () => at,
     toast: () => undefined,
@@ -245,7 +245,7 @@ describe('the video page', () => {
   it('refused permissions: the toast, and the page closes', async () => {
     const pop = vi.fn();
     const toast = vi.fn();
-    const vm = new TakeVideoViewModel(videoDeps({ permissions: async () => false, pop, toast }).deps);
+    const vm = new TakeVideoViewModel(videoDeps({ checkPermissionGranted: async () => false, pop, toast }).deps);
     await vm.init();
     expect(toast).toHaveBeenCalledWith('权限被拒绝，无法开启录像');
     expect(pop).toHaveBeenCalled();

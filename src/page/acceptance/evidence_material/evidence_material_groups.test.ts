@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { DictBean } from '../../../bean/dict_bean';
 import { MaterialSubListBean } from '../../../bean/material_sub_list_bean';
-import { dimensionLabel, estimatedTop, groupKey, groupMaterials, groupName, groupsOf, hasSubDirectories, isSubDirectory } from './evidence_material_groups';
+import { dimensionLabel, getRightItemToTopOffset, groupKey, groupMaterials, groupName, groupsOf, hasSubDirectories, isSubDirectory } from './evidence_material_groups';
 import { placeholderSuffix } from './evidence_material_upload';
 import { EvidenceMaterialPath, EvidenceMaterialViewModel, thumbnailOf, type EvidenceMaterialEnv } from './evidence_material_view_model';
 
@@ -188,7 +188,7 @@ describe("the tablet's estimated top", () => {
     [2, { A: 11, A_M1: 1 }, 10, 100, 450],
     [2, {}, 4, 100, 150],
   ])('group %d with %o (%d a row, cells %d high) starts at %d', (index, counts, columns, cell, top) => {
-    expect(estimatedTop(groups, of(counts), index, columns, cell)).toBe(top);
+    expect(getRightItemToTopOffset(groups, of(counts), index, columns, cell)).toBe(top);
   });
 });
 

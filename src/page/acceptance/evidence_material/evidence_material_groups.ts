@@ -88,7 +88,7 @@ export function dimensionLabel(options: readonly DictBean[], d: number | null | 
  * Tablet: the estimated top of group `index` in the right pane: a 50-pixel title per group up to it,
  * and the tile rows of every group before it. A sub-directory's rows count under its own key.
  */
-export function estimatedTop(groups: readonly GroupEntry[], materials: ReadonlyMap<string, readonly unknown[]>, index: number, columns: number, cellHeight: number): number {
+export function getRightItemToTopOffset(groups: readonly GroupEntry[], materials: ReadonlyMap<string, readonly unknown[]>, index: number, columns: number, cellHeight: number): number {
   let top = 50 * (index + 1);
   for (let j = 0; j < index && j < groups.length; j++) {
     const count = materials.get(groupKey(groups[j]))?.length ?? 0;

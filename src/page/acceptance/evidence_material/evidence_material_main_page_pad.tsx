@@ -8,7 +8,7 @@ import { Logger } from '../../../log/logger';
 import { Click } from '../../../widget/click';
 import { DragLayer } from '../../../widget/drag_controller';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
-import { dimensionLabel, estimatedTop, groupKey, groupName, isSubDirectory } from './evidence_material_groups';
+import { dimensionLabel, getRightItemToTopOffset, groupKey, groupName, isSubDirectory } from './evidence_material_groups';
 import { EvidenceMaterialMainView, GroupRow, HeadRow, useEvidenceMaterialViewModel, useTileSide } from './evidence_material_main_page';
 import type { EvidenceMaterialViewModel } from './evidence_material_view_model';
 import styles from './evidence_material_main_page.module.css';
@@ -49,7 +49,7 @@ const EvidenceMaterialPadPanes = observer(function EvidenceMaterialPadPanes({ vm
     }
     for (let i = 0; i < vm.groups.length; i++) {
       if (!groupEls.current[i]) continue;
-      const top = estimatedTop(vm.groups, vm.materialsByGroup, i, columns, cellHeight) - TITLE_HEIGHT;
+      const top = getRightItemToTopOffset(vm.groups, vm.materialsByGroup, i, columns, cellHeight) - TITLE_HEIGHT;
       if (Math.abs(top - pane.scrollTop) < 8) {
         log.debug(`scrollRightItemToTopOffset currentIndex==${i}`);
         vm.setSelected(i);
@@ -65,7 +65,7 @@ const EvidenceMaterialPadPanes = observer(function EvidenceMaterialPadPanes({ vm
     if (pane && el) {
       const areaTop = pane.getBoundingClientRect().top;
       target = pane.scrollTop + el.getBoundingClientRect().top - (areaTop < 100 ? 110 : areaTop);
-    } else target = estimatedTop(vm.groups, vm.materialsByGroup, i, columns, cellHeight) - TITLE_HEIGHT;
+    } else target = getRightItemToTopOffset(vm.groups, vm.materialsByGroup, i, columns, cellHeight) - TITLE_HEIGHT;
     log.debug(`scrollRightItemToTopOffset value==${target}`);
     pane?.scrollTo({ top: target, behavior: 'smooth' });
     clearTimeout(jumpTimer.current);

@@ -55,6 +55,26 @@ export const TakePhotoPage = observer(function TakePhotoPage({ onUpload }: TakeP
   void vm.cameraVersion;
   const camera = vm.camera;
   const range = vm.exposureRange;
+  // the exposure slider under the top bar, the brightness slider at the right edge
+  const visibilitySlider = (
+    <div className={styles.exposure}>
+      <input
+        type="range"
+        aria-label="曝光"
+        min={range.min}
+        max={range.max}
+        step={0.1}
+        value={vm.exposureOffset}
+        disabled={range.min === range.max || !camera.capabilities.exposure}
+        onChange={(e) => void vm.setExposureOffset(Number(e.target.value))}
+      />
+    </div>
+  );
+  const brightSlider = (
+    <div className={styles.brightness}>
+      <input type="range" aria-label="亮度" min={0} max={1} step={0.01} value={vm.brightness} onChange={(e) => void vm.setBrightnessOffset(Number(e.target.value))} />
+    </div>
+  );
   return (
     <div className={styles.page} style={{ opacity: vm.opacity }} data-testid="take-photo-v10-page">
       <CameraView camera={camera} />
@@ -64,27 +84,14 @@ export const TakePhotoPage = observer(function TakePhotoPage({ onUpload }: TakeP
         </button>
         <span className={styles.topSpace} />
         <button type="button" className={styles.barButton} aria-label="闪光灯" data-testid="take-photo-light" onClick={() => void vm.light()}>
-          <LightMark on={vm.flashOn} />
+          <LightMark on={vm.flashMode === 'torch'} />
         </button>
         <button type="button" className={styles.barButton} aria-label="切换相机" data-testid="take-photo-rotate" onClick={() => void vm.rotate()}>
           <LoopOutline />
         </button>
       </div>
-      <div className={styles.exposure}>
-        <input
-          type="range"
-          aria-label="曝光"
-          min={range.min}
-          max={range.max}
-          step={0.1}
-          value={vm.exposureOffset}
-          disabled={range.min === range.max || !camera.capabilities.exposure}
-          onChange={(e) => void vm.setExposureOffset(Number(e.target.value))}
-        />
-      </div>
-      <div className={styles.brightness}>
-        <input type="range" aria-label="亮度" min={0} max={1} step={0.01} value={vm.brightness} onChange={(e) => void vm.setBrightnessOffset(Number(e.target.value))} />
-      </div>
+      {visibilitySlider}
+      {brightSlider}
       <div className={styles.bottomBar}>
         <div className={styles.cell}>
           {vm.photos.length > 0 ? (

@@ -30,8 +30,11 @@ export interface TakePhotoDeps {
   onUpload?: (lastPhoto: string, text: string) => void;
 }
 
+/** The light the page asks of the camera. */
+export type FlashMode = 'off' | 'torch';
+
 export class TakePhotoViewModel extends PageViewModel {
-  flashOn = false;
+  flashMode: FlashMode = 'off';
   exposureOffset = 0;
   brightness = 0.5;
   opacity = 1;
@@ -43,7 +46,7 @@ export class TakePhotoViewModel extends PageViewModel {
 
   constructor(private readonly deps: TakePhotoDeps) {
     super();
-    makeObservable(this, { flashOn: observable, exposureOffset: observable, brightness: observable, opacity: observable, lastPhotoPath: observable, cameraVersion: observable });
+    makeObservable(this, { flashMode: observable, exposureOffset: observable, brightness: observable, opacity: observable, lastPhotoPath: observable, cameraVersion: observable });
     const stop = deps.camera.onChange(() => action(() => this.cameraVersion++)());
     this.own({
       dispose: () => {
@@ -88,9 +91,14 @@ export class TakePhotoViewModel extends PageViewModel {
   }
 
   async light(): Promise<void> {
-    const next = !this.flashOn;
-    action(() => (this.flashOn = next))();
-    await this.deps.camera.setTorch(next).catch((e: unknown) => this.deps.debug(String(e)));
+    const next: FlashMode = this.flashMode === 'torch' ? 'off' : 'torch';
+    action(() => (this.flashMode = next))();
+    await this.setFlashMode(next);
+  }
+
+  /** Asks the camera for the light; a camera error is only logged. */
+  async setFlashMode(mode: FlashMode): Promise<void> {
+    await this.deps.camera.setTorch(mode === 'torch').catch((e: unknown) => this.deps.debug(String(e)));
   }
 
   async setExposureOffset(value: number): Promise<void> {

@@ -30,7 +30,7 @@ export const TakeVideoPage = observer(function TakeVideoPage(): ReactNode {
     () =>
       new TakeVideoViewModel({
         camera: new MediaDevicesCamera(),
-        permissions: () => checkPermissionWithDefault(undefined, ['camera', 'microphone']),
+        checkPermissionGranted: () => checkPermissionWithDefault(undefined, ['camera', 'microphone']),
         base: () => StorageUtils.getTempPath('videoCorvane'),
         now: () => new Date(),
         toast: (t) => ToastUtil.show(t),

@@ -22,7 +22,7 @@ export function videoPath(base: string, now: Date): string {
 
 export interface TakeVideoDeps {
   camera: EvidenceCamera;
-  permissions(): Promise<boolean>;
+  checkPermissionGranted(): Promise<boolean>;
   /** The temporary directory joined with "videoCorvane". */
   base(): Promise<string>;
   now(): Date;
@@ -75,7 +75,7 @@ export class TakeVideoViewModel extends PageViewModel {
   }
 
   async init(): Promise<void> {
-    if (!(await this.deps.permissions())) {
+    if (!(await this.deps.checkPermissionGranted())) {
       this.deps.toast('权限被拒绝，无法开启录像');
       this.deps.pop();
       return;

@@ -22,7 +22,8 @@ import { TaskSections } from './non_contact_task_views';
 
 export type { NonContactLogRecordDetailPageProps };
 
-const Line = () => <div className={pages.divider} />;
+/** The thin line under each row. */
+const lineMargin = (): ReactNode => <div className={pages.divider} />;
 
 export const NonContactLogRecordDetailBody = observer(function NonContactLogRecordDetailBody(props: NonContactLogRecordDetailPageProps & { withTitle: boolean }): ReactNode {
   const screen = useScreen();
@@ -50,13 +51,13 @@ export const NonContactLogRecordDetailBody = observer(function NonContactLogReco
             <div className={pages.band} />
             <div className={styles.card} data-testid="nc-record-task">
               <CardRow label={task.personName ?? ''} labelColor="var(--tq-main-text)" labelWidth={200} value={task.certTypeLabel ?? ''} valueColor="var(--tq-hint-text)" />
-              <Line />
+              {lineMargin()}
               <CardRow label="状态" value={task.status ?? ''} valueColor={cardStatusColor(task.status)} testId="nc-task-status" />
-              <Line />
+              {lineMargin()}
               <TaskSections vm={vm} task={task} Row={CardRow} end />
               {(task.statusCode === 1 || task.statusCode === 2) && (
                 <>
-                  <Line />
+                  {lineMargin()}
                   <div className={styles.voidLine}>
                     <StadiumOutlinedButton text=" 作废 " height={30} width={72} fontSize={13} onPressed={() => void vm.abandonData(task)} testId="nc-void-task" />
                   </div>

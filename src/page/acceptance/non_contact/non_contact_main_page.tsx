@@ -63,7 +63,7 @@ const NonContactMainPage = observer(function NonContactMainPage({ pad, ...props 
       {pad && index === vm.selectedIndex && <span className={styles.bar} data-testid="nc-selected-bar" />}
     </div>
   ));
-  const list = (
+  const listViewBody = (
     <LoadingStateWidget state={vm.viewState} onRetry={() => vm.getData()} showBack={false} loadingView={<LoadingSkeleton lines={4} />} emptyView={<EmptyHint vm={vm} />}>
       <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.getData()}>
         {vm.list.length > 0 && <Header vm={vm} />}
@@ -74,19 +74,16 @@ const NonContactMainPage = observer(function NonContactMainPage({ pad, ...props 
   if (!pad) {
     return (
       <div className={styles.tab} data-testid="nc-main-page">
-        {list}
+        {listViewBody}
       </div>
     );
   }
   const selected = vm.selected;
+  const detailViewBody = selected && <NonContactPersonDetailBody notaryFileId={props.notaryFileId} personId={selected.personId ?? ''} id={selected.id ?? ''} onRecordChanged={() => vm.onPaneChanged()} handle={vm.pane} withTitle={false} />;
   return (
     <div className={styles.split} data-testid="nc-main-page-pad">
-      <div className={styles.list}>{list}</div>
-      {vm.list.length > 0 && (
-        <div className={styles.detail}>
-          {selected && <NonContactPersonDetailBody notaryFileId={props.notaryFileId} personId={selected.personId ?? ''} id={selected.id ?? ''} onRecordChanged={() => vm.onPaneChanged()} handle={vm.pane} withTitle={false} />}
-        </div>
-      )}
+      <div className={styles.list}>{listViewBody}</div>
+      {vm.list.length > 0 && <div className={styles.detail}>{detailViewBody}</div>}
     </div>
   );
 });

@@ -21,7 +21,8 @@ import { TaskSections } from './non_contact_task_views';
 export type { NonContactPersonDetailPageProps };
 export { onFilePress } from './non_contact_task_detail_model';
 
-const Line = () => <div className={pages.divider} />;
+/** The thin line under each row. */
+const lineMargin = (): ReactNode => <div className={pages.divider} />;
 
 export const NonContactPersonDetailBody = observer(function NonContactPersonDetailBody(props: NonContactPersonDetailPageProps & { withTitle: boolean }): ReactNode {
   const screen = useScreen();
@@ -47,15 +48,15 @@ export const NonContactPersonDetailBody = observer(function NonContactPersonDeta
               </span>
             }
           />
-          <Line />
+          {lineMargin()}
           <DetailHeadRow label="证件类型" value={task?.certTypeLabel ?? ''} />
-          <Line />
+          {lineMargin()}
           <TaskSections vm={vm} task={task} Row={DetailHeadRow} end={false} />
           <div className={pages.titleBand}>非接触配置记录</div>
         </div>
         {vm.records.map((record, i) => (
           <div key={`${record.id ?? ''}-${i}`}>
-            {i > 0 && <Line />}
+            {i > 0 && lineMargin()}
             <Click onTap={() => vm.openRecord(record)} testId="nc-person-record">
               <RecordRow title={record.nodeTypeName ?? ''} second={`流水号：${record.batch ?? ''}`} status={record.getProcessStatusName()} />
             </Click>

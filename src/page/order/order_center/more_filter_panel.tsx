@@ -7,7 +7,7 @@ import type { BusinessDictionaryItemBean } from '../../../bean/business_dictiona
 import { TQClick } from '../../../design/tq_click';
 import { formatFilterDate, TQChoiceFilterPanel, TQFilterActionBar, TQFilterChipItemWidget, TQFilterDatePicker } from '../../../design/tq_filter_panel';
 import type { OrderFilterQuery } from '../../../service/dto/order_filter_query';
-import { chipWidth, MoreFilterModel, optionLabel, type GroupKey, type QuickKind } from './order_center_view_model';
+import { getWrapItemWidth, MoreFilterModel, optionLabel, type GroupKey, type QuickKind } from './order_center_view_model';
 import styles from './order_center.module.css';
 
 function Arrow({ expanded }: { expanded: boolean }): ReactNode {
@@ -40,15 +40,15 @@ export const MoreFilterPanel = observer(function MoreFilterPanel({ query, option
   // the width is taken from the content (inset 10 on each side), not the whole screen: at the full
   // width three chips and their gaps fill the line exactly, and the panel's scroll bar would push
   // the third onto a line of its own
-  const width = chipWidth(screen.width - 20, screen.isPad);
-  const chips = (key: GroupKey) => (
+  const width = getWrapItemWidth(screen.width - 20, screen.isPad);
+  const gridFilterList = (key: GroupKey) => (
     <div className={styles.chips}>
       {panel.chips(key).map((item) => (
         <TQFilterChipItemWidget key={`${item.value}|${item.label}`} text={optionLabel(item)} selected={panel.isSelected(key, item)} width={width} onTap={() => panel.tapChip(key, item)} />
       ))}
     </div>
   );
-  const group = (key: GroupKey, title: string) => <FilterGroupWidget title={title} expandable expanded={panel.isExpand(key)} onTitleTap={() => panel.reverseExpand(key)} child={chips(key)} />;
+  const group = (key: GroupKey, title: string) => <FilterGroupWidget title={title} expandable expanded={panel.isExpand(key)} onTitleTap={() => panel.reverseExpand(key)} child={gridFilterList(key)} />;
   const copy = panel.copy;
   return (
     <div data-testid="order-more-filter" className={styles.panel}>

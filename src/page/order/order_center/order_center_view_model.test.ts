@@ -5,7 +5,7 @@ import { StatusPageState } from '../../../design/status_page_controller';
 import { OrderItemDTO } from '../../../service/dto/order_dto';
 import { NotaryProduction } from '../../../service/dto/notary_person_dto';
 import { OrderFilterQuery } from '../../../service/dto/order_filter_query';
-import { chipWidth, dispatchBadgeOf, MatterThingViewModel, MoreFilterModel, OrderCenterViewModel, pairsOf, quickTabState, withAll, type OrderCenterEnv } from './order_center_view_model';
+import { getWrapItemWidth, dispatchBadgeOf, MatterThingViewModel, MoreFilterModel, OrderCenterViewModel, pairsOf, quickTabState, withAll, type OrderCenterEnv } from './order_center_view_model';
 
 const flush = async () => {
   for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
@@ -116,7 +116,7 @@ describe('row pieces', () => {
     [390, false, 120],
     [360, false, 110],
     [1024, true, (1024 - 120) / 9],
-  ])('chips at width %d (tablet %s) are %d wide', (width, pad, chip) => expect(chipWidth(width, pad)).toBeCloseTo(chip));
+  ])('chips at width %d (tablet %s) are %d wide', (width, pad, chip) => expect(getWrapItemWidth(width, pad)).toBeCloseTo(chip));
 
   it('pairs the entries two to a row', () => {
     expect(pairsOf([1, 2, 3, 4])).toEqual([[1, 2], [3, 4]]);

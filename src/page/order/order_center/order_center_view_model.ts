@@ -160,7 +160,7 @@ export class OrderCenterViewModel extends PageViewModel {
 }
 
 /** Chip width: n to a line (3 on phones, 9 on tablets) in a panel as wide as the screen. */
-export function chipWidth(screenWidth: number, isPad: boolean): number {
+export function getWrapItemWidth(screenWidth: number, isPad: boolean): number {
   const n = isPad ? 9 : 3;
   return (screenWidth - 15 * (n - 1)) / n;
 }

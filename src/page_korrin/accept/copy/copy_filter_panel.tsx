@@ -21,7 +21,7 @@ export function CopyFilterPanel({ onConfirm, filter, years, codeNumbers }: CopyF
     state.toggleNumbers();
     redraw();
   };
-  const body = (
+  const bodyContent = (
     <>
       <TQFilterGroup title="卷宗号" expanded={state.filter.expandNotaryNo} onToggle={toggleNumbers} child={<TQFilterTextField controller={state.notaryNo} hint="请输入卷宗号" />} />
       {notaryNumWidget(state, codeNumbers, redraw)}
@@ -31,7 +31,7 @@ export function CopyFilterPanel({ onConfirm, filter, years, codeNumbers }: CopyF
   return (
     <FilterPanelFrame
       testId="copy-filter-panel"
-      body={body}
+      body={bodyContent}
       onReset={() => {
         state.onResetAction();
         redraw();

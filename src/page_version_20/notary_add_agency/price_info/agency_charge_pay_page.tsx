@@ -55,7 +55,7 @@ const AgencyChargeItemWidget = observer(function AgencyChargeItemWidget({ vm, li
             inputMode="decimal"
             maxLength={50}
             data-testid="agency-pay-amount"
-            onChange={(e) => vm.setAmount(line, moneyRule(line.amountText, e.target.value.slice(0, 50)))}
+            onChange={(e) => vm.checkPrice(line, moneyRule(line.amountText, e.target.value.slice(0, 50)))}
           />
         </span>
       </div>

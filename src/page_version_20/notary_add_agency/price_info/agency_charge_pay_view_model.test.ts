@@ -104,7 +104,7 @@ describe('the payment steps', () => {
   it('leaving without a code closes with false; a line of 0 cannot be selected', async () => {
     const { vm, ui } = model([]);
     await vm.delegate.doPageRefresh();
-    vm.setAmount(vm.lines[0], '0');
+    vm.checkPrice(vm.lines[0], '0');
     vm.toggleLine(vm.lines[0]);
     expect(vm.lines[0].selected).toBe(false);
     expect(ui.toast).toHaveBeenCalledWith('请选择未交费用中本次收费大于0的费用');

@@ -180,7 +180,7 @@ export class AgencyChargePayViewModel extends PageViewModel {
   }
 
   /** The amount typed, cut to what is owed. */
-  setAmount(line: PayLine, text: string): void {
+  checkPrice(line: PayLine, text: string): void {
     const { text: kept, clamped } = clampAmount(text, owedOf(line.line));
     line.amount.text = kept;
     runInAction(() => (line.amountText = kept));

@@ -66,12 +66,17 @@ export class AgencyPriceInfoViewModel extends PageViewModel {
       await this.ui.openLine({ action: AgencyAddPriceItemAction.add, agencyOrderId: this.agencyOrderId });
       this.reload();
     } else if (value === 2) {
-      if (!(await this.ui.ask('确定清除定价为0收费项目吗?'))) return;
-      const cleared = await this.runSave(() => this.money.cleanZeroOrderCharge(this.agencyOrderId));
-      if (cleared !== true) return;
-      this.reload();
-      this.ui.toast('清除成功');
+      await this.onCleanClick();
     }
+  }
+
+  /** "清除定价为0收费项目": asked first, then the list again and "清除成功". */
+  async onCleanClick(): Promise<void> {
+    if (!(await this.ui.ask('确定清除定价为0收费项目吗?'))) return;
+    const cleared = await this.runSave(() => this.money.cleanZeroOrderCharge(this.agencyOrderId));
+    if (cleared !== true) return;
+    this.reload();
+    this.ui.toast('清除成功');
   }
 
   async createPrice(): Promise<void> {
