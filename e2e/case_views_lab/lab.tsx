@@ -169,12 +169,12 @@ function Matter({ pad }: { pad: boolean }): ReactNode {
     body.notaryFileId = 'LV1';
     body.notaryItemId = 'LM1';
     const done = await HttpClient.postBody('/notaryApp/api/app/notaryItem/saveVariables', () => true, { params: JSON.parse(JSON.stringify(body)) as Record<string, unknown> });
-    if (done) setSaved(`保存成功${key.current?.personsSelected ? '（已选当事人）' : ''}`);
+    if (done) setSaved(`保存成功${key.current?.personsChanged ? '（已选当事人）' : ''}`);
   };
   return (
     <section data-testid="lab-matter" style={{ background: '#fff' }}>
       <div style={{ padding: '12px 15px', fontWeight: 600 }}>编辑公证事项</div>
-      {matter ? <MatterVarEditWidget bean={matter.bean} isPad={pad} stateKey={key} onRowsChanged={() => {}} /> : null}
+      {matter ? <MatterVarEditWidget bean={matter.bean} isPad={pad} stateKey={key} onListChange={() => {}} /> : null}
       <div style={{ display: 'flex', gap: 12, padding: 12, alignItems: 'center' }}>
         <button type="button" onClick={() => void save()}>
           保存

@@ -104,7 +104,7 @@ describe('case detail', () => {
 describe('report for approval', () => {
   it('a sent-back case shows no date or approver and sends no date', () => {
     const form = new MoreApproveBean('f1', 3).fromJson({ isBack: true, showCommission: true, commissionInfos: [] });
-    expect([form.showMakeDate, form.showApprover, form.showCaseLevel, form.showOtherPerson]).toEqual([false, false, true, false]);
+    expect([form.showMakeDate, form.showApprover, form.showCaseLevel, form.showCommissionPerson]).toEqual([false, false, true, false]);
     const body = form.toSubmitJson();
     expect(['makeNotarDate' in body, body.reportNode, 'commissionId' in body]).toEqual([false, '', false]);
   });

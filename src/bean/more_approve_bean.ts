@@ -43,7 +43,7 @@ export class MoreApproveBean {
   showCaseLevel = false;
   showApprover = false;
   showMakeDate = false;
-  showOtherPerson = false;
+  showCommissionPerson = false;
   showProportion = false;
   /** The "主动审批" switch. */
   activeApproval = false;
@@ -80,7 +80,7 @@ export class MoreApproveBean {
     this.showCaseLevel = true;
     this.showMakeDate = !this.isBack && !this.isError;
     this.showApprover = !(this.isZbgzy || this.isBack);
-    this.showOtherPerson = this.showProportion = this.showCommission && this.commissionInfos.length > 0;
+    this.showCommissionPerson = this.showProportion = this.showCommission && this.commissionInfos.length > 0;
   }
 
   /** The body of the report. */

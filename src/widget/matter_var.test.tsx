@@ -308,11 +308,11 @@ describe('editor', () => {
     expect(dialogHost.hasDialog).toBe(false);
   });
 
-  it('confirming parties sets the group, reports the change and marks personsSelected', async () => {
+  it('confirming parties sets the group, reports the change and marks personsChanged', async () => {
     const bean = matter({ groupVariables: [{ id: 'g', name: '申请人', persons: [{ id: 'p1', customerType: 1, cnName: '刘洋' }, { id: 'p3', customerType: 2, companyCnName: '长安贸易' }] }] });
     const key = createRef<MatterVarEditWidgetState>();
     const onChange = vi.fn();
-    render(<MatterVarEditWidget bean={bean} isPad={false} onChanged={onChange} stateKey={key} />);
+    render(<MatterVarEditWidget bean={bean} isPad={false} onChange={onChange} stateKey={key} />);
     await act(async () => {
       fireEvent.click(screen.getByTestId('text-select'));
     });
@@ -323,15 +323,15 @@ describe('editor', () => {
       fireEvent.click(screen.getByText('完成'));
     });
     expect(bean.groupVariables![0].value).toBe('p3');
-    expect(key.current!.personsSelected).toBe(true);
+    expect(key.current!.personsChanged).toBe(true);
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('text-select').textContent).toContain('长安贸易');
   });
 
   it('adds an empty copy of the first entry, shows delete icons only with two or more, removes an entry', async () => {
     const bean = matter(repeat());
-    const onRowsChanged = vi.fn();
-    render(<MatterVarEditWidget bean={bean} isPad={false} onRowsChanged={onRowsChanged} />);
+    const onListChange = vi.fn();
+    render(<MatterVarEditWidget bean={bean} isPad={false} onListChange={onListChange} />);
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '刘洋' } });
     expect(screen.queryAllByTestId('matter-card-delete')).toHaveLength(0);
     await act(async () => {
@@ -348,7 +348,7 @@ describe('editor', () => {
       fireEvent.click(screen.getAllByTestId('matter-card-delete')[0]);
     });
     expect(entries).toHaveLength(1);
-    expect(onRowsChanged.mock.calls).toEqual([[true], [false]]);
+    expect(onListChange.mock.calls).toEqual([[true], [false]]);
     expect(screen.queryAllByTestId('matter-card-delete')).toHaveLength(0);
   });
 
@@ -360,8 +360,8 @@ describe('editor', () => {
 
   it('adds and deletes houses, each reporting true; the last house can go', async () => {
     const bean = matter({ houseVariables: [{ id: 'h', templateVariableInfos: [{ id: 'addr', itemInputName: '房产所在地', itemInputType: '1' }], houseList: [] }] });
-    const onRowsChanged = vi.fn();
-    render(<MatterVarEditWidget bean={bean} isPad={false} onRowsChanged={onRowsChanged} />);
+    const onListChange = vi.fn();
+    render(<MatterVarEditWidget bean={bean} isPad={false} onListChange={onListChange} />);
     await act(async () => {
       fireEvent.click(screen.getByTestId('add-chip'));
     });
@@ -373,24 +373,24 @@ describe('editor', () => {
     expect(bean.houseVariables![0].houseList).toHaveLength(0);
     expect(screen.queryByTestId('matter-house')).toBeNull();
     expect(screen.getByTestId('add-chip')).toBeTruthy();
-    expect(onRowsChanged.mock.calls).toEqual([[true], [true]]);
+    expect(onListChange.mock.calls).toEqual([[true], [true]]);
   });
 
   it('gives typed rows a focus node per entry on the tablet and none on the phone', () => {
     const [group] = repeat().otherGroupVariables;
     const twice = { otherGroupVariables: [{ ...group, childVariables: [group.childVariables[0], group.childVariables[0]] }] };
     const tablet = createRef<MatterVarEditWidgetState>();
-    const view = render(<MatterVarEditWidget bean={matter(twice)} isPad onChanged={() => {}} stateKey={tablet} />);
+    const view = render(<MatterVarEditWidget bean={matter(twice)} isPad onChange={() => {}} stateKey={tablet} />);
     expect([...tablet.current!.focusNodes.keys()]).toEqual(['heir_1', 'heir_2']);
     view.unmount();
     const phone = createRef<MatterVarEditWidgetState>();
-    render(<MatterVarEditWidget bean={matter(twice)} isPad={false} onRowsChanged={() => {}} stateKey={phone} />);
+    render(<MatterVarEditWidget bean={matter(twice)} isPad={false} onListChange={() => {}} stateKey={phone} />);
     expect(phone.current!.focusNodes.size).toBe(0);
   });
 
   it('on the tablet a typed value is reported when its field loses focus', () => {
     const onChange = vi.fn();
-    render(<MatterVarEditWidget bean={matter({ variables: [{ id: 'a', itemInputName: '用途', itemInputType: '2' }] })} isPad onChanged={onChange} />);
+    render(<MatterVarEditWidget bean={matter({ variables: [{ id: 'a', itemInputName: '用途', itemInputType: '2' }] })} isPad onChange={onChange} />);
     const input = screen.getByRole('textbox');
     fireEvent.focus(input);
     fireEvent.change(input, { target: { value: '继承' } });
@@ -408,7 +408,7 @@ describe('editor', () => {
     });
     const kept = answer();
     const bean = matter(answer());
-    render(<MatterVarEditWidget bean={bean} isPad={false} onRowsChanged={() => {}} />);
+    render(<MatterVarEditWidget bean={bean} isPad={false} onListChange={() => {}} />);
     await act(async () => {
       fireEvent.click(screen.getAllByTestId('add-chip')[0]);
     });

@@ -69,7 +69,7 @@ export function copyFirstEntry(group: GroupVariable): TemplateVariableInfos[] | 
 export class MatterVarEditWidgetState {
   readonly focusNodes = new Map<string, CommitFocus>();
   /** Set when a choice of parties is confirmed; the page reads it when it saves (and the tablet resets it). */
-  personsSelected = false;
+  personsChanged = false;
 
   /**
    * The focus node of a variable's row: only for types "1" to "3" and only when the page listens
@@ -91,9 +91,9 @@ export class MatterVarEditWidgetState {
 export interface MatterVarEditWidgetProps {
   bean?: EditNotaryMatterBean | null;
   /** After every change (the tablet page saves from it). */
-  onChanged?: () => void;
+  onChange?: () => void;
   /** After an entry or a house was added (true) or removed (false; a removed house reports true). */
-  onRowsChanged?: (add: boolean) => void;
+  onListChange?: (add: boolean) => void;
   isPad: boolean;
   /** The page's key to the state. */
   stateKey?: RefObject<MatterVarEditWidgetState | null>;
@@ -133,7 +133,7 @@ function ItemBg({ children, onDelete }: { children: ReactNode; onDelete?: () => 
 }
 
 /** The matter-variable editor. */
-export function MatterVarEditWidget({ bean, onChanged, onRowsChanged, isPad, stateKey }: MatterVarEditWidgetProps): ReactNode {
+export function MatterVarEditWidget({ bean, onChange, onListChange, isPad, stateKey }: MatterVarEditWidgetProps): ReactNode {
   const state = useRef<MatterVarEditWidgetState>(null);
   state.current ??= new MatterVarEditWidgetState();
   if (stateKey) stateKey.current = state.current;
@@ -141,8 +141,8 @@ export function MatterVarEditWidget({ bean, onChanged, onRowsChanged, isPad, sta
 
   const callback = (add?: boolean) => {
     redraw();
-    if (add !== undefined) onRowsChanged?.(add);
-    onChanged?.();
+    if (add !== undefined) onListChange?.(add);
+    onChange?.();
   };
 
   const message = emptyMatterMessage(bean);
@@ -163,7 +163,7 @@ export function MatterVarEditWidget({ bean, onChanged, onRowsChanged, isPad, sta
       callback={() => callback()}
       isPad={isPad}
       bgColor={bgColor}
-      focusNode={state.current!.focusNodeFor(info, index, onChanged !== undefined, () => callback())}
+      focusNode={state.current!.focusNodeFor(info, index, onChange !== undefined, () => callback())}
     />
   );
 
@@ -174,7 +174,7 @@ export function MatterVarEditWidget({ bean, onChanged, onRowsChanged, isPad, sta
     }
     const chosen = await SelectMultiDialogPad.show<Persons, string, Persons[]>((id, person) => id === person.id, group.persons, personName, group.valueList, (list) => list, { isPad, title: '' });
     if (chosen === undefined) return;
-    state.current!.personsSelected = true;
+    state.current!.personsChanged = true;
     group.setValueList(chosen);
     callback();
   };

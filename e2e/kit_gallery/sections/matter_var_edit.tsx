@@ -34,7 +34,7 @@ function Editor(): ReactNode {
   const [changes, setChanges] = useState(0);
   return (
     <div style={{ background: 'var(--tq-background)' }}>
-      <MatterVarEditWidget bean={bean} isPad={isPad} onRowsChanged={() => setChanges((n) => n + 1)} />
+      <MatterVarEditWidget bean={bean} isPad={isPad} onListChange={() => setChanges((n) => n + 1)} />
       <div style={{ height: 8 }} />
       <MatterVarEditWidget bean={EditNotaryMatterBean.fromJson({ notaryFileTemp: { wsTemp: [{ id: 't' }] } })} isPad={isPad} />
       <MatterVarEditWidget bean={null} isPad={isPad} />

@@ -77,12 +77,12 @@ function NumberGroup({ s, yearOptions, codeNumberOptions }: { s: PanelState; yea
   const code = (
     <div className={pad ? styles.padCode : styles.half} data-testid="more-filter-code">
       <TQFilterSpinner
-        value={s.copy.codeNumberItem ?? undefined}
+        value={s.copy.codeNum ?? undefined}
         items={codeNumberOptions}
         labelOf={(e) => e.label}
         hint="字"
         onChanged={(e) => {
-          s.copy.codeNumberItem = e;
+          s.copy.codeNum = e;
           s.redraw();
         }}
       />

@@ -92,8 +92,8 @@ describe('the list request built from the filter', () => {
   const body = (edit: Partial<NotaryFileSearchFilter>) => Object.fromEntries(notaryFileListBody(2, Object.assign(new NotaryFileSearchFilter(), edit), 10));
   it.each([
     { edit: {}, sent: { page: 2, rows: 10, acceptDateFrom: null, acceptDateTo: null, applyDateFrom: null, applyDateTo: null, makeNotarDateFrom: null, makeNotarDateEnd: null } },
-    { edit: { year: -1, codeNumberItem: entry('所有', '-1'), gzsx: '', notaryIdList: [] }, sent: {} },
-    { edit: { year: 2025, codeNumberItem: entry('京东证字', '1'), codeNumberFrom: '3', gzsx: '继承', notarNo: '05' }, sent: { year: 2025, num: '京东证字', codeNumberFrom: '3', gzsx: '继承', notarNo: '05' } },
+    { edit: { year: -1, codeNum: entry('所有', '-1'), gzsx: '', notaryIdList: [] }, sent: {} },
+    { edit: { year: 2025, codeNum: entry('京东证字', '1'), codeNumberFrom: '3', gzsx: '继承', notarNo: '05' }, sent: { year: 2025, num: '京东证字', codeNumberFrom: '3', gzsx: '继承', notarNo: '05' } },
     { edit: { flowStatusList: [entry('审批', '3')], notaryTypeList: [entry('x', 'abc')], notaryIdList: [person('u-1'), person('u-2')] }, sent: { flowStatusList: [3], notaryTypeList: [0], notaryIdList: ['u-1', 'u-2'] } },
     { edit: { isDeleted: false, zeroContact: true, businessType: 0, electronicNotarization: false, acceptDateFrom: new Date(2026, 0, 5) }, sent: { isDeleted: false, zeroContact: true, businessType: 0, electronicNotarization: false, acceptDateFrom: '2026-01-05' } },
   ])('$edit', ({ edit, sent }) => {

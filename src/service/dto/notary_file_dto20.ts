@@ -20,7 +20,7 @@ export class NotaryFileSearchFilter {
   /** Year of the certificate number; -1 is every year. */
   year: number | null = null;
   /** The "字" word of the certificate number; "所有" is every word. */
-  codeNumberItem: BusinessDictionaryItemBean | null = null;
+  codeNum: BusinessDictionaryItemBean | null = null;
   codeNumberFrom: string | null = null;
   codeNumberEnd: string | null = null;
   isDeleted: boolean | null = null;
@@ -61,7 +61,7 @@ export class NotaryFileSearchFilter {
     this.year = this.businessType = null;
     this.isDeleted = this.zeroContact = this.electronicNotarization = null;
     this.makeNotarDateFrom = this.makeNotarDateEnd = null;
-    this.codeNumberItem = null;
+    this.codeNum = null;
     this.flowStatusList = this.notaryTypeList = null;
     this.notaryIdList = this.undertakerIdList = this.organiserUserNameList = this.sprIdList = null;
     this.acceptDateTo = new Date(now.getTime());
@@ -72,7 +72,7 @@ export class NotaryFileSearchFilter {
   /** Any "more" filter set; the certificate dates, the electronic flag and the other people lists do not count. */
   get moreFilterChecked(): boolean {
     if (this.year !== null && this.year !== -1) return true;
-    if (this.codeNumberItem !== null && this.codeNumberItem.label !== ALL_LABEL) return true;
+    if (this.codeNum !== null && this.codeNum.label !== ALL_LABEL) return true;
     if ([this.codeNumberFrom, this.codeNumberEnd, this.gzsx].some((t) => StringUtils.isNotEmpty(t))) return true;
     return [this.acceptDateFrom, this.acceptDateTo, this.notaryIdList, this.businessType, this.zeroContact, this.isDeleted].some((v) => v !== null);
   }
@@ -94,7 +94,7 @@ export class NotaryFileSearchFilter {
     copy.makeNotarDateFrom = copyDate(filter.makeNotarDateFrom);
     copy.makeNotarDateEnd = copyDate(filter.makeNotarDateEnd);
     copy.businessType = filter.businessType;
-    copy.codeNumberItem = filter.codeNumberItem ? copyEntry(filter.codeNumberItem) : null;
+    copy.codeNum = filter.codeNum ? copyEntry(filter.codeNum) : null;
     copy.flowStatusList = copyEntries(filter.flowStatusList);
     copy.notaryTypeList = copyEntries(filter.notaryTypeList);
     copy.notaryIdList = copyPeople(filter.notaryIdList);

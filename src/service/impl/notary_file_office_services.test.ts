@@ -33,7 +33,7 @@ describe('case-file list', () => {
       notaryIdList: [person('u-1001', '张明')],
       organiserUserNameList: [person('u-1003', '赵敏')],
       year: 2024,
-      codeNumberItem: new BusinessDictionaryItemBean('京东证字', 0, '1', 'CODE_NUMBER'),
+      codeNum: new BusinessDictionaryItemBean('京东证字', 0, '1', 'CODE_NUMBER'),
       codeNumberFrom: '1',
       codeNumberEnd: '',
       isDeleted: false,
@@ -105,11 +105,11 @@ describe('case-file filter', () => {
   });
 
   it('copies lists, entries and dates deeply', () => {
-    const filter = Object.assign(new NotaryFileSearchFilter(), { notaryIdList: [person('a')], codeNumberItem: new BusinessDictionaryItemBean('字', 0, '1', ''), acceptDateFrom: new Date(2026, 0, 1), expandApprover: false });
+    const filter = Object.assign(new NotaryFileSearchFilter(), { notaryIdList: [person('a')], codeNum: new BusinessDictionaryItemBean('字', 0, '1', ''), acceptDateFrom: new Date(2026, 0, 1), expandApprover: false });
     const copy = NotaryFileSearchFilter.copyFilter(filter);
     copy.notaryIdList!.push(person('b'));
     copy.acceptDateFrom!.setDate(9);
-    expect([filter.notaryIdList!.length, filter.acceptDateFrom!.getDate(), copy.codeNumberItem === filter.codeNumberItem, copy.expandApprover]).toEqual([1, 1, false, false]);
+    expect([filter.notaryIdList!.length, filter.acceptDateFrom!.getDate(), copy.codeNum === filter.codeNum, copy.expandApprover]).toEqual([1, 1, false, false]);
   });
 });
 

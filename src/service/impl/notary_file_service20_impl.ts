@@ -33,7 +33,7 @@ export function notaryFileListBody(page: number, filter: NotaryFileSearchFilter,
   if (filter.keyword !== null) body.set('keyword', filter.keyword);
   for (const [key, list] of lists) if (list.length > 0) body.set(key, list);
   if (filter.year !== null && filter.year !== -1) body.set('year', filter.year);
-  if (filter.codeNumberItem && filter.codeNumberItem.label !== ALL_LABEL) body.set('num', filter.codeNumberItem.label);
+  if (filter.codeNum && filter.codeNum.label !== ALL_LABEL) body.set('num', filter.codeNum.label);
   if (StringUtils.isNotEmpty(filter.codeNumberFrom)) body.set('codeNumberFrom', filter.codeNumberFrom);
   if (StringUtils.isNotEmpty(filter.codeNumberEnd)) body.set('codeNumberEnd', filter.codeNumberEnd);
   if (filter.isDeleted !== null) body.set('isDeleted', filter.isDeleted);

@@ -70,7 +70,7 @@ const EditorBody = observer(function EditorBody({ vm }: { vm: EditNotaryMatterVi
       {vm.isPad ? <div className={styles.gap8} /> : null}
       <div className={styles.heading}>编辑公证事项</div>
       <div className={styles.line} />
-      <MatterVarEditWidget key={vm.matter.id ?? ''} bean={vm.editBean} isPad={vm.isPad} stateKey={editor} onChanged={vm.isPad ? () => void vm.saveVariables() : undefined} />
+      <MatterVarEditWidget key={vm.matter.id ?? ''} bean={vm.editBean} isPad={vm.isPad} stateKey={editor} onChange={vm.isPad ? () => void vm.saveVariables() : undefined} />
       {vm.isPad ? null : <div className={styles.line} />}
       <div className={styles.gap8} />
       <div className={styles.block} data-testid="matter-options">

@@ -73,7 +73,7 @@ describe('phone save', () => {
   ])('$title', async ({ plus, persons, events }) => {
     const { vm, posts, fired } = setup(false);
     await vm.start();
-    vm.persons = { personsSelected: persons };
+    vm.persons = { personsChanged: persons };
     for (let i = 0; i < plus; i++) await vm.changeCopies(true);
     expect(await vm.save()).toBe(true);
     expect(names(fired)).toEqual(events);

@@ -109,7 +109,7 @@ export const defaultMatterEditIo: MatterEditIo = {
 
 /** The variable editor's flag of picked parties, read (and on the tablet cleared) at a save. */
 export interface PersonsFlag {
-  personsSelected: boolean;
+  personsChanged: boolean;
 }
 
 export class EditNotaryMatterViewModel extends PageViewModel {
@@ -235,7 +235,7 @@ export class EditNotaryMatterViewModel extends PageViewModel {
       this.personsChanged = false;
       this.viewState = ViewState.loading;
     })();
-    if (this.persons) this.persons.personsSelected = false;
+    if (this.persons) this.persons.personsChanged = false;
     const ticket = this.guard.begin('refresh');
     action(() => (this.showLoading = true))();
     await this.initData();
@@ -256,7 +256,7 @@ export class EditNotaryMatterViewModel extends PageViewModel {
   }
 
   private takePersons(): boolean {
-    this.personsChanged = this.personsChanged || (this.persons?.personsSelected ?? false);
+    this.personsChanged = this.personsChanged || (this.persons?.personsChanged ?? false);
     return this.personsChanged;
   }
 
@@ -341,7 +341,7 @@ export class EditNotaryMatterViewModel extends PageViewModel {
         this.bus.fire(new MoreContentUpdate());
         this.matterUpdate();
         this.personsChanged = false;
-        if (this.persons) this.persons.personsSelected = false;
+        if (this.persons) this.persons.personsChanged = false;
         void ok;
       }
     } finally {

@@ -67,7 +67,7 @@ const ApproveForm = observer(function ApproveForm({ vm, ratio }: { vm: MoreAppro
       <div className={styles.opinion}>
         {TQSingleFormTextField(OPINION_MAX, { title: '承办人意见', value: vm.opinion, hint: '请输入承办人意见', onChanged: (t) => vm.setOpinion(t) })}
       </div>
-      {bean.showOtherPerson && <TQHorizontalSelectTextForm title="其他人员" value={bean.commission?.comPersonName ?? ''} onTap={() => void pickCommission()} divider={divider} />}
+      {bean.showCommissionPerson && <TQHorizontalSelectTextForm title="其他人员" value={bean.commission?.comPersonName ?? ''} onTap={() => void pickCommission()} divider={divider} />}
       {bean.showProportion && <TQHorizontalTextFieldForm title="提成比例" hint="点击录入" controller={ratio} keyboardType="decimal" inputFormatters={[ratioChars]} onChanged={(t) => vm.setRatio(t)} divider={divider} />}
     </div>
   );

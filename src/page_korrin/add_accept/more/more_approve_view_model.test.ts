@@ -36,8 +36,8 @@ describe('the flags of the options', () => {
     [{ isZbgzy: true }, { showApprover: false, showMakeDate: true }],
     [{ isBack: true }, { showApprover: false, showMakeDate: false }],
     [{ isError: true }, { showApprover: true, showMakeDate: false }],
-    [{ showCommission: true, commissionInfos: [] }, { showProportion: false, showOtherPerson: false }],
-    [{ showCommission: true, commissionInfos: [COMMISSION] }, { showProportion: true, showOtherPerson: true }],
+    [{ showCommission: true, commissionInfos: [] }, { showProportion: false, showCommissionPerson: false }],
+    [{ showCommission: true, commissionInfos: [COMMISSION] }, { showProportion: true, showCommissionPerson: true }],
   ])('%j', (json, flags) => expect(new MoreApproveBean('K', '1').fromJson(json as never)).toMatchObject(flags));
 
   it.each([
