@@ -250,7 +250,10 @@ for (const [name, viewport, account, realName, pad, approver] of [
       await search.getByTestId('tq-search-input').fill(keyword);
       await search.getByTestId('tq-search-input').press('Enter');
       await expect(search.getByTestId('accept-card').first()).toContainText(keyword);
-      await search.getByTestId('tq-search-input').click();
+      // after a search the field shows the keyword with "取消"; a tap on it goes back to typing
+      await expect(search.getByTestId('app-bar-with-bottom-search').getByText('取消', { exact: true })).toBeVisible();
+      await search.getByTestId('tq-search-field').click();
+      await expect(search.getByTestId('tq-search-input')).toBeFocused();
     }
     await expect(search.getByTestId('tq-search-item')).toHaveText(['孙悦', '钱多多', '赵强']);
     const searches = await bodies(request, LIST, seq);

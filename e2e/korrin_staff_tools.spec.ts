@@ -70,6 +70,7 @@ test('A1-A3: the will query from the menu, its filters, its search and a card', 
   await search.locator('input').press('Enter');
   await expect(search.getByTestId('file-card')).toHaveCount(1);
   expect(await bodies(request, seq, 'will/queryList')).toEqual([{ page: 1, rows: 10, keyword: '韩雪' }]);
+  await search.getByTestId('tq-search-field').click();
   await search.locator('input').fill('');
   await expect(search.getByText('最近搜索')).toBeVisible();
   await expect(search.getByText('韩雪', { exact: true })).toBeVisible();

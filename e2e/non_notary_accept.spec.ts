@@ -127,7 +127,7 @@ for (const [name, viewport, account, pad, nn1Serial] of [
     await expect(search.getByTestId('non-notary-card')).toHaveCount(1);
     const [searched] = await bodies(request, LIST, seq);
     expect(searched).toEqual({ page: 1, rows: 10, nonNotaryNo: nn1Serial });
-    await search.getByTestId('tq-search-input').click();
+    await search.getByTestId('tq-search-field').click();
     await expect(search.getByTestId('tq-search-item')).toContainText([nn1Serial]);
     await shot(page, testInfo.outputPath(`${name}-search.png`));
     await search.getByTestId('tool-bar-back').click();

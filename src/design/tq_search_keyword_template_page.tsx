@@ -24,8 +24,11 @@ export interface TQSearchKeywordTemplatePageProps {
   history?: KeywordHistoryService;
 }
 
-/** The search page: editing (recent keywords shown) at the start and after a tap on the field or its clear mark. */
-export function TQSearchKeywordTemplatePage({ controller, resultView, historyScene, onSearch, hint, title, history }: TQSearchKeywordTemplatePageProps): ReactNode {
+/**
+ * The search page: editing (recent keywords shown, the bar's button "搜索") at the start and after a tap on the
+ * field or its clear mark; after a search the field shows the keyword and the button, "取消", closes the page.
+ */
+export function TQSearchKeywordTemplatePage({ controller, resultView, historyScene, onSearch: runSearch, hint, title, history }: TQSearchKeywordTemplatePageProps): ReactNode {
   const [focusNode] = useState(() => new FocusNode());
   const [editing, setEditing] = useState(true);
   const [keywords, setKeywords] = useState<string[]>([]);
@@ -47,31 +50,62 @@ export function TQSearchKeywordTemplatePage({ controller, resultView, historySce
     };
   }, [history, historyScene, focusNode]);
 
-  const search = (keyword: string) => {
+  /** Set by a tap that reopens editing: after a search the field is plain text, and its input is there only once the page has redrawn. */
+  const focusOnEdit = useRef(false);
+  useEffect(() => {
+    if (!editing || !focusOnEdit.current) return;
+    focusOnEdit.current = false;
+    focusNode.requestFocus();
+  }, [editing, focusNode]);
+
+  const searchKeyword = (keyword: string) => {
     // A search made before the first frame leaves the results in view: the late focus would reopen editing over them.
     if (firstFocus.current !== null) cancelAnimationFrame(firstFocus.current);
     firstFocus.current = null;
+    focusOnEdit.current = false;
     void cache.current?.insertKeyword(keyword);
     setEditing(false);
     focusNode.unfocus();
-    onSearch();
+    runSearch();
   };
   const startEditing = () => {
+    if (editing) {
+      // the clear mark while typing: the field is there to take the focus now
+      focusNode.requestFocus();
+      return;
+    }
+    focusOnEdit.current = true;
     setEditing(true);
-    focusNode.requestFocus();
+  };
+  /** The keyboard's search key or "搜索". */
+  const onSearch = () => searchKeyword(controller.text);
+  /** "取消" (shown after a search): the page closes. */
+  const onCancelClick = () => navigator().pop();
+  /** The clear mark (the bar empties the text): back to editing. */
+  const onClearClick = startEditing;
+  /** A tap on the field after a search: back to editing. */
+  const onSearchTextClick = startEditing;
+  const onHistoryItemClick = (keyword: string) => {
+    controller.text = keyword;
+    searchKeyword(keyword);
   };
 
   return (
     <TQRouterPage
       testId="tq-search-keyword-page"
       appBar={
-        <div
-          onFocusCapture={(event) => {
-            if (event.target instanceof HTMLInputElement) setEditing(true);
-          }}
-        >
-          <AppBarWithBottomSearch title={title} hint={hint} controller={controller} focusNode={focusNode} onBack={() => navigator().pop()} onSearch={() => search(controller.text)} onClear={startEditing} />
-        </div>
+        <AppBarWithBottomSearch
+          title={title}
+          hint={hint}
+          controller={controller}
+          focusNode={focusNode}
+          editable={editing}
+          onBack={() => navigator().pop()}
+          onSearch={onSearch}
+          onCancel={onCancelClick}
+          onClear={onClearClick}
+          onTap={onSearchTextClick}
+        />
       }
       body={
         <div className="tq-keyword-page">
@@ -81,10 +115,7 @@ export function TQSearchKeywordTemplatePage({ controller, resultView, historySce
               <TQSearchItemsContainer
                 items={keywords}
                 labelOf={(k) => k}
-                onItemClick={(keyword) => {
-                  controller.text = keyword;
-                  search(keyword);
-                }}
+                onItemClick={onHistoryItemClick}
               />
             </div>
           )}
