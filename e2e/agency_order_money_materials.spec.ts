@@ -164,13 +164,19 @@ test('Journey A: pricing an order, collecting by QR code, and its payment record
   await payLine('登记费').click();
   await expectToast(page, '请选择未交费用中本次收费大于0的费用');
   await service.click();
+  // the typed text stays as typed until the edit ends (the done key, or leaving the field)
   await service.getByTestId('agency-pay-amount').fill('90');
+  await expect(service.getByTestId('agency-pay-amount')).toHaveValue('90');
+  await service.getByTestId('agency-pay-amount').press('Enter');
   await expectToast(page, '本次收费不能大于未交费用');
   await expect(service.getByTestId('agency-pay-amount')).toHaveValue('80.00');
   await expect(pay.getByTestId('agency-pay-total')).toHaveText('收费金额 80.0');
   await service.getByTestId('agency-pay-amount').fill('50.5');
+  await expect(pay.getByTestId('agency-pay-total')).toHaveText('收费金额 80.0');
+  await service.getByTestId('agency-pay-amount').blur();
   await expect(pay.getByTestId('agency-pay-total')).toHaveText('收费金额 50.5');
   await service.getByTestId('agency-pay-amount').fill('80');
+  await service.getByTestId('agency-pay-amount').press('Enter');
   await expect(pay.getByTestId('agency-pay-total')).toHaveText('收费金额 80.0');
   // a text that is not an amount, or one beyond the office's precision, never enters the field,
   // refused with the amount rule's message (an amount beyond what is owed is cut to it, above)

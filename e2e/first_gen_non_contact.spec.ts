@@ -373,6 +373,8 @@ test('phone: a party detail with its files, a record detail with a void, the rec
   await expect(detail.getByTestId('nc-payment').getByTestId('nc-done')).toHaveCount(0);
   await expect(detail.getByTestId('nc-tiles').first()).toHaveAttribute('data-columns', '4');
   await expect(detail.getByTestId('nc-video').first()).toContainText('视频录像');
+  // the rows' lines: 0.5 high, 12 in from each side
+  for (const [name, value] of [['height', '0.5px'], ['margin-left', '12px'], ['margin-right', '12px']]) await expect(detail.getByTestId('nc-line').first()).toHaveCSS(name, value);
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('phone-person-detail.png') });
   seq = await lastSeq(request);
@@ -402,6 +404,8 @@ test('phone: a party detail with its files, a record detail with a void, the rec
   await expect(recordPage.first()).toBeVisible();
   expect(await lastBody(request, NC + 'queryNotaryNonContactInfoNew', seq)).toEqual({ notaryFileId: 'R2', batch: 'B-R2-01', notaryNonContactIds: 'R2-t1,R2-t2', personIds: 'R2-p1,R2-p2' });
   await expect(recordPage.getByTestId('nc-void-batch')).toBeVisible();
+  await expect(recordPage.getByTestId('nc-line').first()).toHaveCSS('height', '0.5px');
+  await expect(recordPage.getByTestId('nc-line').first()).toHaveCSS('margin-left', '12px');
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('phone-record-detail.png') });
   seq = await lastSeq(request);

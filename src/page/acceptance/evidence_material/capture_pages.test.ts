@@ -118,6 +118,18 @@ describe('the photo page', () => {
     expect([vm.brightness, vm.opacity, sent]).toEqual([0.5, 1, []]);
   });
 
+  it('without an open camera the light button asks the camera nothing; with one it asks for the mode shown', async () => {
+    const closed = camera({ isOpen: false });
+    const idle = new TakePhotoViewModel(photoDeps({ camera: closed }));
+    await idle.light();
+    expect([idle.flashMode, (closed.setTorch as ReturnType<typeof vi.fn>).mock.calls]).toEqual(['torch', []]);
+    const open = camera();
+    const vm = new TakePhotoViewModel(photoDeps({ camera: open }));
+    await vm.light();
+    await vm.light();
+    expect([vm.flashMode, (open.setTorch as ReturnType<typeof vi.fn>).mock.calls]).toEqual(['off', [[true], [false]]]);
+  });
+
   it('"上传" without a photo asks for one; with photos it hands their paths back and calls onUpload with the last', async () => {
     const onUpload = vi.fn();
     const deps = photoDeps({ onUpload });

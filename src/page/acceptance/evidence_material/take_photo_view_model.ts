@@ -96,8 +96,12 @@ export class TakePhotoViewModel extends PageViewModel {
     await this.setFlashMode(next);
   }
 
-  /** Asks the camera for the light; a camera error is only logged. */
+  /**
+   * Asks the camera for the light; nothing while no camera is open. A camera error is only logged:
+   * the icon keeps the mode asked for (the light button's next tap asks again).
+   */
   async setFlashMode(mode: FlashMode): Promise<void> {
+    if (!this.deps.camera.isOpen) return;
     await this.deps.camera.setTorch(mode === 'torch').catch((e: unknown) => this.deps.debug(String(e)));
   }
 

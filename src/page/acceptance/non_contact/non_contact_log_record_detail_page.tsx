@@ -23,7 +23,7 @@ import { TaskSections } from './non_contact_task_views';
 export type { NonContactLogRecordDetailPageProps };
 
 /** The thin line under each row. */
-const lineMargin = (): ReactNode => <div className={pages.divider} />;
+const lineMargin = (): ReactNode => <div className={`${pages.divider} ${pages.thin}`} data-testid="nc-line" />;
 
 export const NonContactLogRecordDetailBody = observer(function NonContactLogRecordDetailBody(props: NonContactLogRecordDetailPageProps & { withTitle: boolean }): ReactNode {
   const screen = useScreen();

@@ -22,7 +22,7 @@ export type { NonContactPersonDetailPageProps };
 export { onFilePress } from './non_contact_task_detail_model';
 
 /** The thin line under each row. */
-const lineMargin = (): ReactNode => <div className={pages.divider} />;
+const lineMargin = (): ReactNode => <div className={`${pages.divider} ${pages.thin}`} data-testid="nc-line" />;
 
 export const NonContactPersonDetailBody = observer(function NonContactPersonDetailBody(props: NonContactPersonDetailPageProps & { withTitle: boolean }): ReactNode {
   const screen = useScreen();

@@ -69,7 +69,7 @@ export const TaskSections = observer(function TaskSections({ vm, task, Row, end 
   const materials = task?.evidNodes ?? [];
   const videos = task?.movieList ?? [];
   const pay = paymentText(task);
-  const line = <div className={pages.divider} />;
+  const line = <div className={`${pages.divider} ${pages.thin}`} data-testid="nc-line" />;
   return (
     <>
       <Row

@@ -81,7 +81,7 @@ const PersonDetailNonContactPage = observer(function PersonDetailNonContactPage(
             <HeadInfo vm={vm} />
             {vm.records.map((record, i) => (
               <div key={`${record.id ?? ''}-${i}`}>
-                {i > 0 && <div className={pages.divider} />}
+                {i > 0 && <div className={`${pages.divider} ${pages.thin}`} />}
                 <Click onTap={() => vm.openRecord(record)} testId="nc-person-record">
                   <TextItemView title={record.personName ?? ''} second={`流水号：${record.batch ?? ''}`} status={record.processStatusLabel} />
                 </Click>

@@ -55,7 +55,11 @@ const AgencyChargeItemWidget = observer(function AgencyChargeItemWidget({ vm, li
             inputMode="decimal"
             maxLength={50}
             data-testid="agency-pay-amount"
-            onChange={(e) => vm.checkPrice(line, moneyRule(line.amountText, e.target.value.slice(0, 50)))}
+            onChange={(e) => vm.typeAmount(line, moneyRule(line.amountText, e.target.value.slice(0, 50)))}
+            onBlur={() => vm.checkPrice(line)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') e.currentTarget.blur();
+            }}
           />
         </span>
       </div>

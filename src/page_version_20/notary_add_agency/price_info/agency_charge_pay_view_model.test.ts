@@ -9,7 +9,7 @@ import { AgencyChargePayViewModel, clampAmount, owedOf, payBody, payProblem, Pay
 const charge = (json: Record<string, unknown>) => AgencyChargeItemBean.fromJson(json);
 const payLine = (json: Record<string, unknown>, text?: string, selected = true) => {
   const l = new PayLine(charge(json));
-  if (text !== undefined) l.amountText = text;
+  if (text !== undefined) l.amountText = l.checkedText = text;
   l.selected = selected;
   return l;
 };
@@ -101,10 +101,43 @@ describe('the payment steps', () => {
     expect(ui.close).toHaveBeenCalledWith(true);
   });
 
+  it('a typed amount stays as typed and is used only once checked: at the end of the edit or on a tap on the line', async () => {
+    const { vm, ui, getHsbPayCode } = model([PayQrBean.fromJson({ amount: '50.00', qrcode: 'QR-1' })]);
+    await vm.delegate.doPageRefresh();
+    await vm.queryPersonList();
+    await vm.chooseCustomer();
+    const line = vm.lines[0];
+    vm.toggleLine(line);
+    vm.typeAmount(line, '90');
+    expect(line.amountText).toBe('90');
+    expect(ui.toast).not.toHaveBeenCalled();
+    expect(vm.totalText).toBe('80.0');
+    vm.typeAmount(line, '50');
+    expect(vm.totalText).toBe('80.0');
+    vm.checkPrice(line);
+    expect(vm.totalText).toBe('50.0');
+    vm.typeAmount(line, '30');
+    await vm.toNext();
+    expect(getHsbPayCode.mock.calls[0]).toEqual([expect.objectContaining({ details: [{ chargeId: 'C1', chargePrice: '50.00' }] })]);
+    vm.back();
+    vm.typeAmount(line, '90');
+    vm.checkPrice(line);
+    expect([line.amountText, vm.totalText]).toEqual(['80.00', '80.0']);
+    expect(ui.toast).toHaveBeenCalledWith('本次收费不能大于未交费用');
+    // a tap that deselects and one that selects again check the field too
+    vm.typeAmount(line, '95');
+    vm.toggleLine(line);
+    expect([line.selected, line.amountText, line.value.toFixed(2)]).toEqual([false, '80.00', '80.00']);
+    vm.typeAmount(line, '12.5');
+    vm.toggleLine(line);
+    expect([line.selected, vm.totalText]).toEqual([true, '12.5']);
+  });
+
   it('leaving without a code closes with false; a line of 0 cannot be selected', async () => {
     const { vm, ui } = model([]);
     await vm.delegate.doPageRefresh();
-    vm.checkPrice(vm.lines[0], '0');
+    vm.typeAmount(vm.lines[0], '0');
+    vm.checkPrice(vm.lines[0]);
     vm.toggleLine(vm.lines[0]);
     expect(vm.lines[0].selected).toBe(false);
     expect(ui.toast).toHaveBeenCalledWith('请选择未交费用中本次收费大于0的费用');

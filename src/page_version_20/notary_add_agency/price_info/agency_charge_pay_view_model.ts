@@ -33,25 +33,44 @@ export function clampAmount(text: string, owed: Decimal): { text: string; clampe
   return (typedDecimal(text) ?? Decimal.zero).compareTo(owed) > 0 ? { text: owed.toFixed(2), clamped: true } : { text, clamped: false };
 }
 
-/** One line of the payment: the charge line, its selection and its amount field. */
+/**
+ * One line of the payment: the charge line, its selection and its amount field. The field's text
+ * stays as typed while it is edited; the amount to collect now is the text last checked against
+ * what is owed (when the edit ends, or on a tap on the line), and that is what the total and the
+ * request use.
+ */
 export class PayLine {
   selected = false;
   readonly amount: TextEditingController;
-  /** The field's text, followed for the total. */
+  /** The field's text as typed. */
   amountText: string;
+  /** The text of the last check: the amount to collect now. */
+  checkedText: string;
 
   constructor(readonly line: AgencyChargeItemBean) {
     this.amountText = shortestAmount(owedOf(line));
+    this.checkedText = this.amountText;
     this.amount = new TextEditingController(this.amountText);
-    makeObservable(this, { selected: observable, amountText: observable });
+    makeObservable(this, { selected: observable, amountText: observable, checkedText: observable });
   }
 
+  /** The amount to collect now. */
   get value(): Decimal {
+    return amountOfText(this.checkedText);
+  }
+
+  /** The amount rule's refusal of the amount to collect now, or null. */
+  get refusal(): string | null {
+    return amountRefusal(this.checkedText);
+  }
+
+  /** The amount the field shows now, checked or not. */
+  get fieldValue(): Decimal {
     return amountOfText(this.amountText);
   }
 
   /** The amount rule's refusal of the field's text, or null. */
-  get refusal(): string | null {
+  get fieldRefusal(): string | null {
     return amountRefusal(this.amountText);
   }
 }
@@ -166,24 +185,34 @@ export class AgencyChargePayViewModel extends PageViewModel {
     for (const l of this.lines) l.selected = on;
   }
 
-  /** A tap on a line: a line to select must have an amount above 0. */
+  /** A tap on a line: a line to select must show an amount above 0; then the field is checked. */
   toggleLine(line: PayLine): void {
-    if (!line.selected && line.refusal !== null) {
-      this.ui.toast(line.refusal);
+    if (!line.selected && line.fieldRefusal !== null) {
+      this.ui.toast(line.fieldRefusal);
       return;
     }
-    if (!line.selected && line.value.compareTo(Decimal.zero) <= 0) {
+    if (!line.selected && line.fieldValue.compareTo(Decimal.zero) <= 0) {
       this.ui.toast('请选择未交费用中本次收费大于0的费用');
       return;
     }
     runInAction(() => (line.selected = !line.selected));
+    this.checkPrice(line);
   }
 
-  /** The amount typed, cut to what is owed. */
-  checkPrice(line: PayLine, text: string): void {
-    const { text: kept, clamped } = clampAmount(text, owedOf(line.line));
+  /** A keystroke in a line's amount field: the text is kept as typed, not yet checked. */
+  typeAmount(line: PayLine, text: string): void {
+    line.amount.text = text;
+    runInAction(() => (line.amountText = text));
+  }
+
+  /** The field's text checked against what is owed (cut to it when above): it becomes the amount to collect now. */
+  checkPrice(line: PayLine): void {
+    const { text: kept, clamped } = clampAmount(line.amountText, owedOf(line.line));
     line.amount.text = kept;
-    runInAction(() => (line.amountText = kept));
+    runInAction(() => {
+      line.amountText = kept;
+      line.checkedText = kept;
+    });
     if (clamped) this.ui.toast('本次收费不能大于未交费用');
   }
 
