@@ -98,6 +98,17 @@ describe('the fee form model', () => {
     expect(ordered.vm.hasId).toBe(false);
   });
 
+  it.each([
+    ['a new fee', {}, ''],
+    ['an existing fee', { id: 'L1', chargeType: 1, valuationMethod: 1, payMethod: 1, recivePrice: 5 }, '5.00'],
+  ])('%s: the first frame holds its amount, and what is typed before the page starts is kept', async (_, json, initial) => {
+    const { vm } = form(json, { payMethod: 2 });
+    expect(vm.amountText).toBe(initial);
+    vm.setAmount('300');
+    await vm.start();
+    expect(vm.amountText).toBe('300');
+  });
+
   it('an existing fee of a kind no entry has shows "请选择" and saves with its kind', async () => {
     const { vm, posts } = form({ id: 'L1', chargeType: 7, valuationMethod: 1, payMethod: 1, recivePrice: 5 });
     await vm.start();

@@ -128,7 +128,15 @@ export class ExpenseFormModel extends PageViewModel {
   ) {
     super();
     this.data = this.copy();
+    // The first frame already holds the fee as it opens: set later, the amount would overwrite
+    // (or land around) what was typed into the field before the page started.
+    const page = args as ExpenseForAddPageProps;
+    if (!pane && this.data.id == null && page.payMethod != null) {
+      this.data.payMethod = page.payMethod;
+      this.data.bookkeeping = page.bookkeeping ?? null;
+    }
     this.view = viewOf(this.data);
+    this.amountText = this.data.getReceivePrice();
     makeObservable(this, {
       view: observable.ref,
       items: observable.ref,
@@ -166,19 +174,7 @@ export class ExpenseFormModel extends PageViewModel {
   }
 
   start(): Promise<void> {
-    if (this.pane) {
-      autoDispose(this.bus.on(OnTapForUnFocus).listen(() => this.unfocus()), this.disposables);
-      return this.reloadData(false);
-    }
-    const args = this.args as ExpenseForAddPageProps;
-    if (this.data.id == null && args.payMethod != null) {
-      this.data.payMethod = args.payMethod;
-      this.data.bookkeeping = args.bookkeeping ?? null;
-    }
-    action(() => {
-      this.view = viewOf(this.data);
-      this.amountText = this.data.getReceivePrice();
-    })();
+    if (this.pane) autoDispose(this.bus.on(OnTapForUnFocus).listen(() => this.unfocus()), this.disposables);
     return this.loadItems();
   }
 
