@@ -30,6 +30,11 @@ export function BottomButton({ text, disabled = false, onTap, testId }: { text: 
   );
 }
 
+/** The hairline under a row of the task detail views: 0.5 high, 12 in from each side. */
+export function ThinLine(): ReactNode {
+  return <div className={`${styles.divider} ${styles.thin}`} data-testid="nc-line" />;
+}
+
 /** The items with a thin line between every two. */
 export function Separated({ children, line = 'inset' }: { children: ReactNode[]; line?: 'inset' | 'full' | 'band' }): ReactNode {
   const cls = line === 'band' ? styles.band : line === 'full' ? styles.fullDivider : styles.divider;

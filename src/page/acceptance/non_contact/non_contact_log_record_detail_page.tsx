@@ -14,7 +14,7 @@ import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { CardRow, HeadRow } from '../../../widget/non_contact/non_contact_rows';
 import { cardStatusColor } from '../../../widget/non_contact/non_contact_status';
-import { EmptyFace } from '../../../widget/non_contact/non_contact_views';
+import { EmptyFace, ThinLine } from '../../../widget/non_contact/non_contact_views';
 import pages from '../../../widget/non_contact/non_contact_pages.module.css';
 import styles from '../../../widget/non_contact/non_contact_task_views.module.css';
 import { NonContactLogRecordDetailViewModel, type NonContactLogRecordDetailPageProps } from './non_contact_task_detail_view_models';
@@ -22,8 +22,6 @@ import { TaskSections } from './non_contact_task_views';
 
 export type { NonContactLogRecordDetailPageProps };
 
-/** The thin line under each row. */
-const lineMargin = (): ReactNode => <div className={`${pages.divider} ${pages.thin}`} data-testid="nc-line" />;
 
 export const NonContactLogRecordDetailBody = observer(function NonContactLogRecordDetailBody(props: NonContactLogRecordDetailPageProps & { withTitle: boolean }): ReactNode {
   const screen = useScreen();
@@ -51,13 +49,13 @@ export const NonContactLogRecordDetailBody = observer(function NonContactLogReco
             <div className={pages.band} />
             <div className={styles.card} data-testid="nc-record-task">
               <CardRow label={task.personName ?? ''} labelColor="var(--tq-main-text)" labelWidth={200} value={task.certTypeLabel ?? ''} valueColor="var(--tq-hint-text)" />
-              {lineMargin()}
+              <ThinLine />
               <CardRow label="状态" value={task.status ?? ''} valueColor={cardStatusColor(task.status)} testId="nc-task-status" />
-              {lineMargin()}
+              <ThinLine />
               <TaskSections vm={vm} task={task} Row={CardRow} end />
               {(task.statusCode === 1 || task.statusCode === 2) && (
                 <>
-                  {lineMargin()}
+                  <ThinLine />
                   <div className={styles.voidLine}>
                     <StadiumOutlinedButton text=" 作废 " height={30} width={72} fontSize={13} onPressed={() => void vm.abandonData(task)} testId="nc-void-task" />
                   </div>

@@ -12,7 +12,7 @@ import { LoadingStateWidget, ViewState } from '../../../widget/loading_state_wid
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { DetailHeadRow, RecordRow } from '../../../widget/non_contact/non_contact_rows';
-import { EmptyFace } from '../../../widget/non_contact/non_contact_views';
+import { EmptyFace, ThinLine } from '../../../widget/non_contact/non_contact_views';
 import pages from '../../../widget/non_contact/non_contact_pages.module.css';
 import styles from '../../../widget/non_contact/non_contact_task_views.module.css';
 import { NonContactPersonDetailViewModel, type NonContactPersonDetailPageProps } from './non_contact_task_detail_view_models';
@@ -21,8 +21,6 @@ import { TaskSections } from './non_contact_task_views';
 export type { NonContactPersonDetailPageProps };
 export { onFilePress } from './non_contact_task_detail_model';
 
-/** The thin line under each row. */
-const lineMargin = (): ReactNode => <div className={`${pages.divider} ${pages.thin}`} data-testid="nc-line" />;
 
 export const NonContactPersonDetailBody = observer(function NonContactPersonDetailBody(props: NonContactPersonDetailPageProps & { withTitle: boolean }): ReactNode {
   const screen = useScreen();
@@ -48,15 +46,15 @@ export const NonContactPersonDetailBody = observer(function NonContactPersonDeta
               </span>
             }
           />
-          {lineMargin()}
+          <ThinLine />
           <DetailHeadRow label="证件类型" value={task?.certTypeLabel ?? ''} />
-          {lineMargin()}
+          <ThinLine />
           <TaskSections vm={vm} task={task} Row={DetailHeadRow} end={false} />
           <div className={pages.titleBand}>非接触配置记录</div>
         </div>
         {vm.records.map((record, i) => (
           <div key={`${record.id ?? ''}-${i}`}>
-            {i > 0 && lineMargin()}
+            {i > 0 && <ThinLine />}
             <Click onTap={() => vm.openRecord(record)} testId="nc-person-record">
               <RecordRow title={record.nodeTypeName ?? ''} second={`流水号：${record.batch ?? ''}`} status={record.getProcessStatusName()} />
             </Click>

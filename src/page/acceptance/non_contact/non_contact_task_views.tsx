@@ -12,7 +12,7 @@ import { GlideUtils } from '../../../presenter/glide_utils';
 import { Click } from '../../../widget/click';
 import { NetworkPicture } from '../../../widget/non_contact/network_picture';
 import { nonContactNavigation } from '../../../widget/non_contact/non_contact_navigation';
-import pages from '../../../widget/non_contact/non_contact_pages.module.css';
+import { ThinLine } from '../../../widget/non_contact/non_contact_views';
 import styles from '../../../widget/non_contact/non_contact_task_views.module.css';
 import local from './non_contact_task_views.module.css';
 import { DONE_STATUS, locationText, onFilePress, openDocFile, paymentText, tileSide, type NonContactTaskDetailModel } from './non_contact_task_detail_model';
@@ -69,7 +69,7 @@ export const TaskSections = observer(function TaskSections({ vm, task, Row, end 
   const materials = task?.evidNodes ?? [];
   const videos = task?.movieList ?? [];
   const pay = paymentText(task);
-  const line = <div className={`${pages.divider} ${pages.thin}`} data-testid="nc-line" />;
+  const line = <ThinLine />;
   return (
     <>
       <Row

@@ -13,7 +13,7 @@ import { ToolbarWidget } from '../../../widget/tool_bar';
 import { CURRENT_LINE, NON_NOTARY_LINE, onLine, type NonContactLine } from './non_contact_line';
 import { statusIcon } from '../../../widget/non_contact/non_contact_status';
 import { DetailHeadRow as TextItemHorizontalView, RecordRow as TextItemView } from '../../../widget/non_contact/non_contact_rows';
-import { EmptyFace } from '../../../widget/non_contact/non_contact_views';
+import { EmptyFace, ThinLine } from '../../../widget/non_contact/non_contact_views';
 import { PersonDetailNonContactViewModel, type PersonDetailNonContactPageProps } from './person_detail_non_contact_view_model';
 import { identityText, pushDeviceText, signVideoText } from './task_logic';
 import { TaskSections } from './task_views';
@@ -81,7 +81,7 @@ const PersonDetailNonContactPage = observer(function PersonDetailNonContactPage(
             <HeadInfo vm={vm} />
             {vm.records.map((record, i) => (
               <div key={`${record.id ?? ''}-${i}`}>
-                {i > 0 && <div className={`${pages.divider} ${pages.thin}`} />}
+                {i > 0 && <ThinLine />}
                 <Click onTap={() => vm.openRecord(record)} testId="nc-person-record">
                   <TextItemView title={record.personName ?? ''} second={`流水号：${record.batch ?? ''}`} status={record.processStatusLabel} />
                 </Click>
