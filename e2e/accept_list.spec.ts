@@ -180,6 +180,9 @@ for (const [name, viewport, account, realName, pad, approver] of [
     await expect(accept).toBeVisible();
     await expect(accept.getByRole('tab', { name: '当事人信息', selected: true })).toBeVisible();
     await expect(accept.locator('[data-testid="accept-tab-page"][data-tab-kind="client"]')).toBeVisible();
+    // leaving asks "当前受理信息尚未保存…" until the base information has come (no baseline yet counts as
+    // changed): the page is left once the kept base-information tab holds its form
+    await expect(accept.getByTestId('base-info-form')).toHaveCount(1);
     await accept.getByRole('button', { name: '返回' }).first().click();
     await expect(list).toBeVisible();
 
