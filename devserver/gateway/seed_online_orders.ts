@@ -66,6 +66,8 @@ export const ORDER_DICT_DATA: Json = {
 };
 
 export const ORDER_PAGE_ROWS = 8;
+/** The client's word for a missing bound of the creation-time range, at either end. */
+const OPEN_BOUND = '1949-10-01';
 
 /** The list's filters as the office applies them: each criterion that is set narrows the rows (the phone office's unless given). */
 export function filterOrderRows(b: Json, rows: readonly Json[] = ORDER_ROWS): Json[] {
@@ -82,7 +84,9 @@ export function filterOrderRows(b: Json, rows: readonly Json[] = ORDER_ROWS): Js
     if (text('useCode') !== '' && r.useCode !== text('useCode')) return false;
     if (range) {
       const day = String(r.createdDate).slice(0, 10);
-      if (day < range[0].slice(0, 10) || day > range[1].slice(0, 10)) return false;
+      const [from, to] = [range[0] ?? OPEN_BOUND, range[1] ?? OPEN_BOUND].map((d) => d.slice(0, 10));
+      if (from !== OPEN_BOUND && day < from) return false;
+      if (to !== OPEN_BOUND && day > to) return false;
     }
     return true;
   });

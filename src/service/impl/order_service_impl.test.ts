@@ -7,7 +7,7 @@ import { CompanyPartyItemInfo, CostInfo, IdentityVerifyMaterialItemInfo, Materia
 import { OrderFilterQuery } from '../dto/order_filter_query';
 import { NotaryProduction } from '../dto/notary_person_dto';
 import { serviceGatewayPerTest } from './gateway_test_road';
-import { CATEGORY_PAGE_PATH, openEndDate, OrderServiceImpl } from './order_service_impl';
+import { CATEGORY_PAGE_PATH, OrderServiceImpl } from './order_service_impl';
 
 const road = serviceGatewayPerTest({ seeds: [seedOnlineOrders, seedDictionaries], user: { id: 'u-1001', applicationClientId: 'office-1' } });
 const { bodyOf, sent } = road;
@@ -45,8 +45,8 @@ describe('order list', () => {
   });
 
   it.each<[string, string | null, string | null, unknown]>([
-    // from the start on: up to the picker's last day, never the empty range up to 1949
-    ['only a start date', '2026-12-01', null, ['2026-12-01', openEndDate()]],
+    // a missing bound goes as 1949-10-01 at either end; the server reads it as open
+    ['only a start date', '2026-12-01', null, ['2026-12-01', '1949-10-01']],
     ['only an end date', null, '2026-12-31', ['1949-10-01', '2026-12-31']],
     ['both dates', '2026-12-01', '2026-12-31', ['2026-12-01', '2026-12-31']],
     ['no date', null, null, undefined],
@@ -57,6 +57,16 @@ describe('order list', () => {
     await service().getOrderList('', 1, filter, 10);
     expect(bodyOf(LIST).createTime).toEqual(createTime);
     expect(filter.hasFilter).toBe(createTime !== undefined);
+  });
+
+  it.each<[string, string | null, string | null, (nos: string[]) => void]>([
+    ['from a start on', '2026-12-16', null, (nos) => expect([nos[0], nos.includes(ONLINE_ORDER_NO), nos.length > 1]).toEqual(['DD202612160002', false, true])],
+    ['up to an end', null, '2026-12-15', (nos) => expect(nos).toEqual([ONLINE_ORDER_NO])],
+  ])('the office reads a missing bound as open: %s', async (_name, start, end, check) => {
+    const filter = new OrderFilterQuery();
+    filter.startDate = start;
+    filter.endDate = end;
+    check((await service().getOrderList('', 1, filter, 10)).records.map((r) => r.orderNum));
   });
 
   it('a clone shares the entries; a new choice in the clone leaves the filter alone; only a product marks the filter', () => {
@@ -255,11 +265,4 @@ describe('materials, papers, collection, authentication, costs, invoices', () =>
   it('the identity tools order through the app channel by default', () => {
     expect([OrderSource.NotaryCorvane.orderSource, OrderSource.TradeMutualAssistance.label]).toEqual(['APP', '行业互助']);
   });
-});
-
-describe('openEndDate', () => {
-  it.each([
-    [new Date(2026, 11, 27, 23, 59), '2126-12-03'],
-    [new Date(2024, 1, 29), '2124-02-05'],
-  ])('%s → %s', (now, end) => expect(openEndDate(now)).toBe(end));
 });

@@ -33,17 +33,8 @@ type JsonRecord = JsonObject | JsonMap;
 
 export const ORDER_PATH = 'durodoRovez/api/order/';
 export const CATEGORY_PAGE_PATH = 'durodoRovez/api/base/notaryCategory/findNotaryCategoryPage';
-/** A missing bound of the creation-time range. */
+/** Sent for a missing bound of the creation-time range, at either end; the server reads it as open. */
 export const OPEN_DATE_BOUND = '1949-10-01';
-/** How far the date picker reaches past today: the end of a range chosen only by its start. */
-export const OPEN_END_DAYS = 36500;
-
-/** The last day the date picker offers (today + 36500 days), as yyyy-MM-dd. */
-export function openEndDate(now: Date = new Date()): string {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + OPEN_END_DAYS);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
 /** Form-type products: their matters are form blocks built from the order's variables. */
 const FORM_USE_CODES = ['sbzrsmgz', 'sbzrsqgz', 'sbsysqgz'];
 /** Form values that are pictures in the cloud storage. */
@@ -156,7 +147,7 @@ export class OrderServiceImpl implements OrderService {
       ['userId', ''],
       [StringUtils.containsChinese(keyword) ? 'proposerName' : 'compounded', keyword],
     ]);
-    if (filter.startDate !== null || filter.endDate !== null) body.set('createTime', [filter.startDate ?? OPEN_DATE_BOUND, filter.endDate ?? openEndDate()]);
+    if (filter.startDate !== null || filter.endDate !== null) body.set('createTime', [filter.startDate ?? OPEN_DATE_BOUND, filter.endDate ?? OPEN_DATE_BOUND]);
     return HttpManager().post(`${ORDER_PATH}orderBase/findOrderBasePage`, {
       data: body,
       mapper: (data: unknown) => PageData.fromJson(objectOf(data, 'the order page'), (e) => OrderItemDTO.fromJson(e)),
