@@ -4,8 +4,8 @@ import { SignPersonBean } from './sign_person_bean';
 
 export class NotaryPartySignUserRecordBean extends defineRecord('NotaryPartySignUserRecordBean', {
   personName: F.getString(),
-  /** Null when the office gives no count (the lists show "无"). */
-  needSignCount: F.getNullableInt(),
+  /** Null when the office gives no count (the lists show "无"); any other value reads as a lenient integer. */
+  needSignCount: F.getIntOrAbsent(),
   personNo: F.getString(),
   personId: F.getString(),
 }) {
@@ -23,8 +23,8 @@ export class NotaryPartySignOrderRecordBean extends defineRecord(
     gzsx: F.getString(),
     notaryFilePersonResVo: F.record(() => SignPersonBean),
     gzsbh: F.getString(),
-    /** Null when the office gives no count (the list shows "无"; a tap counts it as 0). */
-    needSignCount: F.getNullableInt(),
+    /** Null when the office gives no count (the list shows "无"; a tap counts it as 0); any other value reads as a lenient integer. */
+    needSignCount: F.getIntOrAbsent(),
   },
   { codecs: { toJson: ['orderNo', 'notaryFileId', 'gzsx', { key: 'notaryFilePersonResVo', when: 'present' }, 'gzsbh', 'needSignCount'] } },
 ) {

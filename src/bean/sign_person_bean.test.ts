@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordDecodeError } from '../utils/record';
-import { NotaryPartySignOrderBean, NotaryPartySignOrderRecordBean, NotaryPartySignUserBean } from './notary_party_sign_user_bean';
+import { NotaryPartySignOrderBean, NotaryPartySignOrderRecordBean, NotaryPartySignUserBean, NotaryPartySignUserRecordBean } from './notary_party_sign_user_bean';
 import { OnsiteCaSession, OnsiteCaStateError } from './onsite_ca_session';
 import { SignJudgeOnlineBean } from './sign_judge_online_bean';
 import { SignPersonBean } from './sign_person_bean';
@@ -81,12 +81,17 @@ describe('sign pages', () => {
   });
 
   it.each([
-    [{ notaryFilePersonResVo: null, needSignCount: '2' }, false, 2],
-    [{ notaryFilePersonResVo: { cnName: '甲' }, needSignCount: 2.5 }, true, null],
-    [{ notaryFilePersonResVo: { cnName: '甲' } }, true, null],
-  ])('an order %j', (json, hasSigner, count) => {
+    [{ notaryFilePersonResVo: null, needSignCount: '2' }, false, 2, '待签'],
+    // a decimal is a lenient integer's 0: signed
+    [{ notaryFilePersonResVo: { cnName: '甲' }, needSignCount: 2.5 }, true, 0, '已签'],
+    [{ notaryFilePersonResVo: { cnName: '甲' }, needSignCount: 'x' }, true, 0, '已签'],
+    // no count at all stays apart ("无" in the lists)
+    [{ notaryFilePersonResVo: { cnName: '甲' } }, true, null, '已签'],
+  ])('an order %j', (json, hasSigner, count, label) => {
     const r = NotaryPartySignOrderRecordBean.fromJson(json);
-    expect(r.needSignCount).toBe(count);
+    expect([r.needSignCount, r.signLabel]).toEqual([count, label]);
+    expect(r.toJson()).toHaveProperty('needSignCount', count);
+    expect(NotaryPartySignUserRecordBean.fromJson(json).toJson()).toHaveProperty('needSignCount', count);
     expect('notaryFilePersonResVo' in r.toJson()).toBe(hasSigner);
     if (hasSigner) expect(r.notaryFilePersonResVo).toBeInstanceOf(SignPersonBean);
   });

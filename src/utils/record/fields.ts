@@ -270,6 +270,9 @@ export const F = {
     const d = o.defaultValue ?? null;
     return lenient<number | null>('getNullableInt', (v) => Lenient.int(v) ?? d, o, null);
   },
+  /** Lenient integer that keeps a missing count apart: absent or null read null, every other value as `getInt` (2.5 → 0). */
+  getIntOrAbsent: (o: FieldOptions<number | null> = {}): Field<number | null> =>
+    lenient<number | null>('getIntOrAbsent', (v) => (v == null ? null : (Lenient.int(v) ?? 0)), o, null),
   /** Lenient integer keeping every digit beyond 2^53. */
   getLong: (o: FieldOptions<number | bigint | null> = {}): Field<number | bigint | null> =>
     lenient<number | bigint | null>('getLong', (v) => Lenient.long(v), o, null),

@@ -121,6 +121,7 @@ const MATRIX: Array<[string, Field<unknown>, unknown[]]> = [
   ['getNullableString', F.getNullableString(), [null, null, null, '0', '5', '5.5', '5', '5.9', ' ', 'abc', '0x1F', null, null, '1234567890123456789']],
   ['getInt', F.getInt(), [0, 0, 0, 0, 5, 0, 5, 5, 0, 0, 31, 0, 0, NEAR]],
   ['getNullableInt', F.getNullableInt(), [null, null, null, 0, 5, null, 5, 5, null, null, 31, null, null, NEAR]],
+  ['getIntOrAbsent', F.getIntOrAbsent(), [null, null, 0, 0, 5, 0, 5, 5, 0, 0, 31, 0, 0, NEAR]],
   ['getLong', F.getLong(), [null, null, null, 0, 5, null, 5, 5, null, null, 31, null, null, BIG]],
   ['getDouble', F.getDouble(), [0, 0, 0, 0, 5, 5.5, 5, 5.9, 0, 0, 0, 0, 0, NEAR]],
   ['getNullableDouble', F.getNullableDouble(), [null, null, null, 0, 5, 5.5, 5, 5.9, null, null, null, null, null, NEAR]],
