@@ -20,10 +20,9 @@ export const StringExtension = {
     return text != null && text.length > 0;
   },
 
-  /** True when `other` is a text equal to `text` (null-safe, code-unit comparison). */
+  /** True only when `other` is a text equal to `text` (code-unit comparison); a missing or non-text `other` is never equal. */
   equals(text: string | null | undefined, other: unknown): boolean {
-    if (other != null && typeof other !== 'string') return false;
-    return text == null ? other == null : other != null && text === other;
+    return typeof other === 'string' && text === other;
   },
 
   /** The integer part ("12.9" gives 12, "-3.5" gives -3); the default for a blank or unparsable text. */

@@ -40,17 +40,25 @@ describe('emptiness and equality', () => {
     expect([StringExtension.isNotEmpty(' '), StringExtension.isNotEmpty(''), StringExtension.isNullOrBlank('\t')]).toEqual([true, false, true]);
   });
 
-  it.each<[string | null | undefined, unknown, boolean]>([
+  // the texts' own equality: both missing are equal
+  it.each<[string | null | undefined, string | null, boolean]>([
     [null, null, true],
     [undefined, null, true],
     [null, '', false],
     ['', '', true],
     ['a', 'A', false],
+  ])('StringUtils.equals(%j, %j) = %s', (a, b, expected) => expect(StringUtils.equals(a, b)).toBe(expected));
+
+  // the extension: a value that is not a text is never equal, a missing one included
+  it.each<[string | null | undefined, unknown, boolean]>([
+    [null, null, false],
+    [undefined, null, false],
+    ['', undefined, false],
+    [null, '', false],
+    ['', '', true],
+    ['a', 'A', false],
     ['1', 1, false],
-  ])('equals(%j, %j) = %s', (a, b, expected) => {
-    expect(StringExtension.equals(a, b)).toBe(expected);
-    if (typeof b !== 'number') expect(StringUtils.equals(a, b as string | null)).toBe(expected);
-  });
+  ])('StringExtension.equals(%j, %j) = %s', (a, b, expected) => expect(StringExtension.equals(a, b)).toBe(expected));
 
   it('finds Chinese anywhere', () => {
     expect(StringUtils.containsChinese('abc公证')).toBe(true);
