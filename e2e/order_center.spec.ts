@@ -127,15 +127,13 @@ for (const [name, viewport, account, pad, office] of [
     await picker.getByTestId('matter-thing-item').filter({ hasText: '委托公证' }).click();
     await expect(panel.getByTestId('order-filter-group').nth(3)).toContainText('委托公证');
 
-    // A start date, then "确定": "筛选" active; the product code and [start, the open end] are sent.
+    // A start date, then "确定": "筛选" active; the product code and [start, 1949-10-01 for the missing end] are sent.
     await panel.getByTestId('tq-date-start').click();
     await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
     seq = await lastSeq(request);
     await panel.getByTestId('tq-filter-confirm').click();
     await expect(tabText(list, '筛选')).toHaveAttribute('data-active', 'true');
-    const now = new Date();
-    const end = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 36500);
-    await expect.poll(async () => (await bodies(request, LIST, seq)).at(-1)).toMatchObject({ useCode: 'WT', createTime: [day(now), day(end)] });
+    await expect.poll(async () => (await bodies(request, LIST, seq)).at(-1)).toMatchObject({ useCode: 'WT', createTime: [day(new Date()), '1949-10-01'] });
 
     // "重置" then the mask: nothing is sent and the filter stays; "重置" then "确定" clears it.
     await tabText(list, '筛选').click();

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHostView, dialogHost } from '../router/dialog_host';
 import { copyFilterValue, filterOptionEquals, toggleOption } from './filter_value';
 import { TQFilterMenuController, TQFilterMenuWrapWidget, TQFilterTabItem } from './tq_filter';
-import { dateFieldBounds, TQFilterSpinner, TQFilterTF, TQMultipleChoiceFilterPanel, TQMultipleChoiceRowFilterPanel, TQSingleChoiceFilterWidget } from './tq_filter_panel';
+import { dateFieldBounds, TQFilterChipList, TQFilterSpinner, TQFilterTF, TQMultipleChoiceFilterPanel, TQMultipleChoiceRowFilterPanel, TQSingleChoiceFilterWidget } from './tq_filter_panel';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -130,6 +130,25 @@ describe('multiple-choice panels', () => {
     expect(screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-checked'))).toEqual(['false', 'false', 'false']);
     expect(screen.getByTestId('tq-filter-menu')).toBeTruthy();
     expect(screen.getByTestId('filter').textContent).toBe('1,2');
+  });
+});
+
+describe('chip panel layout', () => {
+  it.each([
+    { device: 'phone', isPad: false, columns: 3, listAspect: '3' },
+    { device: 'tablet', isPad: true, columns: 10, listAspect: '8' },
+  ])('$device: $columns columns, a 500-wide footer only on a tablet, grid chips keep their 8-pixel top margin', ({ isPad, columns, listAspect }) => {
+    const { container, unmount } = render(<TQMultipleChoiceFilterPanel items={OPTIONS} initialSelected={[]} labelOf={(o) => o.label} onConfirm={() => {}} isPad={isPad} />);
+    const grid = container.querySelector<HTMLElement>('.tq-chip-grid')!;
+    expect(grid.style.gridTemplateColumns).toBe(`repeat(${columns}, minmax(0, 1fr))`);
+    expect((grid.firstElementChild as HTMLElement).style.aspectRatio).toBe('3');
+    const footer = screen.getByTestId('tq-filter-action-bar');
+    expect([footer.style.width, footer.style.alignSelf]).toEqual(isPad ? ['500px', 'center'] : ['', '']);
+    expect(screen.getAllByTestId('tq-chip').map((c) => c.style.marginTop)).toEqual(['8px', '8px', '8px']);
+    unmount();
+    // the chip grid of a more-filter group: three to a line, flatter cells on a tablet
+    const list = render(<TQFilterChipList items={OPTIONS} selected={[]} labelOf={(o) => o.label} onTap={() => {}} isPad={isPad} />).container.querySelector<HTMLElement>('.tq-chip-grid')!;
+    expect([list.style.gridTemplateColumns, (list.firstElementChild as HTMLElement).style.aspectRatio]).toEqual(['repeat(3, minmax(0, 1fr))', listAspect]);
   });
 });
 

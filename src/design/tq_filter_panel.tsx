@@ -20,11 +20,14 @@ import './tq_filter_panel.css';
 /** Height of the footer: the 42-high buttons with 7 above and below. */
 export const FILTER_ACTION_BAR_HEIGHT = 56;
 
+/** On a tablet the footer is 500 wide and centred; on a phone it spans the panel. */
+const PAD_ACTION_BAR = { width: 500, alignSelf: 'center' } as const;
+
 export function TQFilterActionBar({ onReset, onConfirm, isPad }: { onReset: () => void; onConfirm: () => void; isPad?: boolean }): ReactNode {
   const screen = useScreen();
   const pad = isPad ?? screen.isPad;
   return (
-    <div className={`tq-filter-action-bar${pad ? ' tq-filter-action-bar--pad' : ''}`} data-testid="tq-filter-action-bar">
+    <div className="tq-filter-action-bar" style={pad ? PAD_ACTION_BAR : undefined} data-testid="tq-filter-action-bar">
       <div className="tq-filter-action-bar__reset">
         <TQOutlinedButton text="重置" height={42} width={Infinity} padding={{ horizontal: 0, vertical: 0 }} onTap={onReset} testId="tq-filter-reset" />
       </div>
@@ -181,7 +184,8 @@ export function TQFilterGroup({ title, expanded, child, onToggle }: { title: str
 export function TQFilterChipItemWidget({ onTap, text, selected, disabled = false, visible = true, showCancelMark = true, inGrid = false, width }: { onTap?: () => void; text: string; selected: boolean; disabled?: boolean; visible?: boolean; showCancelMark?: boolean; inGrid?: boolean; width?: number }): ReactNode {
   if (!visible) return null;
   const className = `tq-chip${selected ? ' tq-chip--selected' : disabled ? ' tq-chip--disabled' : ''}`;
-  const style = inGrid ? { flex: 1, marginTop: 0 } : { width: width ?? 'calc((100vw - 50px) / 3)', height: 40, marginTop: width === undefined ? 8 : 0 };
+  // in a grid cell the chip takes the cell, less its 8-pixel top margin
+  const style = inGrid ? { flex: 1, marginTop: 8 } : { width: width ?? 'calc((100vw - 50px) / 3)', height: 40, marginTop: width === undefined ? 8 : 0 };
   const content = (
     <>
       <span className="tq-chip__text">{text}</span>
