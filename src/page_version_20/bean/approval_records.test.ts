@@ -109,6 +109,8 @@ describe('special approvals', () => {
     ]);
     expect([d.flowApprovalList, d.approvalEvidVoList, d.letterNumVoList, d.debitBillList]).toEqual([[], [], [], []]);
     expect(Object.keys(d.toJson())).toEqual(['specailFlowVo']);
+    // the Quorra detail is read only: it has no JSON form
+    expect(() => d.specialInfo!.toJson()).toThrow('QoSpecialInfo is read-only');
     const withCase = SpecialApproveDetailBean.fromJson({ specailFlowVo: {}, notarFileVo: { decisionFileVo: { docName: 'd' } } });
     expect(Object.keys(withCase.toJson())).toEqual(['specailFlowVo', 'notarFileVo']);
     expect(Object.keys(withCase.toJson().notarFileVo as object).slice(-1)).toEqual(['decisionFileVo']);

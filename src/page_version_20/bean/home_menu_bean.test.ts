@@ -10,7 +10,12 @@ describe('home menu records', () => {
     [99, '99'],
     [100, '99+'],
     ['12', '12'],
+    // a text is cut before its first "."; a decimal number reads 0
+    ['12.0', '12'],
+    ['12.9', '12'],
     [12.5, ''],
+    ['', ''],
+    [null, ''],
     [undefined, ''],
   ])('num %s gives the badge %j', (num, badge) => {
     expect(Meta.fromJson(num === undefined ? {} : { num }).numStr).toBe(badge);

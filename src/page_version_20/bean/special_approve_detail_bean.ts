@@ -144,7 +144,8 @@ export class QoSpecialInfo extends defineRecord(
     depositSubjectLabel: F.local(''),
     replaceTypeLabel: F.local(''),
   },
-  { codecs: { toJson: [] } },
+  // read from the detail only: it is never written anywhere
+  { readOnly: true },
 ) {
   /** The proxy's papers kind is shown for a receipt by proxy ("2") when it has a label. */
   showsReplaceType(receiptCode: string): boolean {

@@ -53,6 +53,8 @@ export interface RecordOptions<F extends FieldMap> {
   decoders?: { readonly [name: string]: FieldMap };
   /** `toJson` returns the JSON text of this codec's map instead of the map. */
   jsonText?: string;
+  /** A record that is only read: it has no encoder, and `toJson` throws. */
+  readOnly?: boolean;
 }
 
 interface SpecField {
@@ -73,6 +75,7 @@ export interface RecordSpec {
   readonly decoders: { readonly [name: string]: readonly SpecField[] };
   readonly codecs: { readonly [name: string]: readonly SpecCodecEntry[] };
   readonly jsonText: string | null;
+  readonly readOnly: boolean;
 }
 
 export interface RecordMethods<J> {
@@ -204,13 +207,17 @@ export function defineRecord<const F extends FieldMap>(name: string, fields: F, 
       return { prop, field };
     });
   }
-  const codecLists: Record<string, CodecList<string>> = {
-    toJson: specFields.filter((f) => f.field.read && !f.field.drop).map((f) => f.prop),
-    ...(opts.codecs ?? {}),
-  };
+  const readOnly = opts.readOnly === true;
+  if (readOnly && (opts.codecs || opts.jsonText)) throw new Error(`${name}: a read-only record has no codecs`);
+  const codecLists: Record<string, CodecList<string>> = readOnly
+    ? {}
+    : {
+        toJson: specFields.filter((f) => f.field.read && !f.field.drop).map((f) => f.prop),
+        ...(opts.codecs ?? {}),
+      };
   const codecs: Record<string, SpecCodecEntry[]> = {};
   for (const [cn, list] of Object.entries(codecLists)) codecs[cn] = resolveCodec(name, cn, list, specFields);
-  const spec: RecordSpec = { name, fields: specFields, decoders, codecs, jsonText: opts.jsonText ?? null };
+  const spec: RecordSpec = { name, fields: specFields, decoders, codecs, jsonText: opts.jsonText ?? null, readOnly };
   if (spec.jsonText && !codecs[spec.jsonText]) throw new Error(`${name}: no codec "${spec.jsonText}"`);
   const kept = specFields.filter((f) => !f.field.drop);
 
@@ -234,6 +241,7 @@ export function defineRecord<const F extends FieldMap>(name: string, fields: F, 
     }
 
     toJson(): unknown {
+      if (spec.readOnly) throw new Error(`${name} is read-only: it has no JSON form`);
       return spec.jsonText ? stringifyJson(encodeWith(this, spec, spec.jsonText)) : encodeWith(this, spec, 'toJson');
     }
 

@@ -260,6 +260,15 @@ describe('codecs', () => {
     expect(() => defineRecord('Bad', { a: F.str() }, { codecs: { toJson: ['b' as never] } })).toThrow('"b" is not a declared field');
     expect(() => defineRecord('Bad', { a: F.drop(F.str()) }, { codecs: { toJson: ['a' as never] } })).toThrow('dropped');
   });
+
+  it('a read-only record reads as any other and has no JSON form, also nested in a body', () => {
+    class Detail extends defineRecord('Detail', { a: F.getString() }, { readOnly: true }) {}
+    const detail = Detail.fromJson({ a: 1 });
+    expect(detail.a).toBe('1');
+    expect(() => detail.toJson()).toThrow('Detail is read-only');
+    expect(() => JSON.stringify({ detail })).toThrow('no JSON form');
+    expect(() => defineRecord('Bad', { a: F.str() }, { readOnly: true, codecs: { toJson: ['a'] } })).toThrow('read-only');
+  });
 });
 
 describe('enumerations', () => {

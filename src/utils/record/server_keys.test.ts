@@ -34,6 +34,8 @@ describe('free-form values with prototype keys', () => {
             if (!(error instanceof RecordDecodeError)) problems.push(`${file} ${cls.recordName}.${key} read: ${String(error)}`);
             continue;
           }
+          // a read-only record has nothing to write
+          if (cls.spec.readOnly) continue;
           let written: unknown;
           try {
             written = record.toJson();
