@@ -11,6 +11,7 @@ import { unfocus } from './tq_tab';
 import { FilterTF } from './tq_theme_data';
 import { TQUIPickers } from './tq_picker';
 import { TQDivider } from './tq_widget';
+import { controlLabels } from '../utils/chinese_localizations';
 import { containsOption, copyFilterValue, filterOptionEquals, toggleOption } from './filter_value';
 import type { TextEditingController } from './text_editing_controller';
 import { useControllerText } from './tq_search';
@@ -286,8 +287,8 @@ function DateInputWidget({ value, firstDate, lastDate, hint, onChanged, testId }
           min={open.min}
           max={open.max}
           defaultValue={open.initial < open.min ? open.min : open.initial > open.max ? open.max : open.initial}
-          cancelText="取消"
-          confirmText="确定"
+          cancelText={controlLabels().cancelButtonLabel}
+          confirmText={controlLabels().okButtonLabel}
           onConfirm={(date) => onChanged(new Date(date.getFullYear(), date.getMonth(), date.getDate()))}
           onClose={() => setOpen(null)}
         />

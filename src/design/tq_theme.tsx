@@ -87,6 +87,8 @@ export const PAGE_PALETTE = {
   '--tq-korrin-disabled-value': 0xff8d8d8d,
   '--tq-korrin-arrow': 0xff999999,
   '--tq-korrin-disabled-arrow': 0xffbbbbbb,
+  // the lines above and below the selection band of the sheet wheel pickers
+  '--tq-picker-band-line': 0xffefefef,
 } as const;
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { CascadePickerView, PickerView, type CascadePickerOption } from 'antd-mobile';
 import { FontSizes } from '../app_config';
 import { openDialog, useDialogRoute } from '../design/dialog_route';
@@ -6,6 +6,7 @@ import type { DateType } from '../design/tq_theme_data';
 import { hostBridge } from '../host/host_bridge';
 import { NativeFunc } from '../host/native_func';
 import { AppUtils } from '../utils/app_utils';
+import { controlLabels } from '../utils/chinese_localizations';
 import { clampMoment, DateTimeWheels, formatDateTypeText, pickerText } from './date_time_picker';
 import { useScreen } from '../adapter/use_screen';
 import { useKeyboardInset } from '../design/keyboard';
@@ -110,21 +111,27 @@ export interface PickerColumnItem {
 
 /** The bottom sheet of the wheel pickers: "取消", the title and "确定" over the wheels. */
 function ModalPicker({ title, wheels, onCancel, onConfirm }: { title: string; wheels: ReactNode; onCancel: () => void; onConfirm: () => void }): ReactNode {
+  const labels = controlLabels();
   return (
     <div role="dialog" aria-label={title} data-testid="modal-picker" onClick={(e) => e.stopPropagation()} style={{ width: '100%', alignSelf: 'flex-end', background: '#fff' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <button type="button" onClick={onCancel} style={{ padding: 15, border: 'none', background: 'transparent', color: '#BBBBBB', fontSize: FontSizes.fontSize28, cursor: 'pointer' }}>
-          取消
+          {labels.cancelButtonLabel}
         </button>
         <div style={{ flex: 1, textAlign: 'center', color: '#212121', fontSize: FontSizes.fontSize32 }}>{title}</div>
         <button type="button" onClick={onConfirm} style={{ padding: 15, border: 'none', background: 'transparent', color: '#2A81FF', fontSize: FontSizes.fontSize28, cursor: 'pointer' }}>
-          确定
+          {labels.okButtonLabel}
         </button>
       </div>
-      {wheels}
+      <div data-testid="modal-picker-wheels" style={BAND_LINES}>
+        {wheels}
+      </div>
     </div>
   );
 }
+
+/** The wheels draw their selection band's lines in the border colour: the band's own token here. */
+const BAND_LINES = { '--adm-color-border': 'var(--tq-picker-band-line)' } as CSSProperties;
 
 function StringWheel({ items, onChange }: { items: string[]; onChange: (index: number) => void }): ReactNode {
   const [value, setValue] = useState<string>('0');

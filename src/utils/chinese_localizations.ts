@@ -34,7 +34,15 @@ export const ChineseControlLabels = {
   lookUpButtonLabel: '查找',
   modalBarrierDismissLabel: '关闭',
   todayLabel: '今天',
+  // the buttons of the pickers (the standard controls' own)
+  cancelButtonLabel: '取消',
+  okButtonLabel: '确定',
 } as const;
+
+/** The labels the controls draw: the Chinese ones, installed or not (the app runs in Chinese). */
+export function controlLabels(): typeof ChineseControlLabels {
+  return installed?.labels ?? ChineseControlLabels;
+}
 
 /**
  * The controls' Chinese labels, loaded once for the app's locale: copy, cut, paste, select all and
