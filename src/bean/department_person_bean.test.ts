@@ -39,4 +39,16 @@ describe('DepartmentPersonBean', () => {
     const r = DepartmentPersonBean.fromJson({ jobStatus: code, sex: code });
     expect([r.getJobStatusName(), r.getSex()]).toEqual([job, sex]);
   });
+
+  it('reads "退休" for the retired code once it is known, and only for it', () => {
+    const codes = ['1', '2', '3', '4', undefined];
+    const names = () => codes.map((jobStatus) => DepartmentPersonBean.fromJson({ jobStatus }).getJobStatusName());
+    expect(names()).toEqual(['在职', '离职', null, null, null]);
+    DepartmentPersonBean.retiredJobStatus = '3';
+    try {
+      expect(names()).toEqual(['在职', '离职', '退休', null, null]);
+    } finally {
+      DepartmentPersonBean.retiredJobStatus = null;
+    }
+  });
 });

@@ -52,10 +52,18 @@ export class DepartmentPersonBean extends defineRecord(
     return this.cachedDeptName;
   }
 
-  /** "在职" for "1", "离职" for "2", else null. */
+  /**
+   * The office's code for retired staff: none is fixed yet, so no code reads as retired until one
+   * is set here.
+   */
+  static retiredJobStatus: string | null = null;
+
+  /** "在职" for "1", "离职" for "2", "退休" for the retired code once it is known, else null. */
   getJobStatusName(): string | null {
     if (this.jobStatus === '1') return '在职';
     if (this.jobStatus === '2') return '离职';
+    const retired = DepartmentPersonBean.retiredJobStatus;
+    if (retired !== null && this.jobStatus === retired) return '退休';
     return null;
   }
 
