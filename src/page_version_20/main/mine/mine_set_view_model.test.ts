@@ -31,7 +31,6 @@ function setUp(options: { confirm?: boolean; logoutOk?: boolean; disableOk?: boo
     wait: async (ms) => void calls.push(`wait:${ms}`),
     drawn: async () => void calls.push('drawn'),
     toast: (text) => calls.push(`toast:${text}`),
-    warn: () => calls.push('warn'),
     openPrivacy: async (title) => calls.push(`privacy:${title}`),
     openFunSet: async () => calls.push('fun'),
     openFeedback: async () => calls.push('feedback'),
@@ -44,7 +43,9 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('settings', () => {
   it.each([
     ['phone, logout answered', false, true, ['confirm:确认要退出登录吗？', 'loading:正在退出', 'api/logout', 'clean', 'host:loginOut', 'wait:100', 'login page']],
-    ['phone, logout failed', false, false, ['confirm:确认要退出登录吗？', 'loading:正在退出', 'api/logout', 'warn', 'clean', 'host:loginOut', 'wait:100', 'login page']],
+    // the server not told: "退出失败", nothing cleared, still signed in on the settings page
+    ['phone, logout failed', false, false, ['confirm:确认要退出登录吗？', 'loading:正在退出', 'api/logout', 'toast:退出失败']],
+    ['tablet, logout failed', true, false, ['confirm:确认要退出登录吗？', 'loading:正在退出', 'api/logout', 'toast:退出失败']],
     ['tablet: the login page before the host hears', true, true, ['confirm:确认要退出登录吗？', 'loading:正在退出', 'api/logout', 'clean', 'login page', 'drawn', 'host:loginOut']],
   ])('%s', async (_name, pad, logoutOk, expected) => {
     const { vm, calls } = setUp({ logoutOk });

@@ -6,7 +6,6 @@ import { ArvaneVersion } from '../../../custom_version/arvane_version';
 import { CustomDialog } from '../../../dialog/custom_dialog';
 import { showLoadingDialogV2 } from '../../../dialog/dialogs';
 import { NativeFunc } from '../../../host/native_func';
-import { Logger } from '../../../log/logger';
 import { openPageByName, replaceStackWithPage } from '../../../router/page_registry';
 import { UserService } from '../../../service/user_service';
 import { CacheUtil } from '../../../utils/cache_util';
@@ -32,7 +31,6 @@ export interface MineSetEnv {
   /** Completes once the page pushed last has been drawn. */
   drawn(): Promise<void>;
   toast(text: string): void;
-  warn(text: string): void;
   openPrivacy(title: string): Promise<unknown>;
   openFunSet(): Promise<unknown>;
   openFeedback(): Promise<unknown>;
@@ -57,7 +55,6 @@ export const defaultMineSetEnv: MineSetEnv = {
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   drawn: () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
   toast: (text) => ToastUtil.show(text),
-  warn: (text) => Logger().warn(text),
   openPrivacy: (title) => openPageByName('TQWebViewPage', { title, url: Constant.URL_PRIVACY }),
   openFunSet: () => openPageByName('MineFunSetPage'),
   openFeedback: () => openPageByName('FeedbackPagePad'),
@@ -112,8 +109,9 @@ export class MineSetViewModel extends PageViewModel {
   }
 
   /**
-   * Logs out: the server is told as far as it answers (a failure is only logged), then the session
-   * on this device always ends and the login page is the only page.
+   * Logs out once the server has ended the session: then the session on this device ends and the
+   * login page is the only page. When the server could not be told, "退出失败" shows and the user
+   * stays signed in here, free to try again (an expired session is ended by the transport itself).
    */
   async logout(): Promise<void> {
     if (!(await this.env.confirm('确认要退出登录吗？', '退出'))) return;
@@ -124,7 +122,10 @@ export class MineSetViewModel extends PageViewModel {
     } catch {
       told = false;
     }
-    if (!told) this.env.warn('api/logout failed; the session ends on this device');
+    if (!told) {
+      this.env.toast('退出失败');
+      return;
+    }
     this.env.cleanAllUserInfo();
     if (this.isPad) {
       this.env.toLoginPage();
