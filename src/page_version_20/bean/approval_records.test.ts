@@ -95,6 +95,16 @@ describe('approval detail', () => {
     expect(d.getEvidInfos('v1', 'report', 'mp4').evidinfoFilename).toBe('report.mp4');
     expect(d.getEvidInfos('v1', null, null).evidinfoName).toBe('null.null');
   });
+
+  it('an empty list found before is looked for again', () => {
+    const d = detail([{ fileName: 'clip.mp4', evidId: 'e1' }]);
+    const none = d.getImageOrPdfEvidsForPreview();
+    expect(none).toEqual([]);
+    d.evidVo = detail([{ fileName: 'scan.pdf', evidId: 'e2' }]).evidVo;
+    const found = d.getImageOrPdfEvidsForPreview();
+    expect(found).not.toBe(none);
+    expect(found.map((e) => e.evidinfoId)).toEqual(['e2']);
+  });
 });
 
 describe('special approvals', () => {
