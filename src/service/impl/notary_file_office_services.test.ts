@@ -61,6 +61,30 @@ describe('case-file list', () => {
     expect([items[1].toDecryption, items[2].isConfidentiality]).toEqual([true, true]);
   });
 
+  it('a dictionary that holds the plain urgencies 0 and 1 still gives them no urgency entry', async () => {
+    const entry = (codeValue: string, displayValueCn: string, typeCode: string) => ({ codeDictSeq: 1, codeValue, displayValueCn, typeCode });
+    road.gateway.script([
+      {
+        path: V2 + 'bas/queryDicts',
+        action: {
+          kind: 'envelope',
+          code: 0,
+          data: {
+            FLOW_STATUS: [entry('1', '受理', 'FLOW_STATUS')],
+            TRANSLATION_URGENT_LEVEL: [entry('0', '普通', 'TRANSLATION_URGENT_LEVEL'), entry('1', '加急', 'TRANSLATION_URGENT_LEVEL'), entry('2', '特急', 'TRANSLATION_URGENT_LEVEL')],
+          },
+        },
+      },
+      { path: FILES, action: { kind: 'envelope', code: 0, data: { totalRow: 3, pageNumber: 1, totalPage: 1, pageSize: 10, list: [0, 1, 2].map((urgent) => ({ notarFileId: `U${urgent}`, flowStatus: '1', urgent })) } } },
+    ]);
+    const items = await NotaryFileService20().getNotaryFileList(1, new NotaryFileSearchFilter(), 10);
+    expect(items.map((i) => [i.urgent, i.urgentLevelBean?.label ?? null])).toEqual([
+      [0, null],
+      [1, null],
+      [2, '特急'],
+    ]);
+  });
+
   it('fails when the list or the dictionaries fail', async () => {
     road.fails(FILES);
     await expect(NotaryFileService20().getNotaryFileList(1, new NotaryFileSearchFilter(), 10)).rejects.toBeDefined();
