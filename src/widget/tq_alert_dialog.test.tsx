@@ -2,7 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dialogHost, DialogHostView } from '../router/dialog_host';
-import { dialogButtonWidth, inputDialogKeyboard, showAlertDialog, showConfirmDialog, showInputDialog } from './tq_alert_dialog';
+import type { DialogHandle } from '../design/dialog_route';
+import { FocusNode } from '../design/text_editing_controller';
+import { dialogButtonWidth, inputDialogKeyboard, showAlertDialog, showConfirmDialog, showInputDialog, TqInputDialog, type DialogResult } from './tq_alert_dialog';
 
 afterEach(() => {
   act(() => dialogHost.closeAll());
@@ -72,6 +74,30 @@ describe('dialog results', () => {
     act(() => dialogHost.closeAll());
     act(() => void showConfirmDialog('内容', { title: '提示' }));
     expect(document.querySelector('[data-testid="dialog-title"]')?.textContent).toBe('提示');
+  });
+});
+
+describe('the input dialog asks for the keyboard once', () => {
+  it('300 ms after it is drawn, and not again when drawn again', () => {
+    vi.useFakeTimers();
+    try {
+      const focusNode = new FocusNode();
+      const requested = vi.spyOn(focusNode, 'requestFocus');
+      const handle = { close: vi.fn() } as unknown as DialogHandle<DialogResult>;
+      const dialog = (title: string) => <TqInputDialog handle={handle} title={title} content="" maxLine={1} focusNode={focusNode} onInput={() => {}} />;
+      const { rerender } = render(dialog('备注'));
+      act(() => vi.advanceTimersByTime(299));
+      expect(requested).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(1));
+      expect(requested).toHaveBeenCalledTimes(1);
+      // the user moved the focus away; a later drawing leaves it there
+      act(() => focusNode.unfocus());
+      rerender(dialog('备注 '));
+      act(() => vi.advanceTimersByTime(1000));
+      expect(requested).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
