@@ -8,6 +8,12 @@ import { AppUtilsUi, setUserAgreeDialogOpener } from './app_utils_ui';
 import { MemoryKeyValueStore } from './key_value_store';
 import { PreferenceKeys, PreferenceUtils } from './shared_preference_local';
 import { ToastUtil } from './toast_util';
+import { isPad } from '../adapter/screen_adapter';
+
+vi.mock('../adapter/screen_adapter', async (original) => {
+  const real = await original<typeof import('../adapter/screen_adapter')>();
+  return { ...real, isPad: vi.fn(real.isPad) };
+});
 
 let toasts: string[];
 beforeEach(() => {
@@ -85,6 +91,31 @@ describe('launchUrl', () => {
     expect(await AppUtilsUi.launchUrl(url)).toBe(opens);
     if (opens && url.startsWith('https')) expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
     if (!opens) expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('dialPhone', () => {
+  it.each([
+    // a tablet copies first, says so, then opens the dial pad
+    { device: 'tablet', pad: true, dialFails: false, events: ['copy:010-8888', 'toast:已将号码复制到剪贴板', 'dial:tel:010-8888'], result: true },
+    { device: 'phone', pad: false, dialFails: false, events: ['dial:tel:010-8888'], result: true },
+    { device: 'phone without a dial pad', pad: false, dialFails: true, events: ['dial:tel:010-8888', 'copy:010-8888', 'toast:打开拨号盘失败，已将号码复制到剪贴板'], result: false },
+  ])('$device', async ({ pad, dialFails, events, result }) => {
+    const seen: string[] = [];
+    vi.mocked(isPad).mockReturnValue(pad);
+    vi.mocked(ToastUtil.show).mockImplementation((t) => void seen.push(`toast:${t}`));
+    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: async (t: string) => void seen.push(`copy:${t}`) } });
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      seen.push(`dial:${this.href}`);
+      if (dialFails) throw new Error('no dial pad');
+    });
+    try {
+      expect(await AppUtilsUi.dialPhone('010-8888')).toBe(result);
+      expect(seen).toEqual(events);
+    } finally {
+      vi.mocked(isPad).mockReset();
+      Reflect.deleteProperty(navigator, 'clipboard');
+    }
   });
 });
 
