@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHostView, dialogHost } from '../router/dialog_host';
+import { TQUIPickers } from './tq_picker';
 import { copyFilterValue, filterOptionEquals, toggleOption } from './filter_value';
 import { TQFilterMenuController, TQFilterMenuWrapWidget, TQFilterTabItem } from './tq_filter';
 import { dateFieldBounds, TQFilterChipList, TQFilterSpinner, TQFilterTF, TQMultipleChoiceFilterPanel, TQMultipleChoiceRowFilterPanel, TQSingleChoiceFilterWidget } from './tq_filter_panel';
@@ -180,6 +181,20 @@ describe('small filter pieces', () => {
     expect(Math.round((open.max.getTime() - now.getTime()) / 86_400_000)).toBe(36_500);
     const end = new Date(2026, 5, 1);
     expect(dateFieldBounds(undefined, end, now).max).toBe(end);
+  });
+
+  it('the single picker lists at most 45 % of the screen high and keeps "取消" below the list', async () => {
+    render(<DialogHostView />);
+    let answer: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => void (answer = TQUIPickers.singlePicker((y: string) => y, Array.from({ length: 30 }, (_, i) => `${2000 + i}`))));
+    const sheet = screen.getByTestId('tq-single-picker');
+    const list = sheet.querySelector<HTMLElement>('.tq-single-picker__list')!;
+    expect(list.style.maxHeight).toBe('45vh');
+    expect(within(list).getAllByRole('option')).toHaveLength(30);
+    expect(within(list).queryByText('取消')).toBeNull();
+    tap(within(sheet).getByText('取消'));
+    await act(async () => {});
+    expect(await answer).toBeUndefined();
   });
 
   it('the drop-down field reports a picked option and nothing when the sheet is dismissed', async () => {

@@ -13,10 +13,13 @@ export function TQSingleOptionWidget({ text, onTap }: { text: string; onTap: () 
   );
 }
 
+/** The options take at most 45 % of the screen height and scroll beyond it; "取消" stays below. */
+const LIST_CAP = { maxHeight: '45vh' } as const;
+
 export function TQSinglePickerWidget<T>({ items, labelOf, onPick }: { items: readonly T[]; labelOf: (item: T) => string; onPick: (item: T | undefined) => void }): ReactNode {
   return (
     <div className="tq-single-picker" data-testid="tq-single-picker" role="listbox" onClick={(e) => e.stopPropagation()}>
-      <div className="tq-single-picker__list">
+      <div className="tq-single-picker__list" style={LIST_CAP}>
         {items.map((item, i) => (
           <Fragment key={i}>
             {i > 0 ? <div className="tq-hairline" /> : null}
