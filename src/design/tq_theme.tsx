@@ -25,6 +25,8 @@ export const PAGE_PALETTE = {
   '--tq-faint-text': 0xfff3f3f3,
   '--tq-primary-disabled': 0xffa9cbff,
   '--tq-primary-pale': 0xffd6e6ff,
+  // the expiry line under a payment QR code, on the blue card
+  '--tq-pay-expiry': 0xffdfecff,
   '--tq-cool-grey-1': 0xffe9ecf1,
   '--tq-cool-grey-2': 0xffeef1f5,
   '--tq-cool-grey-3': 0xffe8eef7,
