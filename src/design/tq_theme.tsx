@@ -31,8 +31,8 @@ export const PAGE_PALETTE = {
   '--tq-cool-grey-2': 0xffeef1f5,
   '--tq-cool-grey-3': 0xffe8eef7,
   '--tq-orange': 0xffff7800,
-  // the plain orange (the recording label)
-  '--tq-standard-orange': 0xffff9800,
+  // the orange-red of the "录制中" badge over a filmed signing
+  '--tq-recording': 0xffff5a20,
   '--tq-live-orange': 0xffea5e10,
   '--tq-tip-orange': 0xffee7822,
   '--tq-tip-orange-pale': 0xfffdf2eb,
