@@ -411,7 +411,6 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   const shown = await receivable.inputValue();
   for (const [typed, message] of [
     ['1..5', '请输入正确的金额'],
-    ['.', '请输入正确的金额'],
     ['0.1+0.2', '请输入正确的金额'],
     ['1e3', '请输入正确的金额'],
     ['99999999999999999.99', '金额不能大于9999999999999.99'],
@@ -421,9 +420,13 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
     await expectToast(page, message);
     await expect(receivable).toHaveValue(shown);
   }
+  // a lone point stands (the start of ".5"), and the done key writes it 0.00
   const unpaidShown = await unpaidField.inputValue();
   await unpaidField.fill('.');
-  await expectToast(page, '请输入正确的金额');
+  await expect(unpaidField).toHaveValue('.');
+  await unpaidField.press('Enter');
+  await expect(unpaidField).toHaveValue('0.00');
+  await unpaidField.fill(unpaidShown);
   await expect(unpaidField).toHaveValue(unpaidShown);
   expect(await bodies(request, seq, 'duplicate/saveCharge')).toEqual([]);
   await receivable.fill('100');

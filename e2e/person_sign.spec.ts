@@ -59,7 +59,7 @@ test('journey A: the host link, the checks, the filmed reading and signature, th
   await dialog(page).getByText('确认', { exact: true }).click();
   await expect(page.getByTestId('record-overlay')).toContainText(/录制中 00:00:0/);
   // the label and its dot in orange
-  await expect(page.getByTestId('record-overlay')).toHaveCSS('color', 'rgb(255, 152, 0)');
+  await expect(page.getByTestId('record-overlay')).toHaveCSS('color', 'rgb(255, 90, 32)');
   expect(bodyOf((await after(request, seq, `${DOC}saveSignLog`, 3))[2]).logContent).toBe('本处向您展示在您签署过程中允许本处采集视频的授权提示，您同意授权后点击【确认】按钮。');
 
   // 4: reading

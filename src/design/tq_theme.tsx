@@ -25,12 +25,14 @@ export const PAGE_PALETTE = {
   '--tq-faint-text': 0xfff3f3f3,
   '--tq-primary-disabled': 0xffa9cbff,
   '--tq-primary-pale': 0xffd6e6ff,
+  // the expiry line under a payment QR code, on the blue card
+  '--tq-pay-expiry': 0xffdfecff,
   '--tq-cool-grey-1': 0xffe9ecf1,
   '--tq-cool-grey-2': 0xffeef1f5,
   '--tq-cool-grey-3': 0xffe8eef7,
   '--tq-orange': 0xffff7800,
-  // the plain orange (the recording label)
-  '--tq-standard-orange': 0xffff9800,
+  // the orange-red of the "录制中" badge over a filmed signing
+  '--tq-recording': 0xffff5a20,
   '--tq-live-orange': 0xffea5e10,
   '--tq-tip-orange': 0xffee7822,
   '--tq-tip-orange-pale': 0xfffdf2eb,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { amountInput as expenseAmountInput } from '../page/acceptance/add_accept_flow/expense_form_model';
 import { agencyFeeFilter as feeFilter } from '../page_version_20/notary_add_agency/base_info/base_info_edit_tab_view_model';
 import { applyFilters, MONEY_FILTERS } from '../widget/matter_var_widget';
-import { amountInputFilter } from './amount_typing';
+import { amountInputFilter, feeAmountInputFilter } from './amount_typing';
 import { watchToasts } from './toast_util';
 
 // Keystrokes on an amount field: [before, the text after the keystroke (or a paste), what the
@@ -31,6 +31,7 @@ const KEYSTROKES: Array<[string, string, string, string]> = [
   ['', '1,000', '', '请输入正确的金额'],
   ['5', '5元', '5', '请输入正确的金额'],
   ['12.55', '12.555', '12.55', '金额最多两位小数'],
+  ['1.00', '1.000', '1.00', '金额最多两位小数'],
   ['', '12.555', '', '金额最多两位小数'],
   ['1.', '1..', '1.', '请输入正确的金额'],
   ['1.', '1..5', '1.', '请输入正确的金额'],
@@ -55,13 +56,16 @@ describe('the keystroke filters of amount fields', () => {
     ['the agency fee', feeFilter],
     ['a money variable', (before, typed) => applyFilters(MONEY_FILTERS, before, typed)],
     ['the first-generation fee', expenseAmountInput],
+    ['a fee line\'s amount', feeAmountInputFilter],
   ];
 
   it.each(filters.flatMap(([field, filter]) => KEYSTROKES.map(([before, typed, kept, message]) => [field, before, typed, kept, message, filter] as const)))(
     '%s: "%s" then "%s" keeps "%s" (%s)',
-    (_field, before, typed, kept, message, filter) => {
-      expect(filter(before, typed)).toBe(kept);
-      expect(toasts).toEqual(message === '' ? [] : [message]);
+    (field, before, typed, kept, message, filter) => {
+      // a fee line's done key writes a lone point as 0.00, so there the point may stand
+      const lonePoint = field === 'a fee line\'s amount' && typed === '.';
+      expect(filter(before, typed)).toBe(lonePoint ? '.' : kept);
+      expect(toasts).toEqual(message === '' || lonePoint ? [] : [message]);
     },
   );
 });

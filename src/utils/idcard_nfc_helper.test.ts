@@ -86,6 +86,9 @@ describe('the Android host\'s card reading', () => {
     { code: '600102', charged: [600102] },
     { code: '600101', charged: [] },
     { code: ' ', charged: [] },
+    // a code that is not a number is charged as 0 (never -1 nor NaN)
+    { code: 'E-READ', charged: [0] },
+    { code: '12ab', charged: [0] },
   ])('a reader answer $code gives no card, and is charged as $charged', async ({ code, charged }) => {
     host.answer('startIdCardNFCByYZWL', chip(code, '读卡超时'));
     const cards = await read(FromSource.sourceV30, android().env);

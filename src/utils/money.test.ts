@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AmountNumber, amountRefusal, Decimal, doneAmount, formatAmount, readAmount, subtractAmounts, sumAmounts } from './money';
+import { AmountNumber, amountRefusal, Decimal, doneAmount, formatAmount, readAmount, startAmount, subtractAmounts, sumAmounts } from './money';
 
 describe('formatAmount', () => {
   it.each([
@@ -86,8 +86,23 @@ describe('the amount rule', () => {
     ['12.555', '12.555'],
     ['99999999999999999.99', '99999999999999999.99'],
     ['1..5', '1..5'],
-    ['.', '.'],
-  ])('the done key turns %j into %j: a refused text stays as typed, never rounded nor 0.00', (text, done) => {
+    ['abc', 'abc'],
+    ['.', '0.00'],
+    ['12.', '12.00'],
+    ['.5', '0.50'],
+  ])('the done key turns %j into %j: a refused text stays as typed, never rounded; a blank or a lone point is 0.00', (text, done) => {
     expect(doneAmount(text)).toBe(done);
   });
+
+  it.each([
+    [300, '300.00'],
+    ['0.1', '0.10'],
+    ['12.50', '12.50'],
+    ['12.345', '12.345'],
+    [12.345, '12.345'],
+    [undefined, '0.00'],
+    [null, '0.00'],
+    ['', '0.00'],
+    ['abc', '0.00'],
+  ])('an office amount %j starts a field as %j', (value, text) => expect(startAmount(value)).toBe(text));
 });

@@ -186,12 +186,26 @@ export class AmountNumber {
 }
 
 /**
- * The done key of an amount field: an amount the rule takes shows with exactly two decimals (a
- * blank as 0.00); any other text stays as typed, for the save to refuse by the rule. A text with
- * more decimals than the rule allows is never rounded to one it would take ("12.555" stays).
+ * The done key of an amount field: an amount the rule takes shows with exactly two decimals; a
+ * blank text, or a lone point (what a person types before ".5"), holds no number and shows 0.00.
+ * Any other text stays as typed, for the save to refuse by the rule. A text with more decimals
+ * than the rule allows is never rounded to one it would take ("12.555" stays): the keystroke
+ * filters refuse a third decimal, so only a text put in from elsewhere can hold one.
  */
 export function doneAmount(text: string): string {
   const reading = readAmount(text);
-  if (reading.kind === 'empty') return '0.00';
+  if (reading.kind === 'empty' || text.trim() === '.') return '0.00';
   return reading.kind === 'amount' ? reading.value.toFixed(2) : text;
+}
+
+/**
+ * An amount the office sent, as an amount field starts with it: two decimals, and 0.00 when it is
+ * absent or not a number. One with more decimals than the rule allows is kept as it came, never
+ * rounded (the field's text is what goes out), for the rule to refuse when it is used.
+ */
+export function startAmount(value: unknown): string {
+  const amount = Decimal.of(value);
+  if (amount === null) return '0.00';
+  const cents = amount.toFixed(AMOUNT_DECIMALS);
+  return Decimal.of(cents)?.compareTo(amount) === 0 ? cents : String(value).trim();
 }

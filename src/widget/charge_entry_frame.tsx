@@ -7,7 +7,7 @@ import { StadiumOutlinedButton } from '../design/tq_button';
 import type { TextEditingController } from '../design/text_editing_controller';
 import { TQHorizontalTextFieldForm } from '../design/tq_form';
 import { TQRouterPage } from '../design/tq_router_page';
-import { amountInputFilter } from '../utils/amount_typing';
+import { feeAmountInputFilter } from '../utils/amount_typing';
 import { BottomButton } from './common_widget';
 import styles from './charge_entry_frame.module.css';
 
@@ -65,8 +65,8 @@ export interface ChargeAmountFieldProps {
 
 /** "应收价（元）": the amount typed with the decimal keyboard. */
 export function ChargeAmountField({ controller, readOnly, required = false, onChanged, onDone }: ChargeAmountFieldProps): ReactNode {
-  // the one filter of amount fields: full-width digits fold, a keystroke the rule refuses is refused with its message
-  const [filters] = useState(() => [amountInputFilter]);
+  // the amount filter of fee lines: full-width digits fold, a keystroke the rule refuses is refused with its message, a lone point stands for the done key
+  const [filters] = useState(() => [feeAmountInputFilter]);
   return (
     <TQHorizontalTextFieldForm
       title="应收价（元）"

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { TQLabelWidget, TQListSpacer } from '../design/tq_widget';
 import { TQStatus } from '../design/tq_theme_data';
+import type { NonNotaryAcceptChargeBean, NonNotaryAcceptChargeListItemBean } from '../bean/non_notary/non_notary_accept/non_notary_charge_list_bean';
 import type { NotaryAcceptChargeItemDTO20, NotaryAcceptChargeListDTO20 } from '../service/notary_accept_service20';
 import { MatterAddOrReduce, NotaryAcceptEditChargeListUpdate, type EventBus } from '../utils/event_bus_utils';
 import { TQPageableRefreshStatusDelegate } from '../utils/tq_refresh_status_delegate';
@@ -54,6 +55,8 @@ export interface ChargeRowsOf<M, L> {
   status(line: L): string;
   statusLabel(line: L): string;
   price(line: L): string;
+  /** Whether a state without a label still draws its (empty) tag; otherwise such a tag is left out. */
+  tagsUnlabelledState?: boolean;
   totals(row: M): { receivable: string | null | undefined; received: string | null | undefined };
 }
 
@@ -67,6 +70,20 @@ export const NOTARY_CHARGE_ROWS: ChargeRowsOf<NotaryAcceptChargeListDTO20, Notar
   statusLabel: (l) => l.chargeStatusBean?.label ?? '',
   price: (l) => l.recivePrice ?? '',
   totals: (t) => ({ receivable: t.recivePriceTotal, received: t.receivedPriceTotal }),
+};
+
+/** The rows of a non-notary case's charges list. */
+export const NON_NOTARY_CHARGE_ROWS: ChargeRowsOf<NonNotaryAcceptChargeListItemBean, NonNotaryAcceptChargeBean> = {
+  name: (m) => m.businessItem,
+  lines: (m) => m.chargeList,
+  key: (l) => l.notarchargeId,
+  typeLabel: (l) => l.chargeTypeEntry?.label ?? '',
+  status: (l) => l.chargeCompleted,
+  statusLabel: (l) => l.chargeLabel,
+  price: (l) => l.recivePrice,
+  // a state other than "1", "2" and "3" shows an empty tag in the plain colours
+  tagsUnlabelledState: true,
+  totals: (t) => ({ receivable: t.totalReceivable, received: t.totalReceived }),
 };
 
 export interface ChargeListActions<M = NotaryAcceptChargeListDTO20, L = NotaryAcceptChargeItemDTO20> {
@@ -94,7 +111,7 @@ function ChargeLine<M, L>({ reader, actions, matter, line }: RowsProps<M, L> & {
   const row = (
     <Click onTap={() => actions.onListEditClick(matter, line)} className={styles.line} testId="charge-line" wave={false}>
       <span className={styles.lineType}>{reader.typeLabel(line)}</span>
-      <TQLabelWidget status={chargeStatusKind(status)} text={status ? reader.statusLabel(line) : ''} />
+      {status ? <TQLabelWidget status={chargeStatusKind(status)} text={reader.statusLabel(line)} keepEmpty={reader.tagsUnlabelledState} /> : null}
       <span className={styles.linePrice}>¥{reader.price(line)}</span>
       <ForwardArrow />
     </Click>

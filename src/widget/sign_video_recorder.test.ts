@@ -31,7 +31,7 @@ function camera(withCamera: boolean | Error = true) {
   return { host, log };
 }
 
-async function opened(fileName: SignVideoFileName, withCamera: boolean | Error = true) {
+async function opened(fileName: SignVideoFileName, withCamera: boolean | Error = true, now: () => Date = () => new Date(2024, 4, 3, 14, 7, 9, 42)) {
   const { host, log } = camera(withCamera);
   const saved: string[] = [];
   const toasts: string[] = [];
@@ -43,7 +43,7 @@ async function opened(fileName: SignVideoFileName, withCamera: boolean | Error =
     fileName,
     toast: (t) => toasts.push(t),
     save: async (path) => void saved.push(path),
-    now: () => new Date(2024, 4, 3, 14, 7, 9, 42),
+    now,
     onVisibility: (listener) => {
       visibility = listener;
       return () => {};
@@ -88,6 +88,29 @@ describe('the session recorder', () => {
     expect(r.vm.stream).toBeDefined();
     expect(await r.vm.stopVideoRecordView(true)).toBe('/tmp/videoCorvane/corvane_20240503140709042.mp4');
     expect([r.log.filter((l) => l === 'start' || l === 'stop'), r.saved]).toEqual([['stop'], ['/tmp/videoCorvane/corvane_20240503140709042.mp4']]);
+    r.vm.dispose();
+  });
+
+  it('names the file by the moment its recording starts, and its clock tells the file\'s length after a pause', async () => {
+    let moment = new Date(2024, 4, 3, 14, 7, 9, 42);
+    const r = await opened(SIGN_FILE_NAME, true, () => moment);
+    await r.vm.startVideoRecordView();
+    expect(r.vm.clock).toBe('00:00:00');
+    moment = new Date(2024, 4, 3, 14, 8, 0, 0);
+    r.visibility(false);
+    expect(r.vm.clock).toBe(CLOCK_PAUSED);
+    // back 1 h 2 min 3 s after the start: the file ran on all the while
+    moment = new Date(2024, 4, 3, 15, 9, 12, 500);
+    r.visibility(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(r.vm.clock).toBe('01:02:03');
+    moment = new Date(2024, 4, 3, 15, 30, 0, 0);
+    expect(await r.vm.stopVideoRecordView(true)).toBe('/tmp/videoCorvane/sign_20240503140709042.mp4');
+    // a new recording is a new file of its own moment, and its clock starts at 0
+    await r.vm.startVideoRecordView();
+    expect(r.vm.clock).toBe('00:00:00');
+    moment = new Date(2024, 4, 3, 15, 31, 0, 0);
+    expect(await r.vm.stopVideoRecordView(true)).toBe('/tmp/videoCorvane/sign_20240503153000000.mp4');
     r.vm.dispose();
   });
 

@@ -2,8 +2,9 @@
 // one), tells the session when it is ready, films from the party's consent until the signature page
 // keeps the recording (or the session drops it), shows "录制中" with the elapsed time above every
 // page, and lets the camera go while the app is in the background (the recording continues in the
-// same file when it comes back). Each generation's recorder page is a thin view on it; they differ
-// in the name of the kept file.
+// same file when it comes back, and the clock tells that file's length). Each generation's recorder
+// page is a thin view on it; they differ in the name of the kept file, which is named by the moment
+// its recording starts.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { CameraFailure } from '../host/evidence_camera';
 import { signCamera, type SignCameraHost, type SignStreamRecorder } from '../host/sign_camera';
@@ -93,7 +94,10 @@ export class SignVideoRecorderViewModel extends PageViewModel implements SignRec
   recording = false;
   clock = '00:00:00';
   savedPath: string | undefined = undefined;
-  private seconds = 0;
+  /** When the running recording started (ms); the clock is the time since, the length of its file. */
+  private startedAt = 0;
+  /** The file of the running recording, named when it started. */
+  private recordingPath: string | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
   private recorder: SignStreamRecorder | undefined;
   private releaseScreen: (() => void) | undefined;
@@ -149,13 +153,22 @@ export class SignVideoRecorderViewModel extends PageViewModel implements SignRec
       this.timer = undefined;
       return;
     }
-    this.seconds += 1;
-    runInAction(() => (this.clock = clockText(this.seconds)));
+    this.showLength();
+  }
+
+  /** The badge's clock: how long the recording's file has run. */
+  private showLength(): void {
+    const seconds = Math.floor((this.deps.now().getTime() - this.startedAt) / 1000);
+    runInAction(() => (this.clock = clockText(seconds)));
   }
 
   private startRecordTime(): void {
     clearInterval(this.timer);
     this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  private pathAt(moment: Date): string {
+    return joinPath(this.deps.tempDir(), 'videoCorvane', this.deps.fileName(agreementReadTime(moment), this.recorder?.extension ?? 'webm'));
   }
 
   async startVideoRecordView(): Promise<void> {
@@ -165,6 +178,8 @@ export class SignVideoRecorderViewModel extends PageViewModel implements SignRec
       return;
     }
     if (!this.recorder.recording) {
+      // the file takes the moment its recording starts
+      this.recordingPath = this.pathAt(this.deps.now());
       try {
         this.recorder.start();
       } catch (error) {
@@ -172,7 +187,7 @@ export class SignVideoRecorderViewModel extends PageViewModel implements SignRec
       }
     }
     if (!this.recording) {
-      this.seconds = 0;
+      this.startedAt = this.deps.now().getTime();
       runInAction(() => {
         this.recording = true;
         this.clock = clockText(0);
@@ -187,7 +202,9 @@ export class SignVideoRecorderViewModel extends PageViewModel implements SignRec
 
   async stopVideoRecordView(isSave: boolean): Promise<string | undefined> {
     let video: Blob | undefined;
+    const path = this.recordingPath;
     if (this.recorder?.recording) {
+      this.recordingPath = undefined;
       try {
         video = await this.recorder.stop();
       } catch (error) {
@@ -207,11 +224,11 @@ export class SignVideoRecorderViewModel extends PageViewModel implements SignRec
       return undefined;
     }
     if (video) {
-      const path = joinPath(this.deps.tempDir(), 'videoCorvane', this.deps.fileName(agreementReadTime(this.deps.now()), this.recorder?.extension ?? 'webm'));
+      const kept = path ?? this.pathAt(this.deps.now());
       try {
-        await this.deps.save(path, video);
-        this.savedPath = path;
-        return path;
+        await this.deps.save(kept, video);
+        this.savedPath = kept;
+        return kept;
       } catch {
         return this.savedPath;
       }
@@ -240,10 +257,13 @@ export class SignVideoRecorderViewModel extends PageViewModel implements SignRec
     });
   }
 
-  /** Back: the same camera again; a running recording goes on in its file. */
+  /** Back: the same camera again; a running recording goes on in its file, and the clock shows its length at once. */
   private async resume(): Promise<void> {
     if (this.stream || !this.recorder || this.disposed) return;
-    if ((await this.onNewCameraSelected()) && this.recording) this.startRecordTime();
+    if ((await this.onNewCameraSelected()) && this.recording) {
+      this.showLength();
+      this.startRecordTime();
+    }
   }
 
   override dispose(): void {

@@ -4,7 +4,7 @@ import { CloseCircleFill, DeleteOutline, EditSOutline } from 'antd-mobile-icons'
 import type { ReactNode } from 'react';
 import { useScreen } from '../../adapter/use_screen';
 import { assetImage, Constant } from '../../app_config';
-import { FileList } from '../../bean/file_list';
+import { DocList } from '../../bean/evidence_bean';
 import type { MarriageRecordBean, MatrimonyCheckBaseInfoBean, MatrimonyCheckFilesBean, MatrimonyTemplateFilesBean } from '../../bean/matrimony/matrimony_check_base_info_bean';
 import { CustomDialog } from '../../dialog/custom_dialog';
 import { showLoadingDialogV2 } from '../../dialog/dialogs';
@@ -176,6 +176,16 @@ function MarriageRecords({ vm, list, editable }: { vm: CheckInfoTabViewModel; li
   );
 }
 
+/** The check report's row: the icon of its type word (31 by 35) and its name; a tap opens it. */
+export function CheckReportFile({ file, onTap }: { file: MatrimonyTemplateFilesBean; onTap: () => void }): ReactNode {
+  return (
+    <TQClick className={styles.writRow} onTap={onTap} testId="check-report-file">
+      <img className={styles.docIcon} src={assetImage(DocList.getIcon(file.fileFormat))} alt="" data-testid="check-report-icon" />
+      <span className={styles.writName}>{file.fileName}</span>
+    </TQClick>
+  );
+}
+
 const InfoContent = observer(function InfoContent({ vm }: { vm: CheckInfoTabViewModel }): ReactNode {
   void vm.files.version;
   const o = vm.record;
@@ -251,12 +261,7 @@ const InfoContent = observer(function InfoContent({ vm }: { vm: CheckInfoTabView
       {o.isShowCheckResultReport() && (
         <div data-testid="check-report">
           <Title text="协查报告" />
-          {report && (
-            <TQClick className={styles.writRow} onTap={() => void MatrimonyCheckOrderService.onFilePress(report)} testId="check-report-file">
-              <img className={styles.docIcon} src={assetImage(FileList.getIcon(report.fileFormat))} alt="" />
-              <span className={styles.writName}>{report.fileName}</span>
-            </TQClick>
-          )}
+          {report && <CheckReportFile file={report} onTap={() => void MatrimonyCheckOrderService.onFilePress(report)} />}
           <Band />
         </div>
       )}
@@ -324,7 +329,7 @@ export const MatrimonyCheckDetailWritPage = observer(function MatrimonyCheckDeta
             )}
             <div className={styles.docRow} data-testid="check-doc-row">
               <TQClick className={styles.docOpen} onTap={() => vm.open()} testId="check-doc-open">
-                <img className={styles.docIcon} src={assetImage(FileList.getIcon(doc.signatureStatus ? 'pdf' : 'word'))} alt="" data-testid="check-doc-icon" data-icon={doc.signatureStatus ? 'pdf' : 'word'} />
+                <img className={styles.docIcon} src={assetImage(DocList.getIcon(doc.signatureStatus ? 'pdf' : 'word'))} alt="" data-testid="check-doc-icon" data-icon={doc.signatureStatus ? 'pdf' : 'word'} />
                 <span className={styles.writName}>{doc.docName}</span>
               </TQClick>
               {vm.canSign ? (

@@ -14,7 +14,7 @@ import { More } from '../../../widget/more_popup_menu';
 import { loadsSignData, menuActions, staffSigningOffered } from './accept_flow_more';
 import { clampSelection, dateDisplay, getGetNumCertificateId, hasApprovalNotary, nothingToDo, statusLabel } from './add_notary_doc_view_model';
 import { fakeFinishIo } from './finish_io_test_env';
-import { defaultProofreader, toggleEntry } from './more_for_submit_review_model';
+import { defaultProofreader, MoreForSubmitReviewModel, NO_PROOFREADER, REVIEW_PATHS, toggleEntry } from './more_for_submit_review_model';
 import { getSelectSituation, isDecision, MoreForStopModel, REFUSAL, STOP_PATHS } from './more_for_stop_model';
 import { approvalDateText, PreviewApproveModel, SubmitExamineAndApproveStep2Model, thingRefusal, type ReportWorld } from './submit_examine_and_approve_model';
 
@@ -113,6 +113,54 @@ describe('the issuance review', () => {
     ['none default', [{ userId: '1', default: false }], undefined],
   ])('preselects the proof-reader with %s', (_n, list, id) => {
     expect(defaultProofreader(list.map((p) => DraftPersonBean.fromJson(p)))?.userId).toBe(id);
+  });
+
+  const review = (enableIssue: boolean, readers: unknown[], pad = false) => {
+    const io = fakeFinishIo({
+      [REVIEW_PATHS.enableIssue]: { enableIssue },
+      [REVIEW_PATHS.bindUsers]: readers,
+      [REVIEW_PATHS.loadFile]: { notaryName: '王公证员' },
+      [REVIEW_PATHS.commit]: {},
+    });
+    return { io, vm: new MoreForSubmitReviewModel({ notaryFileId: 'C1', notaryName: '' }, pad, io) };
+  };
+  const commits = (io: ReturnType<typeof fakeFinishIo>) => io.posts.filter((p) => p.path === REVIEW_PATHS.commit);
+
+  it('with proof-reading on and no proof-reader bound, opening and every submit say so, and nothing is sent', async () => {
+    const { io, vm } = review(true, []);
+    await vm.getDaftStatus();
+    await vm.submit();
+    await vm.submit();
+    expect(io.toasts).toEqual([NO_PROOFREADER, NO_PROOFREADER, NO_PROOFREADER]);
+    expect(commits(io)).toEqual([]);
+  });
+
+  it('with proof-readers but none default, the submit asks for one; a chosen one is sent', async () => {
+    const { io, vm } = review(true, [{ userId: 'u1', realName: '李核', default: false }, { userId: 'u2', realName: '赵核', default: false }]);
+    await vm.getDaftStatus();
+    await vm.submit();
+    expect([io.toasts, commits(io)]).toEqual([['请选择核稿人'], []]);
+    vm.choose(1);
+    await vm.submit();
+    expect(commits(io).map((p) => [p.params.reviewerId, p.params.reviewerName])).toEqual([['u2', '赵核']]);
+    expect(io.toasts).toEqual(['请选择核稿人', '提交成功']);
+  });
+
+  it('without proof-reading the submit sends empty reviewer texts', async () => {
+    const { io, vm } = review(false, [{ userId: 'u1', realName: '李核', default: true }]);
+    await vm.getDaftStatus();
+    await vm.submit();
+    expect(commits(io).map((p) => [p.params.reviewerId, p.params.reviewerName])).toEqual([['', '']]);
+  });
+
+  it.each([
+    ['a tablet asks one after the other', true, [REVIEW_PATHS.enableIssue, REVIEW_PATHS.bindUsers, REVIEW_PATHS.loadFile]],
+    ['a phone loads the case beside the proof-reading', false, [REVIEW_PATHS.enableIssue, REVIEW_PATHS.loadFile, REVIEW_PATHS.bindUsers]],
+  ])('%s', async (_n, pad, order) => {
+    const { io, vm } = review(true, [{ userId: 'u1', realName: '李核', default: true }], pad);
+    await vm.getDaftStatus();
+    expect(io.posts.map((p) => p.path)).toEqual(order);
+    expect([vm.notaryName, vm.reader.userId]).toEqual(['王公证员', 'u1']);
   });
 });
 

@@ -11,7 +11,7 @@ import { usePageViewModel } from '../../../router/page_hooks';
 import { popPage } from '../../../utils/context_utils';
 import { BottomButton } from '../../../widget/common_widget';
 import { chargeEditTagKind, CopyChargeEditViewModel, type CopyChargeEditPageProps } from './copy_charge_edit_view_model';
-import { amountInputFilter } from '../../../utils/amount_typing';
+import { feeAmountInputFilter } from '../../../utils/amount_typing';
 import styles from './copy.module.css';
 
 export type { CopyChargeEditPageProps };
@@ -49,8 +49,8 @@ export const CopyChargeEditPage = observer(function CopyChargeEditPage({ bean }:
             </div>
             <div className={styles.white}>
               <TQHorizontalSelectTextForm title="支付方式" value={vm.checkPayWayBean.label} onTap={() => void pickPayWay()} divider={<TQDivider />} />
-              <TQHorizontalTextFieldForm title="应收价（元）" titleWidth={120} hint="请输入金额" controller={vm.recivePrice} keyboardType="decimal" inputFormatters={[amountInputFilter]} onEditingComplete={done(vm.recivePrice)} divider={<TQDivider />} />
-              <TQHorizontalTextFieldForm title="未收金额（元）" titleWidth={120} hint="请输入金额" controller={vm.lowRestCharge} keyboardType="decimal" inputFormatters={[amountInputFilter]} onEditingComplete={done(vm.lowRestCharge)} />
+              <TQHorizontalTextFieldForm title="应收价（元）" titleWidth={120} hint="请输入金额" controller={vm.recivePrice} keyboardType="decimal" inputFormatters={[feeAmountInputFilter]} onEditingComplete={done(vm.recivePrice)} divider={<TQDivider />} />
+              <TQHorizontalTextFieldForm title="未收金额（元）" titleWidth={120} hint="请输入金额" controller={vm.lowRestCharge} keyboardType="decimal" inputFormatters={[feeAmountInputFilter]} onEditingComplete={done(vm.lowRestCharge)} />
             </div>
           </div>
           <BottomButton text="保存" onTap={() => void save()} leftMargin={15} rightMargin={15} leftWidget={[<div key="cancel" className={styles.cancelSlot}><StadiumOutlinedButton text="取消" height={45} fontSize={16} full onPressed={() => popPage()} /></div>]} />

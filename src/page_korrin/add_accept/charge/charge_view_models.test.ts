@@ -142,7 +142,6 @@ describe('the charge editor', () => {
 
   it.each([
     ['1..5', '请输入正确的金额'],
-    ['.', '请输入正确的金额'],
     ['0.10.2', '请输入正确的金额'],
     ['99999999999999999.99', '金额不能大于9999999999999.99'],
   ])('an amount %j, after the done key too, is refused with %j and nothing is saved', async (typed, message) => {
@@ -154,6 +153,18 @@ describe('the charge editor', () => {
     vm.amountDone();
     expect(await vm.checkSaveData(false)).toBe(false);
     expect([toasts, posts.filter(([p]) => p.endsWith('saveNotaryItemChargeInfo'))]).toEqual([[message], []]);
+  });
+
+  it.each([
+    ['.', '0.00'],
+    ['12.5', '12.50'],
+  ])('the done key turns %j into %j', async (typed, shown) => {
+    const { io } = fakeIo({});
+    const vm = new ChargeAddViewModel({ action: ChargeAddPageAction.edit, matter: MATTER, chargeItem: line({ notarchargeId: 'L1', recivePrice: '100' }) }, io);
+    await vm.configData();
+    vm.amountController.text = typed;
+    vm.amountDone();
+    expect(vm.amountController.text).toBe(shown);
   });
 
   it('"保存并继续添加" saves, then offers an empty line of the same matter', async () => {

@@ -23,4 +23,20 @@ describe('the detail matter card', () => {
     await act(async () => void fireEvent.click(link));
     expect(onDoc).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['neither document', {}, false, false],
+    ['a sealed document only', { wsDocSignPath: 'sealed-1' }, false, true],
+    ['both documents', { wsDoc: 'doc-1', wsDocSignPath: 'sealed-1' }, true, true],
+  ])('with %s: the link %s, the button "已盖章文书" %s', async (_n, docs, link, sealed) => {
+    const onSealed = vi.fn();
+    render(<MatterCard matter={MatterListBean.fromNonNotaryJson({ businessItem: '委托', ...docs })} use="detail" onDoc={() => {}} onSealed={onSealed} />);
+    expect(screen.queryByText('业务文书 >') !== null).toBe(link);
+    const button = screen.queryByText('已盖章文书');
+    expect(button !== null).toBe(sealed);
+    if (button) {
+      await act(async () => void fireEvent.click(button));
+      expect(onSealed).toHaveBeenCalledTimes(1);
+    }
+  });
 });

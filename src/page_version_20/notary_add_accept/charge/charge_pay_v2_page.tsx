@@ -10,7 +10,7 @@ import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { showLoadingDialogV2 } from '../../../dialog/dialogs';
 import { SelectListDialogPad } from '../../../dialog/select_list_dialog_pad';
 import { usePageViewModel } from '../../../router/page_hooks';
-import { amountInputFilter } from '../../../utils/amount_typing';
+import { moneyShapeInputFilter } from '../../../utils/amount_typing';
 import { popPage } from '../../../utils/context_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import type { ChargeBean } from '../../../bean/reduce_charge_bean';
@@ -31,7 +31,7 @@ export interface NonNotaryChargePayPageProps {
   nonNotaryFileId: string;
 }
 
-const moneyRule = amountInputFilter;
+const moneyRule = moneyShapeInputFilter;
 
 function uiFor(isPad: () => boolean): ChargePayUi {
   return {

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ReduceChargeBean } from '../../../bean/reduce_charge_bean';
-import { amountInputFilter } from '../../../utils/amount_typing';
+import { moneyShapeInputFilter } from '../../../utils/amount_typing';
+import { watchToasts } from '../../../utils/toast_util';
 import { AmountNumber, Decimal, shortestAmount } from '../../../utils/money';
 import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { PayQrBean } from '../../bean/charge_invoice_detail_bean';
 import { PayClientBean } from '../../bean/client_info_list_bean';
-import { ChargePayV2ViewModel, InvoiceType, chargeRows, nonNotaryChargePayOptions, type ChargePayApi, type ChargePayUi } from './charge_pay_v2_view_model';
+import { ChargePayV2ViewModel, InvoiceType, chargeRows, nonNotaryChargePayOptions, payersOfPartyList, type ChargePayApi, type ChargePayUi } from './charge_pay_v2_view_model';
 
 const TYPES = [
   { label: '公证费', value: '1' },
@@ -55,12 +56,27 @@ describe('QR payment: amounts', () => {
 
   it.each([
     ['12.34', '12.345', '12.34'],
+    ['1.00', '1.000', '1.00'],
     ['0', '05', '0'],
     ['0', '0.', '0.'],
+    ['', '.', ''],
+    ['', '.5', ''],
     ['', '12', '12'],
+    ['12', '12.5', '12.5'],
     ['1', '', ''],
     ['1', '1a', '1'],
-  ])('the money rule keeps %j → %j as %j', (old, typed, kept) => expect(amountInputFilter(old, typed)).toBe(kept));
+    ['', '-1', ''],
+    ['1234567890123', '12345678901234', '1234567890123'],
+  ])('"本次收" keeps %j → %j as %j, refusing without a message', (old, typed, kept) => {
+    const toasts: string[] = [];
+    const stop = watchToasts((request) => void toasts.push(request.message));
+    try {
+      expect(moneyShapeInputFilter(old, typed)).toBe(kept);
+      expect(toasts).toEqual([]);
+    } finally {
+      stop();
+    }
+  });
 
   it('titles matters by the list position of their first line', () => {
     const rows = chargeRows(MATTERS());
@@ -183,13 +199,13 @@ describe('QR payment: the code', () => {
 });
 
 describe('QR payment of a non-notary case', () => {
-  async function nonNotary(quorra: boolean, lines: Array<{ notarChargeId: string; lowRestCharge?: unknown }>) {
+  async function nonNotary(quorra: boolean, lines: Array<{ notarChargeId: string; lowRestCharge?: unknown }>, payers: () => Promise<PayClientBean[]> = async () => [new PayClientBean({ xm: '刘洋', lxdh: '139', papersNo: '1101' })]) {
     const toasts: string[] = [];
     const ui: ChargePayUi = { toast: (t) => toasts.push(t), whileLoading: (w) => w, pickPayer: vi.fn(async () => 0), hideKeyboard: vi.fn(), close: vi.fn() };
     const api: ChargePayApi = {
       chargeTypes: async () => TYPES,
       queryUnPayCharge: vi.fn(async () => [ReduceChargeBean.fromJson({ itemName: '代办', chargeList: lines.map((l) => ({ chargeType: 1, ...l })) })]),
-      queryPayPerson: vi.fn(async () => [new PayClientBean({ xm: '刘洋', lxdh: '139', papersNo: '1101' })]),
+      queryPayPerson: vi.fn(payers),
       getHsbPayCode: vi.fn(async () => PayQrBean.fromJson({ amount: '0.30', qrcode: 'https://pay/qr' })),
       isQuorra: async () => quorra,
     };
@@ -206,6 +222,15 @@ describe('QR payment of a non-notary case', () => {
     vm.toggleLine(lineOf(vm, 'c'));
     vm.toggleLine(lineOf(vm, 'd'));
     expect(vm.totalText).toBe('0.30');
+  });
+
+  it('a remainder that is no number starts at 0.00 and cannot be picked; one finer than a fen is kept as sent, never rounded', async () => {
+    const { vm, toasts } = await nonNotary(false, [{ notarChargeId: 'a', lowRestCharge: 'abc' }, { notarChargeId: 'b', lowRestCharge: '12.5' }, { notarChargeId: 'c', lowRestCharge: '12.345' }]);
+    expect(vm.rows.map((r) => r.line.amountController.text)).toEqual(['0.00', '12.50', '12.345']);
+    vm.toggleLine(lineOf(vm, 'a'));
+    vm.toggleLine(lineOf(vm, 'c'));
+    expect(vm.rows.map((r) => r.line.selected)).toEqual([false, false, false]);
+    expect(toasts).toEqual(['请选择未交费用中本次收费大于0的费用', '金额最多两位小数']);
   });
 
   it.each([
@@ -227,10 +252,30 @@ describe('QR payment of a non-notary case', () => {
     }
   });
 
-  it('a payer fills the name, SMS number and taxpayer id (no e-mail)', async () => {
+  it('a payer fills the name, SMS number and taxpayer id over what was typed, and keeps the typed e-mail', async () => {
     const { vm } = await nonNotary(false, [{ notarChargeId: 'a', lowRestCharge: 300 }]);
+    vm.buyerName.text = '王';
+    vm.phone.text = '100';
+    vm.taxId.text = '9';
     vm.email.text = 'x@y';
     await vm.choosePayer();
-    expect([vm.buyerName.text, vm.phone.text, vm.taxId.text, vm.email.text]).toEqual(['刘洋', '139', '1101', '']);
+    expect([vm.buyerName.text, vm.phone.text, vm.taxId.text, vm.email.text]).toEqual(['刘洋', '139', '1101', 'x@y']);
+  });
+
+  it.each([
+    [{ list: [{ memberName: '刘洋', lxdh: '139', papersNo: '1101' }, {}] }, [['刘洋', '139', '1101'], ['', '', '']]],
+    [{ total: 0 }, []],
+    [[{ memberName: '刘洋' }], []],
+    [null, []],
+  ])('the parties answer %j holds the payers %j', (data, payers) => {
+    expect(payersOfPartyList(data).map((p) => [p.xm, p.lxdh, p.papersNo])).toEqual(payers);
+  });
+
+  it('a case with no parties answers "卷宗无当事人" at every tap and asks again each time', async () => {
+    const { vm, api, toasts } = await nonNotary(false, [{ notarChargeId: 'a', lowRestCharge: 300 }], async () => []);
+    await vm.choosePayer();
+    await vm.choosePayer();
+    expect(toasts).toEqual(['卷宗无当事人', '卷宗无当事人']);
+    expect(api.queryPayPerson).toHaveBeenCalledTimes(2);
   });
 });

@@ -12,7 +12,7 @@ import { TQRefreshController, TQStatusPageType } from '../../../utils/tq_refresh
 import { PageViewModel } from '../../../utils/view_model';
 import { PayQrBean } from '../../bean/charge_invoice_detail_bean';
 import { ClientInfoListBean, PayClientBean } from '../../bean/client_info_list_bean';
-import { amountRefusal, AmountNumber, doneAmount, readAmount } from '../../../utils/money';
+import { amountRefusal, AmountNumber, readAmount, startAmount } from '../../../utils/money';
 import { isJsonObject, jsonGet, type JsonObject } from '../../../utils/json_utils';
 
 const V2 = '/notaryappv2/api/';
@@ -83,19 +83,31 @@ export interface ChargePayOptions {
   startAmount(line: ChargeBean): string;
   /** The total after "收费金额 ". */
   totalText(total: Decimal): string;
+  /** Whether a chosen payer's e-mail replaces "接收邮箱" (a party of a non-notary case carries none). */
+  payerFillsEmail: boolean;
+  /**
+   * Whether the payers are asked for again while none are held: a non-notary case takes a failed
+   * or malformed answer as no parties and asks again at the next tap; a notary case keeps the first
+   * list it was answered.
+   */
+  asksWhileNoPayer: boolean;
 }
 
 export const notaryChargePayOptions: ChargePayOptions = {
   smsRequired: () => true,
   startAmount: (line) => line.lowRestChargeText ?? '',
   totalText: shortestAmount,
+  payerFillsEmail: true,
+  asksWhileNoPayer: false,
 };
 
-/** A non-notary case: the remainder with two decimals, and no SMS number asked in the Quorra edition. */
+/** A non-notary case: the remainder with two decimals (0.00 when absent or no number), and no SMS number asked in the Quorra edition. */
 export const nonNotaryChargePayOptions: ChargePayOptions = {
   smsRequired: (quorra) => !quorra,
-  startAmount: (line) => doneAmount(line.lowRestChargeText ?? ''),
+  startAmount: (line) => startAmount(line.lowRestChargeText),
   totalText: (total) => total.toFixed(2),
+  payerFillsEmail: false,
+  asksWhileNoPayer: true,
 };
 
 const NN = `${V2}nonNotarialCharge/`;
@@ -105,10 +117,10 @@ export const NonNotaryChargePayPaths = {
   getHsbPayCode: `${NN}getHsbPayCode`,
 } as const;
 
-/** The parties of a non-notary case as payers (name, phone, identity number; no e-mail). */
-function payersOfPartyList(data: unknown): PayClientBean[] | 'format' {
+/** The parties of a non-notary case as payers (name, phone, identity number; no e-mail); an answer without a list holds none. */
+export function payersOfPartyList(data: unknown): PayClientBean[] {
   const list = isJsonObject(data) ? jsonGet(data as JsonObject, 'list') : undefined;
-  if (!Array.isArray(list)) return FORMAT;
+  if (!Array.isArray(list)) return [];
   return list.map((raw) => {
     const party = ClientInfoListBean.fromJson(raw);
     return new PayClientBean({ xm: party.memberName ?? '', lxdh: party.lxdh ?? '', papersNo: party.papersNo ?? '' });
@@ -124,7 +136,8 @@ export const nonNotaryChargePayApi: ChargePayApi = {
     const list = await HttpClient.postBody(NonNotaryChargePayPaths.queryUnPayCharge, (data: unknown) => (Array.isArray(data) ? data.map((e) => ReduceChargeBean.fromJson(e)) : []), { params: { nonNotaryFileId } });
     return list ?? [];
   },
-  queryPayPerson: (nonNotaryFileId) => HttpClient.postBody(NonNotaryChargePayPaths.findPersonList, payersOfPartyList, { params: { nonNotaryFileId, rows: 1000, page: 1 } }),
+  // a failed request holds no parties: "卷宗无当事人" follows the HTTP road's message
+  queryPayPerson: async (nonNotaryFileId) => (await HttpClient.postBody(NonNotaryChargePayPaths.findPersonList, payersOfPartyList, { params: { nonNotaryFileId, rows: 1000, page: 1 } })) ?? [],
   getHsbPayCode: (body) => HttpClient.postBody(NonNotaryChargePayPaths.getHsbPayCode, (data: unknown) => PayQrBean.fromJson(data), { params: body }),
   isQuorra: () => new QuorraVersion().isCurrentVersion(),
 };
@@ -322,7 +335,7 @@ export class ChargePayV2ViewModel extends PageViewModel {
 
   async choosePayer(): Promise<void> {
     this.ui.hideKeyboard();
-    if (this.payers === null) {
+    if (this.payers === null || (this.options.asksWhileNoPayer && this.payers.length === 0)) {
       let answer: PayClientBean[] | 'format' | undefined;
       try {
         answer = await this.ui.whileLoading(this.api.queryPayPerson(this.notaryFileId));
@@ -346,7 +359,7 @@ export class ChargePayV2ViewModel extends PageViewModel {
     if (!payer || this.disposed) return;
     this.buyerName.text = payer.xm ?? '';
     this.phone.text = payer.lxdh ?? '';
-    this.email.text = payer.email ?? '';
+    if (this.options.payerFillsEmail) this.email.text = payer.email ?? '';
     this.taxId.text = payer.papersNo ?? '';
   }
 

@@ -105,7 +105,7 @@ function setup(o: Options = {}) {
 describe('pure rules of the fee entry page', () => {
   it.each([
     ['12.3', '12.30'],
-    ['.', '.'],
+    ['.', '0.00'],
     ['', '0.00'],
     ['7', '7.00'],
     ['1.005', '1.005'],
@@ -279,6 +279,19 @@ describe('saving a fee line', () => {
     s.vm.amountDone();
     expect(await s.vm.checkSaveData(false)).toBe(false);
     expect([s.toasts, s.calls]).toEqual([[message], []]);
+  });
+
+  it.each([
+    ['12.3', '12.30'],
+    ['.', '0.00'],
+  ])('the done key on %j shows %j, which saves as that amount', async (typed, shown) => {
+    const s = setup();
+    await s.vm.configData();
+    s.vm.amountController.text = typed;
+    s.vm.amountDone();
+    expect(s.vm.amountController.text).toBe(shown);
+    expect(await s.vm.checkSaveData(false)).toBe(true);
+    expect(s.vm.chargeItem.recivePrice).toBe(shown);
   });
 
   it.each([

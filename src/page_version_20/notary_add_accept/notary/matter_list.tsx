@@ -136,7 +136,7 @@ export function flyToSummary(icon: HTMLElement | null, summary: HTMLElement | nu
 
 /** The pickers' search bar over the model. */
 export function MatterSearchBar({ vm, controller, onBack }: { vm: MatterViewModel; controller: TextEditingController; onBack: () => void }): ReactNode {
-  return <LevelSearchBar hint={`请输入${vm.kind.summaryName}`} controller={controller} onChange={(text) => vm.onValueChange(text)} onBack={onBack} />;
+  return <LevelSearchBar hint={vm.kind.searchHint} controller={controller} onChange={(text) => vm.onValueChange(text)} onBack={onBack} />;
 }
 
 export { styles as matterListStyles };

@@ -43,6 +43,8 @@ export interface MatterPickerKind {
   nothingText: string;
   savedText: string;
   summaryName: string;
+  /** The search field's hint. */
+  searchHint: string;
 }
 
 export const NOTARY_MATTER_PICKER: MatterPickerKind = {
@@ -53,6 +55,7 @@ export const NOTARY_MATTER_PICKER: MatterPickerKind = {
   nothingText: '请选择公证事项',
   savedText: '添加公证事项成功',
   summaryName: '公证事项',
+  searchHint: '请输入公证事项',
 };
 
 /** What the model asks of the world: the requests, the waiting box and the toasts. */

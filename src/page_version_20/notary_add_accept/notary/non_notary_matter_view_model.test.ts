@@ -22,6 +22,10 @@ describe('the business matter picker', () => {
     expect(vm.showList.map((n) => n.treeName)).toEqual(shown);
   });
 
+  it('asks for a business matter in its search field', () => {
+    expect(picker('').kind.searchHint).toBe('请输入业务事项');
+  });
+
   it('finds a matter by its pinyin initials', async () => {
     const vm = picker('');
     await vm.start();

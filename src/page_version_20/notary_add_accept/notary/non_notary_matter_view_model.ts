@@ -21,6 +21,7 @@ export const NON_NOTARY_MATTER_PICKER: MatterPickerKind = {
   nothingText: '请选择业务事项',
   savedText: '添加业务事项成功',
   summaryName: '业务事项',
+  searchHint: '请输入业务事项',
 };
 
 export class NonNotaryMatterViewModel extends MatterViewModel {

@@ -32,7 +32,8 @@ export function signStartSentence(isPad: boolean, position?: { address: string; 
 export const viewDocSentence = (docName: string | null | undefined): string => `您阅读文书《${docName ?? ''}》。`;
 
 type Cert = Pick<SignPerson | PersonList, 'personName' | 'papersNo' | 'serialNumber' | 'notBefore' | 'notAfter'>;
-const v = (value: string | null | undefined): string => value ?? '';
+/** A certificate value in a sentence: the office's log reads "null" where the value was missing. */
+const v = (value: string | null | undefined): string => value ?? 'null';
 
 /** A person who signs for themself. */
 export function personCaSentence(s: Cert): string {
@@ -71,7 +72,7 @@ const EMPTY_CERT: Cert = { personName: null, papersNo: null, serialNumber: null,
 /** The certificate sentences of a signing, in order, with the holder who acted as operator. */
 export function caSentences(info: PersonSignCaInfoBean): { text: string; operator: string }[] {
   const s: Cert = info.signPerson ?? EMPTY_CERT;
-  const operator = v(s.personName);
+  const operator = s.personName ?? '';
   switch (info.roleType) {
     case 3:
       return (info.personList ?? []).map((i) => ({ text: personAgentSentence(i, s), operator }));
@@ -84,11 +85,14 @@ export function caSentences(info: PersonSignCaInfoBean): { text: string; operato
   }
 }
 
-/** The address of the last position a signing start found in this run of the app. */
+/**
+ * The address of the last position line written in this run of the app (an empty address too):
+ * set by every one, whatever its case or party, and never cleared.
+ */
 let lastSignLocation: string | undefined;
 
-export function rememberSignLocation(address: string | undefined): void {
-  lastSignLocation = address !== undefined && address !== '' ? address : undefined;
+export function rememberSignLocation(address: string): void {
+  lastSignLocation = address;
 }
 
 export function lastSignLocationForTest(): string | undefined {

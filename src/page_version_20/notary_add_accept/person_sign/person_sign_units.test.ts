@@ -8,7 +8,10 @@ import { expectedIdDigits, idDigitsMatch } from '../../../dialog/sign_id_card_ve
 import { PersonSignCaInfoBean } from '../../bean/person_sign_ca_info_bean';
 import { PersonSignListBean } from '../../bean/sign_position_handle_bean';
 import { daluRedirect, timeDigits17 } from './dalu_ca_actions';
-import { caSentences, signStartSentence, viewDocSentence } from './person_sign_doc_log';
+import { LocationInfo } from '../../../utils/location_service';
+import { SignTrail } from '../../../service/sign_trail';
+import type { SignLogDocRequest } from '../../../service/dto/person_sign_dto';
+import { caSentences, PersonSignDocLog, signStartSentence, viewDocSentence } from './person_sign_doc_log';
 import { recordCheckText, recordStatusTone } from './sign_end_view_models';
 import { effectiveSignSettings, runRules } from './sign_settings';
 import { clockText } from '../../../widget/sign_video_recorder';
@@ -36,6 +39,29 @@ describe('the trail sentences', () => {
     const sentences = caSentences(info);
     expect(sentences.map((s) => s.text)).toEqual(expected);
     expect(new Set(sentences.map((s) => s.operator))).toEqual(new Set(['代理人']));
+  });
+
+  it('writes a missing certificate value as "null": no signer on a person line reads "null" throughout', () => {
+    expect(caSentences(PersonSignCaInfoBean.fromJson({ roleType: 1 }))).toEqual([
+      { text: '当事人：null，身份证：null 已于(null)通过实名认证，获得了电子签名认证证书，序列号：null，有效期至(null)。', operator: '' },
+    ]);
+    const [line] = caSentences(PersonSignCaInfoBean.fromJson({ roleType: 4, signPerson: S, unitList: [{ personName: '丙公司' }] }));
+    expect(line.text).toBe('当事人丙公司(null)经由其委托代理人代理人（身份证号：S-NO）的操作，已于null通过实名认证，获得了电子签名认证证书，序列号：null，有效期至null，其委托代理人已于S-FROM通过实名认证，获得了电子签名认证证书，序列号：S-SN，有效期至S-TO。');
+  });
+
+  it('the sign-log document carries the address of the last position line, an empty one too', async () => {
+    const asked: SignLogDocRequest[] = [];
+    const log = new PersonSignDocLog('F1', PersonSignListBean.fromJson({ personId: 'P1', personName: '甲', localSignTaskId: 'T1' }), false, {
+      trail: new SignTrail({ post: async () => ({ ok: true, value: true }) as const, user: () => 'u', whenSignedIn: async () => {} }),
+      genAppSignDocLog: async (request) => (asked.push(request), true),
+      partyUpdated: () => {},
+    });
+    const at = (province: string) => Object.assign(new LocationInfo(), { province, longitude: 116.1, latitude: 39.2 });
+    await log.saveLocationData(at('北京市'));
+    await log.saveSignLogFinishSign();
+    await log.saveLocationData(at(''));
+    await log.saveSignLogFinishSign();
+    expect(asked.map((r) => r.location)).toEqual(['北京市', '']);
   });
 
   it('writes no certificate entry for a unit without units', () => {

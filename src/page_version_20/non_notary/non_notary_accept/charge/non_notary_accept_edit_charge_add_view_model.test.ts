@@ -38,7 +38,7 @@ const line = (chargeCompleted: string) => new NonNotaryAcceptChargeBean({ notarc
 describe('a charge line of a non-notary matter', () => {
   it.each([
     ['12', '12.00'],
-    ['.', '.'],
+    ['.', '0.00'],
     ['1.2.3', '1.2.3'],
     ['0.5', '0.50'],
   ])('the done key turns %j into %j', (typed, shown) => expect(doneAmount(typed)).toBe(shown));
