@@ -2,13 +2,15 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { guardTypedText } from './typed_text';
+import { setToastPresenter, type ToastRequest } from '../utils/toast_util';
+import { guardTypedText, SEARCH_TEXT_LIMIT } from './typed_text';
 
-function Field({ onText, maxLength }: { onText: (text: string) => void; maxLength?: number }): ReactNode {
+function Field({ onText, maxLength, type }: { onText: (text: string) => void; maxLength?: number; type?: string }): ReactNode {
   const [text, setText] = useState('张');
   return (
     <input
       aria-label="name"
+      type={type}
       value={text}
       maxLength={maxLength}
       onChange={(e) => {
@@ -59,5 +61,37 @@ describe('typed and pasted text goes into a field without reordering marks', () 
     field.dispatchEvent(new Event('input', { bubbles: true }));
     expect(field.value).toBe('张三');
     expect(heard.at(-1)).toBe('张三');
+  });
+});
+
+describe('a search field takes no more than its length and says so', () => {
+  const toasts: ToastRequest[] = [];
+  setToastPresenter({ show: (request) => void toasts.push(request) });
+  afterEach(() => void (toasts.length = 0));
+
+  it.each([
+    ['a pasted text of a million characters, no length of its own', 'search', undefined, 1_000_059, SEARCH_TEXT_LIMIT, ['搜索内容最多100个字']],
+    ['a search field with its own length', 'search', 20, 2_000_000, 20, ['搜索内容最多20个字']],
+  ])('%s', (_label, type, maxLength, pasted, kept, said) => {
+    guardTypedText(document);
+    const heard: string[] = [];
+    render(<Field onText={(t) => heard.push(t)} type={type} maxLength={maxLength} />);
+    const field = screen.getByLabelText<HTMLInputElement>('name');
+    field.setSelectionRange(1, 1);
+    expect(paste(field, '1'.repeat(pasted))).toBe(false);
+    expect(field.value).toBe('张' + '1'.repeat(kept - 1));
+    expect(heard).toEqual([field.value]);
+    expect(toasts.map((t) => t.message)).toEqual(said);
+  });
+
+  // left to the browser: it puts the text in, and cuts a form field at its length without a word
+  it.each([
+    ['a text that fits a search field', 'search', undefined, 99],
+    ['a long paste into a field that is no search field', 'text', 20, 500],
+  ])('%s', (_label, type, maxLength, pasted) => {
+    guardTypedText(document);
+    render(<Field onText={() => undefined} type={type} maxLength={maxLength} />);
+    expect(paste(screen.getByLabelText<HTMLInputElement>('name'), '1'.repeat(pasted))).toBe(true);
+    expect(toasts).toEqual([]);
   });
 });

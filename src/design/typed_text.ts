@@ -3,7 +3,19 @@
 // field of any page keeps "赵强\u202E…" for a name. The text is put in as the browser would have
 // put it (at the caret, over the selection), and the field hears an ordinary "input" event, so a
 // React field's onChange sees it as typed.
+// A search field (type "search") also takes no more than its own length, or SEARCH_TEXT_LIMIT
+// characters when it sets none, and says so when a paste is cut: a search is a name, a number or a
+// few words, never a document.
 import { hasBidiControls, withoutBidiControls } from '../utils/drawn_text';
+import { ToastUtil } from '../utils/toast_util';
+
+/** Most characters a search field takes when it sets no length of its own. */
+export const SEARCH_TEXT_LIMIT = 100;
+
+/** What a search field says when text beyond its length was left out. */
+export function searchLimitText(limit: number): string {
+  return `搜索内容最多${limit}个字`;
+}
 
 type TextField = HTMLInputElement | HTMLTextAreaElement;
 
@@ -24,13 +36,28 @@ function putValue(field: TextField, value: string, caret: number): void {
   field.dispatchEvent(new Event('input', { bubbles: true }));
 }
 
-/** Puts `text` in at the field's caret (over its selection), within its `maxLength`. */
-export function insertTypedText(field: TextField, text: string): void {
+function isSearchField(field: TextField): boolean {
+  return field instanceof HTMLInputElement && field.type === 'search';
+}
+
+/** Most characters the field takes: its own length, else the search limit for a search field. */
+function lengthLimit(field: TextField): number {
+  if (field.maxLength >= 0) return field.maxLength;
+  return isSearchField(field) ? SEARCH_TEXT_LIMIT : Number.POSITIVE_INFINITY;
+}
+
+function tellCut(field: TextField): void {
+  if (isSearchField(field)) ToastUtil.showToast(searchLimitText(lengthLimit(field)));
+}
+
+/** Puts `text` in at the field's caret (over its selection), within its length; false when some was left out. */
+export function insertTypedText(field: TextField, text: string): boolean {
   const start = field.selectionStart ?? field.value.length;
   const end = field.selectionEnd ?? start;
-  const room = field.maxLength >= 0 ? Math.max(0, field.maxLength - (field.value.length - (end - start))) : Number.POSITIVE_INFINITY;
+  const room = Math.max(0, lengthLimit(field) - (field.value.length - (end - start)));
   const piece = text.length > room ? text.slice(0, room) : text;
   putValue(field, field.value.slice(0, start) + piece + field.value.slice(end), start + piece.length);
+  return piece.length === text.length;
 }
 
 function onBeforeInput(event: Event): void {
@@ -39,20 +66,29 @@ function onBeforeInput(event: Event): void {
   const field = textField(event.target);
   if (!field) return;
   const text = input.data ?? input.dataTransfer?.getData('text/plain') ?? null;
-  if (text === null || !hasBidiControls(text)) return;
+  if (text === null) return;
+  const plain = withoutBidiControls(text);
+  const start = field.selectionStart ?? field.value.length;
+  const end = field.selectionEnd ?? start;
+  const tooLong = isSearchField(field) && field.value.length - (end - start) + plain.length > lengthLimit(field);
+  if (plain === text && !tooLong) return;
   // a composition cannot be cancelled: its text is mended once it has come (below)
   if (input.inputType === 'insertCompositionText') return;
   event.preventDefault();
-  insertTypedText(field, withoutBidiControls(text));
+  if (!insertTypedText(field, plain)) tellCut(field);
 }
 
 function onInput(event: Event): void {
   const field = textField(event.target);
-  if (!field || !hasBidiControls(field.value)) return;
+  if (!field) return;
+  const limit = isSearchField(field) ? lengthLimit(field) : Number.POSITIVE_INFINITY;
+  if (!hasBidiControls(field.value) && field.value.length <= limit) return;
   // what got past the first listener (a composition, a browser that gives no text before it goes in)
   const caret = field.selectionStart ?? field.value.length;
-  const before = withoutBidiControls(field.value.slice(0, caret)).length;
-  putValue(field, withoutBidiControls(field.value), before);
+  const plain = withoutBidiControls(field.value);
+  const kept = plain.length > limit ? plain.slice(0, limit) : plain;
+  putValue(field, kept, Math.min(kept.length, withoutBidiControls(field.value.slice(0, caret)).length));
+  if (kept.length < plain.length) tellCut(field);
 }
 
 let installed: Document | undefined;
