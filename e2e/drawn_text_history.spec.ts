@@ -1,9 +1,11 @@
 // What the app draws of the office's text and what it keeps of a user's searches: a party whose
 // name carries marks that reorder drawn text shows on the acceptance-list card as it is written,
-// and the recent searches of the list keep no identity or phone number in the clear.
-import { expect, test, type Page } from './fixtures';
-import { PHONE_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, waitSettled } from './journey_helpers';
+// and the recent searches of the list keep no identity or phone number in the clear. A case opened
+// after another login of the account ends on the expired-session notice, with no toast of its own.
+import { expect, test } from './fixtures';
+import { PHONE_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
+import { shownToasts } from './toasts';
 
 const LIST = '/notaryappv2/api/notaryFile/selectAcceptPage';
 /** Drawn with its marks, this reads "赵强已付 10-10-2021". */
@@ -11,17 +13,9 @@ const SPOOFED = '赵强\u202E1202-01-01 付已\u202C';
 const AS_WRITTEN = '赵强1202-01-01 付已';
 const REORDERING = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
 
-async function signIn(page: Page): Promise<void> {
-  await agreeConsent(page);
-  await typeLogin(page, 'notary01');
-  await top(page).getByTestId('login-button').click();
-  await leaveGestureCreate(page);
-  await expect(top(page).getByTestId('home-tab-page')).toBeVisible();
-}
-
 test('a party named with reordering marks reads as written on the card; the searched numbers are not kept in the clear', async ({ browser, request }, testInfo) => {
   const { context, page } = await open(browser, PHONE_VIEWPORT);
-  await signIn(page);
+  await signInToHome(page, 'notary01', false);
 
   // 1. The office's own first page of the list, with the first case's parties renamed: the next
   //    time the list is asked for, the office answers it (a script rule of the fake office).
@@ -67,4 +61,23 @@ test('a party named with reordering marks reads as written on the card; the sear
   const everything = (await stored()).map(([key, value]) => `${key}=${value}`).join('\n');
   for (const number of ['110101198001011013', '13900000001', 'E12345678']) expect(everything).not.toContain(number);
   await context.close();
+});
+
+test('a case opened after another login of the same account ends the session with its notice and no toast', async ({ browser }) => {
+  const first = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(first.page, 'notary01', false);
+  await top(first.page).getByRole('button', { name: '受理列表' }).click();
+  const list = top(first.page).getByTestId('notary-accept-list-page');
+  await expect(list.getByTestId('accept-card')).toHaveCount(10);
+
+  // the same account signs in elsewhere: the first browser's session has ended
+  const second = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(second.page, 'notary01', false);
+
+  await list.locator('[data-testid="accept-card"][data-case-id="A01"]').getByTestId('card-button-edit').click();
+  await expect(top(first.page).getByTestId('login-page')).toBeVisible();
+  await expect(first.page.getByText('登录已过期，请重新登录！')).toHaveCount(1);
+  expect((await shownToasts(first.page)).map((t) => t.text)).toEqual([]);
+  await first.context.close();
+  await second.context.close();
 });
