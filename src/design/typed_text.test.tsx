@@ -10,7 +10,8 @@ function Field({ onText, maxLength, type }: { onText: (text: string) => void; ma
   return (
     <input
       aria-label="name"
-      type={type}
+      type={type === 'search-key' ? 'text' : type}
+      enterKeyHint={type === 'search-key' ? 'search' : undefined}
       value={text}
       maxLength={maxLength}
       onChange={(e) => {
@@ -72,6 +73,7 @@ describe('a search field takes no more than its length and says so', () => {
   it.each([
     ['a pasted text of a million characters, no length of its own', 'search', undefined, 1_000_059, SEARCH_TEXT_LIMIT, ['搜索内容最多100个字']],
     ['a search field with its own length', 'search', 20, 2_000_000, 20, ['搜索内容最多20个字']],
+    ['a text field whose keyboard key searches', 'search-key', undefined, 1_000, SEARCH_TEXT_LIMIT, ['搜索内容最多100个字']],
   ])('%s', (_label, type, maxLength, pasted, kept, said) => {
     guardTypedText(document);
     const heard: string[] = [];

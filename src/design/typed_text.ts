@@ -3,7 +3,7 @@
 // field of any page keeps "赵强\u202E…" for a name. The text is put in as the browser would have
 // put it (at the caret, over the selection), and the field hears an ordinary "input" event, so a
 // React field's onChange sees it as typed.
-// A search field (type "search") also takes no more than its own length, or SEARCH_TEXT_LIMIT
+// A search field (type "search", or its keyboard key "search") also takes no more than its own length, or SEARCH_TEXT_LIMIT
 // characters when it sets none, and says so when a paste is cut: a search is a name, a number or a
 // few words, never a document.
 import { hasBidiControls, withoutBidiControls } from '../utils/drawn_text';
@@ -36,8 +36,9 @@ function putValue(field: TextField, value: string, caret: number): void {
   field.dispatchEvent(new Event('input', { bubbles: true }));
 }
 
+/** A search field: of type "search", or a field whose keyboard key searches. */
 function isSearchField(field: TextField): boolean {
-  return field instanceof HTMLInputElement && field.type === 'search';
+  return field instanceof HTMLInputElement && (field.type === 'search' || field.getAttribute('enterkeyhint') === 'search');
 }
 
 /** Most characters the field takes: its own length, else the search limit for a search field. */
