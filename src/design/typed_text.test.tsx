@@ -50,7 +50,7 @@ describe('typed and pasted text goes into a field without reordering marks', () 
     expect(paste(screen.getByLabelText<HTMLInputElement>('name'), '三')).toBe(true);
   });
 
-  it('a value that got in with a mark (a composition) is mended at once, and the field keeps its length limit', () => {
+  it('a value that got in with a mark is mended once its composition has ended, and the field keeps its length limit', () => {
     guardTypedText(document);
     const heard: string[] = [];
     render(<Field onText={(t) => heard.push(t)} maxLength={4} />);
@@ -59,6 +59,11 @@ describe('typed and pasted text goes into a field without reordering marks', () 
     paste(field, '\u202E三四五六');
     expect(field.value).toBe('张三四五');
     Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, '张\u202E三');
+    field.dispatchEvent(new InputEvent('input', { bubbles: true, isComposing: true }));
+    expect(field.value).toBe('张\u202E三');
+    field.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true }));
+    expect(field.value).toBe('张三');
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, '\u2066张三');
     field.dispatchEvent(new Event('input', { bubbles: true }));
     expect(field.value).toBe('张三');
     expect(heard.at(-1)).toBe('张三');

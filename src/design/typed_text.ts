@@ -80,6 +80,12 @@ function onBeforeInput(event: Event): void {
 }
 
 function onInput(event: Event): void {
+  // a composition under way is left alone (changing the value would break it): mended at its end
+  if ((event as InputEvent).isComposing) return;
+  mend(event);
+}
+
+function mend(event: Event): void {
   const field = textField(event.target);
   if (!field) return;
   const limit = isSearchField(field) ? lengthLimit(field) : Number.POSITIVE_INFINITY;
@@ -100,4 +106,5 @@ export function guardTypedText(doc: Document = document): void {
   installed = doc;
   doc.addEventListener('beforeinput', onBeforeInput, true);
   doc.addEventListener('input', onInput, true);
+  doc.addEventListener('compositionend', mend, true);
 }
