@@ -2,6 +2,7 @@
 // adaptive layout root around the page navigator. Its start-up binds the host channel, installs
 // the error handling, reads the package information and starts the services it owns.
 import { TQTheme } from './design/tq_theme';
+import { guardTypedText } from './design/typed_text';
 import { lightTheme, type TQThemeData } from './design/tq_theme_data';
 import { setRoleCheck } from './bean/more_pop_bean';
 // antd-mobile by path: its global styles (theme variables) and the one component the root needs.
@@ -99,6 +100,8 @@ function startRootView(onPackageInfo: () => void): void {
   if (started) return;
   started = true;
   initErrorReport();
+  // no field of any page takes in the marks that reorder drawn text
+  guardTypedText();
   // The Chinese control labels, the log file, the database, notifications, location and the
   // dialogs start in their turn, but their modules load once the first page has shown what it
   // shows first (the start-up gate): they are not part of the start-up code and do not share the

@@ -8,6 +8,7 @@ import { DialogButtonType } from './tq_theme_data';
 import { useScreen } from '../adapter/use_screen';
 import { useKeyboardInset } from './keyboard';
 import { TQDivider } from './tq_widget';
+import { withoutBidiControls } from '../utils/drawn_text';
 
 /** What a dialog button's callback gets: the dialog it sits in (to close it when it stays open). */
 export type DialogContext = DialogHandle<unknown> | null;
@@ -25,7 +26,7 @@ export function TQAlertMessageWidget({ message, hasTitle }: { message: string; h
       data-testid="alert-message"
       style={{ minHeight: 40, display: 'flex', alignItems: hasTitle ? 'flex-start' : 'center', justifyContent: 'center', textAlign: 'center', color: hasTitle ? '#666666' : '#333333', fontSize: size, fontWeight: 500, whiteSpace: 'pre-wrap' }}
     >
-      {message}
+      {withoutBidiControls(message)}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { ScreenUtil } from '../adapter/screen_adapter';
 import { Log } from '../log/logger';
 import { useScreen } from '../adapter/use_screen';
 import { useKeyboardInset } from '../design/keyboard';
+import { withoutBidiControls } from '../utils/drawn_text';
 
 /** A changeable text for the waiting box (the box follows its changes). */
 export class LoadingText {
@@ -242,7 +243,7 @@ export function CustomAlertDialog({ body, negativeAction, positiveAction, onResu
 
 /** Builds the alert from a body or a message and the two texts (empty texts give no button). */
 CustomAlertDialog.message = (options: { body?: ReactNode; message?: string; negativeText?: string; positiveText?: string; onResult?: (result: number) => void }): ReactNode => {
-  const body = options.body ?? (options.message ? <div style={{ ...DialogStyle.messageTextStyle, padding: DialogStyle.alertBodyPadding, color: '#333', textAlign: 'center', whiteSpace: 'pre-wrap' }}>{options.message}</div> : undefined);
+  const body = options.body ?? (options.message ? <div style={{ ...DialogStyle.messageTextStyle, padding: DialogStyle.alertBodyPadding, color: '#333', textAlign: 'center', whiteSpace: 'pre-wrap' }}>{withoutBidiControls(options.message)}</div> : undefined);
   const action = (text: string | undefined, color: string) => (text ? <span style={{ ...DialogStyle.alertActionTextStyle, color }}>{text}</span> : undefined);
   return <CustomAlertDialog body={body} positiveAction={action(options.positiveText, '#2A81FF')} negativeAction={action(options.negativeText, '#7B7B7B')} onResult={options.onResult} />;
 };

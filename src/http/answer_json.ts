@@ -11,6 +11,7 @@
 // whose result this one gives in every case.
 import { parseJsonLossless } from '../utils/json_parse';
 import type { JsonValue } from '../utils/json_utils';
+import { stripBidiControlsDeep } from '../utils/drawn_text';
 
 /** A noncharacter: it marks the strings that stand for big integers in the rewritten text. */
 const MARK = '\uFDD0';
@@ -378,11 +379,19 @@ function refuseInexact(value: unknown): void {
 }
 
 /**
+ * A mark that reorders drawn text (see `withoutBidiControls`), as itself or as a JSON escape: an
+ * answer without one needs no walk.
+ */
+const MAY_HOLD_BIDI = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]|\\u(?:061[cC]|200[eEfF]|202[a-eA-E]|206[6-9])/;
+
+/**
  * The answer decoder of the HTTP road: `parseAnswerJson`, and an answer holding a number that would
- * only show rounded (see `InexactNumberError`) is refused. Throws a SyntaxError for either.
+ * only show rounded (see `InexactNumberError`) is refused. Throws a SyntaxError for either. Every
+ * text of the answer comes without the marks that reorder how it is drawn: whichever page draws a
+ * name, a folder or a message of the office, it reads as written.
  */
 export function readAnswerJson(text: string): JsonValue {
   const value = parseAnswerJson(text);
   if (MAY_BE_INEXACT.test(text)) refuseInexact(value);
-  return value;
+  return MAY_HOLD_BIDI.test(text) ? stripBidiControlsDeep(value) : value;
 }

@@ -139,12 +139,14 @@ describe('envelope and failures', () => {
     { name: 'an empty body', answer: { text: '', contentType: 'application/json' }, code: 40001, toast: '网络错误，请检查您的网络后重试' },
     { name: 'letters as code', answer: { json: { code: 'abc' } }, code: 40001, toast: '网络错误，请检查您的网络后重试' },
     { name: 'a list', answer: { json: [1, 2] }, code: 40001, toast: '网络错误，请检查您的网络后重试' },
-    { name: 'HTTP 404', answer: { status: 404, text: 'nf' }, code: 40006, toast: '[404][/notaryappv2/api/x]' },
-    { name: 'HTTP 502', answer: { status: 502, text: 'bad' }, code: 40006, toast: '[502][/notaryappv2/api/x]' },
+    // a bad status shows the network sentence; its status and path go to the log (below)
+    { name: 'HTTP 404', answer: { status: 404, text: 'nf' }, code: 40006, toast: '网络错误，请检查您的网络后重试' },
+    { name: 'HTTP 502', answer: { status: 502, text: 'bad' }, code: 40006, toast: '网络错误，请检查您的网络后重试' },
     { name: 'HTTP 500 with a message', answer: { status: 500, json: { message: '服务异常' } }, code: 40006, toast: '服务异常' },
-    { name: 'HTTP 500 without a message', answer: { status: 500, text: 'x' }, code: 40006, toast: '网络错误，请检查您的网络后重试 (500  Request failed with status code 500)' },
+    { name: 'HTTP 500 without a message', answer: { status: 500, text: 'x' }, code: 40006, toast: '网络错误，请检查您的网络后重试' },
     { name: 'HTTP 403', answer: { status: 403, json: { message: '无权限' } }, code: 40006, toast: '无权限' },
-    { name: 'HTTP 400', answer: { status: 400, text: 'x' }, code: 40006, toast: '网络错误，请检查您的网络后重试 (400  Request failed with status code 400)' },
+    { name: 'HTTP 403 without a message', answer: { status: 403, text: '<Error>AccessDenied</Error>', contentType: 'application/xml' }, code: 40006, toast: '网络错误，请检查您的网络后重试' },
+    { name: 'HTTP 400', answer: { status: 400, text: 'x' }, code: 40006, toast: '网络错误，请检查您的网络后重试' },
     { name: 'no network', answer: { fail: 'network' }, code: 40001, toast: '网络错误，请检查您的网络后重试' },
   ];
 
@@ -158,6 +160,28 @@ describe('envelope and failures', () => {
       expect(seen).toEqual([code]);
     }
     expect(toasts).toEqual(toast ? [toast] : []);
+  });
+
+  const htmlPage = { status: 502, text: '<html><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html' };
+  it.each([
+    ['an HTML 502 page', htmlPage, '[502][/notaryappv2/api/notaryFile/selectAcceptPage]'],
+    ['an HTTP 404', { status: 404, text: 'nf' }, '[404][/notaryappv2/api/notaryFile/selectAcceptPage]'],
+    ['an HTTP 500 without a message', { status: 500, text: 'x' }, '[500][/notaryappv2/api/notaryFile/selectAcceptPage]'],
+  ])('%s shows the network sentence on either road; its status, path and the transport text go to the log', async (_name, answer, detail) => {
+    installFakeTransport(() => answer);
+    const logged: string[] = [];
+    vi.mocked(HttpEnv.logFileError).mockImplementation((line) => void logged.push(line));
+    const statuses: Array<number | undefined> = [];
+    await HttpClient.postBody('/notaryappv2/api/notaryFile/selectAcceptPage', () => true, { onMsg: (b) => (statuses.push(b.httpStatus), false) });
+    const failure = await HttpManager().post('/notaryappv2/api/notaryFile/selectAcceptPage').catch((e: unknown) => e);
+    expect(toasts).toEqual(['网络错误，请检查您的网络后重试', '网络错误，请检查您的网络后重试']);
+    expect(statuses).toEqual([answer.status]);
+    expect((failure as { body: { httpStatus?: number } }).body.httpStatus).toBe(answer.status);
+    expect(logged).toHaveLength(2);
+    for (const line of logged) {
+      expect(line.startsWith(`网络错误: ${detail} `)).toBe(true);
+      expect(line).toContain(`Request failed with status code ${answer.status}`);
+    }
   });
 
   it('onMsg returning true suppresses the toast, not the logout', async () => {
@@ -270,6 +294,23 @@ describe('HttpManager', () => {
     expect(toasts).toEqual(['登录失效']);
     expect(sent[0].params).toEqual({ q: 'v' });
     expect(sent[0].headers['Content-Type']).toBe('application/json; charset=utf-8');
+  });
+
+  it('a session that ended elsewhere logs out once; the requests that follow are stopped without a toast', async () => {
+    // another login of the same account: the office answers the old token with HTTP 401 and its envelope
+    sent = installFakeTransport(() => ({ status: 401, json: { code: 401, message: '登录已过期', data: null } }));
+    vi.spyOn(HttpEnv, 'token').mockReturnValue('old');
+    const first = await HttpManager().post('/notaryappv2/api/notaryFile/getNotaryFileInfo').catch((e: unknown) => e);
+    expect((first as { code: number }).code).toBe(401);
+    expect(logouts).toBe(1);
+    // the logout under way: this tab holds no session, and the case page's next requests do not go out
+    vi.spyOn(HttpEnv, 'sessionEndedHere').mockReturnValue(true);
+    const next = await HttpManager().post('/notaryappv2/api/personInfo/findPersonList', { mapper: (d) => d }).catch((e: unknown) => e);
+    const viaClient = await HttpClient.postBody('/notaryappv2/api/evidenceInfo/findEvidenceList', () => true);
+    expect((next as { code: number }).code).toBe(40002);
+    expect(viaClient).toBeUndefined();
+    expect(sent).toHaveLength(1);
+    expect(toasts).toEqual([]);
   });
 
   it('a throwing mapper fails with the sentence for an unreadable answer; showErrorToast false shows nothing', async () => {

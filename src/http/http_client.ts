@@ -294,18 +294,20 @@ export class HttpClient {
       bare.response = answer;
       return bare;
     }
-    if (status === 500 && typeof serverMessage === 'string') return new ResponseBody({ code: HttpErrorCode.badStatus, msg: serverMessage });
-    if (status === 404 || (status >= 501 && status <= 599)) return new ResponseBody({ code: HttpErrorCode.badStatus, msg: `[${status}][${path}]` });
-    if (status === 403) {
-      // an upload tells an expired pre-signed address by the status
-      const forbidden = new ResponseBody({ code: HttpErrorCode.badStatus, msg: text });
-      forbidden.httpStatus = 403;
-      return forbidden;
+    // A refusal in the server's own words is shown as it is (a 500 or a 403 with a "message"); any
+    // other bad status (an HTML error page of a proxy, a 404, a 502) shows the network sentence, and
+    // its status, path and the transport's words go to the log file. The status stays on the
+    // envelope for the callers that tell failures apart by it (an expired pre-signed address, a
+    // door the office does not have).
+    const bad = new ResponseBody({ code: HttpErrorCode.badStatus, msg: HttpErrorText.network });
+    bad.httpStatus = status;
+    if ((status === 500 || status === 403) && typeof serverMessage === 'string') bad.msg = serverMessage;
+    else {
+      HttpEnv.logFileError(
+        [HttpErrorText.networkLogPrefix.trimEnd(), `[${status}][${path}]`, HttpEnv.gatewayBase(), bodyText(loggableBody(path, axiosError?.config?.data)), transportText, String(error)].join(' '),
+      );
     }
-    HttpEnv.logFileError(
-      [HttpErrorText.networkLogPrefix.trimEnd(), HttpEnv.gatewayBase(), path, bodyText(loggableBody(path, axiosError?.config?.data)), transportText, String(error)].join(' '),
-    );
-    return new ResponseBody({ code: HttpErrorCode.badStatus, msg: `${HttpErrorText.network} (${status}  ${text})` });
+    return bad;
   }
 
   private static handleValue<T>(body: ResponseBody, onSuccess: OnSuccess<T>): T | undefined {

@@ -52,7 +52,7 @@ export class ResponseBody {
   requestSummary: RequestSummary | undefined;
   /** The session token the request carried (its "Authorization" header); undefined when not known. */
   sentToken: string | undefined;
-  /** The HTTP status of a refused answer, where a caller tells refusals apart by it (403). */
+  /** The HTTP status of a bad-status answer, for the callers that tell refusals apart by it (403, 404). */
   httpStatus: number | undefined;
 
   constructor(init?: { code?: number; msg?: string; data?: unknown }) {

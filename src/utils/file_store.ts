@@ -5,6 +5,7 @@
 
 import { KEPT_DIR, SESSION_DIR, joinPath, normalizePath, pathSegments } from './file_path';
 import { OpfsFileStore, opfsAvailable } from './file_store_opfs';
+import { withoutBidiControls } from './drawn_text';
 
 // The path checks and the folder layout live apart so that the OPFS store needs nothing from this module.
 export { KEPT_DIR, SESSION_DIR, joinPath, normalizePath, pathSegments };
@@ -77,15 +78,6 @@ export function baseName(path: string): string {
 
 /** Longest segment kept from an outside name, in UTF-16 code units. */
 export const MAX_SEGMENT_LENGTH = 120;
-
-// The marks that reorder how a text is drawn (embeddings, overrides, isolates, direction marks):
-// in a name "a\u202Egpj.exe" shows as "aexe.jpg".
-const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
-
-/** The text without the marks that reorder how it is drawn, so that a name reads as it is. */
-export function withoutBidiControls(text: string): string {
-  return text.replace(BIDI_CONTROLS, '');
-}
 
 /**
  * Makes an outside name (from the server, a file id, a scanned code or a picked file) safe as one

@@ -105,6 +105,18 @@ const PERSONAL_SPELLINGS: Array<[string, string, string]> = [
   ['mobiles of other countries', '+1 415 555 2671 / +44 7911 123456 / +81 (90) 1234 5678', '*** / *** / ***'],
   ['a mainland mobile with its country code', '+86 139 1234 5678，+86 13912345678', '***，***'],
   ['the number of a Taiwan resident\'s travel permit', '台胞证 12345678，台胞证号码：87654321，台湾居民来往大陆通行证12345670', '台胞证 ***，台胞证号码：***，台湾居民来往大陆通行证***'],
+  ['an identity number in groups of 4-4-4-4-2', '证件 1101 0119 8001 0110 13 已核；1101-0119-8001-0110-13', '证件 *** 已核；***'],
+  ['an identity number with dots, slashes or underscores', '110101.19800101.1013 / 110101/19800101/1013 / 110101_19800101_1013. 号码110101.1980.0101.101X', '*** / *** / ***. 号码***'],
+  ['an identity number with letters after it', '110101198001011013abc 张三110101198001011013号 11010519491231002Xsfz', '***abc 张三***号 ***sfz'],
+  ['an identity number behind a refused candidate', '1 1101 0119 8001 0110 13', '1 ***'],
+  ['a landline with no separator', '电话02012345678，075588881234。', '电话***，***。'],
+  ['landlines with a dash, a slash, a dot or brackets', '010—62345678 / 010/62345678 / 0731.88881234 / [010]12345678', '*** / *** / *** / ***'],
+  ['a landline in groups with an extension', '分机 0755-8888-1234-801', '分机 ***-801'],
+  ['Hong Kong and Macau mobiles without the "+"', '852-91234567，(852) 9123 4567，853 6612 3456', '***，***，***'],
+  ['identity cards of Hong Kong, Macau and Taiwan', '香港 A123456(7)，AB987654(A)，澳门 1234567(8)，台湾 A123456789', '香港 ***，***，澳门 ***，台湾 ***'],
+  ['a 10-digit number of a Taiwan resident\'s travel permit', '台胞证 1234567890，台胞证号：0987654321', '台胞证 ***，台胞证号：***'],
+  ['mobiles joined by a dash, a non-breaking hyphen, "~" or "_"', '139—1234—5678 / 139\u20111234\u20115678 / 139~1234~5678 / 139_1234_5678', '*** / *** / *** / ***'],
+  ['e-mail addresses', '邮箱 zhang.san+notary@example.com.cn，ZS_01@mail.qq.com。', '邮箱 ***，***。'],
 ];
 
 // Numbers of the office's own business, which a log needs to be read: case and certificate numbers,
@@ -123,6 +135,10 @@ const OFFICE_NUMBERS: Array<[string, string]> = [
   ['signed numbers, zones and dates near an international number that are none', '+5 元 +08:00 2026-12-30T10:00:00+08:00 +12.50 +2026'],
   ['8-digit numbers without a permit\'s name', '日期 20261230 金额 12345678 编号 No.87654321'],
   ['record ids whose birth-date digits are no date', '{"id":"100000000000000021","docNo":"202612271000000071","t":"300000000000000051"}'],
+  ['case, certificate and order numbers of the demo office', '(2026)京东受字第0301号 DD202612150001 DD202612160002 HC202612010001 VO202612200002 XC202612200001 GZ202612280001'],
+  ['video, record and user ids', 'VID-012 u-1003 A01-F1 R1 GA1001 QR-1 nn-order-1'],
+  ['a serial of the Taiwan card\'s shape whose check digit is wrong, and pictures at two scales', 'L123456789 B123456789 logo@2x.png icon@3x.webp'],
+  ['dates and times with dots and slashes', '2026.12.30 10.15.00 2026/12/30 12/30/2026 v1.2.3'],
 ];
 
 describe('personal numbers in any spelling', () => {

@@ -130,37 +130,83 @@ function unquote(raw: string): string {
 const INVISIBLE = /[\u00AD\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/g;
 const WIDE = /[\u3000\uFF01-\uFF5E]/g;
 
+// What may stand between the groups of a phone number: a space (a non-breaking one too), a hyphen
+// of any width (the non-breaking hyphen, the en and em dashes, the minus sign), "~" or "_".
+const GROUP_SEP = '[\\s\\-\\u2010-\\u2015\\u2212~_]';
+
 // A mainland mobile number standing alone: 11 digits starting with 1, or written "139 1234 5678",
-// "139-1234-5678", "139.1234.5678", with the country code before it ("+86 139…", "86139…",
-// "0086-139…") or both. Dots count only between both groups ("139.12345678" may be a degree).
-const MOBILE = /(?<![\d+])(?:(?:\+|00)?86[\s-]?)?(?:1\d{10}|1[3-9]\d(?:(?:[\s-]?\d{4}){2}|\.\d{4}\.\d{4}))(?!\d)/g;
-// A landline with its area code (010, 02x or a three-digit code after the 0), either followed by a
-// space or hyphen or in brackets ("(010)", "（010）" folds to it), and the local number of 7 or 8
-// digits, whole or in two groups: "0731-88881234", "010 62345678", "(010)12345678", "010-1234-5678",
-// "010 1234 5678". An extension after a whole local number stays ("010-62345678-801").
-const LANDLINE = /(?<![\d-])(?:\(\s?0(?:10|2\d|[3-9]\d{2})\s?\)\s?|0(?:10|2\d|[3-9]\d{2})[\s-])(?:\d{7,8}(?!\d)|\d{3,4}[\s-]\d{4}(?![\d-]))/g;
+// "139-1234-5678", "139—1234—5678", "139_1234_5678", "139.1234.5678", with the country code before it
+// ("+86 139…", "86139…", "0086-139…") or both. Dots count only between both groups ("139.12345678"
+// may be a degree).
+const MOBILE = new RegExp(`(?<![\\d+])(?:(?:\\+|00)?86${GROUP_SEP}?)?(?:1\\d{10}|1[3-9]\\d(?:(?:${GROUP_SEP}?\\d{4}){2}|\\.\\d{4}\\.\\d{4}))(?!\\d)`, 'g');
+/** An area code: 010, 02x or a three-digit code after the 0. */
+const AREA_CODE = '0(?:10|2\\d|[3-9]\\d{2})';
+// A landline with its area code, either followed by a space, a hyphen or dash, "/" or ".", or in
+// brackets ("(010)", "[010]", "（010）" folds to the first), and the local number of 7 or 8 digits,
+// whole or in two groups: "0731-88881234", "010 62345678", "010—62345678", "010/62345678",
+// "(010)12345678", "[010]12345678", "010-1234-5678", "010 1234 5678". An extension after it stays
+// ("010-62345678-801", "0755-8888-1234-801").
+const LANDLINE = new RegExp(
+  `(?<![\\d\\-/.])(?:[([]\\s?${AREA_CODE}\\s?[)\\]]\\s?|${AREA_CODE}(?:\\s?[\\-\\u2010-\\u2015\\u2212/.]\\s?|\\s))(?:\\d{7,8}(?!\\d)|\\d{3,4}${GROUP_SEP}\\d{4}(?!\\d)(?![\\-\\u2010-\\u2015](?!\\d{1,6}(?![\\d\\-\\u2010-\\u2015]))))`,
+  'g',
+);
+// A landline written as one run of digits, its area code first: "02012345678", "075588881234".
+const LANDLINE_RUN = /(?<![0-9A-Za-z])(?:0(?:10|2\d)\d{8}|0[3-9]\d{2}\d{7,8})(?![0-9A-Za-z])/g;
 // A service number of the 400 and 800 ranges: "400-810-8888", "400 810 8888", "4008108888".
 const SERVICE_NUMBER = /(?<![\d-])[48]00(?:[\s-]?\d{3}[\s-]?\d{4}|\d{7})(?![\d-])/g;
-// A mobile number of Hong Kong or Macau (8 digits, "+852 9123 4567", "+853 6612 3456"), of Taiwan
-// (9 digits after +886, "+886 912 345 678", or written at home as 10 digits, "0912-345-678"), or of
-// any other country written with its "+" and calling code ("+1 415 555 2671", "+44 7911 123456"):
-// 8 to 15 digits after the "+" in groups of digits, spaces, hyphens and brackets.
-const INTERNATIONAL_MOBILE = /(?<![\d+\w])(?:\+|00)(?:852|853)[\s-]?\d{4}[\s-]?\d{4}(?!\d)|(?<![\d+\w])(?:\+|00)886[\s-]?0?9\d{2}[\s-]?\d{3}[\s-]?\d{3}(?!\d)|(?<![\d\w-])09\d{2}[\s-]?\d{3}[\s-]?\d{3}(?![\d-])|(?<![\d+\w])\+[1-9]\d{0,2}(?:[\s-]?\(?\d{1,5}\)?){2,6}(?![\d-])/g;
-// The 8-digit number of a Taiwan resident's mainland travel permit (台胞证), taken after its name: on
-// its own an 8-digit number is a date or an amount as often.
-const TAIWAN_PERMIT = /(?<=(?:台胞证|台湾居民来往大陆通行证)(?:号码|号|编号)?\s*[:：]?\s*)\d{8}(?![0-9A-Za-z])/g;
+// A mobile number of Hong Kong or Macau (8 digits, "+852 9123 4567", "+853 6612 3456", also without
+// the "+": "852-91234567", "(852) 9123 4567"), of Taiwan (9 digits after +886, "+886 912 345 678", or
+// written at home as 10 digits, "0912-345-678"), or of any other country written with its "+" and
+// calling code ("+1 415 555 2671", "+44 7911 123456"): 8 to 15 digits after the "+" in groups of
+// digits, spaces, hyphens and brackets.
+const INTERNATIONAL_MOBILE = new RegExp(
+  [
+    `(?<![\\d+\\w])(?:\\+|00)(?:852|853)${GROUP_SEP}?\\d{4}${GROUP_SEP}?\\d{4}(?!\\d)`,
+    `(?<![\\d+\\w])(?:\\(\\s?85[23]\\s?\\)\\s?|85[23]${GROUP_SEP})[4-9]\\d{3}${GROUP_SEP}?\\d{4}(?!\\d)`,
+    `(?<![\\d+\\w])(?:\\+|00)886${GROUP_SEP}?0?9\\d{2}${GROUP_SEP}?\\d{3}${GROUP_SEP}?\\d{3}(?!\\d)`,
+    `(?<![\\d\\w-])09\\d{2}${GROUP_SEP}?\\d{3}${GROUP_SEP}?\\d{3}(?![\\d-])`,
+    `(?<![\\d+\\w])\\+[1-9]\\d{0,2}(?:[\\s-]?\\(?\\d{1,5}\\)?){2,6}(?![\\d-])`,
+  ].join('|'),
+  'g',
+);
+// The number of a Taiwan resident's mainland travel permit (台胞证), 8 digits or 10, taken after its
+// name: on its own such a number is a date or an amount as often.
+const TAIWAN_PERMIT = /(?<=(?:台胞证|台湾居民来往大陆通行证)(?:号码|号|编号)?\s*[:：]?\s*)\d{8}(?:\d{2})?(?![0-9A-Za-z])/g;
 // A passport or travel-permit number standing alone, in the shapes the mainland issues: E or G and 8
 // digits, E, a letter and 7 digits, a diplomatic, service or public-affairs passport (D, S or P, perhaps
 // DE/SE/PE, and 7 digits), a Hong Kong or Macau resident's home-return permit (H or M and 8 or 10 digits),
 // a mainland resident's permit for Hong Kong and Macau (C and 8 digits) or for Taiwan (L and 8 digits).
 // Order and serial numbers ("TF20261002", "SN20260001") have other shapes.
 const PASSPORT = /(?<![0-9A-Za-z])(?:[EG]\d{8}|E[A-HJ-NP-Z]\d{7}|[DSP]E?\d{7}|[HM]\d{8}(?:\d{2})?|[CL]\d{8})(?![0-9A-Za-z])/g;
-// An identity number candidate of 18 characters (the last may be X), perhaps written in groups
-// ("110101 19900307 1233", "110101-1990-0307-1233") and perhaps right after letters ("ID1101…"),
-// or of 15 digits standing alone.
-const ID_CANDIDATE = /(?<!\d)\d{6}[\s-]?\d{4}[\s-]?\d{4}[\s-]?\d{3}[\dXx](?![0-9A-Za-z])|(?<![0-9A-Za-z])\d{15}(?![0-9A-Za-z])/g;
+// Identity cards of Hong Kong (one or two letters, 6 digits and the check character in brackets:
+// "A123456(7)") and of Macau (7 digits and the check digit in brackets: "1234567(8)").
+const HK_MACAU_ID = /(?<![0-9A-Za-z])(?:[A-Z]{1,2}\d{6}|\d{7})\s?\(\s?[0-9A]\s?\)/g;
+// A Taiwan identity card: a letter, 1 or 2 (8 or 9 for a resident from abroad) and 8 digits
+// ("A123456789"), taken when its check digit is right: serial numbers of that shape rarely are.
+const TAIWAN_ID_CANDIDATE = /(?<![0-9A-Za-z])[A-Z][1289]\d{8}(?![0-9A-Za-z])/g;
+// An identity number candidate of 18 characters (the last may be X), perhaps written in groups of
+// any size joined by spaces or hyphens ("110101 19900307 1233", "1101 0119 9003 0712 33") or by one
+// kind of dot, slash or underscore throughout ("110101.19800101.1013": times and dates join theirs
+// with other signs), perhaps right after letters ("ID1101…") or before them, or of 15 digits standing alone.
+const ID_CANDIDATE = /(?<!\d)\d(?:[\s-]?\d){16}[\s-]?[\dXx](?!\d)|(?<!\d)\d{1,8}([./_])\d{1,8}(?:\1\d{1,8}){0,15}(?:\1?[Xx])?(?!\d|\1\d)|(?<![0-9A-Za-z])\d{15}(?![0-9A-Za-z])/g;
 // A bank-card number candidate: 16 to 19 digits standing alone, or written in groups of four.
 const BANK_CARD_CANDIDATE = /(?<![0-9A-Za-z])(?:\d{16,19}|\d{4}(?:[\s-]\d{4}){3}(?:[\s-]?\d{1,3})?)(?![0-9A-Za-z])/g;
+// An e-mail address. The parts are bounded, so that a long text without one (a picture in base64)
+// is read in one pass; "logo@2x.png" is a picture's name.
+const EMAIL = /(?<![A-Za-z0-9._%+-])[A-Za-z0-9._%+-]{1,64}@(?!\d+x\.[a-z]+(?![A-Za-z0-9.-]))(?:[A-Za-z0-9-]{1,63}\.){1,8}[A-Za-z]{2,24}(?![A-Za-z0-9-])/g;
+
+/** Letter values of a Taiwan identity card's check. */
+const TAIWAN_LETTERS = 'ABCDEFGHJKLMNPQRSTUVXYWZIO';
+
+/** True for a Taiwan identity card number whose check digit is right. */
+export function isTaiwanIdentityNumber(text: string): boolean {
+  if (!/^[A-Z][1289]\d{8}$/.test(text)) return false;
+  const letter = TAIWAN_LETTERS.indexOf(text[0]) + 10;
+  let sum = Math.floor(letter / 10) + (letter % 10) * 9;
+  for (let i = 1; i <= 8; i++) sum += Number(text[i]) * (9 - i);
+  sum += Number(text[9]);
+  return sum % 10 === 0;
+}
 
 /**
  * True for an identity number: 18 characters (the last may be X) or 15 digits whose birth date is a
@@ -203,12 +249,16 @@ export function isBankCardNumber(text: string): boolean {
 }
 
 const VALUE_RULES: ReadonlyArray<{ pattern: RegExp; accept?: (candidate: string) => boolean }> = [
-  { pattern: ID_CANDIDATE, accept: (m) => isIdentityNumber(m.replace(/[\s-]/g, '')) },
+  { pattern: ID_CANDIDATE, accept: (m) => isIdentityNumber(m.replace(/[\s\-./_]/g, '')) },
   { pattern: BANK_CARD_CANDIDATE, accept: isBankCardNumber },
+  { pattern: EMAIL },
   { pattern: MOBILE },
   { pattern: INTERNATIONAL_MOBILE, accept: isInternationalNumber },
   { pattern: LANDLINE },
+  { pattern: LANDLINE_RUN },
   { pattern: SERVICE_NUMBER },
+  { pattern: HK_MACAU_ID },
+  { pattern: TAIWAN_ID_CANDIDATE, accept: isTaiwanIdentityNumber },
   { pattern: PASSPORT },
   { pattern: TAIWAN_PERMIT },
 ];
@@ -219,8 +269,11 @@ function personalNumberSpans(text: string): Array<[number, number]> {
   let work = text;
   for (const { pattern, accept } of VALUE_RULES) {
     const found: Array<[number, number]> = [];
-    for (const match of work.matchAll(pattern)) {
+    pattern.lastIndex = 0;
+    for (let match = pattern.exec(work); match !== null; match = pattern.exec(work)) {
       if (accept === undefined || accept(match[0])) found.push([match.index, match.index + match[0].length]);
+      // a candidate refused may hide one that starts a character later ("1 1101 0119 …")
+      else pattern.lastIndex = match.index + 1;
     }
     if (found.length === 0) continue;
     // a masked stretch reads as a run of "*" to the later rules (as the mask itself would)

@@ -1,8 +1,9 @@
 import type { KeyValueStore, PreferenceValue } from './key_value_store';
 
 /**
- * Encryption at rest for the preference values of secret keys (the session token and the
- * signed-in user's record, which holds the user's own identity and phone numbers).
+ * Encryption at rest for the preference values of secret keys (the session token, the
+ * signed-in user's record, which holds the user's own identity and phone numbers, and the
+ * search histories, which hold what was searched for: parties' names, identity and phone numbers).
  * The browser build uses AES-GCM under a WebCrypto key that is created non-extractable
  * and kept in IndexedDB, so the script can use it but never read it out, and it
  * survives a restart together with the encrypted values.
@@ -32,11 +33,11 @@ export class SecureKeyValueStore implements KeyValueStore {
   constructor(
     private readonly inner: KeyValueStore,
     private readonly cipherFactory: () => Promise<SecretCipher | null>,
-    private readonly secretKeys: readonly string[] = SECRET_PREFERENCE_KEYS,
+    private readonly secretKeys: readonly string[] | ((key: string) => boolean) = SECRET_PREFERENCE_KEYS,
   ) {}
 
   isSecret(key: string): boolean {
-    return this.secretKeys.includes(key);
+    return typeof this.secretKeys === 'function' ? this.secretKeys(key) : this.secretKeys.includes(key);
   }
 
   private cipher(): Promise<SecretCipher | null> {

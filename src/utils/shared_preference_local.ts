@@ -1,5 +1,5 @@
 import { LocalStorageKeyValueStore, MemoryKeyValueStore, type KeyValueStore, type PreferenceValue } from './key_value_store';
-import { SecureKeyValueStore, browserSecretCipher } from './secure_store';
+import { SECRET_PREFERENCE_KEYS, SecureKeyValueStore, browserSecretCipher } from './secure_store';
 import { StoredSessionWatch, onOtherTabStorageChange } from './stored_session_watch';
 
 /**
@@ -60,6 +60,15 @@ export function keywordHistoryKey(userId: string, scene: string): string {
   return `${userId}_${scene}`;
 }
 
+/**
+ * The keys whose values are sealed at rest: the session's (token, user record) and every search
+ * history (the first generation's recent searches, each user's keywords of each list), since what
+ * was searched for is a party's name, identity number or phone as often as a case number.
+ */
+export function isSealedPreferenceKey(key: string): boolean {
+  return SECRET_PREFERENCE_KEYS.includes(key) || key === PreferenceKeys.keySearchAccept || KeywordHistoryScenes.some((scene) => key.endsWith(`_${scene}`));
+}
+
 /** The browser's storage; none when there is none or the document may not use it (a sandboxed frame throws on access). */
 function browserStorage(): Storage | undefined {
   try {
@@ -72,7 +81,7 @@ function browserStorage(): Storage | undefined {
 function defaultStore(): KeyValueStore {
   const storage = browserStorage();
   if (!storage) return new MemoryKeyValueStore();
-  return new SecureKeyValueStore(new LocalStorageKeyValueStore(storage), browserSecretCipher);
+  return new SecureKeyValueStore(new LocalStorageKeyValueStore(storage), browserSecretCipher, isSealedPreferenceKey);
 }
 
 let store: KeyValueStore | null = null;

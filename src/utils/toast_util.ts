@@ -1,5 +1,6 @@
 // Short centred messages. The presenter draws them; the default one is a small DOM overlay, and
 // tests install their own to see what was shown.
+import { withoutBidiControls } from './drawn_text';
 
 export type ToastLength = 'short' | 'long';
 
@@ -168,7 +169,9 @@ export function watchToasts(watcher: ToastWatcher): () => void {
   return () => void watchers.delete(watcher);
 }
 
-function present(request: ToastRequest): void {
+function present(asked: ToastRequest): void {
+  // a message of the office or of a user reads as written (see drawn_text.ts)
+  const request = { ...asked, message: withoutBidiControls(String(asked.message ?? '')) };
   for (const watcher of watchers) {
     try {
       watcher(request);

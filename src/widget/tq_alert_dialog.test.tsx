@@ -5,6 +5,8 @@ import { dialogHost, DialogHostView } from '../router/dialog_host';
 import type { DialogHandle } from '../design/dialog_route';
 import { FocusNode } from '../design/text_editing_controller';
 import { dialogButtonWidth, inputDialogKeyboard, showAlertDialog, showConfirmDialog, showInputDialog, TqInputDialog, type DialogResult } from './tq_alert_dialog';
+import { DialogExtension } from '../design/tq_dialog';
+import { showMessageDialog } from '../dialog/dialogs';
 
 afterEach(() => {
   act(() => dialogHost.closeAll());
@@ -118,5 +120,20 @@ describe('dialog sizes and keyboards', () => {
     [1, 'number', 'number'],
   ] as const)('%d lines, %s: %s keyboard', (lines, given, expected) => {
     expect(inputDialogKeyboard(lines, given)).toBe(expected);
+  });
+});
+
+describe('the kit\'s message dialogs draw their message without reordering marks', () => {
+  it.each([
+    ['the alert', () => showAlertDialog('保存\u202E败失\u202C')],
+    ['the confirmation', () => showConfirmDialog('保存\u202E败失\u202C')],
+    ['the older alert', () => DialogExtension.showAlertDialog('保存\u202E败失\u202C')],
+    ['the message dialog', () => showMessageDialog(undefined, '确定', { message: '保存\u202E败失\u202C' })],
+  ] as const)('%s', async (_, open) => {
+    host();
+    act(() => void open());
+    await act(async () => {});
+    expect(screen.getByText('保存败失')).toBeTruthy();
+    expect(document.body.textContent).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
   });
 });

@@ -10,6 +10,7 @@ import { Line } from './line';
 import { SvTextField, type KeyboardType } from './text_field';
 import { useScreen } from '../adapter/use_screen';
 import styles from './tq_alert_dialog.module.css';
+import { withoutBidiControls } from '../utils/drawn_text';
 
 export const DIALOG_CONFIRM = 1;
 export const DIALOG_CANCEL = 2;
@@ -83,11 +84,11 @@ export interface TqAlertDialogProps {
 }
 
 export function TqAlertDialog({ handle, title, message, okText, onOkPressed }: TqAlertDialogProps & { handle: DialogHandle<DialogResult> }): ReactNode {
-  return <DialogCard handle={handle} title={title} content={<div className={styles.dialogMessage}>{message}</div>} bottomGap={30} buttons={[okButton(okText, onOkPressed)]} testId="tq-alert-dialog" />;
+  return <DialogCard handle={handle} title={title} content={<div className={styles.dialogMessage}>{withoutBidiControls(message)}</div>} bottomGap={30} buttons={[okButton(okText, onOkPressed)]} testId="tq-alert-dialog" />;
 }
 
 export function TqConfirmDialog({ handle, title, message, okText, onOkPressed }: TqAlertDialogProps & { handle: DialogHandle<DialogResult> }): ReactNode {
-  return <DialogCard handle={handle} title={title} content={<div className={styles.dialogMessage}>{message}</div>} bottomGap={30} buttons={[cancelButton, okButton(okText, onOkPressed)]} testId="tq-confirm-dialog" />;
+  return <DialogCard handle={handle} title={title} content={<div className={styles.dialogMessage}>{withoutBidiControls(message)}</div>} bottomGap={30} buttons={[cancelButton, okButton(okText, onOkPressed)]} testId="tq-confirm-dialog" />;
 }
 
 /** An alert with "我知道了": 1 after the button, nothing when dismissed. */

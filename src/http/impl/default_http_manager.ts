@@ -2,12 +2,18 @@ import { AxiosError, type AxiosResponse } from 'axios';
 import { HttpClient } from '../http_client';
 import { HttpEnv } from '../http_env';
 import { safeQueryParameters, type HttpManager, type HttpManagerGetOptions, type HttpManagerPostOptions, type Mapper } from '../http_manager';
-import { DefaultHttpException, HttpErrorText } from '../response_body';
+import { DefaultHttpException, HttpErrorText, SessionEndedElsewhere } from '../response_body';
+import { RequestWithoutSession } from '../signed_out_doors';
 
 const CLOUD_PREFIX = 'durodoRovez/';
 
+/**
+ * A failure of the road itself: the transport's, or a request stopped before it went out because
+ * its session has ended (here, at a forced logout, or in another tab). The HTTP client reports
+ * these; a session that ended shows the logout's own notice and no toast.
+ */
 function isTransportFailure(error: unknown): boolean {
-  return error instanceof AxiosError;
+  return error instanceof AxiosError || error instanceof RequestWithoutSession || error instanceof SessionEndedElsewhere;
 }
 
 export class DefaultHttpManager implements HttpManager {

@@ -70,6 +70,7 @@ const DelNumDialog = observer(function DelNumDialog({ sheet, onPick, onCancel }:
         className={styles.sheetSearch}
         placeholder="请输入搜索的废号"
         inputMode="numeric"
+        enterKeyHint="search"
         value={text}
         data-testid="del-num-search"
         onChange={(e) => {

@@ -52,7 +52,11 @@ async function run(code: string | null, options: Options = {}, entry: Record<str
   return log;
 }
 
-const envelope = (code: number, msg?: string) => new DefaultHttpException(new ResponseBody({ code, msg }));
+const envelope = (code: number, msg?: string, httpStatus?: number) => {
+  const body = new ResponseBody({ code, msg });
+  body.httpStatus = httpStatus;
+  return new DefaultHttpException(body);
+};
 
 afterEach(() => UserService().cleanAllUserInfo());
 
@@ -101,7 +105,8 @@ describe('menu-code dispatch', () => {
   it.each<[Options['permission'], string, string[]]>([
     ['ok', 'GONG_ZHENG_QU_SHU', ['open DataRetrievalPage']],
     [envelope(-1, 'x'), 'GONG_ZHENG_QU_SHU', ['toast 抱歉，你暂无公证取数权限']],
-    [envelope(40006, '[404]/notaryappv2/api/dataRetrieval/queryPermission'), 'QU_SHU_JI_LU', ['toast 抱歉，你暂无取数记录权限']],
+    [envelope(40006, '网络错误，请检查您的网络后重试', 404), 'QU_SHU_JI_LU', ['toast 抱歉，你暂无取数记录权限']],
+    [envelope(40006, '网络错误，请检查您的网络后重试', 502), 'QU_SHU_JI_LU', ['toast 网络错误，请检查您的网络后重试']],
     [envelope(500, '服务繁忙'), 'QU_SHU_JI_LU', ['toast 服务繁忙']],
     [envelope(500), 'QU_SHU_JI_LU', ['toast 网络错误，请检查您的网络后重试']],
     [new Error('boom'), 'QU_SHU_JI_LU', ['error Error: boom']],

@@ -221,7 +221,8 @@ async function dataRetrieval(d: MenuDispatch, page: 'DataRetrievalPage' | 'DataR
       return;
     }
     const message = error.body.msg || NETWORK_ERROR;
-    if (error.body.code === -1 || message.startsWith('[404]')) d.toast(refusal);
+    // an office without the door answers 404: the user reads the refusal, not a network fault
+    if (error.body.code === -1 || error.body.httpStatus === 404) d.toast(refusal);
     else d.toast(message);
     return;
   }

@@ -55,7 +55,7 @@ describe('certificate-check orders', () => {
     ['data whose code is not 0', () => answer(writ('createOrder'), { data: { code: 500, message: '该公证书已在核查中' } }), '该公证书已在核查中'],
     ['data that is no object', () => answer(writ('createOrder'), { data: 'done' }), ''],
     ['a refused request', () => road.gateway.script([{ path: writ('createOrder'), action: { kind: 'envelope', code: 500, message: '公证书编号不能为空' } }]), '公证书编号不能为空'],
-    ['a transport failure', () => road.gateway.script([{ path: writ('createOrder'), action: { kind: 'status', status: 418 } }]), '网络错误，请检查您的网络后重试 (418'],
+    ['a transport failure', () => road.gateway.script([{ path: writ('createOrder'), action: { kind: 'status', status: 418 } }]), '网络错误，请检查您的网络后重试'],
   ])('createOrder: %s', async (_name, arrange, message) => {
     arrange();
     const result = await service().createOrder('(2026)京东方证字第1021号', '2026-06-01', 'no-2', '张明');

@@ -3,7 +3,7 @@ import { fileInputPicker } from '../../host/file_input_picker';
 import { hostBridge } from '../../host/host_bridge';
 import { Log } from '../../log/logger';
 import { ToastUtil } from '../toast_util';
-import { withoutBidiControls } from '../file_store';
+import { withoutBidiControls } from '../drawn_text';
 import { storePickedFiles } from './picked_files';
 import { FilePickerResult, FileType, PlatformFile } from './platform_file';
 

@@ -1,4 +1,5 @@
-import { fileStore, joinPath, safeSegment, withoutBidiControls } from '../file_store';
+import { fileStore, joinPath, safeSegment } from '../file_store';
+import { withoutBidiControls } from '../drawn_text';
 import { PlatformFile } from './platform_file';
 
 let counter = 0;

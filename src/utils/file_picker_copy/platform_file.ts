@@ -1,4 +1,4 @@
-import { withoutBidiControls } from '../file_store';
+import { withoutBidiControls } from '../drawn_text';
 
 /** One picked file. */
 export class PlatformFile {
