@@ -197,7 +197,8 @@ async function handleTestEndpoints(req: IncomingMessage, res: ServerResponse, ur
     case '/obs/__seed': {
       const body = await readBody(req);
       const name = url.searchParams.get('name') ?? 'file.bin';
-      const file = objectStore.seed(name, body, url.searchParams.get('fileId') ?? undefined);
+      // `office`: the office whose file it is (none: a file of the demo's seeds, which every office may be answered)
+      const file = objectStore.seed(name, body, url.searchParams.get('fileId') ?? undefined, url.searchParams.get('office') ?? undefined);
       sendJson(res, 200, { fileId: file.fileId, bucket: file.bucket, objectName: file.objectName }, CORS);
       return true;
     }
