@@ -2,11 +2,14 @@
 // one plain pre-signed PUT of the same bytes: on plain loopback; with the store answering each
 // request 50 ms late; and over a distant link of that round trip, where each connection also
 // carries at most one window (4 MiB) per round trip, as a TCP stream does. Prints both
-// throughputs and their ratio.
+// throughputs and their ratio. The office answers no request without a session: the run signs in
+// first, as the app does (the demo's notary, its password RSA-encrypted with the app's own key).
+import { SESSION_ACCOUNTS } from '../devserver/gateway/seed_session';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { objectStore } from '../devserver/object_store/store';
 import { startDevServer } from '../devserver/server';
+import { EncryptUtils } from '../src/utils/encrypt_utils';
 import { uploadMultipart, type MultipartTransport } from '../src/utils/multipart_upload';
 
 const SIZE = 64 * 1024 * 1024;
@@ -17,15 +20,27 @@ interface Link {
 }
 const LINKS: Link[] = [{ latencyMs: 0 }, { latencyMs: 50 }, { latencyMs: 50, windowBytes: 4 * 1024 * 1024 }];
 
+/** The session token of this run's login ("" before it). */
+let session = '';
+
 async function gateway(base: string, method: 'GET' | 'POST', path: string, body: Record<string, unknown>): Promise<any> {
   const text = JSON.stringify(body);
   const headers: Record<string, string> = { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) };
+  if (session !== '') Object.assign(headers, { authorization: session, 'x-notary-token': session });
   if (method === 'GET') headers['x-relay-body'] = Buffer.from(text).toString('base64');
   const query = method === 'GET' ? '?' + new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)])) : '';
   const answer = await fetch(`${base}/__relay/app${path}${query}`, { method, headers, body: method === 'GET' ? undefined : text });
   const envelope = (await answer.json()) as { code: number; data: unknown; message: string };
   if (envelope.code !== 0) throw new Error(`${path}: ${envelope.message}`);
   return envelope.data;
+}
+
+/** Signs in as the demo's notary with its password, as the login page does; keeps the session token. */
+async function signIn(base: string): Promise<void> {
+  const account = SESSION_ACCOUNTS.find((a) => a.username === 'notary01')!;
+  const password = await EncryptUtils.rsa(account.password);
+  const answer = (await gateway(base, 'POST', '/api/appLogin', { username: account.username, password, passwordEncrypted: true, kickedOtherUser: true })) as { token: string };
+  session = answer.token;
 }
 
 function transport(base: string): MultipartTransport {
@@ -93,6 +108,7 @@ async function measure(base: string, blob: Blob, link: Link): Promise<{ plainMs:
 export async function run(): Promise<void> {
   const server = await startDevServer({ port: 0 });
   try {
+    await signIn(server.url);
     const bytes = new Uint8Array(SIZE);
     for (let i = 0; i < SIZE; i += 4096) bytes[i] = i & 0xff;
     const blob = new Blob([bytes]);

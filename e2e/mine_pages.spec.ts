@@ -108,7 +108,8 @@ test('phone: the mine tab, status and office, the gesture password from setting 
   const tokenOf = (entry: { headers: Record<string, string> }) => entry.headers['x-notary-token'] ?? entry.headers.authorization;
   const before = (await gatewayLog(request, { after: 0 })).filter((e) => e.seq <= loginSeq && tokenOf(e)).at(-1)!;
   const [reload] = (await after(request, change.seq, '/durodoRovez/api/appPortal/user/getUserById')).slice(-1);
-  expect(tokenOf(reload)).toMatch(/^token-notary01-/);
+  // a new session token of the office (random, 48 hex digits)
+  expect(tokenOf(reload)).toMatch(/^[0-9a-f]{48}$/);
   expect(tokenOf(reload)).not.toBe(tokenOf(before));
 
   // 4. account and security, and a gesture password

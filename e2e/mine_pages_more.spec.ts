@@ -94,7 +94,8 @@ test('phone: the hand signature, saved and shown again', async ({ browser, reque
   await expect(top(page).getByTestId('signature-submit')).toBeDisabled();
   const stored = downloads.filter((d) => d.url.includes('downloadByPath'));
   expect(stored.length).toBeGreaterThan(0);
-  expect(stored.every((d) => /^token-notary01-/.test(d.authorization ?? ''))).toBe(true);
+  // the session token the office issued at the login (random, 48 hex digits)
+  expect(stored.every((d) => /^[0-9a-f]{48}$/.test(d.authorization ?? ''))).toBe(true);
   expect(downloads.filter((d) => !d.url.includes('downloadByPath') && d.authorization)).toEqual([]);
   await context.close();
 });

@@ -62,7 +62,8 @@ test('phone: recovery by account name, login with the new password, then a chang
   await expect(top(page).getByTestId('login-page')).toBeVisible();
   await expect.poll(() => routeNames(page)).toEqual(['LoginPage']);
   const [reset] = await after(request, seq, '/durodoRovez/api/base/sysUser/resetPassword');
-  expect(bodyOf(reset)).toMatchObject({ password: 'Reset@2025', username: 'visitor01', value: '13800000003', userPhone: '13800000003', code: '123456' });
+  // the number goes back as the code's send answered it: the office tells a signed-out page no number in the clear
+  expect(bodyOf(reset)).toMatchObject({ password: 'Reset@2025', username: 'visitor01', value: '138****0003', userPhone: '138****0003', code: '123456' });
   expect(String(bodyOf(reset).bizId)).toMatch(/^biz-/);
 
   // the new password logs in

@@ -65,7 +65,8 @@ for (const [name, viewport, phone, realName, userId, pad] of [
     await expectNoToast(page, '二维码已过期');
     const [sent] = await after(request, seq, '/durodoRovez/api/portal/scene/appSceneLogin');
     expect(bodyOf(sent)).toMatchObject({ sceneId: 'abc', userId, ticket: 'ticket-1' });
-    expect(String(bodyOf(sent).token)).toMatch(/^token-/);
+    // the session token the office issued at the login (random, 48 hex digits)
+    expect(String(bodyOf(sent).token)).toMatch(/^[0-9a-f]{48}$/);
 
     // "取消": nothing is sent
     await page.clock.runFor(600);

@@ -47,15 +47,16 @@ describe('the demo payer of the QR orders', () => {
     expect(await unpaid()).toContain('NN1-I1-C1');
     const code = await call('nonNotarialCharge/getHsbPayCode', { linkId: 'NN1', chargeMoney: 300, details: [{ chargeId: 'NN1-I1-C1', chargePrice: '300' }] });
     const address = String(code.data.qrcode);
-    expect(address).toMatch(new RegExp(`^${ARTICLE}/pay/nn-order-\\d+$`));
+    expect(address).toMatch(new RegExp(`^${ARTICLE}/pay/nn-order-[0-9a-f]{32}$`));
 
     const page = pay(address);
     expect(page.status).toBe(200);
     expect(page.body).toContain('东城公证处');
     expect(page.body).toContain('¥300.00');
     expect(page.body).toContain('付款');
-    // another page cannot pay it, nor a cross-site form; the order stays open
-    for (const headers of [{ origin: 'http://evil.example' }, { origin: `http://127.0.0.1:5173` }, { 'sec-fetch-site': 'cross-site' }] as Record<string, string>[]) expect(pay(address, 'POST', headers).status).toBe(403);
+    // another page cannot pay it, nor a cross-site form, nor a POST that names no origin at all; the order stays open
+    const elsewhere = [{ origin: 'http://evil.example' }, { origin: `http://127.0.0.1:5173` }, { 'sec-fetch-site': 'cross-site' }, {}, { 'sec-fetch-site': 'same-origin' }, { origin: 'null' }];
+    for (const headers of elsewhere as Record<string, string>[]) expect(pay(address, 'POST', headers).status, JSON.stringify(headers)).toBe(403);
     expect(await unpaid()).toContain('NN1-I1-C1');
 
     const paid = ownPost(address);

@@ -6,6 +6,7 @@
 // the party's wallet), or under "/__pay/" on the app server itself when it serves no article pages.
 // "付款" there settles the order's lines in the case's record, once, while the order is open; the
 // app's status query, the charges tab and the list cards read the lines from there.
+import { randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import { chargeState, dueCents, type FeeLine } from './case_store';
 import type { GatewayRequest } from './fake_gateway';
@@ -39,6 +40,14 @@ export interface QrOrder {
 }
 
 const orders = new Map<string, QrOrder>();
+
+/**
+ * A new order's id: the kind's word and 128 random bits ("nn-order-3f9c…"), since the id alone
+ * opens the order's pay page: no order can be found from another's id.
+ */
+export function newOrderId(word: string): string {
+  return `${word}-${randomBytes(16).toString('hex')}`;
+}
 
 export function issueQrOrder(order: QrOrder): void {
   orders.set(order.orderId, order);
@@ -174,8 +183,8 @@ const plain = (status: number, body: string): PayAnswer => ({ status, headers: {
 /**
  * A request of the pay page at `base` ("/pay/" on the article origin, "/__pay/" on the app's):
  * GET shows the order, POST ("付款") pays it while open and returns to the page, which then sends
- * the payment push. A POST of another page's origin than `self` (the server's own) is refused:
- * only the pay page itself pays.
+ * the payment push. A POST without the Origin `self` (the server's own) is refused: only the pay
+ * page itself pays.
  */
 export function payRequest(req: Pick<IncomingMessage, 'method' | 'headers'>, url: URL, base: string, self: string, now = Date.now()): PayAnswer | undefined {
   if (!url.pathname.startsWith(base)) return undefined;
@@ -193,9 +202,11 @@ export function payRequest(req: Pick<IncomingMessage, 'method' | 'headers'>, url
   }
   if (!order || rest.includes('/')) return plain(404, '订单不存在');
   if (req.method === 'POST') {
+    // only the pay page's own form pays: its POST names the page's origin (a browser sends it with
+    // every form POST); one without an Origin, or of another origin or site, pays nothing
     const origin = req.headers.origin;
     const site = req.headers['sec-fetch-site'];
-    if ((origin !== undefined && origin !== self) || (site !== undefined && site !== 'same-origin')) return plain(403, 'forbidden');
+    if (origin !== self || (site !== undefined && site !== 'same-origin')) return plain(403, 'forbidden');
     const state = order.state(now);
     if (state !== 'open') return plain(409, STATE_TEXT[state]);
     order.pay();

@@ -7,7 +7,7 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { reportPdf } from './seed_tools_ocr';
 import { officeDay } from './office_clock';
 import { officeOfRequest, officePerson, officeProfile, officeStaff, PHONE_OFFICE } from './offices';
-import { appOriginOf, issueQrOrder, payAddress } from './qr_orders';
+import { appOriginOf, issueQrOrder, newOrderId, payAddress } from './qr_orders';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -56,7 +56,6 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayR
   const orderOf = (id: unknown, req?: GatewayRequest) => allOrders(req).find((o) => o.agencyOrderId === text(id));
   if (!objectStore.files.has(RECEIPT_FILE)) objectStore.seed('agency_receipt.pdf', reportPdf('Agency Receipt'), RECEIPT_FILE);
   let nextCharge = 100;
-  let nextPay = 1;
   /** The codes handed out, newest last: order, lines and amounts in cents. */
   const codes: Array<{ orderId: string; agencyOrderId: string; details: Array<[string, number]>; paid: boolean; payer: string; req: GatewayRequest }> = [];
 
@@ -160,8 +159,7 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayR
       if (amount <= 0 || amount > cents(c.fixPrice) - cents(c.receivePrice)) return fail('本次收费不能大于未交费用', 403);
       taken.push([text(d.chargeId), amount]);
     }
-    const orderId = `PAY-${nextPay}`;
-    nextPay += 1;
+    const orderId = newOrderId('PAY');
     const code = { orderId, agencyOrderId: o.agencyOrderId, details: taken, paid: false, payer: text(b.invoiceHead), req };
     codes.push(code);
     const total = taken.reduce((s, [, a]) => s + a, 0);

@@ -27,7 +27,7 @@ describe('the money and papers of agency order AG-3', () => {
     const details = [{ chargeId: service.agencyOrderChargeId, chargePrice: '60.00' }];
     const code = await call('charge/getHsbPayCode', { linkId: 'AG-3', linkType: 3, payWay: '工行E支付', remark: '', invoiceHead: '甲', chargeDate: '2026年12月28日', details });
     // the code is the address of the order's pay page; paying there settles it once
-    expect(code).toMatchObject({ amount: '60.00', qrcode: expect.stringMatching(/\/__pay\/PAY-\d+$/) });
+    expect(code).toMatchObject({ amount: '60.00', qrcode: expect.stringMatching(/\/__pay\/PAY-[0-9a-f]{32}$/) });
     const order = qrOrderById(code.orderId)!;
     expect([order.totalCents, order.lines, order.state(Date.now())]).toEqual([6000, [{ item: '代办服务费', cents: 6000 }], 'open']);
     order.pay();

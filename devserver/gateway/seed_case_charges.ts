@@ -11,7 +11,7 @@
 import { caseRecordFor, fee, matter, type CaseMatter, type FeeLine } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest, officeProfile } from './offices';
-import { appOriginOf, issueQrOrder, lineOrder, payAddress, pickedAmounts } from './qr_orders';
+import { appOriginOf, issueQrOrder, lineOrder, newOrderId, payAddress, pickedAmounts } from './qr_orders';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -229,7 +229,7 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     // the code is the address of the order's pay page; paying there settles what each line still owes
     const item = (l: FeeLine) => list.find((m) => m.fees.includes(l))?.gzsx ?? '';
     const picked = lines.map((l) => ({ line: l!, item: item(l!), cents: unpaidCents(l!) }));
-    const orderId = `agg-${nextId++}`;
+    const orderId = newOrderId('agg');
     const office = officeOfRequest(req);
     const caseNo = text(recordOf(req, b.notarFileId)?.baseInfo?.notarNo) || text(b.notarFileId);
     const current = () => matters(b.notarFileId, req) ?? [];
@@ -296,7 +296,7 @@ export function seedCaseCharges(gateway: FakeGateway): void {
       return m && l ? { line: l, item: m.gzsx } : undefined;
     });
     if (typeof picked === 'string') return fail(picked);
-    const orderId = `order-${nextId++}`;
+    const orderId = newOrderId('order');
     const office = officeOfRequest(req);
     const record = recordOf(req, b.linkId);
     const current = () => matters(b.linkId, req) ?? [];

@@ -32,9 +32,9 @@ describe('the charges of the office', () => {
 
   it('an order asks for the whole receivable and is refused when nothing is to pay; paying charges every line', () => {
     const { c1, c2 } = cases();
-    // order numbers run on through the file's tests: any order of the case, paid at its own page
+    // an order of the case with a random number (its id alone opens the pay page), paid at its own page
     const order = genQrCode(c1, ADDRESS, 0) as { data: { orderId: string } };
-    expect(order.data.orderId).toMatch(/^C1-Q\d+$/);
+    expect(order.data.orderId).toMatch(/^C1-Q-[0-9a-f]{32}$/);
     expect(order).toMatchObject({ data: { totalAmount: 280, orderOverTime: 15 * 60_000, qrCodePay: `${ORIGIN}/__pay/${order.data.orderId}` } });
     expect(genQrCode(c2, ADDRESS)).toMatchObject({ code: 403, message: '应收金额为0，无需收费' });
     payOrder(c1);

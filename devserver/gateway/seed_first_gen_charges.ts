@@ -9,7 +9,7 @@ import { fee, matter, type CaseRecord, type CaseStore, type FeeLine } from './ca
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeNotary, officeOfRequest, PHONE_OFFICE } from './offices';
 import { FIRST_GENERATION } from './seed_dictionaries';
-import { appOriginOf, issueQrOrder, payAddress } from './qr_orders';
+import { appOriginOf, issueQrOrder, newOrderId, payAddress } from './qr_orders';
 import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenCaseFileNo, firstGenCases, firstGenOfficeName, firstGenResetHooks, firstGenStoreOf, foreignRefusal, inOfficeWord, officeOfCase, unlistedFirstGenCases, type FirstGenCase } from './seed_first_gen_office';
 
 type Json = Record<string, unknown>;
@@ -53,7 +53,6 @@ export interface CaseCharges {
 
 /** Scripted answers of the payment server. */
 const script = { expiry: 'normal' as 'normal' | 'short' | 'expired', status: '0' as unknown };
-let orderSeq = 0;
 let lineSeq = 0;
 let invoiceSeq = 0;
 
@@ -225,7 +224,7 @@ export function genQrCode(record: CaseRecord, address: (orderId: string) => stri
   const lines = record.matters.flatMap((m) => m.fees);
   const total = lines.reduce((n, l) => n + cents(l.recivePrice), 0);
   if (total <= 0) return fail('应收金额为0，无需收费', 403);
-  const orderId = `${record.id}-Q${++orderSeq}`;
+  const orderId = newOrderId(`${record.id}-Q`);
   const over = script.expiry === 'expired' ? now - 60_000 : script.expiry === 'short' ? now + 2000 : now + QR_MINUTES * 60_000;
   const order: QrOrder = { orderId, totalAmount: total / 100, orderOverTime: over, qrCodePay: address(orderId), paid: false };
   chargesOf(record).order = order;
@@ -316,7 +315,6 @@ let stores: CaseStore[] = [];
 function reset(store: CaseStore): void {
   script.expiry = 'normal';
   script.status = '0';
-  orderSeq = 0;
   lineSeq = 0;
   invoiceSeq = 0;
   defineChargeCases(store);

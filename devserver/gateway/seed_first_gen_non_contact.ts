@@ -471,7 +471,8 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
     for (const [, list] of own(letters)) {
       const letter = list.find((l) => l.id === b.materialId);
       if (!letter) continue;
-      const file = objectStore.files.get(text(letter.fileId));
+      // a stored file of the asking office only (a letter saved with another office's file id shows nothing)
+      const file = objectStore.fileOfOffice(text(letter.fileId), officeOfRequest(req));
       if (!file) return fail('文件不存在');
       return ok({ downFileUrl: objectStore.presign(loopbackOrigin(req.headers.host, 'http://127.0.0.1'), 'GET', file.bucket, file.objectName) });
     }

@@ -4,7 +4,7 @@
 // dynamic verification code.
 import type { FakeGateway } from './fake_gateway';
 import { captchaPng } from './captcha_png';
-import { codeMatches, decryptPassword, loginCodeState, SESSION_ACCOUNTS, sessionState } from './seed_session';
+import { accountOfRequest, codeMatches, decryptPassword, endSessionsOf, loginCodeState, NOT_OWN_USER, SESSION_ACCOUNTS, sessionState } from './seed_session';
 
 export { FAKE_SMS_CODE } from './seed_session';
 
@@ -13,7 +13,9 @@ type Json = Record<string, unknown>;
 const obj = (json: unknown): Json => (json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const accountOf = (nameOrPhone: unknown) => SESSION_ACCOUNTS.find((a) => a.username === nameOrPhone || a.phone === nameOrPhone);
-const byPhone = (phone: unknown) => SESSION_ACCOUNTS.find((a) => a.phone === phone);
+
+/** A phone number as the code page shows it: the first three and the last four digits. */
+export const maskedPhone = (phone: string): string => (phone.length > 7 ? phone.slice(0, 3) + '*'.repeat(phone.length - 7) + phone.slice(-4) : phone);
 
 let captchaBase64: string | undefined;
 
@@ -29,13 +31,16 @@ export function seedLoginCodes(gateway: FakeGateway): void {
     if (!account) return { code: 500, message: '账号不存在' };
     const bizId = `biz-${++loginCodeState.sends}`;
     loginCodeState.bizIds.set(bizId, account.username);
-    return { data: { bizId, phone: account.phone } };
+    // a signed-out door: it tells the number only as the code page shows it, masked
+    return { data: { bizId, phone: maskedPhone(account.phone) } };
   });
 
+  // the code page checks with the number the send answered (masked) or the one typed; the code's business id names the account
   gateway.route('/durodoRovez/api/open/sms/checkSms', (_req, json) => {
     const body = obj(json);
-    const account = byPhone(body.phone);
-    if (!account || !codeMatches(body.code, body.bizId, account.username)) return { code: 500, message: '验证码错误' };
+    const account = SESSION_ACCOUNTS.find((a) => a.username === loginCodeState.bizIds.get(text(body.bizId)));
+    const phone = text(body.phone);
+    if (!account || (phone !== account.phone && phone !== maskedPhone(account.phone)) || !codeMatches(body.code, body.bizId, account.username)) return { code: 500, message: '验证码错误' };
     return { data: true };
   });
 
@@ -49,13 +54,18 @@ export function seedLoginCodes(gateway: FakeGateway): void {
     return { data: true };
   });
 
-  gateway.route('/durodoRovez/api/appPortal/user/changePassword', (_req, json) => {
+  // The session's own password, never that of a user the body names; the app signs out after a
+  // change, and every session of the account ends with it.
+  gateway.route('/durodoRovez/api/appPortal/user/changePassword', (req, json) => {
     const body = obj(json);
-    const account = SESSION_ACCOUNTS.find((a) => a.username === body.username);
-    if (!account || decryptPassword(body.oldPassword) !== account.password) return { code: 500, message: '原密码错误' };
+    const session = accountOfRequest(req.headers);
+    const own = session && SESSION_ACCOUNTS.find((a) => a.username === session.username.split('#')[0]);
+    if (!session || !own || (text(body.username) !== '' && text(body.username) !== own.username)) return NOT_OWN_USER;
+    if (decryptPassword(body.oldPassword) !== own.password) return { code: 500, message: '原密码错误' };
     const next = decryptPassword(body.newPassword);
     if (!next) return { code: 500, message: '密码格式不正确' };
-    account.password = next;
+    own.password = next;
+    endSessionsOf(own);
     return { data: true };
   });
 

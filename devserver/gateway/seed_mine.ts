@@ -11,6 +11,7 @@ import { sendJson } from '../http_kit';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { accountOfRequest, admitRequest, decryptPassword, EXPIRED_SESSION, NOT_OWN_USER, ownAccountOfRequest, type SessionAccount } from './seed_session';
 import { officeNow, officeTime } from './office_clock';
+import { servedFileHeaders } from '../object_store/store';
 
 type Json = Record<string, unknown>;
 
@@ -232,7 +233,8 @@ export const mineDownloadHandler: Handler = (req, res, url) => {
     sendJson(res, 404, { code: 404, message: '文件不存在', data: null });
     return true;
   }
-  res.writeHead(200, { 'content-type': photo && bytes === photo ? 'image/jpeg' : 'image/png', 'content-length': String(bytes.length), 'cache-control': 'no-store' });
+  // stored bytes: a picture's type, no sniffing, the sandbox policy, whatever was uploaded
+  res.writeHead(200, { ...servedFileHeaders(photo && bytes === photo ? 'photo.jpg' : 'sign.png'), 'content-length': String(bytes.length), 'cache-control': 'no-store' });
   res.end(bytes);
   return true;
 };

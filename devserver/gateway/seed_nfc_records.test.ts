@@ -41,5 +41,13 @@ describe('the card readings of an office', () => {
     expect((await call('notary01', NFC_PATHS.transformFileId, { fileId: head })).data).toBe(copies[0]);
     expect(await call('padnotary', NFC_PATHS.transformFileId, { fileId: head })).toMatchObject({ code: 500, message: '文件不存在' });
     expect(await call('notary01', NFC_PATHS.transformFileId, { fileId: '' })).toMatchObject({ code: 500 });
+    // the drawn faces are the office's own files
+    for (const id of [faces['1'], faces['2'], ...copies]) expect(objectStore.files.get(id)?.office).toBe('office-phone-1');
+  });
+
+  it("draws nothing from another office's stored picture", async () => {
+    const theirs = objectStore.seed('head.png', Buffer.from('head-picture'), undefined, 'office-pad-1').fileId;
+    expect(await call('notary01', NFC_PATHS.createIdCardPic, card(theirs))).toMatchObject({ code: 500, message: '头像图片不存在' });
+    expect((await call('padnotary', NFC_PATHS.createIdCardPic, card(theirs))).code ?? 0).toBe(0);
   });
 });

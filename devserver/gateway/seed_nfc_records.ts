@@ -66,14 +66,14 @@ export function resetNfcRecords(): void {
   books.clear();
 }
 
-/** A picture of the store in another bucket under a new id: the same bytes, the same name. */
-function copyInto(bucket: string, fileId: string): string | undefined {
-  const source = objectStore.files.get(fileId);
+/** A picture of the office in the store, copied into another bucket under a new id of the office: the same bytes, the same name. */
+function copyInto(bucket: string, fileId: string, office: string): string | undefined {
+  const source = objectStore.fileOfOffice(fileId, office);
   if (!source) return undefined;
   const objectName = 'nfc/' + randomUUID() + '/' + source.fileName;
   const stored = objectStore.objects.get(objectStore.key(source.bucket, source.objectName));
   if (stored) objectStore.objects.set(objectStore.key(bucket, objectName), stored);
-  return objectStore.register(bucket, objectName, source.fileName).fileId;
+  return objectStore.register(bucket, objectName, source.fileName, office).fileId;
 }
 
 /** The pictures the office's readings hold: the head pictures handed in and the faces drawn from them. */
@@ -102,11 +102,12 @@ export function seedNfcRecords(gateway: FakeGateway): void {
   gateway.route(NFC_PATHS.createIdCardPic, (req: GatewayRequest, json) => {
     const b = body(json);
     const headPicId = text(b.headPicId);
-    if (headPicId === '' || !objectStore.files.has(headPicId)) return refuse('头像图片不存在');
+    const office = officeOfRequest(req);
+    if (headPicId === '' || !objectStore.fileOfOffice(headPicId, office)) return refuse('头像图片不存在');
     if (text(b.name) === '' || text(b.idNo) === '') return refuse('身份证信息不完整');
-    const book = nfcBookOf(officeOfRequest(req));
-    const frontId = copyInto('cloud-bucket', headPicId)!;
-    const backId = copyInto('cloud-bucket', headPicId)!;
+    const book = nfcBookOf(office);
+    const frontId = copyInto('cloud-bucket', headPicId, office)!;
+    const backId = copyInto('cloud-bucket', headPicId, office)!;
     book.cards.push({ idNo: text(b.idNo), name: text(b.name), headPicId, frontId, backId });
     return { data: { '1': frontId, '2': backId } };
   });
@@ -117,7 +118,7 @@ export function seedNfcRecords(gateway: FakeGateway): void {
     if (fileId === '' || !holds(book, fileId)) return refuse('文件不存在');
     let copy = book.copies.get(fileId);
     if (copy === undefined) {
-      copy = copyInto('app-bucket', fileId);
+      copy = copyInto('app-bucket', fileId, officeOfRequest(req));
       if (copy === undefined) return refuse('文件不存在');
       book.copies.set(fileId, copy);
     }

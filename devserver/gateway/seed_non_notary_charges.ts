@@ -8,7 +8,7 @@
 import { caseStoreOf, fee, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeProfile, officeSerial, PHONE_OFFICE } from './offices';
-import { appOriginOf, issueQrOrder, lineOrder, payAddress, pickedAmounts } from './qr_orders';
+import { appOriginOf, issueQrOrder, lineOrder, newOrderId, payAddress, pickedAmounts } from './qr_orders';
 import { adoptEvidence, type CaseEvidence, type EvidFile, type Folder } from './seed_case_evidence';
 import { applicantName, closedCase, decidePending, held, logStep, makeCase, nonNotaryNumber, nonNotaryStore, officeOf, routeCases, type NonNotaryCall, type NonNotaryCase, type NonNotaryMatter, type NonNotaryParty } from './seed_non_notary';
 import { CASE_CURRENT_GENERATION } from './seed_case_dictionaries';
@@ -80,10 +80,8 @@ const deliveries = (c: NonNotaryCase, parties: readonly NonNotaryParty[]): Json[
 export function seedNonNotaryCharges(gateway: FakeGateway): void {
   nonNotaryStore.extend({ name: 'charges', cases: extraCases, fill });
   let nextLine = 1;
-  let nextCode = 1;
   gateway.onReset(() => {
     nextLine = 1;
-    nextCode = 1;
   });
   /** Our cases here (of the request's office), any other case to the route registered before. */
   const wrap = (path: string, key: string, endpoint: (call: NonNotaryCall) => Answer | Promise<Answer>) => routeCases(gateway, path, key, endpoint);
@@ -179,7 +177,7 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
       return found && found.c === c ? { line: found.line, item: found.matter.businessItem } : undefined;
     });
     if (typeof picked === 'string') return fail(picked);
-    const orderId = `nn-order-${nextCode++}`;
+    const orderId = newOrderId('nn-order');
     const present = (l: NonNotaryMatter['fees'][number]) => held(store, c).matters.some((m) => m.fees.includes(l));
     issueQrOrder(lineOrder({ orderId, office: store.office, officeName: officeProfile(store.office).name, caseNo: c.nonNotaryNo, appOrigin: appOriginOf(req) }, picked, present));
     return ok({ amount: yuan(cents(b.chargeMoney)), orderId, qrcode: payAddress(req, orderId) });

@@ -6,7 +6,7 @@
 // every office builds, the Korrin edition's own group, and the archive query group of the offices
 // that order archive lookups and of the archivers who answer them.
 import { deflateSync } from 'node:zlib';
-import { objectStore } from '../object_store/store';
+import { objectStore, servedFileHeaders } from '../object_store/store';
 import type { Handler } from '../http_kit';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { articleOriginFor } from '../web_pages/article_origins';
@@ -243,7 +243,7 @@ const publicPictures = new Map<string, Buffer>();
 function ensureBannerFile(): void {
   if (objectStore.files.has(BANNER_FILE_ID)) return;
   const bytes = bannerPicture();
-  objectStore.objects.set(objectStore.key(PUBLIC_BUCKET, BANNER_OBJECT), { bytes, contentType: 'image/png' });
+  objectStore.objects.set(objectStore.key(PUBLIC_BUCKET, BANNER_OBJECT), { bytes });
   const file = objectStore.register(PUBLIC_BUCKET, BANNER_OBJECT, 'home_banner.png');
   objectStore.files.delete(file.fileId);
   file.fileId = BANNER_FILE_ID;
@@ -256,7 +256,7 @@ export const officePicturesHandler: Handler = (req, res, url) => {
   if (req.method !== 'GET' || url.search !== '') return false;
   const bytes = publicPictures.get(url.pathname);
   if (!bytes) return false;
-  res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': bytes.length, 'Cache-Control': 'no-store' });
+  res.writeHead(200, { ...servedFileHeaders(url.pathname), 'content-length': bytes.length, 'cache-control': 'no-store' });
   res.end(bytes);
   return true;
 };

@@ -2,6 +2,7 @@
 // encrypted under the development public key and is read with the matching private key, a
 // fixture of devserver/dev_keys/), the platform token, the user reload, offices and visitors, the
 // account operations, and the portal notices and the message centre of each user.
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import forge from 'node-forge';
 import type { FakeGateway } from './fake_gateway';
@@ -239,7 +240,6 @@ const MESSAGES = (userId: string): Json[] =>
 export const sessionState = {
   /** The account's current platform token. */
   tokens: new Map<string, string>(),
-  issued: 0,
   readMessages: new Map<string, Set<string>>(),
   readNotices: new Map<string, Set<string>>(),
   disabled: new Set<string>(),
@@ -248,7 +248,6 @@ export const sessionState = {
 export function resetSessionSeed(): void {
   sessionState.tokens.clear();
   labAccounts.length = 0;
-  sessionState.issued = 0;
   sessionState.readMessages.clear();
   sessionState.readNotices.clear();
   sessionState.disabled.clear();
@@ -263,6 +262,22 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 const byName = (username: unknown) => SESSION_ACCOUNTS.find((a) => a.username === username && !sessionState.disabled.has(a.username));
 const byPhone = (phone: unknown) => SESSION_ACCOUNTS.find((a) => a.phone === phone);
 const WRONG_LOGIN = { code: 500, message: '用户名或密码错误' };
+/** The refusal of a login of an account its user closed (注销账号). */
+export const CLOSED_ACCOUNT = { code: 500, message: '该账号已注销' } as const;
+
+/** True when the login names a closed account, by its name or (a phone login) its phone number. */
+function namesClosedAccount(nameOrPhone: unknown): boolean {
+  return SESSION_ACCOUNTS.some((a) => (a.username === nameOrPhone || a.phone === nameOrPhone) && sessionState.disabled.has(a.username));
+}
+
+/** The demo account behind a session's account (a test's second session of it carries "#beside"). */
+const baseName = (account: SessionAccount): string => account.username.split('#')[0];
+
+/** Ends every session of the account: its own and any second one a test holds beside it. */
+export function endSessionsOf(account: SessionAccount): void {
+  const base = baseName(account);
+  for (const username of [...sessionState.tokens.keys()]) if (username === base || username.startsWith(base + '#')) sessionState.tokens.delete(username);
+}
 
 function page<T>(list: T[], pageNo: number, size: number): Json {
   const current = Math.max(1, pageNo);
@@ -270,9 +285,9 @@ function page<T>(list: T[], pageNo: number, size: number): Json {
   return { current, pages, size, total: list.length, records: list.slice((current - 1) * size, current * size) };
 }
 
+/** A new session token: 192 random bits, which tell nothing of the account or of other tokens. */
 function issueToken(account: SessionAccount): string {
-  sessionState.issued++;
-  const token = `token-${account.username}-${sessionState.issued}`;
+  const token = randomBytes(24).toString('hex');
   sessionState.tokens.set(account.username, token);
   return token;
 }
@@ -332,6 +347,7 @@ export function seedSession(gateway: FakeGateway): void {
 
   gateway.route('/api/appLogin', (_req, json) => {
     const body = obj(json);
+    if (namesClosedAccount(body.username)) return CLOSED_ACCOUNT;
     if (body.loginType === 'phone') {
       const account = byPhone(body.username);
       if (!account || !codeMatches(body.code, body.uuid, account.username)) return { code: 500, message: '验证码错误' };
@@ -344,6 +360,7 @@ export function seedSession(gateway: FakeGateway): void {
 
   gateway.route('/durodoRovez/api/base/sysUserToken/getSysUserToken', (_req, json) => {
     const body = obj(json);
+    if (namesClosedAccount(body.loginType === 'phone' ? body.phone : body.username)) return CLOSED_ACCOUNT;
     if (body.loginType === 'phone') {
       const account = byPhone(body.phone);
       if (!account || !codeMatches(body.code, body.uuid, account.username)) return { code: 500, message: '验证码错误' };
@@ -411,7 +428,14 @@ export function seedSession(gateway: FakeGateway): void {
     return { data: true };
   });
   gateway.route('/durodoRovez/api/appPortal/user/updateAvatarId', () => ({ data: true }));
-  gateway.route('/durodoRovez/api/open/sysUserRegister/disableAccount', () => ({ data: { code: 0 } }));
+  // The session's own account is closed: every session of it ends, and its logins are refused.
+  gateway.route('/durodoRovez/api/open/sysUserRegister/disableAccount', (req) => {
+    const account = accountOfRequest(req.headers);
+    if (!account) return NOT_OWN_USER;
+    sessionState.disabled.add(baseName(account));
+    endSessionsOf(account);
+    return { data: { code: 0 } };
+  });
   gateway.route('/durodoRovez/api/video/queue/forcedexit', () => ({ data: true }));
 
   gateway.route('/durodoRovez/api/portal/portalNotice/findPortalNoticePage', (req, json) => {

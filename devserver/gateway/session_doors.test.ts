@@ -6,7 +6,7 @@ import type { ServerResponse } from 'node:http';
 import forge from 'node-forge';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
-import { resetSessionSeed } from './seed_session';
+import { resetSessionSeed, SESSION_ACCOUNTS } from './seed_session';
 import { signatureOf } from './signature';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
 import '../fixtures_utils2/utils2_endpoints';
@@ -237,5 +237,100 @@ describe('doors that name a user in the body', () => {
     const notary = await login('notary01');
     const own = await send('/durodoRovez/api/appPortal/user/getUserById', { userId: 'u-1001' }, notary);
     expect(own.data.gesturePassword).toBe('');
+  });
+});
+
+describe('the session tokens', () => {
+  it('are random: many logins give tokens of 192 bits that name no account and do not repeat', async () => {
+    const tokens = new Set<string>();
+    for (const username of ['chenjing', 'quorra01', 'padnotary', 'chenjing', 'chenjing']) {
+      const token = await login(username);
+      expect(token).toMatch(/^[0-9a-f]{48}$/);
+      expect(token).not.toContain(username);
+      tokens.add(token);
+    }
+    expect(tokens.size).toBe(5);
+  });
+
+  it("cannot be guessed from the account's name and a count: none of them reads 陈静's record", async () => {
+    await login('chenjing');
+    for (let n = 0; n <= 60; n++) {
+      const answer = await send('/durodoRovez/api/appPortal/user/getUserById', { userId: 'u-1004' }, `token-chenjing-${n}`);
+      expect(answer.status, `token-chenjing-${n}`).toBe(401);
+    }
+  });
+});
+
+describe('closing an account (注销账号)', () => {
+  const close = (token: string) => send('/durodoRovez/api/open/sysUserRegister/disableAccount', {}, token);
+  const passwordLogin = (path: string) => send(path, { username: 'korrin02', password: encrypted('Notary@2024'), passwordEncrypted: true });
+
+  it("ends every session of the account and refuses its logins with the closed account's message", async () => {
+    const token = await login('korrin02');
+    const other = await login('korrin01');
+    expect(await close(token)).toMatchObject({ code: 0, data: { code: 0 } });
+    // the same token reads nothing any more
+    expect(await send(V2 + 'notaryFile/selectBusinessPage', { page: 1, rows: 10 }, token)).toMatchObject({ status: 401, code: 401 });
+    for (const path of ['/api/appLogin', '/durodoRovez/api/base/sysUserToken/getSysUserToken']) expect(await passwordLogin(path), path).toMatchObject({ code: 500, message: '该账号已注销', data: null });
+    expect(await send('/api/appLogin', { username: '13800000006', loginType: 'phone', code: '123456', uuid: 'biz-1' })).toMatchObject({ code: 500, message: '该账号已注销' });
+    // another account of the office is not touched
+    expect((await send(V2 + 'notaryFile/selectBusinessPage', { page: 1, rows: 10 }, other)).code).toBe(0);
+  });
+
+  it('closes nothing without a session', async () => {
+    expect(await close('')).toMatchObject({ status: 401 });
+    expect((await passwordLogin('/api/appLogin')).code).toBe(0);
+  });
+});
+
+describe('the password change', () => {
+  const change = (token: string, username: string, from: string, to: string) => send('/durodoRovez/api/appPortal/user/changePassword', { username, oldPassword: encrypted(from), newPassword: encrypted(to), clientFlag: 'LEGAL_SERVICE' }, token);
+  const passwordOf = (username: string) => SESSION_ACCOUNTS.find((a) => a.username === username)!;
+  afterEach(() => {
+    passwordOf('chenjing').password = 'Notary@2024';
+    passwordOf('quorra01').password = 'Notary@2024';
+  });
+
+  it("changes no other user's password: a 北湖 session naming 陈静 is refused and her password stands", async () => {
+    const quorra = await login('quorra01');
+    expect(await change(quorra, 'chenjing', 'Notary@2024', 'Taken@2026')).toMatchObject({ code: 500, message: '用户不存在' });
+    expect(passwordOf('chenjing').password).toBe('Notary@2024');
+    expect((await login('chenjing')).length).toBeGreaterThan(0);
+    // the session stands
+    expect((await send('/durodoRovez/api/appPortal/user/getUserById', { userId: 'u-6001' }, quorra)).code).toBe(0);
+  });
+
+  it("changes the session's own password and ends its sessions: the app signs in again with the new one", async () => {
+    const quorra = await login('quorra01');
+    expect(await change(quorra, 'quorra01', 'Notary@2024', 'Changed@2026')).toMatchObject({ code: 0, data: true });
+    expect(await send('/durodoRovez/api/appPortal/user/getUserById', { userId: 'u-6001' }, quorra)).toMatchObject({ status: 401 });
+    expect((await send('/api/appLogin', { username: 'quorra01', password: encrypted('Notary@2024'), passwordEncrypted: true })).code).toBe(500);
+    expect((await send('/api/appLogin', { username: 'quorra01', password: encrypted('Changed@2026'), passwordEncrypted: true })).code).toBe(0);
+  });
+
+  it('asks the old password and a session', async () => {
+    const quorra = await login('quorra01');
+    expect(await change(quorra, 'quorra01', 'Wrong@2026', 'Changed@2026')).toMatchObject({ code: 500, message: '原密码错误' });
+    expect(await change('', 'quorra01', 'Notary@2024', 'Changed@2026')).toMatchObject({ status: 401 });
+    expect(passwordOf('quorra01').password).toBe('Notary@2024');
+  });
+});
+
+describe('the SMS code send, a signed-out door', () => {
+  const sendCode = (field: Record<string, unknown>) => send('/durodoRovez/api/open/sms/appSendCode', { vcode: '', vcodeUuid: null, phoneVerify: true, ...field });
+
+  it.each([
+    ['an account name', { username: 'chenjing' }],
+    ['a phone number', { value: '13800000007' }],
+  ])('answers for %s the number only masked, as the code page shows it, and the code checks with it', async (_what, field) => {
+    const answer = await sendCode(field);
+    expect(answer.code).toBe(0);
+    expect(answer.data.phone).toBe('138****0007');
+    expect(JSON.stringify(answer)).not.toContain('13800000007');
+    const check = (phone: string, bizId: string) => send('/durodoRovez/api/open/sms/checkSms', { phone, code: '123456', bizId });
+    expect((await check(answer.data.phone, answer.data.bizId)).code).toBe(0);
+    // a code of another account's send does not check for this number
+    const other = await sendCode({ username: 'quorra01' });
+    expect((await check('138****0007', other.data.bizId)).code).toBe(500);
   });
 });

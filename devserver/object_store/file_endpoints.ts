@@ -6,14 +6,17 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import { fakeGateway, type FakeGateway, type GatewayRequest } from '../gateway/fake_gateway';
-import { loopbackOrigin, readBody, sendJson, type Handler } from '../http_kit';
+import { isLoopbackOrigin, loopbackOrigin, readBody, sendJson, type Handler } from '../http_kit';
 import { admitRequest, EXPIRED_SESSION } from '../gateway/seed_session';
-import { contentTypeOf, objectStore, type LoggedRequest } from './store';
+import { officeOfRequest } from '../gateway/offices';
+import { contentTypeOf, objectStore, servedFileHeaders, type LoggedRequest, type RegisteredFile } from './store';
 
 type Params = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
-type Endpoint = (params: Params, ctx: { origin: string }) => Promise<Answer> | Answer;
-type StreamEndpoint = (params: Params, ctx: { req: IncomingMessage; res: ServerResponse; entry: LoggedRequest }) => void | Promise<void>;
+/** `office`: the office of the request's session, whose files alone its doors answer. */
+type Endpoint = (params: Params, ctx: { origin: string; office: string }) => Promise<Answer> | Answer;
+/** `office`: the session's office; undefined at an open door of the file host asked without a session (the file id guards it). */
+type StreamEndpoint = (params: Params, ctx: { req: IncomingMessage; res: ServerResponse; entry: LoggedRequest; office: string | undefined }) => void | Promise<void>;
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const ok = (data: unknown): Answer => ({ code: 0, message: '', data });
@@ -33,11 +36,11 @@ function objectSegment(name: string): string {
 }
 
 function fileUrl(store: 'app' | 'cloud'): Endpoint {
-  return async (params, { origin }) => {
+  return async (params, { origin, office }) => {
     if (objectStore.script.urlDelayMs) await delay(objectStore.script.urlDelayMs);
     const fileId = str(params.fileId);
     if ((objectStore.script.urlFailIds ?? []).includes(fileId)) return refuse('文件地址获取失败');
-    const file = objectStore.files.get(fileId);
+    const file = objectStore.fileOfOffice(fileId, office);
     if (!file) return refuse('文件不存在');
     return ok({ downFileUrl: objectStore.presign(origin, 'GET', file.bucket, file.objectName), store });
   };
@@ -56,11 +59,11 @@ function uploadUrl(bucket: string): Endpoint {
   };
 }
 
-const registerUpload: Endpoint = (params) => {
+const registerUpload: Endpoint = (params, { office }) => {
   const bucket = str(params.bucket);
   const objectName = str(params.obsObjectName);
   if (!objectStore.objects.has(objectStore.key(bucket, objectName))) return refuse('文件未上传');
-  const file = objectStore.register(bucket, objectName, objectName.slice(objectName.lastIndexOf('/') + 1));
+  const file = objectStore.register(bucket, objectName, objectName.slice(objectName.lastIndexOf('/') + 1), office);
   return ok({ fileId: file.fileId });
 };
 
@@ -88,7 +91,7 @@ const initiateMultipart: Endpoint = (params, { origin }) => {
   });
 };
 
-const completeMultipart: Endpoint = (params) => {
+const completeMultipart: Endpoint = (params, { office }) => {
   const upload = objectStore.uploads.get(str(params.uploadId));
   if (!upload || upload.bucket !== str(params.bucket) || upload.objectName !== str(params.obsObjectName)) return refuse('上传任务不存在');
   const pieces: Buffer[] = [];
@@ -98,8 +101,8 @@ const completeMultipart: Endpoint = (params) => {
     pieces.push(part);
   }
   objectStore.uploads.delete(upload.uploadId);
-  objectStore.objects.set(objectStore.key(upload.bucket, upload.objectName), { bytes: Buffer.concat(pieces), contentType: contentTypeOf(upload.objectName) });
-  const file = objectStore.register(upload.bucket, upload.objectName, upload.objectName.slice(upload.objectName.lastIndexOf('/') + 1));
+  objectStore.objects.set(objectStore.key(upload.bucket, upload.objectName), { bytes: Buffer.concat(pieces) });
+  const file = objectStore.register(upload.bucket, upload.objectName, upload.objectName.slice(upload.objectName.lastIndexOf('/') + 1), office);
   return ok(file.fileId);
 };
 
@@ -119,12 +122,17 @@ const completeMultipartV10: Endpoint = (params, ctx) => {
 };
 objectStore.onReset(() => completedUploads.clear());
 
+/** The registered file a stream door may answer: of the session's office, or, asked without a session at an open door, by its id alone. */
+function streamedFile(fileId: string, office: string | undefined): RegisteredFile | undefined {
+  return office === undefined ? objectStore.files.get(fileId) : objectStore.fileOfOffice(fileId, office);
+}
+
 /** The PDF downloads by file id: the stored bytes under the file's name with ".pdf"; the converted one needs the session token. */
 function downloadForPdf(needsToken: boolean): StreamEndpoint {
-  return async (params, { req, res, entry }) => {
+  return async (params, { req, res, entry, office }) => {
     if (objectStore.script.pdfDelayMs) await delay(objectStore.script.pdfDelayMs);
     if (res.destroyed) return;
-    const file = objectStore.files.get(str(params.fileId));
+    const file = streamedFile(str(params.fileId), office);
     if (needsToken && !req.headers.authorization) {
       sendJson(res, 401, { code: 401, message: '未登录' });
       entry.status = 401;
@@ -144,8 +152,9 @@ function downloadForPdf(needsToken: boolean): StreamEndpoint {
     }
     const base = file.fileName.includes('.') ? file.fileName.slice(0, file.fileName.lastIndexOf('.')) : file.fileName;
     res.writeHead(200, {
-      'content-type': 'application/pdf',
+      ...servedFileHeaders(`${base}.pdf`),
       'content-length': String(object.bytes.length),
+      // a download, under the plain name the app reads back
       'content-disposition': `attachment; filename="${encodeURIComponent(base)}.pdf"`,
       'access-control-expose-headers': 'content-disposition',
     });
@@ -156,19 +165,23 @@ function downloadForPdf(needsToken: boolean): StreamEndpoint {
 }
 
 /**
- * The preview host's file view ("/api/file/view?code=<file id>"): the stored bytes with their own
- * type, readable across origins (the journeys route the preview host here).
+ * The preview host's file view ("/api/file/view?code=<file id>"): the stored bytes with the type
+ * their name allows. The preview host's stand-in (below) answers by the id alone, as the app opens
+ * it as a plain address: it lets the app's own loopback pages read it across origins (the
+ * journeys route the preview host here), never any origin at all.
  */
-const previewFile: StreamEndpoint = (params, { res, entry }) => {
-  const file = objectStore.files.get(str(params.code));
+const previewFile: StreamEndpoint = (params, { req, res, entry, office }) => {
+  const file = streamedFile(str(params.code), office);
   const object = file && objectStore.objects.get(objectStore.key(file.bucket, file.objectName));
-  res.setHeader('access-control-allow-origin', '*');
-  if (!object) {
+  const origin = req.headers.origin;
+  if (typeof origin === 'string' && isLoopbackOrigin(origin)) res.setHeader('access-control-allow-origin', origin);
+  res.setHeader('vary', 'Origin');
+  if (!file || !object) {
     sendJson(res, 404, { code: 404, message: '文件不存在' });
     entry.status = 404;
     return;
   }
-  res.writeHead(200, { 'content-type': object.contentType, 'content-length': String(object.bytes.length) });
+  res.writeHead(200, { ...servedFileHeaders(file.fileName), 'content-length': String(object.bytes.length), 'cache-control': 'no-store' });
   res.end(object.bytes);
   entry.status = 200;
   entry.bodyLength = object.bytes.length;
@@ -176,13 +189,13 @@ const previewFile: StreamEndpoint = (params, { res, entry }) => {
 
 const obsConfig: Endpoint = () => ok({ endPoint: 'obs.example.test', ak: 'dev-access-key', sk: 'dev-secret-key', defaultBucket: 'app-bucket' });
 
-const batchSave: Endpoint = (params) => {
+const batchSave: Endpoint = (params, { office }) => {
   const names = Array.isArray(params.fileName) ? params.fileName.map(str) : [];
   return ok(
     names.map((fileName) => {
       const obsObjectName = 'native/' + randomUUID() + '/' + objectSegment(fileName);
-      const file = objectStore.register('app-bucket', obsObjectName, fileName);
-      return { fileName, obsObjectName, id: Number(file.fileId) };
+      const file = objectStore.register('app-bucket', obsObjectName, fileName, office);
+      return { fileName, obsObjectName, id: file.fileId };
     }),
   );
 };
@@ -198,8 +211,8 @@ const appVersion: Endpoint = () => {
 
 const serverVersion: Endpoint = () => ok({ versionNo: objectStore.script.serverVersion ?? 'v2.3.0' });
 
-const thumbUrl: Endpoint = (params) => {
-  const file = objectStore.files.get(str(params.fileId));
+const thumbUrl: Endpoint = (params, { office }) => {
+  const file = objectStore.fileOfOffice(str(params.fileId), office);
   return file ? ok({ fileId: file.fileId }) : refuse('文件不存在');
 };
 
@@ -223,19 +236,28 @@ export const FILE_ENDPOINTS: Array<[string, Endpoint]> = [
 ];
 
 /**
- * Byte downloads, answered here before the relay (the gateway answers only envelopes). The file
- * host's plain download and preview take a request without a token (the app opens them as plain
- * addresses); the office's converted download is a door of the office and needs its session.
+ * The preview host's stand-in on this server: the app opens the preview host's addresses as plain
+ * addresses (a picture, a frame) without the session, and the journeys route that host here.
  */
-const STREAM_ENDPOINTS: Array<[string, StreamEndpoint, { open: boolean }]> = [
-  ['/durodoRovez/api/file/fileService/downloadFileForPdf', downloadForPdf(true), { open: false }],
-  ['/api/file/fileService/downloadFileForPdf', downloadForPdf(false), { open: true }],
-  ['/api/file/view', previewFile, { open: true }],
+export const PREVIEW_HOST_PATH = '/__preview/';
+
+/**
+ * Byte downloads, answered here before the relay (the gateway answers only envelopes). The file
+ * host's plain download takes a request without a token (the app opens it as a plain address), and
+ * so does the preview on the preview host's stand-in: there the random file id is what guards a
+ * file. Anywhere else (the app's own origin, the relay) the preview is a door of the office, and so
+ * is the converted download: both need the session. With a session, every one of them answers only
+ * the files of the session's office.
+ */
+const STREAM_ENDPOINTS: Array<[string, StreamEndpoint, { open: (path: string) => boolean }]> = [
+  ['/durodoRovez/api/file/fileService/downloadFileForPdf', downloadForPdf(true), { open: () => false }],
+  ['/api/file/fileService/downloadFileForPdf', downloadForPdf(false), { open: () => true }],
+  ['/api/file/view', previewFile, { open: (path) => path.startsWith(PREVIEW_HOST_PATH) }],
 ];
 
 function findStream(pathname: string): { endpoint: StreamEndpoint; open: boolean } | undefined {
   const path = pathname.replace(/\/{2,}/g, '/');
-  for (const [suffix, endpoint, { open }] of STREAM_ENDPOINTS) if (path === suffix || path.endsWith(suffix)) return { endpoint, open };
+  for (const [suffix, endpoint, { open }] of STREAM_ENDPOINTS) if (path === suffix || path.endsWith(suffix)) return { endpoint, open: open(path) };
   return undefined;
 }
 
@@ -251,7 +273,7 @@ export function registerFileEndpoints(gateway: FakeGateway = fakeGateway): void 
       if (json && typeof json === 'object' && !Array.isArray(json)) Object.assign(params, json);
       const entry = objectStore.begin(req.method, new URL('http://gateway' + req.path), req.headers);
       entry.body = params;
-      const answer = await endpoint(params, { origin: originOf(req.headers) });
+      const answer = await endpoint(params, { origin: originOf(req.headers), office: officeOfRequest(req) });
       entry.end = objectStore.now();
       entry.status = 200;
       return answer;
@@ -270,13 +292,15 @@ export const fileEndpointsHandler: Handler = async (req, res, url) => {
   // the office's one session check: a token it does not hold downloads nothing, nor does a request
   // without one at a door of the office (the file host's open doors take it)
   const tokenless = !req.headers.authorization && !req.headers['x-notary-token'];
-  if (!(stream.open && tokenless) && !admitRequest(req.headers, url.pathname)) {
+  const admitted = stream.open && tokenless ? undefined : admitRequest(req.headers, url.pathname);
+  if (!(stream.open && tokenless) && !admitted) {
     sendJson(res, 401, { ...EXPIRED_SESSION, data: null });
     entry.status = 401;
     entry.end = objectStore.now();
     return true;
   }
-  await endpoint(Object.fromEntries(url.searchParams), { req, res, entry });
+  const office = admitted ? officeOfRequest(req) : undefined;
+  await endpoint(Object.fromEntries(url.searchParams), { req, res, entry, office });
   entry.end = objectStore.now();
   return true;
 };

@@ -3,7 +3,7 @@
 // __log, __seed). Also the log server's upload path.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readBody, sendJson, type Handler } from '../http_kit';
-import { contentTypeOf, objectStore, type LoggedRequest, type Script } from './store';
+import { objectStore, servedFileHeaders, type LoggedRequest, type Script } from './store';
 
 const CORS = {
   'access-control-allow-origin': '*',
@@ -119,7 +119,8 @@ async function handleObject(req: IncomingMessage, res: ServerResponse, url: URL)
     } else {
       await answerDelay(objectStore.script.putDelayMs);
       if (res.destroyed) return;
-      objectStore.objects.set(key, { bytes: body, contentType: String(req.headers['content-type'] ?? contentTypeOf(objectName)) });
+      // the declared type is not kept: the object is served with the type its name allows
+      objectStore.objects.set(key, { bytes: body });
     }
     finish(entry, 200);
     res.writeHead(200, { etag: `"${entry.seq}"`, 'content-length': '0', ...CORS });
@@ -147,11 +148,9 @@ async function handleObject(req: IncomingMessage, res: ServerResponse, url: URL)
   const slice = object.bytes.subarray(start, end + 1);
   const status = range ? 206 : 200;
   const headers: Record<string, string> = {
-    'content-type': object.contentType,
+    ...servedFileHeaders(fileName),
     'content-length': String(slice.length),
     'accept-ranges': 'bytes',
-    // the plain name carries only printable ASCII (a header refuses anything else); the full name goes encoded
-    'content-disposition': `attachment; filename="${fileName.replace(/["\\\r\n]|[^\x20-\x7e]/g, '_')}"; filename*=UTF-8''${encodeURIComponent(fileName)}`,
     'cache-control': 'no-store',
     ...CORS,
   };
@@ -198,7 +197,8 @@ async function handleTestEndpoints(req: IncomingMessage, res: ServerResponse, ur
     case '/obs/__seed': {
       const body = await readBody(req);
       const name = url.searchParams.get('name') ?? 'file.bin';
-      const file = objectStore.seed(name, body, url.searchParams.get('fileId') ?? undefined);
+      // `office`: the office whose file it is (none: a file of the demo's seeds, which every office may be answered)
+      const file = objectStore.seed(name, body, url.searchParams.get('fileId') ?? undefined, url.searchParams.get('office') ?? undefined);
       sendJson(res, 200, { fileId: file.fileId, bucket: file.bucket, objectName: file.objectName }, CORS);
       return true;
     }
@@ -210,7 +210,7 @@ async function handleTestEndpoints(req: IncomingMessage, res: ServerResponse, ur
         sendJson(res, 404, { error: 'no such file' }, CORS);
         return true;
       }
-      res.writeHead(200, { 'content-type': 'application/octet-stream', 'content-length': String(object.bytes.length), ...CORS });
+      res.writeHead(200, { ...servedFileHeaders('object.bin'), 'content-length': String(object.bytes.length), ...CORS });
       res.end(object.bytes);
       return true;
     }

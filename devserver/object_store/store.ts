@@ -1,10 +1,10 @@
 // The fake object store's state: buckets of objects, multipart uploads under way, registered file
 // ids, the test scripting and a request log that browser tests read.
-import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 
+/** Stored bytes. What type they are served with comes from their name alone (`servedFile`), never from the uploader. */
 export interface StoredObject {
   bytes: Buffer;
-  contentType: string;
 }
 
 export interface RegisteredFile {
@@ -12,6 +12,11 @@ export interface RegisteredFile {
   bucket: string;
   objectName: string;
   fileName: string;
+  /**
+   * The office whose session stored the file: the office's doors answer it to that office alone.
+   * None for the demo's seeded files, which every office's seeds may name.
+   */
+  office?: string;
 }
 
 export interface MultipartUpload {
@@ -110,7 +115,6 @@ export class ObjectStore {
   readonly logUploads: Array<{ headers: Record<string, string>; bytes: number; query: Record<string, string> }> = [];
   script: Script = {};
   private seq = 0;
-  private nextFileId = 1000;
   private readonly started = Date.now();
   private readonly secret = randomUUID();
   private readonly resetHooks: (() => void)[] = [];
@@ -160,24 +164,34 @@ export class ObjectStore {
     return bucket + '/' + objectName;
   }
 
-  register(bucket: string, objectName: string, fileName: string): RegisteredFile {
-    const file = { fileId: String(this.nextFileId++), bucket, objectName, fileName };
+  /**
+   * Registers a stored object under a new file id: random (128 bits), so that an address that
+   * carries only the id (the preview host's) cannot be guessed from another one.
+   */
+  register(bucket: string, objectName: string, fileName: string, office?: string): RegisteredFile {
+    const file: RegisteredFile = { fileId: newFileId(), bucket, objectName, fileName, ...(office ? { office } : {}) };
     this.files.set(file.fileId, file);
     return file;
   }
 
-  /** Stores bytes as a registered file at once (test seeding). */
-  seed(fileName: string, bytes: Buffer, fileId?: string): RegisteredFile {
+  /** Stores bytes as a registered file at once (the seeds' and the tests' files; `office`: the office that holds it). */
+  seed(fileName: string, bytes: Buffer, fileId?: string, office?: string): RegisteredFile {
     const bucket = 'cloud-bucket';
     const objectName = 'seed/' + randomUUID() + '/' + fileName;
-    this.objects.set(this.key(bucket, objectName), { bytes, contentType: contentTypeOf(fileName) });
-    const file = this.register(bucket, objectName, fileName);
+    this.objects.set(this.key(bucket, objectName), { bytes });
+    const file = this.register(bucket, objectName, fileName, office);
     if (fileId) {
       this.files.delete(file.fileId);
       file.fileId = fileId;
       this.files.set(fileId, file);
     }
     return file;
+  }
+
+  /** A registered file the office may be answered: one it stored, or one of the demo's seeds (no office). */
+  fileOfOffice(fileId: string, office: string): RegisteredFile | undefined {
+    const file = this.files.get(fileId);
+    return file && (file.office === undefined || file.office === office) ? file : undefined;
   }
 
   startMultipart(bucket: string, objectName: string, partCount: number): MultipartUpload {
@@ -211,22 +225,66 @@ export class ObjectStore {
   }
 }
 
-const TYPES: Record<string, string> = {
-  pdf: 'application/pdf',
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  txt: 'text/plain',
-  mp4: 'video/mp4',
-  mp3: 'audio/mpeg',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  apk: 'application/vnd.android.package-archive',
+/** A new file id: 32 hex digits of randomness (the records read a file id as text). */
+export function newFileId(): string {
+  return randomBytes(16).toString('hex');
+}
+
+/**
+ * The types a stored file is served with, by the extension of its name: the only ones it ever
+ * gets, whatever the uploader declared. `inline`: a picture or a PDF, which a viewer may show;
+ * everything else goes as an attachment. No page, SVG or XML type is among them: such a file is
+ * served as bytes to save, never as a document of this origin.
+ */
+const SERVED_TYPES: Record<string, { type: string; inline: boolean }> = {
+  pdf: { type: 'application/pdf', inline: true },
+  png: { type: 'image/png', inline: true },
+  jpg: { type: 'image/jpeg', inline: true },
+  jpeg: { type: 'image/jpeg', inline: true },
+  gif: { type: 'image/gif', inline: true },
+  webp: { type: 'image/webp', inline: true },
+  bmp: { type: 'image/bmp', inline: true },
+  txt: { type: 'text/plain; charset=utf-8', inline: false },
+  mp4: { type: 'video/mp4', inline: false },
+  mp3: { type: 'audio/mpeg', inline: false },
+  wav: { type: 'audio/wav', inline: false },
+  m4a: { type: 'audio/mp4', inline: false },
+  doc: { type: 'application/msword', inline: false },
+  docx: { type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', inline: false },
+  xls: { type: 'application/vnd.ms-excel', inline: false },
+  xlsx: { type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', inline: false },
+  zip: { type: 'application/zip', inline: false },
+  apk: { type: 'application/vnd.android.package-archive', inline: false },
 };
 
-export function contentTypeOf(fileName: string): string {
+const UNLISTED = { type: 'application/octet-stream', inline: false };
+
+function servedTypeOf(fileName: string): { type: string; inline: boolean } {
   const ext = fileName.includes('.') ? fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase() : '';
-  return TYPES[ext] ?? 'application/octet-stream';
+  return Object.hasOwn(SERVED_TYPES, ext) ? SERVED_TYPES[ext] : UNLISTED;
+}
+
+/** The type an upload of this name is asked to declare (what it is served with, whatever it declares). */
+export function contentTypeOf(fileName: string): string {
+  return servedTypeOf(fileName).type;
+}
+
+/**
+ * The headers every answer with a stored file's bytes carries, wherever it is served (the object
+ * store, the preview, the downloads by file id, through the relay or not): the type its name
+ * allows, no type sniffing, a sandbox policy (a document of these bytes runs no script and reaches
+ * no storage of this origin), and the name as an attachment unless it is a picture or a PDF.
+ */
+export function servedFileHeaders(fileName: string): Record<string, string> {
+  const { type, inline } = servedTypeOf(fileName);
+  // the plain name carries only printable ASCII (a header refuses anything else); the full name goes encoded
+  const plain = fileName.replace(/["\\\r\n]|[^\x20-\x7e]/g, '_');
+  return {
+    'content-type': type,
+    'content-disposition': `${inline ? 'inline' : 'attachment'}; filename="${plain}"; filename*=UTF-8''${encodeURIComponent(fileName)}`,
+    'x-content-type-options': 'nosniff',
+    'content-security-policy': "sandbox; default-src 'none'; img-src 'self' data:; media-src 'self'; style-src 'unsafe-inline'",
+  };
 }
 
 /** One process-wide store for the dev server. */

@@ -49,7 +49,8 @@ describe('loginPage', () => {
     expect(decryptPassword(body.password)).toBe('Notary@2024');
     expect(service.userInfo.id).toBe('u-1001');
     expect(service.authTokenInfo.userId).toBe('u-1001');
-    expect(service.authTokenInfo.token).toMatch(/^token-notary01-/);
+    // the office's new session token (random, 48 hex digits)
+    expect(service.authTokenInfo.token).toMatch(/^[0-9a-f]{48}$/);
     // the session is written behind the login (the store encrypts it): read once it is there
     await vi.waitFor(async () => expect((await saved(PreferenceKeys.authToken))?.token).toBe(service.authTokenInfo.token));
     await vi.waitFor(async () => expect((await saved(PreferenceKeys.userInfo))?.username).toBe('notary01'));
