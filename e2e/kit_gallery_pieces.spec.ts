@@ -213,7 +213,7 @@ test('tappable pieces that are no native button take the focus, and Enter or Spa
   await page.keyboard.press('Enter');
   await expect(step).toHaveAttribute('aria-selected', 'true');
 
-  // the "手势密码" row, whose one action the switch shows (the switch takes no tap of its own)
+  // the "手势密码" row: a key on the row runs the one action the switch also takes
   const cell = section(page, 'Mine tab views').getByTestId('mine-gesture-switch-cell');
   const toggle = cell.getByRole('switch');
   const before = await toggle.getAttribute('aria-checked');
