@@ -62,7 +62,7 @@ const ArchiveCropPage = observer(function ArchiveCropPage({ file }: ArchiveCropP
   const shown = natural ? fitInside(natural, area) : { w: 0, h: 0 };
   shownRef.current = { url: local.url, natural, shown };
   return (
-    <TQRouterPage testId="archive-crop-page" backgroundColor="var(--tq-background)" appBar={<TQAppBar title="裁剪" />}>
+    <TQRouterPage testId="archive-crop-page" backgroundColor="var(--tq-archive-background)" appBar={<TQAppBar title="裁剪" />}>
       <div className={styles.column}>
         <div ref={areaRef} className={styles.cropArea}>
           {local.url ? (
