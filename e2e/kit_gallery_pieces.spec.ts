@@ -280,3 +280,17 @@ test("the tab layout's bar: 40 high, the selected label blue and heavy over the 
   await expect(label('基本信息')).toHaveCSS('color', 'rgb(51, 51, 51)');
   await page.context().close();
 });
+
+test('the Korrin form row: near-black value and grey arrow, 0xFF8D8D8D and 0xFFBBBBBB when disabled', async ({ browser, baseURL }) => {
+  const page = await openGallery(browser, baseURL, DEVICES[0]);
+  const rows = section(page, 'Korrin form rows');
+  for (const [row, value, arrow] of [
+    ['korrin-row-enabled', 'rgb(17, 17, 17)', 'rgb(153, 153, 153)'],
+    ['korrin-row-disabled', 'rgb(141, 141, 141)', 'rgb(187, 187, 187)'],
+  ] as const) {
+    const scope = rows.getByTestId(row);
+    await expect(scope.getByTestId('base-info-value')).toHaveCSS('color', value);
+    await expect(scope.locator('svg path').last()).toHaveCSS('stroke', arrow);
+  }
+  await page.context().close();
+});
