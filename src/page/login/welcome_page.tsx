@@ -17,7 +17,7 @@ export default function WelcomePage() {
   const picture = mipmap(screen.isPad ? 'welcome_bg_pad.png' : 'welcome_bg.png');
   useEffect(() => Logger().debug(`welcome_page isPad ${String(screen.isPad)},screenWidth ${screen.width},screenHeight ${screen.height}`), [screen.isPad, screen.width, screen.height]);
   // The picture fills the page as its background and is drawn again in a scroll view at the top
-  // centre: on Android at the screen's height and its own width, elsewhere covering the screen.
+  // centre: on Android at the page's height and its own width, elsewhere covering the page.
   const android = Constant.isAndroid;
   return (
     <div data-testid="welcome-page" className={styles.page} style={{ backgroundImage: `url(${picture})` }}>
@@ -27,7 +27,6 @@ export default function WelcomePage() {
           src={picture}
           alt=""
           data-testid="welcome-picture"
-          style={android ? { height: screen.height } : { width: screen.width, height: screen.height }}
         />
       </div>
     </div>
