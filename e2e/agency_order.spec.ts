@@ -183,7 +183,7 @@ test('Journey B: an existing order\'s parties and business fields', async ({ bro
   await tabTitles(page).nth(1).click();
   await expect(partyTab(page).first()).toBeVisible();
   expect(await bodies(request, seq, `${AG}saveOrderInfo`)).toEqual([]);
-  await expect(partyTab(page).getByTestId('state-empty').or(partyTab(page).getByText('暂无当事人'))).toBeVisible();
+  await expect(partyTab(page).getByTestId('empty-add')).toBeVisible();
   const listed = (await bodies(request, 0, `${AG}person/list`)).map(own);
   expect(listed).toContainEqual({ agencyOrderId: 'AG-1', rows: 1000, page: 1 });
   expect((await bodies(request, 0, `${AG}loadConfigInfo`)).map(own)).toContainEqual({ agencyConfigTypeId: 'T-2HAND' });

@@ -213,7 +213,7 @@ test('tappable pieces that are no native button take the focus, and Enter or Spa
   await page.keyboard.press('Enter');
   await expect(step).toHaveAttribute('aria-selected', 'true');
 
-  // the "手势密码" row, whose one action the switch shows (the switch takes no tap of its own)
+  // the "手势密码" row: a key on the row runs the one action the switch also takes
   const cell = section(page, 'Mine tab views').getByTestId('mine-gesture-switch-cell');
   const toggle = cell.getByRole('switch');
   const before = await toggle.getAttribute('aria-checked');
@@ -278,5 +278,19 @@ test("the tab layout's bar: 40 high, the selected label blue and heavy over the 
   await layout.getByRole('tab', { name: '当事人' }).click();
   await expect(label('当事人')).toHaveCSS('color', 'rgb(42, 129, 255)');
   await expect(label('基本信息')).toHaveCSS('color', 'rgb(51, 51, 51)');
+  await page.context().close();
+});
+
+test('the Korrin form row: near-black value and grey arrow, 0xFF8D8D8D and 0xFFBBBBBB when disabled', async ({ browser, baseURL }) => {
+  const page = await openGallery(browser, baseURL, DEVICES[0]);
+  const rows = section(page, 'Korrin form rows');
+  for (const [row, value, arrow] of [
+    ['korrin-row-enabled', 'rgb(17, 17, 17)', 'rgb(153, 153, 153)'],
+    ['korrin-row-disabled', 'rgb(141, 141, 141)', 'rgb(187, 187, 187)'],
+  ] as const) {
+    const scope = rows.getByTestId(row);
+    await expect(scope.getByTestId('base-info-value')).toHaveCSS('color', value);
+    await expect(scope.locator('svg path').last()).toHaveCSS('stroke', arrow);
+  }
   await page.context().close();
 });

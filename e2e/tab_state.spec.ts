@@ -231,7 +231,7 @@ for (const layout of LAYOUTS) {
 }
 
 for (const layout of LAYOUTS) {
-  test(`${layout.name}: the Korrin acceptance keeps the base information's scroll offset and the party list across tab changes`, async ({ browser, request }) => {
+  test(`${layout.name}: the Korrin acceptance keeps the base information's scroll offset, the party list and the charges across tab changes`, async ({ browser, request }) => {
     const { context, page } = await open(browser, layout.viewport);
     await signInToHome(page, 'korrin01', false);
     await page.evaluate(() => (window as any).__notary.openPage('AddAcceptPage', { notarFileId: 'K-1' }));
@@ -255,6 +255,22 @@ for (const layout of LAYOUTS) {
     await tapTab(page, titles, '当事人信息');
     await expect(parties).toBeVisible();
     expect((await pathsSince(request, seq)).filter((path) => path.includes('personInfo/findPersonList'))).toEqual([]);
+
+    // the charges tab: loaded once, then kept (the same view, no new list request) while others are shown
+    const chargesAsked = async (after: number) => (await pathsSince(request, after)).filter((path) => path.includes('notaryCharge/queryNotaryItemChargeInfo')).length;
+    const beforeCharges = await lastSeq(request);
+    await tapTab(page, titles, '收费信息');
+    const charges = tabPage('charge').getByTestId('korrin-charge-tab');
+    await expect(charges).toBeVisible();
+    await expect.poll(() => chargesAsked(beforeCharges)).toBe(1);
+    const chargeView = await charges.elementHandle();
+    const afterCharges = await lastSeq(request);
+    await tapTab(page, titles, '基本信息');
+    await tapTab(page, titles, '当事人信息');
+    await tapTab(page, titles, '收费信息');
+    await expect(charges).toBeVisible();
+    expect(await chargeView!.evaluate((el) => el.isConnected)).toBe(true);
+    expect(await chargesAsked(afterCharges)).toBe(0);
     await context.close();
   });
 }

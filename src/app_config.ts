@@ -350,6 +350,8 @@ const VECTOR_ART = new Set([
   'tab_mine_unselect',
   'welcome_bg',
   'welcome_bg_pad',
+  'selected_yes',
+  'selected_no',
 ]);
 
 /** An asset path ("assets/images/ic_none_party.png") as it is served. */

@@ -91,6 +91,11 @@ export const PAGE_PALETTE = {
   '--tq-korrin-disabled-arrow': 0xffbbbbbb,
   // the lines above and below the selection band of the sheet wheel pickers
   '--tq-picker-band-line': 0xffefefef,
+  '--tq-korrin-header-card': 0xfff4f5f9,
+  // the archive capture's editing, crop, sort, merge and PDF pages
+  '--tq-archive-background': 0xffededed,
+  '--tq-archive-arrow': 0xff8a8a8a,
+  '--tq-archive-arrow-off': 0xffcccccc,
 } as const;
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);

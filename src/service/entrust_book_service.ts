@@ -128,24 +128,33 @@ async function multipart(name: string, path: string, fields: Record<string, stri
   return (await send(P(name), form, () => true).catch(() => undefined)) === true;
 }
 
+const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** The letter groups of a list answer (elements that are no map skipped), each with its represented party and materials. */
+function letterGroups(data: unknown): { client: string; materials: EntrustMaterial[] }[] {
+  return (Array.isArray(data) ? data : []).filter(isMap).map((o) => ({
+    client: textOf(o.clientNotarfilePersonId),
+    materials: (Array.isArray(o.materials) ? (o.materials as unknown[]) : []).filter(isMap).map((m) => ({ fileName: textOf(m.fileName), evidInfoId: orNull(m.evidInfoId), materialId: orNull(m.materialId) })),
+  }));
+}
+
+const listLetters = <T>(notaryFileId: string, linkType: string | undefined, agentNotarfilePersonId: string, read: (data: unknown) => T): Promise<T | undefined> =>
+  HttpClient.postBody(P('listEntrustBook'), read, { params: withLinkType({ notaryFileId, agentNotarfilePersonId }, linkType) }).catch(() => undefined);
+
 export const EntrustBookApi = {
   /** The case letters of an agent, by represented party (a map key "" holds groups without one); undefined on failure. */
   listEntrustBook: (notaryFileId: string, linkType: string | undefined, agentNotarfilePersonId: string): Promise<Map<string, EntrustMaterial[]> | undefined> =>
-    HttpClient.postBody(
-      P('listEntrustBook'),
-      (data: unknown) => {
-        const out = new Map<string, EntrustMaterial[]>();
-        for (const item of Array.isArray(data) ? data : []) {
-          const o = (item ?? {}) as Record<string, unknown>;
-          const client = textOf(o.clientNotarfilePersonId);
-          if (client === '' && linkType !== undefined) continue;
-          const materials = Array.isArray(o.materials) ? (o.materials as unknown[]).filter((m): m is Record<string, unknown> => m !== null && typeof m === 'object' && !Array.isArray(m)) : [];
-          out.set(client, [...(out.get(client) ?? []), ...materials.map((m) => ({ fileName: textOf(m.fileName), evidInfoId: orNull(m.evidInfoId), materialId: orNull(m.materialId) }))]);
-        }
-        return out;
-      },
-      { params: withLinkType({ notaryFileId, agentNotarfilePersonId }, linkType) },
-    ).catch(() => undefined),
+    listLetters(notaryFileId, linkType, agentNotarfilePersonId, (data) => {
+      const out = new Map<string, EntrustMaterial[]>();
+      for (const { client, materials } of letterGroups(data)) {
+        if (client === '' && linkType !== undefined) continue;
+        out.set(client, [...(out.get(client) ?? []), ...materials]);
+      }
+      return out;
+    }),
+  /** Every letter file of an agent, material by material in the server's order; undefined on failure. */
+  listEntrustMaterials: (notaryFileId: string, agentNotarfilePersonId: string): Promise<EntrustMaterial[] | undefined> =>
+    listLetters(notaryFileId, undefined, agentNotarfilePersonId, (data) => letterGroups(data).flatMap((group) => group.materials)),
   saveEntrustBook: (notaryFileId: string, linkType: string | undefined, agentNotarfilePersonId: string, entrustBooks: Array<{ clientNotarfilePersonId: string; materials: Array<{ evidInfoId: string; fileName: string }> }>) =>
     action('saveEntrustBook', withLinkType({ notaryFileId, agentNotarfilePersonId, entrustBooks }, linkType)),
   uploadEntrustBook: (path: string, fields: { notaryFileId: string; linkType?: string; agentNotarfilePersonId: string; clientNotarfilePersonId: string }) =>

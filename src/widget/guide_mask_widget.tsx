@@ -19,6 +19,18 @@ export interface GuideMaskWidgetProps {
   close(result: boolean): void;
 }
 
+/** The leader's right side and bottom: dashed lines of 5 on, 2 off, 1 wide. */
+function LeaderLines({ width, height }: { width: number; height: number }): ReactNode {
+  const w = Math.max(0, width);
+  const h = Math.max(0, height);
+  return (
+    <svg className={styles.leaderLines} width={w} height={h} aria-hidden="true" data-testid="guide-leader">
+      <line x1={w - 0.5} y1={0} x2={w - 0.5} y2={h} strokeDasharray="5 2" />
+      <line x1={0} y1={h - 0.5} x2={w} y2={h - 0.5} strokeDasharray="5 2" />
+    </svg>
+  );
+}
+
 const place = (h: Horizontal): CSSProperties => ('left' in h ? { left: h.left } : { right: h.right });
 
 export function GuideMaskWidget({ highlight, text, offset, anchor, size, shift, close }: GuideMaskWidgetProps): ReactNode {
@@ -28,7 +40,9 @@ export function GuideMaskWidget({ highlight, text, offset, anchor, size, shift, 
   return (
     <div className={styles.mask} data-testid="guide-mask">
       <div className={styles.abs} style={{ left: g.highlight.x, top: g.highlight.y }}>{highlight}</div>
-      <div className={styles.leader} style={{ top: g.leader.top, width: g.leader.width, height: g.leader.height, ...place(g.leader.horizontal) }} />
+      <div className={styles.leader} style={{ top: g.leader.top, width: g.leader.width, height: g.leader.height, ...place(g.leader.horizontal) }}>
+        <LeaderLines width={g.leader.width} height={g.leader.height} />
+      </div>
       <div className={styles.dot} style={{ left: g.startDot.left, top: g.startDot.top, ...dot(g.startDot.size) }} />
       <div className={styles.dot} style={{ top: g.endDot.top, ...place(g.endDot.horizontal), ...dot(g.endDot.size) }} />
       <div className={styles.text} style={{ left: g.text.left, top: g.text.top, fontSize: g.text.fontSize }}>{text}</div>

@@ -129,33 +129,42 @@ export function MineTextInputCell({ value, onChange, testId }: { value: string; 
   );
 }
 
-/** The yes/no switch: "是" on the left when on, "否" on the right when off; it never flips itself. */
-export function MineSwitch({ value, onTap, width = 46, height = 26, testId }: { value: boolean; onTap?: () => unknown; width?: number; height?: number; testId?: string }): ReactNode {
+/**
+ * The yes/no switch, w(92) × w(52): its picture is the on or the off drawing, with "是" at the left when
+ * on and "否" at the right when off. A tap calls `onTap`; the switch never flips itself.
+ */
+export function MineSwitch({ value, onTap, testId }: { value: boolean; onTap?: () => unknown; testId?: string }): ReactNode {
+  const screen = useScreen();
+  const picture = assetImage(value ? 'assets/images/selected_yes.png' : 'assets/images/selected_no.png');
   return (
     <span
       className={`${styles.switch} ${value ? styles.switchOn : styles.switchOff}`}
-      style={{ width, height, borderRadius: height / 2 }}
+      style={{ width: screen.w(92), height: screen.w(52), backgroundImage: `url(${picture})` }}
       role="switch"
       aria-checked={value}
       data-testid={testId ?? 'mine-switch'}
-      onClick={onTap ? () => void onTap() : undefined}
+      data-picture={picture}
+      onClick={
+        onTap
+          ? (event) => {
+              event.stopPropagation();
+              void onTap();
+            }
+          : undefined
+      }
       {...(onTap ? keyActivation(() => void onTap()) : {})}
     >
       <span className={styles.switchText}>{value ? '是' : '否'}</span>
-      <span className={styles.knob} style={{ width: height - 6, height: height - 6 }} />
     </span>
   );
 }
 
-/** The yes/no switch of the personal setting pages, sized in design units (92 × 52). */
-export function MineSettingSwitch({ value, onTap, testId }: { value: boolean; onTap?: () => unknown; testId?: string }): ReactNode {
-  const screen = useScreen();
-  return <MineSwitch value={value} onTap={onTap} width={screen.w(92)} height={screen.w(52)} testId={testId} />;
-}
-
-/** The "手势密码" row: a tap anywhere on it, the switch included, runs the row's one action. */
+/**
+ * The "手势密码" row: the switch takes the tap callback, and a tap on the row's label runs the same
+ * one action (a tap on the switch is the switch's alone, so it runs once).
+ */
 export function MineSwitchCell({ value, onTap, testId }: { value: boolean; onTap?: () => unknown; testId?: string }): ReactNode {
-  return <MineBaseCell title="手势密码" testId={testId ?? 'mine-gesture-switch-cell'} onTap={onTap} trailing={[<Gap key="gap" />, <MineSettingSwitch key="switch" value={value} />]} />;
+  return <MineBaseCell title="手势密码" testId={testId ?? 'mine-gesture-switch-cell'} onTap={onTap} trailing={[<Gap key="gap" />, <MineSwitch key="switch" value={value} onTap={onTap} />]} />;
 }
 
 function CloseIcon(): ReactNode {

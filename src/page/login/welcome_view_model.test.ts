@@ -68,6 +68,17 @@ describe('welcome page', () => {
     expect(again.log).toEqual(['update check', 'reload user', 'host user data', 'force exit', 'main page automatic false']);
   });
 
+  it('"不同意" leads to the login page, with a saved token too, and the next start asks again', async () => {
+    const { vm, log } = run({ token: 'saved', agree: false });
+    await vm.check();
+    expect(log).toEqual(['update check', 'consent dialog', 'login page']);
+    await PreferenceUtils.flush();
+    expect(await PreferenceUtils.getBoolean('isFirstShowUserAgree')).toBeUndefined();
+    const again = run({ token: 'saved', agree: false });
+    await again.vm.check();
+    expect(again.log).toEqual(['update check', 'consent dialog', 'login page']);
+  });
+
   it.each<[string, { token?: string; reload?: boolean }, string[]]>([
     ['no saved token', {}, ['update check', 'login page']],
     ['a blank token', { token: '  ' }, ['update check', 'login page']],

@@ -28,12 +28,12 @@ function DocumentRow({ vm, label, kind, documentId }: { vm: Vm; label: string; k
     <TQOutlineItemContainer
       label={label}
       value={
-        button ? (
-          <TQClick className={styles.docButton} onTap={() => vm.openDocument(button.documentId, button.text)} testId="particular-document">
+        button.documentId !== undefined ? (
+          <TQClick className={styles.docButton} onTap={() => vm.openDocument(button.documentId!, button.text)} testId="particular-document">
             {button.text}
           </TQClick>
         ) : (
-          <span className={styles.dash}>-</span>
+          <span className={styles.docButton} data-testid="particular-document" />
         )
       }
     />

@@ -70,7 +70,7 @@ describe('case file, documents and totals', () => {
     expect(caseFileRows(21, file, labels)).toEqual({ head: [['卷宗号: ', 'N1'], ['公证书号: ', 'G1']], documents: false, tail: [] });
     const full = caseFileRows(1, file, labels);
     expect([labelsOf(full.head), full.documents, full.tail]).toEqual([['卷宗号', '公证员', '助理', '受理日期', '公证类别'], true, [['当事人: ', '刘洋']]]);
-    expect([documentButton('终止公证', '决定书', 'D1'), documentButton('终止公证', '说明书', null)]).toEqual([{ text: '终止公证决定书', documentId: 'D1' }, null]);
+    expect([documentButton('终止公证', '决定书', 'D1'), documentButton('终止公证', '说明书', null)]).toEqual([{ text: '终止公证决定书', documentId: 'D1' }, { text: '' }]);
   });
 
   it('sums two borrowed invoices of 1000 and 234.5 in cents', () => {

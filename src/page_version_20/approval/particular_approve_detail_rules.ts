@@ -125,9 +125,9 @@ export function caseFileRows(flowType: number, detail: SpecialApproveDetailBean 
   };
 }
 
-/** A document button: its title (flow type name + kind) when the document has an id, else nothing to open. */
-export function documentButton(flowTypeName: string, kind: '决定书' | '说明书', documentId: string | null | undefined): { text: string; documentId: string } | null {
-  if (!documentId) return null;
+/** A document button: its title (flow type name + kind) when the document has an id; else an empty text with nothing to open. */
+export function documentButton(flowTypeName: string, kind: '决定书' | '说明书', documentId: string | null | undefined): { text: string; documentId?: string } {
+  if (!documentId) return { text: '' };
   return { text: `${flowTypeName}${kind}`, documentId };
 }
 

@@ -145,6 +145,26 @@ describe('the case file tasks', () => {
   });
 });
 
+it('the records: a failed 再次取数 toasts nothing, reloads nothing, frees its button and passes the failure on like the product list\'s', async () => {
+  const log: string[] = [];
+  const vm: DataRetrievalRecordViewModel = new DataRetrievalRecordViewModel(
+    {
+      ...quiet,
+      products: async () => Promise.reject(new Error('products down')),
+      tasks: async () => (log.push('tasks'), []),
+      repeatTask: async (id) => (log.push(`repeat ${id}`), Promise.reject(new Error('repeat down'))),
+      confirm: async () => true,
+      toast: (t) => log.push(`toast ${t}`),
+      reportFailure: (action, error) => log.push(`report ${action} ${error instanceof Error ? error.message : String(error)} ${vm.repeating.has('t') ? 'running' : 'cleaned'}`),
+    },
+    { ...noPanels, more: () => null },
+  );
+  await vm.delegate.doPageRefresh();
+  await vm.confirmRepeatTask(task({ taskId: 't' }));
+  expect(log).toEqual(['report product list products down cleaned', 'tasks', 'repeat t', 'report repeat repeat down cleaned']);
+  expect(vm.repeating.has('t')).toBe(false);
+});
+
 it('the records: the date panel, and a task started again once however fast the taps', async () => {
   const log: string[] = [];
   let release: () => void = () => {};

@@ -324,16 +324,20 @@ export class DataRetrievalRecordViewModel extends TaskListViewModel {
   }
 
   async repeatTask(task: DataRetrievalTask): Promise<void> {
+    let failure: { error: unknown } | undefined;
     await this.repeating.run(task.taskId, async () => {
       try {
         await this.deps.repeatTask(task.taskId);
-        if (this.disposed) return;
-        this.deps.toast('已再次发起取数');
-        this.reload();
       } catch (error) {
-        logFailure('repeat', error);
+        // no toast, no reload; the button is free again before the failure is passed on
+        failure = { error };
+        return;
       }
+      if (this.disposed) return;
+      this.deps.toast('已再次发起取数');
+      this.reload();
     });
+    if (failure) this.reportFailure('repeat', failure.error);
   }
 }
 

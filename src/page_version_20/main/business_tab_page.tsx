@@ -6,7 +6,7 @@ import { NativeFunc } from '../../host/native_func';
 import { UserInfoUpdate, eventBus } from '../../utils/event_bus_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import type { Children, HomeMenuBean } from '../bean/home_menu_bean';
-import { BusinessTabViewModel } from './business_tab_view_model';
+import { BusinessTabViewModel, statisticsCard, tileRefused } from './business_tab_view_model';
 import { VISITOR_REFUSED, gotoMenuPage } from './menu_dispatch';
 import { openPageByName } from '../../router/page_registry';
 import { MenuBusinessViewPad, MenuCell, MenuGrid, MenuIconView, MenuItemView, StatisticsItemView, TextItemView, groupTitleOf } from './menu_views';
@@ -19,7 +19,7 @@ import { LoadingStateAutoFillWidget, LoadingStateWidget, ViewState } from '../..
 import { useScreen } from '../../adapter/use_screen';
 
 function onTile(group: HomeMenuBean, entry: Children, pad: boolean): void {
-  if (currentUser().visitorRegisterFlag && group.component !== 'TOOL') {
+  if (tileRefused(currentUser(), group)) {
     ToastUtil.show(VISITOR_REFUSED);
     return;
   }
@@ -40,17 +40,17 @@ export function useBusinessViewModel(pad: boolean): BusinessTabViewModel {
 
 export const BusinessTabPage = observer(function BusinessTabPage() {
   const vm = useBusinessViewModel(false);
-  const user = currentUser();
+  const card = statisticsCard(vm.statistics, currentUser());
   const width = useScreen().width - 28;
   return (
     <TQRouterPage testId="business-tab-page" appBar={<TQAppBar showBack={false} title="业务" />}>
       <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.load()}>
       <LoadingStateWidget state={vm.viewState} onRetry={() => vm.load()}>
-      {vm.statistics && user.oldCertificationUserId === '' && !user.visitorRegisterFlag && (
+      {card && (
         <div className={styles.statistics} style={{ width, height: (width / 916) * 286, background: `url(${mipmap('ic_home_tongji.png')}) center / cover` }}>
-          <StatisticsItemView title="今日受理量(件)" value={vm.statistics.gzsslj} />
-          <StatisticsItemView title="今日出证量(件)" value={vm.statistics.gzsczj} />
-          <StatisticsItemView title="今日办证收费(元)" value={vm.statistics.fybzj} />
+          {card.map((item) => (
+            <StatisticsItemView key={item.title} title={item.title} value={item.value} />
+          ))}
         </div>
       )}
       {vm.menuList.map((group, i) => (

@@ -1,11 +1,12 @@
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { AxiosHeaders } from 'axios';
 import { UserInfo } from '../../bean/user_info';
 import { HttpClient } from '../../http/http_client';
 import { installFakeTransport } from '../../http/test_transport';
 import { UserService } from '../../service/user_service';
-import { BusinessTabViewModel } from './business_tab_view_model';
+import { HomeStatisticsBean } from '../bean/home_menu_bean';
+import { BusinessTabViewModel, statisticsCard, tileRefused } from './business_tab_view_model';
 
 const group = (name: string, component = 'TOOL') => ({ name, component, children: [{ component: 'EVIDENCE_CASE', meta: { title: '存证' } }] });
 
@@ -46,4 +47,34 @@ it.each([
   expect(vm.viewState).toBe('done');
   expect(vm.evidence).toBe(pad);
   expect(vm.statistics?.gzsslj ?? null).toBe(pad ? null : '3');
+});
+
+describe('what the business tab shows a user', () => {
+  const stats = HomeStatisticsBean.fromJson({ gzsslj: '3', gzsczj: '2', fybzj: '100' });
+
+  it('the phone card shows today\'s figures under their titles', () => {
+    expect(statisticsCard(stats, new UserInfo({ id: 'b1' }))).toEqual([
+      { title: '今日受理量(件)', value: '3' },
+      { title: '今日出证量(件)', value: '2' },
+      { title: '今日办证收费(元)', value: '100' },
+    ]);
+  });
+
+  it.each([
+    ['no figures', undefined, new UserInfo({ id: 'b1' })],
+    ['a user of the old certification', stats, new UserInfo({ id: 'b1', oldCertificationUserId: 'old-7' })],
+    ['a visitor account', stats, new UserInfo({ id: 'b1', visitorRegisterFlag: true })],
+  ])('no card for %s', (_name, figures, user) => {
+    expect(statisticsCard(figures, user)).toBeUndefined();
+  });
+
+  it.each([
+    ['a visitor, a tool group', true, 'TOOL', false],
+    ['a visitor, an approval group', true, 'APPROVAL', true],
+    ['a visitor, a business group', true, 'BUSSINESS', true],
+    ['a visitor, a group without component', true, null, true],
+    ['no visitor, a business group', false, 'BUSSINESS', false],
+  ])('tile tap of %s: refused %s', (_name, visitor, component, refused) => {
+    expect(tileRefused(new UserInfo({ id: 'b1', visitorRegisterFlag: visitor }), { component })).toBe(refused);
+  });
 });

@@ -9,6 +9,25 @@ import { HomeApi, HomeTabPageViewModel, hasEvidenceCase } from './home_tab_page_
 import { ViewState } from '../../widget/loading_state_widget';
 import { PageViewModel } from '../../utils/view_model';
 import { RefreshXController } from '../../utils/tq_refresh_status_delegate';
+import type { UserInfo } from '../../bean/user_info';
+
+/**
+ * Today's figures of the phone's statistics card, or undefined when the card is hidden: no figures,
+ * a user carried over from the old certification, or a visitor account.
+ */
+export function statisticsCard(stats: HomeStatisticsBean | undefined, user: Pick<UserInfo, 'oldCertificationUserId' | 'visitorRegisterFlag'>): { title: string; value: string | null }[] | undefined {
+  if (!stats || (user.oldCertificationUserId ?? '') !== '' || user.visitorRegisterFlag === true) return undefined;
+  return [
+    { title: '今日受理量(件)', value: stats.gzsslj },
+    { title: '今日出证量(件)', value: stats.gzsczj },
+    { title: '今日办证收费(元)', value: stats.fybzj },
+  ];
+}
+
+/** A visitor account opens the tiles of the tool groups only. */
+export function tileRefused(user: Pick<UserInfo, 'visitorRegisterFlag'>, group: Pick<HomeMenuBean, 'component'>): boolean {
+  return user.visitorRegisterFlag === true && group.component !== 'TOOL';
+}
 
 export class BusinessTabViewModel extends PageViewModel {
   viewState: ViewState = ViewState.loading;

@@ -115,7 +115,6 @@ const MainPage = observer(function MainPage({ isAutomaticLogin, isKorrin }: Main
   useOnBackPress(() => void CustomDialog.show({ content: '确定要退出程序？', rightText: '确定', onConfirm: () => ToolBar.pop() }));
   if (vm.pad) return <MainPagePad vm={vm} />;
   const learnShown = vm.tabList.some((t) => t.name === 'learn');
-  const live = vm.liveBroadcast;
   return (
     <div data-testid="main-page" className={styles.phone}>
       <TabPages
@@ -153,8 +152,8 @@ const MainPage = observer(function MainPage({ isAutomaticLogin, isKorrin }: Main
           className={styles.learn}
         />
       )}
-      {live && live.url !== '' && !vm.isKorrin && (
-        <div className={styles.live}>
+      {vm.showsLiveBadge && (
+        <div className={styles.live} data-testid="live-badge">
           直播中
         </div>
       )}

@@ -1,4 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const invitations: string[] = [];
+vi.mock('../../widget/live_broad_cast_dialog', () => ({ LiveBroadCastDialog: { show: (url: string) => invitations.push(url) } }));
+
 import { UserInfo } from '../../bean/user_info';
 import { AppSettings } from '../../app_settings';
 import { UserService } from '../../service/user_service';
@@ -6,6 +10,11 @@ import { HomeType, MainPageViewModel, buildTabList } from './main_page_view_mode
 import { PreferenceUtils } from '../../utils/shared_preference_local';
 import { navigator } from '../../router/navigator';
 import { NativeMethodClient } from '../../router/method_channel_client';
+import { HttpClient } from '../../http/http_client';
+import { NativeFunc } from '../../host/native_func';
+import { ToastUtil } from '../../utils/toast_util';
+import { ChangeTab, LiveBraodcastUpdate, eventBus } from '../../utils/event_bus_utils';
+import { VISITOR_REFUSED } from './menu_dispatch';
 
 afterEach(() => UserService().cleanAllUserInfo());
 
@@ -48,5 +57,84 @@ describe('the gesture step at start', () => {
     // a start that opens no gesture page replays the host's page request at once
     expect(pushed.mock.calls.map((c) => c[0])).toEqual(page ? [page] : []);
     expect(replay).toHaveBeenCalledTimes(page ? 0 : 1);
+  });
+});
+
+describe('phone tab taps', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  function phone(visitor: boolean) {
+    UserService().saveUserInfo({ user: new UserInfo({ id: 'u1', visitorRegisterFlag: visitor }) });
+    const toasts: string[] = [];
+    const events: string[] = [];
+    vi.spyOn(ToastUtil, 'show').mockImplementation((text: string) => void toasts.push(text));
+    vi.spyOn(NativeFunc, 'dataStaticsValue').mockImplementation((id: string) => void events.push(id));
+    vi.spyOn(HttpClient, 'get').mockResolvedValue(undefined);
+    vi.spyOn(HttpClient, 'postBody').mockResolvedValue(undefined);
+    const vm = new MainPageViewModel(false, false, false);
+    return { vm, toasts, events };
+  }
+
+  it('a visitor tapping 数据 is refused with the toast and stays on the current tab; 业务 works', () => {
+    const { vm, toasts, events } = phone(true);
+    vm.tabItemPressed(HomeType.data);
+    expect([vm.index, toasts, events]).toEqual([0, [VISITOR_REFUSED], []]);
+    vm.tabItemPressed(HomeType.business);
+    expect([vm.tabList[vm.index].name, toasts.length, events]).toEqual(['business', 1, [HomeType.business.eventId]]);
+    vm.dispose();
+  });
+
+  it('an account that is no visitor reaches 数据 by a tap', () => {
+    const { vm, toasts } = phone(false);
+    vm.tabItemPressed(HomeType.data);
+    expect([vm.tabList[vm.index].name, toasts]).toEqual(['data', []]);
+    vm.dispose();
+  });
+
+  it('a ChangeTab event for 数据 switches a visitor there without the check', async () => {
+    const { vm, toasts } = phone(true);
+    vm.start();
+    eventBus.fire(new ChangeTab('data'));
+    await Promise.resolve();
+    expect([vm.tabList[vm.index].name, toasts]).toEqual(['data', []]);
+    vm.dispose();
+  });
+});
+
+describe('the live broadcast', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    invitations.length = 0;
+  });
+
+  it.each<[string, string, boolean, boolean, string[], boolean]>([
+    ['an address, at start', 'https://live.example/room/7', true, false, ['https://live.example/room/7'], true],
+    ['an address, on a tab change', 'https://live.example/room/7', false, false, [], true],
+    ['an address in the Korrin edition', 'https://live.example/room/7', true, true, ['https://live.example/room/7'], false],
+    ['no address', '', true, false, [], false],
+  ])('%s', async (_name, url, isShowDialog, korrin, invited, badge) => {
+    const answer = { id: 'L1', url, content: '讲座' };
+    const get = vi.spyOn(HttpClient, 'get').mockImplementation(async (_path, onSuccess) => onSuccess(answer));
+    const fired: unknown[] = [];
+    const subscription = eventBus.on(LiveBraodcastUpdate).listen((event) => fired.push(event.bean));
+    const vm = new MainPageViewModel(false, korrin, false);
+    await vm.getLiveBroadCastUrl(isShowDialog);
+    await vi.dynamicImportSettled();
+    subscription.cancel();
+    expect(get.mock.calls[0][0]).toBe('/durodoRovez/api/open/sysUserRegister/getLiveBroadcastUrl');
+    expect(invitations).toEqual(invited);
+    expect(vm.liveBroadcast?.url).toBe(url);
+    expect(vm.showsLiveBadge).toBe(badge);
+    expect(fired).toHaveLength(1);
+    vm.dispose();
+  });
+
+  it('a failed load keeps the stored record and its badge', async () => {
+    vi.spyOn(HttpClient, 'get').mockImplementationOnce(async (_path, onSuccess) => onSuccess({ id: 'L1', url: 'https://live.example/room/7' })).mockResolvedValueOnce(undefined);
+    const vm = new MainPageViewModel(false, false, false);
+    await vm.getLiveBroadCastUrl();
+    await vm.getLiveBroadCastUrl();
+    expect([vm.liveBroadcast?.url, vm.showsLiveBadge]).toEqual(['https://live.example/room/7', true]);
+    vm.dispose();
   });
 });

@@ -97,6 +97,11 @@ export class MainPageViewModel {
     });
   }
 
+  /** The "直播中" badge: a stored live broadcast with an address, outside the Korrin edition. */
+  get showsLiveBadge(): boolean {
+    return this.liveBroadcast !== undefined && this.liveBroadcast.url !== '' && !this.isKorrin;
+  }
+
   setHomeReport(value: boolean): void {
     this.homeReport = value;
   }

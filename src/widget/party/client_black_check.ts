@@ -36,7 +36,7 @@ export interface ClientBlackCheckDeps {
 
 export const defaultBlackCheckDeps: ClientBlackCheckDeps = {
   lookUp: (idNo) => HttpClient.postBody(VIEW_VENTURE_INFO, (data) => (Array.isArray(data) ? data.map((item) => BlackItemBean.fromJson(item)) : []), { params: { idNo } }),
-  whileLoading: (work) => showLoadingDialogV2({ future: work }),
+  whileLoading: (work) => showLoadingDialogV2({ future: work, content: '请稍候...' }),
   async warn(text) {
     let choice: BlackWarningChoice = 'none';
     await CustomDialog.show({ content: text, leftText: '取消', rightText: '查看', onCancel: () => (choice = 'cancel'), onConfirm: () => (choice = 'view') });

@@ -13,7 +13,7 @@ import { FinishButton, FuncButton } from '../../../widget/archive/archive_button
 import { CropController } from '../../../widget/crop_draw_notifier';
 import { CropWidget } from '../../../widget/crop_widget';
 import { useLocalFileState } from '../../../widget/tools_ocr/local_file_image';
-import { ArchiveCropViewModel } from './archive_crop_view_model';
+import { ArchiveCropViewModel, CUT_NOT_CAPTURED } from './archive_crop_view_model';
 import styles from './archive_edit.module.css';
 
 export interface ArchiveCropPageProps {
@@ -35,7 +35,7 @@ const ArchiveCropPage = observer(function ArchiveCropPage({ file }: ArchiveCropP
           const ratio = window.devicePixelRatio || 1;
           const rect = controller.cropRect;
           const blob = await cropToJpeg(url, natural, shown, rect, { out: { w: rect.width * ratio, h: rect.height * ratio }, quality: 100 });
-          if (!blob) return null;
+          if (!blob) return CUT_NOT_CAPTURED;
           const target = await ImageUtils.getTempFilePath(FileExtension.name(new LocalFile(path)));
           await fileStore().writeFile(target, blob);
           return target;
@@ -62,7 +62,7 @@ const ArchiveCropPage = observer(function ArchiveCropPage({ file }: ArchiveCropP
   const shown = natural ? fitInside(natural, area) : { w: 0, h: 0 };
   shownRef.current = { url: local.url, natural, shown };
   return (
-    <TQRouterPage testId="archive-crop-page" backgroundColor="var(--tq-background)" appBar={<TQAppBar title="裁剪" />}>
+    <TQRouterPage testId="archive-crop-page" backgroundColor="var(--tq-archive-background)" appBar={<TQAppBar title="裁剪" />}>
       <div className={styles.column}>
         <div ref={areaRef} className={styles.cropArea}>
           {local.url ? (

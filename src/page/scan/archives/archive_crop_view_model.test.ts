@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { cropSource, fitInside, rotatedName } from '../../../utils/image_utils';
-import { ArchiveCropViewModel, ArchivesSortViewModel, rotateImg, type ArchiveCropEnv } from './archive_crop_view_model';
+import { ArchiveCropViewModel, ArchivesSortViewModel, CUT_NOT_CAPTURED, rotateImg, type ArchiveCropEnv } from './archive_crop_view_model';
 
 function env(over: Partial<ArchiveCropEnv> = {}) {
   const toasts: string[] = [];
@@ -68,6 +68,12 @@ describe('crop page', () => {
     const none = env({ toCrop: () => Promise.reject(new Error('no canvas')) });
     await new ArchiveCropViewModel('/p/A.jpg', none.e).onFinishPressed();
     expect([none.popped, none.toasts]).toEqual([[], ['保存图片失败']]);
+    const unread = env({ toCrop: async () => null });
+    await new ArchiveCropViewModel('/p/A.jpg', unread.e).onFinishPressed();
+    expect([unread.popped, unread.toasts]).toEqual([[], ['保存图片失败']]);
+    const uncut = env({ toCrop: async () => CUT_NOT_CAPTURED });
+    await new ArchiveCropViewModel('/p/A.jpg', uncut.e).onFinishPressed();
+    expect([uncut.popped, uncut.toasts]).toEqual([[], ['截取失败', '保存图片失败']]);
     const closed = env({ loading: async () => undefined });
     await new ArchiveCropViewModel('/p/A.jpg', closed.e).onFinishPressed();
     expect([closed.popped, closed.toasts]).toEqual([[], []]);

@@ -3,12 +3,18 @@
 import { action, makeObservable, observable } from 'mobx';
 import { reorder } from '../../../widget/drag_reorder';
 
+/** What `toCrop` answers when the frame's cut could not be taken from the picture. */
+export const CUT_NOT_CAPTURED = Symbol('cut not captured');
+
 export interface ArchiveCropEnv {
   /** A rotated copy of the picture, or null. */
   rotate(path: string): Promise<string | null>;
   deleteFile(path: string): Promise<void>;
-  /** The cut of the frame written to a new file; null when the cut could not be made. */
-  toCrop(path: string): Promise<string | null>;
+  /**
+   * The cut of the frame written to a new file; null when the picture could not be read,
+   * `CUT_NOT_CAPTURED` when the frame's cut itself could not be taken.
+   */
+  toCrop(path: string): Promise<string | null | typeof CUT_NOT_CAPTURED>;
   /** Runs the work under the loading box; undefined when the box was closed by a tap outside. */
   loading<T>(work: Promise<T>): Promise<T | undefined>;
   toast(text: string): void;
@@ -65,7 +71,8 @@ export class ArchiveCropViewModel {
     try {
       const cut = await this.env.loading(this.env.toCrop(this.file).catch(() => null));
       if (cut === undefined || this.disposed) return;
-      if (!cut) this.env.toast('保存图片失败');
+      if (cut === CUT_NOT_CAPTURED) this.env.toast('截取失败');
+      if (typeof cut !== 'string') this.env.toast('保存图片失败');
       else this.env.pop(cut);
     } finally {
       this.busy = false;

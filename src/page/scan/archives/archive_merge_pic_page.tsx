@@ -20,7 +20,7 @@ export default function ArchiveMergePicPage({ file }: ArchiveMergePicPageProps):
   return (
     <TQRouterPage
       testId="archive-merge-pic-page"
-      backgroundColor="var(--tq-background)"
+      backgroundColor="var(--tq-archive-background)"
       appBar={<TQAppBar title="合并图片" actions={[ToolBar.getText('分享', () => void NativeFunc.shareFile(file), { color: 'var(--tq-primary)' })]} />}
     >
       <div className={styles.column}>

@@ -45,7 +45,7 @@ const ArchivePDFPage = observer(function ArchivePDFPage({ fileId }: ArchivePDFPa
   return (
     <TQRouterPage
       testId="archive-pdf-page"
-      backgroundColor="var(--tq-background)"
+      backgroundColor="var(--tq-archive-background)"
       appBar={<TQAppBar title="pdf" actions={vm.file ? [ToolBar.getText('分享', () => vm.share(), { color: 'var(--tq-primary)' })] : []} />}
     >
       <div className={styles.column}>

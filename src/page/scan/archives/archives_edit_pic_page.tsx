@@ -161,7 +161,7 @@ const ArchivesEditPicPage = observer(function ArchivesEditPicPage({ files, mode 
   const count = vm.files.length;
   const merging = vm.mode === ArchiveFunEnum.multiToOne;
   return (
-    <TQRouterPage testId="archives-edit-pic-page" backgroundColor="var(--tq-background)" appBar={<TQAppBar title={vm.look.title} />}>
+    <TQRouterPage testId="archives-edit-pic-page" backgroundColor="var(--tq-archive-background)" appBar={<TQAppBar title={vm.look.title} />}>
       <div className={styles.column}>
         {merging ? (
           <div className={styles.mergeBody}>

@@ -28,7 +28,7 @@ const ArchivesSortPage = observer(function ArchivesSortPage({ files }: ArchivesS
   const [dragging, setDragging] = useState<number | null>(null);
   const rowProps = useReorder((from, to) => vm.move(from, to));
   return (
-    <TQRouterPage testId="archives-sort-page" backgroundColor="var(--tq-background)" appBar={<TQAppBar title="文件排序" />}>
+    <TQRouterPage testId="archives-sort-page" backgroundColor="var(--tq-archive-background)" appBar={<TQAppBar title="文件排序" />}>
       <div className={styles.column}>
         <div className={styles.sortHint}>长按图片可拖动排序</div>
         <div className={styles.sortWrap}>

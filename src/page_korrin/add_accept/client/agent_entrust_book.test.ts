@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { HttpClient } from '../../../http/http_client';
+import { installFakeTransport } from '../../../http/test_transport';
 import { EntrustEvidBean } from '../../../page_version_20/bean/notary_evid_material_list_bean';
 import { letterSuffix } from '../../../service/entrust_book_service';
-import { agentUploadMessage, letterPreviewUrl, showAgentEntrustSheet, type AgentEntrustSheetDeps } from './agent_entrust_book';
+import { AgentEntrustApi, agentUploadMessage, letterPreviewUrl, showAgentEntrustSheet, type AgentEntrustSheetDeps } from './agent_entrust_book';
 
 describe('agent letters', () => {
   it.each([
@@ -72,5 +74,47 @@ describe('agent letters', () => {
     const s = sheet({ chooseSource: async () => 0, pickEvidence: async () => chosen });
     await showAgentEntrustSheet('p4', 'np1', 'K-1', s.deps);
     expect([s.calls, s.toasts]).toEqual([calls, toasts]);
+  });
+});
+
+describe('an agent\'s letters as listed', () => {
+  afterEach(() => HttpClient.resetTransport());
+
+  it('reads every material element by element in the server\'s order, not grouped by represented party', async () => {
+    const sent = installFakeTransport(() => ({
+      json: {
+        code: 0,
+        data: [
+          { clientNotarfilePersonId: 'P1', materials: [{ fileName: '一.pdf', materialId: 'm1', evidInfoId: '' }] },
+          { clientNotarfilePersonId: 'P2', materials: [{ fileName: '二.jpg', materialId: '', evidInfoId: 'e2' }, 'no map'] },
+          'no group',
+          { clientNotarfilePersonId: 'P1', materials: [{ fileName: '三.png', materialId: 'm3' }] },
+          { materials: [{ fileName: null, materialId: 7 }] },
+        ],
+      },
+    }));
+    expect(await AgentEntrustApi.listByAgent('F1', 'A1')).toEqual([
+      { fileName: '一.pdf', materialId: 'm1', evidInfoId: null },
+      { fileName: '二.jpg', materialId: null, evidInfoId: 'e2' },
+      { fileName: '三.png', materialId: 'm3', evidInfoId: null },
+      { fileName: '', materialId: '7', evidInfoId: null },
+    ]);
+    expect(new URL(sent[0].url).pathname).toBe('/notaryappv2/api/entrustBook/listEntrustBook');
+    expect(JSON.parse(String(sent[0].body))).toMatchObject({ notaryFileId: 'F1', agentNotarfilePersonId: 'A1' });
+    expect(JSON.parse(String(sent[0].body))).not.toHaveProperty('linkType');
+  });
+
+  it.each([
+    ['no case id', '', 'A1'],
+    ['no agent id', 'F1', ''],
+  ])('%s: an empty list without a request', async (_name, caseId, agentId) => {
+    const sent = installFakeTransport(() => ({ json: { code: 0, data: [] } }));
+    expect(await AgentEntrustApi.listByAgent(caseId, agentId)).toEqual([]);
+    expect(sent).toHaveLength(0);
+  });
+
+  it('a failed list gives the empty list', async () => {
+    installFakeTransport(() => ({ json: { code: 500, message: '失败' } }));
+    expect(await AgentEntrustApi.listByAgent('F1', 'A1')).toEqual([]);
   });
 });

@@ -34,8 +34,7 @@ export const AgentEntrustApi = {
   /** Every letter of the agent, over all its groups; the empty list without both ids or on failure. */
   async listByAgent(notaryFileId: string | null | undefined, agentId: string | null | undefined): Promise<AgentEntrustFile[]> {
     if (!nonEmpty(notaryFileId) || !nonEmpty(agentId)) return [];
-    const groups = await EntrustBookApi.listEntrustBook(notaryFileId, undefined, agentId);
-    return groups ? [...groups.values()].flat() : [];
+    return (await EntrustBookApi.listEntrustMaterials(notaryFileId, agentId)) ?? [];
   },
   delete: (materialId: string): Promise<boolean> => EntrustBookApi.deleteEntrustBook(materialId),
 };

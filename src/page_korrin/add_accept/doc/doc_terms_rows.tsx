@@ -1,5 +1,5 @@
 // The rows of one matter on the document tab and the wording list: its name, the number with
-// "取号"/"销号", the wording and the translation (swiped away only when they exist).
+// "取号"/"销号", the wording and the translation (both rows swipe to "删除", also before their document exists).
 import type { ReactNode } from 'react';
 import type { NotaryDocTermsBean } from '../../../page_version_20/bean/notary_doc_terms_bean';
 import { TextItemView } from '../../../widget/document_rows';
@@ -14,8 +14,8 @@ export function TermsRows({ terms, actions }: { terms: NotaryDocTermsBean; actio
     <>
       <TextItemView title={terms.gzsx ?? ''} strong testId="doc-matter-row" />
       <TextItemView title="公证书编号" value={terms.gzsbh ?? ''} action={numbered ? '销号' : '取号'} onAction={() => void actions.onNumberAction(terms)} testId="doc-number-row" />
-      <TextItemView title="公证词" dot={wording} arrow onTap={() => void actions.onWordingTap(terms)} onDelete={wording ? () => void actions.deleteTerms(terms, 3) : undefined} testId="doc-wording-row" />
-      <TextItemView title="译文" dot={translation} arrow onTap={() => void actions.onTranslationTap(terms)} onDelete={translation ? () => void actions.deleteTerms(terms, 5) : undefined} testId="doc-translation-row" />
+      <TextItemView title="公证词" dot={wording} arrow onTap={() => void actions.onWordingTap(terms)} onDelete={() => void actions.deleteTerms(terms, 3)} testId="doc-wording-row" />
+      <TextItemView title="译文" dot={translation} arrow onTap={() => void actions.onTranslationTap(terms)} onDelete={() => void actions.deleteTerms(terms, 5)} testId="doc-translation-row" />
     </>
   );
 }

@@ -6,7 +6,7 @@ import { useLifecycleObserver, usePageViewModel } from '../../../router/page_hoo
 import { Click } from '../../../widget/click';
 import { CustomPage } from '../../../widget/custom_page';
 import { Line } from '../../../widget/line';
-import { MineSettingSwitch } from '../../../widget/mine_cells';
+import { MineSwitch } from '../../../widget/mine_cells';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { LifecycleState } from '../../../utils/lifecycle';
 import { MineFunSetViewModel } from './mine_fun_set_view_model';
@@ -60,7 +60,7 @@ const MineFunSetPage = observer(function MineFunSetPage() {
           <Section title="全局设置">
             {android ? (
               <>
-                <FunSetItem lines={['悬浮窗无权限时，登录后弹窗提示开启']} right={<MineSettingSwitch value={vm.overlayTip} />} onTap={() => vm.toggleOverlayTip()} testId="fun-overlay-tip" />
+                <FunSetItem lines={['悬浮窗无权限时，登录后弹窗提示开启']} right={<MineSwitch value={vm.overlayTip} />} onTap={() => vm.toggleOverlayTip()} testId="fun-overlay-tip" />
                 <Line />
                 <FunSetItem
                   lines={['悬浮窗权限']}
@@ -79,7 +79,7 @@ const MineFunSetPage = observer(function MineFunSetPage() {
                 <Line />
               </>
             ) : null}
-            <FunSetItem lines={['本地文件上传顺序，是否与选中集合一致，否则倒序', '因部分手机系统未按用户先后选择顺序返回', '(涉及页面：调查业务-结果材料上传)']} right={<MineSettingSwitch value={vm.uploadOrder} />} onTap={() => vm.toggleUploadOrder()} testId="fun-upload-order" />
+            <FunSetItem lines={['本地文件上传顺序，是否与选中集合一致，否则倒序', '因部分手机系统未按用户先后选择顺序返回', '(涉及页面：调查业务-结果材料上传)']} right={<MineSwitch value={vm.uploadOrder} />} onTap={() => vm.toggleUploadOrder()} testId="fun-upload-order" />
           </Section>
           <Section title="推送参数">
             <FunSetItem lines={['DEVICE ID', vm.pushDeviceId]} testId="fun-device-id" />

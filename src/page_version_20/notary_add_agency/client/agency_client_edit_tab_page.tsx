@@ -61,7 +61,7 @@ const AgencyClientEditTabPage = observer(function AgencyClientEditTabPage({ agen
             </div>
           </>
         ) : (
-          <LoadingStateAutoFillWidget state={vm.viewState} onRetry={() => vm.loadData(1)} emptyView={<EmptyAddWidget message="暂无当事人" buttonText="添加当事人" onTap={add} />} />
+          <LoadingStateAutoFillWidget state={vm.viewState} onRetry={() => vm.loadData(1)} emptyView={<EmptyAddWidget message="" buttonText="添加当事人" onTap={add} />} />
         )}
       </RefreshWidget>
     </div>

@@ -26,6 +26,21 @@ function setUp(closedWith: unknown) {
 describe('the parties tab of an agency order', () => {
   afterEach(() => vi.restoreAllMocks());
 
+  it('asks the business type\'s configuration quietly and keeps it; without a type it toasts', async () => {
+    const asked: unknown[] = [];
+    const toasts: string[] = [];
+    const config = { roleList: [] };
+    const gateway = { loadConfigInfo: async (id: string, options: unknown) => (asked.push([id, options]), config) } as unknown as AgencyGateway;
+    const ui: AgencyUi = { confirm: async () => true, toast: (t) => void toasts.push(t), withLoading: (work) => work() };
+    const nav: AgencyClientTabNav = { open: async () => undefined, addMenu: async () => '添加个人' };
+    const vm = new AgencyClientEditTabViewModel('A1', 'T1', nav, gateway, ui);
+    await vm.loadConfigInfo();
+    expect([asked, vm.config, toasts]).toEqual([[['T1', { quiet: true }]], config, []]);
+    const untyped = new AgencyClientEditTabViewModel('A1', '', nav, gateway, ui);
+    await untyped.loadConfigInfo();
+    expect([asked.length, toasts]).toEqual([1, ['获取业务类型配置失败']]);
+  });
+
   it.each([
     { closedWith: true, refresh: true },
     { closedWith: false, refresh: false },

@@ -59,7 +59,8 @@ export class AgencyClientEditTabViewModel extends PageViewModel {
       this.ui.toast('获取业务类型配置失败');
       return;
     }
-    const config = await this.gateway.loadConfigInfo(this.agencyConfigTypeId);
+    // the roles' labels wait for it; a failure is not told on this tab
+    const config = await this.gateway.loadConfigInfo(this.agencyConfigTypeId, { quiet: true });
     if (config && !this.disposed) runInAction(() => (this.config = config));
   }
 

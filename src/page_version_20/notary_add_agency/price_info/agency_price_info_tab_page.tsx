@@ -78,7 +78,7 @@ const AgencyPriceInfoTabPage = observer(function AgencyPriceInfoTabPage({ agency
               ))}
             </div>
           ),
-          { statusPageFactory: (s) => (s === TQStatusPageType.empty ? <EmptyAddWidget message="暂无数据" buttonText="新增收费" onTap={() => void vm.moreAction(1)} /> : null) },
+          { statusPageFactory: (s) => (s === TQStatusPageType.empty ? <EmptyAddWidget message="" buttonText="新增收费" onTap={() => void vm.moreAction(1)} /> : null) },
         )}
       </div>
       <EvidOperationsBar
