@@ -191,3 +191,44 @@ describe.each(OFFICES)('asked by $username with the other offices\' ids', ({ use
     // a walk of every door with some hundred ids of the other offices (a minute on a busy machine)
   }, 600_000);
 });
+
+describe('a door keyed by an id', () => {
+  const V2 = '/notaryappv2/api/';
+  const call = async (username: string, door: string, body: Json) => (await ask(username, door, sent(body))) as EndpointAnswer;
+  const names = async (username: string, caseId: string) => ((((await call(username, V2 + 'personInfo/findPersonList', { notarFileId: caseId, page: 1, rows: 100 })).data as Json | null)?.list ?? []) as Json[]).map((p) => p.memberName);
+
+  it.each([
+    ['notary01', 'zzz'],
+    ['korrin01', 'zzz'],
+    ['quorra01', 'zzz'],
+    ['korrin01', 'D1'],
+    ['quorra01', 'D1'],
+  ])('answers %s the flow schedule of %s, a case it does not hold, as not found', async (username, id) => {
+    expect(await call(username, '/notaryApp/api/app/notaryFile/getAllFlowStatus', { notaryFileId: id })).toMatchObject({ code: 500, message: '卷宗不存在' });
+  });
+
+  it.each([
+    ['personInfo/delete', { notaryFileId: 'R1' }],
+    ['personInfo/delete', { notaryFileId: 'R1', notarfilePersonId: '' }],
+    ['personInfo/copyToAgent', { notaryFileId: 'R1' }],
+  ])('%s naming no party (%j) changes nothing, in the case\'s own office', async (door, body) => {
+    fakeGateway.reset();
+    const before = await names('notary01', 'R1');
+    expect(before.length).toBeGreaterThan(0);
+    expect(await call('notary01', V2 + door, body)).toMatchObject({ code: 500, message: '当事人不存在' });
+    expect(await names('notary01', 'R1')).toEqual(before);
+  });
+
+  it('keeps each office its own file circulation, each receipt booked to the user who made it', async () => {
+    fakeGateway.reset();
+    const F = V2 + 'fileCirculation/';
+    const received = await call('padnotary', F + 'saveFileCirculation', { remark: '', fileList: [{ fileNum: 'A1', type: 1, correlationId: 'corr-A1' }] });
+    expect(received.code ?? 0).toBe(0);
+    const listed = async (username: string) => (((await call(username, F + 'list', { type: 1, createdDateStart: '2000-01-01', createdDateEnd: '2999-12-31', page: 1, rows: 50 })).data as Json).list as Json[]).map((r) => [r.fileNum, r.circulationUserName]);
+    expect((await listed('padnotary'))[0]).toEqual(['A1', '李华']);
+    expect((await listed('notary01')).map(([n]) => n)).not.toContain('A1');
+    // still receivable in the other office
+    expect((await call('notary01', F + 'saveFileCirculation', { remark: '', fileList: [{ fileNum: 'A1', type: 1, correlationId: 'corr-A1' }] })).code ?? 0).toBe(0);
+    expect((await listed('notary01'))[0]).toEqual(['A1', '张明']);
+  });
+});
