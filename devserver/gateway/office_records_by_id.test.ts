@@ -87,10 +87,14 @@ async function ask(username: string, door: string, { text, query: queryText }: S
 function told(answer: EndpointAnswer | 'threw'): Seen {
   const into = seen();
   if (answer === 'threw') return into;
-  if (answer.binary) into.texts.add(`file ${answer.contentType ?? ''}`);
+  // a refusal may come as the bytes of a JSON text
+  if (answer.binary && /json/i.test(answer.contentType ?? '')) read(JSON.parse(answer.binary.toString('utf8')), '', into);
+  else if (answer.binary) into.texts.add(`file ${answer.contentType ?? ''}`);
   else read(answer.data, '', into);
   return into;
 }
+
+const servesFile = (answer: Seen): boolean => [...answer.texts].some((t) => t.startsWith('file '));
 
 /** Every door as the office's own list call, its answers by door. */
 async function walk(username: string): Promise<{ seen: Seen; answers: Map<string, string> }> {
@@ -175,6 +179,7 @@ describe.each(OFFICES)('asked by $username with the other offices\' ids', ({ use
           const answer = told(await ask(username, door, body, id));
           // (a value of the shape the door answers an unheld id with is the door's own: a counter's next id)
           const hits = [...answer.texts].filter((t) => t !== id && o.marks.has(t) && !unheldShapes.has(shapeOf(t)));
+          if (servesFile(answer) && !servesFile(unheld)) hits.push('a stored file');
           if (hits.length > 0 && !FILE_HOST_DOORS.has(door)) leaks.push(`${door} ${o.username}'s ${id}: ${hits.slice(0, 4).join(', ')}`);
         }
       }
@@ -217,6 +222,23 @@ describe('a door keyed by an id', () => {
     expect(before.length).toBeGreaterThan(0);
     expect(await call('notary01', V2 + door, body)).toMatchObject({ code: 500, message: '当事人不存在' });
     expect(await names('notary01', 'R1')).toEqual(before);
+  });
+
+  it("serves no office another office's evidence file, and lets none change another office's folders", async () => {
+    fakeGateway.reset();
+    const E = V2 + 'evidenceInfo/';
+    const folders = async (username: string) => (await call(username, E + 'findEvidenceList', { notarFileId: 'A01' })).data as Array<{ evidName: string; evidInfos: Array<{ evidinfoId: string }> }>;
+    const own = structuredClone(await folders('notary01'));
+    const fileId = own[0].evidInfos[0].evidinfoId;
+    const download = async (username: string) => {
+      const answer = await ask(username, V2 + 'bas/downloadById', { text: '{}', query: `evidinfoId=${encodeURIComponent(fileId)}` });
+      return servesFile(told(answer));
+    };
+    expect(await download('notary01')).toBe(true);
+    expect(await download('korrin01')).toBe(false);
+    await call('korrin01', E + 'delete', { evidInfoId: fileId });
+    await call('korrin01', E + 'saveEvidence', { notarFileId: 'A01', evidTree: [{ evidName: '南湖的材料' }] });
+    expect(await folders('notary01')).toEqual(own);
   });
 
   it('keeps each office its own file circulation, each receipt booked to the user who made it', async () => {
