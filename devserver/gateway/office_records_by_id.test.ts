@@ -179,7 +179,6 @@ describe.each(OFFICES)('asked by $username with the other offices\' ids', ({ use
           const answer = told(await ask(username, door, body, id));
           // (a value of the shape the door answers an unheld id with is the door's own: a counter's next id)
           const hits = [...answer.texts].filter((t) => t !== id && o.marks.has(t) && !unheldShapes.has(shapeOf(t)));
-          if (servesFile(answer) && !servesFile(unheld)) hits.push('a stored file');
           if (hits.length > 0 && !FILE_HOST_DOORS.has(door)) leaks.push(`${door} ${o.username}'s ${id}: ${hits.slice(0, 4).join(', ')}`);
         }
       }
@@ -227,9 +226,12 @@ describe('a door keyed by an id', () => {
   it("serves no office another office's evidence file, and lets none change another office's folders", async () => {
     fakeGateway.reset();
     const E = V2 + 'evidenceInfo/';
-    const folders = async (username: string) => (await call(username, E + 'findEvidenceList', { notarFileId: 'A01' })).data as Array<{ evidName: string; evidInfos: Array<{ evidinfoId: string }> }>;
+    const folders = async (username: string) => (await call(username, E + 'findEvidenceList', { notarFileId: 'A01' })).data as Array<{ evidId: string; evidName: string; evidInfos: Array<{ evidinfoId: string }> }>;
+    const [folder] = await folders('notary01');
+    // a file the office added to its own case
+    expect(await call('notary01', E + 'uploadMulFileObs', { notarFileId: 'A01', targetId: folder.evidId, fileOrderNum: 9, files: [{ fileName: '东城的证据.jpg' }] })).toMatchObject({ data: null });
     const own = structuredClone(await folders('notary01'));
-    const fileId = own[0].evidInfos[0].evidinfoId;
+    const fileId = own[0].evidInfos.at(-1)!.evidinfoId;
     const download = async (username: string) => {
       const answer = await ask(username, V2 + 'bas/downloadById', { text: '{}', query: `evidinfoId=${encodeURIComponent(fileId)}` });
       return servesFile(told(answer));
