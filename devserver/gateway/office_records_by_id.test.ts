@@ -22,8 +22,6 @@ const OFFICES = [
 ];
 /** Doors that end or replace the session itself. */
 const SESSION_DOORS = new Set(['/api/logout', '/api/appLogin', '/test/echo*']);
-/** The file host's doors (a stored file by its id), held to their own rules elsewhere. */
-const FILE_HOST_DOORS = new Set<string>([]);
 const DOORS = fakeGateway.paths().filter((path) => !SESSION_DOORS.has(path));
 
 const LIST_BODY: Json = { page: 1, rows: 100, size: 100, current: 1, limit: 100, pageNum: 1, pageSize: 100 };
@@ -179,7 +177,7 @@ describe.each(OFFICES)('asked by $username with the other offices\' ids', ({ use
           const answer = told(await ask(username, door, body, id));
           // (a value of the shape the door answers an unheld id with is the door's own: a counter's next id)
           const hits = [...answer.texts].filter((t) => t !== id && o.marks.has(t) && !unheldShapes.has(shapeOf(t)));
-          if (hits.length > 0 && !FILE_HOST_DOORS.has(door)) leaks.push(`${door} ${o.username}'s ${id}: ${hits.slice(0, 4).join(', ')}`);
+          if (hits.length > 0) leaks.push(`${door} ${o.username}'s ${id}: ${hits.slice(0, 4).join(', ')}`);
         }
       }
     }
