@@ -179,6 +179,15 @@ export function matterJson({ fees: _fees, ...rest }: CaseMatter): Json {
   return { ...rest };
 }
 
+/**
+ * Whether a record's id is the one a body names: a body that names none (no key, null, "") names no
+ * record, even one whose id is missing as well, so a write that names nothing changes nothing.
+ */
+export function namesRecord(recordId: unknown, named: unknown): boolean {
+  const id = named === undefined || named === null ? '' : String(named);
+  return id !== '' && String(recordId ?? '') === id;
+}
+
 export class CaseStore {
   /** @param office the office whose cases the store holds */
   constructor(readonly office: string = PHONE_OFFICE) {}

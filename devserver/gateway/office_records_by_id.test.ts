@@ -210,15 +210,17 @@ describe('a door keyed by an id', () => {
   });
 
   it.each([
-    ['personInfo/delete', { notaryFileId: 'R1' }],
-    ['personInfo/delete', { notaryFileId: 'R1', notarfilePersonId: '' }],
-    ['personInfo/copyToAgent', { notaryFileId: 'R1' }],
-  ])('%s naming no party (%j) changes nothing, in the case\'s own office', async (door, body) => {
+    ['notary01', 'office-phone-1', 'R1', V2 + 'personInfo/delete', { notaryFileId: 'R1' }],
+    ['notary01', 'office-phone-1', 'R1', V2 + 'personInfo/delete', { notaryFileId: 'R1', notarfilePersonId: '' }],
+    ['notary01', 'office-phone-1', 'R1', V2 + 'personInfo/copyToAgent', { notaryFileId: 'R1' }],
+    ['korrin01', 'office-korrin', 'K-1', '/notaryApp/api/app/notaryPerson/deleteAppAcceptPerson', {}],
+  ])('%s (%s): a write naming no party of %s at %s (%j) changes nothing', async (username, office, caseId, door, body) => {
     fakeGateway.reset();
-    const before = await names('notary01', 'R1');
-    expect(before.length).toBeGreaterThan(0);
-    expect(await call('notary01', V2 + door, body)).toMatchObject({ code: 500, message: '当事人不存在' });
-    expect(await names('notary01', 'R1')).toEqual(before);
+    const parties = () => JSON.stringify(caseStoreOf(fakeGateway, office).get(caseId)?.parties);
+    const before = parties();
+    expect(JSON.parse(before ?? '[]')).not.toHaveLength(0);
+    expect((await call(username, door, body)).code ?? 0).not.toBe(0);
+    expect(parties()).toBe(before);
   });
 
   it("serves no office another office's evidence file, and lets none change another office's folders", async () => {

@@ -1,6 +1,6 @@
 // The parties tab of case "C4": a person on the risk list, a unit and an agent, the risk list keyed
 // by papers number, agent copies, deletion, and party-authorised data retrieval (two products).
-import { caseStoreOf } from './case_store';
+import { caseStoreOf, namesRecord } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest, officeProfile } from './offices';
 import { accountOfRequest } from './seed_session';
@@ -84,9 +84,7 @@ export function seedCaseClientTab(gateway: FakeGateway): void {
   gateway.route(V2 + 'personInfo/copyToAgent', (req: GatewayRequest, json) => {
     const b = bodyOf(json);
     const parties = partiesOf(req, b);
-    const id = text(b.notarfilePersonId);
-    // a body that names no party copies none
-    const source = id === '' ? undefined : parties.find((p) => text(p.notarfilePersonId) === id);
+    const source = parties.find((p) => namesRecord(p.notarfilePersonId, b.notarfilePersonId));
     if (!source) return fail('当事人不存在');
     const n = nextId++;
     parties.push({ ...source, notarfilePersonId: `np-${n}`, ...(mine(b) ? {} : { personId: `pp-${n}`, memberId: `m-${n}` }), personType: 3, isBlack: 0 });
@@ -96,9 +94,7 @@ export function seedCaseClientTab(gateway: FakeGateway): void {
   gateway.route(V2 + 'personInfo/delete', (req: GatewayRequest, json) => {
     const b = bodyOf(json);
     const parties = partiesOf(req, b);
-    const id = text(b.notarfilePersonId);
-    // a body that names no party deletes none
-    const index = id === '' ? -1 : parties.findIndex((p) => text(p.notarfilePersonId) === id);
+    const index = parties.findIndex((p) => namesRecord(p.notarfilePersonId, b.notarfilePersonId));
     if (index < 0) return fail('当事人不存在');
     parties.splice(index, 1);
     return ok();
