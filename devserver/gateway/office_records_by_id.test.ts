@@ -197,7 +197,6 @@ describe.each(OFFICES)('asked by $username with the other offices\' ids', ({ use
 describe('a door keyed by an id', () => {
   const V2 = '/notaryappv2/api/';
   const call = async (username: string, door: string, body: Json) => (await ask(username, door, sent(body))) as EndpointAnswer;
-  const names = async (username: string, caseId: string) => ((((await call(username, V2 + 'personInfo/findPersonList', { notarFileId: caseId, page: 1, rows: 100 })).data as Json | null)?.list ?? []) as Json[]).map((p) => p.memberName);
 
   it.each([
     ['notary01', 'zzz'],
