@@ -13,12 +13,14 @@
 // A case id no definition knows has no record; the seeds answer for it as they always did.
 //
 // Every office has its own store: `caseStoreOf(gateway, officeOfRequest(req))` (offices.ts) is the
-// store of the office a request works in, and `caseStoreOf(gateway)` the phone office's, whose cases
-// the seeds began with. A seed whose demo cases every office of the current generation holds defines
+// store of the office a request works in, and a door is handed that store and no other: a case of
+// another office, or an id no office holds, is not found (no door looks an id up across the offices
+// or falls back to another office's cases). `caseStoreOf(gateway)` is the phone office's, for the
+// seeds' own unit tests. A seed whose demo cases every office of the current generation holds defines
 // them in each office's store (`CASE_OFFICES`), each office with its own numbers; a case made through
 // the app is made in its user's office only, so no list of one office shows another's case.
 import type { FakeGateway } from './fake_gateway';
-import { KORRIN_OFFICE, PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE } from './offices';
+import { PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE } from './offices';
 
 /** The offices of the current generation's demo accounts (the Quorra edition's too), each holding the seeded demo cases. */
 export const CASE_OFFICES: readonly string[] = [PHONE_OFFICE, PAD_OFFICE, QUORRA_OFFICE];
@@ -177,6 +179,15 @@ export function matterJson({ fees: _fees, ...rest }: CaseMatter): Json {
   return { ...rest };
 }
 
+/**
+ * Whether a record's id is the one a body names: a body that names none (no key, null, "") names no
+ * record, even one whose id is missing as well, so a write that names nothing changes nothing.
+ */
+export function namesRecord(recordId: unknown, named: unknown): boolean {
+  const id = named === undefined || named === null ? '' : String(named);
+  return id !== '' && String(recordId ?? '') === id;
+}
+
 export class CaseStore {
   /** @param office the office whose cases the store holds */
   constructor(readonly office: string = PHONE_OFFICE) {}
@@ -254,14 +265,9 @@ export function caseStoreOf(gateway: FakeGateway, office: string = PHONE_OFFICE)
 }
 
 /**
- * The record of a case for a request of `office`: the office's own record, else a seeded case that
- * a seed still defines in the phone office's store only (the stores began as the phone office's).
- * A case made in the app is found in its own office alone, and the Korrin office, whose seeds define
- * every case of its own, reads its own store only.
+ * The record of a case for a request of `office`: the office's own record, or none. No door reads
+ * another office's store: a case of another office, and an id no office holds, are not found.
  */
 export function caseRecordFor(gateway: FakeGateway, office: string, id: unknown): CaseRecord | undefined {
-  const own = caseStoreOf(gateway, office).get(id);
-  if (own || office === PHONE_OFFICE || office === KORRIN_OFFICE) return own;
-  const seeded = caseStoreOf(gateway).get(id);
-  return seeded && !seeded.madeInApp ? seeded : undefined;
+  return caseStoreOf(gateway, office).get(id);
 }

@@ -91,7 +91,7 @@ export function caseOfRequest(gateway: FakeGateway, req: GatewayRequest, id: unk
 
 /** The record of the case of a request's office with a record that passes the test (a loan's customers or a deposit's receivers name their matter's section only). */
 export function caseWhere(gateway: FakeGateway, req: GatewayRequest, test: (record: CaseRecord) => boolean): CaseRecord | undefined {
-  const hit = caseStoreOf(gateway, officeOfRequest(req)).find(test) ?? caseStoreOf(gateway).find(test);
+  const hit = caseStoreOf(gateway, officeOfRequest(req)).find(test);
   return hit ? caseOfRequest(gateway, req, hit.id) : undefined;
 }
 

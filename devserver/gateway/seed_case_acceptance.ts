@@ -202,12 +202,13 @@ export function seedCaseAcceptance(gateway: FakeGateway): void {
   route(V2 + 'nonNotarialCharge/edit', (b) => (b.notarchargeId ? ok() : fail('费用不存在')));
   route(V2 + 'nonNotarialCharge/del', (b) => (b.notarchargeId ? ok() : fail('费用不存在')));
 
-  route(APP + 'notaryFile/loadNotaryFile', (b) => (b.id === 'F1' ? ok(F1_BASE) : fail('案件不存在')));
-  route(APP + 'notaryIssuanceReview/getIssuanceReviewRemake', (b) => (b.notaryFileId === 'F1' ? ok({ remark: '材料已核对' }) : fail('案件不存在')));
+  // the case "F1" is the phone office's alone
+  route(APP + 'notaryFile/loadNotaryFile', (b, office) => (office === PHONE_OFFICE && b.id === 'F1' ? ok(F1_BASE) : fail('案件不存在')));
+  route(APP + 'notaryIssuanceReview/getIssuanceReviewRemake', (b, office) => (office === PHONE_OFFICE && b.notaryFileId === 'F1' ? ok({ remark: '材料已核对' }) : fail('案件不存在')));
   route(APP + 'notaryDocument/generateApprovalFormByNotaryFileId', (b) => (b.itemIds ? ok({ fileId: 'approval-form-F1' }) : fail('请先勾选事项!')));
   // the approval flow's people are the asking office's own (the phone office's as seeded)
   route(APP + 'notaryFile/previewApprove', (_b, office) => ok(office === PHONE_OFFICE ? PREVIEW : PREVIEW.map((node) => ({ ...node, taskUsers: (node.taskUsers as Json[]).map((u) => ({ ...u, ...ownUser(office, u) })) }))));
-  route(APP + 'notaryFile/checkFileSuccess/*', (b) => ok(b.notaryFileId === 'F1' ? 3 : 4));
+  route(APP + 'notaryFile/checkFileSuccess/*', (b, office) => ok(office === PHONE_OFFICE && b.notaryFileId === 'F1' ? 3 : 4));
   route(APP + 'charge/findNotaryCharge', (b) => ok(b.notaryFileId === 'F1' ? [{ id: 'm1', notaryChargeData: [{ id: 'c1' }] }, { id: 'm2', notaryChargeData: [{ id: 'c2' }] }, { id: 'x9', notaryChargeData: [] }] : []));
   route(APP + 'notaryFile/saveNotaryFileFields/*', (b) => (b.makeCheckWord ? ok() : fail('请填写审查意见')));
   route(APP + 'notaryFile/startApproveFlow', (b) => (b.itemIds ? ok('proc-F1-1') : fail('请先勾选事项!')));

@@ -1,8 +1,9 @@
 // The parties tab of case "C4": a person on the risk list, a unit and an agent, the risk list keyed
 // by papers number, agent copies, deletion, and party-authorised data retrieval (two products).
-import { caseRecordFor } from './case_store';
+import { caseStoreOf, namesRecord } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeOfRequest } from './offices';
+import { officeOfRequest, officeProfile } from './offices';
+import { accountOfRequest } from './seed_session';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -40,19 +41,20 @@ const PRODUCTS: Json[] = [
   { productionCode: 'BDC', productionName: '不动产登记信息' },
 ];
 
-// Each case "C4" or "C4-<tag>" (a test's own copy) keeps its own parties.
+// Each case "C4" or "C4-<tag>" (a test's own copy) keeps its own parties, in each office its own.
 let casesById = new Map<string, Json[]>();
 let nextId = 10;
 
 /** Whether a case id is one of the tab's cases. */
 export const isClientTabCase = (id: unknown): boolean => text(id) === CLIENT_TAB_CASE || text(id).startsWith(`${CLIENT_TAB_CASE}-`);
 
-/** The parties of one of the tab's cases (seeded on first use). */
-export function clientTabParties(caseId: string): Json[] {
-  let list = casesById.get(caseId);
+/** The parties of one of the tab's cases of an office (seeded on first use). */
+export function clientTabParties(office: string, caseId: string): Json[] {
+  const key = `${office}|${caseId}`;
+  let list = casesById.get(key);
   if (!list) {
     list = seedParties();
-    casesById.set(caseId, list);
+    casesById.set(key, list);
   }
   return list;
 }
@@ -73,16 +75,16 @@ export function seedCaseClientTab(gateway: FakeGateway): void {
   const earlierList = gateway.endpointAt(V2 + 'personInfo/findPersonList');
   gateway.route(V2 + 'personInfo/findPersonList', (req, json) => {
     const b = bodyOf(json);
-    if (mine(b)) return ok({ list: clientTabParties(caseOf(b)).map((p) => ({ ...p })), totalPage: 1 });
+    if (mine(b)) return ok({ list: clientTabParties(officeOfRequest(req), caseOf(b)).map((p) => ({ ...p })), totalPage: 1 });
     return earlierList ? earlierList(req, json) : ok({ list: [], totalPage: 1 });
   });
   route('dataRetrieval/queryPermission', (b) => ok({ code: mine(b) ? 0 : 1 }));
-  /** The parties of the tab's own cases, else of a case of the office's store (one made in the app). */
-  const partiesOf = (req: GatewayRequest, b: Body): Json[] => (mine(b) ? clientTabParties(caseOf(b)) : (caseRecordFor(gateway, officeOfRequest(req), caseOf(b))?.parties ?? []));
+  /** The parties of the tab's own cases, else of a case of the office's own store (none of another office's). */
+  const partiesOf = (req: GatewayRequest, b: Body): Json[] => (mine(b) ? clientTabParties(officeOfRequest(req), caseOf(b)) : (caseStoreOf(gateway, officeOfRequest(req)).get(caseOf(b))?.parties ?? []));
   gateway.route(V2 + 'personInfo/copyToAgent', (req: GatewayRequest, json) => {
     const b = bodyOf(json);
     const parties = partiesOf(req, b);
-    const source = parties.find((p) => p.notarfilePersonId === b.notarfilePersonId);
+    const source = parties.find((p) => namesRecord(p.notarfilePersonId, b.notarfilePersonId));
     if (!source) return fail('当事人不存在');
     const n = nextId++;
     parties.push({ ...source, notarfilePersonId: `np-${n}`, ...(mine(b) ? {} : { personId: `pp-${n}`, memberId: `m-${n}` }), personType: 3, isBlack: 0 });
@@ -92,16 +94,19 @@ export function seedCaseClientTab(gateway: FakeGateway): void {
   gateway.route(V2 + 'personInfo/delete', (req: GatewayRequest, json) => {
     const b = bodyOf(json);
     const parties = partiesOf(req, b);
-    const index = parties.findIndex((p) => p.notarfilePersonId === b.notarfilePersonId);
+    const index = parties.findIndex((p) => namesRecord(p.notarfilePersonId, b.notarfilePersonId));
     if (index < 0) return fail('当事人不存在');
     parties.splice(index, 1);
     return ok();
   });
   route('personInfo/viewVentureInfo', (b) => ok(text(b.idNo).split(',').flatMap((no) => RISK_LIST[no] ?? [])));
-  route('personInfo/addVentureInfo', (b) => {
+  gateway.route(V2 + 'personInfo/addVentureInfo', (req, json) => {
+    const b = bodyOf(json);
     if (!text(b.idNo) || !text(b.forgeContent)) return fail('请填写完整的风险信息');
     const no = text(b.idNo);
-    RISK_LIST[no] = [...(RISK_LIST[no] ?? []), { idNo: no, backName: text(b.backName), forgeContent: text(b.forgeContent), createdDtmLoc: '2026-03-02 10:00:00', createdByUser: '张明', createdOffice: '东城公证处' }];
+    // booked to the user who reported it, in the office it works in
+    const by = text(accountOfRequest(req.headers)?.user.realName);
+    RISK_LIST[no] = [...(RISK_LIST[no] ?? []), { idNo: no, backName: text(b.backName), forgeContent: text(b.forgeContent), createdDtmLoc: '2026-03-02 10:00:00', createdByUser: by, createdOffice: officeProfile(officeOfRequest(req)).name }];
     for (const list of casesById.values()) for (const p of list) if (p.papersNo === no) p.isBlack = 1;
     return ok();
   });

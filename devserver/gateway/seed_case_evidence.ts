@@ -7,9 +7,9 @@
 // offices hold a case of the same id.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { CASE_OFFICES, caseStoreOf, type CaseStore } from './case_store';
+import { caseStoreOf, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { certificateNumber, officeOfRequest, PHONE_OFFICE } from './offices';
+import { certificateNumber, officeOfRequest } from './offices';
 import { multipartFields } from './seed_case_documents';
 import { officeDay } from './office_clock';
 
@@ -118,19 +118,11 @@ const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Ar
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 
-/**
- * The offices whose evidence a request of the office works on. The offices of the current generation each keep
- * their own; the seeds of the other editions' offices keep their cases in the phone office's store,
- * where their folders are found too.
- */
-const evidenceOffices = (office: string): string[] => (CASE_OFFICES.includes(office) ? [office] : [office, PHONE_OFFICE]);
-
-/** The evidence a request of the office may change. */
-const evidenceOf = (office: string): CaseEvidence[] => [...everyEvidence].filter((e) => evidenceOffices(office).includes(evidenceOffice.get(e) ?? ''));
+/** The evidence of the office's own cases: all a request of the office reads or changes. */
+const evidenceOf = (office: string): CaseEvidence[] => [...everyEvidence].filter((e) => evidenceOffice.get(e) === office);
 
 function folderOf(office: string, evidId: string): { evidence: CaseEvidence; folder: Folder } | null {
-  const key = evidenceOffices(office).map((o) => officeKey(o, evidId)).find((k) => folderCase.has(k));
-  const evidence = key === undefined ? undefined : folderCase.get(key);
+  const evidence = folderCase.get(officeKey(office, evidId));
   const folder = evidence?.folders.find((f) => f.evidId === evidId);
   return evidence && folder ? { evidence, folder } : null;
 }
@@ -181,9 +173,9 @@ const quotable = (office: string) => Array.from({ length: 25 }, (_, i) => {
 
 const fixtureFile = (name: string): Buffer => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
 
-/** The stored bytes of an evidence file of the fixture, by its suffix. */
-function storedFile(id: string): { binary: Buffer; contentType: string } | null {
-  for (const evidence of everyEvidence) {
+/** The stored bytes of an evidence file of the office's cases, by its suffix. */
+function storedFile(office: string, id: string): { binary: Buffer; contentType: string } | null {
+  for (const evidence of evidenceOf(office)) {
     for (const folder of evidence.folders) {
       const found = folder.evidInfos.find((f) => f.evidinfoId === id);
       if (!found) continue;
@@ -198,32 +190,24 @@ function storedFile(id: string): { binary: Buffer; contentType: string } | null 
 
 export function seedCaseEvidence(gateway: FakeGateway): void {
   const E = '/notaryappv2/api/evidenceInfo/';
-  // evidence files of the fixture download as stored; other ids go to the earlier seed
+  // evidence files of the office's cases download as stored; other ids go to the earlier seed
   const earlierDownload = gateway.endpointAt('/notaryappv2/api/bas/downloadById');
   gateway.route('/notaryappv2/api/bas/downloadById', (req, json) => {
-    const stored = storedFile(req.query.get('evidinfoId') ?? '');
+    const stored = storedFile(officeOfRequest(req), req.query.get('evidinfoId') ?? '');
     if (stored) return stored;
     return earlierDownload ? earlierDownload(req, json) : { code: -1, message: '文件不存在', data: null };
   });
-  const rotate = (_req: unknown, json: unknown) => {
+  const rotate = (req: GatewayRequest, json: unknown) => {
     const b = bodyOf(json);
     const angle = Number(b.angle);
     if (text(b.evidInfoId) === '' || (angle !== 90 && angle !== 270)) return fail('旋转参数错误');
-    return storedFile(text(b.evidInfoId)) ? ok() : fail('证据文件不存在');
+    return storedFile(officeOfRequest(req), text(b.evidInfoId)) ? ok() : fail('证据文件不存在');
   };
   gateway.route('/notaryappv2/api/evid/saveRotatePic', rotate);
   gateway.route('/notaryappv2/api/evid/saveInvestigationRotatePic', rotate);
-  /** The store of the request's case: its office's, or for another edition's office the store its case is kept in. */
-  const storeOf = (req: GatewayRequest, body: Json): CaseStore => {
-    const [own, ...others] = evidenceOffices(officeOfRequest(req)).map((office) => caseStoreOf(gateway, office));
-    const caseId = text(body.notarFileId ?? body.notaryFileId);
-    return caseId === '' || own.get(caseId) ? own : (others.find((store) => store.get(caseId)) ?? own);
-  };
+  // each door is handed the store of the request's office, and nothing else
   const route = (name: string, endpoint: (body: Json, store: CaseStore) => Answer) =>
-    gateway.route(`${E}${name}`, (req, json) => {
-      const body = bodyOf(json);
-      return endpoint(body, storeOf(req, body));
-    });
+    gateway.route(`${E}${name}`, (req, json) => endpoint(bodyOf(json), caseStoreOf(gateway, officeOfRequest(req))));
 
   route('findEvidenceList', (b, store) => ok(caseEvidence(store, text(b.notarFileId)).folders));
   route('tree', (b) => {

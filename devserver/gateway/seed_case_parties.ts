@@ -81,23 +81,24 @@ function page<T>(list: T[], body: Body, sizeKey = 'size'): { current: number; pa
 }
 
 export function seedCaseParties(gateway: FakeGateway): void {
-  const route = (path: string, endpoint: (body: Body) => { code?: number; message?: string; data?: unknown }) => gateway.route(path, (_req, json) => endpoint(bodyOf(json)));
+  const route = (path: string, endpoint: (body: Body, office: string) => { code?: number; message?: string; data?: unknown }) => gateway.route(path, (req, json) => endpoint(bodyOf(json), officeOfRequest(req)));
   const P = '/notaryApp/api/app/notaryPerson/';
-  const cases = caseStoreOf(gateway);
+  // the case "F1" and its parties are the phone office's alone
+  const f1 = (b: Body, office: string) => office === PHONE_OFFICE && b.notaryFileId === 'F1';
 
-  route(P + 'findPersonByNotaryFileId', (b) => (b.notaryFileId === 'F1' ? { data: PARTIES } : { data: [] }));
-  route(P + 'findAppAcceptPesonPage', (b) => (b.notaryFileId === 'F1' ? { data: page(PARTIES.filter((p) => typeof p.customerType === 'number'), b) } : { data: { records: [] } }));
+  route(P + 'findPersonByNotaryFileId', (b, office) => (f1(b, office) ? { data: PARTIES } : { data: [] }));
+  route(P + 'findAppAcceptPesonPage', (b, office) => (f1(b, office) ? { data: page(PARTIES.filter((p) => typeof p.customerType === 'number'), b) } : { data: { records: [] } }));
   route(P + 'findAppNotaryPersonCheckPage', (b) => {
     const keyword = String(b.keyword ?? '');
     const list = KNOWN_PARTIES.filter((p) => p.customerType === b.customerType && (keyword === '' || String(p.cnName).includes(keyword)));
     return { data: page(list, b) };
   });
-  route(P + 'findNotaryPersonByCard', (b) => {
-    const found = [...PARTIES, ...KNOWN_PARTIES].find((p) => p.certificateName === b.certificateName && p.certificateNo === b.certificateNo);
+  route(P + 'findNotaryPersonByCard', (b, office) => {
+    const found = [...(office === PHONE_OFFICE ? PARTIES : []), ...KNOWN_PARTIES].find((p) => p.certificateName === b.certificateName && p.certificateNo === b.certificateNo);
     return found ? { data: found } : fail('未找到当事人');
   });
   route(P + 'saveAppNotaryPerson', (b) => (b.cnName || b.companyCnName ? { data: { ...b, id: b.id || 'p-new' } } : fail('当事人姓名不能为空')));
-  route(P + 'deleteAppAcceptPerson', (b) => (PARTIES.some((p) => p.id === b.id) ? { data: null } : fail('当事人不存在')));
+  route(P + 'deleteAppAcceptPerson', (b, office) => (office === PHONE_OFFICE && PARTIES.some((p) => p.id === b.id) ? { data: null } : fail('当事人不存在')));
 
   route('/notaryApp/api/app/blackList/queryBackRemind', (b) => {
     const list = Array.isArray(b.queryBackRemindVoList) ? (b.queryBackRemindVoList as Body[]) : [];
@@ -105,7 +106,7 @@ export function seedCaseParties(gateway: FakeGateway): void {
     return { data: hit ? { certificateName: hit.certificateName, certificateNo: hit.certificateNo, notaryPersonResId: hit.notaryPersonResId, personId: hit.personId, historyCount: 2, remindMsg: '该当事人存在失信记录，请谨慎办理' } : null };
   });
   route('/notaryApp/api/app/blackList/saveBlackList', (b) => (b.backName ? { data: null } : fail('姓名不能为空')));
-  route('/notaryApp/api/app/notaryAgencyPerson/saveNotaryAgencyPerson', (b) => (b.notaryFileId === 'F1' ? { data: null } : fail('案件不存在')));
+  route('/notaryApp/api/app/notaryAgencyPerson/saveNotaryAgencyPerson', (b, office) => (f1(b, office) ? { data: null } : fail('案件不存在')));
   route('/notaryApp/api/app/evidence/evidenceUploadByPersonIds', (b) => (b.fileId ? { data: null } : fail('文件不存在')));
 
   gateway.route('/notaryApp/api/app/notaryFile/getAcceptPage', (req, json) => {
@@ -125,8 +126,8 @@ export function seedCaseParties(gateway: FakeGateway): void {
     if (own && (b.notaryFileId === 'F1' || b.notaryNo === BASE_INFO.notaryNo)) return { data: BASE_INFO };
     if (own && b.notaryFileId === undefined && b.notaryNo === undefined) return { data: BASE_INFO };
     if (b.notaryNo !== undefined) {
-      // a scanned case code: the case of that number in the case store, else "no such code" (-1)
-      const record = cases.find((r) => r.baseInfo?.notaryNo === b.notaryNo);
+      // a scanned case code: the case of that number in the office's own store, else "no such code" (-1)
+      const record = caseStoreOf(gateway, officeOfRequest(req)).find((r) => r.baseInfo?.notaryNo === b.notaryNo);
       return record ? { data: { ...record.baseInfo, id: record.id } } : { code: -1, message: '编码错误', data: null };
     }
     return fail('案件不存在');

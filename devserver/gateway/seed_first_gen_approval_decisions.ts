@@ -266,7 +266,10 @@ export function seedFirstGenApprovalDecisions(gateway: FakeGateway): void {
     const office = officeOfRequest(req);
     // a case made in the app shows what was done to it; the seeded cases their demo schedule
     const made = firstGenCaseById(id, office);
-    if (made?.madeInApp === true) return ok(madeCaseFlowStatus(id, office, firstGenStoreOf(gateway, office).get(id)?.matters ?? []));
+    const record = firstGenStoreOf(gateway, office).get(id);
+    // a case the office does not hold has no schedule
+    if (!made && !record) return fail('卷宗不存在');
+    if (made?.madeInApp === true) return ok(madeCaseFlowStatus(id, office, record?.matters ?? []));
     return ok(flowStatusOf(id, office));
   });
 }

@@ -5,7 +5,7 @@
 // before (case "F1"). A case that may no longer be edited refuses every change, whatever the screen
 // showed. A save is answered with the checks this office issued itself, never with what was sent.
 // Each office reads and writes its own case store; another office's case is unknown to it.
-import type { CaseParty, CaseRecord, CaseStore } from './case_store';
+import { namesRecord, type CaseParty, type CaseRecord, type CaseStore } from './case_store';
 import type { Endpoint, FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest, PHONE_OFFICE } from './offices';
 import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenStoreOf, foreignRefusal, isEditable } from './seed_first_gen_office';
@@ -201,7 +201,7 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
     return { data: list.map((m) => put(record, { ...m, id: undefined })) };
   });
   wrap(P + 'deleteAppAcceptPerson', (b) => {
-    const record = store().find((r) => r.parties.some((p) => p.id === b.id));
+    const record = store().find((r) => r.parties.some((p) => namesRecord(p.id, b.id)));
     if (!record) return undefined;
     const no = refused(record);
     if (no) return no;
@@ -215,7 +215,7 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
     const no = refused(record);
     if (no) return no;
     const parties = partiesOf(record);
-    const party = parties.find((p) => p.id === b.personIds);
+    const party = parties.find((p) => namesRecord(p.id, b.personIds));
     if (!party) return fail('当事人不存在');
     const ids = text(b.agentPersons).split(',').filter((s) => s !== '');
     if (ids.some((id) => id === party.id || !parties.some((p) => p.id === id && p.customerType === 1))) return fail('代理人须为本案其他个人当事人');

@@ -315,7 +315,7 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
   const previousCharges = gateway.endpointAt(`${V2}notaryCharge/notaryChargeList`);
   gateway.route(`${V2}notaryCharge/notaryChargeList`, (req, json) => {
     const b = bodyOf(json);
-    const c = approvalCase(b.notaryFileId);
+    const c = isKorrinUser(req) ? approvalCase(b.notaryFileId) : undefined;
     if (!c) return previousCharges ? previousCharges(req, json) : ok(null);
     const lines = c.record.matters.flatMap((m) => m.fees.map((l) => ({ notarchargeId: l.notarchargeId, itemName: m.gzsx, notaryNum: m.gzsbh, chargeCompleted: 2, chargeType: l.chargeType, chargeWay: l.chargeWay, recivePrice: l.recivePrice, notarDiscount: '0.00', invoiceMoney: '0.00', refundCharge: '0.00', hadCharge: '0.00' })));
     const total = lines.reduce((n, l) => n + Math.round(Number(l.recivePrice) * 100), 0);

@@ -14,7 +14,7 @@ import { objectStore } from '../object_store/store';
 import type { FakeGateway } from './fake_gateway';
 import { officeCodeWord, officeNotary, officeOfRequest, officeProfile, PHONE_OFFICE } from './offices';
 import { png } from './seed_office_home';
-import { caseStoreOf } from './case_store';
+import { CASE_OFFICES, caseStoreOf } from './case_store';
 import { nonNotaryStore, type NonNotaryParty } from './seed_non_notary';
 import { officeTime } from './office_clock';
 
@@ -124,8 +124,9 @@ export function seedNonContact(gateway: FakeGateway): void {
     }
     return found;
   };
-  const nonNotary = (id: unknown): boolean => text(id).startsWith('NN') && nonNotaryStore.known(id);
-  const known = (id: unknown): boolean => text(id).startsWith('NC') || nonNotary(id);
+  // a case of the office's own: its non-notary case in its store, or a remote-task case of an office that holds them
+  const nonNotary = (id: unknown, { office }: Where): boolean => text(id).startsWith('NN') && nonNotaryStore.find(caseStoreOf(gateway, office), id) !== undefined;
+  const known = (id: unknown, where: Where): boolean => (text(id).startsWith('NC') && CASE_OFFICES.includes(where.office)) || nonNotary(id, where);
   /** A request about a non-notary case that does not name the business's line. */
   const offLine = (b: Json): Answer | undefined => (text(b.notaryFileId).startsWith('NN') && b.linkType !== '0' ? fail('业务类型不正确', 400) : undefined);
   const route = (path: string, endpoint: (body: Json, headers: IncomingHttpHeaders, query: URLSearchParams) => Answer) =>
@@ -133,11 +134,10 @@ export function seedNonContact(gateway: FakeGateway): void {
       const b = bodyOf(json);
       return offLine(b) ?? endpoint(b, req.headers, req.query);
     });
-  const store = caseStoreOf(gateway);
 
   /** The parties of a case; a non-notary case's from the record of the asking office. */
-  const parties = (id: unknown, where?: Where): Json[] => {
-    if (nonNotary(id)) return ((((where ? caseStoreOf(gateway, where.office) : store).get(text(id))?.parties ?? []) as NonNotaryParty[])).map(nonNotaryParty);
+  const parties = (id: unknown, where: Where): Json[] => {
+    if (nonNotary(id, where)) return (((caseStoreOf(gateway, where.office).get(text(id))?.parties ?? []) as NonNotaryParty[])).map(nonNotaryParty);
     const s = state(id, where);
     return NON_CONTACT_PARTIES.map((p) => {
       const valid = s.certValid.get(text(p.uniqueId));
@@ -149,7 +149,7 @@ export function seedNonContact(gateway: FakeGateway): void {
   const findBase = gateway.endpointAt(V2 + 'baseInfo/findBaseInfo');
   gateway.route(V2 + 'baseInfo/findBaseInfo', async (req, json) => {
     const b = bodyOf(json);
-    if (known(b.notarFileId)) {
+    if (known(b.notarFileId, at(req.headers))) {
       const id = text(b.notarFileId);
       return ok({
         notarFileId: id, notarNo: `(2026)${officeCodeWord(officeOfRequest(req), '受字')}第${id.slice(0, 12)}号`, notaryType: 1, purpose: 1, usePlace: '中国大陆', useLanguage: '1', acceptDate: '2026-03-02',
@@ -160,7 +160,7 @@ export function seedNonContact(gateway: FakeGateway): void {
     return findBase ? findBase(req, json) : fail('卷宗不存在');
   });
 
-  route(NC + 'person/getNonContactPersonList', (b, headers) => (known(b.notaryFileId) ? ok(parties(b.notaryFileId, at(headers))) : ok([])));
+  route(NC + 'person/getNonContactPersonList', (b, headers) => (known(b.notaryFileId, at(headers)) ? ok(parties(b.notaryFileId, at(headers))) : ok([])));
   route(NC + 'person/getDefaultNodeTypeList', (b) => ok(Number(b.electronicSignatureFlag) === 1 ? TEMPLATE_NODES.eSign : TEMPLATE_NODES.nonContact));
   // the office's own notary first
   route(NC + 'person/getViewCallPersonList', (_b, headers) => {
@@ -183,12 +183,12 @@ export function seedNonContact(gateway: FakeGateway): void {
   });
 
   const createBatch = (b: Json, localSign: boolean, where: Where): Answer => {
-    if (!known(b.notaryFileId)) return fail('卷宗不存在');
+    if (!known(b.notaryFileId, where)) return fail('卷宗不存在');
     const list = Array.isArray(b.contactPersonList) ? (b.contactPersonList as Json[]) : [];
     if (list.length === 0) return fail('请选择当事人');
     const s = state(b.notaryFileId, where);
     s.batches += 1;
-    const batch = `${nonNotary(b.notaryFileId) ? 'NN' : 'NC'}${String(s.batches).padStart(4, '0')}-${randomUUID().slice(0, 4)}`;
+    const batch = `${nonNotary(b.notaryFileId, where) ? 'NN' : 'NC'}${String(s.batches).padStart(4, '0')}-${randomUUID().slice(0, 4)}`;
     const taskNo = text(list[0].taskNo) || `T-${batch}`;
     const recordId = `rec-${batch}`;
     const persons: Json[] = [];
@@ -270,7 +270,7 @@ export function seedNonContact(gateway: FakeGateway): void {
   });
 
   route(NC + 'notice/getQrCode', (b, headers) => {
-    if (!known(b.notaryFileId)) return fail('卷宗不存在');
+    if (!known(b.notaryFileId, at(headers))) return fail('卷宗不存在');
     if (!qrFileId || !objectStore.files.has(qrFileId)) qrFileId = objectStore.seed('non_contact_qr.png', qrPicture()).fileId;
     const file = objectStore.files.get(qrFileId)!;
     return ok({ bizOrderNo: `ZT-${text(b.notaryFileId)}`, qrUrl: objectStore.presign(loopbackOrigin(headers.host, 'http://127.0.0.1'), 'GET', file.bucket, file.objectName) });
@@ -310,7 +310,7 @@ export function seedNonContact(gateway: FakeGateway): void {
   // A zero-contact batch with a video interview for two parties.
   gateway.defineScenario('nonContact.videoBatch', (args) => {
     // a non-notary case's first two parties, an "NC" case's first and third
-    const people = nonNotary(args.notaryFileId) ? parties(args.notaryFileId, scenarioAt(args)).slice(0, 2) : [NON_CONTACT_PARTIES[0], NON_CONTACT_PARTIES[2]];
+    const people = nonNotary(args.notaryFileId, scenarioAt(args)) ? parties(args.notaryFileId, scenarioAt(args)).slice(0, 2) : [NON_CONTACT_PARTIES[0], NON_CONTACT_PARTIES[2]];
     const config = (p: Json): Json => ({ personId: p.personId, personInfo: p, nodeTypeList: ['1', '5'], videoType: '2', locationStatus: '1', identityStatus: '0', signVideoStatus: '1', taskNo: '' });
     return createBatch({ notaryFileId: args.notaryFileId, contactPersonList: people.map(config) }, false, scenarioAt(args)).data ?? null;
   });
@@ -334,7 +334,7 @@ export function seedNonContact(gateway: FakeGateway): void {
   // NN4's earlier batch; every reset of the non-notary cases brings it back.
   function seedNonNotaryBatches(office: string): void {
     const s = state('NN4', { office });
-    const first = ((store.get('NN4')?.parties ?? []) as NonNotaryParty[])[0];
+    const first = ((caseStoreOf(gateway, office).get('NN4')?.parties ?? []) as NonNotaryParty[])[0];
     if (!first) return;
     const batch = 'NN0001-seed';
     const taskId = `task-${batch}-${first.notarfilePersonId}`;

@@ -34,7 +34,7 @@ export function seedPartyEditors(gateway: FakeGateway): void {
   };
   /** The parties of a case: the parties tab's own cases, else those of a case made in the app in the request's office (undefined for neither). */
   const partiesOf = (req: GatewayRequest, caseId: unknown): Json[] | undefined => {
-    if (isClientTabCase(caseId)) return clientTabParties(text(caseId));
+    if (isClientTabCase(caseId)) return clientTabParties(officeOfRequest(req), text(caseId));
     const record = caseRecordFor(gateway, officeOfRequest(req), caseId);
     return record?.madeInApp ? record.parties : undefined;
   };

@@ -8,6 +8,7 @@
 // "PS-…") and "NN-SB" (as "PS-B…") sign the same way, but every JSON call for them must carry
 // "linkType" "0" (else code -1 "业务类型错误"), and a party whose live face is asked for cannot
 // submit before a live-face session of this run.
+import { officeOfRequest, PHONE_OFFICE } from './offices';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
 
@@ -67,23 +68,25 @@ function partiesOf(caseId: string): Party[] {
   ];
 }
 
-function caseOf(id: string): SignCase {
-  let found = cases.get(id);
+/** The signing of a case of an office: each office keeps its own. */
+function caseOf(id: string, office: string): SignCase {
+  const key = `${office}|${id}`;
+  let found = cases.get(key);
   if (!found) {
     found = { parties: partiesOf(id), read: new Map(), signatures: new Map(), videos: new Map(), records: [], log: [], builds: [], faced: new Set(), seq: 0 };
-    cases.set(id, found);
+    cases.set(key, found);
   }
   return found;
 }
 
-/** Forgets the signing of these cases (their seed makes them again). */
+/** Forgets the signing of these cases in every office (their seed makes them again). */
 export function forgetPersonSignCases(ids: readonly string[]): void {
-  for (const id of ids) cases.delete(id);
+  for (const key of [...cases.keys()]) if (ids.includes(key.slice(key.indexOf('|') + 1))) cases.delete(key);
 }
 
-/** The fixture of a case as the tests read it. */
-export function personSignCase(id: string): SignCase {
-  return caseOf(id);
+/** The fixture of a case of an office (the phone office's by default) as the tests read it. */
+export function personSignCase(id: string, office: string = PHONE_OFFICE): SignCase {
+  return caseOf(id, office);
 }
 
 const DOCS = [
@@ -136,39 +139,39 @@ export function seedPersonSign(gateway: FakeGateway): void {
       return endpoint(req, body);
     });
 
-  route(`${DOC}queryNeedSignUser`, (_req, json) => ok(caseOf(text(bodyOf(json).notarFileId)).parties.map((p) => ({ ...p }))));
+  route(`${DOC}queryNeedSignUser`, (req, json) => ok(caseOf(text(bodyOf(json).notarFileId), officeOfRequest(req)).parties.map((p) => ({ ...p }))));
 
-  route(`${DOC}liveFaceH5Recognize`, (_req, json) => {
+  route(`${DOC}liveFaceH5Recognize`, (req, json) => {
     const body = bodyOf(json);
-    const signCase = caseOf(text(body.notarFileId));
+    const signCase = caseOf(text(body.notarFileId), officeOfRequest(req));
     signCase.seq += 1;
     signCase.faced.add(text(body.personId));
     return ok({ authCode: 0, authMsg: '', faceId: `face-${signCase.seq}`, openApiAppVersion: '1.0.0', openApiSign: 'fake-sign', openApiNonce: 'nonce', keyLicence: 'licence', openApiAppId: 'app', agreementNo: `agr-${signCase.seq}`, respSeqNo: `seq-${text(body.personId)}-${signCase.seq}` });
   });
 
-  route(`${DOC}saveSignLog`, (_req, json) => {
+  route(`${DOC}saveSignLog`, (req, json) => {
     const body = bodyOf(json);
-    caseOf(text(body.notarFileId)).log.push(body);
+    caseOf(text(body.notarFileId), officeOfRequest(req)).log.push(body);
     return ok(true);
   });
 
-  route(`${DOC}buildSignLogDoc`, (_req, json) => {
+  route(`${DOC}buildSignLogDoc`, (req, json) => {
     const body = bodyOf(json);
-    caseOf(text(body.notarFileId)).builds.push(body);
+    caseOf(text(body.notarFileId), officeOfRequest(req)).builds.push(body);
     return ok(true);
   });
 
-  route(`${DOC}queryLiveFaceH5`, (_req, json) => (text(bodyOf(json).respSeqNo) ? ok(true) : fail('缺少核验流水号')));
+  route(`${DOC}queryLiveFaceH5`, (req, json) => (text(bodyOf(json).respSeqNo) ? ok(true) : fail('缺少核验流水号')));
 
-  route(`${DOC}querySignDocByPerson`, (_req, json) => {
+  route(`${DOC}querySignDocByPerson`, (req, json) => {
     const body = bodyOf(json);
-    const read = caseOf(text(body.notarFileId)).read.get(text(body.personId)) ?? new Set<string>();
+    const read = caseOf(text(body.notarFileId), officeOfRequest(req)).read.get(text(body.personId)) ?? new Set<string>();
     return ok(DOCS.map((d) => ({ ...d, isRead: read.has(d.docId) })));
   });
 
-  route(`${DOC}changeReadStatus`, (_req, json) => {
+  route(`${DOC}changeReadStatus`, (req, json) => {
     const body = bodyOf(json);
-    const signCase = caseOf(text(body.notaryFileId));
+    const signCase = caseOf(text(body.notaryFileId), officeOfRequest(req));
     const person = text(body.personId);
     const read = signCase.read.get(person) ?? new Set<string>();
     read.add(text(body.docId));
@@ -176,24 +179,24 @@ export function seedPersonSign(gateway: FakeGateway): void {
     return ok(true);
   });
 
-  route(`${DOC}querySignInfo`, (_req, json) => {
+  route(`${DOC}querySignInfo`, (req, json) => {
     const body = bodyOf(json);
-    return ok(caInfo(caseOf(text(body.notarFileId)), text(body.personId)));
+    return ok(caInfo(caseOf(text(body.notarFileId), officeOfRequest(req)), text(body.personId)));
   });
 
   gateway.route(`${DOC}savePersonSign`, (req) => {
     const { fields, files } = multipartFields(req);
     if (files.length !== 1 || !fields.personId) return fail('签名图片上传失败');
-    const signCase = caseOf(fields.notarFileId ?? '');
+    const signCase = caseOf(fields.notarFileId ?? '', officeOfRequest(req));
     signCase.seq += 1;
     const id = `sign-img-${fields.personId}-${signCase.seq}`;
     signCase.signatures.set(fields.personId, id);
     return ok({ persons: [{ personId: fields.personId, signImgId: id }] });
   });
 
-  route(`${DOC}submitSignByPerson`, (_req, json) => {
+  route(`${DOC}submitSignByPerson`, (req, json) => {
     const body = bodyOf(json);
-    const signCase = caseOf(text(body.notarFileId));
+    const signCase = caseOf(text(body.notarFileId), officeOfRequest(req));
     const party = signCase.parties.find((p) => p.personId === text(body.personId));
     if (!party) return fail('当事人不存在');
     if (!Array.isArray(body.persons)) return fail('缺少签名信息');
@@ -222,7 +225,7 @@ export function seedPersonSign(gateway: FakeGateway): void {
   gateway.route(`${DOC}saveSignVideo`, (req) => {
     const { fields, files } = multipartFields(req);
     if (files.length !== 1 || !fields.personId) return fail('视频上传失败');
-    const signCase = caseOf(fields.notarFileId ?? '');
+    const signCase = caseOf(fields.notarFileId ?? '', officeOfRequest(req));
     signCase.seq += 1;
     signCase.videos.set(fields.personId, { id: `video-${signCase.seq}`, name: files[0] });
     return ok(true);
@@ -235,11 +238,11 @@ export function seedPersonSign(gateway: FakeGateway): void {
     return ok({ needAuth: true, busId: `bus-${personId}`, faceUrl: `${STATIC_HOST}/durodorovez/dalu_face.html?redirect=${encodeURIComponent(redirect)}` });
   });
 
-  route(`${DOC}daluCaQuery`, (_req, json) => (text(bodyOf(json).busId).startsWith('bus-') ? ok(true) : fail('证书不存在')));
+  route(`${DOC}daluCaQuery`, (req, json) => (text(bodyOf(json).busId).startsWith('bus-') ? ok(true) : fail('证书不存在')));
 
-  route('/notaryappv2/api/localSign/getLocalSignRecord', (_req, json) => ok(caseOf(text(bodyOf(json).notaryFileId)).records));
+  route('/notaryappv2/api/localSign/getLocalSignRecord', (req, json) => ok(caseOf(text(bodyOf(json).notaryFileId), officeOfRequest(req)).records));
 
-  route('/notaryappv2/api/localSign/abolishTask', (_req, json) => {
+  route('/notaryappv2/api/localSign/abolishTask', (req, json) => {
     const task = text(bodyOf(json).localSignTaskId);
     for (const signCase of cases.values()) {
       const record = signCase.records.find((r) => r.localSignTaskId === task);

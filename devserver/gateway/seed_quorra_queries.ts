@@ -4,6 +4,7 @@
 // order's state, and the gateway refuses with code 403 what the screen only hides: finishing and
 // rejecting from a non-archiver or from the order's creator, submitting and deleting from anyone but
 // the creator.
+import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { caseStoreOf, matter, type CaseStore } from './case_store';
@@ -200,8 +201,14 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
   let orders = ORDERS();
   const find = (archiveType: unknown, archiveId: unknown, office?: string) =>
     orders.find((o) => o.archiveType === Number(archiveType) && idOf(o) === text(archiveId) && (office === undefined || officeOfOrder(o) === office));
-  /** Uploaded attachments by file id. */
-  let attachments = new Map<string, string>();
+  /** Uploaded attachments by file id, each with the office it was uploaded in. */
+  let attachments = new Map<string, { name: string; office: string }>();
+  /** The name of an attachment of the office: one it uploaded, or one of its orders holds ("" for none). */
+  const attachmentName = (office: string, id: string): string => {
+    const uploaded = attachments.get(id);
+    if (uploaded) return uploaded.office === office ? uploaded.name : '';
+    return findResourceName(orders.filter((o) => officeOfOrder(o) === office), id);
+  };
   let next = 0;
   const reset = () => {
     orders = ORDERS();
@@ -268,8 +275,8 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
     const type = Number(b.archiveType);
     const info = bodyOf(type === 1 ? b.houseArchiveInfo : b.comprehensionArchiveInfo);
     const ids = Array.isArray(info.certificateIdList) ? info.certificateIdList.map(text) : [];
-    if (ids.some((id) => !attachments.has(id) && !orders.some((o) => (o.archiveResourceList as Json[] | undefined)?.some((r) => r.sourceId === id)))) return fail('附件不存在');
-    const resources = ids.map((id) => ({ sourceId: id, sourceName: attachments.get(id) ?? findResourceName(orders, id) }));
+    if (ids.some((id) => attachmentName(office, id) === '')) return fail('附件不存在');
+    const resources = ids.map((id) => ({ sourceId: id, sourceName: attachmentName(office, id) }));
     const existingId = text(type === 1 ? info.houseArchiveId : info.marriageArchiveId);
     const fields: Json = type === 1
       ? { ...info, businessNo: info.notaryNo, propertyOwner: text(bodyOf((info.personReqList as Json[] | undefined)?.[0]).propertyOwner), propertyOwnerList: ((info.personReqList as Json[] | undefined) ?? []).map((p) => ({ personName: p.propertyOwner, papersNo: p.papersNo })) }
@@ -285,7 +292,7 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
       return ok(type === 1 ? { houseArchiveId: existingId, applyNo: text(order.applyNo) } : { archiveId: existingId });
     }
     next += 1;
-    const id = `${type === 1 ? 'HA' : 'MA'}-N${next}`;
+    const id = `${type === 1 ? 'HA' : 'MA'}-N${next}${randomUUID().slice(0, 6)}`;
     const base = type === 1 ? house(id, 1, { applyNo: `SQ2027${String(next).padStart(2, '0')}` }) : comprehensive(id, 1);
     orders.push({ ...base, ...fields, houseArchiveId: type === 1 ? id : '', marriageArchiveId: type === 1 ? '' : id, applyDate: '2026-12-28', createdUserId: userId ?? '', archiveResourceList: resources, queryState: 1 });
     return ok(type === 1 ? { houseArchiveId: id, applyNo: text(orders.at(-1)?.applyNo) } : { archiveId: id });
@@ -297,16 +304,16 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
     return ok(
       files.map((fileName) => {
         next += 1;
-        const fileId = `CF-${next}`;
-        attachments.set(fileId, fileName);
+        const fileId = `CF-${randomUUID().slice(0, 12)}`;
+        attachments.set(fileId, { name: fileName, office: officeOfRequest(req) });
         return { fileName, fileId };
       }),
     );
   });
-  route('removeCertificateFile', (b) => (attachments.delete(text(b.sourceId)) ? ok() : fail('附件不存在')));
+  route('removeCertificateFile', (b, _userId, office) => (attachments.get(text(b.sourceId))?.office === office && attachments.delete(text(b.sourceId)) ? ok() : fail('附件不存在')));
   gateway.route(V2 + 'bas/downloadCertificateFile', (req) => {
     const id = req.query.get('fileId') ?? '';
-    const name = attachments.get(id) ?? findResourceName(orders, id);
+    const name = attachmentName(officeOfRequest(req), id);
     if (name === '') return fail('文件不存在');
     const suffix = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
     if (['jpg', 'jpeg', 'png', 'bmp'].includes(suffix)) return { binary: fixture('evidence_photo.jpg'), contentType: 'image/jpeg' };
@@ -339,7 +346,7 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
     const b = bodyOf(json);
     const marriageArchiveId = text(b.marriageArchiveId);
     if (marriageArchiveId !== '') {
-      const order = find(2, marriageArchiveId);
+      const order = find(2, marriageArchiveId, officeOfRequest(req));
       if (!order || results.get(`2-${marriageArchiveId}`) !== text(b.notarFileId)) return fail('查询申请不存在');
     }
     return saveEvidence ? saveEvidence(req, json) : fail('接口不存在');
@@ -357,7 +364,8 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
   const findBaseInfo = gateway.endpointAt(V2 + 'baseInfo/findBaseInfo');
   gateway.route(V2 + 'baseInfo/findBaseInfo', (req, json) => {
     const id = text(bodyOf(json).notarFileId);
-    const record = id === QUORRA_CASE_ID ? store.get(id) : undefined;
+    // the case of the asking office's own store only
+    const record = id === QUORRA_CASE_ID ? storeOf(officeOfRequest(req)).get(id) : undefined;
     if (record?.baseInfo) return ok({ notarFileId: id, ...record.baseInfo });
     return findBaseInfo ? findBaseInfo(req, json) : fail('卷宗不存在');
   });

@@ -7,7 +7,8 @@ import { fileURLToPath } from 'node:url';
 import { isLoopbackOrigin, readBody, sendJson, type Handler } from '../http_kit';
 import { objectStore } from '../object_store/store';
 import { CASE_OFFICES, caseStoreOf } from './case_store';
-import { officeNumber, officeOfRequest } from './offices';
+import { officeNumber, officeOfRequest, officeStaff } from './offices';
+import { accountOfRequest } from './seed_session';
 import { fakeGateway, type FakeGateway } from './fake_gateway';
 import { officeNow, officeTime } from './office_clock';
 
@@ -42,19 +43,29 @@ interface Receipt {
   circulationDate: string;
 }
 
-const receipts: Receipt[] = [];
+/** Each office's own receipts, made on its first request. */
+const officeReceipts = new Map<string, Receipt[]>();
 const archiveSaves: Json[] = [];
 
 const stamp = (d: Date) => officeTime(d);
 
-/** Receipts already made when the office starts: A2 and A3 of notary business. */
 function seedReceipts(): void {
-  receipts.length = 0;
+  officeReceipts.clear();
   archiveSaves.length = 0;
-  for (const fileNum of ['A2', 'A3']) receipts.push({ fileNum, correlationId: 'corr-' + fileNum, type: 1, remark: '', circulationUserName: '李华', circulationDate: '2026-01-05 10:00:00' });
 }
 
-function receivable(type: number, fileNum: string): boolean {
+/** The receipts of an office: A2 and A3 of notary business already received by a colleague when it starts. */
+function receiptsOf(office: string): Receipt[] {
+  let receipts = officeReceipts.get(office);
+  if (!receipts) {
+    const colleague = officeStaff(office, 'second').name;
+    receipts = ['A2', 'A3'].map((fileNum) => ({ fileNum, correlationId: 'corr-' + fileNum, type: 1, remark: '', circulationUserName: colleague, circulationDate: '2026-01-05 10:00:00' }));
+    officeReceipts.set(office, receipts);
+  }
+  return receipts;
+}
+
+function receivable(receipts: readonly Receipt[], type: number, fileNum: string): boolean {
   return (KNOWN_NUMBERS[type] ?? []).includes(fileNum) && !receipts.some((r) => r.type === type && r.fileNum === fileNum);
 }
 
@@ -92,35 +103,40 @@ export function seedScanArchive(gateway: FakeGateway): void {
     const b = bodyOf(json);
     const type = Number(b.type);
     const numbers = str(b.fileNum).split('、');
-    return { data: numbers.filter((n) => receivable(type, n)).map((fileNum) => ({ fileNum, correlationId: 'corr-' + fileNum, type })) };
+    const receipts = receiptsOf(officeOfRequest(req));
+    return { data: numbers.filter((n) => receivable(receipts, type, n)).map((fileNum) => ({ fileNum, correlationId: 'corr-' + fileNum, type })) };
   });
 
-  gateway.route('/notaryappv2/api/fileCirculation/saveFileCirculation', (_req, json) => {
+  gateway.route('/notaryappv2/api/fileCirculation/saveFileCirculation', (req, json) => {
     const b = bodyOf(json);
     const list = Array.isArray(b.fileList) ? (b.fileList as Json[]) : [];
     if (list.length === 0) return { code: 500, message: '请选择接收的卷宗', data: null };
+    const receipts = receiptsOf(officeOfRequest(req));
     // a number received meanwhile (or never receivable) is refused here, whatever the screen showed
-    const refused = list.find((f) => !receivable(Number(f.type), str(f.fileNum)));
+    const refused = list.find((f) => !receivable(receipts, Number(f.type), str(f.fileNum)));
     if (refused) return { code: 500, message: `卷宗${str(refused.fileNum)}已被接收`, data: null };
-    for (const f of list) receipts.push({ fileNum: str(f.fileNum), correlationId: str(f.correlationId), type: Number(f.type), remark: str(b.remark), circulationUserName: '张明', circulationDate: stamp(officeNow()) });
+    // booked to the user who received the files
+    const receiver = str(accountOfRequest(req.headers)?.user.realName);
+    for (const f of list) receipts.push({ fileNum: str(f.fileNum), correlationId: str(f.correlationId), type: Number(f.type), remark: str(b.remark), circulationUserName: receiver, circulationDate: stamp(officeNow()) });
     return { data: null };
   });
 
-  gateway.route('/notaryappv2/api/fileCirculation/list', (_req, json) => {
+  gateway.route('/notaryappv2/api/fileCirculation/list', (req, json) => {
     const b = bodyOf(json);
     const type = Number(b.type);
     const start = str(b.createdDateStart);
     const end = str(b.createdDateEnd);
     const rows = Math.max(1, Number(b.rows) || 10);
     const page = Math.max(1, Number(b.page) || 1);
-    const inRange = receipts.filter((r) => r.type === type && r.circulationDate.slice(0, 10) >= start && r.circulationDate.slice(0, 10) <= end).reverse();
+    const inRange = receiptsOf(officeOfRequest(req)).filter((r) => r.type === type && r.circulationDate.slice(0, 10) >= start && r.circulationDate.slice(0, 10) <= end).reverse();
     return { data: { list: inRange.slice((page - 1) * rows, page * rows), total: inRange.length } };
   });
 
-  gateway.route('/notaryappv2/api/fileCirculation/queryFile', (_req, json) => {
+  gateway.route('/notaryappv2/api/fileCirculation/queryFile', (req, json) => {
     const b = bodyOf(json);
     // the office's search reads a text with commas as a list and answers the first number it knows
     const numbers = str(b.fileNum).split(/[，,]/).map((n) => n.trim());
+    const receipts = receiptsOf(officeOfRequest(req));
     const found = numbers.map((n) => receipts.find((r) => r.type === Number(b.type) && r.fileNum === n)).find((r) => r !== undefined);
     return { data: found ?? {} };
   });
