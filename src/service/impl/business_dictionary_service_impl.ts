@@ -1,7 +1,7 @@
 import { Constant } from '../../app_config';
 import { HttpClientHelper } from '../../http/http_client_helper';
 import { HttpManager } from '../../http/http_manager';
-import { Logger } from '../../log/logger';
+import { Logger, LoggerLevel } from '../../log/logger';
 import { LinkedLruHashMap } from '../../utils/collections/linked_lru_hash_map';
 import { dictClock } from '../../utils/dict_manager';
 import { JsonUtilsExtension, type JsonObject } from '../../utils/json_utils';
@@ -43,7 +43,8 @@ const mapCurrentGeneration: ItemMapper = (raw) => {
 /** Memory (8 codes) over preferences; a value lives `validateTime` from its fetch. */
 class BusinessDictionaryCache {
   private static fixedValidateTime: number | undefined;
-  readonly log = Logger({ name: 'BusinessDictionaryCache' });
+  // the cache keeps quiet: its lookups run on every dictionary read
+  readonly log = Logger({ name: 'BusinessDictionaryCache', level: LoggerLevel.NONE });
   readonly memoryCache = new LinkedLruHashMap<string, unknown>(8);
   readonly updateTimes = new Map<string, number>();
   readonly keyPrefix = KEY_PREFIX;

@@ -81,7 +81,8 @@ describe('UserServiceImpl', () => {
     const s = new UserServiceImpl();
     s.saveUserInfo({ user: signedInUser(), token: new AuthTokenInfo({ token: 'tok', userId: '1' }) });
     const removed = ['user_password', '_api_durodoRovez/api/list', '_DICT_PREFIX_NOTARY_TYPE', '_DICT_PREFIX_V2_X', 'V20_DICT_PREFIX_Y', 'GesturePwdCheckTimes', 'key_search_accept', '1234567890123456789_acceptList'];
-    const kept = ['user_account', 'isFirstShowUserAgree', 'materialSort', '999_acceptList'];
+    // another user's keys stay, also one whose id ends with this user's id, and one that holds it
+    const kept = ['user_account', 'isFirstShowUserAgree', 'materialSort', '999_acceptList', '91234567890123456789_acceptList', 'x1234567890123456789_acceptList'];
     for (const key of [...removed, ...kept]) PreferenceUtils.putString(key, 'x');
     s.cleanAllUserInfo();
     await PreferenceUtils.flush();

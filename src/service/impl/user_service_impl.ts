@@ -36,9 +36,9 @@ export const USER_SCOPED_KEYS: readonly string[] = [
   PreferenceKeys.keySearchAccept,
 ];
 
-/** The keys of the full clean for the user of this id (the search histories start with it). */
-export function userScopedKeys(userId: string | undefined): string[] {
-  return userId && userId.trim() !== '' ? [...USER_SCOPED_KEYS, `${userId}_`] : [...USER_SCOPED_KEYS];
+/** The prefix of the keys kept under the user of this id (the search histories), if it has one. */
+export function userKeyPrefix(userId: string | undefined): string | undefined {
+  return userId && userId.trim() !== '' ? `${userId}_` : undefined;
 }
 
 /** Decodes a saved record; a missing, empty or undecodable value gives absent. */
@@ -153,9 +153,11 @@ export class UserServiceImpl implements UserService {
     // Heard at once by what runs for a user beyond a page: the background uploads stop and the
     // signing trail waits, both until the same user signs in again.
     signedInUserChanged();
-    for (const key of userScopedKeys(userId)) {
+    for (const key of USER_SCOPED_KEYS) {
       void PreferenceUtils.clearContainerKey(key).catch(() => undefined);
     }
+    const own = userKeyPrefix(userId);
+    if (own) void PreferenceUtils.clearKeysStartingWith(own).catch(() => undefined);
     // Every end of a session also empties what the next user must not see.
     void this.clearSessionCaches();
   }
