@@ -30,10 +30,12 @@ describe('GlideImage', () => {
     const manager = ObsFileUrlManager.from(RemoteFileSource.obsCloud);
     vi.spyOn(manager, 'getObsCacheFile').mockReturnValue(undefined);
     let release!: (v: undefined) => void;
-    vi.spyOn(manager, 'getUrl').mockReturnValue(new Promise((r) => (release = r)));
+    const getUrl = vi.spyOn(manager, 'getUrl').mockReturnValue(new Promise((r) => (release = r)));
     render(<>{GlideImage.image('2', 40, { loadBuilder: () => <span>loading</span>, errorBuilder: (e) => <span>{String(e)}</span> })}</>);
     expect(screen.getByText('loading')).toBeTruthy();
     await act(async () => release(undefined));
     expect(screen.getByText('fileId get error')).toBeTruthy();
+    // the failed lookup is the answer: the back end is not asked again
+    expect(getUrl).toHaveBeenCalledTimes(1);
   });
 });

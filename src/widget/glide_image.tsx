@@ -58,7 +58,8 @@ function Resolving({ fileId, width, options }: { fileId: string; width?: number;
   const manager = ObsFileUrlManager.from(RemoteFileSource.obsCloud);
   const [url, setUrl] = useState<string | null | undefined>(() => manager.getObsCacheFile(fileId)?.url);
   useEffect(() => {
-    if (url) return;
+    // null is a lookup that ended without an address: it is not asked again
+    if (url !== undefined) return;
     let live = true;
     void manager.getUrl(fileId).then((entry) => {
       if (live) setUrl(entry?.url ?? null);
