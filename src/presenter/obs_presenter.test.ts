@@ -67,6 +67,23 @@ describe('ObsClient batches', () => {
     expect(first).not.toHaveBeenCalled();
   });
 
+  it('completes a batch that lists one key twice on its final event, and counts a repeated event once', async () => {
+    const { client, event } = setup();
+    const twice = vi.fn();
+    const pair = vi.fn();
+    await client.startUpload([bean('k'), bean('k')], undefined, twice);
+    await client.startUpload([bean('m'), bean('n')], undefined, pair);
+    event('success', 'k', 2);
+    expect(twice).toHaveBeenCalledOnce();
+    expect((twice.mock.calls[0][0] as ObsBean[]).map((b) => b.objectKey)).toEqual(['k', 'k']);
+    event('success', 'm', 2);
+    event('success', 'm', 2);
+    expect(pair).not.toHaveBeenCalled();
+    event('failure', 'n', 3);
+    expect((pair.mock.calls[0][0] as ObsBean[]).map((b) => b.objectKey)).toEqual(['m', 'n']);
+    expect(client.runningBatches).toBe(0);
+  });
+
   it.each([
     ['no type key', { objectKey: 'a', status: '2' }, LOST_TYPE_MESSAGE],
     ['a status that is no number', { '#@type@#': 'x', status: 'done' }, 'status'],

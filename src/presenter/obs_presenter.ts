@@ -250,7 +250,11 @@ export class ObsClient implements EventCallback {
 
   private complete(bean: ObsBean): void {
     for (const batch of this.batches.values()) {
-      for (const key of batch.expected) if (key === bean.objectKey && !batch.finished.some((b) => b.objectKey === key)) batch.finished.push(bean);
+      // one finished entry for each place the key holds in the batch (a key listed twice finishes
+      // with its one final event), never more (a repeated event is not counted again)
+      const wanted = batch.expected.filter((key) => key === bean.objectKey).length;
+      const held = batch.finished.filter((b) => b.objectKey === bean.objectKey).length;
+      for (let i = held; i < wanted; i++) batch.finished.push(bean);
     }
     for (const [key, batch] of [...this.batches]) {
       if (batch.finished.length >= batch.expected.length) {
