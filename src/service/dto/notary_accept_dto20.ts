@@ -7,7 +7,7 @@ import { ClientInfoListBean } from '../../page_version_20/bean/client_info_list_
 import { NotaryFilePersonDTO20 } from '../../page_version_20/bean/notary_file_person_dto20';
 import { AppUtils } from '../../utils/app_utils';
 import { DictionaryV2Manager } from '../../page_version_20/dictionary_v2_manager';
-import { JsonUtilsExtension, type JsonMap, type JsonObject } from '../../utils/json_utils';
+import { JsonUtilsExtension, ownValue, type JsonMap, type JsonObject } from '../../utils/json_utils';
 import { defineRecord, E, F } from '../../utils/record';
 import { currentUser } from '../user_service';
 import { StringUtils } from '../../utils/string_utils';
@@ -242,7 +242,7 @@ export class NotaryAcceptChargeItemDTO20 extends defineRecord('NotaryAcceptCharg
 
   /** The scenario entry of a code "1" to "5"; any other code gives an entry with empty label and value. */
   static createChargingScenarioBean(code: string | null | undefined): BusinessDictionaryItemBean {
-    const label = code ? SCENARIOS[code] : undefined;
+    const label = code ? ownValue(SCENARIOS, code) : undefined;
     return label ? new BusinessDictionaryItemBean(label, 0, code!, '') : new BusinessDictionaryItemBean('', 0, '', '');
   }
 

@@ -5,6 +5,8 @@ import { ApproveType, FlowStatus, NodeType } from '../../design/examine_and_appr
 import { UrlPath } from '../../http/url_path';
 import { AcceptanceService, DEFAULT_CHECK_WORD, issuanceDateList, SubmitExamineAndApproveDTO, SubmitStepFailure } from '../acceptance_service';
 import { CheckFailure } from '../dto/check_failure';
+import { PreviewApprove } from '../dto/acceptance_dto';
+import { flowItemOf } from './acceptance_service_impl';
 import { installCaseGateway } from './case_test_gateway';
 
 const road = installCaseGateway();
@@ -119,6 +121,13 @@ describe('dates, approval form and flow preview', () => {
     ]);
     const p = flow[1].persons[1];
     expect([p.avatarId, p.name, p.deptName, p.remark, p.userId, p.status]).toEqual(['', '陈静', '质检部', '', '', FlowStatus.running]);
+  });
+});
+
+describe('a flow node of codes the tables do not hold', () => {
+  it.each(['constructor', 'toString', '__proto__', 'x'])('reads a node of type %s as the beginning, in no status', (code) => {
+    const item = flowItemOf(PreviewApprove.fromJson({ nodeType: code, status: 9, passwayType: 7, taskUsers: [] }));
+    expect([item.nodeType, item.status, item.approveType]).toEqual([NodeType.begin, FlowStatus.none, ApproveType.unknown]);
   });
 });
 

@@ -3,7 +3,7 @@ import { SaveNotaryBase } from '../../bean/save_notary_base';
 import { ApproveType, FlowItemBean, FlowPerson, FlowStatus, NodeType } from '../../design/examine_and_approve_flow_bean';
 import { HttpManager } from '../../http/http_manager';
 import { UrlPath } from '../../http/url_path';
-import { isJsonObject, jsonGet, textForm, type JsonObject } from '../../utils/json_utils';
+import { isJsonObject, jsonGet, ownValue, textForm, type JsonObject } from '../../utils/json_utils';
 import { LogicPresenter } from '../../utils/logic_presenter';
 import type { AcceptanceService } from '../acceptance_service';
 import { BusinessDictionaryService } from '../business_dictionary_service';
@@ -42,9 +42,9 @@ const APPROVE_TYPES: Record<number, ApproveType> = { 0: ApproveType.and, 1: Appr
 /** A node of the flow preview as the timeline draws it. */
 export function flowItemOf(node: PreviewApprove): FlowItemBean {
   const item = new FlowItemBean();
-  item.nodeType = NODE_TYPES[node.nodeType] ?? NodeType.begin;
-  item.status = STATUSES[node.status] ?? FlowStatus.none;
-  item.approveType = APPROVE_TYPES[node.passwayType] ?? ApproveType.unknown;
+  item.nodeType = ownValue(NODE_TYPES, node.nodeType) ?? NodeType.begin;
+  item.status = ownValue(STATUSES, node.status) ?? FlowStatus.none;
+  item.approveType = ownValue(APPROVE_TYPES, node.passwayType) ?? ApproveType.unknown;
   item.persons = node.taskUsers.map((u) => new FlowPerson(u.avatarId, u.userRealName, '', u.deptName, '', item.status));
   return item;
 }

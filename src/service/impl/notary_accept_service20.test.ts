@@ -266,6 +266,8 @@ describe('charges', () => {
   it.each([
     { code: '4', label: '房产', value: '4' },
     { code: '6', label: '', value: '' },
+    { code: 'constructor', label: '', value: '' },
+    { code: 'toString', label: '', value: '' },
     { code: null, label: '', value: '' },
   ])('scenario $code is "$label"', ({ code, label, value }) => {
     const bean = NotaryAcceptChargeItemDTO20.createChargingScenarioBean(code);
