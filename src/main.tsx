@@ -157,9 +157,16 @@ export async function runMain(debug: boolean, initRoute: string): Promise<void> 
   runApp(<MyApp />);
   // The storage hook runs once the first page has shown what it shows first (the start-up gate);
   // its module is not part of the start-up code.
-  const { StorageUtils } = await startUpGate.after(() => import('./utils/storage_util'));
+  const [{ StorageUtils }, { permissionService }, { fileStore }] = await startUpGate.after(() =>
+    Promise.all([import('./utils/storage_util'), import('./host/permission_service'), import('./utils/file_store')]),
+  );
   StorageUtils.configure({
     isAndroid: () => Constant.isAndroid,
+    // asked of the system as it stands, without the explanation banner of the other permissions
+    requestStoragePermission: async () => (await permissionService().request('storage')) === 'granted',
+    // a web view has no shared storage of the device: its own kept folder, which outlives the
+    // session as the device's storage would, is the root of the app's folder there
+    externalStorageRoot: async () => fileStore().keptDir,
     userAgreed: async () => (await PreferenceUtils.getBoolean(PreferenceKeys.isFirstShowUserAgree)) === true,
     userId: () => currentUser().id,
     clearDictionaries: () => import('./service/business_dictionary_service').then((m) => m.BusinessDictionaryService().clear()),
