@@ -88,9 +88,13 @@ export class TQColorScheme {
     readonly dividerColor = 0xffe9e9e9,
   ) {}
 
-  private static readonly compared = ['primaryColor', 'warningColor', 'errorColor', 'surfaceColor', 'backgroundColor'] as const;
+  private static readonly compared = [
+    'primaryColor', 'disableBgColor', 'disableColor', 'warningBgColor', 'warningColor', 'successBgColor', 'successColor',
+    'errorBgColor', 'errorColor', 'primaryLightColor', 'surfaceColor', 'fillColor', 'backgroundColor', 'titleTextColor',
+    'primaryTextColor', 'regularTextColor', 'secondaryTextColor', 'tertiaryTextColor', 'hintTextColor', 'dividerColor',
+  ] as const;
 
-  /** Equal when primary, warning, error, surface and page background agree. */
+  /** Equal when all twenty colours agree. */
   equals(other: unknown): boolean {
     return sameFields(this, other, TQColorScheme.compared);
   }
