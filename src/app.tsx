@@ -2,7 +2,6 @@
 // adaptive layout root around the page navigator. Its start-up binds the host channel, installs
 // the error handling, reads the package information and starts the services it owns.
 import { TQTheme } from './design/tq_theme';
-import { guardTypedText } from './design/typed_text';
 import { lightTheme, type TQThemeData } from './design/tq_theme_data';
 import { setRoleCheck } from './bean/more_pop_bean';
 // antd-mobile by path: its global styles (theme variables) and the one component the root needs.
@@ -100,13 +99,14 @@ function startRootView(onPackageInfo: () => void): void {
   if (started) return;
   started = true;
   initErrorReport();
-  // no field of any page takes in the marks that reorder drawn text
-  guardTypedText();
   // The Chinese control labels, the log file, the database, notifications, location and the
   // dialogs start in their turn, but their modules load once the first page has shown what it
   // shows first (the start-up gate): they are not part of the start-up code and do not share the
   // network with it.
   const later = <T,>(load: () => Promise<T>) => startUpGate.after(load);
+  // no field of any page takes in the marks that reorder drawn text (the first page types nothing
+  // before the gate opens)
+  void later(() => import('./design/typed_text')).then((m) => m.guardTypedText());
   // the labels for a Chinese platform locale (no control shows them before the first page)
   void later(() => import('./utils/chinese_localizations')).then((m) => m.installChineseLocalizations(window.navigator.language));
   const logFile = later(() => import('./log/log_file_client')).then((m) => m.LogFileClient);
