@@ -88,13 +88,9 @@ export class TQColorScheme {
     readonly dividerColor = 0xffe9e9e9,
   ) {}
 
-  private static readonly compared = [
-    'primaryColor', 'disableBgColor', 'disableColor', 'warningBgColor', 'warningColor', 'successBgColor', 'successColor',
-    'errorBgColor', 'errorColor', 'primaryLightColor', 'surfaceColor', 'fillColor', 'backgroundColor', 'titleTextColor',
-    'primaryTextColor', 'regularTextColor', 'secondaryTextColor', 'tertiaryTextColor', 'hintTextColor', 'dividerColor',
-  ] as const;
+  private static readonly compared = ['primaryColor', 'warningColor', 'errorColor', 'surfaceColor', 'backgroundColor'] as const;
 
-  /** Equal when all twenty colours agree. */
+  /** Equal when primary, warning, error, surface and page background agree. */
   equals(other: unknown): boolean {
     return sameFields(this, other, TQColorScheme.compared);
   }
