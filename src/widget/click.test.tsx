@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLoggerFactory } from '../log/console_logger';
 import { DefaultLoggerFactory, setLoggerFactory } from '../log/logger';
-import { Click } from './click';
+import { Click, ClickGuard } from './click';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -116,6 +116,23 @@ describe('Click', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     vi.setSystemTime(Date.now() + 1);
     await tap();
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('ignores a tap made while the callback ran that the page handles only after it ended', async () => {
+    const guard = new ClickGuard();
+    let finish: () => void = () => {};
+    const onTap = vi.fn(() => (onTap.mock.calls.length === 1 ? new Promise<void>((resolve) => (finish = resolve)) : undefined));
+    const start = Date.now();
+    const first = guard.tap(onTap, start);
+    vi.setSystemTime(start + 1000);
+    finish();
+    await first;
+    // made 300 ms into the run, handled once the run was over
+    await guard.tap(onTap, start + 300);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    // made 500 ms after the end: a new tap
+    await guard.tap(onTap, Date.now() + 500);
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 

@@ -38,11 +38,18 @@ export interface ClickProps {
  */
 export class ClickGuard {
   private running = false;
+  private startedAt: number | undefined;
   private endedAt: number | undefined;
 
-  /** Whether a tap made at `at` (the guards' clock) is ignored. */
+  /**
+   * Whether a tap made at `at` (the guards' clock) is ignored: every tap from the accepted one on,
+   * until 500 ms after its callback finished, also one made while the callback ran that the page
+   * only handles after it ended.
+   */
   busyAt(at: number): boolean {
-    return this.running || (this.endedAt !== undefined && at >= this.endedAt && at - this.endedAt < CLICK_RELEASE_MS);
+    if (this.running) return true;
+    if (this.startedAt === undefined || this.endedAt === undefined) return false;
+    return at >= this.startedAt && at - this.endedAt < CLICK_RELEASE_MS;
   }
 
   get busy(): boolean {
@@ -52,6 +59,7 @@ export class ClickGuard {
   async tap(onTap: (() => unknown) | undefined, at: number = clickClock.now()): Promise<void> {
     if (this.busyAt(at)) return;
     this.running = true;
+    this.startedAt = at;
     try {
       await onTap?.();
     } catch (error) {
