@@ -163,6 +163,8 @@ function NativeButton({ text, onPress, style, testId, disabled }: { text: string
 
 /** A filled stadium button; presses share the process-wide 500 ms throttle. */
 export function StadiumElevatedButton({ text, onPressed, ...p }: StadiumButtonProps & { text: string; onPressed?: () => void }): ReactNode {
+  // the scaled type size is read while drawing: drawn again when a rotation changes the scale
+  useScreen();
   const height = p.height ?? 36;
   const disabled = p.disabled ?? false;
   return (
@@ -223,6 +225,8 @@ export function StadiumOutlinedButtonPad({ text, onPressed, borderColor = 0xff2a
 }
 
 export function StadiumElevatedButtonPad({ text, disabled, onPressed, height, margin, width }: { text: string; disabled: boolean; onPressed?: () => void; height: number; margin?: string | number; width?: number }): ReactNode {
+  // the scaled type size is read while drawing: drawn again when a rotation changes the scale
+  useScreen();
   return (
     <div style={{ maxWidth: width ?? '100%', maxHeight: height, margin }}>
       <NativeButton
