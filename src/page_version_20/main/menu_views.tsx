@@ -1,5 +1,5 @@
 // The small menu and card views shared by the business tab and the home tabs.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { ScreenUtil } from '../../adapter/screen_adapter';
 import { useScreen } from '../../adapter/use_screen';
 import { mipmap } from '../../app_config';
@@ -52,7 +52,9 @@ export function MenuItemView({ title, onTap, image, badge }: { title: string; on
       <div className={styles.gap6} />
       <IconImage src={image} size={44} />
       <div className={styles.gap6} />
-      <div className={styles.menuTitle}>{title}</div>
+      <div className={styles.menuTitle} style={{ '--menu-title-chars': Math.max(1, [...title].length) } as CSSProperties}>
+        {title}
+      </div>
       <div className={styles.gap6} />
       <Badge text={badge ?? ''} left={70} bottom={110} />
     </Click>
