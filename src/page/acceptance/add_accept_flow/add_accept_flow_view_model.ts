@@ -599,7 +599,7 @@ export class AddAcceptFlowViewModel extends PageViewModel {
 
   private leave(): void {
     const tab = this.baseKey.current;
-    if (tab) tab.edit = false;
+    tab?.updateEdit(false);
     this.closeOwnPage();
   }
 }
