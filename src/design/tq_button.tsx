@@ -14,10 +14,11 @@ function paddingCss(padding: Padding): string {
 
 const boxSize = (value: number | undefined) => (value === undefined ? undefined : value === Infinity ? '100%' : value);
 
-export function TQTextButton({ text, onTap, height, icon }: { text: string; onTap?: () => void; height?: number; icon?: ReactNode }): ReactNode {
+/** A text in the theme's button style; `width` gives it a box of its own, the text centred in it. */
+export function TQTextButton({ text, onTap, height, width, icon }: { text: string; onTap?: () => void; height?: number; width?: number; icon?: ReactNode }): ReactNode {
   const style = useTQTheme().buttonTheme.textButtonTheme.textStyle;
   return (
-    <TQClick onTap={onTap} style={{ height, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+    <TQClick onTap={onTap} style={{ height, width, flexShrink: width === undefined ? undefined : 0, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
       <span style={{ ...style.css, display: 'inline-flex', alignItems: 'center' }}>
         {icon ? (
           <>
