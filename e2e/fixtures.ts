@@ -4,13 +4,31 @@
 // a scripted answer a test did not use up (the gateway's or the file store's) is dropped when it
 // ends, so it cannot answer the next test, and a browser context a test opened and left open is
 // closed, so its app does not go on polling this worker's back end and taking the browser's time
-// while the next test runs.
-import { test as base } from '@playwright/test';
+// while the next test runs. A state change the app makes outside a MobX action fails the test that
+// met it (see `strictModeWarnings`).
+import { test as base, type BrowserContext } from '@playwright/test';
 import { startDevServer, type RunningServer } from '../devserver/server';
 
 export * from '@playwright/test';
 
-export const test = base.extend<{ dropLeftoverScript: void; closeLeftoverContexts: void }, { devServer: RunningServer }>({
+/**
+ * MobX's strict mode warns on the console when the app changes observed state outside an action.
+ * Its checks are part of a development build only (NODE_ENV=development vite build, served through
+ * APP_DIST); the production build leaves them out, and then nothing is reported.
+ */
+const STRICT_MODE_WARNING = /^\[MobX\] /;
+
+const watched = new WeakSet<BrowserContext>();
+
+function watchConsole(context: BrowserContext, found: string[]): void {
+  if (watched.has(context)) return;
+  watched.add(context);
+  context.on('console', (message) => {
+    if (message.type() === 'warning' && STRICT_MODE_WARNING.test(message.text())) found.push(message.text());
+  });
+}
+
+export const test = base.extend<{ dropLeftoverScript: void; closeLeftoverContexts: void; strictModeWarnings: string[] }, { devServer: RunningServer }>({
   devServer: [
     async ({}, use) => {
       // journeys compute "today" as the browser does: both must be in the office's zone
@@ -34,6 +52,29 @@ export const test = base.extend<{ dropLeftoverScript: void; closeLeftoverContext
     },
     { auto: true },
   ],
+  // the app's strict-mode warnings in every context the test opens (its own `page` too)
+  strictModeWarnings: [
+    async ({ browser }, use) => {
+      const found: string[] = [];
+      const newContext = browser.newContext;
+      browser.newContext = async function (...args: Parameters<typeof newContext>) {
+        const context = await newContext.apply(this, args);
+        watchConsole(context, found);
+        return context;
+      };
+      try {
+        await use(found);
+      } finally {
+        browser.newContext = newContext;
+      }
+      if (found.length > 0) throw new Error(`the app changed state outside an action:\n${[...new Set(found)].join('\n')}`);
+    },
+    { auto: true },
+  ],
+  context: async ({ context, strictModeWarnings }, use) => {
+    watchConsole(context, strictModeWarnings);
+    await use(context);
+  },
   closeLeftoverContexts: [
     async ({ browser }, use) => {
       const before = new Set(browser.contexts());

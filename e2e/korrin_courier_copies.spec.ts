@@ -302,6 +302,8 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   const add = top(page).getByTestId('copy-add-page');
   await expect(add).toContainText('请先查询副本的公证事项');
   expect(await bodies(request, seq, 'duplicate/queryItemList')).toEqual([]);
+  // "筛选事项" stands on one line at the right of the step titles
+  expect(await add.getByTestId('copy-filter-link').getByText('筛选事项').evaluate((el) => el.getClientRects().length)).toBe(1);
   await add.getByTestId('copy-filter-link').click();
   const panel = add.getByTestId('copy-filter-panel');
   for (const t of ['卷宗号', '身份证号']) await expect(panel).toContainText(t);

@@ -25,6 +25,7 @@ const FAULTS: Array<{ name: string; rule: LayoutFault['rule']; text: string }> =
   { name: 'floating', rule: 'floating', text: '受理中' },
   { name: 'joined', rule: 'joined', text: '不予办理审批' },
   { name: 'hint-cut', rule: 'hint-cut', text: '订单号/当事人姓名' },
+  { name: 'field-low', rule: 'hint-cut', text: '北京明德科技有限公司 (16 px high for a 23 px line)' },
   { name: 'over-image', rule: 'over-image', text: '现场照片说明' },
 ];
 

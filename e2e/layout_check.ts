@@ -15,7 +15,8 @@
 //   another control, where no scroller can bring what it covers out from under it;
 // - the texts of two neighbouring cells of one row or grid closer than 4 px, so that they read as
 //   one word (a label ending in "：", a unit or a mark of one character, and figures may stand close);
-// - an input whose hint or value is wider than the box that shows it;
+// - an input whose hint or value is wider than the box that shows it, or a field lower than one
+//   line of its text;
 // - a text drawn over a picture that is not its own background (an <img>, canvas or video, or a
 //   box with a background picture, that stands beside the text and under it).
 // A fault names the page, the rule, the text and its box. What a design puts there on purpose is
@@ -426,6 +427,23 @@ function inspectTopPage(): LayoutReport | null {
       const where: string[] = [];
       for (let a = input.parentElement; a && a !== layer && where.length < 4; a = a.parentElement) if (a.dataset.testid) where.push(a.dataset.testid);
       if (width > room + 1) faults.push({ rule: 'hint-cut', text: short(shownText), other: where.join(' < ') || undefined, box: round({ x: r.left, y: r.top, width: r.width, height: r.height }) });
+    }
+    // fields lower than one line of their text: the text is cut at the top or the bottom (a text
+    // area sized for a smaller type, say, and not measured again)
+    for (const field of layer.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
+      if ((field instanceof HTMLInputElement && !/^(text|search|tel|number|email|url|password|)$/.test(field.type)) || !field.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || field.closest('[aria-hidden="true"]')) continue;
+      const shownText = field.value !== '' ? field.value : field.placeholder;
+      if (!shownText.trim() || !visiblePart(field)) continue;
+      const s = getComputedStyle(field);
+      const font = parseFloat(s.fontSize);
+      const line = field instanceof HTMLTextAreaElement ? parseFloat(s.lineHeight) || 1.2 * font : font;
+      const inner = field.clientHeight - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom);
+      if (field.clientHeight > 0 && inner < line - 1) {
+        const r = field.getBoundingClientRect();
+        const where: string[] = [];
+        for (let a = field.parentElement; a && a !== layer && where.length < 4; a = a.parentElement) if (a.dataset.testid) where.push(a.dataset.testid);
+        faults.push({ rule: 'hint-cut', text: `${short(shownText)} (${Math.round(inner)} px high for a ${Math.round(line)} px line)`, other: where.join(' < ') || undefined, box: round({ x: r.left, y: r.top, width: r.width, height: r.height }) });
+      }
     }
   }
 

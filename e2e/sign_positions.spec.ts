@@ -345,3 +345,39 @@ test('journey B: the tagging page on a tablet in landscape, then upright', async
   expect(await call(page, 'result()')).toBe(true);
   await context.close();
 });
+
+test('a signer with a fifty-character name: the box stays within the signer panel on a phone', async ({ browser, request }) => {
+  const context = await browser.newContext(PHONE_VIEWPORT);
+  const page = await context.newPage();
+  const { caseId, userId } = uniqueCase('SPL');
+  const long = '北京市朝阳区建国路八十八号现代城国际商务中心有限责任公司第一分公司法定代表人委托的代理人张三丰老先生';
+  expect([...long]).toHaveLength(50);
+  await script(request, [
+    {
+      path: `${V2}notaryFileDoc/findSignUser`,
+      bodyIncludes: caseId,
+      action: { kind: 'envelope', code: 0, data: [{ personName: long, isOfficeSeal: false, isAgent: false, roleName: '申请人', custType: true, personId: 'SP-L1', principalId: null }] },
+    },
+  ]);
+  await openDocumentsLab(page, { userId, serverVersion: '2.2.5' });
+  await call(page, `openAcceptance(${JSON.stringify(caseId)}, { signE: true })`);
+  const records = page.getByTestId('doc-records');
+  await records.getByTestId('doc-document-row').nth(1).click();
+  const pdfPage = page.getByTestId('pdf-detail-view-page');
+  await expect(pdfPage.getByTestId('pdf-page-tag')).toHaveText('1/4');
+  await pdfPage.getByTestId('pdf-detail-sign-position').click();
+  const tagPage = page.getByTestId('add-sign-position-tag-page');
+  await expect(tagPage.getByTestId('sign-page-label')).toHaveText('1/4');
+  await passThrottle(page);
+  await tagPage.getByTestId('sign-add').click();
+  const panel = page.getByTestId('sign-signer-panel');
+  const signer = panel.getByTestId('sign-signer');
+  await expect(signer).toHaveCount(1);
+  await expect(signer).toContainText(long);
+  await settle(page);
+  const list = (await panel.getByTestId('sign-signers').boundingBox())!;
+  const box = (await signer.getByTestId('person-box').boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(list.x);
+  expect(box.x + box.width).toBeLessThanOrEqual(list.x + list.width + 0.5);
+  await context.close();
+});

@@ -222,6 +222,13 @@ const NEW_RULES: Record<string, () => ReactNode> = {
       <input placeholder="订单号/当事人姓名" style={{ width: 60, margin: 16, fontSize: 14 }} />
     </div>
   ),
+  // a growing text area still as high as it was for a smaller type
+  'field-low': () => (
+    <div style={fill} data-testid="layout-case">
+      <Bar />
+      <textarea rows={1} defaultValue="北京明德科技有限公司" style={{ width: 240, height: 16, margin: 16, padding: 0, border: 'none', resize: 'none', fontSize: 16, lineHeight: '23px', overflow: 'hidden' }} />
+    </div>
+  ),
   // a caption laid over a picture beside it
   'over-image': () => (
     <div style={fill} data-testid="layout-case">

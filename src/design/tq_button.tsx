@@ -14,10 +14,11 @@ function paddingCss(padding: Padding): string {
 
 const boxSize = (value: number | undefined) => (value === undefined ? undefined : value === Infinity ? '100%' : value);
 
-export function TQTextButton({ text, onTap, height, icon }: { text: string; onTap?: () => void; height?: number; icon?: ReactNode }): ReactNode {
+/** A text in the theme's button style; `width` gives it a box of its own, the text centred in it. */
+export function TQTextButton({ text, onTap, height, width, icon }: { text: string; onTap?: () => void; height?: number; width?: number; icon?: ReactNode }): ReactNode {
   const style = useTQTheme().buttonTheme.textButtonTheme.textStyle;
   return (
-    <TQClick onTap={onTap} style={{ height, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+    <TQClick onTap={onTap} style={{ height, width, flexShrink: width === undefined ? undefined : 0, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
       <span style={{ ...style.css, display: 'inline-flex', alignItems: 'center' }}>
         {icon ? (
           <>
@@ -163,6 +164,8 @@ function NativeButton({ text, onPress, style, testId, disabled }: { text: string
 
 /** A filled stadium button; presses share the process-wide 500 ms throttle. */
 export function StadiumElevatedButton({ text, onPressed, ...p }: StadiumButtonProps & { text: string; onPressed?: () => void }): ReactNode {
+  // the scaled type size is read while drawing: drawn again when a rotation changes the scale
+  useScreen();
   const height = p.height ?? 36;
   const disabled = p.disabled ?? false;
   return (
@@ -223,6 +226,8 @@ export function StadiumOutlinedButtonPad({ text, onPressed, borderColor = 0xff2a
 }
 
 export function StadiumElevatedButtonPad({ text, disabled, onPressed, height, margin, width }: { text: string; disabled: boolean; onPressed?: () => void; height: number; margin?: string | number; width?: number }): ReactNode {
+  // the scaled type size is read while drawing: drawn again when a rotation changes the scale
+  useScreen();
   return (
     <div style={{ maxWidth: width ?? '100%', maxHeight: height, margin }}>
       <NativeButton

@@ -1,12 +1,15 @@
 // Radio options: tapping the chosen option clears it, tapping another chooses it.
 import type { ReactNode } from 'react';
 import { ScreenUtil } from '../adapter/screen_adapter';
+import { useScreen } from '../adapter/use_screen';
 import { TQCheckBox } from './tq_check_box';
 import { TQClick } from './tq_click';
 import { filterOptionEquals } from './filter_value';
 import './tq_form.css';
 
 export function TQRadioTextWidget<T>({ value, groupValue, onChanged, text }: { value: T; groupValue?: T; onChanged?: (value: T | undefined) => void; text: string }): ReactNode {
+  // the gap is scaled while drawing: drawn again when a rotation changes the scale
+  useScreen();
   const chosen = groupValue !== undefined && groupValue !== null && filterOptionEquals(value, groupValue);
   return (
     <TQClick onTap={() => onChanged?.(chosen ? undefined : value)} className="tq-radio" role="radio" ariaChecked={chosen} ariaLabel={text}>

@@ -2,6 +2,7 @@
 // picker's selection bar (which stays visible below it). Each row can be removed after the
 // caller agrees; the removals change the caller's own list, and the dialog closes with that list
 // when it is tapped outside, left by the back key, or emptied.
+import { runInAction } from 'mobx';
 import { useReducer, useRef, type ReactNode } from 'react';
 import { useScreen } from '../adapter/use_screen';
 import { mipmap } from '../app_config';
@@ -33,7 +34,8 @@ export function selectedName<T>(item: T, nameOf?: (item: T) => string): string {
 export async function removeSelected<T>(items: T[], index: number, onDelete: NotarySelectedDialogProps<T>['onDelete']): Promise<{ removed: boolean; empty: boolean }> {
   const answer = await onDelete(index);
   if (answer === false) return { removed: false, empty: items.length === 0 };
-  items.splice(index, 1);
+  // the caller's list may be a view model's observed state
+  runInAction(() => items.splice(index, 1));
   return { removed: true, empty: items.length === 0 };
 }
 

@@ -3,6 +3,7 @@
 // the matching approval page with its record; a tap elsewhere on a card is the list's business.
 import type { ReactNode } from 'react';
 import { FontSizes } from '../app_config';
+import { useScreen } from '../adapter/use_screen';
 import type { Records } from '../bean/review_list_bean';
 import type { RefundRecords } from '../bean/refund_approval_bean';
 import { StadiumOutlinedButton, StadiumOutlinedButtonPad } from '../design/tq_button';
@@ -148,6 +149,8 @@ function Charge({ record, pad }: { record: Records; pad: boolean }): ReactNode {
 }
 
 function NotaryItem({ reviewType, onTap, record, pad }: NotaryItemProps & { pad: boolean }): ReactNode {
+  // the scaled type sizes are read while drawing: drawn again when a rotation changes the scale
+  useScreen();
   const urgency = urgencyMark(record);
   const status = approvalStatus(record);
   const label = record.approvalOperation;
@@ -237,6 +240,8 @@ function charge(record: RefundRecords): string {
 }
 
 function RefundItem({ reviewType, onTap, record, pad }: RefundItemProps & { pad: boolean }): ReactNode {
+  // the scaled type sizes are read while drawing: drawn again when a rotation changes the scale
+  useScreen();
   const label = refundButtonLabel(record);
   const kind = reviewType === ReviewType.refund ? ReviewType.refund : ReviewType.reduce;
   return (

@@ -3,6 +3,7 @@
 // rises above the keyboard and checks nothing: the opinion is handed over as typed.
 import { useState, type ReactNode } from 'react';
 import { FontSizes } from '../app_config';
+import { useScreen } from '../adapter/use_screen';
 import { openDialog } from '../design/dialog_route';
 import { useKeyboardInset } from '../design/keyboard';
 import { StadiumElevatedButton } from '../design/tq_button';
@@ -16,6 +17,8 @@ export const SHEET_HEIGHT = 302;
 function OpinionSheet({ onResult }: { onResult: (result: ProofreadResult, text: string) => void }): ReactNode {
   const [text, setText] = useState('');
   const b = useKeyboardInset();
+  // the scaled type size is read while drawing: drawn again when a rotation changes the scale
+  useScreen();
   return (
     <div role="dialog" aria-label="提交签发" data-testid="bottom-input-sheet" className={styles.sheet} style={{ height: b + SHEET_HEIGHT }} onClick={(e) => e.stopPropagation()}>
       <div className={styles.content} style={{ bottom: Math.max(b, 0) }}>

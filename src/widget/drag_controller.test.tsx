@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { autorun } from 'mobx';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DragController, LONG_PRESS_MS } from './drag_controller';
@@ -41,10 +42,15 @@ describe('the end of a drag', () => {
     ['the pointer cancelled', 'pointercancel', true, [], 0],
   ])('%s: released %j, dropped %s times, and the end reported once', (_case, end, overTarget, released, dropped) => {
     const controller = new DragController();
+    // the floating copy follows the drag as the page's layer does (a change outside an action would warn and fail)
+    const copies: string[] = [];
+    const stop = autorun(() => void copies.push(controller.drag ? `${controller.drag.left},${controller.drag.top}` : 'none'));
     const drop = vi.fn();
     if (overTarget) controller.addTarget(box(250, 350, 200, 200), { drop });
     const spec = dragTo(controller, 300, 400);
     pointer(end, 300, 400);
+    stop();
+    expect(copies).toEqual(['none', '10,10', '290,390', 'none']);
     expect(spec.onRelease.mock.calls).toEqual(released);
     expect(drop).toHaveBeenCalledTimes(dropped);
     expect(spec.onEnd).toHaveBeenCalledTimes(1);

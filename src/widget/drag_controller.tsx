@@ -4,7 +4,7 @@
 // boxes: under the finger they are offered the dragged data innermost first, the first that accepts
 // is entered; when the set under the finger changes every entered target is left before the new
 // ones are offered; letting go over an entered target drops the data there.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
@@ -152,9 +152,12 @@ export class DragController {
       window.removeEventListener('dragstart', hold);
       const current = this.drag;
       const entered = this.entered ? this.targets.get(this.entered) : undefined;
-      this.drag = null;
-      this.entered = null;
-      this.under = [];
+      // a window listener is no action of the controller's: the end of the drag is one
+      runInAction(() => {
+        this.drag = null;
+        this.entered = null;
+        this.under = [];
+      });
       if (!current) return;
       if (e.type === 'pointerup') {
         if (entered) entered.drop(current.data);

@@ -98,6 +98,8 @@ const FolderTile = observer(function FolderTile({ model, folder, options }: { mo
         key={`${folder.expanded}`}
         initiallyExpanded={folder.expanded}
         onExpansionChanged={(open) => model.setExpanded(folder, open)}
+        // the arrow stands as far in from the left edge as "添加证据" from the right one
+        padding="0 0 0 12px"
         title={title}
         subtitle={folder.crmName || undefined}
         trailing={

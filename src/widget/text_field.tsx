@@ -3,6 +3,7 @@
 import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { InputFilter } from '../utils/app_utils';
 import type { FocusNode, TextEditingController } from '../design/text_editing_controller';
+import { useScreen } from '../adapter/use_screen';
 
 /** Limits a text to `maxLength` user-perceived characters (code points). */
 export function clampLength(text: string, maxLength: number | undefined): string {
@@ -61,6 +62,8 @@ export function SvTextField(props: SvTextFieldProps): ReactNode {
   const maxLines = props.maxLines ?? 1;
   const minLines = Math.min(props.minLines ?? 1, maxLines);
   const ref = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  // a rotation or a resize changes the type size and the line width: the area is measured again
+  const screenChange = useScreen().snapshot;
   useEffect(() => {
     const element = ref.current;
     if (focusNode) focusNode.element = element;
@@ -73,7 +76,8 @@ export function SvTextField(props: SvTextFieldProps): ReactNode {
     // only when first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  // A growing text area: as high as its lines, between minLines and maxLines.
+  // A growing text area: as high as its lines, between minLines and maxLines, at the type size and
+  // width the screen has now.
   useEffect(() => {
     const area = ref.current;
     if (!area || maxLines === 1 || area.tagName !== 'TEXTAREA') return;
@@ -81,7 +85,7 @@ export function SvTextField(props: SvTextFieldProps): ReactNode {
     area.style.height = 'auto';
     const wanted = Math.min(Math.max(area.scrollHeight, line * minLines), line * maxLines);
     area.style.height = `${wanted}px`;
-  }, [text, minLines, maxLines]);
+  }, [text, minLines, maxLines, screenChange]);
 
   const change = (raw: string) => {
     let next = raw;

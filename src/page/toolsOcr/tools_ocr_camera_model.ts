@@ -35,7 +35,7 @@ export class OcrCameraModel {
     /** Called with each picture event (a map without "message"). */
     private readonly onPicture: (event: OcrEvent) => void,
   ) {
-    makeObservable(this, { imgPath: observable, controller: observable.ref, setPath: action, attach: action });
+    makeObservable(this, { imgPath: observable, controller: observable.ref, setPath: action, attach: action, dispose: action });
   }
 
   get supportOcr(): boolean {

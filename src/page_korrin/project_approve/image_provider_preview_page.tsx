@@ -39,7 +39,7 @@ export class ImageProviderPreviewViewModel extends PageViewModel {
     super();
     this.currentIndex = startIndexOf(props.index, props.images.length);
     this.urls = this.own(urls);
-    makeObservable(this, { currentIndex: observable, onImageError: action });
+    makeObservable(this, { currentIndex: observable, onImageError: action, onSwipe: action });
   }
 
   get indicator(): string | null {

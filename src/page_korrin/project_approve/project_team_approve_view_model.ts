@@ -93,7 +93,7 @@ export class ProjectTeamApproveViewModel<D extends ProjectTeamDetailBean | Proje
       onPageRefresh: () => this.getData(),
       onPullDownRefresh: () => this.getData(),
     });
-    makeObservable(this, { detail: observable.ref, approveBean: observable.ref, opinion: observable, images: observable.ref, onImageError: action });
+    makeObservable(this, { detail: observable.ref, approveBean: observable.ref, opinion: observable, images: observable.ref, onImageError: action, choose: action, setOpinion: action });
   }
 
   get canSubmit(): boolean {

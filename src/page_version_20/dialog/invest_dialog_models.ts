@@ -1,7 +1,7 @@
 // What the three sheets of an investigation task do, apart from their views: the letter result, the
 // normal/abnormal remark and the transfer (or choice) of an investigator. Each action is checked,
 // sent under the waiting box and answers true when the office accepted it.
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { TextEditingController } from '../../design/text_editing_controller';
 import { showLoadingDialogV2 } from '../../dialog/dialogs';
 import { HttpClient } from '../../http/http_client';
@@ -93,7 +93,7 @@ export class InvestRemarkModel {
     readonly task: InvestigateBean,
     private readonly env: InvestDialogEnv = defaultInvestDialogEnv(),
   ) {
-    makeObservable(this, { normal: observable });
+    makeObservable(this, { normal: observable, setNormal: action });
   }
 
   setNormal(normal: boolean): void {
@@ -128,7 +128,7 @@ export class InvestTransferModel {
       loadMoreSize: 20,
       initStatusPageType: TQStatusPageType.loading,
     });
-    makeObservable(this, { chosen: observable.ref });
+    makeObservable(this, { chosen: observable.ref, choose: action });
   }
 
   get title(): string {

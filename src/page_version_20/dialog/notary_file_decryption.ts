@@ -1,6 +1,6 @@
 // The case-file decryption request: the two modes' checks and bodies and the sending, apart from
 // the dialog's view. The server decides whether the user may open the file afterwards.
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, action } from 'mobx';
 import { HttpClient } from '../../http/http_client';
 import { TextEditingController } from '../../design/text_editing_controller';
 import { showLoadingDialogV2 } from '../../dialog/dialogs';
@@ -87,7 +87,7 @@ export class NotaryFileDecryptionModel {
     readonly item: DecryptionCase,
     private readonly env: DecryptionEnv,
   ) {
-    makeObservable(this, { approval: observable });
+    makeObservable(this, { approval: observable, switchMode: action });
   }
 
   /** Either button switches to the other mode; what was typed stays. */

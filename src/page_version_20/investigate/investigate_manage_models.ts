@@ -1,7 +1,7 @@
 // The manager's three sheets apart from their views: distribution to an investigator, refusal /
 // stop / termination with a reason, and restart. Each checks its input, sends one command under
 // the waiting box, toasts and answers true when the office accepted it.
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { TextEditingController } from '../../design/text_editing_controller';
 import { ToastUtil } from '../../utils/toast_util';
 import type { InvestigateBean, InvestigatePersonBean } from '../bean/investigate_bean';
@@ -34,7 +34,7 @@ export class DistributionModel {
     readonly task: InvestigateBean,
     private readonly env: ManageEnv = defaultManageEnv(),
   ) {
-    makeObservable(this, { send: observable, person: observable.ref });
+    makeObservable(this, { send: observable, person: observable.ref, setSend: action, setPerson: action });
   }
 
   setSend(send: boolean): void {
@@ -67,7 +67,7 @@ export class RefuseModel {
     readonly type: RefuseType,
     private readonly env: ManageEnv = defaultManageEnv(),
   ) {
-    makeObservable(this, { reason: observable });
+    makeObservable(this, { reason: observable, setReason: action });
   }
 
   get title(): string {

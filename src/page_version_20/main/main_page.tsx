@@ -19,12 +19,15 @@ export interface MainPageProps {
 }
 import { pageOf } from '../../router/page_registry';
 import { sp } from './menu_views';
+import { useScreen } from '../../adapter/use_screen';
 import styles from './main_page.module.css';
 
 const tabIcon = (type: HomeTypeInfo, selected: boolean) => mipmap(`${type.icon}${selected ? '_select' : '_unselect'}.png`);
 
 /** The tab's label at its screen-scaled size; blue when selected. */
 function TabLabel({ type, selected, size }: { type: HomeTypeInfo; selected: boolean; size: number }): ReactNode {
+  // scaled while drawing: drawn again when a rotation changes the scale
+  useScreen();
   return (
     <div className={selected ? styles.selected : styles.label} style={{ fontSize: sp(size) }}>
       {type.label}

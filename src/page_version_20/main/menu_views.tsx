@@ -1,6 +1,7 @@
 // The small menu and card views shared by the business tab and the home tabs.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { ScreenUtil } from '../../adapter/screen_adapter';
+import { useScreen } from '../../adapter/use_screen';
 import { mipmap } from '../../app_config';
 import { ChangeTab, eventBus } from '../../utils/event_bus_utils';
 import { Click } from '../../widget/click';
@@ -9,6 +10,8 @@ import { ownValue } from '../../utils/json_utils';
 import { RightOutline } from 'antd-mobile-icons';
 import styles from './menu_views.module.css';
 
+// Sizes scaled by the screen: a view that reads them while drawing calls `useScreen()`, so that a
+// rotation draws it again at the new scale.
 export const sp = (size: number): number => ScreenUtil.sp(size);
 export const w = (size: number): number => ScreenUtil.w(size);
 
@@ -30,6 +33,7 @@ function IconImage({ src, size, cover = true }: { src: string; size: number; cov
 }
 
 function Badge({ text, left, bottom }: { text: string; left: number; bottom: number }): ReactNode {
+  useScreen();
   if (!text) return null;
   return (
     <div
@@ -48,7 +52,9 @@ export function MenuItemView({ title, onTap, image, badge }: { title: string; on
       <div className={styles.gap6} />
       <IconImage src={image} size={44} />
       <div className={styles.gap6} />
-      <div className={styles.menuTitle}>{title}</div>
+      <div className={styles.menuTitle} style={{ '--menu-title-chars': Math.max(1, [...title].length) } as CSSProperties}>
+        {title}
+      </div>
       <div className={styles.gap6} />
       <Badge text={badge ?? ''} left={70} bottom={110} />
     </Click>
@@ -65,6 +71,7 @@ export function MenuCell({ children }: { children: ReactNode }): ReactNode {
 }
 
 export function MenuItemViewPad({ title, onTap, iconName, badge }: { title: string; onTap: () => unknown; iconName?: string | null; badge?: string }): ReactNode {
+  useScreen();
   return (
     <Click onTap={onTap} testId="menu-item" label={title} className={styles.menuItemPad}>
       <IconImage src={mipmap(`${iconName || 'ic_home_yhk'}.png`)} size={w(80)} />
@@ -76,6 +83,7 @@ export function MenuItemViewPad({ title, onTap, iconName, badge }: { title: stri
 }
 
 export function MenuBusinessViewPad({ title, onTap, iconName }: { title: string; onTap: () => unknown; iconName?: string | null }): ReactNode {
+  useScreen();
   return (
     <Click onTap={onTap} testId="menu-item" label={title} className={styles.businessPad}>
       <div className={styles.businessPadLead} />

@@ -61,7 +61,8 @@ const NotaryPersonSelectPage = observer(function NotaryPersonSelectPage(props: N
       <div className={styles.body}>
         <TQSearchContainer
           searchField={<TQSearchTextField hint={`请输入${vm.title}`} controller={controller} onSubmitted={runSearch} />}
-          trailing={<TQTextButton text="搜索" onTap={runSearch} />}
+          // as wide as the place picker's "搜索": the text stands clear of the screen's edge
+          trailing={<TQTextButton text="搜索" width={63} onTap={runSearch} />}
         />
         <div className={styles.listBox}>
           <LoadingStateWidget state={viewStateOf(vm.loadState.status)} onRetry={() => vm.load()} loadingView={<LoadingSkeleton lines={6} />} showBack={false}>

@@ -93,7 +93,7 @@ const UsePlaceSelectPage = observer(function UsePlaceSelectPage(): ReactNode {
       <div className={styles.body}>
         <LoadingStateWidget state={vm.state} onRetry={() => vm.initData()} loadingView={<LoadingSkeleton lines={6} />} showBack={false}>
           <div className={styles.body}>
-            <TQSearchContainer searchField={<TQSearchTextField hint="输入使用地" controller={controller} onSubmitted={runSearch} />} trailing={<TQTextButton text="搜索" onTap={runSearch} />} />
+            <TQSearchContainer searchField={<TQSearchTextField hint="输入使用地" controller={controller} onSubmitted={runSearch} />} trailing={<TQTextButton text="搜索" width={63} onTap={runSearch} />} />
             <div className={styles.listBox}>
               <div className={styles.listFill}>
                 <AzIndexList

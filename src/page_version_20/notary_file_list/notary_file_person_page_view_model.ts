@@ -1,6 +1,6 @@
 // The staff picker of the case-file list: the users of one role, searched by name, any number
 // ticked; the ticked users survive searches and go back to the opener on "确定".
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, action } from 'mobx';
 import { TextEditingController } from '../../design/text_editing_controller';
 import { NotaryFileService20 } from '../../service/notary_file_service20';
 import { TQPageableRefreshStatusDelegate } from '../../utils/tq_refresh_status_delegate';
@@ -47,7 +47,7 @@ export class NotaryFilePersonViewModel extends PageViewModel {
     this.roleCodes = role.codes;
     this.chosen = [...(props.selected ?? [])];
     this.refreshDelegate = this.own(TQPageableRefreshStatusDelegate.byList<NotaryFilePersonDTO20>(() => loader(this.chosen, this.roleCodes, this.search.text), { enableLoadMore: false }));
-    makeObservable(this, { chosen: observable.ref });
+    makeObservable(this, { chosen: observable.ref, onTap: action });
   }
 
   get confirmText(): string {

@@ -1,7 +1,7 @@
 // The acceptance wizard of a first-generation case: its tabs, the guarded moves that save pending
 // base information before leaving 基本信息, the step recorded on the server (the link status), the
 // bottom button that becomes the case's submission on 公证书, and leaving.
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { MorePopBean } from '../../../bean/more_pop_bean';
 import { SaveNotaryBase } from '../../../bean/save_notary_base';
 import { SignJudgeOnlineBean } from '../../../bean/sign_judge_online_bean';
@@ -599,7 +599,8 @@ export class AddAcceptFlowViewModel extends PageViewModel {
 
   private leave(): void {
     const tab = this.baseKey.current;
-    if (tab) tab.edit = false;
+    // the tab's mark is observed by its form: cleared in an action
+    if (tab) runInAction(() => (tab.edit = false));
     this.closeOwnPage();
   }
 }

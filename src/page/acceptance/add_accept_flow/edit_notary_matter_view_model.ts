@@ -1,7 +1,7 @@
 // One matter of a case being edited: its copies, its templates (matter and other templates), its
 // template variables and five classification options. The phone page saves on "确定" and silently
 // when left; the tablet pane sends every change at once and is kept while other matters are chosen.
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { setKey, type MutableJson } from '../../../bean/bean_support';
 import { DictBean } from '../../../bean/dict_bean';
 import { EditNotaryMatterBean, NotaryItemTypes, type NotaryTemp } from '../../../bean/edit_notary_matter_bean';
@@ -164,7 +164,7 @@ export class EditNotaryMatterViewModel extends PageViewModel {
       autoDispose(this.bus.on(AcceptPartyUpdate).listen(() => void this.loadData()), this.disposables);
       autoDispose(this.bus.on(SaveVariablesEvent).listen(() => void this.saveVariables()), this.disposables);
     }
-    this.isNotarySave = this.matter.isNotarySave();
+    runInAction(() => (this.isNotarySave = this.matter.isNotarySave()));
     const codes = ['SERVICE_OBJECT', 'DISASTER_TYPE', 'NEW_TYPE', 'FREE_TYPE'];
     if (this.isPad || this.isNotarySave) codes.push('PRESERVATION_TYPE');
     await this.io.refreshDicts(codes);

@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { FontSizes } from '../../../app_config';
+import { useScreen } from '../../../adapter/use_screen';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { SmallMark } from '../../../widget/common_widget';
 import { useTabPageChosen } from '../../../widget/tab_menu';
@@ -23,6 +24,8 @@ export const NoFaceDispose = observer(function NoFaceDispose({ notaryFileId, pad
     if (pad && chosen && !wasChosen.current) void vm.loadData();
     wasChosen.current = chosen;
   }, [pad, chosen, vm]);
+  // the scaled type size is read while drawing: drawn again when a rotation changes the scale
+  useScreen();
   const Head = pad ? HeadItemPad : HeadItem;
   return (
     <div className={styles.scroll} data-testid="no-face-dispose">

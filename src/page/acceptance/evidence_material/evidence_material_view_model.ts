@@ -109,6 +109,8 @@ export class EvidenceMaterialViewModel extends PageViewModel {
   directoryType: number | null = null;
   /** Thumbnail addresses (or the message that came instead) by material. */
   thumbs = new Map<MaterialSubListBean, string>();
+  /** The materials whose thumbnail was asked for (asked while a tile draws, so not observed). */
+  private readonly thumbsAsked = new Set<MaterialSubListBean>();
   readonly refreshController = new RefreshXController();
   /** The long-press drag of the tiles (an editable tab only). */
   readonly dragController = new DragController();
@@ -231,8 +233,8 @@ export class EvidenceMaterialViewModel extends PageViewModel {
   /** The thumbnail's address (or message), asked at most once per material. */
   thumbnail(material: MaterialSubListBean): string | undefined {
     const known = this.thumbs.get(material);
-    if (known !== undefined) return known;
-    this.thumbs = new Map(this.thumbs).set(material, '');
+    if (known !== undefined || this.thumbsAsked.has(material)) return known ?? '';
+    this.thumbsAsked.add(material);
     void thumbnailOf(material.fileId ?? '', this.env).then((url) => {
       if (!this.disposed) action(() => (this.thumbs = new Map(this.thumbs).set(material, url)))();
     });

@@ -1,6 +1,6 @@
 // The case-involvement check: the form (name, identity number, authorisation materials uploaded
 // one by one) with its request, and the reading of the check's answer for the result page.
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Constant } from '../../../app_config';
 import { MatrimonyTemplateFilesBean } from '../../../bean/matrimony/matrimony_check_base_info_bean';
 import type { MatrimonyFileBean } from '../../../bean/matrimony/matrimony_file_bean';
@@ -119,7 +119,7 @@ export class ToolsCaseInfoAddViewModel extends PageViewModel {
   /** Lists the picked files and uploads every listed material that has no file id yet. */
   async uploadMaterial(picked: MatrimonyFileBean[]): Promise<void> {
     const added = picked.map((f) => MatrimonyTemplateFilesBean.fromJson({ fileUrl: f.path, fileFormat: f.suffix, fileName: f.fileName, fileId: '', id: '' }));
-    this.materials = [...this.materials, ...added];
+    runInAction(() => (this.materials = [...this.materials, ...added]));
     await Promise.all(this.materials.filter((m) => m.fileId === '' && m.progress === -1).map((m) => this.uploadOne(m)));
   }
 
@@ -153,14 +153,14 @@ export class ToolsCaseInfoAddViewModel extends PageViewModel {
 
   async deleteMaterials(fileId: string): Promise<void> {
     if (!(await this.ui.confirm('确认要删除该材料？'))) return;
-    this.materials = this.materials.filter((m) => m.fileId !== fileId);
+    runInAction(() => (this.materials = this.materials.filter((m) => m.fileId !== fileId)));
   }
 
   /** Removes one material that has no file id (a failed upload), after the same confirmation. */
   async deleteMaterial(material: MatrimonyTemplateFilesBean): Promise<void> {
     if (material.fileId !== '') return this.deleteMaterials(material.fileId);
     if (!(await this.ui.confirm('确认要删除该材料？'))) return;
-    this.materials = this.materials.filter((m) => m !== material);
+    runInAction(() => (this.materials = this.materials.filter((m) => m !== material)));
   }
 
   async onFilePress(material: MatrimonyTemplateFilesBean): Promise<void> {

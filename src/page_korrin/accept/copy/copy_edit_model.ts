@@ -63,7 +63,7 @@ export class CopyEditModel extends PageViewModel {
   ) {
     super();
     this.refreshDelegate = this.own(TQPageableRefreshStatusDelegate.byPageData<ExpressBean>((page, size) => this._loadData(page, size), { enableLoadMore: true }));
-    makeObservable(this, { deletedNotifier: observable, version: observable, touch: action });
+    makeObservable<this, 'setDeleted'>(this, { deletedNotifier: observable, version: observable, touch: action, setDeleted: action });
     const subscription = eventBus.on(NotaryAcceptListUpdate).listen(() => this.touch());
     this.own({ dispose: () => subscription.cancel() });
   }

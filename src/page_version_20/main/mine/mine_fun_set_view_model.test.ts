@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { brandGroupOf, keepAliveItems, MineFunSetViewModel, type FunSetEnv } from './mine_fun_set_view_model';
 
@@ -55,8 +56,13 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('function settings', () => {
   it('nothing stored: both switches read yes; the alias is the MD5 of the token, empty without one', async () => {
     const { vm } = setUp();
+    // the page shows every value while they come (a change outside an action would warn and fail)
+    const shown: string[] = [];
+    const stop = autorun(() => void shown.push(`${vm.overlayTip}|${vm.uploadOrder}|${vm.pushDeviceId}|${vm.pushAlias}`));
     vm.start();
     await flush();
+    stop();
+    expect(shown.at(-1)).toMatch(/^true\|true\|dev-1\|[0-9a-f]{32}$/);
     expect([vm.overlayTip, vm.uploadOrder, vm.pushDeviceId]).toEqual([true, true, 'dev-1']);
     expect(vm.pushAlias).toMatch(/^[0-9a-f]{32}$/);
     const empty = setUp({ token: '' });

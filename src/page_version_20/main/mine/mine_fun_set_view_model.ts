@@ -131,7 +131,7 @@ export class MineFunSetViewModel extends PageViewModel {
     void this.env.host.getPushDeviceId().then((v) => set('pushDeviceId', v), () => set('pushDeviceId', ''));
     void this.env.getFlag(PreferenceKeys.materialSort).then((v) => set('uploadOrder', v !== false));
     const token = this.env.token();
-    this.pushAlias = token === '' ? '' : Crypto.MD5(token);
+    runInAction(() => (this.pushAlias = token === '' ? '' : Crypto.MD5(token)));
   }
 
   /** Back in the foreground: a permission granted meanwhile shows. */

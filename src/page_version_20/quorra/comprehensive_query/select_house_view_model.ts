@@ -1,5 +1,5 @@
 // "选择房屋信息": the houses of a case, 20 a page, one of them chosen and handed back by "确定".
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { PageData } from '../../../bean/page_data';
 import { defineRecord, F } from '../../../utils/record';
 import { TQPageableRefreshStatusDelegate, TQStatusPageType, type PageDataLike } from '../../../utils/tq_refresh_status_delegate';
@@ -47,7 +47,7 @@ export class SelectHouseViewModel extends PageViewModel {
         initStatusPageType: TQStatusPageType.loading,
       }),
     );
-    makeObservable(this, { chosen: observable.ref });
+    makeObservable(this, { chosen: observable.ref, onItemPress: action });
   }
 
   async getData(page: number, size: number): Promise<PageData<HouseInfoBean>> {

@@ -27,7 +27,7 @@ const UploadResultPage = observer(function UploadResultPage(props: UploadResultP
   return (
     <TQRouterPage
       testId="upload-result-page"
-      appBar={<TQAppBar title="上传结果" actions={[<TQTextButton key="add" text="新增证据" onTap={() => void vm.addFolders()} />]} />}
+      appBar={<TQAppBar title="上传结果" actions={[<TQTextButton key="add" text="新增证据" onTap={() => void vm.addFolders()} />, <span key="end" className={styles.barEnd} />]} />}
     >
       <div className={styles.body}>
         <div className={styles.list}>

@@ -1,0 +1,81 @@
+// A page laid out again after a rotation matches the same page opened in that shape: on the tablet
+// (both shapes) the unit form with a typed name is turned from upright to landscape and the person
+// form from landscape to upright; each text's type size and box, and each field's box, equal those
+// of the same form opened in the new shape.
+import { expect, test, type Page } from './fixtures';
+import { TABLET_VIEWPORT, signInToHome, top, waitSettled } from './journey_helpers';
+import { expectSoundLayout } from './layout_check';
+import { field, pick } from './parties_helpers';
+
+const LANDSCAPE = TABLET_VIEWPORT.viewport;
+const UPRIGHT = { width: LANDSCAPE.height, height: LANDSCAPE.width };
+
+interface Drawn {
+  what: string;
+  font: number;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The texts, fields and buttons of the top page with their type size and box, in page order. */
+function drawnParts(page: Page): Promise<Drawn[]> {
+  return page.evaluate(() => {
+    const layer = document.querySelector('[data-testid="page"][data-top="true"]');
+    if (!layer) return [];
+    const parts: Drawn[] = [];
+    for (const el of layer.querySelectorAll<HTMLElement>('input, textarea, button, span, div')) {
+      const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+      if (!own && !/^(INPUT|TEXTAREA|BUTTON)$/.test(el.tagName)) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= window.innerHeight) continue;
+      const value = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.value || el.placeholder : (el.textContent ?? '').trim();
+      parts.push({ what: `${el.tagName.toLowerCase()} ${value.slice(0, 12)}`, font: Math.round(parseFloat(getComputedStyle(el).fontSize) * 10) / 10, x: Math.round(r.x), y: Math.round(r.y), width: Math.round(r.width), height: Math.round(r.height) });
+    }
+    return parts;
+  });
+}
+
+/** Signs in on the tablet and opens the new-party form `kind` of the first acceptance card, with `name` typed. */
+async function openPartyForm(page: Page, kind: '添加单位' | '添加个人', name: string): Promise<void> {
+  await page.goto('/');
+  await signInToHome(page, 'padnotary', true);
+  await top(page).getByRole('button', { name: '受理列表' }).click();
+  await top(page).getByTestId('notary-accept-list-page').getByTestId('accept-card').first().getByTestId('card-button-edit').click();
+  const host = top(page).getByTestId('notary-add-accept-main-page');
+  await expect(host.getByTestId('base-info-form')).toBeVisible();
+  await host.getByTestId('accept-tab-title').filter({ hasText: '当事人信息' }).click();
+  await pick(page, host.getByTestId('client-tab').getByText('添加当事人', { exact: true }).first(), kind, true);
+  await field(top(page), kind === '添加单位' ? '单位名称' : '姓名').fill(name);
+  await page.locator('body').evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await waitSettled(page);
+}
+
+for (const [kind, from, to, form] of [
+  ['添加单位', UPRIGHT, LANDSCAPE, 'client-unit-page'],
+  ['添加个人', LANDSCAPE, UPRIGHT, 'client-person-page'],
+] as const) {
+  const shape = (size: { width: number; height: number }) => (size.width > size.height ? 'landscape' : 'upright');
+  test(`tablet: ${kind} turned from ${shape(from)} to ${shape(to)} is laid out as opened ${shape(to)}`, async ({ browser }, info) => {
+    const name = '北京明德科技有限公司';
+    const open = async (viewport: typeof from) => {
+      const context = await browser.newContext({ ...TABLET_VIEWPORT, viewport, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+      const page = await context.newPage();
+      await openPartyForm(page, kind, name);
+      await expect(top(page).getByTestId(form)).toBeVisible();
+      return { context, page };
+    };
+    const fresh = await open(to);
+    const expected = await drawnParts(fresh.page);
+    await fresh.context.close();
+
+    const turned = await open(from);
+    await turned.page.setViewportSize(to);
+    await waitSettled(turned.page);
+    await turned.page.screenshot({ path: info.outputPath(`${form}_turned_${shape(to)}.png`) });
+    expect(await drawnParts(turned.page)).toEqual(expected);
+    await expectSoundLayout(turned.page);
+    await turned.context.close();
+  });
+}
