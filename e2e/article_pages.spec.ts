@@ -181,3 +181,20 @@ test("an article on the app's own origin is not framed", async ({ browser, artic
   await request.dispose();
   await context.close();
 });
+
+test("a document's ••• › 编辑 opens the demo office's online editor, served on the article port", async ({ browser, articleServer }, testInfo) => {
+  const { context, page } = await signIn(browser, articleServer.url);
+  await page.evaluate(() => (window as any).__notary.openPage('PdfDetailViewPage', { url: '', docId: 'O-N1', title: '申请表', notarFileId: 'A01', isShowDelete: false, isNonNotary: false }));
+  const pdf = top(page).getByTestId('pdf-detail-view-page');
+  await pdf.getByTestId('pdf-detail-more').click();
+  await page.getByTestId('pdf-detail-edit').click();
+  const editor = top(page).getByTestId('doc-edit-page-v2');
+  await expect(editor.getByTestId('tool-bar-title')).toHaveText('申请表编辑');
+  await expect(editor.getByTestId('tq-web-view-frame')).toHaveAttribute('src', new RegExp(`^${articleServer.articleOrigin!.replace(/\./g, '\\.')}/office/w/O-N1`));
+  const frame = editor.frameLocator('[data-testid="tq-web-view-frame"]');
+  await expect(frame.getByTestId('editor-title')).toHaveText('在线编辑');
+  await expect(frame.getByTestId('editor-document')).toHaveText('文书 O-N1');
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('online-editor-phone.png') });
+  await context.close();
+});
