@@ -13,7 +13,7 @@ import { fakeGateway } from '../devserver/gateway/fake_gateway';
 import { officeOverview, officeSummary } from '../devserver/gateway/office_figures';
 import { officeDay } from '../devserver/gateway/office_clock';
 import { PHONE_OFFICE, QUORRA_OFFICE } from '../devserver/gateway/offices';
-import { PHONE_VIEWPORT, agreeConsent, leaveGestureCreate, top, typeLogin, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, agreeConsent, leaveGestureCreate, top, typeLogin, waitOutTapGuard, waitSettled } from './journey_helpers';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -179,5 +179,33 @@ test("an article on the app's own origin is not framed", async ({ browser, artic
   await expect(news.getByTestId('news-outside')).toBeVisible();
   await expect(news.getByTestId('news-frame')).toHaveCount(0);
   await request.dispose();
+  await context.close();
+});
+
+test("a document's ••• › 编辑 opens the demo office's online editor, served on the article port", async ({ browser, articleServer }, testInfo) => {
+  const { context, page } = await signIn(browser, articleServer.url);
+  // 新建受理 › 保存并下一步 › 公证文书 › 一键生成 › 申请表
+  await top(page).getByRole('button', { name: '新建受理' }).click();
+  const host = top(page).getByTestId('notary-add-accept-main-page');
+  await expect(host.getByTestId('base-info-row').filter({ hasText: '公证员' }).getByTestId('base-info-value')).not.toBeEmpty();
+  await host.getByTestId('bottom-button-button').click();
+  await expect(host.locator('[data-testid="accept-tab-page"][data-tab-kind="client"]')).toBeVisible();
+  // the kit's buttons share one tap throttle: the tab's tap waits out the one of 保存并下一步
+  await waitOutTapGuard(page, 'throttle');
+  await host.getByTestId('accept-tab-title').filter({ hasText: '公证文书' }).click();
+  const procedural = host.locator('[data-testid="accept-tab-page"][data-tab-kind="document"]').getByTestId('doc-others');
+  await procedural.getByTestId('doc-icon-action').filter({ hasText: '一键生成' }).click();
+  await procedural.getByTestId('doc-document-row').filter({ hasText: '申请表' }).click();
+  const pdf = top(page).getByTestId('pdf-detail-view-page');
+  await pdf.getByTestId('pdf-detail-more').click();
+  await page.getByTestId('pdf-detail-edit').click();
+  const editor = top(page).getByTestId('doc-edit-page-v2');
+  await expect(editor.getByTestId('tool-bar-title')).toHaveText('申请表编辑');
+  await expect(editor.getByTestId('tq-web-view-frame')).toHaveAttribute('src', new RegExp(`^${articleServer.articleOrigin!.replace(/\./g, '\\.')}/office/w/`));
+  const frame = editor.frameLocator('[data-testid="tq-web-view-frame"]');
+  await expect(frame.getByTestId('editor-title')).toHaveText('在线编辑');
+  await expect(frame.getByTestId('editor-document')).toHaveText(/^文书 \S+$/);
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('online-editor-phone.png') });
   await context.close();
 });

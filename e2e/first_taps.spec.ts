@@ -1,7 +1,8 @@
 // What one tap does where a new user first taps: "全选" on the first generation's 上报审批 and
 // 提交出证审查 does at once what its mark shows (the lists open all ticked, so the first tap clears
 // them), an untouched 编辑受理 is left without a question, and the "手势密码" row answers a tap on
-// its label (the page's icon is served, too).
+// its label (the page's icon is served, too); a new case saved by 保存并下一步 and the Quorra
+// edition's untouched 编辑受理 are left without a question as well.
 import { expect, test, type Locator } from './fixtures';
 import { open, PHONE_VIEWPORT, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
 
@@ -69,4 +70,34 @@ test('phone: an untouched 编辑受理 is left at once; the 手势密码 label o
   await safe.getByTestId('mine-gesture-switch-cell').getByText('手势密码', { exact: true }).click();
   await expect(top(page).getByTestId('gesture-pwd-page').getByTestId('tool-bar-title')).toHaveText('设置手势密码');
   await context.close();
+});
+
+test('phone: 新建受理 saved by 保存并下一步, and the Quorra edition\'s untouched 编辑受理, are left without a question', async ({ browser }) => {
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+  await top(page).getByRole('button', { name: '新建受理' }).click();
+  const host = top(page).getByTestId('notary-add-accept-main-page');
+  await expect(host.getByTestId('base-info-row').filter({ hasText: '公证员' }).getByTestId('base-info-value')).not.toBeEmpty();
+  await host.getByTestId('bottom-button-button').click();
+  await expect(host.locator('[data-testid="accept-tab-page"][data-tab-kind="client"]')).toBeVisible();
+  await waitSettled(page);
+  await host.getByTestId('tool-bar-back').click();
+  await expect(host).toHaveCount(0);
+  await expect(page.getByTestId('custom-dialog')).toHaveCount(0);
+  await context.close();
+
+  // the Quorra edition fills its defaults into a case it opens: the form is still the one loaded
+  const quorra = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(quorra.page, 'quorra01', false);
+  await top(quorra.page).getByRole('button', { name: '受理列表' }).click();
+  const list = top(quorra.page).getByTestId('notary-accept-list-page');
+  await list.getByTestId('card-button-edit').first().click();
+  const edit = top(quorra.page).getByTestId('notary-add-accept-main-page');
+  await expect(edit.getByText('领证地点')).toBeVisible();
+  await waitSettled(quorra.page);
+  await edit.getByTestId('tool-bar-back').click();
+  await expect(edit).toHaveCount(0);
+  await expect(list).toBeVisible();
+  await expect(quorra.page.getByTestId('custom-dialog')).toHaveCount(0);
+  await quorra.context.close();
 });

@@ -6,7 +6,7 @@
 // closed, so its app does not go on polling this worker's back end and taking the browser's time
 // while the next test runs. A state change the app makes outside a MobX action fails the test that
 // met it (see `strictModeWarnings`).
-import { test as base, type BrowserContext } from '@playwright/test';
+import { expect, test as base, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { startDevServer, type RunningServer } from '../devserver/server';
 
 export * from '@playwright/test';
@@ -84,3 +84,85 @@ export const test = base.extend<{ dropLeftoverScript: void; closeLeftoverContext
     { auto: true },
   ],
 });
+
+/**
+ * Runs `act` (taps of a person) and answers how many clicks reached the page's document: the
+ * document hears only what the app let through (a tap the app drops is stopped on the window).
+ * Input reaches the page in order, so once a mouse move sent after the taps has come, so has every
+ * click of them.
+ */
+export async function clicksThrough(page: Page, act: (input: CDPSession) => Promise<void>): Promise<number> {
+  await page.evaluate(() => {
+    const seen = { clicks: 0, moves: 0 };
+    const w = window as any;
+    w.__clicksThrough?.stop();
+    const click = (event: MouseEvent) => void (event.detail > 0 && seen.clicks++);
+    const move = () => void seen.moves++;
+    document.addEventListener('click', click, true);
+    document.addEventListener('mousemove', move, true);
+    w.__clicksThrough = {
+      seen,
+      stop: () => {
+        document.removeEventListener('click', click, true);
+        document.removeEventListener('mousemove', move, true);
+      },
+    };
+  });
+  const input = await page.context().newCDPSession(page);
+  await act(input);
+  await input.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: 1, y: 1 });
+  await expect.poll(() => page.evaluate(() => (window as any).__clicksThrough.seen.moves as number)).toBeGreaterThan(0);
+  await input.detach();
+  return page.evaluate(() => {
+    const through = (window as any).__clicksThrough;
+    through.stop();
+    return through.seen.clicks as number;
+  });
+}
+
+/** The centre of what the locator shows, as a finger aims at it. */
+export async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * A person's double tap on a button whose first tap closes its page (or pages): the second tap
+ * lands where the first did while the page slides away, and a third press, begun while it slides,
+ * is released once it is gone. Neither reaches the page below: only the first tap's click reaches
+ * the document, and the stack is the one under the closed pages.
+ *
+ * The page's closing transition is held open (the navigator hears of the slide's end and of the
+ * leave's end only when the helper lets it) while the second tap comes, so that tap always meets the closing page, however busy the machine.
+ */
+export async function doubleTapClosingPage(page: Page, button: Locator): Promise<void> {
+  const before = await page.evaluate(() => (window as any).__notary.routeNames() as string[]);
+  await page.evaluate(() => {
+    const nav = (window as any).__notary.navigator();
+    const held: unknown[] = [];
+    nav.finishLeaving = (route: unknown) => held.push(route);
+    nav.slidOut = () => undefined;
+    (window as any).__releaseLeaving = () => {
+      delete nav.finishLeaving;
+      delete nav.slidOut;
+      for (const route of held) nav.finishLeaving(route);
+    };
+  });
+  const { x, y } = await centreOf(button);
+  const closing = page.locator('[data-testid="page"][data-phase="leaving"]');
+  let stack: string[] = [];
+  const clicks = await clicksThrough(page, async (input) => {
+    await page.touchscreen.tap(x, y);
+    await expect(closing.first()).toBeAttached();
+    stack = await page.evaluate(() => (window as any).__notary.routeNames() as string[]);
+    expect(stack.length).toBeLessThan(before.length);
+    expect(stack).toEqual(before.slice(0, stack.length));
+    await page.touchscreen.tap(x, y);
+    await input.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await page.evaluate(() => (window as any).__releaseLeaving());
+    await expect(closing).toHaveCount(0);
+    await input.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  });
+  expect(clicks).toBe(1);
+  expect(await page.evaluate(() => (window as any).__notary.routeNames() as string[])).toEqual(stack);
+}

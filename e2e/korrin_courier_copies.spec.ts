@@ -367,6 +367,8 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   // 5. the editor replaces the page: the copy holds the one matter picked and its unpaid copy fee
   const edit = top(page).getByTestId('copy-notary-edit-page');
   await expect(edit.getByTestId('copy-base-info')).toContainText('卷宗号：');
+  // accepted by the user who made it (korrin02), for the notary picked
+  await expect(edit.getByTestId('copy-base-info')).toContainText('公证员：陈立受理人：林悦');
   await expect(edit.getByTestId('copy-matter')).toHaveCount(1);
   await expect(edit.getByTestId('copy-matter')).toContainText('著作权委托');
   await expect(edit.getByTestId('copy-matters-all')).toHaveText('1项');
@@ -475,6 +477,10 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   await expect(edit).toHaveCount(0);
   await expect(top(page).getByTestId('korrin-accept-list-page')).toBeVisible();
   await expect.poll(async () => (await bodies(request, seq, 'notaryFile/selectAcceptPage')).length).toBeGreaterThan(0);
+  // the copy's card, as the office lists it to this user, names the parties of the case it copies
+  const LIST = `${V2}notaryFile/selectAcceptPage`;
+  const listed = (await postAsUser(request, LIST, LIST, { page: 1, rows: 100, flowStatuses: [] })) as { data?: { list?: Array<Record<string, unknown>> } };
+  expect(listed.data?.list?.find((c) => c.notarFileId === 'K-C1')).toMatchObject({ persons: expect.stringContaining('韩雪'), flowStatusText: '已提交' });
 
   // the office refuses what the screen only checks
   expect(await postAsUser(request, V2 + 'duplicate/saveItemFs', V2 + 'duplicate/saveCharge', { chargeId: 'K-C1-L1', payWay: '0', recivePrice: '10.00', lowRestCharge: '20.00' })).toMatchObject({ code: 500, message: '未收金额不能大于应收价' });

@@ -410,16 +410,14 @@ for (const [name, viewport, account, pad] of LAYOUTS) {
     await expect(approvals.getByText('审批', { exact: true }).first()).toBeVisible();
     await expect(approvals.getByRole('button', { name: '筛选' })).toBeVisible();
     const rows = approvals.getByTestId('approve-row');
-    await expect(rows).toHaveCount(2);
+    await expect(rows).toHaveCount(1);
     expect((await bodies(request, LIST, seq))[0]).toEqual({ page: 1, rows: 20 });
 
-    // 3. Status 3 waits with "审批"; status 4 is decided with "查看".
+    // 3. 待审批 holds what waits for a decision (status 3, with "审批"); the office's decided case (NN-A1) is not in it.
     const waiting = approvals.locator('[data-testid="approve-row"][data-file-id="NN3"]');
     await expect(waiting.getByTestId('approve-row-status')).toHaveText('待审批');
     await expect(waiting.getByTestId('approve-row-button')).toHaveText('审批');
-    const decided = approvals.locator('[data-testid="approve-row"][data-file-id="NN-A1"]');
-    await expect(decided.getByTestId('approve-row-status')).toHaveText('已审批');
-    await expect(decided.getByTestId('approve-row-button')).toHaveText('查看');
+    await expect(approvals.locator('[data-testid="approve-row"][data-file-id="NN-A1"]')).toHaveCount(0);
     await shot(page, info.outputPath(`${name}-approve-list.png`));
 
     // 2. The search sends "queryValue"; the filter's "确定" its conditions; a year without "确定" changes nothing.
@@ -447,7 +445,7 @@ for (const [name, viewport, account, pad] of LAYOUTS) {
     await approvals.getByTestId('approve-filter-ok').click();
     await expect.poll(async () => (await bodies(request, LIST, seq)).length).toBe(1);
     expect((await bodies(request, LIST, seq))[0]).toEqual({ page: 1, rows: 20 });
-    await expect(rows).toHaveCount(2);
+    await expect(rows).toHaveCount(1);
 
     // 4. "审批" opens the detail: the seal notice, the state, the four tabs.
     await waiting.getByTestId('approve-row-button').click();
@@ -483,7 +481,9 @@ for (const [name, viewport, account, pad] of LAYOUTS) {
     await expectToast(page, '审批成功', { timeout: 3000 });
     expect(await bodies(request, `${AP}saveApprovalResult`, seq)).toEqual([{ nonNotaryFileId: 'NN3', pass: true, reason: '同意！' }]);
     await expect(detail).toHaveCount(0);
-    await expect(waiting.getByTestId('approve-row-status')).toHaveText('已审批');
+    // decided: the list reloads without it
+    await expect(waiting).toHaveCount(0);
+    await expect(approvals.getByText('暂无数据')).toBeVisible();
     await context.close();
   });
 }

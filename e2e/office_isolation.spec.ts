@@ -52,10 +52,14 @@ for (const username of ACCOUNTS) {
   }
 }
 
-test('visitor01: every case list is refused', async ({ browser }) => {
+test('visitor01: no office\'s counts or figures on the home, and every case list is refused', async ({ browser }) => {
   const { context, page } = await open(browser, PHONE_VIEWPORT);
   await signInToHome(page, 'visitor01', false);
   const home = top(page).getByTestId('home-tab-page');
+  // the menus have come: no tile carries a count, and the overview's cards read nothing of an office
+  await expect(home.getByRole('button', { name: LISTS[0] })).toBeVisible();
+  await expect(home.getByTestId('menu-badge')).toHaveCount(0);
+  for (const card of await home.getByTestId('overview-card').all()) await expect(card).toHaveText(/^(今日|当月|本年)0出证总量0已收金额$/);
   // each tap its own refusal
   for (const list of LISTS) {
     await home.getByRole('button', { name: list }).click();

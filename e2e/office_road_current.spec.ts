@@ -5,7 +5,7 @@
 // own papers (the evidence, record and certificate wording filed on the way), the approval, the
 // case's new status in 受理列表 and in 卷宗查询, and its 卷宗详情 holding only what was entered and
 // done (its log and its approver).
-import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures';
+import { centreOf, clicksThrough, expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq, postAsUser } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, searchCaseFile, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
@@ -153,6 +153,14 @@ for (const [name, viewport, notary, approver, approverName, pad] of [
     await expect(procedural.getByTestId('doc-document-row')).toHaveCount(6);
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`${name}-documents.png`) });
+    // the page's ••• menu closes on a tap beside it, and that tap opens no document underneath
+    await pastThrottle(page);
+    await host.getByTestId('tq-more-button').click();
+    const moreMenu = page.locator('.tq-more-menu .adm-popover-menu-list:visible');
+    await expect(moreMenu).toBeVisible();
+    const beside = await centreOf(procedural.getByTestId('doc-document-row').filter({ hasText: '审批表' }));
+    expect(await clicksThrough(page, () => page.touchscreen.tap(beside.x, beside.y))).toBe(0);
+    await expect(moreMenu).toHaveCount(0);
 
     // 6b. the notary files a picture of the party's identity card, a record and the certificate's
     // wording (through the tabs' doors), which the approver is to see

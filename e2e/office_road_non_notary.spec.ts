@@ -166,7 +166,8 @@ for (const [name, viewport, account, pad, word, approver, firstSerial] of [
     await operate.getByText('确定', { exact: true }).click();
     await expectToast(page, '审批成功');
     await expect(detail).toHaveCount(0);
-    await expect(waiting.getByTestId('approve-row-status')).toHaveText('已审批');
+    // decided: the list reloads, and 待审批 no longer holds it
+    await expect(waiting).toHaveCount(0);
 
     // 10. The case's new status in the list's search (all statuses): "办结", without actions.
     await page.goBack();
@@ -204,7 +205,9 @@ for (const [account, word, nn1Serial] of [
     await page.goBack();
     await top(page).getByRole('button', { name: '非公证审批' }).click();
     const approvals = top(page).getByTestId('approve-list-page');
-    await expect(approvals.getByTestId('approve-row')).toHaveCount(2);
+    // 待审批 holds what waits for a decision: the office's reported case, not its approved one
+    await expect(approvals.getByTestId('approve-row')).toHaveCount(1);
+    await expect(approvals.getByTestId('approve-row-status')).toHaveText(['待审批']);
     await expect(approvals.getByTestId('approve-row').first()).toContainText(`${word}非字`);
     for (const other of others) await expect(approvals).not.toContainText(other);
     await context.close();

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CaseStore } from './case_store';
+import { CaseStore, fee, matter } from './case_store';
+import { qrOrderById } from './qr_orders';
+import { resetFirstGenOffice, saveBase } from './seed_first_gen_office';
 import { applyInvoice, defineChargeCases, deleteCharge, genQrCode, overviewOf, payOrder, saveCharge, scriptPayStatus } from './seed_first_gen_charges';
 
 function cases() {
@@ -39,6 +41,15 @@ describe('the charges of the office', () => {
     expect(genQrCode(c2, ADDRESS)).toMatchObject({ code: 403, message: '应收金额为0，无需收费' });
     payOrder(c1);
     expect(overviewOf(c1).chargeStatus).toBe(3);
+  });
+
+  it('the pay page of a case made in the app names it by its case-file number', () => {
+    resetFirstGenOffice();
+    const made = saveBase({ notaryType: 1 }, { id: 'u-1001', realName: '张明' }).data as { id: string };
+    const store = new CaseStore();
+    const record = store.define({ id: made.id, parties: [], matters: [matter('I1', '声明', { fees: [fee('L1', '180.00')] })] });
+    const order = genQrCode(record, ADDRESS, 0) as { data: { orderId: string } };
+    expect(qrOrderById(order.data.orderId)?.caseNo).toMatch(/^\(\d{4}\)京东受字第4101号$/);
   });
 
   it('an open order the payment server reports paid is charged before its status is asked for', () => {

@@ -232,7 +232,8 @@ export function genQrCode(record: CaseRecord, address: (orderId: string) => stri
     orderId,
     office: record.office,
     officeName: firstGenOfficeName(record.office),
-    caseNo: record.id,
+    // the pay page names the case by its case-file number, as the office's pages do
+    caseNo: text(firstGenCaseById(record.id, record.office)?.notaryNo) || record.id,
     lines: record.matters.flatMap((m) => m.fees.map((l) => ({ item: m.gzsx, cents: cents(l.recivePrice) }))),
     totalCents: total,
     appOrigin,

@@ -41,12 +41,15 @@ describe("the Korrin office's copies", () => {
     expect((await counts('K-C1'))[0]).toBe(3);
   });
 
-  it('moves a copy sent for certificate making out of 处理中: its card and its detail read 已提交', async () => {
+  it('names its parties and its undertaker, and moves out of 处理中 once sent for certificate making: its card and its detail read 已提交', async () => {
     const { call } = korrinTestOffice([seedKorrinCaseList, (g) => seedKorrinCourierCopies(g, () => new Date(2026, 11, 28))], 'korrin01');
     const made = await call('duplicate/acceptDuplicate', { certDate: '2026-12-30', notaryId: 'u-5001', notaryName: '陈立', itemList: [{ fs: '1', gzsbh: '(2026)湘南证字第0001号', gzsx: '著作权委托', totalPrice: '15', notaryFileId: 'K-1', notaryItemId: 'K-1-I1' }] });
     const id = String((made.data as { notarFileId: string }).notarFileId);
     const card = async () => ((await call('notaryFile/selectAcceptPage', { page: 1, rows: 50, flowStatuses: [] })).data as { list: Record<string, unknown>[] }).list.find((c) => c.notarFileId === id);
     expect(await card()).toMatchObject({ flowStatus: '1', flowStatusText: '处理中' });
+    // made for the parties of the case it copies (K-1's 韩雪), accepted by the user who made it (korrin01, 陈立)
+    expect(String((await card())?.persons)).toContain('韩雪');
+    expect((await call('notaryFile/queryNotarInfo', { notarFileId: id })).data).toMatchObject({ undertakerName: '陈立' });
     expect(await call('duplicate/sendToMakePaper', { notaryFileId: id, userDef1: '加急' })).toMatchObject({ code: 0 });
     expect(await card()).toMatchObject({ flowStatus: '2', flowStatusText: '已提交' });
     expect((await call('notaryFile/queryNotarInfo', { notarFileId: id })).data).toMatchObject({ flowStatus: 2, businessType: 1 });

@@ -220,8 +220,11 @@ export function seedKorrinCourierCopies(gateway: FakeGateway, now: () => Date = 
       const copyFee = fee(`${id}-L${i + 1}`, price, { chargeType: '3', lowRestCharge: price } as Partial<FeeLine>);
       return matter(`${id}-I${i + 1}`, text(item.gzsx), { gzsbh: text(item.gzsbh), fs: Number(text(item.fs)), fees: [copyFee] });
     });
-    const copy = store.define({ id, parties: [], matters }) as CourierCase;
-    copy.baseInfo = { notarFileId: id, notarNo: korrinCertificateNumber(2026, copySeq, '副字'), fileNo: `FB-${copySeq}`, notaryName: text(b.notaryName), undertakerName: '林悦', certdate: text(b.certDate), businessType: 1, yuanNotarFileId: yuan, deleted: false, flowStatus: 1 };
+    // a copy is made for the parties of the case it copies, and accepted by the user who made it
+    const parties = source.parties.map((p, i) => ({ ...p, personId: `${id}-P${i + 1}` }));
+    const copy = store.define({ id, parties, matters }) as CourierCase;
+    const undertakerName = text(accountOfRequest(req.headers)?.user.realName);
+    copy.baseInfo = { notarFileId: id, notarNo: korrinCertificateNumber(2026, copySeq, '副字'), fileNo: `FB-${copySeq}`, notaryName: text(b.notaryName), undertakerName, certdate: text(b.certDate), businessType: 1, yuanNotarFileId: yuan, deleted: false, flowStatus: 1 };
     copy.expressOrders = [];
     return ok({ notarFileId: id });
   });

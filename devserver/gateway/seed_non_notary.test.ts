@@ -118,6 +118,10 @@ describe('the non-notary cases of the fake office', () => {
     expect((await call('nonNotarialApproval/saveApprovalResult', { nonNotaryFileId: id, pass: true, reason: '同意！' }, 'padnotary')).message).toBe('业务不存在');
     await step('nonNotarialApproval/saveApprovalResult', { pass: true, reason: '同意！' });
     expect(await card()).toMatchObject({ flowStatus: '4', flowStatusText: '办结' });
+    // decided, it has left the list of what waits for a decision (the app asks no state), and is listed when that state is asked
+    const approvalIds = async (flowStatus: number | null) => listOf(await call('nonNotarialApproval/queryNonNotaryFile', { page: 1, rows: 50, flowStatus }, 'notary01')).map((r) => r.nonNotaryFileId);
+    expect(await approvalIds(null)).not.toContain(id);
+    expect(await approvalIds(4)).toContain(id);
     // its log holds the steps done to it, by the one who did them, and no invoice, delivery or remark was made
     const read = async (path: string, key = 'nonNotaryFileId') => listOf(await call(path, { [key]: id, page: 1, rows: 50, size: 50 }, 'notary01'));
     const log = await read('notaryLog/queryLog', 'notarFileId');

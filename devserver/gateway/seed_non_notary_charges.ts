@@ -201,14 +201,16 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
   // NN2's log answers without "totalPage": the list learns the end from an empty page.
   wrap(`${V2}notaryLog/queryLog`, 'notarFileId', ({ c, body }) => ok(paged(c.nonNotaryFileId === 'NN2' ? c.log.slice(0, 12) : c.log, body, 'rows', c.nonNotaryFileId !== 'NN2')));
 
-  // The approvals of the office: the cases waiting for a decision (3) or decided (4 and beyond).
+  // The approvals of the office in the state the list asks: without one (the app's single tab
+  // "待审批" sends null), the cases waiting for a decision (3); a decided case leaves that list.
   gateway.route(`${AP}queryNonNotaryFile`, (req, json) => {
     const b = bodyOf(json);
     const store = caseStoreOf(gateway, officeOf(req));
     const query = text(b.queryValue);
+    const asked = b.flowStatus === undefined || b.flowStatus === null || b.flowStatus === '' ? 3 : Number(b.flowStatus);
     const rows = nonNotaryStore
       .cases(store)
-      .filter((c) => c.flowStatus >= 3)
+      .filter((c) => c.flowStatus === asked)
       .map((c) => {
         const content = held(store, c);
         return {

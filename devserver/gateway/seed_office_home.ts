@@ -11,7 +11,7 @@ import type { Handler } from '../http_kit';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { articleOriginFor } from '../web_pages/article_origins';
 import { QUORRA_OFFICE, officeOfRequest } from './offices';
-import { accountOfRequest } from './seed_session';
+import { accountOfRequest, isVisitorSession } from './seed_session';
 import { menuCounts, officeOverview, officeSummary, officeToday } from './office_figures';
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
@@ -286,7 +286,12 @@ export function menusOf(req: Pick<GatewayRequest, 'headers'>, counts: Record<str
   const account = accountOfRequest(req.headers);
   const archive = officeOfRequest(req) === QUORRA_OFFICE || (account !== undefined && ARCHIVER_ACCOUNTS.has(account.username));
   const link = trainingAddress(req);
-  const counted = (child: Json): Json => (text(child.component) in counts ? { ...child, meta: { ...(child.meta as Json), num: counts[text(child.component)] } } : child);
+  // a registered visitor is shown no office's numbers, the seeded ones neither
+  const withoutNumber = ({ num: _num, ...meta }: Json): Json => meta;
+  const counted = (child: Json): Json => {
+    if (isVisitorSession(req.headers)) return { ...child, meta: withoutNumber((child.meta ?? {}) as Json) };
+    return text(child.component) in counts ? { ...child, meta: { ...(child.meta as Json), num: counts[text(child.component)] } } : child;
+  };
   const groups = officeHome.menus.map((group) => ({
     ...group,
     children: (group.children as Json[] | undefined)?.map((child) => counted(child.component === 'TOOL_TESSALY_SCHOOL' ? { ...child, thirdPartyJumpLink: link } : child)),
@@ -296,7 +301,9 @@ export function menusOf(req: Pick<GatewayRequest, 'headers'>, counts: Record<str
 
 export function seedOfficeHome(gateway: FakeGateway): void {
   // the badges, the data overview and the Quorra summary are the asking office's, from its cases
-  const ownMenus = (req: GatewayRequest) => menusOf(req, menuCounts(gateway, officeOfRequest(req)));
+  // a registered visitor's home: the menus without the office's counts, and none of its figures
+  const visitor = (req: GatewayRequest) => isVisitorSession(req.headers);
+  const ownMenus = (req: GatewayRequest) => menusOf(req, visitor(req) ? {} : menuCounts(gateway, officeOfRequest(req)));
   gateway.route('/durodoRovez/api/appPortal/user/buildMenusV2', (req) => ({ data: ownMenus(req) }));
   gateway.route('/durodoRovez/api/appPortal/user/buildMenus', (req) => ({ data: ownMenus(req) }));
   gateway.route('/notaryappv2/api/bas/queryMenuIndex', () => ({ data: KORRIN_MENU }));
@@ -306,16 +313,16 @@ export function seedOfficeHome(gateway: FakeGateway): void {
     const records = officeHome.banners.map((b) => ({ ...b, locationCode: location }));
     return { data: { records, total: records.length, pages: 1 } };
   });
-  gateway.route('/durodoRovez/api/portal/getStatisticsData', (req) => ({ data: officeToday(gateway, officeOfRequest(req)) }));
+  gateway.route('/durodoRovez/api/portal/getStatisticsData', (req) => ({ data: visitor(req) ? null : officeToday(gateway, officeOfRequest(req)) }));
   gateway.route('/durodoRovez/api/portal/portalNotice/findPortalNoticePage', (_req, json) => ({ data: newsPage(json) }));
   for (const path of ['/durodoRovez/api/appPortal/portalNotice/findPortalNoticeInfo', '/durodoRovez/api/portal/portalNotice/findPortalNoticeInfo']) {
     // on the article origin of the app server asked (when it serves one), else on the office's portal
     gateway.route(path, (req, json) => ({ data: { url: `${articleOriginFor(req) ?? 'https://portal-test.notary.example'}/article/${String(body(json).id ?? '')}` } }));
   }
   gateway.route('/durodoRovez/api/appPortal/portalNotice/updateReadPortalNotice', () => ({ data: true }));
-  gateway.route('/notaryApp/api/app/report/dataOverview', (req) => ({ data: officeOverview(gateway, officeOfRequest(req)) }));
-  gateway.route('/notaryappv2/api/app/report/dataOverview', (req) => ({ data: officeOverview(gateway, officeOfRequest(req)) }));
-  gateway.route('/notaryappv2/api/businessStatistic/getSummary', (req, json) => ({ data: officeSummary(gateway, officeOfRequest(req), text(body(json).startDate), text(body(json).endDate)) }));
+  gateway.route('/notaryApp/api/app/report/dataOverview', (req) => ({ data: visitor(req) ? null : officeOverview(gateway, officeOfRequest(req)) }));
+  gateway.route('/notaryappv2/api/app/report/dataOverview', (req) => ({ data: visitor(req) ? null : officeOverview(gateway, officeOfRequest(req)) }));
+  gateway.route('/notaryappv2/api/businessStatistic/getSummary', (req, json) => ({ data: visitor(req) ? null : officeSummary(gateway, officeOfRequest(req), text(body(json).startDate), text(body(json).endDate)) }));
   gateway.route('/durodoRovez/api/appPortal/basNotaryConfig/getConfigDetail', () => ({ data: { notaryOnlineSign: false } }));
   gateway.route('/notaryappv2/api/user/loadSignImg', () => ({ data: { path: '' } }));
   gateway.route('/durodoRovez/api/appPortal/portalNotice/findUnreadPortalNotice', () => ({ data: { size: officeHome.unreadNotices } }));

@@ -205,6 +205,12 @@ const VISITORS: Record<string, Json> = {
   'u-3001': { sysUserId: 'sys-3001', showNotaryOfficeId: 'office-visit-9', showNotaryOfficeName: '访客公证处', claimedFlag: true, visitorRegisterFlag: true },
 };
 
+/** Whether the session is a registered visitor's: an account no office has taken on reads no office's figures. */
+export function isVisitorSession(headers: RequestHeaders): boolean {
+  const account = accountOfRequest(headers);
+  return account !== undefined && VISITORS[text(account.user.id)]?.visitorRegisterFlag === true;
+}
+
 const OFFICES = [
   { id: 'office-phone-1', name: '东城公证处', tagIndex: '', roleCodes: '' },
   { id: 'office-pad-1', name: '西城公证处', tagIndex: '', roleCodes: '' },

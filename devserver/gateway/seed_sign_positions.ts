@@ -7,10 +7,12 @@
 // Every office keeps its own tags: a request reads and changes its office's only, so a tag of
 // another office's case (the seeded cases have the same ids in every office) is never found.
 import { readFileSync } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import type { EndpointAnswer, FakeGateway, GatewayRequest } from './fake_gateway';
 import { caseRecordFor, type CaseRecord } from './case_store';
 import { officeOfRequest, officeProfile, PHONE_OFFICE } from './offices';
+import { articleOriginFor } from '../web_pages/article_origins';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -102,10 +104,13 @@ export function seedSignPositions(gateway: FakeGateway): void {
     if (id === '') return { binary: Buffer.from(JSON.stringify({ code: -1, message: '文书不存在' })), contentType: 'text/json;charset=utf-8' };
     return unauthorised(req) ?? { binary: pdfOf(id), contentType: 'application/pdf' };
   });
-  gateway.route('/notaryappv2/api/wps/openWord', (_req, json) => {
+  gateway.route('/notaryappv2/api/wps/openWord', (req, json) => {
     const b = bodyOf(json);
     if (text(b.docId) === '') return fail('文书id不能为空');
-    return ok({ wpsUrl: `https://wps.example.test/office/w/${encodeURIComponent(text(b.docId))}` });
+    // the demo's online editor is a page of the article port (which the app's web view trusts when
+    // it is configured); without that port, the office's own address, which the demo does not serve
+    const editor = articleOriginFor(req as Pick<IncomingMessage, 'headers'>) ?? 'https://wps.example.test';
+    return ok({ wpsUrl: `${editor}/office/w/${encodeURIComponent(text(b.docId))}` });
   });
   // The catalogue: "needSign" tells whether the entry carries tags now; one evidence file besides.
   const catalogue = gateway.endpointAt(`${D}querySignDoc`);

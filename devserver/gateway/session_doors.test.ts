@@ -223,6 +223,16 @@ describe('doors that name a user in the body', () => {
     expect((await send(path, naming(body, 'sys-3001'), other)).code).not.toBe(0);
   });
 
+  it("a registered visitor's home holds no office's counts or figures; an office's notary's does", async () => {
+    const counts = (menus: unknown) => JSON.stringify(menus).match(/"num":\d+/g) ?? [];
+    const visitor = await login('visitor01');
+    expect(counts((await send('/durodoRovez/api/appPortal/user/buildMenusV2', {}, visitor)).data)).toEqual([]);
+    for (const path of ['/notaryappv2/api/app/report/dataOverview', '/durodoRovez/api/portal/getStatisticsData', '/notaryappv2/api/businessStatistic/getSummary']) expect((await send(path, {}, visitor)).data, path).toBeNull();
+    const notary = await login('notary01');
+    expect(counts((await send('/durodoRovez/api/appPortal/user/buildMenusV2', {}, notary)).data).length).toBeGreaterThan(0);
+    expect((await send('/notaryappv2/api/app/report/dataOverview', {}, notary)).data).not.toBeNull();
+  });
+
   it("a registered visitor changes its office under its visitor id; another user's visitor id is refused", async () => {
     const visitor = await login('visitor01');
     const moved = await send('/durodoRovez/api/base/applicationClientUser/changeClient', { sysUserId: 'sys-3001', applicationClientId: 'office-phone-1' }, visitor);

@@ -29,6 +29,8 @@ describe('article pages', () => {
       ['/userAgreement?version=1&deviceType=web&appType=415&token=tok', 200, '同一账号在另一台设备登录后'],
       ['/privacyStatement?token=tok', 200, '我们收集的信息'],
       ['/serviceDesc?token=tok', 200, '收费标准'],
+      ['/office/w/O-N1', 200, '文书 O-N1'],
+      ['/office/w/<script>', 404, undefined],
       ['/article/../../etc/passwd', 404, undefined],
       ['/other', 404, undefined],
     ];

@@ -1,5 +1,6 @@
 // The office's article, notice and report pages for the in-app web view, the portal's agreement and
-// privacy policy, the demo pages of the assistant and the training channel, and the pay page of the
+// privacy policy, the demo pages of the assistant, the training channel and the online document
+// editor, and the pay page of the
 // office's QR orders (opened in another tab, never framed), served on a second loopback origin of the fake back end (its
 // own port; never the app's origin, whose frames would share the app's storage). The app frames them only when the origin is listed in VITE_LOOPBACK_WEB_ORIGINS,
 // which `npm start` and the browser tests that need them set. The gateway hands out article
@@ -139,6 +140,17 @@ ${courses.map((course) => `<p data-testid="training-course">${escapeHtml(course)
   );
 }
 
+/** The online editor a document's "编辑" opens (the office's document service): a demo page naming the document. */
+function editorPage(docId: string): string {
+  return page(
+    '在线编辑',
+    `<h1 data-testid="editor-title">在线编辑</h1>
+<div class="meta">文书在线编辑 · 演示页</div>
+<p data-testid="editor-document">文书 ${escapeHtml(docId)}</p>
+<p>本页是开发环境中的演示页。正式环境在此打开公证处的在线文书编辑服务，编辑后的文书保存在公证处的业务系统中。</p>`,
+  );
+}
+
 // The office's portal documents: the user agreement and the privacy policy that the login page's
 // box accepts, and the mine tab's fee statement. `npm start` names this origin as the portal host,
 // so the login page, the consent and the about page open these in place of the portal's own.
@@ -186,6 +198,8 @@ function handle(req: IncomingMessage, url: URL): { status: number; html: string 
   if (url.pathname === '/appH5/dataReport') return quorraReportPage(url);
   if (url.pathname === '/notary/ai') return assistantPage();
   if (url.pathname === '/training/') return trainingPage();
+  const editor = /^\/office\/w\/([\w-]+)$/.exec(url.pathname);
+  if (editor) return editorPage(editor[1]);
   return portalDocument(url.pathname);
 }
 

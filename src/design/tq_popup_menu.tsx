@@ -3,6 +3,7 @@ import { Popover } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { mipmap } from '../app_config';
 import { keyActivation } from './key_activation';
+import { useOutsideTapCloses } from './outside_tap';
 import type { PopupItem } from '../bean/more_approve_bean';
 import './tq_picker.css';
 
@@ -28,6 +29,7 @@ export interface TQMorePopupMenuButtonProps<T> {
 
 /** The more button's side, and the gap the popover leaves below what it hangs from. */
 const MORE_BUTTON_SIDE = 20;
+let nextMenuId = 1;
 const POPOVER_GAP = 12;
 
 /**
@@ -70,6 +72,11 @@ export function TQMorePopupMenuButton<T>({ itemsBuilder, onSelected, offset = [0
     setItems(null);
     if (!chose.current) onCanceled?.();
   };
+  const menuId = useRef('');
+  menuId.current ||= `tq-more-menu-${nextMenuId++}`;
+  // A tap beside the open menu closes it and does nothing else (the row under it does not open);
+  // a tap on the button itself closes it the same way.
+  useOutsideTapCloses(items !== null, (node) => node instanceof Element && node.closest(`[data-menu-id="${menuId.current}"]`) !== null, closeMenu);
   const lastRequest = useRef(closeRequest);
   useEffect(() => {
     if (closeRequest === lastRequest.current) return;
@@ -82,6 +89,7 @@ export function TQMorePopupMenuButton<T>({ itemsBuilder, onSelected, offset = [0
   return (
     <Popover.Menu
       className="tq-more-menu"
+      data-menu-id={menuId.current}
       trigger="click"
       placement="bottom-end"
       visible={items !== null}

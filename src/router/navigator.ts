@@ -114,7 +114,7 @@ export interface RouteEntry {
 
 export class PageNavigator {
   private stack: AppRoute[] = [];
-  private leaving: { route: AppRoute; instant: boolean }[] = [];
+  private leaving: { route: AppRoute; instant: boolean; slidOut?: boolean }[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly disposeListeners = new Set<(route: AppRoute) => void>();
   private version = 0;
@@ -138,6 +138,27 @@ export class PageNavigator {
 
   get isMounted(): boolean {
     return this.viewMounted;
+  }
+
+  /** True while a route plays its closing transition (taps then go nowhere: see tap_fence.ts). */
+  get closing(): boolean {
+    return this.leaving.some((entry) => !entry.instant && entry.slidOut !== true);
+  }
+
+  /**
+   * True while a route pushed after `routeId` plays its closing transition: the page of `routeId`
+   * was beneath it (a page pushed since lies above and takes its taps).
+   */
+  closingAbove(routeId: number): boolean {
+    return this.leaving.some((entry) => !entry.instant && entry.slidOut !== true && entry.route.id > routeId);
+  }
+
+  /** The view reports that a leaving route's slide has played to its end (it may linger a moment). */
+  slidOut(route: AppRoute): void {
+    const entry = this.leaving.find((item) => item.route === route);
+    if (!entry || entry.slidOut === true) return;
+    entry.slidOut = true;
+    this.changed();
   }
 
   canPop(): boolean {

@@ -1,11 +1,15 @@
 // Draws the page navigator: every route of the stack, bottom first, each in its own layer with
 // its route as context, an error boundary and a loading fallback for lazily loaded pages. Routes
 // with a transition slide in from the right edge while fading in, and play it backwards on pop.
+// While a route plays its closing transition a clear shield lies over the stack, and the tap fence
+// drops every press begun then or on the closing page, up to its click: a second tap of a double
+// tap that closed a page reaches neither that page nor the one below.
 import { Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { ViewErrorBoundary } from '../error_report';
 import type { AppRoute, PageNavigator, RouteEntry } from './navigator';
 import { PageRouteContext } from './page_route_context';
 import { dismissBootSplash } from '../utils/boot_splash';
+import { installTapFence, TAP_CLOSING_ATTR, TAP_LAYER_ATTR } from './tap_fence';
 
 const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
@@ -46,10 +50,16 @@ function RouteLayer({ entry, navigator, animateIn, index }: { entry: RouteEntry;
     opacity: fades && duration > 0 && !visible && !instant ? 0 : 1,
     transition: duration > 0 ? `transform ${duration}ms ${route.slideCurve}${fades ? `, opacity ${duration}ms ${EASE}` : ''}` : undefined,
   };
+  const layer = { [TAP_LAYER_ATTR]: '', ...(phase === 'leaving' ? { [TAP_CLOSING_ATTR]: '' } : {}) };
   return (
     <div
+      {...layer}
       style={style}
+      onTransitionEnd={(event) => {
+        if (phase === 'leaving' && event.target === event.currentTarget && event.propertyName === 'transform') navigator.slidOut(route);
+      }}
       data-testid="page"
+      data-route-id={route.id}
       data-route-name={route.name ?? ''}
       data-phase={phase}
       data-shown={visible ? 'true' : 'false'}
@@ -100,13 +110,26 @@ export function PageNavigatorView({ navigator, initialRoute }: PageNavigatorView
     return () => navigator.setMounted(false);
   }, [navigator, initialRoute]);
 
+  const area = useRef<HTMLDivElement>(null);
+  // while a page closes, no press reaches the pages that were beneath it (the dialogs above the
+  // stack, and a page pushed since, take theirs)
+  useEffect(
+    () =>
+      installTapFence(window, (target) => {
+        if (!navigator.closing || !(target instanceof Node) || area.current?.contains(target) !== true) return false;
+        const layer = (target instanceof Element ? target : target.parentElement)?.closest('[data-route-id]');
+        return layer ? navigator.closingAbove(Number(layer.getAttribute('data-route-id'))) : true;
+      }),
+    [navigator],
+  );
+
   const entries = navigator.entries();
   if (initialIds.current === null) initialIds.current = new Set(entries.map((entry) => entry.route.id));
   // The first routes of the stack appear without a transition.
   if (initialIds.current.size === 0 && entries.length === 1) initialIds.current.add(entries[0].route.id);
 
   return (
-    <div data-testid="page-navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div ref={area} data-testid="page-navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {entries.map((entry, index) => (
         <RouteLayer
           key={entry.route.id}
@@ -116,6 +139,7 @@ export function PageNavigatorView({ navigator, initialRoute }: PageNavigatorView
           animateIn={!initialIds.current!.has(entry.route.id)}
         />
       ))}
+      {navigator.closing && <div data-testid="tap-shield" style={{ position: 'absolute', inset: 0, zIndex: entries.length + 1 }} />}
     </div>
   );
 }

@@ -94,6 +94,32 @@ describe('base-information tab', () => {
     expect(vm.notSaveBaseInfo()).toBe(true);
   });
 
+  it('a new case once saved (保存并下一步) leaves nothing unsaved: the form is the saved case, with the id the office gave it', async () => {
+    const g = gateway();
+    const vm = vmOf('', g);
+    await vm.getData();
+    expect(vm.notSaveBaseInfo()).toBe(false);
+    expect(await vm.saveBaseInfo()).toBe(true);
+    expect(g.saved[0].notarFileId ?? null).toBeNull();
+    expect([vm.record!.notarFileId, vm.notSaveBaseInfo()]).toEqual(['NEW1', true]);
+  });
+
+  it.each([
+    ['left untouched, the edition\'s defaults leave it unchanged', false, true],
+    ['edited before the defaults came, it is changed', true, false],
+  ])('a loaded case in the Quorra edition, %s', async (_name, edit, unchanged) => {
+    let givePlace: (place: { referenceId: string; referenceName: string }) => void = () => undefined;
+    const place = new Promise<{ referenceId: string; referenceName: string }>((resolve) => (givePlace = resolve));
+    const g = gateway({ queryIndividuationConfig: async (type) => (type === 20 ? place : undefined) });
+    const vm = new BaseInfoEditTabViewModel('C9', () => undefined, g, async () => true, async () => undefined);
+    await vm.getData();
+    if (edit) vm.setUsePlace('英国');
+    givePlace({ referenceId: 'P-1', referenceName: '本处领证' });
+    await vm.checkQuorraDict();
+    expect([vm.record!.electronicNotarization, vm.record!.certificateLocation]).toEqual([true, 'P-1']);
+    expect(vm.notSaveBaseInfo()).toBe(unchanged);
+  });
+
   it('skipValidate still sends an incomplete form', async () => {
     const g = gateway({ findBaseInfo: async () => ({ notarFileId: 'C9', notaryType: 1 }) });
     const vm = vmOf('C9', g);

@@ -268,16 +268,27 @@ export class BaseInfoEditTabViewModel extends PageViewModel implements BaseInfoT
     const bean = this.record;
     if (!bean) return;
     void this.certificateLabel(bean);
-    bean.electronicNotarization = true;
-    this.touch();
+    this.applyDefaults(() => (bean.electronicNotarization = true));
     await this.getBankManager();
     await this.getListTags();
     const place = await this.gateway.queryIndividuationConfig(20);
     if (place && !this.disposed) {
-      bean.certificateLocationLabel = place.referenceName;
-      bean.certificateLocation = place.referenceId;
-      this.touch();
+      this.applyDefaults(() => {
+        bean.certificateLocationLabel = place.referenceName;
+        bean.certificateLocation = place.referenceId;
+      });
     }
+  }
+
+  /**
+   * Sets the edition's defaults on the record. A form the user had not changed stays unchanged:
+   * the defaults come again with every load, so leaving loses nothing of theirs.
+   */
+  private applyDefaults(set: () => void): void {
+    const untouched = this.notSaveBaseInfo();
+    set();
+    if (untouched && this.record) this.baseline = saveMapOf(this.record, this.quorra);
+    this.touch();
   }
 
   private async certificateLabel(bean: EditBaseInfoBean): Promise<void> {
@@ -332,7 +343,8 @@ export class BaseInfoEditTabViewModel extends PageViewModel implements BaseInfoT
     if (this.disposed) return false;
     runInAction(() => {
       this.record = saved;
-      this.baseline = map;
+      // the form is now the saved case (with the id the office gave it): nothing is left unsaved
+      this.baseline = saveMapOf(saved, this.quorra);
       this.notaryFileId = saved.notarFileId ?? this.notaryFileId;
       this.version++;
     });

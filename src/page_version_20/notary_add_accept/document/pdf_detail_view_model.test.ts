@@ -136,6 +136,9 @@ describe('PdfDetailViewModel: actions', () => {
     expect(editorUrlAllowed('http://127.0.0.1:3000/w', true)).toBe(true);
     expect(editorUrlAllowed('http://127.0.0.1:3000/w', false)).toBe(false);
     expect(editorUrlAllowed('http://wps.test/w', true)).toBe(false);
+    // outside development: the demo office's editor on a configured loopback origin, and no other
+    expect(editorUrlAllowed('http://127.0.0.1:3000/office/w/O-N1', false, ['http://127.0.0.1:3000'])).toBe(true);
+    expect(editorUrlAllowed('http://127.0.0.1:3001/office/w/O-N1', false, ['http://127.0.0.1:3000'])).toBe(false);
   });
 
   it('"发起签署" refuses without a sign state, else asks for the signing tab and closes with the changed flag', async () => {

@@ -4,6 +4,7 @@
 // positions were changed.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Constant } from '../../../app_config';
+import { AppSettings } from '../../../app_settings';
 import { CustomVersionCheck } from '../../../custom_version/custom_version_check';
 import { NativeFunc } from '../../../host/native_func';
 import { Logger } from '../../../log/logger';
@@ -30,10 +31,14 @@ export const cacheKeyOf = (title: string, docId: string | null | undefined): str
 /** The file name of the download: the title when it is not blank, else the document id. */
 export const downloadNameOf = (title: string, docId: string | null | undefined): string => (title.trim() !== '' ? title : (docId ?? ''));
 
-/** The online editor opens only over https (plain http only on this machine in development). */
-export function editorUrlAllowed(url: string | undefined, development: boolean = import.meta.env.DEV || Constant.debug): boolean {
+/**
+ * The online editor opens only over https; plain http only on this machine, in development or on
+ * an origin of the configured loopback pages (the demo office's editor on its article port).
+ */
+export function editorUrlAllowed(url: string | undefined, development: boolean = import.meta.env.DEV || Constant.debug, loopbackPages: readonly string[] = AppSettings.loopbackWebOrigins): boolean {
   if (!url) return false;
-  return httpsOrigin(url) !== undefined || (development && loopbackHttpOrigin(url) !== undefined);
+  const loopback = loopbackHttpOrigin(url);
+  return httpsOrigin(url) !== undefined || (loopback !== undefined && (development || loopbackPages.some((origin) => loopbackHttpOrigin(origin) === loopback)));
 }
 
 /** What the page needs around it; tests pass fakes. */
