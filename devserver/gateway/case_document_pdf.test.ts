@@ -1,0 +1,111 @@
+// The office's documents are drawn from the case: the PDF a document opens holds the case's party,
+// acceptance number, matter and certificate number, and a document made from a template holds the
+// values entered, its person variable offering the case's own parties.
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { describe, expect, it } from 'vitest';
+import { FakeGateway, type GatewayRequest } from './fake_gateway';
+import { acceptCases, seedAcceptList } from './seed_accept_list';
+import { seedCaseAcceptance } from './seed_case_acceptance';
+import { seedCaseBaseInfo } from './seed_case_base_info';
+import { seedCaseCharges } from './seed_case_charges';
+import { seedCaseDocumentFiles, seedCaseDocuments } from './seed_case_documents';
+import { seedCaseMatters } from './seed_case_matters';
+import { seedCaseParties } from './seed_case_parties';
+import { seedPartyEditors } from './seed_party_editors';
+import { seedSignPositions } from './seed_sign_positions';
+import { sessionState } from './seed_session';
+
+const V2 = '/notaryappv2/api/';
+const NOW = new Date(2026, 11, 27, 10);
+type Json = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer };
+
+function office() {
+  const g = new FakeGateway('k');
+  // in the development server's order
+  seedCaseParties(g);
+  seedCaseAcceptance(g);
+  seedCaseBaseInfo(g, () => NOW);
+  seedCaseDocuments(g);
+  seedSignPositions(g);
+  seedCaseDocumentFiles(g);
+  seedCaseCharges(g);
+  seedPartyEditors(g);
+  seedCaseMatters(g);
+  seedAcceptList(g, () => NOW);
+  const as = (username: string) => {
+    const token = `token-${username}-pdf`;
+    sessionState.tokens.set(username, token);
+    const headers = { 'x-notary-token': token, authorization: token };
+    const call = async (path: string, body: Json): Promise<Answer> => (await g.endpointAt(V2 + path)!({ headers, query: new URLSearchParams() } as unknown as GatewayRequest, body)) as Answer;
+    /** The text of a document's PDF, page by page. */
+    const pdfText = async (documentId: string): Promise<string[]> => {
+      const answer = (await g.endpointAt(V2 + 'bas/downloadToPdf')!({ headers, query: new URLSearchParams({ documentId }) } as unknown as GatewayRequest, {})) as Answer;
+      expect(answer.binary, documentId).toBeInstanceOf(Buffer);
+      const pdf = await getDocument({ data: new Uint8Array(answer.binary!), useSystemFonts: false }).promise;
+      const pages: string[] = [];
+      for (let i = 1; i <= pdf.numPages; i++) pages.push((await (await pdf.getPage(i)).getTextContent()).items.map((item) => ('str' in item ? item.str : '')).join(''));
+      return pages;
+    };
+    return { call, pdfText };
+  };
+  return { as };
+}
+
+/** A case of notary01 with one party and one matter, numbered. */
+async function numberedCase(call: (path: string, body: Json) => Promise<Answer>) {
+  const saved = (await call('baseInfo/saveBaseInfo', { notaryType: 1, purpose: 1, useLanguage: '1', notaryId: 'u-1001', notaryName: '张明' })).data as Json;
+  const id = String(saved.notarFileId);
+  await call('personInfo/addPerson', { notaryFileId: id, memberName: '陈小明', papersType: '1', papersNo: '110101199001010015', lxdh: '13900002001', personType: 1 });
+  await call('notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '委托', tempTreeId: 't-entrust' }] });
+  const [item] = (await call('notaryItem/queryNotaryItemList', { notarFileId: id })).data as Json[];
+  await call('notaryFileDoc/autoGetCode', { notarFileId: id, notarItemId: item.notaritemId });
+  const [numbered] = (await call('notaryItem/queryNotaryItemList', { notarFileId: id })).data as Json[];
+  return { id, notarNo: String(saved.notarNo), item: String(item.notaritemId), number: String(numbered.gzsbh) };
+}
+
+describe('a document of a case', () => {
+  it.each(['申请表', '受理通知书', '缴费清单', '审批表', '送达回执', '卷宗封皮'])('%s opens with the case\'s office, party, matter and numbers', async (name) => {
+    const { call, pdfText } = office().as('notary01');
+    const c = await numberedCase(call);
+    expect(c.notarNo).toMatch(/^\(2026\)京东受字第\d{4}号$/);
+    expect(c.number).toMatch(/^\(2026\)京东证字第\d{4}号$/);
+    await call('notaryFileDoc/oneKeyGen', { notarFileId: c.id });
+    const others = (await call('notaryFileDoc/queryOtherDoc', { notarFileId: c.id })).data as Json[];
+    const doc = others.find((d) => d.lableName === name);
+    const [first] = await pdfText(String(doc?.docId));
+    for (const part of ['东城公证处', name, '陈小明', '委托', c.notarNo, c.number]) expect(first).toContain(part);
+  });
+
+  it('made from the 声明书 template holds the values entered, its 委托人 one of the case\'s parties', async () => {
+    const { call, pdfText } = office().as('notary01');
+    const c = await numberedCase(call);
+    const variables = (await call('notaryFileDoc/showVarible', { notarFileId: c.id, tempId: 'T-C2' })).data as Json[];
+    const person = variables.find((v) => v.varName === '委托人');
+    expect(person?.personList).toEqual([expect.objectContaining({ personName: '陈小明', isChecked: 1 })]);
+    const personId = String((person?.personList as Json[])[0].personId);
+    const entered = [
+      { varName: '委托事项', varType: 0, varValue: '出售位于西城区的房屋' },
+      { varName: '委托金额', varType: 3, varValue: '3500000' },
+      { varName: '签署日期', varType: 1, varValue: '2026-12-31' },
+      { varName: '委托人', varType: 2, varValue: personId },
+    ];
+    await call('notaryFileDoc/generateTemplate', { notarFileId: c.id, tempType: '3', tempId: 'T-C2', notarItemId: c.item, tempTotalId: 'TT-C2', rule: 1, variableVoList: entered });
+    const [matter] = (await call('notaryItem/queryNotaryItemList', { notarFileId: c.id })).data as Json[];
+    const [first] = await pdfText(String(matter.gzsId));
+    for (const part of ['公证书', c.number, '陈小明于2026-12-31', '出售位于西城区的房屋', '委托金额3500000元']) expect(first).toContain(part);
+  });
+
+  it("of a seeded case holds that case's own parties; another office's session never opens it", async () => {
+    const o = office();
+    const notary = o.as('notary01');
+    const [seeded] = acceptCases(NOW);
+    expect((await notary.call('notaryFileDoc/queryOtherDoc', { notarFileId: seeded.notarFileId })).data).toEqual(expect.arrayContaining([expect.objectContaining({ docId: 'O-1', lableName: '申请表' })]));
+    const [first] = await notary.pdfText('O-1');
+    for (const part of [...seeded.parties, seeded.notaryNo]) expect(first).toContain(part);
+    const made = await numberedCase(notary.call);
+    await notary.call('notaryFileDoc/oneKeyGen', { notarFileId: made.id });
+    const other = await o.as('padnotary').pdfText('O-N1');
+    expect(other.join('')).not.toContain('陈小明');
+  });
+});
