@@ -5,6 +5,7 @@ import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 import { FakeGateway, type GatewayRequest } from './fake_gateway';
 import { acceptCases, seedAcceptList } from './seed_accept_list';
+import { seedApprovals } from './seed_approvals';
 import { seedCaseAcceptance } from './seed_case_acceptance';
 import { seedCaseBaseInfo } from './seed_case_base_info';
 import { seedCaseCharges } from './seed_case_charges';
@@ -33,6 +34,7 @@ function office() {
   seedPartyEditors(g);
   seedCaseMatters(g);
   seedAcceptList(g, () => NOW);
+  seedApprovals(g);
   const as = (username: string) => {
     const token = `token-${username}-pdf`;
     sessionState.tokens.set(username, token);
@@ -107,5 +109,15 @@ describe('a document of a case', () => {
     await notary.call('notaryFileDoc/oneKeyGen', { notarFileId: made.id });
     const other = await o.as('padnotary').pdfText('O-N1');
     expect(other.join('')).not.toContain('陈小明');
+  });
+
+  it("waiting for approval opens as the approver's certificate of that case: its parties, matter and number", async () => {
+    const approver = office().as('chenjing');
+    const detail = (await approver.call('approval/notaryApprovalDetail', { notarFileId: 'AP01' })).data as { baseInfo?: Json; gzsVo: Json[] };
+    const [certificate] = detail.gzsVo;
+    const [first] = await approver.pdfText(String(certificate.documentId));
+    const [row] = ((await approver.call('approval/notaryApprovalList', { flowStatus: 3, page: 1, rows: 1 })).data as { list: Json[] }).list;
+    expect(row.notarFileId).toBe('AP01');
+    for (const part of [String(certificate.fileName).replace('.pdf', ''), String(certificate.gzsbh), ...String(row.persons ?? row.applicants).split(/[、,]/)]) expect(first).toContain(part);
   });
 });
