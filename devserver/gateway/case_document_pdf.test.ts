@@ -1,7 +1,6 @@
 // The office's documents are drawn from the case: the PDF a document opens holds the case's party,
 // acceptance number, matter and certificate number, and a document made from a template holds the
 // values entered, its person variable offering the case's own parties.
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 import { FakeGateway, type GatewayRequest } from './fake_gateway';
 import { acceptCases, seedAcceptList } from './seed_accept_list';
@@ -12,6 +11,7 @@ import { seedCaseCharges } from './seed_case_charges';
 import { seedCaseDocumentFiles, seedCaseDocuments } from './seed_case_documents';
 import { seedCaseMatters } from './seed_case_matters';
 import { seedCaseParties } from './seed_case_parties';
+import { pdfPageTexts } from './pdf_text';
 import { seedPartyEditors } from './seed_party_editors';
 import { seedSignPositions } from './seed_sign_positions';
 import { sessionState } from './seed_session';
@@ -44,10 +44,7 @@ function office() {
     const pdfText = async (documentId: string): Promise<string[]> => {
       const answer = (await g.endpointAt(V2 + 'bas/downloadToPdf')!({ headers, query: new URLSearchParams({ documentId }) } as unknown as GatewayRequest, {})) as Answer;
       expect(answer.binary, documentId).toBeInstanceOf(Buffer);
-      const pdf = await getDocument({ data: new Uint8Array(answer.binary!), useSystemFonts: false }).promise;
-      const pages: string[] = [];
-      for (let i = 1; i <= pdf.numPages; i++) pages.push((await (await pdf.getPage(i)).getTextContent()).items.map((item) => ('str' in item ? item.str : '')).join(''));
-      return pages;
+      return pdfPageTexts(answer.binary!);
     };
     return { call, pdfText };
   };
