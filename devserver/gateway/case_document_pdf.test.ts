@@ -1,7 +1,11 @@
 // The office's documents are drawn from the case: the PDF a document opens holds the case's party,
 // acceptance number, matter and certificate number, and a document made from a template holds the
 // values entered, its person variable offering the case's own parties.
+import { inflateSync } from 'node:zlib';
+import fontkit from '@pdf-lib/fontkit';
+import { PDFDict, PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
+import { renderCaseDocument } from './case_document_pdf';
 import { FakeGateway, type GatewayRequest } from './fake_gateway';
 import { acceptCases, seedAcceptList } from './seed_accept_list';
 import { seedApprovals } from './seed_approvals';
@@ -116,5 +120,24 @@ describe('a document of a case', () => {
     const [row] = ((await approver.call('approval/notaryApprovalList', { flowStatus: 3, page: 1, rows: 1 })).data as { list: Json[] }).list;
     expect(row.notarFileId).toBe('AP01');
     for (const part of [String(certificate.fileName).replace('.pdf', ''), String(certificate.gzsbh), ...String(row.persons ?? row.applicants).split(/[、,]/)]) expect(first).toContain(part);
+  });
+});
+
+describe('the face a document embeds', () => {
+  it('holds an outline for every glyph of its text (no glyph read from a shifted place)', async () => {
+    // odd-length glyphs in a subset with short offsets shift every glyph after them: a reader draws those blank
+    const bytes = await renderCaseDocument({ title: '申请表', office: '东城公证处', facts: [['卷宗号', '(2026)京东受字第0401号'], ['当事人', '陈小明、北京明德科技有限公司']], body: ['兹证明陈小明于2026-12-31来到本处，声明委托他人出售位于西城区的房屋，委托金额3500000元。'] });
+    const pdf = await PDFDocument.load(bytes);
+    const descriptor = pdf.context
+      .enumerateIndirectObjects()
+      .map(([, object]) => object)
+      .find((object): object is PDFDict => object instanceof PDFDict && object.has(PDFName.of('FontFile2')));
+    const face = descriptor?.lookup(PDFName.of('FontFile2'));
+    expect(face).toBeInstanceOf(PDFRawStream);
+    if (!(face instanceof PDFRawStream)) return;
+    const font = fontkit.create(Buffer.from(inflateSync(face.contents)));
+    expect(font.numGlyphs).toBeGreaterThan(30);
+    const blank = Array.from({ length: font.numGlyphs - 1 }, (_, i) => font.getGlyph(i + 1)).filter((g) => g.advanceWidth > 0 && g.path.commands.length === 0 && g.codePoints.every((c) => c !== 0x20));
+    expect(blank.map((g) => g.id)).toEqual([]);
   });
 });

@@ -8,6 +8,45 @@ import { createRequire } from 'node:module';
 import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 
+/** What the font engine's TrueType subset is made of, as far as the padding below reaches into it. */
+interface GlyphSubset {
+  glyf: Uint8Array[];
+  offset: number;
+  _addGlyph(gid: number): number;
+}
+
+/**
+ * The font engine, its TrueType subsets padded: the subset writes short glyph offsets (halved) when
+ * they fit, so every glyph must have an even length, or the glyphs after an odd one are read from
+ * the wrong place and a reader draws them blank. Each glyph copied in gets a zero byte where it is odd.
+ */
+const paddedFontkit: typeof fontkit = {
+  ...fontkit,
+  create(buffer, postscriptName) {
+    const font = fontkit.create(buffer, postscriptName);
+    const createSubset = font.createSubset.bind(font);
+    font.createSubset = () => {
+      const subset = createSubset();
+      const own = subset as unknown as GlyphSubset;
+      const addGlyph = own._addGlyph.bind(subset);
+      own._addGlyph = (gid: number) => {
+        const index = addGlyph(gid);
+        const glyph = own.glyf[index];
+        if (glyph.length % 2 === 1) {
+          // the engine's own buffer kind (its streams take no other)
+          const padded = (glyph.constructor as unknown as { alloc(size: number): Uint8Array }).alloc(glyph.length + 1);
+          padded.set(glyph, 0);
+          own.glyf[index] = padded;
+          own.offset += 1;
+        }
+        return index;
+      };
+      return subset;
+    };
+    return font;
+  },
+};
+
 export interface CaseDocumentContent {
   /** The document's title, e.g. "申请表". */
   title: string;
@@ -55,7 +94,7 @@ function wrap(text: string, font: PDFFont, size: number, width: number): string[
 /** Lays the document out on as many A4 pages as it needs. */
 export async function renderCaseDocument(content: CaseDocumentContent): Promise<Buffer> {
   const pdf = await PDFDocument.create();
-  pdf.registerFontkit(fontkit);
+  pdf.registerFontkit(paddedFontkit);
   pdf.setTitle(content.title);
   pdf.setCreator(content.office);
   const font = await pdf.embedFont(await chineseFont(), { subset: true });
