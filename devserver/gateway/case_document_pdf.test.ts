@@ -137,7 +137,7 @@ describe('the face a document embeds', () => {
     if (!(face instanceof PDFRawStream)) return;
     const font = fontkit.create(Buffer.from(inflateSync(face.contents)));
     expect(font.numGlyphs).toBeGreaterThan(30);
-    const blank = Array.from({ length: font.numGlyphs - 1 }, (_, i) => font.getGlyph(i + 1)).filter((g) => g.advanceWidth > 0 && g.path.commands.length === 0 && g.codePoints.every((c) => c !== 0x20));
+    const blank = Array.from({ length: font.numGlyphs - 1 }, (_, i) => font.getGlyph(i + 1)).filter((g) => g.advanceWidth > 0 && g.path.toSVG() === '' && g.codePoints.every((c) => c !== 0x20));
     expect(blank.map((g) => g.id)).toEqual([]);
   });
 });
