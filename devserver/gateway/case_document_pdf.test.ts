@@ -123,6 +123,31 @@ describe('a document of a case', () => {
   });
 });
 
+describe('the certificate an approver opens', () => {
+  it("of a case reported to the approver is that case's own: its party, number and the wording's values", async () => {
+    const o = office();
+    const { call } = o.as('notary01');
+    const approver = o.as('chenjing');
+    const c = await numberedCase(call);
+    const [person] = ((await call('notaryFileDoc/showVarible', { notarFileId: c.id, tempId: 'T-C1' })).data as Json[]).filter((v) => v.varName === '委托人');
+    const entered = [
+      { varName: '委托事项', varType: 0, varValue: '办理房屋借款抵押登记' },
+      { varName: '委托金额', varType: 3, varValue: '800000.00' },
+      { varName: '委托人', varType: 2, varValue: String((person.personList as Json[])[0].personId) },
+    ];
+    await call('notaryFileDoc/generateTemplate', { notarFileId: c.id, tempType: '3', tempId: 'T-C1', notarItemId: c.item, tempTotalId: 'TT-C1', rule: 1, variableVoList: entered });
+    await call('notaryCharge/saveNotaryItemChargeInfo', { notarFileId: c.id, notarItemId: c.item, chargeType: '1', chargeWay: '1', chargingScenario: 1, isAccount: '2', recivePrice: 300 });
+    expect((await call('notaryFile/oneKeyAdopt', { notaryFileId: c.id })).code).toBeUndefined();
+    expect((await call('submitApproval/saveNextFlow', { notaryFileId: c.id, endReportedApproval: 'u-1004', endReportedApprovalName: '陈静', flowOption: '材料齐全' })).code).toBeUndefined();
+    // the approver's own lists asked in between (another case's documents) change nothing
+    await approver.call('notaryFileDoc/queryOtherDoc', { notarFileId: acceptCases(NOW)[0].notarFileId });
+    const detail = (await approver.call('approval/notaryApprovalDetail', { notarFileId: c.id })).data as { gzsVo: Json[] };
+    expect(detail.gzsVo).toEqual([expect.objectContaining({ gzsbh: c.number, fileName: '委托公证书.pdf' })]);
+    const [first] = await approver.pdfText(String(detail.gzsVo[0].documentId));
+    for (const part of ['公证书', c.number, c.notarNo, '陈小明', '办理房屋借款抵押登记', '800000.00']) expect(first).toContain(part);
+  });
+});
+
 describe('the face a document embeds', () => {
   it('holds an outline for every glyph of its text (no glyph read from a shifted place)', async () => {
     // odd-length glyphs in a subset with short offsets shift every glyph after them: a reader draws those blank
