@@ -94,7 +94,18 @@ test('journey B: generation from templates on a phone', async ({ browser, reques
     { varName: '委托事项', varType: 0, varValue: '继承房产' },
     { varName: '委托金额', varType: 3, varValue: '1234.56' },
     { varName: '签署日期', varType: 1, varValue: ymd },
-    { varName: '委托人', varType: 2, varValue: 'dp-1,dp-2', personList: [{ personName: '甲', personId: 'dp-1', isChecked: 1 }, { personName: '乙', personId: 'dp-2', isChecked: 1 }] },
+    // the case's own parties offered, the two chosen checked
+    {
+      varName: '委托人',
+      varType: 2,
+      varValue: 'dp-1,dp-2',
+      personList: [
+        { personName: '甲', personId: 'dp-1', isChecked: 1 },
+        { personName: '乙', personId: 'dp-2', isChecked: 1 },
+        { personName: '丙', personId: 'dp-3', isChecked: 0 },
+        { personName: '丁', personId: 'dp-4', isChecked: 0 },
+      ],
+    },
   ]);
   await expect(terms.getByTestId('doc-wording-row').getByTestId('doc-dot')).toBeVisible();
 

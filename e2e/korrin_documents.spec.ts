@@ -174,7 +174,8 @@ test('D (phone): the records list and a record from a template; the wording list
     await create.getByTestId('bottom-button-button').click();
     await expect(create.getByText('委托人')).toBeVisible();
     expect((await bodies(request, seq, `${D}showVarible`))[0]).toMatchObject({ notarFileId: caseId, tempType: '2', notarItemId: `${caseId}-I7`, tempTotalId: 'TT-C1' });
-    await expect(create.getByText('甲', { exact: true })).toBeVisible();
+    // the person variable offers the case's own parties, its first one chosen
+    await expect(create.getByText('韩雪', { exact: true })).toBeVisible();
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath('korrin-doc-create-fill-phone.png') });
     seq = await lastSeq(request);

@@ -6,6 +6,7 @@
 // case's new status in 受理列表 and in 卷宗查询, and its 卷宗详情 holding only what was entered and
 // done (its log and its approver).
 import { centreOf, clicksThrough, expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures';
+import { pdfPageTexts } from '../devserver/gateway/pdf_text';
 import { gatewayLog, lastSeq, postAsUser } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, searchCaseFile, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
@@ -312,11 +313,17 @@ for (const [name, viewport, notary, approver, approverName, pad] of [
     await page.screenshot({ path: info.outputPath(`${name}-detail-documents.png`) });
     // a generated document opens as the case's own PDF
     const documentSeq = await lastSeq(request);
+    const pdfAnswer = page.waitForResponse((r) => r.url().includes('bas/downloadToPdf'));
     await docTab.getByTestId('doc-row').filter({ hasText: '申请表' }).click();
     const pdf = top(page).getByTestId('pdf-open-v20-view-page');
     await expect(pdf.getByTestId('tool-bar-title')).toHaveText('申请表');
-    // the first of the six generated
+    // the first of the six generated, drawn from the case: its party and its number
     await expect.poll(async () => (await gatewayLog(request, { after: documentSeq, pathEndsWith: 'bas/downloadToPdf' })).map((r) => r.query.documentId)).toEqual(['O-N1']);
+    const [firstPage] = await pdfPageTexts(await (await pdfAnswer).body());
+    for (const part of ['申请表', party, number]) expect(firstPage).toContain(part);
+    await expect(pdf.locator('canvas').first()).toBeVisible();
+    await waitSettled(page);
+    await page.screenshot({ path: info.outputPath(`${name}-document.png`) });
     await page.keyboard.press('Escape');
     await expect(pdf).toHaveCount(0);
     const evidenceTab = await detailTab('证据材料');

@@ -6,8 +6,9 @@ import { objectStore } from '../object_store/store';
 import { FakeGateway, type GatewayRequest } from './fake_gateway';
 import { NO_HAND_SIGNATURE, seedFirstGenStaffSigning, STAFF_SIGNING_PATHS as P } from './first_gen_staff_signing';
 import { PAD_OFFICE, PHONE_OFFICE } from './offices';
+import { pdfPageTexts } from './pdf_text';
 import { seedFirstGenFinish } from './seed_first_gen_finish';
-import { firstGenStoreOf, resetFirstGenOffice, saveBase, seedFirstGenOffice } from './seed_first_gen_office';
+import { firstGenStoreOf, listedCasesOf, resetFirstGenOffice, saveBase, seedFirstGenOffice } from './seed_first_gen_office';
 import { mineState, resetMineSeed } from './seed_mine';
 import { resetSessionSeed, sessionState } from './seed_session';
 
@@ -40,6 +41,21 @@ afterEach(() => {
 });
 
 describe('staff signing of a first-generation case made in the app', () => {
+  it("opens its application form drawn from the case: the office, its order number, party and notary", async () => {
+    const { as, made } = office();
+    const notary = as('notary01');
+    const id = made();
+    const form = `${id}-D0`;
+    const fileId = String((await notary(P.toPdf, { notaryFileId: id, documentId: form, docType: 11 })).data.fileId);
+    const file = objectStore.fileOfOffice(fileId, PHONE_OFFICE);
+    expect(file && objectStore.fileOfOffice(fileId, PAD_OFFICE)).toBeUndefined();
+    const pages = await pdfPageTexts(objectStore.objects.get(objectStore.key(file!.bucket, file!.objectName))!.bytes);
+    const orderNo = String(listedCasesOf(PHONE_OFFICE).find((c) => c.id === id)?.orderNo);
+    expect(orderNo).not.toBe('');
+    for (const part of ['东城公证处', '公证申请表', orderNo, '林晓燕', '张明']) expect(pages[0]).toContain(part);
+    expect(pages).toHaveLength(2);
+  });
+
   it('has nothing to sign, and nobody signed, until a staff position is placed', async () => {
     const { as, made } = office();
     const notary = as('notary01');

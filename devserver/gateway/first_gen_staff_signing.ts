@@ -13,7 +13,8 @@ import { fileURLToPath } from 'node:url';
 import { objectStore } from '../object_store/store';
 import type { CaseRecord } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeOfRequest } from './offices';
+import { renderCaseDocument } from './case_document_pdf';
+import { officeOfRequest, officeProfile } from './offices';
 import { officeTime } from './office_clock';
 import { firstGenStaffOf } from './seed_filter_options';
 import { firstGenDocumentsOf } from './seed_first_gen_finish';
@@ -81,9 +82,30 @@ interface Doc extends Json {
 }
 
 const fixture = (name: string) => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
-/** A generated document's file, stored on first use so its viewers and the tagging page can open it. */
-function ensureFile(fileId: string, name: string): void {
-  if (fileId !== '' && !objectStore.files.has(fileId)) objectStore.seed(`${name}.pdf`, fixture('record_two_pages.pdf'), fileId);
+/**
+ * A generated document's file, drawn from the case as it stands (its order number, parties, matters,
+ * certificate numbers and notary) and stored for the asking office, so its viewers and the tagging
+ * page open it. A file a person uploaded under the document is theirs and stays as stored.
+ */
+const renderedFiles = new Set<string>();
+async function storeDocumentFile(doc: Doc, record: CaseRecord, c: FirstGenCase, office: string): Promise<void> {
+  if (doc.fileId === '' || (objectStore.files.has(doc.fileId) && !renderedFiles.has(doc.fileId))) return;
+  const bytes = await renderCaseDocument({
+    title: doc.docName,
+    office: officeProfile(office).name,
+    facts: [
+      ['订单号', text(c.orderNo)],
+      ['当事人', record.parties.map((p) => text(p.memberName)).filter((n) => n !== '').join('、')],
+      ['公证事项', record.matters.map((m) => m.gzsx).join('、')],
+      ['公证书编号', record.matters.map((m) => m.gzsbh).filter((n) => n !== '').join('、')],
+      ['承办公证员', notaryOf(c, office).name],
+    ],
+    pages: 2,
+  });
+  const earlier = objectStore.files.get(doc.fileId);
+  if (earlier) objectStore.objects.delete(objectStore.key(earlier.bucket, earlier.objectName));
+  objectStore.seed(`${doc.docName}.pdf`, bytes, doc.fileId, office);
+  renderedFiles.add(doc.fileId);
 }
 
 /**
@@ -165,9 +187,9 @@ export function seedFirstGenStaffSigning(gateway: FakeGateway): void {
     const id = text(account.user.id);
     return { id, realName: text(account.user.realName), roles: (account.user.roleCodes as unknown[] | undefined) ?? [], handSignImage: signatureFile(id, text(storedUser(account).handSignImage)) };
   };
-  const wrap = (path: string, mine: (b: Json, req: GatewayRequest) => Answer | undefined) => {
+  const wrap = (path: string, mine: (b: Json, req: GatewayRequest) => Answer | undefined | Promise<Answer | undefined>) => {
     const before = gateway.endpointAt(path);
-    gateway.route(path, (req, json) => mine(bodyOf(json), req) ?? (before ? before(req, json) : fail('卷宗不存在')));
+    gateway.route(path, async (req, json) => (await mine(bodyOf(json), req)) ?? (before ? before(req, json) : fail('卷宗不存在')));
   };
   /** The case and the signed-in user of a staff request; an answer when the user is missing. */
   const staffCase = (b: Json, req: GatewayRequest): (Found & { user: NonNullable<ReturnType<typeof userOf>> }) | Answer | undefined => {
@@ -198,13 +220,13 @@ export function seedFirstGenStaffSigning(gateway: FakeGateway): void {
   });
   // a first-generation case keeps no evidence files of its own here
   wrap(P.evidence, (b, req) => (caseOf(req, b.notaryFileId) ? ok([]) : undefined));
-  wrap(P.toPdf, (b, req) => {
+  wrap(P.toPdf, async (b, req) => {
     const found = caseOf(req, b.notaryFileId);
     if (!found) return undefined;
     const doc = docsOf(found.record).find((d) => d.id === text(b.documentId));
     if (!doc) return fail('文书不存在');
     if (doc.fileId === '') return fail('文书未生成');
-    ensureFile(doc.fileId, doc.docName);
+    await storeDocumentFile(doc, found.record, found.c, found.office);
     return ok({ fileId: doc.fileId });
   });
   wrap(P.tags, (b, req) => {

@@ -13,7 +13,8 @@
 // rejection back to "受理", where its acceptance card offers editing again.
 import { caseStoreOf, type CaseRecord } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { acceptNumber, certificateNumber, officeOfRequest, officeStaff, PHONE_OFFICE, userOfRequest } from './offices';
+import { acceptNumber, certificateNumber, officeOfRequest, officeProfile, officeStaff, PHONE_OFFICE, userOfRequest } from './offices';
+import { renderCaseDocument } from './case_document_pdf';
 import type { CaseReport } from './seed_accept_list';
 import { caseDocuments } from './seed_case_documents';
 import { caseEvidence } from './seed_case_evidence';
@@ -358,5 +359,32 @@ export function seedApprovals(gateway: FakeGateway): void {
     const answer = (earlier ? await earlier(req, json) : ok({})) as Answer;
     const data = answer.data && typeof answer.data === 'object' ? (answer.data as Json) : {};
     return { ...answer, data: { ...data, qualityChecking: approvalState.qualityChecking } };
+  });
+
+  // The seeded cases' files as PDF, drawn from the case: its parties, matter and numbers.
+  const earlierPdf = gateway.endpointAt('/notaryappv2/api/bas/downloadToPdf');
+  gateway.route('/notaryappv2/api/bas/downloadToPdf', async (req, json) => {
+    const id = text(req.query.get('documentId'));
+    const own = /^[GWOYR]-(AP\d\d)-\d$/.exec(id);
+    const c = own ? find(req, own[1]) : undefined;
+    if (!c) return earlierPdf ? earlierPdf(req, json) : fail('文书不存在');
+    const files = filesOf(c) as Record<string, Json[]>;
+    const listed = [...files.gzsVo, ...files.wsVo, ...files.otherVo].find((f) => f.documentId === id || f.ywDocId === id || f.rectifyDocId === id);
+    const certificate = id.startsWith('G-') || id.startsWith('Y-') || id.startsWith('R-');
+    const title = id.startsWith('Y-') ? '公证书译文' : text(listed?.fileName).replace(/\.pdf$/, '') || '公证书';
+    const binary = await renderCaseDocument({
+      title,
+      office: officeProfile(officeOfRequest(req)).name,
+      facts: [
+        ['卷宗号', c.notarNo],
+        ['公证书编号', certificate ? text(listed?.gzsbh) : ''],
+        ['当事人', c.persons],
+        ['公证事项', c.gzsxs],
+        ['承办公证员', c.notaryName],
+      ],
+      body: certificate ? [`兹证明${c.persons}申请办理的${c.gzsxs}事项，经本处审查属实。`] : [],
+      pages: id.startsWith('O-') ? 1 : 4,
+    });
+    return { binary, contentType: 'application/pdf' };
   });
 }

@@ -6,9 +6,10 @@
 // a certificate numbers the matter the matters tab shows), kept in its record; a case made in the app
 // starts without documents and lists its own matters only. A key the client left out (the
 // interceptor drops null and empty values) counts as empty.
-import { caseRecordFor, type CaseRecord } from './case_store';
+import { caseRecordFor, caseStoreOf, type CaseRecord } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { certificateNumber, officeOfRequest } from './offices';
+import { certificateNumber, officeOfRequest, officeProfile } from './offices';
+import { renderCaseDocument } from './case_document_pdf';
 import { signPositionsOf } from './seed_sign_positions';
 
 type Json = Record<string, unknown>;
@@ -50,6 +51,8 @@ interface CaseDocuments {
   seq: number;
   /** The parties who signed a document on the office's device, by document id. */
   signedBy?: Record<string, string[]>;
+  /** What a document generated from a template was made of: the template and the values entered, by document id. */
+  generated?: Record<string, { tempName: string; tempId: string; values: Json[] }>;
 }
 
 const doc = (docId: string, lableName: string, suffix: string, docType: number, signStatus?: number): Doc => ({
@@ -105,12 +108,21 @@ const OTHER_TEMPLATE_GROUPS = [
   { docName: '受理通知书', docType: 12, tempList: [{ tempName: '受理通知书（通用）', tempId: 'OT-2', tempTotalId: 'OTT-2' }, { tempName: '受理通知书（涉外）', tempId: 'OT-3', tempTotalId: 'OTT-3' }] },
 ];
 
-const VARIABLES = (): Json[] => [
+/** A template's variables; the person variable offers the case's parties, the first one checked. */
+const VARIABLES = (docs: CaseDocuments): Json[] => [
   { varName: '委托事项', varType: 0, varValue: '' },
   { varName: '委托金额', varType: 3, varValue: '' },
   { varName: '签署日期', varType: 1 },
-  { varName: '委托人', varType: 2, varValue: '', personList: [{ personName: '甲', personId: 'dp-1', isChecked: 1 }, { personName: '乙', personId: 'dp-2', isChecked: 0 }] },
+  { varName: '委托人', varType: 2, varValue: '', personList: docs.parties.map((p, i) => ({ personName: text(p.memberName), personId: text(p.personId), isChecked: i === 0 ? 1 : 0 })) },
 ];
+
+/** The text of the templates, "{name}" standing for a variable's value. */
+const TEMPLATE_TEXTS: Record<string, string> = {
+  'T-C1': '兹证明{委托人}于{签署日期}来到本处，在本公证员的面前，在前面的委托书上签名。委托事项：{委托事项}；委托金额：{委托金额}元。',
+  'T-C2': '兹证明{委托人}于{签署日期}来到本处，在本公证员的面前，在前面的声明书上签名，声明委托他人{委托事项}，委托金额{委托金额}元。',
+  'T-P1': '兹证明{委托人}于{签署日期}来到本处，在本公证员的面前，在前面的委托书上签名。委托事项：{委托事项}；委托金额：{委托金额}元。',
+  'T-YW': 'This is to certify that {委托人} signed the foregoing power of attorney: {委托事项}, amount {委托金额}.',
+};
 
 /** The documents of a case made in the app: none yet; its matters and parties are the record's. */
 function madeCase(record: CaseRecord): CaseDocuments {
@@ -176,9 +188,12 @@ function korrinFixture(record: CaseRecord): CaseDocuments {
 
 /** Documents of case ids the case store does not know, by office and id. */
 const cases = new Map<string, CaseDocuments>();
+/** Per office, the case whose documents were asked for last (a document is opened from its case's list). */
+const lastCaseOf = new Map<string, string>();
 
 /** The documents of a case of an office, made on first use (in its record when the case store knows it). */
 export function caseDocuments(gateway: FakeGateway, office: string, id: string): CaseDocuments {
+  if (id !== '') lastCaseOf.set(office, id);
   const record = caseRecordFor(gateway, office, id);
   if (record) return (record.documents ??= record.id.startsWith('K-DOC') ? korrinFixture(record) : storedFixture(record)) as CaseDocuments;
   const key = `${office}|${id}`;
@@ -386,20 +401,27 @@ export function seedCaseDocuments(gateway: FakeGateway): void {
   route(`${D}showWsName`, (b, docs) => (Number(b.rule ?? 1) === 1 ? ok({ wsName: `代书${docs.allographs.flatMap((g) => g.docList).length + 1}` }) : ok({ recordName: '', personList: nameList(docs) })));
   route(`${D}showRecordName`, (b, docs) => ok({ recordName: Number(b.rule ?? 1) === 1 ? `笔录${docs.records.flatMap((g) => g.docList).length + 1}` : '', personList: nameList(docs) }));
   route(`${D}findYwTempByItemId`, () => ok(TRANSLATION_TEMPLATE));
-  route(`${D}showVarible`, () => ok(VARIABLES()));
+  route(`${D}showVarible`, (_b, docs) => ok(VARIABLES(docs)));
   route(`${D}generateTemplate`, (b, docs) => {
     const kind = text(b.tempType);
     const item = text(b.notarItemId);
     const matter = allMatters(docs).find((m) => m.notaritemId === item);
+    const keep = (docId: string) => {
+      const template = [...COMMON_TEMPLATES, ...PERSON_TEMPLATES, TRANSLATION_TEMPLATE].find((t) => t.tempId === text(b.tempId));
+      const values = Array.isArray(b.variableVoList) ? b.variableVoList.map(bodyOf) : [];
+      (docs.generated ??= {})[docId] = { tempName: template?.tempName ?? '', tempId: text(b.tempId), values };
+    };
     if (kind === '3' || kind === '5') {
       if (!matter) return fail('公证事项不存在');
-      if (kind === '3') matter.gzsId = nextId(docs, 'G');
-      else matter.ywId = nextId(docs, 'Y');
+      if (kind === '3') keep((matter.gzsId = nextId(docs, 'G')));
+      else keep((matter.ywId = nextId(docs, 'Y')));
       return ok();
     }
     const name = text(kind === '1' ? b.scrivenerName : b.bilvName) || (kind === '1' ? '代书' : '笔录');
     const groups = kind === '1' ? docs.allographs : docs.records;
-    groupFor(groups, item, docs).docList.push(doc(nextId(docs, kind === '1' ? 'W' : 'R'), name, 'pdf', Number(kind)));
+    const made = doc(nextId(docs, kind === '1' ? 'W' : 'R'), name, 'pdf', Number(kind));
+    keep(made.docId);
+    groupFor(groups, item, docs).docList.push(made);
     return ok();
   });
   gateway.route(`${D}uploadMulFile`, (req) => {
@@ -426,4 +448,99 @@ export function seedCaseDocuments(gateway: FakeGateway): void {
     docs.others.push(doc(nextId(docs, 'O'), temp.tempName, 'pdf', group.docType));
     return ok();
   });
+}
+
+/** A template's text with the values entered: a person variable names the case's parties it holds. */
+function filledTemplate(docs: CaseDocuments, made: { tempId: string; values: Json[] }): string {
+  const valueOf = (name: string): string => {
+    const variable = made.values.find((v) => text(v.varName) === name);
+    if (!variable) return '';
+    const value = text(variable.varValue);
+    if (Number(variable.varType) !== 2) return value;
+    const ids = value.split(',').filter((id) => id !== '');
+    return ids.map((id) => text(docs.parties.find((p) => text(p.personId) === id)?.memberName) || id).join('、');
+  };
+  const template = TEMPLATE_TEXTS[made.tempId];
+  if (template === undefined) return made.values.map((v) => `${text(v.varName)}：${valueOf(text(v.varName))}`).join('；');
+  return template.replace(/\{([^}]+)\}/g, (_all, name: string) => valueOf(name) || '____');
+}
+
+/** The case and document a document id names in an office: the case asked for last first, then any case holding it. */
+function documentOfOffice(gateway: FakeGateway, office: string, docId: string): { caseId: string; docs: CaseDocuments } | undefined {
+  const holds = (docs: CaseDocuments | undefined) => docs !== undefined && (allDocs(docs).some((d) => d.docId === docId) || allMatters(docs).some((m) => m.gzsId === docId || m.ywId === docId));
+  const last = lastCaseOf.get(office);
+  if (last !== undefined) {
+    const docs = caseDocuments(gateway, office, last);
+    if (holds(docs)) return { caseId: last, docs };
+  }
+  const record = caseStoreOf(gateway, office).find((r) => holds(tabDocumentsOf(r)));
+  if (record) return { caseId: record.id, docs: tabDocumentsOf(record) as CaseDocuments };
+  for (const [key, docs] of cases) if (key.startsWith(`${office}|`) && holds(docs)) return { caseId: key.slice(office.length + 1), docs };
+  return undefined;
+}
+
+const allMatters = (docs: CaseDocuments): Matter[] => [...docs.matters, ...(docs.listed ?? [])];
+
+/**
+ * A document of a case of an office as PDF, drawn from the case: the office, the case's acceptance
+ * number, its parties, matter and certificate number, and the document's text (a generated document's
+ * template with the values entered). Undefined for a document id no case of the office holds.
+ */
+export async function caseDocumentPdf(gateway: FakeGateway, office: string, docId: string): Promise<Buffer | undefined> {
+  const found = documentOfOffice(gateway, office, docId);
+  if (!found) return undefined;
+  const { caseId, docs } = found;
+  const record = caseRecordFor(gateway, office, caseId);
+  const doc = allDocs(docs).find((d) => d.docId === docId);
+  const wordingOf = allMatters(docs).find((m) => m.gzsId === docId || m.ywId === docId);
+  const groupMatter = [...docs.records, ...docs.allographs].find((g) => g.docList.some((d) => d.docId === docId))?.notarItemId;
+  const matter = wordingOf ?? allMatters(docs).find((m) => m.notaritemId === groupMatter);
+  const matters = matter ? [matter] : docs.matters;
+  const names = docs.parties.map((p) => text(p.memberName)).filter((n) => n !== '').join('、');
+  const matterNames = matters.map((m) => m.gzsx).filter((n) => n !== '').join('、');
+  const officeName = officeProfile(office).name;
+  const notary = text(record?.baseInfo?.notaryName);
+  const title = doc?.lableName ?? (wordingOf?.ywId === docId ? '公证书译文' : '公证书');
+  const made = docs.generated?.[docId];
+  const fees = (record?.matters ?? []).flatMap((m) => m.fees ?? []);
+  const feeTotal = fees.reduce((sum, l) => sum + Math.round(Number(l.recivePrice) * 100), 0);
+  const bodies: Record<string, string> = {
+    申请表: `申请人${names}向${officeName}申请办理${matterNames}公证，所提交的材料真实、合法、有效。`,
+    受理通知书: `${names}：你（们）申请办理的${matterNames}公证，经审查符合受理条件，本处决定受理。`,
+    缴费清单: `${matterNames}公证，公证费合计${(feeTotal / 100).toFixed(2)}元。`,
+    审批表: `${matterNames}公证，承办公证员${notary}，经审查，提请审批。`,
+    送达回执: `${names}已收到${officeName}送达的${matterNames}公证书。`,
+  };
+  const body = made ? filledTemplate(docs, made) : bodies[doc?.lableName ?? ''];
+  return renderCaseDocument({
+    title,
+    office: officeName,
+    facts: [
+      ['卷宗号', text(record?.baseInfo?.notarNo)],
+      ['公证书编号', matters.map((m) => m.gzsbh).filter((n) => n !== '').join('、')],
+      ['当事人', names],
+      ['公证事项', matterNames],
+      ['承办公证员', notary],
+    ],
+    body: body ? [body] : [],
+    pages: docId.startsWith('O-') || doc?.docType === 8 || doc?.docType === 9 || (doc?.docType ?? 0) >= 11 ? 1 : 4,
+  });
+}
+
+/** The case documents as PDF (the PDF page and the sign-position page), drawn from their case; other ids go to the doors seeded before. */
+export function seedCaseDocumentFiles(gateway: FakeGateway): void {
+  const BAS = '/notaryappv2/api/bas/';
+  for (const [path, key] of [
+    [`${BAS}downloadToPdf`, 'documentId'],
+    [`${BAS}downloadBySignDoc`, 'documentId'],
+  ] as const) {
+    const earlier = gateway.endpointAt(path);
+    gateway.route(path, async (req, json) => {
+      const id = text(req.query.get(key));
+      const rendered = id === '' || id === 'null' ? undefined : await caseDocumentPdf(gateway, officeOfRequest(req), id);
+      if (!rendered) return earlier ? earlier(req, json) : fail('文书不存在');
+      if (text(req.headers.authorization) === '') return { code: 401, message: '登录已失效，请重新登录', data: null };
+      return { binary: rendered, contentType: 'application/pdf' };
+    });
+  }
 }

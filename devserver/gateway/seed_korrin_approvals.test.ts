@@ -4,6 +4,7 @@ import { FakeGateway, type GatewayRequest } from './fake_gateway';
 import { seedDictionaries } from './seed_dictionaries';
 import { seedKorrinApprovals } from './seed_korrin_approvals';
 import { seedKorrinCases } from './seed_korrin_cases';
+import { pdfPageTexts } from './pdf_text';
 import { resetSessionSeed, sessionState } from './seed_session';
 
 const V2 = '/notaryappv2/api/';
@@ -75,5 +76,20 @@ describe('the Korrin approvals of the fake office', () => {
     const info = (await call('approval/getApproveBaseInfo', { notarFileId: 'K-A01' })).data;
     expect(info).toMatchObject({ notaryNo: '(2026)湘南受字第0501号', authority: 2, urgentName: '加急', isConfidentiality: 1, makeNotarDate: '2026-12-30' });
     expect(info.nowTime).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+});
+
+describe("the Korrin approval queue's documents", () => {
+  it.each([
+    ['GZS-K-A01', ['公证书', '公证书编号']],
+    ['DOC-K-A01-2', ['告知书']],
+  ])('%s opens drawn from its case: its parties, matter and numbers', async (documentId, parts) => {
+    const { g } = gateway();
+    const record = korrinStore(g).get('K-A01')!;
+    const req = { headers: { 'x-notary-token': 'token-korrin01' }, query: new URLSearchParams({ documentId }) } as unknown as GatewayRequest;
+    const answer = (await g.endpointAt(V2 + 'bas/downloadToPdf')!(req, {})) as { binary?: Buffer };
+    const [first] = await pdfPageTexts(answer.binary!);
+    for (const part of [...parts, '南湖公证处', String(record.baseInfo?.notarNo), ...record.parties.map((p) => p.memberName), record.matters[0].gzsx]) expect(first).toContain(part);
+    if (documentId.startsWith('GZS')) expect(first).toContain(record.matters[0].gzsbh);
   });
 });

@@ -10,9 +10,9 @@
 // - K-A06: waits for a quality check by korrin01; K-A07: no next approval, no active approval,
 //   no case level, no certificate date;
 // - K-A10 … K-A13: fee reductions (K-A13 decided); K-A15 … K-A17: refunds (K-A16 passed, K-A17 rejected).
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { renderCaseDocument } from './case_document_pdf';
 import { fee, matter, type CaseRecord, type Json } from './case_store';
+import { KORRIN_OFFICE, officeProfile } from './offices';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { isKorrinRequest, korrinAcceptNumber, korrinCertificateNumber, korrinStore, REPORT_ORDER } from './seed_korrin_cases';
 import { officeDay, officeTime } from './office_clock';
@@ -300,10 +300,29 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
   takeOver('approval/getDocItem', (_b, c) => ok(docItemsOf(c.record)), true);
   // The certificates, translations and wording documents of these cases as PDF.
   const earlierPdf = gateway.endpointAt(`${V2}bas/downloadToPdf`);
-  const ownDocument = /^(GZS|YW|DOC)-K-A\d\d(-\d)?$/;
-  gateway.route(`${V2}bas/downloadToPdf`, (req, json) => {
-    if (ownDocument.test(text(req.query.get('documentId')))) return { binary: readFileSync(fileURLToPath(new URL('./fixtures/three_pages.pdf', import.meta.url))), contentType: 'application/pdf' };
-    return earlierPdf ? earlierPdf(req, json) : fail('文书不存在');
+  const ownDocument = /^(GZS|YW|DOC)-(K-A\d\d)(?:-(\d))?$/;
+  gateway.route(`${V2}bas/downloadToPdf`, async (req, json) => {
+    const own = ownDocument.exec(text(req.query.get('documentId')));
+    const c = own ? approvalCase(own[2]) : undefined;
+    if (!own || !c) return earlierPdf ? earlierPdf(req, json) : fail('文书不存在');
+    // drawn from the case: its parties, matter, numbers and (a certificate) its wording
+    const [kind, , n] = own.slice(1);
+    const m = c.record.matters[0];
+    const titles: Record<string, string> = { GZS: '公证书', YW: '公证书译文', DOC: n === '2' ? '告知书' : '询问笔录' };
+    const binary = await renderCaseDocument({
+      title: titles[kind],
+      office: officeProfile(KORRIN_OFFICE).name,
+      facts: [
+        ['卷宗号', text(c.record.baseInfo.notarNo)],
+        ['公证书编号', kind === 'DOC' ? '' : text(m?.gzsbh)],
+        ['当事人', c.record.parties.map((p) => text(p.memberName)).join('、')],
+        ['公证事项', text(m?.gzsx)],
+        ['承办公证员', text(c.record.baseInfo.notaryName)],
+      ],
+      body: kind === 'DOC' ? [] : [text(c.record.baseInfo.fileContent)],
+      pages: 3,
+    });
+    return { binary, contentType: 'application/pdf' };
   });
   takeOver('approval/hasNextApproval', (_b, c) => ok(c.facts.hasNext), true);
   takeOver('approval/activeApproval', (_b, c) => ok(c.facts.active), true);

@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { caseStoreOf } from './case_store';
 import { FakeGateway, type GatewayRequest } from './fake_gateway';
+import { PHONE_OFFICE } from './offices';
+import { pdfPageTexts } from './pdf_text';
 import { seedCaseAcceptance } from './seed_case_acceptance';
 import { seedCaseDocuments } from './seed_case_documents';
 import { seedCaseEvidence } from './seed_case_evidence';
@@ -71,5 +74,21 @@ describe('the non-notary documents and evidence of the fake office', () => {
     expect((await call('nonNotarialEvidence/evidTable', { nonNotaryFileId: id })).data).toEqual([]);
     await call('nonNotarialEvidence/saveEvidence', { nonNotaryFileId: id, evidTree: [{ evidName: '身份证明' }] });
     expect(((await call('nonNotarialEvidence/evidTable', { nonNotaryFileId: id })).data as Array<{ evidName: string }>).map((f) => f.evidName)).toEqual(['身份证明']);
+  });
+});
+
+describe('a non-notary document as PDF', () => {
+  beforeEach(() => nonNotaryStore.reset());
+
+  it("is drawn from its case: the office, the case's number, party and matter", async () => {
+    const g = new FakeGateway('k');
+    seedCaseDocuments(g);
+    seedNonNotary(g);
+    seedNonNotaryDocuments(g);
+    const pdfOf = async (query: Record<string, string>) => ((await g.endpointAt(V2 + 'bas/downloadToPdf')!({ headers: {}, query: new URLSearchParams(query) } as unknown as GatewayRequest, {})) as { binary?: Buffer }).binary;
+    const store = caseStoreOf(g, PHONE_OFFICE);
+    const c = nonNotaryStore.cases(store).find((x) => x.nonNotaryFileId === 'NN-D1')!;
+    const [first] = await pdfPageTexts((await pdfOf({ documentId: 'R-1', linkType: '0' }))!);
+    for (const part of ['东城公证处', '询问笔录', c.nonNotaryNo, '甲', '代办房产过户']) expect(first).toContain(part);
   });
 });

@@ -11,7 +11,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { caseStoreOf, type CaseRecord, type CaseStore } from './case_store';
-import { PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE } from './offices';
+import { renderCaseDocument } from './case_document_pdf';
+import { officeProfile, PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE } from './offices';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
 import { forgetPersonSignCases } from './seed_person_sign';
@@ -156,6 +157,8 @@ const otherDocs = (record: CaseRecord): Json[] => docsOf(record).filter((d) => d
 
 let serial = 0;
 const nextId = (prefix: string): string => `${prefix}-N${++serial}`;
+/** The wording documents a person uploaded (by id): served as uploaded, never drawn. */
+const uploaded = new Set<string>();
 
 /**
  * Where a request must name the case, and the mark it must carry: the case under `key` (and under no
@@ -297,6 +300,7 @@ export function seedNonNotaryDocuments(gateway: FakeGateway): void {
     const m = mattersOf(record).find((x) => x.nonNotaryItemId === fields.notarItemId);
     if (!m) return fail('业务事项不存在');
     m.wsDoc = nextId('W');
+    uploaded.add(m.wsDoc);
     return ok();
   });
   wrap(`${D}queryOtherDocTemp`, { key: 'notarFileId', marks: [{ ...FLAG, ...LINK }] }, () => ok(OTHER_KINDS));
@@ -310,14 +314,30 @@ export function seedNonNotaryDocuments(gateway: FakeGateway): void {
 
   // Our documents as PDF, asked with "linkType" 0.
   const earlierPdf = gateway.endpointAt(`${V2}bas/downloadToPdf`);
-  gateway.route(`${V2}bas/downloadToPdf`, (req, json) => {
+  gateway.route(`${V2}bas/downloadToPdf`, async (req, json) => {
     const id = text(req.query.get('documentId'));
     const store = storeOf(req);
-    const ours = nonNotaryStore.cases(store).some((c) => {
-      const record = store.get(c.nonNotaryFileId);
-      return record !== undefined && (mattersOf(record).some((m) => m.wsDoc === id) || docsOf(record).some((d) => d.nonDocId === id));
+    const holds = (record: CaseRecord | undefined): record is CaseRecord => record !== undefined && (mattersOf(record).some((m) => m.wsDoc === id) || docsOf(record).some((d) => d.nonDocId === id));
+    const c = nonNotaryStore.cases(store).find((x) => holds(store.get(x.nonNotaryFileId)));
+    const record = c ? store.get(c.nonNotaryFileId) : undefined;
+    if (!c || !holds(record) || req.query.get('linkType') !== '0') return earlierPdf ? earlierPdf(req, json) : fail('文书不存在');
+    const wording = mattersOf(record).find((m) => m.wsDoc === id);
+    // a document a person uploaded is theirs (its bytes are kept by the upload road, not here)
+    if (wording && uploaded.has(id)) return { binary: pdf(), contentType: 'application/pdf' };
+    const doc = docsOf(record).find((d) => d.nonDocId === id);
+    const matter = wording ?? mattersOf(record).find((m) => m.nonNotaryItemId === doc?.nonNotaryItemId);
+    const binary = await renderCaseDocument({
+      title: doc?.lableName ?? '文书',
+      office: officeProfile(officeOf(req)).name,
+      facts: [
+        ['业务编号', c.nonNotaryNo],
+        ['当事人', record.parties.map((p) => text(p.memberName)).filter((n) => n !== '').join('、')],
+        ['业务事项', text(matter?.businessItem) || text(matter?.gzsx)],
+        ['事项编号', text(matter?.itemNo)],
+        ['承办人', c.undertakerName],
+      ],
+      pages: 3,
     });
-    if (!ours || req.query.get('linkType') !== '0') return earlierPdf ? earlierPdf(req, json) : fail('文书不存在');
-    return { binary: pdf(), contentType: 'application/pdf' };
+    return { binary, contentType: 'application/pdf' };
   });
 }
