@@ -29,7 +29,8 @@ async function asKorrin(request: APIRequestContext, path: string, body: Json): P
   return answer.data;
 }
 
-async function signSettings(request: APIRequestContext, userId: string, values: Record<string, string>): Promise<void> {
+/** The user's own settings; null gives the user back the office's. */
+async function signSettings(request: APIRequestContext, userId: string, values: Record<string, string> | null): Promise<void> {
   const answer = await request.post('/__gateway/scenario', { data: { name: 'signSettings.set', args: { userId, values } } });
   expect(answer.ok()).toBe(true);
 }
@@ -38,7 +39,7 @@ const reading = (page: Page) => top(page).getByTestId('sign-pdf-view-page');
 const pad = (page: Page) => top(page).getByTestId('signature-doc-record-page');
 
 test.afterEach(async ({ request }) => {
-  await signSettings(request, 'u-5001', {});
+  await signSettings(request, 'u-5001', null);
 });
 
 test("korrin01's case: its party signs its own document from the work list, and the case's document is signed", async ({ request, baseURL }, info) => {

@@ -21,7 +21,8 @@ const CONFIG = '/durodoRovez/api/user/userConfig/';
 const TYPES = ['REQUIRED_NEED_VIDEO', 'REQUIRED_PERSON_VERIFICATION', 'SIGN_REQUIRED_LOCK_THE_DEVICE'];
 const LIVE_FACE = `${A}notaryPerson/liveFaceH5RecognizeDetectAuth`;
 
-async function settings(request: APIRequestContext, userId: string, values: Record<string, string>): Promise<void> {
+/** The user's own settings; null gives the user back the office's. */
+async function settings(request: APIRequestContext, userId: string, values: Record<string, string> | null): Promise<void> {
   const answer = await request.post('/__gateway/scenario', { data: { name: 'signSettings.set', args: { userId, values } } });
   expect(answer.ok()).toBe(true);
 }
@@ -29,8 +30,8 @@ async function settings(request: APIRequestContext, userId: string, values: Reco
 const all = (video: string, verification: string, lock: string) => ({ REQUIRED_NEED_VIDEO: video, REQUIRED_PERSON_VERIFICATION: verification, SIGN_REQUIRED_LOCK_THE_DEVICE: lock });
 
 test.afterEach(async ({ request }) => {
-  await settings(request, 'u-1001', {});
-  await settings(request, 'u-2001', {});
+  await settings(request, 'u-1001', null);
+  await settings(request, 'u-2001', null);
   await request.delete('/__gateway/log');
 });
 
