@@ -3,6 +3,7 @@
 // made in the app, whose on-device signing writes back to the case's documents.
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
+import { DOC_SIGN_V10_PATHS } from './seed_doc_sign_v10';
 import { resetSessionSeed, sessionState } from './seed_session';
 
 type Json = Record<string, any>;
@@ -83,5 +84,31 @@ describe('the signers of a case made in the app', () => {
     expect(await data(DOC + 'queryNeedSignUser', { notarFileId: id, isLocalSign: '1' })).toEqual([expect.objectContaining({ personId: liu.personId, signStatus: 2 })]);
     const [record] = (await data(V2 + 'localSign/getLocalSignRecord', { notaryFileId: id })) as Json[];
     expect(record.personList).toEqual([expect.objectContaining({ personName: '刘晓燕', papersNo: '430102199005050055', docNames: form.docName })]);
+  });
+});
+
+describe('the party signing work list of an office', () => {
+  it("西城 lists its own cases' signers only, each order under the case's own number", async () => {
+    const { data } = session('padnotary');
+    const rows = async () => (await data(DOC_SIGN_V10_PATHS.needSignPersons, { page: 1, size: 15, personName: '' })).records as Json[];
+    expect(await rows()).toEqual([]);
+    const id = String((await data(V2 + 'baseInfo/saveBaseInfo', { notaryType: 1 })).notarFileId);
+    await data(V2 + 'personInfo/addPerson', { notaryFileId: id, memberName: '刘晓燕', papersNo: '110102199005050055', papersType: '10001' });
+    const [liu] = (await data(V2 + 'personInfo/findPersonList', { notarFileId: id })).list as Json[];
+    await data(DOC + 'oneKeyGen', { notarFileId: id, notaryFileId: id });
+    const [form] = (await data(DOC + 'querySignDoc', { notarFileId: id })).docList as Json[];
+    await data(DOC + 'handleSignPosition', { notarFileId: id, docId: form.docId, personId: liu.personId, personName: '刘晓燕', signPage: 1, signX: 10, signY: 10 });
+    expect(await rows()).toEqual([expect.objectContaining({ personId: liu.personId, personName: '刘晓燕', personNo: '110102199005050055', needSignCount: 1 })]);
+    const [order] = (await data(DOC_SIGN_V10_PATHS.personOrders, { personId: liu.personId, page: 1, size: 15 })).records as Json[];
+    const base = await data(V2 + 'baseInfo/findBaseInfo', { notarFileId: id });
+    expect(order).toMatchObject({ notaryFileId: id, gzsbh: base.notarNo ?? '' });
+  });
+
+  it("东城's test signers are listed under the office's own numbers: a unit by its own number", async () => {
+    const { data } = session('notary01');
+    const rows = (await data(DOC_SIGN_V10_PATHS.needSignPersons, { page: 1, size: 15, personName: '' })).records as Json[];
+    expect(rows.find((r) => r.personName === '甲公司')).toMatchObject({ personNo: '91110000MA01234567' });
+    const [order] = (await data(DOC_SIGN_V10_PATHS.personOrders, { personId: 'ds-1', page: 1, size: 15 })).records as Json[];
+    expect(order.gzsbh).toBe('(2026)京东证字第0001号');
   });
 });
