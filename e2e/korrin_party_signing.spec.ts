@@ -49,8 +49,8 @@ test("korrin01's case: its party signs its own document from the work list, and 
   await top(page).getByTestId('login-button').click();
   await leaveGestureCreate(page);
   await expect(top(page).getByTestId('home-tab-page')).toBeVisible();
-  // no recording, no face check and no lock: the session goes straight to the documents
-  await signSettings(request, 'u-5001', { REQUIRED_NEED_VIDEO: '0', REQUIRED_PERSON_VERIFICATION: '0', SIGN_REQUIRED_LOCK_THE_DEVICE: '0' });
+  // the office's own signing settings, as korrin01 never changed them: no recording, no face check
+  // and no lock, so the session goes straight to the documents
 
   // the case as korrin01 makes it: a party, its documents, and a sign position of the party on one
   // a name of its own on this worker's office (a repeated run makes another case)
