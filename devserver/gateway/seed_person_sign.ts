@@ -4,7 +4,7 @@
 // certificate information with two represented persons) and P2 signed. Other case ids have nobody to
 // sign. Every case's parties read two documents (a document and an evidence item). The trail, the
 // reading marks, the signature, the video and the on-site records change that fixture; the user's
-// signing settings are the settings seed's (empty at first). The non-notary cases "NN-S1" (as
+// signing settings are the settings seed's (the office's own until the user changes one). The non-notary cases "NN-S1" (as
 // "PS-…") and "NN-SB" (as "PS-B…") sign the same way, but every JSON call for them must carry
 // "linkType" "0" (else code -1 "业务类型错误"), and a party whose live face is asked for cannot
 // submit before a live-face session of this run.
