@@ -66,6 +66,8 @@ describe('the signers of a case made in the app', () => {
     expect(await data(DOC + 'queryNeedSignUser', { notarFileId: id, isLocalSign: '1' })).toEqual([]);
     await data(DOC + 'handleSignPosition', { notarFileId: id, docId: form.docId, personId: liu.personId, personName: '刘晓燕', signPage: 1, signX: 10, signY: 10 });
 
+    // the 电子签名 tab's batch pushed to this device, as a back end of 2.2.5 on asks before the signing page
+    await data(V2 + 'localSign/createTask', { notaryFileId: id, contactPersonList: [{ personId: liu.personId, pushDevice: '1', nodeTypeList: ['1', '10'], personInfo: { personName: '刘晓燕' } }] });
     const signers = (await data(DOC + 'queryNeedSignUser', { notarFileId: id, isLocalSign: '1' })) as Json[];
     expect(signers).toEqual([expect.objectContaining({ personId: liu.personId, personName: '刘晓燕', signStatus: 0 })]);
     expect(signers.some((s) => s.personId === chen.personId)).toBe(false);
@@ -100,8 +102,7 @@ describe('the party signing work list of an office', () => {
     await data(DOC + 'handleSignPosition', { notarFileId: id, docId: form.docId, personId: liu.personId, personName: '刘晓燕', signPage: 1, signX: 10, signY: 10 });
     expect(await rows()).toEqual([expect.objectContaining({ personId: liu.personId, personName: '刘晓燕', personNo: '110102199005050055', needSignCount: 1 })]);
     const [order] = (await data(DOC_SIGN_V10_PATHS.personOrders, { personId: liu.personId, page: 1, size: 15 })).records as Json[];
-    const base = await data(V2 + 'baseInfo/findBaseInfo', { notarFileId: id });
-    expect(order).toMatchObject({ notaryFileId: id, gzsbh: base.notarNo ?? '' });
+    expect(order).toMatchObject({ notaryFileId: id, gzsbh: expect.stringMatching(/^\(2026\)京西受字第\d{4}号$/) });
   });
 
   it("东城's test signers are listed under the office's own numbers: a unit by its own number", async () => {
