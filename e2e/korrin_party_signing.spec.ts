@@ -29,7 +29,8 @@ async function asKorrin(request: APIRequestContext, path: string, body: Json): P
   return answer.data;
 }
 
-async function signSettings(request: APIRequestContext, userId: string, values: Record<string, string>): Promise<void> {
+/** The user's own settings; null gives the user back the office's. */
+async function signSettings(request: APIRequestContext, userId: string, values: Record<string, string> | null): Promise<void> {
   const answer = await request.post('/__gateway/scenario', { data: { name: 'signSettings.set', args: { userId, values } } });
   expect(answer.ok()).toBe(true);
 }
@@ -38,7 +39,7 @@ const reading = (page: Page) => top(page).getByTestId('sign-pdf-view-page');
 const pad = (page: Page) => top(page).getByTestId('signature-doc-record-page');
 
 test.afterEach(async ({ request }) => {
-  await signSettings(request, 'u-5001', {});
+  await signSettings(request, 'u-5001', null);
 });
 
 test("korrin01's case: its party signs its own document from the work list, and the case's document is signed", async ({ request, baseURL }, info) => {
@@ -48,8 +49,8 @@ test("korrin01's case: its party signs its own document from the work list, and 
   await top(page).getByTestId('login-button').click();
   await leaveGestureCreate(page);
   await expect(top(page).getByTestId('home-tab-page')).toBeVisible();
-  // no recording, no face check and no lock: the session goes straight to the documents
-  await signSettings(request, 'u-5001', { REQUIRED_NEED_VIDEO: '0', REQUIRED_PERSON_VERIFICATION: '0', SIGN_REQUIRED_LOCK_THE_DEVICE: '0' });
+  // the office's own signing settings, as korrin01 never changed them: no recording, no face check
+  // and no lock, so the session goes straight to the documents
 
   // the case as korrin01 makes it: a party, its documents, and a sign position of the party on one
   // a name of its own on this worker's office (a repeated run makes another case)

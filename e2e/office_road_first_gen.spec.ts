@@ -181,7 +181,12 @@ for (const L of LAYOUTS) {
 
     // 5b. Staff signing: a new case has nothing to sign until its notary places a position on the
     // application form; the notary's signature is set up on the way and the form is signed.
+    // The form's sign tag moves with it: none before a position, "已签署" once its one signer signed.
+    const applicationForm = docs.getByTestId('doc-row').filter({ hasText: '公证申请表' });
+    await expect(applicationForm).toHaveCount(1);
+    await expect(applicationForm).not.toContainText('签署');
     await signAsStaff(page, request, docs, L.pad, L.person);
+    await expect(applicationForm).toContainText('已签署');
 
     // 6. Leaving the new case: it heads 受理列表 with its party, matter and fee.
     await wizard.getByTestId('tool-bar-back').first().click();

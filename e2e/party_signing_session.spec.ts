@@ -17,11 +17,13 @@ const media = fakeCameraBrowser();
 test.describe.configure({ timeout: 180000 });
 
 const A = '/notaryApp/api/app/';
+const V2 = '/notaryappv2/api/';
 const CONFIG = '/durodoRovez/api/user/userConfig/';
 const TYPES = ['REQUIRED_NEED_VIDEO', 'REQUIRED_PERSON_VERIFICATION', 'SIGN_REQUIRED_LOCK_THE_DEVICE'];
 const LIVE_FACE = `${A}notaryPerson/liveFaceH5RecognizeDetectAuth`;
 
-async function settings(request: APIRequestContext, userId: string, values: Record<string, string>): Promise<void> {
+/** The user's own settings; null gives the user back the office's. */
+async function settings(request: APIRequestContext, userId: string, values: Record<string, string> | null): Promise<void> {
   const answer = await request.post('/__gateway/scenario', { data: { name: 'signSettings.set', args: { userId, values } } });
   expect(answer.ok()).toBe(true);
 }
@@ -29,8 +31,8 @@ async function settings(request: APIRequestContext, userId: string, values: Reco
 const all = (video: string, verification: string, lock: string) => ({ REQUIRED_NEED_VIDEO: video, REQUIRED_PERSON_VERIFICATION: verification, SIGN_REQUIRED_LOCK_THE_DEVICE: lock });
 
 test.afterEach(async ({ request }) => {
-  await settings(request, 'u-1001', {});
-  await settings(request, 'u-2001', {});
+  await settings(request, 'u-1001', null);
+  await settings(request, 'u-2001', null);
   await request.delete('/__gateway/log');
 });
 
@@ -365,14 +367,29 @@ test('journey C: the work list, its search and a party whose single order starts
   await context.close();
 });
 
-test('journey D: the work list on a tablet, its search in the title bar and the settings from the right', async ({ baseURL }, info) => {
+test('journey D: the work list on a tablet, its search in the title bar and the settings from the right; 西城 own case starts a session', async ({ request, baseURL }, info) => {
   const { context, page } = await openApp(media(), baseURL!, TABLET_VIEWPORT);
   await signIn(page, true);
+  // a case of 西城 as padnotary makes it: a party and a sign position of hers on its first document
+  const asPad = async (path: string, body: Record<string, unknown>): Promise<any> => {
+    const answer = (await postAsUser(request, '/durodoRovez/api/appPortal/user/buildMenusV2', path, body)) as { code: number; message: string; data?: unknown };
+    expect(answer.code, `${path}: ${answer.message}`).toBe(0);
+    return answer.data;
+  };
+  const name = `何${randomUUID().slice(0, 2)}`;
+  const caseId = String((await asPad(`${V2}baseInfo/saveBaseInfo`, { notaryType: 1 })).notarFileId);
+  await asPad(`${V2}personInfo/addPerson`, { notaryFileId: caseId, memberName: name, papersNo: '110102199005050055', papersType: '10001' });
+  const [party] = (await asPad(`${V2}personInfo/findPersonList`, { notarFileId: caseId })).list as Array<Record<string, unknown>>;
+  await asPad(`${V2}notaryFileDoc/oneKeyGen`, { notarFileId: caseId, notaryFileId: caseId });
+  const [form] = (await asPad(`${V2}notaryFileDoc/querySignDoc`, { notarFileId: caseId })).docList as Array<Record<string, unknown>>;
+  await asPad(`${V2}notaryFileDoc/handleSignPosition`, { notarFileId: caseId, docId: form.docId, personId: party.personId, personName: name, signPage: 1, signX: 10, signY: 10 });
   await page.evaluate(() => (window as any).__notary.openPage('PartySignPage', {}));
   // the first use on this device: the settings slide in with "开始签署"
   await page.getByTestId('side-sheet-page').getByTestId('sign-setting-start').click();
   const work = top(page).getByTestId('party-sign-page');
-  await expect(work.getByTestId('party-sign-cell').first()).toBeVisible();
+  // the office's own case's party, and no test signer of another office
+  await expect(work.getByTestId('party-sign-cell')).toHaveCount(1);
+  await expect(work.getByTestId('party-sign-cell').filter({ hasText: name }).getByTestId('party-sign-status')).toHaveText('待签');
   // the search sits in the title bar: no search bar under it
   const search = work.getByRole('searchbox', { name: '请输入当事人姓名' });
   await expect(search).toBeVisible();
@@ -389,6 +406,19 @@ test('journey D: the work list on a tablet, its search in the title bar and the 
   await page.screenshot({ path: info.outputPath('settings-tablet.png') });
   await panel.getByTestId('tool-bar-back').click();
   await expect(panel).toHaveCount(0);
+  // her single order starts the session with the office's settings: 西城 locks the device
+  const beforeOrder = await lastSeq(request);
+  await work.getByTestId('party-sign-cell').filter({ hasText: name }).click();
+  await expect(page.getByTestId('hand-over-text')).toHaveText(`即将开始签署，请将设备交给${name}，待签名完成请收回设备`);
+  const [config] = await after(request, beforeOrder, `${CONFIG}getUserConfig`);
+  expect(bodyOf(config)).toMatchObject({ userId: 'u-2001' });
+  await dialog(page).getByText('确认', { exact: true }).click();
+  expect(await docListArgs(page, request)).toMatchObject({ notaryFileId: caseId, personId: party.personId, lock: true });
+  await settled(page);
+  await page.screenshot({ path: info.outputPath('own-case-doc-list-tablet.png') });
+  // left unsigned: the locked device's end page
+  await closeDocList(page, false);
+  await expect(top(page).getByTestId('sign-doc-result-page').getByTestId('sign-doc-result-title')).toHaveText('文书签署已结束');
   // the signer list of a case on the tablet
   await page.evaluate(() => (window as any).__notary.openPage('SignUserListPage', { notaryFileId: 'DS-D1', orderNo: 'O-1' }));
   await expect(row(page, '张三')).toBeVisible();

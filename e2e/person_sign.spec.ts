@@ -1,15 +1,17 @@
 // On-device signing against the fake office: journey A (back end 2.2.5, standard edition) from the
 // host's link through the checks, the filmed reading and signature and the trail to the voided
 // record; journey B (back end 2.2.0, the user's settings) with the outside CA, the locked device,
-// the failed live-face check and the CA's refusal; the reading and signature pages on a tablet.
+// the failed live-face check and the CA's refusal; the reading and signature pages on a tablet;
+// and a case 东城 makes, opened for 电子签名 and signed by its party on the device.
 import { randomUUID } from 'node:crypto';
 import { expect, test, type Page } from './fixtures';
-import { gatewayLog, lastSeq, script } from './http_gateway';
+import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { PHONE_VIEWPORT, top } from './journey_helpers';
 import { expectToast } from './toasts';
 import { after, backendVersion, bodyOf, dialog, DOC, faceAnswer, fakeCameraBrowser, openApp, pressGoToSign, readBoth, settled, signIn, stroke } from './person_sign_helpers';
 
 const media = fakeCameraBrowser();
+const V2 = '/notaryappv2/api/';
 
 test.describe.configure({ timeout: 180000 });
 
@@ -150,3 +152,70 @@ test('journey A: the host link, the checks, the filmed reading and signature, th
   await context.close();
 });
 
+
+test("东城's own case: 电子签名 on its base information, then its party signs the position placed for her on the office's device", async ({ request, baseURL }, info) => {
+  await backendVersion(request, 'v2.2.0');
+  const { context, page } = await openApp(media(), baseURL!, PHONE_VIEWPORT);
+  await signIn(page);
+  await faceAnswer(page, true);
+  // the case as notary01 makes it: a party, its documents, a sign position of the party on the first
+  const asNotary = async (path: string, body: Record<string, unknown>): Promise<any> => {
+    const answer = (await postAsUser(request, '/durodoRovez/api/appPortal/user/buildMenusV2', path, body)) as { code: number; message: string; data?: unknown };
+    expect(answer.code, `${path}: ${answer.message}`).toBe(0);
+    return answer.data;
+  };
+  const id = String((await asNotary(`${V2}baseInfo/saveBaseInfo`, { notaryType: 1 })).notarFileId);
+  await asNotary(`${V2}personInfo/addPerson`, { notaryFileId: id, memberName: '刘晓燕', papersNo: '110101199005050055', papersType: '10001' });
+  const [party] = (await asNotary(`${V2}personInfo/findPersonList`, { notarFileId: id })).list as Array<Record<string, unknown>>;
+  await asNotary(`${DOC}oneKeyGen`, { notarFileId: id, notaryFileId: id });
+  const [form] = (await asNotary(`${DOC}querySignDoc`, { notarFileId: id })).docList as Array<Record<string, unknown>>;
+  await asNotary(`${DOC}handleSignPosition`, { notarFileId: id, docId: form.docId, personId: party.personId, personName: '刘晓燕', signPage: 1, signX: 10, signY: 10 });
+
+  // 1. the office opens 电子签名 on the base information: the chip is there and takes a tap; the
+  // rest of the form (its use, place and language) is saved with it as the notary fills it in
+  await page.evaluate((caseId) => (window as any).__notary.openPage('NotaryAddAcceptMainPage', { notaryFileId: caseId, initIndex: 0 }), id);
+  const chip = top(page).getByTestId('base-info-tab').getByText('电子签名', { exact: true });
+  await expect(chip).toBeVisible();
+  await chip.click();
+  await asNotary(`${V2}baseInfo/saveBaseInfo`, { notarFileId: id, signE: true, purpose: 1, usePlace: '中国', useLanguage: '中文' });
+  await page.evaluate(() => (window as any).__notary.navigator().pop());
+  await page.evaluate((caseId) => (window as any).__notary.openPage('NotaryAddAcceptMainPage', { notaryFileId: caseId, initIndex: 5 }), id);
+  const others = top(page).getByTestId('document-edit-tab');
+  await expect(others).toBeVisible();
+
+  // 2. "签署": the case's party with her position; the hand-over opens by itself
+  const seq = await lastSeq(request);
+  await others.getByTestId('doc-icon-action').filter({ hasText: /^签署$/ }).click();
+  const main = top(page).getByTestId('person-sign-doc-main-page');
+  await expect(main.getByTestId('sign-party-row')).toHaveText([/刘晓燕/]);
+  const [need] = await after(request, seq, `${DOC}queryNeedSignUser`);
+  expect(bodyOf(need)).toMatchObject({ notarFileId: id });
+  await expect(page.getByTestId('hand-over-text')).toHaveText('即将开始签署，请将设备交给刘晓燕，待签名完成请收回设备');
+  await dialog(page).getByText('确认', { exact: true }).click();
+  // 东城 asks the live face and films the session
+  await expectToast(page, '核验成功');
+  await expect(dialog(page)).toContainText('在您进行确认并作电子签署过程中');
+  await dialog(page).getByText('确认', { exact: true }).click();
+
+  // 3. her one document, read, then the hand signature
+  const list = top(page).getByTestId('doc-list-person-sign-page');
+  await expect(list.getByTestId('sign-doc-row')).toHaveText([new RegExp(String(form.docName))]);
+  await settled(page);
+  await page.screenshot({ path: info.outputPath('own-case-doc-list-phone.png') });
+  await list.getByTestId('doc-list-bottom').click();
+  const reading = top(page).getByTestId('doc-pdf-view-person-sign-page');
+  await expect(reading.getByTestId('sign-doc-counter')).toHaveText('1/1份');
+  await reading.getByTestId('sign-agree').click();
+  await pressGoToSign(page, request, seq);
+  const sign = top(page).getByTestId('signature-doc-page');
+  await expect(sign.getByTestId('tool-bar-title')).toHaveText('手写签名');
+  await stroke(page);
+  await sign.getByTestId('signature-submit').click();
+  await expectToast(page, '签署成功', { timeout: 15000 });
+
+  // 4. written back: the document is signed and she has nothing left to sign
+  const docs = (await asNotary(`${DOC}querySignDoc`, { notarFileId: id })).docList as Array<Record<string, unknown>>;
+  expect(docs.find((d) => d.docId === form.docId)).toMatchObject({ signStatus: 2 });
+  expect(await asNotary(`${DOC}queryNeedSignUser`, { notarFileId: id, isLocalSign: '1' })).toEqual([expect.objectContaining({ personId: party.personId, signStatus: 2 })]);
+  await context.close();
+});

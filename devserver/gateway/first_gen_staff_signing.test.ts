@@ -7,7 +7,7 @@ import { FakeGateway, type GatewayRequest } from './fake_gateway';
 import { NO_HAND_SIGNATURE, seedFirstGenStaffSigning, STAFF_SIGNING_PATHS as P } from './first_gen_staff_signing';
 import { PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { pdfPageTexts } from './pdf_text';
-import { seedFirstGenFinish } from './seed_first_gen_finish';
+import { FINISH_PATHS, seedFirstGenFinish } from './seed_first_gen_finish';
 import { firstGenStoreOf, listedCasesOf, resetFirstGenOffice, saveBase, seedFirstGenOffice } from './seed_first_gen_office';
 import { mineState, resetMineSeed } from './seed_mine';
 import { resetSessionSeed, sessionState } from './seed_session';
@@ -96,6 +96,30 @@ describe('staff signing of a first-generation case made in the app', () => {
     expect((await notary(P.judge, { userId: 'u-1001', notaryFileId: id })).data.noSignDocNum).toBe(0);
     expect((await notary(P.counts, { userId: 'u-1004', notaryFileId: id })).data).toEqual({ signDocNum: '1', noSignDocNum: '0', signDocName: '公证申请表', noSignDocName: '' });
     expect((await notary(P.detail, { userId: 'u-1001', notaryFileId: id })).data).toMatchObject([{ signedPersonName: '张明', noSignedPersonName: '' }]);
+  });
+
+  it.each([
+    ['its notary alone', false, true],
+    ['its notary and its party (who has not signed)', true, false],
+  ])('moves the application form\'s sign state with its positions and signatures: placed for %s', async (_name, withParty, signedAtEnd) => {
+    const { as, made } = office();
+    const notary = as('notary01');
+    const id = made();
+    const form = `${id}-D0`;
+    const state = async () => {
+      const sections = (await notary(FINISH_PATHS.findDocuments, { notaryFileId: id })).data as Json[];
+      const doc = sections.flatMap((s) => s.treeDocList as Json[]).find((d) => d.id === form)!;
+      return [doc.needZeroSign, doc.signStatus];
+    };
+    // nobody is to sign it yet: no sign state at all
+    expect(await state()).toEqual([false, false]);
+    if (withParty) await notary(P.saveTag, { notaryFileId: id, fileId: form, signPage: 1, signX: 40, signY: 600, notarySign: false, personId: `${id}-p1`, personName: '林晓燕' });
+    await notary(P.saveTag, { notaryFileId: id, fileId: form, signPage: 1, signX: 300, signY: 700, notarySign: true, personId: 'u-1001', personName: '张明' });
+    expect(await state()).toEqual([true, false]);
+    mineState.handSignImages.set('u-1001', 'sign/u-1001/1.png');
+    const image = (await notary(P.judge, { userId: 'u-1001', notaryFileId: id })).data.handSignImage as string;
+    expect(await notary(P.sign, { userId: 'u-1001', notaryFileId: id, imageId: image, documentIds: form, signStep: '0' })).toMatchObject({ code: 0 });
+    expect(await state()).toEqual([true, signedAtEnd]);
   });
 
   it('takes the signature an account uploaded as its picture as its hand signature', async () => {

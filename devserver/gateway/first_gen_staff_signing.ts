@@ -17,7 +17,7 @@ import { renderCaseDocument } from './case_document_pdf';
 import { officeOfRequest, officeProfile } from './offices';
 import { officeTime } from './office_clock';
 import { firstGenStaffOf } from './seed_filter_options';
-import { firstGenDocumentsOf } from './seed_first_gen_finish';
+import { FINISH_PATHS, firstGenDocumentsOf } from './seed_first_gen_finish';
 import { baseOf, firstGenStoreOf, listedCasesOf, type FirstGenCase } from './seed_first_gen_office';
 import { mineState, storedUser } from './seed_mine';
 import { accountOfRequest } from './seed_session';
@@ -165,6 +165,19 @@ export function staffDocuments(record: CaseRecord, signing: StaffSigning): Array
 /** Whether every staff member a document names has signed it. */
 const allSigned = (d: { staff: Array<{ id: string }>; signed: Signature[] }): boolean => d.staff.every((s) => d.signed.some((x) => x.userId === s.id));
 
+/**
+ * A document's sign state as the documents tab reads it, from its positions and signatures: one
+ * without a position is signed by nobody (no state), one with positions is being signed until every
+ * person they name has signed it (a party's position waits for the party's own signing).
+ */
+export function documentSignState(doc: Json & { id: string }, signing: StaffSigning): Json {
+  const positions = signing.tags.filter((t) => t.fileId === doc.id);
+  if (positions.length === 0) return { ...doc, needZeroSign: false, signStatus: false };
+  const signed = signing.signed[doc.id] ?? [];
+  const everyone = [...new Set(positions.map((t) => t.personId))].every((id) => signed.some((x) => x.userId === id));
+  return { ...doc, needZeroSign: true, signStatus: everyone };
+}
+
 /** The counts of a case's staff documents: signed by all its staff, or still waiting. */
 export function signingCounts(record: CaseRecord, signing: StaffSigning): Json {
   const docs = staffDocuments(record, signing);
@@ -200,6 +213,18 @@ export function seedFirstGenStaffSigning(gateway: FakeGateway): void {
   };
   const isAnswer = (v: unknown): v is Answer => typeof v === 'object' && v !== null && !('record' in v);
   const P = STAFF_SIGNING_PATHS;
+
+  // The documents tab: each document's sign state moves with its positions and signatures.
+  // (a document the record does not hold, a demo fixture's, keeps what its seed says)
+  const documents = gateway.endpointAt(FINISH_PATHS.findDocuments);
+  gateway.route(FINISH_PATHS.findDocuments, async (req, json) => {
+    const answer = (documents ? await documents(req, json) : fail('卷宗不存在')) as Answer;
+    const found = caseOf(req, bodyOf(json).notaryFileId);
+    if (!found || !Array.isArray(answer.data)) return answer;
+    const own = new Set(docsOf(found.record).map((d) => d.id));
+    const state = (d: Json): Json => (own.has(text(d.id)) ? documentSignState(d as Doc, found.signing) : d);
+    return { ...answer, data: (answer.data as Json[]).map((section) => ({ ...section, treeDocList: Array.isArray(section.treeDocList) ? (section.treeDocList as Json[]).map(state) : section.treeDocList })) };
+  });
 
   // The tagging page: the case's signers, documents and positions.
   wrap(P.persons, (b, req) => {

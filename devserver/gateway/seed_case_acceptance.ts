@@ -178,7 +178,9 @@ export function seedCaseAcceptance(gateway: FakeGateway): void {
     return ok(staffOf(Array.isArray(b.roleCodes) ? (b.roleCodes as string[]) : [], b.approvalName, officeOfRequest(req)));
   });
   gateway.route(V2 + 'bas/queryUserByRoles', (req, json) => ok(staffOf(String(bodyOf(json).roleCodes ?? '').split(','), bodyOf(json).name, officeOfRequest(req))));
-  route(V2 + 'bas/queryBasConfig', () => ok({ sysConfig: SYS_CONFIG }));
+  // every office of the current generation takes the parties' signing on the device and remote
+  // signing ("电子签名", "零接触" on the base information), so a case's "签署" can be reached
+  route(V2 + 'bas/queryBasConfig', () => ok({ autoCheckedElectronics: false, isOpenNewNonContact: true, sysConfig: SYS_CONFIG }));
   gateway.route(V2 + 'bas/queryIndividuationConfig', (req, json) => ok((officeOfRequest(req) === PAD_OFFICE ? PAD_SETTINGS : SETTINGS)[Number(bodyOf(json).referenceType)] ?? null));
 
   route(V2 + 'notaryFile/selectBusinessPage', (b) => ok({ totalRow: FILES.length, pageNumber: 1, totalPage: 1, pageSize: 10, list: pageSlice(FILES, b) }));

@@ -20,7 +20,7 @@ import { fileURLToPath } from 'node:url';
 import { objectStore } from '../object_store/store';
 import { caseStoreOf, type CaseParty, type CaseRecord, type CaseStore } from './case_store';
 import { partySigningDocuments, recordPartySignature } from './seed_case_documents';
-import { officeOfRequest } from './offices';
+import { certificateNumber, officeOfRequest, PHONE_OFFICE } from './offices';
 import { FIRST_GEN_OFFICES } from './seed_first_gen_office';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { appOrigin } from './seed_person_sign';
@@ -305,6 +305,8 @@ export function seedDocSignV10(gateway: FakeGateway): void {
   }
   /** The store of the request's office. */
   const storeOf = (req: GatewayRequest): CaseStore => caseStoreOf(gateway, officeOfRequest(req));
+  /** The test case whose signers the work list names first: the phone office's only. */
+  const fixtureCase = (store: CaseStore): DocSignCase | undefined => (store.office === PHONE_OFFICE ? docSignCase(store, 'DS-1') : undefined);
   const route = (path: string, endpoint: (body: Json, signCase: DocSignCase, req: GatewayRequest) => Answer) =>
     gateway.route(path, (req, json) => {
       if (!accountOfRequest(req.headers)) return fail('登录已失效', 401);
@@ -365,9 +367,10 @@ export function seedDocSignV10(gateway: FakeGateway): void {
     });
   }
 
-  // The work list of the asking office: the signers of its "DS-1" case (where the office holds that
-  // family), then the parties of its other cases with documents to sign on the device, one row a
-  // party with the count of those still waiting (0 once signed). A case without such documents lists nobody.
+  // The work list of the asking office: the parties of its own cases with documents to sign on the
+  // device, one row a party with the count of those still waiting (0 once signed); a case without
+  // such documents lists nobody. The phone office, whose tools page reaches the list, also lists the
+  // signers of its "DS-1" test case first (the browser tests' family, under the office's numbers).
   /** The office's cases (the "DS-" family aside) and, per party, its documents waiting for the party. */
   const waiting = (store: CaseStore): Array<{ record: CaseRecord; party: CaseParty; signer: DocSignSigner }> =>
     store
@@ -386,14 +389,15 @@ export function seedDocSignV10(gateway: FakeGateway): void {
     if (!accountOfRequest(req.headers)) return fail('登录已失效', 401);
     const body = bodyOf(json);
     const store = storeOf(req);
-    const signCase = docSignCase(store, 'DS-1');
+    const signCase = fixtureCase(store);
     const name = text(body.personName);
     const fixtureRows: Json[] = (signCase?.signers ?? [])
       .filter((s) => s.id !== 'ds-4')
       .map((s) => ({
         personId: s.id,
         personName: s.customerType === 1 ? s.cnName : s.companyCnName,
-        personNo: s.customerType === 1 ? s.certificateNo : s.corporationCertificateNo,
+        // a unit is listed under its own number, not its legal person's
+        personNo: s.certificateNo,
         // 钱七 cannot sign on the device: the office gives no count for him
         ...(s.id === 'ds-6' ? {} : { needSignCount: s.signCount }),
       }));
@@ -412,10 +416,10 @@ export function seedDocSignV10(gateway: FakeGateway): void {
     if (!accountOfRequest(req.headers)) return fail('登录已失效', 401);
     const body = bodyOf(json);
     const store = storeOf(req);
-    const signCase = docSignCase(store, 'DS-1');
+    const signCase = fixtureCase(store);
     const found = signCase?.signers.find((s) => s.id === text(body.personId));
     if (signCase && found) {
-      const order = { orderNo: 'O-1', notaryFileId: signCase.caseId, gzsx: '委托', gzsbh: '（2026）京证字第1号', needSignCount: found.signCount, notaryFilePersonResVo: { ...found } };
+      const order = { orderNo: 'O-1', notaryFileId: signCase.caseId, gzsx: '委托', gzsbh: certificateNumber(store.office, 2026, 1), needSignCount: found.signCount, notaryFilePersonResVo: { ...found } };
       return ok(pageOf([order], body, 15));
     }
     const orders = waiting(store)

@@ -126,7 +126,9 @@ export function seedNonContact(gateway: FakeGateway): void {
   };
   // a case of the office's own: its non-notary case in its store, or a remote-task case of an office that holds them
   const nonNotary = (id: unknown, { office }: Where): boolean => text(id).startsWith('NN') && nonNotaryStore.find(caseStoreOf(gateway, office), id) !== undefined;
-  const known = (id: unknown, where: Where): boolean => (text(id).startsWith('NC') && CASE_OFFICES.includes(where.office)) || nonNotary(id, where);
+  // (a case made in the app is one too: its remote and on-device tasks start empty)
+  const madeHere = (id: unknown, { office }: Where): boolean => caseStoreOf(gateway, office).get(id)?.madeInApp === true;
+  const known = (id: unknown, where: Where): boolean => (text(id).startsWith('NC') && CASE_OFFICES.includes(where.office)) || nonNotary(id, where) || madeHere(id, where);
   /** A request about a non-notary case that does not name the business's line. */
   const offLine = (b: Json): Answer | undefined => (text(b.notaryFileId).startsWith('NN') && b.linkType !== '0' ? fail('业务类型不正确', 400) : undefined);
   const route = (path: string, endpoint: (body: Json, headers: IncomingHttpHeaders, query: URLSearchParams) => Answer) =>

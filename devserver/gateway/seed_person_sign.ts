@@ -4,13 +4,19 @@
 // certificate information with two represented persons) and P2 signed. Other case ids have nobody to
 // sign. Every case's parties read two documents (a document and an evidence item). The trail, the
 // reading marks, the signature, the video and the on-site records change that fixture; the user's
-// signing settings are the settings seed's (empty at first). The non-notary cases "NN-S1" (as
+// signing settings are the settings seed's (the office's own until the user changes one). The non-notary cases "NN-S1" (as
 // "PS-…") and "NN-SB" (as "PS-B…") sign the same way, but every JSON call for them must carry
 // "linkType" "0" (else code -1 "业务类型错误"), and a party whose live face is asked for cannot
 // submit before a live-face session of this run.
+//
+// Any other case of the office's case store signs from its own record: its signers are the parties
+// a sign position of its documents names (or a document's sign state waits for), each reading the
+// documents that wait for it, and a party's submission signs those documents on the record, so the
+// documents tab and the work list tell of it.
+import { caseStoreOf, type CaseParty, type CaseRecord } from './case_store';
 import { officeOfRequest, PHONE_OFFICE } from './offices';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { multipartFields } from './seed_case_documents';
+import { multipartFields, partySigningDocuments, recordPartySignature } from './seed_case_documents';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -68,6 +74,36 @@ function partiesOf(caseId: string): Party[] {
   ];
 }
 
+/** A party of a stored case as a signer: signed once no document waits for it. */
+function recordParty(record: CaseRecord, party: CaseParty, n: number, waiting: number): Party {
+  const agent = Number(party.personType) === 3;
+  return {
+    personId: text(party.personId),
+    personName: text(party.memberName),
+    roleName: agent ? '代理人' : '申请人',
+    signStatus: waiting > 0 ? 0 : 2,
+    localSignTaskId: `lst-${record.id}-${n}`,
+    id: `model-cfg-${text(party.personId)}`,
+    model: '1',
+    identityStatus: 0,
+    signVideoStatus: 0,
+    isAgent: agent,
+  };
+}
+
+/** The documents of a stored case a party signs, with whether the party has signed each. */
+function recordDocuments(record: CaseRecord, office: string, personId: string): Array<{ docId: string; docName: string; signed: boolean }> {
+  return (partySigningDocuments(record, office) ?? []).filter((d) => d.signers.includes(personId)).map((d) => ({ docId: d.docId, docName: d.docName, signed: d.signedBy.includes(personId) }));
+}
+
+/** The signers of a stored case: the parties a document of the case is signed by, in the parties' order. */
+function recordParties(record: CaseRecord, office: string): Party[] {
+  return record.parties.flatMap((party, i) => {
+    const docs = recordDocuments(record, office, text(party.personId));
+    return docs.length > 0 ? [recordParty(record, party, i + 1, docs.filter((d) => !d.signed).length)] : [];
+  });
+}
+
 /** The signing of a case of an office: each office keeps its own. */
 function caseOf(id: string, office: string): SignCase {
   const key = `${office}|${id}`;
@@ -95,14 +131,14 @@ const DOCS = [
 ];
 
 /** The certificate information of a party: P1 signs as the agent of two persons (roleType 3). */
-function caInfo(signCase: SignCase, personId: string): Json {
+function caInfo(signCase: SignCase, parties: readonly Party[], personId: string): Json {
   const signature = signCase.signatures.get(personId) ?? '';
   const video = signCase.videos.get(personId);
   const base: Json = { ztPersonSignId: signature, signVideoId: video?.id ?? '', signVideoName: video?.name ?? '' };
   if (personId === 'ps-p1') {
     return { ...base, roleType: 3, signPerson: cert('P1', '110101199001011111', 'SN-P1'), personList: [cert('甲', '110101198001012222', 'SN-A'), cert('乙', '110101198202023333', 'SN-B')] };
   }
-  const party = signCase.parties.find((p) => p.personId === personId);
+  const party = parties.find((p) => p.personId === personId);
   return { ...base, roleType: 1, signPerson: cert(party?.personName ?? '', '110101199505054444', `SN-${personId}`) };
 }
 
@@ -139,7 +175,16 @@ export function seedPersonSign(gateway: FakeGateway): void {
       return endpoint(req, body);
     });
 
-  route(`${DOC}queryNeedSignUser`, (req, json) => ok(caseOf(text(bodyOf(json).notarFileId), officeOfRequest(req)).parties.map((p) => ({ ...p }))));
+  /** The stored case a call names, unless it is one of this seed's families. */
+  const recordOf = (req: GatewayRequest, caseId: string): CaseRecord | undefined =>
+    caseId.startsWith('PS-') || isNonNotary(caseId) ? undefined : caseStoreOf(gateway, officeOfRequest(req)).get(caseId);
+  /** The signers of a case: a stored case's drawn from its record now, a family case's from its fixture. */
+  const partiesFor = (req: GatewayRequest, caseId: string): Party[] => {
+    const record = recordOf(req, caseId);
+    return record ? recordParties(record, officeOfRequest(req)) : caseOf(caseId, officeOfRequest(req)).parties;
+  };
+
+  route(`${DOC}queryNeedSignUser`, (req, json) => ok(partiesFor(req, text(bodyOf(json).notarFileId)).map((p) => ({ ...p }))));
 
   route(`${DOC}liveFaceH5Recognize`, (req, json) => {
     const body = bodyOf(json);
@@ -165,8 +210,12 @@ export function seedPersonSign(gateway: FakeGateway): void {
 
   route(`${DOC}querySignDocByPerson`, (req, json) => {
     const body = bodyOf(json);
-    const read = caseOf(text(body.notarFileId), officeOfRequest(req)).read.get(text(body.personId)) ?? new Set<string>();
-    return ok(DOCS.map((d) => ({ ...d, isRead: read.has(d.docId) })));
+    const caseId = text(body.notarFileId);
+    const personId = text(body.personId);
+    const read = caseOf(caseId, officeOfRequest(req)).read.get(personId) ?? new Set<string>();
+    const record = recordOf(req, caseId);
+    const docs = record ? recordDocuments(record, officeOfRequest(req), personId).map((d) => ({ docId: d.docId, docName: d.docName, docType: 1 })) : DOCS;
+    return ok(docs.map((d) => ({ ...d, isRead: read.has(d.docId) })));
   });
 
   route(`${DOC}changeReadStatus`, (req, json) => {
@@ -181,7 +230,8 @@ export function seedPersonSign(gateway: FakeGateway): void {
 
   route(`${DOC}querySignInfo`, (req, json) => {
     const body = bodyOf(json);
-    return ok(caInfo(caseOf(text(body.notarFileId), officeOfRequest(req)), text(body.personId)));
+    const caseId = text(body.notarFileId);
+    return ok(caInfo(caseOf(caseId, officeOfRequest(req)), partiesFor(req, caseId), text(body.personId)));
   });
 
   gateway.route(`${DOC}savePersonSign`, (req) => {
@@ -196,15 +246,30 @@ export function seedPersonSign(gateway: FakeGateway): void {
 
   route(`${DOC}submitSignByPerson`, (req, json) => {
     const body = bodyOf(json);
-    const signCase = caseOf(text(body.notarFileId), officeOfRequest(req));
-    const party = signCase.parties.find((p) => p.personId === text(body.personId));
+    const caseId = text(body.notarFileId);
+    const office = officeOfRequest(req);
+    const signCase = caseOf(caseId, office);
+    const record = recordOf(req, caseId);
+    const party = partiesFor(req, caseId).find((p) => p.personId === text(body.personId));
     if (!party) return fail('当事人不存在');
     if (!Array.isArray(body.persons)) return fail('缺少签名信息');
     // the screen asks for the face before the signature; the office refuses a submission without it
     if (isNonNotary(text(body.notarFileId)) && party.identityStatus === 1 && !signCase.faced.has(party.personId)) return fail('请先完成实人核验');
     signCase.faced.delete(party.personId);
-    if (body.reSign === true) for (const p of signCase.parties) p.signStatus = 0;
-    party.signStatus = 2;
+    let signedNames = DOCS.map((d) => d.docName);
+    let papersNo = '110101199001011111';
+    if (record) {
+      // the party signs what waits for it on the case's own documents
+      const docs = recordDocuments(record, office, party.personId);
+      signedNames = docs.map((d) => d.docName);
+      papersNo = text(record.parties.find((p) => text(p.personId) === party.personId)?.papersNo);
+      const unread = docs.filter((d) => !d.signed && !(signCase.read.get(party.personId)?.has(d.docId) ?? false));
+      if (unread.length > 0) return fail('请先阅读所有文书');
+      recordPartySignature(record, office, party.personId, docs.filter((d) => !d.signed).map((d) => d.docId));
+    } else {
+      if (body.reSign === true) for (const p of signCase.parties) p.signStatus = 0;
+      party.signStatus = 2;
+    }
     signCase.records.unshift({
       notaryFileId: text(body.notarFileId),
       localSignTaskId: text(body.localSignTaskId),
@@ -217,7 +282,7 @@ export function seedPersonSign(gateway: FakeGateway): void {
       signVideoStatus: party.signVideoStatus === 1 ? 1 : 0,
       signVideoRemark: '',
       locationRemark: '',
-      personList: [{ personName: party.personName, papersNo: '110101199001011111', docNames: DOCS.map((d) => d.docName).join('、'), certTypeName: '居民身份证', localSignPersonId: `lsp-${party.personId}` }],
+      personList: [{ personName: party.personName, papersNo, docNames: signedNames.join('、'), certTypeName: '居民身份证', localSignPersonId: `lsp-${party.personId}` }],
     });
     return ok(true);
   });

@@ -1,9 +1,13 @@
-// The staff members' signing settings in the fake office, per user: empty at first (the signing
-// pages then count every setting as on). A setting is written by the signed-in user for themself
-// only, with the value "0" or "1". Tests set a user's settings with the scenario `signSettings.set`
-// {userId, values: {type: value}}. A non-notary signing page marks its read with "linkType" "0"; any
-// other mark is refused.
+// The staff members' signing settings in the fake office, per user. A user who has written none
+// holds the office's own: every office answers the three settings with its values (a signing
+// session starts only from a list that holds them), so each office's signing road runs as it
+// chose it (`OFFICE_SIGN_SETTINGS`). A setting is written by the signed-in user for themself only,
+// with the value "0" or "1", over the office's. Tests set a user's settings with the scenario
+// `signSettings.set` {userId, values: {type: value}} (`{}`: a user holding none at all, as an office
+// that answers an empty list) and give the user back the office's with `values: null`. A
+// non-notary signing page marks its read with "linkType" "0"; any other mark is refused.
 import type { FakeGateway } from './fake_gateway';
+import { KORRIN_OFFICE, officeOfRequest, officeOfUser, PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE } from './offices';
 import { accountOfRequest, namesAccount } from './seed_session';
 
 type Json = Record<string, unknown>;
@@ -12,22 +16,45 @@ type Answer = { code?: number; message?: string; data?: unknown };
 const BASE = '/durodoRovez/api/user/userConfig/';
 export const SIGN_SETTING_TYPES = ['REQUIRED_NEED_VIDEO', 'REQUIRED_PERSON_VERIFICATION', 'SIGN_REQUIRED_LOCK_THE_DEVICE'] as const;
 
+type SettingValues = Record<(typeof SIGN_SETTING_TYPES)[number], '0' | '1'>;
+
+/**
+ * What each office sets for its staff's on-device signing (a staff member may change their own on
+ * 签署设置): 东城 asks all three (the party's live face, the film of the session, the device locked
+ * until the staff check ends it); 南湖 and 北湖 none, so a session goes from the hand-over straight
+ * to the documents in any browser, camera or none; 西城 the lock only, so its session ends on the
+ * locked page that only the staff check leaves.
+ */
+export const OFFICE_SIGN_SETTINGS: Readonly<Record<string, SettingValues>> = {
+  [PHONE_OFFICE]: { REQUIRED_NEED_VIDEO: '1', REQUIRED_PERSON_VERIFICATION: '1', SIGN_REQUIRED_LOCK_THE_DEVICE: '1' },
+  [PAD_OFFICE]: { REQUIRED_NEED_VIDEO: '0', REQUIRED_PERSON_VERIFICATION: '0', SIGN_REQUIRED_LOCK_THE_DEVICE: '1' },
+  [KORRIN_OFFICE]: { REQUIRED_NEED_VIDEO: '0', REQUIRED_PERSON_VERIFICATION: '0', SIGN_REQUIRED_LOCK_THE_DEVICE: '0' },
+  [QUORRA_OFFICE]: { REQUIRED_NEED_VIDEO: '0', REQUIRED_PERSON_VERIFICATION: '0', SIGN_REQUIRED_LOCK_THE_DEVICE: '0' },
+};
+
+/** The settings an office gives a user who wrote none (the phone office's for an office not listed). */
+const officeSettings = (office: string): Map<string, string> => new Map(Object.entries(OFFICE_SIGN_SETTINGS[office] ?? OFFICE_SIGN_SETTINGS[PHONE_OFFICE]));
+
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 
 export function seedSignSettings(gateway: FakeGateway): void {
-  /** User id → type → value, in the order first written. */
+  /** User id → type → value, of the users who changed theirs (the others hold their office's). */
   const settings = new Map<string, Map<string, string>>();
   gateway.onReset(() => settings.clear());
-  const of = (userId: string): Map<string, string> => {
+  const of = (userId: string, office: string): Map<string, string> => {
     let found = settings.get(userId);
-    if (!found) settings.set(userId, (found = new Map()));
+    if (!found) settings.set(userId, (found = officeSettings(office)));
     return found;
   };
   gateway.defineScenario('signSettings.set', (args) => {
     const userId = text(args.userId);
+    if (args.values === null || args.values === undefined) {
+      settings.delete(userId);
+      return { userId, values: Object.fromEntries(officeSettings(officeOfUser(userId))) };
+    }
     const values = bodyOf(args.values);
     const user = new Map<string, string>();
     for (const [type, value] of Object.entries(values)) user.set(type, text(value));
@@ -45,7 +72,7 @@ export function seedSignSettings(gateway: FakeGateway): void {
     if (text(body.userId) !== '' && !namesAccount(account, body.userId)) return fail('只能查看本人的签署设置');
     const userId = text(account.user.id);
     const asked = Array.isArray(body.types) ? body.types.map(text) : [...SIGN_SETTING_TYPES];
-    const stored = settings.get(userId) ?? new Map<string, string>();
+    const stored = settings.get(userId) ?? officeSettings(officeOfRequest(req));
     return ok([...stored].filter(([type]) => asked.includes(type)).map(([type, value]) => ({ id: `cfg-${userId}-${type}`, type, userId, value })));
   });
 
@@ -59,7 +86,7 @@ export function seedSignSettings(gateway: FakeGateway): void {
     const value = text(body.value);
     if (!(SIGN_SETTING_TYPES as readonly string[]).includes(type)) return fail('未知的签署设置');
     if (value !== '0' && value !== '1') return fail('签署设置的值不正确');
-    of(userId).set(type, value);
+    of(userId, officeOfRequest(req)).set(type, value);
     return ok(true);
   });
 }
