@@ -1,13 +1,14 @@
 // A picture a person picks is the picture every view shows (phone): on a new current-generation
 // case, an 800 × 600 picture picked through 从手机相册选择 is what the evidence tab's preview shows,
-// and what the approver's 审批详情 → 证据材料 shows once the case is reported; on a first-generation
+// what the approver's 审批详情 → 证据材料 shows once the case is reported, and what its 卷宗查询 →
+// 卷宗详情 → 证据材料 shows; on a first-generation
 // case the picked picture's tile shows it, not a broken picture.
 import { png } from '../devserver/gateway/seed_office_home';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
-import { PHONE_VIEWPORT, open, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, open, searchCaseFile, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -98,6 +99,7 @@ test('phone: a picture picked on a new case is the picture its notary and its ap
   await asSessionOf(request, upload, 'notaryCharge/saveNotaryItemChargeInfo', { notarFileId: id, notarItemId: item.notaritemId, chargeType: '1', chargeWay: '1', chargingScenario: 1, isAccount: '2', recivePrice: 300 });
   await asSessionOf(request, upload, 'notaryFile/oneKeyAdopt', { notaryFileId: id });
   await asSessionOf(request, upload, 'submitApproval/saveNextFlow', { notaryFileId: id, endReportedApproval: 'u-1004', endReportedApprovalName: '陈静', flowOption: '材料齐全！' });
+  const number = String(((await asSessionOf(request, upload, 'notaryFile/queryNotarInfo', { notarFileId: id })) as { notarNo: string }).notarNo);
   await context.close();
 
   // chenjing's 审批详情 › 证据材料: the same picture
@@ -119,6 +121,24 @@ test('phone: a picture picked on a new case is the picture its notary and its ap
   await waitSettled(other);
   await other.screenshot({ path: info.outputPath('approver-preview.png') });
   await approving.context.close();
+
+  // the notary's 卷宗查询 › 卷宗详情 › 证据材料: the same picture
+  const again = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(again.page, 'notary01', false);
+  await pastThrottle(again.page);
+  const card = await searchCaseFile(again.page, number);
+  await card.click();
+  const fileDetail = top(again.page).getByTestId('notary-file-detail-page');
+  await fileDetail.getByTestId('tab-menu-tab').filter({ hasText: '证据材料' }).click();
+  await fileDetail.locator('[data-testid="detail-tab-page"][data-tab-title="证据材料"]').getByTestId('evidence-folder').filter({ hasText: '户口簿' }).click();
+  const grid = top(again.page).getByTestId('evidence-detail-page');
+  await pastThrottle(again.page);
+  await grid.getByTestId('evidence-tile').filter({ hasText: 'hukou' }).click();
+  const detailPager = top(again.page).getByTestId('evid-material-preview-page');
+  expect(await naturalSize(detailPager.getByTestId('evid-preview-image').first().getByTestId('evid-preview-picture'))).toEqual([800, 600]);
+  await waitSettled(again.page);
+  await again.page.screenshot({ path: info.outputPath('case-file-preview.png') });
+  await again.context.close();
 });
 
 test("phone: a picture picked on a first-generation case is its tile's picture", async ({ browser, request }, info) => {
