@@ -6,6 +6,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
+import { officeOfRequest } from './offices';
+import { keepUpload, uploadedAnswer } from '../object_store/uploaded_rows';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string };
@@ -156,15 +158,18 @@ export function seedAgencyPapers(gateway: FakeGateway, allOrders: (req?: Gateway
   let nextFile = 1;
   const earlierUpload = gateway.endpointAt(`${E}uploadMulFile`);
   gateway.route(`${E}uploadMulFile`, (req, json) => {
-    const { fields, files } = multipartFields(req);
+    const { fields, uploads } = multipartFields(req);
     const folder = agencyFolderOf(fields.evidId, req);
     if (!folder) return earlierUpload ? earlierUpload(req, json) : fail('证据目录不存在');
-    if (files.length === 0) return fail('请选择上传的文件');
+    if (uploads.length === 0) return fail('请选择上传的文件');
     return ok(
-      files.map((name) => {
+      uploads.map(({ name, bytes }) => {
         const evidinfoId = `${text(folder.evidId)}-AF${nextFile++}`;
         const dot = name.lastIndexOf('.');
-        filesOf(folder).push({ evidinfoId, evidinfoName: dot > 0 ? name.slice(0, dot) : name, evidinfoFilenameNew: name, createTime: '2026年12月28日' });
+        const row: Json = { evidinfoId, evidinfoName: dot > 0 ? name.slice(0, dot) : name, evidinfoFilenameNew: name, createTime: '2026年12月28日' };
+        filesOf(folder).push(row);
+        // the bytes uploaded are what the file's previews answer
+        keepUpload(row, name, bytes, officeOfRequest(req));
         return evidinfoId;
       }),
     );
@@ -181,6 +186,8 @@ export function seedAgencyPapers(gateway: FakeGateway, allOrders: (req?: Gateway
   gateway.route('/notaryappv2/api/bas/downloadById', (req, json) => {
     const file = agencyFile(req.query.get('evidinfoId'), req);
     if (!file) return earlierDownload ? earlierDownload(req, json) : fail('文件不存在');
+    const upload = uploadedAnswer(file, officeOfRequest(req));
+    if (upload !== undefined) return upload ?? fail('文件不存在');
     const suffix = text(file.evidinfoFilenameNew).slice(text(file.evidinfoFilenameNew).lastIndexOf('.') + 1).toLowerCase();
     if (['jpg', 'jpeg', 'png', 'bmp'].includes(suffix)) return { binary: FIXTURE('evidence_photo.jpg'), contentType: 'image/jpeg' };
     if (['mp3', 'mp4', 'm4a', 'wav', 'webm', 'mov'].includes(suffix)) return { binary: FIXTURE('evidence_clip.mp4'), contentType: 'video/mp4' };

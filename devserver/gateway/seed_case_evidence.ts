@@ -13,6 +13,7 @@ import { certificateNumber, officeOfRequest } from './offices';
 import { multipartFields } from './seed_case_documents';
 import { officeDay } from './office_clock';
 import { objectStore } from '../object_store/store';
+import { keepUpload, tieUpload, uploadedAnswer } from '../object_store/uploaded_rows';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -23,8 +24,6 @@ export interface EvidFile {
   evidinfoFilename: string;
   createTime: string;
   signStatus?: number;
-  /** The object-store file holding the bytes a person uploaded; none for the seeded files (their pictures are the demo's). */
-  fileId?: string;
 }
 
 export interface Folder {
@@ -130,26 +129,17 @@ function folderOf(office: string, evidId: string): { evidence: CaseEvidence; fol
   return evidence && folder ? { evidence, folder } : null;
 }
 
-/** The files a person added (their bytes, if any came, under `fileId`): never answered with a seeded picture. */
-const uploaded = new WeakSet<EvidFile>();
-
-/**
- * Adds a file to a folder. `upload`: a file a person uploaded, with the object-store file of the
- * bytes it came with (none when the bytes never reached the office); without it, a file the office
- * composed (still its canned PDF).
- */
-function addFile(evidence: CaseEvidence, folder: Folder, name: string, order: number, upload?: { fileId?: string }): string {
-  const fileId = upload?.fileId;
+/** Adds a file to a folder (a person's upload, or a file the office composed): the new row. */
+function addFile(evidence: CaseEvidence, folder: Folder, name: string, order: number): EvidFile {
   evidence.seq += 1;
   const id = `${folder.evidId}-U${evidence.seq}`;
   const dot = name.lastIndexOf('.');
   // filed today, in the office's day
   const [year, month, day] = officeDay().split('-');
-  const added: EvidFile = { evidinfoId: id, evidinfoName: dot > 0 ? name.slice(0, dot) : name, evidinfoFilename: name, createTime: `${year}年${month}月${day}日`, ...(fileId ? { fileId } : {}) };
-  if (upload) uploaded.add(added);
+  const added: EvidFile = { evidinfoId: id, evidinfoName: dot > 0 ? name.slice(0, dot) : name, evidinfoFilename: name, createTime: `${year}年${month}月${day}日` };
   folder.evidInfos.push(added);
   folder.maxNum = Math.max(folder.maxNum, order);
-  return id;
+  return added;
 }
 
 /** The office's evidence-name tree as the back end lists it: a child before its parent, and one node whose parent is missing. */
@@ -196,7 +186,8 @@ function storedFile(office: string, id: string): { binary: Buffer; contentType?:
     for (const folder of evidence.folders) {
       const found = folder.evidInfos.find((f) => f.evidinfoId === id);
       if (!found) continue;
-      if (found.fileId !== undefined || uploaded.has(found)) return found.fileId === undefined ? null : objectStore.answerFile(found.fileId, office) ?? null;
+      const upload = uploadedAnswer(found, office);
+      if (upload !== undefined) return upload;
       const suffix = found.evidinfoFilename.slice(found.evidinfoFilename.lastIndexOf('.') + 1).toLowerCase();
       if (['jpg', 'jpeg', 'png', 'bmp'].includes(suffix)) return { binary: fixtureFile('evidence_photo.jpg'), contentType: 'image/jpeg' };
       if (['mp3', 'mp4', 'm4a', 'wav', 'webm', 'mov'].includes(suffix)) return { binary: fixtureFile('evidence_clip.mp4'), contentType: 'video/mp4' };
@@ -338,7 +329,13 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
     if (!found) return fail('证据目录不存在');
     const order = Number(fields.fileOrderNum ?? '0');
     // the bytes each file came with are what its previews answer
-    return ok(uploads.map(({ name, bytes }, i) => addFile(found.evidence, found.folder, name, order + i, { fileId: objectStore.keep(name, bytes, office).fileId })));
+    return ok(
+      uploads.map(({ name, bytes }, i) => {
+        const row = addFile(found.evidence, found.folder, name, order + i);
+        keepUpload(row, name, bytes, office);
+        return row.evidinfoId;
+      }),
+    );
   });
   route('uploadMulFileObs', (b, store) => {
     const found = folderOf(store.office, text(b.targetId));
@@ -352,7 +349,7 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
       const key = text(f.filePath);
       const put = key === '' ? undefined : objectStore.objects.get(objectStore.key(EVIDENCE_BUCKET, key));
       const kept = put ? objectStore.register(EVIDENCE_BUCKET, key, text(f.fileName), store.office).fileId : undefined;
-      addFile(found.evidence, found.folder, text(f.fileName), first + i, { fileId: kept });
+      tieUpload(addFile(found.evidence, found.folder, text(f.fileName), first + i), kept);
     });
     return ok();
   });

@@ -138,6 +138,25 @@ describe('the archive road', () => {
   });
 });
 
+describe('the other roads that upload into a folder', () => {
+  it("answer an agency order's printed material and an investigation's enclosure with the bytes uploaded", async () => {
+    expect((await call('notary01', 'agency/order/evid/save', { agencyOrderId: 'AG-1', addNames: '户口簿' })).code).toBe(0);
+    const folders = (await call('notary01', 'agency/order/evid/list', { agencyOrderId: 'AG-1', page: 1, rows: 50 })).data as { list?: Array<{ evidId: string; evidName: string }> } | Array<{ evidId: string; evidName: string }>;
+    const folder = (Array.isArray(folders) ? folders : folders.list ?? []).find((f) => f.evidName === '户口簿')!;
+    const added = await uploadForm('notary01', 'evidenceInfo/uploadMulFile', { evidId: folder.evidId }, 'files', 'hukou.png', PICKED);
+    expect(added.code, added.message).toBe(0);
+    const preview = await download('notary01', `bas/downloadById?evidinfoId=${encodeURIComponent(String(added.data[0]))}`);
+    expect([preview.status, preview.type, isPicked(preview.bytes)]).toEqual([200, 'image/png', true]);
+
+    const results = (await call('notary01', 'investigation/getInvestEvidences', { investigationId: 'I-1', type: '1' })).data as Array<{ investigationEvidenceId: string; evidName: string }>;
+    const photos = results.find((f) => f.evidName === '现场照片')!;
+    const enclosure = await uploadForm('notary01', 'investigation/uploadMulFile', { investigationEvidenceId: photos.investigationEvidenceId }, 'files', '现场.png', PICKED);
+    expect(enclosure.code, enclosure.message).toBe(0);
+    const viewed = await download('notary01', `investigation/viewEnclosure?enclosureId=${encodeURIComponent(String(enclosure.data[0]))}`);
+    expect([viewed.status, viewed.type, isPicked(viewed.bytes)]).toEqual([200, 'image/png', true]);
+  });
+});
+
 describe("the first generation's native uploads", () => {
   it('put to the address their registration signed, are what the file and thumbnail addresses answer', async () => {
     const FS = '/notaryApp/api/app/fileServer/';
