@@ -26,7 +26,7 @@ beforeEach(() => {
   objectStore.reset();
   fakeGateway.reset();
   resetSessionSeed();
-  for (const username of ['notary01', 'chenjing', 'padnotary', 'archiver01']) sessionState.tokens.set(username, tokenOf(username));
+  for (const username of ['notary01', 'chenjing', 'padnotary', 'archiver01', 'korrin01']) sessionState.tokens.set(username, tokenOf(username));
 });
 
 const tokenOf = (username: string) => `uploaded-${username}`;
@@ -154,6 +154,17 @@ describe('the other roads that upload into a folder', () => {
     expect(enclosure.code, enclosure.message).toBe(0);
     const viewed = await download('notary01', `investigation/viewEnclosure?enclosureId=${encodeURIComponent(String(enclosure.data[0]))}`);
     expect([viewed.status, viewed.type, isPicked(viewed.bytes)]).toEqual([200, 'image/png', true]);
+  });
+});
+
+describe("the Korrin office's photos", () => {
+  it('serve the photo taken at the path its case lists', async () => {
+    const taken = await uploadForm('korrin01', 'evidenceInfo/takePhoto', { notarFileId: 'K-1', picName: '现场照片.png' }, 'file', '现场照片.png', PICKED);
+    expect(taken.code, taken.message).toBe(0);
+    const photos = (await call('korrin01', 'personInfo/findPhoto', { notarFileId: 'K-1' })).data as string[];
+    const served = await download('korrin01', `bas/downloadByPath?docPath=${encodeURIComponent(photos.at(-1)!)}`);
+    expect([served.status, served.type, isPicked(served.bytes)]).toEqual([200, 'image/png', true]);
+    expect(isPicked((await download('notary01', `bas/downloadByPath?docPath=${encodeURIComponent(photos.at(-1)!)}`)).bytes)).toBe(false);
   });
 });
 
