@@ -1,8 +1,8 @@
 // A picture a person picks is the picture every view shows (phone): on a new current-generation
 // case, an 800 × 600 picture picked through 从手机相册选择 is what the evidence tab's preview shows,
 // what the approver's 审批详情 → 证据材料 shows once the case is reported, and what its 卷宗查询 →
-// 卷宗详情 → 证据材料 shows; on a first-generation
-// case the picked picture's tile shows it, not a broken picture.
+// 卷宗详情 → 证据材料 shows; on a first-generation case the picked picture's tile shows it, not a
+// broken picture.
 import { png } from '../devserver/gateway/seed_office_home';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';

@@ -139,7 +139,7 @@ describe('the archive road', () => {
 });
 
 describe('the other roads that upload into a folder', () => {
-  it("answer an agency order's printed material and an investigation's enclosure with the bytes uploaded", async () => {
+  it("answer an agency order's printed material, an investigation's enclosure and a member's letter with the bytes uploaded", async () => {
     expect((await call('notary01', 'agency/order/evid/save', { agencyOrderId: 'AG-1', addNames: '户口簿' })).code).toBe(0);
     const folders = (await call('notary01', 'agency/order/evid/list', { agencyOrderId: 'AG-1', page: 1, rows: 50 })).data as { list?: Array<{ evidId: string; evidName: string }> } | Array<{ evidId: string; evidName: string }>;
     const folder = (Array.isArray(folders) ? folders : folders.list ?? []).find((f) => f.evidName === '户口簿')!;
@@ -154,6 +154,11 @@ describe('the other roads that upload into a folder', () => {
     expect(enclosure.code, enclosure.message).toBe(0);
     const viewed = await download('notary01', `investigation/viewEnclosure?enclosureId=${encodeURIComponent(String(enclosure.data[0]))}`);
     expect([viewed.status, viewed.type, isPicked(viewed.bytes)]).toEqual([200, 'image/png', true]);
+
+    expect((await uploadForm('notary01', 'entrustBook/uploadMemberEntrustBook', { appId: 'app', memberId: 'm-uploaded' }, 'file', '委托书.png', PICKED)).code).toBe(0);
+    const [letter] = (await call('notary01', 'entrustBook/listMemberEntrustBook', { memberId: 'm-uploaded' })).data as Array<{ attachmentId: string }>;
+    const shown = await download('notary01', `entrustBook/download/viewMemberEntrustBook?attachmentId=${encodeURIComponent(letter.attachmentId)}`);
+    expect([shown.status, shown.type, isPicked(shown.bytes)]).toEqual([200, 'image/png', true]);
   });
 });
 
