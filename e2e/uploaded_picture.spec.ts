@@ -2,7 +2,7 @@
 // case, an 800 × 600 picture picked through 从手机相册选择 is what the evidence tab's preview shows,
 // what the approver's 审批详情 → 证据材料 shows once the case is reported, and what its 卷宗查询 →
 // 卷宗详情 → 证据材料 shows; on a first-generation case the picked picture's tile shows it, not a
-// broken picture.
+// broken picture; on the archive road a result picked is what its row opens.
 import { png } from '../devserver/gateway/seed_office_home';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
@@ -175,5 +175,33 @@ test("phone: a picture picked on a first-generation case is its tile's picture",
   for (const [pixel, expected] of [[corners[0], [0, 0, 140]], [corners[1], [255, 255, 140]]]) for (let i = 0; i < 3; i++) expect(Math.abs(pixel[i] - expected[i])).toBeLessThan(8);
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('first-generation-tile.png') });
+  await context.close();
+});
+
+test('phone: a result picked on the archive road is the picture its row opens', async ({ browser }, info) => {
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'archiver01', false);
+  await page.evaluate(() => (window as any).__notary.openPage('ComprehensiveQueryListPage', { queryBusinessType: 'House' }));
+  const list = top(page).getByTestId('comprehensive-query-list-page');
+  await pastThrottle(page);
+  await list.locator('[data-testid="query-card"][data-archive-id="HA-02"]').getByTestId('query-card-action').filter({ hasText: '上传结果' }).click();
+  const result = top(page).getByTestId('upload-result-page');
+  const folder = result.getByTestId('evid-folder').filter({ hasText: '产权登记信息' });
+  await expect(folder).toBeVisible();
+  await pastThrottle(page);
+  await folder.getByTestId('evid-add-file').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('option', { name: /从手机相册选择/ }).click();
+  await (await chooser).setFiles({ name: 'chadang.png', mimeType: 'image/png', buffer: PICKED });
+  const row = folder.getByTestId('evid-file').filter({ hasText: 'chadang' });
+  await expect(row).toHaveCount(1);
+  // the row is filed once its upload is answered (its full bar)
+  await expect(row.getByTestId('evid-file-progress')).toHaveCount(0);
+  await pastThrottle(page);
+  await row.click();
+  const pager = top(page).getByTestId('evid-material-preview-page');
+  expect(await naturalSize(pager.getByTestId('evid-preview-image').first().getByTestId('evid-preview-picture'))).toEqual([800, 600]);
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('archive-preview.png') });
   await context.close();
 });
