@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
 import { officeOfRequest } from './offices';
-import { keepUpload, uploadedAnswer } from '../object_store/uploaded_rows';
+import { forgetUpload, keepUpload, uploadedAnswer } from '../object_store/uploaded_rows';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string };
@@ -124,7 +124,10 @@ export function seedAgencyPapers(gateway: FakeGateway, allOrders: (req?: Gateway
     if (ids.length > 1 && b.isBatch !== true) return fail('批量生成参数错误');
     const docs = ids.map((id) => o.docs.find((d) => d.agencyOrderDocId === id));
     if (docs.some((d) => !d)) return fail('文书不存在');
-    for (const d of docs as Json[]) d.docPath = `agency/${o.agencyOrderId}/${text(d.agencyOrderDocId)}.pdf`;
+    for (const d of docs as Json[]) {
+      d.docPath = `agency/${o.agencyOrderId}/${text(d.agencyOrderDocId)}.pdf`;
+      forgetUpload(d);
+    }
     return ok();
   });
   route('agency/order/doc/delDoc', (b, req) => {
@@ -135,19 +138,23 @@ export function seedAgencyPapers(gateway: FakeGateway, allOrders: (req?: Gateway
     return ok();
   });
   gateway.route('/notaryappv2/api/agency/order/doc/uploadDoc', (req) => {
-    const { fields, files } = multipartFields(req);
+    const { fields, uploads } = multipartFields(req);
     const found = find('docs', 'agencyOrderDocId', fields.agencyOrderDocId, req);
     if (!found) return fail('文书不存在');
-    const name = files[0] ?? '';
+    const name = uploads[0]?.name ?? '';
     if (!/\.(pdf|docx?)$/i.test(name)) return fail('请上传word或pdf文件');
     found[1].docPath = `agency/${found[0].agencyOrderId}/${name}`;
+    // an uploaded PDF is what the document shows (a Word file is still shown as the converted stand-in)
+    if (/\.pdf$/i.test(name)) keepUpload(found[1], name, uploads[0].bytes, officeOfRequest(req));
+    else forgetUpload(found[1]);
     return ok();
   });
   gateway.route('/notaryappv2/api/agency/order/doc/showAgencyDoc', (req) => {
     if (text(req.headers.authorization).trim() === '') return fail('请先登录', 401);
     const found = find('docs', 'agencyOrderDocId', req.query.get('agencyOrderDocId'), req);
     if (!found || text(found[1].docPath) === '') return fail('文书不存在');
-    return { binary: PDF(), contentType: 'application/pdf' };
+    const upload = uploadedAnswer(found[1], officeOfRequest(req));
+    return upload ?? { binary: PDF(), contentType: 'application/pdf' };
   });
 
   // The files of the printed-material folders: uploaded into a folder by its id (no place number),

@@ -150,6 +150,15 @@ describe('the other roads that upload into a folder', () => {
 
     const results = (await call('notary01', 'investigation/getInvestEvidences', { investigationId: 'I-1', type: '1' })).data as Array<{ investigationEvidenceId: string; evidName: string }>;
     const photos = results.find((f) => f.evidName === '现场照片')!;
+    // an agency document uploaded as a PDF is what the document shows
+    // the office's transfer order with its documents
+    fakeGateway.runScenario('agencyMoneyOrder', {});
+    const doc = { agencyOrderDocId: 'AG-3-D1' };
+    const pdf = Buffer.from('%PDF-1.4 uploaded by the office\n%%EOF\n');
+    expect((await uploadForm('notary01', 'agency/order/doc/uploadDoc', { agencyOrderDocId: doc.agencyOrderDocId }, 'file', '委托书.pdf', pdf)).code).toBe(0);
+    const document = await download('notary01', `agency/order/doc/showAgencyDoc?agencyOrderDocId=${encodeURIComponent(doc.agencyOrderDocId)}`);
+    expect([document.status, document.type, document.bytes.equals(pdf)]).toEqual([200, 'application/pdf', true]);
+
     const enclosure = await uploadForm('notary01', 'investigation/uploadMulFile', { investigationEvidenceId: photos.investigationEvidenceId }, 'files', '现场.png', PICKED);
     expect(enclosure.code, enclosure.message).toBe(0);
     const viewed = await download('notary01', `investigation/viewEnclosure?enclosureId=${encodeURIComponent(String(enclosure.data[0]))}`);

@@ -20,6 +20,11 @@ export function tieUpload(row: object, fileId: string | undefined): void {
   uploadedRows.set(row, fileId === undefined ? {} : { fileId });
 }
 
+/** Forgets that `row` was uploaded (the office made it anew): its seed's answer again. */
+export function forgetUpload(row: object): void {
+  uploadedRows.delete(row);
+}
+
 /**
  * The answer of a door that serves `row` to `office`: its uploaded bytes under its name (the
  * gateway serves them with the type the name allows); `null` for an uploaded row whose bytes are
