@@ -82,6 +82,7 @@ import { seedDataRetrieval } from './seed_data_retrieval';
 import { seedAgencyOrders } from './seed_agency_orders';
 import { guardReportedCases } from './reported_case_guard';
 import { signatureMatches } from './signature';
+import { servedFileHeaders } from '../object_store/store';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
 
 export interface GatewayRequest {
@@ -139,8 +140,12 @@ export interface ScriptRule {
   action?: ScriptAction;
 }
 
-/** An envelope answer, or (with `binary`) the bytes of a stored file as they are. */
-export type EndpointAnswer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string };
+/**
+ * An envelope answer, or (with `binary`) the bytes of a stored file as they are. `fileName`: the
+ * name of a file a person uploaded, whose bytes go with the headers of every stored file (the type
+ * its name allows, never the uploader's), whatever `contentType` says.
+ */
+export type EndpointAnswer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string; fileName?: string };
 export type Endpoint = (req: GatewayRequest, json: unknown) => EndpointAnswer | Promise<EndpointAnswer>;
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -345,7 +350,8 @@ export class FakeGateway {
     const answer = await endpoint(req, json);
     entry.answeredWith = 'endpoint';
     if (answer.binary) {
-      res.writeHead(200, { 'content-type': answer.contentType ?? 'application/octet-stream', 'content-length': String(answer.binary.length), 'cache-control': 'no-store' });
+      const typed = answer.fileName !== undefined ? servedFileHeaders(answer.fileName) : { 'content-type': answer.contentType ?? 'application/octet-stream' };
+      res.writeHead(200, { ...typed, 'content-length': String(answer.binary.length), 'cache-control': 'no-store' });
       res.end(answer.binary);
       return;
     }

@@ -10,6 +10,7 @@ import { mineState } from './seed_mine';
 import { resetSessionSeed, sessionState, SESSION_ACCOUNTS } from './seed_session';
 import '../fixtures_utils2/utils2_endpoints';
 import '../object_store/file_endpoints';
+import { objectStore } from '../object_store/store';
 
 type Json = Record<string, unknown>;
 
@@ -227,8 +228,9 @@ describe('a door keyed by an id', () => {
     const E = V2 + 'evidenceInfo/';
     const folders = async (username: string) => (await call(username, E + 'findEvidenceList', { notarFileId: 'A01' })).data as Array<{ evidId: string; evidName: string; evidInfos: Array<{ evidinfoId: string }> }>;
     const [folder] = await folders('notary01');
-    // a file the office added to its own case
-    expect(await call('notary01', E + 'uploadMulFileObs', { notarFileId: 'A01', targetId: folder.evidId, fileOrderNum: 9, files: [{ fileName: '东城的证据.jpg' }] })).toMatchObject({ data: null });
+    // a file the office added to its own case (the host's storage client put its bytes under its key)
+    objectStore.objects.set(objectStore.key('evidence', 'evid/2026/dongcheng.jpg'), { bytes: Buffer.from('东城的证据') });
+    expect(await call('notary01', E + 'uploadMulFileObs', { notarFileId: 'A01', targetId: folder.evidId, fileOrderNum: 9, files: [{ filePath: 'evid/2026/dongcheng.jpg', fileName: '东城的证据.jpg' }] })).toMatchObject({ data: null });
     const own = structuredClone(await folders('notary01'));
     const fileId = own[0].evidInfos.at(-1)!.evidinfoId;
     const download = async (username: string) => {

@@ -6,6 +6,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
+import { officeOfRequest } from './offices';
+import { forgetUpload, keepUpload, uploadedAnswer } from '../object_store/uploaded_rows';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string };
@@ -122,7 +124,10 @@ export function seedAgencyPapers(gateway: FakeGateway, allOrders: (req?: Gateway
     if (ids.length > 1 && b.isBatch !== true) return fail('批量生成参数错误');
     const docs = ids.map((id) => o.docs.find((d) => d.agencyOrderDocId === id));
     if (docs.some((d) => !d)) return fail('文书不存在');
-    for (const d of docs as Json[]) d.docPath = `agency/${o.agencyOrderId}/${text(d.agencyOrderDocId)}.pdf`;
+    for (const d of docs as Json[]) {
+      d.docPath = `agency/${o.agencyOrderId}/${text(d.agencyOrderDocId)}.pdf`;
+      forgetUpload(d);
+    }
     return ok();
   });
   route('agency/order/doc/delDoc', (b, req) => {
@@ -133,19 +138,23 @@ export function seedAgencyPapers(gateway: FakeGateway, allOrders: (req?: Gateway
     return ok();
   });
   gateway.route('/notaryappv2/api/agency/order/doc/uploadDoc', (req) => {
-    const { fields, files } = multipartFields(req);
+    const { fields, uploads } = multipartFields(req);
     const found = find('docs', 'agencyOrderDocId', fields.agencyOrderDocId, req);
     if (!found) return fail('文书不存在');
-    const name = files[0] ?? '';
+    const name = uploads[0]?.name ?? '';
     if (!/\.(pdf|docx?)$/i.test(name)) return fail('请上传word或pdf文件');
     found[1].docPath = `agency/${found[0].agencyOrderId}/${name}`;
+    // an uploaded PDF is what the document shows (a Word file is still shown as the converted stand-in)
+    if (/\.pdf$/i.test(name)) keepUpload(found[1], name, uploads[0].bytes, officeOfRequest(req));
+    else forgetUpload(found[1]);
     return ok();
   });
   gateway.route('/notaryappv2/api/agency/order/doc/showAgencyDoc', (req) => {
     if (text(req.headers.authorization).trim() === '') return fail('请先登录', 401);
     const found = find('docs', 'agencyOrderDocId', req.query.get('agencyOrderDocId'), req);
     if (!found || text(found[1].docPath) === '') return fail('文书不存在');
-    return { binary: PDF(), contentType: 'application/pdf' };
+    const upload = uploadedAnswer(found[1], officeOfRequest(req));
+    return upload ?? { binary: PDF(), contentType: 'application/pdf' };
   });
 
   // The files of the printed-material folders: uploaded into a folder by its id (no place number),
@@ -156,15 +165,18 @@ export function seedAgencyPapers(gateway: FakeGateway, allOrders: (req?: Gateway
   let nextFile = 1;
   const earlierUpload = gateway.endpointAt(`${E}uploadMulFile`);
   gateway.route(`${E}uploadMulFile`, (req, json) => {
-    const { fields, files } = multipartFields(req);
+    const { fields, uploads } = multipartFields(req);
     const folder = agencyFolderOf(fields.evidId, req);
     if (!folder) return earlierUpload ? earlierUpload(req, json) : fail('证据目录不存在');
-    if (files.length === 0) return fail('请选择上传的文件');
+    if (uploads.length === 0) return fail('请选择上传的文件');
     return ok(
-      files.map((name) => {
+      uploads.map(({ name, bytes }) => {
         const evidinfoId = `${text(folder.evidId)}-AF${nextFile++}`;
         const dot = name.lastIndexOf('.');
-        filesOf(folder).push({ evidinfoId, evidinfoName: dot > 0 ? name.slice(0, dot) : name, evidinfoFilenameNew: name, createTime: '2026年12月28日' });
+        const row: Json = { evidinfoId, evidinfoName: dot > 0 ? name.slice(0, dot) : name, evidinfoFilenameNew: name, createTime: '2026年12月28日' };
+        filesOf(folder).push(row);
+        // the bytes uploaded are what the file's previews answer
+        keepUpload(row, name, bytes, officeOfRequest(req));
         return evidinfoId;
       }),
     );
@@ -181,6 +193,8 @@ export function seedAgencyPapers(gateway: FakeGateway, allOrders: (req?: Gateway
   gateway.route('/notaryappv2/api/bas/downloadById', (req, json) => {
     const file = agencyFile(req.query.get('evidinfoId'), req);
     if (!file) return earlierDownload ? earlierDownload(req, json) : fail('文件不存在');
+    const upload = uploadedAnswer(file, officeOfRequest(req));
+    if (upload !== undefined) return upload ?? fail('文件不存在');
     const suffix = text(file.evidinfoFilenameNew).slice(text(file.evidinfoFilenameNew).lastIndexOf('.') + 1).toLowerCase();
     if (['jpg', 'jpeg', 'png', 'bmp'].includes(suffix)) return { binary: FIXTURE('evidence_photo.jpg'), contentType: 'image/jpeg' };
     if (['mp3', 'mp4', 'm4a', 'wav', 'webm', 'mov'].includes(suffix)) return { binary: FIXTURE('evidence_clip.mp4'), contentType: 'video/mp4' };

@@ -283,13 +283,17 @@ const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Ar
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 
-/** The text fields of a multipart body (files are left out). */
-export function multipartFields(req: GatewayRequest): { fields: Record<string, string>; files: string[] } {
+/**
+ * The fields and files of a multipart body: `files` the names, `uploads` each file's name with the
+ * bytes it carried (what an upload door keeps).
+ */
+export function multipartFields(req: GatewayRequest): { fields: Record<string, string>; files: string[]; uploads: Array<{ name: string; bytes: Buffer }> } {
   const type = String(req.headers['content-type'] ?? '');
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
   const fields: Record<string, string> = {};
   const files: string[] = [];
-  if (!boundary) return { fields, files };
+  const uploads: Array<{ name: string; bytes: Buffer }> = [];
+  if (!boundary) return { fields, files, uploads };
   const marker = `--${boundary[1] ?? boundary[2]}`;
   for (const part of req.body.toString('latin1').split(marker)) {
     const end = part.indexOf('\r\n\r\n');
@@ -298,10 +302,14 @@ export function multipartFields(req: GatewayRequest): { fields: Record<string, s
     const name = /name="([^"]*)"/.exec(head)?.[1];
     if (!name) continue;
     const file = /filename="([^"]*)"/.exec(head)?.[1];
-    if (file !== undefined) files.push(Buffer.from(file, 'latin1').toString('utf8'));
-    else fields[name] = Buffer.from(part.slice(end + 4).replace(/\r\n$/, ''), 'latin1').toString('utf8');
+    const body = part.slice(end + 4).replace(/\r\n$/, '');
+    if (file !== undefined) {
+      const fileName = Buffer.from(file, 'latin1').toString('utf8');
+      files.push(fileName);
+      uploads.push({ name: fileName, bytes: Buffer.from(body, 'latin1') });
+    } else fields[name] = Buffer.from(body, 'latin1').toString('utf8');
   }
-  return { fields, files };
+  return { fields, files, uploads };
 }
 
 function nextId(docs: CaseDocuments, prefix: string): string {

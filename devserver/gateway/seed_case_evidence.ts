@@ -12,6 +12,8 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { certificateNumber, officeOfRequest } from './offices';
 import { multipartFields } from './seed_case_documents';
 import { officeDay } from './office_clock';
+import { objectStore } from '../object_store/store';
+import { keepUpload, tieUpload, uploadedAnswer } from '../object_store/uploaded_rows';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -127,15 +129,17 @@ function folderOf(office: string, evidId: string): { evidence: CaseEvidence; fol
   return evidence && folder ? { evidence, folder } : null;
 }
 
-function addFile(evidence: CaseEvidence, folder: Folder, name: string, order: number): string {
+/** Adds a file to a folder (a person's upload, or a file the office composed): the new row. */
+function addFile(evidence: CaseEvidence, folder: Folder, name: string, order: number): EvidFile {
   evidence.seq += 1;
   const id = `${folder.evidId}-U${evidence.seq}`;
   const dot = name.lastIndexOf('.');
   // filed today, in the office's day
   const [year, month, day] = officeDay().split('-');
-  folder.evidInfos.push({ evidinfoId: id, evidinfoName: dot > 0 ? name.slice(0, dot) : name, evidinfoFilename: name, createTime: `${year}年${month}月${day}日` });
+  const added: EvidFile = { evidinfoId: id, evidinfoName: dot > 0 ? name.slice(0, dot) : name, evidinfoFilename: name, createTime: `${year}年${month}月${day}日` };
+  folder.evidInfos.push(added);
   folder.maxNum = Math.max(folder.maxNum, order);
-  return id;
+  return added;
 }
 
 /** The office's evidence-name tree as the back end lists it: a child before its parent, and one node whose parent is missing. */
@@ -173,12 +177,17 @@ const quotable = (office: string) => Array.from({ length: 25 }, (_, i) => {
 
 const fixtureFile = (name: string): Buffer => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
 
-/** The stored bytes of an evidence file of the office's cases, by its suffix. */
-function storedFile(office: string, id: string): { binary: Buffer; contentType: string } | null {
+/**
+ * The stored bytes of an evidence file of the office's cases: what was uploaded for a file a person
+ * added (nothing, when no bytes came with it), a seeded file's by its suffix.
+ */
+function storedFile(office: string, id: string): { binary: Buffer; contentType?: string; fileName?: string } | null {
   for (const evidence of evidenceOf(office)) {
     for (const folder of evidence.folders) {
       const found = folder.evidInfos.find((f) => f.evidinfoId === id);
       if (!found) continue;
+      const upload = uploadedAnswer(found, office);
+      if (upload !== undefined) return upload;
       const suffix = found.evidinfoFilename.slice(found.evidinfoFilename.lastIndexOf('.') + 1).toLowerCase();
       if (['jpg', 'jpeg', 'png', 'bmp'].includes(suffix)) return { binary: fixtureFile('evidence_photo.jpg'), contentType: 'image/jpeg' };
       if (['mp3', 'mp4', 'm4a', 'wav', 'webm', 'mov'].includes(suffix)) return { binary: fixtureFile('evidence_clip.mp4'), contentType: 'video/mp4' };
@@ -187,6 +196,9 @@ function storedFile(office: string, id: string): { binary: Buffer; contentType: 
   }
   return null;
 }
+
+/** The bucket the host's storage client is told to put evidence files in. */
+const EVIDENCE_BUCKET = 'evidence';
 
 export function seedCaseEvidence(gateway: FakeGateway): void {
   const E = '/notaryappv2/api/evidenceInfo/';
@@ -308,14 +320,22 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
     }
     return fail('证据不存在');
   });
-  route('obsAccessInfo', () => ok({ obsType: 'obs', accessKey: 'fake-ak', secretKey: 'fake-sk', endpoint: 'https://obs.fake.local', bucket: 'evidence', uploadEndDir: 'evid/2026/' }));
+  route('obsAccessInfo', () => ok({ obsType: 'obs', accessKey: 'fake-ak', secretKey: 'fake-sk', endpoint: 'https://obs.fake.local', bucket: EVIDENCE_BUCKET, uploadEndDir: 'evid/2026/' }));
   gateway.route(`${E}uploadMulFile`, (req) => {
-    const { fields, files } = multipartFields(req);
-    if (files.length === 0) return fail('请选择上传的文件');
-    const found = folderOf(officeOfRequest(req), fields.evidId ?? '');
+    const { fields, uploads } = multipartFields(req);
+    if (uploads.length === 0) return fail('请选择上传的文件');
+    const office = officeOfRequest(req);
+    const found = folderOf(office, fields.evidId ?? '');
     if (!found) return fail('证据目录不存在');
     const order = Number(fields.fileOrderNum ?? '0');
-    return ok(files.map((name, i) => addFile(found.evidence, found.folder, name, order + i)));
+    // the bytes each file came with are what its previews answer
+    return ok(
+      uploads.map(({ name, bytes }, i) => {
+        const row = addFile(found.evidence, found.folder, name, order + i);
+        keepUpload(row, name, bytes, office);
+        return row.evidinfoId;
+      }),
+    );
   });
   route('uploadMulFileObs', (b, store) => {
     const found = folderOf(store.office, text(b.targetId));
@@ -323,7 +343,14 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
     const list = Array.isArray(b.files) ? (b.files as Json[]) : [];
     if (list.length === 0) return fail('请选择上传的文件');
     const first = Number(text(b.fileOrderNum));
-    list.forEach((f, i) => addFile(found.evidence, found.folder, text(f.fileName), first + i));
+    // the host's storage client put each file under its key in the office's evidence bucket: the
+    // file is what was put there (nothing, when nothing was)
+    list.forEach((f, i) => {
+      const key = text(f.filePath);
+      const put = key === '' ? undefined : objectStore.objects.get(objectStore.key(EVIDENCE_BUCKET, key));
+      const kept = put ? objectStore.register(EVIDENCE_BUCKET, key, text(f.fileName), store.office).fileId : undefined;
+      tieUpload(addFile(found.evidence, found.folder, text(f.fileName), first + i), kept);
+    });
     return ok();
   });
   gateway.route(`${E}margeToA4Pdf`, (req) => {

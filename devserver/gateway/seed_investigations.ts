@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
+import { keepUpload, uploadedAnswer } from '../object_store/uploaded_rows';
 import { certificateNumber, officeNotary, officeOfRequest, officeProfile, officeStaffIn, PHONE_OFFICE } from './offices';
 import { accountOfRequest } from './seed_session';
 
@@ -276,7 +277,7 @@ export function seedInvestigations(gateway: FakeGateway): void {
     return ok((text(b.type) === '1' ? f.result : f.case).map(folderJson));
   });
   gateway.route(`${P}uploadMulFile`, (req) => {
-    const { fields, files } = multipartFields(req);
+    const { fields, files, uploads } = multipartFields(req);
     if (files.length === 0) return fail('请选择上传的文件');
     const folderId = fields.investigationEvidenceId ?? '';
     for (const [taskId, f] of tasksOf(req).folders) {
@@ -284,9 +285,12 @@ export function seedInvestigations(gateway: FakeGateway): void {
       if (!folder) continue;
       if (FINISHED.includes(text(tasksOf(req).tasks.get(taskId)?.investigationState))) return INVEST_REFUSED;
       tasksOf(req).uploads.push({ investigationEvidenceId: folderId, files });
-      const ids = files.map((name) => {
+      const ids = uploads.map(({ name, bytes }) => {
         const id = `E-${++tasksOf(req).seq}`;
-        folder.enclosures.push({ enclosureId: id, enclosureName: name, createTime: '2026-12-27 10:00:00' });
+        const enclosure: InvestFile = { enclosureId: id, enclosureName: name, createTime: '2026-12-27 10:00:00' };
+        folder.enclosures.push(enclosure);
+        // the bytes uploaded are what the enclosure's view answers
+        keepUpload(enclosure, name, bytes, officeOfRequest(req));
         return id;
       });
       return ok(ids);
@@ -355,7 +359,10 @@ export function seedInvestigations(gateway: FakeGateway): void {
     for (const f of tasksOf(req).folders.values()) {
       for (const folder of [...f.case, ...f.result]) {
         const file = folder.enclosures.find((e) => e.enclosureId === id);
-        if (file) return storedBytes(file.enclosureName);
+        if (!file) continue;
+        const upload = uploadedAnswer(file, officeOfRequest(req));
+        if (upload !== undefined) return upload ?? fail('文件不存在');
+        return storedBytes(file.enclosureName);
       }
     }
     return fail('文件不存在');

@@ -6,6 +6,8 @@
 import type { CaseRecord, Json } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
+import { keepPathUpload } from '../object_store/uploaded_rows';
+import { officeOfRequest } from './offices';
 import { isKorrinRequest, korrinMadeCases, korrinStore } from './seed_korrin_cases';
 import { accountOfRequest } from './seed_session';
 
@@ -222,14 +224,17 @@ export function seedKorrinAgentTasks(gateway: FakeGateway): void {
     return ok((t?.materials ?? []).filter((m) => m.dataType === text(b.dataType)).map(({ dataType: _d, ...m }) => ({ ...m, createdDtmLoc: '2026-12-20 10:00:00' })));
   });
   gateway.route(A + 'uploadAgent', (req) => {
-    const { fields, files } = multipartFields(req);
+    const { fields, uploads } = multipartFields(req);
     const t = isKorrinRequest(req) ? taskById(fields.agentBusinessId) : undefined;
     if (!t) return fail('代办任务不存在');
     if (t.agentStatus !== 3) return fail('代办任务未开始，不能上传材料');
-    if (files.length === 0 || !text(fields.dataType)) return fail('请选择上传的文件');
-    for (const file of files) {
+    if (uploads.length === 0 || !text(fields.dataType)) return fail('请选择上传的文件');
+    for (const { name: file, bytes } of uploads) {
       const id = `ad-${++created}`;
-      t.materials.push({ agentDataId: id, dataType: text(fields.dataType), docName: file, docPath: `agent/${id}-${file}`, documentId: `doc-${id}` });
+      const docPath = `agent/${id}-${file}`;
+      // the material uploaded is what its path serves
+      keepPathUpload(docPath, file, bytes, officeOfRequest(req));
+      t.materials.push({ agentDataId: id, dataType: text(fields.dataType), docName: file, docPath, documentId: `doc-${id}` });
     }
     return ok();
   });

@@ -6,6 +6,8 @@
 import type { CaseParty, CaseRecord, Json } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
+import { keepPathUpload } from '../object_store/uploaded_rows';
+import { officeOfRequest } from './offices';
 import { isKorrinRequest, korrinStore } from './seed_korrin_cases';
 
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -159,11 +161,14 @@ export function seedKorrinParties(gateway: FakeGateway): void {
 
   takeOver('personInfo/findPhoto', byCase('notarFileId'), (_b, c) => ok([...(c.photos ?? [])]));
   gateway.route(V2 + 'evidenceInfo/takePhoto', (req) => {
-    const { fields, files } = multipartFields(req);
+    const { fields, uploads } = multipartFields(req);
     const c = isKorrinUser(req) ? korrinCase(fields.notarFileId) : undefined;
     if (!c) return fail('卷宗不存在');
-    if (files.length !== 1 || text(fields.picName) === '') return fail('照片信息不完整');
-    c.photos = [...(c.photos ?? []), `korrin/${c.id}/${++seq}-${text(fields.picName)}`];
+    if (uploads.length !== 1 || text(fields.picName) === '') return fail('照片信息不完整');
+    const path = `korrin/${c.id}/${++seq}-${text(fields.picName)}`;
+    // the photo taken is what its path serves
+    keepPathUpload(path, uploads[0].name, uploads[0].bytes, officeOfRequest(req));
+    c.photos = [...(c.photos ?? []), path];
     return ok();
   });
 

@@ -5,6 +5,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
+import { keepUpload, uploadedAnswer } from '../object_store/uploaded_rows';
+import { officeOfRequest } from './offices';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -38,14 +40,20 @@ export function seedMemberLetters(gateway: FakeGateway): void {
     letters.clear();
     seq = 0;
   });
-  const add = (memberId: string, fileName: string) => letters.set(memberId, [...(letters.get(memberId) ?? []), { attachmentId: `ma-${++seq}`, fileName, fileSuffix: suffixOf(fileName) }]);
+  const add = (memberId: string, fileName: string): MemberLetter => {
+    const letter = { attachmentId: `ma-${++seq}`, fileName, fileSuffix: suffixOf(fileName) };
+    letters.set(memberId, [...(letters.get(memberId) ?? []), letter]);
+    return letter;
+  };
 
   route('listMemberEntrustBook', (b) => (text(b.memberId) === '' ? fail('缺少单位信息') : ok(letters.get(text(b.memberId)) ?? [])));
   route('uploadMemberEntrustBook', (_b, req) => {
-    const { fields, files } = multipartFields(req);
-    if (files.length !== 1 || !text(fields.appId) || !text(fields.memberId)) return fail('上传失败');
-    if (files[0].includes('fail')) return fail('文件格式不正确');
-    add(text(fields.memberId), files[0]);
+    const { fields, uploads } = multipartFields(req);
+    if (uploads.length !== 1 || !text(fields.appId) || !text(fields.memberId)) return fail('上传失败');
+    const [{ name, bytes }] = uploads;
+    if (name.includes('fail')) return fail('文件格式不正确');
+    // the letter uploaded is what its view answers
+    keepUpload(add(text(fields.memberId), name), name, bytes, officeOfRequest(req));
     return ok();
   });
   route('importMemberEntrustBook', (b) => {
@@ -64,7 +72,9 @@ export function seedMemberLetters(gateway: FakeGateway): void {
   gateway.route(E + 'download/viewMemberEntrustBook', (req) => {
     const id = req.query.get('attachmentId') ?? '';
     const found = [...letters.values()].flat().find((l) => l.attachmentId === id);
-    return found ? letterFile(found.fileName) : fail('授权委托书不存在');
+    if (!found) return fail('授权委托书不存在');
+    const upload = uploadedAnswer(found, officeOfRequest(req));
+    return upload === undefined ? letterFile(found.fileName) : (upload ?? fail('授权委托书不存在'));
   });
   // case letters are kept by the agent seed; any stored material id views as a PDF
   gateway.route(E + 'download/viewEntrustBook', (req) => (text(req.query.get('materialId')) === '' ? fail('授权委托书不存在') : letterFile('letter.pdf')));

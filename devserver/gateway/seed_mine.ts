@@ -12,6 +12,8 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { accountOfRequest, admitRequest, decryptPassword, EXPIRED_SESSION, NOT_OWN_USER, ownAccountOfRequest, type SessionAccount } from './seed_session';
 import { officeNow, officeTime } from './office_clock';
 import { servedFileHeaders } from '../object_store/store';
+import { pathUploadAnswer } from '../object_store/uploaded_rows';
+import { officeOfRequest } from './offices';
 
 type Json = Record<string, unknown>;
 
@@ -226,6 +228,17 @@ export const mineDownloadHandler: Handler = (req, res, url) => {
     return true;
   }
   const path = url.searchParams.get('docPath') ?? '';
+  // a file a person uploaded: its own bytes, or nothing when they never came
+  const upload = pathUploadAnswer(path, officeOfRequest(req));
+  if (upload !== undefined) {
+    if (!upload) {
+      sendJson(res, 404, { code: 404, message: '文件不存在', data: null });
+      return true;
+    }
+    res.writeHead(200, { ...servedFileHeaders(upload.fileName), 'content-length': String(upload.binary.length), 'cache-control': 'no-store' });
+    res.end(upload.binary);
+    return true;
+  }
   // the on-site photos of the Korrin office's cases are one picture
   const photo = path.startsWith('korrin/') ? readFileSync(fileURLToPath(new URL('./fixtures/evidence_photo.jpg', import.meta.url))) : undefined;
   const bytes = mineState.signFiles.get(path) ?? (path.startsWith('sign/') ? PIXEL_PNG : photo);

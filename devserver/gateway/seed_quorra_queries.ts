@@ -11,6 +11,7 @@ import { caseStoreOf, matter, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { adoptEvidence, caseEvidence, type Folder } from './seed_case_evidence';
 import { multipartFields } from './seed_case_documents';
+import { objectStore } from '../object_store/store';
 import { certificateNumber, officeOfRequest, officeOfUser, QUORRA_OFFICE } from './offices';
 import { accountOfRequest } from './seed_session';
 
@@ -298,14 +299,16 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
     return ok(type === 1 ? { houseArchiveId: id, applyNo: text(orders.at(-1)?.applyNo) } : { archiveId: id });
   });
   gateway.route(A + 'uploadCertificateFile', (req) => {
-    const { fields, files } = multipartFields(req);
-    if (files.length === 0) return fail('请选择上传的文件');
+    const { fields, uploads } = multipartFields(req);
+    if (uploads.length === 0) return fail('请选择上传的文件');
     if (fields.archiveType !== '1' && fields.archiveType !== '2') return fail('查档类型错误');
+    const office = officeOfRequest(req);
     return ok(
-      files.map((fileName) => {
+      uploads.map(({ name: fileName, bytes }) => {
         next += 1;
-        const fileId = `CF-${randomUUID().slice(0, 12)}`;
-        attachments.set(fileId, { name: fileName, office: officeOfRequest(req) });
+        // the bytes uploaded are what the attachment's download answers
+        const { fileId } = objectStore.keep(fileName, bytes, office);
+        attachments.set(fileId, { name: fileName, office });
         return { fileName, fileId };
       }),
     );
@@ -313,7 +316,9 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
   route('removeCertificateFile', (b, _userId, office) => (attachments.get(text(b.sourceId))?.office === office && attachments.delete(text(b.sourceId)) ? ok() : fail('附件不存在')));
   gateway.route(V2 + 'bas/downloadCertificateFile', (req) => {
     const id = req.query.get('fileId') ?? '';
-    const name = attachmentName(officeOfRequest(req), id);
+    const office = officeOfRequest(req);
+    if (attachments.has(id)) return objectStore.answerFile(id, office) ?? fail('文件不存在');
+    const name = attachmentName(office, id);
     if (name === '') return fail('文件不存在');
     const suffix = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
     if (['jpg', 'jpeg', 'png', 'bmp'].includes(suffix)) return { binary: fixture('evidence_photo.jpg'), contentType: 'image/jpeg' };

@@ -9,7 +9,7 @@ import { fakeGateway, type FakeGateway, type GatewayRequest } from '../gateway/f
 import { isLoopbackOrigin, loopbackOrigin, readBody, sendJson, type Handler } from '../http_kit';
 import { admitRequest, EXPIRED_SESSION } from '../gateway/seed_session';
 import { officeOfRequest } from '../gateway/offices';
-import { contentTypeOf, objectStore, servedFileHeaders, type LoggedRequest, type RegisteredFile } from './store';
+import { contentTypeOf, objectSegment, objectStore, servedFileHeaders, type LoggedRequest, type RegisteredFile } from './store';
 
 type Params = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -25,14 +25,6 @@ const refuse = (message: string, code = 500): Answer => ({ code, message, data: 
 function str(value: unknown): string {
   if (value === null || value === undefined) return '';
   return typeof value === 'string' ? value : String(value);
-}
-
-/** One outside file name as one object-name segment. */
-function objectSegment(name: string): string {
-  let cleaned = '';
-  for (const ch of name) cleaned += ch === '/' || ch === '\\' || ch.charCodeAt(0) < 0x20 || ch.charCodeAt(0) === 0x7f ? '_' : ch;
-  cleaned = cleaned.trim();
-  return cleaned === '' || /^\.+$/.test(cleaned) ? '_' : cleaned.slice(0, 120);
 }
 
 function fileUrl(store: 'app' | 'cloud'): Endpoint {
@@ -189,13 +181,18 @@ const previewFile: StreamEndpoint = (params, { req, res, entry, office }) => {
 
 const obsConfig: Endpoint = () => ok({ endPoint: 'obs.example.test', ak: 'dev-access-key', sk: 'dev-secret-key', defaultBucket: 'app-bucket' });
 
-const batchSave: Endpoint = (params, { office }) => {
+/**
+ * The native client's registration: a file id and object name for each file, and the address the
+ * client puts the file's bytes to (signed for that object alone), so the file's addresses answer
+ * what the client uploaded.
+ */
+const batchSave: Endpoint = (params, { office, origin }) => {
   const names = Array.isArray(params.fileName) ? params.fileName.map(str) : [];
   return ok(
     names.map((fileName) => {
       const obsObjectName = 'native/' + randomUUID() + '/' + objectSegment(fileName);
       const file = objectStore.register('app-bucket', obsObjectName, fileName, office);
-      return { fileName, obsObjectName, id: file.fileId };
+      return { fileName, obsObjectName, id: file.fileId, uploadUrl: objectStore.presign(origin, 'PUT', 'app-bucket', obsObjectName) };
     }),
   );
 };

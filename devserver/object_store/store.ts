@@ -188,6 +188,23 @@ export class ObjectStore {
     return file;
   }
 
+  /**
+   * Keeps the bytes an upload door of the office was given, under a new random file id: what the
+   * office's listing and preview doors answer for that file from then on.
+   */
+  keep(fileName: string, bytes: Buffer, office: string): RegisteredFile {
+    const objectName = 'upload/' + randomUUID() + '/' + objectSegment(fileName);
+    this.objects.set(this.key('cloud-bucket', objectName), { bytes });
+    return this.register('cloud-bucket', objectName, fileName, office);
+  }
+
+  /** The bytes and name of a file the office may be answered, as a gateway door answers a stored file. */
+  answerFile(fileId: string, office: string): { binary: Buffer; fileName: string } | undefined {
+    const file = this.fileOfOffice(fileId, office);
+    const object = file && this.objects.get(this.key(file.bucket, file.objectName));
+    return file && object ? { binary: object.bytes, fileName: file.fileName } : undefined;
+  }
+
   /** A registered file the office may be answered: one it stored, or one of the demo's seeds (no office). */
   fileOfOffice(fileId: string, office: string): RegisteredFile | undefined {
     const file = this.files.get(fileId);
@@ -223,6 +240,14 @@ export class ObjectStore {
     const expected = this.sign(method, url.pathname, expires, extra);
     return given.length === expected.length && timingSafeEqual(Buffer.from(given), Buffer.from(expected));
   }
+}
+
+/** One outside file name as one object-name segment. */
+export function objectSegment(name: string): string {
+  let cleaned = '';
+  for (const ch of name) cleaned += ch === '/' || ch === '\\' || ch.charCodeAt(0) < 0x20 || ch.charCodeAt(0) === 0x7f ? '_' : ch;
+  cleaned = cleaned.trim();
+  return cleaned === '' || /^\.+$/.test(cleaned) ? '_' : cleaned.slice(0, 120);
 }
 
 /** A new file id: 32 hex digits of randomness (the records read a file id as text). */

@@ -1,6 +1,8 @@
 // The browser stand-in of the host's storage client: for each file of a "startUpload" it reports
-// progress and then success, or failure when the file is not in the file store. Nothing leaves the
-// browser; the credentials it receives are not kept.
+// progress and then success, or failure when the file is not in the file store or its bytes were
+// not taken. A file whose registration gave an upload address (signed by the back end for that
+// object alone) has its bytes put there; nothing else leaves the browser, and the credentials it
+// receives are neither kept nor sent.
 import { fileStore } from '../utils/file_store';
 import { EventStream } from './event_stream';
 import type { ObsChannel, ObsEventListener } from './obs_channel';
@@ -12,6 +14,18 @@ const failingNames = new Set<string>();
 
 export function failStandinUpload(fileName: string): void {
   failingNames.add(fileName);
+}
+
+/** Puts a stored file's bytes to a signed address (of this page's origin only); whether they were taken. */
+async function putBytes(address: string, path: string): Promise<boolean> {
+  try {
+    const target = new URL(address, window.location.href);
+    if (target.origin !== window.location.origin) return false;
+    const answer = await fetch(target, { method: 'PUT', body: await fileStore().readFile(path), credentials: 'omit' });
+    return answer.ok;
+  } catch {
+    return false;
+  }
 }
 
 export class StandinObsChannel implements ObsChannel {
@@ -46,6 +60,11 @@ export class StandinObsChannel implements ObsChannel {
         continue;
       }
       this.stream.emit({ [TYPE_KEY]: 'progress', ...base, status: '1', progress: '50.0' });
+      const uploadUrl = String(file.uploadUrl ?? '');
+      if (uploadUrl !== '' && !(await putBytes(uploadUrl, base.filePath))) {
+        this.stream.emit({ [TYPE_KEY]: 'failure', ...base, status: '3', progress: '0', errorCode: '500', errorMessage: 'upload failed' });
+        continue;
+      }
       await new Promise((r) => setTimeout(r, this.stepMs));
       this.stream.emit({ [TYPE_KEY]: 'success', ...base, status: '2', progress: '100.0' });
     }

@@ -59,6 +59,11 @@ export class ObsBean {
   filePath = '';
   fileName = '';
   fileId = '';
+  /**
+   * The address the back end signed for putting this file's bytes (its registration names one):
+   * the browser's stand-in of the host client puts them there; empty when none was given.
+   */
+  uploadUrl = '';
   /** Percent, 0 to 100, as the host reports it. */
   progress = 0;
 
@@ -94,6 +99,7 @@ export class ObsBean {
       fileName: this.fileName,
       securityToken: this.securityToken,
       fileId: this.fileId,
+      ...(this.uploadUrl ? { uploadUrl: this.uploadUrl } : {}),
     };
   }
 
@@ -349,6 +355,7 @@ export class OBSPresenter {
       bean.bucketName = this.defaultBucket;
       bean.objectKey = text(map.obsObjectName);
       bean.fileId = text(map.id);
+      bean.uploadUrl = text(map.uploadUrl);
       // The answer lists the files in the order they were sent: match by position first, so two
       // files of the same name in different folders keep their own paths.
       const name = text(map.fileName);

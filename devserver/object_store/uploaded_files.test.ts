@@ -1,0 +1,202 @@
+// What a person uploads is what every door that lists or previews the file answers, on each road
+// that uploads: the current generation's evidence tab (its case-file detail and its approver read
+// the same file), the archive road's results and attachments, and the first generation's native
+// client (registered, put to the address signed for it, then fetched through its file and
+// thumbnail addresses). Another office is answered none of it, and a seeded file keeps its picture.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { png } from '../gateway/seed_office_home';
+import { resetSessionSeed, sessionState } from '../gateway/seed_session';
+import { signatureOf } from '../gateway/signature';
+import { GATEWAY_TEST_SIGN_KEY } from '../gateway/test_keys';
+import { fakeGateway } from '../gateway/fake_gateway';
+import { startDevServer, type RunningServer } from '../server';
+import { objectStore } from './store';
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+});
+afterAll(async () => {
+  resetSessionSeed();
+  fakeGateway.reset();
+  await server.close();
+});
+beforeEach(() => {
+  objectStore.reset();
+  fakeGateway.reset();
+  resetSessionSeed();
+  for (const username of ['notary01', 'chenjing', 'padnotary', 'archiver01', 'korrin01']) sessionState.tokens.set(username, tokenOf(username));
+});
+
+const tokenOf = (username: string) => `uploaded-${username}`;
+const session = (username: string) => ({ 'x-notary-token': tokenOf(username), authorization: tokenOf(username) });
+/** A request without a JSON body carries a signature all the same. */
+const signedSession = (username: string) => ({ ...session(username), sign: signatureOf('', GATEWAY_TEST_SIGN_KEY) });
+type Answer = { code: number; message: string; data: any };
+const V2 = '/notaryappv2/api/';
+
+/** A signed call of the office through the relay, as `username`'s app makes it. */
+async function call(username: string, path: string, body: Record<string, unknown>): Promise<Answer> {
+  const text = JSON.stringify(body);
+  const headers = { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...session(username) };
+  const answer = (await (await fetch(`${server.url}/__relay/app${path.startsWith('/') ? path : V2 + path}`, { method: 'POST', headers, body: text })).json()) as Answer;
+  return { ...answer, code: answer.code ?? 0 };
+}
+
+/** A multipart upload with one file, as the app's upload doors take it. */
+async function uploadForm(username: string, path: string, fields: Record<string, string>, fieldName: string, fileName: string, bytes: Buffer): Promise<Answer> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  form.append(fieldName, new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }), fileName);
+  const answer = (await (await fetch(`${server.url}/__relay/app${V2}${path}`, { method: 'POST', headers: signedSession(username), body: form })).json()) as Answer;
+  return { ...answer, code: answer.code ?? 0 };
+}
+
+/** A download of the office as `username`: its status, type and bytes. */
+async function download(username: string, path: string): Promise<{ status: number; type: string; bytes: Buffer }> {
+  const answer = await fetch(`${server.url}/__relay/app${V2}${path}`, { headers: signedSession(username) });
+  return { status: answer.status, type: answer.headers.get('content-type') ?? '', bytes: Buffer.from(await answer.arrayBuffer()) };
+}
+
+/** The picture a person picks: 800 × 600, drawn here. */
+const PICKED = png(800, 600, (x, y) => [(x * 255) / 800, (y * 255) / 600, 120]);
+const isPicked = (bytes: Buffer) => bytes.equals(PICKED);
+
+describe('a picture uploaded to a current-generation case', () => {
+  /** notary01's new case with a party and an evidence folder, the picture uploaded into it: the case and the file's id. */
+  async function uploaded(): Promise<{ id: string; fileId: string }> {
+    const saved = await call('notary01', 'baseInfo/saveBaseInfo', { notaryType: 1, useLanguage: '1', notaryId: 'u-1001', notaryName: '张明' });
+    const id = String(saved.data.notarFileId);
+    await call('notary01', 'personInfo/addPerson', { notaryFileId: id, memberName: '陈小明', papersType: '1', papersNo: '110101199001010015', lxdh: '13900002001', personType: 1 });
+    expect((await call('notary01', 'evidenceInfo/saveEvidence', { notarFileId: id, evidTree: [{ evidName: '户口簿' }] })).code).toBe(0);
+    const [folder] = (await call('notary01', 'evidenceInfo/findEvidenceList', { notarFileId: id })).data as Array<{ evidId: string }>;
+    const answer = await uploadForm('notary01', 'evidenceInfo/uploadMulFile', { evidId: folder.evidId, notarFileId: id, fileOrderNum: '1' }, 'files', 'hukou.png', PICKED);
+    expect(answer.code, answer.message).toBe(0);
+    return { id, fileId: String(answer.data[0]) };
+  }
+
+  it('is listed by the evidence tab and the case-file detail, and every preview answers its bytes', async () => {
+    const { id, fileId } = await uploaded();
+    const [folder] = (await call('notary01', 'evidenceInfo/findEvidenceList', { notarFileId: id })).data as Array<{ evidInfos: Array<{ evidinfoId: string; evidinfoFilename: string }> }>;
+    expect(folder.evidInfos.map((f) => [f.evidinfoId, f.evidinfoFilename])).toEqual([[fileId, 'hukou.png']]);
+    const [detailFolder] = (await call('notary01', 'evid/queryEvid', { notarFileId: id })).data as Array<{ evidInfoList: Array<{ evidinfoId: string }> }>;
+    expect(detailFolder.evidInfoList.map((f) => f.evidinfoId)).toEqual([fileId]);
+    const preview = await download('notary01', `bas/downloadById?evidinfoId=${encodeURIComponent(fileId)}&isYw=null&time=1`);
+    expect([preview.status, preview.type, isPicked(preview.bytes)]).toEqual([200, 'image/png', true]);
+  });
+
+  it('is the picture its approver previews, and no other office is answered it', async () => {
+    const { id, fileId } = await uploaded();
+    await call('notary01', 'notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '遗嘱', tempTreeId: 't-will' }] });
+    const [item] = (await call('notary01', 'notaryItem/queryNotaryItemList', { notarFileId: id })).data as Array<{ notaritemId: string }>;
+    await call('notary01', 'notaryCharge/saveNotaryItemChargeInfo', { notarFileId: id, notarItemId: item.notaritemId, chargeType: '1', chargeWay: '1', chargingScenario: 1, isAccount: '2', recivePrice: 300 });
+    expect((await call('notary01', 'notaryFile/oneKeyAdopt', { notaryFileId: id })).code).toBe(0);
+    expect((await call('notary01', 'submitApproval/saveNextFlow', { notaryFileId: id, endReportedApproval: 'u-1004', endReportedApprovalName: '陈静', flowOption: '材料齐全！' })).code).toBe(0);
+    const detail = (await call('chenjing', 'approval/notaryApprovalDetail', { notarFileId: id })).data as { evidVo: Array<{ evidId: string; fileName: string }> };
+    expect(detail.evidVo.map((e) => [e.evidId, e.fileName])).toEqual([[fileId, 'hukou.png']]);
+    const preview = await download('chenjing', `bas/downloadById?evidinfoId=${encodeURIComponent(fileId)}&isYw=null&time=1`);
+    expect([preview.status, isPicked(preview.bytes)]).toEqual([200, true]);
+    const elsewhere = await download('padnotary', `bas/downloadById?evidinfoId=${encodeURIComponent(fileId)}&isYw=null&time=1`);
+    expect(isPicked(elsewhere.bytes)).toBe(false);
+    expect(elsewhere.type).not.toMatch(/^image\//);
+  });
+
+  it('registered from the host client with no bytes put, previews as no picture at all', async () => {
+    const saved = await call('notary01', 'baseInfo/saveBaseInfo', { notaryType: 1, useLanguage: '1', notaryId: 'u-1001', notaryName: '张明' });
+    const id = String(saved.data.notarFileId);
+    await call('notary01', 'evidenceInfo/saveEvidence', { notarFileId: id, evidTree: [{ evidName: '户口簿' }] });
+    const [folder] = (await call('notary01', 'evidenceInfo/findEvidenceList', { notarFileId: id })).data as Array<{ evidId: string }>;
+    await call('notary01', 'evidenceInfo/uploadMulFileObs', { notarFileId: id, targetId: folder.evidId, fileOrderNum: 1, files: [{ filePath: 'evid/2026/never-put.jpg', fileName: 'hukou.jpg' }] });
+    const [listed] = (await call('notary01', 'evidenceInfo/findEvidenceList', { notarFileId: id })).data as Array<{ evidInfos: Array<{ evidinfoId: string }> }>;
+    const preview = await download('notary01', `bas/downloadById?evidinfoId=${encodeURIComponent(listed.evidInfos[0].evidinfoId)}`);
+    expect(preview.type).not.toMatch(/^image\//);
+  });
+
+  it('leaves a seeded case its seeded picture', async () => {
+    const seeded = await download('notary01', 'bas/downloadById?evidinfoId=E-JPG');
+    expect([seeded.status, seeded.type]).toEqual([200, 'image/jpeg']);
+  });
+});
+
+describe('the archive road', () => {
+  it("answers a result picture added to an order's results and an attachment with the bytes uploaded", async () => {
+    const A = 'comprehensive/archive/';
+    const results = (await call('archiver01', A + 'getEvidenceList', { archiveType: 1, archiveId: 'HA-02' })).data as { notarFileId: string; evidList: Array<{ evidId: string }> };
+    expect(results.evidList.length).toBeGreaterThan(0);
+    const added = await uploadForm('archiver01', 'evidenceInfo/uploadMulFile', { evidId: results.evidList[0].evidId, notarFileId: results.notarFileId, fileOrderNum: '9' }, 'files', '查档结果.png', PICKED);
+    expect(added.code, added.message).toBe(0);
+    const preview = await download('archiver01', `bas/downloadById?evidinfoId=${encodeURIComponent(String(added.data[0]))}`);
+    expect([preview.status, preview.type, isPicked(preview.bytes)]).toEqual([200, 'image/png', true]);
+
+    const attached = await uploadForm('notary01', A + 'uploadCertificateFile', { archiveType: '1' }, 'files', '授权书.png', PICKED);
+    expect(attached.code, attached.message).toBe(0);
+    const fileId = String(attached.data[0].fileId);
+    const attachment = await download('notary01', `bas/downloadCertificateFile?fileId=${encodeURIComponent(fileId)}`);
+    expect([attachment.status, attachment.type, isPicked(attachment.bytes)]).toEqual([200, 'image/png', true]);
+    expect(isPicked((await download('padnotary', `bas/downloadCertificateFile?fileId=${encodeURIComponent(fileId)}`)).bytes)).toBe(false);
+  });
+});
+
+describe('the other roads that upload into a folder', () => {
+  it("answer an agency order's printed material, an investigation's enclosure and a member's letter with the bytes uploaded", async () => {
+    expect((await call('notary01', 'agency/order/evid/save', { agencyOrderId: 'AG-1', addNames: '户口簿' })).code).toBe(0);
+    const folders = (await call('notary01', 'agency/order/evid/list', { agencyOrderId: 'AG-1', page: 1, rows: 50 })).data as { list?: Array<{ evidId: string; evidName: string }> } | Array<{ evidId: string; evidName: string }>;
+    const folder = (Array.isArray(folders) ? folders : folders.list ?? []).find((f) => f.evidName === '户口簿')!;
+    const added = await uploadForm('notary01', 'evidenceInfo/uploadMulFile', { evidId: folder.evidId }, 'files', 'hukou.png', PICKED);
+    expect(added.code, added.message).toBe(0);
+    const preview = await download('notary01', `bas/downloadById?evidinfoId=${encodeURIComponent(String(added.data[0]))}`);
+    expect([preview.status, preview.type, isPicked(preview.bytes)]).toEqual([200, 'image/png', true]);
+
+    const results = (await call('notary01', 'investigation/getInvestEvidences', { investigationId: 'I-1', type: '1' })).data as Array<{ investigationEvidenceId: string; evidName: string }>;
+    const photos = results.find((f) => f.evidName === '现场照片')!;
+    // an agency document uploaded as a PDF is what the document shows
+    // the office's transfer order with its documents
+    fakeGateway.runScenario('agencyMoneyOrder', {});
+    const doc = { agencyOrderDocId: 'AG-3-D1' };
+    const pdf = Buffer.from('%PDF-1.4 uploaded by the office\n%%EOF\n');
+    expect((await uploadForm('notary01', 'agency/order/doc/uploadDoc', { agencyOrderDocId: doc.agencyOrderDocId }, 'file', '委托书.pdf', pdf)).code).toBe(0);
+    const document = await download('notary01', `agency/order/doc/showAgencyDoc?agencyOrderDocId=${encodeURIComponent(doc.agencyOrderDocId)}`);
+    expect([document.status, document.type, document.bytes.equals(pdf)]).toEqual([200, 'application/pdf', true]);
+
+    const enclosure = await uploadForm('notary01', 'investigation/uploadMulFile', { investigationEvidenceId: photos.investigationEvidenceId }, 'files', '现场.png', PICKED);
+    expect(enclosure.code, enclosure.message).toBe(0);
+    const viewed = await download('notary01', `investigation/viewEnclosure?enclosureId=${encodeURIComponent(String(enclosure.data[0]))}`);
+    expect([viewed.status, viewed.type, isPicked(viewed.bytes)]).toEqual([200, 'image/png', true]);
+
+    expect((await uploadForm('notary01', 'entrustBook/uploadMemberEntrustBook', { appId: 'app', memberId: 'm-uploaded' }, 'file', '委托书.png', PICKED)).code).toBe(0);
+    const [letter] = (await call('notary01', 'entrustBook/listMemberEntrustBook', { memberId: 'm-uploaded' })).data as Array<{ attachmentId: string }>;
+    const shown = await download('notary01', `entrustBook/download/viewMemberEntrustBook?attachmentId=${encodeURIComponent(letter.attachmentId)}`);
+    expect([shown.status, shown.type, isPicked(shown.bytes)]).toEqual([200, 'image/png', true]);
+  });
+});
+
+describe("the Korrin office's photos", () => {
+  it('serve the photo taken at the path its case lists', async () => {
+    const taken = await uploadForm('korrin01', 'evidenceInfo/takePhoto', { notarFileId: 'K-1', picName: '现场照片.png' }, 'file', '现场照片.png', PICKED);
+    expect(taken.code, taken.message).toBe(0);
+    const photos = (await call('korrin01', 'personInfo/findPhoto', { notarFileId: 'K-1' })).data as string[];
+    const served = await download('korrin01', `bas/downloadByPath?docPath=${encodeURIComponent(photos.at(-1)!)}`);
+    expect([served.status, served.type, isPicked(served.bytes)]).toEqual([200, 'image/png', true]);
+    expect(isPicked((await download('notary01', `bas/downloadByPath?docPath=${encodeURIComponent(photos.at(-1)!)}`)).bytes)).toBe(false);
+  });
+});
+
+describe("the first generation's native uploads", () => {
+  it('put to the address their registration signed, are what the file and thumbnail addresses answer', async () => {
+    const FS = '/notaryApp/api/app/fileServer/';
+    const registered = await call('notary01', FS + 'batchSaveFileInfo', { fileName: ['hukou.jpg'], notaryOfficeId: 'x' });
+    const [entry] = registered.data as Array<{ id: string; obsObjectName: string; uploadUrl: string }>;
+    expect(entry.obsObjectName).toMatch(/^native\/.+\/hukou\.jpg$/);
+    // the address is for that object and a PUT alone
+    expect((await fetch(entry.uploadUrl.replace('/hukou.jpg?', '/other.jpg?'), { method: 'PUT', body: new Uint8Array(PICKED) })).status).toBe(403);
+    expect((await fetch(entry.uploadUrl, { method: 'PUT', body: new Uint8Array(PICKED) })).status).toBe(200);
+    const address = await call('notary01', FS + 'getFileUrl', { fileId: entry.id });
+    const served = await fetch(address.data.downFileUrl);
+    expect([served.status, served.headers.get('content-type'), isPicked(Buffer.from(await served.arrayBuffer()))]).toEqual([200, 'image/jpeg', true]);
+    const thumb = await call('notary01', '/notaryApp/api/app/notaryEvidenceDirectory/getFileThumbUrl', { fileId: entry.id });
+    const thumbAddress = await call('notary01', FS + 'getFileUrl', { fileId: String(thumb.data.fileId) });
+    expect(isPicked(Buffer.from(await (await fetch(thumbAddress.data.downFileUrl)).arrayBuffer()))).toBe(true);
+    expect((await call('padnotary', FS + 'getFileUrl', { fileId: entry.id })).code).not.toBe(0);
+  });
+});
