@@ -502,7 +502,8 @@ test('phone: a rejection shows on the case list with its reason', async ({ brows
   const seq = await lastSeq(request);
   await pressForToast(page, operate.getByText('确定', { exact: true }), '驳回成功');
   expect(await bodies(request, `${AP}saveApprovalResult`, seq)).toEqual([{ nonNotaryFileId: 'NN3', pass: false, reason: '不同意！' }]);
-  await expect(approvals.getByTestId('approve-row')).toHaveCount(1);
+  // the decided case leaves the list of those waiting for a decision
+  await expect(approvals.locator('[data-testid="approve-row"][data-file-id="NN3"]')).toHaveCount(0);
   await page.goBack();
   const list = await openList(page);
   const nn3 = card(list, 'NN3');
