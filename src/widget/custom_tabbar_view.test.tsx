@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DirectionalTabBarView } from './custom_tabbar_view';
 import { TAB_CHANGE_MS, TabController } from './tab_controller';
@@ -41,5 +41,17 @@ describe('DirectionalTabBarView', () => {
     expect(moves).toEqual([]);
     expect(strip().elements).toEqual(before);
     expect(strip().slots).toEqual([0, 1, 2, 3]);
+  });
+
+  it.each([
+    ['scrolled sideways', 'scrollLeft'],
+    ['scrolled downwards', 'scrollTop'],
+  ] as const)('a frame %s by something brought into view comes back to its place: only the track places the pages', (_, axis) => {
+    const controller = new TabController(4, 1);
+    render(<DirectionalTabBarView controller={controller}>{pages}</DirectionalTabBarView>);
+    const frame = screen.getByTestId('tab-bar-view');
+    frame[axis] = 260;
+    fireEvent.scroll(frame);
+    expect([frame.scrollLeft, frame.scrollTop]).toEqual([0, 0]);
   });
 });

@@ -66,6 +66,14 @@ export function DirectionalTabBarView({ controller, children, scrollDirection = 
     <div
       data-testid="tab-bar-view"
       style={{ overflow: 'hidden', width: '100%', height: natural ? undefined : '100%', position: 'relative', touchAction: userScroll ? (vertical ? 'pan-x' : 'pan-y') : 'none' }}
+      // The track's transform alone places the pages. A hidden overflow still scrolls when something
+      // inside is brought into view (a focus, a scroll into view on a page beside the screen), and
+      // such an offset would stay under every page after it: it is taken back at once.
+      onScroll={(e) => {
+        const frame = e.currentTarget;
+        if (frame.scrollLeft !== 0) frame.scrollLeft = 0;
+        if (frame.scrollTop !== 0) frame.scrollTop = 0;
+      }}
       onTouchStart={(e) => {
         const point = e.touches[0];
         touch.current = userScroll && point ? { x: point.clientX, y: point.clientY } : null;
