@@ -2,7 +2,7 @@
 // standard edition: every request marked "linkType" "0"), journey B on a tablet in landscape (no
 // request marked). Both start from the fake office's case "NN-D3" as seeded: "申请表" of four pages
 // and "受理通知书" of one, nothing signed, and the evidence file "身份证.jpg".
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { call, chooseTagMenu, dragBoxTo, drawnPage, openDocumentsLab, ownBody, passThrottle, settle, uniqueCase } from './documents_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, top } from './journey_helpers';
@@ -43,6 +43,23 @@ async function post(request: APIRequestContext, path: string, body: Body): Promi
   return (await answer.json()) as { code?: number; message?: string };
 }
 
+/**
+ * The page's file on show, with its page label. The page waits 200 ms on the page clock once its
+ * catalogue has come before it downloads the file, so the clock moves in steps until the label
+ * shows: on a busy machine the catalogue may come after a first step.
+ */
+async function fileShown(page: Page, tagPage: Locator, label: string): Promise<void> {
+  await page.clock.runFor(800);
+  const shown = tagPage.getByTestId('sign-page-label');
+  await expect
+    .poll(async () => {
+      const text = await shown.textContent();
+      if (text !== label) await page.clock.runFor(200);
+      return text;
+    })
+    .toBe(label);
+}
+
 /** Turns the viewer to the next page, as a finger would. */
 async function nextPage(page: Page, viewer: ReturnType<Page['getByTestId']>, index: number): Promise<void> {
   const box = (await viewer.boundingBox())!;
@@ -65,8 +82,7 @@ test('journey A (phone): placing, moving, copying, deleting and clearing the sig
   await others.getByTestId('doc-icon-action').filter({ hasText: '签署位' }).click();
   const tagPage = page.getByTestId('add-sign-position-tag-page');
   await expect(tagPage.getByTestId('app-bar-title')).toHaveText('申请表签署位');
-  await page.clock.runFor(800);
-  await expect(tagPage.getByTestId('sign-page-label')).toHaveText('1/4');
+  await fileShown(page, tagPage, '1/4');
   // the page's first loads, in their order; the last of them may still be on its way
   let order: Awaited<ReturnType<typeof gatewayLog>> = [];
   await expect
@@ -220,8 +236,7 @@ test('journey B (tablet): three columns, unmarked requests, and a move stored ov
   await tab.getByTestId('doc-icon-action').filter({ hasText: '签署位' }).click();
   const tagPage = page.getByTestId('add-sign-position-tag-page');
   await expect(page.getByTestId('sign-tablet-layout')).toBeVisible();
-  await page.clock.runFor(800);
-  await expect(tagPage.getByTestId('sign-page-label')).toHaveText('1/4');
+  await fileShown(page, tagPage, '1/4');
   // the tab's own catalogue request is marked; the page's come after it
   const tabQuery = (await gatewayLog(request, { after: seq, path: `${NND}querySignDoc` }))[0].seq;
   const pageCalls = async () => (await gatewayLog(request, { after: tabQuery })).filter((e) => /getSignPerson|saveDocSign|delDocSign|querySignDoc/.test(e.path));
@@ -272,8 +287,7 @@ test('journey B (tablet): three columns, unmarked requests, and a move stored ov
   await expect(tagPage).toHaveCount(0);
   await expect.poll(async () => (await bodies(request, `${NND}queryOtherDoc`, seq)).length).toBeGreaterThan(0);
   await call(page, `openPage('NonNotaryAddSignPositionTagPagePad', ${JSON.stringify({ notarFileId: CASE, currentDocumentId: 'D3-1' })})`);
-  await page.clock.runFor(800);
-  await expect(tagPage.getByTestId('sign-page-label')).toHaveText('1/4');
+  await fileShown(page, tagPage, '1/4');
   await nextPage(page, tagPage.getByTestId('sign-pdf-view'), 2);
   await expect(tagPage.getByTestId('sign-page-label')).toHaveText('3/4');
   await expect(tagPage.getByTestId('sign-tag')).toHaveCount(1);
@@ -284,8 +298,7 @@ test('journey B (tablet): three columns, unmarked requests, and a move stored ov
   await expect(tagPage).toHaveCount(0);
   expect(await call(page, 'result()')).toBe(false);
   await call(page, `openPage('NonNotaryAddSignPositionTagPagePad', ${JSON.stringify({ notarFileId: CASE, currentDocumentId: 'D3-1' })})`);
-  await page.clock.runFor(800);
-  await expect(tagPage.getByTestId('sign-page-label')).toHaveText('1/4');
+  await fileShown(page, tagPage, '1/4');
   await tagPage.getByTestId('app-bar-back').click();
   await expect(tagPage).toHaveCount(0);
   expect(await call(page, 'result()')).toBe(true);
