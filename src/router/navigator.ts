@@ -145,14 +145,6 @@ export class PageNavigator {
     return this.leaving.some((entry) => !entry.instant && entry.slidOut !== true);
   }
 
-  /**
-   * True while a route pushed after `routeId` plays its closing transition: the page of `routeId`
-   * was beneath it (a page pushed since lies above and takes its taps).
-   */
-  closingAbove(routeId: number): boolean {
-    return this.leaving.some((entry) => !entry.instant && entry.slidOut !== true && entry.route.id > routeId);
-  }
-
   /** The view reports that a leaving route's slide has played to its end (it may linger a moment). */
   slidOut(route: AppRoute): void {
     const entry = this.leaving.find((item) => item.route === route);

@@ -59,7 +59,6 @@ function RouteLayer({ entry, navigator, animateIn, index }: { entry: RouteEntry;
         if (phase === 'leaving' && event.target === event.currentTarget && event.propertyName === 'transform') navigator.slidOut(route);
       }}
       data-testid="page"
-      data-route-id={route.id}
       data-route-name={route.name ?? ''}
       data-phase={phase}
       data-shown={visible ? 'true' : 'false'}
@@ -111,17 +110,8 @@ export function PageNavigatorView({ navigator, initialRoute }: PageNavigatorView
   }, [navigator, initialRoute]);
 
   const area = useRef<HTMLDivElement>(null);
-  // while a page closes, no press reaches the pages that were beneath it (the dialogs above the
-  // stack, and a page pushed since, take theirs)
-  useEffect(
-    () =>
-      installTapFence(window, (target) => {
-        if (!navigator.closing || !(target instanceof Node) || area.current?.contains(target) !== true) return false;
-        const layer = (target instanceof Element ? target : target.parentElement)?.closest('[data-route-id]');
-        return layer ? navigator.closingAbove(Number(layer.getAttribute('data-route-id'))) : true;
-      }),
-    [navigator],
-  );
+  // while a page closes, no press reaches the stack (the dialogs above it take theirs)
+  useEffect(() => installTapFence(window, (target) => navigator.closing && target instanceof Node && area.current?.contains(target) === true), [navigator]);
 
   const entries = navigator.entries();
   if (initialIds.current === null) initialIds.current = new Set(entries.map((entry) => entry.route.id));

@@ -111,7 +111,7 @@ describe('the navigator view and the fence', () => {
     expect(opened).toEqual(['list']);
   });
 
-  it('the page stack takes taps again once the slide has played out; a dialog opened above a closing page, and a page pushed since, take their own', () => {
+  it('the page stack takes taps again once the slide has played out, and a dialog opened above a closing page takes its own', () => {
     const nav = new PageNavigator();
     const opened: string[] = [];
     nav.routeFactory = (settings) =>
@@ -129,18 +129,11 @@ describe('the navigator view and the fence', () => {
     document.body.append(dialog);
     act(() => tap(ok));
     expect(opened).toEqual(['dialog']);
-    // a page pushed while the other still slides away lies above it and takes its own taps; the list beneath does not
-    act(() => void nav.pushNamed('tracking'));
-    act(() => tap(view.getByTestId('button-tracking')));
-    act(() => tap(view.getByTestId('button-list')));
-    expect(opened).toEqual(['dialog', 'tracking']);
-    act(() => void nav.pop());
-    act(() => nav.finishLeaving(nav.entries().find((entry) => entry.phase === 'leaving' && entry.route.name === 'tracking')!.route));
     const leaving = nav.entries().find((entry) => entry.phase === 'leaving')!.route;
     act(() => nav.slidOut(leaving));
     expect([nav.closing, view.queryByTestId('tap-shield')]).toEqual([false, null]);
     act(() => tap(view.getByTestId('button-list')));
-    expect(opened).toEqual(['dialog', 'tracking', 'list']);
+    expect(opened).toEqual(['dialog', 'list']);
     dialog.remove();
   });
 });
