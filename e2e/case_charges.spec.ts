@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Browser, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { hostCalls } from './foundation_helpers';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, noPageClosing, open, settledBox, top, typeLogin, useEdition, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, settledBox, top, typeLogin, useEdition, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 import { expectAmountsRefused, REFUSED_AMOUNTS } from './amount_entry';
 
@@ -135,8 +135,6 @@ const row = (scope: ReturnType<Page['locator']>, title: string) => scope.getByTe
 
 /** Swipes a row to the left with a finger. */
 async function swipeLeft(page: Page, target: ReturnType<Page['locator']>) {
-  // a press begun while a page still slides away is dropped: the swipe starts once none closes
-  await noPageClosing(page);
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);

@@ -132,8 +132,8 @@ export async function centreOf(target: Locator): Promise<{ x: number; y: number 
  * is released once it is gone. Neither reaches the page below: only the first tap's click reaches
  * the document, and the stack is the one under the closed pages.
  *
- * The page's closing transition is held open (the navigator hears of the slide's end and of the
- * leave's end only when the helper lets it) while the second tap comes, so that tap always meets the closing page, however busy the machine.
+ * The page's closing transition is held open (the navigator's end of a leave is deferred) while the
+ * second tap comes, so that tap always meets the closing page, however busy the machine.
  */
 export async function doubleTapClosingPage(page: Page, button: Locator): Promise<void> {
   const before = await page.evaluate(() => (window as any).__notary.routeNames() as string[]);
@@ -141,10 +141,8 @@ export async function doubleTapClosingPage(page: Page, button: Locator): Promise
     const nav = (window as any).__notary.navigator();
     const held: unknown[] = [];
     nav.finishLeaving = (route: unknown) => held.push(route);
-    nav.slidOut = () => undefined;
     (window as any).__releaseLeaving = () => {
       delete nav.finishLeaving;
-      delete nav.slidOut;
       for (const route of held) nav.finishLeaving(route);
     };
   });

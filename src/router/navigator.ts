@@ -114,7 +114,7 @@ export interface RouteEntry {
 
 export class PageNavigator {
   private stack: AppRoute[] = [];
-  private leaving: { route: AppRoute; instant: boolean; slidOut?: boolean }[] = [];
+  private leaving: { route: AppRoute; instant: boolean }[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly disposeListeners = new Set<(route: AppRoute) => void>();
   private version = 0;
@@ -142,15 +142,7 @@ export class PageNavigator {
 
   /** True while a route plays its closing transition (taps then go nowhere: see tap_fence.ts). */
   get closing(): boolean {
-    return this.leaving.some((entry) => !entry.instant && entry.slidOut !== true);
-  }
-
-  /** The view reports that a leaving route's slide has played to its end (it may linger a moment). */
-  slidOut(route: AppRoute): void {
-    const entry = this.leaving.find((item) => item.route === route);
-    if (!entry || entry.slidOut === true) return;
-    entry.slidOut = true;
-    this.changed();
+    return this.leaving.some((entry) => !entry.instant);
   }
 
   canPop(): boolean {

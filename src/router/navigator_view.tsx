@@ -55,9 +55,6 @@ function RouteLayer({ entry, navigator, animateIn, index }: { entry: RouteEntry;
     <div
       {...layer}
       style={style}
-      onTransitionEnd={(event) => {
-        if (phase === 'leaving' && event.target === event.currentTarget && event.propertyName === 'transform') navigator.slidOut(route);
-      }}
       data-testid="page"
       data-route-name={route.name ?? ''}
       data-phase={phase}
@@ -109,9 +106,7 @@ export function PageNavigatorView({ navigator, initialRoute }: PageNavigatorView
     return () => navigator.setMounted(false);
   }, [navigator, initialRoute]);
 
-  const area = useRef<HTMLDivElement>(null);
-  // while a page closes, no press reaches the stack (the dialogs above it take theirs)
-  useEffect(() => installTapFence(window, (target) => navigator.closing && target instanceof Node && area.current?.contains(target) === true), [navigator]);
+  useEffect(() => installTapFence(window, () => navigator.closing), [navigator]);
 
   const entries = navigator.entries();
   if (initialIds.current === null) initialIds.current = new Set(entries.map((entry) => entry.route.id));
@@ -119,7 +114,7 @@ export function PageNavigatorView({ navigator, initialRoute }: PageNavigatorView
   if (initialIds.current.size === 0 && entries.length === 1) initialIds.current.add(entries[0].route.id);
 
   return (
-    <div ref={area} data-testid="page-navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div data-testid="page-navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {entries.map((entry, index) => (
         <RouteLayer
           key={entry.route.id}

@@ -110,30 +110,4 @@ describe('the navigator view and the fence', () => {
     act(() => tap(list));
     expect(opened).toEqual(['list']);
   });
-
-  it('the page stack takes taps again once the slide has played out, and a dialog opened above a closing page takes its own', () => {
-    const nav = new PageNavigator();
-    const opened: string[] = [];
-    nav.routeFactory = (settings) =>
-      new (class extends PlainPageRoute {
-        override readonly transitionMs = 300;
-      })(() => <button data-testid={`button-${settings.name}`} onClick={() => opened.push(settings.name ?? '')} />, settings);
-    const view = render(<PageNavigatorView navigator={nav} initialRoute="list" />);
-    act(() => void nav.pushNamed('report'));
-    act(() => void nav.pop());
-    const dialog = document.createElement('div');
-    dialog.setAttribute(TAP_LAYER_ATTR, '');
-    const ok = document.createElement('button');
-    ok.addEventListener('click', () => opened.push('dialog'));
-    dialog.append(ok);
-    document.body.append(dialog);
-    act(() => tap(ok));
-    expect(opened).toEqual(['dialog']);
-    const leaving = nav.entries().find((entry) => entry.phase === 'leaving')!.route;
-    act(() => nav.slidOut(leaving));
-    expect([nav.closing, view.queryByTestId('tap-shield')]).toEqual([false, null]);
-    act(() => tap(view.getByTestId('button-list')));
-    expect(opened).toEqual(['dialog', 'list']);
-    dialog.remove();
-  });
 });

@@ -1,10 +1,9 @@
 // A tap belongs to the layer it started on: a page of the stack or a dialog. A pointer that went
 // down on a layer that has since closed (a page popped, a dialog closed between the press and the
 // release) activates nothing: its click is dropped, whatever lies under the finger by then. While
-// a page plays its closing transition every new press on the page stack is dropped the same way
-// (a dialog opened above the stack takes its taps), and the presses that began then stay dropped
-// up to their release and its click, even when the transition ended in between: the second tap of
-// a double tap that closed a page never opens the page below.
+// a page plays its closing transition every new press is dropped the same way, and the presses
+// that began then stay dropped up to their release and its click, even when the transition ended
+// in between: the second tap of a double tap that closed a page never opens the page below.
 //
 // The fence listens on the window in the capture phase, so what it drops reaches no view at all.
 // Layers mark themselves with `data-tap-layer`; a closing one adds `data-tap-closing`. A click
@@ -36,12 +35,12 @@ export class TapFence {
   /** The sequence whose release came last and whose click has not come yet. */
   private released: PointerSequence | undefined;
 
-  /** @param closing true for a target under a layer that plays its closing transition */
-  constructor(private readonly closing: (target: EventTarget | null) => boolean) {}
+  /** @param closing true while a layer plays its closing transition */
+  constructor(private readonly closing: () => boolean) {}
 
   pointerDown(pointerId: number, target: EventTarget | null): boolean {
     const layer = tapLayerOf(target);
-    const sequence: PointerSequence = { layer, fenced: this.closing(target) || closed(layer) };
+    const sequence: PointerSequence = { layer, fenced: this.closing() || closed(layer) };
     this.pressed.set(pointerId, sequence);
     this.released = undefined;
     return sequence.fenced;
@@ -76,7 +75,7 @@ export class TapFence {
     if (!byPointer) return false;
     const sequence = this.released;
     this.released = undefined;
-    if (sequence === undefined) return this.closing(target);
+    if (sequence === undefined) return this.closing();
     if (sequence.fenced || closed(sequence.layer)) return true;
     return tapLayerOf(target) !== sequence.layer;
   }
@@ -85,7 +84,7 @@ export class TapFence {
 const COMPAT_EVENTS = ['mousedown', 'mouseup', 'touchstart', 'touchmove', 'touchend'] as const;
 
 /** Puts a fence on the window; the answer takes it away again. */
-export function installTapFence(target: Window, closing: (target: EventTarget | null) => boolean): () => void {
+export function installTapFence(target: Window, closing: () => boolean): () => void {
   const fence = new TapFence(closing);
   const drop = (event: Event) => {
     event.stopImmediatePropagation();
