@@ -166,19 +166,9 @@ export async function expandTile(header: Locator): Promise<void> {
   await settledBox(rows);
 }
 
-/**
- * No page is closing: the navigator's tap shield is gone. A press begun while a page slides away is
- * dropped up to its click, so a raw press (a drag, a swipe) on the page below waits for this; a
- * locator's click waits by itself, as the shield covers its target.
- */
-export async function noPageClosing(page: Page): Promise<void> {
-  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
-}
-
 /** A finger's swipe to the left across a row (reveals a slide-to-delete row's actions). */
 export async function swipeLeft(page: Page, target: Locator): Promise<void> {
   const box = await settledBox(target);
-  await noPageClosing(page);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
   await page.mouse.down();
@@ -196,7 +186,6 @@ export async function swipeSideways(page: Page, target: Locator, dx: number): Pr
 
 /** One finger put down at (x, y) and moved by (dx, dy) in eight steps, then lifted. */
 async function dragFinger(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
-  await noPageClosing(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 8; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 8, y: y + (dy * step) / 8 }] });

@@ -5,7 +5,7 @@
 // The office's https sites are routed to the fake back end's stub pages; "localhost" is the back
 // end under another name, an origin the app does not trust.
 import { expect, test, type APIRequestContext, type BrowserContext, type FrameLocator, type Page } from './fixtures';
-import { leaveGestureCreate, noPageClosing, waitOutTapGuard, quietSpell } from './journey_helpers';
+import { leaveGestureCreate, waitOutTapGuard, quietSpell } from './journey_helpers';
 import { routeNames } from './foundation_helpers';
 import { expectSoundLayout } from './layout_check';
 
@@ -43,15 +43,9 @@ async function routeSites(context: BrowserContext, base: string): Promise<void> 
 const top = (page: Page) => page.locator('[data-testid="page"][data-top="true"]');
 const webFrame = (page: Page): FrameLocator => top(page).frameLocator('[data-testid="tq-web-view-frame"]');
 
-/**
- * The top page has finished sliding in and no page above it still slides away (a click into its
- * frame lands where the frame is). The navigator's tap shield covers the stack while a page closes;
- * a click into a frame is checked against the frame's own document only, so it waits for the
- * shield here rather than by itself.
- */
+/** The top page has finished sliding in (a click into its frame lands where the frame is). */
 async function settled(page: Page): Promise<void> {
   await expect.poll(() => top(page).evaluate((layer) => getComputedStyle(layer).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
-  await noPageClosing(page);
   await expectSoundLayout(page);
 }
 

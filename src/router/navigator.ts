@@ -140,11 +140,6 @@ export class PageNavigator {
     return this.viewMounted;
   }
 
-  /** True while a route plays its closing transition (taps then go nowhere: see tap_fence.ts). */
-  get closing(): boolean {
-    return this.leaving.some((entry) => !entry.instant);
-  }
-
   canPop(): boolean {
     return this.stack.length > 1;
   }

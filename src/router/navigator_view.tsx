@@ -1,15 +1,11 @@
 // Draws the page navigator: every route of the stack, bottom first, each in its own layer with
 // its route as context, an error boundary and a loading fallback for lazily loaded pages. Routes
 // with a transition slide in from the right edge while fading in, and play it backwards on pop.
-// While a route plays its closing transition a clear shield lies over the stack, and the tap fence
-// drops every press begun then or on the closing page, up to its click: a second tap of a double
-// tap that closed a page reaches neither that page nor the one below.
 import { Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { ViewErrorBoundary } from '../error_report';
 import type { AppRoute, PageNavigator, RouteEntry } from './navigator';
 import { PageRouteContext } from './page_route_context';
 import { dismissBootSplash } from '../utils/boot_splash';
-import { installTapFence, TAP_CLOSING_ATTR, TAP_LAYER_ATTR } from './tap_fence';
 
 const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
@@ -50,10 +46,8 @@ function RouteLayer({ entry, navigator, animateIn, index }: { entry: RouteEntry;
     opacity: fades && duration > 0 && !visible && !instant ? 0 : 1,
     transition: duration > 0 ? `transform ${duration}ms ${route.slideCurve}${fades ? `, opacity ${duration}ms ${EASE}` : ''}` : undefined,
   };
-  const layer = { [TAP_LAYER_ATTR]: '', ...(phase === 'leaving' ? { [TAP_CLOSING_ATTR]: '' } : {}) };
   return (
     <div
-      {...layer}
       style={style}
       data-testid="page"
       data-route-name={route.name ?? ''}
@@ -106,8 +100,6 @@ export function PageNavigatorView({ navigator, initialRoute }: PageNavigatorView
     return () => navigator.setMounted(false);
   }, [navigator, initialRoute]);
 
-  useEffect(() => installTapFence(window, () => navigator.closing), [navigator]);
-
   const entries = navigator.entries();
   if (initialIds.current === null) initialIds.current = new Set(entries.map((entry) => entry.route.id));
   // The first routes of the stack appear without a transition.
@@ -124,7 +116,6 @@ export function PageNavigatorView({ navigator, initialRoute }: PageNavigatorView
           animateIn={!initialIds.current!.has(entry.route.id)}
         />
       ))}
-      {navigator.closing && <div data-testid="tap-shield" style={{ position: 'absolute', inset: 0, zIndex: entries.length + 1 }} />}
     </div>
   );
 }
