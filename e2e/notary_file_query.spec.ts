@@ -288,13 +288,15 @@ for (const [name, viewport, account, pad, notaries] of [
     const log = await openTab(detail, '流程日志');
     const entries = log.getByTestId('log-entry');
     await expect(entries).toHaveCount(10);
+    // the list is pulled up to its end, as a finger does (the footer scrolled to the bottom edge)
+    const pullUp = () => log.getByTestId('refresh-footer').evaluate((footer) => footer.scrollIntoView({ block: 'end' }));
     for (const count of [20, 25]) {
       await expect(async () => {
-        await log.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
+        await pullUp();
         await expect(entries).toHaveCount(count, { timeout: 500 });
       }).toPass();
     }
-    await log.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
+    await pullUp();
     await expect(log.getByTestId('refresh-footer')).toContainText('没有更多了');
     expect((await bodies(request, `${V2}notaryLog/list`, seq)).map((b) => b.page)).toEqual([1, 2, 3]);
     const other = await openTab(detail, '其他');

@@ -65,10 +65,11 @@ export function DirectionalTabBarView({ controller, children, scrollDirection = 
   return (
     <div
       data-testid="tab-bar-view"
-      style={{ overflow: 'hidden', width: '100%', height: natural ? undefined : '100%', position: 'relative', touchAction: userScroll ? (vertical ? 'pan-x' : 'pan-y') : 'none' }}
-      // The track's transform alone places the pages. A hidden overflow still scrolls when something
-      // inside is brought into view (a focus, a scroll into view on a page beside the screen), and
-      // such an offset would stay under every page after it: it is taken back at once.
+      style={{ overflow: 'clip', width: '100%', height: natural ? undefined : '100%', position: 'relative', touchAction: userScroll ? (vertical ? 'pan-x' : 'pan-y') : 'none' }}
+      // The track's transform alone places the pages. The frame clips and does not scroll: a hidden
+      // overflow still scrolls when something inside is brought into view (a focus, a scroll into
+      // view on a page beside the screen), and such an offset would stay under every page after it.
+      // Where a browser lacks the clip, an offset is taken back at once.
       onScroll={(e) => {
         const frame = e.currentTarget;
         if (frame.scrollLeft !== 0) frame.scrollLeft = 0;
