@@ -7,6 +7,7 @@
 // while the next test runs. A state change the app makes outside a MobX action fails the test that
 // met it (see `strictModeWarnings`).
 import { expect, test as base, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { writeFile } from 'node:fs/promises';
 import { startDevServer, type RunningServer } from '../devserver/server';
 
 export * from '@playwright/test';
@@ -20,11 +21,20 @@ const STRICT_MODE_WARNING = /^\[MobX\] /;
 
 const watched = new WeakSet<BrowserContext>();
 
+/** The app's own warnings and errors of the running test, kept for its failure report. */
+const CONSOLE_KEPT = 400;
+let consoleLines: string[] = [];
+
 function watchConsole(context: BrowserContext, found: string[]): void {
   if (watched.has(context)) return;
   watched.add(context);
   context.on('console', (message) => {
-    if (message.type() === 'warning' && STRICT_MODE_WARNING.test(message.text())) found.push(message.text());
+    const type = message.type();
+    if (type === 'warning' && STRICT_MODE_WARNING.test(message.text())) found.push(message.text());
+    if (type === 'warning' || type === 'error') {
+      consoleLines.push(`${new Date().toISOString()} ${type} ${message.text().slice(0, 2000)}`);
+      if (consoleLines.length > CONSOLE_KEPT) consoleLines = consoleLines.slice(-CONSOLE_KEPT);
+    }
   });
 }
 
@@ -54,8 +64,9 @@ export const test = base.extend<{ dropLeftoverScript: void; closeLeftoverContext
   ],
   // the app's strict-mode warnings in every context the test opens (its own `page` too)
   strictModeWarnings: [
-    async ({ browser }, use) => {
+    async ({ browser }, use, testInfo) => {
       const found: string[] = [];
+      consoleLines = [];
       const newContext = browser.newContext;
       browser.newContext = async function (...args: Parameters<typeof newContext>) {
         const context = await newContext.apply(this, args);
@@ -66,6 +77,12 @@ export const test = base.extend<{ dropLeftoverScript: void; closeLeftoverContext
         await use(found);
       } finally {
         browser.newContext = newContext;
+        // a failed journey keeps what the app warned of: the cause of a failure met only under load
+        if (testInfo.status !== testInfo.expectedStatus && consoleLines.length > 0) {
+          const path = testInfo.outputPath('app-console.txt');
+          await writeFile(path, consoleLines.join('\n'));
+          await testInfo.attach('app-console', { path, contentType: 'text/plain' });
+        }
       }
       if (found.length > 0) throw new Error(`the app changed state outside an action:\n${[...new Set(found)].join('\n')}`);
     },
