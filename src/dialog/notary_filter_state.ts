@@ -142,13 +142,15 @@ export async function _getDictList(code: string, target: Table, options: { hasAl
 
 /**
  * Loads the notarial categories into `_notaryType` (a repeated name keeps its first code); with
- * `needDialog` behind the waiting box. A failed request leaves the table as it was.
+ * `needDialog` behind the waiting box. A failed request leaves the table as it was; an answer that
+ * holds no list empties it.
  */
 export async function _getNotaryTypeList(options: { needDialog?: boolean } = {}, sources: NotaryFilterSources = defaultFilterSources): Promise<void> {
   const request = () => sources.post(CATEGORY_PATH, { appClientId: sources.user().applicationClientId }).catch(() => undefined);
   const answer = options.needDialog === false ? await request() : await sources.withLoading(request);
-  if (!answer || !isList(answer.data)) return;
-  const list = answer.data;
+  if (!answer) return;
+  // a successful answer replaces the table; one whose data is no list leaves it empty
+  const list = isList(answer.data) ? answer.data : [];
   action(() => {
     _notaryType.clear();
     for (const item of list) {
@@ -506,7 +508,7 @@ export class FilterForReviewState extends NumberedFilterState {
   underTakerList: ContactInfo[] = [];
 
   constructor(filter: NotaryFilterBean, options: FilterStateOptions = {}) {
-    super(filter, 4, options);
+    super(filter, 5, options);
   }
 
   start(): void {
@@ -600,7 +602,7 @@ export const REFUND_SECTIONS = {
 
 export class FilterForRefundState extends BaseFilterState {
   constructor(filter: NotaryFilterBean, options: FilterStateOptions = {}) {
-    super(filter, 1, options);
+    super(filter, 5, options);
   }
 
   start(): void {
@@ -634,7 +636,7 @@ export class FilterForReductionState extends BaseFilterState {
   ready: Promise<void> = Promise.resolve();
 
   constructor(filter: NotaryFilterBean, options: FilterStateOptions = {}) {
-    super(filter, 3, options);
+    super(filter, 5, options);
   }
 
   start(): void {
