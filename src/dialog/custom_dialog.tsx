@@ -10,6 +10,7 @@ import { controlLabels } from '../utils/chinese_localizations';
 import { clampMoment, DateTimeWheels, formatDateTypeText, pickerText } from './date_time_picker';
 import { useScreen } from '../adapter/use_screen';
 import { useKeyboardInset } from '../design/keyboard';
+import { Click } from '../widget/click';
 
 type Action = () => void;
 
@@ -305,16 +306,16 @@ export function SingleDialog({ title, content, contentWidget, btnText = '我知�
       ) : null}
       {contentWidget ?? <div style={{ padding: '0 15px 15px', color: '#717171', fontSize: FontSizes.fontSize30, lineHeight: 1, userSelect: 'text', whiteSpace: 'pre-wrap', textAlign: 'center' }}>{content ?? ''}</div>}
       <div style={{ height: 0.5, background: '#E9E9E9' }} />
-      <button
-        type="button"
-        onClick={() => {
+      <Click
+        onTap={() => {
           route?.close();
           onTap?.();
         }}
-        style={{ height: 45, border: 'none', background: 'transparent', color: '#2A81FF', fontSize: 15, cursor: 'pointer', borderRadius: '0 0 10px 10px' }}
+        borderRadius="0 0 10px 10px"
+        style={{ height: 45, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#2A81FF', fontSize: 15, cursor: 'pointer' }}
       >
         {btnText}
-      </button>
+      </Click>
     </div>
   );
 }
