@@ -11,6 +11,7 @@ import { clampMoment, DateTimeWheels, formatDateTypeText, pickerText } from './d
 import { useScreen } from '../adapter/use_screen';
 import { useKeyboardInset } from '../design/keyboard';
 import { Click } from '../widget/click';
+import pickerStyles from './modal_picker.module.css';
 
 type Action = () => void;
 
@@ -124,12 +125,13 @@ function ModalPicker({ title, wheels, onCancel, onConfirm }: { title: string; wh
           {labels.okButtonLabel}
         </button>
       </div>
-      <div data-testid="modal-picker-wheels" style={BAND_LINES}>
+      <div data-testid="modal-picker-wheels" className={pickerStyles.wheels} style={BAND_LINES}>
         {wheels}
       </div>
     </div>
   );
 }
+
 
 /** The wheels draw their selection band's lines in the border colour: the band's own token here. */
 const BAND_LINES = { '--adm-color-border': 'var(--tq-picker-band-line)' } as CSSProperties;
