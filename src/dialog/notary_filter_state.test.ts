@@ -199,11 +199,11 @@ describe('acceptance dialog', () => {
     expect(state.hideStatus[ACCEPT_FLAG.matter]).toBe(false);
   });
 
-  it('reset: the signed-in user as undertaker, flow status and keyword of the list kept, number emptied, the rest gone', () => {
+  it('reset: the signed-in user as undertaker and flow status 1; the list\'s keyword and flow status go with the rest, number emptied', () => {
     const state = new FilterForAcceptanceState(listFilter(), { sources: fakeSources().sources, pickers: pickers() });
     state.start();
     state.reset();
-    expect(state.filter.toJson()).toEqual(fresh({ underTaker: '张明', undertakerId: 'u-1', flowStatus: 2, appKeyword: '张三', num: '' }));
+    expect(state.filter.toJson()).toEqual(fresh({ underTaker: '张明', undertakerId: 'u-1', flowStatus: 1, num: '' }));
     expect(state.numController.text).toBe('');
   });
 
@@ -323,17 +323,17 @@ describe('review dialog', () => {
     expect(state.filter.word).toBe('全部');
   });
 
-  it('reset: no undertaker preset; the list keyword and flow status stay, everything else goes', () => {
+  it('reset: no undertaker preset; the list keyword and flow status go with everything else', () => {
     const state = new FilterForReviewState(listFilter(), { sources: fakeSources().sources, pickers: pickers() });
     state.start();
     state.reset();
-    expect(state.filter.toJson()).toEqual(fresh({ appKeyword: '张三', flowStatus: 2 }));
+    expect(state.filter.toJson()).toEqual(fresh({}));
     expect(state.numController.text).toBe('');
   });
 });
 
 describe('refund and fee-reduction dialogs', () => {
-  it('refund: the section always starts open; reset keeps only page, keyword and flow status', () => {
+  it('refund: the section always starts open; reset keeps only the page', () => {
     const state = new FilterForRefundState(listFilter());
     state.start();
     expect(state.hideStatus).toEqual([false, true, true, true, true]);
@@ -341,7 +341,7 @@ describe('refund and fee-reduction dialogs', () => {
     expect([state.filter.refundType, state.filter.refundTypeId]).toEqual(['全部', '']);
     expect(state.filter.toRefundRequestJson().refundType).toBeUndefined();
     state.reset();
-    expect(state.filter.toJson()).toEqual(fresh({ appKeyword: '张三', flowStatus: 2 }));
+    expect(state.filter.toJson()).toEqual(fresh({}));
   });
 
   it('reduction: all folded until the welfare dictionary has answered; a failure keeps welfare folded and silent', async () => {
@@ -375,10 +375,10 @@ describe('refund and fee-reduction dialogs', () => {
     expect(state.filter.toReduceRequestJson().welfareWill).toBe(0);
   });
 
-  it('reduction reset drops dates, types and the elderly choice, keeping the keyword', () => {
+  it('reduction reset drops dates, types, the elderly choice and the keyword', () => {
     const state = new FilterForReductionState(NotaryFilterBean.fromJson({ appKeyword: '张三', startDate: '2024-01-01', reductionType: '优惠折扣', reductionTypeId: '1', elderlyType: '是' }));
     state.reset();
-    expect(state.filter.toJson()).toEqual(fresh({ appKeyword: '张三' }));
+    expect(state.filter.toJson()).toEqual(fresh({}));
   });
 });
 

@@ -258,18 +258,11 @@ export abstract class BaseFilterState {
   }
 
   /**
-   * A fresh record for "重置", keeping what the list itself owns: its search keyword and its flow
-   * status. (Dropping the keyword would silently change the search the user typed.)
+   * A fresh record for "重置": page 1 and nothing else. The fields the list sets itself (its keyword,
+   * its flow status) go with the rest; the list's own record changes only at "确定".
    */
   protected freshFilter(): NotaryFilterBean {
-    const fresh = new NotaryFilterBean({ current: '1' });
-    if (present(this.original.appKeyword)) fresh.appKeyword = this.original.appKeyword;
-    return fresh;
-  }
-
-  protected keepFlowStatus(fresh: NotaryFilterBean): NotaryFilterBean {
-    if (this.original.flowStatus != null) fresh.flowStatus = this.original.flowStatus;
-    return fresh;
+    return new NotaryFilterBean({ current: '1' });
   }
 
   /** Phone box: a shown value is cleared (its fields become ""), otherwise the picker runs. */
@@ -483,10 +476,9 @@ export class FilterForAcceptanceState extends NumberedFilterState {
     this.changed();
   }
 
-  /** "重置": the signed-in user as undertaker, flow status 1 (or the list's own), the keyword kept, nothing else. */
+  /** "重置": the signed-in user as undertaker, flow status 1, nothing else. */
   reset(fresh = true): void {
     const next = this.freshFilter().reset();
-    this.keepFlowStatus(next);
     action(() => (this.filter = next))();
     this.checkHideStatus();
     this.numController.clear();
@@ -584,11 +576,11 @@ export class FilterForReviewState extends NumberedFilterState {
     this.changed();
   }
 
-  /** "重置": the number cleared, the sections checked, then a record with page 1 and the list's keyword only. */
+  /** "重置": the number cleared, the sections checked, then a record with page 1 only. */
   reset(): void {
     this.numController.clear();
     this.checkHideStatus();
-    const next = this.keepFlowStatus(this.freshFilter());
+    const next = this.freshFilter();
     action(() => (this.filter = next))();
     this.changed();
   }
@@ -623,7 +615,7 @@ export class FilterForRefundState extends BaseFilterState {
   }
 
   reset(): void {
-    const next = this.keepFlowStatus(this.freshFilter());
+    const next = this.freshFilter();
     action(() => (this.filter = next))();
     this.checkHideStatus();
     this.changed();
@@ -674,7 +666,7 @@ export class FilterForReductionState extends BaseFilterState {
   }
 
   reset(): void {
-    const next = this.keepFlowStatus(this.freshFilter());
+    const next = this.freshFilter();
     action(() => (this.filter = next))();
     this.checkHideStatus();
     this.changed();
