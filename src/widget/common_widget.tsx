@@ -254,10 +254,11 @@ export function squareMarkSide(fontSize: number): number {
 }
 
 /**
- * A small coloured mark of a list item, 9 px unless told; one character gives a square. An empty
- * text draws nothing.
+ * A small coloured mark of a list item; one character gives a square. It is 10 px unless told: a
+ * 9 px mark is hard to read at arm's length, and only the case head card's tags are drawn so.
+ * An empty text draws nothing.
  */
-export function SmallMark({ text, color, bgColor, opacity = 0.2, radius = 3, fontSize = 9, padding, maxWidth }: SmallMarkProps): ReactNode {
+export function SmallMark({ text, color, bgColor, opacity = 0.2, radius = 3, fontSize = 10, padding, maxWidth }: SmallMarkProps): ReactNode {
   // A label the dictionary lacks comes as the empty text: no mark, never an empty tinted box.
   if (text === '') return null;
   const square = Array.from(text).length === 1;
