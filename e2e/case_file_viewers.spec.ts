@@ -85,7 +85,7 @@ test('phone: documents, pictures and videos of a case open in their viewers', as
   }
 
   // the file preview page refuses a Word file of the app store
-  await lab(page, 'open', 'PreviewFilePage', { type: 'document', source: 'obsApp', fileId: 'W1', suffix: 'docx', fileName: '委托书.docx' });
+  await lab(page, 'open', 'PreviewFilePage', { type: 'document', source: 'RemoteFileSource.obsApp', fileId: 'W1', suffix: 'docx', fileName: '委托书.docx' });
   await expect(page.getByText('不支持的文件类型')).toBeVisible();
   await context.close();
 });

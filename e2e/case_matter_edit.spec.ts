@@ -37,31 +37,33 @@ async function pickMany(page: Page, target: Locator | null, labels: string[]): P
   await expect(done).toHaveCount(0);
 }
 
-const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const two = (n: number) => String(n).padStart(2, '0');
 /**
- * Picks a day in a date row: today, or the day before. In a plain browser the kit's wheels answer
- * on phones and tablets alike (a host's picker would answer inside the app): they are confirmed,
- * moved back a day first when asked.
+ * Picks a day in a date row: the day the wheels open at (the app's today), or the day before. In a
+ * plain browser the kit's wheels answer on phones and tablets alike (a host's picker would answer
+ * inside the app): they are confirmed, moved back a day first when asked. The day is read from the
+ * wheels, so the zone the journey runs in does not matter.
  */
 async function pickDate(page: Page, target: Locator, day: 'today' | 'yesterday'): Promise<string> {
-  const now = new Date();
-  const chosen = day === 'today' ? now : new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 12);
   const picker = page.getByTestId('modal-picker').last();
   await target.click();
   await expect(picker.first()).toBeVisible();
+  const wheels = picker.getByTestId('date-time-wheels');
+  const today = (await wheels.getAttribute('data-moment'))!.slice(0, 10);
+  const [y, m, d] = today.split('-').map(Number);
+  const before = new Date(Date.UTC(y, m - 1, d - 1));
+  const chosen = day === 'today' ? today : `${before.getUTCFullYear()}-${two(before.getUTCMonth() + 1)}-${two(before.getUTCDate())}`;
   if (day === 'yesterday') {
     const columns = picker.locator('.adm-picker-view-column');
     await expect(columns).toHaveCount(3);
-    const column = columns.nth(now.getDate() > 1 ? 2 : 1);
-    // a wheel item takes a tap: the day before (or, on the 1st, the month before)
-    const label = now.getDate() > 1 ? `${now.getDate() - 1}日` : `${now.getMonth() === 0 ? 12 : now.getMonth()}月`;
-    await column.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) }).dispatchEvent('click');
-    const wheels = picker.getByTestId('date-time-wheels');
-    await expect.poll(async () => (await wheels.getAttribute('data-moment'))!.slice(0, 10) < dayText(now)).toBe(true);
+    // a wheel item takes a tap: the day before (on the 1st the month before, on the 1st of January the year before)
+    const [column, label] = d > 1 ? [2, `${d - 1}日`] : m > 1 ? [1, `${m - 1}月`] : [0, `${y - 1}年`];
+    await columns.nth(column).locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) }).dispatchEvent('click');
+    await expect.poll(async () => (await wheels.getAttribute('data-moment'))!.slice(0, 10) < today).toBe(true);
   }
   await picker.getByText('确定').click();
   await expect(picker).toBeHidden();
-  return dayText(chosen);
+  return chosen;
 }
 
 async function openMatter(page: Page, tab: Locator, name: string): Promise<Locator> {

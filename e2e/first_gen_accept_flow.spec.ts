@@ -6,6 +6,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '.
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
+import { officeDay } from '../devserver/gateway/office_clock';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -23,20 +24,21 @@ async function lastBody(request: APIRequestContext, path: string, after: number)
 const paths = async (request: APIRequestContext, after: number) => (await gatewayLog(request, { after })).map((r) => r.path);
 
 const row = (scope: Locator, key: string) => scope.locator(`[data-row="${key}"]`);
+// The form's dates are the office's (UTC+8), whatever the zone the journey runs in.
 const todayText = () => {
-  const d = new Date();
-  return `${d.getFullYear()}年${String(d.getMonth() + 1).padStart(2, '0')}月${String(d.getDate()).padStart(2, '0')}日`;
+  const [y, m, d] = officeDay().split('-');
+  return `${y}年${m}月${d}日`;
 };
 
-/** Moves the kit's date wheels one day back (on the 1st, a month back) and confirms. */
+/** Moves the kit's date wheels one day back (on the 1st a month back, on the 1st of January a year back) and confirms. */
 async function pickDayBefore(page: Page): Promise<void> {
-  const now = new Date();
+  const today = officeDay();
+  const [y, m, d] = today.split('-').map(Number);
   const picker = page.getByTestId('modal-picker').last();
   const columns = picker.locator('.adm-picker-view-column');
   await expect(columns).toHaveCount(3);
-  const label = now.getDate() > 1 ? `${now.getDate() - 1}日` : `${now.getMonth() === 0 ? 12 : now.getMonth()}月`;
-  await columns.nth(now.getDate() > 1 ? 2 : 1).locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) }).dispatchEvent('click');
-  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  const [column, label] = d > 1 ? [2, `${d - 1}日`] : m > 1 ? [1, `${m - 1}月`] : [0, `${y - 1}年`];
+  await columns.nth(column).locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) }).dispatchEvent('click');
   await expect.poll(async () => (await picker.getByTestId('date-time-wheels').getAttribute('data-moment'))!.slice(0, 10) < today).toBe(true);
   await picker.getByText('确定').click();
   await expect(picker).toBeHidden();

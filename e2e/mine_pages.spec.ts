@@ -53,7 +53,7 @@ async function storageKeys(page: Page): Promise<Record<string, string>> {
 async function expectSignedOut(page: Page): Promise<void> {
   await expect(top(page).getByTestId('login-page')).toBeVisible();
   await expect.poll(() => page.evaluate(() => (window as any).__notary.routeNames().length)).toBe(1);
-  await expect.poll(async () => Object.keys(await storageKeys(page)).filter((k) => /KEY_AUTH_TOKEN|KEY_USER_INFO|GesturePwdCheckTimes/.test(k))).toEqual([]);
+  await expect.poll(async () => Object.keys(await storageKeys(page)).filter((k) => /KEY_AUTH_TOKEN|KEY_USER_INFO/.test(k))).toEqual([]);
 }
 
 async function pick(page: Page, label: string): Promise<void> {

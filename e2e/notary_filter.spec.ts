@@ -1,6 +1,6 @@
 // The first-generation acceptance filter and the city picker on a list page against the fake
 // gateway, phone then tablet: chips toggle (a re-tap clears label and code), the undertaker comes
-// from the recent list with the signed-in user first, "重置" keeps the list's keyword, "确定" hands
+// from the recent list with the signed-in user first, "重置" starts afresh (the list's keyword too), "确定" hands
 // the list exactly the choices, a tap outside applies nothing; the city picker walks province,
 // city and district, drops deeper levels when the province changes, and reopens on the path.
 import { expect, test } from './fixtures';
@@ -71,7 +71,7 @@ for (const device of DEVICES) {
     };
     await pickUndertaker(other[0]);
 
-    // 重置: the list's keyword stays, the signed-in user is the undertaker again, the chips clear.
+    // 重置: a fresh record (the list's keyword goes too), the signed-in user is the undertaker again, the chips clear.
     await panel.getByTestId('filter-reset').click();
     await page.clock.runFor(600);
     await chipOff('公证类别', '涉外民事');
@@ -90,7 +90,6 @@ for (const device of DEVICES) {
     await expect(panel).toHaveCount(0);
     const confirmed = JSON.parse((await filterText.textContent())!);
     expect(confirmed).toEqual({
-      appKeyword: '张三',
       flowStatus: 1,
       current: '1',
       category: '国内经济',

@@ -6,6 +6,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '.
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_gateway';
 import { openLabPage } from './lab_pages';
+import { officeYear } from '../devserver/gateway/office_clock';
 import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -56,11 +57,11 @@ for (const [name, viewport, account, pad, word] of [
     await list.getByRole('option', { name: '未审批' }).click();
     await expect(card(list, 'SF-06')).toBeVisible();
 
-    // 4b. The row the office wrote unreadably: no status, no "审批".
-    const broken = card(list, 'SF-BAD');
-    await expect(broken).toContainText(`(2026)${word}受字第0705号`);
-    await expect(broken.getByTestId('particular-approve')).toHaveCount(0);
-    await expect(broken.getByTestId('tq-status-text')).toHaveCount(0);
+    // 4b. A pending refusal: its case number, "待审批" and "审批".
+    const refusal = card(list, 'SF-02R');
+    await expect(refusal).toContainText(`(${officeYear()})${word}受字第0705号`);
+    await expect(refusal.getByTestId('particular-approve')).toHaveCount(1);
+    await expect(refusal).toContainText('待审批');
 
     // 2. A fee reduction: its case file and totals, the decision bar.
     seq = await lastSeq(request);
@@ -132,7 +133,7 @@ for (const [name, viewport, account, pad, word] of [
     await page.screenshot({ path: testInfo.outputPath(`${name}-letter.png`) });
     await letter.getByTestId('letter-document').first().click();
     const pdf = top(page).getByTestId('pdf-detail-view-page');
-    await expect(pdf.getByTestId('app-bar-title')).toHaveText(`(2026)${word}函字第011号`);
+    await expect(pdf.getByTestId('app-bar-title')).toHaveText(`(${officeYear()})${word}函字第011号`);
     await expect(pdf.getByTestId('pdf-detail-sign-position')).toHaveCount(0);
     await pdf.getByTestId('pdf-detail-more').click();
     await expect(page.getByTestId('pdf-detail-edit')).toBeVisible();

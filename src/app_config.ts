@@ -288,6 +288,7 @@ export const AppConfig = {
 const VECTOR_ART = new Set([
   ...'more_submit_review more_review more_link_notary more_notary_sign more_document more_no_approve more_terminal ic_group_photo ic_more ic_down_success'.split(' '),
   'icon_scan',
+  ...'evidence_type_word evidence_type_jpg evidence_type_audio evidence_type_video evidence_type_pdf evidence_type_others'.split(' '),
   'ic_pay_bg',
   'img_success',
   'ic_camera_continue',

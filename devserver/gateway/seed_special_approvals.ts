@@ -43,8 +43,6 @@ interface Flow {
   applicant: string;
   /** 1 pending, 2 passed, 3 not passed. */
   result: number;
-  /** What the list writes as "approveResult" (an unreadable one for the broken row). */
-  listResult?: string;
   /** Whether the case has a certificate number (of the same serial). */
   certificate?: boolean;
   letterType?: string;
@@ -59,7 +57,7 @@ const FLOWS: readonly Flow[] = [
   { id: 'SF-07', flowType: 7, serial: 702, notarFileId: 'SPF-07', applicant: '赵敏', result: 1, daysAgo: 1, reason: '当事人撤回申请，退还已收费用', refund: [['SPF-07-L1', 50000]] },
   { id: 'SF-100', flowType: 100, serial: 703, notarFileId: 'SPF-100', applicant: '张明', result: 1, letterType: '核实函', daysAgo: 1, reason: '向户籍地派出所发函核实亲属关系' },
   { id: 'SF-01', flowType: 1, serial: 704, notarFileId: 'SPF-01', applicant: '张明', result: 1, certificate: true, daysAgo: 2, reason: '当事人死亡，终止公证' },
-  { id: 'SF-BAD', flowType: 2, serial: 705, notarFileId: 'SPF-02', applicant: '赵敏', result: 1, listResult: '待定', daysAgo: 3, reason: '材料不全' },
+  { id: 'SF-02R', flowType: 2, serial: 705, notarFileId: 'SPF-02', applicant: '赵敏', result: 1, daysAgo: 3, reason: '材料不全' },
   { id: 'SF-21', flowType: 21, serial: 706, notarFileId: 'SPF-21', applicant: '陈静', result: 1, certificate: true, daysAgo: 4, reason: '复查需要解密卷宗' },
   { id: 'SF-25', flowType: 25, serial: 707, notarFileId: 'SPF-25', applicant: '赵敏', result: 1, daysAgo: 5, reason: '统一支付，先行借票' },
   { id: 'SF-30', flowType: 30, serial: 31, notarFileId: 'SPF-30', applicant: '9号窗口', result: 1, daysAgo: 6, reason: '客户取消代办' },
@@ -402,7 +400,8 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = off
       notarSpeciaFlowId: flow.id,
       aprPersonId: officeStaff(office, 'second').id,
       isDeleted: false,
-      ...(flow.listResult !== undefined && state.result === 1 ? { approveResult: flow.listResult } : { approveResult: String(state.result), approveStatus: String(state.result) }),
+      approveResult: String(state.result),
+      approveStatus: String(state.result),
       approveView: state.view,
       undertakerId: '',
       aprPersonName: officeStaff(office, 'second').name,

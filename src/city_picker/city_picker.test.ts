@@ -31,6 +31,8 @@ const names = (list: AddressNode[]) => list.map((n) => n.name);
 
 afterEach(() => vi.useRealTimers());
 
+const flushLoads = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('sortCity', () => {
   it('groups runs of equal letters in plain text order, "#" before "A", order kept within a letter', () => {
     const sections = sortCity([node('杭州', '1', 'H'), node('1号区', '2', '#'), node('安庆', '3', 'A'), node('黄山', '4', 'H')]);
@@ -154,19 +156,15 @@ describe('CityPickerState', () => {
     expect(names(state.sections.get(2)![0].list)).toEqual(['西湖区']);
   });
 
-  it.each([
-    ['rejects', () => Promise.reject(new Error('offline'))],
-    ['never answers within 15 s', () => new Promise<AddressNode[]>(() => {})],
-  ])('a next level that %s ends the wait with a toast and the level can be chosen again', async (_, failing) => {
-    vi.useFakeTimers();
+  it('a next level that fails ends the wait with a toast and the level can be chosen again', async () => {
     let fail = false;
-    const { state, toast } = picker([], (l, c) => (fail ? failing() : Promise.resolve(TREE[`${l}:${c}`] ?? [])));
+    const { state, toast } = picker([], (l, c) => (fail ? Promise.reject(new Error('offline')) : Promise.resolve(TREE[`${l}:${c}`] ?? [])));
     state.start();
-    await vi.advanceTimersByTimeAsync(0);
+    await flushLoads();
     fail = true;
     state.onItemClick('浙江省', '33');
     expect(state.busy).toBe(true);
-    await vi.advanceTimersByTimeAsync(15000);
+    await flushLoads();
     expect(state.busy).toBe(false);
     expect(toast).toHaveBeenCalledWith(CITY_PICKER_LOAD_FAILED);
     expect(titles(state)).toEqual(['请选择']);
@@ -174,7 +172,27 @@ describe('CityPickerState', () => {
     expect(state.selected).toEqual([]);
     fail = false;
     state.onItemClick('江苏省', '32');
-    await vi.advanceTimersByTimeAsync(0);
+    await flushLoads();
     expect(titles(state)).toEqual(['江苏省', '请选择']);
   });
+
+  it('a next level that never answers keeps the picker busy: no other place can be chosen on that level', async () => {
+    const loads: Array<[number, string]> = [];
+    let hang = false;
+    const { state, toast } = picker([], (l, c) => {
+      loads.push([l, c]);
+      return hang ? new Promise<AddressNode[]>(() => {}) : Promise.resolve(TREE[`${l}:${c}`] ?? []);
+    });
+    state.start();
+    await flushLoads();
+    hang = true;
+    state.onItemClick('浙江省', '33');
+    await flushLoads();
+    state.onItemClick('江苏省', '32');
+    await flushLoads();
+    expect(state.busy).toBe(true);
+    expect(loads).toEqual([[0, ''], [1, '33']]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
 });

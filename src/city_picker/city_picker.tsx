@@ -53,8 +53,8 @@ export interface CityPickerWidgetProps {
   onClose: () => void;
   closeWidget?: ReactNode;
   config?: Partial<CityPickerConfig>;
-  /** Tests: the state's timing and toast. */
-  stateOptions?: { timeoutMs?: number; toast?: (message: string) => void };
+  /** Tests: the state's toast. */
+  stateOptions?: { toast?: (message: string) => void };
 }
 
 export const CityPickerWidget = observer(function CityPickerWidget({ listener, initialAddress, unselectedStyle, titleWidget, onClose, closeWidget, config, stateOptions }: CityPickerWidgetProps): ReactNode {

@@ -1,7 +1,7 @@
 // The city picker's state: one tab per level, the places chosen so far and the sections of each
 // level. A choice asks the listener for the next level; while that answer is outstanding further
-// choices are ignored. An empty next level completes the choice. A load that fails or does not
-// answer within 15 s ends the wait with a toast, so the user can choose again.
+// choices are ignored. An empty next level completes the choice. A load that fails ends the wait
+// with a toast, so the user can choose again; one that never answers keeps the level busy.
 import { action, makeObservable, observable } from 'mobx';
 import type { ItemClickListener } from './listener/item_listener';
 import type { CityPickerListener } from './listener/picker_listener';
@@ -9,8 +9,6 @@ import { AddressNode } from './model/address';
 import type { SectionCity } from './model/section_city';
 import type { TabTitle } from './model/tab';
 
-/** How long a level may take to arrive. */
-export const CITY_PICKER_LOAD_TIMEOUT_MS = 15000;
 /** The toast of a level that could not be had. */
 export const CITY_PICKER_LOAD_FAILED = '地区数据加载失败，请重试';
 
@@ -32,7 +30,6 @@ export function sortCity(places: readonly AddressNode[]): SectionCity[] {
 export interface CityPickerStateOptions {
   /** The text of a level's tab while it is open. */
   promptText?: string;
-  timeoutMs?: number;
   toast?: (message: string) => void;
 }
 
@@ -48,7 +45,6 @@ export class CityPickerState implements ItemClickListener {
   busy = false;
   private closed = false;
   private readonly promptText: string;
-  private readonly timeoutMs: number;
   private readonly toast: (message: string) => void;
 
   constructor(
@@ -59,7 +55,6 @@ export class CityPickerState implements ItemClickListener {
     options: CityPickerStateOptions = {},
   ) {
     this.promptText = options.promptText ?? '请选择';
-    this.timeoutMs = options.timeoutMs ?? CITY_PICKER_LOAD_TIMEOUT_MS;
     this.toast = options.toast ?? (() => {});
     makeObservable<CityPickerState, 'storeSections'>(this, {
       sections: observable.shallow,
@@ -151,23 +146,16 @@ export class CityPickerState implements ItemClickListener {
     );
   }
 
-  /** The listener's answer, or a failure when it rejects or takes longer than the timeout. */
+  /** The listener's answer (none counts as an empty level), or a failure when it rejects. */
   private load(level: number, code: string): Promise<AddressNode[]> {
-    return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new LoadFailed('timeout')), this.timeoutMs);
-      Promise.resolve()
-        .then(() => this.listener.onDataLoad(level, code))
-        .then(
-          (places) => {
-            clearTimeout(timer);
-            resolve(places ?? []);
-          },
-          (error: unknown) => {
-            clearTimeout(timer);
-            reject(error instanceof Error ? error : new LoadFailed(String(error)));
-          },
-        );
-    });
+    return Promise.resolve()
+      .then(() => this.listener.onDataLoad(level, code))
+      .then(
+        (places) => places ?? [],
+        (error: unknown) => {
+          throw error instanceof Error ? error : new LoadFailed(String(error));
+        },
+      );
   }
 
   private finish(list: AddressNode[]): void {

@@ -93,6 +93,19 @@ describe('KeyboardAvoider', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ top: 192 });
   });
 
+  it('a rotation that leaves the keyboard as it was measures the view again', async () => {
+    const { box } = mount();
+    await act(async () => KeyboardInsets.inject(300));
+    await act(async () => vi.advanceTimersByTime(200));
+    expect(box.style.paddingBottom).toBe('300px');
+    // the view now ends 100 higher: only 200 of it lies under the keyboard
+    box.getBoundingClientRect = () => ({ top: 100, height: 600, bottom: 700, left: 0, right: 400, width: 400, x: 0, y: 100, toJSON: () => ({}) });
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: window.innerWidth + 100 });
+    await act(async () => window.dispatchEvent(new Event('resize')));
+    await act(async () => vi.advanceTimersByTime(200));
+    expect(box.style.paddingBottom).toBe('200px');
+  });
+
   it('without a focused field the padding still follows and nothing scrolls', async () => {
     const { box, scrollTo } = mount();
     await act(async () => KeyboardInsets.inject(300));

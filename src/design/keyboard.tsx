@@ -2,6 +2,7 @@
 // visual viewport (the part of the window the keyboard leaves visible); inside the host's WebView
 // the host may report its own inset, and tests inject one (headless browsers show no keyboard).
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { useScreen } from '../adapter/use_screen';
 
 type Listener = () => void;
 
@@ -155,7 +156,9 @@ export function KeyboardAvoider({ children, scrollRef, screenHeight = () => wind
     screen.current = screenHeight;
   });
 
-  // A metrics change: measure after the next frame.
+  // A metrics change (the keyboard shown, hidden or resized; a rotation or a resize of the window):
+  // measure after the next frame.
+  const metricsVersion = useScreen().snapshot;
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       const el = box.current;
@@ -168,7 +171,7 @@ export function KeyboardAvoider({ children, scrollRef, screenHeight = () => wind
       setOverlap(next);
     });
     return () => cancelAnimationFrame(frame);
-  }, [inset]);
+  }, [inset, metricsVersion]);
 
   // The padding settled: with the keyboard open, reveal the focused field.
   useEffect(() => {

@@ -85,7 +85,7 @@ export function TQFilterTabItemWidget({ isOpen, isActive, title, onTap, width }:
       debounce={false}
       onTap={onTap}
       color="#fff"
-      className={`tq-filter-tab${width !== undefined ? ' tq-filter-tab--fixed' : ''}${isOpen || isActive ? ' tq-filter-tab--on' : ''}`}
+      className={`tq-filter-tab${isOpen || isActive ? ' tq-filter-tab--on' : ''}`}
       style={width !== undefined ? { width, flex: 'none' } : undefined}
       testId="tq-filter-tab"
       ariaLabel={title}

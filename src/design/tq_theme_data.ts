@@ -356,11 +356,11 @@ export function lightTheme(): TQThemeData {
 
 /** Colour kind of the kit's status labels. */
 export enum TQStatus {
-  normal = 'normal',
-  success = 'success',
-  warning = 'warning',
-  error = 'error',
   disable = 'disable',
+  warning = 'warning',
+  success = 'success',
+  error = 'error',
+  normal = 'normal',
 }
 
 /** Text colour of each status kind. */

@@ -6,7 +6,8 @@ import { useScreen } from '../adapter/use_screen';
 export function CheckPermissionTopDialog({ title, text }: { title: string; text: string }): ReactNode {
   const pad = useScreen().isPad;
   return (
-    <div style={{ padding: '5px 10px 20px', boxSizing: 'border-box', width: pad ? undefined : '100%', display: 'flex', justifyContent: 'center' }}>
+    // clear of the safe areas at the top (a notch, the status bar) and the bottom
+    <div style={{ padding: 'calc(5px + env(safe-area-inset-top)) 10px calc(20px + env(safe-area-inset-bottom))', boxSizing: 'border-box', width: pad ? undefined : '100%', display: 'flex', justifyContent: 'center' }}>
       <div
         role="status"
         data-testid="permission-top-dialog"

@@ -10,6 +10,8 @@ import { controlLabels } from '../utils/chinese_localizations';
 import { clampMoment, DateTimeWheels, formatDateTypeText, pickerText } from './date_time_picker';
 import { useScreen } from '../adapter/use_screen';
 import { useKeyboardInset } from '../design/keyboard';
+import { Click } from '../widget/click';
+import pickerStyles from './modal_picker.module.css';
 
 type Action = () => void;
 
@@ -123,12 +125,13 @@ function ModalPicker({ title, wheels, onCancel, onConfirm }: { title: string; wh
           {labels.okButtonLabel}
         </button>
       </div>
-      <div data-testid="modal-picker-wheels" style={BAND_LINES}>
+      <div data-testid="modal-picker-wheels" className={pickerStyles.wheels} style={BAND_LINES}>
         {wheels}
       </div>
     </div>
   );
 }
+
 
 /** The wheels draw their selection band's lines in the border colour: the band's own token here. */
 const BAND_LINES = { '--adm-color-border': 'var(--tq-picker-band-line)' } as CSSProperties;
@@ -305,16 +308,16 @@ export function SingleDialog({ title, content, contentWidget, btnText = '我知�
       ) : null}
       {contentWidget ?? <div style={{ padding: '0 15px 15px', color: '#717171', fontSize: FontSizes.fontSize30, lineHeight: 1, userSelect: 'text', whiteSpace: 'pre-wrap', textAlign: 'center' }}>{content ?? ''}</div>}
       <div style={{ height: 0.5, background: '#E9E9E9' }} />
-      <button
-        type="button"
-        onClick={() => {
+      <Click
+        onTap={() => {
           route?.close();
           onTap?.();
         }}
-        style={{ height: 45, border: 'none', background: 'transparent', color: '#2A81FF', fontSize: 15, cursor: 'pointer', borderRadius: '0 0 10px 10px' }}
+        borderRadius="0 0 10px 10px"
+        style={{ height: 45, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#2A81FF', fontSize: 15, cursor: 'pointer' }}
       >
         {btnText}
-      </button>
+      </Click>
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { resetThrottleForTest } from '../design/tq_click';
 import { DialogHostView, dialogHost } from '../router/dialog_host';
 import { DialogAnimatedBg, sideSheetWidth, type DialogAnimatedBgState } from './animated_dialog_bg';
 import { CustomDialog, SingleDialog } from './custom_dialog';
-import { DelayExecutor, LoadingText, showLoadingDialogV2, showMessageDialog } from './dialogs';
+import { CustomAlertDialog, DelayExecutor, LoadingText, showLoadingDialogV2, showMessageDialog } from './dialogs';
 import { InputTextDialog } from './input_text_dialog';
 import { LoadingDialog, showLoadingDialog } from './loading_dialog';
 import { ProtocolDialog, setAgreementPageOpener } from './protocol_dialog';
@@ -202,6 +202,24 @@ describe('common dialogs', () => {
     fireEvent.click(screen.getByRole('button', { name: '我知道了' }));
     await done;
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('a double tap on a one-button notice or an alert button runs its action once', async () => {
+    const onTap = vi.fn();
+    void SingleDialog.show({ content: '已保存', onTap });
+    await flush();
+    const notice = screen.getByRole('button', { name: '我知道了' });
+    fireEvent.click(notice);
+    fireEvent.click(notice);
+    await flush();
+    expect(onTap).toHaveBeenCalledTimes(1);
+    const onResult = vi.fn();
+    render(<CustomAlertDialog body="正文" positiveAction="确定" negativeAction="取消" onResult={onResult} />);
+    const positive = screen.getByTestId('alert-positive');
+    fireEvent.click(positive);
+    fireEvent.click(positive);
+    await flush();
+    expect(onResult).toHaveBeenCalledTimes(1);
   });
 
   it.each([

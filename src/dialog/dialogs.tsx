@@ -7,6 +7,7 @@ import { Log } from '../log/logger';
 import { useScreen } from '../adapter/use_screen';
 import { useKeyboardInset } from '../design/keyboard';
 import { withoutBidiControls } from '../utils/drawn_text';
+import { Click } from '../widget/click';
 
 /** A changeable text for the waiting box (the box follows its changes). */
 export class LoadingText {
@@ -208,9 +209,9 @@ export interface CustomAlertDialogProps {
 
 function AlertButton({ children, onTap, testId }: { children: ReactNode; onTap: () => void; testId: string }): ReactNode {
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ flex: 1, height: 48, border: 'none', background: 'transparent', cursor: 'pointer', padding: 0 }}>
+    <Click testId={testId} onTap={onTap} style={{ flex: 1, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
       {children}
-    </button>
+    </Click>
   );
 }
 

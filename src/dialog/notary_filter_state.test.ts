@@ -131,6 +131,9 @@ describe('option loaders', () => {
     expect(loadingCount()).toBe(1);
     await _getNotaryTypeList({ needDialog: false }, fakeSources().sources);
     expect(_notaryType.size).toBe(2);
+    // a successful answer whose data is no list empties the table
+    await _getNotaryTypeList({ needDialog: false }, fakeSources({ posts: { [CATEGORY_PATH]: { name: '国内' } } }).sources);
+    expect(_notaryType.size).toBe(0);
   });
 });
 
@@ -196,11 +199,11 @@ describe('acceptance dialog', () => {
     expect(state.hideStatus[ACCEPT_FLAG.matter]).toBe(false);
   });
 
-  it('reset: the signed-in user as undertaker, flow status and keyword of the list kept, number emptied, the rest gone', () => {
+  it('reset: the signed-in user as undertaker and flow status 1; the list\'s keyword and flow status go with the rest, number emptied', () => {
     const state = new FilterForAcceptanceState(listFilter(), { sources: fakeSources().sources, pickers: pickers() });
     state.start();
     state.reset();
-    expect(state.filter.toJson()).toEqual(fresh({ underTaker: '张明', undertakerId: 'u-1', flowStatus: 2, appKeyword: '张三', num: '' }));
+    expect(state.filter.toJson()).toEqual(fresh({ underTaker: '张明', undertakerId: 'u-1', flowStatus: 1, num: '' }));
     expect(state.numController.text).toBe('');
   });
 
@@ -274,7 +277,7 @@ describe('review dialog', () => {
   it('opening: category folded until categories exist or the list has one; order type, notary and undertaker open', () => {
     const closed = new FilterForReviewState(new NotaryFilterBean(), { sources: fakeSources().sources, pickers: pickers() });
     closed.start();
-    expect(closed.hideStatus).toEqual([true, false, false, false]);
+    expect(closed.hideStatus).toEqual([true, false, false, false, true]);
     const withCategory = new FilterForReviewState(NotaryFilterBean.fromJson({ category: '国内' }), { sources: fakeSources().sources, pickers: pickers() });
     withCategory.start();
     expect(withCategory.hideStatus[0]).toBe(false);
@@ -320,34 +323,34 @@ describe('review dialog', () => {
     expect(state.filter.word).toBe('全部');
   });
 
-  it('reset: no undertaker preset; the list keyword and flow status stay, everything else goes', () => {
+  it('reset: no undertaker preset; the list keyword and flow status go with everything else', () => {
     const state = new FilterForReviewState(listFilter(), { sources: fakeSources().sources, pickers: pickers() });
     state.start();
     state.reset();
-    expect(state.filter.toJson()).toEqual(fresh({ appKeyword: '张三', flowStatus: 2 }));
+    expect(state.filter.toJson()).toEqual(fresh({}));
     expect(state.numController.text).toBe('');
   });
 });
 
 describe('refund and fee-reduction dialogs', () => {
-  it('refund: the section always starts open; reset keeps only page, keyword and flow status', () => {
+  it('refund: the section always starts open; reset keeps only the page', () => {
     const state = new FilterForRefundState(listFilter());
     state.start();
-    expect(state.hideStatus).toEqual([false]);
+    expect(state.hideStatus).toEqual([false, true, true, true, true]);
     state.chooseRefundType('全部');
     expect([state.filter.refundType, state.filter.refundTypeId]).toEqual(['全部', '']);
     expect(state.filter.toRefundRequestJson().refundType).toBeUndefined();
     state.reset();
-    expect(state.filter.toJson()).toEqual(fresh({ appKeyword: '张三', flowStatus: 2 }));
+    expect(state.filter.toJson()).toEqual(fresh({}));
   });
 
   it('reduction: all folded until the welfare dictionary has answered; a failure keeps welfare folded and silent', async () => {
     const { sources, dictCalls } = fakeSources();
     const state = new FilterForReductionState(new NotaryFilterBean(), { sources });
-    expect(state.hideStatus).toEqual([true, true, true]);
+    expect(state.hideStatus).toEqual([true, true, true, true, true]);
     state.start();
     await state.ready;
-    expect(state.hideStatus).toEqual([false, true, false]);
+    expect(state.hideStatus).toEqual([false, true, false, true, true]);
     expect(dictCalls).toEqual([{ code: 'DRATE_PUBLIC_BENEFIT', suppressed: true }]);
     await state.arrowToggle(1, FilterType.freeType);
     expect(state.hideStatus[1]).toBe(false);
@@ -359,7 +362,7 @@ describe('refund and fee-reduction dialogs', () => {
     state.start();
     await state.ready;
     expect([..._welfareType.keys()]).toEqual(['全部', '法律援助']);
-    expect(state.hideStatus).toEqual([false, false, false]);
+    expect(state.hideStatus).toEqual([false, false, false, true, true]);
   });
 
   it('the elderly row: on stores 是/1, off again stores 否/0, so the request asks for welfareWill 0', () => {
@@ -372,10 +375,10 @@ describe('refund and fee-reduction dialogs', () => {
     expect(state.filter.toReduceRequestJson().welfareWill).toBe(0);
   });
 
-  it('reduction reset drops dates, types and the elderly choice, keeping the keyword', () => {
+  it('reduction reset drops dates, types, the elderly choice and the keyword', () => {
     const state = new FilterForReductionState(NotaryFilterBean.fromJson({ appKeyword: '张三', startDate: '2024-01-01', reductionType: '优惠折扣', reductionTypeId: '1', elderlyType: '是' }));
     state.reset();
-    expect(state.filter.toJson()).toEqual(fresh({ appKeyword: '张三' }));
+    expect(state.filter.toJson()).toEqual(fresh({}));
   });
 });
 

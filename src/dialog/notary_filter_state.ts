@@ -142,13 +142,15 @@ export async function _getDictList(code: string, target: Table, options: { hasAl
 
 /**
  * Loads the notarial categories into `_notaryType` (a repeated name keeps its first code); with
- * `needDialog` behind the waiting box. A failed request leaves the table as it was.
+ * `needDialog` behind the waiting box. A failed request leaves the table as it was; an answer that
+ * holds no list empties it.
  */
 export async function _getNotaryTypeList(options: { needDialog?: boolean } = {}, sources: NotaryFilterSources = defaultFilterSources): Promise<void> {
   const request = () => sources.post(CATEGORY_PATH, { appClientId: sources.user().applicationClientId }).catch(() => undefined);
   const answer = options.needDialog === false ? await request() : await sources.withLoading(request);
-  if (!answer || !isList(answer.data)) return;
-  const list = answer.data;
+  if (!answer) return;
+  // a successful answer replaces the table; one whose data is no list leaves it empty
+  const list = isList(answer.data) ? answer.data : [];
   action(() => {
     _notaryType.clear();
     for (const item of list) {
@@ -256,18 +258,11 @@ export abstract class BaseFilterState {
   }
 
   /**
-   * A fresh record for "重置", keeping what the list itself owns: its search keyword and its flow
-   * status. (Dropping the keyword would silently change the search the user typed.)
+   * A fresh record for "重置": page 1 and nothing else. The fields the list sets itself (its keyword,
+   * its flow status) go with the rest; the list's own record changes only at "确定".
    */
   protected freshFilter(): NotaryFilterBean {
-    const fresh = new NotaryFilterBean({ current: '1' });
-    if (present(this.original.appKeyword)) fresh.appKeyword = this.original.appKeyword;
-    return fresh;
-  }
-
-  protected keepFlowStatus(fresh: NotaryFilterBean): NotaryFilterBean {
-    if (this.original.flowStatus != null) fresh.flowStatus = this.original.flowStatus;
-    return fresh;
+    return new NotaryFilterBean({ current: '1' });
   }
 
   /** Phone box: a shown value is cleared (its fields become ""), otherwise the picker runs. */
@@ -481,10 +476,9 @@ export class FilterForAcceptanceState extends NumberedFilterState {
     this.changed();
   }
 
-  /** "重置": the signed-in user as undertaker, flow status 1 (or the list's own), the keyword kept, nothing else. */
+  /** "重置": the signed-in user as undertaker, flow status 1, nothing else. */
   reset(fresh = true): void {
     const next = this.freshFilter().reset();
-    this.keepFlowStatus(next);
     action(() => (this.filter = next))();
     this.checkHideStatus();
     this.numController.clear();
@@ -506,7 +500,7 @@ export class FilterForReviewState extends NumberedFilterState {
   underTakerList: ContactInfo[] = [];
 
   constructor(filter: NotaryFilterBean, options: FilterStateOptions = {}) {
-    super(filter, 4, options);
+    super(filter, 5, options);
   }
 
   start(): void {
@@ -582,11 +576,11 @@ export class FilterForReviewState extends NumberedFilterState {
     this.changed();
   }
 
-  /** "重置": the number cleared, the sections checked, then a record with page 1 and the list's keyword only. */
+  /** "重置": the number cleared, the sections checked, then a record with page 1 only. */
   reset(): void {
     this.numController.clear();
     this.checkHideStatus();
-    const next = this.keepFlowStatus(this.freshFilter());
+    const next = this.freshFilter();
     action(() => (this.filter = next))();
     this.changed();
   }
@@ -600,7 +594,7 @@ export const REFUND_SECTIONS = {
 
 export class FilterForRefundState extends BaseFilterState {
   constructor(filter: NotaryFilterBean, options: FilterStateOptions = {}) {
-    super(filter, 1, options);
+    super(filter, 5, options);
   }
 
   start(): void {
@@ -621,7 +615,7 @@ export class FilterForRefundState extends BaseFilterState {
   }
 
   reset(): void {
-    const next = this.keepFlowStatus(this.freshFilter());
+    const next = this.freshFilter();
     action(() => (this.filter = next))();
     this.checkHideStatus();
     this.changed();
@@ -634,7 +628,7 @@ export class FilterForReductionState extends BaseFilterState {
   ready: Promise<void> = Promise.resolve();
 
   constructor(filter: NotaryFilterBean, options: FilterStateOptions = {}) {
-    super(filter, 3, options);
+    super(filter, 5, options);
   }
 
   start(): void {
@@ -672,7 +666,7 @@ export class FilterForReductionState extends BaseFilterState {
   }
 
   reset(): void {
-    const next = this.keepFlowStatus(this.freshFilter());
+    const next = this.freshFilter();
     action(() => (this.filter = next))();
     this.checkHideStatus();
     this.changed();

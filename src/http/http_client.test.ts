@@ -280,20 +280,40 @@ describe('HttpManager', () => {
     expect(sent.map((r) => r.url)).toEqual([
       'https://gateway-test.notary.example/durodoRovez/api/order/orderVideo/getAllProposerList',
       'https://gateway-test.notary.example/durodoRovez/api/x',
-      'https://gateway-test.notary.example/durodoRovez/durodoRovez/api/y',
+      'https://gateway-test.notary.example/durodoRovez//durodoRovez/api/y',
     ]);
     expect(sent[0].params).toEqual({ a: 1 });
     expect(query).toEqual({ a: 1, b: null });
   });
 
-  it('fails with the exception on an envelope 401 without logging out, and honours query and content type', async () => {
+  it('fails with the exception on an envelope 401 without logging out; a POST sends JSON whatever query or content type it is given', async () => {
     sent = installFakeTransport(() => ({ json: { code: 401, message: '登录失效' } }));
-    const failure = await HttpManager().post('/api/x', { data: { a: 1 }, queryParameters: { q: 'v' }, contentType: 'application/json; charset=utf-8' }).catch((e: unknown) => e);
+    const failure = await HttpManager().post('/api/x', { data: { a: 1 }, queryParameters: { q: 'v' }, contentType: 'text/plain' }).catch((e: unknown) => e);
     expect((failure as { code: number }).code).toBe(401);
     expect(logouts).toBe(0);
     expect(toasts).toEqual(['登录失效']);
-    expect(sent[0].params).toEqual({ q: 'v' });
-    expect(sent[0].headers['Content-Type']).toBe('application/json; charset=utf-8');
+    expect(sent[0].params ?? {}).toEqual({});
+    expect(sent[0].url).not.toContain('q=v');
+    expect(sent[0].headers['Content-Type']).toBe('application/json');
+  });
+
+  it('a cloud path with a leading "/" is prefixed as written', async () => {
+    sent = installFakeTransport(() => ok('d'));
+    await HttpManager.cloud().post('/api/x');
+    expect(sent[0].url).toMatch(/\/durodoRovez\/\/api\/x$/);
+  });
+
+  it.each([
+    { name: 'an empty body', answer: { text: '' } as FakeAnswer, type: TypeError },
+    { name: 'text that is not JSON', answer: { text: '<html>', contentType: 'application/json' } as FakeAnswer, type: SyntaxError },
+  ])('a 200 with $name fails with no toast and no server exception', async ({ answer, type }) => {
+    sent = installFakeTransport(() => answer);
+    for (const call of [() => HttpManager().post('/api/x', { data: { a: 1 } }), () => HttpManager().get('/api/x', { mapper: (d) => d })]) {
+      const failure = await call().catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(type);
+    }
+    expect(toasts).toEqual([]);
+    expect(logouts).toBe(0);
   });
 
   it('a session that ended elsewhere logs out once; the requests that follow are stopped without a toast', async () => {

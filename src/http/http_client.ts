@@ -192,9 +192,25 @@ export class HttpClient {
   /**
    * The envelope of a 2xx answer with its request summary. An answer that is no envelope (an HTML
    * page, an empty body, text that is not a JSON object, a malformed code or message, a list) gives a
-   * 40001 envelope with the network message and a log-file line, so that it is reported like any failure.
+   * 40001 envelope with the network message, so that it is reported like any failure.
    */
   static envelopeOf(answer: AxiosResponse): ResponseBody {
+    let body: ResponseBody;
+    try {
+      body = HttpClient.decodeEnvelope(answer);
+    } catch {
+      body = new ResponseBody({ code: HttpErrorCode.other, msg: HttpErrorText.network });
+      body.response = answer;
+    }
+    return body;
+  }
+
+  /**
+   * The envelope of a 2xx answer with its request summary, or a throw for an answer that is none:
+   * the decoder's error for text it cannot read, a `TypeError` for an empty or missing body or a
+   * list. Either way a log-file line names the request and what came back.
+   */
+  static decodeEnvelope(answer: AxiosResponse): ResponseBody {
     let body: ResponseBody | undefined;
     let problem: unknown;
     try {
@@ -204,7 +220,6 @@ export class HttpClient {
       problem = error;
     }
     if (!body) {
-      body = new ResponseBody({ code: HttpErrorCode.other, msg: HttpErrorText.network });
       HttpEnv.logFileError(
         [
           HttpErrorText.networkLogPrefix.trimEnd(),
@@ -215,6 +230,7 @@ export class HttpClient {
           bodyText(loggableBody(pathOfConfig(answer.config), answer.data)).slice(0, 512),
         ].join(' '),
       );
+      throw problem ?? new TypeError('the answer carries no envelope');
     }
     body.response = answer;
     return body;

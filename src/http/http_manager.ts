@@ -20,8 +20,9 @@ export interface HttpManagerGetOptions<T> {
 export interface HttpManagerPostOptions<T> {
   data?: unknown;
   mapper?: Mapper<T>;
-  /** Content type of the body; "application/json" when not given. */
+  /** Accepted for the callers' sake; the body always goes as "application/json". */
   contentType?: string;
+  /** Accepted for the callers' sake; a POST sends its data in the body only. */
   queryParameters?: Record<string, unknown>;
   showErrorToast?: boolean;
 }

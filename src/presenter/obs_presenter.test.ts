@@ -52,7 +52,7 @@ describe('ObsClient batches', () => {
     expect(client.runningBatches).toBe(0);
   });
 
-  it('keeps two batches apart by object key, and completes an empty batch at once', async () => {
+  it('keeps two batches apart by object key; an empty batch is handed to the host and completes at once', async () => {
     const { channel, client, event } = setup();
     const first = vi.fn();
     const second = vi.fn();
@@ -61,7 +61,8 @@ describe('ObsClient batches', () => {
     await client.startUpload([bean('y')], undefined, second);
     await client.startUpload([], undefined, empty);
     expect(empty).toHaveBeenCalledWith([]);
-    expect(channel.calls).toHaveLength(2);
+    expect(channel.calls).toHaveLength(3);
+    expect(channel.calls[2]).toMatchObject({ method: 'startUpload', args: { files: [] } });
     event('success', 'y', 2);
     expect(second).toHaveBeenCalledOnce();
     expect(first).not.toHaveBeenCalled();

@@ -222,15 +222,22 @@ export class ObsClient implements EventCallback {
     this.progressCallback = progress;
   }
 
-  /** Hands the batch to the host. A batch without files completes at once. */
-  startUpload(beans: ObsBean[], progress?: BeanCallback, refresh?: BatchCallback, success?: BeanCallback): Promise<unknown> {
+  /**
+   * Hands the batch to the host. A batch without files (a registration that failed or answered
+   * nothing) is still handed over, and completes with an empty list at once: its page waits for the
+   * refresh (a loading box, a one-batch-at-a-time lock), and no event of its own will ever come.
+   */
+  async startUpload(beans: ObsBean[], progress?: BeanCallback, refresh?: BatchCallback, success?: BeanCallback): Promise<unknown> {
     if (beans.length === 0) {
-      refresh?.([]);
-      return Promise.resolve(undefined);
+      try {
+        return await this.channel.invokeMethod('startUpload', { files: [] });
+      } finally {
+        refresh?.([]);
+      }
     }
     const key = `${Date.now() * 1000}-${++this.counter}`;
     this.batches.set(key, { expected: beans.map((b) => b.objectKey), finished: [], progress, refresh, success });
-    return this.channel.invokeMethod('startUpload', { files: beans.map((b) => b.toObsMap()) });
+    return await this.channel.invokeMethod('startUpload', { files: beans.map((b) => b.toObsMap()) });
   }
 
   handleEvent(bean: ObsBean): void {

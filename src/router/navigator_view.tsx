@@ -8,6 +8,8 @@ import { PageRouteContext } from './page_route_context';
 import { dismissBootSplash } from '../utils/boot_splash';
 
 const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+/** The ease curve played backwards (its point reflection): a leaving page fades as the push, reversed. */
+const EASE_BACKWARDS = 'cubic-bezier(0.75, 0, 0.75, 0.9)';
 
 /** Drawn beside a page inside its loading boundary: runs once the page itself has drawn. */
 function PageDrawn() {
@@ -44,7 +46,7 @@ function RouteLayer({ entry, navigator, animateIn, index }: { entry: RouteEntry;
     pointerEvents: phase === 'leaving' ? 'none' : undefined,
     transform: duration > 0 && !visible && !instant ? 'translateX(100%)' : 'translateX(0)',
     opacity: fades && duration > 0 && !visible && !instant ? 0 : 1,
-    transition: duration > 0 ? `transform ${duration}ms ${route.slideCurve}${fades ? `, opacity ${duration}ms ${EASE}` : ''}` : undefined,
+    transition: duration > 0 ? `transform ${duration}ms ${route.slideCurve}${fades ? `, opacity ${duration}ms ${phase === 'leaving' ? EASE_BACKWARDS : EASE}` : ''}` : undefined,
   };
   return (
     <div

@@ -6,12 +6,12 @@ import { HttpClient } from '../http/http_client';
 import { LinkedLruHashMap } from '../utils/collections/linked_lru_hash_map';
 import { authToken } from './user_service';
 
-/** The store a stored file id belongs to. */
+/** The store a stored file id belongs to; a store's text is its type name, "." and its member name. */
 export enum RemoteFileSource {
   /** The first-generation application store ("/notaryApp/api/app/"). */
-  obsApp = 'obsApp',
+  obsApp = 'RemoteFileSource.obsApp',
   /** The cloud platform store ("/durodoRovez/api/appPortal/"). */
-  obsCloud = 'obsCloud',
+  obsCloud = 'RemoteFileSource.obsCloud',
 }
 
 export const FILE_URL_VALIDITY_MS = 86400000;

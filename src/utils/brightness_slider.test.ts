@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { trackSegments } from './brightness_slider';
+import { segmentPath, trackSegments } from './brightness_slider';
 
 const rect = { left: 0, top: 0, right: 200, bottom: 1 };
 
@@ -24,5 +24,14 @@ describe('trackSegments', () => {
   it('draws a secondary segment only beyond the thumb', () => {
     expect(trackSegments(rect, 100, { trackHeight: 1, secondaryX: 150 }).at(-1)).toMatchObject({ left: 100, right: 150, colour: 'secondary' });
     expect(trackSegments(rect, 100, { trackHeight: 1, secondaryX: 50 })).toHaveLength(2);
+  });
+});
+
+describe('the drawn track', () => {
+  it('rounds only the outer end of each segment', () => {
+    const [left, right] = trackSegments({ left: 0, top: 0, right: 200, bottom: 2 }, 100, { trackHeight: 2 });
+    // the left segment: half-round cap at x 0, square end at 85; the right: square at 115, cap at 200
+    expect(segmentPath(left, 0, 2)).toBe('M1 0 H85 V2 H1 A1 1 0 0 1 1 0 Z');
+    expect(segmentPath(right, 0, 2)).toBe('M115 0 H199 A1 1 0 0 1 199 2 H115 V0 Z');
   });
 });

@@ -43,6 +43,22 @@ export function trackSegments(
   return out;
 }
 
+/** The outline of a segment `height` high from `top`: half-round caps on its rounded ends only, square ends elsewhere. */
+export function segmentPath(segment: TrackSegment, top: number, height: number): string {
+  const r = height / 2;
+  const bottom = top + height;
+  const left = segment.roundLeft ? segment.left + r : segment.left;
+  const right = segment.roundRight ? segment.right - r : segment.right;
+  return [
+    `M${left} ${top}`,
+    `H${right}`,
+    segment.roundRight ? `A${r} ${r} 0 0 1 ${right} ${bottom}` : `V${bottom}`,
+    `H${left}`,
+    segment.roundLeft ? `A${r} ${r} 0 0 1 ${left} ${top}` : `V${top}`,
+    'Z',
+  ].join(' ');
+}
+
 const WIDTH = 240;
 const HEIGHT = 30;
 const PAD = 15;
@@ -91,7 +107,7 @@ export function BrightnessSlider({ value, min, max, onChanged }: { value: number
       }}
     >
       {segments.map((s, i) => (
-        <rect key={i} x={s.left} y={rect.top} width={s.right - s.left} height={1} rx={0.5} fill="#fff" />
+        <path key={i} d={segmentPath(s, rect.top, 1)} fill="#fff" />
       ))}
       <rect x={thumbX - 15} y={HEIGHT / 2 - 10} width={30} height={20} rx={4} fill="#000" />
       {/* a sun: the brightness glyph */}

@@ -17,6 +17,10 @@ export class AcceptPartyUpdate {
   /** true: a new party saved or quoted; undefined: an existing one changed; false: one deleted. */
   constructor(readonly isAdd?: boolean) {}
 }
+export class RefreshPage {
+  /** The kind of the party quote list that is to reload: 1 persons, 2 units. */
+  constructor(readonly kind: number) {}
+}
 export class AcceptSaveBaseInfo {
   /** The saved case's id. */
   constructor(readonly id: string) {}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { eventBus } from './event_bus_utils';
-import { LocalNotificationResponse, LocalNotifyUtils, setLocalNotificationService, type NotificationResponse } from './local_notify_utils';
+import { LocalNotificationResponse, LocalNotifyUtils, ReceivedNotification, setLocalNotificationService, type ForegroundNotificationHandler, type NotificationResponse } from './local_notify_utils';
 
 describe('local notification taps', () => {
   it.each([
@@ -18,4 +18,16 @@ describe('local notification taps', () => {
     sub.cancel();
     expect(seen).toEqual(fired);
   });
+});
+
+it('hands the service the foreground handler of older iOS, which fires the received notification', async () => {
+  let foreground: ForegroundNotificationHandler | undefined;
+  setLocalNotificationService({ initialize: async (_s, _r, onForeground) => ((foreground = onForeground), true) });
+  await LocalNotifyUtils.initLocalNotify();
+  const seen: number[] = [];
+  const sub = eventBus.on(ReceivedNotification).listen((e) => seen.push(e.id));
+  foreground!(4, 't', 'b', 'p');
+  await new Promise((r) => setTimeout(r, 0));
+  sub.cancel();
+  expect(seen).toEqual([4]);
 });

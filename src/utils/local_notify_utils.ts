@@ -21,9 +21,15 @@ export interface NotificationResponse {
   input?: string;
 }
 
-/** The platform's local-notification service: initialisation with a tap handler. */
+/** A notification shown while the app is in the foreground (older iOS): id, title, body, payload. */
+export type ForegroundNotificationHandler = (id: number, title?: string, body?: string, payload?: string) => void;
+
+/**
+ * The platform's local-notification service: initialisation with a tap handler and the handler of
+ * notifications received in the foreground on older iOS (a platform without them never calls it).
+ */
 export interface LocalNotificationService {
-  initialize(settings: LocalNotifySettings, onResponse: (response: NotificationResponse) => void): Promise<boolean>;
+  initialize(settings: LocalNotifySettings, onResponse: (response: NotificationResponse) => void, onForeground?: ForegroundNotificationHandler): Promise<boolean>;
 }
 
 export interface LocalNotifySettings {
@@ -83,7 +89,7 @@ export const LocalNotifyUtils = {
   /** Prepares the service with the tap handler; the root view starts it without waiting. */
   async initLocalNotify(): Promise<void> {
     service ??= new BrowserNotificationService();
-    await service.initialize(LOCAL_NOTIFY_SETTINGS, LocalNotifyUtils.onResponse);
+    await service.initialize(LOCAL_NOTIFY_SETTINGS, LocalNotifyUtils.onResponse, LocalNotifyUtils.onDidReceiveLocalNotification);
   },
 
   /** Body taps and the foreground action "id_3" become `LocalNotificationResponse`; other actions are ignored. */

@@ -5,7 +5,7 @@ import { setFileInputPicker, type FileInputRequest } from '../host/file_input_pi
 import { FakePermissionService, setPermissionService } from '../host/permission_service';
 import { FilePicker, FilePickerIO } from './file_picker_copy/file_picker';
 import { FileType, PlatformFile } from './file_picker_copy/platform_file';
-import { PickUtils } from './pick_file_utils';
+import { PickUtils, fileSortIcon } from './pick_file_utils';
 import { setPermissionPrompts } from './permission_utils';
 import { angleOfOrientation } from './result_contracts';
 import { ToastUtil } from './toast_util';
@@ -147,5 +147,18 @@ describe('angleOfOrientation', () => {
     [undefined, 0],
   ])('%o gives %d', (value, angle) => {
     expect(angleOfOrientation(value)).toBe(angle);
+  });
+});
+
+describe('the upload-order question', () => {
+  it.each([
+    ['/p/contract.pdf', 'evidence_type_pdf'],
+    ['/p/a.b.docx', 'evidence_type_word'],
+    ['/p/clip.MP4', 'evidence_type_video'],
+    ['/p/voice.m4a', 'evidence_type_audio'],
+    ['/p/sheet.xlsx', 'evidence_type_others'],
+    ['/p/noext', 'evidence_type_others'],
+  ])('a file that is no picture, %s, shows the type icon %s', (path, icon) => {
+    expect(fileSortIcon(path)).toBe(`assets/images/${icon}.svg`);
   });
 });

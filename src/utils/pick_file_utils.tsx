@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Constant } from '../app_config';
+import { Constant, assetImage } from '../app_config';
 import { ScreenUtil, isPad } from '../adapter/screen_adapter';
 import { CustomDialog } from '../dialog/custom_dialog';
 import { SelectListDialogPad, onItemWidget } from '../dialog/select_list_dialog_pad';
@@ -11,6 +11,7 @@ import { FileType } from './file_picker_copy/platform_file';
 import { checkPermissionWithDefault, type MountedContext } from './permission_utils';
 import { PreferenceKeys, PreferenceUtils } from './shared_preference_local';
 import { ToastUtil } from './toast_util';
+import { EvidenceItemBean } from '../page_version_20/bean/notary_evid_material_list_bean';
 import { LETTER_SOURCES } from '../widget/party/member_entrust_book';
 import { LETTER_SUFFIXES } from '../widget/party/letter_ui';
 
@@ -145,16 +146,15 @@ function FileSortContent({ paths }: { paths: string[] }): ReactNode {
 }
 
 function FileThumb({ path }: { path: string }): ReactNode {
-  const box = { width: 35, height: 35, flex: '0 0 35px', borderRadius: 4, background: '#f0f0f0' } as const;
-  if (!isPictureFile(path)) {
-    const dot = path.lastIndexOf('.');
-    return (
-      <span aria-hidden style={{ ...box, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', fontSize: 10, color: '#666' }}>
-        {dot < 0 ? '' : path.slice(dot + 1).toUpperCase()}
-      </span>
-    );
-  }
-  return <LocalThumb path={path} style={box} />;
+  const box = { width: 35, height: 35, flex: '0 0 35px', borderRadius: 4 } as const;
+  if (!isPictureFile(path)) return <img alt="" data-testid="file-sort-icon" src={fileSortIcon(path)} style={box} />;
+  return <LocalThumb path={path} style={{ ...box, background: '#f0f0f0' }} />;
+}
+
+/** The type icon of a file that is no picture, by the text after its last ".". */
+export function fileSortIcon(path: string): string {
+  const dot = path.lastIndexOf('.');
+  return assetImage(EvidenceItemBean.getIcon(dot < 0 ? '' : path.slice(dot + 1)));
 }
 
 function LocalThumb({ path, style }: { path: string; style: React.CSSProperties }): ReactNode {

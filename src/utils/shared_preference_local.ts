@@ -163,17 +163,6 @@ export const PreferenceUtils = {
     });
   },
 
-  /**
-   * Removes every key that starts with `prefix` (a user's own family, "<userId>_…": a substring test
-   * would also take "1234_…" for the user "34").
-   */
-  clearKeysStartingWith(prefix: string): Promise<void> {
-    return enqueue(async (s) => {
-      const matches = (await s.keys()).filter((k) => k.startsWith(prefix));
-      await Promise.all(matches.map((k) => s.remove(k)));
-    });
-  },
-
   /** Every key held, in no particular order. */
   keys(): Promise<string[]> {
     return enqueue((s) => s.keys());

@@ -45,16 +45,15 @@ describe('Click', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
-  it.each([true, false])('a failing callback (ripple %s) is logged by its kind alone, without its message', async (wave) => {
+  it.each([true, false])('a failing callback (ripple %s) is swallowed: nothing is logged or passed on', async (wave) => {
     const lines: string[] = [];
     setLoggerFactory(createLoggerFactory({ colors: false, levelTags: true, isLogOn: () => true, output: { write: (line) => lines.push(line) } }));
     try {
       const onTap = () => Promise.reject(new TypeError('张三 13800138000 has no seal'));
       render(<Click testId="tap" wave={wave} onTap={onTap}>go</Click>);
       await tap();
-      const text = lines.join('\n');
-      expect(text).toContain('tap callback failed (TypeError)');
-      expect(text).not.toMatch(/张三|seal|1380/);
+      await wait(0);
+      expect(lines).toEqual([]);
     } finally {
       setLoggerFactory(new DefaultLoggerFactory());
     }

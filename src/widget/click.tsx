@@ -1,11 +1,10 @@
 // The tap target of the shared views. The ripple variant runs its callback once per tap: further
 // taps are ignored while the callback's result is pending and for 500 ms after it completes (a
-// failure of the callback is swallowed: the log names its kind, nothing more), and a long press
+// failure of the callback is swallowed: nothing is shown, logged or passed on), and a long press
 // runs nothing. The plain variant has no feedback and no guard beyond the press itself. The guard's
 // state lives as long as the view, so a re-render of the parent while the callback runs does not
 // open it again.
 import { useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
-import { failureKind, Log } from '../log/logger';
 import { clickClock, tapTime, type TapEvent } from '../utils/click_delegate';
 import styles from './click.module.css';
 
@@ -62,9 +61,8 @@ export class ClickGuard {
     this.startedAt = at;
     try {
       await onTap?.();
-    } catch (error) {
-      // nothing is shown; the log names the failure's kind only, never its message
-      Log.w(`tap callback failed (${failureKind(error)})`);
+    } catch {
+      // a failed callback is swallowed: nothing is shown, logged or passed on
     } finally {
       this.running = false;
       this.endedAt = clickClock.now();
@@ -85,7 +83,7 @@ export function Click({ children, onTap, color, wave = true, borderRadius, class
     if (!wave) {
       void Promise.resolve()
         .then(() => latest.current?.())
-        .catch((error: unknown) => Log.w(`tap callback failed (${failureKind(error)})`));
+        .catch(() => undefined);
       return;
     }
     if (!latest.current) return;

@@ -116,7 +116,7 @@ export function CustomListItem({ title, value = '', onTap, titleStyle, showLine 
             </div>
           ) : null}
         </div>
-        <div className={styles.rule} style={{ margin: 'calc(30 * var(--design-unit)) 0 0 calc(30 * var(--design-unit))', borderBottomColor: showLine ? '#E9E9E9' : 'transparent' }} />
+        <div className={styles.rule} style={{ margin: 'calc(30 * var(--design-unit-h)) 0 0 calc(30 * var(--design-unit))', borderBottomColor: showLine ? '#E9E9E9' : 'transparent' }} />
       </div>
     </Click>
   );

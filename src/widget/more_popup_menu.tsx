@@ -7,6 +7,7 @@ import { MoreOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { mipmap } from '../app_config';
 import type { MorePopBean } from '../bean/more_pop_bean';
 import { LogUtil } from '../log/log_util';
+import { failureKind } from '../log/logger';
 import { LogicPresenter } from '../utils/logic_presenter';
 import { ToastUtil } from '../utils/toast_util';
 import { Click } from './click';
@@ -158,6 +159,9 @@ function withDividers(entries: MoreEntry[]): PopupMenuEntry<More>[] {
 
 type MenuBuilder = () => Promise<MoreEntry[] | null | undefined>;
 
+/** A menu whose entries failed to load opens nothing; the log names the failure's kind, never its message. */
+const logMenuFailure = (error: unknown): void => LogUtil.d(`more menu: the entries failed to load (${failureKind(error)})`);
+
 /** The phone's three-bar button. */
 function MorePopupMenuView({ onSelected, menuBuilder }: { onSelected: (value: More) => void; menuBuilder: MenuBuilder }): ReactNode {
   return (
@@ -166,14 +170,16 @@ function MorePopupMenuView({ onSelected, menuBuilder }: { onSelected: (value: Mo
       className={styles.iconButton}
       aria-label="更多"
       data-testid="more-popup-menu"
-      onClick={async (event) => {
+      onClick={(event) => {
         const anchor = event.currentTarget;
-        const entries = await menuBuilder();
-        if (entries == null || entries.length === 0) {
-          ToastUtil.toast(true, EMPTY_MENU_TOAST);
-          return;
-        }
-        await showPopupMenu(anchor, () => withDividers(entries), onSelected);
+        void (async () => {
+          const entries = await menuBuilder();
+          if (entries == null || entries.length === 0) {
+            ToastUtil.toast(true, EMPTY_MENU_TOAST);
+            return;
+          }
+          await showPopupMenu(anchor, () => withDividers(entries), onSelected);
+        })().catch(logMenuFailure);
       }}
     >
       <UnorderedListOutline fontSize={20} color="black" />
@@ -246,7 +252,7 @@ function MorePopupMenuPadView({ onSelected, menuBuilder, moreContent, hasEdit = 
         data-testid="more-popup-menu"
         onClick={(event) => {
           const anchor = event.currentTarget;
-          gate.current!.press(menuBuilder, (entries) => showPopupMenu(anchor, () => entries, onSelected)).catch((e: unknown) => LogUtil.d(`more menu: the entries failed to load: ${String(e)}`));
+          gate.current!.press(menuBuilder, (entries) => showPopupMenu(anchor, () => entries, onSelected)).catch(logMenuFailure);
         }}
       >
         {icon ?? <MoreOutline fontSize={20} color="black" style={{ transform: 'rotate(90deg)' }} />}

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '../design/text_editing_controller';
 import { dialogHost, DialogHostView } from '../router/dialog_host';
-import { FilterItem, FilterWrap, filterWrapChips, NotaryNumSelect, SelectBtn, selectYear, yearLabels, yearOfIndex } from './notary_filter_widget';
+import { FilterItem, FilterWrap, filterWrapChips, NotaryNumSelect, SelectBtn, selectYear, ToggleChoice, yearLabels, yearOfIndex } from './notary_filter_widget';
 import { calendarRange, FilterWrapAddPad, FilterWrapPad } from './notary_filter_widget_pad';
 
 afterEach(() => {
@@ -86,6 +86,16 @@ describe('rows', () => {
     render(<SelectBtn value="" placeholder="开始日期" isDate clearable />);
     expect(screen.getByTestId('select-btn-value').textContent).toBe('开始日期');
     expect(screen.queryByTestId('select-btn-clear')).toBeNull();
+  });
+
+  it.each([
+    [true, '是', 'selected_yes'],
+    [false, '否', 'selected_no'],
+  ])('the switch at %s shows "%s" on the %s picture', (value, text, picture) => {
+    render(<ToggleChoice value={value} />);
+    const face = screen.getByRole('switch');
+    expect(face.textContent).toBe(text);
+    expect(face.dataset.picture).toMatch(new RegExp(`/${picture}\\.`));
   });
 
   it('the serial number refuses a 21st character', () => {

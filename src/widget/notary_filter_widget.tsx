@@ -4,7 +4,7 @@
 // no state: the dialog holds the values and the fold flags and redraws after every change.
 import { type CSSProperties, type ReactNode } from 'react';
 import { useScreen } from '../adapter/use_screen';
-import { mipmap } from '../app_config';
+import { assetImage, mipmap } from '../app_config';
 import type { TextEditingController } from '../design/text_editing_controller';
 import { DATE_PICKER_FIRST_YEAR, DATE_PICKER_LAST_YEAR, DatePicker } from '../dialog/date_picker_dialog';
 import { SelectListDialogPad } from '../dialog/select_list_dialog_pad';
@@ -57,13 +57,13 @@ export function FilterItem({ title, showArrow = false, onTap, child, folded = fa
   );
 }
 
-/** The yes/no switch: "是" on blue at the left when on, "否" on grey at the right when off. */
+/** The yes/no switch: the on picture with "是" at the left, or the off picture with "否" at the right. */
 export function ToggleChoice({ value, onChanged }: { value: boolean; onChanged?: () => void }): ReactNode {
+  const picture = assetImage(value ? 'assets/images/selected_yes.png' : 'assets/images/selected_no.png');
   return (
     <Click onTap={onChanged} borderRadius={13} testId="toggle-choice" label={value ? '是' : '否'}>
-      <div className={`${styles.toggle} ${value ? styles.toggleYes : styles.toggleNo}`} role="switch" aria-checked={value}>
+      <div className={`${styles.toggle} ${value ? styles.toggleYes : styles.toggleNo}`} style={{ backgroundImage: `url(${picture})` }} data-picture={picture} role="switch" aria-checked={value}>
         <span>{value ? '是' : '否'}</span>
-        <span className={styles.toggleKnob} style={value ? { right: 3 } : { left: 3 }} />
       </div>
     </Click>
   );

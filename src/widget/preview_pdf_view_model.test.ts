@@ -26,7 +26,7 @@ function fakeDownloads() {
       hooks.push({ progress: options?.progressCallback, ok: (path) => onSuccess({ path } as never), fail: () => onError('请求失败') });
       return { cancel: () => (call.cancelled = true) };
     },
-    targetPath: async (_suffix, fileId, fileName, source) => `/tmp/${source}/${fileId}/${fileName}`,
+    targetPath: async (_suffix, fileId, fileName, source) => `/tmp/${source === RemoteFileSource.obsApp ? 'obsApp' : 'obsCloud'}/${fileId}/${fileName}`,
   };
   return { calls, hooks, service };
 }

@@ -89,3 +89,29 @@ describe('a load-more footer that stays in view', () => {
     expect(onLoading).toHaveBeenCalledTimes(loads);
   });
 });
+
+describe('a drawn footer', () => {
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it('keeps its loading face for the hold after the load ended, then shows the state', () => {
+    vi.useFakeTimers();
+    const controller = new RefreshController();
+    const view = render(
+      <PullToRefreshList controller={controller} enablePullDown={false} enablePullUp renderFooter={(state) => <span data-testid="face">{state}</span>} footerHoldMs={300}>
+        <p>行</p>
+      </PullToRefreshList>,
+    );
+    const face = () => view.getByTestId('face').textContent;
+    act(() => controller.beginLoad());
+    expect(face()).toBe('loading');
+    act(() => controller.loadComplete());
+    expect(face()).toBe('loading');
+    act(() => void vi.advanceTimersByTime(299));
+    expect(face()).toBe('loading');
+    act(() => void vi.advanceTimersByTime(1));
+    expect(face()).toBe('idle');
+  });
+});

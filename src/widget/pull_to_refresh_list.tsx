@@ -29,6 +29,8 @@ export interface PullToRefreshListProps {
   headerHoldMs?: number;
   /** Draws the load-more footer instead of the plain text (text: the no-more text in that state). */
   renderFooter?: (state: RefreshFooterState, noMoreText: string) => ReactNode;
+  /** How long the drawn footer keeps its loading face after a load ended (with `renderFooter`). */
+  footerHoldMs?: number;
   children?: ReactNode;
   testId?: string;
 }
@@ -126,6 +128,20 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
     return () => clearTimeout(timer);
   }, [header, holdMs]);
   const showHeader = enablePullDown && (header === 'refreshing' || distance > 0 || holding);
+  // A drawn footer keeps its loading face a moment after the load ended, as the header does.
+  const footerState = controller.footerState;
+  const footerHoldMs = props.renderFooter ? (props.footerHoldMs ?? 0) : 0;
+  const [footerHolding, setFooterHolding] = useReducer((_: boolean, next: boolean) => next, false);
+  const lastFooter = useRef(footerState);
+  useEffect(() => {
+    const was = lastFooter.current;
+    lastFooter.current = footerState;
+    if (footerState === 'loading') setFooterHolding(false);
+    if (!footerHoldMs || was !== 'loading' || footerState === 'loading') return undefined;
+    setFooterHolding(true);
+    const timer = setTimeout(() => setFooterHolding(false), footerHoldMs);
+    return () => clearTimeout(timer);
+  }, [footerState, footerHoldMs]);
   const footerText =
     controller.footerState === 'loading' ? '加载中...' : controller.footerState === 'noMore' ? (props.noMoreText ?? '没有更多了') : controller.footerState === 'failed' ? '加载失败，点击重试' : '上拉加载更多';
 
@@ -182,7 +198,7 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
           }}
           style={{ minHeight: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999', fontSize: 13 }}
         >
-          {props.renderFooter ? props.renderFooter(controller.footerState, props.noMoreText ?? '没有更多了') : footerText}
+          {props.renderFooter ? props.renderFooter(footerHolding ? 'loading' : footerState, props.noMoreText ?? '没有更多了') : footerText}
         </div>
       ) : null}
     </div>

@@ -12,6 +12,8 @@ import styles from './refresh_state_page_widget.module.css';
 export const NO_MORE_TEXT = '没有更多了';
 /** How long the header shows a finished refresh. */
 export const HEADER_HOLD_MS = 600;
+/** How long the classic footer keeps its loading face once a load ended. */
+export const FOOTER_HOLD_MS = 300;
 /** Delay before the wrapper records its own height. */
 export const REFRESH_MEASURE_MS = 250;
 
@@ -160,6 +162,7 @@ export function RefreshWidget({ controller, onRefresh, onLoadMore, pullUpReloads
         renderHeader={waterDropHeader}
         headerHoldMs={HEADER_HOLD_MS}
         renderFooter={classicFooter}
+        footerHoldMs={FOOTER_HOLD_MS}
       >
         {children}
       </PullToRefreshList>
@@ -186,6 +189,7 @@ export function refreshWidget(list: ReactNode, controller: RefreshController, on
       renderHeader={waterDropHeader}
       headerHoldMs={HEADER_HOLD_MS}
       renderFooter={classicFooter}
+      footerHoldMs={FOOTER_HOLD_MS}
     >
       {list}
     </PullToRefreshList>

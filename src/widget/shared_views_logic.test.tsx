@@ -13,7 +13,7 @@ import { RefreshXController } from '../utils/tq_refresh_status_delegate';
 import { starFills, StarWidget } from './star_widget';
 import { StatusPageFactory, StatusPageWidget } from './state_page_widget';
 import { TabMenu } from './tab_menu';
-import { ToolBar, ToolbarSearch } from './tool_bar';
+import { ToolBar, ToolbarSearch, ToolbarSearchPad } from './tool_bar';
 import { FocusNode, TextEditingController } from '../design/text_editing_controller';
 
 afterEach(() => {
@@ -175,6 +175,25 @@ describe('phone search bar', () => {
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(submitted).toEqual(['遗嘱']);
     expect(document.activeElement).not.toBe(field);
+  });
+});
+
+describe('tablet search bar', () => {
+  it('the clear button empties the field and searches with "", and its press leaves the focus in the field', async () => {
+    const controller = new TextEditingController();
+    const searched: string[] = [];
+    render(<ToolbarSearchPad controller={controller} onSearch={(t) => searched.push(t)} width={300} center={false} />);
+    const field = screen.getByTestId('search-input');
+    field.focus();
+    fireEvent.change(field, { target: { value: '遗嘱' } });
+    const clear = screen.getByTestId('search-clear');
+    // a press whose default is prevented moves no focus
+    expect(fireEvent.pointerDown(clear)).toBe(false);
+    expect(fireEvent.mouseDown(clear)).toBe(false);
+    await act(async () => void fireEvent.click(clear));
+    expect(controller.text).toBe('');
+    expect(searched).toEqual(['']);
+    expect(document.activeElement).toBe(field);
   });
 });
 

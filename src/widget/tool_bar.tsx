@@ -130,6 +130,8 @@ interface SearchFieldProps {
   onChanged?: (text: string) => void;
   onSubmitted: (text: string) => void;
   onClear: () => void;
+  /** The clear button's press leaves the focus in the field (the tablet bar). */
+  keepFocusOnClear?: boolean;
   onFocusChange?: (focused: boolean) => void;
   trailing?: ReactNode;
   className?: string;
@@ -137,7 +139,7 @@ interface SearchFieldProps {
 }
 
 /** The stadium search field shared by the three bars. */
-function SearchField({ controller, focusNode, hint, autofocus, iconSize, showClear, onChanged, onSubmitted, onClear, onFocusChange, trailing, className, style }: SearchFieldProps): ReactNode {
+function SearchField({ controller, focusNode, hint, autofocus, iconSize, showClear, onChanged, onSubmitted, onClear, keepFocusOnClear = false, onFocusChange, trailing, className, style }: SearchFieldProps): ReactNode {
   const text = useControllerText(controller);
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
@@ -184,12 +186,25 @@ function SearchField({ controller, focusNode, hint, autofocus, iconSize, showCle
         }}
       />
       {showClear && text !== '' ? (
-        <Click onTap={onClear} className={styles.searchClear} testId="search-clear" label="清除">
-          <ClearIcon size={16} />
-        </Click>
+        keepFocusOnClear ? (
+          // the press must not take the focus from the field
+          <span className={styles.keepFocus} onPointerDown={(event) => event.preventDefault()} onMouseDown={(event) => event.preventDefault()}>
+            <ClearButton onClear={onClear} />
+          </span>
+        ) : (
+          <ClearButton onClear={onClear} />
+        )
       ) : null}
       {trailing}
     </div>
+  );
+}
+
+function ClearButton({ onClear }: { onClear: () => void }): ReactNode {
+  return (
+    <Click onTap={onClear} className={styles.searchClear} testId="search-clear" label="清除">
+      <ClearIcon size={16} />
+    </Click>
   );
 }
 
@@ -270,6 +285,7 @@ export function ToolbarSearchPad({ controller, hint, onChanged, onSearch, title,
       autofocus={autofocus}
       iconSize={16}
       showClear
+      keepFocusOnClear
       onChanged={onChanged}
       onSubmitted={(text) => onSearch(text)}
       onClear={() => {

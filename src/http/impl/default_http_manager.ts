@@ -16,6 +16,11 @@ function isTransportFailure(error: unknown): boolean {
   return error instanceof AxiosError || error instanceof RequestWithoutSession || error instanceof SessionEndedElsewhere;
 }
 
+/** The decoder's refusal of an answer's JSON text (malformed, or a number no value holds). */
+function isDecodingFailure(error: unknown): boolean {
+  return error instanceof SyntaxError && !(error instanceof AxiosError);
+}
+
 export class DefaultHttpManager implements HttpManager {
   readonly logger = HttpEnv.logger('Default Http');
 
@@ -25,7 +30,7 @@ export class DefaultHttpManager implements HttpManager {
     try {
       answer = await HttpClient.currentTransport.get(path, { params: safeQueryParameters(options.queryParameters) });
     } catch (error) {
-      throw this.onError(error, showErrorToast);
+      throw this.failureOf(error, showErrorToast);
     }
     return this.onReceiveData(answer, options.mapper, showErrorToast);
   }
@@ -34,18 +39,20 @@ export class DefaultHttpManager implements HttpManager {
     const showErrorToast = options.showErrorToast ?? true;
     let answer: AxiosResponse;
     try {
-      answer = await HttpClient.currentTransport.post(path, options.data, {
-        params: safeQueryParameters(options.queryParameters),
-        headers: { 'Content-Type': options.contentType ?? 'application/json' },
-      });
+      // the body always goes as JSON; `contentType` and `queryParameters` are accepted and not used
+      answer = await HttpClient.currentTransport.post(path, options.data, { headers: { 'Content-Type': 'application/json' } });
     } catch (error) {
-      throw this.onError(error, showErrorToast);
+      throw this.failureOf(error, showErrorToast);
     }
     return this.onReceiveData(answer, options.mapper, showErrorToast);
   }
 
+  /**
+   * An answer that is no envelope fails the call as it is, with no toast: the decoder's error for
+   * text it cannot read, a `TypeError` for an empty body. The service decides what that means.
+   */
   onReceiveData<T>(answer: AxiosResponse, mapper: Mapper<T> | undefined, showErrorToast: boolean): T {
-    const body = HttpClient.envelopeOf(answer);
+    const body = HttpClient.decodeEnvelope(answer);
     if (!body.isSuccess) throw this.onError(new DefaultHttpException(body), showErrorToast);
     if (!mapper) return body.data as T;
     try {
@@ -53,6 +60,17 @@ export class DefaultHttpManager implements HttpManager {
     } catch (error) {
       throw this.onError(error, showErrorToast, error instanceof Error ? error.stack : undefined);
     }
+  }
+
+  /**
+   * A request that failed before `onReceiveData`. An answer whose text does not decode fails the
+   * call with the decoder's error itself and no toast (the log file keeps it); the rest goes to
+   * `onError`.
+   */
+  private failureOf(error: unknown, showErrorToast: boolean): unknown {
+    if (!isDecodingFailure(error)) return this.onError(error, showErrorToast);
+    HttpEnv.logFileError(`${HttpErrorText.parseErrorPrefix}${String(error)}`);
+    return error;
   }
 
   /** Reports a failure and gives the value the call fails with. */
@@ -81,12 +99,12 @@ export class DefaultHttpManager implements HttpManager {
 }
 
 /**
- * Puts every path under "durodoRovez/" (a path already there is used unchanged); the path's leading
- * slashes fold into the prefix's one.
+ * Puts every path under "durodoRovez/" (a path already there is used unchanged). A path is taken as
+ * written: "/x" becomes "durodoRovez//x", so callers pass paths without a leading "/".
  */
 export class CloudHttpClient extends DefaultHttpManager {
   static wrapperPath(path: string): string {
-    return path.startsWith(CLOUD_PREFIX) ? path : CLOUD_PREFIX + path.replace(/^\/+/, '');
+    return path.startsWith(CLOUD_PREFIX) ? path : CLOUD_PREFIX + path;
   }
 
   override get<T = unknown>(path: string, options?: HttpManagerGetOptions<T>): Promise<T> {

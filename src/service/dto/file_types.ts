@@ -1,16 +1,16 @@
 // File kinds by suffix and the preview page's kinds.
 
-/** File kinds by suffix. */
+/** File kinds by suffix; a kind's text is its type name, "." and its member name. */
 export enum NotaryFileType {
-  PICTURE = 'PICTURE',
-  PDF = 'PDF',
-  VIDEO = 'VIDEO',
-  AUDIO = 'AUDIO',
-  WORD = 'WORD',
-  EXCEL = 'EXCEL',
-  ZIP = 'ZIP',
-  TXT = 'TXT',
-  UNKNOWN = 'UNKNOWN',
+  PICTURE = 'NotaryFileType.PICTURE',
+  PDF = 'NotaryFileType.PDF',
+  VIDEO = 'NotaryFileType.VIDEO',
+  AUDIO = 'NotaryFileType.AUDIO',
+  WORD = 'NotaryFileType.WORD',
+  EXCEL = 'NotaryFileType.EXCEL',
+  ZIP = 'NotaryFileType.ZIP',
+  TXT = 'NotaryFileType.TXT',
+  UNKNOWN = 'NotaryFileType.UNKNOWN',
 }
 
 /** Kinds of the module's preview page. */

@@ -3,7 +3,6 @@
 // variables, materials, papers, certificate collection, authentication applications, costs,
 // invoices, the real-name certificate), and the channel of an identity read.
 import { NotaryFileType, FileTypeHelper } from '../file_service';
-import { Logger } from '../../log/logger';
 import { isJsonObject, jsonGet, JsonUtilsExtension, textForm, type JsonMap, type JsonObject, type JsonValue } from '../../utils/json_utils';
 import { defineEnum, defineRecord, E, F, type MemberOf } from '../../utils/record';
 
@@ -32,18 +31,12 @@ export class OrderItemDTO extends defineRecord('OrderItemDTO', {
 const MARK_KEYS = ['acceptType', 'acceptTypeName', 'isSendName', 'reviewStatusName', 'checkUserType', 'hsbPayInfo'] as const;
 
 /**
- * A JSON text holding an object, as its entries; the empty text, another JSON value or a text
- * that is no JSON gives none (the last with a warning: the order still opens).
+ * A JSON text holding an object, as its entries; the empty text or another JSON value gives none.
+ * A text that is no JSON fails the reading (the decoder's error), and with it the order.
  */
-function objectInText(text: string, key: string): [string, JsonValue][] {
+function objectInText(text: string): [string, JsonValue][] {
   if (text === '') return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    Logger().warn(`OrderInfo: "${key}" holds no JSON`);
-    return [];
-  }
+  const value: unknown = JSON.parse(text);
   return isJsonObject(value) ? entriesOf(value as JsonRecord) : [];
 }
 
@@ -112,9 +105,9 @@ export class OrderInfo extends defineRecord('OrderInfo', {
   }
 
   override onRead(json: JsonRecord): void {
-    const third = objectInText(JsonUtilsExtension.getString(json, 'thirdOrderInfo'), 'thirdOrderInfo');
+    const third = objectInText(JsonUtilsExtension.getString(json, 'thirdOrderInfo'));
     this.thirdOrderInfo = new Map(third.map(([k, v]) => [k, textForm(v)]));
-    const pay = objectInText(JsonUtilsExtension.getString(json, 'hsbPayInfo'), 'hsbPayInfo');
+    const pay = objectInText(JsonUtilsExtension.getString(json, 'hsbPayInfo'));
     this.serialNumber = JsonUtilsExtension.getString(Object.fromEntries(pay), 'serialNumber');
   }
 }

@@ -1,7 +1,6 @@
 import { PageData } from '../../bean/page_data';
 import { HttpClient } from '../../http/http_client';
 import { SpecialApproveListBean, type SpecialApproveItemBean } from '../../page_version_20/bean/special_approve_list_bean';
-import { Logger } from '../../log/logger';
 import { textToInt } from '../../utils/json_utils';
 import { StringUtils } from '../../utils/string_utils';
 import type { ApprovalService20 } from '../approval_service20';
@@ -16,27 +15,7 @@ function integerOf(text: string | null, key: string): number {
   return value;
 }
 
-const log = Logger({ name: 'ApprovalService20' });
-
-/** The whole number of a text, or null. */
-function wholeNumber(text: string | null): number | null {
-  if (text === null || !/^\s*[+-]?\d+\s*$/.test(text)) return null;
-  return textToInt(text);
-}
-
-/**
- * The row's result on the general list: "approveResult" when it is a whole number, else
- * "approveStatus"; a row with neither reads as -1 (no status, no decision) and is logged, so one
- * bad row does not cost the page.
- */
-export function particularResultOf(item: Pick<SpecialApproveItemBean, 'approveResult' | 'approveStatus' | 'notarSpeciaFlowId'>): number {
-  const value = wholeNumber(item.approveResult) ?? wholeNumber(item.approveStatus);
-  if (value !== null) return value;
-  log.error(`special approval ${String(item.notarSpeciaFlowId)}: unreadable result ${String(item.approveResult)} / ${String(item.approveStatus)}`);
-  return -1;
-}
-
-function rowOf(item: SpecialApproveItemBean, lenient = false): ParticularApproveItemDTO {
+function rowOf(item: SpecialApproveItemBean): ParticularApproveItemDTO {
   return new ParticularApproveItemDTO({
     notarNo: item.notarNo ?? '',
     applyDate: item.applyDate ?? '',
@@ -46,7 +25,8 @@ function rowOf(item: SpecialApproveItemBean, lenient = false): ParticularApprove
     notarSpeciaFlowId: item.notarSpeciaFlowId ?? '',
     approveStatus: item.approveStatus ?? '',
     letterType: item.letterType ?? '',
-    approveResult: lenient ? particularResultOf(item) : integerOf(item.approveResult, 'approveResult'),
+    // "approveResult", or "approveStatus" when it is absent (the record's reading): no integer fails the page
+    approveResult: integerOf(item.approveResult, 'approveResult'),
     flowType: integerOf(item.flowType ?? '0', 'flowType'),
   });
 }
@@ -56,14 +36,12 @@ function bodyOf(rows: number, page: number, approveStatus: unknown, rest: Array<
   return new Map<string, unknown>([['rows', rows], ['page', page], ['approveStatus', approveStatus], ...rest]);
 }
 
-async function pageOf(page: number, body: Map<string, unknown>, path: string, lenient = false): Promise<PageData<ParticularApproveItemDTO>> {
+async function pageOf(page: number, body: Map<string, unknown>, path: string): Promise<PageData<ParticularApproveItemDTO>> {
   const answer = await HttpClient.postBody(path, (data) => SpecialApproveListBean.fromJson(data), { params: body });
   if (!answer) throw new Error('no data');
   if (!answer.list) throw new TypeError('the answer has no "list"');
-  const rows = answer.list.map((item) => rowOf(item, lenient));
-  // A later page without rows is the end, whatever the page count says.
-  const pages = page > 1 && rows.length === 0 ? page : (answer.totalPage ?? 0);
-  return new PageData(rows, page, pages);
+  const rows = answer.list.map((item) => rowOf(item));
+  return new PageData(rows, page, answer.totalPage ?? 0);
 }
 
 export class ApprovalService20Impl implements ApprovalService20 {
@@ -77,7 +55,7 @@ export class ApprovalService20Impl implements ApprovalService20 {
     ]);
     // "flowType" "" (every type) must reach the server, which the transport drops unless told.
     if (flowType === '') body.set('canEmpty', true);
-    return pageOf(page, body, '/notaryappv2/api/specialApproval/notaryFlowList', true);
+    return pageOf(page, body, '/notaryappv2/api/specialApproval/notaryFlowList');
   }
 
   getParticularDiscountPageData(approveStatus: number, filter: ParticularApproveQueryFilter | null, page: number, rows: number, options: { keyword?: string | null } = {}): Promise<PageData<ParticularApproveItemDTO>> {

@@ -51,20 +51,36 @@ describe('DownloadService', () => {
     expect(pending).toHaveLength(2);
   });
 
-  it('keeps the transfer for the listener that stays when another cancels (twice)', async () => {
+  it('one listener\'s cancel (twice) stops the shared transfer; the other hears of it through its error callback', async () => {
     const service = new DownloadServiceImpl();
-    const stays = vi.fn();
+    const stays = { error: vi.fn(), success: vi.fn() };
     const leaves = vi.fn();
     const handler = service.downloadFile('pdf', '5', '', leaves, leaves, RemoteFileSource.obsCloud);
-    service.downloadFile('pdf', '5', '', stays, stays, RemoteFileSource.obsCloud);
+    service.downloadFile('pdf', '5', '', stays.error, stays.success, RemoteFileSource.obsCloud);
     await flush();
+    const abort = vi.spyOn(AbortController.prototype, 'abort');
     handler.cancel();
     handler.cancel();
-    expect(pending[0].signal?.aborted).toBe(false);
-    pending[0].finish(true);
+    expect(abort).toHaveBeenCalledOnce();
+    expect(abort).toHaveBeenCalledWith('force cancel');
+    expect(pending[0].signal?.aborted).toBe(true);
+    expect(service.running).toBe(0);
+    pending[0].finish(false);
     await flush();
-    expect(stays).toHaveBeenCalledOnce();
+    expect(stays.error).toHaveBeenCalledOnce();
+    expect(stays.success).not.toHaveBeenCalled();
     expect(leaves).not.toHaveBeenCalled();
+  });
+
+  it('a cancel before the transfer starts tells the remaining listener "用户取消" and starts nothing', async () => {
+    const service = new DownloadServiceImpl();
+    const errors: string[] = [];
+    const handler = service.downloadFile('pdf', '9', '', vi.fn(), vi.fn(), RemoteFileSource.obsCloud);
+    service.downloadFile('pdf', '9', '', (e) => errors.push(e), vi.fn(), RemoteFileSource.obsCloud);
+    handler.cancel();
+    await flush();
+    expect(pending).toHaveLength(0);
+    expect(errors).toEqual(['用户取消']);
   });
 
   it('aborts once the last listener cancels', async () => {

@@ -54,7 +54,10 @@ class DownloadTask {
   readonly listeners: DownloadCallback[] = [];
   private started: Promise<void> | undefined;
   private readonly controller = new AbortController();
-  private finished = false;
+  /** Taken off the manager: a later request starts a new transfer. */
+  private released = false;
+  /** Success or error has reached the listeners. */
+  private delivered = false;
 
   constructor(
     private readonly request: DownloadRequest,
@@ -75,30 +78,37 @@ class DownloadTask {
     if (index >= 0) this.listeners.splice(index, 1);
   }
 
-  /** Stops the transfer once nobody waits for it any more. */
-  cancelIfUnwanted(): void {
-    if (this.listeners.length > 0 || this.cancelled) return;
+  /**
+   * Stops the shared transfer for every listener and takes it off the manager, so that the next
+   * request starts anew. A transfer under way ends through the HTTP client's cancellation failure,
+   * which reaches the listeners still registered.
+   */
+  cancel(): void {
+    if (this.cancelled) return;
     this.controller.abort('force cancel');
-    this.finish();
+    this.release();
   }
 
-  private finish(): void {
-    if (this.finished) return;
-    this.finished = true;
+  /** Takes the task off the manager (once). */
+  private release(): void {
+    if (this.released) return;
+    this.released = true;
     this.done();
   }
 
   private fail(message: string): void {
-    if (this.finished) return;
+    if (this.delivered) return;
+    this.delivered = true;
     const listeners = [...this.listeners];
-    this.finish();
+    this.release();
     for (const l of listeners) l.onError(message);
   }
 
   private succeed(path: string): void {
-    if (this.finished) return;
+    if (this.delivered) return;
+    this.delivered = true;
     const listeners = [...this.listeners];
-    this.finish();
+    this.release();
     for (const l of listeners) l.onSuccess(new LocalFile(path));
   }
 
@@ -127,7 +137,11 @@ class DownloadTask {
       url = FORMAT_DOWNLOAD_PATH + '?fileId=' + encodeURIComponent(request.fileId);
     }
     const path = await targetPathOf(request);
-    if (this.cancelled) throw USER_CANCELLED;
+    if (this.cancelled) {
+      // stopped before the transfer began: whoever still listens is told, nobody is left waiting
+      this.fail(USER_CANCELLED);
+      throw USER_CANCELLED;
+    }
     const result = request.format
       ? await downloadWithToken(url, path, this.controller.signal, this.onMsg, this.progress, (p) => p)
       : await download(url, path, this.onMsg, this.progress, (p) => p, { cancelToken: this.controller.signal });
@@ -149,7 +163,7 @@ class DefaultDownloadHandler implements DownloadHandler {
     if (this.cancelledFlag) return;
     this.cancelledFlag = true;
     this.task.remove(this.listener);
-    this.task.cancelIfUnwanted();
+    this.task.cancel();
   }
 }
 

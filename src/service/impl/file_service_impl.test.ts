@@ -133,3 +133,14 @@ describe('file kinds and local paths', () => {
     expect(await service.getDownloadFile(['..', 'a/b'], '../x.pdf', RemoteFileSource.obsCloud)).toBe('/session/tmp/tessaly_ornaval/cloud/_/a_b/.._x.pdf');
   });
 });
+
+describe('the text of the file kinds and stores', () => {
+  it.each([
+    [NotaryFileType.PDF, 'NotaryFileType.PDF'],
+    [NotaryFileType.UNKNOWN, 'NotaryFileType.UNKNOWN'],
+    [RemoteFileSource.obsApp, 'RemoteFileSource.obsApp'],
+    [RemoteFileSource.obsCloud, 'RemoteFileSource.obsCloud'],
+  ])('%s reads as its type name, "." and its member', (value, text) => {
+    expect(`${value}`).toBe(text);
+  });
+});

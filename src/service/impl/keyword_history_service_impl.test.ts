@@ -60,7 +60,7 @@ describe('keyword history', () => {
     expect(mine.cacheKey).toBe('u1_s');
   });
 
-  it('the lists go at logout, from the store and from memory', async () => {
+  it('the lists stay in the store at logout and are read again at the next sign-in', async () => {
     UserService().saveUserInfo({ user: UserInfo.fromJson({ id: 'u7', realName: '张明' }) });
     const service = new KeywordHistoryServiceImpl();
     await service.getKeywordHistoryCache('notary_accept_list_20').insertKeyword('王芳');
@@ -68,10 +68,10 @@ describe('keyword history', () => {
     expect(await PreferenceUtils.getString('u7_notary_accept_list_20')).toBe('["王芳"]');
     UserService().cleanAllUserInfo();
     await settle();
-    expect(await PreferenceUtils.getString('u7_notary_accept_list_20')).toBeUndefined();
+    expect(await PreferenceUtils.getString('u7_notary_accept_list_20')).toBe('["王芳"]');
     UserService().saveUserInfo({ user: UserInfo.fromJson({ id: 'u7', realName: '张明' }) });
     const again = service.getKeywordHistoryCache('notary_accept_list_20');
     await again.insertKeyword('');
-    expect(again.keywords).toEqual([]);
+    expect(again.keywords).toEqual(['王芳']);
   });
 });

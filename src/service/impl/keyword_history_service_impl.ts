@@ -65,8 +65,8 @@ export class KeywordHistoryServiceImpl implements KeywordHistoryService {
   readonly keywordLists = new LinkedLruHashMap<string, string[]>(4);
 
   constructor() {
-    // The saved lists go with the user's other keys at logout; what this service holds in memory
-    // goes with them, so a later sign-in reads the store again.
+    // The saved lists stay under their user's id across sessions; what this service holds in memory
+    // is forgotten when the user changes, so a later sign-in reads the store again.
     onSignedInUserChange(() => this.keywordLists.clear());
   }
 

@@ -142,7 +142,7 @@ describe('queries and saves', () => {
     expect(labelled.isAssistClient).toBe(false);
   });
 
-  it('the dictionaries are cached; a refresh asks again, and a failed or empty load keeps the cache', async () => {
+  it('the dictionaries are cached; a refresh asks again, a failed load keeps the cache and an empty one replaces it', async () => {
     const service = fresh();
     const first = await service.getMatrimonyOrderType();
     expect(first.VERIFY_SUB_TYPE.map((s) => s.code)).toEqual(['1-101', '1-102', '1-104', '1-105']);
@@ -150,9 +150,11 @@ describe('queries and saves', () => {
     expect(sent(path('cooperation/getDicts'))).toHaveLength(1);
     answer('cooperation/getDicts', null, 500);
     await expect(service.getMatrimonyOrderType({ refresh: true })).rejects.toThrow();
-    answer('cooperation/getDicts', {});
-    expect((await service.getMatrimonyOrderType({ refresh: true })).CERT_TYPE).toEqual([]);
     expect(await service.getMatrimonyOrderType()).toBe(first);
+    answer('cooperation/getDicts', {});
+    const empty = await service.getMatrimonyOrderType({ refresh: true });
+    expect(empty.CERT_TYPE).toEqual([]);
+    expect(await service.getMatrimonyOrderType()).toBe(empty);
     expect(sent(path('cooperation/getDicts'))).toHaveLength(3);
   });
 

@@ -32,10 +32,6 @@ const commandResult = (data: unknown): boolean => isJsonObject(data) && JsonUtil
 /** The data as text when it is a number or a text, else "". */
 const dataText = (data: unknown): string => (typeof data === 'string' || typeof data === 'number' || typeof data === 'bigint' ? textForm(data) : '');
 
-function hasDictionaries(dicts: MatrimonyCheckEnumBean): boolean {
-  return [dicts.PROJECT_TYPE, dicts.VERIFY_TYPE, dicts.ORDER_STATUS, dicts.PAY_STATUS, dicts.MARRIAGE_RESULT, dicts.DIVORCE_RESULT, dicts.MARRIAGE_VERIFY_TYPE, dicts.CERT_TYPE, dicts.VERIFY_SUB_TYPE].some((list) => list.length > 0);
-}
-
 export interface UploadFileOptions {
   /** The assisting office's check materials (saved by `saveMaterial`). */
   isMaterial?: boolean;
@@ -167,13 +163,13 @@ export class MatrimonyCheckOrderService {
   }
 
   /**
-   * The check dictionaries: the cached ones unless `refresh`, else from the server. A failed load,
-   * or one that gives no dictionaries, keeps the cache as it was.
+   * The check dictionaries: the cached ones unless `refresh`, else from the server. What a load
+   * reads (empty lists for an answer that holds none) replaces the cache; a failed load keeps it.
    */
   async getMatrimonyOrderType(options: { refresh?: boolean } = {}): Promise<MatrimonyCheckEnumBean> {
     if (this.dictionaries && !options.refresh) return this.dictionaries;
     const loaded = orFail(await ClientReads.get(`${COOPERATION_PATH}cooperation/getDicts`, (data: unknown) => MatrimonyCheckEnumBean.fromJson(isJsonObject(data) ? data : {})));
-    if (hasDictionaries(loaded)) this.dictionaries = loaded;
+    this.dictionaries = loaded;
     return loaded;
   }
 

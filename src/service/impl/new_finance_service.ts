@@ -4,6 +4,7 @@ import { InviteSignInfoBean, NewFinanceFilterQuery, NewFinanceListItemBean, Serv
 import { isJsonObject, jsonGet, JsonUtilsExtension, type JsonValue } from '../../utils/json_utils';
 import { authToken, currentUser } from '../user_service';
 import { ClientReads, orFail } from './client_reads';
+import { HttpErrorText } from '../../http/response_body';
 
 export const FINANCE_PATH = 'notaryGzq/api/order/rest/app/';
 
@@ -73,7 +74,8 @@ export class NewFinanceService {
     return this.post(
       'createUnifiedSignInfo',
       (data) => {
-        if (!isJsonObject(data)) return [];
+        // the answer must be the invitation itself: anything else is an answer that cannot be read
+        if (!isJsonObject(data)) throw new TypeError(HttpErrorText.unreadableAnswer);
         const invite = InviteSignInfoBean.fromJson(data);
         invite.imageName = `${orderCode}_${Date.now()}.png`;
         return [invite];

@@ -408,12 +408,11 @@ describe('report for approval', () => {
     expect(road.bodyOf(V2 + 'submitApproval/saveNextFlow')).toMatchObject({ notApproval: false, activeApproval: true, stepByApproval: true, permissionLevel: '2', makeNotarDate: '2026-03-20', endReportedApproval: 'u-1004', endReportedApprovalName: '审u-1004', qualityCheckingId: 'u-1002', takeCodeType: '2', businessType: '0', currentStatus: '1', remark: '备注' });
   });
 
-  it.each([
-    { approvers: ['a', 'b'], checkers: [], text: '只能选择一位审批人' },
-    { approvers: ['a'], checkers: ['c', 'd'], text: '只能选择一位质检人' },
-  ])('refuses $approvers / $checkers before sending', async ({ approvers, checkers, text }) => {
-    await expect(service().saveNextFlow(false, state(approvers, checkers), false, false)).rejects.toEqual(new CheckFailure(text));
-    expect(road.logged(V2 + 'submitApproval/saveNextFlow')).toHaveLength(0);
+  it('with two chosen approvers and two checkers sends only the first of each', async () => {
+    await service().saveNextFlow(false, state(['u-1004', 'u-1005'], ['u-1002', 'u-1003']), false, false);
+    const body = road.bodyOf(V2 + 'submitApproval/saveNextFlow') as Record<string, unknown>;
+    expect([body.endReportedApproval, body.qualityCheckingId]).toEqual(['u-1004', 'u-1002']);
+    expect(JSON.stringify(body)).not.toMatch(/u-1005|u-1003/);
   });
 
   it('a refused report fails with the envelope whose data names the tab to complete', async () => {

@@ -212,9 +212,7 @@ export class NotaryAcceptService20Impl implements NotaryAcceptService20 {
   }
 
   async saveNextFlow(activeApproval: boolean, state: NotaryAcceptApproveDTO20, notApproval: boolean, stepByApproval: boolean): Promise<unknown> {
-    // Only one approver and one quality checker can be reported to: refuse a choice of more.
-    if (state.approvers.length > 1) throw new CheckFailure('只能选择一位审批人');
-    if (state.qualityCheckers.length > 1) throw new CheckFailure('只能选择一位质检人');
+    // One approver and one quality checker are reported to: the first chosen of each.
     const body = new Map<string, unknown>([
       ['notApproval', notApproval],
       ['activeApproval', activeApproval],

@@ -248,27 +248,29 @@ describe('special approvals', () => {
     await expect(ApprovalService20().getParticularApprovePageData(false, null, 1, 10)).rejects.toBeDefined();
   });
 
-  it.each([
-    { name: 'a result that is no integer', row: { approveResult: '通过' }, result: -1 },
-    { name: 'no result at all', row: { notarNo: 'x' }, result: -1 },
-    { name: 'an unreadable result with a status to fall back on', row: { approveResult: '通过', approveStatus: '2' }, result: 2 },
-    { name: 'no result but a status', row: { approveStatus: '3' }, result: 3 },
-  ])('reads $name as $result without failing the page', async ({ row, result }) => {
-    road.gateway.script([{ path: FLOW, action: { kind: 'envelope', code: 0, data: { totalPage: 1, list: [row, { approveResult: '1' }] } } }]);
+  it('a row without a result reads its status', async () => {
+    road.gateway.script([{ path: FLOW, action: { kind: 'envelope', code: 0, data: { totalPage: 1, list: [{ approveStatus: '3' }, { approveResult: '1' }] } } }]);
     const page = await ApprovalService20().getParticularApprovePageData(false, null, 1, 10);
-    expect(page.records.map((r) => r.approveResult)).toEqual([result, 1]);
+    expect(page.records.map((r) => r.approveResult)).toEqual([3, 1]);
   });
 
-  it('ends at a later page without rows, whatever the page count says', async () => {
+  it('the page count is the answer\'s "totalPage", also for a later page without rows', async () => {
     road.gateway.script([{ path: FLOW, action: { kind: 'envelope', code: 0, data: { totalPage: 9, list: [] } } }]);
     const page = await ApprovalService20().getParticularApprovePageData(false, null, 4, 10);
-    expect([page.current, page.pages]).toEqual([4, 4]);
+    expect([page.current, page.pages]).toEqual([4, 9]);
   });
 
-  it.each([
+  const unreadable = [
     { name: 'a result that is no integer', data: { totalPage: 1, list: [{ approveResult: '通过' }] } },
     { name: 'no result at all', data: { totalPage: 1, list: [{ notarNo: 'x' }] } },
-  ])('the Korrin fee-reduction list still fails for $name', async ({ data }) => {
+    { name: 'an unreadable result beside a status', data: { totalPage: 1, list: [{ approveResult: '通过', approveStatus: '2' }] } },
+  ];
+  it.each(unreadable)('the general list fails for $name', async ({ data }) => {
+    road.gateway.script([{ path: FLOW, action: { kind: 'envelope', code: 0, data } }]);
+    await expect(ApprovalService20().getParticularApprovePageData(false, null, 1, 10)).rejects.toBeDefined();
+  });
+
+  it.each(unreadable)('the Korrin fee-reduction list fails for $name', async ({ data }) => {
     road.gateway.script([{ path: V2 + 'specialApproval/notaryDiscountList', action: { kind: 'envelope', code: 0, data } }]);
     await expect(ApprovalService20().getParticularDiscountPageData(1, null, 1, 10)).rejects.toBeDefined();
   });

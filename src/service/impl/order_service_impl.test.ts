@@ -126,9 +126,11 @@ describe('order details', () => {
     expect(OrderInfo.fromJson(json)).toMatchObject(expected);
   });
 
-  it('invalid JSON in "thirdOrderInfo" or "hsbPayInfo" leaves that field empty and the order readable', () => {
-    const info = OrderInfo.fromJson({ orderBaseInfo: { orderNum: 'n', thirdOrderInfo: '{bad' }, orderBaseMarkInfo: { hsbPayInfo: 'not json' } });
-    expect([info.orderNum, info.thirdOrderInfo.size, info.serialNumber]).toEqual(['n', 0, '']);
+  it.each([
+    ['"thirdOrderInfo"', { orderBaseInfo: { orderNum: 'n', thirdOrderInfo: '{bad' } }],
+    ['"hsbPayInfo"', { orderBaseInfo: { orderNum: 'n' }, orderBaseMarkInfo: { hsbPayInfo: 'not json' } }],
+  ])('a text in %s that is no JSON fails the reading', (_key, json) => {
+    expect(() => OrderInfo.fromJson(json)).toThrow(SyntaxError);
   });
 });
 
@@ -137,12 +139,12 @@ describe('parties and identity verifications', () => {
     const info = await service().getPartyInfo(ONLINE_ORDER_ID);
     expect(info.parties.map((p) => (p instanceof CompanyPartyItemInfo ? p.organizationName : p.name))).toEqual(['东方贸易有限公司', '刘洋', '陈静']);
     expect(info.verifies.map((v) => v.files.map((f) => `${f.kind}:${f.fileId}:${f.fileType}`))).toEqual([
-      ['0:vf-img-1:PICTURE', '1:vf-vid-1:VIDEO', '4:cert-ca-1:UNKNOWN'],
-      ['5:vf-sign-1:PICTURE'],
-      ['4:cert-ca-1:UNKNOWN'],
-      ['0:vf-same-1:PICTURE'],
-      ['0:vf-img-3:PICTURE', '1:vf-vid-3:VIDEO', '3:vf-report-3:PDF'],
-      ['0:vf-img-1:PICTURE', '6:vf-xlsx-1:EXCEL'],
+      ['0:vf-img-1:NotaryFileType.PICTURE', '1:vf-vid-1:NotaryFileType.VIDEO', '4:cert-ca-1:NotaryFileType.UNKNOWN'],
+      ['5:vf-sign-1:NotaryFileType.PICTURE'],
+      ['4:cert-ca-1:NotaryFileType.UNKNOWN'],
+      ['0:vf-same-1:NotaryFileType.PICTURE'],
+      ['0:vf-img-3:NotaryFileType.PICTURE', '1:vf-vid-3:NotaryFileType.VIDEO', '3:vf-report-3:NotaryFileType.PDF'],
+      ['0:vf-img-1:NotaryFileType.PICTURE', '6:vf-xlsx-1:NotaryFileType.EXCEL'],
     ]);
   });
 
@@ -156,10 +158,10 @@ describe('parties and identity verifications', () => {
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([
-    ['an electronic signature with no file still has one', { verifyTypeName: '电子签名', verifyFile: '' }, ['5::PICTURE']],
-    ['an image and a verify file of the same id', { imageVerifyFile: 'x', verifyFile: 'x', fileSuffix: 'pdf' }, ['0:x:PICTURE']],
-    ['a certificate and a verify file of the same id', { caVerifyFile: 'x', verifyFile: 'x', fileSuffix: 'mp4' }, ['4:x:UNKNOWN', '6:x:VIDEO']],
-    ['a report by its kind', { idAuthReportVerifyFile: 'r', oathVideoVerifyFile: 'o' }, ['2:o:VIDEO', '3:r:PDF']],
+    ['an electronic signature with no file still has one', { verifyTypeName: '电子签名', verifyFile: '' }, ['5::NotaryFileType.PICTURE']],
+    ['an image and a verify file of the same id', { imageVerifyFile: 'x', verifyFile: 'x', fileSuffix: 'pdf' }, ['0:x:NotaryFileType.PICTURE']],
+    ['a certificate and a verify file of the same id', { caVerifyFile: 'x', verifyFile: 'x', fileSuffix: 'mp4' }, ['4:x:NotaryFileType.UNKNOWN', '6:x:NotaryFileType.VIDEO']],
+    ['a report by its kind', { idAuthReportVerifyFile: 'r', oathVideoVerifyFile: 'o' }, ['2:o:NotaryFileType.VIDEO', '3:r:NotaryFileType.PDF']],
   ])('%s', (_name, json, files) => {
     expect(IdentityVerifyMaterialItemInfo.fromJson(json).files.map((f) => `${f.kind}:${f.fileId}:${f.fileType}`)).toEqual(files);
   });

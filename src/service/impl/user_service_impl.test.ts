@@ -77,12 +77,12 @@ describe('UserServiceImpl', () => {
     expect([...store.snapshot().keys()]).toEqual(['user_account']);
   });
 
-  it('the full clean removes every user-scoped key and keeps the device\'s own', async () => {
+  it('the end of a session removes the session, the answer cache and the dictionaries, and keeps the histories and the device\'s own', async () => {
     const s = new UserServiceImpl();
     s.saveUserInfo({ user: signedInUser(), token: new AuthTokenInfo({ token: 'tok', userId: '1' }) });
-    const removed = ['user_password', '_api_durodoRovez/api/list', '_DICT_PREFIX_NOTARY_TYPE', '_DICT_PREFIX_V2_X', 'V20_DICT_PREFIX_Y', 'GesturePwdCheckTimes', 'key_search_accept', '1234567890123456789_acceptList'];
-    // another user's keys stay, also one whose id ends with this user's id, and one that holds it
-    const kept = ['user_account', 'isFirstShowUserAgree', 'materialSort', '999_acceptList', '91234567890123456789_acceptList', 'x1234567890123456789_acceptList'];
+    const removed = ['_api_durodoRovez/api/list', '_DICT_PREFIX_NOTARY_TYPE', '_DICT_PREFIX_V2_X', 'V20_DICT_PREFIX_Y'];
+    // search and keyword histories, the gesture tries and "user_password" (never a password) stay
+    const kept = ['user_account', 'user_password', 'isFirstShowUserAgree', 'materialSort', 'GesturePwdCheckTimes', 'key_search_accept', '1234567890123456789_acceptList', '999_acceptList'];
     for (const key of [...removed, ...kept]) PreferenceUtils.putString(key, 'x');
     s.cleanAllUserInfo();
     await PreferenceUtils.flush();

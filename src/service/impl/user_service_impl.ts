@@ -20,26 +20,19 @@ const FORCE_LOGOUT_DELAY_MS = 200;
 
 
 /**
- * Every preference key (or key family, removed by substring) that belongs to one user: the session
- * records, a remembered login password, the per-user answer cache, the dictionaries, the gesture
- * tries and the search histories (kept under the user's id). The full clean removes them all.
+ * The preference keys (or key families, removed by substring) that the end of a session removes:
+ * the session records, the per-user answer cache and the dictionaries. The search and keyword
+ * histories, the gesture check's tries (started afresh at each login) and the device's own choices
+ * stay until the application's data is cleared; no key ever holds a password.
  */
 export const USER_SCOPED_KEYS: readonly string[] = [
   PreferenceKeys.authToken,
   PreferenceKeys.userInfo,
   PreferenceKeys.notaryCaseUserInfo,
-  PreferenceKeys.userPassword,
   PreferenceKeys.apiCachePrefix,
   PreferenceKeys.dictPrefix,
   PreferenceKeys.dictV20Prefix,
-  PreferenceKeys.gesturePwdCheckTimes,
-  PreferenceKeys.keySearchAccept,
 ];
-
-/** The prefix of the keys kept under the user of this id (the search histories), if it has one. */
-export function userKeyPrefix(userId: string | undefined): string | undefined {
-  return userId && userId.trim() !== '' ? `${userId}_` : undefined;
-}
 
 /** Decodes a saved record; a missing, empty or undecodable value gives absent. */
 async function readSavedJson(key: string): Promise<unknown> {
@@ -145,7 +138,6 @@ export class UserServiceImpl implements UserService {
   }
 
   cleanAllUserInfo(): void {
-    const userId = this.userInfo.id;
     this.userInfo = new UserInfo();
     this.authTokenInfo = new AuthTokenInfo();
     // from here until the next login only the signed-out doors are asked
@@ -156,8 +148,6 @@ export class UserServiceImpl implements UserService {
     for (const key of USER_SCOPED_KEYS) {
       void PreferenceUtils.clearContainerKey(key).catch(() => undefined);
     }
-    const own = userKeyPrefix(userId);
-    if (own) void PreferenceUtils.clearKeysStartingWith(own).catch(() => undefined);
     // Every end of a session also empties what the next user must not see.
     void this.clearSessionCaches();
   }

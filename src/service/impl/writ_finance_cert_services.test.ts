@@ -155,6 +155,12 @@ describe('finance orders', () => {
     expect(await service().createSignInfo('IF1')).toEqual([]);
   });
 
+  it.each([['no data', null], ['a list', [{ qrLink: 'x' }]], ['a text', 'x']])('the invitation for the whole order fails for %s', async (_name, data) => {
+    answer(finance('createUnifiedSignInfo'), { data });
+    await expect(service().createUnifiedSignInfo('IF1')).rejects.toThrow();
+    expect(toasts).toEqual(['服务端接口返回数据格式不对']);
+  });
+
   it('products are flattened from every group that has a list; an empty name sends no "name"', async () => {
     const products = await service().queryNotaryProduct('');
     expect(products.map((p) => p.code)).toEqual(['WT01', 'SM01', 'CZ01', 'QS01']);

@@ -4,7 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { PartyBean } from '../../../bean/party_bean';
 import { TextEditingController } from '../../../design/text_editing_controller';
 import { HttpManager } from '../../../http/http_manager';
-import { AcceptPartyUpdate } from '../../../utils/event_bus_utils';
+import { AcceptPartyUpdate, eventBus, RefreshPage, type EventBus, type EventSubscription } from '../../../utils/event_bus_utils';
 import { TQPageableRefreshStatusDelegate } from '../../../utils/tq_refresh_status_delegate';
 import type { PageHandle } from '../../../utils/view_model';
 import { defaultPartyEditorEnv, type PartyEditorEnv } from './party_editor_env';
@@ -49,9 +49,20 @@ export class QuotePartyModel {
     return this.selection.size === 0;
   }
 
-  /** "搜索": both lists load their first page with the field's text of now. */
+  /** "搜索": tells the persons' list, then the units' list, to load their first page again. */
   onSearchClick(): void {
-    for (const list of this.lists) list.notifyRefresh();
+    this.env.fire(new RefreshPage(1));
+    this.env.fire(new RefreshPage(2));
+  }
+
+  /**
+   * A drawn list hears the search for its kind and loads page 1 with the field's text of that
+   * moment; a tab not yet shown loads when first shown. Cancel the subscription with the list.
+   */
+  listenForSearch(kind: 1 | 2, bus: EventBus = eventBus): EventSubscription {
+    return bus.on(RefreshPage).listen((event) => {
+      if (event.kind === kind) this.lists[kind - 1].notifyRefresh();
+    });
   }
 
   /** "确定": adds the ticked parties; closes with true once the register check has run. */

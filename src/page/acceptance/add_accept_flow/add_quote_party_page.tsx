@@ -1,7 +1,7 @@
 // "引用当事人": search the office's known persons and units, tick them in both tabs, add them at once.
 import { observer } from 'mobx-react-lite';
 import { SearchOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { PartyBean } from '../../../bean/party_bean';
 import { TQRouteBottomActionBar, TQRouteElevatedButton, TQTextButton } from '../../../design/tq_button';
 import { createView } from '../../../design/tq_refresh_status_page';
@@ -41,6 +41,10 @@ const PartyRow = ({ party, ticked, onTap }: { party: PartyBean; ticked: boolean;
 
 const PartyList = observer(function PartyList({ vm, kind }: { vm: QuotePartyModel; kind: 1 | 2 }): ReactNode {
   const delegate = vm.lists[kind - 1];
+  useEffect(() => {
+    const subscription = vm.listenForSearch(kind);
+    return () => subscription.cancel();
+  }, [vm, kind]);
   return (
     <div className={styles.list} data-testid={`quote-list-${kind}`}>
       {createView(delegate, () => (

@@ -4,7 +4,7 @@ import { DictBean } from '../../../bean/dict_bean';
 import { IdcardNfcInfoBean, ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
 import { PageData } from '../../../bean/page_data';
 import { PartyBean } from '../../../bean/party_bean';
-import { AcceptPartyUpdate } from '../../../utils/event_bus_utils';
+import { AcceptPartyUpdate, EventBus, RefreshPage } from '../../../utils/event_bus_utils';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { PictureProofModel, type PictureProofEnv } from '../upload_picture_proof/upload_picture_proof_model';
 import { C, RegisterDishonestyModel, type RegisterEnv } from '../resgiter_dishonesty/register_dishonesty_model';
@@ -178,6 +178,22 @@ describe('agents and quotes', () => {
   it('quote maps: the party for the case, its id as personId, addType 2, no id', () => {
     const maps = quoteMaps([new PartyBean({ id: 'k1', cnName: '吴刚', customerType: 1 }), new PartyBean({ id: 'k2', companyCnName: '乙', customerType: 2 })], 'F9');
     expect(maps.map((m) => [m.personId, m.addType, m.notaryFileId, 'id' in m])).toEqual([['k1', 2, 'F9', false], ['k2', 2, 'F9', false]]);
+  });
+
+  it('the quote search fires a reload for the persons, then the units; each list reloads on its own kind', async () => {
+    const { env, events } = fakeEnv();
+    const model = new QuotePartyModel('F9', env, async () => [], vi.fn());
+    model.onSearchClick();
+    expect(events).toEqual([new RefreshPage(1), new RefreshPage(2)]);
+    const bus = new EventBus();
+    const reloads = model.lists.map((list) => vi.spyOn(list, 'notifyRefresh').mockImplementation(() => undefined));
+    const units = model.listenForSearch(2, bus);
+    bus.fire(new RefreshPage(1));
+    bus.fire(new RefreshPage(2));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reloads.map((r) => r.mock.calls.length)).toEqual([0, 1]);
+    units.cancel();
+    model.dispose();
   });
 
   it('a quote whose register check fails has added the parties: the page closes with true', async () => {
