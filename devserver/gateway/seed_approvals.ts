@@ -19,6 +19,7 @@ import type { CaseReport } from './seed_accept_list';
 import { caseDocuments } from './seed_case_documents';
 import { caseEvidence } from './seed_case_evidence';
 import { SESSION_ACCOUNTS } from './seed_session';
+import { officeDay } from './office_clock';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -27,6 +28,8 @@ const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Ar
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+/** A day "yyyy-MM-dd" of a sent date ("" for anything else). */
+const dayOf = (v: unknown): string => (/^\d{4}-\d{2}-\d{2}/.test(text(v)) ? text(v).slice(0, 10) : '');
 
 export interface ApprovalCase {
   notarFileId: string;
@@ -208,7 +211,7 @@ function reportedCase(record: CaseRecord, report: CaseReport): ApprovalCase {
     isQuality: null,
     qualityCheckingId: '',
     hasNext: false,
-    makeNotarDate: report.makeNotarDate,
+    makeNotarDate: text(info.makeNotarDate) || report.makeNotarDate,
     charge: fees.length ? { totalRecivePrice: yuan(fees.reduce((n, l) => n + cents(l.recivePrice), 0)), totalHadCharge: yuan(fees.reduce((n, l) => n + l.paid, 0)) } : {},
     backPoints: MADE_BACK_POINTS,
     logs: report.logs,
@@ -341,7 +344,9 @@ export function seedApprovals(gateway: FakeGateway): void {
       record.baseInfo = { ...record.baseInfo, flowStatus: 1, rejected: true };
       report.logs.push({ opinionUser: text(user?.user.realName), flowTime: text(b.approvalDate), flowOpinion: text(b.approvalComment) });
     } else {
-      record.baseInfo = { ...record.baseInfo, flowStatus: 5, rejected: false };
+      // issued: the case keeps the issue date the approver confirmed (the day of the decision when none came)
+      const issued = dayOf(b.makeNotarDate) || officeDay();
+      record.baseInfo = { ...record.baseInfo, flowStatus: 5, rejected: false, makeNotarDate: issued, certdate: issued };
     }
     return ok();
   };
