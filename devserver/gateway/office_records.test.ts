@@ -129,3 +129,30 @@ describe('an approved case of the first generation', () => {
     expect(officeDay()).toBe('2026-12-31');
   });
 });
+
+describe('the seeded approval queue', () => {
+  it.each([
+    ['chenjing', 'notary01', '(2026)京东受字第0604号'],
+    ['wuqian', 'padnotary', '(2026)京西受字第0604号'],
+  ])('is made of its office\'s cases: %s finds AP04 in the 卷宗查询 of %s\'s office, by its number, with its status moving on a decision', async (approverName, notaryName, number) => {
+    const approver = as(approverName);
+    const notary = as(notaryName);
+    const byNumber = async () => ((await data(notary, 'notaryFile/selectBusinessPage', { page: 1, rows: 100, keyword: number })).list as Json[]).map((r) => [r.notarFileId, r.flowStatus]);
+    expect(await byNumber()).toEqual([['AP04', '3']]);
+    const row = (await queue(approver)).find((r) => r.notarFileId === 'AP04')!;
+    expect((await data(notary, 'notaryFile/queryNotarInfo', { notarFileId: 'AP04' })).notarNo).toBe(row.notarNo);
+    const parties = (await data(notary, 'notarfilePerson/queryFilePerson', { notarFileId: 'AP04' })) as Json[];
+    expect(parties.map((p) => p.memberName).join('、')).toBe(row.persons);
+    await data(approver, 'approval/saveApprovalResult', { notarFileId: 'AP04', approvalComment: '同意！', approvalNextId: 'u-1002' });
+    expect(await byNumber()).toEqual([['AP04', '4']]);
+  });
+
+  it('hands no notary his own case to approve: notary01 is offered none of the cases he handles, and his decision on one is refused', async () => {
+    const notary = as('notary01');
+    const mine = (await queue(as('chenjing'))).filter((r) => r.notaryName === '张明');
+    expect(mine.length).toBeGreaterThanOrEqual(22);
+    expect((await queue(notary)).filter((r) => r.notaryName === '张明')).toEqual([]);
+    expect(await notary('approval/saveApprovalResult', { notarFileId: 'AP06', approvalComment: '同意！' })).toMatchObject({ code: 403, message: '不能审批本人承办的卷宗' });
+    expect((await queue(as('chenjing'))).map((r) => r.notarFileId)).toContain('AP06');
+  });
+});
