@@ -96,8 +96,8 @@ const K7_PARTIES = () => [
 const ADDED_CASES = () => [
   { id: 'K-6', parties: [{ personId: 'k6-p1', memberName: '蒋欣' }], matters: [matter('K-6-I1', '声明')], baseInfo: base('K-6', korrinAcceptNumber(6), 1, { deleted: true }) },
   { id: 'K-7', parties: K7_PARTIES(), matters: [matter('K-7-I1', '学历')], baseInfo: base('K-7', korrinAcceptNumber(7), 1, { urgent: 3, isConfidentiality: 1, zeroContact: true, invoiceHead: '南湖科技有限公司' }) },
-  { id: 'K-8', parties: [{ personId: 'k8-p1', memberName: '韩雪' }], matters: [matter('K-8-I1', '著作权委托')], baseInfo: base('K-8', korrinAcceptNumber(8), 1) },
-  { id: 'K-9', parties: [{ personId: 'k9-p1', memberName: '郑宇' }], matters: [matter('K-9-I1', '声明')], baseInfo: base('K-9', korrinAcceptNumber(9), 1, { deleted: true }) },
+  { id: 'K-8', parties: [{ personId: 'k8-p1', memberName: '韩雪' }], matters: [matter('K-8-I1', '著作权委托')], baseInfo: base('K-8', korrinAcceptNumber(8), 1, { businessType: 1 }) },
+  { id: 'K-9', parties: [{ personId: 'k9-p1', memberName: '郑宇' }], matters: [matter('K-9-I1', '声明')], baseInfo: base('K-9', korrinAcceptNumber(9), 1, { deleted: true, businessType: 1 }) },
 ];
 
 const INVOICES = Array.from({ length: 23 }, (_, i) => ({
@@ -131,6 +131,11 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = offic
   const made = korrinMadeCases(gateway);
   const define = () => {
     for (const d of ADDED_CASES()) store.define(d);
+    // the list's cases are accepted the days before today it says, in their records too (every list reads the same date)
+    for (const [id, facts] of Object.entries(FACTS)) {
+      const c = store.get(id);
+      if (c?.baseInfo) c.baseInfo.acceptDate = officeDaysAgo(facts.daysAgo, now());
+    }
     const k2 = store.get('K-2');
     if (k2) k2.matters = [matter('K-2-I1', '声明', { fees: [fee('K-2-L1', '100.00', { chargeCompleted: '2', paid: 10000 })] })];
     const k7 = store.get('K-7') as KorrinCase | undefined;
@@ -158,10 +163,8 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = offic
   const isKorrinUser = isKorrinRequest;
   /** A made case's facts are its record's: accepted on its acceptance date, numbered by its matters. */
   const factsOf = (c: KorrinCase): ListFacts => FACTS[c.id] ?? { daysAgo: 0, notaryNum: c.matters.map((m) => m.gzsbh).filter((n) => n !== '').join(',') };
-  const acceptDate = (c: KorrinCase) => {
-    if (!(c.id in FACTS) && text(c.baseInfo.acceptDate) !== '') return text(c.baseInfo.acceptDate);
-    return officeDaysAgo(factsOf(c).daysAgo, now());
-  };
+  /** The day the case was accepted, as its record holds it (every list and detail reads the same). */
+  const acceptDate = (c: KorrinCase) => text(c.baseInfo.acceptDate) || officeDaysAgo(factsOf(c).daysAgo, now());
   /** A copy: one of the list's seeds, or one made through the copy pages (it names its original). */
   const isCopy = (c: KorrinCase) => factsOf(c).copyOf !== undefined || text(c.baseInfo.yuanNotarFileId) !== '';
   const isDeleted = (c: KorrinCase) => c.baseInfo.deleted === true;
