@@ -3,6 +3,7 @@
 // picked on the base information, the refusal of a report of a case without parties.
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
+import { caseStoreOf } from './case_store';
 import { officeDay, setOfficeClock } from './office_clock';
 import { resetFirstGenOffice } from './seed_first_gen_office';
 import { resetSessionSeed, sessionState } from './seed_session';
@@ -154,5 +155,87 @@ describe('the seeded approval queue', () => {
     expect((await queue(notary)).filter((r) => r.notaryName === '张明')).toEqual([]);
     expect(await notary('approval/saveApprovalResult', { notarFileId: 'AP06', approvalComment: '同意！' })).toMatchObject({ code: 403, message: '不能审批本人承办的卷宗' });
     expect((await queue(as('chenjing'))).map((r) => r.notarFileId)).toContain('AP06');
+  });
+});
+
+describe('the certificate numbers an office gives out', () => {
+  it.each([
+    ['korrin01', '湘南'],
+    ['notary01', '京东'],
+    ['padnotary', '京西'],
+  ])('never name a number a case of the office holds (%s)', async (username, word) => {
+    const call = as(username);
+    const office = username === 'korrin01' ? 'office-korrin' : username === 'notary01' ? 'office-phone-1' : 'office-pad-1';
+    const taken: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      const id = String((await data(call, 'baseInfo/saveBaseInfo', { notaryType: 1 })).notarFileId);
+      await data(call, 'notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '声明', tempTreeId: 't-sm' }] });
+      await data(call, 'notaryFileDoc/autoGetCode', { notarFileId: id });
+      const number = caseStoreOf(fakeGateway, office).get(id)!.matters[0].gzsbh;
+      expect(number).toMatch(new RegExp(`^\\(2026\\)${word}证字第\\d{4}号$`));
+      taken.push(number);
+    }
+    // every number of the office's cases names one case
+    const holders = new Map<string, Set<string>>();
+    for (const r of caseStoreOf(fakeGateway, office).list()) {
+      const numbers = [...r.matters.map((m) => m.gzsbh), ...String(r.baseInfo?.notaryNum ?? '').split(',')].filter((n) => n !== '');
+      for (const n of numbers) holders.set(n, new Set([...(holders.get(n) ?? []), r.id]));
+    }
+    for (const n of taken) expect([...holders.get(n)!], n).toHaveLength(1);
+  });
+});
+
+describe('a Korrin case made in the app and approved', () => {
+  async function approvedCase() {
+    const notary = as('korrin01');
+    const id = String((await data(notary, 'baseInfo/saveBaseInfo', { notaryType: 1 })).notarFileId);
+    await data(notary, 'personInfo/addPerson', { notaryFileId: id, memberName: '陈小明', papersNo: '430102199001010011', papersType: '10001' });
+    await data(notary, 'notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '声明', tempTreeId: 't-sm' }] });
+    await data(notary, 'notaryFileDoc/autoGetCode', { notarFileId: id });
+    await data(notary, 'submitApproval/saveNextFlow', { notaryFileId: id, notApproval: false, endReportedApproval: 'u-5003', endReportedApprovalName: '周主任', flowOption: '请审批' });
+    await data(notary, 'approval/saveApprovalResult', { notarFileId: id, approvalResult: 2, approvalComment: '同意' });
+    const record = caseStoreOf(fakeGateway, 'office-korrin').get(id)!;
+    return { notary, id, notarNo: String(record.baseInfo!.notarNo), gzsbh: record.matters[0].gzsbh };
+  }
+
+  it('is found by 新增副本 by its case number, a party\'s identity number and its certificate number', async () => {
+    const { notary, id, notarNo, gzsbh } = await approvedCase();
+    const [, year, codeNumber, num] = /^\((\d{4})\)(.+?)第(\d+)号$/.exec(gzsbh)!;
+    const found = async (body: Json) => ((await data(notary, 'duplicate/queryItemList', { rows: 10, page: 1, notaryNo: '', year: '', codeNumber: '', num: '', papersNo: '', ...body })).list as Json[]).filter((r) => r.notarFileId === id);
+    for (const body of [{ notaryNo: notarNo }, { papersNo: '430102199001010011' }, { year, codeNumber, num }])
+      expect(await found(body), JSON.stringify(body)).toEqual([expect.objectContaining({ gzsbh, gzsx: '声明', notarNo, flowStatus: 4 })]);
+    expect(await found({ papersNo: '430102199001019999' })).toEqual([]);
+  });
+
+  it('is shown by 卷宗查询 as the case list shows it: a new case, approved, accepted the same day; a copy as a copy', async () => {
+    const { notary, id } = await approvedCase();
+    const files = (await data(notary, 'notaryFile/selectBusinessPage', { page: 1, rows: 200 })).list as Json[];
+    const cards = (await data(notary, 'notaryFile/selectAcceptPage', { page: 1, rows: 200, flowStatuses: [] })).list as Json[];
+    const file = (fileId: string) => files.find((f) => f.notarFileId === fileId);
+    const card = (fileId: string) => cards.find((c) => c.notarFileId === fileId);
+    expect(file(id)).toMatchObject({ businessType: 0, flowStatus: '4', acceptDate: card(id)!.acceptDate });
+    expect(card(id)).toMatchObject({ businessType: '0', flowStatus: '4', flowStatusText: '已审批' });
+    for (const seeded of ['K-1', 'K-2', 'K-7']) expect(file(seeded), seeded).toMatchObject({ businessType: 0, acceptDate: card(seeded)!.acceptDate });
+    expect(file('K-8')).toMatchObject({ businessType: 1 });
+    const labels = (await data(notary, 'bas/queryDicts', { dictCodes: 'FLOW_STATUS,BUSINESS_TYPE' })) as Record<string, Json[]>;
+    expect(labels.FLOW_STATUS.find((e) => e.codeValue === '4')?.displayValueCn).toBe('已审批');
+    expect(labels.BUSINESS_TYPE.find((e) => e.codeValue === '0')?.displayValueCn).toBe('普通卷宗');
+  });
+});
+
+describe("an archive order's results", () => {
+  const results = async (archiveType: number, archiveId: string) => {
+    const answer = await data(as('archiver01'), 'comprehensive/archive/getEvidenceList', { archiveType, archiveId });
+    return (answer.evidList as Json[]).map((f) => [f.evidName, (f.evidenceInfoList as Json[]).length]);
+  };
+  it.each([
+    ['a house order waiting for its archiver', 1, 'HA-02', 0],
+    ['a comprehensive order waiting for its archiver', 2, 'MA-12', 0],
+    ['a comprehensive order answered', 2, 'MA-13', 3],
+  ] as const)('hold the files its archiver uploaded: %s holds %s', async (_name, type, id, files) => {
+    expect(await results(type, id)).toEqual([
+      ['产权登记信息', files],
+      ['抵押信息', 0],
+    ]);
   });
 });
