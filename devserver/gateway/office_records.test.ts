@@ -144,8 +144,9 @@ describe('the seeded approval queue', () => {
     expect((await data(notary, 'notaryFile/queryNotarInfo', { notarFileId: 'AP04' })).notarNo).toBe(row.notarNo);
     const parties = (await data(notary, 'notarfilePerson/queryFilePerson', { notarFileId: 'AP04' })) as Json[];
     expect(parties.map((p) => p.memberName).join('、')).toBe(row.persons);
-    await data(approver, 'approval/saveApprovalResult', { notarFileId: 'AP04', approvalComment: '同意！', approvalNextId: 'u-1002' });
+    await data(approver, 'approval/saveApprovalResult', { notarFileId: 'AP04', approvalComment: '同意！', approvalNextId: 'u-1002', makeNotarDate: '2027-01-05' });
     expect(await byNumber()).toEqual([['AP04', '4']]);
+    expect((await data(notary, 'notaryFile/queryNotarInfo', { notarFileId: 'AP04' })).makeNotarDate).toBe('2027-01-05');
   });
 
   it('hands no notary his own case to approve: notary01 is offered none of the cases he handles, and his decision on one is refused', async () => {

@@ -374,7 +374,8 @@ export function seedApprovals(gateway: FakeGateway): void {
     if (made) return decideMade(req, made.record, made.report, b, reject);
     c.decisions.push(b);
     const queued = caseStoreOf(gateway, officeOfRequest(req)).get(c.notarFileId);
-    if (queued?.baseInfo) queued.baseInfo = { ...queued.baseInfo, ...flowOfQueueCase(reject ? -1 : 4) };
+    // the case's record moves with it; a pass keeps the issue date the approver confirmed
+    if (queued?.baseInfo) queued.baseInfo = { ...queued.baseInfo, ...flowOfQueueCase(reject ? -1 : 4), ...(reject ? {} : { makeNotarDate: dayOf(b.makeNotarDate) || c.makeNotarDate || officeDay() }) };
     if (reject) {
       c.flowStatus = -1;
       c.logs.push({ opinionUser: text(SESSION_ACCOUNTS.find((a) => a.user.id === text(b.userId))?.user.realName), flowTime: text(b.approvalDate), flowOpinion: text(b.approvalComment) });
