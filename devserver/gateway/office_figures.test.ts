@@ -61,6 +61,8 @@ const today = (username: string) => ask(username, '/durodoRovez/api/portal/getSt
 
 describe("each office's home counters and data figures", () => {
   it('are drawn from its own cases: they differ between offices and move with a case made and reported in one', async () => {
+    // on a day of the year the seeds issued certificates in
+    setOfficeClock(Date.parse('2026-12-31T04:00:00Z'));
     const offices = ['notary01', 'korrin01', 'quorra01'];
     const before = await Promise.all(offices.map(badges));
     expect(new Set(before.map((b) => b.join('/'))).size).toBe(offices.length);
