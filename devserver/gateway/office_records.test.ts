@@ -78,6 +78,12 @@ describe('an approved case of the current generation', () => {
 });
 
 describe('the co-organisers picked on the base information', () => {
+  it('are named by the Korrin case detail\'s 协办人 too', async () => {
+    const korrin = as('korrin01');
+    const id = String((await data(korrin, 'baseInfo/saveBaseInfo', { notaryType: 1, organiserList: [{ userId: 'u-5004', userName: '吴敏' }] })).notarFileId);
+    expect((await data(korrin, 'notaryFile/queryNotarInfo', { notarFileId: id })).organiserUserName).toBe('吴敏');
+  });
+
   it('are named by the case-file detail\'s 协办人 as the edit page keeps them', async () => {
     const pad = as('padnotary');
     const saved = await data(pad, 'baseInfo/saveBaseInfo', { notaryType: 1, notaryId: 'u-2001', notaryName: '李华', organiserList: [{ userId: 'u-2002', userName: '刘宇' }] });
@@ -194,7 +200,10 @@ describe('a Korrin case made in the app and approved', () => {
     await data(notary, 'notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '声明', tempTreeId: 't-sm' }] });
     await data(notary, 'notaryFileDoc/autoGetCode', { notarFileId: id });
     await data(notary, 'submitApproval/saveNextFlow', { notaryFileId: id, notApproval: false, endReportedApproval: 'u-5003', endReportedApprovalName: '周主任', flowOption: '请审批' });
-    await data(notary, 'approval/saveApprovalResult', { notarFileId: id, approvalResult: 2, approvalComment: '同意' });
+    await data(notary, 'approval/saveApprovalResult', { notarFileId: id, approvalResult: 2, approvalComment: '同意', makeNotarDate: '2027-01-06' });
+    // the issue date the approver confirmed, in the case's detail and the approver's
+    expect((await data(notary, 'notaryFile/queryNotarInfo', { notarFileId: id })).certDate).toBe('2027-01-06');
+    expect((await data(notary, 'approval/getApproveBaseInfo', { notarFileId: id })).makeNotarDate).toBe('2027-01-06');
     const record = caseStoreOf(fakeGateway, 'office-korrin').get(id)!;
     return { notary, id, notarNo: String(record.baseInfo!.notarNo), gzsbh: record.matters[0].gzsbh };
   }

@@ -625,7 +625,7 @@ function approvalOf(record: CaseRecord): { approvaler: string; approvalNotarDate
 }
 
 /** The case's co-organisers as the detail names them: the ones its base information picked, joined by "、". */
-function organisersOf(bi: Json): string {
+export function organisersOf(bi: Json): string {
   const picked = list(bi.organiserList).map((p) => (p && typeof p === 'object' ? word((p as Json).userName) : '')).filter((n) => n !== '');
   return picked.length > 0 ? picked.join('、') : text(bi.organiserUserName);
 }

@@ -9,6 +9,7 @@ import { fee, matter, type CaseRecord, type Json } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { isKorrinFamilyCase, isKorrinRequest, korrinAcceptNumber, korrinCertificateNumber, korrinMadeCases, korrinStore } from './seed_korrin_cases';
 import { officeDaysAgo, officeNow } from './office_clock';
+import { organisersOf } from './seed_case_file_query';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -278,7 +279,7 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = offic
       undertakerName: text(b.undertakerName),
       notaryName: text(b.notaryName),
       signNotaryName: text(b.signNotaryName),
-      organiserUserName: '',
+      organiserUserName: organisersOf(b),
       acceptDate: acceptDate(c),
       acceptPlaceName: '本部',
       notaryType: Number(b.notaryType ?? 1),
