@@ -8,7 +8,6 @@
 import { CASE_OFFICES, caseStoreOf, type CaseRecord, type FeeLine } from './case_store';
 import type { FakeGateway } from './fake_gateway';
 import { officeDay, officeMinute } from './office_clock';
-import { waitingForApproval } from './seed_approvals';
 
 type Json = Record<string, unknown>;
 
@@ -48,6 +47,14 @@ function receivedOn(line: FeeLine, fallbackDay: string, day: (d: string) => bool
 const receivedIn = (cases: readonly CaseRecord[], day: (d: string) => boolean): number =>
   cases.reduce((sum, r) => sum + r.matters.flatMap((m) => m.fees ?? []).reduce((n, line) => n + receivedOn(line, acceptDateOf(r), day), 0), 0);
 
+/** Per gateway: how many cases wait for a user's decision in an office, as its approval list counts them. */
+const waitingCounts = new WeakMap<FakeGateway, (office: string, user: string) => number>();
+
+/** The approvals seed tells the figures how it counts the cases waiting for a user's decision. */
+export function countWaitingApprovalsWith(gateway: FakeGateway, count: (office: string, user: string) => number): void {
+  waitingCounts.set(gateway, count);
+}
+
 /**
  * The badge counts of the office's menu entries for the signed-in user, by the entry's component:
  * its cases in handling (受理列表), all of its case files (卷宗查询), and the cases waiting for the
@@ -58,7 +65,7 @@ export function menuCounts(gateway: FakeGateway, office: string, user = ''): Rec
   const files = caseFiles(gateway, office).filter((r) => !isNonNotary(r));
   return {
     V20_NOTARY_ACCEPT: files.filter((r) => ['1', '2'].includes(flowOf(r))).length,
-    V20_APPROVAL: CASE_OFFICES.includes(office) ? waitingForApproval(gateway, office, user) : files.filter((r) => flowOf(r) === '3').length,
+    V20_APPROVAL: CASE_OFFICES.includes(office) ? (waitingCounts.get(gateway)?.(office, user) ?? 0) : files.filter((r) => flowOf(r) === '3').length,
     V20_NOTARY_QUERY: files.length,
   };
 }

@@ -20,6 +20,7 @@ import { caseDocuments } from './seed_case_documents';
 import { caseEvidence } from './seed_case_evidence';
 import { SESSION_ACCOUNTS } from './seed_session';
 import { officeDay } from './office_clock';
+import { countWaitingApprovalsWith } from './office_figures';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -228,14 +229,6 @@ function reportedCase(record: CaseRecord, report: CaseReport): ApprovalCase {
 /** The office's refusal of a decision by the case's own notary. */
 export const OWN_CASE = '不能审批本人承办的卷宗';
 
-/** Per gateway: how many cases wait for a user's decision in an office (the 待审批 tab's rows). */
-const waiting = new WeakMap<FakeGateway, (office: string, user: string) => number>();
-
-/** How many cases wait for the user's decision in the office now (0 where no approvals are seeded). */
-export function waitingForApproval(gateway: FakeGateway, office: string, user: string): number {
-  return waiting.get(gateway)?.(office, user) ?? 0;
-}
-
 /** A queue case's flow as its case record keeps it: a rejected one is back in acceptance. */
 const flowOfQueueCase = (flowStatus: number): Json => (flowStatus === -1 ? { flowStatus: 1, rejected: true } : { flowStatus, rejected: false });
 
@@ -286,7 +279,8 @@ export function seedApprovals(gateway: FakeGateway): void {
   const queueFor = (office: string, user: string): ApprovalCase[] => casesFor(office, user).filter((c) => user === '' || c.notaryId !== user);
   const casesOf = (req: GatewayRequest): ApprovalCase[] => casesFor(officeOfRequest(req), userOfRequest(req));
   const find = (req: GatewayRequest, id: unknown) => casesOf(req).find((c) => c.notarFileId === text(id));
-  waiting.set(gateway, (office, user) => queueFor(office, user).filter((c) => c.flowStatus === 3).length);
+  // the 审批列表 badge: the 待审批 tab's rows of the user
+  countWaitingApprovalsWith(gateway, (office, user) => queueFor(office, user).filter((c) => c.flowStatus === 3).length);
   gateway.onReset(() => {
     seeded = new Map();
     approvalState.qualityChecking = false;
