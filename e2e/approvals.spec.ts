@@ -1,4 +1,4 @@
-// Case approvals as an approver works them on a phone: the list and its search, a case's detail
+// Case approvals as the office's approver works them (a notary is handed none of his own cases): the list and its search, a case's detail
 // with its certificate links, a pass through the next approver and the checklist, a pass whose
 // next-step check fails, a rejection to "受理", the quality check of the assigned checker, and in
 // the Quorra edition the five tabs and a case's rejection log across two pages.
@@ -46,7 +46,7 @@ async function back(page: Page): Promise<void> {
 test('phone: the list, the detail, a pass through the checklist, a failed next-step check and a rejection', async ({ browser, request }, testInfo) => {
   await request.delete('/__gateway/log');
   const { context, page } = await open(browser, PHONE_VIEWPORT);
-  await signIn(page, 'notary01');
+  await signIn(page, 'chenjing');
 
   // 1. Two tabs without the quality check; the first request asks for the waiting cases.
   let seq = await lastSeq(request);
@@ -160,7 +160,7 @@ test('phone: the quality check of the assigned checker', async ({ browser, reque
   await request.delete('/__gateway/log');
   await scenario(request, 'approval.qualityChecking', { on: true });
   const { context, page } = await open(browser, PHONE_VIEWPORT);
-  await signIn(page, 'notary01');
+  await signIn(page, 'chenjing');
   const list = await openList(page);
   await expect(list.getByRole('tab')).toHaveText(['待审批', '已审批', '待质检', '已质检']);
   await list.getByRole('tab', { name: '待质检' }).click();
@@ -199,10 +199,10 @@ test('phone, Quorra edition: five tabs and the rejection log across two pages', 
   await request.delete('/__gateway/log');
   await scenario(request, 'approval.qualityChecking', { on: true });
   const quorra = { codeDictSeq: 1, codeValue: 'QUOR', displayValueCn: 'QuorraAPP定制版', typeCode: 'APP_VERSION' };
-  await script(request, [{ path: `${V2}bas/queryDicts`, bodyIncludes: '"userId":"u-1001"', times: 0, action: { kind: 'envelope', code: 0, data: { APP_VERSION: [quorra] } } }]);
+  await script(request, [{ path: `${V2}bas/queryDicts`, bodyIncludes: '"userId":"u-1004"', times: 0, action: { kind: 'envelope', code: 0, data: { APP_VERSION: [quorra] } } }]);
   const { context, page } = await open(browser, PHONE_VIEWPORT);
   try {
-    await signIn(page, 'notary01');
+    await signIn(page, 'chenjing');
     const list = await openList(page);
     await expect(list.getByRole('tab')).toHaveText(['待审批', '已审批', '驳回', '待质检', '已质检']);
     await list.getByRole('tab').nth(3).click();
@@ -231,7 +231,7 @@ test('tablet: the phone layout serves the list, the detail and the decision', as
   await request.delete('/__gateway/log');
   const { context, page } = await open(browser, TABLET_VIEWPORT);
   await agreeConsent(page);
-  await typeLogin(page, 'padnotary');
+  await typeLogin(page, 'wuqian');
   await top(page).getByTestId('login-button').click();
   await leaveGestureCreate(page);
   await expect(top(page).getByTestId('main-page-pad')).toBeVisible();

@@ -21,13 +21,17 @@ async function expectHome(page: Page, pad: boolean, request: APIRequestContext):
   await expect(home).toBeVisible();
   await expect(home.locator('[data-testid="menu-group"]')).toHaveCount(4);
   await expect(home.locator('[data-testid="menu-group"][data-group="业务办理"]')).toBeVisible();
-  // the badges count the office's own cases: in handling, all case files, reported for approval
+  // the badges count the office's own cases: in handling, all case files, and those waiting for the
+  // user's decision (a notary is handed none of his own cases to approve: none, no badge)
   const menus = (await postAsUser(request, MENUS, MENUS, {})) as unknown as { data: Array<{ children: Array<{ meta: { title: string; num: number } }> }> };
   const num = (title: string) => menus.data.flatMap((g) => g.children).find((e) => e.meta.title === title)?.meta.num ?? 0;
-  for (const title of ['受理列表', '卷宗查询', '审批列表']) {
+  for (const title of ['受理列表', '卷宗查询']) {
     expect(num(title), title).toBeGreaterThan(0);
     await expect(home.getByRole('button', { name: title }).getByTestId('menu-badge')).toHaveText(num(title) > 99 ? '99+' : String(num(title)));
   }
+  const approvals = home.getByRole('button', { name: '审批列表' }).getByTestId('menu-badge');
+  if (num('审批列表') > 0) await expect(approvals).toHaveText(num('审批列表') > 99 ? '99+' : String(num('审批列表')));
+  else await expect(approvals).toHaveCount(0);
   await expect(home.getByRole('button', { name: '新建受理' }).getByTestId('menu-badge')).toHaveCount(0);
   await expect(home.getByTestId('home-banner').locator('img[alt="公证服务月"]')).toBeVisible();
   await expect(home.getByTestId('home-news').getByTestId('news-item')).toHaveCount(3);

@@ -251,6 +251,9 @@ for (const [name, viewport, notary, approver, approverName, pad] of [
     await detail.getByTestId('approve-detail-pass').click();
     const operate = top(other).getByTestId('approve-operate-page');
     await expect(operate.getByRole('textbox')).toHaveValue('同意！');
+    // the issue date the approver confirms, as the page shows it
+    await expect(operate.getByTestId('approve-operate-certificate-date')).toContainText(/\d{4}-\d{2}-\d{2}/);
+    const issued = /\d{4}-\d{2}-\d{2}/.exec(await operate.getByTestId('approve-operate-certificate-date').innerText())![0];
     await pastThrottle(other);
     await operate.getByTestId('approve-operate-confirm').click();
     const verify = top(other).getByTestId('approve-verify-page');
@@ -298,6 +301,9 @@ for (const [name, viewport, notary, approver, approverName, pad] of [
     await expect(baseTab.getByTestId('base-info-row').filter({ hasText: '使用地' })).toHaveText('使用地中国大陆');
     // no use was picked
     await expect(baseTab.getByTestId('base-info-row').filter({ hasText: '用途' })).toHaveText('用途');
+    // issued: the date the approver confirmed, by the approver
+    await expect(baseTab.getByTestId('base-info-row').filter({ hasText: '出证日期' })).toHaveText(`出证日期${issued}`);
+    await expect(baseTab.getByTestId('base-info-row').filter({ hasText: /^审批人/ })).toHaveText(`审批人${approverName}`);
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`${name}-detail.png`) });
     const partyTab = await detailTab('当事人信息');

@@ -243,7 +243,7 @@ for (const L of LAYOUTS) {
     // the detail's first-use guide on the phone
     if (!L.pad) await page.getByText('知道了', { exact: true }).click();
     // its 卷宗号 is the case file's own number, taken at intake, not the certificate's
-    await expect(detail.getByTestId('base-info')).toContainText(new RegExp(`卷宗号\\s*\\(2026\\)${L.word.replace('证字', '受字')}第41\\d\\d号`));
+    await expect(detail.getByTestId('base-info')).toContainText(new RegExp(`卷宗号\\s*\\(${new Date().getFullYear()}\\)${L.word.replace('证字', '受字')}第41\\d\\d号`));
     await shot(page, testInfo, `${L.name}-reported`);
 
     // 8. The notary's 公证审批: the case waits there with the same party, matter and fee.

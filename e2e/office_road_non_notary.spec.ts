@@ -118,7 +118,7 @@ for (const [name, viewport, account, pad, word, approver, firstSerial] of [
     const created = card(list, 'NN-1');
     await expect(created).toContainText('陈小明');
     await expect(created).toContainText('代办房产过户');
-    await expect(created).toContainText(`(2026)${word}非字第${firstSerial}号`);
+    await expect(created).toContainText(`(${new Date().getFullYear()})${word}非字第${firstSerial}号`);
     await expect(created.getByTestId('card-charge')).toHaveText('850元 / 未收费');
 
     // 8. "完成受理", then "业务上报" to the office's own approver from the acceptance page's menu.

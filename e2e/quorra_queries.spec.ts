@@ -259,7 +259,8 @@ test("D (phone): the archiver files an order's results and finishes another", as
   const [save] = await gatewayLog(request, { after: seq, pathEndsWith: 'evidenceInfo/saveEvidence' });
   expect(Object.fromEntries(ownBody(save))).toMatchObject({ notarFileId: 'AR-MA-12', marriageArchiveId: 'MA-12' });
 
-  // two files into the folder of 3 are numbered 4 and 5; a file above 500 MiB is refused on the device
+  // an order nobody answered holds no result file yet: two files into its folder are numbered 1 and 2; a file above 500 MiB is refused on the device
+  await expect(resultFolder(page, '产权登记信息').getByTestId('evid-file')).toHaveCount(0);
   const big = info.outputPath('big.jpg');
   mkdirSync(dirname(big), { recursive: true });
   writeFileSync(big, '');
@@ -277,10 +278,10 @@ test("D (phone): the archiver files an order's results and finishes another", as
   await expect.poll(async () => (await gatewayLog(request, { after: seq, path: UPLOAD_EVID })).length).toBe(2);
   const sent = await gatewayLog(request, { after: seq, path: UPLOAD_EVID });
   expect(sent.map((u) => [field(u.bodyText, 'files')?.[1], field(u.bodyText, 'fileOrderNum')?.[2]]).sort()).toEqual([
-    ['r1.png', '4'],
-    ['r2.png', '5'],
+    ['r1.png', '1'],
+    ['r2.png', '2'],
   ]);
-  await expect(resultFolder(page, '产权登记信息').getByTestId('evid-file')).toHaveCount(5);
+  await expect(resultFolder(page, '产权登记信息').getByTestId('evid-file')).toHaveCount(2);
   seq = await lastSeq(request);
   await pick(big);
   // the chooser hands over a 501 MiB file: on a busy machine that takes a while

@@ -116,12 +116,15 @@ const PAGED_TABS = [
     asksAgain: () => true,
   },
   {
-    what: "the approval list's waiting tab keeps its second page (22 cases in pages of 20)",
+    what: "the approval list's waiting tab keeps its second page (the office's approver's 22 and more, in pages of 20)",
+    // the office's approvers: a notary is handed none of his own cases
+    accounts: { phone: 'chenjing', tablet: 'wuqian' },
     openHost: (page: Page) => top(page).getByRole('button', { name: '审批列表' }).first().click(),
     host: (page: Page) => top(page).getByTestId('approve-list-page'),
     list: (host: Locator) => host.locator('[data-testid="approve-tab-list"][data-tab-title="待审批"]'),
     row: 'approve-row',
-    rows: 22,
+    // as many as the office lists the approver (cases other journeys reported come too), more than a page
+    rows: 0,
     away: (host: Locator) => host.getByRole('tab', { name: '已审批' }),
     awayList: (host: Locator) => host.locator('[data-testid="approve-tab-list"][data-tab-title="已审批"]'),
     back: (host: Locator) => host.getByRole('tab', { name: '待审批' }),
@@ -135,7 +138,7 @@ for (const layout of LAYOUTS) {
   for (const tab of PAGED_TABS) {
     test(`${layout.name}: ${tab.what} and its scroll offset while another tab is shown`, async ({ browser, request }) => {
       const { context, page } = await open(browser, layout.viewport);
-      await signInToHome(page, layout.account, layout.pad);
+      await signInToHome(page, 'accounts' in tab ? tab.accounts[layout.pad ? 'tablet' : 'phone'] : layout.account, layout.pad);
       await tab.openHost(page);
       const host = tab.host(page);
       const list = tab.list(host);
@@ -144,7 +147,9 @@ for (const layout of LAYOUTS) {
       const scrolls = await scroller(list);
       // to the end of the first page: the second one comes
       await scrollBy(page, scrolls, 20000);
-      await expect(list.getByTestId(tab.row)).toHaveCount(tab.rows);
+      if (tab.rows > 0) await expect(list.getByTestId(tab.row)).toHaveCount(tab.rows);
+      else await expect.poll(() => list.getByTestId(tab.row).count()).toBeGreaterThan(20);
+      const rows = await list.getByTestId(tab.row).count();
       const offset = await stillOffset(scrolls);
 
       const seq = await lastSeq(request);
@@ -153,7 +158,7 @@ for (const layout of LAYOUTS) {
       await waitOutTapGuard(page, 'click');
       await tab.back(host).click();
       await waitSettled(page);
-      await expect(list.getByTestId(tab.row)).toHaveCount(tab.rows);
+      await expect(list.getByTestId(tab.row)).toHaveCount(rows);
       await expectKept(scrolls, offset);
       const asked = (await gatewayLog(request, { after: seq, path: tab.path })).map((r) => JSON.parse(r.bodyText) as { flowStatus?: number });
       expect(asked.filter((body) => tab.asksAgain(body))).toEqual([]);

@@ -52,6 +52,14 @@ export interface FeeLine {
   notarDiscount?: string;
   /** What a granted refund gave back of the line, in cents (already taken off `paid`). */
   refunded?: number;
+  /** The payments taken on the line, each on its office day ("yyyy-MM-dd"); a seeded `paid` has none. */
+  payments?: Array<{ cents: number; day: string }>;
+}
+
+/** Records a payment of `amount` cents on a line, taken on the office's day `day`. */
+export function takePayment(line: FeeLine, amount: number, day: string): void {
+  line.paid += amount;
+  (line.payments ??= []).push({ cents: amount, day });
 }
 
 /** A matter of a case as the matters tab lists it, with its fee lines and its certificate number. */

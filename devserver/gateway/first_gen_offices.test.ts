@@ -5,6 +5,7 @@ import { PAD_OFFICE } from './offices';
 import { flowStatusOf, generalNodes, moneySteps, stopDetail } from './seed_first_gen_approval_decisions';
 import { firstGenOffice, resetFirstGenOffice } from './seed_first_gen_office';
 import { sessionState } from './seed_session';
+import { officeYear } from './office_clock';
 
 const F = '/notaryApp/api/app/';
 /** A request of a signed-in demo account. */
@@ -32,7 +33,7 @@ describe('the first-generation offices of the demo accounts', () => {
     const mine = (await call('notary01', F + 'notaryFile/saveNotaryFileBase', { notaryType: 1 })).data.id;
     const theirs = (await call('padnotary', F + 'notaryFile/saveNotaryFileBase', { notaryType: 1 })).data.id;
     const next = (await call('notary01', F + 'notaryFile/saveNotaryFileBase', { notaryType: 1 })).data.id;
-    expect([(await base('notary01', mine)).notaryNo, (await base('padnotary', theirs)).notaryNo, (await base('notary01', next)).notaryNo]).toEqual(['(2026)京东受字第4101号', '(2026)京西受字第4101号', '(2026)京东受字第4102号']);
+    expect([(await base('notary01', mine)).notaryNo, (await base('padnotary', theirs)).notaryNo, (await base('notary01', next)).notaryNo]).toEqual([`(${officeYear()})京东受字第4101号`, `(${officeYear()})京西受字第4101号`, `(${officeYear()})京东受字第4102号`]);
     // a seeded closed case: the list card's certificate, the detail's case file
     const page = (await call('notary01', F + 'notaryFile/getAcceptPage', { current: '1', page: 1, size: 20, appKeyword: '1007', lcRadio: [3] })).data.records;
     expect(page.find((r: { id: string }) => r.id === 'FG1007')).toMatchObject({ gzsbh: '(2026)京东证字第1007号', notaryNo: '(2026)京东受字第1007号' });

@@ -2,13 +2,18 @@
 // office's are its own, and a case made and reported in one office moves that office's alone.
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
-import { officeDay } from './office_clock';
+import { officeDay, setOfficeClock } from './office_clock';
+import { qrOrderById } from './qr_orders';
 import { resetSessionSeed, sessionState } from './seed_session';
 import { quorraReportPage, reportPage } from '../web_pages/article_pages';
 
 type Json = Record<string, any>;
 
-afterEach(() => resetSessionSeed());
+afterEach(() => {
+  setOfficeClock(null);
+  resetSessionSeed();
+  fakeGateway.reset();
+});
 
 const ask = async (username: string, path: string, body: Json = {}): Promise<Json> => {
   sessionState.tokens.set(username, `token-${username}-figures`);
@@ -23,11 +28,41 @@ const badges = async (username: string): Promise<number[]> => {
   const entries = ((await ask(username, '/durodoRovez/api/appPortal/user/buildMenusV2')) as unknown as Json[]).flatMap((g) => g.children as Json[]);
   return ['V20_NOTARY_ACCEPT', 'V20_NOTARY_QUERY', 'V20_APPROVAL'].map((c) => entries.find((e) => e.component === c)?.meta.num);
 };
+const V2 = '/notaryappv2/api/';
+/** A case of the notary's office with a party, a matter and a fee line of `price`, adopted; its id and the fee line's. */
+async function madeCase(notary: string, price = 200): Promise<{ id: string; line: string; party: string }> {
+  const id = String((await ask(notary, V2 + 'baseInfo/saveBaseInfo', { notaryType: 1, purpose: 1, useLanguage: '1' })).notarFileId);
+  await ask(notary, V2 + 'personInfo/addPerson', { notaryFileId: id, memberName: '陈小明', papersType: '1', papersNo: '110101199001010015', lxdh: '13900002001', personType: 1 });
+  await ask(notary, V2 + 'notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '遗嘱', tempTreeId: 't-will' }] });
+  const [item] = (await ask(notary, V2 + 'notaryItem/queryNotaryItemList', { notarFileId: id })) as unknown as Json[];
+  const line = String((await ask(notary, V2 + 'notaryCharge/saveNotaryItemChargeInfo', { notarFileId: id, notarItemId: item.notaritemId, chargeType: '1', chargeWay: '1', chargingScenario: 1, isAccount: '2', recivePrice: price })).notarchargeId);
+  await ask(notary, V2 + 'notaryFile/oneKeyAdopt', { notaryFileId: id });
+  const party = String(((await ask(notary, V2 + 'personInfo/findPersonList', { notarFileId: id })).list as Json[])[0].personId);
+  return { id, line, party };
+}
+/** A case made, reported to the approver and passed today: one certificate issued. */
+async function issuedCase(notary: string, approver: string, approverId: string): Promise<string> {
+  const { id } = await madeCase(notary);
+  await ask(notary, V2 + 'submitApproval/saveNextFlow', { notaryFileId: id, notApproval: false, endReportedApproval: approverId, endReportedApprovalName: '', flowOption: '请审批' });
+  await ask(approver, V2 + 'approval/saveApprovalResult', { notarFileId: id, makeNotarDate: officeDay(), approvalDate: officeDay(), approvalComment: '同意' });
+  return id;
+}
+/** Pays a case's fee line in full through its QR code, as the payer's phone does. */
+async function payByCode(notary: string, c: { id: string; line: string; party: string }, yuan: number): Promise<void> {
+  const { qrCode } = await ask(notary, V2 + 'notaryCharge/generateAggPay', { notarFileId: c.id, personId: c.party, mhtOrderAmt: yuan, chargeIdList: [c.line] });
+  qrOrderById(decodeURIComponent(String(qrCode).split('/').pop()!))!.pay();
+}
+const waitingRows = async (username: string): Promise<number> => {
+  const rows = (await ask(username, V2 + 'approval/notaryApprovalList', { flowStatus: 3, page: 1, rows: 200 })).list as Json[];
+  return rows.length;
+};
 const overview = (username: string) => ask(username, '/notaryappv2/api/app/report/dataOverview', { roleCodes: [] });
 const today = (username: string) => ask(username, '/durodoRovez/api/portal/getStatisticsData', {});
 
 describe("each office's home counters and data figures", () => {
   it('are drawn from its own cases: they differ between offices and move with a case made and reported in one', async () => {
+    // on a day of the year the seeds issued certificates in
+    setOfficeClock(Date.parse('2026-12-31T04:00:00Z'));
     const offices = ['notary01', 'korrin01', 'quorra01'];
     const before = await Promise.all(offices.map(badges));
     expect(new Set(before.map((b) => b.join('/'))).size).toBe(offices.length);
@@ -42,8 +77,9 @@ describe("each office's home counters and data figures", () => {
     const id = String((await ask('korrin01', V2 + 'baseInfo/saveBaseInfo', { notaryType: 1, acceptDate: officeDay() })).notarFileId);
     const [accepting, files, reported] = before[1];
     expect(await badges('korrin01')).toEqual([accepting + 1, files + 1, reported]);
-    expect(Number((await overview('korrin01')).dailyStatistics)).toBe(Number(korrinBefore.dailyStatistics) + 1);
+    // a case accepted is counted as accepted; the overview counts certificates issued, and none was
     expect(Number((await today('korrin01')).gzsslj)).toBe(Number(dayBefore.gzsslj) + 1);
+    expect((await overview('korrin01')).dailyStatistics).toBe(korrinBefore.dailyStatistics);
 
     await ask('korrin01', V2 + 'submitApproval/saveNextFlow', { notaryFileId: id, notApproval: false, currentStatus: '1', endReportedApproval: 'u-5003', endReportedApprovalName: '周主任', flowOption: '材料齐全！' });
     expect(await badges('korrin01')).toEqual([accepting, files + 1, reported + 1]);
@@ -77,11 +113,12 @@ describe("each office's home counters and data figures", () => {
     }
     expect(report('korrin01')).toContain('南湖公证处');
 
-    const before = Number(figure(report('korrin01'), 'today-count'));
-    const notaryBefore = figure(report('notary01'), 'today-count');
-    await ask('korrin01', '/notaryappv2/api/baseInfo/saveBaseInfo', { notaryType: 1, acceptDate: officeDay() });
-    expect(Number(figure(report('korrin01'), 'today-count'))).toBe(before + 1);
-    expect(figure(report('notary01'), 'today-count')).toBe(notaryBefore);
+    // a certificate issued today counts in its office's page alone
+    const before = Number(figure(report('notary01'), 'today-count'));
+    const korrinBefore = figure(report('korrin01'), 'today-count');
+    await issuedCase('notary01', 'chenjing', 'u-1004');
+    expect(Number(figure(report('notary01'), 'today-count'))).toBe(before + 1);
+    expect(figure(report('korrin01'), 'today-count')).toBe(korrinBefore);
 
     // no token, or one the office does not hold: nothing is read
     for (const query of ['', '?code=', '?code=made-up-token']) {
@@ -115,5 +152,57 @@ describe("each office's home counters and data figures", () => {
     expect(figure(after, 'notarial-items')).toBe(before.notarialSummary.itemTotal);
 
     for (const query of ['', '?code=', '?code=made-up-token']) expect(quorraReportPage(new URL(`http://fcentre.test/appH5/dataReport${query}`), fakeGateway).status, query).toBe(401);
+  });
+});
+
+describe('the figures an office counts when asked', () => {
+  it("gives the approver's 审批列表 badge the cases waiting for the approver's decision, moving with a report and a decision", async () => {
+    const waiting = await waitingRows('chenjing');
+    expect(waiting).toBeGreaterThanOrEqual(22);
+    expect((await badges('chenjing'))[2]).toBe(waiting);
+    const { id } = await madeCase('notary01');
+    await ask('notary01', V2 + 'submitApproval/saveNextFlow', { notaryFileId: id, notApproval: false, endReportedApproval: 'u-1004', endReportedApprovalName: '陈静', flowOption: '请审批' });
+    expect((await badges('chenjing'))[2]).toBe(waiting + 1);
+    await ask('chenjing', V2 + 'approval/saveApprovalResult', { notarFileId: 'AP04', approvalComment: '同意！', approvalNextId: 'u-1002' });
+    await ask('chenjing', V2 + 'approval/saveApprovalResult', { notarFileId: id, makeNotarDate: officeDay(), approvalDate: officeDay(), approvalComment: '同意' });
+    expect((await badges('chenjing'))[2]).toBe(waiting - 1);
+    expect(await waitingRows('chenjing')).toBe(waiting - 1);
+  });
+
+  it("counts 西城's certificates issued today, each certificate once", async () => {
+    setOfficeClock(Date.parse('2026-12-31T04:00:00Z'));
+    const before = await overview('padnotary');
+    const dayBefore = await today('padnotary');
+    await issuedCase('padnotary', 'wuqian', 'u-2004');
+    await issuedCase('padnotary', 'wuqian', 'u-2004');
+    const after = await overview('padnotary');
+    expect([Number(after.dailyStatistics), Number(after.monthlyStatistics), Number(after.annualStatistics)]).toEqual([Number(before.dailyStatistics) + 2, Number(before.monthlyStatistics) + 2, Number(before.annualStatistics) + 2]);
+    expect(Number((await today('padnotary')).gzsczj)).toBe(Number(dayBefore.gzsczj) + 2);
+    // the next day begins without them
+    setOfficeClock(Date.parse('2026-12-31T17:00:00Z'));
+    expect((await overview('padnotary')).dailyStatistics).toBe('0');
+  });
+
+  it.each([
+    ['东城', 'notary01', 260],
+    ['北湖', 'quorra01', 380],
+  ])("counts the money %s received today on the day it was paid, whenever the case was accepted", async (_office, notary, yuan) => {
+    setOfficeClock(Date.parse('2026-12-30T04:00:00Z'));
+    const c = await madeCase(notary, yuan);
+    setOfficeClock(Date.parse('2026-12-31T04:00:00Z'));
+    const before = await overview(notary);
+    const dayBefore = await today(notary);
+    const summary = async () => (await ask(notary, V2 + 'businessStatistic/getSummary', { startDate: officeDay(), endDate: officeDay() })).notarialSummary as Json;
+    const summaryBefore = await summary();
+    const acceptanceDay = async () => ((await ask(notary, V2 + 'businessStatistic/getSummary', { startDate: '2026-12-30', endDate: '2026-12-30' })).notarialSummary as Json).amount;
+    const acceptanceDayBefore = await acceptanceDay();
+    await payByCode(notary, c, yuan);
+    const after = await overview(notary);
+    expect([Number(after.dailyAmount), Number(after.annualAmount)]).toEqual([Number(before.dailyAmount) + yuan, Number(before.annualAmount) + yuan]);
+    expect(after.dailyAmountUnit).toBe('元');
+    expect(Number((await today(notary)).fybzj)).toBe(Number(dayBefore.fybzj) + yuan);
+    expect(Number((await summary()).amount)).toBe(Number(summaryBefore.amount) + yuan);
+    // the day of the acceptance received nothing of it
+    expect(await acceptanceDay()).toBe(acceptanceDayBefore);
   });
 });

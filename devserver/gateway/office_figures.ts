@@ -1,10 +1,11 @@
-// The home counters and the data figures of an office, drawn from its own cases (the case store of
-// the office): the menu badges count its cases in handling (受理列表), reported for approval
-// (审批列表) and all of its case files (卷宗查询); the data overview counts the cases accepted on the
-// office's day, month and year and the money received on them; the Quorra summary splits the cases
-// of a period into the notarial and the non-notary business. A case made, reported or paid moves
-// them at once.
-import { caseStoreOf, type CaseRecord } from './case_store';
+// The home counters and the data figures of an office, counted from its own records (the case store
+// of the office) when they are asked: the menu badges count its cases in handling (受理列表), all of
+// its case files (卷宗查询) and the cases waiting for the user's decision (审批列表); the data
+// overview counts the certificates issued and the money received on the office's day, month and
+// year (each payment on the day it was taken); the Quorra summary splits the cases accepted in a
+// period and the money received in it into the notarial and the non-notary business. A case made,
+// reported, decided or paid moves them at once.
+import { CASE_OFFICES, caseStoreOf, type CaseRecord, type FeeLine } from './case_store';
 import type { FakeGateway } from './fake_gateway';
 import { officeDay, officeMinute } from './office_clock';
 
@@ -15,30 +16,67 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 const yuan = (cents: number): string => String(Math.round(cents) / 100);
 
 const flowOf = (r: CaseRecord): string => text(r.baseInfo?.flowStatus);
-const acceptDateOf = (r: CaseRecord): string => text(r.baseInfo?.acceptDate);
+const acceptDateOf = (r: CaseRecord): string => text(r.baseInfo?.acceptDate).slice(0, 10);
 const isNonNotary = (r: CaseRecord): boolean => typeof r.baseInfo?.nonNotaryFileId === 'string';
-/** What the case's fee lines took, in cents. */
-const paidCents = (r: CaseRecord): number => r.matters.flatMap((m) => m.fees ?? []).reduce((sum, line) => sum + (Number(line.paid) || 0), 0);
 /** The office's case files: the cases with a base record (a flow status or an acceptance date). */
 const caseFiles = (gateway: FakeGateway, office: string): CaseRecord[] => caseStoreOf(gateway, office).list().filter((r) => flowOf(r) !== '' || acceptDateOf(r) !== '');
 
-/** The badge counts of the office's menu entries, by the entry's component. */
-export function menuCounts(gateway: FakeGateway, office: string): Record<string, number> {
+/** The day an issued case's certificates were issued ("" for a case not issued). */
+const issueDayOf = (r: CaseRecord): string => (flowOf(r) === '5' ? (text(r.baseInfo?.makeNotarDate) || text(r.baseInfo?.certdate)).slice(0, 10) : '');
+/** The certificates a case issued: one per numbered matter, at least one. */
+const certificatesOf = (r: CaseRecord): number => Math.max(1, r.matters.filter((m) => text(m.gzsbh) !== '').length);
+/** The certificates the cases issued on the days the test passes. */
+const issuedIn = (cases: readonly CaseRecord[], day: (d: string) => boolean): number =>
+  cases.reduce((n, r) => {
+    const issued = issueDayOf(r);
+    return issued !== '' && day(issued) ? n + certificatesOf(r) : n;
+  }, 0);
+
+/**
+ * The money a line took on the days the test passes, in cents: each payment on its day; what was paid
+ * without a dated payment (a seeded line) on the line's booking date, else the case's acceptance date.
+ */
+function receivedOn(line: FeeLine, fallbackDay: string, day: (d: string) => boolean): number {
+  const payments = line.payments ?? [];
+  const dated = payments.reduce((n, p) => n + (day(p.day) ? p.cents : 0), 0);
+  const undated = (Number(line.paid) || 0) - payments.reduce((n, p) => n + p.cents, 0);
+  const undatedDay = (text(line.accountDate) || fallbackDay).slice(0, 10);
+  return dated + (undated > 0 && undatedDay !== '' && day(undatedDay) ? undated : 0);
+}
+/** The money the cases received on the days the test passes, in cents. */
+const receivedIn = (cases: readonly CaseRecord[], day: (d: string) => boolean): number =>
+  cases.reduce((sum, r) => sum + r.matters.flatMap((m) => m.fees ?? []).reduce((n, line) => n + receivedOn(line, acceptDateOf(r), day), 0), 0);
+
+/** Per gateway: how many cases wait for a user's decision in an office, as its approval list counts them. */
+const waitingCounts = new WeakMap<FakeGateway, (office: string, user: string) => number>();
+
+/** The approvals seed tells the figures how it counts the cases waiting for a user's decision. */
+export function countWaitingApprovalsWith(gateway: FakeGateway, count: (office: string, user: string) => number): void {
+  waitingCounts.set(gateway, count);
+}
+
+/**
+ * The badge counts of the office's menu entries for the signed-in user, by the entry's component:
+ * its cases in handling (受理列表), all of its case files (卷宗查询), and the cases waiting for the
+ * user's decision (审批列表: the current generation's approval list for the user, else the office's
+ * reported cases).
+ */
+export function menuCounts(gateway: FakeGateway, office: string, user = ''): Record<string, number> {
   const files = caseFiles(gateway, office).filter((r) => !isNonNotary(r));
   return {
     V20_NOTARY_ACCEPT: files.filter((r) => ['1', '2'].includes(flowOf(r))).length,
-    V20_APPROVAL: files.filter((r) => flowOf(r) === '3').length,
+    V20_APPROVAL: CASE_OFFICES.includes(office) ? (waitingCounts.get(gateway)?.(office, user) ?? 0) : files.filter((r) => flowOf(r) === '3').length,
     V20_NOTARY_QUERY: files.length,
   };
 }
 
-/** The data overview of the office: cases accepted and money received today, this month and this year. */
+/** The data overview of the office: the certificates issued and the money received today, this month and this year. */
 export function officeOverview(gateway: FakeGateway, office: string): Json {
   const today = officeDay();
   const files = caseFiles(gateway, office);
   const period = (prefix: string) => {
-    const cases = files.filter((r) => acceptDateOf(r).startsWith(prefix));
-    return { count: String(cases.length), amount: yuan(cases.reduce((sum, r) => sum + paidCents(r), 0)) };
+    const inPeriod = (d: string) => d.startsWith(prefix);
+    return { count: String(issuedIn(files, inPeriod)), amount: yuan(receivedIn(files, inPeriod)) };
   };
   const [day, month, year] = [period(today), period(today.slice(0, 7)), period(today.slice(0, 4))];
   return {
@@ -55,32 +93,34 @@ export function officeOverview(gateway: FakeGateway, office: string): Json {
   };
 }
 
-/** The Quorra summary of a period (days "yyyy-MM-dd", both included): the notarial and the non-notary cases accepted in it. */
+/**
+ * The Quorra summary of a period (days "yyyy-MM-dd", both included): the notarial and the
+ * non-notary cases accepted in it, and the money each business received in it.
+ */
 export function officeSummary(gateway: FakeGateway, office: string, startDate: string, endDate: string): Json {
-  const inPeriod = caseFiles(gateway, office).filter((r) => {
-    const day = acceptDateOf(r);
-    return day !== '' && (startDate === '' || day >= startDate) && (endDate === '' || day <= endDate);
-  });
-  const summary = (cases: CaseRecord[]): Json => {
-    const cents = cases.reduce((sum, r) => sum + paidCents(r), 0);
-    const people = Math.max(1, new Set(cases.map((r) => text(r.baseInfo?.notaryId)).filter((id) => id !== '')).size);
-    return { amount: yuan(cents), itemTotal: String(cases.length), perCapitaAmount: yuan(cents / people), perCapitaItemTotal: String(Math.round((cases.length / people) * 10) / 10) };
+  const inPeriod = (day: string) => day !== '' && (startDate === '' || day >= startDate) && (endDate === '' || day <= endDate);
+  const files = caseFiles(gateway, office);
+  const summary = (kind: readonly CaseRecord[]): Json => {
+    const accepted = kind.filter((r) => inPeriod(acceptDateOf(r)));
+    const cents = receivedIn(kind, inPeriod);
+    const people = Math.max(1, new Set(accepted.map((r) => text(r.baseInfo?.notaryId)).filter((id) => id !== '')).size);
+    return { amount: yuan(cents), itemTotal: String(accepted.length), perCapitaAmount: yuan(cents / people), perCapitaItemTotal: String(Math.round((accepted.length / people) * 10) / 10) };
   };
-  const notarial = summary(inPeriod.filter((r) => !isNonNotary(r)));
-  const nonNotarial = summary(inPeriod.filter(isNonNotary));
-  return { totalSummary: summary(inPeriod), notarialSummary: notarial, nonNotarialSummary: nonNotarial, nonNotarySummary: nonNotarial };
+  const notarial = summary(files.filter((r) => !isNonNotary(r)));
+  const nonNotarial = summary(files.filter(isNonNotary));
+  return { totalSummary: summary(files), notarialSummary: notarial, nonNotarialSummary: nonNotarial, nonNotarySummary: nonNotarial };
 }
 
-/** The day's counters of the office: cases accepted today, certificates issued today, money received on today's cases, cases of today closed. */
+/** The day's counters of the office: cases accepted today, certificates issued today, money received today, cases of today closed. */
 export function officeToday(gateway: FakeGateway, office: string): Json {
   const today = officeDay();
+  const isToday = (d: string) => d === today;
   const files = caseFiles(gateway, office);
   const accepted = files.filter((r) => acceptDateOf(r) === today);
-  const issued = files.filter((r) => flowOf(r) === '5' && text(r.baseInfo?.certdate) === today);
   return {
     gzsslj: String(accepted.length),
-    gzsczj: String(issued.length),
-    fybzj: yuan(accepted.reduce((sum, r) => sum + paidCents(r), 0)),
+    gzsczj: String(issuedIn(files, isToday)),
+    fybzj: yuan(receivedIn(files, isToday)),
     ywgdj: String(accepted.filter((r) => ['4', '5'].includes(flowOf(r))).length),
   };
 }

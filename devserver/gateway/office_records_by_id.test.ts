@@ -103,7 +103,8 @@ async function walk(username: string): Promise<{ seen: Seen; answers: Map<string
     const answer = await ask(username, door, LIST);
     const t = told(answer);
     for (const k of ['ids', 'marks', 'texts'] as const) for (const v of t[k]) all[k].add(v);
-    answers.set(door, JSON.stringify(answer === 'threw' ? answer : answer.binary ? answer.contentType : answer.data));
+    // (the minute a figure was counted at is the clock's, not a record's)
+    answers.set(door, JSON.stringify(answer === 'threw' ? answer : answer.binary ? answer.contentType : answer.data, (key, value: unknown) => (key === 'statisticalTime' ? undefined : value)));
   }
   return { seen: all, answers };
 }

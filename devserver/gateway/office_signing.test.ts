@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
 import { DOC_SIGN_V10_PATHS } from './seed_doc_sign_v10';
 import { resetSessionSeed, sessionState } from './seed_session';
+import { officeYear } from './office_clock';
 
 type Json = Record<string, any>;
 const V2 = '/notaryappv2/api/';
@@ -102,7 +103,7 @@ describe('the party signing work list of an office', () => {
     await data(DOC + 'handleSignPosition', { notarFileId: id, docId: form.docId, personId: liu.personId, personName: '刘晓燕', signPage: 1, signX: 10, signY: 10 });
     expect(await rows()).toEqual([expect.objectContaining({ personId: liu.personId, personName: '刘晓燕', personNo: '110102199005050055', needSignCount: 1 })]);
     const [order] = (await data(DOC_SIGN_V10_PATHS.personOrders, { personId: liu.personId, page: 1, size: 15 })).records as Json[];
-    expect(order).toMatchObject({ notaryFileId: id, gzsbh: expect.stringMatching(/^\(2026\)京西受字第\d{4}号$/) });
+    expect(order).toMatchObject({ notaryFileId: id, gzsbh: expect.stringMatching(new RegExp(`^\\(${officeYear()}\\)京西受字第\\d{4}号$`)) });
   });
 
   it("东城's test signers are listed under the office's own numbers: a unit by its own number", async () => {

@@ -8,7 +8,8 @@
 // app's status query, the charges tab and the list cards read the lines from there.
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
-import { chargeState, dueCents, type FeeLine } from './case_store';
+import { chargeState, dueCents, takePayment, type FeeLine } from './case_store';
+import { officeDay } from './office_clock';
 import type { GatewayRequest } from './fake_gateway';
 import { articleOriginFor } from '../web_pages/article_origins';
 import { escapeHtml, stubPage } from '../web_pages/web_pages';
@@ -79,7 +80,7 @@ export const owedCents = (line: FeeLine): number => Math.max(0, dueCents(line) -
 
 /** Pays `amount` cents of a line: its paid sum and charge state move as the office's would. */
 export function payLine(line: FeeLine, amount: number): void {
-  line.paid += amount;
+  takePayment(line, amount, officeDay());
   line.chargeCompleted = chargeState(line);
 }
 

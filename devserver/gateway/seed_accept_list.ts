@@ -227,6 +227,22 @@ function madeRow(record: CaseRecord): AcceptCase {
 const mayReport = (c: AcceptCase) => c.acceptStatus === '3' && Number(c.flowStatus) < 3;
 const REPORT_REFUSED = '当前卷宗状态不允许上报';
 
+/** The back end's refusal of a report by what the case lacks: -1 its matters, -2 its parties, -3 its charges, -4 its documents. */
+const LACKS = ['请完善公证事项', '请完善当事人信息', '请完善收费信息', '请完善公证文书'];
+const lackRefusal = (code: number): Answer => fail(LACKS[-code - 1], code);
+
+/**
+ * What a case made in the app still lacks to be reported, in the back end's codes (undefined when
+ * nothing): a matter, then a party, as the first generation refuses a case without parties. The
+ * seeded cases answer as seeded.
+ */
+function lackOf(record: CaseRecord | undefined): number | undefined {
+  if (!record?.madeInApp) return undefined;
+  if (record.matters.length === 0) return -1;
+  if (record.parties.length === 0) return -2;
+  return undefined;
+}
+
 const SKIP_CHECK: Record<string, Json> = {
   report: { nextFlow: '3' },
   'send straight': { nextFlow: '4' },
@@ -369,12 +385,11 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
     return previousDraft ? previousDraft(req, json) : fail('卷宗不存在');
   });
   takeOver('submitApproval/checkNotaryFile', (_b, c) => ok(c.outcome === 'refuse -1' ? { code: 1, msg: '请完善基本信息' } : { code: 0 }), 'notarFileId');
-  takeOver('submitApproval/confirmSkipApprovalFlow', (_b, c) => {
+  takeOver('submitApproval/confirmSkipApprovalFlow', (_b, c, office) => {
     const refusal = /^refuse (-\d)$/.exec(c.outcome);
-    if (refusal) {
-      const code = Number(refusal[1]);
-      return fail(['请完善公证事项', '请完善当事人信息', '请完善收费信息', '请完善公证文书'][-code - 1], code);
-    }
+    if (refusal) return lackRefusal(Number(refusal[1]));
+    const lack = lackOf(storeOf(office).get(c.notarFileId));
+    if (lack) return lackRefusal(lack);
     return ok({ noApproval: false, approved: false, jumpApproval: false, isJump: false, qualityChecking: false, makeDateTag: false, nextFlow: '3', makeNotarDate: '', ...SKIP_CHECK[c.outcome] });
   });
   /** A report moves the case on: out of acceptance, to its approver when it has one. */
@@ -387,11 +402,15 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
   };
   takeOver('submitApproval/sendApproval', (b, c, office) => {
     if (!mayReport(c)) return fail(REPORT_REFUSED, 403);
+    const lack = lackOf(storeOf(office).get(c.notarFileId));
+    if (lack) return lackRefusal(lack);
     moveOn(office, c, Math.max(3, Number(b.goToNextFlow) || 3), {});
     return ok({ code: 0 });
   });
   takeOver('submitApproval/saveNextFlow', (b, c, office) => {
     if (!mayReport(c)) return fail(REPORT_REFUSED, 403);
+    const lack = lackOf(storeOf(office).get(c.notarFileId));
+    if (lack) return lackRefusal(lack);
     if (!b.endReportedApproval && b.notApproval !== true) return fail('请选择审批人');
     const approverId = text(b.endReportedApproval);
     // only one of the office's approvers, as the report's picker offers them

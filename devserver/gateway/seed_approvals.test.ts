@@ -15,10 +15,11 @@ function gateway() {
 describe('the approvals of the fake office', () => {
   it('confirms a quality check only for the checker assigned to the case', async () => {
     const { call, ids } = gateway();
-    // notary01 (u-1001) is the checker of AP01, visitor01 (u-3001) of AP02.
+    // the office's approver chenjing (u-1004) is the checker of AP01, visitor01 (u-3001) of AP02; the case's notary checks neither
     expect(await call('updateNotarQuality', { notarFileId: 'AP01', userId: 'u-3001' })).toMatchObject({ code: 500, message: '当前用户不是该卷宗的质检人' });
-    expect(await call('updateNotarQuality', { notarFileId: 'AP02', userId: 'u-1001' })).toMatchObject({ code: 500 });
-    expect((await call('updateNotarQuality', { notarFileId: 'AP01', userId: 'u-1001' })).code).toBeUndefined();
+    expect(await call('updateNotarQuality', { notarFileId: 'AP01', userId: 'u-1001' })).toMatchObject({ code: 500, message: '当前用户不是该卷宗的质检人' });
+    expect(await call('updateNotarQuality', { notarFileId: 'AP02', userId: 'u-1004' })).toMatchObject({ code: 500 });
+    expect((await call('updateNotarQuality', { notarFileId: 'AP01', userId: 'u-1004' })).code).toBeUndefined();
     expect(await ids({ flowStatus: 3, isQuality: 0 })).toEqual(['AP02']);
     expect(await ids({ flowStatus: 3, isQuality: 1 })).toEqual(['AP01', 'AP03']);
   });

@@ -11,7 +11,7 @@
 // office's list for its approver alone, read from its record each time (parties, matters, fee lines, documents); only that approver
 // may decide it, and the decision moves the case's own flow status: a pass sends it on to "出证", a
 // rejection back to "受理", where its acceptance card offers editing again.
-import { caseStoreOf, type CaseRecord } from './case_store';
+import { CASE_OFFICES, caseStoreOf, fee, matter, type CaseRecord, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { acceptNumber, certificateNumber, officeOfRequest, officeProfile, officeStaff, PHONE_OFFICE, userOfRequest } from './offices';
 import { renderCaseDocument } from './case_document_pdf';
@@ -19,6 +19,8 @@ import type { CaseReport } from './seed_accept_list';
 import { caseDocuments } from './seed_case_documents';
 import { caseEvidence } from './seed_case_evidence';
 import { SESSION_ACCOUNTS } from './seed_session';
+import { officeDay } from './office_clock';
+import { countWaitingApprovalsWith } from './office_figures';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -27,6 +29,8 @@ const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Ar
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+/** A day "yyyy-MM-dd" of a sent date ("" for anything else). */
+const dayOf = (v: unknown): string => (/^\d{4}-\d{2}-\d{2}/.test(text(v)) ? text(v).slice(0, 10) : '');
 
 export interface ApprovalCase {
   notarFileId: string;
@@ -35,6 +39,8 @@ export interface ApprovalCase {
   persons: string;
   gzsxs: string;
   notaryName: string;
+  /** The user id of the case's notary (who is not handed his own case to approve). */
+  notaryId: string;
   applicants: string;
   applyDate: string;
   flowStatus: number;
@@ -80,6 +86,7 @@ function makeCases(office: string = PHONE_OFFICE): ApprovalCase[] {
       persons: `${NAMES[n % NAMES.length]}、${NAMES[(n + 3) % NAMES.length]}`,
       gzsxs: MATTERS[n % MATTERS.length],
       notaryName: officeStaff(office, 'notary').name,
+      notaryId: officeStaff(office, 'notary').id,
       applicants: NAMES[n % NAMES.length],
       applyDate: `2026-03-${String((n % 27) + 1).padStart(2, '0')}`,
       flowStatus,
@@ -96,9 +103,11 @@ function makeCases(office: string = PHONE_OFFICE): ApprovalCase[] {
     });
   };
   // AP01–AP22 wait for approval: more than one page of twenty.
-  add(1, 3, { isQuality: 0, qualityCheckingId: 'old-u-1001' });
+  // the office's approver checks AP01 and AP03, another user AP02
+  const checker = `old-${officeStaff(office, 'approver').id}`;
+  add(1, 3, { isQuality: 0, qualityCheckingId: checker });
   add(2, 3, { isQuality: 0, qualityCheckingId: 'old-u-3001' });
-  add(3, 3, { isQuality: 1, qualityCheckingId: 'old-u-1001' });
+  add(3, 3, { isQuality: 1, qualityCheckingId: checker });
   add(4, 3);
   add(5, 3, {
     logs: Array.from({ length: 25 }, (_, i) => ({ opinionUser: i % 2 === 0 ? '李强' : '陈敏', flowTime: `2026-02-${String((i % 27) + 1).padStart(2, '0')} 10:${String(i).padStart(2, '0')}`, flowOpinion: `材料不全，第${i + 1}次补正` })),
@@ -201,6 +210,7 @@ function reportedCase(record: CaseRecord, report: CaseReport): ApprovalCase {
     persons: names.join('、'),
     gzsxs: record.matters.map((m) => m.gzsx).join(','),
     notaryName: text(info.notaryName),
+    notaryId: text(info.notaryId),
     applicants: names[0] ?? '',
     applyDate: report.reportDate,
     flowStatus: info.rejected === true ? -1 : flow,
@@ -208,12 +218,30 @@ function reportedCase(record: CaseRecord, report: CaseReport): ApprovalCase {
     isQuality: null,
     qualityCheckingId: '',
     hasNext: false,
-    makeNotarDate: report.makeNotarDate,
+    makeNotarDate: text(info.makeNotarDate) || report.makeNotarDate,
     charge: fees.length ? { totalRecivePrice: yuan(fees.reduce((n, l) => n + cents(l.recivePrice), 0)), totalHadCharge: yuan(fees.reduce((n, l) => n + l.paid, 0)) } : {},
     backPoints: MADE_BACK_POINTS,
     logs: report.logs,
     decisions: report.decisions,
   };
+}
+
+/** The office's refusal of a decision by the case's own notary. */
+export const OWN_CASE = '不能审批本人承办的卷宗';
+
+/** A queue case's flow as its case record keeps it: a rejected one is back in acceptance. */
+const flowOfQueueCase = (flowStatus: number): Json => (flowStatus === -1 ? { flowStatus: 1, rejected: true } : { flowStatus, rejected: false });
+
+/** The seeded queue's case as a case of its office's store: its parties, matter, fee line and base record, so every case list finds it. */
+function defineQueueCase(store: CaseStore, c: ApprovalCase): void {
+  const id = c.notarFileId;
+  const paid = cents(text(c.charge.totalHadCharge));
+  store.define({
+    id,
+    parties: c.persons.split('、').map((name, i) => ({ personId: `${id}-p${i + 1}`, memberId: `${id}-m${i + 1}`, memberName: name, custType: 0, papersType: '1', personType: 1 })),
+    matters: [matter(`${id}-I1`, c.gzsxs, { gzsbh: c.notaryNum, fees: c.charge.totalRecivePrice ? [fee(`${id}-L1`, text(c.charge.totalRecivePrice), { paid, chargeCompleted: '2', accountDate: c.applyDate })] : [] })],
+    baseInfo: { notarNo: c.notarNo, acceptDate: c.applyDate, applyDate: c.applyDate, notaryId: c.notaryId, notaryName: c.notaryName, notaryType: 1, businessType: 0, ...flowOfQueueCase(c.flowStatus), ...(c.flowStatus >= 4 && c.makeNotarDate !== '' ? { makeNotarDate: c.makeNotarDate } : {}) },
+  });
 }
 
 export function seedApprovals(gateway: FakeGateway): void {
@@ -224,34 +252,46 @@ export function seedApprovals(gateway: FakeGateway): void {
   const seededOf = (office: string): ApprovalCase[] => {
     let cases = seeded.get(office);
     if (!cases) {
-      cases = makeCases(office);
+      // only the offices of the current generation hold a seeded queue
+      cases = CASE_OFFICES.includes(office) ? makeCases(office) : [];
       seeded.set(office, cases);
+      const store = caseStoreOf(gateway, office);
+      for (const c of cases) defineQueueCase(store, c);
     }
     return cases;
   };
+  // the offices of the current generation hold their queue's cases from the start
+  const defineQueues = () => CASE_OFFICES.forEach(seededOf);
+  defineQueues();
   /** The reported cases of the request's office that the signed-in user approves. */
-  const reportedOf = (req: GatewayRequest): Array<{ record: CaseRecord; report: CaseReport }> => {
-    const user = userOfRequest(req);
-    return caseStoreOf(gateway, officeOfRequest(req))
+  const reportedOf = (req: GatewayRequest): Array<{ record: CaseRecord; report: CaseReport }> => reportedTo(officeOfRequest(req), userOfRequest(req));
+  const reportedTo = (office: string, user: string): Array<{ record: CaseRecord; report: CaseReport }> => {
+    return caseStoreOf(gateway, office)
       .list()
       .flatMap((record) => {
         const report = reportOf(record);
         return report && user !== '' && report.approverId === user ? [{ record, report }] : [];
       });
   };
-  /** The cases the request sees: its reported cases first, then the office's seeded ones. */
-  const casesOf = (req: GatewayRequest): ApprovalCase[] => [...reportedOf(req).map(({ record, report }) => reportedCase(record, report)), ...seededOf(officeOfRequest(req))];
+  /** The cases of an office a user may open: the ones reported to the user first, then the office's seeded queue. */
+  const casesFor = (office: string, user: string): ApprovalCase[] => [...reportedTo(office, user).map(({ record, report }) => reportedCase(record, report)), ...seededOf(office)];
+  /** The cases the office hands the user to approve: none of which the user is the notary. */
+  const queueFor = (office: string, user: string): ApprovalCase[] => casesFor(office, user).filter((c) => user === '' || c.notaryId !== user);
+  const casesOf = (req: GatewayRequest): ApprovalCase[] => casesFor(officeOfRequest(req), userOfRequest(req));
   const find = (req: GatewayRequest, id: unknown) => casesOf(req).find((c) => c.notarFileId === text(id));
+  // the 审批列表 badge: the 待审批 tab's rows of the user
+  countWaitingApprovalsWith(gateway, (office, user) => queueFor(office, user).filter((c) => c.flowStatus === 3).length);
   gateway.onReset(() => {
     seeded = new Map();
     approvalState.qualityChecking = false;
+    defineQueues();
   });
   gateway.defineScenario('approval.qualityChecking', (args) => {
     approvalState.qualityChecking = args.on === true;
     return approvalState.qualityChecking;
   });
 
-  gateway.route(A + 'notaryApprovalList', (req, json) => ok(pageOf(selected(casesOf(req), bodyOf(json)).map(rowOf), bodyOf(json))));
+  gateway.route(A + 'notaryApprovalList', (req, json) => ok(pageOf(selected(queueFor(officeOfRequest(req), userOfRequest(req)), bodyOf(json)).map(rowOf), bodyOf(json))));
 
   gateway.route(A + 'notaryApprovalDetail', (req, json) => {
     const c = find(req, bodyOf(json).notarFileId);
@@ -261,7 +301,7 @@ export function seedApprovals(gateway: FakeGateway): void {
       notarFileVo: {
         notarFileId: c.notarFileId,
         notarNo: c.notarNo,
-        notaryId: record ? text(record.baseInfo?.notaryId) : officeStaff(officeOfRequest(req), 'notary').id,
+        notaryId: c.notaryId,
         notaryName: c.notaryName,
         undertakerName: record ? text(record.baseInfo?.undertakerName) : '刘洋',
         acceptDate: record ? text(record.baseInfo?.acceptDate) : c.applyDate,
@@ -319,12 +359,17 @@ export function seedApprovals(gateway: FakeGateway): void {
     const c = find(req, b.notarFileId);
     if (!c) return fail('卷宗不存在');
     if (c.flowStatus !== 3) return fail('当前卷宗不在审批中，无法审批');
+    // nobody approves a case he handles as its notary
+    if (userOfRequest(req) !== '' && c.notaryId === userOfRequest(req)) return fail(OWN_CASE, 403);
     const reject = b.acceptStatus !== undefined && b.acceptStatus !== null;
     if (reject && !c.backPoints.some((p) => p.value === text(b.acceptStatus))) return fail('驳回点不存在');
     if (!reject && c.hasNext && text(b.approvalNextId) === '') return fail('请选择下一个审批人');
     const made = reportedOf(req).find((r) => r.record.id === c.notarFileId);
     if (made) return decideMade(req, made.record, made.report, b, reject);
     c.decisions.push(b);
+    const queued = caseStoreOf(gateway, officeOfRequest(req)).get(c.notarFileId);
+    // the case's record moves with it; a pass keeps the issue date the approver confirmed
+    if (queued?.baseInfo) queued.baseInfo = { ...queued.baseInfo, ...flowOfQueueCase(reject ? -1 : 4), ...(reject ? {} : { makeNotarDate: dayOf(b.makeNotarDate) || c.makeNotarDate || officeDay() }) };
     if (reject) {
       c.flowStatus = -1;
       c.logs.push({ opinionUser: text(SESSION_ACCOUNTS.find((a) => a.user.id === text(b.userId))?.user.realName), flowTime: text(b.approvalDate), flowOpinion: text(b.approvalComment) });
@@ -341,7 +386,9 @@ export function seedApprovals(gateway: FakeGateway): void {
       record.baseInfo = { ...record.baseInfo, flowStatus: 1, rejected: true };
       report.logs.push({ opinionUser: text(user?.user.realName), flowTime: text(b.approvalDate), flowOpinion: text(b.approvalComment) });
     } else {
-      record.baseInfo = { ...record.baseInfo, flowStatus: 5, rejected: false };
+      // issued: the case keeps the issue date the approver confirmed (the day of the decision when none came)
+      const issued = dayOf(b.makeNotarDate) || officeDay();
+      record.baseInfo = { ...record.baseInfo, flowStatus: 5, rejected: false, makeNotarDate: issued, certdate: issued };
     }
     return ok();
   };

@@ -330,12 +330,25 @@ function groupFor(groups: Group[], notarItemId: string, docs: CaseDocuments): Gr
   return group;
 }
 
-/** Per office, the next certificate serial "取号" gives out: each office counts its own, so no two matters share a number. */
+/** Per office, the next certificate serial "取号" gives out: each office counts its own. */
 const certificateSerials = new Map<string, number>();
 const FIRST_CERTIFICATE_SERIAL = 101;
 
-function number(office: string): string {
-  const serial = certificateSerials.get(office) ?? FIRST_CERTIFICATE_SERIAL;
+/** The certificate numbers the office's cases hold: their matters' and their records' own. */
+function heldNumbers(gateway: FakeGateway, office: string): Set<string> {
+  const held = new Set<string>();
+  for (const record of caseStoreOf(gateway, office).list()) {
+    for (const m of record.matters) if (m.gzsbh) held.add(m.gzsbh);
+    for (const n of text(record.baseInfo?.notaryNum).split(',')) if (n !== '') held.add(n);
+  }
+  return held;
+}
+
+/** The office's next certificate number: its counter moves on past every number a case of the office holds, so no two cases share one. */
+function number(gateway: FakeGateway, office: string): string {
+  const held = heldNumbers(gateway, office);
+  let serial = certificateSerials.get(office) ?? FIRST_CERTIFICATE_SERIAL;
+  while (held.has(certificateNumber(office, 2026, serial))) serial++;
   certificateSerials.set(office, serial + 1);
   return certificateNumber(office, 2026, serial);
 }
@@ -369,7 +382,7 @@ export function seedCaseDocuments(gateway: FakeGateway): void {
     const item = text(b.notarItemId);
     const matters = item === '' ? allMatters(docs) : allMatters(docs).filter((m) => m.notaritemId === item);
     if (matters.length === 0) return fail('公证事项不存在');
-    for (const matter of matters) matter.gzsbh = take ? matter.gzsbh || number(officeOfRequest(req)) : '';
+    for (const matter of matters) matter.gzsbh = take ? matter.gzsbh || number(gateway, officeOfRequest(req)) : '';
     return ok();
   };
   route(`${D}autoGetCode`, numbering(true));

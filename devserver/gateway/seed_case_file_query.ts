@@ -624,6 +624,12 @@ function approvalOf(record: CaseRecord): { approvaler: string; approvalNotarDate
   return { approvaler: passed ? nameOfUser(passed.userId) : '', approvalNotarDate: passed ? text(passed.approvalDate) : '' };
 }
 
+/** The case's co-organisers as the detail names them: the ones its base information picked, joined by "、". */
+export function organisersOf(bi: Json): string {
+  const picked = list(bi.organiserList).map((p) => (p && typeof p === 'object' ? word((p as Json).userName) : '')).filter((n) => n !== '');
+  return picked.length > 0 ? picked.join('、') : text(bi.organiserUserName);
+}
+
 /**
  * The base record of a case file: its flow status as it stands and whether its charges are complete
  * ("chargeCompleted" from its fee lines, left out without any); the demo files add their own facts.
@@ -642,7 +648,7 @@ function baseInfoOf(f: QueryFile, record: CaseRecord, chargeCompleted: string): 
     businessType: f.businessType,
     businessSource: 1,
     notaryName: f.notaryName,
-    organiserUserName: demo ? '孙悦' : text(bi.organiserUserName),
+    organiserUserName: demo ? '孙悦' : organisersOf(bi),
     undertakerName: demo ? '周宁' : text(bi.undertakerName),
     applyDate: text(bi.applyDate) || f.acceptDate,
     notaryType: f.notaryType,

@@ -5,7 +5,8 @@
 // in the case record's `charges`. Three cases are made for the charge pages: "C1" (two matters,
 // nothing and part charged), "C2" (all charged, invoices and collections) and "C3" (no matters);
 // each office of the first generation holds its own three, under its own numbers and name.
-import { fee, matter, type CaseRecord, type CaseStore, type FeeLine } from './case_store';
+import { fee, matter, takePayment, type CaseRecord, type CaseStore, type FeeLine } from './case_store';
+import { officeDay } from './office_clock';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeNotary, officeOfRequest, PHONE_OFFICE } from './offices';
 import { FIRST_GENERATION } from './seed_dictionaries';
@@ -251,7 +252,8 @@ export function payOrder(record: CaseRecord): void {
   const extras = chargesOf(record).extras;
   for (const m of record.matters)
     for (const l of m.fees) {
-      l.paid = cents(l.recivePrice);
+      const owed = cents(l.recivePrice) - l.paid;
+      if (owed > 0) takePayment(l, owed, officeDay());
       extras[l.notarchargeId] = { ...(extras[l.notarchargeId] ?? { payMethod: 1, bookkeeping: false, valuationMethod: 1 }), settled: true };
     }
   const order = chargesOf(record).order;

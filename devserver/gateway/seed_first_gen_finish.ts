@@ -11,6 +11,7 @@ import { keepStopDocument } from './seed_first_gen_approval_decisions';
 import { officeOfRequest, PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { baseOf, caseKey, firstGenCertificateNo, firstGenStoreOf, FLOW_ACCEPTING, FLOW_APPROVING, FLOW_CERTIFIED, foreignRefusal, isEditable, listedCasesOf, moveCase, officeOfCase, onFirstGenReset, type FirstGenCase } from './seed_first_gen_office';
 import { accountOfRequest } from './seed_session';
+import { officeDay, officeNowMs } from './office_clock';
 import { firstGenStaffOf } from './seed_filter_options';
 
 type Json = Record<string, unknown>;
@@ -60,6 +61,8 @@ export const FINISH_PATHS = {
 
 /** The issuing status of a certificate not yet drafted further ("拟稿中" in ISSUING_STATUS). */
 export const DRAFTING = '2';
+/** The office's day of an instant as the issue date is written: "2026年12月31日". */
+const chineseDay = (at: number): string => officeDay(at).replace(/^(\d{4})-(\d{2})-(\d{2})$/, '$1年$2月$3日');
 /** A document whose generation gives no file (its variables are not filled in). */
 export const UNFINISHED_DOCUMENT = '询问笔录';
 
@@ -495,6 +498,14 @@ export function decideCase(store: CaseStore, record: ApprovalRecord, outcome: Ap
   const base = baseOf(c);
   if (outcome === 'pass') {
     moveCase(c, FLOW_CERTIFIED);
+    // the certificates of the approval are issued: each keeps its issue date, the day of the decision
+    // where the report left it to the approval or issue day (a date given in advance stands)
+    for (const m of store.get(c.id)?.matters ?? []) {
+      const s = certificateOf(m);
+      if (s.flowId !== record.id) continue;
+      if (s.makeDate === '') s.makeDate = chineseDay(officeNowMs());
+      if (s.makeDateType === '') s.makeDateType = '审批日';
+    }
     return;
   }
   moveCase(c, FLOW_ACCEPTING);

@@ -375,7 +375,9 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
       c.record.baseInfo.flowStatus = 1;
     } else if (result === 2) {
       if (c.facts.hasNext === true && text(b.approvalNextId) === '') return fail('请选择下一个审批人');
-      c.record.baseInfo.flowStatus = 4;
+      // approved: the case keeps the issue date the approver confirmed (the day of the decision when none came)
+      const issued = /^\d{4}-\d{2}-\d{2}/.test(text(b.makeNotarDate)) ? text(b.makeNotarDate).slice(0, 10) : today();
+      Object.assign(c.record.baseInfo, { flowStatus: 4, makeNotarDate: issued, certdate: issued });
     } else return fail('审批结果不正确');
     // who decided, when: the signed-in user, now
     c.facts.decisions.push({ ...b, decidedBy: text(accountOfRequest(req.headers)?.user.realName), decidedAt: officeTime() });

@@ -9,6 +9,7 @@ import { fee, matter, type CaseRecord, type Json } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { isKorrinFamilyCase, isKorrinRequest, korrinAcceptNumber, korrinCertificateNumber, korrinMadeCases, korrinStore } from './seed_korrin_cases';
 import { officeDaysAgo, officeNow } from './office_clock';
+import { organisersOf } from './seed_case_file_query';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -96,8 +97,8 @@ const K7_PARTIES = () => [
 const ADDED_CASES = () => [
   { id: 'K-6', parties: [{ personId: 'k6-p1', memberName: '蒋欣' }], matters: [matter('K-6-I1', '声明')], baseInfo: base('K-6', korrinAcceptNumber(6), 1, { deleted: true }) },
   { id: 'K-7', parties: K7_PARTIES(), matters: [matter('K-7-I1', '学历')], baseInfo: base('K-7', korrinAcceptNumber(7), 1, { urgent: 3, isConfidentiality: 1, zeroContact: true, invoiceHead: '南湖科技有限公司' }) },
-  { id: 'K-8', parties: [{ personId: 'k8-p1', memberName: '韩雪' }], matters: [matter('K-8-I1', '著作权委托')], baseInfo: base('K-8', korrinAcceptNumber(8), 1) },
-  { id: 'K-9', parties: [{ personId: 'k9-p1', memberName: '郑宇' }], matters: [matter('K-9-I1', '声明')], baseInfo: base('K-9', korrinAcceptNumber(9), 1, { deleted: true }) },
+  { id: 'K-8', parties: [{ personId: 'k8-p1', memberName: '韩雪' }], matters: [matter('K-8-I1', '著作权委托')], baseInfo: base('K-8', korrinAcceptNumber(8), 1, { businessType: 1 }) },
+  { id: 'K-9', parties: [{ personId: 'k9-p1', memberName: '郑宇' }], matters: [matter('K-9-I1', '声明')], baseInfo: base('K-9', korrinAcceptNumber(9), 1, { deleted: true, businessType: 1 }) },
 ];
 
 const INVOICES = Array.from({ length: 23 }, (_, i) => ({
@@ -131,6 +132,11 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = offic
   const made = korrinMadeCases(gateway);
   const define = () => {
     for (const d of ADDED_CASES()) store.define(d);
+    // the list's cases are accepted the days before today it says, in their records too (every list reads the same date)
+    for (const [id, facts] of Object.entries(FACTS)) {
+      const c = store.get(id);
+      if (c?.baseInfo) c.baseInfo.acceptDate = officeDaysAgo(facts.daysAgo, now());
+    }
     const k2 = store.get('K-2');
     if (k2) k2.matters = [matter('K-2-I1', '声明', { fees: [fee('K-2-L1', '100.00', { chargeCompleted: '2', paid: 10000 })] })];
     const k7 = store.get('K-7') as KorrinCase | undefined;
@@ -158,10 +164,8 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = offic
   const isKorrinUser = isKorrinRequest;
   /** A made case's facts are its record's: accepted on its acceptance date, numbered by its matters. */
   const factsOf = (c: KorrinCase): ListFacts => FACTS[c.id] ?? { daysAgo: 0, notaryNum: c.matters.map((m) => m.gzsbh).filter((n) => n !== '').join(',') };
-  const acceptDate = (c: KorrinCase) => {
-    if (!(c.id in FACTS) && text(c.baseInfo.acceptDate) !== '') return text(c.baseInfo.acceptDate);
-    return officeDaysAgo(factsOf(c).daysAgo, now());
-  };
+  /** The day the case was accepted, as its record holds it (every list and detail reads the same). */
+  const acceptDate = (c: KorrinCase) => text(c.baseInfo.acceptDate) || officeDaysAgo(factsOf(c).daysAgo, now());
   /** A copy: one of the list's seeds, or one made through the copy pages (it names its original). */
   const isCopy = (c: KorrinCase) => factsOf(c).copyOf !== undefined || text(c.baseInfo.yuanNotarFileId) !== '';
   const isDeleted = (c: KorrinCase) => c.baseInfo.deleted === true;
@@ -275,7 +279,7 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = offic
       undertakerName: text(b.undertakerName),
       notaryName: text(b.notaryName),
       signNotaryName: text(b.signNotaryName),
-      organiserUserName: '',
+      organiserUserName: organisersOf(b),
       acceptDate: acceptDate(c),
       acceptPlaceName: '本部',
       notaryType: Number(b.notaryType ?? 1),

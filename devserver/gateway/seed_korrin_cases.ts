@@ -59,7 +59,8 @@ function baseOf(id: string, notarNo: string | null, flowStatus: number, flags: J
     notarFileId: id,
     notarNo,
     flowStatus,
-    businessType: 1,
+    // a new case ("0"); a copy is "1"
+    businessType: 0,
     notaryType: 1,
     usePlace: '中国大陆',
     useLanguage: '1',
@@ -128,6 +129,8 @@ export const KORRIN_DICTIONARIES: Record<string, Entry[]> = {
   CHARGE_WAY: dict('CHARGE_WAY', [['1', '按件'], ['2', '按标的']]),
   PAY_WAY: dict('PAY_WAY', [['1', '现金'], ['2', '扫码'], ['3', '转账']]),
   CHARGE_STATUS: dict('CHARGE_STATUS', [['1', '未收费'], ['2', '已收费']]),
+  // the steps of a case as the office's lists name them (an approved case "已审批", as its case list says)
+  FLOW_STATUS: dict('FLOW_STATUS', [['1', '受理'], ['3', '审批'], ['2', '已提交'], ['4', '已审批'], ['5', '出证'], ['8', '终止公证'], ['9', '不予办理']]),
   // the office's own certificate words ("湘南证字"), whatever the other offices' are
   CODE_NUMBER: dict('CODE_NUMBER', [['1', officeCodeWord(KORRIN_OFFICE, '证字')], ['2', officeCodeWord(KORRIN_OFFICE, '经证字')]]),
 };

@@ -11,7 +11,7 @@
 // (two shipped orders on K-1, one with its route, one without).
 import { fee, matter, type CaseRecord, type FeeLine, type Json } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { isKorrinRequest, korrinCertificateNumber, korrinStore } from './seed_korrin_cases';
+import { isKorrinRequest, korrinCertificateNumber, korrinMadeCases, korrinStore } from './seed_korrin_cases';
 import { accountOfRequest } from './seed_session';
 import { officeNow, officeTime } from './office_clock';
 
@@ -187,13 +187,22 @@ export function seedKorrinCourierCopies(gateway: FakeGateway, now: () => Date = 
   });
 
   // ---- matters to copy, and making a copy ----
-  const sourceRow = (s: (typeof SOURCES)[number]): Json => {
+  type Source = (typeof SOURCES)[number];
+  /** The matters a copy can be made of: the seeded ones, then each numbered matter of a case made in the app once approved. */
+  const sources = (): Source[] => [
+    ...SOURCES,
+    ...korrinMadeCases(gateway)
+      .map((id) => store.get(id))
+      .filter((c): c is CourierCase => !!c?.baseInfo && [4, 5].includes(Number(c.baseInfo.flowStatus)) && c.baseInfo.deleted !== true)
+      .flatMap((c) => c.matters.filter((m) => m.gzsbh !== '').map((m) => ({ caseId: c.id, itemId: m.notaritemId, gzsbh: m.gzsbh, gzsx: m.gzsx, lx: text(c.baseInfo?.notaryType ?? 1), flowStatus: Number(c.baseInfo?.flowStatus) }))),
+  ];
+  const sourceRow = (s: Source): Json => {
     const c = store.get(s.caseId) as CourierCase | undefined;
-    return { gzsbh: s.gzsbh, gzsx: s.gzsx, notaryId: 'u-5001', gzy: '陈立', lx: s.lx, flowStatus: s.flowStatus, notarFileId: s.caseId, notaritemId: s.itemId, notarNo: text(c?.baseInfo?.notarNo) };
+    return { gzsbh: s.gzsbh, gzsx: s.gzsx, notaryId: text(c?.baseInfo?.notaryId) || 'u-5001', gzy: text(c?.baseInfo?.notaryName) || '陈立', lx: s.lx, flowStatus: s.flowStatus, notarFileId: s.caseId, notaritemId: s.itemId, notarNo: text(c?.baseInfo?.notarNo) };
   };
   wrap('duplicate/queryItemList', (b, req) => {
     if (!isKorrinUser(req)) return undefined;
-    const rows = SOURCES.filter((s) => {
+    const rows = sources().filter((s) => {
       const row = sourceRow(s);
       if (text(b.notaryNo) !== '' && !text(row.notarNo).includes(text(b.notaryNo))) return false;
       if (text(b.year) !== '' && !s.gzsbh.includes(`(${text(b.year)})`)) return false;

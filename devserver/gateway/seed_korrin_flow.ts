@@ -8,6 +8,7 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { KORRIN_OFFICE, officeCodeWord } from './offices';
 import { isKorrinRequest, korrinMadeCases, korrinStore } from './seed_korrin_cases';
 import { accountOfRequest } from './seed_session';
+import { officeYear } from './office_clock';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -29,9 +30,9 @@ interface FlowState {
   numbers: Record<string, { year: string; num: string; codeNum: string }>;
 }
 
-/** Discarded numbers by year and code: the office has three of 2026 "湘南证字". */
+/** Discarded numbers by year and code: the office has three "湘南证字" of its current year. */
 function seededDiscarded(): Array<{ delNotarNumberId: string; year: string; code: string; sequencevalue: string }> {
-  return ['7', '12', '100'].map((n, i) => ({ delNotarNumberId: `del-${i + 1}`, year: '2026', code: '1', sequencevalue: n }));
+  return ['7', '12', '100'].map((n, i) => ({ delNotarNumberId: `del-${i + 1}`, year: String(officeYear()), code: '1', sequencevalue: n }));
 }
 
 export function seedKorrinFlow(gateway: FakeGateway): void {

@@ -10,7 +10,7 @@ import { objectStore, servedFileHeaders } from '../object_store/store';
 import type { Handler } from '../http_kit';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { articleOriginFor } from '../web_pages/article_origins';
-import { QUORRA_OFFICE, officeOfRequest } from './offices';
+import { QUORRA_OFFICE, officeOfRequest, userOfRequest } from './offices';
 import { accountOfRequest, isVisitorSession } from './seed_session';
 import { menuCounts, officeOverview, officeSummary, officeToday } from './office_figures';
 
@@ -303,7 +303,7 @@ export function seedOfficeHome(gateway: FakeGateway): void {
   // the badges, the data overview and the Quorra summary are the asking office's, from its cases
   // a registered visitor's home: the menus without the office's counts, and none of its figures
   const visitor = (req: GatewayRequest) => isVisitorSession(req.headers);
-  const ownMenus = (req: GatewayRequest) => menusOf(req, visitor(req) ? {} : menuCounts(gateway, officeOfRequest(req)));
+  const ownMenus = (req: GatewayRequest) => menusOf(req, visitor(req) ? {} : menuCounts(gateway, officeOfRequest(req), userOfRequest(req)));
   gateway.route('/durodoRovez/api/appPortal/user/buildMenusV2', (req) => ({ data: ownMenus(req) }));
   gateway.route('/durodoRovez/api/appPortal/user/buildMenus', (req) => ({ data: ownMenus(req) }));
   gateway.route('/notaryappv2/api/bas/queryMenuIndex', () => ({ data: KORRIN_MENU }));

@@ -150,12 +150,16 @@ export function refusal(order: ArchiveOrder, handleType: number, userId: string)
   return '不支持的操作类型';
 }
 
-/** The result folders of an order, kept as the evidence of the order's own case id. */
-function resultFolders(caseId: string, archiveId: string): Folder[] {
+/** The state of an order its archiver answered ("查档完毕"): only such an order holds result files. */
+const ANSWERED = 3;
+
+/** The result folders of an order, kept as the evidence of the order's own case id: empty until the order was answered. */
+function resultFolders(caseId: string, order: ArchiveOrder): Folder[] {
   const file = (n: number, name: string) => ({ evidinfoId: `${caseId}-F${n}`, evidinfoName: name.slice(0, name.lastIndexOf('.')), evidinfoFilename: name, createTime: '' });
-  if (archiveId === 'HA-04') return [];
+  if (idOf(order) === 'HA-04') return [];
+  const answered = order.queryState === ANSWERED;
   return [
-    { evidId: `${caseId}-E1`, evidName: '产权登记信息', notaryFileEvidId: `${caseId}-NFE1`, ownerByNotaryfile: caseId, maxNum: 3, evidInfos: [file(1, '登记簿.jpg'), file(2, '产权页.jpg'), file(3, '查询单.pdf')] },
+    { evidId: `${caseId}-E1`, evidName: '产权登记信息', notaryFileEvidId: `${caseId}-NFE1`, ownerByNotaryfile: caseId, maxNum: answered ? 3 : 0, evidInfos: answered ? [file(1, '登记簿.jpg'), file(2, '产权页.jpg'), file(3, '查询单.pdf')] : [] },
     { evidId: `${caseId}-E2`, evidName: '抵押信息', notaryFileEvidId: `${caseId}-NFE2`, ownerByNotaryfile: caseId, maxNum: 0, evidInfos: [] },
   ];
 }
@@ -334,7 +338,7 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
     let caseId = results.get(key);
     if (!caseId) {
       caseId = `AR-${idOf(order)}`;
-      adoptEvidence(storeOf(office), caseId, resultFolders(caseId, idOf(order)));
+      adoptEvidence(storeOf(office), caseId, resultFolders(caseId, order));
       results.set(key, caseId);
     }
     return caseId;

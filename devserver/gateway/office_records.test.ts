@@ -1,0 +1,251 @@
+// What the office keeps of what happened to a case, asked on the fully seeded fake office at every
+// door that shows it: the issue date of an approved case (both generations), the co-organisers
+// picked on the base information, the refusal of a report of a case without parties.
+import { afterEach, describe, expect, it } from 'vitest';
+import { fakeGateway, type GatewayRequest } from './fake_gateway';
+import { caseStoreOf } from './case_store';
+import { officeDay, setOfficeClock } from './office_clock';
+import { resetFirstGenOffice } from './seed_first_gen_office';
+import { resetSessionSeed, sessionState } from './seed_session';
+
+type Json = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown };
+type Call = (path: string, body: Json) => Promise<Answer>;
+const V2 = '/notaryappv2/api/';
+const F = '/notaryApp/api/app/';
+
+afterEach(() => {
+  setOfficeClock(null);
+  resetSessionSeed();
+  fakeGateway.reset();
+});
+
+/** The doors as `username` calls them, signed in with a token of its own. */
+function as(username: string): Call {
+  const token = `token-${username}-records`;
+  sessionState.tokens.set(username, token);
+  return async (path, body) => {
+    const full = path.startsWith('/') ? path : V2 + path;
+    const endpoint = fakeGateway.endpointAt(full) ?? fakeGateway.endpointAt(full.replace(/\/[^/]+$/, '/*'));
+    if (!endpoint) throw new Error(`no door at ${full}`);
+    return (await endpoint({ path: full, query: new URLSearchParams(), headers: { 'x-notary-token': token } } as unknown as GatewayRequest, body)) as Answer;
+  };
+}
+
+const data = async (call: Call, path: string, body: Json): Promise<any> => {
+  const answer = await call(path, body);
+  expect(answer.code ?? 0, `${path}: ${answer.message ?? ''}`).toBe(0);
+  return answer.data;
+};
+
+/** A current-generation case of notary01 with what `parts` asks for, adopted. */
+async function madeCase(notary: Call, parts: { party?: boolean; organisers?: Json[] } = {}): Promise<string> {
+  const saved = await data(notary, 'baseInfo/saveBaseInfo', { notaryType: 1, purpose: 1, useLanguage: '1', notaryId: 'u-1001', notaryName: '张明', ...(parts.organisers ? { organiserList: parts.organisers } : {}) });
+  const id = String(saved.notarFileId);
+  if (parts.party !== false) await data(notary, 'personInfo/addPerson', { notaryFileId: id, memberName: '陈小明', papersType: '1', papersNo: '110101199001010015', lxdh: '13900002001', personType: 1 });
+  await data(notary, 'notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '遗嘱', tempTreeId: 't-will' }] });
+  await data(notary, 'notaryFile/oneKeyAdopt', { notaryFileId: id });
+  return id;
+}
+
+const report = (notary: Call, id: string) => notary('submitApproval/saveNextFlow', { notaryFileId: id, notApproval: false, endReportedApproval: 'u-1004', endReportedApprovalName: '陈静', flowOption: '请审批', makeNotarDate: '' });
+const queue = async (call: Call): Promise<Json[]> => (await data(call, 'approval/notaryApprovalList', { flowStatus: 3, page: 1, rows: 100 })).list;
+
+describe('an approved case of the current generation', () => {
+  it('keeps the issue date the approver confirmed: the case-file detail, the approver\'s detail and the query by issue date show it', async () => {
+    const notary = as('notary01');
+    const approver = as('chenjing');
+    const id = await madeCase(notary);
+    expect((await report(notary, id)).code ?? 0).toBe(0);
+    // before the decision the case has no issue date
+    expect((await data(notary, 'notaryFile/queryNotarInfo', { notarFileId: id })).makeNotarDate).toBeNull();
+    await data(approver, 'approval/saveApprovalResult', { notarFileId: id, makeNotarDate: '2026-12-31', approvalDate: '2026-12-31', approvalComment: '同意' });
+    expect(await data(notary, 'notaryFile/queryNotarInfo', { notarFileId: id })).toMatchObject({ flowStatus: 5, makeNotarDate: '2026-12-31', approvalNotarDate: '2026-12-31', approvaler: '陈静' });
+    expect((await data(approver, 'approval/notaryApprovalDetail', { notarFileId: id })).notarFileVo).toMatchObject({ makeNotarDate: '2026-12-31' });
+    const byDate = async (from: string, to: string) => ((await data(notary, 'notaryFile/selectBusinessPage', { page: 1, rows: 100, makeNotarDateFrom: from, makeNotarDateEnd: to })).list as Json[]).map((r) => r.notarFileId);
+    expect(await byDate('2026-12-31', '2026-12-31')).toContain(id);
+    expect(await byDate('2026-12-01', '2026-12-30')).not.toContain(id);
+  });
+
+  it('takes the day of the decision when the approver sent no date', async () => {
+    setOfficeClock(Date.parse('2026-12-30T04:00:00Z'));
+    const notary = as('notary01');
+    const id = await madeCase(notary);
+    await report(notary, id);
+    await data(as('chenjing'), 'approval/saveApprovalResult', { notarFileId: id, approvalDate: '', approvalComment: '同意' });
+    expect((await data(notary, 'notaryFile/queryNotarInfo', { notarFileId: id })).makeNotarDate).toBe('2026-12-30');
+  });
+});
+
+describe('the co-organisers picked on the base information', () => {
+  it('are named by the Korrin case detail\'s 协办人 too', async () => {
+    const korrin = as('korrin01');
+    const id = String((await data(korrin, 'baseInfo/saveBaseInfo', { notaryType: 1, organiserList: [{ userId: 'u-5004', userName: '吴敏' }] })).notarFileId);
+    expect((await data(korrin, 'notaryFile/queryNotarInfo', { notarFileId: id })).organiserUserName).toBe('吴敏');
+  });
+
+  it('are named by the case-file detail\'s 协办人 as the edit page keeps them', async () => {
+    const pad = as('padnotary');
+    const saved = await data(pad, 'baseInfo/saveBaseInfo', { notaryType: 1, notaryId: 'u-2001', notaryName: '李华', organiserList: [{ userId: 'u-2002', userName: '刘宇' }] });
+    const id = String(saved.notarFileId);
+    expect((await data(pad, 'baseInfo/findBaseInfo', { notarFileId: id })).organiserList).toEqual([{ userId: 'u-2002', userName: '刘宇' }]);
+    expect((await data(pad, 'notaryFile/queryNotarInfo', { notarFileId: id })).organiserUserName).toBe('刘宇');
+    // two, in the order picked; none once cleared
+    await data(pad, 'baseInfo/saveBaseInfo', { notarFileId: id, organiserList: [{ userId: 'u-2002', userName: '刘宇' }, { userId: 'u-2005', userName: '郭蕾' }] });
+    expect((await data(pad, 'notaryFile/queryNotarInfo', { notarFileId: id })).organiserUserName).toBe('刘宇、郭蕾');
+    await data(pad, 'baseInfo/saveBaseInfo', { notarFileId: id, organiserList: null });
+    expect((await data(pad, 'notaryFile/queryNotarInfo', { notarFileId: id })).organiserUserName).toBe('');
+  });
+});
+
+describe('a report of a case made in the app', () => {
+  it('is refused while the case has no party, in the back end\'s code and words, and reaches no approver', async () => {
+    const notary = as('notary01');
+    const id = await madeCase(notary, { party: false });
+    for (const path of ['submitApproval/confirmSkipApprovalFlow', 'submitApproval/sendApproval']) expect(await notary(path, { notaryFileId: id })).toMatchObject({ code: -2, message: '请完善当事人信息' });
+    expect(await report(notary, id)).toMatchObject({ code: -2, message: '请完善当事人信息' });
+    expect((await queue(as('chenjing'))).map((r) => r.notarFileId)).not.toContain(id);
+    expect((await data(notary, 'baseInfo/findBaseInfo', { notarFileId: id })).flowStatus).toBe(1);
+    // with its party it goes to the approver, the party as its applicant
+    await data(notary, 'personInfo/addPerson', { notaryFileId: id, memberName: '陈小明', papersType: '1', papersNo: '110101199001010015', lxdh: '13900002001', personType: 1 });
+    expect((await notary('submitApproval/confirmSkipApprovalFlow', { notaryFileId: id })).code ?? 0).toBe(0);
+    expect((await report(notary, id)).code ?? 0).toBe(0);
+    expect((await queue(as('chenjing'))).find((r) => r.notarFileId === id)).toMatchObject({ applicants: '陈小明' });
+  });
+});
+
+describe('an approved case of the first generation', () => {
+  it.each([
+    ['the approval day', '审批日', '', 'today'],
+    ['no kind', '', '', 'today'],
+    ['a date given in advance', '领证日', '2027年01月08日', '2027年01月08日'],
+  ] as const)('keeps its certificate\'s issue date once passed (%s)', async (_name, kind, given, expected) => {
+    resetFirstGenOffice();
+    setOfficeClock(Date.parse('2026-12-31T03:00:00Z'));
+    const call = as('notary01');
+    const id = (await data(call, F + 'notaryFile/saveNotaryFileBase', { notaryType: 1, notaryId: 'u-1001', undertakerId: 'u-1001', deadLine: 1 })).id as string;
+    await data(call, F + 'notaryItem/saveAcceptItem', { notaryFileId: id, itemVoList: [{ notaryItemName: '委托', tempTreeId: 't-wt' }] });
+    const matterId = (await data(call, F + 'notaryItem/findNotaryItemPage', { notaryFileId: id, page: 1, size: 10 })).records[0].id as string;
+    await data(call, F + 'notaryItem/saveItemMakeData', { id: matterId, makeDate: given, makeDateType: kind });
+    const flowId = (await data(call, F + 'notaryFile/startApproveFlow', { notaryFileId: id, itemIds: matterId })) as string;
+    await data(call, F + 'notaryIssuanceReview/commitApproval', { notaryFileId: id, itemIds: matterId, processInstanceId: flowId });
+    const certificate = async () => ((await data(call, F + 'notaryFile/findNotarizationByFile', { notaryFileId: id })) as Json[]).find((c) => c.id === matterId);
+    expect(await certificate()).toMatchObject({ makeDate: given });
+    await data(call, F + 'generalApproval/submitProcessInstance', { processInstanceIds: [flowId], userId: 'u-1001', action: 'approved', message: '同意' });
+    expect(await certificate()).toMatchObject({ makeDate: expected === 'today' ? '2026年12月31日' : expected, makeDateType: kind || '审批日' });
+    expect(officeDay()).toBe('2026-12-31');
+  });
+});
+
+describe('the seeded approval queue', () => {
+  it.each([
+    ['chenjing', 'notary01', '(2026)京东受字第0604号'],
+    ['wuqian', 'padnotary', '(2026)京西受字第0604号'],
+  ])('is made of its office\'s cases: %s finds AP04 in the 卷宗查询 of %s\'s office, by its number, with its status moving on a decision', async (approverName, notaryName, number) => {
+    const approver = as(approverName);
+    const notary = as(notaryName);
+    const byNumber = async () => ((await data(notary, 'notaryFile/selectBusinessPage', { page: 1, rows: 100, keyword: number })).list as Json[]).map((r) => [r.notarFileId, r.flowStatus]);
+    expect(await byNumber()).toEqual([['AP04', '3']]);
+    const row = (await queue(approver)).find((r) => r.notarFileId === 'AP04')!;
+    expect((await data(notary, 'notaryFile/queryNotarInfo', { notarFileId: 'AP04' })).notarNo).toBe(row.notarNo);
+    const parties = (await data(notary, 'notarfilePerson/queryFilePerson', { notarFileId: 'AP04' })) as Json[];
+    expect(parties.map((p) => p.memberName).join('、')).toBe(row.persons);
+    await data(approver, 'approval/saveApprovalResult', { notarFileId: 'AP04', approvalComment: '同意！', approvalNextId: 'u-1002', makeNotarDate: '2027-01-05' });
+    expect(await byNumber()).toEqual([['AP04', '4']]);
+    expect((await data(notary, 'notaryFile/queryNotarInfo', { notarFileId: 'AP04' })).makeNotarDate).toBe('2027-01-05');
+  });
+
+  it('hands no notary his own case to approve: notary01 is offered none of the cases he handles, and his decision on one is refused', async () => {
+    const notary = as('notary01');
+    const mine = (await queue(as('chenjing'))).filter((r) => r.notaryName === '张明');
+    expect(mine.length).toBeGreaterThanOrEqual(22);
+    expect((await queue(notary)).filter((r) => r.notaryName === '张明')).toEqual([]);
+    expect(await notary('approval/saveApprovalResult', { notarFileId: 'AP06', approvalComment: '同意！' })).toMatchObject({ code: 403, message: '不能审批本人承办的卷宗' });
+    expect((await queue(as('chenjing'))).map((r) => r.notarFileId)).toContain('AP06');
+  });
+});
+
+describe('the certificate numbers an office gives out', () => {
+  it.each([
+    ['korrin01', '湘南'],
+    ['notary01', '京东'],
+    ['padnotary', '京西'],
+  ])('never name a number a case of the office holds (%s)', async (username, word) => {
+    const call = as(username);
+    const office = username === 'korrin01' ? 'office-korrin' : username === 'notary01' ? 'office-phone-1' : 'office-pad-1';
+    const taken: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      const id = String((await data(call, 'baseInfo/saveBaseInfo', { notaryType: 1 })).notarFileId);
+      await data(call, 'notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '声明', tempTreeId: 't-sm' }] });
+      await data(call, 'notaryFileDoc/autoGetCode', { notarFileId: id });
+      const number = caseStoreOf(fakeGateway, office).get(id)!.matters[0].gzsbh;
+      expect(number).toMatch(new RegExp(`^\\(2026\\)${word}证字第\\d{4}号$`));
+      taken.push(number);
+    }
+    // every number of the office's cases names one case
+    const holders = new Map<string, Set<string>>();
+    for (const r of caseStoreOf(fakeGateway, office).list()) {
+      const numbers = [...r.matters.map((m) => m.gzsbh), ...String(r.baseInfo?.notaryNum ?? '').split(',')].filter((n) => n !== '');
+      for (const n of numbers) holders.set(n, new Set([...(holders.get(n) ?? []), r.id]));
+    }
+    for (const n of taken) expect([...holders.get(n)!], n).toHaveLength(1);
+  });
+});
+
+describe('a Korrin case made in the app and approved', () => {
+  async function approvedCase() {
+    const notary = as('korrin01');
+    const id = String((await data(notary, 'baseInfo/saveBaseInfo', { notaryType: 1 })).notarFileId);
+    await data(notary, 'personInfo/addPerson', { notaryFileId: id, memberName: '陈小明', papersNo: '430102199001010011', papersType: '10001' });
+    await data(notary, 'notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '声明', tempTreeId: 't-sm' }] });
+    await data(notary, 'notaryFileDoc/autoGetCode', { notarFileId: id });
+    await data(notary, 'submitApproval/saveNextFlow', { notaryFileId: id, notApproval: false, endReportedApproval: 'u-5003', endReportedApprovalName: '周主任', flowOption: '请审批' });
+    await data(notary, 'approval/saveApprovalResult', { notarFileId: id, approvalResult: 2, approvalComment: '同意', makeNotarDate: '2027-01-06' });
+    // the issue date the approver confirmed, in the case's detail and the approver's
+    expect((await data(notary, 'notaryFile/queryNotarInfo', { notarFileId: id })).certDate).toBe('2027-01-06');
+    expect((await data(notary, 'approval/getApproveBaseInfo', { notarFileId: id })).makeNotarDate).toBe('2027-01-06');
+    const record = caseStoreOf(fakeGateway, 'office-korrin').get(id)!;
+    return { notary, id, notarNo: String(record.baseInfo!.notarNo), gzsbh: record.matters[0].gzsbh };
+  }
+
+  it('is found by 新增副本 by its case number, a party\'s identity number and its certificate number', async () => {
+    const { notary, id, notarNo, gzsbh } = await approvedCase();
+    const [, year, codeNumber, num] = /^\((\d{4})\)(.+?)第(\d+)号$/.exec(gzsbh)!;
+    const found = async (body: Json) => ((await data(notary, 'duplicate/queryItemList', { rows: 10, page: 1, notaryNo: '', year: '', codeNumber: '', num: '', papersNo: '', ...body })).list as Json[]).filter((r) => r.notarFileId === id);
+    for (const body of [{ notaryNo: notarNo }, { papersNo: '430102199001010011' }, { year, codeNumber, num }])
+      expect(await found(body), JSON.stringify(body)).toEqual([expect.objectContaining({ gzsbh, gzsx: '声明', notarNo, flowStatus: 4 })]);
+    expect(await found({ papersNo: '430102199001019999' })).toEqual([]);
+  });
+
+  it('is shown by 卷宗查询 as the case list shows it: a new case, approved, accepted the same day; a copy as a copy', async () => {
+    const { notary, id } = await approvedCase();
+    const files = (await data(notary, 'notaryFile/selectBusinessPage', { page: 1, rows: 200 })).list as Json[];
+    const cards = (await data(notary, 'notaryFile/selectAcceptPage', { page: 1, rows: 200, flowStatuses: [] })).list as Json[];
+    const file = (fileId: string) => files.find((f) => f.notarFileId === fileId);
+    const card = (fileId: string) => cards.find((c) => c.notarFileId === fileId);
+    expect(file(id)).toMatchObject({ businessType: 0, flowStatus: '4', acceptDate: card(id)!.acceptDate });
+    expect(card(id)).toMatchObject({ businessType: '0', flowStatus: '4', flowStatusText: '已审批' });
+    for (const seeded of ['K-1', 'K-2', 'K-7']) expect(file(seeded), seeded).toMatchObject({ businessType: 0, acceptDate: card(seeded)!.acceptDate });
+    expect(file('K-8')).toMatchObject({ businessType: 1 });
+    const labels = (await data(notary, 'bas/queryDicts', { dictCodes: 'FLOW_STATUS,BUSINESS_TYPE' })) as Record<string, Json[]>;
+    expect(labels.FLOW_STATUS.find((e) => e.codeValue === '4')?.displayValueCn).toBe('已审批');
+    expect(labels.BUSINESS_TYPE.find((e) => e.codeValue === '0')?.displayValueCn).toBe('普通卷宗');
+  });
+});
+
+describe("an archive order's results", () => {
+  const results = async (archiveType: number, archiveId: string) => {
+    const answer = await data(as('archiver01'), 'comprehensive/archive/getEvidenceList', { archiveType, archiveId });
+    return (answer.evidList as Json[]).map((f) => [f.evidName, (f.evidenceInfoList as Json[]).length]);
+  };
+  it.each([
+    ['a house order waiting for its archiver', 1, 'HA-02', 0],
+    ['a comprehensive order waiting for its archiver', 2, 'MA-12', 0],
+    ['a comprehensive order answered', 2, 'MA-13', 3],
+  ] as const)('hold the files its archiver uploaded: %s holds %s', async (_name, type, id, files) => {
+    expect(await results(type, id)).toEqual([
+      ['产权登记信息', files],
+      ['抵押信息', 0],
+    ]);
+  });
+});

@@ -1,0 +1,64 @@
+// The office's figures move with what its users do (phone): the approver's 审批列表 badge is the
+// number of cases waiting for her decision, one less once she sent one back; the case she sent back
+// is a case of the office's 卷宗查询, back in acceptance.
+import { expect, test, type Locator, type Page } from './fixtures';
+import { PHONE_VIEWPORT, open, pullDown, searchCaseFile, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { expectToast } from './toasts';
+
+/** The kit's buttons share one 500 ms tap throttle: a press inside it is dropped, so the next press waits it out. */
+const pastThrottle = (page: Page) => waitOutTapGuard(page, 'throttle');
+const badge = (home: Locator) => home.getByRole('button', { name: '审批列表' }).getByTestId('menu-badge');
+
+test('phone: the approver\'s 审批列表 badge counts the cases waiting for her, and moves when she decides one', async ({ browser }, info) => {
+  test.setTimeout(90_000);
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'chenjing', false);
+  const home = top(page).getByTestId('home-tab-page');
+  await expect(badge(home)).toHaveText(/^\d+$/);
+  const waiting = Number(await badge(home).innerText());
+  await pastThrottle(page);
+
+  // 审批列表: as many waiting as the badge said (pages of 20, the last one read to its end)
+  await top(page).getByRole('button', { name: '审批列表' }).click();
+  const list = top(page).getByTestId('approve-list-page');
+  const pending = list.locator('[data-testid="approve-tab-list"][data-tab-title="待审批"]');
+  const row = pending.locator('[data-testid="approve-row"][data-file-id="AP10"]');
+  await expect(row).toBeVisible();
+  const number = /卷宗号：(\S+?号)/.exec(await row.innerText())![1];
+
+  // AP10 sent back to 受理
+  await pastThrottle(page);
+  await row.getByTestId('approve-row-button').click();
+  const detail = top(page).getByTestId('approve-detail-page');
+  await pastThrottle(page);
+  await detail.getByTestId('approve-detail-reject').click();
+  const operate = top(page).getByTestId('approve-operate-page');
+  await expect(operate.getByTestId('approve-operate-choice')).toContainText('受理');
+  await pastThrottle(page);
+  await operate.getByTestId('approve-operate-confirm').click();
+  await expectToast(page, '驳回成功');
+  await expect(list).toBeVisible();
+  await expect(row).toHaveCount(0);
+
+  // home, pulled down as a person refreshes it: one case less waits
+  await waitSettled(page);
+  await page.keyboard.press('Escape');
+  await expect(list).toHaveCount(0);
+  // (the tap on 审批列表 had scrolled the home down to it: back to its top, then pulled)
+  const scroller = home.getByTestId('refresh-widget').getByTestId('pull-to-refresh').first();
+  await scroller.evaluate((el) => (el.scrollTop = 0));
+  await pullDown(page, scroller);
+  await expect(badge(home)).toHaveText(String(waiting - 1));
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('approver-home-badge.png') });
+
+  // 卷宗查询 finds the case sent back by its number, in acceptance again
+  await pastThrottle(page);
+  const card = await searchCaseFile(page, number);
+  await expect(card).toHaveAttribute('data-file-id', 'AP10');
+  await expect(card).toContainText(`卷宗号：${number}`);
+  await expect(card).toContainText('受理');
+  await waitSettled(page);
+  await page.screenshot({ path: info.outputPath('approver-case-file.png') });
+  await context.close();
+});
