@@ -348,9 +348,9 @@ function decryptionFields(f: QueryFile, state: string): Json {
 /** What the acceptance list's cases say of themselves, numbered in the office, for records that carry no base information yet. */
 function acceptFallbacks(now: Date, office: string): Map<string, Json> {
   return new Map(
-    acceptCases(now).map((c) => [
+    acceptCases(now, office).map((c) => [
       c.notarFileId,
-      { notarNo: acceptNumber(office, c.year, Number(c.serialNumber)), acceptDate: c.acceptDate, flowStatus: c.flowStatus, notaryType: Number(c.notaryType), businessType: Number(c.businessType), isDeleted: c.isDeleted, zeroContact: c.zeroContact, notaryId: officeStaff(office, 'notary').id, notaryName: officeStaff(office, 'notary').name, persons: c.persons, chargeStatus: c.chargeStatus },
+      { notarNo: c.notaryNo, acceptDate: c.acceptDate, flowStatus: c.flowStatus, notaryType: Number(c.notaryType), businessType: Number(c.businessType), isDeleted: c.isDeleted, zeroContact: c.zeroContact, notaryId: officeStaff(office, 'notary').id, notaryName: officeStaff(office, 'notary').name, persons: c.persons, chargeStatus: c.chargeStatus },
     ]),
   );
 }

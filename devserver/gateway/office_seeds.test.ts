@@ -1,0 +1,86 @@
+// Each office's seeds are its own: the same doors asked as two or three offices answer different
+// people, cases and figures, and no office answers with placeholder people or texts.
+import { afterEach, describe, expect, it } from 'vitest';
+import { fakeGateway, type GatewayRequest } from './fake_gateway';
+import { identityNumber, officeSeeds } from './office_seeds';
+import { resetSessionSeed, sessionState } from './seed_session';
+
+type Json = Record<string, any>;
+
+const as = (username: string) => {
+  sessionState.tokens.set(username, `token-${username}`);
+  return { headers: { 'x-notary-token': `token-${username}` }, query: new URLSearchParams() } as unknown as GatewayRequest;
+};
+async function answer(username: string, path: string, body: Json): Promise<unknown> {
+  const door = fakeGateway.endpointAt(path);
+  if (!door) throw new Error(`no door ${path}`);
+  const out = (await door(as(username), body)) as { code?: number; message?: string; data?: unknown };
+  expect(out.code ?? 0, `${path}: ${out.message}`).toBe(0);
+  return out.data;
+}
+
+afterEach(() => {
+  fakeGateway.reset();
+  resetSessionSeed();
+});
+
+const V2 = '/notaryappv2/api/';
+const LIST = { page: 1, rows: 100, size: 100, current: 1, pageNum: 1, pageSize: 100 };
+const rowsOf = (data: unknown): Json[] => {
+  if (Array.isArray(data)) return data as Json[];
+  const d = (data ?? {}) as Json;
+  return (d.list ?? d.records ?? d.rows ?? []) as Json[];
+};
+const split = (v: unknown): string[] => String(v ?? '').split(/[,、]/).map((s) => s.trim()).filter((s) => s !== '' && s !== '（待补充）');
+
+/**
+ * The doors whose people, cases or figures an office holds of its own: what to ask, as whom in
+ * each office, and what of the answer is the office's (people's names, case numbers, figures).
+ */
+const DOORS: Array<{ what: string; accounts: string[]; path: string; body: Json; values: (data: unknown) => string[]; apart?: 'disjoint' | 'differ' }> = [
+  { what: '受理列表 parties', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'notaryFile/selectAcceptPage', body: { ...LIST, businessTypes: [0] }, values: (d) => rowsOf(d).flatMap((r) => split(r.persons)) },
+  { what: '受理列表 fees and days', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'notaryFile/selectAcceptPage', body: { ...LIST, businessTypes: [0] }, values: (d) => rowsOf(d).filter((r) => /^A\d+$/.test(r.notarFileId)).map((r) => `${r.notarFileId} ${r.receivePrice} ${r.acceptDate}`) },
+  { what: '受理列表 serials', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'notaryFile/selectAcceptPage', body: { ...LIST, businessTypes: [0] }, values: (d) => rowsOf(d).map((r) => String(r.notaryNo).replace(/^\(\d{4}\)\D+/, '')), apart: 'differ' },
+  { what: '审批列表 parties', accounts: ['chenjing', 'wuqian'], path: V2 + 'approval/notaryApprovalList', body: { ...LIST, flowStatus: 3 }, values: (d) => rowsOf(d).flatMap((r) => split(r.persons)) },
+  { what: '审批列表 serials', accounts: ['chenjing', 'wuqian'], path: V2 + 'approval/notaryApprovalList', body: { ...LIST, flowStatus: 3 }, values: (d) => rowsOf(d).map((r) => String(r.notarNo).replace(/^\(\d{4}\)\D+/, '')), apart: 'differ' },
+];
+
+describe("an office's seeds are its own", () => {
+  // "disjoint": no value of one office is another's; "differ": the lists as a whole are not the same
+  it.each(DOORS)('$what: no two offices answer the same', async ({ accounts, path, body, values, apart = 'disjoint' }) => {
+    const answers = await Promise.all(accounts.map(async (a) => values(await answer(a, path, body))));
+    for (const own of answers) expect(own.length).toBeGreaterThan(0);
+    for (let i = 0; i < answers.length; i++)
+      for (let j = i + 1; j < answers.length; j++) {
+        if (apart === 'differ') expect(answers[i], `${accounts[i]} and ${accounts[j]}`).not.toEqual(answers[j]);
+        else expect(answers[i].filter((v) => answers[j].includes(v)), `${accounts[i]} and ${accounts[j]}`).toEqual([]);
+      }
+  });
+});
+
+describe('the generator', () => {
+  // the national standard's own example, and a number the offices' papers already carry
+  it.each([
+    ['110105', '19491231', '002', '11010519491231002X'],
+    ['110101', '19900101', '001', '110101199001010015'],
+  ])('writes identity numbers with their check digit (%s %s %s)', (region, birth, seq, expected) => {
+    expect(identityNumber(region, birth, seq)).toBe(expected);
+  });
+
+  it.each([
+    ['office-phone-1', '11010'],
+    ['office-pad-1', '11010'],
+    ['office-quorra', '4201'],
+    ['office-korrin', '4301'],
+  ])("gives %s's people the office's region, the same on every ask", (office, region) => {
+    const people = officeSeeds(office).people('test', 20);
+    for (const p of people) {
+      expect(p.idNo.startsWith(region)).toBe(true);
+      expect(p.idNo.slice(6, 14)).toBe(p.birthDate.replace(/-/g, ''));
+      expect(Number(p.idNo[16]) % 2).toBe(p.sex === '男' ? 1 : 0);
+      expect(p.phone).toMatch(/^1\d{10}$/);
+    }
+    expect(new Set(people.map((p) => p.name)).size).toBe(20);
+    expect(officeSeeds(office).people('test', 20)).toEqual(people);
+  });
+});
