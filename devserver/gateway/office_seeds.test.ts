@@ -43,6 +43,8 @@ const DOORS: Array<{ what: string; accounts: string[]; path: string; body: Json;
   { what: '受理列表 serials', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'notaryFile/selectAcceptPage', body: { ...LIST, businessTypes: [0] }, values: (d) => rowsOf(d).map((r) => String(r.notaryNo).replace(/^\(\d{4}\)\D+/, '')), apart: 'differ' },
   { what: '审批列表 parties', accounts: ['chenjing', 'wuqian'], path: V2 + 'approval/notaryApprovalList', body: { ...LIST, flowStatus: 3 }, values: (d) => rowsOf(d).flatMap((r) => split(r.persons)) },
   { what: '审批列表 serials', accounts: ['chenjing', 'wuqian'], path: V2 + 'approval/notaryApprovalList', body: { ...LIST, flowStatus: 3 }, values: (d) => rowsOf(d).map((r) => String(r.notarNo).replace(/^\(\d{4}\)\D+/, '')), apart: 'differ' },
+  { what: '综合办公室 staff', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: '/durodoRovez/api/appPortal/user/findPersonnelPage', body: { deptId: 'd2', size: -1 }, values: (d) => rowsOf(d).map((r) => String(r.realName)) },
+  { what: '综合办公室 phones', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: '/durodoRovez/api/appPortal/user/findPersonnelPage', body: { deptId: 'd2', size: -1 }, values: (d) => rowsOf(d).map((r) => String(r.phone)).filter((p) => p !== '') },
 ];
 
 describe("an office's seeds are its own", () => {
