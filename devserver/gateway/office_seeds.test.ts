@@ -45,6 +45,8 @@ const DOORS: Array<{ what: string; accounts: string[]; path: string; body: Json;
   { what: '审批列表 serials', accounts: ['chenjing', 'wuqian'], path: V2 + 'approval/notaryApprovalList', body: { ...LIST, flowStatus: 3 }, values: (d) => rowsOf(d).map((r) => String(r.notarNo).replace(/^\(\d{4}\)\D+/, '')), apart: 'differ' },
   { what: '综合办公室 staff', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: '/durodoRovez/api/appPortal/user/findPersonnelPage', body: { deptId: 'd2', size: -1 }, values: (d) => rowsOf(d).map((r) => String(r.realName)) },
   { what: '综合办公室 phones', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: '/durodoRovez/api/appPortal/user/findPersonnelPage', body: { deptId: 'd2', size: -1 }, values: (d) => rowsOf(d).map((r) => String(r.phone)).filter((p) => p !== '') },
+  { what: '财务订单 numbers', accounts: ['notary01', 'padnotary', 'quorra01'], path: '/notaryGzq/api/order/rest/app/findPage', body: { current: 1, size: 100 }, values: (d) => rowsOf(d).map((r) => String(r.orderCode)) },
+  { what: '财务订单 parties', accounts: ['notary01', 'padnotary', 'quorra01'], path: '/notaryGzq/api/order/rest/app/findPage', body: { current: 1, size: 100 }, values: (d) => rowsOf(d).flatMap((r) => [...split(r.bidUserNames), ...(r.subjects as Json[]).map((x) => String(x.subjectName)).filter((n) => n !== '')]) },
 ];
 
 describe("an office's seeds are its own", () => {

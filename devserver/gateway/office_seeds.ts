@@ -39,8 +39,15 @@ const COMPANY_KINDS = ['科技有限公司', '贸易有限公司', '建设工程
 const STREETS = ['和平路', '建设大街', '人民路', '解放路', '中山路', '文化路', '滨江路', '长青街', '光明巷', '新华路'];
 const PHONE_HEADS = ['139', '138', '137', '136', '135', '150', '151', '158', '186', '187', '188', '133', '153', '177', '181'];
 
-/** The names the demo accounts and the offices' staff bear: never a generated party's. */
-const RESERVED = new Set(['张明', '李华', '陈静', '吴倩', '王芳', '赵静', '陈立', '林悦', '孙档', '周岚', '王丽华', '赵敏', '刘宇', '郭蕾', '李强', '陈敏']);
+/**
+ * The names the demo accounts and the offices' staff bear, and the known people of the phone
+ * office's lists its journeys name: never a generated person's, so no other office shares one.
+ */
+const RESERVED = new Set([
+  ...['张明', '李华', '陈静', '吴倩', '王芳', '赵静', '陈立', '林悦', '孙档', '周岚', '王丽华', '赵敏', '刘宇', '郭蕾', '李强', '陈敏'],
+  ...['李雷', '韩梅梅', '赵强', '钱多多', '孙悦', '周文', '吴迪', '郑和', '冯敏', '褚红', '卫东', '蒋勤', '沈静', '韩松', '杨帆', '朱丹', '秦岚', '许诺', '何平'],
+  ...['刘洋', '赵磊', '孙丽', '周杰', '吴敏', '郑浩', '冯雪', '陈晨', '褚云', '蒋琳', '周强', '郑爽', '钱进', '冯佳', '褚明', '蒋华', '沈一', '王强', '周华', '刘海涛', '李静', '周婷', '郑凯', '吴佳', '张伟'],
+]);
 
 /** A 32-bit hash of a text (FNV-1a). */
 function hash(text: string): number {
