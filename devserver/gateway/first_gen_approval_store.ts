@@ -11,6 +11,7 @@ import { baseOf, chargeStatusOfLines, defineFirstGenCases, FIRST_GEN_OFFICES, fi
 import { officeNowMs } from './office_clock';
 import { SESSION_ACCOUNTS } from './seed_session';
 import { FIRST_GEN_STAFF } from './seed_filter_options';
+import { officeSeeds } from './office_seeds';
 
 type Json = Record<string, unknown>;
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -83,7 +84,6 @@ export const MONEY_REFUNDING = 2;
 export const MONEY_REJECTED = 3;
 export const MONEY_COMPLETE = 4;
 
-const PARTIES = ['王甲', '李乙', '张丙', '甲方科技有限公司', '赵丁', '钱戊', '孙己', '周庚'];
 const MATTERS = ['委托', '声明', '继承', '出生', '学历', '亲属关系'];
 
 /** How many records of each status each user decides, per kind. */
@@ -108,7 +108,9 @@ interface Seeded {
 }
 
 function approvalCase(id: string, n: number, userId: string, undertakerId: string): FirstGenCase {
-  const dsr = PARTIES[n % PARTIES.length];
+  // the office's own people, and now and then one of its companies
+  const seeds = officeSeeds(firstGenOfficeOf(userId));
+  const dsr = n % 8 === 3 ? seeds.company('first-gen-approval', n).name : seeds.person('first-gen-approval', n).name;
   const gzsx = MATTERS[n % MATTERS.length];
   const no = id.slice(2);
   return {
@@ -128,7 +130,7 @@ function approvalCase(id: string, n: number, userId: string, undertakerId: strin
     invoiceStatus: '1',
     urgent: n % 5 === 1 ? 1 : n % 5 === 2 ? 2 : 0,
     acceptType: 1,
-    realRecivePrice: 300 + n * 10,
+    realRecivePrice: Number(seeds.amount('first-gen-approval-fee', n, 150, 1500)),
     acceptDate: BASE_TIME - n * DAY,
     applyDate: BASE_TIME - n * DAY,
     createdDate: BASE_TIME - n * DAY,
