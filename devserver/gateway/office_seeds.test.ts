@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
 import { identityNumber, officeSeeds } from './office_seeds';
+import { officeProfile, QUORRA_OFFICE } from './offices';
 import { resetSessionSeed, sessionState } from './seed_session';
 
 type Json = Record<string, any>;
@@ -47,6 +48,8 @@ const DOORS: Array<{ what: string; accounts: string[]; path: string; body: Json;
   { what: '综合办公室 phones', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: '/durodoRovez/api/appPortal/user/findPersonnelPage', body: { deptId: 'd2', size: -1 }, values: (d) => rowsOf(d).map((r) => String(r.phone)).filter((p) => p !== '') },
   { what: '财务订单 numbers', accounts: ['notary01', 'padnotary', 'quorra01'], path: '/notaryGzq/api/order/rest/app/findPage', body: { current: 1, size: 100 }, values: (d) => rowsOf(d).map((r) => String(r.orderCode)) },
   { what: '财务订单 parties', accounts: ['notary01', 'padnotary', 'quorra01'], path: '/notaryGzq/api/order/rest/app/findPage', body: { current: 1, size: 100 }, values: (d) => rowsOf(d).flatMap((r) => [...split(r.bidUserNames), ...(r.subjects as Json[]).map((x) => String(x.subjectName)).filter((n) => n !== '')]) },
+  { what: '办理区域', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'bas/queryDicts', body: { dictCodes: 'AGENCY_AREA_CODE' }, values: (d) => ((d as Json).AGENCY_AREA_CODE as Json[]).map((e) => String(e.displayValueCn)), apart: 'differ' },
+  { what: "an agency order's 办理单位", accounts: ['padnotary', 'quorra01'], path: V2 + 'agency/order/loadOrderInfo', body: { agencyOrderId: 'AG-1' }, values: (d) => [String((d as Json).agencyConfigCompanyName)] },
 ];
 
 describe("an office's seeds are its own", () => {
@@ -59,6 +62,19 @@ describe("an office's seeds are its own", () => {
         if (apart === 'differ') expect(answers[i], `${accounts[i]} and ${accounts[j]}`).not.toEqual(answers[j]);
         else expect(answers[i].filter((v) => answers[j].includes(v)), `${accounts[i]} and ${accounts[j]}`).toEqual([]);
       }
+  });
+});
+
+describe("北湖's agency business", () => {
+  it('offers its own districts and units, none of 东城\'s', async () => {
+    const districts = officeProfile(QUORRA_OFFICE).districts.map((d) => d.name);
+    const areas = (((await answer('quorra01', V2 + 'bas/queryDicts', { dictCodes: 'AGENCY_AREA_CODE' })) as Json).AGENCY_AREA_CODE as Json[]).map((e) => e.displayValueCn);
+    expect(areas).toEqual(districts);
+    const units = rowsOf(await answer('quorra01', V2 + 'agency/config/companyList', { areaCode: officeProfile(QUORRA_OFFICE).districts[0].code, page: 1, rows: 100 })).map((u) => u.companyName);
+    expect(units).toContain(`${districts[0]}不动产登记中心`);
+    const order = (await answer('quorra01', V2 + 'agency/order/loadOrderInfo', { agencyOrderId: 'AG-1' })) as Json;
+    expect(order.agencyConfigCompanyName).toBe(`${districts[0]}不动产登记中心`);
+    expect(JSON.stringify([areas, units, order])).not.toMatch(/东城区|西城区/);
   });
 });
 
