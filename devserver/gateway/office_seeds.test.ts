@@ -50,6 +50,9 @@ const DOORS: Array<{ what: string; accounts: string[]; path: string; body: Json;
   { what: '财务订单 parties', accounts: ['notary01', 'padnotary', 'quorra01'], path: '/notaryGzq/api/order/rest/app/findPage', body: { current: 1, size: 100 }, values: (d) => rowsOf(d).flatMap((r) => [...split(r.bidUserNames), ...(r.subjects as Json[]).map((x) => String(x.subjectName)).filter((n) => n !== '')]) },
   { what: '办理区域', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'bas/queryDicts', body: { dictCodes: 'AGENCY_AREA_CODE' }, values: (d) => ((d as Json).AGENCY_AREA_CODE as Json[]).map((e) => String(e.displayValueCn)), apart: 'differ' },
   { what: "an agency order's 办理单位", accounts: ['padnotary', 'quorra01'], path: V2 + 'agency/order/loadOrderInfo', body: { agencyOrderId: 'AG-1' }, values: (d) => [String((d as Json).agencyConfigCompanyName)] },
+  { what: '订单中心 applicants', accounts: ['notary01', 'padnotary', 'quorra01'], path: '/durodoRovez/api/order/orderBase/findOrderBasePage', body: { page: 1 }, values: (d) => rowsOf(d).map((r) => String(r.userName)).filter((n) => n !== 'Lucy') },
+  { what: '订单中心 days', accounts: ['notary01', 'padnotary', 'quorra01'], path: '/durodoRovez/api/order/orderBase/findOrderBasePage', body: { page: 1 }, values: (d) => rowsOf(d).map((r) => String(r.createdDate)), apart: 'differ' },
+  { what: '视频审查 applicants', accounts: ['notary01', 'korrin01', 'quorra01'], path: '/durodoRovez/api/order/orderVideo/findOrderVideoPage', body: { current: 1, size: 100 }, values: (d) => rowsOf(d).map((r) => String(r.proposerName)) },
 ];
 
 describe("an office's seeds are its own", () => {

@@ -7,7 +7,7 @@
 // an index; the same family and index give the same value, whoever asks first. A family's names run
 // without repeats from a start of its own inside a block of the name space that is the office's
 // alone, so no two offices share a seeded person's name.
-import { OFFICE_PROFILES, officeProfile, type OfficeDistrict } from './offices';
+import { OFFICE_PROFILES, officeProfile, PHONE_OFFICE, type OfficeDistrict } from './offices';
 import { officeDaysAgo, officeNowMs } from './office_clock';
 
 /** A seeded person of an office. */
@@ -193,4 +193,45 @@ export function officeSeeds(office: string): OfficeSeeds {
     SEEDS.set(office, seeds);
   }
   return seeds;
+}
+
+/**
+ * The applicants the phone office's order and video seeds name, in a fixed order: every other
+ * office holds its own people in their places (`officePartiesIn`).
+ */
+const PHONE_APPLICANTS = ['刘洋', '孙丽', '陈静', '周婷', '郑凯', '吴佳', '王芳', '李强', '周杰', '吴迪', '郑爽', '钱程', '王强'];
+
+/** The keys under which the order and video seeds write an applicant's name. */
+const APPLICANT_KEYS = new Set(['userName', 'proposerName', 'name', 'intervieweeName', 'bidUserNames', 'subjectName', 'xm', 'personName', 'cnName']);
+
+/**
+ * A seeded answer of the phone office with the office's own applicants in the places of the phone
+ * office's (by name, under an applicant's key); the phone office's own answer comes back as it is.
+ */
+export function officePartiesIn<T>(office: string, value: T): T {
+  if (office === PHONE_OFFICE) return value;
+  const seeds = officeSeeds(office);
+  const walk = (v: unknown, key: string): unknown => {
+    if (typeof v === 'string') return APPLICANT_KEYS.has(key) ? officeApplicant(office, v) : v;
+    if (Array.isArray(v)) return v.map((item) => walk(item, key));
+    if (v !== null && typeof v === 'object') {
+      const out = Object.fromEntries(Object.entries(v).map(([k, item]) => [k, walk(item, k)]));
+      // a party named here carries the office's person's papers and phone as well
+      const named = Object.entries(v).find(([k, item]) => APPLICANT_KEYS.has(k) && typeof item === 'string' && PHONE_APPLICANTS.includes(item));
+      if (named) {
+        const person = seeds.person('applicants', PHONE_APPLICANTS.indexOf(named[1] as string));
+        for (const k of ['cardNo', 'idCardNo']) if (typeof out[k] === 'string' && out[k] !== '') out[k] = person.idNo;
+        for (const k of ['mobile', 'proposerMobile']) if (typeof out[k] === 'string' && out[k] !== '') out[k] = person.phone;
+      }
+      return out;
+    }
+    return v;
+  };
+  return walk(value, '') as T;
+}
+
+/** The office's applicant in the place of a phone-office applicant the seeds name ("刘洋" is the office's own person); any other name stands. */
+export function officeApplicant(office: string, phoneName: string): string {
+  const at = office === PHONE_OFFICE ? -1 : PHONE_APPLICANTS.indexOf(phoneName);
+  return at < 0 ? phoneName : officeSeeds(office).person('applicants', at).name;
 }
