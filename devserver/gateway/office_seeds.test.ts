@@ -53,6 +53,7 @@ const DOORS: Array<{ what: string; accounts: string[]; path: string; body: Json;
   { what: '订单中心 applicants', accounts: ['notary01', 'padnotary', 'quorra01'], path: '/durodoRovez/api/order/orderBase/findOrderBasePage', body: { page: 1 }, values: (d) => rowsOf(d).map((r) => String(r.userName)).filter((n) => n !== 'Lucy') },
   { what: '订单中心 days', accounts: ['notary01', 'padnotary', 'quorra01'], path: '/durodoRovez/api/order/orderBase/findOrderBasePage', body: { page: 1 }, values: (d) => rowsOf(d).map((r) => String(r.createdDate)), apart: 'differ' },
   { what: '视频审查 applicants', accounts: ['notary01', 'korrin01', 'quorra01'], path: '/durodoRovez/api/order/orderVideo/findOrderVideoPage', body: { current: 1, size: 100 }, values: (d) => rowsOf(d).map((r) => String(r.proposerName)) },
+  { what: '卷宗查询 parties', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'notaryFile/selectBusinessPage', body: { page: 1, rows: 100 }, values: (d) => rowsOf(d).filter((r) => String(r.notarFileId).startsWith('QF')).flatMap((r) => split(r.persons)) },
 ];
 
 describe("an office's seeds are its own", () => {
