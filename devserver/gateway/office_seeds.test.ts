@@ -69,6 +69,37 @@ describe("an office's seeds are its own", () => {
   });
 });
 
+/** Placeholder people, texts and ids that an office must never answer with, each with what it stood for. */
+const PLACEHOLDERS: Array<[string, RegExp]> = [
+  ['numbered stand-in names (李四9, 王五10)', /(张三|李四|王五|赵六|钱七|孙八|周九|吴十)\d/],
+  ['lettered stand-in parties (王甲, 李乙 …)', /王甲|李乙|张丙|赵丁|钱戊|孙己|周庚|甲方科技有限公司/],
+  ['a window for a clerk', /\d号窗口/],
+  ['a staff member by number', /#\d+号/],
+  ['lettered certificates', /甲证明|乙证明/],
+  ['numbered notices and reminders', /通知公告 \d|待办提醒 \d/],
+  ['placeholder texts', /公告内容|通知正文/],
+  ['internal ids as numbers', /FB-\d|AG-RECEIPT|proc-[A-Z]+\d+-\d+-J/],
+];
+/** The same list body every list door reads as its first page, large. */
+const WALK_BODY = { page: 1, rows: 100, size: 100, current: 1, limit: 100, pageNum: 1, pageSize: 100 };
+
+describe('no placeholder where users read', () => {
+  it.each(['notary01', 'padnotary', 'korrin01', 'quorra01'])('in any answer to %s', async (username) => {
+    const hits: string[] = [];
+    for (const path of fakeGateway.paths().filter((p) => !p.endsWith('*') && p !== '/api/logout' && p !== '/api/appLogin')) {
+      const door = fakeGateway.endpointAt(path)!;
+      let text = '';
+      try {
+        text = JSON.stringify((await door(as(username), { ...WALK_BODY, userId: '' })) ?? null) ?? '';
+      } catch {
+        continue;
+      }
+      for (const [what, pattern] of PLACEHOLDERS) if (pattern.test(text)) hits.push(`${path}: ${what} (${pattern.exec(text)![0]})`);
+    }
+    expect(hits).toEqual([]);
+  }, 120_000);
+});
+
 describe("北湖's agency business", () => {
   it('offers its own districts and units, none of 东城\'s', async () => {
     const districts = officeProfile(QUORRA_OFFICE).districts.map((d) => d.name);
