@@ -11,6 +11,8 @@ import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { expectToast } from './toasts';
 import { officeSession } from './lab_session';
+import { acceptCases, filterCases } from '../devserver/gateway/seed_accept_list';
+import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -27,6 +29,8 @@ const bodies = async (request: APIRequestContext, path: string, after: number) =
 const COMMON = new Set(['signTime', 'version', 'terminalCode', 'stdcallCode', 'originalApplicationId', 'userId', 'orgId', 'applicationClientId']);
 const ownKeys = (body: Record<string, unknown>) => Object.keys(body).filter((k) => !COMMON.has(k));
 const settle = (page: Page) => waitSettled(page);
+/** The parties the office's seeded case holds, as the office made them. */
+const partiesOf = (office: string, id: string): string[] => acceptCases(new Date(), office).find((c) => c.notarFileId === id)?.parties ?? [];
 
 async function signIn(page: Page, account: string, pad: boolean): Promise<void> {
   await agreeConsent(page);
@@ -48,9 +52,9 @@ async function popup(page: Page, list: Locator, id: string, entry: string): Prom
 }
 
 // Each office reports to its own approver first (the tablet office's is not the phone office's).
-for (const [name, viewport, account, realName, pad, approver] of [
-  ['phone', PHONE_VIEWPORT, 'notary01', '张明', false, { id: 'u-1004', name: '陈静' }],
-  ['tablet', TABLET_VIEWPORT, 'padnotary', '李华', true, { id: 'u-2004', name: '吴倩' }],
+for (const [name, viewport, account, realName, pad, approver, office] of [
+  ['phone', PHONE_VIEWPORT, 'notary01', '张明', false, { id: 'u-1004', name: '陈静' }, PHONE_OFFICE],
+  ['tablet', TABLET_VIEWPORT, 'padnotary', '李华', true, { id: 'u-2004', name: '吴倩' }, PAD_OFFICE],
 ] as const) {
   test(`${name}: list, filters, card actions, report, video, search and assistant`, async ({ browser, request }, testInfo) => {
     const { context, page } = await open(browser, viewport);
@@ -69,9 +73,11 @@ for (const [name, viewport, account, realName, pad, approver] of [
     const startDays = (now.getTime() - new Date(`${String(firstPage.acceptDateStart)}T12:00:00`).getTime()) / 86_400_000;
     expect(startDays).toBeGreaterThan(88);
     expect(startDays).toBeLessThan(94);
+    // the office's own cases the default filter keeps, two pages of them
+    const firstTwoPages = Math.min(20, filterCases(acceptCases(new Date(), office), firstPage).length);
     await expect(async () => {
       await list.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
-      await expect(list.getByTestId('accept-card')).toHaveCount(14, { timeout: 500 });
+      await expect(list.getByTestId('accept-card')).toHaveCount(firstTwoPages, { timeout: 500 });
     }).toPass();
     expect((await bodies(request, LIST, seq)).map((b) => b.page)).toEqual([1, 2]);
     await list.getByTestId('pull-to-refresh').first().evaluate((el) => (el.scrollTop = 0));
@@ -189,8 +195,10 @@ for (const [name, viewport, account, realName, pad, approver] of [
     // 6. "录音录像": the three parties; one ticked → the recording page with the case and that party; none → a toast.
     await popup(page, list, 'A01', '录音录像');
     const parties = page.getByRole('option');
-    await expect(parties).toHaveText(['王芳', '李雷', '韩梅梅']);
-    await page.getByRole('option', { name: '李雷' }).click();
+    const firstParties = partiesOf(office, 'A01');
+    expect(firstParties).toHaveLength(3);
+    await expect(parties).toHaveText(firstParties);
+    await page.getByRole('option', { name: firstParties[1] }).click();
     await page.getByText('完成', { exact: true }).click();
     const video = top(page).getByTestId('take-video-page');
     await expect(video).toBeVisible();
@@ -249,7 +257,9 @@ for (const [name, viewport, account, realName, pad, approver] of [
     await expect(search.getByText('卷宗搜索')).toBeVisible();
     await expect(search.getByTestId('recent-keywords')).toContainText('最近搜索');
     seq = await lastSeq(request);
-    for (const keyword of ['王芳', '赵强', '钱多多', '孙悦']) {
+    // the first party of each of the office's first four cases
+    const keywords = ['A01', 'A02', 'A03', 'A04'].map((id) => partiesOf(office, id)[0]);
+    for (const keyword of keywords) {
       await search.getByTestId('tq-search-input').fill(keyword);
       await search.getByTestId('tq-search-input').press('Enter');
       await expect(search.getByTestId('accept-card').first()).toContainText(keyword);
@@ -258,12 +268,12 @@ for (const [name, viewport, account, realName, pad, approver] of [
       await search.getByTestId('tq-search-field').click();
       await expect(search.getByTestId('tq-search-input')).toBeFocused();
     }
-    await expect(search.getByTestId('tq-search-item')).toHaveText(['孙悦', '钱多多', '赵强']);
+    await expect(search.getByTestId('tq-search-item')).toHaveText([keywords[3], keywords[2], keywords[1]]);
     const searches = await bodies(request, LIST, seq);
-    expect(searches.map((b) => b.notaryNoAndPersons)).toEqual(['王芳', '赵强', '钱多多', '孙悦']);
+    expect(searches.map((b) => b.notaryNoAndPersons)).toEqual(keywords);
     for (const b of searches) expect(ownKeys(b)).toEqual(['page', 'rows', 'notaryNoAndPersons', 'businessTypes']);
     await page.screenshot({ path: testInfo.outputPath(`${name}-search.png`) });
-    await search.getByTestId('tq-search-item').filter({ hasText: '赵强' }).click();
+    await search.getByTestId('tq-search-item').filter({ hasText: keywords[1] }).click();
     await expect(search.getByTestId('tq-search-item')).toHaveCount(0);
     await expect(search.getByTestId('accept-card')).toHaveCount(1);
     await search.getByTestId('tool-bar-back').click();
@@ -340,7 +350,7 @@ test('a card says what its case holds: the first case opens with its parties, ma
     await top(page).getByRole('button', { name: '受理列表' }).click();
     const list = top(page).getByTestId('notary-accept-list-page');
     const first = card(list, 'A01');
-    await expect(first).toContainText('王芳');
+    await expect(first).toContainText(partiesOf(PHONE_OFFICE, 'A01')[0]);
     await expect(first).toContainText('继承');
     await expect(first).toContainText('700.00元 / 已收费');
     await first.getByTestId('card-button-edit').click();
@@ -353,7 +363,7 @@ test('a card says what its case holds: the first case opens with its parties, ma
     // ("请先加载基本信息"): the first tab is left once its form shows the case
     await expect(host.getByTestId('base-info-form')).toBeVisible();
     await tab('当事人信息');
-    for (const name of ['王芳', '李雷', '韩梅梅']) await expect(host.getByText(name, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+    for (const name of partiesOf(PHONE_OFFICE, 'A01')) await expect(host.getByText(name, { exact: true }).filter({ visible: true }).first()).toBeVisible();
     await tab('公证事项');
     await expect(host.getByText('继承').filter({ visible: true }).first()).toBeVisible();
     await expect(host.getByText('暂无公证事项').filter({ visible: true })).toHaveCount(0);

@@ -4,6 +4,10 @@
 import { expect, test, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, waitSettled } from './journey_helpers';
+// the fake office's modules, loaded in the order its server loads them
+import '../devserver/gateway/fake_gateway';
+import { addressBookPeople } from '../devserver/gateway/seed_address_book';
+import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 const PEOPLE = '/durodoRovez/api/appPortal/user/findPersonnelPage';
 const bodyOf = (text: string) => JSON.parse(text) as Record<string, unknown>;
@@ -18,9 +22,11 @@ async function openBook(page: Page, pad: boolean): Promise<void> {
   await expect(top(page).getByTestId('address-book-page')).toBeVisible();
 }
 
-// each office's own people: its notary (with the account's phone) and its second notary
-const PHONE_OFFICE_PEOPLE = { notary: '张明', second: '王丽华', phone: '13800000001', surname: '张', byName: [/张明/, /张伟/] };
-const PAD_OFFICE_PEOPLE = { notary: '李华', second: '刘宇', phone: '13800000002', surname: '李', byName: [/李华/] };
+// each office's own people: its notary (with the account's phone) and its second notary; the rest as the office holds them
+const PHONE_OFFICE_PEOPLE = { office: PHONE_OFFICE, notary: '张明', second: '王丽华', phone: '13800000001', surname: '张' };
+const PAD_OFFICE_PEOPLE = { office: PAD_OFFICE, notary: '李华', second: '刘宇', phone: '13800000002', surname: '李' };
+/** The names of the office's people the filter keeps, as the book lists them. */
+const namesOf = (office: string, keep: (p: Record<string, unknown>) => boolean) => addressBookPeople(office).filter(keep).map((p) => String(p.realName));
 
 for (const [name, viewport, pad, people] of [['phone', PHONE_VIEWPORT, false, PHONE_OFFICE_PEOPLE], ['tablet', TABLET_VIEWPORT, true, PAD_OFFICE_PEOPLE]] as const) {
   test(`address book on a ${name}`, async ({ browser, request }) => {
@@ -36,7 +42,7 @@ for (const [name, viewport, pad, people] of [['phone', PHONE_VIEWPORT, false, PH
     await expect(book.getByTestId('address-book-person')).toHaveText([people.notary, people.second].map((n) => new RegExp(n)));
     await page.screenshot({ path: test.info().outputPath(`${name}-department.png`) });
     await book.getByTestId('address-book-department').filter({ hasText: '民事组' }).click();
-    await expect(book.getByTestId('address-book-person')).toHaveText([new RegExp(people.second), /王芳/]);
+    await expect(book.getByTestId('address-book-person')).toHaveText(namesOf(people.office, (p) => p.deptId === 'd11').map((n) => new RegExp(n)));
     await book.getByTestId('tool-bar-back').click();
     await expect(book.getByTestId('address-book-path-item')).toHaveCount(2);
     await book.getByTestId('address-book-path-item').first().click();
@@ -47,9 +53,9 @@ for (const [name, viewport, pad, people] of [['phone', PHONE_VIEWPORT, false, PH
     await book.getByTestId('address-book-search').click();
     const search = top(page).getByTestId('address-book-search-page');
     await search.getByRole('searchbox').fill('138');
-    await expect(search.getByTestId('address-book-result')).toHaveCount(2);
+    await expect(search.getByTestId('address-book-result')).toHaveCount(namesOf(people.office, (p) => String(p.phone).includes('138')).length);
     await search.getByRole('searchbox').fill(people.surname);
-    await expect(search.getByTestId('address-book-result')).toHaveText([...people.byName]);
+    await expect(search.getByTestId('address-book-result')).toHaveText(namesOf(people.office, (p) => String(p.realName).includes(people.surname)).map((n) => new RegExp(n)));
     const sent = (await gatewayLog(request, { after: seq, path: PEOPLE })).map((r) => bodyOf(r.bodyText));
     expect(sent.some((b) => b.phone === '138')).toBe(true);
     expect(sent.some((b) => b.realName === people.surname)).toBe(true);

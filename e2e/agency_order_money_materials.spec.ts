@@ -8,6 +8,10 @@ import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pickOne, pullDown, signInToHome,
 import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { AG, agencyPage, bodies, own, tabTitles, type Json } from './agency_journey_helpers';
+// the fake office's modules, loaded in the order its server loads them
+import '../devserver/gateway/fake_gateway';
+import { receiptFileOf } from '../devserver/gateway/seed_agency_money';
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -266,7 +270,7 @@ test('Journey A: pricing an order, collecting by QR code, and its payment record
   const receipt = page.waitForRequest((r) => r.url().includes('/api/file/view'));
   await records.first().getByTestId('agency-cost-button').click();
   const asked = await receipt;
-  expect(asked.url()).toContain('code=AG-RECEIPT-1');
+  expect(asked.url()).toContain(`code=${receiptFileOf(PHONE_OFFICE)}`);
   expect(asked.url()).not.toMatch(/token/i);
   await context.close();
 });
@@ -469,7 +473,7 @@ test('Journey B (materials): new folders from the catalogue or by name, and fold
   await operations(page, tab, '新增证据');
   const tree = top(page).getByTestId('agency-add-material-page');
   const leaf = (name: string) => tree.getByTestId('evid-tree-leaf').filter({ hasText: name });
-  await expect(leaf('甲证明')).toBeVisible();
+  await expect(leaf('收入证明')).toBeVisible();
   await tree.getByTestId('evid-tree-confirm').click();
   await expectToast(page, '请选择证据');
   await leaf('收据,发票').click();
@@ -478,18 +482,18 @@ test('Journey B (materials): new folders from the catalogue or by name, and fold
   await tree.getByTestId('evid-tree-confirm').click();
   await expectToast(page, '证据名称不能包含逗号');
   await leaf('收据,发票').click();
-  await leaf('甲证明').click();
-  await leaf('乙证明').click();
+  await leaf('收入证明').click();
+  await leaf('完税证明').click();
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('agency-add-material-phone.png'), fullPage: true });
   await waitOutTapGuard(page, 'tqClick');
   await tree.getByTestId('evid-tree-confirm').click();
   await expectToast(page, '新增证据成功');
   await expect(tree).toHaveCount(0);
-  expect((await bodies(request, seq, `${AG}evid/save`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', ids: ['T23', 'T24'], addNames: '甲证明,乙证明' }]);
+  expect((await bodies(request, seq, `${AG}evid/save`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', ids: ['T23', 'T24'], addNames: '收入证明,完税证明' }]);
   // the page closed with true: the tab reads its folders again
   await expect(folders).toHaveCount(4);
-  await expect(folders).toContainText(['房产证明', '身份证明', '甲证明', '乙证明']);
+  await expect(folders).toContainText(['房产证明', '身份证明', '收入证明', '完税证明']);
   expect((await bodies(request, seq, `${AG}evid/list`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', rows: 1000, page: 1 }]);
 
   // free names: "自定义证据" saves the names alone, and the tab reloads once both pages have closed
@@ -510,7 +514,7 @@ test('Journey B (materials): new folders from the catalogue or by name, and fold
   seq = await lastSeq(request);
   await operations(page, tab, '关联用户');
   const relate = top(page).getByTestId('agency-relate-user-page');
-  await expect(relate.getByTestId('relate-folder')).toHaveText(['房产证明', '身份证明', '甲证明', '乙证明', '购房发票']);
+  await expect(relate.getByTestId('relate-folder')).toHaveText(['房产证明', '身份证明', '收入证明', '完税证明', '购房发票']);
   expect((await bodies(request, seq, `${AG}evid/list`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', rows: 1000, page: 1 }]);
   await relate.getByTestId('relate-folder').filter({ hasText: '房产证明' }).click();
   await relate.getByTestId('relate-folder').filter({ hasText: '身份证明' }).click();
@@ -527,7 +531,7 @@ test('Journey B (materials): new folders from the catalogue or by name, and fold
   expect((await bodies(request, seq, `${AG}evid/relaCustomer`)).map(own)).toEqual([{ evidId: 'e1,e2', crmName: '甲,乙' }]);
   // the tab reloads on the true result and shows the related parties under the two folders
   for (const name of ['房产证明', '身份证明']) await expect(folders.filter({ hasText: name })).toContainText('甲,乙');
-  await expect(folders.filter({ hasText: '甲证明' })).not.toContainText('甲,乙');
+  await expect(folders.filter({ hasText: '收入证明' })).not.toContainText('甲,乙');
   expect((await bodies(request, seq, `${AG}evid/list`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', rows: 1000, page: 1 }]);
   // the office relates only the order's own parties
   expect(await postAsUser(request, `${AG}evid/list`, `${AG}evid/relaCustomer`, { evidId: 'e1', crmName: '丙' })).toMatchObject({ message: '当事人不存在' });

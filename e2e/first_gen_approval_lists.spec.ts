@@ -8,6 +8,10 @@ import { hostCalls } from './foundation_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
+// the fake office's modules, loaded in the order its server loads them
+import '../devserver/gateway/fake_gateway';
+import { approvalCases } from '../devserver/gateway/first_gen_approval_store';
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -66,7 +70,9 @@ test('phone: the general list, its paging, the search over every tab and the fil
   expect(first).toEqual([{ page: 1, size: 15, notaryOfficeId: 'office-phone-1', approveId: 'u-1001', approveStatus: 0 }]);
   const dicts = await gatewayLog(request, { after: seq, path: `${APP}allDictDetail` });
   expect(dicts.some((r) => JSON.parse(r.bodyText).dictNames === 'CHARGE_STATUS')).toBe(true);
-  await expect(pending.getByTestId('notary-item').first()).toContainText('310.00元 / 已收费');
+  // the first pending case's fee as the office holds it
+  const firstFee = approvalCases().find((c) => c.id === 'GA1001' && c.office === PHONE_OFFICE)!.realRecivePrice;
+  await expect(pending.getByTestId('notary-item').first()).toContainText(`${Number(firstFee).toFixed(2)}元 / 已收费`);
   await expect(pending.getByTestId('notary-item').nth(3)).toContainText('元 / 未录入费用');
   await shot(page, 'phone-general', testInfo);
 
@@ -84,25 +90,25 @@ test('phone: the general list, its paging, the search over every tab and the fil
   await waitSettled(page);
   expect(await bodies(request, GENERAL, seq)).toEqual([]);
 
-  // 2. A search reloads all four tabs, the shown one under its pull-down indicator.
+  // 2. A search (for the office's companies among the parties) reloads all four tabs, the shown one under its pull-down indicator.
   await script(request, [{ path: GENERAL, bodyIncludes: '"approveStatus":0', delayMs: 1500 }]);
   seq = await lastSeq(request);
   await list.getByTestId('toolbar-input-field').click();
-  await list.getByTestId('search-input').fill('甲');
+  await list.getByTestId('search-input').fill('公司');
   await list.getByTestId('search-input').press('Enter');
   await expect(pending.getByLabel('刷新中', { exact: true })).toBeVisible();
   const searched = await posted(request, GENERAL, seq, 4);
   expect(searched.map((b) => b.approveStatus ?? 'none').sort()).toEqual([0, 1, 2, 'none']);
-  for (const body of searched) expect(body).toMatchObject({ page: 1, appKeyword: '甲' });
+  for (const body of searched) expect(body).toMatchObject({ page: 1, appKeyword: '公司' });
   await expect.poll(async () => (await statValues(page)).some((v) => v.includes('notarizationapproval_click') && v.includes('app 搜索'))).toBe(true);
   await expect(pending.getByLabel('刷新中', { exact: true })).toHaveCount(0);
-  for (const card of await pending.getByTestId('notary-item').all()) await expect(card).toContainText('甲');
+  for (const card of await pending.getByTestId('notary-item').all()) await expect(card).toContainText('公司');
 
   // Another tab: the keyword in the field, its rows already searched, no new request.
   seq = await lastSeq(request);
   await tab(list, '全部').click();
   await expect(tab(list, '全部')).toHaveAttribute('aria-selected', 'true');
-  await expect(list.getByTestId('search-input')).toHaveValue('甲');
+  await expect(list.getByTestId('search-input')).toHaveValue('公司');
   await expect(shownList(list, 0).getByTestId('notary-item').first()).toBeVisible();
   expect(await bodies(request, GENERAL, seq)).toEqual([]);
 
@@ -129,7 +135,7 @@ test('phone: the general list, its paging, the search over every tab and the fil
   seq = await lastSeq(request);
   await page.getByRole('button', { name: '确定' }).last().click();
   const filtered = await posted(request, GENERAL, seq, 4);
-  for (const body of filtered) expect(body).toMatchObject({ page: 1, undertakerId: 'u-4003', appKeyword: '甲' });
+  for (const body of filtered) expect(body).toMatchObject({ page: 1, undertakerId: 'u-4003', appKeyword: '公司' });
   await expect(list.locator('[data-open="false"]').getByTestId('filter-button')).toHaveCount(1);
   await context.close();
 });
@@ -247,10 +253,10 @@ test('tablet: the 400-wide search reloads every tab silently, the clear icon, a 
   // a search: every tab at once, no indicator anywhere
   await script(request, [{ path: GENERAL, bodyIncludes: '"approveStatus":0', delayMs: 1500 }]);
   seq = await lastSeq(request);
-  await field.fill('甲');
+  await field.fill('公司');
   await list.getByTestId('search-go').click();
   const searched = await posted(request, GENERAL, seq, 4);
-  for (const body of searched) expect(body).toMatchObject({ page: 1, appKeyword: '甲' });
+  for (const body of searched) expect(body).toMatchObject({ page: 1, appKeyword: '公司' });
   await expect(pending.getByLabel('刷新中', { exact: true })).toHaveCount(0);
   await expect.poll(async () => (await statValues(page)).some((v) => v.includes('pad 搜索'))).toBe(true);
   await expect(pending.getByTestId('notary-item-pad')).toHaveCount(1);

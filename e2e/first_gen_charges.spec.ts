@@ -592,7 +592,7 @@ test('phone: the party pays on the fake payer page, whose message reaches the ap
   const payer = await context.newPage();
   await payer.goto(url!);
   // the page names the case by its case-file number
-  await expect(payer.locator('.meta')).toHaveText(/^订单 C1-Q-[0-9a-f]{32} · \(2026\)京东受字第\d{4}号$/);
+  await expect(payer.locator('.meta')).toHaveText(/^订单 ZF\d{12} · \(\d{4}\)京东受字第\d{4}号$/);
   await expect(payer.getByTestId('pay-total')).toHaveText('¥280.00');
   await payer.getByRole('button', { name: '付款' }).click();
   await expect(payer.getByTestId('pay-state')).toHaveText('已付款');

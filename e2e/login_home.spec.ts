@@ -4,7 +4,7 @@
 // dispatch, the automatic login after a reload and the forced logout after an answer code 401.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { PASSWORD, PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, waitSettled } from './journey_helpers';
-import { decryptPassword } from '../devserver/gateway/seed_session';
+import { decryptPassword, seededMessages } from '../devserver/gateway/seed_session';
 import { gatewayLog, lastSeq, postAsUser, script, type LoggedGatewayRequest } from './http_gateway';
 import { expectToast } from './toasts';
 
@@ -181,8 +181,10 @@ test('phone: the message centre, the news list and a news page open from the hom
   await centre.getByTestId('msg-item').first().click();
   const detail = top(page).getByTestId('msg-center-detail-page');
   await expect(detail.getByTestId('tool-bar-title')).toHaveText('消息详情');
-  await expect(detail.getByTestId('msg-detail-title')).toHaveText('待办提醒 1');
-  await expect(detail.getByTestId('msg-detail-content')).toHaveText('您有一条新的卷宗待处理（1）');
+  // the first reminder the office sent notary01, as it holds it
+  const [reminder] = seededMessages('u-1001');
+  await expect(detail.getByTestId('msg-detail-title')).toHaveText(String(reminder.msgTitle));
+  await expect(detail.getByTestId('msg-detail-content')).toHaveText(String(reminder.msgContent));
   await detail.getByTestId('tool-bar-back').click();
   await top(page).getByTestId('app-bar-back').click();
 

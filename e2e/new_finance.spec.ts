@@ -8,6 +8,10 @@ import { gatewayLog, lastSeq, script } from './http_gateway';
 import { clearHostCalls, hostCalls } from './foundation_helpers';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
+// the fake office's modules, loaded in the order its server loads them
+import '../devserver/gateway/fake_gateway';
+import { financeOrdersOf, financeSigners } from '../devserver/gateway/seed_platform_checks';
+import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 const F = '/notaryGzq/api/order/rest/app/';
 const FINANCE_SITE = 'https://finance-test.notary.example';
@@ -47,9 +51,9 @@ async function nextFindPage(request: APIRequestContext, seq: number): Promise<Re
   return (await bodies(request, `${F}findPage`, seq)).at(-1)!;
 }
 
-for (const [name, viewport, account, pad] of [
-  ['phone', PHONE_VIEWPORT, 'notary01', false],
-  ['tablet', TABLET_VIEWPORT, 'padnotary', true],
+for (const [name, viewport, account, pad, office] of [
+  ['phone', PHONE_VIEWPORT, 'notary01', false, PHONE_OFFICE],
+  ['tablet', TABLET_VIEWPORT, 'padnotary', true, PAD_OFFICE],
 ] as const) {
   test(`${name}: the finance orders, their site pages, signing codes and a new order`, async ({ browser, request, baseURL }, info) => {
     const { context, page } = await open(browser, viewport);
@@ -73,15 +77,20 @@ for (const [name, viewport, account, pad] of [
     expect(Object.keys(first).slice(-5)).toEqual(['current', 'size', 'token', 'notaryOfficeId', 'applyUserId']);
     expect(first).toMatchObject({ current: 1, size: 10 });
     expect(first.token).not.toBe('short-token-1');
-    const row = (code: string) => list.locator(`[data-testid="finance-row"][data-order-code="${code}"]`);
-    await expect(row('IF2026121500042').getByTestId('check-row-status')).toHaveCSS('color', 'rgb(42, 129, 255)');
-    await expect(row('IF2026122000087').getByTestId('check-row-status')).toHaveCSS('color', 'rgb(68, 188, 55)');
-    await expect(row('IF2026122200093').getByTestId('check-row-status')).toHaveCSS('color', 'rgb(255, 170, 52)');
-    await expect(row('IF2026122700111').getByTestId('check-row-status')).toHaveCSS('color', 'rgb(152, 152, 152)');
-    await expect(row('IF2026121500042').locator('[data-testid="finance-supply"], [data-testid="finance-invite"]')).toHaveText(['补充材料', '邀请签署']);
-    await expect(row('IF2026122000087').locator('[data-testid="finance-supply"], [data-testid="finance-invite"]')).toHaveCount(0);
-    await expect(row('IF2026122200093').getByTestId('finance-invite')).toHaveCount(0);
-    await expect(row('IF2026122500104').getByTestId('finance-row-signers')).toHaveText('孙丽，周华');
+    const row = (orderCode: string) => list.locator(`[data-testid="finance-row"][data-order-code="${orderCode}"]`);
+    // the office's own orders: their codes and parties as the office made them
+    const orders = financeOrdersOf(office);
+    const orderOf = (id: string) => orders.find((o) => o.id === id)!;
+    const code = (id: string) => String(orderOf(id).orderCode);
+    const signers = financeSigners(office);
+    await expect(row(code('fo-2')).getByTestId('check-row-status')).toHaveCSS('color', 'rgb(42, 129, 255)');
+    await expect(row(code('fo-8')).getByTestId('check-row-status')).toHaveCSS('color', 'rgb(68, 188, 55)');
+    await expect(row(code('fo-9')).getByTestId('check-row-status')).toHaveCSS('color', 'rgb(255, 170, 52)');
+    await expect(row(code('fo-11')).getByTestId('check-row-status')).toHaveCSS('color', 'rgb(152, 152, 152)');
+    await expect(row(code('fo-2')).locator('[data-testid="finance-supply"], [data-testid="finance-invite"]')).toHaveText(['补充材料', '邀请签署']);
+    await expect(row(code('fo-8')).locator('[data-testid="finance-supply"], [data-testid="finance-invite"]')).toHaveCount(0);
+    await expect(row(code('fo-9')).getByTestId('finance-invite')).toHaveCount(0);
+    await expect(row(code('fo-10')).getByTestId('finance-row-signers')).toHaveText((orderOf('fo-10').subjects as Array<{ subjectName: string }>).map((x) => x.subjectName).filter((n) => n !== '').join('，'));
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`${name}-finance-list.png`) });
 
@@ -103,10 +112,11 @@ for (const [name, viewport, account, pad] of [
     expect(await nextFindPage(request, seq)).not.toHaveProperty('bidUserNames');
     await expect(list.getByTestId('tq-empty-page')).toContainText('暂无数据');
     seq = await lastSeq(request);
-    await search.fill('刘海涛');
+    const bidder = String(orderOf('fo-7').bidUserNames);
+    await search.fill(bidder);
     await search.press('Enter');
     const byName = await nextFindPage(request, seq);
-    expect(byName).toMatchObject({ bidUserNames: '刘海涛' });
+    expect(byName).toMatchObject({ bidUserNames: bidder });
     expect(byName).not.toHaveProperty('orderCode');
     await expect(list.getByTestId('finance-row')).toHaveCount(1);
     seq = await lastSeq(request);
@@ -156,13 +166,13 @@ for (const [name, viewport, account, pad] of [
 
     // 4. A row: the order's detail on the finance site with the short token; its way back reloads the list.
     let webSeq = await lastWebSeq(request);
-    await row('IF2026121500042').getByTestId('check-row-status').click();
+    await row(code('fo-2')).getByTestId('check-row-status').click();
     await expect(top(page).getByTestId('app-bar-title')).toHaveText('订单详情'.split('').join('\u200B'));
     await expect(webFrame(page).getByTestId('stub-title')).toBeVisible();
     const [detail] = await webLog(request, webSeq);
     expect(detail).toMatchObject({ origin: FINANCE_SITE, path: '/quelvar-h5/consumer-order/detail' });
     const query = Object.fromEntries(detail.query);
-    expect(query).toMatchObject({ token: 'short-token-1', orderCode: 'IF2026121500042', from: 'app' });
+    expect(query).toMatchObject({ token: 'short-token-1', orderCode: code('fo-2'), from: 'app' });
     expect(detail.query.filter(([key]) => key === 'token')).toHaveLength(1);
     seq = await lastSeq(request);
     await pagesStill(page);
@@ -172,13 +182,13 @@ for (const [name, viewport, account, pad] of [
 
     // 5. "邀请签署": the order signs as one; "一人一码" shows nothing until generated; forwarding.
     seq = await lastSeq(request);
-    await row('IF2026121500042').getByTestId('finance-invite').click();
+    await row(code('fo-2')).getByTestId('finance-invite').click();
     const sign = top(page).getByTestId('invite-sign-page');
     await expect(sign.getByRole('radio', { name: '一单一码' })).toHaveAttribute('aria-checked', 'true');
     await expect(sign.getByTestId('invite-block')).toHaveCount(1);
-    await expect(sign.getByTestId('invite-block-title')).toHaveText('赵磊、赵敏');
+    await expect(sign.getByTestId('invite-block-title')).toHaveText(signers.unified.join('、'));
     await expect(sign.getByTestId('invite-picture').getByTestId('cache-image')).toBeVisible();
-    expect((await bodies(request, `${F}findSignType`, seq)).map((b) => b.orderCode)).toEqual(['IF2026121500042']);
+    expect((await bodies(request, `${F}findSignType`, seq)).map((b) => b.orderCode)).toEqual([code('fo-2')]);
     const qr = (await gatewayLog(request, { after: seq, path: `${F}createUnifiedSignInfo` })).length;
     expect(qr).toBe(1);
     await waitSettled(page);
@@ -189,7 +199,7 @@ for (const [name, viewport, account, pad] of [
     await expect(sign.getByTestId('invite-note')).toContainText('一人一码指按当事人生成多个二维码');
     expect(await gatewayLog(request, { after: seq, path: `${F}createSignInfo` })).toHaveLength(0);
     await sign.getByTestId('invite-generate').click();
-    await expect(sign.getByTestId('invite-block-title')).toHaveText(['王芳', '王强、王芳']);
+    await expect(sign.getByTestId('invite-block-title')).toHaveText([signers.one, `${signers.other}、${signers.one}`]);
     expect(await gatewayLog(request, { after: seq, path: `${F}createSignInfo` })).toHaveLength(1);
     await clearHostCalls(page);
     await sign.getByTestId('invite-forward').first().click();
@@ -205,13 +215,13 @@ for (const [name, viewport, account, pad] of [
     await sign.getByTestId('invite-forward').first().click();
     await expect.poll(async () => (await hostCalls(page, 'shareFile')).length).toBe(3);
     const shared = (await hostCalls(page, 'shareFile')).map((c) => (c.args as { shareFilePath: string }).shareFilePath);
-    expect(shared[0]).toMatch(/\/tmp\/王芳_\d{13}\.png$/);
+    expect(shared[0]).toMatch(new RegExp(`/tmp/${signers.one}_\\d{13}\\.png$`));
     expect(shared[1]).toBe(shared[0]);
     expect(shared[2]).not.toBe(shared[0]);
     // "一单一码" again shows the earlier code without a request
     seq = await lastSeq(request);
     await sign.getByRole('radio', { name: '一单一码' }).click();
-    await expect(sign.getByTestId('invite-block-title')).toHaveText('赵磊、赵敏');
+    await expect(sign.getByTestId('invite-block-title')).toHaveText(signers.unified.join('、'));
     expect(await gatewayLog(request, { after: seq, path: `${F}createUnifiedSignInfo` })).toHaveLength(0);
     await back(page);
     await expect(list).toBeVisible();
@@ -219,13 +229,13 @@ for (const [name, viewport, account, pad] of [
 
     // the office refuses an invitation for an order that is not in 申办, which the row does not offer
     const [signed] = (await gatewayLog(request, { path: `${F}findPage` })).slice(-1);
-    const forged = JSON.stringify({ token: first.token, notaryOfficeId: first.notaryOfficeId, applyUserId: first.applyUserId, orderCode: 'IF2026122000087' });
+    const forged = JSON.stringify({ token: first.token, notaryOfficeId: first.notaryOfficeId, applyUserId: first.applyUserId, orderCode: code('fo-8') });
     const headers = { 'content-type': 'application/json', sign: signatureOf(forged, GATEWAY_TEST_SIGN_KEY), 'x-notary-token': signed.headers['x-notary-token'] ?? '', authorization: signed.headers.authorization ?? '' };
     const refused = await request.post(`/__relay/app${F}createSignInfo`, { headers, data: forged });
     expect(await refused.json()).toMatchObject({ code: 500, message: '当前订单状态不可邀请签署' });
 
-    // 6. The site's own signing invitation: its page, and back closes the web page too.
-    await row('IF2026121000048').getByTestId('check-row-status').click();
+    // 6. The site's own signing invitation of the order it shows (one in 申办): its page, and back closes the web page too.
+    await row(code('fo-2')).getByTestId('check-row-status').click();
     await expect(webFrame(page).getByTestId('stub-title')).toBeVisible();
     await pagesStill(page);
     await webFrame(page).getByRole('button', { name: '邀请签署' }).click();
@@ -237,11 +247,11 @@ for (const [name, viewport, account, pad] of [
 
     // "补充材料": the add-material page with the same parameters
     webSeq = await lastWebSeq(request);
-    await row('IF2026121500042').getByTestId('finance-supply').click();
+    await row(code('fo-2')).getByTestId('finance-supply').click();
     await expect(webFrame(page).getByTestId('stub-title')).toBeVisible();
     const [supply] = await webLog(request, webSeq);
     expect(supply.path).toBe('/quelvar-h5/consumer-order/addMaterial');
-    expect(Object.fromEntries(supply.query)).toMatchObject({ token: 'short-token-1', orderCode: 'IF2026121500042', from: 'app' });
+    expect(Object.fromEntries(supply.query)).toMatchObject({ token: 'short-token-1', orderCode: code('fo-2'), from: 'app' });
     await back(page);
     await expect(list).toBeVisible();
 

@@ -9,6 +9,10 @@ import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open
 import { gatewayLog, lastSeq, type LoggedGatewayRequest } from './http_gateway';
 import { expectToast } from './toasts';
 import { expectSoundLayout } from './layout_check';
+// the fake office's modules, loaded in the order its server loads them
+import '../devserver/gateway/fake_gateway';
+import { queryFiles } from '../devserver/gateway/seed_case_file_query';
+import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -44,10 +48,12 @@ async function back(page: Page): Promise<void> {
 }
 
 // each office's own notaries: the account's and a second one
-for (const [name, viewport, account, pad, notaries] of [
-  ['phone', PHONE_VIEWPORT, 'notary01', false, [{ id: 'u-1001', name: '张明' }, { id: 'u-1002', name: '王丽华' }]],
-  ['tablet', TABLET_VIEWPORT, 'padnotary', true, [{ id: 'u-2001', name: '李华' }, { id: 'u-2002', name: '刘宇' }]],
+for (const [name, viewport, account, pad, notaries, office] of [
+  ['phone', PHONE_VIEWPORT, 'notary01', false, [{ id: 'u-1001', name: '张明' }, { id: 'u-1002', name: '王丽华' }], PHONE_OFFICE],
+  ['tablet', TABLET_VIEWPORT, 'padnotary', true, [{ id: 'u-2001', name: '李华' }, { id: 'u-2002', name: '刘宇' }], PAD_OFFICE],
 ] as const) {
+  /** The company the office's first file names, as the office holds it. */
+  const company = queryFiles(new Date(), office).find((f) => f.notarFileId === 'QF01')!.parties[1].name;
   test(`${name}: case-file query, decryption and the detail's tabs`, async ({ browser, request }, testInfo) => {
     await request.delete('/__gateway/log');
     const { context, page } = await open(browser, viewport);
@@ -108,9 +114,11 @@ for (const [name, viewport, account, pad, notaries] of [
     await dialog.getByRole('button', { name: '确认' }).click();
     await expectToast(page, '请输入当事人名称');
     const inputs = dialog.getByTestId('decryption-self').locator('input');
-    await inputs.nth(0).fill('王芳');
-    await inputs.nth(1).fill('110101198505052222');
-    await inputs.nth(2).fill('+86 139-0000-0003');
+    // the restricted file's party as the office holds it (the phone office's writes its phone "+86 139-0000-0003")
+    const holder = queryFiles(new Date(), office).find((f) => f.notarFileId === 'QF02')!.parties[0];
+    await inputs.nth(0).fill(holder.name);
+    await inputs.nth(1).fill(holder.papersNo);
+    await inputs.nth(2).fill(holder.phone);
     await settle(page);
     await page.screenshot({ path: testInfo.outputPath(`${name}-decryption.png`) });
     seq = await lastSeq(request);
@@ -118,7 +126,7 @@ for (const [name, viewport, account, pad, notaries] of [
     await waitOutTapGuard(page, 'click');
     await dialog.getByRole('button', { name: '确认' }).click();
     await expectToast(page, '申请成功');
-    expect((await bodies(request, `${V2}decryption/applyDecryption`, seq))[0]).toMatchObject({ applyType: '2', applyFileId: 'QF02', personName: '王芳' });
+    expect((await bodies(request, `${V2}decryption/applyDecryption`, seq))[0]).toMatchObject({ applyType: '2', applyFileId: 'QF02', personName: holder.name });
     const detail = top(page).getByTestId('notary-file-detail-page');
     await expect(detail.getByTestId('detail-number')).toBeVisible();
     await expect.poll(async () => (await bodies(request, LIST, seq)).length).toBeGreaterThan(0);
@@ -147,9 +155,11 @@ for (const [name, viewport, account, pad, notaries] of [
     const parties = await openTab(detail, '当事人信息');
     const party = parties.getByTestId('party-card').first();
     await expect(party.getByTestId('party-tag')).toHaveText(['存在风险', '当事人']);
-    await expect(party).toContainText('联系电话  13900000001');
-    await expect(party.getByTestId('party-dial')).toHaveAttribute('href', 'tel:13900000001');
-    await expect(parties.getByTestId('party-card').nth(1)).toContainText('营业执照  91110000600000000X');
+    // the first file's first party as the office holds it
+    const [firstParty, firstCompany] = queryFiles(new Date(), office).find((f) => f.notarFileId === 'QF01')!.parties;
+    await expect(party).toContainText(`联系电话  ${firstParty.phone}`);
+    await expect(party.getByTestId('party-dial')).toHaveAttribute('href', `tel:${firstParty.phone}`);
+    await expect(parties.getByTestId('party-card').nth(1)).toContainText(`营业执照  ${firstCompany.papersNo}`);
     await expect(parties.getByTestId('party-card').nth(1).getByTestId('party-dial')).toHaveAttribute('href', 'tel:010-66668888');
     await settle(page);
     await page.screenshot({ path: testInfo.outputPath(`${name}-parties.png`) });
@@ -225,7 +235,7 @@ for (const [name, viewport, account, pad, notaries] of [
     // 7. Charges: the totals, the 25 charge lines ten at a time, every invoice.
     const chargeTab = await openTab(detail, '收费信息');
     await expect(chargeTab.getByTestId('charge-tab-row').filter({ hasText: '应收' })).toContainText('￥2,800.00');
-    await expect(chargeTab.getByTestId('charge-tab-row').filter({ hasText: '北京东方科技有限公司' })).toContainText('已作废');
+    await expect(chargeTab.getByTestId('charge-tab-row').filter({ hasText: company })).toContainText('已作废');
     await settle(page);
     await page.screenshot({ path: testInfo.outputPath(`${name}-charges.png`) });
     seq = await lastSeq(request);

@@ -5,6 +5,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '.
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { officeOrderNumber, PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
+import { officeApplicant } from '../devserver/gateway/office_seeds';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -27,6 +28,8 @@ for (const [name, viewport, account, pad, office] of [
   ['phone', PHONE_VIEWPORT, 'notary01', false, PHONE_OFFICE],
   ['tablet', TABLET_VIEWPORT, 'padnotary', true, PAD_OFFICE],
 ] as const) {
+  /** The office's applicant in the place of the phone office's (the same on every office's page). */
+  const who = (n: string) => officeApplicant(office, n);
   test(`${name}: the order center list, its tabs, search and filter panel`, async ({ browser, request }, testInfo) => {
     const { context, page } = await open(browser, viewport);
     await signInToHome(page, account, pad);
@@ -49,7 +52,7 @@ for (const [name, viewport, account, pad, office] of [
     await expect(ord1.getByTestId('order-dispatch')).toHaveAttribute('data-badge', 'green');
     await expect(ord1.getByTestId('order-status')).toHaveText('受理中');
     // the office's own staff: its assistant, its approver and its notary
-    await expect(ord1.getByTestId('order-person')).toHaveText(office === PAD_OFFICE ? ['申请人: 刘洋', '承办人: 郭蕾', '审核人: 吴倩', '承办公证员: 李华'] : ['申请人: 刘洋', '承办人: 赵敏', '审核人: 陈静', '承办公证员: 张明']);
+    await expect(ord1.getByTestId('order-person')).toHaveText(office === PAD_OFFICE ? [`申请人: ${who('刘洋')}`, '承办人: 郭蕾', '审核人: 吴倩', '承办公证员: 李华'] : [`申请人: ${who('刘洋')}`, '承办人: 赵敏', `审核人: ${who('陈静')}`, '承办公证员: 张明']);
     const ord2 = list.getByTestId('order-item').filter({ hasText: officeOrderNumber(office, 'DD202612160002') });
     await expect(ord2.getByTestId('order-dispatch')).toHaveAttribute('data-badge', 'orange');
     await expect(ord2).toContainText('-');
@@ -85,9 +88,9 @@ for (const [name, viewport, account, pad, office] of [
 
     // 4. Search: a Chinese keyword is the party name, another the compound term.
     seq = await lastSeq(request);
-    await search(page, list, pad, '刘洋');
+    await search(page, list, pad, who('刘洋'));
     await expect(list.getByTestId('order-item')).toHaveCount(1);
-    expect((await bodies(request, LIST, seq)).at(-1)).toMatchObject({ proposerName: '刘洋' });
+    expect((await bodies(request, LIST, seq)).at(-1)).toMatchObject({ proposerName: who('刘洋') });
     seq = await lastSeq(request);
     await search(page, list, pad, 'DD2026');
     await expect(list.getByTestId('order-item')).toHaveCount(8);

@@ -10,6 +10,7 @@ import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { officeOrderId, officeOrderNumber, PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
+import { officeApplicant } from '../devserver/gateway/office_seeds';
 import { officeSession } from './lab_session';
 
 const O = '/durodoRovez/api/order/';
@@ -61,6 +62,8 @@ test('the office refuses the detail reads of an order it does not know', async (
 });
 
 for (const [name, viewport, account, pad, office] of DEVICES) {
+  /** The office's applicant in the place of the phone office's (the same on every office's page). */
+  const who = (n: string) => officeApplicant(office, n);
   test(`${name}: the header, the tab sets, an order by its number and a failing order`, async ({ browser, request }, testInfo) => {
     const { context, page, openDetail } = await start(browser, viewport, account, pad, office);
 
@@ -178,7 +181,7 @@ for (const [name, viewport, account, pad, office] of DEVICES) {
     const parties = detail.getByTestId('order-party-tab');
     await expect(parties.getByTestId('order-party-row')).toHaveCount(3);
     await expect(parties.getByTestId('order-party-row').first()).toContainText('东方贸易有限公司');
-    await expect(parties.getByTestId('order-party-row').nth(1)).toContainText('刘洋');
+    await expect(parties.getByTestId('order-party-row').nth(1)).toContainText(who('刘洋'));
     await expect(parties.getByTestId('order-verify-row')).toHaveCount(6);
     const record = (type: string) => parties.getByTestId('order-verify-row').filter({ hasText: type });
     if (pad) {
@@ -199,14 +202,14 @@ for (const [name, viewport, account, pad, office] of DEVICES) {
       await expect(parties.getByTestId('order-sign-band')).toBeVisible();
       seq = await lastSeq(request);
       await parties.getByTestId('order-party-row').nth(2).click();
-      await expect(parties.getByTestId('order-pad-right').getByTestId('order-group-title')).toHaveText('陈静');
+      await expect(parties.getByTestId('order-pad-right').getByTestId('order-group-title')).toHaveText(who('陈静'));
       await expect(rowValue(parties.getByTestId('order-pad-right'), '是否申请人')).toHaveText('是');
     } else {
       await parties.getByTestId('order-party-row').nth(1).click();
       let sub = top(page).getByTestId('order-person-detail-page');
       await expect(sub.getByTestId('tool-bar-title')).toHaveText('更多详情');
       await expect(rowValue(sub, '是否申请人')).toHaveText('否');
-      await expect(rowValue(sub, '姓名')).toHaveText('刘洋');
+      await expect(rowValue(sub, '姓名')).toHaveText(who('刘洋'));
       await waitSettled(page);
       await back(page);
       await parties.getByTestId('order-party-row').first().click();
@@ -256,7 +259,7 @@ for (const [name, viewport, account, pad, office] of DEVICES) {
       await expect(materials.getByTestId('custom-expansion-tile-pad')).toHaveCount(2);
       for (const tile of await materials.getByTestId('custom-expansion-tile-pad').all()) await expect(tile).toHaveAttribute('data-expanded', 'true');
       const items = materials.getByTestId('order-material-nav-item');
-      await expect(items).toHaveText(['刘洋-身份证', '刘洋-户籍证明', '录取通知书', '刘洋-学历证明', '无犯罪记录']);
+      await expect(items).toHaveText([`${who('刘洋')}-身份证`, `${who('刘洋')}-户籍证明`, '录取通知书', `${who('刘洋')}-学历证明`, '无犯罪记录']);
       await items.nth(4).click();
       await expect(items.nth(4)).toHaveAttribute('data-on', 'true');
       await expect(materials.locator('[data-testid="order-material-nav-item"][data-on="true"]')).toHaveCount(1);
@@ -276,7 +279,7 @@ for (const [name, viewport, account, pad, office] of DEVICES) {
       for (const tile of await materials.getByTestId('custom-expansion-tile').all()) await expect(tile).toHaveAttribute('data-expanded', 'false');
       // one group after the other: the second's header moves down while the first one opens
       await expandTile(groups.filter({ hasText: '录取通知书' }).getByTestId('custom-expansion-tile').locator('> *').first());
-      await expandTile(groups.filter({ hasText: '刘洋-户籍证明' }).getByTestId('custom-expansion-tile').locator('> *').first());
+      await expandTile(groups.filter({ hasText: `${who('刘洋')}-户籍证明` }).getByTestId('custom-expansion-tile').locator('> *').first());
       await waitSettled(page);
       await page.screenshot({ path: testInfo.outputPath(`${name}-materials.png`) });
     }

@@ -9,6 +9,7 @@ import { clearHostCalls, hostCalls, send } from './foundation_helpers';
 import { expectToast } from './toasts';
 import { resetVideoOrders } from './video_helpers';
 import { officeOrderId, PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
+import { officeApplicant } from '../devserver/gateway/office_seeds';
 
 const V = '/durodoRovez/api/order/orderVideo/';
 const bodyOf = (entry: { bodyText: string }) => JSON.parse(entry.bodyText) as Record<string, any>;
@@ -23,6 +24,8 @@ for (const [name, viewport, account, pad, office] of [
   ['phone', PHONE_VIEWPORT, 'notary01', false, PHONE_OFFICE],
   ['tablet', TABLET_VIEWPORT, 'padnotary', true, PAD_OFFICE],
 ] as const) {
+  /** The office's applicant in the place of the phone office's (the same on every office's page). */
+  const who = (n: string) => officeApplicant(office, n);
   test(`${name}: the order's tasks, videos and interviews, the claim and the task dialogs`, async ({ browser, request }, info) => {
     await resetVideoOrders(request);
     const { context, page } = await open(browser, viewport);
@@ -45,9 +48,9 @@ for (const [name, viewport, account, pad, office] of [
     await expect(panel.getByTestId('video-group-title').first()).toContainText('发起接谈');
     await expect(panel.getByTestId('video-group-title').first()).toContainText('添加录制');
     const taskRow = (who: string) => panel.getByTestId('video-task').filter({ hasText: who });
-    await expect(taskRow('刘洋').getByRole('button')).toHaveText(['进入接谈']);
-    await expect(taskRow('孙丽').getByRole('button')).toHaveText(['取消录制']);
-    await expect(taskRow('陈静').getByRole('button')).toHaveText(['取消接谈', '发起接谈']);
+    await expect(taskRow(who('刘洋')).getByRole('button')).toHaveText(['进入接谈']);
+    await expect(taskRow(who('孙丽')).getByRole('button')).toHaveText(['取消录制']);
+    await expect(taskRow(who('陈静')).getByRole('button')).toHaveText(['取消接谈', '发起接谈']);
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`${name}-panel.png`) });
 
@@ -64,12 +67,12 @@ for (const [name, viewport, account, pad, office] of [
     // 3. "添加录制": the applicants, then the checks, then the task.
     await panel.getByText('添加录制', { exact: true }).click();
     const recordDialog = page.getByTestId('tq-alert-dialog').filter({ hasText: '添加录制任务' });
-    await expect(recordDialog.getByTestId('tq-filter-chips')).toHaveText(['孙丽', '陈静']);
+    await expect(recordDialog.getByTestId('tq-filter-chips')).toHaveText([who('孙丽'), who('陈静')]);
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`${name}-record-dialog.png`) });
     await recordDialog.getByText('确定', { exact: true }).click();
     await expectToast(page, '请选择录制人员');
-    await recordDialog.getByTestId('tq-filter-chips').filter({ hasText: '陈静' }).click();
+    await recordDialog.getByTestId('tq-filter-chips').filter({ hasText: who('陈静') }).click();
     // the dialog's buttons are `TQClick`s: each tap on "确定" waits out the second of the last one
     await waitOutTapGuard(page, 'tqClick');
     await recordDialog.getByText('确定', { exact: true }).click();
@@ -79,13 +82,13 @@ for (const [name, viewport, account, pad, office] of [
     await waitOutTapGuard(page, 'tqClick');
     await tapToClose(recordDialog, '确定');
     const [added] = (await gatewayLog(request, { after: seq, path: V + 'addRecordTask' })).map(bodyOf);
-    expect(added).toMatchObject({ orderId: officeOrderId(office, 'ord-v1'), videoWriting: '本人自愿申请公证', requestUserId: pad ? 'u-2001' : 'u-1001', videoProposerInfoList: [{ proposerId: 'ap-3', proposerName: '陈静' }] });
+    expect(added).toMatchObject({ orderId: officeOrderId(office, 'ord-v1'), videoWriting: '本人自愿申请公证', requestUserId: pad ? 'u-2001' : 'u-1001', videoProposerInfoList: [{ proposerId: 'ap-3', proposerName: who('陈静') }] });
     await expect(panel.getByTestId('video-task')).toHaveCount(4);
 
     // 4. "发起接谈": the mobile of an applicant without one, then the warning of open tasks.
     await panel.getByTestId('video-group-title').first().getByText('发起接谈', { exact: true }).click();
     const startDialog = page.getByTestId('tq-alert-dialog').filter({ hasText: '选择视频人员' });
-    await startDialog.getByTestId('tq-filter-chips').filter({ hasText: '孙丽' }).click();
+    await startDialog.getByTestId('tq-filter-chips').filter({ hasText: who('孙丽') }).click();
     await expect(startDialog).toContainText('手机号码');
     const mobile = startDialog.getByTestId('tq-form-input').locator('input');
     await mobile.fill('1390000000');
@@ -104,12 +107,12 @@ for (const [name, viewport, account, pad, office] of [
     await expect(startDialog).toHaveCount(0);
     const starts = (await gatewayLog(request, { after: seq, path: V + 'directStartInterview' })).map(bodyOf);
     expect(starts.map((b) => b.isFirst)).toEqual(['1', '0']);
-    expect(starts[0].videoProposerInfoList).toEqual([{ proposerId: 'ap-2', proposerName: '孙丽', mobile: '13900000002' }]);
+    expect(starts[0].videoProposerInfoList).toEqual([{ proposerId: 'ap-2', proposerName: who('孙丽'), mobile: '13900000002' }]);
 
     // 5. "进入接谈" with the camera refused: the refusal, and the host is not asked; granted, the host enters.
     await context.clearPermissions();
     await clearHostCalls(page);
-    await taskRow('刘洋').getByText('进入接谈', { exact: true }).click();
+    await taskRow(who('刘洋')).getByText('进入接谈', { exact: true }).click();
     const deny = page.getByTestId('message-alert-dialog');
     await expect(deny).toContainText('权限缺失');
     expect(await hostCalls(page, 'enterInterview')).toEqual([]);
@@ -117,12 +120,12 @@ for (const [name, viewport, account, pad, office] of [
     await context.grantPermissions(['camera', 'microphone', 'geolocation']);
     // the task's button is a `TQClick`: the refused tap above holds it for a second
     await waitOutTapGuard(page, 'tqClick');
-    await taskRow('刘洋').getByText('进入接谈', { exact: true }).click();
+    await taskRow(who('刘洋')).getByText('进入接谈', { exact: true }).click();
     await expect.poll(async () => (await hostCalls(page, 'enterInterview')).length).toBeGreaterThan(0);
     expect((await hostCalls(page, 'enterInterview'))[0]).toEqual({ method: 'enterInterview', args: { videoOrderNo: 'VN-1', orderNo: '', call: 0, users: [] } });
 
     // 6. Cancelling a recording: "取消" sends nothing, "确定" sends the task.
-    await taskRow('陈静').filter({ hasText: '录制' }).getByText('取消录制', { exact: true }).click();
+    await taskRow(who('陈静')).filter({ hasText: '录制' }).getByText('取消录制', { exact: true }).click();
     const cancel = page.getByTestId('message-alert-dialog');
     await expect(cancel).toContainText('取消录制任务');
     seq = await lastSeq(request);
@@ -130,7 +133,7 @@ for (const [name, viewport, account, pad, office] of [
     await expect(cancel).toHaveCount(0);
     // the task's button is a `TQClick`: the first tap above holds it for a second
     await waitOutTapGuard(page, 'tqClick');
-    await taskRow('陈静').filter({ hasText: '录制' }).getByText('取消录制', { exact: true }).click();
+    await taskRow(who('陈静')).filter({ hasText: '录制' }).getByText('取消录制', { exact: true }).click();
     await expect(cancel).toBeVisible();
     await cancel.getByText('确定', { exact: true }).click();
     await expect.poll(async () => (await gatewayLog(request, { after: seq, path: V + 'cancelRecordTask' })).map((r) => [r.query.id !== '', r.query.requestUserId])).toEqual([[true, pad ? 'u-2001' : 'u-1001']]);

@@ -4,7 +4,8 @@
 // query. Another office never sees it, and the rules the screens only hide are refused here too.
 import { describe, expect, it } from 'vitest';
 import { FakeGateway, type GatewayRequest } from './fake_gateway';
-import { seedAcceptList } from './seed_accept_list';
+import { acceptCases, seedAcceptList } from './seed_accept_list';
+import { PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { seedApprovals } from './seed_approvals';
 import { seedCaseAcceptance } from './seed_case_acceptance';
 import { seedCaseBaseInfo } from './seed_case_base_info';
@@ -141,9 +142,12 @@ describe('a case made in the app', () => {
     expect(await pad('notaryFile/oneKeyAdopt', { notaryFileId: id })).toMatchObject({ code: 500, message: '卷宗不存在' });
     // the tablet office's own new case takes its own word and serial
     expect(((await pad('baseInfo/saveBaseInfo', { notaryType: 1 })).data as Json).notarNo).toBe('(2026)京西受字第0401号');
-    // and the seeded cases carry each office's numbers
-    const seeded = async (call: typeof notary) => (await list(call, { notaryNoAndPersons: '王芳' })).map((c) => c.notaryNo);
-    expect([await seeded(notary), await seeded(pad)]).toEqual([['(2026)京东受字第0301号'], ['(2026)京西受字第0301号']]);
+    // and the seeded cases carry each office's numbers and parties: its first case, found by its first party
+    const first = (office: string) => acceptCases(NOW, office).find((c) => c.notarFileId === 'A01')!;
+    const seeded = async (call: typeof notary, office: string) => (await list(call, { notaryNoAndPersons: first(office).parties[0] })).map((c) => c.notaryNo);
+    expect([await seeded(notary, PHONE_OFFICE), await seeded(pad, PAD_OFFICE)]).toEqual([['(2026)京东受字第0301号'], [first(PAD_OFFICE).notaryNo]]);
+    expect(first(PAD_OFFICE).notaryNo).toMatch(/^\(2026\)京西受字第03\d\d号$/);
+    expect(first(PAD_OFFICE).parties).not.toEqual(first(PHONE_OFFICE).parties);
   });
 
   it('is adopted, reported to its approver, and approved; the acceptance list shows each status', async () => {

@@ -8,9 +8,11 @@
 import type { CaseStore } from './case_store';
 import type { FakeGateway } from './fake_gateway';
 import { baseOf, chargeStatusOfLines, defineFirstGenCases, FIRST_GEN_OFFICES, firstGenCaseById, firstGenCaseFileNo, firstGenCertificateNo, firstGenOfficeOf, firstGenResetHooks, firstGenStoreOf, officeOfCase, unlistedFirstGenCases, type FirstGenCase } from './seed_first_gen_office';
-import { officeNowMs } from './office_clock';
+import { officeDay, officeNowMs } from './office_clock';
 import { SESSION_ACCOUNTS } from './seed_session';
+import { officeSerial } from './offices';
 import { FIRST_GEN_STAFF } from './seed_filter_options';
+import { officeSeeds } from './office_seeds';
 
 type Json = Record<string, unknown>;
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -83,7 +85,6 @@ export const MONEY_REFUNDING = 2;
 export const MONEY_REJECTED = 3;
 export const MONEY_COMPLETE = 4;
 
-const PARTIES = ['王甲', '李乙', '张丙', '甲方科技有限公司', '赵丁', '钱戊', '孙己', '周庚'];
 const MATTERS = ['委托', '声明', '继承', '出生', '学历', '亲属关系'];
 
 /** How many records of each status each user decides, per kind. */
@@ -108,7 +109,9 @@ interface Seeded {
 }
 
 function approvalCase(id: string, n: number, userId: string, undertakerId: string): FirstGenCase {
-  const dsr = PARTIES[n % PARTIES.length];
+  // the office's own people, and now and then one of its companies
+  const seeds = officeSeeds(firstGenOfficeOf(userId));
+  const dsr = n % 8 === 3 ? seeds.company('first-gen-approval', n).name : seeds.person('first-gen-approval', n).name;
   const gzsx = MATTERS[n % MATTERS.length];
   const no = id.slice(2);
   return {
@@ -128,7 +131,7 @@ function approvalCase(id: string, n: number, userId: string, undertakerId: strin
     invoiceStatus: '1',
     urgent: n % 5 === 1 ? 1 : n % 5 === 2 ? 2 : 0,
     acceptType: 1,
-    realRecivePrice: 300 + n * 10,
+    realRecivePrice: Number(seeds.amount('first-gen-approval-fee', n, 150, 1500)),
     acceptDate: BASE_TIME - n * DAY,
     applyDate: BASE_TIME - n * DAY,
     createdDate: BASE_TIME - n * DAY,
@@ -141,8 +144,21 @@ function approvalCase(id: string, n: number, userId: string, undertakerId: strin
 /** The charge status of the case record of a list row: mostly the case's; one without, one the dictionary does not know. */
 const chargeStatusOf = (c: FirstGenCase, n: number): string | null => (n === 4 ? null : n === 7 ? '9' : c.chargeStatus);
 
+/**
+ * A flow's serial number ("流水号") as the office writes it: "LS", the day it was filed and a serial
+ * of the office's own (the seeded flows from 1, those filed in the app from 501).
+ */
+function jobNumber(office: string, at: number, n: number): string {
+  return `LS${officeDay(at).replace(/-/g, '')}${String(officeSerial(office, n)).padStart(4, '0')}`;
+}
+
 function seed(): Seeded {
   const records: ApprovalRecord[] = [];
+  const jobs = new Map<string, number>();
+  const nextJob = (office: string) => {
+    jobs.set(office, (jobs.get(office) ?? 0) + 1);
+    return jobs.get(office)!;
+  };
   const cases: FirstGenCase[] = [];
   for (const kind of APPROVAL_KINDS) {
     for (const [u, [userId, counts]] of Object.entries(PLAN[kind]).entries()) {
@@ -168,7 +184,7 @@ function seed(): Seeded {
               status,
               decisions: status === CASE_PENDING ? [] : [{ userId, realName: USER_NAMES[userId], outcome: status === CASE_PASSED ? 'pass' : 'reject', message: status === CASE_PASSED ? '同意' : '材料不全', time: time + 1800_000 }],
               fields: {
-                jobId: `${caseId}-J`,
+                jobId: jobNumber(officeOfCase(c), time, nextJob(officeOfCase(c))),
                 fqr: USER_NAMES[undertakerId],
                 supplyDate: time,
                 acceptDate: c.acceptDate,
@@ -337,7 +353,7 @@ function fileCaseRecord(c: FirstGenCase, kind: ApprovalKind, id: string, applica
     status: CASE_PENDING,
     decisions: [],
     reported: true,
-    fields: { jobId: `${id}-J`, fqr: applicant, supplyDate: now, acceptDate: c.acceptDate, businessType: Number(base.businessType) || 1, confidential: Number(base.confidential) === 1 ? '密' : '', ...extra },
+    fields: { jobId: jobNumber(officeOfCase(c), now, 501 + state.records.filter((r) => r.office === officeOfCase(c) && r.reported === true).length), fqr: applicant, supplyDate: now, acceptDate: c.acceptDate, businessType: Number(base.businessType) || 1, confidential: Number(base.confidential) === 1 ? '密' : '', ...extra },
   };
   state.records.unshift(record);
   return record;

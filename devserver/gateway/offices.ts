@@ -9,11 +9,21 @@ import type { GatewayRequest } from './fake_gateway';
 import { mineState } from './seed_mine';
 import { accountOfRequest, SESSION_ACCOUNTS } from './seed_session';
 
+/** A district an office serves, with the region code its residents' identity numbers begin with. */
+export interface OfficeDistrict {
+  name: string;
+  code: string;
+}
+
 export interface OfficeProfile {
   id: string;
   name: string;
   /** The short word of the office's numbers: "(2026)京东受字第0301号", "(2026)京东证字第0001号". */
   word: string;
+  /** The city the office is in ("北京市"). */
+  city: string;
+  /** The districts it serves, its own first: its parties live there, its units are theirs. */
+  districts: readonly OfficeDistrict[];
 }
 
 export const PHONE_OFFICE = 'office-phone-1';
@@ -22,12 +32,12 @@ export const KORRIN_OFFICE = 'office-korrin';
 export const QUORRA_OFFICE = 'office-quorra';
 
 export const OFFICE_PROFILES: readonly OfficeProfile[] = [
-  { id: PHONE_OFFICE, name: '东城公证处', word: '京东' },
-  { id: PAD_OFFICE, name: '西城公证处', word: '京西' },
-  { id: KORRIN_OFFICE, name: '南湖公证处', word: '湘南' },
-  { id: QUORRA_OFFICE, name: '北湖公证处', word: '鄂北' },
-  { id: 'office-3', name: '北京市长安公证处', word: '京长' },
-  { id: 'office-4', name: '1号公证处', word: '京一' },
+  { id: PHONE_OFFICE, name: '东城公证处', word: '京东', city: '北京市', districts: [{ name: '东城区', code: '110101' }, { name: '朝阳区', code: '110105' }, { name: '丰台区', code: '110106' }] },
+  { id: PAD_OFFICE, name: '西城公证处', word: '京西', city: '北京市', districts: [{ name: '西城区', code: '110102' }, { name: '海淀区', code: '110108' }, { name: '石景山区', code: '110107' }] },
+  { id: KORRIN_OFFICE, name: '南湖公证处', word: '湘南', city: '长沙市', districts: [{ name: '天心区', code: '430103' }, { name: '芙蓉区', code: '430102' }, { name: '岳麓区', code: '430104' }, { name: '开福区', code: '430105' }] },
+  { id: QUORRA_OFFICE, name: '北湖公证处', word: '鄂北', city: '武汉市', districts: [{ name: '江岸区', code: '420102' }, { name: '江汉区', code: '420103' }, { name: '硚口区', code: '420104' }, { name: '武昌区', code: '420106' }] },
+  { id: 'office-3', name: '北京市长安公证处', word: '京长', city: '北京市', districts: [{ name: '通州区', code: '110112' }, { name: '顺义区', code: '110113' }] },
+  { id: 'office-4', name: '1号公证处', word: '京一', city: '北京市', districts: [{ name: '昌平区', code: '110114' }, { name: '大兴区', code: '110115' }] },
 ];
 
 /** The profile of an office (the phone office's for an unknown id). */

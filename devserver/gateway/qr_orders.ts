@@ -14,6 +14,7 @@ import type { GatewayRequest } from './fake_gateway';
 import { articleOriginFor } from '../web_pages/article_origins';
 import { escapeHtml, stubPage } from '../web_pages/web_pages';
 import { loopbackOrigin } from '../http_kit';
+import { officeSerial } from './offices';
 
 export type QrOrderState = 'open' | 'paid' | 'expired' | 'gone';
 
@@ -50,8 +51,22 @@ export function newOrderId(word: string): string {
   return `${word}-${randomBytes(16).toString('hex')}`;
 }
 
+/** How many orders each office issued, for their numbers. */
+const issued = new Map<string, number>();
+/** The number the payer reads of each order, by its id. */
+const numbers = new Map<string, string>();
+
 export function issueQrOrder(order: QrOrder): void {
   orders.set(order.orderId, order);
+  const n = (issued.get(order.office) ?? 0) + 1;
+  issued.set(order.office, n);
+  // "ZF" + the office's day + a serial in the office's own thousand: the id itself (which opens the page) is never shown
+  numbers.set(order.orderId, `ZF${officeDay().replace(/-/g, '')}${String(officeSerial(order.office, n)).padStart(4, '0')}`);
+}
+
+/** The order's number as its pay page shows it. */
+export function qrOrderNumber(orderId: string): string {
+  return numbers.get(orderId) ?? '';
 }
 
 export function qrOrderById(orderId: string): QrOrder | undefined {
@@ -61,6 +76,8 @@ export function qrOrderById(orderId: string): QrOrder | undefined {
 /** Every order issued so far is forgotten (the office back to its seeds). */
 export function forgetQrOrders(): void {
   orders.clear();
+  issued.clear();
+  numbers.clear();
 }
 
 /** The origin of the app server a gateway request came to (through the relay). */
@@ -155,7 +172,7 @@ export function payPage(order: QrOrder, now: number, notice?: string): string {
     '扫码付款',
     `<div class="card">
 <h1 data-testid="pay-title">${escapeHtml(order.officeName)}</h1>
-<div class="meta">订单 ${escapeHtml(order.orderId)} · ${escapeHtml(order.caseNo)}</div>
+<div class="meta">订单 ${escapeHtml(qrOrderNumber(order.orderId))} · ${escapeHtml(order.caseNo)}</div>
 ${lines}
 <div class="total" data-testid="pay-total">¥${yuan(order.totalCents)}</div>
 ${action}

@@ -18,6 +18,7 @@ import type { FakeGateway } from './fake_gateway';
 import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest, officeStaff, PHONE_OFFICE } from './offices';
 import { isOfficeApprover } from './seed_case_acceptance';
 import { officeDay, officeDaysAgo, officeNow, officeYear } from './office_clock';
+import { officeSeeds } from './office_seeds';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -53,28 +54,71 @@ const daysAgo = (n: number, now: Date) => officeDaysAgo(n, now);
 
 const FLOW_TEXT: Record<string, string> = { '1': '受理', '2': '已提交', '3': '审批', '4': '上报', '5': '出证' };
 
+/**
+ * The phone office's parties of each seeded case, by the case's place in the list: its journeys
+ * know them by name. Every other office's come from its own seeds (`officeSeeds`), as many as the
+ * phone office's case has.
+ */
+const PHONE_PARTIES: readonly string[][] = [
+  ['王芳', '李雷', '韩梅梅'], ['赵强'], ['钱多多'], ['孙悦'], ['周文'], ['吴迪'], ['郑和'], [], ['冯敏', '陈立'], ['褚红'], ['卫东'], ['蒋勤'], ['沈静'], ['韩松'],
+  ['杨帆'], ['朱丹'], ['秦岚'], ['许诺'], ['何平'],
+];
+/** The phone office's days before today of each seeded case, in the same order. */
+const PHONE_AGES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 12, 20, 30, 45, 60, 10, 150, 40, 15, 11];
+/** The phone office's fees of the cases (receivePrice): 200.00 but where a case says otherwise. */
+const PHONE_PRICES: Record<number, string> = { 0: '700.00', 9: '' };
+
+/** The parties the office's seeded case of the list's place `i` names. */
+function partiesOf(office: string, i: number): string[] {
+  const phone = PHONE_PARTIES[i];
+  if (office === PHONE_OFFICE) return phone ?? [];
+  const seeds = officeSeeds(office);
+  const count = i === 0 ? 3 : phone?.length === 0 ? 0 : seeds.int('accept-count', i, 1, 2);
+  return Array.from({ length: count }, (_, k) => seeds.person('accept', i * 3 + k).name);
+}
+
+/** The office's days before today of the list's place `i`: the phone office's, else the office's own within the same band. */
+function ageOf(office: string, i: number): number {
+  const phone = PHONE_AGES[i] ?? 1;
+  if (office === PHONE_OFFICE) return phone;
+  // every case stays on its side of the default filter's 90 days and of the list's first page
+  return phone > 90 ? officeSeeds(office).int('accept-age', i, 100, 170) : Math.max(1, Math.round(phone * (0.6 + 0.8 * (officeSeeds(office).int('accept-age', i, 0, 100) / 100))));
+}
+
+/** The office's fee of the list's place `i` ("" for none). */
+function priceOf(office: string, i: number): string {
+  const phone = PHONE_PRICES[i] ?? '200.00';
+  if (office === PHONE_OFFICE || phone === '') return phone;
+  return officeSeeds(office).amount('accept-price', i, 120, 980);
+}
+
 /** The cases of an office's list, dated from `now` (newest first by accept date), with the office's numbers. */
 export function acceptCases(now: Date = officeNow(), office: string = PHONE_OFFICE): AcceptCase[] {
   const year = officeYear(now);
+  const seeds = officeSeeds(office);
+  // the office's first serial: the phone office's run from 0301, every other office's from its own start below 0400
+  const first = office === PHONE_OFFICE ? 300 : seeds.serialBase('accept', 300, 60);
   let serial = 0;
-  const make = (id: string, persons: string[], ago: number, extra: Partial<AcceptCase> = {}): AcceptCase => {
+  const make = (id: string, extra: Partial<AcceptCase> = {}): AcceptCase => {
+    const i = serial;
     serial += 1;
     const flowStatus = extra.flowStatus ?? '1';
     const caseYear = extra.year ?? year;
+    const persons = partiesOf(office, i);
     return {
       notarFileId: id,
-      notaryNo: acceptNumber(office, caseYear, 300 + serial),
+      notaryNo: acceptNumber(office, caseYear, first + serial),
       persons: persons.join(','),
       parties: persons,
       flowStatus,
       flowStatusText: FLOW_TEXT[flowStatus] ?? '受理',
       acceptStatus: '3',
-      acceptDate: daysAgo(ago, now),
+      acceptDate: daysAgo(ageOf(office, i), now),
       businessType: '0',
       permissionLevel: '2',
       gzsxs: '委托',
       notaryNum: '',
-      receivePrice: '200.00',
+      receivePrice: priceOf(office, i),
       chargeStatus: '0',
       urgentLevel: '',
       confidentialityPaper: '',
@@ -89,33 +133,40 @@ export function acceptCases(now: Date = officeNow(), office: string = PHONE_OFFI
       outcome: 'none',
       year: caseYear,
       codeNum: officeCodeWord(office, '证字'),
-      serialNumber: String(300 + serial),
+      serialNumber: String(first + serial),
       remark: '',
       ...extra,
     };
   };
-  return [
-    make('A01', ['王芳', '李雷', '韩梅梅'], 1, { gzsxs: '继承', receivePrice: '700.00', chargeStatus: '1', agencyOrderId: 'AG-1', agencyConfigTypeId: 'T-2HAND', typeLevelName: '房产/不动产登记/二手房转移登记' }),
-    make('A02', ['赵强'], 2, { outcome: 'refuse -4', gzsxs: '声明' }),
-    make('A03', ['钱多多'], 3, { outcome: 'empty nextFlow', agencyOrderId: 'AG-2', agencyConfigTypeId: 'T-LIC', typeLevelName: '公司/营业执照办理' }),
-    make('A04', ['孙悦'], 4, { outcome: 'refuse -1' }),
-    make('A05', ['周文'], 5, { outcome: 'refuse -2', gzsxs: '遗嘱' }),
-    make('A06', ['吴迪'], 6, { outcome: 'refuse -3' }),
-    make('A07', ['郑和'], 7, { outcome: 'send straight' }),
-    make('A08', [], 8, { persons: '（待补充）', gzsxs: '保全证据' }),
-    make('A09', ['冯敏', '陈立'], 9, { acceptStatus: '1', urgentLevel: '加急', confidentialityPaper: '1', overdue: '超期', rejectStatus: '退回', zeroContact: true, notaryNum: certificateNumber(office, year, 88), chargeStatus: '1' }),
-    make('A10', ['褚红'], 12, { outcome: 'report', receivePrice: '' }),
-    make('A11', ['卫东'], 20, { notaryType: '2', chargeStatus: '1' }),
-    make('A12', ['蒋勤'], 30, { zeroContact: true }),
-    make('A13', ['沈静'], 45, { codeNum: officeCodeWord(office, '经证字'), notaryType: '3' }),
-    make('A14', ['韩松'], 60, { acceptStatus: '2' }),
+  const cases = [
+    make('A01', { gzsxs: '继承', chargeStatus: '1', agencyOrderId: 'AG-1', agencyConfigTypeId: 'T-2HAND', typeLevelName: '房产/不动产登记/二手房转移登记' }),
+    make('A02', { outcome: 'refuse -4', gzsxs: '声明' }),
+    make('A03', { outcome: 'empty nextFlow', agencyOrderId: 'AG-2', agencyConfigTypeId: 'T-LIC', typeLevelName: '公司/营业执照办理' }),
+    make('A04', { outcome: 'refuse -1' }),
+    make('A05', { outcome: 'refuse -2', gzsxs: '遗嘱' }),
+    make('A06', { outcome: 'refuse -3' }),
+    make('A07', { outcome: 'send straight' }),
+    make('A08', { persons: '（待补充）', gzsxs: '保全证据' }),
+    make('A09', { acceptStatus: '1', urgentLevel: '加急', confidentialityPaper: '1', overdue: '超期', rejectStatus: '退回', zeroContact: true, notaryNum: certificateNumber(office, year, 88), chargeStatus: '1' }),
+    make('A10', { outcome: 'report' }),
+    make('A11', { notaryType: '2', chargeStatus: '1' }),
+    make('A12', { zeroContact: true }),
+    make('A13', { codeNum: officeCodeWord(office, '经证字'), notaryType: '3' }),
+    make('A14', { acceptStatus: '2' }),
     // Left out by the default filter: past acceptance, too old, another year, voided, a copy.
-    make('B01', ['杨帆'], 10, { flowStatus: '3' }),
-    make('B02', ['朱丹'], 150, {}),
-    make('B03', ['秦岚'], 40, { year: year - 1 }),
-    make('B04', ['许诺'], 15, { isDeleted: true }),
-    make('B05', ['何平'], 11, { businessType: '1' }),
-  ].sort((a, b) => (a.acceptDate < b.acceptDate ? 1 : a.acceptDate > b.acceptDate ? -1 : 0));
+    make('B01', { flowStatus: '3' }),
+    make('B02', {}),
+    make('B03', { year: year - 1 }),
+    make('B04', { isDeleted: true }),
+    make('B05', { businessType: '1' }),
+  ];
+  // every other office also holds routine cases of its own, as many as its seeds say
+  const routine = office === PHONE_OFFICE ? 0 : seeds.int('accept-routine', 0, 1, 6);
+  for (let k = 0; k < routine; k++) {
+    const c = make(`A${15 + k}`, { gzsxs: ['委托', '声明', '继承', '公司章程'][seeds.int('accept-matter', k, 0, 3)] });
+    cases.push({ ...c, acceptDate: daysAgo(seeds.int('accept-routine-age', k, 13, 80), now) });
+  }
+  return cases.sort((a, b) => (a.acceptDate < b.acceptDate ? 1 : a.acceptDate > b.acceptDate ? -1 : 0));
 }
 
 const asNumbers = (value: unknown): number[] | null => (Array.isArray(value) ? value.map((v) => Number(v)) : null);
@@ -144,18 +195,28 @@ export function filterCases(cases: readonly AcceptCase[], b: Body): AcceptCase[]
   });
 }
 
-// The parties' papers are identity cards of the office's "居民身份证" (PAPERS_TYPE "1", valid check digits), each with a phone.
+// The parties' papers are identity cards of the office's "居民身份证" (PAPERS_TYPE "1", valid check
+// digits), each with a phone: the phone office's three known ones, every other office's its own
+// people's, by the party's name.
 const PARTY_PAPERS = ['110101199001010015', '110101199202020025', '110101199303030038'];
 const PARTY_PHONES = ['13900001001', '13900001002', '13900001003'];
+
+/** The identity number and phone of the office's seeded party of the case's place `i`, the party's `k`-th. */
+function papersOf(office: string, caseIndex: number, k: number): { papersNo: string; lxdh: string } {
+  if (office === PHONE_OFFICE) return { papersNo: PARTY_PAPERS[k % 3], lxdh: PARTY_PHONES[k % 3] };
+  const person = officeSeeds(office).person('accept', caseIndex * 3 + k);
+  return { papersNo: person.idNo, lxdh: person.phone };
+}
 
 /** Adds the list's cases to the case store. */
 function defineCases(store: CaseStore, cases: readonly AcceptCase[]): void {
   for (const c of cases) {
+    const caseIndex = Number(c.serialNumber) - Number(cases.reduce((low, x) => Math.min(low, Number(x.serialNumber)), Infinity));
     const price = String(c.receivePrice ?? '');
     const fees = price === '' ? [] : [fee(`${c.notarFileId}-L1`, price, c.chargeStatus === '1' ? { paid: Math.round(Number(price) * 100), chargeCompleted: '3' } : {})];
     store.define({
       id: c.notarFileId,
-      parties: c.parties.map((name, i) => ({ custType: 0, memberId: `${c.notarFileId}-m${i + 1}`, memberName: name, personId: `${c.notarFileId}-p${i + 1}`, papersNo: PARTY_PAPERS[i % 3], papersType: '1', personType: 1, lxdh: PARTY_PHONES[i % 3] })),
+      parties: c.parties.map((name, i) => ({ custType: 0, memberId: `${c.notarFileId}-m${i + 1}`, memberName: name, personId: `${c.notarFileId}-p${i + 1}`, papersType: '1', personType: 1, ...papersOf(store.office, caseIndex, i) })),
       matters: String(c.gzsxs ?? '') === '' ? [] : [matter(`${c.notarFileId}-I1`, String(c.gzsxs), { tempTreeId: c.gzsxs === '继承' ? 'T-JC' : '', notaryType: c.notaryType, fees })],
       // what a report and the approvals read of the case (its status stays the list's until it moves)
       baseInfo: { notarNo: c.notaryNo, notaryId: officeStaff(store.office, 'notary').id, notaryName: officeStaff(store.office, 'notary').name, acceptDate: c.acceptDate, notaryType: Number(c.notaryType) },

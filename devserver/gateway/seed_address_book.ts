@@ -1,7 +1,8 @@
 // The fake office's address book: a two-level department tree, each office's staff (some in a
 // second department) and the "PERSONNEL_TYPE" dictionary. A search can be set to answer code 80004.
 import type { FakeGateway } from './fake_gateway';
-import { officeOfRequest, officeStaff, officeStaffPhone } from './offices';
+import { officeOfRequest, officeStaff, officeStaffPhone, PHONE_OFFICE } from './offices';
+import { officeSeeds } from './office_seeds';
 
 type Json = Record<string, unknown>;
 const body = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
@@ -25,7 +26,8 @@ const person = (id: string, realName: string, phone: string, deptId: string, dep
 
 /**
  * The office's address book: its notary (with the account's phone) and its second notary (or its
- * assistant where the notary is also its second) first, then the staff every demo office has.
+ * assistant where the notary is also its second) first, then its other staff: the phone office's
+ * known ones, every other office's its own from its seeds.
  */
 export function addressBookPeople(office: string): Json[] {
   const notary = officeStaff(office, 'notary');
@@ -34,11 +36,25 @@ export function addressBookPeople(office: string): Json[] {
   return [
     person('p1', notary.name, officeStaffPhone(office, 'notary'), 'd1', '公证一部'),
     ...(second.id === notary.id ? [] : [person('p2', second.name, officeStaffPhone(office, secondPart), 'd11', '民事组', { personnelBusinessList: [{ id: 'pb2', deptId: 'd11', deptName: '民事组' }, { id: 'pb2b', deptId: 'd1', deptName: '公证一部' }] })]),
-    ...SHARED_PEOPLE,
+    ...(office === PHONE_OFFICE ? PHONE_OFFICE_PEOPLE : seededPeople(office)),
   ];
 }
 
-const SHARED_PEOPLE: Json[] = [
+/** An office's other staff from its seeds: an assistant, a notary of the economic group, a clerk without a phone, and its general office. */
+function seededPeople(office: string): Json[] {
+  const seeds = officeSeeds(office);
+  const staff = (i: number) => seeds.person('staff', i);
+  const sex = (i: number) => (staff(i).sex === '男' ? '1' : '2');
+  const clerks = seeds.int('staff-count', 0, 16, 28);
+  return [
+    person('p3', staff(0).name, staff(0).phone, 'd11', '民事组', { sex: sex(0), personnelType: '2' }),
+    person('p4', staff(1).name, staff(1).phone, 'd12', '经济组', { sex: sex(1) }),
+    person('p5', staff(2).name, '', 'd2', '综合办公室', { sex: sex(2), personnelType: '9' }),
+    ...Array.from({ length: clerks }, (_, i) => person(`s${i + 1}`, staff(i + 3).name, staff(i + 3).phone, 'd2', '综合办公室', { sex: sex(i + 3), entryTime: seeds.day('staff-entry', i, 200, 3000) })),
+  ];
+}
+
+const PHONE_OFFICE_PEOPLE: Json[] = [
   person('p3', '王芳', '13900000003', 'd11', '民事组', { sex: '2', personnelType: '2' }),
   person('p4', '张伟', '13600000004', 'd12', '经济组'),
   person('p5', '赵强', '', 'd2', '综合办公室', { personnelType: '9' }),

@@ -6,7 +6,7 @@ import { objectStore } from '../object_store/store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { reportPdf } from './seed_tools_ocr';
 import { officeDay } from './office_clock';
-import { officeOfRequest, officePerson, officeProfile, officeStaff, PHONE_OFFICE } from './offices';
+import { officeOfRequest, officePerson, officeProfile, officeSerial, officeStaff, PHONE_OFFICE } from './offices';
 import { appOriginOf, issueQrOrder, newOrderId, payAddress } from './qr_orders';
 
 type Json = Record<string, unknown>;
@@ -37,7 +37,15 @@ export interface AgencyMoney {
   records: Json[];
 }
 
-export const RECEIPT_FILE = 'AG-RECEIPT-1';
+/** The receipt of an office's agency payments, under a receipt number of the office's own ("PJ202612010001", each office in its own thousand). */
+export const receiptFileOf = (office: string): string => `PJ20261201${String(officeSerial(office, 1)).padStart(4, '0')}`;
+
+/** The receipt in the object store, under the office's receipt number. */
+function keepReceipt(office: string): string {
+  const id = receiptFileOf(office);
+  if (!objectStore.files.has(id)) objectStore.seed('agency_receipt.pdf', reportPdf('Agency Receipt'), id);
+  return id;
+}
 
 /**
  * The seeded payment records of an order, taken by the office's own staff: two receipts (40 of the
@@ -47,14 +55,14 @@ export const RECEIPT_FILE = 'AG-RECEIPT-1';
 export function seededRecords(agencyOrderId: string, office: string = PHONE_OFFICE): Json[] {
   const record = (chargeStatus: number, n: number, amount: number, payPerson: string, feePerson: string, chargeProject = ''): Json => ({
     orderChargeListId: `${agencyOrderId}-R${n}`, chargeStatus, chargeAmount: amount, payWay: 1, payWayName: '微信', payPerson: officePerson(office, payPerson), feePerson: officePerson(office, feePerson), chargeListNo: `SJ-${n}`,
-    ticketFileId: RECEIPT_FILE, chargeDate: `2026-12-0${n}`, ...(chargeProject ? { chargeProject } : {}),
+    ticketFileId: keepReceipt(office), chargeDate: `2026-12-0${n}`, ...(chargeProject ? { chargeProject } : {}),
   });
   return [record(1, 1, 40, '周文', '张明', '1'), record(1, 2, 80, '周文', '张明', '2'), record(2, 3, 25.5, '赵敏', '周文'), record(3, 4, 10, '张明', '周文')];
 }
 
 export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayRequest) => AgencyMoney[], route: (path: string, endpoint: (b: Json, req: GatewayRequest) => Answer) => void): void {
   const orderOf = (id: unknown, req?: GatewayRequest) => allOrders(req).find((o) => o.agencyOrderId === text(id));
-  if (!objectStore.files.has(RECEIPT_FILE)) objectStore.seed('agency_receipt.pdf', reportPdf('Agency Receipt'), RECEIPT_FILE);
+  keepReceipt(PHONE_OFFICE);
   let nextCharge = 100;
   /** The codes handed out, newest last: order, lines and amounts in cents. */
   const codes: Array<{ orderId: string; agencyOrderId: string; details: Array<[string, number]>; paid: boolean; payer: string; req: GatewayRequest }> = [];
@@ -173,7 +181,7 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayR
       orderId,
       office,
       officeName: officeProfile(office).name,
-      caseNo: text((o as AgencyMoney & Json).agencyOrderNo) || o.agencyOrderId,
+      caseNo: text((o as AgencyMoney & Json).businessNum) || text((o as AgencyMoney & Json).agencyOrderNo) || o.agencyOrderId,
       lines: taken.map(([id, amount]) => ({ item: text(o.charges.find((x) => x.agencyOrderChargeId === id)?.chargeProjectName), cents: amount })),
       totalCents: total,
       appOrigin: appOriginOf(req),
@@ -194,7 +202,7 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayR
       c.chargeCompleted = cents(c.receivePrice) >= cents(c.fixPrice) ? 3 : 2;
     }
     const total = code.details.reduce((s, [, a]) => s + a, 0);
-    o.records.push({ orderChargeListId: code.orderId, chargeStatus: 1, chargeAmount: yuan(total), payWay: 9, payWayName: '工行E支付', payPerson: code.payer, feePerson: officeStaff(officeOfRequest(code.req), 'notary').name, chargeListNo: code.orderId, ticketFileId: RECEIPT_FILE, chargeDate: officeDay() });
+    o.records.push({ orderChargeListId: code.orderId, chargeStatus: 1, chargeAmount: yuan(total), payWay: 9, payWayName: '工行E支付', payPerson: code.payer, feePerson: officeStaff(officeOfRequest(code.req), 'notary').name, chargeListNo: code.orderId, ticketFileId: keepReceipt(officeOfRequest(code.req)), chargeDate: officeDay() });
     return true;
   };
   // The customer paid the newest code (a test hook standing for the pay page).

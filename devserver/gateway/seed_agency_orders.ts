@@ -11,6 +11,7 @@ import { officePerson, officeProfile, officeStaff, PHONE_OFFICE } from './office
 import { officeOf } from './seed_non_notary';
 import { AGENCY_CHARGE_DICTIONARIES, seedAgencyMoney, seededRecords } from './seed_agency_money';
 import { seedAgencyPapers, seededPapers } from './seed_agency_papers';
+import { officeSeeds } from './office_seeds';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -66,13 +67,36 @@ function configOf(typeId: string): Json | undefined {
   };
 }
 
-const COMPANIES: Record<string, Json[]> = {
+const PHONE_COMPANIES: Record<string, Json[]> = {
   '110101': [
     { agencyConfigCompanyId: 'C-1', companyName: '东城区不动产登记中心', areaCode: '110101' },
     { agencyConfigCompanyId: 'C-2', companyName: '东城区市场监督管理局', areaCode: '110101' },
   ],
   '110102': [{ agencyConfigCompanyId: 'C-3', companyName: '西城区不动产登记中心', areaCode: '110102' }],
 };
+
+/**
+ * The areas an office handles agency business in, by region code and name: the phone office's
+ * (东城区 and its neighbour 西城区), every other office's its own districts.
+ */
+function agencyAreas(office: string): Array<[code: string, name: string]> {
+  if (office === PHONE_OFFICE) return [['110101', '东城区'], ['110102', '西城区']];
+  return officeSeeds(office).districts().map((d) => [d.code, d.name]);
+}
+
+/** The office's area dictionary ("AGENCY_AREA_CODE"). */
+export const agencyAreaDictionary = (office: string) => current('AGENCY_AREA_CODE', agencyAreas(office));
+
+/** The units of an area of the office: its real-estate registry and, in its first area, its market regulator. */
+function companiesOf(office: string, areaCode: string): Json[] {
+  if (office === PHONE_OFFICE) return PHONE_COMPANIES[areaCode] ?? [];
+  const areas = agencyAreas(office);
+  const at = areas.findIndex(([code]) => code === areaCode);
+  if (at < 0) return [];
+  const name = areas[at][1];
+  const units = [`${name}不动产登记中心`, ...(at === 0 ? [`${name}市场监督管理局`] : [])];
+  return units.map((companyName, i) => ({ agencyConfigCompanyId: `C-${areaCode}-${i + 1}`, companyName, areaCode }));
+}
 
 const CONTACTS = [
   { userName: '张明', userId: 'u-1001' },
@@ -138,8 +162,11 @@ export const AGENCY_OFFICES: readonly string[] = CASE_OFFICES;
 export const agencyOrderNumber = (office: string, n: number): string => `${officeProfile(office).word}代办2026${String(n).padStart(4, '0')}`;
 
 function seededOrders(office: string): AgencyOrder[] {
+  // the office's first area and its registry
+  const [area] = agencyAreas(office);
+  const [unit] = companiesOf(office, area[0]);
   const base = (over: Json) => ({
-    areaCode: '110101', agencyConfigCompanyId: 'C-1', agencyConfigCompanyName: '东城区不动产登记中心', deliveryResult: '1', deliveryPlace: '1', deliveryObject: '1', urgent: '1',
+    areaCode: area[0], agencyConfigCompanyId: unit.agencyConfigCompanyId, agencyConfigCompanyName: unit.companyName, deliveryResult: '1', deliveryPlace: '1', deliveryObject: '1', urgent: '1',
     feedbackNotice: '1', feedbackPerson: officeStaff(office, 'notary').name, feedbackPersonId: officeStaff(office, 'notary').id, orderRemark: '', agencyFee: '300.00', insidePrice: 100, outsidePrice: 200, signOnline: '',
     persons: [], records: [], originals: [], docs: [], evids: [], businessData: {}, submitted: false, ...over,
   });
@@ -276,8 +303,8 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
   });
 
   gateway.route(V2 + 'agency/config/getCacheTree', () => ok(BUSINESS_TYPE_TREE));
-  route('agency/config/companyList', (b) => {
-    const rows = COMPANIES[text(b.areaCode)] ?? [];
+  route('agency/config/companyList', (b, req) => {
+    const rows = companiesOf(officeOf(req), text(b.areaCode));
     return ok({ totalRow: rows.length, pageNumber: 1, totalPage: 1, pageSize: Number(b.rows) || 100, list: rows });
   });
   route('agency/order/loadConfigInfo', (b) => {

@@ -21,6 +21,7 @@ import { caseEvidence } from './seed_case_evidence';
 import { SESSION_ACCOUNTS } from './seed_session';
 import { officeDay } from './office_clock';
 import { countWaitingApprovalsWith } from './office_figures';
+import { officeSeeds } from './office_seeds';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -65,7 +66,6 @@ export const APPROVERS = [
   { userId: 'u-1005', xm: '陈敏', departmentName: '公证二部', approvalLevel: 3 },
 ];
 
-const NAMES = ['王芳', '赵磊', '孙丽', '周杰', '吴敏', '郑浩', '冯雪', '陈晨', '褚云', '卫东', '蒋琳'];
 const MATTERS = ['继承', '委托', '声明', '学历', '出生', '亲属关系'];
 
 /**
@@ -77,25 +77,32 @@ const FIRST_SERIAL = 600;
 
 function makeCases(office: string = PHONE_OFFICE): ApprovalCase[] {
   const cases: ApprovalCase[] = [];
+  const seeds = officeSeeds(office);
+  const phone = office === PHONE_OFFICE;
+  // the phone office's numbers run from 0601 (its journeys know them), every other office's from its own start
+  const first = phone ? FIRST_SERIAL : seeds.serialBase('approval', FIRST_SERIAL, 50);
   const add = (n: number, flowStatus: number, extra: Partial<ApprovalCase> = {}) => {
     const id = `AP${String(n).padStart(2, '0')}`;
+    const [applicant, other] = [seeds.person('approval', n * 2), seeds.person('approval', n * 2 + 1)];
+    const receivable = phone ? '1234.50' : seeds.amount('approval-fee', n, 200, 2400);
     cases.push({
       notarFileId: id,
-      notarNo: acceptNumber(office, 2026, FIRST_SERIAL + n),
-      notaryNum: certificateNumber(office, 2026, FIRST_SERIAL + n),
-      persons: `${NAMES[n % NAMES.length]}、${NAMES[(n + 3) % NAMES.length]}`,
-      gzsxs: MATTERS[n % MATTERS.length],
+      notarNo: acceptNumber(office, 2026, first + n),
+      notaryNum: certificateNumber(office, 2026, first + n),
+      persons: seeds.int('approval-parties', n, 1, 2) === 1 ? applicant.name : `${applicant.name}、${other.name}`,
+      gzsxs: MATTERS[(n + (phone ? 0 : seeds.int('approval-matter', 0, 0, MATTERS.length - 1))) % MATTERS.length],
       notaryName: officeStaff(office, 'notary').name,
       notaryId: officeStaff(office, 'notary').id,
-      applicants: NAMES[n % NAMES.length],
-      applyDate: `2026-03-${String((n % 27) + 1).padStart(2, '0')}`,
+      applicants: applicant.name,
+      applyDate: seeds.day('approval-apply', n, 3, 40),
       flowStatus,
       acceptStatus: 1,
       isQuality: null,
       qualityCheckingId: '',
       hasNext: true,
-      makeNotarDate: '2026-04-01',
-      charge: { totalRecivePrice: '1234.50', totalHadCharge: '1000.00' },
+      // the phone office's journeys read its date and fees; every other office's are its own
+      makeNotarDate: phone ? '2026-04-01' : seeds.day('approval-make', n, -10, -1),
+      charge: { totalRecivePrice: receivable, totalHadCharge: phone ? '1000.00' : (Number(receivable) - Number(seeds.amount('approval-owed', n, 0, 200))).toFixed(2) },
       backPoints: BACK_POINTS,
       logs: [],
       decisions: [],

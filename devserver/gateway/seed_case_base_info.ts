@@ -11,6 +11,7 @@ import { acceptNumber, officeNumber, officeOfRequest, officeStaff, PHONE_OFFICE 
 // A case reported for approval is no longer edited: its cards offer no 编辑, and the office refuses it too.
 import { NOT_EDITABLE, pastAcceptance } from './reported_case_guard';
 import { officeDay, officeNow, officeYear } from './office_clock';
+import { officeSeeds } from './office_seeds';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -90,12 +91,16 @@ const STAFF: Json[] = [
   { userId: 'u-1002', userName: '王丽华', roleCodes: 'gzy,sp', departmentName: '民事部' },
   { userId: 'u-1006', userName: '孙悦', roleCodes: 'gzyzl', departmentName: '民事部' },
   { userId: 'u-1007', userName: '周宁', roleCodes: 'gzyzl', departmentName: '经济部' },
-  { userId: 'u-1008', userName: '#8号', roleCodes: 'gzyzl', departmentName: '受理大厅' },
+  { userId: 'u-1008', userName: '田欣然', roleCodes: 'gzyzl', departmentName: '受理大厅' },
 ];
-/** The office's staff: its own notaries in the place of the phone office's ("张明" is "李华" in 西城). */
+/** The office's assistants after its notaries: the phone office's known ones, every other office's its own (from its seeds). */
+const ASSISTANT_IDS = ['u-1006', 'u-1007', 'u-1008'];
+/** The office's staff: its own notaries in the place of the phone office's ("张明" is "李华" in 西城), and its own assistants. */
 const staffOfOffice = (office: string): Json[] =>
   STAFF.map((u) => {
     const part = u.userId === 'u-1001' ? 'notary' : u.userId === 'u-1002' ? 'second' : undefined;
+    const assistant = ASSISTANT_IDS.indexOf(String(u.userId));
+    if (assistant >= 0 && office !== PHONE_OFFICE) return { ...u, userName: officeSeeds(office).person('assistants', assistant).name };
     if (!part) return u;
     const own = officeStaff(office, part);
     return { ...u, userId: own.id, userName: own.name };

@@ -150,8 +150,8 @@ export const EVIDENCE_TREE = [
   { evidnameId: 'T2', evidName: '财产类', parentEvidnameId: null },
   { evidNameId: 'T21', evidName: '不动产权证书', parentEvidNameId: 'T2' },
   { evidNameId: 'T22', evidName: '存款证明', parentEvidNameId: 'T2' },
-  { evidNameId: 'T23', evidName: '甲证明', parentEvidNameId: 'T2' },
-  { evidNameId: 'T24', evidName: '乙证明', parentEvidNameId: 'T2' },
+  { evidNameId: 'T23', evidName: '收入证明', parentEvidNameId: 'T2' },
+  { evidNameId: 'T24', evidName: '完税证明', parentEvidNameId: 'T2' },
   // a name the agency save (names joined by ",") cannot carry
   { evidNameId: 'T25', evidName: '收据,发票', parentEvidNameId: 'T2' },
   { evidNameId: 'T3', evidName: '身份证明', parentEvidNameId: null },

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { caseStoreOf, fee, matter } from './case_store';
 import { FakeGateway, type GatewayRequest } from './fake_gateway';
-import { PAD_OFFICE } from './offices';
+import { PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { filterFiles, queryFiles, seedCaseFileQuery } from './seed_case_file_query';
 import { resetSessionSeed, sessionState } from './seed_session';
 import { seedSpecialApprovals } from './seed_special_approvals';
@@ -79,12 +79,16 @@ describe('the case-file query of the fake office', () => {
   });
 
   it.each([
-    ['notary01', '(2026)京东受字第0501号', '(2026)京东证字第0901号'],
-    ['padnotary', '(2026)京西受字第0501号', '(2026)京西证字第0901号'],
-  ])("%s's query lists its office's files, numbered there", async (account, number, certificate) => {
+    ['notary01', '(2026)京东受字第0501号', '(2026)京东证字第0901号', PHONE_OFFICE],
+    ['padnotary', '(2026)京西受字第0501号', '(2026)京西证字第0901号', PAD_OFFICE],
+  ])("%s's query lists its office's files, numbered there, with its own parties", async (account, number, certificate, office) => {
     const call = gateway(account);
     const list = (await call('notaryFile/selectBusinessPage', { page: 1, rows: 20 })).data.list as Data[];
-    expect(list.find((f) => f.notarFileId === 'QF01')).toMatchObject({ notaryNo: number, persons: '刘洋,北京东方科技有限公司' });
+    // the office's own person and company (the phone office's are its journeys' 刘洋 and 北京东方科技有限公司)
+    const parties = queryFiles(NOW, office).find((f) => f.notarFileId === 'QF01')!.parties.map((p) => p.name).join(',');
+    if (office === PHONE_OFFICE) expect(parties).toBe('刘洋,北京东方科技有限公司');
+    else expect(parties).not.toMatch(/刘洋|东方科技/);
+    expect(list.find((f) => f.notarFileId === 'QF01')).toMatchObject({ notaryNo: number, persons: parties });
     expect(String(list.find((f) => f.notarFileId === 'QF01')!.notaryNum)).toContain(certificate);
   });
 

@@ -15,6 +15,7 @@ import { caseDocuments } from './seed_case_documents';
 import { adoptEvidence, evidenceFolderRows, type Folder } from './seed_case_evidence';
 import { officeDay, officeMidnight, officeNow, officeYear } from './office_clock';
 import { SESSION_ACCOUNTS } from './seed_session';
+import { officeSeeds } from './office_seeds';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -64,6 +65,27 @@ const PARTY_B = { name: '北京东方科技有限公司', papersNo: '91110000600
 const PARTY_C = { name: '王芳', papersNo: '110101198505052222', phone: '+86 139-0000-0003', memberId: 'M-3' };
 /** A party of one of the later files, with papers and a phone of their own. */
 const partyOf = (name: string, n: number) => ({ name, papersNo: `110101${1970 + n}${String((n % 12) + 1).padStart(2, '0')}${String((n % 28) + 1).padStart(2, '0')}${String(1000 + n * 37).slice(-4)}`, phone: `139000000${10 + n}`, memberId: `M-${n + 3}` });
+
+/** The parties the phone office's demo files name, in a fixed order; every other office holds its own people (and its own company) in their places. */
+const PHONE_QUERY_PARTIES = ['刘洋', '王芳', '赵磊', '孙丽', '周强', '陈静', '郑爽', '钱进', '冯佳', '褚明', '卫东', '蒋华', '沈一'];
+
+/** The office's party in the place of a phone-office party of the demo files (any other name stands). */
+function queryName(office: string, name: string): string {
+  if (office === PHONE_OFFICE) return name;
+  if (name === PARTY_B.name) return officeSeeds(office).company('query', 0).name;
+  const at = PHONE_QUERY_PARTIES.indexOf(name);
+  return at < 0 ? name : officeSeeds(office).person('query', at).name;
+}
+
+/** A party of the demo files as the office holds it: its own name, papers and phone. */
+function queryParty(office: string, p: QueryFile['parties'][number]): QueryFile['parties'][number] {
+  if (office === PHONE_OFFICE) return p;
+  if (p.name === PARTY_B.name) return { ...p, name: queryName(office, p.name), papersNo: officeSeeds(office).company('query', 0).creditCode };
+  const at = PHONE_QUERY_PARTIES.indexOf(p.name);
+  if (at < 0) return p;
+  const person = officeSeeds(office).person('query', at);
+  return { ...p, name: person.name, papersNo: person.idNo, phone: person.phone };
+}
 
 /** The serial of the first file's second certificate: 0902 on is the later files' (each 0900 and its own serial). */
 const FIRST_SECOND_CERTIFICATE = 914;
@@ -118,7 +140,7 @@ export function queryFiles(now: Date = officeNow(), office: string = PHONE_OFFIC
     make('QF11', 11, 90, { ...alone('卫东', 9), ...second }),
     make('QF12', 12, 150, { ...alone('蒋华', 10) }),
     make('QF13', 13, 400, { ...alone('沈一', 11), gzsxs: '旧案' }),
-  ];
+  ].map((f) => ({ ...f, persons: f.persons.split(',').map((n) => queryName(office, n)).join(','), parties: f.parties.map((p) => queryParty(office, p)) }));
 }
 
 /** The offices whose case-file query holds the demo files (those of the current generation and the Quorra office). */
@@ -126,8 +148,8 @@ export const QUERY_OFFICES: readonly string[] = CASE_OFFICES;
 
 /** The matters of the first file, with their certificate and filing records. */
 const FIRST_MATTERS = (office: string, year: number) => [
-  { notaritemId: 'NI1', gzsx: '继承', gzsbh: certificateNumber(office, year, 901), personName: '刘洋', gzs: 'D3', yw: '', registerFileId: 'RF1', fs: 2, dzgzs: '', freeType: 2, newType: 0, disasterType: 0, serviceType: '1', hashValueCheck: 'a1b2c3d4', checkDtmLoc: '2026-12-01 12:00:00', isCheckYN: 1 },
-  { notaritemId: 'NI2', gzsx: '委托', gzsbh: certificateNumber(office, year, FIRST_SECOND_CERTIFICATE), personName: '北京东方科技有限公司', gzs: '', yw: '', registerFileId: '', dzgzs: '', isCheckYN: 0 },
+  { notaritemId: 'NI1', gzsx: '继承', gzsbh: certificateNumber(office, year, 901), personName: queryName(office, '刘洋'), gzs: 'D3', yw: '', registerFileId: 'RF1', fs: 2, dzgzs: '', freeType: 2, newType: 0, disasterType: 0, serviceType: '1', hashValueCheck: 'a1b2c3d4', checkDtmLoc: '2026-12-01 12:00:00', isCheckYN: 1 },
+  { notaritemId: 'NI2', gzsx: '委托', gzsbh: certificateNumber(office, year, FIRST_SECOND_CERTIFICATE), personName: queryName(office, PARTY_B.name), gzs: '', yw: '', registerFileId: '', dzgzs: '', isCheckYN: 0 },
 ];
 
 /**
@@ -273,6 +295,9 @@ export function filterFiles(files: QueryFile[], b: Json): QueryFile[] {
 const pageOf = <T>(all: T[], page: number, rows: number) => ({ totalRow: all.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(all.length / rows)), pageSize: rows, list: all.slice((page - 1) * rows, page * rows) });
 const paging = (b: Json, sizeKey: 'rows' | 'size', fallback = 10) => ({ page: Math.max(1, Number(b.page) || 1), rows: Math.max(1, Number(b[sizeKey]) || fallback) });
 
+/** The first file's invoices, made out to the office's own parties. */
+const invoicesOf = (office: string): Json[] => INVOICES.map((i) => ({ ...i, invoiceClient: queryName(office, text(i.invoiceClient)) }));
+
 const INVOICES: Json[] = [
   { invoiceinfoId: 'IV1', invoiceCode: '011001900111', invoiceNo: '00012345', invoiceClient: '刘洋', invoiceMoney: 300, takeName: '孙悦', invoiceDate: '2026-12-01 10:00:00', invoiceStatus: 2 },
   { invoiceinfoId: 'IV2', invoiceCode: '011001900112', invoiceNo: '00012346', invoiceClient: '北京东方科技有限公司', invoiceMoney: 120.5, takeName: '孙悦', invoiceDate: '2026-12-02 11:00:00', invoiceStatus: 1 },
@@ -348,9 +373,9 @@ function decryptionFields(f: QueryFile, state: string): Json {
 /** What the acceptance list's cases say of themselves, numbered in the office, for records that carry no base information yet. */
 function acceptFallbacks(now: Date, office: string): Map<string, Json> {
   return new Map(
-    acceptCases(now).map((c) => [
+    acceptCases(now, office).map((c) => [
       c.notarFileId,
-      { notarNo: acceptNumber(office, c.year, Number(c.serialNumber)), acceptDate: c.acceptDate, flowStatus: c.flowStatus, notaryType: Number(c.notaryType), businessType: Number(c.businessType), isDeleted: c.isDeleted, zeroContact: c.zeroContact, notaryId: officeStaff(office, 'notary').id, notaryName: officeStaff(office, 'notary').name, persons: c.persons, chargeStatus: c.chargeStatus },
+      { notarNo: c.notaryNo, acceptDate: c.acceptDate, flowStatus: c.flowStatus, notaryType: Number(c.notaryType), businessType: Number(c.businessType), isDeleted: c.isDeleted, zeroContact: c.zeroContact, notaryId: officeStaff(office, 'notary').id, notaryName: officeStaff(office, 'notary').name, persons: c.persons, chargeStatus: c.chargeStatus },
     ]),
   );
 }
@@ -521,9 +546,10 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = office
     const member = text(b.memberId);
     // a party of the acceptance list's cases ("A01-m3") is answered by that seed
     if (earlierPerson && /^A\d+-m\d+$/.test(member)) return earlierPerson(req, json);
+    const company = queryParty(officeOfRequest(req), PARTY_B);
     if (member === 'M-2')
-      return ok({ xm: PARTY_B.name, papersNo: PARTY_B.papersNo, custType: true, companyEnName: 'Dongfang Tech', contactAddr: '北京市东城区1号', lxdh: PARTY_B.phone, corporationName: '吴总', corporationPaperType: 111, corporationPapersNo: '110101196001011111', agentName: '孙悦', agentPapersType: 414, agentPapersNo: 'E12345678' });
-    const party = filesOf(req).flatMap((f) => f.parties).find((p) => p.memberId === member) ?? PARTY_A;
+      return ok({ xm: company.name, papersNo: company.papersNo, custType: true, companyEnName: 'Dongfang Tech', contactAddr: '北京市东城区1号', lxdh: PARTY_B.phone, corporationName: '吴总', corporationPaperType: 111, corporationPapersNo: '110101196001011111', agentName: '孙悦', agentPapersType: 414, agentPapersNo: 'E12345678' });
+    const party = filesOf(req).flatMap((f) => f.parties).find((p) => p.memberId === member) ?? queryParty(officeOfRequest(req), PARTY_A);
     return ok([{ xm: party.name, papersNo: party.papersNo, papersType: 111, xb: true, nation: '汉', nationality: '中国', lxdh: party.phone, birthdate: '1990-01-01', addr: '北京市东城区', estimateRank: '4.5', imageList: ['javascript:alert(1)'] }]);
   });
   // The matters of a case file with their certificates (the first file's with its filing records).
@@ -552,13 +578,13 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = office
     },
     true,
   );
-  tab('invoice/invoiceList', 'notaryFileId', (b) => {
+  tab('invoice/invoiceList', 'notaryFileId', (b, _f, _r, office) => {
     const { page, rows } = paging(b, 'size');
-    return ok(pageOf(INVOICES, page, rows));
+    return ok(pageOf(invoicesOf(office), page, rows));
   });
-  tab('notaryCharge/invoiceInfoLists', 'notaryFileId', (b) => {
+  tab('notaryCharge/invoiceInfoLists', 'notaryFileId', (b, _f, _r, office) => {
     const { page, rows } = paging(b, 'size');
-    return ok(pageOf(INVOICES.slice(0, 1), page, rows));
+    return ok(pageOf(invoicesOf(office).slice(0, 1), page, rows));
   });
   // The documents of every case of the office: the demo files' certificates, else what the case's documents tab holds.
   tab(

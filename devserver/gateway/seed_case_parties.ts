@@ -19,7 +19,7 @@ export const OFFICE_STAFF: Json[] = [
   { id: 'u-1002', userId: 'u-1002', userName: '王丽华', realName: '王丽华', username: 'wanglihua', roleCodes: 'gzy,sp', departmentName: '民事部', avatarId: '', onlineStatus: 'OFFLINE' },
   { id: 'u-1003', userId: 'u-1003', userName: '赵敏', realName: '赵敏', username: 'zhaomin', roleCodes: 'zl', departmentName: '经济部', avatarId: '', onlineStatus: 'ONLINE' },
   { id: 'u-1004', userId: 'u-1004', userName: '陈静', realName: '陈静', username: 'chenjing', roleCodes: 'sp,ZJ', departmentName: '质检部', avatarId: '', onlineStatus: 'OFFLINE' },
-  { id: 'u-1005', userId: 'u-1005', userName: '9号窗口', realName: '9号窗口', username: 'window9', roleCodes: 'zl', departmentName: '受理大厅', avatarId: '', onlineStatus: 'OFFLINE' },
+  { id: 'u-1005', userId: 'u-1005', userName: '冯晓婷', realName: '冯晓婷', username: 'window9', roleCodes: 'zl', departmentName: '受理大厅', avatarId: '', onlineStatus: 'OFFLINE' },
 ];
 
 /** The approver of the tablet office (the account "wuqian"), whom its pickers offer instead of the phone office's. */

@@ -18,7 +18,7 @@ const day = new Date(2021, 2, 5, 10).getTime();
 /** Cases of the clerk: LV1 at the review stage of its undertaker, LV2 a case of another undertaker, LV3 voided. */
 export const CASE_VIEW_CASES: Json[] = [
   { id: 'LV1', dsr: '刘洋、孙丽', orderNo: 'GZ20210305101', urgent: 1, acceptType: 2, confidential: true, deleted: false, chargeStatus: 'PAID', realRecivePrice: 460, gzsx: '继承公证', applyDate: day, undertakerId: CASE_VIEWS_USER, undertakerName: '赵敏', notaryId: 'u-1001', notaryName: '张明', makeNotaryCheck: 0, childrenItem: [] },
-  { id: 'LV2', dsr: '北京长安贸易有限公司', orderNo: 'GZ20210305102', deleted: false, chargeStatus: 'NONE', applyDate: day, undertakerId: 'u-1005', undertakerName: '9号窗口', notaryId: 'u-1001', notaryName: '张明', makeNotaryCheck: 1, childrenItem: [{ flowStatus: 5 }] },
+  { id: 'LV2', dsr: '北京长安贸易有限公司', orderNo: 'GZ20210305102', deleted: false, chargeStatus: 'NONE', applyDate: day, undertakerId: 'u-1005', undertakerName: '冯晓婷', notaryId: 'u-1001', notaryName: '张明', makeNotaryCheck: 1, childrenItem: [{ flowStatus: 5 }] },
   { id: 'LV3', dsr: '周强', orderNo: 'GZ20210305103', deleted: true, gzsbh: '(2021)京证字第101号', realRecivePrice: 80.5, undertakerId: CASE_VIEWS_USER },
 ];
 

@@ -14,7 +14,7 @@ import { INVESTIGATION_DICTIONARIES } from './seed_investigations';
 import { MATTER_OPTION_DICTIONARIES } from './seed_first_gen_matters';
 import { FIRST_GEN_DICTIONARIES } from './seed_first_gen_office';
 import { HOUSE_ARCHIVE_DICTIONARIES } from './seed_quorra_queries';
-import { AGENCY_DICTIONARIES } from './seed_agency_orders';
+import { AGENCY_DICTIONARIES, agencyAreaDictionary } from './seed_agency_orders';
 
 export const FIRST_GENERATION: Record<string, Array<{ label: string; sort: number; value: unknown; typeCode: string }>> = {
   URGENT: [
@@ -96,8 +96,9 @@ export function seedDictionaries(gateway: FakeGateway): void {
   });
   gateway.route('/notaryappv2/api/bas/queryDicts', (req, json) => {
     const codes = codesOf(json, 'dictCodes');
-    // the number words are the request's office's own
-    const lists = { ...CURRENT_GENERATION, ...officeDictionaries(officeOfRequest(req)) };
+    // the number words and the agency areas are the request's office's own
+    const office = officeOfRequest(req);
+    const lists: Record<string, unknown[]> = { ...CURRENT_GENERATION, ...officeDictionaries(office), AGENCY_AREA_CODE: agencyAreaDictionary(office) };
     return { data: Object.fromEntries(codes.map((c) => [c, lists[c] ?? []])) };
   });
 }

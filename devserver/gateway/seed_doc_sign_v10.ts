@@ -25,6 +25,7 @@ import { FIRST_GEN_OFFICES } from './seed_first_gen_office';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { appOrigin } from './seed_person_sign';
 import { accountOfRequest } from './seed_session';
+import { officeDay } from './office_clock';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -412,6 +413,12 @@ export function seedDocSignV10(gateway: FakeGateway): void {
     return ok(pageOf(rows, body, 15));
   });
 
+  /** The order number a case's signing goes under: "DD", the case's day and its number's serial ("DD202612310401"). */
+  const signOrderNumber = (record: CaseRecord): string => {
+    const day = (text(record.baseInfo?.acceptDate) || officeDay()).slice(0, 10).replace(/-/g, '');
+    const serial = /第(\d+)号/.exec(text(record.baseInfo?.notarNo ?? record.baseInfo?.notaryNo))?.[1] ?? '0000';
+    return `DD${day}${serial.padStart(4, '0')}`;
+  };
   gateway.route(DOC_SIGN_V10_PATHS.personOrders, (req, json) => {
     if (!accountOfRequest(req.headers)) return fail('登录已失效', 401);
     const body = bodyOf(json);
@@ -425,7 +432,8 @@ export function seedDocSignV10(gateway: FakeGateway): void {
     const orders = waiting(store)
       .filter((w) => text(w.party.personId) === text(body.personId))
       .map(({ record, signer: s }) => ({
-        orderNo: text(record.baseInfo?.orderNo) || record.id,
+        // a case without an order of its own is ordered under its day and the serial of its number, never its id
+        orderNo: text(record.baseInfo?.orderNo) || signOrderNumber(record),
         notaryFileId: record.id,
         gzsx: record.matters.map((m) => m.gzsx).join(','),
         gzsbh: text(record.baseInfo?.notarNo),

@@ -182,10 +182,12 @@ export function flowStatusOf(notaryFileId: string, office: string = PHONE_OFFICE
     const status = r ? ['待审批', '已通过', '不通过'][r.status] : '已通过';
     return { reviewTypeName: serverName, jobId: r ? text(r.fields.jobId) : `J-${notaryFileId}-${n}`, sponsor: p.clerk, initiateDate: '2026-03-01 09:00:00', notaryItemName: '委托', gzsbh: inOfficeWord(office, '(2026)京东证字第1号'), approvalPersonName: officeNotary(office).name, approveDate: '2026-03-02 10:00:00', approvalOpinion: '同意', approveStatusName: status, notaryFileId };
   };
+  // the payer of a money flow is the case's own party
+  const payer = (r: ApprovalRecord | undefined) => (r ? approvalCaseOf(r) : firstGenCaseById(notaryFileId, office))?.dsr.split(/[,、]/)[0] ?? '';
   const moneyFlow = (kind: ApprovalKind, serverName: string, n: number, charge: number | null): Json => {
     const r = own(kind);
     const status = r ? ['', '待审批', '退费中', '驳回', '完成'][r.status] : '完成';
-    return { reviewTypeName: serverName, applyNo: r ? text(r.fields.applyNo) : `A-${notaryFileId}-${n}`, applyPersonName: p.clerk, applyDate: '2026-03-03 11:00:00', payer: '李乙', refundTypeName: '自动退费', applyCharge: charge, flowStatusName: status, approvalOpinion: '同意', notaryFileId };
+    return { reviewTypeName: serverName, applyNo: r ? text(r.fields.applyNo) : `A-${notaryFileId}-${n}`, applyPersonName: p.clerk, applyDate: '2026-03-03 11:00:00', payer: payer(r), refundTypeName: '自动退费', applyCharge: charge, flowStatusName: status, approvalOpinion: '同意', notaryFileId };
   };
   return {
     borrowTicket: [

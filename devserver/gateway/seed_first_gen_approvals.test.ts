@@ -43,7 +43,7 @@ describe('the approval lists of the fake office', () => {
   });
 
   it.each([
-    ['a party', 'general', { appKeyword: '甲' }, (r: Record<string, unknown>) => String(r.dsr).includes('甲')],
+    ['a party', 'general', { appKeyword: '公司' }, (r: Record<string, unknown>) => String(r.dsr).includes('公司')],
     ['an order number', 'general', { appKeyword: 'SP2026GA1001' }, (r: Record<string, unknown>) => r.orderNo === 'SP2026GA1001'],
     ['an undertaker', 'general', { undertakerId: 'u-4003' }, (r: Record<string, unknown>) => r.undertakerName === '王强'],
     ['a serial number', 'refund', { appKeyword: 'TF20261002' }, (r: Record<string, unknown>) => r.applyNo === 'TF20261002'],

@@ -95,7 +95,10 @@ describe('a report for approval moves the case through the office', () => {
   it('lists the reported case first in its notary\'s pending approvals, with its parties and matters, and out of acceptance', () => {
     const o = reported();
     const row = o.pending()!;
-    expect(row).toMatchObject({ id: o.flow, dsr: '李四41、王芳', gzsxs: '亲属关系,声明', caozuo: '审批' });
+    // the case's own party (the office's seeds name it) and the second party case 41 holds
+    const party = firstGenOffice.cases.find((c) => c.id === CASE)!.dsr;
+    expect(party).not.toMatch(/\d/);
+    expect(row).toMatchObject({ id: o.flow, dsr: `${party}、王芳`, gzsxs: '亲属关系,声明', caozuo: '审批' });
     expect(approvalRecords('general')[0].notaryFileId).toBe(CASE);
     expect(o.card().childrenItem).toEqual([expect.objectContaining({ flowStatus: 2 }), expect.objectContaining({ flowStatus: 2 })]);
     // no longer editable: a second commit, a new matter number or a document is refused

@@ -37,7 +37,7 @@ describe('the first-generation office', () => {
     defineFirstGenCases(store, cases);
     store.get('FG1001')!.parties.push({ personId: 'x', memberName: '新人' });
     const [first] = acceptPage({ current: '1', page: 1, size: 1, undertakerId: 'u-1001' }, cases, store).records as Record<string, unknown>[];
-    expect(first).toMatchObject({ id: 'FG1001', dsr: '李四,新人', gzsx: '声明', realRecivePrice: 201 });
+    expect(first).toMatchObject({ id: 'FG1001', dsr: '李四,新人', gzsx: '声明', realRecivePrice: cases.find((c) => c.id === 'FG1001')!.realRecivePrice });
   });
 });
 

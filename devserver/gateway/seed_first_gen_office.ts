@@ -15,6 +15,7 @@ import { acceptNumber, officeCodeWord, officeOfRequest, officeProfile, PAD_OFFIC
 import { firstGenStaffOf } from './seed_filter_options';
 import { accountOfRequest } from './seed_session';
 import { officeMidnight, officeNow, officeNowMs, officeYear } from './office_clock';
+import { officeSeeds } from './office_seeds';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -129,12 +130,15 @@ export interface FirstGenCase extends Json {
 
 /**
  * The office's cases, newest first: 60 for each notary (three pages of 20 of those still accepting), of which every fifth
- * is an "LA" order, every seventh is closed, and some have no parties or no matter.
+ * is an "LA" order, every seventh is closed, and some have no parties or no matter. The first eight
+ * name the parties the first generation's other seeds know; the rest are the office's own people,
+ * and every case's fee is the office's own (from its seeds).
  */
 export function firstGenCases(now: Date = officeNow()): FirstGenCase[] {
   const out: FirstGenCase[] = [];
   const base = officeMidnight(now);
   for (const [u, userId] of FIRST_GEN_USERS.entries()) {
+    const seeds = officeSeeds(firstGenOfficeOf(userId));
     for (let i = 1; i <= 60; i++) {
       const la = i % 5 === 0;
       const closed = i % 7 === 0;
@@ -143,7 +147,7 @@ export function firstGenCases(now: Date = officeNow()): FirstGenCase[] {
       out.push({
         id: `FG${no}`,
         orderNo: la ? `LA2026${no}` : `DD2026${no}`,
-        dsr: i % 11 === 0 ? '' : NAMES[i % NAMES.length] + (i > 8 ? String(i) : ''),
+        dsr: i % 11 === 0 ? '' : i <= 8 ? NAMES[i % NAMES.length] : seeds.person('first-gen', i).name,
         gzsx: i % 13 === 0 ? '' : MATTERS[i % MATTERS.length],
         notaryNo: firstGenCaseFileNo(firstGenOfficeOf(userId), `FG${no}`),
         gzsbh: closed ? firstGenCertificateNo(firstGenOfficeOf(userId), no) : '',
@@ -157,7 +161,7 @@ export function firstGenCases(now: Date = officeNow()): FirstGenCase[] {
         invoiceStatus: String((i % 3) + 1),
         urgent: i % 4 === 0 ? 1 : 0,
         acceptType: i % 6 === 0 ? 2 : 1,
-        realRecivePrice: 200 + i,
+        realRecivePrice: Number(seeds.amount('first-gen-fee', i, 80, 1200)),
         acceptDate: base - i * 3600_000,
         applyDate: base - i * 3600_000,
         createdDate: base - i * 3600_000,

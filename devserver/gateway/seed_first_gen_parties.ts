@@ -10,6 +10,7 @@ import type { Endpoint, FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest, PHONE_OFFICE } from './offices';
 import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenStoreOf, foreignRefusal, isEditable } from './seed_first_gen_office';
 import { officeTime as officeClockTime } from './office_clock';
+import { identityNumber as regionIdentityNumber } from './office_seeds';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -18,14 +19,9 @@ const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Ar
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 
-const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
-const CHECK = '10X98765432';
-
 /** A valid 18-digit identity number of Beijing Dongcheng: birth "yyyyMMdd", sequence of three digits. */
 export function identityNumber(birth: string, sequence: string): string {
-  const body = '110101' + birth + sequence;
-  const sum = [...body].reduce((n, d, i) => n + Number(d) * WEIGHTS[i], 0);
-  return body + CHECK[sum % 11];
+  return regionIdentityNumber('110101', birth, sequence);
 }
 
 /** The number the dishonest register knows (a woman born 1985-02-02). */

@@ -144,9 +144,9 @@ export const SEEDED_BANNERS: Json[] = [
 ];
 
 export const SEEDED_NEWS: Json[] = [
-  { id: 'news-1', title: '关于规范公证执业活动的通知', publishDate: '2026-12-18', content: '<p>通知正文</p>', haveRead: 0 },
-  { id: 'news-2', title: '公证行业年度工作会议召开', publishDate: '2026-12-15', content: '<p>会议</p>', haveRead: 1 },
-  { id: 'news-3', title: '在线公证服务平台升级说明', publishDate: '2026-12-10', content: '<p>升级</p>', haveRead: 1 },
+  { id: 'news-1', title: '关于规范公证执业活动的通知', publishDate: '2026-12-18', content: '<p>为进一步规范公证执业活动，各公证机构应严格执行受理、审查、出证各环节的操作规程，落实告知义务，确保公证质量。</p>', haveRead: 0 },
+  { id: 'news-2', title: '公证行业年度工作会议召开', publishDate: '2026-12-15', content: '<p>公证行业年度工作会议总结了全年工作，部署了明年在线公证、电子证照应用和质量管理等重点任务。</p>', haveRead: 1 },
+  { id: 'news-3', title: '在线公证服务平台升级说明', publishDate: '2026-12-10', content: '<p>在线公证服务平台完成升级，新增视频接谈预约和电子签名核验功能，当事人可在线查看办理进度。</p>', haveRead: 1 },
   // older news: the news list pages through them (10 a page)
   ...Array.from({ length: 11 }, (_, i) => ({
     id: `news-${i + 4}`,

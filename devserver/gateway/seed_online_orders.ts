@@ -13,6 +13,7 @@ import { objectStore } from '../object_store/store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeNumber, officeOfRequest, officeOrderId, officeOrderNumber, officeProfile, officeStaffIn, PHONE_OFFICE } from './offices';
 import { reportPdf } from './seed_tools_ocr';
+import { officePartiesIn, officeSeeds } from './office_seeds';
 
 const fixtureFile = (name: string): Buffer => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
 
@@ -278,9 +279,10 @@ export function ordersOf(office: string): OfficeOrders {
   if (!own) {
     if (office === PHONE_OFFICE) own = { rows: ORDER_ROWS, orders: ONLINE_ORDERS };
     else {
-      // the office's own staff on its orders
-      const orders = new Map([...ONLINE_ORDERS.values()].map((o) => officeStaffIn(office, officeOrder(office, o))).map((o) => [String(o.base.id), o] as const));
-      own = { rows: ORDER_ROWS.map((r) => officeStaffIn(office, { ...r, id: officeOrderId(office, String(r.id)), orderNum: officeOrderNumber(office, String(r.orderNum)) })), orders };
+      // the office's own staff and applicants on its orders, and its own days
+      const orders = new Map([...ONLINE_ORDERS.values()].map((o) => officePartiesIn(office, officeStaffIn(office, officeOrder(office, o)))).map((o) => [String(o.base.id), o] as const));
+      const rows = ORDER_ROWS.map((r, i) => officePartiesIn(office, officeStaffIn(office, { ...r, id: officeOrderId(office, String(r.id)), orderNum: officeOrderNumber(office, String(r.orderNum)), createdDate: `${officeSeeds(office).day('online-orders', i, 1, 40)} ${String(r.createdDate).slice(11)}` })));
+      own = { rows: rows.sort((a, b) => (String(a.createdDate) < String(b.createdDate) ? -1 : 1)), orders };
     }
     // the reviewer of a video order is the video side's claim of the office, read live
     for (const phoneId of VIDEO_ORDER_IDS) {

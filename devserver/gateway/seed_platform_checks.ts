@@ -9,6 +9,7 @@ import { loopbackOrigin } from '../http_kit';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest, officeStaffIn, PHONE_OFFICE } from './offices';
 import { accountOfRequest } from './seed_session';
+import { officeSeeds } from './office_seeds';
 import { qrPicture } from './seed_non_contact';
 import { reportPdf } from './seed_tools_ocr';
 
@@ -81,6 +82,35 @@ const FINANCE_ORDERS: Json[] = [
   { id: 'fo-3', orderCode: 'IF2026120500031', processStatus: 20, orderType: 10, serviceCode: 'WT01', createdTime: '2026-12-05 17:15:00', matterAliasNames: '委托公证', processNodeStatusName: '申办中', bidUserNames: '王芳、王强', isSupplyMaterial: '1', subjects: [] },
   { id: 'fo-1', orderCode: 'IF2026120100017', processStatus: 20, orderType: 10, serviceCode: 'WT01', createdTime: '2026-12-01 10:20:00', matterAliasNames: '委托公证', processNodeStatusName: '申办中', bidUserNames: '王芳', isSupplyMaterial: '0', subjects: [] },
 ];
+
+/**
+ * The office's finance orders, newest first: the phone office's known ones, every other office's with
+ * the same flows and products but its own order codes, days and parties, from its seeds.
+ */
+export function financeOrdersOf(office: string): Json[] {
+  if (office === PHONE_OFFICE) return FINANCE_ORDERS;
+  const seeds = officeSeeds(office);
+  let ago = seeds.int('finance-age', 0, 0, 3);
+  return FINANCE_ORDERS.map((o, i) => {
+    ago += i === 0 ? 0 : seeds.int('finance-age', i, 1, 4);
+    const day = seeds.day('finance-day', i, ago, ago);
+    const name = (k: number) => seeds.person('finance', i * 3 + k).name;
+    const bidders = text(o.bidUserNames) === '' ? '' : text(o.bidUserNames).includes('、') ? `${name(0)}、${name(1)}` : name(0);
+    const subjects = (o.subjects as Json[]).map((sub, k) => ({ ...sub, subjectName: text(sub.subjectName) === '' ? '' : name(k) }));
+    const time = `${String(seeds.int('finance-hour', i, 8, 17)).padStart(2, '0')}:${String(seeds.int('finance-minute', i, 0, 59)).padStart(2, '0')}:00`;
+    return { ...o, orderCode: `IF${day.replace(/-/g, '')}${seeds.digits('finance-code', i, 5)}`, createdTime: `${day} ${time}`, bidUserNames: bidders, subjects };
+  });
+}
+
+/**
+ * The parties a signing invitation names: one who signs for themself, one who also signs for the
+ * first, and the two of a unified invitation (the phone office's known ones).
+ */
+export function financeSigners(office: string): { one: string; other: string; unified: [string, string] } {
+  if (office === PHONE_OFFICE) return { one: '王芳', other: '王强', unified: ['赵磊', '赵敏'] };
+  const [one, other, a, b] = officeSeeds(office).people('finance-sign', 4).map((p) => p.name);
+  return { one, other, unified: [a, b] };
+}
 
 /** Whether a finance order passes every filter key the list sends (absent keys pass). */
 export function financeOrderMatches(order: Json, filter: Json): boolean {
@@ -183,7 +213,7 @@ export function seedPlatformChecks(gateway: FakeGateway): void {
   // finance orders of the order platform; a signing invitation only for an order in 申办 (20)
   const finance = 'notaryGzq/api/order/rest/app/';
   // the finance orders of the platform as the asking office sees them: its own staff bid on them
-  const financeOrders = (req: GatewayRequest) => officeStaffIn(officeOfRequest(req), FINANCE_ORDERS);
+  const financeOrders = (req: GatewayRequest) => officeStaffIn(officeOfRequest(req), financeOrdersOf(officeOfRequest(req)));
   const financeOrder = (req: GatewayRequest, json: unknown) => financeOrders(req).find((o) => o.orderCode === body(json).orderCode);
   const refusedInvitation = (req: GatewayRequest, json: unknown) => {
     const order = financeOrder(req, json);
@@ -202,16 +232,17 @@ export function seedPlatformChecks(gateway: FakeGateway): void {
   gateway.route(`/${finance}findSignType`, (req, json) => {
     const order = financeOrder(req, json);
     if (!order) return { code: 500, message: '订单不存在' };
-    return { data: { type: order.orderCode === 'IF2026121500042' ? 'unify' : 'single' } };
+    return { data: { type: order.id === 'fo-2' ? 'unify' : 'single' } };
   });
   gateway.route(`/${finance}createSignInfo`, (req, json) => {
     const refused = refusedInvitation(req, json);
     if (refused) return refused;
+    const { one, other } = financeSigners(officeOfRequest(req));
     return {
       data: {
         signInfos: [
-          { name: '王芳', qrLink: qrLink(req, 'wf'), subjectNames: [] },
-          { name: '王强', qrLink: qrLink(req, 'wq'), subjectNames: ['王强', '王芳'] },
+          { name: one, qrLink: qrLink(req, 'wf'), subjectNames: [] },
+          { name: other, qrLink: qrLink(req, 'wq'), subjectNames: [other, one] },
         ],
       },
     };
@@ -219,7 +250,7 @@ export function seedPlatformChecks(gateway: FakeGateway): void {
   gateway.route(`/${finance}createUnifiedSignInfo`, (req, json) => {
     const refused = refusedInvitation(req, json);
     if (refused) return refused;
-    return { data: { name: '全部签署人', qrLink: qrLink(req, 'all'), subjectNames: ['赵磊', '赵敏'] } };
+    return { data: { name: '全部签署人', qrLink: qrLink(req, 'all'), subjectNames: financeSigners(officeOfRequest(req)).unified } };
   });
   gateway.route(`/${finance}queryNotaryProduct`, (_req, json) => {
     const name = text(body(json).name);

@@ -9,6 +9,7 @@ import type { FakeGateway } from './fake_gateway';
 import { isNewsRequest, newsPage } from './seed_office_home';
 import { mineState, resetMineSeed, storedUser } from './seed_mine';
 import { articleOriginFor } from '../web_pages/article_origins';
+import { officeSeeds } from './office_seeds';
 
 type Json = Record<string, unknown>;
 
@@ -218,11 +219,38 @@ const OFFICES = [
   { id: 'office-4', name: '1号公证处', tagIndex: '', roleCodes: '' },
 ];
 
+/** The office's notices: what an office announces to its staff, newest first. */
+export const NOTICE_TOPICS: ReadonlyArray<readonly [title: string, content: string]> = [
+  ['元旦假期值班安排', '元旦假期期间受理大厅照常开放，值班公证员按排班表到岗，急件请提前联系当日值班人员。'],
+  ['年度卷宗归档工作通知', '请各部门于本月底前完成本年度已出证卷宗的整理与归档，档案室逐部门验收。'],
+  ['公证收费标准调整说明', '自下月起部分公证事项收费标准调整，具体以物价部门核定的收费目录为准。'],
+  ['电子签名使用规范', '当事人在本机签署前须完成实名核验，签署完成后请核对文书签署位是否齐全。'],
+  ['受理大厅窗口调整', '受理大厅三号、四号窗口调整为涉外公证专窗，其余窗口受理业务不变。'],
+  ['视频公证接谈须知', '视频接谈应全程录像，接谈结束后及时填写接谈笔录并上传录像。'],
+  ['业务系统升级公告', '业务系统将于本周六凌晨升级，升级期间暂停在线受理，请提前安排。'],
+  ['公证员执业培训安排', '本季度执业培训安排在下周三下午，请各公证员准时参加并签到。'],
+  ['涉外公证翻译要求', '涉外公证书译文须经翻译人员签名确认，译文与原文一并归档。'],
+  ['当事人身份核验提醒', '受理时请核验当事人身份证件原件，对证件存疑的及时上报。'],
+  ['继承公证材料清单更新', '继承公证所需亲属关系证明材料清单已更新，请按新清单告知当事人。'],
+  ['卷宗保密管理规定', '涉密卷宗须单独存放，调阅时履行审批手续并登记。'],
+  ['收费票据管理通知', '收费票据实行专人保管，作废票据须全联保存备查。'],
+  ['质量检查结果通报', '上月抽查卷宗整体规范，个别卷宗告知书签署不全，请相关承办人补正。'],
+  ['公证书送达方式说明', '当事人可选择自取或邮寄送达，邮寄送达的须核对收件地址。'],
+  ['节能降耗倡议', '请大家下班前关闭办公设备电源，节约用电。'],
+  ['安全生产检查通知', '下周将开展办公区消防安全检查，请各部门清理通道杂物。'],
+  ['新版申请表启用通知', '自本月起启用新版公证申请表，旧版申请表停止使用。'],
+  ['赋强公证业务指引', '办理赋予强制执行效力的债权文书公证，须核实债权债务关系并告知法律后果。'],
+  ['提存业务操作提示', '提存款项须当日入账，提存公证书出具前核对提存人信息。'],
+  ['远程视频公证试点', '远程视频公证试点业务范围为委托、声明类事项，其他事项暂不开放。'],
+  ['档案查询预约办法', '查阅历史档案须提前一个工作日预约，并携带有效证件。'],
+  ['年度工作总结报送', '请各部门于下周五前报送年度工作总结。'],
+];
+
 const NOTICES = (userId: string): Json[] =>
-  Array.from({ length: 23 }, (_, i) => ({
+  NOTICE_TOPICS.map(([title, content], i) => ({
     id: `notice-${userId}-${i + 1}`,
-    title: `通知公告 ${i + 1}`,
-    content: '<p>公告内容</p>',
+    title,
+    content: `<p>${content}</p>`,
     publishDate: `2026-12-${String(20 - (i % 20)).padStart(2, '0')} 09:00:00`,
     type: i % 3 === 0 ? null : 1,
     haveRead: i < 2 ? 1 : 0,
@@ -230,17 +258,35 @@ const NOTICES = (userId: string): Json[] =>
     status: 1,
   }));
 
-const MESSAGES = (userId: string): Json[] =>
-  Array.from({ length: 15 }, (_, i) => ({
-    id: `msg-${userId}-${i + 1}`,
-    msgTitle: `待办提醒 ${i + 1}`,
-    msgContent: `您有一条新的卷宗待处理（${i + 1}）`,
-    msgUrl: i % 2 === 0 ? `pro://notaryDetail?id=${i + 1}` : '',
-    redirectUrl: i === 1 ? 'pro://approval?id=2' : '',
-    sendTime: `2026-12-21 ${String(8 + (i % 10)).padStart(2, '0')}:00:00`,
-    channel: 1,
-    isRead: i < 3 ? 0 : 1,
-  }));
+/** The reminders the office sends a user: what waits, about whom (the office's own people). */
+const REMINDERS: ReadonlyArray<readonly [title: string, content: (name: string) => string]> = [
+  ['卷宗待受理', (name) => `${name}的委托公证申请已提交，请及时受理。`],
+  ['审批结果通知', (name) => `${name}的声明公证卷宗已审批通过，可以出证。`],
+  ['缴费到账提醒', (name) => `${name}已完成公证费缴纳，请核对收费信息。`],
+  ['补充材料提醒', (name) => `${name}的继承公证卷宗需补充亲属关系证明。`],
+  ['视频接谈预约', (name) => `${name}预约了视频接谈，请按时进入接谈。`],
+];
+
+/** The message list of the user: the office's reminders about its own people. */
+const MESSAGES = (userId: string): Json[] => {
+  const office = String(SESSION_ACCOUNTS.find((a) => a.user.id === userId)?.user.applicationClientId ?? 'office-phone-1');
+  return Array.from({ length: 15 }, (_, i) => {
+    const [title, content] = REMINDERS[i % REMINDERS.length];
+    return {
+      id: `msg-${userId}-${i + 1}`,
+      msgTitle: title,
+      msgContent: content(officeSeeds(office).person('reminders', i).name),
+      msgUrl: i % 2 === 0 ? `pro://notaryDetail?id=${i + 1}` : '',
+      redirectUrl: i === 1 ? 'pro://approval?id=2' : '',
+      sendTime: `2026-12-21 ${String(8 + (i % 10)).padStart(2, '0')}:00:00`,
+      channel: 1,
+      isRead: i < 3 ? 0 : 1,
+    };
+  });
+};
+
+/** The message list of a user as seeded (its titles and texts). */
+export const seededMessages = (userId: string): Json[] => MESSAGES(userId);
 
 /** What the fake office remembers of the sessions; tests start from `resetSessionSeed`. */
 export const sessionState = {

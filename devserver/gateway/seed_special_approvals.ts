@@ -60,7 +60,7 @@ const FLOWS: readonly Flow[] = [
   { id: 'SF-02R', flowType: 2, serial: 705, notarFileId: 'SPF-02', applicant: '赵敏', result: 1, daysAgo: 3, reason: '材料不全' },
   { id: 'SF-21', flowType: 21, serial: 706, notarFileId: 'SPF-21', applicant: '陈静', result: 1, certificate: true, daysAgo: 4, reason: '复查需要解密卷宗' },
   { id: 'SF-25', flowType: 25, serial: 707, notarFileId: 'SPF-25', applicant: '赵敏', result: 1, daysAgo: 5, reason: '统一支付，先行借票' },
-  { id: 'SF-30', flowType: 30, serial: 31, notarFileId: 'SPF-30', applicant: '9号窗口', result: 1, daysAgo: 6, reason: '客户取消代办' },
+  { id: 'SF-30', flowType: 30, serial: 31, notarFileId: 'SPF-30', applicant: '冯晓婷', result: 1, daysAgo: 6, reason: '客户取消代办' },
   { id: 'SF-990', flowType: 990, serial: 708, notarFileId: 'SPF-990', applicant: '陈静', result: 1, daysAgo: 7, reason: '公证书当事人姓名有误' },
   { id: 'SF-991', flowType: 991, serial: 709, notarFileId: 'SPF-991', applicant: '赵敏', result: 1, daysAgo: 8, reason: '项目完工，申请领取监管资金' },
   { id: 'SF-992', flowType: 992, serial: 710, notarFileId: 'SPF-992', applicant: '赵敏', result: 1, daysAgo: 9, reason: '债权人申请领取提存款' },
@@ -235,7 +235,7 @@ function detailOf(flow: Flow, state: FlowState, office: string, record: CaseReco
     case 30:
       detail.nonNotaryFileVo = {
         nonNotaryNo: notarNo,
-        undertakerName: '9号窗口',
+        undertakerName: '冯晓婷',
         acceptDateStr: daysAgo(flow.daysAgo + 3),
         nonNotaryTypeStr: '代办',
         applicants: '周强',

@@ -12,6 +12,7 @@ import { officeOfRequest, officeOrderId, officeOrderNumber, officePersonOfId, of
 import { png } from './seed_office_home';
 import { accountOfRequest } from './seed_session';
 import { firstGenCaseFileNo } from './seed_first_gen_office';
+import { officePartiesIn } from './office_seeds';
 
 type Json = Record<string, unknown>;
 
@@ -130,6 +131,10 @@ function seededState(office: string = PHONE_OFFICE): VideoState {
   if (office === PHONE_OFFICE) return state;
   state.reviews = state.reviews.map((r) => ({ ...r, orderId: officeOrderId(office, text(r.orderId)), orderNum: officeOrderNumber(office, text(r.orderNum)) }));
   state.claims = new Map([...state.claims].map(([id, claim]) => [officeOrderId(office, id), officePersonOfId(office, claim.id) ?? claim]));
+  // the office's own applicants in the phone office's places
+  state.reviews = officePartiesIn(office, state.reviews);
+  state.tasks = officePartiesIn(office, state.tasks);
+  state.records = officePartiesIn(office, state.records);
   return state;
 }
 
@@ -284,8 +289,8 @@ export function seedVideoOrders(gateway: FakeGateway): void {
   post(V + 'findCompleteVideoListByOrderId', (b, { v }) => ({ data: page(v.reviews.filter((r) => r.orderId === b.orderId).map((r) => withClaim(v, r)), b) }));
   post(V + 'findInterviewRecordListByOrderId', (b, { v, reviewed }) => ({ data: page(b.orderId === reviewed ? v.records : [], b) }));
   get(V + 'getVideoQuestionnaireInfo', (q) => ({ data: QUESTIONNAIRES[Number(q.get('questionnaireVersion'))] ?? [] }));
-  get(V + 'getChoiceProposerList', (q, { reviewed }) => ({ data: q.get('orderId') === reviewed ? PROPOSERS.slice(1) : [] }));
-  get(V + 'getAllProposerList', (q, { reviewed }) => ({ data: q.get('orderId') === reviewed ? PROPOSERS : [] }));
+  get(V + 'getChoiceProposerList', (q, { reviewed, office }) => ({ data: q.get('orderId') === reviewed ? officePartiesIn(office, PROPOSERS.slice(1)) : [] }));
+  get(V + 'getAllProposerList', (q, { reviewed, office }) => ({ data: q.get('orderId') === reviewed ? officePartiesIn(office, PROPOSERS) : [] }));
   post(V + 'addRecordTask', (b, { v: videoOrders }) => {
     const list = Array.isArray(b.videoProposerInfoList) ? (b.videoProposerInfoList as Json[]) : [];
     if (list.length === 0) return { code: 500, message: '请选择当事人' };

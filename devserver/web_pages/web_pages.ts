@@ -77,15 +77,15 @@ function documentPage(title: string, paragraphs: string[]): string {
   return page(title, `<h1>${escapeHtml(title)}</h1>\n${paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}`);
 }
 
-/** The finance site's order pages hand control back to the order list or to a signing invitation. */
-const FINANCE_LINKS: [string, string][] = [
+/** The finance site's order pages hand control back to the order list or to a signing invitation of the order shown. */
+const financeLinks = (orderCode: string): [string, string][] => [
   ['返回订单列表', 'gzcv://newfinancelist'],
-  ['邀请签署', 'gzcv://invitationsign?orderCode=IF2026121500042'],
+  ['邀请签署', `gzcv://invitationsign?orderCode=${encodeURIComponent(orderCode)}`],
 ];
 
 function linkPage(url: URL, origin: string, port: string): string {
   const keys = [...url.searchParams.keys()];
-  const links = url.pathname.includes('/consumer-order/') ? [...FINANCE_LINKS, ...LINKS] : LINKS;
+  const links = url.pathname.includes('/consumer-order/') ? [...financeLinks(url.searchParams.get('orderCode') ?? ''), ...LINKS] : LINKS;
   const buttons = links.map(([label, link]) => `<button type="button" data-link="${escapeHtml(link)}">${escapeHtml(label)}</button>`).join('\n');
   const next = `${PREFIX}${url.pathname.startsWith(`${PREFIX}/`) ? url.pathname.slice(PREFIX.length) : url.pathname}/next`;
   return page(

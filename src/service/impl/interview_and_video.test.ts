@@ -62,7 +62,7 @@ describe('staff that can be called', () => {
 
   it.each<[string, Record<string, unknown>, string | null, string[], string[]]>([
     ['the signed-in user is left out of every group', { notaryId: 'u-1001', assistPeopleId: 'u-1003', assistantId: 'u-1001' }, null, ['u-1003:赵敏:ONLINE'], []],
-    ['an id in both lists is an assisting notary only; one listed twice appears once', { notaryId: 'u-1002', assistPeopleId: 'u-1003,,u-1003,', assistantId: 'u-1003,u-1005' }, 'u-1002:王丽华:OFFLINE', ['u-1003:赵敏:ONLINE'], ['u-1005:9号窗口:OFFLINE']],
+    ['an id in both lists is an assisting notary only; one listed twice appears once', { notaryId: 'u-1002', assistPeopleId: 'u-1003,,u-1003,', assistantId: 'u-1003,u-1005' }, 'u-1002:王丽华:OFFLINE', ['u-1003:赵敏:ONLINE'], ['u-1005:冯晓婷:OFFLINE']],
     ['an unanswered assisting notary is dropped, an unanswered assistant stays', { notaryId: 'u-9', assistPeopleId: 'u-8,u-1004', assistantId: 'u-7' }, null, ['u-1004:陈静:OFFLINE'], ['u-7::OFFLINE']],
   ])('%s', async (_name, info, notary, assistPeople, assistants) => {
     caseInfo(info);

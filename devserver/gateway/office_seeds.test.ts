@@ -1,0 +1,141 @@
+// Each office's seeds are its own: the same doors asked as two or three offices answer different
+// people, cases and figures, and no office answers with placeholder people or texts.
+import { afterEach, describe, expect, it } from 'vitest';
+import { fakeGateway, type GatewayRequest } from './fake_gateway';
+import { identityNumber, officeSeeds } from './office_seeds';
+import { officeProfile, QUORRA_OFFICE } from './offices';
+import { resetSessionSeed, sessionState } from './seed_session';
+
+type Json = Record<string, any>;
+
+const as = (username: string) => {
+  sessionState.tokens.set(username, `token-${username}`);
+  return { headers: { 'x-notary-token': `token-${username}` }, query: new URLSearchParams() } as unknown as GatewayRequest;
+};
+async function answer(username: string, path: string, body: Json): Promise<unknown> {
+  const door = fakeGateway.endpointAt(path);
+  if (!door) throw new Error(`no door ${path}`);
+  const out = (await door(as(username), body)) as { code?: number; message?: string; data?: unknown };
+  expect(out.code ?? 0, `${path}: ${out.message}`).toBe(0);
+  return out.data;
+}
+
+afterEach(() => {
+  fakeGateway.reset();
+  resetSessionSeed();
+});
+
+const V2 = '/notaryappv2/api/';
+const LIST = { page: 1, rows: 100, size: 100, current: 1, pageNum: 1, pageSize: 100 };
+const rowsOf = (data: unknown): Json[] => {
+  if (Array.isArray(data)) return data as Json[];
+  const d = (data ?? {}) as Json;
+  return (d.list ?? d.records ?? d.rows ?? []) as Json[];
+};
+const split = (v: unknown): string[] => String(v ?? '').split(/[,、]/).map((s) => s.trim()).filter((s) => s !== '' && s !== '（待补充）');
+
+/**
+ * The doors whose people, cases or figures an office holds of its own: what to ask, as whom in
+ * each office, and what of the answer is the office's (people's names, case numbers, figures).
+ */
+const DOORS: Array<{ what: string; accounts: string[]; path: string; body: Json; values: (data: unknown) => string[]; apart?: 'disjoint' | 'differ' }> = [
+  { what: '受理列表 parties', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'notaryFile/selectAcceptPage', body: { ...LIST, businessTypes: [0] }, values: (d) => rowsOf(d).flatMap((r) => split(r.persons)) },
+  { what: '受理列表 fees and days', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'notaryFile/selectAcceptPage', body: { ...LIST, businessTypes: [0] }, values: (d) => rowsOf(d).filter((r) => /^A\d+$/.test(r.notarFileId)).map((r) => `${r.notarFileId} ${r.receivePrice} ${r.acceptDate}`) },
+  { what: '受理列表 serials', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'notaryFile/selectAcceptPage', body: { ...LIST, businessTypes: [0] }, values: (d) => rowsOf(d).map((r) => String(r.notaryNo).replace(/^\(\d{4}\)\D+/, '')), apart: 'differ' },
+  { what: '审批列表 parties', accounts: ['chenjing', 'wuqian'], path: V2 + 'approval/notaryApprovalList', body: { ...LIST, flowStatus: 3 }, values: (d) => rowsOf(d).flatMap((r) => split(r.persons)) },
+  { what: '审批列表 serials', accounts: ['chenjing', 'wuqian'], path: V2 + 'approval/notaryApprovalList', body: { ...LIST, flowStatus: 3 }, values: (d) => rowsOf(d).map((r) => String(r.notarNo).replace(/^\(\d{4}\)\D+/, '')), apart: 'differ' },
+  { what: '综合办公室 staff', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: '/durodoRovez/api/appPortal/user/findPersonnelPage', body: { deptId: 'd2', size: -1 }, values: (d) => rowsOf(d).map((r) => String(r.realName)) },
+  { what: '综合办公室 phones', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: '/durodoRovez/api/appPortal/user/findPersonnelPage', body: { deptId: 'd2', size: -1 }, values: (d) => rowsOf(d).map((r) => String(r.phone)).filter((p) => p !== '') },
+  { what: '财务订单 numbers', accounts: ['notary01', 'padnotary', 'quorra01'], path: '/notaryGzq/api/order/rest/app/findPage', body: { current: 1, size: 100 }, values: (d) => rowsOf(d).map((r) => String(r.orderCode)) },
+  { what: '财务订单 parties', accounts: ['notary01', 'padnotary', 'quorra01'], path: '/notaryGzq/api/order/rest/app/findPage', body: { current: 1, size: 100 }, values: (d) => rowsOf(d).flatMap((r) => [...split(r.bidUserNames), ...(r.subjects as Json[]).map((x) => String(x.subjectName)).filter((n) => n !== '')]) },
+  { what: '办理区域', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'bas/queryDicts', body: { dictCodes: 'AGENCY_AREA_CODE' }, values: (d) => ((d as Json).AGENCY_AREA_CODE as Json[]).map((e) => String(e.displayValueCn)), apart: 'differ' },
+  { what: "an agency order's 办理单位", accounts: ['padnotary', 'quorra01'], path: V2 + 'agency/order/loadOrderInfo', body: { agencyOrderId: 'AG-1' }, values: (d) => [String((d as Json).agencyConfigCompanyName)] },
+  { what: '订单中心 applicants', accounts: ['notary01', 'padnotary', 'quorra01'], path: '/durodoRovez/api/order/orderBase/findOrderBasePage', body: { page: 1 }, values: (d) => rowsOf(d).map((r) => String(r.userName)).filter((n) => n !== 'Lucy') },
+  { what: '订单中心 days', accounts: ['notary01', 'padnotary', 'quorra01'], path: '/durodoRovez/api/order/orderBase/findOrderBasePage', body: { page: 1 }, values: (d) => rowsOf(d).map((r) => String(r.createdDate)), apart: 'differ' },
+  { what: '视频审查 applicants', accounts: ['notary01', 'korrin01', 'quorra01'], path: '/durodoRovez/api/order/orderVideo/findOrderVideoPage', body: { current: 1, size: 100 }, values: (d) => rowsOf(d).map((r) => String(r.proposerName)) },
+  { what: '卷宗查询 parties', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'notaryFile/selectBusinessPage', body: { page: 1, rows: 100 }, values: (d) => rowsOf(d).filter((r) => String(r.notarFileId).startsWith('QF')).flatMap((r) => split(r.persons)) },
+];
+
+describe("an office's seeds are its own", () => {
+  // "disjoint": no value of one office is another's; "differ": the lists as a whole are not the same
+  it.each(DOORS)('$what: no two offices answer the same', async ({ accounts, path, body, values, apart = 'disjoint' }) => {
+    const answers = await Promise.all(accounts.map(async (a) => values(await answer(a, path, body))));
+    for (const own of answers) expect(own.length).toBeGreaterThan(0);
+    for (let i = 0; i < answers.length; i++)
+      for (let j = i + 1; j < answers.length; j++) {
+        if (apart === 'differ') expect(answers[i], `${accounts[i]} and ${accounts[j]}`).not.toEqual(answers[j]);
+        else expect(answers[i].filter((v) => answers[j].includes(v)), `${accounts[i]} and ${accounts[j]}`).toEqual([]);
+      }
+  });
+});
+
+/** Placeholder people, texts and ids that an office must never answer with, each with what it stood for. */
+const PLACEHOLDERS: Array<[string, RegExp]> = [
+  ['numbered stand-in names (李四9, 王五10)', /(张三|李四|王五|赵六|钱七|孙八|周九|吴十)\d/],
+  ['lettered stand-in parties (王甲, 李乙 …)', /王甲|李乙|张丙|赵丁|钱戊|孙己|周庚|甲方科技有限公司/],
+  ['a window for a clerk', /\d号窗口/],
+  ['a staff member by number', /#\d+号/],
+  ['lettered certificates', /甲证明|乙证明/],
+  ['numbered notices and reminders', /通知公告 \d|待办提醒 \d/],
+  ['placeholder texts', /公告内容|通知正文/],
+  ['internal ids as numbers', /FB-\d|AG-RECEIPT|proc-[A-Z]+\d+-\d+-J/],
+];
+/** The same list body every list door reads as its first page, large. */
+const WALK_BODY = { page: 1, rows: 100, size: 100, current: 1, limit: 100, pageNum: 1, pageSize: 100 };
+
+describe('no placeholder where users read', () => {
+  it.each(['notary01', 'padnotary', 'korrin01', 'quorra01'])('in any answer to %s', async (username) => {
+    const hits: string[] = [];
+    for (const path of fakeGateway.paths().filter((p) => !p.endsWith('*') && p !== '/api/logout' && p !== '/api/appLogin')) {
+      const door = fakeGateway.endpointAt(path)!;
+      let text = '';
+      try {
+        text = JSON.stringify((await door(as(username), { ...WALK_BODY, userId: '' })) ?? null) ?? '';
+      } catch {
+        continue;
+      }
+      for (const [what, pattern] of PLACEHOLDERS) if (pattern.test(text)) hits.push(`${path}: ${what} (${pattern.exec(text)![0]})`);
+    }
+    expect(hits).toEqual([]);
+  }, 120_000);
+});
+
+describe("北湖's agency business", () => {
+  it('offers its own districts and units, none of 东城\'s', async () => {
+    const districts = officeProfile(QUORRA_OFFICE).districts.map((d) => d.name);
+    const areas = (((await answer('quorra01', V2 + 'bas/queryDicts', { dictCodes: 'AGENCY_AREA_CODE' })) as Json).AGENCY_AREA_CODE as Json[]).map((e) => e.displayValueCn);
+    expect(areas).toEqual(districts);
+    const units = rowsOf(await answer('quorra01', V2 + 'agency/config/companyList', { areaCode: officeProfile(QUORRA_OFFICE).districts[0].code, page: 1, rows: 100 })).map((u) => u.companyName);
+    expect(units).toContain(`${districts[0]}不动产登记中心`);
+    const order = (await answer('quorra01', V2 + 'agency/order/loadOrderInfo', { agencyOrderId: 'AG-1' })) as Json;
+    expect(order.agencyConfigCompanyName).toBe(`${districts[0]}不动产登记中心`);
+    expect(JSON.stringify([areas, units, order])).not.toMatch(/东城区|西城区/);
+  });
+});
+
+describe('the generator', () => {
+  // the national standard's own example, and a number the offices' papers already carry
+  it.each([
+    ['110105', '19491231', '002', '11010519491231002X'],
+    ['110101', '19900101', '001', '110101199001010015'],
+  ])('writes identity numbers with their check digit (%s %s %s)', (region, birth, seq, expected) => {
+    expect(identityNumber(region, birth, seq)).toBe(expected);
+  });
+
+  it.each([
+    ['office-phone-1', '11010'],
+    ['office-pad-1', '11010'],
+    ['office-quorra', '4201'],
+    ['office-korrin', '4301'],
+  ])("gives %s's people the office's region, the same on every ask", (office, region) => {
+    const people = officeSeeds(office).people('test', 20);
+    for (const p of people) {
+      expect(p.idNo.startsWith(region)).toBe(true);
+      expect(p.idNo.slice(6, 14)).toBe(p.birthDate.replace(/-/g, ''));
+      expect(Number(p.idNo[16]) % 2).toBe(p.sex === '男' ? 1 : 0);
+      expect(p.phone).toMatch(/^1\d{10}$/);
+    }
+    expect(new Set(people.map((p) => p.name)).size).toBe(20);
+    expect(officeSeeds(office).people('test', 20)).toEqual(people);
+  });
+});

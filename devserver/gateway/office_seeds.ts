@@ -1,0 +1,237 @@
+// The one maker of an office's seeded people, places, numbers, dates and amounts. Everything is drawn
+// from the office's profile (its id seeds a deterministic generator; its city and districts give the
+// places and the region codes of its parties' identity numbers), so two offices never hold the same
+// list with a word changed, and the same office answers the same values after every restart.
+//
+// A value is asked for by a "family" (the seed that shows it: "accept", "approval", "staff" ...) and
+// an index; the same family and index give the same value, whoever asks first. A family's names run
+// without repeats from a start of its own inside a block of the name space that is the office's
+// alone, so no two offices share a seeded person's name.
+import { OFFICE_PROFILES, officeProfile, PHONE_OFFICE, type OfficeDistrict } from './offices';
+import { officeDaysAgo, officeNowMs } from './office_clock';
+
+/** A seeded person of an office. */
+export interface SeedPerson {
+  name: string;
+  sex: '男' | '女';
+  /** "yyyy-MM-dd". */
+  birthDate: string;
+  /** An 18-digit identity number of the office's region with a valid check digit. */
+  idNo: string;
+  phone: string;
+  district: OfficeDistrict;
+  address: string;
+}
+
+/** A seeded company of an office. */
+export interface SeedCompany {
+  name: string;
+  /** An 18-character unified social credit code. */
+  creditCode: string;
+  district: OfficeDistrict;
+}
+
+const SURNAMES = [...'王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤'];
+const GIVEN_MALE = ['伟', '强', '磊', '军', '洋', '勇', '杰', '涛', '明', '超', '浩', '鹏', '建国', '志远', '子轩', '宇航', '海峰', '文博', '俊杰', '立新', '晓东', '振华', '国栋', '天佑', '嘉伟', '思源', '启明', '德胜', '永康', '云飞'];
+const GIVEN_FEMALE = ['芳', '娜', '敏', '静', '丽', '艳', '娟', '霞', '婷', '雪', '琳', '颖', '秀英', '丽娟', '雨桐', '欣怡', '梦瑶', '婉清', '晓燕', '佳怡', '春梅', '慧敏', '子涵', '诗琪', '海燕', '月华', '若溪', '美玲', '晨曦', '书瑶'];
+const COMPANY_WORDS = ['恒信', '瑞丰', '嘉禾', '宏图', '安泰', '同创', '华信', '鼎盛', '远航', '汇通', '博雅', '新元', '康达', '盛世', '锦程', '启航'];
+const COMPANY_KINDS = ['科技有限公司', '贸易有限公司', '建设工程有限公司', '文化传媒有限公司', '置业有限公司', '商贸有限责任公司'];
+const STREETS = ['和平路', '建设大街', '人民路', '解放路', '中山路', '文化路', '滨江路', '长青街', '光明巷', '新华路'];
+const PHONE_HEADS = ['139', '138', '137', '136', '135', '150', '151', '158', '186', '187', '188', '133', '153', '177', '181'];
+
+/**
+ * The names the demo accounts and the offices' staff bear, and the known people of the phone
+ * office's lists its journeys name: never a generated person's, so no other office shares one.
+ */
+const RESERVED = new Set([
+  ...['张明', '李华', '陈静', '吴倩', '王芳', '赵静', '陈立', '林悦', '孙档', '周岚', '王丽华', '赵敏', '刘宇', '郭蕾', '李强', '陈敏'],
+  ...['李雷', '韩梅梅', '赵强', '钱多多', '孙悦', '周文', '吴迪', '郑和', '冯敏', '褚红', '卫东', '蒋勤', '沈静', '韩松', '杨帆', '朱丹', '秦岚', '许诺', '何平'],
+  ...['刘洋', '赵磊', '孙丽', '周杰', '吴敏', '郑浩', '冯雪', '陈晨', '褚云', '蒋琳', '周强', '郑爽', '钱进', '冯佳', '褚明', '蒋华', '沈一', '王强', '周华', '刘海涛', '李静', '周婷', '郑凯', '吴佳', '张伟'],
+]);
+
+/** A 32-bit hash of a text (FNV-1a). */
+function hash(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return h >>> 0;
+}
+
+/** A number in [0, 1) fixed by the office, the family and the index (mulberry32 over the hash). */
+function draw(office: string, family: string, index: number, salt = ''): number {
+  let t = (hash(`${office}|${family}|${index}|${salt}`) + 0x6d2b79f5) >>> 0;
+  t = Math.imul(t ^ (t >>> 15), t | 1);
+  t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+}
+
+const pick = <T>(list: readonly T[], at: number): T => list[Math.floor(at * list.length) % list.length];
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+const CHECK = '10X98765432';
+
+/** A valid 18-digit identity number: region code (6 digits), birth "yyyyMMdd", sequence (3 digits), check digit. */
+export function identityNumber(region: string, birth: string, sequence: string): string {
+  const body = region + birth + sequence;
+  const sum = [...body].reduce((n, d, i) => n + Number(d) * WEIGHTS[i], 0);
+  return body + CHECK[sum % 11];
+}
+
+const CREDIT_CHARS = '0123456789ABCDEFGHJKLMNPQRTUWXY';
+const CREDIT_WEIGHTS = [1, 3, 9, 27, 19, 26, 16, 17, 20, 29, 25, 13, 8, 24, 10, 30, 28];
+
+/** A unified social credit code with a valid check character: "91" + region + 9 characters + check. */
+function creditCode(region: string, at: (salt: string) => number): string {
+  let body = '91' + region;
+  for (let i = 0; i < 9; i++) body += CREDIT_CHARS[Math.floor(at(`c${i}`) * 31)];
+  const sum = [...body].reduce((n, ch, i) => n + CREDIT_CHARS.indexOf(ch) * CREDIT_WEIGHTS[i], 0);
+  return body + CREDIT_CHARS[(31 - (sum % 31)) % 31];
+}
+
+/** The full name space: every surname with every given name of either sex, in a fixed order. */
+const NAME_SPACE: ReadonlyArray<{ name: string; sex: '男' | '女' }> = SURNAMES.flatMap((s) => [
+  ...GIVEN_MALE.map((g) => ({ name: s + g, sex: '男' as const })),
+  ...GIVEN_FEMALE.map((g) => ({ name: s + g, sex: '女' as const })),
+])
+  .filter((p) => !RESERVED.has(p.name))
+  // a fixed shuffle, so neighbouring names do not share a surname
+  .map((p, i) => ({ p, k: draw('', 'names', i) }))
+  .sort((a, b) => a.k - b.k)
+  .map(({ p }) => p);
+
+/** The share of the name space each office draws from (the offices' blocks do not overlap). */
+const block = (): number => Math.floor(NAME_SPACE.length / Math.max(OFFICE_PROFILES.length, 1));
+
+/** The seeds of one office. */
+export class OfficeSeeds {
+  constructor(readonly office: string) {}
+
+  private at(family: string, index: number, salt = ''): number {
+    return draw(this.office, family, index, salt);
+  }
+
+  /** The place of the family's index in the office's block: a family's names run on from a start of its own. */
+  private nameIndex(family: string, index: number): number {
+    return (hash(family) % block()) + index;
+  }
+
+  /** The office's district of the family's index. */
+  district(family: string, index: number): OfficeDistrict {
+    return pick(officeProfile(this.office).districts, this.at(family, index, 'district'));
+  }
+
+  /** The office's districts, all of them, in the profile's order. */
+  districts(): readonly OfficeDistrict[] {
+    return officeProfile(this.office).districts;
+  }
+
+  /** The family's person of the index: a name of the office's own, born 1955–2000, of one of its districts. */
+  person(family: string, index: number): SeedPerson {
+    const officeAt = Math.max(0, OFFICE_PROFILES.findIndex((o) => o.id === this.office));
+    const { name, sex } = NAME_SPACE[(officeAt * block() + (this.nameIndex(family, index) % block())) % NAME_SPACE.length];
+    const at = (salt: string) => this.at(family, index, salt);
+    const born = new Date(Date.UTC(1955 + Math.floor(at('year') * 46), Math.floor(at('month') * 12), 1 + Math.floor(at('day') * 28)));
+    const birth = born.toISOString().slice(0, 10);
+    const district = this.district(family, index);
+    // the sequence's last digit: odd for a man, even for a woman
+    const sequence = pad(Math.floor(at('seq') * 500) * 2 + (sex === '男' ? 1 : 0), 3);
+    const phone = pick(PHONE_HEADS, at('phone')) + pad(Math.floor(at('phone2') * 1e8), 8);
+    const address = `${officeProfile(this.office).city}${district.name}${pick(STREETS, at('street'))}${1 + Math.floor(at('no') * 199)}号`;
+    return { name, sex, birthDate: birth, idNo: identityNumber(district.code, birth.replace(/-/g, ''), sequence), phone, district, address };
+  }
+
+  /** The family's first `count` people. */
+  people(family: string, count: number): SeedPerson[] {
+    return Array.from({ length: count }, (_, i) => this.person(family, i));
+  }
+
+  /** The family's company of the index, registered in one of the office's districts. */
+  company(family: string, index: number): SeedCompany {
+    const at = (salt: string) => this.at(family, index, salt);
+    const district = this.district(family, index);
+    const city = officeProfile(this.office).city.replace(/市$/, '');
+    return { name: `${city}${pick(COMPANY_WORDS, at('word'))}${pick(COMPANY_KINDS, at('kind'))}`, creditCode: creditCode(district.code, at), district };
+  }
+
+  /** A whole number in [min, max] for the family's index. */
+  int(family: string, index: number, min: number, max: number): number {
+    return min + Math.floor(this.at(family, index, 'int') * (max - min + 1));
+  }
+
+  /** An amount of yuan in [min, max] in steps of `step`, written with two decimals ("260.00"). */
+  amount(family: string, index: number, min: number, max: number, step = 10): string {
+    const steps = Math.floor((max - min) / step);
+    return (min + step * Math.floor(this.at(family, index, 'amount') * (steps + 1))).toFixed(2);
+  }
+
+  /** A day of the office (UTC+8) up to `maxDays` before its today ("yyyy-MM-dd"). */
+  day(family: string, index: number, minDays: number, maxDays: number, now: Date | number = officeNowMs()): string {
+    return officeDaysAgo(this.int(family, index, minDays, maxDays), now);
+  }
+
+  /** A number of digits fixed by the family's index ("20260415" + this gives an order number). */
+  digits(family: string, index: number, width: number): string {
+    return pad(Math.floor(this.at(family, index, 'digits') * 10 ** width), width);
+  }
+
+  /** The first serial of a family's numbers, in [from, from + span). */
+  serialBase(family: string, from: number, span: number): number {
+    return from + Math.floor(this.at(family, 0, 'serial') * span);
+  }
+}
+
+const SEEDS = new Map<string, OfficeSeeds>();
+
+/** The seeds of an office (one maker per office, kept for the server's life). */
+export function officeSeeds(office: string): OfficeSeeds {
+  let seeds = SEEDS.get(office);
+  if (!seeds) {
+    seeds = new OfficeSeeds(office);
+    SEEDS.set(office, seeds);
+  }
+  return seeds;
+}
+
+/**
+ * The applicants the phone office's order and video seeds name, in a fixed order: every other
+ * office holds its own people in their places (`officePartiesIn`).
+ */
+const PHONE_APPLICANTS = ['刘洋', '孙丽', '陈静', '周婷', '郑凯', '吴佳', '王芳', '李强', '周杰', '吴迪', '郑爽', '钱程', '王强'];
+
+/** The keys under which the order and video seeds write an applicant's name. */
+const APPLICANT_KEYS = new Set(['userName', 'proposerName', 'name', 'intervieweeName', 'bidUserNames', 'subjectName', 'xm', 'personName', 'cnName']);
+
+/**
+ * A seeded answer of the phone office with the office's own applicants in the places of the phone
+ * office's (by name, under an applicant's key); the phone office's own answer comes back as it is.
+ */
+export function officePartiesIn<T>(office: string, value: T): T {
+  if (office === PHONE_OFFICE) return value;
+  const seeds = officeSeeds(office);
+  const walk = (v: unknown, key: string): unknown => {
+    if (typeof v === 'string') return APPLICANT_KEYS.has(key) ? officeApplicant(office, v) : v;
+    if (Array.isArray(v)) return v.map((item) => walk(item, key));
+    if (v !== null && typeof v === 'object') {
+      const out = Object.fromEntries(Object.entries(v).map(([k, item]) => [k, walk(item, k)]));
+      // a party named here carries the office's person's papers and phone as well
+      const named = Object.entries(v).find(([k, item]) => APPLICANT_KEYS.has(k) && typeof item === 'string' && PHONE_APPLICANTS.includes(item));
+      if (named) {
+        const person = seeds.person('applicants', PHONE_APPLICANTS.indexOf(named[1] as string));
+        for (const k of ['cardNo', 'idCardNo']) if (typeof out[k] === 'string' && out[k] !== '') out[k] = person.idNo;
+        for (const k of ['mobile', 'proposerMobile']) if (typeof out[k] === 'string' && out[k] !== '') out[k] = person.phone;
+      }
+      return out;
+    }
+    return v;
+  };
+  return walk(value, '') as T;
+}
+
+/** The office's applicant in the place of a phone-office applicant the seeds name ("刘洋" is the office's own person); any other name stands. */
+export function officeApplicant(office: string, phoneName: string): string {
+  const at = office === PHONE_OFFICE ? -1 : PHONE_APPLICANTS.indexOf(phoneName);
+  return at < 0 ? phoneName : officeSeeds(office).person('applicants', at).name;
+}
