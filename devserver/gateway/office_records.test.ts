@@ -139,14 +139,16 @@ describe('an approved case of the first generation', () => {
 
 describe('the seeded approval queue', () => {
   it.each([
-    ['chenjing', 'notary01', '(2026)京东受字第0604号'],
-    ['wuqian', 'padnotary', '(2026)京西受字第0604号'],
-  ])('is made of its office\'s cases: %s finds AP04 in the 卷宗查询 of %s\'s office, by its number, with its status moving on a decision', async (approverName, notaryName, number) => {
+    ['chenjing', 'notary01', '京东'],
+    ['wuqian', 'padnotary', '京西'],
+  ])('is made of its office\'s cases: %s finds AP04 in the 卷宗查询 of %s\'s office, by its number, with its status moving on a decision', async (approverName, notaryName, word) => {
     const approver = as(approverName);
     const notary = as(notaryName);
-    const byNumber = async () => ((await data(notary, 'notaryFile/selectBusinessPage', { page: 1, rows: 100, keyword: number })).list as Json[]).map((r) => [r.notarFileId, r.flowStatus]);
-    expect(await byNumber()).toEqual([['AP04', '3']]);
+    // the number the approver's queue shows, whatever serial the office's seeds gave it
     const row = (await queue(approver)).find((r) => r.notarFileId === 'AP04')!;
+    expect(row.notarNo).toMatch(new RegExp(`^\\(\\d{4}\\)${word}受字第\\d{4}号$`));
+    const byNumber = async () => ((await data(notary, 'notaryFile/selectBusinessPage', { page: 1, rows: 100, keyword: row.notarNo })).list as Json[]).map((r) => [r.notarFileId, r.flowStatus]);
+    expect(await byNumber()).toEqual([['AP04', '3']]);
     expect((await data(notary, 'notaryFile/queryNotarInfo', { notarFileId: 'AP04' })).notarNo).toBe(row.notarNo);
     const parties = (await data(notary, 'notarfilePerson/queryFilePerson', { notarFileId: 'AP04' })) as Json[];
     expect(parties.map((p) => p.memberName).join('、')).toBe(row.persons);
