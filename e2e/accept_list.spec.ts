@@ -1,10 +1,10 @@
 // The acceptance list as a notary uses it, on a phone and then on a tablet: the first page behind
 // five skeleton cards, load-more, the filter tabs and the more-filter panel, the card buttons and
-// popup, reporting a case (report page, straight send, a refusal naming the parties), recording
+// popup, reporting a case (report page and a double tap on it, straight send, a refusal naming the parties), recording
 // video of chosen parties, the search with its recent keywords and the assistant button; then the
 // Quorra edition's card entries and the hand-over, and a report refused by the server whatever the
 // screen offers.
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { doubleTapClosingPage, expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_gateway';
 import { signatureOf } from '../devserver/gateway/signature';
@@ -142,7 +142,8 @@ for (const [name, viewport, account, realName, pad, approver] of [
     await settle(page);
     await page.screenshot({ path: testInfo.outputPath(`${name}-report.png`) });
     seq = await lastSeq(request);
-    await report.getByTestId('approve-send').dblclick();
+    // a double tap: the second tap, as the page closes, opens nothing on the list below
+    await doubleTapClosingPage(page, report.getByTestId('approve-send'));
     await expectToast(page, '上报审批成功');
     await expect(list).toBeVisible();
     await expect.poll(async () => (await bodies(request, LIST, seq)).length).toBeGreaterThan(0);
@@ -272,6 +273,8 @@ for (const [name, viewport, account, realName, pad, approver] of [
     // 10. The assistant: right edge, 160 above the bottom; held at 0 above the top; snaps right; a tap opens "公证Lumo".
     const assistant = list.getByTestId('assistant-button');
     const { width, height } = viewport.viewport;
+    // the finger goes down once the search page has slid away: until then it covers the bubble
+    await waitSettled(page);
     await expect.poll(async () => (await assistant.boundingBox())?.y).toBeCloseTo(height - 160, 0);
     let box = (await assistant.boundingBox())!;
     expect(box.x + box.width).toBeCloseTo(width, 0);
