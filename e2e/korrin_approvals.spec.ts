@@ -317,6 +317,13 @@ test('A: termination from the detail, the Selbrin office and a failing office se
   await tap(selbrin.page, selbrinDetail.getByTestId('korrin-approve-agree'));
   await expect(operatePage(selbrin.page).getByTestId('korrin-operate-active')).toBeVisible();
   await shot(selbrin.page, 'operate-tablet');
+  // a double tap on the tablet: one decision, and the second tap, as the pages close, opens no case of the list below
+  await selbrin.page.clock.runFor(1100);
+  const decided = await lastSeq(request);
+  await doubleTapClosingPage(selbrin.page, operatePage(selbrin.page).getByTestId('korrin-operate-confirm'));
+  await expectToast(selbrin.page, '审核成功');
+  expect(await gatewayLog(request, { after: decided, path: `${A}saveApprovalResult` })).toHaveLength(1);
+  await expect(listPage(selbrin.page)).toBeVisible();
   await selbrin.context.close();
 
   // A failing office setting shows the error face; "重新加载" recovers.
