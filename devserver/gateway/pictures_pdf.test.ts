@@ -76,9 +76,11 @@ describe('the PDF of the captured pictures', () => {
     expect([answer.code, answer.message]).toEqual([500, message]);
   });
 
-  it('a JPEG makes a page as well; a picture of another kind makes no PDF', async () => {
+  it('a JPEG makes a page as well, also one held in a part of a larger buffer; a picture of another kind, or a broken one, makes no PDF', async () => {
     const jpeg = readFileSync(fileURLToPath(new URL('./fixtures/evidence_photo.jpg', import.meta.url)));
-    expect((await pageSizes((await picturesPdf([jpeg]))!)).length).toBe(1);
+    const pooled = Buffer.concat([Buffer.from('before'), jpeg]).subarray(6);
+    expect((await pageSizes((await picturesPdf([jpeg, pooled]))!)).length).toBe(2);
     expect(await picturesPdf([Buffer.from('GIF89a')])).toBeUndefined();
+    expect(await picturesPdf([jpeg.subarray(0, 40)])).toBeUndefined();
   });
 });
