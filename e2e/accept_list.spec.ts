@@ -273,12 +273,11 @@ for (const [name, viewport, account, realName, pad, approver] of [
     // 10. The assistant: right edge, 160 above the bottom; held at 0 above the top; snaps right; a tap opens "公证Lumo".
     const assistant = list.getByTestId('assistant-button');
     const { width, height } = viewport.viewport;
-    // the finger goes down once the search page has slid away: until then it covers the bubble
-    await waitSettled(page);
     await expect.poll(async () => (await assistant.boundingBox())?.y).toBeCloseTo(height - 160, 0);
     let box = (await assistant.boundingBox())!;
     expect(box.x + box.width).toBeCloseTo(width, 0);
-    await page.mouse.move(box.x + 25, box.y + 40);
+    // the finger goes to the bubble where it shows (not onto the search page still sliding away over it)
+    await assistant.hover({ position: { x: 25, y: 40 } });
     await page.mouse.down();
     await page.mouse.move(box.x - 60, box.y - 200, { steps: 4 });
     await page.mouse.move(box.x - 80, -300, { steps: 4 });

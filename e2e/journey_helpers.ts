@@ -166,11 +166,15 @@ export async function expandTile(header: Locator): Promise<void> {
   await settledBox(rows);
 }
 
-/** A finger's swipe to the left across a row (reveals a slide-to-delete row's actions). */
+/**
+ * A finger's swipe to the left across a row (reveals a slide-to-delete row's actions). The finger
+ * goes down on the row where it shows: the pointer is brought there as a locator's action brings
+ * it, once the row is what takes that point (not a page still sliding away over it).
+ */
 export async function swipeLeft(page: Page, target: Locator): Promise<void> {
   const box = await settledBox(target);
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
+  await target.hover({ position: { x: box.width - 20, y: box.height / 2 } });
   await page.mouse.down();
   for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
   await page.mouse.up();
