@@ -185,6 +185,8 @@ export async function swipeSideways(page: Page, target: Locator, dx: number): Pr
   const box = await settledBox(target);
   const x = dx < 0 ? box.x + box.width * 0.75 : box.x + box.width * 0.25;
   const y = box.y + Math.min(box.height / 2, 120);
+  // the finger goes down where the target shows, once it is what takes that point
+  await target.hover({ position: { x: x - box.x, y: y - box.y } });
   await dragFinger(page, x, y, dx, 0);
 }
 
