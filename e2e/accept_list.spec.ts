@@ -1,10 +1,10 @@
 // The acceptance list as a notary uses it, on a phone and then on a tablet: the first page behind
 // five skeleton cards, load-more, the filter tabs and the more-filter panel, the card buttons and
-// popup, reporting a case (report page, straight send, a refusal naming the parties), recording
+// popup, reporting a case (report page and a double tap on it, straight send, a refusal naming the parties), recording
 // video of chosen parties, the search with its recent keywords and the assistant button; then the
 // Quorra edition's card entries and the hand-over, and a report refused by the server whatever the
 // screen offers.
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { doubleTapClosingPage, expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_gateway';
 import { signatureOf } from '../devserver/gateway/signature';
@@ -148,7 +148,8 @@ for (const [name, viewport, account, realName, pad, approver, office] of [
     await settle(page);
     await page.screenshot({ path: testInfo.outputPath(`${name}-report.png`) });
     seq = await lastSeq(request);
-    await report.getByTestId('approve-send').dblclick();
+    // a double tap: the second tap, as the page closes, opens nothing on the list below
+    await doubleTapClosingPage(page, report.getByTestId('approve-send'));
     await expectToast(page, '上报审批成功');
     await expect(list).toBeVisible();
     await expect.poll(async () => (await bodies(request, LIST, seq)).length).toBeGreaterThan(0);
@@ -285,7 +286,8 @@ for (const [name, viewport, account, realName, pad, approver, office] of [
     await expect.poll(async () => (await assistant.boundingBox())?.y).toBeCloseTo(height - 160, 0);
     let box = (await assistant.boundingBox())!;
     expect(box.x + box.width).toBeCloseTo(width, 0);
-    await page.mouse.move(box.x + 25, box.y + 40);
+    // the finger goes to the bubble where it shows (not onto the search page still sliding away over it)
+    await assistant.hover({ position: { x: 25, y: 40 } });
     await page.mouse.down();
     await page.mouse.move(box.x - 60, box.y - 200, { steps: 4 });
     await page.mouse.move(box.x - 80, -300, { steps: 4 });

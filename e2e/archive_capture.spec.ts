@@ -340,7 +340,8 @@ test('archive capture: two pictures merged into one, and two made into the serve
   await top(page).getByTestId('finish-button').click();
   await expectToast(page, '合成PDF成功');
   const pdf = top(page).getByTestId('archive-pdf-page');
-  await expect(pdf.getByTestId('archive-pdf-label')).toHaveText('1/3');
+  // the PDF is made of the two pictures: a page each
+  await expect(pdf.getByTestId('archive-pdf-label')).toHaveText('1/2');
   const [made] = await gatewayLog(request, { after: seq, pathEndsWith: 'picturesSwitchPdfMergeUpload' });
   expect(JSON.parse(made.bodyText).fileIds).toHaveLength(2);
   await waitSettled(page);

@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Browser, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { hostCalls } from './foundation_helpers';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, settledBox, top, typeLogin, useEdition, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, settledBox, swipeLeft, top, typeLogin, useEdition, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 import { expectAmountsRefused, REFUSED_AMOUNTS } from './amount_entry';
 
@@ -132,16 +132,6 @@ async function openCase(page: Page, caseId: string, initIndex: number) {
 }
 
 const row = (scope: ReturnType<Page['locator']>, title: string) => scope.getByTestId('tq-form-row').filter({ hasText: title });
-
-/** Swipes a row to the left with a finger. */
-async function swipeLeft(page: Page, target: ReturnType<Page['locator']>) {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 20 - i * 15, y);
-  await page.mouse.up();
-}
 
 for (const vp of VIEWPORTS) {
   test(`${vp.name}: fee lines of a case are added, checked, opened read-only and deleted; "下一步" submits the charges`, async ({ browser, request }, info) => {

@@ -142,3 +142,56 @@ export async function centreOf(target: Locator): Promise<{ x: number; y: number 
   const box = (await target.boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
+
+/**
+ * A person's double tap on a button whose first tap closes its page (or pages): the second tap
+ * lands where the first did while the page slides away, and a third press, begun on the sliding
+ * page, is released once it is gone. Neither reaches the page below: only the first tap's click
+ * reaches the document, and the stack is the one under the closed pages.
+ *
+ * The closing slide is held at its start (its transition paused, the navigator's end of the leave
+ * deferred) while the second tap comes, so that tap always meets the closing page, however busy
+ * the machine; then it plays out.
+ */
+export async function doubleTapClosingPage(page: Page, button: Locator): Promise<void> {
+  const before = await page.evaluate(() => (window as any).__notary.routeNames() as string[]);
+  await page.evaluate(() => {
+    const nav = (window as any).__notary.navigator();
+    const held: unknown[] = [];
+    nav.finishLeaving = (route: unknown) => held.push(route);
+    const slides = () =>
+      document.getAnimations().filter((slide) => ((slide.effect as KeyframeEffect | null)?.target as Element | null)?.matches('[data-testid="page"][data-phase="leaving"]'));
+    (window as any).__holdSlides = () => {
+      for (const slide of slides()) {
+        slide.pause();
+        slide.currentTime = 0;
+      }
+    };
+    (window as any).__releaseLeaving = () => {
+      for (const slide of slides()) slide.play();
+      delete nav.finishLeaving;
+      for (const route of held) nav.finishLeaving(route);
+    };
+  });
+  const { x, y } = await centreOf(button);
+  const closing = page.locator('[data-testid="page"][data-phase="leaving"]');
+  const underFinger = () => page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid="page"]')?.getAttribute('data-phase'), [x, y]);
+  let stack: string[] = [];
+  const clicks = await clicksThrough(page, async (input) => {
+    await page.touchscreen.tap(x, y);
+    await expect(closing.first()).toBeAttached();
+    await page.evaluate(() => (window as any).__holdSlides());
+    stack = await page.evaluate(() => (window as any).__notary.routeNames() as string[]);
+    expect(stack.length).toBeLessThan(before.length);
+    expect(stack).toEqual(before.slice(0, stack.length));
+    // the closing page is what lies under the finger
+    expect(await underFinger()).toBe('leaving');
+    await page.touchscreen.tap(x, y);
+    await input.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await page.evaluate(() => (window as any).__releaseLeaving());
+    await expect(closing).toHaveCount(0);
+    await input.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  });
+  expect(clicks).toBe(1);
+  expect(await page.evaluate(() => (window as any).__notary.routeNames() as string[])).toEqual(stack);
+}

@@ -166,8 +166,15 @@ export async function expandTile(header: Locator): Promise<void> {
   await settledBox(rows);
 }
 
-/** A finger's swipe to the left across a row (reveals a slide-to-delete row's actions). */
+/**
+ * A finger's swipe to the left across a row (reveals a slide-to-delete row's actions). The finger
+ * goes down on the row where it shows: the pointer is brought there as a locator's action brings
+ * it, once the row is what takes that point (not a page still sliding away over it).
+ */
 export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const size = await settledBox(target);
+  await target.hover({ position: { x: size.width - 20, y: size.height / 2 } });
+  // read where the row stands once the pointer is on it (bringing it there may have scrolled it)
   const box = await settledBox(target);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
@@ -178,10 +185,13 @@ export async function swipeLeft(page: Page, target: Locator): Promise<void> {
 
 /** A sideways finger swipe across `target` (negative `dx`: to the left), from a point a quarter in from the side it leaves. */
 export async function swipeSideways(page: Page, target: Locator, dx: number): Promise<void> {
+  const size = await settledBox(target);
+  const at = { x: dx < 0 ? size.width * 0.75 : size.width * 0.25, y: Math.min(size.height / 2, 120) };
+  // the finger goes down where the target shows, once it is what takes that point (bringing the
+  // pointer there may have scrolled it: where it stands is read after)
+  await target.hover({ position: at });
   const box = await settledBox(target);
-  const x = dx < 0 ? box.x + box.width * 0.75 : box.x + box.width * 0.25;
-  const y = box.y + Math.min(box.height / 2, 120);
-  await dragFinger(page, x, y, dx, 0);
+  await dragFinger(page, box.x + at.x, box.y + at.y, dx, 0);
 }
 
 /** One finger put down at (x, y) and moved by (dx, dy) in eight steps, then lifted. */

@@ -2,7 +2,7 @@
 // filter and terminations, a case read tab by tab, a pass through the next approver, active
 // approval, a rejection to "受理", the Selbrin office and a failing office setting; then the fee
 // reductions and refunds with their search and decisions. The office's refusals are posted directly.
-import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures';
+import { doubleTapClosingPage, expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, useEdition, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
@@ -205,7 +205,8 @@ test('A: the queue, a case tab by tab, a pass, active approval, a rejection and 
   await waitSettled(page);
   await page.clock.runFor(1100);
   seq = await lastSeq(request);
-  await operate.getByTestId('korrin-operate-confirm').dblclick();
+  // a double tap: the second tap, as the pages close, opens no case of the list below
+  await doubleTapClosingPage(page, operate.getByTestId('korrin-operate-confirm'));
   await expectToast(page, '审核成功');
   const sent = await gatewayLog(request, { after: seq, path: `${A}saveApprovalResult` });
   expect(sent).toHaveLength(1);
@@ -316,6 +317,13 @@ test('A: termination from the detail, the Selbrin office and a failing office se
   await tap(selbrin.page, selbrinDetail.getByTestId('korrin-approve-agree'));
   await expect(operatePage(selbrin.page).getByTestId('korrin-operate-active')).toBeVisible();
   await shot(selbrin.page, 'operate-tablet');
+  // a double tap on the tablet: one decision, and the second tap, as the pages close, opens no case of the list below
+  await selbrin.page.clock.runFor(1100);
+  const decided = await lastSeq(request);
+  await doubleTapClosingPage(selbrin.page, operatePage(selbrin.page).getByTestId('korrin-operate-confirm'));
+  await expectToast(selbrin.page, '审核成功');
+  expect(await gatewayLog(request, { after: decided, path: `${A}saveApprovalResult` })).toHaveLength(1);
+  await expect(listPage(selbrin.page)).toBeVisible();
   await selbrin.context.close();
 
   // A failing office setting shows the error face; "重新加载" recovers.

@@ -1,7 +1,8 @@
 // A page laid out again after a rotation matches the same page opened in that shape: on the tablet
 // (both shapes) the unit form with a typed name is turned from upright to landscape and the person
 // form from landscape to upright; each text's type size and box, and each field's box, equal those
-// of the same form opened in the new shape.
+// of the same form opened in the new shape. A dialog open over the form is drawn again too: the
+// question asked when the typed unit form is left matches the same question asked in the new shape.
 import { expect, test, type Page } from './fixtures';
 import { TABLET_VIEWPORT, signInToHome, top, waitSettled } from './journey_helpers';
 import { expectSoundLayout } from './layout_check';
@@ -19,10 +20,10 @@ interface Drawn {
   height: number;
 }
 
-/** The texts, fields and buttons of the top page with their type size and box, in page order. */
-function drawnParts(page: Page): Promise<Drawn[]> {
-  return page.evaluate(() => {
-    const layer = document.querySelector('[data-testid="page"][data-top="true"]');
+/** The texts, fields and buttons of the top page (or the top dialog) with their type size and box, in page order. */
+function drawnParts(page: Page, of: 'page' | 'dialog' = 'page'): Promise<Drawn[]> {
+  return page.evaluate((of) => {
+    const layer = of === 'page' ? document.querySelector('[data-testid="page"][data-top="true"]') : [...document.querySelectorAll('[data-testid="dialog"]')].at(-1);
     if (!layer) return [];
     const parts: Drawn[] = [];
     for (const el of layer.querySelectorAll<HTMLElement>('input, textarea, button, span, div')) {
@@ -34,7 +35,7 @@ function drawnParts(page: Page): Promise<Drawn[]> {
       parts.push({ what: `${el.tagName.toLowerCase()} ${value.slice(0, 12)}`, font: Math.round(parseFloat(getComputedStyle(el).fontSize) * 10) / 10, x: Math.round(r.x), y: Math.round(r.y), width: Math.round(r.width), height: Math.round(r.height) });
     }
     return parts;
-  });
+  }, of);
 }
 
 /** Signs in on the tablet and opens the new-party form `kind` of the first acceptance card, with `name` typed. */
@@ -79,3 +80,25 @@ for (const [kind, from, to, form] of [
     await turned.context.close();
   });
 }
+
+test('tablet: a question open over the form, turned from upright to landscape, is drawn as asked in landscape', async ({ browser }, info) => {
+  const ask = async (viewport: typeof UPRIGHT) => {
+    const context = await browser.newContext({ ...TABLET_VIEWPORT, viewport, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+    const page = await context.newPage();
+    await openPartyForm(page, '添加单位', '北京明德科技有限公司');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('custom-dialog')).toContainText('确定退出编辑吗?');
+    await waitSettled(page);
+    return { context, page };
+  };
+  const fresh = await ask(LANDSCAPE);
+  const expected = await drawnParts(fresh.page, 'dialog');
+  await fresh.context.close();
+
+  const turned = await ask(UPRIGHT);
+  await turned.page.setViewportSize(LANDSCAPE);
+  await waitSettled(turned.page);
+  await turned.page.screenshot({ path: info.outputPath('question_turned_landscape.png') });
+  expect(await drawnParts(turned.page, 'dialog')).toEqual(expected);
+  await turned.context.close();
+});

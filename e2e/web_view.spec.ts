@@ -43,9 +43,15 @@ async function routeSites(context: BrowserContext, base: string): Promise<void> 
 const top = (page: Page) => page.locator('[data-testid="page"][data-top="true"]');
 const webFrame = (page: Page): FrameLocator => top(page).frameLocator('[data-testid="tq-web-view-frame"]');
 
-/** The top page has finished sliding in (a click into its frame lands where the frame is). */
+/**
+ * The top page has finished sliding in and no page closed above it still slides away over it (a
+ * click into its frame lands where the frame is). A press on a closing page is dropped by the tap
+ * fence (src/router/tap_fence.ts); a click into a frame is checked against the frame's own
+ * document only, so it waits for the slide here rather than by itself.
+ */
 async function settled(page: Page): Promise<void> {
   await expect.poll(() => top(page).evaluate((layer) => getComputedStyle(layer).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+  await expect(page.locator('[data-testid="page"][data-phase="leaving"]')).toHaveCount(0);
   await expectSoundLayout(page);
 }
 

@@ -2,14 +2,13 @@
 // the platform's classification of scanned texts, the hand-over of case files (receivability,
 // receipt, history, search), the archive system of a dossier's code (served under /__archive/,
 // where the journeys route its https host), and the PDF the server builds from pictures.
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { isLoopbackOrigin, readBody, sendJson, type Handler } from '../http_kit';
 import { objectStore } from '../object_store/store';
 import { CASE_OFFICES, caseStoreOf } from './case_store';
 import { officeNumber, officeOfRequest, officeStaff } from './offices';
 import { accountOfRequest } from './seed_session';
 import { fakeGateway, type FakeGateway } from './fake_gateway';
+import { picturesPdf } from './pictures_pdf';
 import { officeNow, officeTime } from './office_clock';
 
 type Json = Record<string, unknown>;
@@ -83,8 +82,6 @@ const ARCHIVE_RECORD: Json = {
   ],
 };
 
-const PDF = fileURLToPath(new URL('./fixtures/three_pages.pdf', import.meta.url));
-
 export function seedScanArchive(gateway: FakeGateway): void {
   seedReceipts();
   gateway.onReset(seedReceipts);
@@ -153,12 +150,16 @@ export function seedScanArchive(gateway: FakeGateway): void {
     return { data: null };
   });
 
-  gateway.route('/durodoRovez/api/rpc/tools/pdf/picturesSwitchPdfMergeUpload', (_req, json) => {
+  // the PDF is made of the office's own uploaded pictures, a page each in the order named
+  gateway.route('/durodoRovez/api/rpc/tools/pdf/picturesSwitchPdfMergeUpload', async (req, json) => {
     const ids = bodyOf(json).fileIds;
     if (!Array.isArray(ids) || ids.length === 0) return { code: 500, message: '请选择图片', data: null };
-    const missing = ids.find((id) => !objectStore.files.has(str(id)));
-    if (missing !== undefined) return { code: 500, message: '图片不存在', data: null };
-    const file = objectStore.seed(`merged-${Date.now()}.pdf`, readFileSync(PDF));
+    const office = officeOfRequest(req);
+    const pictures = ids.map((id) => objectStore.answerFile(str(id), office)?.binary);
+    if (pictures.some((bytes) => bytes === undefined)) return { code: 500, message: '图片不存在', data: null };
+    const pdf = await picturesPdf(pictures as Buffer[]);
+    if (pdf === undefined) return { code: 500, message: '图片格式不支持', data: null };
+    const file = objectStore.keep(`merged-${Date.now()}.pdf`, pdf, office);
     return { data: { fileId: file.fileId } };
   });
 }

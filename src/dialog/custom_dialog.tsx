@@ -184,7 +184,8 @@ function positionsOf(options: PickerColumnItem[], values: string[]): { positions
 export const CustomDialog = {
   /** The two-button confirmation; completes when it closes, whichever way. */
   async show(options: CustomDialogOptions = {}): Promise<void> {
-    const body =
+    // drawn with the dialog, so that a rotation draws it again at the new scale
+    const body = () =>
       options.contentWidget !== undefined ? (
         <div style={{ padding: '8px 16px' }}>{options.contentWidget}</div>
       ) : options.content !== undefined ? (
@@ -196,7 +197,7 @@ export const CustomDialog = {
       () => (
         <BaseDialog
           title={options.title ?? ''}
-          content={body}
+          content={body()}
           leftText={options.leftText ?? '取消'}
           rightText={options.rightText ?? '确认'}
           onCancel={options.onCancel ?? (() => {})}

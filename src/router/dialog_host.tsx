@@ -5,8 +5,10 @@
 // dialog) goes above that dialog: the dialog is hidden, and leaves the back key to the page, until
 // the page is popped again. A dialog belongs to the page it opened over: when that page leaves the
 // stack (popped, removed or replaced), its dialogs are dismissed with it, so none is left standing
-// over the page below.
+// over the page below. Each dialog is a tap layer: a press begun on a dialog that closed before its
+// release activates nothing beneath it (tap_fence.ts).
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { TAP_LAYER_ATTR } from './tap_fence';
 
 export const LOADING_DIALOG_NAME = 'loading';
 
@@ -193,7 +195,7 @@ export function DialogHostView({ host = dialogHost }: { host?: DialogHost }) {
         const covered = host.isCovered(entry);
         if (placement === 'none') {
           return (
-            <div key={entry.id} data-testid="dialog" data-dialog-name={entry.name ?? ''} hidden={covered} style={{ position: 'fixed', inset: 0, zIndex: 1000 + entry.id, display: covered ? 'none' : undefined }}>
+            <div key={entry.id} {...{ [TAP_LAYER_ATTR]: '' }} data-testid="dialog" data-dialog-name={entry.name ?? ''} hidden={covered} style={{ position: 'fixed', inset: 0, zIndex: 1000 + entry.id, display: covered ? 'none' : undefined }}>
               {entry.render()}
             </div>
           );
@@ -201,6 +203,7 @@ export function DialogHostView({ host = dialogHost }: { host?: DialogHost }) {
         return (
           <div
             key={entry.id}
+            {...{ [TAP_LAYER_ATTR]: '' }}
             data-testid="dialog"
             data-dialog-name={entry.name ?? ''}
             role="dialog"

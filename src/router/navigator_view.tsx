@@ -1,11 +1,15 @@
 // Draws the page navigator: every route of the stack, bottom first, each in its own layer with
 // its route as context, an error boundary and a loading fallback for lazily loaded pages. Routes
 // with a transition slide in from the right edge while fading in, and play it backwards on pop.
+// Each layer is a tap layer; a closing one is marked so, and the tap fence drops a press that lands
+// on it while it slides away (the second tap of a double tap that closed the page): it reaches
+// neither that page nor, once the page has gone, the one below.
 import { Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { ViewErrorBoundary } from '../error_report';
 import type { AppRoute, PageNavigator, RouteEntry } from './navigator';
 import { PageRouteContext } from './page_route_context';
 import { dismissBootSplash } from '../utils/boot_splash';
+import { installTapFence, TAP_CLOSING_ATTR, TAP_LAYER_ATTR } from './tap_fence';
 
 const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 /** The ease curve played backwards (its point reflection): a leaving page fades as the push, reversed. */
@@ -43,13 +47,15 @@ function RouteLayer({ entry, navigator, animateIn, index }: { entry: RouteEntry;
     inset: 0,
     overflow: 'hidden',
     zIndex: index + 1,
-    pointerEvents: phase === 'leaving' ? 'none' : undefined,
     transform: duration > 0 && !visible && !instant ? 'translateX(100%)' : 'translateX(0)',
     opacity: fades && duration > 0 && !visible && !instant ? 0 : 1,
     transition: duration > 0 ? `transform ${duration}ms ${route.slideCurve}${fades ? `, opacity ${duration}ms ${phase === 'leaving' ? EASE_BACKWARDS : EASE}` : ''}` : undefined,
   };
+  // a closing page still takes the press it is under, for the fence to drop it
+  const layer = { [TAP_LAYER_ATTR]: '', ...(phase === 'leaving' ? { [TAP_CLOSING_ATTR]: '' } : {}) };
   return (
     <div
+      {...layer}
       style={style}
       data-testid="page"
       data-route-name={route.name ?? ''}
@@ -101,6 +107,8 @@ export function PageNavigatorView({ navigator, initialRoute }: PageNavigatorView
     pushInitialRoute(navigator, initialRoute);
     return () => navigator.setMounted(false);
   }, [navigator, initialRoute]);
+
+  useEffect(() => installTapFence(window), []);
 
   const entries = navigator.entries();
   if (initialIds.current === null) initialIds.current = new Set(entries.map((entry) => entry.route.id));

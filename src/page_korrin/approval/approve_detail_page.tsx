@@ -2,7 +2,7 @@
 // detail's, embedded by name), opening on "文书证词", and while the case waits for approval the bar
 // with "终止公证" (for a termination request), "驳回" and "同意".
 import { observer } from 'mobx-react-lite';
-import { Suspense, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { StadiumElevatedButton, StadiumOutlinedButton } from '../../design/tq_button';
 import { pageElement } from '../../router/page_registry';
 import { usePageViewModel } from '../../router/page_hooks';
@@ -15,14 +15,14 @@ import { ToolbarWidget } from '../../widget/tool_bar';
 import { KORRIN_APPROVE_FIRST_TAB, KORRIN_APPROVE_TAB_TITLES } from './approve_detail_rules';
 import { KorrinApproveDetailViewModel, type KorrinApproveDetailPageProps } from './approve_detail_view_model';
 import styles from './approve_detail_page.module.css';
+import { useScrollAwayHead } from '../../widget/scroll_away_head';
 
 export type { KorrinApproveDetailPageProps };
 
 /** The tab pages, each made the first time its tab shows and kept (in its own boundary) while the page lives. */
 const DetailTabs = observer(function DetailTabs({ vm }: { vm: KorrinApproveDetailViewModel }): ReactNode {
   const [visited, setVisited] = useState<Set<number>>(() => new Set([KORRIN_APPROVE_FIRST_TAB]));
-  const headRef = useRef<HTMLDivElement>(null);
-  const [collapse, setCollapse] = useState(0);
+  const { headRef, collapse, onScrollCapture, reset } = useScrollAwayHead();
   const id = vm.notarFileId;
   const pages: Array<() => ReactNode> = [
     () => pageElement('KorrinApprovalBaseInfoTabPage', { notarFileId: id, baseInfo: vm.baseInfo, onBaseInfoLoaded: (info) => vm.onBaseInfoLoaded(info), isSelbrin: vm.isSelbrin }),
@@ -33,15 +33,7 @@ const DetailTabs = observer(function DetailTabs({ vm }: { vm: KorrinApproveDetai
     () => pageElement('ProcessLogTabPage', { notaryFileId: id }),
   ];
   return (
-    <div
-      className={styles.tabs}
-      // The header scrolls away with the tab's content; the tab bar stays.
-      onScrollCapture={(e) => {
-        const target = e.target as HTMLElement;
-        const height = headRef.current?.offsetHeight ?? 0;
-        setCollapse(Math.min(height, Math.max(0, target.scrollTop)));
-      }}
-    >
+    <div className={styles.tabs} onScrollCapture={onScrollCapture}>
       <div ref={headRef} className={styles.head} style={{ marginTop: -collapse }}>
         <HeadInfo baseInfo={vm.baseInfo} isSelbrin={vm.isSelbrin} />
       </div>
@@ -57,7 +49,7 @@ const DetailTabs = observer(function DetailTabs({ vm }: { vm: KorrinApproveDetai
           fontSize="var(--tq-font-30)"
           tabBarColor="var(--tq-surface)"
           onIndexChanged={(i) => {
-            setCollapse(0);
+            reset();
             setVisited((v) => (v.has(i) ? v : new Set([...v, i])));
           }}
           pages={pages.map((page, i) => (

@@ -2,7 +2,7 @@
 // earlier case file) over eight tabs; in acceptance mode the more menu voids the case or edits its
 // remark. Every opener goes through here: the Korrin and Selbrin editions show their own detail.
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { useKorrinEdition } from '../../use_korrin_edition';
 import { futureTransitionWidget } from '../../dialog/loading_dialog';
 import { TQAppBar } from '../../design/tq_app_bar';
@@ -20,6 +20,7 @@ import { ClientInfoListTabPage } from './client_info_list_tab_page';
 import { defaultDetailEnv, NotaryFileDetailMainPageType, NotaryFileDetailMainViewModel } from './notary_file_detail_main_page_view_model';
 import { chargeStateText, headFlags } from './notary_file_detail_rules';
 import styles from './notary_file_detail_main_page.module.css';
+import { useScrollAwayHead } from '../../widget/scroll_away_head';
 
 export const MatterListTabPage = lazy(() => import('./matter_list_tab_page'));
 const ChargeInfoListTabPage = lazy(() => import('./charge_info_list_tab_page'));
@@ -93,18 +94,9 @@ export function HeadStateLines({ record, charge }: { record: NotaryFileBaseInfoB
 /** The tab pages, each made the first time its tab shows and kept while the page lives. */
 export function DetailTabs({ head, titles, pages }: { head: ReactNode; titles: readonly string[]; pages: ReadonlyArray<() => ReactNode> }): ReactNode {
   const [visited, setVisited] = useState<Set<number>>(() => new Set([0]));
-  const headRef = useRef<HTMLDivElement>(null);
-  const [collapse, setCollapse] = useState(0);
+  const { headRef, collapse, onScrollCapture, reset } = useScrollAwayHead();
   return (
-    <div
-      className={styles.tabs}
-      // The header scrolls away with the tab's content; the tab bar stays.
-      onScrollCapture={(e) => {
-        const target = e.target as HTMLElement;
-        const height = headRef.current?.offsetHeight ?? 0;
-        setCollapse(Math.min(height, Math.max(0, target.scrollTop)));
-      }}
-    >
+    <div className={styles.tabs} onScrollCapture={onScrollCapture}>
       <div ref={headRef} style={{ marginTop: -collapse }}>
         {head}
       </div>
@@ -117,7 +109,7 @@ export function DetailTabs({ head, titles, pages }: { head: ReactNode; titles: r
           selectedFontWeight={400}
           tabBarColor="var(--tq-surface)"
           onIndexChanged={(i) => {
-            setCollapse(0);
+            reset();
             setVisited((v) => (v.has(i) ? v : new Set([...v, i])));
           }}
           pages={pages.map((page, i) => (

@@ -2,7 +2,7 @@
 // above the pinned tab bar; the tabs show the base and execution information, the case's other
 // tasks and the log (finished tasks only), and the evidence materials.
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { createView } from '../../../design/tq_refresh_status_page';
 import type { AgentBaseBean, AgentBean, AgentLogBean } from '../../../bean/agent_bean';
 import { usePageViewModel } from '../../../router/page_hooks';
@@ -18,6 +18,7 @@ import { dashed, type AgentPagedList } from './agent_io';
 import { AgentMaterialTab } from './agent_material_page';
 import { agentBaseRows, agentHeaderLines, DetailAgentMainViewModel, type AgentDetailTab, type DetailAgentMainPageProps } from './detail_agent_view_model';
 import styles from './agent.module.css';
+import { useScrollAwayHead } from '../../../widget/scroll_away_head';
 
 export type { DetailAgentMainPageProps };
 
@@ -155,8 +156,7 @@ function Header({ base }: { base: AgentBaseBean }): ReactNode {
 const Content = observer(function Content({ vm }: { vm: DetailAgentMainViewModel }): ReactNode {
   const base = vm.base!;
   const [visited, setVisited] = useState<Set<number>>(() => new Set([vm.initialIndex]));
-  const head = useRef<HTMLDivElement>(null);
-  const [collapse, setCollapse] = useState(0);
+  const { headRef, collapse, onScrollCapture, reset } = useScrollAwayHead();
   const pageOf = (tab: AgentDetailTab): ReactNode => {
     switch (tab) {
       case '基本信息':
@@ -172,15 +172,8 @@ const Content = observer(function Content({ vm }: { vm: DetailAgentMainViewModel
     }
   };
   return (
-    <div
-      className={styles.detail}
-      // The header scrolls away with the tab's content; the tab bar stays.
-      onScrollCapture={(e) => {
-        const target = e.target as HTMLElement;
-        setCollapse(Math.min(head.current?.offsetHeight ?? 0, Math.max(0, target.scrollTop)));
-      }}
-    >
-      <div ref={head} style={{ marginTop: -collapse }}>
+    <div className={styles.detail} onScrollCapture={onScrollCapture}>
+      <div ref={headRef} style={{ marginTop: -collapse }}>
         <Header base={base} />
       </div>
       <div className={styles.fill}>
@@ -193,7 +186,7 @@ const Content = observer(function Content({ vm }: { vm: DetailAgentMainViewModel
           unselectedLabelColor="var(--tq-body-grey-text)"
           tabBarColor="var(--tq-surface)"
           onIndexChanged={(i) => {
-            setCollapse(0);
+            reset();
             setVisited((v) => (v.has(i) ? v : new Set([...v, i])));
           }}
           pages={vm.tabs.map((tab, i) => (
