@@ -2,12 +2,13 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebFrame } from '../../widget/web/tq_web_view';
+import type { HistoryLike } from '../../widget/web/frame_history';
 import { WebFrameModel } from '../../widget/web/web_frame_model';
 import { webViewPageBack } from './web_view_page';
 
 const ALLOWED = 'https://ai-test.notary.example';
 
-function frameModel(url: string, history = { length: 1, back: () => {}, go: () => {} }) {
+function frameModel(url: string, history: HistoryLike = { length: 1, back: () => {}, go: () => {} }) {
   return new WebFrameModel(url, { allowList: () => [ALLOWED], appOrigin: () => 'https://app.notary.example', history: () => history });
 }
 
@@ -32,7 +33,7 @@ describe('the plain web page', () => {
 
   it('closes at back even when the framed page has history, once its entries are stepped over', async () => {
     const steps: string[] = [];
-    const history = { length: 1, back: () => steps.push('back'), go: (n: number) => steps.push(`go ${n}`) };
+    const history = { length: 1, back: () => void steps.push('back'), go: (n: number) => void steps.push(`go ${n}`) };
     const model = frameModel(`${ALLOWED}/scanned`, history);
     model.onFrameLoad();
     history.length = 3; // two navigations inside the frame
