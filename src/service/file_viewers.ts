@@ -4,10 +4,7 @@
 import { Constant } from '../app_config';
 import { FileList } from '../bean/file_list';
 import { ToastUtil } from '../utils/toast_util';
-import { NativeFunc } from '../host/native_func';
-import { LoadMode, PreviewFileType } from './dto/file_types';
 import type { PreviewFileArgs } from './file_service';
-import { RemoteFileSource } from './obs_service';
 import { openPageByName } from '../router/page_registry';
 
 export interface PdfOpenViewArgs {
@@ -103,24 +100,4 @@ export async function openFileByFormat(file: { format: string; fileId: string; d
     return;
   }
   ToastUtil.show(FILE_NOT_SUPPORTED + file.format);
-}
-
-/** A PDF report of the cloud store in the preview page; its share action offers "分享" in a list. */
-export function pushPreviewFilePage(fileId: string, fileName: string, options: { isPad?: boolean } = {}): Promise<unknown> {
-  return viewers.openPreview({
-    type: PreviewFileType.document,
-    source: RemoteFileSource.obsCloud,
-    fileId,
-    url: '',
-    suffix: 'pdf',
-    fileName,
-    loadMode: LoadMode.LOAD_DEFAULT,
-    shareCallBack: (path) => void shareFromList(path, options.isPad ?? false),
-  });
-}
-
-async function shareFromList(path: string, isPad: boolean): Promise<void> {
-  const { SelectListDialogPad } = await import('../dialog/select_list_dialog_pad');
-  const choice = await SelectListDialogPad.showRightDialog(['分享'], undefined, { onItemName: (text) => text, isPad });
-  if (choice === 0) await NativeFunc.shareFile(path);
 }

@@ -14,7 +14,7 @@ import { GlideUtils } from '../../presenter/glide_utils';
 import { usePageViewModel } from '../../router/page_hooks';
 import { UserService } from '../../service/user_service';
 import { fileStore, joinPath, LocalFile } from '../../utils/file_store';
-import { ToastUtil } from '../../utils/toast_util';
+import { ToastUtil, type ToastOwner } from '../../utils/toast_util';
 import { CustomPage } from '../../widget/custom_page';
 import { SignaturePad, type SignaturePadHandle } from '../../widget/signature_pad';
 import { ToolBar, ToolbarWidget } from '../../widget/tool_bar';
@@ -32,6 +32,9 @@ const pathOf = (data: unknown): string => {
   const path = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).path : undefined;
   return typeof path === 'string' ? path : '';
 };
+
+/** A toast that goes with no page: it is not taken off when the page it was asked over closes. */
+const OF_NO_PAGE: ToastOwner = { alive: true, onGone: () => () => {} };
 
 function signatureEnv(upright: boolean): SignatureEnv {
   const toast = (text: string) => ToastUtil.showToastOrientation(text, upright);
@@ -65,13 +68,9 @@ function signatureEnv(upright: boolean): SignatureEnv {
       const saved = await HttpClient.postBody(SignPaths.updateHandSignImage, () => true, { params: { userId: UserService().userInfo.id, handSignImage: fileId }, onMsg: ownToast });
       return saved === true ? fileId : undefined;
     },
-    keepHandSignImage: (fileId) => {
-      const user = UserService().userInfo;
-      user.handSignImage = fileId;
-      UserService().saveUserInfo({ user });
-    },
     loading: (task) => showLoadingDialogV2({ task: () => task() }),
     toast,
+    closingToast: (text) => ToastUtil.showToastOrientation(text, upright, OF_NO_PAGE),
     close: (result) => ToolBar.pop(result),
   };
 }

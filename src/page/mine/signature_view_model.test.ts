@@ -15,9 +15,9 @@ function setUp(options: { v20?: boolean; path?: string; fileId?: string; uploadO
     },
     uploadV20: async () => (options.uploadOk === false ? undefined : { path: 'sign/new.png' }),
     uploadOther: async () => (options.uploadOk === false ? undefined : 'file-9'),
-    keepHandSignImage: (id) => calls.push(`keep:${id}`),
     loading: (task) => task(),
     toast: (text) => calls.push(`toast:${text}`),
+    closingToast: (text) => calls.push(`closing toast:${text}`),
     close: (result) => calls.push(`close:${String(result)}`),
   };
   return { calls, vm: new SignatureViewModel(env) };
@@ -50,8 +50,9 @@ describe('the hand signature', () => {
   });
 
   it.each([
-    ['current generation', true, ['write', 'v2:sign%2Fnew.png', 'close:true', `toast:${SIGN_SAVED_TEXT}`]],
-    ['the other kind keeps the file id on the user', false, ['write', 'keep:file-9', 'close:true', `toast:${SIGN_SAVED_TEXT}`]],
+    ['current generation', true, ['write', 'v2:sign%2Fnew.png', `closing toast:${SIGN_SAVED_TEXT}`, 'close:true']],
+    // the new file id is in the personnel record only: nothing is written to the device's user record
+    ['the other kind leaves the local user record as it is', false, ['write', `closing toast:${SIGN_SAVED_TEXT}`, 'close:true']],
   ])('save: %s', async (_name, v20, expected) => {
     const { vm, calls } = setUp({ v20 });
     await vm.save(png);

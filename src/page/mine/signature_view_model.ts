@@ -23,10 +23,10 @@ export interface SignatureEnv {
   uploadV20(path: string): Promise<{ path: string } | undefined>;
   /** The new file id in object storage and the personnel record, or undefined on failure. */
   uploadOther(path: string): Promise<string | undefined>;
-  /** Keeps the other user's new file id on the signed-in user. */
-  keepHandSignImage(fileId: string): void;
   loading<T>(task: () => Promise<T>): Promise<T>;
   toast(text: string): void;
+  /** A message shown as the page closes: it stays to be read once the page has gone. */
+  closingToast(text: string): void;
   close(result?: unknown): void;
 }
 
@@ -92,13 +92,11 @@ export class SignatureViewModel extends PageViewModel {
         if (!answer) return;
         if (answer.path !== '') this.env.setV2HandSignImage(CertifyV2UrlPath.downloadByPath(answer.path));
       } else {
-        const fileId = await this.env.uploadOther(path);
-        if (fileId === undefined) return;
-        this.env.keepHandSignImage(fileId);
+        // the personnel record holds the new file id; the signed-in user's own record stays as it is
+        if ((await this.env.uploadOther(path)) === undefined) return;
       }
-      // the page closes first: the message then belongs to the page below and stays to be read
+      this.env.closingToast(SIGN_SAVED_TEXT);
       this.env.close(true);
-      this.env.toast(SIGN_SAVED_TEXT);
     });
   }
 

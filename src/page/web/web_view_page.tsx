@@ -11,12 +11,8 @@ import { WebFrame } from '../../widget/web/tq_web_view';
 import { WebFrameModel } from '../../widget/web/web_frame_model';
 import styles from './tq_web_view_page.module.css';
 
-/** Back steps through the page's web history first, then closes the page. */
-export function webViewPageBack(model: Pick<WebFrameModel, 'canGoBack' | 'goBack' | 'clean'>, pop: () => void): void {
-  if (model.canGoBack()) {
-    model.goBack();
-    return;
-  }
+/** Back closes the page, whatever the frame's own history holds (its entries are stepped over first). */
+export function webViewPageBack(model: Pick<WebFrameModel, 'clean'>, pop: () => void): void {
   void model.clean().then(pop);
 }
 

@@ -2,7 +2,7 @@
 // forms, its own origin, never the app's, no navigation of the app's window) with a progress bar
 // over its top; camera and microphone are delegated to it only when the holder asks. Any other
 // address is not framed: the view shows it with a button that opens it outside the app (https only,
-// without opener or referrer).
+// without opener or referrer). No address at all is an empty page.
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Constant } from '../../app_config';
@@ -98,14 +98,14 @@ export function OutsideAddress({ url }: { url: string }): ReactNode {
     <div className={styles.outside} data-testid="web-view-outside">
       <div className={styles.outsideTitle}>该网页不在可信站点内，不能在应用内打开</div>
       <div className={styles.outsideUrl} data-testid="web-view-outside-url">
-        {url === '' ? '（空地址）' : url}
+        {url}
       </div>
       {https ? (
         <button type="button" className={styles.outsideButton} data-testid="web-view-open-outside" onClick={() => openOutside(url)}>
           在浏览器中打开
         </button>
       ) : (
-        url !== '' && <div className={styles.outsideNote}>仅支持打开 https 地址</div>
+        <div className={styles.outsideNote}>仅支持打开 https 地址</div>
       )}
     </div>
   );
@@ -123,6 +123,8 @@ export function WebProgressBar({ progress }: { progress: number }): ReactNode {
 
 /** The frame of a model's address, or the address with the way out when it is not framed. */
 export const WebFrame = observer(function WebFrame({ model, allow, frameRef }: { model: WebFrameModel; allow: string; frameRef?: RefObject<HTMLIFrameElement | null> }): ReactNode {
+  // no address: an empty page, with nothing to load and nothing to open outside
+  if (model.initialUrl === '') return <div className={styles.view} data-testid="tq-web-view" data-framed="false" data-empty="true" />;
   if (!model.framedOrigin) {
     return (
       <div className={styles.view} data-testid="tq-web-view" data-framed="false">

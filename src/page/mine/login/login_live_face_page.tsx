@@ -7,7 +7,8 @@ import { liveFaceOrderNo } from '../../../service/impl/login_live_face_service_i
 import { ToastUtil } from '../../../utils/toast_util';
 import { useEnclosingRoute } from '../../../router/page_route_context';
 import { SpinLoading } from 'antd-mobile';
-import { TQRouterPage } from '../../../design/tq_router_page';
+import { CustomPage } from '../../../widget/custom_page';
+import { ToolbarWidget } from '../../../widget/tool_bar';
 import styles from './login_live_face_page.module.css';
 
 /** Opens the failure page on top; its result is what it closes with. */
@@ -46,11 +47,16 @@ export default function LoginLiveFacePage(props: LoginLiveFacePageProps) {
     return () => clearTimeout(timer);
   }, [props, own, started]);
   return (
-    <TQRouterPage title="人脸验证" testId="login-live-face-page" backgroundColor="var(--tq-surface)">
-      <div className={styles.center}>
-        <SpinLoading color="primary" className={styles.spin} />
-      </div>
-    </TQRouterPage>
+    <CustomPage
+      testId="login-live-face-page"
+      bgColor="var(--tq-surface)"
+      appBar={<ToolbarWidget title="人脸验证" />}
+      body={
+        <div className={styles.center}>
+          <SpinLoading color="primary" className={styles.spin} />
+        </div>
+      }
+    />
   );
 }
 LoginLiveFacePage.pageName = 'LoginLiveFacePage';

@@ -6,9 +6,9 @@ import { navigator } from '../../../router/navigator';
 import { useOnBackPress } from '../../../router/page_hooks';
 import { useEnclosingRoute } from '../../../router/page_route_context';
 import { LoginLiveFaceService, type LiveFaceArgs } from '../../../service/login_live_face_service';
-import { TQAppBar } from '../../../design/tq_app_bar';
 import { StadiumElevatedButton } from '../../../design/tq_button';
-import { TQRouterPage } from '../../../design/tq_router_page';
+import { CustomPage } from '../../../widget/custom_page';
+import { ToolbarWidget } from '../../../widget/tool_bar';
 import { useScreen } from '../../../adapter/use_screen';
 import styles from './login_live_face_result_page.module.css';
 
@@ -36,13 +36,19 @@ export default function LoginLiveFaceResultPage(props: LoginLiveFaceResultPagePr
     }
   };
   return (
-    <TQRouterPage appBar={<TQAppBar title="实人核验" onBack={leave} />} backgroundColor="var(--tq-surface)" testId="login-live-face-result-page">
-      <div className={styles.center}>
-        <img src={mipmap('ic_verify_error.png')} alt="" className={styles.mark} />
-        <div className={styles.title}>实人核验失败</div>
-        <StadiumElevatedButton text="重新验证" testId="live-face-retry" disabled={busy} onPressed={() => void retry()} width={pad ? 395 : undefined} full={!pad} height={48} fontSize={16} />
-      </div>
-    </TQRouterPage>
+    <CustomPage
+      testId="login-live-face-result-page"
+      bgColor="var(--tq-surface)"
+      resizeToAvoidBottomInset={false}
+      appBar={<ToolbarWidget title="实人核验" onBack={leave} />}
+      body={
+        <div className={styles.center}>
+          <img src={mipmap('ic_verify_error.png')} alt="" className={styles.mark} />
+          <div className={styles.title}>实人核验失败</div>
+          <StadiumElevatedButton text="重新验证" testId="live-face-retry" disabled={busy} onPressed={() => void retry()} width={pad ? 395 : undefined} full={!pad} height={48} fontSize={16} />
+        </div>
+      }
+    />
   );
 }
 LoginLiveFaceResultPage.pageName = 'LoginLiveFaceResultPage';

@@ -25,15 +25,15 @@ describe('the other-device decision', () => {
 describe('answer codes of the phone login', () => {
   it.each([
     ['30013 with a map', failure(30013, '请进行人脸核验', { token: 't', user: { id: 'u-1', idNo: '1101', realName: '张明' } }), 'liveFace', '请进行人脸核验'],
-    ['30013 without a map, no message', failure(30013, '', null), 'toast', '网络错误，请检查您的网络后重试'],
-    ['30013 with a list', failure(30013, '需要核验', [1]), 'toast', '需要核验'],
+    ['30013 without data', failure(30013, '需要核验', null), 'none', undefined],
+    ['30013 with a list', failure(30013, '需要核验', [1]), 'none', undefined],
     ['50012', failure(50012, '账号已停用'), 'dialog', '账号已停用'],
     ['100302 without message', failure(100302), 'dialog', '网络错误，请检查您的网络后重试'],
     ['other', failure(500, '验证码错误'), 'toast', '验证码错误'],
   ])('%s', (_name, error, kind, text) => {
     const action = loginFailureAction(error);
     expect(action.kind).toBe(kind);
-    expect(action.kind === 'liveFace' ? action.toast : action.text).toBe(text);
+    expect(action.kind === 'liveFace' ? action.toast : action.kind === 'none' ? undefined : action.text).toBe(text);
     if (action.kind === 'liveFace') expect(action.record.user?.realName).toBe('张明');
   });
 });
@@ -175,6 +175,7 @@ describe('after a verified code', () => {
     ['other token: asks, then logs in', 'other', [new UserInfo()], ['ask', 'loginUserData', 'pop:true']],
     ['failed fetch: nothing more', undefined, [], []],
     ['30013: toast, live face, the login again', 'saved', [failure(30013, '请核验', { user: { id: 'u-1' } }), new UserInfo()], ['toast:请核验', 'liveFace', 'toast:核验成功', 'loginUserData', 'pop:true']],
+    ['30013 without a map: nothing happens', 'saved', [failure(30013, '请核验', 'u-1')], []],
     ['50012: the dialog, "确认" closes the code page', 'saved', [failure(50012, '已停用')], ['dialog:已停用', 'pop:undefined']],
     ['other refusal: a toast', 'saved', [failure(500, '验证码错误')], ['toast:验证码错误']],
   ] as const)('%s', async (_name, token, answers, expected) => {

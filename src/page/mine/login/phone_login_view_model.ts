@@ -36,7 +36,7 @@ export function otherDeviceDecision(fetched: string | undefined, saved: string):
   return fetched !== '' && fetched !== saved ? 'ask' : 'login';
 }
 
-export type LoginFailureAction = { kind: 'liveFace'; record: UserInfoAllBean; toast: string } | { kind: 'dialog'; text: string } | { kind: 'toast'; text: string };
+export type LoginFailureAction = { kind: 'liveFace'; record: UserInfoAllBean; toast: string } | { kind: 'dialog'; text: string } | { kind: 'toast'; text: string } | { kind: 'none' };
 
 const messageOf = (error: DefaultHttpException) => {
   const msg = error.body.msg;
@@ -48,9 +48,9 @@ export function loginFailureAction(error: DefaultHttpException): LoginFailureAct
   const text = messageOf(error);
   if (error.code === LIVE_FACE_REQUIRED) {
     const data = error.body.data;
-    // Without the account's record no check can run: the message is still shown.
+    // Without the account's record no check can run, and nothing follows.
     if (isJsonObject(data)) return { kind: 'liveFace', record: UserInfoAllBean.fromJson(data as JsonObject), toast: text };
-    return { kind: 'toast', text };
+    return { kind: 'none' };
   }
   if ((PHONE_LOGIN_REFUSED as readonly number[]).includes(error.code)) return { kind: 'dialog', text };
   return { kind: 'toast', text };
@@ -204,6 +204,7 @@ export class PhoneLoginViewModel extends PageViewModel {
 
   private async loginRefused(error: DefaultHttpException, code: string, phone: string, uuid: string): Promise<void> {
     const action = loginFailureAction(error);
+    if (action.kind === 'none') return;
     if (action.kind === 'toast') return this.env.toast(action.text);
     if (action.kind === 'dialog') {
       if (await this.env.showRefusal(action.text)) this.env.pop();
