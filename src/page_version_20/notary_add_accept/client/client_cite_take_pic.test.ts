@@ -16,7 +16,8 @@ describe('quote targets', () => {
     [false, '', ['人1', '人2', '人3']],
     [false, 'NO1', ['人2', '人3']],
     [false, 'NO1,-', ['人2']],
-    [undefined, '', []],
+    [undefined, '', ['人1', '人2', '人3']],
+    [undefined, 'NO1', ['人1', '人2', '人3']],
   ])('answer %s with flags %j quotes %j', (answer, flags, expected) => {
     expect(quoteTargets([a, b, none], answer as boolean | undefined, flags).map((e) => e.memberName)).toEqual(expected);
   });
@@ -87,15 +88,17 @@ describe('the quote page', () => {
     expect(deps.list).toHaveBeenLastCalledWith({ rows: 20, page: 1, notarFileId: 'C4', custType: false, keyword: '人' });
   });
 
-  it('asks for a choice first, and a failed look-up quotes nobody', async () => {
+  it('asks for a choice first, and a failed look-up quotes every selected entry', async () => {
     const { deps, toasts } = citeDeps({ checkBlack: vi.fn(async () => undefined) });
     const vm = new ClientCiteViewModel('C4', true, deps);
     await vm.save();
     expect(toasts).toEqual(['请先选择数据']);
     await vm.getData(1);
     vm.toggle(vm.entries[0]);
+    vm.toggle(vm.entries[1]);
     await vm.save();
-    expect(deps.quote).not.toHaveBeenCalled();
+    expect(deps.quote).toHaveBeenCalledTimes(1);
+    expect((deps.quote as ReturnType<typeof vi.fn>).mock.calls[0][0].map((q: { personId: string | null }) => q.personId)).toEqual([vm.entries[0].personId, vm.entries[1].personId]);
   });
 
   it('hands the choice back without a case, a risk check or a quote', async () => {
