@@ -156,10 +156,10 @@ describe('the on-site photo page', () => {
     expect(deps.personInfoTable).toHaveBeenCalledWith(false, 'C4', 'p1,p2');
     expect(deps.showPdf).toHaveBeenCalledWith('D3', '多人信息表', 'C4', false);
     expect(deps.close).toHaveBeenCalledWith(true);
-    // a new photo is not submitted yet
+    // once submitted, a later photo leaves the page counted as submitted
     await vm.onTakePhoto();
     await vm.personInfoTable();
-    expect(toasts.at(-1)).toBe('拍照后请先点击提交，然后再生成信息表');
+    expect((deps.personInfoTable as ReturnType<typeof vi.fn>).mock.calls).toHaveLength(2);
   });
 
   it('switching the group off keeps only the page\'s party; a company cannot take a group photo', async () => {
@@ -201,7 +201,7 @@ describe('the on-site photo of a non-notary party', () => {
     ['no photo', [], true],
     ['a photo not submitted', ['photo'], false],
     ['a submitted photo', ['photo', 'submit'], true],
-    ['a new photo after a submitted one', ['photo', 'submit', 'photo'], false],
+    ['a new photo after a submitted one', ['photo', 'submit', 'photo'], true],
   ])('%s: the record is generated %s', async (_name, before, generated) => {
     const parties = vi.fn(async () => []);
     const { deps, toasts } = picDeps({ parties, generatePrintImg: vi.fn(async () => ({ documentId: 'NN1-REC' })) });
