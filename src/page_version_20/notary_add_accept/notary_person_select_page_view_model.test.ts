@@ -64,7 +64,7 @@ describe('selection', () => {
     const vm = new NotaryPersonSelectViewModel({ role: NotaryPersonSelectRole.Joiner, multi: true, checkNotaryIdList: [person('u1'), person('u2'), person('u3')] }, staff);
     await vm.load();
     const shown = vm.selection;
-    const left: string[][] = [];
+    const left: Array<Array<string | null>> = [];
     for (let i = 0; i < 3; i++) {
       vm.remove(0);
       left.push(shown.map((p) => p.userId));
