@@ -65,7 +65,7 @@ test('phone: persons of earlier cases are searched, ticked over two pages and qu
   expect(own((await sent(request, seq, 'personInfo/quote'))[0])).toEqual({ quoteInfo: [{ memberId: 'qm-1', personId: 'qp-1' }], notaryFileId: 'C4' });
   await expect(cite).toHaveCount(0);
 
-  // a failed look-up quotes nobody
+  // a failed look-up flagged nobody: the selected entry is quoted
   await openPage(page, 'ClientCitePage', { notaryFileId: 'C4', custType: 0 });
   const again = top(page).getByTestId('client-cite-page');
   await again.getByTestId('cite-row').nth(0).click();
@@ -73,8 +73,9 @@ test('phone: persons of earlier cases are searched, ticked over two pages and qu
   seq = await lastSeq(request);
   await again.getByTestId('cite-ok').click();
   await expectToast(page, '风险查询失败');
-  expect(await sent(request, seq, 'personInfo/quote')).toHaveLength(0);
-  await expect(again).toBeVisible();
+  await expect.poll(async () => (await sent(request, seq, 'personInfo/quote')).length).toBe(1);
+  expect(own((await sent(request, seq, 'personInfo/quote'))[0])).toEqual({ quoteInfo: [{ memberId: 'qm-1', personId: 'qp-1' }], notaryFileId: 'C4' });
+  await expect(again).toHaveCount(0);
   await context.close();
 });
 
@@ -122,9 +123,8 @@ test('phone: an on-site photo of one party, then a group photo and its informati
   const chips = pic.getByTestId('take-pic-chip');
   await expect(chips).toHaveText(['王芳', '李强']);
   await chips.nth(1).click();
+  // the page counts as submitted since the first photo went: the group photo is submitted for its parties
   await takePhoto(page);
-  await pic.getByTestId('take-pic-table').click();
-  await expectToast(page, '拍照后请先点击提交，然后再生成信息表');
   seq = await lastSeq(request);
   await submit(request, seq, 'evidenceInfo/takePicture', pic.getByTestId('tool-bar-text').filter({ hasText: '提交' }));
   await expectToast(page, '照片保存到当事人证据材料-现场拍照目录（自动创建），保存成功');

@@ -124,7 +124,7 @@ test('phone: face recognition, then real-person verification of an NFC-read pers
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('face_phone.png') });
 
-  // 2. the record save fails: "对比失败!."; the next "下一步" sends only the record save
+  // 2. the record save fails: "对比失败!."; the next "下一步" compares again (the uploaded photo kept) and saves
   await script(request, [{ path: SAVE_RECORD, action: { kind: 'envelope', code: 500, message: '记录服务繁忙' } }]);
   seq = await lastSeq(request);
   await press(page, next);
@@ -138,7 +138,7 @@ test('phone: face recognition, then real-person verification of an NFC-read pers
   seq = await lastSeq(request);
   await press(page, next);
   await expect(result).toBeVisible();
-  expect(await paths(request, seq)).toEqual([SAVE_RECORD]);
+  expect(await paths(request, seq)).toEqual([FACE, SAVE_RECORD]);
 
   // 3. the result, the party's signature and the new report
   await expect(result.getByTestId('tool-bar-title')).toHaveText('面部识别结果');

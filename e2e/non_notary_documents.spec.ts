@@ -265,8 +265,17 @@ test('journey B (phone): a business matter\'s document and a record from templat
   await expect(create.getByTestId('variable-step')).toBeVisible();
   expect(await bodies(request, `${DOC}showVarible`, seq)).toEqual([{ notarFileId: 'NN-D1', tempType: '1', notarItemId: 'NI-1', tempTotalId: 'NT-1', linkType: '0' }]);
 
-  // 4. The four kinds of variable; the values stay through "上一步" and "下一步".
+  // 4. "上一步" and "下一步" take the server's values again; then the four kinds of variable.
   const rows = create.getByTestId('temp-var-row');
+  const served = await rows.nth(0).getByRole('textbox').inputValue();
+  await rows.nth(0).getByRole('textbox').fill('临时');
+  await passThrottle(page);
+  await create.getByTestId('doc-previous').click();
+  await expect(create.getByTestId('template-step')).toBeVisible();
+  await passThrottle(page);
+  await create.getByTestId('doc-next').click();
+  await expect(create.getByTestId('variable-step')).toBeVisible();
+  await expect(rows.nth(0).getByRole('textbox')).toHaveValue(served);
   await rows.nth(0).getByRole('textbox').fill('房产过户');
   const amount = rows.nth(1).getByRole('textbox');
   await amount.pressSequentially('12a3b4');
@@ -280,15 +289,6 @@ test('journey B (phone): a business matter\'s document and a record from templat
   await expect(rows.nth(3)).toContainText('甲,乙');
   const date = (await rows.nth(2).innerText()).match(/\d{4}-\d{2}-\d{2}/)?.[0];
   expect(date).toBeTruthy();
-  await passThrottle(page);
-  await create.getByTestId('doc-previous').click();
-  await expect(create.getByTestId('template-step')).toBeVisible();
-  await passThrottle(page);
-  await create.getByTestId('doc-next').click();
-  await expect(create.getByTestId('variable-step')).toBeVisible();
-  await expect(rows.nth(0).getByRole('textbox')).toHaveValue('房产过户');
-  await expect(rows.nth(1).getByRole('textbox')).toHaveValue('1234');
-  await expect(rows.nth(2)).toContainText(date!);
   await expect(rows.nth(3)).toContainText('甲,乙');
   await shot(page, info.outputPath('nn-wizard-variables-phone.png'));
 

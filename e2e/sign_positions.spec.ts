@@ -159,8 +159,9 @@ test('journey A: a document as PDF and its sign positions on a phone', async ({ 
   expect(list.map((p) => [p.signPage, p.personName])).toEqual([
     [1, '张三'], [1, '李四'], [3, '张三'], [3, '李四'], [4, '张三'], [4, '李四'],
   ]);
-  expect(Object.keys(list[1])).toEqual(['notarFileId', 'personId', 'docId', 'personName', 'isOfficeSeal', 'isAgent', 'signPage', 'roleName', 'custType', 'signY', 'signX', 'principalId']);
-  expect(list[1]).toMatchObject({ personId: 'SP-P2', principalId: 'SP-P1', docId: 'R-2' });
+  // the copies carry no principal id
+  expect(Object.keys(list[1])).toEqual(['notarFileId', 'personId', 'docId', 'personName', 'isOfficeSeal', 'isAgent', 'signPage', 'roleName', 'custType', 'signY', 'signX']);
+  expect(list[1]).toMatchObject({ personId: 'SP-P2', docId: 'R-2' });
 
   // 7. "完成": the PDF page asks the catalogue again; "发起签署" goes to the signing tab.
   await page.clock.runFor(800);

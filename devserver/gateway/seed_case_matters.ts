@@ -2,7 +2,8 @@
 // shows what was added, changed or deleted), and the office's matter-template tree: the often-used
 // group "常用公证事项" and the root "全部" with groups two levels deep. The matters of a case of the
 // case store are its record's; a case id it does not know keeps its matters here.
-import { caseRecordFor, matter, matterJson, type CaseMatter } from './case_store';
+import { randomBytes } from 'node:crypto';
+import { caseRecordFor, caseStoreOf, matter, matterJson, type CaseMatter } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest } from './offices';
 import { MATTER_PARTIES } from './seed_case_matter_detail';
@@ -57,10 +58,19 @@ export const USE_PLACES: Json[] = [
   { cityNameCn: '日本', isDouble: false },
 ];
 
+/** A new record id: its kind's word and 64 random bits, so that no id can be guessed from another. */
+const newId = (word: string): string => `${word}-${randomBytes(8).toString('hex')}`;
+
+/** An office's own loan customers and deposit receivers (by their section's id) and the units added for them. */
+interface OfficeSections {
+  customers: Map<string, Json[]>;
+  receivers: Map<string, Json[]>;
+  units: Json[];
+}
+
 export function seedCaseMatters(gateway: FakeGateway): void {
   const V2 = '/notaryappv2/api/';
   const cases = new Map<string, Json[]>();
-  let nextId = 1;
   const listPath = V2 + 'notaryItem/queryNotaryItemList';
   // An earlier seed's matters of a case are where its kept list starts.
   const earlierList = gateway.endpointAt(listPath);
@@ -93,8 +103,8 @@ export function seedCaseMatters(gateway: FakeGateway): void {
   const keepIds = (key: string, value: unknown): unknown => {
     if (!value || typeof value !== 'object' || Array.isArray(value)) return value;
     const section = { ...(value as Json) };
-    if (key === 'itemLoanInfoVo' && !text(section.folkLendId)) section.folkLendId = `fl-${nextId++}`;
-    if (key === 'itemWithdrawalVo' && !text(section.depositId)) section.depositId = `dep-${nextId++}`;
+    if (key === 'itemLoanInfoVo' && !text(section.folkLendId)) section.folkLendId = newId('fl');
+    if (key === 'itemWithdrawalVo' && !text(section.depositId)) section.depositId = newId('dep');
     if (key === 'itemLoanInfoVo') delete section.folkLendPersonList;
     return section;
   };
@@ -106,17 +116,34 @@ export function seedCaseMatters(gateway: FakeGateway): void {
     return ok();
   });
 
+  // Each office keeps its own sections' rows: a door is handed only the asking office's.
+  const sections = new Map<string, OfficeSections>();
+  const sectionsOf = (req: GatewayRequest): OfficeSections => {
+    const office = officeOfRequest(req);
+    let own = sections.get(office);
+    if (!own) {
+      own = { customers: new Map(), receivers: new Map(), units: [] };
+      sections.set(office, own);
+    }
+    return own;
+  };
+  /** Whether a matter of the asking office (in its case store or among its other cases) holds the loan or deposit. */
+  const officeHolds = (req: GatewayRequest, key: 'itemLoanInfoVo' | 'itemWithdrawalVo', sectionId: string): boolean => {
+    const idKey = key === 'itemLoanInfoVo' ? 'folkLendId' : 'depositId';
+    const holds = (m: Json) => text((m[key] as Json | undefined)?.[idKey]) === sectionId;
+    const office = officeOfRequest(req);
+    if (caseStoreOf(gateway, office).find((r) => r.matters.some((m) => holds(m as unknown as Json)))) return true;
+    return [...cases].some(([k, list]) => k.startsWith(`${office}|`) && list.some(holds));
+  };
+
   // The detail of one matter: what was saved, with the loan's customers as kept.
-  const customers = new Map<string, Json[]>();
-  const receivers = new Map<string, Json[]>();
-  const units: Json[] = [];
   gateway.route(V2 + 'notaryItem/queryNotaryItemDetail', (req, json) => {
     const b = bodyOf(json);
     const m = mattersOf(b.notarFileId, req).find((x) => x.notaritemId === text(b.notarItemId));
     if (!m) return fail('公证事项不存在');
     const detail: Json = { ...listed(m), notarFileId: text(b.notarFileId), notaritemId: m.notaritemId };
     const loan = m.itemLoanInfoVo as Json | undefined;
-    if (loan) detail.itemLoanInfoVo = { ...loan, folkLendPersonList: (customers.get(text(loan.folkLendId)) ?? []).map((c) => ({ ...c })) };
+    if (loan) detail.itemLoanInfoVo = { ...loan, folkLendPersonList: (sectionsOf(req).customers.get(text(loan.folkLendId)) ?? []).map((c) => ({ ...c })) };
     delete detail.personVoList;
     return ok(detail);
   });
@@ -139,14 +166,20 @@ export function seedCaseMatters(gateway: FakeGateway): void {
     const id = text(b.folkLendId);
     const list = Array.isArray(b.folkLendPersonVoList) ? (b.folkLendPersonVoList as Json[]) : [];
     if (!id) return fail('缺少folkLendId');
+    // a loan no matter of the office holds takes no customers
+    if (!officeHolds(req, 'itemLoanInfoVo', id)) return fail('借款信息不存在');
     const refused = closedSection(req, 'itemLoanInfoVo', [id]);
     if (refused) return refused;
-    customers.set(id, list.map((c) => ({ ...c, folkLendPersonId: text(c.folkLendPersonId) || `flp-${nextId++}` })));
+    const { customers } = sectionsOf(req);
+    const kept = customers.get(id) ?? [];
+    // a row keeps its id only when it is one of this loan's; any other row is a new one
+    customers.set(id, list.map((c) => ({ ...c, folkLendPersonId: kept.some((k) => k.folkLendPersonId === text(c.folkLendPersonId)) ? text(c.folkLendPersonId) : newId('flp') })));
     return ok();
   });
-  gateway.route(V2 + 'notaryItem/queryFolkLendPersonList', (_req, json) => ok((customers.get(text(bodyOf(json).folkLendId)) ?? []).map((c) => ({ ...c }))));
+  gateway.route(V2 + 'notaryItem/queryFolkLendPersonList', (req, json) => ok((sectionsOf(req).customers.get(text(bodyOf(json).folkLendId)) ?? []).map((c) => ({ ...c }))));
   gateway.route(V2 + 'notaryItem/batchDeleteFolkLendPerson', (req, json) => {
     const ids = Array.isArray(bodyOf(json).ids) ? (bodyOf(json).ids as unknown[]).map(text) : [];
+    const { customers } = sectionsOf(req);
     const refused = closedSection(req, 'itemLoanInfoVo', sectionsHolding(customers, 'folkLendPersonId', ids));
     if (refused) return refused;
     for (const [key, list] of customers) customers.set(key, list.filter((c) => !ids.includes(text(c.folkLendPersonId))));
@@ -154,33 +187,37 @@ export function seedCaseMatters(gateway: FakeGateway): void {
   });
 
   // The receivers of a deposit, from the case's parties or units added for it.
-  gateway.route(V2 + 'personInfo/addPersonForDatabase', (_req, json) => {
+  gateway.route(V2 + 'personInfo/addPersonForDatabase', (req, json) => {
     const b = bodyOf(json);
     if (!text(b.memberName ?? b.xm)) return fail('请输入单位名称');
-    const personId = `pu-${nextId++}`;
-    units.push({ ...b, personId, memberName: text(b.memberName ?? b.xm), custType: 2 });
+    const personId = newId('pu');
+    sectionsOf(req).units.push({ ...b, personId, memberName: text(b.memberName ?? b.xm), custType: 2 });
     return ok({ personId });
   });
-  gateway.route(V2 + 'notaryItem/queryQuoteList', (_req, json) => ok((receivers.get(text(bodyOf(json).depositId)) ?? []).map((r) => ({ ...r }))));
+  gateway.route(V2 + 'notaryItem/queryQuoteList', (req, json) => ok((sectionsOf(req).receivers.get(text(bodyOf(json).depositId)) ?? []).map((r) => ({ ...r }))));
   gateway.route(V2 + 'notaryItem/saveQuote', (req, json) => {
     const b = bodyOf(json);
     const id = text(b.depositId);
     const ids = Array.isArray(b.personIds) ? b.personIds.map(text) : [];
     if (!id || ids.length === 0) return fail('请选择领取人');
+    // a deposit no matter of the office holds takes no receivers
+    if (!officeHolds(req, 'itemWithdrawalVo', id)) return fail('提存信息不存在');
     const refused = closedSection(req, 'itemWithdrawalVo', [id]);
     if (refused) return refused;
+    const { receivers, units } = sectionsOf(req);
     const list = receivers.get(id) ?? [];
     for (const personId of ids) {
       const p = [...MATTER_PARTIES, ...units].find((x) => x.personId === personId);
       if (!p || list.some((r) => r.personId === personId)) continue;
       const unit = text(p.custType) === '2';
-      list.push({ depositPersonId: `dp-${nextId++}`, depositId: id, personId, custType: unit ? '1' : '0', personName: p.memberName, personNumber: p.papersNo ?? '', personPhone: p.lxdh ?? '', personType: p.papersType ?? '' });
+      list.push({ depositPersonId: newId('dp'), depositId: id, personId, custType: unit ? '1' : '0', personName: p.memberName, personNumber: p.papersNo ?? '', personPhone: p.lxdh ?? '', personType: p.papersType ?? '' });
     }
     receivers.set(id, list);
     return ok();
   });
   gateway.route(V2 + 'notaryItem/batchDeleteQuote', (req, json) => {
     const ids = Array.isArray(bodyOf(json).ids) ? (bodyOf(json).ids as unknown[]).map(text) : [];
+    const { receivers } = sectionsOf(req);
     const refused = closedSection(req, 'itemWithdrawalVo', sectionsHolding(receivers, 'depositPersonId', ids));
     if (refused) return refused;
     for (const [key, list] of receivers) receivers.set(key, list.filter((r) => !ids.includes(text(r.depositPersonId))));
@@ -207,7 +244,7 @@ export function seedCaseMatters(gateway: FakeGateway): void {
     const list = mattersOf(b.notarFileId, req);
     const stored = recordOf(req, b.notarFileId) !== undefined;
     for (const item of items) {
-      const added = { ...item, notaritemId: `mi-${nextId++}`, notarFileId: text(b.notarFileId) };
+      const added = { ...item, notaritemId: newId('mi'), notarFileId: text(b.notarFileId) };
       list.push(stored ? matter(added.notaritemId, text(item.gzsx ?? item.treeName), added) : added);
     }
     return ok();

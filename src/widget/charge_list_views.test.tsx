@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NonNotaryAcceptChargeListBean } from '../bean/non_notary/non_notary_accept/non_notary_charge_list_bean';
 import { NotaryAcceptChargeItemDTO20, NotaryAcceptChargeListDTO20 } from '../service/notary_accept_service20';
-import { ChargeListRows, NON_NOTARY_CHARGE_ROWS, NOTARY_CHARGE_ROWS } from './charge_list_views';
+import { ChargeListRows, NON_NOTARY_CHARGE_ROWS, NOTARY_CASE_CHARGE_ROWS, NOTARY_CHARGE_ROWS } from './charge_list_views';
 
 afterEach(cleanup);
 
@@ -39,5 +39,15 @@ describe('the status tags of a charges list', () => {
     const rows = [new NotaryAcceptChargeListDTO20({ gzsx: '继承', items: [line] }), new NotaryAcceptChargeListDTO20({})];
     render(<ChargeListRows rows={rows} reader={NOTARY_CHARGE_ROWS} actions={noActions} />);
     expect(tags()).toEqual([[null, '']]);
+  });
+
+  it('on the acceptance page every line has its tag: an empty or unknown state an empty blue one', () => {
+    const items = ['1', '7', ''].map((state, i) => NotaryAcceptChargeItemDTO20.fromJson({ notarchargeId: `n${i}`, chargeCompleted: state, recivePrice: '180' }));
+    render(<ChargeListRows rows={[new NotaryAcceptChargeListDTO20({ gzsx: '继承', items }), new NotaryAcceptChargeListDTO20({})]} reader={NOTARY_CASE_CHARGE_ROWS} actions={noActions} />);
+    expect(tags().slice(1)).toEqual([
+      ['normal', ''],
+      ['normal', ''],
+    ]);
+    expect(tags()[0][0]).toBe('disable');
   });
 });

@@ -57,6 +57,8 @@ export interface ChargeRowsOf<M, L> {
   price(line: L): string;
   /** Whether a state without a label still draws its (empty) tag; otherwise such a tag is left out. */
   tagsUnlabelledState?: boolean;
+  /** Whether every line carries its tag: an empty or unknown state then draws an empty blue one. */
+  tagsEveryLine?: boolean;
   totals(row: M): { receivable: string | null | undefined; received: string | null | undefined };
 }
 
@@ -71,6 +73,9 @@ export const NOTARY_CHARGE_ROWS: ChargeRowsOf<NotaryAcceptChargeListDTO20, Notar
   price: (l) => l.recivePrice ?? '',
   totals: (t) => ({ receivable: t.recivePriceTotal, received: t.receivedPriceTotal }),
 };
+
+/** The rows of the acceptance page's charges tab: every line tagged, an empty or unknown state in blue. */
+export const NOTARY_CASE_CHARGE_ROWS: ChargeRowsOf<NotaryAcceptChargeListDTO20, NotaryAcceptChargeItemDTO20> = { ...NOTARY_CHARGE_ROWS, tagsEveryLine: true };
 
 /** The rows of a non-notary case's charges list. */
 export const NON_NOTARY_CHARGE_ROWS: ChargeRowsOf<NonNotaryAcceptChargeListItemBean, NonNotaryAcceptChargeBean> = {
@@ -111,7 +116,7 @@ function ChargeLine<M, L>({ reader, actions, matter, line }: RowsProps<M, L> & {
   const row = (
     <Click onTap={() => actions.onListEditClick(matter, line)} className={styles.line} testId="charge-line" wave={false}>
       <span className={styles.lineType}>{reader.typeLabel(line)}</span>
-      {status ? <TQLabelWidget status={chargeStatusKind(status)} text={reader.statusLabel(line)} keepEmpty={reader.tagsUnlabelledState} /> : null}
+      {status || reader.tagsEveryLine ? <TQLabelWidget status={chargeStatusKind(status)} text={reader.statusLabel(line)} keepEmpty={reader.tagsUnlabelledState || reader.tagsEveryLine} /> : null}
       <span className={styles.linePrice}>¥{reader.price(line)}</span>
       <ForwardArrow />
     </Click>

@@ -63,7 +63,10 @@ export const DocTabFrame = observer(function DocTabFrame({
 });
 
 
-/** A numbering list page: its blocks under the status view and, with content, "批量销号" / "批量取号". */
+/**
+ * A numbering list page: its blocks under the status view and "批量销号" / "批量取号" — with content
+ * only, or in every status when `barAlways` is set.
+ */
 export const NumberingListFrame = observer(function NumberingListFrame({
   title,
   vm,
@@ -71,6 +74,7 @@ export const NumberingListFrame = observer(function NumberingListFrame({
   onNumberAll,
   testId,
   showBack = false,
+  barAlways = false,
   children,
 }: {
   title: string;
@@ -80,6 +84,8 @@ export const NumberingListFrame = observer(function NumberingListFrame({
   testId: string;
   /** "返回" under the empty view, closing the page with its changed flag. */
   showBack?: boolean;
+  /** The batch buttons stand whatever the list's status. */
+  barAlways?: boolean;
   children?: ReactNode;
 }): ReactNode {
   return (
@@ -92,7 +98,7 @@ export const NumberingListFrame = observer(function NumberingListFrame({
             </RefreshWidget>
           </LoadingStateWidget>
         </div>
-        {vm.viewState === ViewState.done && (
+        {(barAlways || vm.viewState === ViewState.done) && (
           <DocBottomBar>
             <TQOutlinedButton text="批量销号" height={48} width={Infinity} onTap={() => void onNumberAll(false)} testId="terms-cancel-all" />
             <TQElevatedButton text="批量取号" height={48} width={Infinity} onTap={() => void onNumberAll(true)} testId="terms-take-all" />

@@ -175,11 +175,14 @@ export function TextInputView({ label, value, hint = '请输入', readOnly = fal
   );
 }
 
-/** A party of the case with its check box; the second line only when it is not blank. */
-export function SignerRow({ checked, name, subtitle, onTap }: { checked: boolean; name: string; subtitle: string; onTap: () => unknown }): ReactNode {
+/**
+ * A party of the case with its check box (round, or square with `square`); the second line only
+ * when it is not blank.
+ */
+export function SignerRow({ checked, name, subtitle, onTap, square = false }: { checked: boolean; name: string; subtitle: string; onTap: () => unknown; square?: boolean }): ReactNode {
   return (
     <Click onTap={onTap} className={styles.signer} testId="signer-row" label={name}>
-      <span className={checked ? styles.circleOn : styles.circleOff} data-checked={checked} aria-hidden />
+      <span className={`${checked ? styles.circleOn : styles.circleOff} ${square ? styles.squareBox : ''}`} data-checked={checked} data-shape={square ? 'square' : 'round'} aria-hidden />
       <span className={styles.signerText}>
         <span className={styles.signerName}>{name}</span>
         {subtitle.trim() !== '' && <span className={styles.signerSub}>{subtitle}</span>}

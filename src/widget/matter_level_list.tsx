@@ -22,7 +22,7 @@ export const ADD_BLUE_PICTURE = 'ic_round_blue_add.svg';
 export function AddBlueIcon({ onTap, testId = 'add-blue-icon' }: { onTap?: (icon: HTMLElement | null) => void; testId?: string }): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
   return (
-    <Click onTap={onTap ? () => onTap(ref.current) : undefined} wave={false} testId={testId} label="增加">
+    <Click onTap={onTap ? () => onTap(ref.current) : undefined} wave={false} testId={testId} label="增加" className={styles.addTap}>
       <span ref={ref}>
         <img className={styles.addIcon} src={mipmap(ADD_BLUE_PICTURE)} alt="" />
       </span>

@@ -97,12 +97,11 @@ export class ItemEnforcementInfoVoClass extends defineRecord(
     return RATE_TYPES[0];
   }
 
-  /** The guarantee type labels joined by "、". */
+  /** The guarantee type labels joined by "、"; a code without a label keeps its empty place. */
   warrantTypeLabels(): string {
     return (this.warrantType ?? '')
       .split(',')
-      .map((c) => pick(WARRANT_TYPES, c))
-      .filter((l): l is string => l !== undefined)
+      .map((c) => pick(WARRANT_TYPES, c) ?? '')
       .join('、');
   }
 

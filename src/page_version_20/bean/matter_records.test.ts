@@ -291,6 +291,7 @@ describe('section values and labels', () => {
     expect([e.contractMoneyRateTypeStr(), e.contractMoneyRateType, e.showPercent, e.borrowPersonStr(), e.warrantTypeLabels()]).toEqual([
       '固定利率', '1', '%', '融资租赁公司', '抵押、保证',
     ]);
+    expect(['1,9', '9', '', null].map((w) => ItemEnforcementInfoVoClass.fromMap({ warrantType: w }).warrantTypeLabels())).toEqual(['抵押、', '', '', '']);
     expect([ItemEnforcementInfoVoClass.fromMap({}).isRMB, new ItemEnforcementInfoVoClass().isRMB]).toEqual([false, true]);
     expect(ItemExecutionCertificateInfoVoClass.fromMap({ executeResult: '5' }).executeResultStr).toBe('');
     const n = ForceNotaryNum.fromMap({ fqYear: '2024' });

@@ -11,6 +11,8 @@ import { NativeFunc } from '../../host/native_func';
 import { ChangeTab, eventBus } from '../../utils/event_bus_utils';
 import { ScrollPageController } from '../../widget/banner/page_controller';
 import { ScrollPageView } from '../../widget/banner/scroll_page_view';
+import { LoadingStateAutoFillWidget, ViewState } from '../../widget/loading_state_widget';
+import { LoadingRing } from '../../widget/media_faces';
 import { ToastUtil } from '../../utils/toast_util';
 import type { Children, DataOverviewBean, HomeBannerBean, HomeMenuBean } from '../bean/home_menu_bean';
 import type { NewsBean } from '../../bean/news_bean';
@@ -49,6 +51,15 @@ export const HomeBarActions = observer(function HomeBarActions({ vm, dot, onMess
       <div className={styles.barEnd} />
     </div>
   );
+});
+
+/**
+ * The home tab's load state as a section of its own, filling the tab's free height while not done;
+ * the sections after it (the cached menus among them) stay drawn below it.
+ */
+export const HomeStateSection = observer(function HomeStateSection({ vm }: { vm: HomeTabPageViewModel }) {
+  if (vm.viewState === ViewState.done) return null;
+  return <LoadingStateAutoFillWidget state={vm.viewState} onRetry={() => vm.loadData()} />;
 });
 
 export const HandSignatureNotice = observer(function HandSignatureNotice({ vm }: { vm: HomeTabPageViewModel }) {
@@ -93,7 +104,11 @@ function BannerImage({ banner, width, height }: { banner: HomeBannerBean; width:
         <img src={banner.imageUrl ?? ''} alt={banner.title ?? ''} onLoad={() => setState('done')} onError={() => setState('failed')} className={styles.bannerImage} />
       )}
       {state === 'failed' && <img src={mipmap('pic_load_failed.png')} alt="" className={styles.bannerFailed} />}
-      {state === 'loading' && <div className={styles.bannerLoading}>…</div>}
+      {state === 'loading' && (
+        <div className={styles.bannerLoading}>
+          <LoadingRing size={24} testId="home-banner-loading" />
+        </div>
+      )}
     </div>
   );
 }

@@ -14,14 +14,13 @@ import { ChangeTab, KorrinAcceptSubmit, KorrinApproveSubmit, LiveBraodcastUpdate
 import type { LiveBroadcastBean } from '../../bean/live_broadcast_bean';
 import type { HomeMenuBean } from '../bean/home_menu_bean';
 import { HomeTabPageViewModel } from './home_tab_page_view_model';
-import { BannerCarousel, HandSignatureNotice, HomeBarActions, NewsBlock, PeriodCards, cardClass, onMenuEntry, showDescription, sortedEntries } from './home_sections';
+import { BannerCarousel, HandSignatureNotice, HomeBarActions, HomeStateSection, NewsBlock, PeriodCards, cardClass, onMenuEntry, showDescription, sortedEntries } from './home_sections';
 import { openPageByName } from '../../router/page_registry';
 import { MenuCell, MenuGrid, MenuItemView, TextItemView } from './menu_views';
 import { ToolbarOnlyTitleWidget } from '../../widget/mine_cells';
 import { TQRouterPage } from '../../design/tq_router_page';
 import { usePageViewModel } from '../../router/page_hooks';
 import { RefreshWidget } from '../../widget/refresh_state_page_widget';
-import { LoadingStateWidget } from '../../widget/loading_state_widget';
 import { InformationCircleOutline, RedoOutline, RightOutline } from 'antd-mobile-icons';
 import styles from './home_tab_page.module.css';
 
@@ -142,7 +141,7 @@ const HomeBody = observer(function HomeBody({ vm, standardHome, liveBroadcast }:
           <Marquee text={liveBroadcast.content} />
         </div>
       )}
-      <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()}>
+      <HomeStateSection vm={vm} />
       <HandSignatureNotice vm={vm} />
       {vm.bannerList.length > 0 && <BannerCarousel banners={vm.bannerList} width={bannerWidth} height={(bannerWidth / 718) * 310} margin={14} />}
       {overviewShown && director && <StatementView vm={vm} />}
@@ -151,13 +150,11 @@ const HomeBody = observer(function HomeBody({ vm, standardHome, liveBroadcast }:
       ))}
       {standardHome && Constant.rolesWithGzy && !director && <StatementView vm={vm} />}
       <NewsBlock vm={vm} standardHome={standardHome} prefix="app" />
-      </LoadingStateWidget>
     </>
   );
 });
 
 function HomeTabPage({ hasUnread, onEvidenceCaseChanged }: { hasUnread: boolean; onEvidenceCaseChanged: (open: boolean) => void }) {
-  const screen = useScreen();
   const { vm, standardHome } = useHomeViewModel(onEvidenceCaseChanged);
   const [liveBroadcast, setLiveBroadcast] = useState<LiveBroadcastBean | undefined>(undefined);
   const [, redraw] = useState(0);
@@ -172,7 +169,7 @@ function HomeTabPage({ hasUnread, onEvidenceCaseChanged }: { hasUnread: boolean;
       appBar={
         <ToolbarOnlyTitleWidget
           title={currentUser().applicationClientName}
-          actions={[<HomeBarActions key="actions" vm={vm} dot={hasUnread} onMessages={() => void openPageByName('MsgTabPage', { onUnread: () => redraw((n) => n + 1) })} />, <span key="gap" style={{ width: screen.w(8), flexShrink: 0 }} />]}
+          actions={[<HomeBarActions key="actions" vm={vm} dot={hasUnread} onMessages={() => void openPageByName('MsgTabPage', { onUnread: () => redraw((n) => n + 1) })} />]}
         />
       }
     >

@@ -9,7 +9,7 @@ import { ChangeTab, eventBus } from '../../utils/event_bus_utils';
 import { HomeMenuBean } from '../bean/home_menu_bean';
 import { HomeTabPageViewModel } from './home_tab_page_view_model';
 import { useHomeViewModel } from './home_tab_page';
-import { BannerCarousel, HandSignatureNotice, HomeBarActions, PeriodCards, onMenuEntry, showDescription, sortedEntries } from './home_sections';
+import { BannerCarousel, HandSignatureNotice, HomeBarActions, HomeStateSection, PeriodCards, onMenuEntry, showDescription, sortedEntries } from './home_sections';
 import { MenuItemViewPad, MenuTitleViewPad, NewsItemView } from './menu_views';
 import { TQAppBar } from '../../design/tq_app_bar';
 import { TQRouterPage } from '../../design/tq_router_page';
@@ -17,7 +17,6 @@ import { RefreshWidget } from '../../widget/refresh_state_page_widget';
 import { mipmap } from '../../app_config';
 import { NativeFunc } from '../../host/native_func';
 import { openPageByName } from '../../router/page_registry';
-import { LoadingStateWidget } from '../../widget/loading_state_widget';
 import { InformationCircleOutline, RedoOutline, RightOutline } from 'antd-mobile-icons';
 import styles from './home_tab_page_pad.module.css';
 
@@ -99,14 +98,13 @@ const HomeBodyPad = observer(function HomeBodyPad({ vm, standardHome, }: { vm: H
   const groups = vm.menuList.map((group, i) => <GroupCardPad key={group.id ?? `g${i}`} group={group} />);
   return (
     <>
-      <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()}>
+      <HomeStateSection vm={vm} />
       <HandSignatureNotice vm={vm} />
       {vm.bannerList.length > 0 && <BannerCarousel banners={vm.bannerList} width={bannerWidth} height={(bannerWidth / 1866) * 210} margin={16} />}
       <div className={styles.cards}>
         {director ? [overview, ...groups] : [...groups, overview]}
       </div>
       <NewsBlockPad vm={vm} standardHome={standardHome} />
-      </LoadingStateWidget>
     </>
   );
 });
@@ -114,11 +112,10 @@ const HomeBodyPad = observer(function HomeBodyPad({ vm, standardHome, }: { vm: H
 function HomeTabPagePad({ onEvidenceCaseChanged }: { onEvidenceCaseChanged: (open: boolean) => void }) {
   const { vm, standardHome } = useHomeViewModel(onEvidenceCaseChanged);
   const [hasUnreadMessage, setHasUnreadMessage] = useState(false);
-  const screen = useScreen();
   return (
     <TQRouterPage
       testId="home-tab-page-pad"
-      appBar={<TQAppBar showBack={false} title={currentUser().applicationClientName} actions={[<HomeBarActions key="actions" vm={vm} dot={hasUnreadMessage} pushScan onMessages={() => void openPageByName('MsgTabPage', { onUnread: (count) => setHasUnreadMessage(count > 0) })} />, <span key="gap" style={{ width: screen.w(8), flexShrink: 0 }} />]} />}
+      appBar={<TQAppBar showBack={false} title={currentUser().applicationClientName} actions={[<HomeBarActions key="actions" vm={vm} dot={hasUnreadMessage} pushScan onMessages={() => void openPageByName('MsgTabPage', { onUnread: (count) => setHasUnreadMessage(count > 0) })} />]} />}
     >
       <div data-testid="home-body" className={styles.body}>
         <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.loadData()}>

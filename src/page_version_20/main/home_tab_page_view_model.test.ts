@@ -142,6 +142,26 @@ describe('home view model', () => {
     expect(vm.menuList.map((g) => g.name)).toEqual(['办证辅助', '业务办理']);
   });
 
+  it('a cache read ending after a failed menu request still shows the cached groups, load after load', async () => {
+    signIn('u9');
+    const banner = { findSysBannerPage: { data: { records: [{ imageId: 'img-1', actionUrl: '' }] } } };
+    const vm = home();
+    gateway({ buildMenusV2: { code: 500 } });
+    await vm.loadData();
+    expect([vm.viewState, vm.menuList]).toEqual(['error', []]);
+    gateway({ buildMenusV2: { data: MENUS }, ...banner });
+    await home().loadData();
+    // the menu cache is read only after the banner cache's images: the failure comes first
+    const failing = gateway({ buildMenusV2: { code: 500 }, ...banner }, true);
+    for (const view of [vm, home()]) {
+      const load = view.loadData();
+      await expect.poll(() => failing.sent.length).toBeGreaterThan(3);
+      failing.release();
+      await load;
+      expect([view.viewState, view.menuList.map((g) => g.name)]).toEqual(['error', ['办证辅助', '业务办理']]);
+    }
+  });
+
   it('an overtaken menu answer is dropped', async () => {
     signIn('u6');
     const slow = gateway({ buildMenusV2: { data: MENUS } }, true);

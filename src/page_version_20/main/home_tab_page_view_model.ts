@@ -88,10 +88,12 @@ export class HomeTabPageViewModel extends PageViewModel {
   readonly refreshController = this.own(new RefreshXController());
 
   /**
-   * The network has settled the list (an answer replaced it, or the menu request failed): a cache
-   * read that ends later changes neither the list nor the state.
+   * The network has settled the list: an answer replaced it, so a cache read that ends later
+   * changes neither the list nor the state. Judged anew with every load.
    */
   private settled = { menu: false, banner: false };
+  /** This load's menu request failed: a cache read that ends later shows its groups under the error view. */
+  private menuFailed = false;
 
   constructor(
     readonly onEvidenceCaseChanged: (open: boolean) => void = () => {},
@@ -120,6 +122,8 @@ export class HomeTabPageViewModel extends PageViewModel {
 
   /** Loads everything; a failure of one piece is logged and the others go on. */
   async loadData(): Promise<void> {
+    this.settled.menu = false;
+    this.menuFailed = false;
     try {
       const recent = await isRecentInstall();
       this.checkAndroidDrawOverlay();
@@ -164,7 +168,7 @@ export class HomeTabPageViewModel extends PageViewModel {
       const groups = menus.filter(isJsonObject).map((item) => HomeMenuBean.fromJson(item));
       runInAction(() => {
         this.menuList = groups;
-        if (groups.length > 0) this.viewState = ViewState.done;
+        if (groups.length > 0 && !this.menuFailed) this.viewState = ViewState.done;
       });
     }
   }
@@ -195,8 +199,9 @@ export class HomeTabPageViewModel extends PageViewModel {
       const answer = await post(HomeApi.buildMenusV2, { userId: user.id, applicationId: user.applicationId, belongType: 'NOTARY_APP' });
       if (!ticket.current) return;
       if (!answer) {
-        // The error face shows (with "重新加载"); the cached entries stay beneath it.
-        this.settled.menu = true;
+        // The error face shows (with "重新加载"); the cached entries stay beneath it, also when
+        // the cache is read after the failure.
+        this.menuFailed = true;
         runInAction(() => (this.viewState = ViewState.error));
         return;
       }

@@ -105,8 +105,8 @@ describe('base-information tab', () => {
   });
 
   it.each([
-    ['left untouched, the edition\'s defaults leave it unchanged', false, true],
-    ['edited before the defaults came, it is changed', true, false],
+    ['left untouched, asks nothing about unsaved changes and still saves the edition\'s defaults', false, true],
+    ['edited before the defaults came, counts as changed and saves both', true, false],
   ])('a loaded case in the Quorra edition, %s', async (_name, edit, unchanged) => {
     let givePlace: (place: { referenceId: string; referenceName: string }) => void = () => undefined;
     const place = new Promise<{ referenceId: string; referenceName: string }>((resolve) => (givePlace = resolve));
@@ -118,6 +118,9 @@ describe('base-information tab', () => {
     await vm.checkQuorraDict();
     expect([vm.record!.electronicNotarization, vm.record!.certificateLocation]).toEqual([true, 'P-1']);
     expect(vm.notSaveBaseInfo()).toBe(unchanged);
+    expect(await vm.saveBaseInfo({ skipValidate: true })).toBe(true);
+    expect(g.saved).toHaveLength(1);
+    expect(g.saved[0]).toMatchObject({ electronicNotarization: true, certificateLocation: 'P-1', ...(edit ? { usePlace: '英国' } : {}) });
   });
 
   it('skipValidate still sends an incomplete form', async () => {

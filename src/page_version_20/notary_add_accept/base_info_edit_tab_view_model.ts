@@ -80,6 +80,11 @@ export class BaseInfoEditTabViewModel extends PageViewModel implements BaseInfoT
   /** Bumped whenever the record changes in place (the form redraws). */
   version = 0;
   baseline: Json | null = null;
+  /**
+   * The baseline with the edition's defaults set on a form the user had not changed: the question
+   * about unsaved changes counts only the user's own; the save still sends the defaults.
+   */
+  private userBaseline: Json | null = null;
   notaryFileId: string;
   invalidSelectNotary: boolean | null = null;
   isOpenNewNonContact: boolean | null = null;
@@ -246,6 +251,7 @@ export class BaseInfoEditTabViewModel extends PageViewModel implements BaseInfoT
     runInAction(() => {
       this.record = bean;
       this.baseline = saveMapOf(bean, this.quorra);
+      this.userBaseline = null;
       this.viewState = BaseInfoViewState.done;
       this.version++;
     });
@@ -281,13 +287,14 @@ export class BaseInfoEditTabViewModel extends PageViewModel implements BaseInfoT
   }
 
   /**
-   * Sets the edition's defaults on the record. A form the user had not changed stays unchanged:
-   * the defaults come again with every load, so leaving loses nothing of theirs.
+   * Sets the edition's defaults on the record. They differ from the loaded case, so the next save
+   * sends them; a form the user had not changed still counts as unchanged for the question about
+   * unsaved changes (the defaults come again with every load, so leaving loses nothing of theirs).
    */
   private applyDefaults(set: () => void): void {
     const untouched = this.notSaveBaseInfo();
     set();
-    if (untouched && this.record) this.baseline = saveMapOf(this.record, this.quorra);
+    if (untouched && this.record) this.userBaseline = saveMapOf(this.record, this.quorra);
     this.touch();
   }
 
@@ -314,10 +321,11 @@ export class BaseInfoEditTabViewModel extends PageViewModel implements BaseInfoT
     if (!this.disposed) runInAction(() => (this.tagLists = lists));
   }
 
-  /** True when the form equals what was last loaded or saved. */
+  /** True when the user changed nothing since the last load or save (the edition's defaults aside). */
   notSaveBaseInfo(): boolean {
-    if (!this.record || !this.baseline) return false;
-    return sameValue(saveMapOf(this.record, this.quorra), this.baseline);
+    const baseline = this.userBaseline ?? this.baseline;
+    if (!this.record || !baseline) return false;
+    return sameValue(saveMapOf(this.record, this.quorra), baseline);
   }
 
   /** Checks and saves; true when saved or unchanged, false after a message. */
@@ -345,6 +353,7 @@ export class BaseInfoEditTabViewModel extends PageViewModel implements BaseInfoT
       this.record = saved;
       // the form is now the saved case (with the id the office gave it): nothing is left unsaved
       this.baseline = saveMapOf(saved, this.quorra);
+      this.userBaseline = null;
       this.notaryFileId = saved.notarFileId ?? this.notaryFileId;
       this.version++;
     });

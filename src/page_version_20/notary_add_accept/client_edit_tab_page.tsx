@@ -48,7 +48,7 @@ const ActionBar = observer(function ActionBar({ vm, row }: { vm: ClientEditTabVi
   }, []);
   const actions = vm.actionsOf(row);
   const need = (a: ClientAction) => Math.max(labelWidth(a) + screen.w(32), 64) + screen.w(12);
-  const { shown, moved } = width > 0 ? splitActions(actions, need, width, screen.w(36)) : { shown: actions, moved: [] };
+  const { shown, moved } = width > 0 ? splitActions(actions, need, width - screen.w(40), screen.w(36)) : { shown: actions, moved: [] };
   return (
     <div ref={box} className={styles.actionBar} data-testid="client-actions">
       {moved.length > 0 ? (
@@ -101,7 +101,7 @@ const ClientItem = observer(function ClientItem({ vm, row, papersLabel }: { vm: 
       <PartyRowSummary
         name={row.memberName}
         tags={tags.map((t) => (
-          <PartyMark key={t.text} text={t.text} kind={t.kind} />
+          <PartyMark key={t.text} text={t.text} kind={t.kind} scaledFont />
         ))}
         papersLabel={papersLabel}
         papersNo={row.papersNo}

@@ -1,7 +1,8 @@
 // The draggable button that opens the AI assistant: it rests at the right edge, follows a drag and
 // slides back to the right edge when let go.
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { assetImage } from '../../app_config';
+import { safeAreaInsets } from '../../adapter/screen_adapter';
 import { useScreen } from '../../adapter/use_screen';
 import { useClickDelegate } from '../../router/page_hooks';
 import styles from './notary_add_accept_main_page.module.css';
@@ -16,16 +17,24 @@ export function dragAssistant(position: { x: number; y: number }, dx: number, dy
   return { x: Math.max(0, position.x + dx), y: Math.min(Math.max(0, position.y + dy), screenHeight - ASSISTANT_HEIGHT) };
 }
 
+/** The resting height: 160 above the bottom, clear of a notch and a home bar; never above the top. */
+export function assistantRestY(screenHeight: number, insets: { top: number; bottom: number }): number {
+  return Math.max(0, screenHeight - 160 - insets.bottom - insets.top);
+}
+
 export function FloatingAssistant({ onTap }: { onTap: () => void }): ReactNode {
   const screen = useScreen();
   const [position, setPosition] = useState({ x: 0, y: 0 });
   const [dragging, setDragging] = useState(false);
   const drag = useRef<{ x: number; y: number; moved: number } | null>(null);
   const guard = useClickDelegate();
+  // The safe-area insets, measured again on every resize.
+  const [insets, setInsets] = useState(safeAreaInsets);
+  useEffect(() => setInsets(safeAreaInsets()), [screen.width, screen.height]);
   const restX = screen.width - ASSISTANT_WIDTH;
   // The rest place, taken again whenever a coordinate is 0 (the first layout).
   const x = position.x === 0 ? restX : position.x;
-  const y = position.y === 0 ? Math.max(0, screen.height - 160) : position.y;
+  const y = position.y === 0 ? assistantRestY(screen.height, insets) : position.y;
 
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
     drag.current = { x: e.clientX, y: e.clientY, moved: 0 };

@@ -11,6 +11,7 @@ function setup(o: { rows?: Record<string, unknown>[]; fail?: string[]; confirm?:
   const posts: { path: string; params: Record<string, unknown> }[] = [];
   const toasts: string[] = [];
   const opened: unknown[] = [];
+  const waits: string[] = [];
   const io: NotaryItemTabIo = {
     kind: o.korrin ? KORRIN_NOTARY_ITEM_TAB : undefined,
     async post(path, read, params) {
@@ -20,7 +21,7 @@ function setup(o: { rows?: Record<string, unknown>[]; fail?: string[]; confirm?:
       return read(path === LIST_PATH ? rows : null);
     },
     confirmDelete: async () => o.confirm ?? true,
-    whileLoading: (w) => w(),
+    whileLoading: (w, text) => (waits.push(text), w()),
     openPicker: async (_a, count) => (opened.push(['picker', count]), o.pickerSaves ?? false),
     openEdit: async (_a, m) => (opened.push(['edit', m.notaritemId]), false),
     toast: (t) => toasts.push(t),
@@ -29,7 +30,7 @@ function setup(o: { rows?: Record<string, unknown>[]; fail?: string[]; confirm?:
   const events: object[] = [];
   bus.on().listen((e) => events.push(e as object));
   const vm = new NotaryItemEditTabViewModel(() => ARGS, io, bus);
-  return { vm, posts, toasts, opened, events };
+  return { vm, posts, toasts, opened, events, waits };
 }
 
 describe('matters tab', () => {
@@ -77,10 +78,11 @@ describe('matters tab', () => {
   });
 
   it('delete asks, sends the id, fires the events and reloads from the office', async () => {
-    const { vm, posts, toasts, events } = setup();
+    const { vm, posts, toasts, events, waits } = setup();
     await vm.load();
     expect(await vm.delete(vm.list[0])).toBe(true);
     await flush();
+    expect(waits).toEqual(['请稍候...']);
     expect(posts.find((p) => p.path === DELETE_PATH)?.params).toEqual({ notarFileId: 'C9', ids: ['m1'] });
     expect(toasts).toEqual(['公证事项删除成功']);
     expect(events.map((e) => e.constructor)).toEqual([NotifyNotaryData, MatterAddOrReduce]);

@@ -50,7 +50,8 @@ export interface NotaryItemTabIo {
   kind?: NotaryItemTabKind;
   post<T>(path: string, read: (data: unknown) => T, params: JsonObject): Promise<T | undefined>;
   confirmDelete(): Promise<boolean>;
-  whileLoading<T>(work: () => Promise<T>): Promise<T>;
+  /** The waiting box over the work, reading `text`. */
+  whileLoading<T>(work: () => Promise<T>, text: string): Promise<T>;
   openPicker(args: NotaryItemTabArgs, orderCount: number): Promise<boolean>;
   openEdit(args: NotaryItemTabArgs, matter: MatterListBean): Promise<boolean>;
   toast(text: string): void;
@@ -64,9 +65,9 @@ export const defaultNotaryItemTabIo: NotaryItemTabIo = {
     await CustomDialog.show({ content: '确认删除？', onConfirm: () => (confirmed = true) });
     return confirmed;
   },
-  async whileLoading(work) {
+  async whileLoading(work, text) {
     const { showLoadingDialogV2 } = await import('../../dialog/dialogs');
-    return showLoadingDialogV2({ future: work() });
+    return showLoadingDialogV2({ future: work(), content: text });
   },
   async openPicker(args, orderCount) {
     const saved = await openPageByName<boolean>('NotaryItemListPage', { notaryFileId: args.notaryFileId, notaryType: args.notaryType, usePlace: args.usePlace, orderCount });
@@ -148,7 +149,7 @@ export class NotaryItemEditTabViewModel extends PageViewModel {
   async delete(matter: MatterListBean): Promise<boolean> {
     if (!(await this.io.confirmDelete())) return false;
     const req = this.kind.remove(this.args(), matter);
-    const ok = await this.io.whileLoading(() => this.io.post(req.path, () => true, req.body));
+    const ok = await this.io.whileLoading(() => this.io.post(req.path, () => true, req.body), '请稍候...');
     if (ok !== true) return false;
     this.io.toast(this.kind.deletedText);
     this.bus.fire(new NotifyNotaryData());

@@ -59,6 +59,20 @@ describe('selection', () => {
     expect(vm.list.map((p) => p.selected)).toEqual([false, true, false]);
   });
 
+  it('each removal takes the entry out of the list the removal dialog shows, down to none', async () => {
+    const { staff } = queries();
+    const vm = new NotaryPersonSelectViewModel({ role: NotaryPersonSelectRole.Joiner, multi: true, checkNotaryIdList: [person('u1'), person('u2'), person('u3')] }, staff);
+    await vm.load();
+    const shown = vm.selection;
+    const left: Array<Array<string | null>> = [];
+    for (let i = 0; i < 3; i++) {
+      vm.remove(0);
+      left.push(shown.map((p) => p.userId));
+    }
+    expect(left).toEqual([['u2', 'u3'], ['u3'], []]);
+    expect([vm.selectedCount, vm.list.map((p) => p.selected)]).toEqual([0, [false, false, false]]);
+  });
+
   it('single choice keeps exactly the tapped person', async () => {
     const { staff } = queries();
     const vm = new NotaryPersonSelectViewModel({ role: NotaryPersonSelectRole.Notary, checkNotaryIdList: [person('u1')] }, staff);

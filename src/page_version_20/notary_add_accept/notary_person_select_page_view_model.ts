@@ -126,12 +126,14 @@ export class NotaryPersonSelectViewModel extends PageViewModel {
     this.list = [...this.list];
   }
 
-  /** The removal dialog dropped the selection's entry at the index. */
+  /**
+   * The removal dialog dropped the selection's entry at the index. The entry leaves the selection
+   * in place: the dialog shows this very list and closes itself once it is empty.
+   */
   remove(index: number): void {
     const [person] = this.selection.splice(index, 1);
     if (!person) return;
     for (const user of this.list) if (user.userId === person.userId) user.selected = false;
-    this.selection = [...this.selection];
     this.list = [...this.list];
   }
 }

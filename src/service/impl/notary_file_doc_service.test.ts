@@ -27,6 +27,8 @@ describe('NotaryFileDocService', () => {
     seedCaseDocuments(road.gateway);
     expect(await service.delDoc('K1', 'R-1')).toBe(true);
     expect(sent(P.delDoc)).toEqual([['notarFileId', 'K1'], ['docId', 'R-1']]);
+    // a record or allograph delete carries no kind or matter key at all, not even an empty one
+    expect(Object.keys(JSON.parse(road.logged(P.delDoc).at(-1)!.bodyText) as object).filter((k) => k === 'docType' || k === 'notarItemId')).toEqual([]);
     expect(await service.delDoc('K1', '', { docType: 3, notarItemId: 'DI-1' })).toBe(true);
     expect(sent(P.delDoc)).toEqual([['notarFileId', 'K1'], ['docType', 3], ['notarItemId', 'DI-1']]);
     expect(await service.autoGetCode('K1')).toBe(true);

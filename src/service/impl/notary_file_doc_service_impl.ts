@@ -95,9 +95,11 @@ export class NotaryFileDocServiceImpl implements NotaryFileDocService {
   }
 
   delDoc(notarFileId: string, docId: string, options: { docType?: number | null; notarItemId?: string | null; nonNotary?: NonNotaryMarker } = {}): Promise<boolean> {
-    const body = params(['notarFileId', notarFileId], ['docId', docId], ['docType', options.docType ?? null]);
+    // a record or allograph delete names the document alone: no "docType" or "notarItemId" key
+    const body = params(['notarFileId', notarFileId], ['docId', docId]);
+    if (options.docType !== undefined) body.set('docType', options.docType);
     if (options.nonNotary === 'isNonNotary') body.set('isNonNotary', true);
-    body.set('notarItemId', options.notarItemId ?? null);
+    if (options.notarItemId !== undefined) body.set('notarItemId', options.notarItemId);
     if (options.nonNotary === true) body.set('linkType', '0');
     return this.action(P.delDoc, body);
   }

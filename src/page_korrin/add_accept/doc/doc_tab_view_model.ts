@@ -13,6 +13,7 @@ import { ViewState } from '../../../widget/loading_state_widget';
 import { docIo, DocPaths, succeeded, type DocIo } from './doc_io';
 import { docPdfArgs, hasDoc, rowTap, withPlaceholders } from './doc_rules';
 import { DocTermsActions } from './doc_terms_actions';
+import { syncOrderFailureText } from '../../../service/impl/notary_file_doc_service_impl';
 
 export interface DocTabPageProps {
   notarFileId: string;
@@ -57,7 +58,7 @@ export class DocTabViewModel extends PageViewModel {
   /** The order sync; its failure is only logged. */
   syncOrder(): Promise<true | undefined> {
     return this.io.post(DocPaths.syncOrder, { notaryFileId: this.notarFileId }, succeeded, (b) => {
-      Log.d(`卷宗同步订单 报错 ${b.code} ${b.msg} ${JSON.stringify(b.data ?? null)}`);
+      Log.d(syncOrderFailureText(b.code, b.msg));
       return true;
     });
   }

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { createView } from '../../../design/tq_refresh_status_page';
 import { usePageViewModel } from '../../../router/page_hooks';
-import { ChargeListRows, NOTARY_CHARGE_ROWS, type ChargeRowsOf } from '../../../widget/charge_list_views';
+import { ChargeListRows, NOTARY_CASE_CHARGE_ROWS, type ChargeRowsOf } from '../../../widget/charge_list_views';
 import { NotaryAcceptEditChargeViewModel, type ChargeTabModel } from './notary_accept_edit_charge_view_model';
 import type { NotaryAcceptEditChargePageProps } from '../notary_accept_tab_props';
 import styles from './notary_accept_edit_charge_page.module.css';
@@ -43,7 +43,7 @@ export const NotaryAcceptEditChargePage = observer(function NotaryAcceptEditChar
   caseId.current = notaryFileId;
   const vm = usePageViewModel(() => new NotaryAcceptEditChargeViewModel(() => caseId.current));
   useReloadOnNewId(notaryFileId, useCallback(() => void vm.refreshDelegate.doPageRefresh(), [vm]));
-  return <ChargeTabList vm={vm} rows={NOTARY_CHARGE_ROWS} />;
+  return <ChargeTabList vm={vm} rows={NOTARY_CASE_CHARGE_ROWS} />;
 });
 
 export default NotaryAcceptEditChargePage;

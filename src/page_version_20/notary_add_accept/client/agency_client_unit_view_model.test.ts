@@ -118,7 +118,7 @@ describe('a unit of the order', () => {
 });
 
 it.each([
-  ['no answer quotes nobody', undefined, '', []],
+  ['a failed look-up quotes everybody', undefined, '', ['a', 'b']],
   ['a go-ahead quotes everybody', true, '1', ['a', 'b']],
   ['a dismissed warning quotes the unflagged', false, '1', ['b']],
 ])('quote targets: %s', (_name, answer, flagged, kept) => {

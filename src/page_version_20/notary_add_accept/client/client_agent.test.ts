@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '../../../http/http_client';
 import { ClientAgentBean } from '../../bean/client_info_list_bean';
 import { EntrustEvidBean } from '../../bean/notary_evid_material_list_bean';
-import { CAPABILITY_UNKNOWN, ClientAgentViewModel, ONE_COMPANY, type ClientAgentDeps } from './client_agent_view_model';
+import { ClientAgentViewModel, ONE_COMPANY, type ClientAgentDeps } from './client_agent_view_model';
 import { EntrustCapability, letterSuffix } from '../../../service/entrust_book_service';
 import * as session from '../../../service/user_service';
 
@@ -15,7 +15,7 @@ function deps(over: Partial<ClientAgentDeps> = {}) {
   const d: ClientAgentDeps = {
     candidates: async () => ({ list: [cand('p1', false, true), cand('c1', true), cand('p2', false), cand('c2', true), cand('c3', true)], preselected: [] }),
     setAgency: vi.fn(async () => true),
-    capability: { enabled: true, ensureChecked: async () => true, ensureKnown: async () => true },
+    capability: { enabled: true, ensureChecked: async () => true },
     letters: {
       listEntrustBook: vi.fn(async () => new Map([['c1', [{ fileName: 'a.pdf', evidInfoId: null, materialId: 'm1' }]]])),
       saveEntrustBook: vi.fn(async () => true),
@@ -119,31 +119,27 @@ describe('letter suffixes', () => {
   });
 });
 
-describe('a save while the letter capability is unknown', () => {
-  it('refuses a company agent until the check answers, shows the letters first when they turn out offered, and saves then', async () => {
-    const answers: Array<boolean | undefined> = [undefined, true, true];
-    let known: boolean | undefined;
-    const { d, toasts } = deps({ capability: { enabled: false, ensureChecked: async () => known === true, ensureKnown: async () => (known = answers.shift()) } });
+describe('a save and the letter capability', () => {
+  it.each([
+    ['not offered', false, 0],
+    ['offered', true, 1],
+  ])('letters %s: the agent is set all the same, the letters are saved only when offered', async (_name, enabled, letterSaves) => {
+    const { d, toasts } = deps({ capability: { enabled, ensureChecked: async () => enabled } });
     const vm = new ClientAgentViewModel('C4', 'np-3', false, d);
     await vm.load();
     vm.onItemPress(vm.candidates.find((c) => c.notarfilePersonId === 'c1')!);
+    await vm.onSelectEvidFile(vm.candidates.find((c) => c.notarfilePersonId === 'c1')!);
     await vm.onSavePress();
-    expect([toasts, (d.setAgency as ReturnType<typeof vi.fn>).mock.calls.length, vm.lettersOn]).toEqual([[CAPABILITY_UNKNOWN], 0, false]);
-    await vm.onSavePress();
-    expect([(d.setAgency as ReturnType<typeof vi.fn>).mock.calls.length, vm.lettersOn, vm.lettersOf(vm.candidates[1]).length]).toEqual([0, true, 1]);
-    await vm.onSavePress();
-    expect((d.setAgency as ReturnType<typeof vi.fn>).mock.calls.length).toBe(1);
+    expect([(d.setAgency as ReturnType<typeof vi.fn>).mock.calls.length, (d.letters.saveEntrustBook as ReturnType<typeof vi.fn>).mock.calls.length, toasts, (d.close as ReturnType<typeof vi.fn>).mock.calls]).toEqual([
+      1,
+      letterSaves,
+      ['代理人设置成功'],
+      [[true]],
+    ]);
   });
+});
 
-  it('asks nothing for persons only', async () => {
-    const ensureKnown = vi.fn(async () => undefined);
-    const { d } = deps({ capability: { enabled: false, ensureChecked: async () => false, ensureKnown } });
-    const vm = new ClientAgentViewModel('C4', 'np-3', false, d);
-    await vm.load();
-    await vm.onSavePress();
-    expect([ensureKnown.mock.calls.length, (d.setAgency as ReturnType<typeof vi.fn>).mock.calls.length]).toEqual([0, 1]);
-  });
-
+describe('the shared capability', () => {
   it('the shared check tells an unreachable office from a refusal', async () => {
     vi.spyOn(session, 'currentUser').mockImplementation(() => ({ id: 'u1', applicationClientId: 'o1' }) as never);
     const post = vi.spyOn(HttpClient, 'postBody').mockImplementation(async (_url, _ok, options) => {

@@ -20,14 +20,11 @@ export interface EntrustFile {
   materialId: string | null;
 }
 
-/** The save refused while the letter capability could not be asked. */
-export const CAPABILITY_UNKNOWN = '未能确认是否需要授权委托书，请检查网络后重试';
-
 export interface ClientAgentDeps {
   /** The candidates; undefined on failure (toast shown). */
   candidates(notaryFileId: string, agentId: string | null, nonNotary: boolean): Promise<{ list: ClientAgentBean[]; preselected: ClientAgentBean[] } | undefined>;
   setAgency(notaryFileId: string, agentId: string, ids: string[], nonNotary: boolean): Promise<boolean>;
-  capability: { readonly enabled: boolean; ensureChecked(): Promise<boolean>; ensureKnown(): Promise<boolean | undefined> };
+  capability: { readonly enabled: boolean; ensureChecked(): Promise<boolean> };
   letters: Pick<typeof EntrustBookApi, 'listEntrustBook' | 'saveEntrustBook' | 'uploadEntrustBook' | 'deleteEntrustBook'>;
   /** The evidence picker: the chosen files, or nothing. */
   pickEvidence(notaryFileId: string, preselected: string[], linkType: string): Promise<EntrustEvidBean[] | undefined>;
@@ -181,19 +178,7 @@ export class ClientAgentViewModel extends PageViewModel {
   async onSavePress(): Promise<void> {
     const selected = [...this.selection.values()];
     if (selected.length === 0) return this.deps.toast('请选择代理人');
-    // Whether a company's letters go with the save must be known: an unreachable check refuses the
-    // save (the next tap asks again) instead of saving the agent without its letters.
-    if (selected.some((c) => c.custType)) {
-      const on = await this.deps.capability.ensureKnown();
-      if (this.disposed) return;
-      if (on === undefined) return this.deps.toast(CAPABILITY_UNKNOWN);
-      if (on && !this.lettersOn) {
-        // letters turned out to be offered: their block shows first, the next tap saves
-        runInAction(() => (this.lettersOn = true));
-        await this.getEntrustBooks();
-        return;
-      }
-    }
+    // The agent is always set; the letters go with it only while the cached capability offers them.
     const ok = await this.deps.setAgency(this.notaryFileId, this.agentId ?? '', selected.map((c) => c.notarfilePersonId ?? ''), this.nonNotary);
     if (!ok || this.disposed) return;
     // letters that failed to save leave their failure's toast standing: the agent is set all the same

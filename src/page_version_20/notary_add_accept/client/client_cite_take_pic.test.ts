@@ -16,7 +16,8 @@ describe('quote targets', () => {
     [false, '', ['人1', '人2', '人3']],
     [false, 'NO1', ['人2', '人3']],
     [false, 'NO1,-', ['人2']],
-    [undefined, '', []],
+    [undefined, '', ['人1', '人2', '人3']],
+    [undefined, 'NO1', ['人1', '人2', '人3']],
   ])('answer %s with flags %j quotes %j', (answer, flags, expected) => {
     expect(quoteTargets([a, b, none], answer as boolean | undefined, flags).map((e) => e.memberName)).toEqual(expected);
   });
@@ -87,15 +88,17 @@ describe('the quote page', () => {
     expect(deps.list).toHaveBeenLastCalledWith({ rows: 20, page: 1, notarFileId: 'C4', custType: false, keyword: '人' });
   });
 
-  it('asks for a choice first, and a failed look-up quotes nobody', async () => {
+  it('asks for a choice first, and a failed look-up quotes every selected entry', async () => {
     const { deps, toasts } = citeDeps({ checkBlack: vi.fn(async () => undefined) });
     const vm = new ClientCiteViewModel('C4', true, deps);
     await vm.save();
     expect(toasts).toEqual(['请先选择数据']);
     await vm.getData(1);
     vm.toggle(vm.entries[0]);
+    vm.toggle(vm.entries[1]);
     await vm.save();
-    expect(deps.quote).not.toHaveBeenCalled();
+    expect(deps.quote).toHaveBeenCalledTimes(1);
+    expect((deps.quote as ReturnType<typeof vi.fn>).mock.calls[0][0].map((q: { personId: string | null }) => q.personId)).toEqual([vm.entries[0].personId, vm.entries[1].personId]);
   });
 
   it('hands the choice back without a case, a risk check or a quote', async () => {
@@ -153,10 +156,10 @@ describe('the on-site photo page', () => {
     expect(deps.personInfoTable).toHaveBeenCalledWith(false, 'C4', 'p1,p2');
     expect(deps.showPdf).toHaveBeenCalledWith('D3', '多人信息表', 'C4', false);
     expect(deps.close).toHaveBeenCalledWith(true);
-    // a new photo is not submitted yet
+    // once submitted, a later photo leaves the page counted as submitted
     await vm.onTakePhoto();
     await vm.personInfoTable();
-    expect(toasts.at(-1)).toBe('拍照后请先点击提交，然后再生成信息表');
+    expect((deps.personInfoTable as ReturnType<typeof vi.fn>).mock.calls).toHaveLength(2);
   });
 
   it('switching the group off keeps only the page\'s party; a company cannot take a group photo', async () => {
@@ -198,7 +201,7 @@ describe('the on-site photo of a non-notary party', () => {
     ['no photo', [], true],
     ['a photo not submitted', ['photo'], false],
     ['a submitted photo', ['photo', 'submit'], true],
-    ['a new photo after a submitted one', ['photo', 'submit', 'photo'], false],
+    ['a new photo after a submitted one', ['photo', 'submit', 'photo'], true],
   ])('%s: the record is generated %s', async (_name, before, generated) => {
     const parties = vi.fn(async () => []);
     const { deps, toasts } = picDeps({ parties, generatePrintImg: vi.fn(async () => ({ documentId: 'NN1-REC' })) });

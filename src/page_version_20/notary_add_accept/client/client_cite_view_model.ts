@@ -95,11 +95,12 @@ export const agencyClientCiteDeps = (ui: Pick<ClientCiteDeps, 'whileLoading' | '
       .catch(() => false),
 });
 
-/** Whom to quote after the risk check: everybody on a plain go-ahead or without flags, else the unflagged. */
+/**
+ * Whom to quote after the risk check: everybody on a plain go-ahead, without flags or after a failed
+ * look-up (nothing was flagged), else the unflagged.
+ */
 export function quoteTargets(selected: readonly ClientInfoListBean[], answer: boolean | undefined, flagged: string): ClientInfoListBean[] {
-  // a look-up without an answer quotes nobody
-  if (answer === undefined) return [];
-  if (answer || flagged === '') return [...selected];
+  if (answer === undefined || answer || flagged === '') return [...selected];
   return selected.filter((entry) => !flagged.includes(entry.papersNo || '-'));
 }
 

@@ -198,7 +198,7 @@ describe('ClientPersonManager', () => {
     const vm = await started({ notaryFileId: 'C4', bean: row }, env);
     const waits = calls(env, 'wait').length;
     await vm.deletePerson();
-    expect(calls(env, 'wait').slice(waits)).toEqual(['loading box']);
+    expect(calls(env, 'wait').slice(waits)).toEqual(['older waiting box']);
     expect(calls(env, 'delete')).toEqual([['C4', 'np-1']]);
     expect([env.toasts, env.closed, env.fired.map((e) => e.constructor.name)]).toEqual([['删除成功'], [true], ['AcceptPartyUpdate']]);
   });
@@ -220,8 +220,9 @@ describe('ClientPersonManager', () => {
     expect(env.toasts).toEqual(['请选择申请人类型', '请选择业务角色']);
     expect(calls(env, 'saveOrderPerson')[0]).toMatchObject({ agencyOrderPersonId: 'aop-1', agencyOrderId: 'ao-1', xm: '刘洋', personType: '2', configRole: '当事人', sex: true, addr: '北京市东城区安定门内大街1号' });
     expect([vm.fields.memberName.text, vm.record.configRoleBean, vm.record.agencyPersonTypes.map((t) => t.selected)]).toEqual(['', null, [true, false]]);
+    const waits = calls(env, 'wait').length;
     await vm.deleteAgencyPerson();
-    expect([calls(env, 'delOrderPerson'), env.closed]).toEqual([['aop-1'], [true]]);
+    expect([calls(env, 'delOrderPerson'), env.closed, calls(env, 'wait').slice(waits)]).toEqual([['aop-1'], [true], ['older waiting box']]);
   });
 });
 

@@ -638,7 +638,7 @@ export class ClientPersonManager extends PageViewModel {
 
   /** Deletes an agency-order person (the page asked first). */
   async deleteAgencyPerson(): Promise<void> {
-    const deleted = await this.deps.whileLoading(this.deps.gateway.delOrderPerson(this.record.agencyOrderPersonId ?? ''));
+    const deleted = await this.deps.whileDeleting(this.deps.gateway.delOrderPerson(this.record.agencyOrderPersonId ?? ''));
     if (!deleted || this.disposed) return;
     this.deps.toast('删除成功');
     this.deps.fire(new AcceptPartyUpdate(false));
@@ -649,7 +649,7 @@ export class ClientPersonManager extends PageViewModel {
   /** Deletes the party (the page asked first). */
   async deletePerson(): Promise<void> {
     const work = this.deps.gateway.deleteParty(this.notaryFileId ?? '', this.row?.notarfilePersonId ?? '');
-    const deleted = await (this.nonNotary ? this.deps.whileDeleting(work) : this.deps.whileLoading(work));
+    const deleted = await this.deps.whileDeleting(work);
     if (!deleted || this.disposed) return;
     this.deps.toast('删除成功');
     this.deps.fire(new AcceptPartyUpdate(false));

@@ -39,7 +39,7 @@ const docId = (answer: { documentId?: unknown } | undefined): string => {
 
 export class ClientTakePicViewModel extends PageViewModel {
   photo: TakenPhoto | null = null;
-  /** The photo now on the page has been submitted. */
+  /** A photo of this page has been submitted (it stays so once an upload succeeded). */
   submitted = false;
   single = true;
   groupSwitchHidden = true;
@@ -110,11 +110,8 @@ export class ClientTakePicViewModel extends PageViewModel {
   async onTakePhoto(): Promise<void> {
     const photo = await this.deps.takePhoto();
     if (!photo || this.disposed) return;
-    // a new photo has not been submitted, whatever came before it
-    runInAction(() => {
-      this.photo = photo;
-      this.submitted = false;
-    });
+    // once a photo was submitted the page stays submitted: a later photo does not undo it
+    runInAction(() => (this.photo = photo));
   }
 
   async onSubmit(): Promise<void> {
@@ -135,7 +132,7 @@ export class ClientTakePicViewModel extends PageViewModel {
       ids: this.getSelectIds().join(','),
     });
     if (answer === undefined) return false;
-    if (this.photo === photo) runInAction(() => (this.submitted = true));
+    runInAction(() => (this.submitted = true));
     return true;
   }
 

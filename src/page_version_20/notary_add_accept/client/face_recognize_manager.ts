@@ -31,8 +31,6 @@ export class FaceRecognizeManager extends PageViewModel {
   photo: string | undefined = undefined;
   /** The photo's file id once uploaded; cleared with every new photo. */
   private uploadedId: string | undefined = undefined;
-  /** A comparison whose record save failed: the next press saves it again without a new (paid) comparison. */
-  private comparison: { result: RealVerifyResultBean; liveFileId: string } | undefined = undefined;
   readonly notarFileId: string;
   readonly ztOrderNum: string | null;
   readonly person: ClientPersonBean;
@@ -51,7 +49,6 @@ export class FaceRecognizeManager extends PageViewModel {
   private setPhoto(path: string): void {
     this.photo = path;
     this.uploadedId = undefined;
-    this.comparison = undefined;
   }
 
   /** The scene camera; true when a new photo replaced the old one. */
@@ -71,11 +68,13 @@ export class FaceRecognizeManager extends PageViewModel {
     return this.deps.whileLoading(this.sendData(), '对比中...');
   }
 
-  /** Upload (once), comparison (once per photo) and record save; the outcome, or nothing after a failure toast. */
+  /**
+   * Upload (once per photo), comparison and record save; the outcome, or nothing after a failure
+   * toast. A failed record save leaves no result: the next press compares again.
+   */
   async sendData(): Promise<FaceOutcome | undefined> {
     const photo = this.photo;
     if (!photo) return undefined;
-    if (this.comparison) return this.faceRecordSave(this.comparison.result, this.comparison.liveFileId);
     if (isBlank(this.uploadedId)) {
       const id = await this.deps.gateway.upload(photo, failureThenServer(this.deps, '对比失败'));
       if (!id) return undefined;
@@ -101,7 +100,6 @@ export class FaceRecognizeManager extends PageViewModel {
     if (isBlank(result.notarFileId)) result.notarFileId = this.notarFileId;
     if (isBlank(result.name)) result.name = p.memberName ?? '';
     if (isBlank(result.idCardNo)) result.idCardNo = p.papersNo ?? '';
-    if (this.uploadedId === liveFileId) this.comparison = { result, liveFileId };
     return this.faceRecordSave(result, liveFileId);
   }
 
@@ -109,7 +107,6 @@ export class FaceRecognizeManager extends PageViewModel {
     const { gateway, user } = this.deps;
     const answer = await gateway.post(IdentifyPaths.saveOcrRecord, faceRecordBody(user(), result, this.person.cardPhoto, liveFileId), failureThenServer(this.deps, '对比失败!.'));
     if (!answer.ok) return undefined;
-    this.comparison = undefined;
     result.id = textOf(answer.data, 'id');
     return { result, recordId: result.id };
   }

@@ -102,8 +102,8 @@ describe('face recognition', () => {
   it.each([
     ['upload', ['对比失败', '网络错误'], [UPLOAD, IdentifyPaths.faceRecognition, IdentifyPaths.saveOcrRecord]],
     ['comparison', ['对比失败!', '服务繁忙'], [IdentifyPaths.faceRecognition, IdentifyPaths.saveOcrRecord]],
-    ['record save', ['对比失败!.', '保存失败'], [IdentifyPaths.saveOcrRecord]],
-  ])('after a failed %s (%j, in turn) the next press sends only what is left', async (step, shown, again) => {
+    ['record save', ['对比失败!.', '保存失败'], [IdentifyPaths.faceRecognition, IdentifyPaths.saveOcrRecord]],
+  ])('after a failed %s (%j, in turn) the next press keeps the uploaded photo and compares again', async (step, shown, again) => {
     const { deps, toasts } = env();
     const m = new FaceRecognizeManager({ notarFileId: 'C4-x', bean: person() }, deps);
     await m.jumpPhoto();

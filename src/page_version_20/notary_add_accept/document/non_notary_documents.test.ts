@@ -13,7 +13,7 @@ import { fakeDocService, fakeNavigation, fakeService, flush } from './document_t
 import { NonNotaryDocRecordListViewModel, NonNotaryDocTermsListViewModel } from './non_notary_doc_lists_view_model';
 import { NonNotaryDocumentEditTabViewModel, signingBegun, tabViewState } from './non_notary_document_edit_tab_view_model';
 import { MatterText } from './non_notary_matter_actions';
-import { generateRequest, keepTypedValues, NotaryDocTermsCreateViewModel, ruleNames, type CreatePageHost } from './notary_doc_terms_create_view_model';
+import { generateRequest, NotaryDocTermsCreateViewModel, ruleNames, type CreatePageHost } from './notary_doc_terms_create_view_model';
 
 beforeAll(() => loadPinyin());
 
@@ -261,27 +261,19 @@ describe('the generation page of a non-notary case', () => {
     if (nonNotary) expect([body.get('linkType'), body.get('docTempType'), body.get('isGenYw')]).toEqual(['0', tempType, tempType === '5']);
   });
 
-  it('keeps a typed value for a variable of the same name and kind only', () => {
-    const before = [TempVaribleBean.fromJson({ varName: '事项', varType: 0, varValue: '过户' }), TempVaribleBean.fromJson({ varName: '金额', varType: 3, varValue: '12' })];
-    const fresh = [TempVaribleBean.fromJson({ varName: '事项', varType: 0, varValue: '' }), TempVaribleBean.fromJson({ varName: '金额', varType: 0, varValue: '' }), TempVaribleBean.fromJson({ varName: '日期', varType: 1 })];
-    keepTypedValues(fresh, before);
-    expect(fresh.map((v) => v.varValue)).toEqual(['过户', '', null]);
-  });
-
-  it('entering "填写信息" again keeps the values of the same template, not of another one', async () => {
+  it('entering "填写信息" again with the same template, or a pull-down there, takes the server\'s values', async () => {
     const { vm } = wizard('1');
     await vm.loadData();
-    const [first, second] = vm.shownGroups[0].tempList!;
+    const [first] = vm.shownGroups[0].tempList!;
     vm.tapTemplate(vm.shownGroups[0], first);
     await vm.gotoVariables();
     vm.variables[0].varValue = '过户';
     vm.backToTemplates();
     await vm.gotoVariables();
-    expect(vm.variables[0].varValue).toBe('过户');
-    vm.backToTemplates();
-    vm.tapTemplate(vm.shownGroups[0], second);
-    await vm.gotoVariables();
     expect(vm.variables[0].varValue).toBe('');
+    vm.variables[0].varValue = '过户';
+    await vm.loadData();
+    expect([vm.step, vm.variables[0].varValue]).toEqual([1, '']);
   });
 
   it.each([

@@ -84,19 +84,6 @@ export function filterGroups(groups: readonly DocOtherTempBean[], text: string):
 }
 
 /**
- * Entering "填写信息" again for the same template: a variable of the same name and kind keeps the
- * value typed before (and its shown names); the others come as the server sends them.
- */
-export function keepTypedValues(fresh: readonly TempVaribleBean[], before: readonly TempVaribleBean[]): void {
-  for (const variable of fresh) {
-    const old = before.find((b) => b.varName === variable.varName && b.varType === variable.varType);
-    if (!old) continue;
-    variable.varValue = old.varValue;
-    variable.varValueName = old.varValueName;
-  }
-}
-
-/**
  * The first amount variable (type 3) whose text the amount rule refuses, as its toast ("12.5.3" gets
  * through the field's character filter but is no amount); null when every amount is blank or exact.
  */
@@ -159,7 +146,6 @@ export class NotaryDocTermsCreateViewModel extends PageViewModel {
   translationTemp: TempList | null = null;
   variables: TempVaribleBean[] = [];
   /** The template the variables were asked for (a new entry of the same one keeps typed values). */
-  private variablesOf: string | null = null;
   searchText = '';
   /** Raised when a template mark or a variable changed in place. */
   version = 0;
@@ -430,16 +416,14 @@ export class NotaryDocTermsCreateViewModel extends PageViewModel {
     }
     const ticket = this.guard.begin('variables');
     const template = this.template;
-    const key = `${template?.tempId ?? ''}|${template?.tempTotalId ?? ''}`;
     const args = [this.props.notarFileId, this.tempType, this.props.notarItemId, template?.tempTotalId] as const;
     const variables = await (this.marked ? this.service.showVarible(...args, this.marked) : this.service.showVarible(...args));
     this.guard.apply(ticket, () =>
       runInAction(() => {
         if (variables !== undefined) {
+          // the server's values replace whatever was typed before (entering again, a pull-down)
           prefillPersonVariables(variables);
-          if (this.variablesOf === key) keepTypedValues(variables, this.variables);
           this.variables = variables;
-          this.variablesOf = key;
         }
       }),
     );

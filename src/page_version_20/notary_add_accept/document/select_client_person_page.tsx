@@ -32,6 +32,7 @@ const SelectClientPersonPage = observer(function SelectClientPersonPage({ notarF
                     name={party.memberName ?? ''}
                     subtitle={`${party.papersTypeName ?? ''} ${party.papersNo ?? ''}`}
                     onTap={() => vm.toggle(party)}
+                    square
                   />
                 ))}
               </RefreshWidget>

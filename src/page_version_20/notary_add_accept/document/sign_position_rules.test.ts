@@ -54,9 +54,9 @@ describe('copy to every page', () => {
       [1, 'p2'], [1, 'seal'], [3, 'p2'], [3, 'seal'], [4, 'p2'], [4, 'seal'],
     ]);
     expect(Object.keys(out.signPositionList[0])).toEqual([
-      'notarFileId', 'personId', 'docId', 'personName', 'isOfficeSeal', 'isAgent', 'signPage', 'roleName', 'custType', 'signY', 'signX', 'principalId',
+      'notarFileId', 'personId', 'docId', 'personName', 'isOfficeSeal', 'isAgent', 'signPage', 'roleName', 'custType', 'signY', 'signX',
     ]);
-    expect(out.signPositionList[0]).toMatchObject({ notarFileId: 'F1', docId: 'D1', roleName: '代理人', isAgent: true, signY: 20, signX: 10, principalId: 'p1' });
+    expect(out.signPositionList[0]).toMatchObject({ notarFileId: 'F1', docId: 'D1', roleName: '代理人', isAgent: true, signY: 20, signX: 10 });
   });
 
   it('matches by name only when the tag has no id', () => {

@@ -142,8 +142,6 @@ export function copyToEveryPage(args: {
         custType: signer.custType,
         signY: tag.signY,
         signX: tag.signX,
-        // an agent's copied position keeps whom the agent acts for, as the added one does
-        principalId: signer.principalId,
       });
     }
   }

@@ -10,6 +10,7 @@ import { NonContactTemplateNodeBean } from '../../../bean/non_contact_template_b
 import { NonContactLogRecordBean } from '../../../bean/non_contact_log_record_bean';
 import { NonContactDetailInfoBean } from '../../bean/non_contact_detail_info_bean';
 import { CompleteInterviewListBean, NonContactPersonInfoBean } from '../../bean/non_contact_add_config_info_bean';
+import { syncOrderFailureText } from '../../../service/impl/notary_file_doc_service_impl';
 
 const P = '/notaryappv2/api/non/nonContact/';
 
@@ -155,7 +156,7 @@ export function createNonContactGateway(options: NonContactGatewayOptions = {}):
       const answer = await HttpClient.postBody(NonContactPath.syncOrder, () => true, {
         params: bodyWith({ notaryFileId }),
         onMsg: (failure) => {
-          Log.d(`卷宗同步订单 报错 ${failure.code} ${failure.msg ?? ''} ${JSON.stringify(failure.data ?? null)}`);
+          Log.d(syncOrderFailureText(failure.code, failure.msg));
           return true;
         },
       });

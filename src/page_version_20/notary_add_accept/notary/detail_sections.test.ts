@@ -306,7 +306,7 @@ describe('deposit section', () => {
   });
 
   it('receivers: none asked before the deposit exists; after the check, a quote keeps unflagged parties unless the check said go on', async () => {
-    const { io, paths, posts, script, toasts } = scriptedIo({ picks: [1, 1] });
+    const { io, paths, posts, script, toasts, waits } = scriptedIo({ picks: [1, 1] });
     const d = new ItemDeposit();
     let flaggedAnswer: boolean | undefined = false;
     const chosen = [new ClientInfoListBean({ personId: 'a', papersNo: 'N1' } as never), new ClientInfoListBean({ personId: 'b', papersNo: 'N2' } as never)];
@@ -335,6 +335,7 @@ describe('deposit section', () => {
     script.answers[QUOTE_LIST_PATH] = [];
     await s.onAddReceiverPress();
     expect(posts.find((p) => p.path === QUOTE_SAVE_PATH)?.body).toEqual({ depositId: 'dep-1', personIds: ['a'] });
+    expect(waits.at(-1)).toBe('请稍候...');
     flaggedAnswer = true;
     await s.onAddReceiverPress();
     expect(posts.filter((p) => p.path === QUOTE_SAVE_PATH).at(-1)?.body).toEqual({ depositId: 'dep-1', personIds: ['a', 'b'] });

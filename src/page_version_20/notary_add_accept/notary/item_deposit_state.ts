@@ -350,6 +350,7 @@ export class ItemDepositState {
     if (choice.papersNo !== undefined && (await this.pages.checkBlack(choice.papersNo, () => {})) !== true) return;
     const ok = await this.io.whileLoading(() =>
       this.io.post(QUOTE_SAVE_PATH, () => true, { depositId: this.record.depositId, personIds: choice.personIds.split(',') } as never),
+      '请稍候...',
     );
     if (ok !== true) return;
     this.io.toast('添加成功');

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MatterAddOrReduce, MatterUpdate, NotifyNotaryData } from '../../../utils/event_bus_utils';
 import { setToastPresenter } from '../../../utils/toast_util';
@@ -181,11 +182,31 @@ describe('saving', () => {
     expect(paths().filter((p) => p === SAVE_PATH)).toHaveLength(1);
   });
 
-  it('the deposit check refuses a deposit lacking fields, and runs the page checks first', async () => {
+  it('the deposit check refuses a deposit lacking fields', async () => {
     const { vm, paths } = setup(row('资金监管'), { detail: { notaritemId: 'mi-1' } });
     await vm.start();
     expect(await vm.onAddReceiverPress()).toBe(false);
     expect(paths()).not.toContain(SAVE_PATH);
+  });
+
+  it('adding receivers or customers checks only their own records, not the rest of the page', async () => {
+    const deposit = { depositPersonId: 'p1', depositReason: '债权人下落不明', depositSubject: '3', otherInfoVo: { otherName: '钥匙', depositNum: 1 }, depositCondition: '凭证领取' };
+    const cases = [
+      // a complete deposit on a matter whose service type was cleared
+      { matter: row('资金监管'), detail: { notaritemId: 'mi-1', serviceType: '0', itemWithdrawalVo: deposit }, saved: { itemWithdrawalVo: { ...deposit, depositId: 'd-9' } }, press: (vm: NotaryItemEditViewModel) => vm.onAddReceiverPress() },
+      // a complete loan on a will matter whose will record is still empty
+      { matter: row('遗嘱信托', { fqht: '1' }), detail: { ...loanDetail }, saved: { itemLoanInfoVo: { ...loanDetail.itemLoanInfoVo, folkLendId: 'fl-9' } }, press: (vm: NotaryItemEditViewModel) => vm.onLoanAddClientCheck() },
+    ];
+    for (const c of cases) {
+      let saved = false;
+      const { vm, paths } = setup(c.matter, { script: { answers: { [SAVE_PATH]: () => ((saved = true), null), [DETAIL_PATH]: () => (saved ? { ...c.detail, ...c.saved } : c.detail) } } });
+      await vm.start();
+      await flush();
+      runInAction(() => (vm.editBean.serviceTypeStr = ''));
+      expect(vm.lacking()).toBe(true);
+      expect(await c.press(vm)).toBe(true);
+      expect(paths().filter((p) => p === SAVE_PATH)).toHaveLength(1);
+    }
   });
 });
 

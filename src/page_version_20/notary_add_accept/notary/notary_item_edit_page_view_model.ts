@@ -538,18 +538,17 @@ export class NotaryItemEditViewModel extends PageViewModel {
     }, '请稍候...');
   }
 
-  /** `_onAddReceiverPress`: a deposit not yet saved is checked, saved and reloaded first. */
+  /** `_onAddReceiverPress`: a deposit not yet saved is checked (the deposit alone), saved and reloaded first. */
   async onAddReceiverPress(): Promise<boolean> {
     if (!blank(this.editBean.getWithdrawalVo().depositId)) return true;
-    if (this.lacking()) return false;
+    if (edit(() => this.editBean.getWithdrawalVo().checkLackMust())) return false;
     if (!(await this.saveAndReload())) return false;
     return !blank(this.editBean.itemWithdrawalVo?.depositId);
   }
 
-  /** `_onLoanAddClientCheck`: a loan not yet saved is checked, saved and reloaded first. */
+  /** `_onLoanAddClientCheck`: a loan not yet saved is checked (certificate, enforceable and loan records only), saved and reloaded first. */
   async onLoanAddClientCheck(): Promise<boolean> {
     if (!blank(this.editBean.getLoanInfoVo().folkLendId)) return true;
-    if (this.lacking()) return false;
     const k = this.kinds;
     const b = this.editBean;
     const gap = edit(() => {

@@ -36,8 +36,11 @@ const defaultDeps = (): DaluDeps => ({
   deviceIp: () => '',
 });
 
-/** The certificate application; the answer, or nothing after the message. */
-export async function daluApply(notarFileId: string, party: PersonSignListBean, readingStart: Date, deps: Partial<DaluDeps> = {}): Promise<DaluAnswer | undefined> {
+/**
+ * The certificate application; the answer, or nothing after the message. Its reading record is
+ * stamped once, when the application is sent: start, end and check are that moment.
+ */
+export async function daluApply(notarFileId: string, party: PersonSignListBean, deps: Partial<DaluDeps> = {}): Promise<DaluAnswer | undefined> {
   const d = { ...defaultDeps(), ...deps };
   const now = timeDigits17(d.now());
   const outcome = await d.service.applyDaluCa({
@@ -49,7 +52,7 @@ export async function daluApply(notarFileId: string, party: PersonSignListBean, 
       deviceInfo: Constant.phoneModel,
       deviceIp: d.deviceIp(),
       sceneType: '02',
-      agreementReadInfoList: [{ startTime: timeDigits17(readingStart), endTime: now, end: true, checkTime: now }],
+      agreementReadInfoList: [{ startTime: now, endTime: now, end: true, checkTime: now }],
     },
   });
   if (outcome.ok) return outcome.value;

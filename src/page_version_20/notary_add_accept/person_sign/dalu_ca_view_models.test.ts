@@ -20,7 +20,7 @@ describe('agreeing', () => {
     const ui = new FakeUi();
     const calls: unknown[] = [];
     let now = OPENED;
-    const next = async (arg: unknown) => {
+    const next = async (arg?: unknown) => {
       calls.push(arg);
       const answer = answers.shift();
       if (answer instanceof Error) throw answer;

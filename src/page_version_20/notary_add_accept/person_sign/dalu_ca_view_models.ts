@@ -52,7 +52,7 @@ export class DaluAgreementViewModel extends AgreementReadingViewModel {
     const record = this.readingRecord();
     let answer: DaluAnswer | undefined;
     try {
-      answer = this.args.applyWithReading ? await this.args.applyWithReading(record) : await this.args.apply?.(this.readingStart);
+      answer = this.args.applyWithReading ? await this.args.applyWithReading(record) : await this.args.apply?.();
     } catch {
       answer = undefined;
     }

@@ -36,8 +36,8 @@ const DocListPersonSignPage = observer(function DocListPersonSignPage(props: Doc
               </RefreshWidget>
             </LoadingStateWidget>
           </div>
-          {/* the empty and error views cover the button too: there is nothing to read or sign */}
-          {vm.viewState === ViewState.done && (
+          {/* with no document at all the button goes straight to the signature page; a failed load hides it */}
+          {(vm.viewState === ViewState.done || vm.viewState === ViewState.empty) && (
             <div className={styles.bottomBar}>
               <div className={styles.bottomBox}>
                 <TQElevatedButton text={vm.signed ? '完成' : '查看文书并签署'} height={44} width={Infinity} onTap={() => void vm.bottomAction()} testId="doc-list-bottom" />

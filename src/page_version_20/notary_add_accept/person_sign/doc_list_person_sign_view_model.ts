@@ -181,12 +181,6 @@ export class DocListPersonSignViewModel extends withSignRunSteps(PartyDocsViewMo
     await this.askToRecord(() => void this.args.trail.saveSignLogStartVideo());
   }
 
-  /** Before a signature with no document to read, there is nothing to read or sign. */
-  override async bottomAction(): Promise<void> {
-    if (!this.signed && this.docs.length === 0) return;
-    await super.bottomAction();
-  }
-
   /** A document row: the reading page for signing at that document. */
   clickItem(index: number): Promise<void> {
     return this.readFrom(index);

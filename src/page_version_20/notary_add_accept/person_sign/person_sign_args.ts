@@ -85,8 +85,8 @@ export type DaluAnswer = Record<string, unknown>;
 export interface DaluAgreementPageProps {
   title: string;
   url: string;
-  /** The application; it is given the moment the party started reading. */
-  apply?: (readingStart: Date) => Promise<DaluAnswer | undefined>;
+  /** The application (it stamps its own reading record when sent). */
+  apply?: () => Promise<DaluAnswer | undefined>;
   /** Used instead of `apply` when given: the application with the page's reading record. */
   applyWithReading?: (reading: DaluReadingRecord) => Promise<DaluAnswer | undefined>;
   query: (busId: string) => Promise<boolean>;

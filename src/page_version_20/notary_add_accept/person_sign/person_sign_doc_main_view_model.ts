@@ -212,7 +212,7 @@ export class PersonSignDocMainViewModel extends PageViewModel {
       const answer = (await ui.open('DaluAgreementPage', {
         title: party.agreeTitle ? party.agreeTitle : DALU_DEFAULT_TITLE,
         url: daluAgreementUrl(party.agreementUrl),
-        apply: (readingStart: Date) => daluApply(this.notarFileId, party, readingStart, { service: this.deps.service }),
+        apply: () => daluApply(this.notarFileId, party, { service: this.deps.service }),
         query: (busId: string) => daluQuery(this.notarFileId, party, busId, { service: this.deps.service }),
         currentRoute: false,
       })) as DaluAnswer | undefined;

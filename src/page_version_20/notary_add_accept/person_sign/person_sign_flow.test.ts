@@ -262,12 +262,12 @@ describe('the party document list', () => {
       { service: { queryNeedSignUser: async () => needSign, querySignDocByPerson: async () => partyDocs() } as unknown as PersonSignService, ui, events: new EventBus(), signImageUrl: async () => undefined },
     );
 
-  it('with no document to sign the bottom button opens neither the reader nor the pad', async () => {
+  it('with no document at all the bottom button goes straight to the signature page', async () => {
     const ui = new FakeUi();
     const vm = make(ui, [], () => []);
     await vm.getData(1);
     await vm.bottomAction();
-    expect([vm.viewState, ui.events]).toEqual(['empty', []]);
+    expect([vm.viewState, ui.events]).toEqual(['empty', ['open SignatureDocPage']]);
   });
 
   it.each([

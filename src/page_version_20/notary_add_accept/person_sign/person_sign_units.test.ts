@@ -7,7 +7,8 @@ import { SignSettingListBean } from '../../../bean/sign_setting_list_bean';
 import { expectedIdDigits, idDigitsMatch } from '../../../dialog/sign_id_card_verify_dialog';
 import { PersonSignCaInfoBean } from '../../bean/person_sign_ca_info_bean';
 import { PersonSignListBean } from '../../bean/sign_position_handle_bean';
-import { daluRedirect, timeDigits17 } from './dalu_ca_actions';
+import { daluApply, daluRedirect, timeDigits17 } from './dalu_ca_actions';
+import type { PersonSignService } from '../../../service/person_sign_service';
 import { LocationInfo } from '../../../utils/location_service';
 import { SignTrail } from '../../../service/sign_trail';
 import type { SignLogDocRequest } from '../../../service/dto/person_sign_dto';
@@ -149,6 +150,19 @@ describe('17-digit times', () => {
   ])('%s', (date, text) => {
     expect(timeDigits17(date)).toBe(text);
     expect(text).toHaveLength(17);
+  });
+});
+
+describe('the certificate application', () => {
+  it('stamps its reading record once, when sent: start, end and check are that moment', async () => {
+    const sent: unknown[] = [];
+    const service = { applyDaluCa: async (request: unknown) => (sent.push(request), { ok: true, value: { needAuth: false } }) } as unknown as PersonSignService;
+    let clock = new Date(2026, 11, 27, 9, 5, 3, 7).getTime();
+    const answer = await daluApply('F1', PersonSignListBean.fromJson({ personId: 'p1', id: 'm1', model: 'x' }), { service, now: () => new Date(clock++), toast: () => {}, deviceIp: () => '' });
+    expect(answer).toEqual({ needAuth: false });
+    expect((sent[0] as { agreeReadInfo: { agreementReadInfoList: unknown[] } }).agreeReadInfo.agreementReadInfoList).toEqual([
+      { startTime: '20261227090503007', endTime: '20261227090503007', end: true, checkTime: '20261227090503007' },
+    ]);
   });
 });
 

@@ -41,6 +41,7 @@ export function scriptedIo(partial: Partial<Script> = {}, editions: Partial<Edit
   const toasts: string[] = [];
   const events: object[] = [];
   const shown: Array<{ kind: 'one' | 'multi'; labels: string[]; ticked?: string[]; title?: string; right?: boolean }> = [];
+  const waits: Array<string | undefined> = [];
   const io: EditPageIo = {
     async post(path, read, params) {
       const body = JSON.parse(JSON.stringify(params)) as Record<string, unknown>;
@@ -66,7 +67,7 @@ export function scriptedIo(partial: Partial<Script> = {}, editions: Partial<Edit
       const [y, m, d] = day.split('-').map(Number);
       return new Date(y, m - 1, d).getTime();
     },
-    whileLoading: (work) => work(),
+    whileLoading: (work, text) => (waits.push(text), work()),
     unfocus: () => {},
     isPad: () => false,
     editions: async () => ({ arvane: false, ostrel: false, pellow: false, tavish: false, ...editions }),
@@ -75,5 +76,5 @@ export function scriptedIo(partial: Partial<Script> = {}, editions: Partial<Edit
     fire: (e) => events.push(e),
     log: () => {},
   };
-  return { io, script, posts, toasts, events, shown, paths: () => posts.map((p) => p.path) };
+  return { io, script, posts, toasts, events, shown, waits, paths: () => posts.map((p) => p.path) };
 }
