@@ -182,7 +182,8 @@ describe('persons, files and marriage records', () => {
 
   it('the document tab takes the first document or an empty one', () => {
     expect(MatrimonyDocBean.firstOf([{ id: 'd1' }, { id: 'd2' }]).id).toBe('d1');
-    expect(MatrimonyDocBean.firstOf(null).toJson()).toMatchObject({ id: '', signatureStatus: false });
+    expect(MatrimonyDocBean.firstOf(null)).toMatchObject({ id: '', signatureStatus: false });
+    expect(() => MatrimonyDocBean.firstOf(null).toJson()).toThrow();
   });
 
   it('a picked file gets its name and suffix', () => {

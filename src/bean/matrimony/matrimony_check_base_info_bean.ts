@@ -165,7 +165,7 @@ export class MatrimonyDocBean extends defineRecord('MatrimonyDocBean', {
   signatureStatus: F.getBool(),
   docName: F.getString(),
   updatedWordFileId: F.getString(),
-}) {
+}, { readOnly: true }) {
   /** The first document of a document-list answer; an empty document when there is none. */
   static firstOf(data: JsonValue | undefined): MatrimonyDocBean {
     if (!Array.isArray(data) || data.length === 0) return new MatrimonyDocBean();
