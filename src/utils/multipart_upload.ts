@@ -1,40 +1,10 @@
 // Multipart upload to the cloud store: the file goes in 8 MiB parts, five at a time, to the
 // pre-signed part URLs of one initiation, and the back end then joins them into a file id.
 // The transport is handed in (the HTTP road binds it), so the rules here are plain code.
+import { UploadPartBean } from '../bean/upload_part_bean';
 
 export const PART_SIZE = 8388608;
 export const GROUP_SIZE = 5;
-
-/** One part of the initiation answer; `sent` counts the bytes of this part sent so far. */
-export class UploadPartBean {
-  url = '';
-  uploadId = '';
-  partNumber = '';
-  headers: { Host?: string } = {};
-  sent = 0;
-
-  static fromJson(json: unknown): UploadPartBean {
-    const bean = new UploadPartBean();
-    if (json && typeof json === 'object') {
-      const map = json as Record<string, unknown>;
-      bean.url = text(map.url);
-      bean.uploadId = text(map.uploadId);
-      bean.partNumber = text(map.partNumber);
-      const headers = map.headers;
-      if (headers && typeof headers === 'object' && 'Host' in headers) bean.headers = { Host: text((headers as Record<string, unknown>).Host) };
-    }
-    return bean;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { url: this.url, uploadId: this.uploadId, partNumber: this.partNumber, headers: this.headers };
-  }
-}
-
-function text(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
-}
 
 /** L ÷ 8 MiB rounded up; 0 for an empty file. */
 export function partCount(length: number): number {
@@ -55,7 +25,7 @@ export function groupsOf<T>(items: T[], size = GROUP_SIZE): T[][] {
 
 /** Reads "partNumber" as an integer: 0 when empty or not a number. */
 export function partNumberOf(part: UploadPartBean): number {
-  const n = Number.parseInt(part.partNumber.trim(), 10);
+  const n = Number.parseInt((part.partNumber ?? '').trim(), 10);
   return Number.isFinite(n) ? n : 0;
 }
 
@@ -105,13 +75,20 @@ export async function uploadMultipart(
     transport.toast('服务端接口返回数据格式不对');
     return { ok: false, failure: 'format' };
   }
-  const parts = answer.parts.map((p) => UploadPartBean.fromJson(p));
+  let parts: UploadPartBean[];
+  try {
+    parts = answer.parts.map((p) => UploadPartBean.fromJson(p));
+  } catch {
+    // A part of the wrong shape (a number for a text, headers that are no map): nothing is sent.
+    transport.toast('服务端接口返回数据格式不对');
+    return { ok: false, failure: 'format' };
+  }
   const failed: number[] = [];
   const done = new Set<number>();
   const report = () => {
     if (!onProgress) return;
     let sent = 0;
-    for (const p of parts) sent += p.sent;
+    for (const p of parts) sent += p.sentBytes;
     onProgress(sent, length);
   };
 
@@ -128,8 +105,8 @@ export async function uploadMultipart(
         const body = file.slice(range.start, range.start + range.length);
         let ok = false;
         try {
-          ok = await transport.putPart(part.url, body, range.length, (sent) => {
-            part.sent = sent;
+          ok = await transport.putPart(part.url ?? '', body, range.length, (sent) => {
+            part.sentBytes = sent;
             transport.debug('上传进度' + (range.length > 0 ? sent / range.length : 1));
             report();
           });
