@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { UploadPartBean } from '../bean/upload_part_bean';
 import { PART_SIZE, groupsOf, partCount, partRange, uploadMultipart, type MultipartTransport } from './multipart_upload';
 
 class FakeBlob {
@@ -16,6 +17,7 @@ function fakeTransport(options: { parts?: unknown; failParts?: number[]; complet
   const toasts: string[] = [];
   let completions = 0;
   const transport: MultipartTransport = {
+    readPart: (json) => UploadPartBean.fromJson(json),
     async initiate(_name, count) {
       events.push('init:' + count);
       const parts = options.parts ?? Array.from({ length: count }, (_, i) => ({ url: 'u' + (i + 1), uploadId: 'up', partNumber: String(i + 1) }));

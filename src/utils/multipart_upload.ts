@@ -1,7 +1,14 @@
 // Multipart upload to the cloud store: the file goes in 8 MiB parts, five at a time, to the
 // pre-signed part URLs of one initiation, and the back end then joins them into a file id.
 // The transport is handed in (the HTTP road binds it), so the rules here are plain code.
-import { UploadPartBean } from '../bean/upload_part_bean';
+
+/** One part of the initiation answer as the upload reads it (the road decodes it with the part record). */
+export interface UploadPart {
+  readonly url: string | null;
+  readonly partNumber: string | null;
+  /** Bytes of this part sent so far. */
+  sentBytes: number;
+}
 
 export const PART_SIZE = 8388608;
 export const GROUP_SIZE = 5;
@@ -24,7 +31,7 @@ export function groupsOf<T>(items: T[], size = GROUP_SIZE): T[][] {
 }
 
 /** Reads "partNumber" as an integer: 0 when empty or not a number. */
-export function partNumberOf(part: UploadPartBean): number {
+export function partNumberOf(part: UploadPart): number {
   const n = Number.parseInt((part.partNumber ?? '').trim(), 10);
   return Number.isFinite(n) ? n : 0;
 }
@@ -38,6 +45,8 @@ export interface InitiationAnswer {
 
 /** What the upload needs of the road; every function reports its own failures. */
 export interface MultipartTransport {
+  /** Reads one element of the answer's "parts"; throws on a part of the wrong shape. */
+  readPart(json: unknown): UploadPart;
   /** The initiation; null when it failed (already reported). */
   initiate(fileName: string, partCount: number): Promise<InitiationAnswer | null>;
   /** Streams one part; true on a success status. Progress is the bytes of this part sent so far. */
@@ -75,9 +84,9 @@ export async function uploadMultipart(
     transport.toast('服务端接口返回数据格式不对');
     return { ok: false, failure: 'format' };
   }
-  let parts: UploadPartBean[];
+  let parts: UploadPart[];
   try {
-    parts = answer.parts.map((p) => UploadPartBean.fromJson(p));
+    parts = answer.parts.map((p) => transport.readPart(p));
   } catch {
     // A part of the wrong shape (a number for a text, headers that are no map): nothing is sent.
     transport.toast('服务端接口返回数据格式不对');

@@ -15,7 +15,7 @@ import { ParticularApproveItemDTO } from '../../service/approval_service20';
 import { useKorrinEdition } from '../../use_korrin_edition';
 import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { Arrow, DecisionBar, DetailSection, OutlineRows } from './particular_approve_detail_parts';
-import { baseRows, caseFileRows, debitBillSummary, documentButton, feeTotalRows, money2, particularSections, refundRows, type ParticularSection, type Row } from './particular_approve_detail_rules';
+import { debitBillSummary, documentButton, feeTotalRows, money2, particularSections, refundRows, type ParticularSection, type Row } from './particular_approve_detail_rules';
 import { ParticularApproveDetailViewModel } from './particular_approve_detail_view_model';
 import type { ParticularApproveDetailPageProps } from './particular_approve_props';
 import styles from './particular_approve_detail.module.css';
