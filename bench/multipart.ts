@@ -9,6 +9,7 @@ import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { objectStore } from '../devserver/object_store/store';
 import { startDevServer } from '../devserver/server';
+import { UploadPartBean } from '../src/bean/upload_part_bean';
 import { EncryptUtils } from '../src/utils/encrypt_utils';
 import { uploadMultipart, type MultipartTransport } from '../src/utils/multipart_upload';
 
@@ -45,6 +46,7 @@ async function signIn(base: string): Promise<void> {
 
 function transport(base: string): MultipartTransport {
   return {
+    readPart: (json) => UploadPartBean.fromJson(json),
     initiate: (fileName, partCount) => gateway(base, 'GET', '/durodoRovez/api/file/fileService/getTempPartUpload', { fileName, isMultipartUpload: true, partCount }),
     putPart: async (url, body, length, onProgress) => {
       const answer = await fetch(url, { method: 'PUT', body, headers: { 'content-length': String(length) } });

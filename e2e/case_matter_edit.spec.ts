@@ -155,7 +155,8 @@ for (const vp of VIEWPORTS) {
     expect(folk[0]).toMatchObject({ folkLendId: expect.stringMatching(/^fl-/), folkLendPersonVoList: [{ personName: '王芳', personType: '2' }, { personName: '李强' }] });
     const saved = (await gatewayLog(request, { after, path: `${V2}notaryItem/updateNotaryItem` })).map(bodyOf);
     expect(saved).toHaveLength(1);
-    expect(saved[0].itemEnforcementInfoVo).toMatchObject({ zwr: ['mnp-1'], zqr: ['mnp-2'], contractType: '1', convertRmbNum: null, warrantType: '1', contractMoney: '100' });
+    // the section read from the detail answer without a converted amount holds 0.0 and writes it
+    expect(saved[0].itemEnforcementInfoVo).toMatchObject({ zwr: ['mnp-1'], zqr: ['mnp-2'], contractType: '1', convertRmbNum: 0, warrantType: '1', contractMoney: '100' });
     await expect(edit).toHaveCount(0);
     await expect.poll(async () => (await gatewayLog(request, { after, path: `${V2}notaryItem/queryNotaryItemList` })).length).toBeGreaterThan(0);
 

@@ -67,7 +67,7 @@ const lab = {
   /** DictManager.getDict of one code: the labels it called back with, or null when it did not call back. */
   async dictLabels(code: string): Promise<string[] | null> {
     let labels: string[] | null = null;
-    await DictManager.getDict(code, (list) => (labels = list.map((item) => item.label)));
+    await DictManager.getDict(code, (list) => (labels = list.map((item) => item.labelText)));
     return labels;
   },
 

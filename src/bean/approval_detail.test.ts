@@ -60,6 +60,14 @@ describe('termination and refusal choices', () => {
     expect(() => odd.toJson()).toThrow(TypeError);
   });
 
+  it('takes the text lists over as sent', () => {
+    const situations = ['情形一'];
+    const documents = ['文书'];
+    const bean = StopApprovalBean.fromJson({ situationArray: situations, documentArray: documents });
+    expect(bean.situationArray).toBe(situations);
+    expect(bean.documentArray).toBe(documents);
+  });
+
   it('a matter writes its 68 keys back in order with the values read', () => {
     const json = Object.fromEntries(Object.keys(new ItemInfoList().toJson()).map((k, i) => [k, k === 'issuingDate' ? { d: i } : null]));
     expect(Object.keys(json)).toHaveLength(68);

@@ -23,6 +23,13 @@ describe('lookups', () => {
     expect(new DictBean({ label: '普通', value: '0' }).toJson()).toEqual({ label: '普通', sort: null, value: '0', typeCode: null });
   });
 
+  it('a dictionary entry without a label keeps it absent and writes it as null', () => {
+    const entry = DictBean.fromJson({ value: '1' });
+    expect([entry.label, entry.labelText]).toEqual([null, '']);
+    expect(entry.toJson().label).toBeNull();
+    expect(() => DictBean.fromJson({ label: 3, value: '1' })).toThrow(RecordDecodeError);
+  });
+
   it('an area writes translations back only when it had them', () => {
     expect('translations' in AreaBean.fromJson({ code: 'US' }).toJson()).toBe(false);
     expect(AreaBean.fromJson({ translations: [] }).toJson().translations).toEqual([]);

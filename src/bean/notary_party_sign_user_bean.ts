@@ -58,7 +58,7 @@ export class NotaryPartySignOrderBean extends defineRecord(
     size: F.getInt(),
     optimizeCountSql: F.getBool(),
     records: F.list(E.record(() => NotaryPartySignOrderRecordBean)),
-    searchCount: F.getBool(),
+    searchCount: F.bool(),
   },
   { codecs: { toJson: PAGE_CODEC } },
 ) {}

@@ -16,19 +16,20 @@ import {
 } from './notary_writ_check_bean';
 
 describe('certificate-check enumeration defaults', () => {
-  it('a missing status or result reads as unknown, never as a definite state', () => {
+  it('a missing status looks up code 0; a missing result reads as unknown', () => {
     const detail = NotaryWritCheckDetailInfoBean.fromJson({ resultInfo: {}, baseInfo: {} });
     const r = detail.resultInfo!;
     expect([r.certificateStatus, r.processStatus, r.archiveState, r.verifyResult, r.certificateType]).toEqual([
       Cert.Unkown,
-      Process.Unkown,
-      Archive.Unkown,
+      Process.Produce,
+      Archive.Archive,
       Result.Unkown,
       CertType.Unkown,
     ]);
-    expect([r.verifyResult.label, detail.baseInfo!.requestStatus]).toEqual(['-', Status.Unkown]);
+    expect([r.verifyResult.label, detail.baseInfo!.requestStatus]).toEqual(['-', Status.Submitted]);
     const row = NotaryWritCheckListItemBean.fromJson({});
-    expect([row.verifyResult, row.requestStatus]).toEqual([Result.Unkown, Status.Unkown]);
+    expect([row.verifyResult, row.requestStatus, row.requestStatus.label]).toEqual([Result.Unkown, Status.Submitted, '待接单']);
+    expect(NotaryWritCheckListItemBean.fromJson({ requestStatus: 'x' }).requestStatus).toBe(Status.Submitted);
   });
 
   it('parts missing from the answer are empty parts', () => {

@@ -90,15 +90,17 @@ interface CodeEnum<M> {
 }
 
 /**
- * A status key read as an integer and looked up; a missing key, or one that holds no integer,
- * reads as the unknown member (never as a definite status or result).
+ * A status key read as a lenient integer and looked up: a missing key, or one that holds no
+ * integer, looks up code 0. A result (`missing: 'unknown'`) reads as the unknown member instead,
+ * so no check shows a success the server never reported.
  */
-function status<M extends { code: number }>(e: CodeEnum<M>, init: M) {
+function status<M extends { code: number }>(e: CodeEnum<M>, init: M, opts: { missing?: 'code0' | 'unknown' } = {}) {
   return customField<M>(
     'status',
     (v) => {
       const code = Lenient.int(v);
-      return code === null ? e.byName('Unkown') : e.findIndex(code);
+      if (code === null) return opts.missing === 'unknown' ? e.byName('Unkown') : e.findIndex(0);
+      return e.findIndex(code);
     },
     () => init,
   );
@@ -171,7 +173,7 @@ export class ResultInfo extends defineRecord(
     processStatus: status(NotaryProcessStatus, NotaryProcessStatus.Unkown),
     viewExpiryDate: F.getString(),
     archiveState: status(NotaryArchiveState, NotaryArchiveState.Unkown),
-    verifyResult: status(NotaryWritCheckResultStatus, NotaryWritCheckResultStatus.Unkown),
+    verifyResult: status(NotaryWritCheckResultStatus, NotaryWritCheckResultStatus.Unkown, { missing: 'unknown' }),
     secretFlag: F.getInt(),
     /** The preview period is over: tapping the thumbnail does nothing. */
     viewExpiredFlag: F.getBool(),
@@ -228,7 +230,7 @@ export class NotaryWritCheckListItemBean extends defineRecord('NotaryWritCheckLi
   id: F.getString(),
   /** Shown with a warning mark when the result is Fruitless. */
   prompt: F.getString(),
-  verifyResult: status(NotaryWritCheckResultStatus, NotaryWritCheckResultStatus.Unkown),
+  verifyResult: status(NotaryWritCheckResultStatus, NotaryWritCheckResultStatus.Unkown, { missing: 'unknown' }),
   requestStatus: status(NotaryWritCheckStatus, NotaryWritCheckStatus.UnSubmit),
 }) {}
 

@@ -7,7 +7,7 @@ export class ReviewRecordDetailBean extends defineRecord('ReviewRecordDetailBean
   title: F.str(),
   /** An HTML fragment from the server, kept as sent; show it only through the kit's `ServerHtmlFrame`. */
   content: F.str(),
-}) {
+}, { readOnly: true }) {
   /** The content sanitised for rendering as HTML (the view awaits `loadHtmlSanitizer()` first). */
   get safeContent(): string {
     return sanitizeHtml(this.content);

@@ -66,9 +66,10 @@ describe('SignPersonBean.getCaSignParameters', () => {
 });
 
 describe('sign pages', () => {
-  it('reads "searchCount" leniently in both pages', () => {
+  it('reads "searchCount" leniently in the user page and strictly in the order page', () => {
     expect(NotaryPartySignUserBean.fromJson({ searchCount: 'true' }).searchCount).toBe(true);
-    expect(NotaryPartySignOrderBean.fromJson({ searchCount: 'true' }).searchCount).toBe(true);
+    expect(NotaryPartySignOrderBean.fromJson({ searchCount: true }).searchCount).toBe(true);
+    expect(() => NotaryPartySignOrderBean.fromJson({ searchCount: 'true' })).toThrow();
   });
 
   it('reads records only when present and fails on bad ones', () => {

@@ -1,6 +1,7 @@
 // What a termination or refusal request may name for a case: its notarial matters, the
 // situations that justify the request and the documents that can be reported with it.
-import { defineRecord, E, F, type JsonObject, type JsonValue } from '../utils/record';
+import { defineRecord, E, F, type JsonMap, type JsonObject, type JsonValue } from '../utils/record';
+import { jsonGet } from '../utils/json_utils';
 
 /** One notarial matter of the case. */
 export class ItemInfoList extends defineRecord('ItemInfoList', {
@@ -91,6 +92,14 @@ export class StopApprovalBean extends defineRecord(
   },
   { codecs: { toJson: [{ key: 'itemInfoList', when: 'present' }, 'situationArray', 'documentArray'] } },
 ) {
+  /** The two text lists are the very lists the answer sent, not copies. */
+  override onRead(json: JsonObject | JsonMap): void {
+    const situations = jsonGet(json, 'situationArray');
+    const documents = jsonGet(json, 'documentArray');
+    if (Array.isArray(situations)) this.situationArray = situations;
+    if (Array.isArray(documents)) this.documentArray = documents;
+  }
+
   /** The situations that justify the request ("终止公证的情形", "不予办理的情形"). */
   get situations(): string[] {
     return texts(this.situationArray, 'situationArray');

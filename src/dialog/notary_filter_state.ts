@@ -136,7 +136,7 @@ export async function _getDictList(code: string, target: Table, options: { hasAl
   action(() => {
     target.clear();
     if (hasAll) target.set('全部', '');
-    for (const entry of entries) target.set(entry.label, entry.value);
+    for (const entry of entries) target.set(entry.labelText, entry.value);
   })();
 }
 

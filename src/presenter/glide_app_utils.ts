@@ -3,6 +3,7 @@ import { HttpClient, type OnMsg } from '../http/http_client';
 import { uploadSegmentFileStream } from '../http/file_transfer';
 import { Log } from '../log/logger';
 import { FileExtension, LocalFile } from '../utils/file_store';
+import { UploadPartBean } from '../bean/upload_part_bean';
 import { uploadMultipart, type InitiationAnswer, type MultipartResult, type MultipartTransport } from '../utils/multipart_upload';
 import { ToastUtil } from '../utils/toast_util';
 
@@ -18,6 +19,7 @@ function text(value: unknown): string {
 /** The road's side of the multipart upload: `onMsg` for initiation and completion, the client's toasts for parts. */
 export function httpMultipartTransport(onMsg?: OnMsg): MultipartTransport {
   return {
+    readPart: (json) => UploadPartBean.fromJson(json),
     initiate: (fileName, partCount) =>
       HttpClient.get<InitiationAnswer>(
         MultipartPath.initiate,

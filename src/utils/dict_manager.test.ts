@@ -38,7 +38,7 @@ afterEach(() => {
 
 async function labels(code: string): Promise<string[] | null> {
   let got: string[] | null = null;
-  await DictManager.getDict(code, (list) => (got = list.map((i) => i.label)));
+  await DictManager.getDict(code, (list) => (got = list.map((i) => i.labelText)));
   return got;
 }
 

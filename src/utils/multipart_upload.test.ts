@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { UploadPartBean } from '../bean/upload_part_bean';
 import { PART_SIZE, groupsOf, partCount, partRange, uploadMultipart, type MultipartTransport } from './multipart_upload';
 
 class FakeBlob {
@@ -16,6 +17,7 @@ function fakeTransport(options: { parts?: unknown; failParts?: number[]; complet
   const toasts: string[] = [];
   let completions = 0;
   const transport: MultipartTransport = {
+    readPart: (json) => UploadPartBean.fromJson(json),
     async initiate(_name, count) {
       events.push('init:' + count);
       const parts = options.parts ?? Array.from({ length: count }, (_, i) => ({ url: 'u' + (i + 1), uploadId: 'up', partNumber: String(i + 1) }));
@@ -98,8 +100,12 @@ describe('uploadMultipart', () => {
     expect(fake.completions).toBe(0);
   });
 
-  it('shows the format toast and sends nothing when "parts" is not a list', async () => {
-    const fake = fakeTransport({ parts: { first: {} } });
+  it.each([
+    ['"parts" is not a list', { first: {} }],
+    ['a part number is not a text', [{ url: 'u1', partNumber: 1 }]],
+    ['a part\'s headers are not a map', [{ url: 'u1', partNumber: '1', headers: 'obs' }]],
+  ])('shows the format toast and sends nothing when %s', async (_label, parts) => {
+    const fake = fakeTransport({ parts });
     const result = await uploadMultipart(new FakeBlob(10) as unknown as Blob, 'x.bin', fake.transport);
     expect(result).toEqual({ ok: false, failure: 'format' });
     expect(fake.toasts).toEqual(['服务端接口返回数据格式不对']);

@@ -2,39 +2,16 @@
 // pre-signed part URLs of one initiation, and the back end then joins them into a file id.
 // The transport is handed in (the HTTP road binds it), so the rules here are plain code.
 
+/** One part of the initiation answer as the upload reads it (the road decodes it with the part record). */
+export interface UploadPart {
+  readonly url: string | null;
+  readonly partNumber: string | null;
+  /** Bytes of this part sent so far. */
+  sentBytes: number;
+}
+
 export const PART_SIZE = 8388608;
 export const GROUP_SIZE = 5;
-
-/** One part of the initiation answer; `sent` counts the bytes of this part sent so far. */
-export class UploadPartBean {
-  url = '';
-  uploadId = '';
-  partNumber = '';
-  headers: { Host?: string } = {};
-  sent = 0;
-
-  static fromJson(json: unknown): UploadPartBean {
-    const bean = new UploadPartBean();
-    if (json && typeof json === 'object') {
-      const map = json as Record<string, unknown>;
-      bean.url = text(map.url);
-      bean.uploadId = text(map.uploadId);
-      bean.partNumber = text(map.partNumber);
-      const headers = map.headers;
-      if (headers && typeof headers === 'object' && 'Host' in headers) bean.headers = { Host: text((headers as Record<string, unknown>).Host) };
-    }
-    return bean;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { url: this.url, uploadId: this.uploadId, partNumber: this.partNumber, headers: this.headers };
-  }
-}
-
-function text(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
-}
 
 /** L ÷ 8 MiB rounded up; 0 for an empty file. */
 export function partCount(length: number): number {
@@ -54,8 +31,8 @@ export function groupsOf<T>(items: T[], size = GROUP_SIZE): T[][] {
 }
 
 /** Reads "partNumber" as an integer: 0 when empty or not a number. */
-export function partNumberOf(part: UploadPartBean): number {
-  const n = Number.parseInt(part.partNumber.trim(), 10);
+export function partNumberOf(part: UploadPart): number {
+  const n = Number.parseInt((part.partNumber ?? '').trim(), 10);
   return Number.isFinite(n) ? n : 0;
 }
 
@@ -68,6 +45,8 @@ export interface InitiationAnswer {
 
 /** What the upload needs of the road; every function reports its own failures. */
 export interface MultipartTransport {
+  /** Reads one element of the answer's "parts"; throws on a part of the wrong shape. */
+  readPart(json: unknown): UploadPart;
   /** The initiation; null when it failed (already reported). */
   initiate(fileName: string, partCount: number): Promise<InitiationAnswer | null>;
   /** Streams one part; true on a success status. Progress is the bytes of this part sent so far. */
@@ -105,13 +84,20 @@ export async function uploadMultipart(
     transport.toast('服务端接口返回数据格式不对');
     return { ok: false, failure: 'format' };
   }
-  const parts = answer.parts.map((p) => UploadPartBean.fromJson(p));
+  let parts: UploadPart[];
+  try {
+    parts = answer.parts.map((p) => transport.readPart(p));
+  } catch {
+    // A part of the wrong shape (a number for a text, headers that are no map): nothing is sent.
+    transport.toast('服务端接口返回数据格式不对');
+    return { ok: false, failure: 'format' };
+  }
   const failed: number[] = [];
   const done = new Set<number>();
   const report = () => {
     if (!onProgress) return;
     let sent = 0;
-    for (const p of parts) sent += p.sent;
+    for (const p of parts) sent += p.sentBytes;
     onProgress(sent, length);
   };
 
@@ -128,8 +114,8 @@ export async function uploadMultipart(
         const body = file.slice(range.start, range.start + range.length);
         let ok = false;
         try {
-          ok = await transport.putPart(part.url, body, range.length, (sent) => {
-            part.sent = sent;
+          ok = await transport.putPart(part.url ?? '', body, range.length, (sent) => {
+            part.sentBytes = sent;
             transport.debug('上传进度' + (range.length > 0 ? sent / range.length : 1));
             report();
           });

@@ -374,7 +374,10 @@ export class CropDrawNotifier {
     const H = this.boundsHeight;
     this.cropWidth = clamp(this.cropWidth, DRAG_MARGIN, W - END_MARGIN);
     this.cropHeight = clamp(this.cropHeight, DRAG_MARGIN, H - END_MARGIN);
-    this.drawAt({ x: Math.max(next.x, DRAG_MARGIN), y: Math.max(next.y, DRAG_MARGIN) });
+    // Only the origin and the sizes settle here; the window, its marks and hit areas stay as
+    // drawn until the next drag moves them.
+    this.origin = { x: Math.max(next.x, DRAG_MARGIN), y: Math.max(next.y, DRAG_MARGIN) };
+    this.notify();
   }
 
   /** The window as drawn: centred on the centre, crop width by crop height (the view's size when 0 or larger). */

@@ -2,6 +2,7 @@
 // popup menu it may reach the screen edges, and it is exactly as wide as its widest item. A tap
 // outside or the back key closes it with no value.
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useScreen } from '../adapter/use_screen';
 import { dialogHost } from '../router/dialog_host';
 import { AnimationController } from './animation_controller';
 
@@ -83,16 +84,43 @@ function PopupMenu<T>({ items, position, finish }: { items: PopupMenuEntry<T>[];
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [closing, setClosing] = useState<{ value: T | undefined } | null>(null);
   const menu = useRef<HTMLDivElement>(null);
-  const [placed, setPlaced] = useState<{ x: number; y: number; width: number; height: number; maxHeight: number } | null>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const [placed, setPlaced] = useState<{ x: number; y: number; width: number; height: number; maxHeight: number; rtl: boolean } | null>(null);
+  // The placement is done again when the screen (and so its insets) changes, when the text
+  // direction changes and when the items change size.
+  const screenSnapshot = useScreen().snapshot;
+  const [sizeRound, bumpSize] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const element = content.current;
+    const observers: Array<{ disconnect(): void }> = [];
+    if (element && typeof ResizeObserver !== 'undefined') {
+      let first = true;
+      const sizes = new ResizeObserver(() => {
+        if (first) first = false;
+        else bumpSize();
+      });
+      sizes.observe(element);
+      observers.push(sizes);
+    }
+    if (typeof MutationObserver !== 'undefined') {
+      const direction = new MutationObserver(() => bumpSize());
+      direction.observe(document.documentElement, { attributes: true, attributeFilter: ['dir'] });
+      observers.push(direction);
+    }
+    return () => observers.forEach((o) => o.disconnect());
+  }, []);
   useLayoutEffect(() => {
     const element = menu.current;
     if (!element) return;
     const insets = systemInsets();
     const overlay = { width: window.innerWidth, height: window.innerHeight };
     const maxHeight = overlay.height - insets.top - insets.bottom;
-    const size = { width: Math.min(element.scrollWidth, overlay.width - insets.left - insets.right), height: Math.min(element.scrollHeight, maxHeight) };
-    setPlaced({ ...popupMenuPosition(overlay, size, insets, position, document.dir === 'rtl' ? 'rtl' : 'ltr'), ...size, maxHeight });
-  }, [position]);
+    // the items' own width (the list never shrinks below it), whatever width the opening has reached
+    const intrinsic = content.current?.offsetWidth || element.scrollWidth;
+    const size = { width: Math.min(intrinsic, overlay.width - insets.left - insets.right), height: Math.min(element.scrollHeight, maxHeight) };
+    const rtl = document.dir === 'rtl';
+    setPlaced({ ...popupMenuPosition(overlay, size, insets, position, rtl ? 'rtl' : 'ltr'), ...size, maxHeight, rtl });
+  }, [position, screenSnapshot, sizeRound]);
   useEffect(() => {
     controller.addListener(redraw);
     controller.forward();
@@ -135,9 +163,12 @@ function PopupMenu<T>({ items, position, finish }: { items: PopupMenuEntry<T>[];
         data-testid="popup-menu"
         style={{
           position: 'fixed',
-          left: placed?.x ?? 0,
+          // grows from its top end corner: the end edge stays where the placed menu ends
+          left: placed ? (placed.rtl ? placed.x : placed.x + placed.width * (1 - frame.width)) : 0,
           top: placed?.y ?? 0,
           width: placed ? placed.width * frame.width : undefined,
+          display: 'flex',
+          justifyContent: 'flex-end',
           maxHeight: placed?.maxHeight,
           height: placed ? placed.height * frame.height : undefined,
           visibility: placed ? 'visible' : 'hidden',
@@ -151,7 +182,7 @@ function PopupMenu<T>({ items, position, finish }: { items: PopupMenuEntry<T>[];
           boxSizing: 'border-box',
         }}
       >
-        <div style={{ display: 'inline-flex', flexDirection: 'column', minWidth: '100%' }}>
+        <div ref={content} style={{ display: 'inline-flex', flexDirection: 'column', minWidth: '100%', flexShrink: 0 }}>
           {items.map((item, index) => (
             <div
               key={index}

@@ -23,6 +23,20 @@ export function selectionShare(i: number, value: number): number {
   return Math.max(0, 1 - Math.abs(value - i));
 }
 
+/**
+ * How selected cell i looks. While a tapped change runs only the previous and the new cell change,
+ * by the change's progress, so the cells passed on the way stay unselected; otherwise by the
+ * animation value (the current cell and its neighbours).
+ */
+export function cellSelectionShare(i: number, tabs: { index: number; previousIndex: number; indexIsChanging: boolean; value: number }): number {
+  const { index, previousIndex, value } = tabs;
+  if (!tabs.indexIsChanging || index === previousIndex) return selectionShare(i, value);
+  const progress = Math.max(0, Math.min(1, Math.abs(value - previousIndex) / Math.abs(index - previousIndex)));
+  if (i === index) return progress;
+  if (i === previousIndex) return 1 - progress;
+  return 0;
+}
+
 /** The offset that centres cell i of width w in a viewport of width v, clamped to the scroll range. */
 export function centringOffset(i: number, cellWidth: number, viewport: number, count: number): number {
   const max = Math.max(0, count * cellWidth - viewport);
@@ -71,7 +85,6 @@ export function CustomTabBar({ tabs, controller, labelStyle, unselectedLabelStyl
     first.current = false;
   }, [index, tabs.length]);
   if (controller.length === 0 || tabs.length === 0) return <div style={{ height: 48 }} data-testid="custom-tab-bar" />;
-  const value = controller.value;
   const tap = async (i: number) => {
     let agreed = false;
     try {
@@ -84,7 +97,7 @@ export function CustomTabBar({ tabs, controller, labelStyle, unselectedLabelStyl
   return (
     <div ref={strip} data-testid="custom-tab-bar" role="tablist" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', background: '#F7F9FB' }}>
       {tabs.map((tab, i) => {
-        const share = selectionShare(i, value);
+        const share = cellSelectionShare(i, controller);
         const color = lerpColor(unselectedLabelColor, labelColor, share);
         const current = i === index;
         return (

@@ -70,7 +70,7 @@ describe('input-row forms', () => {
   it.each([
     // [filters, old, typed, kept]
     ['number', '', '12a.5', '12.5'],
-    ['number', '1.5', '1.5.', '1.5'],
+    ['number', '1.5', '1.5.', '1.5.'],
     ['number', '15', '1-5+', '15'],
     ['number', '1', '', ''],
     ['number', '', '.', '.'],
@@ -94,6 +94,11 @@ describe('input-row forms', () => {
     expect(preChosenOptions(chosenNow).map((o) => o.id)).toEqual(['o2']);
     const byNames = variable({ itemInputType: '12', selectorType: 'DROP_DOWN_MULTIPLE_CHOICE', templateVariableOptionInfos: OPTIONS, value: '父亲,子女' });
     expect(preChosenOptions(byNames).map((o) => o.id)).toEqual(['o1', 'o3']);
+    // type "12" goes by the names the row shows, not by the ids the server sent before a new choice
+    const rechosen = variable({ itemInputType: '12', selectorType: 'DROP_DOWN_MULTIPLE_CHOICE', templateVariableOptionInfos: OPTIONS, valueList: ['o1'] });
+    expect(preChosenOptions(rechosen).map((o) => o.id)).toEqual(['o1']);
+    rechosen.setValue('子女');
+    expect(preChosenOptions(rechosen).map((o) => o.id)).toEqual(['o3']);
   });
 
   it('keeps typed text over redraws and follows a value changed from outside', () => {
@@ -245,14 +250,14 @@ describe('input row', () => {
     expect([info.value, info.getSaveValue()]).toEqual(['父亲', '父亲']);
   });
 
-  it('a number row drops other characters and a second point as typed', () => {
+  it('a number row drops every character other than digits and points as typed', () => {
     const info = variable({ itemInputType: '3' });
     render(<MatterVarWidget info={info} callback={() => {}} isPad={false} />);
     const input = screen.getByRole('textbox') as HTMLInputElement;
     fireEvent.change(input, { target: { value: '3a.1' } });
-    fireEvent.change(input, { target: { value: '3.1.' } });
-    expect(input.value).toBe('3.1');
-    expect(info.getSaveValue()).toBe('3.1');
+    fireEvent.change(input, { target: { value: '3.1.2x' } });
+    expect(input.value).toBe('3.1.2');
+    expect(info.getSaveValue()).toBe('3.1.2');
   });
 
   it('a variable of another type takes no room', () => {

@@ -34,14 +34,13 @@ export type MatterVarForm =
 
 /** Keeps the digits and "." only. */
 const digitsAndPoint: InputFilter = (_old, value) => value.replace(/[^0-9.]/g, '');
-/** A number holds one decimal point at most: an edit that adds a second keeps the text it had. */
-const onePoint: InputFilter = (old, value) => (value.split('.').length > 2 ? old : value);
 
 /**
- * The number filters of type "3" and the money filters of type "10". A money variable keeps to the
- * amount rule's precision as well, since its text goes into the matter as an amount.
+ * The number filter of type "3" (digits and points only) and the money filters of type "10". A
+ * money variable keeps to the amount rule (one point, its precision), since its text goes into the
+ * matter as an amount.
  */
-export const NUMBER_FILTERS: readonly InputFilter[] = [digitsAndPoint, onePoint];
+export const NUMBER_FILTERS: readonly InputFilter[] = [digitsAndPoint];
 export const MONEY_FILTERS: readonly InputFilter[] = [amountInputFilter];
 
 /** The form of a variable by its input type (and, for "12", its selector type). */
@@ -95,12 +94,14 @@ export function rangeText(start: string, end: string): string {
 
 
 /**
- * The options shown as chosen: by the ids the record holds (its chosen ids, else its stored id
- * list), so a name holding "," still matches; without ids by the names of the value.
+ * The options shown as chosen. A multiple choice of type "7" goes by the ids the record holds (its
+ * chosen ids, else its stored id list), so a name holding "," still matches; every other choice
+ * (type "12" among them, whose ids are not kept as it changes) and a "7" without ids by the names
+ * of the value split at ",".
  */
 export function preChosenOptions(info: TemplateVariableInfos): TemplateVariableOptionInfos[] {
   const options = info.templateVariableOptionInfos ?? [];
-  const ids = info.selectedIds?.length ? info.selectedIds : info.valueList?.length ? info.valueList : null;
+  const ids = info.itemInputType !== '7' ? null : info.selectedIds?.length ? info.selectedIds : info.valueList?.length ? info.valueList : null;
   if (ids) return options.filter((o) => o.id != null && ids.includes(o.id));
   const names = (info.value ?? '').split(',');
   return options.filter((o) => names.includes(o.opName ?? ''));

@@ -152,6 +152,17 @@ describe('crop view geometry', () => {
     expect([n.origin, n.cropWidth, n.cropHeight]).toEqual([origin, width, height]);
   });
 
+  it('the end of a drag settles the origin and sizes but leaves the window, marks and hit areas as drawn', () => {
+    const n = laidOut();
+    n.onPanDown({ x: 2, y: 2 });
+    n.onPanStart();
+    n.onPanUpdate({ x: 52, y: 102 });
+    const drawn = [n.windowRect(300, 400), n.centre, n.hitAreas.map((a) => ({ ...a }))];
+    n.onPanEnd();
+    expect([n.windowRect(300, 400), n.centre, n.hitAreas.map((a) => ({ ...a }))]).toEqual(drawn);
+    expect([n.origin, n.cropWidth, n.cropHeight]).toEqual([{ x: 50, y: 100 }, 246, 296]);
+  });
+
   it.each([
     ['a corner', { x: 298, y: 398 }, DownPosition.rightBottom],
     ['an edge mark', { x: 2, y: 200 }, DownPosition.left],

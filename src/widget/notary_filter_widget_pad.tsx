@@ -97,7 +97,7 @@ export function FilterWrapAddPad({ value, options, margin, onSelect, onAdd, addT
     <div className={styles.wrap} style={margin} data-testid="filter-wrap">
       <PadChips value={value} options={options} onSelect={onSelect} width={width} />
       <Click onTap={onAdd} borderRadius={4} testId="filter-add-chip" label={addText}>
-        <div className={`${phone.check} ${styles.checkPad} ${styles.add}`} style={{ width: Math.min(width, 112) }}>
+        <div className={`${phone.check} ${styles.checkPad}`} style={{ width: Math.min(width, 112) }}>
           <span className={phone.twoLines}>{addText}</span>
         </div>
       </Click>

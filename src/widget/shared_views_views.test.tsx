@@ -13,7 +13,7 @@ import { SmallMark as SmallMarkPad } from './common_widget_pad';
 import { PartyMark } from './party/party_mark';
 import { CustomExpansionTile } from './custom_expansion_tile';
 import { CUSTOM_PAGE_BG, CustomPage, getCustomPage } from './custom_page';
-import { CustomTabBar } from './custom_tabbar';
+import { cellSelectionShare, CustomTabBar } from './custom_tabbar';
 import { LoadingStateSimple, ViewState } from './loading_state_widget';
 import { TabController } from './tab_controller';
 import { TqExpansionTile, type TqExpansionTileState } from './tq_expansion_tile';
@@ -105,6 +105,17 @@ describe('step bar', () => {
     await act(async () => fireEvent.click(screen.getAllByTestId('step-tab')[2]));
     expect(guard).toHaveBeenCalledWith(2);
     expect(controller.index).toBe(index);
+  });
+
+  it.each([
+    // [cell, index, previous, changing, value, share]
+    ['the cell passed on a far tap stays unselected', 1, 3, 0, true, 1, 0],
+    ['the new cell follows the progress', 3, 3, 0, true, 1.5, 0.5],
+    ['the previous cell fades by the progress', 0, 3, 0, true, 1.5, 0.5],
+    ['settled: the current cell', 2, 2, 0, false, 2, 1],
+    ['settled: a neighbour half way under a swipe', 1, 2, 2, false, 1.5, 0.5],
+  ])('%s', (_name, cell, index, previousIndex, indexIsChanging, value, share) => {
+    expect(cellSelectionShare(cell, { index, previousIndex, indexIsChanging, value })).toBeCloseTo(share);
   });
 
   it('no tabs: an empty bar 48 high', () => {

@@ -81,10 +81,15 @@ export function SvTextField(props: SvTextFieldProps): ReactNode {
   useEffect(() => {
     const area = ref.current;
     if (!area || maxLines === 1 || area.tagName !== 'TEXTAREA') return;
-    const line = parseFloat(getComputedStyle(area).lineHeight) || 20;
+    const style = getComputedStyle(area);
+    const line = parseFloat(style.lineHeight) || 20;
+    const px = (value: string) => parseFloat(value) || 0;
+    // scrollHeight holds the vertical padding; the line bounds are for the text alone
+    const padding = px(style.paddingTop) + px(style.paddingBottom);
+    const frame = style.boxSizing === 'border-box' ? padding + px(style.borderTopWidth) + px(style.borderBottomWidth) : 0;
     area.style.height = 'auto';
-    const wanted = Math.min(Math.max(area.scrollHeight, line * minLines), line * maxLines);
-    area.style.height = `${wanted}px`;
+    const content = Math.min(Math.max(area.scrollHeight - padding, line * minLines), line * maxLines);
+    area.style.height = `${content + frame}px`;
   }, [text, minLines, maxLines, screenChange]);
 
   const change = (raw: string) => {

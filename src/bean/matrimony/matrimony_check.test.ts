@@ -92,10 +92,11 @@ describe('marriage-check buttons by role and status', () => {
 });
 
 describe('marriage-check order record', () => {
-  it('reads defaults: "-" for missing names, "否" without authorisation, unknown status without "requestStatus"', () => {
+  it('reads defaults: "-" for missing names, "否" without authorisation, pending without "requestStatus"', () => {
     const o = MatrimonyCheckBaseInfoBean.fromJson({ orderCharge: '', verifyCheckTypeName: null });
     expect([o.assistPersonName, o.orderCharge, o.verifyCheckTypeName, o.verifyCheckSubTypeName, o.isAuthorizedName]).toEqual(['-', '', '-', '-', '否']);
-    expect(o.orderStatus).toBe(S.Unkown);
+    expect(o.orderStatus).toBe(S.Pending);
+    expect(MatrimonyCheckListItemBean.fromJson({}).orderStatus).toBe(S.Pending);
     const made = new MatrimonyCheckBaseInfoBean();
     expect([made.assistPersonName, made.orderStatus, made.isAuthorizedName]).toEqual(['', S.NotSubmit, '']);
   });
@@ -104,7 +105,8 @@ describe('marriage-check order record', () => {
     ['1', S.Handling],
     [7, S.Unkown],
     [-99, S.NotSubmit],
-    ['x', S.Unkown],
+    ['x', S.Pending],
+    [null, S.Pending],
   ])('"requestStatus" %j reads %s', (requestStatus, status) => {
     expect(MatrimonyCheckBaseInfoBean.fromJson({ requestStatus }).orderStatus).toBe(status);
     expect(MatrimonyCheckListItemBean.fromJson({ requestStatus }).orderStatus).toBe(status);
@@ -144,13 +146,13 @@ describe('marriage-check order record', () => {
   it('writes its 24 keys, lists through their elements', () => {
     const json = MatrimonyCheckBaseInfoBean.fromJson({ persons: [{ name: '李' }] }).toJson();
     expect(Object.keys(json)).toHaveLength(24);
-    expect((json.persons as object[])[0]).toEqual({ birthday: '', cardNum: '', gender: -1, name: '李', cardType: '', id: '', applicant: false });
+    expect((json.persons as object[])[0]).toEqual({ birthday: '', cardNum: '', gender: 0, name: '李', cardType: '', id: '', applicant: false });
   });
 });
 
 describe('persons, files and marriage records', () => {
   it.each([
-    [{}, -1, ''],
+    [{}, 0, '女'],
     [{ gender: '1' }, 1, '男'],
     [{ gender: 2 }, 2, '女'],
     [{ gender: 0 }, 0, '女'],
@@ -161,7 +163,7 @@ describe('persons, files and marriage records', () => {
 
   it('writes the save-person body without an empty id', () => {
     const p = MatrimonyClientPersonsBean.fromJson({ name: '李', applicant: true, birthday: '1990-01-02 00:00:00' });
-    expect(p.toRequestJson()).toEqual({ name: '李', cardType: '', cardNum: '', birthday: '1990-01-02 00:00:00', gender: -1, isApplicant: true });
+    expect(p.toRequestJson()).toEqual({ name: '李', cardType: '', cardNum: '', birthday: '1990-01-02 00:00:00', gender: 0, isApplicant: true });
     expect(p.toJson().id).toBe('');
     expect(p.getBirthday()).toBe('1990-01-02');
   });
@@ -182,7 +184,8 @@ describe('persons, files and marriage records', () => {
 
   it('the document tab takes the first document or an empty one', () => {
     expect(MatrimonyDocBean.firstOf([{ id: 'd1' }, { id: 'd2' }]).id).toBe('d1');
-    expect(MatrimonyDocBean.firstOf(null).toJson()).toMatchObject({ id: '', signatureStatus: false });
+    expect(MatrimonyDocBean.firstOf(null)).toMatchObject({ id: '', signatureStatus: false });
+    expect(() => MatrimonyDocBean.firstOf(null).toJson()).toThrow();
   });
 
   it('a picked file gets its name and suffix', () => {

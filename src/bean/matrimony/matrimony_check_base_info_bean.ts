@@ -70,11 +70,8 @@ export class MatrimonyClientPersonsBean extends defineRecord(
     cardNum: F.getString(),
     /** Name of the document type, filled from the certificate-type dictionary. */
     cardTypeName: F.local(''),
-    /**
-     * -1 unknown, 1 male, any other value female. A person the answer names no sex for stays
-     * unknown (-1): read as 0 it would show, and be saved back, as female.
-     */
-    gender: F.getInt({ defaultValue: -1, init: -1 }),
+    /** 1 male, any other value female; -1 only for a person not read from an answer yet. A read without "gender" gives 0. */
+    gender: F.getInt({ init: -1 }),
     name: F.getString(),
     cardType: F.getString(),
     /** Empty for a person not yet saved. */
@@ -165,7 +162,7 @@ export class MatrimonyDocBean extends defineRecord('MatrimonyDocBean', {
   signatureStatus: F.getBool(),
   docName: F.getString(),
   updatedWordFileId: F.getString(),
-}) {
+}, { readOnly: true }) {
   /** The first document of a document-list answer; an empty document when there is none. */
   static firstOf(data: JsonValue | undefined): MatrimonyDocBean {
     if (!Array.isArray(data) || data.length === 0) return new MatrimonyDocBean();

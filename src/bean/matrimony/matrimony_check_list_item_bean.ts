@@ -20,12 +20,11 @@ export const MatrimonyCheckOrderStatus = defineEnum(
 export type MatrimonyCheckOrderStatus = MemberOf<typeof MatrimonyCheckOrderStatus>;
 
 /**
- * The status an order answer names under "requestStatus": the member of that code, and the
- * unknown member when the key is missing or holds no integer (never a definite status).
+ * The status an order answer names under "requestStatus", read as a lenient integer: a missing
+ * key or one that holds no integer is code 0 (pending); a code no member has is the unknown member.
  */
 export function orderStatusOf(json: JsonObject | JsonMap): MatrimonyCheckOrderStatus {
-  const code = Lenient.int(jsonGet(json, 'requestStatus'));
-  return code === null ? MatrimonyCheckOrderStatus.Unkown : MatrimonyCheckOrderStatus.findIndex(code);
+  return MatrimonyCheckOrderStatus.findIndex(Lenient.int(jsonGet(json, 'requestStatus')) ?? 0);
 }
 
 /** The roles of the signed-in user on an order and the actions they allow. */

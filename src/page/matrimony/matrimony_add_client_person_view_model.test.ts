@@ -67,7 +67,7 @@ describe('the save checks in order', () => {
     [{ name: '李', cardType: '', cardNum: MALE, gender: 1 }, '请选择证件类型'],
     [{ name: '李', gender: 1 }, '请输入证件号码'],
     [{ name: '李', cardNum: '12', gender: 1 }, '身份证长度不正确！'],
-    [{ name: '李', cardNum: MALE }, '请选择性别'],
+    [{ name: '李', cardNum: MALE, gender: -1 }, '请选择性别'],
     [{ name: '李', cardType: '999', gender: 1 }, undefined],
     [{ name: '李', cardNum: MALE, gender: 1 }, undefined],
   ])('%o', (json, message) => {

@@ -278,7 +278,7 @@ export class CheckWritTabViewModel extends PageViewModel {
   private set(change: (doc: MatrimonyDocBean) => void): void {
     const doc = this.doc;
     if (!doc) return;
-    const next = MatrimonyDocBean.fromJson(doc.toJson());
+    const next = Object.assign(new MatrimonyDocBean(), doc);
     change(next);
     runInAction(() => (this.doc = next));
   }

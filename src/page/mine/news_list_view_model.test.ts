@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { HttpClient } from '../../http/http_client';
 import { NewsBean, newsOf } from '../../bean/news_bean';
-import { bulletinAnswer, bulletinListViewModel, NewsListViewModel, newsRowTexts, type NewsApi } from './news_list_view_model';
+import { bulletinApi, bulletinListViewModel, defaultNewsApi, newsPageAnswer, NewsListViewModel, newsRowTexts, type NewsApi } from './news_list_view_model';
 import { ViewState } from '../../widget/loading_state_widget';
 
 const news = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: `n${from + i}`, title: `新闻 ${from + i}`, publishDate: '2026-12-01', content: '' }));
@@ -111,14 +112,32 @@ describe('the bulletin list', () => {
     ['no "list"', { records: [] }, []],
     ['data that is not a map', 'text', []],
   ])('%s reads', (_name, data, ids) => {
-    expect(newsOf(bulletinAnswer(data).data).map((n) => n.id)).toEqual(ids);
+    expect(newsOf(newsPageAnswer(data).data).map((n) => n.id)).toEqual(ids);
   });
 
   it.each([
     ['without "records"', { list: [bulletin(1)] }],
     ['with "list" not a list', { records: [], list: 'x' }],
   ])('an answer %s cannot be read, so the load fails', (_name, data) => {
-    expect(() => bulletinAnswer(data)).toThrow();
+    expect(() => newsPageAnswer(data)).toThrow();
+  });
+
+  it.each([
+    ['news', () => defaultNewsApi],
+    ['bulletins', () => bulletinApi()],
+  ])('the %s page reads its rows in the answer\'s reader, so an unreadable answer is a failed one', async (_name, api) => {
+    const post = vi.spyOn(HttpClient, 'postBody').mockImplementation((async (_path: string, read: (data: unknown) => unknown) => {
+      try {
+        return read({ pages: 1 });
+      } catch {
+        return undefined;
+      }
+    }) as never);
+    try {
+      expect(await api().page(1)).toBeUndefined();
+    } finally {
+      post.mockRestore();
+    }
   });
 
   it('a failed first page shows the error face; a failed later page keeps the rows', async () => {
@@ -129,7 +148,7 @@ describe('the bulletin list', () => {
     await first;
     expect(vm.viewState).toBe(ViewState.error);
     const again = vm.refresh();
-    calls[1].resolve({ data: bulletinAnswer({ records: [], list: Array.from({ length: 10 }, (_, i) => bulletin(i)), pages: 2 }).data });
+    calls[1].resolve({ data: newsPageAnswer({ records: [], list: Array.from({ length: 10 }, (_, i) => bulletin(i)), pages: 2 }).data });
     await again;
     const more = vm.loadMore();
     calls[2].resolve(undefined);

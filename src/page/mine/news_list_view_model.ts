@@ -21,8 +21,9 @@ export interface NewsApi {
   info(id: string): Promise<string | undefined>;
 }
 
+/** The news: {page, size 10, status 1, type 5, category ""}. */
 export const defaultNewsApi: NewsApi = {
-  page: (page) => HttpClient.postBody(NEWS_PAGE_PATH, (data: unknown) => ({ data }), { params: { page, size: NEWS_PAGE_SIZE, status: 1, type: 5, category: '' } }),
+  page: (page) => HttpClient.postBody(NEWS_PAGE_PATH, newsPageAnswer, { params: { page, size: NEWS_PAGE_SIZE, status: 1, type: 5, category: '' } }),
   info: (id) =>
     HttpClient.postBody(
       NEWS_INFO_PATH,
@@ -37,17 +38,17 @@ export const defaultNewsApi: NewsApi = {
 export const BULLETIN_PAGE_PATH = '/notaryappv2/api/bulltin/queryList';
 
 /**
- * The bulletins: {page, rows 10, state 1, tittle}. An answer whose rows cannot be read (no "records"
- * list, a bad "list") gives no value after the HTTP client's "解析错误" toast, so the list fails
- * instead of waiting for ever.
+ * A page of news or bulletins, read inside the answer's reader: an answer whose rows cannot be read
+ * (no "records" list, a bad "list") gives no value after the HTTP client's "解析错误" toast, so the
+ * list shows its error face instead of an empty list.
  */
-export function bulletinAnswer(data: unknown): { data: unknown } {
+export function newsPageAnswer(data: unknown): { data: unknown } {
   NewsBean.fromJsonArray(data as Parameters<typeof NewsBean.fromJsonArray>[0]);
   return { data };
 }
 
 export const bulletinApi = (tittle = ''): NewsApi => ({
-  page: (page) => HttpClient.postBody(BULLETIN_PAGE_PATH, bulletinAnswer, { params: { page, rows: NEWS_PAGE_SIZE, state: 1, tittle, canEmpty: true } }),
+  page: (page) => HttpClient.postBody(BULLETIN_PAGE_PATH, newsPageAnswer, { params: { page, rows: NEWS_PAGE_SIZE, state: 1, tittle, canEmpty: true } }),
   // a bulletin carries its own text; nothing is fetched for it
   info: async () => undefined,
 });

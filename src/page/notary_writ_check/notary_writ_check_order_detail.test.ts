@@ -14,11 +14,11 @@ function deferred<T>() {
 
 describe('the certificate-check detail', () => {
   it.each([
-    // codes, then the labels the result section shows; unknown codes give the last member
+    // codes, then the labels the result section shows; unknown codes give the last member, a missing status code 0, a missing result '-'
     [{ archiveState: 1, certificateType: 2, processStatus: 4, verifyResult: 0 }, ['密卷', '纸质公证书', '撤证', '核查成功'], true],
     [{ archiveState: 0, certificateType: 1, processStatus: 0, verifyResult: 1 }, ['非密卷', '电子公证书', '出证', '查无结果'], false],
     [{ archiveState: 7, certificateType: 9, processStatus: 42, verifyResult: 3 }, ['未知类型', '未知类型', '未知类型', '-'], false],
-    [{}, ['未知类型', '未知类型', '未知类型', '-'], false],
+    [{}, ['非密卷', '未知类型', '出证', '-'], false],
   ])('result %j reads %j; revoked %s', (codes, labels, revoked) => {
     const r = ResultInfo.fromJson(codes);
     expect([r.archiveState.label, r.certificateType.label, r.processStatus.label, r.verifyResult.label]).toEqual(labels);

@@ -15,7 +15,7 @@ import { ParticularApproveItemDTO } from '../../service/approval_service20';
 import { useKorrinEdition } from '../../use_korrin_edition';
 import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { Arrow, DecisionBar, DetailSection, OutlineRows } from './particular_approve_detail_parts';
-import { baseRows, caseFileRows, debitBillSummary, documentButton, feeTotalRows, money2, particularSections, refundRows, type ParticularSection, type Row } from './particular_approve_detail_rules';
+import { debitBillSummary, documentButton, feeTotalRows, money2, particularSections, refundRows, type ParticularSection, type Row } from './particular_approve_detail_rules';
 import { ParticularApproveDetailViewModel } from './particular_approve_detail_view_model';
 import type { ParticularApproveDetailPageProps } from './particular_approve_props';
 import styles from './particular_approve_detail.module.css';
@@ -41,7 +41,7 @@ function DocumentRow({ vm, label, kind, documentId }: { vm: Vm; label: string; k
 }
 
 function CaseFileSection({ vm }: { vm: Vm }): ReactNode {
-  const { head, documents, tail } = caseFileRows(vm.flowType, vm.detail, vm.labels);
+  const { head, documents, tail } = vm.caseFileRows;
   const file = vm.detail?.notarFileVo;
   return (
     <DetailSection title="卷宗信息" testId="particular-case-file" onTitleTap={() => vm.openCaseFile()}>
@@ -207,7 +207,7 @@ function MattersSection({ vm }: { vm: Vm }): ReactNode {
 const SECTIONS: Record<ParticularSection, (vm: Vm) => ReactNode> = {
   base: (vm) => (
     <DetailSection testId="particular-base">
-      {baseRows(vm.flowType, vm.quorra, vm.detail, vm.labels).map(([label, value], i) => (
+      {vm.baseRows.map(([label, value], i) => (
         <TQOutlineItemInfoWidget key={`${label}${i}`} label={label} value={value} />
       ))}
     </DetailSection>

@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { SpecialApproveDetailBean } from '../bean/special_approve_detail_bean';
-import { baseRows, caseFileRows, debitBillSummary, documentButton, feeTotalRows, letterRows, money2, particularSections, refundRows, type ParticularLabels } from './particular_approve_detail_rules';
+import { baseRows, caseFileRows, debitBillSummary, documentButton, feeTotalRows, letterRows, money2, particularSections, refundRows } from './particular_approve_detail_rules';
 
-const detail = (json: Record<string, unknown> = {}) => SpecialApproveDetailBean.fromJson({ specailFlowVo: { flowType: 6, approveResult: 1, aprPersonName: 'Alice王', reason: '低保' }, ...json });
-const labels: ParticularLabels = { notaryType: '国内民事', receiveMethod: '委托代领', receiveType: '委托代领', depositSubject: '货币', replaceType: '居民身份证' };
+/** A detail whose labels the page has filled in from the dictionaries. */
+const detail = (json: Record<string, unknown> = {}) => {
+  const d = SpecialApproveDetailBean.fromJson({ specailFlowVo: { flowType: 6, approveResult: 1, aprPersonName: 'Alice王', reason: '低保' }, ...json });
+  if (d.notarFileVo) d.notarFileVo.notaryTypeLabel = '国内民事';
+  if (d.specialInfo) Object.assign(d.specialInfo, { receiveMethodLabel: '委托代领', receiveTypeLabel: '委托代领', depositSubjectLabel: '货币', replaceTypeLabel: '居民身份证' });
+  return d;
+};
 const labelsOf = (rows: ReadonlyArray<readonly [string, string]>) => rows.map(([label]) => label.replace(': ', ''));
 
 describe('sections by flow type and edition', () => {
@@ -33,32 +38,32 @@ describe('sections by flow type and edition', () => {
 
 describe('base rows', () => {
   it('names the type and the approver; a decryption and the Quorra edition leave the approver out', () => {
-    expect(baseRows(6, false, detail(), labels)).toEqual([['审批类型: ', '费用减免'], ['申请人: ', ''], ['申请日期: ', ''], ['审批人: ', 'Alice王'], ['申请原因: ', '低保']]);
-    expect(labelsOf(baseRows(21, false, detail(), labels))).toEqual(['审批类型', '申请人', '申请日期', '申请原因']);
-    expect(labelsOf(baseRows(6, true, detail(), labels))).toEqual(['审批类型', '申请人', '申请日期', '申请原因']);
-    expect(baseRows(6, false, SpecialApproveDetailBean.fromJson({}), labels)[0]).toEqual(['审批类型: ', '']);
+    expect(baseRows(6, false, detail())).toEqual([['审批类型: ', '费用减免'], ['申请人: ', ''], ['申请日期: ', ''], ['审批人: ', 'Alice王'], ['申请原因: ', '低保']]);
+    expect(labelsOf(baseRows(21, false, detail()))).toEqual(['审批类型', '申请人', '申请日期', '申请原因']);
+    expect(labelsOf(baseRows(6, true, detail()))).toEqual(['审批类型', '申请人', '申请日期', '申请原因']);
+    expect(baseRows(6, false, SpecialApproveDetailBean.fromJson({}))[0]).toEqual(['审批类型: ', '']);
   });
 
   it('adds the Quorra block of a correction, with the flow types outside Quorra keeping the approver', () => {
     const correction = detail({ notaryErrorVo: { recordPerson: '陈静', errorNumber: '1' } });
-    expect(labelsOf(baseRows(990, false, correction, labels))).toEqual(['审批类型', '申请人', '申请日期', '审批人', '申请原因']);
-    expect(baseRows(990, true, correction, labels).slice(4)).toEqual([['纠错人: ', '陈静'], ['纠错情况: ', ''], ['纠正情况: ', ''], ['错误数: ', '1'], ['纠错方式: ', '']]);
+    expect(labelsOf(baseRows(990, false, correction))).toEqual(['审批类型', '申请人', '申请日期', '审批人', '申请原因']);
+    expect(baseRows(990, true, correction).slice(4)).toEqual([['纠错人: ', '陈静'], ['纠错情况: ', ''], ['纠正情况: ', ''], ['错误数: ', '1'], ['纠错方式: ', '']]);
   });
 
   it('shows the papers kind of a deposit withdrawal only for a receipt by proxy ("2")', () => {
     const byProxy = detail({ depositInfoVo: { receiveMethod: '2', replaceType: '1', replaceName: '李娜', applicationNum: '', receiveFruitsNum: '120.5' } });
-    const rows = baseRows(992, true, byProxy, labels).slice(4);
+    const rows = baseRows(992, true, byProxy).slice(4);
     expect(labelsOf(rows)).toEqual(['提存人', '提存金额', '领取人', '领取方式', '代领人', '证件类型', '提存标的', '申请数额', '领取孳息', '备注']);
     expect(rows.filter(([l]) => ['申请数额: ', '领取孳息: ', '证件类型: '].includes(l))).toEqual([['证件类型: ', '居民身份证'], ['申请数额: ', '元'], ['领取孳息: ', '120.5元']]);
     const inPerson = detail({ depositInfoVo: { receiveMethod: '1', replaceType: '1' } });
-    expect(labelsOf(baseRows(992, true, inPerson, labels))).not.toContain('证件类型');
+    expect(labelsOf(baseRows(992, true, inPerson))).not.toContain('证件类型');
     // Without the record: every row empty, the amounts without their unit.
-    expect(baseRows(991, true, detail(), { ...labels, receiveType: '' }).slice(4).map(([, v]) => v).every((v) => v === '')).toBe(true);
+    expect(baseRows(991, true, detail()).slice(4).map(([, v]) => v).every((v) => v === '')).toBe(true);
   });
 
   it('reads the fund withdrawal by its receive type', () => {
     const fund = detail({ fundReceiveVo: { receiveType: '2', replaceType: '1', supervisionAmount: '500000', applyAmount: '200000', replaceNumber: '1101' } });
-    const rows = baseRows(991, true, fund, labels).slice(4);
+    const rows = baseRows(991, true, fund).slice(4);
     expect(labelsOf(rows)).toEqual(['客户名称', '项目名称', '提存人', '监管金额', '领取人', '领取方式', '证件类型', '证件号码', '申请数额', '备注']);
     expect(rows[3]).toEqual(['监管金额: ', '500000元']);
   });
@@ -67,8 +72,8 @@ describe('base rows', () => {
 describe('case file, documents and totals', () => {
   it('gives a decryption two rows and every other type the full block with its documents', () => {
     const file = detail({ notarFileVo: { notarNo: 'N1', notaryNum: 'G1', persons: '刘洋' } });
-    expect(caseFileRows(21, file, labels)).toEqual({ head: [['卷宗号: ', 'N1'], ['公证书号: ', 'G1']], documents: false, tail: [] });
-    const full = caseFileRows(1, file, labels);
+    expect(caseFileRows(21, file)).toEqual({ head: [['卷宗号: ', 'N1'], ['公证书号: ', 'G1']], documents: false, tail: [] });
+    const full = caseFileRows(1, file);
     expect([labelsOf(full.head), full.documents, full.tail]).toEqual([['卷宗号', '公证员', '助理', '受理日期', '公证类别'], true, [['当事人: ', '刘洋']]]);
     expect([documentButton('终止公证', '决定书', 'D1'), documentButton('终止公证', '说明书', null)]).toEqual([{ text: '终止公证决定书', documentId: 'D1' }, { text: '' }]);
   });

@@ -24,16 +24,6 @@ export function particularSections(flowType: number, quorra: boolean, detail: Li
 
 export type Row = readonly [label: string, value: string];
 
-/** The labels the page fills in from the dictionaries ("" while unknown). */
-export interface ParticularLabels {
-  notaryType: string | null;
-  receiveMethod: string;
-  receiveType: string;
-  depositSubject: string;
-  replaceType: string;
-}
-
-export const NO_LABELS: ParticularLabels = { notaryType: null, receiveMethod: '', receiveType: '', depositSubject: '', replaceType: '' };
 
 const t = (value: string | null | undefined): string => value ?? '';
 
@@ -46,16 +36,16 @@ export function flowTypeNameOf(detail: SpecialApproveDetailBean | null): string 
 const yuan = (info: QoSpecialInfo | null, amount: string | undefined): string => (info ? `${t(amount)}元` : '');
 
 /** The optional proxy rows of the fund and deposit withdrawals: the papers kind only for a receipt by proxy ("2"). */
-function proxyRows(info: QoSpecialInfo | null, receiptCode: string, replaceTypeLabel: string): Row[] {
+function proxyRows(info: QoSpecialInfo | null, receiptCode: string): Row[] {
   const rows: Row[] = [];
   if (t(info?.replaceName) !== '') rows.push(['代领人: ', t(info?.replaceName)]);
-  if (replaceTypeLabel !== '' && receiptCode === '2') rows.push(['证件类型: ', replaceTypeLabel]);
+  if (info?.showsReplaceType(receiptCode)) rows.push(['证件类型: ', info.replaceTypeLabel]);
   if (t(info?.replaceNumber) !== '') rows.push(['证件号码: ', t(info?.replaceNumber)]);
   return rows;
 }
 
-/** The Quorra edition's extra rows of the error correction (990), fund (991) and deposit (992) withdrawals. */
-export function quorraRows(flowType: number, info: QoSpecialInfo | null, labels: ParticularLabels): Row[] {
+/** The Quorra edition's extra rows of the error correction (990), fund (991) and deposit (992) withdrawals; the labels are the record's. */
+export function quorraRows(flowType: number, info: QoSpecialInfo | null): Row[] {
   switch (flowType) {
     case 990:
       return [
@@ -72,8 +62,8 @@ export function quorraRows(flowType: number, info: QoSpecialInfo | null, labels:
         ['提存人: ', t(info?.undertakerName)],
         ['监管金额: ', yuan(info, info?.supervisionAmount)],
         ['领取人: ', t(info?.receivePersonName)],
-        ['领取方式: ', labels.receiveType],
-        ...proxyRows(info, t(info?.receiveType), labels.replaceType),
+        ['领取方式: ', t(info?.receiveTypeLabel)],
+        ...proxyRows(info, t(info?.receiveType)),
         ['申请数额: ', yuan(info, info?.applyAmount)],
         ['备注: ', t(info?.receiveRemark)],
       ];
@@ -82,9 +72,9 @@ export function quorraRows(flowType: number, info: QoSpecialInfo | null, labels:
         ['提存人: ', t(info?.depositPersonName)],
         ['提存金额: ', t(info?.depositNum)],
         ['领取人: ', t(info?.receivePersonName)],
-        ['领取方式: ', labels.receiveMethod],
-        ...proxyRows(info, t(info?.receiveMethod), labels.replaceType),
-        ['提存标的: ', labels.depositSubject],
+        ['领取方式: ', t(info?.receiveMethodLabel)],
+        ...proxyRows(info, t(info?.receiveMethod)),
+        ['提存标的: ', t(info?.depositSubjectLabel)],
         ['申请数额: ', yuan(info, info?.applicationNum)],
         ['领取孳息: ', yuan(info, info?.receiveFruitsNum)],
         ['备注: ', t(info?.remark)],
@@ -95,7 +85,7 @@ export function quorraRows(flowType: number, info: QoSpecialInfo | null, labels:
 }
 
 /** The base section: type, applicant, date, the approver (not for decryptions nor in Quorra), the reason, then the Quorra block. */
-export function baseRows(flowType: number, quorra: boolean, detail: SpecialApproveDetailBean | null, labels: ParticularLabels): Row[] {
+export function baseRows(flowType: number, quorra: boolean, detail: SpecialApproveDetailBean | null): Row[] {
   const flow = detail?.specailFlowVo ?? null;
   const rows: Row[] = [
     ['审批类型: ', flowTypeNameOf(detail)],
@@ -104,12 +94,12 @@ export function baseRows(flowType: number, quorra: boolean, detail: SpecialAppro
   ];
   if (flowType !== 21 && !quorra) rows.push(['审批人: ', t(flow?.aprPersonName)]);
   rows.push(['申请原因: ', t(flow?.reason)]);
-  if (quorra) rows.push(...quorraRows(flowType, detail?.specialInfo ?? null, labels));
+  if (quorra) rows.push(...quorraRows(flowType, detail?.specialInfo ?? null));
   return rows;
 }
 
 /** The case-file rows; the decision and instructions buttons sit between "公证类别" and "当事人". */
-export function caseFileRows(flowType: number, detail: SpecialApproveDetailBean | null, labels: ParticularLabels): { head: Row[]; documents: boolean; tail: Row[] } {
+export function caseFileRows(flowType: number, detail: SpecialApproveDetailBean | null): { head: Row[]; documents: boolean; tail: Row[] } {
   const file = detail?.notarFileVo ?? null;
   if (flowType === 21) return { head: [['卷宗号: ', t(file?.notarNo)], ['公证书号: ', t(file?.notaryNum)]], documents: false, tail: [] };
   return {
@@ -118,7 +108,7 @@ export function caseFileRows(flowType: number, detail: SpecialApproveDetailBean 
       ['公证员: ', t(file?.notaryName)],
       ['助理: ', t(file?.undertakerName)],
       ['受理日期: ', t(file?.acceptDate)],
-      ['公证类别: ', t(labels.notaryType)],
+      ['公证类别: ', t(file?.notaryTypeLabel)],
     ],
     documents: true,
     tail: [['当事人: ', t(file?.persons)]],

@@ -14,7 +14,7 @@ import type { DictV20Bean } from '../bean/dict_v20_bean';
 import { EvidenceItemBean } from '../bean/notary_evid_material_list_bean';
 import { SpecialApproveDetailBean, type LetterNumVo, type NonNotaryItemVo, type NotarItemList } from '../bean/special_approve_detail_bean';
 import { DictionaryV2Manager } from '../dictionary_v2_manager';
-import { flowTypeNameOf, NO_LABELS, type ParticularLabels } from './particular_approve_detail_rules';
+import { baseRows, caseFileRows, flowTypeNameOf, type Row } from './particular_approve_detail_rules';
 
 export const SPECIAL_DETAIL_PATH = '/notaryappv2/api/specialApproval/detail';
 
@@ -69,17 +69,20 @@ export const defaultSpecialDetailEnv = (): SpecialDetailEnv => ({
 
 const labelOf = (list: readonly DictV20Bean[], code: unknown): string => (code === null || code === undefined ? '' : (DictionaryV2Manager.getDictLabel(String(code), list) ?? ''));
 
-/** The labels of the detail's codes. */
-export function labelsOf(detail: SpecialApproveDetailBean, d: ParticularDictionaries): ParticularLabels {
+/** Writes the labels of the detail's codes into the detail itself ("" for a code no entry has). */
+export function fillLabels(detail: SpecialApproveDetailBean, d: ParticularDictionaries): void {
   const info = detail.specialInfo;
-  const code = detail.notarFileVo?.notaryType;
-  return {
-    notaryType: code === null || code === undefined ? null : (DictionaryV2Manager.getDictLabel(String(code), d.notaryType) ?? null),
-    receiveMethod: labelOf(d.receiveMethod, info?.receiveMethod),
-    receiveType: labelOf(d.receiveMethod, info?.receiveType),
-    depositSubject: labelOf(d.depositSubject, info?.depositSubject),
-    replaceType: labelOf(d.papersType, info?.replaceType),
-  };
+  const file = detail.notarFileVo;
+  if (file) {
+    const code = file.notaryType;
+    file.notaryTypeLabel = code === null || code === undefined ? null : (DictionaryV2Manager.getDictLabel(String(code), d.notaryType) ?? null);
+  }
+  if (info) {
+    info.receiveMethodLabel = labelOf(d.receiveMethod, info.receiveMethod);
+    info.receiveTypeLabel = labelOf(d.receiveMethod, info.receiveType);
+    info.depositSubjectLabel = labelOf(d.depositSubject, info.depositSubject);
+    info.replaceTypeLabel = labelOf(d.papersType, info.replaceType);
+  }
 }
 
 /** A detail of one special approval, loaded for its list row, with the two decision buttons while pending. */
@@ -159,12 +162,25 @@ export class LetterDetailViewModel extends SpecialDetailViewModel {
 
 export class ParticularApproveDetailViewModel extends SpecialDetailViewModel {
   quorra = false;
-  labels: ParticularLabels = NO_LABELS;
+  /** Counts the fillings of the detail's labels, so the rows drawn from the detail follow them. */
+  labelRound = 0;
   private dictionaries: ParticularDictionaries | null = null;
 
   constructor(item: ParticularApproveItemDTO, env: SpecialDetailEnv = defaultSpecialDetailEnv()) {
     super(item, env);
-    makeObservable(this, { quorra: observable, labels: observable.ref });
+    makeObservable(this, { quorra: observable, labelRound: observable });
+  }
+
+  /** The base section's rows, labels read from the detail. */
+  get baseRows(): Row[] {
+    void this.labelRound;
+    return baseRows(this.flowType, this.quorra, this.detail);
+  }
+
+  /** The case-file rows, the kind's label read from the detail. */
+  get caseFileRows(): ReturnType<typeof caseFileRows> {
+    void this.labelRound;
+    return caseFileRows(this.flowType, this.detail);
   }
 
   /** The Quorra check; its answer may come after the content and adds the edition's rows. */
@@ -180,7 +196,8 @@ export class ParticularApproveDetailViewModel extends SpecialDetailViewModel {
 
   protected override onDetail(detail: SpecialApproveDetailBean): void {
     if (this.dictionaries) {
-      this.labels = labelsOf(detail, this.dictionaries);
+      fillLabels(detail, this.dictionaries);
+      runInAction(() => this.labelRound++);
       return;
     }
     void this.env
@@ -188,7 +205,10 @@ export class ParticularApproveDetailViewModel extends SpecialDetailViewModel {
       .then((d) => {
         if (this.disposed) return;
         this.dictionaries = d;
-        if (this.detail) runInAction(() => (this.labels = labelsOf(this.detail!, d)));
+        const shown = this.detail;
+        if (!shown) return;
+        fillLabels(shown, d);
+        runInAction(() => this.labelRound++);
       })
       .catch(() => undefined);
   }

@@ -5,7 +5,7 @@ import { EventBus, ParticularApproveListUpdate } from '../../utils/event_bus_uti
 import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { TQStatus } from '../../design/tq_theme_data';
 import { SpecialApproveDetailBean } from '../bean/special_approve_detail_bean';
-import { detailBody, labelsOf, LetterDetailViewModel, ParticularApproveDetailViewModel, type SpecialDetailEnv } from './particular_approve_detail_view_model';
+import { detailBody, fillLabels, LetterDetailViewModel, ParticularApproveDetailViewModel, type SpecialDetailEnv } from './particular_approve_detail_view_model';
 import { flowTypeOptions, initialKorrinParticularFilter, KORRIN_FLOW_TYPES, korrinParticularState, ParticularApproveListViewModel, ParticularMoreFilter, SearchParticularApproveViewModel, type ParticularListEnv } from './particular_approve_list_view_model';
 
 const flush = async () => {
@@ -239,11 +239,16 @@ describe('the details', () => {
     expect(letter).toEqual(['PdfDetailViewPage', expect.objectContaining({ docId: 'L1', title: '函1', isDocEdit: true, isShowAddSign: false, isShowDelete: false })]);
   });
 
-  it('fills the labels from the dictionaries by code', () => {
+  it('writes the labels of the codes into the detail, which decides on the papers kind', () => {
     const d = SpecialApproveDetailBean.fromJson({ notarFileVo: { notaryType: 2 }, depositInfoVo: { receiveMethod: '2', depositSubject: '1', replaceType: '9' } });
     const entry = (codeValue: string, displayValueCn: string) => ({ codeValue, displayValueCn }) as never;
-    const labels = labelsOf(d, { notaryType: [entry('2', '涉外民事')], receiveMethod: [entry('2', '委托代领')], depositSubject: [entry('1', '货币')], papersType: [] });
-    expect(labels).toEqual({ notaryType: '涉外民事', receiveMethod: '委托代领', receiveType: '', depositSubject: '货币', replaceType: '' });
+    const dictionaries = { notaryType: [entry('2', '涉外民事')], receiveMethod: [entry('2', '委托代领')], depositSubject: [entry('1', '货币')], papersType: [] };
+    fillLabels(d, dictionaries);
+    const info = d.specialInfo!;
+    expect([d.notarFileVo!.notaryTypeLabel, info.receiveMethodLabel, info.receiveTypeLabel, info.depositSubjectLabel, info.replaceTypeLabel]).toEqual(['涉外民事', '委托代领', '', '货币', '']);
+    expect(info.showsReplaceType('2')).toBe(false);
+    fillLabels(d, { ...dictionaries, papersType: [entry('9', '护照')] });
+    expect([info.replaceTypeLabel, info.showsReplaceType('2'), info.showsReplaceType('1')]).toEqual(['护照', true, false]);
   });
 });
 

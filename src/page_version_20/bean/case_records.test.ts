@@ -1,3 +1,4 @@
+import { RecordDecodeError } from '../../utils/record';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadPinyin } from '../../utils/pinyin_index';
 import { CertRecordBean, CopyListBean, EvaluationInfoBean, FlowScheduleBean, ProcessLogBean, QueryEvaluationListBean, ReceiveInfoBean, RectifyListBean } from './case_side_bean';
@@ -135,7 +136,16 @@ describe('documents', () => {
     expect([group.docList.length, group.docList[0].docName, group.docList[0].isYw, group.itemName]).toEqual([1, '公证词', 1, '(2024)京证字1号']);
     expect([GroupDoc.fromMap({ isApplyTrans: 1 }).isYw, GroupDoc.fromMap({ isYw: 0, isApplyTrans: 1 }).isYw]).toEqual([1, 0]);
     expect(GroupDoc.fromMap({ docName: 'a', transDocumentName: 't' }).toJson()).toBe('{"docName":"a","doctype":null,"documentId":null,"isYw":null}');
-    expect(DocGroupListBean.fromJson({ itemName: 'i' }).docList).toEqual([]);
+    expect(DocGroupListBean.fromJson({ docList: [], itemName: 'i' }).docList).toEqual([]);
+  });
+
+  it.each([
+    ['fromJson', { itemName: 'i' }],
+    ['fromJson', { docList: null, itemName: 'i' }],
+    ['fromKorrinJson', { gzsx: '公证词' }],
+    ['fromKorrinJson', { docTexts: null, gzsx: '公证词' }],
+  ] as const)('a group read by %s without its document list fails: %j', (decoder, json) => {
+    expect(() => DocGroupListBean[decoder](json)).toThrow(RecordDecodeError);
   });
 });
 

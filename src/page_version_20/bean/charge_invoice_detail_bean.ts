@@ -62,4 +62,4 @@ export class PayQrBean extends defineRecord('PayQrBean', {
   orderId: F.drop(F.getString()),
   qrcode: F.getString(),
   websocketHttp: F.drop(F.getString()),
-}) {}
+}, { readOnly: true }) {}

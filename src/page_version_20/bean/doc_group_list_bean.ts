@@ -1,6 +1,6 @@
 // A group of documents in the document tabs of the case-file detail and the Korrin approval detail.
 import { jsonGet, type JsonMap, type JsonObject } from '../../utils/json_utils';
-import { defineRecord, E, F, V, type JsonValue } from '../../utils/record';
+import { defineRecord, E, F, RecordDecodeError, V, type JsonValue } from '../../utils/record';
 
 /** One document of a group. */
 export class DocList extends defineRecord(
@@ -48,6 +48,9 @@ export class DocGroupListBean extends defineRecord(
   }
 
   override onRead(json: JsonObject | JsonMap, decoder: string): void {
+    // The group's list is required: a group answer without it is not a group.
+    const listKey = decoder === 'fromKorrinJson' ? 'docTexts' : 'docList';
+    if (jsonGet(json, listKey) == null) throw new RecordDecodeError('DocGroupListBean', listKey, 'list', 'nothing');
     if (decoder !== 'fromKorrinJson') return;
     const at = (key: string) => ({ record: 'DocGroupListBean', key });
     const wording = new DocList({

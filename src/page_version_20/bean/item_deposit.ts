@@ -5,8 +5,8 @@ import { defineRecord, F, textForm, type JsonObject } from '../../utils/record';
 import { firstGap, isMissingText, reportGap } from './record_dictionary';
 
 const text = () => F.getString({ init: null });
-/** An amount: absent or unreadable stays empty, so the checks ask for it. */
-const amount = () => F.getNullableDouble();
+/** An amount: read from an answer, absent or unreadable gives 0.0; a section made here starts empty, so the checks ask for it. */
+const amount = () => F.getDouble({ init: null });
 
 export class CurrencyInfoVoClass extends defineRecord(
   'CurrencyInfoVoClass',

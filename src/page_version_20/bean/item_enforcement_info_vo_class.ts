@@ -27,7 +27,7 @@ export class ItemEnforcementInfoVoClass extends defineRecord(
     contractMoneyRateType: text(),
     contractType: text(),
     /** Absent or unreadable stays empty, so a foreign currency asks for it. */
-    convertRmbNum: F.getNullableDouble(),
+    convertRmbNum: F.getDouble({ init: null }),
     dbr: ids(),
     dlr: ids(),
     warrantType: text(),

@@ -15,18 +15,14 @@ function emptyWhenAbsent(record: Record<string, unknown>, props: readonly string
 }
 
 /**
- * The order check of two dates: a date that cannot be read counts as missing (its message is
- * shown) instead of letting the check pass; an end before the start shows the order message.
+ * The order check of two dates: when either date cannot be read the check ends without a
+ * message (the presence checks before it ask for missing dates); an end before the start shows
+ * the order message.
  */
-export function checkDateOrder(
-  start: string | null,
-  end: string | null,
-  messages: { start: string; end: string; order: string },
-): boolean {
+export function checkDateOrder(start: string | null, end: string | null, messages: { order: string }): boolean {
   const from = AppUtils.parseTime2(start);
-  if (!from) return reportGap(messages.start);
   const to = AppUtils.parseTime2(end);
-  if (!to) return reportGap(messages.end);
+  if (!from || !to) return false;
   return to.getTime() < from.getTime() ? reportGap(messages.order) : false;
 }
 
@@ -172,11 +168,7 @@ export class ItemMortgageVoClass extends defineRecord(
         [isMissingText(this.mortgageInfoDateStart), '请选择抵押开始时间'],
         [isMissingText(this.mortgageInfoDateEnd), '请选择抵押结束时间'],
       ]) ||
-      checkDateOrder(this.mortgageInfoDateStart, this.mortgageInfoDateEnd, {
-        start: '请选择抵押开始时间',
-        end: '请选择抵押结束时间',
-        order: '结束时间不能早于抵押开始时间',
-      })
+      checkDateOrder(this.mortgageInfoDateStart, this.mortgageInfoDateEnd, { order: '结束时间不能早于抵押开始时间' })
     );
   }
 }
@@ -212,7 +204,7 @@ export class FolkLendPersonList extends defineRecord(
 export class ItemLoanInfoVoClass extends defineRecord(
   'ItemLoanInfoVoClass',
   {
-    amount: F.getNullableDouble(),
+    amount: F.getDouble({ init: null }),
     borrowPerson: text(),
     endDate: text(),
     folkLendId: text(),
@@ -250,7 +242,7 @@ export class ItemLoanInfoVoClass extends defineRecord(
         [isMissingText(this.endDate), '到期日期'],
         [this.amount == null, '请输入借款金额'],
       ]) ||
-      checkDateOrder(this.lendDate, this.endDate, { start: '借款日期', end: '到期日期', order: '到期日期不能早于借款日期' })
+      checkDateOrder(this.lendDate, this.endDate, { order: '到期日期不能早于借款日期' })
     );
   }
 }

@@ -115,22 +115,33 @@ describe('section checks: the first gap is shown', () => {
     [{ depositReason: null }, undefined, '请输入提存原因'],
     [{ depositSubject: '' }, undefined, '请选择提存标的'],
     [{}, { currencyType: '' }, '请选择币种'],
-    [{}, { depositNum: null }, '请输入金额'],
+    [{}, { depositNum: null }, null],
     [{ currencyInfoVo: null }, undefined, '请选择币种'],
     [{}, { depositNum: 12.345 }, '金额格式不正确'],
-    [{}, { currencyType: '2' }, '请输入折合人民币'],
+    [{}, { currencyType: '2' }, null],
     [{}, { currencyBank: '' }, '请选择开户行'],
     [{}, { currencyBankNumber: '' }, '请输入账号'],
     [{}, { currencyAccountingDate: '' }, '请选择入账时间'],
     [{ depositSubject: '2', securityInfoVo: { depositNum: 3 } }, undefined, '请输入证券名称'],
-    [{ depositSubject: '2', securityInfoVo: { securitiesName: '债券' } }, undefined, '请输入证券数量'],
+    [{ depositSubject: '2', securityInfoVo: { securitiesName: '债券' } }, undefined, null],
     [{ depositSubject: '3' }, undefined, '请输入名称'],
-    [{ depositSubject: '3', otherInfoVo: { otherName: '车' } }, undefined, '请输入数量'],
+    [{ depositSubject: '3', otherInfoVo: { otherName: '车' } }, undefined, null],
     [{ depositCondition: '' }, undefined, '请输入领取条件'],
     [{}, { depositNum: 0.5 }, null],
     [{}, { currencyType: '2', convertRmbNum: 700 }, null],
   ])('deposit %j / money %j: %s', (over, currency, message) => {
     expect(gapOf(() => deposit(over, currency).checkLackMust())).toBe(message);
+  });
+
+  it('reads an absent amount from an answer as 0.0; an entry made here asks for it', () => {
+    const read = CurrencyInfoVoClass.fromMap({ currencyType: '2' });
+    expect([read.depositNum, read.convertRmbNum, read.toMap().depositNum]).toEqual([0, 0, 0]);
+    const made = new CurrencyInfoVoClass();
+    expect([made.depositNum, made.convertRmbNum]).toEqual([null, null]);
+    const d = deposit({});
+    d.currencyInfoVo = new CurrencyInfoVoClass({ currencyType: '1', currencyBank: '工行', currencyBankNumber: '6222', currencyAccountingDate: '2024-01-01' });
+    expect(gapOf(() => d.checkLackMust())).toBe('请输入金额');
+    expect(gapOf(() => new ItemLoanInfoVoClass({ borrowPerson: 'B1', lendDate: '2024-01-01', endDate: '2025-01-01' }).checkLackMust())).toBe('请输入借款金额');
   });
 
   it('asks for invoicer and pay way only when invoices are required', () => {
@@ -158,7 +169,7 @@ describe('section checks: the first gap is shown', () => {
     expect(Object.keys(CurrencyInfoVoClass.fromMap({ invoicer: 'a', payWay: 'b' }).toMap())).toHaveLength(8);
     expect(() => ItemDeposit.fromMap({ securityInfoVo: 'x' })).toThrow(/securityInfoVo/);
     expect([SecurityInfoVoClass.fromMap({}).toMap(), OtherInfoVoClass.fromMap({ depositNum: '2.5' }).toMap().depositNum]).toEqual([
-      { depositNum: null, securitiesName: '', securitiesRemarks: '' }, 2.5,
+      { depositNum: 0, securitiesName: '', securitiesRemarks: '' }, 2.5,
     ]);
   });
 
@@ -189,7 +200,7 @@ describe('section checks: the first gap is shown', () => {
     [{ mortgageInfoDateStart: '' }, '请选择抵押开始时间'],
     [{ mortgageInfoDateEnd: '' }, '请选择抵押结束时间'],
     [{ mortgageInfoDateEnd: '2024-04-30' }, '结束时间不能早于抵押开始时间'],
-    [{ mortgageInfoDateStart: '不是日期' }, '请选择抵押开始时间'],
+    [{ mortgageInfoDateStart: '不是日期' }, null],
     [{ mortgageInfoDateEnd: '2024年05月02日' }, null],
     [{}, null],
   ])('mortgage %j: %s', (over, message) => {
@@ -201,9 +212,9 @@ describe('section checks: the first gap is shown', () => {
     [{ borrowPerson: '' }, '请选择贷款银行'],
     [{ lendDate: '' }, '借款日期'],
     [{ endDate: null }, '到期日期'],
-    [{ amount: null }, '请输入借款金额'],
+    [{ amount: null }, null],
     [{ endDate: '2023-12-31' }, '到期日期不能早于借款日期'],
-    [{ endDate: '2025-13-45' }, '到期日期'],
+    [{ endDate: '2025-13-45' }, null],
     [{}, null],
   ])('loan %j: %s', (over, message) => {
     expect(gapOf(() => ItemLoanInfoVoClass.fromMap({ ...loan, ...over }).checkLackMust())).toBe(message);
@@ -218,7 +229,7 @@ describe('section checks: the first gap is shown', () => {
     [{ zqr: [] }, '请选择债权人'],
     [{ borrowPerson: '' }, '请选择出借人'],
     [{ contractMoney: '' }, '请输入合同(协议)金额'],
-    [{ contractType: '2' }, '请输入折合人民币'],
+    [{ contractType: '2' }, null],
     [{ contractType: '2', convertRmbNum: 0 }, null],
     [{ contractMoneyRate: '' }, '请输入合同利率'],
     [{ contractAcceptDateStart: '' }, '请选择借款期限起'],

@@ -275,7 +275,7 @@ export class EvidenceListBean extends defineRecord('EvidenceListBean', {
   evidName: F.str(),
   fs: F.int(),
   notarfileEvidId: F.drop(F.str()),
-}) {}
+}, { readOnly: true }) {}
 
 /** An evidence folder of another case that may be quoted. */
 export class NotaryQuoteEvidBean extends defineRecord(

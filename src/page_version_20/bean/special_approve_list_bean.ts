@@ -61,7 +61,7 @@ export class NotarFileBean extends defineRecord('NotarFileBean', {
   notarNo: text(),
   persons: text(),
   undertakerName: text(),
-}) {
+}, { readOnly: true }) {
   /** "新证" (a new certificate), "副本" (a copy), else the empty text. */
   get businessTypeStr(): string {
     return this.businessType === '0' ? '新证' : this.businessType === '1' ? '副本' : '';
@@ -84,7 +84,7 @@ export class DiscountDetailBean extends defineRecord('DiscountDetailBean', {
   approveStatus: text(),
   notarFile: F.record(() => NotarFileBean),
   opinionController: F.local<TextController | null>(null),
-}) {
+}, { readOnly: true }) {
   /** Awaits this approval. */
   get edit(): boolean {
     return this.approveStatus === '2';
@@ -106,7 +106,7 @@ export class RefundDetailBean extends defineRecord('RefundDetailBean', {
   approveStatus: text(),
   chargeList: F.list(E.record(() => ChargeList), { nonList: 'null' }),
   opinionController: F.local<TextController | null>(null),
-}) {
+}, { readOnly: true }) {
   /** Awaits this approval ("1" for a refund, unlike a fee reduction). */
   get edit(): boolean {
     return this.approveStatus === '1';

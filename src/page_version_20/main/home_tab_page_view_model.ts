@@ -16,11 +16,11 @@ import { Logger } from '../../log/logger';
 import { GlideUtils } from '../../presenter/glide_utils';
 import { ApiCacheKeys, ApiCacheManager } from '../../utils/api_cache_manager';
 import { AppUtils } from '../../utils/app_utils';
-import { isJsonObject, type JsonObject } from '../../utils/json_utils';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../utils/json_utils';
 import { LifecycleState } from '../../utils/lifecycle';
 import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_local';
 import { DataOverviewBean, HomeBannerBean, HomeMenuBean, HomeStatisticsBean } from '../bean/home_menu_bean';
-import { NewsBean, newsOf } from '../../bean/news_bean';
+import { NewsBean } from '../../bean/news_bean';
 import { QoDataOverviewBean } from '../bean/home_news_bean';
 import { ViewState } from '../../widget/loading_state_widget';
 import { PageViewModel } from '../../utils/view_model';
@@ -275,17 +275,12 @@ export class HomeTabPageViewModel extends PageViewModel {
     if (!standard) return;
     const user = currentUser();
     const ticket = this.guard.begin('news');
-    const answer = await post(HomeApi.findPortalNoticePage, {
-      page: 1,
-      size: 3,
-      status: 1,
-      type: 5,
-      category: 'INDUSTRY_NEWS',
-      userId: user.id,
-      applicationClientId: user.applicationClientId,
+    // Read inside the answer's reader: an unreadable answer is a failed one (the HTTP client's toast).
+    const news = await HttpClient.postBody(HomeApi.findPortalNoticePage, (data: unknown) => NewsBean.fromJsonArray(data as JsonValue), {
+      params: { page: 1, size: 3, status: 1, type: 5, category: 'INDUSTRY_NEWS', userId: user.id, applicationClientId: user.applicationClientId },
     });
     if (!ticket.current) return;
-    runInAction(() => (this.newsList = answer ? newsOf(answer.data) : []));
+    runInAction(() => (this.newsList = news ?? []));
   }
 
   /** Reloads the data overview alone (also the refresh icon of the overview block). */

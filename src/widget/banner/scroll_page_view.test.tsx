@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loopListOf, nextTarget, pageChangeOf } from './banner_loop';
 import { ScrollPageController } from './page_controller';
@@ -74,5 +74,32 @@ describe('ScrollPageView', () => {
     await act(async () => vi.advanceTimersByTime(20000));
     expect(screen.queryByTestId('banner-dots')).toBeNull();
     expect(controller.page).toBe(1);
+  });
+
+  it('keeps its controller while its pictures go 3 → 1 → 3, and disposes it when removed', async () => {
+    vi.useFakeTimers();
+    const controller = new ScrollPageController();
+    const banner = (names: string[]) => <ScrollPageView controller={controller}>{names.map((t) => <div key={t}>{t}</div>)}</ScrollPageView>;
+    const view = render(banner(['a', 'b', 'c']));
+    view.rerender(banner(['a']));
+    view.rerender(banner(['a', 'b', 'c']));
+    expect(controller.isDisposed).toBe(false);
+    const before = controller.page;
+    await act(async () => vi.advanceTimersByTime(3800 * 2 + 400));
+    expect(controller.page).not.toBe(before);
+    view.unmount();
+    expect(controller.isDisposed).toBe(true);
+  });
+
+  it('a plain tap does not restart the period; only a drag holds the pages', async () => {
+    vi.useFakeTimers();
+    const controller = new ScrollPageController();
+    render(<ScrollPageView controller={controller}>{['a', 'b', 'c'].map((t) => <div key={t}>{t}</div>)}</ScrollPageView>);
+    await act(async () => vi.advanceTimersByTime(3800 + 3000));
+    const banner = screen.getByTestId('scroll-page-view');
+    fireEvent.pointerDown(banner, { clientX: 100, pointerId: 1 });
+    fireEvent.pointerUp(banner, { clientX: 100, pointerId: 1 });
+    await act(async () => vi.advanceTimersByTime(800 + 400));
+    expect(controller.page).toBe(2);
   });
 });

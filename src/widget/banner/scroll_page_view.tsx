@@ -132,10 +132,19 @@ export function ScrollPageView({
       pager.attached = false;
       observer?.disconnect();
       document.removeEventListener('visibilitychange', onVisibility);
-      if (isTimer) controller.dispose();
     };
     // The banner is built once per list of pages, as its state is.
   }, [pager]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // The page's controller lives as long as the banner: a change of its pages (3 → 1 → 3) keeps it.
+  const usedController = useRef(false);
+  if (isTimer) usedController.current = true;
+  useEffect(
+    () => () => {
+      if (usedController.current) controller.dispose();
+    },
+    [controller],
+  );
 
   const page = pager.page < loopLength ? pager.page : 0;
   const offsetPx = drag.current ? drag.current.dx : 0;
@@ -150,13 +159,16 @@ export function ScrollPageView({
       onPointerDown={(e) => {
         if (!isTimer) return;
         drag.current = { x: e.clientX, width: e.currentTarget.clientWidth || 1, dx: 0 };
-        s.userHolding = true;
-        control.current.stop();
         e.currentTarget.setPointerCapture?.(e.pointerId);
       }}
       onPointerMove={(e) => {
         if (!drag.current) return;
         drag.current.dx = e.clientX - drag.current.x;
+        // a drag (not a plain tap) holds the pages: the timer stops until its scrolling ends
+        if (!s.userHolding && drag.current.dx !== 0) {
+          s.userHolding = true;
+          control.current.stop();
+        }
         redraw();
       }}
       onPointerUp={() => {
@@ -176,8 +188,10 @@ export function ScrollPageView({
       }}
       onPointerCancel={() => {
         drag.current = null;
-        s.userHolding = false;
-        control.current.start();
+        if (s.userHolding) {
+          s.userHolding = false;
+          control.current.start();
+        }
         redraw();
       }}
     >

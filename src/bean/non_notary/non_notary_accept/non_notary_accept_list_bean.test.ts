@@ -97,7 +97,7 @@ describe('NonNotaryAcceptSearchFilter', () => {
     expect(f.toRequest(1, 20).flowStatus1).toEqual([]);
   });
 
-  it('copies every setting, sharing entries, and leaves the original alone', () => {
+  it('copies every setting, sharing entries and the flow-status list, and leaves the original alone', () => {
     const f = new NonNotaryAcceptSearchFilter();
     f.resetMoreFilterData();
     f.num = item('京', '1');
@@ -108,7 +108,8 @@ describe('NonNotaryAcceptSearchFilter', () => {
     expect(copy.flowStatus1![0]).toBe(f.flowStatus1![0]);
     copy.year = 2020;
     copy.num = null;
-    copy.flowStatus1!.pop();
+    expect(copy.flowStatus1).toBe(f.flowStatus1);
+    copy.flowStatus1 = [];
     expect([f.year, f.num?.label, f.flowStatus1!.length]).toEqual([-1, '京', 2]);
   });
 });

@@ -97,13 +97,11 @@ export class NonNotaryAcceptSearchFilter {
   }
 
   /**
-   * A new filter with the same settings. It shares the (unchangeable) dictionary entries but has
-   * its own flow-status list, so a panel editing the copy in place never reaches the original.
+   * A new filter with the same settings. It shares the dictionary entries and the flow-status list
+   * itself: the panel replaces the list when the choice changes, it never edits it in place.
    */
   static copyFilter(filter: NonNotaryAcceptSearchFilter): NonNotaryAcceptSearchFilter {
-    const copy = Object.assign(new NonNotaryAcceptSearchFilter(), filter);
-    copy.flowStatus1 = filter.flowStatus1 ? [...filter.flowStatus1] : null;
-    return copy;
+    return Object.assign(new NonNotaryAcceptSearchFilter(), filter);
   }
 
   /** The list request's keys for a page. */

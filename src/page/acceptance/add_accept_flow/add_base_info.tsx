@@ -87,7 +87,7 @@ function PhoneRow({ row }: { row: Row }): ReactNode {
     case 'switch':
       return <CustomItem title={row.title} type={CustomItemType.customSwitch} switchValue={row.on} onSwitchChanged={row.onChange} showNotice={!!row.notice} onNoticeTap={row.notice} />;
     case 'tags':
-      return <CustomItem title={row.title} type={CustomItemType.wrapTags} tags={row.tags} tagLabel={(d) => d.label} isTagSelected={(i) => row.selected(row.tags[i].label)} onTagTap={(i, on) => row.onTag(row.tags[i].label, on)} onTap={row.onTap} />;
+      return <CustomItem title={row.title} type={CustomItemType.wrapTags} tags={row.tags} tagLabel={(d) => d.labelText} isTagSelected={(i) => row.selected(row.tags[i].labelText)} onTagTap={(i, on) => row.onTag(row.tags[i].labelText, on)} onTap={row.onTap} />;
   }
 }
 
@@ -100,7 +100,7 @@ function PadRow({ row }: { row: Row }): ReactNode {
     case 'switch':
       return <CustomItemPad title={row.title} type={CustomItemTypePad.customSwitch} switchValue={row.on} onSwitchChanged={row.onChange} />;
     case 'tags':
-      return <CustomItemPad title={row.title} type={CustomItemTypePad.wrapTags} tags={row.tags} tagLabel={(d) => d.label} isTagSelected={(i) => row.selected(row.tags[i].label)} onTagTap={(i, on) => row.onTag(row.tags[i].label, on)} onTap={row.onTap} />;
+      return <CustomItemPad title={row.title} type={CustomItemTypePad.wrapTags} tags={row.tags} tagLabel={(d) => d.labelText} isTagSelected={(i) => row.selected(row.tags[i].labelText)} onTagTap={(i, on) => row.onTag(row.tags[i].labelText, on)} onTap={row.onTap} />;
   }
 }
 

@@ -111,7 +111,7 @@ export async function usualAreas(base: Pick<SaveNotaryBase, 'notaryType'>, recen
 /** The office's midnight of its own day at `now` (the dates of a case are the office's days). */
 export const todayStart = (now: Date = new Date()): number => officeMidnightOf(now.getTime());
 
-export const getNameByValue = (value: string, list: DictBean[]): string | undefined => list.find((d) => String(d.value) === value)?.label;
+export const getNameByValue = (value: string, list: DictBean[]): string | undefined => list.find((d) => String(d.value) === value)?.labelText;
 
 export interface PickerRequest {
   all: ContactInfo[];
@@ -458,7 +458,7 @@ export class AddBaseInfoViewModel implements BaseInfoTabState {
 
   get confidentialReason(): string | undefined {
     void this.version;
-    return this.closeReasonList.find((d) => String(d.value) === this.notaryBase.confidentialCode)?.label;
+    return this.closeReasonList.find((d) => String(d.value) === this.notaryBase.confidentialCode)?.labelText;
   }
 
   /** The hint of a dictionary row: "请选择", or the failure hint while its list is empty. */

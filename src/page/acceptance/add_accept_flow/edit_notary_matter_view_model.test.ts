@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ViewState } from '../../../widget/loading_state_widget';
 import { DictBean } from '../../../bean/dict_bean';
 import { NotaryMatterBean } from '../../../bean/notary_matter_bean';
 import { EventBus, MatterAddPerson, MatterUpdate, MoreContentUpdate, SaveVariablesEvent } from '../../../utils/event_bus_utils';
@@ -35,7 +36,7 @@ describe('options', () => {
   });
 });
 
-function setup(isPad: boolean, matterJson: Record<string, unknown> = { id: 'M1', notaryFileId: 'F1', number: 2, notaryItemName: '继承' }) {
+function setup(isPad: boolean, matterJson: Record<string, unknown> = { id: 'M1', notaryFileId: 'F1', number: 2, notaryItemName: '继承' }, badVariables?: unknown) {
   const posts: Array<{ path: string; params: Record<string, unknown> }> = [];
   const answers = new Map<string, Array<() => Promise<unknown>>>();
   const io: MatterEditIo = {
@@ -43,6 +44,14 @@ function setup(isPad: boolean, matterJson: Record<string, unknown> = { id: 'M1',
       posts.push({ path, params: JSON.parse(JSON.stringify(params)) });
       const next = answers.get(path)?.shift();
       if (next) return next();
+      if (path === INIT_VARIABLE && badVariables) {
+        // as the HTTP client does: an answer its reader cannot decode is a failed answer
+        try {
+          return read(badVariables);
+        } catch {
+          return undefined;
+        }
+      }
       if (path === INIT_VARIABLE) return read({ notaryFileTemp: { wsTemp: [], qtTemp: [] }, variables: [{ id: 'v1', notaryVariableId: 'n1', itemInputType: '1', value: '' }] });
       return read(null);
     }) as MatterEditIo['post'],
@@ -64,6 +73,14 @@ function setup(isPad: boolean, matterJson: Record<string, unknown> = { id: 'M1',
   return { vm, io, posts, fired, bus, changed, answers, matter };
 }
 const names = (fired: unknown[]) => fired.map((e) => `${(e as object).constructor.name}${e instanceof MatterUpdate ? `(${e.count ?? ''})` : ''}`);
+
+describe('loading', () => {
+  it.each([false, true])('an undecodable variables answer shows the error face (tablet %s)', async (isPad) => {
+    const { vm } = setup(isPad, undefined, { variables: 'not a list' });
+    await vm.start();
+    expect(vm.viewState).toBe(ViewState.error);
+  });
+});
 
 describe('phone save', () => {
   it.each([

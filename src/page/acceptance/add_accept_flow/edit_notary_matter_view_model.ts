@@ -205,18 +205,19 @@ export class EditNotaryMatterViewModel extends PageViewModel {
     const ticket = this.guard.begin('refresh');
     const matter = this.matter;
     if (showLoading) action(() => (this.showLoading = true))();
-    const request = () => this.io.post(INIT_VARIABLE, (data) => ({ data }), { notaryItemId: matter.id } as JsonObject);
+    // Read inside the answer's reader: an answer that does not decode is a failed answer.
+    const request = () => this.io.post(INIT_VARIABLE, (data) => ({ data, bean: EditNotaryMatterBean.fromJson(data ?? {}) }), { notaryItemId: matter.id } as JsonObject);
     const answer = dialog ? await this.io.whileLoading(request) : await request();
     this.guard.apply(ticket, () => this.applyVariables(matter, answer));
   }
 
-  private applyVariables(matter: NotaryMatterBean, answer: { data: unknown } | undefined): void {
+  private applyVariables(matter: NotaryMatterBean, answer: { data: unknown; bean: EditNotaryMatterBean } | undefined): void {
     this.showLoading = false;
     if (!answer) {
       this.viewState = ViewState.error;
       return;
     }
-    const bean = EditNotaryMatterBean.fromJson(answer.data ?? {});
+    const bean = answer.bean;
     if (this.editBean && this.beanOf === matter.id) bean.updateMatterBean(this.editBean);
     this.variableJson = (answer.data ?? {}) as JsonObject;
     this.editBean = bean;

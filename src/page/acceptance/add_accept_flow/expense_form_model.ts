@@ -95,7 +95,7 @@ export function amountInput(oldText: string, text: string): string {
 /** The label of the entry of `chargeType` (undefined without a match). */
 export function chargeTypeLabel(items: readonly DictBean[], chargeType: number | null | undefined): string | undefined {
   if (items.length === 0 || chargeType == null) return undefined;
-  return items.find((d) => d.value === String(chargeType))?.label;
+  return items.find((d) => d.value === String(chargeType))?.labelText;
 }
 
 /** What the rows show of the working copy. */

@@ -178,7 +178,7 @@ export class CompanyEditorModel extends PageBoundEditor {
       const types = await this.env.dict(CERT_TYPE_PERSON);
       runInAction(() => (this.certTypes = types));
     }
-    const index = await this.env.pick(this.certTypes.map((t) => t.label), this.args.isPad);
+    const index = await this.env.pick(this.certTypes.map((t) => t.labelText), this.args.isPad);
     const entry = index === undefined ? undefined : this.certTypes[index];
     if (!entry) return;
     runInAction(() => {

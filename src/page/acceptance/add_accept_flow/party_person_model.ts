@@ -450,7 +450,7 @@ export class PersonEditorModel extends PageBoundEditor {
       const types = await this.env.dict(CERT_TYPE_PERSON);
       runInAction(() => (this.certTypes = types));
     }
-    const index = await this.env.pick(this.certTypes.map((t) => t.label), this.args.isPad);
+    const index = await this.env.pick(this.certTypes.map((t) => t.labelText), this.args.isPad);
     if (index === undefined || !this.certTypes[index]) return;
     this.setCertType(this.certTypes[index]);
     this.afterPick();
@@ -475,7 +475,7 @@ export class PersonEditorModel extends PageBoundEditor {
       const ethnics = await this.env.dict(ETHNIC_GROUPS);
       runInAction(() => (this.ethnics = ethnics));
     }
-    const index = await this.env.pick(this.ethnics.map((t) => t.label), this.args.isPad);
+    const index = await this.env.pick(this.ethnics.map((t) => t.labelText), this.args.isPad);
     if (index === undefined || !this.ethnics[index]) return;
     runInAction(() => (this.person.nation = this.ethnics[index].label));
     if (this.pane) this.submitChanged();

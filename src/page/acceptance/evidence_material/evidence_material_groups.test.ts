@@ -1,3 +1,4 @@
+import { ViewState } from '../../../widget/loading_state_widget';
 // The evidence tab's grouping per dimension, its head label, and the view model's loads and moves
 // against a scripted road.
 import { describe, expect, it } from 'vitest';
@@ -121,6 +122,13 @@ describe('the view model', () => {
     release();
     await first;
     expect([vm.groups.map(groupName), [...vm.materialsByGroup.keys()]]).toEqual([['身份证明', '其他材料'], ['E1']]);
+  });
+
+  it('a party list that does not decode shows the error face with only "其他材料"', async () => {
+    const { env } = road({ ...answers, [EvidenceMaterialPath.displayType]: 3, [EvidenceMaterialPath.persons]: [{ id: 'p-1', customerType: 1, cnName: 7 }] });
+    const vm = new EvidenceMaterialViewModel('FE-1', true, env);
+    await vm.getData();
+    expect([vm.viewState, vm.groups.map(groupName)]).toEqual([ViewState.error, ['其他材料']]);
   });
 
   it('a default-dimension answer without value loads the party dimension and sends directoryType 1', async () => {

@@ -188,7 +188,14 @@ export class EvidenceMaterialViewModel extends PageViewModel {
     if (dimension === 1) groupAnswer = await this.env.post(CorvaneUrlPath.getNotaryFileFolderList(this.caseId), { notaryFileId: this.caseId, showAll: this.showAll });
     else groupAnswer = await this.env.post(dimension === 2 ? EvidenceMaterialPath.items : EvidenceMaterialPath.persons, { notaryFileId: this.caseId });
     if (!groupAnswer) failed = true;
-    const groups = groupAnswer ? groupsOf(dimension, groupAnswer.data) : dimension === 1 ? this.groups : groupsOf(dimension, []);
+    let groups: ReturnType<typeof groupsOf>;
+    try {
+      groups = groupAnswer ? groupsOf(dimension, groupAnswer.data) : dimension === 1 ? this.groups : groupsOf(dimension, []);
+    } catch {
+      // A group list that does not decode is a failed answer: only "其他材料" stays.
+      failed = true;
+      groups = groupsOf(dimension, []);
+    }
     const materialAnswer = await this.env.post(EvidenceMaterialPath.materials, { notaryFileId: this.caseId, directoryType: sent });
     if (!materialAnswer) failed = true;
     this.loads.apply(ticket, () =>

@@ -5,7 +5,8 @@ import { FakeBackgroundServiceChannel } from '../../../host/background_service_c
 import type { OnMsg } from '../../../http/http_client';
 import { ResponseBody } from '../../../http/response_body';
 import { MemoryFileStore } from '../../../utils/file_store';
-import { PART_SIZE, UploadPartBean } from '../../../utils/multipart_upload';
+import { PART_SIZE } from '../../../utils/multipart_upload';
+import { UploadPartBean } from '../../../bean/upload_part_bean';
 import { setSignedInUserReader, signedInUserChanged, type SignedInUser } from '../../../utils/session_user';
 import { CvUploadFileInfoTableBean } from './bean/cv_upload_file_info_table_bean';
 import { admitRows, isAfterPostUrlAllowed, refusalOf } from './cv_upload_intake';

@@ -58,7 +58,7 @@ export class NonContactAddBatchViewModel extends NonContactConfigForm {
     if (this.disposed) return;
     if (this.selectedNodes.length === 0 && this.templateNodes.length > 0) {
       const methods = await this.acceptMethods();
-      const label = this.props.acceptType == null ? undefined : methods.find((m) => m.value === String(this.props.acceptType))?.label;
+      const label = this.props.acceptType == null ? undefined : methods.find((m) => m.value === String(this.props.acceptType))?.labelText;
       const chosen = nodesByAcceptMethod(label, this.templateNodes);
       if (chosen.length > 0) this.selectNodeData(chosen);
     }

@@ -106,7 +106,7 @@ export class RegisterDishonestyModel {
   }
 
   get certificateTypeText(): string | undefined {
-    return this.certificateType?.label;
+    return this.certificateType?.labelText;
   }
 
   async initData(): Promise<void> {
@@ -159,7 +159,7 @@ export class RegisterDishonestyModel {
     this.env.unfocus();
     const list = await this.getCertTypeList();
     if (list.length === 0) return;
-    const index = await this.env.pick(list.map((t) => t.label), this.args.isPad);
+    const index = await this.env.pick(list.map((t) => t.labelText), this.args.isPad);
     if (index === undefined || !list[index]) return;
     runInAction(() => (this.certificateType = list[index]));
     this.checkCommitButton();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
+import { IdcardNfcInfoBean, ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
 import { runInAction } from 'mobx';
 import { ClientUnitBean } from '../../../page_version_20/bean/client_unit_bean';
-import { unitEdited, unitFromLicence, unitFromLoad, validateUnit, UnitClientViewModel, UNIT_FIELDS, type KrUnitForm, type UnitClientDeps, type UnitField } from './unit_client_view_model';
+import { legalFromCard, legalFromChip, unitEdited, unitFromLicence, unitFromLoad, validateUnit, UnitClientViewModel, UNIT_FIELDS, type KrUnitForm, type UnitClientDeps, type UnitField } from './unit_client_view_model';
 
 const ok: KrUnitForm = { name: '南湖商贸', papersType: '3', papersNo: '9133', legaPersonPapers: '10001', legaPersonPapersNo: '', male: true, birthdate: null };
 const LEGAL = '110101198001010010';
@@ -27,6 +27,10 @@ describe('the checks of a unit save', () => {
 });
 
 describe('what fills the unit form', () => {
+  it('a legal representative read by photo says 4, by chip 3', () => {
+    expect([legalFromCard(new ToolsOcrBean({ name: '赵六' })).personSource, legalFromChip(IdcardNfcInfoBean.fromJson({ name: '赵六' })).personSource]).toEqual([4, 3]);
+  });
+
   it('a licence: its three fields, papers "3", and always male', () => {
     const unit = unitFromLicence(new ToolsOcrBean({ name: '明德科技', regNum: 'FailInRecognition', address: '中关村' }));
     expect([unit.memberName, unit.papersNo, unit.papersContactAddr, unit.papersType, unit.xb]).toEqual(['明德科技', null, '中关村', '3', true]);

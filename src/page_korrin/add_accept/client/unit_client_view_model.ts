@@ -78,6 +78,7 @@ export function legalFromCard(card: ToolsOcrBean): ClientUnitBean {
     corporationCardPhoto: recognised(card.headFileId),
     corporationFront: card.uploadFrontFileId,
     corporationBack: card.uploadBackFileId,
+    personSource: 4,
   });
 }
 
@@ -93,6 +94,7 @@ export function legalFromChip(card: IdcardNfcInfoBean): ClientUnitBean {
     corporationCardPhoto: card.uploadPortraitFileId,
     corporationFront: card.uploadPreFileId,
     corporationBack: card.uploadBackFileId,
+    personSource: 3,
   });
 }
 
@@ -270,6 +272,7 @@ export class UnitClientViewModel extends PageViewModel {
       else if (has(this.notarFileId)) u.notaryFileId = this.notarFileId;
       for (const key of ['personId', 'memberId', 'ztFileId', 'chargerCardPhoto', 'chargerFront', 'chargerBack', 'corporationCardPhoto', 'corporationFront', 'corporationBack', 'corporationAddress'] as const) if (has(source[key])) u[key] = source[key];
       u.xb = source.xb;
+      if (source.personSource !== null) u.personSource = source.personSource;
       if (source.papersType !== null) {
         u.papersType = source.papersType;
         u.papersTypeName = this.unitPaperDict.getDictLabel(source.papersType) ?? '';

@@ -170,11 +170,12 @@ export function unitPersonFromNfc(card: IdcardNfcInfoBean): UnitPersonRead {
 }
 
 /**
- * The unit record of one read person. The other person of the unit is not described, so it carries
- * no sex of its own (`null`): the merge then keeps that person's sex as it is.
+ * The unit record of one read person, with how it was read (`personSource` 4 photo recognition, 3
+ * chip). The other person of the unit is not described, so it carries no sex of its own (`null`):
+ * the merge then keeps that person's sex as it is.
  */
-export function unitSourceOf(role: UnitRole, read: UnitPersonRead): ClientUnitBean {
-  const source = new ClientUnitBean({ xb: null as unknown as boolean, chargerXb: null as unknown as boolean });
+export function unitSourceOf(role: UnitRole, read: UnitPersonRead, personSource: 3 | 4): ClientUnitBean {
+  const source = new ClientUnitBean({ xb: null as unknown as boolean, chargerXb: null as unknown as boolean, personSource });
   if (role === '负责人') {
     Object.assign(source, { chargerName: read.name, chargerPapers: ID_CARD, chargerPapersNo: read.papersNo, chargerBirthdate: read.birth, chargerXb: read.male, chargerCardPhoto: read.cardPhoto, chargerFront: read.front, chargerBack: read.back });
   } else {

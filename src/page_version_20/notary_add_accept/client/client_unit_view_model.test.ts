@@ -122,6 +122,7 @@ describe('ClientUnitViewModel', () => {
     deliver(IdcardNfcInfoBean.fromJson({ name: '钱七', sex: '男', idcard: MALE_NO }));
     deliver(IdcardNfcInfoBean.fromJson({ name: '孙八', sex: '女', idcard: '110101199001011220' }));
     expect([vm.fields.chargerName.text, vm.fields.chargerPapersNo.text, vm.fields.corporationName.text, vm.fields.corporationPapersNo.text]).toEqual(['钱七', MALE_NO, '', '']);
+    expect(vm.record.personSource).toBe(3);
   });
 
   it('reads sex and birth from a typed number only under papers type 1, and checks them at save', async () => {

@@ -226,6 +226,8 @@ export class ClientUnitViewModel extends PageViewModel {
     // A source that does not describe a person carries no sex for it: that person's sex stays.
     if (source.xb !== null) r.xb = source.xb;
     if (source.chargerXb !== null) r.chargerXb = source.chargerXb;
+    // how the identity data were captured: only a card reading says so
+    if (source.personSource !== null) r.personSource = source.personSource;
     for (const key of PICTURE_KEYS) if (counts(source[key])) r[key] = source[key];
     for (const key of UNIT_FIELDS) {
       const value = source[key];
@@ -345,7 +347,7 @@ export class ClientUnitViewModel extends PageViewModel {
     const role = this.role;
     this.role = null;
     if (!role || this.disposed) return;
-    this.mergeSource(unitSourceOf(role, unitPersonFromOcr(bean)));
+    this.mergeSource(unitSourceOf(role, unitPersonFromOcr(bean), 4));
   }
 
   /** "NFC识别" of a person. */
@@ -362,7 +364,7 @@ export class ClientUnitViewModel extends PageViewModel {
         // a reading with no person waiting for it (already taken over) fills nobody
         const reading = this.role;
         this.role = null;
-        if (reading && !this.disposed) this.mergeSource(unitSourceOf(reading, unitPersonFromNfc(card)));
+        if (reading && !this.disposed) this.mergeSource(unitSourceOf(reading, unitPersonFromNfc(card), 3));
       },
       { businessCode: this.notarFileId ?? '', ztOrderNum: this.ztOrderNum ?? '' },
     );

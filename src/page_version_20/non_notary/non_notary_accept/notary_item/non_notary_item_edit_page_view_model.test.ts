@@ -69,6 +69,17 @@ describe('the business matter edit page', () => {
     expect(log).toEqual(['toast 暂无可选当事人']);
   });
 
+  it.each([
+    [{ nonNotaryItemFs: '3' }, 3, null],
+    [{ nonNotaryItemFs: '2.5', tempTreeId: 7 }, 2, '7'],
+    [{ nonNotaryItemFs: 2.5 }, 0, null],
+    [{ nonNotaryItemFs: 'x' }, 0, null],
+  ])('reads the detail %j as a matter record: %i copies, template tree %j', async (detail, count, tree) => {
+    const { vm } = page({ itemDetail: [detail], findPersonList: [PARTIES] });
+    await vm.getData();
+    expect([vm.count, vm.tempTreeId]).toEqual([count, tree]);
+  });
+
   it('a case without parties shows the empty view', async () => {
     const { vm } = page({ itemDetail: [DETAIL], findPersonList: [{ list: [] }] });
     await vm.getData();

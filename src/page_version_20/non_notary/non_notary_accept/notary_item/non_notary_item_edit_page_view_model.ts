@@ -9,7 +9,7 @@ import { ToastUtil } from '../../../../utils/toast_util';
 import { PageViewModel } from '../../../../utils/view_model';
 import { ViewState } from '../../../../widget/loading_state_widget';
 import type { MatterListBean } from '../../../bean/matter_list_bean';
-import { PersonVo, type PersonVoItem } from '../../../bean/notary_item_edit_bean';
+import { NotaryItemEditBean, PersonVo, type PersonVoItem } from '../../../bean/notary_item_edit_bean';
 
 const NN = '/notaryappv2/api/nonNotarialAccept/';
 export const DETAIL_PATH = NN + 'itemDetail';
@@ -130,13 +130,21 @@ export class NonNotaryItemEditViewModel extends PageViewModel {
 
   /** The detail, then (whatever it gave) the parties; a failed detail offers no form. */
   async getData(): Promise<void> {
-    const detail = await this.io.post(DETAIL_PATH, (d) => (d && typeof d === 'object' ? (d as Record<string, unknown>) : {}), { nonNotaryFileId: this.caseId, nonNotaryItemId: this.itemId });
+    // The detail is the matter record of a non-notary case; its parameter map is read beside it.
+    const detail = await this.io.post(
+      DETAIL_PATH,
+      (d) => {
+        const json = d && typeof d === 'object' && !Array.isArray(d) ? (d as Record<string, unknown>) : {};
+        return { item: NotaryItemEditBean.fromNotaryMap(json), paramMap: json.paramMap };
+      },
+      { nonNotaryFileId: this.caseId, nonNotaryItemId: this.itemId },
+    );
     if (this.disposed) return;
     if (detail) {
       const map = parseParamMap(detail.paramMap);
       action(() => {
-        this.count = typeof detail.nonNotaryItemFs === 'number' ? detail.nonNotaryItemFs : Number(detail.nonNotaryItemFs) || 0;
-        this.tempTreeId = detail.tempTreeId === null || detail.tempTreeId === undefined ? null : text(detail.tempTreeId);
+        this.count = detail.item.fs ?? 0;
+        this.tempTreeId = detail.item.tempTreeId;
         if (map) {
           this.paramMap = map;
           this.paramNames = new Map([...map.keys()].map((k) => [k, '']));
