@@ -8,6 +8,7 @@ import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectNoToast, expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
+import { officeYear } from '../devserver/gateway/office_clock';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -370,8 +371,8 @@ test('tablet: the toolbar actions beside the menu, 连线公证员 after a faile
   await certs.getByTestId('cert-batch-take').click();
   expect(await lastBody(request, APP + 'notaryFile/getNotarialCertificateNo', seq)).toEqual({ notaryFileId: 'FG2041', notaryItemIds: 'FG2041-I1,FG2041-I2,' });
   await expectToast(page, '取号成功！');
-  // numbered by the tablet office's own counter, four digits
-  await expect(certs.getByTestId('cert-item').nth(1)).toContainText(/\(2026\)京西证字第04\d\d号/);
+  // numbered by the tablet office's own counter, four digits, in the office's year
+  await expect(certs.getByTestId('cert-item').nth(1)).toContainText(new RegExp(`\\(${officeYear()}\\)京西证字第04\\d\\d号`));
   await certs.getByTestId('cert-item').nth(1).click();
   await expect(certs.getByTestId('cert-item').nth(1).getByTestId('cert-item-selected')).toHaveCount(1);
   await expect(certs.getByTestId('cert-detail')).toContainText('声明');

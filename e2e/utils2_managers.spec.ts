@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { openHarness } from './utils2_harness/serve';
 import { gatewayLog, lastSeq } from './http_gateway';
+import { officeYear } from '../devserver/gateway/office_clock';
 
 // The first-generation charge and document managers against the fake gateway, on the utils2 test page.
 // The tests share the fixture case's state on the server, so they run in order.
@@ -79,14 +80,14 @@ test('the document manager takes and cancels numbers under the waiting box and s
   expect((await u.run((x) => x.docLoad())).records.map((r) => r.no)).toEqual(['', '']);
   const since = await lastSeq(request);
   const taken = await u.run((x) => x.docNumbers('m1,m2,', false));
-  expect(taken.records.map((r) => r.no)).toEqual(['(2026)京证字第1号', '(2026)京证字第2号']);
+  expect(taken.records.map((r) => r.no)).toEqual([`(${officeYear()})京证字第1号`, `(${officeYear()})京证字第2号`]);
   expect(await u.run((x) => x.toasts)).toContain('取号成功！');
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   const [take] = await requestsAfter(request, since, '/getNotarialCertificateNo');
   expect(JSON.parse(take.bodyText)).toMatchObject({ notaryFileId: 'F1', notaryItemIds: 'm1,m2,' });
 
   const cancelled = await u.run((x) => x.docNumbers('m2,', true));
-  expect(cancelled.records.map((r) => r.no)).toEqual(['(2026)京证字第1号', '']);
+  expect(cancelled.records.map((r) => r.no)).toEqual([`(${officeYear()})京证字第1号`, '']);
   expect(await u.run((x) => x.toasts)).toContain('销号成功！');
 
   const press = u.run((x) => x.docDatePress());

@@ -4,6 +4,7 @@ import { sendJson, type Handler } from '../http_kit';
 import { fakeGateway, type FakeGateway } from '../gateway/fake_gateway';
 import { isDocumentsV10Document } from '../gateway/seed_documents_v10';
 import { isDocSignDocument } from '../gateway/seed_doc_sign_v10_docs';
+import { officeYear } from '../gateway/office_clock';
 
 interface DocRecord {
   id: string;
@@ -59,7 +60,7 @@ const ENDPOINTS: Record<string, (body: Body) => { code: number; message: string;
     const ids = String(b.notaryItemIds ?? '').split(',').filter(Boolean);
     const targets = state.docs.filter((d) => ids.includes(d.id));
     if (targets.length === 0) return fail('请选择公证事项');
-    for (const d of targets) d.notarialCertificateNo ||= `(2026)京证字第${++state.issued}号`;
+    for (const d of targets) d.notarialCertificateNo ||= `(${officeYear()})京证字第${++state.issued}号`;
     return ok(null);
   },
   '/notaryApp/api/app/notaryFile/cancelNotarialCertificateNo': (b) => {

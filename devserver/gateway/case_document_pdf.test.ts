@@ -4,7 +4,7 @@
 import { inflateSync } from 'node:zlib';
 import fontkit from '@pdf-lib/fontkit';
 import { PDFDict, PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { renderCaseDocument } from './case_document_pdf';
 import { FakeGateway, type GatewayRequest } from './fake_gateway';
 import { acceptCases, seedAcceptList } from './seed_accept_list';
@@ -19,13 +19,17 @@ import { pdfPageTexts } from './pdf_text';
 import { seedPartyEditors } from './seed_party_editors';
 import { seedSignPositions } from './seed_sign_positions';
 import { sessionState } from './seed_session';
+import { setOfficeClock } from './office_clock';
 
 const V2 = '/notaryappv2/api/';
 const NOW = new Date(2026, 11, 27, 10);
+// the office's clock stands at the seeds' day too: what the office numbers now is of that day's year
+afterEach(() => setOfficeClock(null));
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer };
 
 function office() {
+  setOfficeClock(NOW.getTime());
   const g = new FakeGateway('k');
   // in the development server's order
   seedCaseParties(g);

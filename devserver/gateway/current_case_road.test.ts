@@ -2,7 +2,7 @@
 // tabs answer from it, adoption accepts it, the report puts it into its approver's list and out of
 // editing, and the approver's decision moves its status in the acceptance list and the case-file
 // query. Another office never sees it, and the rules the screens only hide are refused here too.
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { FakeGateway, type GatewayRequest } from './fake_gateway';
 import { acceptCases, seedAcceptList } from './seed_accept_list';
 import { PAD_OFFICE, PHONE_OFFICE } from './offices';
@@ -21,13 +21,17 @@ import { caseStoreOf } from './case_store';
 import { adoptFolder, caseEvidence } from './seed_case_evidence';
 import { seedPartyEditors } from './seed_party_editors';
 import { sessionState } from './seed_session';
+import { setOfficeClock } from './office_clock';
 
 const V2 = '/notaryappv2/api/';
 const NOW = new Date(2026, 11, 27, 10);
+// the office's clock stands at the seeds' day too: what the office numbers now is of that day's year
+afterEach(() => setOfficeClock(null));
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
 
 function office() {
+  setOfficeClock(NOW.getTime());
   const g = new FakeGateway('k');
   // in the development server's order
   seedCaseParties(g);

@@ -61,14 +61,11 @@ const today = (username: string) => ask(username, '/durodoRovez/api/portal/getSt
 
 describe("each office's home counters and data figures", () => {
   it('are drawn from its own cases: they differ between offices and move with a case made and reported in one', async () => {
-    // on a day of the year the seeds issued certificates in
-    setOfficeClock(Date.parse('2026-12-31T04:00:00Z'));
     const offices = ['notary01', 'korrin01', 'quorra01'];
     const before = await Promise.all(offices.map(badges));
     expect(new Set(before.map((b) => b.join('/'))).size).toBe(offices.length);
     const overviews = await Promise.all(offices.map(overview));
     for (const o of overviews) expect(o.statisticalTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
-    expect(new Set(overviews.map((o) => o.annualStatistics)).size).toBeGreaterThan(1);
 
     const [notaryBefore, quorraBefore] = [await overview('notary01'), await overview('quorra01')];
     const dayBefore = await today('korrin01');
@@ -87,6 +84,13 @@ describe("each office's home counters and data figures", () => {
     expect(await badges('notary01')).toEqual(before[0]);
     expect(await overview('notary01')).toMatchObject({ dailyStatistics: notaryBefore.dailyStatistics, annualStatistics: notaryBefore.annualStatistics });
     expect(await overview('quorra01')).toMatchObject({ dailyStatistics: quorraBefore.dailyStatistics, annualStatistics: quorraBefore.annualStatistics });
+
+    // two certificates issued today in 东城: its day and year count them, the other offices' do not
+    const figures = async () => (await Promise.all(offices.map(overview))).map((o) => [Number(o.dailyStatistics), Number(o.annualStatistics)]);
+    const counted = await figures();
+    await issuedCase('notary01', 'chenjing', 'u-1004');
+    await issuedCase('notary01', 'chenjing', 'u-1004');
+    expect(await figures()).toEqual(counted.map(([day, year], i) => (i === 0 ? [day + 2, year + 2] : [day, year])));
   });
 
   it("gives the Quorra office's summary both businesses of the period, the non-notary one included", async () => {
@@ -170,6 +174,9 @@ describe('the figures an office counts when asked', () => {
   });
 
   it("counts 西城's certificates issued today, each certificate once", async () => {
+    // the next day's count before: a seeded certificate may fall on it
+    setOfficeClock(Date.parse('2026-12-31T17:00:00Z'));
+    const nextDay = (await overview('padnotary')).dailyStatistics;
     setOfficeClock(Date.parse('2026-12-31T04:00:00Z'));
     const before = await overview('padnotary');
     const dayBefore = await today('padnotary');
@@ -180,7 +187,7 @@ describe('the figures an office counts when asked', () => {
     expect(Number((await today('padnotary')).gzsczj)).toBe(Number(dayBefore.gzsczj) + 2);
     // the next day begins without them
     setOfficeClock(Date.parse('2026-12-31T17:00:00Z'));
-    expect((await overview('padnotary')).dailyStatistics).toBe('0');
+    expect((await overview('padnotary')).dailyStatistics).toBe(nextDay);
   });
 
   it.each([

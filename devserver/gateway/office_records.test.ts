@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
 import { caseStoreOf } from './case_store';
-import { officeDay, setOfficeClock } from './office_clock';
+import { officeDay, officeYear, setOfficeClock } from './office_clock';
 import { resetFirstGenOffice } from './seed_first_gen_office';
 import { resetSessionSeed, sessionState } from './seed_session';
 
@@ -181,7 +181,7 @@ describe('the certificate numbers an office gives out', () => {
       await data(call, 'notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '声明', tempTreeId: 't-sm' }] });
       await data(call, 'notaryFileDoc/autoGetCode', { notarFileId: id });
       const number = caseStoreOf(fakeGateway, office).get(id)!.matters[0].gzsbh;
-      expect(number).toMatch(new RegExp(`^\\(2026\\)${word}证字第\\d{4}号$`));
+      expect(number).toMatch(new RegExp(`^\\(${officeYear()}\\)${word}证字第\\d{4}号$`));
       taken.push(number);
     }
     // every number of the office's cases names one case

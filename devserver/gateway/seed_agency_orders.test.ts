@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
 import { qrOrderById } from './qr_orders';
 import { resetSessionSeed, sessionState } from './seed_session';
+import { officeYear } from './office_clock';
 
 const AG = '/notaryappv2/api/agency/order/';
 type Data = Record<string, any>;
@@ -66,10 +67,10 @@ describe('the agency orders of each office', () => {
     const numbers = await Promise.all(['notary01', 'padnotary', 'quorra01'].map(async (u) => (await as(u, 'loadOrderInfo', { agencyOrderId: 'AG-1' })).data?.businessNum));
     expect(numbers).toEqual(['京东代办20260001', '京西代办20260001', '鄂北代办20260001']);
     const created = await as('notary01', 'saveOrderInfo', { agencyOrderId: '', notarFileId: 'A02', agencyConfigTypeId: 'T-LIC' });
-    expect(created.data).toMatchObject({ agencyOrderId: 'AG-3', businessNum: '京东代办20260003', notarFileId: 'A02' });
+    expect(created.data).toMatchObject({ agencyOrderId: 'AG-3', businessNum: `京东代办${officeYear()}0003`, notarFileId: 'A02' });
     // its business fields name it by that number
     const fields = ((await as('notary01', 'loadOrderField', { agencyOrderId: 'AG-3' })).data as unknown as Array<{ fieldList: Data[] }>).flatMap((g) => g.fieldList);
-    expect(fields.find((f) => f.fieldDisplayName === '受理编号')?.fieldValue).toBe('京东代办20260003');
+    expect(fields.find((f) => f.fieldDisplayName === '受理编号')?.fieldValue).toBe(`京东代办${officeYear()}0003`);
     expect((await as('padnotary', 'loadOrderInfo', { agencyOrderId: 'AG-3' })).message).toBe('代办订单不存在');
     // a case the office does not hold takes no order
     expect((await as('quorra01', 'saveOrderInfo', { agencyOrderId: '', notarFileId: 'NO-SUCH', agencyConfigTypeId: 'T-LIC' })).message).toBe('卷宗不存在');

@@ -8,6 +8,7 @@
 import { CASE_OFFICES, caseStoreOf } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officePerson, officeProfile, officeStaff, PHONE_OFFICE } from './offices';
+import { officeYear } from './office_clock';
 import { officeOf } from './seed_non_notary';
 import { AGENCY_CHARGE_DICTIONARIES, seedAgencyMoney, seededRecords } from './seed_agency_money';
 import { seedAgencyPapers, seededPapers } from './seed_agency_papers';
@@ -159,7 +160,7 @@ const BASE_KEYS = [
 export const AGENCY_OFFICES: readonly string[] = CASE_OFFICES;
 
 /** The order number of an office's n-th order: "京东代办20260001". */
-export const agencyOrderNumber = (office: string, n: number): string => `${officeProfile(office).word}代办2026${String(n).padStart(4, '0')}`;
+export const agencyOrderNumber = (office: string, n: number, year: number = 2026): string => `${officeProfile(office).word}代办${year}${String(n).padStart(4, '0')}`;
 
 function seededOrders(office: string): AgencyOrder[] {
   // the office's first area and its registry
@@ -327,7 +328,7 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
       if (!node || !configOf(typeId)) return fail('请选择业务类型');
       const order: AgencyOrder = {
         agencyOrderId: `AG-${book.nextOrder}`,
-        businessNum: agencyOrderNumber(officeOf(req), book.nextOrder),
+        businessNum: agencyOrderNumber(officeOf(req), book.nextOrder, officeYear()),
         notarFileId: caseId,
         agencyConfigTypeId: typeId,
         agencyConfigTypeName: text(node.name),

@@ -7,6 +7,7 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
 import { certificateNumber, officeNotary, officeOfRequest } from './offices';
 import { reportPdf } from './seed_tools_ocr';
+import { officeYear } from './office_clock';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string };
@@ -114,7 +115,7 @@ export function seedAiTranslate(gateway: FakeGateway): void {
     const caseId = text(b.notarFileId);
     listOf(s, caseId);
     const recordId = next(`${caseId}-D`);
-    s.tasks.set(recordId, { recordId, notarFileId: caseId, language: null, orderNo: next('AT2027'), initiatorId: officeNotary(s.office).id, initiatorName: officeNotary(s.office).name, translateTime: null, taskStatus: '0', notarNo: certificateNumber(s.office, 2026, 8888), groups: groupsFor(s, recordId), submitted: false });
+    s.tasks.set(recordId, { recordId, notarFileId: caseId, language: null, orderNo: next(`AT${officeYear()}`), initiatorId: officeNotary(s.office).id, initiatorName: officeNotary(s.office).name, translateTime: null, taskStatus: '0', notarNo: certificateNumber(s.office, 2026, 8888), groups: groupsFor(s, recordId), submitted: false });
     return ok({ recordId });
   });
   route('material/list', (b, s) => {

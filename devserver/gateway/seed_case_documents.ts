@@ -9,6 +9,7 @@
 import { caseRecordFor, caseStoreOf, type CaseRecord } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { certificateNumber, officeOfRequest, officeProfile } from './offices';
+import { officeYear } from './office_clock';
 import { renderCaseDocument } from './case_document_pdf';
 import { signPositionsOf } from './seed_sign_positions';
 
@@ -344,13 +345,14 @@ function heldNumbers(gateway: FakeGateway, office: string): Set<string> {
   return held;
 }
 
-/** The office's next certificate number: its counter moves on past every number a case of the office holds, so no two cases share one. */
+/** The office's next certificate number, of the office's year: its counter moves on past every number a case of the office holds, so no two cases share one. */
 function number(gateway: FakeGateway, office: string): string {
   const held = heldNumbers(gateway, office);
+  const year = officeYear();
   let serial = certificateSerials.get(office) ?? FIRST_CERTIFICATE_SERIAL;
-  while (held.has(certificateNumber(office, 2026, serial))) serial++;
+  while (held.has(certificateNumber(office, year, serial))) serial++;
   certificateSerials.set(office, serial + 1);
-  return certificateNumber(office, 2026, serial);
+  return certificateNumber(office, year, serial);
 }
 
 function nameList(docs: CaseDocuments): Json[] {

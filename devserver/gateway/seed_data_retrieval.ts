@@ -11,6 +11,10 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest, officeOfUser, officeProfile, officeStaffIn } from './offices';
 import { accountOfRequest } from './seed_session';
 import { reportPdf } from './seed_tools_ocr';
+import { officeDaysAgo, officeTime } from './office_clock';
+
+/** A task's number: its office day and its serial ("QS202701050007"). */
+const taskNumber = (made: string, n: number): string => `QS${made.slice(0, 10).replace(/-/g, '')}${String(n).padStart(4, '0')}`;
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string };
@@ -213,21 +217,22 @@ export function seedDataRetrieval(gateway: FakeGateway): void {
     if (text(b.papersType) !== '1' || text(b.personName) === '' || !/^1\d{10}$/.test(text(b.personPhone))) return { code: 500, message: '当事人信息不完整', data: null };
     tasksOf(req);
     const n = next++;
+    const made = officeTime();
     const task: Task = {
       taskId: `dt-${n}`,
-      taskNo: `QS20261227${String(n).padStart(4, '0')}`,
+      taskNo: taskNumber(made, n),
       ownerId: text(account.user.id),
       notaryFileId: '',
       retrievalTypeNames: types.map(productName),
       personNames: [text(b.personName)],
-      createdDtmLoc: '2026-12-27 10:00:00',
+      createdDtmLoc: made,
       taskStatus: '1',
       createdByUser: text(account.user.realName),
       orders: types.map((code, i) => ({
         recordId: `r-${n}-${i + 1}`,
         retrievalOrderNum: `QO-${n}-${i + 1}`,
         orderStatus: '1',
-        expirationTime: i === 0 ? '2027-01-03 23:59:59' : '',
+        expirationTime: i === 0 ? `${officeDaysAgo(-7)} 23:59:59` : '',
         personName: text(b.personName),
         personPhone: text(b.personPhone),
         retrievalType: code,
@@ -235,7 +240,7 @@ export function seedDataRetrieval(gateway: FakeGateway): void {
         retrievalOrderUrl: `https://retrieval.example.com/o/r-${n}-${i + 1}`,
         canRepeat: false,
         canSms: true,
-        createdDtmLoc: '2026-12-27 10:00:00',
+        createdDtmLoc: made,
         materials: [],
       })),
     };
@@ -271,7 +276,8 @@ export function seedDataRetrieval(gateway: FakeGateway): void {
     const t = taskOf(req, b);
     if (!t) return refused('任务不存在');
     const n = next++;
-    const copy: Task = { ...t, taskId: `dt-${n}`, taskNo: `QS20261227${String(n).padStart(4, '0')}`, taskStatus: '1', createdDtmLoc: '2026-12-27 11:00:00', orders: t.orders.map((o, i) => ({ ...o, recordId: `r-${n}-${i + 1}`, orderStatus: '1', materials: [] })) };
+    const made = officeTime();
+    const copy: Task = { ...t, taskId: `dt-${n}`, taskNo: taskNumber(made, n), taskStatus: '1', createdDtmLoc: made, orders: t.orders.map((o, i) => ({ ...o, recordId: `r-${n}-${i + 1}`, orderStatus: '1', materials: [] })) };
     tasks.unshift(copy);
     return ok({ taskNo: copy.taskNo, personName: text((copy.personNames as string[])[0]), retrievalTypeNames: copy.retrievalTypeNames, records: [] });
   });

@@ -6,7 +6,7 @@
 // nothing and part charged), "C2" (all charged, invoices and collections) and "C3" (no matters);
 // each office of the first generation holds its own three, under its own numbers and name.
 import { fee, matter, takePayment, type CaseRecord, type CaseStore, type FeeLine } from './case_store';
-import { officeDay } from './office_clock';
+import { officeDay, officeYear } from './office_clock';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeNotary, officeOfRequest, PHONE_OFFICE } from './offices';
 import { FIRST_GENERATION } from './seed_dictionaries';
@@ -293,7 +293,7 @@ export function applyInvoice(record: CaseRecord, b: Json, applicant = officeNota
   for (const d of details) charges.lineStatus[text(d.notaryChargeId)] = '开票中';
   charges.invoices.unshift({
     id: `${record.id}-A${++invoiceSeq}`,
-    serialNumber: `KP2027${String(invoiceSeq).padStart(4, '0')}`,
+    serialNumber: `KP${officeYear()}${String(invoiceSeq).padStart(4, '0')}`,
     invoiceNo: '',
     applyName: applicant,
     createdDate: Date.now(),

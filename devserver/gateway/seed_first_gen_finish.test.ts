@@ -5,6 +5,7 @@ import { approvalQuery } from './seed_first_gen_approvals';
 import { decideCase, finishHandlers, FINISH_PATHS, resetFinishState } from './seed_first_gen_finish';
 import { PAD_OFFICE } from './offices';
 import { acceptPage, baseOf, defineFirstGenCases, firstGenOffice, resetFirstGenOffice } from './seed_first_gen_office';
+import { officeYear } from './office_clock';
 
 const ME = 'u-1001';
 const CASE = 'FG1041';
@@ -59,15 +60,15 @@ describe('the fake office refuses what the screen only hides', () => {
     o.call(FINISH_PATHS.sendStatus, { itemIds: `${CASE}-I1` });
     o.call(FINISH_PATHS.cancelNumber, { notaryFileId: CASE, notaryItemIds: `${CASE}-I1,${CASE}-I2,` });
     const certs = o.call(FINISH_PATHS.certificates, { notaryFileId: CASE })!.data as Array<Record<string, unknown>>;
-    // only the unreported certificate lost its number
-    expect(certs.map((c) => c.notarialCertificateNo)).toEqual(['(2026)京东证字第0401号', '']);
+    // only the unreported certificate lost its number; a number taken now is of the office's year
+    expect(certs.map((c) => c.notarialCertificateNo)).toEqual([`(${officeYear()})京东证字第0401号`, '']);
     // the tablet office counts its own numbers: its first is its 0401 too
     const padStore = new CaseStore(PAD_OFFICE);
     defineFirstGenCases(padStore, firstGenOffice.cases);
     const pad = finishHandlers(padStore);
     pad[FINISH_PATHS.takeNumber]({ notaryFileId: 'FG2041', notaryItemIds: 'FG2041-I1,' }, 'u-2001', FINISH_PATHS.takeNumber);
     const padCerts = pad[FINISH_PATHS.certificates]({ notaryFileId: 'FG2041' }, 'u-2001', FINISH_PATHS.certificates.replace('*', 'FG2041'))!.data as Array<Record<string, unknown>>;
-    expect(padCerts[0].notarialCertificateNo).toBe('(2026)京西证字第0401号');
+    expect(padCerts[0].notarialCertificateNo).toBe(`(${officeYear()})京西证字第0401号`);
     const sections = o.call(FINISH_PATHS.findDocuments, { notaryFileId: CASE })!.data as Array<{ treeName: string }>;
     expect(sections.map((s) => s.treeName)).toEqual(['通用文书', '亲属关系', '声明']);
     expect(o.store.get(CASE)!.documents).toBeDefined();

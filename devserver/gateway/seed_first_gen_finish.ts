@@ -11,7 +11,7 @@ import { keepStopDocument } from './seed_first_gen_approval_decisions';
 import { officeOfRequest, PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { baseOf, caseKey, firstGenCertificateNo, firstGenStoreOf, FLOW_ACCEPTING, FLOW_APPROVING, FLOW_CERTIFIED, foreignRefusal, isEditable, listedCasesOf, moveCase, officeOfCase, onFirstGenReset, type FirstGenCase } from './seed_first_gen_office';
 import { accountOfRequest } from './seed_session';
-import { officeDay, officeNowMs } from './office_clock';
+import { officeDay, officeNowMs, officeYear } from './office_clock';
 import { firstGenStaffOf } from './seed_filter_options';
 
 type Json = Record<string, unknown>;
@@ -196,11 +196,11 @@ const FIRST_CERTIFICATE_SERIAL = 401;
 /** Per office, the next certificate serial: each office counts its own. */
 const certificateSerials = new Map<string, number>();
 
-/** The office's next certificate number, four digits as all its numbers: "(2026)京西证字第0401号". */
+/** The office's next certificate number, of the office's year, four digits as all its numbers: "(2027)京西证字第0401号". */
 function nextCertificateNo(office: string): string {
   const serial = certificateSerials.get(office) ?? FIRST_CERTIFICATE_SERIAL;
   certificateSerials.set(office, serial + 1);
-  return firstGenCertificateNo(office, String(serial).padStart(4, '0'));
+  return firstGenCertificateNo(office, String(serial).padStart(4, '0'), officeYear());
 }
 
 export function resetFinishState(): void {

@@ -38,8 +38,8 @@ export const firstGenOfficeOfRequest = (req: Pick<GatewayRequest, 'headers'> | u
 export const firstGenOfficeName = (office: string): string => officeProfile(office).name;
 /** A text with numbers written in the phone office's word ("（2026）京东证字第C2001号 学历公证书") in the office's own. */
 export const inOfficeWord = (office: string, phoneText: string): string => phoneText.replace(new RegExp(`([)）])${officeProfile(PHONE_OFFICE).word}`, 'g'), `$1${officeProfile(office).word}`);
-/** A certificate number of the office in the numbers of these cases: "(2026)京东证字第1007号". */
-export const firstGenCertificateNo = (office: string, no: string): string => `(2026)${officeCodeWord(office, '证字')}第${no}号`;
+/** A certificate number of the office in the numbers of these cases: "(2026)京东证字第1007号" (the seeded cases' year unless another is named). */
+export const firstGenCertificateNo = (office: string, no: string, year: number = 2026): string => `(${year})${officeCodeWord(office, '证字')}第${no}号`;
 
 const APPROVAL_PREFIXES = ['GA', 'RA', 'TA', 'JM', 'TF'];
 /**

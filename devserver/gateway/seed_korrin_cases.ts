@@ -41,7 +41,7 @@ export function korrinMadeCases(gateway: FakeGateway): string[] {
 export const REPORT_ORDER = 'reportOrder';
 
 /** The office's acceptance number n of 2026: "(2026)湘南受字第0001号". */
-export const korrinAcceptNumber = (n: number): string => acceptNumber(KORRIN_OFFICE, 2026, n);
+export const korrinAcceptNumber = (n: number, year = 2026): string => acceptNumber(KORRIN_OFFICE, year, n);
 /** The office's certificate number n of a year in one of its code words: "(2026)湘南证字第0001号". */
 export const korrinCertificateNumber = (year: number, n: number, codeWord = '证字'): string => certificateNumber(KORRIN_OFFICE, year, n, codeWord);
 export const KORRIN_CASE_IDS = ['K-1', 'K-2', 'K-3', 'K-4', 'K-5'] as const;

@@ -13,7 +13,7 @@ import { fee, matter, type CaseRecord, type FeeLine, type Json } from './case_st
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { isKorrinRequest, korrinAcceptNumber, korrinCertificateNumber, korrinMadeCases, korrinStore } from './seed_korrin_cases';
 import { accountOfRequest } from './seed_session';
-import { officeNow, officeTime } from './office_clock';
+import { officeNow, officeTime, officeYear } from './office_clock';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -233,7 +233,7 @@ export function seedKorrinCourierCopies(gateway: FakeGateway, now: () => Date = 
     const parties = source.parties.map((p, i) => ({ ...p, personId: `${id}-P${i + 1}` }));
     const copy = store.define({ id, parties, matters }) as CourierCase;
     const undertakerName = text(accountOfRequest(req.headers)?.user.realName);
-    copy.baseInfo = { notarFileId: id, notarNo: korrinCertificateNumber(2026, copySeq, '副字'), fileNo: korrinAcceptNumber(800 + copySeq), notaryName: text(b.notaryName), undertakerName, certdate: text(b.certDate), businessType: 1, yuanNotarFileId: yuan, deleted: false, flowStatus: 1 };
+    copy.baseInfo = { notarFileId: id, notarNo: korrinCertificateNumber(officeYear(), copySeq, '副字'), fileNo: korrinAcceptNumber(800 + copySeq, officeYear()), notaryName: text(b.notaryName), undertakerName, certdate: text(b.certDate), businessType: 1, yuanNotarFileId: yuan, deleted: false, flowStatus: 1 };
     copy.expressOrders = [];
     return ok({ notarFileId: id });
   });

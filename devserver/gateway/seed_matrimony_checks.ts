@@ -5,6 +5,7 @@
 // Commands outside the role and status rules are refused with 403 "无权操作"; the signed-in user and
 // office come from the signed request.
 import type { FakeGateway } from './fake_gateway';
+import { officeDay, officeYear } from './office_clock';
 
 type Json = Record<string, unknown>;
 
@@ -348,7 +349,7 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
     const subType = text(b.verifyCheckSubType);
     matrimonyChecks.orders.set(id, {
       id,
-      orderNum: `XC20261227${String(matrimonyChecks.nextId).padStart(4, '0')}`,
+      orderNum: `XC${officeDay().replace(/-/g, '')}${String(matrimonyChecks.nextId).padStart(4, '0')}`,
       projectName: '婚姻状况核查',
       requestClientId: text(b.applicationClientId),
       requestClientName: '东城公证处',
@@ -423,7 +424,7 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
     const doc = docById(b.documentId);
     if (!doc) return { code: 500, message: '文书不存在' };
     if (!mayWrite(doc, b)) return REFUSED;
-    if (doc.id !== 'doc-1') doc.docNumber = `(2026)京核字第${String(matrimonyChecks.nextId++).padStart(4, '0')}号`;
+    if (doc.id !== 'doc-1') doc.docNumber = `(${officeYear()})京核字第${String(matrimonyChecks.nextId++).padStart(4, '0')}号`;
     return { data: doc.id === 'doc-1' ? '(2026)京东核字第0012号' : doc.docNumber };
   });
   post('verifyNotaryDocument/replaceVariables', (b) => {

@@ -14,6 +14,7 @@ import { multipartFields } from './seed_case_documents';
 import { objectStore } from '../object_store/store';
 import { certificateNumber, officeOfRequest, officeOfUser, QUORRA_OFFICE } from './offices';
 import { accountOfRequest } from './seed_session';
+import { officeDay, officeYear } from './office_clock';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -298,8 +299,8 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
     }
     next += 1;
     const id = `${type === 1 ? 'HA' : 'MA'}-N${next}${randomUUID().slice(0, 6)}`;
-    const base = type === 1 ? house(id, 1, { applyNo: `SQ2027${String(next).padStart(2, '0')}` }) : comprehensive(id, 1);
-    orders.push({ ...base, ...fields, houseArchiveId: type === 1 ? id : '', marriageArchiveId: type === 1 ? '' : id, applyDate: '2026-12-28', createdUserId: userId ?? '', archiveResourceList: resources, queryState: 1 });
+    const base = type === 1 ? house(id, 1, { applyNo: `SQ${officeYear()}${String(next).padStart(2, '0')}` }) : comprehensive(id, 1);
+    orders.push({ ...base, ...fields, houseArchiveId: type === 1 ? id : '', marriageArchiveId: type === 1 ? '' : id, applyDate: officeDay(), createdUserId: userId ?? '', archiveResourceList: resources, queryState: 1 });
     return ok(type === 1 ? { houseArchiveId: id, applyNo: text(orders.at(-1)?.applyNo) } : { archiveId: id });
   });
   gateway.route(A + 'uploadCertificateFile', (req) => {
