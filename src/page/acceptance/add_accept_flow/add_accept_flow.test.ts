@@ -394,6 +394,16 @@ describe('the base-information tab', () => {
     vm.dispose();
   });
 
+  it.each([
+    ['a new case', undefined],
+    ['a stored case without an undertaker', 'C7'],
+  ])('%s takes the signed-in user as its undertaker when the form is built', async (_title, id) => {
+    const vm = new AddBaseInfoViewModel(id, false, tabEnv({ loadNotaryFile: async (fileId) => base({ id: fileId, undertakerId: '', undertakerName: '' }) }));
+    await vm.initData();
+    expect([vm.notaryBase.undertakerId, vm.notaryBase.undertakerName, vm.undertakerName]).toEqual(['me', '张明', '张明']);
+    vm.dispose();
+  });
+
   it('refuses an acceptance date before the application date, takes the same day', async () => {
     const vm = new AddBaseInfoViewModel(undefined, false, tabEnv());
     await vm.initData();
