@@ -204,6 +204,11 @@ export class SubmitExamineAndApproveStep2Model extends PageViewModel {
     return this.form.isAllFreeApprove;
   }
 
+  /** Every draw of the open panel whose matters need approval loads (a load in flight is reused). */
+  panelDrawn(): void {
+    if (this.form.selectedItemIds.size > 0 && this.preview.expanded && !this.form.isAllFreeApprove) this.preview.load();
+  }
+
   toggleThing(doc: NotaryDocBean): void {
     const refusal = thingRefusal(doc);
     if (refusal) {

@@ -1,7 +1,7 @@
 // "上报审批", second step (`_Step2`): the matters to report with their issue dates, the notary's
 // opinion with the approval form, the approval-flow panel, and "驳回" / "上报审批".
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { NotaryDocBean } from '../../../bean/notary_doc_bean';
 import { ExamineAndApproveFlow } from '../../../design/examine_and_approve_flow';
 import { KeyboardAvoider } from '../../../design/keyboard';
@@ -52,6 +52,7 @@ export const ThingItemWidget = observer(function ThingItemWidget({ vm, doc }: { 
 /** The collapsible "审批流" panel. */
 export const PreviewApprove = observer(function PreviewApprove({ vm }: { vm: SubmitExamineAndApproveStep2Model }): ReactNode {
   const panel: PreviewApproveModel = vm.preview;
+  useEffect(() => vm.panelDrawn());
   if (!vm.hasChoice) return null;
   const free = vm.allFree;
   let area: ReactNode;
