@@ -16,7 +16,7 @@ import { clampSelection, dateDisplay, getGetNumCertificateId, hasApprovalNotary,
 import { fakeFinishIo } from './finish_io_test_env';
 import { defaultProofreader, MoreForSubmitReviewModel, NO_PROOFREADER, REVIEW_PATHS, toggleEntry } from './more_for_submit_review_model';
 import { getSelectSituation, isDecision, MoreForStopModel, REFUSAL, STOP_PATHS } from './more_for_stop_model';
-import { approvalDateText, PreviewApproveModel, SubmitExamineAndApproveStep2Model, thingRefusal, type ReportWorld } from './submit_examine_and_approve_model';
+import { approvalDateText, certificateNoText, PreviewApproveModel, SubmitExamineAndApproveStep2Model, thingRefusal, type ReportWorld } from './submit_examine_and_approve_model';
 
 const cert = (json: Record<string, unknown>) => NotaryDocBean.fromJson({ id: 'x', ...json });
 
@@ -266,6 +266,15 @@ describe('the report\'s second step', () => {
     const world: ReportWorld = { service, pickKind: async () => undefined, pickDate: async () => undefined, openFile: async () => {}, unfocus: () => void log.push(`unfocus, chosen ${[...form.selectedItemIds].join()}`) };
     return { vm: new SubmitExamineAndApproveStep2Model(form, io, world), form, log };
   };
+
+  it.each([
+    ['N1', 'N1'],
+    ['', ''],
+    [null, '未取号'],
+    [undefined, '未取号'],
+  ])('a matter numbered %j shows %j', (no, text) => {
+    expect(certificateNoText(no)).toBe(text);
+  });
 
   it('ticking a matter takes the keyboard focus away first; a refused matter only toasts', () => {
     const { vm, form, log } = step2();

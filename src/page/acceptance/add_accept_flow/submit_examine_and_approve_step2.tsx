@@ -19,7 +19,7 @@ import { CircleCheck } from '../../../widget/check_widget';
 import { SmallMark } from '../../../widget/common_widget';
 import { ChevronRightIcon, ExpandMoreIcon } from '../../../widget/icons';
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
-import { SubmitExamineAndApproveStep2Model, thingDate, type PreviewApproveModel, type SubmitExamineAndApproveStep2Props } from './submit_examine_and_approve_model';
+import { certificateNoText, SubmitExamineAndApproveStep2Model, thingDate, type PreviewApproveModel, type SubmitExamineAndApproveStep2Props } from './submit_examine_and_approve_model';
 import styles from './submission_pages.module.css';
 
 /** One matter: the tick, the name with "免审批", the number (or "未取号") and the issue-date part. */
@@ -35,7 +35,7 @@ export const ThingItemWidget = observer(function ThingItemWidget({ vm, doc }: { 
             <span>{doc.notaryItemName ?? ''}</span>
             {doc.freeApprove === 1 ? <SmallMark text="免审批" color="var(--tq-primary)" /> : null}
           </span>
-          <span className={styles.thingNo}>{doc.notarialCertificateNo || '未取号'}</span>
+          <span className={styles.thingNo}>{certificateNoText(doc.notarialCertificateNo)}</span>
         </span>
       </TQClick>
       <TQClick onTap={() => void vm.chooseDate(doc)} className={styles.thingDate} testId="approve-thing-date">
