@@ -146,6 +146,18 @@ describe('the issuance review', () => {
     expect(io.toasts).toEqual(['请选择核稿人', '提交成功']);
   });
 
+  it.each([
+    ['a phone asks for a proof-reader', false, false, [NO_PROOFREADER, NO_PROOFREADER], []],
+    ['a tablet needs none and sends empty reviewer texts', true, true, ['提交成功'], [['', '']]],
+  ])('when "enableIssue" fails, %s', async (_n, pad, none, toasts, sent) => {
+    const io = fakeFinishIo({ [REVIEW_PATHS.enableIssue]: new Error('down'), [REVIEW_PATHS.bindUsers]: [], [REVIEW_PATHS.loadFile]: { notaryName: '王公证员' }, [REVIEW_PATHS.commit]: {} });
+    const vm = new MoreForSubmitReviewModel({ notaryFileId: 'C1', notaryName: '' }, pad, io);
+    expect(vm.noProofreading).toBe(pad);
+    await vm.getDaftStatus();
+    await vm.submit();
+    expect([vm.noProofreading, io.toasts, commits(io).map((p) => [p.params.reviewerId, p.params.reviewerName])]).toEqual([none, toasts, sent]);
+  });
+
   it('without proof-reading the submit sends empty reviewer texts', async () => {
     const { io, vm } = review(false, [{ userId: 'u1', realName: '李核', default: true }]);
     await vm.getDaftStatus();
