@@ -9,6 +9,7 @@ import type { FlowItemBean } from '../../../design/examine_and_approve_flow_bean
 import { SubmitExamineAndApproveDTO, SubmitStepFailure, type AcceptanceService } from '../../../service/acceptance_service';
 import { CheckFailure } from '../../../service/dto/check_failure';
 import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
+import { ViewState } from '../../../widget/loading_state_widget';
 import { setSignedInUserReader } from '../../../utils/session_user';
 import { More } from '../../../widget/more_popup_menu';
 import { loadsSignData, menuActions, staffSigningOffered } from './accept_flow_more';
@@ -186,6 +187,16 @@ describe('refusal and termination', () => {
     ['不予办理通知书', false],
   ])('%s is the decision document: %s', (name, decision) => {
     expect(isDecision(name)).toBe(decision);
+  });
+
+  it('a failed first load shows the error view; 重新加载 loads again', async () => {
+    const answers: Record<string, unknown> = { [STOP_PATHS.load]: new Error('down') };
+    const vm = new MoreForStopModel({ notaryFileId: 'C1' }, REFUSAL, false, fakeFinishIo(answers));
+    await vm.loadData();
+    expect(vm.viewState).toBe(ViewState.error);
+    answers[STOP_PATHS.load] = { situationArray: ['s1'] };
+    await vm.retry();
+    expect([vm.viewState, vm.data?.situations]).toEqual([ViewState.done, ['s1']]);
   });
 
   it('ticking a matter unticks the documents and clears both ids; a document is generated with the kind\'s type', async () => {
