@@ -381,7 +381,7 @@ export function proofread(b: Body, userId: string | undefined, passed: boolean, 
   if (base.makeNotaryCheck !== 3 || base.reviewerId !== userId) return fail('当前用户不能核稿', 403);
   base.makeNotaryCheck = passed ? 4 : 1;
   base.issueRemark = b.issueRemark ?? '';
-  return { data: null };
+  return { data: { code: 0 } };
 }
 
 /** The stores that hold the offices' cases (one per office of each seeded gateway), defined again at a reset. */

@@ -19,7 +19,7 @@ import styles from './select_list.module.css';
 
 export { prepareEntries, searchEntries, SelectListState, selectListPlaceholder } from './select_list_state';
 
-const BLUE = '#2A81FF';
+const BLUE = 'var(--tq-primary)';
 const pinyinText = (text: string): string => pinyin(text, { toneType: 'none' }).trim().split(/\s+/).join(' ');
 
 const Header = observer(function Header({ state }: { state: SelectListState }): ReactNode {
@@ -33,7 +33,7 @@ const Header = observer(function Header({ state }: { state: SelectListState }): 
           <div className={styles.hot}>
             {hot.map((e) => (
               <Click key={e.getKey()} testId="select-list-hot" onTap={() => state.onItemPress(e)}>
-                <SmallMark text={e.name} color={state.isChosen(e) ? BLUE : '#666666'} fontSize={13} padding="4px 10px" />
+                <SmallMark text={e.name} color={state.isChosen(e) ? BLUE : 'var(--tq-secondary-text)'} fontSize={13} padding="4px 10px" />
               </Click>
             ))}
           </div>
@@ -47,7 +47,7 @@ const Header = observer(function Header({ state }: { state: SelectListState }): 
 const Row = observer(function Row({ state, entry }: { state: SelectListState; entry: ContactInfo }): ReactNode {
   void state.version;
   if (state.options.multi) {
-    return <SelectContent selected={state.isChosen(entry)} text={entry.name} textColor={state.isChosen(entry) ? BLUE : '#212121'} onTap={() => state.onItemPress(entry)} />;
+    return <SelectContent selected={state.isChosen(entry)} text={entry.name} textColor={state.isChosen(entry) ? BLUE : 'var(--tq-content-text)'} onTap={() => state.onItemPress(entry)} />;
   }
   return (
     <Click testId="select-list-entry" onTap={() => state.onItemPress(entry)}>

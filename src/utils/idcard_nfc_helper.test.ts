@@ -9,7 +9,9 @@ import { ScriptedHostBridge } from '../host/host_bridge_fake';
 import { serviceGatewayPerTest } from '../service/impl/gateway_test_road';
 import { UserService } from '../service/user_service';
 import { ToastUtil } from './toast_util';
-import { FromSource, IdCardNfcHelper, type NfcEnvironment } from './idcard_nfc_helper';
+import { HttpClient } from '../http/http_client';
+import { Log } from '../log/logger';
+import { FromSource, IdCardNfcHelper, NfcUrlPath, type NfcEnvironment } from './idcard_nfc_helper';
 
 const road = serviceGatewayPerTest({ seeds: [seedNfcRecords], user: { id: 'u-1001', realName: '张明', applicationId: 'app-1', applicationClientId: 'office-phone-1' } });
 
@@ -80,6 +82,21 @@ describe('the Android host\'s card reading', () => {
     expect(charge).toMatchObject({ userId: 'u-1001', code: 0, message: '识别成功', source: source.code, channel: 'CVAPP_NFC_YZWL' });
     expect(charge.businessCode).toMatch(/^NFC_YZWL_\d{17}$/);
     expect(toasts).toEqual([]);
+  });
+
+  it('a failed charge record of a reading is logged like a failed picture task, and the card still comes', async () => {
+    host.answer('startIdCardNFCByYZWL', chip('000000'));
+    const post = HttpClient.postBody.bind(HttpClient);
+    vi.spyOn(HttpClient, 'postBody').mockImplementation(((path: string, ...rest: unknown[]) => (path === NfcUrlPath.pushRecord ? Promise.resolve(undefined) : (post as (...a: unknown[]) => unknown)(path, ...rest))) as typeof HttpClient.postBody);
+    const logged: string[] = [];
+    vi.spyOn(Log, 'd').mockImplementation((text: unknown) => void logged.push(String(text)));
+    const { env } = android();
+    env.upload = async () => {
+      throw new Error('store down');
+    };
+    const cards = await read(FromSource.sourceV20, env);
+    expect(cards).toHaveLength(1);
+    expect(logged.filter((l) => l.startsWith('nfc '))).toEqual(['nfc pictures failed Error: store down', 'nfc charge record failed']);
   });
 
   it.each([

@@ -349,8 +349,10 @@ export class IDCardNFCByYZWL extends IDCardNFCMixin {
   private async getIdCardNfcInfoResult(bean: IdcardNfcInfoBean, v: ReadingValues): Promise<IdcardNfcInfoBean> {
     formatDates(bean);
     const pictures = v.source === FromSource.sourceV30 ? this.uploadHeaderToV30(bean) : this.uploadHeaderToCloud(bean, v.source);
-    const [picked] = await Promise.allSettled([pictures, this.submitNfcRecord(v.orderNo, v.source, 0, '识别成功')]);
+    const [picked, charged] = await Promise.allSettled([pictures, this.submitNfcRecord(v.orderNo, v.source, 0, '识别成功')]);
     if (picked.status === 'rejected') Log.d(`nfc pictures failed ${String(picked.reason)}`);
+    if (charged.status === 'rejected') Log.d(`nfc charge record failed ${String(charged.reason)}`);
+    else if (!charged.value) Log.d('nfc charge record failed');
     return bean;
   }
 
@@ -396,7 +398,8 @@ export class IDCardNFCByYZWL extends IDCardNFCMixin {
   }
 
   /** The charge record of one reading; its answer is not used. */
-  private async submitNfcRecord(businessCode: string, source: FromSource, resultCode = 0, resultMessage = '识别成功'): Promise<void> {
+  /** Books the reading to the office; answers whether the record was taken. */
+  private async submitNfcRecord(businessCode: string, source: FromSource, resultCode = 0, resultMessage = '识别成功'): Promise<boolean> {
     const user = currentUser();
     const now = new Date();
     const serviceCostInfo = new Map<string, unknown>([
@@ -423,7 +426,7 @@ export class IDCardNFCByYZWL extends IDCardNFCMixin {
       ['message', resultMessage],
       ['serviceCostInfo', serviceCostInfo],
     ]);
-    await HttpClient.postBody(NfcUrlPath.pushRecord, () => true, { params: body });
+    return (await HttpClient.postBody(NfcUrlPath.pushRecord, () => true, { params: body })) === true;
   }
 }
 

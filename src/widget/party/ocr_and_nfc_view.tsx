@@ -25,7 +25,7 @@ export function OcrAndNfcView({ onOcr, onNfc, showNfc = true, hasNfc, testId = '
   return (
     <div className={styles.ocrRow} data-testid={testId}>
       <Click className={styles.ocrHalf} onTap={onOcr} testId="ocr-button">
-        <CameraOutline className={styles.blueIcon} fontSize={20} />
+        <CameraOutline className={styles.blueIcon} fontSize={18} />
         <span className={styles.blueText}>OCR识别</span>
       </Click>
       {showNfc ? (
@@ -33,7 +33,7 @@ export function OcrAndNfcView({ onOcr, onNfc, showNfc = true, hasNfc, testId = '
           <div className={styles.ocrSplit} />
           <div className={styles.ocrHalf}>
             <Click className={styles.nfcTap} onTap={onNfc} testId="nfc-button">
-              <ScanningOutline className={hasNfc ? styles.blueIcon : styles.greyIcon} fontSize={20} />
+              <ScanningOutline className={hasNfc ? styles.blueIcon : styles.greyIcon} fontSize={18} />
               <span className={hasNfc ? styles.blueText : styles.greyText} data-testid="nfc-label" data-enabled={hasNfc ? 'true' : 'false'}>
                 NFC识别
               </span>

@@ -21,16 +21,17 @@ import styles from './accept_list_page.module.css';
 
 const BLUE = 'var(--tq-primary)';
 const DARK = 'var(--tq-content-text)';
-/** Header and option-row heights. */
-const HEADER = 44;
-const PHONE_ROW = 48;
+/** Header and option-row heights and the header text, in design units (heights against the screen height). */
+const HEADER = 40;
+const PHONE_ROW = 50;
 const PAD_ROW = 45;
+const PHONE_HEADER_TEXT = 30;
+const PAD_HEADER_TEXT = 26;
 
 /** The tablet's keyword field gives up the keyboard when a panel, a new case or a case opens. */
 const blurKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
-function OptionRows({ vm, index, pad, onChosen }: { vm: AcceptListViewModel; index: number; pad: boolean; onChosen: () => void }): ReactNode {
-  const rowHeight = pad ? PAD_ROW : PHONE_ROW;
+function OptionRows({ vm, index, pad, rowHeight, onChosen }: { vm: AcceptListViewModel; index: number; pad: boolean; rowHeight: number; onChosen: () => void }): ReactNode {
   return (
     <div data-testid={`drop-down-options-${index}`}>
       {vm.optionsAt(index).map((o: SortCondition, i) => (
@@ -61,37 +62,40 @@ const FilterAndList = observer(function FilterAndList({ vm, simple }: { vm: Acce
   const anchor = useRef<HTMLDivElement>(null);
   const [controller] = useState(() => new DropdownMenuController());
   const [maxHeight, setMaxHeight] = useState(() => (screen.height * 2) / 3);
+  const header = screen.h(HEADER);
+  const optionHeight = screen.h(pad ? PAD_ROW : PHONE_ROW);
   useEffect(() => {
     if (pad) return undefined;
     // the phone measures its body once the dictionaries had their chance
     const timer = setTimeout(() => {
       const body = stack.current?.getBoundingClientRect().height ?? 0;
-      setMaxHeight(body - HEADER > 0 ? body - HEADER : screen.height - 120);
+      setMaxHeight(body - header > 0 ? body - header : screen.height - 120);
     }, 300);
     return () => clearTimeout(timer);
-  }, [pad, screen]);
-  const rowHeight = (pad ? PAD_ROW : PHONE_ROW) + 1;
+  }, [pad, screen, header]);
+  // a panel allows one design unit more per option than the row (the hairline between rows)
+  const rowHeight = screen.h((pad ? PAD_ROW : PHONE_ROW) + 1);
   const hide = () => controller.hide();
   const menus: DropdownMenuBuilder[] = [0, 1, 2].map((index) => ({
-    view: <OptionRows vm={vm} index={index} pad={pad} onChosen={hide} />,
+    view: <OptionRows vm={vm} index={index} pad={pad} rowHeight={optionHeight} onChosen={hide} />,
     height: Math.min(vm.optionsAt(index).length * rowHeight, maxHeight),
   }));
   menus.push({ view: <div ref={anchor} className={styles.anchor} />, height: 10 });
   const showFilterDialog = async () => {
-    const top = stack.current ? stack.current.getBoundingClientRect().top + HEADER : HEADER + 44;
-    const copy = await NotaryFilterDialogs.acceptance({ filter: vm.filter, isPad: pad, keyboardSpace: pad, top: top > 0 ? top : HEADER + 44 });
+    const top = stack.current ? stack.current.getBoundingClientRect().top + header : header + 44;
+    const copy = await NotaryFilterDialogs.acceptance({ filter: vm.filter, isPad: pad, keyboardSpace: pad, top: top > 0 ? top : header + 44 });
     if (copy) vm.filterConfirmed(copy);
     hide();
   };
   const items = [0, 1, 2, 3].map((i) => {
     const item = vm.headerItem(i);
     const color = item.active ? BLUE : pad ? 'var(--tq-dark-grey-text)' : DARK;
-    return { title: item.title, arrowColor: item.active ? BLUE : 'var(--tq-arrow-grey)', style: { color, fontSize: pad ? 13 : 15, fontWeight: pad ? 600 : 500 } };
+    return { title: item.title, arrowColor: item.active ? BLUE : 'var(--tq-arrow-grey)', style: { color, fontSize: screen.sp(pad ? PAD_HEADER_TEXT : PHONE_HEADER_TEXT), fontWeight: pad ? 600 : 500 } };
   });
   return (
     <div ref={stack} className={styles.stack}>
       <div className={styles.headerLine}>
-        <DropDownHeader controller={controller} items={items} stackKey={stack} height={HEADER} isListView={pad} />
+        <DropDownHeader controller={controller} items={items} stackKey={stack} height={header} isListView={pad} />
       </div>
       <div className={styles.listArea}>
         <NotaryListWidget model={vm.list} simple={simple} onItemPress={(bean) => {
@@ -118,6 +122,7 @@ function createModel(pad: boolean): () => AcceptListViewModel {
 
 /** The phone page (also phone landscape and tablet portrait). */
 export const AcceptList = observer(function AcceptList(): ReactNode {
+  const screen = useScreen();
   const vm = usePageViewModel(createModel(false), (m) => m.start());
   const [simple, setSimple] = useState(false);
   const add = useRef<HTMLDivElement>(null);
@@ -131,7 +136,7 @@ export const AcceptList = observer(function AcceptList(): ReactNode {
       </Click>
     </div>
   );
-  useFirstUseHint(vm.showGuide, add, (box, close) => <AcceptListMaskPage offset={{ x: box.left, y: 1 }} size={{ width: box.width, height: box.height }} close={close} />, (ok) => vm.closeGuide(ok));
+  useFirstUseHint(vm.showGuide, add, (box, close) => <AcceptListMaskPage offset={{ x: box.left + screen.w(8), y: 1 }} size={{ width: box.width, height: box.height }} close={close} />, (ok) => vm.closeGuide(ok));
   return (
     <CustomPage
       testId="accept-list-page"

@@ -12,11 +12,11 @@ import styles from './add_accept_flow_page.module.css';
 const entriesOf = (values: More[] | undefined, pad: boolean): MoreEntry[] | undefined =>
   values?.map((m) => (pad ? MorePopupMenuPad.moreItemWidget(MORE_ENTRIES[m].text, m, { img: MORE_ENTRIES[m].icon }) : MorePopupMenu.moreItemWidget(MORE_ENTRIES[m].text, m, { img: MORE_ENTRIES[m].icon })));
 
-/** Phone: the more-menu button. Tablet: the allowed submissions, then the menu, once the case is known. */
+/** Phone: the more-menu button, once the case id is known. Tablet: the allowed submissions, then the menu, once the case is known. */
 export const AcceptFlowActions = observer(function AcceptFlowActions({ vm }: { vm: AddAcceptFlowViewModel }): ReactNode {
   const press = (value: More) => void vm.more.press(value);
   const build = async () => entriesOf(await vm.more.entries(), vm.pad);
-  if (!vm.pad) return <MorePopupMenu onSelected={press} menuBuilder={build} />;
+  if (!vm.pad) return vm.notaryFileId ? <MorePopupMenu onSelected={press} menuBuilder={build} /> : null;
   if (!vm.notaryFileId || !vm.record) return null;
   const record = vm.record;
   return (

@@ -92,8 +92,8 @@ describe('the bottom button and the signing gate', () => {
     expect(needsStaffSigning(SignJudgeOnlineBean.fromJson({ notaryOnlineSign: true, noSignDocNum: 1 }))).toBe(true);
   });
 
-  it('shows "提交成功" unless the answer carries a code other than 0', () => {
-    expect([null, { code: 0 }, { other: 1 }, { code: 5 }].map(proofreadSucceeded)).toEqual([true, true, true, false]);
+  it('shows "提交成功" only when the answer carries "code" 0', () => {
+    expect([null, { code: 0 }, { other: 1 }, { code: 5 }, { code: '0' }].map(proofreadSucceeded)).toEqual([false, true, false, false, false]);
   });
 
   it('the first allowed submission wins', () => {
@@ -187,6 +187,18 @@ describe('the wizard', () => {
     vm.dispose();
   });
 
+  it('a tapped title that moves through the save sends only the tap event', async () => {
+    const said: string[] = [];
+    const key = new BaseInfoTabKey();
+    const vm = new AddAcceptFlowViewModel({ initialFlow: 'baseInfo' }, false, key, wizardEnv({ analytics: (v) => said.push(v) }));
+    key.current = fakeTab(true, base({ id: 'N2' }));
+    expect(await vm.willChange(1)).toBe(false);
+    await tick();
+    expect(vm.index).toBe(1);
+    expect(said).toEqual(['tab 当事人信息']);
+    vm.dispose();
+  });
+
   it('the permissions the menu asks for load under "请稍候"; the automatic load shows no box', async () => {
     const env = wizardEnv();
     const waited: string[] = [];
@@ -248,7 +260,7 @@ describe('the wizard', () => {
 
   it('commits the proofreading once however fast the taps', async () => {
     let release: () => void = () => {};
-    const env = wizardEnv({ proofread: () => new Promise((r) => (release = () => r({ data: null }))) });
+    const env = wizardEnv({ proofread: () => new Promise((r) => (release = () => r({ data: { code: 0 } }))) });
     const vm = new AddAcceptFlowViewModel({ initialFlow: 'baseInfo', acceptItem: { id: 'C4' } }, false, new BaseInfoTabKey(), env);
     const first = vm.commitProofread(1, 'a');
     void vm.commitProofread(1, 'a');
@@ -379,6 +391,16 @@ describe('the base-information tab', () => {
     await tick();
     expect([vm.notaryBase.urgentLabel, vm.notaryBase.authenticationLabel, vm.notaryBase.notaryTypeName, vm.edit]).toEqual(['普通', '单认证', '涉外', false]);
     expect(vm.useLanguageList.map((d) => d.label)).toEqual(['英语']);
+    vm.dispose();
+  });
+
+  it.each([
+    ['a new case', undefined],
+    ['a stored case without an undertaker', 'C7'],
+  ])('%s takes the signed-in user as its undertaker when the form is built', async (_title, id) => {
+    const vm = new AddBaseInfoViewModel(id, false, tabEnv({ loadNotaryFile: async (fileId) => base({ id: fileId, undertakerId: '', undertakerName: '' }) }));
+    await vm.initData();
+    expect([vm.notaryBase.undertakerId, vm.notaryBase.undertakerName, vm.undertakerName]).toEqual(['me', '张明', '张明']);
     vm.dispose();
   });
 

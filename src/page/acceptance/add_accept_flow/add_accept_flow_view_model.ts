@@ -104,11 +104,9 @@ export function needsStaffSigning(judge: SignJudgeOnlineBean | undefined): boole
   return !!judge && judge.notaryOnlineSign === true && (judge.noSignDocNum ?? 0) >= 1;
 }
 
-/** "提交成功" after proofreading: a successful answer without a "code" other than 0. */
+/** "提交成功" after proofreading: only an answer that carries "code" 0. */
 export function proofreadSucceeded(data: unknown): boolean {
-  if (!isJsonObject(data as JsonValue)) return true;
-  const code = jsonGet(data as Record<string, JsonValue>, 'code');
-  return code === undefined || code === null || code === 0;
+  return isJsonObject(data as JsonValue) && jsonGet(data as Record<string, JsonValue>, 'code') === 0;
 }
 
 /** The case the wizard was opened with, read by name (a list card or the detail's base information). */
@@ -498,11 +496,12 @@ export class AddAcceptFlowViewModel extends PageViewModel {
   /** Phone: a tapped title. Leaving 基本信息 with edits goes through the guarded move. */
   async willChange(index: number): Promise<boolean> {
     this.env.analytics('tab ' + (this.tabs[index]?.title ?? ''));
+    // The tap is marked before any move, so a move through the save sends only the tap's event.
+    this.tabPress = true;
     if (this.controller.index === 0 && this.baseKey.current?.edit) {
-      await this.toIndexTab(index);
+      if (!(await this.toIndexTab(index))) this.tabPress = false;
       return false;
     }
-    this.tabPress = true;
     return true;
   }
 

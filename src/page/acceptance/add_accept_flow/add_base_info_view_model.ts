@@ -45,13 +45,18 @@ export function checkBaseInfo(base: SaveNotaryBase): string | undefined {
   return undefined;
 }
 
-/** The server fields a save completes: undertaker, review stage, business type, the Taiwan copy. */
-export function completeBaseInfo(base: SaveNotaryBase, user: { id: string; realName: string }): void {
-  if (StringUtils.isEmpty(base.undertakerId)) base.undertakerId = user.id;
+/** A case without an undertaker is handled by the signed-in user: the form shows and keeps them. */
+export function takeUndertaker(base: SaveNotaryBase, user: { id: string; realName: string }): void {
   if (StringUtils.isEmpty(base.undertakerName)) {
     base.undertakerName = user.realName;
     base.undertakerId = user.id;
   }
+}
+
+/** The server fields a save completes: undertaker, review stage, business type, the Taiwan copy. */
+export function completeBaseInfo(base: SaveNotaryBase, user: { id: string; realName: string }): void {
+  if (StringUtils.isEmpty(base.undertakerId)) base.undertakerId = user.id;
+  takeUndertaker(base, user);
   base.makeNotaryCheck ??= 0;
   base.businessType ??= 1;
   if (base.notaryType === 7 && base.sendCopies == null) base.sendCopies = 0;
@@ -343,6 +348,7 @@ export class AddBaseInfoViewModel implements BaseInfoTabState {
         base.orderNo = null;
         base.orderSerouce = 'HV';
         base.orderSerouceLabel = 'Halvest3.0';
+        takeUndertaker(base, this.env.user());
       });
       void this.getDefaultNotary();
       void this.loadAreaList(null, false);
@@ -379,6 +385,7 @@ export class AddBaseInfoViewModel implements BaseInfoTabState {
     if (!record || this.disposed) return false;
     this.changed(() => {
       this.notaryBase = record;
+      takeUndertaker(record, this.env.user());
       this.updateBaseInfo(record);
       this.fillConfidentialReason();
     });
@@ -706,7 +713,7 @@ export class AddBaseInfoViewModel implements BaseInfoTabState {
     });
   }
 
-  /** The undertaker shown in "承办人": the signed-in user for a case that has none. */
+  /** The undertaker shown in "承办人" (the signed-in user, written into the record, for a case that had none). */
   get undertakerName(): string {
     void this.version;
     const base = this.notaryBase;

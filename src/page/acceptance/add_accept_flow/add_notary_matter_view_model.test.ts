@@ -44,7 +44,7 @@ describe('the matters tab', () => {
 
   it.each([
     { title: 'ends at "pages"', pages: [{ records: rows('a'), pages: 2 }, { records: rows('b'), pages: 2 }], loads: 1, ended: true },
-    { title: 'without "pages", ends at the first later page without rows', pages: [{ records: rows('a') }, { records: rows('b') }, { records: [] }], loads: 2, ended: true },
+    { title: 'without "pages", a later page without rows does not end it', pages: [{ records: rows('a') }, { records: rows('b') }, { records: [] }], loads: 2, ended: false },
     { title: 'without "pages", a page with rows does not end it', pages: [{ records: rows('a') }, { records: rows('b') }], loads: 1, ended: false },
   ])('load-more $title', async ({ pages, loads, ended }) => {
     const { vm } = setup(false, pages);

@@ -117,8 +117,8 @@ export class AddNotaryMatterViewModel extends PageViewModel {
     this.page = page;
     this.loading = false;
     for (const controller of [this.refreshController, this.emptyController]) controller.finishRefreshing();
-    // Without a page count the list ends at the first later page that brings no rows.
-    const ended = this.matters.length > 0 && (pages !== undefined ? page >= pages : page > 1 && rows.length === 0);
+    // Only a page count ends the list: a reply without one never marks the end.
+    const ended = this.matters.length > 0 && pages !== undefined && page >= pages;
     if (ended) this.refreshController.loadNoData();
     if (this.matters.length > 0 && this.selectedIndex >= this.matters.length) this.selectedIndex = this.matters.length - 1;
     this.viewState = this.isPad || this.matters.length > 0 ? ViewState.done : ViewState.empty;

@@ -9,6 +9,7 @@ import type { FlowItemBean } from '../../../design/examine_and_approve_flow_bean
 import { SubmitExamineAndApproveDTO, SubmitStepFailure, type AcceptanceService } from '../../../service/acceptance_service';
 import { CheckFailure } from '../../../service/dto/check_failure';
 import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
+import { ViewState } from '../../../widget/loading_state_widget';
 import { setSignedInUserReader } from '../../../utils/session_user';
 import { More } from '../../../widget/more_popup_menu';
 import { loadsSignData, menuActions, staffSigningOffered } from './accept_flow_more';
@@ -16,7 +17,7 @@ import { clampSelection, dateDisplay, getGetNumCertificateId, hasApprovalNotary,
 import { fakeFinishIo } from './finish_io_test_env';
 import { defaultProofreader, MoreForSubmitReviewModel, NO_PROOFREADER, REVIEW_PATHS, toggleEntry } from './more_for_submit_review_model';
 import { getSelectSituation, isDecision, MoreForStopModel, REFUSAL, STOP_PATHS } from './more_for_stop_model';
-import { approvalDateText, PreviewApproveModel, SubmitExamineAndApproveStep2Model, thingRefusal, type ReportWorld } from './submit_examine_and_approve_model';
+import { approvalDateText, certificateNoText, PreviewApproveModel, SubmitExamineAndApproveStep2Model, thingRefusal, type ReportWorld } from './submit_examine_and_approve_model';
 
 const cert = (json: Record<string, unknown>) => NotaryDocBean.fromJson({ id: 'x', ...json });
 
@@ -146,6 +147,18 @@ describe('the issuance review', () => {
     expect(io.toasts).toEqual(['请选择核稿人', '提交成功']);
   });
 
+  it.each([
+    ['a phone asks for a proof-reader', false, false, [NO_PROOFREADER, NO_PROOFREADER], []],
+    ['a tablet needs none and sends empty reviewer texts', true, true, ['提交成功'], [['', '']]],
+  ])('when "enableIssue" fails, %s', async (_n, pad, none, toasts, sent) => {
+    const io = fakeFinishIo({ [REVIEW_PATHS.enableIssue]: new Error('down'), [REVIEW_PATHS.bindUsers]: [], [REVIEW_PATHS.loadFile]: { notaryName: '王公证员' }, [REVIEW_PATHS.commit]: {} });
+    const vm = new MoreForSubmitReviewModel({ notaryFileId: 'C1', notaryName: '' }, pad, io);
+    expect(vm.noProofreading).toBe(pad);
+    await vm.getDaftStatus();
+    await vm.submit();
+    expect([vm.noProofreading, io.toasts, commits(io).map((p) => [p.params.reviewerId, p.params.reviewerName])]).toEqual([none, toasts, sent]);
+  });
+
   it('without proof-reading the submit sends empty reviewer texts', async () => {
     const { io, vm } = review(false, [{ userId: 'u1', realName: '李核', default: true }]);
     await vm.getDaftStatus();
@@ -174,6 +187,16 @@ describe('refusal and termination', () => {
     ['不予办理通知书', false],
   ])('%s is the decision document: %s', (name, decision) => {
     expect(isDecision(name)).toBe(decision);
+  });
+
+  it('a failed first load shows the error view; 重新加载 loads again', async () => {
+    const answers: Record<string, unknown> = { [STOP_PATHS.load]: new Error('down') };
+    const vm = new MoreForStopModel({ notaryFileId: 'C1' }, REFUSAL, false, fakeFinishIo(answers));
+    await vm.loadData();
+    expect(vm.viewState).toBe(ViewState.error);
+    answers[STOP_PATHS.load] = { situationArray: ['s1'] };
+    await vm.retry();
+    expect([vm.viewState, vm.data?.situations]).toEqual([ViewState.done, ['s1']]);
   });
 
   it('ticking a matter unticks the documents and clears both ids; a document is generated with the kind\'s type', async () => {
@@ -266,6 +289,15 @@ describe('the report\'s second step', () => {
     const world: ReportWorld = { service, pickKind: async () => undefined, pickDate: async () => undefined, openFile: async () => {}, unfocus: () => void log.push(`unfocus, chosen ${[...form.selectedItemIds].join()}`) };
     return { vm: new SubmitExamineAndApproveStep2Model(form, io, world), form, log };
   };
+
+  it.each([
+    ['N1', 'N1'],
+    ['', ''],
+    [null, '未取号'],
+    [undefined, '未取号'],
+  ])('a matter numbered %j shows %j', (no, text) => {
+    expect(certificateNoText(no)).toBe(text);
+  });
 
   it('ticking a matter takes the keyboard focus away first; a refused matter only toasts', () => {
     const { vm, form, log } = step2();

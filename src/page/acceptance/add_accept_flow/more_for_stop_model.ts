@@ -101,11 +101,22 @@ export class MoreForStopModel extends PageViewModel {
 
   async loadData(): Promise<void> {
     const answer = await this.guard.run('load', () => this.io.post(STOP_PATHS.load, (d) => StopApprovalBean.fromJson(d ?? {}), { notaryFileId: this.props.notaryFileId ?? '', type: this.kind.type }));
-    if (answer.stale || !answer.value) return;
+    if (answer.stale) return;
     action(() => {
-      this.data = answer.value ?? null;
+      // a failed first load shows the error view with "重新加载"; a failed reload keeps what is shown
+      if (!answer.value) {
+        if (!this.data) this.viewState = ViewState.error;
+        return;
+      }
+      this.data = answer.value;
       this.viewState = ViewState.done;
     })();
+  }
+
+  /** "重新加载" of the error view. */
+  retry(): Promise<void> {
+    action(() => (this.viewState = ViewState.loading))();
+    return this.loadData();
   }
 
   /** Ticks or unticks a matter or a situation; every document is unticked and both ids cleared. */

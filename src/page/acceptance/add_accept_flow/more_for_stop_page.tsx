@@ -35,7 +35,7 @@ const StopView = observer(function StopView({ vm }: { vm: MoreForStopModel }): R
       bgColor="var(--tq-surface)"
       appBar={<ToolbarWidget title={kind.title} onBack={() => vm.closeOwnPage()} />}
       body={
-        <LoadingStateWidget state={vm.viewState} loadingView={<LoadingSkeleton lines={8} />}>
+        <LoadingStateWidget state={vm.viewState} onRetry={() => vm.retry()} loadingView={<LoadingSkeleton lines={8} />}>
             <div className={styles.page}>
             <div className={styles.scroll}>
               <Heading text={kind.matterHeading} />

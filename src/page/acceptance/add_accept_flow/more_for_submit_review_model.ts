@@ -78,8 +78,8 @@ export class MoreForSubmitReviewModel extends PageViewModel {
     super();
     this.notaryName = props.notaryName ? props.notaryName : null;
     this.viewState = props.notaryName ? ViewState.done : ViewState.loading;
-    // a failed "enableIssue" leaves a proof-reader required, on the tablet as on the phone
-    this.noProofreading = false;
+    // until "enableIssue" answers (and when it fails) the phone asks for a proof-reader, the tablet does not
+    this.noProofreading = pad;
     makeObservable(this, {
       contents: observable,
       methods: observable,

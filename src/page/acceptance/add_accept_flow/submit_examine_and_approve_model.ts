@@ -31,6 +31,11 @@ export function thingRefusal(doc: NotaryDocBean): string | undefined {
   return undefined;
 }
 
+/** A matter's certificate number as its row shows it: "未取号" only while there is no number at all. */
+export function certificateNoText(no: string | null | undefined): string {
+  return no ?? '未取号';
+}
+
 /** The issue-date part of a matter row: the kind (with the multi-date flag) and the date shown. */
 export function thingDate(doc: NotaryDocBean, multiDate: boolean): { label: string | undefined; date: string } {
   return { label: multiDate ? doc.makeDateType || '审批日' : undefined, date: LogicPresenter.getDate(doc.makeDate ?? '', doc.makeDateType, multiDate) ?? '' };
@@ -202,6 +207,11 @@ export class SubmitExamineAndApproveStep2Model extends PageViewModel {
   get allFree(): boolean {
     void this.revision;
     return this.form.isAllFreeApprove;
+  }
+
+  /** Every draw of the open panel whose matters need approval loads (a load in flight is reused). */
+  panelDrawn(): void {
+    if (this.form.selectedItemIds.size > 0 && this.preview.expanded && !this.form.isAllFreeApprove) this.preview.load();
   }
 
   toggleThing(doc: NotaryDocBean): void {

@@ -1,7 +1,7 @@
 // "上报审批", second step (`_Step2`): the matters to report with their issue dates, the notary's
 // opinion with the approval form, the approval-flow panel, and "驳回" / "上报审批".
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { NotaryDocBean } from '../../../bean/notary_doc_bean';
 import { ExamineAndApproveFlow } from '../../../design/examine_and_approve_flow';
 import { KeyboardAvoider } from '../../../design/keyboard';
@@ -19,7 +19,7 @@ import { CircleCheck } from '../../../widget/check_widget';
 import { SmallMark } from '../../../widget/common_widget';
 import { ChevronRightIcon, ExpandMoreIcon } from '../../../widget/icons';
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
-import { SubmitExamineAndApproveStep2Model, thingDate, type PreviewApproveModel, type SubmitExamineAndApproveStep2Props } from './submit_examine_and_approve_model';
+import { certificateNoText, SubmitExamineAndApproveStep2Model, thingDate, type PreviewApproveModel, type SubmitExamineAndApproveStep2Props } from './submit_examine_and_approve_model';
 import styles from './submission_pages.module.css';
 
 /** One matter: the tick, the name with "免审批", the number (or "未取号") and the issue-date part. */
@@ -35,7 +35,7 @@ export const ThingItemWidget = observer(function ThingItemWidget({ vm, doc }: { 
             <span>{doc.notaryItemName ?? ''}</span>
             {doc.freeApprove === 1 ? <SmallMark text="免审批" color="var(--tq-primary)" /> : null}
           </span>
-          <span className={styles.thingNo}>{doc.notarialCertificateNo || '未取号'}</span>
+          <span className={styles.thingNo}>{certificateNoText(doc.notarialCertificateNo)}</span>
         </span>
       </TQClick>
       <TQClick onTap={() => void vm.chooseDate(doc)} className={styles.thingDate} testId="approve-thing-date">
@@ -52,6 +52,7 @@ export const ThingItemWidget = observer(function ThingItemWidget({ vm, doc }: { 
 /** The collapsible "审批流" panel. */
 export const PreviewApprove = observer(function PreviewApprove({ vm }: { vm: SubmitExamineAndApproveStep2Model }): ReactNode {
   const panel: PreviewApproveModel = vm.preview;
+  useEffect(() => vm.panelDrawn());
   if (!vm.hasChoice) return null;
   const free = vm.allFree;
   let area: ReactNode;
