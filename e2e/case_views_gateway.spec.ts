@@ -147,7 +147,8 @@ for (const device of DEVICES) {
     await expect(matter.getByTestId('matter-card-delete')).toHaveCount(2);
     await expect(row('继承人姓名', 1).locator('input')).toHaveValue('');
     await row('用途').locator('input').fill('办理房产继承');
-    await row('继承份额').locator('input').pressSequentially('0.5.1');
+    // a share takes digits and points only: the letter typed between them is left out
+    await row('继承份额').locator('input').pressSequentially('0.5a1');
     await expect(row('继承份额').locator('input')).toHaveValue('0.51');
     await row('遗产价值').locator('input').pressSequentially('01234.567');
     await expect(row('遗产价值').locator('input')).toHaveValue('0.56');
