@@ -110,6 +110,18 @@ describe('an answer with code 0 that holds no session', () => {
     ['the SMS login', (s) => s.loginPageByPhone('123456', '13800138000', 'uuid-1')],
     ['the login without page', (s) => s.login('notary01', 'Notary@2024').catch((e: unknown) => e)],
   ];
+  // the login pages' calls; the call without a page hands the transport's own failure on
+  describe.each(logins.slice(0, 2))('%s', (_name, run) => {
+    it.each([
+      { name: 'an HTML page', text: '<html>13800000001 Notary@2024</html>' },
+      { name: 'an empty body', text: '' },
+    ])('answered with $name fails with the network message, never the decoder\'s words or the answer itself', async ({ text }) => {
+      gateway.script([{ path: '/api/appLogin', action: { kind: 'text', text, contentType: 'text/html' } }]);
+      const result = await run(new UserServiceImpl());
+      expect(result).toBeInstanceOf(DefaultHttpException);
+      expect((result as DefaultHttpException).body.msg).toBe(NETWORK);
+    });
+  });
   describe.each(logins)('%s', (_name, run) => {
     it.each(table)('$name is a failure with "$msg" and saves nothing', async ({ data, message, msg }) => {
       gateway.script([{ path: '/api/appLogin', action: { kind: 'envelope', code: 0, data, message } }]);

@@ -36,10 +36,15 @@ function isJsonObject(value: unknown): value is JsonObject {
   return value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Map);
 }
 
-/** A failure of the login call as a value: server failures as they came, anything else as 40001. */
-function asLoginFailure(error: unknown): DefaultHttpException {
+/**
+ * A failure of the login call as a value: server failures as they came, anything else as 40001 with
+ * the network message. An error's own text (a decoder's, a type error's) is not shown: it is not a
+ * sentence for the person signing in, and a decoder quotes the answer it could not read, which may
+ * hold the very values typed.
+ */
+export function asLoginFailure(error: unknown): DefaultHttpException {
   if (error instanceof DefaultHttpException) return error;
-  const body = new ResponseBody({ code: 40001, msg: typeof error === 'string' ? error : error instanceof Error ? error.message : String(error) });
+  const body = new ResponseBody({ code: HttpErrorCode.other, msg: typeof error === 'string' && error.trim() !== '' ? error : HttpErrorText.network });
   return new DefaultHttpException(body);
 }
 
