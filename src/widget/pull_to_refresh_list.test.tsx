@@ -96,22 +96,46 @@ describe('a drawn footer', () => {
     vi.useRealTimers();
   });
 
-  it('keeps its loading face for the hold after the load ended, then shows the state', () => {
+  const drawn = () => {
     vi.useFakeTimers();
     const controller = new RefreshController();
     const view = render(
-      <PullToRefreshList controller={controller} enablePullDown={false} enablePullUp renderFooter={(state) => <span data-testid="face">{state}</span>} footerHoldMs={300}>
+      <PullToRefreshList controller={controller} enablePullUp renderFooter={(state) => <span data-testid="face">{state}</span>} footerHoldMs={300}>
         <p>行</p>
       </PullToRefreshList>,
     );
-    const face = () => view.getByTestId('face').textContent;
+    return { controller, face: () => view.getByTestId('face').textContent };
+  };
+
+  it('shows a load that ended with more to come as finished for the hold, then idle', () => {
+    const { controller, face } = drawn();
     act(() => controller.beginLoad());
     expect(face()).toBe('loading');
     act(() => controller.loadComplete());
-    expect(face()).toBe('loading');
+    expect(face()).toBe('loaded');
     act(() => void vi.advanceTimersByTime(299));
-    expect(face()).toBe('loading');
+    expect(face()).toBe('loaded');
     act(() => void vi.advanceTimersByTime(1));
     expect(face()).toBe('idle');
+  });
+
+  it.each([
+    ['a failed load', (c: RefreshController) => c.loadFailed(), 'failed'],
+    ['a load that found no more', (c: RefreshController) => c.loadNoData(), 'noMore'],
+  ] as const)('shows %s as it is, at once', (_name, end, shown) => {
+    const { controller, face } = drawn();
+    act(() => controller.beginLoad());
+    act(() => end(controller));
+    expect(face()).toBe(shown);
+  });
+
+  it('ends the finished moment on any later change of state, and never sticks', () => {
+    const { controller, face } = drawn();
+    act(() => controller.beginLoad());
+    act(() => controller.loadComplete());
+    act(() => controller.loadFailed());
+    expect(face()).toBe('failed');
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(face()).toBe('failed');
   });
 });

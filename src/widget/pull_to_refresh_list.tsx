@@ -1,5 +1,8 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { RefreshController, RefreshFooterState, RefreshHeaderState } from '../utils/refresh_controller';
+
+/** What a drawn footer shows: the controller's state, or a finished load held a moment. */
+export type RefreshFooterFace = RefreshFooterState | 'loaded';
 import { useCovered } from './cover_context';
 import { ListScrollContext } from './virtual_rows';
 
@@ -28,8 +31,8 @@ export interface PullToRefreshListProps {
   /** How long the header stays after a refresh ended (with `renderHeader`). */
   headerHoldMs?: number;
   /** Draws the load-more footer instead of the plain text (text: the no-more text in that state). */
-  renderFooter?: (state: RefreshFooterState, noMoreText: string) => ReactNode;
-  /** How long the drawn footer keeps its loading face after a load ended (with `renderFooter`). */
+  renderFooter?: (state: RefreshFooterFace, noMoreText: string) => ReactNode;
+  /** How long the drawn footer shows a load that ended with more to come as finished (with `renderFooter`). */
   footerHoldMs?: number;
   children?: ReactNode;
   testId?: string;
@@ -128,18 +131,19 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
     return () => clearTimeout(timer);
   }, [header, holdMs]);
   const showHeader = enablePullDown && (header === 'refreshing' || distance > 0 || holding);
-  // A drawn footer keeps its loading face a moment after the load ended, as the header does.
+  // A drawn footer shows a load that ended with more to come as finished for a moment, as the
+  // header holds a finished refresh; any later change of the footer's state ends that moment.
   const footerState = controller.footerState;
   const footerHoldMs = props.renderFooter ? (props.footerHoldMs ?? 0) : 0;
-  const [footerHolding, setFooterHolding] = useReducer((_: boolean, next: boolean) => next, false);
+  const [footerFinished, setFooterFinished] = useReducer((_: boolean, next: boolean) => next, false);
   const lastFooter = useRef(footerState);
   useEffect(() => {
     const was = lastFooter.current;
     lastFooter.current = footerState;
-    if (footerState === 'loading') setFooterHolding(false);
-    if (!footerHoldMs || was !== 'loading' || footerState === 'loading') return undefined;
-    setFooterHolding(true);
-    const timer = setTimeout(() => setFooterHolding(false), footerHoldMs);
+    setFooterFinished(false);
+    if (!footerHoldMs || was !== 'loading' || footerState !== 'idle') return undefined;
+    setFooterFinished(true);
+    const timer = setTimeout(() => setFooterFinished(false), footerHoldMs);
     return () => clearTimeout(timer);
   }, [footerState, footerHoldMs]);
   const footerText =
@@ -198,7 +202,7 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
           }}
           style={{ minHeight: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999', fontSize: 13 }}
         >
-          {props.renderFooter ? props.renderFooter(footerHolding ? 'loading' : footerState, props.noMoreText ?? '没有更多了') : footerText}
+          {props.renderFooter ? props.renderFooter(footerFinished ? 'loaded' : footerState, props.noMoreText ?? '没有更多了') : footerText}
         </div>
       ) : null}
     </div>

@@ -2,7 +2,8 @@
 // classic footer for load-more. The footer says "没有更多了" only when the list is taller than the
 // wrapper, so a list shorter than its viewport shows no such line.
 import { useEffect, useReducer, useRef, type ReactNode, type Ref } from 'react';
-import type { RefreshFooterState, RefreshHeaderState } from '../utils/refresh_controller';
+import type { RefreshHeaderState } from '../utils/refresh_controller';
+import type { RefreshFooterFace } from './pull_to_refresh_list';
 import type { RefreshController } from '../utils/refresh_controller';
 import type { RefreshXController } from '../utils/tq_refresh_status_delegate';
 import { PullToRefreshList } from './pull_to_refresh_list';
@@ -68,8 +69,9 @@ function ErrorGlyph(): ReactNode {
 }
 
 /** The classic footer: icon left of the text, 60 high, in the list's own words. */
-export function classicFooter(state: RefreshFooterState, noMoreText: string): ReactNode {
+export function classicFooter(state: RefreshFooterFace, noMoreText: string): ReactNode {
   if (state === 'noMore') return <div className={styles.classicFooter}>{noMoreText}</div>;
+  if (state === 'loaded') return <div className={styles.classicFooter}>加载完成</div>;
   if (state === 'loading') {
     return (
       <div className={styles.classicFooter}>
