@@ -14,9 +14,7 @@ describe("a party's case-file records", () => {
   ])('%s: more to come %s', async (_name, second, more, current) => {
     vi.spyOn(DictionaryV2Manager, 'getDict').mockResolvedValue(undefined as never);
     const answers: Record<number, unknown> = { 1: { totalPage: 3, list: [{ id: 'a' }] }, 2: second };
-    vi.spyOn(HttpClient, 'postBody').mockImplementation(async (_path: string, map: (d: any) => any, options?: { params?: Record<string, unknown> }) =>
-      map(answers[Number(options?.params?.page)]),
-    );
+    vi.spyOn(HttpClient, 'postBody').mockImplementation(async (_path, map, options) => map(answers[Number((options?.params as Record<string, unknown> | undefined)?.page)]));
     const vm = new CertRecordPagesModel<Record<string, unknown>>('m1', (raw) => raw);
     await vm.getData(1);
     const pullUp = vi.spyOn(vm.delegate, 'pullUpRefreshSuccess');

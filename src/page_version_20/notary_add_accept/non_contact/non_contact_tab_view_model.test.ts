@@ -48,14 +48,14 @@ describe('the remote-task tab', () => {
     await vm.addFromEmpty();
     expect((nav.calls.at(-1)?.args as Record<string, unknown>).taskNo).toBeUndefined();
     expect(loads()).toBe(1);
+    nav.answerPage('AddBatchNonContactPage', { batch: 'B' });
     const open = nav.open.bind(nav);
-    nav.open = async () => {
+    nav.open = async (name, args) => {
       await vm.getData();
-      return { batch: 'B' };
+      return open(name, args);
     };
     await vm.addFromEmpty();
     expect(loads()).toBe(3);
-    nav.open = open;
   });
 
   it('a failed load keeps the rows it has, else shows the error face', async () => {
