@@ -595,14 +595,12 @@ export class ResultStepViewModel {
   signFile: string | undefined = undefined;
   /** The report the signing gave; the check's own until then. */
   reportFileId: string | null = null;
-  /** When the result arrived: the header's time when the record has none. */
-  arrivedAt = new Date();
 
   constructor(
     readonly manager: ToolsOcrTabManager,
     private readonly deps: StepDeps = defaultStepDeps(),
   ) {
-    makeObservable(this, { success: observable, bank: observable, signFile: observable, reportFileId: observable, arrivedAt: observable.ref, configData: action, onSigned: action });
+    makeObservable(this, { success: observable, bank: observable, signFile: observable, reportFileId: observable, configData: action, onSigned: action });
     this.configData();
     ToolsOcrTabManager.getToolsOcrResultBeanRefresh(() => this.configData());
   }
@@ -614,17 +612,13 @@ export class ResultStepViewModel {
   configData(): void {
     this.bank = this.manager.type === ToolsOcrType.Bank;
     this.success = this.result.resultCode === SUCCESS;
-    this.arrivedAt = new Date();
     this.signFile = undefined;
     this.reportFileId = this.result.reportFileId;
   }
 
-  /**
-   * The header's time: when the result reached this step (the record's own `createdDate` is not
-   * shown). Taken once per result so that a redraw does not move it.
-   */
+  /** The header's time: the time the row is drawn (the record's own `createdDate` is not shown). */
   get headerTime(): string {
-    const d = this.arrivedAt;
+    const d = new Date();
     const two = (n: number) => String(n).padStart(2, '0');
     return `${d.getFullYear()}年${two(d.getMonth() + 1)}月${two(d.getDate())}日 ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
   }

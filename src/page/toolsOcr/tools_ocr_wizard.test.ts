@@ -420,16 +420,14 @@ describe('the result step', () => {
     expect(vm.success).toBe(false);
   });
 
-  it('shows the arrival time of each result, fixed, never the record\'s creation time', () => {
+  it('shows the time the header is drawn, never the record\'s creation time', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2026, 11, 27, 9, 5, 7));
     const { m } = manager();
-    m.toolsOcrResultBean = ToolsOcrResultBean.fromJson({ resultCode: '000000' });
-    const vm = new ResultStepViewModel(m, deps().d);
-    vi.setSystemTime(new Date(2026, 11, 27, 10, 0, 0));
-    expect(vm.headerTime).toBe('2026年12月27日 09:05:07');
     m.toolsOcrResultBean = ToolsOcrResultBean.fromJson({ resultCode: '000000', createdDate: '2026-12-27 08:00:00' });
-    vm.configData();
+    const vm = new ResultStepViewModel(m, deps().d);
+    expect(vm.headerTime).toBe('2026年12月27日 09:05:07');
+    vi.setSystemTime(new Date(2026, 11, 27, 10, 0, 0));
     expect(vm.headerTime).toBe('2026年12月27日 10:00:00');
   });
 
