@@ -163,14 +163,17 @@ for (const [name, viewport, account, realName, pad, approver, office] of [
     await expect(list.getByTestId('accept-skeleton')).toHaveCount(0);
     await expect(card(list, 'A10')).toHaveCount(0);
 
-    // 5. "send straight": sent on without the page; empty "nextFlow": the report page; refused -2: the parties tab.
-    seq = await lastSeq(request);
-    await popup(page, list, 'A07', '上报审批');
-    await expectToast(page, '提交成功');
-    const sent = await bodies(request, `${V2}submitApproval/sendApproval`, seq);
-    expect(sent).toEqual([expect.objectContaining({ notaryFileId: 'A07', goToNextFlow: 4, reject: false, currentStatus: 1 })]);
-    await expect(card(list, 'A07')).toHaveCount(0);
-    await popup(page, list, 'A03', '上报审批');
+    // 5. "send straight" and an empty "nextFlow" (sent as flow 0): sent on without the page; flow "3":
+    // the report page; refused -2: the parties tab.
+    for (const [id, flow] of [['A07', 4], ['A03', 0]] as const) {
+      seq = await lastSeq(request);
+      await popup(page, list, id, '上报审批');
+      await expectToast(page, '提交成功');
+      await expect(card(list, id)).toHaveCount(0);
+      const sent = await bodies(request, `${V2}submitApproval/sendApproval`, seq);
+      expect(sent).toEqual([expect.objectContaining({ notaryFileId: id, goToNextFlow: flow, reject: false, currentStatus: 1 })]);
+    }
+    await popup(page, list, 'A01', '上报审批');
     const report3 = top(page).getByTestId('notary-accept-approve-page');
     await expect(report3).toBeVisible();
     // The approver from the office's staff picker: a single choice closes it.

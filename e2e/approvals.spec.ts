@@ -121,7 +121,8 @@ test('phone: the list, the detail, a pass through the checklist, a failed next-s
   expect(keys).toEqual(['makeNotarDate', 'approvalDate', 'approvalComment', 'notarFileId', 'approvalNextId', 'checkApproval']);
   expect(JSON.parse(saves[0].bodyText)).toMatchObject({ notarFileId: 'AP04', approvalNextId: 'u-1002', checkApproval: '(五)收取公证费符合收费标准规定；', approvalComment: '同意！', makeNotarDate: '2026-04-01' });
 
-  // 4. The next-step check fails at the start and again at "确定": no checklist.
+  // 4. The next-step check fails at the start and again at "确定": the flag stays unknown, and the
+  // checklist opens (the save decides); leaving it sends nothing.
   await list.getByTestId('tq-search-clear').click();
   await expect(row(list, 'AP09')).toBeVisible();
   await row(list, 'AP09').getByTestId('approve-row-button').click();
@@ -135,6 +136,8 @@ test('phone: the list, the detail, a pass through the checklist, a failed next-s
   await operate.getByTestId('approve-operate-confirm').click();
   await expect.poll(async () => (await gatewayLog(request, { after: seq, path: `${A}hasNextApproval` })).length).toBe(2);
   await expectToast(page, '审批流程查询失败');
+  await expect(top(page).getByTestId('approve-verify-page')).toBeVisible();
+  await back(page);
   await expect(top(page).getByTestId('approve-operate-page')).toBeVisible();
   expect(await gatewayLog(request, { after: seq, path: `${A}saveApprovalResult` })).toHaveLength(0);
   await back(page);

@@ -71,9 +71,9 @@ test('phone: documents, pictures and videos of a case open in their viewers', as
   await lab(page, 'press', { fileName: 'a.zip', suffix: 'zip', fileId: 'E-ZIP', ztFileId: '' });
   await expect(page.getByText('当前文件app不支持查看：zip')).toBeVisible();
 
-  // a refused document shows its message and "刷新"
+  // a refused document toasts its message and leaves the document area empty, with "刷新" under it
   await lab(page, 'open', 'PdfOpenV20ViewPage', { url: `${await gatewayBase(page)}notaryappv2/api/bas/downloadToPdf?documentId=DERR&evidinfoId=null&isYw=null&linkType=null`, documentId: 'DERR', fileName: '询问笔录.pdf' });
-  await expect(page.getByTestId('pdf-v20-failure')).toHaveText('文书不存在');
+  await expect(page.getByTestId('pdf-v20-failure')).toHaveText('');
   await expect(page.getByTestId('pdf-v20-refresh')).toBeVisible();
   await back(page);
 

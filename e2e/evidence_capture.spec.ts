@@ -151,11 +151,11 @@ test('phone: a party recording with its advice sheet, then picked from the store
   await recorder.getByTestId('take-video-start').click();
   await expect(recorder.getByTestId('take-video-time')).toHaveText('00:00:02', { timeout: 15_000 });
   await recorder.getByTestId('take-video-stop').click();
-  // the upload answers a little late, so its waiting text stays up long enough to be seen on a loaded machine
+  // the upload answers a little late: the progress dialog closes with the last byte sent, not with the answer
   await script(request, [{ path: '/notaryappv2/api/evidenceInfo/saveRecordFile', delayMs: 1500 }]);
   await page.getByRole('dialog').getByText('结束录制', { exact: true }).click();
-  await expect(page.getByText('录音录像上传中...')).toBeVisible();
   await expect.poll(async () => (await gatewayLog(request, { after: start, pathEndsWith: 'evidenceInfo/saveRecordFile' })).length).toBe(1);
+  await expect(page.getByTestId('evid-upload-progress')).toHaveCount(0);
   const [saved] = await gatewayLog(request, { after: start, pathEndsWith: 'evidenceInfo/saveRecordFile' });
   expect(saved.bodyText).toMatch(new RegExp(`name="notarfilePersonId"\\r\\n\\r\\n${caseId}-np1\\r\\n`));
   expect(saved.bodyText).toMatch(/name="file"; filename="lylx\d{17}\.(mp4|webm)"/);

@@ -155,7 +155,7 @@ for (const [name, viewport, account, pad, word] of [
     await back(page);
     await expect(list).toBeVisible();
 
-    // The search: nothing before the first search, then the typed number with the list's status.
+    // The search: nothing before the first search, then the typed number with the list page's flag (false).
     seq = await lastSeq(request);
     await list.getByTestId('tq-search-field').click();
     const search = top(page).getByTestId('tq-search-keyword-page');

@@ -56,6 +56,14 @@ describe('DictionaryV2Manager', () => {
     expect([sent.length, toast.mock.calls]).toEqual([2, [['字典加载失败']]]);
   });
 
+  it('a failed label lookup gives nothing or the fallback, and toasts the message', async () => {
+    const toast = vi.mocked(HttpEnv.platformToast);
+    installFakeTransport(() => ({ json: { code: 500, message: '字典加载失败' } }));
+    expect(await DictionaryV2Manager.getKeyDictBean('FLOW_STATUS', 3)).toBeNull();
+    expect(await DictionaryV2Manager.getDictName('旧名', 'FLOW_STATUS', 3)).toBe('旧名');
+    expect(toast.mock.calls).toEqual([['字典加载失败'], ['字典加载失败']]);
+  });
+
   it('refreshes only the stale types in one request and always finishes', async () => {
     await DictionaryV2Manager.getDictList('FLOW_STATUS');
     const finish = vi.fn();

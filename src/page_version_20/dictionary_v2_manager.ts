@@ -50,12 +50,13 @@ export const DictionaryV2Manager = {
     await DictionaryV2Manager.getDict(type, (items) => list.push(...items), { msg: () => options.toast === false }).catch(() => undefined);
     return list;
   },
-  /** The entry whose code equals the value as text; nothing (no request) for an empty type or a null value. */
+  /** The entry whose code equals the value as text; nothing (no request) for an empty type or a null value; a failed fetch is toasted. */
   async getKeyDictBean(type: string | null | undefined, value: unknown): Promise<DictV20Bean | null> {
     if (!type || isNullText(value)) return null;
     const text = textForm(value);
     const list: DictV20Bean[] = [];
-    await DictionaryV2Manager.getDict(type, (items) => list.push(...items), { msg: () => true }).catch(() => undefined);
+    // the default failure handling: a failed fetch is toasted
+    await DictionaryV2Manager.getDict(type, (items) => list.push(...items)).catch(() => undefined);
     return list.find((item) => item.codeValue === text) ?? null;
   },
   /** The label of the value, or the fallback when none is found. */

@@ -180,24 +180,25 @@ export function bankCardVerifyBody(user: UserInfo, f: { name: string; acctNo: st
   ]);
 }
 
+/** The bank check's record: the answer's values as they came (a missing one stays null). */
 export function bankSaveBody(user: UserInfo, result: ToolsOcrResultBean, typed: { name: string; idCardNo: string }): Body {
   return new Map<string, unknown>([
     ['type', 'BANK_CARD'],
     ['signFileId', ''],
-    ['authNo', orEmpty(result.authNo)],
-    ['authState', orEmpty(result.resultCode)],
+    ['authNo', result.authNo ?? null],
+    ['authState', result.resultCode ?? null],
     ['name', typed.name],
     ['idCardNo', typed.idCardNo],
-    ['simValue', orEmpty(result.simValue)],
+    ['simValue', result.simValue ?? null],
     ['liveFileId', ''],
     ['recordId', ''],
     ['fileId', ''],
     ['sourceFileId', ''],
     ['orderId', ''],
     ['uploadFileId', ''],
-    ['acctNo', orEmpty(result.acctNo)],
-    ['mobile', orEmpty(result.mobile)],
-    ['acctName', orEmpty(result.acctName)],
+    ['acctNo', result.acctNo ?? null],
+    ['mobile', result.mobile ?? null],
+    ['acctName', result.acctName ?? null],
     ['applicationClientId', user.applicationClientId],
     ['userId', user.id],
     ['originalApplicationId', toolId()],

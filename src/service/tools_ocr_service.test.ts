@@ -112,6 +112,13 @@ describe('checks and records', () => {
     expect(road.bodyOf(ToolsOcrUrlPath.saveOcrRecord)).toMatchObject({ type: 'BANK_CARD', authState: '000000', name: '张三', idCardNo: '1101', acctNo: '6222020200112233445', userId: 'u-1001' });
   });
 
+  it('a bank record carries missing answer values as null, the fixed empty keys as ""', () => {
+    const body = bankSaveBody(user(), ToolsOcrResultBean.fromJson({ resultCode: '000000' }), { name: '张三', idCardNo: '1101' });
+    const pick = (keys: string[]) => keys.map((k) => body.get(k));
+    expect(pick(['authNo', 'authState', 'simValue', 'acctNo', 'mobile', 'acctName'])).toEqual([null, '000000', null, null, null, null]);
+    expect(pick(['signFileId', 'liveFileId', 'recordId', 'fileId', 'sourceFileId', 'orderId', 'uploadFileId'])).toEqual(['', '', '', '', '', '', '']);
+  });
+
   it('pages the records of the user, newest first', async () => {
     for (const name of ['甲', '乙']) {
       const r = await service.check(ToolsOcrUrlPath.appPhotoFaceCompare, faceCheckBody(user(), { scene: ToolsOcrSceneType.Portrait, liveFileId: 'l', frontFileId: 'f', backFileId: '', bean: ToolsOcrBean.fromJson({ name }), product: null, quorra: false }));

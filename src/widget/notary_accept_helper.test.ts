@@ -83,14 +83,13 @@ describe('sending straight on', () => {
   it.each([
     [{ nextFlow: '3' }, false],
     [{ nextFlow: '4' }, true],
-    [{ nextFlow: '' }, false],
-    [{ nextFlow: 'x' }, false],
+    [{ nextFlow: '' }, true],
+    [{ nextFlow: 'x' }, true],
     [{ nextFlow: '3', approved: true }, false],
     [{ nextFlow: '3', approved: true, jumpApproval: true }, true],
     [{ nextFlow: '3', isJump: true }, true],
     [{ nextFlow: '3', noApproval: true }, true],
-    // An empty flow names nowhere to go: never sent with flow 0, whatever the flags.
-    [{ nextFlow: '', isJump: true, noApproval: true }, false],
+    [{ nextFlow: '', isJump: true, noApproval: true }, true],
   ])('%j → %s', (check, straight) => {
     expect(sendsStraightOn(new NotaryAcceptApproveCheckDTO20(check))).toBe(straight);
   });
@@ -108,7 +107,7 @@ describe('approveNotary', () => {
     ['report page answers "0"', { page: '0' }, R.approveJump, ['confirmSkipApprovalFlow', 'queryBasConfig']],
     ['next flow 4 sent', { check: { nextFlow: '4' }, send: true }, R.success, ['confirmSkipApprovalFlow', 'queryBasConfig', 'sendApproval']],
     ['next flow 4, send says no: report page', { check: { nextFlow: '4' }, send: false, page: 0 }, R.success, ['confirmSkipApprovalFlow', 'queryBasConfig', 'sendApproval']],
-    ['empty next flow: report page', { check: { nextFlow: '' }, page: undefined }, R.approveJump, ['confirmSkipApprovalFlow', 'queryBasConfig']],
+    ['empty next flow: sent', { check: { nextFlow: '' }, send: true }, R.success, ['confirmSkipApprovalFlow', 'queryBasConfig', 'sendApproval']],
     ['approved and jump: sent', { check: { approved: true, jumpApproval: true }, send: true }, R.success, ['confirmSkipApprovalFlow', 'queryBasConfig', 'sendApproval']],
     ['isJump: sent', { check: { isJump: true }, send: true }, R.success, ['confirmSkipApprovalFlow', 'queryBasConfig', 'sendApproval']],
     ['noApproval: sent', { check: { noApproval: true }, send: true }, R.success, ['confirmSkipApprovalFlow', 'queryBasConfig', 'sendApproval']],
@@ -131,6 +130,9 @@ describe('approveNotary', () => {
     const t = envOf({ check: { nextFlow: '4' }, send: true });
     await t.helper.approveNotary('0', '1', 'A02', '2');
     expect(t.env.accept.sendApproval).toHaveBeenCalledWith(1, 4, 'A02', 2);
+    const empty = envOf({ check: { nextFlow: '' }, send: true });
+    await empty.helper.approveNotary('0', '1', 'A03', '2');
+    expect(empty.env.accept.sendApproval).toHaveBeenCalledWith(1, 0, 'A03', 2);
     const r = envOf({ page: 0 });
     await r.helper.approveNotary('0', '2', 'A01', '3');
     expect(r.pages[0]).toMatchObject({ notaryFileId: 'A01', currentStatus: '2', businessType: '0', permissionLevel: '3' });

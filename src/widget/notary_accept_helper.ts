@@ -83,10 +83,8 @@ export type PreApproveData = NotaryAcceptHelperApproveResult | readonly [0] | re
 
 /** Whether the skip check lets the case go straight on (without the report page). */
 export function sendsStraightOn(check: NotaryAcceptApproveCheckDTO20): boolean {
-  // An empty or unreadable "nextFlow" names no flow to go to: the report page decides instead.
-  const nextFlow = check.nextFlow.trim();
-  if (!/^-?\d+$/.test(nextFlow)) return false;
-  return (check.approved && check.jumpApproval) || nextFlow !== '3' || check.isJump || check.noApproval;
+  // Any flow but "3" (an empty or unreadable one too, sent as flow 0) goes straight on.
+  return (check.approved && check.jumpApproval) || check.nextFlow.trim() !== '3' || check.isJump || check.noApproval;
 }
 
 /** The services, dialogs and pages the helper works with (tests pass fakes). */

@@ -18,13 +18,13 @@ describe('paged records', () => {
     expect([r.items, r.currentPage, r.noMore]).toEqual([[9], 1, false]);
   });
 
-  it('without "totalPage" a later page without rows ends the paging; page 1 starts it again', async () => {
+  it('without "totalPage" the paging never ends, not even after a later page without rows', async () => {
     const r = new PagedRecords<number>();
     await r.apply(1, answer({ list: [1] }), make);
     await r.apply(2, answer({ list: [2] }), make);
     expect(r.noMore).toBe(false);
     await r.apply(3, answer({ list: [] }), make);
-    expect([r.noMore, r.currentPage, r.items]).toEqual([true, 3, [1, 2]]);
+    expect([r.noMore, r.currentPage, r.nextPage, r.items]).toEqual([false, 3, 4, [1, 2]]);
     await r.apply(1, answer({ list: [] }), make);
     expect([r.noMore, r.items]).toEqual([false, []]);
   });

@@ -1,6 +1,6 @@
 // The paging of the case-file detail's lists: page 1 replaces the records, a later page appends,
-// "totalPage" ends the paging when the current page reaches it. A later page that brings no records
-// ends it too, so that an answer without "totalPage" cannot keep the list asking for ever.
+// "totalPage" ends the paging when the current page reaches it. Without "totalPage" the paging never
+// ends: a later page that brings no records leaves the footer open and each pull-up asks again.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { HttpClient, type OnMsg } from '../http/http_client';
 import { isJsonObject } from '../utils/json_utils';
@@ -24,24 +24,20 @@ export class PagedRecords<T> {
   items: T[] = [];
   currentPage = 1;
   totalPage: number | null = null;
-  /** A later page came back without records. */
-  private exhausted = false;
 
   /** Applies one answer for `page`; `make` turns each element into a record, one after the other. */
   async apply(page: number, answer: PageAnswer, make: (raw: unknown) => T | Promise<T>): Promise<void> {
     if (answer.totalPage !== null) this.totalPage = answer.totalPage;
     const items = page === 1 ? [] : [...this.items];
-    if (page === 1) this.exhausted = false;
     if (answer.list !== null) {
       this.currentPage = page;
       for (const raw of answer.list) items.push(await make(raw));
-      if (page > 1 && answer.list.length === 0) this.exhausted = true;
     }
     this.items = items;
   }
 
   get noMore(): boolean {
-    return this.exhausted || this.totalPage === this.currentPage;
+    return this.totalPage === this.currentPage;
   }
 
   get nextPage(): number {

@@ -22,14 +22,14 @@ export interface PdfDocumentState extends PdfViewEvents {
   pageLabel: string | undefined;
 }
 
-/** The centred card of a document download: a 70 x 70 ring of the share above "文书加载中……". */
-export function PdfProgressCard({ progress, testId = 'pdf-progress-card' }: { progress: number; testId?: string }): ReactNode {
+/** The centred card of a document download: a 70 x 70 ring of the share above its text ("文书加载中……" by default). */
+export function PdfProgressCard({ progress, text = DOCUMENT_LOADING, testId = 'pdf-progress-card' }: { progress: number; text?: string; testId?: string }): ReactNode {
   return (
     <div className={styles.card} data-testid={testId}>
       <div className={styles.ring}>
         <LoadingRing progress={progress} size={70} />
       </div>
-      <div className={styles.cardText}>{DOCUMENT_LOADING}</div>
+      <div className={styles.cardText}>{text}</div>
     </div>
   );
 }

@@ -103,7 +103,13 @@ export class PdfPreviewViewModel extends PageViewModel {
       runInAction(() => (this.failure = FILE_MISSING));
       return;
     }
+    await this.beforeShow();
     runInAction(() => (this.loading = false));
+  }
+
+  /** Runs between finding the file on disk and showing it (pages that wait a moment override it). */
+  protected beforeShow(): Promise<void> {
+    return Promise.resolve();
   }
 
   setLabel(label: string): void {

@@ -30,16 +30,34 @@ export function manualPictures(record: ToolsOcrResultBean): string[] {
   return String(record.cardImage).split(',').filter((id: string) => id !== '');
 }
 
-async function openPictures(ids: string[], tapped: string): Promise<void> {
-  const urls: string[] = [];
-  for (const id of ids) urls.push((await GlideUtils.loadObsImage(id)) ?? '');
-  const list = ids.map((id, i) => new EvidInfos({ evidinfoId: id, evidinfoName: id + '.jpg', evidinfoFilename: id + '.jpg', userDef1: urls[i] }));
+/**
+ * The preview entries of a manual check's pictures, built on the first tap (each picture's address
+ * looked up once) and reused by every later one.
+ */
+export function pictureEntriesOnce(ids: string[], address: (id: string) => Promise<string | undefined> = (id) => GlideUtils.loadObsImage(id)): () => Promise<EvidInfos[]> {
+  let entries: Promise<EvidInfos[]> | undefined;
+  const build = async () => {
+    const urls: string[] = [];
+    for (const id of ids) urls.push((await address(id)) ?? '');
+    return ids.map((id, i) => new EvidInfos({ evidinfoId: id, evidinfoName: id + '.jpg', evidinfoFilename: id + '.jpg', userDef1: urls[i] }));
+  };
+  return () =>
+    (entries ??= build().catch((error: unknown) => {
+      entries = undefined;
+      throw error;
+    }));
+}
+
+async function openPictures(entries: () => Promise<EvidInfos[]>, ids: string[], tapped: string): Promise<void> {
+  const list = await entries();
   const index = Math.max(0, ids.indexOf(tapped));
   await openPageByName('EvidMaterialPreviewPage', { previewList: list, initialIndex: index });
 }
 
 const ToolsOcrRecordDetailPage = observer(function ToolsOcrRecordDetailPage({ bean }: ToolsOcrRecordDetailPageProps): ReactNode {
   const [record] = useState(() => bean);
+  const [pictures] = useState(() => manualPictures(bean));
+  const [pictureEntries] = useState(() => pictureEntriesOnce(pictures));
   const success = record.resultCode === '000000';
   const kind = detailKindOf(record);
   const sim = (zeroHidden: boolean) => (blank(record.simValue) || (zeroHidden && record.simValue === '0') ? '' : `相似度：${record.simValue}%`);
@@ -55,7 +73,6 @@ const ToolsOcrRecordDetailPage = observer(function ToolsOcrRecordDetailPage({ be
       </>
     );
   } else if (kind === 'manual') {
-    const pictures = manualPictures(record);
     rows = (
       <>
         <ToolsOcrCellResultStatusWidget success={success} title={record.compareResult ?? ''} subtitle={record.createdDate ?? ''} detail={sim(false)} topSpace={40} />
@@ -67,7 +84,7 @@ const ToolsOcrRecordDetailPage = observer(function ToolsOcrRecordDetailPage({ be
         <CustomItem title="证件照片" titleColor="var(--tq-regular-text)" showArrow={false} showLine={false} />
         <div className={styles.pictures}>
           {pictures.map((id) => (
-            <div key={id} className={styles.pictureTile} onClick={() => void openPictures(pictures, id)}>
+            <div key={id} className={styles.pictureTile} onClick={() => void openPictures(pictureEntries, pictures, id)}>
               <ToolsOcrNetImageWidget fileId={id} width={98} height={72} showTip />
             </div>
           ))}

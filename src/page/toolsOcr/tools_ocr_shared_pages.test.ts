@@ -11,6 +11,7 @@ import type { BusyBox } from '../../widget/tools_ocr/tools_ocr_busy';
 import { AcceptIdCardViewModel, AcceptResultViewModel, AcceptSceneViewModel, type AcceptDeps } from './tools_ocr_accept_view_models';
 import { signatureFileName, ToolsOcrSignatureViewModel } from './tools_ocr_signature_view_model';
 import { cameraModeOf, phoneFrame, shownTip } from './tools_ocr_camera_model';
+import { manualPictures, pictureEntriesOnce } from './tools_ocr_record_detail_page';
 
 let toasts: string[];
 beforeEach(() => {
@@ -237,5 +238,17 @@ describe('the steps case acceptance borrows', () => {
     expect(await vm.orderPersonUpdateSign('/documents/sign.png')).toBe(true);
     expect(Object.fromEntries(calls[0].body)).toEqual({ id: 'saved-1', signFileId: 'cloud-sign.png', personName: '张三', notaryFileId: 'nf-1', notaryOfficeId: 'office' });
     expect(vm.signFile).toBe('/documents/sign.png');
+  });
+});
+
+describe("a manual check's pictures", () => {
+  it('are built into preview entries on the first tap and reused, each address looked up once', async () => {
+    const ids = manualPictures(ToolsOcrResultBean.fromJson({ cardImage: 'p1,,p2' }));
+    const looked: string[] = [];
+    const entries = pictureEntriesOnce(ids, async (id) => (looked.push(id), id === 'p2' ? undefined : `https://obs/${id}`));
+    const first = await entries();
+    expect(await entries()).toBe(first);
+    expect(looked).toEqual(['p1', 'p2']);
+    expect(first.map((e) => [e.evidinfoId, e.evidinfoName, e.userDef1])).toEqual([['p1', 'p1.jpg', 'https://obs/p1'], ['p2', 'p2.jpg', '']]);
   });
 });

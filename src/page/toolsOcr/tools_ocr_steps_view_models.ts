@@ -19,6 +19,7 @@ import {
 import { LocalFile } from '../../utils/file_store';
 import { FromSource, IdCardNfcHelper } from '../../utils/idcard_nfc_helper';
 import { ToastUtil } from '../../utils/toast_util';
+import type { OnMsg } from '../../http/http_client';
 import { openBusyBox, type OpenBusyBox } from '../../widget/tools_ocr/tools_ocr_busy';
 import { ToolsOcrTabManager } from './tools_ocr_tab_manager';
 
@@ -44,18 +45,28 @@ const blank = (v: string | null | undefined) => v == null || v.trim() === '';
 
 type Recognized = { fileId: string; bean: ToolsOcrBean } | undefined;
 
+/**
+ * A request of a step whose failure toasts the step's own text first and then the HTTP client's
+ * message: the step's toast goes out from the client's failure handler (which leaves the client's
+ * toast to follow), or after the call when the failure brought no message.
+ */
+async function withStepToast<T>(text: string, call: (onMsg: OnMsg) => Promise<T | undefined>): Promise<T | undefined> {
+  let shown = false;
+  const value = await call(() => {
+    if (!shown) ToastUtil.showToast(text);
+    shown = true;
+    return false;
+  });
+  if (!value && !shown) ToastUtil.showToast(text);
+  return value;
+}
+
 /** Upload, then the recognition; each failure toasts its text and gives undefined. */
 async function uploadAndRecognize(deps: StepDeps, file: string, path: string, body: (fileId: string) => Body): Promise<Recognized> {
-  const fileId = await deps.service.uploadCloud(new LocalFile(file));
-  if (!fileId) {
-    ToastUtil.showToast('图片上传失败');
-    return undefined;
-  }
-  const bean = await deps.service.recognize(path, body(fileId));
-  if (!bean) {
-    ToastUtil.showToast('图片上传失败');
-    return undefined;
-  }
+  const fileId = await withStepToast('图片上传失败', (onMsg) => deps.service.uploadCloud(new LocalFile(file), onMsg));
+  if (!fileId) return undefined;
+  const bean = await withStepToast('图片上传失败', (onMsg) => deps.service.recognize(path, body(fileId), onMsg));
+  if (!bean) return undefined;
   if (bean.resultCode !== SUCCESS) {
     ToastUtil.showToast(bean.authResult ? bean.authResult : '识别失败');
     return undefined;
@@ -353,18 +364,18 @@ export class BankStepViewModel {
     const user = this.deps.user();
     const typed = { name: this.name.text, idCardNo: this.idCardNo.text };
     await underBusy(this.deps, '认证中...', async (box) => {
-      const result = await this.deps.service.check(ToolsOcrUrlPath.bankCardVerify, bankCardVerifyBody(user, { name: typed.name, acctNo: this.acctNo.text, idCardNo: typed.idCardNo, mobile: this.mobile.text }));
+      const result = await withStepToast('认证失败', (onMsg) =>
+        this.deps.service.check(ToolsOcrUrlPath.bankCardVerify, bankCardVerifyBody(user, { name: typed.name, acctNo: this.acctNo.text, idCardNo: typed.idCardNo, mobile: this.mobile.text }), onMsg),
+      );
       if (!result) {
         box.close();
-        ToastUtil.showToast('认证失败');
         return;
       }
       result.idCardNo = typed.idCardNo;
       result.name = typed.name;
-      const saved = await this.deps.service.saveOcrRecord(bankSaveBody(user, result, typed));
+      const saved = await withStepToast('认证失败', (onMsg) => this.deps.service.saveOcrRecord(bankSaveBody(user, result, typed), onMsg));
       if (!saved) {
         box.close();
-        ToastUtil.showToast('认证失败');
         return;
       }
       result.resultId = saved.id;
@@ -584,14 +595,12 @@ export class ResultStepViewModel {
   signFile: string | undefined = undefined;
   /** The report the signing gave; the check's own until then. */
   reportFileId: string | null = null;
-  /** When the result arrived: the header's time when the record has none. */
-  arrivedAt = new Date();
 
   constructor(
     readonly manager: ToolsOcrTabManager,
     private readonly deps: StepDeps = defaultStepDeps(),
   ) {
-    makeObservable(this, { success: observable, bank: observable, signFile: observable, reportFileId: observable, arrivedAt: observable.ref, configData: action, onSigned: action });
+    makeObservable(this, { success: observable, bank: observable, signFile: observable, reportFileId: observable, configData: action, onSigned: action });
     this.configData();
     ToolsOcrTabManager.getToolsOcrResultBeanRefresh(() => this.configData());
   }
@@ -603,17 +612,13 @@ export class ResultStepViewModel {
   configData(): void {
     this.bank = this.manager.type === ToolsOcrType.Bank;
     this.success = this.result.resultCode === SUCCESS;
-    this.arrivedAt = new Date();
     this.signFile = undefined;
     this.reportFileId = this.result.reportFileId;
   }
 
-  /**
-   * The header's time: when the result reached this step (the record's own `createdDate` is not
-   * shown). Taken once per result so that a redraw does not move it.
-   */
+  /** The header's time: the time the row is drawn (the record's own `createdDate` is not shown). */
   get headerTime(): string {
-    const d = this.arrivedAt;
+    const d = new Date();
     const two = (n: number) => String(n).padStart(2, '0');
     return `${d.getFullYear()}年${two(d.getMonth() + 1)}月${two(d.getDate())}日 ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
   }

@@ -7,6 +7,8 @@ import { IdCardSceneType } from '../../service/notary_file_service';
 import type { RecordPage, ToolsOcrService } from '../../service/tools_ocr_service';
 import { ToolsOcrUrlPath, type Body } from '../../service/tools_ocr_bodies';
 import { ToastUtil } from '../../utils/toast_util';
+import type { OnMsg } from '../../http/http_client';
+import { ResponseBody } from '../../http/response_body';
 import { busyBoxOn, BUSY_SAFETY_MS, type BusyBox } from '../../widget/tools_ocr/tools_ocr_busy';
 import { ViewState } from '../../widget/loading_state_widget';
 import { ToolsOcrRecordViewModel } from './tools_ocr_record_view_model';
@@ -275,6 +277,50 @@ describe('the bank-card step', () => {
   });
 });
 
+describe('a failed request of a step', () => {
+  // a request the server refuses: the client hands its message to the handler, and toasts it unless handled
+  const refusing = <T>() => async (...args: unknown[]): Promise<T | undefined> => {
+    const onMsg = args.at(-1) as OnMsg | undefined;
+    if (!onMsg?.(new ResponseBody({ code: 500, msg: '服务繁忙' }))) toasts.push('服务繁忙');
+    return undefined;
+  };
+  it.each<[string, Partial<ToolsOcrService>, (d: StepDeps) => Promise<unknown>, string]>([
+    ['the ID-card upload', { uploadCloud: refusing() }, (d) => sendIdCard(d), '图片上传失败'],
+    ['the ID-card recognition', { recognize: refusing() }, (d) => sendIdCard(d), '图片上传失败'],
+    ['the document recognition', { recognize: refusing() }, (d) => {
+      const vm = new DocumentStepViewModel(manager(ToolsOcrType.Passport).m, 'passport', d);
+      vm.setFile('/p.jpg');
+      return vm.sendData();
+    }, '图片上传失败'],
+    ['the bank-card recognition', { recognize: refusing() }, (d) => new BankStepViewModel(manager(ToolsOcrType.Bank).m, d).recognizeBankCard('/c.jpg'), '图片上传失败'],
+    ['the bank check', { check: refusing() }, (d) => startBank(d), '认证失败'],
+    ['the bank record', { saveOcrRecord: refusing() }, (d) => startBank(d), '认证失败'],
+  ])('%s toasts the step\'s text first, then the server\'s', async (_name, refused, run, text) => {
+    const { d } = deps({ [ToolsOcrUrlPath.bankCardVerify]: { resultCode: '000000' } });
+    await run({ ...d, service: { ...d.service, ...refused } });
+    expect(toasts).toEqual([text, '服务繁忙']);
+  });
+
+  it('a failure without a message toasts the step\'s text once', async () => {
+    const { d } = deps({ upload: false });
+    await sendIdCard(d);
+    expect(toasts).toEqual(['图片上传失败']);
+  });
+});
+
+function sendIdCard(d: StepDeps): Promise<unknown> {
+  const vm = new IdCardStepViewModel(manager().m, {}, d);
+  vm.setFront('/f.jpg');
+  vm.setBack('/b.jpg');
+  return vm.sendData(false);
+}
+
+function startBank(d: StepDeps): Promise<unknown> {
+  const vm = new BankStepViewModel(manager(ToolsOcrType.Bank).m, d);
+  [vm.name.text, vm.idCardNo.text, vm.acctNo.text, vm.mobile.text] = ['张三', '1101', '6222', '138'];
+  return vm.start();
+}
+
 describe('the confirmation step', () => {
   it('writes edits into the record and refills on a refresh', () => {
     const { m, moves } = manager(ToolsOcrType.Passport);
@@ -374,16 +420,14 @@ describe('the result step', () => {
     expect(vm.success).toBe(false);
   });
 
-  it('shows the arrival time of each result, fixed, never the record\'s creation time', () => {
+  it('shows the time the header is drawn, never the record\'s creation time', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2026, 11, 27, 9, 5, 7));
     const { m } = manager();
-    m.toolsOcrResultBean = ToolsOcrResultBean.fromJson({ resultCode: '000000' });
-    const vm = new ResultStepViewModel(m, deps().d);
-    vi.setSystemTime(new Date(2026, 11, 27, 10, 0, 0));
-    expect(vm.headerTime).toBe('2026年12月27日 09:05:07');
     m.toolsOcrResultBean = ToolsOcrResultBean.fromJson({ resultCode: '000000', createdDate: '2026-12-27 08:00:00' });
-    vm.configData();
+    const vm = new ResultStepViewModel(m, deps().d);
+    expect(vm.headerTime).toBe('2026年12月27日 09:05:07');
+    vi.setSystemTime(new Date(2026, 11, 27, 10, 0, 0));
     expect(vm.headerTime).toBe('2026年12月27日 10:00:00');
   });
 

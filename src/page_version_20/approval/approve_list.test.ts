@@ -50,7 +50,7 @@ describe('the approval list', () => {
   it.each([
     [{ list: [{ notarFileId: 'a' }], totalPage: 3 }, 1, 1, 3],
     [{ list: [{ notarFileId: 'a' }] }, 1, 1, 1],
-    [{ list: [], totalPage: 3 }, 2, 0, 2],
+    [{ list: [], totalPage: 3 }, 2, 0, 3],
     [{ list: 'x', totalPage: 3 }, 1, 0, 3],
     ['nothing', 1, 0, 1],
   ])('reads %j of page %i: %i rows, %i pages', (data, page, rows, pages) => {

@@ -97,14 +97,13 @@ export const korrinApproveListOptions: ApproveListOptions = {
   korrin: true,
 };
 
-/** The page of a list answer: a later page without rows ends the paging, as its "totalPage" does. */
+/** The page of a list answer: more follow while the page asked for is below its "totalPage". */
 export function approveListPage(data: unknown, page: number, read: (raw: unknown) => ApproveListBean = (raw) => ApproveListBean.fromJson(raw)): PageData<ApproveListBean> {
   const map = isJsonObject(data) ? (data as Record<string, unknown>) : {};
   const list = Array.isArray(map.list) ? map.list : null;
   const rows = list ? list.map(read) : [];
   const total = typeof map.totalPage === 'number' && Number.isInteger(map.totalPage) ? map.totalPage : page;
-  const pages = page > 1 && rows.length === 0 ? page : total;
-  return new PageData(rows, page, pages);
+  return new PageData(rows, page, total);
 }
 
 /** The list of one tab: its own conditions and its paged delegate. */

@@ -81,11 +81,11 @@ describe('the decision page', () => {
     expect(log.filter((l) => l === 'selectApprovalUsers')).toHaveLength(2);
   });
 
-  it('a next-step check that fails at the start and again at "确定" decides nothing; an explicit false goes on', async () => {
-    const failing = env({ hasNextApproval: [{ fail: true }, { fail: true }] }, { checklist: '(五)' });
+  it('a next-step check that fails at the start and again at "确定" opens the checklist, as an explicit false does', async () => {
+    const failing = env({ hasNextApproval: [{ fail: true }, { fail: true }], saveApprovalResult: { data: null } }, { checklist: '(五)' });
     const vm = await failing.make({ operateType: 0, notarFileId: 'F1' });
     await vm.onConfirm();
-    expect(failing.log).toEqual(['hasNextApproval', 'road toast', 'hasNextApproval', 'road toast']);
+    expect(failing.log).toEqual(['hasNextApproval', 'road toast', 'hasNextApproval', 'road toast', 'checklist', 'saveApprovalResult', 'toast 审核成功', 'close true']);
     const second = env({ hasNextApproval: [{ fail: true }, { data: false }], saveApprovalResult: { data: null } }, { checklist: '(五)' });
     const again = await second.make({ operateType: 0, notarFileId: 'F1' });
     await again.onConfirm();
@@ -113,12 +113,12 @@ describe('the decision page', () => {
   });
 
   it.each([
-    [0, 6, { approveResult: 2, notarSpeciaFlowId: 'S1', flowType: 6, approveView: '同意！' }, '审核成功'],
-    [1, -1, { approveResult: 3, notarSpeciaFlowId: 'S1', flowType: '', approveView: '不同意！', canEmpty: true }, '驳回成功'],
-  ])('a special decision %i of flow type %i', async (operateType, flowType, body, toast) => {
+    [0, 6, { approveResult: 2, notarSpeciaFlowId: 'S1', flowType: 6, approveView: '同意！' }, '审核成功', true],
+    [1, -1, { approveResult: 3, notarSpeciaFlowId: 'S1', flowType: '', approveView: '不同意！', canEmpty: true }, '驳回成功', false],
+  ])('a special decision %i of flow type %i (approval-type chips on a pass only)', async (operateType, flowType, body, toast, chips) => {
     const { make, log, bodies } = env({ saveApproval: { data: null } }, { quorra: true });
     const vm = await make({ operateType, notarSpeciaFlowId: 'S1', flowType });
-    expect([vm.showsChoiceRow, vm.showsDateRows, vm.showsApprovalType]).toEqual([false, false, false]);
+    expect([vm.showsChoiceRow, vm.showsDateRows, vm.showsApprovalType]).toEqual([false, false, chips]);
     await vm.onConfirm();
     expect(bodies).toEqual([body]);
     expect(log).toEqual(['saveApproval', `toast ${toast}`, 'special update', 'close true']);

@@ -132,9 +132,9 @@ export class ApproveOperateViewModel extends PageViewModel {
     });
   }
 
-  /** The approval-type chips: an ordinary pass in the Quorra edition (a special body has no type). */
+  /** The approval-type chips: every pass with the switch on (a special pass too, whose body carries no type). */
   get showsApprovalType(): boolean {
-    return this.pass && !this.special && this.approvalTypeSwitch;
+    return this.pass && this.approvalTypeSwitch;
   }
 
   /** The choice row: the next approver of a pass with a further step, or the step of a rejection. */
@@ -246,9 +246,9 @@ export class ApproveOperateViewModel extends PageViewModel {
     if (!this.special) {
       // the check runs behind the waiting box, as a save does: the back key waits for it
       if (this.hasNext === null) await this.runSave(() => this.checkHasNextApproval());
-      // Unknown after a second failed check: the road has shown why; nothing is decided.
-      if (this.hasNext === null) return;
-      if (this.hasNext && !this.chosenApprover) {
+      // Only a known further step without its approver stops here; a flag still unknown after a
+      // second failed check goes on to the checklist (the server decides on the save).
+      if (this.hasNext === true && !this.chosenApprover) {
         this.env.toast('请选择下一个审核人');
         return;
       }

@@ -95,7 +95,7 @@ export const korrinParticularListEnv = (): ParticularListEnv => ({
     filter.flowType.flowType === REDUCTION ? ApprovalService20().getParticularDiscountPageData(1, filter, page, rows, { keyword }) : ApprovalService20().getParticularRefundPageData(1, page, rows, { keyword }),
   isQuorra: async () => false,
   openDetail: () => Promise.resolve(undefined),
-  openSearch: (filter) => openPageByName('SearchParticularApprovePage', { filter, korrin: true }),
+  openSearch: (filter, approveStatus) => openPageByName('SearchParticularApprovePage', { filter, approveStatus, korrin: true }),
   bus: eventBus,
 });
 
@@ -115,7 +115,8 @@ export interface ParticularListEnv {
   isQuorra: () => Promise<boolean>;
   /** Opens the row's detail and answers its result (true after a saved decision). */
   openDetail: (row: ParticularApproveItemDTO) => Promise<unknown>;
-  openSearch: (filter: ParticularApproveQueryFilter) => Promise<unknown>;
+  /** Opens the search over the list's filter with the list page's approval flag. */
+  openSearch: (filter: ParticularApproveQueryFilter, approveStatus: boolean) => Promise<unknown>;
   /** Where saved decisions are announced. */
   bus: EventBus;
 }
@@ -135,7 +136,7 @@ export const defaultParticularListEnv = (): ParticularListEnv => ({
   loadList: (approveStatus, filter, page, rows, keyword) => ApprovalService20().getParticularApprovePageData(approveStatus, filter, page, rows, { keyword }),
   isQuorra: () => new QuorraVersion().isCurrentVersion().catch(() => false),
   openDetail: openParticularDetail,
-  openSearch: (filter) => openPageByName('SearchParticularApprovePage', { filter }),
+  openSearch: (filter, approveStatus) => openPageByName('SearchParticularApprovePage', { filter, approveStatus }),
   bus: eventBus,
 });
 
@@ -151,7 +152,7 @@ export class ParticularApproveRows extends PageViewModel {
   ) {
     super();
     this.refreshDelegate = this.own(
-      TQPageableRefreshStatusDelegate.byPageData<ParticularApproveItemDTO>((page, size) => env.loadList(approveStatusOf(this.filter), this.filter, page, size, this.keywordText()), {
+      TQPageableRefreshStatusDelegate.byPageData<ParticularApproveItemDTO>((page, size) => env.loadList(this.approveStatus(), this.filter, page, size, this.keywordText()), {
         enableLoadMore: true,
         initPageSize: 10,
         loadMoreSize: 10,
@@ -165,6 +166,11 @@ export class ParticularApproveRows extends PageViewModel {
   /** The keyword sent as "notarNo"; the list sends none. */
   protected keywordText(): string | null {
     return null;
+  }
+
+  /** The "approveStatus" sent: the list's, whether its status filter is "已审批". */
+  protected approveStatus(): boolean {
+    return approveStatusOf(this.filter);
   }
 
   protected listenTo(subscription: EventSubscription): void {
@@ -280,7 +286,8 @@ export class ParticularApproveListViewModel extends ParticularApproveRows {
   }
 
   onBeginSearchClick(): Promise<unknown> {
-    return this.env.openSearch(this.filter);
+    // the search sends the page's own flag (its list type is never "finish"), not the status filter
+    return this.env.openSearch(this.filter, this.type !== ApproveType.waiting);
   }
 }
 
@@ -316,11 +323,17 @@ export class ParticularMoreFilter {
 export class SearchParticularApproveViewModel extends ParticularApproveRows {
   readonly keyword = new TextEditingController();
   private readonly korrinSearch: boolean;
+  private readonly handedStatus: boolean;
 
-  constructor(filter: ParticularApproveQueryFilter, env?: ParticularListEnv, options: { korrin?: boolean } = {}) {
+  constructor(filter: ParticularApproveQueryFilter, env?: ParticularListEnv, options: { korrin?: boolean; approveStatus?: boolean } = {}) {
     const korrin = options.korrin === true;
     super(filter, env ?? (korrin ? korrinParticularListEnv() : defaultParticularListEnv()), false);
     this.korrinSearch = korrin;
+    this.handedStatus = options.approveStatus === true;
+  }
+
+  protected override approveStatus(): boolean {
+    return this.handedStatus;
   }
 
   override get korrin(): boolean {

@@ -9,6 +9,8 @@ export interface ParticularApproveListPageProps {
 export interface SearchParticularApprovePageProps {
   /** The list's filter (flow type, status and dates). */
   filter: ParticularApproveQueryFilter;
+  /** The list page's approval flag, sent as "approveStatus" (false when absent). */
+  approveStatus?: boolean;
   /** The Korrin edition's search: fee reductions or refunds, rows without labels. */
   korrin?: boolean;
 }

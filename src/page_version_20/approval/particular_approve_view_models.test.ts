@@ -140,12 +140,16 @@ describe('the list', () => {
 });
 
 describe('the search', () => {
-  it('shows nothing before the first search, then sends the keyword with the list\'s status and type', async () => {
-    const list = new ParticularApproveListViewModel(panels, listEnv().env);
+  it('shows nothing before the first search, then sends the keyword with the list page\'s flag and the type', async () => {
+    const listed = listEnv();
+    const list = new ParticularApproveListViewModel(panels, listed.env);
     list.onStatusSelected(ParticularApproveStatus.approved);
     list.onFlowTypeSelected(flowTypeOptions(false)[4]);
+    await list.onBeginSearchClick();
+    // the list page hands its own flag, false, whatever its status filter says
+    expect(listed.env.openSearch).toHaveBeenCalledWith(list.filter, false);
     const { env, calls } = listEnv();
-    const search = withView(new SearchParticularApproveViewModel(list.filter, env));
+    const search = withView(new SearchParticularApproveViewModel(list.filter, env, { approveStatus: false }));
     expect(search.refreshDelegate.refreshController.statusPageType).toBe(TQStatusPageType.none);
     env.bus.fire(new ParticularApproveListUpdate());
     await flush();
@@ -153,7 +157,7 @@ describe('the search', () => {
     search.keyword.text = '0301';
     search.onSearch();
     await flush();
-    expect(calls).toEqual([{ approveStatus: true, flowType: 7, start: null, end: null, page: 1, rows: 10, keyword: '0301' }]);
+    expect(calls).toEqual([{ approveStatus: false, flowType: 7, start: null, end: null, page: 1, rows: 10, keyword: '0301' }]);
   });
 });
 

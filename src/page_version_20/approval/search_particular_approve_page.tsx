@@ -11,8 +11,8 @@ import type { SearchParticularApprovePageProps } from './particular_approve_prop
 
 export const PARTICULAR_SEARCH_HISTORY_SCENE = 'particular_approve_20';
 
-const SearchParticularApprovePage = observer(function SearchParticularApprovePage({ filter, korrin = false }: SearchParticularApprovePageProps): ReactNode {
-  const vm = usePageViewModel(() => new SearchParticularApproveViewModel(filter, undefined, { korrin }));
+const SearchParticularApprovePage = observer(function SearchParticularApprovePage({ filter, approveStatus, korrin = false }: SearchParticularApprovePageProps): ReactNode {
+  const vm = usePageViewModel(() => new SearchParticularApproveViewModel(filter, undefined, { korrin, approveStatus }));
   const delegate = vm.refreshDelegate;
   return (
     <TQSearchKeywordTemplatePage

@@ -12,8 +12,8 @@ import type { PopupMenuEntry } from '../../widget/custom_popup_menu';
 import { cardActions, ITEM_ACTION_TEXT, NotaryAcceptItemAction, type PopupEntry } from './notary_accept_item_actions';
 import styles from './notary_accept_item_widget.module.css';
 
-/** Where the card's popup opens: just under the three dots. */
-const POPUP_OFFSET: readonly [number, number] = [0, 30];
+/** Where the card's popup opens: 180 below the three dots (the menu keeps itself on screen). */
+const POPUP_OFFSET: readonly [number, number] = [0, 180];
 
 export type OnItemAction = (item: NotaryAcceptItemDTO20, action: NotaryAcceptItemAction) => void;
 

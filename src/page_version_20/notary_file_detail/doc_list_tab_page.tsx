@@ -13,11 +13,10 @@ import styles from './notary_file_detail_tabs.module.css';
 
 export const QUERY_DOCUMENT = '/notaryappv2/api/document/queryDocument';
 
-/** The translation flag to send: absent stays absent, a whole number is kept, anything else refuses the tap. */
+/** The translation flag to send: absent stays absent, a whole number is kept, anything else (a digit text too) refuses the tap. */
 export function translationFlag(value: unknown): { ok: true; flag: number | null } | { ok: false } {
   if (value === null || value === undefined) return { ok: true, flag: null };
   if (typeof value === 'number' && Number.isInteger(value)) return { ok: true, flag: value };
-  if (typeof value === 'string' && /^-?\d+$/.test(value)) return { ok: true, flag: Number.parseInt(value, 10) };
   return { ok: false };
 }
 

@@ -73,8 +73,19 @@ export class PdfOpenV20ViewModel extends PdfPreviewViewModel {
     readonly args: PdfOpenV20ViewPageProps,
     private readonly routes: ViewerRoutes = viewerRoutes,
     exists?: (path: string) => Promise<boolean>,
+    private readonly wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   ) {
     super({ fileId: args.documentId ?? '', fileName: args.fileName ?? '', previewUrl: args.url ?? '' }, undefined, exists);
+  }
+
+  /** A file on disk shows half a second after it was found. */
+  protected override beforeShow(): Promise<void> {
+    return this.wait(500);
+  }
+
+  /** A missing file (no address, no file id, nothing on disk) keeps the loading view with "文件不存在". */
+  get missing(): boolean {
+    return this.failure === FILE_MISSING;
   }
 
   get showRefresh(): boolean {

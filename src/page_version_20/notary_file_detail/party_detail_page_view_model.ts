@@ -70,7 +70,7 @@ export class PartyDetailViewModel extends PageViewModel {
   }
 }
 
-/** The party's case files: page 1 replaces them, a later page appends; the paging ends at "totalPage" or at a page without files. */
+/** The party's case files: page 1 replaces them, a later page appends; more follow while the page asked for is below "totalPage". */
 export class CertRecordPagesModel<T> extends PageViewModel {
   files: T[] = [];
   flowStatus: DictV20Bean[] = [];
@@ -121,8 +121,8 @@ export class CertRecordPagesModel<T> extends PageViewModel {
       this.delegate.refreshSuccess(false);
       if (list.length > 0 && this.currentPage >= this.totalPage) this.delegate.refreshController.loadNoData();
     } else {
-      // A later page without files ends the paging as well.
-      this.delegate.pullUpRefreshSuccess(list.length > 0 && page < this.totalPage);
+      // an empty later page keeps the current page, so the next pull-up asks for it again
+      this.delegate.pullUpRefreshSuccess(page < this.totalPage);
     }
   }
 }

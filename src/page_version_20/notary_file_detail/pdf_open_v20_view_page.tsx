@@ -10,7 +10,7 @@ import { usePageViewModel } from '../../router/page_hooks';
 import { CustomPage } from '../../widget/custom_page';
 import { PdfDocumentBody, PdfProgressCard, type PdfDocumentState } from '../../widget/pdf_document_body';
 import { ToolBar, ToolbarWidget } from '../../widget/tool_bar';
-import { PdfOpenV20ViewModel, type PdfOpenV20ViewPageProps } from './file_viewers_view_model';
+import { FILE_MISSING, PdfOpenV20ViewModel, type PdfOpenV20ViewPageProps } from './file_viewers_view_model';
 import styles from './file_viewers.module.css';
 
 export type { PdfOpenV20ViewPageProps } from './file_viewers_view_model';
@@ -22,9 +22,10 @@ const PdfOpenV20ViewPage = observer(function PdfOpenV20ViewPage(props: PdfOpenV2
     (m) => m.fetch(),
   );
   const refresh = () => void showLoadingDialogV2({ future: vm.loadByUrl(), notCancel: true }).catch(() => undefined);
-  // A failure shows its message where the document would be, with "刷新" under it.
+  // A missing file keeps the loading view with "文件不存在" under the ring; a failed download leaves
+  // the document area empty, with "刷新" under it when the document came by address.
   const state: PdfDocumentState = {
-    loading: vm.loading && !vm.failure,
+    loading: vm.loading && (!vm.failure || vm.missing),
     file: vm.failure ? undefined : vm.file,
     progress: vm.progress,
     pageLabel: vm.pageLabel,
@@ -34,13 +35,9 @@ const PdfOpenV20ViewPage = observer(function PdfOpenV20ViewPage(props: PdfOpenV2
     onError: (e) => vm.onError(e),
     onPageError: (p, e) => vm.onPageError(p, e),
   };
-  const failure = (
-    <div className={styles.message} data-testid="pdf-v20-failure">
-      {vm.failure}
-    </div>
-  );
+  const failure = <div className={styles.message} data-testid="pdf-v20-failure" />;
   const refreshButton = vm.showRefresh ? <StadiumOutlinedButton text="刷新" width={80} height={36} testId="pdf-v20-refresh" onPressed={refresh} /> : undefined;
-  return <CustomPage testId="pdf-open-v20-view-page" appBar={<ToolbarWidget title={props.fileName ?? ''} actions={[ToolBar.getText('分享', () => void NativeFunc.shareFile(vm.file))]} />} body={<PdfDocumentBody state={state} width={screen.width} loadingFace={<PdfProgressCard progress={vm.progress} testId="pdf-v20-loading" />} emptyFace={failure} bottomBar={refreshButton} />} />;
+  return <CustomPage testId="pdf-open-v20-view-page" appBar={<ToolbarWidget title={props.fileName ?? ''} actions={[ToolBar.getText('分享', () => void NativeFunc.shareFile(vm.file))]} />} body={<PdfDocumentBody state={state} width={screen.width} loadingFace={<PdfProgressCard progress={vm.progress} text={vm.missing ? FILE_MISSING : undefined} testId="pdf-v20-loading" />} emptyFace={failure} bottomBar={refreshButton} />} />;
 });
 
 export default PdfOpenV20ViewPage;

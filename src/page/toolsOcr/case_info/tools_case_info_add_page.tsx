@@ -16,9 +16,9 @@ import { caseInfoUi } from './case_info_ui';
 import { isMaterialFailed, ToolsCaseInfoAddViewModel } from './tools_case_info_view_models';
 import styles from './tools_case_info.module.css';
 
-/** The side of a material tile: four to a row, at most 120 (tablets). */
+/** The side of a material tile: four to a row. */
 export function materialTileSize(screenWidth: number): number {
-  return Math.min((screenWidth - 99) / 4, 120);
+  return (screenWidth - 99) / 4;
 }
 
 function Field({ label, hint, controller, required = false, readOnly = false, onChanged, testId }: { label: string; hint?: string; controller: TextEditingController; required?: boolean; readOnly?: boolean; onChanged?: () => void; testId: string }): ReactNode {

@@ -19,9 +19,9 @@ export interface ToolsCaseInfoDetailPageProps {
   bean: ToolsOcrResultBean;
 }
 
-/** The side of a material thumbnail: three to a row, at most 150 (tablets). */
+/** The side of a material thumbnail: three to a row. */
 export function thumbnailSize(screenWidth: number): number {
-  return Math.min((screenWidth - 90) / 3, 150);
+  return (screenWidth - 90) / 3;
 }
 
 const ToolsCaseInfoDetailPage = observer(function ToolsCaseInfoDetailPage({ bean }: ToolsCaseInfoDetailPageProps): ReactNode {

@@ -1,6 +1,6 @@
 // The screen side of the manual check's view models: the type sheet, the pages by name, the
 // source sheet, the picture pickers, the confirmation and the waiting dialog.
-import { isPad } from '../../../adapter/screen_adapter';
+import { screenSignal } from '../../../adapter/screen_signal';
 import type { ManualVerifyBean } from '../../../bean/manual_verify_bean';
 import { DialogExtension } from '../../../design/tq_dialog';
 import { DialogButtonType } from '../../../design/tq_theme_data';
@@ -15,7 +15,7 @@ import { CARD_TYPES, type PictureSet } from './manual_card_types';
 import { baseUi, type ManualVerifyUi } from './tools_manual_view_models';
 
 async function chooseFrom(list: readonly string[]): Promise<number | undefined> {
-  return SelectListDialogPad.showRightDialog(list, undefined, { isPad: isPad(), onItemWidget, onItemName: (l: string) => l });
+  return SelectListDialogPad.showRightDialog(list, undefined, { isPad: screenSignal.isPad, onItemWidget, onItemName: (l: string) => l });
 }
 
 export const manualVerifyUi: ManualVerifyUi = {

@@ -121,6 +121,15 @@ describe('quoting', () => {
     [2, 1, false],
   ])('page %i of %i: more %s', (page, count, more) => expect(quoteHasMore(page, count)).toBe(more));
 
+  it('a later page without rows below the page count leaves more to load', async () => {
+    const quote = vi.fn(async (page: number) => ({ list: page === 1 ? [{ evidId: 'E1' }] : [], totalPage: 3 }));
+    const vm = new NotaryQuoteEvidViewModel('C1', hostOf(), gatewayOf({ quote }));
+    await vm.getData(1);
+    const pullUp = vi.spyOn(vm.delegate, 'pullUpRefreshSuccess');
+    await vm.getData(2);
+    expect([pullUp.mock.calls[0]?.[0], vm.folders.length]).toEqual([true, 1]);
+  });
+
   it('keeps ticks over pages, sends them in list order, and a search drops them', async () => {
     const folder = (n: number) => ({ evidId: `E${n}`, evidName: `F${n}`, ownerByNotarFile: `O${n}` });
     const quote = vi.fn(async (page: number) => ({ list: page === 1 ? [folder(1), folder(2)] : [folder(3)], totalPage: 2 }));

@@ -260,17 +260,15 @@ export class NotaryQuoteEvidViewModel extends PageViewModel {
     runInAction(() => {
       const next = page === 1 ? [] : [...this.folders];
       const body = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
-      let rows = 0;
       if (body && Array.isArray(body.list)) {
         this.pageCount = typeof body.totalPage === 'number' ? body.totalPage : Number(body.totalPage ?? -1);
         for (const item of body.list) next.push(NotaryQuoteEvidBean.fromJson(item));
-        rows = body.list.length;
       }
       this.folders = next;
       this.currentPage = page;
       if (page === 1) this.delegate.refreshSuccess(next.length === 0);
-      // a later page without rows ends the paging, whatever the page count says
-      else this.delegate.pullUpRefreshSuccess(rows > 0 && quoteHasMore(this.currentPage, this.pageCount));
+      // more follow while the page count says so, also after a later page without rows
+      else this.delegate.pullUpRefreshSuccess(quoteHasMore(this.currentPage, this.pageCount));
       this.version++;
     });
   }

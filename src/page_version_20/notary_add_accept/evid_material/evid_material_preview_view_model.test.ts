@@ -3,7 +3,7 @@ import { Constant } from '../../../app_config';
 import { eventBus, GotoSignTabEvent } from '../../../utils/event_bus_utils';
 import { EvidInfos } from '../../bean/notary_evid_material_list_bean';
 import { DocList } from '../../bean/notary_doc_record_bean';
-import { EvidPreviewImageModel, type PreviewDeps } from './evid_preview_models';
+import { EvidPreviewImageModel, EvidPreviewMediaModel, type PreviewDeps } from './evid_preview_models';
 import { EvidMaterialPreviewViewModel, type PreviewPagerDeps } from './evid_material_preview_view_model';
 import { TextNotifier } from './preview_notifier';
 
@@ -119,5 +119,24 @@ describe('image preview', () => {
     await vi.waitFor(() => expect(fetched).toEqual(['https://g/p?id=f1', 'https://g/p?id=f1&_time=42']));
     model.dispose();
     expect(deps.revoke).toHaveBeenCalled();
+  });
+});
+
+describe('audio and video preview', () => {
+  it('a reload leaves the running download going; closing cancels it', async () => {
+    const signals: AbortSignal[] = [];
+    const deps = {
+      toast: vi.fn(),
+      delay: async () => undefined,
+      download: vi.fn(async (_done: unknown, _name: string, _suffix: string, _url: string, options: { cancelToken: AbortSignal }) => {
+        signals.push(options.cancelToken);
+      }),
+    } as unknown as PreviewDeps;
+    const model = new EvidPreviewMediaModel({ url: 'https://g/v.mp4', fileName: 'v.mp4', suffix: 'mp4', evidinfoId: 'f1' }, 'video', deps);
+    await model.getData();
+    await model.getData();
+    expect([signals.length, signals.some((s) => s.aborted)]).toEqual([2, false]);
+    model.dispose();
+    expect(signals.every((s) => s.aborted)).toBe(true);
   });
 });

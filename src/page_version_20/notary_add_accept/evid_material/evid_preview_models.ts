@@ -359,8 +359,8 @@ export class EvidPreviewMediaModel extends PreviewState {
 
   private async getUrlData(url: string): Promise<void> {
     runInAction(() => (this.progress = 0));
-    this.controller?.abort();
-    this.controller = new AbortController();
+    // a reload leaves a running download going; closing the preview cancels them all
+    this.controller ??= new AbortController();
     const name = this.args.fileName ?? '';
     await this.deps.download(
       (done) => {

@@ -116,7 +116,7 @@ describe('server road', () => {
     expect([failed.evidinfoId ?? null, failed.uploaded]).toEqual([null, false]);
   });
 
-  it('holds a fully sent row at 0.99 until the server answers, then clears its bar', async () => {
+  it('shows the plain fraction sent, a full bar once the last byte is sent, and the file once the server answers', async () => {
     let answer!: (id: string) => void;
     let report!: (sent: number, total: number) => void;
     const { gateway } = fakeGateway({
@@ -143,8 +143,8 @@ describe('server road', () => {
     expect(seen).toEqual([
       [1, false],
       [0.5, false],
-      [0.99, false],
-      [0.99, false],
+      [1, false],
+      [1, false],
       [1, true],
     ]);
     expect([row.evidinfoId, host.redraw.mock.calls.length > redraws]).toEqual(['F-9', true]);
@@ -166,9 +166,9 @@ describe('object-storage road', () => {
     await flush();
     const [batch] = batches;
     expect(batch.beans.map((b) => [b.accessKey, b.accessSecret, b.bucketName, b.endpoint, b.fileName])).toEqual([
-      ['ak', 'sk', 'bk', 'https://obs', '1.jpg'],
-      ['ak', 'sk', 'bk', 'https://obs', '2.jpg'],
-      ['ak', 'sk', 'bk', 'https://obs', '3.jpg'],
+      ['ak', 'sk', 'bk', 'https://obs', ''],
+      ['ak', 'sk', 'bk', 'https://obs', ''],
+      ['ak', 'sk', 'bk', 'https://obs', ''],
     ]);
     finish(batch, [1]);
     await run;
@@ -244,6 +244,23 @@ describe('recordings', () => {
     await uploader.uploadVideoFileByObs('/r.mp4', null);
     expect(show).not.toHaveBeenCalled();
     expect(gateway.saveRecordFile).not.toHaveBeenCalled();
+  });
+
+  it('a recording feeds the plain fraction: 1 once the last byte is sent, before the server answers', async () => {
+    let answer!: (ok: boolean) => void;
+    const { gateway } = fakeGateway({
+      saveRecordFile: vi.fn((_ids: string, _path: string, onProgress: (sent: number, total: number) => void) => {
+        onProgress(512, 1024);
+        onProgress(1024, 1024);
+        return new Promise<boolean>((resolve) => (answer = resolve));
+      }),
+    });
+    const seen: number[] = [];
+    const run = new EvidUploader(gateway, fakeHost(), (s) => s.listen((v) => seen.push(v))).uploadVideoFile('/r.mp4', [{ notarfilePersonId: 'm1' }]);
+    await flush();
+    expect(seen).toEqual([0.5, 1]);
+    answer(true);
+    await run;
   });
 
   it('a failed saveRecordFile feeds -1, closes the stream and feeds nothing after', async () => {

@@ -204,7 +204,7 @@ export class EvidUploader {
       runs.push(
         this.gateway
           .uploadMulFile(folder.evidId ?? '', path, number, (sent, total) => {
-            if (total > 0) row.progress = Math.min(sent / total, 0.99);
+            if (total > 0) row.progress = sent / total;
             this.redrawIfShown();
           })
           .then((id) => {
@@ -245,9 +245,9 @@ export class EvidUploader {
       bean.bucketName = bucket;
       bean.objectKey = objectKeyFor(uploadEndDir, path);
       bean.filePath = path;
-      bean.fileName = baseName(path);
+      // the transfer object carries no name; the base name goes only into the filing body
       rows.set(bean.objectKey, row);
-      names.set(bean.objectKey, bean.fileName);
+      names.set(bean.objectKey, baseName(path));
       return bean;
     });
     this.host.redraw();
@@ -294,7 +294,8 @@ export class EvidUploader {
     const stream = new UploadProgressStream();
     this.showProgress(stream, false);
     const ok = await this.gateway.saveRecordFile(ids, path, (sent, total) => {
-      if (total > 0) stream.add(Math.min(sent / total, 0.99));
+      // the plain fraction: the dialog closes once the last byte is sent
+      if (total > 0) stream.add(sent / total);
       this.redrawIfShown();
     });
     if (ok) this.host.reload();
@@ -336,10 +337,9 @@ export class EvidUploader {
     bean.accessKey = accessKey;
     bean.accessSecret = secretKey;
     bean.bucketName = bucket;
-    bean.fileName = baseName(path);
     bean.objectKey = objectKeyFor(uploadEndDir, path);
     bean.filePath = path;
-    const file = { filePath: bean.objectKey, fileName: bean.fileName };
+    const file = { filePath: bean.objectKey, fileName: baseName(path) };
     await new Promise<void>((resolve) => {
       this.gateway
         .startUpload(

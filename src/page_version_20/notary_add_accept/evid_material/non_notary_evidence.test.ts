@@ -135,13 +135,13 @@ describe('the folder pages of a non-notary case', () => {
     expect([picker.delegate, quote.delegate, relate.folderDelegate, relate.partyDelegate].map((d) => d.refreshController.statusPageType)).toEqual(Array(4).fill(TQStatusPageType.error));
   });
 
-  it('load-more ends at the first later page without rows, whatever the page count says', async () => {
+  it('a later page without rows leaves more to load while the page count says so', async () => {
     const quote = vi.fn(async (page: number) => (page === 1 ? { list: [{ evidId: 'Q1' }], totalPage: 9 } : { list: [], totalPage: 9 }));
     const vm = new NotaryQuoteEvidViewModel('NN-D1', host(), folderGateway({ quote }));
     await vm.getData(1);
     const more = vi.spyOn(vm.delegate, 'pullUpRefreshSuccess');
     await vm.getData(2);
-    expect(more).toHaveBeenCalledWith(false);
+    expect(more).toHaveBeenCalledWith(true);
   });
 
   it('relating offers the case\'s own folders only and sends the collections in list order', async () => {

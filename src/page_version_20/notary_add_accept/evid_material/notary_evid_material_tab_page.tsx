@@ -9,6 +9,7 @@ import { EmptyAddWidget } from '../../../widget/common_widget';
 import { EVID_MORE_ITEMS, EvidFolderList, EvidOperationsBar, EvidSelectBar, EvidSelectCell, NON_NOTARY_MENU_OFFSET, type EvidFolderOptions, type EvidMenuOffset } from '../../../widget/evid_folder_views';
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { LoadingStateWidget, ViewState } from '../../../widget/loading_state_widget';
+import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import type { NotaryEvidMaterialTabPageProps } from '../notary_accept_tab_props';
 import { agencyEvidLine } from './agency_material_gateway';
 import { agencyEvidTabNavigation, defaultEvidTabNavigation } from './evid_material_navigation';
@@ -90,7 +91,11 @@ const EvidTab = observer(function EvidTab({
         {vm.viewState === ViewState.loading && <LoadingSkeleton />}
         {vm.viewState === ViewState.error && <LoadingStateWidget state={ViewState.error} onRetry={() => vm.getData()} showBack={false} />}
         {vm.viewState === ViewState.empty && <EmptyAddWidget message="" buttonText="新增证据" onTap={() => vm.moreAction(emptyValue)} />}
-        {vm.viewState === ViewState.done && <EvidFolderList model={vm} options={FOLDER_OPTIONS} />}
+        {vm.viewState === ViewState.done && (
+          <RefreshWidget controller={vm.refresh} onRefresh={() => void vm.pullDown()}>
+            <EvidFolderList model={vm} options={FOLDER_OPTIONS} />
+          </RefreshWidget>
+        )}
       </div>
       {vm.anySelected ? <SelectBar vm={vm} deleteBlue={deleteBlue} /> : <EvidOperationsBar onMenu={(value) => vm.moreAction(value)} onNext={onNext} items={menu} menuOffset={menuOffset} />}
     </div>

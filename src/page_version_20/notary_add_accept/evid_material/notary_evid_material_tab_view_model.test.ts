@@ -34,6 +34,14 @@ function setup(nav: Partial<EvidTabNavigation> = {}) {
 }
 
 describe('evidence tab', () => {
+  it('the pull-down loads the folders again and settles its header', async () => {
+    const { vm, gateway } = setup();
+    await vm.getData();
+    const settled = vi.spyOn(vm.refresh, 'finishRefreshing');
+    await vm.pullDown();
+    expect([vi.mocked(gateway.findEvidenceList).mock.calls.length, settled.mock.calls.length, vm.folders.length]).toEqual([2, 1, 2]);
+  });
+
   it('selection across folders feeds deletion; select-all acts on the current folder only', async () => {
     const { vm, gateway } = setup();
     await vm.getData();

@@ -4,6 +4,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Constant } from '../../../app_config';
 import { eventBus, MatterAddPerson, NotaryEvidMaterialRefresh } from '../../../utils/event_bus_utils';
 import { Logger } from '../../../log/logger';
+import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { EvidFolderViewModel } from '../../../widget/evid_folder_model';
 import * as rules from '../../../utils/evid_folder_rules';
 import { EvidMaterialType, type EvidInfos, type NotaryEvidMaterialListBean } from '../../bean/notary_evid_material_list_bean';
@@ -161,6 +162,15 @@ export class NotaryEvidMaterialTabViewModel extends EvidFolderViewModel {
 
   async getData(): Promise<void> {
     await this.loadFolders(() => this.line.load(this.notarFileId));
+  }
+
+  /** The list's pull-down header. */
+  readonly refresh = this.own(new RefreshXController());
+
+  /** The pull-down: the folders again, then the header settles. */
+  async pullDown(): Promise<void> {
+    await this.getData();
+    this.refresh.finishRefreshing();
   }
 
   get selectedFiles(): EvidInfos[] {

@@ -150,11 +150,10 @@ const TakePhotoPage = observer(function TakePhotoPage({ notaryFileId, evidId }: 
         <BarButton label="画面比例" on={vm.ratioMenu} onTap={() => vm.toggleMenu('ratio')} testId="take-photo-ratio">
           <ArrowsAltOutline fontSize={22} />
         </BarButton>
-        {camera.capabilities.exposure && (
-          <BarButton label="曝光" on={vm.exposureMenu} onTap={() => vm.toggleMenu('exposure')}>
-            <SunIcon />
-          </BarButton>
-        )}
+        {/* always there; its menu is empty while the camera offers no exposure range */}
+        <BarButton label="曝光" on={vm.exposureMenu} onTap={() => vm.toggleMenu('exposure')}>
+          <SunIcon />
+        </BarButton>
         <BarButton label="拍照方式" on={vm.modeMenu} onTap={() => vm.toggleMenu('mode')}>
           <PictureOutline fontSize={22} />
         </BarButton>

@@ -35,7 +35,7 @@ const LogRecordNonContactPage = observer(function LogRecordNonContactPage({ line
             <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.getData(1)} onLoadMore={() => vm.loadMore()}>
               {vm.records.map((record, i) => (
                 <div key={`${record.id ?? ''}-${i}`}>
-                  {i > 0 && <div className={pages.fullDivider} />}
+                  {i > 0 && <div className={`${pages.fullDivider} ${pages.thin}`} />}
                   <Click onTap={() => vm.openRecord(record)} testId="nc-log-record">
                     <TextItemView
                       title={`流水号：${record.batch ?? ''}`}

@@ -72,8 +72,9 @@ describe('paging of the configuration records', () => {
     ['one page of one', [[1, page([{ id: 'a' }], 1)]], 1, 1, true],
     ['two pages, first loaded', [[1, page([{ id: 'a' }], 2)]], 1, 1, false],
     ['page 1 again replaces', [[1, page([{ id: 'a' }], 2)], [2, page([{ id: 'b' }])], [1, page([{ id: 'c' }])]], 1, 1, false],
-    ['no totalPage, a later page without rows ends load-more', [[1, page([{ id: 'a' }])], [2, page([])]], 1, 2, true],
-    ['no list: the page number stays', [[1, page([{ id: 'a' }])], [2, page(null)]], 1, 1, true],
+    ['no totalPage, a later page without rows keeps load-more open', [[1, page([{ id: 'a' }])], [2, page([])]], 1, 2, false],
+    ['no list: the page number stays and the next pull-up asks it again', [[1, page([{ id: 'a' }])], [2, page(null)]], 1, 1, false],
+    ['no list below the total: more to load', [[1, page([{ id: 'a' }], 3)], [2, page(null, 3)]], 1, 1, false],
     ['page 1 without a list empties', [[1, page([{ id: 'a' }], 3)], [1, page(null)]], 0, 1, false],
   ])('%s', (_name, answers, count, current, noMore) => {
     const pager = new RecordPager();

@@ -23,7 +23,7 @@ function setup(gateway: Partial<NonContactGateway> = {}, flag?: number, korrin =
 const task = (json: Record<string, unknown>) => NonContactDetailInfoBean.fromJson(json);
 
 describe('the remote-task tab', () => {
-  it('a new batch from the header carries the first task\'s number; its result reloads unless the event did', async () => {
+  it('a new batch from the header carries the first task\'s number; its result reloads, also after a load while the form was open', async () => {
     const { vm, nav, loads } = setup({ queryTasks: async () => [task({ nonContactTaskNo: 'T-9', id: 't1' }), task({ nonContactTaskNo: 'T-1' })] });
     await vm.getData();
     nav.answerPage('AddBatchNonContactPage', { batch: 'B' }, { batch: 'C' });
@@ -33,11 +33,12 @@ describe('the remote-task tab', () => {
     const open = nav.open.bind(nav);
     nav.open = async (name, args) => {
       eventBus.fire(new NonContactRecordUpdateEvent());
+      await vm.getData();
       return open(name, args);
     };
     await vm.addFromHeader();
     await Promise.resolve();
-    expect(loads()).toBe(3);
+    expect(loads()).toBe(4);
   });
 
   it('the empty view\'s button passes no task number; no result means no reload', async () => {
@@ -47,6 +48,14 @@ describe('the remote-task tab', () => {
     await vm.addFromEmpty();
     expect((nav.calls.at(-1)?.args as Record<string, unknown>).taskNo).toBeUndefined();
     expect(loads()).toBe(1);
+    nav.answerPage('AddBatchNonContactPage', { batch: 'B' });
+    const open = nav.open.bind(nav);
+    nav.open = async (name, args) => {
+      await vm.getData();
+      return open(name, args);
+    };
+    await vm.addFromEmpty();
+    expect(loads()).toBe(3);
   });
 
   it('a failed load keeps the rows it has, else shows the error face', async () => {

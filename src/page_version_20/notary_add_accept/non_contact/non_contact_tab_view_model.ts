@@ -27,8 +27,6 @@ export class NonContactTabViewModel extends PageViewModel {
   taskList: NonContactDetailInfoBean[] = [];
   readonly refreshController = this.own(new RefreshXController());
   private running: Promise<void> | undefined;
-  /** Loads started so far: a page's result asks for none when the list was reloaded meanwhile. */
-  private loads = 0;
   /** The video-call staff the case's line hands the batch form (the non-notary line's own). */
   private formStaff: VideoCallStaff[] | null = null;
 
@@ -94,7 +92,6 @@ export class NonContactTabViewModel extends PageViewModel {
   }
 
   private async load(): Promise<void> {
-    this.loads++;
     if (this.notaryFileId === '') {
       runInAction(() => (this.viewState = ViewState.empty));
       this.refreshController.finishRefreshing();
@@ -119,18 +116,16 @@ export class NonContactTabViewModel extends PageViewModel {
 
   /** The empty view's button: a new batch without a task number. */
   async addFromEmpty(): Promise<void> {
-    const before = this.loads;
     const result = await this.openForm(undefined);
-    if (result != null && !this.disposed && this.loads === before) this.refreshController.requestRefresh();
+    if (result != null && !this.disposed) this.refreshController.requestRefresh();
   }
 
   /** The header's "新增": a new batch with the first task's number. */
   async addFromHeader(): Promise<void> {
     const taskNo = this.taskList.length === 0 ? '' : (this.taskList[0].nonContactTaskNo ?? '');
-    const before = this.loads;
     const result = await this.openForm(taskNo);
-    // The batch form's event has reloaded the list already when a load started meanwhile.
-    if (result == null || this.disposed || this.loads !== before) return;
+    // any result reloads, also when a load ran while the form was open
+    if (result == null || this.disposed) return;
     if (this.taskList.length === 0) void this.getData();
     else this.refreshController.requestRefresh();
   }

@@ -81,7 +81,8 @@ const PersonDetailNonContactPage = observer(function PersonDetailNonContactPage(
             <HeadInfo vm={vm} />
             {vm.records.map((record, i) => (
               <div key={`${record.id ?? ''}-${i}`}>
-                {i > 0 && <ThinLine />}
+                {/* a line between every two items, the head and the first record too */}
+                <ThinLine />
                 <Click onTap={() => vm.openRecord(record)} testId="nc-person-record">
                   <TextItemView title={record.personName ?? ''} second={`流水号：${record.batch ?? ''}`} status={record.processStatusLabel} />
                 </Click>

@@ -93,21 +93,18 @@ export function fileIcon(file: FileList): string {
 }
 
 /**
- * The pages of configuration records loaded so far. Load-more ends when the total pages equal the
- * current page, and also at the first later page without rows (an answer without "totalPage" cannot
- * make the list ask for pages for ever).
+ * The pages of configuration records loaded so far. Load-more ends only when the total pages equal
+ * the current page; a later answer without a list keeps the page, so the next pull-up asks it again.
  */
 export class RecordPager {
   records: NonContactLogRecordBean[] = [];
   currentPage = 1;
   totalPage: number | null = null;
-  private emptyLaterPage = false;
 
   /** Takes one page's answer. */
   apply(page: number, answer: { totalPage: number | null; list: NonContactLogRecordBean[] | null }): void {
     if (answer.totalPage !== null) this.totalPage = answer.totalPage;
     if (page === 1) this.records = [];
-    this.emptyLaterPage = page > 1 && (answer.list === null || answer.list.length === 0);
     if (answer.list !== null) {
       this.currentPage = page;
       this.records = [...this.records, ...answer.list];
@@ -115,7 +112,7 @@ export class RecordPager {
   }
 
   get noMore(): boolean {
-    return this.totalPage === this.currentPage || this.emptyLaterPage;
+    return this.totalPage === this.currentPage;
   }
 }
 
