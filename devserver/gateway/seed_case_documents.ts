@@ -196,7 +196,13 @@ const lastCaseOf = new Map<string, string>();
 export function caseDocuments(gateway: FakeGateway, office: string, id: string): CaseDocuments {
   if (id !== '') lastCaseOf.set(office, id);
   const record = caseRecordFor(gateway, office, id);
-  if (record) return (record.documents ??= record.id.startsWith('K-DOC') ? korrinFixture(record) : storedFixture(record)) as CaseDocuments;
+  if (record) {
+    record.documents ??= record.id.startsWith('K-DOC') ? korrinFixture(record) : storedFixture(record);
+    const own = tabDocumentsOf(record);
+    if (own) return own;
+    // a record whose documents another road keeps in its own shape (a non-notary case's): the tab's
+    // documents of it stand apart, and the other road's are left as they are
+  }
   const key = `${office}|${id}`;
   let found = cases.get(key);
   if (!found) {
