@@ -7,7 +7,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { call, openDocumentsLab, ownBody, passThrottle, settle, swipeLeft, uniqueCase } from './documents_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, top } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, steadyBox, top } from './journey_helpers';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
@@ -394,9 +394,9 @@ test('journey C (phone): the evidence of NN-D2 and NN-D1, uploads, previews, sel
   // the "操作" menu opens 30 to the left of and 120 above its button
   await passThrottle(page);
   await main(page).getByTestId('evid-more').click();
-  // the menu is shown once it is placed (its place does not move while it opens)
+  // the menu is shown once it is placed; it grows from its top end corner, so its box is read once it stands still
   await expect(page.getByTestId('popup-menu')).toBeVisible();
-  const [more, menu] = [await main(page).getByTestId('evid-more').boundingBox(), await page.getByTestId('popup-menu').boundingBox()];
+  const [more, menu] = [await main(page).getByTestId('evid-more').boundingBox(), await steadyBox(page.getByTestId('popup-menu'), () => page.clock.runFor(20))];
   // (on a phone the button stands nearer the edge than 30: the menu stops at the screen edge)
   expect([Math.round(more!.y - menu!.y), Math.round(menu!.x)]).toEqual([120, Math.round(Math.max(0, more!.x - 30))]);
   await page.getByText('新增证据', { exact: true }).last().click();

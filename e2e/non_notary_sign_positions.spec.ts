@@ -156,7 +156,7 @@ test('journey A (phone): placing, moving, copying, deleting and clearing the sig
   expect(list.map((p) => [p.signPage, p.personName])).toEqual([
     [1, '张三'], [1, '东城公证处'], [3, '张三'], [3, '东城公证处'], [4, '张三'], [4, '东城公证处'],
   ]);
-  expect(Object.keys(list[0])).toEqual(['nonNotaryFileId', 'personId', 'docId', 'personName', 'isOfficeSeal', 'isAgent', 'signPage', 'roleName', 'custType', 'signY', 'signX', 'principalId']);
+  expect(Object.keys(list[0])).toEqual(['nonNotaryFileId', 'personId', 'docId', 'personName', 'isOfficeSeal', 'isAgent', 'signPage', 'roleName', 'custType', 'signY', 'signX']);
   await page.clock.runFor(800);
 
   // 5. A tag's close mark deletes it at once.
