@@ -100,7 +100,7 @@ describe('a drawn footer', () => {
     vi.useFakeTimers();
     const controller = new RefreshController();
     const view = render(
-      <PullToRefreshList controller={controller} enablePullUp renderFooter={(state) => <span data-testid="face">{state}</span>} footerHoldMs={300}>
+      <PullToRefreshList controller={controller} enablePullDown={false} enablePullUp renderFooter={(state) => <span data-testid="face">{state}</span>} footerHoldMs={300}>
         <p>行</p>
       </PullToRefreshList>,
     );
