@@ -120,7 +120,7 @@ test('phone: the general approval shows its history and signing, and decides onc
   await expect(page.getByTestId('tq-loading-dialog')).toContainText('请稍候...');
   await expectToast(page, '审批结果提交成功');
   await expect(sheet).toHaveCount(0);
-  expect(await mineAfter(request, 'generalApproval/submitProcessInstance', seq)).toEqual([{ realName: '张明', processInstanceIds: [record.id], action: 'termination', message: '材料不齐' }]);
+  expect(await mineAfter(request, 'generalApproval/submitProcessInstance', seq)).toEqual([{ realName: '张明', processInstanceIds: [record.id], action: 'termination', message: '材料不齐', canEmpty: true }]);
   expect(JSON.parse((await gatewayLog(request, { after: seq, path: APP + 'generalApproval/submitProcessInstance' }))[0].bodyText).userId).toBe('u-1001');
   await expect(view.getByTestId('review-button')).toHaveCount(0);
   await expect.poll(async () => (await mineAfter(request, 'generalApproval/queryProcess', seq)).length).toBe(1);
@@ -199,7 +199,7 @@ test('phone: refusal and termination approvals read the application, open their 
   await expectToast(page, '审批结果提交成功');
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('noapproval');
   const sent = await mineAfter(request, 'refuseHandleApproval/submitProcessInstance', seq);
-  expect(sent).toEqual([{ realName: '张明', processInstanceIds: [refusal.id], action: 'termination' }]);
+  expect(sent).toEqual([{ realName: '张明', processInstanceIds: [refusal.id], action: 'termination', message: '', canEmpty: true }]);
   expect(await routeNames(page)).not.toContain('NoApprovalPage');
   expect(await routeNames(page)).not.toContain('AcceptDetail');
   await back(page);
@@ -229,7 +229,7 @@ test('phone: refusal and termination approvals read the application, open their 
   await stop.getByTestId('stop-submit').click();
   await expectToast(page, '审批结果提交成功');
   await expect.poll(async () => (await routeNames(page)).length).toBe(1);
-  expect(await mineAfter(request, 'stopNotarizationApproval/submitProcessInstance', seq)).toEqual([{ realName: '张明', processInstanceIds: [termination.id], action: 'approved' }]);
+  expect(await mineAfter(request, 'stopNotarizationApproval/submitProcessInstance', seq)).toEqual([{ realName: '张明', processInstanceIds: [termination.id], action: 'approved', message: '', canEmpty: true }]);
   const twice = await postAs(request, 'u-1001', APP + 'stopNotarizationApproval/submitProcessInstance', { userId: 'u-1001', realName: '张明', processInstanceIds: [termination.id], action: 'approved', message: '' });
   expect(twice.code).not.toBe(0);
   await context.close();
@@ -294,7 +294,7 @@ test('phone: from the lists, a pending general row is decided and its tab reload
   const order = async () => (await gatewayLog(request, { after: seq })).filter((r) => /stopNotarizationApproval\/(query|submitProcessInstance)$/.test(r.path)).map((r) => r.path.split('/').at(-1));
   await expect.poll(order).toEqual(['query', 'submitProcessInstance', 'query']);
   for (const body of await mineAfter(request, 'stopNotarizationApproval/query', seq)) expect(body).toEqual(PENDING_PAGE);
-  expect(await mineAfter(request, 'stopNotarizationApproval/submitProcessInstance', seq)).toEqual([{ realName: '张明', processInstanceIds: [termination.id], action: 'approved' }]);
+  expect(await mineAfter(request, 'stopNotarizationApproval/submitProcessInstance', seq)).toEqual([{ realName: '张明', processInstanceIds: [termination.id], action: 'approved', message: '', canEmpty: true }]);
   await expect(row).toHaveCount(0);
   await context.close();
 });

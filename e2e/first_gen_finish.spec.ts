@@ -385,14 +385,14 @@ test('tablet: the toolbar actions beside the menu, 连线公证员 after a faile
   await expect(certs.getByTestId('cert-item').first()).toContainText('未取号');
   await context.close();
 
-  // A case without matters: "请先选择公证事项", and "去选择" opens 公证事项.
+  // A case without matters: the list's empty face "暂无数据" with "返回" lies over its content.
   const second = await open(browser, TABLET_VIEWPORT);
   await signInToHome(second.page, 'padnotary', true);
   const empty = await openWizard(second.page, 'FG2013', true);
   await toTab(empty, 6);
-  await expect(empty.getByText('请先选择公证事项')).toBeVisible();
+  const face = empty.getByTestId('add-notary-doc-pad').getByTestId('state-empty');
+  await expect(face).toContainText('暂无数据');
+  await expect(face.getByText('返回')).toBeVisible();
   await shot(second.page, testInfo, 'tablet-certificates-empty');
-  await empty.getByText('去选择').click();
-  await expect(empty.getByTestId('step-tab').nth(2)).toHaveAttribute('aria-selected', 'true');
   await second.context.close();
 });

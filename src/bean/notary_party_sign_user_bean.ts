@@ -40,7 +40,7 @@ export class NotaryPartySignUserBean extends defineRecord(
   {
     total: F.getInt(),
     current: F.getInt(),
-    pages: F.getInt(),
+    pages: F.getIntOrAbsent(),
     size: F.getInt(),
     optimizeCountSql: F.getBool(),
     records: F.list(E.record(() => NotaryPartySignUserRecordBean)),
@@ -54,7 +54,7 @@ export class NotaryPartySignOrderBean extends defineRecord(
   {
     total: F.getInt(),
     current: F.getInt(),
-    pages: F.getInt(),
+    pages: F.getIntOrAbsent(),
     size: F.getInt(),
     optimizeCountSql: F.getBool(),
     records: F.list(E.record(() => NotaryPartySignOrderRecordBean)),

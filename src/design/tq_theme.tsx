@@ -82,8 +82,10 @@ export const PAGE_PALETTE = {
   '--tq-invoice-grey': 0xffbbbbbb,
   '--tq-charge-pending': 0xfffeac39,
   '--tq-retrieval-pale-blue': 0xffeef5ff,
-  // the backdrop of a zoomable photo: the archive editor's picture tiles (the neighbours' show at the sides)
+  // the backdrop of a zoomable photo: the archive editor's picture tiles (the neighbours' show at the sides), the picture proof
   '--tq-photo-backdrop': 0xff000000,
+  // the case detail head's light grey tag
+  '--tq-head-tag-background': 0xfff5f5f5,
   // the Korrin form rows: the value, greyed when disabled; the arrow, lighter when disabled
   '--tq-korrin-value': 0xff111111,
   '--tq-korrin-disabled-value': 0xff8d8d8d,

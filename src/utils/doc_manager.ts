@@ -9,6 +9,7 @@ import { ViewState } from '../widget/loading_state_widget';
 import { NotaryCheck, eventBus } from './event_bus_utils';
 import { ToastUtil } from './toast_util';
 import { RefreshXController, ValueNotifier } from './tq_refresh_status_delegate';
+import { officeWallClock } from './office_zone';
 
 export const DATE_KINDS = ['审批日', '签发日', '宣读日', '指定日'] as const;
 
@@ -40,11 +41,10 @@ export function chineseDateText(year: number, month: number, day: number): strin
   return `${year}年${month}月${day}日`;
 }
 
-/** A day before today (both at local midnight); today itself is not. */
+/** A calendar day before the office's today (UTC+8, whatever the device's zone); today itself is not. */
 export function isBeforeToday(year: number, month: number, day: number, now = new Date()): boolean {
-  const chosen = new Date(year, month - 1, day).getTime();
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-  return chosen < today;
+  const today = officeWallClock(now.getTime());
+  return year * 10000 + month * 100 + day < today.year * 10000 + today.month * 100 + today.day;
 }
 
 /** The certificate records of one first-generation case; the page redraws on `onChange`. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { indexLevelColor } from './list_item';
 
-const BLUE = '#2A81FF';
-const GREY = '#BBBBBB';
+const BLUE = 'var(--tq-primary)';
+const GREY = 'var(--tq-hint-text)';
 
 describe('breadcrumb colours', () => {
   it.each([

@@ -136,8 +136,8 @@ export interface IndexWidgetProps {
 export function indexLevelColor(i: number, count: number, selectable: boolean, colorOf?: (index: number) => string | undefined): string {
   const given = colorOf?.(i);
   if (given) return given;
-  if (!selectable && i !== 0 && i === count - 1) return '#BBBBBB';
-  return '#2A81FF';
+  if (!selectable && i !== 0 && i === count - 1) return 'var(--tq-hint-text)';
+  return 'var(--tq-primary)';
 }
 
 /** A breadcrumb path of levels 0 to `count` − 1; each level with its arrow is one tap target. */
@@ -146,11 +146,11 @@ export function IndexWidget({ count, labelOf, colorOf, onTap, selectable = false
     <div className={styles.index} data-testid="index-widget">
       {Array.from({ length: Math.max(0, count) }, (_, i) => (
         <Fragment key={i}>
-          <Click onTap={onTap ? () => onTap(i) : undefined} color="#fff" testId="index-level">
+          <Click onTap={onTap ? () => onTap(i) : undefined} color="var(--tq-surface)" testId="index-level">
             <div className={styles.indexLevel} style={{ padding, color: indexLevelColor(i, count, selectable, colorOf) }}>
               {labelOf(i)}
-              {selectable && i === count - 1 ? <span style={{ color: '#999999' }}>（点击可选择该事项）</span> : null}
-              {i < count - 1 ? <ChevronRightIcon size={11} color="#999999" /> : null}
+              {selectable && i === count - 1 ? <span style={{ color: 'var(--tq-tertiary-text)' }}>（点击可选择该事项）</span> : null}
+              {i < count - 1 ? <ChevronRightIcon size={11} color="var(--tq-tertiary-text)" /> : null}
             </div>
           </Click>
         </Fragment>

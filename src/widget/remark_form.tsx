@@ -18,9 +18,11 @@ export interface RemarkFormProps {
   submitDisabled?: boolean;
   /** Whether the text area takes the focus after the page opens (a page's form does; a preview does not). */
   focusOnOpen?: boolean;
+  /** The text at the screen-adapted 28 size instead of the body size. */
+  largeText?: boolean;
 }
 
-export function RemarkForm({ text, onChange, hint, maxLength, onSubmit, submitDisabled, focusOnOpen = true }: RemarkFormProps): ReactNode {
+export function RemarkForm({ text, onChange, hint, maxLength, onSubmit, submitDisabled, focusOnOpen = true, largeText = false }: RemarkFormProps): ReactNode {
   const area = useRef<TextAreaRef>(null);
   useEffect(() => {
     if (!focusOnOpen) return undefined;
@@ -30,7 +32,7 @@ export function RemarkForm({ text, onChange, hint, maxLength, onSubmit, submitDi
   return (
     <div className={styles.body}>
       <div className={styles.field} data-testid="remark-text">
-        <TextArea ref={area} className={styles.area} placeholder={hint} value={text} onChange={onChange} maxLength={maxLength} showCount autoSize={{ minRows: 10, maxRows: 20 }} />
+        <TextArea ref={area} className={largeText ? `${styles.area} ${styles.largeText}` : styles.area} placeholder={hint} value={text} onChange={onChange} maxLength={maxLength} showCount autoSize={{ minRows: 10, maxRows: 20 }} />
       </div>
       <div className={styles.button}>
         <StadiumElevatedButton text="提交" full width={360} height={48} testId="remark-submit" disabled={submitDisabled} onPressed={onSubmit} />

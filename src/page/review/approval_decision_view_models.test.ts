@@ -59,7 +59,7 @@ describe('the refusal and termination decision', () => {
     answer.resolve(null);
     await Promise.all([first, second]);
     expect(posts.map(([p]) => p)).toEqual([TERMINATION_APPROVAL.decidePath]);
-    expect(posts[0][1]).toEqual({ userId: 'u-1', realName: '张明', processInstanceIds: ['RA-P'], action: 'termination', message: '' });
+    expect(posts[0][1]).toEqual({ userId: 'u-1', realName: '张明', processInstanceIds: ['RA-P'], action: 'termination', message: '', canEmpty: true });
     expect(log).toEqual(['pending', expect.stringMatching(/^post /), 'toast 审批结果提交成功', 'pop terminalapproval', 'pending']);
   });
 
@@ -200,7 +200,7 @@ describe('the general approval', () => {
     sheet.opinion.text = '同意';
     const [a, b] = await Promise.all([sheet.commit(), sheet.commit()]);
     expect([a, b]).toEqual([true, false]);
-    expect(posts.map(([, body]) => body)).toEqual([{ userId: 'u-1', realName: '张明', processInstanceIds: ['GA-P'], action: 'approved', message: '同意' }]);
+    expect(posts.map(([, body]) => body)).toEqual([{ userId: 'u-1', realName: '张明', processInstanceIds: ['GA-P'], action: 'approved', message: '同意', canEmpty: true }]);
   });
 
   it('the tablet error face: a failed history, then a retry of the history alone', async () => {

@@ -76,8 +76,8 @@ describe('the choice', () => {
 
 describe('the decision bodies', () => {
   it.each([
-    ['general pass', () => processDecision(ME, 'GA-P', true, ''), [['userId', 'u-1'], ['realName', '张明'], ['processInstanceIds', ['GA-P']], ['action', 'approved'], ['message', '']]],
-    ['refusal reject', () => processDecision(ME, 'RA-P', false, '不符'), [['userId', 'u-1'], ['realName', '张明'], ['processInstanceIds', ['RA-P']], ['action', 'termination'], ['message', '不符']]],
+    ['general pass', () => processDecision(ME, 'GA-P', true, ''), [['userId', 'u-1'], ['realName', '张明'], ['processInstanceIds', ['GA-P']], ['action', 'approved'], ['message', ''], ['canEmpty', true]]],
+    ['refusal reject', () => processDecision(ME, 'RA-P', false, '不符'), [['userId', 'u-1'], ['realName', '张明'], ['processInstanceIds', ['RA-P']], ['action', 'termination'], ['message', '不符'], ['canEmpty', true]]],
     [
       'refund reject',
       () => moneyDecision(ME, RefundRecords.fromJson({ id: 'TF-P', processInstanceId: 'TF-W' }), false, ''),
@@ -91,6 +91,16 @@ describe('the decision bodies', () => {
   it.each([true, false])('a money decision (pass %s) with an empty opinion is signed with an empty "approvalOpinion"', (pass) => {
     const signed = mergeSignedMap(new Map(), moneyDecision(ME, RefundRecords.fromJson({ id: 'TF-P', processInstanceId: 'TF-W' }), pass, ''));
     expect(signed.get('approvalOpinion')).toBe('');
+  });
+
+  it.each([
+    ['general pass', true, 'GA-P'],
+    ['refusal reject', false, 'RA-P'],
+    ['termination reject', false, 'TA-P'],
+  ])('%s with an empty opinion is signed with an empty "message"', (_name, pass, id) => {
+    const signed = mergeSignedMap(new Map(), processDecision(ME, id, pass, ''));
+    expect(signed.has('message')).toBe(true);
+    expect(signed.get('message')).toBe('');
   });
 });
 

@@ -248,7 +248,7 @@ export interface Approver {
   realName: string;
 }
 
-/** The general, refusal and termination decision. */
+/** The general, refusal and termination decision; an empty opinion is sent as an empty "message". */
 export function processDecision(user: Approver, processInstanceId: string | null | undefined, pass: boolean, message: string): Map<string, unknown> {
   return new Map<string, unknown>([
     ['userId', user.id],
@@ -256,6 +256,7 @@ export function processDecision(user: Approver, processInstanceId: string | null
     ['processInstanceIds', [processInstanceId ?? null]],
     ['action', actionOf(pass)],
     ['message', message],
+    ['canEmpty', true],
   ]);
 }
 

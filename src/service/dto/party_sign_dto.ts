@@ -39,7 +39,8 @@ export interface CaApplication {
 }
 
 export interface SignerPage {
-  pages: number;
+  /** The page count; null when the answer has none. */
+  pages: number | null;
   records: SignPersonBean[];
 }
 

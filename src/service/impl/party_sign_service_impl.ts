@@ -20,9 +20,11 @@ export class PartySignServiceImpl implements PartySignService {
     return ClientReads.postBody(
       P.signers,
       (data) => {
-        const pages = isJsonObject(data) ? Number(jsonGet(data, 'pages') ?? 0) : 0;
+        // an answer without a count keeps it absent: the list then pages on until a page comes back empty
+        const raw = isJsonObject(data) ? jsonGet(data, 'pages') : undefined;
+        const pages = raw === undefined || raw === null ? null : Number(raw);
         const records = isJsonObject(data) ? jsonGet(data, 'records') : undefined;
-        return { pages: Number.isFinite(pages) ? pages : 0, records: Array.isArray(records) ? records.map((r) => SignPersonBean.fromJson(r)) : [] };
+        return { pages: pages === null || Number.isFinite(pages) ? pages : 0, records: Array.isArray(records) ? records.map((r) => SignPersonBean.fromJson(r)) : [] };
       },
       { params: params(['notaryFileId', notaryFileId], ['page', page], ['size', SIGNER_PAGE_SIZE]) },
     );

@@ -123,7 +123,8 @@ export const AddNotaryDocPagePad = observer(function AddNotaryDocPagePad(props: 
         ) : null}
         <div className={styles.listBody}>
           <RefreshWidget controller={vm.manager.refreshController} onRefresh={() => void vm.manager.loadData()}>
-            <LoadingStateWidget state={vm.viewState} onRetry={() => vm.manager.loadData()} loadingView={<LoadingSkeleton lines={6} />} emptyView={<EmptyAddWidgetPad message="请先选择公证事项" buttonText="去选择" onTap={() => props.toMatters?.()} />}>
+            <LoadingStateWidget state={vm.viewState} onRetry={() => vm.manager.loadData()} loadingView={<LoadingSkeleton lines={6} />}>
+              {has ? null : <EmptyAddWidgetPad message="请先选择公证事项" buttonText="去选择" onTap={() => props.toMatters?.()} />}
               {vm.records.map((r, i) => (
                 <Click key={r.id ?? i} onTap={() => vm.select(i)} wave={false} className={styles.item} testId="cert-item">
                   <span className={styles.itemText}>

@@ -66,13 +66,14 @@ function form(options: { last?: Record<string, unknown>; heads?: Record<string, 
 }
 
 describe('the invoice form', () => {
-  it('a last application without a type leaves the type unchosen (phone and tablet), and fills the inputs it has', async () => {
-    for (const pad of [false, true]) {
-      const { vm } = form({ pad, last: { invoiceHead: '李四', email: 'a@b.c', remark: '快', personId: 'P1' } });
-      await vm.prefill();
-      expect([vm.invoiceType, vm.customerType, vm.typeName, vm.inputs.title, vm.inputs.email, vm.inputs.remark, vm.inputs.telNum]).toEqual([-1, 2, '', '李四', 'a@b.c', '快', '']);
-      expect(vm.check()).toBe('请选择发票类型');
-    }
+  it.each([
+    ['the phone takes type 0 and lets it through', false, 0, undefined],
+    ['the tablet leaves the type unchosen', true, -1, '请选择发票类型'],
+  ])('a last application without a type: %s, and fills the inputs it has', async (_name, pad, type, refusal) => {
+    const { vm } = form({ pad, last: { invoiceHead: '李四', email: 'a@b.c', remark: '快', personId: 'P1' } });
+    await vm.prefill();
+    expect([vm.invoiceType, vm.customerType, vm.inputs.title, vm.inputs.email, vm.inputs.remark, vm.inputs.telNum]).toEqual([type, 2, '李四', 'a@b.c', '快', '']);
+    expect(vm.check()).toBe(refusal);
   });
 
   it('no earlier application: nothing chosen, a person, the amounts their receivables', async () => {

@@ -163,7 +163,8 @@ export class ApplyInvoiceFormModel extends PageViewModel {
 
   applyLast(last: InvoiceBean): void {
     this.record.invoiceHead = last.invoiceHead;
-    this.record.invoiceType = last.invoiceType ?? -1;
+    // without a saved type the phone takes the first type (0); the tablet leaves it to be chosen
+    this.record.invoiceType = last.invoiceType ?? (this.isPad ? -1 : 0);
     this.record.taxpayerNumber = last.taxpayerNumber;
     this.record.personId = last.personId;
     this.record.customerType = last.customerType ?? 2;

@@ -20,7 +20,7 @@ const AcceptDetailRemark = observer(function AcceptDetailRemark({ notaryFileId, 
       bgColor="var(--tq-surface)"
       resizeToAvoidBottomInset
       appBar={<ToolbarWidget title="卷宗备注" />}
-      body={<RemarkForm text={vm.text} onChange={(text) => vm.setText(text)} hint="请输入卷宗备注" maxLength={REMARK_MAX} submitDisabled={vm.submitDisabled} onSubmit={() => void vm.upload()} />}
+      body={<RemarkForm text={vm.text} onChange={(text) => vm.setText(text)} hint="请输入卷宗备注" maxLength={REMARK_MAX} submitDisabled={vm.submitDisabled} onSubmit={() => void vm.upload()} largeText />}
     />
   );
 });

@@ -75,8 +75,9 @@ export class NotaryMattersModel extends PageViewModel {
   selected = 0;
 
   /**
-   * The phone list ends only on a later page without rows; the tablet's two panes also read the
-   * page count, and end at the last page once more than six matters are loaded.
+   * The phone list never ends: a pull-up asks the next page, and an empty one leaves page and rows
+   * as they were. The tablet's two panes end only at the last page once more than six matters are
+   * loaded.
    */
   constructor(
     readonly notaryFileId: string,
@@ -84,7 +85,7 @@ export class NotaryMattersModel extends PageViewModel {
     load: (page: number) => Promise<PageAnswer | undefined> = (page) => HttpClientHelper.postBody(pageAnswerOf, { notaryFileId, page, size: 20 }, P + 'notaryItem/getAcceptItem'),
   ) {
     super();
-    this.list = new DetailPagedList(load, (json) => NotaryMatterBean.fromJson(json), twoPanes ? { endsAbove: 6 } : { endsAtPageCount: false });
+    this.list = new DetailPagedList(load, (json) => NotaryMatterBean.fromJson(json), twoPanes ? { endsAbove: 6, emptyPageEnds: false } : { endsAtPageCount: false, emptyPageEnds: false });
     this.own(this.list);
     makeObservable(this, { selected: observable, select: action });
   }

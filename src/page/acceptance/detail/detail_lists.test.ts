@@ -25,10 +25,12 @@ describe('paged lists', () => {
     ['the page count equal to the current page ends', [[1, { pages: 2, records: [1] }], [2, { pages: 2, records: [2] }]], [1, 2], ViewState.done, true],
     ['a missing page count ends at the requested page', [[1, { records: [1] }]], [1], ViewState.done, true, { missingPagesEnds: true }],
     ['a later page without rows ends', [[1, { records: [1] }], [2, { records: [] }]], [1], ViewState.done, true, { endsAtPageCount: false }],
+    ['the phone matters: a later page without rows keeps the footer idle', [[1, { records: [1] }], [2, { records: [] }]], [1], ViewState.done, false, { endsAtPageCount: false, emptyPageEnds: false }],
     ['the count is not read where the list ignores it', [[1, { pages: 1, records: [1] }]], [1], ViewState.done, false, { endsAtPageCount: false }],
     ['the tablet matters: six rows on the last page keep the footer idle', [[1, { pages: 1, records: [1, 2, 3, 4, 5, 6] }]], [1, 2, 3, 4, 5, 6], ViewState.done, false, { endsAbove: 6 }],
     ['the tablet matters: seven rows on the last page end', [[1, { pages: 1, records: [1, 2, 3, 4, 5, 6, 7] }]], [1, 2, 3, 4, 5, 6, 7], ViewState.done, true, { endsAbove: 6 }],
-    ['the tablet matters: a later empty page still ends', [[1, { pages: 2, records: [1] }], [2, { pages: 2, records: [] }]], [1], ViewState.done, true, { endsAbove: 6 }],
+    ['the tablet matters: a later empty page keeps the footer idle', [[1, { pages: 2, records: [1] }], [2, { pages: 2, records: [] }]], [1], ViewState.done, false, { endsAbove: 6, emptyPageEnds: false }],
+    ['the tablet matters: the last page with seven rows ends', [[1, { pages: 2, records: [1, 2, 3, 4] }], [2, { pages: 2, records: [5, 6, 7] }]], [1, 2, 3, 4, 5, 6, 7], ViewState.done, true, { endsAbove: 6, emptyPageEnds: false }],
     ['an empty first page is empty', [[1, { pages: 1, records: [] }]], [], ViewState.empty, true],
     ['a failed first page is the error', [[1, undefined]], [], ViewState.error, false],
     ['a failed later page keeps the rows', [[1, { pages: 3, records: [1] }], [2, undefined]], [1], ViewState.done, false],
@@ -96,6 +98,18 @@ describe('matters', () => {
     await vm.list.loadMore();
     expect(asked).toEqual([1, 1, 2]);
     expect(vm.list.rows.map((m) => m.id)).toEqual(['M1', 'M2']);
+    vm.dispose();
+  });
+
+  it('phone: an empty later page leaves page and rows, and the next pull-up asks the next page again', async () => {
+    const asked: number[] = [];
+    const answers: PageAnswer[] = [{ pages: 1, records: [{ id: 'M1' }] }, { pages: 1, records: [] }, { pages: 1, records: [] }];
+    const vm = new NotaryMattersModel('D1', false, async (page) => (asked.push(page), answers.shift()));
+    vm.start();
+    await vi.waitFor(() => expect(vm.list.viewState).toBe(ViewState.done));
+    await vm.list.loadMore();
+    await vm.list.loadMore();
+    expect([asked, vm.list.currentPage, vm.list.noMore, vm.list.rows.map((m) => m.id)]).toEqual([[1, 2, 2], 1, false, ['M1']]);
     vm.dispose();
   });
 });

@@ -1,6 +1,6 @@
 // One paged list of the case detail (case documents, certificate records, verification records,
 // matters): page 1 replaces the rows, later pages append, the footer ends at the last page, and a
-// later page that brings nothing ends it too. Overlapping loads go through the stale-answer guard.
+// later page that brings nothing ends it too (unless the list says otherwise). Overlapping loads go through the stale-answer guard.
 // No later page is asked for before a first page has come in: under the error face of a failed
 // first load only "重新加载" asks again, for page 1.
 import { action, makeObservable, observable } from 'mobx';
@@ -30,6 +30,8 @@ export interface PagedListOptions {
   endsAtPageCount?: boolean;
   /** The page count ends the list only once it holds more rows than this. */
   endsAbove?: number;
+  /** false: a later page without rows leaves page and rows as they were, and the footer idle. */
+  emptyPageEnds?: boolean;
 }
 
 export class DetailPagedList<T> {
@@ -109,7 +111,7 @@ export class DetailPagedList<T> {
       if (records && (records.length > 0 || page === 1)) {
         this.currentPage = page;
         this.rows.push(...records.map((json) => this.read(json)));
-      } else if (page > 1) {
+      } else if (page > 1 && this.options.emptyPageEnds !== false) {
         ended = true;
       }
       this.viewState = this.rows.length > 0 ? ViewState.done : ViewState.empty;

@@ -133,10 +133,13 @@ export interface DocumentEnv {
   openPdf(fileId: string, name: string): Promise<void>;
 }
 
-/** Generates a document under the box "文书生成中" (closed however the request ends). */
+/**
+ * Generates a document under the box "文书生成中" (closed however the request ends); the back key
+ * gets through once the box has been open 15 s.
+ */
 export async function generateDocument(env: Pick<DocumentEnv, 'generate'>, documentId: string): Promise<TreeDocList | undefined> {
-  const { showLoadingDialogV2 } = await import('../../../dialog/dialogs');
-  return showLoadingDialogV2({ future: env.generate(documentId), content: '文书生成中' });
+  const { showLoadingDialog } = await import('../../../dialog/loading_dialog');
+  return showLoadingDialog(() => env.generate(documentId), { content: '文书生成中' });
 }
 
 export const defaultDocumentEnv = (): DocumentEnv => ({

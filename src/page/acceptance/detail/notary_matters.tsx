@@ -36,7 +36,7 @@ const MattersTab = observer(function MattersTab({ notaryFileId, twoPanes }: { no
             return (
               <Click key={`${m.id ?? ''}-${i}`} testId="matter-row" onTap={() => (twoPanes ? vm.select(i) : void openPageByName('NotaryMatterDetail', { notaryFileId, matter: m }))}>
                 <div className={twoPanes ? `${styles.padRow} ${chosen ? styles.chosen : ''}` : styles.row} data-chosen={chosen ? 'true' : undefined}>
-                  <span className={styles.title}>{m.notaryItemName ?? ''}</span>
+                  <span className={twoPanes ? styles.title : `${styles.title} ${styles.boldTitle}`}>{m.notaryItemName ?? ''}</span>
                   <span className={styles.hint}>份数 {m.number ?? ''}</span>
                   <RightOutline className={styles.arrow} />
                 </div>

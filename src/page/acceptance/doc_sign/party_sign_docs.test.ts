@@ -268,9 +268,9 @@ describe('the pad', () => {
     expect(gsNatureBody(signer, [doc('d-1'), doc('d-2'), doc('d-3')], 'A', { model: '1' })).toEqual({ ...expected, personId: 'p-1', documentIds: ['d-1', 'd-2', 'd-3'], imageId: 'A', model: '1' });
   });
 
-  it('queues the video of 3 May 2024 14:07:09.042', () => {
+  it('queues the video of 3 May 2024 14:07:09.042 in office time (06:07:09 UTC)', () => {
     const row = queuedVideoRow({
-      now: new Date(2024, 4, 3, 14, 7, 9, 42),
+      now: new Date(Date.UTC(2024, 4, 3, 6, 7, 9, 42)),
       path: '/tmp/videoCorvane/v.mp4',
       signer: person({ cnName: '某某' }),
       notaryFileId: 'DS-1',

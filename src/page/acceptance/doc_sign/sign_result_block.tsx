@@ -8,12 +8,24 @@ import styles from './party_sign_docs.module.css';
 import sign from '../../../widget/sign_pages.module.css';
 import { VIDEO_PLACE_HINT, type SignResultParts } from './sign_doc_list_view_model';
 
-/** A resolved picture: a web address loads (the failed-load picture when it fails), anything else spins. */
+/**
+ * A resolved picture: a web address loads under a spinner (the failed-load picture when it fails),
+ * anything else spins.
+ */
 function ResultImage({ url, testId }: { url: string; testId: string }): ReactNode {
   const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  if (!url.startsWith('http')) {
+    return (
+      <div className={styles.image} data-testid={testId}>
+        <SpinLoading color="primary" />
+      </div>
+    );
+  }
   return (
     <div className={styles.image} data-testid={testId}>
-      {url.startsWith('http') ? <img src={failed ? mipmap('pic_load_failed.png') : url} alt="" onError={() => setFailed(true)} /> : <SpinLoading color="primary" />}
+      {loaded || failed ? null : <SpinLoading color="primary" />}
+      <img src={failed ? mipmap('pic_load_failed.png') : url} alt="" hidden={!loaded && !failed} onLoad={() => setLoaded(true)} onError={() => setFailed(true)} />
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { ViewState } from '../../../widget/loading_state_widget';
 import type { SignSessionUi } from './sign_session_ui';
 import { SignUserListViewModel } from './sign_user_list_view_model';
 
-function list(pages: Array<SignPersonBean[] | undefined>, count = 2) {
+function list(pages: Array<SignPersonBean[] | undefined>, count: number | null = 2) {
   const opened: Array<[string, Record<string, unknown>]> = [];
   const events = new EventBus();
   const asked: number[] = [];
@@ -51,6 +51,15 @@ describe('the signer list', () => {
     const r = list(answers, count);
     for (const move of moves) await (move === 'down' ? r.vm.getData(1) : r.vm.loadMore());
     expect([r.asked, r.vm.rows.map((s) => s.id)]).toEqual([asked, rows]);
+  });
+
+  it('pages on while the answers carry no page count, and a page that comes back empty ends the footer', async () => {
+    const r = list([[signer('a')], [signer('b')], []], null);
+    await r.vm.getData(1);
+    expect(await r.vm.loadMore()).toBe(true);
+    expect([r.asked, r.vm.rows.map((s) => s.id), r.vm.refreshController.footerState]).toEqual([[1, 2], ['a', 'b'], 'idle']);
+    await r.vm.loadMore();
+    expect([r.asked, r.vm.rows.map((s) => s.id), r.vm.refreshController.footerState]).toEqual([[1, 2, 3], ['a', 'b'], 'noMore']);
   });
 
   it('opens the result detail of a signed signer, with the all-signed flag, and of the signer an unlocked end page names', async () => {

@@ -16,7 +16,6 @@ import styles from './party_sign_docs.module.css';
 import sign from '../../../widget/sign_pages.module.css';
 import { SignatureDocRecordViewModel } from './signature_doc_record_view_model';
 
-const BAR = 44;
 const SEAL = 26;
 const BUTTONS = 48;
 
@@ -27,7 +26,9 @@ const SignatureDocRecordPage = observer(function SignatureDocRecordPage(props: S
   const vm = usePageViewModel(() => new SignatureDocRecordViewModel(props, async () => (canvasRef.current ? signaturePng(canvasRef.current, !isPad) : null), isPad));
   const seal = vm.showSeal ? SEAL : 0;
   const side = BUTTONS + (seal ? seal + 8 : 0);
-  const box = isPad ? { w: screen.width - 32, h: screen.height - 124 - seal } : { w: screen.width - side - 36, h: screen.height - BAR - 24 };
+  // the phone's pad lies turned: its long side the screen height less 76 (the browser's viewport
+  // already leaves out the system bars), its short side the screen width less 80, 26 less with the seal line
+  const box = isPad ? { w: screen.width - 32, h: screen.height - 124 - seal } : { w: screen.width - 80 - seal, h: screen.height - 76 };
   const { padRef } = useSignaturePad(canvasRef, isPad ? 9 : 6, () => vm.strokeStarted(), [vm, box.w, box.h]);
   const clear = () => {
     padRef.current?.clear();

@@ -16,6 +16,7 @@ import type { JsonObject } from '../../../utils/json_utils';
 import { PageViewModel } from '../../../utils/view_model';
 import { docsOf, NOT_RECORDED, partySignLog, signerOf, type PartySignLog, type SessionRecorderKey, type SignatureDocRecordPageProps } from './party_sign_docs_args';
 import { defaultPartySignDocsUi, type PartySignDocsUi } from './party_sign_docs_ui';
+import { formatWallClock, officeWallClock } from '../../../utils/office_zone';
 
 export const SIGN_SUCCESS = '签署成功';
 /** The recording view was there but kept no file: the signature stands, the video is missing. */
@@ -46,7 +47,6 @@ export function gsNatureBody(signer: SignPersonBean, docs: readonly SignDocBean[
   };
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 export interface QueuedVideoInput {
   now: Date;
@@ -60,10 +60,11 @@ export interface QueuedVideoInput {
 
 /** The upload-queue row of the session video, as the transfer list page takes it. */
 export function queuedVideoRow({ now, path, signer, notaryFileId, user, md5, length }: QueuedVideoInput): Record<string, unknown> {
-  const [y, mo, d, h, mi, s] = [now.getFullYear(), now.getMonth() + 1, now.getDate(), now.getHours(), now.getMinutes(), now.getSeconds()];
-  const stamp = `${pad(y, 4)}${pad(mo)}${pad(d)}${pad(h)}${pad(mi)}${pad(s)}${pad(now.getMilliseconds(), 3)}`;
-  const shown = `${pad(y, 4)}年${pad(mo)}月${pad(d)}日${pad(h)}:${pad(mi)}:${pad(s)}`;
-  const rowTime = `${pad(y, 4)}-${pad(mo)}-${pad(d)} ${pad(h)}:${pad(mi)}:${pad(s)}`;
+  // the office's wall clock (UTC+8), whatever zone the device is set to
+  const clock = officeWallClock(now.getTime());
+  const stamp = formatWallClock(clock, 'yyyyMMddHHmmssSSS');
+  const shown = formatWallClock(clock, 'yyyy年MM月dd日HH:mm:ss');
+  const rowTime = formatWallClock(clock, 'yyyy-MM-dd HH:mm:ss');
   const extension = path.includes('.') ? path.slice(path.lastIndexOf('.') + 1) : '';
   const evidenceName = `${text(signer.customerType === 1 ? signer.cnName : signer.legalPersonName)}签署录像${shown}.${extension}`;
   const after = { filePath: '', suffix: extension, fileName: evidenceName, notaryFileId, personId: text(signer.id) };

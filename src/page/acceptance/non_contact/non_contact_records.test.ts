@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DictBean } from '../../../bean/dict_bean';
 import { FileList } from '../../../bean/file_list';
 import { NonContactSelectPersonBean } from '../../../bean/non_contact_add_info_bean';
@@ -6,6 +6,7 @@ import { NonContactInfoDetailBean } from '../../../bean/non_contact_info_detail_
 import { NonContactLogRecordBean } from '../../../bean/non_contact_log_record_bean';
 import { NonContactLogRecordViewModel } from './non_contact_log_record_view_model';
 import { NonContactSelectPersonViewModel, NonContactSmsPersonViewModel } from './non_contact_notice_view_models';
+import { NonContactPersonDetailViewModel } from './non_contact_task_detail_view_models';
 import { batchIds, closeSettingBody, locationText, onFilePress, paymentText, tileSide } from './non_contact_task_detail_model';
 import { fakeFirstGenGateway, ScriptedNavigation } from './non_contact_test_support';
 
@@ -142,5 +143,35 @@ describe('the task views', () => {
     await onFilePress(FileList.fromJson({ fileId: 'f', fileName: 'n', suffix }), null, nav, { loadObsImageByApp: async () => answer, loadObsImageByAppReturnMsg: async () => answer });
     const shown = nav.toasts.length > 0 ? `toast:${nav.toasts[0]}` : `open:${nav.calls.find((c) => c.kind === 'open')?.name}`;
     expect(shown).toBe(outcome);
+  });
+});
+
+describe('the party detail', () => {
+  const props = { notaryFileId: 'R1', personId: 'P1', id: 'T1' };
+  const record = (batch: string) => NonContactLogRecordBean.fromJson({ batch });
+  const deps = (gateway: ReturnType<typeof fakeFirstGenGateway>) => ({ gateway, nav: new ScriptedNavigation(), dicts: async () => [] });
+
+  it('pulls up the next page when the answers carry no page count', async () => {
+    const gateway = fakeFirstGenGateway({ findRecordPage: async (body: { page: number }) => ({ pages: null, records: [record(`B${body.page}`)] }) });
+    const vm = new NonContactPersonDetailViewModel(props, 1, deps(gateway));
+    await vm.getData();
+    await vm.loadMore();
+    expect([vm.records.map((r) => r.batch), vm.page]).toEqual([['B1', 'B2'], 2]);
+    vm.dispose();
+  });
+
+  it('keeps the task of the newest load when an older one answers last', async () => {
+    const answers: Array<(list: NonContactInfoDetailBean[]) => void> = [];
+    const gateway = fakeFirstGenGateway({ queryTasks: () => new Promise((r) => answers.push(r)) });
+    const vm = new NonContactPersonDetailViewModel(props, 1, deps(gateway));
+    const older = vm.getData();
+    const newer = vm.getData();
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    answers[1]([NonContactInfoDetailBean.fromJson({ id: 'NEW' })]);
+    await newer;
+    answers[0]([NonContactInfoDetailBean.fromJson({ id: 'OLD' })]);
+    await older;
+    expect(vm.task?.id).toBe('NEW');
+    vm.dispose();
   });
 });

@@ -4,6 +4,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import type { NonContactInfoDetailBean } from '../../../bean/non_contact_info_detail_bean';
 import { NonContactLogRecordBean } from '../../../bean/non_contact_log_record_bean';
 import { ViewState } from '../../../widget/loading_state_widget';
+import type { LoadTicket } from '../../../utils/stale_guard';
 import { sameText, type DetailPaneHandle } from './non_contact_detail_handle';
 import { batchIds, closeSettingBody, completeTask, NonContactTaskDetailModel, type TaskDetailDeps } from './non_contact_task_detail_model';
 
@@ -115,6 +116,8 @@ export class NonContactPersonDetailViewModel extends NonContactTaskDetailModel {
   records: NonContactLogRecordBean[] = [];
   page = 1;
   pages: number | null = null;
+  /** A first page of records has come in; before that there is no next page to ask for. */
+  private firstPageIn = false;
   private props: NonContactPersonDetailPageProps;
 
   constructor(props: NonContactPersonDetailPageProps, columnCount: number, deps: TaskDetailDeps = {}) {
@@ -129,11 +132,11 @@ export class NonContactPersonDetailViewModel extends NonContactTaskDetailModel {
     if (changed) void this.argumentsChanged();
   }
 
-  /** The task (the last of the reply is kept). */
-  async getInfoData(): Promise<void> {
+  /** The task (the last of the reply is kept); the answer of an overtaken load is dropped. */
+  async getInfoData(ticket?: LoadTicket): Promise<void> {
     const dict = await this.dicts();
     const list = await this.gateway.queryTasks({ notaryFileId: this.notaryFileId, id: this.props.id });
-    if (this.disposed) return;
+    if (this.disposed || (ticket && !ticket.current)) return;
     runInAction(() => {
       if (list === undefined) {
         this.viewState = ViewState.error;
@@ -150,14 +153,17 @@ export class NonContactPersonDetailViewModel extends NonContactTaskDetailModel {
   /** The task again, then one page of the party's records. */
   async getData(page = 1): Promise<void> {
     const ticket = this.guard.begin(page === 1 ? 'refresh' : 'more');
-    await this.getInfoData();
+    await this.getInfoData(ticket);
     if (!ticket.current) return;
     const answer = await this.gateway.findRecordPage({ notaryFileId: this.notaryFileId, personId: this.props.personId, page, size: RECORD_PAGE_SIZE });
     this.guard.apply(ticket, () =>
       runInAction(() => {
         if (answer) {
           if (answer.pages !== null) this.pages = answer.pages;
-          if (page === 1) this.records = [];
+          if (page === 1) {
+            this.records = [];
+            this.firstPageIn = true;
+          }
           if (answer.records) {
             this.page = page;
             this.records = [...this.records, ...answer.records];
@@ -170,11 +176,14 @@ export class NonContactPersonDetailViewModel extends NonContactTaskDetailModel {
     );
   }
 
-  /** The next page, once a first page has come and while the count allows more. */
+  /** The next page, once a first page has come; only a count the server sent ends the list. */
   loadMore(): Promise<void> {
-    if (this.pages === null || this.page >= this.pages) {
-      if (this.pages === null) this.refreshController.loadComplete();
-      else this.refreshController.loadNoData();
+    if (!this.firstPageIn) {
+      this.refreshController.loadComplete();
+      return Promise.resolve();
+    }
+    if (this.pages !== null && this.page >= this.pages) {
+      this.refreshController.loadNoData();
       return Promise.resolve();
     }
     return this.getData(this.page + 1);

@@ -12,6 +12,7 @@ import { SelectListDialogPad } from '../../../dialog/select_list_dialog_pad';
 import { CustomDialog } from '../../../dialog/custom_dialog';
 import { ToastUtil } from '../../../utils/toast_util';
 import type { PageHandle } from '../../../utils/view_model';
+import { officeWallClock } from '../../../utils/office_zone';
 
 export interface RegisterDishonestyWidgetProps {
   isPad: boolean;
@@ -58,6 +59,11 @@ export interface RegisterEnv {
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 export const dayText = (d: Date): string => `${d.getFullYear()}年${pad2(d.getMonth() + 1)}月${pad2(d.getDate())}日`;
+/** The office's today (UTC+8, whatever the device's zone) in the same form. */
+export const officeTodayText = (now = Date.now()): string => {
+  const c = officeWallClock(now);
+  return `${c.year}年${pad2(c.month)}月${pad2(c.day)}日`;
+};
 
 export const defaultRegisterEnv = (): RegisterEnv => ({
   async certTypes() {
@@ -78,7 +84,7 @@ export const defaultRegisterEnv = (): RegisterEnv => ({
 });
 
 export class RegisterDishonestyModel {
-  seizureDate: string = dayText(new Date());
+  seizureDate: string = officeTodayText();
   dishonestyType: DishonestyType = C.DISHONESTY_TYPE_PROVIDE_FAKE_MATERIAL;
   certTypes: DictBean[] = [];
   fakeType: FakeType = C.FAKE_CER_NORMAL;
