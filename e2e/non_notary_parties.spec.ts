@@ -365,14 +365,15 @@ for (const [name, viewport, account, pad, office] of [
     await expect(cite).toHaveCount(0);
     expect(await own(request, seq, P + 'quote')).toEqual([{ quoteInfo: [{ memberId: 'nqm-1', personId: 'nqp-1' }], nonNotaryFileId: 'NN1' }]);
     await expect(item(tab, '林志强')).toHaveCount(1);
-    // a failing look-up quotes nobody
+    // a failing look-up flags nobody: the message shows and every ticked entry is quoted
     await pick(page, tab.getByText('添加当事人', { exact: true }).first(), '引用个人', pad);
     await cite.getByTestId('cite-row').filter({ hasText: '马建国' }).click();
     await script(request, [{ path: V2 + 'personInfo/viewVentureInfo', action: { kind: 'envelope', code: 500, message: '风险库不可用' } }]);
     seq = await lastSeq(request);
     await pressForToast(page, cite.getByTestId('cite-ok'), '风险库不可用');
-    expect(await own(request, seq, P + 'quote')).toEqual([]);
-    await cite.getByText('取消', { exact: true }).click();
+    await expect(cite).toHaveCount(0);
+    expect(await own(request, seq, P + 'quote')).toEqual([{ quoteInfo: [{ memberId: 'nqm-4', personId: 'nqp-4' }], nonNotaryFileId: 'NN1' }]);
+    await expect(item(tab, '马建国')).toHaveCount(1);
 
     // 3. "设置代理" on the agent: nobody ticked, then the applicant
     seq = await lastSeq(request);
@@ -414,7 +415,7 @@ for (const [name, viewport, account, pad, office] of [
     for (const [key, value] of [['nonNotaryFileId', 'NN1'], ['picName', nn1.applicant], ['notaryfilePersonId', 'NN1-P1']]) expect(upload.bodyText).toContain(`name="${key}"\r\n\r\n${value}\r\n`);
     await shot(page, info.outputPath(`${name}-photo.png`));
 
-    // 5. the on-site record; a new photo must be submitted before the next one
+    // 5. the on-site record; once a photo was submitted, a later photo still counts as submitted
     seq = await lastSeq(request);
     await pressForToast(page, pic.getByTestId('take-pic-record'), '现场记录生成成功');
     expect(await own(request, seq, P + 'generatePrintImg')).toEqual([{ nonNotaryFileId: 'NN1', notarfilePersonId: 'NN1-P1' }]);
@@ -425,7 +426,12 @@ for (const [name, viewport, account, pad, office] of [
     await viewer.getByRole('button', { name: '返回' }).first().click();
     await expect(viewer).toHaveCount(0);
     await takePhoto(page, 'photo.jpg');
-    await pressForToast(page, pic.getByTestId('take-pic-record'), '拍照后请先点击提交，然后再生成现场记录');
+    seq = await lastSeq(request);
+    await pressForToast(page, pic.getByTestId('take-pic-record'), '现场记录生成成功');
+    expect(await own(request, seq, P + 'generatePrintImg')).toEqual([{ nonNotaryFileId: 'NN1', notarfilePersonId: 'NN1-P1' }]);
+    await expect(viewer.getByText(`${nn1.applicant}现场记录`, { exact: true })).toBeVisible();
+    await viewer.getByRole('button', { name: '返回' }).first().click();
+    await expect(viewer).toHaveCount(0);
 
     // 6. a failed upload offers a retry, which sends again
     await script(request, [{ path: V2 + 'nonNotaryEvidenceInfo/singleTakePicture', action: { kind: 'envelope', code: 500, message: '存储服务不可用' } }]);
