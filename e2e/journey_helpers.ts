@@ -236,8 +236,13 @@ export async function pickOne(page: Page, target: Locator, label: string, sheet?
 
 /** A touch pull down from the top of `target`. */
 export async function pullDown(page: Page, target: Locator, distance = 160): Promise<void> {
+  const size = await settledBox(target);
+  const at = { x: size.width / 2, y: 20 };
+  // the finger goes down on the list once it is what takes that point: a page still sliding away
+  // over it (its own top already handed back) takes the touch and the pull refreshes nothing
+  await target.hover({ position: at });
   const box = await settledBox(target);
-  await dragFinger(page, box.x + box.width / 2, box.y + 20, 0, distance);
+  await dragFinger(page, box.x + at.x, box.y + at.y, 0, distance);
 }
 
 /** A finger scroll up on `target`: from near the bottom of its part on screen, `distance` up. */

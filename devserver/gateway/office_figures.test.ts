@@ -171,6 +171,10 @@ describe('the figures an office counts when asked', () => {
     await ask('chenjing', V2 + 'approval/saveApprovalResult', { notarFileId: id, makeNotarDate: officeDay(), approvalDate: officeDay(), approvalComment: '同意' });
     expect((await badges('chenjing'))[2]).toBe(waiting - 1);
     expect(await waitingRows('chenjing')).toBe(waiting - 1);
+    // a seeded case sent back to acceptance waits no more
+    await ask('chenjing', V2 + 'approval/saveApprovalResult', { notarFileId: 'AP10', acceptStatus: '1', approvalComment: '材料不全' });
+    expect((await badges('chenjing'))[2]).toBe(waiting - 2);
+    expect(await waitingRows('chenjing')).toBe(waiting - 2);
   });
 
   it("counts 西城's certificates issued today, each certificate once", async () => {
