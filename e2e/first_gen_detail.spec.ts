@@ -327,13 +327,16 @@ test('phone: the tabs of a case, the party and its history, matters, documents, 
     await matters.getByTestId('matter-row').last().scrollIntoViewIfNeeded();
     await expect(matters.getByTestId('matter-row')).toHaveCount(21, { timeout: 1500 });
   }).toPass();
-  // a further pull-up asks for page 3, which brings nothing: the list ends there
+  // a further pull-up asks for page 3, which brings nothing: the rows stay as they were, and the
+  // phone's footer never says the list has ended (a later pull-up asks for that page again)
   await expect(async () => {
     await matters.getByTestId('matter-row').first().scrollIntoViewIfNeeded();
     await matters.getByTestId('matter-row').last().scrollIntoViewIfNeeded();
-    await expect(matters.getByText('没有更多了')).toBeVisible({ timeout: 1500 });
+    expect((await mine(request, 'notaryItem/getAcceptItem', start, '"D1"')).map((b) => b.page)).toContain(3);
   }).toPass();
-  expect((await mine(request, 'notaryItem/getAcceptItem', start, '"D1"')).map((b) => b.page).slice(-3)).toEqual([1, 2, 3]);
+  expect([...new Set((await mine(request, 'notaryItem/getAcceptItem', start, '"D1"')).map((b) => b.page))]).toEqual([1, 2, 3]);
+  await expect(matters.getByTestId('matter-row')).toHaveCount(21);
+  await expect(matters.getByText('没有更多了')).toHaveCount(0);
   await matters.getByTestId('matter-row').first().scrollIntoViewIfNeeded();
   await shot(page, testInfo, 'phone-matters');
   seq = await lastSeq(request);
