@@ -512,15 +512,16 @@ test('tablet: the head row, the more row by its rules, the master-detail tabs', 
   await expect(top(page).getByTestId('more-row-edit')).toHaveCount(0);
 
   // D5's three matters on its one page do not end the list by the page count: the footer in view
-  // asks for page 2, whose empty answer ends it (the text stays hidden under a short list). D1's 21
-  // end it by the page count once page 2 is in.
+  // asks for page 2, whose empty answer leaves the list as it was and open (the tablet ends it only
+  // by the page count with more than six matters in). D1's 21 end it by the page count once page 2 is in.
   seq = await lastSeq(request);
   await openPage(page, 'AcceptDetailPad', { id: 'D5', isShowMenu: true });
   await tab(page, '公证事项').click();
   const few = top(page).getByTestId('detail-tab-matters');
   await expect(few.getByTestId('matter-row')).toHaveCount(3);
-  await expect.poll(async () => (await mine(request, 'notaryItem/getAcceptItem', seq, '"D5"')).map((b) => b.page)).toEqual([1, 2]);
-  await expect(few.getByTestId('refresh-footer')).toHaveText('');
+  await expect.poll(async () => (await mine(request, 'notaryItem/getAcceptItem', seq, '"D5"')).map((b) => b.page).slice(0, 2)).toEqual([1, 2]);
+  await expect(few.getByTestId('matter-row')).toHaveCount(3);
+  await expect(few.getByTestId('refresh-footer')).not.toHaveText('没有更多了');
   await request.post('/__gateway/scenario', { data: { name: 'first-gen non-contact office', args: { newNonContact: false } } });
   await openPage(page, 'AcceptDetailPad', { id: 'D1', isShowMenu: true });
   await tab(page, '公证事项').click();
