@@ -378,7 +378,7 @@ for (const [name, viewport, account, pad, office] of LAYOUTS) {
   });
 }
 
-test('phone: NN2 stops paging its log at the first empty page', async ({ browser, request }) => {
+test('phone: NN2 pages its log, and an empty page of an answer without a page count does not end it', async ({ browser, request }) => {
   await request.post('/__non_notary/reset');
   const { context, page } = await open(browser, PHONE_VIEWPORT);
   await signInToHome(page, 'notary01', false);
@@ -390,9 +390,9 @@ test('phone: NN2 stops paging its log at the first empty page', async ({ browser
   await expect(log.getByTestId('nn-log')).toHaveCount(10);
   await expect(async () => {
     await log.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
-    await expect(log.getByText('没有更多了')).toBeVisible({ timeout: 500 });
+    await expect(log.getByTestId('nn-log')).toHaveCount(12, { timeout: 500 });
   }).toPass();
-  await expect(log.getByTestId('nn-log')).toHaveCount(12);
+  await expect(log.getByText('没有更多了')).toHaveCount(0);
   await context.close();
 });
 
