@@ -387,9 +387,12 @@ test('journey D: the work list on a tablet, its search in the title bar and the 
   // the first use on this device: the settings slide in with "开始签署"
   await page.getByTestId('side-sheet-page').getByTestId('sign-setting-start').click();
   const work = top(page).getByTestId('party-sign-page');
-  // the office's own case's party, and no test signer of another office
-  await expect(work.getByTestId('party-sign-cell')).toHaveCount(1);
+  // the office's own case's party, and no signer of another office: every row is one of the signers
+  // 西城's store holds (an earlier journey of this worker may have left a 西城 case of its own)
+  await expect(work.getByTestId('party-sign-cell').filter({ hasText: name })).toHaveCount(1);
   await expect(work.getByTestId('party-sign-cell').filter({ hasText: name }).getByTestId('party-sign-status')).toHaveText('待签');
+  const held = ((await asPad(`${A}notarySmallDocSign/findNeedSignPersonPage`, { page: 1, size: 100, personName: '' })).records as Array<{ personName: string }>).map((r) => r.personName);
+  for (const cell of await work.getByTestId('party-sign-cell').allTextContents()) expect(held.some((signer) => cell.includes(signer)), cell).toBe(true);
   // the search sits in the title bar: no search bar under it
   const search = work.getByRole('searchbox', { name: '请输入当事人姓名' });
   await expect(search).toBeVisible();

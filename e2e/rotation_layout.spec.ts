@@ -7,6 +7,8 @@ import { expect, test, type Page } from './fixtures';
 import { TABLET_VIEWPORT, signInToHome, top, waitSettled } from './journey_helpers';
 import { expectSoundLayout } from './layout_check';
 import { field, pick } from './parties_helpers';
+import { PAD_OFFICE } from '../devserver/gateway/offices';
+import { acceptCases } from '../devserver/gateway/seed_accept_list';
 
 const LANDSCAPE = TABLET_VIEWPORT.viewport;
 const UPRIGHT = { width: LANDSCAPE.height, height: LANDSCAPE.width };
@@ -43,7 +45,10 @@ async function openPartyForm(page: Page, kind: '添加单位' | '添加个人', 
   await page.goto('/');
   await signInToHome(page, 'padnotary', true);
   await top(page).getByRole('button', { name: '受理列表' }).click();
-  await top(page).getByTestId('notary-accept-list-page').getByTestId('accept-card').first().getByTestId('card-button-edit').click();
+  // a case the office was seeded with, whose base information is complete: a case another journey of
+  // this worker made bare would refuse the tab change until its 使用地 is filled
+  const seeded = new RegExp(acceptCases(new Date(), PAD_OFFICE).map((c) => c.notaryNo.replace(/[()（）]/g, '\\$&')).join('|'));
+  await top(page).getByTestId('notary-accept-list-page').getByTestId('accept-card').filter({ hasText: seeded }).first().getByTestId('card-button-edit').click();
   const host = top(page).getByTestId('notary-add-accept-main-page');
   await expect(host.getByTestId('base-info-form')).toBeVisible();
   await host.getByTestId('accept-tab-title').filter({ hasText: '当事人信息' }).click();
