@@ -3,6 +3,7 @@
 // the host may report its own inset, and tests inject one (headless browsers show no keyboard).
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { useScreen } from '../adapter/use_screen';
+import { animateScrollTop, EASE_OUT } from './scroll_animation';
 
 type Listener = () => void;
 
@@ -88,37 +89,6 @@ export function revealOffset(fieldBottomInContent: number, viewportHeight: numbe
   return target > currentOffset ? target : null;
 }
 
-/** The CSS `ease-out` curve, cubic-bezier(0, 0, 0.58, 1), at time fraction `t`. */
-export function easeOut(t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  // Solve x(s) = t for the curve parameter s (x is increasing), then take y(s).
-  const x = (s: number) => 3 * (1 - s) * s * s * 0.58 + s * s * s;
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 30; i++) {
-    const mid = (lo + hi) / 2;
-    if (x(mid) < t) lo = mid;
-    else hi = mid;
-  }
-  const s = (lo + hi) / 2;
-  return 3 * (1 - s) * (1 - s) * s + 3 * (1 - s) * s * s + s * s * s;
-}
-
-/** Moves an element's scroll position to `top` over the keyboard's 100 ms, ease-out; answers a stop. */
-function animateScrollTop(el: HTMLElement, top: number): () => void {
-  const from = el.scrollTop;
-  const start = performance.now();
-  let frame = 0;
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / KEYBOARD_ANIMATION_MS);
-    el.scrollTo({ top: from + (top - from) * easeOut(t) });
-    if (t < 1) frame = requestAnimationFrame(step);
-  };
-  frame = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(frame);
-}
-
 /** The focused editable text inside `root`, found breadth first. */
 export function findFocusedField(root: HTMLElement): HTMLElement | null {
   const active = typeof document === 'undefined' ? null : document.activeElement;
@@ -187,7 +157,7 @@ export function KeyboardAvoider({ children, scrollRef, screenHeight = () => wind
       if (!field) return;
       const bottom = field.getBoundingClientRect().bottom - scroller.getBoundingClientRect().top + scroller.scrollTop;
       const target = revealOffset(bottom, scroller.clientHeight, scroller.scrollTop);
-      if (target !== null) stopScroll = animateScrollTop(scroller, target);
+      if (target !== null) stopScroll = animateScrollTop(scroller, target, KEYBOARD_ANIMATION_MS, EASE_OUT);
     };
     const timer = setTimeout(() => {
       // On a busy device the padding's transition can outlast its 100 ms; measured mid-way, the

@@ -68,7 +68,8 @@ export class DocSignServiceImpl implements DocSignService {
   }
 
   saveUploadNotaryDocument(body: Record<string, string>) {
-    return post(APP + 'notaryDocument/saveUploadNotaryDocument', body, (data) => ({ data }), undefined);
+    // the viewer ends its spinner on a refusal; the message is taken here and not shown
+    return post(APP + 'notaryDocument/saveUploadNotaryDocument', body, (data) => ({ data }), () => true);
   }
 
   async initNotaryDocument(notaryFileId: string) {

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { HttpClient } from '../../../http/http_client';
+import { DocSignServiceImpl } from '../../../service/impl/doc_sign_service_impl';
 import { NotarySignAndNoSignCountBean } from '../../../bean/notary_sign_and_no_sign_count_bean';
 import { NotaryDocBean } from '../../../bean/notary_doc_bean';
 import { TreeDocList } from '../../../bean/tree_doc_list';
@@ -129,5 +131,62 @@ describe('an overtaken download', () => {
     pending[0]('/old.pdf');
     await first;
     expect([vm.pdfFile, vm.loading]).toEqual(['/new.pdf', false]);
+  });
+});
+
+describe('switching to the signed version', () => {
+  it.each([
+    // [layout, the signed PDF's file id, downloads asked, toasts]
+    ['phone', 'sf', [['sf', '委托书_signed']], []],
+    ['tablet', '', [], ['没有pdf签署文书']],
+    ['phone', '', [], []],
+  ] as const)('from the image form on the %s with signed PDF "%s" loads the signed PDF, not the image', async (layout, zeroSignFileId, downloads, toasts) => {
+    const asked: string[][] = [];
+    const said: string[] = [];
+    const lookups: string[] = [];
+    const env = {
+      download: async (id: string, name: string, onPath: (p: string) => void) => (asked.push([id, name]), onPath('/signed.pdf')),
+      exists: async () => true,
+      imageUrl: async (id: string) => (lookups.push(id), 'http://img'),
+      toast: (t: string) => said.push(t),
+      delay: async () => {},
+    } as unknown as ViewerEnv;
+    const doc = TreeDocList.fromJson({ id: 'doc-1', docName: '委托书', fileId: 'f', zeroSignImgId: 'img', zeroSignFileId });
+    const vm = new DocRecordViewerModel({ notaryFileId: 'DT-1', treeDocList: doc, index: 1, subSignIndex: 1 }, layout, env);
+    await vm.selectVersion(0);
+    asked.length = 0;
+    await vm.selectVersion(1);
+    expect([asked, said, lookups, vm.subSignIndex, vm.loading]).toEqual([downloads, toasts, [], 1, false]);
+  });
+});
+
+describe('a refused save of an uploaded file', () => {
+  it('says nothing: the spinner ends and the document keeps its file', async () => {
+    const said: string[] = [];
+    const fired: object[] = [];
+    const env = {
+      service: { saveUploadNotaryDocument: async () => undefined },
+      upload: async () => ({ fileId: 'new' }),
+      toast: (t: string) => said.push(t),
+      fire: (e: object) => fired.push(e),
+    } as unknown as ViewerEnv;
+    const doc = TreeDocList.fromJson({ id: 'doc-1', fileId: 'old' });
+    const vm = new DocRecordViewerModel({ notaryFileId: 'DT-1', treeDocList: doc, isShowUpdate: true }, 'phone', env);
+    await vm.uploadFile('/a.docx', 0, 0);
+    expect([said, fired, doc.fileId, vm.loading]).toEqual([[], [], 'old', false]);
+  });
+
+  it('takes the server\'s message, so the client shows no toast of its own', async () => {
+    let taken: boolean | undefined;
+    const post = vi.spyOn(HttpClient, 'postBody').mockImplementation((async (_path: string, _read: unknown, options: { onMsg?: (b: unknown) => boolean }) => {
+      taken = options.onMsg?.({ code: 500, msg: '保存失败' });
+      return undefined;
+    }) as never);
+    try {
+      expect(await new DocSignServiceImpl().saveUploadNotaryDocument({ docId: 'doc-1', fileId: 'new' })).toBeUndefined();
+      expect(taken).toBe(true);
+    } finally {
+      post.mockRestore();
+    }
   });
 });

@@ -311,8 +311,8 @@ export class DocRecordViewerModel extends PdfViewerModel {
     });
     const held = index === 0 ? this.pdfFile : this.signedPdfFile;
     if (held === undefined) {
+      // the signed side downloads its PDF whichever form shows; the image keeps what it had
       if (index === 0) await this.getData();
-      else if (this.subSignIndex === 1) await this.getSignImageData();
       else await this.getSignData();
       return;
     }
@@ -385,7 +385,7 @@ export class DocRecordViewerModel extends PdfViewerModel {
     await this.env.loading(() => this.uploadFile(file.path, index, kind));
   }
 
-  /** Storage, then the record's save; every failure ends the spinner and says so. */
+  /** Storage, then the record's save; every failure ends the spinner, a failed transfer says so. */
   async uploadFile(path: string, index: number, kind: 0 | 1): Promise<void> {
     if (path === '') return;
     this.setLoading(true);
@@ -402,6 +402,7 @@ export class DocRecordViewerModel extends PdfViewerModel {
     }
     const key = uploadKey(index, kind);
     const saved = await this.env.service.saveUploadNotaryDocument({ docId: this.doc.id ?? '', [key]: outcome.fileId });
+    // a refused save says nothing: the spinner ends and the record keeps its old file
     if (!saved) {
       this.setLoading(false);
       return;

@@ -97,7 +97,7 @@ const PaperBox = observer(function PaperBox({ vm, drag, width, height, paperRef,
 });
 
 /** The signers: parties, then staff; a company's seal and legal representative side by side. */
-const SignerLists = observer(function SignerLists({ vm, drag, scale, paperRef, closeOnDrag }: Parts & { scale: number; paperRef: RefObject<HTMLDivElement | null>; closeOnDrag: boolean }): ReactNode {
+const SignerLists = observer(function SignerLists({ vm, drag, scale, paperRef, closeOnDrag, head }: Parts & { scale: number; paperRef: RefObject<HTMLDivElement | null>; closeOnDrag: boolean; head?: ReactNode }): ReactNode {
   const fonts = useBoxFonts();
   const section = (title: string, signers: typeof vm.personList, key: string) => (
     <>
@@ -129,6 +129,7 @@ const SignerLists = observer(function SignerLists({ vm, drag, scale, paperRef, c
   return (
     <div className={`${tagStyles.signerScroll} ${styles.signerScroll}`}>
       <RefreshWidget controller={vm.signerRefresh} onRefresh={() => void vm.getTagResData()}>
+        {head}
         <div data-testid="tag-signers">
           {section('当事人', vm.personList, 'p')}
           {section('公证人员', vm.notaryList, 'n')}
@@ -265,9 +266,21 @@ const AddSignTagPdfPagePadLayout = observer(function AddSignTagPdfPagePadLayout(
           )}
         </div>
         <div className={styles.side} style={{ width: layout.signerWidth }} data-testid="tag-signer-column">
-          <div className={styles.signerTitle}>{SIGNER_TITLE}</div>
-          <div className={tagStyles.hint}>{SIGNER_HINT}</div>
-          <SignerLists vm={vm} drag={drag} scale={layout.scale} paperRef={paperRef} closeOnDrag={false} />
+          <SignerLists
+            vm={vm}
+            drag={drag}
+            scale={layout.scale}
+            paperRef={paperRef}
+            closeOnDrag={false}
+            head={
+              <>
+                <div className={styles.signerTitle}>{SIGNER_TITLE}</div>
+                <div className={`${tagStyles.hint} ${styles.signerHint}`} data-testid="tag-signer-hint">
+                  {SIGNER_HINT}
+                </div>
+              </>
+            }
+          />
         </div>
       </div>
     );

@@ -54,6 +54,25 @@ describe('evidence files as documents', () => {
   });
 });
 
+describe('the tablet start', () => {
+  it.each([
+    ['the PDF arrives', (env: TagPageEnv) => (env.download = async (_id, _name, onPath) => onPath('/tmp/doc.pdf'))],
+    ['the conversion fails', (env: TagPageEnv) => (env.service.transFileToPdf = async () => undefined)],
+  ] as const)('%s before the signers: the whole body waits for the staff list', async (_name, arrange) => {
+    const env = quietEnv();
+    arrange(env);
+    let answerStaff: (rows: SignDocPersonResBean[]) => void = () => {};
+    env.service.getTagResNotaryListData = () => new Promise((resolve) => (answerStaff = resolve));
+    const vm = new AddSignTagViewModel({ initialIndex: 0, notaryFileId: 'DT-1', treeDocList: [doc] }, 'tablet', env);
+    await vm.start();
+    // [whole body, PDF column] while the staff list is out, then once it is in
+    const held = [vm.isLoading, vm.isPdfLoading];
+    answerStaff([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([held, [vm.isLoading, vm.isPdfLoading]]).toEqual([[true, false], [false, false]]);
+  });
+});
+
 const quietEnv = (): TagPageEnv => ({
   service: {
     getTagResPersonListData: async () => [],

@@ -336,17 +336,21 @@ export class AddSignTagViewModel extends PageViewModel {
     runInAction(() => {
       this.pdfFile = at;
       this.viewState = ViewState.done;
-      this.isLoading = false;
-      this.isPdfLoading = false;
+      this.endOpening();
     });
   }
 
   showViewStateError(): void {
     runInAction(() => {
       this.viewState = ViewState.error;
-      this.isLoading = false;
-      this.isPdfLoading = false;
+      this.endOpening();
     });
+  }
+
+  /** The tablet's whole-body spinner belongs to the signers; opening a document ends only the PDF column's. */
+  private endOpening(): void {
+    if (this.layout === 'phone') this.isLoading = false;
+    this.isPdfLoading = false;
   }
 
   /** The positions of the document on screen, filed by page (a position without page: the page in view). */

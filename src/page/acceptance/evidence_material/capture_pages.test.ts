@@ -6,7 +6,10 @@ import { browserAudioPath } from '../../../host/audio_recorder';
 import { videoStillPath } from '../../../host/video_still';
 import { recordingClock } from './audio_record_sheet';
 import { audioSavePath } from './evidence_material_sources';
-import { albumName } from './material_pick_entries';
+import { setHostBridge } from '../../../host/host_bridge';
+import { ScriptedHostBridge } from '../../../host/host_bridge_fake';
+import type { PermissionService, PermissionStatus } from '../../../host/permission_service';
+import { albumName, MediaAccessRefused, pickMediaEntries } from './material_pick_entries';
 import { opacityFor, photoPath, TakePhotoViewModel, type TakePhotoDeps } from './take_photo_view_model';
 import { MAX_RECORD_SECONDS, TakeVideoViewModel, videoPath, type TakeVideoDeps } from './take_video_view_model';
 
@@ -275,4 +278,52 @@ describe('album names', () => {
     ['Recent', '最近'],
     ['Pictures', 'Pictures'],
   ])('%s is shown as %s', (name, shown) => expect(albumName(name)).toBe(shown));
+});
+
+describe('the media-library pick inside the host', () => {
+  const access = (status: PermissionStatus): PermissionService => ({ status: async () => status, request: async () => status, openAppSettings: async () => false });
+  const host = () => {
+    const bridge = new ScriptedHostBridge('webview').answer('filePicker', [{ name: 'a.jpg', path: '/media/a.jpg' }]);
+    setHostBridge(bridge);
+    return bridge;
+  };
+
+  it('sets the picker up: 9 at most, 80 a page, 4 columns, 200 and 80 thumbnails, the app blue, no extra item', async () => {
+    const bridge = host();
+    try {
+      expect(await pickMediaEntries(undefined, access('granted'))).toEqual([{ name: 'a.jpg', path: '/media/a.jpg' }]);
+      const { method, arguments: args } = bridge.callsOf('filePicker')[0].args as { method: string; arguments: Record<string, unknown> };
+      expect(method).toBe('media');
+      expect(args).toMatchObject({
+        maxCount: 9,
+        pageSize: 80,
+        gridCount: 4,
+        gridThumbnailSize: { width: 200, height: 200 },
+        albumThumbnailSize: { width: 80, height: 80 },
+        requestType: ['image', 'video', 'audio'],
+        themeColor: 0xff2a81ff,
+        specialItem: null,
+      });
+    } finally {
+      setHostBridge(undefined);
+    }
+  });
+
+  it.each([
+    ['granted', true],
+    ['limited', true],
+    ['denied', false],
+    ['permanentlyDenied', false],
+    ['restricted', false],
+  ] as const)('with %s access the picker opens: %s', async (status, opens) => {
+    const bridge = host();
+    try {
+      const picked = pickMediaEntries(9, access(status));
+      if (opens) await expect(picked).resolves.toHaveLength(1);
+      else await expect(picked).rejects.toBeInstanceOf(MediaAccessRefused);
+      expect(bridge.callsOf('filePicker')).toHaveLength(opens ? 1 : 0);
+    } finally {
+      setHostBridge(undefined);
+    }
+  });
 });

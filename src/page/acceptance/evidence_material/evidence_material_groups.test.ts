@@ -4,7 +4,7 @@ import { ViewState } from '../../../widget/loading_state_widget';
 import { describe, expect, it } from 'vitest';
 import { DictBean } from '../../../bean/dict_bean';
 import { MaterialSubListBean } from '../../../bean/material_sub_list_bean';
-import { dimensionLabel, getRightItemToTopOffset, groupKey, groupMaterials, groupName, groupsOf, hasSubDirectories, isSubDirectory } from './evidence_material_groups';
+import { dimensionLabel, getRightItemToTopOffset, groupAtOffset, groupKey, groupMaterials, groupName, groupsOf, hasSubDirectories, isSubDirectory } from './evidence_material_groups';
 import { placeholderSuffix } from './evidence_material_upload';
 import { EvidenceMaterialPath, EvidenceMaterialViewModel, thumbnailOf, type EvidenceMaterialEnv } from './evidence_material_view_model';
 
@@ -197,6 +197,21 @@ describe("the tablet's estimated top", () => {
     [2, {}, 4, 100, 150],
   ])('group %d with %o (%d a row, cells %d high) starts at %d', (index, counts, columns, cell, top) => {
     expect(getRightItemToTopOffset(groups, of(counts), index, columns, cell)).toBe(top);
+  });
+
+  it.each([
+    // scroll offset, groups built → the group selected: estimated tops 50, 200 and 250 here
+    [50, [0, 1, 2], 0],
+    [57.9, [0, 1, 2], 0],
+    [42.1, [0, 1, 2], 0],
+    [58, [0, 1, 2], undefined],
+    [0, [0, 1, 2], undefined],
+    [150, [0, 1, 2], undefined],
+    [205, [0, 1, 2], 1],
+    [245, [0, 1, 2], 2],
+    [205, [0, 2], undefined],
+  ])('offset %d with groups %j built selects %s', (offset, built, want) => {
+    expect(groupAtOffset(groups, of({ A: 3 }), (i) => built.includes(i), offset, 10, 100)).toBe(want);
   });
 });
 

@@ -96,3 +96,15 @@ export function getRightItemToTopOffset(groups: readonly GroupEntry[], materials
   }
   return top;
 }
+
+/**
+ * Tablet: the group the right pane's scroll offset selects: the first built group whose estimated
+ * top lies less than 8 pixels from the offset, either side; none when no group is that close.
+ */
+export function groupAtOffset(groups: readonly GroupEntry[], materials: ReadonlyMap<string, readonly unknown[]>, built: (index: number) => boolean, offset: number, columns: number, cellHeight: number): number | undefined {
+  for (let i = 0; i < groups.length; i++) {
+    if (!built(i)) continue;
+    if (Math.abs(getRightItemToTopOffset(groups, materials, i, columns, cellHeight) - offset) < 8) return i;
+  }
+  return undefined;
+}

@@ -4,11 +4,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { FlexibleStatelessWidget } from '../../../adapter/screen_adapt_widget';
+import { animateScrollTop, EASE } from '../../../design/scroll_animation';
 import { Logger } from '../../../log/logger';
 import { Click } from '../../../widget/click';
 import { DragLayer } from '../../../widget/drag_controller';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
-import { dimensionLabel, getRightItemToTopOffset, groupKey, groupName, isSubDirectory } from './evidence_material_groups';
+import { dimensionLabel, getRightItemToTopOffset, groupAtOffset, groupKey, groupName, isSubDirectory } from './evidence_material_groups';
 import { EvidenceMaterialMainView, GroupRow, HeadRow, useEvidenceMaterialViewModel, useTileSide } from './evidence_material_main_page';
 import type { EvidenceMaterialViewModel } from './evidence_material_view_model';
 import styles from './evidence_material_main_page.module.css';
@@ -22,6 +23,8 @@ export interface EvidenceMaterialMainPagePadProps {
 
 const log = Logger({ name: 'EvidenceMaterialMainPagePad' });
 const TITLE_HEIGHT = 50;
+/** A tap on a name moves the right pane to its group over this long, on the ease curve. */
+const JUMP_SCROLL_MS = 200;
 
 /** The tablet's two panes: the group names left, the groups with their tiles right, kept in step. */
 const EvidenceMaterialPadPanes = observer(function EvidenceMaterialPadPanes({ vm }: { vm: EvidenceMaterialViewModel }): ReactNode {
@@ -30,7 +33,14 @@ const EvidenceMaterialPadPanes = observer(function EvidenceMaterialPadPanes({ vm
   const groupEls = useRef<(HTMLDivElement | null)[]>([]);
   const cellHeight = side + 8 + TITLE_HEIGHT;
   const jumpTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(jumpTimer.current), []);
+  const stopJump = useRef<() => void>(() => {});
+  useEffect(
+    () => () => {
+      clearTimeout(jumpTimer.current);
+      stopJump.current();
+    },
+    [],
+  );
   // other groups (a dimension chosen, the dossier toggled) start at the top, with the first name
   const resets = vm.selectionResets;
   useEffect(() => {
@@ -47,15 +57,10 @@ const EvidenceMaterialPadPanes = observer(function EvidenceMaterialPadPanes({ vm
       vm.setSelected(0);
       return;
     }
-    for (let i = 0; i < vm.groups.length; i++) {
-      if (!groupEls.current[i]) continue;
-      const top = getRightItemToTopOffset(vm.groups, vm.materialsByGroup, i, columns, cellHeight) - TITLE_HEIGHT;
-      if (Math.abs(top - pane.scrollTop) < 8) {
-        log.debug(`scrollRightItemToTopOffset currentIndex==${i}`);
-        vm.setSelected(i);
-        return;
-      }
-    }
+    const at = groupAtOffset(vm.groups, vm.materialsByGroup, (i) => !!groupEls.current[i], pane.scrollTop, columns, cellHeight);
+    if (at === undefined) return;
+    log.debug(`scrollRightItemToTopOffset currentIndex==${at}`);
+    vm.setSelected(at);
   };
   const select = (i: number) => {
     vm.selectItem(i);
@@ -65,9 +70,10 @@ const EvidenceMaterialPadPanes = observer(function EvidenceMaterialPadPanes({ vm
     if (pane && el) {
       const areaTop = pane.getBoundingClientRect().top;
       target = pane.scrollTop + el.getBoundingClientRect().top - (areaTop < 100 ? 110 : areaTop);
-    } else target = getRightItemToTopOffset(vm.groups, vm.materialsByGroup, i, columns, cellHeight) - TITLE_HEIGHT;
+    } else target = getRightItemToTopOffset(vm.groups, vm.materialsByGroup, i, columns, cellHeight);
     log.debug(`scrollRightItemToTopOffset value==${target}`);
-    pane?.scrollTo({ top: target, behavior: 'smooth' });
+    stopJump.current();
+    if (pane) stopJump.current = animateScrollTop(pane, target, JUMP_SCROLL_MS, EASE);
     clearTimeout(jumpTimer.current);
     jumpTimer.current = setTimeout(() => vm.endJump(), 500);
   };

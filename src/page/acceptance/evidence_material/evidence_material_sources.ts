@@ -27,7 +27,8 @@ async function onTapPickFromGallery(pad: boolean): Promise<string[] | undefined>
     }
     return photos.map((p) => p.path);
   }
-  const entries = await pickMediaEntries(UPLOAD_MAX);
+  // a library that gave no access opens nothing and answers no paths
+  const entries = await pickMediaEntries(UPLOAD_MAX).catch(() => undefined);
   return entries?.flatMap((e) => (e.path ? [e.path] : []));
 }
 

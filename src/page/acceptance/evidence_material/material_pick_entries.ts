@@ -1,9 +1,12 @@
 // The media-library pick of the evidence upload: pictures, videos and sound, several at once, up to
-// a limit. Inside the host through the file picker channel (with the album names it shows), in a
-// browser through the file input.
+// a limit. Inside the host through the file picker channel (with the picker's settings and the album
+// names it shows), in a browser through the file input. The library's read and write access comes
+// first: without full or limited access the pick fails and nothing opens.
+import { lightTheme } from '../../../design/tq_theme_data';
 import { HostFilePickerChannel } from '../../../host/file_picker_channel';
 import { fileInputPicker } from '../../../host/file_input_picker';
 import { hostBridge } from '../../../host/host_bridge';
+import { permissionService, type PermissionService } from '../../../host/permission_service';
 import { storePickedFiles } from '../../../utils/file_picker_copy/picked_files';
 import { PlatformFile } from '../../../utils/file_picker_copy/platform_file';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -24,6 +27,32 @@ export const ALBUM_NAMES: Readonly<Record<string, string>> = {
   download: '相册',
 };
 
+/**
+ * What the host's media view is set to, besides the limit and the album names: the file picker
+ * channel's "media" call carries these keys next to "maxCount" and "albumNames".
+ */
+export const PICKER_SETTINGS = {
+  /** Entries loaded per page. */
+  pageSize: 80,
+  gridCount: 4,
+  gridThumbnailSize: { width: 200, height: 200 },
+  albumThumbnailSize: { width: 80, height: 80 },
+  requestType: ['image', 'video', 'audio'],
+  /** Opaque ARGB, the app's blue. */
+  themeColor: lightTheme().colorScheme.primaryColor,
+  /** No extra grid item (such as a camera tile). */
+  specialItem: null,
+  locale: 'zh',
+} as const;
+
+/** The pick failed before anything opened: the library gave no read and write access. */
+export class MediaAccessRefused extends Error {
+  constructor() {
+    super('media library access refused');
+    this.name = 'MediaAccessRefused';
+  }
+}
+
 export function albumName(name: string | null | undefined): string {
   const own = name ?? '';
   return ALBUM_NAMES[own.toLowerCase()] ?? own;
@@ -37,8 +66,14 @@ export interface MediaEntry {
 
 const hosted = (): boolean => hostBridge().kind !== 'standin';
 
-/** The chosen entries, or undefined when cancelled or when more than `limit` were chosen (with the toast). */
-export async function pickMediaEntries(limit: number = DEFAULT_PICK_LIMIT): Promise<MediaEntry[] | undefined> {
+/**
+ * The chosen entries, or undefined when cancelled or when more than `limit` were chosen (with the
+ * toast). Rejects with `MediaAccessRefused`, opening nothing, unless the library grants full or
+ * limited access.
+ */
+export async function pickMediaEntries(limit: number = DEFAULT_PICK_LIMIT, permissions: PermissionService = permissionService()): Promise<MediaEntry[] | undefined> {
+  const access = await permissions.request('photos');
+  if (access !== 'granted' && access !== 'limited') throw new MediaAccessRefused();
   let files: PlatformFile[];
   if (hosted()) {
     const reply = await new HostFilePickerChannel()
@@ -51,6 +86,7 @@ export async function pickMediaEntries(limit: number = DEFAULT_PICK_LIMIT): Prom
         targetDirectory: null,
         maxCount: limit,
         albumNames: ALBUM_NAMES,
+        ...PICKER_SETTINGS,
       })
       .catch(() => null);
     if (!Array.isArray(reply)) return undefined;

@@ -55,9 +55,11 @@ function MaterialPickPage({ maxCount }: MaterialPickPageProps): ReactNode {
               height={44}
               testId="material-pick-open"
               onPressed={() =>
-                void pickMediaEntries(limit - entries.length).then((more) => {
-                  if (more) setEntries((now) => [...now, ...more]);
-                })
+                void pickMediaEntries(limit - entries.length)
+                  .catch(() => undefined)
+                  .then((more) => {
+                    if (more) setEntries((now) => [...now, ...more]);
+                  })
               }
             />
           </div>
@@ -67,7 +69,7 @@ function MaterialPickPage({ maxCount }: MaterialPickPageProps): ReactNode {
   );
 }
 
-/** The chosen entries of the library (at most `maxCount`, 9 when none), or nothing. */
+/** The chosen entries of the library (at most `maxCount`, 9 when none), or nothing; fails without the library's access. */
 MaterialPickPage.pick = ({ maxCount }: MaterialPickPageProps = {}): Promise<MediaEntry[] | undefined> => pickMediaEntries(maxCount ?? DEFAULT_PICK_LIMIT);
 
 export { MaterialPickPage };

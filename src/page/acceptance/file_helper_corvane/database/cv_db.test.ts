@@ -1,7 +1,8 @@
 // The queue's SQL on the package's Node build, in memory, through the same request runner the
 // worker uses.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Log } from '../../../../log/logger';
 import { setSignedInUserReader } from '../../../../utils/session_user';
 import { CvUploadFileInfoTableBean } from '../bean/cv_upload_file_info_table_bean';
 import { CvUploadFilePartItemTableBean } from '../bean/cv_upload_file_part_item_table_bean';
@@ -169,6 +170,22 @@ describe('connection and statements', () => {
     db.exec({ sql: `INSERT INTO ${FILE_TABLE} (evidenceId) VALUES ('k')` });
     expect(runRequest(db, { op: 'delete', table: FILE_TABLE, where: '', whereArgs: [] })).toBe(0);
     expect(db.selectValue(`SELECT count(*) FROM ${FILE_TABLE}`)).toBe(1);
+  });
+
+  it.each([
+    ['sahpool', 'databasesPath========tq-cv-pool:/'],
+    ['memory', 'databasesPath========:memory:'],
+  ] as const)('each open on %s storage prints where the database lives', async (storage, line) => {
+    const logged: string[] = [];
+    const log = vi.spyOn(Log, 'd').mockImplementation((text: unknown) => void logged.push(String(text)));
+    try {
+      const utils = new CvDbUtils(async () => storage);
+      await utils.openDb();
+      await utils.openDb();
+      expect(logged).toEqual([line, line]);
+    } finally {
+      log.mockRestore();
+    }
   });
 
   it('logs part rows without their pre-signed address', () => {

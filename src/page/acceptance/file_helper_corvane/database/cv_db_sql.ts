@@ -197,6 +197,11 @@ export interface QueueDb {
 }
 
 const POOL_NAME = 'tq-cv-pool';
+
+/** Where a connection of that storage keeps the database file, as the open's log line names it. */
+export function databasesPath(storage: DbStorage): string {
+  return storage === 'sahpool' ? `${POOL_NAME}:/` : ':memory:';
+}
 /** The pool's files: the database and its journal, with room to spare (the package's default). */
 const POOL_CAPACITY = 6;
 

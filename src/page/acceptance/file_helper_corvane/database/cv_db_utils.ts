@@ -3,7 +3,7 @@
 // their callers, so an operation finds the connection open while any caller holds it and no
 // caller closes it under another.
 import { Log } from '../../../../log/logger';
-import type { DbRequest, DbStorage, QueryArgs, RowWrite } from './cv_db_sql';
+import { databasesPath, type DbRequest, type DbStorage, type QueryArgs, type RowWrite } from './cv_db_sql';
 import type { DbBaseBean, DbRowTemplate } from './db_base_bean';
 
 /** Carries a request to the connection's owner and brings its answer back. */
@@ -70,6 +70,7 @@ export class CvDbUtils {
 
   async openDb(): Promise<void> {
     this.storage = (await this.send({ op: 'open' })) as DbStorage;
+    Log.d('databasesPath========' + databasesPath(this.storage));
     this.holders += 1;
   }
 
