@@ -218,22 +218,20 @@ test('tablet: the panes of the mine tab and the logout', async ({ browser }) => 
   await settled(page);
   await page.screenshot({ path: test.info().outputPath('mine-set-tablet.png') });
 
-  // the login page is drawn before the host hears of the logout
-  await page.evaluate(() => {
-    const w = window as any;
-    w.__loginOutsAtLoginPage = undefined;
-    const observer = new MutationObserver(() => {
-      if (w.__loginOutsAtLoginPage === undefined && document.querySelector('[data-testid="login-page"]')) {
-        w.__loginOutsAtLoginPage = w.__notary.host.calls.filter((c: { method: string }) => c.method === 'loginOut').length;
-        observer.disconnect();
-      }
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
-  });
+  // the login page replaces every route before the host hears of the logout: its page start
+  // reaches the host first, and the host hears once
   await mine.getByTestId('mine-pane-setting').getByTestId('mine-set-logout').click();
   await page.getByTestId('custom-dialog').getByText('退出', { exact: true }).click();
   await expectSignedOut(page);
-  expect(await page.evaluate(() => (window as any).__loginOutsAtLoginPage)).toBe(0);
   await expect.poll(() => page.evaluate(() => (window as any).__notary.host.calls.filter((c: { method: string }) => c.method === 'loginOut').length)).toBe(1);
+  const order = await page.evaluate(() => {
+    const calls = (window as any).__notary.host.calls as { method: string; args: unknown }[];
+    // the login page of this logout: the last one to start (the first was the sign-in's)
+    const starts = calls.map((c, i) => (c.method === 'pageStart' && c.args === 'LoginPage' ? i : -1)).filter((i) => i >= 0);
+    return { loginPage: starts.length > 0 ? starts[starts.length - 1] : -1, loginOut: calls.findIndex((c) => c.method === 'loginOut') };
+  });
+  expect(order.loginPage).toBeGreaterThanOrEqual(0);
+  expect(order.loginPage).toBeLessThan(order.loginOut);
+  expect(await page.evaluate(() => (window as any).__notary.routeNames())).toEqual(['LoginPage']);
   await context.close();
 });

@@ -15,6 +15,15 @@ describe('PersonInfoByIdBean', () => {
     expect(Object.keys(out)).toHaveLength(38);
   });
 
+  it('a new record has every field absent, the seal list too; reading the JSON makes the list', () => {
+    const made = new PersonInfoByIdBean();
+    expect(made.signImgFileids).toBeNull();
+    expect(Object.entries(made.toJson()).filter(([, v]) => v !== null)).toEqual([]);
+    expect(new GsCA().toJson()).toEqual({ notAfterDate: null, certId: null, notBeforDate: null, name: null, personNo: null });
+    expect(PersonInfoByIdBean.fromJson({ signImgFileids: null }).signImgFileids).toEqual([]);
+    expect(PersonInfoByIdBean.fromJson({ signImgFileids: ['a', 'b'] }).signImgFileids).toEqual(['a', 'b']);
+  });
+
   it('writes in its own order: seal ids before their count, the signer certificate first', () => {
     const r = PersonInfoByIdBean.fromJson({ dlCount: 2, signImgFileids: ['a', 'b', 'c'], gsCA: ca, brCA: { ...ca, certId: 'C2' }, bdlgsCA: [], bdlgrCA: [ca] });
     const keys = Object.keys(r.toJson());

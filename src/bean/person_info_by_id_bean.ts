@@ -1,6 +1,6 @@
 // A case party as the signed-documents pages need it after signing: identity data, the
 // pictures and video of the signing, and the electronic-signature certificates issued for it.
-import { defineRecord, E, F } from '../utils/record';
+import { defineRecord, E, F, type Field } from '../utils/record';
 
 /** An electronic-signature certificate. */
 export class GsCA extends defineRecord('GsCA', {
@@ -23,8 +23,8 @@ export class PersonInfoByIdBean extends defineRecord(
     certificateNo: F.str(), applyPerson: F.int(), cardValiaddate: F.str(), signVedioId: F.str(), cnName: F.str(),
     nationality: F.str(), notaryFileId: F.str(), personId: F.str(), businessType: F.int(), signCount: F.int(),
     signGsImgId: F.str(), signGsZtImgId: F.str(), dlCount: F.int(),
-    // never absent once read: an empty list when the key is absent or null
-    signImgFileids: F.list(E.str, { absent: 'empty' }),
+    // absent in a new record; never absent once read (an empty list when the key is absent or null)
+    signImgFileids: F.list(E.str, { absent: 'empty', init: null }) as Field<string[] | null>,
     gsCA: F.record(() => GsCA),
     brCA: F.record(() => GsCA),
     companyCnName: F.str(), legalPersonName: F.str(), corporationCertificateNo: F.str(),

@@ -98,6 +98,8 @@ export const PAGE_PALETTE = {
   '--tq-archive-background': 0xffededed,
   '--tq-archive-arrow': 0xff8a8a8a,
   '--tq-archive-arrow-off': 0xffcccccc,
+  // the card around the identity tools' signature pad
+  '--tq-sign-card': 0xfffbfbfb,
 } as const;
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);

@@ -31,6 +31,9 @@ describe('JsonUtilsExtension', () => {
     ['getBool of letters', J.getBool(o('yes'), 'k'), false],
     ['getBool of 2', J.getBool(o(2), 'k'), true],
     ['getBool of 1.5', J.getBool(o(1.5), 'k'), false],
+    // a text goes by its integer conversion, which ends at the first "."
+    ['getBool of "1.5"', J.getBool(o('1.5'), 'k'), true],
+    ['getBool of "0.5"', J.getBool(o('0.5'), 'k'), false],
     ['getBool of an absent receiver', J.getBool(undefined, 'k'), false],
     ['getBool default', J.getBool({}, 'k', { defaultValue: true }), true],
     ['getList of a text', J.getList(o('x'), 'k', textForm), []],

@@ -3,16 +3,28 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type SignaturePadType from 'signature_pad';
 
-export async function signaturePng(canvas: HTMLCanvasElement, turned: boolean): Promise<Blob | null> {
-  let source = canvas;
+/**
+ * The picture of a pad shown turned a quarter turn clockwise, upright again: its size (the two
+ * lengths of the screen canvas swapped) and the transform that carries a canvas pixel there. The
+ * screen's right edge is the writer's top and its top edge the writer's left, so the screen pixel
+ * (x, y) lands at (y, width - x) in the picture.
+ */
+export function uprightTurn(width: number, height: number): { width: number; height: number; matrix: [number, number, number, number, number, number] } {
+  return { width: height, height: width, matrix: [0, -1, 1, 0, 0, width] };
+}
+
+type PictureCanvas = Pick<HTMLCanvasElement, 'width' | 'height' | 'getContext' | 'toBlob'>;
+
+export async function signaturePng(canvas: HTMLCanvasElement, turned: boolean, makeCanvas: () => PictureCanvas = () => document.createElement('canvas')): Promise<Blob | null> {
+  let source: PictureCanvas = canvas;
   if (turned) {
-    source = document.createElement('canvas');
-    source.width = canvas.height;
-    source.height = canvas.width;
+    const upright = uprightTurn(canvas.width, canvas.height);
+    source = makeCanvas();
+    source.width = upright.width;
+    source.height = upright.height;
     const ctx = source.getContext('2d');
     if (!ctx) return null;
-    ctx.translate(0, source.height);
-    ctx.rotate(-Math.PI / 2);
+    ctx.setTransform(...upright.matrix);
     ctx.drawImage(canvas, 0, 0);
   }
   return new Promise<Blob | null>((resolve) => source.toBlob(resolve, 'image/png'));

@@ -9,7 +9,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { UserInfo } from '../../bean/user_info';
 import type { BusyBox } from '../../widget/tools_ocr/tools_ocr_busy';
 import { AcceptIdCardViewModel, AcceptResultViewModel, AcceptSceneViewModel, type AcceptDeps } from './tools_ocr_accept_view_models';
-import { signatureFileName, ToolsOcrSignatureViewModel } from './tools_ocr_signature_view_model';
+import { signatureFileName, signaturePadBox, ToolsOcrSignatureViewModel } from './tools_ocr_signature_view_model';
 import { cameraModeOf, phoneFrame, shownTip } from './tools_ocr_camera_model';
 import { manualPictures, pictureEntriesOnce } from './tools_ocr_record_detail_page';
 
@@ -129,6 +129,13 @@ describe('the party signature page', () => {
   it('names the file by the local time to the millisecond', () => {
     expect(signatureFileName(new Date(2024, 4, 1, 9, 30, 15, 250))).toBe('sign2024-05-01 09:30:15.250.png');
   });
+
+  it.each([
+    // a phone: the party signs across the long side; the picture is as wide as the screen pad is high
+    ['a 390 × 844 phone', 390, 844, false, { screen: { width: 300, height: 770 }, turned: true, picture: { width: 770, height: 300 } }],
+    // a tablet: upright, the buttons' row under the pad
+    ['a 1180 × 820 tablet', 1180, 820, true, { screen: { width: 1090, height: 645 }, turned: false, picture: { width: 1090, height: 645 } }],
+  ])('the pad of %s', (_name, width, height, isPad, expected) => expect(signaturePadBox(width, height, isPad)).toEqual(expected));
 });
 
 describe('the camera page', () => {

@@ -30,6 +30,33 @@ export function signatureFileName(now: Date = new Date()): string {
   return `sign${date} ${time}.png`;
 }
 
+/** The pad on the screen, and the picture it gives. */
+export interface SignaturePadBox {
+  /** The pad's box on the screen (the canvas). */
+  screen: { width: number; height: number };
+  /** The pad as the party reads it: on phones turned a quarter turn clockwise, across the long side. */
+  turned: boolean;
+  /** The saved picture's size in screen lengths (on phones the screen box's two lengths swapped). */
+  picture: { width: number; height: number };
+}
+
+/** The row of buttons under the pad: 45 high, 12 below it. */
+export const SIGNATURE_BUTTON_ROW = 45 + 12;
+
+/**
+ * The pad's size: on tablets the screen width less 90 by the screen height less 74, and less the
+ * title bar's 44 and the button row, so the buttons below stay on the screen; on phones the width
+ * less 90 by the height less 74 on the screen, which before the turn are the two lengths swapped
+ * (the turned button row beside the pad takes the rest of the width).
+ */
+export function signaturePadBox(width: number, height: number, isPad: boolean): SignaturePadBox {
+  if (isPad) {
+    const screen = { width: width - 90, height: height - 74 - 44 - SIGNATURE_BUTTON_ROW };
+    return { screen, turned: false, picture: screen };
+  }
+  return { screen: { width: width - 90, height: height - 74 }, turned: true, picture: { width: height - 74, height: width - 90 } };
+}
+
 export class ToolsOcrSignatureViewModel extends PageViewModel {
   drawn = false;
   private sending = false;

@@ -15,6 +15,8 @@ import { NativeFunc } from '../../host/native_func';
 import { ToastUtil } from '../../utils/toast_util';
 import { ChangeTab, LiveBraodcastUpdate, eventBus } from '../../utils/event_bus_utils';
 import { VISITOR_REFUSED } from './menu_dispatch';
+import { LocationService } from '../../utils/location_service';
+import { AppLifecycle } from '../../utils/lifecycle';
 
 afterEach(() => UserService().cleanAllUserInfo());
 
@@ -89,6 +91,18 @@ describe('phone tab taps', () => {
     vm.tabItemPressed(HomeType.data);
     expect([vm.tabList[vm.index].name, toasts]).toEqual(['data', []]);
     vm.dispose();
+  });
+
+  it('every start of the page tells the location SDK again, before the rest of the start-up', () => {
+    const init = vi.spyOn(LocationService, 'initSDK').mockResolvedValue(undefined);
+    const lifecycle = vi.spyOn(AppLifecycle, 'addListener');
+    for (let start = 1; start <= 2; start++) {
+      const { vm } = phone(false);
+      vm.start();
+      expect(init).toHaveBeenCalledTimes(start);
+      expect(init.mock.invocationCallOrder[start - 1]).toBeLessThan(lifecycle.mock.invocationCallOrder[start - 1]);
+      vm.dispose();
+    }
   });
 
   it('a ChangeTab event for 数据 switches a visitor there without the check', async () => {

@@ -17,6 +17,7 @@ import { NativeMethodClient } from '../../router/method_channel_client';
 import { navigator } from '../../router/navigator';
 import { authToken } from '../../service/user_service';
 import { AppLifecycle, type AppLifecycleState } from '../../utils/lifecycle';
+import { LocationService } from '../../utils/location_service';
 import { ChangeTab, LiveBraodcastUpdate, UserInfoUpdate, eventBus, type EventSubscription } from '../../utils/event_bus_utils';
 import { isJsonObject } from '../../utils/json_utils';
 import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_local';
@@ -122,6 +123,8 @@ export class MainPageViewModel {
   }
 
   start(): void {
+    // the location SDK is told again at every start of the session's hub, as at the app's start
+    void LocationService.initSDK().catch((error) => Logger().warn('location start-up failed', error));
     this.stopLifecycle = AppLifecycle.addListener((state) => this.onAppLifecycle(state));
     this.timers.push(
       setTimeout(() => {

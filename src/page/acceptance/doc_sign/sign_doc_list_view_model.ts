@@ -58,7 +58,8 @@ export function signResultParts(input: { person: PersonInfoByIdBean | null; comp
 export function sealIdsOf(person: PersonInfoByIdBean): { single: string } | { list: string[] } | null {
   const count = person.dlCount;
   if (count === null || count === undefined || count < 1) return { single: person.signGsImgId ?? '' };
-  return person.signImgFileids.length > 0 ? { list: [...person.signImgFileids] } : null;
+  const ids = person.signImgFileids ?? [];
+  return ids.length > 0 ? { list: [...ids] } : null;
 }
 
 /** The extension of a file name: the text after its last ".", empty without one. */

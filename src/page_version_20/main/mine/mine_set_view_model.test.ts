@@ -29,7 +29,6 @@ function setUp(options: { confirm?: boolean; logoutOk?: boolean; disableOk?: boo
     hostLoginOut: () => calls.push('host:loginOut'),
     toLoginPage: () => calls.push('login page'),
     wait: async (ms) => void calls.push(`wait:${ms}`),
-    drawn: async () => void calls.push('drawn'),
     toast: (text) => calls.push(`toast:${text}`),
     openPrivacy: async (title) => calls.push(`privacy:${title}`),
     openFunSet: async () => calls.push('fun'),
@@ -46,7 +45,8 @@ describe('settings', () => {
     // the server not told: "退出失败", nothing cleared, still signed in on the settings page
     ['phone, logout failed', false, false, ['confirm:确认要退出登录吗？', 'loading:正在退出', 'api/logout', 'toast:退出失败']],
     ['tablet, logout failed', true, false, ['confirm:确认要退出登录吗？', 'loading:正在退出', 'api/logout', 'toast:退出失败']],
-    ['tablet: the login page before the host hears', true, true, ['confirm:确认要退出登录吗？', 'loading:正在退出', 'api/logout', 'clean', 'login page', 'drawn', 'host:loginOut']],
+    // the tablet: the login page replaces the stack, then the host hears at once, with no wait
+    ['tablet: the login page before the host hears', true, true, ['confirm:确认要退出登录吗？', 'loading:正在退出', 'api/logout', 'clean', 'login page', 'host:loginOut']],
   ])('%s', async (_name, pad, logoutOk, expected) => {
     const { vm, calls } = setUp({ logoutOk });
     await vm(pad).logout();

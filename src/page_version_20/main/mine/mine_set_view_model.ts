@@ -26,10 +26,9 @@ export interface MineSetEnv {
   disableAccount(): Promise<boolean>;
   cleanAllUserInfo(): void;
   hostLoginOut(): void;
+  /** Makes the login page the only route (at once, before it returns). */
   toLoginPage(): void;
   wait(ms: number): Promise<void>;
-  /** Completes once the page pushed last has been drawn. */
-  drawn(): Promise<void>;
   toast(text: string): void;
   openPrivacy(title: string): Promise<unknown>;
   openFunSet(): Promise<unknown>;
@@ -53,7 +52,6 @@ export const defaultMineSetEnv: MineSetEnv = {
   hostLoginOut: () => NativeFunc.loginOut(),
   toLoginPage: () => void replaceStackWithPage('LoginPage', { isForceLogin: false }),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  drawn: () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
   toast: (text) => ToastUtil.show(text),
   openPrivacy: (title) => openPageByName('TQWebViewPage', { title, url: Constant.URL_PRIVACY }),
   openFunSet: () => openPageByName('MineFunSetPage'),
@@ -128,8 +126,8 @@ export class MineSetViewModel extends PageViewModel {
     }
     this.env.cleanAllUserInfo();
     if (this.isPad) {
+      // the stack is replaced at once: the login page is the only route when the host hears
       this.env.toLoginPage();
-      await this.env.drawn();
       this.env.hostLoginOut();
       return;
     }

@@ -4,6 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { ClientCiteViewModel, quoteBody, quoteTargets, type ClientCiteDeps } from './client_cite_view_model';
 import { ClientTakePicViewModel, type ClientTakePicDeps } from './client_take_pic_view_model';
+import { clientTakePicDeps } from './client_take_pic_ui';
+import { LoadingDialog } from '../../../dialog/loading_dialog';
 
 const person = (n: number, extra: Record<string, unknown> = {}) => ClientInfoListBean.fromJson({ custType: 0, memberId: `m${n}`, personId: `p${n}`, memberName: `人${n}`, papersNo: `NO${n}`, notarfilePersonId: `np${n}`, ...extra });
 
@@ -127,6 +129,7 @@ function picDeps(over: Partial<ClientTakePicDeps> = {}) {
     personInfoTable: vi.fn(async () => ({ documentId: 'D3' })),
     generatePrintImg: vi.fn(async () => ({})),
     whileLoading: (work) => work(),
+    whileMaking: (work) => work(),
     askRetry: vi.fn(async () => false),
     toast: (t) => void toasts.push(t),
     partiesChanged: vi.fn(),
@@ -187,6 +190,31 @@ describe('the on-site photo page', () => {
     await vm.onSubmit();
     expect(upload).toHaveBeenCalledTimes(2);
     expect(toasts.at(-1)).toBe('照片保存到当事人证据材料-现场拍照目录（自动创建），保存成功');
+  });
+});
+
+describe('the waiting boxes of the on-site photo page', () => {
+  it('uploads under the upload box and makes both documents under the "请稍候..." box', async () => {
+    const boxes: string[] = [];
+    const { deps } = picDeps({
+      whileLoading: (work) => (boxes.push('upload box'), work()),
+      whileMaking: (work) => (boxes.push('making box'), work()),
+      generatePrintImg: vi.fn(async () => ({ documentId: 'R1' })),
+    });
+    const vm = new ClientTakePicViewModel('C4', person(1), deps);
+    await vm.onTakePhoto();
+    await vm.onSubmit();
+    await vm.personInfoTable();
+    await vm.generatePrintImg();
+    expect(boxes).toEqual(['upload box', 'making box', 'making box']);
+  });
+
+  it('the page\'s document box reads "请稍候..."', async () => {
+    const shown: unknown[] = [];
+    vi.spyOn(LoadingDialog, 'show').mockImplementation((options = {}) => (shown.push(options.content), { close: () => undefined } as unknown as ReturnType<typeof LoadingDialog.show>));
+    expect(await clientTakePicDeps.whileMaking(async () => 'made')).toBe('made');
+    expect(shown).toEqual(['请稍候...']);
+    vi.restoreAllMocks();
   });
 });
 

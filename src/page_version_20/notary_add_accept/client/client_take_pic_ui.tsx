@@ -9,6 +9,7 @@ import { openPageByName } from '../../../router/page_registry';
 import { popPage } from '../../../utils/context_utils';
 import { eventBus, MatterAddPerson } from '../../../utils/event_bus_utils';
 import { fileStore } from '../../../utils/file_store';
+import { AppUtilsUi } from '../../../utils/app_utils_ui';
 import { takePhoto } from '../../../utils/result_contracts';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
@@ -59,6 +60,7 @@ export const clientTakePicDeps: ClientTakePicDeps = {
   generatePrintImg: (notarFileId, ids) =>
     HttpClient.postBody(`${P}personInfo/generatePrintImg`, (data: unknown) => objectOf(data), { params: { notarFileId, notarfilePersonId: ids } }).catch(() => undefined),
   whileLoading: (work) => showLoadingDialogV2({ task: () => work(), notCancel: true }),
+  whileMaking: (work) => AppUtilsUi.loadingWhile(work()),
   async askRetry() {
     let retry = false;
     await CustomDialog.show({ content: '图片上传失败，是否重试', leftText: '取消', rightText: '重试', onConfirm: () => (retry = true) });

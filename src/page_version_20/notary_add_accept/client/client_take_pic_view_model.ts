@@ -21,8 +21,10 @@ export interface ClientTakePicDeps {
   upload(single: boolean, form: { path: string; notarFileId: string; picName: string; ids: string }): Promise<unknown>;
   personInfoTable(single: boolean, notaryFileId: string, ids: string): Promise<{ documentId?: unknown } | undefined>;
   generatePrintImg(notarFileId: string, ids: string): Promise<{ documentId?: unknown } | undefined>;
-  /** The modal waiting box around the work. */
+  /** The modal waiting box around the photo's upload. */
   whileLoading<T>(work: () => Promise<T>): Promise<T>;
+  /** The modal "请稍候..." box while the server makes a document (the information table, the on-site record). */
+  whileMaking<T>(work: () => Promise<T>): Promise<T>;
   /** "图片上传失败，是否重试": true on "重试". */
   askRetry(): Promise<boolean>;
   toast(text: string): void;
@@ -153,7 +155,7 @@ export class ClientTakePicViewModel extends PageViewModel {
     if (ids === '') return this.deps.toast('请先选择当事人');
     if (!this.single && !this.photo) return this.deps.toast('请先拍照、选择合照当事人点击提交后再生成信息表');
     if (!this.single && !this.submitted) return this.deps.toast('拍照后请先点击提交，然后再生成信息表');
-    const answer = await this.deps.whileLoading(() => this.deps.personInfoTable(this.single, this.notarFileId, ids));
+    const answer = await this.deps.whileMaking(() => this.deps.personInfoTable(this.single, this.notarFileId, ids));
     if (answer === undefined || this.disposed) return;
     this.deps.partiesChanged();
     const id = docId(answer);
@@ -168,7 +170,7 @@ export class ClientTakePicViewModel extends PageViewModel {
     const title = this.single ? `${this.bean.memberName ?? ''}现场记录` : '现场记录';
     if (ids === '') return this.deps.toast('请先选择当事人');
     if (this.photo && !this.submitted) return this.deps.toast('拍照后请先点击提交，然后再生成现场记录');
-    const answer = await this.deps.whileLoading(() => this.deps.generatePrintImg(this.notarFileId, ids));
+    const answer = await this.deps.whileMaking(() => this.deps.generatePrintImg(this.notarFileId, ids));
     if (answer === undefined || this.disposed) return;
     this.deps.partiesChanged();
     const id = docId(answer);
