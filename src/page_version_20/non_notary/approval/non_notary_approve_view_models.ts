@@ -7,6 +7,7 @@ import { PageViewModel } from '../../../utils/view_model';
 import type { ApproveListBean } from '../../bean/approve_list_bean';
 import type { DictV20Bean } from '../../bean/dict_v20_bean';
 import { DictionaryV2Manager } from '../../dictionary_v2_manager';
+import type { CaseDictionaryReader } from '../non_notary_detail/non_notary_case_lists';
 
 export const SAVE_APPROVAL_RESULT = '/notaryappv2/api/nonNotarialApproval/saveApprovalResult';
 
@@ -29,12 +30,7 @@ export function approveHeadRows(row: ApproveListBean): Array<[string, string]> {
 }
 
 /** The dictionaries of the approval detail: the combined fetch shows the server's refusal, the two reads no message. */
-export interface ApproveDictionaryReader {
-  refresh(types: string[]): Promise<void>;
-  list(type: string): Promise<DictV20Bean[]>;
-}
-
-export const approveDictionaryReader: ApproveDictionaryReader = {
+export const approveDictionaryReader: CaseDictionaryReader = {
   refresh: (types) => DictionaryV2Manager.getMultiDicByKeys(types).catch(() => undefined),
   list: (type) => DictionaryV2Manager.getDictList(type, { toast: false }).catch(() => []),
 };
@@ -48,7 +44,7 @@ export class NonNotaryApproveDetailViewModel extends PageViewModel {
   notaryTypes: DictV20Bean[] = [];
   flowStatuses: DictV20Bean[] = [];
 
-  constructor(private readonly dictionaries: ApproveDictionaryReader = approveDictionaryReader) {
+  constructor(private readonly dictionaries: CaseDictionaryReader = approveDictionaryReader) {
     super();
   }
 

@@ -3,10 +3,10 @@ import { NonNotaryDeliveryInfoBean } from '../../../bean/non_notary/non_notary_a
 import { NonNotaryEditBaseInfoBean } from '../../../bean/non_notary/non_notary_accept/non_notary_edit_base_info_bean';
 import { ChargeInvoiceDetailBean } from '../../bean/charge_invoice_detail_bean';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
-import { fillPapersLabel, invoiceTexts, matterAmount, matterChargeLabel, papersLine, partyTags, phoneLine, roleLabel, type ListUse } from './non_notary_case_lists';
+import { fillPapersLabel, invoiceTexts, matterAmount, matterChargeLabel, papersLine, partyTags, phoneLine, roleLabel, type CaseDictionaryReader, type ListUse } from './non_notary_case_lists';
 import { BaseInfoModel, type BaseInfoLoader, headLines } from './non_notary_file_detail_view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
-import { approveHeadRows, decisionBody, decisionTexts, NonNotaryApproveDetailViewModel, NonNotaryApproveOperateViewModel, showsDecision, type ApproveDictionaryReader } from '../approval/non_notary_approve_view_models';
+import { approveHeadRows, decisionBody, decisionTexts, NonNotaryApproveDetailViewModel, NonNotaryApproveOperateViewModel, showsDecision } from '../approval/non_notary_approve_view_models';
 import { ApproveListBean } from '../../bean/approve_list_bean';
 
 const party = (json: Record<string, unknown>) => ClientInfoListBean.fromJson({ custType: 0, memberName: '刘洋', ...json });
@@ -85,7 +85,7 @@ describe('the approval of a non-notary case', () => {
   it('the approval detail fetches "NOTARY_TYPE" and "FLOW_STATUS" together, reads them in turn, and not again once both are in', async () => {
     const calls: string[] = [];
     let answers: Record<string, ReturnType<typeof dict>[]> = { NOTARY_TYPE: [], FLOW_STATUS: [dict('3', '待审批')] };
-    const reader: ApproveDictionaryReader = {
+    const reader: CaseDictionaryReader = {
       refresh: async (types) => void calls.push(`fetch ${types.join(',')}`),
       list: async (type) => {
         calls.push(`read ${type}`);
