@@ -210,11 +210,15 @@ for (const [name, viewport, account, pad, realName] of [
     await expect(main.getByTestId('non-notary-menu')).toBeVisible();
     await shot(page, testInfo.outputPath(`${name}-new-case-parties.png`));
 
-    // 5. Back closes at once and the list shows the case.
+    // 5. Back still asks (the first save's snapshot has no case id); "确定退出" closes, the list
+    // reloads and shows the case.
     seq = await lastSeq(request);
     await main.getByTestId('tool-bar-back').first().click();
-    await expect(page.getByText('受理信息尚未提交，确定退出编辑吗？')).toHaveCount(0);
+    const ask = page.getByRole('dialog').filter({ hasText: '受理信息尚未提交，确定退出编辑吗？' });
+    await expect(ask).toBeVisible();
+    await ask.getByText('确定退出', { exact: true }).click();
     await expect(top(page).getByTestId('non-notary-accept-list-page')).toBeVisible();
+    await expect.poll(async () => (await bodies(request, LIST, seq)).length).toBeGreaterThan(0);
     await expect(card(list, 'NN-1')).toBeVisible();
     await context.close();
   });

@@ -112,8 +112,11 @@ for (const [name, viewport, account, pad, word, approver, firstSerial] of [
     await expect(others.getByTestId('doc-document-row')).toHaveText(['申请表', '受理通知书']);
     await shot(page, info.outputPath(`${name}-documents.png`));
 
-    // 7. Back to the list: the new case first, with its party, matter and fee.
+    // 7. Back to the list: the new case first, with its party, matter and fee. The base information
+    // was saved once, without the case id it then got, so leaving still asks first.
     await main(page).getByTestId('tool-bar-back').first().click();
+    const ask = page.getByRole('dialog').filter({ hasText: '受理信息尚未提交，确定退出编辑吗？' });
+    await ask.getByText('确定退出', { exact: true }).click();
     await expect(list).toBeVisible();
     const created = card(list, 'NN-1');
     await expect(created).toContainText('陈小明');

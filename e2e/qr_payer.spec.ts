@@ -122,8 +122,10 @@ test('phone: a new non-notary case\'s fee is paid on the demo\'s pay page and it
   await expect(line).not.toContainText('未收费');
   await shot(page, info.outputPath('phone-charges-paid.png'));
 
-  // 7. The list's card says so as well
+  // 7. The list's card says so as well (the base information was saved once, before the case had
+  // its id, so leaving asks first)
   await main.getByTestId('tool-bar-back').first().click();
+  await page.getByRole('dialog').filter({ hasText: '受理信息尚未提交，确定退出编辑吗？' }).getByText('确定退出', { exact: true }).click();
   await expect(list).toBeVisible();
   await expect(list.locator('[data-testid="non-notary-card"][data-case-id="NN-1"]')).toContainText('120元 / 已收费');
   await context.close();

@@ -4,13 +4,14 @@ import type { ReactNode } from 'react';
 import { TQOutlinedButton, TQElevatedButton } from '../../../design/tq_button';
 import { TQStatusText } from '../../../design/tq_widget';
 import { TQStatus } from '../../../design/tq_theme_data';
+import { usePageViewModel } from '../../../router/page_hooks';
 import { openPageByName } from '../../../router/page_registry';
 import { popPage } from '../../../utils/context_utils';
 import { CustomPage } from '../../../widget/custom_page';
 import { CaseTabs } from '../non_notary_detail/case_tabs';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { NonNotaryApproveDetailEvidPage, NonNotaryApproveDetailItemPage, NonNotaryApproveDetailLogPage, NonNotaryApproveDetailPersonPage } from './non_notary_approve_detail_tabs';
-import { APPROVE_DETAIL_TABS, approveHeadRows, showsDecision, type NonNotaryApproveDetailPageProps } from './non_notary_approve_view_models';
+import { APPROVE_DETAIL_TABS, approveHeadRows, NonNotaryApproveDetailViewModel, showsDecision, type NonNotaryApproveDetailPageProps } from './non_notary_approve_view_models';
 import styles from './non_notary_approve.module.css';
 
 export type { NonNotaryApproveDetailPageProps } from './non_notary_approve_view_models';
@@ -35,6 +36,8 @@ function Head({ row }: Pick<NonNotaryApproveDetailPageProps, 'row'>): ReactNode 
 }
 
 export default function NonNotaryApproveDetailPage({ nonNotaryFileId, flowStatus, row }: NonNotaryApproveDetailPageProps): ReactNode {
+  // the case types and flow statuses are fetched at start; nothing on the page waits for them
+  usePageViewModel(() => new NonNotaryApproveDetailViewModel(), (vm) => vm.loadDictionaries());
   const id = nonNotaryFileId ?? '';
   const decide = async (type: number) => {
     if ((await openPageByName('NonNotaryApproveOperatePage', { type, nonNotaryFileId: id })) === true) popPage(true);

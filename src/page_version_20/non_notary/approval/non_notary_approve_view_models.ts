@@ -5,6 +5,9 @@ import { ClickDelegate } from '../../../utils/click_delegate';
 import { TextEditingController } from '../../../design/text_editing_controller';
 import { PageViewModel } from '../../../utils/view_model';
 import type { ApproveListBean } from '../../bean/approve_list_bean';
+import type { DictV20Bean } from '../../bean/dict_v20_bean';
+import { DictionaryV2Manager } from '../../dictionary_v2_manager';
+import type { CaseDictionaryReader } from '../non_notary_detail/non_notary_case_lists';
 
 export const SAVE_APPROVAL_RESULT = '/notaryappv2/api/nonNotarialApproval/saveApprovalResult';
 
@@ -24,6 +27,36 @@ export function approveHeadRows(row: ApproveListBean): Array<[string, string]> {
     ['业务类别：', row.nonNotaryTypeName ?? ''],
     ['承办人：', row.undertakerName],
   ];
+}
+
+/** The dictionaries of the approval detail: the combined fetch shows the server's refusal, the two reads no message. */
+export const approveDictionaryReader: CaseDictionaryReader = {
+  refresh: (types) => DictionaryV2Manager.getMultiDicByKeys(types).catch(() => undefined),
+  list: (type) => DictionaryV2Manager.getDictList(type, { toast: false }).catch(() => []),
+};
+
+/**
+ * The detail page's model: at start (and again while either list is still empty) it fetches the
+ * case types and flow statuses together, then reads the two lists in turn. The head does not wait
+ * for them.
+ */
+export class NonNotaryApproveDetailViewModel extends PageViewModel {
+  notaryTypes: DictV20Bean[] = [];
+  flowStatuses: DictV20Bean[] = [];
+
+  constructor(private readonly dictionaries: CaseDictionaryReader = approveDictionaryReader) {
+    super();
+  }
+
+  async loadDictionaries(): Promise<void> {
+    if (this.notaryTypes.length > 0 && this.flowStatuses.length > 0) return;
+    await this.dictionaries.refresh(['NOTARY_TYPE', 'FLOW_STATUS']);
+    const notaryTypes = await this.dictionaries.list('NOTARY_TYPE');
+    const flowStatuses = await this.dictionaries.list('FLOW_STATUS');
+    if (this.disposed) return;
+    this.notaryTypes = notaryTypes;
+    this.flowStatuses = flowStatuses;
+  }
 }
 
 /** "驳回" and "通过" only while the case waits for a decision. */

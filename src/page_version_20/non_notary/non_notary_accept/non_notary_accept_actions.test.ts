@@ -206,7 +206,8 @@ describe('the base information tab', () => {
   ])('the code %j is saved as %i', (code, value) => expect(typeCodeOf(code)).toBe(value));
 
   it('a new case: today, the user, nothing saved; a save without type is refused unless skipped', async () => {
-    const { vm, posts, toasts } = tab([{ nonNotaryFileId: 'NN-1', nonNotaryType: 1, acceptDateStr: '2026-12-27', undertakerName: '张明', undertakerId: 'old-u-1001' }]);
+    const savedCase = { nonNotaryFileId: 'NN-1', nonNotaryType: 1, acceptDateStr: '2026-12-27', undertakerName: '张明', undertakerId: 'old-u-1001' };
+    const { vm, posts, toasts } = tab([savedCase, savedCase]);
     expect(await vm.saveBaseInfo()).toBeUndefined();
     expect(toasts).toEqual(['请先加载基本信息']);
     await vm.getData();
@@ -218,11 +219,14 @@ describe('the base information tab', () => {
     vm.chooseType({ displayValueCn: '代办', codeValue: '1' } as never);
     expect(await vm.saveBaseInfo()).toBe(true);
     expect(posts[0].body).toEqual({ nonNotaryType: 1, nonNotaryFileId: null, undertakerName: '张明', undertakerId: 'old-u-1001', newNonContact: null, nonSignE: null, acceptDate: '2026-12-27 00:00:00', organiserList: null });
-    // The snapshot of the first save is the saved record's own body: closing now asks nothing.
-    expect(vm.notSaveBaseInfo()).toBe(true);
+    // The snapshot of the first save is the body that was sent, without a case id: the form still
+    // counts as changed, and the next save sends the body once more, now with the case id.
+    expect(vm.notSaveBaseInfo()).toBe(false);
     expect(vm.nonNotaryFileId).toBe('NN-1');
     expect(await vm.saveBaseInfo()).toBe(true);
-    expect(posts).toHaveLength(1);
+    expect(posts).toHaveLength(2);
+    expect(posts[1].body).toMatchObject({ nonNotaryFileId: 'NN-1', nonNotaryType: 1 });
+    expect(vm.notSaveBaseInfo()).toBe(true);
   });
 
   it('an unchanged loaded case saves without a request; a split save skips the type check', async () => {

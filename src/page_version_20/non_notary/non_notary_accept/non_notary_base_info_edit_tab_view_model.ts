@@ -165,8 +165,9 @@ export class NonNotaryBaseInfoEditTabViewModel extends PageViewModel implements 
     if (!saved || this.disposed) return undefined;
     action(() => {
       this.record = saved;
-      // The snapshot is the saved record's own body (with its case id), as after a load.
-      this.snapshot = stringifyJson(saved.toJsonToSaveBean());
+      // The snapshot is the body that was sent: for a new case it has no case id yet, so the form
+      // counts as changed until the next save sends it again with the id.
+      this.snapshot = stringifyJson(body);
       this.nonNotaryFileId = saved.nonNotaryFileId ?? '';
       this.version++;
     })();

@@ -3,10 +3,10 @@ import { NonNotaryDeliveryInfoBean } from '../../../bean/non_notary/non_notary_a
 import { NonNotaryEditBaseInfoBean } from '../../../bean/non_notary/non_notary_accept/non_notary_edit_base_info_bean';
 import { ChargeInvoiceDetailBean } from '../../bean/charge_invoice_detail_bean';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
-import { fillPapersLabel, invoiceTexts, matterAmount, matterChargeLabel, papersLine, partyTags, roleLabel, type ListUse } from './non_notary_case_lists';
+import { fillPapersLabel, invoiceTexts, matterAmount, matterChargeLabel, papersLine, partyTags, phoneLine, roleLabel, type CaseDictionaryReader, type ListUse } from './non_notary_case_lists';
 import { BaseInfoModel, type BaseInfoLoader, headLines } from './non_notary_file_detail_view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
-import { approveHeadRows, decisionBody, decisionTexts, NonNotaryApproveOperateViewModel, showsDecision } from '../approval/non_notary_approve_view_models';
+import { approveHeadRows, decisionBody, decisionTexts, NonNotaryApproveDetailViewModel, NonNotaryApproveOperateViewModel, showsDecision } from '../approval/non_notary_approve_view_models';
 import { ApproveListBean } from '../../bean/approve_list_bean';
 
 const party = (json: Record<string, unknown>) => ClientInfoListBean.fromJson({ custType: 0, memberName: '刘洋', ...json });
@@ -30,6 +30,15 @@ describe('the rows of a non-notary case', () => {
     const p = party(json);
     fillPapersLabel(p, DICTS);
     expect(papersLine(p, use)).toBe(line);
+  });
+
+  it.each([
+    [{ lxdh: '13900000002' }, 'detail', '联系电话  13900000002'],
+    [{ lxdh: '13900000002' }, 'approval', '联系电话  13900000002'],
+    [{}, 'detail', '联系电话  '],
+    [{ lxdh: '' }, 'approval', '联系电话  --'],
+  ] as const)('phone line of %j (%s): "联系电话", two spaces, the number', (json, use, line) => {
+    expect(phoneLine(party(json), use)).toBe(line);
   });
 
   it('the role label from "PERSON_TYPE", empty when unknown', () => {
@@ -72,6 +81,28 @@ describe('the approval of a non-notary case', () => {
     [4, false],
     [0, false],
   ])('flow status %d shows the decision buttons: %s', (status, shown) => expect(showsDecision(status)).toBe(shown));
+
+  it('the approval detail fetches "NOTARY_TYPE" and "FLOW_STATUS" together, reads them in turn, and not again once both are in', async () => {
+    const calls: string[] = [];
+    let answers: Record<string, ReturnType<typeof dict>[]> = { NOTARY_TYPE: [], FLOW_STATUS: [dict('3', '待审批')] };
+    const reader: CaseDictionaryReader = {
+      refresh: async (types) => void calls.push(`fetch ${types.join(',')}`),
+      list: async (type) => {
+        calls.push(`read ${type}`);
+        return answers[type];
+      },
+    };
+    const vm = new NonNotaryApproveDetailViewModel(reader);
+    await vm.loadDictionaries();
+    expect(calls).toEqual(['fetch NOTARY_TYPE,FLOW_STATUS', 'read NOTARY_TYPE', 'read FLOW_STATUS']);
+    // one list still empty: the next load asks again
+    answers = { NOTARY_TYPE: [dict('1', '代办')], FLOW_STATUS: [dict('3', '待审批')] };
+    await vm.loadDictionaries();
+    expect(calls).toHaveLength(6);
+    expect([vm.notaryTypes.length, vm.flowStatuses.length]).toEqual([1, 1]);
+    await vm.loadDictionaries();
+    expect(calls).toHaveLength(6);
+  });
 
   it('the head comes from the list row', () => {
     const row = ApproveListBean.fromNonNotaryJson({ nonNotaryNo: 'N-3', acceptDate: '2026-03-03', nonNotaryTypeName: '代办', undertakerName: '张明' });

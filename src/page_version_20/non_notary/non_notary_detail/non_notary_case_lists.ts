@@ -94,12 +94,18 @@ export function papersLine(party: ClientInfoListBean, use: ListUse): string {
   return `${label}  ${number}`;
 }
 
-export interface PartyDictionaryReader {
+/** The phone line: "联系电话", two spaces, the number (empty in the detail, "--" in the approval when none). */
+export function phoneLine(party: ClientInfoListBean, use: ListUse): string {
+  return `联系电话  ${party.lxdh || (use === 'detail' ? '' : '--')}`;
+}
+
+/** Fetches dictionary types together (refresh), then reads one type's entries (list). */
+export interface CaseDictionaryReader {
   refresh(types: string[]): Promise<void>;
   list(type: string): Promise<DictV20Bean[]>;
 }
 
-export const partyDictionaryReader: PartyDictionaryReader = {
+export const partyDictionaryReader: CaseDictionaryReader = {
   refresh: (types) => DictionaryV2Manager.getMultiDicByKeys(types).catch(() => undefined),
   list: (type) => DictionaryV2Manager.getDictList(type).catch(() => []),
 };
@@ -108,7 +114,7 @@ export const partyDictionaryReader: PartyDictionaryReader = {
 export class PartyListModel extends ArrayTabViewModel<ClientInfoListBean> {
   dictionaries: PartyDictionaries = { personPapers: [], unitPapers: [], roles: [] };
 
-  constructor(nonNotaryFileId: string, use: ListUse, dictionaries: PartyDictionaryReader = partyDictionaryReader) {
+  constructor(nonNotaryFileId: string, use: ListUse, dictionaries: CaseDictionaryReader = partyDictionaryReader) {
     super(
       NonNotaryCasePaths.personList,
       () => ({ nonNotaryFileId, rows: 1000, page: 1 }),
@@ -122,7 +128,7 @@ export class PartyListModel extends ArrayTabViewModel<ClientInfoListBean> {
     void this.loadDictionaries(dictionaries);
   }
 
-  private async loadDictionaries(reader: PartyDictionaryReader): Promise<void> {
+  private async loadDictionaries(reader: CaseDictionaryReader): Promise<void> {
     await reader.refresh([...PARTY_DICTIONARIES]);
     const [personPapers, unitPapers, roles] = await Promise.all(PARTY_DICTIONARIES.map((t) => reader.list(t)));
     if (this.disposed) return;
