@@ -3,7 +3,7 @@ import { NonNotaryDeliveryInfoBean } from '../../../bean/non_notary/non_notary_a
 import { NonNotaryEditBaseInfoBean } from '../../../bean/non_notary/non_notary_accept/non_notary_edit_base_info_bean';
 import { ChargeInvoiceDetailBean } from '../../bean/charge_invoice_detail_bean';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
-import { fillPapersLabel, invoiceTexts, matterAmount, matterChargeLabel, papersLine, partyTags, roleLabel, type ListUse } from './non_notary_case_lists';
+import { fillPapersLabel, invoiceTexts, matterAmount, matterChargeLabel, papersLine, partyTags, phoneLine, roleLabel, type ListUse } from './non_notary_case_lists';
 import { BaseInfoModel, type BaseInfoLoader, headLines } from './non_notary_file_detail_view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { approveHeadRows, decisionBody, decisionTexts, NonNotaryApproveOperateViewModel, showsDecision } from '../approval/non_notary_approve_view_models';
@@ -31,6 +31,13 @@ describe('the rows of a non-notary case', () => {
     fillPapersLabel(p, DICTS);
     expect(papersLine(p, use)).toBe(line);
   });
+
+  it.each([
+    ['13800000000', 'detail', '联系电话  13800000000'],
+    [null, 'detail', '联系电话  '],
+    ['13800000000', 'approval', '联系电话  13800000000'],
+    ['', 'approval', '联系电话  --'],
+  ] as const)('phone line of %j (%s)', (phone, use, line) => expect(phoneLine(phone, use)).toBe(line));
 
   it('the role label from "PERSON_TYPE", empty when unknown', () => {
     expect([roleLabel(party({ personType: 2 }), DICTS), roleLabel(party({ personType: 9 }), DICTS)]).toEqual(['申请人', '']);

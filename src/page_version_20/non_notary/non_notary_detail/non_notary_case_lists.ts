@@ -94,6 +94,11 @@ export function papersLine(party: ClientInfoListBean, use: ListUse): string {
   return `${label}  ${number}`;
 }
 
+/** The phone line: "联系电话", two spaces, the number (nothing in the detail, "--" in the approval when none). */
+export function phoneLine(phone: string | null | undefined, use: ListUse): string {
+  return `联系电话  ${phone || (use === 'detail' ? '' : '--')}`;
+}
+
 export interface PartyDictionaryReader {
   refresh(types: string[]): Promise<void>;
   list(type: string): Promise<DictV20Bean[]>;

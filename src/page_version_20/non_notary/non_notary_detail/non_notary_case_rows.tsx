@@ -14,7 +14,7 @@ import type { ChargeInvoiceDetailBean } from '../../bean/charge_invoice_detail_b
 import type { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import type { MatterListBean } from '../../bean/matter_list_bean';
 import type { NotaryEvidMaterialListBean } from '../../bean/notary_evid_material_list_bean';
-import { invoiceTexts, matterAmount, matterChargeLabel, papersLine, partyTags, type ListUse } from './non_notary_case_lists';
+import { invoiceTexts, matterAmount, matterChargeLabel, papersLine, partyTags, phoneLine, type ListUse } from './non_notary_case_lists';
 import styles from './non_notary_case_rows.module.css';
 
 const Bar = () => <span className={styles.bar} />;
@@ -101,9 +101,11 @@ export function PartyRow({ party, role, use, onTap }: { party: ClientInfoListBea
             ))}
           </div>
         ) : null}
-        <div className={styles.grey}>{papersLine(party, use)}</div>
+        <div className={`${styles.grey} ${styles.spaced}`}>{papersLine(party, use)}</div>
         <div className={styles.phoneLine}>
-          <span className={styles.grey}>联系电话 {use === 'detail' ? phone : phone || '--'}</span>
+          <span className={`${styles.grey} ${styles.spaced}`} data-testid="nn-party-phone">
+            {phoneLine(phone, use)}
+          </span>
           {use === 'approval' || phone ? <PhoneIcon number={phone} /> : null}
         </div>
       </div>
