@@ -306,7 +306,7 @@ test('phone: a unit from its licence and two cards, an agent used before, a lett
   expect((await own(request, seq, V2 + 'entrustBook/importMemberEntrustBook'))[0]).toMatchObject({ notaryFileId: 'NN1', linkType: '0', evidInfoIds: ['ev-2'] });
   await expect(item(tab, '北京明德科技有限公司')).toHaveCount(1);
 
-  // 5. a save answered without the member id: the letter waits, the form closes, the tab shows the unit
+  // 5. a save answered without the member id: the letter waits, the form closes without a result, the tab keeps its list
   await pick(page, tab.getByText('添加当事人', { exact: true }).first(), '添加单位');
   await expect(shown(unit, '企业证件名称')).toHaveText('统一社会信用代码');
   await field(unit, '单位名称').fill('东四文化传媒有限公司');
@@ -322,7 +322,9 @@ test('phone: a unit from its licence and two cards, an agent used before, a lett
   await pressForToast(page, unit.getByTestId('bottom-button-button'), '单位已保存，但未返回企业客户ID，授权书尚未上传，请重新进入编辑');
   await expect(unit).toHaveCount(0);
   expect(await gatewayLog(request, { after: seq, path: V2 + 'entrustBook/importMemberEntrustBook' })).toHaveLength(0);
-  await expect(item(tab, '东四文化传媒有限公司')).toHaveCount(1);
+  await expect(item(tab, '北京明德科技有限公司')).toHaveCount(1);
+  await expect(item(tab, '东四文化传媒有限公司')).toHaveCount(0);
+  expect(await gatewayLog(request, { after: seq, path: P + 'findPersonList' })).toHaveLength(0);
   await context.close();
 });
 
