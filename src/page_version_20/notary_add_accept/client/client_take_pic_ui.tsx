@@ -6,6 +6,7 @@ import { OstrelVersion } from '../../../custom_version/ostrel_version';
 import { TavishVersion } from '../../../custom_version/tavish_version';
 import { HttpClient } from '../../../http/http_client';
 import { openPageByName } from '../../../router/page_registry';
+import { AppUtilsUi } from '../../../utils/app_utils_ui';
 import { popPage } from '../../../utils/context_utils';
 import { eventBus, MatterAddPerson } from '../../../utils/event_bus_utils';
 import { fileStore } from '../../../utils/file_store';
@@ -92,6 +93,8 @@ export const nonNotaryTakePicDeps: ClientTakePicDeps = {
       ['notaryfilePersonId', ids],
     ]),
   personInfoTable: async () => undefined,
+  // the record is made behind the app's own waiting box ("请稍候...")
+  whileGenerating: (work) => AppUtilsUi.loadingWhile(work()),
   generatePrintImg: (nonNotaryFileId, ids) =>
     HttpClient.postBody(`${P}nonNotaryPersonInfo/generatePrintImg`, (data: unknown) => objectOf(data), { params: { nonNotaryFileId, notarfilePersonId: ids } }).catch(() => undefined),
   showPdf: (documentId, title, nonNotaryFileId) =>

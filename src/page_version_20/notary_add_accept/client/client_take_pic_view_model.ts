@@ -23,6 +23,8 @@ export interface ClientTakePicDeps {
   generatePrintImg(notarFileId: string, ids: string): Promise<{ documentId?: unknown } | undefined>;
   /** The modal waiting box around the work. */
   whileLoading<T>(work: () => Promise<T>): Promise<T>;
+  /** The waiting box around the on-site record's generation (`whileLoading` when not given). */
+  whileGenerating?<T>(work: () => Promise<T>): Promise<T>;
   /** "图片上传失败，是否重试": true on "重试". */
   askRetry(): Promise<boolean>;
   toast(text: string): void;
@@ -168,7 +170,8 @@ export class ClientTakePicViewModel extends PageViewModel {
     const title = this.single ? `${this.bean.memberName ?? ''}现场记录` : '现场记录';
     if (ids === '') return this.deps.toast('请先选择当事人');
     if (this.photo && !this.submitted) return this.deps.toast('拍照后请先点击提交，然后再生成现场记录');
-    const answer = await this.deps.whileLoading(() => this.deps.generatePrintImg(this.notarFileId, ids));
+    const generating = this.deps.whileGenerating ?? this.deps.whileLoading;
+    const answer = await generating(() => this.deps.generatePrintImg(this.notarFileId, ids));
     if (answer === undefined || this.disposed) return;
     this.deps.partiesChanged();
     const id = docId(answer);
