@@ -259,6 +259,18 @@ describe('the generation page of a non-notary case', () => {
     if (nonNotary) expect([body.get('linkType'), body.get('docTempType'), body.get('isGenYw')]).toEqual(['0', tempType, tempType === '5']);
   });
 
+  it('a pull-down at step 0 rebuilds the rows without a mark; the template chosen before stays the one generated', async () => {
+    const { vm, docs } = wizard('1');
+    await vm.loadData();
+    vm.tapTemplate(vm.shownGroups[0], vm.shownGroups[0].tempList![1]);
+    await vm.loadData();
+    expect(vm.shownGroups.flatMap((g) => (g.tempList ?? []).map((t) => t.selected ?? false))).toEqual([false, false, false]);
+    expect(vm.choice?.temp.tempId).toBe('NT-2');
+    await vm.generate();
+    const sent = docs.calls.filter(([name]) => name === 'generateTemplate');
+    expect(sent.map(([, request]) => (request as { tempId: string }).tempId)).toEqual(['NT-2']);
+  });
+
   it('entering "填写信息" again with the same template, or a pull-down there, takes the server\'s values', async () => {
     const { vm } = wizard('1');
     await vm.loadData();
