@@ -132,7 +132,8 @@ test('journey A (phone): the documents tab of NN-D1, its numbers, records, proce
   await expect(page.getByText('确定删除“补充笔录”文书吗？')).toBeVisible();
   await confirm(page, '确认');
   await expect(recordRows).toHaveCount(1);
-  expect(await bodies(request, `${DOC}delDoc`, seq)).toEqual([{ notarFileId: 'NN-D1', docId: 'R-2', docType: null, isNonNotary: true, notarItemId: null }]);
+  // the null kind and matter of a row's delete stay off the wire (the road leaves null keys out)
+  expect(await bodies(request, `${DOC}delDoc`, seq)).toEqual([{ notarFileId: 'NN-D1', docId: 'R-2', isNonNotary: true }]);
   await expect.poll(async () => (await bodies(request, `${NND}queryRecordDoc`, seq)).length).toBe(1);
 
   // 7. The matters list: batch numbering without a question; back reloads the tab; "咨询"'s document.
