@@ -87,7 +87,7 @@ test('journey A (phone): the documents tab of NN-D1, its numbers, records, proce
   await expect(others.getByTestId('doc-icon-action')).toHaveText(['一键生成', '一键删除', '签署位', '签署']);
   await shot(page, info.outputPath('nn-documents-tab-phone.png'));
 
-  // 3. No number yet: "文书" only toasts (nothing but the tab's own loads reaches the office), and offers no "删除".
+  // 3. No number yet: "文书" only toasts (nothing but the tab's own loads reaches the office); the row still swipes to "删除".
   const loadPaths = [`${NN}nonNotaryItemList`, `${NND}queryRecordDoc`, `${NND}queryOtherDoc`, `${V2}baseInfo/syncOrder`];
   seq = await lastSeq(request);
   const docRow = matter.getByTestId('doc-matter-doc-row');
@@ -95,7 +95,7 @@ test('journey A (phone): the documents tab of NN-D1, its numbers, records, proce
   await expectToast(page, '事项编号没有取号');
   expect((await gatewayLog(request, { after: seq })).filter((r) => r.path.startsWith(V2) && !loadPaths.includes(r.path))).toEqual([]);
   await expect(top(page).getByTestId('notary-doc-terms-create-page')).toHaveCount(0);
-  await expect(docRow.locator('xpath=ancestor::*[@data-testid="slide-button"]')).toHaveCount(0);
+  await expect(docRow.locator('xpath=ancestor::*[@data-testid="slide-button"]')).toHaveCount(1);
 
   // 4. "取号" at once; "销号" asks first.
   await passThrottle(page);
@@ -132,6 +132,7 @@ test('journey A (phone): the documents tab of NN-D1, its numbers, records, proce
   await expect(page.getByText('确定删除“补充笔录”文书吗？')).toBeVisible();
   await confirm(page, '确认');
   await expect(recordRows).toHaveCount(1);
+  // the null kind and matter of a row's delete stay off the wire (the road leaves null keys out)
   expect(await bodies(request, `${DOC}delDoc`, seq)).toEqual([{ notarFileId: 'NN-D1', docId: 'R-2', isNonNotary: true }]);
   await expect.poll(async () => (await bodies(request, `${NND}queryRecordDoc`, seq)).length).toBe(1);
 

@@ -306,7 +306,7 @@ test('phone: a unit from its licence and two cards, an agent used before, a lett
   expect((await own(request, seq, V2 + 'entrustBook/importMemberEntrustBook'))[0]).toMatchObject({ notaryFileId: 'NN1', linkType: '0', evidInfoIds: ['ev-2'] });
   await expect(item(tab, '北京明德科技有限公司')).toHaveCount(1);
 
-  // 5. a save answered without the member id: the letter waits, the form closes, the tab shows the unit
+  // 5. a save answered without the member id: the letter waits, the form closes without a result, the tab keeps its list
   await pick(page, tab.getByText('添加当事人', { exact: true }).first(), '添加单位');
   await expect(shown(unit, '企业证件名称')).toHaveText('统一社会信用代码');
   await field(unit, '单位名称').fill('东四文化传媒有限公司');
@@ -322,7 +322,9 @@ test('phone: a unit from its licence and two cards, an agent used before, a lett
   await pressForToast(page, unit.getByTestId('bottom-button-button'), '单位已保存，但未返回企业客户ID，授权书尚未上传，请重新进入编辑');
   await expect(unit).toHaveCount(0);
   expect(await gatewayLog(request, { after: seq, path: V2 + 'entrustBook/importMemberEntrustBook' })).toHaveLength(0);
-  await expect(item(tab, '东四文化传媒有限公司')).toHaveCount(1);
+  await expect(item(tab, '北京明德科技有限公司')).toHaveCount(1);
+  await expect(item(tab, '东四文化传媒有限公司')).toHaveCount(0);
+  expect(await gatewayLog(request, { after: seq, path: P + 'findPersonList' })).toHaveLength(0);
   await context.close();
 });
 
@@ -338,9 +340,15 @@ for (const [name, viewport, account, pad, office] of [
     const { context, page } = await open(browser, viewport);
     const tab = await openParties(page, account, pad);
 
-    // 1. "引用个人" and "引用单位": the kind, the hint, the first page (the road leaves the empty keyword out)
+    // 1. "引用个人" and "引用单位": the kind, the hint, the first page (the road leaves the empty keyword out);
+    // the add menu is the bottom list on the tablet as well: its choice starts in the left half
     let seq = await lastSeq(request);
-    await pick(page, tab.getByText('添加当事人', { exact: true }).first(), '引用单位', pad);
+    await tab.getByText('添加当事人', { exact: true }).first().click();
+    const unitChoice = page.getByRole('option', { name: '引用单位', exact: true });
+    await expect(unitChoice).toBeVisible();
+    expect((await unitChoice.boundingBox())!.x).toBeLessThan((page.viewportSize()?.width ?? 0) / 2);
+    await unitChoice.click();
+    await expect(unitChoice).toHaveCount(0);
     const cite = top(page).getByTestId('client-cite-page');
     await expect(cite.getByTestId('cite-row')).toHaveCount(20);
     await expect(cite.getByPlaceholder('请输入名称/证件号码')).toBeVisible();
@@ -348,7 +356,7 @@ for (const [name, viewport, account, pad, office] of [
     await cite.getByText('取消', { exact: true }).click();
     await expect(cite).toHaveCount(0);
     seq = await lastSeq(request);
-    await pick(page, tab.getByText('添加当事人', { exact: true }).first(), '引用个人', pad);
+    await pick(page, tab.getByText('添加当事人', { exact: true }).first(), '引用个人');
     await expect(cite.getByPlaceholder('请输入姓名/证件号码')).toBeVisible();
     await expect(cite.getByTestId('cite-row').first()).toContainText('创建人：张明');
     expect(await own(request, seq, P + 'quotePersonList')).toEqual([{ rows: 20, page: 1, nonNotaryFileId: 'NN1', custType: false }]);
@@ -366,7 +374,7 @@ for (const [name, viewport, account, pad, office] of [
     expect(await own(request, seq, P + 'quote')).toEqual([{ quoteInfo: [{ memberId: 'nqm-1', personId: 'nqp-1' }], nonNotaryFileId: 'NN1' }]);
     await expect(item(tab, '林志强')).toHaveCount(1);
     // a failing look-up flags nobody: the message shows and every ticked entry is quoted
-    await pick(page, tab.getByText('添加当事人', { exact: true }).first(), '引用个人', pad);
+    await pick(page, tab.getByText('添加当事人', { exact: true }).first(), '引用个人');
     await cite.getByTestId('cite-row').filter({ hasText: '马建国' }).click();
     await script(request, [{ path: V2 + 'personInfo/viewVentureInfo', action: { kind: 'envelope', code: 500, message: '风险库不可用' } }]);
     seq = await lastSeq(request);
@@ -450,7 +458,7 @@ test('tablet: the face check after an NFC read; phone: the Quorra edition\'s per
   const { context, page } = await open(browser, TABLET_VIEWPORT);
   const tab = await openParties(page, 'padnotary', true);
   await cardReader(page);
-  await pick(page, tab.getByText('添加当事人', { exact: true }).first(), '添加个人', true);
+  await pick(page, tab.getByText('添加当事人', { exact: true }).first(), '添加个人');
   const editor = top(page).getByTestId('client-person-page');
   const notice = page.getByRole('dialog').filter({ hasText: 'NFC识别为按次付费功能，请知悉' });
   await editor.getByTestId('nfc-button').click();

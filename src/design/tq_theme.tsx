@@ -94,6 +94,9 @@ export const PAGE_PALETTE = {
   // the lines above and below the selection band of the sheet wheel pickers
   '--tq-picker-band-line': 0xffefefef,
   '--tq-korrin-header-card': 0xfff4f5f9,
+  // the documents' signing tags: "已签署" and "签署中" (their tints are a tenth of the colour)
+  '--tq-signed-green': 0xff01d171,
+  '--tq-signing-orange': 0xfffeac39,
   // the archive capture's editing, crop, sort, merge and PDF pages
   '--tq-archive-background': 0xffededed,
   '--tq-archive-arrow': 0xff8a8a8a,

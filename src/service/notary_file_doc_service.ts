@@ -43,7 +43,7 @@ export interface NotaryFileDocService {
    * "linkType" "0" (`nonNotary` true), or "isNonNotary" true (`nonNotary` 'isNonNotary', the
    * non-notary documents tab).
    */
-  delDoc(notarFileId: string, docId: string, options?: { docType?: number | null; notarItemId?: string | null; nonNotary?: NonNotaryMarker }): Promise<boolean>;
+  delDoc(notarFileId: string, docId: string | null, options?: { docType?: number | null; notarItemId?: string | null; nonNotary?: NonNotaryMarker }): Promise<boolean>;
   /** The online editor's address of a document ("wpsUrl"); undefined when the call failed or gave none. */
   openWord(notarFileId: string, docId: string | null | undefined, options?: { nonNotary?: boolean }): Promise<string | undefined>;
   oneKeyGen(notarFileId: string): Promise<boolean>;

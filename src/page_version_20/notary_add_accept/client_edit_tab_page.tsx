@@ -14,7 +14,6 @@ import { RefreshWidget } from '../../widget/refresh_state_page_widget';
 import { PartyMark } from '../../widget/party/party_mark';
 import { PartyRowSummary } from '../../widget/party/party_row_summary';
 import { SlideButton } from '../../widget/slide_button';
-import { isPad } from '../../adapter/screen_adapter';
 import type { ClientInfoListBean } from '../bean/client_info_list_bean';
 import { StadiumOutlinedButton } from '../../design/tq_button';
 import { useTQTheme } from '../../design/tq_theme';
@@ -130,8 +129,9 @@ export const ClientEditTabPage = observer(function ClientEditTabPage({ notaryFil
   caseId.current = notaryFileId;
   const order = useRef(ztOrderNum);
   order.current = ztOrderNum;
+  const screen = useScreen();
   const vm = usePageViewModel(
-    () => new ClientEditTabViewModel(() => caseId.current ?? '', () => order.current, nonNotary ? nonNotaryClientTabGateway : clientTabGateway, defaultClientTabUi(isPad), nonNotary),
+    () => new ClientEditTabViewModel(() => caseId.current ?? '', () => order.current, nonNotary ? nonNotaryClientTabGateway : clientTabGateway, defaultClientTabUi(() => screen.isPad), nonNotary),
     (model) => model.start(),
   );
   // A new case gets its id with its first save: then its parties can be read.

@@ -55,9 +55,9 @@ describe('NotaryFileDocService', () => {
     expect([lists?.docList.length, lists?.evidList.length]).toEqual([6, 0]);
   });
 
-  it('logs a failed order sync with its code and message only, without a toast', async () => {
+  it('logs a failed order sync at debug level with its code and message only, without a toast', async () => {
     seedCaseDocuments(road.gateway);
-    const error = vi.spyOn(Log, 'e').mockImplementation(() => {});
+    const error = vi.spyOn(Log, 'd').mockImplementation(() => {});
     road.gateway.script([{ path: P.syncOrder, action: { kind: 'envelope', code: 7001, message: '订单不存在', data: { idCard: '110101199001011234' } } }]);
     expect(await service.syncOrder('K3')).toBeUndefined();
     expect(error).toHaveBeenCalledWith('卷宗同步订单 报错 7001 订单不存在');

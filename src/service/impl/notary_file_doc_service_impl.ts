@@ -45,7 +45,7 @@ export class NotaryFileDocServiceImpl implements NotaryFileDocService {
 
   async syncOrder(notaryFileId: string): Promise<true | undefined> {
     const onMsg: OnMsg = (body) => {
-      Log.e(syncOrderFailureText(body.code, body.msg));
+      Log.d(syncOrderFailureText(body.code, body.msg));
       return true;
     };
     return HttpClient.postBody(P.syncOrder, () => true as const, { params: params(['notaryFileId', notaryFileId]), onMsg });
@@ -94,7 +94,7 @@ export class NotaryFileDocServiceImpl implements NotaryFileDocService {
     return this.action(P.delCode, params(['notarFileId', notarFileId], ['notarItemId', notarItemId ?? null]));
   }
 
-  delDoc(notarFileId: string, docId: string, options: { docType?: number | null; notarItemId?: string | null; nonNotary?: NonNotaryMarker } = {}): Promise<boolean> {
+  delDoc(notarFileId: string, docId: string | null, options: { docType?: number | null; notarItemId?: string | null; nonNotary?: NonNotaryMarker } = {}): Promise<boolean> {
     // a record or allograph delete names the document alone: no "docType" or "notarItemId" key
     const body = params(['notarFileId', notarFileId], ['docId', docId]);
     if (options.docType !== undefined) body.set('docType', options.docType);

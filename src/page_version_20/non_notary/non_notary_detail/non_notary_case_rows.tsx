@@ -103,7 +103,9 @@ export function PartyRow({ party, role, use, onTap }: { party: ClientInfoListBea
         ) : null}
         <div className={`${styles.grey} ${styles.spaced}`}>{papersLine(party, use)}</div>
         <div className={styles.phoneLine}>
-          <span className={`${styles.grey} ${styles.spaced}`}>{phoneLine(party, use)}</span>
+          <span className={`${styles.grey} ${styles.spaced}`} data-testid="nn-party-phone">
+            {phoneLine(party, use)}
+          </span>
           {use === 'approval' || phone ? <PhoneIcon number={phone} /> : null}
         </div>
       </div>

@@ -248,4 +248,18 @@ describe('the on-site photo of a non-notary party', () => {
     }
     if (before.includes('submit')) expect(deps.upload).toHaveBeenCalledWith(true, { path: '/tmp/photo.jpg', notarFileId: 'NN1', picName: '刘洋', ids: 'NN1-P1' });
   });
+
+  it('uploads behind the submit\'s waiting box and generates the record behind its own', async () => {
+    const boxes: string[] = [];
+    const { deps } = picDeps({
+      whileLoading: (work) => (boxes.push('submit'), work()),
+      whileMaking: (work) => (boxes.push('record'), work()),
+      generatePrintImg: vi.fn(async () => ({ documentId: 'NN1-REC' })),
+    });
+    const vm = new ClientTakePicViewModel('NN1', liu, deps, true);
+    await vm.onTakePhoto();
+    await vm.onSubmit();
+    await vm.generatePrintImg();
+    expect(boxes).toEqual(['submit', 'record']);
+  });
 });

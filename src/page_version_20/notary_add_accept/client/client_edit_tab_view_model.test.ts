@@ -74,7 +74,7 @@ describe('retrieval orders', () => {
   });
 });
 
-function tab(o: { list?: ClientInfoListBean[][]; standard?: boolean; confirm?: boolean; products?: Record<string, unknown>[]; chosen?: Record<string, unknown>[]; order?: unknown; result?: unknown; nonNotary?: boolean; addKind?: number } = {}) {
+function tab(o: { list?: ClientInfoListBean[][]; standard?: boolean; confirm?: boolean; products?: Record<string, unknown>[]; chosen?: Record<string, unknown>[]; order?: unknown; result?: unknown; nonNotary?: boolean; addKind?: number; pad?: boolean } = {}) {
   const pages = o.list ?? [[person, unit, agent]];
   let call = 0;
   const gateway: ClientTabGateway = {
@@ -95,11 +95,11 @@ function tab(o: { list?: ClientInfoListBean[][]; standard?: boolean; confirm?: b
     toast: vi.fn(),
     confirm: vi.fn(async () => o.confirm ?? true),
     whileLoading: (w) => w,
-    chooseAddKind: vi.fn(async () => o.addKind ?? 0),
+    chooseAddKind: vi.fn(async (_tabletForm: boolean) => o.addKind ?? 0),
     chooseProducts: vi.fn(async () => o.chosen),
     open: vi.fn(async () => o.result),
     replaceWithRecorder: vi.fn(),
-    isPad: () => false,
+    isPad: () => o.pad ?? false,
   };
   const vm = new ClientEditTabViewModel(() => 'C4', () => 'ZT-1', gateway, ui, o.nonNotary ?? false);
   return { vm, gateway, ui };
@@ -211,6 +211,40 @@ describe('the parties tab of a non-notary case', () => {
     await vm.onDeletePress(person);
     expect(ui.confirm).toHaveBeenCalledWith('是否确认删除？');
     expect(gateway.deletePerson).toHaveBeenCalledWith('C4', 'np-1');
+  });
+
+  it.each([
+    [false, false, false],
+    [false, true, true],
+    [true, false, false],
+    [true, true, false],
+  ])('non-notary %s on a tablet %s: the add menu in its tablet form %s', async (nonNotary, pad, tabletForm) => {
+    const { vm, ui } = tab({ nonNotary, pad, result: false });
+    await vm.onAddClientPress();
+    expect(ui.chooseAddKind).toHaveBeenCalledWith(tabletForm);
+  });
+
+  it('refreshes under the pull-down header after an editor or the quote page says true, and reloads directly after the agent page', async () => {
+    const { vm, ui, gateway } = tab({ nonNotary: true, result: true });
+    const refreshes: string[] = [];
+    vm.refreshController.setRefreshRequestHandler(() => refreshes.push('header'));
+    await vm.loadData();
+    const loads = () => vi.mocked(gateway.findPersonList).mock.calls.length;
+    const before = loads();
+    for (const addKind of [0, 1, 2, 3]) {
+      vi.mocked(ui.chooseAddKind).mockResolvedValueOnce(addKind);
+      await vm.onAddClientPress();
+    }
+    await vm.onItemPress(person);
+    await vm.onItemPress(unit);
+    expect([refreshes.length, loads()]).toEqual([6, before]);
+    await vm.run(ClientAction.agent, agent);
+    expect([refreshes.length, loads()]).toEqual([6, before + 1]);
+    expect(gateway.findPersonList).toHaveBeenLastCalledWith('C4', 1);
+    vi.mocked(ui.open).mockResolvedValue(false);
+    await vm.onItemPress(person);
+    await vm.run(ClientAction.agent, agent);
+    expect([refreshes.length, loads()]).toEqual([6, before + 1]);
   });
 
   it('shows "卷综信息空" for a photo without a case id', async () => {

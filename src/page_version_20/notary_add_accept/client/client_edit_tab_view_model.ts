@@ -191,7 +191,8 @@ export interface ClientTabUi {
   toast(text: string): void;
   confirm(text: string): Promise<boolean>;
   whileLoading<T>(work: Promise<T>): Promise<T>;
-  chooseAddKind(): Promise<number | undefined>;
+  /** The add menu: the tablet's side sheet when `tabletForm`, else the bottom list. */
+  chooseAddKind(tabletForm: boolean): Promise<number | undefined>;
   chooseProducts(products: Json[]): Promise<Json[] | undefined>;
   /** Opens a page by name; resolves with its result. */
   open(name: string, args: Record<string, unknown>): Promise<unknown>;
@@ -208,7 +209,7 @@ export const defaultClientTabUi = (isPad: () => boolean): ClientTabUi => ({
     return yes;
   },
   whileLoading: (work) => showLoadingDialogV2({ future: work }),
-  chooseAddKind: () => SelectListDialogPad.showRightDialog(ADD_CLIENT_KINDS, undefined, { isPad: isPad() }),
+  chooseAddKind: (tabletForm) => SelectListDialogPad.showRightDialog(ADD_CLIENT_KINDS, undefined, { isPad: tabletForm }),
   chooseProducts: (products) =>
     SelectMultiDialogPad.show<Json, Json, Json[]>(undefined, products, (p) => (p.productionName === null || p.productionName === undefined ? '' : String(p.productionName)), undefined, (chosen) => chosen, {
       title: '选择取数类型',
@@ -336,20 +337,30 @@ export class ClientEditTabViewModel extends PageViewModel {
     if ((await result) === true && !this.disposed) await this.loadData(1);
   }
 
+  /**
+   * After an editor or the quote page comes back with true: a non-notary case refreshes under the
+   * pull-down header (its refresh loads page 1), the notarial case reloads page 1 directly.
+   */
+  private async refreshOn(result: Promise<unknown>): Promise<void> {
+    if (!this.nonNotary) return this.reloadOn(result);
+    if ((await result) === true && !this.disposed) this.refreshController.requestRefresh();
+  }
+
   async onAddClientPress(): Promise<void> {
-    const index = await this.ui.chooseAddKind();
+    // a non-notary case offers the bottom list on every screen
+    const index = await this.ui.chooseAddKind(!this.nonNotary && this.ui.isPad());
     const base = this.caseArgs();
     const cite = this.nonNotary ? { nonNotaryFileId: this.notaryFileId() } : { notaryFileId: this.notaryFileId() };
-    if (index === 0) await this.reloadOn(this.ui.open(this.pageOf('person'), { ...base, isContinue: true }));
-    else if (index === 1) await this.reloadOn(this.ui.open(this.pageOf('unit'), base));
-    else if (index === 2) await this.reloadOn(this.ui.open(this.pageOf('cite'), { ...cite, custType: this.nonNotary ? false : 0 }));
-    else if (index === 3) await this.reloadOn(this.ui.open(this.pageOf('cite'), { ...cite, custType: this.nonNotary ? true : 1 }));
+    if (index === 0) await this.refreshOn(this.ui.open(this.pageOf('person'), { ...base, isContinue: true }));
+    else if (index === 1) await this.refreshOn(this.ui.open(this.pageOf('unit'), base));
+    else if (index === 2) await this.refreshOn(this.ui.open(this.pageOf('cite'), { ...cite, custType: this.nonNotary ? false : 0 }));
+    else if (index === 3) await this.refreshOn(this.ui.open(this.pageOf('cite'), { ...cite, custType: this.nonNotary ? true : 1 }));
   }
 
   async onItemPress(row: ClientInfoListBean): Promise<void> {
     const base = { ...this.caseArgs(), bean: row };
-    if (row.custType === 0) await this.reloadOn(this.ui.open(this.pageOf('person'), { ...base, isContinue: false }));
-    else if (row.custType === 1) await this.reloadOn(this.ui.open(this.pageOf('unit'), base));
+    if (row.custType === 0) await this.refreshOn(this.ui.open(this.pageOf('person'), { ...base, isContinue: false }));
+    else if (row.custType === 1) await this.refreshOn(this.ui.open(this.pageOf('unit'), base));
   }
 
   async run(a: ClientAction, row: ClientInfoListBean): Promise<void> {

@@ -70,6 +70,8 @@ const UnitForm = observer(function UnitForm({ vm, letters }: { vm: ClientUnitVie
   const name = licenceNameRow(() => void vm.onLicencePress());
   // a non-notary unit's headers carry no hint, and a closed section's arrow points up
   const sectionLook = vm.nonNotary ? { hint: '', closedUp: true } : {};
+  // a non-notary unit's blocks are parted by a grey band before each section header
+  const band = vm.nonNotary ? <div className={styles.band} data-testid="unit-band" /> : null;
   return (
     <div className={styles.form} data-testid="unit-form">
       {choice('类型', r.personTypeName, '请选择当事人类型', choose('personType', () => vm.personTypes.checkDictList()), true)}
@@ -81,8 +83,10 @@ const UnitForm = observer(function UnitForm({ vm, letters }: { vm: ClientUnitVie
       {vm.letters ? <MemberEntrustBookSection notaryFileId={vm.notarFileId ?? ''} memberId={r.memberId ?? ''} linkType={vm.linkType} controller={letters} deps={letterDeps} /> : null}
       {edit('联系电话', 'lxdh', '请输入联系电话', { isRequired: vm.quorra, keyboardType: 'phone' })}
       {vm.quorra && !vm.nonNotary ? <CustomItem title="常客户" type={CustomItemType.customSwitch} switchValue={r.ckh === true} onSwitchChanged={(on) => vm.setCkh(on)} /> : null}
+      {band}
       <SectionHeader title="法定代表人" open={vm.legalOpen} onTap={() => vm.toggle('legal')} testId="section-legal" {...sectionLook} />
       {vm.legalOpen ? personRows('法定代表人') : null}
+      {band}
       <SectionHeader title="代理人" open={vm.agentOpen} onTap={() => vm.toggle('agent')} testId="section-agent" {...sectionLook} />
       {vm.agentOpen ? (
         <>
@@ -109,6 +113,7 @@ const UnitForm = observer(function UnitForm({ vm, letters }: { vm: ClientUnitVie
           ) : null}
         </>
       ) : null}
+      {band}
       <SectionHeader title="负责人" open={vm.chargerOpen} onTap={() => vm.toggle('charger')} testId="section-charger" {...sectionLook} />
       {vm.chargerOpen ? personRows('负责人') : null}
     </div>

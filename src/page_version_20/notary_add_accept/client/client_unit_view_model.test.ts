@@ -191,17 +191,17 @@ describe('the unit editor of a non-notary case', () => {
   const detail = { xm: '东城物业1号公司', papersType: '5', papersNo: '9111', personType: '2', memberId: 'NN1-P3-M' };
 
   it.each([
-    ['a member id with letters pending', null, 'NN1-N1-M', true, ['NN1-N1-M'], '保存成功'],
-    ['no member id with letters pending, a new unit', null, '', true, [], NON_NOTARY_LETTERS_NOT_UPLOADED],
-    ['no member id with letters pending, a unit of the case', row, '', true, ['NN1-P3-M'], '保存成功'],
-    ['no member id and nothing pending', null, '', false, [], '保存成功'],
-  ] as const)('%s', async (_name, bean, memberId, pending, uploads, toast) => {
+    ['a member id with letters pending', null, 'NN1-N1-M', true, ['NN1-N1-M'], '保存成功', true],
+    ['no member id with letters pending, a new unit', null, '', true, [], NON_NOTARY_LETTERS_NOT_UPLOADED, undefined],
+    ['no member id with letters pending, a unit of the case', row, '', true, ['NN1-P3-M'], '保存成功', true],
+    ['no member id and nothing pending', null, '', false, [], '保存成功', true],
+  ] as const)('%s', async (_name, bean, memberId, pending, uploads, toast, result) => {
     const env = setUp({ memberId, pending, detail: bean ? detail : null });
     const vm = await started({ notarFileId: 'NN1', bean, nonNotary: true }, env);
     if (!bean) fill(vm);
     await vm.save();
-    // the unit is saved in every case: the form closes with true and the tab reloads
-    expect([env.uploads, env.toasts, env.closed]).toEqual([uploads, [toast], [true]]);
+    // letters left unsent for want of a member id close the form without a result: the tab does not reload
+    expect([env.uploads, env.toasts, env.closed]).toEqual([uploads, [toast], [result]]);
   });
 
   it('saves the 39 keys with "111" for unset papers and ckh false in Quorra, under "统一社会信用代码" by default', async () => {

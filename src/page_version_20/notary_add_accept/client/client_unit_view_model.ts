@@ -447,10 +447,15 @@ export class ClientUnitViewModel extends PageViewModel {
     );
     if (saved === undefined || this.disposed) return;
     const flush = saved.flush;
-    // a letter that did not go up is told, not covered by the success (which would replace it at once)
-    // the unit is saved all the same: the tab shows it, and the letters wait for the next visit
-    if (saved.memberId === '' && letters.hasPending()) this.deps.toast(this.nonNotary ? NON_NOTARY_LETTERS_NOT_UPLOADED : LETTERS_NOT_UPLOADED);
-    else this.deps.toast(unitSavedText(flush));
+    // a letter that did not go up is told, not covered by the success (which would replace it at once);
+    // the letters wait for the next visit. The notarial case closes with true (its tab shows the unit);
+    // a non-notary case closes without a result, so its tab keeps its list as it is
+    if (saved.memberId === '' && letters.hasPending()) {
+      this.deps.toast(this.nonNotary ? NON_NOTARY_LETTERS_NOT_UPLOADED : LETTERS_NOT_UPLOADED);
+      this.close(this.nonNotary ? undefined : true);
+      return;
+    }
+    this.deps.toast(unitSavedText(flush));
     this.close(true);
   }
 

@@ -38,7 +38,8 @@ const DocOtherCreatePage = observer(function DocOtherCreatePage({ notarFileId, n
             </RefreshWidget>
           </LoadingStateWidget>
         </div>
-        {vm.viewState === ViewState.done && (
+        {/* a case shows "生成" with its templates only; a non-notary case keeps it under every state */}
+        {(nonNotary || vm.viewState === ViewState.done) && (
             <DocBottomBar>
               <TQElevatedButton text="生成" height={48} width={Infinity} onTap={() => void vm.generate()} testId="doc-generate" />
             </DocBottomBar>

@@ -30,13 +30,14 @@ export function signingBadge(signStatus: number | null | undefined): Badge | nul
 
 export const docExists = (doc: DocList): boolean => (doc.docId ?? '') !== '';
 
-/** The id a non-notary document is opened and deleted by. */
+/** The id a non-notary document is opened and deleted by (the empty text when the server sent none). */
 export const nonDocIdOf = (doc: DocList): string => doc.nonDocId ?? '';
 
-/** A non-notary document without its id cannot be opened or deleted. */
-export const DOC_MISSING = '文书不存在';
-
-/** How a non-notary case's rows open and delete their documents: by "nonDocId", marked as the page marks its delete. */
+/**
+ * How a non-notary case's rows open and delete their documents: by "nonDocId", marked as the page
+ * marks its delete. The documents tab ("isNonNotary") names no kind and no matter (both null) and
+ * sends the empty text for a missing id; the record list ("linkType") sends a missing id as null.
+ */
 export interface NonNotaryDocLine {
   deleteMarker: NonNotaryMarker;
 }
@@ -55,17 +56,8 @@ export class DocRowActions {
     private readonly line?: NonNotaryDocLine,
   ) {}
 
-  /** A row may be deleted: always for a case, only with its id for a non-notary case. */
-  canDelete(doc: DocList): boolean {
-    return !this.line || nonDocIdOf(doc) !== '';
-  }
-
-  /** Opens the document; true when the page reported a change. A non-notary document without its id only toasts. */
+  /** Opens the document; true when the page reported a change. */
   async open(doc: DocList, options: PdfOptions): Promise<boolean> {
-    if (this.line && nonDocIdOf(doc) === '') {
-      this.nav.toast(DOC_MISSING);
-      return false;
-    }
     const id = this.line ? nonDocIdOf(doc) : doc.docId;
     const result = await this.nav.open('PdfDetailViewPage', {
       url: this.line ? CertifyV2UrlPath.downloadToPdf(id, { linkType: '0' }) : CertifyV2UrlPath.downloadToPdf(id),
@@ -81,11 +73,12 @@ export class DocRowActions {
 
   /** Asks, then deletes with the case and document ids only; true when it was deleted. */
   async delete(doc: DocList): Promise<boolean> {
-    if (!this.canDelete(doc)) return false;
     if (!(await this.nav.confirm(deleteDocQuestion(doc)))) return false;
     if (this.line) {
       const marker = this.line.deleteMarker;
-      return this.nav.loading(() => this.service.delDoc(this.notarFileId(), nonDocIdOf(doc), { nonNotary: marker }));
+      const options = marker === 'isNonNotary' ? { docType: null, notarItemId: null, nonNotary: marker } : { nonNotary: marker };
+      const id = marker === 'isNonNotary' ? nonDocIdOf(doc) : (doc.nonDocId ?? null);
+      return this.nav.loading(() => this.service.delDoc(this.notarFileId(), id, options));
     }
     return this.nav.loading(() => this.service.delDoc(this.notarFileId(), doc.docId ?? ''));
   }

@@ -7,7 +7,7 @@ import { usePageViewModel } from '../../../router/page_hooks';
 import { popPage } from '../../../utils/context_utils';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
-import { docExists, signingBadge } from './doc_row_actions';
+import { nonDocIdOf, signingBadge } from './doc_row_actions';
 import { DocListFrame } from '../../../widget/doc_list_frame';
 import type { NonNotaryCasePageProps } from './document_page_args';
 import { TextItemView } from '../../../widget/document_rows';
@@ -50,11 +50,11 @@ export const NonNotaryDocRecordListPage = observer(function NonNotaryDocRecordLi
                     <TextItemView
                       key={`${doc.nonDocId ?? ''}-${i}`}
                       title={doc.name}
-                      dot={docExists(doc)}
+                      dot={nonDocIdOf(doc) !== ''}
                       badge={signingBadge(doc.signStatus)}
                       arrow
                       onTap={() => vm.open(doc)}
-                      onDelete={vm.rows.canDelete(doc) ? () => vm.delete(doc) : undefined}
+                      onDelete={() => vm.delete(doc)}
                       testId="doc-document-row"
                     />
                   ))}

@@ -37,7 +37,7 @@ function DocRow({ vm, doc }: { vm: NonNotaryDocumentEditTabViewModel; doc: DocLi
       badge={signingBadge(doc.signStatus)}
       arrow
       onTap={() => vm.openDoc(doc)}
-      onDelete={vm.rowActions.canDelete(doc) ? () => vm.deleteDoc(doc) : undefined}
+      onDelete={() => vm.deleteDoc(doc)}
       testId="doc-document-row"
     />
   );

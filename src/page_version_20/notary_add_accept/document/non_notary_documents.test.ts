@@ -7,7 +7,6 @@ import { TempList } from '../../bean/doc_other_temp_bean';
 import { MatterListBean } from '../../bean/matter_list_bean';
 import { DocList, NotaryDocRecordBean } from '../../bean/notary_doc_record_bean';
 import { TempVaribleBean } from '../../bean/temp_varible_bean';
-import { DOC_MISSING } from './doc_row_actions';
 import type { TempType } from './document_page_args';
 import { fakeDocService, fakeNavigation, fakeService, flush } from './document_test_support';
 import { NonNotaryDocRecordListViewModel, NonNotaryDocTermsListViewModel } from './non_notary_doc_lists_view_model';
@@ -80,50 +79,43 @@ describe('the non-notary documents tab', () => {
     expect(vm.firstMatter?.gzsx).toBe('新');
   });
 
-  it.each([
-    ['a matter with its document', { wsDoc: 'W-2' }, true],
-    ['a matter without a document', {}, false],
-  ])('"删除" on %s: %s', (_name, json, offered) => {
-    expect(tab().vm.matterActions.canDeleteDoc(matter(json))).toBe(offered);
-  });
-
-  it.each([
-    ['a document with its id', { nonDocId: 'R-2' }, true],
-    ['a document without "nonDocId"', { nonDocId: null }, false],
-  ])('"删除" on %s: %s', (_name, json, offered) => {
-    expect(tab().vm.rowActions.canDelete(doc(json))).toBe(offered);
-  });
-
-  it('a document without its id only toasts; one with it opens by "nonDocId" with the link type', async () => {
+  it('a document without "nonDocId" opens with the empty text as its id; one with it opens by "nonDocId" with the link type', async () => {
     const { vm, nav } = tab();
     await vm.openDoc(doc({ nonDocId: null }));
-    expect(nav.toasts).toEqual([DOC_MISSING]);
-    expect(nav.opened).toEqual([]);
+    expect(nav.toasts).toEqual([]);
+    expect(nav.opened[0][1]).toMatchObject({ docId: '', notarFileId: 'NN-D1', isNonNotary: true, isShowDelete: true });
     await vm.openDoc(doc({ docId: 'X', nonDocId: 'R-2', suffix: 'jpg' }));
-    expect(nav.opened[0][1]).toMatchObject({ docId: 'R-2', notarFileId: 'NN-D1', isNonNotary: true, isShowDelete: true, isDocEdit: false, url: expect.stringContaining('documentId=R-2') });
-    expect(String(nav.opened[0][1].url)).toContain('linkType=0');
+    expect(nav.opened[1][1]).toMatchObject({ docId: 'R-2', notarFileId: 'NN-D1', isNonNotary: true, isShowDelete: true, isDocEdit: false, url: expect.stringContaining('documentId=R-2') });
+    expect(String(nav.opened[1][1].url)).toContain('linkType=0');
   });
 
-  it('deletes a record by "nonDocId" with "isNonNotary"; the matter\'s document with its kind and matter', async () => {
+  it('deletes a row by "nonDocId" (the empty text without one) naming no kind and no matter; the matter\'s document with its kind and matter, "wsDoc" or the empty text', async () => {
     const { vm, docCalls, nav } = tab();
     await vm.deleteDoc(doc({ nonDocId: 'R-2', lableName: '补充笔录' }));
+    await vm.deleteDoc(doc({ nonDocId: null, lableName: '询问笔录' }));
     await vm.matterActions.onDeleteDoc(matter({ wsDoc: 'W-2', businessItem: '咨询' }));
-    expect(nav.questions).toEqual(['确定删除“补充笔录”文书吗？', '确定删除“咨询”的文书吗？']);
+    await vm.matterActions.onDeleteDoc(matter({ businessItem: '咨询' }));
+    expect(nav.questions).toEqual(['确定删除“补充笔录”文书吗？', '确定删除“询问笔录”文书吗？', '确定删除“咨询”的文书吗？', '确定删除“咨询”的文书吗？']);
     expect(docCalls.filter(([name]) => name === 'delDoc')).toEqual([
-      ['delDoc', 'NN-D1', 'R-2', { nonNotary: 'isNonNotary' }],
+      ['delDoc', 'NN-D1', 'R-2', { docType: null, notarItemId: null, nonNotary: 'isNonNotary' }],
+      ['delDoc', 'NN-D1', '', { docType: null, notarItemId: null, nonNotary: 'isNonNotary' }],
       ['delDoc', 'NN-D1', 'W-2', { docType: 3, notarItemId: 'NI-1', nonNotary: 'isNonNotary' }],
+      ['delDoc', 'NN-D1', '', { docType: 3, notarItemId: 'NI-1', nonNotary: 'isNonNotary' }],
     ]);
   });
 
-  it('numbers a matter by its id; a matter without one sends nothing; "销号" asks first', async () => {
+  it('numbers a matter by its id, one without an id by the empty text; "销号" asks first', async () => {
     const { vm, calls, nav } = tab();
     await vm.matterActions.onNumberAction(matter({ nonNotaryItemId: null }));
-    expect(nav.toasts).toEqual([MatterText.noMatterId]);
+    expect(nav.toasts).toEqual([]);
     await vm.matterActions.onNumberAction(matter({}));
     nav.confirmAnswer = false;
     await vm.matterActions.onNumberAction(matter({ itemNo: 'FZ-001' }));
     expect(nav.questions).toEqual([MatterText.cancelNumber]);
-    expect(calls.filter(([name]) => name === 'getCode' || name === 'delCode')).toEqual([['getCode', 'NN-D1', ['NI-1'], { linkType: false }]]);
+    expect(calls.filter(([name]) => name === 'getCode' || name === 'delCode')).toEqual([
+      ['getCode', 'NN-D1', [''], { linkType: false }],
+      ['getCode', 'NN-D1', ['NI-1'], { linkType: false }],
+    ]);
   });
 
   it('"文书" without a number toasts and opens nothing; with one it opens the generation of the matter', async () => {
@@ -186,17 +178,23 @@ describe('the non-notary lists', () => {
     }
   });
 
-  it('the records list deletes with the link type, marks the change and reloads; a record without its id is not deleted', async () => {
+  it('the records list deletes by "nonDocId" (null without one) with the link type, marks the change and reloads', async () => {
     const nn = fakeNonNotary({ queryRecordDoc: [group([doc({ nonDocId: 'R-2' })])] });
     const docs = fakeDocService();
     const vm = new NonNotaryDocRecordListViewModel('NN-D1', nn.service, docs.service, fakeNavigation());
-    await vm.delete(doc({ nonDocId: null }));
-    expect(vm.changed).toBe(false);
     await vm.delete(doc({ nonDocId: 'R-2' }));
     await flush();
-    expect(docs.calls).toEqual([['delDoc', 'NN-D1', 'R-2', { nonNotary: true }]]);
     expect(vm.changed).toBe(true);
-    expect(nn.calls.filter(([name]) => name === 'queryRecordDoc')).toEqual([['queryRecordDoc', 'NN-D1', { linkType: true }]]);
+    await vm.delete(doc({ nonDocId: null }));
+    await flush();
+    expect(docs.calls).toEqual([
+      ['delDoc', 'NN-D1', 'R-2', { nonNotary: true }],
+      ['delDoc', 'NN-D1', null, { nonNotary: true }],
+    ]);
+    expect(nn.calls.filter(([name]) => name === 'queryRecordDoc')).toEqual([
+      ['queryRecordDoc', 'NN-D1', { linkType: true }],
+      ['queryRecordDoc', 'NN-D1', { linkType: true }],
+    ]);
   });
 });
 
@@ -259,6 +257,18 @@ describe('the generation page of a non-notary case', () => {
     const body = generateTemplateBody(generateRequest(props, TempList.fromJson({ tempId: 'NT-1', tempTotalId: 'NT-1' }), 1, [], '名称'));
     expect([...body.keys()]).toEqual(keys);
     if (nonNotary) expect([body.get('linkType'), body.get('docTempType'), body.get('isGenYw')]).toEqual(['0', tempType, tempType === '5']);
+  });
+
+  it('a pull-down at step 0 rebuilds the rows without a mark; the template chosen before stays the one generated', async () => {
+    const { vm, docs } = wizard('1');
+    await vm.loadData();
+    vm.tapTemplate(vm.shownGroups[0], vm.shownGroups[0].tempList![1]);
+    await vm.loadData();
+    expect(vm.shownGroups.flatMap((g) => (g.tempList ?? []).map((t) => t.selected ?? false))).toEqual([false, false, false]);
+    expect(vm.choice?.temp.tempId).toBe('NT-2');
+    await vm.generate();
+    const sent = docs.calls.filter(([name]) => name === 'generateTemplate');
+    expect(sent.map(([, request]) => (request as { tempId: string }).tempId)).toEqual(['NT-2']);
   });
 
   it('entering "填写信息" again with the same template, or a pull-down there, takes the server\'s values', async () => {

@@ -11,8 +11,6 @@ const filled = (text: string | null | undefined): boolean => text !== null && te
 
 export const MatterText = {
   cancelNumber: '您确定要销号？',
-  /** The matter has no id: nothing is sent for it. */
-  noMatterId: '事项信息不完整',
   deleteDoc: (name: string | null | undefined) => `确定删除“${name ?? ''}”的文书吗？`,
 };
 
@@ -45,12 +43,8 @@ export class NonNotaryMatterActions {
     return this.host.listLine ? true : 'isNonNotary';
   }
 
-  /** "取号" (at once) or "销号" (after the question) of one matter; a matter without an id sends nothing. */
+  /** "取号" (at once) or "销号" (after the question) of one matter; a matter the server sent without its id names the empty text. */
   async onNumberAction(m: MatterListBean): Promise<void> {
-    if (matterId(m) === '') {
-      this.nav.toast(MatterText.noMatterId);
-      return;
-    }
     if (matterNumberAction(m) === '销号' && !(await this.nav.confirm(MatterText.cancelNumber))) return;
     await this.numbering(matterNumberAction(m) === '取号', [matterId(m)]);
   }
@@ -96,13 +90,8 @@ export class NonNotaryMatterActions {
     if (changed(result)) this.host.afterChange();
   }
 
-  /** The row offers "删除" only for a generated document (an empty id is never sent). */
-  canDeleteDoc(m: MatterListBean): boolean {
-    return hasMatterDoc(m);
-  }
-
+  /** The row's "删除", offered with or without a generated document ("wsDoc" then the empty text). */
   async onDeleteDoc(m: MatterListBean): Promise<void> {
-    if (!hasMatterDoc(m)) return;
     if (!(await this.nav.confirm(MatterText.deleteDoc(m.gzsx)))) return;
     const done = await this.nav.loading(() => this.docs.delDoc(this.host.nonNotaryFileId, m.wsDoc ?? '', { docType: 3, notarItemId: m.notaritemId, nonNotary: this.deleteMarker }));
     if (done) this.host.afterChange();

@@ -1,5 +1,5 @@
 // The rows of one business matter, as the documents tab and the matters list show it: its name, its
-// item number with "取号"/"销号", and its document (opened, generated, or swiped away once it exists).
+// item number with "取号"/"销号", and its document (opened or generated; the row is swiped to delete it).
 import type { ReactNode } from 'react';
 import type { MatterListBean } from '../../bean/matter_list_bean';
 import { TextItemView } from '../../../widget/document_rows';
@@ -15,7 +15,7 @@ export function MatterRows({ matter, actions }: { matter: MatterListBean; action
         dot={hasMatterDoc(matter)}
         arrow
         onTap={() => actions.onDocTap(matter)}
-        onDelete={actions.canDeleteDoc(matter) ? () => actions.onDeleteDoc(matter) : undefined}
+        onDelete={() => actions.onDeleteDoc(matter)}
         testId="doc-matter-doc-row"
       />
     </>

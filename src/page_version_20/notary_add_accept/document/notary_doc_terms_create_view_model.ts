@@ -283,8 +283,12 @@ export class NotaryDocTermsCreateViewModel extends PageViewModel {
     this.finishRefresh();
   }
 
-  /** After a reload the same template (by id) stays chosen. */
+  /**
+   * After a reload the same template (by id) stays chosen. A non-notary case keeps the template
+   * chosen before for the name and the generation, and its rebuilt rows carry no mark.
+   */
   private keepChoice(): void {
+    if (this.nonNotary) return;
     const chosen = this.choice;
     this.choice = null;
     if (!chosen) return;

@@ -63,13 +63,14 @@ export function SignDocFileItem({ file, isPdf }: { file: FileList; isPdf: boolea
   );
 }
 
-/** "无", or the task's documents and then its signing videos. */
+/** The task's documents ("无" when it has none), then its signing videos. */
 export function SignDocEntries({ task, end = false }: { task: NonContactDetailInfoBean | null; end?: boolean }): ReactNode {
   const docs = task?.docFileList ?? [];
   const videos = task?.docSignVideoList ?? [];
-  if (docs.length === 0) return <span>无</span>;
+  if (docs.length === 0 && videos.length === 0) return <span>无</span>;
   return (
     <div className={`${styles.entries} ${end ? styles.entriesEnd : ''}`} data-testid="nc-doc-entries">
+      {docs.length === 0 ? <span>无</span> : null}
       {docs.map((f, i) => (
         <SignDocFileItem key={`d-${f.id ?? ''}-${i}`} file={f} isPdf />
       ))}
