@@ -267,13 +267,16 @@ describe('the more menu', () => {
     expect(log).toContain('toast 已上报审批，无法作废');
   });
 
-  it('voiding reloads the record and tells the lists', async () => {
+  it('voiding waits under "请稍候...", reloads the record and tells the lists', async () => {
     const { env, log } = fakeEnv();
+    const texts: string[] = [];
+    env.more.wait = (work, text) => (texts.push(String(text)), work);
     const vm = new AcceptDetailManager({ id: 'C1', isShowMenu: true }, false, env);
     await vm.loadOrderInfo();
     await settle();
     await vm.onMoreItemPress(More.cancel);
     expect(log.filter((l) => l.startsWith('toast') || l.startsWith('fire') || l.startsWith('base')).slice(-3)).toEqual(['toast 作废成功', 'base {"notaryFileId":"C1"}', 'fire AcceptListUpdate']);
+    expect(texts).toEqual(['请稍候...']);
   });
 
   it('a saved remark becomes the record\'s remark without a reload, and the rest of the record stays', async () => {

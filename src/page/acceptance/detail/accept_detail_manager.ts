@@ -511,7 +511,7 @@ export class AcceptDetailManager extends PageViewModel {
     if (this.voiding) return;
     this.voiding = true;
     try {
-      const ok = await m.wait(m.invalidNotaryFile(id), '请稍候');
+      const ok = await m.wait(m.invalidNotaryFile(id), '请稍候...');
       if (!ok || this.disposed) return;
       m.toast('作废成功');
       await this.loadOrderInfo();
