@@ -140,7 +140,11 @@ export class NotarySignViewModel extends PageViewModel {
       }
     });
     if (docs) this.refresh.finishRefreshing();
-    else this.refresh.loadFailed();
+    else {
+      // a failed pull-down's indicator stops too
+      this.refresh.refreshCompleted({ resetFooterState: false });
+      this.refresh.loadFailed();
+    }
   }
 
   private async loadJudgement(): Promise<void> {
@@ -253,6 +257,10 @@ export class NotarySignDetailViewModel extends PageViewModel {
       }
     });
     if (rows) this.refresh.finishRefreshing();
-    else this.refresh.loadFailed();
+    else {
+      // a failed pull-down's indicator stops too
+      this.refresh.refreshCompleted({ resetFooterState: false });
+      this.refresh.loadFailed();
+    }
   }
 }
