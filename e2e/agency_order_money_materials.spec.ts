@@ -306,10 +306,14 @@ test('Journey B: the paper originals and the documents', async ({ browser, reque
   const field = (hint: string) => add.getByRole('textbox', { name: hint });
   await field('请输入材料名称').fill('不动产登记申请书');
   await field('请输入材料数量').fill('0');
+  // a count that is not empty goes to the office as typed; the office's refusal is what is told
+  seq = await lastSeq(request);
   // the bottom button drops a tap within 1000 ms of the last one it took (so each tap below waits that out)
   await waitOutTapGuard(page, 'tqClick');
   await add.getByTestId('bottom-button-button').click();
   await expectToast(page, '请输入正确数字');
+  expect((await bodies(request, seq, `${AG}original/saveEvid`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', evidName: '不动产登记申请书', acceptNum: '0' }]);
+  await expect(add.first()).toBeVisible();
   await field('请输入材料数量').fill('2');
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('agency-original-add-phone.png'), fullPage: true });
@@ -322,7 +326,7 @@ test('Journey B: the paper originals and the documents', async ({ browser, reque
   const added = rows.filter({ hasText: '不动产登记申请书' });
   await expect(added).toContainText('受理数量');
   await expect(added).toContainText('2');
-  // the office refuses a count the screen would not send
+  // the office refuses a count that is no whole number
   expect(await postAsUser(request, `${AG}original/list`, `${AG}original/saveEvid`, { agencyOrderId: 'AG-3', evidName: 'x', acceptNum: '1.5' })).toMatchObject({ message: '请输入正确数字' });
 
   // 2. the count: "012" refused, the same count sends nothing, a new one is sent; the swipe deletes
