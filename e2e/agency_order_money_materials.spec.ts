@@ -246,6 +246,10 @@ test('Journey A: pricing an order, collecting by QR code, and its payment record
   await waitOutTapGuard(page, 'tqClick');
   await pay.getByTestId('bottom-button-button').filter({ hasText: '支付完成' }).click();
   await expect(pay).toHaveCount(0);
+  // the tab does not read its lines again when the payment page closes; a pull does
+  await expect(line('代办服务费')).toContainText('部分收费');
+  expect(await bodies(request, seq, `${AG}charge/list`)).toHaveLength(0);
+  await pullDown(page, line('代办服务费'));
   await expect(line('代办服务费')).toContainText('已收费');
   expect(await bodies(request, seq, `${AG}charge/list`)).toHaveLength(1);
 
