@@ -72,7 +72,7 @@ describe('loading and saving', () => {
     vm.inputOf(vm.fields[0]).text = '西城';
     await vm.nextTap();
     expect(calls).toEqual(['load false', 'save AG-1 {"F1":"西城"}']);
-    expect([count(), vm.inputOf(vm.fields[0]).text, AgencyBusinessFieldBean.businessData(vm.groups)]).toEqual([1, '西城', '{"F1":"西城"}']);
+    expect([count(), vm.inputOf(vm.fields[0]).text, vm.fields[0].textController?.text]).toEqual([1, '西城', '西城']);
   });
 
   it('"刷新业务信息" asks for rebuilt fields', async () => {
