@@ -597,15 +597,17 @@ test('Journey B (materials tab): folders, uploads without limits, the plain prev
   await (await chooser).setFiles([file('bad.jpg', 2048)]);
   const failed = house.getByTestId('evid-file').filter({ has: page.getByTestId('evid-file-failed') });
   await expect(failed.getByText('上传失败')).toBeVisible();
-  await expect(failed.getByTestId('evid-file-check')).toHaveCount(0);
+  // every file has its tick, also one whose upload failed (it keeps its temporary id)
+  await expect(failed.getByTestId('evid-file-check')).toHaveCount(1);
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('agency-materials-phone.png'), fullPage: true });
 
-  // 5. the image pages over the order's files that are neither audio nor video, without "签署位"; the video alone
+  // 5. the image pages over the order's files that are neither audio nor video (the failed one too,
+  // by its temporary id), without "签署位"; the video alone
   const preview = top(page).getByTestId('evid-material-preview-page');
   await pass();
   await house.getByTestId('evid-file').filter({ hasText: '房产证' }).first().locator('img, span').first().click();
-  await expect(preview.getByTestId('evid-preview-badge')).toHaveText('1/3');
+  await expect(preview.getByTestId('evid-preview-badge')).toHaveText('1/4');
   await expect(preview.getByText('签署位')).toHaveCount(0);
   await page.goBack();
   await pass();
@@ -622,7 +624,7 @@ test('Journey B (materials tab): folders, uploads without limits, the plain prev
   await pass();
   await tab.getByTestId('evid-select-all').click();
   await expect(house.getByText('当前目录已全选')).toBeVisible();
-  await expect(houseTicks).toHaveCount(3);
+  await expect(houseTicks).toHaveCount(4);
   await identity.getByTestId('tq-expansion-tile').getByRole('button').first().click();
   await expect(identity.getByTestId('tq-expansion-tile')).toHaveAttribute('data-expanded', 'true');
   await idCard.check();
