@@ -38,33 +38,23 @@ describe('the originals', () => {
     expect(ui.toast.mock.calls).toEqual([['修改成功'], ['请输入正确数字']]);
   });
 
-  it.each([
+  // only an empty name or count is refused; anything else is sent as typed, the office judging it
+  it.each<[string, string, string | undefined]>([
     ['', '2', '请输入材料名称'],
     ['房产证', '', '请输入数量'],
     ['', '', '请输入材料名称'],
-  ])('the add page refuses the name %j with the count %j: %s', async (name, count, problem) => {
+    ['房产证', '2', undefined],
+    ['房产证', '0', undefined],
+    ['房产证', '二份', undefined],
+    ['  ', '1', undefined],
+  ])('the add page with the name %j and the count %j: %s', async (name, count, problem) => {
     const saveOriginal = vi.fn(async () => true);
     const ui = { toast: vi.fn(), close: vi.fn() };
     const vm = new AgencyAddOriginalMaterailViewModel('AG-3', ui, { saveOriginal });
     vm.name.text = name;
     vm.count.text = count;
     await vm.addTap();
-    expect([ui.toast.mock.calls, saveOriginal.mock.calls.length, ui.close.mock.calls.length]).toEqual([[[problem]], 0, 0]);
-  });
-
-  // any non-empty count is sent as typed, and only an empty name is refused
-  it.each([
-    ['房产证', '2'],
-    ['房产证', '0'],
-    ['房产证', '二份'],
-    ['  ', '1'],
-  ])('the add page sends the name %j with the count %j unchanged', async (name, count) => {
-    const saveOriginal = vi.fn(async () => true);
-    const ui = { toast: vi.fn(), close: vi.fn() };
-    const vm = new AgencyAddOriginalMaterailViewModel('AG-3', ui, { saveOriginal });
-    vm.name.text = name;
-    vm.count.text = count;
-    await vm.addTap();
-    expect([saveOriginal.mock.calls, ui.toast.mock.calls, ui.close.mock.calls]).toEqual([[['AG-3', name, count]], [['添加成功']], [[true]]]);
+    const sent = problem === undefined;
+    expect([saveOriginal.mock.calls, ui.toast.mock.calls, ui.close.mock.calls]).toEqual(sent ? [[['AG-3', name, count]], [['添加成功']], [[true]]] : [[], [[problem]], []]);
   });
 });
