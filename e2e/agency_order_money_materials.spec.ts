@@ -415,10 +415,11 @@ test('Journey B: the paper originals and the documents', async ({ browser, reque
   seq = await lastSeq(request);
   // a stadium button, pressed just now: the shared 500 ms throttle
   await waitOutTapGuard(page, 'throttle');
-  // with none left the empty batch still goes out; the office's refusal is what is told
+  // with none left the empty batch still goes out (the HTTP road leaves the empty id list out, as
+  // it does every empty text); the office's refusal is what is told
   await writ.getByRole('button', { name: '一键生成', exact: true }).click();
   await expectToast(page, '请选择文书');
-  expect((await bodies(request, seq, `${AG}doc/generateDoc`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', agencyOrderDocId: '', isBatch: true }]);
+  expect((await bodies(request, seq, `${AG}doc/generateDoc`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', isBatch: true }]);
   await doc('代办文书4').getByText('删除', { exact: true }).click();
   await expect(question).toContainText('是否确认删除？');
   await question.getByText('确认', { exact: true }).click();
