@@ -331,13 +331,17 @@ test('Journey B: an existing order\'s parties and business fields', async ({ bro
   await expect(shown(fields, '买受人')).toHaveText('陈静');
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('agency-fields-phone.png'), fullPage: true });
-  // a failed save keeps the tab
+  // a failed save is told and the page still moves on; what was typed stays on the tab
   await script(request, [{ path: `${AG}saveOrderInfo`, action: { kind: 'envelope', code: 500, message: '保存失败' } }]);
   // "下一步" (a `TQClick`) drops a tap within a second of the last one it took
   await waitOutTapGuard(page, 'tqClick');
   await fields.getByTestId('agency-business-next').click();
   await expectToast(page, '保存失败');
-  await expect(fields).toBeVisible();
+  await expect(host.getByTestId('agency-price-tab').first()).toBeVisible();
+  await tabTitles(page).nth(2).click();
+  await expect(fields.first()).toBeVisible();
+  await expect(textField(fields, '房屋坐落')).toHaveValue('东城区和平里1号');
+  await expect(shown(fields, '买受人')).toHaveText('陈静');
   seq = await lastSeq(request);
   await waitOutTapGuard(page, 'tqClick');
   await fields.getByTestId('agency-business-next').click();

@@ -246,6 +246,10 @@ test('Journey A: pricing an order, collecting by QR code, and its payment record
   await waitOutTapGuard(page, 'tqClick');
   await pay.getByTestId('bottom-button-button').filter({ hasText: '支付完成' }).click();
   await expect(pay).toHaveCount(0);
+  // the tab does not read its lines again when the payment page closes; a pull does
+  await expect(line('代办服务费')).toContainText('部分收费');
+  expect(await bodies(request, seq, `${AG}charge/list`)).toHaveLength(0);
+  await pullDown(page, line('代办服务费'));
   await expect(line('代办服务费')).toContainText('已收费');
   expect(await bodies(request, seq, `${AG}charge/list`)).toHaveLength(1);
 
@@ -306,10 +310,14 @@ test('Journey B: the paper originals and the documents', async ({ browser, reque
   const field = (hint: string) => add.getByRole('textbox', { name: hint });
   await field('请输入材料名称').fill('不动产登记申请书');
   await field('请输入材料数量').fill('0');
+  // a count that is not empty goes to the office as typed; the office's refusal is what is told
+  seq = await lastSeq(request);
   // the bottom button drops a tap within 1000 ms of the last one it took (so each tap below waits that out)
   await waitOutTapGuard(page, 'tqClick');
   await add.getByTestId('bottom-button-button').click();
   await expectToast(page, '请输入正确数字');
+  expect((await bodies(request, seq, `${AG}original/saveEvid`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', evidName: '不动产登记申请书', acceptNum: '0' }]);
+  await expect(add.first()).toBeVisible();
   await field('请输入材料数量').fill('2');
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('agency-original-add-phone.png'), fullPage: true });
@@ -322,7 +330,7 @@ test('Journey B: the paper originals and the documents', async ({ browser, reque
   const added = rows.filter({ hasText: '不动产登记申请书' });
   await expect(added).toContainText('受理数量');
   await expect(added).toContainText('2');
-  // the office refuses a count the screen would not send
+  // the office refuses a count that is no whole number
   expect(await postAsUser(request, `${AG}original/list`, `${AG}original/saveEvid`, { agencyOrderId: 'AG-3', evidName: 'x', acceptNum: '1.5' })).toMatchObject({ message: '请输入正确数字' });
 
   // 2. the count: "012" refused, the same count sends nothing, a new one is sent; the swipe deletes
@@ -407,9 +415,11 @@ test('Journey B: the paper originals and the documents', async ({ browser, reque
   seq = await lastSeq(request);
   // a stadium button, pressed just now: the shared 500 ms throttle
   await waitOutTapGuard(page, 'throttle');
+  // with none left the empty batch still goes out (the HTTP road leaves the empty id list out, as
+  // it does every empty text); the office's refusal is what is told
   await writ.getByRole('button', { name: '一键生成', exact: true }).click();
-  await expectToast(page, '没有需要生成的文书');
-  expect(await bodies(request, seq, `${AG}doc/generateDoc`)).toEqual([]);
+  await expectToast(page, '请选择文书');
+  expect((await bodies(request, seq, `${AG}doc/generateDoc`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', isBatch: true }]);
   await doc('代办文书4').getByText('删除', { exact: true }).click();
   await expect(question).toContainText('是否确认删除？');
   await question.getByText('确认', { exact: true }).click();
@@ -588,15 +598,17 @@ test('Journey B (materials tab): folders, uploads without limits, the plain prev
   await (await chooser).setFiles([file('bad.jpg', 2048)]);
   const failed = house.getByTestId('evid-file').filter({ has: page.getByTestId('evid-file-failed') });
   await expect(failed.getByText('上传失败')).toBeVisible();
-  await expect(failed.getByTestId('evid-file-check')).toHaveCount(0);
+  // every file has its tick, also one whose upload failed (it keeps its temporary id)
+  await expect(failed.getByTestId('evid-file-check')).toHaveCount(1);
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('agency-materials-phone.png'), fullPage: true });
 
-  // 5. the image pages over the order's files that are neither audio nor video, without "签署位"; the video alone
+  // 5. the image pages over the order's files that are neither audio nor video (the failed one too,
+  // by its temporary id), without "签署位"; the video alone
   const preview = top(page).getByTestId('evid-material-preview-page');
   await pass();
   await house.getByTestId('evid-file').filter({ hasText: '房产证' }).first().locator('img, span').first().click();
-  await expect(preview.getByTestId('evid-preview-badge')).toHaveText('1/3');
+  await expect(preview.getByTestId('evid-preview-badge')).toHaveText('1/4');
   await expect(preview.getByText('签署位')).toHaveCount(0);
   await page.goBack();
   await pass();
@@ -613,7 +625,7 @@ test('Journey B (materials tab): folders, uploads without limits, the plain prev
   await pass();
   await tab.getByTestId('evid-select-all').click();
   await expect(house.getByText('当前目录已全选')).toBeVisible();
-  await expect(houseTicks).toHaveCount(3);
+  await expect(houseTicks).toHaveCount(4);
   await identity.getByTestId('tq-expansion-tile').getByRole('button').first().click();
   await expect(identity.getByTestId('tq-expansion-tile')).toHaveAttribute('data-expanded', 'true');
   await idCard.check();

@@ -55,6 +55,18 @@ describe('pulling down a status page', () => {
     fireEvent.touchEnd(element);
   };
 
+  it.each([
+    ['by default a paged list', undefined, 2],
+    ['a paged list told not to', false, 1],
+  ])('%s takes a pull-down', async (_name, enablePullDown, loads) => {
+    const loader = vi.fn(async () => ['行一']);
+    const delegate = TQPageableRefreshStatusDelegate.byList<string>(loader);
+    render(<>{createView(delegate, () => <p>{delegate.list.join()}</p>, { enablePullDown })}</>);
+    await screen.findByText('行一');
+    await act(async () => pull(screen.getByText('行一')));
+    expect(loader).toHaveBeenCalledTimes(loads);
+  });
+
   it('the innermost list takes the pull, a view scrolled inside scrolls instead, and a failed pull says so', async () => {
     const { RefreshController } = await import('../utils/refresh_controller');
     const { refreshWidget, WATER_DROP_HEADER } = await import('../widget/refresh_state_page_widget');

@@ -105,6 +105,8 @@ type AnyDelegate = TQPageableRefreshStatusDelegate<unknown, unknown> | TQSimpleR
 /** The status page for a delegate (the paged delegate always offers pull-down). */
 export interface CreateViewOptions {
   statusPageFactory?: StatusPageFactory;
+  /** Whether pull-down is offered; by default always for a paged delegate, else the delegate's own. */
+  enablePullDown?: boolean;
   renderHeader?: PullToRefreshListProps['renderHeader'];
   headerHoldMs?: number;
 }
@@ -116,7 +118,7 @@ export function createView(delegate: AnyDelegate, builder: () => ReactNode, opti
       controller={delegate.refreshController}
       builder={builder}
       enableLoadMore={delegate.enableLoadMore}
-      enablePullDown={paged ? true : (delegate as TQSimpleRefreshStatusDelegate).enablePullDown}
+      enablePullDown={options.enablePullDown ?? (paged ? true : (delegate as TQSimpleRefreshStatusDelegate).enablePullDown)}
       onPageRefresh={() => void delegate.doPageRefresh()}
       onPullDownRefresh={() => void delegate.doPullDownRefresh()}
       onPullUpRefresh={() => void delegate.doPullUpRefresh()}

@@ -44,15 +44,15 @@ export function refindCurrent(folders: readonly RuleFolder[], evidId: string | n
 }
 
 /** "当前目录已全选": the folder is current, has a file that takes a tick, and all such are ticked. */
-export function folderAllSelected(folder: RuleFolder, currentEvidId: string | null): boolean {
-  const files = folder.evidInfos.filter(selectable);
+export function folderAllSelected(folder: RuleFolder, currentEvidId: string | null, takesTick: (file: RuleFile) => boolean = selectable): boolean {
+  const files = folder.evidInfos.filter(takesTick);
   return currentEvidId !== null && folder.evidId === currentEvidId && files.length > 0 && files.every((e) => e.selected);
 }
 
 /** The round mark of "全选": a current folder exists and every file of it that takes a tick is ticked. */
-export function allSelected(folders: readonly RuleFolder[], currentEvidId: string | null): boolean {
+export function allSelected(folders: readonly RuleFolder[], currentEvidId: string | null, takesTick: (file: RuleFile) => boolean = selectable): boolean {
   const folder = findCurrent(folders, currentEvidId);
-  return folder !== undefined && folder.evidInfos.filter(selectable).every((e) => e.selected);
+  return folder !== undefined && folder.evidInfos.filter(takesTick).every((e) => e.selected);
 }
 
 /** Any file of any folder is ticked: the selection bar replaces the operations bar. */
@@ -65,11 +65,11 @@ export function anySelected(folders: readonly RuleFolder[]): boolean {
  * happens when there is none); then every file of it is ticked, or unticked when all were. Changes
  * the ticks in place and answers the current folder's id, or undefined when nothing happened.
  */
-export function selectAll(folders: readonly RuleFolder[], currentEvidId: string | null): string | null | undefined {
+export function selectAll(folders: readonly RuleFolder[], currentEvidId: string | null, takesTick: (file: RuleFile) => boolean = selectable): string | null | undefined {
   let folder = findCurrent(folders, currentEvidId);
   if (!folder) folder = folders.find((f) => f.evidInfos.some((e) => e.selected));
   if (!folder) return undefined;
-  const files = folder.evidInfos.filter(selectable);
+  const files = folder.evidInfos.filter(takesTick);
   const value = files.some((e) => !e.selected);
   for (const file of files) file.selected = value;
   return folder.evidId;

@@ -75,23 +75,28 @@ export abstract class EvidFolderViewModel extends PageViewModel implements EvidF
   /** The round mark of "全选". */
   get allSelected(): boolean {
     void this.version;
-    return rules.allSelected(this.folders, this.currentEvidId);
+    return rules.allSelected(this.folders, this.currentEvidId, (f) => this.takesTick(f as EvidInfos));
   }
 
   folderAllSelected(folder: NotaryEvidMaterialListBean): boolean {
     void this.version;
-    return rules.folderAllSelected(folder, this.currentEvidId);
+    return rules.folderAllSelected(folder, this.currentEvidId, (f) => this.takesTick(f as EvidInfos));
   }
 
   /** A tick changed: it is kept on the file, and its folder becomes the current one. */
   toggleFile(folder: NotaryEvidMaterialListBean, file: EvidInfos, value: boolean | null): void {
-    if (!rules.selectable(file)) return;
+    if (!this.takesTick(file)) return;
     file.selected = value === true;
     if (this.tickSetsCurrent) {
       this.currentEvidId = folder.evidId ?? null;
       this.refindCurrent();
     }
     this.redraw();
+  }
+
+  /** Whether a file has a tick (default: every file but one whose upload failed). */
+  takesTick(file: EvidInfos): boolean {
+    return rules.selectable(file);
   }
 
   /** Whether a tick makes its folder the current one (else only "全选" does). */
@@ -105,7 +110,7 @@ export abstract class EvidFolderViewModel extends PageViewModel implements EvidF
   }
 
   onSelectAllPress(): void {
-    const current = rules.selectAll(this.folders, this.currentEvidId);
+    const current = rules.selectAll(this.folders, this.currentEvidId, (f) => this.takesTick(f as EvidInfos));
     if (current === undefined) return;
     this.currentEvidId = current;
     this.redraw();

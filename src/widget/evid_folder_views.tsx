@@ -22,6 +22,8 @@ export interface EvidFolderModel {
   readonly version: number;
   folderAllSelected(folder: NotaryEvidMaterialListBean): boolean;
   toggleFile(folder: NotaryEvidMaterialListBean, file: EvidInfos, value: boolean): void;
+  /** Whether the file's row shows its tick (default: unless its upload failed). */
+  takesTick?(file: EvidInfos): boolean;
   setExpanded(folder: NotaryEvidMaterialListBean, open: boolean): void;
   sortEvidenceFolder(from: number, to: number): void;
   sortEvidence(folder: NotaryEvidMaterialListBean, from: number, to: number): void;
@@ -147,7 +149,7 @@ function EvidFileRow({ model, folder, file, quoted, options }: { model: EvidFold
             )}
           </div>
         </div>
-        {!quoted && !failed && (
+        {!quoted && (model.takesTick ? model.takesTick(file) : !failed) && (
           <input
             type="checkbox"
             className={styles.check}

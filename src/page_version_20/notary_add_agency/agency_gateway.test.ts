@@ -17,13 +17,10 @@ function refusing() {
 }
 
 describe('agency business-type configuration', () => {
-  it.each([
-    ['asked quietly (the clients tab)', { quiet: true }, []],
-    ['asked plainly (the form, the submit check)', undefined, ['配置不存在']],
-  ])('a failure %s', async (_name, options, toasted) => {
+  it('a failure is toasted, for the form, the submit check and the parties tab alike', async () => {
     const { toasts, sent } = refusing();
-    expect(await agencyGateway.loadConfigInfo('T1', options)).toBeUndefined();
-    expect(toasts).toEqual(toasted);
+    expect(await agencyGateway.loadConfigInfo('T1')).toBeUndefined();
+    expect(toasts).toEqual(['配置不存在']);
     expect(sent).toHaveLength(1);
     expect(new URL(sent[0].url).pathname).toBe('/notaryappv2/api/agency/order/loadConfigInfo');
     expect(JSON.parse(String(sent[0].body))).toMatchObject({ agencyConfigTypeId: 'T1' });

@@ -12,13 +12,12 @@ const asMap = (value: unknown): Json => (value && typeof value === 'object' && !
 const listOf = (data: unknown): unknown[] => (Array.isArray(data) ? data : Array.isArray(asMap(data).list) ? (asMap(data).list as unknown[]) : []);
 const text = (value: unknown): string | null => (value === null || value === undefined ? null : String(value));
 
-/** With `quiet` a failure is not toasted. */
-const post = <T>(path: string, body: Json | Map<string, unknown>, read: (data: unknown) => T, options: { quiet?: boolean } = {}) =>
-  HttpClient.postBody(V2 + path, read, { params: body as Json, onMsg: options.quiet ? () => true : undefined }).catch(() => undefined);
+const post = <T>(path: string, body: Json | Map<string, unknown>, read: (data: unknown) => T) =>
+  HttpClient.postBody(V2 + path, read, { params: body as Json }).catch(() => undefined);
 
 export interface AgencyGateway {
-  /** The business type's configuration; with `quiet` a failure is not toasted. */
-  loadConfigInfo(agencyConfigTypeId: string, options?: { quiet?: boolean }): Promise<BusinessTypeConfigBean | undefined>;
+  /** The business type's configuration. */
+  loadConfigInfo(agencyConfigTypeId: string): Promise<BusinessTypeConfigBean | undefined>;
   chargeList(agencyOrderId: string): Promise<AgencyChargeItemBean[] | undefined>;
   delOrder(agencyOrderId: string): Promise<boolean>;
   loadOrderInfo(agencyOrderId: string): Promise<AgencyEditBaseInfoBean | undefined>;
@@ -35,7 +34,7 @@ export interface AgencyGateway {
 }
 
 export const agencyGateway: AgencyGateway = {
-  loadConfigInfo: (agencyConfigTypeId, options) => post('agency/order/loadConfigInfo', { agencyConfigTypeId }, (data) => BusinessTypeConfigBean.fromJson(data), options),
+  loadConfigInfo: (agencyConfigTypeId) => post('agency/order/loadConfigInfo', { agencyConfigTypeId }, (data) => BusinessTypeConfigBean.fromJson(data)),
   chargeList: (agencyOrderId) =>
     post('agency/order/charge/list', { agencyOrderId, page: 1, rows: 1000 }, (data) => listOf(asMap(data)).map((item) => AgencyChargeItemBean.fromJson(item))),
   delOrder: (agencyOrderId) => post('agency/order/delOrder', { agencyOrderId }, () => true).then((r) => r === true),

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
+import { Log } from '../../../log/logger';
 import { BusinessTypeConfigBean } from '../../bean/agency_business_bean';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { DictV20Bean } from '../../bean/dict_v20_bean';
@@ -79,6 +80,8 @@ describe('a unit of the order', () => {
   const row = () => ClientInfoListBean.fromAgencyJson({ custType: 1, agencyOrderPersonId: 'AOP-1', xm: '某银行' });
 
   it('loads its choices, keeps them when a licence is recognised, and counts an edit', async () => {
+    const logged: string[] = [];
+    const debug = vi.spyOn(Log, 'd').mockImplementation((text: unknown) => void logged.push(String(text)));
     const { vm } = make(row());
     await vm.loadDetail();
     const r = vm.record;
@@ -89,6 +92,9 @@ describe('a unit of the order', () => {
     vm.fields.memberName.text = '某银行';
     vm.fields.lxdh.text = '010-2';
     expect(vm.isEdit()).toBe(true);
+    // the change test's answer, unchanged and changed, is left at debug level
+    expect(logged.filter((t) => t.includes('isEdit'))).toEqual(['agency unit isEdit: false', 'agency unit isEdit: true']);
+    debug.mockRestore();
   });
 
   it('the unit name\'s camera recognises a licence under the order and fills name, number and papers type "5"', async () => {

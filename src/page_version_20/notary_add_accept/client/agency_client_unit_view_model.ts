@@ -4,6 +4,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { TextEditingController } from '../../../design/text_editing_controller';
 import { DictV2SingleManager } from '../../../utils/dict_manager';
+import { Log } from '../../../log/logger';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
@@ -201,8 +202,10 @@ export class AgencyClientUnitViewModel extends PageViewModel {
   isEdit(): boolean {
     if (!this.snapshot) return false;
     const now = this.record.toAgencyMap() as Record<string, unknown>;
-    if (JSON.stringify(now) !== JSON.stringify(this.snapshot)) return true;
-    return AGENCY_UNIT_FIELDS.some((k) => this.fields[k].text !== ((this.record[k] as string | null) ?? ''));
+    const mapChanged = JSON.stringify(now) !== JSON.stringify(this.snapshot);
+    const edited = mapChanged || AGENCY_UNIT_FIELDS.some((k) => this.fields[k].text !== ((this.record[k] as string | null) ?? ''));
+    Log.d(`agency unit isEdit: ${edited}`);
+    return edited;
   }
 
   private close(result?: boolean): void {

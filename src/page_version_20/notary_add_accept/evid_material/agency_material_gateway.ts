@@ -80,22 +80,19 @@ export const agencyUploadGateway = (gateway: EvidMaterialGateway): EvidMaterialG
   uploadMulFile: (evidId, path, _fileOrderNum, onProgress) => uploadEvidenceFile(evidId, path, onProgress),
 });
 
-/** A file the previewer may be given: uploaded (its server id known), not failed. */
-const previewable = (file: EvidInfos): boolean => !file.uploadFailed && file.uploaded;
-
 const entry = (file: EvidInfos, url: string): EvidInfos => EvidInfos.create(file.evidinfoFilename, { evidinfoId: file.evidinfoId, evidinfoName: file.evidinfoName, createTime: file.createTime, url });
 
 /**
  * The agency preview of a tapped file: audio and video alone by the gateway's download link, any
- * other kind among every previewable file of every folder that is not audio or video, each by its
- * download link without a time. A file still uploading or whose upload failed is not previewed.
+ * other kind among every file of every folder that is not audio or video, each by its download
+ * link without a time. A row still uploading, or whose upload failed, is previewed by its
+ * temporary id like any other.
  */
 export function agencyPreviewPlan(folders: readonly NotaryEvidMaterialListBean[], file: EvidInfos, kindOf: (file: EvidInfos) => rules.PreviewKind): rules.PreviewPlan<EvidInfos> {
-  if (!previewable(file)) return { kind: 'none' };
   const kind = kindOf(file);
   if (kind === 'none') return { kind };
   if (kind === 'media') return { kind, list: [entry(file, `${HttpEnv.gatewayBase()}notaryappv2/api/bas/downloadById?evidinfoId=${file.evidinfoId ?? ''}`)], index: 0, pageable: false };
-  const files = folders.flatMap((f) => f.evidInfos).filter((e) => previewable(e) && kindOf(e) !== 'media');
+  const files = folders.flatMap((f) => f.evidInfos).filter((e) => kindOf(e) !== 'media');
   let index = 0;
   files.forEach((e, i) => {
     if (e.evidinfoId === file.evidinfoId) index = i;

@@ -38,20 +38,27 @@ describe('the agency line of the materials tab', () => {
     expect([a.evidInfos.map((e) => e.selected), b.evidInfos.map((e) => e.selected), vm.currentEvidId]).toEqual([[false, false], [true, false], 'A']);
   });
 
-  it('never sends a file still uploading or whose upload failed, and takes no tick on it', async () => {
+  it('a file still uploading or whose upload failed has its tick, is previewed and deleted by its temporary id', async () => {
     const { vm, gateway, navigation } = setup();
     await vm.getData();
     const [a] = vm.folders;
-    a.evidInfoList = [...a.evidInfos, ...FOLDERS()[1].evidInfos.map((e, i) => Object.assign(e, i === 0 ? { evidinfoId: '1766900000000000', uploadFailed: true } : { evidinfoId: null, progress: 0.99 }))];
+    const [failed, uploading] = FOLDERS()[1].evidInfos;
+    Object.assign(failed, { evidinfoId: '1766900000000000', uploadFailed: true, progress: 0.5 });
+    Object.assign(uploading, { evidinfoId: '1766900000000001', evidinfoFilename: 'c.png', progress: 0.99 });
+    a.evidInfoList = [...a.evidInfos, failed, uploading];
+    expect(a.evidInfos.map((e) => vm.takesTick(e))).toEqual([true, true, true, true]);
     for (const file of a.evidInfos) vm.toggleFile(a, file, true);
-    expect(a.evidInfos.map((e) => e.selected)).toEqual([true, true, false, true]);
-    await vm.previewTap(a.evidInfos[2]);
-    await vm.previewTap(a.evidInfos[3]);
-    expect(navigation.openPreview).not.toHaveBeenCalled();
-    await vm.previewTap(a.evidInfos[0]);
-    expect(vi.mocked(navigation.openPreview).mock.calls[0][0].list.map((e) => e.evidinfoId)).toEqual(['a1', 'b1', 'b2']);
+    expect(a.evidInfos.map((e) => e.selected)).toEqual([true, true, true, true]);
+    await vm.previewTap(failed);
+    await vm.previewTap(uploading);
+    const opened = vi.mocked(navigation.openPreview).mock.calls.map(([args]) => [args.list.map((e) => e.evidinfoId), args.index]);
+    expect(opened).toEqual([
+      [['a1', '1766900000000000', '1766900000000001', 'b1', 'b2'], 1],
+      [['a1', '1766900000000000', '1766900000000001', 'b1', 'b2'], 2],
+    ]);
+    expect(vi.mocked(navigation.openPreview).mock.calls[0][0].list[1].url).toBe('https://gw.test/notaryappv2/api/bas/downloadById?evidinfoId=1766900000000000&isYw=null&time=null');
     await vm.deleteEvidClick();
-    expect(vi.mocked(gateway.deleteFiles).mock.calls).toEqual([['a1,a2']]);
+    expect(vi.mocked(gateway.deleteFiles).mock.calls).toEqual([['a1,a2,1766900000000000,1766900000000001']]);
   });
 
   it.each([

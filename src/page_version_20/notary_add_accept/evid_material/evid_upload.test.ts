@@ -150,6 +150,40 @@ describe('server road', () => {
     expect([row.evidinfoId, host.redraw.mock.calls.length > redraws]).toEqual(['F-9', true]);
   });
 
+  // an agency order's rows: a temporary id from the start, the bar held below full until the answer
+  it.each([
+    ['answered with an id', 'F-9', 'F-9', 1, false],
+    ['answered without one', null, 'temporary', 1, false],
+    ['failed', undefined, 'temporary', 0.99, true],
+  ])('with temporary ids, an upload %s', async (_name, answered, finalId, finalProgress, failed) => {
+    const answers: Array<(id: string | null | undefined) => void> = [];
+    let report!: (sent: number, total: number) => void;
+    const { gateway } = fakeGateway({
+      uploadMulFile: vi.fn((_e: string, _path: string, _n: number, onProgress: (sent: number, total: number) => void) => {
+        report = onProgress;
+        return new Promise<string | null | undefined>((resolve) => answers.push(resolve));
+      }),
+    });
+    const folder = folderOf(2);
+    const before = Date.now() * 1000;
+    const run = new EvidUploader(gateway, fakeHost(), undefined, { temporaryIds: true }).uploadFile(['/a.jpg', '/clip.mp4'], folder);
+    const [first, row] = folder.evidInfos.slice(2);
+    const temporary = row.evidinfoId ?? '';
+    // the clock in microseconds, written as a decimal number, never the same for two rows
+    expect([/^\d{16}$/.test(temporary), Number(temporary) >= before - 1e6, temporary !== first.evidinfoId, row.progress]).toEqual([true, true, true, 1]);
+    const seen: number[] = [];
+    for (const sent of [512, 1024]) {
+      report(sent, 1024);
+      seen.push(row.progress);
+    }
+    expect(seen).toEqual([0.5, 0.99]);
+    answers[1](answered);
+    await flush();
+    expect([row.evidinfoId === temporary ? 'temporary' : row.evidinfoId, row.progress, row.uploadFailed]).toEqual([finalId, finalProgress, failed]);
+    answers[0]('F-1');
+    await run;
+  });
+
   it('counts from the number of files when the server sends no maxNum', async () => {
     const { gateway } = fakeGateway();
     await new EvidUploader(gateway, fakeHost()).uploadFile(['/x.jpg'], folderOf(null));

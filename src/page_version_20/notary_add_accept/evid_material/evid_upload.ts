@@ -7,6 +7,7 @@
 import { baseName, safeSegment } from '../../../utils/file_store';
 import { ObsBean, type BatchCallback, type BeanCallback } from '../../../presenter/obs_presenter';
 import { EvidInfos, type NotaryEvidMaterialListBean } from '../../bean/notary_evid_material_list_bean';
+import { risingMicros } from '../../../widget/evid_folder_model';
 
 export const MAX_PICK = 9;
 export const MEDIA_LIMIT = 524288000;
@@ -162,9 +163,18 @@ export interface RecordedParty {
   notarfilePersonId?: string | null;
 }
 
-function placeholderRow(path: string): EvidInfos {
+function placeholderRow(path: string, evidinfoId: string | null): EvidInfos {
   const name = baseName(path);
-  return EvidInfos.create(name, { evidinfoName: name, createTime: todayText() });
+  return EvidInfos.create(name, { evidinfoName: name, createTime: todayText(), evidinfoId });
+}
+
+/** How the rows of the server road behave (an agency order's materials differ from a case's). */
+export interface EvidUploadRows {
+  /**
+   * A new row carries a temporary id (the clock in microseconds) until the server names the file,
+   * and a report of every byte sent shows 0.99, so the bar stays until the server has answered.
+   */
+  temporaryIds?: boolean;
 }
 
 export class EvidUploader {
@@ -173,6 +183,7 @@ export class EvidUploader {
     private readonly host: EvidUploadHost,
     /** Shows the recording's progress dialog on the stream. */
     private readonly showProgress: (stream: UploadProgressStream, obs: boolean) => void = () => {},
+    private readonly rows: EvidUploadRows = {},
   ) {}
 
   private redrawIfShown(): void {
@@ -181,8 +192,8 @@ export class EvidUploader {
 
   /** Adds a placeholder row (shown only when the folder has a file list) and the next number. */
   private addRow(folder: NotaryEvidMaterialListBean, path: string): { row: EvidInfos; number: number } {
-    // a full bar (and no id) until the first progress report
-    const row = placeholderRow(path);
+    // a full bar (and no id, or the temporary one) until the first progress report
+    const row = placeholderRow(path, this.rows.temporaryIds === true ? String(risingMicros()) : null);
     const number = folder.maxNum + 1;
     folder.maxNumValue = number;
     folder.evidInfoList?.push(row);
@@ -204,7 +215,7 @@ export class EvidUploader {
       runs.push(
         this.gateway
           .uploadMulFile(folder.evidId ?? '', path, number, (sent, total) => {
-            if (total > 0) row.progress = sent / total;
+            if (total > 0) row.progress = this.rows.temporaryIds === true && sent / total === 1 ? 0.99 : sent / total;
             this.redrawIfShown();
           })
           .then((id) => {

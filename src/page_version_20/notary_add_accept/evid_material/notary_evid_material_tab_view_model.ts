@@ -118,6 +118,7 @@ export class NotaryEvidMaterialTabViewModel extends EvidFolderViewModel {
       gateway,
       { redraw: () => this.redraw(), reload: () => void this.getData(), toast: (t) => nav.toast(t), mounted: () => this.shown },
       (stream, obs) => nav.showProgress(stream, obs),
+      { temporaryIds: this.line.agency === true },
     );
     const reload = () => void this.getData();
     const a = eventBus.on(MatterAddPerson).listen(reload);
@@ -223,6 +224,11 @@ export class NotaryEvidMaterialTabViewModel extends EvidFolderViewModel {
     return this.line.nonNotary || this.line.agency === true;
   }
 
+  /** Every agency file has its tick, also one still uploading or whose upload failed (by its temporary id). */
+  override takesTick(file: EvidInfos): boolean {
+    return this.line.agency === true || super.takesTick(file);
+  }
+
   /** An agency tick leaves the current folder alone: only "全选" sets it there. */
   protected override get tickSetsCurrent(): boolean {
     return this.line.agency !== true;
@@ -288,7 +294,7 @@ export class NotaryEvidMaterialTabViewModel extends EvidFolderViewModel {
   }
 
   private async agencyPreview(file: EvidInfos): Promise<void> {
-    if (!file.uploadFailed && file.uploaded && file.checkMaterialType() === EvidMaterialType.none) {
+    if (file.checkMaterialType() === EvidMaterialType.none) {
       this.nav.toast(`当前app不支持${file.checkSuffix()}文件`);
       return;
     }

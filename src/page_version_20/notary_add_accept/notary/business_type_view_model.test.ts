@@ -25,6 +25,21 @@ describe('folding the flat list', () => {
   });
 });
 
+describe('loading the tree', () => {
+  it.each([
+    ['a tree', BUSINESS_TYPE_TREE, 'done'],
+    ['a failure', undefined, 'error'],
+  ])('the loading flag is up while the request runs and down after %s', async (_name, answer, state) => {
+    let answerWith: (value: unknown[] | undefined) => void = () => undefined;
+    const vm = new BusinessTypeViewModel({ loadTree: () => new Promise((resolve) => (answerWith = resolve)) });
+    const load = vm.loadData();
+    expect(vm.loading).toBe(true);
+    answerWith(answer);
+    await load;
+    expect([vm.loading, vm.viewState]).toEqual([false, state]);
+  });
+});
+
 describe('walking the levels', () => {
   const loaded = () => {
     const vm = new BusinessTypeViewModel({ loadTree: async () => BUSINESS_TYPE_TREE });

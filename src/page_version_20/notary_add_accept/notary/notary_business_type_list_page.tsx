@@ -2,6 +2,7 @@
 // over all of them; a type's add button is the page's answer.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { TQLoading } from '../../../design/tq_status_page';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { popPage } from '../../../utils/context_utils';
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
@@ -20,6 +21,12 @@ const NotaryBusinessTypeListPage = observer(function NotaryBusinessTypeListPage(
     <div className={styles.page} data-testid="business-type-list-page">
       <MatterSearchBar hint="请输入业务类型" controller={controller} onChange={(text) => vm.onValueChange(text)} onBack={back} />
       <div className={styles.body}>
+        {/* a small indicator at the top while the tree is being asked for (first load, retry) */}
+        {vm.loading ? (
+          <span className={styles.spinner} data-testid="business-type-loading">
+            <TQLoading size={20} color="var(--tq-primary)" />
+          </span>
+        ) : null}
         <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()} loadingView={<LoadingSkeleton lines={8} />} emptyText={vm.searching ? '无搜索结果' : '暂无数据'} showBack={false}>
           <LevelList
             isSearch={vm.searching}

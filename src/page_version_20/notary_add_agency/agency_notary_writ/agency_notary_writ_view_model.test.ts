@@ -51,14 +51,15 @@ describe('the documents', () => {
     expect(docs.mock.calls.map((c) => c[1])).toEqual(steps.map((_, i) => i + 1));
   });
 
-  it('"一键生成" sends the missing ids as a batch, and nothing when none is missing', async () => {
-    const some = model([doc('1'), doc('2', 'x.pdf'), doc('3')]);
-    await some.vm.fastCreateDoc();
-    expect(some.gateway.generateDoc).toHaveBeenCalledWith('AG-3', '1,3', true);
-    const none = model([doc('2', 'x.pdf')]);
-    await none.vm.fastCreateDoc();
-    expect(none.gateway.generateDoc).not.toHaveBeenCalled();
-    expect(none.ui.toast).toHaveBeenCalledWith('没有需要生成的文书');
+  it.each([
+    ['two documents without a file', [doc('1'), doc('2', 'x.pdf'), doc('3')], '1,3'],
+    ['every document filed: an empty batch still goes out', [doc('2', 'x.pdf')], ''],
+    ['nothing loaded', [] as AgencyDocBean[], ''],
+  ])('"一键生成" sends the missing ids as a batch: %s', async (_name, docs, ids) => {
+    const { vm, gateway, ui } = model(docs);
+    await vm.fastCreateDoc();
+    expect(vi.mocked(gateway.generateDoc).mock.calls).toEqual([['AG-3', ids, true]]);
+    expect(ui.toast.mock.calls).toEqual([['生成成功']]);
   });
 
   it('a row runs one action at a time; an unknown kind of file is not previewed; a row without a file not at all', async () => {

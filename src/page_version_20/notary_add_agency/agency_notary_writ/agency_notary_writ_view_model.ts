@@ -99,15 +99,12 @@ export class AgencyNotaryWritViewModel extends PageViewModel {
     this.reload();
   }
 
-  /** "一键生成": the loaded documents without a file, in one request under the waiting box. */
+  /**
+   * "一键生成": the loaded documents without a file, in one request under the waiting box. With
+   * every loaded document filed the batch goes out empty and the office's answer is what is told.
+   */
   async fastCreateDoc(): Promise<void> {
     const ids = missingDocIds(this.docs);
-    // With every loaded document already filed there is nothing to ask for: the office refuses an
-    // empty batch, so the tab says so itself instead of sending one.
-    if (ids === '') {
-      this.ui.toast('没有需要生成的文书');
-      return;
-    }
     if ((await this.runSave(() => this.gateway.generateDoc(this.agencyOrderId, ids, true))) !== true) return;
     this.ui.toast('生成成功');
     this.reload();

@@ -38,23 +38,23 @@ describe('the originals', () => {
     expect(ui.toast.mock.calls).toEqual([['修改成功'], ['请输入正确数字']]);
   });
 
-  it('the add page asks for the name, a count, then a positive whole count', async () => {
+  // only an empty name or count is refused; anything else is sent as typed, the office judging it
+  it.each<[string, string, string | undefined]>([
+    ['', '2', '请输入材料名称'],
+    ['房产证', '', '请输入数量'],
+    ['', '', '请输入材料名称'],
+    ['房产证', '2', undefined],
+    ['房产证', '0', undefined],
+    ['房产证', '二份', undefined],
+    ['  ', '1', undefined],
+  ])('the add page with the name %j and the count %j: %s', async (name, count, problem) => {
     const saveOriginal = vi.fn(async () => true);
     const ui = { toast: vi.fn(), close: vi.fn() };
     const vm = new AgencyAddOriginalMaterailViewModel('AG-3', ui, { saveOriginal });
-    const cases: Array<[string, string, string | undefined]> = [
-      ['  ', '2', '请输入材料名称'],
-      ['房产证', '', '请输入数量'],
-      ['房产证', '0', '请输入正确数字'],
-      ['房产证', '2', undefined],
-    ];
-    for (const [name, count, problem] of cases) {
-      vm.name.text = name;
-      vm.count.text = count;
-      expect(vm.problem()).toBe(problem);
-    }
+    vm.name.text = name;
+    vm.count.text = count;
     await vm.addTap();
-    expect(saveOriginal).toHaveBeenCalledWith('AG-3', '房产证', '2');
-    expect(ui.close).toHaveBeenCalledWith(true);
+    const sent = problem === undefined;
+    expect([saveOriginal.mock.calls, ui.toast.mock.calls, ui.close.mock.calls]).toEqual(sent ? [[['AG-3', name, count]], [['添加成功']], [[true]]] : [[], [[problem]], []]);
   });
 });

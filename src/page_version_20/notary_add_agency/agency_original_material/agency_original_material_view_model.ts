@@ -81,9 +81,9 @@ export class AgencyAddOriginalMaterailViewModel extends PageViewModel {
 
   /** The first reason the entry may not be saved. */
   problem(): string | undefined {
-    if (this.name.text.trim() === '') return '请输入材料名称';
+    // only emptiness is asked here; the name and the count go to the office as typed
+    if (this.name.text === '') return '请输入材料名称';
     if (this.count.text === '') return '请输入数量';
-    if (!isPositiveWhole(this.count.text)) return '请输入正确数字';
     return undefined;
   }
 

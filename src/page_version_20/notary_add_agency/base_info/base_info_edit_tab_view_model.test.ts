@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AgencyEditBaseInfoBean, BusinessTypeConfigBean, ContactUserBean, DeliverCompanyBean } from '../../bean/agency_business_bean';
 import { DictV20Bean } from '../../bean/dict_v20_bean';
 import { NotaryItemBean } from '../../bean/matter_list_bean';
+import { ViewState } from '../../../widget/loading_state_widget';
 import type { AgencyGateway } from '../agency_gateway';
 import type { AgencyUi } from '../agency_ui';
 import { agencyFeeFilter, AgencyBaseInfoViewModel, asksSignOnline, checkAgencyBaseInfo, emptyConfig, FIRST_SAVE_QUESTION } from './base_info_edit_tab_view_model';
@@ -16,14 +17,16 @@ const DICTS: Record<string, DictV20Bean[]> = {
 };
 const transferConfig = () => BusinessTypeConfigBean.fromJson({ licenseConfigList: [{ value: '1', name: '领证' }], limitCharge: true, reviewConfig: { nameArray: ['过户'], timeArray: ['5个工作日'] } });
 
-function make(agencyOrderId: string, options: { confirm?: boolean; config?: BusinessTypeConfigBean } = {}) {
+function make(agencyOrderId: string, options: { confirm?: boolean; config?: BusinessTypeConfigBean; order?: Record<string, unknown>; loads?: number } = {}) {
   const calls: string[] = [];
   const toasts: string[] = [];
-  let stored: Record<string, unknown> = { ...ORDER };
+  let stored: Record<string, unknown> = { ...(options.order ?? ORDER) };
+  let loads = 0;
   const gateway = {
     contactUsers: async () => [new ContactUserBean('张明', 'u-1')],
     companies: async (area: string) => (calls.push(`companies ${area}`), area === '110101' ? [new DeliverCompanyBean('东城区不动产登记中心', 'C-1')] : []),
-    loadOrderInfo: async () => AgencyEditBaseInfoBean.fromJson(stored),
+    // with `loads` the office answers only that many loads; later ones fail
+    loadOrderInfo: async () => ((loads += 1), options.loads !== undefined && loads > options.loads ? undefined : AgencyEditBaseInfoBean.fromJson(stored)),
     loadConfigInfo: async () => options.config ?? transferConfig(),
     saveOrderInfo: async (body: Record<string, unknown>) => {
       calls.push(`save ${JSON.stringify(body)}`);
@@ -144,13 +147,42 @@ describe('a new order', () => {
 });
 
 describe('an existing order', () => {
-  it('loads with its codes matched (an unknown urgency stays empty) and counts as saved', async () => {
-    const { vm } = make('AG-1');
+  // the snapshot is the order as loaded, before its codes are matched: a code the dictionary does
+  // not know is emptied by the match and so counts as a change
+  it.each([
+    ['a known urgency counts as saved', '1', '普通', true],
+    ['an unknown urgency stays empty and counts as changed', '9', null, false],
+  ])('loads with its codes matched: %s', async (_name, urgent, label, saved) => {
+    const { vm } = make('AG-1', { order: { ...ORDER, urgent } });
     await vm.getData();
-    expect([vm.record.areaCodeBean?.displayValueCn, vm.record.urgentBean?.codeValue ?? null, vm.fee.text]).toEqual(['东城区', null, '300']);
-    expect(vm.notSaveBaseInfo()).toBe(true);
+    expect([vm.record.areaCodeBean?.displayValueCn, vm.record.urgentBean?.displayValueCn ?? null, vm.fee.text]).toEqual(['东城区', label, '300']);
+    expect(vm.notSaveBaseInfo()).toBe(saved);
+  });
+
+  it('an edit of a saved order counts as a change', async () => {
+    const { vm } = make('AG-1', { order: { ...ORDER, urgent: '1' } });
+    await vm.getData();
     vm.remark.text = '加急处理';
     expect(vm.notSaveBaseInfo()).toBe(false);
+  });
+
+  it('after a save the answer is the order at once; a failed reload leaves it shown', async () => {
+    const { vm, calls } = make('AG-1', { order: { ...ORDER, urgent: '1', reviewTime: '5个工作日' }, loads: 1 });
+    await vm.getData();
+    const shown = vm.record;
+    vm.set((r) => (r.feedbackNoticeChoices[1].selected = true));
+    expect(await vm.saveBaseInfo()).toBe(true);
+    expect(calls.filter((c) => c.startsWith('save'))).toHaveLength(1);
+    expect(vm.viewState).toBe(ViewState.done);
+    expect(vm.record).not.toBe(shown);
+    expect([vm.record.agencyOrderId, vm.record.areaCodeBean?.displayValueCn, vm.record.urgentBean?.displayValueCn, vm.record.feedbackNoticeChoices.map((c) => c.selected)]).toEqual(['AG-1', '东城区', '普通', [true, true, false]]);
+    expect(vm.notSaveBaseInfo()).toBe(true);
+  });
+
+  it('a failed first load shows the error face', async () => {
+    const { vm } = make('AG-1', { loads: 0 });
+    await vm.getData();
+    expect(vm.viewState).toBe(ViewState.error);
   });
 
   it('asks for the missing requirement, sends nothing when unchanged, and always sends a submit', async () => {

@@ -33,6 +33,16 @@ export const asksSignOnline = (type: NotaryItemBean | null | undefined): boolean
 
 const empty = (entry: DictV20Bean | null | undefined): boolean => !entry || entry.codeValue === null || entry.codeValue === undefined || entry.codeValue === '';
 const blank = (value: string | null | undefined): boolean => value === null || value === undefined || value.trim() === '';
+
+const CHOICE_FIELDS = ['areaCodeBean', 'deliveryObjectBean', 'deliveryPlaceBean', 'deliveryResultBean', 'urgentBean', 'needCertBean'] as const;
+
+/** A saved order's bare codes take the shown entries' labels where the code is the same. */
+function keepLabels(saved: AgencyEditBaseInfoBean, shown: AgencyEditBaseInfoBean): void {
+  for (const key of CHOICE_FIELDS) {
+    const entry = shown[key];
+    if (!empty(entry) && entry?.codeValue === saved[key]?.codeValue) saved[key] = entry;
+  }
+}
 const missing = (title: string) => `请先填写"${title}"项目`;
 
 /** The first failed check of the form before a save, as its message; undefined when it may be saved. */
@@ -179,22 +189,29 @@ export class AgencyBaseInfoViewModel extends PageViewModel implements AgencyBase
     return list;
   }
 
-  /** Loads the order; true when it was loaded. */
-  async loadBaseInfoData(): Promise<boolean> {
+  /**
+   * Loads the order; true when it was loaded. The snapshot is the order as the office answered it,
+   * before its codes are matched, so a code the dictionaries do not know counts as a change. With
+   * `keepForm` (the reload after a save) a failure leaves the shown order as it is.
+   */
+  async loadBaseInfoData(keepForm = false): Promise<boolean> {
     const answer = await this.guard.run('order', () => this.deps.gateway.loadOrderInfo(this.agencyOrderId));
     if (answer.stale) return false;
     const record = answer.value;
     if (!record) {
-      runInAction(() => (this.viewState = ViewState.error));
+      if (!keepForm) runInAction(() => (this.viewState = ViewState.error));
       this.refreshController.finishRefreshing();
       return false;
     }
+    const snapshot = record.toJsonToSaveBean() as Json;
     void this.loadConfigInfo(record.businessType?.treeCode ?? '');
     const [area, object, place, result, urgent] = await Promise.all(
       ['AGENCY_AREA_CODE', 'AGENCY_DELIVERY_OBJECT', 'AGENCY_DELIVERY_PLACE', 'AGENCY_DELIVERY_RESULT', 'AGENCY_URGENT'].map((t) => this.deps.dictList(t)),
     );
     if (this.disposed) return false;
-    const match = (list: DictV20Bean[], entry: DictV20Bean | null) => list.find((d) => !empty(entry) && d.codeValue === entry?.codeValue) ?? new DictV20Bean();
+    // a code the dictionary lacks becomes an empty entry; a field the order left blank stays as it came
+    const match = (list: DictV20Bean[], entry: DictV20Bean | null) =>
+      empty(entry) ? (entry ?? new DictV20Bean()) : (list.find((d) => d.codeValue === entry?.codeValue) ?? new DictV20Bean());
     runInAction(() => {
       record.areaCodeBean = match(area, record.areaCodeBean);
       record.deliveryObjectBean = match(object, record.deliveryObjectBean);
@@ -203,7 +220,7 @@ export class AgencyBaseInfoViewModel extends PageViewModel implements AgencyBase
       record.urgentBean = match(urgent, record.urgentBean);
       this.record = record;
       this.agencyOrderId = record.agencyOrderId ?? this.agencyOrderId;
-      this.snapshot = record.toJsonToSaveBean() as Json;
+      this.snapshot = snapshot;
       this.remark.text = record.orderRemark ?? '';
       this.fee.text = record.agencyFee ?? '';
       this.viewState = ViewState.done;
@@ -322,12 +339,17 @@ export class AgencyBaseInfoViewModel extends PageViewModel implements AgencyBase
     if (!isSubmit && this.snapshot && sameMap(map, this.snapshot)) return true;
     const saved = await this.deps.gateway.saveOrderInfo({ ...map, notarNo: this.notarNo, notarFileId: this.notarFileId, isSubmit });
     if (!saved || this.disposed) return undefined;
+    // the office's answer is the order at once (the form's entries keep their labels where the
+    // codes are the same); the reload then matches it afresh, and failing leaves it shown
     runInAction(() => {
+      keepLabels(saved, this.record);
+      this.record = saved;
       this.agencyOrderId = saved.agencyOrderId ?? this.agencyOrderId;
       this.snapshot = map;
     });
     this.onBaseInfo(saved);
-    await this.loadBaseInfoData();
+    // waited for under the box, so nothing typed meanwhile is overwritten by the reload
+    await this.loadBaseInfoData(true);
     if (isNew) {
       this.deps.ui.toast('请选择代办需求');
       eventBus.fire(new NotaryAcceptListUpdate());

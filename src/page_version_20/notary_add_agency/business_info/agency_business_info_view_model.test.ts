@@ -64,15 +64,15 @@ describe('loading and saving', () => {
   };
 
   it.each([
-    ['saved: the next tab', true, 1],
-    ['a failed save stays', false, 0],
-  ])('%s', async (_name, saved, nexts) => {
+    ['saved', true],
+    ['a failed save', false],
+  ])('%s: the next tab, with what was typed kept', async (_name, saved) => {
     const { vm, calls, nexts: count } = make(saved);
     await vm.loadData();
     vm.inputOf(vm.fields[0]).text = '西城';
     await vm.nextTap();
     expect(calls).toEqual(['load false', 'save AG-1 {"F1":"西城"}']);
-    expect(count()).toBe(nexts);
+    expect([count(), vm.inputOf(vm.fields[0]).text, vm.fields[0].textController?.text]).toEqual([1, '西城', '西城']);
   });
 
   it('"刷新业务信息" asks for rebuilt fields', async () => {

@@ -111,7 +111,10 @@ export class AgencyBusinessInfoViewModel extends PageViewModel {
     this.touch();
   }
 
-  /** "下一步": the checks, the save, then the next tab only when it was saved. */
+  /**
+   * "下一步": the checks, the save, then the next tab once the request has finished, saved or not
+   * (a failure is toasted by the HTTP road; the tab stays drawn, so what was typed is still here).
+   */
   async nextTap(): Promise<void> {
     await this.runSave(async () => {
       const message = checkFields(this.fields);
@@ -119,8 +122,8 @@ export class AgencyBusinessInfoViewModel extends PageViewModel {
         this.ui.toast(message);
         return;
       }
-      const saved = await this.ui.withLoading(() => this.gateway.saveBusinessData(this.agencyOrderId, AgencyBusinessFieldBean.businessData(this.groups)));
-      if (saved && !this.disposed) this.onNext();
+      await this.ui.withLoading(() => this.gateway.saveBusinessData(this.agencyOrderId, AgencyBusinessFieldBean.businessData(this.groups)));
+      if (!this.disposed) this.onNext();
     }, { box: false });
   }
 }

@@ -26,7 +26,7 @@ function setUp(closedWith: unknown) {
 describe('the parties tab of an agency order', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('asks the business type\'s configuration quietly and keeps it; without a type it toasts', async () => {
+  it('asks the business type\'s configuration as the form does and keeps it; without a type it toasts', async () => {
     const asked: unknown[] = [];
     const toasts: string[] = [];
     const config = { roleList: [] };
@@ -35,7 +35,7 @@ describe('the parties tab of an agency order', () => {
     const nav: AgencyClientTabNav = { open: async () => undefined, addMenu: async () => '添加个人' };
     const vm = new AgencyClientEditTabViewModel('A1', 'T1', nav, gateway, ui);
     await vm.loadConfigInfo();
-    expect([asked, vm.config, toasts]).toEqual([[['T1', { quiet: true }]], config, []]);
+    expect([asked, vm.config, toasts]).toEqual([[['T1', undefined]], config, []]);
     const untyped = new AgencyClientEditTabViewModel('A1', '', nav, gateway, ui);
     await untyped.loadConfigInfo();
     expect([asked.length, toasts]).toEqual([1, ['获取业务类型配置失败']]);

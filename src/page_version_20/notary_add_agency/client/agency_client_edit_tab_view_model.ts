@@ -59,8 +59,8 @@ export class AgencyClientEditTabViewModel extends PageViewModel {
       this.ui.toast('获取业务类型配置失败');
       return;
     }
-    // the roles' labels wait for it; a failure is not told on this tab
-    const config = await this.gateway.loadConfigInfo(this.agencyConfigTypeId, { quiet: true });
+    // the roles' labels wait for it; a failure is toasted by the HTTP road
+    const config = await this.gateway.loadConfigInfo(this.agencyConfigTypeId);
     if (config && !this.disposed) runInAction(() => (this.config = config));
   }
 

@@ -109,6 +109,8 @@ const AgencyChargePayPage = observer(function AgencyChargePayPage({ agencyOrderI
       onBackToStep0={() => vm.setStep(0)}
       list={createView(vm.delegate, () => (vm.showQr ? <QrPayCode qrCode={vm.payAnswer.qrcode ?? ''} amount={vm.payAnswer.amount ?? ''} testId="agency-pay-qr" /> : <Lines vm={vm} />), {
         statusPageFactory: (s) => (s === TQStatusPageType.empty ? <QrPayEmpty text="暂无费用数据" testId="status-view" /> : null),
+        // the lines are pulled again only while they are being set; not under the payment code
+        enablePullDown: vm.step === 0,
       })}
       hasLines={vm.lines.length > 0}
       total={{ text: vm.totalText, testId: 'agency-pay-total', large: true }}

@@ -1,6 +1,7 @@
 import { autorun } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { Decimal } from '../../../utils/money';
+import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { AgencyChargeItemBean } from '../../bean/agency_business_bean';
 import { PayQrBean } from '../../bean/charge_invoice_detail_bean';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
@@ -64,13 +65,32 @@ describe('the amounts of a payment', () => {
 });
 
 describe('the payment steps', () => {
-  function model(answers: Array<PayQrBean | undefined>) {
+  function model(answers: Array<PayQrBean | undefined>, chargeList = async (): Promise<AgencyChargeItemBean[] | undefined> => [charge({ agencyOrderChargeId: 'C1', fixPrice: 100, receivePrice: 20 })]) {
     const ui = { toast: vi.fn(), pickCustomer: vi.fn(async () => 0), close: vi.fn() };
     const getHsbPayCode = vi.fn(async () => answers.shift());
-    const gateway = { chargeList: vi.fn(async () => [charge({ agencyOrderChargeId: 'C1', fixPrice: 100, receivePrice: 20 })]), personList: vi.fn(async () => ({ totalPage: 1, list: [ClientInfoListBean.fromAgencyJson({ xm: '甲' })] })) };
+    const gateway = { chargeList: vi.fn(chargeList), personList: vi.fn(async () => ({ totalPage: 1, list: [ClientInfoListBean.fromAgencyJson({ xm: '甲' })] })) };
     const vm = new AgencyChargePayViewModel('AG-3', ui, gateway, { getHsbPayCode }, () => '2026年12月28日');
     return { vm, ui, getHsbPayCode };
   }
+
+  it.each([
+    ['an empty list keeps the lines shown, with their choices', [], ['C1'], true],
+    ['a failure keeps them too', undefined, ['C1'], true],
+    ['new lines replace them', [charge({ agencyOrderChargeId: 'C2', fixPrice: 50, receivePrice: 0 })], ['C2'], false],
+  ])('a reload of the lines: %s', async (_name, second, ids, selected) => {
+    const answers: Array<AgencyChargeItemBean[] | undefined> = [[charge({ agencyOrderChargeId: 'C1', fixPrice: 100, receivePrice: 20 })], second];
+    const { vm } = model([], async () => answers.shift());
+    await vm.delegate.doPageRefresh();
+    vm.toggleLine(vm.lines[0]);
+    await vm.delegate.doPullDownRefresh();
+    expect([vm.lines.map((l) => l.line.agencyOrderChargeId), vm.lines[0].selected, vm.delegate.refreshController.statusPageType]).toEqual([ids, selected, TQStatusPageType.content]);
+  });
+
+  it('a first answer without lines shows the empty page', async () => {
+    const { vm } = model([], async () => []);
+    await vm.delegate.doPageRefresh();
+    expect([vm.lines.length, vm.delegate.refreshController.statusPageType]).toEqual([0, TQStatusPageType.empty]);
+  });
 
   it('a total and the select-all mark watched before the first load follow the loaded lines', async () => {
     const { vm } = model([]);

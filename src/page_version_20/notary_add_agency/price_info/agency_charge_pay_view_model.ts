@@ -127,7 +127,7 @@ export class AgencyChargePayViewModel extends PageViewModel {
     private readonly today: () => string = AppUtils.getCurrentDateTimeForChinese,
   ) {
     super();
-    this.delegate = this.own(listDelegate(async () => (await this.gateway.chargeList(this.agencyOrderId))?.map((l) => new PayLine(l))));
+    this.delegate = this.own(listDelegate(() => this.loadLines()));
     makeObservable<AgencyChargePayViewModel, 'gotCode'>(this, {
       step: observable,
       parties: observable.ref,
@@ -141,6 +141,14 @@ export class AgencyChargePayViewModel extends PageViewModel {
 
   start(): void {
     void this.queryPersonList();
+  }
+
+  /** The order's lines; an answer without lines keeps the lines already shown (with their choices). */
+  private async loadLines(): Promise<PayLine[] | undefined> {
+    const answer = await this.gateway.chargeList(this.agencyOrderId);
+    if (answer === undefined) return undefined;
+    if (answer.length === 0 && this.delegate.list.length > 0) return this.delegate.list;
+    return answer.map((l) => new PayLine(l));
   }
 
   async queryPersonList(): Promise<void> {

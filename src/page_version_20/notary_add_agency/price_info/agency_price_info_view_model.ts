@@ -1,5 +1,5 @@
 // The agency order's "定价信息" tab: the charge lines (reloaded when parties or their identity
-// material change, and after every action), generating them from the business type, clearing the
+// material change, and after every action on a line), generating them from the business type, clearing the
 // lines priced at 0, and the ways to the line page and to the QR payment.
 import { eventBus, MatterAddPerson, NotaryEvidMaterialRefresh, type EventBus } from '../../../utils/event_bus_utils';
 import type { TQPageableRefreshStatusDelegate } from '../../../utils/tq_refresh_status_delegate';
@@ -86,9 +86,8 @@ export class AgencyPriceInfoViewModel extends PageViewModel {
     this.reload();
   }
 
-  /** The QR payment; the lines are read again when it reports a confirmed payment. */
+  /** The QR payment; the tab's lines stay as they are when it closes (a pull reads them again). */
   async pay(): Promise<void> {
-    const result = await this.ui.openPay(this.agencyOrderId);
-    if (result === true) this.reload();
+    await this.ui.openPay(this.agencyOrderId);
   }
 }
