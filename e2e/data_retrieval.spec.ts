@@ -91,6 +91,11 @@ test('A phone: a new task, its SMS notice and a saved QR card', async ({ browser
   await expect(notice.getByTestId('retrieval-qr-canvas').first()).toHaveAttribute('aria-label', '王芳-【社保缴纳记录取数】');
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('phone-notice-qr.png') });
+  // the card's note reads above its two buttons
+  const firstCard = notice.getByTestId('retrieval-qr-card').first();
+  const note = await firstCard.getByText('仅用于社保缴纳记录取数，请当事人扫码完成身份核验与授权。').boundingBox();
+  const save = await firstCard.getByTestId('retrieval-save').boundingBox();
+  expect(note && save && note.y + note.height <= save.y).toBe(true);
   const download = page.waitForEvent('download');
   await notice.getByTestId('retrieval-save').first().click();
   expect((await download).suggestedFilename()).toMatch(/^retrieval_qr_\d+\.png$/);
