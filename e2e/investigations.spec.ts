@@ -210,6 +210,7 @@ for (const [name, viewport, account, pad] of [
     await waitSettled(page);
     const [headUp, barUp] = [await detail.getByTestId('invest-head').boundingBox(), await tabBar.boundingBox()];
     expect(barDown && barUp && headUp && barUp.y < barDown.y && headUp.y < barUp.y && barUp.y >= 0).toBe(true);
+    await page.screenshot({ path: testInfo.outputPath(`${name}-detail-scrolled.png`) });
 
     // 2. the bar: "更多" holds what does not fit on a phone
     const bar = detail.getByTestId('invest-action-bar');
@@ -226,6 +227,7 @@ for (const [name, viewport, account, pad] of [
         return box && barBox ? { bottomOnBar: Math.abs(box.y + box.height - barBox.y) <= 1, left: box.x + box.width <= barBox.width / 2 } : null;
       };
       await expect.poll(menuPlace).toEqual({ bottomOnBar: true, left: true });
+      await page.screenshot({ path: testInfo.outputPath('phone-more-menu.png') });
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('invest-more-item')).toHaveCount(0);
     }
