@@ -271,6 +271,7 @@ for (const [name, viewport, account, side] of [
     await expect(taskInfo.getByTestId('retrieval-order-card')).toHaveCount(4);
     // every order was launched again, so each waits for the party; "r-4" may not be sent an SMS
     await expect(taskInfo.locator('[data-record-id="r-4"]').getByTestId('retrieval-order-send-sms')).toHaveAttribute('aria-disabled', 'true');
+    await taskInfo.locator('[data-record-id="r-4"]').getByTestId('retrieval-order-send-sms').screenshot({ path: info.outputPath(`${name}-sms-disabled.png`) });
     const sms = taskInfo.locator('[data-record-id="r-2"]');
     await expect(sms.getByTestId('retrieval-order-send-sms')).toHaveAttribute('aria-disabled', 'false');
     await expect(taskInfo.locator('[data-record-id="r-1"]').getByTestId('retrieval-order-result')).toBeVisible();
