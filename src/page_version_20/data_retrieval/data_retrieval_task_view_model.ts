@@ -331,20 +331,17 @@ export class DataRetrievalRecordViewModel extends TaskListViewModel {
   }
 
   async repeatTask(task: DataRetrievalTask): Promise<void> {
-    let failure: { error: unknown } | undefined;
-    await this.repeating.run(task.taskId, async () => {
-      try {
-        await this.deps.repeatTask(task.taskId);
-      } catch (error) {
-        // no toast, no reload; the button is free again before the failure is passed on
-        failure = { error };
-        return;
-      }
-      if (this.disposed) return;
-      this.deps.toast('已再次发起取数');
-      this.reload();
-    });
-    if (failure) this.reportFailure('repeat', failure.error);
+    // a failure: no toast, no reload; the button is free again before the failure is passed on
+    await this.repeating.runThenReport(
+      task.taskId,
+      () => this.deps.repeatTask(task.taskId),
+      () => {
+        if (this.disposed) return;
+        this.deps.toast('已再次发起取数');
+        this.reload();
+      },
+      (error) => this.reportFailure('repeat', error),
+    );
   }
 }
 
@@ -461,36 +458,30 @@ export class DataRetrievalTaskInfoViewModel extends PageViewModel {
   }
 
   async repeatInvalidOrder(order: DataRetrievalTaskOrder): Promise<void> {
-    let failure: { error: unknown } | undefined;
-    await this.relaunching.run(order.recordId, async () => {
-      try {
-        await this.deps.repeatOrder(order.recordId, this.props.targetNotaryFileId);
-      } catch (error) {
-        // no toast, no reload
-        failure = { error };
-        return;
-      }
-      if (this.disposed) return;
-      this.deps.toast('已重新发起');
-      this.reload();
-    });
-    if (failure) this.reportFailure('relaunch order', failure.error);
+    // a failure: no toast, no reload
+    await this.relaunching.runThenReport(
+      order.recordId,
+      () => this.deps.repeatOrder(order.recordId, this.props.targetNotaryFileId),
+      () => {
+        if (this.disposed) return;
+        this.deps.toast('已重新发起');
+        this.reload();
+      },
+      (error) => this.reportFailure('relaunch order', error),
+    );
   }
 
   async sendOrderSms(order: DataRetrievalTaskOrder): Promise<void> {
     if (!order.canSms) return;
-    let failure: { error: unknown } | undefined;
-    await this.sending.run(order.recordId, async () => {
-      const record = new DataRetrievalRecord({ recordId: order.recordId, name: order.personName, retrievalTypeName: order.retrievalTypeName, url: order.retrievalOrderUrl, expirationTime: order.expirationTime });
-      try {
-        await this.deps.sendSms(record);
-      } catch (error) {
-        failure = { error };
-        return;
-      }
-      if (!this.disposed) this.deps.toast('短信发送成功');
-    });
-    if (failure) this.reportFailure('sms', failure.error);
+    const record = new DataRetrievalRecord({ recordId: order.recordId, name: order.personName, retrievalTypeName: order.retrievalTypeName, url: order.retrievalOrderUrl, expirationTime: order.expirationTime });
+    await this.sending.runThenReport(
+      order.recordId,
+      () => this.deps.sendSms(record),
+      () => {
+        if (!this.disposed) this.deps.toast('短信发送成功');
+      },
+      (error) => this.reportFailure('sms', error),
+    );
   }
 
   /** A failure the transport has shown, once its order's button is usable again. */
