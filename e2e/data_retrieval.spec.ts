@@ -91,6 +91,11 @@ test('A phone: a new task, its SMS notice and a saved QR card', async ({ browser
   await expect(notice.getByTestId('retrieval-qr-canvas').first()).toHaveAttribute('aria-label', '王芳-【社保缴纳记录取数】');
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('phone-notice-qr.png') });
+  // the card's note reads above its two buttons
+  const firstCard = notice.getByTestId('retrieval-qr-card').first();
+  const note = await firstCard.getByText('仅用于社保缴纳记录取数，请当事人扫码完成身份核验与授权。').boundingBox();
+  const save = await firstCard.getByTestId('retrieval-save').boundingBox();
+  expect(note && save && note.y + note.height <= save.y).toBe(true);
   const download = page.waitForEvent('download');
   await notice.getByTestId('retrieval-save').first().click();
   expect((await download).suggestedFilename()).toMatch(/^retrieval_qr_\d+\.png$/);
@@ -266,6 +271,7 @@ for (const [name, viewport, account, side] of [
     await expect(taskInfo.getByTestId('retrieval-order-card')).toHaveCount(4);
     // every order was launched again, so each waits for the party; "r-4" may not be sent an SMS
     await expect(taskInfo.locator('[data-record-id="r-4"]').getByTestId('retrieval-order-send-sms')).toHaveAttribute('aria-disabled', 'true');
+    await taskInfo.locator('[data-record-id="r-4"]').getByTestId('retrieval-order-send-sms').screenshot({ path: info.outputPath(`${name}-sms-disabled.png`) });
     const sms = taskInfo.locator('[data-record-id="r-2"]');
     await expect(sms.getByTestId('retrieval-order-send-sms')).toHaveAttribute('aria-disabled', 'false');
     await expect(taskInfo.locator('[data-record-id="r-1"]').getByTestId('retrieval-order-result')).toBeVisible();

@@ -203,6 +203,14 @@ for (const [name, viewport, account, pad] of [
     await expect(detail.getByTestId('invest-dial')).toHaveCount(2);
     await waitSettled(page);
     await page.screenshot({ path: testInfo.outputPath(`${name}-detail.png`) });
+    // the head scrolls away with the rows; the tab bar stays on screen above them
+    const tabBar = detail.getByTestId('tab-menu-bar');
+    const barDown = await tabBar.boundingBox();
+    await detail.getByTestId('invest-base-row').last().scrollIntoViewIfNeeded();
+    await waitSettled(page);
+    const [headUp, barUp] = [await detail.getByTestId('invest-head').boundingBox(), await tabBar.boundingBox()];
+    expect(barDown && barUp && headUp && barUp.y < barDown.y && headUp.y < barUp.y && barUp.y >= 0).toBe(true);
+    await page.screenshot({ path: testInfo.outputPath(`${name}-detail-scrolled.png`) });
 
     // 2. the bar: "更多" holds what does not fit on a phone
     const bar = detail.getByTestId('invest-action-bar');
@@ -212,6 +220,14 @@ for (const [name, viewport, account, pad] of [
       await expect(bar.getByTestId('invest-action')).toHaveText(['转派', '退回', '办结']);
       await bar.getByTestId('invest-more').click();
       await expect(page.getByTestId('invest-more-item')).toHaveText(['备注', '收发函']);
+      // the menu opens just above the bar, at its left (read once it has grown in, over the kit's POPUP_OPEN_MS)
+      const barBox = await bar.boundingBox();
+      const menuPlace = async () => {
+        const box = await page.getByTestId('popup-menu').boundingBox();
+        return box && barBox ? { bottomOnBar: Math.abs(box.y + box.height - barBox.y) <= 1, left: box.x + box.width <= barBox.width / 2 } : null;
+      };
+      await expect.poll(menuPlace).toEqual({ bottomOnBar: true, left: true });
+      await page.screenshot({ path: testInfo.outputPath('phone-more-menu.png') });
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('invest-more-item')).toHaveCount(0);
     }

@@ -117,7 +117,7 @@ test('phone: a new marriage-check order with its persons, request and materials'
   await list.getByTestId('check-add').click();
   const form = top(page).getByTestId('add-matrimony-check-page');
   await expect(form.getByText('新增协查订单', { exact: true })).toBeVisible();
-  await expect(form.getByTestId('material-slot')).toHaveCount(2);
+  await expect(form.getByTestId('material-slot')).toHaveCount(3);
   expect(await gatewayLog(request, { after: seq, path: `${C}getDicts` })).toHaveLength(1);
   expect((await bodies(request, `${C}getApplyMaterialType`, seq)).map(own)).toEqual([{ verifyCheckType: 1, verifyCheckSubType: '1-102' }]);
   const tile = (code: string) => form.getByTestId('sub-type-tile').filter({ has: page.locator(`[data-code="${code}"]`) });
@@ -273,7 +273,7 @@ test('tablet: the assisting list and a hand-over to a colleague', async ({ brows
   await expect(toast(page, '转交成功')).toHaveCount(0);
   await page.evaluate(() => (window as any).__notary.openPage('AddMatrimonyCheckOrderPage'));
   const form = top(page).getByTestId('add-matrimony-check-page');
-  await expect(form.getByTestId('material-slot')).toHaveCount(2);
+  await expect(form.getByTestId('material-slot')).toHaveCount(3);
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath('tablet-new-check-order.png') });
   await form.getByTestId('check-person-add').click();

@@ -12,7 +12,13 @@ export function textAreaLines(maxLength: number): number {
   return 5;
 }
 
-function TextArea({ controller, focusNode, hint, maxLength, countText }: { controller: TextEditingController; focusNode?: FocusNode; hint: string; maxLength: number; countText?: (length: number, maxLength: number) => string }): ReactNode {
+/** A height that grows with the text between `min` and `max` lines. */
+export interface TextAreaLineRange {
+  min: number;
+  max: number;
+}
+
+function TextArea({ controller, focusNode, hint, maxLength, countText, lines }: { controller: TextEditingController; focusNode?: FocusNode; hint: string; maxLength: number; countText?: (length: number, maxLength: number) => string; lines?: TextAreaLineRange }): ReactNode {
   const text = useControllerText(controller);
   const ref = useRef<TextAreaRef | null>(null);
   useEffect(() => {
@@ -29,7 +35,8 @@ function TextArea({ controller, focusNode, hint, maxLength, countText }: { contr
       value={text}
       placeholder={hint}
       maxLength={maxLength}
-      rows={textAreaLines(maxLength)}
+      rows={lines ? lines.min : textAreaLines(maxLength)}
+      autoSize={lines ? { minRows: lines.min, maxRows: lines.max } : undefined}
       showCount={countText ? (length: number, max?: number) => <span className="adm-text-area-count">{countText(length, max ?? maxLength)}</span> : true}
       enterKeyHint="done"
       data-testid="tq-text-area-input"
@@ -50,6 +57,8 @@ export interface TQSingleFormTextFieldProps {
   value?: string;
   /** The counter's text (by default the length, "/" and the limit). */
   countText?: (length: number, maxLength: number) => string;
+  /** Lines of height, growing with the text (by default a fixed height by the maximum length). */
+  lines?: TextAreaLineRange;
 }
 
 /** The multi-line text area, titled when `title` is given; every change of the controller reports the whole text. */
@@ -57,7 +66,7 @@ export function TQSingleFormTextField(maxLength: number, props: TQSingleFormText
   return <SingleFormTextField maxLength={maxLength} {...props} />;
 }
 
-export function SingleFormTextField({ maxLength, controller, focusNode, hint = '', onChanged, required = false, title, titleRightWidget, value, countText }: TQSingleFormTextFieldProps & { maxLength: number }): ReactNode {
+export function SingleFormTextField({ maxLength, controller, focusNode, hint = '', onChanged, required = false, title, titleRightWidget, value, countText, lines }: TQSingleFormTextFieldProps & { maxLength: number }): ReactNode {
   const c = useOwnController(controller, value ?? '');
   useControllerHandOver(c);
   const changed = useRef(onChanged);
@@ -71,7 +80,7 @@ export function SingleFormTextField({ maxLength, controller, focusNode, hint = '
   }, [c]);
   const box = (
     <div className="tq-text-area tq-text-area__box" data-testid="tq-single-form-text-field">
-      <TextArea controller={c} focusNode={focusNode} hint={hint} maxLength={maxLength} countText={countText} />
+      <TextArea controller={c} focusNode={focusNode} hint={hint} maxLength={maxLength} countText={countText} lines={lines} />
     </div>
   );
   if (!title) return box;

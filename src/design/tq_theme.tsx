@@ -76,6 +76,7 @@ export const PAGE_PALETTE = {
   '--tq-retrieval-done': 0xff49c878,
   '--tq-retrieval-border': 0xffe2e2e2,
   '--tq-retrieval-disabled-text': 0xffbbbbbb,
+  '--tq-retrieval-disabled-fill': 0xffbbbbbb,
   '--tq-retrieval-dark': 0xff212121,
   // the case detail's charges and invoices: an invoice's status 1 and 3, a charge line not yet charged
   '--tq-invoice-red': 0xffdf3849,

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadPinyin } from './pinyin_index';
-import { AddressService, indexLetterOf } from './citys_service';
+import { AddressService, indexLetterOf, warmCityList } from './citys_service';
 
 // Index builders read the pinyin library synchronously once it is loaded.
 beforeAll(() => loadPinyin());
@@ -45,6 +45,20 @@ describe('AddressService', () => {
     await expect(service.getAllCity()).rejects.toThrow();
     text = sample;
     expect(await service.getAllCity()).toHaveLength(4);
+  });
+
+  it('warming the list reads it ahead; a failed read is left for the next caller', async () => {
+    let reads = 0;
+    let text = '{oops';
+    const service = new AddressService(async () => (reads++, text));
+    warmCityList(service);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reads).toBe(1);
+    text = sample;
+    warmCityList(service);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await service.getProvinces()).not.toHaveLength(0);
+    expect(reads).toBe(2);
   });
 
   it('the shipped asset holds every province and hangs each region under a known parent', async () => {

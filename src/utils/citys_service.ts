@@ -72,6 +72,14 @@ export class AddressService {
   }
 }
 
+/**
+ * Starts reading the city list so that a later picker finds it ready; a failure is left for the
+ * picker, which asks again.
+ */
+export function warmCityList(service: AddressService = AddressService.instance): void {
+  service.getAllCity().catch(() => undefined);
+}
+
 async function defaultAssetReader(): Promise<string> {
   const base = typeof document !== 'undefined' ? document.baseURI : 'http://localhost/';
   const response = await fetch(new URL(CITY_ASSET, base));

@@ -20,6 +20,13 @@ describe('popup menu placement (overlay 400 × 800, menu 104 × 200)', () => {
     expect(popupMenuPosition(S, { width: 104, height: 200 }, insets, anchor, direction)).toEqual({ x, y });
   });
 
+  it.each([
+    ['above the anchor: its bottom at the anchor\'s top', { left: 20, top: 700, right: 276, bottom: 60 }, 20, 500],
+    ['above, with no room: kept below the top', { left: 20, top: 120, right: 276, bottom: 640 }, 20, 0],
+  ] as const)('%s', (_, anchor, x, y) => {
+    expect(popupMenuPosition(S, { width: 104, height: 200 }, none, anchor, 'ltr', { above: true })).toEqual({ x, y });
+  });
+
   it('a right-to-left tie aligns the right edges', () => {
     expect(popupMenuPosition(S, { width: 100, height: 50 }, none, { left: 100, top: 0, right: 100, bottom: 0 }, 'rtl').x).toBe(200);
   });

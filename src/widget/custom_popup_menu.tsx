@@ -27,16 +27,22 @@ export interface Size {
 
 export type Insets = RelativeRect;
 
+/** Where the menu opens against its anchor: its top at the anchor's top, or (`above`) its bottom there. */
+export interface PopupMenuOptions {
+  above?: boolean;
+}
+
 /**
  * The menu's top-left corner: aligned with the anchor's nearer side (the text direction decides a
- * tie), its top at the anchor's top, then kept inside the overlay less the system insets.
+ * tie), its top at the anchor's top (its bottom there when `above`), then kept inside the overlay
+ * less the system insets.
  */
-export function popupMenuPosition(overlay: Size, menu: Size, insets: Insets, anchor: RelativeRect, direction: 'ltr' | 'rtl' = 'ltr'): { x: number; y: number } {
+export function popupMenuPosition(overlay: Size, menu: Size, insets: Insets, anchor: RelativeRect, direction: 'ltr' | 'rtl' = 'ltr', options: PopupMenuOptions = {}): { x: number; y: number } {
   let x: number;
   if (anchor.left > anchor.right) x = overlay.width - anchor.right - menu.width;
   else if (anchor.left < anchor.right) x = anchor.left;
   else x = direction === 'rtl' ? overlay.width - anchor.right - menu.width : anchor.left;
-  let y = anchor.top;
+  let y = options.above ? anchor.top - menu.height : anchor.top;
   if (x < insets.left) x = insets.left;
   else if (x + menu.width > overlay.width - insets.right) x = overlay.width - menu.width - insets.right;
   if (y < insets.top) y = insets.top;
@@ -79,7 +85,7 @@ function systemInsets(): Insets {
   return insets;
 }
 
-function PopupMenu<T>({ items, position, finish }: { items: PopupMenuEntry<T>[]; position: RelativeRect; finish: (value?: T) => void }): ReactNode {
+function PopupMenu<T>({ items, position, options, finish }: { items: PopupMenuEntry<T>[]; position: RelativeRect; options: PopupMenuOptions; finish: (value?: T) => void }): ReactNode {
   const [controller] = useState(() => new AnimationController(POPUP_OPEN_MS));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [closing, setClosing] = useState<{ value: T | undefined } | null>(null);
@@ -119,8 +125,8 @@ function PopupMenu<T>({ items, position, finish }: { items: PopupMenuEntry<T>[];
     const intrinsic = content.current?.offsetWidth || element.scrollWidth;
     const size = { width: Math.min(intrinsic, overlay.width - insets.left - insets.right), height: Math.min(element.scrollHeight, maxHeight) };
     const rtl = document.dir === 'rtl';
-    setPlaced({ ...popupMenuPosition(overlay, size, insets, position, rtl ? 'rtl' : 'ltr'), ...size, maxHeight, rtl });
-  }, [position, screenSnapshot, sizeRound]);
+    setPlaced({ ...popupMenuPosition(overlay, size, insets, position, rtl ? 'rtl' : 'ltr', options), ...size, maxHeight, rtl });
+  }, [position, options, screenSnapshot, sizeRound]);
   useEffect(() => {
     controller.addListener(redraw);
     controller.forward();
@@ -163,9 +169,10 @@ function PopupMenu<T>({ items, position, finish }: { items: PopupMenuEntry<T>[];
         data-testid="popup-menu"
         style={{
           position: 'fixed',
-          // grows from its top end corner: the end edge stays where the placed menu ends
+          // grows from its top end corner (its bottom end corner when above the anchor): the end edge
+          // stays where the placed menu ends
           left: placed ? (placed.rtl ? placed.x : placed.x + placed.width * (1 - frame.width)) : 0,
-          top: placed?.y ?? 0,
+          top: placed ? (options.above ? placed.y + placed.height * (1 - frame.height) : placed.y) : 0,
           width: placed ? placed.width * frame.width : undefined,
           display: 'flex',
           justifyContent: 'flex-end',
@@ -204,6 +211,6 @@ function PopupMenu<T>({ items, position, finish }: { items: PopupMenuEntry<T>[];
 }
 
 /** Opens the menu at `position`; the chosen item's value, or nothing when dismissed. */
-export function showMenu<T>(items: PopupMenuEntry<T>[], position: RelativeRect): Promise<T | undefined> {
-  return dialogHost.open<T>((close) => <PopupMenu items={items} position={position} finish={close} />, { name: 'popup-menu', barrierColor: 'transparent', placement: 'none', backDismissible: true });
+export function showMenu<T>(items: PopupMenuEntry<T>[], position: RelativeRect, options: PopupMenuOptions = {}): Promise<T | undefined> {
+  return dialogHost.open<T>((close) => <PopupMenu items={items} position={position} options={options} finish={close} />, { name: 'popup-menu', barrierColor: 'transparent', placement: 'none', backDismissible: true });
 }

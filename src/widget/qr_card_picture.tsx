@@ -79,11 +79,15 @@ export interface QrCardPictureLine {
   colourVar: string;
 }
 
+/** Three times the screen's pixel density. */
+const threeTimesDensity = () => 3 * (window.devicePixelRatio || 1);
+
 /**
- * The card of `content` (the code `side` wide) with its caption lines, drawn at 3 device pixels per
- * logical pixel; `onCapture` receives the routine that captures it.
+ * The card of `content` (the code `side` wide) with its caption lines, drawn at `pixelRatio` image
+ * pixels per logical pixel (by default three times the screen's density); `onCapture` receives the
+ * routine that captures it.
  */
-export function QrCardPicture({ content, side, lines, onCapture, testId = 'retrieval-qr-canvas' }: { content: string; side: number; lines: readonly QrCardPictureLine[]; onCapture: (capture: QrCapture) => void; testId?: string }): ReactNode {
+export function QrCardPicture({ content, side, lines, onCapture, testId = 'retrieval-qr-canvas', pixelRatio }: { content: string; side: number; lines: readonly QrCardPictureLine[]; onCapture: (capture: QrCapture) => void; testId?: string; pixelRatio?: number }): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
   const drawn = useRef<Promise<void> | null>(null);
   const [failed, setFailed] = useState(false);
@@ -92,13 +96,13 @@ export function QrCardPicture({ content, side, lines, onCapture, testId = 'retri
     const el = canvas.current;
     if (!el) return;
     const drawLines: QrCardLine[] = (JSON.parse(key) as QrCardPictureLine[]).map((l) => ({ text: l.text, size: l.size, colour: themeColour(l.colourVar, 'black') }));
-    const run = drawQrCard(el, content, side, drawLines, 3 * (window.devicePixelRatio || 1));
+    const run = drawQrCard(el, content, side, drawLines, pixelRatio ?? threeTimesDensity());
     drawn.current = run;
     run.then(
       () => setFailed(false),
       () => setFailed(true),
     );
-  }, [content, side, key]);
+  }, [content, side, key, pixelRatio]);
   useEffect(() => {
     onCapture(async () => {
       if (!canvas.current || !drawn.current) return undefined;

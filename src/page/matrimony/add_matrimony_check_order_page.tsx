@@ -201,7 +201,7 @@ const Request = observer(function Request({ vm }: { vm: AddMatrimonyCheckOrderVi
         <TQRadioTextWidget value={true} groupValue={vm.isAuthorized} text="是" onChanged={(v) => vm.setAuthorized(v)} />
         <TQRadioTextWidget value={false} groupValue={vm.isAuthorized} text="否" onChanged={(v) => vm.setAuthorized(v)} />
       </div>
-      <div className={styles.desc}>{TQSingleFormTextField(300, { title: '协查请求说明:', hint: '请输入协查请求说明', controller: vm.requestDesc })}</div>
+      <div className={styles.desc}>{TQSingleFormTextField(300, { title: '协查请求说明:', hint: '请输入协查请求说明', controller: vm.requestDesc, lines: { min: 10, max: 20 } })}</div>
     </section>
   );
 });

@@ -96,7 +96,7 @@ describe('the sub-type and its slots', () => {
     const { vm, env } = setup();
     await vm.start();
     expect(vm.selectedCode).toBe('1-102');
-    expect(vm.materialCards.map((s) => s.materialName)).toEqual(['婚姻证明材料']);
+    expect(vm.materialCards.map((s) => s.materialName)).toEqual(['婚姻证明材料', '授权书']);
     expect(vm.authSlotId).toBe('1-102-3');
     await vm.onCheck(vm.dicts.VERIFY_SUB_TYPE[2]);
     expect(vm.selectedCode).toBe('1-102');
@@ -173,6 +173,44 @@ describe('uploads and the create sequence', () => {
     await flush();
     await vm.submitCheck();
     expect(toasts.slice(2)).toEqual(['订单创建成功']);
+  });
+
+  it.each<[string, 'letter' | 'card' | 'none', string]>([
+    ['a letter under "授权书"', 'letter', '订单创建成功'],
+    ['a file on its own card', 'card', '订单创建成功'],
+    ['no file at all', 'none', '请上传必填材料'],
+  ])('a required letters slot is filled by %s', async (_name, how, toast) => {
+    const requiredLetters = (sub: string) => [MatrimonyCheckApplyMaterialsBean.fromJson({ id: `${sub}-3`, materialName: '授权书', materialType: '91445', uploadRequire: 1 })];
+    const { vm, toasts, uploads } = setup({ materials: async (sub) => requiredLetters(sub.code) });
+    await vm.start();
+    vm.persons = [applicant()];
+    expect(vm.materialCards.map((s) => s.materialName)).toEqual(['授权书']);
+    if (how === 'letter') void vm.uploadAccreditWrit();
+    if (how === 'card') void vm.uploadMaterialItem(vm.materialCards[0], [picked('/p/a.png')]);
+    await flush();
+    uploads.running[0]?.end('f-a');
+    await flush();
+    await vm.submitCheck();
+    expect(toasts).toEqual([toast]);
+  });
+
+  it('a box closed once the create is out: the order opens when its id comes, and a second tap creates nothing', async () => {
+    let answer: (id: string | null) => void = () => undefined;
+    let close: (e: Error) => void = () => undefined;
+    const createOrder = vi.fn(() => new Promise<string | null>((resolve) => (answer = resolve)));
+    const { vm, env } = setup({ createOrder, waiting: (work) => new Promise((resolve, reject) => ((close = reject), work.then(resolve))) });
+    await vm.start();
+    const run = vm.addCheckOrder(false);
+    await flush();
+    expect(createOrder).toHaveBeenCalledTimes(1);
+    close(new Error('dialog cancel'));
+    await flush();
+    await vm.addCheckOrder(false);
+    answer('mc-1');
+    await run;
+    expect(createOrder).toHaveBeenCalledTimes(1);
+    expect(env.openDetail).toHaveBeenCalledWith('mc-1');
+    expect(vm.sending).toBe(false);
   });
 
   it('waits for running uploads, then creates, submits once and opens the detail', async () => {

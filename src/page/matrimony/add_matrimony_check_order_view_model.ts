@@ -146,10 +146,16 @@ export class AddMatrimonyCheckOrderViewModel extends PageViewModel {
     return this.applyMaterials.find((s) => s.materialType === AUTH_MATERIAL_TYPE)?.id ?? '';
   }
 
-  /** The cards of "申请材料" (the letters' slot shows as the request's "授权书"). */
+  /** The cards of "申请材料": one per slot, in the slots' order. */
   get materialCards(): MatrimonyCheckApplyMaterialsBean[] {
+    return this.applyMaterials;
+  }
+
+  /** A slot holds a file; the letters' slot also by the letters uploaded under "授权书". */
+  private slotHasFile(slot: MatrimonyCheckApplyMaterialsBean): boolean {
+    if (slot.fileList.length > 0) return true;
     const auth = this.applyMaterials.find((s) => s.materialType === AUTH_MATERIAL_TYPE);
-    return this.applyMaterials.filter((s) => s !== auth);
+    return slot === auth && this.authFiles.length > 0;
   }
 
   get applicant(): MatrimonyClientPersonsBean | undefined {
@@ -317,7 +323,7 @@ export class AddMatrimonyCheckOrderViewModel extends PageViewModel {
       this.env.toast('当前订单没有申请人');
       return;
     }
-    if (this.materialCards.some((s) => s.uploadRequire === 1 && s.fileList.length === 0)) {
+    if (this.applyMaterials.some((s) => s.uploadRequire === 1 && !this.slotHasFile(s))) {
       this.env.toast('请上传必填材料');
       return;
     }
@@ -325,9 +331,11 @@ export class AddMatrimonyCheckOrderViewModel extends PageViewModel {
   }
 
   /**
-   * Waits (under a box the user may close, which creates nothing) until the uploads have ended;
-   * a failed file stops it; then creates the order, submits it when asked, and replaces this page
-   * by the order's detail. Sends once however fast the taps.
+   * Waits (under a box the user may close, which creates nothing while uploads are still awaited)
+   * until the uploads have ended; a failed file stops it; then creates the order, submits it when
+   * asked, and replaces this page by the order's detail. Once the create request is out, closing the
+   * box changes nothing: the order's answer still opens its detail, and no second order goes out
+   * meanwhile. Sends once however fast the taps.
    */
   async addCheckOrder(isSubmit = false): Promise<void> {
     const sub = this.selectedSubType;
@@ -338,11 +346,14 @@ export class AddMatrimonyCheckOrderViewModel extends PageViewModel {
     if (this.sending) return;
     runInAction(() => (this.sending = true));
     const run = { closed: false };
+    const work = this.checkUpload(sub, isSubmit, run);
     let id: string | null = null;
     try {
-      id = await this.env.waiting(this.checkUpload(sub, isSubmit, run));
+      id = await this.env.waiting(work);
     } catch {
+      // closed by the user: an upload wait ends at its next look, a create already sent runs on
       run.closed = true;
+      id = await work.catch(() => null);
     } finally {
       runInAction(() => (this.sending = false));
     }

@@ -15,6 +15,7 @@ import { openPageByName } from '../../router/page_registry';
 import { usePageViewModel } from '../../router/page_hooks';
 import { MatrimonyCheckOrderType } from '../../service/dto/matrimony_check_dto';
 import { MatrimonyCheckOrderService } from '../../service/impl/matrimony_check_order_service';
+import { warmCityList } from '../../utils/citys_service';
 import { MatrimonyCheckMoreFilterPanel } from './matrimony_check_more_filter_panel';
 import { ITEM_BUTTON_TEXT, MatrimonyCheckItemAction, MatrimonyCheckOrderViewModel, rowButtons, serviceCommand, STATUS_COLOR_TOKEN, type MatrimonyCheckListEnv } from './matrimony_check_order_view_model';
 import styles from './matrimony_check_order_page.module.css';
@@ -24,6 +25,7 @@ export interface MatrimonyCheckOrderPageProps {
 }
 
 const defaultEnv = (): MatrimonyCheckListEnv => ({
+  warmCities: () => warmCityList(),
   findOrderList: (current, size, filter, type) => MatrimonyCheckOrderService.instance.findOrderList(current, size, filter, type),
   dictionaries: () => MatrimonyCheckOrderService.instance.getMatrimonyOrderType(),
   command: serviceCommand,

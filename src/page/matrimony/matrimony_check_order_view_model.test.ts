@@ -77,6 +77,12 @@ function model(over: Partial<MatrimonyCheckListEnv> = {}, type = MatrimonyCheckO
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the list page', () => {
+  it.each([MatrimonyCheckOrderType.create, MatrimonyCheckOrderType.assist])('the %s list starts reading the city list as it opens', (type) => {
+    const warmCities = vi.fn();
+    model({ warmCities }, type);
+    expect(warmCities).toHaveBeenCalledTimes(1);
+  });
+
   it('names itself by mode; only the requesting list adds orders', () => {
     expect([model().vm.title, model().vm.canAdd]).toEqual(['婚姻核查', true]);
     const assist = model({}, MatrimonyCheckOrderType.assist).vm;

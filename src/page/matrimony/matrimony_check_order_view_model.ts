@@ -71,6 +71,8 @@ const CONFIRM_TEXT: Partial<Record<MatrimonyCheckItemAction, string>> = {
 };
 
 export interface MatrimonyCheckListEnv {
+  /** Starts reading the city list when the page opens (its pickers find it ready). */
+  warmCities?: () => void;
   findOrderList: (current: number, size: number, filter: MatrimonyCheckFilterQuery, type: MatrimonyCheckOrderType) => Promise<MatrimonyCheckListItemBean[]>;
   dictionaries: () => Promise<MatrimonyCheckEnumBean>;
   command: (action: MatrimonyCheckItemAction, id: string) => Promise<boolean>;
@@ -137,6 +139,7 @@ export class MatrimonyCheckOrderViewModel extends PageViewModel {
     const subscription = eventBus.on(MatrimonyCheckListUpdate).listen(() => this.reload());
     this.own({ dispose: () => subscription.cancel() });
     makeObservable(this, { ready: observable });
+    env.warmCities?.();
   }
 
   get title(): string {

@@ -17,6 +17,12 @@ function list(over: Partial<NotaryWritCheckListEnv> = {}) {
 }
 
 describe('the certificate-check list', () => {
+  it('starts reading the city list as it opens', () => {
+    const warmCities = vi.fn();
+    list({ warmCities });
+    expect(warmCities).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [R.All, undefined, false],
     [R.Fruitless, 1, true],

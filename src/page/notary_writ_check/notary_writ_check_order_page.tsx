@@ -13,6 +13,7 @@ import { usePageViewModel } from '../../router/page_hooks';
 import { NotaryWritCheckService } from '../../service/impl/notary_writ_check_service';
 import type { OfficeIndexEntry } from '../../service/user_service';
 import { ToastUtil } from '../../utils/toast_util';
+import { warmCityList } from '../../utils/citys_service';
 import { NotaryWritCheckMoreFilterPanel } from './notary_writ_check_more_filter_panel';
 import { NotaryWritCheckOrderViewModel, RESULT_OPTIONS, WRIT_RESULT_TOKEN, WRIT_STATUS_TOKEN } from './notary_writ_check_order_view_model';
 import styles from './notary_writ_check_order_page.module.css';
@@ -26,6 +27,7 @@ function createModel(): NotaryWritCheckOrderViewModel {
       more: () => <NotaryWritCheckMoreFilterPanel filter={vm.filter} pickOffice={pickOffice} onConfirm={(copy) => vm.onMoreFilterConfirm(copy)} />,
     },
     {
+      warmCities: () => warmCityList(),
       findOrderList: (current, size, filter) => NotaryWritCheckService.instance.findOrderList(current, size, filter),
       enabledRequest: () => NotaryWritCheckService.instance.enabledRequest(),
       toast: (text) => ToastUtil.showToast(text),

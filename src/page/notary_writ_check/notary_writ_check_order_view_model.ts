@@ -28,6 +28,8 @@ export function writFilterChecked(f: NotaryWritCheckFilterQuery): boolean {
 }
 
 export interface NotaryWritCheckListEnv {
+  /** Starts reading the city list when the page opens (its pickers find it ready). */
+  warmCities?: () => void;
   findOrderList: (current: number, size: number, filter: NotaryWritCheckFilterQuery) => Promise<NotaryWritCheckListItemBean[]>;
   enabledRequest: () => Promise<boolean>;
   toast: (text: string) => void;
@@ -56,6 +58,7 @@ export class NotaryWritCheckOrderViewModel extends PageViewModel {
     this.resultTab = new TQFilterTabItem('核查结果', panels.result, false);
     this.moreTab = new TQFilterTabItem('筛选', panels.more, false);
     this.filterMenuController = new TQFilterMenuController([this.resultTab, this.moreTab]);
+    env.warmCities?.();
   }
 
   reload(): void {

@@ -12,7 +12,7 @@ import type { DataRetrievalTask } from '../../service/data_retrieval_service';
 import { DIALOG_CONFIRM, showConfirmDialog } from '../../widget/tq_alert_dialog';
 import { TaskListFrame } from './data_retrieval_task_list_frame';
 import { DataRetrievalAcceptTaskListViewModel, defaultAcceptTaskListDeps, type DataRetrievalAcceptTaskListPageProps } from './data_retrieval_task_view_model';
-import { CutNote, EmptyBlock, InfoRow, PillButton, SectionHeading, TaskStatusBadge } from './data_retrieval_views';
+import { EmptyBlock, InfoRow, PillButton, SectionHeading, TaskStatusBadge } from './data_retrieval_views';
 import styles from './data_retrieval.module.css';
 
 async function confirmRepeat(task: DataRetrievalTask): Promise<boolean> {
@@ -79,7 +79,6 @@ const DataRetrievalAcceptTaskListPage = observer(function DataRetrievalAcceptTas
             {tasks.map((task, i) => (
               <TaskCard key={`${task.taskId}-${i}`} vm={vm} task={task} />
             ))}
-            <CutNote count={tasks.length} />
           </div>
           );
         }}

@@ -133,4 +133,22 @@ export class RunningIds {
     }
     return true;
   }
+
+  /**
+   * Runs `request` for `id` as `run` does: after a success `onSuccess` runs while the id is still
+   * held (its toast, its reload); a failure goes to `report` once the id is free again.
+   */
+  async runThenReport(id: string, request: () => Promise<unknown>, onSuccess: () => void, report: (error: unknown) => void): Promise<void> {
+    let failure: { error: unknown } | undefined;
+    await this.run(id, async () => {
+      try {
+        await request();
+      } catch (error) {
+        failure = { error };
+        return;
+      }
+      onSuccess();
+    });
+    if (failure) report(failure.error);
+  }
 }

@@ -14,7 +14,7 @@ import { usePageViewModel } from '../../router/page_hooks';
 import type { DataRetrievalOrder } from '../../service/data_retrieval_service';
 import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { DataRetrievalOrderViewModel, defaultOrderPageDeps, type DataRetrievalOrderPageProps } from './data_retrieval_order_view_model';
-import { CutNote, EmptyBlock, InfoRow, PillButton } from './data_retrieval_views';
+import { EmptyBlock, InfoRow, PillButton } from './data_retrieval_views';
 import styles from './data_retrieval.module.css';
 
 const OrderRow = observer(function OrderRow({ vm, order }: { vm: DataRetrievalOrderViewModel; order: DataRetrievalOrder }): ReactNode {
@@ -58,7 +58,6 @@ const DataRetrievalOrderPage = observer(function DataRetrievalOrderPage(props: D
               <div>
                 <div className={styles.greyHint}>请选择一条已完成的取数记录进行引用。</div>
                 {vm.visible.length === 0 ? <EmptyBlock text="暂无可用的取数记录" share={45} /> : vm.visible.map((order, i) => <OrderRow key={`${order.recordId}-${i}`} vm={vm} order={order} />)}
-                <CutNote count={vm.visible.length} />
               </div>
             ),
             {

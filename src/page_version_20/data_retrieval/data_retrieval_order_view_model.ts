@@ -6,7 +6,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { TQPageableRefreshStatusDelegate } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
 import type { EvidInfos } from '../bean/notary_evid_material_list_bean';
-import { defaultDownloadDeps, downloadAndShare, logFailure, toEvidInfo, type DownloadDeps } from './data_retrieval_common';
+import { defaultDownloadDeps, downloadAndShare, passOnFailure, toEvidInfo, type DownloadDeps } from './data_retrieval_common';
 
 export interface DataRetrievalOrderPageProps {
   /** The party's identity-card number. */
@@ -20,6 +20,8 @@ export interface OrderPageDeps extends DownloadDeps {
   orders(papersNo: string): Promise<DataRetrievalOrder[]>;
   quote(recordIds: string[], notaryFileId: string): Promise<void>;
   openDetail(order: DataRetrievalOrder): void;
+  /** Where a failed quote goes once "确认引用" is usable again (default: the app's error log, with its details). */
+  reportFailure?: (action: string, error: unknown) => void;
 }
 
 export const defaultOrderPageDeps = (openDetail: (order: DataRetrievalOrder) => void): OrderPageDeps => ({
@@ -67,6 +69,7 @@ export class DataRetrievalOrderViewModel extends PageViewModel {
     const caseId = this.props.notaryFileId ?? '';
     if (id === undefined || caseId === '' || this.quoting) return;
     runInAction(() => (this.quoting = true));
+    let failure: { error: unknown } | undefined;
     try {
       await this.deps.quote([id], caseId);
       if (!this.disposed) {
@@ -74,10 +77,11 @@ export class DataRetrievalOrderViewModel extends PageViewModel {
         this.closeOwnPage(true);
       }
     } catch (error) {
-      logFailure('quote', error);
-    } finally {
-      runInAction(() => (this.quoting = false));
+      failure = { error };
     }
+    runInAction(() => (this.quoting = false));
+    // the transport has shown its message; the failure goes on, as an uncaught one would
+    if (failure) (this.deps.reportFailure ?? passOnFailure)('quote', failure.error);
   }
 
   download(order: DataRetrievalOrder): Promise<void> {

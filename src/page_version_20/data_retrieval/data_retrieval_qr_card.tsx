@@ -1,17 +1,20 @@
-// One order's QR card with "保存二维码" and "分享", as the notice pages draw it.
+// One order's QR card with "保存二维码" and "分享" and a grey note (above the buttons or below them),
+// as the notice pages draw it; the picture is captured at 3 image pixels per layout pixel.
 import { DownlandOutline, UploadOutline } from 'antd-mobile-icons';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { TQClick } from '../../design/tq_click';
 import { QrCardPicture, type QrCapture } from '../../widget/qr_card_picture';
 import styles from './data_retrieval.module.css';
 
-export function RetrievalQrCard({ url, caption, expirationTime, side, captionVar, hint, onSave, onShare }: { url: string; caption: string; expirationTime: string; side: number; captionVar: string; hint: string; onSave: (capture: QrCapture) => void; onShare: (capture: QrCapture) => void }): ReactNode {
+export function RetrievalQrCard({ url, caption, expirationTime, side, captionVar, hint, hintAbove = false, onSave, onShare }: { url: string; caption: string; expirationTime: string; side: number; captionVar: string; hint: string; hintAbove?: boolean; onSave: (capture: QrCapture) => void; onShare: (capture: QrCapture) => void }): ReactNode {
   const capture = useRef<QrCapture>(async () => undefined);
   const onCapture = useCallback((c: QrCapture) => (capture.current = c), []);
   const lines = [{ text: caption, size: 15, colourVar: captionVar }, ...(expirationTime !== '' ? [{ text: `有效期至: ${expirationTime}`, size: 13, colourVar: '--tq-secondary-text' }] : [])];
+  const note = <div className={styles.hint}>{hint}</div>;
   return (
     <div className={styles.qrCard} data-testid="retrieval-qr-card">
-      <QrCardPicture content={url} side={side} lines={lines} onCapture={onCapture} />
+      <QrCardPicture content={url} side={side} lines={lines} onCapture={onCapture} pixelRatio={3} />
+      {hintAbove ? note : null}
       <div className={styles.qrButtons}>
         <TQClick className={styles.qrOutlined} onTap={() => onSave(() => capture.current())} testId="retrieval-save" ariaLabel="保存二维码">
           <DownlandOutline fontSize={16} />
@@ -22,7 +25,7 @@ export function RetrievalQrCard({ url, caption, expirationTime, side, captionVar
           <span>分享</span>
         </TQClick>
       </div>
-      <div className={styles.hint}>{hint}</div>
+      {hintAbove ? null : note}
     </div>
   );
 }

@@ -12,7 +12,7 @@ import type { DataRetrievalTask } from '../../service/data_retrieval_service';
 import { orDash } from './data_retrieval_common';
 import { TaskListFrame } from './data_retrieval_task_list_frame';
 import { DataRetrievalRecordViewModel, defaultRecordDeps } from './data_retrieval_task_view_model';
-import { ActionButton, CutNote, EmptyBlock, InfoRow, TaskStatusBadge } from './data_retrieval_views';
+import { ActionButton, EmptyBlock, InfoRow, TaskStatusBadge } from './data_retrieval_views';
 import styles from './data_retrieval.module.css';
 import dialog from './data_retrieval_dialog.module.css';
 
@@ -105,7 +105,6 @@ const DataRetrievalRecordPage = observer(function DataRetrievalRecordPage(): Rea
               {tasks.map((task, i) => (
                 <RecordCard key={`${task.taskId}-${i}`} vm={vm} task={task} />
               ))}
-              <CutNote count={vm.delegate.list.length} />
             </div>
           );
         }}

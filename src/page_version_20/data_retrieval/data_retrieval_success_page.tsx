@@ -68,6 +68,7 @@ const DataRetrievalSuccessPage = observer(function DataRetrievalSuccessPage(prop
                   side={200}
                   captionVar="--tq-title-text"
                   hint={`仅用于${record.retrievalTypeName}取数，请当事人扫码完成身份核验与授权。`}
+                  hintAbove
                   onSave={(capture) => void vm.saveQr(capture)}
                   onShare={(capture) => void vm.shareQr(capture)}
                 />

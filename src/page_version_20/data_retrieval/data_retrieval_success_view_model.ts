@@ -5,7 +5,7 @@ import { checkPermissionWithDefault } from '../../utils/permission_utils';
 import { DataRetrievalService, type DataRetrievalRecord, type DataRetrievalTaskResult } from '../../service/data_retrieval_service';
 import { PageViewModel } from '../../utils/view_model';
 import { defaultQrShareDeps, saveQrPicture, shareQrPicture, type QrCapture, type QrShareDeps } from '../../widget/qr_card_picture';
-import { logFailure, maskedPhone, smsPreview } from './data_retrieval_common';
+import { maskedPhone, passOnFailure, smsPreview } from './data_retrieval_common';
 
 export interface DataRetrievalSuccessPageProps {
   result: DataRetrievalTaskResult;
@@ -17,6 +17,8 @@ export interface DataRetrievalSuccessDeps extends QrShareDeps {
   sendSms(record: DataRetrievalRecord): Promise<void>;
   /** Asks for the album and storage permissions; true when granted. */
   albumPermission(): Promise<boolean>;
+  /** Where a failed SMS goes once the button is usable again (default: the app's error log, with its details). */
+  reportFailure?: (action: string, error: unknown) => void;
 }
 
 export const defaultSuccessDeps = (): DataRetrievalSuccessDeps => ({
@@ -68,14 +70,16 @@ export class DataRetrievalSuccessViewModel extends PageViewModel {
     const record = this.records[this.chosen];
     if (!record || this.sending) return;
     runInAction(() => (this.sending = true));
+    let failure: { error: unknown } | undefined;
     try {
       await this.deps.sendSms(record);
       if (!this.disposed) this.deps.toast('短信发送成功');
     } catch (error) {
-      logFailure('sms', error);
-    } finally {
-      runInAction(() => (this.sending = false));
+      failure = { error };
     }
+    runInAction(() => (this.sending = false));
+    // the transport has shown its message; the failure goes on, as an uncaught one would
+    if (failure) (this.deps.reportFailure ?? passOnFailure)('sms', failure.error);
   }
 
   async saveQr(capture: QrCapture): Promise<void> {

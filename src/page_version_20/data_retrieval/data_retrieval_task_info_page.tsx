@@ -52,7 +52,7 @@ const SmsNotice = observer(function SmsNotice({ vm, order }: { vm: DataRetrieval
       <div className={styles.preview} data-testid="retrieval-sms-preview">
         {vm.smsPreview(order)}
       </div>
-      <ActionButton text={sending ? '发送中...' : '发送短信通知'} enabled={order.canSms && !sending} filled height={44} onTap={() => void vm.sendOrderSms(order)} testId="retrieval-order-send-sms" />
+      <ActionButton text={sending ? '发送中...' : '发送短信通知'} enabled={order.canSms && !sending} filled greyWhenDisabled height={44} onTap={() => void vm.sendOrderSms(order)} testId="retrieval-order-send-sms" />
     </div>
   );
 });

@@ -95,7 +95,7 @@ describe('the case file tasks', () => {
     return { vm, log, deps };
   }
 
-  it('a failed download or product list goes to the error log once its row is cleaned up', async () => {
+  it('a failed download goes to the error log once its row is cleaned up; a failed type list once the first task list has ended', async () => {
     const { vm, log, deps } = setUp(async () => {});
     deps.download = async () => Promise.reject(new Error('cut'));
     await vm.downloadTask(task({ taskId: 't', taskNo: 'N1' }));
@@ -103,7 +103,9 @@ describe('the case file tasks', () => {
     const products = setUp(async () => {});
     products.deps.products = async () => Promise.reject(new Error('no products'));
     await products.vm.delegate.doPageRefresh();
-    expect(products.log).toEqual(['report product list no products cleaned', 'list']);
+    expect(products.log).toEqual(['list', 'report product list no products cleaned']);
+    await products.vm.delegate.doPullDownRefresh();
+    expect(products.log).toEqual(['list', 'report product list no products cleaned', 'list']);
   });
 
   it('launches every order with an id again, one after the other, for the case file', async () => {
@@ -161,7 +163,7 @@ it('the records: a failed 再次取数 toasts nothing, reloads nothing, frees it
   );
   await vm.delegate.doPageRefresh();
   await vm.confirmRepeatTask(task({ taskId: 't' }));
-  expect(log).toEqual(['report product list products down cleaned', 'tasks', 'repeat t', 'report repeat repeat down cleaned']);
+  expect(log).toEqual(['tasks', 'report product list products down cleaned', 'repeat t', 'report repeat repeat down cleaned']);
   expect(vm.repeating.has('t')).toBe(false);
 });
 

@@ -112,7 +112,7 @@ abstract class TaskListViewModel extends PageViewModel {
   products: DataRetrievalProduct[] = [];
   typeOption = _TaskFilterOption.all;
   statusOption = _TaskFilterOption.all;
-  private productsLoaded: Promise<void> | undefined;
+  private productsLoaded: Promise<{ error: unknown } | undefined> | undefined;
 
   constructor(
     protected readonly deps: TaskListDeps,
@@ -124,8 +124,14 @@ abstract class TaskListViewModel extends PageViewModel {
     this.filterController = new TQFilterMenuController(this.tabs(panels));
     this.delegate = this.own(
       TQPageableRefreshStatusDelegate.byList<DataRetrievalTask>(async () => {
-        await (this.productsLoaded ??= this.loadProducts());
-        return this.deps.tasks(this.typeOption.value, this.statusOption.value, this.filters());
+        const first = this.productsLoaded === undefined;
+        const productFailure = await (this.productsLoaded ??= this.loadProducts());
+        try {
+          return await this.deps.tasks(this.typeOption.value, this.statusOption.value, this.filters());
+        } finally {
+          // a failed type list goes on once the first task list has ended, however it ended
+          if (first && productFailure) this.reportFailure('product list', productFailure.error);
+        }
       }),
     );
     makeObservable(this, { products: observable.shallow, typeOption: observable.ref, statusOption: observable.ref, chooseType: action, chooseStatus: action });
@@ -146,15 +152,16 @@ abstract class TaskListViewModel extends PageViewModel {
     return _TaskFilterOption.statusOptions;
   }
 
-  private async loadProducts(): Promise<void> {
+  /** The type options; the failure, when they could not be had (only "全部" is offered then). */
+  private async loadProducts(): Promise<{ error: unknown } | undefined> {
     try {
       const products = await this.deps.products();
-      if (this.disposed) return;
+      if (this.disposed) return undefined;
       runInAction(() => (this.products = products));
       this.filterController.notifyListeners();
+      return undefined;
     } catch (error) {
-      // only "全部" is offered; the tasks load all the same
-      this.reportFailure('product list', error);
+      return { error };
     }
   }
 
@@ -324,20 +331,17 @@ export class DataRetrievalRecordViewModel extends TaskListViewModel {
   }
 
   async repeatTask(task: DataRetrievalTask): Promise<void> {
-    let failure: { error: unknown } | undefined;
-    await this.repeating.run(task.taskId, async () => {
-      try {
-        await this.deps.repeatTask(task.taskId);
-      } catch (error) {
-        // no toast, no reload; the button is free again before the failure is passed on
-        failure = { error };
-        return;
-      }
-      if (this.disposed) return;
-      this.deps.toast('已再次发起取数');
-      this.reload();
-    });
-    if (failure) this.reportFailure('repeat', failure.error);
+    // a failure: no toast, no reload; the button is free again before the failure is passed on
+    await this.repeating.runThenReport(
+      task.taskId,
+      () => this.deps.repeatTask(task.taskId),
+      () => {
+        if (this.disposed) return;
+        this.deps.toast('已再次发起取数');
+        this.reload();
+      },
+      (error) => this.reportFailure('repeat', error),
+    );
   }
 }
 
@@ -346,6 +350,8 @@ export interface TaskInfoDeps extends QrShareDeps {
   repeatOrder(recordId: string, targetNotaryFileId: string): Promise<unknown>;
   sendSms(record: DataRetrievalRecord): Promise<void>;
   openMaterials(props: DataRetrievalMaterialPageProps): void;
+  /** Where a failure goes once its order's button is usable again (the app's error log by default). */
+  reportFailure?(action: string, error: unknown): void;
 }
 
 export const defaultTaskInfoDeps = (openMaterials: TaskInfoDeps['openMaterials']): TaskInfoDeps => ({
@@ -452,29 +458,35 @@ export class DataRetrievalTaskInfoViewModel extends PageViewModel {
   }
 
   async repeatInvalidOrder(order: DataRetrievalTaskOrder): Promise<void> {
-    await this.relaunching.run(order.recordId, async () => {
-      try {
-        await this.deps.repeatOrder(order.recordId, this.props.targetNotaryFileId);
+    // a failure: no toast, no reload
+    await this.relaunching.runThenReport(
+      order.recordId,
+      () => this.deps.repeatOrder(order.recordId, this.props.targetNotaryFileId),
+      () => {
         if (this.disposed) return;
         this.deps.toast('已重新发起');
         this.reload();
-      } catch (error) {
-        logFailure('relaunch order', error);
-      }
-    });
+      },
+      (error) => this.reportFailure('relaunch order', error),
+    );
   }
 
   async sendOrderSms(order: DataRetrievalTaskOrder): Promise<void> {
     if (!order.canSms) return;
-    await this.sending.run(order.recordId, async () => {
-      const record = new DataRetrievalRecord({ recordId: order.recordId, name: order.personName, retrievalTypeName: order.retrievalTypeName, url: order.retrievalOrderUrl, expirationTime: order.expirationTime });
-      try {
-        await this.deps.sendSms(record);
+    const record = new DataRetrievalRecord({ recordId: order.recordId, name: order.personName, retrievalTypeName: order.retrievalTypeName, url: order.retrievalOrderUrl, expirationTime: order.expirationTime });
+    await this.sending.runThenReport(
+      order.recordId,
+      () => this.deps.sendSms(record),
+      () => {
         if (!this.disposed) this.deps.toast('短信发送成功');
-      } catch (error) {
-        logFailure('sms', error);
-      }
-    });
+      },
+      (error) => this.reportFailure('sms', error),
+    );
+  }
+
+  /** A failure the transport has shown, once its order's button is usable again. */
+  private reportFailure(action: string, error: unknown): void {
+    (this.deps.reportFailure ?? passOnFailure)(action, error);
   }
 
   saveQr(capture: QrCapture): Promise<void> {

@@ -50,9 +50,12 @@ export function PillButton({ text, icon, onTap, testId }: { text: string; icon?:
   );
 }
 
-/** The plain action button: filled or outlined; disabled it is white with grey text and no action. */
-export function ActionButton({ text, enabled, filled, onTap, height = 42, icon, testId, grow = true }: { text: string; enabled: boolean; filled: boolean; onTap: () => void; height?: number; icon?: ReactNode; testId?: string; grow?: boolean }): ReactNode {
-  const look = !enabled ? styles.actionDisabled : filled ? styles.actionFilled : styles.actionOutlined;
+/**
+ * The plain action button: filled or outlined; disabled it has no action and is white with grey
+ * text, or grey with white text when `greyWhenDisabled`.
+ */
+export function ActionButton({ text, enabled, filled, onTap, height = 42, icon, testId, grow = true, greyWhenDisabled = false }: { text: string; enabled: boolean; filled: boolean; onTap: () => void; height?: number; icon?: ReactNode; testId?: string; grow?: boolean; greyWhenDisabled?: boolean }): ReactNode {
+  const look = !enabled ? (greyWhenDisabled ? styles.actionDisabledGrey : styles.actionDisabled) : filled ? styles.actionFilled : styles.actionOutlined;
   const button = (
     <span className={`${styles.action} ${look}`} style={{ height }} role="button" aria-label={text} aria-disabled={!enabled} data-testid={testId}>
       {icon}
@@ -92,11 +95,6 @@ export function EmptyBlock({ text, share }: { text: string; share: number }): Re
       {text}
     </div>
   );
-}
-
-/** The note under a list that was cut at the 100 rows the server is asked for. */
-export function CutNote({ count }: { count: number }): ReactNode {
-  return count >= 100 ? <div className={styles.cutNote}>仅显示前100条记录</div> : null;
 }
 
 /** The two-part switch of the party's notice: "短信通知" (0) and "二维码分享" (1). */

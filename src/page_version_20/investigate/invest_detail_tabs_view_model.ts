@@ -88,7 +88,7 @@ export class InvestBaseTabModel {
     } catch (error) {
       if (this.disposed) return;
       this.delegate.refreshError();
-      log.error(`http findInvestBaseInfo error ${String(error)}`);
+      log.error('http findInvestBaseInfo error', error, stackOf(error));
     }
   }
 
@@ -182,9 +182,12 @@ export interface ResultTabEnv {
   preview: (preview: InvestPreview) => void;
 }
 
+/** The source sheet's labels here: the album keeps its plain text, only "本地文件" says how to pick several. */
+export const resultPickLabel = (label: string): string | undefined => (label.includes('相册') ? label : undefined);
+
 /** The picker flow: the source sheet, the chosen picker, and the order of the list. */
 export async function pickResultFiles(): Promise<PickedFile[] | null> {
-  const index = await PickUtils.showPickDialog({ max: PICK_MAX });
+  const index = await PickUtils.showPickDialog({ max: PICK_MAX, convertType: resultPickLabel });
   if (index === undefined) return null;
   const paths = index === 1 && (await import('../../app_config')).Constant.isAndroid ? await PickUtils.onWechatAssetPicker() : await PickUtils.pickNotaryFile(undefined, index, { max: PICK_MAX });
   if (!paths || paths.length === 0) return null;
@@ -284,6 +287,8 @@ export class InvestResultTabModel {
     const batch = paths.map((path) => ({ path, name: FileExtension.name(path) }));
     entry.uploadFailed = false;
     this.redraw();
+    // the new entries carry the time the batch was sent, not the time of its answer
+    const sentAt = new Date();
     const ids = await this.env.upload(folder.investigationEvidenceId, partOrder(batch), (sent, total) => {
       if (total > 0) entry.uploadProgress.value = sent / total;
     });
@@ -296,7 +301,7 @@ export class InvestResultTabModel {
     entry.uploadProgress.value = undefined;
     const at = folder.enclosures.indexOf(entry);
     if (at >= 0) folder.enclosures.splice(at, 1);
-    if (Array.isArray(ids) || typeof ids === 'string' || typeof ids === 'number') folder.enclosures.push(...EvidEnclosuresBean.uploaded(ids, batch));
+    if (Array.isArray(ids) || typeof ids === 'string' || typeof ids === 'number') folder.enclosures.push(...EvidEnclosuresBean.uploaded(ids, batch, sentAt));
     this.redraw();
     void this.getData();
   }

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EvidEnclosuresBean, InvestigateBean, InvestigateEvidBean } from '../bean/investigate_bean';
 import { DictV20Bean } from '../bean/dict_v20_bean';
+import { Constant } from '../../app_config';
 import { DefaultLogger } from '../../log/logger';
-import { InvestEvidTabModel, InvestResultTabModel, type ResultTabEnv } from './invest_detail_tabs_view_model';
+import { DEFAULT_PICK_LABELS, PickUtils } from '../../utils/pick_file_utils';
+import { InvestBaseTabModel, InvestEvidTabModel, InvestResultTabModel, resultPickLabel, type ResultTabEnv } from './invest_detail_tabs_view_model';
 import { InvestigateListViewModel, type InvestigateListEnv } from './investigate_list_view_model';
 import { DistributionModel, RefuseModel } from './investigate_manage_models';
 
@@ -128,15 +130,16 @@ const folderOf = (id: string, files: string[]) => {
   return f;
 };
 
-describe('a failed load of the evidence folders', () => {
-  it.each([
-    ['the evidence tab', () => new InvestEvidTabModel('T', () => true, failing)],
-    ['the result tab', () => new InvestResultTabModel('T', () => true, () => undefined, resultEnv({ loadFolders: failing }))],
-  ])('%s logs the error with its stack', async (_tab, create) => {
+describe('a failed load of a tab', () => {
+  it.each<[string, () => { getData: () => Promise<void> }, string]>([
+    ['the base tab', () => new InvestBaseTabModel('T', () => undefined, () => true, { load: failing, loadDict: async () => [] }), 'http findInvestBaseInfo error'],
+    ['the evidence tab', () => new InvestEvidTabModel('T', () => true, failing), 'http getInvestEvidences error'],
+    ['the result tab', () => new InvestResultTabModel('T', () => true, () => undefined, resultEnv({ loadFolders: failing })), 'http getInvestEvidences error'],
+  ])('%s logs the error with its stack', async (_tab, create, message) => {
     const error = vi.spyOn(DefaultLogger.prototype, 'error').mockImplementation(() => undefined);
     try {
       await create().getData();
-      expect(error.mock.calls).toEqual([['http getInvestEvidences error', cause, cause.stack]]);
+      expect(error.mock.calls).toEqual([[message, cause, cause.stack]]);
     } finally {
       error.mockRestore();
     }
@@ -162,6 +165,37 @@ describe('the result tab', () => {
     await m.upload(folder, entry);
     expect(sent).toEqual([['B.pdf', 'A.pdf'], ['B.pdf', 'A.pdf']]);
     expect(folder.enclosures.map((e) => e.enclosureId)).toEqual(['n1', 'n2']);
+  });
+
+  it('the new entries carry the time the batch was sent, not the time of its answer', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2024, 2, 5, 10, 0, 0));
+      let answer: (ids: unknown) => void = () => undefined;
+      const m = new InvestResultTabModel('T', () => true, () => undefined, resultEnv({ upload: () => new Promise((resolve) => (answer = resolve)) }));
+      const folder = folderOf('R1', []);
+      m.folders = [folder];
+      const adding = m.addEvidence(folder);
+      await flush();
+      vi.setSystemTime(new Date(2024, 2, 5, 10, 7, 30));
+      answer(['n1', 'n2']);
+      await adding;
+      expect(folder.enclosures.map((e) => [e.enclosureId, e.createTime])).toEqual([
+        ['n1', '2024-03-05 10:00:00'],
+        ['n2', '2024-03-05 10:00:00'],
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('on Android only "本地文件" gets the multi-pick line; the album keeps its plain text', () => {
+    const android = vi.spyOn(Constant, 'isAndroid', 'get').mockReturnValue(true);
+    try {
+      expect(PickUtils.getPickTypes(DEFAULT_PICK_LABELS, true, resultPickLabel)).toEqual(['拍照', '从手机相册选择', '本地文件\n(长按多选文件)']);
+    } finally {
+      android.mockRestore();
+    }
   });
 
   it('a refused order puts the folder back; a failed delete keeps the files', async () => {

@@ -9,6 +9,7 @@ import { TQRouterPage } from '../../design/tq_router_page';
 import { usePageViewModel } from '../../router/page_hooks';
 import { StringExtension } from '../../utils/string_extension';
 import { showMenu } from '../../widget/custom_popup_menu';
+import { useScrollAwayHead } from '../../widget/scroll_away_head';
 import { TabMenu } from '../../widget/tab_menu';
 import type { InvestigateBean } from '../bean/investigate_bean';
 import { InvestDetailEvidResultTabPage, InvestDetailEvidTabPage, InvestDetailLogTabPage, InvestDetailTabPage } from './invest_detail_tabs';
@@ -41,20 +42,24 @@ export function InvestHeadInfo({ record, stateLabel }: { record: InvestigateBean
 const ActionBar = observer(function ActionBar({ vm }: { vm: InvestigationDetailViewModel }): ReactNode {
   const screen = useScreen();
   const more = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
   if (!vm.barShown) return null;
   const { shown, more: menu } = splitBar(vm.names, barRoom(screen.width));
   const openMore = async () => {
     const box = more.current?.getBoundingClientRect();
-    if (!box) return;
+    const barBox = bar.current?.getBoundingClientRect();
+    if (!box || !barBox) return;
     const overlay = document.documentElement.getBoundingClientRect();
+    // at the left, its bottom on the bar's top edge
     const chosen = await showMenu(
       menu.map((name) => ({ value: name, child: <div className={styles.menuItem} data-testid="invest-more-item">{name}</div> })),
-      { left: box.left, top: box.top, right: overlay.width - box.right, bottom: overlay.height - box.top },
+      { left: box.left, top: barBox.top, right: overlay.width - box.right, bottom: overlay.height - barBox.top },
+      { above: true },
     );
     if (chosen) void vm.act(chosen);
   };
   return (
-    <div className={styles.bar} data-testid="invest-action-bar">
+    <div ref={bar} className={styles.bar} data-testid="invest-action-bar">
       {shown.map((name) =>
         name === '更多' ? (
           <div key={name} ref={more} className={styles.barCell}>
@@ -74,6 +79,7 @@ const ActionBar = observer(function ActionBar({ vm }: { vm: InvestigationDetailV
 
 const DetailBody = observer(function DetailBody({ vm, initialIndex }: { vm: InvestigationDetailViewModel; initialIndex: number }): ReactNode {
   const [visited, setVisited] = useState<Set<number>>(() => new Set([0, initialIndex]));
+  const { headRef, collapse, onScrollCapture, reset } = useScrollAwayHead();
   const record = vm.record;
   const pages: Array<() => ReactNode> = [
     () => <InvestDetailTabPage model={vm.base} />,
@@ -83,25 +89,31 @@ const DetailBody = observer(function DetailBody({ vm, initialIndex }: { vm: Inve
   ];
   return (
     <div className={styles.column}>
-      <InvestHeadInfo record={record} stateLabel={vm.stateLabel} />
-      <div className={styles.menu}>
-        <TabMenu
-          titles={[...DETAIL_TAB_TITLES]}
-          isScrollable
-          initialIndex={initialIndex}
-          labelColor="var(--tq-primary)"
-          unselectedLabelColor="var(--tq-body-grey-text)"
-          tabBarColor="var(--tq-surface)"
-          onIndexChanged={(i) => {
-            vm.setTab(i);
-            setVisited((v) => (v.has(i) ? v : new Set([...v, i])));
-          }}
-          pages={pages.map((page, i) => (
-            <div key={i} className={styles.tabPage} data-testid="invest-detail-tab-page" data-tab-title={DETAIL_TAB_TITLES[i]}>
-              {visited.has(i) ? page() : null}
-            </div>
-          ))}
-        />
+      {/* the head scrolls away with the tab's content; the tab bar stays */}
+      <div className={styles.tabs} onScrollCapture={onScrollCapture}>
+        <div ref={headRef} className={styles.headBox} style={{ marginTop: -collapse }}>
+          <InvestHeadInfo record={record} stateLabel={vm.stateLabel} />
+        </div>
+        <div className={styles.menu}>
+          <TabMenu
+            titles={[...DETAIL_TAB_TITLES]}
+            isScrollable
+            initialIndex={initialIndex}
+            labelColor="var(--tq-primary)"
+            unselectedLabelColor="var(--tq-body-grey-text)"
+            tabBarColor="var(--tq-surface)"
+            onIndexChanged={(i) => {
+              vm.setTab(i);
+              reset();
+              setVisited((v) => (v.has(i) ? v : new Set([...v, i])));
+            }}
+            pages={pages.map((page, i) => (
+              <div key={i} className={styles.tabPage} data-testid="invest-detail-tab-page" data-tab-title={DETAIL_TAB_TITLES[i]}>
+                {visited.has(i) ? page() : null}
+              </div>
+            ))}
+          />
+        </div>
       </div>
       <ActionBar vm={vm} />
     </div>
