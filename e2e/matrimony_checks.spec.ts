@@ -157,10 +157,10 @@ test('phone: a new marriage-check order with its persons, request and materials'
   await second.getByRole('radio', { name: '是' }).click();
   await expect(second.getByRole('radio', { name: '否' })).toHaveAttribute('aria-checked', 'true');
   await expect(second.getByRole('radio', { name: '是' })).toHaveAttribute('aria-checked', 'false');
+  // the host's back key leaves at once, asking nothing
   await page.keyboard.press('Escape');
-  await expect(page.getByText('确定退出编辑吗?')).toBeVisible();
-  await page.getByRole('button', { name: '确认', exact: true }).click();
   await expect(second).toHaveCount(0);
+  await expect(page.getByText('确定退出编辑吗?')).toHaveCount(0);
   await expect(form.getByTestId('check-person')).toHaveCount(1);
 
   // the first person's sex changed, then left: the person is unchanged
