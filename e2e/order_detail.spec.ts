@@ -85,6 +85,13 @@ for (const [name, viewport, account, pad, office] of DEVICES) {
     for (const p of ['orderCenter/baseInfo', 'orderCenter/findOrderBaseMarkByOrderId']) expect((await gatewayLog(request, { after: seq, path: O + p }))[0].query.orderId).toBe(officeOrderId(office, 'ord-1'));
     await waitSettled(page);
     await page.screenshot({ path: testInfo.outputPath(`${name}-detail.png`) });
+    if (!pad) {
+      // the phone's header is 80 high, its last line inside it
+      const box = (await header.boundingBox())!;
+      const time = (await header.getByTestId('order-detail-time').boundingBox())!;
+      expect(box.height).toBe(80);
+      expect(time.y + time.height).toBeLessThanOrEqual(box.y + box.height);
+    }
     await chooseTab(detail, '视频信息');
     // the tab holds the order's video panel (the order has no tasks, videos or interviews)
     await expect(detail.getByTestId('order-video-tab').getByTestId('video-group-title').first()).toContainText('待处理任务');
