@@ -5,7 +5,7 @@ import { DatePicker } from 'antd-mobile';
 import { Fragment, useState, type ReactNode } from 'react';
 import { FontSizes, mipmap } from '../app_config';
 import { useScreen } from '../adapter/use_screen';
-import { StadiumElevatedButton, StadiumOutlinedButton, TQElevatedButton, TQOutlinedButton } from './tq_button';
+import { TQElevatedButton, TQOutlinedButton } from './tq_button';
 import { TQClick } from './tq_click';
 import { unfocus } from './tq_tab';
 import { FilterTF } from './tq_theme_data';
@@ -25,7 +25,7 @@ export const FILTER_ACTION_BAR_HEIGHT = 56;
 const PAD_ACTION_BAR = { width: 500, alignSelf: 'center' } as const;
 
 /**
- * "重置" and "确定". `compact` is the short confirm bar: 50 high, stadium buttons 40 high and 10
+ * "重置" and "确定". `compact` is the short confirm bar: 50 high, round-ended buttons 40 high and 10
  * apart in type 26; on a phone the two share the width 2 : 3, on a tablet each is its text plus 80
  * at either side and the pair is centred.
  */
@@ -33,14 +33,15 @@ export function TQFilterActionBar({ onReset, onConfirm, isPad, compact = false }
   const screen = useScreen();
   const pad = isPad ?? screen.isPad;
   if (compact) {
-    const button = { height: 40, fontSize: FontSizes.fontSize26, full: !pad, padding: pad ? '0 80px' : 0 };
+    const button = { height: 40, fontSize: FontSizes.fontSize26, width: pad ? undefined : Infinity, padding: { horizontal: pad ? 80 : 0, vertical: 0 } };
     return (
       <div className={`tq-filter-confirm-bar${pad ? ' tq-filter-confirm-bar--pad' : ''}`} data-testid="tq-filter-action-bar">
         <div className="tq-filter-confirm-bar__reset">
-          <StadiumOutlinedButton text="重置" {...button} onPressed={onReset} testId="tq-filter-reset" />
+          {/* its 1-wide outline lies within the 80 */}
+          <TQOutlinedButton text="重置" {...button} padding={{ horizontal: pad ? 79 : 0, vertical: 0 }} onTap={onReset} testId="tq-filter-reset" />
         </div>
         <div className="tq-filter-confirm-bar__confirm">
-          <StadiumElevatedButton text="确定" {...button} onPressed={onConfirm} testId="tq-filter-confirm" />
+          <TQElevatedButton text="确定" {...button} onTap={onConfirm} testId="tq-filter-confirm" />
         </div>
       </div>
     );
