@@ -68,7 +68,7 @@ const lineGaps = (row: Locator) =>
     return boxes.slice(1).map((box, i) => Math.round(box.top - boxes[i].bottom));
   });
 /** Where the thin line under a row starts, from the row's left edge ("" when the row draws its line as a border). */
-const lineStart = (row: Locator) => row.evaluate((el) => [el, ...el.querySelectorAll('*')].map((e) => getComputedStyle(e, '::after')).find((after) => after.content !== 'none' && after.height === '0.5px')?.left ?? '');
+const lineStart = (row: Locator) => row.evaluate((el) => [el, ...el.querySelectorAll('*')].map((e) => getComputedStyle(e, '::after')).find((after) => after.content !== 'none' && after.borderTopStyle === 'solid')?.left ?? '');
 
 for (const [name, viewport, account, pad, office] of DEVICES) {
   /** The office's applicant in the place of the phone office's (the same on every office's page). */
