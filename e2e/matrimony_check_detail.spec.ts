@@ -56,6 +56,9 @@ test('phone: the requester takes an unsent order through its tabs and submits it
   expect(new Set(loads.map((b) => JSON.stringify(b)))).toEqual(new Set([JSON.stringify({ id: ORDER })]));
   await expect(detail.getByTestId('check-detail-delete')).toHaveText('删除');
   await expect(detail.getByTestId('check-detail-bottom')).toHaveText('提交协查');
+  // the other tabs are built when first chosen
+  await expect(detail.getByTestId('check-material-tab')).toHaveCount(0);
+  await expect(detail.getByTestId('check-writ-tab')).toHaveCount(0);
   await expect(detail.getByText('订单号：')).toBeVisible();
   await expect(detail.getByText('订单费用：')).toBeVisible();
   await expect(detail.getByTestId('check-detail-pay')).toHaveText('未支付');
@@ -134,7 +137,7 @@ test('phone: the requester takes an unsent order through its tabs and submits it
   await expect(adder).toHaveCount(0);
   expect((await bodies(request, `${C}saveRelateFile`, seq)).map(own)).toEqual([{ relateIds: [`${ORDER}-v3`, `${ORDER}-v1`] }]);
 
-  // "核查材料": loads on settling; an upload into "申请方材料" and its badge
+  // "核查材料": built on this turn, loads on settling; an upload into "申请方材料" and its badge
   seq = await lastSeq(request);
   await tab(detail, '核查材料').click();
   const materials = detail.getByTestId('check-material-tab');

@@ -102,9 +102,31 @@ for (const [name, viewport, account, pad, office] of [
     await expect(panel.getByTestId('order-filter-group')).toHaveCount(5);
     const chips = panel.getByTestId('order-filter-group').nth(1).getByTestId('tq-chip');
     await expect(chips).toHaveCount(3);
+    await waitSettled(page);
     const box = await chips.first().boundingBox();
-    const width = viewport.viewport.width - 20;
+    // (screen width − 15 × (n − 1)) / n, n = 3 on phones and 9 on tablets
+    const width = viewport.viewport.width;
     expect(box!.width).toBeCloseTo(pad ? (width - 120) / 9 : (width - 30) / 3, 0);
+    // the three chips of a phone fill one line
+    const tops = await Promise.all((await chips.all()).map(async (chip) => Math.round((await chip.boundingBox())!.y)));
+    expect(new Set(tops).size).toBe(1);
+    // the confirm bar: 50 high, its buttons 40 high and 10 apart; 2 : 3 on phones, text plus 80 a side and centred on tablets
+    const bar = (await panel.getByTestId('tq-filter-action-bar').boundingBox())!;
+    const reset = (await panel.getByTestId('tq-filter-reset').boundingBox())!;
+    const confirm = (await panel.getByTestId('tq-filter-confirm').boundingBox())!;
+    expect([bar.height, reset.height, confirm.height]).toEqual([50, 40, 40]);
+    expect(confirm.x - (reset.x + reset.width)).toBeCloseTo(10, 0);
+    if (pad) {
+      const textWidth = (testId: string) =>
+        panel.getByTestId(testId).evaluate((button) => {
+          const range = document.createRange();
+          range.selectNodeContents(button);
+          return range.getBoundingClientRect().width;
+        });
+      expect(reset.width).toBeCloseTo((await textWidth('tq-filter-reset')) + 160, 0);
+      expect(confirm.width).toBeCloseTo((await textWidth('tq-filter-confirm')) + 160, 0);
+      expect((reset.x + confirm.x + confirm.width) / 2).toBeCloseTo(bar.x + bar.width / 2, 0);
+    } else expect(reset.width / confirm.width).toBeCloseTo(2 / 3, 2);
     await chips.first().click();
     await expect(chips.first()).toHaveAttribute('aria-checked', 'true');
     // taps on one chip within a second count once (the chip is a TQClick)

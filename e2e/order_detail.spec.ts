@@ -61,6 +61,15 @@ test('the office refuses the detail reads of an order it does not know', async (
   expect(await obtain.json()).toMatchObject({ code: 500, message: '订单不存在' });
 });
 
+/** The gaps between the lines of a row, top to bottom. */
+const lineGaps = (row: Locator) =>
+  row.getByTestId('order-row-lines').evaluate((body) => {
+    const boxes = [...body.children].map((line) => line.getBoundingClientRect());
+    return boxes.slice(1).map((box, i) => Math.round(box.top - boxes[i].bottom));
+  });
+/** Where the thin line under a row starts, from the row's left edge ("" when the row draws its line as a border). */
+const lineStart = (row: Locator) => row.evaluate((el) => [el, ...el.querySelectorAll('*')].map((e) => getComputedStyle(e, '::after')).find((after) => after.content !== 'none' && after.borderTopStyle === 'solid')?.left ?? '');
+
 for (const [name, viewport, account, pad, office] of DEVICES) {
   /** The office's applicant in the place of the phone office's (the same on every office's page). */
   const who = (n: string) => officeApplicant(office, n);
@@ -85,6 +94,13 @@ for (const [name, viewport, account, pad, office] of DEVICES) {
     for (const p of ['orderCenter/baseInfo', 'orderCenter/findOrderBaseMarkByOrderId']) expect((await gatewayLog(request, { after: seq, path: O + p }))[0].query.orderId).toBe(officeOrderId(office, 'ord-1'));
     await waitSettled(page);
     await page.screenshot({ path: testInfo.outputPath(`${name}-detail.png`) });
+    if (!pad) {
+      // the phone's header is 80 high, its last line inside it
+      const box = (await header.boundingBox())!;
+      const time = (await header.getByTestId('order-detail-time').boundingBox())!;
+      expect(box.height).toBe(80);
+      expect(time.y + time.height).toBeLessThanOrEqual(box.y + box.height);
+    }
     await chooseTab(detail, '视频信息');
     // the tab holds the order's video panel (the order has no tasks, videos or interviews)
     await expect(detail.getByTestId('order-video-tab').getByTestId('video-group-title').first()).toContainText('待处理任务');
@@ -183,6 +199,10 @@ for (const [name, viewport, account, pad, office] of DEVICES) {
     await expect(parties.getByTestId('order-party-row').first()).toContainText('东方贸易有限公司');
     await expect(parties.getByTestId('order-party-row').nth(1)).toContainText(who('刘洋'));
     await expect(parties.getByTestId('order-verify-row')).toHaveCount(6);
+    // line 2 stands 10 below line 1, line 3 8 below line 2, in party and record rows
+    await waitSettled(page);
+    expect(await lineGaps(parties.getByTestId('order-party-row').nth(1))).toEqual([10, 8]);
+    expect(await lineGaps(parties.getByTestId('order-verify-row').first())).toEqual([10, 8]);
     const record = (type: string) => parties.getByTestId('order-verify-row').filter({ hasText: type });
     if (pad) {
       await expect(parties.getByTestId('order-party-row').first()).toHaveAttribute('aria-selected', 'true');
@@ -272,9 +292,16 @@ for (const [name, viewport, account, pad, office] of DEVICES) {
       });
       await expect(items.nth(1)).toHaveAttribute('data-on', 'true');
       await expect(items.nth(4)).toHaveAttribute('data-on', 'false');
+      // a group's tiles stand 8 below its name
+      const entry = materials.locator('[data-entry-index]').filter({ has: page.getByTestId('order-material-tile') }).first();
+      const groupName = (await entry.locator('> div > div').first().boundingBox())!;
+      const firstTile = (await entry.getByTestId('order-material-tile').first().boundingBox())!;
+      expect(Math.round(firstTile.y - (groupName.y + groupName.height))).toBe(8);
     } else {
       const groups = materials.getByTestId('order-material-group');
       await expect(groups).toHaveCount(4);
+      // the rows are separated by 0.5-high dividers: between the groups, and around the band before the needed materials
+      await expect(materials.getByTestId('order-material-divider')).toHaveCount(4);
       await expect(materials.getByTestId('order-material-tag')).toHaveText(['待审核', '审核通过', '审核不通过']);
       for (const tile of await materials.getByTestId('custom-expansion-tile').all()) await expect(tile).toHaveAttribute('data-expanded', 'false');
       // one group after the other: the second's header moves down while the first one opens
@@ -322,6 +349,10 @@ for (const [name, viewport, account, pad, office] of DEVICES) {
     const papers = detail.getByTestId('order-paper-tab');
     await expect((pad ? papers.getByTestId('order-pad-left') : papers).getByTestId('order-group-title')).toHaveText(['文书', '公证书']);
     await expect(papers.getByTestId('order-document-row').nth(1)).toContainText('签署人员:-');
+    // a document row's line starts 15 from the left; a certificate's name stands 12 below its first line
+    expect(await lineStart(papers.getByTestId('order-document-row').first())).toBe('15px');
+    await waitSettled(page);
+    expect(await lineGaps(papers.getByTestId('order-deed-row'))).toEqual([12]);
     if (pad) {
       await expect(papers.getByTestId('order-document-row').first()).toHaveAttribute('aria-selected', 'true');
       await expect(papers.getByTestId('order-paper-open')).toHaveText('查看文书');
@@ -368,6 +399,7 @@ for (const [name, viewport, account, pad, office] of DEVICES) {
     await expect(certs.getByTestId('order-group-title')).toHaveText(['纸质公证书', '电子公证书']);
     await expect(certs.getByTestId('order-certificate-line1')).toHaveText(['自取', '', '邮寄', '-']);
     await expect(certs.getByText('其他方式')).toHaveCount(0);
+    expect(await lineStart(certs.getByTestId('order-certificate-row').first())).toBe('15px');
     if (pad) {
       await expect(certs.getByTestId('order-certificate-row').first()).toHaveAttribute('aria-selected', 'true');
       await certs.getByTestId('order-certificate-row').nth(2).click();
@@ -392,6 +424,7 @@ for (const [name, viewport, account, pad, office] of DEVICES) {
     await chooseTab(detail, '其他');
     const other = detail.getByTestId('order-other-tab');
     await expect(other.getByTestId('order-identify-row')).toHaveCount(1);
+    expect(await lineStart(other.getByTestId('order-identify-row'))).toBe('15px');
     await expect(other.getByTestId('order-more-info').getByTestId('order-form-label')).toHaveText(['channel', 'amount']);
     if (pad) {
       await expect(rowValue(other.getByTestId('order-pad-right'), '是否代办认证')).toHaveText('是');

@@ -74,11 +74,12 @@ export interface TQOutlinedButtonProps {
   testId?: string;
   /** False: every tap reaches `onTap` (the caller guards its own action, behind a waiting box). */
   debounce?: boolean;
+  fontSize?: number;
 }
 
-export function TQOutlinedButton({ text, onTap, color, width, height, borderColor, borderRadius = 25, padding = { horizontal: 14, vertical: 12 }, testId, debounce = true }: TQOutlinedButtonProps): ReactNode {
+export function TQOutlinedButton({ text, onTap, color, width, height, borderColor, borderRadius = 25, padding = { horizontal: 14, vertical: 12 }, testId, debounce = true, fontSize }: TQOutlinedButtonProps): ReactNode {
   const theme = useTQTheme().buttonTheme.outlinedButtonTheme;
-  const textStyle = theme.textStyle.copyWith({ color });
+  const textStyle = theme.textStyle.copyWith({ color, fontSize });
   const border = borderColor ?? color ?? 0xff2a81ff;
   return (
     <div style={{ height, width: boxSize(width) }}>

@@ -3,7 +3,7 @@
 // through callbacks; the page owns the values and closes the menu.
 import { DatePicker } from 'antd-mobile';
 import { Fragment, useState, type ReactNode } from 'react';
-import { mipmap } from '../app_config';
+import { FontSizes, mipmap } from '../app_config';
 import { useScreen } from '../adapter/use_screen';
 import { TQElevatedButton, TQOutlinedButton } from './tq_button';
 import { TQClick } from './tq_click';
@@ -24,9 +24,28 @@ export const FILTER_ACTION_BAR_HEIGHT = 56;
 /** On a tablet the footer is 500 wide and centred; on a phone it spans the panel. */
 const PAD_ACTION_BAR = { width: 500, alignSelf: 'center' } as const;
 
-export function TQFilterActionBar({ onReset, onConfirm, isPad }: { onReset: () => void; onConfirm: () => void; isPad?: boolean }): ReactNode {
+/**
+ * "重置" and "确定". `compact` is the short confirm bar: 50 high, round-ended buttons 40 high and 10
+ * apart in type 26; on a phone the two share the width 2 : 3, on a tablet each is its text plus 80
+ * at either side and the pair is centred.
+ */
+export function TQFilterActionBar({ onReset, onConfirm, isPad, compact = false }: { onReset: () => void; onConfirm: () => void; isPad?: boolean; compact?: boolean }): ReactNode {
   const screen = useScreen();
   const pad = isPad ?? screen.isPad;
+  if (compact) {
+    const button = { height: 40, fontSize: FontSizes.fontSize26, width: pad ? undefined : Infinity, padding: { horizontal: pad ? 80 : 0, vertical: 0 } };
+    return (
+      <div className={`tq-filter-confirm-bar${pad ? ' tq-filter-confirm-bar--pad' : ''}`} data-testid="tq-filter-action-bar">
+        <div className="tq-filter-confirm-bar__reset">
+          {/* its 1-wide outline lies within the 80 */}
+          <TQOutlinedButton text="重置" {...button} padding={{ horizontal: pad ? 79 : 0, vertical: 0 }} onTap={onReset} testId="tq-filter-reset" />
+        </div>
+        <div className="tq-filter-confirm-bar__confirm">
+          <TQElevatedButton text="确定" {...button} onTap={onConfirm} testId="tq-filter-confirm" />
+        </div>
+      </div>
+    );
+  }
   return (
     <div className="tq-filter-action-bar" style={pad ? PAD_ACTION_BAR : undefined} data-testid="tq-filter-action-bar">
       <div className="tq-filter-action-bar__reset">

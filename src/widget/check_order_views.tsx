@@ -80,7 +80,7 @@ export const CheckBand = (): ReactNode => <div className={styles.band} />;
 export const CheckDivider = (): ReactNode => <div className={styles.divider} />;
 
 /** A check detail's tabs under its header card: the card scrolls away, the tab bar stays pinned. */
-export function CheckTabMenu({ header, titles, pages, onIndexChanged }: { header: ReactNode; titles: string[]; pages: ReactNode[]; onIndexChanged: (index: number) => void }): ReactNode {
+export function CheckTabMenu({ header, titles, pages, onIndexChanged, lazy = false }: { header: ReactNode; titles: string[]; pages: ReactNode[]; onIndexChanged: (index: number) => void; lazy?: boolean }): ReactNode {
   return (
     <TabMenu
       titles={titles}
@@ -93,6 +93,7 @@ export function CheckTabMenu({ header, titles, pages, onIndexChanged }: { header
       showBottomLine
       onIndexChanged={onIndexChanged}
       pages={pages}
+      lazy={lazy}
     />
   );
 }

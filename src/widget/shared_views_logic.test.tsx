@@ -290,6 +290,25 @@ describe('tab menu', () => {
     expect(screen.getAllByTestId('tab-menu-tab').map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false', 'false']);
   });
 
+  it.each([
+    ['eager (the default)', false, ['页0', '页1', '页2'], ['页0', '页1', '页2']],
+    ['lazy: a page is built when its tab is first chosen, before the change settles, and kept', true, ['页0'], ['页0', '页2']],
+  ])('%s', async (_name, lazy, atStart, afterTurn) => {
+    vi.useFakeTimers();
+    const settled: number[] = [];
+    const built = () => screen.queryAllByText(/^页\d$/).map((p) => p.textContent);
+    render(<TabMenu lazy={lazy} pages={[0, 1, 2].map((i) => <p key={i}>{`页${i}`}</p>)} titles={['全部', '待审', '已审']} onIndexChanged={(i) => settled.push(i)} />);
+    expect(built()).toEqual(atStart);
+    fireEvent.click(screen.getAllByTestId('tab-menu-tab')[2]);
+    expect(settled).toEqual([]);
+    expect(built()).toEqual(afterTurn);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(350)));
+    fireEvent.click(screen.getAllByTestId('tab-menu-tab')[0]);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(350)));
+    expect(settled).toEqual([2, 0]);
+    expect(built()).toEqual(afterTurn);
+  });
+
   it('centres a chosen tab by scrolling its bar alone, never the boxes around the page', () => {
     // four tabs 100 px wide side by side in a bar 250 px wide
     const tabs = () => [...document.querySelectorAll('[role="tab"]')];

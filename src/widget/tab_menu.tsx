@@ -29,6 +29,8 @@ export interface TabMenuProps {
   labelPadding?: CSSProperties['padding'];
   headerPinned?: boolean;
   showBottomLine?: boolean;
+  /** Builds each page only when its tab is first chosen (it is kept afterwards); off by default. */
+  lazy?: boolean;
 }
 
 /** Whether the tab page around the reader is the chosen one (true outside a tab menu). */
@@ -39,9 +41,13 @@ export function useTabPageChosen(): boolean {
   return useContext(TabPageChosen);
 }
 
-function ChosenPage({ controller, index, children }: { controller: TabController; index: number; children: ReactNode }): ReactNode {
+function ChosenPage({ controller, index, lazy, children }: { controller: TabController; index: number; lazy: boolean; children: ReactNode }): ReactNode {
   useTabController(controller);
-  return <TabPageChosen.Provider value={controller.index === index}>{children}</TabPageChosen.Provider>;
+  const chosen = controller.index === index;
+  // a lazy page is built the moment its tab is first chosen, before the change settles
+  const [built, setBuilt] = useState(chosen);
+  if (chosen && !built) setBuilt(true);
+  return <TabPageChosen.Provider value={chosen}>{!lazy || built || chosen ? children : null}</TabPageChosen.Provider>;
 }
 
 /** The controller of a menu: a new one (at `initialIndex`) whenever the number of pages changes. */
@@ -158,10 +164,11 @@ export function TabMenu({
   labelPadding,
   headerPinned = false,
   showBottomLine = false,
+  lazy = false,
 }: TabMenuProps): ReactNode {
   const controller = useMenuController(pages.length, initialIndex, onIndexChanged);
   const chosenPages = pages.map((page, i) => (
-    <ChosenPage key={i} controller={controller} index={i}>
+    <ChosenPage key={i} controller={controller} index={i} lazy={lazy}>
       {page}
     </ChosenPage>
   ));

@@ -241,14 +241,17 @@ describe('marriage-check list filter', () => {
     });
   });
 
-  it('a copy edits its own entries, so a cancelled panel leaves the filter as it was', () => {
+  it('a copy keeps its own names and lists, and shares the pay-status entries', () => {
     const f = new MatrimonyCheckFilterQuery();
     f.requestClientName = '甲处';
+    f.requestStatusList = [pay('0', true)];
     f.payStatusList = [pay('unpay', false), pay('payed', true)];
     const copy = MatrimonyCheckFilterQuery.copyFilter(f);
     copy.payStatusList[0].selected = true;
     copy.requestClientName = '乙处';
-    expect([f.payStatusList[0].selected, f.requestClientName, copy.payStatusList[1].selected]).toEqual([false, '甲处', true]);
+    copy.requestStatusList[0].selected = false;
+    expect(copy.payStatusList).not.toBe(f.payStatusList);
+    expect([f.payStatusList[0].selected, f.requestClientName, f.requestStatusList[0].selected, copy.payStatusList[1].selected]).toEqual([true, '甲处', true, true]);
   });
 
   it('reset clears the panel and keeps the keyword and the chosen lists', () => {

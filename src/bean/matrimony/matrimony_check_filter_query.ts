@@ -19,7 +19,10 @@ export class MatrimonyCheckFilterQuery {
   handleTimeTo: Date | null = null;
   verifyCheckSubTypeList: VerifySubType[] = [];
   requestStatusList: VerifyType[] = [];
-  /** Every pay status offered, each with its own selection. */
+  /**
+   * Every pay status offered: the service's own entries, whose selection every filter of the
+   * marriage-check lists shares.
+   */
   payStatusList: VerifyType[] = [];
   requestClientExpanded = true;
   assistOfficeExpanded = true;
@@ -56,8 +59,9 @@ export class MatrimonyCheckFilterQuery {
   }
 
   /**
-   * A copy for the more-filter panel. Its entries are copies too, so what the panel changes
-   * (a pay status selected) stays in the copy until the page takes the copy over.
+   * A copy for the more-filter panel: names, dates and the two chosen lists stay in the copy until
+   * the page takes it over. The pay-status list is a new list of the same entries, so a pay status
+   * selected or cleared in the panel counts for the page's filter at once.
    */
   static copyFilter(query: MatrimonyCheckFilterQuery): MatrimonyCheckFilterQuery {
     const copy = new MatrimonyCheckFilterQuery();
@@ -72,7 +76,7 @@ export class MatrimonyCheckFilterQuery {
     copy.handleTimeTo = query.handleTimeTo;
     copy.verifyCheckSubTypeList = query.verifyCheckSubTypeList.map((e) => e.clone());
     copy.requestStatusList = query.requestStatusList.map((e) => e.clone());
-    copy.payStatusList = query.payStatusList.map((e) => e.clone());
+    copy.payStatusList = [...query.payStatusList];
     copy.requestClientExpanded = query.requestClientExpanded;
     copy.assistOfficeExpanded = query.assistOfficeExpanded;
     copy.undertakerExpanded = query.undertakerExpanded;

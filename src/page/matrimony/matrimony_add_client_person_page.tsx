@@ -1,5 +1,5 @@
 // "当事人信息": one person of a marriage check, with the identity-card readers, the form rows, the
-// question before every leave and "保存".
+// question before leaving by the back arrow and "保存".
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Constant } from '../../app_config';
@@ -139,12 +139,16 @@ const MatrimonyAddClientPersonPage = observer(function MatrimonyAddClientPersonP
     () => new MatrimonyAddClientPersonViewModel(props as PersonEditorArgs, defaultEnv(() => screen.isPad)),
     (model) => model.start(),
   );
-  // every leave asks, the host's back key included
-  useOnBackPress(() => void vm.requestLeave());
+  // the host's back key leaves at once; the back arrow and the back gesture ask first
+  useOnBackPress(() => vm.leaveAtOnce());
   return (
     <CustomPage
       testId="matrimony-add-client-person-page"
       resizeToAvoidBottomInset
+      onWillPop={() => {
+        void vm.requestLeave();
+        return false;
+      }}
       appBar={<ToolbarWidget title="当事人信息" onBack={() => void vm.requestLeave()} />}
       body={
         <div className={styles.body}>

@@ -143,9 +143,10 @@ describe('the party editor', () => {
 
   const answers: [string, () => Promise<boolean>, [string[], boolean | undefined]][] = [
     ['true', async () => true, [['保存成功'], true]],
-    // refused or failed: the road has shown why; the page closes with false, adding nothing
+    // answered without success: the page closes with false, adding nothing
     ['false', async () => false, [[], false]],
-    ['refused', async () => Promise.reject(new Error('403')), [[], false]],
+    // refused: no answer, the page stays open with its entries
+    ['refused', async () => Promise.reject(new Error('403')), [[], undefined]],
   ];
   it.each(answers)('a stored order: the server answers %s', async (_name, savePerson, [toasts, closed]) => {
     const person = MatrimonyClientPersonsBean.fromJson({ id: 'mp-1', name: '刘洋', cardType: '111', cardNum: MALE, gender: 1 });
@@ -155,7 +156,21 @@ describe('the party editor', () => {
     await Promise.all([first, second]);
     expect(s.env.savePerson).toHaveBeenCalledTimes(1);
     expect(s.toasts).toEqual(toasts);
-    if (closed === undefined) expect(s.close).not.toHaveBeenCalled();
-    else expect(s.close).toHaveBeenCalledWith(closed);
+    if (closed === undefined) {
+      expect(s.close).not.toHaveBeenCalled();
+      expect([s.vm.nameController.text, s.vm.numberController.text, s.vm.gender, s.vm.saving]).toEqual(['刘洋', MALE, 1, false]);
+    } else expect(s.close).toHaveBeenCalledWith(closed);
+  });
+
+  it('the host back key closes at once without a result or a question, whatever was typed', async () => {
+    const person = MatrimonyClientPersonsBean.fromJson({ name: '刘洋', cardType: '111', cardNum: MALE, gender: 1 });
+    const { vm, env, close } = setup({ person });
+    await vm.onSexPress();
+    vm.nameController.text = '刘阳';
+    vm.leaveAtOnce();
+    expect(env.confirm).not.toHaveBeenCalled();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledWith();
+    expect([person.name, person.gender]).toEqual(['刘洋', 1]);
   });
 });

@@ -217,7 +217,12 @@ export class MatrimonyAddClientPersonViewModel extends PageViewModel {
     await this.env.readByNfc(this.orderNum, (reading) => this.takeReading(reading));
   }
 
-  /** Every leave asks first; confirming closes without a result. */
+  /** The host's back key: the page closes at once without a result, whatever was typed. */
+  leaveAtOnce(): void {
+    this.env.close();
+  }
+
+  /** The back arrow and the back gesture ask first; confirming closes without a result. */
   async requestLeave(): Promise<void> {
     if (this.saving) return;
     this.env.onUnFocus();
@@ -227,7 +232,8 @@ export class MatrimonyAddClientPersonViewModel extends PageViewModel {
   /**
    * The checks, then: for an order not yet created the copy goes into the given person (or a new
    * one) and that record is handed back; for a stored order the server saves it and the page closes
-   * with true ("保存失败" keeps it open on false). Sends once however fast the taps.
+   * with its answer (true or false). A refused call gives no answer: the page stays open with its
+   * entries. Sends once however fast the taps.
    */
   async addPerson(): Promise<void> {
     if (this.saving) return;
@@ -245,16 +251,17 @@ export class MatrimonyAddClientPersonViewModel extends PageViewModel {
       return;
     }
     runInAction(() => (this.saving = true));
-    let saved: boolean | undefined;
+    let saved: boolean;
     try {
       saved = await this.env.savePerson(this.person, this.orderId);
     } catch {
-      saved = undefined;
+      // refused: the road has shown why; the entries stay for another try
+      return;
     } finally {
       runInAction(() => (this.saving = false));
     }
     if (this.disposed) return;
-    // refused or failed: the road has shown why; the page closes with false and the tab does not reload
+    // answered without success: the page closes with false and the tab does not reload
     if (!saved) {
       this.env.close(false);
       return;

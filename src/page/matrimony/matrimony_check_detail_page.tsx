@@ -76,9 +76,11 @@ export function HeadInfo({ record }: { record: MatrimonyCheckBaseInfoBean }): Re
   );
 }
 
+/** The tabs, each built when first chosen: "核查材料" loads once the turn to it has settled. */
 function DetailTabs({ vm, record }: { vm: MatrimonyCheckDetailViewModel; record: MatrimonyCheckBaseInfoBean }): ReactNode {
   return (
     <CheckTabMenu
+      lazy
       titles={[...DETAIL_TABS]}
       header={<HeadInfo record={record} />}
       onIndexChanged={(index) => vm.onTabChanged(index)}

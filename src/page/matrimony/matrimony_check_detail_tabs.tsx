@@ -287,12 +287,9 @@ const MaterialPool = observer(function MaterialPool({ vm, title, slots, own, edi
   );
 });
 
-/** "核查材料". */
+/** "核查材料": built on the first turn to it, it loads when that turn settles (not at its creation). */
 export const MatrimonyCheckDetailMaterialPage = observer(function MatrimonyCheckDetailMaterialPage({ id }: { id: string }): ReactNode {
-  const vm = usePageViewModel(
-    () => new CheckMaterialTabViewModel(id, tabsEnv()),
-    (model) => model.getData(),
-  );
+  const vm = usePageViewModel(() => new CheckMaterialTabViewModel(id, tabsEnv()));
   const o = vm.record;
   return (
     <div className={styles.tabFrame} data-testid="check-material-tab">

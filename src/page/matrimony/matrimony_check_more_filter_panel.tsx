@@ -1,5 +1,6 @@
-// The panel behind the marriage-check list's "筛选" tab: it edits a copy of the list's filter (the
-// pay-status entries included) and hands the copy back on "确定"; a closed panel changes nothing.
+// The panel behind the marriage-check list's "筛选" tab: it edits a copy of the list's filter and
+// hands the copy back on "确定"; a panel closed otherwise drops its names and dates. The pay-status
+// chips act on the entries the list's filter shares, so they count at once, "重置" included.
 import { useState, type ReactNode } from 'react';
 import { useScreen } from '../../adapter/use_screen';
 import { MatrimonyCheckFilterQuery } from '../../bean/matrimony/matrimony_check_filter_query';

@@ -52,17 +52,19 @@ describe('the "筛选" mark', () => {
   });
 });
 
-const DICTS = MatrimonyCheckEnumBean.fromJson({
-  ORDER_STATUS: [{ code: '0', desc: '待接单' }],
-  VERIFY_SUB_TYPE: [{ code: '1-101', desc: '婚姻状况' }],
-  PAY_STATUS: [{ code: 'unpay', desc: '未支付' }, { code: 'paid', desc: '已支付' }],
-});
+/** The dictionaries as the service keeps them: one set for every list opened. */
+const dicts = () =>
+  MatrimonyCheckEnumBean.fromJson({
+    ORDER_STATUS: [{ code: '0', desc: '待接单' }],
+    VERIFY_SUB_TYPE: [{ code: '1-101', desc: '婚姻状况' }],
+    PAY_STATUS: [{ code: 'unpay', desc: '未支付' }, { code: 'paid', desc: '已支付' }],
+  });
 
-function model(over: Partial<MatrimonyCheckListEnv> = {}, type = MatrimonyCheckOrderType.create) {
+function model(over: Partial<MatrimonyCheckListEnv> = {}, type = MatrimonyCheckOrderType.create, kept = dicts()) {
   const lists: Record<string, unknown>[] = [];
   const env: MatrimonyCheckListEnv = {
     findOrderList: async (current, size, filter) => (lists.push({ current, size, ...filter.toRequestJson() }), []),
-    dictionaries: async () => DICTS,
+    dictionaries: async () => kept,
     command: vi.fn(async () => true),
     confirm: vi.fn(async () => true),
     withLoading: vi.fn((_text, run) => run()),
@@ -89,22 +91,28 @@ describe('the list page', () => {
     expect([assist.title, assist.canAdd]).toEqual(['协查列表', false]);
   });
 
-  it('sends an empty pay-status list once the dictionaries came, and owns copies of the entries', async () => {
-    const { vm, lists } = model();
+  it('sends an empty pay-status list once the dictionaries came, holding the kept entries themselves', async () => {
+    const kept = dicts();
+    const { vm, lists } = model({}, MatrimonyCheckOrderType.create, kept);
     await vm.start();
-    expect(DICTS.PAY_STATUS[0]).not.toBe(vm.filter.payStatusList[0]);
+    expect(vm.filter.payStatusList).toEqual(kept.PAY_STATUS);
+    expect(vm.filter.payStatusList[0]).toBe(kept.PAY_STATUS[0]);
     vm.reload();
     await settle();
     expect(lists.at(-1)).toEqual({ current: 1, size: 10, payStatusList: [] });
   });
 
-  it('a chip toggled in the panel copy counts only after "确定"', async () => {
+  it('a chip toggled in the panel counts at once; names and dates only after "确定"', async () => {
     const { vm, lists } = model();
     await vm.start();
     const copy = MatrimonyCheckFilterQuery.copyFilter(vm.filter);
     copy.payStatusList[0].selected = true;
+    copy.requestClientName = '甲处';
+    // the panel closed without "确定"
     await vm.refreshDelegate.doPageRefresh();
-    expect(lists.at(-1)?.payStatusList).toEqual([]);
+    expect(lists.at(-1)).toEqual({ current: 1, size: 10, payStatusList: ['unpay'] });
+    expect(vm.moreTab.isActive).toBe(false);
+    copy.requestClientName = null;
     copy.requestUserName = '张';
     copy.createdTimeFrom = new Date(2024, 2, 5);
     copy.createdTimeTo = new Date(2024, 2, 5);
@@ -112,6 +120,40 @@ describe('the list page', () => {
     await vm.refreshDelegate.doPageRefresh();
     expect(lists.at(-1)).toMatchObject({ requestUserName: '张', payStatusList: ['unpay'], createdTimeFrom: '2024-03-05 00:00:00', createdTimeTo: '2024-03-05 23:59:59' });
     expect(vm.moreTab.isActive).toBe(true);
+  });
+
+  it('"重置" then closing without "确定": names and dates stay, the pay statuses are already cleared', async () => {
+    const { vm, lists } = model();
+    await vm.start();
+    const chosen = MatrimonyCheckFilterQuery.copyFilter(vm.filter);
+    chosen.payStatusList[1].selected = true;
+    chosen.undertakerName = '李';
+    chosen.handleTimeFrom = new Date(2024, 2, 5);
+    vm.onMoreFilterConfirm(chosen);
+    MatrimonyCheckFilterQuery.copyFilter(vm.filter).resetMoreFilterData();
+    await vm.refreshDelegate.doPageRefresh();
+    expect(lists.at(-1)).toEqual({ current: 1, size: 10, undertakerName: '李', handleTimeFrom: '2024-03-05 00:00:00', payStatusList: [] });
+  });
+
+  it('a pay status chosen on one visit is chosen on the next opening of either list, until "重置"', async () => {
+    const kept = dicts();
+    const first = model({}, MatrimonyCheckOrderType.create, kept);
+    await first.vm.start();
+    const copy = MatrimonyCheckFilterQuery.copyFilter(first.vm.filter);
+    copy.payStatusList[0].selected = true;
+    first.vm.onMoreFilterConfirm(copy);
+    first.vm.dispose();
+    const later = model({}, MatrimonyCheckOrderType.assist, kept);
+    await later.vm.start();
+    expect(MatrimonyCheckFilterQuery.copyFilter(later.vm.filter).payStatusList.map((e) => e.selected)).toEqual([true, false]);
+    await later.vm.refreshDelegate.doPageRefresh();
+    expect(later.lists.at(-1)?.payStatusList).toEqual(['unpay']);
+    const reset = MatrimonyCheckFilterQuery.copyFilter(later.vm.filter);
+    reset.resetMoreFilterData();
+    later.vm.onMoreFilterConfirm(reset);
+    await later.vm.refreshDelegate.doPageRefresh();
+    expect(later.lists.at(-1)?.payStatusList).toEqual([]);
+    expect(kept.PAY_STATUS.map((e) => e.selected)).toEqual([false, false]);
   });
 
   it('searches with the text, and without a keyword for an empty text or the clear mark', async () => {

@@ -150,18 +150,17 @@ export class MatrimonyCheckOrderViewModel extends PageViewModel {
     return this.type === MatrimonyCheckOrderType.create;
   }
 
-  /** Loads the tab options; the pay statuses join the filter as copies of their own. */
+  /**
+   * Loads the tab options; the pay statuses join the filter as the service's entries themselves, so
+   * a pay status chosen on one visit is still chosen on the next, until "重置" clears it.
+   */
   async start(): Promise<void> {
     try {
       const d = await this.env.dictionaries();
       if (this.disposed) return;
       this.statusOptions = d.ORDER_STATUS;
       this.subTypeOptions = d.VERIFY_SUB_TYPE;
-      this.filter.payStatusList = d.PAY_STATUS.map((e) => {
-        const copy = e.clone();
-        copy.selected = false;
-        return copy;
-      });
+      this.filter.payStatusList = [...d.PAY_STATUS];
       this.filterMenuController.notifyListeners();
     } catch {
       // the tabs stay without options; the list loads all the same

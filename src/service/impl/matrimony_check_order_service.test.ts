@@ -6,6 +6,7 @@ import { MatrimonyCheckFilterQuery } from '../../bean/matrimony/matrimony_check_
 import { MatrimonyFileBean } from '../../bean/matrimony/matrimony_file_bean';
 import { GlideAppUtils } from '../../presenter/glide_app_utils';
 import { UserService } from '../user_service';
+import { signedInUserChanged } from '../../utils/session_user';
 import { MatrimonyCheckApplyMaterialsBean, MatrimonyCheckOrderType, MatrimonyCheckUser } from '../dto/matrimony_check_dto';
 import { setFileViewers, type FileViewers } from '../file_viewers';
 import { serviceGatewayPerTest } from './gateway_test_road';
@@ -156,6 +157,18 @@ describe('queries and saves', () => {
     expect(empty.CERT_TYPE).toEqual([]);
     expect(await service.getMatrimonyOrderType()).toBe(empty);
     expect(sent(path('cooperation/getDicts'))).toHaveLength(3);
+  });
+
+  it('another user starts from fresh dictionaries: a pay status chosen before is not carried over', async () => {
+    const service = fresh();
+    const first = await service.getMatrimonyOrderType();
+    first.PAY_STATUS[0].selected = true;
+    signInAs('u-2001', 'office-2');
+    signedInUserChanged();
+    const next = await service.getMatrimonyOrderType();
+    expect(next).not.toBe(first);
+    expect(next.PAY_STATUS.map((e) => e.selected)).toEqual(next.PAY_STATUS.map(() => false));
+    expect(sent(path('cooperation/getDicts'))).toHaveLength(2);
   });
 
   it('users, material slots, documents', async () => {

@@ -7,6 +7,7 @@ import { MatrimonyCheckListItemBean } from '../../bean/matrimony/matrimony_check
 import type { MatrimonyFileBean } from '../../bean/matrimony/matrimony_file_bean';
 import { GlideAppUtils } from '../../presenter/glide_app_utils';
 import { AppUtils } from '../../utils/app_utils';
+import { onSignedInUserChange } from '../../utils/session_user';
 import { isJsonObject, jsonGet, JsonUtilsExtension, textForm, type JsonMap, type JsonObject, type JsonValue } from '../../utils/json_utils';
 import { MatrimonyCheckApplyMaterialsBean, MatrimonyCheckOrderType, MatrimonyCheckUser } from '../dto/matrimony_check_dto';
 import { fileViewers, openFileByFormat } from '../file_viewers';
@@ -48,8 +49,15 @@ export class MatrimonyCheckOrderService {
     return (MatrimonyCheckOrderService._instance ??= new MatrimonyCheckOrderService());
   }
 
-  /** The check dictionaries, once a load has given some. */
+  /**
+   * The check dictionaries, once a load has given some. The lists' pay-status selection lives in
+   * their entries: another user or office starts from a fresh load.
+   */
   private dictionaries: MatrimonyCheckEnumBean | null = null;
+
+  constructor() {
+    onSignedInUserChange(() => (this.dictionaries = null));
+  }
 
   /** A POST whose mapped answer is the value; no value fails (the transport has shown why). */
   private async post<T>(suffix: string, body: Body, mapper: (data: unknown) => T): Promise<T> {

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { useScreen } from '../../../adapter/use_screen';
 import type { BusinessDictionaryItemBean } from '../../../bean/business_dictionary_item_bean';
 import { TQClick } from '../../../design/tq_click';
-import { formatFilterDate, TQChoiceFilterPanel, TQFilterActionBar, TQFilterChipItemWidget, TQFilterDatePicker } from '../../../design/tq_filter_panel';
+import { FILTER_ACTION_BAR_HEIGHT, formatFilterDate, TQChoiceFilterPanel, TQFilterActionBar, TQFilterChipItemWidget, TQFilterDatePicker } from '../../../design/tq_filter_panel';
 import type { OrderFilterQuery } from '../../../service/dto/order_filter_query';
 import { getWrapItemWidth, MoreFilterModel, optionLabel, type GroupKey, type QuickKind } from './order_center_view_model';
 import styles from './order_center.module.css';
@@ -37,10 +37,9 @@ const dateOf = (text: string | null) => (text === null ? undefined : new Date(`$
 export const MoreFilterPanel = observer(function MoreFilterPanel({ query, options, onConfirm }: { query: OrderFilterQuery; options: Record<QuickKind, BusinessDictionaryItemBean[]>; onConfirm: (query: OrderFilterQuery) => void }) {
   const [panel] = useState(() => new MoreFilterModel(query, options, onConfirm));
   const screen = useScreen();
-  // the width is taken from the content (inset 10 on each side), not the whole screen: at the full
-  // width three chips and their gaps fill the line exactly, and the panel's scroll bar would push
-  // the third onto a line of its own
-  const width = getWrapItemWidth(screen.width - 20, screen.isPad);
+  // from the whole screen's width: with the content inset 10 at each side, three chips and their
+  // gaps fill a phone's line exactly
+  const width = getWrapItemWidth(screen.width, screen.isPad);
   const gridFilterList = (key: GroupKey) => (
     <div className={styles.chips}>
       {panel.chips(key).map((item) => (
@@ -53,7 +52,7 @@ export const MoreFilterPanel = observer(function MoreFilterPanel({ query, option
   return (
     <div data-testid="order-more-filter" className={styles.panel}>
       <TQChoiceFilterPanel
-        maxHeight={356}
+        maxHeight={300 + FILTER_ACTION_BAR_HEIGHT}
         content={
           <div className={styles.groups}>
             {group(0, '订单来源')}
@@ -81,7 +80,7 @@ export const MoreFilterPanel = observer(function MoreFilterPanel({ query, option
             />
           </div>
         }
-        actionBar={<TQFilterActionBar onReset={() => panel.reset()} onConfirm={() => panel.confirm()} />}
+        actionBar={<TQFilterActionBar compact onReset={() => panel.reset()} onConfirm={() => panel.confirm()} />}
       />
     </div>
   );

@@ -48,7 +48,7 @@ function HeaderWidget({ order, isPad }: { order: OrderInfo; isPad: boolean }): R
     </span>
   );
   return (
-    <div className={`${styles.header} ${isPad ? styles.headerPad : ''}`} data-testid="order-detail-header">
+    <div className={`${styles.header} ${isPad ? styles.headerPad : styles.headerPhone}`} data-testid="order-detail-header">
       {main}
       {time}
     </div>
@@ -98,7 +98,7 @@ const DetailBody = observer(function DetailBody({ vm }: { vm: OrderCenterDetailV
       </div>
     );
   }
-  return <TabMenu {...common} isScrollable header={<HeaderWidget order={order} isPad={false} />} headerHeight={96} />;
+  return <TabMenu {...common} isScrollable header={<HeaderWidget order={order} isPad={false} />} headerHeight={80} />;
 });
 
 const OrderCenterDetailPage = observer(function OrderCenterDetailPage({ id = '', orderNo = '', isExamineVideo = false, isExamineOpinion = false }: Partial<OrderCenterDetailPageProps>): ReactNode {

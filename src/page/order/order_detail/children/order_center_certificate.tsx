@@ -47,7 +47,7 @@ export function CertificateDetailWidget({ record }: { record: CertificateItemInf
 function CertificateRow({ record, paper, selected, onTap }: { record: CertificateItemInfo; paper: boolean; selected: boolean; onTap: () => void }): ReactNode {
   return (
     <SelectableRow selected={selected} onTap={onTap} testId="order-certificate-row">
-      <div className={`${local.row} ${local.rowBody}`}>
+      <div className={`${local.row} ${local.rowBody} ${local.rowIndentedLine}`}>
         <span className={local.name} data-testid="order-certificate-line1">
           {paper ? record.obtainCertName : showValue(record.obtainCertName)}
         </span>

@@ -2,7 +2,7 @@
 // supplied. A phone shows collapsed groups; a tablet a navigation list at the left kept in step
 // with one list of every group at the right.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useScreen } from '../../../../adapter/use_screen';
 import type { EvidenceMaterial, EvidenceMaterialItemInfo, MaterialChildItem } from '../../../../service/dto/order_dto';
 import { CustomExpansionTile } from '../../../../widget/custom_expansion_tile';
@@ -42,10 +42,10 @@ function NeedMaterialBlock({ item }: { item: MaterialChildItem }): ReactNode {
 }
 
 /** A wrapping area of tiles, as many a row as fit the given width. */
-function Tiles({ files, width, perRow, inset }: { files: MaterialChildItem[]; width: number; perRow: number; inset: number }): ReactNode {
+function Tiles({ files, width, perRow, inset, className = '' }: { files: MaterialChildItem[]; width: number; perRow: number; inset: number; className?: string }): ReactNode {
   const tile = Math.max(40, (width - inset - 22) / perRow);
   return (
-    <div className={local.tiles}>
+    <div className={`${local.tiles} ${className}`}>
       {files.map((file, i) => (
         <MaterialItemWidget key={`${file.fileId}-${i}`} file={file} width={tile} />
       ))}
@@ -85,7 +85,18 @@ function PhoneMaterials({ material }: { material: EvidenceMaterial }): ReactNode
     adapter.add(1, null);
     adapter.add(3, material.needMaterials);
   }
-  return <div className={styles.scroll}>{adapter.build()}</div>;
+  // rows separated by 0.5-high dividers; the title row draws its own line
+  const titled = material.groups.length > 0;
+  return (
+    <div className={styles.scroll}>
+      {adapter.build().map((row, position) => (
+        <Fragment key={position}>
+          {position > 0 && !(titled && position === 1) ? <div className={local.listDivider} data-testid="order-material-divider" /> : null}
+          {row}
+        </Fragment>
+      ))}
+    </div>
+  );
 }
 
 function EntryView({ entry, width }: { entry: MaterialEntry; width: number }): ReactNode {
@@ -97,7 +108,7 @@ function EntryView({ entry, width }: { entry: MaterialEntry; width: number }): R
       return (
         <div>
           <div className={local.entryName}>{entry.group.name}</div>
-          <Tiles files={entry.group.children} width={width} perRow={8} inset={70} />
+          <Tiles files={entry.group.children} width={width} perRow={8} inset={70} className={local.tilesUnderName} />
         </div>
       );
     case 'need':

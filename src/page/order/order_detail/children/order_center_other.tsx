@@ -34,7 +34,7 @@ export function MoreInfoWidget({ info }: { info: Map<string, string> }): ReactNo
 function IdentifyItemInfoWidget({ item, selected, onTap }: { item: AuthApplyItemInfo; selected: boolean; onTap: () => void }): ReactNode {
   return (
     <SelectableRow selected={selected} onTap={onTap} testId="order-identify-row">
-      <div className={`${local.row} ${local.rowBody}`}>
+      <div className={`${local.row} ${local.rowBody} ${local.rowIndentedLine}`}>
         <span className={local.name}>{showValue(item.proposerName)}</span>
         <span className={local.small}>{showValue(item.notaryName)}</span>
       </div>

@@ -45,7 +45,7 @@ export const openPaper = (paper: Paper, mode?: LoadMode) => FileService().openFi
 function DocumentItemWidget({ document, selected, onTap }: { document: PaperWorkDocumentItemInfo; selected: boolean; onTap: () => void }): ReactNode {
   return (
     <SelectableRow selected={selected} onTap={onTap} testId="order-document-row">
-      <div className={`${local.row} ${local.rowBody}`}>
+      <div className={`${local.row} ${local.rowBody} ${local.rowIndentedLine}`}>
         <div className={local.line1}>
           <span className={`${local.name} ${local.ellipsis} ${local.titleCap}`}>
             {document.documentTitle}
@@ -69,7 +69,7 @@ function DocumentItemWidget({ document, selected, onTap }: { document: PaperWork
 function DeedNotarialItemWidget({ certificate, selected, onTap }: { certificate: PaperWorkDeedNotarialItemInfo; selected: boolean; onTap: () => void }): ReactNode {
   return (
     <SelectableRow selected={selected} onTap={onTap} testId="order-deed-row">
-      <div className={`${local.row} ${local.rowBody}`}>
+      <div className={`${local.row} ${local.rowBody} ${local.secondLine12}`} data-testid="order-row-lines">
         <div className={local.line1}>
           <span className={local.name}>{certificate.documentTitle}</span>
           <span className={local.spacer} />

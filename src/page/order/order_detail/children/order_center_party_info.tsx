@@ -18,7 +18,7 @@ function RowFrame({ selected, onTap, line1, line2, line3, testId }: { selected: 
   return (
     <SelectableRow selected={selected} onTap={onTap} testId={testId}>
       <div className={local.row}>
-        <div className={local.rowBody}>
+        <div className={`${local.rowBody} ${local.secondLine10}`} data-testid="order-row-lines">
           <div className={local.line1}>{line1}</div>
           <span className={local.small}>{line2}</span>
           <span className={local.small}>{line3}</span>
