@@ -301,7 +301,7 @@ describe('the archive camera\'s failures', () => {
     const fail = async () => {
       throw new CameraFailure('CameraError', '快门故障');
     };
-    const camera = { open: async () => undefined, release: () => undefined, takePicture: fail, setTorch: fail } as unknown as EvidenceCamera;
+    const camera = { listCameras: async () => [{ index: 0, lens: 'back' }], open: async () => undefined, release: () => undefined, takePicture: fail, setTorch: fail } as unknown as EvidenceCamera;
     const env = { camera, askCamera: async () => true, toast: (t: string) => log.push(`toast ${t}`), debug: (t: string) => log.push(`debug ${t}`), now: () => new Date(2026, 0, 1), pop: () => undefined } as unknown as ArchiveTakePicEnv;
     const vm = new ArchiveTakePicViewModel('身份证', env);
     await vm.start();
@@ -309,5 +309,50 @@ describe('the archive camera\'s failures', () => {
     expect(log[0]).toBe(`toast ${toast}`);
     expect(log.slice(1).some((line) => line.startsWith('debug ') && line.includes('快门故障'))).toBe(true);
     expect([vm.pictures.length, vm.flashOn]).toEqual([0, false]);
+  });
+});
+
+describe('the archive camera without pictures or without a camera', () => {
+  function camera(cameras: number) {
+    const log: string[] = [];
+    const device = {
+      listCameras: async () => Array.from({ length: cameras }, (_v, index) => ({ index, lens: 'back' })),
+      open: async () => void log.push('open'),
+      release: () => undefined,
+      takePicture: async (path: string) => (log.push('shot'), path),
+    } as unknown as EvidenceCamera;
+    const env = {
+      camera: device,
+      askCamera: async () => true,
+      fileExists: async () => true,
+      toast: (t: string) => log.push(`toast ${t}`),
+      debug: (t: string) => log.push(`debug ${t}`),
+      now: () => new Date(2026, 0, 1),
+      pop: () => log.push('pop'),
+      openEditor: async (files: string[]) => void log.push(`editor ${files.length}`),
+    } as unknown as ArchiveTakePicEnv;
+    return { vm: new ArchiveTakePicViewModel('身份证', env), log };
+  }
+
+  it('opens no camera on a device that has none, and the shutter only logs', async () => {
+    const { vm, log } = camera(0);
+    await vm.start();
+    await vm.takePicture();
+    expect(log).toEqual(['debug Error: select a camera first.']);
+    expect([vm.opened, vm.pictures.length]).toEqual([false, 0]);
+  });
+
+  it('opens the first camera when the device has one', async () => {
+    const { vm, log } = camera(2);
+    await vm.start();
+    expect(log).toEqual(['open']);
+    expect([vm.opened, vm.cameraIndex]).toEqual([true, 0]);
+  });
+
+  it('a tap on the empty thumbnail opens the editing page', async () => {
+    const { vm, log } = camera(1);
+    await vm.start();
+    await vm.openEditor();
+    expect(log).toContain('editor 0');
   });
 });
