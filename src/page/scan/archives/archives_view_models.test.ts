@@ -195,6 +195,55 @@ function quietEnv(): ArchivesEditEnv {
   };
 }
 
+describe('the merge under its loading box', () => {
+  function mergePage(preview: boolean) {
+    const log: string[] = [];
+    let finish!: (path: string | null) => void;
+    const env: ArchivesEditEnv = {
+      ...quietEnv(),
+      // the box is closed by a tap outside at once, while the merge goes on
+      loading: async () => (log.push('box closed'), undefined),
+      merge: () => new Promise((resolve) => (finish = resolve)),
+      previewMerge: async (path) => (log.push(`preview ${path}`), preview),
+      deleteFile: async (path) => void log.push(`delete ${path}`),
+      pop: (result) => void log.push(`pop ${JSON.stringify(result)}`),
+      toast: (text) => void log.push(`toast ${text}`),
+    };
+    const vm = new ArchivesEditPicViewModel(['/c/A.jpg', '/c/B.jpg'], ArchiveFunEnum.multiToOne, env);
+    return { vm, log, finish: (path: string | null) => finish(path) };
+  }
+
+  it.each<[string, boolean, string | null, string[]]>([
+    ['kept from the preview: the page returns it', true, '/t/m.jpg', ['box closed', 'preview /t/m.jpg', 'pop ["/t/m.jpg"]']],
+    ['left from the preview: the file is deleted', false, '/t/m.jpg', ['box closed', 'preview /t/m.jpg', 'delete /t/m.jpg']],
+    ['no file made: the failure is told', true, null, ['box closed', 'toast 图片保存失败']],
+  ])('a merge whose box was closed still ends; %s', async (_name, preview, path, expected) => {
+    const { vm, log, finish } = mergePage(preview);
+    const merging = vm.onMultiToOne();
+    await vm.onMultiToOne();
+    finish(path);
+    await merging;
+    expect(log).toEqual(expected);
+  });
+
+  it('a merge that ends after the page closed leaves no file behind', async () => {
+    const { vm, log, finish } = mergePage(true);
+    const merging = vm.onMultiToOne();
+    vm.dispose();
+    finish('/t/m.jpg');
+    await merging;
+    expect(log).toEqual(['box closed', 'delete /t/m.jpg']);
+  });
+
+  it('the PDF request waits under a box that cannot be closed', async () => {
+    const boxes: unknown[] = [];
+    const vm = new ArchivesEditPicViewModel(['/c/A.jpg'], ArchiveFunEnum.picToPdf, { ...quietEnv(), loading: (task, options) => (boxes.push(options), task) });
+    vm.record('/c/A.jpg').finishUpload('id-1');
+    await vm.uploadFinish();
+    expect(boxes).toEqual([{ content: '图片合成PDF中', cancellable: false }]);
+  });
+});
+
 describe('merge layouts and the PDF page', () => {
   it('cycles the layouts back to the first after four switches, and reads a stored index', () => {
     let type = ArchiveMergeType.left;
