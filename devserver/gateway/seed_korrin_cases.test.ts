@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { GatewayRequest } from './fake_gateway';
 import { korrinStore } from './seed_korrin_cases';
 import { korrinTestOffice } from './korrin_test_office';
 import { resetSessionSeed } from './seed_session';
@@ -40,6 +41,16 @@ describe('the Korrin office of the fake gateway', () => {
   ])('taking back %s with cancelType %i as %s answers code %i and leaves flow status %i', async (id, cancelType, user, code, after) => {
     const { call, status } = gateway();
     expect((await call('notaryFile/cancelNotaryFile', { notarFileId: id, cancelType }, user)).code ?? 0).toBe(code);
+    expect(status(id)).toBe(after);
+  });
+
+  it.each([
+    ['notaryFile/submitNotary', { notarFileId: 'K-1', userId: 'u-5002' }, 'K-1', 1],
+    ['notaryFile/cancelNotaryFile', { notarFileId: 'K-2', cancelType: 1, userId: 'u-5002' }, 'K-2', 2],
+  ])('%s under a token that names no account is refused, whoever the body names', async (path, body, id, after) => {
+    const { g, status } = gateway();
+    const stranger = { headers: { 'x-notary-token': 'token-of-no-one' } } as unknown as GatewayRequest;
+    expect((await g.endpointAt('/notaryappv2/api/' + path)!(stranger, body)).code ?? 0).not.toBe(0);
     expect(status(id)).toBe(after);
   });
 

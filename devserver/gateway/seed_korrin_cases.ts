@@ -13,7 +13,7 @@
 import { caseStoreOf, fee, matter, type CaseMatter, type CaseRecord, type CaseStore, type Json } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { acceptNumber, certificateNumber, KORRIN_OFFICE, officeCodeWord, officeOfRequest } from './offices';
-import { accountOfRequest, SESSION_ACCOUNTS } from './seed_session';
+import { accountOfRequest } from './seed_session';
 import { officeDay, officeTime } from './office_clock';
 
 type Body = Record<string, unknown>;
@@ -184,9 +184,9 @@ const KORRIN_ONLINE: Record<string, string> = { 'pu-5001': 'ONLINE', 'pu-5004': 
 
 const K1_TASKS: Json[] = [{ id: 'k1-t1', personId: 'k1-p1', personName: '韩雪', status: '待处理', nonContactTaskNo: 'NCT-K1', processCodeList: [{ nodeType: '1' }] }];
 
-/** The caller's roles: the account of its token, else of the signed body's "userId". */
-const roleCodesOf = (req: GatewayRequest, b: Body): string[] => {
-  const codes = (accountOfRequest(req.headers ?? {}) ?? SESSION_ACCOUNTS.find((a) => a.user.id === b.userId))?.user.roleCodes;
+/** The caller's roles: those of its token's account alone; a token that names no account has none. */
+const roleCodesOf = (req: GatewayRequest): string[] => {
+  const codes = accountOfRequest(req.headers ?? {})?.user.roleCodes;
   return Array.isArray(codes) ? codes.map(String) : [];
 };
 
@@ -328,7 +328,7 @@ export function seedKorrinCases(gateway: FakeGateway): void {
   });
 
   takeOver('notaryFile/submitNotary', 'notarFileId', (b, c, req) => {
-    if (!roleCodesOf(req, b).includes('gzyzl')) return fail('仅公证员助理可以提交案件');
+    if (!roleCodesOf(req).includes('gzyzl')) return fail('仅公证员助理可以提交案件');
     if (Number(c.baseInfo.flowStatus) !== 1) return fail('卷宗状态不是处理中，无法提交');
     c.baseInfo.flowStatus = 2;
     Object.assign(c.baseInfo, { submittedBy: realNameOf(req), submittedAt: officeTime() });
@@ -339,7 +339,7 @@ export function seedKorrinCases(gateway: FakeGateway): void {
     if (status !== 2 && status !== 3) return fail('卷宗未进行提交或上报，无法撤销');
     if (Number(b.cancelType) !== (status === 3 ? 2 : 1)) return fail('撤销类型与卷宗状态不符');
     // The screens offer taking back a report to a notary only, a submission to an assistant only.
-    if (!roleCodesOf(req, b).includes(status === 3 ? 'gzy' : 'gzyzl')) return fail(status === 3 ? '仅公证员可以撤销上报' : '仅公证员助理可以撤销提交', 403);
+    if (!roleCodesOf(req).includes(status === 3 ? 'gzy' : 'gzyzl')) return fail(status === 3 ? '仅公证员可以撤销上报' : '仅公证员助理可以撤销提交', 403);
     c.baseInfo.flowStatus = 1;
     return ok();
   });

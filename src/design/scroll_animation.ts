@@ -21,6 +21,8 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
   };
 }
 
+/** The linear curve: progress equals the time fraction. */
+export const LINEAR: Curve = (t) => Math.min(1, Math.max(0, t));
 /** The CSS `ease` curve. */
 export const EASE = cubicBezier(0.25, 0.1, 0.25, 1);
 /** The CSS `ease-out` curve. */

@@ -102,6 +102,10 @@ export const PAGE_PALETTE = {
   '--tq-archive-background': 0xffededed,
   '--tq-archive-arrow': 0xff8a8a8a,
   '--tq-archive-arrow-off': 0xffcccccc,
+  // the merge hint and layout label, a picture's upload strip, the capture tiles' ground
+  '--tq-archive-hint': 0xff8d8d8d,
+  '--tq-archive-strip': 0xffdbdbdb,
+  '--tq-archive-tile': 0xfff5f5f5,
   // the card around the identity tools' signature pad
   '--tq-sign-card': 0xfffbfbfb,
 } as const;

@@ -54,6 +54,13 @@ describe('asked and guarded host calls', () => {
     await expect(NativeFunc.getPushDeviceId()).resolves.toBe('');
   });
 
+  it('the participants page is opened with the case number under the key its route reads', async () => {
+    const opened: [string, Record<string, unknown>][] = [];
+    NativeFunc.configure({ openNamedRoute: async (name, args) => void opened.push([name, args]) });
+    await NativeFunc.openInviteeList('F1', 'GZ-2026-7');
+    expect(opened).toEqual([['notaryFile/inviteeList', { notaryFileId: 'F1', notaryNo: 'GZ-2026-7' }]]);
+  });
+
   it('enterInterview asks for the permissions first: a refusal gives false and the host is not called', async () => {
     NativeFunc.configure({ requestInterviewPermissions: async () => false });
     await expect(NativeFunc.enterInterview({ videoOrderNo: 'V1' })).resolves.toBe(false);

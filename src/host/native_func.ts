@@ -178,7 +178,8 @@ export const NativeFunc = {
     send('pageEnd', name);
   },
   openInviteeList(notaryFileId: string | undefined, orderNo: string | undefined): Promise<unknown> {
-    return environment.openNamedRoute('notaryFile/inviteeList', { notaryFileId, orderNo });
+    // the participants page reads the case's number under "notaryNo"
+    return environment.openNamedRoute('notaryFile/inviteeList', { notaryFileId, notaryNo: orderNo });
   },
   /** The value a page started with "_#_result_#_" was popped with, as it is. */
   forResult(value: unknown): void {

@@ -260,11 +260,22 @@ export function cropSource(natural: { w: number; h: number }, shown: { w: number
   return width > 0 && height > 0 ? { left, top, width, height } : undefined;
 }
 
+type CropOptions = { out?: { w: number; h: number }; quality?: number };
+
 /**
  * Cuts the frame's part of the picture at `url` into JPEG data (`quality` 0-100). The result has the
  * source rectangle's own pixels, or the size `out` when given (the cut scaled into it).
  */
-export async function cropToJpeg(url: string, natural: { w: number; h: number }, shown: { w: number; h: number }, rect: CropBox, options: { out?: { w: number; h: number }; quality?: number } = {}): Promise<Blob | undefined> {
+export function cropToJpeg(url: string, natural: { w: number; h: number }, shown: { w: number; h: number }, rect: CropBox, options: CropOptions = {}): Promise<Blob | undefined> {
+  return cropToData(url, natural, shown, rect, 'image/jpeg', options);
+}
+
+/** The same cut as PNG data (lossless; `quality` has no effect). */
+export function cropToPng(url: string, natural: { w: number; h: number }, shown: { w: number; h: number }, rect: CropBox, options: CropOptions = {}): Promise<Blob | undefined> {
+  return cropToData(url, natural, shown, rect, 'image/png', options);
+}
+
+async function cropToData(url: string, natural: { w: number; h: number }, shown: { w: number; h: number }, rect: CropBox, type: 'image/jpeg' | 'image/png', options: CropOptions): Promise<Blob | undefined> {
   const source = cropSource(natural, shown, rect);
   if (!source) return undefined;
   const image = new Image();
@@ -274,5 +285,5 @@ export async function cropToJpeg(url: string, natural: { w: number; h: number },
   const height = Math.max(1, Math.round(options.out?.h ?? source.height));
   const canvas = makeCanvas(width, height);
   context2d(canvas).drawImage(image, source.left, source.top, source.width, source.height, 0, 0, width, height);
-  return (await encodeCanvas(canvas, 'image/jpeg', options.quality ?? 92)) ?? undefined;
+  return (await encodeCanvas(canvas, type, type === 'image/jpeg' ? (options.quality ?? 92) : undefined)) ?? undefined;
 }

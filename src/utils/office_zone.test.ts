@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { formatWallClock, officeWallClock } from './office_zone';
+import { formatWallClock, officeDayOnDevice, officeWallClock } from './office_zone';
 
 // The tests' zone is fixed per worker (a worker thread cannot change it), so the device's zone is
 // set on a child process that formats the same instants with the app's own paths.
@@ -83,4 +83,12 @@ describe('every time shown of an office instant is the office clock (UTC+8), wha
 
 it('the office wall clock crosses a year end and copies what is no field', () => {
   expect(formatWallClock(officeWallClock(Date.UTC(2026, 11, 31, 16, 0, 0)), 'yyyy/MM/dd HH时')).toBe('2027/01/01 00时');
+});
+
+it.each([
+  [Date.UTC(2026, 11, 31, 16, 0, 0), [2027, 0, 1]],
+  [Date.UTC(2026, 11, 31, 15, 59, 59), [2026, 11, 31]],
+])('the office day at %d is the device date %j at midnight', (now, [year, month, day]) => {
+  const d = officeDayOnDevice(now);
+  expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([year, month, day, 0, 0]);
 });

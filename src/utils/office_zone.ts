@@ -81,3 +81,9 @@ export function officeMidnightOf(milliseconds: number): number {
   const c = officeWallClock(milliseconds);
   return officeInstant(c.year, c.month, c.day);
 }
+
+/** The office's calendar day at an instant as a device date at its local midnight: "today" for the device's date pickers. */
+export function officeDayOnDevice(milliseconds: number): Date {
+  const c = officeWallClock(milliseconds);
+  return new Date(c.year, c.month - 1, c.day);
+}

@@ -138,6 +138,7 @@ export class CropDrawNotifier {
       version: observable,
       init: action,
       layout: action,
+      resize: action,
       onPanDown: action,
       onPanStart: action,
       onPanUpdate: action,
@@ -159,6 +160,19 @@ export class CropDrawNotifier {
     this.boundsHeight = height;
     this.centre = { x: width / 2, y: height / 2 };
     this.init();
+  }
+
+  /**
+   * A new size of a view laid out before: the window keeps its place and size, only pulled (and,
+   * when larger, shrunk) inside the new bounds.
+   */
+  resize(width: number, height: number): void {
+    if (width === this.boundsWidth && height === this.boundsHeight) return;
+    this.boundsWidth = width;
+    this.boundsHeight = height;
+    this.cropWidth = Math.min(this.cropWidth, Math.max(0, width - END_MARGIN));
+    this.cropHeight = Math.min(this.cropHeight, Math.max(0, height - END_MARGIN));
+    this.drawAt({ x: this.clampAxis(this.origin.x, this.cropWidth, width), y: this.clampAxis(this.origin.y, this.cropHeight, height) });
   }
 
   /** The largest window of this width-to-height ratio inside the laid-out view, centred. */

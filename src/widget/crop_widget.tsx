@@ -10,6 +10,8 @@ export interface CropWidgetProps {
   controller: CropController;
   /** A fixed width-to-height ratio of the first window (the largest that fits); free when absent. */
   aspectRatio?: number;
+  /** When the view's size changes later (the picture beneath was turned), the window stays where it was. */
+  keepFrame?: boolean;
 }
 
 export const CROP_MASK = 'rgba(0, 0, 0, 0.698)';
@@ -51,7 +53,7 @@ export class CropMaskPainter {
   }
 }
 
-export const CropWidget = observer(function CropWidget({ controller, aspectRatio }: CropWidgetProps): ReactNode {
+export const CropWidget = observer(function CropWidget({ controller, aspectRatio, keepFrame = false }: CropWidgetProps): ReactNode {
   const view = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [model] = useState(() => new CropDrawNotifier({ x: window.innerWidth / 2, y: window.innerHeight / 2 }));
@@ -72,6 +74,20 @@ export const CropWidget = observer(function CropWidget({ controller, aspectRatio
     const timer = window.setTimeout(read, 500);
     return () => window.clearTimeout(timer);
   }, [model, aspectRatio]);
+
+  useEffect(() => {
+    const el = view.current;
+    if (!keepFrame || !el || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => {
+      // only a view laid out before: the first layout is the one above
+      if (model.boundsWidth === 0 || el.clientWidth === 0 || el.clientHeight === 0) return;
+      if (el.clientWidth === model.boundsWidth && el.clientHeight === model.boundsHeight) return;
+      model.resize(el.clientWidth, el.clientHeight);
+      setSize({ w: el.clientWidth, h: el.clientHeight });
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [keepFrame, model]);
 
   const version = model.version;
   useEffect(() => {

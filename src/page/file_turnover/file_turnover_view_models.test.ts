@@ -18,8 +18,8 @@ describe('typed numbers', () => {
   it.each([
     ['A1，A2 ,A3', ['A1', 'A2', 'A3']],
     [' A1 ', ['A1']],
-    ['A,,B,', ['A', 'B']],
-    ['，', []],
+    ['A,,B,', ['A', '', 'B', '']],
+    ['，', ['', '']],
   ])('%s', (text, expected) => expect(splitBusinessNumbers(text)).toEqual(expected));
 
   it.each([
@@ -88,6 +88,7 @@ describe('FileTurnoverViewModel', () => {
     ['A1', [], [[2, 'A1']], ['温馨提示 存在已接收的卷宗号：A1,录入后会自动过滤', 'toast 未存在未接收的卷宗号，请重新输入']],
     ['A1', undefined, [[2, 'A1']], []],
     ['A1,A2', [record('A1'), record('A2')], [[2, 'A1、A2']], ['check A1,A2']],
+    ['A1,,A2', [record('A1'), record('A2')], [[2, 'A1、、A2']], ['温馨提示 存在已接收的卷宗号：,录入后会自动过滤', 'check A1,A2']],
   ] as const)('agency %j', async (text, answer, expectedSent, expectedEvents) => {
     const { vm, events, sent } = turnover(answer === undefined ? undefined : [...answer]);
     vm.setAgency(true);

@@ -9,12 +9,9 @@ import type { ScanService } from '../../service/scan_service';
 import { TQPageableRefreshStatusDelegate } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
 
-/** The numbers of a typed text: split at full-width and ASCII commas, trimmed; empty pieces are dropped. */
+/** The numbers of a typed text: split at full-width and ASCII commas and trimmed; an empty piece stays a piece. */
 export function splitBusinessNumbers(text: string): string[] {
-  return text
-    .split(/[，,]/)
-    .map((piece) => piece.trim())
-    .filter((piece) => piece !== '');
+  return text.split(/[，,]/).map((piece) => piece.trim());
 }
 
 /** The numbers named in the "温馨提示" text: at most five, then "...". */

@@ -124,7 +124,11 @@ export class InterviewerListViewModel extends PageViewModel {
     if (!model || !(await confirmed())) return;
     const user = this.env.user();
     const notify = new ViewNotaryFileNotifyDTO(person.id, model.notaryFileId, ViewNotaryFileNotifyDTO.roleNameOf(user.roleCodes), user.realName);
-    if (await this.env.whileLoading(this.env.sendNotify(notify))) this.env.toast('已发送通知');
+    try {
+      if (await this.env.whileLoading(this.env.sendNotify(notify))) this.env.toast('已发送通知');
+    } catch {
+      // the service layer has reported it
+    }
   }
 
   /** "添加公证人员": the acceptance page shows where the case's staff are entered. */
@@ -144,7 +148,7 @@ export interface InviteNotaryEnv {
 export const defaultInviteNotaryEnv = (): InviteNotaryEnv => ({
   service: InterviewService(),
   notifyHost: (isInvited, userId, userName) => NativeFunc.notifyInterviewInviteChanged(isInvited, userId, userName),
-  whileLoading: (work) => showLoadingDialogV2({ future: work }),
+  whileLoading: (work) => showLoadingDialogV2({ future: work, content: '请稍候...' }),
   toast: (text) => ToastUtil.showToast(text),
 });
 

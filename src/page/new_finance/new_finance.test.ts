@@ -272,7 +272,6 @@ function products(choose: boolean, token: string, over: Partial<ServiceProductLi
   const calls: string[] = [];
   const env: ServiceProductListEnv = {
     queryNotaryProduct: async (name) => (calls.push(`query ${name}`), []),
-    getSignToken: async () => (calls.push('token'), 'short-9'),
     askPermissions: async () => (calls.push('permissions'), false),
     openOrderInput: async (code, t) => (calls.push(`input ${code} ${t}`), undefined),
     ...over,
@@ -305,8 +304,8 @@ describe('the service products', () => {
 
   it.each<[string, string, Partial<ServiceProductListEnv>, string[], boolean]>([
     ['a refused permission still opens the input', 'short-1', {}, ['permissions', 'input SM01 short-1'], false],
-    ['a missing token is fetched first', '', {}, ['permissions', 'token', 'input SM01 short-9'], false],
-    ['no token: nothing opens', '', { getSignToken: () => Promise.reject(new Error('net')) }, ['permissions'], false],
+    ['an empty token is handed on as it is', '', {}, ['permissions', 'input SM01 '], false],
+    ['a refused permission request still opens the input', 'short-1', { askPermissions: () => Promise.reject(new Error('denied')) }, ['input SM01 short-1'], false],
     ['the web page closing with true closes the list too', 'short-1', { openOrderInput: async () => true }, ['permissions'], true],
   ])('ordering mode: %s', async (_n, token, over, expected, closed) => {
     const { vm, calls, close } = products(false, token, over);

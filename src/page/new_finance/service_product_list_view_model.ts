@@ -20,7 +20,6 @@ export interface ChosenProduct {
 
 export interface ServiceProductListEnv {
   queryNotaryProduct(name: string): Promise<ServiceProductListBean[]>;
-  getSignToken(): Promise<string>;
   askPermissions(): Promise<unknown>;
   /** The finance site's order input; resolves with the web page's result when it closes. */
   openOrderInput(serviceCode: string, token: string): Promise<unknown>;
@@ -28,7 +27,6 @@ export interface ServiceProductListEnv {
 
 export const defaultServiceProductListEnv = (): ServiceProductListEnv => ({
   queryNotaryProduct: (name) => NewFinanceService.instance.queryNotaryProduct(name),
-  getSignToken: () => NewFinanceService.instance.getSignToken(),
   askPermissions: () => checkPermissionWithDefault(undefined, ['camera', 'photos']),
   openOrderInput: (serviceCode, token) =>
     openPageByName('TQWebViewPage', {
@@ -42,7 +40,7 @@ export const defaultServiceProductListEnv = (): ServiceProductListEnv => ({
 export class ServiceProductListViewModel extends PageViewModel {
   keyword = '';
   readonly delegate: TQPageableRefreshStatusDelegate<ServiceProductListBean[], ServiceProductListBean>;
-  private token: string;
+  private readonly token: string;
   private opening = false;
 
   constructor(
@@ -71,9 +69,8 @@ export class ServiceProductListViewModel extends PageViewModel {
     this.opening = true;
     try {
       await this.env.askPermissions().catch(() => false);
-      // the list may have opened this page before its short token arrived: the order input never goes without one
-      if (this.token === '') this.token = await this.env.getSignToken().catch(() => '');
-      if (this.token === '' || this.disposed) return;
+      // the short token goes exactly as the list handed it over, empty or not
+      if (this.disposed) return;
       const result = await this.env.openOrderInput(product.code, this.token);
       if (result === true && !this.disposed) this.closeOwnPage(true);
     } finally {

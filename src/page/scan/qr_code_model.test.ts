@@ -56,6 +56,17 @@ describe('QrCodeModel general dispatch', () => {
     expect(events).toEqual(expected);
   });
 
+  it.each([
+    ['OA_SIGN_IN:ab,sign', 'toast 当前签到二维码格式无法处理'],
+    ['OA_GDZC_DETAIL:ab,gdzc', 'toast 当前固定资产格式无法处理'],
+  ])('%s that cannot be decrypted is refused and the scanner takes the next code', async (text, expected) => {
+    const { model, events } = harness();
+    model['env'].decrypt = () => Promise.reject(new Error('bad hex'));
+    await expect(model.onScanCallback(text)).resolves.toBeUndefined();
+    expect(events).toEqual([expected]);
+    expect(model.isHandling).toBe(false);
+  });
+
   it('opens an archive code without asking the server, anywhere in the text', async () => {
     const { model, events, checks } = harness();
     await model.onScanCallback('x https://a/api/dzdaxt/api/obtainInfo/A1');

@@ -183,7 +183,14 @@ export class QrCodeModel extends PageViewModel {
       this.env.toast(formatError);
       return;
     }
-    const start = await this.env.decrypt(sealed);
+    let start: string;
+    try {
+      start = await this.env.decrypt(sealed);
+    } catch {
+      // a code the crypto channel cannot open is one this client cannot handle
+      if (!this.disposed) this.env.toast(formatError);
+      return;
+    }
     if (this.disposed) return;
     open(start + 'userId=' + this.env.user().id);
   }

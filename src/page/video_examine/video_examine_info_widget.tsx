@@ -128,11 +128,11 @@ function VideoRecordTaskItemWidget({ vm, task }: { vm: VideoExamineInfoViewModel
         <span className={styles.taskName}>{task.proposerName}</span>
         <TQLabelWidget status={task.status} text={task.videoStatusName} />
       </div>
-      <div className={styles.taskLine}>
+      <div className={`${styles.taskLine} ${styles.taskKind}`}>
         <span className={styles.fill}>{task.videoTypeName}</span>
         {actionLayout(vm, task)}
       </div>
-      <div className={styles.secondary}>{task.orderTime}</div>
+      <div className={`${styles.secondary} ${styles.taskTime}`}>{task.orderTime}</div>
     </div>
   );
 }
@@ -189,7 +189,7 @@ function InterviewOpinionItemWidget({ vm, item }: { vm: VideoExamineInfoViewMode
         <span className={styles.fill}>{item.intervieweeName}</span>
         <EditButton vm={vm} id={item.id} />
       </div>
-      <div className={styles.secondary}>{item.inputTime}</div>
+      <div className={`${styles.secondary} ${styles.answerTime}`}>{item.inputTime}</div>
       <div className={styles.answers}>
         {[...item.interviewResultMap].map(([subject, answer], i) => (
           <div key={subject}>

@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { screenStore } from '../../adapter/screen_store';
+import { animateScrollTop, LINEAR } from '../../design/scroll_animation';
 import { TQFilterChipItemWidget } from '../../design/tq_filter_panel';
 import { CustomDialog } from '../../dialog/custom_dialog';
 import { SelectListDialogPad } from '../../dialog/select_list_dialog_pad';
@@ -11,6 +12,7 @@ import type { EditBaseInfoBean } from '../../page_version_20/bean/edit_base_info
 import type { NotaryFilePersonDTO20 } from '../../page_version_20/bean/notary_file_person_dto20';
 import { usePageViewModel } from '../../router/page_hooks';
 import { openPageByName } from '../../router/page_registry';
+import { officeDayOnDevice } from '../../utils/office_zone';
 import { ToastUtil } from '../../utils/toast_util';
 import { Click } from '../../widget/click';
 import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
@@ -28,6 +30,7 @@ export interface BaseInfoTabPageProps {
 }
 
 const DAY_MS = 86400000;
+const UNFOLD_SCROLL_MS = 200;
 
 function tabUi(scrollDown: () => void): BaseInfoTabUi {
   return {
@@ -39,7 +42,7 @@ function tabUi(scrollDown: () => void): BaseInfoTabUi {
       return chosen && chosen.length > 0 ? (chosen[0].cityNameCn ?? '') : undefined;
     },
     async pickDate() {
-      const now = new Date();
+      const now = officeDayOnDevice(Date.now());
       let picked: string | undefined;
       await CustomDialog.showDatePicker(
         (_text, pickerText) => (picked = pickerText.slice(0, 10)),
@@ -124,7 +127,8 @@ export const BaseInfoTabPage = observer(function BaseInfoTabPage({ notarFileId, 
         (bean) => latest.current(bean),
         tabUi(() => {
           const box = list.current;
-          if (box) box.scrollTo?.({ top: box.scrollTop + box.clientHeight, behavior: 'smooth' });
+          // to the offset of one list height, over 200 ms at an even pace
+          if (box) animateScrollTop(box, box.clientHeight, UNFOLD_SCROLL_MS, LINEAR);
         }),
       ),
     (model) => model.start(),

@@ -56,6 +56,22 @@ describe('a new case', () => {
   });
 });
 
+describe('a new case\'s acceptance date', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    // 17:00 UTC on 31 December is already 1 January at the office
+    [Date.UTC(2026, 11, 31, 17, 0), '2027-01-01'],
+    [Date.UTC(2026, 11, 31, 15, 59), '2026-12-31'],
+  ])('at %d is the office\'s day %s', async (now, day) => {
+    vi.useFakeTimers({ toFake: ['Date'], now });
+    const { vm } = setup({ id: null });
+    await vm.getData();
+    await vi.waitFor(() => expect(vm.viewState).toBe(ViewState.done));
+    expect(vm.baseInfo!.acceptDate).toBe(day);
+  });
+});
+
 describe('a new case\'s certificate location', () => {
   afterEach(() => setDictionaryV2({ getKeyDictBean: async () => null }));
 

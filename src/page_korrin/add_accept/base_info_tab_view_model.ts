@@ -1,7 +1,6 @@
 // The Korrin acceptance page's "基本信息" tab: loads the case's base information (or prepares a new
 // case with the office's defaults), lets every field be changed through its picker, and offers the
 // host the checks, the housing-authority question and the save it runs before the tab is left.
-import { format } from 'date-fns/format';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AppSettings } from '../../app_settings';
 import { currentUser } from '../../global';
@@ -10,6 +9,7 @@ import { ClientInfoListBean } from '../../page_version_20/bean/client_info_list_
 import type { DictV20Bean } from '../../page_version_20/bean/dict_v20_bean';
 import { EditBaseInfoBean } from '../../page_version_20/bean/edit_base_info_bean';
 import { NotaryFilePersonDTO20 } from '../../page_version_20/bean/notary_file_person_dto20';
+import { formatInstant } from '../../utils/date_text';
 import { eventBus, NotaryBaseInfoUpdate, NotifyNotaryData } from '../../utils/event_bus_utils';
 import { RefreshXController } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
@@ -59,7 +59,8 @@ export const HOUSE_QUESTION = '当前卷宗为电子公证书，请确认是否�
 const SAVE_CALLBACK_DELAY_MS = 200;
 const UNFOLD_SCROLL_DELAY_MS = 200;
 
-const today = () => format(new Date(), 'yyyy-MM-dd');
+// the office's day (UTC+8), whatever zone the device is set to
+const today = () => formatInstant(Date.now(), 'yyyy-MM-dd');
 
 export class BaseInfoTabViewModel extends PageViewModel implements KorrinBaseInfoHandle {
   notarFileId: string | null;

@@ -1,6 +1,6 @@
 // The tool button and the finish button of the archive capture pages' bottom bars.
 import type { ReactNode } from 'react';
-import { mipmap } from '../../app_config';
+import { FontSizes, mipmap } from '../../app_config';
 import { TQElevatedButton } from '../../design/tq_button';
 import { Click } from '../click';
 import styles from './archive_widgets.module.css';
@@ -19,7 +19,7 @@ export function FuncButton({ icon, label, onTap, testId }: { icon: string; label
 export function FinishButton({ text, onTap, testId }: { text: string; onTap?: () => unknown; testId?: string }): ReactNode {
   return (
     <div className={styles.finish}>
-      <TQElevatedButton text={text} onTap={() => void onTap?.()} height={30} borderRadius={4} fontSize={12} padding={{ horizontal: 18, vertical: 6 }} testId={testId ?? 'finish-button'} />
+      <TQElevatedButton text={text} onTap={() => void onTap?.()} height={30} borderRadius={4} fontSize={FontSizes.fontSize24} padding={{ horizontal: 18, vertical: 6 }} testId={testId ?? 'finish-button'} />
     </div>
   );
 }

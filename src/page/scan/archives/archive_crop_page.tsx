@@ -7,7 +7,7 @@ import { TQRouterPage } from '../../../design/tq_router_page';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { popPage } from '../../../utils/context_utils';
 import { FileExtension, fileStore, LocalFile } from '../../../utils/file_store';
-import { cropToJpeg, fitInside, ImageUtils } from '../../../utils/image_utils';
+import { cropToPng, fitInside, ImageUtils } from '../../../utils/image_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { FinishButton, FuncButton } from '../../../widget/archive/archive_buttons';
 import { CropController } from '../../../widget/crop_draw_notifier';
@@ -34,7 +34,8 @@ const ArchiveCropPage = observer(function ArchiveCropPage({ file }: ArchiveCropP
           // the frame's size on the screen at the screen's resolution, cut from the picture itself
           const ratio = window.devicePixelRatio || 1;
           const rect = controller.cropRect;
-          const blob = await cropToJpeg(url, natural, shown, rect, { out: { w: rect.width * ratio, h: rect.height * ratio }, quality: 100 });
+          // PNG data, under the photo's own extension
+          const blob = await cropToPng(url, natural, shown, rect, { out: { w: rect.width * ratio, h: rect.height * ratio } });
           if (!blob) return CUT_NOT_CAPTURED;
           const target = await ImageUtils.getTempFilePath(FileExtension.name(new LocalFile(path)));
           await fileStore().writeFile(target, blob);
@@ -68,7 +69,8 @@ const ArchiveCropPage = observer(function ArchiveCropPage({ file }: ArchiveCropP
           {local.url ? (
             <div className={styles.cropPicture} style={{ width: shown.w, height: shown.h }} data-testid="archive-crop-picture" data-path={vm.file}>
               <img src={local.url} alt="" className={styles.cropImage} onLoad={(e) => setNatural({ w: e.currentTarget.naturalWidth, h: e.currentTarget.naturalHeight })} />
-              {shown.w > 0 ? <CropWidget key={`${Math.round(shown.w)}x${Math.round(shown.h)}`} controller={controller} /> : null}
+              {/* one crop view for the page: a quarter turn reshapes the picture, the frame stays where it was */}
+              {shown.w > 0 ? <CropWidget controller={controller} keepFrame /> : null}
             </div>
           ) : null}
         </div>

@@ -81,6 +81,9 @@ export class ArchiveTakePicViewModel extends PageViewModel {
       this.env.pop();
       return;
     }
+    // a device without a camera shows no preview; the shutter then only logs
+    const cameras = await this.env.camera.listCameras().catch(() => []);
+    if (cameras.length === 0 || this.disposed) return;
     await this.openCamera(0);
   }
 
@@ -148,7 +151,7 @@ export class ArchiveTakePicViewModel extends PageViewModel {
   }
 
   async openEditor(): Promise<void> {
-    if (this.pictures.length === 0 || this.editing) return;
+    if (this.editing) return;
     this.editing = true;
     this.onPaused();
     let result: unknown;

@@ -94,6 +94,7 @@ export class ArchivesEditPicViewModel extends PageViewModel {
   pdfId: string | null = null;
   readonly uploadUtils: ArchivesUploadUtils;
   /** Files this page made by rotating (intermediate results are deleted when rotated again). */
+  private merging = false;
   private readonly rotated = new Set<string>();
   private readonly records = new Map<string, ArchiveFile>();
 
@@ -219,11 +220,13 @@ export class ArchivesEditPicViewModel extends PageViewModel {
       this.env.pop([...this.files]);
       return;
     }
-    const name = '合并图片' + stamp(this.env.now()) + '.jpg';
-    const files = [...this.files];
-    const type = this.mergeType;
-    const merged = await this.env.loading(
-      (async () => {
+    if (this.merging) return;
+    this.merging = true;
+    try {
+      const name = '合并图片' + stamp(this.env.now()) + '.jpg';
+      const files = [...this.files];
+      const type = this.mergeType;
+      const task = (async () => {
         const started = Date.now();
         const path = await this.env.merge(files, type, name);
         const mergedAt = Date.now();
@@ -231,15 +234,23 @@ export class ArchivesEditPicViewModel extends PageViewModel {
         const ended = Date.now();
         this.env.debug(`merge image finalImg ${size?.width ?? 0}x${size?.height ?? 0},start-》${mergedAt - started} merge-》${ended - mergedAt}end, start-end ${ended - started}`);
         return path;
-      })(),
-    );
-    if (!merged) {
-      if (merged === null) this.env.toast('图片保存失败');
-      return;
+      })();
+      // closing the box by a tap outside does not stop the merge: its preview still opens when it ends
+      await this.env.loading(task);
+      const merged = await task.catch(() => null);
+      if (!merged) {
+        this.env.toast('图片保存失败');
+        return;
+      }
+      if (this.disposed) {
+        await this.env.deleteFile(merged);
+        return;
+      }
+      if (await this.env.previewMerge(merged)) this.env.pop([merged]);
+      else await this.env.deleteFile(merged);
+    } finally {
+      this.merging = false;
     }
-    if (this.disposed) return;
-    if (await this.env.previewMerge(merged)) this.env.pop([merged]);
-    else await this.env.deleteFile(merged);
   }
 
   /** "转pdf": the pictures uploaded (those not yet), then the server's PDF of them. */
@@ -268,7 +279,7 @@ export class ArchivesEditPicViewModel extends PageViewModel {
       if (choice !== 'left') return;
     }
     if (uploaded.length === 0) return;
-    await this.env.loading(this.picToPdf(uploaded.map((r) => r.fileId!)), { content: '图片合成PDF中' });
+    await this.env.loading(this.picToPdf(uploaded.map((r) => r.fileId!)), { content: '图片合成PDF中', cancellable: false });
   }
 
   async picToPdf(fileIds: string[]): Promise<void> {

@@ -54,13 +54,25 @@ function manageEnv(): ArchivesManageEnv {
   };
 }
 
+// one key per captured file for as long as it lives: a camera result may hold the same picture twice
+const tileKeys = new WeakMap<ArchiveFile, number>();
+let lastTileKey = 0;
+function tileKey(file: ArchiveFile): number {
+  let key = tileKeys.get(file);
+  if (key === undefined) {
+    key = ++lastTileKey;
+    tileKeys.set(file, key);
+  }
+  return key;
+}
+
 const FileGrid = observer(function FileGrid({ vm, category, columns }: { vm: ArchivesManageViewModel; category: ArchiveDictInfo; columns: number }): ReactNode {
   const tiles = [...category.files, new ArchiveFile({ file: '', fileName: '' })];
   return (
     <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }} data-testid="archive-grid" data-columns={columns}>
       {tiles.map((file, index) => (
         <ArchiveImageWidget
-          key={localPathOf(file) ?? 'add'}
+          key={index === category.files.length ? 'add' : tileKey(file)}
           archiveFile={file}
           onTap={() => vm.onFileItemPressed(category, index)}
           onDelete={() => vm.onFileItemDeletePressed(category, index)}

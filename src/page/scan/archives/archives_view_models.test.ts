@@ -195,6 +195,55 @@ function quietEnv(): ArchivesEditEnv {
   };
 }
 
+describe('the merge under its loading box', () => {
+  function mergePage(preview: boolean) {
+    const log: string[] = [];
+    let finish!: (path: string | null) => void;
+    const env: ArchivesEditEnv = {
+      ...quietEnv(),
+      // the box is closed by a tap outside at once, while the merge goes on
+      loading: async () => (log.push('box closed'), undefined),
+      merge: () => new Promise((resolve) => (finish = resolve)),
+      previewMerge: async (path) => (log.push(`preview ${path}`), preview),
+      deleteFile: async (path) => void log.push(`delete ${path}`),
+      pop: (result) => void log.push(`pop ${JSON.stringify(result)}`),
+      toast: (text) => void log.push(`toast ${text}`),
+    };
+    const vm = new ArchivesEditPicViewModel(['/c/A.jpg', '/c/B.jpg'], ArchiveFunEnum.multiToOne, env);
+    return { vm, log, finish: (path: string | null) => finish(path) };
+  }
+
+  it.each<[string, boolean, string | null, string[]]>([
+    ['kept from the preview: the page returns it', true, '/t/m.jpg', ['box closed', 'preview /t/m.jpg', 'pop ["/t/m.jpg"]']],
+    ['left from the preview: the file is deleted', false, '/t/m.jpg', ['box closed', 'preview /t/m.jpg', 'delete /t/m.jpg']],
+    ['no file made: the failure is told', true, null, ['box closed', 'toast 图片保存失败']],
+  ])('a merge whose box was closed still ends; %s', async (_name, preview, path, expected) => {
+    const { vm, log, finish } = mergePage(preview);
+    const merging = vm.onMultiToOne();
+    await vm.onMultiToOne();
+    finish(path);
+    await merging;
+    expect(log).toEqual(expected);
+  });
+
+  it('a merge that ends after the page closed leaves no file behind', async () => {
+    const { vm, log, finish } = mergePage(true);
+    const merging = vm.onMultiToOne();
+    vm.dispose();
+    finish('/t/m.jpg');
+    await merging;
+    expect(log).toEqual(['box closed', 'delete /t/m.jpg']);
+  });
+
+  it('the PDF request waits under a box that cannot be closed', async () => {
+    const boxes: unknown[] = [];
+    const vm = new ArchivesEditPicViewModel(['/c/A.jpg'], ArchiveFunEnum.picToPdf, { ...quietEnv(), loading: (task, options) => (boxes.push(options), task) });
+    vm.record('/c/A.jpg').finishUpload('id-1');
+    await vm.uploadFinish();
+    expect(boxes).toEqual([{ content: '图片合成PDF中', cancellable: false }]);
+  });
+});
+
 describe('merge layouts and the PDF page', () => {
   it('cycles the layouts back to the first after four switches, and reads a stored index', () => {
     let type = ArchiveMergeType.left;
@@ -301,7 +350,7 @@ describe('the archive camera\'s failures', () => {
     const fail = async () => {
       throw new CameraFailure('CameraError', '快门故障');
     };
-    const camera = { open: async () => undefined, release: () => undefined, takePicture: fail, setTorch: fail } as unknown as EvidenceCamera;
+    const camera = { listCameras: async () => [{ index: 0, lens: 'back' }], open: async () => undefined, release: () => undefined, takePicture: fail, setTorch: fail } as unknown as EvidenceCamera;
     const env = { camera, askCamera: async () => true, toast: (t: string) => log.push(`toast ${t}`), debug: (t: string) => log.push(`debug ${t}`), now: () => new Date(2026, 0, 1), pop: () => undefined } as unknown as ArchiveTakePicEnv;
     const vm = new ArchiveTakePicViewModel('身份证', env);
     await vm.start();
@@ -309,5 +358,50 @@ describe('the archive camera\'s failures', () => {
     expect(log[0]).toBe(`toast ${toast}`);
     expect(log.slice(1).some((line) => line.startsWith('debug ') && line.includes('快门故障'))).toBe(true);
     expect([vm.pictures.length, vm.flashOn]).toEqual([0, false]);
+  });
+});
+
+describe('the archive camera without pictures or without a camera', () => {
+  function camera(cameras: number) {
+    const log: string[] = [];
+    const device = {
+      listCameras: async () => Array.from({ length: cameras }, (_v, index) => ({ index, lens: 'back' })),
+      open: async () => void log.push('open'),
+      release: () => undefined,
+      takePicture: async (path: string) => (log.push('shot'), path),
+    } as unknown as EvidenceCamera;
+    const env = {
+      camera: device,
+      askCamera: async () => true,
+      fileExists: async () => true,
+      toast: (t: string) => log.push(`toast ${t}`),
+      debug: (t: string) => log.push(`debug ${t}`),
+      now: () => new Date(2026, 0, 1),
+      pop: () => log.push('pop'),
+      openEditor: async (files: string[]) => void log.push(`editor ${files.length}`),
+    } as unknown as ArchiveTakePicEnv;
+    return { vm: new ArchiveTakePicViewModel('身份证', env), log };
+  }
+
+  it('opens no camera on a device that has none, and the shutter only logs', async () => {
+    const { vm, log } = camera(0);
+    await vm.start();
+    await vm.takePicture();
+    expect(log).toEqual(['debug Error: select a camera first.']);
+    expect([vm.opened, vm.pictures.length]).toEqual([false, 0]);
+  });
+
+  it('opens the first camera when the device has one', async () => {
+    const { vm, log } = camera(2);
+    await vm.start();
+    expect(log).toEqual(['open']);
+    expect([vm.opened, vm.cameraIndex]).toEqual([true, 0]);
+  });
+
+  it('a tap on the empty thumbnail opens the editing page', async () => {
+    const { vm, log } = camera(1);
+    await vm.start();
+    await vm.openEditor();
+    expect(log).toContain('editor 0');
   });
 });
