@@ -238,22 +238,8 @@ test('A: the queue, a case tab by tab, a pass, active approval, a rejection and 
   expect((await lastBody(request, `${A}saveApprovalResult`, seq)).approvalNextId).toBeUndefined();
   await expect(detailPage(page)).toHaveCount(0);
 
-  // The check failing at opening and again at "确定": nothing is sent.
-  await script(request, [{ path: `${A}hasNextApproval`, times: 2, action: { kind: 'envelope', code: 500, message: '审批流程查询失败' } }]);
-  const third = await openDetail(page, list, 'K-A07');
-  await tap(page, third.getByTestId('korrin-approve-agree'));
-  await expectToast(page, '审批流程查询失败');
-  seq = await lastSeq(request);
-  await waitSettled(page);
-  await page.clock.runFor(1100);
-  await tap(page, operate.getByTestId('korrin-operate-confirm'));
-  await expect.poll(async () => (await bodies(request, `${A}hasNextApproval`, seq)).length).toBe(1);
-  await waitSettled(page);
-  expect(await bodies(request, `${A}saveApprovalResult`, seq)).toEqual([]);
-  await expect(operatePage(page)).toBeVisible();
-  await back(page);
-
   // 7. "驳回": "受理" preselected, the reason equal to the comment.
+  const third = await openDetail(page, list, 'K-A07');
   await tap(page, third.getByTestId('korrin-approve-reject'));
   await expect(top(page).getByTestId('tool-bar-title').last()).toHaveText('驳回');
   await expect(operate.getByTestId('korrin-operate-choice')).toContainText('受理');
@@ -276,6 +262,26 @@ test('A: the queue, a case tab by tab, a pass, active approval, a rejection and 
   await expect(page.getByText('制证', { exact: true })).toBeVisible();
   await page.getByText('上报', { exact: true }).click();
   await expect(operate.getByTestId('korrin-operate-choice')).toContainText('上报');
+  await back(page);
+  await back(page);
+
+  // The check failing at opening and again at "确定": the pass goes without a next approver, for the
+  // office to judge; K-A03 needs one, so the office refuses it and the page stays.
+  await script(request, [{ path: `${A}hasNextApproval`, times: 2, action: { kind: 'envelope', code: 500, message: '审批流程查询失败' } }]);
+  const fifth = await openDetail(page, list, 'K-A03');
+  await tap(page, fifth.getByTestId('korrin-approve-agree'));
+  await expectToast(page, '审批流程查询失败');
+  seq = await lastSeq(request);
+  await waitSettled(page);
+  await page.clock.runFor(1100);
+  await tap(page, operate.getByTestId('korrin-operate-confirm'));
+  await expectToast(page, '请选择下一个审批人');
+  expect(await bodies(request, `${A}hasNextApproval`, seq)).toHaveLength(1);
+  const unchecked = await bodies(request, `${A}saveApprovalResult`, seq);
+  expect(unchecked).toHaveLength(1);
+  expect(unchecked[0]).toMatchObject({ approvalResult: 2, notarFileId: 'K-A03' });
+  expect(unchecked[0].approvalNextId).toBeUndefined();
+  await expect(operatePage(page)).toBeVisible();
   await back(page);
   await back(page);
   await context.close();

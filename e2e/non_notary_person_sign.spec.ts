@@ -112,6 +112,16 @@ test('journey C: the documents tab of NN-S1, the checks, the filmed reading and 
   const detail = top(page).getByTestId('doc-list-detail-person-sign-page');
   await expect(detail.getByTestId('tool-bar-title')).toHaveText('签署详情');
   await settled(page);
+  // A document opened here is only read, and the reading goes to the party's trail.
+  const beforeRead = await lastSeq(request);
+  await detail.getByTestId('sign-doc-row').first().click();
+  const reader = top(page).getByTestId('doc-pdf-view-person-sign-page');
+  const [readEntry] = await after(request, beforeRead, `${DOC}saveSignLog`);
+  expect(bodyOf(readEntry)).toMatchObject({ notarFileId: CASE, flowType: 2, linkType: '0' });
+  expect(String(bodyOf(readEntry).logContent)).toMatch(/^您阅读文书《.+》。$/);
+  expect(await gatewayLog(request, { after: beforeRead, pathEndsWith: 'changeReadStatus' })).toEqual([]);
+  await reader.getByTestId('tool-bar-back').click();
+  await expect(detail).toBeVisible();
   await detail.getByTestId('re-sign').click();
   await expect(dialog(page)).toBeVisible();
   await dialog(page).getByText('取消', { exact: true }).click();

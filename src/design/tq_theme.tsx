@@ -33,6 +33,8 @@ export const PAGE_PALETTE = {
   '--tq-orange': 0xffff7800,
   // the orange-red of the "录制中" badge over a filmed signing
   '--tq-recording': 0xffff5a20,
+  // an on-site signing task that was voided ("已废弃"), in the signing records
+  '--tq-sign-void-grey': 0xff9b9b9b,
   '--tq-live-orange': 0xffea5e10,
   '--tq-tip-orange': 0xffee7822,
   '--tq-tip-orange-pale': 0xfffdf2eb,

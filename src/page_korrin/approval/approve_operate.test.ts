@@ -79,13 +79,14 @@ describe('the Korrin decision page', () => {
   });
 
   it.each([
-    ['a failure twice sends nothing', ['fail', 'fail'], ['hasNextApproval', 'hasNextApproval'], []],
+    ['a failure twice sends without an approver', ['fail', 'fail'], ['hasNextApproval', 'hasNextApproval', 'saveApprovalResult'], [true]],
     ['a failure, then false, sends without an approver', ['fail', false], ['hasNextApproval', 'hasNextApproval', 'activeApproval', 'saveApprovalResult'], [true]],
     ['a failure, then true, asks for the approver', ['fail', true], ['hasNextApproval', 'hasNextApproval', 'getNextSpr'], []],
   ] as const)('"确定" after the check failed at opening: %s', async (_name, hasNext, sent, closes) => {
     const r = await opened(0, { hasNext: [...hasNext] });
     await r.vm.confirm();
     expect([paths(r.sent), r.closed]).toEqual([sent, closes]);
+    expect(r.sent.find((s) => s.path === 'saveApprovalResult')?.body.approvalNextId).toBeUndefined();
   });
 
   it.each([

@@ -240,9 +240,10 @@ export class KorrinApproveOperateViewModel extends PageViewModel {
       await this.submit();
       return;
     }
-    // A check that failed again holds the pass back (its toast said why); a case without an id, or an
-    // office that answered without a flag, gets the pass without a next approver, for the office to judge.
-    if (this.hasNext === null && !(await this.checkHasNextApproval())) return;
+    // Without a flag the check runs once more; whatever it gives (a failure too: its toast said why),
+    // a flag still unset sends the pass without a next approver, for the office to judge.
+    if (this.hasNext === null) await this.checkHasNextApproval();
+    if (this.disposed) return;
     if (this.hasNext === true && !this.approver) {
       this.env.toast('请选择下一个审核人');
       return;

@@ -29,7 +29,8 @@ export interface InvoiceListEnv {
 export const defaultInvoiceListEnv = (): InvoiceListEnv => ({
   loadList: (page, rows, notarNo) =>
     HttpManager().post('/notaryappv2/api/preInvoice/approveList', {
-      data: { page, rows, notarNo },
+      // after a cleared search "notarNo" goes out as the empty text, which the transport drops unless told
+      data: notarNo === '' ? { page, rows, notarNo, canEmpty: true } : { page, rows, notarNo },
       mapper: (data) => ProjectListBean.fromJson(data, (j) => ProjectInvoiceApprovalBean.fromJson(j)).list,
     }),
   openDetail: (row) => openPageByName<boolean>('ProjectInvoiceApprovalDetailPage', { preInvoiceId: row.preInvoiceId, flowStatus: row.flowStatus }),

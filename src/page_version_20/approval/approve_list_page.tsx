@@ -21,6 +21,8 @@ import { useKorrinEdition } from '../../use_korrin_edition';
 import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { showMenu } from '../../widget/custom_popup_menu';
 import { Click } from '../../widget/click';
+import { CustomPage } from '../../widget/custom_page';
+import { ToolbarWidget } from '../../widget/tool_bar';
 import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
 import { ListArea, SearchListColumn, SearchListPage, SearchText } from '../../widget/search_list_frame';
 import { LoadingStateWidget, ViewState } from '../../widget/loading_state_widget';
@@ -272,6 +274,8 @@ interface ListKind {
   rowView: RowView;
   options?: ApproveListOptions;
   env?: () => ApproveListEnv;
+  /** The first-generation frame (`CustomPage` under `ToolbarWidget`) instead of the current app bar. */
+  olderFrame?: boolean;
 }
 
 const CASE_LIST: ListKind = { searchHint: '请输入卷宗号', rowView: caseRow };
@@ -289,6 +293,7 @@ const KORRIN_LIST: ListKind = {
   rowView: korrinRow,
   options: korrinApproveListOptions,
   env: () => ({ ...defaultApproveListEnv(), openDetail: (notarFileId, _flowStatus, row) => openPageByName('KorrinApproveDetailPage', { notaryFileId: notarFileId, isTerminate: row.isShutdown === 2 }) }),
+  olderFrame: true,
 };
 
 const ApproveListPageView = observer(function ApproveListPageView({ kind = CASE_LIST }: { kind?: ListKind }): ReactNode {
@@ -302,6 +307,7 @@ const ApproveListPageView = observer(function ApproveListPageView({ kind = CASE_
   let body: ReactNode;
   if (vm.qualityChecking !== null) body = <ApproveListBody vm={vm} kind={kind} />;
   else body = <LoadingStateWidget state={vm.configFailed ? ViewState.error : ViewState.loading} onRetry={() => vm.loadConfig()} loadingView={<LoadingSkeleton />} />;
+  if (kind.olderFrame) return <CustomPage testId="approve-list-page" appBar={<ToolbarWidget title="审批" />} body={<SearchListPage>{body}</SearchListPage>} />;
   return (
     <TQRouterPage title="审批" testId="approve-list-page">
       <SearchListPage>{body}</SearchListPage>

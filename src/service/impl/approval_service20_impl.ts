@@ -36,6 +36,11 @@ function bodyOf(rows: number, page: number, approveStatus: unknown, rest: Array<
   return new Map<string, unknown>([['rows', rows], ['page', page], ['approveStatus', approveStatus], ...rest]);
 }
 
+/** A search with an empty field sends "notarNo" as the empty text, which the transport drops unless told. */
+function keepEmptyKeyword(body: Map<string, unknown>, keyword: string | null | undefined): void {
+  if (keyword === '') body.set('canEmpty', true);
+}
+
 async function pageOf(page: number, body: Map<string, unknown>, path: string): Promise<PageData<ParticularApproveItemDTO>> {
   const answer = await HttpClient.postBody(path, (data) => SpecialApproveListBean.fromJson(data), { params: body });
   if (!answer) throw new Error('no data');
@@ -64,11 +69,13 @@ export class ApprovalService20Impl implements ApprovalService20 {
       ['applyDateEnd', day(filter?.applyDateEnd)],
       ['notarNo', options.keyword ?? null],
     ]);
+    keepEmptyKeyword(body, options.keyword);
     return pageOf(page, body, '/notaryappv2/api/specialApproval/notaryDiscountList');
   }
 
   getParticularRefundPageData(approveStatus: number, page: number, rows: number, options: { keyword?: string | null } = {}): Promise<PageData<ParticularApproveItemDTO>> {
     const body = bodyOf(rows, page, approveStatus, [['notarNo', options.keyword ?? null]]);
+    keepEmptyKeyword(body, options.keyword);
     return pageOf(page, body, '/notaryappv2/api/specialApproval/queryRefundList');
   }
 }

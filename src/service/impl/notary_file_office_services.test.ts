@@ -290,6 +290,15 @@ describe('special approvals', () => {
     expect(refunds.records.every((r) => r.flowType === 7)).toBe(true);
   });
 
+  it.each([
+    ['an empty search field sends "notarNo" as the empty text', '', ''],
+    ['the list without a keyword sends none', null, undefined],
+  ])('the Korrin fee-reduction and refund lists: %s', async (_name, keyword, sent) => {
+    await ApprovalService20().getParticularDiscountPageData(1, null, 1, 10, { keyword });
+    await ApprovalService20().getParticularRefundPageData(1, 1, 10, { keyword });
+    expect([road.bodyOf(V2 + 'specialApproval/notaryDiscountList').notarNo, road.bodyOf(V2 + 'specialApproval/queryRefundList').notarNo]).toEqual([sent, sent]);
+  });
+
   it('resolves types and results, and compares them with codes', () => {
     expect([ParticularApproveFlowType.resolveName(100), ParticularApproveFlowType.resolveName(0), ParticularApproveFlowType.resolveName(25)]).toEqual(['', '', '统付（借票）申请']);
     expect([ParticularApproveResult.resolve(4), ParticularApproveResult.resolve(3)!.status]).toEqual([undefined, TQStatus.error]);

@@ -26,7 +26,7 @@ const DocListDetailPersonSignPage = observer(function DocListDetailPersonSignPag
           <div className={sign.scroll}>
             <LoadingStateWidget state={vm.viewState} onRetry={() => vm.load()}>
               <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.load()} onLoadMore={() => void vm.load()}>
-                <DocRows docs={vm.docs} onTap={(index) => void vm.clickItem(index)} />
+                <DocRows docs={vm.docs} tight onTap={(index) => void vm.clickItem(index)} />
                 <SignBlock signImage={vm.signImage} showVideo={vm.hasVideo} videoName={vm.caInfo?.signVideoName ?? ''} onReSign={() => vm.reSign()} onPlay={() => vm.playVideo()} />
               </RefreshWidget>
             </LoadingStateWidget>

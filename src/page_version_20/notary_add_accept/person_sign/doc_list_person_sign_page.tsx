@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { TQElevatedButton } from '../../../design/tq_button';
 import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
 import { CustomPage } from '../../../widget/custom_page';
-import { LoadingStateWidget, ViewState } from '../../../widget/loading_state_widget';
+import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarTitleWidget } from '../../../widget/tool_bar';
 import { DocRows, SignBlock } from './doc_list_rows';
@@ -29,15 +29,14 @@ const DocListPersonSignPage = observer(function DocListPersonSignPage(props: Doc
       body={
         <div className={sign.body}>
           <div className={sign.scroll}>
-            <LoadingStateWidget state={vm.viewState} onRetry={() => vm.getData(1)}>
+            <LoadingStateWidget state={vm.viewState} onRetry={() => vm.getData(1)} onBack={() => vm.leaveEmpty()}>
               <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.getData(1)} onLoadMore={() => void vm.getData(vm.page + 1)}>
                 <DocRows docs={vm.docs} onTap={(index) => void vm.clickItem(index)} />
                 {vm.showSignBlock ? <SignBlock signImage={vm.signImage} showVideo={vm.showVideo} videoName={vm.caInfo?.signVideoName ?? ''} onReSign={() => void vm.showReSignDocDialog()} onPlay={() => vm.playVideo()} /> : null}
               </RefreshWidget>
             </LoadingStateWidget>
           </div>
-          {/* with no document at all the button goes straight to the signature page; a failed load hides it */}
-          {(vm.viewState === ViewState.done || vm.viewState === ViewState.empty) && (
+          {vm.showBottomBar && (
             <div className={styles.bottomBar}>
               <div className={styles.bottomBox}>
                 <TQElevatedButton text={vm.signed ? '完成' : '查看文书并签署'} height={44} width={Infinity} onTap={() => void vm.bottomAction()} testId="doc-list-bottom" />

@@ -131,8 +131,11 @@ abstract class PartyDocsViewModel extends PageViewModel {
     return this.docs.every((d) => d.isRead === true);
   }
 
-  /** The reading page at a document; the read marks it sets show here when it closes. */
-  protected async openReading(index: number, trail?: PersonSignDocLog): Promise<unknown> {
+  /**
+   * The reading page at a document, for signing or only for reading; either way it writes the
+   * party's reading entries to the trail. The read marks it sets show here when it closes.
+   */
+  protected async openReading(index: number, forSigning: boolean, trail: PersonSignDocLog): Promise<unknown> {
     const result = await this.deps.ui.open('DocPdfViewPersonSignPage', {
       keySignRecordVideoPage: this.keySignRecordVideoPage,
       party: this.party,
@@ -140,8 +143,8 @@ abstract class PartyDocsViewModel extends PageViewModel {
       notaryFileId: this.notarFileId,
       personId: this.personId,
       index,
-      forSigning: trail !== undefined,
-      ...(trail ? { trail } : {}),
+      forSigning,
+      trail,
       ...lineArg(this.line),
     });
     if (!this.disposed) this.redraw();
@@ -175,6 +178,16 @@ export class DocListPersonSignViewModel extends withSignRunSteps(PartyDocsViewMo
     return this.hasVideo && !this.args.lock;
   }
 
+  /** The bottom button stands under a loaded list only: the empty, error and loading views cover the whole body. */
+  get showBottomBar(): boolean {
+    return this.viewState === ViewState.done;
+  }
+
+  /** "返回" of the empty view: the page closes without a result and without the exit question. */
+  leaveEmpty(): void {
+    this.deps.ui.pop();
+  }
+
   async start(): Promise<void> {
     void this.getData(1);
     if (!this.args.recording) return;
@@ -187,7 +200,7 @@ export class DocListPersonSignViewModel extends withSignRunSteps(PartyDocsViewMo
   }
 
   protected async readFrom(index: number): Promise<void> {
-    const result = await this.openReading(index, this.args.trail);
+    const result = await this.openReading(index, true, this.args.trail);
     if (this.disposed) return;
     await this.afterReading(result);
     await this.getData(1);
@@ -256,9 +269,9 @@ export class DocListDetailPersonSignViewModel extends PartyDocsViewModel {
     if (!this.disposed) await this.getData(1);
   }
 
-  /** The reader in reading mode; everything loads again when it closes. */
+  /** The reader in reading mode (it still writes the reading entries); everything loads again when it closes. */
   async clickItem(index: number): Promise<void> {
-    await this.openReading(index);
+    await this.openReading(index, false, this.args.trail);
     if (!this.disposed) await this.load();
   }
 

@@ -11,14 +11,15 @@ import { VIDEO_PLACE_HINT, type SignImageFace } from './doc_list_person_sign_vie
 import styles from './person_sign.module.css';
 import sign from '../../../widget/sign_pages.module.css';
 
-export function DocRows({ docs, onTap }: { docs: readonly PersonSignDocListBean[]; onTap: (index: number) => void }): ReactNode {
+/** `tight`: the read mark stands right after the name (the signed party's detail); else 4 apart. */
+export function DocRows({ docs, onTap, tight = false }: { docs: readonly PersonSignDocListBean[]; onTap: (index: number) => void; tight?: boolean }): ReactNode {
   return (
     <>
       <div className={styles.docHeading}>需签署文书：</div>
       {docs.map((doc, index) => (
         <Click key={`${doc.docId ?? ''}-${index}`} wave={false} className={styles.docRow} onTap={() => onTap(index)} testId="sign-doc-row" label={doc.docName ?? ''}>
           <span className={styles.docName}>{doc.docName ?? ''}</span>
-          <span className={`${styles.docRead} ${doc.isRead === true ? '' : styles.docUnread}`} data-testid="sign-doc-read">
+          <span className={`${styles.docRead} ${tight ? styles.docReadTight : ''} ${doc.isRead === true ? '' : styles.docUnread}`} data-testid="sign-doc-read">
             {doc.isRead === true ? '已读' : '未读'}
           </span>
         </Click>

@@ -40,6 +40,8 @@ export interface DocListDetailPersonSignPageProps extends SignLineArg {
   notarFileId: string;
   personId: string;
   onReSign: () => void;
+  /** The party's trail: the reader writes the documents read here to it. */
+  trail: PersonSignDocLog;
 }
 
 export interface DocPdfViewPersonSignPageProps extends SignLineArg {
@@ -50,7 +52,7 @@ export interface DocPdfViewPersonSignPageProps extends SignLineArg {
   personId: string;
   index: number;
   forSigning: boolean;
-  /** The run's trail; the detail page's reading writes none. */
+  /** The party's trail: every document opened is written to it, in both modes. */
   trail?: PersonSignDocLog;
 }
 

@@ -8,6 +8,7 @@ import type { LocationInfo } from '../../../utils/location_service';
 import { AcceptPartyUpdate, eventBus } from '../../../utils/event_bus_utils';
 import { PersonSignService } from '../../../service/person_sign_service';
 import { SignTrail } from '../../../service/sign_trail';
+import { Log } from '../../../log/logger';
 import type { LiveFaceCertRequest, SignLogDocRequest, SignLogEntry } from '../../../service/dto/person_sign_dto';
 
 const APP_NAME = 'Velmora公证Corvane';
@@ -152,7 +153,10 @@ export class PersonSignDocLog {
   saveLocationData(info: LocationInfo): Promise<void> {
     const address = info.getAddress();
     rememberSignLocation(address);
-    return this.write(1, signStartSentence(this.isPad, { address, longitude: info.longitude, latitude: info.latitude }));
+    const text = signStartSentence(this.isPad, { address, longitude: info.longitude, latitude: info.latitude });
+    // printed at the debug level only (the console-logging setting decides)
+    Log.d(`PersonSignDocLog===${text}`);
+    return this.write(1, text);
   }
 
   saveSignLogLiveFace = (): Promise<void> => this.write(1, SIGN_LOG.liveFace);

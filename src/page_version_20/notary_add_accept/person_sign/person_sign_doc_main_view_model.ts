@@ -181,6 +181,7 @@ export class PersonSignDocMainViewModel extends PageViewModel {
       notarFileId: this.notarFileId,
       personId: party.personId ?? '',
       ...lineArg(this.line),
+      trail: this.deps.trailFor(this.notarFileId, party, this.isPad),
       onReSign: () => {
         party.reSign = true;
         void this.gotoSign(party, { isPop: true, isReSign: true });

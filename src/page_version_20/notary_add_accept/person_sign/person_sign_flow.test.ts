@@ -15,6 +15,8 @@ import { PersonSignDocLog } from './person_sign_doc_log';
 import { PersonSignDocMainViewModel } from './person_sign_doc_main_view_model';
 import { FakeUi } from './person_sign_test_support';
 import { SignatureDocViewModel } from './signature_doc_view_model';
+import { SignRecordListViewModel } from './sign_end_view_models';
+import { SignRecordBean } from '../../../bean/sign_record_bean';
 import { SignTrail } from '../../../service/sign_trail';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -262,12 +264,26 @@ describe('the party document list', () => {
       { service: { queryNeedSignUser: async () => needSign, querySignDocByPerson: async () => partyDocs() } as unknown as PersonSignService, ui, events: new EventBus(), signImageUrl: async () => undefined },
     );
 
-  it('with no document at all the bottom button goes straight to the signature page', async () => {
-    const ui = new FakeUi();
-    const vm = make(ui, [], () => []);
+  it.each([
+    ['no document: the empty view covers the body, button included', () => [], 'empty', false],
+    ['a failed first load: the error view, no button', () => undefined as unknown as PersonSignDocListBean[], 'error', false],
+    ['documents: the button under the list', docs, 'done', true],
+  ])('%s', async (_name, partyDocs, state, bar) => {
+    const vm = make(new FakeUi(), [], partyDocs);
+    expect(vm.showBottomBar).toBe(false);
     await vm.getData(1);
-    await vm.bottomAction();
-    expect([vm.viewState, ui.events]).toEqual(['empty', ['open SignatureDocPage']]);
+    expect([vm.viewState, vm.showBottomBar]).toEqual([state, bar]);
+  });
+
+  it('"返回" of the empty view closes without a result and without the exit question, also under lock', async () => {
+    const ui = new FakeUi();
+    const vm = new DocListPersonSignViewModel(
+      { keySignRecordVideoPage: new SignRecorderKey(), party: party({}), notarFileId: 'C1', personId: 'p1', lock: true, liveFacePassed: false, recording: false, trail: undefined as never },
+      { service: { querySignDocByPerson: async () => [] } as unknown as PersonSignService, ui, events: new EventBus(), signImageUrl: async () => undefined },
+    );
+    await vm.getData(1);
+    vm.leaveEmpty();
+    expect(ui.events).toEqual(['pop null']);
   });
 
   it.each([
@@ -302,8 +318,10 @@ describe('a party\'s signing detail', () => {
     const ui = new FakeUi();
     const calls: string[] = [];
     let reSigned = 0;
+    const trail: string[] = [];
+    const log = new PersonSignDocLog('C1', party({ personName: 'P1' }), false, { trail: new SignTrail({ post: async (e) => (trail.push(e.logContent), { ok: true, value: true }) }), genAppSignDocLog: async () => true, liveFaceCert: async () => true, partyUpdated: () => {} });
     const vm = new DocListDetailPersonSignViewModel(
-      { keySignRecordVideoPage: new SignRecorderKey(), party: party({ personName: 'P1', isAgent: false }), notarFileId: 'C1', personId: 'p1', onReSign: () => reSigned++ },
+      { keySignRecordVideoPage: new SignRecorderKey(), party: party({ personName: 'P1', isAgent: false }), notarFileId: 'C1', personId: 'p1', onReSign: () => reSigned++, trail: log },
       {
         service: {
           querySignInfo: async () => (calls.push('info'), ((info) => (info ? PersonSignCaInfoBean.fromJson(info) : info))(infos.shift())),
@@ -314,8 +332,28 @@ describe('a party\'s signing detail', () => {
         signImageUrl: async (id) => (calls.push(`picture ${id}`), urls.shift()),
       },
     );
-    return { vm, ui, calls, reSigned: () => reSigned };
+    return { vm, ui, calls, trail, log, reSigned: () => reSigned };
   }
+
+  it('the reader opens for reading only: no read mark, but every document opened goes to the trail', async () => {
+    const { vm, ui, trail, log } = detail([{}, {}], [], [docs(), docs()]);
+    await vm.load();
+    const marks: string[] = [];
+    let reader: DocPdfViewPersonSignViewModel | undefined;
+    ui.onOpen.DocPdfViewPersonSignPage = async (args) => {
+      reader = new DocPdfViewPersonSignViewModel(args, {
+        service: { changeReadStatus: async (_p: string, _c: string, id: string) => (marks.push(id), true) } as unknown as PersonSignService,
+        ui,
+        download: async (done, name) => done(`tmp/${String(name)}.pdf`),
+        exists: async () => true,
+      });
+      await reader.getData();
+      return undefined;
+    };
+    await vm.clickItem(1);
+    await log.trail.idle();
+    expect([reader?.args.forSigning, marks, trail]).toEqual([false, [], ['您阅读文书《二》。']]);
+  });
 
   it('loads the information and its picture before the documents, again after the reader, and a lookup that finds nothing shows no picture (not the failed one)', async () => {
     const { vm, ui, calls } = detail([{ ztPersonSignId: 'S1' }, { ztPersonSignId: 'S2' }], ['https://obs/s1.png', undefined], [docs(), docs()]);
@@ -350,5 +388,26 @@ describe('a party\'s signing detail', () => {
     expect(failed.vm.viewState).toBe('error');
     failed.vm.reSign();
     expect([failed.reSigned(), failed.ui.events]).toEqual([1, []]);
+  });
+});
+
+describe('the on-site signing records', () => {
+  it('every reload empties the list first, so a failed reload shows the error view', async () => {
+    const answers: Array<SignRecordBean[] | undefined> = [[SignRecordBean.fromJson({ localSignTaskId: 'T1', taskStatus: 50 })], undefined];
+    let answer!: () => void;
+    const vm = new SignRecordListViewModel('C1', {
+      ui: new FakeUi(),
+      events: new EventBus(),
+      service: { getLocalSignRecord: () => new Promise((resolve) => (answer = () => resolve(answers.shift()))) } as unknown as PersonSignService,
+    });
+    const first = vm.getData();
+    answer();
+    await first;
+    expect([vm.records.length, vm.viewState]).toEqual([1, 'done']);
+    const again = vm.getData();
+    expect(vm.records).toEqual([]);
+    answer();
+    await again;
+    expect([vm.records, vm.viewState]).toEqual([[], 'error']);
   });
 });

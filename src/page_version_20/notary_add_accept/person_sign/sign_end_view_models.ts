@@ -115,8 +115,10 @@ export class SignRecordListViewModel extends PageViewModel {
     makeObservable(this, { records: observable.ref, viewState: observable, changed: observable });
   }
 
+  /** Every load starts from an empty list, so a failed reload shows the error view. */
   async getData(): Promise<void> {
     const ticket = this.guard.begin('refresh');
+    runInAction(() => (this.records = []));
     const records = await this.deps.service.getLocalSignRecord(this.notaryFileId);
     this.guard.apply(ticket, () =>
       runInAction(() => {

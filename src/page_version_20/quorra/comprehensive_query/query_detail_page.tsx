@@ -49,6 +49,7 @@ function Block({ title, children }: { title: string; children: ReactNode }): Rea
 }
 
 const Body = observer(function Body({ vm, order }: { vm: QueryDetailViewModel; order: ComprehensiveQueryBean }): ReactNode {
+  const w60 = useLabelWidth(60);
   const w80 = useLabelWidth(80);
   const w100 = useLabelWidth(100);
   if (vm.kind === QueryBusinessType.House) {
@@ -61,7 +62,7 @@ const Body = observer(function Body({ vm, order }: { vm: QueryDetailViewModel; o
         </Block>
         <Block title="所有权人">
           {order.personReqList.map((p, i) => (
-            <TQOutlineItemInfoWidget key={i} label="所有权人:" labelWidth={w80} value={withId(p.propertyOwner, p.papersNo)} />
+            <TQOutlineItemInfoWidget key={i} label="所有权人:" labelWidth={w60} value={withId(p.propertyOwner, p.papersNo)} />
           ))}
         </Block>
         <Block title="查档要求信息">
