@@ -121,7 +121,8 @@ test('C (phone): a Korrin case\'s documents: the loads, the number, the procedur
     seq = await lastSeq(request);
     await confirmDialog(page).getByText('确认', { exact: true }).click();
     await expectToast(page, '文书id不能为空');
-    expect(await bodies(request, seq, `${D}delDoc`)).toEqual([{ notarFileId: caseId, docId: '' }]);
+    // the empty id goes out as no id at all, as every empty value of a request does
+    expect(await bodies(request, seq, `${D}delDoc`)).toEqual([{ notarFileId: caseId }]);
     await expect(others.getByTestId('doc-document-row')).toHaveCount(4);
 
     // 6. sign positions after the question, and signing after the sync
