@@ -150,14 +150,16 @@ for (const [name, viewport] of [
     await expect(receiver).toBeVisible();
     await row(receiver, '电话').locator('input').fill('13900000001');
 
-    // 5. goods: nothing ticked still asks for goods; then the save with its keys in order
+    // 5. goods: confirmed with nothing ticked the row asks again (the empty goods pass the checks,
+    // which the editor's unit tests hold); then the save with its keys in order
     await toStep(page, '物品详情');
     const goods = editor(page).getByTestId('express-goods-tab');
     await row(goods, '物品重量（千克）').locator('input').fill('2');
     await row(goods, '物品').click();
     await page.getByText('完成', { exact: true }).last().click();
     await expect(row(goods, '物品')).toContainText('请选择');
-    await tapForToast(page, editor(page).getByRole('button', { name: '提交' }), '请选择物品');
+    // the row (a `TQClick`) took a tap within the last second
+    await waitOutTapGuard(page, 'tqClick');
     await row(goods, '物品').click();
     await expect(page.getByRole('option', { name: '公证书' }).last()).toBeVisible();
     await page.getByRole('option', { name: '公证书' }).last().click();

@@ -1,14 +1,11 @@
 // The documents of a Korrin case against the fake office (phone): the tab's loads in order, the
-// wording with its number, the records, the procedural documents and their bar, the swipe that only
-// rows with a document offer, the sign positions and signing.
+// wording with its number, the records, the procedural documents and their bar, the swipe that every
+// row offers, the sign positions and signing.
 import { randomUUID } from 'node:crypto';
-import { signatureOf } from '../devserver/gateway/signature';
-import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { PHONE_VIEWPORT, open, signInToHome, swipeLeft, top, useEdition, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
-import { officeSession } from './lab_session';
 
 const V2 = '/notaryappv2/api/';
 const D = 'notaryFileDoc/';
@@ -106,9 +103,9 @@ test('C (phone): a Korrin case\'s documents: the loads, the number, the procedur
     await expect(others.getByTestId('doc-document-row')).toHaveCount(4);
     expect(await bodies(request, seq, `${D}oneKeyDel`)).toEqual([{ notarFileId: caseId }]);
 
-    // 5. a placeholder cannot be swiped; a record can, after the question
+    // 5. every row swipes to delete after the question: a record goes; a placeholder is sent without a
+    // document id, which the office refuses and tells
     const slide = (row: Locator) => row.locator('xpath=ancestor-or-self::*[@data-testid="slide-button"][1]');
-    await expect(slide(rowOf(others, '受理通知书'))).toHaveCount(0);
     const talk = rowOf(records, '谈话笔录');
     await swipeLeft(page, talk);
     await expect(slide(talk)).toHaveAttribute('data-offset', '-74');
@@ -117,10 +114,16 @@ test('C (phone): a Korrin case\'s documents: the loads, the number, the procedur
     await confirmDialog(page).getByText('确认', { exact: true }).click();
     await expect(rowOf(records, '谈话笔录')).toHaveCount(0);
     expect(await bodies(request, seq, `${D}delDoc`)).toEqual([{ notarFileId: caseId, docId: `${caseId}-R2` }]);
-    // the office refuses a deletion without a document, which the screen never offers
-    const text = JSON.stringify({ notarFileId: caseId, docId: '' });
-    const answer = await request.post(`/__relay/app${V2}${D}delDoc`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...(await officeSession(request, 'korrin01')) }, data: text });
-    expect(((await answer.json()) as { code: number }).code).not.toBe(0);
+    const notice = rowOf(others, '受理通知书');
+    await swipeLeft(page, notice);
+    await expect(slide(notice)).toHaveAttribute('data-offset', '-74');
+    await tapForDialog(page, slide(notice).getByTestId('slide-action').first(), '确定删除“受理通知书”文书吗？');
+    seq = await lastSeq(request);
+    await confirmDialog(page).getByText('确认', { exact: true }).click();
+    await expectToast(page, '文书id不能为空');
+    // the empty id goes out as no id at all, as every empty value of a request does
+    expect(await bodies(request, seq, `${D}delDoc`)).toEqual([{ notarFileId: caseId }]);
+    await expect(others.getByTestId('doc-document-row')).toHaveCount(4);
 
     // 6. sign positions after the question, and signing after the sync
     seq = await lastSeq(request);
@@ -199,10 +202,11 @@ test('D (phone): the records list and a record from a template; the wording list
     expect(await bodies(request, seq, 'notaryItem/queryNotarItemDoc')).toEqual([{ notarFileId: caseId }]);
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath('korrin-doc-terms-list-phone.png') });
-    await tapForDialog(page, terms.getByTestId('terms-cancel-all'), '您确定要批量销号？');
+    // "批量销号" cancels at once, without a question
     seq = await lastSeq(request);
-    await confirmDialog(page).getByText('确认', { exact: true }).click();
+    await terms.getByTestId('terms-cancel-all').click();
     await expect(terms.getByTestId('doc-number-row').nth(1).getByText('取号', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('custom-dialog')).toHaveCount(0);
     expect(await bodies(request, seq, `${D}delCode`)).toEqual([{ notarFileId: caseId }]);
     seq = await lastSeq(request);
     await terms.getByTestId('terms-take-all').click();

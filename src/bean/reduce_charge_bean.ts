@@ -41,11 +41,11 @@ export class ChargeBean extends defineRecord(
     this.amountController.text = this.discountCharge == null ? '' : String(this.discountCharge);
   }
 
-  /** The reduction input changed: only its digits count, and their integer value is stored. */
+  /** The reduction input changed: only its digits count, and their integer value is stored (0 once cleared). */
   setDiscountInput(text: string): void {
     const digits = text.replace(/\D/g, '');
     this.amountController.text = digits;
-    this.discountCharge = digits === '' ? null : Number.parseInt(digits, 10);
+    this.discountCharge = digits === '' ? 0 : Number.parseInt(digits, 10);
   }
 
   /** How the line is shown: the fee type's label ("--" without one) and its receivable amount. */

@@ -97,6 +97,10 @@ export const PAGE_PALETTE = {
   // the lines above and below the selection band of the sheet wheel pickers
   '--tq-picker-band-line': 0xffefefef,
   '--tq-korrin-header-card': 0xfff4f5f9,
+  // the Korrin unit form's fold arrow of the legal-representative section
+  '--tq-korrin-fold-arrow': 0xffc7c7c7,
+  // the ring of each step on a courier order's tracking timeline
+  '--tq-route-ring': 0xff3388fc,
   // the documents' signing tags: "已签署" and "签署中" (their tints are a tenth of the colour)
   '--tq-signed-green': 0xff01d171,
   '--tq-signing-orange': 0xfffeac39,

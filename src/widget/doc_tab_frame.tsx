@@ -7,7 +7,6 @@ import type { RefreshXController } from '../utils/tq_refresh_status_delegate';
 import { LoadingStateWidget, ViewState } from './loading_state_widget';
 import { RefreshWidget } from './refresh_state_page_widget';
 import { TQElevatedButton, TQOutlinedButton } from '../design/tq_button';
-import { popPage } from '../utils/context_utils';
 import { DocListFrame } from './doc_list_frame';
 import { DocBottomBar } from './document_rows';
 import styles from './doc_tab_frame.module.css';
@@ -82,7 +81,7 @@ export const NumberingListFrame = observer(function NumberingListFrame({
   changed: () => boolean;
   onNumberAll: (take: boolean) => unknown;
   testId: string;
-  /** "返回" under the empty view, closing the page with its changed flag. */
+  /** "返回" under the empty view, closing the page without a result. */
   showBack?: boolean;
   /** The batch buttons stand whatever the list's status. */
   barAlways?: boolean;
@@ -92,7 +91,7 @@ export const NumberingListFrame = observer(function NumberingListFrame({
     <DocListFrame title={title} result={changed} testId={testId}>
       <div className={styles.fill}>
         <div className={styles.scroll}>
-          <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()} showBack={showBack} onBack={() => popPage(changed())}>
+          <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()} showBack={showBack}>
             <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.loadData()}>
               {children}
             </RefreshWidget>

@@ -6,7 +6,9 @@ import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { AcceptItemAction } from '../../widget/accept_item_widget';
 import { NotaryAcceptHelperApproveResult } from '../../widget/notary_accept_helper';
 import { AcceptItemActions, type ItemActionEnv } from './accept_item_actions';
-import { AcceptListKorrinViewModel, cardButtons, cardLabels, chargeParts, type AcceptListEnv } from './accept_list_view_model';
+import { UserInfo } from '../../bean/user_info';
+import { UserService } from '../../service/user_service';
+import { AcceptListKorrinViewModel, cardButtons, defaultAcceptListEnv, cardLabels, chargeParts, type AcceptListEnv } from './accept_list_view_model';
 
 const item = (json: Record<string, unknown>) => NotaryAcceptItemDTO20.fromJson({ notarFileId: 'K-1', ...json });
 const A = AcceptItemAction;
@@ -108,7 +110,8 @@ describe('the list', () => {
     await vm.refreshDelegate.doPageRefresh();
     expect(ask).toHaveBeenCalledTimes(2);
     expect(e.bodies).toHaveLength(3);
-    expect(vm.roleCodes).toEqual(['gzy']);
+    // the office's codes drive the filter; the cards go by the signed-in user's own codes
+    expect([vm.filterQuery.roleCodes, vm.roleCodes]).toEqual([['gzy'], ['gzyzl']]);
   });
 
   it('asks the dictionaries again when "筛选" opens without choices, once per opening', async () => {
@@ -197,5 +200,16 @@ describe('the card actions', () => {
     release();
     await first;
     expect(calls).toEqual(['ask 副本作废 您确定要作废该副本吗？']);
+  });
+});
+
+describe('whose buttons the cards show', () => {
+  it.each([
+    [['gzy'], ['gzy']],
+    [['gzyzl', 'gzy'], ['gzy', 'gzyzl']],
+    [['MASTER'], []],
+  ])('a signed-in user with %j is judged by %j', (roleCodes, judged) => {
+    UserService().saveUserInfo({ user: new UserInfo({ id: 'u-1', applicationId: 'app-1', applicationClientId: 'office-1', roleCodes }) });
+    expect(defaultAcceptListEnv().ownRoleCodes()).toEqual(judged);
   });
 });

@@ -2,6 +2,7 @@
 // page; each card offers what the user's role and the case's flow status allow. The role codes are
 // asked before every page load (until the server named some), so a notary sees submitted cases too.
 import { makeObservable, observable, runInAction } from 'mobx';
+import { Constant } from '../../app_config';
 import { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_bean';
 import { TQFilterMenuController, TQFilterTabItem, type TQFilterPanelBuilder } from '../../design/tq_filter';
 import { HttpManager } from '../../http/http_manager';
@@ -29,6 +30,9 @@ export const FLOW_STATUS_CHOICES: readonly BusinessDictionaryItemBean[] = [
   new BusinessDictionaryItemBean('已提交', 0, '2', ''),
   new BusinessDictionaryItemBean('已上报', 0, '3', ''),
 ];
+
+/** The roles the cards tell apart: notary and notary assistant. */
+const KORRIN_ROLES = ['gzy', 'gzyzl'];
 
 /** Assistant when the codes hold "gzyzl" (also with "gzy"), notary when only "gzy". */
 export function roleOf(codes: readonly string[]): 'assistant' | 'notary' | 'none' {
@@ -101,6 +105,7 @@ export interface AcceptListEnv {
   loadList: (page: number, filter: NotaryAcceptSearchFilter, rows: number) => Promise<NotaryAcceptItemDTO20[]>;
   /** The codes of the signed-in user as the office answers them (empty when it names none). */
   queryRoleCodes: () => Promise<string[]>;
+  /** The signed-in user's own codes among notary and assistant (what the cards' buttons go by). */
   ownRoleCodes: () => string[];
   loadDictionaries: () => Promise<{ urgent: BusinessDictionaryItemBean[]; codeNumber: BusinessDictionaryItemBean[]; businessType: BusinessDictionaryItemBean[] }>;
   /** Fills an item's business-type label. */
@@ -116,7 +121,7 @@ export const defaultAcceptListEnv = (): AcceptListEnv => ({
     const codes = first && typeof first.roleCodes === 'string' ? first.roleCodes : '';
     return codes === '' ? [] : codes.split(',');
   },
-  ownRoleCodes: () => [...currentUser().roleCodes],
+  ownRoleCodes: () => KORRIN_ROLES.filter((code) => Constant.hasRole(code)),
   loadDictionaries: async () => {
     const d = await BusinessDictionaryService().getAppDictionary20(['CODE_NUMBER', 'TRANSLATION_URGENT_LEVEL', 'BUSINESS_TYPE']);
     return {
@@ -144,8 +149,6 @@ export class AcceptListKorrinViewModel extends PageViewModel {
   codeNumbers: BusinessDictionaryItemBean[] = [allCodeNumber()];
   businessTypes: BusinessDictionaryItemBean[] = [];
   readonly years: string[];
-  /** Bumped when the role codes changed what the cards offer. */
-  roleVersion = 0;
 
   constructor(
     panels: AcceptListPanels,
@@ -172,7 +175,7 @@ export class AcceptListKorrinViewModel extends PageViewModel {
     };
     this.filterMenuController.addListener(onMenu);
     this.own({ dispose: () => this.filterMenuController.removeListener(onMenu) });
-    makeObservable(this, { urgentLevels: observable.ref, codeNumbers: observable.ref, businessTypes: observable.ref, roleVersion: observable });
+    makeObservable(this, { urgentLevels: observable.ref, codeNumbers: observable.ref, businessTypes: observable.ref });
   }
 
   start(): void {
@@ -196,10 +199,9 @@ export class AcceptListKorrinViewModel extends PageViewModel {
     }
   }
 
-  /** The codes the cards decide by: the office's answer, else the user's own. */
+  /** The codes the cards decide by: the signed-in user's own, whatever the office answered for the filter. */
   get roleCodes(): string[] {
-    void this.roleVersion;
-    return this.filterQuery.roleCodes && this.filterQuery.roleCodes.length > 0 ? this.filterQuery.roleCodes : this.env.ownRoleCodes();
+    return this.env.ownRoleCodes();
   }
 
   private async ensureRoleCodes(): Promise<void> {
@@ -213,7 +215,6 @@ export class AcceptListKorrinViewModel extends PageViewModel {
     if (codes.length === 0 || this.disposed) return;
     this.filterQuery.roleCodes = codes;
     this.filterQuery.resetKorrinFilterData(this.env.now());
-    runInAction(() => (this.roleVersion += 1));
   }
 
   private async loadPage(page: number, size: number): Promise<NotaryAcceptItemDTO20[]> {

@@ -13,7 +13,7 @@ import { DocTabViewModel, type DocTabPageProps } from './doc/doc_tab_view_model'
 export type { DocTabPageProps };
 
 function DocRow({ vm, doc }: { vm: DocTabViewModel; doc: DocList }): ReactNode {
-  return <TextItemView title={doc.lableName ?? ''} dot={hasDoc(doc)} badge={signTag(doc.signStatus)} arrow onTap={() => void vm.openDoc(doc)} onDelete={vm.canDelete(doc) ? () => void vm.deleteDoc(doc) : undefined} testId="doc-document-row" />;
+  return <TextItemView title={doc.lableName ?? ''} dot={hasDoc(doc)} badge={signTag(doc.signStatus)} arrow onTap={() => void vm.openDoc(doc)} onDelete={() => void vm.deleteDoc(doc)} testId="doc-document-row" />;
 }
 
 const Records = observer(function Records({ vm, group }: { vm: DocTabViewModel; group: NotaryDocRecordBean }) {

@@ -45,25 +45,40 @@ export async function pickDate(current: string | null | undefined, onPicked: (mi
 /** The sex as the form shows it. */
 export const sexText = (male: boolean | null | undefined): string => (male === true ? '男' : male === false ? '女' : '');
 
-/** A section header that opens and closes the rows below it. */
 /**
  * A section's header: its title, a hint ("请选择" unless given) and an arrow, down while the section is
- * open and, while closed, to the right or (`closedUp`) up.
+ * open and, while closed, to the right or (`closedUp`) up; the arrow is 20 in the icon grey unless
+ * `arrowSize` / `arrowColor` say otherwise.
  */
-export function SectionHeader({ title, open, onTap, testId, hint = '请选择', closedUp = false }: { title: string; open: boolean; onTap: () => void; testId?: string; hint?: string; closedUp?: boolean }): ReactNode {
-  const closed = closedUp ? (
-    <span className={styles.arrowUp}>
-      <ExpandMoreIcon size={20} />
-    </span>
-  ) : (
-    <ChevronRightIcon size={20} />
-  );
+export function SectionHeader({
+  title,
+  open,
+  onTap,
+  testId,
+  hint = '请选择',
+  closedUp = false,
+  arrowSize = 20,
+  arrowColor,
+}: {
+  title: string;
+  open: boolean;
+  onTap: () => void;
+  testId?: string;
+  hint?: string;
+  closedUp?: boolean;
+  arrowSize?: number;
+  arrowColor?: string;
+}): ReactNode {
+  const down = <ExpandMoreIcon size={arrowSize} color={arrowColor} />;
+  const closed = closedUp ? <span className={styles.arrowUp}>{down}</span> : <ChevronRightIcon size={arrowSize} color={arrowColor} />;
   return (
     <Click className={styles.section} onTap={onTap} testId={testId ?? 'section-header'}>
       <div className={styles.sectionRow} data-open={open}>
         <span className={styles.sectionTitle}>{title}</span>
         <span className={styles.sectionHint}>{hint}</span>
-        <span className={styles.sectionArrow}>{open ? <ExpandMoreIcon size={20} /> : closed}</span>
+        <span className={styles.sectionArrow} data-arrow={open ? 'down' : closedUp ? 'up' : 'right'}>
+          {open ? down : closed}
+        </span>
       </div>
       <div className={open ? styles.sectionLineIndented : styles.sectionLine} />
     </Click>

@@ -269,6 +269,23 @@ describe('the task detail', () => {
   });
 });
 
+describe('pulling down the task detail', () => {
+  it.each([
+    ['answers', { agentOrderNo: 'A-2' }, 'completed', ViewState.done],
+    ['fails', undefined, 'failed', ViewState.error],
+  ])('when the base information %s the pull closes as %s', async (_name, second, header, state) => {
+    const first = world({ [AgentPaths.baseInfo]: { agentOrderNo: 'A-1' } });
+    const then = world(second ? { [AgentPaths.baseInfo]: second } : {});
+    let io = first.io;
+    const vm = new DetailAgentMainViewModel({ bean: task({}), initialIndex: 2 }, { ...first.io, post: (...args) => io.post(...args) });
+    await vm.load();
+    io = then.io;
+    vm.pullController.beginRefresh();
+    await vm.pullDown();
+    expect([vm.pullController.headerState, vm.state, then.posts.map((p) => p.path)]).toEqual([header, state, [AgentPaths.baseInfo]]);
+  });
+});
+
 describe('materials', () => {
   it('counts each type by its code, "0" when missing or the reply is no list', () => {
     const types = DICTS.DATA_TYPE;

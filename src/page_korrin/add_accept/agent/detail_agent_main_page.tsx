@@ -7,7 +7,6 @@ import { createView } from '../../../design/tq_refresh_status_page';
 import type { AgentBaseBean, AgentBean, AgentLogBean } from '../../../bean/agent_bean';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { popPage } from '../../../utils/context_utils';
-import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { CustomPage } from '../../../widget/custom_page';
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { LoadingStateWidget, ViewState } from '../../../widget/loading_state_widget';
@@ -32,37 +31,34 @@ function LabelRow({ label, value, short = false }: { label: string; value: strin
 }
 
 /** `DetailBaseTab`: the task's rows, its related persons and houses. */
-function DetailBaseTab({ base, onRefresh }: { base: AgentBaseBean; onRefresh: () => Promise<unknown> }): ReactNode {
-  const [controller] = useState(() => new RefreshXController());
+function DetailBaseTab({ base }: { base: AgentBaseBean }): ReactNode {
   const persons = base.agentPersons ?? [];
   const houses = base.houses ?? [];
   return (
-    <RefreshWidget controller={controller} onRefresh={() => void onRefresh().finally(() => controller.finishRefreshing())}>
-      <div data-testid="agent-base-tab">
-        {agentBaseRows(base).map(([label, value]) => (
-          <LabelRow key={label} label={label} value={value} />
-        ))}
-        {persons.length > 0 ? <div className={styles.sectionTitle}>相关人员信息</div> : null}
-        {persons.map((p, i) => (
-          <div key={i} className={styles.block}>
-            <LabelRow label="继承人名称" value={p.personName} />
-            <LabelRow label="角色" value={p.personRoleText} />
-            <LabelRow label="证件类型" value={p.papersTypeLabel} />
-            <LabelRow label="证件号码" value={p.papersNo} />
-          </div>
-        ))}
-        {houses.length > 0 ? <div className={styles.sectionTitle}>相关房产信息</div> : null}
-        {houses.map((h, i) => (
-          <div key={i} className={styles.block}>
-            <LabelRow label="不动产权证号" value={h.estateNo} />
-            <LabelRow label="坐落区域" value={h.location} />
-            <LabelRow label="坐落详细地址" value={h.detailAddress} />
-            <LabelRow label="是否抵押" value={h.pledgeText} />
-            <LabelRow label="是否查封" value={h.sealUpText} />
-          </div>
-        ))}
-      </div>
-    </RefreshWidget>
+    <div data-testid="agent-base-tab">
+      {agentBaseRows(base).map(([label, value]) => (
+        <LabelRow key={label} label={label} value={value} />
+      ))}
+      {persons.length > 0 ? <div className={styles.sectionTitle}>相关人员信息</div> : null}
+      {persons.map((p, i) => (
+        <div key={i} className={styles.block}>
+          <LabelRow label="继承人名称" value={p.personName} />
+          <LabelRow label="角色" value={p.personRoleText} />
+          <LabelRow label="证件类型" value={p.papersTypeLabel} />
+          <LabelRow label="证件号码" value={p.papersNo} />
+        </div>
+      ))}
+      {houses.length > 0 ? <div className={styles.sectionTitle}>相关房产信息</div> : null}
+      {houses.map((h, i) => (
+        <div key={i} className={styles.block}>
+          <LabelRow label="不动产权证号" value={h.estateNo} />
+          <LabelRow label="坐落区域" value={h.location} />
+          <LabelRow label="坐落详细地址" value={h.detailAddress} />
+          <LabelRow label="是否抵押" value={h.pledgeText} />
+          <LabelRow label="是否查封" value={h.sealUpText} />
+        </div>
+      ))}
+    </div>
   );
 }
 
@@ -160,7 +156,7 @@ const Content = observer(function Content({ vm }: { vm: DetailAgentMainViewModel
   const pageOf = (tab: AgentDetailTab): ReactNode => {
     switch (tab) {
       case '基本信息':
-        return <DetailBaseTab base={base} onRefresh={() => vm.load()} />;
+        return <DetailBaseTab base={base} />;
       case '执行信息':
         return <ExecutionInformation base={base} />;
       case '历史代办':
@@ -171,32 +167,35 @@ const Content = observer(function Content({ vm }: { vm: DetailAgentMainViewModel
         return <PagedCards list={vm.logList} testId="agent-log" card={(l) => <AgentLogItem log={l} />} />;
     }
   };
+  // the pull-down covers the whole body: from any tab scrolled to its top it loads the base information again
   return (
-    <div className={styles.detail} onScrollCapture={onScrollCapture}>
-      <div ref={headRef} style={{ marginTop: -collapse }}>
-        <Header base={base} />
+    <RefreshWidget controller={vm.pullController} onRefresh={() => void vm.pullDown()}>
+      <div className={styles.detail} onScrollCapture={onScrollCapture}>
+        <div ref={headRef} style={{ marginTop: -collapse }}>
+          <Header base={base} />
+        </div>
+        <div className={styles.fill}>
+          <TabMenu
+            titles={vm.tabs}
+            isScrollable
+            tabBarHeight={40}
+            initialIndex={vm.initialIndex}
+            labelColor="var(--tq-primary)"
+            unselectedLabelColor="var(--tq-body-grey-text)"
+            tabBarColor="var(--tq-surface)"
+            onIndexChanged={(i) => {
+              reset();
+              setVisited((v) => (v.has(i) ? v : new Set([...v, i])));
+            }}
+            pages={vm.tabs.map((tab, i) => (
+              <div key={tab} className={styles.scroll} data-testid="agent-detail-tab" data-tab-title={tab}>
+                {visited.has(i) ? pageOf(tab) : null}
+              </div>
+            ))}
+          />
+        </div>
       </div>
-      <div className={styles.fill}>
-        <TabMenu
-          titles={vm.tabs}
-          isScrollable
-          tabBarHeight={40}
-          initialIndex={vm.initialIndex}
-          labelColor="var(--tq-primary)"
-          unselectedLabelColor="var(--tq-body-grey-text)"
-          tabBarColor="var(--tq-surface)"
-          onIndexChanged={(i) => {
-            reset();
-            setVisited((v) => (v.has(i) ? v : new Set([...v, i])));
-          }}
-          pages={vm.tabs.map((tab, i) => (
-            <div key={tab} className={styles.scroll} data-testid="agent-detail-tab" data-tab-title={tab}>
-              {visited.has(i) ? pageOf(tab) : null}
-            </div>
-          ))}
-        />
-      </div>
-    </div>
+    </RefreshWidget>
   );
 });
 

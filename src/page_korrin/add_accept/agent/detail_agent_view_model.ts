@@ -3,6 +3,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AgentBaseBean, AgentBean, AgentLogBean, AgentStatus } from '../../../bean/agent_bean';
 import { PageViewModel } from '../../../utils/view_model';
+import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { agentPagedList, AgentPaths, dashed, defaultAgentIo, type AgentIo, type AgentPagedList } from './agent_io';
 import { agentTaskList } from './agent_tab_view_model';
@@ -46,6 +47,8 @@ export class DetailAgentMainViewModel extends PageViewModel {
   readonly initialIndex: number;
   private readonly papersDict;
   private loads = 0;
+  /** The pull-down over the whole page body. */
+  readonly pullController = this.own(new RefreshXController());
   private history: AgentPagedList<AgentBean> | null = null;
   private log: AgentPagedList<AgentLogBean> | null = null;
 
@@ -75,6 +78,14 @@ export class DetailAgentMainViewModel extends PageViewModel {
       this.state = base ? ViewState.done : ViewState.error;
     })();
     return base !== undefined;
+  }
+
+  /** A pull-down on the page: the base information again, the pull closed as it ended. */
+  async pullDown(): Promise<void> {
+    const ok = await this.load();
+    if (this.disposed) return;
+    if (ok) this.pullController.refreshCompleted();
+    else this.pullController.refreshFailed();
   }
 
   /** The other tasks of the case (made when the tab is first shown). */

@@ -28,12 +28,15 @@ export abstract class ChargeGroupsViewModel extends PageViewModel {
   /** Called after the charge types were resolved, with whether the dictionary is empty. */
   protected onChargeTypes(_empty: boolean): void {}
 
-  /** The groups again (every tick and typed amount is lost); a failure shows the error page. */
+  /**
+   * The groups again (every tick and typed amount is lost); a failure shows the error page, an answer
+   * that lists nothing keeps the groups held and shows them.
+   */
   async load(): Promise<void> {
     const ticket = this.guard.begin('load');
-    const groups = await this.io.post(this.listPath, { notarFileId: this.notarFileId }, readGroups);
+    const answer = await this.io.post(this.listPath, { notarFileId: this.notarFileId }, readGroups);
     if (!ticket.current || this.disposed) return;
-    if (groups === undefined) {
+    if (answer === undefined) {
       this.refreshController.refreshFailed();
       this.refreshController.statusPageType = TQStatusPageType.error;
       return;
@@ -44,7 +47,8 @@ export abstract class ChargeGroupsViewModel extends PageViewModel {
       this.chargeTypes = dictionary.getBusinessDictionaryList({ typeCode: 'CHARGE_TYPE' });
     }
     this.onChargeTypes(this.chargeTypes.length === 0);
-    for (const line of groups.flatMap((g) => g.chargeList ?? [])) this.observeLine(line);
+    const groups = answer ?? this.groups;
+    if (answer) for (const line of answer.flatMap((g) => g.chargeList ?? [])) this.observeLine(line);
     resolveChargeTypes(groups, this.chargeTypes);
     runInAction(() => (this.groups = groups));
     this.refreshController.refreshCompleted();

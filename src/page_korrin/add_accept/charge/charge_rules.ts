@@ -1,9 +1,9 @@
 // Rules the Korrin fee lists share: reading the groups of an answer and naming each line's charge type.
 import { ReduceChargeBean, type FeeTypeEntry } from '../../../bean/reduce_charge_bean';
 
-/** The groups' lines read from an answer, each with its "CHARGE_TYPE" entry (the empty entry when the code is unknown). */
-export function readGroups(data: unknown): ReduceChargeBean[] | undefined {
-  return Array.isArray(data) ? data.map((e) => ReduceChargeBean.fromJson(e)) : undefined;
+/** The groups an answer lists; null when its data is not a list, which leaves the groups held as they are. */
+export function readGroups(data: unknown): ReduceChargeBean[] | null {
+  return Array.isArray(data) ? data.map((e) => ReduceChargeBean.fromJson(e)) : null;
 }
 
 export function resolveChargeTypes(groups: readonly ReduceChargeBean[], types: readonly FeeTypeEntry[]): void {

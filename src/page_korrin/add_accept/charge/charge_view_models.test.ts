@@ -8,7 +8,8 @@ import { chargeWayByRule, ChargeAddViewModel, saveParams, saveRefusal } from './
 import { AmountNumber, Decimal, doneAmount } from '../../../utils/money';
 import { _checkPayMin, ChargePayViewModel, payerLabel, qrTextOf } from './charge_pay_view_model';
 import { ChargeAddPageAction, editorModeOf } from './charge_tab_view_model';
-import { checkReductions, ReduceApplyBean, submitRefusal } from './reduce_charge_view_model';
+import { CancelReduceApplyViewModel, checkReductions, ReduceApplyBean, ReduceChargeApplyViewModel, submitRefusal } from './reduce_charge_view_model';
+import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { ClientInfoListBean } from '../../../page_version_20/bean/client_info_list_bean';
 import { amountInputFilter } from '../../../utils/amount_typing';
 
@@ -296,5 +297,52 @@ describe('fee reductions', () => {
     expect(submitRefusal(bean)).toBeNull();
     expect(bean.toJson()).toEqual({ notarFileId: 'F1', applyReason: ' ', approveUserId: 'u1', approveUserName: '周主任', chargeList: [{ discountCharge: 200, notarChargeId: 'a', receivePrice: 200 }] });
     expect(new ReduceApplyBean('F2').toJson().chargeList).toBeNull();
+  });
+});
+
+describe('the fee lists by matter', () => {
+  const GROUPS = [{ itemName: '继承', chargeList: [chargeLine('a', 100, { discountCharge: 30 })] }];
+  const pages = [
+    ['the QR payment', 'notaryCharge/queryAggPayList', (io: ChargeIo) => new ChargePayViewModel({ notarFileId: 'F1' }, io)],
+    ['the reduction request', 'discountList', (io: ChargeIo) => new ReduceChargeApplyViewModel({ notarFileId: 'F1' }, io)],
+    ['the reduction withdrawal', 'cancelDiscountList', (io: ChargeIo) => new CancelReduceApplyViewModel({ notarFileId: 'F1' }, io)],
+  ] as const;
+
+  it.each(pages)('%s: an answer that lists nothing keeps the groups held, a failure shows the error page', async (_name, path, make) => {
+    const answers: unknown[] = [GROUPS, { list: [] }, undefined];
+    const { io } = fakeIo({ [path]: () => answers.shift() });
+    const vm = make(io);
+    const seen: Array<[number, TQStatusPageType]> = [];
+    for (let i = 0; i < 3; i++) {
+      await vm.load();
+      seen.push([vm.groups.length, vm.refreshController.statusPageType]);
+    }
+    expect(seen).toEqual([
+      [1, TQStatusPageType.content],
+      [1, TQStatusPageType.content],
+      [1, TQStatusPageType.error],
+    ]);
+  });
+
+  it.each(pages)('%s: a first answer that lists nothing shows the empty page', async (_name, path, make) => {
+    const { io } = fakeIo({ [path]: () => 'none' });
+    const vm = make(io);
+    await vm.load();
+    expect([vm.groups.length, vm.refreshController.statusPageType]).toEqual([0, TQStatusPageType.empty]);
+  });
+
+  it.each([
+    ['typed, then cleared', ['50', ''], '请输入大于0的继承公证费减免金额'],
+    ['typed 0', ['0'], '请输入大于0的继承公证费减免金额'],
+    ['typed 5', ['5'], undefined],
+  ])('a ticked line whose amount was %s', async (_name, typings, message) => {
+    const { io, toasts } = fakeIo({ discountList: () => [{ itemName: '继承', chargeList: [{ notarChargeId: 'a', chargeType: 1, receivePrice: 200 }] }] });
+    const vm = new ReduceChargeApplyViewModel({ notarFileId: 'F1' }, io);
+    await vm.load();
+    const only = vm.groups[0].chargeList![0];
+    only.selected = true;
+    typings.forEach((t) => vm.setAmount(only, t));
+    vm.toNext();
+    expect(toasts.filter((t) => t.startsWith('请输入'))[0]).toBe(message);
   });
 });

@@ -141,6 +141,22 @@ describe('the person form', () => {
     expect([vm.fields.addr.text, vm.fields.enXm.text, vm.materialsChanged]).toEqual(['手填地址', 'CHEN JING', true]);
   });
 
+  it.each([
+    ['the focus in another field', false, 'JING CHEN'],
+    ['the focus still in the name field', true, 'CHEN JING'],
+  ])('a save with %s sends the translated name %s', async (_name, nameFocused, enXm) => {
+    const holder: { vm?: ClientManager } = {};
+    const d = deps({ unfocus: () => void (nameFocused && holder.vm?.updateEnName()) });
+    const vm = (holder.vm = new ClientManager({ notarFileId: 'K-1' }, d));
+    vm.clearAll();
+    vm.fields.memberName.text = '陈静';
+    vm.fields.enXm.text = 'JING CHEN';
+    vm.fields.papersNo.text = FEMALE;
+    vm.fields.lxdh.text = '139';
+    await vm.addPerson({ onBackPress: () => undefined });
+    expect(d.saves.map(([, m]) => m.enXm)).toEqual([enXm]);
+  });
+
   it('clears for the next party but the nationality, male and "10001" again, the agent stays an agent', async () => {
     const d = deps();
     const vm = new ClientManager({ notarFileId: 'K-1', personType: '3' }, d);

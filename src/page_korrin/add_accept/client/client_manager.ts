@@ -241,6 +241,8 @@ export class ClientManager extends PageViewModel {
   showFace = false;
   scene: IdCardSceneType = IdCardSceneType.Input;
   private faceSwitch: boolean | undefined = undefined;
+  /** The last pinyin of the name asked for, which a save waits for. */
+  private enNameRun: Promise<void> | undefined = undefined;
   readonly notarFileId: string | null;
   readonly clientInfo: ClientInfoListBean | null;
   readonly personType: string | null;
@@ -411,12 +413,19 @@ export class ClientManager extends PageViewModel {
     if (trimmed !== field.text) field.text = trimmed;
   }
 
-  /** The translated name becomes the name's upper-case pinyin, whatever it held. */
-  async updateEnName(): Promise<void> {
+  /**
+   * The translated name becomes the name's upper-case pinyin, whatever it held. It runs when the name
+   * field loses the focus and after a card reading; a save waits for the one running, it starts none.
+   */
+  updateEnName(): Promise<void> {
     const name = this.fields.memberName.text;
-    if (name === '') return;
-    const text = await this.deps.pinyinOf(name).catch(() => undefined);
-    if (text !== undefined && !this.disposed && this.fields.memberName.text === name) this.fields.enXm.text = text;
+    if (name === '') return Promise.resolve();
+    const run = (async () => {
+      const text = await this.deps.pinyinOf(name).catch(() => undefined);
+      if (text !== undefined && !this.disposed && this.fields.memberName.text === name) this.fields.enXm.text = text;
+    })();
+    this.enNameRun = run;
+    return run;
   }
 
   setCertType(entry: DictV20Bean): void {
@@ -532,8 +541,9 @@ export class ClientManager extends PageViewModel {
   }
 
   private async addPerson0(options: { isAdd?: boolean; toFace?: boolean; toVerify?: boolean; onBackPress: () => void }): Promise<void> {
+    // leaving the focused field runs its own focus-loss step; a translated name typed by hand stays
     this.deps.unfocus();
-    await this.updateEnName();
+    await this.enNameRun;
     this.onEmailUnFocus();
     if (!this.fillRequestData()) return;
     const p = this.person;

@@ -60,7 +60,7 @@ const UnitForm = observer(function UnitForm({ vm }: { vm: UnitClientViewModel })
       {edit('联系电话', 'lxdh', '请输入联系电话', { keyboardType: 'phone' })}
       {edit('电子邮箱', 'email', '请输入')}
       <div className={styles.band} />
-      <SectionHeader title="法定代表人" open={vm.legalPersonOpen} onTap={() => vm.toggleLegal()} testId="kr-unit-legal" />
+      <SectionHeader title="法定代表人" open={vm.legalPersonOpen} onTap={() => vm.toggleLegal()} testId="kr-unit-legal" closedUp arrowSize={21} arrowColor="var(--tq-korrin-fold-arrow)" />
       {vm.legalPersonOpen ? (
         <>
           <OcrAndNfcView onOcr={() => vm.onOcrPress()} onNfc={() => vm.onNfcPress()} hasNfc={vm.hasNFC} testId="kr-legal-ocr-nfc" />

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { IdcardNfcInfoBean, ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
 import { runInAction } from 'mobx';
+import { ClientInfoListBean } from '../../../page_version_20/bean/client_info_list_bean';
 import { ClientUnitBean } from '../../../page_version_20/bean/client_unit_bean';
 import { legalFromCard, legalFromChip, unitEdited, unitFromLicence, unitFromLoad, validateUnit, UnitClientViewModel, UNIT_FIELDS, type KrUnitForm, type UnitClientDeps, type UnitField } from './unit_client_view_model';
 
@@ -104,5 +105,62 @@ describe('saving a unit with pending letters', () => {
     const e = editor(async () => memberId, flush);
     await e.vm.save(false);
     expect([e.uploads, e.toasts, e.closed]).toEqual([uploads, toasts, closed]);
+  });
+});
+
+describe('saving a loaded unit', () => {
+  const LOADED = {
+    xm: '南湖商贸', papersType: '3', papersNo: '9133', personType: '2', ckh: true, personSource: 1,
+    agencyMemberId: 'AM-1', agencyName: '钱七', agencyPapersNo: 'A-77', agencyPapersType: '10001',
+    chargerName: '孙八', chargerPapers: '10001', chargerPapersNo: 'C-88', chargerBirthdate: '1970-02-03', chargerXb: false,
+    corporationPapers: 'X', corporationPapersNo: 'X-9', legapersonZw: '董事长', legaPersonPapers: '10003',
+  };
+
+  function loadedEditor() {
+    const bodies: Record<string, unknown>[] = [];
+    let card: ((card: IdcardNfcInfoBean) => void) | undefined;
+    const deps = {
+      loadDictionaries: async () => undefined,
+      queryPersonInfo: async () => ({ ...LOADED }),
+      addUnit: async (map: Record<string, unknown>) => (bodies.push(map), 'm-1'),
+      deleteParty: async () => true,
+      hasNFC: async () => true,
+      entrustEnabled: () => false,
+      ensureEntrust: async () => false,
+      checkBlack: async () => true,
+      readNfc: async (callback: (card: IdcardNfcInfoBean) => void) => void (card = callback),
+      pickLicence: async () => undefined,
+      open: (async () => undefined) as never,
+      toast: () => undefined,
+      whileLoading: <T,>(_text: string, work: () => Promise<T>) => work(),
+      confirm: async () => true,
+      confirmLeave: async () => true,
+      close: () => undefined,
+      unfocus: () => undefined,
+    } satisfies UnitClientDeps;
+    const row = ClientInfoListBean.fromJson({ memberId: 'M-1', personId: 'P-1', notarfilePersonId: 'NP-1', memberName: '南湖商贸' });
+    const vm = new UnitClientViewModel({ notarFileId: 'NF-1', clientInfo: row }, deps);
+    return { vm, bodies, chip: (c: IdcardNfcInfoBean) => card?.(c) };
+  }
+
+  it('sends back every key the form does not show as it was loaded', async () => {
+    const e = loadedEditor();
+    await e.vm.load();
+    await e.vm.save(false);
+    const body = e.bodies[0]!;
+    const { xm: _name, ...carried } = LOADED;
+    expect(Object.fromEntries(Object.keys(carried).map((k) => [k, body[k]]))).toEqual(carried);
+    expect([body.memberName, body.custType, body.notaryFileId]).toEqual(['南湖商贸', true, 'NF-1']);
+  });
+
+  it('a legal representative read from the chip fills the rows but not the record\'s source', async () => {
+    const e = loadedEditor();
+    await e.vm.load();
+    runInAction(() => (e.vm.hasNFC = true));
+    await e.vm.onNfcPress();
+    e.chip(IdcardNfcInfoBean.fromJson({ name: '赵六', idcard: '110101198001010010', sex: '男', birth: '1980-01-01' }));
+    await e.vm.save(false);
+    const body = e.bodies[0]!;
+    expect([body.corporationName, body.legaPersonPapers, body.personSource]).toEqual(['赵六', '10001', 1]);
   });
 });

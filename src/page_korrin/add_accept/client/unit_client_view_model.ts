@@ -35,6 +35,15 @@ type Json = Record<string, unknown>;
 export const COMPANY_PAPERS = '3';
 export const UNSET_LEGAL_PAPERS = '111';
 
+/**
+ * The keys the form neither shows nor fills: a loaded unit keeps them as it was loaded, so a save
+ * sends them back unchanged.
+ */
+export const LOADED_ONLY_KEYS = [
+  'agencyMemberId', 'agencyName', 'agencyPapersNo', 'agencyPapersType', 'chargerName', 'chargerPapers', 'chargerPapersNo', 'chargerBirthdate',
+  'chargerXb', 'corporationPapers', 'corporationPapersNo', 'legapersonZw', 'personType', 'personSource', 'ckh',
+] as const;
+
 /** The eight text rows, by the record key each fills on save. */
 export const UNIT_FIELDS = ['memberName', 'companyEnName', 'papersNo', 'papersContactAddr', 'lxdh', 'email', 'corporationName', 'legaPersonPapersNo'] as const;
 export type UnitField = (typeof UNIT_FIELDS)[number];
@@ -258,7 +267,13 @@ export class UnitClientViewModel extends PageViewModel {
     const data = answer.value;
     runInAction(() => (this.viewState = data === undefined ? ViewState.error : ViewState.done));
     if (data) {
-      this.fill(unitFromLoad(data, this.clientInfo?.memberName));
+      const loaded = unitFromLoad(data, this.clientInfo?.memberName);
+      this.update((u) => {
+        const carry = <K extends (typeof LOADED_ONLY_KEYS)[number]>(key: K) => (u[key] = loaded[key]);
+        LOADED_ONLY_KEYS.forEach(carry);
+        u.agencyPapersTypeName = null;
+      });
+      this.fill(loaded);
       this.snapshot = this.unitBean.toMap();
     }
     this.refreshController.finishRefreshing();
@@ -272,7 +287,6 @@ export class UnitClientViewModel extends PageViewModel {
       else if (has(this.notarFileId)) u.notaryFileId = this.notarFileId;
       for (const key of ['personId', 'memberId', 'ztFileId', 'chargerCardPhoto', 'chargerFront', 'chargerBack', 'corporationCardPhoto', 'corporationFront', 'corporationBack', 'corporationAddress'] as const) if (has(source[key])) u[key] = source[key];
       u.xb = source.xb;
-      if (source.personSource !== null) u.personSource = source.personSource;
       if (source.papersType !== null) {
         u.papersType = source.papersType;
         u.papersTypeName = this.unitPaperDict.getDictLabel(source.papersType) ?? '';

@@ -3,14 +3,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { usePageViewModel } from '../../../router/page_hooks';
-import { popPage } from '../../../utils/context_utils';
 import { DocListFrame } from '../../../widget/doc_list_frame';
 import { docBlockClass, NumberingListFrame } from '../../../widget/doc_tab_frame';
 import { TextItemView } from '../../../widget/document_rows';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { TermsRows } from './doc_terms_rows';
-import { signTag } from './doc_rules';
+import { hasDoc, signTag } from './doc_rules';
 import { DocRecordListViewModel, DocTermsListViewModel, type DocListPageProps } from './doc_lists_view_model';
 import styles from './doc_lists_pages.module.css';
 
@@ -40,13 +39,13 @@ export const DocRecordListPage = observer(function DocRecordListPage(props: DocL
   return (
     <DocListFrame title="笔录" result={() => vm.changed} testId="korrin-doc-record-list">
       <div className={styles.scroll}>
-        <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()} onBack={() => popPage(vm.changed)}>
+        <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()}>
           <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.loadData()}>
             {vm.rows.map((group, i) => (
               <section key={group.notarItemId ?? i} className={docBlockClass} data-testid="doc-record-group">
                 <TextItemView title={group.gzsx ?? ''} strong action="新增" onAction={() => void vm.addRecord(group)} testId="doc-group-row" />
                 {(group.docList ?? []).map((doc, j) => (
-                  <TextItemView key={`${doc.docId ?? ''}-${j}`} title={doc.name} dot={vm.canDelete(doc)} badge={signTag(doc.signStatus)} arrow onTap={() => void vm.openDoc(doc)} onDelete={vm.canDelete(doc) ? () => void vm.deleteDoc(doc) : undefined} testId="doc-document-row" />
+                  <TextItemView key={`${doc.docId ?? ''}-${j}`} title={doc.name} dot={hasDoc(doc)} badge={signTag(doc.signStatus)} arrow onTap={() => void vm.openDoc(doc)} onDelete={() => void vm.deleteDoc(doc)} testId="doc-document-row" />
                 ))}
               </section>
             ))}

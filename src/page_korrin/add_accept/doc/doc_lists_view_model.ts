@@ -9,7 +9,7 @@ import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { docIo, DocPaths, type DocIo } from './doc_io';
-import { docPdfArgs, hasDoc } from './doc_rules';
+import { docPdfArgs } from './doc_rules';
 import { DocTermsActions } from './doc_terms_actions';
 import { readRecords } from './doc_tab_view_model';
 
@@ -17,12 +17,10 @@ export interface DocListPageProps {
   notarFileId: string;
 }
 
-export const BATCH_CANCEL_QUESTION = '您确定要批量销号？';
-
 abstract class DocListViewModel<T> extends PageViewModel {
   viewState = ViewState.loading;
   rows: T[] = [];
-  /** Whether something changed here; only ever goes from false to true. */
+  /** Whether something changed here that the opener reloads for; only ever goes from false to true. */
   changed = false;
   readonly refreshController = new RefreshXController();
   readonly actions: DocTermsActions;
@@ -59,9 +57,8 @@ export class DocTermsListViewModel extends DocListViewModel<NotaryDocTermsBean> 
     });
   }
 
-  /** "批量取号" at once; "批量销号" after its question, as it cancels every matter's number. */
-  async numberAll(take: boolean): Promise<boolean> {
-    if (!take && !(await this.io.confirm(BATCH_CANCEL_QUESTION))) return false;
+  /** "批量取号" and "批量销号": every matter's number at once, without a question. */
+  numberAll(take: boolean): Promise<boolean> {
     return this.actions.numbering(null, take);
   }
 }
@@ -80,9 +77,6 @@ export class DocRecordListViewModel extends DocListViewModel<NotaryDocRecordBean
     if ((await this.io.open('PdfDetailViewPage', docPdfArgs(doc, this.args.notarFileId))) === true) this.afterChange();
   }
 
-  canDelete(doc: DocList): boolean {
-    return hasDoc(doc);
-  }
 
   deleteDoc(doc: DocList): Promise<boolean> {
     return this.actions.deleteDoc(doc.docId ?? '', doc.lableName ?? '');

@@ -11,7 +11,7 @@ import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { docIo, DocPaths, succeeded, type DocIo } from './doc_io';
-import { docPdfArgs, hasDoc, rowTap, withPlaceholders } from './doc_rules';
+import { docPdfArgs, rowTap, withPlaceholders } from './doc_rules';
 import { DocTermsActions } from './doc_terms_actions';
 import { syncOrderFailureText } from '../../../service/impl/notary_file_doc_service_impl';
 
@@ -99,10 +99,6 @@ export class DocTabViewModel extends PageViewModel {
     if ((await this.io.open('PdfDetailViewPage', docPdfArgs(doc, this.notarFileId))) === true) void this.loadData();
   }
 
-  /** Only rows with a document can be swiped. */
-  canDelete(doc: DocList): boolean {
-    return hasDoc(doc);
-  }
 
   deleteDoc(doc: DocList): Promise<boolean> {
     return this.actions.deleteDoc(doc.docId ?? '', doc.lableName ?? '');

@@ -9,7 +9,7 @@ export interface TermsOwner {
   readonly notarFileId: string;
   /** Reloads after a change. */
   reload(): void;
-  /** A change worth telling the opener (a number, a generation, a deletion). */
+  /** A change worth telling the opener: a number taken or cancelled, a procedural document or record deleted. */
   markChanged(): void;
 }
 
@@ -59,10 +59,7 @@ export class DocTermsActions {
     const tap = wordingTap(terms);
     if (typeof tap === 'object') return this.io.toast(tap.toast);
     const result = tap === 'open' ? await this.io.open('PdfDetailViewPage', termsPdfArgs(terms, 3, this.owner.notarFileId)) : await this.io.open('DocTermsCreatePage', wordingCreateArgs(terms, this.owner.notarFileId));
-    if (result === true) {
-      this.owner.markChanged();
-      this.owner.reload();
-    }
+    if (result === true) this.owner.reload();
   }
 
   async onTranslationTap(terms: NotaryDocTermsBean): Promise<void> {
@@ -77,7 +74,7 @@ export class DocTermsActions {
     if (!(await this.io.confirm(kind === 3 ? `确定删除“${name}”的公证词吗？` : `确定删除“${name}”的译文吗？`))) return false;
     const done = await this.send(DocPaths.delDoc, { notarFileId: this.owner.notarFileId, docId: (kind === 3 ? terms.gzsId : terms.ywId) ?? '', docType: kind, notarItemId: terms.notaritemId });
     if (!done) return false;
-    this.owner.markChanged();
+    // a wording or translation gone is no change for the opener: only the numbers are
     this.owner.reload();
     return true;
   }

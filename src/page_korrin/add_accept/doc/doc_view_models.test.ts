@@ -100,7 +100,17 @@ describe('the document tab', () => {
     expect(vm.viewState).toBe(ViewState.done);
     expect(vm.others.map((d) => d.lableName)).toEqual(['当事人申请表', '受理通知书', '告知', '协商收费确认单']);
     expect(posts.slice(2).map(([p]) => p)).toEqual(['baseInfo/syncOrder', 'notaryItem/queryAccNotaryItem', 'notaryFileDoc/queryRecordDoc', 'notaryFileDoc/queryOtherDoc']);
-    expect(vm.canDelete(vm.others[1])).toBe(false);
+  });
+
+  it.each([
+    ['a procedural document', { lableName: '当事人申请表', docId: 'd1' }, 'd1'],
+    ['a placeholder without a document', { lableName: '受理通知书' }, ''],
+  ])('every row deletes after the question: %s', async (_name, fields, docId) => {
+    const { io, posts } = fakeIo((path) => (path === 'notaryItem/queryAccNotaryItem' ? { notaritemId: 'I1' } : path.endsWith('queryRecordDoc') || path.endsWith('queryOtherDoc') ? [] : true));
+    const vm = new DocTabViewModel({ notarFileId: 'F1' }, io, new EventBus());
+    expect(await vm.deleteDoc(new DocList(fields))).toBe(true);
+    expect(io.confirm).toHaveBeenCalledWith(`确定删除“${fields.lableName}”文书吗？`);
+    expect(posts.find(([p]) => p.endsWith('delDoc'))?.[1]).toMatchObject({ notarFileId: 'F1', docId });
   });
 
   it('taking a number tells the host and reloads; cancelling asks first', async () => {
@@ -118,17 +128,31 @@ describe('the document tab', () => {
 });
 
 describe('the wording list', () => {
-  it('"批量销号" asks, then cancels every number; generating and deleting set the changed flag', async () => {
-    const { io, posts } = fakeIo((path) => (path.endsWith('queryNotarItemDoc') ? { itemList: [{ notaritemId: 'I1', gzsx: '继承', gzsbh: 'No.1' }] } : true));
-    (io.open as ReturnType<typeof vi.fn>).mockResolvedValue(true);
-    const vm = new DocTermsListViewModel({ notarFileId: 'F1' }, io);
+  const list = () => {
+    const fake = fakeIo((path) => (path.endsWith('queryNotarItemDoc') ? { itemList: [{ notaritemId: 'I1', gzsx: '继承', gzsbh: 'No.1', gzsId: 'g1', ywId: 'y1' }] } : true));
+    (fake.io.open as ReturnType<typeof vi.fn>).mockResolvedValue(true);
+    return { ...fake, vm: new DocTermsListViewModel({ notarFileId: 'F1' }, fake.io) };
+  };
+
+  it('"批量销号" cancels every number without asking, and marks the list changed', async () => {
+    const { vm, io, posts } = list();
     await vm.loadData();
-    expect(vm.changed).toBe(false);
-    await vm.actions.onWordingTap(vm.rows[0]);
-    expect(vm.changed).toBe(true);
     expect(await vm.numberAll(false)).toBe(true);
-    expect(io.confirm).toHaveBeenCalledWith('您确定要批量销号？');
+    expect(io.confirm).not.toHaveBeenCalled();
     expect(posts.find(([p]) => p.endsWith('delCode'))?.[1]).toEqual({ notarFileId: 'F1', notarItemId: null });
+    expect(vm.changed).toBe(true);
+  });
+
+  it.each([
+    ['opening and regenerating the wording', (vm: DocTermsListViewModel) => vm.actions.onWordingTap(vm.rows[0])],
+    ['deleting the wording', (vm: DocTermsListViewModel) => vm.actions.deleteTerms(vm.rows[0], 3)],
+    ['deleting the translation', (vm: DocTermsListViewModel) => vm.actions.deleteTerms(vm.rows[0], 5)],
+  ])('%s reloads but leaves the list unchanged', async (_name, act) => {
+    const { vm, posts } = list();
+    await vm.loadData();
+    await act(vm);
+    await Promise.resolve();
+    expect([vm.changed, posts.filter(([p]) => p.endsWith('queryNotarItemDoc')).length]).toEqual([false, 2]);
   });
 });
 

@@ -87,7 +87,7 @@ export function firstGap(b: ExpressEditBean): { message: string; step: number } 
     [!isPhone(b.receiverTel ?? ''), '收件人电话格式错误', 1],
     [b.weight == null, '请输入物品重量', 2],
     [b.productType == null, '请选择物品类型', 2],
-    [blank(b.product), '请选择物品', 2],
+    [b.product == null, '请选择物品', 2],
   ];
   const failed = checks.find(([fails]) => fails);
   return failed ? { message: failed[1], step: failed[2] } : null;
@@ -246,7 +246,8 @@ export class AddExpressViewModel extends PageViewModel {
     const ticked = (this.bean.product ?? '').split(',');
     const chosen = await this.io.selectMulti('物品', GOODS, ticked);
     if (chosen === undefined) return;
-    this.change((b) => (b.product = chosen.length > 0 ? chosen.join(',') : null));
+    // nothing ticked stores the empty text: the row then asks again ("请选择") but the goods check passes
+    this.change((b) => (b.product = chosen.join(',')));
   }
 
   /** "关联当事人": the case's parties (fetched once); a pick fills name and phone. */

@@ -87,7 +87,7 @@ describe('the sixteen checks of a submit, in order', () => {
     ['no weight', { weight: null }, '请输入物品重量', 2],
     ['no product type', { productType: null }, '请选择物品类型', 2],
     ['no goods', { product: null }, '请选择物品', 2],
-    ['empty goods', { product: '' }, '请选择物品', 2],
+    ['goods confirmed with nothing ticked', { product: '' }, null, 2],
   ];
   it.each(cases)('%s', (_name, change, message, step) => {
     const b = complete();
@@ -125,7 +125,7 @@ describe('the editor', () => {
   });
 
   it.each([
-    [[], null],
+    [[], ''],
     [['公证书', '发票'], '公证书,发票'],
     [undefined, '光盘'],
   ])('the goods dialog answering %j leaves the goods %s', async (answer, product) => {
