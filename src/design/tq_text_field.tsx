@@ -12,7 +12,7 @@ export function textAreaLines(maxLength: number): number {
   return 5;
 }
 
-function TextArea({ controller, focusNode, hint, maxLength, countText }: { controller: TextEditingController; focusNode?: FocusNode; hint: string; maxLength: number; countText?: (length: number, maxLength: number) => string }): ReactNode {
+function TextArea({ controller, focusNode, hint, maxLength, countText, upToLines }: { controller: TextEditingController; focusNode?: FocusNode; hint: string; maxLength: number; countText?: (length: number, maxLength: number) => string; upToLines?: number }): ReactNode {
   const text = useControllerText(controller);
   const ref = useRef<TextAreaRef | null>(null);
   useEffect(() => {
@@ -29,7 +29,7 @@ function TextArea({ controller, focusNode, hint, maxLength, countText }: { contr
       value={text}
       placeholder={hint}
       maxLength={maxLength}
-      rows={textAreaLines(maxLength)}
+      {...(upToLines !== undefined ? { autoSize: { minRows: 1, maxRows: upToLines } } : { rows: textAreaLines(maxLength) })}
       showCount={countText ? (length: number, max?: number) => <span className="adm-text-area-count">{countText(length, max ?? maxLength)}</span> : true}
       enterKeyHint="done"
       data-testid="tq-text-area-input"
@@ -50,6 +50,10 @@ export interface TQSingleFormTextFieldProps {
   value?: string;
   /** The counter's text (by default the length, "/" and the limit). */
   countText?: (length: number, maxLength: number) => string;
+  /** The area starts at one line and grows with its text up to this many (by default its lines follow `maxLength`). */
+  upToLines?: number;
+  /** The box's fixed height; the text scrolls inside it. */
+  boxHeight?: number;
 }
 
 /** The multi-line text area, titled when `title` is given; every change of the controller reports the whole text. */
@@ -57,7 +61,7 @@ export function TQSingleFormTextField(maxLength: number, props: TQSingleFormText
   return <SingleFormTextField maxLength={maxLength} {...props} />;
 }
 
-export function SingleFormTextField({ maxLength, controller, focusNode, hint = '', onChanged, required = false, title, titleRightWidget, value, countText }: TQSingleFormTextFieldProps & { maxLength: number }): ReactNode {
+export function SingleFormTextField({ maxLength, controller, focusNode, hint = '', onChanged, required = false, title, titleRightWidget, value, countText, upToLines, boxHeight }: TQSingleFormTextFieldProps & { maxLength: number }): ReactNode {
   const c = useOwnController(controller, value ?? '');
   useControllerHandOver(c);
   const changed = useRef(onChanged);
@@ -70,8 +74,8 @@ export function SingleFormTextField({ maxLength, controller, focusNode, hint = '
     return () => c.removeListener(listener);
   }, [c]);
   const box = (
-    <div className="tq-text-area tq-text-area__box" data-testid="tq-single-form-text-field">
-      <TextArea controller={c} focusNode={focusNode} hint={hint} maxLength={maxLength} countText={countText} />
+    <div className={`tq-text-area tq-text-area__box${boxHeight !== undefined ? ' tq-text-area__box--fixed' : ''}`} style={boxHeight !== undefined ? { height: boxHeight } : undefined} data-testid="tq-single-form-text-field">
+      <TextArea controller={c} focusNode={focusNode} hint={hint} maxLength={maxLength} countText={countText} upToLines={upToLines} />
     </div>
   );
   if (!title) return box;
