@@ -144,7 +144,7 @@ test('B (phone): a house query from the case, with owners, a house, attachments 
   await expect(rowOf(house(page), '所有权人').locator('input')).toHaveValue('王芳');
   await expect(rowOf(house(page), '身份证号').locator('input')).toHaveValue('110101198202020022');
 
-  // the house picker: 20 a page, a pull-up asks the next; "确定" needs a row
+  // the house picker: 20 a page, a pull-up asks the next; "确定" with no row chosen closes it and changes nothing
   seq = await lastSeq(request);
   await house(page).getByText('选择房屋信息', { exact: true }).click();
   const picker = top(page).getByTestId('select-house-page');
@@ -153,7 +153,14 @@ test('B (phone): a house query from the case, with owners, a house, attachments 
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('quorra_select_house_phone.png') });
   await picker.getByTestId('select-house-ok').click();
-  await expectToast(page, '请选择房屋信息');
+  await expect(picker).toHaveCount(0);
+  await expect(rowOf(house(page), '房屋坐落').locator('input')).toHaveValue('');
+  await expect(house(page).getByTestId('house-owner')).toHaveCount(1);
+  seq = await lastSeq(request);
+  // (the app bar's "选择房屋信息" is a `TQClick`: this second tap comes after its one-second window)
+  await waitOutTapGuard(page, 'tqClick');
+  await house(page).getByText('选择房屋信息', { exact: true }).click();
+  await expect(picker.getByTestId('house-row').first()).toBeVisible();
   await picker.getByTestId('house-row').nth(19).scrollIntoViewIfNeeded();
   await expect.poll(async () => (await bodies(request, seq, 'getHouseArchiveInfoByNotaryNo')).length).toBe(2);
   expect((await bodies(request, seq, 'getHouseArchiveInfoByNotaryNo'))[1]).toEqual({ notaryNo: '(2026)鄂北证字第0001号', page: 2, size: 20 });

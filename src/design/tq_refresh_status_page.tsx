@@ -134,6 +134,8 @@ export interface ListViewOptions<T> {
   statusPageFactory?: StatusPageFactory;
   /** The list's gap between rows (see `VirtualRows`). */
   gap?: number;
+  /** A class for a box around the rows (a margin or inset of the whole list). */
+  listClassName?: string;
 }
 
 /**
@@ -141,5 +143,6 @@ export interface ListViewOptions<T> {
  * keeps only the rows near the visible part in the document (`VirtualRows`).
  */
 export function createListView<T>(delegate: TQPageableRefreshStatusDelegate<unknown, T>, row: (item: T, index: number) => ReactNode, options: ListViewOptions<T> = {}): ReactNode {
-  return createView(delegate as AnyDelegate, () => <VirtualRows items={delegate.list} render={row} keyOf={options.keyOf} gap={options.gap} />, { statusPageFactory: options.statusPageFactory });
+  const rows = () => <VirtualRows items={delegate.list} render={row} keyOf={options.keyOf} gap={options.gap} />;
+  return createView(delegate as AnyDelegate, options.listClassName ? () => <div className={options.listClassName}>{rows()}</div> : rows, { statusPageFactory: options.statusPageFactory });
 }

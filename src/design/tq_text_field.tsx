@@ -59,6 +59,8 @@ export interface TQSingleFormTextFieldProps {
   countText?: (length: number, maxLength: number) => string;
   /** Lines of height, growing with the text (by default a fixed height by the maximum length). */
   lines?: TextAreaLineRange;
+  /** The box's fixed height; the text scrolls inside it. */
+  boxHeight?: number;
 }
 
 /** The multi-line text area, titled when `title` is given; every change of the controller reports the whole text. */
@@ -66,7 +68,7 @@ export function TQSingleFormTextField(maxLength: number, props: TQSingleFormText
   return <SingleFormTextField maxLength={maxLength} {...props} />;
 }
 
-export function SingleFormTextField({ maxLength, controller, focusNode, hint = '', onChanged, required = false, title, titleRightWidget, value, countText, lines }: TQSingleFormTextFieldProps & { maxLength: number }): ReactNode {
+export function SingleFormTextField({ maxLength, controller, focusNode, hint = '', onChanged, required = false, title, titleRightWidget, value, countText, lines, boxHeight }: TQSingleFormTextFieldProps & { maxLength: number }): ReactNode {
   const c = useOwnController(controller, value ?? '');
   useControllerHandOver(c);
   const changed = useRef(onChanged);
@@ -79,7 +81,7 @@ export function SingleFormTextField({ maxLength, controller, focusNode, hint = '
     return () => c.removeListener(listener);
   }, [c]);
   const box = (
-    <div className="tq-text-area tq-text-area__box" data-testid="tq-single-form-text-field">
+    <div className={`tq-text-area tq-text-area__box${boxHeight !== undefined ? ' tq-text-area__box--fixed' : ''}`} style={boxHeight !== undefined ? { height: boxHeight } : undefined} data-testid="tq-single-form-text-field">
       <TextArea controller={c} focusNode={focusNode} hint={hint} maxLength={maxLength} countText={countText} lines={lines} />
     </div>
   );

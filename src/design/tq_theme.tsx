@@ -89,6 +89,10 @@ export const PAGE_PALETTE = {
   '--tq-photo-backdrop': 0xff000000,
   // the case detail head's light grey tag
   '--tq-head-tag-background': 0xfff5f5f5,
+  // the party detail's header tags: "个人" and the green its tint is drawn from, "公司" (text and tint)
+  '--tq-party-person': 0xff00af5e,
+  '--tq-party-person-tint': 0xff01d171,
+  '--tq-party-company': 0xffffaa34,
   // the Korrin form rows: the value, greyed when disabled; the arrow, lighter when disabled
   '--tq-korrin-value': 0xff111111,
   '--tq-korrin-disabled-value': 0xff8d8d8d,

@@ -52,10 +52,10 @@ export const FlowChangeDialog = observer(function FlowChangeDialog({ row, model,
   );
 });
 
-/** `MakeApplyDate`: the certificate-issue date picked in the Chinese form. */
+/** `MakeApplyDate`: the certificate-issue date, picked on the device's own date picker, in the Chinese form. */
 function MakeApplyDate({ row, onConfirm }: { row: FlowScheduleBean; onConfirm: (text: string) => void }): ReactNode {
   const [picked, setPicked] = useState('');
-  const pick = () => void CustomDialog.showDatePickerByType((millis) => setPicked(makeDateText(new Date(millis))), { initData: makeDateInitial(picked), ...makeDateRange() });
+  const pick = () => void CustomDialog.showDatePickerByType((millis) => setPicked(makeDateText(new Date(millis))), { initData: makeDateInitial(picked), native: true, ...makeDateRange() });
   return (
     <BaseDialog
       title="修改出证时间"

@@ -221,6 +221,15 @@ describe('the number dialog', () => {
     expect(m.state).toBe('error');
   });
 
+  it('a pull-down on the body asks for the matters again and ends the pull', async () => {
+    let failing = true;
+    const { m, posts } = await model([], { queryItem: () => (failing ? Promise.reject(new Error('x')) : [{ notaritemId: 'I2', gzsx: '收养', gzsbh: '' }]) });
+    failing = false;
+    m.refreshController.beginRefresh();
+    await m.refresh();
+    expect([m.state, m.chosen?.gzsx, posts.filter((p) => p[0] === 'queryItem').length, m.refreshController.headerState]).toEqual(['content', '收养', 2, 'completed']);
+  });
+
   it('the discarded-number sheet: the newest search wins, an empty field brings back the first list', async () => {
     const pending: Array<(v: unknown) => void> = [];
     const io = { post: (_p: string, body: Record<string, unknown>) => new Promise<unknown>((resolve) => pending.push(() => resolve({ list: [{ delNotarNumberId: String(body.sequenceValue), sequencevalue: String(body.sequenceValue) }] }))) };

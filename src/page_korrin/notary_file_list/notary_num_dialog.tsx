@@ -8,6 +8,7 @@ import { TQUIPickers } from '../../design/tq_picker';
 import { useControllerText } from '../../design/tq_search';
 import type { TextEditingController } from '../../design/text_editing_controller';
 import { BaseDialog } from '../../dialog/custom_dialog';
+import { refreshWidget } from '../../widget/refresh_state_page_widget';
 import type { FlowScheduleBean } from '../../page_version_20/bean/case_side_bean';
 import type { DelNotaryNumBean } from '../../page_version_20/bean/matter_list_bean';
 import type { FlowIo } from './flow_schedule_view_model';
@@ -93,6 +94,16 @@ function openDelNumSheet(model: NotaryNumModel): void {
 
 const NumBody = observer(function NumBody({ model }: { model: NotaryNumModel }): ReactNode {
   const screen = useScreen();
+  const maxHeight = model.state === 'content' ? Math.min(model.hasNumber ? 200 : 300, screen.height - 200) : undefined;
+  // every face of the body pulls down to load the matters again
+  return (
+    <div className={styles.numFrame} style={{ maxHeight }} data-testid="num-pull">
+      {refreshWidget(<NumFace model={model} />, model.refreshController, () => void model.refresh())}
+    </div>
+  );
+});
+
+const NumFace = observer(function NumFace({ model }: { model: NotaryNumModel }): ReactNode {
   if (model.state === 'loading') return <div className={styles.empty}>加载中...</div>;
   if (model.state === 'error')
     return (
@@ -112,7 +123,7 @@ const NumBody = observer(function NumBody({ model }: { model: NotaryNumModel }):
     );
   const chosen = model.chosen;
   return (
-    <div className={styles.numBody} style={{ maxHeight: Math.min(model.hasNumber ? 200 : 300, screen.height - 200) }} data-testid="num-body">
+    <div className={styles.numBody} data-testid="num-body">
       <div className={styles.item} role="button" onClick={() => void TQUIPickers.singlePicker((m) => m.gzsx, model.matters).then((m) => model.chooseMatter(m))}>
         <span>公证事项</span>
         <span className={styles.itemValue}>{chosen?.gzsx}</span>

@@ -6,6 +6,7 @@ import { TextEditingController } from '../../design/text_editing_controller';
 import type { FlowScheduleBean } from '../../page_version_20/bean/case_side_bean';
 import { DelNotaryNumBean, NotaryNumBean } from '../../page_version_20/bean/matter_list_bean';
 import { isJsonObject } from '../../utils/json_utils';
+import { RefreshController } from '../../utils/refresh_controller';
 import { StaleGuard } from '../../utils/stale_guard';
 import type { FlowIo } from './flow_schedule_view_model';
 
@@ -71,6 +72,8 @@ export class NotaryNumModel {
   /** 0 before a discarded-number search has come back, 1 after. */
   delPage = 0;
   private readonly searches = new StaleGuard();
+  /** The body's pull-down, which loads the matters again. */
+  readonly refreshController = new RefreshController();
 
   constructor(
     readonly row: FlowScheduleBean,
@@ -110,6 +113,12 @@ export class NotaryNumModel {
       runInAction(() => (this.state = this.matters.length > 0 ? 'content' : 'error'));
     }
     return this.matters;
+  }
+
+  /** A pull-down on the body: the matters and prefixes again, then the pull ends. */
+  async refresh(): Promise<void> {
+    await this.loadData();
+    this.refreshController.refreshCompleted();
   }
 
   get hasNumber(): boolean {

@@ -309,6 +309,33 @@ describe('the project-team case decisions', () => {
     expect(sent).toEqual([{ id: 'K', type: '3', approvalStatus: '2' }]);
   });
 
+  it('a page given another case takes its id, forgets the case shown and loads the new one', async () => {
+    const asked: string[] = [];
+    const answers: Array<(info: NotaryFileBaseInfoBean) => void> = [];
+    const vm = new ProjectNotaryFileDetailViewModel('A', {
+      load: (id) => (asked.push(id), new Promise((resolve) => answers.push(resolve))),
+      approve: async () => true,
+      openReject: async () => undefined,
+      toast: () => {},
+    });
+    const reload = vi.spyOn(vm.refreshDelegate, 'notifyRefresh').mockImplementation(() => void vm.load());
+    const first = vm.load();
+    answers[0](NotaryFileBaseInfoBean.fromJson({ notarFileId: 'A', notaryNo: 'first' }));
+    await first;
+    expect(vm.baseInfo?.notaryNo).toBe('first');
+    vm.setCaseId('A');
+    expect(reload).not.toHaveBeenCalled();
+    const late = vm.load();
+    vm.setCaseId('B');
+    expect([vm.notaryFileId, vm.baseInfo, reload.mock.calls.length]).toEqual(['B', null, 1]);
+    answers[1](NotaryFileBaseInfoBean.fromJson({ notarFileId: 'A', notaryNo: 'late' }));
+    await late;
+    answers[2](NotaryFileBaseInfoBean.fromJson({ notarFileId: 'B', notaryNo: 'second' }));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([asked, vm.baseInfo?.notaryNo]).toEqual([['A', 'A', 'B'], 'second']);
+  });
+
   it('the rejection starts at "申请" with "不同意！"; an empty reason is refused', async () => {
     const sent: unknown[] = [];
     const toasts: string[] = [];

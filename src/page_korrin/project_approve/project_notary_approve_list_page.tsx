@@ -22,11 +22,10 @@ function ProjectNotaryItemWidget({ item, onTap }: { item: ProjectNotaryBean; onT
     <div data-testid="project-notary-card" data-id={item.notaryFileId}>
       <TQListCard onTap={onTap}>
         <div className={styles.lines}>
-          <div className={styles.titleRow}>
+          <div className={`${styles.titleRow} ${styles.titleGap8}`}>
             <span className={styles.title}>{item.notaryNum}</span>
             <span className={styles.state}>{item.flowStatusName}</span>
           </div>
-          <div className={styles.gap8} />
           {item.rejected ? (
             <div className={styles.label}>
               <TQLabelWidget status={TQStatus.normal} text="驳回" />

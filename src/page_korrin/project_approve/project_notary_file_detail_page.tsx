@@ -2,7 +2,7 @@
 import { TextArea } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StadiumElevatedButton, StadiumOutlinedButton } from '../../design/tq_button';
 import { TQClick } from '../../design/tq_click';
 import { createView } from '../../design/tq_refresh_status_page';
@@ -49,6 +49,7 @@ const DetailTabs = observer(function DetailTabs({ vm }: { vm: ProjectNotaryFileD
 const ProjectNotaryFileDetailPage = observer(function ProjectNotaryFileDetailPage({ notaryFileId }: ProjectNotaryFileDetailPageProps): ReactNode {
   // the status page runs the first load
   const vm = usePageViewModel(() => new ProjectNotaryFileDetailViewModel(notaryFileId ?? ''));
+  useEffect(() => vm.setCaseId(notaryFileId ?? ''), [vm, notaryFileId]);
   const body = (
     <div className={styles.page} data-file-id={vm.notaryFileId}>
       <div className={styles.tabs}>{createView(vm.refreshDelegate, () => <DetailTabs vm={vm} />, WATER_DROP_HEADER)}</div>

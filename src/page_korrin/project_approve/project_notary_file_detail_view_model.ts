@@ -57,11 +57,11 @@ export class ProjectNotaryFileDetailViewModel extends PageViewModel {
   readonly refreshDelegate: TQSimpleRefreshStatusDelegate;
 
   constructor(
-    readonly notaryFileId: string,
+    public notaryFileId: string,
     private readonly env: CaseDetailEnv = defaultCaseDetailEnv(),
   ) {
     super();
-    makeObservable(this, { baseInfo: observable.ref });
+    makeObservable(this, { baseInfo: observable.ref, notaryFileId: observable });
     this.refreshDelegate = new TQSimpleRefreshStatusDelegate({
       initStatusPageType: TQStatusPageType.loading,
       enablePullDown: true,
@@ -87,6 +87,18 @@ export class ProjectNotaryFileDetailViewModel extends PageViewModel {
     const info = answer.value;
     runInAction(() => (this.baseInfo = info));
     this.refreshDelegate.refreshSuccess(false);
+  }
+
+  /** The page shows another case: its id is taken, the case shown is forgotten and the page loads again. */
+  setCaseId(notaryFileId: string): void {
+    if (notaryFileId === this.notaryFileId) return;
+    // an answer still out for the previous case is dropped
+    this.guard.cancel('detail');
+    runInAction(() => {
+      this.notaryFileId = notaryFileId;
+      this.baseInfo = null;
+    });
+    this.refreshDelegate.notifyRefresh();
   }
 
   /** The base-information tab loaded the case itself: header and actions follow it. */

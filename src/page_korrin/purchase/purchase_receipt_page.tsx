@@ -20,6 +20,7 @@ const HEADER = 50;
 
 function GoodsCard({ goods }: { goods: GoodsBean }): ReactNode {
   const screen = useScreen();
+  // a share of the screen's width, less the list's margin of 10 and the card's padding of 15
   const at = (share: number) => ({ left: screen.width * share - 25 });
   return (
     <div className={styles.card} data-testid="goods-card">
@@ -104,7 +105,7 @@ const PurchaseReceiptPage = observer(function PurchaseReceiptPage(): ReactNode {
           <DropDownHeader controller={controller} items={[{ title: vm.categoryLabel }]} stackKey={stack} height={HEADER} onItemTap={() => void vm.loadCategories()} />
         </div>
         <div className={styles.listArea}>
-          {createListView(vm.refreshDelegate, (goods) => <GoodsCard goods={goods} />, { keyOf: (g, i) => `${g.configId}-${i}`, gap: 10 })}
+          {createListView(vm.refreshDelegate, (goods) => <GoodsCard goods={goods} />, { keyOf: (g, i) => `${g.configId}-${i}`, gap: 10, listClassName: styles.list })}
         </div>
         <DropDownMenu controller={controller} menus={[{ view: menu, height: Math.min(screen.w(102) * vm.categories.length, (screen.height * 2) / 3) }]} />
       </div>

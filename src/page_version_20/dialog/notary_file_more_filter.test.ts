@@ -49,4 +49,14 @@ describe('the more-filter panels', () => {
     const copy = NotaryFileSearchFilter.copyFilter(f);
     expect([copy.expandMakeNotarDate, copy.expandAcceptDate, copy.expandGzsx]).toEqual([false, false, true]);
   });
+
+  it('the Korrin "卷宗号" group\'s fold is a filter flag: a copy keeps it, a reset opens it', () => {
+    const f = new NotaryFileSearchFilter();
+    expect(f.expandNotarNo).toBe(true);
+    f.expandNotarNo = false;
+    const copy = NotaryFileSearchFilter.copyFilter(f);
+    expect(copy.expandNotarNo).toBe(false);
+    resetMorePanel(copy, true, NOW);
+    expect(copy.expandNotarNo).toBe(true);
+  });
 });

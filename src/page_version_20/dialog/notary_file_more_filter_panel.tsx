@@ -33,7 +33,7 @@ export interface TQMoreFilterPanelProps {
   now?: () => Date;
 }
 
-type Flag = 'expandNotaryNum' | 'expandGzsx' | 'expandAcceptDate' | 'expandMakeNotarDate' | 'expandNotary' | 'expandZeroContact' | 'expandDeleted' | 'expandBusinessType' | 'expandElectronic';
+type Flag = 'expandNotaryNum' | 'expandGzsx' | 'expandAcceptDate' | 'expandMakeNotarDate' | 'expandNotary' | 'expandZeroContact' | 'expandDeleted' | 'expandBusinessType' | 'expandElectronic' | 'expandNotarNo';
 
 /** The panel's state: the copy, its four text fields and the redraw. */
 function usePanelState(filterQuery: NotaryFileSearchFilter) {
@@ -262,11 +262,9 @@ export function TQKorrinMoreFilterPanel({ onConfirm, filterQuery, yearOptions, c
   const pad = useScreen().isPad;
   const { copy } = s;
   const chipStyle = pad ? styles.chipPad : styles.chipPhone;
-  // The filter keeps no fold flag for the case number: the group folds for this opening only.
-  const [numberOpen, setNumberOpen] = useState(true);
   const bodyContent = (
     <>
-      <TQFilterGroup title="卷宗号" expanded={numberOpen} onToggle={() => setNumberOpen((open) => !open)} child={<TQFilterTextField controller={s.notarNo} hint="请输入" />} />
+      <TQFilterGroup title="卷宗号" expanded={copy.expandNotarNo} onToggle={s.toggle('expandNotarNo')} child={<TQFilterTextField controller={s.notarNo} hint="请输入" />} />
       <SharedGroups s={s} yearOptions={yearOptions} codeNumberOptions={codeNumberOptions} />
       <TQFilterGroup
         title="案件类型"

@@ -81,7 +81,7 @@ const ChargeInfoDetailPage = observer(function ChargeInfoDetailPage({
                 <div key={line.notarchargeId || i} data-testid="charge-line">
                   {i > 0 ? <div className={styles.band1} /> : null}
                   <div className={styles.gap10} />
-                  <div className={styles.card}>
+                  <div className={`${styles.card} ${styles.chargeCard}`}>
                     <ChargeTitleItemView title={line.itemName ?? ''} right={line.completedText} rightColor={chargeStateColor(line)} />
                     {certificateLine(line, korrin) !== null ? <div className={styles.notaryNum}>{line.notaryNum}</div> : null}
                     <div className={styles.chargeBlock}>

@@ -124,7 +124,7 @@ export const ChargeInfoTabView = observer(function ChargeInfoTabView({ vm, notar
         {vm.items.length === 0 ? <ChargeTabItemView label=" 无 " value="" /> : null}
         {vm.items.map((invoice, i) => (
           <div key={invoice.invoiceinfoId || i}>
-            {i > 0 ? <div className={`${styles.band1} ${styles.white}`} /> : null}
+            {i > 0 ? <div className={styles.whiteHairline} /> : null}
             <ChargeTabItemView label={variant.invoiceLabel(invoice)} value={invoice.invoiceStatusLabel ?? ''} arrow onTap={() => void variant.openInvoices([invoice])} />
           </div>
         ))}

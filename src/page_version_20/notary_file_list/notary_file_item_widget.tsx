@@ -43,14 +43,19 @@ function Decryption({ item }: { item: NotaryFileItemDTO20 }): ReactNode {
   );
 }
 
-export function NotaryFileItemWidget({ item, onTap }: { item: NotaryFileItemDTO20; onTap: (item: NotaryFileItemDTO20) => void }): ReactNode {
+/** How the will query draws the cards: the parties in medium weight (the case-file query's are bold). */
+export interface NotaryFileCardLook {
+  will?: boolean;
+}
+
+export function NotaryFileItemWidget({ item, onTap, will = false }: { item: NotaryFileItemDTO20; onTap: (item: NotaryFileItemDTO20) => void } & NotaryFileCardLook): ReactNode {
   const showNumber = (item.notaryNo ?? '') !== '' || item.isNeedDecryption;
   return (
     <div data-testid="file-card" data-file-id={item.notarFileId ?? ''}>
       <TQListCard onTap={() => onTap(item)}>
         <div className={card.lines}>
           <div className={card.titleRow}>
-            <span className={styles.persons}>{item.persons ?? ''}</span>
+            <span className={will ? styles.willPersons : styles.persons}>{item.persons ?? ''}</span>
             <span className={styles.flow}>{item.flowStatusBean?.label ?? ''}</span>
           </div>
           <Tags item={item} />
@@ -72,16 +77,17 @@ export function NotaryFileItemWidget({ item, onTap }: { item: NotaryFileItemDTO2
   );
 }
 
-export function NotaryFileCards({ items, onTap }: { items: readonly NotaryFileItemDTO20[]; onTap: (item: NotaryFileItemDTO20) => void }): ReactNode {
+/** The cards with list spacers between them; `inset` false leaves out the list's outer insets. */
+export function NotaryFileCards({ items, onTap, will = false, inset = true }: { items: readonly NotaryFileItemDTO20[]; onTap: (item: NotaryFileItemDTO20) => void; inset?: boolean } & NotaryFileCardLook): ReactNode {
   return (
-    <div className={card.list}>
+    <div className={inset ? card.list : undefined}>
       <VirtualRows
         items={items}
         keyOf={(item, i) => item.notarFileId ?? i}
         render={(item, i) => (
           <div>
             {i > 0 ? <TQListSpacer /> : null}
-            <NotaryFileItemWidget item={item} onTap={onTap} />
+            <NotaryFileItemWidget item={item} onTap={onTap} will={will} />
           </div>
         )}
       />

@@ -48,7 +48,7 @@ const FileList = observer(function FileList({ korrin, will = false }: { korrin: 
           <TQFilterMenuWrapWidget
             controller={vm.filterMenuController}
             showTabBar
-            child={createView(delegate, () => <NotaryFileCards items={delegate.list} onTap={(item) => void vm.onItemClick(item)} />, {
+            child={createView(delegate, () => <NotaryFileCards items={delegate.list} onTap={(item) => void vm.onItemClick(item)} will={will} inset={!will} />, {
               statusPageFactory: (status) => (status === TQStatusPageType.loading ? <NotaryFileLoadingSkeleton /> : null),
             })}
           />

@@ -23,7 +23,7 @@ const FileSearch = observer(function FileSearch({ isKorrin, isQuorra, will }: Se
       hint={vm.hint}
       title="卷宗搜索"
       onSearch={() => vm.onSearch()}
-      resultView={createView(delegate, () => <NotaryFileCards items={delegate.list} onTap={(item) => void vm.onItemClick(item)} />)}
+      resultView={createView(delegate, () => <NotaryFileCards items={delegate.list} onTap={(item) => void vm.onItemClick(item)} will={will} />)}
     />
   );
 });

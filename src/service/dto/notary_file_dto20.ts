@@ -49,10 +49,12 @@ export class NotaryFileSearchFilter {
   expandUndertaker = true;
   expandOrganiser = true;
   expandApprover = true;
+  /** The Korrin panel's "卷宗号" group. */
+  expandNotarNo = true;
 
   private static readonly FLAGS = [
     'expandNotaryNum', 'expandGzsx', 'expandAcceptDate', 'expandMakeNotarDate', 'expandNotary', 'expandZeroContact', 'expandDeleted', 'expandElectronic', 'expandBusinessType',
-    'expandUndertaker', 'expandOrganiser', 'expandApprover',
+    'expandUndertaker', 'expandOrganiser', 'expandApprover', 'expandNotarNo',
   ] as const;
 
   /** Clears every filter but the keyword; the accept dates cover the last `months` months. */

@@ -21,7 +21,9 @@ import styles from '../notary_file_detail_tabs.module.css';
 export const AGENT_LIST = '/notaryappv2/api/agentBusiness/getAgentBusinessList';
 export const EXPRESS_LIST = '/notaryappv2/api/sfExpressOrder/getSfExpressOrderList';
 
-const listOf = (data: unknown): unknown[] | null => (isJsonObject(data) && Array.isArray((data as Record<string, unknown>).list) ? ((data as Record<string, unknown>).list as unknown[]) : null);
+// A successful answer always replaces the section's rows: without an object holding a `list` array
+// the section turns empty. Only a failed request (undefined below) keeps what was shown.
+const listOf = (data: unknown): unknown[] => (isJsonObject(data) && Array.isArray((data as Record<string, unknown>).list) ? ((data as Record<string, unknown>).list as unknown[]) : []);
 const obj = (raw: unknown) => (isJsonObject(raw) ? raw : {});
 
 export class AcceptDetailOtherInfoViewModel extends PageViewModel {
@@ -42,8 +44,8 @@ export class AcceptDetailOtherInfoViewModel extends PageViewModel {
     const [agents, expresses] = await Promise.all([post(AGENT_LIST, { size: 1, page: 1, notarFileId: this.notarFileId }), post(EXPRESS_LIST, { notarFileId: this.notarFileId, page: 1, size: 1 })]);
     this.guard.apply(ticket, () =>
       runInAction(() => {
-        if (agents !== undefined && agents !== null) this.agents = agents.map((raw) => AgentBean.fromJson(obj(raw)));
-        if (expresses !== undefined && expresses !== null) this.expresses = expresses.map((raw) => ExpressBean.fromJson(obj(raw)));
+        if (agents !== undefined) this.agents = agents.map((raw) => AgentBean.fromJson(obj(raw)));
+        if (expresses !== undefined) this.expresses = expresses.map((raw) => ExpressBean.fromJson(obj(raw)));
         this.viewState = ViewState.done;
       }),
     );

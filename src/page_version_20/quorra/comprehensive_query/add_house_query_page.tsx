@@ -70,7 +70,7 @@ const Form = observer(function Form({ vm }: { vm: AddHouseQueryViewModel }): Rea
         </>
       )}
       <TQHorizontalSelectTextForm titleWidth={w} title="结果反馈要求" required hint="请选择结果反馈要求" value={vm.resultText} onTap={() => void vm.selectResultRequireItem()} />
-      <TextBox title="备注" hint="请输入备注信息" controller={vm.remark} />
+      <TextBox title="备注" hint="请输入备注信息" controller={vm.remark} height={150} />
       <Attachments vm={vm} />
     </>
   );

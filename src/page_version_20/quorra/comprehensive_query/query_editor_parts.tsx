@@ -42,8 +42,9 @@ export function FetchButton({ onTap, testId }: { onTap: () => void; testId: stri
   );
 }
 
-export function TextBox({ title, hint, controller }: { title: string; hint: string; controller: TextEditingController }): ReactNode {
-  return <div className={styles.box}>{TQSingleFormTextField(200, { title, hint, controller })}</div>;
+/** A titled box of at most 200 characters, up to 10 lines, its counter "n/ 200"; `height` fixes the box's height. */
+export function TextBox({ title, hint, controller, height }: { title: string; hint: string; controller: TextEditingController; height?: number }): ReactNode {
+  return <div className={styles.box}>{TQSingleFormTextField(200, { title, hint, controller, lines: { min: 1, max: 10 }, boxHeight: height, countText: (length, max) => `${length}/ ${max}` })}</div>;
 }
 
 export const Attachments = observer(function Attachments({ vm }: { vm: QueryEditorViewModel }): ReactNode {

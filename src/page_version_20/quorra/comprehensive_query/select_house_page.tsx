@@ -11,7 +11,6 @@ import { usePageViewModel } from '../../../router/page_hooks';
 import { popPage } from '../../../utils/context_utils';
 import { isJsonObject, jsonGet, JsonUtilsExtension } from '../../../utils/json_utils';
 import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
-import { ToastUtil } from '../../../utils/toast_util';
 import { Click } from '../../../widget/click';
 import { LoadingStateWidget, ViewState } from '../../../widget/loading_state_widget';
 import { ARCHIVE_PATH } from './comprehensive_query_list_io';
@@ -33,7 +32,6 @@ const selectHouseIo: SelectHouseIo = {
       },
       { params: { notaryNo, page, size } },
     ),
-  toast: (text) => ToastUtil.show(text),
   close: (house) => popPage(house),
 };
 

@@ -16,7 +16,6 @@ export class HouseInfoBean extends defineRecord('HouseInfoBean', {
 }) {}
 
 export const HOUSE_PAGE_SIZE = 20;
-export const NO_HOUSE_TEXT = '请选择房屋信息';
 
 export interface SelectHousePageProps {
   notaryNo: string;
@@ -25,9 +24,8 @@ export interface SelectHousePageProps {
 export interface SelectHouseIo {
   /** One page of houses and the page count; undefined when the request failed. */
   houses(notaryNo: string, page: number, size: number): Promise<{ totalPage: number; list: HouseInfoBean[] } | undefined>;
-  toast(text: string): void;
-  /** Closes the picker with the house. */
-  close(house: HouseInfoBean): void;
+  /** Closes the picker with the house, or with none. */
+  close(house: HouseInfoBean | undefined): void;
 }
 
 export class SelectHouseViewModel extends PageViewModel {
@@ -64,13 +62,9 @@ export class SelectHouseViewModel extends PageViewModel {
     return this.chosen === house;
   }
 
-  /** "确定": the chosen row while it is still one of the list, else "请选择房屋信息". */
+  /** "确定" closes the picker with the chosen row; with none when none is chosen or a reload took the chosen row away. */
   onSavePress(): void {
     const chosen = this.chosen;
-    if (chosen === null || !this.delegate.list.includes(chosen)) {
-      this.io.toast(NO_HOUSE_TEXT);
-      return;
-    }
-    this.io.close(chosen);
+    this.io.close(chosen !== null && this.delegate.list.includes(chosen) ? chosen : undefined);
   }
 }
