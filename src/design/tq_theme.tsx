@@ -80,6 +80,8 @@ export const PAGE_PALETTE = {
   '--tq-retrieval-disabled-text': 0xffbbbbbb,
   '--tq-retrieval-disabled-fill': 0xffbbbbbb,
   '--tq-retrieval-dark': 0xff212121,
+  // the Korrin approval pages' dark texts (refund title and lines, the opinion's title)
+  '--tq-approval-dark-text': 0xff212121,
   // the case detail's charges and invoices: an invoice's status 1 and 3, a charge line not yet charged
   '--tq-invoice-red': 0xffdf3849,
   '--tq-invoice-grey': 0xffbbbbbb,
