@@ -76,8 +76,8 @@ test('A: the pre-invoice requests, their detail and a rejection sent once', asyn
   await expect(list.getByTestId('invoice-card')).toHaveCount(10);
   expect(await bodiesAt(request, V2 + 'preInvoice/approveList', seq)).toEqual([
     { page: 1, rows: 10, notarNo: '2024' },
-    // the empty text after clearing: the signed body leaves empty texts out as well
-    { page: 1, rows: 10 },
+    // the empty text after clearing is sent as it is (the body says it may be empty)
+    { page: 1, rows: 10, notarNo: '', canEmpty: true },
   ]);
 
   // a failing detail shows the error face; its retry loads it
