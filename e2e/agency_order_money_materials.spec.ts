@@ -262,6 +262,8 @@ test('Journey A: pricing an order, collecting by QR code, and its payment record
   seq = await lastSeq(request);
   await pullDown(page, records.first());
   await expect(records).toHaveCount(5);
+  // the records come in one answer: after each load the footer says nothing more follows
+  await expect(cost.getByTestId('refresh-footer')).toHaveText('没有更多了');
   expect((await bodies(request, seq, `${AG}charge/chargeList`)).map(own)).toEqual([{ agencyOrderId: 'AG-3' }]);
   const titles = await records.evaluateAll((els) => els.map((e) => e.firstElementChild?.textContent ?? ''));
   expect(titles).toEqual(['收费记录', '收费记录', '收费记录', '支费记录', '退费记录']);

@@ -120,6 +120,8 @@ export const PAGE_PALETTE = {
   '--tq-archive-tile': 0xfff5f5f5,
   // the card around the identity tools' signature pad
   '--tq-sign-card': 0xfffbfbfb,
+  // the empty mark of a template not chosen in the document generation lists
+  '--tq-template-unchosen': 0xffbbbbbb,
 } as const;
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);

@@ -225,6 +225,11 @@ export interface PageableDelegateOptions {
   initPageSize?: number;
   initStatusPageType?: TQStatusPageType;
   loadMoreSize?: number;
+  /**
+   * One answer holds the whole list: a pull-up reads it again in place of a further page, and every
+   * load ends with the footer at "no more data" (needs `enableLoadMore` for the footer to show).
+   */
+  pullUpReloads?: boolean;
 }
 
 /**
@@ -239,6 +244,7 @@ export class TQPageableRefreshStatusDelegate<P, T> {
   readonly initPageSize: number;
   readonly loadMoreSize: number;
   readonly enableLoadMore: boolean;
+  readonly pullUpReloads: boolean;
 
   /** Orders overlapping loads: first-page loads are of kind "refresh", further pages of kind "more". */
   private readonly guard = new StaleGuard();
@@ -257,6 +263,7 @@ export class TQPageableRefreshStatusDelegate<P, T> {
     this.initPageSize = options.initPageSize ?? 10;
     this.loadMoreSize = options.loadMoreSize ?? 10;
     this.enableLoadMore = options.enableLoadMore ?? false;
+    this.pullUpReloads = options.pullUpReloads ?? false;
     this.controller = new TQRefreshController(options.initStatusPageType ?? TQStatusPageType.loading);
   }
 
@@ -305,6 +312,10 @@ export class TQPageableRefreshStatusDelegate<P, T> {
   }
 
   async doPullUpRefresh(): Promise<void> {
+    if (this.pullUpReloads) {
+      await this.firstPageLoad(false);
+      return;
+    }
     const ticket = this.guard.begin('more');
     this.newestLoadMore = ticket;
     try {
@@ -379,6 +390,7 @@ export class TQPageableRefreshStatusDelegate<P, T> {
     } else {
       this.controller.statusPageType = TQStatusPageType.error;
     }
+    if (this.pullUpReloads) this.controller.loadNoData();
   }
 
   pullUpRefreshSuccess(result: P): void {
@@ -395,7 +407,8 @@ export class TQPageableRefreshStatusDelegate<P, T> {
   }
 
   private setFooterAfterFirstPage(result: P): void {
-    if (this.pageable.isLoadMore(result, false)) this.controller.loadComplete();
+    if (this.pullUpReloads) this.controller.loadNoData();
+    else if (this.pageable.isLoadMore(result, false)) this.controller.loadComplete();
     else this.controller.loadNoData();
   }
 

@@ -191,10 +191,13 @@ export function SignerRow({ checked, name, subtitle, onTap, square = false }: { 
   );
 }
 
-/** The bottom bar of the document pages: white, content at most 500 wide, buttons side by side. */
-export function DocBottomBar({ children }: { children?: ReactNode }): ReactNode {
+/**
+ * The bottom bar of the document pages: white, content at most 500 wide, buttons side by side.
+ * `edge` narrows the space at both ends of the content (the one-button "生成" bar stands 12 from them).
+ */
+export function DocBottomBar({ children, edge }: { children?: ReactNode; edge?: number }): ReactNode {
   return (
-    <div className={styles.bottomBar} data-testid="doc-bottom-bar">
+    <div className={styles.bottomBar} style={edge != null ? { paddingLeft: edge, paddingRight: edge } : undefined} data-testid="doc-bottom-bar">
       <div className={styles.bottomBarContent}>{children}</div>
     </div>
   );

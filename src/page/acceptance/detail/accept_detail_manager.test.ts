@@ -257,6 +257,26 @@ describe('the more menu', () => {
     expect(asked.slice(1)).toEqual(Array(asks).fill(true));
   });
 
+  it.each([
+    [More.submitReview, 'MoreForSubmitReview', 'record'],
+    [More.approve, 'SubmitExamineAndApprovePage', 'record'],
+    [More.edit, 'AddAcceptFlowPad', 'record'],
+    [More.notarySign, 'NotarySignPage', 'sign data'],
+  ] as const)('%s: whatever %s hands back (a value or nothing), the %s is read again', async (value, page, what) => {
+    for (const opened of [true, undefined]) {
+      const { env, log } = fakeEnv({ opened });
+      env.findSignJudge = async () => (log.push('judge'), SignJudgeOnlineBean.fromJson({}));
+      const vm = new AcceptDetailManager({ id: 'C1', isShowMenu: true }, false, env);
+      await vm.loadOrderInfo();
+      await settle();
+      const before = log.length;
+      await vm.onMoreItemPress(value);
+      const after = log.slice(before).filter((l) => !l.startsWith('stat'));
+      expect(after[0]).toMatch(new RegExp(`^open ${page} `));
+      expect(after.slice(1)).toEqual(what === 'record' ? ['base {"notaryFileId":"C1"}', 'judge'] : ['judge']);
+    }
+  });
+
   it.each([[MorePopBean.fromJson({ invalid: false })], [undefined]])('作废 without the permission is refused (%j)', async (bean) => {
     const { env, log } = fakeEnv();
     env.getBtnStatus = async () => bean;

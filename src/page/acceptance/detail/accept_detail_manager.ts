@@ -418,8 +418,9 @@ export class AcceptDetailManager extends PageViewModel {
         return;
       }
       case More.edit: {
-        const back = await m.open('AddAcceptFlowPad', { initialFlow: AcceptFlow.baseInfo, acceptItem: record });
-        if (back != null && !this.disposed) await this.loadOrderInfo();
+        // whatever the wizard hands back (nothing included), the record is read again
+        await m.open('AddAcceptFlowPad', { initialFlow: AcceptFlow.baseInfo, acceptItem: record });
+        if (!this.disposed) await this.loadOrderInfo();
         return;
       }
       case More.remark: {
@@ -435,8 +436,8 @@ export class AcceptDetailManager extends PageViewModel {
         await m.open('FileDocumentList', { notaryFileId: id });
         return;
       case More.notarySign: {
-        const signed = await m.open('NotarySignPage', { notaryFileId: id, orderNo: record?.orderNo ?? undefined, signStep: '0' });
-        if (signed != null && !this.disposed) await this.getSignJudgeOnlineData();
+        await m.open('NotarySignPage', { notaryFileId: id, orderNo: record?.orderNo ?? undefined, signStep: '0' });
+        if (!this.disposed) await this.getSignJudgeOnlineData();
         return;
       }
       case More.linkNotary:

@@ -40,7 +40,7 @@ const DocOtherCreatePage = observer(function DocOtherCreatePage({ notarFileId, n
         </div>
         {/* a case shows "生成" with its templates only; a non-notary case keeps it under every state */}
         {(nonNotary || vm.viewState === ViewState.done) && (
-            <DocBottomBar>
+            <DocBottomBar edge={12}>
               <TQElevatedButton text="生成" height={48} width={Infinity} onTap={() => void vm.generate()} testId="doc-generate" />
             </DocBottomBar>
         )}

@@ -62,7 +62,7 @@ export const QuoteFolderTile = observer(function QuoteFolderTile({ vm, folder, o
   return (
     <div data-testid="quote-folder">
       <TqExpansionTile
-        padding={`0 calc(var(--design-unit) * 30)`}
+        padding={`0 calc(var(--design-unit) * 15)`}
         decoration={TILE_DECORATION}
         title={title}
         // the case's quote page ticks at the right after its turning triangle; the translation's ticks at the left, before its arrow
