@@ -9,7 +9,8 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { fileStopApplication, onGeneralDecision, reportForApproval, type ApprovalOutcome, type ApprovalRecord } from './first_gen_approval_store';
 import { keepStopDocument } from './seed_first_gen_approval_decisions';
 import { officeOfRequest, PAD_OFFICE, PHONE_OFFICE } from './offices';
-import { baseOf, caseKey, firstGenCertificateNo, firstGenStoreOf, FLOW_ACCEPTING, FLOW_APPROVING, FLOW_CERTIFIED, foreignRefusal, isEditable, listedCasesOf, moveCase, officeOfCase, onFirstGenReset, type FirstGenCase } from './seed_first_gen_office';
+import { countFirstGenCasesWith, type CountedCase } from './office_figures';
+import { baseOf, caseKey, FIRST_GEN_OFFICES, firstGenCertificateNo, firstGenStoreOf, FLOW_ACCEPTING, FLOW_APPROVING, FLOW_CERTIFIED, foreignRefusal, isEditable, listedCasesOf, moveCase, officeOfCase, onFirstGenReset, type FirstGenCase } from './seed_first_gen_office';
 import { accountOfRequest } from './seed_session';
 import { officeDay, officeNowMs, officeYear } from './office_clock';
 import { firstGenStaffOf } from './seed_filter_options';
@@ -518,7 +519,36 @@ export function decideCase(store: CaseStore, record: ApprovalRecord, outcome: Ap
   }
 }
 
+/** An issue date as the certificates keep it ("2026年12月31日", "2026-12-31") as an office day "2026-12-31" ("" for none). */
+const dayOfIssue = (date: string): string => {
+  const m = /^(\d{4})\D(\d{1,2})\D(\d{1,2})/.exec(date);
+  return m ? `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}` : '';
+};
+
+/**
+ * The office's first-generation cases as the home figures count them: accepted on the office day of
+ * their acceptance, issued (once certified) on their certificates' issue date (a seeded case without
+ * one on its acceptance day), their fee lines those of the case store.
+ */
+export function countedFirstGenCases(store: CaseStore): CountedCase[] {
+  return listedCasesOf(store.office).map((c) => {
+    const matters = store.get(c.id)?.matters ?? [];
+    const acceptDay = Number(c.acceptDate) > 0 ? officeDay(Number(c.acceptDate)) : '';
+    const certified = c.flow === FLOW_CERTIFIED;
+    const issued = matters.map((m) => dayOfIssue(certificateOf(m).makeDate)).find((d) => d !== '') ?? '';
+    return {
+      acceptDay,
+      issueDay: certified ? issued || acceptDay : '',
+      certificates: Math.max(1, matters.filter((m) => m.gzsbh !== '').length),
+      closed: certified || c.closeCaseType !== '0',
+      nonNotary: false,
+      fees: matters.flatMap((m) => m.fees),
+    };
+  });
+}
+
 export function seedFirstGenFinish(gateway: FakeGateway): void {
+  countFirstGenCasesWith(gateway, (office) => (FIRST_GEN_OFFICES.includes(office) ? countedFirstGenCases(firstGenStoreOf(gateway, office)) : []));
   onGeneralDecision((record, outcome) => decideCase(firstGenStoreOf(gateway, record.office), record, outcome));
   onFirstGenReset(resetFinishState);
   gateway.defineScenario('first-gen enable issue', (args) => {
