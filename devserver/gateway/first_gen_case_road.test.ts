@@ -5,7 +5,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
 import { officeDay } from './office_clock';
-import { resetFirstGenOffice } from './seed_first_gen_office';
+import { firstGenCertificateNo, resetFirstGenOffice } from './seed_first_gen_office';
+import { caseStoreOf, matter } from './case_store';
+import { officeYear } from './office_clock';
+import { PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { resetSessionSeed, sessionState } from './seed_session';
 
 type Json = Record<string, any>;
@@ -107,5 +110,47 @@ describe("a first-generation office's home figures", () => {
   it('date the figures by the office day', async () => {
     const o = await overview('notary02');
     expect(o.statisticalTime.slice(0, 10)).toBe(officeDay());
+  });
+});
+
+describe("a first-generation case's certificate number (取号)", () => {
+  const certificates = async (c: Made) => (await c.call(A + 'notaryFile/findNotarizationByFile', { notaryFileId: c.id })) as Json[];
+  const takeNumber = (c: Made) => c.call(A + 'notaryFile/getNotarialCertificateNo', { notaryFileId: c.id, notaryItemIds: c.matterId });
+
+  it.each([
+    ['notary02', PHONE_OFFICE, '京东'],
+    ['padnotary', PAD_OFFICE, '京西'],
+  ] as const)('of %s is never a number a case of its office already holds', async (notary, office, word) => {
+    resetFirstGenOffice();
+    // another case of the office (of either generation) holds the office's first numbers of the year
+    const taken = [401, 402, 403].map((n) => firstGenCertificateNo(office, String(n).padStart(4, '0'), officeYear()));
+    caseStoreOf(fakeGateway, office).define({ id: `HELD-${office}`, parties: [], matters: taken.map((no, i) => ({ ...matter(`HELD-${office}-I${i}`, '委托'), gzsbh: no })) });
+    const [first, second] = [await madeCase(notary), await madeCase(notary)];
+    await takeNumber(first);
+    await takeNumber(second);
+    const numbers = [...(await certificates(first)), ...(await certificates(second))].map((m) => String(m.notarialCertificateNo));
+    for (const no of numbers) expect(no).toMatch(new RegExp(`^\\(${officeYear()}\\)${word}证字第\\d{4}号$`));
+    expect(new Set(numbers).size).toBe(2);
+    const heldElsewhere = caseStoreOf(fakeGateway, office)
+      .list()
+      .filter((r) => r.id !== first.id && r.id !== second.id)
+      .flatMap((r) => r.matters.map((m) => m.gzsbh))
+      .filter((no) => no !== '');
+    for (const no of numbers) expect(heldElsewhere).not.toContain(no);
+  });
+});
+
+describe("a first-generation case's certificates", () => {
+  it.each(['notary02', 'padnotary'] as const)('of %s move from 拟稿中 to 已签发 once the case is passed, dated the day of the decision', async (notary) => {
+    resetFirstGenOffice();
+    const c = await madeCase(notary);
+    const status = async () => ((await c.call(A + 'notaryFile/findNotarizationByFile', { notaryFileId: c.id })) as Json[]).map((m) => [m.issuingStatus, m.makeDate]);
+    // ISSUING_STATUS: "2" 拟稿中, "1" 已签发
+    expect(await status()).toEqual([['2', '']]);
+    expect((await report(c)).code ?? 0).toBe(0);
+    expect(await status()).toEqual([['2', '']]);
+    await pass(c);
+    const [y, m, d] = officeDay().split('-');
+    expect(await status()).toEqual([['1', `${y}年${m}月${d}日`]]);
   });
 });

@@ -6,7 +6,7 @@
 // a certificate numbers the matter the matters tab shows), kept in its record; a case made in the app
 // starts without documents and lists its own matters only. A key the client left out (the
 // interceptor drops null and empty values) counts as empty.
-import { caseRecordFor, caseStoreOf, type CaseRecord } from './case_store';
+import { caseRecordFor, caseStoreOf, nextFreeCertificateNo, type CaseRecord } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { certificateNumber, officeOfRequest, officeProfile } from './offices';
 import { officeYear } from './office_clock';
@@ -341,24 +341,10 @@ function groupFor(groups: Group[], notarItemId: string, docs: CaseDocuments): Gr
 const certificateSerials = new Map<string, number>();
 const FIRST_CERTIFICATE_SERIAL = 101;
 
-/** The certificate numbers the office's cases hold: their matters' and their records' own. */
-function heldNumbers(gateway: FakeGateway, office: string): Set<string> {
-  const held = new Set<string>();
-  for (const record of caseStoreOf(gateway, office).list()) {
-    for (const m of record.matters) if (m.gzsbh) held.add(m.gzsbh);
-    for (const n of text(record.baseInfo?.notaryNum).split(',')) if (n !== '') held.add(n);
-  }
-  return held;
-}
-
 /** The office's next certificate number, of the office's year: its counter moves on past every number a case of the office holds, so no two cases share one. */
 function number(gateway: FakeGateway, office: string): string {
-  const held = heldNumbers(gateway, office);
   const year = officeYear();
-  let serial = certificateSerials.get(office) ?? FIRST_CERTIFICATE_SERIAL;
-  while (held.has(certificateNumber(office, year, serial))) serial++;
-  certificateSerials.set(office, serial + 1);
-  return certificateNumber(office, year, serial);
+  return nextFreeCertificateNo(caseStoreOf(gateway, office), certificateSerials, FIRST_CERTIFICATE_SERIAL, (serial) => certificateNumber(office, year, serial));
 }
 
 function nameList(docs: CaseDocuments): Json[] {

@@ -4,13 +4,13 @@
 // termination, the report for approval with its flow, voiding and the review records.
 // The rules the screens only hide are enforced here as well: the user comes from the signed request.
 // Each office answers for its own cases only (its case store, its state keyed by `caseKey`).
-import type { CaseMatter, CaseRecord, CaseStore } from './case_store';
+import { nextFreeCertificateNo, type CaseMatter, type CaseRecord, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { fileStopApplication, onGeneralDecision, reportForApproval, type ApprovalOutcome, type ApprovalRecord } from './first_gen_approval_store';
 import { keepStopDocument } from './seed_first_gen_approval_decisions';
 import { officeOfRequest, PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { countFirstGenCasesWith, type CountedCase } from './office_figures';
-import { baseOf, caseKey, FIRST_GEN_OFFICES, firstGenCertificateNo, firstGenStoreOf, FLOW_ACCEPTING, FLOW_APPROVING, FLOW_CERTIFIED, foreignRefusal, isEditable, listedCasesOf, moveCase, officeOfCase, onFirstGenReset, type FirstGenCase } from './seed_first_gen_office';
+import { baseOf, caseKey, FIRST_GEN_OFFICES, firstGenCertificateNo, firstGenStoreOf, FLOW_ACCEPTING, FLOW_APPROVING, FLOW_CERTIFIED, foreignRefusal, isEditable, listedCasesOf, moveCase, onFirstGenReset, type FirstGenCase } from './seed_first_gen_office';
 import { accountOfRequest } from './seed_session';
 import { officeDay, officeNowMs, officeYear } from './office_clock';
 import { firstGenStaffOf } from './seed_filter_options';
@@ -62,6 +62,8 @@ export const FINISH_PATHS = {
 
 /** The issuing status of a certificate not yet drafted further ("拟稿中" in ISSUING_STATUS). */
 export const DRAFTING = '2';
+/** The issuing status of a certificate issued ("已签发"). */
+export const ISSUED = '1';
 /** The office's day of an instant as the issue date is written: "2026年12月31日". */
 const chineseDay = (at: number): string => officeDay(at).replace(/^(\d{4})-(\d{2})-(\d{2})$/, '$1年$2月$3日');
 /** A document whose generation gives no file (its variables are not filled in). */
@@ -197,11 +199,15 @@ const FIRST_CERTIFICATE_SERIAL = 401;
 /** Per office, the next certificate serial: each office counts its own. */
 const certificateSerials = new Map<string, number>();
 
-/** The office's next certificate number, of the office's year, four digits as all its numbers: "(2027)京西证字第0401号". */
-function nextCertificateNo(office: string): string {
-  const serial = certificateSerials.get(office) ?? FIRST_CERTIFICATE_SERIAL;
-  certificateSerials.set(office, serial + 1);
-  return firstGenCertificateNo(office, String(serial).padStart(4, '0'), officeYear());
+/**
+ * The office's next certificate number, of the office's year, four digits as all its numbers:
+ * "(2027)京西证字第0401号". The counter moves on past every number a case of the office holds, of
+ * either generation (the case store's, and its listed first-generation cases' own).
+ */
+function nextCertificateNo(store: CaseStore): string {
+  const year = officeYear();
+  const listed = listedCasesOf(store.office).map((c) => text(c.gzsbh));
+  return nextFreeCertificateNo(store, certificateSerials, FIRST_CERTIFICATE_SERIAL, (serial) => firstGenCertificateNo(store.office, String(serial).padStart(4, '0'), year), listed);
 }
 
 export function resetFinishState(): void {
@@ -248,7 +254,7 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
     const matters = recordOf(c).matters.filter((m) => ids.includes(m.notaritemId));
     if (matters.length === 0) return fail('请选择公证事项');
     for (const m of matters) {
-      if (take && m.gzsbh === '') m.gzsbh = nextCertificateNo(officeOfCase(c));
+      if (take && m.gzsbh === '') m.gzsbh = nextCertificateNo(store);
       // only what has not been reported loses its number
       if (!take && !certificateOf(m).sendApproval) m.gzsbh = '';
     }
@@ -504,6 +510,7 @@ export function decideCase(store: CaseStore, record: ApprovalRecord, outcome: Ap
     for (const m of store.get(c.id)?.matters ?? []) {
       const s = certificateOf(m);
       if (s.flowId !== record.id) continue;
+      s.issuingStatus = ISSUED;
       if (s.makeDate === '') s.makeDate = chineseDay(officeNowMs());
       if (s.makeDateType === '') s.makeDateType = '审批日';
     }
