@@ -39,13 +39,13 @@ const NOTARIES = { notary02: 'u-4001', padnotary: 'u-2001' } as const;
 type Notary = keyof typeof NOTARIES;
 
 /** A case of the notary with one matter "委托", a party and (unless left out) a fee line of `price` yuan. */
-async function madeCase(notary: Notary, { price = 260 as number | null } = {}) {
+async function madeCase(notary: Notary, { price = 260 as number | null, party = true } = {}) {
   const app = appOf(notary);
   const me = NOTARIES[notary];
   const id = (await app.call(A + 'notaryFile/saveNotaryFileBase', { notaryType: 1, notaryId: me, undertakerId: me, deadLine: 1 })).id as string;
   await app.call(A + 'notaryItem/saveAcceptItem', { notaryFileId: id, itemVoList: [{ notaryItemName: '委托', tempTreeId: 't-wt' }] });
   const matterId = (await app.call(A + 'notaryItem/findNotaryItemPage', { notaryFileId: id, page: 1, size: 10 })).records[0].id as string;
-  await app.call(A + 'notaryPerson/saveAppNotaryPerson', { notaryFileId: id, cnName: '陈小明', certificateType: '1', certificateNo: '110101199001010015', customerType: 1 });
+  if (party) await app.call(A + 'notaryPerson/saveAppNotaryPerson', { notaryFileId: id, cnName: '陈小明', certificateType: '1', certificateNo: '110101199001010015', customerType: 1 });
   if (price !== null) await app.call(A + 'charge/saveCharge', { notaryFileId: id, notaryItemId: matterId, chargeType: 1, recivePrice: price });
   return { ...app, id, matterId, me };
 }
@@ -152,5 +152,39 @@ describe("a first-generation case's certificates", () => {
     await pass(c);
     const [y, m, d] = officeDay().split('-');
     expect(await status()).toEqual([['1', `${y}年${m}月${d}日`]]);
+  });
+});
+
+describe('a report of a first-generation case made in the app', () => {
+  const queued = async (c: Made) => ((await c.call(A + 'generalApproval/query', { approveId: c.me, approveStatus: 0, page: 1, size: 100 })).records as Json[]).some((r) => r.notaryFileId === c.id);
+  /** Takes the office's application form off the case: it holds no document then. */
+  const withoutDocuments = async (c: Made): Promise<undefined> => {
+    const sections = (await c.call(A + 'notaryDocument/findNotaryDocumentByFile', { notaryFileId: c.id })) as Json[];
+    for (const d of sections.flatMap((s) => s.treeDocList as Json[])) await c.call(A + 'notaryDocument/deleteNotaryDocument', { id: d.id });
+    return undefined;
+  };
+  it.each([
+    ['no party', 'notary02', { party: false }, '当前卷宗无当事人，请先添加当事人！', async (_c: Made): Promise<undefined> => undefined],
+    ['no fee', 'notary02', { price: null }, '待上报的事项存在无费用，请添加费用', async (_c: Made): Promise<undefined> => undefined],
+    ['no fee', 'padnotary', { price: null }, '待上报的事项存在无费用，请添加费用', async (_c: Made): Promise<undefined> => undefined],
+    ['no document', 'notary02', {}, '当前卷宗未生成文书，请先添加文书！', withoutDocuments],
+    ['no document', 'padnotary', {}, '当前卷宗未生成文书，请先添加文书！', withoutDocuments],
+  ] as const)('is refused while the case has %s (%s), with the office\'s words, and reaches no approval list', async (_lack, notary, parts, message, strip) => {
+    resetFirstGenOffice();
+    const c = await madeCase(notary, parts);
+    await strip(c);
+    const answer = await report(c);
+    expect(answer).toMatchObject({ code: 500, message });
+    // the commit is refused as well, whatever flow the app names
+    expect(await c.send(A + 'notaryIssuanceReview/commitApproval', { notaryFileId: c.id, itemIds: c.matterId, processInstanceId: `proc-${c.id}-1` })).toMatchObject({ code: 500 });
+    expect(await queued(c)).toBe(false);
+    expect(await c.call(A + 'notaryFile/getNotaryAcceptBaseInfo', { notaryFileId: c.id })).toMatchObject({ flowStatus: '1' });
+  });
+
+  it('goes to its notary once it has its party, fee and document', async () => {
+    resetFirstGenOffice();
+    const c = await madeCase('padnotary');
+    expect((await report(c)).code ?? 0).toBe(0);
+    expect(await queued(c)).toBe(true);
   });
 });

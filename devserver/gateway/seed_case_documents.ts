@@ -324,6 +324,12 @@ function nextId(docs: CaseDocuments, prefix: string): string {
   return `${prefix}-N${docs.seq}`;
 }
 
+/** How many documents a case's documents tab holds, its matters' wordings and translations with them (none before anything made them). */
+export function documentCountOf(record: CaseRecord): number {
+  const docs = tabDocumentsOf(record);
+  return docs ? allDocs(docs).length + allMatters(docs).filter((m) => m.gzsId !== '' || m.ywId !== '').length : 0;
+}
+
 function allDocs(docs: CaseDocuments): Doc[] {
   return [...docs.records, ...docs.allographs].flatMap((g) => g.docList).concat(docs.others);
 }
@@ -366,7 +372,6 @@ export function seedCaseDocuments(gateway: FakeGateway): void {
     const first = docs.matters[0];
     return ok(first ? { ...matterJson(first), itemCount: docs.matters.length } : { notaritemId: null, itemCount: 0 });
   });
-  const allMatters = (docs: CaseDocuments) => [...docs.matters, ...(docs.listed ?? [])];
   route(`${V2}notaryItem/queryNotarItemDoc`, (_b, docs) => ok({ itemList: allMatters(docs).map((m) => ({ ...matterJson(m), itemCount: docs.matters.length })) }));
   route(`${D}queryRecordDoc`, (_b, docs) => ok(docs.records));
   route(`${D}queryWsDoc`, (_b, docs) => ok(docs.allographs));

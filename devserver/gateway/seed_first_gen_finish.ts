@@ -66,6 +66,12 @@ export const DRAFTING = '2';
 export const ISSUED = '1';
 /** The office's day of an instant as the issue date is written: "2026年12月31日". */
 const chineseDay = (at: number): string => officeDay(at).replace(/^(\d{4})-(\d{2})-(\d{2})$/, '$1年$2月$3日');
+/** What the office says of a case made in the app that lacks what a report needs. */
+export const LACKS = {
+  party: '当前卷宗无当事人，请先添加当事人！',
+  document: '当前卷宗未生成文书，请先添加文书！',
+  fee: '待上报的事项存在无费用，请添加费用',
+} as const;
 /** A document whose generation gives no file (its variables are not filled in). */
 export const UNFINISHED_DOCUMENT = '询问笔录';
 
@@ -246,6 +252,15 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
     return undefined;
   };
   const reported = (c: FirstGenCase) => recordOf(c).matters.some((m) => certificateOf(m).sendApproval);
+  /** Why a case made in the app may not be reported with these matters, as the office refuses it (undefined when nothing). */
+  const lackOf = (c: FirstGenCase, matters: readonly CaseMatter[]): Answer | undefined => {
+    if (c.madeInApp !== true) return undefined;
+    const record = recordOf(c);
+    if (record.parties.length === 0) return fail(LACKS.party);
+    if (firstGenDocumentsOf(record).sections.every((s) => s.treeDocList.length === 0)) return fail(LACKS.document);
+    if (matters.some((m) => m.fees.length === 0)) return fail(LACKS.fee);
+    return undefined;
+  };
   const numbers = (b: Body, take: boolean): Answer | undefined => {
     const c = ours(b.notaryFileId);
     if (!c) return undefined;
@@ -447,6 +462,8 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
       const ids = idsOf(b.itemIds);
       const matters = recordOf(c).matters.filter((m) => ids.includes(m.notaritemId));
       if (matters.length === 0) return fail('请先勾选事项!');
+      const lack = lackOf(c, matters);
+      if (lack) return lack;
       if (matters.some((m) => certificateOf(m).flowId !== '')) return fail('事项已在审批流程中', 403);
       const flowId = `proc-${c.id}-${++finishState.flows}`;
       for (const m of matters) certificateOf(m).flowId = flowId;
@@ -465,6 +482,8 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
       const matters = recordOf(c).matters.filter((m) => ids.includes(m.notaritemId));
       if (matters.length === 0 || matters.some((m) => certificateOf(m).flowId !== text(b.processInstanceId))) return fail('审批流程不存在');
       if (!isEditable(c)) return fail('卷宗已上报审批', 403);
+      const lack = lackOf(c, matters);
+      if (lack) return lack;
       baseOf(c).makeNotaryCheck = 2;
       // the case leaves acceptance for its notary's approval list
       moveCase(c, FLOW_APPROVING);
