@@ -97,6 +97,8 @@ test('phone: a picture picked on a new case is the picture its notary and its ap
   await asSessionOf(request, upload, 'notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '遗嘱', tempTreeId: 't-will' }] });
   const [item] = (await asSessionOf(request, upload, 'notaryItem/queryNotaryItemList', { notarFileId: id })) as Array<{ notaritemId: string }>;
   await asSessionOf(request, upload, 'notaryCharge/saveNotaryItemChargeInfo', { notarFileId: id, notarItemId: item.notaritemId, chargeType: '1', chargeWay: '1', chargingScenario: 1, isAccount: '2', recivePrice: 300 });
+  // the application form and the acceptance notice, as a case in acceptance has them
+  await asSessionOf(request, upload, 'notaryFileDoc/genApplyAndNotice', { notarFileId: id });
   await asSessionOf(request, upload, 'notaryFile/oneKeyAdopt', { notaryFileId: id });
   await asSessionOf(request, upload, 'submitApproval/saveNextFlow', { notaryFileId: id, endReportedApproval: 'u-1004', endReportedApprovalName: '陈静', flowOption: '材料齐全！' });
   const number = String(((await asSessionOf(request, upload, 'notaryFile/queryNotarInfo', { notarFileId: id })) as { notarNo: string }).notarNo);

@@ -279,3 +279,27 @@ export function caseStoreOf(gateway: FakeGateway, office: string = PHONE_OFFICE)
 export function caseRecordFor(gateway: FakeGateway, office: string, id: unknown): CaseRecord | undefined {
   return caseStoreOf(gateway, office).get(id);
 }
+
+/** The certificate numbers the store's cases hold: their matters' and their records' own. */
+function heldCertificateNumbers(store: CaseStore): Set<string> {
+  const held = new Set<string>();
+  for (const record of store.list()) {
+    for (const m of record.matters) if (m.gzsbh) held.add(m.gzsbh);
+    for (const n of String(record.baseInfo?.notaryNum ?? '').split(',')) if (n !== '') held.add(n);
+  }
+  return held;
+}
+
+/**
+ * The office's next certificate number from its counter (`serials`, by office; `first` when it has
+ * not counted yet): the counter moves on past every number a case of the store's office holds (and
+ * the numbers in `alsoHeld`), so no two cases share one.
+ */
+export function nextFreeCertificateNo(store: CaseStore, serials: Map<string, number>, first: number, numberOf: (serial: number) => string, alsoHeld: Iterable<string> = []): string {
+  const held = heldCertificateNumbers(store);
+  for (const n of alsoHeld) if (n !== '') held.add(n);
+  let serial = serials.get(store.office) ?? first;
+  while (held.has(numberOf(serial))) serial++;
+  serials.set(store.office, serial + 1);
+  return numberOf(serial);
+}

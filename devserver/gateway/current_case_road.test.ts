@@ -73,6 +73,8 @@ async function madeCase(call: (path: string, body: Json) => Promise<Answer>) {
   await call('notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '遗嘱', tempTreeId: 't-will' }] });
   const [item] = (await call('notaryItem/queryNotaryItemList', { notarFileId: id })).data as Json[];
   await call('notaryCharge/saveNotaryItemChargeInfo', { notarFileId: id, notarItemId: item.notaritemId, chargeType: '1', chargeWay: '1', chargingScenario: 1, isAccount: '2', recivePrice: 300 });
+  // the application form and the acceptance notice, as a case in acceptance has them
+  await call('notaryFileDoc/genApplyAndNotice', { notarFileId: id });
   return { id, saved, item };
 }
 
@@ -167,6 +169,8 @@ describe('a case made in the app', () => {
     await notary('notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '遗嘱', tempTreeId: 't-will' }] });
     const [item] = (await notary('notaryItem/queryNotaryItemList', { notarFileId: id })).data as Json[];
     await notary('notaryCharge/saveNotaryItemChargeInfo', { notarFileId: id, notarItemId: item.notaritemId, chargeType: '1', chargeWay: '1', chargingScenario: 1, isAccount: '2', recivePrice: 300 });
+    // the application form and the acceptance notice, as a case in acceptance has them
+    await notary('notaryFileDoc/genApplyAndNotice', { notarFileId: id });
     expect((await notary('notaryFile/oneKeyAdopt', { notaryFileId: id })).code).toBeUndefined();
 
     const row = async () => (await list(notary, { notaryNoAndPersons: '陈小明' }))[0];

@@ -138,6 +138,9 @@ describe('a first-generation case made in the app', () => {
 
   it('is reported to its notary, whose detail shows only the report, its own documents and no signing nobody asked for', async () => {
     const { id, matterId, call } = await madeCase();
+    // what a report needs besides: a party and the matter's fee
+    expect((await call('notaryPerson/saveAppNotaryPerson', { notaryFileId: id, cnName: '陈小明', certificateType: '1', certificateNo: '110101199001010015', customerType: 1 })).code ?? 0).toBe(0);
+    expect((await call('charge/saveCharge', { notaryFileId: id, notaryItemId: matterId, chargeType: 1, recivePrice: 200 })).code ?? 0).toBe(0);
     expect((await call(`notaryFile/saveNotaryFileFields/${id}`, { makeCheckWord: '同意上报' })).code ?? 0).toBe(0);
     const flowId = (await call('notaryFile/startApproveFlow', { notaryFileId: id, itemIds: matterId })).data as string;
     await call('notaryFile/updateSendApprovalStatus', { itemIds: matterId });

@@ -202,14 +202,17 @@ describe.each([
   it('logs its report and its approval, and its approver reads them', async () => {
     const { call, id } = await made();
     const approver = as(approverUser);
+    // what a report needs besides: the application form and the acceptance notice
+    await call('notaryFileDoc/genApplyAndNotice', { notarFileId: id });
+    const documents = (await call('document/queryDocument', { notarFileId: id })).data as Json[];
+    expect(JSON.stringify(documents)).toContain('申请表');
     expect((await call('submitApproval/saveNextFlow', { notaryFileId: id, endReportedApproval: approverId, endReportedApprovalName: approverName, flowOption: '材料齐全！' })).code ?? 0).toBe(0);
     expect((await log(call, id)).map((s) => [s.flowLog, s.flowOpinion, s.opinionUser])).toEqual([['提交审批', '材料齐全！', notaryName]]);
     const detail = (await approver('approval/notaryApprovalDetail', { notarFileId: id })).data as { notarFileVo: Json };
     expect(detail.notarFileVo).toMatchObject({ flowOpinion: '材料齐全！' });
-    await expectEmpty(approver, [
-      ['evid/queryEvid', { notarFileId: id }],
-      ['document/queryDocument', { notarFileId: id }],
-    ]);
+    await expectEmpty(approver, [['evid/queryEvid', { notarFileId: id }]]);
+    // the approver reads the case's own documents, none besides
+    expect((await approver('document/queryDocument', { notarFileId: id })).data).toEqual(documents);
     expect((await approver('approval/saveApprovalResult', { notarFileId: id, approvalComment: '同意！' })).code ?? 0).toBe(0);
     expect((await log(call, id)).map((s) => [s.flowLog, s.flowOpinion, s.opinionUser])).toEqual([
       ['提交审批', '材料齐全！', notaryName],

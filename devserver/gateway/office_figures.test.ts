@@ -36,6 +36,8 @@ async function madeCase(notary: string, price = 200): Promise<{ id: string; line
   await ask(notary, V2 + 'notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '遗嘱', tempTreeId: 't-will' }] });
   const [item] = (await ask(notary, V2 + 'notaryItem/queryNotaryItemList', { notarFileId: id })) as unknown as Json[];
   const line = String((await ask(notary, V2 + 'notaryCharge/saveNotaryItemChargeInfo', { notarFileId: id, notarItemId: item.notaritemId, chargeType: '1', chargeWay: '1', chargingScenario: 1, isAccount: '2', recivePrice: price })).notarchargeId);
+  // the application form and the acceptance notice, as a case in acceptance has them
+  await ask(notary, V2 + 'notaryFileDoc/genApplyAndNotice', { notarFileId: id });
   await ask(notary, V2 + 'notaryFile/oneKeyAdopt', { notaryFileId: id });
   const party = String(((await ask(notary, V2 + 'personInfo/findPersonList', { notarFileId: id })).list as Json[])[0].personId);
   return { id, line, party };

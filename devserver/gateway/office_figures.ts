@@ -4,7 +4,10 @@
 // overview counts the certificates issued and the money received on the office's day, month and
 // year (each payment on the day it was taken); the Quorra summary splits the cases accepted in a
 // period and the money received in it into the notarial and the non-notary business. A case made,
-// reported, decided or paid moves them at once.
+// reported, decided or paid moves them at once. The day's counters and the overview are counted the
+// same way for either generation's cases: the current generation's from their case files, the first
+// generation's as its seed reads them (`countFirstGenCasesWith`), so a first-generation user's home
+// counts the office's first-generation cases.
 import { CASE_OFFICES, caseStoreOf, type CaseRecord, type FeeLine } from './case_store';
 import type { FakeGateway } from './fake_gateway';
 import { officeDay, officeMinute } from './office_clock';
@@ -21,16 +24,45 @@ const isNonNotary = (r: CaseRecord): boolean => typeof r.baseInfo?.nonNotaryFile
 /** The office's case files: the cases with a base record (a flow status or an acceptance date). */
 const caseFiles = (gateway: FakeGateway, office: string): CaseRecord[] => caseStoreOf(gateway, office).list().filter((r) => flowOf(r) !== '' || acceptDateOf(r) !== '');
 
-/** The day an issued case's certificates were issued ("" for a case not issued). */
-const issueDayOf = (r: CaseRecord): string => (flowOf(r) === '5' ? (text(r.baseInfo?.makeNotarDate) || text(r.baseInfo?.certdate)).slice(0, 10) : '');
+/** What the figures read of a case of either generation. */
+export interface CountedCase {
+  /** The office day it was accepted ("yyyy-MM-dd", "" when unknown). */
+  acceptDay: string;
+  /** The office day its certificates were issued ("" for a case not issued). */
+  issueDay: string;
+  /** The certificates it issued. */
+  certificates: number;
+  /** True once the case is closed (issued, ended or refused). */
+  closed: boolean;
+  nonNotary: boolean;
+  fees: readonly FeeLine[];
+}
+
 /** The certificates a case issued: one per numbered matter, at least one. */
 const certificatesOf = (r: CaseRecord): number => Math.max(1, r.matters.filter((m) => text(m.gzsbh) !== '').length);
+/** A current-generation case file as the figures read it. */
+const countedOf = (r: CaseRecord): CountedCase => ({
+  acceptDay: acceptDateOf(r),
+  issueDay: flowOf(r) === '5' ? (text(r.baseInfo?.makeNotarDate) || text(r.baseInfo?.certdate)).slice(0, 10) : '',
+  certificates: certificatesOf(r),
+  closed: ['4', '5'].includes(flowOf(r)),
+  nonNotary: isNonNotary(r),
+  fees: r.matters.flatMap((m) => m.fees ?? []),
+});
+
+/** The office's cases of a generation as the figures read them. */
+export type Generation = 'current' | 'first';
+/** Per gateway: the first generation's cases of an office, as that generation's seed reads them. */
+const firstGenCounted = new WeakMap<FakeGateway, (office: string) => CountedCase[]>();
+/** The first generation's seed tells the figures how it reads its cases of an office. */
+export function countFirstGenCasesWith(gateway: FakeGateway, read: (office: string) => CountedCase[]): void {
+  firstGenCounted.set(gateway, read);
+}
+const countedCases = (gateway: FakeGateway, office: string, generation: Generation): CountedCase[] =>
+  generation === 'first' ? (firstGenCounted.get(gateway)?.(office) ?? []) : caseFiles(gateway, office).map(countedOf);
+
 /** The certificates the cases issued on the days the test passes. */
-const issuedIn = (cases: readonly CaseRecord[], day: (d: string) => boolean): number =>
-  cases.reduce((n, r) => {
-    const issued = issueDayOf(r);
-    return issued !== '' && day(issued) ? n + certificatesOf(r) : n;
-  }, 0);
+const issuedIn = (cases: readonly CountedCase[], day: (d: string) => boolean): number => cases.reduce((n, c) => (c.issueDay !== '' && day(c.issueDay) ? n + c.certificates : n), 0);
 
 /**
  * The money a line took on the days the test passes, in cents: each payment on its day; what was paid
@@ -44,8 +76,7 @@ function receivedOn(line: FeeLine, fallbackDay: string, day: (d: string) => bool
   return dated + (undated > 0 && undatedDay !== '' && day(undatedDay) ? undated : 0);
 }
 /** The money the cases received on the days the test passes, in cents. */
-const receivedIn = (cases: readonly CaseRecord[], day: (d: string) => boolean): number =>
-  cases.reduce((sum, r) => sum + r.matters.flatMap((m) => m.fees ?? []).reduce((n, line) => n + receivedOn(line, acceptDateOf(r), day), 0), 0);
+const receivedIn = (cases: readonly CountedCase[], day: (d: string) => boolean): number => cases.reduce((sum, c) => sum + c.fees.reduce((n, line) => n + receivedOn(line, c.acceptDay, day), 0), 0);
 
 /** Per gateway: how many cases wait for a user's decision in an office, as its approval list counts them. */
 const waitingCounts = new WeakMap<FakeGateway, (office: string, user: string) => number>();
@@ -70,10 +101,10 @@ export function menuCounts(gateway: FakeGateway, office: string, user = ''): Rec
   };
 }
 
-/** The data overview of the office: the certificates issued and the money received today, this month and this year. */
-export function officeOverview(gateway: FakeGateway, office: string): Json {
+/** The data overview of the office's cases of a generation: the certificates issued and the money received today, this month and this year. */
+export function officeOverview(gateway: FakeGateway, office: string, generation: Generation = 'current'): Json {
   const today = officeDay();
-  const files = caseFiles(gateway, office);
+  const files = countedCases(gateway, office, generation);
   const period = (prefix: string) => {
     const inPeriod = (d: string) => d.startsWith(prefix);
     return { count: String(issuedIn(files, inPeriod)), amount: yuan(receivedIn(files, inPeriod)) };
@@ -102,7 +133,7 @@ export function officeSummary(gateway: FakeGateway, office: string, startDate: s
   const files = caseFiles(gateway, office);
   const summary = (kind: readonly CaseRecord[]): Json => {
     const accepted = kind.filter((r) => inPeriod(acceptDateOf(r)));
-    const cents = receivedIn(kind, inPeriod);
+    const cents = receivedIn(kind.map(countedOf), inPeriod);
     const people = Math.max(1, new Set(accepted.map((r) => text(r.baseInfo?.notaryId)).filter((id) => id !== '')).size);
     return { amount: yuan(cents), itemTotal: String(accepted.length), perCapitaAmount: yuan(cents / people), perCapitaItemTotal: String(Math.round((accepted.length / people) * 10) / 10) };
   };
@@ -111,16 +142,16 @@ export function officeSummary(gateway: FakeGateway, office: string, startDate: s
   return { totalSummary: summary(files), notarialSummary: notarial, nonNotarialSummary: nonNotarial, nonNotarySummary: nonNotarial };
 }
 
-/** The day's counters of the office: cases accepted today, certificates issued today, money received today, cases of today closed. */
-export function officeToday(gateway: FakeGateway, office: string): Json {
+/** The day's counters of the office's cases of a generation: cases accepted today, certificates issued today, money received today, cases of today closed. */
+export function officeToday(gateway: FakeGateway, office: string, generation: Generation = 'current'): Json {
   const today = officeDay();
   const isToday = (d: string) => d === today;
-  const files = caseFiles(gateway, office);
-  const accepted = files.filter((r) => acceptDateOf(r) === today);
+  const files = countedCases(gateway, office, generation);
+  const accepted = files.filter((c) => c.acceptDay === today);
   return {
     gzsslj: String(accepted.length),
     gzsczj: String(issuedIn(files, isToday)),
     fybzj: yuan(receivedIn(files, isToday)),
-    ywgdj: String(accepted.filter((r) => ['4', '5'].includes(flowOf(r))).length),
+    ywgdj: String(accepted.filter((c) => c.closed).length),
   };
 }

@@ -38,12 +38,21 @@ const data = async (call: Call, path: string, body: Json): Promise<any> => {
   return answer.data;
 };
 
+/** A fee line on the case's first matter. */
+async function addFee(notary: Call, id: string): Promise<void> {
+  const [item] = await data(notary, 'notaryItem/queryNotaryItemList', { notarFileId: id });
+  await data(notary, 'notaryCharge/saveNotaryItemChargeInfo', { notarFileId: id, notarItemId: item.notaritemId, chargeType: '1', chargeWay: '1', chargingScenario: 1, isAccount: '2', recivePrice: 300 });
+}
+
 /** A current-generation case of notary01 with what `parts` asks for, adopted. */
-async function madeCase(notary: Call, parts: { party?: boolean; organisers?: Json[] } = {}): Promise<string> {
+async function madeCase(notary: Call, parts: { party?: boolean; fee?: boolean; documents?: boolean; organisers?: Json[] } = {}): Promise<string> {
   const saved = await data(notary, 'baseInfo/saveBaseInfo', { notaryType: 1, purpose: 1, useLanguage: '1', notaryId: 'u-1001', notaryName: '张明', ...(parts.organisers ? { organiserList: parts.organisers } : {}) });
   const id = String(saved.notarFileId);
   if (parts.party !== false) await data(notary, 'personInfo/addPerson', { notaryFileId: id, memberName: '陈小明', papersType: '1', papersNo: '110101199001010015', lxdh: '13900002001', personType: 1 });
   await data(notary, 'notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '遗嘱', tempTreeId: 't-will' }] });
+  if (parts.fee !== false) await addFee(notary, id);
+  // the application form and the acceptance notice, as a case in acceptance has them
+  if (parts.documents !== false) await data(notary, 'notaryFileDoc/genApplyAndNotice', { notarFileId: id });
   await data(notary, 'notaryFile/oneKeyAdopt', { notaryFileId: id });
   return id;
 }
@@ -99,6 +108,21 @@ describe('the co-organisers picked on the base information', () => {
 });
 
 describe('a report of a case made in the app', () => {
+  it.each([
+    ['no fee', { fee: false }, -3, '请完善收费信息', (notary: Call, id: string) => addFee(notary, id)],
+    ['no document', { documents: false }, -4, '请完善公证文书', (notary: Call, id: string) => data(notary, 'notaryFileDoc/genApplyAndNotice', { notarFileId: id })],
+  ] as const)('is refused while the case has %s, in the back end\'s code and words, and reaches no approver until it has', async (_lack, parts, code, message, complete) => {
+    const notary = as('notary01');
+    const id = await madeCase(notary, parts);
+    for (const path of ['submitApproval/confirmSkipApprovalFlow', 'submitApproval/sendApproval']) expect(await notary(path, { notaryFileId: id })).toMatchObject({ code, message });
+    expect(await report(notary, id)).toMatchObject({ code, message });
+    expect((await queue(as('chenjing'))).map((r) => r.notarFileId)).not.toContain(id);
+    expect((await data(notary, 'baseInfo/findBaseInfo', { notarFileId: id })).flowStatus).toBe(1);
+    await complete(notary, id);
+    expect((await report(notary, id)).code ?? 0).toBe(0);
+    expect((await queue(as('chenjing'))).map((r) => r.notarFileId)).toContain(id);
+  });
+
   it('is refused while the case has no party, in the back end\'s code and words, and reaches no approver', async () => {
     const notary = as('notary01');
     const id = await madeCase(notary, { party: false });
@@ -127,6 +151,9 @@ describe('an approved case of the first generation', () => {
     await data(call, F + 'notaryItem/saveAcceptItem', { notaryFileId: id, itemVoList: [{ notaryItemName: '委托', tempTreeId: 't-wt' }] });
     const matterId = (await data(call, F + 'notaryItem/findNotaryItemPage', { notaryFileId: id, page: 1, size: 10 })).records[0].id as string;
     await data(call, F + 'notaryItem/saveItemMakeData', { id: matterId, makeDate: given, makeDateType: kind });
+    // what a report needs besides: a party and the matter's fee
+    await data(call, F + 'notaryPerson/saveAppNotaryPerson', { notaryFileId: id, cnName: '陈小明', certificateType: '1', certificateNo: '110101199001010015', customerType: 1 });
+    await data(call, F + 'charge/saveCharge', { notaryFileId: id, notaryItemId: matterId, chargeType: 1, recivePrice: 200 });
     const flowId = (await data(call, F + 'notaryFile/startApproveFlow', { notaryFileId: id, itemIds: matterId })) as string;
     await data(call, F + 'notaryIssuanceReview/commitApproval', { notaryFileId: id, itemIds: matterId, processInstanceId: flowId });
     const certificate = async () => ((await data(call, F + 'notaryFile/findNotarizationByFile', { notaryFileId: id })) as Json[]).find((c) => c.id === matterId);

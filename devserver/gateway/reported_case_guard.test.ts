@@ -45,6 +45,8 @@ async function adoptedCase(call: Call, office = 'office-phone-1') {
   await call('notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '遗嘱', tempTreeId: 't-will' }] });
   const [item] = await matters(call, id);
   await call('notaryCharge/saveNotaryItemChargeInfo', { notarFileId: id, notarItemId: item.notaritemId, chargeType: '1', chargeWay: '1', chargingScenario: 1, isAccount: '2', recivePrice: 300 });
+  // the application form and the acceptance notice, as a case in acceptance has them
+  await call('notaryFileDoc/genApplyAndNotice', { notarFileId: id });
   expect((await call('notaryFile/oneKeyAdopt', { notaryFileId: id })).code).toBeUndefined();
   const [party] = await parties(call, id);
   const [line] = caseStoreOf(fakeGateway, office).get(id)!.matters[0].fees;

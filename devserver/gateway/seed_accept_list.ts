@@ -17,6 +17,7 @@ import { CASE_OFFICES, caseStoreOf, fee, matter, type CaseCard, type CaseRecord,
 import type { FakeGateway } from './fake_gateway';
 import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest, officeStaff, PHONE_OFFICE } from './offices';
 import { isOfficeApprover } from './seed_case_acceptance';
+import { documentCountOf } from './seed_case_documents';
 import { officeDay, officeDaysAgo, officeNow, officeYear } from './office_clock';
 import { officeSeeds } from './office_seeds';
 
@@ -294,13 +295,15 @@ const lackRefusal = (code: number): Answer => fail(LACKS[-code - 1], code);
 
 /**
  * What a case made in the app still lacks to be reported, in the back end's codes (undefined when
- * nothing): a matter, then a party, as the first generation refuses a case without parties. The
- * seeded cases answer as seeded.
+ * nothing): a matter, then a party, then a fee line on every matter, then a document, as the first
+ * generation refuses such a case. The seeded cases answer as seeded.
  */
 function lackOf(record: CaseRecord | undefined): number | undefined {
   if (!record?.madeInApp) return undefined;
   if (record.matters.length === 0) return -1;
   if (record.parties.length === 0) return -2;
+  if (record.matters.some((m) => m.fees.length === 0)) return -3;
+  if (documentCountOf(record) === 0) return -4;
   return undefined;
 }
 

@@ -6,7 +6,7 @@
 // a certificate numbers the matter the matters tab shows), kept in its record; a case made in the app
 // starts without documents and lists its own matters only. A key the client left out (the
 // interceptor drops null and empty values) counts as empty.
-import { caseRecordFor, caseStoreOf, type CaseRecord } from './case_store';
+import { caseRecordFor, caseStoreOf, nextFreeCertificateNo, type CaseRecord } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { certificateNumber, officeOfRequest, officeProfile } from './offices';
 import { officeYear } from './office_clock';
@@ -324,6 +324,12 @@ function nextId(docs: CaseDocuments, prefix: string): string {
   return `${prefix}-N${docs.seq}`;
 }
 
+/** How many documents a case's documents tab holds, its matters' wordings and translations with them (none before anything made them). */
+export function documentCountOf(record: CaseRecord): number {
+  const docs = tabDocumentsOf(record);
+  return docs ? allDocs(docs).length + allMatters(docs).filter((m) => m.gzsId !== '' || m.ywId !== '').length : 0;
+}
+
 function allDocs(docs: CaseDocuments): Doc[] {
   return [...docs.records, ...docs.allographs].flatMap((g) => g.docList).concat(docs.others);
 }
@@ -341,24 +347,10 @@ function groupFor(groups: Group[], notarItemId: string, docs: CaseDocuments): Gr
 const certificateSerials = new Map<string, number>();
 const FIRST_CERTIFICATE_SERIAL = 101;
 
-/** The certificate numbers the office's cases hold: their matters' and their records' own. */
-function heldNumbers(gateway: FakeGateway, office: string): Set<string> {
-  const held = new Set<string>();
-  for (const record of caseStoreOf(gateway, office).list()) {
-    for (const m of record.matters) if (m.gzsbh) held.add(m.gzsbh);
-    for (const n of text(record.baseInfo?.notaryNum).split(',')) if (n !== '') held.add(n);
-  }
-  return held;
-}
-
 /** The office's next certificate number, of the office's year: its counter moves on past every number a case of the office holds, so no two cases share one. */
 function number(gateway: FakeGateway, office: string): string {
-  const held = heldNumbers(gateway, office);
   const year = officeYear();
-  let serial = certificateSerials.get(office) ?? FIRST_CERTIFICATE_SERIAL;
-  while (held.has(certificateNumber(office, year, serial))) serial++;
-  certificateSerials.set(office, serial + 1);
-  return certificateNumber(office, year, serial);
+  return nextFreeCertificateNo(caseStoreOf(gateway, office), certificateSerials, FIRST_CERTIFICATE_SERIAL, (serial) => certificateNumber(office, year, serial));
 }
 
 function nameList(docs: CaseDocuments): Json[] {
@@ -380,7 +372,6 @@ export function seedCaseDocuments(gateway: FakeGateway): void {
     const first = docs.matters[0];
     return ok(first ? { ...matterJson(first), itemCount: docs.matters.length } : { notaritemId: null, itemCount: 0 });
   });
-  const allMatters = (docs: CaseDocuments) => [...docs.matters, ...(docs.listed ?? [])];
   route(`${V2}notaryItem/queryNotarItemDoc`, (_b, docs) => ok({ itemList: allMatters(docs).map((m) => ({ ...matterJson(m), itemCount: docs.matters.length })) }));
   route(`${D}queryRecordDoc`, (_b, docs) => ok(docs.records));
   route(`${D}queryWsDoc`, (_b, docs) => ok(docs.allographs));

@@ -4,12 +4,13 @@
 // termination, the report for approval with its flow, voiding and the review records.
 // The rules the screens only hide are enforced here as well: the user comes from the signed request.
 // Each office answers for its own cases only (its case store, its state keyed by `caseKey`).
-import type { CaseMatter, CaseRecord, CaseStore } from './case_store';
+import { nextFreeCertificateNo, type CaseMatter, type CaseRecord, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { fileStopApplication, onGeneralDecision, reportForApproval, type ApprovalOutcome, type ApprovalRecord } from './first_gen_approval_store';
 import { keepStopDocument } from './seed_first_gen_approval_decisions';
 import { officeOfRequest, PAD_OFFICE, PHONE_OFFICE } from './offices';
-import { baseOf, caseKey, firstGenCertificateNo, firstGenStoreOf, FLOW_ACCEPTING, FLOW_APPROVING, FLOW_CERTIFIED, foreignRefusal, isEditable, listedCasesOf, moveCase, officeOfCase, onFirstGenReset, type FirstGenCase } from './seed_first_gen_office';
+import { countFirstGenCasesWith, type CountedCase } from './office_figures';
+import { baseOf, caseKey, FIRST_GEN_OFFICES, firstGenCertificateNo, firstGenStoreOf, FLOW_ACCEPTING, FLOW_APPROVING, FLOW_CERTIFIED, foreignRefusal, isEditable, listedCasesOf, moveCase, onFirstGenReset, type FirstGenCase } from './seed_first_gen_office';
 import { accountOfRequest } from './seed_session';
 import { officeDay, officeNowMs, officeYear } from './office_clock';
 import { firstGenStaffOf } from './seed_filter_options';
@@ -61,8 +62,16 @@ export const FINISH_PATHS = {
 
 /** The issuing status of a certificate not yet drafted further ("拟稿中" in ISSUING_STATUS). */
 export const DRAFTING = '2';
+/** The issuing status of a certificate issued ("已签发"). */
+export const ISSUED = '1';
 /** The office's day of an instant as the issue date is written: "2026年12月31日". */
 const chineseDay = (at: number): string => officeDay(at).replace(/^(\d{4})-(\d{2})-(\d{2})$/, '$1年$2月$3日');
+/** What the office says of a case made in the app that lacks what a report needs. */
+export const LACKS = {
+  party: '当前卷宗无当事人，请先添加当事人！',
+  document: '当前卷宗未生成文书，请先添加文书！',
+  fee: '待上报的事项存在无费用，请添加费用',
+} as const;
 /** A document whose generation gives no file (its variables are not filled in). */
 export const UNFINISHED_DOCUMENT = '询问笔录';
 
@@ -196,11 +205,15 @@ const FIRST_CERTIFICATE_SERIAL = 401;
 /** Per office, the next certificate serial: each office counts its own. */
 const certificateSerials = new Map<string, number>();
 
-/** The office's next certificate number, of the office's year, four digits as all its numbers: "(2027)京西证字第0401号". */
-function nextCertificateNo(office: string): string {
-  const serial = certificateSerials.get(office) ?? FIRST_CERTIFICATE_SERIAL;
-  certificateSerials.set(office, serial + 1);
-  return firstGenCertificateNo(office, String(serial).padStart(4, '0'), officeYear());
+/**
+ * The office's next certificate number, of the office's year, four digits as all its numbers:
+ * "(2027)京西证字第0401号". The counter moves on past every number a case of the office holds, of
+ * either generation (the case store's, and its listed first-generation cases' own).
+ */
+function nextCertificateNo(store: CaseStore): string {
+  const year = officeYear();
+  const listed = listedCasesOf(store.office).map((c) => text(c.gzsbh));
+  return nextFreeCertificateNo(store, certificateSerials, FIRST_CERTIFICATE_SERIAL, (serial) => firstGenCertificateNo(store.office, String(serial).padStart(4, '0'), year), listed);
 }
 
 export function resetFinishState(): void {
@@ -239,6 +252,15 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
     return undefined;
   };
   const reported = (c: FirstGenCase) => recordOf(c).matters.some((m) => certificateOf(m).sendApproval);
+  /** Why a case made in the app may not be reported with these matters, as the office refuses it (undefined when nothing). */
+  const lackOf = (c: FirstGenCase, matters: readonly CaseMatter[]): Answer | undefined => {
+    if (c.madeInApp !== true) return undefined;
+    const record = recordOf(c);
+    if (record.parties.length === 0) return fail(LACKS.party);
+    if (firstGenDocumentsOf(record).sections.every((s) => s.treeDocList.length === 0)) return fail(LACKS.document);
+    if (matters.some((m) => m.fees.length === 0)) return fail(LACKS.fee);
+    return undefined;
+  };
   const numbers = (b: Body, take: boolean): Answer | undefined => {
     const c = ours(b.notaryFileId);
     if (!c) return undefined;
@@ -247,7 +269,7 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
     const matters = recordOf(c).matters.filter((m) => ids.includes(m.notaritemId));
     if (matters.length === 0) return fail('请选择公证事项');
     for (const m of matters) {
-      if (take && m.gzsbh === '') m.gzsbh = nextCertificateNo(officeOfCase(c));
+      if (take && m.gzsbh === '') m.gzsbh = nextCertificateNo(store);
       // only what has not been reported loses its number
       if (!take && !certificateOf(m).sendApproval) m.gzsbh = '';
     }
@@ -440,6 +462,8 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
       const ids = idsOf(b.itemIds);
       const matters = recordOf(c).matters.filter((m) => ids.includes(m.notaritemId));
       if (matters.length === 0) return fail('请先勾选事项!');
+      const lack = lackOf(c, matters);
+      if (lack) return lack;
       if (matters.some((m) => certificateOf(m).flowId !== '')) return fail('事项已在审批流程中', 403);
       const flowId = `proc-${c.id}-${++finishState.flows}`;
       for (const m of matters) certificateOf(m).flowId = flowId;
@@ -458,6 +482,8 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
       const matters = recordOf(c).matters.filter((m) => ids.includes(m.notaritemId));
       if (matters.length === 0 || matters.some((m) => certificateOf(m).flowId !== text(b.processInstanceId))) return fail('审批流程不存在');
       if (!isEditable(c)) return fail('卷宗已上报审批', 403);
+      const lack = lackOf(c, matters);
+      if (lack) return lack;
       baseOf(c).makeNotaryCheck = 2;
       // the case leaves acceptance for its notary's approval list
       moveCase(c, FLOW_APPROVING);
@@ -503,6 +529,7 @@ export function decideCase(store: CaseStore, record: ApprovalRecord, outcome: Ap
     for (const m of store.get(c.id)?.matters ?? []) {
       const s = certificateOf(m);
       if (s.flowId !== record.id) continue;
+      s.issuingStatus = ISSUED;
       if (s.makeDate === '') s.makeDate = chineseDay(officeNowMs());
       if (s.makeDateType === '') s.makeDateType = '审批日';
     }
@@ -518,7 +545,36 @@ export function decideCase(store: CaseStore, record: ApprovalRecord, outcome: Ap
   }
 }
 
+/** An issue date as the certificates keep it ("2026年12月31日", "2026-12-31") as an office day "2026-12-31" ("" for none). */
+const dayOfIssue = (date: string): string => {
+  const m = /^(\d{4})\D(\d{1,2})\D(\d{1,2})/.exec(date);
+  return m ? `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}` : '';
+};
+
+/**
+ * The office's first-generation cases as the home figures count them: accepted on the office day of
+ * their acceptance, issued (once certified) on their certificates' issue date (a seeded case without
+ * one on its acceptance day), their fee lines those of the case store.
+ */
+export function countedFirstGenCases(store: CaseStore): CountedCase[] {
+  return listedCasesOf(store.office).map((c) => {
+    const matters = store.get(c.id)?.matters ?? [];
+    const acceptDay = Number(c.acceptDate) > 0 ? officeDay(Number(c.acceptDate)) : '';
+    const certified = c.flow === FLOW_CERTIFIED;
+    const issued = matters.map((m) => dayOfIssue(certificateOf(m).makeDate)).find((d) => d !== '') ?? '';
+    return {
+      acceptDay,
+      issueDay: certified ? issued || acceptDay : '',
+      certificates: Math.max(1, matters.filter((m) => m.gzsbh !== '').length),
+      closed: certified || c.closeCaseType !== '0',
+      nonNotary: false,
+      fees: matters.flatMap((m) => m.fees),
+    };
+  });
+}
+
 export function seedFirstGenFinish(gateway: FakeGateway): void {
+  countFirstGenCasesWith(gateway, (office) => (FIRST_GEN_OFFICES.includes(office) ? countedFirstGenCases(firstGenStoreOf(gateway, office)) : []));
   onGeneralDecision((record, outcome) => decideCase(firstGenStoreOf(gateway, record.office), record, outcome));
   onFirstGenReset(resetFinishState);
   gateway.defineScenario('first-gen enable issue', (args) => {

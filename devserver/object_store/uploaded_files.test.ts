@@ -91,6 +91,8 @@ describe('a picture uploaded to a current-generation case', () => {
     await call('notary01', 'notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '遗嘱', tempTreeId: 't-will' }] });
     const [item] = (await call('notary01', 'notaryItem/queryNotaryItemList', { notarFileId: id })).data as Array<{ notaritemId: string }>;
     await call('notary01', 'notaryCharge/saveNotaryItemChargeInfo', { notarFileId: id, notarItemId: item.notaritemId, chargeType: '1', chargeWay: '1', chargingScenario: 1, isAccount: '2', recivePrice: 300 });
+    // the application form and the acceptance notice, as a case in acceptance has them
+    await call('notary01', 'notaryFileDoc/genApplyAndNotice', { notarFileId: id });
     expect((await call('notary01', 'notaryFile/oneKeyAdopt', { notaryFileId: id })).code).toBe(0);
     expect((await call('notary01', 'submitApproval/saveNextFlow', { notaryFileId: id, endReportedApproval: 'u-1004', endReportedApprovalName: '陈静', flowOption: '材料齐全！' })).code).toBe(0);
     const detail = (await call('chenjing', 'approval/notaryApprovalDetail', { notarFileId: id })).data as { evidVo: Array<{ evidId: string; fileName: string }> };
