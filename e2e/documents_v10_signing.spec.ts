@@ -109,6 +109,8 @@ test('journey D: staff signing of case documents', async ({ browser, request }, 
   await expect(top(page).getByTestId('sign-pdf-view')).toBeVisible();
   // the notary's own position on the first document
   const tagging = top(page).getByTestId('add-sign-tag-pdf-page');
+  // "添加签署位" is a stadium button, as " + 添加签署位 " was: past the shared 500 ms throttle, one tap
+  await waitOutTapGuard(page, 'throttle');
   await tagging.getByTestId('tag-add').click();
   await placeStaffPosition(page, tagging);
   seq = await lastSeq(request);

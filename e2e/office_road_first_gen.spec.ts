@@ -60,6 +60,8 @@ async function signAsStaff(page: Page, request: APIRequestContext, docs: Locator
   await tapSettled(page, empty.getByTestId('notary-sign-add-positions'));
   const tagging = top(page).getByTestId('add-sign-tag-pdf-page');
   await expect(tagging.locator('[data-testid=sign-pdf-view] canvas[width]').first()).toBeVisible();
+  // "添加签署位" is a stadium button, as " + 添加签署位 " was: past the shared 500 ms throttle, one tap
+  await waitOutTapGuard(page, 'throttle');
   if (!pad) await tagging.getByTestId('tag-add').click();
   // the notary is the last signer row (after the case's party)
   await expect(tagging.getByTestId('tag-signer-row').last().getByTestId('tag-signer')).toContainText(notary);
