@@ -543,6 +543,12 @@ export class RefreshXController extends RefreshController {
     this.loadComplete();
   }
 
+  /** A failed load: the pull-down's indicator stops all the same, the footer shows the failure. */
+  finishFailed(): void {
+    this.refreshCompleted({ resetFooterState: false });
+    this.loadFailed();
+  }
+
   override loadNoData(): void {
     super.loadNoData();
     setTimeout(() => this.measureFooter(), 300);

@@ -140,11 +140,7 @@ export class NotarySignViewModel extends PageViewModel {
       }
     });
     if (docs) this.refresh.finishRefreshing();
-    else {
-      // a failed pull-down's indicator stops too
-      this.refresh.refreshCompleted({ resetFooterState: false });
-      this.refresh.loadFailed();
-    }
+    else this.refresh.finishFailed();
   }
 
   private async loadJudgement(): Promise<void> {
@@ -257,10 +253,6 @@ export class NotarySignDetailViewModel extends PageViewModel {
       }
     });
     if (rows) this.refresh.finishRefreshing();
-    else {
-      // a failed pull-down's indicator stops too
-      this.refresh.refreshCompleted({ resetFooterState: false });
-      this.refresh.loadFailed();
-    }
+    else this.refresh.finishFailed();
   }
 }
