@@ -1,6 +1,8 @@
 // Staff signing of a first-generation case's documents (journey D, case "DT-1" and "DT-E1") and
 // the parties' signatures on a group photo (journey E), on a phone.
 import type { APIRequestContext, Page } from '@playwright/test';
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
+import { documentsV10People } from '../devserver/gateway/seed_documents_v10';
 import { expect, test } from './fixtures';
 import { placeStaffPosition } from './documents_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
@@ -144,7 +146,10 @@ test('journey E: the parties sign a group photo', async ({ browser, request }, i
   await openLab(page);
   const REGISTER = '/durodoRovez/api/appPortal/fileServer/uploadObsFile';
   const args = { fileName: 'group.jpg', notaryFileId: 'DT-1', ztPicFileId: 'zt-1', picFileId: 'pic-1' };
-  await lab(page, `openGroupPhoto([{ id: 'p-1', cnName: '张三' }, { id: 'p-2', cnName: '李四' }], ${JSON.stringify(args)})`);
+  // case DT-1's signers in notary01's office: its person, and its company's legal representative
+  const people = documentsV10People(PHONE_OFFICE);
+  const signers = [{ id: 'p-1', cnName: people.applicant.name }, { id: 'p-2', cnName: people.legalPerson.name }];
+  await lab(page, `openGroupPhoto(${JSON.stringify(signers)}, ${JSON.stringify(args)})`);
   const list = top(page).getByTestId('party-sign-list-page');
 
   // 1. The screen.
@@ -152,7 +157,7 @@ test('journey E: the parties sign a group photo', async ({ browser, request }, i
   await expect(list.getByText('请选择当事人，让当事人签名')).toBeVisible();
   await expect(list.getByTestId('party-sign-box')).toHaveText(['点击签名', '点击签名']);
 
-  // 2. 张三 signs: the upload, then the picture and "重新签名".
+  // 2. The person signs: the upload, then the picture and "重新签名".
   let seq = await lastSeq(request);
   await signOnPad(page, list.getByTestId('party-sign-box').nth(0));
   await expect(list.getByTestId('party-sign-row').nth(0).getByTestId('party-sign-picture')).toBeVisible();
@@ -166,7 +171,7 @@ test('journey E: the parties sign a group photo', async ({ browser, request }, i
   await signOnPad(page, list.getByTestId('party-sign-box').nth(1));
   await expect(list.getByTestId('party-sign-box').nth(1)).toHaveText('点击签名');
 
-  // 3. 李四 signs with the upload held 2 s and "完成" at once: "请稍候" until it ends, then both ids.
+  // 3. The legal representative signs with the upload held 2 s and "完成" at once: "请稍候" until it ends, then both ids.
   await script(request, [{ path: REGISTER, delayMs: 2000 }]);
   seq = await lastSeq(request);
   await signOnPad(page, list.getByTestId('party-sign-box').nth(1));

@@ -4,6 +4,8 @@
 // the stacked y, moving and deleting, the catalogue with evidence and generation, the result, and a
 // case without documents. Journey B on a tablet in landscape, then portrait.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
+import { documentsV10People } from '../devserver/gateway/seed_documents_v10';
 import { expect, test } from './fixtures';
 import { dragBoxTo, drawnPage } from './documents_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
@@ -18,6 +20,9 @@ const COMMON = ['applicationClientId', 'orgId', 'originalApplicationId', 'signTi
 const own = (text: string) => Object.fromEntries(Object.entries(JSON.parse(text || '{}') as Record<string, unknown>).filter(([k]) => !COMMON.includes(k)));
 const bodies = async (request: APIRequestContext, path: string, after: number) => (await gatewayLog(request, { after, path })).map((r) => own(r.bodyText));
 const keysOf = async (request: APIRequestContext, path: string, after: number) => (await gatewayLog(request, { after, path })).map((r) => Object.keys(own(r.bodyText)));
+
+/** The people of notary01's (the phone office's) "DT-" cases. */
+const PEOPLE = documentsV10People(PHONE_OFFICE);
 
 const tagPage = (page: Page) => top(page).getByTestId('add-sign-tag-pdf-page');
 const lab = (page: Page, script: string): Promise<unknown> => page.evaluate(`window.docsV10Lab.${script}`);
@@ -70,12 +75,12 @@ test('journey A: tagging a case document on a phone', async ({ browser, request 
   const rows = panel.getByTestId('tag-signer-row');
   await expect(rows.nth(1).getByTestId('tag-signer')).toHaveCount(2);
   await expect(rows.nth(1)).toContainText('法定代表人');
-  await expect(rows.nth(1)).toContainText('李四');
+  await expect(rows.nth(1)).toContainText(PEOPLE.legalPerson.name);
   await expect(rows.nth(2).getByTestId('tag-signer')).toHaveCount(1);
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('phone-signers.png') });
 
-  // 3. 张三 below the page: the panel closes; the body in its key order, clamped.
+  // 3. The person below the page: the panel closes; the body in its key order, clamped.
   const paper = (await tp.getByTestId('tag-paper').boundingBox())!;
   seq = await lastSeq(request);
   await dragBoxTo(page, rows.nth(0).getByTestId('tag-signer'), paper.x + paper.width + 50, paper.y + paper.height + 30, {
@@ -84,12 +89,12 @@ test('journey A: tagging a case document on a phone', async ({ browser, request 
   await expectToast(page, '添加签署位成功');
   expect(await keysOf(request, S + 'saveNotarySmallDocSign', seq)).toEqual([['signPage', 'subject', 'agentType', 'custType', 'roleName', 'notaryFileId', 'personId', 'personName', 'fileId', 'docType', 'signY', 'signX', 'notarySign']]);
   const [person] = await bodies(request, S + 'saveNotarySmallDocSign', seq);
-  expect(person).toMatchObject({ signPage: 1, subject: false, custType: false, signY: 790, personName: '张三', fileId: 'doc-1' });
+  expect(person).toMatchObject({ signPage: 1, subject: false, custType: false, signY: 790, personName: PEOPLE.applicant.name, fileId: 'doc-1' });
   expect(person.signX as number).toBeLessThanOrEqual(493);
   // the seal and the legal representative
   for (const [index, want, x] of [
-    [0, { subject: true, custType: true, personName: '甲公司', signY: 739 }, 60],
-    [1, { roleName: '法定代表人', custType: true, personName: '李四' }, 220],
+    [0, { subject: true, custType: true, personName: PEOPLE.company.name, signY: 739 }, 60],
+    [1, { roleName: '法定代表人', custType: true, personName: PEOPLE.legalPerson.name }, 220],
   ] as const) {
     await tp.getByTestId('tag-add').click();
     seq = await lastSeq(request);
@@ -123,7 +128,7 @@ test('journey A: tagging a case document on a phone', async ({ browser, request 
   await dragBoxTo(page, placed, placedBox.x, placedBox.y + 80);
   await expectToast(page, '移动签署位成功');
   const [moved] = await bodies(request, S + 'saveNotarySmallDocSign', seq);
-  expect(moved).toMatchObject({ id: expect.stringMatching(/^tag-/), signPage: 3, personName: '张三' });
+  expect(moved).toMatchObject({ id: expect.stringMatching(/^tag-/), signPage: 3, personName: PEOPLE.applicant.name });
   expect(Object.keys(moved)).toEqual(expect.arrayContaining(['id', 'signPage', 'signX', 'signY', 'subject', 'personId', 'fileId', 'docType']));
   seq = await lastSeq(request);
   await tp.getByTestId('tag-placed').first().getByTestId('sign-tag-close').click();
@@ -177,7 +182,7 @@ test('journey A: tagging a case document on a phone', async ({ browser, request 
   await expect(drawnPage(tp)).toBeVisible();
   await swipeToPage(page, tp, 3);
   await expect(tp.getByTestId('tag-position')).toHaveCount(0);
-  // 张三's page-3 box was deleted above; the seal and 李四 stay on page 1
+  // the person's page-3 box was deleted above; the seal and the legal representative's stay on page 1
   await swipeToPage(page, tp, 1);
   await expect(tp.getByTestId('tag-position')).toHaveCount(3);
 

@@ -2,6 +2,8 @@
 // embed it): the three dimensions and what they send, the full dossier, the materials grouped twice
 // under a directory and its matter, opening each file type, deleting, the read-only tab, and a
 // closed case whose delete the back end refuses.
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
+import { evidenceV10People } from '../devserver/gateway/seed_evidence_v10';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { PHONE_VIEWPORT, open, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
@@ -13,6 +15,9 @@ const P = '/notaryApp/api/app/notaryEvidenceDirectory/';
 const COMMON = ['applicationClientId', 'orgId', 'originalApplicationId', 'signTime', 'stdcallCode', 'terminalCode', 'userId', 'version'];
 const own = (body: Record<string, unknown>) => Object.fromEntries(Object.entries(body).filter(([k]) => !COMMON.includes(k)));
 const bodies = async (request: APIRequestContext, path: string, after: number) => (await gatewayLog(request, { after, path })).map((r) => own(JSON.parse(r.bodyText) as Record<string, unknown>));
+
+/** The parties of notary01's (the phone office's) "FE-" cases. */
+const PARTIES = evidenceV10People(PHONE_OFFICE);
 
 const tab = (page: Page) => top(page).getByTestId('evidence-material-main-page');
 const group = (page: Page, key: string) => tab(page).locator(`[data-testid="evidence-group"][data-key="${key}"]`);
@@ -66,7 +71,7 @@ test('phone: dimensions, the full dossier, opening, deleting, read-only, and a r
   // 3. The party dimension: a material of nobody sits in 其他材料.
   seq = await lastSeq(request);
   await chooseDimension(page, '当事人目录');
-  await expect(tab(page).getByTestId('evidence-group-title')).toHaveText(['张三', '甲公司', '其他材料']);
+  await expect(tab(page).getByTestId('evidence-group-title')).toHaveText([PARTIES.person.name, PARTIES.company.name, '其他材料']);
   await expect(tab(page).getByTestId('evidence-show-all')).toHaveCount(0);
   expect(await bodies(request, '/notaryApp/api/app/notaryFilePersonRes/findNotaryFilePersonRes', seq)).toEqual([{ notaryFileId: 'FE-1' }]);
   expect(await bodies(request, P + 'queryNotaryEvidenceDirectory', seq)).toEqual([{ notaryFileId: 'FE-1', directoryType: 3 }]);

@@ -2,6 +2,8 @@
 // onto a matter's title and onto a tile, sound recorded into a matter and into a party, photos and
 // videos taken, reviewed and uploaded, a refused camera, and the tablet's two panes.
 import { fakeCameraLaunch } from './fake_camera';
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
+import { evidenceV10People } from '../devserver/gateway/seed_evidence_v10';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, top, waitSettled, quietSpell, waitOutTapGuard } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
@@ -14,6 +16,9 @@ const P = '/notaryApp/api/app/notaryEvidenceDirectory/';
 const COMMON = ['applicationClientId', 'orgId', 'originalApplicationId', 'signTime', 'stdcallCode', 'terminalCode', 'userId', 'version'];
 const own = (body: Record<string, unknown>) => Object.fromEntries(Object.entries(body).filter(([k]) => !COMMON.includes(k)));
 const bodies = async (request: APIRequestContext, path: string, after: number) => (await gatewayLog(request, { after, path })).map((r) => own(JSON.parse(r.bodyText) as Record<string, unknown>));
+
+/** The parties of notary01's (the phone office's) "FE-" cases. */
+const PARTIES = evidenceV10People(PHONE_OFFICE);
 
 const tab = (page: Page) => top(page).getByTestId('evidence-material-tab');
 const group = (page: Page, key: string) => tab(page).locator(`[data-testid="evidence-group"][data-key="${key}"]`);
@@ -101,16 +106,16 @@ test('phone: dragging a material onto a matter and onto a tile; recording into a
   await expect(group(page, 'B').getByText('上传中…')).toHaveCount(0);
   expect(await gatewayLog(request, { after: seq, path: '/notaryApp/api/app/fileServer/batchSaveFileInfo' })).toEqual([]);
 
-  // Into 张三 in the party dimension: the party, and the parties' directory.
+  // Into the person in the party dimension: the party, and the parties' directory.
   await chooseDimension(page, '当事人目录');
-  await expect(tab(page).getByTestId('evidence-group-title')).toHaveText(['张三', '甲公司', '其他材料']);
+  await expect(tab(page).getByTestId('evidence-group-title')).toHaveText([PARTIES.person.name, PARTIES.company.name, '其他材料']);
   seq = await lastSeq(request);
   await source(page, 'p-1', '录音');
   await expect(sheet.getByTestId('audio-record-clock')).toHaveText('录音中 00:01', { timeout: 5000 });
   await sheet.getByTestId('audio-record-stop').click();
   await expectToast(page, '上传成功');
   const party = await bodies(request, P + 'saveNotaryEvidenceDirectory', seq);
-  expect(party[0]).toMatchObject({ personDirectory: [{ userId: 'p-1', userName: '张三' }], fileDirectoryCode: '9', fileDirectoryName: '当事人提供的有关证明材料', evidenceDirectoryCode: '0' });
+  expect(party[0]).toMatchObject({ personDirectory: [{ userId: 'p-1', userName: PARTIES.person.name }], fileDirectoryCode: '9', fileDirectoryName: '当事人提供的有关证明材料', evidenceDirectoryCode: '0' });
   await context.close();
 });
 

@@ -10,11 +10,13 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { objectStore } from '../object_store/store';
 import { caseStoreOf, type CaseStore } from './case_store';
-import { officeOfRequest, PHONE_OFFICE } from './offices';
+import { officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
+import { officeOfRequest, officeStaff, PHONE_OFFICE } from './offices';
 import { FIRST_GEN_OFFICES } from './seed_first_gen_office';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { generateDocSignDocument } from './seed_doc_sign_v10_docs';
 import { accountOfRequest } from './seed_session';
+import { companyParty, distinctCompanies, personParty } from './seed_v10_parties';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -91,7 +93,29 @@ interface CaseDocuments {
   initialised: boolean;
 }
 
-const NOTARY = { id: 'n-1', cnName: '王公证', resName: '承办公证员', customerType: 1, notarySign: true };
+/** The family of the office's seeds the "DT-" cases' people come from. */
+const FAMILY = 'docs-v10';
+
+/** The people of an office's "DT-" cases (every such case names the same). */
+export interface DocumentsV10People {
+  /** The person ("p-1"). */
+  applicant: SeedPerson;
+  /** The company that signs through its legal representative ("p-2"). */
+  company: SeedCompany;
+  legalPerson: SeedPerson;
+  /** The company with no representative named ("p-3"). */
+  otherCompany: SeedCompany;
+}
+
+/** The people the office's "DT-" cases name, drawn from its seeds. */
+export function documentsV10People(office: string): DocumentsV10People {
+  const seeds = officeSeeds(office);
+  const [company, otherCompany] = distinctCompanies(office, FAMILY, 2);
+  return { applicant: seeds.person(FAMILY, 0), company, legalPerson: seeds.person(FAMILY, 1), otherCompany };
+}
+
+/** The case's notary as the signer list names him: the office's own. */
+const notaryOf = (office: string) => ({ id: 'n-1', cnName: officeStaff(office, 'notary').name, resName: '承办公证员', customerType: 1, notarySign: true });
 
 function documentsOf(store: CaseStore, id: string): CaseDocuments | undefined {
   const record = store.get(id);
@@ -124,12 +148,13 @@ function documentsOf(store: CaseStore, id: string): CaseDocuments | undefined {
 export function seedDocumentsV10(gateway: FakeGateway): void {
   // every office of the first generation holds the family, each its own cases
   for (const office of FIRST_GEN_OFFICES) {
+    const people = documentsV10People(office);
     caseStoreOf(gateway, office).defineFamily('DT-', (id) => ({
       id,
       parties: [
-        { custType: 1, memberId: `${id}-m1`, memberName: '张三', personId: 'p-1', personType: 1 },
-        { custType: 2, memberId: `${id}-m2`, memberName: '甲公司', personId: 'p-2', personType: 2, legalPersonName: '李四' },
-        { custType: 2, memberId: `${id}-m3`, memberName: '乙公司', personId: 'p-3', personType: 2 },
+        personParty({ caseId: id, memberId: `${id}-m1`, personId: 'p-1' }, people.applicant),
+        companyParty({ caseId: id, memberId: `${id}-m2`, personId: 'p-2' }, people.company, people.legalPerson),
+        companyParty({ caseId: id, memberId: `${id}-m3`, personId: 'p-3' }, people.otherCompany),
       ],
       matters: [],
     }));
@@ -198,7 +223,7 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
       }),
     );
   });
-  wrap(DOCS_V10_PATHS.notaries, (b) => (touch(b) ? ok([{ ...NOTARY, notaryFileId: text(b.notaryFileId) }]) : undefined));
+  wrap(DOCS_V10_PATHS.notaries, (b) => (touch(b) ? ok([{ ...notaryOf(office), notaryFileId: text(b.notaryFileId) }]) : undefined));
   wrap(DOCS_V10_PATHS.documents, (b) => {
     const c = touch(b);
     if (!c) return undefined;
@@ -213,7 +238,7 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
     return ok([
       {
         id: 'ev-p1',
-        personName: '张三',
+        personName: text(store().get(b.notaryFileId)?.parties[0]?.memberName),
         evidNum: 1,
         evidList: [
           {
@@ -375,7 +400,9 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
   wrap(DOCS_V10_PATHS.caList, (b) => {
     const ids = Array.isArray(b.personIds) ? b.personIds.map(text) : undefined;
     if (!ids || !ids.every((id) => id.startsWith('p-'))) return undefined;
-    const names: Record<string, string> = { 'p-1': '张三', 'p-2': '李四' };
+    // the person signs for himself, the company through its legal representative
+    const people = documentsV10People(office);
+    const names: Record<string, string> = { 'p-1': people.applicant.name, 'p-2': people.legalPerson.name };
     return ok(ids.map((id) => ({ personId: id, personName: names[id] ?? id, certId: `ca-${id}`, ztSignPicId: null })));
   });
   wrap(DOCS_V10_PATHS.groupPhoto, (b, req) => {

@@ -1,8 +1,8 @@
 // The evidence of first-generation cases, kept in each case's record (`evidence`): the materials
 // filed on it, which the delete, move and filing requests change. Every case of a first-generation
 // office has it, a case made in the app with no material until one is filed. A case id beginning
-// "FE-" is a case of the case store with the parties 张三 (person) and 甲公司 (company) and five
-// seeded materials. Ids beginning "FE-C" are closed cases: their evidence cannot be changed. Also the session videos the uploader
+// "FE-" is a case of the case store with two parties of the office's own, a person and a company
+// (`evidenceV10People`), and five seeded materials. Ids beginning "FE-C" are closed cases: their evidence cannot be changed. Also the session videos the uploader
 // registers after their upload ("saveVidioEvidenceDetail", one body per file id).
 // Every office of the first generation has its own "FE-" cases (its own store, its own materials).
 import { readFileSync } from 'node:fs';
@@ -10,8 +10,10 @@ import { fileURLToPath } from 'node:url';
 import { objectStore } from '../object_store/store';
 import { caseStoreOf, type CaseRecord, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
 import { officeOfRequest, PHONE_OFFICE } from './offices';
 import { FIRST_GEN_OFFICES, firstGenCaseById } from './seed_first_gen_office';
+import { companyParty, distinctCompanies, personParty } from './seed_v10_parties';
 
 type Json = Record<string, unknown>;
 type Answer = { code: number; message: string; data: unknown };
@@ -138,15 +140,21 @@ export function savedVideoEvidence(fileId: string): Json | undefined {
   return videoDetails.get(fileId);
 }
 
+/** The family of the office's seeds the "FE-" cases' parties come from. */
+const FAMILY = 'evidence-v10';
+
+/** The parties of an office's "FE-" cases (every such case names the same): the person "p-1" and the company "p-2". */
+export function evidenceV10People(office: string): { person: SeedPerson; company: SeedCompany } {
+  return { person: officeSeeds(office).person(FAMILY, 0), company: distinctCompanies(office, FAMILY, 1)[0] };
+}
+
 export function seedEvidenceV10(gateway: FakeGateway): void {
-  // every office of the first generation holds the family
+  // every office of the first generation holds the family, with its own people
   for (const office of FIRST_GEN_OFFICES) {
+    const people = evidenceV10People(office);
     caseStoreOf(gateway, office).defineFamily('FE-', (id) => ({
       id,
-      parties: [
-        { custType: 1, memberId: `${id}-m1`, memberName: '张三', personId: 'p-1', papersType: '111', personType: 1 },
-        { custType: 2, memberId: `${id}-m2`, memberName: '甲公司', personId: 'p-2', papersType: '201', personType: 2 },
-      ],
+      parties: [personParty({ caseId: id, memberId: `${id}-m1`, personId: 'p-1' }, people.person), companyParty({ caseId: id, memberId: `${id}-m2`, personId: 'p-2' }, people.company)],
       matters: [],
     }));
   }
