@@ -1,9 +1,9 @@
 // Staff signing of a first-generation case's documents (journey D, case "DT-1" and "DT-E1") and
 // the parties' signatures on a group photo (journey E), on a phone.
 import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
 import { documentsV10People } from '../devserver/gateway/seed_documents_v10';
-import { expect, test } from './fixtures';
 import { placeStaffPosition } from './documents_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { openLabPage } from './lab_pages';

@@ -4,9 +4,9 @@
 // the stacked y, moving and deleting, the catalogue with evidence and generation, the result, and a
 // case without documents. Journey B on a tablet in landscape, then portrait.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
 import { documentsV10People } from '../devserver/gateway/seed_documents_v10';
-import { expect, test } from './fixtures';
 import { dragBoxTo, drawnPage } from './documents_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { openLabPage } from './lab_pages';

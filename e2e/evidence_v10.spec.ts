@@ -2,9 +2,9 @@
 // embed it): the three dimensions and what they send, the full dossier, the materials grouped twice
 // under a directory and its matter, opening each file type, deleting, the read-only tab, and a
 // closed case whose delete the back end refuses.
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
 import { evidenceV10People } from '../devserver/gateway/seed_evidence_v10';
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { PHONE_VIEWPORT, open, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { expectToast } from './toasts';

@@ -2,9 +2,9 @@
 // onto a matter's title and onto a tile, sound recorded into a matter and into a party, photos and
 // videos taken, reviewed and uploaded, a refused camera, and the tablet's two panes.
 import { fakeCameraLaunch } from './fake_camera';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
 import { evidenceV10People } from '../devserver/gateway/seed_evidence_v10';
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, top, waitSettled, quietSpell, waitOutTapGuard } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
