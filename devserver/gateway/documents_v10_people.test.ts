@@ -3,6 +3,7 @@
 // its own, real-looking people with valid papers, and no placeholder.
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
+import { setOfficeClock } from './office_clock';
 import { officeProfile, PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { documentsV10People } from './seed_documents_v10';
 import { evidenceV10People } from './seed_evidence_v10';
@@ -93,5 +94,16 @@ describe('the people of the seeded documents and evidence cases', () => {
       const parties = listOf(await answer(username, A + 'notaryFilePersonRes/findNotaryFilePersonRes', { notaryFileId: 'FE-1' }));
       expect(parties.map((p) => p.cnName || p.companyCnName)).toEqual([evidence.person.name, evidence.company.name]);
     }
+  });
+});
+
+describe('a reminder to sign', () => {
+  it("is kept with the office's time it was sent at", async () => {
+    // 2027-01-05 09:30:00 in the office (UTC+8)
+    setOfficeClock(Date.parse('2027-01-05T01:30:00Z'));
+    const body = { notaryFileId: 'DT-1', userId: 'u-1001' };
+    await answer('notary01', A + 'notarySmallDocSign/remindNoSignPersons', { ...body, orderNo: 'O-9' });
+    const detail = listOf(await answer('notary01', A + 'notarySmallDocSign/findSignAndNoSign', body));
+    expect(detail.map((d) => d.remindTime)).toEqual(['2027-01-05 09:30:00', '2027-01-05 09:30:00']);
   });
 });

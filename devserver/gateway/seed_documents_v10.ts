@@ -16,6 +16,7 @@ import { FIRST_GEN_OFFICES } from './seed_first_gen_office';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { generateDocSignDocument } from './seed_doc_sign_v10_docs';
 import { accountOfRequest } from './seed_session';
+import { officeTime } from './office_clock';
 import { companyParty, distinctCompanies, personParty } from './seed_v10_parties';
 
 type Json = Record<string, unknown>;
@@ -368,7 +369,7 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
   wrap(DOCS_V10_PATHS.remind, (b, req) => {
     const s = staffCase(b, req);
     if (!s || isAnswer(s)) return s;
-    s.c.reminded = '2026-12-28 10:00:00';
+    s.c.reminded = officeTime();
     return ok();
   });
   wrap(DOCS_V10_PATHS.staffSign, (b, req) => {
