@@ -16,8 +16,12 @@ import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { sideSheetWidth } from '../src/dialog/animated_dialog_bg';
 import { officeSession } from './lab_session';
+import { personSignPeople } from '../devserver/gateway/seed_person_sign';
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
 
 const CASE = 'NN-S1';
+// the signing cases' people of notary01's office (the phone office)
+const PEOPLE = personSignPeople(PHONE_OFFICE);
 const JSON_CALLS = /notaryFileDoc\/(queryNeedSignUser|saveSignLog|liveFaceH5Recognize|querySignDocByPerson|changeReadStatus|querySignInfo|submitSignByPerson|queryLiveFaceH5|buildSignLogDoc)$|localSign\/|userConfig\/getUserConfig$/;
 const UPLOADS = /notaryFileDoc\/(savePersonSign|saveSignVideo)$/;
 
@@ -54,7 +58,7 @@ test('journey C: the documents tab of NN-S1, the checks, the filmed reading and 
   expect(bodyOf(config)).toMatchObject({ linkType: '0' });
   const [need] = await after(request, seq, `${DOC}queryNeedSignUser`);
   expect(bodyOf(need)).toMatchObject({ notarFileId: CASE, isLocalSign: '1', linkType: '0' });
-  await expect(page.getByTestId('hand-over-text')).toHaveText('即将开始签署，请将设备交给P1，待签名完成请收回设备');
+  await expect(page.getByTestId('hand-over-text')).toHaveText(`即将开始签署，请将设备交给${PEOPLE.agent.name}，待签名完成请收回设备`);
 
   // 2. The start entry and the live face, both marked.
   await dialog(page).getByText('确认', { exact: true }).click();
@@ -107,7 +111,7 @@ test('journey C: the documents tab of NN-S1, the checks, the filmed reading and 
   await settled(page);
   await page.screenshot({ path: info.outputPath('nn-sign-main-phone.png') });
 
-  // 7. P2's detail: "重新签署" asks first.
+  // 7. The signed party's detail: "重新签署" asks first.
   await main.getByTestId('sign-party-row').nth(1).click();
   const detail = top(page).getByTestId('doc-list-detail-person-sign-page');
   await expect(detail.getByTestId('tool-bar-title')).toHaveText('签署详情');
@@ -210,9 +214,9 @@ test('journey D: the user settings, a failed live face twice, and the locked han
   await expect(main.getByTestId('sign-settings')).toBeVisible();
   await expect(page.getByTestId('hand-over-text')).toHaveCount(0);
 
-  // 2. P4: the host fails the face; "重新验证" fails again; leaving ends the run.
+  // 2. ps-p4: the host fails the face; "重新验证" fails again; leaving ends the run.
   await main.getByTestId('sign-party-row').nth(1).click();
-  await expect(page.getByTestId('hand-over-text')).toHaveText('即将开始签署，请将设备交给P4，待签名完成请收回设备');
+  await expect(page.getByTestId('hand-over-text')).toHaveText(`即将开始签署，请将设备交给${PEOPLE.applicant.name}，待签名完成请收回设备`);
   await dialog(page).getByText('确认', { exact: true }).click();
   const result = top(page).getByTestId('live-face-result-person-sign-page');
   await expect(result).toContainText('实人核验失败');
@@ -240,7 +244,7 @@ test('journey D: the user settings, a failed live face twice, and the locked han
   await context.close();
 });
 
-test('journey D, the outside CA: P3 reads the agreement, passes the CA face page, and ends the run locked', async ({ request, baseURL }) => {
+test('journey D, the outside CA: ps-p3 reads the agreement, passes the CA face page, and ends the run locked', async ({ request, baseURL }) => {
   // The CA's face page comes from a public host whose frame goes back to the app on a loopback address.
   const launch = fakeCameraLaunch();
   const browser = await chromium.launch({ ...launch, args: [...launch.args, '--disable-features=LocalNetworkAccessChecks'] });
@@ -250,7 +254,7 @@ test('journey D, the outside CA: P3 reads the agreement, passes the CA face page
   const seq = await openLockedRun(request, page);
   const main = top(page).getByTestId('person-sign-doc-main-page');
   await main.getByTestId('sign-party-row').nth(0).click();
-  await expect(page.getByTestId('hand-over-text')).toContainText('P3');
+  await expect(page.getByTestId('hand-over-text')).toContainText(PEOPLE.outsideCa.name);
   await dialog(page).getByText('确认', { exact: true }).click();
 
   // 1. Three seconds of reading, then the application and the face page.
@@ -309,7 +313,7 @@ test('journey E (tablet): the settings beside the list, the centred agreement wi
   await expect(panel).toHaveCount(0);
   await expect(main).toBeVisible();
 
-  // 2. P1's run without checks: the reader's agreement row centred, its two buttons even.
+  // 2. The agent's run without checks: the reader's agreement row centred, its two buttons even.
   await main.getByTestId('sign-party-row').nth(0).click();
   await dialog(page).getByText('确认', { exact: true }).click();
   const list = top(page).getByTestId('doc-list-person-sign-page');

@@ -12,6 +12,8 @@ import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitOutTapGua
 import { after, dialog, faceAnswer, fakeCameraBrowser, openApp, settled as waitSettled, signIn } from './person_sign_helpers';
 import { drawSignature } from './tools_ocr_helpers';
 import { expectToast } from './toasts';
+import { docSignPeople } from '../devserver/gateway/seed_doc_sign_v10';
+import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 test.describe.configure({ timeout: 150_000 });
 
@@ -26,11 +28,19 @@ const PATHS = {
 const LOG = A + 'notaryAppSignLog/saveAppSignLog';
 const CONSENT = '本处向您展示在您签署过程中允许本处采集视频的授权提示，您同意授权后点击【确认】按钮。';
 const HANDWRITTEN = '本处向您提供了手写签署的功能，您手写并提交手写签名。';
-const ZHANG = { id: 'ds-1', customerType: 1, cnName: '张三', certificateNo: '110101199001011234', certificateName: 111, companyCount: 0, signCount: 3, model: '1', modelConfigId: 'cfg-ds-1' };
-const JIA = {
-  id: 'ds-2', customerType: 2, companyCnName: '甲公司', legalPersonName: '李四', certificateNo: '91110000MA01234567', corporationCertificateName: 111,
-  corporationCertificateNo: '110101198002025678', companyCount: 1, signCount: 3, model: '1', modelConfigId: 'cfg-ds-2',
+// the "DS-" cases' signers of notary01's office (the phone office); padnotary's office has its own
+const PEOPLE = docSignPeople(PHONE_OFFICE);
+/** The person signing with an identity card (ds-1) of an office, as the signer list hands it over. */
+const personSigner = (office: string) => {
+  const { person } = docSignPeople(office);
+  return { id: 'ds-1', customerType: 1, cnName: person.name, certificateNo: person.idNo, certificateName: 111, companyCount: 0, signCount: 3, model: '1', modelConfigId: 'cfg-ds-1' };
 };
+const PERSON = personSigner(PHONE_OFFICE);
+const COMPANY = {
+  id: 'ds-2', customerType: 2, companyCnName: PEOPLE.company.name, legalPersonName: PEOPLE.company.legalPerson.name, certificateNo: PEOPLE.company.creditCode, corporationCertificateName: 111,
+  corporationCertificateNo: PEOPLE.company.legalPerson.idNo, companyCount: 1, signCount: 3, model: '1', modelConfigId: 'cfg-ds-2',
+};
+const FILM = new RegExp(`^${PERSON.cnName}签署录像`);
 
 const openPage = (page: Page, name: string, args: Record<string, unknown>) => page.evaluate(([n, a]) => (window as any).__notary.openPage(n, a), [name, args] as const);
 const bodies = async (request: APIRequestContext, path: string, after: number) => (await gatewayLog(request, { after, path })).map((r) => ownBody(JSON.parse(r.bodyText || '{}')));
@@ -113,7 +123,7 @@ test('journey A: the sections, reading every document, the hand signature and th
   const { page } = await open(browser, PHONE_VIEWPORT);
   await signInToHome(page, 'notary01', false);
   let seq = await lastSeq(request);
-  await openList(page, caseId, ZHANG, true);
+  await openList(page, caseId, PERSON, true);
   const [asked] = await bodies(request, PATHS.docList, seq);
   expect(asked).toEqual({ notaryFileId: caseId, personId: 'ds-1', createdNotaryOfficeId: expect.any(String) });
   expect(asked.createdNotaryOfficeId).not.toBe('');
@@ -128,7 +138,7 @@ test('journey A: the sections, reading every document, the hand signature and th
   await page.screenshot({ path: info.outputPath('phone-doc-list.png') });
 
   // the screen keeps an unread party from the pad; the office refuses the signing as well
-  const refused = await postAsUser(request, PATHS.docList, PATHS.sign, { realName: '张三', personId: 'ds-1', clientType: 1, certNo: ZHANG.certificateNo, certType: '111', documentIds: ['d-1', 'd-2', 'd-3'], imageId: 'x' });
+  const refused = await postAsUser(request, PATHS.docList, PATHS.sign, { realName: PERSON.cnName, personId: 'ds-1', clientType: 1, certNo: PERSON.certificateNo, certType: '111', documentIds: ['d-1', 'd-2', 'd-3'], imageId: 'x' });
   expect(refused).toMatchObject({ message: '请先阅读所有文书' });
   expect(refused.code).not.toBe(0);
 
@@ -162,7 +172,7 @@ test('journey A: the sections, reading every document, the hand signature and th
   expect(at('durodoRovez')).toBeLessThan(at('signPersonGsNature'));
   expect(at('signPersonGsNature')).toBeLessThan(at('uploadPersonSignPic'));
   const [signBody] = await bodies(request, PATHS.sign, seq);
-  expect(signBody).toEqual({ realName: '张三', personId: 'ds-1', clientType: 1, certNo: ZHANG.certificateNo, certType: '111', documentIds: ['d-1', 'd-2', 'd-3'], imageId: expect.any(String), model: '1' });
+  expect(signBody).toEqual({ realName: PERSON.cnName, personId: 'ds-1', clientType: 1, certNo: PERSON.certificateNo, certType: '111', documentIds: ['d-1', 'd-2', 'd-3'], imageId: expect.any(String), model: '1' });
   const [picBody] = await bodies(request, PATHS.signPic, seq);
   expect(picBody).toEqual({ id: 'ds-1', signImgId: expect.any(String), signZtImgId: signBody.imageId });
   expect(picBody.signImgId).not.toBe(picBody.signZtImgId);
@@ -185,7 +195,7 @@ test('journey A: the sections, reading every document, the hand signature and th
   await expect(listPage(page)).toHaveCount(0);
 
   // the detail of the signed party: read marks, the picture, the link hidden when not offered
-  await openPage(page, 'SignDocListResultDetailPage', { signer: ZHANG, notaryFileId: caseId, personId: 'ds-1', orderNo: 'O-1', allSigned: false });
+  await openPage(page, 'SignDocListResultDetailPage', { signer: PERSON, notaryFileId: caseId, personId: 'ds-1', orderNo: 'O-1', allSigned: false });
   const detail = top(page).getByTestId('sign-doc-list-result-detail-page');
   await expect(detail.getByTestId('sign-doc-cell')).toHaveText([/已读/, /已读/, /已读/]);
   await expect(detail.getByTestId('sign-hand-image').locator('img')).toBeVisible();
@@ -199,15 +209,15 @@ test('journey A: the sections, reading every document, the hand signature and th
   await reading(page).getByTestId('tool-bar-back').click();
   await expect(detail.first()).toBeVisible();
 
-  // 王五 signed before, filmed: on Android his video plays in the app's player
+  // ds-3 signed before, filmed: on Android the video plays in the app's player
   await page.evaluate(() => ((window as any).__notary.constant.platform = 'android'));
-  await openPage(page, 'SignDocListResultDetailPage', { signer: { id: 'ds-3', customerType: 1, cnName: '王五', companyCount: 0 }, notaryFileId: caseId, personId: 'ds-3', orderNo: 'O-1', allSigned: true });
+  await openPage(page, 'SignDocListResultDetailPage', { signer: { id: 'ds-3', customerType: 1, cnName: PEOPLE.signed.name, companyCount: 0 }, notaryFileId: caseId, personId: 'ds-3', orderNo: 'O-1', allSigned: true });
   const wang = top(page).getByTestId('sign-doc-list-result-detail-page');
   await expect(wang.getByTestId('re-sign')).toHaveText('重新签署');
   await expect(wang.getByTestId('sign-video-part')).toContainText('视频录像：');
   await wang.getByTestId('sign-video-name').click();
   const player = top(page).getByTestId('video-play-page');
-  await expect(player.getByTestId('tool-bar-title')).toHaveText('王五签署录像2026年01月05日10:00:00.mp4');
+  await expect(player.getByTestId('tool-bar-title')).toHaveText(PEOPLE.signed.videoName);
   await expect(player.getByTestId('play-time')).toHaveText(/^\d\d:\d\d\/\d\d:\d\d$/);
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('phone-video-play.png') });
@@ -217,7 +227,7 @@ test('journey B: a company signs with its seal consent and gets both seals', asy
   const caseId = `DS-1${randomUUID().slice(0, 8)}`;
   const { page } = await open(browser, PHONE_VIEWPORT);
   await signInToHome(page, 'notary01', false);
-  await openList(page, caseId, JIA, false);
+  await openList(page, caseId, COMPANY, false);
   await expect(listPage(page).getByTestId('tool-bar-title')).toHaveText('签署文书');
   // a document row opens the reading page at its place in the whole queue
   await listPage(page).getByTestId('sign-doc-cell').nth(2).click();
@@ -243,7 +253,7 @@ test('journey B: a company signs with its seal consent and gets both seals', asy
   await submit.click();
   await expectToast(page, '签署成功');
   const [signBody] = await bodies(request, PATHS.sign, seq);
-  expect(signBody).toMatchObject({ realName: '李四', personId: 'ds-2', clientType: 2, certNo: JIA.corporationCertificateNo, certType: '111' });
+  expect(signBody).toMatchObject({ realName: COMPANY.legalPersonName, personId: 'ds-2', clientType: 2, certNo: COMPANY.corporationCertificateNo, certType: '111' });
   const block = listPage(page).getByTestId('sign-result-block');
   await expect(block.getByTestId('sign-seal-part')).toContainText('单位电子签署：');
   await expect(block.getByTestId('sign-seal-image').locator('img')).toHaveCount(2);
@@ -260,7 +270,7 @@ test('journey D: on a tablet the tick row is centred, the buttons 1 : 1 and the 
   const caseId = `DS-1${randomUUID().slice(0, 8)}`;
   const { page } = await open(browser, TABLET_VIEWPORT);
   await signInToHome(page, 'padnotary', true);
-  await openList(page, caseId, ZHANG, false);
+  await openList(page, caseId, personSigner(PAD_OFFICE), false);
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('tablet-doc-list.png') });
   await listPage(page).getByTestId('sign-doc-cell').nth(2).click();
@@ -289,11 +299,11 @@ test.describe('filmed', () => {
   const media = fakeCameraBrowser();
 
   /**
-   * 张三's filmed session from the signer list of a new "DS-" case on a fresh device, with the live
+   * The ds-1 person's filmed session from the signer list of a new "DS-" case on a fresh device, with the live
    * face passing: the settings prompt left with "开始签署", the hand-over, the recording notice agreed
    * to; it ends on the filming document list.
    */
-  async function startFilmed(request: APIRequestContext, baseURL: string, lock: '0' | '1'): Promise<{ page: Page; caseId: string; zhang: Locator }> {
+  async function startFilmed(request: APIRequestContext, baseURL: string, lock: '0' | '1'): Promise<{ page: Page; caseId: string; signerRow: Locator }> {
     const caseId = `DS-1${randomUUID().slice(0, 8)}`;
     const { page } = await openApp(media(), baseURL, PHONE_VIEWPORT);
     await signIn(page);
@@ -306,9 +316,9 @@ test.describe('filmed', () => {
     const signers = top(page).getByTestId('sign-user-list-page');
     await start.click();
     await expect(signers.first()).toBeVisible();
-    const zhang = signers.getByTestId('text-item-view').filter({ hasText: '张三' });
-    await expect(zhang).toContainText('待签');
-    await zhang.click();
+    const signerRow = signers.getByTestId('text-item-view').filter({ hasText: PERSON.cnName });
+    await expect(signerRow).toContainText('待签');
+    await signerRow.click();
     await dialog(page).getByText('确认', { exact: true }).click();
     // the recording notice of the list, then filming; its "确认" writes the consent entry
     await expect(dialog(page)).toContainText('在您进行确认并作电子签署过程中', { timeout: 20000 });
@@ -317,7 +327,7 @@ test.describe('filmed', () => {
     await expect(page.getByTestId('record-overlay')).toContainText(/录制中 00:00:0/);
     await expect.poll(async () => (await logged(request, notice)).filter(outsidePosition)).toEqual([{ notaryFileId: caseId, flowType: 1, personId: 'ds-1', content: CONSENT }]);
     await expect(listPage(page).getByTestId('sign-doc-cell')).toHaveCount(3);
-    return { page, caseId, zhang };
+    return { page, caseId, signerRow };
   }
 
   test('journey A, filmed: the consent, the pad stops the recording and the video goes to the transfer list', async ({ request, baseURL }, info) => {
@@ -342,10 +352,10 @@ test.describe('filmed', () => {
     const transfer = top(page).getByTestId('cv-uploader-file-page');
     await expect(transfer.getByTestId('tool-bar-title')).toHaveText('文件传输列表', { timeout: 20000 });
     await expect(transfer.getByTestId('uploader-row')).toHaveCount(1);
-    await expect(transfer.getByTestId('uploader-row').first()).toContainText(/张三签署录像\d{4}年\d\d月\d\d日\d\d:\d\d:\d\d\.(webm|mp4)/);
-    await expectToast(page, /文件“张三签署录像.*”上传成功/);
+    await expect(transfer.getByTestId('uploader-row').first()).toContainText(new RegExp(`${PERSON.cnName}签署录像\\d{4}年\\d\\d月\\d\\d日\\d\\d:\\d\\d:\\d\\d\\.(webm|mp4)`));
+    await expectToast(page, new RegExp(`文件“${PERSON.cnName}签署录像.*”上传成功`));
     const [saved] = await after(request, seq, A + 'notarySmallDocSign/saveVidioEvidenceDetail');
-    expect(ownBody(JSON.parse(saved.bodyText))).toMatchObject({ filePath: expect.any(String), suffix: expect.stringMatching(/^(webm|mp4)$/), fileName: expect.stringMatching(/^张三签署录像/), notaryFileId: caseId, personId: 'ds-1' });
+    expect(ownBody(JSON.parse(saved.bodyText))).toMatchObject({ filePath: expect.any(String), suffix: expect.stringMatching(/^(webm|mp4)$/), fileName: expect.stringMatching(FILM), notaryFileId: caseId, personId: 'ds-1' });
     // the submission in its order: the entry, the picture to both file servers, the signing, then the uploader's one-part upload
     expect(sent()).toEqual([
       'handwritten entry',
@@ -381,26 +391,26 @@ test.describe('filmed', () => {
     expect(firstOf('createCertReport')).toBeLessThan(order.lastIndexOf('saveAppSignLog'));
     expect(order.lastIndexOf('saveAppSignLog')).toBeLessThan(firstOf('genAppSignDoc'));
     const entries = (await gatewayLog(request, { after: back, path: LOG })).map((r) => ownBody(JSON.parse(r.bodyText)));
-    const certificate = entries.filter((e) => String(e.content).startsWith('当事人：张三'));
+    const certificate = entries.filter((e) => String(e.content).startsWith(`当事人：${PERSON.cnName}`));
     expect(certificate).toHaveLength(2);
     expect(certificate[0]).toEqual(certificate[1]);
     expect(entries.at(-1)).toMatchObject({ flowType: 3, content: '本处向您展示签署结果页面，显示您已提交的手写签名样式。' });
     // the record now carries the video: the block shows it (no lock)
     await expect(listPage(page).getByTestId('sign-video-part')).toContainText('视频录像：', { timeout: 20000 });
-    await expect(listPage(page).getByTestId('sign-video-name')).toHaveText(/^张三签署录像/);
+    await expect(listPage(page).getByTestId('sign-video-name')).toHaveText(FILM);
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath('phone-doc-list-video.png') });
   });
 
   test('journey A, filmed and locked: signed through to "完成", the staff check and the signed party\'s detail', async ({ request, baseURL }, info) => {
-    const { page, zhang } = await startFilmed(request, baseURL!, '1');
+    const { page, signerRow } = await startFilmed(request, baseURL!, '1');
     await bottomButton(page).click();
     await readAll(page);
     await drawSignature(page, pad(page).getByTestId('signature-pad'));
     await pad(page).getByTestId('signature-submit').click();
     const transfer = top(page).getByTestId('cv-uploader-file-page');
     await expect(transfer.getByTestId('tool-bar-title')).toHaveText('文件传输列表', { timeout: 20000 });
-    await expectToast(page, /文件“张三签署录像.*”上传成功/);
+    await expectToast(page, new RegExp(`文件“${PERSON.cnName}签署录像.*”上传成功`));
     await transfer.getByTestId('tool-bar-back').click();
     await expectToast(page, '签署成功');
 
@@ -429,11 +439,11 @@ test.describe('filmed', () => {
     await expect(detail.getByTestId('sign-doc-cell')).toHaveText([/已读/, /已读/, /已读/]);
     await expect(detail.getByTestId('sign-hand-image').locator('img')).toBeVisible();
     await expect(detail.getByTestId('sign-video-part')).toContainText('视频录像：');
-    await expect(detail.getByTestId('sign-video-name')).toHaveText(/^张三签署录像/);
+    await expect(detail.getByTestId('sign-video-name')).toHaveText(FILM);
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath('phone-detail-after-lock.png') });
     await detail.getByTestId('tool-bar-back').click();
-    await expect(zhang).toContainText('已签');
+    await expect(signerRow).toContainText('已签');
     // the one video was the pad's: nothing more was kept or queued after "完成"
     const sent = (await gatewayLog(request, { after: done })).map((r) => r.path);
     expect(sent.filter((path) => /getTempPartUploadUrl|saveVidioEvidenceDetail/.test(path))).toEqual([]);

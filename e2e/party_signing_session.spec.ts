@@ -11,8 +11,14 @@ import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { PHONE_VIEWPORT, pullDown, TABLET_VIEWPORT, top, quietSpell } from './journey_helpers';
 import { after, bodyOf, dialog, faceAnswer, fakeCameraBrowser, openApp, settled, signIn } from './person_sign_helpers';
 import { expectToast } from './toasts';
+import { docSignPeople } from '../devserver/gateway/seed_doc_sign_v10';
+import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 const media = fakeCameraBrowser();
+// the "DS-" cases' signers of the office of notary01 (the phone office) and of padnotary's
+const PEOPLE = docSignPeople(PHONE_OFFICE);
+const PERSON = PEOPLE.person.name;
+const COMPANY = PEOPLE.company.name;
 
 test.describe.configure({ timeout: 180000 });
 
@@ -106,29 +112,29 @@ test('journey A: the first-use prompt, the signer list, the hand-over, the live 
   await expect(list(page)).toHaveCount(0);
   await openList(page, caseId);
   await expect(list(page)).toBeVisible();
-  await expect(row(page, '张三')).toBeVisible();
+  await expect(row(page, PERSON)).toBeVisible();
   await expect(top(page).getByTestId('sign-user-setting-page')).toHaveCount(0);
 
   // 2. The rows; a party without an identity card gets the toast and nothing else.
   await expect(list(page)).toContainText('请选择此次签署文书的当事人');
-  await expect(row(page, '张三')).toContainText('待签');
-  await expect(row(page, '甲公司')).toContainText('法人：李四');
-  await expect(row(page, '王五')).toContainText('已签');
+  await expect(row(page, PERSON)).toContainText('待签');
+  await expect(row(page, COMPANY)).toContainText(`法人：${PEOPLE.company.legalPerson.name}`);
+  await expect(row(page, PEOPLE.signed.name)).toContainText('已签');
   await settled(page);
   await page.screenshot({ path: info.outputPath('signer-list-phone.png') });
-  await row(page, '钱七').click();
+  await row(page, PEOPLE.passportHolder.name).click();
   await expectToast(page, '当事人证件类型不是身份证，无法线上签署');
   await expect(page.getByTestId('hand-over-text')).toHaveCount(0);
 
   // 3. The hand-over: the start entry with the position, the live face, the live-face entry.
   const beforeHandOver = await lastSeq(request);
-  await row(page, '张三').click();
-  await expect(page.getByTestId('hand-over-text')).toHaveText('即将开始签署，请将设备交给张三，待签名完成请收回设备');
+  await row(page, PERSON).click();
+  await expect(page.getByTestId('hand-over-text')).toHaveText(`即将开始签署，请将设备交给${PERSON}，待签名完成请收回设备`);
   await dialog(page).getByText('确认', { exact: true }).click();
   const [start] = await after(request, beforeHandOver, `${A}notaryAppSignLog/saveAppSignLog`);
   expect(bodyOf(start)).toMatchObject({ notaryFileId: caseId, flowType: 1, personId: 'ds-1', content: '当前位置：，116.397128，39.916527（经纬度），您使用Velmora公证CorvaneApp进入文书签署流程。' });
   const [face] = await after(request, beforeHandOver, LIVE_FACE);
-  expect(bodyOf(face)).toMatchObject({ orderNo: 'O-1', userId: 'ds-1', redirectType: 'App_SDK', idCardNo: '110101199001011234', name: '张三', applicationClientId: 'office-phone-1' });
+  expect(bodyOf(face)).toMatchObject({ orderNo: 'O-1', userId: 'ds-1', redirectType: 'App_SDK', idCardNo: PEOPLE.person.idNo, name: PERSON, applicationClientId: 'office-phone-1' });
   await expectToast(page, '核验成功');
   const entries = await after(request, beforeHandOver, `${A}notaryAppSignLog/saveAppSignLog`, 2);
   expect(bodyOf(entries[1]).content).toBe('您通过本处向您发起的线上人脸识别进行身份核验，身份核验通过。');
@@ -167,7 +173,7 @@ test('journey B: the settings page, empty settings, the outside CA with and with
   await settings(request, 'u-1001', all('1', '1', '0'));
   await openList(page, caseId);
   await top(page).getByTestId('sign-setting-start').click();
-  await expect(row(page, '张三')).toBeVisible();
+  await expect(row(page, PERSON)).toBeVisible();
 
   // 1. "签署设置" from the title bar: three rows; a switch writes, reads again and says so.
   await list(page).getByText('签署设置', { exact: true }).click();
@@ -201,9 +207,9 @@ test('journey B: the settings page, empty settings, the outside CA with and with
   await settings(request, 'u-1001', {});
   await page.goBack();
   await openList(page, caseId);
-  await expect(row(page, '张三')).toBeVisible();
+  await expect(row(page, PERSON)).toBeVisible();
   const beforeEmpty = await lastSeq(request);
-  await row(page, '张三').click();
+  await row(page, PERSON).click();
   await dialog(page).getByText('确认', { exact: true }).click();
   await after(request, beforeEmpty, `${CONFIG}getUserConfig`);
   // no sign log nor face check may follow the settings' answer: the tap's work goes on from that
@@ -212,13 +218,13 @@ test('journey B: the settings page, empty settings, the outside CA with and with
   const sent = (await gatewayLog(request, { after: beforeEmpty })).map((e) => e.path);
   expect(sent.filter((p) => p.includes('saveAppSignLog') || p.includes('liveFace'))).toEqual([]);
 
-  // 3. No film, live face on, no lock; 赵六 signs with the outside CA and its face check.
+  // 3. No film, live face on, no lock; ds-4 signs with the outside CA and its face check.
   await settings(request, 'u-1001', all('0', '1', '0'));
   await page.goBack();
   await openList(page, caseId);
-  await expect(row(page, '赵六')).toBeVisible();
+  await expect(row(page, PEOPLE.caWithFace.name)).toBeVisible();
   const beforeCa = await lastSeq(request);
-  await row(page, '赵六').click();
+  await row(page, PEOPLE.caWithFace.name).click();
   await dialog(page).getByText('确认', { exact: true }).click();
   const agreement = top(page).getByTestId('dalu-agreement-page');
   await expect(agreement.getByTestId('tool-bar-title')).toHaveText('大陆云盾签署协议');
@@ -245,10 +251,10 @@ test('journey B: the settings page, empty settings, the outside CA with and with
   await closeDocList(page, false);
   await expect(list(page)).toBeVisible();
 
-  // 4. 孙八's CA needs no face check: left unsigned, his session stays until the list reloads.
+  // 4. ds-5's CA needs no face check: left unsigned, the session stays until the list reloads.
   await faceAnswer(page, true);
   const beforeSun = await lastSeq(request);
-  await row(page, '孙八').click();
+  await row(page, PEOPLE.caWithoutFace.name).click();
   await dialog(page).getByText('确认', { exact: true }).click();
   const sunAgree = top(page).getByTestId('dalu-agreement-page').getByTestId('dalu-agree');
   await expect(sunAgree).toHaveText('我已阅读并同意', { timeout: 8000 });
@@ -258,20 +264,20 @@ test('journey B: the settings page, empty settings, the outside CA with and with
   await closeDocList(page, false);
   await expect(list(page)).toBeVisible();
   const beforeAgain = await lastSeq(request);
-  await row(page, '孙八').click();
+  await row(page, PEOPLE.caWithoutFace.name).click();
   await dialog(page).getByText('确认', { exact: true }).click();
   await after(request, beforeAgain, LIVE_FACE);
   await docListArgs(page, request);
   expect(await gatewayLog(request, { after: beforeAgain, path: `${A}notarySmallDocSign/applyCa` })).toEqual([]);
   await closeDocList(page, false);
   await expect(list(page)).toBeVisible();
-  // a pull-down reloads the signers: 孙八's session is gone and his agreement comes back
+  // a pull-down reloads the signers: ds-5's session is gone and the agreement comes back
   const beforePull = await lastSeq(request);
-  await pullDown(page, row(page, '张三'));
+  await pullDown(page, row(page, PERSON));
   const [pulled] = await after(request, beforePull, `${A}notaryPerson/findSingPersonAndGsByNotaryFileId`);
   expect(bodyOf(pulled)).toMatchObject({ notaryFileId: caseId, page: 1, size: 10 });
-  await expect(row(page, '孙八')).toBeVisible();
-  await row(page, '孙八').click();
+  await expect(row(page, PEOPLE.caWithoutFace.name)).toBeVisible();
+  await row(page, PEOPLE.caWithoutFace.name).click();
   await dialog(page).getByText('确认', { exact: true }).click();
   await expect(top(page).getByTestId('dalu-agreement-page')).toBeVisible();
   await page.goBack();
@@ -279,7 +285,7 @@ test('journey B: the settings page, empty settings, the outside CA with and with
   // so does leaving the list and opening it again
   await page.goBack();
   await openList(page, caseId);
-  await row(page, '孙八').click();
+  await row(page, PEOPLE.caWithoutFace.name).click();
   await dialog(page).getByText('确认', { exact: true }).click();
   await expect(top(page).getByTestId('dalu-agreement-page')).toBeVisible();
   await page.goBack();
@@ -290,8 +296,8 @@ test('journey B: the settings page, empty settings, the outside CA with and with
   await page.goBack();
   await openList(page, caseId);
   await faceAnswer(page, false);
-  await row(page, '甲公司').click();
-  await expect(page.getByTestId('hand-over-text')).toHaveText('即将开始签署，请将设备交给李四(甲公司)，待签名完成请收回设备');
+  await row(page, COMPANY).click();
+  await expect(page.getByTestId('hand-over-text')).toHaveText(`即将开始签署，请将设备交给${PEOPLE.company.legalPerson.name}(${COMPANY})，待签名完成请收回设备`);
   await dialog(page).getByText('确认', { exact: true }).click();
   const failed = top(page).getByTestId('sign-live-face-result-page');
   await expect(failed).toContainText('实人核验失败');
@@ -330,29 +336,29 @@ test('journey C: the work list, its search and a party whose single order starts
   const [first] = await after(request, seq, `${A}notarySmallDocSign/findNeedSignPersonPage`);
   expect(bodyOf(first)).toMatchObject({ page: 1, size: 15, personName: '', currentUserId: 'u-1001', createdNotaryOfficeId: 'office-phone-1' });
   const cells = work.getByTestId('party-sign-cell');
-  await expect(cells.filter({ hasText: '张三' }).getByTestId('party-sign-status')).toHaveText('待签');
-  await expect(cells.filter({ hasText: '张三' }).getByTestId('party-sign-status')).toHaveAttribute('data-tone', 'pending');
-  await expect(cells.filter({ hasText: '王五' }).getByTestId('party-sign-status')).toHaveAttribute('data-tone', 'signed');
-  await expect(cells.filter({ hasText: '钱七' }).getByTestId('party-sign-status')).toHaveText('无');
-  await expect(cells.filter({ hasText: '赵六' })).toHaveCount(0);
+  await expect(cells.filter({ hasText: PERSON }).getByTestId('party-sign-status')).toHaveText('待签');
+  await expect(cells.filter({ hasText: PERSON }).getByTestId('party-sign-status')).toHaveAttribute('data-tone', 'pending');
+  await expect(cells.filter({ hasText: PEOPLE.signed.name }).getByTestId('party-sign-status')).toHaveAttribute('data-tone', 'signed');
+  await expect(cells.filter({ hasText: PEOPLE.passportHolder.name }).getByTestId('party-sign-status')).toHaveText('无');
+  await expect(cells.filter({ hasText: PEOPLE.caWithFace.name })).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: info.outputPath('work-list-phone.png') });
   const beforeSearch = await lastSeq(request);
-  await work.getByTestId('tq-search-input').fill('张');
+  await work.getByTestId('tq-search-input').fill(PERSON);
   await work.getByTestId('tq-search-input').press('Enter');
   const [search] = await after(request, beforeSearch, `${A}notarySmallDocSign/findNeedSignPersonPage`);
-  expect(bodyOf(search)).toMatchObject({ page: 1, personName: '张' });
+  expect(bodyOf(search)).toMatchObject({ page: 1, personName: PERSON });
   await expect(cells).toHaveCount(1);
 
-  // 2. 张三's single order is taken at once: the hand-over.
+  // 2. The person's single order is taken at once: the hand-over.
   const beforeOrder = await lastSeq(request);
   await cells.first().click();
   const orders = top(page).getByTestId('party-sign-order-page');
-  await expect(orders).toContainText('张三您好，请选择签署订单：');
+  await expect(orders).toContainText(`${PERSON}您好，请选择签署订单：`);
   const [order] = await after(request, beforeOrder, `${A}notaryFile/findOrderPage4Person`);
-  expect(bodyOf(order)).toMatchObject({ page: 1, size: 15, personName: '张三', personId: 'ds-1', currentUserId: 'u-1001', createdNotaryOfficeId: 'office-phone-1' });
+  expect(bodyOf(order)).toMatchObject({ page: 1, size: 15, personName: PERSON, personId: 'ds-1', currentUserId: 'u-1001', createdNotaryOfficeId: 'office-phone-1' });
   await after(request, beforeOrder, `${CONFIG}getUserConfig`);
-  await expect(page.getByTestId('hand-over-text')).toHaveText('即将开始签署，请将设备交给张三，待签名完成请收回设备');
+  await expect(page.getByTestId('hand-over-text')).toHaveText(`即将开始签署，请将设备交给${PERSON}，待签名完成请收回设备`);
   await settled(page);
   await page.screenshot({ path: info.outputPath('order-hand-over-phone.png') });
   await dialog(page).getByText('确认', { exact: true }).click();
@@ -422,9 +428,9 @@ test('journey D: the work list on a tablet, its search in the title bar and the 
   // left unsigned: the locked device's end page
   await closeDocList(page, false);
   await expect(top(page).getByTestId('sign-doc-result-page').getByTestId('sign-doc-result-title')).toHaveText('文书签署已结束');
-  // the signer list of a case on the tablet
+  // the signer list of a case on the tablet: 西城's own "DS-" people
   await page.evaluate(() => (window as any).__notary.openPage('SignUserListPage', { notaryFileId: 'DS-D1', orderNo: 'O-1' }));
-  await expect(row(page, '张三')).toBeVisible();
+  await expect(row(page, docSignPeople(PAD_OFFICE).person.name)).toBeVisible();
   await settled(page);
   await page.screenshot({ path: info.outputPath('signer-list-tablet.png') });
   await context.close();

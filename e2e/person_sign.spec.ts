@@ -9,8 +9,14 @@ import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { PHONE_VIEWPORT, top } from './journey_helpers';
 import { expectToast } from './toasts';
 import { after, backendVersion, bodyOf, dialog, DOC, faceAnswer, fakeCameraBrowser, openApp, pressGoToSign, readBoth, settled, signIn, stroke } from './person_sign_helpers';
+import { personSignPeople } from '../devserver/gateway/seed_person_sign';
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
 
 const media = fakeCameraBrowser();
+// the signing cases' people of notary01's office (the phone office): the agent and whom the agent signs for
+const { agent: AGENT, represented: [FIRST, SECOND] } = personSignPeople(PHONE_OFFICE);
+/** The start of a certificate entry of a represented person, as the trail below shows it (four characters). */
+const entryOf = (name: string) => `当事人${name}`.slice(0, 4);
 const V2 = '/notaryappv2/api/';
 
 test.describe.configure({ timeout: 180000 });
@@ -43,12 +49,12 @@ test('journey A: the host link, the checks, the filmed reading and signature, th
   await expect(main.getByTestId('sign-settings')).toHaveCount(0);
 
   // 1-2: the hand-over opens by itself; the start entry with the position, the live face
-  await expect(page.getByTestId('hand-over-text')).toHaveText('即将开始签署，请将设备交给P1，待签名完成请收回设备');
+  await expect(page.getByTestId('hand-over-text')).toHaveText(`即将开始签署，请将设备交给${AGENT.name}，待签名完成请收回设备`);
   await settled(page);
   await page.screenshot({ path: info.outputPath('hand-over-phone.png') });
   await dialog(page).getByText('确认', { exact: true }).click();
   const [start] = await after(request, seq, `${DOC}saveSignLog`);
-  expect(bodyOf(start)).toMatchObject({ notarFileId: caseId, flowType: 1, personId: 'ps-p1', operator: 'P1', localSignTaskId: `lst-${caseId}-1` });
+  expect(bodyOf(start)).toMatchObject({ notarFileId: caseId, flowType: 1, personId: 'ps-p1', operator: AGENT.name, localSignTaskId: `lst-${caseId}-1` });
   expect(bodyOf(start).logContent).toBe('当前位置：，116.397128，39.916527（经纬度），您使用Velmora公证CorvaneApp进入文书签署流程。');
   const [face] = await after(request, seq, `${DOC}liveFaceH5Recognize`);
   expect(bodyOf(face)).toMatchObject({ notarFileId: caseId, personId: 'ps-p1', redirectType: 'App_SDK' });
@@ -77,7 +83,7 @@ test('journey A: the host link, the checks, the filmed reading and signature, th
   await settled(page);
   await page.screenshot({ path: info.outputPath('reading-phone.png') });
   // the first certificate entry fails once: it is tried again, still before the sign-log document
-  await script(request, [{ path: `${DOC}saveSignLog`, bodyIncludes: '当事人甲', action: { kind: 'envelope', code: 500, message: '日志保存失败' } }]);
+  await script(request, [{ path: `${DOC}saveSignLog`, bodyIncludes: `当事人${FIRST.name}`, action: { kind: 'envelope', code: 500, message: '日志保存失败' } }]);
   await pressGoToSign(page, request, seq);
 
   // 5: the signature, then the upload of the film
@@ -115,14 +121,14 @@ test('journey A: the host link, the checks, the filmed reading and signature, th
   const [cert] = await after(request, beforeSubmit, `${DOC}queryLiveFaceH5`);
   expect(bodyOf(cert).respSeqNo).toMatch(/^seq-ps-p1-/);
   const [build] = await after(request, beforeSubmit, `${DOC}buildSignLogDoc`);
-  expect(bodyOf(build)).toEqual(expect.objectContaining({ notarFileId: caseId, personId: 'ps-p1', operator: 'P1' }));
+  expect(bodyOf(build)).toEqual(expect.objectContaining({ notarFileId: caseId, personId: 'ps-p1', operator: AGENT.name }));
   expect(bodyOf(build)).not.toHaveProperty('location');
   const trail = (await gatewayLog(request, { after: beforeSubmit })).filter((e) => e.path === `${DOC}saveSignLog` || e.path === `${DOC}buildSignLogDoc`);
   const tail = trail.slice(1).map((e) => (e.path.endsWith('buildSignLogDoc') ? 'build' : `${bodyOf(e).flowType} ${String(bodyOf(e).logContent).slice(0, 4)} ${e.answeredWith}`));
-  expect(tail).toEqual(['2 当事人甲 envelope', '2 当事人甲 endpoint', '2 当事人乙 endpoint', '3 本处向您 endpoint', 'build']);
-  expect(bodyOf(trail[2]).operator).toBe('P1');
+  expect(tail).toEqual([`2 ${entryOf(FIRST.name)} envelope`, `2 ${entryOf(FIRST.name)} endpoint`, `2 ${entryOf(SECOND.name)} endpoint`, '3 本处向您 endpoint', 'build']);
+  expect(bodyOf(trail[2]).operator).toBe(AGENT.name);
 
-  // "完成": P1 has signed
+  // "完成": the agent has signed
   await expect(list.getByTestId('sign-block')).toBeVisible();
   await expect(list.getByTestId('sign-video-block')).toBeVisible();
   await list.getByTestId('doc-list-bottom').click();

@@ -7,8 +7,12 @@ import { expect, test } from './fixtures';
 import { call, chooseTagMenu, DOC, dragBoxTo, drawnPage, openDocumentsLab, ownBody, passThrottle, requestsOf, settle, toast, uniqueCase, V2 } from './documents_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT } from './journey_helpers';
+import { signPositionPeople } from '../devserver/gateway/seed_sign_positions';
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
 
 const TOKEN = 'sign-position-token';
+// the token names no account: the office answers as the phone office, whose people a case no record knows offers
+const { applicant: APPLICANT, agent: AGENT } = signPositionPeople(PHONE_OFFICE);
 const dialogButton = (page: Page, text: string) => page.getByRole('dialog').getByText(text, { exact: true });
 
 /** The caller's own fields of this test's requests to `path` (told apart by the user id). */
@@ -89,7 +93,7 @@ test('journey A: a document as PDF and its sign positions on a phone', async ({ 
   });
   await toast(page, '添加签署位成功');
   let [added] = await signBodies(request, userId, mark, `${DOC}handleSignPosition`);
-  expect(added).toMatchObject({ signY: 790, signPage: 1, personName: '张三', docId: 'R-2', notarFileId: caseId });
+  expect(added).toMatchObject({ signY: 790, signPage: 1, personName: APPLICANT.name, docId: 'R-2', notarFileId: caseId });
   expect(added.signX).toBeLessThanOrEqual(493);
   expect(added).not.toHaveProperty('docSignId');
   await expect(tagPage.getByTestId('sign-tag')).toHaveCount(1);
@@ -122,7 +126,7 @@ test('journey A: a document as PDF and its sign positions on a phone', async ({ 
   await dragBoxTo(page, person, personBox.x, personBox.y - 200);
   await toast(page, '移动签署位成功');
   const [moved] = await signBodies(request, userId, mark, `${DOC}handleSignPosition`);
-  expect(moved).toMatchObject({ docSignId: expect.stringMatching(/^S-/), personName: '张三', signPage: 1 });
+  expect(moved).toMatchObject({ docSignId: expect.stringMatching(/^S-/), personName: APPLICANT.name, signPage: 1 });
   expect(moved.signY as number).toBeLessThan(790);
   mark = await lastSeq(request);
   await tagPage.getByTestId('sign-tag').nth(1).getByTestId('sign-tag-close').click();
@@ -157,7 +161,7 @@ test('journey A: a document as PDF and its sign positions on a phone', async ({ 
   const [batch] = await signBodies(request, userId, mark, `${DOC}saveSignPositions`);
   const list = batch.signPositionList as Array<Record<string, unknown>>;
   expect(list.map((p) => [p.signPage, p.personName])).toEqual([
-    [1, '张三'], [1, '李四'], [3, '张三'], [3, '李四'], [4, '张三'], [4, '李四'],
+    [1, APPLICANT.name], [1, AGENT.name], [3, APPLICANT.name], [3, AGENT.name], [4, APPLICANT.name], [4, AGENT.name],
   ]);
   // the copies carry no principal id
   expect(Object.keys(list[1])).toEqual(['notarFileId', 'personId', 'docId', 'personName', 'isOfficeSeal', 'isAgent', 'signPage', 'roleName', 'custType', 'signY', 'signX']);
@@ -271,7 +275,7 @@ test('journey B: the tagging page on a tablet in landscape, then upright', async
   await dragBoxTo(page, signers.nth(1), signerColumn.x + 20, pageBox.y + 300);
   await toast(page, '添加签署位成功');
   const adds = await signBodies(request, userId, mark, `${DOC}handleSignPosition`);
-  expect(adds.map((b) => [b.personName, b.signX])).toEqual([['张三', 0], ['李四', 493]]);
+  expect(adds.map((b) => [b.personName, b.signX])).toEqual([[APPLICANT.name, 0], [AGENT.name, 493]]);
   await expect(tagPage.getByTestId('sign-tag')).toHaveCount(2);
   await expect(tagPage.getByTestId('sign-catalogue-row').first().getByTestId('sign-catalogue-tick')).toBeVisible();
   await expect(drawnPage(tagPage)).toBeVisible();

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeGateway, type GatewayRequest } from './fake_gateway';
-import { officeOrderId, officeOrderNumber, PAD_OFFICE } from './offices';
+import { officeOrderId, officeOrderNumber, PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { ONLINE_ORDER_ID, ONLINE_ORDER_NO, seedOnlineOrders } from './seed_online_orders';
-import { seedSignPositions } from './seed_sign_positions';
+import { seedSignPositions, signPositionPeople } from './seed_sign_positions';
 import { resetSessionSeed, sessionState } from './seed_session';
 import { resetVideoOrders, seedVideoOrders, VIDEO_ORDER_ID } from './seed_video_orders';
 
@@ -95,7 +95,7 @@ describe("every office reviews its own orders' videos", () => {
 describe('every office keeps its own sign positions', () => {
   it("places a tag on its own case only: another office's case of the same id shows none, and cannot change it", async () => {
     const { call } = office();
-    const tag = { notarFileId: 'C1', docId: 'W-1', personId: 'SP-P1', personName: '张三', signPage: 1, signX: 10, signY: 20 };
+    const tag = { notarFileId: 'C1', docId: 'W-1', personId: 'SP-P1', personName: signPositionPeople(PHONE_OFFICE).applicant.name, signPage: 1, signX: 10, signY: 20 };
     const placed = await call(D + 'handleSignPosition', 'notary01', tag);
     const docSignId = placed.data!.docSignId as string;
     expect((await call(D + 'findSignUser', 'notary01', { notarFileId: 'C1', docId: 'W-1' })).data).toHaveLength(1);

@@ -3,7 +3,8 @@
 // made in the app, whose on-device signing writes back to the case's documents.
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
-import { DOC_SIGN_V10_PATHS } from './seed_doc_sign_v10';
+import { DOC_SIGN_V10_PATHS, docSignPeople } from './seed_doc_sign_v10';
+import { PHONE_OFFICE } from './offices';
 import { resetSessionSeed, sessionState } from './seed_session';
 import { officeYear } from './office_clock';
 
@@ -109,7 +110,8 @@ describe('the party signing work list of an office', () => {
   it("东城's test signers are listed under the office's own numbers: a unit by its own number", async () => {
     const { data } = session('notary01');
     const rows = (await data(DOC_SIGN_V10_PATHS.needSignPersons, { page: 1, size: 15, personName: '' })).records as Json[];
-    expect(rows.find((r) => r.personName === '甲公司')).toMatchObject({ personNo: '91110000MA01234567' });
+    const { company } = docSignPeople(PHONE_OFFICE);
+    expect(rows.find((r) => r.personName === company.name)).toMatchObject({ personNo: company.creditCode });
     const [order] = (await data(DOC_SIGN_V10_PATHS.personOrders, { personId: 'ds-1', page: 1, size: 15 })).records as Json[];
     expect(order.gzsbh).toBe('(2026)京东证字第0001号');
   });

@@ -3,13 +3,13 @@
 // record (`docSign`): six signers, the documents in two sections, per signer the read marks and the
 // signature's result, the evidence log in the order it arrived and the outside-CA applications.
 //
-// Signers (their `id` is the person id of every call):
-//   ds-1 张三   person, identity card, 3 documents to sign (the single order "O-1" of the work list);
-//   ds-2 甲公司 company entry (companyCount 1), legal person 李四 with an identity card;
-//   ds-3 王五   signed already;
-//   ds-4 赵六   outside CA "DaluCA" model "2", the application needs the CA's face check;
-//   ds-5 孙八   outside CA "daluca" model "2", no face check, the application's answer wrapped in `data`;
-//   ds-6 钱七   a person whose document is no identity card (414).
+// Signers (their `id` is the person id of every call), each office's own people (`docSignPeople`):
+//   ds-1 a person with an identity card, 3 documents to sign (the single order "O-1" of the work list);
+//   ds-2 a company (companyCount 1, its credit code), signed for by its legal person with an identity card;
+//   ds-3 a person who signed already, filmed;
+//   ds-4 outside CA "DaluCA" model "2", the application needs the CA's face check;
+//   ds-5 outside CA "daluca" model "2", no face check, the application's answer wrapped in `data`;
+//   ds-6 a person whose papers are no identity card (414, a passport).
 // Documents: "公证申请材料" d-1 委托书 (not generated yet: empty `fileId`) and d-2 声明书,
 // "询问笔录" d-3 询问笔录; all unread at first.
 //
@@ -26,6 +26,7 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { appOrigin } from './seed_person_sign';
 import { accountOfRequest } from './seed_session';
 import { officeDay } from './office_clock';
+import { officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -155,14 +156,52 @@ function signer(caseId: string, id: string, fields: Partial<DocSignSigner>): Doc
   };
 }
 
-function freshCase(caseId: string): DocSignCase {
+/** The people of an office's "DS-" cases: the same in every "DS-" case of the office, no other office's. */
+export interface DocSignPeople {
+  /** ds-1: signs with an identity card. */
+  person: SeedPerson;
+  /** ds-2: a company under its credit code, signed for by its legal person. */
+  company: SeedCompany & { legalPerson: SeedPerson };
+  /** ds-3: signed before, filmed; the video that session left. */
+  signed: SeedPerson & { videoName: string };
+  /** ds-4: signs with the outside CA, whose application asks for its face check. */
+  caWithFace: SeedPerson;
+  /** ds-5: signs with the outside CA without its face check. */
+  caWithoutFace: SeedPerson;
+  /** ds-6: holds a passport, no identity card. */
+  passportHolder: SeedPerson & { passportNo: string };
+}
+
+const FAMILY = 'doc-sign';
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The people of an office's "DS-" cases, drawn from the office's seeds. */
+export function docSignPeople(office: string): DocSignPeople {
+  const seeds = officeSeeds(office);
+  const [person, legalPerson, signed, caWithFace, caWithoutFace, passportHolder] = seeds.people(FAMILY, 6);
+  // the earlier session's film is named as the recorder names it: the signer, then the day and time it began
+  const at = (salt: number, min: number, max: number) => seeds.int(`${FAMILY}-video`, salt, min, max);
+  const began = `2026年${two(at(0, 1, 11))}月${two(at(1, 1, 28))}日${two(at(2, 9, 17))}:${two(at(3, 0, 59))}:${two(at(4, 0, 59))}`;
+  return {
+    person,
+    company: { ...seeds.company(FAMILY, 0), legalPerson },
+    signed: { ...signed, videoName: `${signed.name}签署录像${began}.mp4` },
+    caWithFace,
+    caWithoutFace,
+    passportHolder: { ...passportHolder, passportNo: `E${seeds.digits(`${FAMILY}-passport`, 0, 8)}` },
+  };
+}
+
+function freshCase(caseId: string, office: string): DocSignCase {
+  const people = docSignPeople(office);
+  const { company } = people;
   const signers = [
-    signer(caseId, 'ds-1', { cnName: '张三', certificateNo: '110101199001011234' }),
-    signer(caseId, 'ds-2', { customerType: 2, companyCnName: '甲公司', companyCount: 1, legalPersonName: '李四', certificateName: 0, certificateNo: '91110000MA01234567', corporationCertificateName: 111, corporationCertificateNo: '110101198002025678' }),
-    signer(caseId, 'ds-3', { cnName: '王五', certificateNo: '110101198503033456', signCount: 0 }),
-    signer(caseId, 'ds-4', { cnName: '赵六', certificateNo: '110101197704047890', channel: 'DaluCA', model: '2', agreementUrl: DOC_SIGN_AGREEMENT_URL }),
-    signer(caseId, 'ds-5', { cnName: '孙八', certificateNo: '110101196605051357', channel: 'daluca', model: '2', agreementUrl: DOC_SIGN_AGREEMENT_URL, agreeTitle: '数字证书服务协议' }),
-    signer(caseId, 'ds-6', { cnName: '钱七', certificateName: 414, certificateNo: 'E12345678' }),
+    signer(caseId, 'ds-1', { cnName: people.person.name, certificateNo: people.person.idNo }),
+    signer(caseId, 'ds-2', { customerType: 2, companyCnName: company.name, companyCount: 1, legalPersonName: company.legalPerson.name, certificateName: 0, certificateNo: company.creditCode, corporationCertificateName: 111, corporationCertificateNo: company.legalPerson.idNo }),
+    signer(caseId, 'ds-3', { cnName: people.signed.name, certificateNo: people.signed.idNo, signCount: 0 }),
+    signer(caseId, 'ds-4', { cnName: people.caWithFace.name, certificateNo: people.caWithFace.idNo, channel: 'DaluCA', model: '2', agreementUrl: DOC_SIGN_AGREEMENT_URL }),
+    signer(caseId, 'ds-5', { cnName: people.caWithoutFace.name, certificateNo: people.caWithoutFace.idNo, channel: 'daluca', model: '2', agreementUrl: DOC_SIGN_AGREEMENT_URL, agreeTitle: '数字证书服务协议' }),
+    signer(caseId, 'ds-6', { cnName: people.passportHolder.name, certificateName: 414, certificateNo: people.passportHolder.passportNo }),
   ];
   return {
     caseId,
@@ -250,7 +289,7 @@ export function docSignCase(store: CaseStore, caseId: unknown): DocSignCase | un
   const record = store.get(caseId);
   if (!record) return undefined;
   if (!isDocSignCase(caseId)) return recordSignCase(record, store.office);
-  if (record.docSign === undefined) record.docSign = freshCase(record.id);
+  if (record.docSign === undefined) record.docSign = freshCase(record.id, store.office);
   return record.docSign as DocSignCase;
 }
 
@@ -291,18 +330,9 @@ function pageOf<T>(rows: readonly T[], body: Json, fallbackSize: number): Json {
 export function seedDocSignV10(gateway: FakeGateway): void {
   // every office of the first generation holds the family, each its own cases
   for (const office of FIRST_GEN_OFFICES) {
-    caseStoreOf(gateway, office).defineFamily('DS-', (id) => ({
-      id,
-      parties: [
-        { personId: 'ds-1', memberName: '张三' },
-        { personId: 'ds-2', memberName: '甲公司' },
-        { personId: 'ds-3', memberName: '王五' },
-        { personId: 'ds-4', memberName: '赵六' },
-        { personId: 'ds-5', memberName: '孙八' },
-        { personId: 'ds-6', memberName: '钱七' },
-      ],
-      matters: [],
-    }));
+    const people = docSignPeople(office);
+    const parties = [people.person.name, people.company.name, people.signed.name, people.caWithFace.name, people.caWithoutFace.name, people.passportHolder.name];
+    caseStoreOf(gateway, office).defineFamily('DS-', (id) => ({ id, parties: parties.map((memberName, i) => ({ personId: `ds-${i + 1}`, memberName })), matters: [] }));
   }
   /** The store of the request's office. */
   const storeOf = (req: GatewayRequest): CaseStore => caseStoreOf(gateway, officeOfRequest(req));
@@ -399,7 +429,7 @@ export function seedDocSignV10(gateway: FakeGateway): void {
         personName: s.customerType === 1 ? s.cnName : s.companyCnName,
         // a unit is listed under its own number, not its legal person's
         personNo: s.certificateNo,
-        // 钱七 cannot sign on the device: the office gives no count for him
+        // a passport holder cannot sign on the device: the office gives no count for them
         ...(s.id === 'ds-6' ? {} : { needSignCount: s.signCount }),
       }));
     const caseRows = new Map<string, Json & { needSignCount: number }>();

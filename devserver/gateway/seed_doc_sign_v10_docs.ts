@@ -1,7 +1,8 @@
 // The documents of a party's on-site signing in the "DS-" cases: the sectioned list with the
 // signer's read marks, marking a document read, generating the one document without a file (d-1),
 // the party's record after signing (its certificate, the hand signature, the company seals and the
-// session video; 王五, who signed before, has a video of that session), and the two signing requests. The state is the case store's (`docSignCase`).
+// session video; the party who signed before has a video of that session), and the two signing
+// requests. The state is the case store's (`docSignCase`).
 //
 // The signing request is refused while the signer has a document unread, for documents other than
 // the case's, for a name that is not the signer's, and, for an outside-CA signer in its asynchronous
@@ -12,7 +13,7 @@ import { objectStore } from '../object_store/store';
 import { caseStoreOf, type CaseStore } from './case_store';
 import { officeOfRequest } from './offices';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { docSignCase, documentsOf, findSigner, isDocSignCase, markRead, recordSignature, type DocSignCase, type DocSignSigner } from './seed_doc_sign_v10';
+import { docSignCase, docSignPeople, documentsOf, findSigner, isDocSignCase, markRead, recordSignature, type DocSignCase, type DocSignSigner } from './seed_doc_sign_v10';
 import { accountOfRequest } from './seed_session';
 
 type Json = Record<string, unknown>;
@@ -34,19 +35,22 @@ const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 
 const fixture = (name: string) => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
-/** File id → name and fixture: the documents' PDFs and the company seals. */
+/** File id → name and fixture: the documents' PDFs, the company seals and the earlier session's
+ * signature and film (files every office's "DS-" cases name, so named after no office's party). */
 const FILES: Record<string, [string, string]> = {
   'ds-doc-1': ['委托书.pdf', 'three_pages.pdf'],
   'ds-doc-2': ['声明书.pdf', 'record_two_pages.pdf'],
   'ds-doc-3': ['询问笔录.pdf', 'sign_doc_one_page.pdf'],
   'ds-seal-1': ['公章.jpg', 'evidence_photo.jpg'],
   'ds-seal-2': ['合同章.jpg', 'evidence_photo.jpg'],
-  'ds-sign-3': ['王五签名.jpg', 'evidence_photo.jpg'],
-  'ds-video-3': ['王五签署录像.mp4', 'evidence_clip.mp4'],
+  'ds-sign-3': ['当事人签名.jpg', 'evidence_photo.jpg'],
+  'ds-video-3': ['当事人签署录像.mp4', 'evidence_clip.mp4'],
 };
 
-/** The video of the signer who signed before (王五), as his earlier session left it. */
-const EARLIER_VIDEOS: Record<string, { id: string; name: string }> = { 'ds-3': { id: 'ds-video-3', name: '王五签署录像2026年01月05日10:00:00.mp4' } };
+/** The video of a "DS-" case's signer who signed before (ds-3), as that earlier session of the office left it. */
+function earlierVideo(signCase: DocSignCase, personId: string, office: string): { id: string; name: string } | undefined {
+  return isDocSignCase(signCase.caseId) && personId === 'ds-3' ? { id: 'ds-video-3', name: docSignPeople(office).signed.videoName } : undefined;
+}
 function ensureFiles(): void {
   for (const [fileId, [name, file]] of Object.entries(FILES)) if (!objectStore.files.has(fileId)) objectStore.seed(name, fixture(file), fileId);
 }
@@ -56,9 +60,9 @@ const realNameOf = (s: DocSignSigner): string => (s.customerType === 1 ? s.cnNam
 const isOutsideCaAsync = (s: DocSignSigner): boolean => s.channel.toLowerCase() === 'daluca' && s.model === '2';
 
 /** The party's record as `getById` answers it: the identity, the certificate and what the signature left. */
-function personRecord(signCase: DocSignCase, s: DocSignSigner): Json {
+function personRecord(signCase: DocSignCase, s: DocSignSigner, office: string): Json {
   const result = signCase.results.get(s.id);
-  const video = result?.video ?? EARLIER_VIDEOS[s.id];
+  const video = result?.video ?? earlierVideo(signCase, s.id, office);
   return {
     personId: s.id,
     notaryFileId: signCase.caseId,
@@ -154,7 +158,7 @@ export function seedDocSignV10Docs(gateway: FakeGateway): void {
     const found = findSigner(storeOf(req), body.notaryFileId, id);
     if (!signCase || !found || text(body.personId) !== id) return fail('当事人不存在');
     ensureFiles();
-    return ok(personRecord(signCase, found));
+    return ok(personRecord(signCase, found, officeOfRequest(req)));
   });
 
   /** A signing request of a "DS-" signer (by the case it listed its documents in). */

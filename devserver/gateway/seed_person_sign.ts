@@ -1,7 +1,8 @@
 // On-device signing in the fake office. A case id that begins with "PS-" gets its signing fixture
-// the first time an endpoint names it: "PS-B…" two pending parties, P3 who signs with the outside
-// CA (model "2") and P4; any other "PS-…" case P1 pending (live face and video asked for, an agent's
-// certificate information with two represented persons) and P2 signed. Other case ids have nobody to
+// the first time an endpoint names it, with the office's own people (`personSignPeople`): "PS-B…"
+// two pending parties, ps-p3 who signs with the outside CA (model "2") and ps-p4; any other "PS-…"
+// case ps-p1 pending (live face and video asked for, an agent's certificate information with two
+// represented persons) and ps-p2 signed. Other case ids have nobody to
 // sign. Every case's parties read two documents (a document and an evidence item). The trail, the
 // reading marks, the signature, the video and the on-site records change that fixture; the user's
 // signing settings are the settings seed's (the office's own until the user changes one). The non-notary cases "NN-S1" (as
@@ -17,6 +18,7 @@ import { caseStoreOf, type CaseParty, type CaseRecord } from './case_store';
 import { officeOfRequest, PHONE_OFFICE } from './offices';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields, partySigningDocuments, recordPartySignature } from './seed_case_documents';
+import { officeSeeds, type SeedPerson } from './office_seeds';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -59,18 +61,47 @@ const cert = (personName: string, papersNo: string, serial: string): Json => ({ 
 /** A non-notary case of this seed: its calls are checked for the non-notary mark. */
 const isNonNotary = (caseId: string): boolean => caseId.startsWith('NN-S');
 
-function partiesOf(caseId: string): Party[] {
+/** The people of an office's "PS-" (and "NN-S") signing cases, the same in each of its cases. */
+export interface PersonSignPeople {
+  /** ps-p1: the agent, who signs for the two represented persons. */
+  agent: SeedPerson;
+  represented: readonly [SeedPerson, SeedPerson];
+  /** ps-p2: has signed. */
+  signed: SeedPerson;
+  /** ps-p3 ("PS-B…"): signs with the outside CA. */
+  outsideCa: SeedPerson;
+  /** ps-p4 ("PS-B…"): signs with the office's own certificate. */
+  applicant: SeedPerson;
+}
+
+const FAMILY = 'person-sign';
+
+/** The people of the office's signing cases, drawn from the office's seeds. */
+export function personSignPeople(office: string): PersonSignPeople {
+  const [agent, signed, outsideCa, applicant, first, second] = officeSeeds(office).people(FAMILY, 6);
+  return { agent, represented: [first, second], signed, outsideCa, applicant };
+}
+
+/** The person of a party of this seed's cases, by the party's id. */
+function familyPerson(office: string, personId: string): SeedPerson | undefined {
+  const people = personSignPeople(office);
+  const byId: Record<string, SeedPerson> = { 'ps-p1': people.agent, 'ps-p2': people.signed, 'ps-p3': people.outsideCa, 'ps-p4': people.applicant };
+  return byId[personId];
+}
+
+function partiesOf(caseId: string, office: string): Party[] {
   if (!caseId.startsWith('PS-') && !isNonNotary(caseId)) return [];
+  const people = personSignPeople(office);
   const task = (n: number) => `lst-${caseId}-${n}`;
   if (caseId.startsWith('PS-B') || caseId.startsWith('NN-SB')) {
     return [
-      { personId: 'ps-p3', personName: 'P3', roleName: '申请人', signStatus: 0, localSignTaskId: task(3), id: 'model-cfg-3', model: '2', agreementUrl: '', agreeTitle: '', identityStatus: 0, signVideoStatus: 0, isAgent: false },
-      { personId: 'ps-p4', personName: 'P4', roleName: '申请人', signStatus: 0, localSignTaskId: task(4), id: 'model-cfg-4', model: '1', identityStatus: 0, signVideoStatus: 0, isAgent: false },
+      { personId: 'ps-p3', personName: people.outsideCa.name, roleName: '申请人', signStatus: 0, localSignTaskId: task(3), id: 'model-cfg-3', model: '2', agreementUrl: '', agreeTitle: '', identityStatus: 0, signVideoStatus: 0, isAgent: false },
+      { personId: 'ps-p4', personName: people.applicant.name, roleName: '申请人', signStatus: 0, localSignTaskId: task(4), id: 'model-cfg-4', model: '1', identityStatus: 0, signVideoStatus: 0, isAgent: false },
     ];
   }
   return [
-    { personId: 'ps-p1', personName: 'P1', roleName: '委托代理人', signStatus: 0, localSignTaskId: task(1), id: 'model-cfg-1', model: '1', identityStatus: 1, signVideoStatus: 1, isAgent: true },
-    { personId: 'ps-p2', personName: 'P2', roleName: '申请人', signStatus: 2, localSignTaskId: task(2), id: 'model-cfg-2', model: '1', identityStatus: 0, signVideoStatus: 0, isAgent: false },
+    { personId: 'ps-p1', personName: people.agent.name, roleName: '委托代理人', signStatus: 0, localSignTaskId: task(1), id: 'model-cfg-1', model: '1', identityStatus: 1, signVideoStatus: 1, isAgent: true },
+    { personId: 'ps-p2', personName: people.signed.name, roleName: '申请人', signStatus: 2, localSignTaskId: task(2), id: 'model-cfg-2', model: '1', identityStatus: 0, signVideoStatus: 0, isAgent: false },
   ];
 }
 
@@ -109,7 +140,7 @@ function caseOf(id: string, office: string): SignCase {
   const key = `${office}|${id}`;
   let found = cases.get(key);
   if (!found) {
-    found = { parties: partiesOf(id), read: new Map(), signatures: new Map(), videos: new Map(), records: [], log: [], builds: [], faced: new Set(), seq: 0 };
+    found = { parties: partiesOf(id, office), read: new Map(), signatures: new Map(), videos: new Map(), records: [], log: [], builds: [], faced: new Set(), seq: 0 };
     cases.set(key, found);
   }
   return found;
@@ -130,16 +161,20 @@ const DOCS = [
   { docId: 'PSE-1', docName: '身份证明', docType: 0 },
 ];
 
-/** The certificate information of a party: P1 signs as the agent of two persons (roleType 3). */
-function caInfo(signCase: SignCase, parties: readonly Party[], personId: string): Json {
+/**
+ * The certificate information of a party: ps-p1 signs as the agent of two persons (roleType 3); any
+ * other party under its own papers (`papersOf`: a stored case's party's, the fixture's person's).
+ */
+function caInfo(signCase: SignCase, parties: readonly Party[], personId: string, office: string, papersOf: (personId: string) => string): Json {
   const signature = signCase.signatures.get(personId) ?? '';
   const video = signCase.videos.get(personId);
   const base: Json = { ztPersonSignId: signature, signVideoId: video?.id ?? '', signVideoName: video?.name ?? '' };
-  if (personId === 'ps-p1') {
-    return { ...base, roleType: 3, signPerson: cert('P1', '110101199001011111', 'SN-P1'), personList: [cert('甲', '110101198001012222', 'SN-A'), cert('乙', '110101198202023333', 'SN-B')] };
-  }
   const party = parties.find((p) => p.personId === personId);
-  return { ...base, roleType: 1, signPerson: cert(party?.personName ?? '', '110101199505054444', `SN-${personId}`) };
+  if (personId === 'ps-p1') {
+    const { agent, represented } = personSignPeople(office);
+    return { ...base, roleType: 3, signPerson: cert(agent.name, agent.idNo, 'SN-P1'), personList: [cert(represented[0].name, represented[0].idNo, 'SN-A'), cert(represented[1].name, represented[1].idNo, 'SN-B')] };
+  }
+  return { ...base, roleType: 1, signPerson: cert(party?.personName ?? '', party ? papersOf(personId) : '', `SN-${personId}`) };
 }
 
 /** The app's own origin, from the request (the CA's face page returns to its return page there). */
@@ -182,6 +217,12 @@ export function seedPersonSign(gateway: FakeGateway): void {
   const partiesFor = (req: GatewayRequest, caseId: string): Party[] => {
     const record = recordOf(req, caseId);
     return record ? recordParties(record, officeOfRequest(req)) : caseOf(caseId, officeOfRequest(req)).parties;
+  };
+  /** The papers number of a signer of a case: a stored case's party's own, a fixture party's person's. */
+  const papersFor = (req: GatewayRequest, caseId: string) => {
+    const record = recordOf(req, caseId);
+    return (personId: string): string =>
+      record ? text(record.parties.find((p) => text(p.personId) === personId)?.papersNo) : (familyPerson(officeOfRequest(req), personId)?.idNo ?? '');
   };
 
   route(`${DOC}queryNeedSignUser`, (req, json) => ok(partiesFor(req, text(bodyOf(json).notarFileId)).map((p) => ({ ...p }))));
@@ -231,7 +272,7 @@ export function seedPersonSign(gateway: FakeGateway): void {
   route(`${DOC}querySignInfo`, (req, json) => {
     const body = bodyOf(json);
     const caseId = text(body.notarFileId);
-    return ok(caInfo(caseOf(caseId, officeOfRequest(req)), partiesFor(req, caseId), text(body.personId)));
+    return ok(caInfo(caseOf(caseId, officeOfRequest(req)), partiesFor(req, caseId), text(body.personId), officeOfRequest(req), papersFor(req, caseId)));
   });
 
   gateway.route(`${DOC}savePersonSign`, (req) => {
@@ -257,12 +298,11 @@ export function seedPersonSign(gateway: FakeGateway): void {
     if (isNonNotary(text(body.notarFileId)) && party.identityStatus === 1 && !signCase.faced.has(party.personId)) return fail('请先完成实人核验');
     signCase.faced.delete(party.personId);
     let signedNames = DOCS.map((d) => d.docName);
-    let papersNo = '110101199001011111';
+    const papersNo = papersFor(req, caseId)(party.personId);
     if (record) {
       // the party signs what waits for it on the case's own documents
       const docs = recordDocuments(record, office, party.personId);
       signedNames = docs.map((d) => d.docName);
-      papersNo = text(record.parties.find((p) => text(p.personId) === party.personId)?.papersNo);
       const unread = docs.filter((d) => !d.signed && !(signCase.read.get(party.personId)?.has(d.docId) ?? false));
       if (unread.length > 0) return fail('请先阅读所有文书');
       recordPartySignature(record, office, party.personId, docs.filter((d) => !d.signed).map((d) => d.docId));

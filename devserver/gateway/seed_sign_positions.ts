@@ -1,8 +1,8 @@
 // The sign positions of the fake office's cases: a case of the office's case store (a non-notary
 // case too) offers its own parties (an agent for the first party it does not act for) and the
-// office's seal as signers, a
-// case id no record knows two persons and the seal; every case keeps the tags placed on its documents in memory (ids S-1, S-2 ...), by case
-// and document; the documents as PDF for the PDF page and the tagging page; the online editor's
+// office's seal as signers, a case id no record knows two of the office's people
+// (`signPositionPeople`: a party and its agent) and the seal; every case keeps the tags placed on
+// its documents in memory (ids S-1, S-2 ...), by case and document; the documents as PDF for the PDF page and the tagging page; the online editor's
 // address. A key the client left out (the interceptor drops null and empty values) counts as empty.
 // Every office keeps its own tags: a request reads and changes its office's only, so a tag of
 // another office's case (the seeded cases have the same ids in every office) is never found.
@@ -13,6 +13,7 @@ import type { EndpointAnswer, FakeGateway, GatewayRequest } from './fake_gateway
 import { caseRecordFor, type CaseRecord } from './case_store';
 import { officeOfRequest, officeProfile, PHONE_OFFICE } from './offices';
 import { articleOriginFor } from '../web_pages/article_origins';
+import { officeSeeds, type SeedPerson } from './office_seeds';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -22,11 +23,21 @@ const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Ar
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 
-export const SIGN_POSITION_SIGNERS: readonly Json[] = [
-  { personName: '张三', isOfficeSeal: false, isAgent: false, roleName: '申请人', custType: true, personId: 'SP-P1', principalId: null },
-  { personName: '李四', isOfficeSeal: false, isAgent: true, roleName: '代理人', custType: true, personId: 'SP-P2', principalId: 'SP-P1' },
-  { personName: '公证处', isOfficeSeal: true, isAgent: false, roleName: '公证处', custType: false, personId: 'SP-SEAL', principalId: null },
-];
+/** The two people an office offers as signers of a case no record knows: SP-P1 the applicant, SP-P2 the agent. */
+export function signPositionPeople(office: string): { applicant: SeedPerson; agent: SeedPerson } {
+  const [applicant, agent] = officeSeeds(office).people('sign-positions', 2);
+  return { applicant, agent };
+}
+
+/** The signers of a case no record of the office knows: its two people and the seal. */
+function unknownCaseSigners(office: string): Json[] {
+  const { applicant, agent } = signPositionPeople(office);
+  return [
+    { personName: applicant.name, isOfficeSeal: false, isAgent: false, roleName: '申请人', custType: true, personId: 'SP-P1', principalId: null },
+    { personName: agent.name, isOfficeSeal: false, isAgent: true, roleName: '代理人', custType: true, personId: 'SP-P2', principalId: 'SP-P1' },
+    { personName: '公证处', isOfficeSeal: true, isAgent: false, roleName: '公证处', custType: false, personId: 'SP-SEAL', principalId: null },
+  ];
+}
 
 /** The signers of a case of the office: its parties (personType 3 an agent, of the first party that is none) and the office's seal. */
 export function signersOf(record: CaseRecord, office: string): Json[] {
@@ -134,7 +145,7 @@ export function seedSignPositions(gateway: FakeGateway): void {
     if (text(b.notarFileId) === '') return fail('卷宗id不能为空');
     if (text(b.docId) === '') {
       const record = caseRecordFor(gateway, office, b.notarFileId);
-      return ok(record ? signersOf(record, office) : SIGN_POSITION_SIGNERS);
+      return ok(record ? signersOf(record, office) : unknownCaseSigners(office));
     }
     return ok(signPositionsOf(text(b.notarFileId), text(b.docId), office));
   });

@@ -2,7 +2,8 @@
 // road drops null and empty values) and how answers are read.
 import { describe, expect, it, vi } from 'vitest';
 import { seedCaseDocuments } from '../../../devserver/gateway/seed_case_documents';
-import { seedSignPositions } from '../../../devserver/gateway/seed_sign_positions';
+import { seedSignPositions, signPositionPeople } from '../../../devserver/gateway/seed_sign_positions';
+import { PHONE_OFFICE } from '../../../devserver/gateway/offices';
 import { DocList } from '../../page_version_20/bean/notary_doc_record_bean';
 import { newTag } from '../../page_version_20/notary_add_accept/document/sign_position_rules';
 import { Log } from '../../log/logger';
@@ -117,7 +118,8 @@ describe('NotaryFileDocService sign positions', () => {
     seedSignPositions(road.gateway);
     const signers = (await service.findSignUser('SP-K1'))!;
     expect(sent(P.findSignUser)).toEqual([['notarFileId', 'SP-K1']]);
-    expect(signers.map((s) => [s.personName, s.isOfficeSeal])).toEqual([['张三', false], ['李四', false], ['公证处', true]]);
+    const { applicant, agent } = signPositionPeople(PHONE_OFFICE);
+    expect(signers.map((s) => [s.personName, s.isOfficeSeal])).toEqual([[applicant.name, false], [agent.name, false], ['公证处', true]]);
 
     const tag = newTag(signers[1], DocList.fromJson({ docId: 'SP-D1', docType: 3 }), 1, { signX: 493, signY: 790 }, 'SP-K1');
     const added = await service.addSignPosition(tag);

@@ -1,7 +1,8 @@
 // The on-device signing calls against the fake office: what each sends, in order, and how answers
 // and failures come back; and the trail's order, retries and wait.
 import { describe, expect, it, vi } from 'vitest';
-import { personSignCase, seedPersonSign } from '../../../devserver/gateway/seed_person_sign';
+import { personSignCase, personSignPeople, seedPersonSign } from '../../../devserver/gateway/seed_person_sign';
+import { PHONE_OFFICE } from '../../../devserver/gateway/offices';
 import { HttpClient } from '../../http/http_client';
 import { PersonSignListBean } from '../../page_version_20/bean/sign_position_handle_bean';
 import { PersonSignPath as P } from '../person_sign_service';
@@ -12,6 +13,8 @@ import { PersonSignServiceImpl } from './person_sign_service_impl';
 
 const road = installCaseGateway();
 const service = new PersonSignServiceImpl();
+// the fake office answers these calls as the phone office, with its signing cases' people
+const PEOPLE = personSignPeople(PHONE_OFFICE);
 const SIGNING = new Set(['signTime', 'version', 'terminalCode', 'stdcallCode', 'originalApplicationId', 'userId', 'orgId', 'applicationClientId']);
 
 function sent(path: string): Array<[string, unknown]> {
@@ -26,8 +29,8 @@ describe('PersonSignService', () => {
     const parties = (await service.queryNeedSignUser('PS-1'))!;
     expect(sent(P.queryNeedSignUser)).toEqual([['notarFileId', 'PS-1'], ['isLocalSign', '1'], ['linkType', '4']]);
     expect(parties.map((p) => [p.personName, p.signed, p.identityStatus, p.signVideoStatus, p.reSign])).toEqual([
-      ['P1', false, 1, 1, false],
-      ['P2', true, 0, 0, false],
+      [PEOPLE.agent.name, false, 1, 1, false],
+      [PEOPLE.signed.name, true, 0, 0, false],
     ]);
     expect(await service.queryNeedSignUser('F1')).toEqual([]);
   });
@@ -61,7 +64,7 @@ describe('PersonSignService', () => {
     const info = (await service.querySignInfo('PS-2', 'ps-p1', true, p1.localSignTaskId!))!;
     expect(info.ztPersonSignId).toMatch(/^sign-img-ps-p1/);
     expect(info.roleType).toBe(3);
-    expect(info.personList?.map((p) => p.personName)).toEqual(['甲', '乙']);
+    expect(info.personList?.map((p) => p.personName)).toEqual(PEOPLE.represented.map((p) => p.name));
   });
 
   it('gives a failure message to the caller instead of the toast', async () => {
@@ -150,9 +153,9 @@ describe('the business line of the signing calls', () => {
   const calls: Array<[string, string, (s: PersonSignServiceImpl, id: string) => Promise<unknown>, string | undefined, string | undefined]> = [
     ['queryNeedSignUser', P.queryNeedSignUser, (s, id) => s.queryNeedSignUser(id), '4', '0'],
     ['getUserConfig', P.getUserConfig, (s) => s.getUserConfig('u-1'), undefined, '0'],
-    ['saveSignLog', P.saveSignLog, (s, id) => s.saveSignLog({ notarFileId: id, flowType: 1, personId: 'ps-p1', logContent: '…', operator: 'P1', localSignTaskId: `lst-${id}-1` }), undefined, '0'],
-    ['buildSignLogDoc', P.buildSignLogDoc, (s, id) => s.genAppSignDocLog({ notarFileId: id, personId: 'ps-p1', operator: 'P1', localSignTaskId: `lst-${id}-1` }), undefined, '0'],
-    ['queryLiveFaceH5', P.queryLiveFaceH5, (s, id) => s.queryLiveFaceH5({ notarFileId: id, personId: 'ps-p1', personName: 'P1', respSeqNo: 'seq-1', localSignTaskId: `lst-${id}-1` }), undefined, '0'],
+    ['saveSignLog', P.saveSignLog, (s, id) => s.saveSignLog({ notarFileId: id, flowType: 1, personId: 'ps-p1', logContent: '…', operator: PEOPLE.agent.name, localSignTaskId: `lst-${id}-1` }), undefined, '0'],
+    ['buildSignLogDoc', P.buildSignLogDoc, (s, id) => s.genAppSignDocLog({ notarFileId: id, personId: 'ps-p1', operator: PEOPLE.agent.name, localSignTaskId: `lst-${id}-1` }), undefined, '0'],
+    ['queryLiveFaceH5', P.queryLiveFaceH5, (s, id) => s.queryLiveFaceH5({ notarFileId: id, personId: 'ps-p1', personName: PEOPLE.agent.name, respSeqNo: 'seq-1', localSignTaskId: `lst-${id}-1` }), undefined, '0'],
     ['querySignDocByPerson', P.querySignDocByPerson, (s, id) => s.querySignDocByPerson(id, 'ps-p1', `lst-${id}-1`), undefined, '0'],
     ['querySignInfo', P.querySignInfo, (s, id) => s.querySignInfo(id, 'ps-p1', true, `lst-${id}-1`), undefined, '0'],
     ['changeReadStatus', P.changeReadStatus, (s, id) => s.changeReadStatus('ps-p1', id, 'DA'), undefined, '0'],
