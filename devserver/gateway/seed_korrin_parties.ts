@@ -154,13 +154,29 @@ export function seedKorrinParties(gateway: FakeGateway): void {
     return ok({ memberId: party.memberId });
   });
 
-  // Quoting agents: the quoted persons join the case as agents of the party named.
-  takeOver('personInfo/quote', byCase('notaryFileId'), (b, c) => {
+  // Quoting agents: the quoted persons join the case as agents of the party named, with the name
+  // and papers their earlier case holds (the office's quote list, as it lists them to the user).
+  const quotable = async (req: GatewayRequest): Promise<Json[]> => {
+    const door = gateway.endpointAt(V2 + 'personInfo/quotePersonList');
+    const lists = door ? await Promise.all([false, true].map(async (custType) => ((await door(req, { page: 1, rows: 10000, custType })) ?? {}) as Answer)) : [];
+    return lists.flatMap((a) => (Array.isArray(bodyOf(a.data).list) ? (bodyOf(a.data).list as Json[]) : []));
+  };
+  const previousQuote = gateway.endpointAt(V2 + 'personInfo/quote');
+  gateway.route(V2 + 'personInfo/quote', async (req, json) => {
+    const b = bodyOf(json);
+    const c = isKorrinUser(req) ? korrinCase(b.notaryFileId) : undefined;
+    if (!c) return previousQuote ? previousQuote(req, json) : fail('卷宗不存在');
     const info = Array.isArray(b.quoteInfo) ? (b.quoteInfo as Json[]) : [];
     if (info.length === 0 || info.some((q) => !text(q.memberId) || !text(q.personId))) return fail('请选择引用的当事人');
     const agentFor = text(b.notarFilePersonId);
     if (b.isAgent === true && !c.parties.some((p) => p.notarfilePersonId === agentFor && Number(p.personType) !== 3)) return fail('未找到被代理人');
-    for (const q of info) newParty(c, { memberId: q.memberId, personId: q.personId, memberName: `引用${text(q.personId)}`, papersType: '10001' }, b.isAgent === true ? { custType: 0, personType: 3, agencyedNotarfilePersonId: agentFor } : { custType: 0, personType: 1 });
+    const listed = await quotable(req);
+    const picked = info.map((q) => listed.find((p) => text(p.personId) === text(q.personId) && text(p.memberId) === text(q.memberId)));
+    if (picked.some((p) => !p)) return fail('引用的当事人不存在');
+    for (const p of picked as Json[]) {
+      const unit = p.custType === 1 || p.custType === true;
+      newParty(c, { memberId: p.memberId, personId: p.personId, memberName: text(p.memberName), papersType: unit ? '3' : '10001', papersNo: text(p.papersNo) }, b.isAgent === true ? { custType: 0, personType: 3, agencyedNotarfilePersonId: agentFor } : { custType: unit ? 1 : 0, personType: 1 });
+    }
     return ok();
   });
 
