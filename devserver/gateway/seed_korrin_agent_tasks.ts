@@ -11,6 +11,7 @@ import { KORRIN_OFFICE, officeOfRequest, officeProfile, officeStaffPhone } from 
 import { isKorrinRequest, korrinMadeCases, korrinStore } from './seed_korrin_cases';
 import { accountOfRequest } from './seed_session';
 import { korrinPeople } from './seed_korrin_people';
+import { officeDay } from './office_clock';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -270,7 +271,8 @@ export function seedKorrinAgentTasks(gateway: FakeGateway): void {
         agentType: Number(b.agentType),
         agentTypeText: type?.displayValueCn ?? '其他代办',
         agencyName: '',
-        acceptDate: '2026-12-28',
+        // accepted the day it is asked for
+        acceptDate: officeDay(),
         expirationDate: text(b.expirationDate),
         isUrgent: Number(b.isUrgent) === 1 ? 1 : 0,
         isGreenInherit: Number(b.isGreenInherit) === 1 ? 1 : 0,
