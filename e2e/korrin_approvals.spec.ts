@@ -6,6 +6,10 @@ import { doubleTapClosingPage, expect, test, type APIRequestContext, type Browse
 import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, useEdition, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
+import { korrinPeople } from '../devserver/gateway/seed_korrin_people';
+
+/** The people of the Korrin office's seeded cases. */
+const people = korrinPeople();
 
 test.describe.configure({ mode: 'serial' });
 test.beforeEach(async ({ request }) => {
@@ -174,7 +178,7 @@ test('A: the queue, a case tab by tab, a pass, active approval, a rejection and 
   await shot(page, 'detail-base-phone');
   // Each tab tells of the same case: its parties, its fees, its evidence folders and its flow log.
   for (const [title, text] of [
-    ['当事人信息', '顾青'],
+    ['当事人信息', people.approval[1].name],
     ['收费信息', '应收￥260.00'],
     ['证据材料', '身份证明'],
     ['流程日志', '上报'],

@@ -8,6 +8,10 @@ import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, useEdition, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 import { officeSession } from './lab_session';
+import { korrinPeople } from '../devserver/gateway/seed_korrin_people';
+
+/** The people of the Korrin office's seeded cases. */
+const people = korrinPeople();
 
 test.describe.configure({ mode: 'serial' });
 // Each journey starts from the office as seeded (a voided copy stays voided otherwise).
@@ -135,9 +139,9 @@ for (const [name, viewport] of [
     // 4. the search from the keyboard, and its clear icon.
     mark = await lastSeq(request);
     const search = list(page).getByTestId('tq-search-input');
-    await search.fill('郑宇');
+    await search.fill(people.k2.name);
     await search.press('Enter');
-    expect(await lastBody(request, mark, 'notaryFile/selectAcceptPage')).toMatchObject({ notaryNoAndPersons: '郑宇' });
+    expect(await lastBody(request, mark, 'notaryFile/selectAcceptPage')).toMatchObject({ notaryNoAndPersons: people.k2.name });
     await expect(list(page).getByTestId('korrin-accept-card')).toHaveCount(1);
     mark = await lastSeq(request);
     await list(page).getByTestId('tq-search-clear').click();
@@ -258,8 +262,8 @@ test('B: a case detail read tab by tab, its party, charges, other information an
   await expect(parties.getByTestId('party-card')).toHaveCount(3);
   expect(await lastBody(request, seq, 'notarfilePerson/queryFilePerson')).toEqual({ notarFileId: 'K-7' });
   await expect(parties.getByTestId('party-card').nth(0).getByTestId('party-tags')).toHaveText('存在风险申请人');
-  await expect(parties.getByTestId('party-card').nth(1)).toContainText('统一社会信用代码证  91330100MA2K000072');
-  await expect(parties.getByTestId('party-card').nth(2)).toContainText('其他  HK-0073');
+  await expect(parties.getByTestId('party-card').nth(1)).toContainText(`统一社会信用代码证  ${people.k7Unit.creditCode}`);
+  await expect(parties.getByTestId('party-card').nth(2)).toContainText(`其他  ${people.k7Foreign.papersNo}`);
   await expect(parties.getByTestId('party-dial')).toHaveCount(0);
 
   // the person's detail with its case files, one of which opens the case without the menu.
@@ -267,7 +271,7 @@ test('B: a case detail read tab by tab, its party, charges, other information an
   await parties.getByTestId('party-card').nth(0).click();
   const party = top(page).getByTestId('korrin-party-detail-page');
   await expect(party.getByTestId('party-header')).toContainText('个人');
-  await expect(party.getByTestId('party-personal-info')).toContainText('男');
+  await expect(party.getByTestId('party-personal-info')).toContainText(people.k7.sex);
   await party.getByTestId('tab-menu-tab').filter({ hasText: '办证记录' }).click();
   await expect(party.getByTestId('cert-record')).toHaveCount(1);
   expect(await lastBody(request, seq, 'notaryFile/selectBusinessPage')).toEqual({ memberId: 'k7-m1', page: 1, rows: 20 });
@@ -286,7 +290,7 @@ test('B: a case detail read tab by tab, its party, charges, other information an
   await expect(party.getByTestId('party-header')).toContainText('公司');
   await expect(party.locator('[data-testid="party-section"][data-title="法定代表人"]')).toContainText('公民身份证');
   await expect(party.locator('[data-testid="party-section"][data-title="代理人"]')).toHaveCount(0);
-  await expect(party.locator('[data-testid="party-section"][data-title="负责人"]')).toContainText('王经理');
+  await expect(party.locator('[data-testid="party-section"][data-title="负责人"]')).toContainText(people.k7Charger.name);
   await shot(page, 'company-phone');
   await page.goBack();
 
@@ -344,20 +348,20 @@ test('B: the charges with 23 invoices, a copy linked to its original, and the Se
   await detailTab(page, '收费信息').click();
   const charges = tabPage(page, '收费信息');
   await expect(charges.getByText('￥100.00').first()).toBeVisible();
-  await expect(charges.getByText('郑宇发票10', { exact: true })).toBeVisible();
+  await expect(charges.getByText(`${people.k2.name}发票10`, { exact: true })).toBeVisible();
   // Ten a page: the list's footer asks for the next page as soon as it shows (it may already have
   // when the first page is seen), so the pages are read from the requests, not counted on the screen.
   const pages = async () => (await bodies(request, seq, 'notaryCharge/invoiceInfoLists')).map((b) => [b.page, b.size]);
   await expect.poll(pages).toEqual(expect.arrayContaining([[1, 10]]));
   expect((await pages())[0]).toEqual([1, 10]);
-  await charges.getByText('郑宇发票10', { exact: true }).scrollIntoViewIfNeeded();
-  await expect(charges.getByText('郑宇发票20', { exact: true })).toBeAttached();
+  await charges.getByText(`${people.k2.name}发票10`, { exact: true }).scrollIntoViewIfNeeded();
+  await expect(charges.getByText(`${people.k2.name}发票20`, { exact: true })).toBeAttached();
   expect(await pages()).toEqual(expect.arrayContaining([[2, 10]]));
-  await charges.getByText('郑宇发票20', { exact: true }).scrollIntoViewIfNeeded();
-  await expect(charges.getByText('郑宇发票23', { exact: true })).toBeAttached();
+  await charges.getByText(`${people.k2.name}发票20`, { exact: true }).scrollIntoViewIfNeeded();
+  await expect(charges.getByText(`${people.k2.name}发票23`, { exact: true })).toBeAttached();
   await shot(page, 'charges-phone');
 
-  await charges.getByText('郑宇发票3', { exact: true }).click();
+  await charges.getByText(`${people.k2.name}发票3`, { exact: true }).click();
   const invoices = top(page).getByTestId('charge-invoice-detail-page');
   await expect(invoices.getByTestId('invoice-card')).toHaveCount(1);
   await expect(invoices.getByTestId('invoice-card')).toContainText('开票金额');

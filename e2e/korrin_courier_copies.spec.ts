@@ -8,6 +8,10 @@ import { expect, test, type APIRequestContext, type Browser, type Locator, type 
 import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pickOne, signInToHome, swipeSideways, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { expectToast } from './toasts';
+import { korrinPeople } from '../devserver/gateway/seed_korrin_people';
+
+/** The people of the Korrin office's seeded cases. */
+const people = korrinPeople();
 
 test.describe.configure({ mode: 'serial' });
 
@@ -126,24 +130,24 @@ for (const [name, viewport] of [
     const receiver = editor(page).getByTestId('express-receiver-tab');
     seq = await lastSeq(request);
     await receiver.getByTestId('express-relate-party').click();
-    await page.getByRole('option', { name: '周敏（110101198808080028）', exact: true }).last().click();
+    await page.getByRole('option', { name: `${people.k1Risk.name}（${people.k1Risk.idNo}）`, exact: true }).last().click();
     expect(await bodies(request, seq, 'personInfo/findPersonList')).toEqual([{ notarFileId: 'K-1', rows: 1000, page: 1 }]);
-    await expect(row(receiver, '收件人').locator('input')).toHaveValue('周敏');
-    await expect(row(receiver, '电话').locator('input')).toHaveValue('13800000002');
+    await expect(row(receiver, '收件人').locator('input')).toHaveValue(people.k1Risk.name);
+    await expect(row(receiver, '电话').locator('input')).toHaveValue(people.k1Risk.phone);
     seq = await lastSeq(request);
     await receiver.getByTestId('express-saved-receiver').click();
     const picker = top(page).getByTestId('receiver-address-page');
     await expect(picker.getByTestId('receiver-item').nth(9)).toBeVisible();
     // an empty box sends keyWord null, which the signed body leaves out like every null
     expect((await bodies(request, seq, 'sfExpressOrder/receiverPersonList'))[0]).toEqual({ page: 1, size: 10 });
-    await expect(picker.getByTestId('receiver-item').nth(4)).toContainText('--（13900000005）');
+    await expect(picker.getByTestId('receiver-item').nth(4)).toContainText(`--（${people.receivers[4].phone}）`);
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`courier-receivers-${name}.png`) });
     await picker.getByTestId('receiver-item').first().click();
-    await expect(row(receiver, '收件人').locator('input')).toHaveValue('王芳');
-    await expect(row(receiver, '电话').locator('input')).toHaveValue('13900000001');
-    await expect(row(receiver, '收件地址').locator('input')).toHaveValue('杭州市南湖路1号');
-    await expect(row(receiver, '所在单位').locator('input')).toHaveValue('南湖单位1');
+    await expect(row(receiver, '收件人').locator('input')).toHaveValue(people.receivers[0].name);
+    await expect(row(receiver, '电话').locator('input')).toHaveValue(people.receivers[0].phone);
+    await expect(row(receiver, '收件地址').locator('input')).toHaveValue(people.receivers[0].address);
+    await expect(row(receiver, '所在单位').locator('input')).toHaveValue(people.k1Unit.name);
     await row(receiver, '电话').locator('input').fill('1390000000');
     await toStep(page, '物品详情');
     await tapForToast(page, editor(page).getByRole('button', { name: '提交' }), '收件人电话格式错误');
@@ -187,7 +191,7 @@ for (const [name, viewport] of [
     await card.getByTestId('express-item-tap').click();
     const detail = top(page).getByTestId('detail-express-page');
     await expect(detail.getByTestId('tool-bar-title')).toHaveText('快递详情');
-    await expect(detail.getByTestId('express-detail')).toContainText('王芳');
+    await expect(detail.getByTestId('express-detail')).toContainText(people.receivers[0].name);
     await expect(detail.getByTestId('express-detail')).toContainText('公证书、发票');
     await expect(detail.getByRole('button', { name: '删除' })).toBeVisible();
     await waitSettled(page);
@@ -197,7 +201,7 @@ for (const [name, viewport] of [
     await toStep(page, '收货人信息');
     await row(editor(page).getByTestId('express-receiver-tab'), '收件人').locator('input').fill('未保存的名字');
     await editor(page).getByTestId('tool-bar-back').click();
-    await expect(detail.getByTestId('express-detail')).toContainText('王芳');
+    await expect(detail.getByTestId('express-detail')).toContainText(people.receivers[0].name);
     await expect(detail.getByTestId('express-detail')).not.toContainText('未保存的名字');
     // a save returns true and the detail reloads ("编辑" is a stadium button: the back arrow's press
     // is not throttled, but "编辑" itself opened the shared 500 ms window)
@@ -232,7 +236,7 @@ for (const [name, viewport] of [
     const route = top(page).getByTestId('express-route-page');
     await expect(route.getByTestId('express-route-step')).toHaveCount(3);
     expect(await bodies(request, seq, 'sfExpressOrder/queryExpressDeliver')).toEqual([{ expressOrderId: 'k1-ship1' }]);
-    for (const t of ['快递单号：SF2000000001', '领证人：韩雪', '收件地址：', '物流信息', '已签收，感谢使用顺丰']) await expect(route).toContainText(t);
+    for (const t of ['快递单号：SF2000000001', `领证人：${people.k1.name}`, '收件地址：', '物流信息', '已签收，感谢使用顺丰']) await expect(route).toContainText(t);
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`courier-route-${name}.png`) });
     await route.getByTestId('tool-bar-back').click();
@@ -278,7 +282,7 @@ test('A (tablet layout): the editor\'s pickers open at the right edge, and no bo
   await editor(page).getByTestId('tool-bar-back').click();
   // The layout is the tablet office's; its account finds no order of the Korrin office, so the
   // order read here is answered as the Korrin office answers its own (K-1's shipped order).
-  const shipped = { expressOrderId: 'k1-ship1', mailNumber: 'SF2000000001', flowStatus: '3', receiverName: '韩雪', receiverTel: '13800000001', receiverAddress: '杭州市南湖路9号', receiverCompany: '南湖商贸', sendType: 1, sendTime: '2026-12-20 09:00:00', expressFee: 12, notarFileId: 'K-1' };
+  const shipped = { expressOrderId: 'k1-ship1', mailNumber: 'SF2000000001', flowStatus: '3', receiverName: people.k1.name, receiverTel: people.k1.phone, receiverAddress: people.k1.address, receiverCompany: people.k1Unit.name, sendType: 1, sendTime: '2026-12-20 09:00:00', expressFee: 12, notarFileId: 'K-1' };
   await script(request, [{ path: `${V2}sfExpressOrder/getExpressOrderDetail`, action: { kind: 'envelope', code: 0, data: shipped } }]);
   await page.evaluate(() => (window as any).__notary.openPage('DetailExpressPage', { notarFileId: 'K-1', expressBean: { expressOrderId: 'k1-ship1' } }));
   const detail = top(page).getByTestId('detail-express-page');
@@ -465,9 +469,9 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   await toStep(page, '收货人信息');
   seq = await lastSeq(request);
   await editor(page).getByTestId('express-relate-party').click();
-  await expect(page.getByRole('option', { name: '韩雪（110101199203040028）', exact: true }).last()).toBeVisible();
+  await expect(page.getByRole('option', { name: `${people.k1.name}（${people.k1.idNo}）`, exact: true }).last()).toBeVisible();
   expect(await bodies(request, seq, 'personInfo/findPersonList')).toEqual([{ notarFileId: 'K-1', rows: 1000, page: 1 }]);
-  await page.getByRole('option', { name: '韩雪（110101199203040028）', exact: true }).last().click();
+  await page.getByRole('option', { name: `${people.k1.name}（${people.k1.idNo}）`, exact: true }).last().click();
   await editor(page).getByTestId('tool-bar-back').click();
   await edit.getByTestId('copy-base-info').locator('textarea').fill('加急制证');
   await edit.getByTestId('tq-more-button').click();
@@ -482,7 +486,7 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   // the copy's card, as the office lists it to this user, names the parties of the case it copies
   const LIST = `${V2}notaryFile/selectAcceptPage`;
   const listed = (await postAsUser(request, LIST, LIST, { page: 1, rows: 100, flowStatuses: [] })) as { data?: { list?: Array<Record<string, unknown>> } };
-  expect(listed.data?.list?.find((c) => c.notarFileId === 'K-C1')).toMatchObject({ persons: expect.stringContaining('韩雪'), flowStatusText: '已提交' });
+  expect(listed.data?.list?.find((c) => c.notarFileId === 'K-C1')).toMatchObject({ persons: expect.stringContaining(people.k1.name), flowStatusText: '已提交' });
 
   // the office refuses what the screen only checks
   expect(await postAsUser(request, V2 + 'duplicate/saveItemFs', V2 + 'duplicate/saveCharge', { chargeId: 'K-C1-L1', payWay: '0', recivePrice: '10.00', lowRestCharge: '20.00' })).toMatchObject({ code: 500, message: '未收金额不能大于应收价' });

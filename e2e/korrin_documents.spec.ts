@@ -6,6 +6,10 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '.
 import { gatewayLog, lastSeq } from './http_gateway';
 import { PHONE_VIEWPORT, open, signInToHome, swipeLeft, top, useEdition, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
+import { korrinPeople } from '../devserver/gateway/seed_korrin_people';
+
+/** The people of the Korrin office's seeded cases. */
+const people = korrinPeople();
 
 const V2 = '/notaryappv2/api/';
 const D = 'notaryFileDoc/';
@@ -178,7 +182,7 @@ test('D (phone): the records list and a record from a template; the wording list
     await expect(create.getByText('委托人')).toBeVisible();
     expect((await bodies(request, seq, `${D}showVarible`))[0]).toMatchObject({ notarFileId: caseId, tempType: '2', notarItemId: `${caseId}-I7`, tempTotalId: 'TT-C1' });
     // the person variable offers the case's own parties, its first one chosen
-    await expect(create.getByText('韩雪', { exact: true })).toBeVisible();
+    await expect(create.getByText(people.k1.name, { exact: true })).toBeVisible();
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath('korrin-doc-create-fill-phone.png') });
     seq = await lastSeq(request);

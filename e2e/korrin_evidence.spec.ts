@@ -8,6 +8,10 @@ import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, waitSettled } from './journey_helpers';
 import { top, V2 } from './parties_helpers';
 import { expectToast } from './toasts';
+import { korrinPeople } from '../devserver/gateway/seed_korrin_people';
+
+/** The people of the Korrin office's seeded cases. */
+const people = korrinPeople();
 
 test.describe.configure({ mode: 'serial' });
 
@@ -85,7 +89,7 @@ for (const [name, viewport] of [
     await expand(quoted);
     await expect(files(quoted)).toHaveCount(1);
     await expect(quoted.getByTestId('evid-file-check')).toHaveCount(0);
-    await expect(folder(page, '身份证明')).toContainText('韩雪');
+    await expect(folder(page, '身份证明')).toContainText(people.k1.name);
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`korrin_evidence_${name}.png`) });
 

@@ -7,6 +7,10 @@ import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, useEdition, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { expectToast } from './toasts';
 import { expectAmountsRefused } from './amount_entry';
+import { korrinPeople } from '../devserver/gateway/seed_korrin_people';
+
+/** The people of the Korrin office's seeded cases. */
+const people = korrinPeople();
 
 const V2 = '/notaryappv2/api/';
 const SIGNING = ['applicationClientId', 'orgId', 'originalApplicationId', 'signTime', 'stdcallCode', 'terminalCode', 'userId', 'version', 'sign'];
@@ -252,9 +256,9 @@ test('B (phone): one QR code for several lines: the ticks, the exact sum, the pa
     await expectToast(page, '请选择缴费人');
     seq = await lastSeq(request);
     await row(pay, '缴款人').click();
-    await page.getByText('韩冰（--）').click();
+    await page.getByText(`${people.feeSecond.name}（--）`).click();
     expect(await bodies(request, seq, 'personInfo/findPersonList')).toEqual([{ notarFileId: caseId, rows: 1000, page: 1 }]);
-    await expect(row(pay, '缴款人')).toContainText('韩冰');
+    await expect(row(pay, '缴款人')).toContainText(people.feeSecond.name);
 
     await script(request, [{ path: `${V2}notaryCharge/generateAggPay`, action: { kind: 'envelope', code: 0, data: { qrCode: '' } } }]);
     // the bottom button drops a tap within 1000 ms of the last one it took: each tap waits that out

@@ -6,6 +6,12 @@ import { expect, test, type APIRequestContext, type Browser, type Locator, type 
 import { gatewayLog, lastSeq } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, swipeLeft, top, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
+import { korrinPeople } from '../devserver/gateway/seed_korrin_people';
+
+/** The people of the Korrin office's seeded cases. */
+const people = korrinPeople();
+/** The house the agent form adds: in one of the office's districts, its number and address typed. */
+const HOUSE = { district: people.taskArea, estateNo: '湘(2026)长沙市不动产权第0000009号', address: '韶山北路9号' };
 
 test.describe.configure({ mode: 'serial' });
 
@@ -195,7 +201,7 @@ test('B (phone): a task requested for K-5, K-1\'s cards, a detail, materials upl
   let seq = await lastSeq(request);
   await form.getByTestId('relate-action').filter({ hasText: '关联当事人' }).click();
   const parties = page.getByRole('listbox').last();
-  await expect(parties.getByRole('option')).toHaveText(['许晴（330106198805050011）', '许亮（330106199206060033）']);
+  await expect(parties.getByRole('option')).toHaveText(people.k5.map((p) => `${p.name}（${p.idNo}）`));
   expect(await bodies(request, seq, 'personInfo/findPersonList')).toEqual([{ notarFileId: 'K-5', rows: 1000, page: 1 }]);
   await parties.getByRole('option').nth(0).click();
   await parties.getByRole('option').nth(1).click();
@@ -206,18 +212,18 @@ test('B (phone): a task requested for K-5, K-1\'s cards, a detail, materials upl
   await expect(house).toBeVisible();
   await page.getByTestId('bottom-dialog').getByText('完成', { exact: true }).click();
   await expectToast(page, '请选择地区');
-  await house.getByTestId('check-with-delete').filter({ hasText: '西湖区' }).click();
+  await house.getByTestId('check-with-delete').filter({ hasText: HOUSE.district.name }).click();
   // the bottom sheet's buttons take no second tap within 500 ms of the last one's end
   await waitOutTapGuard(page, 'click');
   await page.getByTestId('bottom-dialog').getByText('完成', { exact: true }).click();
   await expectToast(page, '请输入地址');
-  await house.locator('input').first().fill('浙(2026)杭州市不动产权第0009号');
-  await house.locator('textarea').first().fill('文三路9号');
+  await house.locator('input').first().fill(HOUSE.estateNo);
+  await house.locator('textarea').first().fill(HOUSE.address);
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('korrin-agent-house-phone.png') });
   await waitOutTapGuard(page, 'click');
   await page.getByTestId('bottom-dialog').getByText('完成', { exact: true }).click();
-  await expect(form.getByTestId('agent-house-item')).toContainText('西湖区（浙(2026)杭州市不动产权第0009号）');
+  await expect(form.getByTestId('agent-house-item')).toContainText(`${HOUSE.district.name}（${HOUSE.estateNo}）`);
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('korrin-agent-form-phone.png') });
 
@@ -231,10 +237,9 @@ test('B (phone): a task requested for K-5, K-1\'s cards, a detail, materials upl
   expect(sent).toMatchObject({ agentType: 2, notarFileId: 'K-5' });
   expect(Object.keys(sent).filter((k) => ['expirationDate', 'isUrgent', 'isGreenInherit', 'notarName', 'notarPhone', 'presentation'].includes(k))).toEqual([]);
   expect(sent.personRowDatas).toEqual([
-    { custType: 1, papersNo: '330106198805050011', papersType: '1', personId: 'k5-p1', personName: '许晴', personRole: null },
-    { custType: 1, papersNo: '330106199206060033', papersType: '1', personId: 'k5-p2', personName: '许亮', personRole: null },
+    ...people.k5.map((p, i) => ({ custType: 1, papersNo: p.idNo, papersType: '1', personId: `k5-p${i + 1}`, personName: p.name, personRole: null })),
   ]);
-  expect(sent.houseRowDatas).toEqual([{ detailAddress: '文三路9号', estateNo: '浙(2026)杭州市不动产权第0009号', isPledge: 0, isSealUp: 0, location: '330106' }]);
+  expect(sent.houseRowDatas).toEqual([{ detailAddress: HOUSE.address, estateNo: HOUSE.estateNo, isPledge: 0, isSealUp: 0, location: HOUSE.district.code }]);
   await expect(agents(page).getByTestId('agent-card')).toHaveCount(1);
 
   // 5. K-1's cards

@@ -8,6 +8,10 @@ import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { bodies, field, pick, shown, top, V2 } from './parties_helpers';
 import { expectToast } from './toasts';
+import { korrinPeople } from '../devserver/gateway/seed_korrin_people';
+
+/** The people of the Korrin office's seeded cases. */
+const people = korrinPeople();
 
 test.describe.configure({ mode: 'serial' });
 
@@ -51,22 +55,22 @@ for (const [name, viewport] of [
     // 1. the list, its tags and buttons; the labels follow the dictionaries
     await expect(tab(page).getByTestId('kr-client-item')).toHaveCount(4);
     expect(await lastBody(request, seq, 'personInfo/findPersonList')).toEqual({ notarFileId: 'K-1', rows: 1000, page: 1 });
-    await expect(item(page, '周敏').getByTestId('client-mark')).toHaveText(['存在风险', '实']);
-    await expect(item(page, '刘洋').getByTestId('client-mark')).toHaveText(['代理人']);
-    await expect(item(page, '韩雪').getByTestId('kr-client-action')).toHaveText(['撤销申请人', '新增代理', '引用代理']);
-    await expect(item(page, '周敏').getByTestId('kr-client-action')).toHaveText(['设置申请人', '新增代理', '引用代理']);
-    await expect(item(page, '刘洋').getByTestId('kr-client-action')).toHaveText(['授权委托书']);
-    await expect(item(page, '韩雪')).toContainText('居民身份证  110101199203040028');
-    await expect(item(page, '南湖商贸有限公司')).toContainText('统一社会信用代码证  91330100MA2K000001');
+    await expect(item(page, people.k1Risk.name).getByTestId('client-mark')).toHaveText(['存在风险', '实']);
+    await expect(item(page, people.k1Agent.name).getByTestId('client-mark')).toHaveText(['代理人']);
+    await expect(item(page, people.k1.name).getByTestId('kr-client-action')).toHaveText(['撤销申请人', '新增代理', '引用代理']);
+    await expect(item(page, people.k1Risk.name).getByTestId('kr-client-action')).toHaveText(['设置申请人', '新增代理', '引用代理']);
+    await expect(item(page, people.k1Agent.name).getByTestId('kr-client-action')).toHaveText(['授权委托书']);
+    await expect(item(page, people.k1.name)).toContainText(`居民身份证  ${people.k1.idNo}`);
+    await expect(item(page, people.k1Unit.name)).toContainText(`统一社会信用代码证  ${people.k1Unit.creditCode}`);
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`party_tab_${name}.png`) });
 
     // 2. the applicant role, then a delete after the question
     seq = await lastSeq(request);
-    await item(page, '周敏').getByTestId('kr-client-action').filter({ hasText: '设置申请人' }).click();
+    await item(page, people.k1Risk.name).getByTestId('kr-client-action').filter({ hasText: '设置申请人' }).click();
     await expectToast(page, '设置成功');
     expect(await lastBody(request, seq, 'personInfo/setApplyPerson')).toEqual({ notarfilePersonId: 'k1-np2', isApplyPerson: true });
-    await expect(item(page, '周敏').getByTestId('kr-client-action').first()).toHaveText('撤销申请人');
+    await expect(item(page, people.k1Risk.name).getByTestId('kr-client-action').first()).toHaveText('撤销申请人');
 
     // 3. a new person: OCR is the next journey's; here the form's defaults, the checks and the save
     await pick(page, tab(page).getByText('添加当事人', { exact: true }).first(), '添加个人');
@@ -109,8 +113,8 @@ for (const [name, viewport] of [
     await expect(form).toHaveCount(0);
     await expect(item(page, '陈静')).toBeVisible();
 
-    // 6. an agent of 韩雪: its own endpoint, no party event
-    await item(page, '韩雪').getByTestId('kr-client-action').filter({ hasText: '新增代理' }).click();
+    // 6. an agent of the applicant: its own endpoint, no party event
+    await item(page, people.k1.name).getByTestId('kr-client-action').filter({ hasText: '新增代理' }).click();
     const agent = top(page).getByTestId('kr-person-page');
     await expect(agent.getByTestId('tool-bar-title')).toHaveText('新增代理');
     await field(agent, '姓名').fill('孙律师');
@@ -240,10 +244,10 @@ test('B (phone): a unit from its licence and its legal representative', async ({
 
   // 5. a unit row loads its details; typing, then back, asks
   seq = await lastSeq(request);
-  await item(page, '南湖商贸有限公司').click({ position: { x: 30, y: 20 } });
+  await item(page, people.k1Unit.name).click({ position: { x: 30, y: 20 } });
   const edit = top(page).getByTestId('kr-unit-page');
-  await expect(field(edit, '单位名称')).toHaveValue('南湖商贸有限公司');
-  await expect(field(edit, '地址')).toHaveValue('杭州市南湖路1号（经营地）');
+  await expect(field(edit, '单位名称')).toHaveValue(people.k1Unit.name);
+  await expect(field(edit, '地址')).toHaveValue(`${people.k1Unit.address}（经营地）`);
   expect(await lastBody(request, seq, 'notarfilePerson/queryPersonInfo')).toMatchObject({ notarfilePersonId: 'k1-np3', notarFileId: 'K-1' });
   await field(edit, '联系电话').fill('0571-88881111');
   await edit.getByTestId('tool-bar-back').click();
@@ -302,9 +306,9 @@ test('C: on-site photos, quoted agents and an agent letter', async ({ browser, r
     await dialog(page).getByText('退出页面', { exact: true }).click();
     await expect(photos).toHaveCount(0);
 
-    // quoted agents of 周敏: the flagged one is left out when the warning is dismissed
+    // quoted agents of the party on the risk list: the flagged one is left out when the warning is dismissed
     seq = await lastSeq(request);
-    await item(page, '周敏').getByTestId('kr-client-action').filter({ hasText: '引用代理' }).click();
+    await item(page, people.k1Risk.name).getByTestId('kr-client-action').filter({ hasText: '引用代理' }).click();
     const cite = top(page).getByTestId('client-cite-page');
     await expect(cite.getByTestId('cite-row').first()).toBeVisible();
     expect(await lastBody(request, seq, 'personInfo/quotePersonList')).toEqual({ rows: 20, page: 1, notarFileId: 'K-1', custType: false });
@@ -323,7 +327,7 @@ test('C: on-site photos, quoted agents and an agent letter', async ({ browser, r
     expect(quote).toEqual({ quoteInfo: [{ memberId: 'qm-1', personId: 'qp-1' }], notaryFileId: 'K-1', isAgent: true, notarFilePersonId: 'k1-np2' });
 
     // the agent's letters: one taken from the evidence
-    await item(page, '刘洋').getByTestId('kr-client-action').filter({ hasText: '授权委托书' }).click();
+    await item(page, people.k1Agent.name).getByTestId('kr-client-action').filter({ hasText: '授权委托书' }).click();
     await page.getByRole('option', { name: '证据材料选择', exact: true }).click();
     const evidence = top(page).getByTestId('entrust-evid-select-page');
     await expect(evidence).toBeVisible();
@@ -334,7 +338,7 @@ test('C: on-site photos, quoted agents and an agent letter', async ({ browser, r
     expect(await lastBody(request, seq, 'entrustBook/saveEntrustBook')).toEqual({ notaryFileId: 'K-1', agentNotarfilePersonId: 'k1-p4', entrustBooks: [{ clientNotarfilePersonId: 'k1-np1', materials: [{ evidInfoId: 'ev-2', fileName: '授权委托书.pdf' }] }] });
 
     // the agent's form lists it after "备注", without a delete icon
-    await item(page, '刘洋').click({ position: { x: 30, y: 20 } });
+    await item(page, people.k1Agent.name).click({ position: { x: 30, y: 20 } });
     const form = top(page).getByTestId('kr-person-page');
     await expect(form.getByTestId('tool-bar-title')).toHaveText('新增代理');
     await expect(form.getByTestId('agent-letter-name')).toHaveText(['授权委托书.pdf']);
@@ -344,12 +348,12 @@ test('C: on-site photos, quoted agents and an agent letter', async ({ browser, r
     await expect(form).toHaveCount(0);
 
     // three local letters, one refused; then one of them deleted from the agent's form
-    await item(page, '刘洋').getByTestId('kr-client-action').filter({ hasText: '授权委托书' }).click();
+    await item(page, people.k1Agent.name).getByTestId('kr-client-action').filter({ hasText: '授权委托书' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('option', { name: '本地文件', exact: true }).click();
     await (await chooser).setFiles(['a.pdf', 'b.pdf', 'fail.pdf'].map((n) => ({ name: n, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 letter') })));
     await expectToast(page, '已上传2个，1个失败');
-    await item(page, '刘洋').click({ position: { x: 30, y: 20 } });
+    await item(page, people.k1Agent.name).click({ position: { x: 30, y: 20 } });
     await expect(form.getByTestId('agent-letter-name')).toHaveText(['授权委托书.pdf', 'a.pdf', 'b.pdf']);
     seq = await lastSeq(request);
     await form.getByTestId('agent-letter-delete').first().click();

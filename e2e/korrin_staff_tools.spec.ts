@@ -10,6 +10,10 @@ import { documentShot, drawSignature, press, sceneShot } from './tools_ocr_helpe
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { officeSession } from './lab_session';
+import { korrinPeople } from '../devserver/gateway/seed_korrin_people';
+
+/** The people of the Korrin office's seeded cases. */
+const people = korrinPeople();
 
 test.describe.configure({ mode: 'serial' });
 // the face check tool photographs the card and the person
@@ -66,14 +70,14 @@ test('A1-A3: the will query from the menu, its filters, its search and a card', 
   await expect(search.getByText('卷宗搜索')).toBeVisible();
   await expect(search.locator('input')).toHaveAttribute('placeholder', '当事人名称/证件号码');
   seq = await lastSeq(request);
-  await search.locator('input').fill('韩雪');
+  await search.locator('input').fill(people.k1.name);
   await search.locator('input').press('Enter');
   await expect(search.getByTestId('file-card')).toHaveCount(1);
-  expect(await bodies(request, seq, 'will/queryList')).toEqual([{ page: 1, rows: 10, keyword: '韩雪' }]);
+  expect(await bodies(request, seq, 'will/queryList')).toEqual([{ page: 1, rows: 10, keyword: people.k1.name }]);
   await search.getByTestId('tq-search-field').click();
   await search.locator('input').fill('');
   await expect(search.getByText('最近搜索')).toBeVisible();
-  await expect(search.getByText('韩雪', { exact: true })).toBeVisible();
+  await expect(search.getByText(people.k1.name, { exact: true })).toBeVisible();
   await page.goBack();
 
   // a card: "请稍候", then the Korrin case detail
@@ -301,18 +305,18 @@ for (const [name, viewport] of [
     await search('12345');
     await expect.poll(async () => (await bodies(request, seq, 'process/queryList')).length).toBe(1);
     expect(await bodies(request, seq, 'process/queryList')).toEqual([{ page: 1, rows: 10, notaryNo: '12345' }]);
-    for (const word of ['郑宇', '曹军']) {
+    for (const word of [people.k2.name, people.k4.name]) {
       await search(word);
       await expect(list.getByTestId('flow-row')).toContainText(word);
     }
     seq = await lastSeq(request);
-    await search('韩雪');
+    await search(people.k1.name);
     await expect(list.getByTestId('flow-row')).toHaveCount(1);
-    expect(await bodies(request, seq, 'process/queryList')).toEqual([{ page: 1, rows: 10, persons: '韩雪' }]);
+    expect(await bodies(request, seq, 'process/queryList')).toEqual([{ page: 1, rows: 10, persons: people.k1.name }]);
     await editable();
     await field.focus();
-    await expect(list.getByTestId('flow-history').getByTestId('tq-search-item')).toHaveText(['韩雪', '曹军', '郑宇']);
-    await list.getByTestId('flow-history').getByText('韩雪').click();
+    await expect(list.getByTestId('flow-history').getByTestId('tq-search-item')).toHaveText([people.k1.name, people.k4.name, people.k2.name]);
+    await list.getByTestId('flow-history').getByText(people.k1.name).click();
     const row = list.getByTestId('flow-row');
     await expect(row.getByTestId('flow-row-previous')).toHaveText('原：无/受理');
     await waitSettled(page);
@@ -382,7 +386,7 @@ for (const [name, viewport] of [
     expect(await bodies(request, seq, 'process/updateMakeNotaryDate')).toEqual([{ notaryFileId: 'K-1', updateDate: '2024年05月06日' }]);
 
     // "修改编号" on a matter without a number: a discarded number, then a typed one
-    await search('郑宇');
+    await search(people.k2.name);
     await expect(row.getByTestId('flow-row-previous')).toHaveText('原：无/已提交');
     seq = await lastSeq(request);
     await row.getByRole('button', { name: '修改编号' }).click();
@@ -425,7 +429,7 @@ for (const [name, viewport] of [
     await expect(row.getByTestId('flow-row-number')).toHaveText(`（${year}）湘南证字第7号`);
 
     // "撤销作废": a refusal changes nothing; then it goes
-    await search('曹军');
+    await search(people.k4.name);
     await expect(row.getByTestId('flow-row-tags')).toContainText('作废');
     await request.post('/__gateway/script', { data: [{ path: '/notaryappv2/api/process/cancelDestroy', action: { kind: 'envelope', code: 403, message: '没有流程调度权限' } }] });
     await row.getByRole('button', { name: '撤销作废' }).click();

@@ -389,7 +389,8 @@ function inspectTopPage(): LayoutReport | null {
       let hitLine: { left: number; top: number; bottom: number; gap: number } | null = null;
       for (const la of a.lines) {
         for (const lb of b.lines) {
-          const gap = lb.left - la.right;
+          // what shows of each line: a text cut with an ellipsis ends where its box cuts it
+          const gap = Math.max(lb.left, b.shown.left) - Math.min(la.right, a.shown.right);
           const shared = Math.min(la.bottom, lb.bottom) - Math.max(la.top, lb.top);
           if (gap >= -0.5 && gap < 4 && shared >= 0.5 * Math.min(a.font, b.font)) hitLine = { left: la.left, top: Math.min(la.top, lb.top), bottom: Math.max(la.bottom, lb.bottom), gap };
         }

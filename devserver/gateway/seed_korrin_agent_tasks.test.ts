@@ -5,6 +5,7 @@ import { seedDictionaries } from './seed_dictionaries';
 import { seedKorrinAgentTasks } from './seed_korrin_agent_tasks';
 import { seedKorrinCases } from './seed_korrin_cases';
 import { resetSessionSeed, sessionState } from './seed_session';
+import { officeDay } from './office_clock';
 
 const V2 = '/notaryappv2/api/';
 
@@ -54,6 +55,8 @@ describe('the Korrin agent-service tasks of the fake gateway', () => {
     await call('agentBusiness/addAgentInfo', { agentType: 1, notarFileId: 'K-5', personRowDatas: null });
     const list = (await call('agentBusiness/getAgentBusinessList', { notarFileId: 'K-5', page: 1, size: 10 })).data.list;
     expect(list.map((t: { agentTypeText: string; agentStatusText: string }) => [t.agentTypeText, t.agentStatusText])).toEqual([['户籍迁移', '未接收']]);
+    // accepted today, the office's day
+    expect(list[0].acceptDate).toBe(officeDay());
   });
 
   it('counts, lists and deletes materials by type', async () => {

@@ -7,9 +7,11 @@ import type { CaseRecord, Json } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
 import { keepPathUpload } from '../object_store/uploaded_rows';
-import { officeOfRequest } from './offices';
+import { KORRIN_OFFICE, officeOfRequest, officeProfile, officeStaffPhone } from './offices';
 import { isKorrinRequest, korrinMadeCases, korrinStore } from './seed_korrin_cases';
 import { accountOfRequest } from './seed_session';
+import { korrinPeople } from './seed_korrin_people';
+import { officeDay } from './office_clock';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -23,12 +25,16 @@ const ok = (data: unknown = null): Answer => ({ data });
 type Entry = { codeDictSeq: number; codeValue: string; displayValueCn: string; typeCode: string };
 const dict = (typeCode: string, rows: Array<[string, string]>): Entry[] => rows.map(([codeValue, displayValueCn], i) => ({ codeDictSeq: i + 1, codeValue, displayValueCn, typeCode }));
 
+const people = korrinPeople();
+const AREAS: Array<[string, string]> = officeProfile(KORRIN_OFFICE).districts.map((d) => [d.code, d.name]);
+
 /** The agent-service code lists; one task type's code is not a number. */
 export const AGENT_DICTIONARIES: Record<string, Entry[]> = {
   AGENT_TYPE: dict('AGENT_TYPE', [['1', '户籍迁移'], ['2', '不动产继承登记'], ['3', '车辆过户'], ['4', '存款提取'], ['A1', '其他代办']]),
-  AGENT_TASK_AREA: dict('AGENT_TASK_AREA', [['330102', '上城区'], ['330105', '拱墅区'], ['330106', '西湖区']]),
+  // the office's districts, by their region codes
+  AGENT_TASK_AREA: dict('AGENT_TASK_AREA', AREAS),
   // the areas as the task list's filter names them
-  TASK_AREA: dict('TASK_AREA', [['330102', '上城区'], ['330105', '拱墅区'], ['330106', '西湖区']]),
+  TASK_AREA: dict('TASK_AREA', AREAS),
   DATA_TYPE: dict('DATA_TYPE', [['1', '身份证明'], ['2', '权属证明'], ['3', '其他材料']]),
 };
 
@@ -53,7 +59,7 @@ function task(caseId: string, n: number, status: number, extra: Json = {}): Agen
     agentTypeText: '不动产继承登记',
     agentStatus: status,
     agentStatusText: STATUS_TEXT[status] ?? '未知',
-    agencyName: '杭州市不动产登记中心',
+    agencyName: people.registry.name,
     acceptDate: `2026-12-${String(10 + (n % 10)).padStart(2, '0')}`,
     expirationDate: '',
     rejectOperateDate: '',
@@ -65,11 +71,11 @@ function task(caseId: string, n: number, status: number, extra: Json = {}): Agen
     isUrgent: 0,
     isGreenInherit: 0,
     notarFileId: caseId,
-    taskAreaText: '西湖区',
-    taskDepartment: '西湖区不动产登记服务中心',
-    departmentAddr: '杭州市西湖区文三路100号',
-    linkmanName: '沈明',
-    linkmanPhone: '0571-88880000',
+    taskAreaText: people.taskArea.name,
+    taskDepartment: `${people.taskArea.name}不动产登记服务中心`,
+    departmentAddr: people.registry.address,
+    linkmanName: people.linkman.name,
+    linkmanPhone: people.registry.phone,
     presentation: '',
     commitDate: '',
     resultExplain: '',
@@ -91,8 +97,8 @@ function k1Tasks(): AgentTask[] {
       isUrgent: 1,
       isGreenInherit: 1,
       presentation: '办理房产继承过户',
-      persons: [{ personName: '韩雪', personRoleText: '继承人', papersType: '1', papersTypeText: '身份证', papersNo: '330106199001010022' }],
-      houses: [{ estateNo: '浙(2020)杭州市不动产权第0001号', location: '西湖区', detailAddress: '文三路8号1幢101室', isPledge: 0, isSealUp: 1 }],
+      persons: [{ personName: people.k1.name, personRoleText: '继承人', papersType: '1', papersTypeText: '身份证', papersNo: people.k1.idNo }],
+      houses: [{ estateNo: people.estateNo, location: people.taskArea.name, detailAddress: people.houseAddress, isPledge: 0, isSealUp: 1 }],
       materials: [{ agentDataId: 'ad-1', dataType: '1', docName: '身份证正面.jpg', docPath: 'agent/ad-1.jpg', documentId: 'doc-ad-1' }],
     }),
     task('K-1', 4, 4),
@@ -102,7 +108,7 @@ function k1Tasks(): AgentTask[] {
       resultExplain: '已完成过户登记',
       log: [
         { agentLogDetail: '发起代办', operatorName: '林悦', operateDate: '2026-12-10 09:00:00' },
-        { agentLogDetail: '办理完成', operatorName: '沈明', operateDate: '2026-12-18 16:30:00' },
+        { agentLogDetail: '办理完成', operatorName: people.linkman.name, operateDate: '2026-12-18 16:30:00' },
       ],
     }),
     task('K-1', 6, 6),
@@ -166,7 +172,7 @@ export function seedKorrinAgentTasks(gateway: FakeGateway): void {
     if (!t) return fail('代办任务不存在');
     const { materials: _m, log: _l, persons, houses, ...rest } = t;
     const base = store.get(t.notarFileId)?.baseInfo ?? {};
-    return ok({ ...rest, notarNo: text(base.notarNo), notaryName: text(base.notaryName), notaryPhone: '13800000005', agentPersons: persons, houses });
+    return ok({ ...rest, notarNo: text(base.notarNo), notaryName: text(base.notaryName), notaryPhone: officeStaffPhone(KORRIN_OFFICE, 'notary'), agentPersons: persons, houses });
   });
   route('getAgentLogList', (b) => {
     const t = taskById(b.agentBusinessId);
@@ -265,7 +271,8 @@ export function seedKorrinAgentTasks(gateway: FakeGateway): void {
         agentType: Number(b.agentType),
         agentTypeText: type?.displayValueCn ?? '其他代办',
         agencyName: '',
-        acceptDate: '2026-12-28',
+        // accepted the day it is asked for
+        acceptDate: officeDay(),
         expirationDate: text(b.expirationDate),
         isUrgent: Number(b.isUrgent) === 1 ? 1 : 0,
         isGreenInherit: Number(b.isGreenInherit) === 1 ? 1 : 0,

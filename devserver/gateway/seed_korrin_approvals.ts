@@ -19,6 +19,7 @@ import { officeDay, officeTime } from './office_clock';
 import { accountOfRequest } from './seed_session';
 import { evidenceFolderRows } from './seed_case_evidence';
 import { CASE_CURRENT_GENERATION } from './seed_case_dictionaries';
+import { korrinPeople } from './seed_korrin_people';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -49,7 +50,8 @@ export const KORRIN_NEXT_APPROVERS = [
   { userId: 'u-5004', xm: '钱副主任' },
 ];
 
-const NAMES = ['韩雪', '顾青', '沈航', '陆岩', '秦岚', '许诺', '何川', '吕晴'];
+/** The queue's parties, taken in turn by its cases. */
+const PARTIES = korrinPeople().approval;
 const MATTERS = ['学历', '出生', '继承', '委托', '声明'];
 
 /** What the approval pages keep of a case, beside its base information. */
@@ -64,8 +66,8 @@ interface ApprovalFacts {
 
 function definitionOf(n: number): { id: string; parties: Json[]; matters: ReturnType<typeof matter>[]; baseInfo: Json; facts: ApprovalFacts } {
   const id = `K-A${two(n)}`;
-  const name = NAMES[n % NAMES.length];
-  const other = NAMES[(n + 3) % NAMES.length];
+  const first = PARTIES[n % PARTIES.length];
+  const second = PARTIES[(n + 3) % PARTIES.length];
   const gzsx = MATTERS[n % MATTERS.length];
   // their serials follow the case list's (0001–0009), so no number names two cases
   const number = korrinCertificateNumber(2026, 100 + n, n % 3 === 0 ? '民证字' : '证字');
@@ -87,7 +89,7 @@ function definitionOf(n: number): { id: string; parties: Json[]; matters: Return
     waterMarkedPaper: n % 2 === 1,
     authority: 1,
     acceptPlace: '南湖公证处本部',
-    fileContent: `兹证明${name}的${gzsx}情况属实。`,
+    fileContent: `兹证明${first.name}的${gzsx}情况属实。`,
     usePlace: '中国大陆',
     useLanguageCode: '中文',
     acceptDate: `2026-12-${two((n % 20) + 1)}`,
@@ -107,8 +109,8 @@ function definitionOf(n: number): { id: string; parties: Json[]; matters: Return
     Object.assign(base, { permissionLevel: null, makeNotarDate: '' });
   }
   const parties = [
-    { personId: `${id}-p1`, memberName: name, custType: 0, papersType: '10001', papersNo: '330106198805050011', lxdh: '13800000081', notarfilePersonId: `${id}-p1` },
-    { personId: `${id}-p2`, memberName: other, custType: 0, papersType: '10001', papersNo: '330106199002020022', lxdh: '13800000082', notarfilePersonId: `${id}-p2` },
+    { personId: `${id}-p1`, memberName: first.name, custType: 0, papersType: '10001', papersNo: first.idNo, lxdh: first.phone, notarfilePersonId: `${id}-p1` },
+    { personId: `${id}-p2`, memberName: second.name, custType: 0, papersType: '10001', papersNo: second.idNo, lxdh: second.phone, notarfilePersonId: `${id}-p2` },
   ];
   const fees = [fee(`${id}-L1`, '200.00'), fee(`${id}-L2`, '60.00', { chargeType: '2' })];
   return { id, parties, matters: [matter(`${id}-I1`, gzsx, { gzsbh: number, gzsId: `GZS-${id}`, ywId: n === 1 ? `YW-${id}` : '', fees })], baseInfo: base, facts };

@@ -3,6 +3,7 @@ import { korrinTestOffice } from './korrin_test_office';
 import { KORRIN_APPROVAL_IDS, seedKorrinApprovals } from './seed_korrin_approvals';
 import { seedKorrinCaseList } from './seed_korrin_case_list';
 import { resetSessionSeed } from './seed_session';
+import { korrinPeople } from './seed_korrin_people';
 
 function gateway() {
   const { g, call } = korrinTestOffice([(office) => seedKorrinCaseList(office, () => new Date(2026, 11, 28))], 'korrin01');
@@ -17,7 +18,7 @@ describe('the Korrin case list of the fake office', () => {
     { body: { flowStatuses: [1, 2], isDeleted: false }, ids: ['K-1', 'K-2', 'K-4', 'K-5', 'K-7', 'K-8'] },
     { body: { flowStatuses: [3] }, ids: ['K-3'] },
     { body: { businessTypes: [1], isDeleted: true }, ids: ['K-9'] },
-    { body: { notaryNoAndPersons: '郑宇', isDeleted: false }, ids: ['K-2'] },
+    { body: { notaryNoAndPersons: korrinPeople().k2.name, isDeleted: false }, ids: ['K-2'] },
     { body: { year: '2025' }, ids: ['K-3'] },
     { body: { codeNum: '湘南经证字' }, ids: ['K-3'] },
     { body: { zeroContact: true }, ids: ['K-4', 'K-7'] },
@@ -38,7 +39,7 @@ describe('the Korrin case list of the fake office', () => {
 
   it('tells a card and the detail the same of a case', async () => {
     const { call } = gateway();
-    const card = ((await call('notaryFile/selectAcceptPage', { page: 1, rows: 20, notaryNoAndPersons: '郑宇' })).data as { list: Record<string, unknown>[] }).list[0];
+    const card = ((await call('notaryFile/selectAcceptPage', { page: 1, rows: 20, notaryNoAndPersons: korrinPeople().k2.name })).data as { list: Record<string, unknown>[] }).list[0];
     const detail = (await call('notaryFile/queryNotarInfo', { notarFileId: 'K-2' })).data as Record<string, unknown>;
     expect([card.receivePrice, card.chargeStatus, card.acceptDate]).toEqual(['100', '1', '2026-12-26']);
     expect([detail.chargeCompleted, detail.acceptDate, detail.notaryNo]).toEqual([3, '2026-12-26', card.notaryNo]);
@@ -56,7 +57,7 @@ describe('the Korrin case list answers from the office store', () => {
     const cards = async (body: Record<string, unknown>) => ((await call('notaryFile/selectAcceptPage', { page: 1, rows: 50, ...body })).data as { list: Record<string, unknown>[] }).list;
     const reported = await cards({ flowStatuses: [3] });
     expect(reported.map((c) => c.notarFileId)).toEqual(['K-3', ...KORRIN_APPROVAL_IDS.filter((id) => id !== 'K-A05')]);
-    expect(reported.find((c) => c.notarFileId === 'K-A01')).toMatchObject({ notaryNo: '(2026)湘南受字第0501号', persons: '顾青,秦岚', gzsxs: '出生', flowStatus: '3', flowStatusText: '已上报', notaryNum: '(2026)湘南证字第0101号', businessType: '0' });
+    expect(reported.find((c) => c.notarFileId === 'K-A01')).toMatchObject({ notaryNo: '(2026)湘南受字第0501号', persons: [korrinPeople().approval[1].name, korrinPeople().approval[4].name].join(','), gzsxs: '出生', flowStatus: '3', flowStatusText: '已上报', notaryNum: '(2026)湘南证字第0101号', businessType: '0' });
     expect((await cards({ flowStatuses: [5] })).map((c) => [c.notarFileId, c.flowStatusText])).toEqual([['K-A05', '已出证']]);
     // one certificate number names one case in the office's lists
     const numbers = (await cards({ flowStatuses: [] })).map((c) => text(c.notaryNum)).filter((n) => n !== '');

@@ -10,6 +10,7 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { isKorrinFamilyCase, isKorrinRequest, korrinAcceptNumber, korrinCertificateNumber, korrinMadeCases, korrinStore } from './seed_korrin_cases';
 import { officeDaysAgo, officeNow } from './office_clock';
 import { organisersOf } from './seed_case_file_query';
+import { korrinPeople } from './seed_korrin_people';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -70,51 +71,56 @@ const base = (id: string, notarNo: string, flowStatus: number, extra: Json = {})
   ...extra,
 });
 
-const K7_PARTIES = () => [
-  { notarfilePersonId: 'k7-np1', personId: 'k7-p1', memberId: 'k7-m1', memberName: '沈涛', custType: 0, papersType: '10001', papersNo: '330106199001010011', lxdh: '13800000071', personType: 2, isBlack: 2, xb: true, birthdate: '1990-01-01', nationality: '中国', estimateRank: '3.5', memberNo: 'HY-0071' },
-  {
-    notarfilePersonId: 'k7-np2',
-    personId: 'k7-p2',
-    memberId: 'k7-m2',
-    memberName: '南湖科技有限公司',
-    custType: 1,
-    papersType: '3',
-    papersNo: '91330100MA2K000072',
-    lxdh: '0571-88880072',
-    personType: 1,
-    isBlack: 0,
-    contactAddr: '杭州市南湖路7号',
-    corporationName: '沈总',
-    corporationPaperType: 1,
-    corporationPapersNo: '330106197001010013',
-    chargerName: '王经理',
-    chargerPapersType: 10001,
-    chargerPapersNo: '330106198001010014',
-  },
-  { notarfilePersonId: 'k7-np3', personId: 'k7-p3', memberId: 'k7-m3', memberName: '境外基金会', custType: 2, papersType: '9', papersNo: 'HK-0073', lxdh: '', personType: 0, isBlack: 0 },
-];
+const people = korrinPeople();
+
+const K7_PARTIES = () => {
+  const { k7: person, k7Unit: unit, k7Legal: legal, k7Charger: charger, k7Foreign: foreign } = people;
+  return [
+    { notarfilePersonId: 'k7-np1', personId: 'k7-p1', memberId: 'k7-m1', memberName: person.name, custType: 0, papersType: '10001', papersNo: person.idNo, lxdh: person.phone, personType: 2, isBlack: 2, xb: person.sex === '男', birthdate: person.birthDate, nationality: '中国', estimateRank: '3.5', memberNo: people.k7MemberNo },
+    {
+      notarfilePersonId: 'k7-np2',
+      personId: 'k7-p2',
+      memberId: 'k7-m2',
+      memberName: unit.name,
+      custType: 1,
+      papersType: '3',
+      papersNo: unit.creditCode,
+      lxdh: unit.phone,
+      personType: 1,
+      isBlack: 0,
+      contactAddr: unit.address,
+      corporationName: legal.name,
+      corporationPaperType: 1,
+      corporationPapersNo: legal.idNo,
+      chargerName: charger.name,
+      chargerPapersType: 10001,
+      chargerPapersNo: charger.idNo,
+    },
+    { notarfilePersonId: 'k7-np3', personId: 'k7-p3', memberId: 'k7-m3', memberName: foreign.name, custType: 2, papersType: '9', papersNo: foreign.papersNo, lxdh: '', personType: 0, isBlack: 0 },
+  ];
+};
 
 const ADDED_CASES = () => [
-  { id: 'K-6', parties: [{ personId: 'k6-p1', memberName: '蒋欣' }], matters: [matter('K-6-I1', '声明')], baseInfo: base('K-6', korrinAcceptNumber(6), 1, { deleted: true }) },
-  { id: 'K-7', parties: K7_PARTIES(), matters: [matter('K-7-I1', '学历')], baseInfo: base('K-7', korrinAcceptNumber(7), 1, { urgent: 3, isConfidentiality: 1, zeroContact: true, invoiceHead: '南湖科技有限公司' }) },
-  { id: 'K-8', parties: [{ personId: 'k8-p1', memberName: '韩雪' }], matters: [matter('K-8-I1', '著作权委托')], baseInfo: base('K-8', korrinAcceptNumber(8), 1, { businessType: 1 }) },
-  { id: 'K-9', parties: [{ personId: 'k9-p1', memberName: '郑宇' }], matters: [matter('K-9-I1', '声明')], baseInfo: base('K-9', korrinAcceptNumber(9), 1, { deleted: true, businessType: 1 }) },
+  { id: 'K-6', parties: [{ personId: 'k6-p1', memberName: people.k6.name }], matters: [matter('K-6-I1', '声明')], baseInfo: base('K-6', korrinAcceptNumber(6), 1, { deleted: true }) },
+  { id: 'K-7', parties: K7_PARTIES(), matters: [matter('K-7-I1', '学历')], baseInfo: base('K-7', korrinAcceptNumber(7), 1, { urgent: 3, isConfidentiality: 1, zeroContact: true, invoiceHead: people.k7Unit.name }) },
+  { id: 'K-8', parties: [{ personId: 'k8-p1', memberName: people.k1.name }], matters: [matter('K-8-I1', '著作权委托')], baseInfo: base('K-8', korrinAcceptNumber(8), 1, { businessType: 1 }) },
+  { id: 'K-9', parties: [{ personId: 'k9-p1', memberName: people.k2.name }], matters: [matter('K-9-I1', '声明')], baseInfo: base('K-9', korrinAcceptNumber(9), 1, { deleted: true, businessType: 1 }) },
 ];
 
 const INVOICES = Array.from({ length: 23 }, (_, i) => ({
   invoiceinfoId: `K-2-INV${i + 1}`,
-  invoiceHead: `郑宇发票${i + 1}`,
-  invoiceClient: '郑宇',
+  invoiceHead: `${people.k2.name}发票${i + 1}`,
+  invoiceClient: people.k2.name,
   invoiceStatus: (i % 3) + 1,
   invoiceCode: `0330${String(i + 1).padStart(4, '0')}`,
   invoiceNo: `NH${String(i + 1).padStart(6, '0')}`,
   registerDate: '2026-12-20',
   invoiceDate: '2026-12-21',
   invoiceMoney: 100,
-  takeName: '郑宇',
+  takeName: people.k2.name,
 }));
 
-const K7_ORDERS = () => [{ expressOrderId: 'k7-ex1', mailNumber: 'SF1000000007', flowStatus: '3', receiverName: '沈涛', receiverTel: '13800000071', sendType: 1, sendTime: '2026-12-22 10:00:00', expressFee: 12 }];
+const K7_ORDERS = () => [{ expressOrderId: 'k7-ex1', mailNumber: 'SF1000000007', flowStatus: '3', receiverName: people.k7.name, receiverTel: people.k7.phone, sendType: 1, sendTime: '2026-12-22 10:00:00', expressFee: 12 }];
 
 const yuan = (cents: number) => (cents / 100).toFixed(2);
 const cents = (amount: string) => Math.round(Number(amount) * 100);

@@ -15,6 +15,7 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { acceptNumber, certificateNumber, KORRIN_OFFICE, officeCodeWord, officeOfRequest } from './offices';
 import { accountOfRequest } from './seed_session';
 import { officeDay, officeTime } from './office_clock';
+import { korrinPeople } from './seed_korrin_people';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -98,17 +99,16 @@ const K1_MATTERS = [
   matter('K-1-I4', '遗嘱保管'),
 ];
 
+const people = korrinPeople();
+
 const DEFINITIONS = [
-  { id: 'K-1', parties: [{ personId: 'k1-p1', memberName: '韩雪' }], matters: K1_MATTERS, baseInfo: baseOf('K-1', korrinAcceptNumber(1), 1, { connectNotary: true, newElectronicSignature: true, approval: K1_REPORT }) },
-  { id: 'K-2', parties: [{ personId: 'k2-p1', memberName: '郑宇' }], matters: [matter('K-2-I1', '声明')], baseInfo: baseOf('K-2', korrinAcceptNumber(2), 2) },
-  { id: 'K-3', parties: [{ personId: 'k3-p1', memberName: '冯婷' }], matters: [matter('K-3-I1', '继承')], baseInfo: baseOf('K-3', korrinAcceptNumber(3), 3) },
-  { id: 'K-4', parties: [{ personId: 'k4-p1', memberName: '曹军' }], matters: [], baseInfo: baseOf('K-4', korrinAcceptNumber(4), 1, { zeroContact: true, newNonContact: false }) },
+  { id: 'K-1', parties: [{ personId: 'k1-p1', memberName: people.k1.name }], matters: K1_MATTERS, baseInfo: baseOf('K-1', korrinAcceptNumber(1), 1, { connectNotary: true, newElectronicSignature: true, approval: K1_REPORT }) },
+  { id: 'K-2', parties: [{ personId: 'k2-p1', memberName: people.k2.name }], matters: [matter('K-2-I1', '声明')], baseInfo: baseOf('K-2', korrinAcceptNumber(2), 2) },
+  { id: 'K-3', parties: [{ personId: 'k3-p1', memberName: people.k3.name }], matters: [matter('K-3-I1', '继承')], baseInfo: baseOf('K-3', korrinAcceptNumber(3), 3) },
+  { id: 'K-4', parties: [{ personId: 'k4-p1', memberName: people.k4.name }], matters: [], baseInfo: baseOf('K-4', korrinAcceptNumber(4), 1, { zeroContact: true, newNonContact: false }) },
   {
     id: 'K-5',
-    parties: [
-      { personId: 'k5-p1', memberName: '许晴', custType: 1, papersType: '1', papersNo: '330106198805050011' },
-      { personId: 'k5-p2', memberName: '许亮', custType: 1, papersType: '1', papersNo: '330106199206060033' },
-    ],
+    parties: people.k5.map((p, i) => ({ personId: `k5-p${i + 1}`, memberName: p.name, custType: 1, papersType: '1', papersNo: p.idNo })),
     matters: [matter('K-5-I1', '合同', { registerItemName: '合同' })],
     baseInfo: baseOf('K-5', korrinAcceptNumber(5), 1, { notaryType: 3 }),
   },
@@ -182,7 +182,7 @@ const KORRIN_VIDEO_LINE: Json[] = [
 
 const KORRIN_ONLINE: Record<string, string> = { 'pu-5001': 'ONLINE', 'pu-5004': 'BUSY', 'pu-5002': 'OFFLINE' };
 
-const K1_TASKS: Json[] = [{ id: 'k1-t1', personId: 'k1-p1', personName: '韩雪', status: '待处理', nonContactTaskNo: 'NCT-K1', processCodeList: [{ nodeType: '1' }] }];
+const K1_TASKS: Json[] = [{ id: 'k1-t1', personId: 'k1-p1', personName: people.k1.name, status: '待处理', nonContactTaskNo: 'NCT-K1', processCodeList: [{ nodeType: '1' }] }];
 
 /** The caller's roles: those of its token's account alone; a token that names no account has none. */
 const roleCodesOf = (req: GatewayRequest): string[] => {
@@ -207,8 +207,8 @@ export function seedKorrinCases(gateway: FakeGateway): void {
     store.defineFamily(prefix, (id) => ({
       id,
       parties: [
-        { personId: `${id}-p1`, memberName: '韩雪', papersNo: '330106198805050011' },
-        { personId: `${id}-p2`, memberName: '韩冰' },
+        { personId: `${id}-p1`, memberName: people.k1.name, papersNo: people.k1.idNo },
+        { personId: `${id}-p2`, memberName: people.feeSecond.name },
       ],
       matters: matters(id),
       baseInfo: baseOf(id, `(2026)${officeCodeWord(KORRIN_OFFICE, '受字')}第${id}号`, 1),

@@ -3,6 +3,7 @@ import { korrinTestOffice } from './korrin_test_office';
 import { seedKorrinCaseList } from './seed_korrin_case_list';
 import { seedKorrinCourierCopies } from './seed_korrin_courier_copies';
 import { resetSessionSeed } from './seed_session';
+import { korrinPeople } from './seed_korrin_people';
 
 function gateway() {
   const { call } = korrinTestOffice([(g) => seedKorrinCourierCopies(g, () => new Date(2026, 11, 28))]);
@@ -47,8 +48,8 @@ describe("the Korrin office's copies", () => {
     const id = String((made.data as { notarFileId: string }).notarFileId);
     const card = async () => ((await call('notaryFile/selectAcceptPage', { page: 1, rows: 50, flowStatuses: [] })).data as { list: Record<string, unknown>[] }).list.find((c) => c.notarFileId === id);
     expect(await card()).toMatchObject({ flowStatus: '1', flowStatusText: '处理中' });
-    // made for the parties of the case it copies (K-1's 韩雪), accepted by the user who made it (korrin01, 陈立)
-    expect(String((await card())?.persons)).toContain('韩雪');
+    // made for the parties of the case it copies (K-1's applicant), accepted by the user who made it (korrin01, 陈立)
+    expect(String((await card())?.persons)).toContain(korrinPeople().k1.name);
     expect((await call('notaryFile/queryNotarInfo', { notarFileId: id })).data).toMatchObject({ undertakerName: '陈立' });
     expect(await call('duplicate/sendToMakePaper', { notaryFileId: id, userDef1: '加急' })).toMatchObject({ code: 0 });
     expect(await card()).toMatchObject({ flowStatus: '2', flowStatusText: '已提交' });

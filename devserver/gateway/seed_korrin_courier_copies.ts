@@ -11,9 +11,11 @@
 // (two shipped orders on K-1, one with its route, one without).
 import { fee, matter, type CaseRecord, type FeeLine, type Json } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { KORRIN_OFFICE, officeProfile } from './offices';
 import { isKorrinRequest, korrinAcceptNumber, korrinCertificateNumber, korrinMadeCases, korrinStore } from './seed_korrin_cases';
 import { accountOfRequest } from './seed_session';
 import { officeNow, officeTime, officeYear } from './office_clock';
+import { korrinPeople } from './seed_korrin_people';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -44,13 +46,15 @@ function pageOf<T>(all: T[], b: Body, sizeKey: 'size' | 'rows'): Json {
   return { pageNumber: page, totalPage: Math.max(1, Math.ceil(all.length / size)), totalRow: all.length, list: all.slice((page - 1) * size, page * size) };
 }
 
-/** The saved receivers: twelve, the fifth without a name. */
-const RECEIVERS: Json[] = Array.from({ length: 12 }, (_, i) => ({
+const people = korrinPeople();
+
+/** The saved receivers: twelve, the fifth without a name, each with the unit of a party of the office's cases or none. */
+const RECEIVERS: Json[] = people.receivers.map((p, i) => ({
   expressPersonId: `r-${i + 1}`,
-  name: i === 4 ? '' : ['王芳', '李强', '赵雪', '钱进', '', '孙立', '周兰', '吴迪', '郑和', '冯雨', '陈晨', '褚亮'][i],
-  phone: `1390000${String(i + 1).padStart(4, '0')}`,
-  address: `杭州市南湖路${i + 1}号`,
-  companyName: `南湖单位${i + 1}`,
+  name: i === 4 ? '' : p.name,
+  phone: p.phone,
+  address: p.address,
+  companyName: i % 3 === 0 ? people.k1Unit.name : i % 3 === 1 ? people.k7Unit.name : '',
 }));
 
 /** Two orders the courier has shipped: one with its route, one still without. */
@@ -59,20 +63,20 @@ const SHIPPED = (): Order[] => [
     expressOrderId: 'k1-ship1',
     mailNumber: 'SF2000000001',
     flowStatus: '3',
-    receiverName: '韩雪',
-    receiverTel: '13800000001',
-    receiverAddress: '杭州市南湖路9号',
-    receiverCompany: '南湖商贸',
+    receiverName: people.k1.name,
+    receiverTel: people.k1.phone,
+    receiverAddress: people.k1.address,
+    receiverCompany: people.k1Unit.name,
     sendType: 1,
     sendTime: '2026-12-20 09:00:00',
     expressFee: 12,
     routes: [
       { acceptTime: '2026-12-20 09:30:00', opCode: '50', remark: '顺丰速运 已收取快件' },
-      { acceptTime: '2026-12-20 18:10:00', opCode: '30', remark: '快件到达 杭州南湖中转场' },
+      { acceptTime: '2026-12-20 18:10:00', opCode: '30', remark: `快件到达 ${officeProfile(KORRIN_OFFICE).city.replace(/市$/, '')}中转场` },
       { acceptTime: '2026-12-21 10:05:00', opCode: '80', remark: '已签收，感谢使用顺丰' },
     ],
   },
-  { expressOrderId: 'k1-ship2', mailNumber: 'SF2000000002', flowStatus: '3', receiverName: '周敏', receiverTel: '13800000002', receiverAddress: '杭州市南湖路10号', receiverCompany: '', sendType: 2, sendTime: '2026-12-21 09:00:00', expressFee: 20 },
+  { expressOrderId: 'k1-ship2', mailNumber: 'SF2000000002', flowStatus: '3', receiverName: people.k1Risk.name, receiverTel: people.k1Risk.phone, receiverAddress: people.k1Risk.address, receiverCompany: '', sendType: 2, sendTime: '2026-12-21 09:00:00', expressFee: 20 },
 ];
 
 /** The editable fields of an order, as the order editor sends them. */

@@ -4,6 +4,7 @@
 import type { FakeGateway } from './fake_gateway';
 import { adoptEvidence, type EvidFile, type Folder } from './seed_case_evidence';
 import { korrinStore } from './seed_korrin_cases';
+import { korrinPeople } from './seed_korrin_people';
 
 const file = (evidinfoId: string, evidinfoFilename: string, createTime = '2026年12月20日'): EvidFile => ({
   evidinfoId,
@@ -17,7 +18,7 @@ export const K1_FOLDERS = (): Folder[] => [
   {
     evidId: 'K1-E1',
     evidName: '身份证明',
-    crmName: '韩雪',
+    crmName: korrinPeople().k1.name,
     notaryFileEvidId: 'K1-NFE1',
     ownerByNotaryfile: 'K-1',
     maxNum: 3,

@@ -3,6 +3,7 @@ import { korrinStore } from './seed_korrin_cases';
 import { korrinTestOffice } from './korrin_test_office';
 import { seedKorrinParties } from './seed_korrin_parties';
 import { resetSessionSeed } from './seed_session';
+import { seedCaseClientMore } from './seed_case_client_more';
 
 function gateway() {
   const { g, call } = korrinTestOffice([seedKorrinParties]);
@@ -33,5 +34,15 @@ describe("the Korrin office's parties", () => {
     expect([party('k1-np2'), party(String(saved.notarfilePersonId))]).toEqual([undefined, undefined]);
     const list = (await call('personInfo/findPersonList', { notarFileId: 'K-1', rows: 1000, page: 1 })).data as { list: unknown[] };
     expect(list.list).toHaveLength(3);
+  });
+
+  it('names a quoted agent as the quote list holds the person, and quotes nobody it does not list', async () => {
+    const { call, g } = korrinTestOffice([seedCaseClientMore, seedKorrinParties]);
+    const listed = ((await call('personInfo/quotePersonList', { page: 1, rows: 20, custType: false })).data as { list: Array<Record<string, unknown>> }).list[0];
+    const quote = (personId: unknown) => call('personInfo/quote', { notaryFileId: 'K-1', quoteInfo: [{ memberId: listed.memberId, personId }], isAgent: true, notarFilePersonId: 'k1-np2' });
+    expect(await quote('nobody')).toMatchObject({ code: 500, message: '引用的当事人不存在' });
+    expect(korrinStore(g).get('K-1')?.parties).toHaveLength(4);
+    expect((await quote(listed.personId)).code ?? 0).toBe(0);
+    expect(korrinStore(g).get('K-1')?.parties.at(-1)).toMatchObject({ memberName: listed.memberName, papersNo: String(listed.papersNo ?? ''), personType: 3, agencyedNotarfilePersonId: 'k1-np2' });
   });
 });

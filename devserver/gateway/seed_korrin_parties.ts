@@ -9,6 +9,7 @@ import { multipartFields } from './seed_case_documents';
 import { keepPathUpload } from '../object_store/uploaded_rows';
 import { officeOfRequest } from './offices';
 import { isKorrinRequest, korrinStore } from './seed_korrin_cases';
+import { korrinPeople } from './seed_korrin_people';
 
 type Answer = { code?: number; message?: string; data?: unknown };
 
@@ -27,13 +28,17 @@ export const KORRIN_PAPERS: Record<string, Entry[]> = {
   UNIT_PAPERS_NAME: dict('UNIT_PAPERS_NAME', [['3', '统一社会信用代码证'], ['4', '营业执照'], ['5', '组织机构代码证']]),
 };
 
-/** K-1's parties: the applicant 韩雪, 周敏 (risk list, real-person check), a company and 刘洋, the agent of 韩雪. */
-export const K1_PARTIES = (): CaseParty[] => [
-  { notarfilePersonId: 'k1-np1', personId: 'k1-p1', memberId: 'k1-m1', memberName: '韩雪', custType: 0, papersType: '10001', papersNo: '110101199203040028', lxdh: '13800000001', personType: 2, isBlack: 0, isRealPeople: 0, xb: false, birthdate: '1992-03-04', nationality: '中国' },
-  { notarfilePersonId: 'k1-np2', personId: 'k1-p2', memberId: 'k1-m2', memberName: '周敏', custType: 0, papersType: '10001', papersNo: '110101198808080028', lxdh: '13800000002', personType: 1, isBlack: 1, isRealPeople: 1, xb: false, birthdate: '1988-08-08', nationality: '中国' },
-  { notarfilePersonId: 'k1-np3', personId: 'k1-p3', memberId: 'k1-m3', memberName: '南湖商贸有限公司', custType: 1, papersType: '3', papersNo: '91330100MA2K000001', lxdh: '0571-88880000', personType: 1, isBlack: 0, isRealPeople: 0, papersContactAddr: '杭州市南湖路1号', contactAddr: '杭州市南湖路1号（经营地）', corporationName: '' },
-  { notarfilePersonId: 'k1-np4', personId: 'k1-p4', memberId: 'k1-m4', memberName: '刘洋', custType: 0, papersType: '10001', papersNo: '110101198501010017', lxdh: '13800000004', personType: 3, isBlack: 0, isRealPeople: 0, agencyedNotarfilePersonId: 'k1-np1', xb: true, birthdate: '1985-01-01', nationality: '中国' },
-];
+/** K-1's parties: its applicant, a party on the risk list who passed the real-person check, a unit and the applicant's agent. */
+export const K1_PARTIES = (): CaseParty[] => {
+  const { k1: applicant, k1Risk: risk, k1Agent: agent, k1Unit: unit } = korrinPeople();
+  const person = (p: typeof applicant) => ({ custType: 0, papersType: '10001', papersNo: p.idNo, lxdh: p.phone, xb: p.sex === '男', birthdate: p.birthDate, nationality: '中国' });
+  return [
+    { notarfilePersonId: 'k1-np1', personId: 'k1-p1', memberId: 'k1-m1', memberName: applicant.name, ...person(applicant), personType: 2, isBlack: 0, isRealPeople: 0 },
+    { notarfilePersonId: 'k1-np2', personId: 'k1-p2', memberId: 'k1-m2', memberName: risk.name, ...person(risk), personType: 1, isBlack: 1, isRealPeople: 1 },
+    { notarfilePersonId: 'k1-np3', personId: 'k1-p3', memberId: 'k1-m3', memberName: unit.name, custType: 1, papersType: '3', papersNo: unit.creditCode, lxdh: unit.phone, personType: 1, isBlack: 0, isRealPeople: 0, papersContactAddr: unit.address, contactAddr: `${unit.address}（经营地）`, corporationName: '' },
+    { notarfilePersonId: 'k1-np4', personId: 'k1-p4', memberId: 'k1-m4', memberName: agent.name, ...person(agent), personType: 3, isBlack: 0, isRealPeople: 0, agencyedNotarfilePersonId: 'k1-np1' },
+  ];
+};
 
 /** The photos stored for K-1 before the session. */
 const K1_PHOTOS = ['korrin/K-1/photo-1.jpg', 'korrin/K-1/photo-2.jpg'];
@@ -149,13 +154,29 @@ export function seedKorrinParties(gateway: FakeGateway): void {
     return ok({ memberId: party.memberId });
   });
 
-  // Quoting agents: the quoted persons join the case as agents of the party named.
-  takeOver('personInfo/quote', byCase('notaryFileId'), (b, c) => {
+  // Quoting agents: the quoted persons join the case as agents of the party named, with the name
+  // and papers their earlier case holds (the office's quote list, as it lists them to the user).
+  const quotable = async (req: GatewayRequest): Promise<Json[]> => {
+    const door = gateway.endpointAt(V2 + 'personInfo/quotePersonList');
+    const lists = door ? await Promise.all([false, true].map(async (custType) => ((await door(req, { page: 1, rows: 10000, custType })) ?? {}) as Answer)) : [];
+    return lists.flatMap((a) => (Array.isArray(bodyOf(a.data).list) ? (bodyOf(a.data).list as Json[]) : []));
+  };
+  const previousQuote = gateway.endpointAt(V2 + 'personInfo/quote');
+  gateway.route(V2 + 'personInfo/quote', async (req, json) => {
+    const b = bodyOf(json);
+    const c = isKorrinUser(req) ? korrinCase(b.notaryFileId) : undefined;
+    if (!c) return previousQuote ? previousQuote(req, json) : fail('卷宗不存在');
     const info = Array.isArray(b.quoteInfo) ? (b.quoteInfo as Json[]) : [];
     if (info.length === 0 || info.some((q) => !text(q.memberId) || !text(q.personId))) return fail('请选择引用的当事人');
     const agentFor = text(b.notarFilePersonId);
     if (b.isAgent === true && !c.parties.some((p) => p.notarfilePersonId === agentFor && Number(p.personType) !== 3)) return fail('未找到被代理人');
-    for (const q of info) newParty(c, { memberId: q.memberId, personId: q.personId, memberName: `引用${text(q.personId)}`, papersType: '10001' }, b.isAgent === true ? { custType: 0, personType: 3, agencyedNotarfilePersonId: agentFor } : { custType: 0, personType: 1 });
+    const listed = await quotable(req);
+    const picked = info.map((q) => listed.find((p) => text(p.personId) === text(q.personId) && text(p.memberId) === text(q.memberId)));
+    if (picked.some((p) => !p)) return fail('引用的当事人不存在');
+    for (const p of picked as Json[]) {
+      const unit = p.custType === 1 || p.custType === true;
+      newParty(c, { memberId: p.memberId, personId: p.personId, memberName: text(p.memberName), papersType: unit ? '3' : '10001', papersNo: text(p.papersNo) }, b.isAgent === true ? { custType: 0, personType: 3, agencyedNotarfilePersonId: agentFor } : { custType: unit ? 1 : 0, personType: 1 });
+    }
     return ok();
   });
 

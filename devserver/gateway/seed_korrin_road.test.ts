@@ -9,6 +9,7 @@ import { resetSessionSeed } from './seed_session';
 import { caseStoreOf } from './case_store';
 import { KORRIN_OFFICE } from './offices';
 import { caseEvidence, seedCaseEvidence } from './seed_case_evidence';
+import { korrinPeople } from './seed_korrin_people';
 
 type Data = Record<string, any>;
 
@@ -91,7 +92,7 @@ describe('a case made in the Korrin office', () => {
       ['personInfo/findPersonList', { notarFileId: id }],
     ] as const) {
       const answer = await call(path, body, 'notary01');
-      expect(JSON.stringify(answer.data ?? null), path).not.toMatch(/湘南|韩雪/);
+      expect(JSON.stringify(answer.data ?? null), path).not.toMatch(new RegExp(`湘南|${korrinPeople().k1.name}`));
     }
   });
 

@@ -44,6 +44,11 @@ function Clean() {
         <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>韩雪,周敏,南湖商贸有限公司,刘洋,南湖印务有限公司,北京市朝阳区建国门外大街一号</span>
         <span style={{ flex: 'none' }}>处理中</span>
       </div>
+      {/* the same row where the names run only a little past their box: the cut ends the gap's width before the status */}
+      <div style={{ display: 'flex', gap: '0.625em', width: '17.125em', padding: '0 16px' }}>
+        <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>汤洋、雷静、长沙安泰商贸公司</span>
+        <span style={{ flex: 'none' }}>处理中</span>
+      </div>
       <div style={scroller}>
         {/* tabs wider than the screen, in their own sideways scroller */}
         <div style={{ display: 'flex', overflowX: 'auto', whiteSpace: 'nowrap' }}>
