@@ -7,10 +7,10 @@
 // Each office reads and writes its own case store; another office's case is unknown to it.
 import { namesRecord, type CaseParty, type CaseRecord, type CaseStore } from './case_store';
 import type { Endpoint, FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeOfRequest, PHONE_OFFICE } from './offices';
+import { officeOfRequest, officeProfile, PHONE_OFFICE } from './offices';
 import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenStoreOf, foreignRefusal, isEditable } from './seed_first_gen_office';
 import { officeTime as officeClockTime } from './office_clock';
-import { identityNumber as regionIdentityNumber } from './office_seeds';
+import { identityNumber as regionIdentityNumber, officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -24,10 +24,28 @@ export function identityNumber(birth: string, sequence: string): string {
   return regionIdentityNumber('110101', birth, sequence);
 }
 
-/** The number the dishonest register knows (a woman born 1985-02-02). */
-export const FLAGGED_NO = identityNumber('19850202', '022');
 const NOT_EDITABLE = '卷宗已不在受理阶段，无法修改';
-const NAMES = ['张三', '李四', '王五', '赵六', '钱七', '孙八', '周九', '吴十', '郑一', '冯二', '陈三', '褚四'];
+/**
+ * A company of the office's seeds, named with the district it is registered in ("北京东城恒信科技有限公司"),
+ * so that no other office holds a company of the same name.
+ */
+export function firstGenCompany(office: string, family: string, index: number): SeedCompany {
+  const company = officeSeeds(office).company(family, index);
+  const city = officeProfile(office).city.replace(/市$/, '');
+  return { ...company, name: company.name.replace(city, city + company.district.name.replace(/区$/, '')) };
+}
+
+/** The seeds' family of the parties of the list's cases. */
+const FAMILY = 'first-gen-parties';
+
+/** The people and the company of an office's ten-party case: persons at every place but the third, the company there. */
+export function firstGenPartyPeople(office: string): { people: SeedPerson[]; company: SeedCompany } {
+  const seeds = officeSeeds(office);
+  return { people: seeds.people(FAMILY, 10), company: firstGenCompany(office, FAMILY, 0) };
+}
+
+/** The number the office's dishonest register knows: its second party's. */
+export const flaggedNo = (office: string): string => officeSeeds(office).person(FAMILY, 1).idNo;
 
 /** Known parties of earlier cases, to quote. */
 const KNOWN: Json[] = [
@@ -46,9 +64,11 @@ function stored(caseId: string, party: Json): CaseParty {
 }
 
 /** A party written by another seed (a name and a type), taken as a first-generation party. */
-function upgraded(caseId: string, p: CaseParty, i: number): CaseParty {
+function upgraded(office: string, caseId: string, p: CaseParty, i: number): CaseParty {
   if (typeof p.id === 'string' && p.customerType !== undefined) return p;
   const company = Number(p.custType) === 2;
+  // the papers and phone the office keeps for a party named by another seed
+  const papers = officeSeeds(office).person('first-gen-named', i);
   return stored(caseId, {
     ...p,
     id: text(p.memberId) || `${caseId}-m${i + 1}`,
@@ -56,28 +76,29 @@ function upgraded(caseId: string, p: CaseParty, i: number): CaseParty {
     cnName: company ? '' : p.memberName,
     companyCnName: company ? p.memberName : null,
     certificateName: company ? 126 : 111,
-    certificateNo: company ? `9111000000000000${i}X` : identityNumber('19900101', String(100 + i * 2 + 1)),
-    contactNumber: `1390000000${i}`,
+    certificateNo: company ? firstGenCompany(office, 'first-gen-named', i).creditCode : papers.idNo,
+    contactNumber: papers.phone,
     agentIdList: [],
     isApplicant: 0,
   });
 }
 
-/** Ten parties (or `count`): a flagged one, an applicant, a verified one, a company at the third place. */
-export function tenParties(caseId: string, count = 10): CaseParty[] {
+/** Ten parties (or `count`) of the office's own: a flagged one, an applicant, a verified one, a company at the third place. */
+export function tenParties(caseId: string, count = 10, office: string = PHONE_OFFICE): CaseParty[] {
+  const { people, company } = firstGenPartyPeople(office);
   return Array.from({ length: count }, (_, i) => {
-    if (i === 2) return stored(caseId, { id: `${caseId}-q3`, personId: `${caseId}-pp3`, customerType: 2, companyCnName: '甲贸易有限公司', certificateName: 126, certificateNo: '91110101MA00TEN03X', unitAddress: '北京市东城区3号', contactNumber: '010-66000003', agentIdList: [], isApplicant: 0 });
-    const name = NAMES[i % NAMES.length];
+    if (i === 2) return stored(caseId, { id: `${caseId}-q3`, personId: `${caseId}-pp3`, customerType: 2, companyCnName: company.name, certificateName: 126, certificateNo: company.creditCode, unitAddress: people[2].address, contactNumber: people[2].phone, agentIdList: [], isApplicant: 0 });
+    const p = people[i % people.length];
     return stored(caseId, {
       id: `${caseId}-q${i + 1}`,
       personId: `${caseId}-pp${i + 1}`,
       customerType: 1,
-      cnName: name,
+      cnName: p.name,
       certificateName: 111,
-      certificateNo: i === 1 ? FLAGGED_NO : identityNumber('19800101', String(101 + i * 2)),
-      sex: i === 1 ? 2 : 1,
-      birthdayStr: i === 1 ? '1985年02月02日' : '1980年01月01日',
-      contactNumber: `1380000000${i}`,
+      certificateNo: p.idNo,
+      sex: p.sex === '男' ? 1 : 2,
+      birthdayStr: `${p.birthDate.slice(0, 4)}年${p.birthDate.slice(5, 7)}月${p.birthDate.slice(8, 10)}日`,
+      contactNumber: p.phone,
       blacklist: i === 1 ? true : false,
       isApplicant: i === 0 ? 1 : 0,
       agentIdList: [],
@@ -113,12 +134,12 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
   // the case in every office that holds it
   gateway.defineScenario('first-gen parties', (args) => {
     const records = FIRST_GEN_OFFICES.map((o) => firstGenStoreOf(gateway, o).get(args.id)).filter((r) => r !== undefined);
-    for (const record of records) record.parties = tenParties(record.id, Number(args.count) || 10);
+    for (const record of records) record.parties = tenParties(record.id, Number(args.count) || 10, record.office);
     return { parties: records[0]?.parties.length ?? 0 };
   });
 
   /** The case's parties as first-generation records (written back, so later reads agree). */
-  const partiesOf = (record: CaseRecord): CaseParty[] => (record.parties = record.parties.map((p, i) => upgraded(record.id, p, i)));
+  const partiesOf = (record: CaseRecord): CaseParty[] => (record.parties = record.parties.map((p, i) => upgraded(record.office, record.id, p, i)));
   const caseOf = (id: unknown): CaseRecord | undefined => (typeof id === 'string' && id !== '' ? store().get(id) : undefined);
   /** The refusal of a change to a case that is no longer being accepted. */
   const refused = (record: CaseRecord): Answer | undefined => {
@@ -220,7 +241,7 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
   });
   wrap('/notaryApp/api/app/blackList/queryBackRemind', (b) => {
     const list = Array.isArray(b.queryBackRemindVoList) ? (b.queryBackRemindVoList as unknown[]).map(bodyOf) : [];
-    const hit = list.find((p) => p.certificateNo === FLAGGED_NO);
+    const hit = list.find((p) => p.certificateNo === flaggedNo(office));
     return hit ? { data: { certificateName: hit.certificateName, certificateNo: hit.certificateNo, notaryPersonResId: hit.notaryPersonResId, personId: hit.personId, historyCount: 2, remindMsg: '该当事人存在失信记录，请谨慎办理' } } : undefined;
   });
   wrap('/notaryApp/api/app/blackList/saveBlackList', (b) => {
