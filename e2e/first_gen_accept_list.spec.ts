@@ -10,9 +10,9 @@ import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 test.describe.configure({ mode: 'serial' });
 
 const ACCEPT = '/notaryApp/api/app/notaryFile/getAcceptPage';
-/** Parties of listed cases the searches name: two of the phone office's (notary01), one of the tablet office's (padnotary). */
+/** Parties of listed cases the searches name: two of the phone office's (notary01), and of the tablet office's (padnotary) the party of its eighth case, an editable one charged in part. */
 const [FIRST, SECOND] = [firstGenListParty(PHONE_OFFICE, 1), firstGenListParty(PHONE_OFFICE, 2)];
-const WEST_FIRST = firstGenListParty(PAD_OFFICE, 1);
+const WEST_FIRST = firstGenListParty(PAD_OFFICE, 8);
 const toast = (page: Page, text: string) => page.locator('[data-testid="toast"]', { hasText: text });
 const bodies = async (request: APIRequestContext, path: string, after: number) => (await gatewayLog(request, { after, path })).map((r) => JSON.parse(r.bodyText) as Record<string, unknown>);
 /** What the page wrote: the body without the common keys every signed request carries. */
