@@ -9,7 +9,7 @@ import { open, PHONE_VIEWPORT, signInToHome, swipeLeft, TABLET_VIEWPORT, top, wa
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { fakeCameraLaunch } from './fake_camera';
-import { firstGenPartyPeople, flaggedNo, identityNumber } from '../devserver/gateway/seed_first_gen_parties';
+import { firstGenPartyPeople, flaggedNo, identityNumber, knownParties } from '../devserver/gateway/seed_first_gen_parties';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 test.describe.configure({ mode: 'serial' });
@@ -71,6 +71,9 @@ const WOMAN = identityNumber('19920304', '102');
 const EAST = firstGenPartyPeople(PHONE_OFFICE);
 const WEST = firstGenPartyPeople(PAD_OFFICE);
 const FLAGGED_NO = flaggedNo(PHONE_OFFICE);
+/** The phone office's parties of earlier cases: a search by the region code of a person's district finds it and a unit of the same district. */
+const KNOWN = knownParties(PHONE_OFFICE);
+const REGION = KNOWN.persons[1].district.code;
 
 test('phone: the cards, roles and agents, persons, checks, quotes, the register, photos and a company', async ({ browser, request }, info) => {
   test.setTimeout(150_000);
@@ -205,7 +208,7 @@ test('phone: the cards, roles and agents, persons, checks, quotes, the register,
   await expect(tab.getByTestId('party-card')).toHaveCount(14);
   await expect(tab.getByText('没有更多了')).toBeVisible();
 
-  // 6. Quoting: one person found by "吴", one unit, in the order ticked.
+  // 6. Quoting: one person found by a region code, one unit of that region, in the order ticked.
   await tab.getByTestId('party-card').first().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 4000);
   // "添加当事人" is a ripple tap: it ignores a tap until 500 ms after the editor it opened has closed
@@ -213,17 +216,17 @@ test('phone: the cards, roles and agents, persons, checks, quotes, the register,
   await pick(page, tab.getByTestId('accept-add-button'), '引用个人');
   const quote = top(page).getByTestId('add-quote-party');
   await expect(quote.getByTestId('quote-commit')).toHaveAttribute('aria-disabled', 'true');
-  await quote.getByTestId('tq-text-field').fill('吴');
+  await quote.getByTestId('tq-text-field').fill(REGION);
   seq = await lastSeq(request);
   await quote.getByText('搜索', { exact: true }).click();
   await expect.poll(async () => (await bodies(request, P + 'findAppNotaryPersonCheckPage', seq)).sort((a, b) => Number(a.customerType) - Number(b.customerType))).toEqual([
     // the signed body leaves a null out: no certificate type for persons
-    { customerType: 1, keyword: '吴', page: 1, size: 10 },
-    { certificateName: 126, customerType: 2, keyword: '吴', page: 1, size: 10 },
+    { customerType: 1, keyword: REGION, page: 1, size: 10 },
+    { certificateName: 126, customerType: 2, keyword: REGION, page: 1, size: 10 },
   ]);
-  await quote.getByTestId('quote-list-1').getByTestId('quote-row').filter({ hasText: '吴敏' }).click();
+  await quote.getByTestId('quote-list-1').getByTestId('quote-row').filter({ hasText: KNOWN.persons[1].name }).click();
   await quote.getByRole('tab', { name: '单位' }).click();
-  await quote.getByTestId('quote-list-2').getByTestId('quote-row').filter({ hasText: '吴江纺织有限公司' }).click();
+  await quote.getByTestId('quote-list-2').getByTestId('quote-row').filter({ hasText: KNOWN.units[0].name }).click();
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('phone-quote.png') });
   seq = await lastSeq(request);

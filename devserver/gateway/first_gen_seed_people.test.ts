@@ -67,6 +67,8 @@ afterEach(() => {
 const DOORS: Array<[string, string, (office: keyof typeof ACCOUNTS) => Json]> = [
   ['the accept list', 'notaryFile/getAcceptPage', (o) => ({ current: '1', page: 1, size: 60, undertakerId: ACCOUNTS[o].userId })],
   ['a listed case\'s parties', 'notaryPerson/findPersonByNotaryFileId', (o) => ({ notaryFileId: o === PHONE_OFFICE ? 'FG1001' : 'FG2001' })],
+  ['the persons known from earlier cases', 'notaryPerson/findAppNotaryPersonCheckPage', () => ({ customerType: 1, keyword: '', page: 1, size: 10 })],
+  ['the units known from earlier cases', 'notaryPerson/findAppNotaryPersonCheckPage', () => ({ customerType: 2, certificateName: 126, keyword: '', page: 1, size: 10 })],
   ['the charges\' collections', 'charge/queryReceiveList', () => ({ notaryFileId: 'C2' })],
   ['the charges\' invoices', 'invoice/findInvoiceRecordPage', () => ({ notaryFileId: 'C2', page: 1, size: 20 })],
   ['the personal invoice heads', 'invoice/findInvoiceHead', () => ({ notaryFileIds: ['C2'], custType: 1 })],

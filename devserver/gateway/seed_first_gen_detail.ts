@@ -255,11 +255,11 @@ const smallDocs = (office: string): Json[] => {
 
 const pageOf = <T,>(all: T[], page: number, size: number): Json => ({ current: page, pages: Math.max(1, Math.ceil(all.length / size)), total: all.length, size, records: all.slice((page - 1) * size, page * size) });
 
-/** A party's earlier cases, twelve of them, the way the list of a person's cases answers. */
-function personCases(personId: string): Json[] {
+/** A party's earlier cases, twelve of them, the way the list of a person's cases answers: the case itself first, then older ones under the office's order numbers. */
+function personCases(personId: string, office: string): Json[] {
   return Array.from({ length: 12 }, (_, i) => ({
     id: i === 0 ? 'D1' : `D1-H${i}`,
-    orderNo: `HO${personId}-${i + 1}`,
+    orderNo: i === 0 ? 'DO2026D1' : `DD2025${officeSeeds(office).digits(`${FAMILY}-history-${personId}`, i, 6)}`,
     gzsx: i % 2 === 0 ? '学历,出生' : '委托',
     deleted: i === 1,
     processState: i === 0 ? 1 : i === 3 ? 0 : 3,
@@ -440,11 +440,11 @@ export function seedFirstGenDetail(gateway: FakeGateway): void {
     const parties = o.store.get(b.notaryFileId)?.parties ?? [];
     return { data: { current: 1, pages: 1, total: parties.length, records: parties.map(({ memberName: _m, ...rest }) => ({ ...rest, notaryFileId: b.notaryFileId })) } };
   });
-  wrap(F + 'notaryFile/getAcceptPage', (b) => {
+  wrap(F + 'notaryFile/getAcceptPage', (b, _req, o) => {
     const id = caseOfPerson(b.personId);
     if (!id) return undefined;
     const page = typeof b.page === 'number' ? b.page : 1;
-    return { data: pageOf(personCases(id), page, typeof b.size === 'number' ? b.size : 10) };
+    return { data: pageOf(personCases(id, o.office), page, typeof b.size === 'number' ? b.size : 10) };
   });
   wrap(F + 'person/findPersonEvidence', (b) => (caseOfPerson(b.personId) ? { data: evidence() } : undefined));
   /** Whether a number is the office's detail person's (the one its checks and register know). */

@@ -47,14 +47,24 @@ export function firstGenPartyPeople(office: string): { people: SeedPerson[]; com
 /** The number the office's dishonest register knows: its second party's. */
 export const flaggedNo = (office: string): string => officeSeeds(office).person(FAMILY, 1).idNo;
 
-/** Known parties of earlier cases, to quote. */
-const KNOWN: Json[] = [
-  { id: 'kq-1', personId: 'kp-1', customerType: 1, cnName: '吴刚', certificateName: 111, certificateNo: identityNumber('19700101', '013'), identityDate: '2026-11-02 10:00:00' },
-  { id: 'kq-2', personId: 'kp-2', customerType: 1, cnName: '吴敏', certificateName: 111, certificateNo: identityNumber('19750303', '024') },
-  { id: 'kq-3', personId: 'kp-3', customerType: 1, cnName: '郑爽', certificateName: 111, certificateNo: identityNumber('19750202', '035') },
-  { id: 'kq-4', personId: 'kp-4', customerType: 2, companyCnName: '吴江纺织有限公司', certificateName: 126, certificateNo: '91320509MA1XYZ001A', unitAddress: '苏州市吴江区1号' },
-  { id: 'kq-5', personId: 'kp-5', customerType: 2, companyCnName: '东城建设集团', certificateName: 126, certificateNo: '91110000MA02EFGH2Y', unitAddress: '北京市东城区2号' },
-];
+/** The seeds' family of the parties the office knows from earlier cases. */
+const KNOWN_FAMILY = 'first-gen-known';
+
+/**
+ * The parties an office knows from earlier cases, to quote: three persons and two units. The second
+ * person and the first unit are of one district, so a search by its region code finds them both.
+ */
+export function knownParties(office: string): { persons: SeedPerson[]; units: SeedCompany[]; rows: Json[] } {
+  const persons = officeSeeds(office).people(KNOWN_FAMILY, 3);
+  const companies = Array.from({ length: 24 }, (_, i) => firstGenCompany(office, KNOWN_FAMILY, i));
+  const first = companies.find((c) => c.district.code === persons[1].district.code) ?? companies[0];
+  const units = [first, companies.find((c) => c.name !== first.name) ?? companies[1]];
+  const rows: Json[] = [
+    ...persons.map((p, i) => ({ id: `kq-${i + 1}`, personId: `kp-${i + 1}`, customerType: 1, cnName: p.name, certificateName: 111, certificateNo: p.idNo, ...(i === 0 ? { identityDate: '2026-11-02 10:00:00' } : {}) })),
+    ...units.map((c, i) => ({ id: `kq-${i + 4}`, personId: `kp-${i + 4}`, customerType: 2, companyCnName: c.name, certificateName: 126, certificateNo: c.creditCode, unitAddress: officeSeeds(office).person(KNOWN_FAMILY, 3 + i).address })),
+  ];
+  return { persons, units, rows };
+}
 
 /** A first-generation party of a case, with the names the case store's cards read. */
 function stored(caseId: string, party: Json): CaseParty {
@@ -170,13 +180,13 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
   });
   wrap(P + 'findNotaryPersonByCard', (b) => {
     const no = text(b.certificateNo);
-    const found = store().find((r) => r.parties.some((p) => p.certificateNo === no))?.parties.find((p) => p.certificateNo === no) ?? KNOWN.find((p) => p.certificateNo === no);
+    const found = store().find((r) => r.parties.some((p) => p.certificateNo === no))?.parties.find((p) => p.certificateNo === no) ?? knownParties(office).rows.find((p) => p.certificateNo === no);
     return found ? { data: { ...found } } : undefined;
   });
-  gateway.route(P + 'findAppNotaryPersonCheckPage', (_req, json) => {
+  gateway.route(P + 'findAppNotaryPersonCheckPage', (req, json) => {
     const b = bodyOf(json);
     const keyword = text(b.keyword);
-    const list = KNOWN.filter((p) => p.customerType === b.customerType && (keyword === '' || [p.cnName, p.companyCnName, p.certificateNo].some((t) => text(t).includes(keyword))));
+    const list = knownParties(officeOfRequest(req)).rows.filter((p) => p.customerType === b.customerType && (keyword === '' || [p.cnName, p.companyCnName, p.certificateNo].some((t) => text(t).includes(keyword))));
     const size = Number(b.size) || 10;
     const page = Number(b.page) || 1;
     return { data: { current: page, pages: Math.max(1, Math.ceil(list.length / size)), total: list.length, records: list.slice((page - 1) * size, page * size) } };
