@@ -4,10 +4,15 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
+import { firstGenListParty } from '../devserver/gateway/seed_first_gen_office';
+import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 test.describe.configure({ mode: 'serial' });
 
 const ACCEPT = '/notaryApp/api/app/notaryFile/getAcceptPage';
+/** Parties of listed cases the searches name: two of the phone office's (notary01), and of the tablet office's (padnotary) the party of its eighth case, an editable one charged in part. */
+const [FIRST, SECOND] = [firstGenListParty(PHONE_OFFICE, 1), firstGenListParty(PHONE_OFFICE, 2)];
+const WEST_FIRST = firstGenListParty(PAD_OFFICE, 8);
 const toast = (page: Page, text: string) => page.locator('[data-testid="toast"]', { hasText: text });
 const bodies = async (request: APIRequestContext, path: string, after: number) => (await gatewayLog(request, { after, path })).map((r) => JSON.parse(r.bodyText) as Record<string, unknown>);
 /** What the page wrote: the body without the common keys every signed request carries. */
@@ -129,24 +134,24 @@ test('phone: filters, paging with a failed page, simple rows, the cache, opening
   await expect(search.getByText('最近搜索')).toBeVisible();
   await expect(search.getByTestId('tool-bar').or(search.getByTestId('toolbar-search')).first()).toBeVisible();
   seq = await lastSeq(request);
-  await search.locator('input').fill('张三');
+  await search.locator('input').fill(FIRST);
   await search.getByTestId('accept-search-go').click();
   await expect(search.locator('[data-testid="accept-item"]').first()).toBeVisible();
-  expect(await lastBody(request, seq)).toEqual({ current: '1', page: 1, size: 50, appKeyword: '张三' });
+  expect(await lastBody(request, seq)).toEqual({ current: '1', page: 1, size: 50, appKeyword: FIRST });
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath('phone-search.png') });
   await search.locator('input').fill('没有这个人');
   await search.locator('input').press('Enter');
   await expect(search.getByTestId('search-empty')).toContainText('未查询到订单');
-  await script(request, [{ path: ACCEPT, bodyIncludes: '李四', action: { kind: 'envelope', code: 500, message: '服务器繁忙' } }]);
-  await search.locator('input').fill('李四');
+  await script(request, [{ path: ACCEPT, bodyIncludes: SECOND, action: { kind: 'envelope', code: 500, message: '服务器繁忙' } }]);
+  await search.locator('input').fill(SECOND);
   await search.locator('input').press('Enter');
   await expect(search.getByTestId('search-error')).toContainText('网络请求失败');
   await search.getByRole('button', { name: '重新加载' }).click();
   await expect(search.locator('[data-testid="accept-item"]').first()).toBeVisible();
   await search.locator('input').fill('');
   await search.locator('input').press('Enter');
-  await expect(search.getByTestId('history-chip')).toHaveText(['李四', '没有这个人', '张三']);
+  await expect(search.getByTestId('history-chip')).toHaveText([SECOND, '没有这个人', FIRST]);
   await context.close();
 });
 
@@ -170,12 +175,12 @@ test('tablet landscape: the tablet cards, the keyword field, the filters and ope
   await back(page);
 
   seq = await lastSeq(request);
-  await list.locator('input').fill('张三');
+  await list.locator('input').fill(WEST_FIRST);
   await list.getByTestId('search-go').click();
-  expect(await lastBody(request, seq)).toMatchObject({ appKeyword: '张三', lcRadio: [1], undertakerId: 'u-2001' });
+  expect(await lastBody(request, seq)).toMatchObject({ appKeyword: WEST_FIRST, lcRadio: [1], undertakerId: 'u-2001' });
   seq = await lastSeq(request);
   await choose(list, 1, '部分收费');
-  expect(await lastBody(request, seq)).toMatchObject({ sfRadio: '2', appKeyword: '张三' });
+  expect(await lastBody(request, seq)).toMatchObject({ sfRadio: '2', appKeyword: WEST_FIRST });
   await expect(list.getByTestId('drop-down-item').nth(3)).toHaveText('筛选');
 
   await list.locator('[data-testid="accept-item-pad"]').first().click();

@@ -8,10 +8,18 @@ import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
+import { firstGenChargePeople, invoiceHeads } from '../devserver/gateway/seed_first_gen_charges';
+import { firstGenOfficeName } from '../devserver/gateway/seed_first_gen_office';
+import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 test.describe.configure({ mode: 'serial' });
 
 const APP = '/notaryApp/api/app/';
+/** The charge cases' people of the phone office (notary01) and the tablet office's collection window (padnotary). */
+const EAST = firstGenChargePeople(PHONE_OFFICE);
+const WEST_WINDOW = `${firstGenChargePeople(PAD_OFFICE).site}${firstGenOfficeName(PAD_OFFICE)}一楼大厅领证窗口`;
+/** The title the user writes for a branch of the office's first company. */
+const BRANCH = `${EAST.companies[0].name}分公司`;
 const CH = APP + 'charge/';
 const INV = APP + 'invoice/';
 const COMMON = ['applicationClientId', 'orgId', 'originalApplicationId', 'signTime', 'stdcallCode', 'terminalCode', 'userId', 'version'];
@@ -275,7 +283,7 @@ test('phone wizard tab: an order that expires, the held order before an edit, an
   // and the office refuses the change of a charged fee whatever the screen shows
   const refused = await postRefused(request, 0, CH + 'saveCharge', { id: 'C1-L1', itemName: '委托', chargeType: 1, recivePrice: 1, valuationMethod: 1, payMethod: 1, bookkeeping: false, notaryFileId: 'C1', notaryItemId: 'C1-I1' });
   expect(refused).toMatchObject({ code: 403, message: '已收费不可修改' });
-  expect(await postRefused(request, 0, INV + 'applyInvoice', { invoiceType: 3, invoiceHead: '张三', money: 200, customerType: 1, invoiceDetailInfos: [{ notaryChargeId: 'C1-L1', notaryFileId: 'C1', money: 200, chargeType: 1 }] })).toMatchObject({ code: 403, message: '费用未完成收费，不可直接开票' });
+  expect(await postRefused(request, 0, INV + 'applyInvoice', { invoiceType: 3, invoiceHead: EAST.c1.name, money: 200, customerType: 1, invoiceDetailInfos: [{ notaryChargeId: 'C1-L1', notaryFileId: 'C1', money: 200, chargeType: 1 }] })).toMatchObject({ code: 403, message: '费用未完成收费，不可直接开票' });
 
   // 开票 before all is charged, and with an unpaid fee of 0
   await tab.getByTestId('charge-invoice-apply').click();
@@ -323,7 +331,7 @@ test('phone invoices from the detail tab: the records, the choice of fees and th
   await answer(page, '学历公证书 一式两份，中文本及英文译本各一份，用于留学申请', '我知道了');
   const invoices = tab.getByTestId('charge-invoice-row');
   await expect(invoices).toHaveCount(10);
-  await expect(invoices.nth(0)).toContainText('李四');
+  await expect(invoices.nth(0)).toContainText(EAST.c2.name);
   await expect(invoices.nth(1)).toContainText('预登记');
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('phone-cost-info.png') });
@@ -377,8 +385,8 @@ test('phone invoices from the detail tab: the records, the choice of fees and th
   await expect(form).toBeVisible();
   expect(await lastBody(request, INV + 'findInvoiceRecordPage', seq)).toEqual({ notaryFileId: 'C2', page: 1, size: 1 });
   const input = (label: string) => form.locator(`[data-testid="invoice-form-row"][data-label="${label}"] input`);
-  await expect(input('发票抬头')).toHaveValue('李四');
-  await expect(input('发票接收邮箱')).toHaveValue('lisi@example.com');
+  await expect(input('发票抬头')).toHaveValue(EAST.c2.name);
+  await expect(input('发票接收邮箱')).toHaveValue(`${EAST.c2.phone}@139.com`);
   await expect(form.getByTestId('invoice-choice-row').filter({ hasText: '发票类型' })).toContainText('请选择');
 
   // 4. 数电专票 for a person: cleared, a company, the saved titles, then an edited title
@@ -393,11 +401,11 @@ test('phone invoices from the detail tab: the records, the choice of fees and th
   await expect(form.locator('[data-testid="invoice-form-row"][data-label="纳税人识别号"]')).toContainText('*');
   seq = await lastSeq(request);
   await form.getByTestId('invoice-head-list').click();
-  await page.getByTestId('select-list-dialog').getByTestId('select-list-row').filter({ hasText: '北京示例科技有限公司' }).click();
+  await page.getByTestId('select-list-dialog').getByTestId('select-list-row').filter({ hasText: EAST.companies[0].name }).click();
   expect(await lastBody(request, INV + 'findInvoiceHead', seq)).toEqual({ notaryFileIds: ['C2'], custType: 2 });
-  await expect(input('纳税人识别号')).toHaveValue('91110101MA00000001');
-  await expect(input('开户银行')).toHaveValue('示例银行东城支行');
-  await input('发票抬头').fill('北京示例科技有限公司东城分公司');
+  await expect(input('纳税人识别号')).toHaveValue(EAST.companies[0].creditCode);
+  await expect(input('开户银行')).toHaveValue(String(invoiceHeads(PHONE_OFFICE, 2)[0].bankName));
+  await input('发票抬头').fill(BRANCH);
 
   // 5. amounts: too many decimals and above the receivable are refused; a bare point fails at submission
   const amount = form.getByTestId('invoice-amount');
@@ -424,7 +432,7 @@ test('phone invoices from the detail tab: the records, the choice of fees and th
   await waitOutTapGuard(page, 'tqClick');
   await form.getByRole('button', { name: '提交' }).click();
   await expectToast(page, '专票，请输入纳税人识别号');
-  await input('纳税人识别号').fill('91110101MA00000001');
+  await input('纳税人识别号').fill(EAST.companies[0].creditCode);
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('phone-invoice-form.png') });
 
@@ -440,9 +448,9 @@ test('phone invoices from the detail tab: the records, the choice of fees and th
   expect(sent).toHaveLength(1);
   const keys = Object.keys(sent[0]);
   expect(keys).toEqual(['invoiceType', 'account', 'address', 'bank', 'invoiceHead', 'money', 'phone', 'remark', 'email', 'customerType', 'invoiceDetailInfos', 'taxpayerNumber']);
-  expect(sent[0]).toMatchObject({ invoiceType: 5, customerType: 2, money: 50.5, invoiceHead: '北京示例科技有限公司东城分公司', invoiceDetailInfos: [{ notaryChargeId: 'C2-L2', notaryFileId: 'C2', money: 50.5, chargeType: 2, chargeTypeName: '翻译费' }] });
+  expect(sent[0]).toMatchObject({ invoiceType: 5, customerType: 2, money: 50.5, invoiceHead: BRANCH, invoiceDetailInfos: [{ notaryChargeId: 'C2-L2', notaryFileId: 'C2', money: 50.5, chargeType: 2, chargeTypeName: '翻译费' }] });
   await expect(invoices.nth(0)).toContainText('待开票');
-  await expect(invoices.nth(0)).toContainText('北京示例科技有限公司东城分公司');
+  await expect(invoices.nth(0)).toContainText(BRANCH);
 });
 
 test('tablet: the wizard tab with its pane, the two-column application, and the detail tab', async ({ browser, request }, info) => {
@@ -564,7 +572,7 @@ test('tablet: the wizard tab with its pane, the two-column application, and the 
   await expect(right).toHaveAttribute('data-mode', 'license');
   await expect(right).toContainText('领证信息');
   await right.getByTestId('cost-detail-dialog').nth(1).click();
-  await answer(page, '北京市东城区示例路1号公证处一楼大厅领证窗口', '我知道了');
+  await answer(page, WEST_WINDOW, '我知道了');
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('tablet-cost-license.png') });
   // a reload keeps the pane and moves the highlight back to the first fee line

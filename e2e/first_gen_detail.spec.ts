@@ -10,11 +10,17 @@ import { hostCalls } from './foundation_helpers';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
+import { firstGenDetailPeople } from '../devserver/gateway/seed_first_gen_detail';
+import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 test.describe.configure({ mode: 'serial' });
 
 const APP = '/notaryApp/api/app/';
 const D1_ORDER = 'DO2026D1';
+/** The detail cases' parties of the phone office (notary01) and of the tablet office (padnotary). */
+const EAST = firstGenDetailPeople(PHONE_OFFICE);
+const WEST = firstGenDetailPeople(PAD_OFFICE);
+const ID_NO = EAST.person.idNo;
 const DETAIL_CODES = ['URGENT', 'APP_SIMPLE_CODE', 'LABEL_TYPE', 'DURATION', 'ACCEPTANCE_METHOD', 'CHARGE_STATUS', 'ORDER_NOTARY_TATUS', 'ARCHIVES_CATEGORY', 'ORDER_AUTH', 'ORDER_CONTENT_TYPE'];
 
 const shot = async (page: Page, testInfo: { outputPath: (n: string) => string }, name: string) => {
@@ -223,10 +229,10 @@ test('phone: the tabs of a case, the party and its history, matters, documents, 
   const personCard = parties.getByTestId('party-card').first();
   await expect(personCard.getByTestId('blacklist-mark')).toBeVisible();
   await expect(personCard).toContainText('实');
-  await expect(personCard).toContainText('居民身份证:110101199001011234');
-  await expect(personCard).toContainText('联系电话:13900000000');
-  await expect(parties.getByTestId('party-card').nth(1)).toContainText('某某科技有限公司');
-  await expect(parties.getByTestId('party-card').nth(2)).toContainText('无类型单位');
+  await expect(personCard).toContainText(`居民身份证:${ID_NO}`);
+  await expect(personCard).toContainText(`联系电话:${EAST.person.phone}`);
+  await expect(parties.getByTestId('party-card').nth(1)).toContainText(EAST.company.name);
+  await expect(parties.getByTestId('party-card').nth(2)).toContainText(EAST.unit.name);
   await shot(page, testInfo, 'phone-parties');
 
   // 2. The person's detail, its buttons and the identity sheet.
@@ -234,7 +240,7 @@ test('phone: the tabs of a case, the party and its history, matters, documents, 
   const person = top(page).getByTestId('client-detail-info');
   await expect(person.getByText('办证记录 (3)')).toBeVisible();
   for (const text of ['证据材料', '核验记录', '风险信息']) await expect(person.getByText(text, { exact: true })).toBeVisible();
-  await expect(person.getByTestId('list-item').filter({ hasText: '曾用名' })).toContainText('张叁');
+  await expect(person.getByTestId('list-item').filter({ hasText: '曾用名' })).toContainText(EAST.formerName);
   await shot(page, testInfo, 'phone-party-detail');
   await person.getByText('身份信息表').click();
   await expect.poll(() => lastRoute(page)).toMatch(/Pdf/);
@@ -287,7 +293,7 @@ test('phone: the tabs of a case, the party and its history, matters, documents, 
   await history.locator('[data-tab-label]').filter({ hasText: '核验记录' }).click();
   const checks = history.getByTestId('verification-records');
   await expect(checks.getByTestId('verification-record')).toHaveCount(2);
-  expect(await lastMine(request, 'person/findIdentityVerificationInfo', start, '110101199001011234')).toEqual({ certificateName: 111, certificateNo: '110101199001011234', page: 1, size: 10 });
+  expect(await lastMine(request, 'person/findIdentityVerificationInfo', start, ID_NO)).toEqual({ certificateName: 111, certificateNo: ID_NO, page: 1, size: 10 });
   await expect(checks.getByTestId('verification-record').first()).toContainText('人脸识别');
   await expect(checks.getByTestId('verification-record').first()).toContainText('98 %');
   await expect(checks.getByTestId('verification-record').nth(1)).toContainText('——');
@@ -300,7 +306,7 @@ test('phone: the tabs of a case, the party and its history, matters, documents, 
   await history.locator('[data-tab-label]').filter({ hasText: '风险信息' }).click();
   const risks = history.getByTestId('risk-information');
   await expect(risks).toContainText('存在2条风险，请查阅知悉！');
-  expect(await lastMine(request, 'blackList/queryBackPerson', start, '110101199001011234')).toEqual({ certificateNo: '110101199001011234', certificateName: 111 });
+  expect(await lastMine(request, 'blackList/queryBackPerson', start, ID_NO)).toEqual({ certificateNo: ID_NO, certificateName: 111 });
   await expect(risks.getByTestId('risk-entry').first()).toContainText('假证');
   await expect(risks.getByTestId('risk-entry').first()).toContainText('居民身份证');
   await expect(risks.getByTestId('risk-entry').nth(1)).toContainText('虚假类型：其他');
@@ -409,9 +415,9 @@ test('phone: the tabs of a case, the party and its history, matters, documents, 
   seq = await lastSeq(request);
   await tab(page, '非接触受理').click();
   const remote = top(page).getByTestId('no-face-dispose');
-  await expect(remote.getByTestId('list-item').filter({ hasText: '张三' }).getByTestId('row-value')).toHaveText('需要核验');
-  await expect(remote.getByTestId('list-item').filter({ hasText: '李四' }).getByTestId('row-value')).toHaveText('不需要核验');
-  await expect(remote.getByTestId('no-face-material').first()).toContainText('签署人：张三');
+  await expect(remote.getByTestId('list-item').filter({ hasText: EAST.person.name }).getByTestId('row-value')).toHaveText('需要核验');
+  await expect(remote.getByTestId('list-item').filter({ hasText: EAST.legalPerson.name }).getByTestId('row-value')).toHaveText('不需要核验');
+  await expect(remote.getByTestId('no-face-material').first()).toContainText(`签署人：${EAST.person.name}`);
   expect(await lastMine(request, 'notaryFilePersonRes/findNotaryFilePersonRes', start, '"D1"')).toEqual({ notaryFileId: 'D1', needSign: '1' });
   await shot(page, testInfo, 'phone-non-contact');
 
@@ -464,7 +470,7 @@ test('tablet: the head row, the more row by its rules, the master-detail tabs', 
   await tab(page, '当事人信息').click();
   const parties = top(page).getByTestId('client-info-pad');
   await expect(parties.getByTestId('party-card')).toHaveCount(3);
-  await expect(parties.locator('[data-chosen="true"]')).toContainText('张三');
+  await expect(parties.locator('[data-chosen="true"]')).toContainText(WEST.person.name);
   await expect(parties.getByTestId('party-pane')).toContainText('当事人详情');
   await parties.getByTestId('party-card').nth(1).click();
   await expect(parties.getByTestId('party-pane').getByTestId('list-item-pad').first()).toContainText('单位名称');
@@ -547,7 +553,7 @@ test('tablet: the head row, the more row by its rules, the master-detail tabs', 
   await request.post('/__gateway/scenario', { data: { name: 'first-gen non-contact office', args: { newNonContact: true } } });
 
   // the history's evidence: eight tiles a row
-  await openPage(page, 'ClientRecordTabPad', { personId: 'P-D4-p1', certificateName: 111, certificateNo: '110101199001011234', historyCount: 3, initialIndex: 1 });
+  await openPage(page, 'ClientRecordTabPad', { personId: 'P-D4-p1', certificateName: 111, certificateNo: WEST.person.idNo, historyCount: 3, initialIndex: 1 });
   const tiles = top(page).getByTestId('evidence-tile');
   await expect(tiles).toHaveCount(3);
   const box = await tiles.first().boundingBox();

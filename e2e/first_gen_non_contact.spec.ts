@@ -8,12 +8,17 @@ import { open, PHONE_VIEWPORT, signInToHome, TABLET_VIEWPORT, top, waitSettled, 
 import { gatewayLog, lastSeq, postAsUser } from './http_gateway';
 import { makePdf } from './media_fixtures';
 import { expectNoToast, expectToast } from './toasts';
+import { firstGenRemotePeople } from '../devserver/gateway/seed_first_gen_non_contact';
+import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 test.describe.configure({ mode: 'serial' });
 
 const APP = '/notaryApp/api/app/';
 const NC = APP + 'nonContact/';
 const EB = APP + 'entrustBook/';
+/** The remote-task cases' people of the phone office (notary01) and of the tablet office (padnotary). */
+const EAST = firstGenRemotePeople(PHONE_OFFICE);
+const WEST = firstGenRemotePeople(PAD_OFFICE);
 const COMMON = ['applicationClientId', 'orgId', 'originalApplicationId', 'signTime', 'stdcallCode', 'terminalCode', 'userId', 'version'];
 const own = (body: Record<string, unknown>) => Object.fromEntries(Object.entries(body).filter(([k]) => !COMMON.includes(k)));
 const bodies = async (request: APIRequestContext, path: string, after: number) => (await gatewayLog(request, { after, path })).map((r) => own(JSON.parse(r.bodyText) as Record<string, unknown>));
@@ -78,7 +83,7 @@ test('phone: a new batch with letters, the location reason and the phrase, then 
   await expect(formRow(form, '视频接谈方式')).toContainText('视频连线');
   await expect(form.getByTestId('bottom-button-pad').getByRole('button')).toBeDisabled();
 
-  // 2. The parties: 张三 and 王五 (an agent of a company, who needs letters).
+  // 2. The parties: the person and the agent (an agent of a company, who needs letters).
   seq = await lastSeq(request);
   const picker = top(page).getByTestId('nc-select-person-page');
   await formRow(form, '当事人').click();
@@ -86,15 +91,15 @@ test('phone: a new batch with letters, the location reason and the phrase, then 
   expect(await lastBody(request, NC + 'queryTreeDsr', seq)).toEqual({ notaryFileId: 'R1' });
   await expect(picker).toContainText('请选择参与此次非接触受理的当事人');
   await expect(picker.getByTestId('nc-pick-confirm')).toBeDisabled();
-  await picker.getByTestId('nc-pick-person').filter({ hasText: '张三' }).click();
-  await picker.getByTestId('nc-pick-person').filter({ hasText: '王五' }).click();
+  await picker.getByTestId('nc-pick-person').filter({ hasText: EAST.person.name }).click();
+  await picker.getByTestId('nc-pick-person').filter({ hasText: EAST.agent.name }).click();
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('phone-picker.png') });
   await picker.getByTestId('nc-pick-confirm').click();
-  await expect(formRow(form, '当事人')).toContainText('张三，王五');
+  await expect(formRow(form, '当事人')).toContainText(`${EAST.person.name}，${EAST.agent.name}`);
   const section = form.getByTestId('nc-entrust-section');
   await expect(section).toHaveCount(1);
-  await expect(section).toContainText('王五 · 代理人授权委托书');
+  await expect(section).toContainText(`${EAST.agent.name} · 代理人授权委托书`);
   await expect(section).toContainText('企业代理人参与线上签署或视频接谈，需提供授权委托书。');
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('phone-batch-form.png') });
@@ -104,7 +109,7 @@ test('phone: a new batch with letters, the location reason and the phrase, then 
   // "确定" goes through the shared 500 ms throttle, which the picker's confirm just opened
   await waitOutTapGuard(page, 'throttle');
   await askAndAnswer(page, form.getByTestId('bottom-button-pad').getByRole('button'), '确定提交此次非接触受理吗？');
-  await expectToast(page, '王五：请提供1至5份授权委托书');
+  await expectToast(page, `${EAST.agent.name}：请提供1至5份授权委托书`);
   expect(await lastBody(request, EB + 'listEntrustBook', seq)).toEqual({ notaryFileId: 'R1', agentPersonId: 'R1-p2', principalPersonId: 'R1-co1' });
   expect(await count(request, NC + 'createTask', seq)).toBe(0);
 
@@ -159,7 +164,7 @@ test('phone: a new batch with letters, the location reason and the phrase, then 
   await expect(formRow(form, '录制短语')).toContainText('请输入视频录制短语');
   await formRow(form, '录制短语').click();
   await expect(remark.first()).toBeVisible();
-  await expect(remark.getByRole('textbox')).toHaveValue(/^本人张三，王五，保证此次公证申办过程中所填写的信息与提交的材料均属实/);
+  await expect(remark.getByRole('textbox')).toHaveValue(new RegExp(`^本人${EAST.person.name}，${EAST.agent.name}，保证此次公证申办过程中所填写的信息与提交的材料均属实`));
   // the remark's "确定" is a stadium button under the shared 500 ms throttle
   await waitOutTapGuard(page, 'throttle');
   await remark.getByRole('button', { name: '确定' }).click();
@@ -177,7 +182,7 @@ test('phone: a new batch with letters, the location reason and the phrase, then 
   expect(list.map((c) => c.personId)).toEqual(['R1-p1', 'R1-p2']);
   for (const c of list) {
     expect(c).toMatchObject({ nodeTypeList: ['1', '5'], identityType: '0', videoType: '1', payType: '0', locationStatus: '0', locationRemark: '当事人在外地', signProcessCode: 'P-DEFAULT', signProcessCodeName: '标准非接触流程' });
-    expect(String(c.videoContent)).toMatch(/^本人张三，王五/);
+    expect(String(c.videoContent)).toMatch(new RegExp(`^本人${EAST.person.name}，${EAST.agent.name}`));
     expect((c.personInfo as Record<string, unknown>).personId).toBe(c.personId);
   }
   await expect(notice).toContainText('订单号 DD2026R0001 的非接触配置完成');
@@ -209,12 +214,12 @@ test('phone: a new batch with letters, the location reason and the phrase, then 
   await sms.getByTestId('refresh-footer').click();
   await expect.poll(partyLoads).toBe(2);
   await expect(sms.getByTestId('refresh-footer')).toContainText('上拉加载');
-  await sms.getByTestId('nc-sms-person').filter({ hasText: '张三' }).click();
-  await sms.getByTestId('nc-sms-person').filter({ hasText: '王五' }).click();
+  await sms.getByTestId('nc-sms-person').filter({ hasText: EAST.person.name }).click();
+  await sms.getByTestId('nc-sms-person').filter({ hasText: EAST.agent.name }).click();
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('phone-sms.png') });
   seq = await lastSeq(request);
-  await askAndAnswer(page, sms.getByTestId('bottom-button-pad').getByRole('button'), '确定短信通知张三、王五2位当事人吗？');
+  await askAndAnswer(page, sms.getByTestId('bottom-button-pad').getByRole('button'), `确定短信通知${EAST.person.name}、${EAST.agent.name}2位当事人吗？`);
   await expectToast(page, '发送成功');
   expect(await lastBody(request, NC + 'sendMsgToPerson', seq)).toEqual({ notaryFileId: 'R1', personIds: 'R1-p1,R1-p2' });
   expect(await partyLoads()).toBe(2);
@@ -224,7 +229,7 @@ test('phone: a new batch with letters, the location reason and the phrase, then 
   await page.goBack();
   const rows = tab.getByTestId('nc-main-row');
   await expect(rows).toHaveCount(2);
-  await expect(rows.nth(0)).toContainText('张三');
+  await expect(rows.nth(0)).toContainText(EAST.person.name);
   await expect(rows.nth(0)).toContainText('签署+视频接谈');
   await expect(rows.nth(0).getByTestId('nc-record-status')).toHaveText('待处理');
   await waitSettled(page);
@@ -242,14 +247,14 @@ test('phone: the per-party form rebuilds its blocks, checks every party and send
   const form = top(page).getByTestId('nc-add-batch-page');
   await expect(formRow(form, '非接触流程')).toContainText('签署文书+视频接谈');
 
-  // the batch form's parties: 钱七 and 赵六, two legal representatives
+  // the batch form's parties: the unnumbered representative and the passport holder, two legal representatives
   const picker = top(page).getByTestId('nc-select-person-page');
   await formRow(form, '当事人').click();
   await expect(picker.first()).toBeVisible();
-  await picker.getByTestId('nc-pick-person').filter({ hasText: '钱七' }).click();
-  await picker.getByTestId('nc-pick-person').filter({ hasText: '赵六' }).click();
+  await picker.getByTestId('nc-pick-person').filter({ hasText: EAST.unnumbered.name }).click();
+  await picker.getByTestId('nc-pick-person').filter({ hasText: EAST.passportHolder.name }).click();
   await picker.getByTestId('nc-pick-confirm').click();
-  await expect(formRow(form, '当事人')).toContainText('钱七，赵六');
+  await expect(formRow(form, '当事人')).toContainText(`${EAST.unnumbered.name}，${EAST.passportHolder.name}`);
 
   // 1. "详细配置": one block per party with its certificate label and its own documents
   let seq = await lastSeq(request);
@@ -259,10 +264,10 @@ test('phone: the per-party form rebuilds its blocks, checks every party and send
   await expect(detail).toContainText('新增详细配置');
   const blocks = detail.getByTestId('nc-party-block');
   await expect(blocks).toHaveCount(2);
-  const qian = detail.locator('[data-testid="nc-party-block"][data-name="钱七"]');
-  const zhao = detail.locator('[data-testid="nc-party-block"][data-name="赵六"]');
+  const qian = detail.locator(`[data-testid="nc-party-block"][data-name="${EAST.unnumbered.name}"]`);
+  const zhao = detail.locator(`[data-testid="nc-party-block"][data-name="${EAST.passportHolder.name}"]`);
   await expect(qian.getByTestId('nc-party-head').getByTestId('nc-form-value')).not.toBeEmpty();
-  await expect(formRow(detail, '当事人')).toContainText('钱七，赵六');
+  await expect(formRow(detail, '当事人')).toContainText(`${EAST.unnumbered.name}，${EAST.passportHolder.name}`);
   const files = await bodies(request, NC + 'person/file', seq);
   expect(files.map((b) => (b.personInfo as Record<string, unknown>).personId)).toEqual(['R1-p3', 'R1-p4']);
   expect(files[0]).toMatchObject({ notaryFileId: 'R1' });
@@ -271,7 +276,7 @@ test('phone: the per-party form rebuilds its blocks, checks every party and send
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('phone-detail-form.png') });
 
-  // 钱七 without any node: "确定" stays grey
+  // the unnumbered representative without any node: "确定" stays grey
   const multi = page.getByTestId('select-multi-dialog').or(page.getByTestId('select-multi-dialog-pad'));
   await formRow(qian, '非接触流程').click();
   await expect(multi.first()).toBeVisible();
@@ -283,7 +288,7 @@ test('phone: the per-party form rebuilds its blocks, checks every party and send
   await expect(confirm).toBeDisabled();
   // what the grey button keeps back, the office refuses
   const refused = await postAsUser(request, NC + 'person/file', NC + 'createTask', { notaryFileId: 'R1', contactPersonList: [{ personId: 'R1-p3', nodeTypeList: [], locationStatus: '1' }] });
-  expect(refused).toMatchObject({ code: 500, message: '请选择当事人钱七非接触流程' });
+  expect(refused).toMatchObject({ code: 500, message: `请选择当事人${EAST.unnumbered.name}非接触流程` });
   // signing again: the documents come back; a party without a reason is named before any question
   // (the row is a ripple tap: it ignores a tap until 500 ms after its last sheet closed)
   await waitOutTapGuard(page, 'click');
@@ -296,17 +301,17 @@ test('phone: the per-party form rebuilds its blocks, checks every party and send
   // "确定" goes through the shared 500 ms throttle
   await waitOutTapGuard(page, 'throttle');
   await confirm.click();
-  await expectToast(page, '请输入无需当事人钱七地理位置的理由');
+  await expectToast(page, `请输入无需当事人${EAST.unnumbered.name}地理位置的理由`);
   await expect(page.getByRole('dialog').filter({ hasText: '确定提交此次非接触受理吗？' })).toHaveCount(0);
   await qian.getByTestId('nc-location-switch').click();
   // the office's rule on a legal representative without a certificate number
   seq = await lastSeq(request);
   await waitOutTapGuard(page, 'throttle');
   await askAndAnswer(page, confirm, '确定提交此次非接触受理吗？');
-  await expectToast(page, '钱七：请完善法定代表人证件号码信息后重试');
+  await expectToast(page, `${EAST.unnumbered.name}：请完善法定代表人证件号码信息后重试`);
   expect(await count(request, NC + 'createTask', seq)).toBe(0);
 
-  // 赵六 alone: the blocks are rebuilt and a change made for one party is gone
+  // the passport holder alone: the blocks are rebuilt and a change made for one party is gone
   const sheet = page.getByTestId('select-list-dialog').or(page.getByTestId('select-list-dialog-pad'));
   await formRow(zhao, '视频接谈方式').click();
   await expect(sheet.first()).toBeVisible();
@@ -314,11 +319,11 @@ test('phone: the per-party form rebuilds its blocks, checks every party and send
   await expect(formRow(zhao, '视频接谈方式')).toContainText('视频录制');
   await formRow(detail, '当事人').click();
   await expect(picker.first()).toBeVisible();
-  await picker.getByTestId('nc-pick-person').filter({ hasText: '钱七' }).click();
+  await picker.getByTestId('nc-pick-person').filter({ hasText: EAST.unnumbered.name }).click();
   await picker.getByTestId('nc-pick-confirm').click();
   await expect(blocks).toHaveCount(1);
   await expect(formRow(zhao, '视频接谈方式')).toContainText('视频连线');
-  // 赵六 pays online: the case's pending amount (280.00 of fees, 50.00 received) under the row
+  // the passport holder pays online: the case's pending amount (280.00 of fees, 50.00 received) under the row
   await formRow(zhao, '非接触流程').click();
   await expect(multi.first()).toBeVisible();
   await page.getByRole('option', { name: '线上支付', exact: true }).click();
@@ -326,9 +331,9 @@ test('phone: the per-party form rebuilds its blocks, checks every party and send
   await expect(formRow(zhao, '线上支付')).toContainText('是');
   await expect(zhao.getByTestId('nc-pending-amount')).toHaveText('订单待收款：230.00元');
 
-  // 赵六's letter from the case's evidence
+  // the passport holder's letter from the case's evidence
   const section = zhao.getByTestId('nc-entrust-section');
-  await expect(section).toContainText('赵六 · 法定代表人授权委托书');
+  await expect(section).toContainText(`${EAST.passportHolder.name} · 法定代表人授权委托书`);
   seq = await lastSeq(request);
   const evid = top(page).getByTestId('entrust-evid-select-page');
   await section.getByTestId('nc-entrust-evid').click();
@@ -457,7 +462,7 @@ test('tablet: the tab beside the party detail, the records beside the record det
   const cards = tab.getByTestId('nc-main-row');
   await expect(cards).toHaveCount(4);
   const pane = tab.getByTestId('nc-person-detail-pane');
-  await expect(pane.getByTestId('nc-person-head')).toContainText('张三');
+  await expect(pane.getByTestId('nc-person-head')).toContainText(WEST.person.name);
   await expect(tab.getByTestId('nc-selected-bar')).toHaveCount(1);
   await expect(pane.getByTestId('nc-tiles').first()).toHaveAttribute('data-columns', '10');
   await waitSettled(page);
@@ -466,7 +471,7 @@ test('tablet: the tab beside the party detail, the records beside the record det
   // choosing the third party shows it in the pane (reloaded by its task id)
   let seq = await lastSeq(request);
   await cards.nth(2).click();
-  await expect(pane.getByTestId('nc-person-head')).toContainText('王五');
+  await expect(pane.getByTestId('nc-person-head')).toContainText(WEST.agent.name);
   expect(await lastBody(request, NC + 'queryNotaryNonContactInfoNew', seq)).toEqual({ notaryFileId: 'R2', id: 'R2-t3' });
 
   // the records: the list in a third, the first record's detail beside it
@@ -558,7 +563,7 @@ test('phone: a remote task\'s recording plays in the video page with its phrase 
   await detail.getByTestId('nc-tile').filter({ hasText: '视频录音.m4a' }).click();
   await expect(video.getByTestId('tool-bar-title')).toHaveText('视频录音.m4a');
   expect(await lastBody(request, APP + 'fileServer/getFileUrl', seq)).toEqual({ fileId: 'R2-f-m4a' });
-  await expect(video.getByTestId('video-content')).toHaveText('本人张三，保证所填信息属实。');
+  await expect(video.getByTestId('video-content')).toHaveText(`本人${EAST.person.name}，保证所填信息属实。`);
   const controls = video.getByTestId('play-control-plane');
   await expect(controls).toHaveAttribute('data-status', 'playing');
   await expect(video.getByTestId('play-time')).toHaveText(/^\d{2}:\d{2}\/00:02$/);

@@ -9,7 +9,8 @@ import { open, PHONE_VIEWPORT, signInToHome, swipeLeft, TABLET_VIEWPORT, top, wa
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { fakeCameraLaunch } from './fake_camera';
-import { identityNumber, FLAGGED_NO } from '../devserver/gateway/seed_first_gen_parties';
+import { firstGenPartyPeople, flaggedNo, identityNumber, knownParties } from '../devserver/gateway/seed_first_gen_parties';
+import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 test.describe.configure({ mode: 'serial' });
 test.use({ launchOptions: fakeCameraLaunch() });
@@ -66,6 +67,13 @@ const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwA
 
 /** A woman born 1992-03-04 (even gender digit). */
 const WOMAN = identityNumber('19920304', '102');
+/** The ten-party case's people of the phone office (notary01) and of the tablet office (padnotary). */
+const EAST = firstGenPartyPeople(PHONE_OFFICE);
+const WEST = firstGenPartyPeople(PAD_OFFICE);
+const FLAGGED_NO = flaggedNo(PHONE_OFFICE);
+/** The phone office's parties of earlier cases: a search by the region code of a person's district finds it and a unit of the same district. */
+const KNOWN = knownParties(PHONE_OFFICE);
+const REGION = KNOWN.persons[1].district.code;
 
 test('phone: the cards, roles and agents, persons, checks, quotes, the register, photos and a company', async ({ browser, request }, info) => {
   test.setTimeout(150_000);
@@ -105,18 +113,18 @@ test('phone: the cards, roles and agents, persons, checks, quotes, the register,
   await sheet.getByTestId('role-agents').click();
   const multi = page.getByTestId('select-multi-dialog');
   await expect(multi.getByRole('option')).toHaveCount(8);
-  await expect(multi).not.toContainText('甲贸易有限公司');
-  await multi.getByRole('option', { name: '张三' }).click();
-  await multi.getByRole('option', { name: '李四' }).click();
+  await expect(multi).not.toContainText(EAST.company.name);
+  await multi.getByRole('option', { name: EAST.people[0].name }).click();
+  await multi.getByRole('option', { name: EAST.people[1].name }).click();
   await page.getByText('完成', { exact: true }).click();
-  await expect(sheet).toContainText('张三、李四');
+  await expect(sheet).toContainText(`${EAST.people[0].name}、${EAST.people[1].name}`);
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('phone-roles.png') });
   seq = await lastSeq(request);
   await sheet.getByText('确定', { exact: true }).click();
   expect(await lastBody(request, APP + 'notaryAgencyPerson/saveNotaryAgencyPerson', seq)).toMatchObject({ isApplicant: 1, notaryFileId: 'FG1046', personIds: 'FG1046-q5', agentPersons: 'FG1046-q1,FG1046-q2' });
   await expectToast(page, '保存成功');
-  await expect(cards.nth(4)).toContainText('代理人:张三、李四');
+  await expect(cards.nth(4)).toContainText(`代理人:${EAST.people[0].name}、${EAST.people[1].name}`);
   await expect(cards.nth(4).getByTestId('party-tag')).toHaveText(['当事人', '申请人']);
 
   // 3. A new person: the number gives the type, 女 and the birthday; 男 against it is refused.
@@ -200,7 +208,7 @@ test('phone: the cards, roles and agents, persons, checks, quotes, the register,
   await expect(tab.getByTestId('party-card')).toHaveCount(14);
   await expect(tab.getByText('没有更多了')).toBeVisible();
 
-  // 6. Quoting: one person found by "吴", one unit, in the order ticked.
+  // 6. Quoting: one person found by a region code, one unit of that region, in the order ticked.
   await tab.getByTestId('party-card').first().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 4000);
   // "添加当事人" is a ripple tap: it ignores a tap until 500 ms after the editor it opened has closed
@@ -208,17 +216,17 @@ test('phone: the cards, roles and agents, persons, checks, quotes, the register,
   await pick(page, tab.getByTestId('accept-add-button'), '引用个人');
   const quote = top(page).getByTestId('add-quote-party');
   await expect(quote.getByTestId('quote-commit')).toHaveAttribute('aria-disabled', 'true');
-  await quote.getByTestId('tq-text-field').fill('吴');
+  await quote.getByTestId('tq-text-field').fill(REGION);
   seq = await lastSeq(request);
   await quote.getByText('搜索', { exact: true }).click();
   await expect.poll(async () => (await bodies(request, P + 'findAppNotaryPersonCheckPage', seq)).sort((a, b) => Number(a.customerType) - Number(b.customerType))).toEqual([
     // the signed body leaves a null out: no certificate type for persons
-    { customerType: 1, keyword: '吴', page: 1, size: 10 },
-    { certificateName: 126, customerType: 2, keyword: '吴', page: 1, size: 10 },
+    { customerType: 1, keyword: REGION, page: 1, size: 10 },
+    { certificateName: 126, customerType: 2, keyword: REGION, page: 1, size: 10 },
   ]);
-  await quote.getByTestId('quote-list-1').getByTestId('quote-row').filter({ hasText: '吴敏' }).click();
+  await quote.getByTestId('quote-list-1').getByTestId('quote-row').filter({ hasText: KNOWN.persons[1].name }).click();
   await quote.getByRole('tab', { name: '单位' }).click();
-  await quote.getByTestId('quote-list-2').getByTestId('quote-row').filter({ hasText: '吴江纺织有限公司' }).click();
+  await quote.getByTestId('quote-list-2').getByTestId('quote-row').filter({ hasText: KNOWN.units[0].name }).click();
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('phone-quote.png') });
   seq = await lastSeq(request);
@@ -349,7 +357,7 @@ test('tablet: the list beside the saving panes, a late answer, deletion and the 
   await expect(person.getByTestId('pane-action')).toHaveText(['拍照', '登记失信', '代理']);
   await expect(person.getByTestId('pane-verify')).toContainText('实人核验');
   await expect(person).toContainText('编辑');
-  await expect(field(person, 'cnName')).toHaveValue('张三');
+  await expect(field(person, 'cnName')).toHaveValue(WEST.people[0].name);
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('pad-parties.png') });
 
@@ -361,22 +369,22 @@ test('tablet: the list beside the saving panes, a late answer, deletion and the 
   await expect(rows.first()).toContainText('13912345678');
   await expect.poll(async () => (await bodies(request, P + 'findAppAcceptPesonPage', seq)).length).toBeGreaterThan(0);
   expect(await bodies(request, P + 'saveAppNotaryPerson', seq)).toHaveLength(1);
-  // a late answer for 张三 does not reach 李四, chosen meanwhile
+  // a late answer for the first party does not reach the second, chosen meanwhile
   await script(request, [{ path: P + 'saveAppNotaryPerson', delayMs: 2500 }]);
   seq = await lastSeq(request);
   await field(person, 'contactNumber').fill('13900001111');
   await rows.nth(1).click();
-  await expect(field(person, 'cnName')).toHaveValue('李四');
+  await expect(field(person, 'cnName')).toHaveValue(WEST.people[1].name);
   await expect.poll(async () => (await bodies(request, P + 'findAppAcceptPesonPage', seq)).length).toBeGreaterThan(0);
-  await expect(field(person, 'cnName')).toHaveValue('李四');
-  await expect(field(person, 'contactNumber')).toHaveValue('13800000001');
-  await expect(rows.nth(1)).toContainText('13800000001');
+  await expect(field(person, 'cnName')).toHaveValue(WEST.people[1].name);
+  await expect(field(person, 'contactNumber')).toHaveValue(WEST.people[1].phone);
+  await expect(rows.nth(1)).toContainText(WEST.people[1].phone);
   await expect(rows.first()).toContainText('13900001111');
 
   // 3. The company pane: the birthday picker sends one save.
   await rows.nth(2).click();
   const company = tab.getByTestId('party-company-pad');
-  await expect(field(company, 'companyCnName')).toHaveValue('甲贸易有限公司');
+  await expect(field(company, 'companyCnName')).toHaveValue(WEST.company.name);
   await expect(company.getByTestId('pane-action')).toHaveText(['登记失信', '代理']);
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('pad-company.png') });
@@ -389,15 +397,15 @@ test('tablet: the list beside the saving panes, a late answer, deletion and the 
 
   // 4. Deleting the last row: the selection moves to the new last row.
   await rows.nth(4).click();
-  await expect(field(person, 'cnName')).toHaveValue('钱七');
+  await expect(field(person, 'cnName')).toHaveValue(WEST.people[4].name);
   await swipeLeft(page, tab.getByTestId('party-row').nth(4));
   await tab.getByTestId('party-row-delete').nth(4).click();
   seq = await lastSeq(request);
   await page.getByRole('dialog').filter({ hasText: '确定删除吗?' }).getByText('确认', { exact: true }).click();
   expect(await lastBody(request, P + 'deleteAppAcceptPerson', seq)).toEqual({ id: 'FG2046-q5' });
   await expect(rows).toHaveCount(4);
-  await expect(tab.locator('[data-selected="true"]')).toContainText('赵六');
-  await expect(field(person, 'cnName')).toHaveValue('赵六');
+  await expect(tab.locator('[data-selected="true"]')).toContainText(WEST.people[3].name);
+  await expect(field(person, 'cnName')).toHaveValue(WEST.people[3].name);
 
   // 5. "拍照": the picture proof; a refused registration, then a retry that uploads nothing again.
   await person.getByTestId('pane-action').filter({ hasText: '拍照' }).click();
@@ -408,7 +416,7 @@ test('tablet: the list beside the saving panes, a late answer, deletion and the 
   const chooser = page.waitForEvent('filechooser');
   await proof.getByTestId('proof-photo').click();
   await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
-  await proof.getByTestId('proof-party').filter({ hasText: '张三' }).click();
+  await proof.getByTestId('proof-party').filter({ hasText: WEST.people[0].name }).click();
   await expect(proof.getByTestId('proof-commit')).toBeEnabled();
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('pad-proof.png') });

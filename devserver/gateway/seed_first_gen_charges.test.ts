@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CaseStore, fee, matter } from './case_store';
 import { qrOrderById } from './qr_orders';
 import { resetFirstGenOffice, saveBase } from './seed_first_gen_office';
-import { applyInvoice, defineChargeCases, deleteCharge, genQrCode, overviewOf, payOrder, saveCharge, scriptPayStatus } from './seed_first_gen_charges';
+import { applyInvoice, defineChargeCases, firstGenChargePeople, deleteCharge, genQrCode, overviewOf, payOrder, saveCharge, scriptPayStatus } from './seed_first_gen_charges';
 
 function cases() {
   const store = new CaseStore();
@@ -66,7 +66,7 @@ describe('the charges of the office', () => {
 
   it('an application is refused until all is charged, and lists its lines as being invoiced', () => {
     const { c1, c2 } = cases();
-    const body = { invoiceType: 3, invoiceHead: '李四', money: 100, customerType: 1, invoiceDetailInfos: [{ notaryChargeId: 'C2-L1', notaryFileId: 'C2', money: 100 }] };
+    const body = { invoiceType: 3, invoiceHead: firstGenChargePeople(c2.office).c2.name, money: 100, customerType: 1, invoiceDetailInfos: [{ notaryChargeId: 'C2-L1', notaryFileId: 'C2', money: 100 }] };
     expect(applyInvoice(c1, body)).toMatchObject({ code: 403 });
     expect(applyInvoice(c2, { ...body, invoiceType: -1 })).toMatchObject({ message: '请选择发票类型' });
     expect(applyInvoice(c2, body)).toEqual({ data: null });

@@ -8,10 +8,12 @@
 import { fee, matter, takePayment, type CaseRecord, type CaseStore, type FeeLine } from './case_store';
 import { officeDay, officeYear } from './office_clock';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeNotary, officeOfRequest, PHONE_OFFICE } from './offices';
+import { officeNotary, officeOfRequest, officeProfile, PHONE_OFFICE } from './offices';
 import { FIRST_GENERATION } from './seed_dictionaries';
 import { appOriginOf, issueQrOrder, newOrderId, payAddress } from './qr_orders';
-import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenCaseFileNo, firstGenCases, firstGenOfficeName, firstGenResetHooks, firstGenStoreOf, foreignRefusal, inOfficeWord, officeOfCase, unlistedFirstGenCases, type FirstGenCase } from './seed_first_gen_office';
+import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenCaseFileNo, firstGenCases, firstGenCertificateNo, firstGenOfficeName, firstGenResetHooks, firstGenStoreOf, foreignRefusal, officeOfCase, unlistedFirstGenCases, type FirstGenCase } from './seed_first_gen_office';
+import { officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
+import { firstGenCompany } from './seed_first_gen_parties';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -24,6 +26,33 @@ const cents = (amount: unknown): number => Math.round(Number(amount || 0) * 100)
 
 export const CHARGE_CASES = ['C1', 'C2', 'C3'] as const;
 const QR_MINUTES = 15;
+
+/** The seeds' family of the charge cases' people. */
+const FAMILY = 'first-gen-charges';
+
+/** The people of an office's charge cases: C1's party, C2's (who applied for its invoices), the office's other invoice heads, and where its certificates are collected. */
+export interface ChargePeople {
+  c1: SeedPerson;
+  c2: SeedPerson;
+  /** A second person whose invoice head the office keeps. */
+  other: SeedPerson;
+  /** The companies whose invoice heads the office keeps. */
+  companies: [SeedCompany, SeedCompany];
+  /** The office's own address (its collection window). */
+  site: string;
+}
+
+export function firstGenChargePeople(office: string): ChargePeople {
+  const seeds = officeSeeds(office);
+  const [c1, c2, other, site] = seeds.people(FAMILY, 4);
+  const first = firstGenCompany(office, FAMILY, 0);
+  // two companies of different names (a name may come twice in a short list)
+  const second = [1, 2, 3, 4, 5].map((i) => firstGenCompany(office, FAMILY, i)).find((c) => c.name !== first.name) ?? firstGenCompany(office, FAMILY, 1);
+  return { c1, c2, other, companies: [first, second], site: site.address };
+}
+
+/** A mailbox of the kind a party gives for its invoices. */
+const mailOf = (phone: string): string => `${phone}@139.com`;
 
 /** What the charge pages keep of a line beyond the store's fee line. */
 interface LineExtra {
@@ -59,6 +88,7 @@ let invoiceSeq = 0;
 
 function invoice(office: string, caseId: string, i: number, extra: Json = {}): Json {
   const day = Date.UTC(2026, 10, 1 + i, 2, 7, 9);
+  const { c2, companies } = firstGenChargePeople(office);
   return {
     id: `${caseId}-V${i}`,
     serialNumber: `KP2026${String(i).padStart(4, '0')}`,
@@ -67,7 +97,8 @@ function invoice(office: string, caseId: string, i: number, extra: Json = {}): J
     createdDate: day,
     bodyName: firstGenOfficeName(office),
     invoiceType: i % 2 === 0 ? 5 : 3,
-    invoiceHead: `发票抬头${i}`,
+    // a person's invoice of a personal type, else the company's
+    invoiceHead: i % 2 === 0 ? companies[0].name : c2.name,
     money: 10 + i,
     invoiceWay: i === 2 ? 1 : 0,
     invoiceStatue: i % 6,
@@ -83,9 +114,10 @@ function chargesOf(record: CaseRecord): CaseCharges {
 }
 
 export function defineChargeCases(store: CaseStore): void {
+  const people = firstGenChargePeople(store.office);
   const c1 = store.define({
     id: 'C1',
-    parties: [{ custType: 0, memberId: 'C1-m1', memberName: '张三', personId: 'C1-p1', papersType: '111', personType: 1 }],
+    parties: [{ custType: 0, memberId: 'C1-m1', memberName: people.c1.name, personId: 'C1-p1', papersType: '111', personType: 1 }],
     matters: [
       matter('C1-I1', '委托', { fees: [fee('C1-L1', '200.00'), fee('C1-L2', '50.00', { chargeType: '2', paid: 2000 })] }),
       matter('C1-I2', '声明', { fees: [fee('C1-L3', '30.00', { chargeType: '3' })] }),
@@ -98,7 +130,7 @@ export function defineChargeCases(store: CaseStore): void {
   });
   const c2 = store.define({
     id: 'C2',
-    parties: [{ custType: 0, memberId: 'C2-m1', memberName: '李四', personId: 'C2-p1', papersType: '111', personType: 1 }],
+    parties: [{ custType: 0, memberId: 'C2-m1', memberName: people.c2.name, personId: 'C2-p1', papersType: '111', personType: 1 }],
     matters: [
       matter('C2-I1', '学历', { fees: [fee('C2-L1', '100.00', { paid: 10000 }), fee('C2-L2', '50.50', { chargeType: '2', paid: 5050 })] }),
       matter('C2-I2', '出生', { fees: [fee('C2-L3', '80.00', { chargeType: '3', paid: 8000 }), fee('C2-L4', '0.00', { chargeType: '2' })] }),
@@ -110,10 +142,11 @@ export function defineChargeCases(store: CaseStore): void {
   charges.lineStatus['C2-L3'] = '开票中';
   // newest first; the newest application named no type
   charges.invoices = Array.from({ length: 13 }, (_, i) => invoice(store.office, 'C2', 13 - i));
-  Object.assign(charges.invoices[0], { invoiceType: undefined, customerType: 1, invoiceHead: '李四', email: 'lisi@example.com', telNum: '13900000002', remark: '请尽快开具', personId: 'C2-p1' });
+  Object.assign(charges.invoices[0], { invoiceType: undefined, customerType: 1, invoiceHead: people.c2.name, email: mailOf(people.c2.phone), telNum: people.c2.phone, remark: '请尽快开具', personId: 'C2-p1' });
+  // the certificates of the case's two matters, numbered in the office's certificates
   charges.licenses = [
-    { id: 'C2-R1', notaryInfo: inOfficeWord(store.office, '（2026）京东证字第C2001号 学历公证书 一式两份，中文本及英文译本各一份，用于留学申请'), isMerge: '否', receiveInfo: '自取：北京市东城区示例路1号公证处一楼大厅领证窗口，工作日9:00-17:00', isSendEdocument: '是' },
-    { id: 'C2-R2', notaryInfo: inOfficeWord(store.office, '（2026）京东证字第C2002号 出生公证书'), isMerge: '是', receiveInfo: '邮寄：李四 13900000002 上海市浦东新区示例路2号', isSendEdocument: '否' },
+    { id: 'C2-R1', notaryInfo: `${firstGenCertificateNo(store.office, '4902')} 学历公证书 一式两份，中文本及英文译本各一份，用于留学申请`, isMerge: '否', receiveInfo: `自取：${people.site}${firstGenOfficeName(store.office)}一楼大厅领证窗口，工作日9:00-17:00`, isSendEdocument: '是' },
+    { id: 'C2-R2', notaryInfo: `${firstGenCertificateNo(store.office, '4912')} 出生公证书`, isMerge: '是', receiveInfo: `邮寄：${people.c2.name} ${people.c2.phone} ${people.c2.address}`, isSendEdocument: '否' },
   ];
   store.define({ id: 'C3', parties: [], matters: [] });
 }
@@ -121,7 +154,8 @@ export function defineChargeCases(store: CaseStore): void {
 /** A charge case of an office, handled by the office's notary. */
 function caseOf(id: string, office: string): FirstGenCase {
   const base = firstGenCases().find((c) => officeOfCase(c) === office) ?? firstGenCases()[0];
-  return { ...base, id, office, orderNo: `DD2026${id}`, dsr: id === 'C2' ? '李四' : '张三', gzsx: '', acceptType: 1, flow: 1, closeCaseType: '0', notaryNo: firstGenCaseFileNo(office, id), gzsbh: '', urgent: 0 };
+  const people = firstGenChargePeople(office);
+  return { ...base, id, office, orderNo: `DD2026${id}`, dsr: id === 'C2' ? people.c2.name : people.c1.name, gzsx: '', acceptType: 1, flow: 1, closeCaseType: '0', notaryNo: firstGenCaseFileNo(office, id), gzsbh: '', urgent: 0 };
 }
 
 /** 3 paid in full (a line of 0 once settled), 2 partly, 1 nothing. */
@@ -273,16 +307,32 @@ function invoiceable(record: CaseRecord, ids?: string[]): Json[] {
     .filter((m) => m.chargeData.length > 0);
 }
 
-const HEADS: Record<number, Json[]> = {
-  1: [
-    { id: 'H1', custType: 1, invoiceHead: '李四', idNum: '', email: 'lisi@example.com', telNum: '13900000002', personId: 'C2-p1' },
-    { id: 'H2', custType: 1, invoiceHead: '北京市示例研究所', idNum: '12110000MB0000001X', email: 'inst@example.com', telNum: '', personId: 'P-INST' },
-  ],
-  2: [
-    { id: 'H3', custType: 2, invoiceHead: '北京示例科技有限公司', idNum: '91110101MA00000001', bankName: '示例银行东城支行', bankNum: '6222000000000001', email: 'tax@example.com', unitTel: '010-60000001', unitAddr: '北京市东城区示例路3号', personId: 'P-CO1' },
-    { id: 'H4', custType: 2, invoiceHead: '上海示例贸易有限公司', idNum: '91310000MA00000002', bankName: '示例银行浦东支行', bankNum: '6222000000000002', telNum: '13900000003', unitTel: '021-60000002', unitAddr: '上海市浦东新区示例路4号', personId: 'P-CO2' },
-  ],
-};
+/** The invoice heads the office keeps for its parties: of persons (1) and of companies (2). */
+export function invoiceHeads(office: string, custType: number): Json[] {
+  const { c2, other, companies } = firstGenChargePeople(office);
+  const seeds = officeSeeds(office);
+  if (custType !== 2) {
+    return [
+      { id: 'H1', custType: 1, invoiceHead: c2.name, idNum: '', email: mailOf(c2.phone), telNum: c2.phone, personId: 'C2-p1' },
+      { id: 'H2', custType: 1, invoiceHead: other.name, idNum: '', email: mailOf(other.phone), telNum: other.phone, personId: 'P-INST' },
+    ];
+  }
+  return companies.map((co, i) => {
+    const contact = seeds.person(`${FAMILY}-contact`, i);
+    return {
+      id: `H${3 + i}`,
+      custType: 2,
+      invoiceHead: co.name,
+      idNum: co.creditCode,
+      bankName: `${officeProfile(office).city.replace(/市$/, '')}银行${co.district.name.replace(/区$/, '')}支行`,
+      bankNum: `6222${seeds.digits(`${FAMILY}-bank`, i, 12)}`,
+      ...(i === 1 ? { telNum: contact.phone } : { email: mailOf(contact.phone) }),
+      unitTel: contact.phone,
+      unitAddr: contact.address,
+      personId: `P-CO${1 + i}`,
+    };
+  });
+}
 
 export function applyInvoice(record: CaseRecord, b: Json, applicant = officeNotary(record.office).name): Answer {
   if (caseStatus(record) === 1 || caseStatus(record) === 2) return fail('费用未完成收费，不可直接开票', 403);
@@ -428,7 +478,7 @@ export function seedFirstGenCharges(gateway: FakeGateway): void {
   wrap(INV + 'findInvoiceHead', (b) => {
     const ids = Array.isArray(b.notaryFileIds) ? b.notaryFileIds : [];
     if (!ours(ids[0])) return undefined;
-    return ok(HEADS[b.custType === 2 ? 2 : 1]);
+    return ok(invoiceHeads(office, b.custType === 2 ? 2 : 1));
   });
   // the application names its case in its lines only
   wrap(INV + 'applyInvoice', (b) => {

@@ -6,7 +6,9 @@
 // voiding are kept in memory, per office, until the office is reset. Other cases go to the seeds before.
 import { matter, type CaseRecord, type CaseStore } from './case_store';
 import type { Endpoint, FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeOfRequest, PAD_OFFICE, PHONE_OFFICE } from './offices';
+import { officeOfRequest, officeStaff, PAD_OFFICE, PHONE_OFFICE } from './offices';
+import { officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
+import { firstGenCompany } from './seed_first_gen_parties';
 import { baseOf, chargeStatusOf, FIRST_GEN_OFFICES, firstGenCaseFileNo, firstGenStoreOf, foreignRefusal, inOfficeWord, listedCasesOf, onFirstGenReset, type FirstGenCase } from './seed_first_gen_office';
 import { accountOfRequest } from './seed_session';
 import { objectStore } from '../object_store/store';
@@ -28,6 +30,31 @@ export const DETAIL_CASES = ['D1', 'D2', 'D3', 'D4', 'D5'] as const;
 const NOTARY = 'u-1001';
 const PAD_NOTARY = 'u-2001';
 
+/** The seeds' family of the detail cases' people. */
+const FAMILY = 'first-gen-detail';
+
+/** The parties of an office's detail cases: a person, a company with its legal person, a unit of no type with its own. */
+export interface DetailPeople {
+  person: SeedPerson;
+  /** The name the person bore before. */
+  formerName: string;
+  company: SeedCompany;
+  legalPerson: SeedPerson;
+  /** A unit whose kind was never recorded. */
+  unit: SeedCompany;
+  unitLegalPerson: SeedPerson;
+}
+
+export function firstGenDetailPeople(office: string): DetailPeople {
+  const seeds = officeSeeds(office);
+  const [person, legalPerson, unitLegalPerson] = seeds.people(FAMILY, 3);
+  // the person's surname with another given name of the same sex among the office's people
+  const formerName = seeds.people(FAMILY, 24).slice(3).filter((p) => p.sex === person.sex).map((p) => person.name[0] + p.name.slice(1)).find((n) => n !== person.name) ?? person.name;
+  const company = firstGenCompany(office, FAMILY, 0);
+  const unit = [1, 2, 3, 4].map((i) => firstGenCompany(office, FAMILY, i)).find((c) => c.name !== company.name) ?? firstGenCompany(office, FAMILY, 1);
+  return { person, formerName, company, legalPerson, unit, unitLegalPerson };
+}
+
 /** A case's base information as the detail reads it, numbered in its office (other seeds give their own cases one too). */
 export const firstGenDetailBase = (id: string, extra: Json, office: string = PHONE_OFFICE): Json => ({
   id,
@@ -38,8 +65,8 @@ export const firstGenDetailBase = (id: string, extra: Json, office: string = PHO
   undertakerName: '张明',
   notaryId: NOTARY,
   notaryName: '张明',
-  assistPeopleName: '王协办',
-  assistantName: '赵助理',
+  assistPeopleName: officeStaff(office, 'second').name,
+  assistantName: officeStaff(office, 'assistant').name,
   applyDate: '2026-12-01 09:30:00',
   acceptDate: '2026-12-02 10:15:00',
   notaryType: '1',
@@ -61,7 +88,7 @@ export const firstGenDetailBase = (id: string, extra: Json, office: string = PHO
   acceptType: 1,
   needTranslate: 0,
   deleted: 0,
-  dsr: '张三,某某科技有限公司',
+  dsr: `${firstGenDetailPeople(office).person.name},${firstGenDetailPeople(office).company.name}`,
   businessDataList: [],
   ...extra,
 });
@@ -112,29 +139,32 @@ const person = (id: string, extra: Json): Json => ({
   notaryFileId: '',
   customerType: 1,
   certificateName: 111,
-  contactNumber: '13900000000',
+  contactNumber: '',
   sex: 1,
   historyCount: 0,
   blacklist: 0,
   ...extra,
 });
 
-/** The parties of a case as the party tab reads them. */
-function partiesOf(id: string): Json[] {
+/** The parties of a case of the office as the party tab reads them. */
+function partiesOf(id: string, office: string): Json[] {
+  const { person: p, formerName, company, legalPerson, unit, unitLegalPerson } = firstGenDetailPeople(office);
   return [
     person(`${id}-p1`, {
-      memberName: '张三',
-      cnName: '张三',
-      certificateNo: '110101199001011234',
+      memberName: p.name,
+      cnName: p.name,
+      certificateNo: p.idNo,
+      contactNumber: p.phone,
+      sex: p.sex === '男' ? 1 : 2,
       historyCount: 3,
       blacklist: 1,
       identityInformationFileId: 'doc-identity-sheet',
       identityVerificationInfoVo: { id: 'iv-1', result: '认证成功' },
-      formerName: '张叁',
-      address: '北京市东城区',
+      formerName,
+      address: p.address,
     }),
-    person(`${id}-p2`, { memberName: '某某科技有限公司', customerType: 2, certificateName: 126, companyCnName: '某某科技有限公司', certificateNo: '91110000MA00000000', legalPersonName: '李四', corporationCertificateName: 111, corporationCertificateNo: '110101198001011111', unitAddress: '北京市西城区' }),
-    person(`${id}-p3`, { memberName: '无类型单位', customerType: undefined, companyCnName: '无类型单位', certificateNo: '91110000MA00000001', legalPersonName: '王五' }),
+    person(`${id}-p2`, { memberName: company.name, customerType: 2, certificateName: 126, companyCnName: company.name, certificateNo: company.creditCode, contactNumber: legalPerson.phone, legalPersonName: legalPerson.name, corporationCertificateName: 111, corporationCertificateNo: legalPerson.idNo, unitAddress: legalPerson.address }),
+    person(`${id}-p3`, { memberName: unit.name, customerType: undefined, companyCnName: unit.name, certificateName: 126, certificateNo: unit.creditCode, contactNumber: unitLegalPerson.phone, legalPersonName: unitLegalPerson.name }),
   ];
 }
 
@@ -150,7 +180,7 @@ function mattersOf(id: string): CaseRecord['matters'] {
 
 export function defineDetailCases(store: CaseStore): void {
   for (const id of DETAIL_CASES) {
-    store.define({ id, parties: partiesOf(id) as CaseRecord['parties'], matters: mattersOf(id) });
+    store.define({ id, parties: partiesOf(id, store.office) as CaseRecord['parties'], matters: mattersOf(id) });
   }
 }
 
@@ -198,8 +228,8 @@ const templates = (id: string): Json[] => [
 ];
 
 const certificates = (id: string, office: string): Json[] => [
-  { notaryItemName: '学历', issuingStatus: '2', notarialCertificateNo: inOfficeWord(office, '(2026)京东证字第101号'), number: 2, persons: '张三', makeDate: '2026-12-05', makeDateType: '', sendApprovalStatus: false, electronicFileId: 'doc-ecert-1', notaryItemId: `${id}-I1` },
-  { notaryItemName: '证据保全', issuingStatus: '9', notarialCertificateNo: '', number: 1, persons: '张三', makeDate: '2026-12-06', makeDateType: '签发日', sendApprovalStatus: true, electronicFileId: '', notaryItemId: `${id}-I2` },
+  { notaryItemName: '学历', issuingStatus: '2', notarialCertificateNo: inOfficeWord(office, '(2026)京东证字第101号'), number: 2, persons: firstGenDetailPeople(office).person.name, makeDate: '2026-12-05', makeDateType: '', sendApprovalStatus: false, electronicFileId: 'doc-ecert-1', notaryItemId: `${id}-I1` },
+  { notaryItemName: '证据保全', issuingStatus: '9', notarialCertificateNo: '', number: 1, persons: firstGenDetailPeople(office).person.name, makeDate: '2026-12-06', makeDateType: '签发日', sendApprovalStatus: true, electronicFileId: '', notaryItemId: `${id}-I2` },
 ];
 
 const translations = (office: string): Json[] => [
@@ -207,23 +237,29 @@ const translations = (office: string): Json[] => [
   { id: 'tr-2', orderNo: 'TR002', notarialCertificateNo: '', urgent: 0, status: 1, applyDate: 1764636600000 },
 ];
 
-const nonContactParties = (): Json[] => [
-  { id: 'nc-1', cnName: '张三', customerType: 1, zeroNotCheck: 0 },
-  { id: 'nc-2', legalPersonName: '李四', customerType: 2, zeroNotCheck: '1' },
-];
+const nonContactParties = (office: string): Json[] => {
+  const { person: p, legalPerson } = firstGenDetailPeople(office);
+  return [
+    { id: 'nc-1', cnName: p.name, customerType: 1, zeroNotCheck: 0 },
+    { id: 'nc-2', legalPersonName: legalPerson.name, customerType: 2, zeroNotCheck: '1' },
+  ];
+};
 
-const smallDocs = (): Json[] => [
-  { docName: '询问笔录', person: '张三', signStatus: '已签署' },
-  { docName: '申请表', person: '张三,李四', signStatus: '未签署' },
-];
+const smallDocs = (office: string): Json[] => {
+  const { person: p, legalPerson } = firstGenDetailPeople(office);
+  return [
+    { docName: '询问笔录', person: p.name, signStatus: '已签署' },
+    { docName: '申请表', person: `${p.name},${legalPerson.name}`, signStatus: '未签署' },
+  ];
+};
 
 const pageOf = <T,>(all: T[], page: number, size: number): Json => ({ current: page, pages: Math.max(1, Math.ceil(all.length / size)), total: all.length, size, records: all.slice((page - 1) * size, page * size) });
 
-/** A party's earlier cases, twelve of them, the way the list of a person's cases answers. */
-function personCases(personId: string): Json[] {
+/** A party's earlier cases, twelve of them, the way the list of a person's cases answers: the case itself first, then older ones under the office's order numbers. */
+function personCases(personId: string, office: string): Json[] {
   return Array.from({ length: 12 }, (_, i) => ({
     id: i === 0 ? 'D1' : `D1-H${i}`,
-    orderNo: `HO${personId}-${i + 1}`,
+    orderNo: i === 0 ? 'DO2026D1' : `DD2025${officeSeeds(office).digits(`${FAMILY}-history-${personId}`, i, 6)}`,
     gzsx: i % 2 === 0 ? '学历,出生' : '委托',
     deleted: i === 1,
     processState: i === 0 ? 1 : i === 3 ? 0 : 3,
@@ -248,10 +284,14 @@ const verifications = (): Json[] => [
   { id: 'v2', serialNo: 'SN-002', verificationType: 2, result: '认证失败', createdDate: 1764553800000, imageId: 'pic-id-front' },
 ];
 
-const riskEntries = (): Json[] => [
-  { backName: '张三', idNo: '110101199001011234', idType: 111, seizureDate: '2026-10-01', dishonestyType: 1, content: '提供虚假身份证件', shamContent: '', quackName: '', shamType: 1, shamIdNo: '', createUserName: '王审核', createdDate: '2026-10-02 09:00:00' },
-  { backName: '张三', idNo: '110101199001011234', idType: 111, seizureDate: '2026-11-01', dishonestyType: 2, content: '其他风险', shamContent: '', quackName: '', shamType: 2, shamIdNo: '', createUserName: '', createdDate: '' },
-];
+/** The register's entries of the office's person: one its approver entered, one of no author. */
+const riskEntries = (office: string): Json[] => {
+  const { person: p } = firstGenDetailPeople(office);
+  return [
+    { backName: p.name, idNo: p.idNo, idType: 111, seizureDate: '2026-10-01', dishonestyType: 1, content: '提供虚假身份证件', shamContent: '', quackName: '', shamType: 1, shamIdNo: '', createUserName: officeStaff(office, 'approver').name, createdDate: '2026-10-02 09:00:00' },
+    { backName: p.name, idNo: p.idNo, idType: 111, seizureDate: '2026-11-01', dishonestyType: 2, content: '其他风险', shamContent: '', quackName: '', shamType: 2, shamIdNo: '', createUserName: '', createdDate: '' },
+  ];
+};
 
 /** Whether the signed-in user is one of the case's people (undertaker, notary or reviewer). */
 const onCase = (b: Json, userId: string | undefined): boolean => userId !== undefined && [b.undertakerId, b.notaryId, b.reviewerId].includes(userId);
@@ -400,19 +440,21 @@ export function seedFirstGenDetail(gateway: FakeGateway): void {
     const parties = o.store.get(b.notaryFileId)?.parties ?? [];
     return { data: { current: 1, pages: 1, total: parties.length, records: parties.map(({ memberName: _m, ...rest }) => ({ ...rest, notaryFileId: b.notaryFileId })) } };
   });
-  wrap(F + 'notaryFile/getAcceptPage', (b) => {
+  wrap(F + 'notaryFile/getAcceptPage', (b, _req, o) => {
     const id = caseOfPerson(b.personId);
     if (!id) return undefined;
     const page = typeof b.page === 'number' ? b.page : 1;
-    return { data: pageOf(personCases(id), page, typeof b.size === 'number' ? b.size : 10) };
+    return { data: pageOf(personCases(id, o.office), page, typeof b.size === 'number' ? b.size : 10) };
   });
   wrap(F + 'person/findPersonEvidence', (b) => (caseOfPerson(b.personId) ? { data: evidence() } : undefined));
-  wrap(F + 'person/findIdentityVerificationInfo', (b) => {
+  /** Whether a number is the office's detail person's (the one its checks and register know). */
+  const known = (no: unknown, office: string): boolean => no === firstGenDetailPeople(office).person.idNo;
+  wrap(F + 'person/findIdentityVerificationInfo', (b, _req, o) => {
     if (typeof b.certificateName !== 'number') return fail('证件类型不正确');
     const page = typeof b.page === 'number' ? b.page : 1;
-    return { data: pageOf(b.certificateNo === '110101199001011234' ? verifications() : [], page, 10) };
+    return { data: pageOf(known(b.certificateNo, o.office) ? verifications() : [], page, 10) };
   });
-  wrap(F + 'blackList/queryBackPerson', (b) => (b.certificateNo === '110101199001011234' ? { data: { totalBackNum: 2, backInfoList: riskEntries() } } : undefined));
+  wrap(F + 'blackList/queryBackPerson', (b, _req, o) => (known(b.certificateNo, o.office) ? { data: { totalBackNum: 2, backInfoList: riskEntries(o.office) } } : undefined));
 
   wrap(F + 'notaryItem/getAcceptItem', (b, _req, o) => {
     if (!o.ours(b.notaryFileId) && !listedCasesOf(o.office).some((c) => c.id === b.notaryFileId)) return undefined;
@@ -439,9 +481,9 @@ export function seedFirstGenDetail(gateway: FakeGateway): void {
   });
   wrap(F + 'notaryFile/findNotarizationByFile', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: certificates(String(b.notaryFileId), o.office) } : undefined));
   wrap(F + 'translation/findNotaryFileTranslation', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: translations(o.office) } : o.listed(b.notaryFileId) ? { data: [] } : undefined));
-  wrap(F + 'notaryFilePersonRes/findNotaryFilePersonRes', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: nonContactParties() } : o.listed(b.notaryFileId) ? { data: [] } : undefined));
+  wrap(F + 'notaryFilePersonRes/findNotaryFilePersonRes', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: nonContactParties(o.office) } : o.listed(b.notaryFileId) ? { data: [] } : undefined));
   // the evidence tab of a detail case: no materials (an office's case answers from its record, in the evidence seed)
   wrap(F + 'notaryEvidenceDirectory/getNotaryFileFolderList', (b, req, o) => (o.ours(req.query.get('notaryFileId') ?? b.notaryFileId) ? { data: [] } : undefined));
   wrap(F + 'notaryEvidenceDirectory/queryNotaryEvidenceDirectory', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: [] } : undefined));
-  wrap(F + 'notarySmallDocSign/findNotarySmallDoc', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: smallDocs() } : o.listed(b.notaryFileId) ? { data: [] } : undefined));
+  wrap(F + 'notarySmallDocSign/findNotarySmallDoc', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: smallDocs(o.office) } : o.listed(b.notaryFileId) ? { data: [] } : undefined));
 }

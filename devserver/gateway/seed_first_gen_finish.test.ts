@@ -3,8 +3,8 @@ import { CaseStore } from './case_store';
 import { approvalRecords, decideApprovalRecord, onGeneralDecision, resetApprovalStore } from './first_gen_approval_store';
 import { approvalQuery } from './seed_first_gen_approvals';
 import { decideCase, finishHandlers, FINISH_PATHS, resetFinishState } from './seed_first_gen_finish';
-import { PAD_OFFICE } from './offices';
-import { acceptPage, baseOf, defineFirstGenCases, firstGenOffice, resetFirstGenOffice } from './seed_first_gen_office';
+import { PAD_OFFICE, PHONE_OFFICE } from './offices';
+import { acceptPage, baseOf, defineFirstGenCases, firstGenListParty, firstGenOffice, resetFirstGenOffice } from './seed_first_gen_office';
 import { officeYear } from './office_clock';
 
 const ME = 'u-1001';
@@ -99,7 +99,7 @@ describe('a report for approval moves the case through the office', () => {
     // the case's own party (the office's seeds name it) and the second party case 41 holds
     const party = firstGenOffice.cases.find((c) => c.id === CASE)!.dsr;
     expect(party).not.toMatch(/\d/);
-    expect(row).toMatchObject({ id: o.flow, dsr: `${party}、王芳`, gzsxs: '亲属关系,声明', caozuo: '审批' });
+    expect(row).toMatchObject({ id: o.flow, dsr: `${party}、${firstGenListParty(PHONE_OFFICE, 0)}`, gzsxs: '亲属关系,声明', caozuo: '审批' });
     expect(approvalRecords('general')[0].notaryFileId).toBe(CASE);
     expect(o.card().childrenItem).toEqual([expect.objectContaining({ flowStatus: 2 }), expect.objectContaining({ flowStatus: 2 })]);
     // no longer editable: a second commit, a new matter number or a document is refused

@@ -14,7 +14,7 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest, PHONE_OFFICE } from './offices';
 import { png } from './seed_office_home';
 import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenCaseFileNo, firstGenCases, firstGenOfficeName, firstGenResetHooks, firstGenStoreOf, foreignRefusal, officeOfCase, unlistedFirstGenCases, type FirstGenCase } from './seed_first_gen_office';
-import { identityNumber } from './seed_first_gen_parties';
+import { officeSeeds, type SeedPerson } from './office_seeds';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -42,18 +42,48 @@ interface NcParty {
   customerType?: number;
 }
 
-const R1_PARTIES: NcParty[] = [
-  { personId: 'R1-p1', name: '张三', type: 1, certType: 111, certNo: identityNumber('19800101', '101'), mobile: '13900000001' },
-  { personId: 'R1-p2', name: '王五', type: 3, certType: 111, certNo: identityNumber('19820202', '103'), mobile: '13900000002', companyId: 'R1-co1', customerType: 1 },
-  { personId: 'R1-p3', name: '钱七', type: 2, certType: 111, certNo: null, mobile: '13900000003' },
-  { personId: 'R1-p4', name: '赵六', type: 2, certType: 414, certNo: 'E12345678', mobile: '13900000004' },
-];
-const R2_PARTIES: NcParty[] = [
-  { personId: 'R2-p1', name: '张三', type: 1, certType: 111, certNo: identityNumber('19800101', '101'), mobile: '13900000011' },
-  { personId: 'R2-p2', name: '李四', type: 1, certType: 111, certNo: identityNumber('19810303', '105'), mobile: '13900000012' },
-  { personId: 'R2-p3', name: '王五', type: 1, certType: 111, certNo: identityNumber('19820202', '103'), mobile: '13900000013' },
-  { personId: 'R2-p4', name: '赵六', type: 1, certType: 414, certNo: 'E12345678', mobile: '13900000014' },
-];
+/** The seeds' family of the remote-task cases' people. */
+const FAMILY = 'first-gen-remote';
+
+/**
+ * The people of an office's remote-task cases, by the part they play: a person who signs, a second
+ * one, an agent of a company, a legal representative holding a passport, and one whose number
+ * was never recorded.
+ */
+export interface RemotePeople {
+  person: SeedPerson;
+  second: SeedPerson;
+  agent: SeedPerson;
+  passportHolder: SeedPerson;
+  unnumbered: SeedPerson;
+  /** The passport number of the legal representative. */
+  passport: string;
+}
+
+export function firstGenRemotePeople(office: string): RemotePeople {
+  const seeds = officeSeeds(office);
+  const [person, second, agent, passportHolder, unnumbered] = seeds.people(FAMILY, 5);
+  return { person, second, agent, passportHolder, unnumbered, passport: `E${seeds.digits(FAMILY, 3, 8)}` };
+}
+
+/** The parties of the office's "R1" (a person, an agent, two legal representatives) and "R2" (four persons). */
+function partiesOfOffice(office: string): { R1: NcParty[]; R2: NcParty[] } {
+  const { person, second, agent, passportHolder, unnumbered, passport } = firstGenRemotePeople(office);
+  return {
+    R1: [
+      { personId: 'R1-p1', name: person.name, type: 1, certType: 111, certNo: person.idNo, mobile: person.phone },
+      { personId: 'R1-p2', name: agent.name, type: 3, certType: 111, certNo: agent.idNo, mobile: agent.phone, companyId: 'R1-co1', customerType: 1 },
+      { personId: 'R1-p3', name: unnumbered.name, type: 2, certType: 111, certNo: null, mobile: unnumbered.phone },
+      { personId: 'R1-p4', name: passportHolder.name, type: 2, certType: 414, certNo: passport, mobile: passportHolder.phone },
+    ],
+    R2: [
+      { personId: 'R2-p1', name: person.name, type: 1, certType: 111, certNo: person.idNo, mobile: person.phone },
+      { personId: 'R2-p2', name: second.name, type: 1, certType: 111, certNo: second.idNo, mobile: second.phone },
+      { personId: 'R2-p3', name: agent.name, type: 1, certType: 111, certNo: agent.idNo, mobile: agent.phone },
+      { personId: 'R2-p4', name: passportHolder.name, type: 1, certType: 414, certNo: passport, mobile: passportHolder.phone },
+    ],
+  };
+}
 
 /** The party as the case store keeps it (the parties tab reads it). */
 function storedParty(caseId: string, p: NcParty, i: number): CaseParty {
@@ -170,9 +200,10 @@ function record(caseId: string, batch: string, tasks: Json[], processStatus: num
 }
 
 /** "R2": two batches (tasks in every state, files of every kind), ten older records. */
-function seedR2(): CaseState {
-  const [zhang, li, wang, zhao] = R2_PARTIES;
-  const t1 = makeTask('R2', zhang, 'B-R2-01', ['1', '30', '10', '5'], 2, { videoType: '1', videoContent: '本人张三，保证所填信息属实。', locationStatus: '0', locationRemark: '当事人在外地' });
+function seedR2(office: string): CaseState {
+  const [zhang, li, wang, zhao] = partiesOfOffice(office).R2;
+  const pledge = `本人${zhang.name}，保证所填信息属实。`;
+  const t1 = makeTask('R2', zhang, 'B-R2-01', ['1', '30', '10', '5'], 2, { videoType: '1', videoContent: pledge, locationStatus: '0', locationRemark: '当事人在外地' });
   t1.docList = [{ id: 'R2-d1', processStatus: 50, processBatch: 'B-R2-01', nodeType: '1', fileList: [fileJson(FILES.signed, 'R2-df1')] }, { id: 'R2-d2', processStatus: 10, processBatch: 'B-R2-01', nodeType: '1', fileList: [fileJson(FILES.unsigned, 'R2-df2')] }];
   t1.evidList = [[{ id: 'R2-e1', processStatus: 50, processBatch: 'B-R2-01', nodeType: '30', eventChooseValue: '111', eventChooseType: 1, fileList: [fileJson(FILES.jpg, 'R2-ef1'), fileJson(FILES.jpgMissing, 'R2-ef2'), fileJson(FILES.odd, 'R2-ef3')] }]];
   t1.chargeList = [
@@ -180,7 +211,7 @@ function seedR2(): CaseState {
     { id: 'R2-c2', processStatus: 50, processBatch: 'B-R2-01', nodeType: '10', chargeTotal: 50 },
   ];
   t1.movieList = [
-    { id: 'R2-m1', processStatus: 50, processBatch: 'B-R2-01', nodeType: '5', eventChooseType: 1, videoContent: '本人张三，保证所填信息属实。', fileList: [fileJson(FILES.m4a, 'R2-mf1')] },
+    { id: 'R2-m1', processStatus: 50, processBatch: 'B-R2-01', nodeType: '5', eventChooseType: 1, videoContent: pledge, fileList: [fileJson(FILES.m4a, 'R2-mf1')] },
     { id: 'R2-m2', processStatus: 50, processBatch: 'B-R2-01', nodeType: '5', eventChooseType: 2, videoContent: null, fileList: [] },
   ];
   const t2 = makeTask('R2', li, 'B-R2-01', ['1', '5'], 1);
@@ -196,8 +227,9 @@ function seedR2(): CaseState {
 }
 
 function defineCases(store: CaseStore): void {
-  store.define({ id: 'R1', parties: R1_PARTIES.map((p, i) => storedParty('R1', p, i)), matters: [matter('R1-I1', '委托', { fees: [fee('R1-L1', '200.00', { paid: 5000 }), fee('R1-L2', '80.00')] })] });
-  store.define({ id: 'R2', parties: R2_PARTIES.map((p, i) => storedParty('R2', p, i)), matters: [matter('R2-I1', '声明', { fees: [fee('R2-L1', '150.00', { paid: 5000 })] })] });
+  const parties = partiesOfOffice(store.office);
+  store.define({ id: 'R1', parties: parties.R1.map((p, i) => storedParty('R1', p, i)), matters: [matter('R1-I1', '委托', { fees: [fee('R1-L1', '200.00', { paid: 5000 }), fee('R1-L2', '80.00')] })] });
+  store.define({ id: 'R2', parties: parties.R2.map((p, i) => storedParty('R2', p, i)), matters: [matter('R2-I1', '声明', { fees: [fee('R2-L1', '150.00', { paid: 5000 })] })] });
 }
 
 function resetState(stores: readonly CaseStore[]): void {
@@ -211,7 +243,7 @@ function resetState(stores: readonly CaseStore[]): void {
     taskSeq = 0;
     defineCases(store);
     state.set(stateKey(store.office, 'R1'), { tasks: [], records: [], batches: 0 });
-    state.set(stateKey(store.office, 'R2'), seedR2());
+    state.set(stateKey(store.office, 'R2'), seedR2(store.office));
   }
 }
 

@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { CaseStore, fee, matter } from './case_store';
 import { PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { officeCaseBase } from './seed_first_gen_detail';
-import { acceptPage, areasFor, baseOf, chargeStatusOf, defineFirstGenCases, firstGenCases, firstGenOffice, isEditable, proofread, resetFirstGenOffice, saveBase, updateLinkStatus } from './seed_first_gen_office';
+import { acceptPage, areasFor, baseOf, chargeStatusOf, defineFirstGenCases, firstGenCases, firstGenListParty, firstGenOffice, isEditable, proofread, resetFirstGenOffice, saveBase, updateLinkStatus } from './seed_first_gen_office';
 
 const cases = firstGenCases(new Date(2026, 0, 5));
+/** The party of the phone office's first listed case. */
+const FIRST = firstGenListParty(PHONE_OFFICE, 1);
 
 describe('the first-generation office', () => {
   it('pages the notary own cases of flow 1 by 20', () => {
@@ -18,7 +20,7 @@ describe('the first-generation office', () => {
   it.each([
     ['charge "3" means charged', { sfRadio: '3' }, (c: Record<string, unknown>) => c.chargeStatus === '2'],
     ['invoice "3"', { kpRadio: '3' }, (c: Record<string, unknown>) => c.invoiceStatus === '3'],
-    ['keyword on parties or order number', { appKeyword: '张三' }, (c: Record<string, unknown>) => String(c.dsr).includes('张三')],
+    ['keyword on parties or order number', { appKeyword: FIRST }, (c: Record<string, unknown>) => String(c.dsr).includes(FIRST)],
   ])('%s', (_n, filter, holds) => {
     const records = acceptPage({ current: '1', page: 1, size: 100, undertakerId: 'u-1001', ...filter }, cases).records as Record<string, unknown>[];
     expect(records.length).toBeGreaterThan(0);
@@ -37,7 +39,7 @@ describe('the first-generation office', () => {
     defineFirstGenCases(store, cases);
     store.get('FG1001')!.parties.push({ personId: 'x', memberName: '新人' });
     const [first] = acceptPage({ current: '1', page: 1, size: 1, undertakerId: 'u-1001' }, cases, store).records as Record<string, unknown>[];
-    expect(first).toMatchObject({ id: 'FG1001', dsr: '李四,新人', gzsx: '声明', realRecivePrice: cases.find((c) => c.id === 'FG1001')!.realRecivePrice });
+    expect(first).toMatchObject({ id: 'FG1001', dsr: `${FIRST},新人`, gzsx: '声明', realRecivePrice: cases.find((c) => c.id === 'FG1001')!.realRecivePrice });
   });
 });
 

@@ -67,7 +67,6 @@ export function firstGenCaseFileNo(office: string, id: string): string {
 /** The serial before the first case-file number of the cases made in the app, per office. */
 const FIRST_MADE_SERIAL = 4100;
 const madeCaseFiles = new Map<string, number>();
-const NAMES = ['张三', '李四', '王五', '赵六', '钱七', '孙八', '周九', '吴十'];
 const MATTERS = ['委托', '声明', '学历', '出生', '无犯罪记录', '亲属关系'];
 
 type DictEntry = { label: string; sort: number; value: unknown; typeCode: string };
@@ -128,11 +127,13 @@ export interface FirstGenCase extends Json {
   invoiceStatus: string;
 }
 
+/** The party of the office's listed case of the number (1–60), one of the office's own people; 0 the second party of the case that holds two. */
+export const firstGenListParty = (office: string, i: number): string => officeSeeds(office).person('first-gen', i).name;
+
 /**
  * The office's cases, newest first: 60 for each notary (three pages of 20 of those still accepting), of which every fifth
- * is an "LA" order, every seventh is closed, and some have no parties or no matter. The first eight
- * name the parties the first generation's other seeds know; the rest are the office's own people,
- * and every case's fee is the office's own (from its seeds).
+ * is an "LA" order, every seventh is closed, and some have no parties or no matter. Every case's
+ * party and fee are the office's own (from its seeds).
  */
 export function firstGenCases(now: Date = officeNow()): FirstGenCase[] {
   const out: FirstGenCase[] = [];
@@ -147,7 +148,7 @@ export function firstGenCases(now: Date = officeNow()): FirstGenCase[] {
       out.push({
         id: `FG${no}`,
         orderNo: la ? `LA2026${no}` : `DD2026${no}`,
-        dsr: i % 11 === 0 ? '' : i <= 8 ? NAMES[i % NAMES.length] : seeds.person('first-gen', i).name,
+        dsr: i % 11 === 0 ? '' : firstGenListParty(firstGenOfficeOf(userId), i),
         gzsx: i % 13 === 0 ? '' : MATTERS[i % MATTERS.length],
         notaryNo: firstGenCaseFileNo(firstGenOfficeOf(userId), `FG${no}`),
         gzsbh: closed ? firstGenCertificateNo(firstGenOfficeOf(userId), no) : '',
@@ -413,7 +414,7 @@ export function defineFirstGenCases(store: CaseStore, cases: readonly FirstGenCa
   for (const c of cases) {
     if (officeOfCase(c) !== store.office) continue;
     const two = caseNumber(c) === TWO_MATTER_CASE;
-    const names = c.dsr === '' ? [] : [...c.dsr.split(','), ...(two ? ['王芳'] : [])];
+    const names = c.dsr === '' ? [] : [...c.dsr.split(','), ...(two ? [firstGenListParty(store.office, 0)] : [])];
     const matters = c.gzsx === '' ? [] : [matter(`${c.id}-I1`, c.gzsx, { notaryType: String(c.notaryType), fees: [fee(`${c.id}-L1`, Number(c.realRecivePrice).toFixed(2))] })];
     if (two) matters.push(matter(`${c.id}-I2`, '声明', { notaryType: String(c.notaryType), fees: [fee(`${c.id}-L2`, '100.00')] }));
     store.define({

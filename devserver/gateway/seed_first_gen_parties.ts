@@ -7,10 +7,10 @@
 // Each office reads and writes its own case store; another office's case is unknown to it.
 import { namesRecord, type CaseParty, type CaseRecord, type CaseStore } from './case_store';
 import type { Endpoint, FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeOfRequest, PHONE_OFFICE } from './offices';
+import { officeOfRequest, officeProfile, PHONE_OFFICE } from './offices';
 import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenStoreOf, foreignRefusal, isEditable } from './seed_first_gen_office';
 import { officeTime as officeClockTime } from './office_clock';
-import { identityNumber as regionIdentityNumber } from './office_seeds';
+import { identityNumber as regionIdentityNumber, officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -24,19 +24,47 @@ export function identityNumber(birth: string, sequence: string): string {
   return regionIdentityNumber('110101', birth, sequence);
 }
 
-/** The number the dishonest register knows (a woman born 1985-02-02). */
-export const FLAGGED_NO = identityNumber('19850202', '022');
 const NOT_EDITABLE = '卷宗已不在受理阶段，无法修改';
-const NAMES = ['张三', '李四', '王五', '赵六', '钱七', '孙八', '周九', '吴十', '郑一', '冯二', '陈三', '褚四'];
+/**
+ * A company of the office's seeds, named with the district it is registered in ("北京东城恒信科技有限公司"),
+ * so that no other office holds a company of the same name.
+ */
+export function firstGenCompany(office: string, family: string, index: number): SeedCompany {
+  const company = officeSeeds(office).company(family, index);
+  const city = officeProfile(office).city.replace(/市$/, '');
+  return { ...company, name: company.name.replace(city, city + company.district.name.replace(/区$/, '')) };
+}
 
-/** Known parties of earlier cases, to quote. */
-const KNOWN: Json[] = [
-  { id: 'kq-1', personId: 'kp-1', customerType: 1, cnName: '吴刚', certificateName: 111, certificateNo: identityNumber('19700101', '013'), identityDate: '2026-11-02 10:00:00' },
-  { id: 'kq-2', personId: 'kp-2', customerType: 1, cnName: '吴敏', certificateName: 111, certificateNo: identityNumber('19750303', '024') },
-  { id: 'kq-3', personId: 'kp-3', customerType: 1, cnName: '郑爽', certificateName: 111, certificateNo: identityNumber('19750202', '035') },
-  { id: 'kq-4', personId: 'kp-4', customerType: 2, companyCnName: '吴江纺织有限公司', certificateName: 126, certificateNo: '91320509MA1XYZ001A', unitAddress: '苏州市吴江区1号' },
-  { id: 'kq-5', personId: 'kp-5', customerType: 2, companyCnName: '东城建设集团', certificateName: 126, certificateNo: '91110000MA02EFGH2Y', unitAddress: '北京市东城区2号' },
-];
+/** The seeds' family of the parties of the list's cases. */
+const FAMILY = 'first-gen-parties';
+
+/** The people and the company of an office's ten-party case: persons at every place but the third, the company there. */
+export function firstGenPartyPeople(office: string): { people: SeedPerson[]; company: SeedCompany } {
+  const seeds = officeSeeds(office);
+  return { people: seeds.people(FAMILY, 10), company: firstGenCompany(office, FAMILY, 0) };
+}
+
+/** The number the office's dishonest register knows: its second party's. */
+export const flaggedNo = (office: string): string => officeSeeds(office).person(FAMILY, 1).idNo;
+
+/** The seeds' family of the parties the office knows from earlier cases. */
+const KNOWN_FAMILY = 'first-gen-known';
+
+/**
+ * The parties an office knows from earlier cases, to quote: three persons and two units. The second
+ * person and the first unit are of one district, so a search by its region code finds them both.
+ */
+export function knownParties(office: string): { persons: SeedPerson[]; units: SeedCompany[]; rows: Json[] } {
+  const persons = officeSeeds(office).people(KNOWN_FAMILY, 3);
+  const companies = Array.from({ length: 24 }, (_, i) => firstGenCompany(office, KNOWN_FAMILY, i));
+  const first = companies.find((c) => c.district.code === persons[1].district.code) ?? companies[0];
+  const units = [first, companies.find((c) => c.name !== first.name) ?? companies[1]];
+  const rows: Json[] = [
+    ...persons.map((p, i) => ({ id: `kq-${i + 1}`, personId: `kp-${i + 1}`, customerType: 1, cnName: p.name, certificateName: 111, certificateNo: p.idNo, ...(i === 0 ? { identityDate: '2026-11-02 10:00:00' } : {}) })),
+    ...units.map((c, i) => ({ id: `kq-${i + 4}`, personId: `kp-${i + 4}`, customerType: 2, companyCnName: c.name, certificateName: 126, certificateNo: c.creditCode, unitAddress: officeSeeds(office).person(KNOWN_FAMILY, 3 + i).address })),
+  ];
+  return { persons, units, rows };
+}
 
 /** A first-generation party of a case, with the names the case store's cards read. */
 function stored(caseId: string, party: Json): CaseParty {
@@ -46,9 +74,11 @@ function stored(caseId: string, party: Json): CaseParty {
 }
 
 /** A party written by another seed (a name and a type), taken as a first-generation party. */
-function upgraded(caseId: string, p: CaseParty, i: number): CaseParty {
+function upgraded(office: string, caseId: string, p: CaseParty, i: number): CaseParty {
   if (typeof p.id === 'string' && p.customerType !== undefined) return p;
   const company = Number(p.custType) === 2;
+  // the papers and phone the office keeps for a party named by another seed
+  const papers = officeSeeds(office).person('first-gen-named', i);
   return stored(caseId, {
     ...p,
     id: text(p.memberId) || `${caseId}-m${i + 1}`,
@@ -56,28 +86,29 @@ function upgraded(caseId: string, p: CaseParty, i: number): CaseParty {
     cnName: company ? '' : p.memberName,
     companyCnName: company ? p.memberName : null,
     certificateName: company ? 126 : 111,
-    certificateNo: company ? `9111000000000000${i}X` : identityNumber('19900101', String(100 + i * 2 + 1)),
-    contactNumber: `1390000000${i}`,
+    certificateNo: company ? firstGenCompany(office, 'first-gen-named', i).creditCode : papers.idNo,
+    contactNumber: papers.phone,
     agentIdList: [],
     isApplicant: 0,
   });
 }
 
-/** Ten parties (or `count`): a flagged one, an applicant, a verified one, a company at the third place. */
-export function tenParties(caseId: string, count = 10): CaseParty[] {
+/** Ten parties (or `count`) of the office's own: a flagged one, an applicant, a verified one, a company at the third place. */
+export function tenParties(caseId: string, count = 10, office: string = PHONE_OFFICE): CaseParty[] {
+  const { people, company } = firstGenPartyPeople(office);
   return Array.from({ length: count }, (_, i) => {
-    if (i === 2) return stored(caseId, { id: `${caseId}-q3`, personId: `${caseId}-pp3`, customerType: 2, companyCnName: '甲贸易有限公司', certificateName: 126, certificateNo: '91110101MA00TEN03X', unitAddress: '北京市东城区3号', contactNumber: '010-66000003', agentIdList: [], isApplicant: 0 });
-    const name = NAMES[i % NAMES.length];
+    if (i === 2) return stored(caseId, { id: `${caseId}-q3`, personId: `${caseId}-pp3`, customerType: 2, companyCnName: company.name, certificateName: 126, certificateNo: company.creditCode, unitAddress: people[2].address, contactNumber: people[2].phone, agentIdList: [], isApplicant: 0 });
+    const p = people[i % people.length];
     return stored(caseId, {
       id: `${caseId}-q${i + 1}`,
       personId: `${caseId}-pp${i + 1}`,
       customerType: 1,
-      cnName: name,
+      cnName: p.name,
       certificateName: 111,
-      certificateNo: i === 1 ? FLAGGED_NO : identityNumber('19800101', String(101 + i * 2)),
-      sex: i === 1 ? 2 : 1,
-      birthdayStr: i === 1 ? '1985年02月02日' : '1980年01月01日',
-      contactNumber: `1380000000${i}`,
+      certificateNo: p.idNo,
+      sex: p.sex === '男' ? 1 : 2,
+      birthdayStr: `${p.birthDate.slice(0, 4)}年${p.birthDate.slice(5, 7)}月${p.birthDate.slice(8, 10)}日`,
+      contactNumber: p.phone,
       blacklist: i === 1 ? true : false,
       isApplicant: i === 0 ? 1 : 0,
       agentIdList: [],
@@ -113,12 +144,12 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
   // the case in every office that holds it
   gateway.defineScenario('first-gen parties', (args) => {
     const records = FIRST_GEN_OFFICES.map((o) => firstGenStoreOf(gateway, o).get(args.id)).filter((r) => r !== undefined);
-    for (const record of records) record.parties = tenParties(record.id, Number(args.count) || 10);
+    for (const record of records) record.parties = tenParties(record.id, Number(args.count) || 10, record.office);
     return { parties: records[0]?.parties.length ?? 0 };
   });
 
   /** The case's parties as first-generation records (written back, so later reads agree). */
-  const partiesOf = (record: CaseRecord): CaseParty[] => (record.parties = record.parties.map((p, i) => upgraded(record.id, p, i)));
+  const partiesOf = (record: CaseRecord): CaseParty[] => (record.parties = record.parties.map((p, i) => upgraded(record.office, record.id, p, i)));
   const caseOf = (id: unknown): CaseRecord | undefined => (typeof id === 'string' && id !== '' ? store().get(id) : undefined);
   /** The refusal of a change to a case that is no longer being accepted. */
   const refused = (record: CaseRecord): Answer | undefined => {
@@ -149,13 +180,13 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
   });
   wrap(P + 'findNotaryPersonByCard', (b) => {
     const no = text(b.certificateNo);
-    const found = store().find((r) => r.parties.some((p) => p.certificateNo === no))?.parties.find((p) => p.certificateNo === no) ?? KNOWN.find((p) => p.certificateNo === no);
+    const found = store().find((r) => r.parties.some((p) => p.certificateNo === no))?.parties.find((p) => p.certificateNo === no) ?? knownParties(office).rows.find((p) => p.certificateNo === no);
     return found ? { data: { ...found } } : undefined;
   });
-  gateway.route(P + 'findAppNotaryPersonCheckPage', (_req, json) => {
+  gateway.route(P + 'findAppNotaryPersonCheckPage', (req, json) => {
     const b = bodyOf(json);
     const keyword = text(b.keyword);
-    const list = KNOWN.filter((p) => p.customerType === b.customerType && (keyword === '' || [p.cnName, p.companyCnName, p.certificateNo].some((t) => text(t).includes(keyword))));
+    const list = knownParties(officeOfRequest(req)).rows.filter((p) => p.customerType === b.customerType && (keyword === '' || [p.cnName, p.companyCnName, p.certificateNo].some((t) => text(t).includes(keyword))));
     const size = Number(b.size) || 10;
     const page = Number(b.page) || 1;
     return { data: { current: page, pages: Math.max(1, Math.ceil(list.length / size)), total: list.length, records: list.slice((page - 1) * size, page * size) } };
@@ -220,7 +251,7 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
   });
   wrap('/notaryApp/api/app/blackList/queryBackRemind', (b) => {
     const list = Array.isArray(b.queryBackRemindVoList) ? (b.queryBackRemindVoList as unknown[]).map(bodyOf) : [];
-    const hit = list.find((p) => p.certificateNo === FLAGGED_NO);
+    const hit = list.find((p) => p.certificateNo === flaggedNo(office));
     return hit ? { data: { certificateName: hit.certificateName, certificateNo: hit.certificateNo, notaryPersonResId: hit.notaryPersonResId, personId: hit.personId, historyCount: 2, remindMsg: '该当事人存在失信记录，请谨慎办理' } } : undefined;
   });
   wrap('/notaryApp/api/app/blackList/saveBlackList', (b) => {
