@@ -7,13 +7,12 @@
 // while charge lines exist, and a saved order's business type cannot change.
 import { CASE_OFFICES, caseStoreOf } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { OFFICE_PROFILES, officeProfile, officeStaff, PHONE_OFFICE } from './offices';
+import { officeProfile, officeStaff, PHONE_OFFICE } from './offices';
 import { officeYear } from './office_clock';
-import { officeOf } from './seed_non_notary';
+import { distinctCompanies, officeOf } from './seed_non_notary';
 import { AGENCY_CHARGE_DICTIONARIES, seedAgencyMoney, seededRecords } from './seed_agency_money';
 import { seedAgencyPapers, seededPapers } from './seed_agency_papers';
 import { officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
-import { RISK_LIST } from './seed_case_client_tab';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -116,20 +115,6 @@ const REGISTER_PERSONS = 15;
 const REGISTER_UNITS = 10;
 
 /**
- * The office's `count` companies of a family with no name twice (a drawn name already taken gives
- * its place to the family's next company).
- */
-function distinctCompanies(office: string, family: string, count: number): SeedCompany[] {
-  const seeds = officeSeeds(office);
-  const out: SeedCompany[] = [];
-  for (let i = 0; out.length < count && i < count * 20; i++) {
-    const company = seeds.company(family, i);
-    if (!out.some((c) => c.name === company.name)) out.push(company);
-  }
-  return out;
-}
-
-/**
  * The names the agency seeds of an office give their people: the two parties of the money order
  * "AG-3", the persons and units of the register (its first person, R-P1, on the risk list).
  */
@@ -142,10 +127,10 @@ export function agencyPeople(office: string): { parties: [SeedPerson, SeedPerson
   };
 }
 
-/** The register's first person of the office on the risk list, as its notary reported them. */
-function flagRegisterPerson(office: string): void {
+/** The risk list's entry of the office's register's first person, as its notary reported them. */
+function registerRisk(office: string): Json {
   const [flagged] = agencyPeople(office).registerPersons;
-  RISK_LIST[flagged.idNo] ??= [{ idNo: flagged.idNo, backName: flagged.name, forgeContent: '提供伪造的房产证明', createdDtmLoc: '2025-04-08 10:20:00', createdByUser: officeStaff(office, 'notary').name, createdOffice: officeProfile(office).name }];
+  return { idNo: flagged.idNo, backName: flagged.name, forgeContent: '提供伪造的房产证明', createdDtmLoc: '2025-04-08 10:20:00', createdByUser: officeStaff(office, 'notary').name, createdOffice: officeProfile(office).name };
 }
 
 /** The office's register of earlier agency parties: persons and units, its first person on the risk list. */
@@ -275,7 +260,6 @@ interface OfficeOrders {
 }
 
 export function seedAgencyOrders(gateway: FakeGateway): void {
-  for (const office of OFFICE_PROFILES) flagRegisterPerson(office.id);
   const V2 = '/notaryappv2/api/';
   const books = new Map<string, OfficeOrders>();
   /** The orders of an office, seeded on first use. */
@@ -348,6 +332,17 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
     if (text(b.roleCode) !== '' && users) return users(req, json);
     const contacts = contactsOf(officeOf(req));
     return ok({ totalRow: contacts.length, pageNumber: 1, totalPage: 1, pageSize: Number(b.rows) || 500, list: contacts });
+  });
+
+  // The risk check of the numbers asked also tells of the office's register person on its list (to
+  // the office alone).
+  const risks = gateway.endpointAt(V2 + 'personInfo/viewVentureInfo');
+  gateway.route(V2 + 'personInfo/viewVentureInfo', async (req, json) => {
+    const answer = ((risks ? await risks(req, json) : ok([])) ?? ok([])) as Answer;
+    if (answer.code !== undefined && answer.code !== 0) return answer;
+    const own = registerRisk(officeOf(req));
+    const asked = text(bodyOf(json).idNo).split(',');
+    return { ...answer, data: [...(Array.isArray(answer.data) ? answer.data : []), ...(asked.includes(text(own.idNo)) ? [own] : [])] };
   });
 
   gateway.route(V2 + 'agency/config/getCacheTree', () => ok(BUSINESS_TYPE_TREE));
