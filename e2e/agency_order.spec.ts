@@ -10,8 +10,14 @@ import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { expectToast } from './toasts';
 import { AG, V2, agencyPage, bodies, own, tabTitles, type Json } from './agency_journey_helpers';
 import { officeSession } from './lab_session';
+import '../devserver/gateway/fake_gateway';
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
+import { agencyPeople } from '../devserver/gateway/seed_agency_orders';
 
 test.describe.configure({ mode: 'serial' });
+
+/** The phone office's register: its first person on the risk list, its second not. */
+const [FLAGGED, CLEAR] = agencyPeople(PHONE_OFFICE).registerPersons.map((p) => p.name);
 
 const row = (scope: Locator, title: string) => scope.getByTestId('custom-item').filter({ has: scope.page().getByText(title, { exact: true }) });
 const shown = (scope: Locator, title: string) => row(scope, title).getByTestId('row-shown');
@@ -262,8 +268,8 @@ test('Journey B: an existing order\'s parties and business fields', async ({ bro
   expect((await bodies(request, seq, `${AG}person/listMember`)).map((b) => ({ papersNo: '', ...own(b) }))).toEqual([{ rows: 20, page: 1, custType: false, papersNo: '' }]);
   await cite.getByTestId('cite-ok').click();
   await expectToast(page, '请先选择数据');
-  await cite.getByTestId('cite-row').filter({ hasText: '王芳' }).first().click();
-  await cite.getByTestId('cite-row').filter({ hasText: '刘洋' }).first().click();
+  await cite.getByTestId('cite-row').filter({ hasText: FLAGGED }).first().click();
+  await cite.getByTestId('cite-row').filter({ hasText: CLEAR }).first().click();
   seq = await lastSeq(request);
   const warning = page.getByRole('dialog');
   // "确定" (a `TQClick`) drops a tap within a second of the last one it took
@@ -274,7 +280,7 @@ test('Journey B: an existing order\'s parties and business fields', async ({ bro
   await page.mouse.click(5, 5);
   await expect(cite).toHaveCount(0);
   expect((await bodies(request, seq, `${AG}person/refPerson`)).map(own)).toEqual([{ agencyOrderId: 'AG-1', personIds: ['R-P2'] }]);
-  await expect(partyRow(page, '刘洋')).toBeVisible();
+  await expect(partyRow(page, CLEAR)).toBeVisible();
 
   // 5. units of the register; the case's parties
   seq = await lastSeq(request);

@@ -11,9 +11,14 @@ import { AG, agencyPage, bodies, own, tabTitles, type Json } from './agency_jour
 // the fake office's modules, loaded in the order its server loads them
 import '../devserver/gateway/fake_gateway';
 import { receiptFileOf } from '../devserver/gateway/seed_agency_money';
-import { PHONE_OFFICE } from '../devserver/gateway/offices';
+import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
+import { agencyPeople } from '../devserver/gateway/seed_agency_orders';
 
 test.describe.configure({ mode: 'serial' });
+
+/** The two parties of the money order AG-3 in the office of the account: notary01's 东城, padnotary's 西城. */
+const [FIRST, SECOND] = agencyPeople(PHONE_OFFICE).parties.map((p) => p.name);
+const PAD_SECOND = agencyPeople(PAD_OFFICE).parties[1].name;
 
 const formRow = (scope: Locator, title: string) => scope.getByTestId('tq-form-row').filter({ hasText: title });
 
@@ -197,7 +202,7 @@ test('Journey A: pricing an order, collecting by QR code, and its payment record
   // 7. the customer is asked for, then the code is requested
   await pay.getByTestId('bottom-button-button').click();
   await expectToast(page, '请选择客户');
-  await pickOne(page, formRow(pay, '客户名称'), '甲');
+  await pickOne(page, formRow(pay, '客户名称'), FIRST);
   await pay.getByRole('textbox').first().fill('首付款');
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('agency-pay-phone.png'), fullPage: true });
@@ -209,7 +214,7 @@ test('Journey A: pricing an order, collecting by QR code, and its payment record
   await expect(pay.getByTestId('agency-pay-qr')).toContainText('本次收费金额：80.00');
   await expect(pay.getByTestId('agency-pay-qr')).toContainText('提示：支持微信/支付宝扫码支付！');
   const [code] = (await bodies(request, seq, `${AG}charge/getHsbPayCode`)).map(own);
-  expect(code).toEqual({ linkId: 'AG-3', linkType: 3, payWay: '工行E支付', remark: '首付款', invoiceHead: '甲', chargeDate: expect.stringMatching(/^\d{4}年\d{2}月\d{2}日$/), details: [{ chargeId: expect.any(String), chargePrice: '80.00' }] });
+  expect(code).toEqual({ linkId: 'AG-3', linkType: 3, payWay: '工行E支付', remark: '首付款', invoiceHead: FIRST, chargeDate: expect.stringMatching(/^\d{4}年\d{2}月\d{2}日$/), details: [{ chargeId: expect.any(String), chargePrice: '80.00' }] });
   // the office checks the request whatever the screen sent
   const first = (code.details as Json[])[0];
   const refusals: Array<[Json, string]> = [
@@ -452,8 +457,8 @@ test('Journey C (tablet): the tabs and the payment page at tablet width', async 
   await tab.getByRole('button', { name: '收费', exact: true }).click();
   await expect(pay.first()).toBeVisible();
   // the customer list stands at the right on a tablet
-  await pickOne(page, formRow(pay, '客户名称'), '乙');
-  await expect(formRow(pay, '客户名称')).toContainText('乙');
+  await pickOne(page, formRow(pay, '客户名称'), PAD_SECOND);
+  await expect(formRow(pay, '客户名称')).toContainText(PAD_SECOND);
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('agency-pay-tablet.png') });
   await pay.getByTestId('tool-bar-back').click();
@@ -531,7 +536,7 @@ test('Journey B (materials): new folders from the catalogue or by name, and fold
   await relate.getByTestId('relate-folder').filter({ hasText: '房产证明' }).click();
   await relate.getByTestId('relate-folder').filter({ hasText: '身份证明' }).click();
   await relate.getByTestId('relate-next').click();
-  await expect(relate.getByTestId('relate-party')).toHaveText(['甲', '乙']);
+  await expect(relate.getByTestId('relate-party')).toHaveText([FIRST, SECOND]);
   await relate.getByTestId('relate-party').nth(0).click();
   await relate.getByTestId('relate-party').nth(1).click();
   await waitSettled(page);
@@ -540,10 +545,10 @@ test('Journey B (materials): new folders from the catalogue or by name, and fold
   await relate.getByTestId('relate-confirm').click();
   await expectToast(page, '关联成功');
   await expect(relate).toHaveCount(0);
-  expect((await bodies(request, seq, `${AG}evid/relaCustomer`)).map(own)).toEqual([{ evidId: 'e1,e2', crmName: '甲,乙' }]);
+  expect((await bodies(request, seq, `${AG}evid/relaCustomer`)).map(own)).toEqual([{ evidId: 'e1,e2', crmName: `${FIRST},${SECOND}` }]);
   // the tab reloads on the true result and shows the related parties under the two folders
-  for (const name of ['房产证明', '身份证明']) await expect(folders.filter({ hasText: name })).toContainText('甲,乙');
-  await expect(folders.filter({ hasText: '收入证明' })).not.toContainText('甲,乙');
+  for (const name of ['房产证明', '身份证明']) await expect(folders.filter({ hasText: name })).toContainText(`${FIRST},${SECOND}`);
+  await expect(folders.filter({ hasText: '收入证明' })).not.toContainText(`${FIRST},${SECOND}`);
   expect((await bodies(request, seq, `${AG}evid/list`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', rows: 1000, page: 1 }]);
   // the office relates only the order's own parties
   expect(await postAsUser(request, `${AG}evid/list`, `${AG}evid/relaCustomer`, { evidId: 'e1', crmName: '丙' })).toMatchObject({ message: '当事人不存在' });

@@ -12,6 +12,9 @@ import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { officeSession } from './lab_session';
+import '../devserver/gateway/fake_gateway';
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
+import { nonNotaryDocPeople } from '../devserver/gateway/seed_non_notary_documents';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -23,6 +26,9 @@ const DOC = `${V2}notaryFileDoc/`;
 const NEXT_NUMBER = '(2026)京东代字第0803号';
 const NE = `${V2}nonNotarialEvidence/`;
 const EV = `${V2}evidenceInfo/`;
+/** NN-D1's named party and the second principal its templates and records offer: the phone office's own people. */
+const FIRST = nonNotaryDocPeople(PHONE_OFFICE).party('NN-D1').name;
+const SECOND = nonNotaryDocPeople(PHONE_OFFICE).principal.name;
 
 /** The caller's own keys of the requests to a path after `after`, as objects. */
 const bodies = async (request: APIRequestContext, path: string, after: number) => (await gatewayLog(request, { after, path })).map((r) => Object.fromEntries(ownBody(r)));
@@ -283,14 +289,14 @@ test('journey B (phone): a business matter\'s document and a record from templat
   await expect(amount).toHaveValue('1234');
   await rows.nth(2).getByText('请选择').click();
   await page.getByTestId('modal-picker').getByText('确定').click();
-  await expect(rows.nth(3)).toContainText('甲');
-  await rows.nth(3).getByText('甲').click();
-  await page.getByRole('option', { name: '乙' }).click();
+  await expect(rows.nth(3)).toContainText(FIRST);
+  await rows.nth(3).getByText(FIRST).click();
+  await page.getByRole('option', { name: SECOND }).click();
   await page.getByTestId('bottom-dialog').getByRole('button', { name: '完成' }).click();
-  await expect(rows.nth(3)).toContainText('甲,乙');
+  await expect(rows.nth(3)).toContainText(`${FIRST},${SECOND}`);
   const date = (await rows.nth(2).innerText()).match(/\d{4}-\d{2}-\d{2}/)?.[0];
   expect(date).toBeTruthy();
-  await expect(rows.nth(3)).toContainText('甲,乙');
+  await expect(rows.nth(3)).toContainText(`${FIRST},${SECOND}`);
   await shot(page, info.outputPath('nn-wizard-variables-phone.png'));
 
   // 5. "生成": the non-notary keys before the variables, the document's name last; the row has its dot.
@@ -315,10 +321,10 @@ test('journey B (phone): a business matter\'s document and a record from templat
   await create.getByTestId('doc-next').click();
   await expectToast(page, '请选择当事人信息！');
   await create.getByTestId('party-row').click();
-  await page.getByRole('option', { name: '甲' }).click();
-  await page.getByRole('option', { name: '乙' }).click();
+  await page.getByRole('option', { name: FIRST }).click();
+  await page.getByRole('option', { name: SECOND }).click();
   await page.getByTestId('bottom-dialog').getByRole('button', { name: '完成' }).click();
-  await expect(create.getByLabel('笔录名称')).toHaveValue('笔录（甲,乙）');
+  await expect(create.getByLabel('笔录名称')).toHaveValue(`笔录（${FIRST},${SECOND}）`);
   await shot(page, info.outputPath('nn-wizard-record-phone.png'));
   await call(page, 'back()');
   await expect(create).toHaveCount(0);
@@ -557,8 +563,8 @@ test('journey C (phone): the evidence of NN-D2 and NN-D1, uploads, previews, sel
   await relate.getByTestId('relate-confirm').click();
   await expectToast(page, '关联成功');
   await expect(relate).toHaveCount(0);
-  expect(await bodies(request, `${EV}associateCustomer`, seq)).toEqual([{ evidIds: 'NE-1', memberIds: 'm1,m2', crmNames: '甲,' }]);
-  await expect(identity).toContainText('甲');
+  expect(await bodies(request, `${EV}associateCustomer`, seq)).toEqual([{ evidIds: 'NE-1', memberIds: 'm1,m2', crmNames: `${FIRST},` }]);
+  await expect(identity).toContainText(FIRST);
 
   // 9. "下一步" moves the host to "收费信息".
   await passThrottle(page);

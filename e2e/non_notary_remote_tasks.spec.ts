@@ -12,11 +12,14 @@ import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { officeSession } from './lab_session';
+import '../devserver/gateway/fake_gateway';
+import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
+import { seededPeople } from '../devserver/gateway/seed_non_notary';
 
 // each office's cases are undertaken by its own notary with its own organiser, and NN4's applicant and company are its own
 const VIEWPORTS = [
-  { name: 'phone', viewport: PHONE_VIEWPORT, account: 'notary01', pad: false, notary: '张明', notaryId: 'old-u-1001', organiser: '李强', applicant: '吴刚', unit: '东城物业4号公司' },
-  { name: 'tablet', viewport: TABLET_VIEWPORT, account: 'padnotary', pad: true, notary: '李华', notaryId: 'old-u-2001', organiser: '刘宇', applicant: '苗青', unit: '西城物业4号公司' },
+  { name: 'phone', viewport: PHONE_VIEWPORT, account: 'notary01', pad: false, notary: '张明', notaryId: 'old-u-1001', organiser: '李强', applicant: '吴刚', unit: seededPeople(PHONE_OFFICE, 4).unit },
+  { name: 'tablet', viewport: TABLET_VIEWPORT, account: 'padnotary', pad: true, notary: '李华', notaryId: 'old-u-2001', organiser: '刘宇', applicant: '苗青', unit: seededPeople(PAD_OFFICE, 4).unit },
 ] as const;
 
 const LINE = { linkType: '0' };

@@ -10,6 +10,9 @@ import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { officeSession } from './lab_session';
+import '../devserver/gateway/fake_gateway';
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
+import { nonNotaryDocPeople } from '../devserver/gateway/seed_non_notary_documents';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -19,6 +22,8 @@ const NND = `${V2}nonNotaryFileDoc/`;
 const DOC = `${V2}notaryFileDoc/`;
 const TOKEN = 'nn-sign-token';
 const CASE = 'NN-D3';
+/** The case's applicant, its only party: the phone office's own person. */
+const SIGNER = nonNotaryDocPeople(PHONE_OFFICE).signApplicant.name;
 
 type Body = Record<string, unknown>;
 const bodies = async (request: APIRequestContext, path: string, after: number): Promise<Body[]> => (await gatewayLog(request, { after, path })).map((r) => Object.fromEntries(ownBody(r)));
@@ -97,7 +102,7 @@ test('journey A (phone): placing, moving, copying, deleting and clearing the sig
   expect(order[3].headers.authorization).toBe(TOKEN);
   expect(ownBody(order[4])).toEqual([['nonNotaryFileId', CASE], ['docId', 'D3-1'], ['linkType', '0']]);
 
-  // 2. "张三" dropped on page 2.
+  // 2. The applicant dropped on page 2.
   const viewer = tagPage.getByTestId('sign-pdf-view');
   await nextPage(page, viewer, 1);
   await expect(tagPage.getByTestId('sign-page-label')).toHaveText('2/4');
@@ -106,7 +111,7 @@ test('journey A (phone): placing, moving, copying, deleting and clearing the sig
   const panel = page.getByTestId('sign-signer-panel');
   await expect(panel.getByText('选择签署人员')).toBeVisible();
   await expect(panel.getByText('长按拖动姓名框可设置签署位')).toBeVisible();
-  await expect(panel.getByTestId('sign-signer')).toHaveText([/张三/, /公证处/]);
+  await expect(panel.getByTestId('sign-signer')).toHaveText([new RegExp(SIGNER), /公证处/]);
   await settle(page);
   await page.screenshot({ path: info.outputPath('nn-signers-phone.png') });
   const pageBox = (await tagPage.getByTestId('sign-page-box').boundingBox())!;
@@ -115,7 +120,7 @@ test('journey A (phone): placing, moving, copying, deleting and clearing the sig
   await expectToast(page, '添加签署位成功');
   const [added] = await bodies(request, `${NN}saveDocSign`, seq);
   expect(Object.keys(added)).toEqual(['docId', 'isOfficeSeal', 'isAgent', 'signPage', 'custType', 'roleName', 'nonNotaryFileId', 'signPersonKey', 'signPersonValue', 'docType', 'signY', 'signX', 'linkType']);
-  expect(added).toMatchObject({ nonNotaryFileId: CASE, signPersonKey: 'NN-D3-P1', signPersonValue: '张三', signPage: 2, docId: 'D3-1', linkType: '0' });
+  expect(added).toMatchObject({ nonNotaryFileId: CASE, signPersonKey: 'NN-D3-P1', signPersonValue: SIGNER, signPage: 2, docId: 'D3-1', linkType: '0' });
   expect(added.signX as number).toBeCloseTo((60 * 595) / pageBox.width, 0);
   expect(added.signY as number).toBeCloseTo((300 * 841) / pageBox.height, 0);
   await tagPage.getByTestId('sign-catalogue-open').click();
@@ -130,7 +135,7 @@ test('journey A (phone): placing, moving, copying, deleting and clearing the sig
   await dragBoxTo(page, person, personBox.x + 40, personBox.y - 100);
   await expectToast(page, '移动签署位成功');
   const [moved] = await bodies(request, `${NN}saveDocSign`, seq);
-  expect(moved).toMatchObject({ docSignId: expect.stringMatching(/^S-/), signPersonValue: '张三', signPage: 2, linkType: '0' });
+  expect(moved).toMatchObject({ docSignId: expect.stringMatching(/^S-/), signPersonValue: SIGNER, signPage: 2, linkType: '0' });
   await passThrottle(page);
   await tagPage.getByTestId('sign-add').click();
   seq = await lastSeq(request);
@@ -154,7 +159,7 @@ test('journey A (phone): placing, moving, copying, deleting and clearing the sig
   expect(Object.keys(batch)).toEqual(['signPositionList', 'linkType']);
   const list = batch.signPositionList as Body[];
   expect(list.map((p) => [p.signPage, p.personName])).toEqual([
-    [1, '张三'], [1, '东城公证处'], [3, '张三'], [3, '东城公证处'], [4, '张三'], [4, '东城公证处'],
+    [1, SIGNER], [1, '东城公证处'], [3, SIGNER], [3, '东城公证处'], [4, SIGNER], [4, '东城公证处'],
   ]);
   expect(Object.keys(list[0])).toEqual(['nonNotaryFileId', 'personId', 'docId', 'personName', 'isOfficeSeal', 'isAgent', 'signPage', 'roleName', 'custType', 'signY', 'signX']);
   await page.clock.runFor(800);

@@ -6,7 +6,7 @@ import { objectStore } from '../object_store/store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { reportPdf } from './seed_tools_ocr';
 import { officeDay } from './office_clock';
-import { officeOfRequest, officePerson, officeProfile, officeSerial, officeStaff, PHONE_OFFICE } from './offices';
+import { officeOfRequest, officeProfile, officeSerial, officeStaff, PHONE_OFFICE } from './offices';
 import { appOriginOf, issueQrOrder, newOrderId, payAddress } from './qr_orders';
 
 type Json = Record<string, unknown>;
@@ -48,16 +48,18 @@ function keepReceipt(office: string): string {
 }
 
 /**
- * The seeded payment records of an order, taken by the office's own staff: two receipts (40 of the
- * service fee and the 80 of the registration fee, which the order's generated lines then hold as
- * received), a payout and a refund.
+ * The seeded payment records of an order, taken by the office's own staff from its customer (the
+ * order's first party, `customer`): two receipts (40 of the service fee and the 80 of the
+ * registration fee, which the order's generated lines then hold as received), a payout and a refund.
  */
-export function seededRecords(agencyOrderId: string, office: string = PHONE_OFFICE): Json[] {
+export function seededRecords(agencyOrderId: string, office: string, customer: string): Json[] {
   const record = (chargeStatus: number, n: number, amount: number, payPerson: string, feePerson: string, chargeProject = ''): Json => ({
-    orderChargeListId: `${agencyOrderId}-R${n}`, chargeStatus, chargeAmount: amount, payWay: 1, payWayName: '微信', payPerson: officePerson(office, payPerson), feePerson: officePerson(office, feePerson), chargeListNo: `SJ-${n}`,
+    orderChargeListId: `${agencyOrderId}-R${n}`, chargeStatus, chargeAmount: amount, payWay: 1, payWayName: '微信', payPerson, feePerson, chargeListNo: `SJ2026120${n}${String(officeSerial(office, n)).padStart(4, '0')}`,
     ticketFileId: keepReceipt(office), chargeDate: `2026-12-0${n}`, ...(chargeProject ? { chargeProject } : {}),
   });
-  return [record(1, 1, 40, '周文', '张明', '1'), record(1, 2, 80, '周文', '张明', '2'), record(2, 3, 25.5, '赵敏', '周文'), record(3, 4, 10, '张明', '周文')];
+  const notary = officeStaff(office, 'notary').name;
+  const assistant = officeStaff(office, 'assistant').name;
+  return [record(1, 1, 40, customer, notary, '1'), record(1, 2, 80, customer, notary, '2'), record(2, 3, 25.5, assistant, customer), record(3, 4, 10, notary, customer)];
 }
 
 export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayRequest) => AgencyMoney[], route: (path: string, endpoint: (b: Json, req: GatewayRequest) => Answer) => void): void {

@@ -7,12 +7,12 @@
 // while charge lines exist, and a saved order's business type cannot change.
 import { CASE_OFFICES, caseStoreOf } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { officePerson, officeProfile, officeStaff, PHONE_OFFICE } from './offices';
+import { officeProfile, officeStaff, PHONE_OFFICE } from './offices';
 import { officeYear } from './office_clock';
-import { officeOf } from './seed_non_notary';
+import { distinctCompanies, officeOf } from './seed_non_notary';
 import { AGENCY_CHARGE_DICTIONARIES, seedAgencyMoney, seededRecords } from './seed_agency_money';
 import { seedAgencyPapers, seededPapers } from './seed_agency_papers';
-import { officeSeeds } from './office_seeds';
+import { officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -107,32 +107,61 @@ const CONTACTS = [
 const contactsOf = (office: string) =>
   office === PHONE_OFFICE ? CONTACTS : [...new Map([officeStaff(office, 'notary'), officeStaff(office, 'assistant')].map((p) => [p.id, { userName: p.name, userId: p.id }])).values()];
 
-const REGISTER_PERSONS = ['王芳', '刘洋', '陈晨', '杨帆', '黄磊', '赵雅琴', '钱志刚', '孙晓东', '李秀英', '周海涛', '吴丽娟', '郑国华', '王建平', '冯淑珍', '陈立新'];
-const REGISTER_UNITS = ['北京安华置业有限公司', '北京东联商贸有限公司', '北京恒信房地产经纪有限公司', '北京中宏建设工程有限公司', '北京瑞达物业管理有限公司', '北京新元科技有限公司', '北京宏图文化传媒有限公司', '北京泰和贸易有限公司', '北京广源餐饮管理有限公司', '北京金桥投资咨询有限公司'];
+/** The landline area code of an office's city, for the units' phones. */
+const CITY_AREA_CODES: Record<string, string> = { 北京市: '010', 长沙市: '0731', 武汉市: '027' };
 
-/** The office's register of earlier agency parties: persons and units, one person on the risk list. */
-export const AGENCY_REGISTER: Json[] = [
-  ...Array.from({ length: 15 }, (_, i) => ({
-    personId: `R-P${i + 1}`,
-    custType: false,
-    memberName: REGISTER_PERSONS[i],
-    xm: REGISTER_PERSONS[i],
-    papersType: '1',
-    papersNo: i === 0 ? '110101199001011234' : `1101011990030${String(100 + i).slice(1)}21`,
-    lxdh: `1390000${String(1000 + i)}`,
-    createdByUser: i % 2 === 0 ? '张明' : '赵敏',
-  })),
-  ...Array.from({ length: 10 }, (_, i) => ({
-    personId: `R-U${i + 1}`,
-    custType: true,
-    memberName: REGISTER_UNITS[i],
-    xm: REGISTER_UNITS[i],
-    papersType: '5',
-    papersNo: `91110101MA0${String(1000 + i)}XY`,
-    lxdh: `010-6500${String(1000 + i)}`,
-    createdByUser: '张明',
-  })),
-];
+/** The register's persons and units an office holds. */
+const REGISTER_PERSONS = 15;
+const REGISTER_UNITS = 10;
+
+/**
+ * The names the agency seeds of an office give their people: the two parties of the money order
+ * "AG-3", the persons and units of the register (its first person, R-P1, on the risk list).
+ */
+export function agencyPeople(office: string): { parties: [SeedPerson, SeedPerson]; registerPersons: SeedPerson[]; registerUnits: SeedCompany[] } {
+  const seeds = officeSeeds(office);
+  return {
+    parties: [seeds.person('agency-order', 0), seeds.person('agency-order', 1)],
+    registerPersons: seeds.people('agency-register', REGISTER_PERSONS),
+    registerUnits: distinctCompanies(office, 'agency-register-unit', REGISTER_UNITS),
+  };
+}
+
+/** The risk list's entry of the office's register's first person, as its notary reported them. */
+function registerRisk(office: string): Json {
+  const [flagged] = agencyPeople(office).registerPersons;
+  return { idNo: flagged.idNo, backName: flagged.name, forgeContent: '提供伪造的房产证明', createdDtmLoc: '2025-04-08 10:20:00', createdByUser: officeStaff(office, 'notary').name, createdOffice: officeProfile(office).name };
+}
+
+/** The office's register of earlier agency parties: persons and units, its first person on the risk list. */
+export function agencyRegister(office: string): Json[] {
+  const { registerPersons, registerUnits } = agencyPeople(office);
+  const area = CITY_AREA_CODES[officeProfile(office).city] ?? '010';
+  const notary = officeStaff(office, 'notary').name;
+  const assistant = officeStaff(office, 'assistant').name;
+  return [
+    ...registerPersons.map((p, i) => ({
+      personId: `R-P${i + 1}`,
+      custType: false,
+      memberName: p.name,
+      xm: p.name,
+      papersType: '1',
+      papersNo: p.idNo,
+      lxdh: p.phone,
+      createdByUser: i % 2 === 0 ? notary : assistant,
+    })),
+    ...registerUnits.map((u, i) => ({
+      personId: `R-U${i + 1}`,
+      custType: true,
+      memberName: u.name,
+      xm: u.name,
+      papersType: '5',
+      papersNo: u.creditCode,
+      lxdh: `${area}-${officeSeeds(office).int('agency-register-unit-phone', i, 5, 8)}${officeSeeds(office).digits('agency-register-unit-phone', i, 7)}`,
+      createdByUser: notary,
+    })),
+  ];
+}
 
 export interface AgencyOrder extends Json {
   agencyOrderId: string;
@@ -256,9 +285,11 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
     for (const office of AGENCY_OFFICES) {
       const book = bookOf(office);
       const order = seededOrders(office)[0];
-      Object.assign(order, { agencyOrderId: 'AG-3', businessNum: agencyOrderNumber(office, 3), notarFileId: 'A05', charges: [], records: seededRecords('AG-3', office), ...seededPapers('AG-3'), hasRequest: true });
-      order.persons = ['甲', '乙'].map((xm, i) => ({
-        agencyOrderId: 'AG-3', agencyOrderPersonId: `AOP-G${i + 1}`, personId: `AP-G${i + 1}`, custType: false, xm, papersType: '1', papersNo: `11010119800101${String(1000 + i)}`, lxdh: `1380000000${i}`, configRole: 'PARTY', configRoleName: '当事人', personType: '1', isBlack: 0, isRealPeople: 0,
+      const parties = agencyPeople(office).parties;
+      Object.assign(order, { agencyOrderId: 'AG-3', businessNum: agencyOrderNumber(office, 3), notarFileId: 'A05', charges: [], records: seededRecords('AG-3', office, parties[0].name), ...seededPapers('AG-3', parties[0].name), hasRequest: true });
+      order.persons = parties.map((p, i) => ({
+        agencyOrderId: 'AG-3', agencyOrderPersonId: `AOP-G${i + 1}`, personId: `AP-G${i + 1}`, custType: false, xm: p.name, xb: p.sex === '男', birthdate: p.birthDate, papersType: '1', papersNo: p.idNo, lxdh: p.phone, papersContactAddr: p.address,
+        configRole: 'PARTY', configRoleName: '当事人', personType: '1', isBlack: 0, isRealPeople: 0,
       }));
       book.orders.push(order);
       book.nextOrder = 4;
@@ -301,6 +332,17 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
     if (text(b.roleCode) !== '' && users) return users(req, json);
     const contacts = contactsOf(officeOf(req));
     return ok({ totalRow: contacts.length, pageNumber: 1, totalPage: 1, pageSize: Number(b.rows) || 500, list: contacts });
+  });
+
+  // The risk check of the numbers asked also tells of the office's register person on its list (to
+  // the office alone).
+  const risks = gateway.endpointAt(V2 + 'personInfo/viewVentureInfo');
+  gateway.route(V2 + 'personInfo/viewVentureInfo', async (req, json) => {
+    const answer = ((risks ? await risks(req, json) : ok([])) ?? ok([])) as Answer;
+    if (answer.code !== undefined && answer.code !== 0) return answer;
+    const own = registerRisk(officeOf(req));
+    const asked = text(bodyOf(json).idNo).split(',');
+    return { ...answer, data: [...(Array.isArray(answer.data) ? answer.data : []), ...(asked.includes(text(own.idNo)) ? [own] : [])] };
   });
 
   gateway.route(V2 + 'agency/config/getCacheTree', () => ok(BUSINESS_TYPE_TREE));
@@ -430,14 +472,14 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
     const kind = b.custType === true;
     const key = text(b.papersNo).trim();
     const office = officeOf(req);
-    const hits = AGENCY_REGISTER.filter((r) => r.custType === kind && (key === '' || text(r.memberName).includes(key) || text(r.papersNo).includes(key))).map((r) => ({ ...r, createdByUser: officePerson(office, text(r.createdByUser)) }));
+    const hits = agencyRegister(office).filter((r) => r.custType === kind && (key === '' || text(r.memberName).includes(key) || text(r.papersNo).includes(key)));
     const rows = Number(b.rows) || 20;
     const page = Math.max(1, Number(b.page) || 1);
     return ok({ totalRow: hits.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(hits.length / rows)), pageSize: rows, list: hits.slice((page - 1) * rows, page * rows) });
   });
   withOrder('agency/order/person/refPerson', (b, o, req) => {
     const ids = Array.isArray(b.personIds) ? b.personIds.map(text) : [];
-    const picked = AGENCY_REGISTER.filter((r) => ids.includes(text(r.personId)));
+    const picked = agencyRegister(officeOf(req)).filter((r) => ids.includes(text(r.personId)));
     if (picked.length === 0) return fail('请选择当事人');
     for (const r of picked) newParty(req, o, { custType: r.custType, xm: r.xm, papersType: r.papersType, papersNo: r.papersNo, lxdh: r.lxdh, personId: r.personId, configRole: 'PARTY', personType: r.custType ? '2' : '1' });
     return ok();

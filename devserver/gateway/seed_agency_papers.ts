@@ -34,12 +34,12 @@ export interface AgencyPapers {
 
 const ORIGINAL_NAMES = ['房产证', '身份证', '户口簿', '结婚证', '购房合同'];
 
-/** The seeded papers of an order: 25 originals, 12 documents of which 5 are generated. */
-export function seededPapers(agencyOrderId: string): Pick<AgencyPapers, 'originals' | 'docs' | 'evids'> {
+/** The seeded papers of an order: 25 originals, 12 documents of which 5 are generated; the identity folder is its first party's (`owner`). */
+export function seededPapers(agencyOrderId: string, owner: string): Pick<AgencyPapers, 'originals' | 'docs' | 'evids'> {
   return {
     evids: [
       { evidId: 'e1', agencyOrderEvidId: `${agencyOrderId}-AE1`, agencyOrderId, evidName: '房产证明', crmName: '', evidList: [{ evidinfoId: 'AF-1', evidinfoName: '房产证', evidinfoFilenameNew: '房产证.jpg', createTime: '2026年12月01日' }] },
-      { evidId: 'e2', agencyOrderEvidId: `${agencyOrderId}-AE2`, agencyOrderId, evidName: '身份证明', crmName: '甲', evidList: [{ evidinfoId: 'AF-2', evidinfoName: '身份证', evidinfoFilenameNew: '身份证.jpg', createTime: '2026年12月01日' }] },
+      { evidId: 'e2', agencyOrderEvidId: `${agencyOrderId}-AE2`, agencyOrderId, evidName: '身份证明', crmName: owner, evidList: [{ evidinfoId: 'AF-2', evidinfoName: '身份证', evidinfoFilenameNew: '身份证.jpg', createTime: '2026年12月01日' }] },
     ],
     originals: Array.from({ length: 25 }, (_, i) => ({ agencyOrderOriginalId: `${agencyOrderId}-O${i + 1}`, agencyOrderId, evidName: `${ORIGINAL_NAMES[i % 5]}${i < 5 ? '' : i + 1}`, acceptNum: String((i % 3) + 1) })),
     docs: Array.from({ length: 12 }, (_, i) => ({

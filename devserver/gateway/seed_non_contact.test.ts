@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeGateway, type GatewayRequest } from './fake_gateway';
 import { seedNonContact } from './seed_non_contact';
-import { nonNotaryStore, seedNonNotary } from './seed_non_notary';
+import { nonNotaryStore, seedNonNotary, seededPeople } from './seed_non_notary';
+import { PHONE_OFFICE } from './offices';
 
 const NC = '/notaryappv2/api/non/nonContact/';
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -35,7 +36,7 @@ describe('the remote tasks of the non-notary cases', () => {
     expect(parties.map((p) => [p.personId, p.personName, p.mobile])).toEqual([
       ['NN4-P1', '吴刚', '13900000001'],
       ['NN4-P2', '吕鹏', '13900000002'],
-      ['NN4-P3', '东城物业4号公司', ''],
+      ['NN4-P3', seededPeople(PHONE_OFFICE, 4).unit, ''],
     ]);
     const flow = async (flag: number | null) => ((await call(`${NC}person/getDefaultNodeTypeList`, { notaryFileId: 'NN2', electronicSignatureFlag: flag, ...line })).data as Json[]).map((n) => n.nodeType);
     expect([await flow(null), await flow(1)]).toEqual([['1', '5', '10', '30'], ['1', '10']]);

@@ -75,7 +75,7 @@ describe('the non-notary cases of the fake office', () => {
     const serials = (r: Json) => [r.nonNotaryNo, ...String(r.notaryNum ?? '').split(',')].map((n) => /^\((\d{4})\)\D+?(非|代)字第(\d+)号$/.exec(String(n))).filter((m) => m !== null).map((m) => `${m[1]}${m[2]}${m[3]}`);
     const offices = await Promise.all(['notary01', 'padnotary', 'quorra01'].map(async (username) => {
       const listed = await rows(username);
-      return { username, serials: new Set(listed.flatMap(serials)), applicants: new Set(listed.flatMap((r) => String(r.applicants).split(',')).filter((n) => n !== '' && n !== '甲')) };
+      return { username, serials: new Set(listed.flatMap(serials)), applicants: new Set(listed.flatMap((r) => String(r.applicants).split(',')).filter((n) => n !== '')) };
     }));
     for (const [i, a] of offices.entries()) {
       expect(a.serials.size, a.username).toBeGreaterThan(15);

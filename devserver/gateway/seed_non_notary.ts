@@ -17,6 +17,7 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { KORRIN_OFFICE, PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE, certificateNumber, officeOfRequest, officeSerial, officeStaff, type StaffPart } from './offices';
 import { officeTime } from './office_clock';
 import { accountOfRequest } from './seed_session';
+import { officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -193,12 +194,7 @@ interface OfficePeople {
   applicants: string[];
   /** NN1's agent, then the agents of NN2..NN12. */
   agents: string[];
-  /** The company of each case, its address and its legal representative. */
-  unit: string;
-  unitAddress: string;
-  legalPerson: string;
-  /** The start of the company's credit code, and NN1's applicant and agent with their papers. */
-  unitCode: string;
+  /** NN1's applicant and agent with their papers. */
   nn1Applicant: Json;
   nn1Agent: Json;
 }
@@ -207,30 +203,18 @@ const OFFICE_PEOPLE: Record<string, OfficePeople> = {
   [PHONE_OFFICE]: {
     applicants: ['刘洋', '孙丽', '周强', '吴刚', '郑浩', '冯雪', '陈晨', '褚云', '卫东', '蒋琳', '沈岚', '韩梅'],
     agents: ['王芳', '许文', '何静', '吕鹏', '施雯', '张磊', '孔颖', '曹阳', '严冬', '华琴', '金涛', '魏然'],
-    unit: '东城物业',
-    unitAddress: '北京市东城区东四十条1号',
-    legalPerson: '赵敏',
-    unitCode: '91110101',
     nn1Applicant: { papersNo: '110101198507070010', xb: true, birthdate: '1985-07-07' },
     nn1Agent: { papersNo: '11010119900315002X', xb: false, birthdate: '1990-03-15' },
   },
   [PAD_OFFICE]: {
     applicants: ['高峰', '邵琪', '骆斌', '苗青', '贺军', '尹婷', '钟磊', '汤敏', '阎凯', '杜鹃', '欧阳帆', '任丹'],
     agents: ['彭程', '谭超', '龚丽', '万里', '段宏', '雷鸣', '侯雅', '邹平', '熊亮', '孟瑶', '秦川', '江涛'],
-    unit: '西城物业',
-    unitAddress: '北京市西城区金融街1号',
-    legalPerson: '鲁强',
-    unitCode: '91110102',
     nn1Applicant: { papersNo: '110102198608080038', xb: true, birthdate: '1986-08-08' },
     nn1Agent: { papersNo: '110102199104160047', xb: false, birthdate: '1991-04-16' },
   },
   [QUORRA_OFFICE]: {
     applicants: ['易航', '薛梅', '武斌', '黎明', '姜南', '毛瑞', '邱实', '白露', '崔健', '陶然', '覃宇', '葛宁'],
     agents: ['柳青', '程远', '田甜', '范伟', '方圆', '石磊', '余欢', '潘越', '戴玲', '夏雨', '钱坤', '蔡静'],
-    unit: '北湖物业',
-    unitAddress: '武汉市北湖路1号',
-    legalPerson: '韦东',
-    unitCode: '91420103',
     nn1Applicant: { papersNo: '420103198709090058', xb: true, birthdate: '1987-09-09' },
     nn1Agent: { papersNo: '420103199205170067', xb: false, birthdate: '1992-05-17' },
   },
@@ -240,10 +224,31 @@ const peopleOf = (office: string): OfficePeople => OFFICE_PEOPLE[office] ?? OFFI
 /** The applicant of the office's seeded case NNn. */
 export const applicantName = (office: string, n: number): string => peopleOf(office).applicants[(n - 1) % 12];
 
+/**
+ * The office's `count` companies of a family with no name twice (a drawn name already taken gives
+ * its place to the family's next company).
+ */
+export function distinctCompanies(office: string, family: string, count: number): SeedCompany[] {
+  const seeds = officeSeeds(office);
+  const out: SeedCompany[] = [];
+  for (let i = 0; out.length < count && i < count * 20; i++) {
+    const company = seeds.company(family, i);
+    if (!out.some((c) => c.name === company.name)) out.push(company);
+  }
+  return out;
+}
+
+/** The company of the office's seeded case NNn, with its legal representative and its address (the office's own). */
+export function seededUnit(office: string, n: number): { company: SeedCompany; legalPerson: SeedPerson; address: string } {
+  const seeds = officeSeeds(office);
+  const company = distinctCompanies(office, 'nn-unit', 12)[(n - 1) % 12];
+  return { company, legalPerson: seeds.person('nn-unit-legal', (n - 1) % 12), address: seeds.person('nn-unit-site', (n - 1) % 12).address };
+}
+
 /** Who the office's seeded case NNn names: its applicant, agent and company, and its applicant's phone and (NN1's) papers number. */
 export function seededPeople(office: string, n: number): { applicant: string; agent: string; unit: string; applicantPhone: string; applicantPapersNo: string } {
   const people = peopleOf(office);
-  return { applicant: applicantName(office, n), agent: people.agents[(n - 1) % 12], unit: `${people.unit}${n}号公司`, applicantPhone: contactPhone(office, n, 1), applicantPapersNo: n === 1 ? text(people.nn1Applicant.papersNo) : '' };
+  return { applicant: applicantName(office, n), agent: people.agents[(n - 1) % 12], unit: seededUnit(office, n).company.name, applicantPhone: contactPhone(office, n, 1), applicantPapersNo: n === 1 ? text(people.nn1Applicant.papersNo) : '' };
 }
 
 /**
@@ -274,11 +279,12 @@ const party = (notarfilePersonId: string, memberName: string, personType: string
 function partiesOf(n: number, office: string): NonNotaryParty[] {
   const id = `NN${n}`;
   const people = peopleOf(office);
+  const unit = seededUnit(office, n);
   const first = n === 1 ? { papersType: '1', ...people.nn1Applicant, isBlack: 1, isRealPeople: 1, verifyType: '1', nationality: '中国' } : {};
   return [
     party(`${id}-P1`, seededPeople(office, n).applicant, '2', 0, contactPhone(office, n, 1), first),
     party(`${id}-P2`, seededPeople(office, n).agent, '3', 0, contactPhone(office, n, 2), n === 1 ? { papersType: '1', ...people.nn1Agent, nationality: '中国' } : {}),
-    party(`${id}-P3`, seededPeople(office, n).unit, '1', 1, '', { papersType: '5', papersNo: `${people.unitCode}MA0${String(n).padStart(2, '0')}NNXX`, papersContactAddr: people.unitAddress, corporationName: people.legalPerson }),
+    party(`${id}-P3`, unit.company.name, '1', 1, '', { papersType: '5', papersNo: unit.company.creditCode, papersContactAddr: unit.address, corporationName: unit.legalPerson.name }),
   ];
 }
 

@@ -7,7 +7,7 @@ import { seedCaseAcceptance } from './seed_case_acceptance';
 import { seedCaseDocuments } from './seed_case_documents';
 import { seedCaseEvidence } from './seed_case_evidence';
 import { nonNotaryStore, seedNonNotary } from './seed_non_notary';
-import { seedNonNotaryDocuments } from './seed_non_notary_documents';
+import { nonNotaryDocPeople, seedNonNotaryDocuments } from './seed_non_notary_documents';
 import { seedNonNotaryEvidence } from './seed_non_notary_evidence';
 
 const V2 = '/notaryappv2/api/';
@@ -89,6 +89,6 @@ describe('a non-notary document as PDF', () => {
     const store = caseStoreOf(g, PHONE_OFFICE);
     const c = nonNotaryStore.cases(store).find((x) => x.nonNotaryFileId === 'NN-D1')!;
     const [first] = await pdfPageTexts((await pdfOf({ documentId: 'R-1', linkType: '0' }))!);
-    for (const part of ['东城公证处', '询问笔录', c.nonNotaryNo, '甲', '代办房产过户']) expect(first).toContain(part);
+    for (const part of ['东城公证处', '询问笔录', c.nonNotaryNo, nonNotaryDocPeople(PHONE_OFFICE).party('NN-D1').name, '代办房产过户']) expect(first).toContain(part);
   });
 });

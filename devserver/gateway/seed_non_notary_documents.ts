@@ -12,7 +12,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { caseStoreOf, type CaseRecord, type CaseStore } from './case_store';
 import { renderCaseDocument } from './case_document_pdf';
-import { officeProfile, PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE } from './offices';
+import { officeProfile, PHONE_OFFICE } from './offices';
+import { officeSeeds, type SeedPerson } from './office_seeds';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
 import { forgetPersonSignCases } from './seed_person_sign';
@@ -65,17 +66,32 @@ const docOf = (kind: NonNotaryDoc['kind'], id: string, name: string, nonNotaryIt
   ...(signStatus === undefined ? {} : { signStatus }),
 });
 
-/** The applicant of the sign-position case, each office's own. */
-const SIGN_POSITION_APPLICANT: Record<string, [string, string]> = { [PHONE_OFFICE]: ['张三', '13900000803'], [PAD_OFFICE]: ['韩冰', '13910080301'], [QUORRA_OFFICE]: ['艾琳', '13930080301'] };
+/**
+ * The people the document cases of an office name, each office's own: the first party of each case
+ * (the second is a party without a name), the second principal the templates and records offer
+ * beside the first party of "NN-D1", and the sign-position case's applicant, its only party.
+ */
+export function nonNotaryDocPeople(office: string): { party: (caseId: string) => SeedPerson; principal: SeedPerson; signApplicant: SeedPerson } {
+  const seeds = officeSeeds(office);
+  return {
+    party: (caseId) => seeds.person('nn-doc-party', Math.max(0, DOCUMENT_CASES.indexOf(caseId))),
+    principal: seeds.person('nn-doc-principal', 0),
+    signApplicant: seeds.person('nn-doc-sign', 0),
+  };
+}
 
-/** The parties of the documents and evidence cases: 甲 (m1) and one without a name (m2); the sign-position case's only party is its applicant (the phone office's 张三). */
+/** A named party of a document case: the person's name, phone and papers. */
+const namedParty = (id: string, memberId: string, person: SeedPerson): NonNotaryParty => ({
+  personId: `${id}-P1`, notarfilePersonId: `${id}-P1`, memberId, memberName: person.name, personType: '2', custType: 0, contactNumber: person.phone, lxdh: person.phone,
+  papersType: '1', papersNo: person.idNo, xb: person.sex === '男', birthdate: person.birthDate, addr: person.address,
+});
+
+/** The parties of the documents and evidence cases: the case's person (m1) and one without a name (m2); the sign-position case's only party is its applicant. */
 export function documentCaseParties(id: string, office: string = PHONE_OFFICE): NonNotaryParty[] {
-  if (id === SIGN_POSITION_CASE) {
-    const [memberName, contactNumber] = SIGN_POSITION_APPLICANT[office] ?? SIGN_POSITION_APPLICANT[PHONE_OFFICE];
-    return [{ personId: `${id}-P1`, notarfilePersonId: `${id}-P1`, memberId: `${id}-P1-M`, memberName, personType: '2', custType: 0, contactNumber }];
-  }
+  const people = nonNotaryDocPeople(office);
+  if (id === SIGN_POSITION_CASE) return [namedParty(id, `${id}-P1-M`, people.signApplicant)];
   return [
-    { personId: `${id}-P1`, notarfilePersonId: `${id}-P1`, memberId: 'm1', memberName: '甲', personType: '2', custType: 0, contactNumber: '13900000011' },
+    namedParty(id, 'm1', people.party(id)),
     { personId: `${id}-P2`, notarfilePersonId: `${id}-P2`, memberId: 'm2', memberName: '', personType: '1', custType: 0, contactNumber: '' },
   ];
 }
@@ -126,17 +142,20 @@ const TEMPLATES: Record<string, Json[]> = {
   '1': [{ templateName: '个人模板A', nonNotarialTemplateId: 'NT-3' }],
 };
 
-const VARIABLES = (): Json[] => [
+/** The principals the templates and records offer: the first party of "NN-D1" and the office's second principal. */
+const principals = (office: string): Array<[name: string, personId: string]> => {
+  const people = nonNotaryDocPeople(office);
+  return [[people.party('NN-D1').name, 'NN-D1-P1'], [people.principal.name, 'NN-D1-P3']];
+};
+
+const VARIABLES = (office: string): Json[] => [
   { varName: '委托事项', varType: 0, varValue: '' },
   { varName: '委托金额', varType: 3, varValue: '' },
   { varName: '签署日期', varType: 1 },
-  { varName: '委托人', varType: 2, varValue: '', personList: [{ personName: '甲', personId: 'NN-D1-P1', isChecked: 1 }, { personName: '乙', personId: 'NN-D1-P3', isChecked: 0 }] },
+  { varName: '委托人', varType: 2, varValue: '', personList: principals(office).map(([personName, personId], i) => ({ personName, personId, isChecked: i === 0 ? 1 : 0 })) },
 ];
 
-const RECORD_PERSONS = [
-  { varName: '甲', varType: 0, varValue: 'NN-D1-P1' },
-  { varName: '乙', varType: 0, varValue: 'NN-D1-P3' },
-];
+const RECORD_PERSONS = (office: string): Json[] => principals(office).map(([varName, varValue]) => ({ varName, varType: 0, varValue }));
 
 const OTHER_KINDS = [{ docName: '权利义务告知书', docType: 21, tempList: [{ tempName: '告知书（通用）', tempId: 'NOT-1', tempTotalId: 'NOT-1' }] }];
 
@@ -274,9 +293,9 @@ export function seedNonNotaryDocuments(gateway: FakeGateway): void {
   });
   wrap(`${D}showWsName`, { key: 'notarFileId', marks: [LINK] }, (_r, b) => ok({ wsName: `${text(b.tempName)}文书` }));
   wrap(`${D}showRecordName`, { key: 'notarFileId', marks: [FLAG] }, (record, b) =>
-    ok({ recordName: Number(b.rule ?? 1) === 1 ? `笔录${docsOf(record).filter((d) => d.kind === 'record').length + 1}` : '', personList: RECORD_PERSONS }),
+    ok({ recordName: Number(b.rule ?? 1) === 1 ? `笔录${docsOf(record).filter((d) => d.kind === 'record').length + 1}` : '', personList: RECORD_PERSONS(record.office) }),
   );
-  wrap(`${D}showVarible`, { key: 'notarFileId', marks: [LINK] }, (_r, b) => (text(b.tempTotalId) === '' ? fail('模板不能为空') : ok(VARIABLES())));
+  wrap(`${D}showVarible`, { key: 'notarFileId', marks: [LINK] }, (record, b) => (text(b.tempTotalId) === '' ? fail('模板不能为空') : ok(VARIABLES(record.office))));
   wrap(`${D}generateTemplate`, { key: 'notarFileId', marks: [LINK] }, (record, b) => {
     const kind = text(b.docTempType);
     if (kind !== text(b.tempType)) return WRONG_LINE;
