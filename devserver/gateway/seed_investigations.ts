@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
+import { tabPerson } from './case_tab_people';
 import { keepUpload, uploadedAnswer } from '../object_store/uploaded_rows';
 import { certificateNumber, officeNotary, officeOfRequest, officeProfile, officeStaffIn, PHONE_OFFICE } from './offices';
 import { accountOfRequest } from './seed_session';
@@ -156,11 +157,14 @@ function inTab(t: InvestTask, tab: string): boolean {
   }
 }
 
-const caseFolders = (id: string): InvestFolder[] => [
+/** The party a task's identity folder names in an office: one of its people ("invest-party"). */
+export const investigationParty = (office: string): string => tabPerson(office, 'invest-party').name;
+
+const caseFolders = (office: string, id: string): InvestFolder[] => [
   {
     investigationEvidenceId: `${id}-C1`,
     evidName: '身份证明',
-    dsr: '张三',
+    dsr: investigationParty(office),
     bt: false,
     evidenceNum: 3,
     enclosures: [
@@ -214,7 +218,7 @@ class InvestStore {
   }
   foldersOf(id: string): { case: InvestFolder[]; result: InvestFolder[] } {
     let found = this.folders.get(id);
-    if (!found) this.folders.set(id, (found = { case: caseFolders(id), result: resultFolders(id) }));
+    if (!found) this.folders.set(id, (found = { case: caseFolders(this.office, id), result: resultFolders(id) }));
     return found;
   }
 }
