@@ -7,6 +7,7 @@ import { fakeGateway, type GatewayRequest } from './fake_gateway';
 import { identityNumber } from './office_seeds';
 import { officeOrderId, PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { resetSessionSeed, sessionState } from './seed_session';
+import { flaggedQuotable } from './seed_case_client_more';
 
 type Json = Record<string, any>;
 
@@ -43,9 +44,13 @@ const DOORS: Array<{ what: string; path: string; body: (office: string) => Json;
   { what: '文书 笔录当事人', path: V2 + 'notaryFileDoc/showRecordName', body: () => ({ notarFileId: 'DOC-PEOPLE', rule: 2 }), read: (d) => ({ names: ((d as Json).personList as Json[]).map((p) => String(p.varName)) }) },
   { what: '证据 目录当事人', path: V2 + 'evidenceInfo/findEvidenceList', body: () => ({ notarFileId: 'EV-PEOPLE' }), read: (d) => ({ names: list(d).map((f) => String(f.crmName ?? '')).filter((n) => n !== '') }) },
   { what: '证据 当事人', path: V2 + 'personInfo/findPersonList', body: () => ({ notarFileId: 'EV-PEOPLE' }), read: (d) => ({ names: list(d).map((p) => String(p.memberName ?? '')).filter((n) => n !== '') }) },
+  { what: '证据 可引用', path: V2 + 'evidenceInfo/quote', body: () => ({ notarFileId: 'EV-PEOPLE', keyword: '', page: 1, rows: 20 }), read: (d) => ({ names: list(d).map((f) => String(f.crmName ?? '')).filter((n) => n !== '') }) },
   { what: '收费 当事人', path: V2 + 'personInfo/findPersonList', body: () => ({ notarFileId: 'PAY-PEOPLE' }), read: (d) => papersOf(list(d), 'memberName', () => false) },
   { what: '收费 付款人', path: V2 + 'personInfo/queryPayPerson', body: () => ({ notarFileId: 'PAY-PEOPLE' }), read: (d) => papersOf(list(d), 'xm', (r) => r.custType === '2') },
   { what: '事项 当事人', path: V2 + 'personInfo/findPersonList', body: () => ({ notarFileId: 'MAT-PEOPLE' }), read: (d) => papersOf(list(d), 'memberName', (r) => r.custType === 2) },
+  { what: '引用 当事人', path: V2 + 'personInfo/quotePersonList', body: () => ({ notarFileId: 'C4', custType: false, page: 1, rows: 50 }), read: (d) => papersOf(list(d), 'memberName', () => false) },
+  { what: '引用 单位', path: V2 + 'personInfo/quotePersonList', body: () => ({ notarFileId: 'C4', custType: true, page: 1, rows: 50 }), read: (d) => papersOf(list(d), 'memberName', () => true) },
+  { what: '引用 风险提示', path: V2 + 'personInfo/viewVentureInfo', body: (office) => ({ idNo: flaggedQuotable(office).papersNo }), read: (d) => ({ names: list(d).map((r) => String(r.backName)), persons: list(d).map((r) => String(r.idNo)) }) },
   { what: '卷宗查询 送达', path: V2 + 'notaryFile/queryReceiveInfo', body: () => ({ notaryFileId: 'QF01', page: 1, size: 10 }), read: (d) => ({ names: list(d).flatMap((r) => [r.email, r.receivePersonTel].map(String)).filter((v) => v !== '') }) },
   { what: '调查 证据材料', path: V2 + 'investigation/getInvestEvidences', body: () => ({ investigationId: 'I-2', type: '0' }), read: (d) => ({ names: list(d).map((f) => String(f.dsr)).filter((n) => n !== '') }) },
   { what: '取数 任务', path: V2 + 'dataRetrieval/task/list', body: () => ({ page: 1, size: 20 }), read: (d) => ({ names: list(d).filter((t) => t.taskId === 'dt-3').flatMap((t) => t.personNames as string[]) }) },

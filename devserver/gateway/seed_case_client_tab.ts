@@ -5,6 +5,7 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest, officeProfile } from './offices';
 import { accountOfRequest } from './seed_session';
 import { retrievalLink } from './case_tab_people';
+import { quotableRisk } from './seed_case_client_more';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -100,7 +101,8 @@ export function seedCaseClientTab(gateway: FakeGateway): void {
     parties.splice(index, 1);
     return ok();
   });
-  route('personInfo/viewVentureInfo', (b) => ok(text(b.idNo).split(',').flatMap((no) => RISK_LIST[no] ?? [])));
+  // the risk list, and the office's quotable person on it
+  gateway.route(V2 + 'personInfo/viewVentureInfo', (req, json) => ok(text(bodyOf(json).idNo).split(',').flatMap((no) => RISK_LIST[no] ?? quotableRisk(officeOfRequest(req), no))));
   gateway.route(V2 + 'personInfo/addVentureInfo', (req, json) => {
     const b = bodyOf(json);
     if (!text(b.idNo) || !text(b.forgeContent)) return fail('请填写完整的风险信息');

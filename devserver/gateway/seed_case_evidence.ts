@@ -162,13 +162,14 @@ export const EVIDENCE_TREE = [
   { evidNameId: 'T9', evidName: '遗失的目录', parentEvidNameId: 'T-GONE' },
 ];
 
-/** Folders of the office's other cases that may be quoted: 25, so the list has two pages of 20. */
+/** Folders of the office's other cases that may be quoted: 25, so the list has two pages of 20 (every other one its party's, one of the office's people). */
 const quotable = (office: string) => Array.from({ length: 25 }, (_, i) => {
   const n = i + 1;
+  const party = tabPerson(office, 'evid-quote').name;
   return {
     evidId: `Q-E${n}`,
     evidName: n === 1 ? '房产证明' : `引用材料${n}`,
-    crmName: n % 2 === 1 ? '王芳' : null,
+    crmName: n % 2 === 1 ? party : null,
     notaryNo: n % 3 === 0 ? null : certificateNumber(office, 2026, 1000 + n),
     ownerByNotarFile: `Q-CASE${n}`,
     isAllowQuote: 1,
