@@ -51,6 +51,7 @@ const DOORS: Array<{ what: string; path: string; body: (office: string) => Json;
   { what: '引用 当事人', path: V2 + 'personInfo/quotePersonList', body: () => ({ notarFileId: 'C4', custType: false, page: 1, rows: 50 }), read: (d) => papersOf(list(d), 'memberName', () => false) },
   { what: '引用 单位', path: V2 + 'personInfo/quotePersonList', body: () => ({ notarFileId: 'C4', custType: true, page: 1, rows: 50 }), read: (d) => papersOf(list(d), 'memberName', () => true) },
   { what: '引用 风险提示', path: V2 + 'personInfo/viewVentureInfo', body: (office) => ({ idNo: flaggedQuotable(office).papersNo }), read: (d) => ({ names: list(d).map((r) => String(r.backName)), persons: list(d).map((r) => String(r.idNo)) }) },
+  { what: '代理人 历史', path: V2 + 'personInfo/findHistoryAgencyList', body: () => ({ notarFileId: 'C4', memberName: '' }), read: (d) => papersOf(list(d), 'xm', () => false) },
   { what: '卷宗查询 送达', path: V2 + 'notaryFile/queryReceiveInfo', body: () => ({ notaryFileId: 'QF01', page: 1, size: 10 }), read: (d) => ({ names: list(d).flatMap((r) => [r.email, r.receivePersonTel].map(String)).filter((v) => v !== '') }) },
   { what: '调查 证据材料', path: V2 + 'investigation/getInvestEvidences', body: () => ({ investigationId: 'I-2', type: '0' }), read: (d) => ({ names: list(d).map((f) => String(f.dsr)).filter((n) => n !== '') }) },
   { what: '调查 任务', path: V2 + 'investigation/findInvestList', body: () => ({ taskState: '1', page: 1, size: 50 }), read: (d) => ({ names: list(d).flatMap((t) => [t.applyPerson, t.goalPerson, t.applyGoal].map(String)) }) },

@@ -91,7 +91,14 @@ export function seedCaseClientMore(gateway: FakeGateway): void {
   ];
   route('personInfo/findAgencyList', () => ok(CANDIDATES));
   route('personInfo/setAgency', (b) => (Array.isArray(b.notarFilePersonIds) && b.notarFilePersonIds.length > 0 && text(b.notarfilePersonId) ? ok() : fail('请选择代理人')));
-  route('personInfo/findHistoryAgencyList', (b) => ok([{ notarfilePersonId: '', personId: 'hp-1', xm: '周律师', papersNo: '110101197505050011', papersType: 1, custType: 0 }, { notarfilePersonId: '', personId: 'hp-2', xm: '吴经理', papersNo: '110101198006060022', papersType: 1, custType: 0 }].filter((a) => a.xm.includes(text(b.memberName)))));
+  // agents of the office's earlier cases: two of its people ("agent-history")
+  route('personInfo/findHistoryAgencyList', (b, req) => {
+    const agents = [0, 1].map((i) => {
+      const person = tabPerson(officeOfRequest(req), 'agent-history', i);
+      return { notarfilePersonId: '', personId: `hp-${i + 1}`, xm: person.name, papersNo: person.idNo, papersType: 1, custType: 0 };
+    });
+    return ok(agents.filter((a) => a.xm.includes(text(b.memberName))));
+  });
 
   // Letters of a case, by agent and represented party; evidence-based ones are replaced by a save.
   const E = 'entrustBook/';
