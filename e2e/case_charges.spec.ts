@@ -8,11 +8,13 @@ import { hostCalls } from './foundation_helpers';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, settledBox, swipeLeft, top, typeLogin, useEdition, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 import { expectAmountsRefused, REFUSED_AMOUNTS } from './amount_entry';
+import { chargePayerNames } from '../devserver/gateway/seed_case_charges';
+import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 const V2 = '/notaryappv2/api/';
 const VIEWPORTS = [
-  { name: 'phone', viewport: PHONE_VIEWPORT, account: 'notary01', userId: 'u-1001', pad: false },
-  { name: 'tablet', viewport: TABLET_VIEWPORT, account: 'padnotary', userId: 'u-2001', pad: true },
+  { name: 'phone', viewport: PHONE_VIEWPORT, account: 'notary01', userId: 'u-1001', pad: false, office: PHONE_OFFICE },
+  { name: 'tablet', viewport: TABLET_VIEWPORT, account: 'padnotary', userId: 'u-2001', pad: true, office: PAD_OFFICE },
 ] as const;
 
 async function signIn(browser: Browser, viewport: (typeof VIEWPORTS)[number]): Promise<Page> {
@@ -35,6 +37,8 @@ const settle = (page: Page) => waitSettled(page);
 for (const vp of VIEWPORTS) {
   test(`${vp.name}: QR payment picks unpaid lines, asks for the code, shows it and ends with 支付完成`, async ({ browser, request }, info) => {
     const caseId = `PAY-${randomUUID()}`;
+    // the office's company that may pay for the case
+    const payer = chargePayerNames(vp.office).company;
     await useEdition(request, 'QUOR');
     const page = await signIn(browser, vp);
     let after = await lastSeq(request);
@@ -70,9 +74,9 @@ for (const vp of VIEWPORTS) {
     await expectToast(page, '专票请输入纳税人识别号');
     await qr.getByTestId('charge-pay-payer-arrow').click();
     // the list shows once its answer is in: read the log after that, never before the tap's request
-    await page.getByText('北京某某科技有限公司').click();
+    await page.getByText(payer).click();
     expect((await gatewayLog(request, { after, path: `${V2}personInfo/queryPayPerson` })).map(bodyOf)).toMatchObject([{ notarFileId: caseId }]);
-    await expect(qr.getByTestId('charge-pay-buyer').locator('input')).toHaveValue('北京某某科技有限公司');
+    await expect(qr.getByTestId('charge-pay-buyer').locator('input')).toHaveValue(payer);
     const phone = qr.getByTestId('tq-form-row').filter({ hasText: '接收短信号码' }).locator('input');
     await expect(phone).toHaveValue('');
     // no SMS number for that payer (the bottom button drops a tap within 1000 ms of the last one it took)
@@ -85,7 +89,7 @@ for (const vp of VIEWPORTS) {
     await expect(qr.getByTestId('charge-pay-qr')).toBeVisible();
     const codes = await gatewayLog(request, { after, path: `${V2}notaryCharge/getHsbPayCode` });
     expect(codes).toHaveLength(1);
-    expect(bodyOf(codes[0])).toMatchObject({ linkId: caseId, payWay: '工行E支付', invoiceType: '9', chargeMoney: 62.84, invoiceHead: '北京某某科技有限公司', details: [{ chargeId: `${caseId}-L1`, chargePrice: '12.34' }, { chargeId: `${caseId}-L2`, chargePrice: '50.50' }] });
+    expect(bodyOf(codes[0])).toMatchObject({ linkId: caseId, payWay: '工行E支付', invoiceType: '9', chargeMoney: 62.84, invoiceHead: payer, details: [{ chargeId: `${caseId}-L1`, chargePrice: '12.34' }, { chargeId: `${caseId}-L2`, chargePrice: '50.50' }] });
     await expect(qr.getByText('本次收费金额：')).toBeVisible();
     await expect(qr.getByText('提示：支持微信/支付宝扫码支付！')).toBeVisible();
     await settle(page);

@@ -7,11 +7,13 @@ import { expect, test, type Browser, type Locator, type Page } from './fixtures'
 import { gatewayLog, lastSeq } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, pickOne, top, typeLogin, waitOutTapGuard } from './journey_helpers';
 import { expectToast } from './toasts';
+import { matterParties } from '../devserver/gateway/seed_case_matter_detail';
+import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 const V2 = '/notaryappv2/api/';
 const VIEWPORTS = [
-  { name: 'phone', viewport: PHONE_VIEWPORT, account: 'notary01', pad: false },
-  { name: 'tablet', viewport: TABLET_VIEWPORT, account: 'padnotary', pad: true },
+  { name: 'phone', viewport: PHONE_VIEWPORT, account: 'notary01', pad: false, office: PHONE_OFFICE },
+  { name: 'tablet', viewport: TABLET_VIEWPORT, account: 'padnotary', pad: true, office: PAD_OFFICE },
 ] as const;
 
 async function signIn(browser: Browser, viewport: (typeof VIEWPORTS)[number]): Promise<Page> {
@@ -79,6 +81,8 @@ async function typeInto(scope: Locator, title: string, text: string): Promise<vo
 
 for (const vp of VIEWPORTS) {
   test(`${vp.name}: a loan, a will custody and a fund supervision edited and saved`, async ({ browser, request }, info) => {
+    // the office's two persons on its matter cases, with their phones
+    const [first, second] = matterParties(vp.office).map((p) => ({ name: String(p.memberName), phone: String(p.lxdh) }));
     test.setTimeout(240_000);
     const caseId = `MAT-${randomUUID()}`;
     const page = await signIn(browser, vp);
@@ -114,9 +118,9 @@ for (const vp of VIEWPORTS) {
     await expect(row(force, '折合人民币')).toHaveCount(0);
 
     // 2. both sections filled; "添加客户" on a never-saved loan saves and reloads first
-    await pickMany(page, row(force, '债务人'), ['王芳']);
-    await expect(row(force, '债务人')).toContainText('王芳');
-    await pickMany(page, row(force, '债权人'), ['李强']);
+    await pickMany(page, row(force, '债务人'), [first.name]);
+    await expect(row(force, '债务人')).toContainText(first.name);
+    await pickMany(page, row(force, '债权人'), [second.name]);
     await pickOne(page, row(force, '出借人'), '银行');
     await pickMany(page, row(force, '担保方式'), ['抵押']);
     await typeInto(force, '合同（协议）金额', '100');
@@ -140,7 +144,7 @@ for (const vp of VIEWPORTS) {
     const firstSave = (await gatewayLog(request, { after, path: `${V2}notaryItem/updateNotaryItem` })).map(bodyOf);
     expect(firstSave).toHaveLength(1);
     expect(await gatewayLog(request, { after, path: `${V2}notaryItem/queryNotaryItemDetail` })).toHaveLength(1);
-    await pickMany(page, null, ['王芳（13900000001）', '李强（13900000002）']);
+    await pickMany(page, null, [`${first.name}（${first.phone}）`, `${second.name}（${second.phone}）`]);
     const customers = loan.getByTestId('customer-row');
     await expect(customers).toHaveCount(2);
     await customers.first().getByText('借款人', { exact: true }).click();
@@ -152,7 +156,7 @@ for (const vp of VIEWPORTS) {
     await expectToast(page, '保存成功');
     const folk = (await gatewayLog(request, { after, path: `${V2}notaryItem/batchSaveFolkLendPerson` })).map(bodyOf);
     expect(folk).toHaveLength(1);
-    expect(folk[0]).toMatchObject({ folkLendId: expect.stringMatching(/^fl-/), folkLendPersonVoList: [{ personName: '王芳', personType: '2' }, { personName: '李强' }] });
+    expect(folk[0]).toMatchObject({ folkLendId: expect.stringMatching(/^fl-/), folkLendPersonVoList: [{ personName: first.name, personType: '2' }, { personName: second.name }] });
     const saved = (await gatewayLog(request, { after, path: `${V2}notaryItem/updateNotaryItem` })).map(bodyOf);
     expect(saved).toHaveLength(1);
     // the section read from the detail answer without a converted amount holds 0.0 and writes it
@@ -171,9 +175,9 @@ for (const vp of VIEWPORTS) {
     await waitOutTapGuard(page, 'click');
     const acceptDay = await pickDate(page, row(will, '取回日期'), 'today');
     await expect(row(will, '取回日期')).toContainText(acceptDay);
-    await pickMany(page, row(will, '遗嘱人'), ['王芳']);
-    await pickOne(page, row(will, '领取人'), '李强');
-    await expect(row(will, '领取人')).toContainText('李强');
+    await pickMany(page, row(will, '遗嘱人'), [first.name]);
+    await pickOne(page, row(will, '领取人'), second.name);
+    await expect(row(will, '领取人')).toContainText(second.name);
     await page.screenshot({ path: info.outputPath(`will-keep-${vp.name}.png`), fullPage: true });
     after = await lastSeq(request);
     await edit.getByTestId('bottom-button-button').click();
@@ -185,7 +189,7 @@ for (const vp of VIEWPORTS) {
     // 5. the fund supervision: receivers after the deposit is saved first; a pull-down asks
     edit = await openMatter(page, tab, '资金监管');
     const deposit = edit.getByTestId('deposit-section');
-    await pickOne(page, row(deposit, '提存人'), '王芳');
+    await pickOne(page, row(deposit, '提存人'), first.name);
     await deposit.getByTestId('review-commit').first().fill('债务清偿');
     await pickOne(page, row(deposit, '提存标的'), '货币');
     await expect(row(deposit, '币种')).toContainText('人民币');

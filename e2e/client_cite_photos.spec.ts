@@ -5,6 +5,12 @@ import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { agreeConsent, leaveGestureCreate, open, PHONE_VIEWPORT, TABLET_VIEWPORT, top, typeLogin, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast, expectNoToast } from './toasts';
+import { flaggedQuotable, quotablePersons } from '../devserver/gateway/seed_case_client_more';
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
+
+// the phone office's persons of earlier cases: the first, and the one on the risk list
+const FIRST_QUOTABLE = quotablePersons(PHONE_OFFICE)[0];
+const FLAGGED = flaggedQuotable(PHONE_OFFICE);
 
 const V2 = '/notaryappv2/api/';
 const SIGNING = new Set(['signTime', 'version', 'terminalCode', 'stdcallCode', 'originalApplicationId', 'userId', 'orgId', 'applicationClientId']);
@@ -35,12 +41,12 @@ test('phone: persons of earlier cases are searched, ticked over two pages and qu
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('cite-phone.png') });
 
-  // page 1: the first person; page 2: 赵六, who is on the risk list
+  // page 1: the first person; page 2: the one on the risk list
   await cite.getByTestId('cite-row').nth(0).click();
   await cite.getByTestId('cite-row').last().scrollIntoViewIfNeeded();
   await expect.poll(async () => (await sent(request, seq, 'personInfo/quotePersonList')).length, { timeout: 10000 }).toBeGreaterThan(1);
   await expect(cite.getByTestId('cite-row')).toHaveCount(40);
-  await cite.getByTestId('cite-row').filter({ hasText: '赵六' }).click();
+  await cite.getByTestId('cite-row').filter({ hasText: FLAGGED.name }).click();
 
   // a search keeps the choice
   seq = await lastSeq(request);
@@ -49,14 +55,14 @@ test('phone: persons of earlier cases are searched, ticked over two pages and qu
   await expect.poll(async () => (await sent(request, seq, 'personInfo/quotePersonList')).map((e) => own(e).keyword)).toContain('1');
   await expect(cite.getByTestId('cite-row').first()).toHaveAttribute('aria-checked', 'true');
 
-  // "确定": both numbers are looked up; the warning dismissed by a tap outside leaves 赵六 out
+  // "确定": both numbers are looked up; the warning dismissed by a tap outside leaves the flagged person out
   seq = await lastSeq(request);
   await cite.getByTestId('cite-ok').click();
   // the look-up runs under the waiting box; the warning comes after it
   const warning = page.getByRole('dialog').filter({ hasText: '查看' });
   await expect(warning).toBeVisible();
   const [lookUp] = await sent(request, seq, 'personInfo/viewVentureInfo');
-  expect(own(lookUp).idNo).toBe('110101198000000001,110101197001010099');
+  expect(own(lookUp).idNo).toBe(`${String(FIRST_QUOTABLE.papersNo)},${FLAGGED.papersNo}`);
   await waitSettled(page);
   await page.mouse.click(5, 5);
   await expect(warning).toHaveCount(0);

@@ -7,6 +7,8 @@ import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
+import { retrievalLink } from '../devserver/gateway/case_tab_people';
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -78,7 +80,9 @@ test('A phone: a new task, its SMS notice and a saved QR card', async ({ browser
   await notice.getByTestId('retrieval-sms-option').nth(1).click();
   const preview = (await notice.getByTestId('retrieval-sms-preview').textContent()) ?? '';
   const url = preview.slice(preview.indexOf('https://'));
-  expect(url).toMatch(/^https:\/\/retrieval\.example\.com\/o\/r-\d+-2$/);
+  // a consent link of the phone office's own
+  expect(url.startsWith(retrievalLink(PHONE_OFFICE, 'r-'))).toBe(true);
+  expect(url.slice(retrievalLink(PHONE_OFFICE, '').length)).toMatch(/^r-\d+-2$/);
   seq = await lastSeq(request);
   await notice.getByTestId('retrieval-send-sms').click();
   await expectToast(page, '短信发送成功');
@@ -282,7 +286,7 @@ for (const [name, viewport, account, side] of [
 
     // the office refuses an SMS for an order that may not have one, whatever user the body names
     const [signed] = await gatewayLog(request, { after: seq, path: R + 'task/detail' });
-    const forged = JSON.stringify({ userId: 'u-9999', smsList: [{ recordId: 'r-4', urls: ['https://retrieval.example.com/o/r-4'] }] });
+    const forged = JSON.stringify({ userId: 'u-9999', smsList: [{ recordId: 'r-4', urls: [retrievalLink(PHONE_OFFICE, 'r-4')] }] });
     const token = { 'x-notary-token': signed.headers['x-notary-token'] ?? '', authorization: signed.headers.authorization ?? '' };
     const answer = await request.post(`/__relay/app${R}sendSmsNotification`, { headers: { 'content-type': 'application/json', sign: signatureOf(forged, GATEWAY_TEST_SIGN_KEY), ...token }, data: forged });
     expect(await answer.json()).toMatchObject({ code: 403, message: '该订单不支持短信通知' });

@@ -5,6 +5,11 @@ import { expect, test, type Page } from './fixtures';
 import { call, DOC, openDocumentsLab, ownBody, passThrottle, requestsOf, settle, toast, uniqueCase } from './documents_helpers';
 import { lastSeq } from './http_gateway';
 import { PHONE_VIEWPORT } from './journey_helpers';
+import { documentPartyNames } from '../devserver/gateway/seed_case_documents';
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
+
+// the lab signs in to the phone office: its documents cases' four parties
+const [FIRST, SECOND, THIRD, FOURTH] = documentPartyNames(PHONE_OFFICE);
 
 const createPage = (page: Page) => page.getByTestId('notary-doc-terms-create-page');
 const picture = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) });
@@ -64,11 +69,11 @@ test('journey B: generation from templates on a phone', async ({ browser, reques
   const today = new Date();
   const ymd = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
   await expect(rows.nth(2)).toContainText(ymd);
-  await expect(rows.nth(3)).toContainText('甲');
-  await rows.nth(3).getByText('甲').click();
-  await page.getByRole('option', { name: '乙' }).click();
+  await expect(rows.nth(3)).toContainText(FIRST);
+  await rows.nth(3).getByText(FIRST).click();
+  await page.getByRole('option', { name: SECOND }).click();
   await page.getByText('完成').click();
-  await expect(rows.nth(3)).toContainText('甲,乙');
+  await expect(rows.nth(3)).toContainText(`${FIRST},${SECOND}`);
   await settle(page);
   await page.screenshot({ path: info.outputPath('generation-variables-phone.png') });
 
@@ -100,10 +105,10 @@ test('journey B: generation from templates on a phone', async ({ browser, reques
       varType: 2,
       varValue: 'dp-1,dp-2',
       personList: [
-        { personName: '甲', personId: 'dp-1', isChecked: 1 },
-        { personName: '乙', personId: 'dp-2', isChecked: 1 },
-        { personName: '丙', personId: 'dp-3', isChecked: 0 },
-        { personName: '丁', personId: 'dp-4', isChecked: 0 },
+        { personName: FIRST, personId: 'dp-1', isChecked: 1 },
+        { personName: SECOND, personId: 'dp-2', isChecked: 1 },
+        { personName: THIRD, personId: 'dp-3', isChecked: 0 },
+        { personName: FOURTH, personId: 'dp-4', isChecked: 0 },
       ],
     },
   ]);
@@ -117,10 +122,10 @@ test('journey B: generation from templates on a phone', async ({ browser, reques
   await create.getByTestId('doc-next').click();
   await toast(page, '请选择当事人信息！');
   await create.getByTestId('party-row').click();
-  await page.getByRole('option', { name: '甲' }).click();
-  await page.getByRole('option', { name: '乙' }).click();
+  await page.getByRole('option', { name: FIRST }).click();
+  await page.getByRole('option', { name: SECOND }).click();
   await page.getByText('完成').click();
-  await expect(create.getByLabel('笔录名称')).toHaveValue('笔录（甲,乙）');
+  await expect(create.getByLabel('笔录名称')).toHaveValue(`笔录（${FIRST},${SECOND}）`);
   await create.getByTestId('temp-row').first().click();
   await settle(page);
   await page.screenshot({ path: info.outputPath('generation-record-phone.png') });
@@ -132,8 +137,8 @@ test('journey B: generation from templates on a phone', async ({ browser, reques
   await create.getByTestId('doc-generate').click();
   await expect(create).toHaveCount(0);
   const [record] = await requestsOf(request, caseId, mark, `${DOC}generateTemplate`);
-  expect(Object.fromEntries(ownBody(record))).toMatchObject({ tempType: '2', rule: 2, bilvName: '笔录（甲,乙）' });
-  await expect(page.getByTestId('doc-records').getByText('笔录（甲,乙）')).toBeVisible();
+  expect(Object.fromEntries(ownBody(record))).toMatchObject({ tempType: '2', rule: 2, bilvName: `笔录（${FIRST},${SECOND}）` });
+  await expect(page.getByTestId('doc-records').getByText(`笔录（${FIRST},${SECOND}）`)).toBeVisible();
 
   // 7. Ghost-written documents uploaded from the album: ten are too many, two go in one request.
   await passThrottle(page);

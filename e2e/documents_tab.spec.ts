@@ -6,6 +6,11 @@ import { expect, test, type Page } from './fixtures';
 import { call, DOC, openDocumentsLab, ownBody, passThrottle, requestsOf, settle, swipeLeft, toast, uniqueCase, V2 } from './documents_helpers';
 import { lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, TAP_GUARD_MS, TABLET_VIEWPORT } from './journey_helpers';
+import { documentPartyNames } from '../devserver/gateway/seed_case_documents';
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
+
+// the lab signs in to the phone office: its documents cases' parties
+const [FIRST, , THIRD] = documentPartyNames(PHONE_OFFICE);
 
 const tab = (page: Page) => page.getByTestId('document-edit-tab');
 const dialogButton = (page: Page, text: string) => page.getByRole('dialog').getByText(text, { exact: true });
@@ -137,9 +142,9 @@ test('journey A: the documents tab of a case on a phone', async ({ browser, requ
   const persons = page.getByTestId('select-client-person-page');
   await expect(persons.getByTestId('signer-row')).toHaveCount(4);
   await expect(persons.getByTestId('signer-row').locator('[data-checked="true"]')).toHaveCount(2);
-  await expect(persons.getByTestId('signer-row').nth(0)).toContainText('【申请人】甲');
+  await expect(persons.getByTestId('signer-row').nth(0)).toContainText(`【申请人】${FIRST}`);
   await expect(persons.getByTestId('signer-row').nth(0)).not.toContainText('【申请人】【');
-  await expect(persons.getByTestId('signer-row').nth(2)).toContainText('【当事人】丙');
+  await expect(persons.getByTestId('signer-row').nth(2)).toContainText(`【当事人】${THIRD}`);
   await settle(page);
   await page.screenshot({ path: info.outputPath('select-person-phone.png') });
   await persons.getByTestId('signer-row').nth(0).click();
@@ -212,12 +217,12 @@ test('the documents tab on a tablet', async ({ browser }, info) => {
   const create = page.getByTestId('notary-doc-terms-create-page');
   await create.getByTestId('doc-rule').filter({ hasText: '按当事人姓名' }).click();
   await create.getByTestId('party-row').click();
-  await expect(page.getByRole('option', { name: '甲' })).toBeVisible();
+  await expect(page.getByRole('option', { name: FIRST })).toBeVisible();
   await settle(page);
   await page.screenshot({ path: info.outputPath('generation-parties-tablet.png') });
-  await page.getByRole('option', { name: '甲' }).click();
+  await page.getByRole('option', { name: FIRST }).click();
   await page.getByText('完成').click();
-  await expect(create.getByLabel('笔录名称')).toHaveValue('笔录（甲）');
+  await expect(create.getByLabel('笔录名称')).toHaveValue(`笔录（${FIRST}）`);
   await call(page, `openPage('SelectClientPersonPage', ${JSON.stringify({ notarFileId: caseId, selectList: [] })})`);
   await expect(page.getByTestId('select-client-person-page').getByTestId('signer-row')).toHaveCount(4);
   await settle(page);

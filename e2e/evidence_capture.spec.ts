@@ -7,6 +7,8 @@ import { uniqueCase } from './documents_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { openLabPage } from './lab_pages';
 import { PHONE_VIEWPORT, waitSettled } from './journey_helpers';
+import { evidenceParty } from '../devserver/gateway/seed_case_evidence';
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
 
 test.use({ launchOptions: fakeCameraLaunch() });
 
@@ -136,7 +138,7 @@ test('phone: a party recording with its advice sheet, then picked from the store
   const context = await browser.newContext({ ...PHONE_VIEWPORT, permissions: ['camera', 'microphone'] });
   const page = await context.newPage();
   const { caseId } = await openCase(page);
-  const persons = [{ notarfilePersonId: `${caseId}-np1`, memberName: '甲' }];
+  const persons = [{ notarfilePersonId: `${caseId}-np1`, memberName: evidenceParty(PHONE_OFFICE) }];
   await call(page, `openPage("TakeVideoPage", ${JSON.stringify({ notaryFileId: caseId, persons })})`);
   const recorder = page.getByTestId('take-video-page');
   const tip = page.getByTestId('take-evid-tip');

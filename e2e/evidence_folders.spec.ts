@@ -6,6 +6,8 @@ import { ownBody, uniqueCase } from './documents_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { openLabPage } from './lab_pages';
 import { waitOutTapGuard, waitSettled, PHONE_VIEWPORT, TABLET_VIEWPORT } from './journey_helpers';
+import { evidenceParty } from '../devserver/gateway/seed_case_evidence';
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
 
 const call = (page: Page, script: string): Promise<unknown> => page.evaluate(`window.evidLab.${script}`);
 
@@ -143,7 +145,7 @@ for (const [name, viewport] of [
     expect(ownBody(related)).toEqual([
       ['evidIds', `${caseId}-E1`],
       ['memberIds', 'm1,m2'],
-      ['crmNames', '甲,'],
+      ['crmNames', `${evidenceParty(PHONE_OFFICE)},`],
     ]);
     await expect(page.getByTestId('notary-relate-user-page')).toHaveCount(0);
     await context.close();

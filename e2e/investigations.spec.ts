@@ -8,6 +8,8 @@ import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
+import { investigationParty } from '../devserver/gateway/seed_investigations';
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
 
 
 const P = '/notaryappv2/api/investigation/';
@@ -331,7 +333,7 @@ test("phone: the case's evidence folders, a folder's files and the log", async (
   const folders = detail.getByTestId('invest-evid-folder');
   await expect(folders).toHaveCount(3);
   expect(await bodies(request, 'getInvestEvidences', s)).toEqual([{ investigationId: 'I-2', type: '0' }]);
-  await expect(folders.nth(0)).toContainText('身份证明（张三）');
+  await expect(folders.nth(0)).toContainText(`身份证明（${investigationParty(PHONE_OFFICE)}）`);
   await expect(folders.getByTestId('invest-evid-count')).toHaveText(['3', '4', '0']);
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath('phone-evidence.png') });

@@ -9,6 +9,8 @@ import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, waitSet
 import { bodies, field, pick, shown, top, V2 } from './parties_helpers';
 import { expectToast } from './toasts';
 import { korrinPeople } from '../devserver/gateway/seed_korrin_people';
+import { flaggedQuotable } from '../devserver/gateway/seed_case_client_more';
+import { KORRIN_OFFICE } from '../devserver/gateway/offices';
 
 /** The people of the Korrin office's seeded cases. */
 const people = korrinPeople();
@@ -313,13 +315,15 @@ test('C: on-site photos, quoted agents and an agent letter', async ({ browser, r
     await expect(cite.getByTestId('cite-row').first()).toBeVisible();
     expect(await lastBody(request, seq, 'personInfo/quotePersonList')).toEqual({ rows: 20, page: 1, notarFileId: 'K-1', custType: false });
     await cite.getByTestId('cite-row').nth(0).click();
-    await cite.locator('input').first().fill('赵六');
+    // the office's person of earlier cases on the risk list
+    const flagged = flaggedQuotable(KORRIN_OFFICE).name;
+    await cite.locator('input').first().fill(flagged);
     await cite.locator('input').first().press('Enter');
     await expect(cite.getByTestId('cite-row')).toHaveCount(1);
     await cite.getByTestId('cite-row').first().click();
     seq = await lastSeq(request);
     await cite.getByTestId('cite-ok').click();
-    const warning = dialog(page).filter({ hasText: '赵六' });
+    const warning = dialog(page).filter({ hasText: flagged });
     await expect(warning).toBeVisible();
     await page.mouse.click(5, 5);
     await expect(cite).toHaveCount(0);

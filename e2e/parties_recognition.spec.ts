@@ -9,6 +9,8 @@ import { bodies, call, field, frontFromAlbum, pick, shown, toast, top, V2 } from
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { openLabPage } from './lab_pages';
 import { PHONE_VIEWPORT, waitOutTapGuard } from './journey_helpers';
+import { retrievalLink } from '../devserver/gateway/case_tab_people';
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
 
 test.use({ launchOptions: fakeCameraLaunch() });
 
@@ -186,7 +188,7 @@ test('phone: retrieval products, the orders and the notice page with SMS and a s
   await call(page, 'resetThrottle()');
   await notice.getByTestId('retrieval-sms').click();
   await toast(page, '短信发送成功');
-  expect(await bodies(request, seq, V2 + 'dataRetrieval/sendSmsNotification')).toEqual([{ smsList: [{ personId: 'pp-1', notarFileId: caseId, urls: ['https://retrieval.example.com/o/SB-2'] }] }]);
+  expect(await bodies(request, seq, V2 + 'dataRetrieval/sendSmsNotification')).toEqual([{ smsList: [{ personId: 'pp-1', notarFileId: caseId, urls: [retrievalLink(PHONE_OFFICE, 'SB-2')] }] }]);
 
   // "保存二维码": a PNG download
   const download = page.waitForEvent('download');

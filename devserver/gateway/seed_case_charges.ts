@@ -10,7 +10,8 @@
 // list's cases) are its record's matters' lines.
 import { caseRecordFor, fee, matter, type CaseMatter, type FeeLine } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeOfRequest, officeProfile } from './offices';
+import { officeCodeWord, officeNotary, officeOfRequest, officeProfile } from './offices';
+import { personMail, tabCompany, tabPerson } from './case_tab_people';
 import { appOriginOf, issueQrOrder, lineOrder, newOrderId, payAddress, pickedAmounts } from './qr_orders';
 
 type Json = Record<string, unknown>;
@@ -53,15 +54,29 @@ function template(caseId: string): CaseMatter[] | undefined {
   return undefined;
 }
 
-const PARTIES: Json[] = [
-  { custType: 1, memberId: 'm-1', memberName: '刘洋', personId: 'person-p1', papersNo: '110101198001010011', papersType: '111', personType: 1, lxdh: '13800000001' },
-  { custType: 1, memberId: 'm-2', memberName: '孙丽', personId: 'person-p2', papersNo: '110101198502020022', papersType: '111', personType: 1, lxdh: '13800000002' },
-];
+/** The parties of this seed's own cases of an office: two of its people ("charge-party"). */
+function chargeParties(office: string): Json[] {
+  return [0, 1].map((i) => {
+    const person = tabPerson(office, 'charge-party', i);
+    return { custType: 1, memberId: `m-${i + 1}`, memberName: person.name, personId: `person-p${i + 1}`, papersNo: person.idNo, papersType: '111', personType: 1, lxdh: person.phone };
+  });
+}
 
-const PAYERS: Json[] = [
-  { xm: '刘洋', lxdh: '13800000001', email: 'liuyang@example.com', papersNo: '110101198001010011', personId: 'person-p1', notarfilePersonId: 'np-1', custType: '1', xb: '1', papersType: '111' },
-  { xm: '北京某某科技有限公司', lxdh: '', email: '', papersNo: '91110101MA00000000', personId: 'person-u1', notarfilePersonId: 'np-2', custType: '2', xb: '', papersType: '126' },
-];
+/** Who may pay for this seed's own cases in an office: its first party, and a company of the office ("charge-payer") without a phone. */
+function chargePayers(office: string): Json[] {
+  const person = tabPerson(office, 'charge-party', 0);
+  const company = tabCompany(office, 'charge-payer');
+  return [
+    { xm: person.name, lxdh: person.phone, email: personMail(person), papersNo: person.idNo, personId: 'person-p1', notarfilePersonId: 'np-1', custType: '1', xb: person.sex === '男' ? '1' : '2', papersType: '111' },
+    { xm: company.name, lxdh: '', email: '', papersNo: company.creditCode, personId: 'person-u1', notarfilePersonId: 'np-2', custType: '2', xb: '', papersType: '126' },
+  ];
+}
+
+/** The payers of this seed's own cases of an office by name: its person and its company (what the journeys pick). */
+export function chargePayerNames(office: string): { person: string; company: string } {
+  const [person, company] = chargePayers(office);
+  return { person: text(person.xm), company: text(company.xm) };
+}
 
 /** The staff of a video line: one of each online state. */
 export const VIDEO_STAFF: Json[] = [
@@ -307,9 +322,9 @@ export function seedCaseCharges(gateway: FakeGateway): void {
   route(V2 + 'personInfo/findPersonList', (b, _earlier, req) => {
     const record = recordOf(req, b.notarFileId);
     if (record) return ok({ list: record.parties.map((p) => ({ ...p })) });
-    return matters(b.notarFileId, req) && b.notarFileId !== 'C1' ? ok({ list: PARTIES }) : undefined;
+    return matters(b.notarFileId, req) && b.notarFileId !== 'C1' ? ok({ list: chargeParties(officeOfRequest(req)) }) : undefined;
   });
-  route(V2 + 'personInfo/queryPayPerson', (b, _earlier, req) => ok(matters(b.notarFileId, req) ? PAYERS : []));
+  route(V2 + 'personInfo/queryPayPerson', (b, _earlier, req) => ok(matters(b.notarFileId, req) ? chargePayers(officeOfRequest(req)) : []));
   // The office's settings with its charge settings (unless an earlier seed names them).
   route(V2 + 'bas/queryBasConfig', async (_b, earlier) => {
     const answer = await earlier();
@@ -319,21 +334,22 @@ export function seedCaseCharges(gateway: FakeGateway): void {
   });
 
   // The base information of these cases, as the acceptance page reads it (a video line for "VID…").
-  route(V2 + 'baseInfo/findBaseInfo', (b) => {
+  route(V2 + 'baseInfo/findBaseInfo', (b, _earlier, req) => {
     const id = text(b.notarFileId);
+    const office = officeOfRequest(req);
     const video = id.startsWith('VID');
     if (!video && !id.startsWith('FEE') && !id.startsWith('PAY')) return undefined;
     return ok({
       notarFileId: id,
-      notarNo: `(2026)京东受字第${id.slice(0, 12)}号`,
+      notarNo: `(2026)${officeCodeWord(office, '受字')}第${id.slice(0, 12)}号`,
       notaryType: 1,
       purpose: 1,
       usePlace: '中国大陆',
       useLanguage: '1',
       acceptDate: '2026-03-02',
       applyDate: '2026-03-02',
-      notaryId: 'u-1001',
-      notaryName: '张明',
+      notaryId: officeNotary(office).id,
+      notaryName: officeNotary(office).name,
       flowStatus: 1,
       acceptStatus: 2,
       businessType: 0,

@@ -1,8 +1,9 @@
-// More of the parties of case "C4": quoting persons and companies of earlier cases (45 persons over
-// three pages, one of them on the risk list; 4 companies), the on-site photos (one party or a group,
+// More of the parties of case "C4": quoting persons and companies of the office's earlier cases (45
+// persons over three pages, one of them on the risk list; 4 companies), the on-site photos (one party or a group,
 // multipart), the information tables and the on-site record; and the office's group-photo setting.
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeOfRequest, officeStaffIn } from './offices';
+import { officeOfRequest, officeProfile, officeStaffIn } from './offices';
+import { tabCompany, tabPerson } from './case_tab_people';
 import { multipartFields } from './seed_case_documents';
 
 type Json = Record<string, unknown>;
@@ -13,29 +14,40 @@ const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
 const fail = (message: string): Answer => ({ code: 500, message, data: null });
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
-const SURNAMES = ['赵', '钱', '孙', '李', '周', '吴', '郑', '王', '冯'];
+/** The place of the quotable person on the risk list (the 23rd), and of the one without papers (the 2nd). */
+const FLAGGED_AT = 22;
+const UNPAPERED_AT = 1;
 
-/** Persons of earlier cases: the 23rd is on the risk list (赵六), the 2nd has no papers number. */
-export const QUOTABLE_PERSONS: Json[] = Array.from({ length: 45 }, (_, i) => {
-  const n = i + 1;
-  return {
-    custType: 0,
-    memberId: `qm-${n}`,
-    personId: `qp-${n}`,
-    memberName: n === 23 ? '赵六' : `${SURNAMES[i % SURNAMES.length]}${n}号`,
-    papersNo: n === 23 ? '110101197001010099' : n === 2 ? null : `1101011980${String(n).padStart(8, '0')}`,
-    createdByUser: n % 2 === 1 ? '张明' : '',
-  };
-});
+/**
+ * Persons of the office's earlier cases: 45 of its people ("quote-person"); the 23rd is on the risk
+ * list, the 2nd has no papers number.
+ */
+export function quotablePersons(office: string): Json[] {
+  return Array.from({ length: 45 }, (_, i) => {
+    const person = tabPerson(office, 'quote-person', i);
+    return { custType: 0, memberId: `qm-${i + 1}`, personId: `qp-${i + 1}`, memberName: person.name, papersNo: i === UNPAPERED_AT ? null : person.idNo, createdByUser: i % 2 === 0 ? '张明' : '' };
+  });
+}
 
-const QUOTABLE_UNITS: Json[] = ['北京长安贸易有限公司', '东城建设集团', '京华律师事务所', '华北物流有限公司'].map((memberName, i) => ({
-  custType: 1,
-  memberId: `qu-${i + 1}`,
-  personId: `qup-${i + 1}`,
-  memberName,
-  papersNo: `91110000MA0${i}ABCD1X`,
-  createdByUser: '张明',
-}));
+/** The quotable person of the office on the risk list (what the journeys tick and search). */
+export const flaggedQuotable = (office: string): { name: string; papersNo: string } => {
+  const person = tabPerson(office, 'quote-person', FLAGGED_AT);
+  return { name: person.name, papersNo: person.idNo };
+};
+
+/** The risk records of the office's quotable person on the risk list, by a papers number (none for another number). */
+export function quotableRisk(office: string, papersNo: string): Json[] {
+  const flagged = flaggedQuotable(office);
+  if (papersNo !== flagged.papersNo) return [];
+  return [{ idNo: papersNo, backName: flagged.name, forgeContent: '隐瞒婚姻状况', createdDtmLoc: 'not a time', createdByUser: '张明', createdOffice: officeProfile(office).name }];
+}
+
+/** Companies of the office's earlier cases: four of its companies ("quote-unit"). */
+const quotableUnits = (office: string): Json[] =>
+  Array.from({ length: 4 }, (_, i) => {
+    const company = tabCompany(office, 'quote-unit', i);
+    return { custType: 1, memberId: `qu-${i + 1}`, personId: `qup-${i + 1}`, memberName: company.name, papersNo: company.creditCode, createdByUser: '张明' };
+  });
 
 export function seedCaseClientMore(gateway: FakeGateway): void {
   const V2 = '/notaryappv2/api/';
@@ -43,7 +55,8 @@ export function seedCaseClientMore(gateway: FakeGateway): void {
 
   route('personInfo/quotePersonList', (b, req) => {
     // entered by the asking office's own staff
-    const source = officeStaffIn(officeOfRequest(req), b.custType === true ? QUOTABLE_UNITS : QUOTABLE_PERSONS);
+    const office = officeOfRequest(req);
+    const source = officeStaffIn(office, b.custType === true ? quotableUnits(office) : quotablePersons(office));
     const key = text(b.keyword).trim();
     const hits = source.filter((p) => key === '' || text(p.memberName).includes(key) || text(p.papersNo).includes(key));
     const rows = Number(b.rows) || 20;
@@ -78,7 +91,14 @@ export function seedCaseClientMore(gateway: FakeGateway): void {
   ];
   route('personInfo/findAgencyList', () => ok(CANDIDATES));
   route('personInfo/setAgency', (b) => (Array.isArray(b.notarFilePersonIds) && b.notarFilePersonIds.length > 0 && text(b.notarfilePersonId) ? ok() : fail('请选择代理人')));
-  route('personInfo/findHistoryAgencyList', (b) => ok([{ notarfilePersonId: '', personId: 'hp-1', xm: '周律师', papersNo: '110101197505050011', papersType: 1, custType: 0 }, { notarfilePersonId: '', personId: 'hp-2', xm: '吴经理', papersNo: '110101198006060022', papersType: 1, custType: 0 }].filter((a) => a.xm.includes(text(b.memberName)))));
+  // agents of the office's earlier cases: two of its people ("agent-history")
+  route('personInfo/findHistoryAgencyList', (b, req) => {
+    const agents = [0, 1].map((i) => {
+      const person = tabPerson(officeOfRequest(req), 'agent-history', i);
+      return { notarfilePersonId: '', personId: `hp-${i + 1}`, xm: person.name, papersNo: person.idNo, papersType: 1, custType: 0 };
+    });
+    return ok(agents.filter((a) => a.xm.includes(text(b.memberName))));
+  });
 
   // Letters of a case, by agent and represented party; evidence-based ones are replaced by a save.
   const E = 'entrustBook/';

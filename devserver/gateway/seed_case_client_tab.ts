@@ -4,6 +4,8 @@ import { caseStoreOf, namesRecord } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest, officeProfile } from './offices';
 import { accountOfRequest } from './seed_session';
+import { retrievalLink } from './case_tab_people';
+import { quotableRisk } from './seed_case_client_more';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -99,7 +101,8 @@ export function seedCaseClientTab(gateway: FakeGateway): void {
     parties.splice(index, 1);
     return ok();
   });
-  route('personInfo/viewVentureInfo', (b) => ok(text(b.idNo).split(',').flatMap((no) => RISK_LIST[no] ?? [])));
+  // the risk list, and the office's quotable person on it
+  gateway.route(V2 + 'personInfo/viewVentureInfo', (req, json) => ok(text(bodyOf(json).idNo).split(',').flatMap((no) => RISK_LIST[no] ?? quotableRisk(officeOfRequest(req), no))));
   gateway.route(V2 + 'personInfo/addVentureInfo', (req, json) => {
     const b = bodyOf(json);
     if (!text(b.idNo) || !text(b.forgeContent)) return fail('请填写完整的风险信息');
@@ -111,12 +114,13 @@ export function seedCaseClientTab(gateway: FakeGateway): void {
     return ok();
   });
   route('dataRetrieval/queryProductionList', (b) => ok(mine(b) ? PRODUCTS.slice(0, 2) : []));
-  route('dataRetrieval/createOrder', (b) => {
+  gateway.route(V2 + 'dataRetrieval/createOrder', (req, json) => {
+    const b = bodyOf(json);
     const types = Array.isArray(b.retrievalTypes) ? b.retrievalTypes.map(text) : [];
     if (types.length === 0) return fail('请选择取数类型');
     return ok({
       records: types.map((code, i) => ({
-        url: `https://retrieval.example.com/o/${code}-${i + 1}`,
+        url: retrievalLink(officeOfRequest(req), `${code}-${i + 1}`),
         orderNum: `RO-${code}-${i + 1}`,
         retrievalType: code,
         retrievalTypeName: text(PRODUCTS.find((p) => p.productionCode === code)?.productionName),

@@ -8,7 +8,8 @@
 // interceptor drops null and empty values) counts as empty.
 import { caseRecordFor, caseStoreOf, nextFreeCertificateNo, type CaseRecord } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { certificateNumber, officeOfRequest, officeProfile } from './offices';
+import { certificateNumber, officeOfRequest, officeProfile, PHONE_OFFICE } from './offices';
+import { tabPerson } from './case_tab_people';
 import { officeYear } from './office_clock';
 import { renderCaseDocument } from './case_document_pdf';
 import { signPositionsOf } from './seed_sign_positions';
@@ -66,15 +67,27 @@ const doc = (docId: string, lableName: string, suffix: string, docType: number, 
   ...(signStatus === undefined ? {} : { signStatus }),
 });
 
-/** The parties of a documents case: 甲 and 乙 are of person type 2. */
-export const DOCUMENT_PARTIES: Json[] = [
-  { custType: 0, personId: 'dp-1', notarfilePersonId: 'nfp-1', memberName: '甲', personType: 2, papersNo: '110101199001011234', papersType: '111' },
-  { custType: 0, personId: 'dp-2', notarfilePersonId: 'nfp-2', memberName: '乙', personType: 2, papersNo: '110101199202022345', papersType: '111' },
-  { custType: 0, personId: 'dp-3', notarfilePersonId: 'nfp-3', memberName: '丙', personType: 1, papersNo: '110101198503033456', papersType: '111' },
-  { custType: 0, personId: 'dp-4', notarfilePersonId: 'nfp-4', memberName: '丁', personType: 3, papersNo: '110101197804044567', papersType: '111' },
-];
+/** The person types of a documents case's four parties: the first two are of person type 2. */
+const DOCUMENT_PARTY_TYPES = [2, 2, 1, 3];
 
-function fixture(): CaseDocuments {
+/**
+ * The parties of a documents case of an office: four of the office's people ("doc-party"), the
+ * first two of person type 2.
+ */
+export function documentParties(office: string): Json[] {
+  return DOCUMENT_PARTY_TYPES.map((personType, i) => {
+    const person = tabPerson(office, 'doc-party', i);
+    return { custType: 0, personId: `dp-${i + 1}`, notarfilePersonId: `nfp-${i + 1}`, memberName: person.name, personType, papersNo: person.idNo, papersType: '111' };
+  });
+}
+
+/** The names of a documents case's parties of an office, in their order (what the journeys read). */
+export const documentPartyNames = (office: string): string[] => documentParties(office).map((p) => text(p.memberName));
+
+/** The parties of a documents case of the phone office. */
+export const DOCUMENT_PARTIES: Json[] = documentParties(PHONE_OFFICE);
+
+function fixture(office: string): CaseDocuments {
   return {
     matters: [{ notaritemId: 'DI-1', gzsx: '继承', gzsbh: '', gzsId: '', ywId: '' }],
     records: [
@@ -83,7 +96,7 @@ function fixture(): CaseDocuments {
     ],
     allographs: [{ gzsx: '继承', notarItemId: 'DI-1', tempTreeId: 'T-JC', docList: [doc('W-1', '代书声明书', 'doc', 1, 1)] }],
     others: [doc('O-1', '申请表', 'pdf', 11), doc('O-2', '受理通知书', 'pdf', 12, 0)],
-    parties: DOCUMENT_PARTIES.map((p) => ({ ...p })),
+    parties: documentParties(office),
     seq: 0,
   };
 }
@@ -206,7 +219,7 @@ export function caseDocuments(gateway: FakeGateway, office: string, id: string):
   const key = `${office}|${id}`;
   let found = cases.get(key);
   if (!found) {
-    found = fixture();
+    found = fixture(office);
     cases.set(key, found);
   }
   return found;

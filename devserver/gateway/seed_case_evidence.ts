@@ -11,6 +11,7 @@ import { caseStoreOf, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { certificateNumber, officeOfRequest } from './offices';
 import { multipartFields } from './seed_case_documents';
+import { tabPerson } from './case_tab_people';
 import { officeDay } from './office_clock';
 import { objectStore } from '../object_store/store';
 import { keepUpload, tieUpload, uploadedAnswer } from '../object_store/uploaded_rows';
@@ -59,13 +60,16 @@ function register(evidence: CaseEvidence, office: string): void {
 
 const file = (evidinfoId: string, name: string, suffix: string): EvidFile => ({ evidinfoId, evidinfoName: name, evidinfoFilename: `${name}.${suffix}`, createTime: '2026年12月01日' });
 
-function fixture(caseId: string): CaseEvidence {
+/** The named party of an evidence case of an office (one of its people, "evid-party"): its identity folder is theirs. */
+export const evidenceParty = (office: string): string => tabPerson(office, 'evid-party').name;
+
+function fixture(office: string, caseId: string): CaseEvidence {
   if (caseId === '' || caseId.startsWith('EV-EMPTY')) return { folders: [], seq: 0 };
   const p = caseId || 'case';
   return {
     seq: 0,
     folders: [
-      { evidId: `${p}-E1`, evidName: '身份证明', crmName: '甲', notaryFileEvidId: `${p}-NFE1`, ownerByNotaryfile: caseId, maxNum: 2, evidInfos: [file(`${p}-F1`, '身份证正面', 'jpg'), file(`${p}-F2`, '身份证反面', 'Jpg')] },
+      { evidId: `${p}-E1`, evidName: '身份证明', crmName: evidenceParty(office), notaryFileEvidId: `${p}-NFE1`, ownerByNotaryfile: caseId, maxNum: 2, evidInfos: [file(`${p}-F1`, '身份证正面', 'jpg'), file(`${p}-F2`, '身份证反面', 'Jpg')] },
       { evidId: `${p}-E2`, evidName: '其他材料', notaryFileEvidId: `${p}-NFE2`, ownerByNotaryfile: caseId, maxNum: 2, evidInfos: [file(`${p}-F3`, '现场照片', 'png'), file(`${p}-F4`, '谈话录音', 'mp3')] },
     ],
   };
@@ -77,7 +81,7 @@ export function caseEvidence(store: CaseStore, id: string): CaseEvidence {
   let found = (record ? record.evidence : cases.get(officeKey(store.office, id))) as CaseEvidence | undefined;
   if (!found) {
     // a case made in the app starts with no evidence: only what its user adds
-    found = record?.madeInApp ? { folders: [], seq: 0 } : fixture(id);
+    found = record?.madeInApp ? { folders: [], seq: 0 } : fixture(store.office, id);
     const first = record?.parties[0];
     if (record) {
       for (const folder of found.folders) if (folder.crmName !== undefined) folder.crmName = first?.memberName ?? '';
@@ -158,13 +162,14 @@ export const EVIDENCE_TREE = [
   { evidNameId: 'T9', evidName: '遗失的目录', parentEvidNameId: 'T-GONE' },
 ];
 
-/** Folders of the office's other cases that may be quoted: 25, so the list has two pages of 20. */
+/** Folders of the office's other cases that may be quoted: 25, so the list has two pages of 20 (every other one its party's, one of the office's people). */
 const quotable = (office: string) => Array.from({ length: 25 }, (_, i) => {
   const n = i + 1;
+  const party = tabPerson(office, 'evid-quote').name;
   return {
     evidId: `Q-E${n}`,
     evidName: n === 1 ? '房产证明' : `引用材料${n}`,
-    crmName: n % 2 === 1 ? '王芳' : null,
+    crmName: n % 2 === 1 ? party : null,
     notaryNo: n % 3 === 0 ? null : certificateNumber(office, 2026, 1000 + n),
     ownerByNotarFile: `Q-CASE${n}`,
     isAllowQuote: 1,
@@ -287,7 +292,7 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
     const id = text(b.notarFileId);
     if (id.startsWith('EV')) {
       return ok({ list: [
-        { memberId: 'm1', memberName: '甲', notarfilePersonId: `${id}-np1`, personId: `${id}-p1`, custType: 0, personType: 1 },
+        { memberId: 'm1', memberName: evidenceParty(officeOfRequest(req)), notarfilePersonId: `${id}-np1`, personId: `${id}-p1`, custType: 0, personType: 1 },
         { memberId: 'm2', memberName: null, notarfilePersonId: `${id}-np2`, personId: `${id}-p2`, custType: 0, personType: 1 },
       ], totalPage: 1 });
     }

@@ -12,6 +12,7 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { PHONE_OFFICE, acceptNumber, certificateNumber, officeCodeWord, officeNumber, officeOfRequest, officePerson, officeStaff, userOfRequest } from './offices';
 import { acceptCases } from './seed_accept_list';
 import { caseDocuments } from './seed_case_documents';
+import { personMail, tabPerson } from './case_tab_people';
 import { adoptEvidence, evidenceFolderRows, type Folder } from './seed_case_evidence';
 import { officeDay, officeMidnight, officeNow, officeYear } from './office_clock';
 import { SESSION_ACCOUNTS } from './seed_session';
@@ -343,9 +344,10 @@ const LOGS: Json[] = FLOW_STEPS.map(([flowLog, flowOpinion, opinionUser, passed]
 }));
 
 const OTHER: Record<string, Json[]> = {
+  // the phone and mail stand for the office's receiver's, written in as the office answers
   queryReceiveInfo: [
     { createdDtmLoc: '2026-12-05 09:00:00', receivePersonTel: '13900000001', receiveType: '1', email: '', electronicsSendStatus: '3000' },
-    { createdDtmLoc: '2026-12-06 09:00:00', receivePersonTel: '', receiveType: '2', email: 'liuyang@example.com', electronicsSendStatus: '1500' },
+    { createdDtmLoc: '2026-12-06 09:00:00', receivePersonTel: '', receiveType: '2', email: 'receiver', electronicsSendStatus: '1500' },
     { createdDtmLoc: '2026-12-07 09:00:00', receivePersonTel: '13900000001', receiveType: '1', email: '', electronicsSendStatus: '2000' },
   ],
   queryWaterMarkerInfoList: [],
@@ -620,8 +622,9 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = office
   for (const [name, records] of Object.entries(OTHER)) {
     tab(`notaryFile/${name}`, 'notaryFileId', (b, _f, _record, office) => {
       const { page, rows } = paging(b, 'size');
-      // in the office's own numbers and people
-      return ok(pageOf(records.map((r) => ({ ...r, ...('servicePerson' in r ? { servicePerson: officePerson(office, text(r.servicePerson)) } : {}), ...('notarialFileNum' in r ? { notarialFileNum: officeNumber(office, text(r.notarialFileNum)) } : {}), ...('gzsbh' in r ? { gzsbh: officeNumber(office, text(r.gzsbh)) } : {}) })), page, rows));
+      // in the office's own numbers and people: the receiver is one of its people ("file-receiver")
+      const receiver = tabPerson(office, 'file-receiver');
+      return ok(pageOf(records.map((r) => ({ ...r, ...(text(r.receivePersonTel) !== '' ? { receivePersonTel: receiver.phone } : {}), ...(text(r.email) !== '' ? { email: personMail(receiver) } : {}), ...('servicePerson' in r ? { servicePerson: officePerson(office, text(r.servicePerson)) } : {}), ...('notarialFileNum' in r ? { notarialFileNum: officeNumber(office, text(r.notarialFileNum)) } : {}), ...('gzsbh' in r ? { gzsbh: officeNumber(office, text(r.gzsbh)) } : {}) })), page, rows));
     });
   }
 }

@@ -3,7 +3,8 @@
 // a fund supervision); the dictionaries of the matter page and its sections; the invoicing staff.
 // The detail, related persons, loan customers and deposit receivers are served by seed_case_matters.
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeCodeWord, officeNotary, officeOfRequest } from './offices';
+import { officeCodeWord, officeNotary, officeOfRequest, PHONE_OFFICE } from './offices';
+import { tabCompany, tabPerson } from './case_tab_people';
 import { officeDay } from './office_clock';
 
 type Json = Record<string, unknown>;
@@ -39,12 +40,22 @@ export const MATTER_DICTIONARIES: Record<string, Entry[]> = {
   DEPOSIT_BANK: dict('DEPOSIT_BANK', [['1', '中国银行'], ['2', '招商银行']]),
 };
 
-/** The parties of a "MAT" case. */
-export const MATTER_PARTIES: Json[] = [
-  { custType: 1, memberId: 'mm-1', memberName: '王芳', notarfilePersonId: 'mnp-1', personId: 'mperson-1', papersNo: '110101199001010011', papersType: '111', personType: 1, lxdh: '13900000001' },
-  { custType: 1, memberId: 'mm-2', memberName: '李强', notarfilePersonId: 'mnp-2', personId: 'mperson-2', papersNo: '110101199102020022', papersType: '111', personType: 1, lxdh: '13900000002' },
-  { custType: 2, memberId: 'mm-3', memberName: '北京某某贸易有限公司', notarfilePersonId: 'mnp-3', personId: 'mperson-3', papersNo: '91110101MA00000011', papersType: '126', personType: 1, lxdh: '' },
-];
+/**
+ * The parties of a "MAT" case of an office: two of its people ("matter-party") and one of its
+ * companies ("matter-company").
+ */
+export function matterParties(office: string): Json[] {
+  const [first, second] = [tabPerson(office, 'matter-party', 0), tabPerson(office, 'matter-party', 1)];
+  const company = tabCompany(office, 'matter-company');
+  return [
+    { custType: 1, memberId: 'mm-1', memberName: first.name, notarfilePersonId: 'mnp-1', personId: 'mperson-1', papersNo: first.idNo, papersType: '111', personType: 1, lxdh: first.phone },
+    { custType: 1, memberId: 'mm-2', memberName: second.name, notarfilePersonId: 'mnp-2', personId: 'mperson-2', papersNo: second.idNo, papersType: '111', personType: 1, lxdh: second.phone },
+    { custType: 2, memberId: 'mm-3', memberName: company.name, notarfilePersonId: 'mnp-3', personId: 'mperson-3', papersNo: company.creditCode, papersType: '126', personType: 1, lxdh: '' },
+  ];
+}
+
+/** The parties of a "MAT" case of the phone office. */
+export const MATTER_PARTIES: Json[] = matterParties(PHONE_OFFICE);
 
 const matter = (id: string, gzsx: string, tempTreeId: string): Json => ({
   notaritemId: id,
@@ -94,7 +105,7 @@ export function seedCaseMatterDetail(gateway: FakeGateway): void {
         })
       : undefined,
   );
-  chain(V2 + 'personInfo/findPersonList', (b) => (isMatterCase(b.notarFileId) ? ok({ list: MATTER_PARTIES.map((p) => ({ ...p })), totalPage: 1 }) : undefined));
+  chain(V2 + 'personInfo/findPersonList', (b, req) => (isMatterCase(b.notarFileId) ? ok({ list: matterParties(officeOfRequest(req)), totalPage: 1 }) : undefined));
   // the first answer of a case's matters; seed_case_matters keeps them from there
   chain(V2 + 'notaryItem/queryNotaryItemList', (b) => (isMatterCase(b.notarFileId) ? ok(MATTER_CASE_ITEMS.map((m) => ({ ...m }))) : undefined));
   chain(V2 + 'bas/queryUserByRoles', (b) => (text(b.roleCodes) === 'cw' ? ok(INVOICE_STAFF.map((s) => ({ ...s }))) : undefined));

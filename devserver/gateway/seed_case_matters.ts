@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { caseRecordFor, caseStoreOf, matter, matterJson, type CaseMatter } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest } from './offices';
-import { MATTER_PARTIES } from './seed_case_matter_detail';
+import { matterParties } from './seed_case_matter_detail';
 import { caseWhere, refusalOf } from './reported_case_guard';
 
 type Json = Record<string, unknown>;
@@ -152,7 +152,7 @@ export function seedCaseMatters(gateway: FakeGateway): void {
     const m = mattersOf(b.notarFileId, req).find((x) => x.notaritemId === text(b.notarItemId));
     if (!m || !text(b.tempTreeId)) return ok([]);
     if (Array.isArray(m.personVoList)) return ok(m.personVoList);
-    return ok([{ roleName: '申请人', personList: MATTER_PARTIES.slice(0, 2).map((p) => ({ personId: p.personId, personName: p.memberName, selected: false })) }]);
+    return ok([{ roleName: '申请人', personList: matterParties(officeOfRequest(req)).slice(0, 2).map((p) => ({ personId: p.personId, personName: p.memberName, selected: false })) }]);
   });
   /** The refusal of a change of a loan's customers or a deposit's receivers, when their case is past acceptance. */
   const closedSection = (req: GatewayRequest, key: 'itemLoanInfoVo' | 'itemWithdrawalVo', sectionIds: string[]) => {
@@ -207,7 +207,7 @@ export function seedCaseMatters(gateway: FakeGateway): void {
     const { receivers, units } = sectionsOf(req);
     const list = receivers.get(id) ?? [];
     for (const personId of ids) {
-      const p = [...MATTER_PARTIES, ...units].find((x) => x.personId === personId);
+      const p = [...matterParties(officeOfRequest(req)), ...units].find((x) => x.personId === personId);
       if (!p || list.some((r) => r.personId === personId)) continue;
       const unit = text(p.custType) === '2';
       list.push({ depositPersonId: newId('dp'), depositId: id, personId, custType: unit ? '1' : '0', personName: p.memberName, personNumber: p.papersNo ?? '', personPhone: p.lxdh ?? '', personType: p.papersType ?? '' });

@@ -10,6 +10,7 @@ import { loopbackOrigin } from '../http_kit';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest, officeOfUser, officeProfile, officeStaffIn } from './offices';
 import { accountOfRequest } from './seed_session';
+import { retrievalLink, tabPerson } from './case_tab_people';
 import { reportPdf } from './seed_tools_ocr';
 import { officeDaysAgo, officeTime } from './office_clock';
 
@@ -62,7 +63,10 @@ const material = (id: string, folder: string, fileName: string, extra: Json = {}
   ...extra,
 });
 
-function seededTasks(ownerId: string): Task[] {
+/** The person of the office's submitted retrieval task ("dt-3"), who is no party of a case: one of its people ("retrieval-person"). */
+export const retrievalPerson = (office: string): string => tabPerson(office, 'retrieval-person').name;
+
+function seededTasks(office: string, ownerId: string): Task[] {
   const person = { personName: '王芳', personPhone: '', phone: 0, mobile: 'null', personMobile: '13900001111' };
   return [
     {
@@ -76,7 +80,7 @@ function seededTasks(ownerId: string): Task[] {
       taskStatus: '3',
       createdByUser: '张明',
       orders: [
-        { recordId: 'r-2', retrievalOrderNum: 'QO-0001', orderStatus: '1', expirationTime: '2026-12-27 23:59:59', ...person, retrievalType: 'SB', retrievalTypeName: '社保缴纳记录', retrievalOrderUrl: 'https://retrieval.example.com/o/r-2', canRepeat: false, canSms: true, createdDtmLoc: '2026-12-20 09:00:00', materials: [] },
+        { recordId: 'r-2', retrievalOrderNum: 'QO-0001', orderStatus: '1', expirationTime: '2026-12-27 23:59:59', ...person, retrievalType: 'SB', retrievalTypeName: '社保缴纳记录', retrievalOrderUrl: retrievalLink(office, 'r-2'), canRepeat: false, canSms: true, createdDtmLoc: '2026-12-20 09:00:00', materials: [] },
         {
           recordId: 'r-1',
           retrievalOrderNum: 'QO-0002',
@@ -96,7 +100,7 @@ function seededTasks(ownerId: string): Task[] {
             material('m-3', '公积金账户证据文件夹', '账户截图.png', { fileSize: 1048576 }),
           ],
         },
-        { recordId: 'r-3', retrievalOrderNum: 'QO-0003', orderStatus: '4', expirationTime: '2026-12-21 23:59:59', personName: '王芳', personPhone: '13900001111', retrievalType: 'BDC', retrievalTypeName: '不动产登记信息', retrievalOrderUrl: 'https://retrieval.example.com/o/r-3', canRepeat: true, canSms: true, createdDtmLoc: '2026-12-20 09:00:00', materials: [] },
+        { recordId: 'r-3', retrievalOrderNum: 'QO-0003', orderStatus: '4', expirationTime: '2026-12-21 23:59:59', personName: '王芳', personPhone: '13900001111', retrievalType: 'BDC', retrievalTypeName: '不动产登记信息', retrievalOrderUrl: retrievalLink(office, 'r-3'), canRepeat: true, canSms: true, createdDtmLoc: '2026-12-20 09:00:00', materials: [] },
         { recordId: 'r-4', retrievalOrderNum: 'QO-0004', orderStatus: '', expirationTime: '', personName: '王芳', personPhone: '', retrievalType: 'SB', retrievalTypeName: '社保缴纳记录', retrievalOrderUrl: '', canRepeat: true, canSms: false, createdDtmLoc: '2026-12-20 09:00:00', materials: [] },
       ],
     },
@@ -110,7 +114,7 @@ function seededTasks(ownerId: string): Task[] {
       createdDtmLoc: '2026-12-18 14:20:00',
       taskStatus: '2',
       createdByUser: '张明',
-      orders: [{ recordId: 'r-5', retrievalOrderNum: 'QO-0005', orderStatus: '2', personName: '李强', personPhone: '13800001234', retrievalType: 'SB', retrievalTypeName: '社保缴纳记录', retrievalOrderUrl: 'https://retrieval.example.com/o/r-5', canRepeat: false, canSms: true, createdDtmLoc: '2026-12-18 14:20:00', materials: [] }],
+      orders: [{ recordId: 'r-5', retrievalOrderNum: 'QO-0005', orderStatus: '2', personName: '李强', personPhone: '13800001234', retrievalType: 'SB', retrievalTypeName: '社保缴纳记录', retrievalOrderUrl: retrievalLink(office, 'r-5'), canRepeat: false, canSms: true, createdDtmLoc: '2026-12-18 14:20:00', materials: [] }],
     },
     {
       taskId: 'dt-3',
@@ -118,7 +122,7 @@ function seededTasks(ownerId: string): Task[] {
       ownerId,
       notaryFileId: '',
       retrievalTypeNames: ['不动产登记信息'],
-      personNames: ['赵六'],
+      personNames: [retrievalPerson(office)],
       createdDtmLoc: '2026-12-10 08:00:00',
       taskStatus: '1',
       createdByUser: '张明',
@@ -134,7 +138,7 @@ function tasksOf(req: GatewayRequest): Task[] {
   const owner = text(account.user.id);
   if (!tasks.some((t) => t.ownerId === owner)) {
     // made by the signed-in user's office's own staff
-    tasks.push(...officeStaffIn(officeOfRequest(req), seededTasks(owner)));
+    tasks.push(...officeStaffIn(officeOfRequest(req), seededTasks(officeOfRequest(req), owner)));
   }
   return tasks.filter((t) => t.ownerId === owner);
 }
@@ -237,7 +241,7 @@ export function seedDataRetrieval(gateway: FakeGateway): void {
         personPhone: text(b.personPhone),
         retrievalType: code,
         retrievalTypeName: productName(code),
-        retrievalOrderUrl: `https://retrieval.example.com/o/r-${n}-${i + 1}`,
+        retrievalOrderUrl: retrievalLink(officeOfRequest(req), `r-${n}-${i + 1}`),
         canRepeat: false,
         canSms: true,
         createdDtmLoc: made,

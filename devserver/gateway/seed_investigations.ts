@@ -8,8 +8,9 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
+import { tabPerson } from './case_tab_people';
 import { keepUpload, uploadedAnswer } from '../object_store/uploaded_rows';
-import { certificateNumber, officeNotary, officeOfRequest, officeProfile, officeStaffIn, PHONE_OFFICE } from './offices';
+import { certificateNumber, officeNotary, officeOfRequest, officeProfile, officeStaffIn, officeStaffPhone, PHONE_OFFICE } from './offices';
 import { accountOfRequest } from './seed_session';
 
 type Json = Record<string, unknown>;
@@ -62,14 +63,13 @@ export interface InvestTask extends Json {
 
 const TYPES = ['0', '1', '2', '3', '4'];
 
-// Who applied, who or what is looked into, who is the contact there and which office certifies: a
-// task's number picks one of each.
-const APPLICANTS = ['王建国', '李秀英', '张伟', '刘芳', '陈志强', '杨丽', '赵军', '黄敏', '周涛', '吴静', '徐磊', '孙燕'];
-const SUBJECTS = ['王淑兰', '李国庆', '张桂芳', '刘德明', '陈玉梅', '杨建军', '赵秀珍', '黄志刚', '周玉兰', '吴国华', '徐凤英', '孙建平'];
-const CONTACTS = ['王海燕', '李娜', '张磊', '刘晓东', '陈晨', '杨帆', '赵亮', '黄蕾', '周鹏', '吴迪', '徐丹', '孙浩'];
+// Who applied, who or what is looked into and who is the contact there are the office's people (a
+// task's number picks one of each of twelve); which unit certifies, by the task's number.
+const PEOPLE_OF_A_KIND = 12;
+const taskPerson = (office: string, kind: 'applicant' | 'subject' | 'contact', n: number) => tabPerson(office, `invest-${kind}`, n % PEOPLE_OF_A_KIND);
 const PROOF_UNITS = ['和平里街道办事处', '安定门街道办事处', '东直门街道办事处', '朝阳门街道办事处', '建国门街道办事处', '交道口街道办事处', '景山街道办事处'];
-/** The district of an office, where its tasks look into things ("东城区" for 东城公证处). */
-const districtOf = (office: string) => officeProfile(office).name.replace(/公证处$/, '区');
+/** The district of an office where its tasks look into things: its own ("东城区" for 东城公证处). */
+const districtOf = (office: string) => officeProfile(office).districts[0].name;
 const ROADS = ['安定门内大街', '东四北大街', '和平里中街', '交道口南大街', '朝阳门北大街', '建国门内大街'];
 const pick = (list: readonly string[], n: number) => list[n % list.length];
 
@@ -85,16 +85,16 @@ function baseOf(office: string, id: string, n: number, extra: Json): InvestTask 
     businessType: n % 2 === 0 ? '0' : '1',
     investType: TYPES[n % 5],
     proofUnit: district + pick(PROOF_UNITS, n),
-    applyGoal: pick(SUBJECTS, n),
-    goalAddress: `北京市${district}${pick(ROADS, n)}${(n % 97) + 3}号`,
+    applyGoal: taskPerson(office, 'subject', n).name,
+    goalAddress: `${officeProfile(office).city}${district}${pick(ROADS, n)}${(n % 97) + 3}号`,
     investRequired: '核实申请人的亲属关系及户籍情况，并取得书面证明材料。',
     refuseReason: '',
     showManagerButtons: false,
-    applyPerson: pick(APPLICANTS, n),
+    applyPerson: taskPerson(office, 'applicant', n).name,
     contactPerson: '刘主任',
     contactPhone: n % 2 === 0 ? '01064000000' : '',
-    goalPerson: pick(CONTACTS, n),
-    goalPhone: '13900000000',
+    goalPerson: taskPerson(office, 'contact', n).name,
+    goalPhone: taskPerson(office, 'contact', n).phone,
     charge: '200',
     investCharge: '',
     time: '5',
@@ -103,8 +103,8 @@ function baseOf(office: string, id: string, n: number, extra: Json): InvestTask 
     createdDtmLoc: '2026-12-20 09:30:00',
     distributePersonName: '',
     distributeTime: '',
-    notaryName: '李公证员',
-    notaryPhone: '13800000009',
+    notaryName: officeNotary(office).name,
+    notaryPhone: officeStaffPhone(office, 'notary'),
     investigationPersonName: '赵敏',
     investDepartmentName: '',
     notaryDepartmentName: '民事部',
@@ -156,11 +156,14 @@ function inTab(t: InvestTask, tab: string): boolean {
   }
 }
 
-const caseFolders = (id: string): InvestFolder[] => [
+/** The party a task's identity folder names in an office: one of its people ("invest-party"). */
+export const investigationParty = (office: string): string => tabPerson(office, 'invest-party').name;
+
+const caseFolders = (office: string, id: string): InvestFolder[] => [
   {
     investigationEvidenceId: `${id}-C1`,
     evidName: '身份证明',
-    dsr: '张三',
+    dsr: investigationParty(office),
     bt: false,
     evidenceNum: 3,
     enclosures: [
@@ -214,7 +217,7 @@ class InvestStore {
   }
   foldersOf(id: string): { case: InvestFolder[]; result: InvestFolder[] } {
     let found = this.folders.get(id);
-    if (!found) this.folders.set(id, (found = { case: caseFolders(id), result: resultFolders(id) }));
+    if (!found) this.folders.set(id, (found = { case: caseFolders(this.office, id), result: resultFolders(id) }));
     return found;
   }
 }

@@ -13,7 +13,8 @@ import { objectStore } from '../object_store/store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeNumber, officeOfRequest, officeOrderId, officeOrderNumber, officeProfile, officeStaffIn, PHONE_OFFICE } from './offices';
 import { reportPdf } from './seed_tools_ocr';
-import { officePartiesIn, officeSeeds } from './office_seeds';
+import { officeApplicant, officePartiesIn, officeSeeds } from './office_seeds';
+import { personMail } from './case_tab_people';
 
 const fixtureFile = (name: string): Buffer => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
 
@@ -220,7 +221,7 @@ ONLINE_ORDERS.set(ONLINE_ORDER_ID, {
     { obtainCertType: 2, obtainCertName: '邮寄', expressTypeName: '顺丰', expressNum: 'SF1234567890', name: '刘洋', mobile: '13900000001', address: '北京市东城区', deliveryStatus: '已签收' },
     { obtainCertType: 5, obtainCertName: '其他方式', name: '刘洋' },
     { obtainCertType: 3, obtainCertName: '', name: '', notaryName: '学位公证' },
-    { obtainCertType: 4, obtainCertName: '', obtainName: '刘洋', mobile: '13900000001', emailAddress: 'liuyang@example.com', notaryName: '学历公证', deliveryStatus: '已发送' },
+    { obtainCertType: 4, obtainCertName: '', obtainName: '刘洋', mobile: '13900000001', emailAddress: personMail({ phone: '13900000001' }), notaryName: '学历公证', deliveryStatus: '已发送' },
   ],
   auths: [{ proposerName: '刘洋', notaryName: '学历公证', realCopyNum: 2, authName: '外交部认证', authNum: 1, authCost: '150.00', agencyAuthCost: '50.00' }],
   costs: {
@@ -262,12 +263,25 @@ interface OfficeOrders {
 const officeText = (office: string, value: unknown): unknown => (typeof value === 'string' ? value.replaceAll(officeProfile(PHONE_OFFICE).name, officeProfile(office).name) : value);
 
 /** An order of the phone office as the office's own: its id, its number and the office's name. */
+/**
+ * The office's own person in the place of the phone office's applicant who obtains a certificate by
+ * name ("obtainName"), with that person's mobile and mail (nothing to change for any other row).
+ */
+function officeObtainer(office: string, obtain: Json): Json {
+  const phoneName = typeof obtain.obtainName === 'string' ? obtain.obtainName : '';
+  const name = phoneName === '' ? phoneName : officeApplicant(office, phoneName);
+  if (name === phoneName) return {};
+  const person = Array.from({ length: 20 }, (_, i) => officeSeeds(office).person('applicants', i)).find((p) => p.name === name);
+  if (!person) return { obtainName: name };
+  return { obtainName: name, ...(obtain.mobile ? { mobile: person.phone } : {}), ...(obtain.emailAddress ? { emailAddress: personMail(person) } : {}) };
+}
+
 function officeOrder(office: string, order: OnlineOrder): OnlineOrder {
   const phoneId = String(order.base.id);
   const id = officeOrderId(office, phoneId);
   const base: Json = { ...order.base, id, orderNum: officeOrderNumber(office, String(order.base.orderNum)), orgName: officeText(office, order.base.orgName), payee: officeText(office, order.base.payee) };
   for (const key of ['orgName', 'payee'] as const) if (order.base[key] === undefined) delete base[key];
-  const obtains = order.obtains?.map((o) => ({ ...o, address: officeText(office, o.address) }));
+  const obtains = order.obtains?.map((o) => ({ ...o, address: officeText(office, o.address), ...officeObtainer(office, o) }));
   return { ...structuredClone({ ...order, base: {} }), base, ...(obtains ? { obtains } : {}) };
 }
 

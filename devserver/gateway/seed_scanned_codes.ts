@@ -9,7 +9,7 @@ export const ASSET_PATH = '/durodoRovez/api/assets/fixedAssets/scanDetail';
 
 export const FIXED_ASSETS: Record<string, Json> = {
   'FA-2026-001': {
-    id: 'fa-1', code: 'FA-2026-001', name: '高拍仪', category: '办公设备', categoryId: 'c1', brand: '示例', brandId: 'b1', specType: 'GP-1200',
+    id: 'fa-1', code: 'FA-2026-001', name: '高拍仪', category: '办公设备', categoryId: 'c1', brand: '博视', brandId: 'b1', specType: 'GP-1200',
     deviceSerialNo: 'SN20260001', produceDate: '2025-10-01', purchaseType: '采购', purchaseTypeId: 'p1', purchaseDate: '2026-01-15', purchaseAmount: 3200,
     status: '在用', statusId: 's1', registerName: '张明', registerTime: '2026-01-16 10:20:00', receiverId: 'u-1001', receiverName: '李华', receiverDeptName: '公证一部',
     receiveDate: '2026-01-20', returnDate: '', deptId: 'd1', creator: '张明', estimatedServiceTime: '5年', estimatedSalvageAmount: 200, attachments: [],

@@ -1,7 +1,7 @@
 // The document calls against the fake gateway with the documents seed: what each call sends (the
 // road drops null and empty values) and how answers are read.
 import { describe, expect, it, vi } from 'vitest';
-import { seedCaseDocuments } from '../../../devserver/gateway/seed_case_documents';
+import { documentPartyNames, seedCaseDocuments } from '../../../devserver/gateway/seed_case_documents';
 import { seedSignPositions, signPositionPeople } from '../../../devserver/gateway/seed_sign_positions';
 import { PHONE_OFFICE } from '../../../devserver/gateway/offices';
 import { DocList } from '../../page_version_20/bean/notary_doc_record_bean';
@@ -101,13 +101,15 @@ describe('NotaryFileDocService', () => {
     expect(await service.queryDocTemp({ notarFileId: 'K6', tempType: '2', notarItemId: 'DI-1', itemName: '继承', personType: 'person', tempTreeId: null })).toBeNull();
     expect(await service.showWsName('K6', 'DI-1', '委托书', 1)).toEqual({ wsName: '代书2' });
     const names = await service.showRecordName('K6', 'DI-1', 2);
-    expect(names && 'personList' in names ? names.personList?.map((p) => p.varName) : []).toEqual(['甲', '乙', '丙', '丁']);
+    expect(names && 'personList' in names ? names.personList?.map((p) => p.varName) : []).toEqual(documentPartyNames(PHONE_OFFICE));
     expect((await service.showVarible('K6', '2', 'DI-1', 'TT-C1'))?.map((v) => v.varType)).toEqual([0, 3, 1, 2]);
+    // the phone office's four parties of a documents case, the first two of person type 2
+    const [a, b, c, d] = documentPartyNames(PHONE_OFFICE);
     expect((await service.findPersonList('K6'))?.map((p) => [p.memberName, p.personType])).toEqual([
-      ['甲', 2],
-      ['乙', 2],
-      ['丙', 1],
-      ['丁', 3],
+      [a, 2],
+      [b, 2],
+      [c, 1],
+      [d, 3],
     ]);
     expect(sent(P.findPersonList)).toEqual([['notarFileId', 'K6'], ['rows', 1000], ['page', 1]]);
   });

@@ -122,11 +122,11 @@ describe('will sections', () => {
     s.start();
     await flush();
     s.setJoint(false);
-    expect([will.typeCommon, will.yzr, will.yzrStr]).toEqual(['0', ['mnp-3'], '北京某某贸易有限公司']);
+    expect([will.typeCommon, will.yzr, will.yzrStr]).toEqual(['0', ['mnp-3'], '北京恒信贸易有限公司']);
     s.setJoint(true);
     expect(will.yzr).toEqual(['mnp-3']);
     await s.pickTestators();
-    expect(shown[0]).toMatchObject({ kind: 'multi', ticked: ['北京某某贸易有限公司'] });
+    expect(shown[0]).toMatchObject({ kind: 'multi', ticked: ['北京恒信贸易有限公司'] });
     expect(will.yzr).toEqual(['mnp-1', 'mnp-2']);
   });
 

@@ -1,10 +1,17 @@
 // A scripted world for the matter page's tests: answers by path, the pickers' answers in order,
 // the toasts and requests seen, dictionaries from the fake office's lists.
-import { MATTER_DICTIONARIES, MATTER_PARTIES } from '../../../../../devserver/gateway/seed_case_matter_detail';
+import { MATTER_DICTIONARIES } from '../../../../../devserver/gateway/seed_case_matter_detail';
 import { DictV2SingleManager, type DictionaryV2Source } from '../../../../utils/dict_manager';
 import { DictV20Bean } from '../../../bean/dict_v20_bean';
 import type { EditionFlags, EditPageIo } from '../notary_item_edit_page_view_model';
 import { PERSON_LIST_PATH } from '../section_frame';
+
+/** The parties of the scripted case: two persons and a company, by the ids of the office's matter cases. */
+export const MATTER_PARTIES: Array<Record<string, unknown>> = [
+  { custType: 1, memberId: 'mm-1', memberName: '王芳', notarfilePersonId: 'mnp-1', personId: 'mperson-1', papersNo: '110101199001010014', papersType: '111', personType: 1, lxdh: '13900000001' },
+  { custType: 1, memberId: 'mm-2', memberName: '李强', notarfilePersonId: 'mnp-2', personId: 'mperson-2', papersNo: '110101199102020015', papersType: '111', personType: 1, lxdh: '13900000002' },
+  { custType: 2, memberId: 'mm-3', memberName: '北京恒信贸易有限公司', notarfilePersonId: 'mnp-3', personId: 'mperson-3', papersNo: '91110101MA00000011', papersType: '126', personType: 1, lxdh: '' },
+];
 
 export const flush = async (): Promise<void> => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
