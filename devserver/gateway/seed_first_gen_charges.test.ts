@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { CaseStore, fee, matter } from './case_store';
 import { qrOrderById } from './qr_orders';
-import { FakeGateway } from './fake_gateway';
+import { FakeGateway, type GatewayRequest } from './fake_gateway';
 import { PHONE_OFFICE } from './offices';
-import { firstGenStateOf, saveBase } from './seed_first_gen_office';
-import { applyInvoice, chargeDesk, defineChargeCases, deleteCharge, genQrCode, overviewOf as overviewAt, payOrder, saveCharge, scriptPayStatus, type ChargeDesk } from './seed_first_gen_charges';
+import { firstGenStateOf, saveBase, seedFirstGenOffice } from './seed_first_gen_office';
+import { applyInvoice, chargeDesk, defineChargeCases, deleteCharge, genQrCode, overviewOf as overviewAt, payOrder, saveCharge, scriptPayStatus, seedFirstGenCharges, type ChargeDesk } from './seed_first_gen_charges';
+import { resetSessionSeed, sessionState } from './seed_session';
 import type { CaseRecord } from './case_store';
 
 /** The charge cases on a desk of their own. */
@@ -18,6 +19,7 @@ function cases() {
 const overviewOf = (record: CaseRecord) => overviewAt(desk, record);
 const ORIGIN = 'http://localhost:5173';
 const ADDRESS = (orderId: string) => `${ORIGIN}/__pay/${orderId}`;
+const GEN_QR = '/notaryApp/api/app/charge/genQrCode';
 
 describe('the charges of the office', () => {
   it('the overviews: part charged, all charged, no matters', () => {
@@ -50,14 +52,19 @@ describe('the charges of the office', () => {
     expect(overviewOf(c1).chargeStatus).toBe(3);
   });
 
-  it('the pay page of a case made in the app names it by its case-file number', () => {
-    const fg = firstGenStateOf(new FakeGateway(), PHONE_OFFICE);
+  it('the pay page of a case made in the app names it by its case-file number', async () => {
+    // the office's doors, as notary01's app asks them
+    const g = new FakeGateway('charges');
+    seedFirstGenOffice(g);
+    seedFirstGenCharges(g);
+    const fg = firstGenStateOf(g, PHONE_OFFICE);
     const made = saveBase({ notaryType: 1 }, { id: 'u-1001', realName: '张明' }, fg).data as { id: string };
-    const record = fg.store.get(made.id)!;
-    record.matters = [matter('I1', '声明', { fees: [fee('L1', '180.00')] })];
-    const caseNo = String(fg.cases.find((c) => c.id === made.id)?.notaryNo);
-    const order = genQrCode(chargeDesk(fg.store), record, ADDRESS, 0, '', caseNo) as { data: { orderId: string } };
+    fg.store.get(made.id)!.matters = [matter('I1', '声明', { fees: [fee('L1', '180.00')] })];
+    sessionState.tokens.set('notary01', 'token-notary01-charges');
+    const req = { path: '', query: new URLSearchParams(), headers: { 'x-notary-token': 'token-notary01-charges' } } as unknown as GatewayRequest;
+    const order = (await g.endpointAt(GEN_QR)!({ ...req, path: GEN_QR }, { notaryFileId: made.id })) as { data: { orderId: string } };
     expect(qrOrderById(order.data.orderId)?.caseNo).toMatch(/^\(\d{4}\)京东受字第4101号$/);
+    resetSessionSeed();
   });
 
   it('an open order the payment server reports paid is charged before its status is asked for', () => {
