@@ -9,9 +9,10 @@ import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 // the fake office's modules, loaded in the order its server loads them
-import '../devserver/gateway/fake_gateway';
+import { fakeGateway } from '../devserver/gateway/fake_gateway';
 import { approvalCases } from '../devserver/gateway/first_gen_approval_store';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
+import { firstGenStateOf } from '../devserver/gateway/seed_first_gen_office';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -71,7 +72,7 @@ test('phone: the general list, its paging, the search over every tab and the fil
   const dicts = await gatewayLog(request, { after: seq, path: `${APP}allDictDetail` });
   expect(dicts.some((r) => JSON.parse(r.bodyText).dictNames === 'CHARGE_STATUS')).toBe(true);
   // the first pending case's fee as the office holds it
-  const firstFee = approvalCases().find((c) => c.id === 'GA1001' && c.office === PHONE_OFFICE)!.realRecivePrice;
+  const firstFee = approvalCases(firstGenStateOf(fakeGateway, PHONE_OFFICE)).find((c) => c.id === 'GA1001')!.realRecivePrice;
   await expect(pending.getByTestId('notary-item').first()).toContainText(`${Number(firstFee).toFixed(2)}元 / 已收费`);
   await expect(pending.getByTestId('notary-item').nth(3)).toContainText('元 / 未录入费用');
   await shot(page, 'phone-general', testInfo);

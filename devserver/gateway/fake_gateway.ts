@@ -397,116 +397,121 @@ function send(res: ServerResponse, status: number, value: unknown): void {
   res.end(text);
 }
 
+/** Seeds a gateway with the demo office's data: every seed, in the order they wrap one another. */
+export function seedDemoOffice(gateway: FakeGateway): void {
+  seedDictionaries(gateway);
+  seedOfficeHome(gateway);
+  seedSession(gateway);
+  seedLoginCodes(gateway);
+  seedCaseParties(gateway);
+  seedCaseViews(gateway);
+  seedPlatformChecks(gateway);
+  seedCaseAcceptance(gateway);
+  seedCaseBaseInfo(gateway);
+  seedCaseFiles(gateway);
+  seedCaseDocuments(gateway);
+  seedSignPositions(gateway);
+  seedCaseDocumentFiles(gateway);
+  seedCaseEvidence(gateway);
+  seedEvidenceV10(gateway);
+  seedVideoOrders(gateway);
+  seedOnlineOrders(gateway);
+  seedMatrimonyChecks(gateway);
+  seedToolsOcr(gateway);
+  // The Android host's card readings: their charges, card pictures and first-generation copies.
+  seedNfcRecords(gateway);
+  // The party checks keep their verdicts with the tools' records.
+  seedIdentify(gateway);
+  seedMine(gateway);
+  seedOfficeClock(gateway);
+  seedAddressBook(gateway);
+  seedManualVerify(gateway);
+  seedScannedCodes(gateway);
+  seedScanArchive(gateway);
+  seedPersonSign(gateway);
+  seedSignSettings(gateway);
+  // After the case services' seed: the fee lines it answers are kept from here on.
+  seedCaseCharges(gateway);
+  // The parties tab's case wraps the party lists seeded before it.
+  seedCaseClientTab(gateway);
+  seedCaseClientMore(gateway);
+  seedCaseMatterDetail(gateway);
+  seedPartyEditors(gateway);
+  seedMemberLetters(gateway);
+  seedCaseMatters(gateway);
+  // After the matters' seed: the translation cases' matters wrap its list.
+  seedAiTranslate(gateway);
+  seedFilterOptions(gateway);
+  // Last: the acceptance list's cases, which the earlier seeds leave to it.
+  seedAcceptList(gateway);
+  // After it: the agency orders of its Quorra cases (their order ids overlay the list's rows).
+  seedAgencyOrders(gateway);
+  // After every seed that answers the case list: the first-generation office's notaries and searches.
+  seedFirstGenOffice(gateway);
+  seedFirstGenMatters(gateway);
+  // After it: the parties of its cases (the case store's), wrapping the party routes seeded before.
+  seedFirstGenParties(gateway);
+  // After it: the remote tasks of its cases "R1" and "R2" (their parties in the case store).
+  seedFirstGenNonContact(gateway);
+  // After it: the fees, payments and invoices of its cases (the case store's fee lines).
+  seedFirstGenCharges(gateway);
+  // After both: the documents, certificates and submissions of its cases (the case store's matters).
+  seedFirstGenFinish(gateway);
+  // After it: the cases the first-generation case detail reads (D1 to D5, the case store's).
+  seedFirstGenDetail(gateway);
+  // After the case views (whose fixed lists answer other users): the office's approvals of the five kinds.
+  seedFirstGenApprovals(gateway);
+  // After it: the details and decisions of those approvals, and the cases' flow schedules.
+  seedFirstGenApprovalDecisions(gateway);
+  // The remote tasks of the "NC" cases (their base information wraps the lists' answer).
+  seedNonContact(gateway);
+  // After it: the case-file query's files, and the acceptance cases' base records for their detail.
+  seedCaseFileQuery(gateway);
+  // After the acceptance seed: its special-approval list (kept for the service tests) is replaced here.
+  seedSpecialApprovals(gateway);
+  seedInvestigations(gateway);
+  // The case approvals (their office setting wraps the settings seeded before).
+  seedApprovals(gateway);
+  // The non-notary cases (after the acceptance seed, whose non-notary routes it wraps for its own cases).
+  seedNonNotary(gateway);
+  seedNonNotaryDocuments(gateway);
+  seedNonNotaryEvidence(gateway);
+  seedNonNotaryCharges(gateway);
+  // After it: the non-notary cases' parties (their details and agents wrap the party seeds before).
+  seedNonNotaryParties(gateway);
+  // The Korrin office's cases answer the case actions and dictionaries seeded before for their own ids.
+  seedKorrinCases(gateway);
+  seedKorrinParties(gateway);
+  seedKorrinEvidence(gateway);
+  seedQuorraQueries(gateway);
+  seedKorrinAgentTasks(gateway);
+  seedKorrinBulletins(gateway);
+  seedKorrinGoods(gateway);
+  seedKorrinWills(gateway);
+  seedKorrinFlow(gateway);
+  // After the Korrin seeds: the edition's case list and case detail, read from their cases.
+  seedKorrinCaseList(gateway);
+  // After it: the courier orders of the office's cases and its copies.
+  seedKorrinCourierCopies(gateway);
+  // After the Korrin seeds: the edition's approvals (their settings and dictionaries wrap those before).
+  seedKorrinApprovals(gateway);
+  // After the Korrin approvals: the project approvals, whose base information wraps theirs.
+  seedProjectApprovals(gateway);
+  seedDataRetrieval(gateway);
+  // After every seed: the "DT-" cases' documents, positions and staff signing wrap the routes before.
+  seedDocumentsV10(gateway);
+  // The "DS-" cases' on-device party signing (the case store's).
+  seedDocSignV10(gateway);
+  // Their documents, reading and signature.
+  seedDocSignV10Docs(gateway);
+  // The first-generation office's staff signing, from each case's own documents and positions.
+  seedFirstGenStaffSigning(gateway);
+  // Last: a case past acceptance takes no change of its parties, matters, fees, documents or evidence;
+  // the current-generation offices answer through the guard, the Korrin office through its own rules.
+  guardReportedCases(gateway);
+  seedKorrinReportedCases(gateway);
+}
+
 /** The gateway of the development server (one per process), with the office's seeded data. */
 export const fakeGateway = new FakeGateway();
-seedDictionaries(fakeGateway);
-seedOfficeHome(fakeGateway);
-seedSession(fakeGateway);
-seedLoginCodes(fakeGateway);
-seedCaseParties(fakeGateway);
-seedCaseViews(fakeGateway);
-seedPlatformChecks(fakeGateway);
-seedCaseAcceptance(fakeGateway);
-seedCaseBaseInfo(fakeGateway);
-seedCaseFiles(fakeGateway);
-seedCaseDocuments(fakeGateway);
-seedSignPositions(fakeGateway);
-seedCaseDocumentFiles(fakeGateway);
-seedCaseEvidence(fakeGateway);
-seedEvidenceV10(fakeGateway);
-seedVideoOrders(fakeGateway);
-seedOnlineOrders(fakeGateway);
-seedMatrimonyChecks(fakeGateway);
-seedToolsOcr(fakeGateway);
-// The Android host's card readings: their charges, card pictures and first-generation copies.
-seedNfcRecords(fakeGateway);
-// The party checks keep their verdicts with the tools' records.
-seedIdentify(fakeGateway);
-seedMine(fakeGateway);
-seedOfficeClock(fakeGateway);
-seedAddressBook(fakeGateway);
-seedManualVerify(fakeGateway);
-seedScannedCodes(fakeGateway);
-seedScanArchive(fakeGateway);
-seedPersonSign(fakeGateway);
-seedSignSettings(fakeGateway);
-// After the case services' seed: the fee lines it answers are kept from here on.
-seedCaseCharges(fakeGateway);
-// The parties tab's case wraps the party lists seeded before it.
-seedCaseClientTab(fakeGateway);
-seedCaseClientMore(fakeGateway);
-seedCaseMatterDetail(fakeGateway);
-seedPartyEditors(fakeGateway);
-seedMemberLetters(fakeGateway);
-seedCaseMatters(fakeGateway);
-// After the matters' seed: the translation cases' matters wrap its list.
-seedAiTranslate(fakeGateway);
-seedFilterOptions(fakeGateway);
-// Last: the acceptance list's cases, which the earlier seeds leave to it.
-seedAcceptList(fakeGateway);
-// After it: the agency orders of its Quorra cases (their order ids overlay the list's rows).
-seedAgencyOrders(fakeGateway);
-// After every seed that answers the case list: the first-generation office's notaries and searches.
-seedFirstGenOffice(fakeGateway);
-seedFirstGenMatters(fakeGateway);
-// After it: the parties of its cases (the case store's), wrapping the party routes seeded before.
-seedFirstGenParties(fakeGateway);
-// After it: the remote tasks of its cases "R1" and "R2" (their parties in the case store).
-seedFirstGenNonContact(fakeGateway);
-// After it: the fees, payments and invoices of its cases (the case store's fee lines).
-seedFirstGenCharges(fakeGateway);
-// After both: the documents, certificates and submissions of its cases (the case store's matters).
-seedFirstGenFinish(fakeGateway);
-// After it: the cases the first-generation case detail reads (D1 to D5, the case store's).
-seedFirstGenDetail(fakeGateway);
-// After the case views (whose fixed lists answer other users): the office's approvals of the five kinds.
-seedFirstGenApprovals(fakeGateway);
-// After it: the details and decisions of those approvals, and the cases' flow schedules.
-seedFirstGenApprovalDecisions(fakeGateway);
-// The remote tasks of the "NC" cases (their base information wraps the lists' answer).
-seedNonContact(fakeGateway);
-// After it: the case-file query's files, and the acceptance cases' base records for their detail.
-seedCaseFileQuery(fakeGateway);
-// After the acceptance seed: its special-approval list (kept for the service tests) is replaced here.
-seedSpecialApprovals(fakeGateway);
-seedInvestigations(fakeGateway);
-// The case approvals (their office setting wraps the settings seeded before).
-seedApprovals(fakeGateway);
-// The non-notary cases (after the acceptance seed, whose non-notary routes it wraps for its own cases).
-seedNonNotary(fakeGateway);
-seedNonNotaryDocuments(fakeGateway);
-seedNonNotaryEvidence(fakeGateway);
-seedNonNotaryCharges(fakeGateway);
-// After it: the non-notary cases' parties (their details and agents wrap the party seeds before).
-seedNonNotaryParties(fakeGateway);
-// The Korrin office's cases answer the case actions and dictionaries seeded before for their own ids.
-seedKorrinCases(fakeGateway);
-seedKorrinParties(fakeGateway);
-seedKorrinEvidence(fakeGateway);
-seedQuorraQueries(fakeGateway);
-seedKorrinAgentTasks(fakeGateway);
-seedKorrinBulletins(fakeGateway);
-seedKorrinGoods(fakeGateway);
-seedKorrinWills(fakeGateway);
-seedKorrinFlow(fakeGateway);
-// After the Korrin seeds: the edition's case list and case detail, read from their cases.
-seedKorrinCaseList(fakeGateway);
-// After it: the courier orders of the office's cases and its copies.
-seedKorrinCourierCopies(fakeGateway);
-// After the Korrin seeds: the edition's approvals (their settings and dictionaries wrap those before).
-seedKorrinApprovals(fakeGateway);
-// After the Korrin approvals: the project approvals, whose base information wraps theirs.
-seedProjectApprovals(fakeGateway);
-seedDataRetrieval(fakeGateway);
-// After every seed: the "DT-" cases' documents, positions and staff signing wrap the routes before.
-seedDocumentsV10(fakeGateway);
-// The "DS-" cases' on-device party signing (the case store's).
-seedDocSignV10(fakeGateway);
-// Their documents, reading and signature.
-seedDocSignV10Docs(fakeGateway);
-// The first-generation office's staff signing, from each case's own documents and positions.
-seedFirstGenStaffSigning(fakeGateway);
-// Last: a case past acceptance takes no change of its parties, matters, fees, documents or evidence;
-// the current-generation offices answer through the guard, the Korrin office through its own rules.
-guardReportedCases(fakeGateway);
-seedKorrinReportedCases(fakeGateway);
+seedDemoOffice(fakeGateway);

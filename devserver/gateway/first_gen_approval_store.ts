@@ -3,11 +3,12 @@
 // (one case of its own, in the case store, so a row and the case's tabs agree) as `notaryFileId`,
 // is decided by one approver and listed for its approver and its viewers. A decision moves the
 // record to the tab of its outcome and is refused a second time, to a user who is not the
-// record's approver and to a record no longer pending. Everything returns to the seeded state
-// with the office's reset.
+// record's approver and to a record no longer pending. Each office of each gateway keeps its own
+// records (`approvalsOf`, in the office's first-generation holder); everything returns to the
+// seeded state with the gateway's reset.
 import type { CaseStore } from './case_store';
 import type { FakeGateway } from './fake_gateway';
-import { baseOf, chargeStatusOfLines, defineFirstGenCases, FIRST_GEN_OFFICES, firstGenCaseById, firstGenCaseFileNo, firstGenCertificateNo, firstGenOfficeOf, firstGenResetHooks, firstGenStoreOf, officeOfCase, unlistedFirstGenCases, type FirstGenCase } from './seed_first_gen_office';
+import { baseOf, chargeStatusOfLines, defineFirstGenCases, FIRST_GEN_OFFICES, firstGenCaseById, firstGenCaseFileNo, firstGenCertificateNo, firstGenKept, firstGenOfficeOf, firstGenStateOf, officeOfCase, onFirstGenReset, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
 import { officeDay, officeNowMs } from './office_clock';
 import { SESSION_ACCOUNTS } from './seed_session';
 import { officeSerial } from './offices';
@@ -238,48 +239,45 @@ function seed(): Seeded {
   return { records, cases };
 }
 
-let state: Seeded = seed();
-const stores = new Set<CaseStore>();
-
-function defineCases(store: CaseStore): void {
-  defineFirstGenCases(store, state.cases);
+/** The seeded records of an office and their cases. */
+function seededFor(office: string): Seeded {
+  const all = seed();
+  return { records: all.records.filter((r) => r.office === office), cases: all.cases.filter((c) => officeOfCase(c) === office) };
 }
 
-function listCases(): void {
-  for (let i = unlistedFirstGenCases.length - 1; i >= 0; i--) if (/^(GA|RA|TA|JM|TF)\d{4}$/.test(unlistedFirstGenCases[i].id)) unlistedFirstGenCases.splice(i, 1);
-  unlistedFirstGenCases.push(...state.cases);
+/** The office's own records and cases (each office of each gateway its own, made again after a reset). */
+const approvalsOf = firstGenKept((fg): Seeded => seededFor(fg.office));
+
+/** The records' cases in the office: opened by their id, defined in its store. */
+function placeCases(fg: FirstGenOffice): void {
+  const { cases } = approvalsOf(fg);
+  fg.unlisted = [...fg.unlisted.filter((c) => !/^(GA|RA|TA|JM|TF)\d{4}$/.test(c.id)), ...cases];
+  defineFirstGenCases(fg.store, cases);
 }
 
-/** Back to the seeded records (and their cases in every store). */
-export function resetApprovalStore(): void {
-  state = seed();
-  listCases();
-  for (const store of stores) defineCases(store);
+/** The office's records back to the seeded ones (and their cases in its store). */
+export function resetApprovalStore(fg: FirstGenOffice): void {
+  approvalsOf.forget(fg);
+  placeCases(fg);
 }
 
 /** Adds the records' cases to the case stores of the gateway's offices, each office its own (defined there again at every reset). */
 export function attachApprovalStore(gateway: FakeGateway): void {
-  for (const office of FIRST_GEN_OFFICES) attachApprovalCases(firstGenStoreOf(gateway, office));
+  const offices = FIRST_GEN_OFFICES.map((office) => firstGenStateOf(gateway, office));
+  for (const fg of offices) placeCases(fg);
+  // the gateway's reset restores the records too
+  onFirstGenReset(gateway, () => {
+    for (const fg of offices) placeCases(fg);
+  });
 }
-
-/** Adds the records' cases to a case store (defined there again at every reset). */
-export function attachApprovalCases(store: CaseStore): void {
-  if (stores.has(store)) return;
-  stores.add(store);
-  defineCases(store);
-}
-
-listCases();
-// the office's reset (and the gateway's, which runs it) restores the records too
-firstGenResetHooks.push(resetApprovalStore);
 
 /** Every record of a kind, in list order. */
-export function approvalRecords(kind: ApprovalKind): ApprovalRecord[] {
-  return state.records.filter((r) => r.kind === kind);
+export function approvalRecords(fg: FirstGenOffice, kind: ApprovalKind): ApprovalRecord[] {
+  return approvalsOf(fg).records.filter((r) => r.kind === kind);
 }
 
-export function findApprovalRecord(kind: ApprovalKind, id: unknown): ApprovalRecord | undefined {
-  return state.records.find((r) => r.kind === kind && r.id === id);
+export function findApprovalRecord(fg: FirstGenOffice, kind: ApprovalKind, id: unknown): ApprovalRecord | undefined {
+  return approvalsOf(fg).records.find((r) => r.kind === kind && r.id === id);
 }
 
 /** Whether the record is of the office (a record of another office is unknown there). */
@@ -289,27 +287,33 @@ export const isOfficeRecord = (record: ApprovalRecord | undefined, office: strin
  * The record a detail or decision request names, by any of its keys: its id (the process instance
  * of the case kinds' decisions), its history's `jobId` or its workflow's `processInstanceId`.
  */
-export function findApprovalRecordByKey(kind: ApprovalKind, key: unknown): ApprovalRecord | undefined {
+export function findApprovalRecordByKey(fg: FirstGenOffice, kind: ApprovalKind, key: unknown): ApprovalRecord | undefined {
   if (typeof key !== 'string' || key === '') return undefined;
-  return state.records.find((r) => r.kind === kind && (r.id === key || r.fields.jobId === key || r.fields.processInstanceId === key));
+  return approvalsOf(fg).records.find((r) => r.kind === kind && (r.id === key || r.fields.jobId === key || r.fields.processInstanceId === key));
 }
 
-/** The case of a record (the office's, as the case store and the case detail know it). */
-/** The approval records' own cases. */
-export function approvalCases(): readonly FirstGenCase[] {
-  return state.cases;
+/** The approval records' own cases of the office. */
+export function approvalCases(fg: FirstGenOffice): readonly FirstGenCase[] {
+  return approvalsOf(fg).cases;
 }
 
-/** The case of a record: one of the records' own cases, or a case of the office reported for approval. */
-export function approvalCaseOf(record: ApprovalRecord): FirstGenCase | undefined {
-  return state.cases.find((c) => c.id === record.notaryFileId && officeOfCase(c) === record.office) ?? firstGenCaseById(record.notaryFileId, record.office);
+/** The case of a record of the office: one of the records' own cases, or a case of the office reported for approval. */
+export function approvalCaseOf(fg: FirstGenOffice, record: ApprovalRecord): FirstGenCase | undefined {
+  if (record.office !== fg.office) return undefined;
+  return approvalsOf(fg).cases.find((c) => c.id === record.notaryFileId) ?? firstGenCaseById(record.notaryFileId, fg);
 }
 
-/** What moves a case on when its general approval is decided (the finishing seed's case flow). */
-const generalDecisionHooks: Array<(record: ApprovalRecord, outcome: ApprovalOutcome) => void> = [];
+/** What moves a case of the office on when its general approval is decided (the finishing seed's case flow; kept again after a reset). */
+export function onGeneralDecision(fg: FirstGenOffice, hook: (record: ApprovalRecord, outcome: ApprovalOutcome) => void): void {
+  decisionHooks(fg).push(hook);
+}
 
-export function onGeneralDecision(hook: (record: ApprovalRecord, outcome: ApprovalOutcome) => void): void {
-  generalDecisionHooks.push(hook);
+/** The office's decision hooks: its seeds add theirs once, and they outlive its resets. */
+const decisionHooksOf = new WeakMap<FirstGenOffice, Array<(record: ApprovalRecord, outcome: ApprovalOutcome) => void>>();
+function decisionHooks(fg: FirstGenOffice): Array<(record: ApprovalRecord, outcome: ApprovalOutcome) => void> {
+  let hooks = decisionHooksOf.get(fg);
+  if (!hooks) decisionHooksOf.set(fg, (hooks = []));
+  return hooks;
 }
 
 /**
@@ -317,8 +321,8 @@ export function onGeneralDecision(hook: (record: ApprovalRecord, outcome: Approv
  * reported it, as for the office's other cases), first in the lists. Its charge status is read from
  * the case's fee lines when a row is sent.
  */
-export function reportForApproval(c: FirstGenCase, processInstanceId: string, now = officeNowMs()): ApprovalRecord {
-  return fileCaseRecord(c, 'general', processInstanceId, text(c.undertakerName ?? USER_NAMES[c.undertakerId]), {}, now);
+export function reportForApproval(fg: FirstGenOffice, c: FirstGenCase, processInstanceId: string, now = officeNowMs()): ApprovalRecord {
+  return fileCaseRecord(fg, c, 'general', processInstanceId, text(c.undertakerName ?? USER_NAMES[c.undertakerId]), {}, now);
 }
 
 /** What a refusal or termination application holds: its documents, matters, situations and reason. */
@@ -335,13 +339,14 @@ export interface StopApplication {
  * A refusal or termination applied for in the app: a pending record of its kind, decided by the
  * case's notary as its report is, holding the application itself; its history is what was done to it.
  */
-export function fileStopApplication(c: FirstGenCase, kind: 'refusal' | 'termination', application: StopApplication, applicant: string, now = officeNowMs()): ApprovalRecord {
-  const serial = state.records.filter((r) => r.kind === kind && r.notaryFileId === c.id).length + 1;
-  return fileCaseRecord(c, kind, `${PREFIX[kind]}-${c.id}-${serial}`, applicant, { application }, now);
+export function fileStopApplication(fg: FirstGenOffice, c: FirstGenCase, kind: 'refusal' | 'termination', application: StopApplication, applicant: string, now = officeNowMs()): ApprovalRecord {
+  const serial = approvalsOf(fg).records.filter((r) => r.kind === kind && r.notaryFileId === c.id).length + 1;
+  return fileCaseRecord(fg, c, kind, `${PREFIX[kind]}-${c.id}-${serial}`, applicant, { application }, now);
 }
 
 /** A pending record of a case kind filed in the app by `applicant`, first in the lists. */
-function fileCaseRecord(c: FirstGenCase, kind: ApprovalKind, id: string, applicant: string, extra: Json, now: number): ApprovalRecord {
+function fileCaseRecord(fg: FirstGenOffice, c: FirstGenCase, kind: ApprovalKind, id: string, applicant: string, extra: Json, now: number): ApprovalRecord {
+  const state = approvalsOf(fg);
   const base = baseOf(c);
   const record: ApprovalRecord = {
     kind,
@@ -381,8 +386,8 @@ export const DECISION_REFUSED = {
  * Decides a record for `userId`: a pass moves it to "已通过" (money kinds "退费中"), a reject to
  * "不通过" ("驳回"). A missing record, a second decision and another user's decision are refused.
  */
-export function decideApprovalRecord(kind: ApprovalKind, id: unknown, userId: unknown, outcome: ApprovalOutcome, message = '', realName?: string): DecisionResult {
-  const record = findApprovalRecord(kind, id);
+export function decideApprovalRecord(fg: FirstGenOffice, kind: ApprovalKind, id: unknown, userId: unknown, outcome: ApprovalOutcome, message = '', realName?: string): DecisionResult {
+  const record = findApprovalRecord(fg, kind, id);
   if (!record) return { ok: false, code: 500, message: DECISION_REFUSED.missing };
   if (!isPending(record)) return { ok: false, code: 500, message: DECISION_REFUSED.decided };
   if (!isActionableFor(kind, record, userId)) return { ok: false, code: 403, message: DECISION_REFUSED.notYours };
@@ -390,9 +395,9 @@ export function decideApprovalRecord(kind: ApprovalKind, id: unknown, userId: un
   if (isMoneyKind(kind)) record.status = outcome === 'pass' ? MONEY_REFUNDING : MONEY_REJECTED;
   else record.status = outcome === 'pass' ? CASE_PASSED : CASE_NOT_PASSED;
   record.decisions.push({ userId: uid, realName: realName ?? USER_NAMES[uid] ?? '', outcome, message, time: officeNowMs() });
-  if (kind === 'general') for (const hook of generalDecisionHooks) hook(record, outcome);
+  if (kind === 'general') for (const hook of decisionHooks(fg)) hook(record, outcome);
   // a refusal or termination passed closes its case in the office's own codes ("3" 不予办理, "2" 终止公证)
-  const c = kind === 'refusal' || kind === 'termination' ? approvalCaseOf(record) : undefined;
+  const c = kind === 'refusal' || kind === 'termination' ? approvalCaseOf(fg, record) : undefined;
   if (c && outcome === 'pass') {
     c.closeCaseType = kind === 'refusal' ? CLOSED_REFUSED : CLOSED_TERMINATED;
     baseOf(c).closeCaseType = c.closeCaseType;
@@ -407,8 +412,8 @@ const CASE_STATUS_TEXT = ['未通过', '已通过', '不通过'];
 const nameOfAccount = (id: unknown): string => String(SESSION_ACCOUNTS.find((a) => a.user.id === String(id))?.user.realName ?? '');
 
 /** The record as a list row of `userId` sends it (its case's texts read from the case store). */
-export function approvalRowJson(record: ApprovalRecord, userId: unknown, store?: CaseStore): Json {
-  const c = approvalCaseOf(record);
+export function approvalRowJson(fg: FirstGenOffice, record: ApprovalRecord, userId: unknown, store?: CaseStore): Json {
+  const c = approvalCaseOf(fg, record);
   const card = store?.card(record.notaryFileId);
   // a case made in the app has its numbers on its matters, taken on its certificate tab
   const taken = (store?.get(record.notaryFileId)?.matters ?? []).map((m) => m.gzsbh).filter((n) => n !== '').join(',');

@@ -17,7 +17,7 @@ const A = '/notaryApp/api/app/';
 
 afterEach(() => {
   resetSessionSeed();
-  resetFirstGenOffice();
+  resetFirstGenOffice(fakeGateway);
 });
 
 /** The doors as the account's app knocks at them. */
@@ -83,7 +83,7 @@ describe("a first-generation office's home figures", () => {
   };
 
   it("count the office's own first-generation cases on its day: a case accepted, paid and passed moves its office's alone", async () => {
-    resetFirstGenOffice();
+    resetFirstGenOffice(fakeGateway);
     const [dongBefore, xiBefore] = [await figures('notary02'), await figures('padnotary')];
     // the first generation's home is not the current generation's: the current-generation overview of 东城 stands apart
     const currentBefore = await appOf('notary01').call('/notaryappv2/api/app/report/dataOverview', { roleCodes: ['gzy'] });
@@ -121,7 +121,7 @@ describe("a first-generation case's certificate number (取号)", () => {
     ['notary02', PHONE_OFFICE, '京东'],
     ['padnotary', PAD_OFFICE, '京西'],
   ] as const)('of %s is never a number a case of its office already holds', async (notary, office, word) => {
-    resetFirstGenOffice();
+    resetFirstGenOffice(fakeGateway);
     // another case of the office (of either generation) holds the office's first numbers of the year
     const taken = [401, 402, 403].map((n) => firstGenCertificateNo(office, String(n).padStart(4, '0'), officeYear()));
     caseStoreOf(fakeGateway, office).define({ id: `HELD-${office}`, parties: [], matters: taken.map((no, i) => ({ ...matter(`HELD-${office}-I${i}`, '委托'), gzsbh: no })) });
@@ -142,7 +142,7 @@ describe("a first-generation case's certificate number (取号)", () => {
 
 describe("a first-generation case's certificates", () => {
   it.each(['notary02', 'padnotary'] as const)('of %s move from 拟稿中 to 已签发 once the case is passed, dated the day of the decision', async (notary) => {
-    resetFirstGenOffice();
+    resetFirstGenOffice(fakeGateway);
     const c = await madeCase(notary);
     const status = async () => ((await c.call(A + 'notaryFile/findNotarizationByFile', { notaryFileId: c.id })) as Json[]).map((m) => [m.issuingStatus, m.makeDate]);
     // ISSUING_STATUS: "2" 拟稿中, "1" 已签发
@@ -170,7 +170,7 @@ describe('a report of a first-generation case made in the app', () => {
     ['no document', 'notary02', {}, '当前卷宗未生成文书，请先添加文书！', withoutDocuments],
     ['no document', 'padnotary', {}, '当前卷宗未生成文书，请先添加文书！', withoutDocuments],
   ] as const)('is refused while the case has %s (%s), with the office\'s words, and reaches no approval list', async (_lack, notary, parts, message, strip) => {
-    resetFirstGenOffice();
+    resetFirstGenOffice(fakeGateway);
     const c = await madeCase(notary, parts);
     await strip(c);
     const answer = await report(c);
@@ -182,7 +182,7 @@ describe('a report of a first-generation case made in the app', () => {
   });
 
   it('goes to its notary once it has its party, fee and document', async () => {
-    resetFirstGenOffice();
+    resetFirstGenOffice(fakeGateway);
     const c = await madeCase('padnotary');
     expect((await report(c)).code ?? 0).toBe(0);
     expect(await queued(c)).toBe(true);

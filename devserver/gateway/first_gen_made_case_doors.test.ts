@@ -25,7 +25,7 @@ function rowsOf(data: unknown): unknown[] {
 
 describe('a first-generation case made in the app', () => {
   it('answers every read door of its tabs with nothing it was not given', async () => {
-    resetFirstGenOffice();
+    resetFirstGenOffice(fakeGateway);
     sessionState.tokens.set('notary01', 'token-notary01-doors');
     const req = { query: new URLSearchParams(), headers: { 'x-notary-token': 'token-notary01-doors' } } as unknown as GatewayRequest;
     const call = async (path: string, body: Json) => (await fakeGateway.endpointAt(A + path)!({ ...req, path: A + path } as GatewayRequest, body)) as { code?: number; message?: string; data?: unknown };
@@ -71,7 +71,7 @@ describe('a first-generation case made in the app', () => {
 
   /** A new case of notary01 with one matter "委托", and the door caller of its session. */
   async function madeCase() {
-    resetFirstGenOffice();
+    resetFirstGenOffice(fakeGateway);
     sessionState.tokens.set('notary01', 'token-notary01-doors');
     const req = { query: new URLSearchParams(), headers: { 'x-notary-token': 'token-notary01-doors' } } as unknown as GatewayRequest;
     // a door registered by its prefix ("…/saveNotaryFileFields/*") takes the case id as its last segment

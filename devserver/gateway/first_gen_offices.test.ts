@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
 import { APPROVAL_PATHS, approvalCases, approvalRecords } from './first_gen_approval_store';
-import { PAD_OFFICE } from './offices';
+import { PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { flowStatusOf, generalNodes, moneySteps, stopDetail } from './seed_first_gen_approval_decisions';
-import { firstGenOffice, resetFirstGenOffice } from './seed_first_gen_office';
+import { firstGenStateOf, resetFirstGenOffice } from './seed_first_gen_office';
 import { sessionState } from './seed_session';
 import { officeYear } from './office_clock';
 
@@ -15,7 +15,7 @@ const as = (username: string): GatewayRequest => {
 };
 const call = async (username: string, path: string, body: Record<string, unknown>, at = path) => (await fakeGateway.endpointAt(path)!({ ...as(username), path: at }, body)) as { code?: number; message?: string; data?: any };
 
-beforeEach(() => resetFirstGenOffice());
+beforeEach(() => resetFirstGenOffice(fakeGateway));
 
 describe('the first-generation offices of the demo accounts', () => {
   it('lists a case made on the tablet only for the tablet office, whatever the query names', async () => {
@@ -46,12 +46,14 @@ describe('the first-generation offices of the demo accounts', () => {
 
   it("西城's histories, flows and report preview name 西城's people only", async () => {
     const EAST = ['张明', '王丽华', '赵静', '王强', '赵敏', '钱会计', '孙八', '陈静'];
-    const west = (kind: Parameters<typeof approvalRecords>[0]) => approvalRecords(kind).filter((r) => r.office === PAD_OFFICE);
+    const westOffice = firstGenStateOf(fakeGateway, PAD_OFFICE);
+    const west = (kind: Parameters<typeof approvalRecords>[1]) => approvalRecords(westOffice, kind);
+    expect(west('general').every((r) => r.office === PAD_OFFICE)).toBe(true);
     const texts = [
       ...west('general').map(generalNodes),
-      ...[...west('refusal'), ...west('termination')].map(stopDetail),
+      ...[...west('refusal'), ...west('termination')].map((r) => stopDetail(westOffice, r)),
       ...[...west('reduction'), ...west('refund')].map(moneySteps),
-      flowStatusOf(west('general')[0].notaryFileId, PAD_OFFICE),
+      flowStatusOf(west('general')[0].notaryFileId, westOffice),
       (await call('padnotary', F + 'notaryFile/previewApprove', { notaryFileId: 'FG2041', itemIds: 'FG2041-I1', category: 'GENERAL_APPROVAL' })).data,
     ].map((x) => JSON.stringify(x));
     for (const t of texts) for (const name of EAST) expect(t).not.toContain(name);
@@ -64,7 +66,10 @@ describe('the first-generation offices of the demo accounts', () => {
   });
 
   it('no two seeded first-generation cases of an office share a case-file number', () => {
-    const numbers = [...firstGenOffice.cases, ...approvalCases()].map((c) => `${c.office}|${c.notaryNo}`);
+    const numbers = [PHONE_OFFICE, PAD_OFFICE].flatMap((office) => {
+      const fg = firstGenStateOf(fakeGateway, office);
+      return [...fg.cases, ...approvalCases(fg)];
+    }).map((c) => `${c.office}|${c.notaryNo}`);
     expect(numbers.every((n) => /受字第\d{4}号$/.test(n))).toBe(true);
     expect(new Set(numbers).size).toBe(numbers.length);
   });

@@ -57,7 +57,7 @@ function namesOf(data: unknown): { names: Set<string>; identities: string[]; cre
   return out;
 }
 
-beforeEach(() => resetFirstGenOffice());
+beforeEach(() => resetFirstGenOffice(fakeGateway));
 afterEach(() => {
   fakeGateway.reset();
   resetSessionSeed();

@@ -8,7 +8,7 @@ import { NO_HAND_SIGNATURE, seedFirstGenStaffSigning, STAFF_SIGNING_PATHS as P }
 import { PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { pdfPageTexts } from './pdf_text';
 import { FINISH_PATHS, seedFirstGenFinish } from './seed_first_gen_finish';
-import { firstGenStoreOf, listedCasesOf, resetFirstGenOffice, saveBase, seedFirstGenOffice } from './seed_first_gen_office';
+import { firstGenStateOf, firstGenStoreOf, listedCasesOf, saveBase, seedFirstGenOffice } from './seed_first_gen_office';
 import { mineState, resetMineSeed } from './seed_mine';
 import { resetSessionSeed, sessionState } from './seed_session';
 
@@ -16,7 +16,6 @@ type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: any };
 
 function office() {
-  resetFirstGenOffice();
   const g = new FakeGateway('fg');
   seedFirstGenOffice(g);
   seedFirstGenFinish(g);
@@ -28,7 +27,7 @@ function office() {
   };
   /** A new case of notary01 with one party: its documents are the office's first ones (the application form). */
   const made = () => {
-    const { id } = saveBase({ notaryType: 1 }, { id: 'u-1001', realName: '张明' }, PHONE_OFFICE).data as { id: string };
+    const { id } = saveBase({ notaryType: 1 }, { id: 'u-1001', realName: '张明' }, firstGenStateOf(g, PHONE_OFFICE)).data as { id: string };
     firstGenStoreOf(g, PHONE_OFFICE).get(id)!.parties = [{ custType: 1, memberId: `${id}-m1`, memberName: '林晓燕', personId: `${id}-p1`, personType: 1 }];
     return id;
   };
@@ -42,7 +41,7 @@ afterEach(() => {
 
 describe('staff signing of a first-generation case made in the app', () => {
   it("opens its application form drawn from the case: the office, its order number, party and notary", async () => {
-    const { as, made } = office();
+    const { as, made, g } = office();
     const notary = as('notary01');
     const id = made();
     const form = `${id}-D0`;
@@ -50,7 +49,7 @@ describe('staff signing of a first-generation case made in the app', () => {
     const file = objectStore.fileOfOffice(fileId, PHONE_OFFICE);
     expect(file && objectStore.fileOfOffice(fileId, PAD_OFFICE)).toBeUndefined();
     const pages = await pdfPageTexts(objectStore.objects.get(objectStore.key(file!.bucket, file!.objectName))!.bytes);
-    const orderNo = String(listedCasesOf(PHONE_OFFICE).find((c) => c.id === id)?.orderNo);
+    const orderNo = String(listedCasesOf(firstGenStateOf(g, PHONE_OFFICE)).find((c) => c.id === id)?.orderNo);
     expect(orderNo).not.toBe('');
     for (const part of ['东城公证处', '公证申请表', orderNo, '林晓燕', '张明']) expect(pages[0]).toContain(part);
     expect(pages).toHaveLength(2);

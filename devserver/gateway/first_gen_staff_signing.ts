@@ -18,7 +18,7 @@ import { officeOfRequest, officeProfile } from './offices';
 import { officeTime } from './office_clock';
 import { firstGenStaffOf } from './seed_filter_options';
 import { FINISH_PATHS, firstGenDocumentsOf } from './seed_first_gen_finish';
-import { baseOf, firstGenStoreOf, listedCasesOf, type FirstGenCase } from './seed_first_gen_office';
+import { baseOf, firstGenStateOf, listedCasesOf, type FirstGenCase } from './seed_first_gen_office';
 import { mineState, storedUser } from './seed_mine';
 import { accountOfRequest } from './seed_session';
 
@@ -189,9 +189,10 @@ export function signingCounts(record: CaseRecord, signing: StaffSigning): Json {
 export function seedFirstGenStaffSigning(gateway: FakeGateway): void {
   type Found = { c: FirstGenCase; record: CaseRecord; office: string; signing: StaffSigning };
   const caseOf = (req: GatewayRequest, id: unknown): Found | undefined => {
-    const office = officeOfRequest(req);
-    const c = listedCasesOf(office).find((x) => x.id === text(id));
-    const record = c ? firstGenStoreOf(gateway, office).get(c.id) : undefined;
+    const fg = firstGenStateOf(gateway, officeOfRequest(req));
+    const office = fg.office;
+    const c = listedCasesOf(fg).find((x) => x.id === text(id));
+    const record = c ? fg.store.get(c.id) : undefined;
     return c && record ? { c, record, office, signing: staffSigningOf(record, c, office) } : undefined;
   };
   const userOf = (req: GatewayRequest) => {
@@ -286,9 +287,9 @@ export function seedFirstGenStaffSigning(gateway: FakeGateway): void {
     const before = gateway.endpointAt(P.deleteTag);
     gateway.route(P.deleteTag, (req, json) => {
       const id = decodeURIComponent(req.path.slice(req.path.lastIndexOf('/') + 1));
-      const office = officeOfRequest(req);
-      for (const c of listedCasesOf(office)) {
-        const signing = firstGenStoreOf(gateway, office).get(c.id)?.staffSigning as StaffSigning | undefined;
+      const fg = firstGenStateOf(gateway, officeOfRequest(req));
+      for (const c of listedCasesOf(fg)) {
+        const signing = fg.store.get(c.id)?.staffSigning as StaffSigning | undefined;
         const at = signing?.tags.findIndex((t) => t.id === id) ?? -1;
         if (signing && at >= 0) {
           // a signed position stays: the signature was put on it

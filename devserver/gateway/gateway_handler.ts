@@ -41,7 +41,7 @@ const firstGen: Handler = async (req, res, url) => {
   if (url.pathname !== '/__first_gen/reset') return false;
   if (req.method !== 'POST') sendJson(res, 405, { message: 'POST only' });
   else {
-    resetFirstGenOffice();
+    resetFirstGenOffice(fakeGateway);
     sendJson(res, 200, { ok: true });
   }
   return true;

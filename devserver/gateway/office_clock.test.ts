@@ -24,6 +24,8 @@ const { seedKorrinCourierCopies } = await at('seed_korrin_courier_copies');
 const store = await at('first_gen_approval_store');
 const { decideFor, generalNodes } = await at('seed_first_gen_approval_decisions');
 const { acceptCases } = await at('seed_accept_list');
+const { FakeGateway } = await at('fake_gateway');
+const { firstGenStateOf } = await at('seed_first_gen_office');
 
 const out = {
   machineDay: new Date().getDate(),
@@ -35,10 +37,11 @@ const { call } = korrinTestOffice([(g) => seedKorrinCourierCopies(g)]);
 out.korrinMade = (await call('baseInfo/saveBaseInfo', { notarFileId: null, notaryType: 1 }, 'korrin01')).data.acceptDate;
 await call('sfExpressOrder/addExpressOrder', { notarFileId: 'K-1', receiverName: '沈涛', receiverTel: '13800000071', sendType: 1 });
 out.sendTime = (await call('sfExpressOrder/getSfExpressOrderList', { notarFileId: 'K-1', page: 1, size: 10 })).data.list[0].sendTime;
-const record = store.approvalRecords('general').find((r) => store.isActionableFor('general', r, 'u-1001'));
-decideFor('general', { id: 'u-1001', realName: '张明' }, [record.id], 'u-1001', 'pass', '同意');
+const east = firstGenStateOf(new FakeGateway(), 'office-phone-1');
+const record = store.approvalRecords(east, 'general').find((r) => store.isActionableFor('general', r, 'u-1001'));
+decideFor(east, 'general', { id: 'u-1001', realName: '张明' }, [record.id], 'u-1001', 'pass', '同意');
 out.decisionTime = generalNodes(record).at(-1).finalActionTime;
-out.seededDecision = generalNodes(store.approvalRecords('general').find((r) => r.status === 1 && r.id !== record.id)).at(-1).finalActionTime;
+out.seededDecision = generalNodes(store.approvalRecords(east, 'general').find((r) => r.status === 1 && r.id !== record.id)).at(-1).finalActionTime;
 console.log(JSON.stringify(out));
 `;
 

@@ -144,7 +144,7 @@ describe('an approved case of the first generation', () => {
     ['no kind', '', '', 'today'],
     ['a date given in advance', '领证日', '2027年01月08日', '2027年01月08日'],
   ] as const)('keeps its certificate\'s issue date once passed (%s)', async (_name, kind, given, expected) => {
-    resetFirstGenOffice();
+    resetFirstGenOffice(fakeGateway);
     setOfficeClock(Date.parse('2026-12-31T03:00:00Z'));
     const call = as('notary01');
     const id = (await data(call, F + 'notaryFile/saveNotaryFileBase', { notaryType: 1, notaryId: 'u-1001', undertakerId: 'u-1001', deadLine: 1 })).id as string;

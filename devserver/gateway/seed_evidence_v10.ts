@@ -12,7 +12,7 @@ import { caseStoreOf, type CaseRecord, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
 import { officeOfRequest, PHONE_OFFICE } from './offices';
-import { FIRST_GEN_OFFICES, firstGenCaseById } from './seed_first_gen_office';
+import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenStateOf } from './seed_first_gen_office';
 import { companyParty, distinctCompanies, personParty } from './seed_v10_parties';
 
 type Json = Record<string, unknown>;
@@ -61,8 +61,6 @@ const DIRECTORY_NAMES: Record<string, string> = { A: '申请材料', B: '其他�
 
 const fixture = (name: string) => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
 
-/** The records given materials here, whose materials a reset forgets (an office's own cases are made anew). */
-const holders = new Set<CaseRecord>();
 const videoDetails = new Map<string, Json>();
 
 /** The stored files of the seeded materials: file id → name and fixture (none: a few bytes). */
@@ -82,7 +80,8 @@ function ensureSeededFiles(): void {
 
 
 /** The materials of a case, in its record: the seeded five of an "FE-" case, none of any other. */
-function evidenceOf(record: CaseRecord): CaseEvidence {
+/** The materials of a record, made on first use (and the record added to `holders`, whose materials a reset forgets). */
+function evidenceOf(record: CaseRecord, holders: Set<CaseRecord>): CaseEvidence {
   const known = record.evidence as CaseEvidence | undefined;
   if (known?.kind === 'first-gen') return known;
   const m = (id: string, docName: string, over: Partial<Material>): Material => {
@@ -161,6 +160,8 @@ export function seedEvidenceV10(gateway: FakeGateway): void {
   /** The office of the request being answered (every handler answers at once, so one request at a time). */
   let office = PHONE_OFFICE;
   const store = { get: (id: unknown) => caseStoreOf(gateway, office).get(id) } satisfies Pick<CaseStore, 'get'>;
+  /** The gateway's records given materials here, whose materials its reset forgets (an office's own cases are made anew). */
+  const holders = new Set<CaseRecord>();
   const route = (path: string, endpoint: (req: GatewayRequest, json: unknown) => Answer) =>
     gateway.route(path, (req, json) => {
       office = officeOfRequest(req);
@@ -175,10 +176,10 @@ export function seedEvidenceV10(gateway: FakeGateway): void {
   /** The case of the request, or the refusal to answer. */
   const caseOf = (b: Json, forChange = false): { id: string; evidence: CaseEvidence } | Answer => {
     const id = text(b.notaryFileId);
-    const record = isEvidenceV10Case(id) || firstGenCaseById(id, office) ? store.get(id) : undefined;
+    const record = isEvidenceV10Case(id) || firstGenCaseById(id, firstGenStateOf(gateway, office)) ? store.get(id) : undefined;
     if (!record) return fail('卷宗不存在');
     if (forChange && id.startsWith('FE-C')) return fail('卷宗已归档，不能修改证据材料');
-    return { id, evidence: evidenceOf(record) };
+    return { id, evidence: evidenceOf(record, holders) };
   };
   const isAnswer = (v: unknown): v is Answer => typeof v === 'object' && v !== null && 'code' in v;
 

@@ -1,25 +1,36 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { approvalRecords, findApprovalRecord, isActionableFor, resetApprovalStore, type ApprovalKind } from './first_gen_approval_store';
+import { FakeGateway } from './fake_gateway';
+import { approvalRecords, attachApprovalStore, findApprovalRecord, isActionableFor, type ApprovalKind } from './first_gen_approval_store';
+import { PAD_OFFICE, PHONE_OFFICE } from './offices';
+import { firstGenStateOf, type FirstGenOffice } from './seed_first_gen_office';
 import { caseOutcome, decideFor, flowStatusOf, generalNodes, moneyOutcome, moneySteps, stopDetail } from './seed_first_gen_approval_decisions';
 
 const PHONE = { id: 'u-1001', realName: '张明' };
 const PAD = { id: 'u-2001', realName: '李华' };
-const mine = (kind: ApprovalKind, user = PHONE) => approvalRecords(kind).find((r) => isActionableFor(kind, r, user.id))!;
+/** The offices of a gateway of its own: 东城 of the phone notary, 西城 of the tablet notary. */
+let east: FirstGenOffice;
+let west: FirstGenOffice;
+const officeOf = (user: { id: string }) => (user === PAD ? west : east);
+const mine = (kind: ApprovalKind, user = PHONE) => approvalRecords(officeOf(user), kind).find((r) => isActionableFor(kind, r, user.id))!;
 
-beforeEach(() => resetApprovalStore());
+beforeEach(() => {
+  const g = new FakeGateway('decisions');
+  attachApprovalStore(g);
+  [east, west] = [firstGenStateOf(g, PHONE_OFFICE), firstGenStateOf(g, PAD_OFFICE)];
+});
 
 describe('the decisions of the fake office', () => {
   it.each([
-    ['no signed-in user', () => decideFor('general', undefined, [mine('general').id], PHONE.id, 'pass', ''), 401],
-    ['a body naming another approver', () => decideFor('general', PHONE, [mine('general').id], PAD.id, 'pass', ''), 403],
-    ['a record that is another user\'s', () => decideFor('refusal', PHONE, [mine('refusal', PAD).id], PHONE.id, 'pass', ''), 403],
-    ['an action it does not know', () => decideFor('termination', PHONE, [mine('termination').id], PHONE.id, caseOutcome('maybe'), ''), 400],
+    ['no signed-in user', () => decideFor(east, 'general', undefined, [mine('general').id], PHONE.id, 'pass', ''), 401],
+    ['a body naming another approver', () => decideFor(east, 'general', PHONE, [mine('general').id], PAD.id, 'pass', ''), 403],
+    ['a record that is another user\'s', () => decideFor(west, 'refusal', PHONE, [mine('refusal', PAD).id], PHONE.id, 'pass', ''), 403],
+    ['an action it does not know', () => decideFor(east, 'termination', PHONE, [mine('termination').id], PHONE.id, caseOutcome('maybe'), ''), 400],
     [
       'a second decision',
       () => {
         const id = mine('refund').id;
-        decideFor('refund', PHONE, [id], PHONE.id, moneyOutcome('3'), '');
-        return decideFor('refund', PHONE, [id], PHONE.id, moneyOutcome('2'), '');
+        decideFor(east, 'refund', PHONE, [id], PHONE.id, moneyOutcome('3'), '');
+        return decideFor(east, 'refund', PHONE, [id], PHONE.id, moneyOutcome('2'), '');
       },
       500,
     ],
@@ -29,19 +40,19 @@ describe('the decisions of the fake office', () => {
 
   it('records a decision in the history its detail answers', () => {
     const general = mine('general');
-    expect(decideFor('general', PHONE, [general.id], PHONE.id, caseOutcome('termination'), '材料不齐')).toMatchObject({ code: 0 });
-    const last = generalNodes(findApprovalRecord('general', general.id)!).at(-1) as { taskUsers: Array<Record<string, unknown>> };
+    expect(decideFor(east, 'general', PHONE, [general.id], PHONE.id, caseOutcome('termination'), '材料不齐')).toMatchObject({ code: 0 });
+    const last = generalNodes(findApprovalRecord(east, 'general', general.id)!).at(-1) as { taskUsers: Array<Record<string, unknown>> };
     expect(last.taskUsers[0]).toMatchObject({ userRealName: '张明', action: 'termination', message: '材料不齐', status: 2 });
     const refusal = mine('refusal');
-    decideFor('refusal', PHONE, [refusal.id], PHONE.id, 'pass', '');
-    expect(stopDetail(findApprovalRecord('refusal', refusal.id)!).map((r) => r.approveResult)).toEqual([undefined, 1, 0, 1]);
+    decideFor(east, 'refusal', PHONE, [refusal.id], PHONE.id, 'pass', '');
+    expect(stopDetail(east, findApprovalRecord(east, 'refusal', refusal.id)!).map((r) => r.approveResult)).toEqual([undefined, 1, 0, 1]);
     const reduce = mine('reduction');
-    decideFor('reduction', PHONE, [reduce.id], PHONE.id, moneyOutcome('2'), '');
-    expect(moneySteps(findApprovalRecord('reduction', reduce.id)!).map((s) => s.action)).toEqual(['approved', 'done', 'approved']);
+    decideFor(east, 'reduction', PHONE, [reduce.id], PHONE.id, moneyOutcome('2'), '');
+    expect(moneySteps(findApprovalRecord(east, 'reduction', reduce.id)!).map((s) => s.action)).toEqual(['approved', 'done', 'approved']);
   });
 
   it('gives a case two pre-invoice requests (one without an amount) and a flow of each kind under the server\'s own names', () => {
-    const flows = flowStatusOf('D1');
+    const flows = flowStatusOf('D1', east);
     expect((flows.borrowTicket as Array<Record<string, unknown>>).map((t) => t.amount)).toEqual(['300', undefined]);
     expect(['normalAcceptFlow', 'inadmissible', 'termination', 'discountFlow', 'refundFlow'].map((k) => (flows[k] as unknown[]).length)).toEqual([1, 1, 1, 1, 1]);
     expect((flows.discountFlow as Array<Record<string, unknown>>)[0].applyCharge).toBe(12.5);

@@ -12,7 +12,7 @@ import { approvalCaseOf, approvalCases, approvalRecords, decideApprovalRecord, D
 import { officeNotary, officeOfRequest, PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { accountOfRequest } from './seed_session';
 import { firstGenDetailBase } from './seed_first_gen_detail';
-import { firstGenCaseById, firstGenStoreOf, inOfficeWord, officeOfCase } from './seed_first_gen_office';
+import { firstGenCaseById, firstGenStateOf, inOfficeWord, type FirstGenOffice } from './seed_first_gen_office';
 import { officeTime } from './office_clock';
 
 type Json = Record<string, unknown>;
@@ -87,10 +87,10 @@ export function generalNodes(r: ApprovalRecord): Json[] {
 }
 
 /** A refusal's or termination's application and the approvals given on it. */
-export function stopDetail(r: ApprovalRecord): Json[] {
+export function stopDetail(fg: FirstGenOffice, r: ApprovalRecord): Json[] {
   const t = recordTime(r);
   const refusal = r.kind === 'refusal';
-  const c = approvalCaseOf(r);
+  const c = approvalCaseOf(fg, r);
   const p = peopleOf(r.office);
   const decided = r.decisions.map((d) => ({ operator: d.realName, createdDate: d.time, approveResult: d.outcome === 'pass' ? 1 : 0, approveMsg: d.message }));
   // an application filed in the app: what it holds, then what its approver decided
@@ -129,19 +129,19 @@ export function moneySteps(r: ApprovalRecord): Json[] {
 const userOf = (req: GatewayRequest) => accountOfRequest(req.headers)?.user as { id: string; realName: string } | undefined;
 
 /** Decides each named record for the signed-in user; the body's approver must be that user. */
-export function decideFor(kind: ApprovalKind, user: { id: string; realName: string } | undefined, ids: unknown[], approverId: unknown, outcome: ApprovalOutcome | undefined, message: unknown): Answer {
+export function decideFor(fg: FirstGenOffice, kind: ApprovalKind, user: { id: string; realName: string } | undefined, ids: unknown[], approverId: unknown, outcome: ApprovalOutcome | undefined, message: unknown): Answer {
   if (!user) return fail('未登录', 401);
   if (text(approverId) !== user.id) return fail(REFUSED_APPROVER, 403);
   if (!outcome) return fail('审批结果不正确', 400);
   if (ids.length === 0) return fail('审批记录不存在');
   for (const id of ids) {
-    const result = decideApprovalRecord(kind, id, user.id, outcome, text(message), user.realName);
+    const result = decideApprovalRecord(fg, kind, id, user.id, outcome, text(message), user.realName);
     if (!result.ok) return fail(result.message, result.code);
   }
   return ok();
 }
 
-const decide = (kind: ApprovalKind, req: GatewayRequest, ids: unknown[], approverId: unknown, outcome: ApprovalOutcome | undefined, message: unknown): Answer => decideFor(kind, userOf(req), ids, approverId, outcome, message);
+const decide = (fg: FirstGenOffice, kind: ApprovalKind, req: GatewayRequest, ids: unknown[], approverId: unknown, outcome: ApprovalOutcome | undefined, message: unknown): Answer => decideFor(fg, kind, userOf(req), ids, approverId, outcome, message);
 
 export const caseOutcome = (action: unknown): ApprovalOutcome | undefined => (action === 'approved' ? 'pass' : action === 'termination' ? 'reject' : undefined);
 export const moneyOutcome = (flowStatus: unknown): ApprovalOutcome | undefined => (text(flowStatus) === '2' ? 'pass' : text(flowStatus) === '3' ? 'reject' : undefined);
@@ -151,8 +151,8 @@ export const moneyOutcome = (flowStatus: unknown): ApprovalOutcome | undefined =
  * its reporter, its report time and, once decided, its approver, date and opinion; no pre-invoice
  * request, since none was asked.
  */
-export function madeCaseFlowStatus(notaryFileId: string, office: string, matters: ReadonlyArray<{ gzsx: string; gzsbh: string }>): Json {
-  const records = (kind: ApprovalKind) => approvalRecords(kind).filter((r) => r.notaryFileId === notaryFileId && r.office === office);
+export function madeCaseFlowStatus(notaryFileId: string, fg: FirstGenOffice, matters: ReadonlyArray<{ gzsx: string; gzsbh: string }>): Json {
+  const records = (kind: ApprovalKind) => approvalRecords(fg, kind).filter((r) => r.notaryFileId === notaryFileId);
   const caseFlows = (kind: ApprovalKind, serverName: string): Json[] =>
     records(kind).map((r) => {
       const last = r.decisions.at(-1);
@@ -174,8 +174,9 @@ export function madeCaseFlowStatus(notaryFileId: string, office: string, matters
 }
 
 /** The flow schedule of a case of an office: two pre-invoice requests (one without an amount) and a flow of each kind, named by the server in its own words. */
-export function flowStatusOf(notaryFileId: string, office: string = PHONE_OFFICE): Json {
-  const own = (kind: ApprovalKind) => approvalRecords(kind).find((r) => r.notaryFileId === notaryFileId && r.office === office);
+export function flowStatusOf(notaryFileId: string, fg: FirstGenOffice): Json {
+  const office = fg.office;
+  const own = (kind: ApprovalKind) => approvalRecords(fg, kind).find((r) => r.notaryFileId === notaryFileId);
   const p = peopleOf(office);
   const caseFlow = (kind: ApprovalKind, serverName: string, n: number): Json => {
     const r = own(kind);
@@ -183,7 +184,7 @@ export function flowStatusOf(notaryFileId: string, office: string = PHONE_OFFICE
     return { reviewTypeName: serverName, jobId: r ? text(r.fields.jobId) : `J-${notaryFileId}-${n}`, sponsor: p.clerk, initiateDate: '2026-03-01 09:00:00', notaryItemName: '委托', gzsbh: inOfficeWord(office, '(2026)京东证字第1号'), approvalPersonName: officeNotary(office).name, approveDate: '2026-03-02 10:00:00', approvalOpinion: '同意', approveStatusName: status, notaryFileId };
   };
   // the payer of a money flow is the case's own party
-  const payer = (r: ApprovalRecord | undefined) => (r ? approvalCaseOf(r) : firstGenCaseById(notaryFileId, office))?.dsr.split(/[,、]/)[0] ?? '';
+  const payer = (r: ApprovalRecord | undefined) => (r ? approvalCaseOf(fg, r) : firstGenCaseById(notaryFileId, fg))?.dsr.split(/[,、]/)[0] ?? '';
   const moneyFlow = (kind: ApprovalKind, serverName: string, n: number, charge: number | null): Json => {
     const r = own(kind);
     const status = r ? ['', '待审批', '退费中', '驳回', '完成'][r.status] : '完成';
@@ -203,75 +204,76 @@ export function flowStatusOf(notaryFileId: string, office: string = PHONE_OFFICE
 }
 
 export function seedFirstGenApprovalDecisions(gateway: FakeGateway): void {
-  const wrap = (path: string, mine: (b: Json, req: GatewayRequest) => Answer | undefined) => {
+  /** The first generation of the request's office: its records only (a record of another office is unknown here). */
+  const fgOf = (req: GatewayRequest): FirstGenOffice => firstGenStateOf(gateway, officeOfRequest(req));
+  const wrap = (path: string, mine: (b: Json, req: GatewayRequest, fg: FirstGenOffice) => Answer | undefined) => {
     const before = gateway.endpointAt(path);
-    gateway.route(path, (req, json) => mine(bodyOf(json), req) ?? (before ? before(req, json) : fail('记录不存在')));
+    gateway.route(path, (req, json) => mine(bodyOf(json), req, fgOf(req)) ?? (before ? before(req, json) : fail('记录不存在')));
   };
   // the records' cases open in the case detail: their base information from the case itself
-  wrap('/notaryApp/api/app/notaryFile/getNotaryAcceptBaseInfo', (b, req) => {
-    const office = officeOfRequest(req);
-    const c = approvalCases().find((x) => officeOfCase(x) === office && ((b.notaryFileId !== undefined && x.id === b.notaryFileId) || (b.orderNo !== undefined && x.orderNo === b.orderNo)));
+  wrap('/notaryApp/api/app/notaryFile/getNotaryAcceptBaseInfo', (b, _req, fg) => {
+    const office = fg.office;
+    const c = approvalCases(fg).find((x) => ((b.notaryFileId !== undefined && x.id === b.notaryFileId) || (b.orderNo !== undefined && x.orderNo === b.orderNo)));
     return c ? ok(firstGenDetailBase(c.id, { orderNo: c.orderNo, notaryNo: c.notaryNo, dsr: c.dsr, undertakerId: c.undertakerId, flowStatus: String(c.flow), makeNotaryCheck: '3' }, office)) : undefined;
   });
   // a record of another office is unknown to this one
-  const byJob = (jobId: unknown, req: GatewayRequest) => approvalRecords('general').find((r) => r.fields.jobId === jobId && r.office === officeOfRequest(req));
-  const ofOffice = (r: ApprovalRecord | undefined, req: GatewayRequest) => (isOfficeRecord(r, officeOfRequest(req)) ? r : undefined);
-  /** Refuses a decision on records of which one is another office's, as the back end refuses an unknown record. */
-  const foreign = (kind: ApprovalKind, ids: unknown[], req: GatewayRequest): Answer | undefined => {
-    const records = ids.map((id) => findApprovalRecord(kind, id)).filter((r) => r !== undefined);
-    return records.some((r) => !isOfficeRecord(r, officeOfRequest(req))) ? fail(DECISION_REFUSED.missing) : undefined;
+  const byJob = (jobId: unknown, fg: FirstGenOffice) => approvalRecords(fg, 'general').find((r) => r.fields.jobId === jobId);
+  const ofOffice = (r: ApprovalRecord | undefined, fg: FirstGenOffice) => (isOfficeRecord(r, fg.office) ? r : undefined);
+  /** Refuses a decision on records of which one is not the office's, as the back end refuses an unknown record. */
+  const foreign = (fg: FirstGenOffice, kind: ApprovalKind, ids: unknown[]): Answer | undefined => {
+    const records = ids.map((id) => findApprovalRecord(fg, kind, id)).filter((r) => r !== undefined);
+    return records.some((r) => !isOfficeRecord(r, fg.office)) ? fail(DECISION_REFUSED.missing) : undefined;
   };
   const P = DECISION_PATHS;
 
-  wrap(P.generalHistory, (b, req) => {
-    const r = byJob(b.jobId, req);
+  wrap(P.generalHistory, (b, _req, fg) => {
+    const r = byJob(b.jobId, fg);
     return r ? ok(generalNodes(r)) : undefined;
   });
-  wrap(P.signCounts, (b, req) => {
-    const r = approvalRecords('general').find((x) => x.notaryFileId === b.notaryFileId && x.office === officeOfRequest(req));
+  wrap(P.signCounts, (b, _req, fg) => {
+    const r = approvalRecords(fg, 'general').find((x) => x.notaryFileId === b.notaryFileId);
     return r ? ok({ signDocNum: '1', noSignDocNum: '2', signDocName: '委托书', noSignDocName: '声明书' }) : undefined;
   });
   const idsOf = (b: Json): unknown[] => (Array.isArray(b.processInstanceIds) ? b.processInstanceIds : []);
-  wrap(P.generalDecide, (b, req) => foreign('general', idsOf(b), req) ?? decide('general', req, idsOf(b), b.userId, caseOutcome(b.action), b.message));
+  wrap(P.generalDecide, (b, req, fg) => foreign(fg, 'general', idsOf(b)) ?? decide(fg, 'general', req, idsOf(b), b.userId, caseOutcome(b.action), b.message));
 
   for (const [kind, detail, decidePath] of [
     ['refusal', P.refusalDetail, P.refusalDecide],
     ['termination', P.terminationDetail, P.terminationDecide],
   ] as const) {
-    wrap(detail, (b, req) => {
-      const r = ofOffice(findApprovalRecord(kind, b.processInstanceId), req);
+    wrap(detail, (b, _req, fg) => {
+      const r = ofOffice(findApprovalRecord(fg, kind, b.processInstanceId), fg);
       if (!r) return undefined;
       ensureDocuments();
-      return ok(stopDetail(r));
+      return ok(stopDetail(fg, r));
     });
-    wrap(decidePath, (b, req) => foreign(kind, idsOf(b), req) ?? decide(kind, req, idsOf(b), b.userId, caseOutcome(b.action), b.message));
+    wrap(decidePath, (b, req, fg) => foreign(fg, kind, idsOf(b)) ?? decide(fg, kind, req, idsOf(b), b.userId, caseOutcome(b.action), b.message));
   }
 
   for (const [kind, history, decidePath] of [
     ['reduction', P.reductionHistory, P.reductionDecide],
     ['refund', P.refundHistory, P.refundDecide],
   ] as const) {
-    wrap(history, (b, req) => {
-      const r = ofOffice(findApprovalRecord(kind, b.id), req);
+    wrap(history, (b, _req, fg) => {
+      const r = ofOffice(findApprovalRecord(fg, kind, b.id), fg);
       return r && isMoneyKind(kind) && r.fields.processInstanceId === b.processInstanceId ? ok(moneySteps(r)) : undefined;
     });
-    wrap(decidePath, (b, req) => {
-      const r = findApprovalRecord(kind, b.id);
-      if (r && (r.fields.processInstanceId !== b.processInstanceId || !isOfficeRecord(r, officeOfRequest(req)))) return fail(DECISION_REFUSED.missing);
-      return decide(kind, req, [b.id], b.approvalPersonId, moneyOutcome(b.flowStatus), b.approvalOpinion);
+    wrap(decidePath, (b, req, fg) => {
+      const r = findApprovalRecord(fg, kind, b.id);
+      if (r && (r.fields.processInstanceId !== b.processInstanceId || !isOfficeRecord(r, fg.office))) return fail(DECISION_REFUSED.missing);
+      return decide(fg, kind, req, [b.id], b.approvalPersonId, moneyOutcome(b.flowStatus), b.approvalOpinion);
     });
   }
 
-  wrap(P.flowStatus, (b, req) => {
+  wrap(P.flowStatus, (b, _req, fg) => {
     const id = text(b.notaryFileId);
     if (id === '') return fail('卷宗不存在');
-    const office = officeOfRequest(req);
     // a case made in the app shows what was done to it; the seeded cases their demo schedule
-    const made = firstGenCaseById(id, office);
-    const record = firstGenStoreOf(gateway, office).get(id);
+    const made = firstGenCaseById(id, fg);
+    const record = fg.store.get(id);
     // a case the office does not hold has no schedule
     if (!made && !record) return fail('卷宗不存在');
-    if (made?.madeInApp === true) return ok(madeCaseFlowStatus(id, office, record?.matters ?? []));
-    return ok(flowStatusOf(id, office));
+    if (made?.madeInApp === true) return ok(madeCaseFlowStatus(id, fg, record?.matters ?? []));
+    return ok(flowStatusOf(id, fg));
   });
 }

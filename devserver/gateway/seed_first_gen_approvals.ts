@@ -3,10 +3,9 @@
 // kinds, "flowStatus" 1 to 4 of the money kinds), with the filter keys of the lists' panels and
 // the keyword ("appKeyword": order number, certificate number, party; the money kinds also the
 // serial number, applicant and payee). A list of another user goes to the seed answering before.
-import type { CaseStore } from './case_store';
 import type { FakeGateway } from './fake_gateway';
 import { officeOfRequest, userOfRequest } from './offices';
-import { FIRST_GEN_OFFICES, firstGenStoreOf } from './seed_first_gen_office';
+import { FIRST_GEN_OFFICES, firstGenStateOf, type FirstGenOffice } from './seed_first_gen_office';
 import { CASE_VIEWS_USER } from './seed_case_views';
 import { APPROVAL_KINDS, APPROVAL_PATHS, APPROVAL_USERS, approvalCaseOf, approvalRecords, approvalRowJson, attachApprovalStore, isListedFor, isMoneyKind, type ApprovalKind, type ApprovalRecord } from './first_gen_approval_store';
 import { officeDay, officeTime } from './office_clock';
@@ -26,8 +25,8 @@ const dayOf = (ms: unknown): string => (typeof ms === 'number' ? officeDay(ms) :
 const timeOf = (ms: unknown): string => (typeof ms === 'number' ? officeTime(ms) : '');
 
 /** Whether a case-kind row matches the general panel's keys and the keyword. */
-function matchesCaseFilter(row: Json, record: ApprovalRecord, b: Body): boolean {
-  const c = approvalCaseOf(record);
+function matchesCaseFilter(fg: FirstGenOffice, row: Json, record: ApprovalRecord, b: Body): boolean {
+  const c = approvalCaseOf(fg, record);
   if (has(b, 'undertakerId') && text(b.undertakerId) !== text(c?.undertakerId)) return false;
   if (has(b, 'notaryId') && text(b.notaryId) !== text(c?.notaryId)) return false;
   if (has(b, 'notaryType') && text(b.notaryType) !== text(c?.notaryType)) return false;
@@ -59,18 +58,18 @@ function matchesMoneyFilter(row: Json, b: Body): boolean {
   return true;
 }
 
-/** One page of a kind's list for the body's approver, tab, filter keys and keyword (of the store's office only, given a store). */
-export function approvalQuery(kind: ApprovalKind, b: Body, store?: CaseStore): Json {
+/** One page of a kind's list of the office for the body's approver, tab, filter keys and keyword. */
+export function approvalQuery(kind: ApprovalKind, b: Body, fg: FirstGenOffice): Json {
   const userId = b.approveId;
   const statusKey = isMoneyKind(kind) ? 'flowStatus' : 'approveStatus';
   const size = typeof b.size === 'number' && b.size > 0 ? b.size : PAGE_SIZE;
   const page = typeof b.page === 'number' && b.page > 0 ? b.page : 1;
   const hits: Json[] = [];
-  for (const record of approvalRecords(kind)) {
-    if (!isListedFor(record, userId) || (store && record.office !== store.office)) continue;
+  for (const record of approvalRecords(fg, kind)) {
+    if (!isListedFor(record, userId)) continue;
     if (typeof b[statusKey] === 'number' && b[statusKey] !== record.status) continue;
-    const row = approvalRowJson(record, userId, store);
-    if (isMoneyKind(kind) ? matchesMoneyFilter(row, b) : matchesCaseFilter(row, record, b)) hits.push(row);
+    const row = approvalRowJson(fg, record, userId, fg.store);
+    if (isMoneyKind(kind) ? matchesMoneyFilter(row, b) : matchesCaseFilter(fg, row, record, b)) hits.push(row);
   }
   const pages = Math.max(1, Math.ceil(hits.length / size));
   return { current: page, pages, total: hits.length, size, records: hits.slice((page - 1) * size, page * size) };
@@ -90,7 +89,7 @@ export function seedFirstGenApprovals(gateway: FakeGateway): void {
       const approver = user || text(b.approveId);
       // the case views' clerk is listed the case views' own records
       if (user === CASE_VIEWS_USER && before) return before(req, json);
-      if (user !== '' ? FIRST_GEN_OFFICES.includes(office) : USERS.includes(approver)) return { data: approvalQuery(kind, { ...b, approveId: approver }, firstGenStoreOf(gateway, office)) };
+      if (user !== '' ? FIRST_GEN_OFFICES.includes(office) : USERS.includes(approver)) return { data: approvalQuery(kind, { ...b, approveId: approver }, firstGenStateOf(gateway, office)) };
       // an office without first-generation cases (Korrin, Quorra) has none to decide
       if (user !== '') return { data: { current: 1, pages: 1, total: 0, size: Number(b.size) || 20, records: [] } };
       return before ? before(req, json) : fail('查询失败');

@@ -11,7 +11,7 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeNotary, officeOfRequest, officeProfile, PHONE_OFFICE } from './offices';
 import { FIRST_GENERATION } from './seed_dictionaries';
 import { appOriginOf, issueQrOrder, newOrderId, payAddress } from './qr_orders';
-import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenCaseFileNo, firstGenCases, firstGenCertificateNo, firstGenOfficeName, firstGenResetHooks, firstGenStoreOf, foreignRefusal, officeOfCase, unlistedFirstGenCases, type FirstGenCase } from './seed_first_gen_office';
+import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenCaseFileNo, firstGenCases, firstGenCertificateNo, firstGenKept, firstGenOfficeName, firstGenStateOf, foreignRefusal, inOfficeWord, officeOfCase, onFirstGenReset, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
 import { officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
 import { firstGenCompany } from './seed_first_gen_parties';
 
@@ -81,10 +81,26 @@ export interface CaseCharges {
   order?: QrOrder;
 }
 
-/** Scripted answers of the payment server. */
-const script = { expiry: 'normal' as 'normal' | 'short' | 'expired', status: '0' as unknown };
-let lineSeq = 0;
-let invoiceSeq = 0;
+/**
+ * What the office's charge desk keeps besides its cases' records: the payment server's scripted
+ * answers and the numbers of the lines and invoice applications it made (each office of each
+ * gateway its own, as seeded again at a reset).
+ */
+export interface ChargeDesk {
+  script: { expiry: 'normal' | 'short' | 'expired'; status: unknown };
+  lineSeq: number;
+  invoiceSeq: number;
+  /** Whether a record is still one of the office's (a reset replaces them). */
+  holds: (record: CaseRecord) => boolean;
+}
+
+/** A desk of its own, holding the records of `store` (the desks of the offices are `chargeDeskOf`'s). */
+export function chargeDesk(store: Pick<CaseStore, 'get'>): ChargeDesk {
+  return { script: { expiry: 'normal', status: '0' }, lineSeq: 0, invoiceSeq: 0, holds: (record) => store.get(record.id) === record };
+}
+
+/** The charge desk of an office. */
+export const chargeDeskOf = firstGenKept((fg: FirstGenOffice): ChargeDesk => chargeDesk(fg.store));
 
 function invoice(office: string, caseId: string, i: number, extra: Json = {}): Json {
   const day = Date.UTC(2026, 10, 1 + i, 2, 7, 9);
@@ -181,8 +197,8 @@ function lineJson(record: CaseRecord, m: CaseRecord['matters'][number], l: FeeLi
 }
 
 /** The payment server's status of the open orders, as a scenario scripts it. */
-export function scriptPayStatus(status: unknown): void {
-  script.status = status;
+export function scriptPayStatus(desk: ChargeDesk, status: unknown): void {
+  desk.script.status = status;
 }
 
 /**
@@ -190,13 +206,13 @@ export function scriptPayStatus(status: unknown): void {
  * the app so: whichever of the push's requests comes first (the status check, the tab's overview or
  * its held order) finds the lines charged.
  */
-function settleScripted(record: CaseRecord): void {
+function settleScripted(desk: ChargeDesk, record: CaseRecord): void {
   const order = chargesOf(record).order;
-  if (order && !order.paid && text(script.status) === '1') payOrder(record);
+  if (order && !order.paid && text(desk.script.status) === '1') payOrder(record);
 }
 
-export function overviewOf(record: CaseRecord): Json {
-  settleScripted(record);
+export function overviewOf(desk: ChargeDesk, record: CaseRecord): Json {
+  settleScripted(desk, record);
   const lines = record.matters.flatMap((m) => m.fees);
   const receivable = lines.reduce((n, l) => n + cents(l.recivePrice), 0);
   const received = lines.reduce((n, l) => n + Math.min(l.paid, cents(l.recivePrice)), 0);
@@ -218,14 +234,14 @@ function findLine(record: CaseRecord, id: string): { matter: CaseRecord['matters
 }
 
 /** Saves a fee line: a new one without id, else the one of that id. A charged line is refused. */
-export function saveCharge(record: CaseRecord, b: Json): Answer {
+export function saveCharge(desk: ChargeDesk, record: CaseRecord, b: Json): Answer {
   const m = record.matters.find((x) => x.notaritemId === text(b.notaryItemId));
   if (!m) return fail('公证事项不存在');
   if (typeof b.chargeType !== 'number' || typeof b.recivePrice !== 'number' || !(b.recivePrice >= 0)) return fail('费用信息不完整');
   const extra: LineExtra = { payMethod: typeof b.payMethod === 'number' ? b.payMethod : null, bookkeeping: typeof b.bookkeeping === 'boolean' ? b.bookkeeping : null, valuationMethod: typeof b.valuationMethod === 'number' ? b.valuationMethod : null };
   const id = text(b.id);
   if (id === '') {
-    const newId = `${record.id}-N${++lineSeq}`;
+    const newId = `${record.id}-N${++desk.lineSeq}`;
     m.fees.push(fee(newId, b.recivePrice.toFixed(2), { chargeType: String(b.chargeType) }));
     chargesOf(record).extras[newId] = extra;
     return ok(null);
@@ -253,27 +269,27 @@ export function deleteCharge(record: CaseRecord, id: string): Answer {
  * A new payment order of what is still to pay; refused when nothing is. `address` gives the code's
  * text of an order id (its pay page); the order is issued to the payer bound to this record.
  */
-export function genQrCode(record: CaseRecord, address: (orderId: string) => string, now = Date.now(), appOrigin = ''): Answer {
+export function genQrCode(desk: ChargeDesk, record: CaseRecord, address: (orderId: string) => string, now = Date.now(), appOrigin = '', caseNo = ''): Answer {
   const status = caseStatus(record);
   if (status !== 1 && status !== 2) return fail('应收金额为0，无需收费', 403);
   const lines = record.matters.flatMap((m) => m.fees);
   const total = lines.reduce((n, l) => n + cents(l.recivePrice), 0);
   if (total <= 0) return fail('应收金额为0，无需收费', 403);
   const orderId = newOrderId(`${record.id}-Q`);
-  const over = script.expiry === 'expired' ? now - 60_000 : script.expiry === 'short' ? now + 2000 : now + QR_MINUTES * 60_000;
+  const over = desk.script.expiry === 'expired' ? now - 60_000 : desk.script.expiry === 'short' ? now + 2000 : now + QR_MINUTES * 60_000;
   const order: QrOrder = { orderId, totalAmount: total / 100, orderOverTime: over, qrCodePay: address(orderId), paid: false };
   chargesOf(record).order = order;
   issueQrOrder({
     orderId,
     office: record.office,
     officeName: firstGenOfficeName(record.office),
-    // the pay page names the case by its case-file number, as the office's pages do
-    caseNo: text(firstGenCaseById(record.id, record.office)?.notaryNo) || record.id,
+    // the pay page names the case by its case-file number where the office gave one (`caseNo`)
+    caseNo: caseNo || record.id,
     lines: record.matters.flatMap((m) => m.fees.map((l) => ({ item: m.gzsx, cents: cents(l.recivePrice) }))),
     totalCents: total,
     appOrigin,
     // the case's current order only (a new code, a reset of the office replaces it)
-    state: (at) => (chargesOf(record).order !== order || stores.every((s) => s.get(record.id) !== record) ? 'gone' : order.paid ? 'paid' : at >= order.orderOverTime ? 'expired' : 'open'),
+    state: (at) => (chargesOf(record).order !== order || !desk.holds(record) ? 'gone' : order.paid ? 'paid' : at >= order.orderOverTime ? 'expired' : 'open'),
     pay: () => payOrder(record),
   });
   return ok(publicOrder(order));
@@ -334,7 +350,7 @@ export function invoiceHeads(office: string, custType: number): Json[] {
   });
 }
 
-export function applyInvoice(record: CaseRecord, b: Json, applicant = officeNotary(record.office).name): Answer {
+export function applyInvoice(desk: ChargeDesk, record: CaseRecord, b: Json, applicant = officeNotary(record.office).name): Answer {
   if (caseStatus(record) === 1 || caseStatus(record) === 2) return fail('费用未完成收费，不可直接开票', 403);
   const details = Array.isArray(b.invoiceDetailInfos) ? (b.invoiceDetailInfos as Json[]) : [];
   if (typeof b.invoiceType !== 'number' || b.invoiceType < 0) return fail('请选择发票类型');
@@ -342,8 +358,8 @@ export function applyInvoice(record: CaseRecord, b: Json, applicant = officeNota
   const charges = chargesOf(record);
   for (const d of details) charges.lineStatus[text(d.notaryChargeId)] = '开票中';
   charges.invoices.unshift({
-    id: `${record.id}-A${++invoiceSeq}`,
-    serialNumber: `KP${officeYear()}${String(invoiceSeq).padStart(4, '0')}`,
+    id: `${record.id}-A${++desk.invoiceSeq}`,
+    serialNumber: `KP${officeYear()}${String(desk.invoiceSeq).padStart(4, '0')}`,
     invoiceNo: '',
     applyName: applicant,
     createdDate: Date.now(),
@@ -363,47 +379,45 @@ export function applyInvoice(record: CaseRecord, b: Json, applicant = officeNota
   return ok(null);
 }
 
-let stores: CaseStore[] = [];
-
-function reset(store: CaseStore): void {
-  script.expiry = 'normal';
-  script.status = '0';
-  lineSeq = 0;
-  invoiceSeq = 0;
-  defineChargeCases(store);
-}
-
 /** The case of an order id, among the stores' charge records. */
 function caseOfOrder(store: CaseStore, orderId: string): CaseRecord | undefined {
   return store.find((r) => (r as CaseRecord & { charges?: CaseCharges }).charges?.order?.orderId === orderId);
 }
 
 export function seedFirstGenCharges(gateway: FakeGateway): void {
-  const offices = FIRST_GEN_OFFICES.map((office) => firstGenStoreOf(gateway, office));
-  stores = [...stores.filter((s) => !offices.includes(s)), ...offices];
-  for (const store of offices) {
-    for (const id of CHARGE_CASES) if (!firstGenCaseById(id, store.office)) unlistedFirstGenCases.push(caseOf(id, store.office));
-    reset(store);
-    firstGenResetHooks.push(() => reset(store));
-    gateway.onReset(() => reset(store));
-  }
+  const offices = FIRST_GEN_OFFICES.map((office) => firstGenStateOf(gateway, office));
+  /** Each office's three charge cases: opened by their id, their fees in its store. */
+  const place = (): void => {
+    for (const fg of offices) {
+      for (const id of CHARGE_CASES) if (!firstGenCaseById(id, fg)) fg.unlisted.push(caseOf(id, fg.office));
+      defineChargeCases(fg.store);
+    }
+  };
+  place();
+  // the reset has forgotten the desks; the cases are placed again
+  onFirstGenReset(gateway, place);
   /** The office of the request being answered (the handlers answer at once, so one request at a time). */
   let office = PHONE_OFFICE;
+  const fgNow = (): FirstGenOffice => firstGenStateOf(gateway, office);
+  const desk = (): ChargeDesk => chargeDeskOf(fgNow());
   const store = {
-    get: (id: unknown) => firstGenStoreOf(gateway, office).get(id),
-    find: (test: (r: CaseRecord) => boolean) => firstGenStoreOf(gateway, office).find(test),
+    get: (id: unknown) => fgNow().store.get(id),
+    find: (test: (r: CaseRecord) => boolean) => fgNow().store.find(test),
   };
   /** A case of the scenario's arguments in every office that holds it (the first found is answered). */
-  const everywhere = (id: string): CaseRecord[] => offices.map((s) => s.get(id)).filter((r) => r !== undefined);
+  const everywhere = (id: string): CaseRecord[] => offices.map((fg) => fg.store.get(id)).filter((r) => r !== undefined);
   gateway.defineScenario('first-gen charges qr', (args) => {
-    if (args.expiry === 'short' || args.expiry === 'expired' || args.expiry === 'normal') script.expiry = args.expiry;
-    if ('status' in args) scriptPayStatus(args.status);
-    return { ...script };
+    const desks = offices.map((fg) => chargeDeskOf(fg));
+    for (const d of desks) {
+      if (args.expiry === 'short' || args.expiry === 'expired' || args.expiry === 'normal') d.script.expiry = args.expiry;
+      if ('status' in args) scriptPayStatus(d, args.status);
+    }
+    return { ...desks[0].script };
   });
   gateway.defineScenario('first-gen charges zero fee', (args) => {
     const records = everywhere(text(args.id) || 'C1');
     if (records.length === 0) return { added: false };
-    const zero = `Z${++lineSeq}`;
+    const zero = `Z${++chargeDeskOf(offices[0]).lineSeq}`;
     for (const record of records) {
       if (record.matters.length === 0) record.matters.push(matter(`${record.id}-I1`, '委托'));
       record.matters[0].fees.push(fee(`${record.id}-${zero}`, '0.00'));
@@ -422,14 +436,14 @@ export function seedFirstGenCharges(gateway: FakeGateway): void {
     return { paid };
   });
 
-  const ours = (id: unknown): CaseRecord | undefined => (firstGenCaseById(text(id), office) ? store.get(id) : undefined);
+  const ours = (id: unknown): CaseRecord | undefined => (firstGenCaseById(text(id), fgNow()) ? store.get(id) : undefined);
   const wrap = (path: string, mine: (b: Json, req: GatewayRequest) => Answer | undefined) => {
     const before = gateway.endpointAt(path);
     // another office's case is unknown here; a case no seed knows: refused as the charge fixtures refuse it
     gateway.route(path, (req, json) => {
       office = officeOfRequest(req);
       const b = bodyOf(json);
-      return mine(b, req) ?? foreignRefusal(office, b) ?? (before ? before(req, json) : fail('案件不存在'));
+      return mine(b, req) ?? foreignRefusal(fgNow(), b) ?? (before ? before(req, json) : fail('案件不存在'));
     });
   };
   const route = (path: string, mine: (record: CaseRecord, b: Json, req: GatewayRequest) => Answer) =>
@@ -437,29 +451,30 @@ export function seedFirstGenCharges(gateway: FakeGateway): void {
       const record = ours(b.notaryFileId);
       return record ? mine(record, b, req) : undefined;
     });
-  const byLine = (id: string) => store.find((r) => findLine(r, id) !== undefined && firstGenCaseById(r.id, office) !== undefined);
+  const byLine = (id: string) => store.find((r) => findLine(r, id) !== undefined && firstGenCaseById(r.id, fgNow()) !== undefined);
 
   const CH = '/notaryApp/api/app/charge/';
   const INV = '/notaryApp/api/app/invoice/';
-  route(CH + 'findList', (record) => ok(overviewOf(record)));
+  route(CH + 'findList', (record) => ok(overviewOf(desk(), record)));
   route(CH + 'queryReceiveList', (record) => ok(chargesOf(record).licenses));
-  route(CH + 'saveCharge', (record, b) => saveCharge(record, b));
+  route(CH + 'saveCharge', (record, b) => saveCharge(desk(), record, b));
   // a line of no case of the office: refused as the other fixtures refuse it
   wrap(CH + 'deleteCharge', (b) => {
     const record = byLine(text(b.id));
     return record ? deleteCharge(record, text(b.id)) : fail('收费记录不存在');
   });
   route(CH + 'getQrCode', (record) => {
-    settleScripted(record);
+    settleScripted(desk(), record);
     const order = chargesOf(record).order;
     return order && !order.paid ? ok(publicOrder(order)) : fail('未找到订单');
   });
-  route(CH + 'genQrCode', (record, _b, req) => genQrCode(record, (orderId) => payAddress(req, orderId), Date.now(), appOriginOf(req)));
+  // the pay page names the case by its case-file number, as the office's pages do
+  route(CH + 'genQrCode', (record, _b, req) => genQrCode(desk(), record, (orderId) => payAddress(req, orderId), Date.now(), appOriginOf(req), text(firstGenCaseById(record.id, fgNow())?.notaryNo)));
   wrap(CH + 'getQrCodeStatus', (b) => {
-    const record = caseOfOrder(firstGenStoreOf(gateway, office), text(b.orderId));
+    const record = caseOfOrder(fgNow().store, text(b.orderId));
     if (!record) return undefined;
-    settleScripted(record);
-    return ok(chargesOf(record).order?.paid ? '1' : script.status);
+    settleScripted(desk(), record);
+    return ok(chargesOf(record).order?.paid ? '1' : desk().script.status);
   });
   wrap('/notaryApp/api/app/dictDetail', (b) => ok(FIRST_GENERATION[text(b.dictName)] ?? []));
   route(INV + 'findInvoiceRecordPage', (record, b) => {
@@ -484,6 +499,6 @@ export function seedFirstGenCharges(gateway: FakeGateway): void {
   wrap(INV + 'applyInvoice', (b) => {
     const first = Array.isArray(b.invoiceDetailInfos) ? bodyOf(b.invoiceDetailInfos[0]) : {};
     const record = ours(first.notaryFileId) ?? byLine(text(first.notaryChargeId));
-    return record ? applyInvoice(record, b) : undefined;
+    return record ? applyInvoice(desk(), record, b) : undefined;
   });
 }

@@ -9,7 +9,7 @@ import type { Endpoint, FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest, officeStaff, PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
 import { firstGenCompany } from './seed_first_gen_parties';
-import { baseOf, chargeStatusOf, FIRST_GEN_OFFICES, firstGenCaseFileNo, firstGenStoreOf, foreignRefusal, inOfficeWord, listedCasesOf, onFirstGenReset, type FirstGenCase } from './seed_first_gen_office';
+import { baseOf, chargeStatusOf, FIRST_GEN_OFFICES, firstGenCaseFileNo, firstGenKept, firstGenStateOf, foreignRefusal, inOfficeWord, listedCasesOf, onFirstGenReset, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
 import { accountOfRequest } from './seed_session';
 import { objectStore } from '../object_store/store';
 import { png } from './seed_office_home';
@@ -128,9 +128,8 @@ function seedBases(office: string): Map<string, Json> {
   ]);
 }
 
-/** The detail cases' base information, per office. */
-let bases = new Map(FIRST_GEN_OFFICES.map((office) => [office, seedBases(office)]));
-const basesOf = (office: string): Map<string, Json> => bases.get(office) ?? new Map();
+/** The detail cases' base information of an office (each gateway's office its own, seeded again at a reset). */
+const basesOf = firstGenKept((fg): Map<string, Json> => (FIRST_GEN_OFFICES.includes(fg.office) ? seedBases(fg.office) : new Map()));
 
 const person = (id: string, extra: Json): Json => ({
   id,
@@ -338,12 +337,8 @@ export function officeCaseBase(c: FirstGenCase, store: CaseStore): Json {
   }, office);
 }
 
-export let detailNewNonContact = true;
-
-export function resetDetailCases(): void {
-  bases = new Map(FIRST_GEN_OFFICES.map((office) => [office, seedBases(office)]));
-  detailNewNonContact = true;
-}
+/** Whether the office answers with the new remote-task pages (a scenario turns them off). */
+const nonContactOf = firstGenKept(() => ({ newNonContact: true }));
 
 /** The pictures and PDFs the detail's cases point at ("missing-file" is left out on purpose). */
 function seedFiles(): void {
@@ -353,21 +348,22 @@ function seedFiles(): void {
 }
 
 export function seedFirstGenDetail(gateway: FakeGateway): void {
-  const stores = FIRST_GEN_OFFICES.map((office) => firstGenStoreOf(gateway, office));
+  const offices = FIRST_GEN_OFFICES.map((office) => firstGenStateOf(gateway, office));
   seedFiles();
-  for (const store of stores) defineDetailCases(store);
-  onFirstGenReset(() => {
-    resetDetailCases();
-    for (const store of stores) defineDetailCases(store);
+  for (const fg of offices) defineDetailCases(fg.store);
+  // the reset has forgotten the detail cases' bases and the remote-task setting; their records are defined again
+  onFirstGenReset(gateway, () => {
+    for (const fg of offices) defineDetailCases(fg.store);
     seedFiles();
   });
   gateway.defineScenario('first-gen non-contact office', (args) => {
-    detailNewNonContact = args.newNonContact !== false;
-    return { newNonContact: detailNewNonContact };
+    for (const fg of offices) nonContactOf(fg).newNonContact = args.newNonContact !== false;
+    return { newNonContact: args.newNonContact !== false };
   });
   const userOf = (req: GatewayRequest) => accountOfRequest(req.headers)?.user as { id: string; applicationClientId?: string } | undefined;
   /** What a request of an office reads: the office's detail cases, its listed cases and its case store. */
   interface Office {
+    fg: FirstGenOffice;
     office: string;
     store: CaseStore;
     ours: (id: unknown) => Json | undefined;
@@ -375,28 +371,28 @@ export function seedFirstGenDetail(gateway: FakeGateway): void {
     listed: (id: unknown) => boolean;
   }
   const officeOf = (req: GatewayRequest): Office => {
-    const office = officeOfRequest(req);
-    const ours = (id: unknown) => (typeof id === 'string' ? basesOf(office).get(id) : undefined);
-    return { office, store: firstGenStoreOf(gateway, office), ours, listed: (id) => !ours(id) && listedCasesOf(office).some((c) => c.id === id) };
+    const fg = firstGenStateOf(gateway, officeOfRequest(req));
+    const ours = (id: unknown) => (typeof id === 'string' ? basesOf(fg).get(id) : undefined);
+    return { fg, office: fg.office, store: fg.store, ours, listed: (id) => !ours(id) && listedCasesOf(fg).some((c) => c.id === id) };
   };
   const wrap = (path: string, mine: (b: Json, req: GatewayRequest, o: Office) => Answer | undefined) => {
     const before: Endpoint | undefined = gateway.endpointAt(path);
     gateway.route(path, (req, json) => {
       const o = officeOf(req);
       const b = bodyOf(json);
-      return mine(b, req, o) ?? foreignRefusal(o.office, b, req.path) ?? (before ? before(req, json) : fail('卷宗不存在'));
+      return mine(b, req, o) ?? foreignRefusal(o.fg, b, req.path) ?? (before ? before(req, json) : fail('卷宗不存在'));
     });
   };
   const caseOfPerson = (personId: unknown) => (typeof personId === 'string' && /^P-D\d-p\d$/.test(personId) ? personId : undefined);
 
   wrap(F + 'notaryFile/getNotaryAcceptBaseInfo', (b, _req, o) => {
-    const found = o.ours(b.notaryFileId) ?? [...basesOf(o.office).values()].find((c) => (b.notaryNo !== undefined && c.notaryNo === b.notaryNo) || (b.orderNo !== undefined && c.orderNo === b.orderNo));
+    const found = o.ours(b.notaryFileId) ?? [...basesOf(o.fg).values()].find((c) => (b.notaryNo !== undefined && c.notaryNo === b.notaryNo) || (b.orderNo !== undefined && c.orderNo === b.orderNo));
     if (found) return { data: found };
     // a case of the office's lists (one made in the app too), as it stands now
-    const listed = listedCasesOf(o.office).find((c) => (b.notaryFileId !== undefined && c.id === b.notaryFileId) || (b.orderNo !== undefined && c.orderNo === b.orderNo));
+    const listed = listedCasesOf(o.fg).find((c) => (b.notaryFileId !== undefined && c.id === b.notaryFileId) || (b.orderNo !== undefined && c.orderNo === b.orderNo));
     return listed ? { data: officeCaseBase(listed, o.store) } : undefined;
   });
-  wrap(F + 'nonContact/getNotaryOffice', (_b, req) => (userOf(req) && !detailNewNonContact ? { data: { newNonContact: false } } : undefined));
+  wrap(F + 'nonContact/getNotaryOffice', (_b, req, o) => (userOf(req) && !nonContactOf(o.fg).newNonContact ? { data: { newNonContact: false } } : undefined));
   wrap(F + 'notaryFile/getNotaryBtnStatus/*', (_b, req, o) => {
     const c = o.ours(decodeURIComponent(req.path.slice(req.path.lastIndexOf('/') + 1)));
     if (!c) return undefined;
@@ -457,7 +453,7 @@ export function seedFirstGenDetail(gateway: FakeGateway): void {
   wrap(F + 'blackList/queryBackPerson', (b, _req, o) => (known(b.certificateNo, o.office) ? { data: { totalBackNum: 2, backInfoList: riskEntries(o.office) } } : undefined));
 
   wrap(F + 'notaryItem/getAcceptItem', (b, _req, o) => {
-    if (!o.ours(b.notaryFileId) && !listedCasesOf(o.office).some((c) => c.id === b.notaryFileId)) return undefined;
+    if (!o.ours(b.notaryFileId) && !listedCasesOf(o.fg).some((c) => c.id === b.notaryFileId)) return undefined;
     const page = typeof b.page === 'number' ? b.page : 1;
     const size = typeof b.size === 'number' ? b.size : 20;
     const all = (o.store.get(b.notaryFileId)?.matters ?? []).map((m) => ({ id: m.notaritemId, notaryItemId: m.notaritemId, notaryItemName: m.notaryItemName, number: m.number, freeType: m.freeType, newType: m.newType, disasterType: m.disasterType, serviceObject: m.serviceObject, preservationContents: m.preservationContents }));

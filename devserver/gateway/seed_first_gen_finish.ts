@@ -3,14 +3,15 @@
 // stored matters (numbers, issue dates, generation), the issuance review, the refusal and the
 // termination, the report for approval with its flow, voiding and the review records.
 // The rules the screens only hide are enforced here as well: the user comes from the signed request.
-// Each office answers for its own cases only (its case store, its state keyed by `caseKey`).
-import { nextFreeCertificateNo, type CaseMatter, type CaseRecord, type CaseStore } from './case_store';
+// Each office answers for its own cases only (its case store, its state kept in its first-generation
+// holder, so each gateway's office its own).
+import { nextFreeCertificateNo, type CaseMatter, type CaseRecord } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { fileStopApplication, onGeneralDecision, reportForApproval, type ApprovalOutcome, type ApprovalRecord } from './first_gen_approval_store';
 import { keepStopDocument } from './seed_first_gen_approval_decisions';
 import { officeOfRequest, PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { countFirstGenCasesWith, type CountedCase } from './office_figures';
-import { baseOf, caseKey, FIRST_GEN_OFFICES, firstGenCertificateNo, firstGenStoreOf, FLOW_ACCEPTING, FLOW_APPROVING, FLOW_CERTIFIED, foreignRefusal, isEditable, listedCasesOf, moveCase, onFirstGenReset, type FirstGenCase } from './seed_first_gen_office';
+import { baseOf, caseKey, FIRST_GEN_OFFICES, firstGenCertificateNo, firstGenKept, firstGenStateOf, FLOW_ACCEPTING, FLOW_APPROVING, FLOW_CERTIFIED, foreignRefusal, isEditable, listedCasesOf, moveCase, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
 import { accountOfRequest } from './seed_session';
 import { officeDay, officeNowMs, officeYear } from './office_clock';
 import { firstGenStaffOf } from './seed_filter_options';
@@ -198,38 +199,39 @@ export interface FinishState {
   flows: number;
 }
 
-export const finishState: FinishState = { enableIssue: true, stops: [], reviews: [], voided: new Set(), flows: 0 };
+/** What the office keeps of its cases' finishing (each office of each gateway its own, as seeded again at a reset). */
+export const finishStateOf = firstGenKept((): FinishState => ({ enableIssue: true, stops: [], reviews: [], voided: new Set(), flows: 0 }));
 
 /** The first certificate serial an office gives out here (its seeded cases hold theirs in the thousands). */
 const FIRST_CERTIFICATE_SERIAL = 401;
-/** Per office, the next certificate serial: each office counts its own. */
-const certificateSerials = new Map<string, number>();
+/** The office's next certificate serial, by office (its own counter only). */
+const certificateSerialsOf = firstGenKept(() => new Map<string, number>());
 
 /**
  * The office's next certificate number, of the office's year, four digits as all its numbers:
  * "(2027)京西证字第0401号". The counter moves on past every number a case of the office holds, of
  * either generation (the case store's, and its listed first-generation cases' own).
  */
-function nextCertificateNo(store: CaseStore): string {
+function nextCertificateNo(fg: FirstGenOffice): string {
   const year = officeYear();
-  const listed = listedCasesOf(store.office).map((c) => text(c.gzsbh));
-  return nextFreeCertificateNo(store, certificateSerials, FIRST_CERTIFICATE_SERIAL, (serial) => firstGenCertificateNo(store.office, String(serial).padStart(4, '0'), year), listed);
+  const store = fg.store;
+  const listed = listedCasesOf(fg).map((c) => text(c.gzsbh));
+  return nextFreeCertificateNo(store, certificateSerialsOf(fg), FIRST_CERTIFICATE_SERIAL, (serial) => firstGenCertificateNo(store.office, String(serial).padStart(4, '0'), year), listed);
 }
 
-export function resetFinishState(): void {
-  certificateSerials.clear();
-  finishState.enableIssue = true;
-  finishState.stops = [];
-  finishState.reviews = [];
-  finishState.voided = new Set();
-  finishState.flows = 0;
+/** The office's finishing as seeded: no reviews, stops, voids or flows, issuing enabled, its certificate counter anew. */
+export function resetFinishState(fg: FirstGenOffice): void {
+  finishStateOf.forget(fg);
+  certificateSerialsOf.forget(fg);
 }
 
 type Handler = (b: Body, userId: string | undefined, path: string) => Answer | undefined;
 
-/** The handlers of the cases of the store's office; undefined passes a request to the seed that answered before. */
-export function finishHandlers(store: CaseStore): Record<string, Handler> {
-  const cases = () => listedCasesOf(store.office);
+/** The handlers of the cases of the office; undefined passes a request to the seed that answered before. */
+export function finishHandlers(fg: FirstGenOffice): Record<string, Handler> {
+  const store = fg.store;
+  const finishState = () => finishStateOf(fg);
+  const cases = () => listedCasesOf(fg);
   const ours = (id: unknown): FirstGenCase | undefined => cases().find((c) => c.id === text(id));
   const caseOfPath = (path: string) => ours(decodeURIComponent(path.slice(path.lastIndexOf('/') + 1)));
   const recordOf = (c: FirstGenCase) => store.get(c.id)!;
@@ -269,7 +271,7 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
     const matters = recordOf(c).matters.filter((m) => ids.includes(m.notaritemId));
     if (matters.length === 0) return fail('请选择公证事项');
     for (const m of matters) {
-      if (take && m.gzsbh === '') m.gzsbh = nextCertificateNo(store);
+      if (take && m.gzsbh === '') m.gzsbh = nextCertificateNo(fg);
       // only what has not been reported loses its number
       if (!take && !certificateOf(m).sendApproval) m.gzsbh = '';
     }
@@ -359,7 +361,7 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
     },
     [FINISH_PATHS.multiDate]: () => ok(true),
 
-    [FINISH_PATHS.enableIssue]: () => ok({ enableIssue: finishState.enableIssue }),
+    [FINISH_PATHS.enableIssue]: () => ok({ enableIssue: finishState().enableIssue }),
     [FINISH_PATHS.bindUsers]: (b, userId) => (userId && text(b.userId) === userId ? ok((BIND_USERS_OF[store.office] ?? BIND_USERS).map((u) => ({ ...u }))) : fail('用户不存在', 403)),
     [FINISH_PATHS.commitIssueReview]: (b, userId) => {
       const c = ours(b.notaryFileId);
@@ -369,7 +371,7 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
       if (base.makeNotaryCheck !== 0) return fail('卷宗已提交出证审查', 403);
       base.makeNotaryCheck = 1;
       base.reviewerId = text(b.reviewerId);
-      finishState.reviews.push({ notaryFileId: c.id, key: caseKey(c), undertakerRemark: text(b.undertakerRemark), reviewerId: text(b.reviewerId), reviewerName: text(b.reviewerName) });
+      finishState().reviews.push({ notaryFileId: c.id, key: caseKey(c), undertakerRemark: text(b.undertakerRemark), reviewerId: text(b.reviewerId), reviewerName: text(b.reviewerName) });
       return ok();
     },
     [FINISH_PATHS.loadFile]: (b) => {
@@ -384,7 +386,7 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
     [FINISH_PATHS.reviewRemark]: (b) => {
       const c = ours(b.notaryFileId);
       if (!c) return undefined;
-      const last = finishState.reviews.filter((r) => r.key === caseKey(c)).at(-1);
+      const last = finishState().reviews.filter((r) => r.key === caseKey(c)).at(-1);
       return ok({ remark: last ? last.undertakerRemark : '' });
     },
 
@@ -398,7 +400,7 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
       const c = ours(b.notaryFileId);
       if (!c) return undefined;
       if (idsOf(b.notaryItemIds).length === 0 || text(b.checkBoxValues) === '') return fail('请选择事项和情形');
-      const fileId = `stop-${c.id}-${text(b.docType)}-${finishState.stops.length + 1}-${Date.now() % 100000}`;
+      const fileId = `stop-${c.id}-${text(b.docType)}-${finishState().stops.length + 1}-${Date.now() % 100000}`;
       keepStopDocument(fileId, `${text(b.docName) || '决定书'}.pdf`);
       return ok({ fileId });
     },
@@ -410,11 +412,11 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
       if (!isEditable(c) || baseOf(c).undertakerId !== userId) return fail('当前用户不能申请', 403);
       const ids = idsOf(b.notaryItemId);
       if (ids.length === 0 || text(b.checkBoxValues) === '') return fail('请选择事项和情形');
-      finishState.stops.push({ ...b });
+      finishState().stops.push({ ...b });
       // the application waits for the case's notary, as a report does
       const applicant = firstGenStaffOf(store.office).find((u) => u.id === userId)?.realName ?? text(c.undertakerName);
       const gzsxs = recordOf(c).matters.filter((m) => ids.includes(m.notaritemId)).map((m) => m.gzsx).join(',');
-      fileStopApplication(c, kind.kind, { docId: text(b.docId), endDocId: text(b.endDocId), gzsxs, applySituation: text(b.checkBoxValues), applyReason: text(b.applyReason) }, applicant);
+      fileStopApplication(fg, c, kind.kind, { docId: text(b.docId), endDocId: text(b.endDocId), gzsxs, applySituation: text(b.checkBoxValues), applyReason: text(b.applyReason) }, applicant);
       return ok();
     },
     [FINISH_PATHS.transcript]: (b) => (matterOf(b.notaryItemId) ? ok(transcriptOf(text(b.notaryItemId))) : undefined),
@@ -465,7 +467,7 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
       const lack = lackOf(c, matters);
       if (lack) return lack;
       if (matters.some((m) => certificateOf(m).flowId !== '')) return fail('事项已在审批流程中', 403);
-      const flowId = `proc-${c.id}-${++finishState.flows}`;
+      const flowId = `proc-${c.id}-${++finishState().flows}`;
       for (const m of matters) certificateOf(m).flowId = flowId;
       return ok(flowId);
     },
@@ -487,7 +489,7 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
       baseOf(c).makeNotaryCheck = 2;
       // the case leaves acceptance for its notary's approval list
       moveCase(c, FLOW_APPROVING);
-      reportForApproval(c, text(b.processInstanceId));
+      reportForApproval(fg, c, text(b.processInstanceId));
       return ok();
     },
     [FINISH_PATHS.rejectReview]: (b) => {
@@ -499,15 +501,15 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
     [FINISH_PATHS.invalid]: (b, userId) => {
       const c = ours(b.notaryFileId);
       if (!c) return undefined;
-      if (!isEditable(c) || reported(c) || finishState.voided.has(caseKey(c))) return fail('已上报审批，无法作废', 403);
+      if (!isEditable(c) || reported(c) || finishState().voided.has(caseKey(c))) return fail('已上报审批，无法作废', 403);
       if (baseOf(c).undertakerId !== userId) return fail('当前用户不能作废卷宗', 403);
-      finishState.voided.add(caseKey(c));
+      finishState().voided.add(caseKey(c));
       return ok();
     },
     [FINISH_PATHS.btnStatus]: (_b, _u, path) => {
       const c = caseOfPath(path);
       if (!c) return undefined;
-      const editable = isEditable(c) && !finishState.voided.has(caseKey(c));
+      const editable = isEditable(c) && !finishState().voided.has(caseKey(c));
       return ok({ makeNotaryCheck: baseOf(c).makeNotaryCheck === 0, commitMakeNotaryCheck: false, sendApproval: reported(c), stop: editable, invalid: editable && !reported(c), edit: editable });
     },
   };
@@ -517,9 +519,10 @@ export function finishHandlers(store: CaseStore): Record<string, Handler> {
  * A decided general approval moves its case: a pass certifies it; a rejection returns it to
  * acceptance, before the issuance review, with its matters free to be reported again.
  */
-export function decideCase(store: CaseStore, record: ApprovalRecord, outcome: ApprovalOutcome): void {
-  if (record.office !== store.office) return;
-  const c = listedCasesOf(store.office).find((x) => x.id === record.notaryFileId);
+export function decideCase(fg: FirstGenOffice, record: ApprovalRecord, outcome: ApprovalOutcome): void {
+  if (record.office !== fg.office) return;
+  const store = fg.store;
+  const c = listedCasesOf(fg).find((x) => x.id === record.notaryFileId);
   if (!c) return;
   const base = baseOf(c);
   if (outcome === 'pass') {
@@ -556,8 +559,9 @@ const dayOfIssue = (date: string): string => {
  * their acceptance, issued (once certified) on their certificates' issue date (a seeded case without
  * one on its acceptance day), their fee lines those of the case store.
  */
-export function countedFirstGenCases(store: CaseStore): CountedCase[] {
-  return listedCasesOf(store.office).map((c) => {
+export function countedFirstGenCases(fg: FirstGenOffice): CountedCase[] {
+  const store = fg.store;
+  return listedCasesOf(fg).map((c) => {
     const matters = store.get(c.id)?.matters ?? [];
     const acceptDay = Number(c.acceptDate) > 0 ? officeDay(Number(c.acceptDate)) : '';
     const certified = c.flow === FLOW_CERTIFIED;
@@ -574,19 +578,22 @@ export function countedFirstGenCases(store: CaseStore): CountedCase[] {
 }
 
 export function seedFirstGenFinish(gateway: FakeGateway): void {
-  countFirstGenCasesWith(gateway, (office) => (FIRST_GEN_OFFICES.includes(office) ? countedFirstGenCases(firstGenStoreOf(gateway, office)) : []));
-  onGeneralDecision((record, outcome) => decideCase(firstGenStoreOf(gateway, record.office), record, outcome));
-  onFirstGenReset(resetFinishState);
+  countFirstGenCasesWith(gateway, (office) => (FIRST_GEN_OFFICES.includes(office) ? countedFirstGenCases(firstGenStateOf(gateway, office)) : []));
+  for (const office of FIRST_GEN_OFFICES) {
+    const fg = firstGenStateOf(gateway, office);
+    onGeneralDecision(fg, (record, outcome) => decideCase(fg, record, outcome));
+  }
+  // the office's reset forgets what its finishing kept (made anew on first use)
   gateway.defineScenario('first-gen enable issue', (args) => {
-    finishState.enableIssue = args.value !== false;
-    return { enableIssue: finishState.enableIssue };
+    for (const office of FIRST_GEN_OFFICES) finishStateOf(firstGenStateOf(gateway, office)).enableIssue = args.value !== false;
+    return { enableIssue: args.value !== false };
   });
   const userOf = (req: GatewayRequest) => (accountOfRequest(req.headers)?.user as { id?: string } | undefined)?.id;
   // each office its own handlers (an office without first-generation cases answers only what is not a case's)
   const handlers = new Map<string, Record<string, Handler>>();
   const handlersOf = (office: string): Record<string, Handler> => {
     let known = handlers.get(office);
-    if (!known) handlers.set(office, (known = finishHandlers(firstGenStoreOf(gateway, office))));
+    if (!known) handlers.set(office, (known = finishHandlers(firstGenStateOf(gateway, office))));
     return known;
   };
   for (const path of Object.keys(handlersOf(PHONE_OFFICE))) {
@@ -594,7 +601,7 @@ export function seedFirstGenFinish(gateway: FakeGateway): void {
     gateway.route(path, (req, json) => {
       const office = officeOfRequest(req);
       const b = bodyOf(json);
-      return handlersOf(office)[path](b, userOf(req), req.path) ?? foreignRefusal(office, b, req.path) ?? (before ? before(req, json) : fail('卷宗不存在'));
+      return handlersOf(office)[path](b, userOf(req), req.path) ?? foreignRefusal(firstGenStateOf(gateway, office), b, req.path) ?? (before ? before(req, json) : fail('卷宗不存在'));
     });
   }
 }

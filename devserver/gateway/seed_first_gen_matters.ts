@@ -5,7 +5,7 @@
 import type { CaseMatter, CaseParty, CaseStore } from './case_store';
 import type { FakeGateway } from './fake_gateway';
 import { officeOfRequest, PHONE_OFFICE } from './offices';
-import { firstGenCaseById, firstGenStoreOf, foreignRefusal, isEditable, listedCasesOf } from './seed_first_gen_office';
+import { firstGenCaseById, firstGenStateOf, foreignRefusal, isEditable, listedCasesOf } from './seed_first_gen_office';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -134,11 +134,12 @@ function variablesOf(parties: CaseParty[], m: CaseMatter): Json {
 export function seedFirstGenMatters(gateway: FakeGateway): void {
   /** The office of the request being answered (every handler below answers at once, so one request at a time). */
   let office = PHONE_OFFICE;
-  const store = (): CaseStore => firstGenStoreOf(gateway, office);
-  const ours = (id: unknown) => firstGenCaseById(text(id), office);
+  const fgNow = () => firstGenStateOf(gateway, office);
+  const store = (): CaseStore => fgNow().store;
+  const ours = (id: unknown) => firstGenCaseById(text(id), fgNow());
   /** The case and matter of a matter id of this office's cases. */
   const matterOf = (id: unknown): { caseId: string; m: CaseMatter } | undefined => {
-    for (const c of listedCasesOf(office)) {
+    for (const c of listedCasesOf(fgNow())) {
       const m = store().get(c.id)?.matters.find((x) => x.notaritemId === text(id));
       if (m) return { caseId: c.id, m };
     }
@@ -154,7 +155,7 @@ export function seedFirstGenMatters(gateway: FakeGateway): void {
     gateway.route(path, (req, json) => {
       office = officeOfRequest(req);
       const b = bodyOf(json);
-      return mine(b) ?? foreignRefusal(office, b) ?? (before ? before(req, json) : fail('公证事项不存在'));
+      return mine(b) ?? foreignRefusal(fgNow(), b) ?? (before ? before(req, json) : fail('公证事项不存在'));
     });
   };
   const onMatter = (path: string, key: string, change: (m: CaseMatter, b: Body, caseId: string) => Answer) =>
@@ -249,7 +250,7 @@ export function seedFirstGenMatters(gateway: FakeGateway): void {
   });
 
   wrap(ITEM + 'deleteNotaryTemp', (b) => {
-    for (const c of listedCasesOf(office)) {
+    for (const c of listedCasesOf(fgNow())) {
       for (const m of store().get(c.id)?.matters ?? []) {
         const s = m.fgState as MatterState | undefined;
         if (!s) continue;

@@ -13,7 +13,7 @@ import { fee, matter, type CaseParty, type CaseRecord, type CaseStore } from './
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest, PHONE_OFFICE } from './offices';
 import { png } from './seed_office_home';
-import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenCaseFileNo, firstGenCases, firstGenOfficeName, firstGenResetHooks, firstGenStoreOf, foreignRefusal, officeOfCase, unlistedFirstGenCases, type FirstGenCase } from './seed_first_gen_office';
+import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenCaseFileNo, firstGenCases, firstGenKept, firstGenOfficeName, firstGenStateOf, foreignRefusal, officeOfCase, onFirstGenReset, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
 import { officeSeeds, type SeedPerson } from './office_seeds';
 
 type Json = Record<string, unknown>;
@@ -127,15 +127,24 @@ interface CaseState {
   batches: number;
 }
 
-/** The remote tasks by office and case ("office|id"). */
-const state = new Map<string, CaseState>();
-/** Letters by office, case, agent and principal. */
-const letters = new Map<string, Json[]>();
+/** What an office keeps of its remote tasks (each office of each gateway its own, seeded again at a reset). */
+interface Desk {
+  /** The remote tasks by office and case ("office|id"). */
+  state: Map<string, CaseState>;
+  /** Letters by office, case, agent and principal. */
+  letters: Map<string, Json[]>;
+  letterSeq: number;
+  taskSeq: number;
+  /** The capability answer: "ok", or "refuse". */
+  capability: 'ok' | 'refuse';
+}
+const deskOf = firstGenKept((fg): Desk => {
+  const desk: Desk = { state: new Map(), letters: new Map(), letterSeq: 0, taskSeq: 0, capability: 'ok' };
+  desk.state.set(stateKey(fg.office, 'R1'), { tasks: [], records: [], batches: 0 });
+  desk.state.set(stateKey(fg.office, 'R2'), seedR2(desk, fg.office));
+  return desk;
+});
 const stateKey = (office: string, caseId: string): string => `${office}|${caseId}`;
-let letterSeq = 0;
-let taskSeq = 0;
-/** The capability answer: "ok", or "refuse". */
-let capability: 'ok' | 'refuse' = 'ok';
 
 const letterKey = (office: string, b: Json): string => [office, text(b.notaryFileId), text(b.agentPersonId), text(b.principalPersonId)].join('|');
 
@@ -162,8 +171,8 @@ function seedFiles(): void {
 const fileJson = (f: { fileId: string; fileName: string; suffix: string }, id: string): Json => ({ id, fileId: f.fileId, fileName: f.fileName, suffix: f.suffix });
 
 /** A task of a party in a batch, with the steps of its node types. */
-function makeTask(caseId: string, p: NcParty, batch: string, nodeTypes: string[], statusCode: number, config: Json = {}, fees: Json[] = []): Json {
-  const id = `${caseId}-t${++taskSeq}`;
+function makeTask(desk: Desk, caseId: string, p: NcParty, batch: string, nodeTypes: string[], statusCode: number, config: Json = {}, fees: Json[] = []): Json {
+  const id = `${caseId}-t${++desk.taskSeq}`;
   const has = (c: string) => nodeTypes.includes(c);
   return {
     id,
@@ -200,10 +209,10 @@ function record(caseId: string, batch: string, tasks: Json[], processStatus: num
 }
 
 /** "R2": two batches (tasks in every state, files of every kind), ten older records. */
-function seedR2(office: string): CaseState {
+function seedR2(desk: Desk, office: string): CaseState {
   const [zhang, li, wang, zhao] = partiesOfOffice(office).R2;
   const pledge = `本人${zhang.name}，保证所填信息属实。`;
-  const t1 = makeTask('R2', zhang, 'B-R2-01', ['1', '30', '10', '5'], 2, { videoType: '1', videoContent: pledge, locationStatus: '0', locationRemark: '当事人在外地' });
+  const t1 = makeTask(desk, 'R2', zhang, 'B-R2-01', ['1', '30', '10', '5'], 2, { videoType: '1', videoContent: pledge, locationStatus: '0', locationRemark: '当事人在外地' });
   t1.docList = [{ id: 'R2-d1', processStatus: 50, processBatch: 'B-R2-01', nodeType: '1', fileList: [fileJson(FILES.signed, 'R2-df1')] }, { id: 'R2-d2', processStatus: 10, processBatch: 'B-R2-01', nodeType: '1', fileList: [fileJson(FILES.unsigned, 'R2-df2')] }];
   t1.evidList = [[{ id: 'R2-e1', processStatus: 50, processBatch: 'B-R2-01', nodeType: '30', eventChooseValue: '111', eventChooseType: 1, fileList: [fileJson(FILES.jpg, 'R2-ef1'), fileJson(FILES.jpgMissing, 'R2-ef2'), fileJson(FILES.odd, 'R2-ef3')] }]];
   t1.chargeList = [
@@ -214,10 +223,10 @@ function seedR2(office: string): CaseState {
     { id: 'R2-m1', processStatus: 50, processBatch: 'B-R2-01', nodeType: '5', eventChooseType: 1, videoContent: pledge, fileList: [fileJson(FILES.m4a, 'R2-mf1')] },
     { id: 'R2-m2', processStatus: 50, processBatch: 'B-R2-01', nodeType: '5', eventChooseType: 2, videoContent: null, fileList: [] },
   ];
-  const t2 = makeTask('R2', li, 'B-R2-01', ['1', '5'], 1);
-  const t3 = makeTask('R2', wang, 'B-R2-02', ['1'], 3);
+  const t2 = makeTask(desk, 'R2', li, 'B-R2-01', ['1', '5'], 1);
+  const t3 = makeTask(desk, 'R2', wang, 'B-R2-02', ['1'], 3);
   t3.docList = [{ id: 'R2-d3', processStatus: 50, processBatch: 'B-R2-02', nodeType: '1', fileList: [fileJson(FILES.signed, 'R2-df3')] }];
-  const t4 = makeTask('R2', zhao, 'B-R2-02', ['1'], 4);
+  const t4 = makeTask(desk, 'R2', zhao, 'B-R2-02', ['1'], 4);
   t4.status = '已废止';
   const records: Json[] = [record('R2', 'B-R2-02', [t3, t4], 3, '2026-12-20 10:00:00', '签署'), record('R2', 'B-R2-01', [t1, t2], 2, '2026-12-21 09:30:00', '签署+补充材料+支付+视频接谈')];
   for (let i = 1; i <= 10; i++) records.unshift(record('R2', `B-R2-H${String(i).padStart(2, '0')}`, [t3], i % 2 === 0 ? 3 : 4, `2026-11-${String(i + 10).padStart(2, '0')} 08:00:00`, '签署'));
@@ -232,21 +241,6 @@ function defineCases(store: CaseStore): void {
   store.define({ id: 'R2', parties: parties.R2.map((p, i) => storedParty('R2', p, i)), matters: [matter('R2-I1', '声明', { fees: [fee('R2-L1', '150.00', { paid: 5000 })] })] });
 }
 
-function resetState(stores: readonly CaseStore[]): void {
-  taskSeq = 0;
-  letterSeq = 0;
-  capability = 'ok';
-  letters.clear();
-  state.clear();
-  for (const store of stores) {
-    // each office's tasks numbered from one
-    taskSeq = 0;
-    defineCases(store);
-    state.set(stateKey(store.office, 'R1'), { tasks: [], records: [], batches: 0 });
-    state.set(stateKey(store.office, 'R2'), seedR2(store.office));
-  }
-}
-
 /** The remote-task cases as first-generation cases of an office, handled by its notary (the wizard loads them by id). */
 function caseOf(id: string, office: string): FirstGenCase {
   const base = firstGenCases().find((c) => officeOfCase(c) === office) ?? firstGenCases()[0];
@@ -256,8 +250,8 @@ function caseOf(id: string, office: string): FirstGenCase {
 const yuan = (cents: number): number => Math.round(cents) / 100;
 
 /** The letters a party must have for its steps (as the forms tell), or a message refusing it. */
-function letterRule(office: string, caseId: string, p: Json, nodeTypes: string[]): string | null {
-  if (capability !== 'ok') return null;
+function letterRule(desk: Desk, office: string, caseId: string, p: Json, nodeTypes: string[]): string | null {
+  if (desk.capability !== 'ok') return null;
   const type = Number(p.type);
   const signs = nodeTypes.includes('1');
   const certType = p.certType === null || p.certType === undefined ? null : Number(p.certType);
@@ -268,29 +262,35 @@ function letterRule(office: string, caseId: string, p: Json, nodeTypes: string[]
   const needs = (type === 3 && (text(p.companyId).trim() !== '' || Number(p.customerType) === 2) && (signs || nodeTypes.includes('5'))) || (type === 2 && signs && certType !== null && ![111, 800, 801].includes(certType));
   if (!needs) return null;
   const principal = text(p.companyId).trim() || (type === 2 ? text(p.personId) : text(p.principalId));
-  const count = (letters.get([office, caseId, text(p.personId), principal].join('|')) ?? []).length;
+  const count = (desk.letters.get([office, caseId, text(p.personId), principal].join('|')) ?? []).length;
   return count >= 1 && count <= 5 ? null : '请提供1至5份授权委托书';
 }
 
 export function seedFirstGenNonContact(gateway: FakeGateway): void {
-  const stores = FIRST_GEN_OFFICES.map((office) => firstGenStoreOf(gateway, office));
-  for (const office of FIRST_GEN_OFFICES) for (const id of NC_CASES) if (!firstGenCaseById(id, office)) unlistedFirstGenCases.push(caseOf(id, office));
-  resetState(stores);
-  seedFiles();
-  // the office's reset puts back the seeded files too (a test may have emptied the object store)
-  firstGenResetHooks.push(() => {
-    resetState(stores);
+  const offices = FIRST_GEN_OFFICES.map((office) => firstGenStateOf(gateway, office));
+  /** Each office's "R1" and "R2": opened by their id, their parties and fees in its store. */
+  const place = (): void => {
+    for (const fg of offices) {
+      for (const id of NC_CASES) if (!firstGenCaseById(id, fg)) fg.unlisted.push(caseOf(id, fg.office));
+      defineCases(fg.store);
+    }
+    // the office's reset puts back the seeded files too (a test may have emptied the object store)
     seedFiles();
-  });
-  gateway.onReset(() => resetState(stores));
+  };
+  place();
+  // the reset has forgotten the tasks, records and letters; the cases are placed again
+  onFirstGenReset(gateway, place);
   /** The office of the request being answered (the handlers answer at once, so one request at a time). */
   let office = PHONE_OFFICE;
-  const store = { get: (id: unknown) => firstGenStoreOf(gateway, office).get(id) };
-  const stateOf = (id: unknown): CaseState | undefined => state.get(stateKey(office, text(id)));
+  const fgNow = (): FirstGenOffice => firstGenStateOf(gateway, office);
+  const desk = (): Desk => deskOf(fgNow());
+  const store = { get: (id: unknown) => fgNow().store.get(id) };
+  const stateOf = (id: unknown): CaseState | undefined => desk().state.get(stateKey(office, text(id)));
   /** A case's remote tasks in every office that holds it. */
-  const everywhere = (id: unknown): CaseState[] => FIRST_GEN_OFFICES.map((o) => state.get(stateKey(o, text(id)))).filter((s) => s !== undefined);
+  const everywhere = (id: unknown): CaseState[] => offices.map((fg) => deskOf(fg).state.get(stateKey(fg.office, text(id)))).filter((s) => s !== undefined);
   gateway.defineScenario('first-gen entrust capability', (args) => {
-    capability = args.mode === 'refuse' ? 'refuse' : 'ok';
+    const capability = args.mode === 'refuse' ? 'refuse' : 'ok';
+    for (const fg of offices) deskOf(fg).capability = capability;
     return { capability };
   });
   // a batch voided elsewhere (another device): the screens still show it open
@@ -321,8 +321,8 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
 
   // every case of the office has remote tasks (none at first, except "R2")
   const ours = (id: unknown): id is string => {
-    if (firstGenCaseById(text(id), office) === undefined || store.get(id) === undefined) return false;
-    if (!stateOf(id)) state.set(stateKey(office, text(id)), { tasks: [], records: [], batches: 0 });
+    if (firstGenCaseById(text(id), fgNow()) === undefined || store.get(id) === undefined) return false;
+    if (!stateOf(id)) desk().state.set(stateKey(office, text(id)), { tasks: [], records: [], batches: 0 });
     return true;
   };
   const wrap = (path: string, mine: (b: Json, req: GatewayRequest) => Answer | undefined) => {
@@ -330,7 +330,7 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
     gateway.route(path, (req, json) => {
       office = officeOfRequest(req);
       const b = bodyOf(json);
-      return mine(b, req) ?? foreignRefusal(office, b) ?? (before ? before(req, json) : fail('卷宗不存在'));
+      return mine(b, req) ?? foreignRefusal(fgNow(), b) ?? (before ? before(req, json) : fail('卷宗不存在'));
     });
   };
   /** The office's own entries of a map keyed "office|…". */
@@ -411,14 +411,14 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
       const nodes = Array.isArray(c.nodeTypeList) ? (c.nodeTypeList as unknown[]).map(text) : [];
       if (nodes.length === 0) return fail(`请选择当事人${party.name}非接触流程`);
       if (text(c.locationStatus) !== '1' && text(c.locationRemark).trim() === '') return fail(`请输入无需当事人${party.name}地理位置的理由`);
-      const refused = letterRule(office, caseId, { ...pickerJson(party) }, nodes);
+      const refused = letterRule(desk(), office, caseId, { ...pickerJson(party) }, nodes);
       if (refused) return fail(`${party.name}：${refused}`);
     }
     const batch = `B-${caseId}-${String(++s.batches).padStart(2, '0')}`;
     const fees = caseRecord(caseId).matters.flatMap((m) => m.fees).map((l, i) => ({ id: `${batch}-c${i + 1}`, processStatus: l.paid >= Math.round(Number(l.recivePrice) * 100) ? 50 : 10, processBatch: batch, nodeType: '10', chargeTotal: Number(l.recivePrice) }));
     const tasks = list.map((c) => {
       const party = parties.find((p) => p.personId === text(c.personId))!;
-      return makeTask(caseId, party, batch, (c.nodeTypeList as unknown[]).map(text), 1, c, fees);
+      return makeTask(desk(), caseId, party, batch, (c.nodeTypeList as unknown[]).map(text), 1, c, fees);
     });
     s.tasks.push(...tasks);
     const names = (tasks[0].processCodeList as Json[])[0].nodeType;
@@ -465,7 +465,7 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
   });
   wrap(NC + 'manualPullVideo', (b) => {
     const id = text(b.nonContactProcessId);
-    for (const [, s] of own(state)) {
+    for (const [, s] of own(desk().state)) {
       for (const t of s.tasks) {
         const node = ((t.movieList as Json[]) ?? []).find((m) => m.id === id);
         if (!node) continue;
@@ -478,29 +478,29 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
   });
 
   // letters of authorisation
-  wrap(EB + 'checkAboutCa', () => (capability === 'ok' ? ok(true) : fail('本机构未开通授权委托书校验')));
-  route(EB + 'listEntrustBook', (b) => ok(letters.get(letterKey(office, b)) ?? []));
+  wrap(EB + 'checkAboutCa', () => (desk().capability === 'ok' ? ok(true) : fail('本机构未开通授权委托书校验')));
+  route(EB + 'listEntrustBook', (b) => ok(desk().letters.get(letterKey(office, b)) ?? []));
   route(EB + 'saveEntrustBook', (b) => {
     if (text(b.fileId) === '' || text(b.agentPersonId) === '' || text(b.principalPersonId) === '') return fail('授权委托书信息不完整');
-    const list = letters.get(letterKey(office, b)) ?? [];
+    const list = desk().letters.get(letterKey(office, b)) ?? [];
     if (list.length >= 5) return fail('授权委托书最多上传5份');
-    list.push({ id: `eb-${++letterSeq}`, fileId: text(b.fileId), fileName: text(b.fileName), suffix: text(b.suffix), sourceType: text(b.sourceType) });
-    letters.set(letterKey(office, b), list);
+    list.push({ id: `eb-${++desk().letterSeq}`, fileId: text(b.fileId), fileName: text(b.fileName), suffix: text(b.suffix), sourceType: text(b.sourceType) });
+    desk().letters.set(letterKey(office, b), list);
     return ok();
   });
   wrap(EB + 'deleteEntrustBook', (b) => {
-    for (const [key, list] of own(letters)) {
+    for (const [key, list] of own(desk().letters)) {
       const i = list.findIndex((l) => l.id === b.materialId && l.id === b.id);
       if (i >= 0) {
         list.splice(i, 1);
-        letters.set(key, list);
+        desk().letters.set(key, list);
         return ok();
       }
     }
     return undefined;
   });
   wrap(EB + 'viewEntrustBook', (b, req) => {
-    for (const [, list] of own(letters)) {
+    for (const [, list] of own(desk().letters)) {
       const letter = list.find((l) => l.id === b.materialId);
       if (!letter) continue;
       // a stored file of the asking office only (a letter saved with another office's file id shows nothing)

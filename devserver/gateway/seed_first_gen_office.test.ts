@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { CaseStore, fee, matter } from './case_store';
 import { PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { officeCaseBase } from './seed_first_gen_detail';
-import { acceptPage, areasFor, baseOf, chargeStatusOf, defineFirstGenCases, firstGenCases, firstGenListParty, firstGenOffice, isEditable, proofread, resetFirstGenOffice, saveBase, updateLinkStatus } from './seed_first_gen_office';
+import { FakeGateway } from './fake_gateway';
+import { acceptPage, areasFor, baseOf, chargeStatusOf, defineFirstGenCases, firstGenCases, firstGenListParty, firstGenStateOf, isEditable, proofread, saveBase, updateLinkStatus } from './seed_first_gen_office';
 
 const cases = firstGenCases(new Date(2026, 0, 5));
 /** The party of the phone office's first listed case. */
@@ -45,36 +46,37 @@ describe('the first-generation office', () => {
 
 describe('the acceptance wizard in the first-generation office', () => {
   const user = { id: 'u-1001', realName: '张明' };
-  const reset = () => resetFirstGenOffice();
+  /** The phone office of a gateway of its own. */
+  const office = () => firstGenStateOf(new FakeGateway(), PHONE_OFFICE);
 
   it('refuses the base save and the link status of a case no longer editable, and takes them for an editable one', () => {
-    reset();
-    const closed = firstGenOffice.cases.find((c) => c.undertakerId === 'u-1001' && !isEditable(c))!;
-    const open = firstGenOffice.cases.find((c) => c.undertakerId === 'u-1001' && isEditable(c))!;
-    expect(saveBase({ id: closed.id, usePlace: '美国' }, user)).toMatchObject({ code: 403 });
-    expect(updateLinkStatus({ id: closed.id, linkStatus: 1 })).toMatchObject({ code: 403 });
-    expect(saveBase({ id: open.id, usePlace: '美国' }, user).data).toMatchObject({ id: open.id, usePlace: '美国' });
+    const fg = office();
+    const closed = fg.cases.find((c) => c.undertakerId === 'u-1001' && !isEditable(c))!;
+    const open = fg.cases.find((c) => c.undertakerId === 'u-1001' && isEditable(c))!;
+    expect(saveBase({ id: closed.id, usePlace: '美国' }, user, fg)).toMatchObject({ code: 403 });
+    expect(updateLinkStatus({ id: closed.id, linkStatus: 1 }, fg)).toMatchObject({ code: 403 });
+    expect(saveBase({ id: open.id, usePlace: '美国' }, user, fg).data).toMatchObject({ id: open.id, usePlace: '美国' });
     expect(baseOf(open).usePlace).toBe('美国');
-    expect(updateLinkStatus({ id: open.id, linkStatus: 4 }).code).toBeUndefined();
-    expect(firstGenOffice.linkStatus.get(open.id)).toBe(4);
+    expect(updateLinkStatus({ id: open.id, linkStatus: 4 }, fg).code).toBeUndefined();
+    expect(fg.linkStatus.get(open.id)).toBe(4);
   });
 
   it('creates a case of the signed-in user from a body without id; it heads the list', () => {
-    reset();
-    const saved = saveBase({ notaryType: 3, usePlace: '美国', usePlaceCode: '840' }, user).data as Record<string, unknown>;
+    const fg = office();
+    const saved = saveBase({ notaryType: 3, usePlace: '美国', usePlaceCode: '840' }, user, fg).data as Record<string, unknown>;
     expect(saved.id).toBe('FGN001');
-    const [first] = acceptPage({ current: '1', page: 1, size: 20, lcRadio: [1], undertakerId: 'u-1001' }).records as Record<string, unknown>[];
+    const [first] = acceptPage({ current: '1', page: 1, size: 20, lcRadio: [1], undertakerId: 'u-1001' }, fg.cases).records as Record<string, unknown>[];
     expect(first.id).toBe('FGN001');
-    expect(saveBase({ notaryType: 1 }, undefined)).toMatchObject({ code: 401 });
+    expect(saveBase({ notaryType: 1 }, undefined, fg)).toMatchObject({ code: 401 });
   });
 
   it('lets only the reviewer of a case at the issuing stage proofread', () => {
-    reset();
-    const issuing = firstGenOffice.cases.find((c) => c.undertakerId === 'u-1001' && baseOf(c).makeNotaryCheck === 3)!;
-    const other = firstGenOffice.cases.find((c) => c.undertakerId === 'u-1001' && baseOf(c).makeNotaryCheck === 1)!;
-    expect(proofread({ notaryFileId: issuing.id, issueRemark: 'x' }, 'u-2001', true)).toMatchObject({ code: 403 });
-    expect(proofread({ notaryFileId: other.id }, 'u-1001', true)).toMatchObject({ code: 403 });
-    expect(proofread({ notaryFileId: issuing.id, issueRemark: 'ok' }, 'u-1001', true).code).toBeUndefined();
+    const fg = office();
+    const issuing = fg.cases.find((c) => c.undertakerId === 'u-1001' && baseOf(c).makeNotaryCheck === 3)!;
+    const other = fg.cases.find((c) => c.undertakerId === 'u-1001' && baseOf(c).makeNotaryCheck === 1)!;
+    expect(proofread({ notaryFileId: issuing.id, issueRemark: 'x' }, 'u-2001', true, fg)).toMatchObject({ code: 403 });
+    expect(proofread({ notaryFileId: other.id }, 'u-1001', true, fg)).toMatchObject({ code: 403 });
+    expect(proofread({ notaryFileId: issuing.id, issueRemark: 'ok' }, 'u-1001', true, fg).code).toBeUndefined();
     expect(baseOf(issuing).makeNotaryCheck).toBe(4);
   });
 
@@ -86,12 +88,12 @@ describe('the acceptance wizard in the first-generation office', () => {
 
 describe('the charge status of a case made in the app', () => {
   it('is the same in its card and its detail header, and follows what was paid on its fee lines', () => {
-    resetFirstGenOffice();
-    const { id } = saveBase({ notaryType: 1 }, { id: 'u-1001', realName: '张明' }, PHONE_OFFICE).data as { id: string };
+    const fg = firstGenStateOf(new FakeGateway(), PHONE_OFFICE);
+    const { id } = saveBase({ notaryType: 1 }, { id: 'u-1001', realName: '张明' }, fg).data as { id: string };
     const store = new CaseStore(PHONE_OFFICE);
-    defineFirstGenCases(store, firstGenOffice.cases);
+    defineFirstGenCases(store, fg.cases);
     store.define({ id, parties: [], matters: [matter(`${id}-I1`, '委托', { fees: [fee(`${id}-L1`, '300.00')] })] });
-    const c = firstGenOffice.cases.find((x) => x.id === id)!;
+    const c = fg.cases.find((x) => x.id === id)!;
     const states = () => [chargeStatusOf(c, store.get(id)), officeCaseBase(c, store).chargeStatus];
     expect(states()).toEqual(['1', '1']);
     store.get(id)!.matters[0].fees[0].paid = 30000;
@@ -104,11 +106,11 @@ describe('the detail header of a case made in the app', () => {
     [1, '永久'],
     [30, '30年'],
   ])('tells the keeping period it was saved with: %s (%s), not a default', (deadLine) => {
-    resetFirstGenOffice();
-    const { id } = saveBase({ notaryType: 1, deadLine, archiveType: 'NOTARY_PAPER_MATERIAL', label: '' }, { id: 'u-2001', realName: '李华' }, PAD_OFFICE).data as { id: string };
+    const fg = firstGenStateOf(new FakeGateway(), PAD_OFFICE);
+    const { id } = saveBase({ notaryType: 1, deadLine, archiveType: 'NOTARY_PAPER_MATERIAL', label: '' }, { id: 'u-2001', realName: '李华' }, fg).data as { id: string };
     const store = new CaseStore(PAD_OFFICE);
     store.define({ id, parties: [], matters: [] });
-    const c = firstGenOffice.cases.find((x) => x.id === id)!;
+    const c = fg.cases.find((x) => x.id === id)!;
     expect(officeCaseBase(c, store)).toMatchObject({ deadLine, archiveType: 'NOTARY_PAPER_MATERIAL', label: '' });
   });
 });

@@ -9,6 +9,12 @@
 // copy with its own numbers. Whatever a seed keeps of a case outside the store is keyed by
 // `caseKey` (office and id), so two offices never share a case's state. A request naming a case of
 // another office by its id is answered as the back end answers an unknown case (`foreignRefusal`).
+//
+// Every gateway holds its own first generation: `firstGenStateOf(gateway, office)` is the office's
+// holder (its case store, its listed and unlisted cases, what its seeds keep of it), made the first
+// time it is asked for and rebuilt by the gateway's reset (`resetFirstGenOffice(gateway)`). A door is
+// handed the holder of its request's office only; no state of the first generation is kept outside a
+// holder, so a case made through one gateway is unknown to every other.
 import { caseStoreOf, fee, matter, type CaseRecord, type CaseStore } from './case_store';
 import type { Endpoint, FakeGateway, GatewayRequest } from './fake_gateway';
 import { acceptNumber, officeCodeWord, officeOfRequest, officeProfile, PAD_OFFICE, PHONE_OFFICE } from './offices';
@@ -66,7 +72,6 @@ export function firstGenCaseFileNo(office: string, id: string): string {
 }
 /** The serial before the first case-file number of the cases made in the app, per office. */
 const FIRST_MADE_SERIAL = 4100;
-const madeCaseFiles = new Map<string, number>();
 const MATTERS = ['委托', '声明', '学历', '出生', '无犯罪记录', '亲属关系'];
 
 type DictEntry = { label: string; sort: number; value: unknown; typeCode: string };
@@ -202,19 +207,72 @@ export function matchesAcceptQuery(c: FirstGenCase, b: Body): boolean {
   return true;
 }
 
+/** The first generation of one office of one gateway. */
 export interface FirstGenOffice {
+  readonly gateway: FakeGateway;
+  readonly office: string;
+  /** The office's case store (the current generation's too): every case's parties, matters and fee lines. */
+  readonly store: CaseStore;
+  /** The office's listed cases, newest first. */
   cases: FirstGenCase[];
-  /** The base information of the cases whose base was loaded or saved, by case id. */
-  bases: Map<string, Json>;
-  /** The link status last posted per case. */
+  /** Cases of the office that no list shows (opened by their id only: the charge, remote-task and approval cases). */
+  unlisted: FirstGenCase[];
+  /** The link status last posted per case id. */
   linkStatus: Map<string, number>;
-  created: number;
+  /** The serial of the last case-file number given to a case made in the app. */
+  madeSerial: number;
+  /** What the office's seeds keep of it beyond its cases, by the seed's key (`firstGenKept`); emptied at a reset. */
+  readonly kept: Map<object, unknown>;
 }
 
-export const firstGenOffice: FirstGenOffice = { cases: firstGenCases(), bases: new Map(), linkStatus: new Map(), created: 0 };
+/** The first generation of a gateway: its offices, the count of the cases made in it, what its reset runs. */
+interface FirstGenGateway {
+  readonly offices: Map<string, FirstGenOffice>;
+  created: number;
+  readonly resetHooks: Array<() => void>;
+}
 
-/** Cases of the office that no list shows (opened by their id only: the remote-task cases). */
-export const unlistedFirstGenCases: FirstGenCase[] = [];
+const gateways = new WeakMap<FakeGateway, FirstGenGateway>();
+
+function firstGenOfGateway(gateway: FakeGateway): FirstGenGateway {
+  let known = gateways.get(gateway);
+  if (!known) gateways.set(gateway, (known = { offices: new Map(), created: 0, resetHooks: [] }));
+  return known;
+}
+
+/** The office's seeded listed cases (none for an office without first-generation accounts). */
+const seededCasesOf = (office: string): FirstGenCase[] => firstGenCases().filter((c) => officeOfCase(c) === office);
+
+/** The first generation of an office of a gateway (each gateway its own, each office its own; the phone office's by default). */
+export function firstGenStateOf(gateway: FakeGateway, office: string = PHONE_OFFICE): FirstGenOffice {
+  const offices = firstGenOfGateway(gateway).offices;
+  let fg = offices.get(office);
+  if (!fg) {
+    fg = { gateway, office, store: caseStoreOf(gateway, office), cases: seededCasesOf(office), unlisted: [], linkStatus: new Map(), madeSerial: FIRST_MADE_SERIAL, kept: new Map() };
+    offices.set(office, fg);
+    defineFirstGenCases(fg.store, fg.cases);
+  }
+  return fg;
+}
+
+/** What a seed keeps of each office: read with the office's holder; `forget` drops it, to be made again. */
+export interface Kept<T> {
+  (fg: FirstGenOffice): T;
+  forget(fg: FirstGenOffice): void;
+}
+
+/**
+ * What a seed keeps of an office: `make` makes it the first time an office's holder is asked for it,
+ * and again after a reset of the gateway; each office of each gateway has its own.
+ */
+export function firstGenKept<T>(make: (fg: FirstGenOffice) => T): Kept<T> {
+  const key = {};
+  const kept = (fg: FirstGenOffice): T => {
+    if (!fg.kept.has(key)) fg.kept.set(key, make(fg));
+    return fg.kept.get(key) as T;
+  };
+  return Object.assign(kept, { forget: (fg: FirstGenOffice) => void fg.kept.delete(key) });
+}
 
 /** The office a case belongs to. */
 export const officeOfCase = (c: Pick<FirstGenCase, 'office'>): string => c.office ?? PHONE_OFFICE;
@@ -225,31 +283,31 @@ export function caseKey(c: Pick<FirstGenCase, 'id' | 'office'>): string {
   return office === PHONE_OFFICE ? c.id : `${office}|${c.id}`;
 }
 
-/** A case of an office (the phone office's by default) by its id, listed or not. */
-export function firstGenCaseById(id: unknown, office: string = PHONE_OFFICE): FirstGenCase | undefined {
-  const mine = (c: FirstGenCase) => c.id === id && officeOfCase(c) === office;
-  return firstGenOffice.cases.find(mine) ?? unlistedFirstGenCases.find(mine);
+/** A case of the office by its id, listed or not. */
+export function firstGenCaseById(id: unknown, fg: FirstGenOffice): FirstGenCase | undefined {
+  const mine = (c: FirstGenCase) => c.id === id;
+  return fg.cases.find(mine) ?? fg.unlisted.find(mine);
 }
 
-/** The listed cases of an office. */
-export const listedCasesOf = (office: string): FirstGenCase[] => firstGenOffice.cases.filter((c) => officeOfCase(c) === office);
+/** The listed cases of the office. */
+export const listedCasesOf = (fg: FirstGenOffice): FirstGenCase[] => fg.cases;
 
-/** Whether the id names a first-generation case of another office and none of `office`. */
-export function isForeignFirstGenCase(id: unknown, office: string): boolean {
-  if (typeof id !== 'string' || id === '' || firstGenCaseById(id, office)) return false;
-  return firstGenOffice.cases.some((c) => c.id === id) || unlistedFirstGenCases.some((c) => c.id === id);
+/** Whether the id names a first-generation case of another office of the same gateway and none of this one. */
+export function isForeignFirstGenCase(id: unknown, fg: FirstGenOffice): boolean {
+  if (typeof id !== 'string' || id === '' || firstGenCaseById(id, fg)) return false;
+  return [...firstGenOfGateway(fg.gateway).offices.values()].some((other) => other !== fg && firstGenCaseById(id, other) !== undefined);
 }
 
 /** What the back end answers for a case it does not know. */
 export const CASE_NOT_FOUND = '卷宗不存在';
 
 /**
- * The refusal of a request of `office` that names another office's case by its id (in the body's
+ * The refusal of a request of the office that names another office's case by its id (in the body's
  * `notaryFileId` or `id`, or as the last segment of the path); undefined for any other request.
  */
-export function foreignRefusal(office: string, b: Body, path = ''): { code: number; message: string; data: null } | undefined {
+export function foreignRefusal(fg: FirstGenOffice, b: Body, path = ''): { code: number; message: string; data: null } | undefined {
   const tail = path.includes('/') ? decodeURIComponent(path.slice(path.lastIndexOf('/') + 1)) : '';
-  return [b.notaryFileId, b.id, tail].some((id) => isForeignFirstGenCase(id, office)) ? fail(CASE_NOT_FOUND) : undefined;
+  return [b.notaryFileId, b.id, tail].some((id) => isForeignFirstGenCase(id, fg)) ? fail(CASE_NOT_FOUND) : undefined;
 }
 
 /** The office's charge-status code of fee lines: "1" nothing paid, "2" all paid, "3" paid in part; none without lines. */
@@ -283,13 +341,16 @@ export function isEditable(c: FirstGenCase): boolean {
 
 const caseNumber = (c: FirstGenCase): number => Number(c.id.slice(-3)) || 0;
 
+/** The base information of the cases whose base was loaded or saved, each with its case (so each gateway's case its own). */
+const bases = new WeakMap<FirstGenCase, Json>();
+
 /**
  * The base information of a seeded case. By its number: every fourth from the second is at the
  * approval stage (`makeNotaryCheck` 1), every fourth from the third at issuing (3, the user its
  * reviewer); every eighth from the second has two documents waiting for the staff's signature.
  */
 export function baseOf(c: FirstGenCase): Json {
-  const known = firstGenOffice.bases.get(caseKey(c));
+  const known = bases.get(c);
   if (known) return known;
   const n = caseNumber(c);
   const base: Json = {
@@ -319,7 +380,7 @@ export function baseOf(c: FirstGenCase): Json {
     closeCaseType: c.closeCaseType,
     label: '',
   };
-  firstGenOffice.bases.set(caseKey(c), base);
+  bases.set(c, base);
   return base;
 }
 
@@ -334,49 +395,51 @@ const NOT_EDITABLE = '卷宗已不在受理阶段，无法修改';
  * Saves the base information: a body without id creates a case of the signed-in user; a case
  * that may no longer be edited is refused (403), whatever the screen showed.
  */
-export function saveBase(b: Body, user: { id: string; realName: string } | undefined, office = firstGenOfficeOf(user?.id)): { code?: number; message?: string; data?: unknown } {
+export function saveBase(b: Body, user: { id: string; realName: string } | undefined, fg: FirstGenOffice): { code?: number; message?: string; data?: unknown } {
   if (!user) return fail('未登录', 401);
+  const office = fg.office;
   const id = typeof b.id === 'string' ? b.id : '';
   if (id === '') {
-    firstGenOffice.created += 1;
-    const no = String(firstGenOffice.created).padStart(3, '0');
+    // the gateway numbers its made cases in one row, so no two of its offices share an id
+    const made = firstGenOfGateway(fg.gateway);
+    made.created += 1;
+    const no = String(made.created).padStart(3, '0');
     // accepted now: the case file takes the office's next number
-    const serial = (madeCaseFiles.get(office) ?? FIRST_MADE_SERIAL) + 1;
-    madeCaseFiles.set(office, serial);
+    const serial = (fg.madeSerial += 1);
     const c: FirstGenCase = {
       id: `FGN${no}`, orderNo: `DD${officeYear()}9${no}`, dsr: '', gzsx: '', notaryNo: acceptNumber(office, officeYear(), serial), gzsbh: '', undertakerId: user.id, office, undertakerName: user.realName, notaryId: String(b.notaryId ?? user.id),
       notaryType: Number(b.notaryType) || 1, flow: 1, chargeStatus: '1', invoiceStatus: '1', urgent: Number(b.urgent) || 0, acceptType: Number(b.acceptType) || 1, realRecivePrice: 0,
       acceptDate: Number(b.acceptDate) || officeNowMs(), applyDate: Number(b.applyDate) || officeNowMs(), createdDate: officeNowMs(), childrenItem: [], closeCaseType: '0', deleted: false, madeInApp: true,
     };
-    firstGenOffice.cases.unshift(c);
+    fg.cases.unshift(c);
     // the case is its office's alone
-    for (const store of stores) if (store.office === office) store.define({ id: c.id, parties: [], matters: [] });
+    fg.store.define({ id: c.id, parties: [], matters: [] });
     const saved = { ...b, id: c.id, orderNo: c.orderNo, flowStatus: 1, closeCaseType: '0' };
-    firstGenOffice.bases.set(caseKey(c), saved);
+    bases.set(c, saved);
     return { data: saved };
   }
-  const c = firstGenCaseById(id, office);
+  const c = firstGenCaseById(id, fg);
   if (!c) return fail(CASE_NOT_FOUND);
   if (!isEditable(c)) return fail(NOT_EDITABLE, 403);
   const saved = { ...baseOf(c), ...b, id, orderNo: c.orderNo, flowStatus: c.flow, closeCaseType: c.closeCaseType };
-  firstGenOffice.bases.set(caseKey(c), saved);
+  bases.set(c, saved);
   if (typeof b.notaryType === 'number') c.notaryType = b.notaryType;
   return { data: saved };
 }
 
 /** The link status (the wizard's step) of an editable case. */
-export function updateLinkStatus(b: Body, office: string = PHONE_OFFICE): { code?: number; message?: string; data?: unknown } {
-  const c = firstGenCaseById(b.id, office);
+export function updateLinkStatus(b: Body, fg: FirstGenOffice): { code?: number; message?: string; data?: unknown } {
+  const c = firstGenCaseById(b.id, fg);
   if (!c) return fail(CASE_NOT_FOUND);
   if (!isEditable(c)) return fail(NOT_EDITABLE, 403);
   if (typeof b.linkStatus !== 'number') return fail('缺少环节');
-  firstGenOffice.linkStatus.set(caseKey(c), b.linkStatus);
+  fg.linkStatus.set(c.id, b.linkStatus);
   return { data: null };
 }
 
 /** Proofreading at the issuing stage: only the case's reviewer, only while `makeNotaryCheck` is 3. */
-export function proofread(b: Body, userId: string | undefined, passed: boolean, office: string = PHONE_OFFICE): { code?: number; message?: string; data?: unknown } {
-  const c = firstGenCaseById(b.notaryFileId, office);
+export function proofread(b: Body, userId: string | undefined, passed: boolean, fg: FirstGenOffice): { code?: number; message?: string; data?: unknown } {
+  const c = firstGenCaseById(b.notaryFileId, fg);
   if (!c) return fail(CASE_NOT_FOUND);
   const base = baseOf(c);
   if (base.makeNotaryCheck !== 3 || base.reviewerId !== userId) return fail('当前用户不能核稿', 403);
@@ -385,25 +448,28 @@ export function proofread(b: Body, userId: string | undefined, passed: boolean, 
   return { data: { code: 0 } };
 }
 
-/** The stores that hold the offices' cases (one per office of each seeded gateway), defined again at a reset. */
-const stores = new Set<CaseStore>();
-
-/** What other seeds of this office restore with it (their own cases' state). */
-export const firstGenResetHooks: Array<() => void> = [];
-
-/** Adds what a first-generation seed forgets at a reset of the office. */
-export function onFirstGenReset(hook: () => void): void {
-  firstGenResetHooks.push(hook);
+/** Adds what a first-generation seed of the gateway restores at its reset (its own cases and state). */
+export function onFirstGenReset(gateway: FakeGateway, hook: () => void): void {
+  firstGenOfGateway(gateway).resetHooks.push(hook);
 }
 
-export function resetFirstGenOffice(): void {
-  for (const hook of firstGenResetHooks) hook();
-  firstGenOffice.cases = firstGenCases();
-  firstGenOffice.bases = new Map();
-  firstGenOffice.linkStatus = new Map();
-  firstGenOffice.created = 0;
-  madeCaseFiles.clear();
-  for (const store of stores) defineFirstGenCases(store, firstGenOffice.cases);
+/**
+ * The gateway's first generation back to its seeded cases: each office's listed cases made again
+ * (and defined again in its store), its unlisted ones, link statuses, numbers and what its seeds keep
+ * forgotten; then the seeds put back their own cases. Another gateway's stays as it is.
+ */
+export function resetFirstGenOffice(gateway: FakeGateway): void {
+  const known = firstGenOfGateway(gateway);
+  known.created = 0;
+  for (const fg of known.offices.values()) {
+    fg.cases = seededCasesOf(fg.office);
+    fg.unlisted = [];
+    fg.linkStatus = new Map();
+    fg.madeSerial = FIRST_MADE_SERIAL;
+    fg.kept.clear();
+    defineFirstGenCases(fg.store, fg.cases);
+  }
+  for (const hook of known.resetHooks) hook();
 }
 
 /** The number of the cases (one per notary) that hold two parties and two matters. */
@@ -443,7 +509,7 @@ function stored(c: FirstGenCase, store: CaseStore | undefined): FirstGenCase {
 }
 
 /** The list query: one page of the matching cases. */
-export function acceptPage(b: Body, cases: FirstGenCase[] = firstGenOffice.cases, store?: CaseStore): Json {
+export function acceptPage(b: Body, cases: FirstGenCase[], store?: CaseStore): Json {
   cases = cases.map((c) => stored(c, store));
   const size = typeof b.size === 'number' && b.size > 0 ? b.size : 20;
   const page = typeof b.page === 'number' && b.page > 0 ? b.page : 1;
@@ -459,30 +525,28 @@ const isOurs = (b: Body, office: string): boolean => {
   return typeof b.undertakerId === 'string' && (FIRST_GEN_USERS.includes(b.undertakerId) || firstGenStaffOf(office).some((u) => u.id === b.undertakerId));
 };
 
-/** The case store of a first-generation office of a gateway, kept defined at every reset. */
+/** The case store of a first-generation office of a gateway, its first-generation cases defined in it (again at every reset). */
 export function firstGenStoreOf(gateway: FakeGateway, office: string): CaseStore {
-  const store = caseStoreOf(gateway, office);
-  if (!stores.has(store) && FIRST_GEN_OFFICES.includes(office)) {
-    stores.add(store);
-    defineFirstGenCases(store, firstGenOffice.cases);
-  }
-  return store;
+  return firstGenStateOf(gateway, office).store;
 }
 
 export function seedFirstGenOffice(gateway: FakeGateway): void {
-  for (const office of FIRST_GEN_OFFICES) firstGenStoreOf(gateway, office);
-  const storeOf = (req: GatewayRequest) => firstGenStoreOf(gateway, officeOfRequest(req));
-  gateway.onReset(resetFirstGenOffice);
+  for (const office of FIRST_GEN_OFFICES) firstGenStateOf(gateway, office);
+  const stateOf = (req: GatewayRequest) => firstGenStateOf(gateway, officeOfRequest(req));
+  gateway.onReset(() => resetFirstGenOffice(gateway));
   gateway.defineScenario('first-gen reset', () => {
-    resetFirstGenOffice();
-    return { cases: firstGenOffice.cases.length };
+    resetFirstGenOffice(gateway);
+    return { cases: FIRST_GEN_OFFICES.reduce((n, office) => n + firstGenStateOf(gateway, office).cases.length, 0) };
   });
   const earlier: Endpoint | undefined = gateway.endpointAt(ACCEPT_PAGE);
   gateway.route(ACCEPT_PAGE, (req, json) => {
     const b = bodyOf(json);
     // only the cases of the request's office, whatever the query names
     const office = officeOfRequest(req);
-    if (isOurs(b, office)) return { data: acceptPage(b, listedCasesOf(office), storeOf(req)) };
+    if (isOurs(b, office)) {
+      const fg = stateOf(req);
+      return { data: acceptPage(b, listedCasesOf(fg), fg.store) };
+    }
     if (earlier) return earlier(req, json);
     return fail('查询失败');
   });
@@ -492,9 +556,9 @@ export function seedFirstGenOffice(gateway: FakeGateway): void {
   const wrap = (path: string, mine: (b: Body, req: GatewayRequest, ours: (id: unknown) => FirstGenCase | undefined) => { code?: number; message?: string; data?: unknown } | undefined) => {
     const before = gateway.endpointAt(path);
     gateway.route(path, (req, json) => {
-      const office = officeOfRequest(req);
+      const fg = stateOf(req);
       const b = bodyOf(json);
-      const answer = mine(b, req, (id) => firstGenCaseById(id, office)) ?? foreignRefusal(office, b, req.path);
+      const answer = mine(b, req, (id) => firstGenCaseById(id, fg)) ?? foreignRefusal(fg, b, req.path);
       if (answer) return answer;
       return before ? before(req, json) : fail(CASE_NOT_FOUND);
     });
@@ -504,8 +568,8 @@ export function seedFirstGenOffice(gateway: FakeGateway): void {
     const c = ours(b.id);
     return c ? { data: baseOf(c) } : undefined;
   });
-  wrap(F + 'notaryFile/saveNotaryFileBase', (b, req, ours) => (b.id === undefined || b.id === null || ours(b.id) ? saveBase(b, userOf(req), officeOfRequest(req)) : undefined));
-  wrap(F + 'notaryFile/updateLinkStatus', (b, req, ours) => (ours(b.id) ? updateLinkStatus(b, officeOfRequest(req)) : undefined));
+  wrap(F + 'notaryFile/saveNotaryFileBase', (b, req, ours) => (b.id === undefined || b.id === null || ours(b.id) ? saveBase(b, userOf(req), stateOf(req)) : undefined));
+  wrap(F + 'notaryFile/updateLinkStatus', (b, req, ours) => (ours(b.id) ? updateLinkStatus(b, stateOf(req)) : undefined));
   wrap(F + 'notaryFile/getNotaryBtnStatus/*', (_b, req, ours) => {
     const c = ours(decodeURIComponent(req.path.slice(req.path.lastIndexOf('/') + 1)));
     if (!c) return undefined;
@@ -515,8 +579,8 @@ export function seedFirstGenOffice(gateway: FakeGateway): void {
     const c = ours(b.notaryFileId);
     return c ? { data: signJudgeOf(c) } : undefined;
   });
-  wrap(F + 'notaryIssuanceReview/commitProofread', (b, req, ours) => (ours(b.notaryFileId) ? proofread(b, userOf(req)?.id, true, officeOfRequest(req)) : undefined));
-  wrap(F + 'notaryIssuanceReview/rejectProofread', (b, req, ours) => (ours(b.notaryFileId) ? proofread(b, userOf(req)?.id, false, officeOfRequest(req)) : undefined));
+  wrap(F + 'notaryIssuanceReview/commitProofread', (b, req, ours) => (ours(b.notaryFileId) ? proofread(b, userOf(req)?.id, true, stateOf(req)) : undefined));
+  wrap(F + 'notaryIssuanceReview/rejectProofread', (b, req, ours) => (ours(b.notaryFileId) ? proofread(b, userOf(req)?.id, false, stateOf(req)) : undefined));
   wrap(F + 'nonContact/getNotaryOffice', (_b, req) => (userOf(req) ? { data: { newNonContact: true } } : fail('未登录', 401)));
   wrap(F + 'getCity', (b) => ({ data: areasFor(b.categoryCode) }));
   wrap('/durodoRovez/api/appPortal/user/getDefaultNotary', (_b, req) => {

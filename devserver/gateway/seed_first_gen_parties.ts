@@ -8,7 +8,7 @@
 import { namesRecord, type CaseParty, type CaseRecord, type CaseStore } from './case_store';
 import type { Endpoint, FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest, officeProfile, PHONE_OFFICE } from './offices';
-import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenStoreOf, foreignRefusal, isEditable } from './seed_first_gen_office';
+import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenKept, firstGenStateOf, firstGenStoreOf, foreignRefusal, isEditable, type FirstGenOffice } from './seed_first_gen_office';
 import { officeTime as officeClockTime } from './office_clock';
 import { identityNumber as regionIdentityNumber, officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
 
@@ -117,15 +117,8 @@ export function tenParties(caseId: string, count = 10, office: string = PHONE_OF
   });
 }
 
-/** Checks the offices issued, by office, case and number (idCardVerify) and by office and party record (live check). */
-const issued = { idCard: new Map<string, { authState: number; date: number }>(), live: new Map<string, Json>(), seq: 0, evidence: [] as Json[] };
-
-function resetIssued(): void {
-  issued.idCard.clear();
-  issued.live.clear();
-  issued.seq = 0;
-  issued.evidence = [];
-}
+/** Checks an office issued, by office, case and number (idCardVerify) and by office and party record (live check); each office of each gateway its own, forgotten at a reset. */
+const issuedOf = firstGenKept(() => ({ idCard: new Map<string, { authState: number; date: number }>(), live: new Map<string, Json>(), seq: 0, evidence: [] as Json[] }));
 
 /** Office time (UTC+8) of an instant, as "yyyy-MM-dd HH:mm:ss" or "yyyy年MM月dd日 HH:mm:ss". */
 function officeTime(ms: number, chinese: boolean): string {
@@ -139,8 +132,9 @@ const SERVER_OWNED = ['blacklist', 'agentIdList', 'agentPersonName', 'isApplican
 export function seedFirstGenParties(gateway: FakeGateway): void {
   /** The office of the request being answered (the handlers answer at once, so one request at a time). */
   let office = PHONE_OFFICE;
-  const store = (): CaseStore => firstGenStoreOf(gateway, office);
-  gateway.onReset(resetIssued);
+  const fgNow = (): FirstGenOffice => firstGenStateOf(gateway, office);
+  const store = (): CaseStore => fgNow().store;
+  const issued = () => issuedOf(fgNow());
   // the case in every office that holds it
   gateway.defineScenario('first-gen parties', (args) => {
     const records = FIRST_GEN_OFFICES.map((o) => firstGenStoreOf(gateway, o).get(args.id)).filter((r) => r !== undefined);
@@ -153,7 +147,7 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
   const caseOf = (id: unknown): CaseRecord | undefined => (typeof id === 'string' && id !== '' ? store().get(id) : undefined);
   /** The refusal of a change to a case that is no longer being accepted. */
   const refused = (record: CaseRecord): Answer | undefined => {
-    const c = firstGenCaseById(record.id, office);
+    const c = firstGenCaseById(record.id, fgNow());
     return c && !isEditable(c) ? fail(NOT_EDITABLE, 403) : undefined;
   };
   const wrap = (path: string, mine: (b: Json, req: GatewayRequest) => Answer | undefined) => {
@@ -161,7 +155,7 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
     gateway.route(path, (req, json) => {
       office = officeOfRequest(req);
       const b = bodyOf(json);
-      return mine(b, req) ?? foreignRefusal(office, b) ?? (before ? before(req, json) : fail('卷宗不存在'));
+      return mine(b, req) ?? foreignRefusal(fgNow(), b) ?? (before ? before(req, json) : fail('卷宗不存在'));
     });
   };
   const P = '/notaryApp/api/app/notaryPerson/';
@@ -197,13 +191,13 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
     const parties = partiesOf(record);
     const index = parties.findIndex((p) => text(b.id) !== '' && p.id === b.id);
     const before: Json = index >= 0 ? parties[index] : {};
-    const id = index >= 0 ? text(before.id) : `${record.id}-n${++issued.seq}`;
+    const id = index >= 0 ? text(before.id) : `${record.id}-n${++issued().seq}`;
     const party: Json = { ...b, id, personId: text(b.personId) || text(before.personId) || `person-${id}` };
     for (const key of SERVER_OWNED) party[key] = before[key] ?? null;
     if (party.agentIdList === null) party.agentIdList = [];
-    const check = issued.idCard.get(`${record.office}|${record.id}|${text(b.certificateNo)}`);
+    const check = issued().idCard.get(`${record.office}|${record.id}|${text(b.certificateNo)}`);
     if (check) Object.assign(party, { idCardCheck: check.authState, idCardCheckDate: officeTime(check.date, false), idCardCheckDateStr: officeTime(check.date, true) });
-    const live = issued.live.get(`${record.office}|${id}`);
+    const live = issued().live.get(`${record.office}|${id}`);
     if (live) Object.assign(party, { identityVerificationInfoVo: live, identityDate: live.result === '认证成功' ? live.createdDate : null });
     const saved = stored(record.id, party);
     if (index >= 0) parties[index] = saved;
@@ -272,14 +266,14 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
     if (!text(b.fileId)) return fail('文件不存在');
     const ids = text(b.personIds).split(',');
     if (ids.length === 0 || ids.some((id) => !partiesOf(record).some((p) => p.id === id))) return fail('当事人不存在');
-    issued.evidence.push({ ...b });
+    issued().evidence.push({ ...b });
     return { data: null };
   });
   wrap('/notaryApp/api/app/notaryFilePersonRes/idCardVerify', (b) => {
     const record = caseOf(b.notaryFileId);
     if (!record || text(b.cnName) === '' || text(b.certificateNo) === '') return undefined;
     const check = { authState: 1, date: Date.now() };
-    issued.idCard.set(`${record.office}|${record.id}|${text(b.certificateNo)}`, check);
+    issued().idCard.set(`${record.office}|${record.id}|${text(b.certificateNo)}`, check);
     return { data: { authState: String(check.authState), date: check.date } };
   });
   const live = gateway.endpointAt(P + 'appPersonVerification');
@@ -288,7 +282,7 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
     const answer = (live ? await live(req, json) : fail('未开通')) as Answer;
     const b = bodyOf(json);
     const data = bodyOf(answer?.data);
-    if (text(b.notaryFilePersonResId) !== '' && data.result !== undefined) issued.live.set(`${at}|${text(b.notaryFilePersonResId)}`, { id: text(data.recordId), result: data.result, createdDate: data.createdDate });
+    if (text(b.notaryFilePersonResId) !== '' && data.result !== undefined) issued().live.set(`${at}|${text(b.notaryFilePersonResId)}`, { id: text(data.recordId), result: data.result, createdDate: data.createdDate });
     return answer;
   });
 }
