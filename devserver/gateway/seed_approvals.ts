@@ -160,7 +160,7 @@ function queueSeeds(office: string = PHONE_OFFICE): QueueSeed[] {
       if (line.notarchargeId.endsWith('-L2')) line.paid = cents(line.recivePrice);
       line.chargeCompleted = chargeState(line);
     }
-    const parties: CaseParty[] = people.map((p, i) => ({ personId: `${id}-p${i + 1}`, memberId: `${id}-m${i + 1}`, memberName: p.name, custType: 0, papersType: '1', papersNo: p.idNo, lxdh: p.phone, address: p.address, personType: 1 }));
+    const parties: CaseParty[] = people.map((p, i) => ({ personId: `${id}-p${i + 1}`, memberId: `${id}-m${i + 1}`, memberName: p.name, custType: 0, papersType: '1', personType: 1 }));
     const issuedOn = issued ? seeds.day('approval-issued', n, 1, 10) : '';
     const definition: CaseDefinition = {
       id,
