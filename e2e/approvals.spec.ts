@@ -6,6 +6,8 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '.
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
+import { approvalQueueCase, type QueueCaseView } from '../devserver/gateway/seed_approvals';
+import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -16,6 +18,12 @@ const toastOnScreen = (page: Page, text: string) => page.getByTestId('toast').fi
 const bodies = async (request: APIRequestContext, path: string, after: number) => (await gatewayLog(request, { after, path })).map((r) => JSON.parse(r.bodyText) as Record<string, unknown>);
 const row = (list: Locator, id: string) => list.locator(`[data-testid="approve-row"][data-file-id="${id}"]`);
 const tabList = (list: Locator, title: string) => list.locator(`[data-testid="approve-tab-list"][data-tab-title="${title}"]`);
+/** A seeded queue case as the office holds it: its totals, proposed issue date and files come from its record. */
+const queueCase = (office: string, id: string): QueueCaseView => {
+  const found = approvalQueueCase(office, id);
+  if (!found) throw new Error(`no queue case ${id}`);
+  return found;
+};
 
 async function scenario(request: APIRequestContext, name: string, args: Record<string, unknown>): Promise<void> {
   const answer = await request.post('/__gateway/scenario', { data: { name, args } });
@@ -66,12 +74,14 @@ test('phone: the list, the detail, a pass through the checklist, a failed next-s
   expect((await bodies(request, `${A}notaryApprovalList`, seq))[0]).toMatchObject({ notarNo: '第0604号', flowStatus: 3, page: 1 });
 
   // 2. The detail: summary, fee totals, the four tabs; a translated certificate opens its testimony.
+  const ap04 = queueCase(PHONE_OFFICE, 'AP04');
+  expect(ap04.translated).toBe(true);
   await row(list, 'AP04').getByTestId('approve-row-button').click();
   const detail = top(page).getByTestId('approve-detail-page');
   await expect(detail.getByText('卷宗信息')).toBeVisible();
-  await expect(detail.getByTestId('approve-detail-receivable')).toHaveText('￥1234.50');
+  await expect(detail.getByTestId('approve-detail-receivable')).toHaveText(`￥${ap04.receivable}`);
   await expect(detail.getByTestId('tab-menu-tab')).toHaveText(['公证书', '文书', '其他文档', '证据材料']);
-  const translated = detail.getByTestId('approve-certificate-row').nth(1);
+  const translated = detail.getByTestId('approve-certificate-row').filter({ hasText: ap04.notaryNum });
   await expect(translated.getByTestId('approve-certificate-link')).toHaveText([' 证词 ', ' 译文 ']);
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath('phone-detail.png') });
@@ -119,7 +129,7 @@ test('phone: the list, the detail, a pass through the checklist, a failed next-s
   expect(saves).toHaveLength(1);
   const keys = saves[0].bodyKeys!.filter((k) => ['makeNotarDate', 'approvalDate', 'approvalComment', 'notarFileId', 'approvalNextId', 'checkApproval'].includes(k));
   expect(keys).toEqual(['makeNotarDate', 'approvalDate', 'approvalComment', 'notarFileId', 'approvalNextId', 'checkApproval']);
-  expect(JSON.parse(saves[0].bodyText)).toMatchObject({ notarFileId: 'AP04', approvalNextId: 'u-1002', checkApproval: '(五)收取公证费符合收费标准规定；', approvalComment: '同意！', makeNotarDate: '2026-04-01' });
+  expect(JSON.parse(saves[0].bodyText)).toMatchObject({ notarFileId: 'AP04', approvalNextId: 'u-1002', checkApproval: '(五)收取公证费符合收费标准规定；', approvalComment: '同意！', makeNotarDate: ap04.makeNotarDate });
 
   // 4. The next-step check fails at the start and again at "确定": the flag stays unknown, and the
   // checklist opens (the save decides); leaving it sends nothing.
@@ -251,13 +261,18 @@ test('tablet: the phone layout serves the list, the detail and the decision', as
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath('tablet-filter.png') });
   await list.getByTestId('approve-filter-ok').click();
+  // AP07 has no fee lines; its evidence is its record's, a note among it
+  const ap07 = queueCase(PAD_OFFICE, 'AP07');
+  const note = ap07.evidence.findIndex((name) => name.endsWith('.txt'));
+  expect(note).toBeGreaterThanOrEqual(0);
   await row(list, 'AP07').click();
   const detail = top(page).getByTestId('approve-detail-page');
   await expect(detail.getByTestId('approve-detail-receivable')).toHaveText('￥0.0');
   await detail.getByTestId('tab-menu-tab').filter({ hasText: '证据材料' }).click();
   const evidence = detail.locator('[data-testid="approve-detail-tab-page"][data-tab-title="证据材料"]');
-  await expect(evidence.getByTestId('approve-file-row')).toHaveCount(4);
-  await evidence.getByTestId('approve-file-row').nth(3).click();
+  await expect(evidence.getByTestId('approve-file-row')).toHaveCount(ap07.evidence.length);
+  await expect(evidence.getByTestId('approve-file-row').nth(note)).toContainText(ap07.evidence[note]);
+  await evidence.getByTestId('approve-file-row').nth(note).click();
   await expectToast(page, '当前app不支持txt文件');
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath('tablet-detail.png') });

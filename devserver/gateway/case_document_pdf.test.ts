@@ -1,18 +1,22 @@
 // The office's documents are drawn from the case: the PDF a document opens holds the case's party,
 // acceptance number, matter and certificate number, and a document made from a template holds the
-// values entered, its person variable offering the case's own parties.
+// values entered, its person variable offering the case's own parties. The seeded approval queue's
+// cases list and open their own records' files, and total their own fee lines.
 import { inflateSync } from 'node:zlib';
 import fontkit from '@pdf-lib/fontkit';
 import { PDFDict, PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderCaseDocument } from './case_document_pdf';
+import { caseStoreOf } from './case_store';
 import { FakeGateway, type GatewayRequest } from './fake_gateway';
+import { PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { acceptCases, seedAcceptList } from './seed_accept_list';
-import { seedApprovals } from './seed_approvals';
+import { approvalQueueCase, seedApprovals } from './seed_approvals';
 import { seedCaseAcceptance } from './seed_case_acceptance';
 import { seedCaseBaseInfo } from './seed_case_base_info';
 import { seedCaseCharges } from './seed_case_charges';
 import { seedCaseDocumentFiles, seedCaseDocuments } from './seed_case_documents';
+import { seedCaseEvidence } from './seed_case_evidence';
 import { seedCaseMatters } from './seed_case_matters';
 import { seedCaseParties } from './seed_case_parties';
 import { pdfPageTexts } from './pdf_text';
@@ -38,6 +42,7 @@ function office() {
   seedCaseDocuments(g);
   seedSignPositions(g);
   seedCaseDocumentFiles(g);
+  seedCaseEvidence(g);
   seedCaseCharges(g);
   seedPartyEditors(g);
   seedCaseMatters(g);
@@ -47,16 +52,19 @@ function office() {
     const token = `token-${username}-pdf`;
     sessionState.tokens.set(username, token);
     const headers = { 'x-notary-token': token, authorization: token };
-    const call = async (path: string, body: Json): Promise<Answer> => (await g.endpointAt(V2 + path)!({ headers, query: new URLSearchParams() } as unknown as GatewayRequest, body)) as Answer;
+    /** A door asked with a query (a file door's) and a body. */
+    const ask = async (path: string, query: Record<string, string>, body: Json = {}): Promise<Answer> => (await g.endpointAt(V2 + path)!({ headers, query: new URLSearchParams(query) } as unknown as GatewayRequest, body)) as Answer;
+    const call = (path: string, body: Json): Promise<Answer> => ask(path, {}, body);
+    const data = async <T>(path: string, body: Json): Promise<T> => (await call(path, body)).data as T;
     /** The text of a document's PDF, page by page. */
     const pdfText = async (documentId: string): Promise<string[]> => {
-      const answer = (await g.endpointAt(V2 + 'bas/downloadToPdf')!({ headers, query: new URLSearchParams({ documentId }) } as unknown as GatewayRequest, {})) as Answer;
+      const answer = await ask('bas/downloadToPdf', { documentId });
       expect(answer.binary, documentId).toBeInstanceOf(Buffer);
       return pdfPageTexts(answer.binary!);
     };
-    return { call, pdfText };
+    return { ask, call, data, pdfText };
   };
-  return { as };
+  return { as, g };
 }
 
 /** A case of notary01 with one party and one matter, numbered. */
@@ -168,5 +176,82 @@ describe('the face a document embeds', () => {
     expect(font.numGlyphs).toBeGreaterThan(30);
     const blank = Array.from({ length: font.numGlyphs - 1 }, (_, i) => font.getGlyph(i + 1)).filter((g) => g.advanceWidth > 0 && g.path.toSVG() === '' && g.codePoints.every((c) => c !== 0x20));
     expect(blank.map((g) => g.id)).toEqual([]);
+  });
+});
+
+type Detail = { notarFileVo: Json; gzsVo: Json[]; wsVo: Json[]; otherVo: Json[]; evidVo: Json[]; chargeVo: Json };
+
+const names = (list: Json[]): string[] => list.map((f) => String(f.fileName));
+const yuan = (cents: number): string => (cents / 100).toFixed(2);
+
+// The seeded approval queue's cases answer from their records, as a reported case does: the detail
+// lists the files the case's own doors list, every document opens drawn from that case, and the
+// totals are the sums of the case's fee lines; no two cases of the queue read alike.
+describe.each([
+  ['chenjing', PHONE_OFFICE],
+  ['wuqian', PAD_OFFICE],
+])('a seeded case of the approval queue, asked by %s', (approver, officeId) => {
+  it('lists its own record\'s files, and each document opens as that case\'s: its number and party', async () => {
+    const { as } = office();
+    const { data, pdfText, ask } = as(approver);
+    const detail = await data<Detail>('approval/notaryApprovalDetail', { notarFileId: 'AP04' });
+    // another case's detail asked in between changes nothing of what AP04's files open
+    await data<Detail>('approval/notaryApprovalDetail', { notarFileId: 'AP09' });
+    const notarNo = String(detail.notarFileVo.notarNo);
+    const [party] = String(detail.notarFileVo.persons).split('、');
+    // the files the case's own doors list: its documents tab and its evidence folders
+    const records = await data<Array<{ docList: Json[] }>>('notaryFileDoc/queryRecordDoc', { notarFileId: 'AP04' });
+    const allographs = await data<Array<{ docList: Json[] }>>('notaryFileDoc/queryWsDoc', { notarFileId: 'AP04' });
+    const others = await data<Json[]>('notaryFileDoc/queryOtherDoc', { notarFileId: 'AP04' });
+    const folders = await data<Array<{ evidInfos: Json[] }>>('evidenceInfo/findEvidenceList', { notarFileId: 'AP04' });
+    expect(names(detail.wsVo)).toEqual([...records, ...allographs].flatMap((g) => g.docList.map((d) => String(d.docName))));
+    expect(names(detail.otherVo)).toEqual(others.map((d) => String(d.docName)));
+    expect(names(detail.evidVo)).toEqual(folders.flatMap((f) => f.evidInfos.map((e) => String(e.evidinfoFilename))));
+    expect(detail.wsVo.length * detail.otherVo.length * detail.evidVo.length).toBeGreaterThan(0);
+    // the identity papers are the case's parties'
+    for (const name of String(detail.notarFileVo.persons).split('、')) expect(names(detail.evidVo)).toContain(`${name}身份证.jpg`);
+    const [certificate] = detail.gzsVo;
+    expect(certificate).toMatchObject({ gzsbh: expect.stringMatching(/证字第\d{4}号$/) });
+    const documents = [String(certificate.documentId), ...(certificate.ywDocId ? [String(certificate.ywDocId)] : []), ...[...detail.wsVo, ...detail.otherVo].map((d) => String(d.documentId))];
+    for (const id of documents) {
+      const text = (await pdfText(id)).join('');
+      expect(text, id).toContain(notarNo);
+      expect(text, id).toContain(party);
+    }
+    expect((await pdfText(String(certificate.documentId))).join('')).toContain(String(certificate.gzsbh));
+    // every evidence file opens through the file door
+    for (const file of detail.evidVo) expect((await ask('bas/downloadById', { evidinfoId: String(file.evidId) })).binary, String(file.fileName)).toBeInstanceOf(Buffer);
+  });
+
+  it('totals its fee lines, and no two cases of the queue read alike', async () => {
+    const { g, as } = office();
+    const { data } = as(approver);
+    const store = caseStoreOf(g, officeId);
+    const shown = [];
+    for (const id of ['AP04', 'AP09', 'AP12']) {
+      const detail = await data<Detail>('approval/notaryApprovalDetail', { notarFileId: id });
+      const lines = store.get(id)!.matters.flatMap((m) => m.fees);
+      expect(lines.length).toBeGreaterThan(0);
+      expect(detail.chargeVo).toEqual({ totalRecivePrice: yuan(lines.reduce((n, l) => n + Math.round(Number(l.recivePrice) * 100), 0)), totalHadCharge: yuan(lines.reduce((n, l) => n + l.paid, 0)) });
+      // the charges tab sums the same lines
+      expect((await data<Json>('notaryCharge/queryNotaryItemChargeInfo', { notarFileId: id })).recivePriceTotal).toBe(detail.chargeVo.totalRecivePrice);
+      shown.push({ persons: detail.notarFileVo.persons, total: detail.chargeVo.totalRecivePrice, date: detail.notarFileVo.makeNotarDate, evidence: names(detail.evidVo).join('|'), documents: detail.otherVo.map((d) => d.documentId).join('|') });
+      // what a journey reads of the case is what the office shows
+      expect(approvalQueueCase(officeId, id)).toMatchObject({ notarNo: detail.notarFileVo.notarNo, persons: detail.notarFileVo.persons, receivable: detail.chargeVo.totalRecivePrice, paid: detail.chargeVo.totalHadCharge, makeNotarDate: detail.notarFileVo.makeNotarDate, evidence: names(detail.evidVo) });
+    }
+    for (const key of ['persons', 'total', 'evidence', 'documents'] as const) expect(new Set(shown.map((s) => s[key])).size, key).toBe(shown.length);
+  });
+});
+
+describe('the special cases of the queue', () => {
+  it('keep their shapes: AP06 without an issue date, AP07 without fee lines, AP08 with its bad date', async () => {
+    const { as } = office();
+    const { data } = as('chenjing');
+    const detail = (id: string) => data<Detail>('approval/notaryApprovalDetail', { notarFileId: id });
+    expect((await detail('AP06')).notarFileVo.makeNotarDate).toBe('');
+    expect((await detail('AP07')).chargeVo).toEqual({});
+    expect((await detail('AP08')).notarFileVo.makeNotarDate).toBe('2026-13-45');
+    expect(await data('approval/backPoints', { notarFileId: 'AP07' })).toEqual([]);
+    expect(await data('approval/hasNextApproval', { notarFileId: 'AP06' })).toBe(false);
   });
 });

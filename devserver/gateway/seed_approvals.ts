@@ -1,23 +1,25 @@
 // The fake office's case approvals: cases waiting for approval (more than one page of them), some
 // waiting for a quality check assigned to a user, approved and rejected ones, each with its detail
-// (certificates plain, translated and rectified; documents; evidence), its back points, the next
-// step and its approvers, and a paged rejection log. The office's own rules are kept here: only
-// the assigned checker may confirm a quality check, and only a case waiting for approval (state 3)
-// can be decided. A saved decision moves the case to another tab. The office's quality check is
-// off unless a test switches it on (scenario "approval.qualityChecking").
+// (certificates plain and translated; documents; evidence), its back points, the next step and its
+// approvers, and a paged rejection log. The office's own rules are kept here: only the assigned
+// checker may confirm a quality check, and only a case waiting for approval (state 3) can be
+// decided. A saved decision moves the case to another tab. The office's quality check is off unless
+// a test switches it on (scenario "approval.qualityChecking").
 //
-// Every office has its own seeded approvals (numbered with the office's word, after the acceptance
-// list's numbers). A case of the acceptance list (made in the app or seeded) once reported joins its
-// office's list for its approver alone, read from its record each time (parties, matters, fee lines, documents); only that approver
-// may decide it, and the decision moves the case's own flow status: a pass sends it on to "出证", a
-// rejection back to "受理", where its acceptance card offers editing again.
-import { CASE_OFFICES, caseStoreOf, fee, matter, type CaseRecord, type CaseStore } from './case_store';
+// Every office has its own seeded queue (numbered with the office's word, after the acceptance
+// list's numbers), each case a record of the office's store drawn from the office's seeds: its
+// parties, matter and fee lines, its documents (rendered from the case) and its evidence (named for
+// its parties and matter). A case of the acceptance list (made in the app or seeded) once reported
+// joins its office's list for its approver alone. Both kinds are read from their records each time,
+// by one path (the totals summed from the fee lines, the files as the record holds them); only the
+// reported case's approver may decide it, and the decision moves the case's own flow status: a pass
+// sends it on to "出证", a rejection back to "受理", where its acceptance card offers editing again.
+import { CASE_OFFICES, caseStoreOf, chargeState, fee, matter, type CaseDefinition, type CaseParty, type CaseRecord, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { acceptNumber, certificateNumber, officeOfRequest, officeProfile, officeStaff, PHONE_OFFICE, userOfRequest } from './offices';
-import { renderCaseDocument } from './case_document_pdf';
+import { acceptNumber, certificateNumber, officeOfRequest, officeStaff, PHONE_OFFICE, userOfRequest } from './offices';
 import type { CaseReport } from './seed_accept_list';
-import { caseDocuments } from './seed_case_documents';
-import { caseEvidence } from './seed_case_evidence';
+import { caseDocuments, keepAwaitingApprovalDocuments } from './seed_case_documents';
+import { adoptEvidence, caseEvidence, type Folder } from './seed_case_evidence';
 import { SESSION_ACCOUNTS } from './seed_session';
 import { officeDay } from './office_clock';
 import { countWaitingApprovalsWith } from './office_figures';
@@ -33,6 +35,26 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 /** A day "yyyy-MM-dd" of a sent date ("" for anything else). */
 const dayOf = (v: unknown): string => (/^\d{4}-\d{2}-\d{2}/.test(text(v)) ? text(v).slice(0, 10) : '');
 
+/**
+ * What the approvals keep of a case's way through approval beside its record: the day it was
+ * reported, the reporter's opinion, the issue date proposed, the quality check, the next step, the
+ * points it may be sent back to, its rejection log and the decisions on it.
+ */
+interface ApprovalWork {
+  applyDate: string;
+  flowOpinion: string;
+  makeNotarDate: string;
+  /** The case's accept status where its record names none. */
+  acceptStatus: number;
+  isQuality: number | null;
+  qualityCheckingId: string;
+  hasNext: boolean;
+  backPoints: Array<{ value: string; text: string }>;
+  logs: Array<{ opinionUser: string; flowTime: string; flowOpinion: string }>;
+  decisions: Json[];
+}
+
+/** A case as the approvals show it: read from its record now, with its way through approval. */
 export interface ApprovalCase {
   notarFileId: string;
   notarNo: string;
@@ -50,10 +72,12 @@ export interface ApprovalCase {
   qualityCheckingId: string;
   hasNext: boolean;
   makeNotarDate: string;
+  /** The fee totals, summed from the case's fee lines ({} for a case without any). */
   charge: Json;
   backPoints: Array<{ value: string; text: string }>;
   logs: Array<{ opinionUser: string; flowTime: string; flowOpinion: string }>;
-  decisions: Json[];
+  /** What is kept beside the record (a quality check or a log written goes there). */
+  work: ApprovalWork;
 }
 
 const BACK_POINTS = [
@@ -67,6 +91,17 @@ export const APPROVERS = [
 ];
 
 const MATTERS = ['继承', '委托', '声明', '学历', '出生', '亲属关系'];
+/** The matters whose certificates go abroad with a translation. */
+const TRANSLATED = ['学历', '出生', '亲属关系'];
+/** The evidence a matter asks for: the folder's name and the paper's, with its kind of file. */
+const MATTER_EVIDENCE: Record<string, [string, string]> = {
+  继承: ['死亡证明', '死亡医学证明.pdf'],
+  委托: ['财产证明', '不动产权证书.jpg'],
+  声明: ['婚姻状况证明', '结婚证.jpg'],
+  学历: ['学历证明', '毕业证书.jpg'],
+  出生: ['出生证明', '出生医学证明.jpg'],
+  亲属关系: ['亲属关系证明', '户口簿.jpg'],
+};
 
 /**
  * The first serial of the seeded approvals' acceptance and certificate numbers: each number names one
@@ -75,84 +110,186 @@ const MATTERS = ['继承', '委托', '声明', '学历', '出生', '亲属关系
  */
 const FIRST_SERIAL = 600;
 
-function makeCases(office: string = PHONE_OFFICE): ApprovalCase[] {
-  const cases: ApprovalCase[] = [];
+const cents = (amount: string): number => Math.round(Number(amount) * 100);
+const yuan = (n: number): string => (n / 100).toFixed(2);
+/** A day "yyyy-MM-dd" as the evidence list writes it ("yyyy年MM月dd日"). */
+const listedDay = (day: string): string => day.replace(/^(\d{4})-(\d{2})-(\d{2})$/, '$1年$2月$3日');
+
+/** A seeded case of the approval queue: its record's definition, its evidence and its way through approval. */
+interface QueueSeed {
+  definition: CaseDefinition;
+  evidence: Folder[];
+  work: ApprovalWork;
+}
+
+/** The special shapes of some of the queue's cases. */
+interface QueueShape {
+  flowStatus: number;
+  work?: Partial<ApprovalWork>;
+  /** No fee lines. */
+  unpaid?: boolean;
+  remark?: string;
+}
+
+/** The office's seeded approval queue, every value drawn from the office's seeds. */
+function queueSeeds(office: string = PHONE_OFFICE): QueueSeed[] {
   const seeds = officeSeeds(office);
   const phone = office === PHONE_OFFICE;
   // the phone office's numbers run from 0601 (its journeys know them), every other office's from its own start
   const first = phone ? FIRST_SERIAL : seeds.serialBase('approval', FIRST_SERIAL, 50);
-  const add = (n: number, flowStatus: number, extra: Partial<ApprovalCase> = {}) => {
+  const notary = officeStaff(office, 'notary');
+  const undertaker = officeStaff(office, 'assistant');
+  const approvers = [officeStaff(office, 'approver').name, officeStaff(office, 'second').name];
+  const add = (n: number, shape: QueueShape): QueueSeed => {
     const id = `AP${String(n).padStart(2, '0')}`;
-    const [applicant, other] = [seeds.person('approval', n * 2), seeds.person('approval', n * 2 + 1)];
-    const receivable = phone ? '1234.50' : seeds.amount('approval-fee', n, 200, 2400);
-    cases.push({
-      notarFileId: id,
-      notarNo: acceptNumber(office, 2026, first + n),
-      notaryNum: certificateNumber(office, 2026, first + n),
-      persons: seeds.int('approval-parties', n, 1, 2) === 1 ? applicant.name : `${applicant.name}、${other.name}`,
-      gzsxs: MATTERS[(n + (phone ? 0 : seeds.int('approval-matter', 0, 0, MATTERS.length - 1))) % MATTERS.length],
-      notaryName: officeStaff(office, 'notary').name,
-      notaryId: officeStaff(office, 'notary').id,
-      applicants: applicant.name,
-      applyDate: seeds.day('approval-apply', n, 3, 40),
-      flowStatus,
+    const people = seeds.int('approval-parties', n, 1, 2) === 1 ? [seeds.person('approval', n * 2)] : [seeds.person('approval', n * 2), seeds.person('approval', n * 2 + 1)];
+    const gzsx = MATTERS[(n + (phone ? 0 : seeds.int('approval-matter', 0, 0, MATTERS.length - 1))) % MATTERS.length];
+    const translated = TRANSLATED.includes(gzsx);
+    const applyDate = seeds.day('approval-apply', n, 3, 40);
+    const issued = shape.flowStatus >= 4;
+    // what is paid: the notary fee short of what is still owed, a translation fee in full
+    const notaryFee = seeds.amount('approval-fee', n, 200, 2400);
+    const owed = seeds.amount('approval-owed', n, 0, 200);
+    const fees = shape.unpaid
+      ? []
+      : [
+          fee(`${id}-L1`, notaryFee, { paid: Math.max(0, cents(notaryFee) - cents(owed)), accountDate: applyDate }),
+          ...(translated ? [fee(`${id}-L2`, seeds.amount('approval-translation', n, 100, 600), { chargeType: '2', accountDate: applyDate })] : []),
+        ];
+    for (const line of fees) {
+      if (line.notarchargeId.endsWith('-L2')) line.paid = cents(line.recivePrice);
+      line.chargeCompleted = chargeState(line);
+    }
+    const parties: CaseParty[] = people.map((p, i) => ({ personId: `${id}-p${i + 1}`, memberId: `${id}-m${i + 1}`, memberName: p.name, custType: 0, papersType: '1', personType: 1 }));
+    const issuedOn = issued ? seeds.day('approval-issued', n, 1, 10) : '';
+    const definition: CaseDefinition = {
+      id,
+      parties,
+      matters: [matter(`${id}-I1`, gzsx, { gzsbh: certificateNumber(office, 2026, first + n), gzsId: `${id}-G1`, ywId: translated ? `${id}-Y1` : '', fees })],
+      baseInfo: {
+        notarNo: acceptNumber(office, 2026, first + n),
+        acceptDate: applyDate,
+        applyDate,
+        notaryId: notary.id,
+        notaryName: notary.name,
+        undertakerId: undertaker.id,
+        undertakerName: undertaker.name,
+        notaryType: 1,
+        businessType: 0,
+        ...(shape.remark ? { remark: shape.remark } : {}),
+        ...flowOfQueueCase(shape.flowStatus),
+        ...(issuedOn !== '' ? { makeNotarDate: issuedOn } : {}),
+      },
+    };
+    // the case's evidence, named for its parties and its matter
+    const [group, paper] = MATTER_EVIDENCE[gzsx];
+    const on = listedDay(applyDate);
+    const evidFile = (k: number, fileName: string) => ({ evidinfoId: `${id}-F${k}`, evidinfoName: fileName.slice(0, fileName.lastIndexOf('.')), evidinfoFilename: fileName, createTime: on });
+    const names = people.map((p) => p.name);
+    const evidence: Folder[] = [
+      { evidId: `${id}-E1`, evidName: '身份证明', crmName: names.join(','), notaryFileEvidId: `${id}-NFE1`, ownerByNotaryfile: id, maxNum: names.length, evidInfos: names.map((name, i) => evidFile(i + 1, `${name}身份证.jpg`)) },
+      { evidId: `${id}-E2`, evidName: group, crmName: names[0], notaryFileEvidId: `${id}-NFE2`, ownerByNotaryfile: id, maxNum: 1, evidInfos: [evidFile(names.length + 1, `${names[0]}${paper}`)] },
+      { evidId: `${id}-E3`, evidName: '其他材料', notaryFileEvidId: `${id}-NFE3`, ownerByNotaryfile: id, maxNum: 2, evidInfos: [evidFile(names.length + 2, `${names[0]}询问录像.mp4`), evidFile(names.length + 3, `${gzsx}情况说明.txt`)] },
+    ];
+    const work: ApprovalWork = {
+      applyDate,
+      flowOpinion: '材料齐全，请审批',
+      // the issue date proposed with the report
+      makeNotarDate: seeds.day('approval-make', n, -10, -1),
       acceptStatus: 1,
       isQuality: null,
       qualityCheckingId: '',
       hasNext: true,
-      // the phone office's journeys read its date and fees; every other office's are its own
-      makeNotarDate: phone ? '2026-04-01' : seeds.day('approval-make', n, -10, -1),
-      charge: { totalRecivePrice: receivable, totalHadCharge: phone ? '1000.00' : (Number(receivable) - Number(seeds.amount('approval-owed', n, 0, 200))).toFixed(2) },
       backPoints: BACK_POINTS,
       logs: [],
       decisions: [],
-      ...extra,
-    });
+      ...shape.work,
+    };
+    return { definition, evidence, work };
   };
+  const cases: QueueSeed[] = [];
   // AP01–AP22 wait for approval: more than one page of twenty.
   // the office's approver checks AP01 and AP03, another user AP02
   const checker = `old-${officeStaff(office, 'approver').id}`;
-  add(1, 3, { isQuality: 0, qualityCheckingId: checker });
-  add(2, 3, { isQuality: 0, qualityCheckingId: 'old-u-3001' });
-  add(3, 3, { isQuality: 1, qualityCheckingId: checker });
-  add(4, 3);
-  add(5, 3, {
-    logs: Array.from({ length: 25 }, (_, i) => ({ opinionUser: i % 2 === 0 ? '李强' : '陈敏', flowTime: `2026-02-${String((i % 27) + 1).padStart(2, '0')} 10:${String(i).padStart(2, '0')}`, flowOpinion: `材料不全，第${i + 1}次补正` })),
-  });
-  add(6, 3, { hasNext: false, makeNotarDate: '' });
-  add(7, 3, { backPoints: [], charge: {} });
-  add(8, 3, { makeNotarDate: '2026-13-45' });
-  for (let n = 9; n <= 22; n++) add(n, 3);
-  add(30, 4);
-  add(31, 5);
-  add(40, -1, { logs: [{ opinionUser: '李强', flowTime: '2026-03-01 09:30', flowOpinion: '公证书表述有误' }] });
+  cases.push(add(1, { flowStatus: 3, work: { isQuality: 0, qualityCheckingId: checker } }));
+  cases.push(add(2, { flowStatus: 3, work: { isQuality: 0, qualityCheckingId: 'old-u-3001' } }));
+  cases.push(add(3, { flowStatus: 3, work: { isQuality: 1, qualityCheckingId: checker } }));
+  cases.push(add(4, { flowStatus: 3, remark: '当事人需加急' }));
+  // sent back 25 times before, by the office's approvers in turn
+  const rejections = Array.from({ length: 25 }, (_, i) => ({ opinionUser: approvers[i % 2], flowTime: `${seeds.day('approval-log', i, 80 - 3 * i, 80 - 3 * i)} 10:${String(i).padStart(2, '0')}`, flowOpinion: `材料不全，第${i + 1}次补正` }));
+  cases.push(add(5, { flowStatus: 3, work: { logs: rejections } }));
+  cases.push(add(6, { flowStatus: 3, work: { hasNext: false, makeNotarDate: '' } }));
+  cases.push(add(7, { flowStatus: 3, unpaid: true, work: { backPoints: [] } }));
+  cases.push(add(8, { flowStatus: 3, work: { makeNotarDate: '2026-13-45' } }));
+  for (let n = 9; n <= 22; n++) cases.push(add(n, { flowStatus: 3 }));
+  cases.push(add(30, { flowStatus: 4 }));
+  cases.push(add(31, { flowStatus: 5 }));
+  cases.push(add(40, { flowStatus: -1, work: { logs: [{ opinionUser: approvers[0], flowTime: `${seeds.day('approval-log', 40, 2, 2)} 09:30`, flowOpinion: '公证书表述有误' }] } }));
   return cases;
 }
 
-/** The case's files as the detail lists them. */
-function filesOf(c: ApprovalCase): Json {
-  const id = c.notarFileId;
+/** A case as the approvals show it, read from its record now: its numbers, parties, matters and the totals of its fee lines. */
+function approvalCaseOf(record: CaseRecord, work: ApprovalWork): ApprovalCase {
+  const info = record.baseInfo ?? {};
+  const fees = record.matters.flatMap((m) => m.fees);
+  const names = record.parties.map((p) => p.memberName);
   return {
-    gzsVo: [
-      { documentId: `G-${id}-1`, gzsbh: c.notaryNum, itemName: c.gzsxs, docType: null, fileName: `${c.gzsxs}公证书.pdf` },
-      { documentId: `G-${id}-2`, gzsbh: `${c.notaryNum}之一`, itemName: '翻译', ywDocId: `Y-${id}-2`, fileName: '翻译公证书.pdf' },
-      { documentId: `G-${id}-3`, gzsbh: `${c.notaryNum}之二`, itemName: '补正', rectifyDocId: `R-${id}-3`, ywDocId: `Y-${id}-3`, fileName: '补正公证书.pdf' },
-    ],
-    wsVo: [
-      { documentId: `W-${id}-1`, fileName: '询问笔录.pdf', gzsbh: c.notaryNum },
-      { documentId: `W-${id}-2`, fileName: '告知书.pdf', gzsbh: '' },
-    ],
-    otherVo: [{ documentId: `O-${id}-1`, fileName: '受理通知书.pdf', docType: 3 }],
-    evidVo: [
-      { evidId: `EV-${id}-1`, fileName: '身份证正面.jpg', evidName: '身份证明' },
-      { evidId: `EV-${id}-2`, fileName: '询问录像.mp4', evidName: '录像' },
-      { evidId: `EV-${id}-3`, fileName: '户口簿.png', evidName: '身份证明' },
-      { evidId: `EV-${id}-4`, fileName: '说明.txt', evidName: '其他' },
-    ],
+    notarFileId: record.id,
+    notarNo: text(info.notarNo),
+    notaryNum: record.matters.map((m) => m.gzsbh).find((n) => n !== '') ?? '',
+    persons: names.join('、'),
+    gzsxs: record.matters.map((m) => m.gzsx).join(','),
+    notaryName: text(info.notaryName),
+    notaryId: text(info.notaryId),
+    applicants: names[0] ?? '',
+    applyDate: work.applyDate,
+    flowStatus: info.rejected === true ? -1 : Number(info.flowStatus),
+    acceptStatus: Number(info.acceptStatus ?? work.acceptStatus),
+    isQuality: work.isQuality,
+    qualityCheckingId: work.qualityCheckingId,
+    hasNext: work.hasNext,
+    makeNotarDate: text(info.makeNotarDate) || work.makeNotarDate,
+    charge: fees.length ? { totalRecivePrice: yuan(fees.reduce((n, l) => n + cents(l.recivePrice), 0)), totalHadCharge: yuan(fees.reduce((n, l) => n + l.paid, 0)) } : {},
+    backPoints: work.backPoints,
+    logs: work.logs,
+    work,
   };
 }
 
+/** What a seeded case of an office's approval queue shows, as a fresh office holds it (for the journeys that read it). */
+export interface QueueCaseView {
+  notarNo: string;
+  notaryNum: string;
+  persons: string;
+  gzsxs: string;
+  /** The fee totals, "" without fee lines. */
+  receivable: string;
+  paid: string;
+  /** The issue date the detail proposes. */
+  makeNotarDate: string;
+  /** Its evidence files in the detail's order, and whether its certificate is translated. */
+  evidence: string[];
+  translated: boolean;
+}
 
+/** A seeded case of the office's approval queue as a fresh office shows it ("AP04"), or undefined. */
+export function approvalQueueCase(office: string, id: string): QueueCaseView | undefined {
+  const seed = queueSeeds(office).find((s) => s.definition.id === id);
+  if (!seed) return undefined;
+  const { definition: d } = seed;
+  const c = approvalCaseOf({ id: d.id, office, parties: d.parties ?? [], matters: d.matters ?? [], baseInfo: d.baseInfo }, seed.work);
+  return {
+    notarNo: c.notarNo,
+    notaryNum: c.notaryNum,
+    persons: c.persons,
+    gzsxs: c.gzsxs,
+    receivable: text(c.charge.totalRecivePrice),
+    paid: text(c.charge.totalHadCharge),
+    makeNotarDate: c.makeNotarDate,
+    evidence: seed.evidence.flatMap((f) => f.evidInfos.map((e) => e.evidinfoFilename)),
+    translated: (d.matters ?? []).some((m) => m.ywId !== ''),
+  };
+}
 
 /** The current-generation id of the signed-in user the request names. */
 const checkerIdOf = (userId: unknown): string => {
@@ -196,42 +333,25 @@ function pageOf<T>(list: T[], b: Json): { list: T[]; totalPage: number } {
   return { list: list.slice((page - 1) * rows, page * rows), totalPage: Math.max(1, Math.ceil(list.length / rows)) };
 }
 
-const cents = (amount: string): number => Math.round(Number(amount) * 100);
-const yuan = (n: number): string => (n / 100).toFixed(2);
 /** A case made in the app goes back only to acceptance. */
 const MADE_BACK_POINTS = [BACK_POINTS[0]];
 
 /** The report of a reported case of the acceptance list (one made in the app or a seeded one), or undefined. */
 const reportOf = (record: CaseRecord): CaseReport | undefined => (record.approval ? (record.approval as CaseReport) : undefined);
 
-/** A reported case made in the app as the approvals show it, read from its record now. */
-function reportedCase(record: CaseRecord, report: CaseReport): ApprovalCase {
-  const info = record.baseInfo ?? {};
-  const flow = Number(info.flowStatus);
-  const fees = record.matters.flatMap((m) => m.fees);
-  const names = record.parties.map((p) => p.memberName);
-  return {
-    notarFileId: record.id,
-    notarNo: text(info.notarNo),
-    notaryNum: record.matters.map((m) => m.gzsbh).find((n) => n !== '') ?? '',
-    persons: names.join('、'),
-    gzsxs: record.matters.map((m) => m.gzsx).join(','),
-    notaryName: text(info.notaryName),
-    notaryId: text(info.notaryId),
-    applicants: names[0] ?? '',
-    applyDate: report.reportDate,
-    flowStatus: info.rejected === true ? -1 : flow,
-    acceptStatus: Number(info.acceptStatus ?? 3),
-    isQuality: null,
-    qualityCheckingId: '',
-    hasNext: false,
-    makeNotarDate: text(info.makeNotarDate) || report.makeNotarDate,
-    charge: fees.length ? { totalRecivePrice: yuan(fees.reduce((n, l) => n + cents(l.recivePrice), 0)), totalHadCharge: yuan(fees.reduce((n, l) => n + l.paid, 0)) } : {},
-    backPoints: MADE_BACK_POINTS,
-    logs: report.logs,
-    decisions: report.decisions,
-  };
-}
+/** A reported case's way through approval, as its report keeps it (its log and decisions are the report's own). */
+const reportedWork = (report: CaseReport): ApprovalWork => ({
+  applyDate: report.reportDate,
+  flowOpinion: report.flowOpinion,
+  makeNotarDate: report.makeNotarDate,
+  acceptStatus: 3,
+  isQuality: null,
+  qualityCheckingId: '',
+  hasNext: false,
+  backPoints: MADE_BACK_POINTS,
+  logs: report.logs,
+  decisions: report.decisions,
+});
 
 /** The office's refusal of a decision by the case's own notary. */
 export const OWN_CASE = '不能审批本人承办的卷宗';
@@ -239,33 +359,33 @@ export const OWN_CASE = '不能审批本人承办的卷宗';
 /** A queue case's flow as its case record keeps it: a rejected one is back in acceptance. */
 const flowOfQueueCase = (flowStatus: number): Json => (flowStatus === -1 ? { flowStatus: 1, rejected: true } : { flowStatus, rejected: false });
 
-/** The seeded queue's case as a case of its office's store: its parties, matter, fee line and base record, so every case list finds it. */
-function defineQueueCase(store: CaseStore, c: ApprovalCase): void {
-  const id = c.notarFileId;
-  const paid = cents(text(c.charge.totalHadCharge));
-  store.define({
-    id,
-    parties: c.persons.split('、').map((name, i) => ({ personId: `${id}-p${i + 1}`, memberId: `${id}-m${i + 1}`, memberName: name, custType: 0, papersType: '1', personType: 1 })),
-    matters: [matter(`${id}-I1`, c.gzsxs, { gzsbh: c.notaryNum, fees: c.charge.totalRecivePrice ? [fee(`${id}-L1`, text(c.charge.totalRecivePrice), { paid, chargeCompleted: '2', accountDate: c.applyDate })] : [] })],
-    baseInfo: { notarNo: c.notarNo, acceptDate: c.applyDate, applyDate: c.applyDate, notaryId: c.notaryId, notaryName: c.notaryName, notaryType: 1, businessType: 0, ...flowOfQueueCase(c.flowStatus), ...(c.flowStatus >= 4 && c.makeNotarDate !== '' ? { makeNotarDate: c.makeNotarDate } : {}) },
-  });
+/** The seeded queue's case as a case of its office's store, with its documents and evidence, so every case list and every file door finds it. */
+function defineQueueCase(store: CaseStore, seed: QueueSeed): void {
+  const record = store.define(seed.definition);
+  keepAwaitingApprovalDocuments(record);
+  adoptEvidence(store, record.id, seed.evidence);
 }
 
 export function seedApprovals(gateway: FakeGateway): void {
   const A = '/notaryappv2/api/approval/';
-  // Each office's seeded approvals, made on its first request; the quality check is the office's setting.
-  let seeded = new Map<string, ApprovalCase[]>();
+  // Each office's seeded queue: the cases' ways through approval, by id, in the queue's order (the cases themselves are records of the office's store).
+  let seeded = new Map<string, Map<string, ApprovalWork>>();
   const approvalState = { qualityChecking: false };
   const seededOf = (office: string): ApprovalCase[] => {
-    let cases = seeded.get(office);
-    if (!cases) {
+    let works = seeded.get(office);
+    if (!works) {
       // only the offices of the current generation hold a seeded queue
-      cases = CASE_OFFICES.includes(office) ? makeCases(office) : [];
-      seeded.set(office, cases);
+      const seeds = CASE_OFFICES.includes(office) ? queueSeeds(office) : [];
+      works = new Map(seeds.map((s) => [s.definition.id, s.work]));
+      seeded.set(office, works);
       const store = caseStoreOf(gateway, office);
-      for (const c of cases) defineQueueCase(store, c);
+      for (const seed of seeds) defineQueueCase(store, seed);
     }
-    return cases;
+    const store = caseStoreOf(gateway, office);
+    return [...works].flatMap(([id, work]) => {
+      const record = store.get(id);
+      return record ? [approvalCaseOf(record, work)] : [];
+    });
   };
   // the offices of the current generation hold their queue's cases from the start
   const defineQueues = () => CASE_OFFICES.forEach(seededOf);
@@ -281,7 +401,7 @@ export function seedApprovals(gateway: FakeGateway): void {
       });
   };
   /** The cases of an office a user may open: the ones reported to the user first, then the office's seeded queue. */
-  const casesFor = (office: string, user: string): ApprovalCase[] => [...reportedTo(office, user).map(({ record, report }) => reportedCase(record, report)), ...seededOf(office)];
+  const casesFor = (office: string, user: string): ApprovalCase[] => [...reportedTo(office, user).map(({ record, report }) => approvalCaseOf(record, reportedWork(report))), ...seededOf(office)];
   /** The cases the office hands the user to approve: none of which the user is the notary. */
   const queueFor = (office: string, user: string): ApprovalCase[] => casesFor(office, user).filter((c) => user === '' || c.notaryId !== user);
   const casesOf = (req: GatewayRequest): ApprovalCase[] => casesFor(officeOfRequest(req), userOfRequest(req));
@@ -302,20 +422,22 @@ export function seedApprovals(gateway: FakeGateway): void {
 
   gateway.route(A + 'notaryApprovalDetail', (req, json) => {
     const c = find(req, bodyOf(json).notarFileId);
-    if (!c) return fail('卷宗不存在');
-    const record = reportedOf(req).find((r) => r.record.id === c.notarFileId)?.record;
+    const office = officeOfRequest(req);
+    const record = c ? caseStoreOf(gateway, office).get(c.notarFileId) : undefined;
+    if (!c || !record) return fail('卷宗不存在');
+    const info = record.baseInfo ?? {};
     return ok({
       notarFileVo: {
         notarFileId: c.notarFileId,
         notarNo: c.notarNo,
         notaryId: c.notaryId,
         notaryName: c.notaryName,
-        undertakerName: record ? text(record.baseInfo?.undertakerName) : '刘洋',
-        acceptDate: record ? text(record.baseInfo?.acceptDate) : c.applyDate,
-        notaryType: record ? Number(record.baseInfo?.notaryType ?? 1) : 1,
+        undertakerName: text(info.undertakerName),
+        acceptDate: text(info.acceptDate),
+        notaryType: Number(info.notaryType ?? 1),
         persons: c.persons,
-        flowOpinion: record ? (reportOf(record)?.flowOpinion ?? '') : '材料齐全，请审批',
-        remark: c.notarFileId === 'AP04' ? '当事人需加急' : record ? text(record.baseInfo?.remark) : '',
+        flowOpinion: c.work.flowOpinion,
+        remark: text(info.remark),
         acceptStatus: c.acceptStatus,
         qualityChecking: approvalState.qualityChecking,
         isQuality: c.isQuality,
@@ -323,12 +445,12 @@ export function seedApprovals(gateway: FakeGateway): void {
         flowStatus: c.flowStatus,
         makeNotarDate: c.makeNotarDate,
       },
-      ...(record ? madeFilesOf(record, officeOfRequest(req)) : filesOf(c)),
+      ...filesOf(record, office),
       chargeVo: c.charge,
     });
   });
-  /** The files of a case made in the app: its certificates, documents and procedural papers as they stand. */
-  const madeFilesOf = (record: CaseRecord, office: string): Json => {
+  /** The files of a case as its record holds them: its certificates, documents and procedural papers, and its evidence. */
+  const filesOf = (record: CaseRecord, office: string): Json => {
     const docs = caseDocuments(gateway, office, record.id);
     return {
       gzsVo: record.matters.filter((m) => m.gzsId !== '').map((m) => ({ documentId: m.gzsId, gzsbh: m.gzsbh, itemName: m.gzsx, docType: null, fileName: `${m.gzsx}公证书.pdf`, ...(m.ywId ? { ywDocId: m.ywId } : {}) })),
@@ -346,7 +468,7 @@ export function seedApprovals(gateway: FakeGateway): void {
     if (!c) return fail('卷宗不存在');
     if (c.isQuality !== 0) return fail('该卷宗无需质检');
     if (c.qualityCheckingId === '' || checkerIdOf(b.userId) !== c.qualityCheckingId) return fail('当前用户不是该卷宗的质检人');
-    c.isQuality = 1;
+    c.work.isQuality = 1;
     return ok();
   });
 
@@ -373,16 +495,11 @@ export function seedApprovals(gateway: FakeGateway): void {
     if (!reject && c.hasNext && text(b.approvalNextId) === '') return fail('请选择下一个审批人');
     const made = reportedOf(req).find((r) => r.record.id === c.notarFileId);
     if (made) return decideMade(req, made.record, made.report, b, reject);
-    c.decisions.push(b);
+    c.work.decisions.push(b);
     const queued = caseStoreOf(gateway, officeOfRequest(req)).get(c.notarFileId);
     // the case's record moves with it; a pass keeps the issue date the approver confirmed
     if (queued?.baseInfo) queued.baseInfo = { ...queued.baseInfo, ...flowOfQueueCase(reject ? -1 : 4), ...(reject ? {} : { makeNotarDate: dayOf(b.makeNotarDate) || c.makeNotarDate || officeDay() }) };
-    if (reject) {
-      c.flowStatus = -1;
-      c.logs.push({ opinionUser: text(SESSION_ACCOUNTS.find((a) => a.user.id === text(b.userId))?.user.realName), flowTime: text(b.approvalDate), flowOpinion: text(b.approvalComment) });
-    } else {
-      c.flowStatus = 4;
-    }
+    if (reject) c.work.logs.push({ opinionUser: text(SESSION_ACCOUNTS.find((a) => a.user.id === text(b.userId))?.user.realName), flowTime: text(b.approvalDate), flowOpinion: text(b.approvalComment) });
     return ok();
   });
   /** The approver's decision on a case made in the app, kept in its record (the user is the signed-in one). */
@@ -413,32 +530,5 @@ export function seedApprovals(gateway: FakeGateway): void {
     const answer = (earlier ? await earlier(req, json) : ok({})) as Answer;
     const data = answer.data && typeof answer.data === 'object' ? (answer.data as Json) : {};
     return { ...answer, data: { ...data, qualityChecking: approvalState.qualityChecking } };
-  });
-
-  // The seeded cases' files as PDF, drawn from the case: its parties, matter and numbers.
-  const earlierPdf = gateway.endpointAt('/notaryappv2/api/bas/downloadToPdf');
-  gateway.route('/notaryappv2/api/bas/downloadToPdf', async (req, json) => {
-    const id = text(req.query.get('documentId'));
-    const own = /^[GWOYR]-(AP\d\d)-\d$/.exec(id);
-    const c = own ? find(req, own[1]) : undefined;
-    if (!c) return earlierPdf ? earlierPdf(req, json) : fail('文书不存在');
-    const files = filesOf(c) as Record<string, Json[]>;
-    const listed = [...files.gzsVo, ...files.wsVo, ...files.otherVo].find((f) => f.documentId === id || f.ywDocId === id || f.rectifyDocId === id);
-    const certificate = id.startsWith('G-') || id.startsWith('Y-') || id.startsWith('R-');
-    const title = id.startsWith('Y-') ? '公证书译文' : text(listed?.fileName).replace(/\.pdf$/, '') || '公证书';
-    const binary = await renderCaseDocument({
-      title,
-      office: officeProfile(officeOfRequest(req)).name,
-      facts: [
-        ['卷宗号', c.notarNo],
-        ['公证书编号', certificate ? text(listed?.gzsbh) : ''],
-        ['当事人', c.persons],
-        ['公证事项', c.gzsxs],
-        ['承办公证员', c.notaryName],
-      ],
-      body: certificate ? [`兹证明${c.persons}申请办理的${c.gzsxs}事项，经本处审查属实。`] : [],
-      pages: id.startsWith('O-') ? 1 : 4,
-    });
-    return { binary, contentType: 'application/pdf' };
   });
 }

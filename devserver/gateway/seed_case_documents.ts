@@ -533,7 +533,8 @@ export async function caseDocumentPdf(gateway: FakeGateway, office: string, docI
   const matterNames = matters.map((m) => m.gzsx).filter((n) => n !== '').join('、');
   const officeName = officeProfile(office).name;
   const notary = text(record?.baseInfo?.notaryName);
-  const title = doc?.lableName ?? (wordingOf?.ywId === docId ? '公证书译文' : '公证书');
+  // a certificate is titled by its matter ("继承公证书"), as the case's lists name its file
+  const title = doc?.lableName ?? `${wordingOf?.gzsx ?? ''}${wordingOf?.ywId === docId ? '公证书译文' : '公证书'}`;
   const made = docs.generated?.[docId];
   const fees = (record?.matters ?? []).flatMap((m) => m.fees ?? []);
   const feeTotal = fees.reduce((sum, l) => sum + Math.round(Number(l.recivePrice) * 100), 0);
@@ -576,4 +577,31 @@ export function seedCaseDocumentFiles(gateway: FakeGateway): void {
       return { binary: rendered, contentType: 'application/pdf' };
     });
   }
+}
+
+/**
+ * The documents of a seeded case that waits for approval or is past it, kept in its record, each id
+ * the case's own ("<case>-R1", "<case>-O1"): a signed 询问笔录 under each of its matters, a signed
+ * 代书 声明书 under a 声明 matter, and the procedural papers 一键生成 makes up to the 审批表 (the
+ * application form signed). Its matters and parties are the record's, so every document renders
+ * from the case.
+ */
+export function keepAwaitingApprovalDocuments(record: CaseRecord): void {
+  const id = record.id;
+  const under = (matter: CaseRecord['matters'][number], docList: Doc[]): Group => ({ gzsx: matter.gzsx, notarItemId: matter.notaritemId, tempTreeId: matter.tempTreeId, docList });
+  const statements = record.matters.filter((m) => m.gzsx === '声明');
+  const papers = ONE_KEY_DOCS.slice(0, ONE_KEY_DOCS.findIndex(([name]) => name === '审批表') + 1);
+  const documents: CaseDocuments = {
+    get matters() {
+      return record.matters;
+    },
+    get parties() {
+      return record.parties;
+    },
+    records: record.matters.map((m, i) => under(m, [doc(`${id}-R${i + 1}`, '询问笔录', 'pdf', 2, 2)])),
+    allographs: statements.map((m, i) => under(m, [doc(`${id}-W${i + 1}`, '声明书', 'pdf', 1, 2)])),
+    others: papers.map(([name, type], i) => doc(`${id}-O${i + 1}`, name, 'pdf', type, name === '申请表' ? 2 : undefined)),
+    seq: 0,
+  };
+  record.documents = documents;
 }
