@@ -2,26 +2,16 @@
 // the demo accounts of two offices: each office answers its own people, none a placeholder, every
 // person with a valid identity number and every unit with a credit code.
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakeGateway, type GatewayRequest } from './fake_gateway';
-import { identityNumber } from './office_seeds';
-import { resetSessionSeed, sessionState } from './seed_session';
+import { fakeGateway } from './fake_gateway';
+import { resetSessionSeed } from './seed_session';
+import { answerAs, validIdentity } from './test_doors';
 
 type Json = Record<string, any>;
 
 const V2 = '/notaryappv2/api/';
 const AG = V2 + 'agency/order/';
 
-const as = (username: string) => {
-  sessionState.tokens.set(username, `token-${username}`);
-  return { headers: { 'x-notary-token': `token-${username}` }, query: new URLSearchParams() } as unknown as GatewayRequest;
-};
-async function answer(username: string, path: string, body: Json): Promise<any> {
-  const door = fakeGateway.endpointAt(path);
-  if (!door) throw new Error(`no door ${path}`);
-  const out = (await door(as(username), body)) as { code?: number; message?: string; data?: unknown };
-  expect(out.code ?? 0, `${path}: ${out.message}`).toBe(0);
-  return out.data;
-}
+const answer = answerAs;
 
 afterEach(() => {
   fakeGateway.reset();
@@ -57,7 +47,7 @@ const DOORS: Array<{ what: string; path: string; body: Json; people: (data: any)
 ];
 
 const PLACEHOLDER = /^(张三|李四|王五|甲|乙|丙|甲公司|乙公司)$|某某|示例/;
-const validId = (no: string) => /^\d{17}[\dX]$/.test(no) && identityNumber(no.slice(0, 6), no.slice(6, 14), no.slice(14, 17)) === no;
+const validId = validIdentity;
 
 describe('the agency and non-notary seeds name each office\'s own people', () => {
   it.each(DOORS)('$what', async ({ path, body, people }) => {

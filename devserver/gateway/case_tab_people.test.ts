@@ -3,25 +3,15 @@
 // 西城's answer different people, no placeholder, persons with valid identity numbers and companies
 // with credit codes.
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakeGateway, type GatewayRequest } from './fake_gateway';
-import { identityNumber } from './office_seeds';
+import { fakeGateway } from './fake_gateway';
 import { officeOrderId, PAD_OFFICE, PHONE_OFFICE } from './offices';
-import { resetSessionSeed, sessionState } from './seed_session';
+import { resetSessionSeed } from './seed_session';
 import { flaggedQuotable } from './seed_case_client_more';
+import { answerAs, validIdentity } from './test_doors';
 
 type Json = Record<string, any>;
 
-const as = (username: string) => {
-  sessionState.tokens.set(username, `token-${username}`);
-  return { headers: { 'x-notary-token': `token-${username}` }, query: new URLSearchParams() } as unknown as GatewayRequest;
-};
-async function answer(username: string, path: string, body: Json): Promise<unknown> {
-  const door = fakeGateway.endpointAt(path);
-  if (!door) throw new Error(`no door ${path}`);
-  const out = (await door(as(username), body)) as { code?: number; message?: string; data?: unknown };
-  expect(out.code ?? 0, `${path}: ${out.message}`).toBe(0);
-  return out.data;
-}
+const answer = answerAs;
 
 afterEach(() => {
   fakeGateway.reset();
@@ -67,7 +57,6 @@ const OFFICES: Array<[string, string]> = [
 ];
 
 const PLACEHOLDER = /张三|李四|王五|甲|乙|某某|example\.com|示例/;
-const validIdentity = (no: string) => /^\d{17}[\dX]$/.test(no) && identityNumber(no.slice(0, 6), no.slice(6, 14), no.slice(14, 17)) === no;
 
 describe("the case tabs' people are each office's own", () => {
   it.each(DOORS)('$what', async ({ path, body, read }) => {

@@ -2,26 +2,17 @@
 // the doors that show them as the phone office's and the tablet office's notaries: each office names
 // its own, real-looking people with valid papers, and no placeholder.
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakeGateway, type GatewayRequest } from './fake_gateway';
+import { fakeGateway } from './fake_gateway';
 import { setOfficeClock } from './office_clock';
 import { officeProfile, PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { documentsV10People } from './seed_documents_v10';
 import { evidenceV10People } from './seed_evidence_v10';
-import { resetSessionSeed, sessionState } from './seed_session';
+import { resetSessionSeed } from './seed_session';
+import { answerAs } from './test_doors';
 
 type Json = Record<string, any>;
 
-const as = (username: string) => {
-  sessionState.tokens.set(username, `token-${username}`);
-  return { headers: { 'x-notary-token': `token-${username}` }, path: '', query: new URLSearchParams() } as unknown as GatewayRequest;
-};
-async function answer(username: string, path: string, body: Json): Promise<unknown> {
-  const door = fakeGateway.endpointAt(path);
-  if (!door) throw new Error(`no door ${path}`);
-  const out = (await door(as(username), body)) as { code?: number; message?: string; data?: unknown };
-  expect(out.code ?? 0, `${path}: ${out.message}`).toBe(0);
-  return out.data;
-}
+const answer = answerAs;
 
 afterEach(() => {
   fakeGateway.reset();

@@ -8,6 +8,7 @@ import { PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { firstGenDetailPeople } from './seed_first_gen_detail';
 import { resetFirstGenOffice } from './seed_first_gen_office';
 import { resetSessionSeed, sessionState } from './seed_session';
+import { validIdentity } from './test_doors';
 
 type Json = Record<string, unknown>;
 const A = '/notaryApp/api/app/';
@@ -24,14 +25,6 @@ async function ask(office: keyof typeof ACCOUNTS, path: string, body: Json): Pro
   const out = (await fakeGateway.endpointAt(A + path)!(req, body)) as { code?: number; message?: string; data?: unknown };
   expect(out.code ?? 0, `${path}: ${out.message}`).toBe(0);
   return out.data;
-}
-
-/** Whether an 18-digit identity number's last character is its check character. */
-function validIdentity(no: string): boolean {
-  if (!/^\d{17}[\dX]$/.test(no)) return false;
-  const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
-  const sum = [...no.slice(0, 17)].reduce((n, d, i) => n + Number(d) * weights[i], 0);
-  return '10X98765432'[sum % 11] === no[17];
 }
 
 /** What an answer names: its people and companies, their identity numbers and their credit codes. */

@@ -1,24 +1,15 @@
 // Each office's seeds are its own: the same doors asked as two or three offices answer different
 // people, cases and figures, and no office answers with placeholder people or texts.
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakeGateway, type GatewayRequest } from './fake_gateway';
+import { fakeGateway } from './fake_gateway';
 import { identityNumber, officeSeeds } from './office_seeds';
 import { officeProfile, QUORRA_OFFICE } from './offices';
-import { resetSessionSeed, sessionState } from './seed_session';
+import { resetSessionSeed } from './seed_session';
+import { answerAs, signedInAs } from './test_doors';
 
 type Json = Record<string, any>;
 
-const as = (username: string) => {
-  sessionState.tokens.set(username, `token-${username}`);
-  return { headers: { 'x-notary-token': `token-${username}` }, query: new URLSearchParams() } as unknown as GatewayRequest;
-};
-async function answer(username: string, path: string, body: Json): Promise<unknown> {
-  const door = fakeGateway.endpointAt(path);
-  if (!door) throw new Error(`no door ${path}`);
-  const out = (await door(as(username), body)) as { code?: number; message?: string; data?: unknown };
-  expect(out.code ?? 0, `${path}: ${out.message}`).toBe(0);
-  return out.data;
-}
+const answer = answerAs;
 
 afterEach(() => {
   fakeGateway.reset();
@@ -90,7 +81,7 @@ describe('no placeholder where users read', () => {
       const door = fakeGateway.endpointAt(path)!;
       let text = '';
       try {
-        text = JSON.stringify((await door(as(username), { ...WALK_BODY, userId: '' })) ?? null) ?? '';
+        text = JSON.stringify((await door(signedInAs(username), { ...WALK_BODY, userId: '' })) ?? null) ?? '';
       } catch {
         continue;
       }

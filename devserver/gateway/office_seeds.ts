@@ -196,6 +196,30 @@ export function officeSeeds(office: string): OfficeSeeds {
 }
 
 /**
+ * The office's first `count` companies of a family: no two of one name, and none named as a company
+ * of the family an office listed before it holds (two offices of one city draw from the same words).
+ */
+export function distinctCompanies(office: string, family: string, count: number): SeedCompany[] {
+  const taken = new Set<string>();
+  const draw = (id: string): SeedCompany[] => {
+    const picked: SeedCompany[] = [];
+    // the words give every city dozens of names; the bound only keeps a broken profile from looping
+    for (let i = 0; picked.length < count && i < count + 200; i++) {
+      const company = officeSeeds(id).company(family, i);
+      if (taken.has(company.name)) continue;
+      taken.add(company.name);
+      picked.push(company);
+    }
+    return picked;
+  };
+  for (const profile of OFFICE_PROFILES) {
+    const picked = draw(profile.id);
+    if (profile.id === office) return picked;
+  }
+  return draw(office);
+}
+
+/**
  * The applicants the phone office's order and video seeds name, in a fixed order: every other
  * office holds its own people in their places (`officePartiesIn`).
  */

@@ -9,10 +9,10 @@ import { CASE_OFFICES, caseStoreOf } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeProfile, officeStaff, PHONE_OFFICE } from './offices';
 import { officeYear } from './office_clock';
-import { distinctCompanies, officeOf } from './seed_non_notary';
+import { officeOf } from './seed_non_notary';
 import { AGENCY_CHARGE_DICTIONARIES, seedAgencyMoney, seededRecords } from './seed_agency_money';
 import { seedAgencyPapers, seededPapers } from './seed_agency_papers';
-import { officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
+import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };

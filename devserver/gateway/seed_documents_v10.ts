@@ -10,14 +10,14 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { objectStore } from '../object_store/store';
 import { caseStoreOf, type CaseStore } from './case_store';
-import { officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
+import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
 import { officeOfRequest, officeStaff, PHONE_OFFICE } from './offices';
 import { FIRST_GEN_OFFICES } from './seed_first_gen_office';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { generateDocSignDocument } from './seed_doc_sign_v10_docs';
 import { accountOfRequest } from './seed_session';
 import { officeTime } from './office_clock';
-import { companyParty, distinctCompanies, personParty } from './seed_v10_parties';
+import { companyParty, personParty } from './seed_v10_parties';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };

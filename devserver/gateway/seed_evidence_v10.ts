@@ -10,10 +10,10 @@ import { fileURLToPath } from 'node:url';
 import { objectStore } from '../object_store/store';
 import { caseStoreOf, type CaseRecord, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
+import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
 import { officeOfRequest, PHONE_OFFICE } from './offices';
 import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenStateOf } from './seed_first_gen_office';
-import { companyParty, distinctCompanies, personParty } from './seed_v10_parties';
+import { companyParty, personParty } from './seed_v10_parties';
 
 type Json = Record<string, unknown>;
 type Answer = { code: number; message: string; data: unknown };

@@ -11,7 +11,7 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeNotary, officeOfRequest, officeProfile, PHONE_OFFICE } from './offices';
 import { FIRST_GENERATION } from './seed_dictionaries';
 import { appOriginOf, issueQrOrder, newOrderId, payAddress } from './qr_orders';
-import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenCaseFileNo, firstGenCases, firstGenCertificateNo, firstGenKept, firstGenOfficeName, firstGenStateOf, foreignRefusal, inOfficeWord, officeOfCase, onFirstGenReset, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
+import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenCaseFileNo, firstGenCases, firstGenCertificateNo, firstGenKept, firstGenOfficeName, firstGenStateOf, foreignRefusal, officeOfCase, onFirstGenReset, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
 import { officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
 import { firstGenCompany } from './seed_first_gen_parties';
 

@@ -2,23 +2,20 @@
 // the doors that show parties, receivers and agent tasks answer no stand-in, no person of the other
 // office, identity numbers of the office's region with a valid check digit, and units by credit code.
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakeGateway, type GatewayRequest } from './fake_gateway';
+import { fakeGateway } from './fake_gateway';
 import { identityNumber } from './office_seeds';
 import { KORRIN_OFFICE, officeProfile, PHONE_OFFICE } from './offices';
 import { korrinPeople } from './seed_korrin_people';
-import { resetSessionSeed, sessionState } from './seed_session';
+import { resetSessionSeed } from './seed_session';
+import { signedInAs } from './test_doors';
 
 type Json = Record<string, unknown>;
 
 const V2 = '/notaryappv2/api/';
-const as = (username: string) => {
-  sessionState.tokens.set(username, `token-${username}`);
-  return { headers: { 'x-notary-token': `token-${username}` }, query: new URLSearchParams() } as unknown as GatewayRequest;
-};
 async function ask(username: string, path: string, body: Json): Promise<{ code?: number; data?: unknown }> {
   const door = fakeGateway.endpointAt(V2 + path);
   if (!door) throw new Error(`no door ${path}`);
-  return ((await door(as(username), body)) ?? {}) as { code?: number; data?: unknown };
+  return ((await door(signedInAs(username), body)) ?? {}) as { code?: number; data?: unknown };
 }
 
 afterEach(() => {

@@ -17,7 +17,7 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { KORRIN_OFFICE, PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE, certificateNumber, officeOfRequest, officeSerial, officeStaff, type StaffPart } from './offices';
 import { officeTime } from './office_clock';
 import { accountOfRequest } from './seed_session';
-import { officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
+import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -223,20 +223,6 @@ const peopleOf = (office: string): OfficePeople => OFFICE_PEOPLE[office] ?? OFFI
 
 /** The applicant of the office's seeded case NNn. */
 export const applicantName = (office: string, n: number): string => peopleOf(office).applicants[(n - 1) % 12];
-
-/**
- * The office's `count` companies of a family with no name twice (a drawn name already taken gives
- * its place to the family's next company).
- */
-export function distinctCompanies(office: string, family: string, count: number): SeedCompany[] {
-  const seeds = officeSeeds(office);
-  const out: SeedCompany[] = [];
-  for (let i = 0; out.length < count && i < count * 20; i++) {
-    const company = seeds.company(family, i);
-    if (!out.some((c) => c.name === company.name)) out.push(company);
-  }
-  return out;
-}
 
 /** The company of the office's seeded case NNn, with its legal representative and its address (the office's own). */
 export function seededUnit(office: string, n: number): { company: SeedCompany; legalPerson: SeedPerson; address: string } {

@@ -4,8 +4,7 @@
 // a person with the papers, phone and address the party record keeps; a company with its credit
 // code and, where it signs through one, its legal representative with his own papers.
 import type { CaseParty } from './case_store';
-import { officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
-import { OFFICE_PROFILES } from './offices';
+import type { SeedCompany, SeedPerson } from './office_seeds';
 
 /** The identity card and the business licence in the first generation's certificate codes. */
 const ID_CARD = 111;
@@ -16,30 +15,6 @@ const birthdayText = (date: string): string => {
   const [y, m, d] = date.split('-');
   return `${y}年${m}月${d}日`;
 };
-
-/**
- * The office's first `count` companies of a family: no two of one name, and none named as a company
- * of the family an office listed before it holds (two offices of one city draw from the same words).
- */
-export function distinctCompanies(office: string, family: string, count: number): SeedCompany[] {
-  const taken = new Set<string>();
-  const draw = (id: string): SeedCompany[] => {
-    const picked: SeedCompany[] = [];
-    // the words give every city dozens of names; the bound only keeps a broken profile from looping
-    for (let i = 0; picked.length < count && i < count + 200; i++) {
-      const company = officeSeeds(id).company(family, i);
-      if (taken.has(company.name)) continue;
-      taken.add(company.name);
-      picked.push(company);
-    }
-    return picked;
-  };
-  for (const profile of OFFICE_PROFILES) {
-    const picked = draw(profile.id);
-    if (profile.id === office) return picked;
-  }
-  return draw(office);
-}
 
 /** The keys that place a party on a case: its record's id, the person's id and the case. */
 export interface PartyPlace {

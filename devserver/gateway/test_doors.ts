@@ -1,0 +1,28 @@
+// What the office's server tests share: a request signed in as a demo account, a door's answer as
+// that account reads it, and the check of a seeded identity number.
+import { fakeGateway, type GatewayRequest } from './fake_gateway';
+import { sessionState } from './seed_session';
+
+/** A request carrying the account's own token (the token is made valid for the session seed). */
+export function signedInAs(username: string): GatewayRequest {
+  sessionState.tokens.set(username, `token-${username}`);
+  return { headers: { 'x-notary-token': `token-${username}` }, path: '', query: new URLSearchParams() } as unknown as GatewayRequest;
+}
+
+/** The data of a door's successful answer to the account; a refusal fails the test with its message. */
+export async function answerAs(username: string, path: string, body: Record<string, unknown>): Promise<any> {
+  const door = fakeGateway.endpointAt(path);
+  if (!door) throw new Error(`no door ${path}`);
+  const out = (await door(signedInAs(username), body)) as { code?: number; message?: string; data?: unknown };
+  if ((out.code ?? 0) !== 0) throw new Error(`${path} refused: ${out.code} ${out.message}`);
+  return out.data;
+}
+
+const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+
+/** Whether an 18-digit identity number carries the check character its first 17 digits give (counted here, not by the seeds' maker). */
+export function validIdentity(no: string): boolean {
+  if (!/^\d{17}[\dX]$/.test(no)) return false;
+  const sum = [...no.slice(0, 17)].reduce((n, d, i) => n + Number(d) * WEIGHTS[i], 0);
+  return '10X98765432'[sum % 11] === no[17];
+}
