@@ -42,4 +42,12 @@ describe('a record the office makes now', () => {
     const page = await ask(C + 'findCreatePage', { applicationClientId: 'office-phone-1', current: 1, size: 100 });
     expect(page.records.find((o: Json) => o.id === id)?.orderNum).toMatch(/^XC20280305\d{4}$/);
   });
+
+  it('is a remote-task batch of a first-generation case, listed at the office time it was sent', async () => {
+    setOfficeClock(Date.parse(AT));
+    const NC = '/notaryApp/api/app/nonContact/';
+    await ask(NC + 'createTask', { notaryFileId: 'R1', contactPersonList: [{ personId: 'R1-p1', nodeTypeList: ['1'], locationStatus: '1' }] });
+    const page = await ask(NC + 'findNotaryNonContactRecordPage', { notaryFileId: 'R1', page: 1, size: 10 });
+    expect(page.records[0].createdDate).toMatch(/^2028-03-05 10:00:\d\d$/);
+  });
 });

@@ -15,6 +15,7 @@ import { officeOfRequest, PHONE_OFFICE } from './offices';
 import { png } from './seed_office_home';
 import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenCaseFileNo, firstGenCases, firstGenKept, firstGenOfficeName, firstGenStateOf, foreignRefusal, officeOfCase, onFirstGenReset, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
 import { officeSeeds, type SeedPerson } from './office_seeds';
+import { officeTime } from './office_clock';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -422,7 +423,7 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
     });
     s.tasks.push(...tasks);
     const names = (tasks[0].processCodeList as Json[])[0].nodeType;
-    s.records.unshift(record(caseId, batch, tasks, 1, '2026-12-28 10:00:00', text(names).split(',').map((n) => NODE_NAMES[n] ?? n).join('+')));
+    s.records.unshift(record(caseId, batch, tasks, 1, officeTime(), text(names).split(',').map((n) => NODE_NAMES[n] ?? n).join('+')));
     return ok({ batch });
   });
   route(NC + 'findNotaryNonContactRecordPage', (b) => {

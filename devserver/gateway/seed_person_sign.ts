@@ -19,6 +19,7 @@ import { officeOfRequest, PHONE_OFFICE } from './offices';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields, partySigningDocuments, recordPartySignature } from './seed_case_documents';
 import { officeSeeds, type SeedPerson } from './office_seeds';
+import { officeTime } from './office_clock';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -314,7 +315,7 @@ export function seedPersonSign(gateway: FakeGateway): void {
       notaryFileId: text(body.notarFileId),
       localSignTaskId: text(body.localSignTaskId),
       taskNo: `T-${signCase.records.length + 1}`,
-      createdDtmLoc: '2026-12-27 14:30:00',
+      createdDtmLoc: officeTime(),
       taskStatus: 50,
       locationStatus: 1,
       identityStatus: party.identityStatus === 1 ? 1 : 0,

@@ -13,6 +13,7 @@ import { png } from './seed_office_home';
 import { accountOfRequest } from './seed_session';
 import { firstGenCaseFileNo } from './seed_first_gen_office';
 import { officePartiesIn } from './office_seeds';
+import { officeTime } from './office_clock';
 
 type Json = Record<string, unknown>;
 
@@ -282,7 +283,7 @@ export function seedVideoOrders(gateway: FakeGateway): void {
     if (row.checkStatus !== 0) return { code: 500, message: '该视频已审查' };
     const status = Number(b.checkStatus);
     if (status !== 1 && status !== 2) return { code: 500, message: '审查结果不正确' };
-    Object.assign(row, { checkStatus: status, checkStatusName: REVIEW_STATUS_NAMES[status], checkTime: '2026-12-28 10:00:00', checkReason: text(b.checkReason), isReRecord: b.isReRecord });
+    Object.assign(row, { checkStatus: status, checkStatusName: REVIEW_STATUS_NAMES[status], checkTime: officeTime(), checkReason: text(b.checkReason), isReRecord: b.isReRecord });
     return { data: null };
   });
   get(V + 'findUnCompleteVideoListByOrderId', (q, { v, reviewed }) => ({ data: q.get('orderId') === reviewed ? v.tasks : [] }));
@@ -295,7 +296,7 @@ export function seedVideoOrders(gateway: FakeGateway): void {
     const list = Array.isArray(b.videoProposerInfoList) ? (b.videoProposerInfoList as Json[]) : [];
     if (list.length === 0) return { code: 500, message: '请选择当事人' };
     if (text(b.videoWriting) === '') return { code: 500, message: '请填写录制视频内容' };
-    for (const p of list) videoOrders.tasks.push({ id: `task-${videoOrders.tasks.length + 1}`, proposerName: p.proposerName, videoTypeName: '录制视频', videoStatus: 0, videoStatusName: '待录制', orderTime: '2026-12-28 10:00:00', videoOrderNo: '', videoType: 0 });
+    for (const p of list) videoOrders.tasks.push({ id: `task-${videoOrders.tasks.length + 1}`, proposerName: p.proposerName, videoTypeName: '录制视频', videoStatus: 0, videoStatusName: '待录制', orderTime: officeTime(), videoOrderNo: '', videoType: 0 });
     return { data: null };
   });
   post(V + 'directStartInterview', (b, { v: videoOrders }) => {
@@ -305,7 +306,7 @@ export function seedVideoOrders(gateway: FakeGateway): void {
     if (b.isFirst === '1' && open) return { data: { isTip: true, videoOrderNo: '' } };
     const videoOrderNo = `VN-${videoOrders.tasks.length + 1}`;
     videoOrders.tasks = videoOrders.tasks.filter((t) => !names.includes(text(t.proposerName)));
-    videoOrders.tasks.push({ id: `task-${videoOrderNo}`, proposerName: names[0], videoTypeName: '视频接谈', videoStatus: 0, videoStatusName: '待接谈', orderTime: '2026-12-28 10:00:00', videoOrderNo, interviewInitiator: 0, videoType: 1 });
+    videoOrders.tasks.push({ id: `task-${videoOrderNo}`, proposerName: names[0], videoTypeName: '视频接谈', videoStatus: 0, videoStatusName: '待接谈', orderTime: officeTime(), videoOrderNo, interviewInitiator: 0, videoType: 1 });
     return { data: { isTip: false, videoOrderNo } };
   });
   for (const command of ['taskStartInterview', 'cancelRecordTask', 'cancelInterview']) {
