@@ -149,6 +149,7 @@ describe('the certificate an approver opens', () => {
     ];
     await call('notaryFileDoc/generateTemplate', { notarFileId: c.id, tempType: '3', tempId: 'T-C1', notarItemId: c.item, tempTotalId: 'TT-C1', rule: 1, variableVoList: entered });
     await call('notaryCharge/saveNotaryItemChargeInfo', { notarFileId: c.id, notarItemId: c.item, chargeType: '1', chargeWay: '1', chargingScenario: 1, isAccount: '2', recivePrice: 300 });
+    await call('notaryFileDoc/oneKeyGen', { notarFileId: c.id });
     expect((await call('notaryFile/oneKeyAdopt', { notaryFileId: c.id })).code).toBeUndefined();
     expect((await call('submitApproval/saveNextFlow', { notaryFileId: c.id, endReportedApproval: 'u-1004', endReportedApprovalName: '陈静', flowOption: '材料齐全' })).code).toBeUndefined();
     // the approver's own lists asked in between (another case's documents) change nothing
@@ -157,6 +158,15 @@ describe('the certificate an approver opens', () => {
     expect(detail.gzsVo).toEqual([expect.objectContaining({ gzsbh: c.number, fileName: '委托公证书.pdf' })]);
     const [first] = await approver.pdfText(String(detail.gzsVo[0].documentId));
     for (const part of ['公证书', c.number, c.notarNo, '陈小明', '办理房屋借款抵押登记', '800000.00']) expect(first).toContain(part);
+
+    // the approval form names no approver before the decision, and the approver, opinion and day after it
+    const form = async () => {
+      const others = (await call('notaryFileDoc/queryOtherDoc', { notarFileId: c.id })).data as Json[];
+      return (await o.as('notary01').pdfText(String(others.find((d) => d.lableName === '审批表')?.docId))).join('');
+    };
+    expect(await form()).not.toContain('审批人');
+    expect((await approver.call('approval/saveApprovalResult', { notarFileId: c.id, approvalComment: '同意出证', approvalDate: '2026-12-27', makeNotarDate: '2026-12-27' })).code).toBeUndefined();
+    for (const part of ['审批人：陈静', '审批意见：同意出证', '审批日期：2026-12-27', c.notarNo]) expect(await form()).toContain(part);
   });
 });
 

@@ -13,6 +13,7 @@ import { tabPerson } from './case_tab_people';
 import { officeYear } from './office_clock';
 import { renderCaseDocument } from './case_document_pdf';
 import { signPositionsOf } from './seed_sign_positions';
+import { passOf } from './made_case_approval';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -546,6 +547,8 @@ export async function caseDocumentPdf(gateway: FakeGateway, office: string, docI
     送达回执: `${names}已收到${officeName}送达的${matterNames}公证书。`,
   };
   const body = made ? filledTemplate(docs, made) : bodies[doc?.lableName ?? ''];
+  // the approval form carries the approver's decision once the case has passed
+  const pass = doc?.lableName === '审批表' && record ? passOf(record) : undefined;
   return renderCaseDocument({
     title,
     office: officeName,
@@ -555,6 +558,9 @@ export async function caseDocumentPdf(gateway: FakeGateway, office: string, docI
       ['当事人', names],
       ['公证事项', matterNames],
       ['承办公证员', notary],
+      ['审批人', pass?.approver ?? ''],
+      ['审批意见', pass?.opinion ?? ''],
+      ['审批日期', pass?.date ?? ''],
     ],
     body: body ? [body] : [],
     pages: docId.startsWith('O-') || doc?.docType === 8 || doc?.docType === 9 || (doc?.docType ?? 0) >= 11 ? 1 : 4,

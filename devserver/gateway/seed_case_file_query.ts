@@ -15,7 +15,7 @@ import { caseDocuments } from './seed_case_documents';
 import { personMail, tabPerson } from './case_tab_people';
 import { adoptEvidence, evidenceFolderRows, type Folder } from './seed_case_evidence';
 import { officeDay, officeMidnight, officeNow, officeYear } from './office_clock';
-import { SESSION_ACCOUNTS } from './seed_session';
+import { nameOfUser, passOf, reportOf, sentBack } from './made_case_approval';
 import { officeSeeds } from './office_seeds';
 
 type Json = Record<string, unknown>;
@@ -629,13 +629,6 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = office
   }
 }
 
-/** The report of a case (made in the app) and the approvers' decisions on it, as its record keeps them. */
-type Report = { flowOpinion?: string; reportDate?: string; decisions?: Json[] };
-const reportOf = (record: CaseRecord): Report | undefined => (record.approval ? (record.approval as Report) : undefined);
-/** Whether a decision sent the case back (it names the point it returns to). */
-const sentBack = (d: Json): boolean => d.acceptStatus !== undefined && d.acceptStatus !== null && text(d.acceptStatus) !== '';
-const nameOfUser = (id: unknown): string => text(SESSION_ACCOUNTS.find((a) => a.user.id === text(id))?.user.realName);
-
 /** The process log of a case made in the app: its report for approval and each decision on it, oldest first. */
 export function madeCaseLog(record: CaseRecord): Json[] {
   const report = reportOf(record);
@@ -649,8 +642,8 @@ export function madeCaseLog(record: CaseRecord): Json[] {
 
 /** Who passed a case made in the app and when: the last decision that passed it ("" for both before one). */
 function approvalOf(record: CaseRecord): { approvaler: string; approvalNotarDate: string } {
-  const passed = (reportOf(record)?.decisions ?? []).filter((d) => !sentBack(d)).at(-1);
-  return { approvaler: passed ? nameOfUser(passed.userId) : '', approvalNotarDate: passed ? text(passed.approvalDate) : '' };
+  const { approver, date } = passOf(record);
+  return { approvaler: approver, approvalNotarDate: date };
 }
 
 /** The case's co-organisers as the detail names them: the ones its base information picked, joined by "、". */
