@@ -49,9 +49,17 @@ describe("the office's signing settings", () => {
     expect(await read()).toEqual({ ...values, REQUIRED_NEED_VIDEO: flipped });
   });
 
-  it.each(['notary01', 'padnotary', 'korrin01'])("%s's office opens the parties' electronic signing on a case's base information", async (account) => {
+  it.each([
+    ['notary01', '东城公证处'],
+    ['padnotary', '西城公证处'],
+    ['quorra01', '北湖公证处'],
+    // the Korrin edition's settings name no office
+    ['korrin01', undefined],
+  ])("%s's office opens the parties' electronic signing on a case's base information, under its own name", async (account, name) => {
     const { data } = session(account);
-    expect(await data(V2 + 'bas/queryBasConfig', {})).toMatchObject({ isOpenNewNonContact: true });
+    const answer = (await data(V2 + 'bas/queryBasConfig', {})) as Json;
+    expect(answer).toMatchObject({ isOpenNewNonContact: true });
+    expect((answer.sysConfig as Json).notaryName).toBe(name);
   });
 });
 

@@ -3,7 +3,7 @@
 // office settings and staff pickers, the case-file list, special approvals (25 rows over 3 pages),
 // non-notary cases with charges, and case "F1" of the first-generation issuance review.
 import type { FakeGateway } from './fake_gateway';
-import { officeNumber, officeOfRequest, officePerson, officePersonOfId, PAD_OFFICE, PHONE_OFFICE } from './offices';
+import { officeNumber, officeOfRequest, officePerson, officePersonOfId, officeProfile, PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { documentCaseParties } from './seed_case_documents';
 import { OFFICE_STAFF, PAD_APPROVER } from './seed_case_parties';
 
@@ -60,7 +60,8 @@ const CASE_PARTIES = [
   { custType: 1, memberId: 'm-2', memberName: '孙丽', personId: 'person-p2', papersNo: '110101198502020022', papersType: '111', personType: 1 },
 ];
 
-const SYS_CONFIG: Json = { isMultiApproval: 'true', isCountersign: 0, takeCodeType: 2, approvalRemind: 1, notaryName: '东城公证处', isPrint: true };
+/** The office's system settings, under its own name. */
+const sysConfigOf = (office: string): Json => ({ isMultiApproval: 'true', isCountersign: 0, takeCodeType: 2, approvalRemind: 1, notaryName: officeProfile(office).name, isPrint: true });
 
 const SETTINGS: Record<number, Json[]> = {
   5: [{ sysIndividuationConfigId: 's-5', referenceType: '5', userId: 'u-1001', referenceId: 'u-1004', referenceName: '陈静' }],
@@ -180,7 +181,7 @@ export function seedCaseAcceptance(gateway: FakeGateway): void {
   gateway.route(V2 + 'bas/queryUserByRoles', (req, json) => ok(staffOf(String(bodyOf(json).roleCodes ?? '').split(','), bodyOf(json).name, officeOfRequest(req))));
   // every office of the current generation takes the parties' signing on the device and remote
   // signing ("电子签名", "零接触" on the base information), so a case's "签署" can be reached
-  route(V2 + 'bas/queryBasConfig', () => ok({ autoCheckedElectronics: false, isOpenNewNonContact: true, sysConfig: SYS_CONFIG }));
+  route(V2 + 'bas/queryBasConfig', (_b, office) => ok({ autoCheckedElectronics: false, isOpenNewNonContact: true, sysConfig: sysConfigOf(office) }));
   gateway.route(V2 + 'bas/queryIndividuationConfig', (req, json) => ok((officeOfRequest(req) === PAD_OFFICE ? PAD_SETTINGS : SETTINGS)[Number(bodyOf(json).referenceType)] ?? null));
 
   route(V2 + 'notaryFile/selectBusinessPage', (b) => ok({ totalRow: FILES.length, pageNumber: 1, totalPage: 1, pageSize: 10, list: pageSlice(FILES, b) }));
