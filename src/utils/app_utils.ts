@@ -167,6 +167,8 @@ export const AppUtils = {
   getDateTime: (date: Date): string => formatDateTokens(date, yearMonthDay),
   getCurrentDateTime: (): string => formatDateTokens(new Date(), yearMonthDay),
   getCurrentDateTimeForChinese: (): string => formatDateTokens(new Date(), chineseDate),
+  /** The office's today (UTC+8 on any device) as "yyyy-MM-dd": the day the office counts its figures by. */
+  getOfficeDate: (now: number = Date.now()): string => formatClock(officeWallClock(now), yearMonthDay),
   getCurrentDateTimeInt: (): number => Number(formatDateTokens(new Date(), ['yyyy', 'MM', 'dd'])),
   /** Now as 14 digits: the signing time of every request. */
   currentTime: (): string => formatDateTokens(new Date(), dateTimeCompact),

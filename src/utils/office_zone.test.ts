@@ -43,6 +43,8 @@ console.log(JSON.stringify({
   // a new case's days: the office's today, and a day picked on the device kept as that day
   newCaseDay: shown(todayStart(new Date(AFTER_MIDNIGHT))),
   pickedDay: shown(officeMidnightOfDeviceDay(new Date(2026, 11, 30).getTime())),
+  // the day the office's figures are asked for
+  officeDate: AppUtils.getOfficeDate(AFTER_MIDNIGHT),
 }));
 `;
 
@@ -77,6 +79,7 @@ describe('every time shown of an office instant is the office clock (UTC+8), wha
       textInGap: '2026年03月08日02:30:00',
       newCaseDay: '2026-12-31 00:00:00',
       pickedDay: '2026-12-30 00:00:00',
+      officeDate: '2026-12-31',
     });
   });
 });

@@ -293,7 +293,8 @@ export class HomeTabPageViewModel extends PageViewModel {
   }
 
   async getQODataOverview(): Promise<void> {
-    const today = AppUtils.getCurrentDateTime();
+    // the office counts its day on its own clock (UTC+8), whatever the device's zone
+    const today = AppUtils.getOfficeDate();
     const ticket = this.guard.begin('summary');
     const answer = await post(HomeApi.getSummary, { startDate: today, endDate: today });
     if (!answer || !ticket.current) return;
