@@ -15,6 +15,7 @@ import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { officeSession } from './lab_session';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 import { seededPeople } from '../devserver/gateway/seed_non_notary';
+import { tabPerson } from '../devserver/gateway/case_tab_people';
 
 const P = `${V2}nonNotaryPersonInfo/`;
 // Born 1992-03-04, sex digit 2 (female); the second one is on the risk list.
@@ -282,8 +283,8 @@ test('phone: a unit from its licence and two cards, an agent used before, a lett
   await history.getByTestId('history-agent-row').first().click();
   await expect(history).toHaveCount(0);
   await expect(shown(unit, '证件类型')).toHaveText('居民身份证');
-  // the agent's number: between the legal representative's and the person in charge's
-  await expect(numberRows.nth(1).getByTestId('row-shown')).toHaveText('110101197505050011');
+  // the agent's number (the first agent of the office's earlier cases): between the legal representative's and the person in charge's
+  await expect(numberRows.nth(1).getByTestId('row-shown')).toHaveText(tabPerson(PHONE_OFFICE, 'agent-history', 0).idNo);
 
   // 4. one letter from the case's evidence, pending until the save
   const section = unit.getByTestId('member-letters');

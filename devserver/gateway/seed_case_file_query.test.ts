@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { caseStoreOf, fee, matter } from './case_store';
-import { FakeGateway, type GatewayRequest } from './fake_gateway';
+import { FakeGateway, seedDemoOffice, type GatewayRequest } from './fake_gateway';
 import { PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { filterFiles, queryFiles, seedCaseFileQuery } from './seed_case_file_query';
 import { resetSessionSeed, sessionState } from './seed_session';
@@ -149,5 +149,23 @@ describe('the case-file query of the fake office', () => {
     const list = (await call('notaryFile/selectBusinessPage', { page: 1, rows: 50, keyword: '0704' })).data.list as Data[];
     expect(list.map((f) => [f.notarFileId, f.notaryNo, f.flowStatus])).toEqual([['SPF-01', '(2026)京西受字第0704号', '8']]);
     expect(caseStoreOf(g, PAD_OFFICE).get('SPF-01')!.baseInfo!.flowStatus).toBe(8);
+  });
+});
+
+describe("the demo office's case-file query", () => {
+  it('lists notarial case files only: no non-notary business, however its party is searched', async () => {
+    const g = new FakeGateway('k');
+    seedDemoOffice(g);
+    const call = gateway('notary01', g);
+    const store = caseStoreOf(g, PHONE_OFFICE);
+    const business = store.list().filter((r) => r.baseInfo?.nonNotaryFileId !== undefined);
+    expect(business.length).toBeGreaterThan(0);
+    const listed = (await call('notaryFile/selectBusinessPage', { page: 1, rows: 1000 })).data as { list: Data[] };
+    expect(listed.list.length).toBeGreaterThan(0);
+    const ids = new Set(listed.list.map((f) => f.notarFileId));
+    expect(business.map((r) => r.id).filter((id) => ids.has(id))).toEqual([]);
+    const [party] = business.flatMap((r) => r.parties);
+    const searched = (await call('notaryFile/selectBusinessPage', { page: 1, rows: 50, keyword: String(party.papersNo) })).data as { list: Data[] };
+    expect(searched.list.map((f) => f.notarFileId).filter((id) => business.some((r) => r.id === id))).toEqual([]);
   });
 });

@@ -228,6 +228,8 @@ const flag = (v: unknown): boolean => v === true || v === 1 || v === '1';
  */
 export function fileOf(record: CaseRecord, fallback?: Json): QueryFile | undefined {
   if (!record.baseInfo && !fallback) return undefined;
+  // a non-notary business is no notarial case file: its own lists hold it
+  if (record.baseInfo?.nonNotaryFileId !== undefined) return undefined;
   const bi: Json = { ...fallback, ...record.baseInfo };
   const acceptDate = text(bi.acceptDate).slice(0, 10);
   const notaryNo = text(bi.notarNo) || text(bi.notaryNo);
