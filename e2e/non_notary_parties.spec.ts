@@ -303,7 +303,7 @@ test('phone: a unit from its licence and two cards, an agent used before, a lett
   const order = (await gatewayLog(request, { after: seq })).map((e) => e.path).filter((p) => p.endsWith('viewVentureInfo') || p.endsWith('addUnit') || p.endsWith('importMemberEntrustBook'));
   expect(order).toEqual([V2 + 'personInfo/viewVentureInfo', P + 'addUnit', V2 + 'entrustBook/importMemberEntrustBook']);
   const [saved] = await own(request, seq, P + 'addUnit');
-  expect(saved).toMatchObject({ custType: true, nonNotaryFileId: 'NN1', memberName: '北京明德科技有限公司', papersType: '5', corporationName: '陈静', xb: false, chargerName: '张三', chargerXb: true, agencyName: '周律师' });
+  expect(saved).toMatchObject({ custType: true, nonNotaryFileId: 'NN1', memberName: '北京明德科技有限公司', papersType: '5', corporationName: '陈静', xb: false, chargerName: '张三', chargerXb: true, agencyName: tabPerson(PHONE_OFFICE, 'agent-history', 0).name });
   expect((await own(request, seq, V2 + 'entrustBook/importMemberEntrustBook'))[0]).toMatchObject({ notaryFileId: 'NN1', linkType: '0', evidInfoIds: ['ev-2'] });
   await expect(item(tab, '北京明德科技有限公司')).toHaveCount(1);
 

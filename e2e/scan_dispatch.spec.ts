@@ -240,10 +240,11 @@ test('file circulation: receiving typed and scanned numbers, the search and the 
   await page.screenshot({ path: info.outputPath('history.png') });
   seq = await lastSeq(request);
   await history.getByTestId('history-start').click();
-  // the start can be picked up to the end: the 1st of this month is the last "1" offered (read from
-  // the cell's day number: on the 1st itself the cell also carries the calendar's "今日" mark)
+  // the start can be picked up to the end: the 1st of this month, in this month's block of the
+  // calendar (which runs back for years), read from the cell's day number: on the 1st itself the cell
+  // also carries the calendar's "今日" mark
   await page
-    .locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)')
+    .locator(`[data-year-month="${today.getFullYear()}-${today.getMonth() + 1}"] .adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)`)
     .filter({ has: page.locator('.adm-calendar-picker-view-cell-date', { hasText: /^1$/ }) })
     .last()
     .click();
