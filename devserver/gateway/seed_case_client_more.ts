@@ -1,9 +1,16 @@
 // More of the parties of case "C4": quoting persons and companies of the office's earlier cases (45
 // persons over three pages, one of them on the risk list; 4 companies), the on-site photos (one party or a group,
-// multipart), the information tables and the on-site record; and the office's group-photo setting.
+// multipart), the information tables and the on-site record (documents drawn from the parties' records);
+// and the office's group-photo setting.
+import { randomUUID } from 'node:crypto';
+import type { CaseDocumentContent } from './case_document_pdf';
+import { caseRecordFor, namesRecord } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { officeMinute } from './office_clock';
 import { officeOfRequest, officeProfile, officeStaffIn } from './offices';
 import { tabCompany, tabPerson } from './case_tab_people';
+import { keptDocuments, partyPaper, pdfAnswer } from './party_papers';
+import { clientTabParties, isClientTabCase } from './seed_case_client_tab';
 import { multipartFields } from './seed_case_documents';
 
 type Json = Record<string, unknown>;
@@ -78,10 +85,55 @@ export function seedCaseClientMore(gateway: FakeGateway): void {
   route('evidenceInfo/singleTakePicture', (_b, req) => photo(req, 'notaryfilePersonId'));
   route('evidenceInfo/takePicture', (_b, req) => photo(req, 'notaryfilePersonIds'));
 
-  route('personInfo/personInfoTable', (b) => (text(b.personId) ? ok({ documentId: 'D3' }) : fail('请选择当事人')));
-  route('personInfo/multiPersonInfoTable', (b) => (text(b.personIds).includes(',') ? ok({ documentId: 'D3' }) : fail('请选择至少两位当事人')));
-  // The on-site record of the agent (np-3) is not generated.
-  route('personInfo/generatePrintImg', (b) => (text(b.notarfilePersonId) === 'np-3' ? ok({}) : ok({ documentId: 'D3' })));
+  // The information tables and on-site records made: each a document of its own (a random id), of
+  // the asking office, drawn from the chosen parties' records as they stood when it was made.
+  const papers = new Map<string, { office: string; content: CaseDocumentContent }>();
+  const kept = keptDocuments(gateway);
+  gateway.onReset(() => papers.clear());
+  /** The parties of a case of the asking office: the parties tab's own cases, else its store's (none for another office's case). */
+  const partiesOf = (req: GatewayRequest, caseId: string): Json[] => {
+    const office = officeOfRequest(req);
+    return isClientTabCase(caseId) ? clientTabParties(office, caseId) : (caseRecordFor(gateway, office, caseId)?.parties ?? []);
+  };
+  const make = (req: GatewayRequest, caseId: string, kind: 'INFO' | 'SITE', title: string, chosen: Json[], body: string[] = []): Answer => {
+    const office = officeOfRequest(req);
+    const record = caseRecordFor(gateway, office, caseId);
+    const facts = [
+      ['卷宗号', text(record?.baseInfo?.notarNo)],
+      ['公证事项', (record?.matters ?? []).map((m) => m.gzsx).join('、')],
+    ] as const;
+    const documentId = `${kind}-${randomUUID()}`;
+    papers.set(documentId, { office, content: partyPaper(title, officeProfile(office).name, facts, chosen.map((p) => ({ ...p })), body) });
+    return ok({ documentId });
+  };
+  route('personInfo/personInfoTable', (b, req) => {
+    if (!text(b.personId)) return fail('请选择当事人');
+    const party = partiesOf(req, text(b.notaryFileId)).find((p) => namesRecord(p.personId, b.personId));
+    return party ? make(req, text(b.notaryFileId), 'INFO', '个人信息表', [party]) : fail('当事人不存在');
+  });
+  route('personInfo/multiPersonInfoTable', (b, req) => {
+    const ids = text(b.personIds).split(',').filter((id) => id !== '');
+    if (ids.length < 2) return fail('请选择至少两位当事人');
+    const parties = partiesOf(req, text(b.notaryFileId));
+    const chosen = ids.map((id) => parties.find((p) => namesRecord(p.personId, id)));
+    return chosen.every((p) => p !== undefined) ? make(req, text(b.notaryFileId), 'INFO', '多人信息表', chosen) : fail('当事人不存在');
+  });
+  // The on-site record of a party; an agent's is not generated.
+  route('personInfo/generatePrintImg', (b, req) => {
+    const party = partiesOf(req, text(b.notarFileId)).find((p) => namesRecord(p.notarfilePersonId, b.notarfilePersonId));
+    if (!party) return fail('当事人不存在');
+    if (Number(party.personType) === 3) return ok({});
+    return make(req, text(b.notarFileId), 'SITE', '现场记录', [party], [`${text(party.memberName)}于${officeMinute()}到${officeProfile(officeOfRequest(req)).name}现场办理公证，当场核验身份证件并拍照留存。`]);
+  });
+  const earlierPdf = gateway.endpointAt(V2 + 'bas/downloadToPdf');
+  gateway.route(V2 + 'bas/downloadToPdf', (req, json) => {
+    const id = text(req.query.get('documentId'));
+    const office = officeOfRequest(req);
+    const paper = papers.get(id);
+    // another office's paper is not found here
+    if (!paper || paper.office !== office) return earlierPdf ? earlierPdf(req, json) : fail('文书不存在');
+    return pdfAnswer(req, () => kept(`${office}|${id}`, () => paper.content));
+  });
 
   // Agents: the agent 李强 (np-3) of case C4 may represent 王芳 (already) and two companies.
   const CANDIDATES: Json[] = [

@@ -147,9 +147,27 @@ export function queryFiles(now: Date = officeNow(), office: string = PHONE_OFFIC
 /** The offices whose case-file query holds the demo files (those of the current generation and the Quorra office). */
 export const QUERY_OFFICES: readonly string[] = CASE_OFFICES;
 
+/** The first file, whose 继承 matter (NI1) holds the documents below. */
+export const FIRST_FILE = 'QF01';
+const FIRST_FILE_MATTER = 'NI1';
+
+/** The documents of the first file's 继承 matter, as its documents tab lists them: the certificate, its translation and the matter's record. */
+export const FIRST_FILE_DOCUMENTS: ReadonlyArray<{ docName: string; documentId: string; doctype: string; isYw?: number; isApplyTrans?: number }> = [
+  { docName: '公证书', documentId: 'D3', doctype: '1', isYw: 0 },
+  { docName: '公证书译文', documentId: 'DA', doctype: '2', isApplyTrans: 1 },
+  { docName: '询问笔录', documentId: 'DB', doctype: '2' },
+];
+
+/** The first file of an office's store and its 继承 matter (none where the office holds no demo files). */
+export function firstFileMatter(store: CaseStore): { record: CaseRecord; matter: CaseMatter } | undefined {
+  const record = store.get(FIRST_FILE);
+  const matter = record?.baseInfo?.queryFile === true ? record.matters.find((m) => m.notaritemId === FIRST_FILE_MATTER) : undefined;
+  return record && matter ? { record, matter } : undefined;
+}
+
 /** The matters of the first file, with their certificate and filing records. */
 const FIRST_MATTERS = (office: string, year: number) => [
-  { notaritemId: 'NI1', gzsx: '继承', gzsbh: certificateNumber(office, year, 901), personName: queryName(office, '刘洋'), gzs: 'D3', yw: '', registerFileId: 'RF1', fs: 2, dzgzs: '', freeType: 2, newType: 0, disasterType: 0, serviceType: '1', hashValueCheck: 'a1b2c3d4', checkDtmLoc: '2026-12-01 12:00:00', isCheckYN: 1 },
+  { notaritemId: FIRST_FILE_MATTER, gzsx: '继承', gzsbh: certificateNumber(office, year, 901), personName: queryName(office, '刘洋'), gzs: 'D3', yw: '', registerFileId: 'RF1', fs: 2, dzgzs: '', freeType: 2, newType: 0, disasterType: 0, serviceType: '1', hashValueCheck: 'a1b2c3d4', checkDtmLoc: '2026-12-01 12:00:00', isCheckYN: 1 },
   { notaritemId: 'NI2', gzsx: '委托', gzsbh: certificateNumber(office, year, FIRST_SECOND_CERTIFICATE), personName: queryName(office, PARTY_B.name), gzs: '', yw: '', registerFileId: '', dzgzs: '', isCheckYN: 0 },
 ];
 
@@ -596,10 +614,7 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = office
     'notarFileId',
     (_b, _f, record) =>
       record.baseInfo?.queryFile === true
-        ? ok([
-            { itemName: '继承', docList: [{ docName: '公证书', documentId: 'D3', doctype: '1', isYw: 0 }, { docName: '公证书译文', documentId: 'DA', doctype: '2', isApplyTrans: 1 }] },
-            { itemName: '委托', docList: [] },
-          ])
+        ? ok(record.matters.map((m) => ({ itemName: m.gzsx, docList: m.notaritemId === FIRST_FILE_MATTER ? FIRST_FILE_DOCUMENTS.map((d) => ({ ...d })) : [] })))
         : ok(documentGroups(caseDocuments(gateway, record.office, record.id))),
     true,
   );

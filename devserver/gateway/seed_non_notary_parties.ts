@@ -1,12 +1,15 @@
 // The parties of the non-notary cases, kept with the cases' other content in the office's case store:
 // a party's details, the person and unit saves, the agent copy and delete, the persons and units of
-// earlier cases to quote (25 of each), whom an agent represents, the on-site photo and record. The
-// office's rule holds here too: a case at flow status 3 or beyond takes no new, changed or deleted
-// party. POST /__non_notary/parties_script {"unitWithoutMemberId": true} makes the next unit save
-// answer without its member id (the unit is saved all the same).
+// earlier cases to quote (25 of each), whom an agent represents, the on-site photo and record (drawn
+// from the party's record). The office's rule holds here too: a case at flow status 3 or beyond takes
+// no new, changed or deleted party. POST /__non_notary/parties_script {"unitWithoutMemberId": true}
+// makes the next unit save answer without its member id (the unit is saved all the same).
 import { readBody, sendJson, type Handler } from '../http_kit';
 import { caseStoreOf } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { officeMinute } from './office_clock';
+import { officeProfile } from './offices';
+import { keptDocuments, partyPaper, pdfAnswer } from './party_papers';
 import { multipartFields } from './seed_case_documents';
 import { closedCase, held, logStep, nonNotaryStore, officeOf, routeCases, type NonNotaryCase, type NonNotaryParty } from './seed_non_notary';
 
@@ -196,12 +199,21 @@ export function seedNonNotaryParties(gateway: FakeGateway): void {
     true,
   );
   route(P + 'generatePrintImg', (c, b) => (byId(c, b.notarfilePersonId) ? ok({ documentId: `${c.nonNotaryFileId}-REC-${text(b.notarfilePersonId)}` }) : fail('当事人不存在')));
+  // The on-site record of a party of a case of the asking office, drawn from the party's record.
+  const kept = keptDocuments(gateway);
   const earlierPdf = gateway.endpointAt(V2 + 'bas/downloadToPdf');
   gateway.route(V2 + 'bas/downloadToPdf', (req, json) => {
-    const id = req.query.get('documentId') ?? '';
-    // an on-site record reads as the office's three-page sample
-    if (/^NN\d+-REC-/.test(id)) return earlierPdf ? earlierPdf({ ...req, query: new URLSearchParams({ documentId: 'D3' }) } as GatewayRequest, json) : fail('文书不存在');
-    return earlierPdf ? earlierPdf(req, json) : fail('文书不存在');
+    const id = text(req.query.get('documentId'));
+    const office = officeOf(req);
+    const c = nonNotaryStore.cases(caseStoreOf(gateway, office)).find((x) => id.startsWith(`${x.nonNotaryFileId}-REC-`));
+    const party = c ? byId(c, id.slice(`${c.nonNotaryFileId}-REC-`.length)) : undefined;
+    if (!c || !party) return earlierPdf ? earlierPdf(req, json) : fail('文书不存在');
+    const facts = [
+      ['业务编号', c.nonNotaryNo],
+      ['承办人', c.undertakerName],
+    ] as const;
+    const officeName = officeProfile(office).name;
+    return pdfAnswer(req, () => kept(`${office}|${id}`, () => partyPaper('现场记录', officeName, facts, [party], [`${party.memberName}于${officeMinute()}到${officeName}现场办理业务，当场核验身份证件并拍照留存。`])));
   });
 }
 
