@@ -59,4 +59,12 @@ describe('the papers of an AI translation', () => {
     const again = await ask(`${P}download/item/previewItemDoc`, { notarItemId: itemId });
     expect(again.binary!.equals((await ask(`${P}download/item/previewItemDoc`, { notarItemId: itemId })).binary!)).toBe(true);
   });
+
+  it('a task of a case the office does not hold answers the stand-in it answered before', async () => {
+    const { ask, call } = as('notary01');
+    const { recordId } = (await call(`${P}createRecord`, { notarFileId: 'NO-SUCH-CASE' })).data as { recordId: string };
+    const [wordingGroup] = (await call(`${P}material/list`, { recordId })).data as Array<{ files: Json[] }>;
+    const answer = await ask(`${P}download/material/preview`, { materialId: String(wordingGroup.files[0].materialId) });
+    expect((await pdfPageTexts(answer.binary!)).join('')).not.toContain('公证书证词');
+  });
 });

@@ -234,28 +234,38 @@ export function seedAiTranslate(gateway: FakeGateway): void {
   route('item/checkNotarDoc', (b) => (text(b.notarItemId).endsWith('-1') ? ok() : fail('该公证事项暂无公证书')));
   route('applyToFile', (b) => (text(b.materialId) !== '' && text(b.notarItemId) !== '' ? ok() : fail('应用失败')));
 
-  /** The case's number, parties and matters, as its office holds them (a journey's case is C1's). */
+  /** The case's number, parties and matters, as its office holds them (a journey's case is C1's); undefined for a case the office does not hold. */
   const caseFacts = async (req: GatewayRequest, caseId: string) => {
     const office = officeOfRequest(req);
     const record = caseStoreOf(gateway, office).get(caseOfTask(caseId));
     const base = (await gateway.endpointAt(basePath)?.(req, { notarFileId: caseId })) as Answer | undefined;
-    const info = base?.data && typeof base.data === 'object' ? (base.data as Json) : {};
+    const info = base?.data && typeof base.data === 'object' ? (base.data as Json) : undefined;
+    if (!record && !info) return undefined;
     return {
       office: officeProfile(office).name,
-      number: text(info.notarNo),
-      notary: text(info.notaryName),
+      number: text(info?.notarNo),
+      notary: text(info?.notaryName),
       parties: (record?.parties ?? []).map((p) => text(p.memberName)).filter((n) => n !== '').join('、'),
       matters: (record?.matters ?? []).map((m) => m.gzsx).filter((n) => n !== '').join('、'),
     };
   };
-  /** A paper of the office drawn once per door and id, then kept. */
-  const paper = (s: OfficeTasks, key: string, draw: () => Promise<Buffer>): Promise<Answer> => {
+  type CaseFacts = NonNullable<Awaited<ReturnType<typeof caseFacts>>>;
+  /**
+   * A paper of the office drawn from the case of a task once per door and id, then kept; a case the
+   * office does not hold answers the stand-in it answered before.
+   */
+  const paper = async (req: GatewayRequest, s: OfficeTasks, key: string, caseId: string, standIn: string, draw: (c: CaseFacts) => Promise<Buffer>): Promise<Answer> => {
     let known = s.papers.get(key);
     if (!known) {
-      s.papers.set(key, (known = draw()));
-      known.catch(() => s.papers.delete(key));
+      const c = await caseFacts(req, caseId);
+      if (!c) return { binary: reportPdf(standIn), contentType: 'application/pdf' };
+      known = s.papers.get(key);
+      if (!known) {
+        s.papers.set(key, (known = draw(c)));
+        known.catch(() => s.papers.delete(key));
+      }
     }
-    return known.then((binary) => ({ binary, contentType: 'application/pdf' }));
+    return { binary: await known, contentType: 'application/pdf' };
   };
 
   // The previews (GET). A task's certificate wording is drawn from its case; what a person gave is
@@ -266,15 +276,14 @@ export function seedAiTranslate(gateway: FakeGateway): void {
     const file = s.materials.get(id);
     const task = [...s.tasks.values()].find((t) => t.groups.some((g) => g.files.some((f) => f.materialId === id)));
     if (file?.filePath === WORDING_PATH && task) {
-      return paper(s, `material|${id}`, async () => {
-        const c = await caseFacts(req, task.notarFileId);
-        return renderCaseDocument({
+      return paper(req, s, `material|${id}`, task.notarFileId, 'Source material', (c) =>
+        renderCaseDocument({
           title: '公证书证词',
           office: c.office,
           facts: [['卷宗号', c.number], ['公证书编号', task.notarNo], ['当事人', c.parties], ['公证事项', c.matters], ['承办公证员', c.notary]],
           body: [`兹证明${c.parties || '当事人'}向本处申请办理${c.matters}公证，所提交的材料属实。`],
-        });
-      });
+        }),
+      );
     }
     return /\.(jpe?g|png|gif|bmp)$/i.test(file?.fileName ?? '') ? { binary: JPEG, contentType: 'image/jpeg' } : { binary: reportPdf('Source material'), contentType: 'application/pdf' };
   });
@@ -284,15 +293,14 @@ export function seedAiTranslate(gateway: FakeGateway): void {
     const id = req.query.get('materialId') ?? '';
     const task = [...s.tasks.values()].find((t) => `${t.recordId}-RM1` === id);
     if (!task) return { binary: reportPdf('Translation: identity card'), contentType: 'application/pdf' };
-    return paper(s, `result|${id}`, async () => {
-      const c = await caseFacts(req, task.notarFileId);
-      return renderCaseDocument({
+    return paper(req, s, `result|${id}`, task.notarFileId, 'Translation: identity card', (c) =>
+      renderCaseDocument({
         title: '身份证正面_译文',
         office: c.office,
         facts: [['卷宗号', c.number], ['翻译任务', task.orderNo], ['当事人', c.parties], ['原文', '身份证正面.jpg'], ['译文语种', LANGUAGES[text(task.language)] ?? text(task.language)]],
         body: [`Resident Identity Card: ${c.parties}`],
-      });
-    });
+      }),
+    );
   });
   // a matter's certificate, drawn from its case
   gateway.route(`${P}download/item/previewItemDoc`, (req) => {
@@ -303,15 +311,14 @@ export function seedAiTranslate(gateway: FakeGateway): void {
     const caseId = journey ?? record?.id;
     const matter = journey ? journeyMatters(journey, s.office).find((m) => m.notaritemId === id) : record?.matters.find((m) => m.notaritemId === id);
     if (!caseId || !matter) return { binary: reportPdf('Notarial certificate'), contentType: 'application/pdf' };
-    return paper(s, `item|${id}`, async () => {
-      const c = await caseFacts(req, caseId);
-      return renderCaseDocument({
+    return paper(req, s, `item|${id}`, caseId, 'Notarial certificate', (c) =>
+      renderCaseDocument({
         title: text(matter.gzsx).endsWith('公证') ? `${text(matter.gzsx)}书` : `${text(matter.gzsx)}公证书`,
         office: c.office,
         facts: [['卷宗号', c.number], ['公证书编号', text(matter.gzsbh)], ['当事人', c.parties], ['公证事项', text(matter.gzsx)], ['承办公证员', c.notary]],
         body: [`兹证明${c.parties || '当事人'}申请办理${text(matter.gzsx)}，经本处审查属实。`],
-      });
-    });
+      }),
+    );
   });
 
   // A translation journey's case ("AI-...") is the fixture case C1 under its own id.
