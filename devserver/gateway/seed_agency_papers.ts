@@ -1,12 +1,14 @@
 // The paper originals and the documents of the agency orders: originals listed ten a page, added,
 // counted again (a positive whole number) and deleted; documents listed ten a page, generated one by
 // one or as a batch, replaced by an uploaded Word or PDF file and deleted; a document's file served
-// to a signed-in user only.
+// to a signed-in user only: the one uploaded, else the document drawn from its order (its number,
+// matter, registry and parties) once per generation.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
-import { officeOfRequest } from './offices';
+import { officeOfRequest, officeProfile } from './offices';
+import { renderCaseDocument } from './case_document_pdf';
 import { forgetUpload, keepUpload, uploadedAnswer } from '../object_store/uploaded_rows';
 
 type Json = Record<string, unknown>;
@@ -23,7 +25,7 @@ const page = (all: Json[], b: Json): Answer => {
 const FIXTURE = (name: string) => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
 const PDF = () => FIXTURE('three_pages.pdf');
 
-export interface AgencyPapers {
+export interface AgencyPapers extends Json {
   agencyOrderId: string;
   originals: Json[];
   docs: Json[];
@@ -149,12 +151,34 @@ export function seedAgencyPapers(gateway: FakeGateway, allOrders: (req?: Gateway
     else forgetUpload(found[1]);
     return ok();
   });
-  gateway.route('/notaryappv2/api/agency/order/doc/showAgencyDoc', (req) => {
+  /** The documents drawn so far, by document, with the generation (its path) they were drawn for. */
+  const drawn = new WeakMap<Json, { path: string; bytes: Promise<Buffer> }>();
+  const drawDocument = (o: AgencyPapers, doc: Json, office: string): Promise<Buffer> => {
+    const path = text(doc.docPath);
+    const known = drawn.get(doc);
+    if (known && known.path === path) return known.bytes;
+    const bytes = renderCaseDocument({
+      title: text(doc.docName),
+      office: officeProfile(office).name,
+      facts: [
+        ['代办订单号', text(o.businessNum)],
+        ['代办事项', text(o.agencyConfigTypeName)],
+        ['代办单位', text(o.agencyConfigCompanyName)],
+        ['当事人', o.persons.map((p) => text(p.xm)).filter((n) => n !== '').join('、')],
+      ],
+      // laid out on three pages, as the office's agency documents are
+      pages: 3,
+    });
+    drawn.set(doc, { path, bytes });
+    bytes.catch(() => drawn.delete(doc));
+    return bytes;
+  };
+  gateway.route('/notaryappv2/api/agency/order/doc/showAgencyDoc', async (req) => {
     if (text(req.headers.authorization).trim() === '') return fail('请先登录', 401);
     const found = find('docs', 'agencyOrderDocId', req.query.get('agencyOrderDocId'), req);
     if (!found || text(found[1].docPath) === '') return fail('文书不存在');
     const upload = uploadedAnswer(found[1], officeOfRequest(req));
-    return upload ?? { binary: PDF(), contentType: 'application/pdf' };
+    return upload ?? { binary: await drawDocument(found[0], found[1], officeOfRequest(req)), contentType: 'application/pdf' };
   });
 
   // The files of the printed-material folders: uploaded into a folder by its id (no place number),

@@ -2,10 +2,15 @@
 // states (the first one finished, with one translated identity card) and a fresh draft per
 // "createRecord" whose groups are "公证书证词" and "身份证". A submitted draft joins the case's task
 // list first, so the case then has 41 tasks and the existence check answers true. The uploads
-// check the application id's form; the previews answer a picture or a PDF by the file's name.
+// check the application id's form. The previews: the office's own papers (the certificate's wording
+// a task starts with, the translation its service made, a matter's certificate) drawn from the case;
+// what a person gave (an upload, quoted evidence, the identity card's photo) a picture or a PDF by
+// the file's name.
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
-import { certificateNumber, officeNotary, officeOfRequest } from './offices';
+import { caseStoreOf } from './case_store';
+import { renderCaseDocument } from './case_document_pdf';
+import { certificateNumber, officeNotary, officeOfRequest, officeProfile } from './offices';
 import { reportPdf } from './seed_tools_ocr';
 import { officeYear } from './office_clock';
 
@@ -43,7 +48,20 @@ interface OfficeTasks {
   tasks: Map<string, Task>;
   byCase: Map<string, Task[]>;
   materials: Map<string, MaterialFile>;
+  /** The papers drawn so far, by door and id: a second open is the same file. */
+  papers: Map<string, Promise<Buffer>>;
 }
+
+/** Where a task's certificate wording is kept: the office's own paper, not a file a person gave. */
+const WORDING_PATH = '/ai/wording.pdf';
+/** A translation journey's case ("AI-...") is the fixture case C1 under its own id. */
+const caseOfTask = (caseId: string): string => (caseId.startsWith('AI-') ? 'C1' : caseId);
+/** The matters of a translation journey's case, the first with its certificate. */
+const journeyMatters = (caseId: string, office: string): Json[] => [
+  { notaritemId: `${caseId}-1`, itemName: '继承', gzsx: '继承公证', gzsbh: certificateNumber(office, 2026, 8888) },
+  { notarItemId: `${caseId}-2`, itemName: '亲属关系' },
+];
+const LANGUAGES: Record<string, string> = { EN: '英语', JA: '日语' };
 
 const APP_ID = /^APP_[0-9A-F]{32}$/;
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
@@ -59,20 +77,21 @@ const JPEG = Buffer.from(
 
 export function seedAiTranslate(gateway: FakeGateway): void {
   const P = '/notaryappv2/api/aiTranslation/';
+  const basePath = '/notaryappv2/api/baseInfo/findBaseInfo';
   // Each office its own tasks (by record id and by case) and their materials: two offices' cases
   // of the same id never share a task.
   const offices = new Map<string, OfficeTasks>();
   const officeTasks = (req: GatewayRequest): OfficeTasks => {
     const office = officeOfRequest(req);
     let found = offices.get(office);
-    if (!found) offices.set(office, (found = { office, tasks: new Map(), byCase: new Map(), materials: new Map() }));
+    if (!found) offices.set(office, (found = { office, tasks: new Map(), byCase: new Map(), materials: new Map(), papers: new Map() }));
     return found;
   };
   let seq = 0;
   const next = (prefix: string) => `${prefix}${++seq}`;
 
   const groupsFor = ({ materials }: OfficeTasks, recordId: string): Group[] => {
-    const wording: MaterialFile = { materialId: `${recordId}-M1`, fileName: '公证书证词.pdf', filePath: '/ai/wording.pdf' };
+    const wording: MaterialFile = { materialId: `${recordId}-M1`, fileName: '公证书证词.pdf', filePath: WORDING_PATH };
     const card: MaterialFile = { materialId: `${recordId}-M2`, fileName: '身份证正面.jpg', filePath: '/ai/card.jpg' };
     materials.set(wording.materialId, wording);
     materials.set(card.materialId, card);
@@ -215,21 +234,99 @@ export function seedAiTranslate(gateway: FakeGateway): void {
   route('item/checkNotarDoc', (b) => (text(b.notarItemId).endsWith('-1') ? ok() : fail('该公证事项暂无公证书')));
   route('applyToFile', (b) => (text(b.materialId) !== '' && text(b.notarItemId) !== '' ? ok() : fail('应用失败')));
 
-  // The previews (GET): a picture for a picture's name, else a PDF.
+  /** The case's number, parties and matters, as its office holds them (a journey's case is C1's); undefined for a case the office does not hold. */
+  const caseFacts = async (req: GatewayRequest, caseId: string) => {
+    const office = officeOfRequest(req);
+    const record = caseStoreOf(gateway, office).get(caseOfTask(caseId));
+    const base = (await gateway.endpointAt(basePath)?.(req, { notarFileId: caseId })) as Answer | undefined;
+    const info = base?.data && typeof base.data === 'object' ? (base.data as Json) : undefined;
+    if (!record && !info) return undefined;
+    return {
+      office: officeProfile(office).name,
+      number: text(info?.notarNo),
+      notary: text(info?.notaryName),
+      parties: (record?.parties ?? []).map((p) => text(p.memberName)).filter((n) => n !== '').join('、'),
+      matters: (record?.matters ?? []).map((m) => m.gzsx).filter((n) => n !== '').join('、'),
+    };
+  };
+  type CaseFacts = NonNullable<Awaited<ReturnType<typeof caseFacts>>>;
+  /**
+   * A paper of the office drawn from the case of a task once per door and id, then kept; a case the
+   * office does not hold answers the stand-in it answered before.
+   */
+  const paper = async (req: GatewayRequest, s: OfficeTasks, key: string, caseId: string, standIn: string, draw: (c: CaseFacts) => Promise<Buffer>): Promise<Answer> => {
+    let known = s.papers.get(key);
+    if (!known) {
+      const c = await caseFacts(req, caseId);
+      if (!c) return { binary: reportPdf(standIn), contentType: 'application/pdf' };
+      known = s.papers.get(key);
+      if (!known) {
+        s.papers.set(key, (known = draw(c)));
+        known.catch(() => s.papers.delete(key));
+      }
+    }
+    return { binary: await known, contentType: 'application/pdf' };
+  };
+
+  // The previews (GET). A task's certificate wording is drawn from its case; what a person gave is
+  // a picture for a picture's name, else a PDF.
   gateway.route(`${P}download/material/preview`, (req) => {
-    const file = officeTasks(req).materials.get(req.query.get('materialId') ?? '');
+    const s = officeTasks(req);
+    const id = req.query.get('materialId') ?? '';
+    const file = s.materials.get(id);
+    const task = [...s.tasks.values()].find((t) => t.groups.some((g) => g.files.some((f) => f.materialId === id)));
+    if (file?.filePath === WORDING_PATH && task) {
+      return paper(req, s, `material|${id}`, task.notarFileId, 'Source material', (c) =>
+        renderCaseDocument({
+          title: '公证书证词',
+          office: c.office,
+          facts: [['卷宗号', c.number], ['公证书编号', task.notarNo], ['当事人', c.parties], ['公证事项', c.matters], ['承办公证员', c.notary]],
+          body: [`兹证明${c.parties || '当事人'}向本处申请办理${c.matters}公证，所提交的材料属实。`],
+        }),
+      );
+    }
     return /\.(jpe?g|png|gif|bmp)$/i.test(file?.fileName ?? '') ? { binary: JPEG, contentType: 'image/jpeg' } : { binary: reportPdf('Source material'), contentType: 'application/pdf' };
   });
-  gateway.route(`${P}download/material/previewResult`, () => ({ binary: reportPdf('Translation: identity card'), contentType: 'application/pdf' }));
-  gateway.route(`${P}download/item/previewItemDoc`, () => ({ binary: reportPdf('Notarial certificate'), contentType: 'application/pdf' }));
+  // the translation the office's service made of a task's identity card, drawn from the task's case
+  gateway.route(`${P}download/material/previewResult`, (req) => {
+    const s = officeTasks(req);
+    const id = req.query.get('materialId') ?? '';
+    const task = [...s.tasks.values()].find((t) => `${t.recordId}-RM1` === id);
+    if (!task) return { binary: reportPdf('Translation: identity card'), contentType: 'application/pdf' };
+    return paper(req, s, `result|${id}`, task.notarFileId, 'Translation: identity card', (c) =>
+      renderCaseDocument({
+        title: '身份证正面_译文',
+        office: c.office,
+        facts: [['卷宗号', c.number], ['翻译任务', task.orderNo], ['当事人', c.parties], ['原文', '身份证正面.jpg'], ['译文语种', LANGUAGES[text(task.language)] ?? text(task.language)]],
+        body: [`Resident Identity Card: ${c.parties}`],
+      }),
+    );
+  });
+  // a matter's certificate, drawn from its case
+  gateway.route(`${P}download/item/previewItemDoc`, (req) => {
+    const s = officeTasks(req);
+    const id = req.query.get('notarItemId') ?? '';
+    const journey = /^(AI-.+)-\d+$/.exec(id)?.[1];
+    const record = journey ? undefined : caseStoreOf(gateway, s.office).list().find((r) => r.matters.some((m) => m.notaritemId === id));
+    const caseId = journey ?? record?.id;
+    const matter = journey ? journeyMatters(journey, s.office).find((m) => m.notaritemId === id) : record?.matters.find((m) => m.notaritemId === id);
+    if (!caseId || !matter) return { binary: reportPdf('Notarial certificate'), contentType: 'application/pdf' };
+    return paper(req, s, `item|${id}`, caseId, 'Notarial certificate', (c) =>
+      renderCaseDocument({
+        title: text(matter.gzsx).endsWith('公证') ? `${text(matter.gzsx)}书` : `${text(matter.gzsx)}公证书`,
+        office: c.office,
+        facts: [['卷宗号', c.number], ['公证书编号', text(matter.gzsbh)], ['当事人', c.parties], ['公证事项', text(matter.gzsx)], ['承办公证员', c.notary]],
+        body: [`兹证明${c.parties || '当事人'}申请办理${text(matter.gzsx)}，经本处审查属实。`],
+      }),
+    );
+  });
 
   // A translation journey's case ("AI-...") is the fixture case C1 under its own id.
-  const basePath = '/notaryappv2/api/baseInfo/findBaseInfo';
   const earlierBase = gateway.endpointAt(basePath);
   gateway.route(basePath, async (req, json) => {
     const caseId = text(bodyOf(json).notarFileId);
     if (!caseId.startsWith('AI-') || !earlierBase) return earlierBase ? earlierBase(req, json) : fail('卷宗不存在');
-    const answer = (await earlierBase(req, { notarFileId: 'C1' })) as Answer;
+    const answer = (await earlierBase(req, { notarFileId: caseOfTask(caseId) })) as Answer;
     return answer.data && typeof answer.data === 'object' ? ok({ ...(answer.data as Json), notarFileId: caseId }) : answer;
   });
 
@@ -239,9 +336,6 @@ export function seedAiTranslate(gateway: FakeGateway): void {
   gateway.route(itemsPath, (req, json) => {
     const caseId = text(bodyOf(json).notarFileId);
     if (!caseId.startsWith('AI-')) return earlier ? earlier(req, json) : ok([]);
-    return ok([
-      { notaritemId: `${caseId}-1`, itemName: '继承', gzsx: '继承公证', gzsbh: certificateNumber(officeOfRequest(req), 2026, 8888) },
-      { notarItemId: `${caseId}-2`, itemName: '亲属关系' },
-    ]);
+    return ok(journeyMatters(caseId, officeOfRequest(req)));
   });
 }

@@ -1,19 +1,21 @@
 // The detail and decision of the first-generation office's approvals of the five kinds (records of
 // the approval store): the general approval's flow nodes and the staff's signing counts of its
-// case, the refusal and termination applications with their two documents (PDFs in the object
-// store), the money requests' workflow steps, and the decisions. The approver of a decision is the
-// signed-in user: a body naming another approver, a record that is not this user's to decide and a
-// second decision are refused. Also the flow schedule of a case ("getAllFlowStatus").
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+// case, the refusal and termination applications with their two documents (PDFs drawn from the
+// case and the application, kept in the object store for the office), the money requests'
+// workflow steps, and the decisions. The approver of a decision is the signed-in user: a body
+// naming another approver, a record that is not this user's to decide and a second decision are
+// refused. Also the flow schedule of a case ("getAllFlowStatus").
+import { randomUUID } from 'node:crypto';
 import { objectStore } from '../object_store/store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { approvalCaseOf, approvalCases, approvalRecords, decideApprovalRecord, DECISION_REFUSED, findApprovalRecord, isMoneyKind, isOfficeRecord, type ApprovalKind, type ApprovalOutcome, type ApprovalRecord, type StopApplication } from './first_gen_approval_store';
-import { officeNotary, officeOfRequest, PAD_OFFICE, PHONE_OFFICE } from './offices';
+import { approvalCaseOf, approvalCases, approvalRecords, decideApprovalRecord, DECISION_REFUSED, findApprovalRecord, isMoneyKind, isOfficeRecord, type ApprovalDecision, type ApprovalKind, type ApprovalOutcome, type ApprovalRecord, type StopApplication } from './first_gen_approval_store';
+import { officeNotary, officeOfRequest, officeProfile, PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { accountOfRequest } from './seed_session';
 import { firstGenDetailBase } from './seed_first_gen_detail';
-import { firstGenCaseById, firstGenStateOf, inOfficeWord, type FirstGenOffice } from './seed_first_gen_office';
-import { officeTime } from './office_clock';
+import { firstGenCaseById, firstGenKept, firstGenStateOf, inOfficeWord, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
+import { officeDay, officeTime } from './office_clock';
+import { renderCaseDocument } from './case_document_pdf';
+import { firstGenStaffOf } from './seed_filter_options';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -41,21 +43,98 @@ const fail = (message: string, code = 500): Answer => ({ code, message, data: nu
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 
-const fixture = (name: string) => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
-/** The documents of the refusal and termination applications: file id → name. */
-const DOCUMENTS: Record<string, string> = {
-  'ra-decision': '不予办理决定书.pdf',
-  'ra-form': '不予办理审批表.pdf',
-  'ta-decision': '终止公证决定书.pdf',
-  'ta-form': '终止公证申请表.pdf',
-};
-function ensureDocuments(): void {
-  for (const [id, name] of Object.entries(DOCUMENTS)) keepStopDocument(id, name);
+/** The two documents of each kind of application: its decision and its form, by their titles. */
+const STOP_TITLES = {
+  refusal: { decision: '不予办理决定书', form: '不予办理审批表' },
+  termination: { decision: '终止公证决定书', form: '终止公证申请表' },
+} as const;
+export type StopKind = keyof typeof STOP_TITLES;
+
+/** What a refusal's or termination's document is drawn from besides its case: the application and, once taken, the decision. */
+export interface StopPaper {
+  kind: StopKind;
+  /** The document's title ("不予办理决定书", "终止公证申请表" …): its file is named after it. */
+  title: string;
+  /** The matters applied for, by name, joined by ",". */
+  matters: string;
+  /** The situations ticked, one a line (or each ending in "；"). */
+  situations: string;
+  reason: string;
+  applicant: string;
+  /** When it was applied for (ms). */
+  applied: number;
+  /** Who decides it: the case's notary. */
+  approver: string;
+  /** The approvals given on it so far, in order (a form lists them). */
+  approvals?: ReadonlyArray<{ operator: string; passed: boolean; message: string; time: number }>;
+  /** The decision, once taken. */
+  decision?: ApprovalDecision;
 }
 
-/** A refusal's or termination's document generated for an application: its PDF kept in the object store under its file id. */
-export function keepStopDocument(fileId: string, fileName: string): void {
-  if (!objectStore.files.has(fileId)) objectStore.seed(fileName, fixture('record_two_pages.pdf'), fileId);
+const isDecision = (title: string) => title.endsWith('决定书');
+const situationLines = (situations: string): string[] => situations.split(/\n|(?<=；)/).map((s) => s.trim()).filter((s) => s !== '');
+
+/** The document's PDF: the office, the case's number, parties and the matters, then the application and what was decided on it. */
+function renderStopPaper(fg: FirstGenOffice, c: FirstGenCase, paper: StopPaper): Promise<Buffer> {
+  const record = fg.store.get(c.id);
+  const stored = (record?.parties ?? []).map((p) => text(p.memberName)).filter((n) => n !== '');
+  const parties = (stored.length > 0 ? stored : c.dsr.split(/[,、]/).filter((n) => n !== '')).join('、');
+  const refusal = paper.kind === 'refusal';
+  const decision = paper.decision;
+  const matters = paper.matters.split(',').filter((m) => m !== '').join('、');
+  const outcome = refusal ? '不予办理' : '终止公证';
+  const body = isDecision(paper.title)
+    ? [`${parties || '当事人'}申请办理的${matters}公证一案，经审查，有下列情形：`, ...situationLines(paper.situations), `本处决定对该公证事项${outcome}。`]
+    : [`${outcome}的情形：`, ...situationLines(paper.situations), ...(paper.approvals ?? []).map((a) => `${a.operator} ${officeTime(a.time)} ${a.passed ? '通过' : '不通过'} ${a.message}`.trim())];
+  return renderCaseDocument({
+    title: paper.title,
+    office: officeProfile(fg.office).name,
+    facts: [
+      ['卷宗号', text(c.notaryNo)],
+      ['订单号', text(c.orderNo)],
+      ['当事人', parties],
+      ['公证事项', matters],
+      ['申请原因', paper.reason],
+      ['申请人', paper.applicant],
+      ['申请日期', officeDay(paper.applied)],
+      ['审批人', decision?.realName ?? paper.approver],
+      ['审批结果', decision ? (decision.outcome === 'pass' ? '通过' : '不通过') : ''],
+      ['审批意见', decision?.message ?? ''],
+      ['决定日期', decision ? officeDay(decision.time) : ''],
+    ],
+    body,
+    // the documents open on two pages, as the office's decision and its form are laid out
+    pages: 2,
+  });
+}
+
+/**
+ * A refusal's or termination's document generated for an application of a case: drawn from the
+ * case and the application, kept in the object store for the office under a new file id (named
+ * after its title), which it answers.
+ */
+export async function keepStopDocument(fg: FirstGenOffice, c: FirstGenCase, paper: StopPaper): Promise<string> {
+  const bytes = await renderStopPaper(fg, c, paper);
+  return objectStore.seed(`${paper.title}.pdf`, bytes, `stop-${randomUUID()}`, fg.office).fileId;
+}
+
+/**
+ * The file ids of the seeded applications' documents, by record, document and the decisions taken:
+ * made on first use and kept (each office its own), so a second open is the same file, and a decision
+ * taken since gives the documents that name it.
+ */
+const stopFilesOf = firstGenKept(() => new Map<string, Promise<string>>());
+
+/** The seeded application's document for its record as it stands. */
+function seededStopDocument(fg: FirstGenOffice, r: ApprovalRecord, c: FirstGenCase, paper: StopPaper): Promise<string> {
+  const files = stopFilesOf(fg);
+  const key = `${r.id}|${paper.title}|${r.decisions.length}`;
+  const known = files.get(key);
+  if (known) return known.then((id) => (objectStore.fileOfOffice(id, fg.office) ? id : (files.delete(key), seededStopDocument(fg, r, c, paper))));
+  const made = keepStopDocument(fg, c, paper);
+  files.set(key, made);
+  made.catch(() => files.delete(key));
+  return made;
 }
 
 const BEFORE = 3 * 3600_000;
@@ -86,32 +165,57 @@ export function generalNodes(r: ApprovalRecord): Json[] {
   return nodes;
 }
 
-/** A refusal's or termination's application and the approvals given on it. */
-export function stopDetail(fg: FirstGenOffice, r: ApprovalRecord): Json[] {
+/** A seeded application of a refusal or termination: who applied when, for what and why, and the two approvals given on it. */
+function seededApplication(fg: FirstGenOffice, r: ApprovalRecord) {
   const t = recordTime(r);
   const refusal = r.kind === 'refusal';
   const c = approvalCaseOf(fg, r);
   const p = peopleOf(r.office);
+  return {
+    operator: text(r.fields.fqr) || p.clerk,
+    createdDate: t - BEFORE,
+    gzsxs: c?.gzsx ?? '',
+    applySituation: refusal ? '当事人与申请公证的事项没有利害关系的；申请公证的事项属专业技术鉴定、评估事项的；' : '因当事人的原因致使该公证事项在六个月内不能办结的；',
+    applyReason: refusal ? '当事人无法提供真实材料' : '当事人撤回公证申请',
+    approvals: [
+      { operator: p.reviewer, createdDate: t - BEFORE / 2, approveResult: 1, approveMsg: '情况属实' },
+      { operator: p.pending, createdDate: t - BEFORE / 4, approveResult: 0, approveMsg: '需补充说明' },
+    ],
+  };
+}
+
+/** The documents of a seeded application (its decision and its form), drawn from its case and the record as it stands; none for an application filed in the app (it names its own) or without its case. */
+export async function stopDocuments(fg: FirstGenOffice, r: ApprovalRecord): Promise<{ docId: string; endDocId: string } | undefined> {
+  const c = approvalCaseOf(fg, r);
+  if (!c || r.reported === true || (r.kind !== 'refusal' && r.kind !== 'termination')) return undefined;
+  const kind = r.kind;
+  const a = seededApplication(fg, r);
+  const approver = firstGenStaffOf(fg.office).find((u) => u.id === r.approverId)?.realName ?? '';
+  const paper = (title: string): StopPaper => ({
+    kind,
+    title,
+    matters: a.gzsxs,
+    situations: a.applySituation,
+    reason: a.applyReason,
+    applicant: a.operator,
+    applied: a.createdDate,
+    approver,
+    approvals: [...a.approvals.map((x) => ({ operator: x.operator, passed: x.approveResult === 1, message: x.approveMsg, time: x.createdDate })), ...r.decisions.map((d) => ({ operator: d.realName, passed: d.outcome === 'pass', message: d.message, time: d.time }))],
+    decision: r.decisions.at(-1),
+  });
+  const [docId, endDocId] = await Promise.all([seededStopDocument(fg, r, c, paper(STOP_TITLES[kind].decision)), seededStopDocument(fg, r, c, paper(STOP_TITLES[kind].form))]);
+  return { docId, endDocId };
+}
+
+/** A refusal's or termination's application (naming its documents, `documents`) and the approvals given on it. */
+export function stopDetail(fg: FirstGenOffice, r: ApprovalRecord, documents: { docId: string; endDocId: string } = { docId: '', endDocId: '' }): Json[] {
+  const t = recordTime(r);
   const decided = r.decisions.map((d) => ({ operator: d.realName, createdDate: d.time, approveResult: d.outcome === 'pass' ? 1 : 0, approveMsg: d.message }));
   // an application filed in the app: what it holds, then what its approver decided
   const filed = r.fields.application as StopApplication | undefined;
   if (r.reported === true && filed) return [{ processInstanceId: r.id, operator: text(r.fields.fqr), createdDate: t, ...filed }, ...decided];
-  const situations = refusal ? '当事人与申请公证的事项没有利害关系的；申请公证的事项属专业技术鉴定、评估事项的；' : '因当事人的原因致使该公证事项在六个月内不能办结的；';
-  const application: Json = {
-    processInstanceId: r.id,
-    operator: text(r.fields.fqr) || p.clerk,
-    createdDate: t - BEFORE,
-    docId: refusal ? 'ra-decision' : 'ta-decision',
-    endDocId: refusal ? 'ra-form' : 'ta-form',
-    gzsxs: c?.gzsx ?? '',
-    applySituation: situations,
-    applyReason: refusal ? '当事人无法提供真实材料' : '当事人撤回公证申请',
-  };
-  const approvals: Json[] = [
-    { operator: p.reviewer, createdDate: t - BEFORE / 2, approveResult: 1, approveMsg: '情况属实' },
-    { operator: p.pending, createdDate: t - BEFORE / 4, approveResult: 0, approveMsg: '需补充说明' },
-  ];
-  return [application, ...approvals, ...decided];
+  const { approvals, ...application } = seededApplication(fg, r);
+  return [{ processInstanceId: r.id, ...application, ...documents }, ...approvals, ...decided];
 }
 
 /** A money request's workflow steps: the department's approval, the finance centre's completion, then the decisions taken here. */
@@ -206,7 +310,7 @@ export function flowStatusOf(notaryFileId: string, fg: FirstGenOffice): Json {
 export function seedFirstGenApprovalDecisions(gateway: FakeGateway): void {
   /** The first generation of the request's office: its records only (a record of another office is unknown here). */
   const fgOf = (req: GatewayRequest): FirstGenOffice => firstGenStateOf(gateway, officeOfRequest(req));
-  const wrap = (path: string, mine: (b: Json, req: GatewayRequest, fg: FirstGenOffice) => Answer | undefined) => {
+  const wrap = (path: string, mine: (b: Json, req: GatewayRequest, fg: FirstGenOffice) => Answer | Promise<Answer> | undefined) => {
     const before = gateway.endpointAt(path);
     gateway.route(path, (req, json) => mine(bodyOf(json), req, fgOf(req)) ?? (before ? before(req, json) : fail('记录不存在')));
   };
@@ -244,8 +348,7 @@ export function seedFirstGenApprovalDecisions(gateway: FakeGateway): void {
     wrap(detail, (b, _req, fg) => {
       const r = ofOffice(findApprovalRecord(fg, kind, b.processInstanceId), fg);
       if (!r) return undefined;
-      ensureDocuments();
-      return ok(stopDetail(fg, r));
+      return stopDocuments(fg, r).then((documents) => ok(stopDetail(fg, r, documents)));
     });
     wrap(decidePath, (b, req, fg) => foreign(fg, kind, idsOf(b)) ?? decide(fg, kind, req, idsOf(b), b.userId, caseOutcome(b.action), b.message));
   }

@@ -396,14 +396,6 @@ export function finishHandlers(fg: FirstGenOffice): Record<string, Handler> {
       const type = text(b.type) === '1' ? '1' : '2';
       return ok({ itemInfoList: recordOf(c).matters.map((m) => ({ id: m.notaritemId, notaryItemName: m.gzsx })), situationArray: SITUATIONS[type], documentArray: STOP_DOCUMENTS[type] });
     },
-    [FINISH_PATHS.createDoc]: (b) => {
-      const c = ours(b.notaryFileId);
-      if (!c) return undefined;
-      if (idsOf(b.notaryItemIds).length === 0 || text(b.checkBoxValues) === '') return fail('请选择事项和情形');
-      const fileId = `stop-${c.id}-${text(b.docType)}-${finishState().stops.length + 1}-${Date.now() % 100000}`;
-      keepStopDocument(fileId, `${text(b.docName) || '决定书'}.pdf`);
-      return ok({ fileId });
-    },
     [FINISH_PATHS.applyStop]: (b, userId) => {
       const c = ours(b.notaryFileId);
       if (!c) return undefined;
@@ -515,6 +507,35 @@ export function finishHandlers(fg: FirstGenOffice): Record<string, Handler> {
   };
 }
 
+type AsyncHandler = (b: Body, userId: string | undefined, path: string) => Promise<Answer | undefined>;
+
+/** The doors of the office that draw a document of a case (undefined passes a request on, as `finishHandlers` do). */
+export function finishDocumentHandlers(fg: FirstGenOffice): Record<string, AsyncHandler> {
+  return {
+    // a refusal's or termination's document, drawn from the case and what the application holds so far
+    [FINISH_PATHS.createDoc]: async (b, userId) => {
+      const c = listedCasesOf(fg).find((x) => x.id === text(b.notaryFileId));
+      if (!c) return undefined;
+      const ids = idsOf(b.notaryItemIds);
+      if (ids.length === 0 || text(b.checkBoxValues) === '') return fail('请选择事项和情形');
+      const kind = Object.values(STOP_KINDS).find((k) => k.docTypes.includes(Number(b.docType)))?.kind ?? (text(b.docName).includes('终止') ? 'termination' : 'refusal');
+      const staff = firstGenStaffOf(fg.office);
+      const notaryId = text(baseOf(c).notaryId ?? c.notaryId);
+      const fileId = await keepStopDocument(fg, c, {
+        kind,
+        title: text(b.docName) || '决定书',
+        matters: (fg.store.get(c.id)?.matters ?? []).filter((m) => ids.includes(m.notaritemId)).map((m) => m.gzsx).join(','),
+        situations: text(b.checkBoxValues),
+        reason: '',
+        applicant: staff.find((u) => u.id === userId)?.realName ?? text(c.undertakerName),
+        applied: officeNowMs(),
+        approver: staff.find((u) => u.id === notaryId)?.realName ?? '',
+      });
+      return ok({ fileId });
+    },
+  };
+}
+
 /**
  * A decided general approval moves its case: a pass certifies it; a rejection returns it to
  * acceptance, before the issuance review, with its matters free to be reported again.
@@ -590,18 +611,21 @@ export function seedFirstGenFinish(gateway: FakeGateway): void {
   });
   const userOf = (req: GatewayRequest) => (accountOfRequest(req.headers)?.user as { id?: string } | undefined)?.id;
   // each office its own handlers (an office without first-generation cases answers only what is not a case's)
-  const handlers = new Map<string, Record<string, Handler>>();
-  const handlersOf = (office: string): Record<string, Handler> => {
+  const handlers = new Map<string, Record<string, Handler | AsyncHandler>>();
+  const handlersOf = (office: string): Record<string, Handler | AsyncHandler> => {
     let known = handlers.get(office);
-    if (!known) handlers.set(office, (known = finishHandlers(firstGenStateOf(gateway, office))));
+    if (!known) {
+      const fg = firstGenStateOf(gateway, office);
+      handlers.set(office, (known = { ...finishHandlers(fg), ...finishDocumentHandlers(fg) }));
+    }
     return known;
   };
   for (const path of Object.keys(handlersOf(PHONE_OFFICE))) {
     const before = gateway.endpointAt(path);
-    gateway.route(path, (req, json) => {
+    gateway.route(path, async (req, json) => {
       const office = officeOfRequest(req);
       const b = bodyOf(json);
-      return handlersOf(office)[path](b, userOf(req), req.path) ?? foreignRefusal(firstGenStateOf(gateway, office), b, req.path) ?? (before ? before(req, json) : fail('卷宗不存在'));
+      return (await handlersOf(office)[path](b, userOf(req), req.path)) ?? foreignRefusal(firstGenStateOf(gateway, office), b, req.path) ?? (before ? before(req, json) : fail('卷宗不存在'));
     });
   }
 }
