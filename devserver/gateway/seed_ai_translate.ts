@@ -2,15 +2,19 @@
 // states (the first one finished, with one translated identity card) and a fresh draft per
 // "createRecord" whose groups are "公证书证词" and "身份证". A submitted draft joins the case's task
 // list first, so the case then has 41 tasks and the existence check answers true. The uploads
-// check the application id's form; the previews answer a picture or a PDF by the file's name.
+// check the application id's form. A file uploaded into a group previews as the bytes it came with,
+// a file quoted from the case's evidence as that evidence file; a seeded one as a picture or a PDF
+// by its name.
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
 import { certificateNumber, officeNotary, officeOfRequest } from './offices';
 import { reportPdf } from './seed_tools_ocr';
 import { officeYear } from './office_clock';
+import { folderFiles } from './seed_case_evidence';
+import { keepUpload, uploadedAnswer } from '../object_store/uploaded_rows';
 
 type Json = Record<string, unknown>;
-type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string };
+type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string; fileName?: string };
 
 interface MaterialFile {
   materialId: string;
@@ -70,6 +74,8 @@ export function seedAiTranslate(gateway: FakeGateway): void {
   };
   let seq = 0;
   const next = (prefix: string) => `${prefix}${++seq}`;
+  /** The evidence file a quoted material stands for: what its preview answers. */
+  const quotedFrom = new WeakMap<MaterialFile, () => Answer | null>();
 
   const groupsFor = ({ materials }: OfficeTasks, recordId: string): Group[] => {
     const wording: MaterialFile = { materialId: `${recordId}-M1`, fileName: '公证书证词.pdf', filePath: '/ai/wording.pdf' };
@@ -123,12 +129,16 @@ export function seedAiTranslate(gateway: FakeGateway): void {
     return task ? ok(task.groups) : fail('翻译任务不存在');
   });
   route('material/upload', (_b, s, req) => {
-    const { fields, files } = multipartFields(req);
+    const { fields, uploads } = multipartFields(req);
     if (!APP_ID.test(fields.appId ?? '')) return fail('应用标识无效');
     const task = s.tasks.get(fields.recordId ?? '');
     const group = task?.groups.find((g) => g.materialTypeId === fields.materialTypeId);
-    if (!group || files.length !== 1) return fail('上传失败');
-    const file = { materialId: next(`${group.materialTypeId}-U`), fileName: files[0], filePath: `/ai/${files[0]}` };
+    if (!group || uploads.length !== 1) return fail('上传失败');
+    const [{ name, bytes }] = uploads;
+    const materialId = next(`${group.materialTypeId}-U`);
+    const file = { materialId, fileName: name, filePath: `/ai/${materialId}/${name}` };
+    // the bytes uploaded are what the file previews as
+    keepUpload(file, name, bytes, s.office);
     s.materials.set(file.materialId, file);
     group.files.push(file);
     return ok();
@@ -138,10 +148,19 @@ export function seedAiTranslate(gateway: FakeGateway): void {
     const group = task?.groups.find((g) => g.materialTypeId === text(b.materialTypeId));
     const ids = Array.isArray(b.evidIds) ? b.evidIds.map(text) : [];
     if (!group || ids.length === 0) return fail('请选择证据材料');
-    for (const id of ids) {
-      const file = { materialId: next(`${group.materialTypeId}-Q`), fileName: `${id}.pdf`, filePath: `/ai/${id}.pdf` };
+    const add = (fileName: string, answer?: () => Answer | null) => {
+      const materialId = next(`${group.materialTypeId}-Q`);
+      const file = { materialId, fileName, filePath: `/ai/${materialId}/${fileName}` };
+      if (answer) quotedFrom.set(file, answer);
       s.materials.set(file.materialId, file);
       group.files.push(file);
+    };
+    for (const id of ids) {
+      // a folder of the office's own case: each of its files, previewing as that evidence file;
+      // a folder of the earlier cases offered for quoting (seeded): one file
+      const own = folderFiles(s.office, id);
+      if (own) for (const { file, answer } of own) add(file.evidinfoFilename, answer);
+      else add(`${id}.pdf`);
     }
     return ok();
   });
@@ -215,9 +234,15 @@ export function seedAiTranslate(gateway: FakeGateway): void {
   route('item/checkNotarDoc', (b) => (text(b.notarItemId).endsWith('-1') ? ok() : fail('该公证事项暂无公证书')));
   route('applyToFile', (b) => (text(b.materialId) !== '' && text(b.notarItemId) !== '' ? ok() : fail('应用失败')));
 
-  // The previews (GET): a picture for a picture's name, else a PDF.
+  // The previews (GET): an uploaded file's bytes (nothing when they never came), a quoted evidence
+  // file's; else a picture for a picture's name, or a PDF.
   gateway.route(`${P}download/material/preview`, (req) => {
-    const file = officeTasks(req).materials.get(req.query.get('materialId') ?? '');
+    const s = officeTasks(req);
+    const file = s.materials.get(req.query.get('materialId') ?? '');
+    const upload = file && uploadedAnswer(file, s.office);
+    if (upload !== undefined) return upload ?? fail('文件不存在');
+    const quoted = file && quotedFrom.get(file);
+    if (quoted) return quoted() ?? fail('文件不存在');
     return /\.(jpe?g|png|gif|bmp)$/i.test(file?.fileName ?? '') ? { binary: JPEG, contentType: 'image/jpeg' } : { binary: reportPdf('Source material'), contentType: 'application/pdf' };
   });
   gateway.route(`${P}download/material/previewResult`, () => ({ binary: reportPdf('Translation: identity card'), contentType: 'application/pdf' }));
