@@ -11,6 +11,7 @@ import { FINISH_PATHS, seedFirstGenFinish } from './seed_first_gen_finish';
 import { firstGenStateOf, firstGenStoreOf, listedCasesOf, saveBase, seedFirstGenOffice } from './seed_first_gen_office';
 import { mineState, resetMineSeed } from './seed_mine';
 import { resetSessionSeed, sessionState } from './seed_session';
+import { png } from './seed_office_home';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: any };
@@ -32,6 +33,15 @@ function office() {
     return id;
   };
   return { as, made, g };
+}
+
+/** The picture an account uploads as its hand signature. */
+const SIGNATURE = png(120, 40, (x) => [x * 2, 30, 90]);
+/** The account uploaded its signature picture and keeps it as its hand signature. */
+function storeSignature(userId: string): void {
+  const path = `sign/${userId}/1.png`;
+  mineState.signFiles.set(path, SIGNATURE);
+  mineState.handSignImages.set(userId, path);
 }
 
 afterEach(() => {
@@ -84,10 +94,14 @@ describe('staff signing of a first-generation case made in the app', () => {
 
     // without a stored signature nothing is signed; with it, the document is
     expect(await notary(P.sign, { userId: 'u-1001', notaryFileId: id, imageId: '', documentIds: form, signStep: '0' })).toMatchObject({ message: NO_HAND_SIGNATURE });
-    mineState.handSignImages.set('u-1001', 'sign/u-1001/1.png');
-    // the signature is the account's picture, kept in the office's file store under its own id
+    // a hand signature whose picture never reached the office is none
+    mineState.handSignImages.set('u-1001', 'sign/u-1001/never-uploaded.png');
+    expect((await notary(P.judge, { userId: 'u-1001', notaryFileId: id })).data.handSignImage).toBe('');
+    storeSignature('u-1001');
+    // the signature is the account's picture as uploaded, kept in the office's file store under its own id
     const image = (await notary(P.judge, { userId: 'u-1001', notaryFileId: id })).data.handSignImage as string;
-    expect(objectStore.files.has(image)).toBe(true);
+    expect(objectStore.answerFile(image, PHONE_OFFICE)?.binary.equals(SIGNATURE)).toBe(true);
+    expect(objectStore.answerFile(image, PAD_OFFICE)).toBeUndefined();
     expect(await notary(P.sign, { userId: 'u-1001', notaryFileId: id, imageId: 'sign/u-2001/1.png', documentIds: form, signStep: '0' })).toMatchObject({ message: NO_HAND_SIGNATURE });
     expect(await notary(P.sign, { userId: 'u-1001', notaryFileId: id, imageId: image, documentIds: form, signStep: '0' })).toMatchObject({ code: 0 });
     expect(await notary(P.sign, { userId: 'u-1001', notaryFileId: id, imageId: image, documentIds: form, signStep: '0' })).toMatchObject({ message: '文书已签署' });
@@ -115,7 +129,7 @@ describe('staff signing of a first-generation case made in the app', () => {
     if (withParty) await notary(P.saveTag, { notaryFileId: id, fileId: form, signPage: 1, signX: 40, signY: 600, notarySign: false, personId: `${id}-p1`, personName: '林晓燕' });
     await notary(P.saveTag, { notaryFileId: id, fileId: form, signPage: 1, signX: 300, signY: 700, notarySign: true, personId: 'u-1001', personName: '张明' });
     expect(await state()).toEqual([true, false]);
-    mineState.handSignImages.set('u-1001', 'sign/u-1001/1.png');
+    storeSignature('u-1001');
     const image = (await notary(P.judge, { userId: 'u-1001', notaryFileId: id })).data.handSignImage as string;
     expect(await notary(P.sign, { userId: 'u-1001', notaryFileId: id, imageId: image, documentIds: form, signStep: '0' })).toMatchObject({ code: 0 });
     expect(await state()).toEqual([true, signedAtEnd]);
@@ -125,9 +139,9 @@ describe('staff signing of a first-generation case made in the app', () => {
     const { as, made } = office();
     const id = made();
     mineState.signPaths.set('u-1001', 'sign/u-1001/2.png');
+    mineState.signFiles.set('sign/u-1001/2.png', SIGNATURE);
     const image = (await as('notary01')(P.judge, { userId: 'u-1001', notaryFileId: id })).data.handSignImage as string;
-    expect(image).not.toBe('');
-    expect(objectStore.files.has(image)).toBe(true);
+    expect(objectStore.answerFile(image, PHONE_OFFICE)?.binary.equals(SIGNATURE)).toBe(true);
   });
 
   it.each([
@@ -145,7 +159,7 @@ describe('staff signing of a first-generation case made in the app', () => {
     const id = made();
     const form = `${id}-D0`;
     await as('notary01')(P.saveTag, { notaryFileId: id, fileId: form, signPage: 1, signX: 300, signY: 700, notarySign: true, personId: 'u-1001', personName: '张明' });
-    mineState.handSignImages.set('u-4001', 'sign/u-4001/1.png');
+    storeSignature('u-4001');
     const image = (await as('notary02')(P.judge, { userId: 'u-4001', notaryFileId: id })).data.handSignImage;
     expect(await as('notary02')(P.sign, { userId: 'u-4001', notaryFileId: id, imageId: image, documentIds: form })).toMatchObject({ code: 403 });
     // padnotary works in 西城: 东城's case is unknown there

@@ -8,8 +8,6 @@
 // record, placed for its notary when the case is first asked for.
 //
 // The user comes from the signed request; the signature is the one the user stored on the account.
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { objectStore } from '../object_store/store';
 import type { CaseRecord } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
@@ -81,7 +79,6 @@ interface Doc extends Json {
   fileId: string;
 }
 
-const fixture = (name: string) => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
 /**
  * A generated document's file, drawn from the case as it stands (its order number, parties, matters,
  * certificate numbers and notary) and stored for the asking office, so its viewers and the tagging
@@ -108,18 +105,25 @@ async function storeDocumentFile(doc: Doc, record: CaseRecord, c: FirstGenCase, 
   renderedFiles.add(doc.fileId);
 }
 
+/** The file id each uploaded signature picture got in an office's file store, by office, account and path. */
+const signatureFiles = new Map<string, string>();
+objectStore.onReset(() => signatureFiles.clear());
+
 /**
  * The file of the account's stored hand signature, as the signing pages load it: a signature saved
- * through the file store is its file id already; one uploaded to the account (the path its upload
- * gave, kept as the account's picture or its hand signature) is put in the file store under an id
- * of its own.
+ * through the office's file store is its file id already; one uploaded to the account (the path its
+ * upload gave, kept as the account's picture or its hand signature) is put in the office's file
+ * store, as the bytes uploaded, under a random id of its own. A path no upload gave bytes to is no
+ * signature at all.
  */
-function signatureFile(userId: string, handSignImage: string): string {
-  if (handSignImage !== '' && objectStore.files.has(handSignImage)) return handSignImage;
+function signatureFile(office: string, userId: string, handSignImage: string): string {
+  if (handSignImage !== '' && objectStore.fileOfOffice(handSignImage, office)) return handSignImage;
   const path = handSignImage || (mineState.signPaths.get(userId) ?? '');
-  if (path === '') return '';
-  const fileId = `hand-sign-${userId}-${path.replace(/[^A-Za-z0-9]/g, '')}`;
-  if (!objectStore.files.has(fileId)) objectStore.seed('手写签名.png', mineState.signFiles.get(path) ?? fixture('evidence_photo.jpg'), fileId);
+  const bytes = path === '' ? undefined : mineState.signFiles.get(path);
+  if (!bytes) return '';
+  const key = `${office}|${userId}|${path}`;
+  let fileId = signatureFiles.get(key);
+  if (fileId === undefined || !objectStore.fileOfOffice(fileId, office)) signatureFiles.set(key, (fileId = objectStore.keep('手写签名.png', bytes, office).fileId));
   return fileId;
 }
 
@@ -199,7 +203,7 @@ export function seedFirstGenStaffSigning(gateway: FakeGateway): void {
     const account = accountOfRequest(req.headers);
     if (!account) return undefined;
     const id = text(account.user.id);
-    return { id, realName: text(account.user.realName), roles: (account.user.roleCodes as unknown[] | undefined) ?? [], handSignImage: signatureFile(id, text(storedUser(account).handSignImage)) };
+    return { id, realName: text(account.user.realName), roles: (account.user.roleCodes as unknown[] | undefined) ?? [], handSignImage: signatureFile(officeOfRequest(req), id, text(storedUser(account).handSignImage)) };
   };
   const wrap = (path: string, mine: (b: Json, req: GatewayRequest) => Answer | undefined | Promise<Answer | undefined>) => {
     const before = gateway.endpointAt(path);

@@ -4,8 +4,8 @@
 // list first, so the case then has 41 tasks and the existence check answers true. The uploads
 // check the application id's form. The previews: the office's own papers (the certificate's wording
 // a task starts with, the translation its service made, a matter's certificate) drawn from the case;
-// what a person gave (an upload, quoted evidence, the identity card's photo) a picture or a PDF by
-// the file's name.
+// a file uploaded into a group as the bytes it came with, a file quoted from the case's evidence as
+// that evidence file; a seeded one as a picture or a PDF by its name.
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
 import { caseStoreOf } from './case_store';
@@ -13,9 +13,11 @@ import { renderCaseDocument } from './case_document_pdf';
 import { certificateNumber, officeNotary, officeOfRequest, officeProfile } from './offices';
 import { reportPdf } from './seed_tools_ocr';
 import { officeYear } from './office_clock';
+import { folderFiles } from './seed_case_evidence';
+import { keepUpload, uploadedAnswer } from '../object_store/uploaded_rows';
 
 type Json = Record<string, unknown>;
-type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string };
+type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string; fileName?: string };
 
 interface MaterialFile {
   materialId: string;
@@ -89,6 +91,8 @@ export function seedAiTranslate(gateway: FakeGateway): void {
   };
   let seq = 0;
   const next = (prefix: string) => `${prefix}${++seq}`;
+  /** The evidence file a quoted material stands for: what its preview answers. */
+  const quotedFrom = new WeakMap<MaterialFile, () => Answer | null>();
 
   const groupsFor = ({ materials }: OfficeTasks, recordId: string): Group[] => {
     const wording: MaterialFile = { materialId: `${recordId}-M1`, fileName: '公证书证词.pdf', filePath: WORDING_PATH };
@@ -142,12 +146,16 @@ export function seedAiTranslate(gateway: FakeGateway): void {
     return task ? ok(task.groups) : fail('翻译任务不存在');
   });
   route('material/upload', (_b, s, req) => {
-    const { fields, files } = multipartFields(req);
+    const { fields, uploads } = multipartFields(req);
     if (!APP_ID.test(fields.appId ?? '')) return fail('应用标识无效');
     const task = s.tasks.get(fields.recordId ?? '');
     const group = task?.groups.find((g) => g.materialTypeId === fields.materialTypeId);
-    if (!group || files.length !== 1) return fail('上传失败');
-    const file = { materialId: next(`${group.materialTypeId}-U`), fileName: files[0], filePath: `/ai/${files[0]}` };
+    if (!group || uploads.length !== 1) return fail('上传失败');
+    const [{ name, bytes }] = uploads;
+    const materialId = next(`${group.materialTypeId}-U`);
+    const file = { materialId, fileName: name, filePath: `/ai/${materialId}/${name}` };
+    // the bytes uploaded are what the file previews as
+    keepUpload(file, name, bytes, s.office);
     s.materials.set(file.materialId, file);
     group.files.push(file);
     return ok();
@@ -157,10 +165,19 @@ export function seedAiTranslate(gateway: FakeGateway): void {
     const group = task?.groups.find((g) => g.materialTypeId === text(b.materialTypeId));
     const ids = Array.isArray(b.evidIds) ? b.evidIds.map(text) : [];
     if (!group || ids.length === 0) return fail('请选择证据材料');
-    for (const id of ids) {
-      const file = { materialId: next(`${group.materialTypeId}-Q`), fileName: `${id}.pdf`, filePath: `/ai/${id}.pdf` };
+    const add = (fileName: string, answer?: () => Answer | null) => {
+      const materialId = next(`${group.materialTypeId}-Q`);
+      const file = { materialId, fileName, filePath: `/ai/${materialId}/${fileName}` };
+      if (answer) quotedFrom.set(file, answer);
       s.materials.set(file.materialId, file);
       group.files.push(file);
+    };
+    for (const id of ids) {
+      // a folder of the office's own case: each of its files, previewing as that evidence file;
+      // a folder of the earlier cases offered for quoting (seeded): one file
+      const own = folderFiles(s.office, id);
+      if (own) for (const { file, answer } of own) add(file.evidinfoFilename, answer);
+      else add(`${id}.pdf`);
     }
     return ok();
   });
@@ -268,12 +285,17 @@ export function seedAiTranslate(gateway: FakeGateway): void {
     return { binary: await known, contentType: 'application/pdf' };
   };
 
-  // The previews (GET). A task's certificate wording is drawn from its case; what a person gave is
-  // a picture for a picture's name, else a PDF.
+  // The previews (GET): an uploaded file's bytes (nothing when they never came), a quoted evidence
+  // file's; a task's certificate wording drawn from its case; else a picture for a picture's name,
+  // or a PDF.
   gateway.route(`${P}download/material/preview`, (req) => {
     const s = officeTasks(req);
     const id = req.query.get('materialId') ?? '';
     const file = s.materials.get(id);
+    const upload = file && uploadedAnswer(file, s.office);
+    if (upload !== undefined) return upload ?? fail('文件不存在');
+    const quoted = file && quotedFrom.get(file);
+    if (quoted) return quoted() ?? fail('文件不存在');
     const task = [...s.tasks.values()].find((t) => t.groups.some((g) => g.files.some((f) => f.materialId === id)));
     if (file?.filePath === WORDING_PATH && task) {
       return paper(req, s, `material|${id}`, task.notarFileId, 'Source material', (c) =>

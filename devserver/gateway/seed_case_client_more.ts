@@ -12,6 +12,8 @@ import { tabCompany, tabPerson } from './case_tab_people';
 import { keptDocuments, partyPaper, pdfAnswer } from './party_papers';
 import { clientTabParties, isClientTabCase } from './seed_case_client_tab';
 import { multipartFields } from './seed_case_documents';
+import { caseStoreOf } from './case_store';
+import { caseEvidence, keepSitePhoto } from './seed_case_evidence';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -76,11 +78,14 @@ export function seedCaseClientMore(gateway: FakeGateway): void {
     return ok();
   });
 
+  // an on-site photo goes to the case's evidence, in its folder of on-site photos, as the bytes taken
   const photo = (req: GatewayRequest, idsKey: string): Answer => {
-    const { fields, files } = multipartFields(req);
-    if (files.length !== 1) return fail('请选择照片');
+    const { fields, uploads } = multipartFields(req);
+    if (uploads.length !== 1) return fail('请选择照片');
     if (!text(fields.notarFileId) || !text(fields[idsKey]) || !text(fields.picName)) return fail('照片信息不完整');
-    return ok({ evidInfoId: `photo-${text(fields[idsKey]).replace(/,/g, '-')}` });
+    const office = officeOfRequest(req);
+    const evidence = caseEvidence(caseStoreOf(gateway, office), text(fields.notarFileId));
+    return ok({ evidInfoId: keepSitePhoto(evidence, text(fields.notarFileId), text(fields.picName), uploads[0], office).evidinfoId });
   };
   route('evidenceInfo/singleTakePicture', (_b, req) => photo(req, 'notaryfilePersonId'));
   route('evidenceInfo/takePicture', (_b, req) => photo(req, 'notaryfilePersonIds'));

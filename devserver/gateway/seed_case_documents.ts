@@ -14,6 +14,7 @@ import { officeYear } from './office_clock';
 import { renderCaseDocument } from './case_document_pdf';
 import { signPositionsOf } from './seed_sign_positions';
 import { passOf } from './made_case_approval';
+import { keepUpload, uploadedAnswer } from '../object_store/uploaded_rows';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -459,13 +460,17 @@ export function seedCaseDocuments(gateway: FakeGateway): void {
     return ok();
   });
   gateway.route(`${D}uploadMulFile`, (req) => {
-    const { fields, files } = multipartFields(req);
-    if (files.length === 0) return fail('请选择上传的文件');
-    const docs = caseDocuments(gateway, officeOfRequest(req), fields.notarFileId ?? '');
+    const { fields, uploads } = multipartFields(req);
+    if (uploads.length === 0) return fail('请选择上传的文件');
+    const office = officeOfRequest(req);
+    const docs = caseDocuments(gateway, office, fields.notarFileId ?? '');
     const group = groupFor(docs.allographs, fields.notarItemId ?? '', docs);
-    for (const file of files) {
-      const dot = file.lastIndexOf('.');
-      group.docList.push(doc(nextId(docs, 'W'), dot > 0 ? file.slice(0, dot) : file, dot > 0 ? file.slice(dot + 1) : '', 1));
+    for (const { name, bytes } of uploads) {
+      const dot = name.lastIndexOf('.');
+      const made = doc(nextId(docs, 'W'), dot > 0 ? name.slice(0, dot) : name, dot > 0 ? name.slice(dot + 1) : '', 1);
+      // an uploaded document is the bytes it came with, never drawn
+      keepUpload(made, name, bytes, office);
+      group.docList.push(made);
     }
     return ok();
   });
@@ -577,9 +582,15 @@ export function seedCaseDocumentFiles(gateway: FakeGateway): void {
     const earlier = gateway.endpointAt(path);
     gateway.route(path, async (req, json) => {
       const id = text(req.query.get(key));
-      const rendered = id === '' || id === 'null' ? undefined : await caseDocumentPdf(gateway, officeOfRequest(req), id);
-      if (!rendered) return earlier ? earlier(req, json) : fail('文书不存在');
+      const office = officeOfRequest(req);
+      const named = id === '' || id === 'null' ? undefined : documentOfOffice(gateway, office, id);
+      const uploadedDoc = named && allDocs(named.docs).find((d) => d.docId === id);
+      const upload = uploadedDoc ? uploadedAnswer(uploadedDoc, office) : undefined;
+      const rendered = upload === undefined && named ? await caseDocumentPdf(gateway, office, id) : undefined;
+      if (upload === undefined && !rendered) return earlier ? earlier(req, json) : fail('文书不存在');
       if (text(req.headers.authorization) === '') return { code: 401, message: '登录已失效，请重新登录', data: null };
+      // a document a person uploaded: its own bytes (nothing, once the store lost them)
+      if (upload !== undefined) return upload ?? fail('文书不存在');
       return { binary: rendered, contentType: 'application/pdf' };
     });
   }

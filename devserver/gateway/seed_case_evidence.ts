@@ -15,6 +15,7 @@ import { tabPerson } from './case_tab_people';
 import { officeDay } from './office_clock';
 import { objectStore } from '../object_store/store';
 import { keepUpload, tieUpload, uploadedAnswer } from '../object_store/uploaded_rows';
+import { picturesPdf } from './pictures_pdf';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -133,10 +134,8 @@ function folderOf(office: string, evidId: string): { evidence: CaseEvidence; fol
   return evidence && folder ? { evidence, folder } : null;
 }
 
-/** Adds a file to a folder (a person's upload, or a file the office composed): the new row. */
-function addFile(evidence: CaseEvidence, folder: Folder, name: string, order: number): EvidFile {
-  evidence.seq += 1;
-  const id = `${folder.evidId}-U${evidence.seq}`;
+/** Adds a file to a folder (a person's upload, or a file the office composed): the new row (`id`: its own, else the case's next). */
+function addFile(evidence: CaseEvidence, folder: Folder, name: string, order: number, id = `${folder.evidId}-U${++evidence.seq}`): EvidFile {
   const dot = name.lastIndexOf('.');
   // filed today, in the office's day
   const [year, month, day] = officeDay().split('-');
@@ -144,6 +143,36 @@ function addFile(evidence: CaseEvidence, folder: Folder, name: string, order: nu
   folder.evidInfos.push(added);
   folder.maxNum = Math.max(folder.maxNum, order);
   return added;
+}
+
+/** The folder the on-site photos of a case's parties go to, made with the first of them. */
+export const SITE_PHOTO_FOLDER = '现场拍照';
+/** The on-site photos taken so far: each photo's row id its own. */
+let sitePhotos = 0;
+
+/**
+ * Keeps an on-site photo of case `caseId` in its evidence, in the folder of on-site photos (made
+ * with the first photo): the new row, whose previews answer the bytes the photo came with.
+ */
+export function keepSitePhoto(evidence: CaseEvidence, caseId: string, picName: string, upload: { name: string; bytes: Buffer }, office: string): EvidFile {
+  let folder = evidence.folders.find((f) => f.evidName === SITE_PHOTO_FOLDER && f.isQuote !== true);
+  if (!folder) {
+    const evidId = `${caseId}-SITE`;
+    folder = { evidId, evidName: SITE_PHOTO_FOLDER, notaryFileEvidId: `${evidId}-NFE`, ownerByNotaryfile: caseId, maxNum: 0, evidInfos: [] };
+    evidence.folders.push(folder);
+    folderCase.set(officeKey(office, evidId), evidence);
+  }
+  const dot = upload.name.lastIndexOf('.');
+  // numbered in its folder: the case's own count (its new folders' ids) is not moved by a photo
+  const row = addFile(evidence, folder, `${picName || '现场照片'}${dot > 0 ? upload.name.slice(dot) : '.jpg'}`, folder.maxNum + 1, `${folder.evidId}-P${++sitePhotos}`);
+  keepUpload(row, row.evidinfoFilename, upload.bytes, office);
+  return row;
+}
+
+/** The files of a folder of the office's own cases, each with what its previews answer; undefined for a folder it does not hold. */
+export function folderFiles(office: string, evidId: string): Array<{ file: EvidFile; answer: () => ReturnType<typeof storedFile> }> | undefined {
+  const found = folderOf(office, evidId);
+  return found?.folder.evidInfos.map((file) => ({ file, answer: () => storedFile(office, file.evidinfoId) }));
 }
 
 /** The office's evidence-name tree as the back end lists it: a child before its parent, and one node whose parent is missing. */
@@ -205,8 +234,17 @@ function storedFile(office: string, id: string): { binary: Buffer; contentType?:
 /** The bucket the host's storage client is told to put evidence files in. */
 const EVIDENCE_BUCKET = 'evidence';
 
+/** Forgets the evidence of the case ids the case store does not know: their fixtures are made anew. */
+function forgetLooseEvidence(): void {
+  const loose = new Set(cases.values());
+  for (const evidence of loose) everyEvidence.delete(evidence);
+  for (const [key, evidence] of folderCase) if (loose.has(evidence)) folderCase.delete(key);
+  cases.clear();
+}
+
 export function seedCaseEvidence(gateway: FakeGateway): void {
   const E = '/notaryappv2/api/evidenceInfo/';
+  gateway.onReset(forgetLooseEvidence);
   // evidence files of the office's cases download as stored; other ids go to the earlier seed
   const earlierDownload = gateway.endpointAt('/notaryappv2/api/bas/downloadById');
   gateway.route('/notaryappv2/api/bas/downloadById', (req, json) => {
@@ -358,13 +396,18 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
     });
     return ok();
   });
-  gateway.route(`${E}margeToA4Pdf`, (req) => {
-    const { fields, files } = multipartFields(req);
-    if (files.length !== 2) return fail('请拍摄证件的两面');
+  gateway.route(`${E}margeToA4Pdf`, async (req) => {
+    const { fields, uploads } = multipartFields(req);
+    if (uploads.length !== 2) return fail('请拍摄证件的两面');
     if ((fields.typeName ?? '') === '' || (fields.width ?? '') === '' || (fields.height ?? '') === '') return fail('证件类型不能为空');
-    const found = folderOf(officeOfRequest(req), fields.evidId ?? '');
+    const office = officeOfRequest(req);
+    const found = folderOf(office, fields.evidId ?? '');
     if (!found) return fail('证据目录不存在');
-    addFile(found.evidence, found.folder, `${fields.typeName}.pdf`, found.folder.maxNum + 1);
+    // the two sides taken, a page each, are the PDF the folder gets
+    const pdf = await picturesPdf(uploads.map((u) => u.bytes));
+    if (pdf === undefined) return fail('图片格式不支持');
+    const row = addFile(found.evidence, found.folder, `${fields.typeName}.pdf`, found.folder.maxNum + 1);
+    keepUpload(row, row.evidinfoFilename, pdf, office);
     return ok();
   });
   gateway.route(`${E}saveRecordFile`, (req) => {

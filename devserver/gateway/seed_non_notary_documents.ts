@@ -8,14 +8,13 @@
 // acceptance page and its tabs tell of the same case. A request that names a non-notary case under
 // another key than the non-notary page sends, or without the mark the page sends ("linkType" "0" or
 // "isNonNotary" true), fails with code -1 "业务类型错误". POST /__non_notary/reset makes them again.
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { caseStoreOf, type CaseRecord, type CaseStore } from './case_store';
 import { renderCaseDocument } from './case_document_pdf';
 import { officeProfile, PHONE_OFFICE } from './offices';
 import { officeSeeds, type SeedPerson } from './office_seeds';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
+import { objectStore } from '../object_store/store';
 import { forgetPersonSignCases } from './seed_person_sign';
 import { clearSignPositionsOf, signPositionsOf } from './seed_sign_positions';
 import { businessMatter, itemNumber, makeCase, nonNotaryNumber, nonNotaryStore, officeOf, type NonNotaryCase, type NonNotaryMatter, type NonNotaryParty } from './seed_non_notary';
@@ -176,8 +175,8 @@ const otherDocs = (record: CaseRecord): Json[] => docsOf(record).filter((d) => d
 
 let serial = 0;
 const nextId = (prefix: string): string => `${prefix}-N${++serial}`;
-/** The wording documents a person uploaded (by id): served as uploaded, never drawn. */
-const uploaded = new Set<string>();
+/** The wording documents a person uploaded (by id), each with the file of its bytes: served as uploaded, never drawn. */
+const uploaded = new Map<string, string>();
 
 /**
  * Where a request must name the case, and the mark it must carry: the case under `key` (and under no
@@ -218,7 +217,6 @@ export function wrapForCases(gateway: FakeGateway, path: string, line: Line, end
   });
 }
 
-const pdf = (): Buffer => readFileSync(fileURLToPath(new URL('./fixtures/three_pages.pdf', import.meta.url)));
 
 export function seedNonNotaryDocuments(gateway: FakeGateway): void {
   nonNotaryStore.extend({ name: 'documents', cases, fill });
@@ -311,15 +309,15 @@ export function seedNonNotaryDocuments(gateway: FakeGateway): void {
   // The upload names the case in its form; it carries no mark.
   const earlierUpload = gateway.endpointAt(`${D}uploadMulFile`);
   gateway.route(`${D}uploadMulFile`, (req, json) => {
-    const { fields, files } = multipartFields(req);
+    const { fields, uploads } = multipartFields(req);
     const store = storeOf(req);
     const record = nonNotaryStore.find(store, fields.notarFileId) ? store.get(fields.notarFileId) : undefined;
     if (!record) return earlierUpload ? earlierUpload(req, json) : fail('业务不存在');
-    if (files.length === 0) return fail('请选择上传的文件');
+    if (uploads.length === 0) return fail('请选择上传的文件');
     const m = mattersOf(record).find((x) => x.nonNotaryItemId === fields.notarItemId);
     if (!m) return fail('业务事项不存在');
     m.wsDoc = nextId('W');
-    uploaded.add(m.wsDoc);
+    uploaded.set(m.wsDoc, objectStore.keep(uploads[0].name, uploads[0].bytes, store.office).fileId);
     return ok();
   });
   wrap(`${D}queryOtherDocTemp`, { key: 'notarFileId', marks: [{ ...FLAG, ...LINK }] }, () => ok(OTHER_KINDS));
@@ -341,8 +339,9 @@ export function seedNonNotaryDocuments(gateway: FakeGateway): void {
     const record = c ? store.get(c.nonNotaryFileId) : undefined;
     if (!c || !holds(record) || req.query.get('linkType') !== '0') return earlierPdf ? earlierPdf(req, json) : fail('文书不存在');
     const wording = mattersOf(record).find((m) => m.wsDoc === id);
-    // a document a person uploaded is theirs (its bytes are kept by the upload road, not here)
-    if (wording && uploaded.has(id)) return { binary: pdf(), contentType: 'application/pdf' };
+    // a document a person uploaded is the bytes it came with (nothing, once the store lost them)
+    const upload = wording && uploaded.get(id);
+    if (upload) return objectStore.answerFile(upload, store.office) ?? fail('文书不存在');
     const doc = docsOf(record).find((d) => d.nonDocId === id);
     const matter = wording ?? mattersOf(record).find((m) => m.nonNotaryItemId === doc?.nonNotaryItemId);
     const binary = await renderCaseDocument({

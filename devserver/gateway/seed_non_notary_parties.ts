@@ -11,6 +11,7 @@ import { officeMinute } from './office_clock';
 import { officeProfile } from './offices';
 import { keptDocuments, partyPaper, pdfAnswer } from './party_papers';
 import { multipartFields } from './seed_case_documents';
+import { adoptEvidence, keepSitePhoto, type CaseEvidence } from './seed_case_evidence';
 import { closedCase, held, logStep, nonNotaryStore, officeOf, routeCases, type NonNotaryCase, type NonNotaryParty } from './seed_non_notary';
 
 type Json = Record<string, unknown>;
@@ -188,12 +189,17 @@ export function seedNonNotaryParties(gateway: FakeGateway): void {
   route(
     V2 + 'nonNotaryEvidenceInfo/singleTakePicture',
     (c, fields, req) => {
-      const { files } = multipartFields(req);
-      if (files.length !== 1) return fail('请选择照片');
+      const { uploads } = multipartFields(req);
+      if (uploads.length !== 1) return fail('请选择照片');
       const party = byId(c, fields.notaryfilePersonId);
-      if (!party || text(fields.picName) === '') return fail('照片信息不完整');
-      party.sitePhotos = [...(Array.isArray(party.sitePhotos) ? (party.sitePhotos as string[]) : []), files[0]];
-      return ok({ evidInfoId: `${party.notarfilePersonId}-photo-${(party.sitePhotos as string[]).length}` });
+      const record = nonNotaryStore.recordOf(c);
+      if (!party || !record || text(fields.picName) === '') return fail('照片信息不完整');
+      // the photo goes to the case's evidence as the bytes taken
+      const store = caseStoreOf(gateway, officeOf(req));
+      const evidence = (record.evidence as CaseEvidence | undefined) ?? adoptEvidence(store, record.id, []);
+      const row = keepSitePhoto(evidence, record.id, text(fields.picName), uploads[0], store.office);
+      party.sitePhotos = [...(Array.isArray(party.sitePhotos) ? (party.sitePhotos as string[]) : []), row.evidinfoId];
+      return ok({ evidInfoId: row.evidinfoId });
     },
     'nonNotaryFileId',
     true,

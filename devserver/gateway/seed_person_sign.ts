@@ -20,6 +20,7 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields, partySigningDocuments, recordPartySignature } from './seed_case_documents';
 import { officeSeeds, type SeedPerson } from './office_seeds';
 import { officeTime } from './office_clock';
+import { objectStore } from '../object_store/store';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -277,11 +278,13 @@ export function seedPersonSign(gateway: FakeGateway): void {
   });
 
   gateway.route(`${DOC}savePersonSign`, (req) => {
-    const { fields, files } = multipartFields(req);
-    if (files.length !== 1 || !fields.personId) return fail('签名图片上传失败');
-    const signCase = caseOf(fields.notarFileId ?? '', officeOfRequest(req));
+    const { fields, uploads } = multipartFields(req);
+    if (uploads.length !== 1 || !fields.personId) return fail('签名图片上传失败');
+    const office = officeOfRequest(req);
+    const signCase = caseOf(fields.notarFileId ?? '', office);
     signCase.seq += 1;
-    const id = `sign-img-${fields.personId}-${signCase.seq}`;
+    // the picture signed is kept in the office's file store: its id is what the signing pages load
+    const id = objectStore.keep(uploads[0].name, uploads[0].bytes, office).fileId;
     signCase.signatures.set(fields.personId, id);
     return ok({ persons: [{ personId: fields.personId, signImgId: id }] });
   });
@@ -329,12 +332,23 @@ export function seedPersonSign(gateway: FakeGateway): void {
   });
 
   gateway.route(`${DOC}saveSignVideo`, (req) => {
-    const { fields, files } = multipartFields(req);
-    if (files.length !== 1 || !fields.personId) return fail('视频上传失败');
-    const signCase = caseOf(fields.notarFileId ?? '', officeOfRequest(req));
+    const { fields, uploads } = multipartFields(req);
+    if (uploads.length !== 1 || !fields.personId) return fail('视频上传失败');
+    const office = officeOfRequest(req);
+    const signCase = caseOf(fields.notarFileId ?? '', office);
     signCase.seq += 1;
-    signCase.videos.set(fields.personId, { id: `video-${signCase.seq}`, name: files[0] });
+    // the film is kept as filmed: the party's sign block plays it by this id
+    signCase.videos.set(fields.personId, { id: objectStore.keep(uploads[0].name, uploads[0].bytes, office).fileId, name: uploads[0].name });
     return ok(true);
+  });
+  // a party's signing film downloads as it was uploaded, to its office alone; other ids go to the earlier door
+  const earlierDownload = gateway.endpointAt('/notaryappv2/api/bas/downloadById');
+  gateway.route('/notaryappv2/api/bas/downloadById', (req, json) => {
+    const office = officeOfRequest(req);
+    const id = req.query.get('evidinfoId') ?? '';
+    const film = [...cases].some(([key, c]) => key.startsWith(`${office}|`) && [...c.videos.values()].some((v) => v.id === id));
+    if (film) return objectStore.answerFile(id, office) ?? fail('文件不存在');
+    return earlierDownload ? earlierDownload(req, json) : fail('文件不存在');
   });
 
   route(`${DOC}applyDaluCa`, (req, json) => {

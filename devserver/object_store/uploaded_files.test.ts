@@ -2,7 +2,10 @@
 // that uploads: the current generation's evidence tab (its case-file detail and its approver read
 // the same file), the archive road's results and attachments, and the first generation's native
 // client (registered, put to the address signed for it, then fetched through its file and
-// thumbnail addresses). Another office is answered none of it, and a seeded file keeps its picture.
+// thumbnail addresses), a translation task's uploaded and quoted files, uploaded wordings of both
+// lines of business, the on-site photos (in their case's evidence), a party's signature and signing
+// film, and a scanned certificate's two sides (one PDF of them). Another office is answered none of
+// it, and a seeded file keeps its picture.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { png } from '../gateway/seed_office_home';
 import { resetSessionSeed, sessionState } from '../gateway/seed_session';
@@ -10,6 +13,7 @@ import { signatureOf } from '../gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../gateway/test_keys';
 import { fakeGateway } from '../gateway/fake_gateway';
 import { startDevServer, type RunningServer } from '../server';
+import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 import { objectStore } from './store';
 
 let server: RunningServer;
@@ -200,5 +204,170 @@ describe("the first generation's native uploads", () => {
     const thumbAddress = await call('notary01', FS + 'getFileUrl', { fileId: String(thumb.data.fileId) });
     expect(isPicked(Buffer.from(await (await fetch(thumbAddress.data.downFileUrl)).arrayBuffer()))).toBe(true);
     expect((await call('padnotary', FS + 'getFileUrl', { fileId: entry.id })).code).not.toBe(0);
+  });
+});
+
+/** notary01's new case with a party, a matter and an evidence folder: the case, the folder and the matter. */
+async function newCase(): Promise<{ id: string; evidId: string; itemId: string }> {
+  const saved = await call('notary01', 'baseInfo/saveBaseInfo', { notaryType: 1, useLanguage: '1', notaryId: 'u-1001', notaryName: '张明' });
+  const id = String(saved.data.notarFileId);
+  await call('notary01', 'personInfo/addPerson', { notaryFileId: id, memberName: '陈小明', papersType: '1', papersNo: '110101199001010015', lxdh: '13900002001', personType: 1 });
+  await call('notary01', 'evidenceInfo/saveEvidence', { notarFileId: id, evidTree: [{ evidName: '户口簿' }] });
+  const [folder] = (await call('notary01', 'evidenceInfo/findEvidenceList', { notarFileId: id })).data as Array<{ evidId: string }>;
+  await call('notary01', 'notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '声明', tempTreeId: 't-statement' }] });
+  const [item] = (await call('notary01', 'notaryItem/queryNotaryItemList', { notarFileId: id })).data as Array<{ notaritemId: string }>;
+  return { id, evidId: folder.evidId, itemId: item.notaritemId };
+}
+
+/** A multipart upload of several files under one field, as the certificate scan sends its two sides. */
+async function uploadFiles(username: string, path: string, fields: Record<string, string>, files: Array<[string, Buffer]>): Promise<Answer> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  for (const [name, bytes] of files) form.append('files', new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }), name);
+  const answer = (await (await fetch(`${server.url}/__relay/app${V2}${path}`, { method: 'POST', headers: signedSession(username), body: form })).json()) as Answer;
+  return { ...answer, code: answer.code ?? 0 };
+}
+
+/** The bytes a file address of the office's file store answers `username` (none when it gives no address). */
+async function viaFileAddress(username: string, fileId: string): Promise<Buffer> {
+  const address = await call(username, '/durodoRovez/api/appPortal/fileServer/getFileUrl', { fileId });
+  if (address.code !== 0 || !address.data?.downFileUrl) return Buffer.alloc(0);
+  return Buffer.from(await (await fetch(address.data.downFileUrl)).arrayBuffer());
+}
+
+const APP_ID = 'APP_' + '0A'.repeat(16);
+
+type TaskGroup = { materialTypeId: string; docType: string; files: Array<{ materialId: string; fileName: string }> };
+
+/** A new translation task of the case: its id and its groups. */
+async function translationTask(caseId: string): Promise<{ recordId: string; groups: TaskGroup[] }> {
+  const { recordId } = (await call('notary01', 'aiTranslation/createRecord', { notarFileId: caseId })).data as { recordId: string };
+  return { recordId, groups: (await call('notary01', 'aiTranslation/material/list', { recordId })).data as TaskGroup[] };
+}
+
+/** How the task's file of this name previews to a user. */
+async function taskPreview(recordId: string, fileName: string): Promise<(username: string) => Promise<Buffer>> {
+  const groups = (await call('notary01', 'aiTranslation/material/list', { recordId })).data as TaskGroup[];
+  const file = groups.flatMap((g) => g.files).find((f) => f.fileName === fileName)!;
+  return async (username) => (await download(username, `aiTranslation/download/material/preview?materialId=${encodeURIComponent(file.materialId)}`)).bytes;
+}
+
+/**
+ * Each road: what notary01 uploads there (PICKED, as the app's upload takes it), and how `username`
+ * reads it back through the door the app shows it with.
+ */
+const ROADS: Array<[string, () => Promise<(username: string) => Promise<Buffer>>]> = [
+  [
+    'a file uploaded into a translation task, previewed',
+    async () => {
+      const { recordId, groups: [group] } = await translationTask((await newCase()).id);
+      const answer = await uploadForm('notary01', 'aiTranslation/material/upload', { appId: APP_ID, recordId, materialTypeId: group.materialTypeId, docType: group.docType }, 'files', '证词.png', PICKED);
+      expect(answer.code, answer.message).toBe(0);
+      return taskPreview(recordId, '证词.png');
+    },
+  ],
+  [
+    "a case's uploaded evidence quoted into a translation task, previewed",
+    async () => {
+      const { id, evidId } = await newCase();
+      expect((await uploadForm('notary01', 'evidenceInfo/uploadMulFile', { evidId, notarFileId: id, fileOrderNum: '1' }, 'files', 'hukou.png', PICKED)).code).toBe(0);
+      const { recordId, groups } = await translationTask(id);
+      const answer = await call('notary01', 'aiTranslation/material/quote', { recordId, materialTypeId: groups[1].materialTypeId, evidIds: [evidId], docType: groups[1].docType });
+      expect(answer.code, answer.message).toBe(0);
+      return taskPreview(recordId, 'hukou.png');
+    },
+  ],
+  [
+    "a wording uploaded to a case's matter, opened as its document",
+    async () => {
+      const { id, itemId } = await newCase();
+      expect((await uploadForm('notary01', 'notaryFileDoc/uploadMulFile', { notarFileId: id, notarItemId: itemId }, 'files', '声明书.png', PICKED)).code).toBe(0);
+      const [group] = (await call('notary01', 'notaryFileDoc/queryWsDoc', { notarFileId: id })).data as Array<{ docList: Array<{ docId: string; lableName: string }> }>;
+      const doc = group.docList.find((d) => d.lableName === '声明书')!;
+      return async (username) => (await download(username, `bas/downloadToPdf?documentId=${encodeURIComponent(doc.docId)}&evidinfoId=null&isYw=null&linkType=null`)).bytes;
+    },
+  ],
+  [
+    "a wording uploaded to a non-notary case's matter, opened as its document",
+    async () => {
+      expect((await uploadForm('notary01', 'notaryFileDoc/uploadMulFile', { notarFileId: 'NN-D1', notarItemId: 'NI-1' }, 'files', '文书.png', PICKED)).code).toBe(0);
+      const matters = (await call('notary01', 'nonNotarialAccept/nonNotaryItemList', { nonNotaryFileId: 'NN-D1' })).data as Array<{ nonNotaryItemId: string; wsDoc: string }>;
+      const wsDoc = matters.find((m) => m.nonNotaryItemId === 'NI-1')!.wsDoc;
+      return async (username) => (await download(username, `bas/downloadToPdf?documentId=${encodeURIComponent(wsDoc)}&evidinfoId=null&isYw=null&linkType=0`)).bytes;
+    },
+  ],
+  [
+    "a file uploaded into a non-notary case's folder, previewed",
+    async () => {
+      const answer = await uploadForm('notary01', 'evidenceInfo/uploadMulFile', { evidId: 'NE-2', notarFileId: 'NN-D1', fileOrderNum: '2' }, 'files', '收入.png', PICKED);
+      expect(answer.code, answer.message).toBe(0);
+      const folders = (await call('notary01', 'nonNotarialEvidence/evidTable', { nonNotaryFileId: 'NN-D1' })).data as Array<{ evidId: string; evidInfoList: Array<{ evidinfoId: string }> }>;
+      expect(folders.find((f) => f.evidId === 'NE-2')!.evidInfoList.map((f) => f.evidinfoId)).toContain(String(answer.data[0]));
+      return async (username) => (await download(username, `bas/downloadById?evidinfoId=${encodeURIComponent(String(answer.data[0]))}&isYw=null&time=1`)).bytes;
+    },
+  ],
+  [
+    "an on-site photo of a non-notary case's party, in the case's evidence",
+    async () => {
+      const answer = await uploadForm('notary01', 'nonNotaryEvidenceInfo/singleTakePicture', { nonNotaryFileId: 'NN1', picName: '申请人', notaryfilePersonId: 'NN1-P1' }, 'files', 'photo.png', PICKED);
+      expect(answer.code, answer.message).toBe(0);
+      const folders = (await call('notary01', 'nonNotarialEvidence/evidTable', { nonNotaryFileId: 'NN1' })).data as Array<{ evidName: string; evidInfoList: Array<{ evidinfoId: string; evidinfoFilename: string }> }>;
+      const photos = folders.find((f) => f.evidName === '现场拍照')!.evidInfoList;
+      expect(photos.map((f) => [f.evidinfoId, f.evidinfoFilename])).toEqual([[answer.data.evidInfoId, '申请人.png']]);
+      return async (username) => (await download(username, `bas/downloadById?evidinfoId=${encodeURIComponent(String(answer.data.evidInfoId))}&isYw=null&time=1`)).bytes;
+    },
+  ],
+  ...(['singleTakePicture', 'takePicture'] as const).map((door): [string, () => Promise<(username: string) => Promise<Buffer>>] => [
+    `an on-site photo of case C4 (${door}), in the case's evidence`,
+    async () => {
+      const ids: Record<string, string> = door === 'singleTakePicture' ? { notaryfilePersonId: 'np-1' } : { notaryfilePersonIds: 'np-1,np-3' };
+      const answer = await uploadForm('notary01', `evidenceInfo/${door}`, { notarFileId: 'C4', picName: '王芳', ...ids }, 'files', 'photo.png', PICKED);
+      expect(answer.code, answer.message).toBe(0);
+      const folders = (await call('notary01', 'evidenceInfo/findEvidenceList', { notarFileId: 'C4' })).data as Array<{ evidName: string; evidInfos: Array<{ evidinfoId: string }> }>;
+      expect(folders.find((f) => f.evidName === '现场拍照')!.evidInfos.map((f) => f.evidinfoId)).toEqual([answer.data.evidInfoId]);
+      return async (username) => (await download(username, `bas/downloadById?evidinfoId=${encodeURIComponent(String(answer.data.evidInfoId))}&isYw=null&time=1`)).bytes;
+    },
+  ]),
+  [
+    "a party's signature picture, loaded through the file address its sign block asks for",
+    async () => {
+      expect((await uploadForm('notary01', 'notaryFileDoc/savePersonSign', { notarFileId: 'PS-U1', personId: 'ps-p1' }, 'file', 'sign.png', PICKED)).code).toBe(0);
+      const info = (await call('notary01', 'notaryFileDoc/querySignInfo', { notarFileId: 'PS-U1', personId: 'ps-p1' })).data as { ztPersonSignId: string };
+      return (username) => viaFileAddress(username, info.ztPersonSignId);
+    },
+  ],
+  [
+    "a party's signing film, played from its sign block",
+    async () => {
+      expect((await uploadForm('notary01', 'notaryFileDoc/saveSignVideo', { notarFileId: 'PS-U1', personId: 'ps-p1' }, 'file', 'film.mp4', PICKED)).code).toBe(0);
+      const info = (await call('notary01', 'notaryFileDoc/querySignInfo', { notarFileId: 'PS-U1', personId: 'ps-p1' })).data as { signVideoId: string; signVideoName: string };
+      expect(info.signVideoName).toBe('film.mp4');
+      return async (username) => (await download(username, `bas/downloadById?evidinfoId=${encodeURIComponent(info.signVideoId)}&isYw=null&time=null`)).bytes;
+    },
+  ],
+];
+
+describe('the roads that kept only the name of what was uploaded', () => {
+  it.each(ROADS)('%s: answers the bytes uploaded, and nothing of them to another office', async (_road, upload) => {
+    const read = await upload();
+    expect(isPicked(await read('notary01'))).toBe(true);
+    expect(isPicked(await read('padnotary'))).toBe(false);
+  });
+
+  it('files the two sides of a scanned certificate as one PDF of those pictures, a page each', async () => {
+    const { id, evidId } = await newCase();
+    const back = png(800, 600, (x, y) => [120, (x * 255) / 800, (y * 255) / 600]);
+    const answer = await uploadFiles('notary01', 'evidenceInfo/margeToA4Pdf', { typeName: '身份证', width: '85.6', height: '54', evidId, notarFileId: id }, [['front.png', PICKED], ['back.png', back]]);
+    expect(answer.code, answer.message).toBe(0);
+    const [folder] = (await call('notary01', 'evidenceInfo/findEvidenceList', { notarFileId: id })).data as Array<{ evidInfos: Array<{ evidinfoId: string; evidinfoFilename: string }> }>;
+    const made = folder.evidInfos.find((f) => f.evidinfoFilename === '身份证.pdf')!;
+    const served = await download('notary01', `bas/downloadById?evidinfoId=${encodeURIComponent(made.evidinfoId)}&isYw=null&time=1`);
+    expect([served.status, served.type]).toEqual([200, 'application/pdf']);
+    const pdf = await PDFDocument.load(served.bytes);
+    expect(pdf.getPages().map((p) => [p.getWidth(), p.getHeight()])).toEqual([[800, 600], [800, 600]]);
+    // the pictures themselves, not a drawn page: each page carries an image of the picture's size
+    const images = pdf.context.enumerateIndirectObjects().filter(([, o]) => o instanceof PDFRawStream && o.dict.get(PDFName.of('Subtype')) === PDFName.of('Image'));
+    expect(images.length).toBeGreaterThanOrEqual(2);
+    expect((await download('padnotary', `bas/downloadById?evidinfoId=${encodeURIComponent(made.evidinfoId)}&isYw=null&time=1`)).type).not.toBe('application/pdf');
   });
 });
