@@ -7,6 +7,12 @@ import { gatewayLog, lastSeq } from './http_gateway';
 import { PHONE_VIEWPORT, pullDown, top } from './journey_helpers';
 import { bodyOf, formRow, NC, ncCase, openRemoteTab, requestsOf, scenario, settle, signIn, V2 } from './non_contact_helpers';
 import { expectToast } from './toasts';
+import '../devserver/gateway/fake_gateway';
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
+import { nonContactParties } from '../devserver/gateway/seed_non_contact';
+
+// the office's party of an "NC" case whose CA certificate is invalid
+const UNFILED = nonContactParties(PHONE_OFFICE)[1].personName;
 
 const dialogButton = (page: Page, text: string) => page.getByRole('dialog').getByText(text, { exact: true });
 const bottom = (scope: Locator) => scope.getByTestId('bottom-button-pad').locator('button');
@@ -38,7 +44,7 @@ test('journey B (phone): an e-signature batch through the CA filing to on-device
   await expect(picker.getByText('请选择参与此次电子签名受理的当事人')).toBeVisible();
   await picker.getByTestId('nc-pick-person').nth(1).click();
   await picker.getByTestId('nc-pick-confirm').click();
-  await expect(formRow(form, '当事人')).toContainText('孙丽');
+  await expect(formRow(form, '当事人')).toContainText(UNFILED);
   await form.getByTestId('nc-push-switch').click();
   await expect(form.getByTestId('nc-push-switch')).toHaveAttribute('aria-checked', 'true');
   // The kit's buttons share one 500 ms tap guard: the picker's "确定" was just pressed.
@@ -46,7 +52,7 @@ test('journey B (phone): an e-signature batch through the CA filing to on-device
   await bottom(form).click();
   const overview = top(page).getByTestId('ca-filing-overview-page');
   await expect(overview.getByTestId('ca-filing-person')).toHaveCount(1);
-  await expect(overview.getByTestId('ca-filing-person')).toContainText('孙丽');
+  await expect(overview.getByTestId('ca-filing-person')).toContainText(UNFILED);
   await expect(overview.getByTestId('nc-cert-state')).toHaveText('CA证书：无效');
   await expect(overview.getByTestId('ca-filing-go')).toHaveText('去备案');
   await settle(page);
