@@ -1,12 +1,19 @@
 // The e-signature tasks of a case on a phone: a batch for a party without a valid CA certificate goes
 // through the offline-verification filing and ends in on-device signing; then the party's payment,
-// voiding the batch in its record, the record list and finishing the video interviews.
+// voiding the batch in its record, the record list and finishing the video interviews; and a case
+// notary01 makes, whose 电子签名 tab offers its own party and makes the batch for her.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { gatewayLog, lastSeq } from './http_gateway';
+import { gatewayLog, lastSeq, postAsUser } from './http_gateway';
 import { PHONE_VIEWPORT, pullDown, top } from './journey_helpers';
 import { bodyOf, formRow, NC, ncCase, openRemoteTab, requestsOf, scenario, settle, signIn, V2 } from './non_contact_helpers';
 import { expectToast } from './toasts';
+import '../devserver/gateway/fake_gateway';
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
+import { nonContactParties } from '../devserver/gateway/seed_non_contact';
+
+// the office's party of an "NC" case whose CA certificate is invalid
+const UNFILED = nonContactParties(PHONE_OFFICE)[1].personName;
 
 const dialogButton = (page: Page, text: string) => page.getByRole('dialog').getByText(text, { exact: true });
 const bottom = (scope: Locator) => scope.getByTestId('bottom-button-pad').locator('button');
@@ -38,7 +45,7 @@ test('journey B (phone): an e-signature batch through the CA filing to on-device
   await expect(picker.getByText('请选择参与此次电子签名受理的当事人')).toBeVisible();
   await picker.getByTestId('nc-pick-person').nth(1).click();
   await picker.getByTestId('nc-pick-confirm').click();
-  await expect(formRow(form, '当事人')).toContainText('孙丽');
+  await expect(formRow(form, '当事人')).toContainText(UNFILED);
   await form.getByTestId('nc-push-switch').click();
   await expect(form.getByTestId('nc-push-switch')).toHaveAttribute('aria-checked', 'true');
   // The kit's buttons share one 500 ms tap guard: the picker's "确定" was just pressed.
@@ -46,7 +53,7 @@ test('journey B (phone): an e-signature batch through the CA filing to on-device
   await bottom(form).click();
   const overview = top(page).getByTestId('ca-filing-overview-page');
   await expect(overview.getByTestId('ca-filing-person')).toHaveCount(1);
-  await expect(overview.getByTestId('ca-filing-person')).toContainText('孙丽');
+  await expect(overview.getByTestId('ca-filing-person')).toContainText(UNFILED);
   await expect(overview.getByTestId('nc-cert-state')).toHaveText('CA证书：无效');
   await expect(overview.getByTestId('ca-filing-go')).toHaveText('去备案');
   await settle(page);
@@ -192,4 +199,53 @@ test('journey B (phone): an e-signature batch through the CA filing to on-device
   expect((ended[0].nodeCode as string[]).length).toBe(1);
   expect(ended[0].nodeCode).toEqual([expect.stringContaining('p-c')]);
   await expect.poll(async () => (await gatewayLog(request, { after: mark, path: `${NC}person/queryNotaryNonContactInfo`, bodyIncludes: caseId })).length).toBeGreaterThan(0);
+});
+
+test("a case notary01 makes: its 电子签名 tab offers the case's own party, and the batch is made for her", async ({ browser, request }) => {
+  const page = await signIn(browser, PHONE_VIEWPORT, 'notary01', false);
+  await page.clock.install();
+  // the case as notary01 makes it: one party, 电子签名 on its base information filled in
+  const asNotary = async (path: string, body: Record<string, unknown>): Promise<any> => {
+    const answer = (await postAsUser(request, '/durodoRovez/api/appPortal/user/buildMenusV2', path, body)) as { code: number; message: string; data?: unknown };
+    expect(answer.code, `${path}: ${answer.message}`).toBe(0);
+    return answer.data;
+  };
+  const id = String((await asNotary(`${V2}baseInfo/saveBaseInfo`, { notaryType: 1 })).notarFileId);
+  await asNotary(`${V2}personInfo/addPerson`, { notaryFileId: id, memberName: '刘晓燕', papersType: '1', papersNo: '110101199005050046', lxdh: '13912340001', personType: 1 });
+  await asNotary(`${V2}baseInfo/saveBaseInfo`, { notarFileId: id, signE: true, purpose: 1, usePlace: '中国', useLanguage: '中文' });
+  const [party] = (await asNotary(`${V2}personInfo/findPersonList`, { notarFileId: id })).list as Array<Record<string, unknown>>;
+
+  // the tab, "新增电子签名", the picker: her alone, with her valid certificate
+  const tab = await openRemoteTab(page, id, '电子签名');
+  await expect(tab.getByTestId('non-contact-empty-add')).toHaveText(' + 新增电子签名 ');
+  await tab.getByTestId('non-contact-empty-add').click();
+  const form = top(page).getByTestId('add-batch-non-contact-page');
+  await expect(formRow(form, '电子签名流程')).toContainText('签署+支付');
+  await formRow(form, '当事人').click();
+  const picker = page.getByTestId('select-person-non-contact-page');
+  await expect(picker.getByTestId('nc-pick-person')).toHaveCount(1);
+  await expect(picker.getByTestId('nc-pick-person')).toContainText('刘晓燕');
+  await expect(picker.getByTestId('nc-cert-state')).toHaveText('CA证书：有效');
+  await picker.getByTestId('nc-pick-person').click();
+  await picker.getByTestId('nc-pick-confirm').click();
+  await expect(formRow(form, '当事人')).toContainText('刘晓燕');
+
+  // pushed to this device; "确定": no filing for a valid certificate, the question, then the on-device batch for her
+  await form.getByTestId('nc-push-switch').click();
+  await expect(form.getByTestId('nc-push-switch')).toHaveAttribute('aria-checked', 'true');
+  const mark = await lastSeq(request);
+  // The kit's buttons share one 500 ms tap guard: the picker's "确定" was just pressed.
+  await page.clock.runFor(600);
+  await bottom(form).click();
+  await expect(page.getByText('确定提交此次电子签名受理吗？')).toBeVisible();
+  await dialogButton(page, '确认').click();
+  await expect(top(page).getByTestId('person-sign-doc-main-page')).toBeVisible();
+  const created = await requestsOf(request, id, `${V2}localSign/createTask`, mark);
+  expect(created).toHaveLength(1);
+  expect((bodyOf(created[0]).contactPersonList as Array<Record<string, unknown>>).map((e) => [e.personId, (e.personInfo as Record<string, unknown>).personName])).toEqual([[party.personId, '刘晓燕']]);
+  // the office records the batch for her
+  const [record] = (await asNotary(`${NC}record/findRecordPage`, { notaryFileId: id, page: 1, rows: 10 })).list as Array<Record<string, unknown>>;
+  expect(record).toMatchObject({ personName: '刘晓燕', personId: party.personId });
+  await page.evaluate(() => (window as any).__notary.navigator().pop());
+  await expect(tab.getByTestId('non-contact-names')).toContainText('刘晓燕');
 });

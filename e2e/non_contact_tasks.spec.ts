@@ -6,10 +6,14 @@ import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, top } from './journey_helpers';
 import { bodyOf, formRow, NC, ncCase, openRemoteTab, requestsOf, scenario, saveQrToAlbum, settle, signIn } from './non_contact_helpers';
 import { expectToast } from './toasts';
+import '../devserver/gateway/fake_gateway';
+import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
+import { nonContactParties } from '../devserver/gateway/seed_non_contact';
 
+// each office's "NC" cases have its own three parties; its own staff take the interviews
 const VIEWPORTS = [
-  { name: 'phone', viewport: PHONE_VIEWPORT, account: 'notary01', pad: false },
-  { name: 'tablet', viewport: TABLET_VIEWPORT, account: 'padnotary', pad: true },
+  { name: 'phone', viewport: PHONE_VIEWPORT, account: 'notary01', pad: false, office: PHONE_OFFICE, interviewer: '张明', colleague: '赵敏' },
+  { name: 'tablet', viewport: TABLET_VIEWPORT, account: 'padnotary', pad: true, office: PAD_OFFICE, interviewer: '李华', colleague: '郭蕾' },
 ] as const;
 
 const dialogButton = (page: Page, text: string) => page.getByRole('dialog').getByText(text, { exact: true });
@@ -17,6 +21,7 @@ const dialogButton = (page: Page, text: string) => page.getByRole('dialog').getB
 for (const vp of VIEWPORTS) {
   test(`journey A (${vp.name}): a zero-contact batch for two parties, its QR code and its SMS notice`, async ({ browser, request }, info) => {
     const caseId = ncCase();
+    const [valid, , unknown] = nonContactParties(vp.office).map((p) => p.personName);
     const page = await signIn(browser, vp.viewport, vp.account, vp.pad);
     await page.clock.install();
 
@@ -50,7 +55,7 @@ for (const vp of VIEWPORTS) {
     await page.screenshot({ path: info.outputPath(`picker-${vp.name}.png`) });
     await picker.getByTestId('nc-pick-confirm').click();
     await expect(picker).toHaveCount(0);
-    await expect(formRow(form, '当事人')).toContainText('刘洋，王芳');
+    await expect(formRow(form, '当事人')).toContainText(`${valid}，${unknown}`);
 
     // 2. The flow, the notary for the interview, the location off with its reason.
     await formRow(form, '零接触流程').click();
@@ -65,9 +70,9 @@ for (const vp of VIEWPORTS) {
     await expect(formRow(form, '视频接谈人员')).toContainText('请选择视频接谈人员');
     await formRow(form, '视频接谈人员').click();
     const sheet = page.getByTestId(vp.pad ? 'select-list-dialog-pad' : 'select-list-dialog');
-    await expect(sheet.getByText('赵敏', { exact: true })).toBeVisible();
+    await expect(sheet.getByText(vp.colleague, { exact: true })).toBeVisible();
     // the interviewer: the notary of the account's own office
-    const interviewer = vp.pad ? '李华' : '张明';
+    const interviewer = vp.interviewer;
     await sheet.getByText(interviewer, { exact: true }).click();
     await expect(formRow(form, '视频接谈人员')).toContainText(interviewer);
 
@@ -85,17 +90,17 @@ for (const vp of VIEWPORTS) {
     await page.screenshot({ path: info.outputPath(`form-${vp.name}.png`), fullPage: true });
 
     // 3. A refusal shows its message in a dialog and keeps the form; then two quick taps send once.
-    await script(request, [{ path: `${NC}person/createTask`, bodyIncludes: caseId, action: { kind: 'envelope', code: 500, message: '当事人王芳尚未配置签署位' } }]);
+    await script(request, [{ path: `${NC}person/createTask`, bodyIncludes: caseId, action: { kind: 'envelope', code: 500, message: `当事人${unknown}尚未配置签署位` } }]);
     const confirm = form.getByTestId('bottom-button-pad').locator('button');
     // The kit's buttons share one 500 ms tap guard: the remark page's "确定" was just pressed.
     await page.clock.runFor(600);
     await confirm.click();
     await expect(page.getByText('确定提交此次零接触受理吗？')).toBeVisible();
     await dialogButton(page, '确认').click();
-    await expect(page.getByTestId('custom-alert-dialog').getByText('当事人王芳尚未配置签署位')).toBeVisible();
+    await expect(page.getByTestId('custom-alert-dialog').getByText(`当事人${unknown}尚未配置签署位`)).toBeVisible();
     await page.getByTestId('custom-alert-dialog').getByText('确定', { exact: true }).click();
     await expect(page.getByTestId('custom-alert-dialog')).toHaveCount(0);
-    await expect(formRow(form, '当事人')).toContainText('刘洋，王芳');
+    await expect(formRow(form, '当事人')).toContainText(`${valid}，${unknown}`);
 
     const mark = await lastSeq(request);
     await page.clock.runFor(600);
@@ -144,7 +149,7 @@ for (const vp of VIEWPORTS) {
     await page.screenshot({ path: info.outputPath(`sms-${vp.name}.png`) });
     await page.clock.runFor(600);
     await sms.getByTestId('bottom-button-pad').locator('button').click();
-    await expect(page.getByText('确定短信通知刘洋、王芳2位当事人吗？')).toBeVisible();
+    await expect(page.getByText(`确定短信通知${valid}、${unknown}2位当事人吗？`)).toBeVisible();
     await dialogButton(page, '确认').click();
     await expectToast(page, '发送成功');
     await expect(sms).toHaveCount(0);
@@ -166,7 +171,7 @@ for (const vp of VIEWPORTS) {
 
     // A party's task once the interview's recordings came in: tiles, ten a row on a tablet, four on a phone.
     // the recordings come in for the case of the account's own office
-    await scenario(request, 'nonContact.recordings', { notaryFileId: caseId, office: vp.pad ? 'office-pad-1' : 'office-phone-1' });
+    await scenario(request, 'nonContact.recordings', { notaryFileId: caseId, office: vp.office });
     await tab.getByTestId('non-contact-row').first().click();
     const person = top(page).getByTestId('person-detail-non-contact-page');
     const tiles = person.getByTestId('nc-tile');

@@ -316,7 +316,13 @@ export function seedKorrinCases(gateway: FakeGateway): void {
 
   // The video line of a case with the notary on it, and the e-signature tasks of K-1.
   takeOver('video/connect/getVideoLineUserInfo', 'notaryFileId', (_b, c) => ok({ infoList: c.baseInfo.connectNotary === true ? KORRIN_VIDEO_LINE.map((g) => ({ ...g })) : [] }));
-  takeOver('non/nonContact/person/queryNotaryNonContactInfo', 'notaryFileId', (b, c) => (c.id === 'K-1' && b.id === undefined && b.nonContactProcessIds === undefined ? ok(K1_TASKS.map((t) => ({ ...t }))) : ok([])));
+  // (any other case's tasks are those its batches made)
+  const previousTasks = gateway.endpointAt(V2 + 'non/nonContact/person/queryNotaryNonContactInfo');
+  gateway.route(V2 + 'non/nonContact/person/queryNotaryNonContactInfo', (req, json) => {
+    const b = bodyOf(json);
+    if (korrinCase(req, b.notaryFileId, b)?.id === 'K-1') return ok(b.id === undefined && b.nonContactProcessIds === undefined ? K1_TASKS.map((t) => ({ ...t })) : []);
+    return previousTasks ? previousTasks(req, json) : ok([]);
+  });
 
   const previousUsers = gateway.endpointAt('/durodoRovez/api/appPortal/user/getUsers');
   gateway.route('/durodoRovez/api/appPortal/user/getUsers', async (req, json) => {

@@ -1,7 +1,10 @@
-// The fake office's remote and e-signature tasks of current-generation cases. Cases whose id begins
-// with "NC" take both remote-task tabs (their base information says so) and have three parties whose
-// CA certificates are valid, invalid and unknown. Tasks are state per case: a batch creates one task
-// per party and a configuration record, a void sticks, finishing an interview completes its node.
+// The fake office's remote and e-signature tasks of current-generation cases. A case of the office's
+// case store (a case made in the app among them) offers its own parties from its record, their CA
+// certificates valid unless a filing says otherwise. Cases whose id begins with "NC" take both
+// remote-task tabs (their base information says so) and have three parties of the office's own
+// (`nonContactParties`) whose CA certificates are valid, invalid and unknown. Tasks are state per
+// case: a batch creates one task per party of the case (named as the case's record names it) and a
+// configuration record, a void sticks, finishing an interview completes its node.
 // Scenarios (run by tests) approve a CA filing and pay the payment nodes of a case.
 // Cases whose id begins with "NN" are the non-notary business's: their parties come from the office's
 // case store, every request about one must carry "linkType": "0" (the client's line of the business)
@@ -12,11 +15,12 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { loopbackOrigin } from '../http_kit';
 import { objectStore } from '../object_store/store';
 import type { FakeGateway } from './fake_gateway';
-import { officeCodeWord, officeNotary, officeOfRequest, officeProfile, PHONE_OFFICE } from './offices';
+import { officeCodeWord, officeNotary, officeOfRequest, officeProfile, officeStaff, PHONE_OFFICE, type StaffPart } from './offices';
 import { png } from './seed_office_home';
-import { CASE_OFFICES, caseStoreOf } from './case_store';
+import { CASE_OFFICES, caseStoreOf, type CaseParty } from './case_store';
 import { nonNotaryStore, type NonNotaryParty } from './seed_non_notary';
 import { officeTime } from './office_clock';
+import { officeSeeds } from './office_seeds';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string };
@@ -29,12 +33,36 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 const NC = '/notaryappv2/api/non/nonContact/';
 const V2 = '/notaryappv2/api/';
 
-/** The parties of every "NC" case: a valid certificate, an invalid one, none known. */
-export const NON_CONTACT_PARTIES: Json[] = [
-  { personId: 'p-a', uniqueId: 'np-a', personName: '刘洋', certTypeName: '居民身份证', certNo: '110101198001010011', certType: 111, type: 1, mobile: '13800000001', needSignFlag: 1, certValid: true, caFilingTemplateFileId: 'tpl-person', caFilingTemplateRemark: '', fileName: '' },
-  { personId: 'p-b', uniqueId: 'np-b', personName: '孙丽', certTypeName: '居民身份证', certNo: '110101198502020022', certType: 111, type: 1, mobile: '13800000002', needSignFlag: 1, certValid: false, caFilingTemplateFileId: 'tpl-person', caFilingTemplateRemark: '', fileName: '个人线下核验申请表(模板).docx' },
-  { personId: 'p-c', uniqueId: 'np-c', personName: '王芳', certTypeName: '居民身份证', certNo: '110101199003030033', certType: 111, type: 1, mobile: '13800000003', needSignFlag: 1 },
+/** A party as the remote-task pages are offered it. */
+export interface NonContactParty extends Json {
+  personId: string;
+  uniqueId: string;
+  personName: string;
+  certTypeName: string;
+  certNo: string;
+  mobile: string;
+  /** 1 a person, 2 a unit. */
+  type: number;
+  /** Whether the party's CA certificate is valid; left out while the office knows nothing of it. */
+  certValid?: boolean;
+}
+
+/** The CA states of an "NC" case's parties, in order: a valid certificate, an invalid one (its filing's template named), none known. */
+const NC_CA_STATES: Json[] = [
+  { certValid: true, caFilingTemplateFileId: 'tpl-person', caFilingTemplateRemark: '', fileName: '' },
+  { certValid: false, caFilingTemplateFileId: 'tpl-person', caFilingTemplateRemark: '', fileName: '个人线下核验申请表(模板).docx' },
+  {},
 ];
+
+/** The office's parties of every "NC" case (its own people): the first with a valid CA certificate, the second an invalid one, the third none known. */
+export function nonContactParties(office: string): NonContactParty[] {
+  return officeSeeds(office)
+    .people('non-contact', NC_CA_STATES.length)
+    .map((person, i) => {
+      const key = 'abc'[i];
+      return { personId: `p-${key}`, uniqueId: `np-${key}`, personName: person.name, certTypeName: '居民身份证', certNo: person.idNo, certType: 111, type: 1, mobile: person.phone, needSignFlag: 1, ...NC_CA_STATES[i] };
+    });
+}
 
 const TEMPLATE_NODES: Record<string, Json[]> = {
   nonContact: [
@@ -87,15 +115,31 @@ export function qrPicture(variant = 0): Buffer {
 /** A small docx-like file (a zip header and the name): enough for a download to be saved or shared. */
 const TEMPLATE_BYTES = Buffer.concat([Buffer.from([0x50, 0x4b, 0x03, 0x04]), Buffer.from('线下核验申请表模板', 'utf8')]);
 
+/** The papers types that name an identity card: the current generation's, the certificate code's and the Korrin edition's (a record without one holds an identity number). */
+const ID_CARD_TYPES = ['', '1', '111', '10001'];
 const PAPERS_TYPE_NAMES: Record<string, string> = { '1': '居民身份证', '3': '港澳居民来往内地通行证', '5': '统一社会信用代码', '414': '护照' };
 
-/** A party of a non-notary case as the remote-task pages are offered it. */
-function nonNotaryParty(p: NonNotaryParty): Json {
+/**
+ * A party of a stored case as the remote-task pages are offered it: its name, papers, phone and
+ * kind from the record; a non-notary case's without a CA state, any other's valid (no filing was
+ * asked for it).
+ */
+function storedParty(p: CaseParty, nonNotaryCase: boolean): NonContactParty {
   const papersType = text(p.papersType);
+  const idCard = ID_CARD_TYPES.includes(papersType) && text(p.papersNo) !== '' && Number(p.custType) !== 1;
+  const id = text(p.personId) || text(p.notarfilePersonId);
   return {
-    personId: p.notarfilePersonId, uniqueId: p.notarfilePersonId, personName: p.memberName, certTypeName: PAPERS_TYPE_NAMES[papersType] ?? '', certNo: text(p.papersNo),
-    certType: Number(papersType) || null, type: p.custType === 1 ? 2 : 1, mobile: p.contactNumber, needSignFlag: 1,
+    personId: id, uniqueId: text(p.notarfilePersonId) || id, personName: text(p.memberName), certTypeName: idCard ? '居民身份证' : (PAPERS_TYPE_NAMES[papersType] ?? ''), certNo: text(p.papersNo),
+    certType: idCard ? 111 : Number(papersType) || null, type: Number(p.custType) === 1 ? 2 : 1, mobile: text(p.contactNumber ?? p.lxdh ?? p.mobile), needSignFlag: 1,
+    ...(nonNotaryCase ? {} : { certValid: true }),
   };
+}
+
+/** The staff who may take a video interview: the office's notary first, then its other people, each once. */
+function viewCallStaff(office: string): Array<{ viewCallPersonId: string; viewCallPersonName: string }> {
+  const parts: StaffPart[] = ['second', 'assistant', 'approver'];
+  const people = [officeNotary(office), ...parts.map((part) => officeStaff(office, part))];
+  return people.filter((p, i) => people.findIndex((q) => q.id === p.id) === i).map((p) => ({ viewCallPersonId: p.id, viewCallPersonName: p.name }));
 }
 
 /** The office whose remote tasks a request or a test scenario works on. */
@@ -124,11 +168,14 @@ export function seedNonContact(gateway: FakeGateway): void {
     }
     return found;
   };
-  // a case of the office's own: its non-notary case in its store, or a remote-task case of an office that holds them
+  // a case of the office's own: its non-notary case in its store, any other case of its store (a case
+  // made in the app among them: its remote and on-device tasks start empty), or a remote-task case
+  // of an office that holds them
   const nonNotary = (id: unknown, { office }: Where): boolean => text(id).startsWith('NN') && nonNotaryStore.find(caseStoreOf(gateway, office), id) !== undefined;
-  // (a case made in the app is one too: its remote and on-device tasks start empty)
   const madeHere = (id: unknown, { office }: Where): boolean => caseStoreOf(gateway, office).get(id)?.madeInApp === true;
-  const known = (id: unknown, where: Where): boolean => (text(id).startsWith('NC') && CASE_OFFICES.includes(where.office)) || nonNotary(id, where) || madeHere(id, where);
+  const stored = (id: unknown, { office }: Where): boolean => caseStoreOf(gateway, office).get(id) !== undefined;
+  const ncCase = (id: unknown, where: Where): boolean => text(id).startsWith('NC') && CASE_OFFICES.includes(where.office) && !stored(id, where);
+  const known = (id: unknown, where: Where): boolean => ncCase(id, where) || nonNotary(id, where) || stored(id, where);
   /** A request about a non-notary case that does not name the business's line. */
   const offLine = (b: Json): Answer | undefined => (text(b.notaryFileId).startsWith('NN') && b.linkType !== '0' ? fail('业务类型不正确', 400) : undefined);
   const route = (path: string, endpoint: (body: Json, headers: IncomingHttpHeaders, query: URLSearchParams) => Answer) =>
@@ -137,14 +184,21 @@ export function seedNonContact(gateway: FakeGateway): void {
       return offLine(b) ?? endpoint(b, req.headers, req.query);
     });
 
-  /** The parties of a case; a non-notary case's from the record of the asking office. */
-  const parties = (id: unknown, where: Where): Json[] => {
-    if (nonNotary(id, where)) return (((caseStoreOf(gateway, where.office).get(text(id))?.parties ?? []) as NonNotaryParty[])).map(nonNotaryParty);
+  /** The parties of a case: a stored case's from its record in the asking office, an "NC" case's the office's own; each with its CA state as the filings left it. */
+  const parties = (id: unknown, where: Where): NonContactParty[] => {
+    if (!known(id, where)) return [];
+    const record = caseStoreOf(gateway, where.office).get(text(id));
+    const list = record ? (record.parties ?? []).map((p) => storedParty(p, nonNotary(id, where))) : nonContactParties(where.office);
     const s = state(id, where);
-    return NON_CONTACT_PARTIES.map((p) => {
-      const valid = s.certValid.get(text(p.uniqueId));
-      return valid === undefined ? { ...p } : { ...p, certValid: valid };
+    return list.map((p) => {
+      const valid = s.certValid.get(p.uniqueId);
+      return valid === undefined ? p : { ...p, certValid: valid };
     });
+  };
+  /** The party of a case a request names by its id (the picker's "personId", a filing's "notarfilePersonId"). */
+  const partyOf = (caseId: unknown, personId: unknown, where: Where): NonContactParty | undefined => {
+    const id = text(personId);
+    return id === '' ? undefined : parties(caseId, where).find((p) => p.personId === id || p.uniqueId === id);
   };
 
   // The base information of an "NC" case: both remote-task tabs, a notary and an undertaker.
@@ -157,24 +211,26 @@ export function seedNonContact(gateway: FakeGateway): void {
       const own = answer.data && typeof answer.data === 'object' ? (answer.data as Json) : undefined;
       return own ? { ...answer, data: { signE: true, zeroContact: true, newNonContact: true, ...own } } : answer;
     }
-    if (known(b.notarFileId, at(req.headers))) {
+    const office = officeOfRequest(req);
+    if (ncCase(b.notarFileId, { office })) {
       const id = text(b.notarFileId);
+      // accepted some days before the office's today, numbered in that day's year
+      const day = officeSeeds(office).day('non-contact-accept', 0, 2, 20);
+      const notary = officeNotary(office);
+      const undertaker = officeStaff(office, 'assistant');
       return ok({
-        notarFileId: id, notarNo: `(2026)${officeCodeWord(officeOfRequest(req), '受字')}第${id.slice(0, 12)}号`, notaryType: 1, purpose: 1, usePlace: '中国大陆', useLanguage: '1', acceptDate: '2026-03-02',
-        applyDate: '2026-03-02', notaryId: officeNotary(officeOfRequest(req)).id, notaryName: officeNotary(officeOfRequest(req)).name, undertakerId: 'u-1003', undertakerName: '赵敏', flowStatus: 1, acceptStatus: 2, businessType: 0,
+        notarFileId: id, notarNo: `(${day.slice(0, 4)})${officeCodeWord(office, '受字')}第${id.slice(0, 12)}号`, notaryType: 1, purpose: 1, usePlace: '中国大陆', useLanguage: '1', acceptDate: day,
+        applyDate: day, notaryId: notary.id, notaryName: notary.name, undertakerId: undertaker.id, undertakerName: undertaker.name, flowStatus: 1, acceptStatus: 2, businessType: 0,
         permissionLevel: 1, ztOrderNum: `ZT-${id}`, signE: true, zeroContact: true, newNonContact: true,
       });
     }
     return findBase ? findBase(req, json) : fail('卷宗不存在');
   });
 
-  route(NC + 'person/getNonContactPersonList', (b, headers) => (known(b.notaryFileId, at(headers)) ? ok(parties(b.notaryFileId, at(headers))) : ok([])));
+  route(NC + 'person/getNonContactPersonList', (b, headers) => ok(parties(b.notaryFileId, at(headers))));
   route(NC + 'person/getDefaultNodeTypeList', (b) => ok(Number(b.electronicSignatureFlag) === 1 ? TEMPLATE_NODES.eSign : TEMPLATE_NODES.nonContact));
-  // the office's own notary first
-  route(NC + 'person/getViewCallPersonList', (_b, headers) => {
-    const notary = officeNotary(at(headers).office);
-    return ok([{ viewCallPersonId: notary.id, viewCallPersonName: notary.name }, { viewCallPersonId: 'u-1004', viewCallPersonName: '陈静' }]);
-  });
+  // the office's own staff, its notary first
+  route(NC + 'person/getViewCallPersonList', (_b, headers) => ok(viewCallStaff(at(headers).office)));
   route(NC + 'person/verifyNotaryFilePersonType', () => ok({ message: 'success' }));
   route(NC + 'person/queryNotaryNonContactEvidInfo', () => ok([{ evidName: '公民身份证', evidNo: '111' }, { evidName: '营业执照', evidNo: '121' }]));
 
@@ -194,19 +250,22 @@ export function seedNonContact(gateway: FakeGateway): void {
     if (!known(b.notaryFileId, where)) return fail('卷宗不存在');
     const list = Array.isArray(b.contactPersonList) ? (b.contactPersonList as Json[]) : [];
     if (list.length === 0) return fail('请选择当事人');
+    // every task is the named party's of the case, as the case's record names it
+    const people = list.map((config) => partyOf(b.notaryFileId, config.personId, where));
+    if (people.some((p) => p === undefined)) return fail('当事人不属于该卷宗');
     const s = state(b.notaryFileId, where);
     s.batches += 1;
     const batch = `${nonNotary(b.notaryFileId, where) ? 'NN' : 'NC'}${String(s.batches).padStart(4, '0')}-${randomUUID().slice(0, 4)}`;
     const taskNo = text(list[0].taskNo) || `T-${batch}`;
     const recordId = `rec-${batch}`;
     const persons: Json[] = [];
-    for (const config of list) {
-      const person = bodyOf(config.personInfo);
+    for (const [i, config] of list.entries()) {
+      const person = people[i]!;
       const nodes = Array.isArray(config.nodeTypeList) ? (config.nodeTypeList as unknown[]).map(text) : [];
-      const taskId = `task-${batch}-${text(config.personId)}`;
+      const taskId = `task-${batch}-${person.personId}`;
       const step = (nodeType: string, extra: Json = {}): Json => ({ id: `${taskId}-${nodeType}`, nodeType, processBatch: batch, processStatus: 10, eventChooseType: 0, chargeTotal: 0, ...extra });
       const task: Json = {
-        id: taskId, batch, personId: config.personId, personName: person.personName ?? '', personType: '1', certType: person.certType ?? 111, status: STATUS_TEXT[1], statusCode: 1,
+        id: taskId, batch, personId: person.personId, personName: person.personName, personType: '1', certType: person.certType ?? 111, status: STATUS_TEXT[1], statusCode: 1,
         nonContactTaskNo: taskNo, processCodeList: [{ processBatch: batch, nodeType: nodes.join(',') }], locationStatus: Number(config.locationStatus ?? 1), locationRemark: config.locationRemark ?? '',
         identityStatus: Number(config.identityStatus ?? 0), identityRemark: config.identityRemark ?? '', signVideoStatus: Number(config.signVideoStatus ?? 1), signVideoRemark: '', pushDevice: Number(config.pushDevice || 0),
         docList: nodes.includes('1') ? [step('1', { fileList: [{ id: `${taskId}-doc`, fileName: '委托书.pdf', suffix: 'pdf', fileId: 'E-PDF', ztFileId: 'zt-pdf', resourceType: 4 }], signVideoList: [] })] : [],
@@ -299,7 +358,7 @@ export function seedNonContact(gateway: FakeGateway): void {
   });
   route(NC + 'caFiling/submit', (b, headers) => {
     for (const key of ['certFrontFileId', 'certBackFileId', 'applyFormFileId']) if (text(b[key]) === '') return fail('备案材料不完整');
-    const person = NON_CONTACT_PARTIES.find((p) => p.uniqueId === b.notarfilePersonId);
+    const person = partyOf(b.notaryFileId, b.notarfilePersonId, at(headers));
     if (!person) return fail('当事人不存在');
     if (person.type !== 1 && text(b.businessLicenseFileId) === '') return fail('请上传营业执照');
     state(b.notaryFileId, at(headers)).filings.set(text(b.notarfilePersonId), { applyState: 0, message: '' });
@@ -317,8 +376,9 @@ export function seedNonContact(gateway: FakeGateway): void {
   });
   // A zero-contact batch with a video interview for two parties.
   gateway.defineScenario('nonContact.videoBatch', (args) => {
-    // a non-notary case's first two parties, an "NC" case's first and third
-    const people = nonNotary(args.notaryFileId, scenarioAt(args)) ? parties(args.notaryFileId, scenarioAt(args)).slice(0, 2) : [NON_CONTACT_PARTIES[0], NON_CONTACT_PARTIES[2]];
+    // a stored case's first two parties, an "NC" case's first and third
+    const all = parties(args.notaryFileId, scenarioAt(args));
+    const people = ncCase(args.notaryFileId, scenarioAt(args)) ? [all[0], all[2]] : all.slice(0, 2);
     const config = (p: Json): Json => ({ personId: p.personId, personInfo: p, nodeTypeList: ['1', '5'], videoType: '2', locationStatus: '1', identityStatus: '0', signVideoStatus: '1', taskNo: '' });
     return createBatch({ notaryFileId: args.notaryFileId, contactPersonList: people.map(config) }, false, scenarioAt(args)).data ?? null;
   });
@@ -358,7 +418,7 @@ export function seedNonContact(gateway: FakeGateway): void {
       ],
     });
     s.records.push({
-      id: `rec-${batch}`, batch, processStatus: 1, personName: first.memberName, personId: first.notarfilePersonId, createdDate: '2026-03-04 09:30:00', notaryFileId: 'NN4',
+      id: `rec-${batch}`, batch, processStatus: 1, personName: first.memberName, personId: first.notarfilePersonId, createdDate: `${officeSeeds(office).day('non-contact-seed-batch', 0, 3, 12)} 09:30:00`, notaryFileId: 'NN4',
       nonRecordPersons: [{ personName: first.memberName, personId: first.notarfilePersonId, notaryNonContactId: `T-${batch}`, notaryNonContactProcessId: taskId }],
     });
   }
@@ -366,7 +426,11 @@ export function seedNonContact(gateway: FakeGateway): void {
     for (const id of [...cases.keys()]) if (id.replace(/^[^/]*\//, '').startsWith('NN')) cases.delete(id);
     nonNotarySeeded.clear();
   };
-  gateway.onReset(resetNonNotary);
+  // a reset forgets every case's tasks (made cases' ids come round again), the non-notary ones reseeded on first use
+  gateway.onReset(() => {
+    cases.clear();
+    nonNotarySeeded.clear();
+  });
   nonNotaryStore.resetHooks.add(resetNonNotary);
 
   gateway.defineScenario('nonContact.pay', (args) => {
