@@ -1,6 +1,7 @@
 // The evidence tab's own actions on a phone (back end 2.2.5, standard edition): the album pick with its
 // count and size checks and the numbered uploads, merging two files into a PDF, dragging files and
 // folders into a new order, and deleting a folder by its swipe action.
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
 import { ownBody, swipeLeft, uniqueCase } from './documents_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
@@ -9,7 +10,9 @@ import { PHONE_VIEWPORT, waitOutTapGuard, waitSettled } from './journey_helpers'
 
 const call = (page: Page, script: string): Promise<unknown> => page.evaluate(`window.evidLab.${script}`);
 
-const jpeg = (name: string, size = 2048) => ({ name, mimeType: 'image/jpeg', buffer: Buffer.alloc(size, 1) });
+/** A photo from the album; with a size, a file of that many bytes (too large to go). */
+const PHOTO = readFileSync(new URL('../devserver/gateway/fixtures/evidence_photo.jpg', import.meta.url));
+const jpeg = (name: string, size?: number) => ({ name, mimeType: 'image/jpeg', buffer: size === undefined ? PHOTO : Buffer.alloc(size, 1) });
 
 async function pickFromAlbum(page: Page, folder: string, files: ReturnType<typeof jpeg>[]): Promise<void> {
   const tab = page.getByTestId('evid-material-tab');

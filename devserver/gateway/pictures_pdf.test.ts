@@ -1,16 +1,17 @@
 // The archive capture's "拍图转pdf": the office's PDF service makes the PDF of the pictures it is
 // named, a page each in their order and as large as each picture; a picture of another office, or
-// one it does not hold, is refused.
+// one it does not hold, is refused. Files composed into one PDF add a PDF's pages as they are.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { PDFDocument } from 'pdf-lib';
 import { png } from './seed_office_home';
 import { resetSessionSeed, sessionState } from './seed_session';
 import { signatureOf } from './signature';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
 import { fakeGateway } from './fake_gateway';
-import { picturesPdf } from './pictures_pdf';
+import { picturesAndPdfsPdf, picturesPdf } from './pictures_pdf';
 import { startDevServer, type RunningServer } from '../server';
 import { objectStore } from '../object_store/store';
 
@@ -82,5 +83,17 @@ describe('the PDF of the captured pictures', () => {
     expect((await pageSizes((await picturesPdf([jpeg, pooled]))!)).length).toBe(2);
     expect(await picturesPdf([Buffer.from('GIF89a')])).toBeUndefined();
     expect(await picturesPdf([jpeg.subarray(0, 40)])).toBeUndefined();
+  });
+
+  it('takes the pages of a PDF only where files are composed, and none of a PDF that cannot be read', async () => {
+    const source = await PDFDocument.create();
+    source.addPage([300, 400]);
+    const pdf = Buffer.from(await source.save());
+    expect(await pageSizes((await picturesAndPdfsPdf([WIDE, pdf]))!)).toEqual([
+      [400, 300],
+      [300, 400],
+    ]);
+    expect(await picturesPdf([WIDE, pdf])).toBeUndefined();
+    expect(await picturesAndPdfsPdf([WIDE, Buffer.from('%PDF-1.4 no pages\n%%EOF\n')])).toBeUndefined();
   });
 });

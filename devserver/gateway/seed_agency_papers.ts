@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { CONVERT_REFUSAL, convertedPdf } from './converted_pdf';
 import { multipartFields } from './seed_case_documents';
 import { officeOfRequest, officeProfile } from './offices';
 import { renderCaseDocument } from './case_document_pdf';
@@ -223,5 +224,14 @@ export function seedAgencyPapers(gateway: FakeGateway, allOrders: (req?: Gateway
     if (['jpg', 'jpeg', 'png', 'bmp'].includes(suffix)) return { binary: FIXTURE('evidence_photo.jpg'), contentType: 'image/jpeg' };
     if (['mp3', 'mp4', 'm4a', 'wav', 'webm', 'mov'].includes(suffix)) return { binary: FIXTURE('evidence_clip.mp4'), contentType: 'video/mp4' };
     return { binary: PDF(), contentType: 'application/pdf' };
+  });
+  // an uploaded file's PDF view is made of its bytes; a seeded one's is the earlier seeds'
+  const earlierConverted = gateway.endpointAt('/notaryappv2/api/bas/downloadPdfByEvid');
+  gateway.route('/notaryappv2/api/bas/downloadPdfByEvid', (req, json) => {
+    const file = agencyFile(req.query.get('evidinfoId'), req);
+    const upload = file && uploadedAnswer(file, officeOfRequest(req));
+    if (upload === null) return CONVERT_REFUSAL;
+    if (upload) return convertedPdf(upload, officeOfRequest(req));
+    return earlierConverted ? earlierConverted(req, json) : CONVERT_REFUSAL;
   });
 }

@@ -1,7 +1,9 @@
 // The evidence folders of the fake office's cases: every case id gets its own two folders the first
 // time the list names it (a case id starting with "EV-EMPTY" has none, nor has a case made in the app),
 // and the actions change that fixture. Uploads name the folder by its evidence id; object-storage filings record the keys they
-// were given, so tests can read them back from the gateway log. A case of the case store keeps its
+// were given, so tests can read them back from the gateway log. The files the office composes (a
+// certificate's two sides, files merged into one PDF) and its PDF view of an uploaded file are made
+// of the uploaded bytes. A case of the case store keeps its
 // folders in its record (the identity folder named for its first party). Each office has its own
 // evidence: a request reads and changes the folders of its office's case only, even where two
 // offices hold a case of the same id.
@@ -9,13 +11,14 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { caseStoreOf, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { CONVERT_REFUSAL, convertedPdf } from './converted_pdf';
 import { certificateNumber, officeOfRequest } from './offices';
+import { picturesAndPdfsPdf, picturesPdf } from './pictures_pdf';
 import { multipartFields } from './seed_case_documents';
 import { tabPerson } from './case_tab_people';
 import { officeDay } from './office_clock';
 import { objectStore } from '../object_store/store';
 import { keepUpload, tieUpload, uploadedAnswer } from '../object_store/uploaded_rows';
-import { picturesPdf } from './pictures_pdf';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -211,24 +214,31 @@ const quotable = (office: string) => Array.from({ length: 25 }, (_, i) => {
 
 const fixtureFile = (name: string): Buffer => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
 
-/**
- * The stored bytes of an evidence file of the office's cases: what was uploaded for a file a person
- * added (nothing, when no bytes came with it), a seeded file's by its suffix.
- */
-function storedFile(office: string, id: string): { binary: Buffer; contentType?: string; fileName?: string } | null {
+/** An evidence file of the office's cases by its id, with its folder and case; null when the office holds none. */
+function heldFile(office: string, id: string): { evidence: CaseEvidence; folder: Folder; row: EvidFile } | null {
   for (const evidence of evidenceOf(office)) {
     for (const folder of evidence.folders) {
-      const found = folder.evidInfos.find((f) => f.evidinfoId === id);
-      if (!found) continue;
-      const upload = uploadedAnswer(found, office);
-      if (upload !== undefined) return upload;
-      const suffix = found.evidinfoFilename.slice(found.evidinfoFilename.lastIndexOf('.') + 1).toLowerCase();
-      if (['jpg', 'jpeg', 'png', 'bmp'].includes(suffix)) return { binary: fixtureFile('evidence_photo.jpg'), contentType: 'image/jpeg' };
-      if (['mp3', 'mp4', 'm4a', 'wav', 'webm', 'mov'].includes(suffix)) return { binary: fixtureFile('evidence_clip.mp4'), contentType: 'video/mp4' };
-      return { binary: fixtureFile('three_pages.pdf'), contentType: 'application/pdf' };
+      const row = folder.evidInfos.find((f) => f.evidinfoId === id);
+      if (row) return { evidence, folder, row };
     }
   }
   return null;
+}
+
+/**
+ * The stored bytes of an evidence file of the office's cases: what was uploaded (or composed) for a
+ * file a person added (nothing, when no bytes came with it), a seeded file's by its suffix.
+ */
+function storedFile(office: string, id: string): { binary: Buffer; contentType?: string; fileName?: string } | null {
+  const held = heldFile(office, id);
+  if (!held) return null;
+  const upload = uploadedAnswer(held.row, office);
+  if (upload !== undefined) return upload;
+  const name = held.row.evidinfoFilename;
+  const suffix = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+  if (['jpg', 'jpeg', 'png', 'bmp'].includes(suffix)) return { binary: fixtureFile('evidence_photo.jpg'), contentType: 'image/jpeg' };
+  if (['mp3', 'mp4', 'm4a', 'wav', 'webm', 'mov'].includes(suffix)) return { binary: fixtureFile('evidence_clip.mp4'), contentType: 'video/mp4' };
+  return { binary: fixtureFile('three_pages.pdf'), contentType: 'application/pdf' };
 }
 
 /** The bucket the host's storage client is told to put evidence files in. */
@@ -258,10 +268,24 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
     if (text(b.evidInfoId) === '' || (angle !== 90 && angle !== 270)) return fail('旋转参数错误');
     return storedFile(officeOfRequest(req), text(b.evidInfoId)) ? ok() : fail('证据文件不存在');
   };
+  // the converted view of the office's evidence files: an upload converted from its bytes, a seeded
+  // file its seed's; a file of another office's cases is refused, other ids go to the earlier seed
+  const earlierConverted = gateway.endpointAt('/notaryappv2/api/bas/downloadPdfByEvid');
+  gateway.route('/notaryappv2/api/bas/downloadPdfByEvid', async (req, json) => {
+    const office = officeOfRequest(req);
+    const id = req.query.get('evidinfoId') ?? '';
+    const held = heldFile(office, id);
+    if (held) {
+      const upload = uploadedAnswer(held.row, office);
+      if (upload === null) return CONVERT_REFUSAL;
+      if (upload !== undefined) return convertedPdf(upload, office);
+    } else if ([...everyEvidence].some((e) => e.folders.some((f) => f.evidInfos.some((row) => row.evidinfoId === id)))) return CONVERT_REFUSAL;
+    return earlierConverted ? earlierConverted(req, json) : CONVERT_REFUSAL;
+  });
   gateway.route('/notaryappv2/api/evid/saveRotatePic', rotate);
   gateway.route('/notaryappv2/api/evid/saveInvestigationRotatePic', rotate);
   // each door is handed the store of the request's office, and nothing else
-  const route = (name: string, endpoint: (body: Json, store: CaseStore) => Answer) =>
+  const route = (name: string, endpoint: (body: Json, store: CaseStore) => Answer | Promise<Answer>) =>
     gateway.route(`${E}${name}`, (req, json) => endpoint(bodyOf(json), caseStoreOf(gateway, officeOfRequest(req))));
 
   route('findEvidenceList', (b, store) => ok(caseEvidence(store, text(b.notarFileId)).folders));
@@ -350,18 +374,20 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
   });
   route('saveOrder', (b) => (Array.isArray(b.orderList) ? ok() : fail('排序不能为空')));
   route('saveEvidenceOrder', (b) => (Array.isArray(b.orderList) ? ok() : fail('排序不能为空')));
-  route('compositeEvidPdf', (b, store) => {
+  // the composed file is made of the files' own bytes, in the order named: a picture a page of its
+  // size, a PDF its pages; it goes into the folder of the first
+  route('compositeEvidPdf', async (b, store) => {
     const ids = Array.isArray(b.evidInfos) ? b.evidInfos.map(text) : [];
     if (ids.length < 2) return fail('请选择至少两个证据');
     if (text(b.fileName) === '') return fail('文件名称不能为空');
-    for (const evidence of evidenceOf(store.office)) {
-      const folder = evidence.folders.find((f) => f.evidInfos.some((e) => ids.includes(e.evidinfoId)));
-      if (folder) {
-        addFile(evidence, folder, `${text(b.fileName)}.pdf`, folder.maxNum + 1);
-        return ok();
-      }
-    }
-    return fail('证据不存在');
+    const held = heldFile(store.office, ids[0]);
+    const files = ids.map((id) => storedFile(store.office, id));
+    if (!held || files.some((f) => f === null)) return fail('证据不存在');
+    const pdf = await picturesAndPdfsPdf(files.map((f) => f!.binary));
+    if (pdf === undefined) return fail('仅支持图片和PDF文件合成');
+    const name = `${text(b.fileName)}.pdf`;
+    keepUpload(addFile(held.evidence, held.folder, name, held.folder.maxNum + 1), name, pdf, store.office);
+    return ok();
   });
   route('obsAccessInfo', () => ok({ obsType: 'obs', accessKey: 'fake-ak', secretKey: 'fake-sk', endpoint: 'https://obs.fake.local', bucket: EVIDENCE_BUCKET, uploadEndDir: 'evid/2026/' }));
   gateway.route(`${E}uploadMulFile`, (req) => {
@@ -396,6 +422,7 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
     });
     return ok();
   });
+  // the certificate's two sides, a page each as large as its picture
   gateway.route(`${E}margeToA4Pdf`, async (req) => {
     const { fields, uploads } = multipartFields(req);
     if (uploads.length !== 2) return fail('请拍摄证件的两面');
@@ -403,7 +430,6 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
     const office = officeOfRequest(req);
     const found = folderOf(office, fields.evidId ?? '');
     if (!found) return fail('证据目录不存在');
-    // the two sides taken, a page each, are the PDF the folder gets
     const pdf = await picturesPdf(uploads.map((u) => u.bytes));
     if (pdf === undefined) return fail('图片格式不支持');
     const row = addFile(found.evidence, found.folder, `${fields.typeName}.pdf`, found.folder.maxNum + 1);

@@ -1,19 +1,22 @@
 // What a person uploads is what every door that lists or previews the file answers, on each road
 // that uploads: the current generation's evidence tab (its case-file detail and its approver read
-// the same file), the archive road's results and attachments, and the first generation's native
+// the same file, and the files the office composes of them or converts them to are made of those
+// bytes), the archive road's results and attachments, and the first generation's native
 // client (registered, put to the address signed for it, then fetched through its file and
 // thumbnail addresses), a translation task's uploaded and quoted files, uploaded wordings of both
 // lines of business, the on-site photos (in their case's evidence), a party's signature and signing
 // film, and a scanned certificate's two sides (one PDF of them). Another office is answered none of
 // it, and a seeded file keeps its picture.
+import { inflateSync } from 'node:zlib';
+import { PDFDict, PDFDocument, PDFName, PDFNumber, PDFRawStream } from 'pdf-lib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { pdfPageTexts } from '../gateway/pdf_text';
 import { png } from '../gateway/seed_office_home';
 import { resetSessionSeed, sessionState } from '../gateway/seed_session';
 import { signatureOf } from '../gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../gateway/test_keys';
 import { fakeGateway } from '../gateway/fake_gateway';
 import { startDevServer, type RunningServer } from '../server';
-import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 import { objectStore } from './store';
 
 let server: RunningServer;
@@ -49,10 +52,15 @@ async function call(username: string, path: string, body: Record<string, unknown
 }
 
 /** A multipart upload with one file, as the app's upload doors take it. */
-async function uploadForm(username: string, path: string, fields: Record<string, string>, fieldName: string, fileName: string, bytes: Buffer): Promise<Answer> {
+function uploadForm(username: string, path: string, fields: Record<string, string>, fieldName: string, fileName: string, bytes: Buffer): Promise<Answer> {
+  return uploadFiles(username, path, fields, fieldName, [[fileName, bytes]]);
+}
+
+/** A multipart upload of files under one field name. */
+async function uploadFiles(username: string, path: string, fields: Record<string, string>, fieldName: string, files: Array<[string, Buffer]>): Promise<Answer> {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  form.append(fieldName, new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }), fileName);
+  for (const [fileName, bytes] of files) form.append(fieldName, new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }), fileName);
   const answer = (await (await fetch(`${server.url}/__relay/app${V2}${path}`, { method: 'POST', headers: signedSession(username), body: form })).json()) as Answer;
   return { ...answer, code: answer.code ?? 0 };
 }
@@ -67,14 +75,20 @@ async function download(username: string, path: string): Promise<{ status: numbe
 const PICKED = png(800, 600, (x, y) => [(x * 255) / 800, (y * 255) / 600, 120]);
 const isPicked = (bytes: Buffer) => bytes.equals(PICKED);
 
+/** notary01's new case with a party and an evidence folder: the case and the folder's ids. */
+async function caseWithFolder(): Promise<{ id: string; folder: { evidId: string } }> {
+  const saved = await call('notary01', 'baseInfo/saveBaseInfo', { notaryType: 1, useLanguage: '1', notaryId: 'u-1001', notaryName: '张明' });
+  const id = String(saved.data.notarFileId);
+  await call('notary01', 'personInfo/addPerson', { notaryFileId: id, memberName: '陈小明', papersType: '1', papersNo: '110101199001010015', lxdh: '13900002001', personType: 1 });
+  expect((await call('notary01', 'evidenceInfo/saveEvidence', { notarFileId: id, evidTree: [{ evidName: '户口簿' }] })).code).toBe(0);
+  const [folder] = (await call('notary01', 'evidenceInfo/findEvidenceList', { notarFileId: id })).data as Array<{ evidId: string }>;
+  return { id, folder };
+}
+
 describe('a picture uploaded to a current-generation case', () => {
   /** notary01's new case with a party and an evidence folder, the picture uploaded into it: the case and the file's id. */
   async function uploaded(): Promise<{ id: string; fileId: string }> {
-    const saved = await call('notary01', 'baseInfo/saveBaseInfo', { notaryType: 1, useLanguage: '1', notaryId: 'u-1001', notaryName: '张明' });
-    const id = String(saved.data.notarFileId);
-    await call('notary01', 'personInfo/addPerson', { notaryFileId: id, memberName: '陈小明', papersType: '1', papersNo: '110101199001010015', lxdh: '13900002001', personType: 1 });
-    expect((await call('notary01', 'evidenceInfo/saveEvidence', { notarFileId: id, evidTree: [{ evidName: '户口簿' }] })).code).toBe(0);
-    const [folder] = (await call('notary01', 'evidenceInfo/findEvidenceList', { notarFileId: id })).data as Array<{ evidId: string }>;
+    const { id, folder } = await caseWithFolder();
     const answer = await uploadForm('notary01', 'evidenceInfo/uploadMulFile', { evidId: folder.evidId, notarFileId: id, fileOrderNum: '1' }, 'files', 'hukou.png', PICKED);
     expect(answer.code, answer.message).toBe(0);
     return { id, fileId: String(answer.data[0]) };
@@ -122,6 +136,119 @@ describe('a picture uploaded to a current-generation case', () => {
   it('leaves a seeded case its seeded picture', async () => {
     const seeded = await download('notary01', 'bas/downloadById?evidinfoId=E-JPG');
     expect([seeded.status, seeded.type]).toEqual([200, 'image/jpeg']);
+  });
+});
+
+/** The page sizes of a PDF, and the pixels (RGB) of the picture each page draws, if any. */
+async function pagesOf(bytes: Buffer): Promise<Array<{ size: number[]; picture?: { width: number; height: number; rgb: Buffer } }>> {
+  const pdf = await PDFDocument.load(new Uint8Array(bytes));
+  return pdf.getPages().map((page) => {
+    const objects = page.node.Resources()?.lookupMaybe(PDFName.of('XObject'), PDFDict);
+    const image = objects?.values().map((ref) => pdf.context.lookup(ref)).find((o): o is PDFRawStream => o instanceof PDFRawStream && o.dict.get(PDFName.of('Subtype')) === PDFName.of('Image'));
+    const size = [page.getWidth(), page.getHeight()];
+    if (!image) return { size };
+    const number = (key: string) => (image.dict.get(PDFName.of(key)) as PDFNumber).asNumber();
+    return { size, picture: { width: number('Width'), height: number('Height'), rgb: inflateSync(image.contents) } };
+  });
+}
+
+/** The pixels (RGB) of a PNG drawn by `png` (one data chunk, no row filters). */
+function rgbOf(picture: Buffer): Buffer {
+  const width = picture.readUInt32BE(16);
+  const start = picture.indexOf('IDAT') + 4;
+  const raw = inflateSync(picture.subarray(start, start + picture.readUInt32BE(start - 8)));
+  const rows: Buffer[] = [];
+  for (let at = 0; at < raw.length; at += width * 3 + 1) rows.push(raw.subarray(at + 1, at + 1 + width * 3));
+  return Buffer.concat(rows);
+}
+
+/** A second picture, of other colours: which page draws which shows. */
+const OTHER = png(800, 600, (x, y) => [200, (x * 255) / 800, (y * 255) / 600]);
+
+describe('the files the office composes from a case\'s uploads', () => {
+  /** The rows of the case's one folder: name and id. */
+  async function rows(id: string): Promise<Map<string, string>> {
+    const [folder] = (await call('notary01', 'evidenceInfo/findEvidenceList', { notarFileId: id })).data as Array<{ evidInfos: Array<{ evidinfoId: string; evidinfoFilename: string }> }>;
+    return new Map(folder.evidInfos.map((f) => [f.evidinfoFilename, f.evidinfoId]));
+  }
+
+  it("a certificate's two sides: a page each, as large as each picture, drawing it", async () => {
+    const { id, folder } = await caseWithFolder();
+    const fields = { typeName: '身份证', width: '85.6', height: '54', evidId: folder.evidId, notarFileId: id };
+    const composed = await uploadFiles('notary01', 'evidenceInfo/margeToA4Pdf', fields, 'files', [['front.png', PICKED], ['back.png', OTHER]]);
+    expect(composed.code, composed.message).toBe(0);
+    const file = await download('notary01', `bas/downloadById?evidinfoId=${encodeURIComponent((await rows(id)).get('身份证.pdf')!)}`);
+    expect([file.status, file.type]).toEqual([200, 'application/pdf']);
+    const pages = await pagesOf(file.bytes);
+    expect(pages.map((p) => [p.size, p.picture?.width, p.picture?.height])).toEqual([
+      [[800, 600], 800, 600],
+      [[800, 600], 800, 600],
+    ]);
+    expect(pages.map((p) => p.picture!.rgb.equals(rgbOf(PICKED)))).toEqual([true, false]);
+    expect(pages[1].picture!.rgb.equals(rgbOf(OTHER))).toBe(true);
+    // what is no picture is not composed
+    const refused = await uploadFiles('notary01', 'evidenceInfo/margeToA4Pdf', fields, 'files', [['front.png', PICKED], ['back.png', Buffer.from('no picture')]]);
+    expect(refused.code).not.toBe(0);
+  });
+
+  it('files merged into one: a picture a page, an uploaded PDF every one of its pages, in the order named; none of another office', async () => {
+    const { id, folder } = await caseWithFolder();
+    const uploadedPdf = await PDFDocument.create();
+    uploadedPdf.addPage([300, 400]);
+    uploadedPdf.addPage([500, 200]);
+    await uploadForm('notary01', 'evidenceInfo/uploadMulFile', { evidId: folder.evidId, notarFileId: id, fileOrderNum: '1' }, 'files', 'hukou.png', PICKED);
+    await uploadForm('notary01', 'evidenceInfo/uploadMulFile', { evidId: folder.evidId, notarFileId: id, fileOrderNum: '2' }, 'files', '合同.pdf', Buffer.from(await uploadedPdf.save()));
+    const before = await rows(id);
+    const ids = [before.get('hukou.png')!, before.get('合同.pdf')!];
+    expect((await call('padnotary', 'evidenceInfo/compositeEvidPdf', { evidInfos: ids, fileName: '合成' })).code).not.toBe(0);
+    const merged = await call('notary01', 'evidenceInfo/compositeEvidPdf', { evidInfos: ids, fileName: '合成' });
+    expect(merged.code, merged.message).toBe(0);
+    const file = await download('notary01', `bas/downloadById?evidinfoId=${encodeURIComponent((await rows(id)).get('合成.pdf')!)}`);
+    const pages = await pagesOf(file.bytes);
+    expect(pages.map((p) => p.size)).toEqual([
+      [800, 600],
+      [300, 400],
+      [500, 200],
+    ]);
+    expect(pages[0].picture?.rgb.equals(rgbOf(PICKED))).toBe(true);
+  });
+});
+
+describe('the converted view of an uploaded evidence file', () => {
+  const asPdf = (username: string, fileId: string) => download(username, `bas/downloadPdfByEvid?evidinfoId=${encodeURIComponent(fileId)}&isYw=null`);
+
+  it.each([
+    ['a PDF is itself', '合同.pdf', Buffer.from('%PDF-1.4 uploaded by the office\n%%EOF\n'), async (bytes: Buffer, sent: Buffer) => expect(bytes.equals(sent)).toBe(true)],
+    ['a picture is a page of it', 'hukou.png', PICKED, async (bytes: Buffer) => {
+      const pages = await pagesOf(bytes);
+      expect(pages.map((p) => [p.size, p.picture?.rgb.equals(rgbOf(PICKED))])).toEqual([[[800, 600], true]]);
+    }],
+    ['a Word file is a page that names it and says it cannot be converted', '委托书.docx', Buffer.from('PK\u0003\u0004word/document.xml'), async (bytes: Buffer) => {
+      const [text, ...more] = await pdfPageTexts(bytes);
+      expect(more).toEqual([]);
+      expect(text).toContain('委托书.docx');
+      expect(text).toMatch(/不支持转换为PDF/);
+    }],
+  ])('%s, and no other office is answered it', async (_name, fileName, sent, check) => {
+    const { id, folder } = await caseWithFolder();
+    const answer = await uploadForm('notary01', 'evidenceInfo/uploadMulFile', { evidId: folder.evidId, notarFileId: id, fileOrderNum: '1' }, 'files', fileName, sent);
+    const fileId = String(answer.data[0]);
+    const view = await asPdf('notary01', fileId);
+    expect([view.status, view.type]).toEqual([200, 'application/pdf']);
+    await check(view.bytes, sent);
+    const elsewhere = await asPdf('padnotary', fileId);
+    expect(elsewhere.type).not.toBe('application/pdf');
+    expect(JSON.parse(elsewhere.bytes.toString('utf8')).code).not.toBe(0);
+  });
+
+  it("is made of the bytes for an agency order's printed material too", async () => {
+    expect((await call('notary01', 'agency/order/evid/save', { agencyOrderId: 'AG-1', addNames: '授权材料' })).code).toBe(0);
+    const folders = (await call('notary01', 'agency/order/evid/list', { agencyOrderId: 'AG-1', page: 1, rows: 50 })).data as { list?: Array<{ evidId: string; evidName: string }> } | Array<{ evidId: string; evidName: string }>;
+    const folder = (Array.isArray(folders) ? folders : folders.list ?? []).find((f) => f.evidName === '授权材料')!;
+    const added = await uploadForm('notary01', 'evidenceInfo/uploadMulFile', { evidId: folder.evidId }, 'files', '委托书.docx', Buffer.from('PK\u0003\u0004word/document.xml'));
+    const view = await asPdf('notary01', String(added.data[0]));
+    expect(view.type).toBe('application/pdf');
+    expect((await pdfPageTexts(view.bytes)).join('')).toContain('委托书.docx');
   });
 });
 
@@ -217,15 +344,6 @@ async function newCase(): Promise<{ id: string; evidId: string; itemId: string }
   await call('notary01', 'notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '声明', tempTreeId: 't-statement' }] });
   const [item] = (await call('notary01', 'notaryItem/queryNotaryItemList', { notarFileId: id })).data as Array<{ notaritemId: string }>;
   return { id, evidId: folder.evidId, itemId: item.notaritemId };
-}
-
-/** A multipart upload of several files under one field, as the certificate scan sends its two sides. */
-async function uploadFiles(username: string, path: string, fields: Record<string, string>, files: Array<[string, Buffer]>): Promise<Answer> {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  for (const [name, bytes] of files) form.append('files', new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }), name);
-  const answer = (await (await fetch(`${server.url}/__relay/app${V2}${path}`, { method: 'POST', headers: signedSession(username), body: form })).json()) as Answer;
-  return { ...answer, code: answer.code ?? 0 };
 }
 
 /** The bytes a file address of the office's file store answers `username` (none when it gives no address). */
@@ -357,7 +475,7 @@ describe('the roads that kept only the name of what was uploaded', () => {
   it('files the two sides of a scanned certificate as one PDF of those pictures, a page each', async () => {
     const { id, evidId } = await newCase();
     const back = png(800, 600, (x, y) => [120, (x * 255) / 800, (y * 255) / 600]);
-    const answer = await uploadFiles('notary01', 'evidenceInfo/margeToA4Pdf', { typeName: '身份证', width: '85.6', height: '54', evidId, notarFileId: id }, [['front.png', PICKED], ['back.png', back]]);
+    const answer = await uploadFiles('notary01', 'evidenceInfo/margeToA4Pdf', { typeName: '身份证', width: '85.6', height: '54', evidId, notarFileId: id }, 'files', [['front.png', PICKED], ['back.png', back]]);
     expect(answer.code, answer.message).toBe(0);
     const [folder] = (await call('notary01', 'evidenceInfo/findEvidenceList', { notarFileId: id })).data as Array<{ evidInfos: Array<{ evidinfoId: string; evidinfoFilename: string }> }>;
     const made = folder.evidInfos.find((f) => f.evidinfoFilename === '身份证.pdf')!;
