@@ -2,7 +2,9 @@
 // signer's read marks, marking a document read, generating the one document without a file (d-1),
 // the party's record after signing (its certificate, the hand signature, the company seals and the
 // session video; the party who signed before has a video of that session), and the two signing
-// requests. The state is the case store's (`docSignCase`).
+// requests. The state is the case store's (`docSignCase`). Each document's file is drawn from its
+// case (the office, its number, its signers) the first time it is opened; the seals, the earlier
+// signature and the film are as people gave them.
 //
 // The signing request is refused while the signer has a document unread, for documents other than
 // the case's, for a name that is not the signer's, and, for an outside-CA signer in its asynchronous

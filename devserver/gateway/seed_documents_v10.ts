@@ -4,6 +4,10 @@
 // parties are the signers); its documents and positions live on its record. Ids beginning "DT-E"
 // carry no staff positions. The user comes from the signed request.
 //
+// The papers the office makes (委托书, its signed version, the generated 声明书, the certificate and
+// its translation) are drawn from the office's case on their first open; what people gave (the
+// evidence, the signed paper's photo, the hand signature) is served as given.
+//
 // Positions: a request sends "signY" counted over the stacked pages (841 per page); the store keeps
 // what it receives and answers "signY" on the position's own page.
 import { readFileSync } from 'node:fs';
@@ -73,14 +77,14 @@ function ensureFiles(): void {
  * The papers the office makes for these cases (every "DT-" case of an office names the same files):
  * the name each is served under, its title and its pages (the tagging page shows 委托书 on three).
  */
-const PAPERS: Record<string, { fileName: string; title: string; pages: number; signed?: true }> = {
+type Paper = 'dt-doc1' | 'dt-doc1-signed' | 'dt-gen' | 'dt-cert' | 'dt-cert-en';
+const PAPERS: Record<Paper, { fileName: string; title: string; pages: number; signed?: true }> = {
   'dt-doc1': { fileName: '委托书.pdf', title: '委托书', pages: 3 },
   'dt-doc1-signed': { fileName: '委托书_signed.pdf', title: '委托书', pages: 3, signed: true },
   'dt-gen': { fileName: '声明书.pdf', title: '声明书', pages: 2 },
   'dt-cert': { fileName: '公证书.pdf', title: '公证书', pages: 2 },
   'dt-cert-en': { fileName: '公证词译文.pdf', title: '公证词译文', pages: 1 },
 };
-type Paper = keyof typeof PAPERS;
 
 /**
  * The file ids of an office's papers, by paper: the phone office's are the papers' own names (the
@@ -92,8 +96,9 @@ const paperOfFile = new Map<string, { office: string; paper: Paper }>();
 function paperFiles(office: string): Record<Paper, string> {
   let ids = paperIds.get(office);
   if (!ids) {
-    ids = Object.fromEntries(Object.keys(PAPERS).map((paper) => [paper, office === PHONE_OFFICE ? paper : `${paper}-${newFileId()}`])) as Record<Paper, string>;
-    for (const [paper, fileId] of Object.entries(ids)) paperOfFile.set(fileId, { office, paper });
+    const papers = Object.keys(PAPERS) as Paper[];
+    ids = Object.fromEntries(papers.map((paper) => [paper, office === PHONE_OFFICE ? paper : `${paper}-${newFileId()}`])) as Record<Paper, string>;
+    for (const paper of papers) paperOfFile.set(ids[paper], { office, paper });
     paperIds.set(office, ids);
   }
   return ids;
