@@ -504,9 +504,14 @@ function filledTemplate(docs: CaseDocuments, made: { tempId: string; values: Jso
   return template.replace(/\{([^}]+)\}/g, (_all, name: string) => valueOf(name) || '____');
 }
 
-/** The case and document a document id names in an office: the case asked for last first, then any case holding it. */
-function documentOfOffice(gateway: FakeGateway, office: string, docId: string): { caseId: string; docs: CaseDocuments } | undefined {
+/** The case and document a document id names in an office: the case named (a stored one), else the case asked for last, then any case holding it. */
+function documentOfOffice(gateway: FakeGateway, office: string, docId: string, named?: string): { caseId: string; docs: CaseDocuments } | undefined {
   const holds = (docs: CaseDocuments | undefined) => docs !== undefined && (allDocs(docs).some((d) => d.docId === docId) || allMatters(docs).some((m) => m.gzsId === docId || m.ywId === docId));
+  if (named !== undefined) {
+    const record = caseRecordFor(gateway, office, named);
+    const docs = record && tabDocumentsOf(record);
+    if (holds(docs)) return { caseId: named, docs: docs as CaseDocuments };
+  }
   const last = lastCaseOf.get(office);
   if (last !== undefined) {
     const docs = caseDocuments(gateway, office, last);
@@ -524,9 +529,11 @@ const allMatters = (docs: CaseDocuments): Matter[] => [...docs.matters, ...(docs
  * A document of a case of an office as PDF, drawn from the case: the office, the case's acceptance
  * number, its parties, matter and certificate number, and the document's text (a generated document's
  * template with the values entered). Undefined for a document id no case of the office holds.
+ * `readIn`: the stored case the document is read in, where the caller knows it (the seeded cases
+ * share their documents' ids).
  */
-export async function caseDocumentPdf(gateway: FakeGateway, office: string, docId: string): Promise<Buffer | undefined> {
-  const found = documentOfOffice(gateway, office, docId);
+export async function caseDocumentPdf(gateway: FakeGateway, office: string, docId: string, readIn?: string): Promise<Buffer | undefined> {
+  const found = documentOfOffice(gateway, office, docId, readIn);
   if (!found) return undefined;
   const { caseId, docs } = found;
   const record = caseRecordFor(gateway, office, caseId);

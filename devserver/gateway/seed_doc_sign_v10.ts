@@ -15,17 +15,15 @@
 //
 // The document, reading and signature endpoints of these cases read the same state through
 // `docSignCase` and `findSigner`.
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { objectStore } from '../object_store/store';
+import { newFileId, objectStore } from '../object_store/store';
 import { caseStoreOf, type CaseParty, type CaseRecord, type CaseStore } from './case_store';
-import { partySigningDocuments, recordPartySignature } from './seed_case_documents';
-import { certificateNumber, officeOfRequest, PHONE_OFFICE } from './offices';
+import { caseDocumentPdf, partySigningDocuments, recordPartySignature } from './seed_case_documents';
+import { acceptNumber, certificateNumber, officeOfRequest, PHONE_OFFICE } from './offices';
 import { FIRST_GEN_OFFICES } from './seed_first_gen_office';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { appOrigin } from './seed_person_sign';
 import { accountOfRequest } from './seed_session';
-import { officeDay } from './office_clock';
+import { officeDay, officeYear } from './office_clock';
 import { officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
 
 type Json = Record<string, unknown>;
@@ -209,8 +207,8 @@ function freshCase(caseId: string, office: string): DocSignCase {
     sections: ['公证申请材料', '询问笔录'],
     documents: [
       { id: 'd-1', docName: '委托书', fileId: '', section: '公证申请材料' },
-      { id: 'd-2', docName: '声明书', fileId: 'ds-doc-2', section: '公证申请材料' },
-      { id: 'd-3', docName: '询问笔录', fileId: 'ds-doc-3', section: '询问笔录' },
+      { id: 'd-2', docName: '声明书', fileId: docSignFileId(office, caseId, 'd-2'), section: '公证申请材料' },
+      { id: 'd-3', docName: '询问笔录', fileId: docSignFileId(office, caseId, 'd-3'), section: '询问笔录' },
     ],
     read: new Map(),
     results: new Map([['ds-3', { signImgId: 'ds-sign-3', signZtImgId: 'ds-sign-3-zt', signImgFileids: [], dlCount: 0, documentIds: ['d-1', 'd-2', 'd-3'], ca: {} }]]),
@@ -252,11 +250,27 @@ function partySigner(record: CaseRecord, p: CaseParty, count: number): DocSignSi
   );
 }
 
-const signingPdf = readFileSync(fileURLToPath(new URL('./fixtures/sign_doc_one_page.pdf', import.meta.url)));
-/** The file a party reads a document of the case in, stored on first use. */
-function signingFileOf(caseId: string, docId: string, docName: string): string {
-  const fileId = `party-sign-${caseId}-${docId}`;
-  if (!objectStore.files.has(fileId)) objectStore.seed(docName.endsWith('.pdf') ? docName : `${docName}.pdf`, signingPdf, fileId);
+/** The file a party reads each document of a stored case in, by office, case and document, and what each file id is of. */
+const signingFiles = new Map<string, string>();
+const signingFileDocs = new Map<string, { office: string; caseId: string; docId: string; docName: string }>();
+/** The file a party reads a document of the case in (an id of its own, drawn from the case the first time it is opened). */
+function signingFileOf(office: string, caseId: string, docId: string, docName: string): string {
+  const key = `${office}|${caseId}|${docId}`;
+  let fileId = signingFiles.get(key);
+  if (fileId === undefined) {
+    fileId = `party-sign-${newFileId()}`;
+    signingFiles.set(key, fileId);
+  }
+  signingFileDocs.set(fileId, { office, caseId, docId, docName });
+  return fileId;
+}
+
+/** The files of the "DS-" cases' documents: per file id, the office, the case and the document. */
+export const docSignFiles = new Map<string, { office: string; caseId: string; docId: string }>();
+/** A new file of a "DS-" case's document: an id of its own, drawn from the case the first time it is opened. */
+export function docSignFileId(office: string, caseId: string, docId: string): string {
+  const fileId = `ds-${docId}-${newFileId()}`;
+  docSignFiles.set(fileId, { office, caseId, docId });
   return fileId;
 }
 
@@ -275,7 +289,7 @@ function recordSignCase(record: CaseRecord, office: string): DocSignCase | undef
     const id = text(p.personId);
     return partySigner(record, p, mine.filter((d) => d.signers.includes(id) && !d.signedBy.includes(id)).length);
   });
-  state.documents = mine.map((d) => ({ id: d.docId, docName: d.docName, fileId: signingFileOf(record.id, d.docId, d.docName), section: d.section, forSigners: d.signers }));
+  state.documents = mine.map((d) => ({ id: d.docId, docName: d.docName, fileId: signingFileOf(office, record.id, d.docId, d.docName), section: d.section, forSigners: d.signers }));
   state.sections = [...new Set(state.documents.map((d) => d.section))];
   state.writeBack = (personId, documentIds) => recordPartySignature(record, office, personId, documentIds);
   return state;
@@ -328,11 +342,27 @@ function pageOf<T>(rows: readonly T[], body: Json, fallbackSize: number): Json {
 }
 
 export function seedDocSignV10(gateway: FakeGateway): void {
+  // the document a party reads is the one the case's documents tab shows
+  objectStore.drawFiles('party-signing', {
+    ownerOf: (fileId) => signingFileDocs.get(fileId)?.office,
+    draw: async (fileId) => {
+      const held = signingFileDocs.get(fileId);
+      const bytes = held && (await caseDocumentPdf(gateway, held.office, held.docId, held.caseId));
+      return bytes ? { fileName: held.docName.endsWith('.pdf') ? held.docName : `${held.docName}.pdf`, bytes } : undefined;
+    },
+  });
+  gateway.onReset(() => objectStore.forgetDrawn((fileId) => signingFileDocs.has(fileId)));
   // every office of the first generation holds the family, each its own cases
   for (const office of FIRST_GEN_OFFICES) {
     const people = docSignPeople(office);
     const parties = [people.person.name, people.company.name, people.signed.name, people.caWithFace.name, people.caWithoutFace.name, people.passportHolder.name];
-    caseStoreOf(gateway, office).defineFamily('DS-', (id) => ({ id, parties: parties.map((memberName, i) => ({ personId: `ds-${i + 1}`, memberName })), matters: [] }));
+    caseStoreOf(gateway, office).defineFamily('DS-', (id) => ({
+      id,
+      parties: parties.map((memberName, i) => ({ personId: `ds-${i + 1}`, memberName })),
+      matters: [],
+      // its number among the office's, drawn from its id
+      baseInfo: { notarNo: acceptNumber(office, officeYear(), officeSeeds(office).int(`${FAMILY}-number-${id}`, 0, 100, 999)) },
+    }));
   }
   /** The store of the request's office. */
   const storeOf = (req: GatewayRequest): CaseStore => caseStoreOf(gateway, officeOfRequest(req));

@@ -2,7 +2,9 @@
 // signer's read marks, marking a document read, generating the one document without a file (d-1),
 // the party's record after signing (its certificate, the hand signature, the company seals and the
 // session video; the party who signed before has a video of that session), and the two signing
-// requests. The state is the case store's (`docSignCase`).
+// requests. The state is the case store's (`docSignCase`). Each document's file is drawn from its
+// case (the office, its number, its signers) the first time it is opened; the seals, the earlier
+// signature and the film are as people gave them.
 //
 // The signing request is refused while the signer has a document unread, for documents other than
 // the case's, for a name that is not the signer's, and, for an outside-CA signer in its asynchronous
@@ -10,10 +12,11 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { objectStore } from '../object_store/store';
+import { renderCaseDocument } from './case_document_pdf';
 import { caseStoreOf, type CaseStore } from './case_store';
-import { officeOfRequest } from './offices';
+import { officeOfRequest, officeProfile, officeStaff } from './offices';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { docSignCase, docSignPeople, documentsOf, findSigner, isDocSignCase, markRead, recordSignature, type DocSignCase, type DocSignSigner } from './seed_doc_sign_v10';
+import { docSignCase, docSignFileId, docSignFiles, docSignPeople, documentsOf, findSigner, isDocSignCase, markRead, recordSignature, type DocSignCase, type DocSignSigner } from './seed_doc_sign_v10';
 import { accountOfRequest } from './seed_session';
 
 type Json = Record<string, unknown>;
@@ -35,17 +38,47 @@ const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 
 const fixture = (name: string) => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
-/** File id → name and fixture: the documents' PDFs, the company seals and the earlier session's
- * signature and film (files every office's "DS-" cases name, so named after no office's party). */
+/** File id → name and fixture: the company seals and the earlier session's signature and film, as
+ * people gave them (files every office's "DS-" cases name, so named after no office's party). */
 const FILES: Record<string, [string, string]> = {
-  'ds-doc-1': ['委托书.pdf', 'three_pages.pdf'],
-  'ds-doc-2': ['声明书.pdf', 'record_two_pages.pdf'],
-  'ds-doc-3': ['询问笔录.pdf', 'sign_doc_one_page.pdf'],
   'ds-seal-1': ['公章.jpg', 'evidence_photo.jpg'],
   'ds-seal-2': ['合同章.jpg', 'evidence_photo.jpg'],
   'ds-sign-3': ['当事人签名.jpg', 'evidence_photo.jpg'],
   'ds-video-3': ['当事人签署录像.mp4', 'evidence_clip.mp4'],
 };
+
+/** The pages each document is laid out on, by document id. */
+const DOCUMENT_PAGES: Record<string, number> = { 'd-1': 3, 'd-2': 2, 'd-3': 1 };
+
+/**
+ * A document of a "DS-" case as PDF, drawn from the case: the office, the case's number, its signers
+ * (a company with the legal person who signs for it), its notary and the document's text.
+ */
+async function documentPdf(signCase: DocSignCase, notarNo: string, office: string, docId: string): Promise<{ fileName: string; bytes: Buffer } | undefined> {
+  const doc = signCase.documents.find((d) => d.id === docId);
+  if (!doc) return undefined;
+  const officeName = officeProfile(office).name;
+  const notary = officeStaff(office, 'notary').name;
+  const names = signCase.signers.map((s) => (s.customerType === 1 ? s.cnName : `${s.companyCnName}（法定代表人${s.legalPersonName}）`)).join('、');
+  const first = signCase.signers[0]?.cnName ?? '';
+  const bodies: Record<string, string[]> = {
+    委托书: [`委托人${names}现委托他人代为办理有关公证事务，受托人在委托权限内所办理的一切事务，委托人均予承认。`],
+    声明书: [`声明人${names}郑重声明：向${officeName}提交的材料真实、合法、有效，如有不实，愿承担由此产生的一切法律责任。`],
+    询问笔录: [`问：你是否为本案当事人${first}？`, `答：是。`, `问：你申请办理的公证事项是否出于本人真实意思？`, `答：是，我已阅读并知悉相关文书内容。`],
+  };
+  const bytes = await renderCaseDocument({
+    title: doc.docName,
+    office: officeName,
+    facts: [
+      ['卷宗号', notarNo],
+      ['当事人', names],
+      ['承办公证员', notary],
+    ],
+    body: bodies[doc.docName] ?? [],
+    pages: DOCUMENT_PAGES[docId] ?? 1,
+  });
+  return { fileName: `${doc.docName}.pdf`, bytes };
+}
 
 /** The video of a "DS-" case's signer who signed before (ds-3), as that earlier session of the office left it. */
 function earlierVideo(signCase: DocSignCase, personId: string, office: string): { id: string; name: string } | undefined {
@@ -102,11 +135,22 @@ export function generateDocSignDocument(store: CaseStore, documentId: unknown): 
   const doc = signCase?.documents.find((d) => d.id === text(documentId));
   if (!signCase || !doc) return undefined;
   ensureFiles();
-  if (doc.fileId === '') doc.fileId = `ds-doc-${doc.id.slice(2)}`;
+  if (doc.fileId === '') doc.fileId = docSignFileId(store.office, signCase.caseId, doc.id);
   return { id: doc.id, docName: doc.docName, fileId: doc.fileId, notaryFileId: signCase.caseId };
 }
 
 export function seedDocSignV10Docs(gateway: FakeGateway): void {
+  // The documents' files, drawn from their case
+  objectStore.drawFiles('doc-sign-v10', {
+    ownerOf: (fileId) => docSignFiles.get(fileId)?.office,
+    draw: async (fileId) => {
+      const held = docSignFiles.get(fileId);
+      const store = held && caseStoreOf(gateway, held.office);
+      const signCase = store && docSignCase(store, held.caseId);
+      return signCase ? documentPdf(signCase, String(store.get(held.caseId)?.baseInfo?.notarNo ?? ''), held.office, held.docId) : undefined;
+    },
+  });
+  gateway.onReset(() => objectStore.forgetDrawn((fileId) => docSignFiles.has(fileId)));
   /** The store of the request's office. */
   const storeOf = (req: GatewayRequest): CaseStore => caseStoreOf(gateway, officeOfRequest(req));
   // The signing requests name only the signer: the case each signer id of an office ("office|id")

@@ -4,19 +4,24 @@
 // parties are the signers); its documents and positions live on its record. Ids beginning "DT-E"
 // carry no staff positions. The user comes from the signed request.
 //
+// The papers the office makes (委托书, its signed version, the generated 声明书, the certificate and
+// its translation) are drawn from the office's case on their first open; what people gave (the
+// evidence, the signed paper's photo, the hand signature) is served as given.
+//
 // Positions: a request sends "signY" counted over the stacked pages (841 per page); the store keeps
 // what it receives and answers "signY" on the position's own page.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { objectStore } from '../object_store/store';
-import { caseStoreOf, type CaseStore } from './case_store';
+import { newFileId, objectStore } from '../object_store/store';
+import { renderCaseDocument } from './case_document_pdf';
+import { caseStoreOf, type CaseRecord, type CaseStore } from './case_store';
 import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
-import { officeOfRequest, officeStaff, PHONE_OFFICE } from './offices';
+import { acceptNumber, officeOfRequest, officeProfile, officeStaff, PHONE_OFFICE } from './offices';
 import { FIRST_GEN_OFFICES } from './seed_first_gen_office';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { generateDocSignDocument } from './seed_doc_sign_v10_docs';
 import { accountOfRequest } from './seed_session';
-import { officeTime } from './office_clock';
+import { officeDay, officeTime, officeYear } from './office_clock';
 import { companyParty, personParty } from './seed_v10_parties';
 
 type Json = Record<string, unknown>;
@@ -58,19 +63,77 @@ export const isDocumentsV10Case = (id: unknown): boolean => text(id).startsWith(
 export const isDocumentsV10Document = (id: unknown): boolean => /^(doc-\d+|cert-\d+-doc)$/.test(text(id));
 
 const fixture = (name: string) => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
-/** File id → name and fixture of the files this seed serves. */
+/** File id → name and fixture of the files people gave these cases: the evidence, the signed paper's photo and the hand signature. */
 const FILES: Record<string, [string, string]> = {
-  'dt-doc1': ['委托书.pdf', 'three_pages.pdf'],
-  'dt-doc1-signed': ['委托书_signed.pdf', 'three_pages.pdf'],
   'dt-doc1-img': ['委托书.jpg', 'evidence_photo.jpg'],
-  'dt-gen': ['声明书.pdf', 'record_two_pages.pdf'],
   'dt-ev-pdf': ['证明.pdf', 'sign_doc_one_page.pdf'],
-  'dt-cert': ['公证书.pdf', 'record_two_pages.pdf'],
-  'dt-cert-en': ['公证词译文.pdf', 'sign_doc_one_page.pdf'],
   'dt-hand-sign': ['手写签名.jpg', 'evidence_photo.jpg'],
 };
 function ensureFiles(): void {
   for (const [fileId, [name, file]] of Object.entries(FILES)) if (!objectStore.files.has(fileId)) objectStore.seed(name, fixture(file), fileId);
+}
+
+/**
+ * The papers the office makes for these cases (every "DT-" case of an office names the same files):
+ * the name each is served under, its title and its pages (the tagging page shows 委托书 on three).
+ */
+type Paper = 'dt-doc1' | 'dt-doc1-signed' | 'dt-gen' | 'dt-cert' | 'dt-cert-en';
+const PAPERS: Record<Paper, { fileName: string; title: string; pages: number; signed?: true }> = {
+  'dt-doc1': { fileName: '委托书.pdf', title: '委托书', pages: 3 },
+  'dt-doc1-signed': { fileName: '委托书_signed.pdf', title: '委托书', pages: 3, signed: true },
+  'dt-gen': { fileName: '声明书.pdf', title: '声明书', pages: 2 },
+  'dt-cert': { fileName: '公证书.pdf', title: '公证书', pages: 2 },
+  'dt-cert-en': { fileName: '公证词译文.pdf', title: '公证词译文', pages: 1 },
+};
+
+/**
+ * The file ids of an office's papers, by paper: the phone office's are the papers' own names (the
+ * ids its journeys hand the viewers), every other office's its own random ones.
+ */
+const paperIds = new Map<string, Record<Paper, string>>();
+/** The office and paper of each file id handed out. */
+const paperOfFile = new Map<string, { office: string; paper: Paper }>();
+function paperFiles(office: string): Record<Paper, string> {
+  let ids = paperIds.get(office);
+  if (!ids) {
+    const papers = Object.keys(PAPERS) as Paper[];
+    ids = Object.fromEntries(papers.map((paper) => [paper, office === PHONE_OFFICE ? paper : `${paper}-${newFileId()}`])) as Record<Paper, string>;
+    for (const paper of papers) paperOfFile.set(ids[paper], { office, paper });
+    paperIds.set(office, ids);
+  }
+  return ids;
+}
+paperFiles(PHONE_OFFICE);
+
+/** Who signs a case's papers: a person for himself, a company through its legal representative. */
+const signerNames = (record: CaseRecord): string[] =>
+  record.parties.map((p) => (Number(p.custType) === 2 ? text(p.legalPersonName) : text(p.memberName))).filter((n) => n !== '');
+
+/**
+ * A document of a "DT-" case as PDF, drawn from the case: the office, the case's number, its parties
+ * (a company with its legal representative), its notary and the document's text; the signed 委托书
+ * names its signers and the time they signed (kept on the case from its first showing).
+ */
+async function documentPdf(record: CaseRecord, c: CaseDocuments, office: string, paper: Paper): Promise<Buffer> {
+  const file = PAPERS[paper];
+  const officeName = officeProfile(office).name;
+  const notary = notaryOf(office).cnName;
+  const party = (p: CaseRecord['parties'][number]) => (text(p.legalPersonName) !== '' ? `${text(p.memberName)}（法定代表人${text(p.legalPersonName)}）` : text(p.memberName));
+  const names = record.parties.map(party).join('、');
+  const plainNames = record.parties.map((p) => text(p.memberName)).join(', ');
+  const bodies: Record<string, string> = {
+    委托书: `委托人${names}现委托他人代为办理有关公证事务，受托人在委托权限内所办理的一切事务，委托人均予承认。`,
+    声明书: `声明人${names}郑重声明：本人（本单位）向${officeName}提交的材料真实、合法、有效，如有不实，愿承担由此产生的一切法律责任。`,
+    公证书: `兹证明${names}于${officeDay()}来到${officeName}，在本公证员的面前，在前面的委托书上签名（盖章）。`,
+    公证词译文: `This is to certify that ${plainNames} came to ${officeName} and signed (sealed) the foregoing power of attorney in the presence of the notary ${notary}.`,
+  };
+  const facts: Array<[string, string]> = [
+    ['卷宗号', text(record.baseInfo?.notarNo)],
+    ['当事人', names],
+    ['承办公证员', notary],
+  ];
+  if (file.signed) facts.push(['已签署', `${signerNames(record).join('、')} ${(c.signedAt ??= officeTime())}`]);
+  return renderCaseDocument({ title: file.title, office: officeName, facts, body: [bodies[file.title]], pages: file.pages });
 }
 
 interface Tag extends Json {
@@ -92,6 +155,8 @@ interface CaseDocuments {
   reminded: string;
   certificates: Json[];
   initialised: boolean;
+  /** When the parties signed the 委托书 (its signed version names it), set when that version is first drawn. */
+  signedAt?: string;
 }
 
 /** The family of the office's seeds the "DT-" cases' people come from. */
@@ -115,6 +180,9 @@ export function documentsV10People(office: string): DocumentsV10People {
   return { applicant: seeds.person(FAMILY, 0), company, legalPerson: seeds.person(FAMILY, 1), otherCompany };
 }
 
+/** A "DT-" case's serial among the office's acceptance numbers, drawn from its id. */
+const caseSerial = (office: string, id: string): number => officeSeeds(office).int(`${FAMILY}-number-${id}`, 0, 100, 999);
+
 /** The case's notary as the signer list names him: the office's own. */
 const notaryOf = (office: string) => ({ id: 'n-1', cnName: officeStaff(office, 'notary').name, resName: '承办公证员', customerType: 1, notarySign: true });
 
@@ -122,9 +190,10 @@ function documentsOf(store: CaseStore, id: string): CaseDocuments | undefined {
   const record = store.get(id);
   if (!record) return undefined;
   if (!record.documents) {
+    const files = paperFiles(store.office);
     const fresh: CaseDocuments = {
       docs: [
-        { id: 'doc-1', docName: '委托书', docType: 1, fileId: 'dt-doc1', zeroSignFileId: 'dt-doc1-signed', zeroSignImgId: 'dt-doc1-img', needZeroSign: false, notaryFileId: id },
+        { id: 'doc-1', docName: '委托书', docType: 1, fileId: files['dt-doc1'], zeroSignFileId: files['dt-doc1-signed'], zeroSignImgId: 'dt-doc1-img', needZeroSign: false, notaryFileId: id },
         { id: 'doc-2', docName: '声明书', docType: 1, fileId: '', zeroSignFileId: '', zeroSignImgId: '', needZeroSign: false, notaryFileId: id },
       ],
       tags: [],
@@ -137,7 +206,7 @@ function documentsOf(store: CaseStore, id: string): CaseDocuments | undefined {
           ],
       reminded: '',
       certificates: [
-        { id: 'cert-1', notaryDocumentId: '', notaryDocumentName: '公证书', fileId: '', translateFileId: 'dt-cert-en', issuingStatus: 'IN_DRAFT', notaryFileId: id },
+        { id: 'cert-1', notaryDocumentId: '', notaryDocumentName: '公证书', fileId: '', translateFileId: files['dt-cert-en'], issuingStatus: 'IN_DRAFT', notaryFileId: id },
       ],
       initialised: false,
     };
@@ -152,6 +221,7 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
     const people = documentsV10People(office);
     caseStoreOf(gateway, office).defineFamily('DT-', (id) => ({
       id,
+      baseInfo: { notarNo: acceptNumber(office, officeYear(), caseSerial(office, id)) },
       parties: [
         personParty({ caseId: id, memberId: `${id}-m1`, personId: 'p-1' }, people.applicant),
         companyParty({ caseId: id, memberId: `${id}-m2`, personId: 'p-2' }, people.company, people.legalPerson),
@@ -197,6 +267,20 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
     const record = store().find((r) => isDocumentsV10Case(r.id) && r.documents !== undefined && test(r.documents as CaseDocuments));
     return record?.documents as CaseDocuments | undefined;
   };
+  // The papers' files, drawn for their office from its case asked for last ("DT-1" before any)
+  objectStore.drawFiles('documents-v10', {
+    ownerOf: (fileId) => paperOfFile.get(fileId)?.office,
+    draw: async (fileId) => {
+      const held = paperOfFile.get(fileId);
+      if (!held) return undefined;
+      const cases = caseStoreOf(gateway, held.office);
+      const caseId = lastCases.get(held.office) ?? 'DT-1';
+      const record = cases.get(caseId);
+      const c = record && documentsOf(cases, caseId);
+      return c ? { fileName: PAPERS[held.paper].fileName, bytes: await documentPdf(record, c, held.office, held.paper) } : undefined;
+    },
+  });
+  gateway.onReset(() => objectStore.forgetDrawn((fileId) => paperOfFile.has(fileId)));
   const docById = (id: unknown): { c: CaseDocuments; doc: Json } | undefined => {
     // a document of a case nobody asked for yet (a viewer opened on its record) is case "DT-1"'s
     if (isDocumentsV10Document(id) && !lastCases.has(office)) documentsOf(store(), 'DT-1');
@@ -302,14 +386,14 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
     const found = docById(b.documentId);
     if (found) {
       ensureFiles();
-      if (text(found.doc.fileId) === '') found.doc.fileId = 'dt-gen';
+      if (text(found.doc.fileId) === '') found.doc.fileId = paperFiles(office)['dt-gen'];
       return ok({ ...found.doc });
     }
     const owner = casesWith((x) => x.certificates.some((cert) => text(cert.notaryDocumentId) !== '' && cert.notaryDocumentId === text(b.documentId)));
     const cert = owner?.certificates.find((x) => x.notaryDocumentId === text(b.documentId));
     if (cert) {
       ensureFiles();
-      cert.fileId = 'dt-cert';
+      cert.fileId = paperFiles(office)['dt-cert'];
       return ok({ id: cert.notaryDocumentId, docName: '公证书', fileId: cert.fileId, translateFileId: cert.translateFileId });
     }
     return undefined;
@@ -357,7 +441,7 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
   wrap(DOCS_V10_PATHS.staffDocs, (b, req) => {
     const s = staffCase(b, req);
     if (!s || isAnswer(s)) return s;
-    return ok(s.c.staff.map((d) => ({ ...d, notaryDocSignStatus: d.haveSign === '1' ? '1' : '0', zeroSignImgId: '', zeroSignFileId: d.haveSign === '1' ? 'dt-doc1-signed' : '' })));
+    return ok(s.c.staff.map((d) => ({ ...d, notaryDocSignStatus: d.haveSign === '1' ? '1' : '0', zeroSignImgId: '', zeroSignFileId: d.haveSign === '1' ? paperFiles(office)['dt-doc1-signed'] : '' })));
   });
   wrap(DOCS_V10_PATHS.staffCounts, (b, req) => {
     const s = staffCase(b, req);

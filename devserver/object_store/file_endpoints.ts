@@ -32,7 +32,7 @@ function fileUrl(store: 'app' | 'cloud'): Endpoint {
     if (objectStore.script.urlDelayMs) await delay(objectStore.script.urlDelayMs);
     const fileId = str(params.fileId);
     if ((objectStore.script.urlFailIds ?? []).includes(fileId)) return refuse('文件地址获取失败');
-    const file = objectStore.fileOfOffice(fileId, office);
+    const file = await objectStore.answeredFile(fileId, office);
     if (!file) return refuse('文件不存在');
     return ok({ downFileUrl: objectStore.presign(origin, 'GET', file.bucket, file.objectName), store });
   };
@@ -115,8 +115,8 @@ const completeMultipartV10: Endpoint = (params, ctx) => {
 objectStore.onReset(() => completedUploads.clear());
 
 /** The registered file a stream door may answer: of the session's office, or, asked without a session at an open door, by its id alone. */
-function streamedFile(fileId: string, office: string | undefined): RegisteredFile | undefined {
-  return office === undefined ? objectStore.files.get(fileId) : objectStore.fileOfOffice(fileId, office);
+function streamedFile(fileId: string, office: string | undefined): Promise<RegisteredFile | undefined> {
+  return objectStore.answeredFile(fileId, office);
 }
 
 /** The PDF downloads by file id: the stored bytes under the file's name with ".pdf"; the converted one needs the session token. */
@@ -124,7 +124,7 @@ function downloadForPdf(needsToken: boolean): StreamEndpoint {
   return async (params, { req, res, entry, office }) => {
     if (objectStore.script.pdfDelayMs) await delay(objectStore.script.pdfDelayMs);
     if (res.destroyed) return;
-    const file = streamedFile(str(params.fileId), office);
+    const file = await streamedFile(str(params.fileId), office);
     if (needsToken && !req.headers.authorization) {
       sendJson(res, 401, { code: 401, message: '未登录' });
       entry.status = 401;
@@ -162,8 +162,8 @@ function downloadForPdf(needsToken: boolean): StreamEndpoint {
  * it as a plain address: it lets the app's own loopback pages read it across origins (the
  * journeys route the preview host here), never any origin at all.
  */
-const previewFile: StreamEndpoint = (params, { req, res, entry, office }) => {
-  const file = streamedFile(str(params.code), office);
+const previewFile: StreamEndpoint = async (params, { req, res, entry, office }) => {
+  const file = await streamedFile(str(params.code), office);
   const object = file && objectStore.objects.get(objectStore.key(file.bucket, file.objectName));
   const origin = req.headers.origin;
   if (typeof origin === 'string' && isLoopbackOrigin(origin)) res.setHeader('access-control-allow-origin', origin);
@@ -208,8 +208,8 @@ const appVersion: Endpoint = () => {
 
 const serverVersion: Endpoint = () => ok({ versionNo: objectStore.script.serverVersion ?? 'v2.3.0' });
 
-const thumbUrl: Endpoint = (params, { office }) => {
-  const file = objectStore.fileOfOffice(str(params.fileId), office);
+const thumbUrl: Endpoint = async (params, { office }) => {
+  const file = await objectStore.answeredFile(str(params.fileId), office);
   return file ? ok({ fileId: file.fileId }) : refuse('文件不存在');
 };
 

@@ -95,6 +95,15 @@ export interface Script {
 
 const LOOPBACK_ORIGIN = /^http:\/\/127\.0\.0\.1:\d{1,5}$/;
 
+/**
+ * A seed whose documents' files are drawn on their first ask (a document rendered from its case):
+ * the office that holds an id (undefined for an id not the seed's), and the file of an id it holds.
+ */
+export interface FileDrawer {
+  ownerOf(fileId: string): string | undefined;
+  draw(fileId: string): Promise<{ fileName: string; bytes: Buffer } | undefined>;
+}
+
 const HEADERS_KEPT = [
   'authorization',
   'content-type',
@@ -118,6 +127,10 @@ export class ObjectStore {
   private readonly started = Date.now();
   private readonly secret = randomUUID();
   private readonly resetHooks: (() => void)[] = [];
+  /** The seeds that draw their documents' files, by name (a seed seeded again replaces its own). */
+  private readonly drawers = new Map<string, FileDrawer>();
+  /** The files being drawn, by id: two asks at once draw one file. */
+  private readonly drawing = new Map<string, Promise<RegisteredFile | undefined>>();
 
   /** State kept beside the store that a reset forgets as well. */
   onReset(hook: () => void): void {
@@ -128,6 +141,7 @@ export class ObjectStore {
     for (const hook of this.resetHooks) hook();
     this.objects.clear();
     this.files.clear();
+    this.drawing.clear();
     this.uploads.clear();
     this.log.length = 0;
     this.logUploads.length = 0;
@@ -209,6 +223,49 @@ export class ObjectStore {
   fileOfOffice(fileId: string, office: string): RegisteredFile | undefined {
     const file = this.files.get(fileId);
     return file && (file.office === undefined || file.office === office) ? file : undefined;
+  }
+
+  /** Lets a seed draw the files of the ids it holds, each on its first ask, kept from then on as its office's file. */
+  drawFiles(name: string, drawer: FileDrawer): void {
+    this.drawers.set(name, drawer);
+  }
+
+  /** Forgets the drawn files of the ids a test holds (their cases were made again): the next ask draws them anew. */
+  forgetDrawn(holds: (fileId: string) => boolean): void {
+    for (const [fileId, file] of [...this.files]) {
+      if (!file.objectName.startsWith('drawn/') || !holds(fileId)) continue;
+      this.files.delete(fileId);
+      this.objects.delete(this.key(file.bucket, file.objectName));
+    }
+  }
+
+  /**
+   * The registered file answered for an id: `office`, the asking session's office (undefined at an
+   * open door asked by the id alone). A file a seed draws is drawn on its first ask and stored as
+   * its office's; another office's session is answered none of it.
+   */
+  async answeredFile(fileId: string, office: string | undefined): Promise<RegisteredFile | undefined> {
+    const found = office === undefined ? this.files.get(fileId) : this.fileOfOffice(fileId, office);
+    if (found || this.files.has(fileId)) return found;
+    const owner = [...this.drawers.values()].map((d) => [d, d.ownerOf(fileId)] as const).find(([, o]) => o !== undefined);
+    if (!owner || (office !== undefined && owner[1] !== office)) return undefined;
+    const [drawer, holder] = owner;
+    let made = this.drawing.get(fileId);
+    if (!made) {
+      made = drawer
+        .draw(fileId)
+        .then((out) => {
+          if (!out) return undefined;
+          const objectName = 'drawn/' + randomUUID() + '/' + objectSegment(out.fileName);
+          this.objects.set(this.key('cloud-bucket', objectName), { bytes: out.bytes });
+          const file: RegisteredFile = { fileId, bucket: 'cloud-bucket', objectName, fileName: out.fileName, office: holder };
+          this.files.set(fileId, file);
+          return file;
+        })
+        .finally(() => this.drawing.delete(fileId));
+      this.drawing.set(fileId, made);
+    }
+    return made;
   }
 
   startMultipart(bucket: string, objectName: string, partCount: number): MultipartUpload {
