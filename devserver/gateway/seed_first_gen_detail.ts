@@ -6,12 +6,13 @@
 // voiding are kept in memory, per office, until the office is reset. Other cases go to the seeds before.
 import { matter, type CaseRecord, type CaseStore } from './case_store';
 import type { Endpoint, FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeOfRequest, officeStaff, PAD_OFFICE, PHONE_OFFICE } from './offices';
+import { OFFICE_PROFILES, officeOfRequest, officeProfile, officeStaff, PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
 import { firstGenCompany } from './seed_first_gen_parties';
 import { baseOf, chargeStatusOf, FIRST_GEN_OFFICES, firstGenCaseFileNo, firstGenKept, firstGenStateOf, foreignRefusal, inOfficeWord, listedCasesOf, onFirstGenReset, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
 import { accountOfRequest } from './seed_session';
-import { objectStore } from '../object_store/store';
+import { objectStore, type DrawnFile } from '../object_store/store';
+import { drawnDocument } from './first_gen_document_files';
 import { png } from './seed_office_home';
 import { reportPdf } from './seed_tools_ocr';
 import { officeTime } from './office_clock';
@@ -183,29 +184,43 @@ export function defineDetailCases(store: CaseStore): void {
   }
 }
 
-const document = (id: string, n: number, extra: Json = {}): Json => ({ id: `${id}-doc${n}`, docName: `文书${n}`, docType: 1, fileId: `doc-file-${n}`, pdfFileId: `doc-pdf-${n}`, notaryFileId: id, ...extra });
+/** The detail cases' documents and certificates that have a file, by the name each case gives them. */
+const DETAIL_DOCUMENTS: Record<string, string> = { doc2: '询问笔录', doc4: '告知书', doc5: '送达回执' };
+const documentName = (n: number): string => DETAIL_DOCUMENTS[`doc${n}`] ?? `文书${n}`;
 
-/** The case's twelve documents: one of type 27, one without file, one the server cannot make. */
-function documentsOf(id: string): Json[] {
+/**
+ * The file id of a detail case's document in an office: of that case and office alone (the phone
+ * office's "doc-file-4-D1", the next office's "doc-file-4-D1-1"), so an id names one document
+ * wherever it is opened, even at the open download door that is asked without a session.
+ */
+export function detailFileId(office: string, caseId: string, name: string): string {
+  const index = OFFICE_PROFILES.findIndex((o) => o.id === office);
+  return index <= 0 ? `${name}-${caseId}` : `${name}-${caseId}-${index}`;
+}
+
+const document = (id: string, n: number, office: string, extra: Json = {}): Json => ({ id: `${id}-doc${n}`, docName: documentName(n), docType: 1, fileId: detailFileId(office, id, `doc-file-${n}`), pdfFileId: `doc-pdf-${n}`, notaryFileId: id, ...extra });
+
+/** The case's twelve documents: one of type 27 (the electronic dossier), one without file, one the server cannot make. */
+function documentsOf(id: string, office: string): Json[] {
   return Array.from({ length: 12 }, (_, i) => {
     const n = i + 1;
-    if (n === 1) return document(id, n, { docName: '电子卷宗', docType: 27, fileId: '', pdfFileId: 'doc-pdf-27' });
-    if (n === 2) return document(id, n, { docName: '询问笔录', fileId: '' });
-    if (n === 3) return document(id, n, { docName: '空白文书', fileId: '' });
-    return document(id, n, { docType: 2 });
+    if (n === 1) return document(id, n, office, { docName: '电子卷宗', docType: 27, fileId: '', pdfFileId: detailFileId(office, id, 'doc-pdf-27') });
+    if (n === 2) return document(id, n, office, { fileId: '' });
+    if (n === 3) return document(id, n, office, { docName: '空白文书', fileId: '' });
+    return document(id, n, office, { docType: 2 });
   });
 }
 
 /** The writ records by tree: signed, being signed, a document without file and one that cannot be made. */
-function treesOf(id: string): Json[] {
+function treesOf(id: string, office: string): Json[] {
   return [
     {
       treeId: 't1',
       treeName: '询问笔录',
       treeDocList: [
         { id: `${id}-doc2`, docName: '询问笔录', fileId: '', needZeroSign: true, signStatus: false },
-        { id: `${id}-doc4`, docName: '告知书', fileId: 'doc-file-4', needZeroSign: true, signStatus: true },
-        { id: `${id}-doc5`, docName: '送达回执', fileId: 'doc-file-5', needZeroSign: false, zeroSignImgId: 'img-5' },
+        { id: `${id}-doc4`, docName: '告知书', fileId: detailFileId(office, id, 'doc-file-4'), needZeroSign: true, signStatus: true },
+        { id: `${id}-doc5`, docName: '送达回执', fileId: detailFileId(office, id, 'doc-file-5'), needZeroSign: false, zeroSignImgId: 'img-5' },
       ],
     },
     { treeId: 't2', treeName: '其他文书', treeDocList: [{ id: `${id}-doc3`, docName: '空白文书', fileId: '', needZeroSign: false }] },
@@ -213,7 +228,7 @@ function treesOf(id: string): Json[] {
 }
 
 /** Documents that the server can generate (others it cannot). */
-const GENERATED: Record<string, string> = { doc2: 'doc-file-2' };
+const GENERATED = new Set(['doc2']);
 
 const questionnaires = (id: string): Json[] => [
   { notaryItemId: `${id}-I1`, list: [{ question: '毕业院校', answer: '北京大学', childList: [[{ question: '入学年份', answer: '2008' }, { question: '毕业年份', answer: '2012' }]] }, { question: '学位', answer: '学士' }] },
@@ -227,7 +242,7 @@ const templates = (id: string): Json[] => [
 ];
 
 const certificates = (id: string, office: string): Json[] => [
-  { notaryItemName: '学历', issuingStatus: '2', notarialCertificateNo: inOfficeWord(office, '(2026)京东证字第101号'), number: 2, persons: firstGenDetailPeople(office).person.name, makeDate: '2026-12-05', makeDateType: '', sendApprovalStatus: false, electronicFileId: 'doc-ecert-1', notaryItemId: `${id}-I1` },
+  { notaryItemName: '学历', issuingStatus: '2', notarialCertificateNo: inOfficeWord(office, '(2026)京东证字第101号'), number: 2, persons: firstGenDetailPeople(office).person.name, makeDate: '2026-12-05', makeDateType: '', sendApprovalStatus: false, electronicFileId: detailFileId(office, id, 'doc-ecert-1'), notaryItemId: `${id}-I1` },
   { notaryItemName: '证据保全', issuingStatus: '9', notarialCertificateNo: '', number: 1, persons: firstGenDetailPeople(office).person.name, makeDate: '2026-12-06', makeDateType: '签发日', sendApprovalStatus: true, electronicFileId: '', notaryItemId: `${id}-I2` },
 ];
 
@@ -340,17 +355,65 @@ export function officeCaseBase(c: FirstGenCase, store: CaseStore): Json {
 /** Whether the office answers with the new remote-task pages (a scenario turns them off). */
 const nonContactOf = firstGenKept(() => ({ newNonContact: true }));
 
-/** The pictures and PDFs the detail's cases point at ("missing-file" is left out on purpose). */
+/** The uploaded material the detail's cases point at, an identity sheet and a photo ("missing-file" is left out on purpose). */
 function seedFiles(): void {
-  const pdfs = ['doc-identity-sheet', 'doc-pdf-27', 'doc-ecert-1', 'doc-file-2', ...Array.from({ length: 12 }, (_, i) => `doc-file-${i + 1}`)];
-  for (const id of pdfs) if (!objectStore.files.has(id)) objectStore.seed(`${id}.pdf`, reportPdf(id), id);
+  if (!objectStore.files.has('doc-identity-sheet')) objectStore.seed('doc-identity-sheet.pdf', reportPdf('doc-identity-sheet'), 'doc-identity-sheet');
   if (!objectStore.files.has('pic-id-front')) objectStore.seed('pic-id-front.png', png(120, 80, (x, y) => [80 + (x % 100), 140, 200 - (y % 60)]), 'pic-id-front');
+}
+
+/** The file ids of an office's detail cases, each with the document it is the file of. */
+function detailFilesOf(office: string): Map<string, { caseId: string; title: string; kind: 'document' | 'dossier' | 'electronic' }> {
+  const files = new Map<string, { caseId: string; title: string; kind: 'document' | 'dossier' | 'electronic' }>();
+  for (const caseId of DETAIL_CASES) {
+    for (let n = 2; n <= 12; n++) if (n !== 3) files.set(detailFileId(office, caseId, `doc-file-${n}`), { caseId, title: documentName(n), kind: 'document' });
+    files.set(detailFileId(office, caseId, 'doc-pdf-27'), { caseId, title: '电子卷宗', kind: 'dossier' });
+    files.set(detailFileId(office, caseId, 'doc-ecert-1'), { caseId, title: '学历公证书（电子版）', kind: 'electronic' });
+  }
+  return files;
+}
+
+/**
+ * A detail case's document as its file, drawn from the case of the office: its office, numbers,
+ * parties (the office's own people), matters and notary; an electronic certificate its matter and
+ * number. Undefined for an id none of the office's detail cases hands out.
+ */
+function detailFile(fg: FirstGenOffice, fileId: string): DrawnFile | undefined {
+  const office = fg.office;
+  const file = detailFilesOf(office).get(fileId);
+  const base = file ? basesOf(fg).get(file.caseId) : undefined;
+  const record = file ? fg.store.get(file.caseId) : undefined;
+  if (!file || !base || !record) return undefined;
+  const names = record.parties.map((p) => text(p.memberName)).filter((n) => n !== '').join('、');
+  const first = record.matters[0];
+  const electronic = file.kind === 'electronic';
+  const certificate = electronic ? certificates(file.caseId, office)[0] : undefined;
+  return drawnDocument(`${file.title}.pdf`, office, {
+    title: file.title,
+    office: officeProfile(office).name,
+    facts: [
+      ['公证书编号', text(certificate?.notarialCertificateNo)],
+      ['订单号', text(base.orderNo)],
+      ['卷宗号', text(base.notaryNo)],
+      ['当事人', names],
+      ['公证事项', electronic ? text(first?.gzsx) : record.matters.map((m) => m.gzsx).join('、')],
+      ['承办公证员', text(base.notaryName)],
+    ],
+    body: electronic ? [`兹证明${names}申请办理的${text(first?.gzsx)}公证事项，经本处审查属实。`] : file.kind === 'dossier' ? [`本卷宗收录${names}申请办理的公证事项的受理、审查及出证材料。`] : [],
+  });
 }
 
 export function seedFirstGenDetail(gateway: FakeGateway): void {
   const offices = FIRST_GEN_OFFICES.map((office) => firstGenStateOf(gateway, office));
   seedFiles();
   for (const fg of offices) defineDetailCases(fg.store);
+  // the detail cases' documents are drawn from the case of the office the id is of, on first use
+  objectStore.drawFilesWith(gateway, (fileId, office) => {
+    for (const fg of offices) if (office === undefined || office === fg.office) {
+      const found = detailFile(fg, fileId);
+      if (found) return found;
+    }
+    return undefined;
+  });
   // the reset has forgotten the detail cases' bases and the remote-task setting; their records are defined again
   onFirstGenReset(gateway, () => {
     for (const fg of offices) defineDetailCases(fg.store);
@@ -462,18 +525,18 @@ export function seedFirstGenDetail(gateway: FakeGateway): void {
   wrap(F + 'notaryVariable/getVariables/v1', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: questionnaires(String(b.notaryFileId)) } : o.listed(b.notaryFileId) ? { data: [] } : undefined));
   wrap(F + 'notaryTemp/queryTemp', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: templates(String(b.notaryFileId)) } : o.listed(b.notaryFileId) ? { data: [] } : undefined));
 
-  wrap(F + 'notaryDocument/findNotaryDocumentByFile', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: treesOf(String(b.notaryFileId)) } : undefined));
+  wrap(F + 'notaryDocument/findNotaryDocumentByFile', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: treesOf(String(b.notaryFileId), o.office) } : undefined));
   wrap(F + 'notaryDocument/findNotaryDocumentPage', (b, _req, o) => {
     if (o.listed(b.notaryFileId)) return { data: pageOf([], 1, 10) };
     if (!o.ours(b.notaryFileId)) return undefined;
     const page = typeof b.page === 'number' ? b.page : 1;
-    return { data: pageOf(documentsOf(String(b.notaryFileId)), page, typeof b.size === 'number' ? b.size : 10) };
+    return { data: pageOf(documentsOf(String(b.notaryFileId), o.office), page, typeof b.size === 'number' ? b.size : 10) };
   });
   wrap(F + 'notaryItem/genDocumentById', (b, _req, o) => {
     const match = typeof b.documentId === 'string' ? /^(D\d)-(doc\d+)$/.exec(b.documentId) : null;
     if (!match || !o.ours(match[1])) return undefined;
-    const file = GENERATED[match[2]];
-    return { data: { id: b.documentId, docName: '文书', fileId: file ?? '' } };
+    const file = GENERATED.has(match[2]) ? detailFileId(o.office, match[1], `doc-file-${match[2].slice(3)}`) : '';
+    return { data: { id: b.documentId, docName: '文书', fileId: file } };
   });
   wrap(F + 'notaryFile/findNotarizationByFile', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: certificates(String(b.notaryFileId), o.office) } : undefined));
   wrap(F + 'translation/findNotaryFileTranslation', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: translations(o.office) } : o.listed(b.notaryFileId) ? { data: [] } : undefined));

@@ -93,6 +93,25 @@ export interface Script {
   windowBytes?: number;
 }
 
+/**
+ * A file the office draws from its records rather than keeps as given (a document rendered from its
+ * case): its name, the office that holds it, what it is drawn from (`version`: the file is drawn
+ * again once that changes, and kept as it is while it stays) and how it is drawn.
+ */
+export interface DrawnFile {
+  fileName: string;
+  office: string;
+  version: string;
+  draw: () => Promise<Buffer>;
+}
+
+/**
+ * What a gateway's offices draw under a file id they handed out (undefined: none of theirs). `office`:
+ * the asking session's office; undefined at an open door asked without a session, where the id alone
+ * names the file (and so its office).
+ */
+export type FileDrawer = (fileId: string, office: string | undefined) => DrawnFile | undefined;
+
 const LOOPBACK_ORIGIN = /^http:\/\/127\.0\.0\.1:\d{1,5}$/;
 
 const HEADERS_KEPT = [
@@ -118,6 +137,10 @@ export class ObjectStore {
   private readonly started = Date.now();
   private readonly secret = randomUUID();
   private readonly resetHooks: (() => void)[] = [];
+  /** Of each gateway, what its offices draw; the files drawn, by id (with what they were drawn from); the drawings under way. */
+  private readonly drawers = new Map<object, FileDrawer[]>();
+  private readonly drawn = new Map<string, { owner: object; office: string; version: string }>();
+  private readonly drawing = new Map<string, Promise<void>>();
 
   /** State kept beside the store that a reset forgets as well. */
   onReset(hook: () => void): void {
@@ -128,6 +151,7 @@ export class ObjectStore {
     for (const hook of this.resetHooks) hook();
     this.objects.clear();
     this.files.clear();
+    this.drawn.clear();
     this.uploads.clear();
     this.log.length = 0;
     this.logUploads.length = 0;
@@ -196,6 +220,50 @@ export class ObjectStore {
     const objectName = 'upload/' + randomUUID() + '/' + objectSegment(fileName);
     this.objects.set(this.key('cloud-bucket', objectName), { bytes });
     return this.register('cloud-bucket', objectName, fileName, office);
+  }
+
+  /** Files a gateway's offices draw from their records (each seed that hands such ids out gives its drawer). */
+  drawFilesWith(owner: object, drawer: FileDrawer): void {
+    const known = this.drawers.get(owner) ?? [];
+    if (!known.includes(drawer)) this.drawers.set(owner, [...known, drawer]);
+  }
+
+  /**
+   * Before a door of the gateway answers a file id: a file its offices draw is drawn on first use and
+   * kept, and drawn again only once what it is drawn from has changed (so a second open is the same
+   * file). A file stored otherwise (an upload, a seed) stays as stored.
+   */
+  async prepare(fileId: string, office: string | undefined, owner: object): Promise<void> {
+    const drawers = this.drawers.get(owner);
+    if (!drawers || fileId === '') return;
+    const earlier = this.drawn.get(fileId);
+    if (this.files.has(fileId) && !earlier) return;
+    const wanted = drawers.reduce<DrawnFile | undefined>((found, drawer) => found ?? drawer(fileId, office), undefined);
+    if (!wanted) {
+      // a file drawn for a record its office no longer holds (the office was reset) is gone with it
+      if (earlier && earlier.owner === owner && (office === undefined || office === earlier.office)) this.forgetDrawn(fileId);
+      return;
+    }
+    const same = earlier && earlier.owner === owner && earlier.office === wanted.office && earlier.version === wanted.version;
+    if (same && this.files.has(fileId)) return;
+    const running = this.drawing.get(fileId);
+    if (running) return running;
+    const made = (async () => {
+      const bytes = await wanted.draw();
+      const before = this.files.get(fileId);
+      if (before) this.objects.delete(this.key(before.bucket, before.objectName));
+      this.seed(wanted.fileName, bytes, fileId, wanted.office);
+      this.drawn.set(fileId, { owner, office: wanted.office, version: wanted.version });
+    })().finally(() => this.drawing.delete(fileId));
+    this.drawing.set(fileId, made);
+    return made;
+  }
+
+  private forgetDrawn(fileId: string): void {
+    const file = this.files.get(fileId);
+    if (file) this.objects.delete(this.key(file.bucket, file.objectName));
+    this.files.delete(fileId);
+    this.drawn.delete(fileId);
   }
 
   /** The bytes and name of a file the office may be answered, as a gateway door answers a stored file. */
