@@ -69,7 +69,7 @@ async function madeCase(username: string, office: string, notaryId: string) {
 describe("a first-generation case made in the app opens its documents drawn from it, each office's its own", () => {
   it.each(OFFICES)("$username: the application form and a template's document, before any tagging", async ({ username, office, notary }) => {
     const { id, party, orderNo } = await madeCase(username, office, notary.id);
-    const sections = (await answerAs(username, A + 'notaryDocument/findNotaryDocumentByFile', { notaryFileId: id })) as Array<{ treeName: string; treeDocList: Array<{ docName: string; fileId: string }> }>;
+    const sections = (await answerAs(username, A + 'notaryDocument/findNotaryDocumentByFile', { notaryFileId: id })) as Array<{ treeName: string; treeDocList: Array<{ id: string; docName: string; fileId: string }> }>;
     const form = sections.find((s) => s.treeName === '通用文书')!.treeDocList.find((d) => d.docName === '公证申请表')!;
     await addressed(username, form.fileId);
     const pages = await opened(username, form.fileId);
@@ -77,7 +77,7 @@ describe("a first-generation case made in the app opens its documents drawn from
     expect(pages).toHaveLength(2);
 
     await answerAs(username, A + 'notaryDocument/addNotaryDocuments', { notaryFileId: id, ids: 't-gz', modelNames: '告知书' });
-    const added = ((await answerAs(username, A + 'notaryDocument/findNotaryDocumentByFile', { notaryFileId: id })) as typeof sections)[0].treeDocList.find((d) => d.docName === '告知书') as { id: string };
+    const added = ((await answerAs(username, A + 'notaryDocument/findNotaryDocumentByFile', { notaryFileId: id })) as typeof sections)[0].treeDocList.find((d) => d.docName === '告知书')!;
     const made = (await answerAs(username, A + 'notaryItem/genDocumentById', { documentId: added.id })) as { fileId: string };
     const notice = await opened(username, made.fileId);
     for (const part of ['告知书', orderNo, party]) expect(notice[0]).toContain(part);

@@ -17,7 +17,7 @@ import { firstGenFileDrawer, notaryOf } from './first_gen_document_files';
 import { officeOfRequest } from './offices';
 import { officeTime } from './office_clock';
 import { FINISH_PATHS, firstGenDocumentsOf } from './seed_first_gen_finish';
-import { baseOf, firstGenStateOf, listedCasesOf, type FirstGenCase } from './seed_first_gen_office';
+import { firstGenStateOf, listedCasesOf, type FirstGenCase } from './seed_first_gen_office';
 import { mineState, storedUser } from './seed_mine';
 import { accountOfRequest } from './seed_session';
 
