@@ -75,6 +75,10 @@ describe("a first-generation case made in the app opens its documents drawn from
     const pages = await opened(username, form.fileId);
     for (const part of [officeProfile(office).name, '公证申请表', orderNo, party, notary.name]) expect(pages[0]).toContain(part);
     expect(pages).toHaveLength(2);
+    // a party added since: the form is drawn again with it
+    const [, second] = officeSeeds(office).people('first-gen-document-files', 2);
+    firstGenStoreOf(fakeGateway, office).get(id)!.parties.push({ custType: 1, memberId: `${id}-m2`, memberName: second.name, personId: `${id}-p2`, personType: 1 });
+    expect((await opened(username, form.fileId))[0]).toContain(second.name);
 
     await answerAs(username, A + 'notaryDocument/addNotaryDocuments', { notaryFileId: id, ids: 't-gz', modelNames: '告知书' });
     const added = ((await answerAs(username, A + 'notaryDocument/findNotaryDocumentByFile', { notaryFileId: id })) as typeof sections)[0].treeDocList.find((d) => d.docName === '告知书')!;

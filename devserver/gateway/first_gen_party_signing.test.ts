@@ -1,11 +1,13 @@
 // A party's signing of a first-generation case made in the app, through the doors the app asks: once
 // the notary places a party's position on a document, the party is on the office's signing work list
 // with its order, signs the document in the signing session, and the document reads signed once every
-// person its positions name has signed. Each office its own.
+// person its positions name has signed, its file naming them. Each office its own.
 import { beforeEach, describe, expect, it } from 'vitest';
+import { objectStore } from '../object_store/store';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
 import { PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { officeSeeds } from './office_seeds';
+import { pdfPageTexts } from './pdf_text';
 import { DOC_SIGN_V10_PATHS as S } from './seed_doc_sign_v10';
 import { DOC_SIGN_V10_DOCS_PATHS as D } from './seed_doc_sign_v10_docs';
 import { firstGenStateOf, listedCasesOf, resetFirstGenOffice } from './seed_first_gen_office';
@@ -54,6 +56,11 @@ describe('a party signs a first-generation case made in the app from the signing
       // signed by every person its positions name only after the last of them
       expect((await formState()).signStatus).toBe(i === people.length - 1);
     }
+    // the form's file, opened again, names its signers
+    const { fileId } = await as(A + 'notarySmallDocSign/transFileToPdf', { notaryFileId: id, documentId: form.id, docType: 11 });
+    const file = objectStore.fileOfOffice(fileId, office)!;
+    const text = (await pdfPageTexts(objectStore.objects.get(objectStore.key(file.bucket, file.objectName))!.bytes)).join('');
+    for (const p of people) expect(text).toMatch(new RegExp(`已签署：${p.name} \\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}`));
   });
 
   it("lists nobody of a case whose positions are the staff's, and nobody of another office's case", async () => {
