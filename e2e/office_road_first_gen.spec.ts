@@ -187,6 +187,12 @@ for (const L of LAYOUTS) {
     const applicationForm = docs.getByTestId('doc-row').filter({ hasText: '公证申请表' });
     await expect(applicationForm).toHaveCount(1);
     await expect(applicationForm).not.toContainText('签署');
+    // the form opens at the first tap, drawn from the new case before anything asked for its PDF
+    await tapSettled(page, applicationForm);
+    const viewer = top(page).getByTestId('doc-record-pdf-view-page');
+    await expect(viewer.getByTestId('viewer-page-label')).toHaveText('1/2');
+    await viewer.getByTestId('tool-bar-back').click();
+    await expect(viewer).toHaveCount(0);
     await signAsStaff(page, request, docs, L.pad, L.person);
     await expect(applicationForm).toContainText('已签署');
 

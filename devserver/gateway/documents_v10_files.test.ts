@@ -31,7 +31,7 @@ const OFFICES = [
 
 /** The file an office's session is answered for an id (undefined: asked by the id alone, at the open door), as the file doors find it. */
 async function fileOf(office: string | undefined, fileId: string): Promise<Buffer | undefined> {
-  const file = await objectStore.answeredFile(fileId, office);
+  const file = await objectStore.answeredFile(fileId, office, fakeGateway);
   return file && objectStore.objects.get(objectStore.key(file.bucket, file.objectName))?.bytes;
 }
 /** The text of each page of a file the office is answered. */

@@ -43,12 +43,12 @@ describe('the papers of a first-generation detail case', () => {
     // the electronic case file, nine documents, two writ records, the generated record, the electronic certificate
     expect(ids).toHaveLength(14);
     for (const id of new Set(ids)) {
-      const file = objectStore.answerFile(id, office);
+      const file = await objectStore.answeredFile(id, office, fakeGateway);
       expect(file, id).toBeDefined();
-      const text = (await pdfPageTexts(file!.binary)).join('');
+      const text = (await pdfPageTexts(objectStore.answerFile(id, office)!.binary)).join('');
       expect(text).toContain(party);
       expect(text).toContain(notaryNo);
-      expect(objectStore.fileOfOffice(id, other)).toBeUndefined();
+      expect(await objectStore.answeredFile(id, other, fakeGateway)).toBeUndefined();
     }
     expect(await listed()).toEqual(ids);
   });
@@ -66,9 +66,10 @@ describe('the papers of a first-generation detail case', () => {
     };
     const [sheet, ...others] = await sheets();
     expect(others).toEqual([sheet]);
+    await objectStore.answeredFile(sheet, office, fakeGateway);
     const text = (await pdfPageTexts(objectStore.answerFile(sheet, office)!.binary)).join('');
     for (const part of ['身份信息表', person.name, person.idNo]) expect(text).toContain(part);
-    expect(objectStore.fileOfOffice(sheet, other)).toBeUndefined();
+    expect(await objectStore.answeredFile(sheet, other, fakeGateway)).toBeUndefined();
     expect(await sheets()).toEqual([sheet, sheet]);
   });
 });

@@ -11,12 +11,11 @@
 import { objectStore } from '../object_store/store';
 import type { CaseRecord } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { renderCaseDocument } from './case_document_pdf';
-import { officeOfRequest, officeProfile } from './offices';
+import { firstGenFileDrawer, notaryOf } from './first_gen_document_files';
+import { officeOfRequest } from './offices';
 import { officeTime } from './office_clock';
-import { firstGenStaffOf } from './seed_filter_options';
 import { FINISH_PATHS, firstGenDocumentsOf } from './seed_first_gen_finish';
-import { baseOf, firstGenStateOf, listedCasesOf, type FirstGenCase } from './seed_first_gen_office';
+import { firstGenStateOf, listedCasesOf, type FirstGenCase } from './seed_first_gen_office';
 import { mineState, storedUser } from './seed_mine';
 import { accountOfRequest } from './seed_session';
 
@@ -79,32 +78,6 @@ interface Doc extends Json {
   fileId: string;
 }
 
-/**
- * A generated document's file, drawn from the case as it stands (its order number, parties, matters,
- * certificate numbers and notary) and stored for the asking office, so its viewers and the tagging
- * page open it. A file a person uploaded under the document is theirs and stays as stored.
- */
-const renderedFiles = new Set<string>();
-async function storeDocumentFile(doc: Doc, record: CaseRecord, c: FirstGenCase, office: string): Promise<void> {
-  if (doc.fileId === '' || (objectStore.files.has(doc.fileId) && !renderedFiles.has(doc.fileId))) return;
-  const bytes = await renderCaseDocument({
-    title: doc.docName,
-    office: officeProfile(office).name,
-    facts: [
-      ['订单号', text(c.orderNo)],
-      ['当事人', record.parties.map((p) => text(p.memberName)).filter((n) => n !== '').join('、')],
-      ['公证事项', record.matters.map((m) => m.gzsx).join('、')],
-      ['公证书编号', record.matters.map((m) => m.gzsbh).filter((n) => n !== '').join('、')],
-      ['承办公证员', notaryOf(c, office).name],
-    ],
-    pages: 2,
-  });
-  const earlier = objectStore.files.get(doc.fileId);
-  if (earlier) objectStore.objects.delete(objectStore.key(earlier.bucket, earlier.objectName));
-  objectStore.seed(`${doc.docName}.pdf`, bytes, doc.fileId, office);
-  renderedFiles.add(doc.fileId);
-}
-
 /** The file id each uploaded signature picture got in an office's file store, by office, account and path. */
 const signatureFiles = new Map<string, string>();
 objectStore.onReset(() => signatureFiles.clear());
@@ -130,12 +103,6 @@ function signatureFile(office: string, userId: string, handSignImage: string): s
 const caseNumber = (c: FirstGenCase): number => Number(c.id.slice(-3)) || 0;
 /** The seeded cases whose demo has two documents waiting for the notary's signature. */
 const seededWithPositions = (c: FirstGenCase): boolean => c.madeInApp !== true && caseNumber(c) % 8 === 2;
-
-/** The notary of a case: the id the case names and the name its office's staff list gives it. */
-function notaryOf(c: FirstGenCase, office: string): { id: string; name: string } {
-  const id = text(baseOf(c).notaryId ?? c.notaryId) || text(c.undertakerId);
-  return { id, name: firstGenStaffOf(office).find((u) => u.id === id)?.realName ?? text(c.undertakerName) };
-}
 
 const docsOf = (record: CaseRecord): Doc[] => firstGenDocumentsOf(record).sections.flatMap((s) => s.treeDocList as Doc[]);
 
@@ -191,6 +158,8 @@ export function signingCounts(record: CaseRecord, signing: StaffSigning): Json {
 }
 
 export function seedFirstGenStaffSigning(gateway: FakeGateway): void {
+  // a document's file is drawn from its case the first time any door addresses it
+  objectStore.drawFilesWith(gateway, firstGenFileDrawer(gateway));
   type Found = { c: FirstGenCase; record: CaseRecord; office: string; signing: StaffSigning };
   const caseOf = (req: GatewayRequest, id: unknown): Found | undefined => {
     const fg = firstGenStateOf(gateway, officeOfRequest(req));
@@ -256,7 +225,8 @@ export function seedFirstGenStaffSigning(gateway: FakeGateway): void {
     const doc = docsOf(found.record).find((d) => d.id === text(b.documentId));
     if (!doc) return fail('文书不存在');
     if (doc.fileId === '') return fail('文书未生成');
-    await storeDocumentFile(doc, found.record, found.c, found.office);
+    // the file as the case stands now (drawn again where the case changed since it was last opened)
+    await objectStore.prepare(doc.fileId, found.office, gateway);
     return ok({ fileId: doc.fileId });
   });
   wrap(P.tags, (b, req) => {

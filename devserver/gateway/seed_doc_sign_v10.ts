@@ -18,8 +18,9 @@
 import { newFileId, objectStore } from '../object_store/store';
 import { caseStoreOf, type CaseParty, type CaseRecord, type CaseStore } from './case_store';
 import { caseDocumentPdf, partySigningDocuments, recordPartySignature } from './seed_case_documents';
+import { firstGenPartySigningDocuments, isFirstGenRecord, recordFirstGenPartySignature } from './first_gen_party_signing';
 import { acceptNumber, certificateNumber, officeOfRequest, PHONE_OFFICE } from './offices';
-import { FIRST_GEN_OFFICES } from './seed_first_gen_office';
+import { FIRST_GEN_OFFICES, firstGenStateOf, listedCasesOf } from './seed_first_gen_office';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { appOrigin } from './seed_person_sign';
 import { accountOfRequest } from './seed_session';
@@ -224,7 +225,9 @@ const ID_CARD = 111;
 const certificateNameOf = (papersType: unknown): number => (['', '111', '1', '10001'].includes(text(papersType)) ? ID_CARD : Number(papersType) || 0);
 
 const partyName = (p: CaseParty): string => text(p.memberName);
-const partyNo = (p: CaseParty): string => text(p.papersNo);
+/** A party's papers number and type, as the current road keeps them ("papersNo") or the first ("certificateNo"). */
+const partyNo = (p: CaseParty): string => text(p.papersNo ?? p.certificateNo);
+const partyPapers = (p: CaseParty): unknown => p.papersType ?? p.certificateName;
 
 /**
  * The legal representative who signs for a unit party, as the case holds it: the unit forms write
@@ -238,15 +241,18 @@ function legalPersonOf(p: CaseParty): Pick<DocSignSigner, 'legalPersonName' | 'c
   return { legalPersonName: name, corporationCertificateName: certificateNameOf(papers), corporationCertificateNo: text(p.corporationCertificateNo ?? p.legaPersonPapersNo ?? p.corporationPapersNo) };
 }
 
-/** A case's party as a signer (`SignPersonBean`'s keys), with the count of documents still waiting for it; a unit signs by its legal representative. */
+/**
+ * A case's party as a signer (`SignPersonBean`'s keys), with the count of documents still waiting for
+ * it; a unit signs by its legal representative (a unit is "custType" 1 on the current road, 2 on the first).
+ */
 function partySigner(record: CaseRecord, p: CaseParty, count: number): DocSignSigner {
-  const unit = Number(p.custType) === 1;
+  const unit = Number(p.custType) === (isFirstGenRecord(record) ? 2 : 1);
   return signer(
     record.id,
     text(p.personId),
     unit
       ? { customerType: 2, companyCnName: partyName(p), certificateName: 0, certificateNo: partyNo(p), companyCount: 1, ...legalPersonOf(p), roleName: '申请人', signCount: count }
-      : { cnName: partyName(p), certificateName: certificateNameOf(p.papersType), certificateNo: partyNo(p), roleName: Number(p.personType) === 3 ? '代理人' : '申请人', signCount: count },
+      : { cnName: partyName(p), certificateName: certificateNameOf(partyPapers(p)), certificateNo: partyNo(p), roleName: Number(p.personType) === 3 ? '代理人' : '申请人', signCount: count },
   );
 }
 
@@ -281,7 +287,8 @@ export function docSignFileId(office: string, caseId: string, docId: string): st
  * holds documents of the documents tab.
  */
 function recordSignCase(record: CaseRecord, office: string): DocSignCase | undefined {
-  const docs = partySigningDocuments(record, office);
+  const firstGen = isFirstGenRecord(record);
+  const docs = firstGen ? firstGenPartySigningDocuments(record) : partySigningDocuments(record, office);
   if (!docs) return undefined;
   const state = (record.docSign ??= { caseId: record.id, signers: [], sections: [], documents: [], read: new Map(), results: new Map(), log: [], requests: [], applications: new Map(), seq: 0 } satisfies DocSignCase) as DocSignCase;
   const mine = docs.filter((d) => d.signers.length > 0);
@@ -291,7 +298,7 @@ function recordSignCase(record: CaseRecord, office: string): DocSignCase | undef
   });
   state.documents = mine.map((d) => ({ id: d.docId, docName: d.docName, fileId: signingFileOf(office, record.id, d.docId, d.docName), section: d.section, forSigners: d.signers }));
   state.sections = [...new Set(state.documents.map((d) => d.section))];
-  state.writeBack = (personId, documentIds) => recordPartySignature(record, office, personId, documentIds);
+  state.writeBack = (personId, documentIds) => (firstGen ? recordFirstGenPartySignature(record, personId, documentIds) : recordPartySignature(record, office, personId, documentIds));
   return state;
 }
 
@@ -342,16 +349,19 @@ function pageOf<T>(rows: readonly T[], body: Json, fallbackSize: number): Json {
 }
 
 export function seedDocSignV10(gateway: FakeGateway): void {
-  // the document a party reads is the one the case's documents tab shows
-  objectStore.drawFiles('party-signing', {
-    ownerOf: (fileId) => signingFileDocs.get(fileId)?.office,
-    draw: async (fileId) => {
-      const held = signingFileDocs.get(fileId);
-      const bytes = held && (await caseDocumentPdf(gateway, held.office, held.docId, held.caseId));
-      return bytes ? { fileName: held.docName.endsWith('.pdf') ? held.docName : `${held.docName}.pdf`, bytes } : undefined;
-    },
+  // the document a party reads is the one the case's documents tab shows (drawn anew once the gateway was reset)
+  let generation = 0;
+  gateway.onReset(() => (generation += 1));
+  objectStore.drawFilesWith(gateway, (fileId, office) => {
+    const held = signingFileDocs.get(fileId);
+    if (!held || (office !== undefined && office !== held.office)) return undefined;
+    return {
+      fileName: held.docName.endsWith('.pdf') ? held.docName : `${held.docName}.pdf`,
+      office: held.office,
+      version: String(generation),
+      draw: () => caseDocumentPdf(gateway, held.office, held.docId, held.caseId),
+    };
   });
-  gateway.onReset(() => objectStore.forgetDrawn((fileId) => signingFileDocs.has(fileId)));
   // every office of the first generation holds the family, each its own cases
   for (const office of FIRST_GEN_OFFICES) {
     const people = docSignPeople(office);
@@ -432,11 +442,13 @@ export function seedDocSignV10(gateway: FakeGateway): void {
   // device, one row a party with the count of those still waiting (0 once signed); a case without
   // such documents lists nobody. The phone office, whose tools page reaches the list, also lists the
   // signers of its "DS-1" test case first (the browser tests' family, under the office's numbers).
+  /** The first-generation case of a record of the office (its order and case numbers are the case's; none once the office was reset). */
+  const firstGenCaseOf = (store: CaseStore, record: CaseRecord) => (isFirstGenRecord(record) && FIRST_GEN_OFFICES.includes(store.office) ? listedCasesOf(firstGenStateOf(gateway, store.office)).find((c) => c.id === record.id) : undefined);
   /** The office's cases (the "DS-" family aside) and, per party, its documents waiting for the party. */
   const waiting = (store: CaseStore): Array<{ record: CaseRecord; party: CaseParty; signer: DocSignSigner }> =>
     store
       .list()
-      .filter((r) => !isDocSignCase(r.id))
+      .filter((r) => !isDocSignCase(r.id) && (!isFirstGenRecord(r) || firstGenCaseOf(store, r) !== undefined))
       .flatMap((record) => {
         const signCase = docSignCase(store, record.id);
         if (!signCase) return [];
@@ -493,10 +505,10 @@ export function seedDocSignV10(gateway: FakeGateway): void {
       .filter((w) => text(w.party.personId) === text(body.personId))
       .map(({ record, signer: s }) => ({
         // a case without an order of its own is ordered under its day and the serial of its number, never its id
-        orderNo: text(record.baseInfo?.orderNo) || signOrderNumber(record),
+        orderNo: text(record.baseInfo?.orderNo ?? firstGenCaseOf(store, record)?.orderNo) || signOrderNumber(record),
         notaryFileId: record.id,
         gzsx: record.matters.map((m) => m.gzsx).join(','),
-        gzsbh: text(record.baseInfo?.notarNo),
+        gzsbh: text(record.baseInfo?.notarNo ?? firstGenCaseOf(store, record)?.notaryNo),
         needSignCount: s.signCount,
         notaryFilePersonResVo: { ...s },
       }));

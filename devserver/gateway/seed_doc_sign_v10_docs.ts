@@ -140,17 +140,23 @@ export function generateDocSignDocument(store: CaseStore, documentId: unknown): 
 }
 
 export function seedDocSignV10Docs(gateway: FakeGateway): void {
-  // The documents' files, drawn from their case
-  objectStore.drawFiles('doc-sign-v10', {
-    ownerOf: (fileId) => docSignFiles.get(fileId)?.office,
-    draw: async (fileId) => {
-      const held = docSignFiles.get(fileId);
-      const store = held && caseStoreOf(gateway, held.office);
-      const signCase = store && docSignCase(store, held.caseId);
-      return signCase ? documentPdf(signCase, String(store.get(held.caseId)?.baseInfo?.notarNo ?? ''), held.office, held.docId) : undefined;
-    },
+  // The documents' files, drawn from their case (anew once the gateway was reset)
+  let generation = 0;
+  gateway.onReset(() => (generation += 1));
+  objectStore.drawFilesWith(gateway, (fileId, office) => {
+    const held = docSignFiles.get(fileId);
+    if (!held || (office !== undefined && office !== held.office)) return undefined;
+    const store = caseStoreOf(gateway, held.office);
+    const signCase = docSignCase(store, held.caseId);
+    const doc = signCase?.documents.find((d) => d.id === held.docId);
+    if (!signCase || !doc) return undefined;
+    return {
+      fileName: `${doc.docName}.pdf`,
+      office: held.office,
+      version: String(generation),
+      draw: async () => (await documentPdf(signCase, String(store.get(held.caseId)?.baseInfo?.notarNo ?? ''), held.office, held.docId))?.bytes,
+    };
   });
-  gateway.onReset(() => objectStore.forgetDrawn((fileId) => docSignFiles.has(fileId)));
   /** The store of the request's office. */
   const storeOf = (req: GatewayRequest): CaseStore => caseStoreOf(gateway, officeOfRequest(req));
   // The signing requests name only the signer: the case each signer id of an office ("office|id")

@@ -267,20 +267,25 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
     const record = store().find((r) => isDocumentsV10Case(r.id) && r.documents !== undefined && test(r.documents as CaseDocuments));
     return record?.documents as CaseDocuments | undefined;
   };
-  // The papers' files, drawn for their office from its case asked for last ("DT-1" before any)
-  objectStore.drawFiles('documents-v10', {
-    ownerOf: (fileId) => paperOfFile.get(fileId)?.office,
-    draw: async (fileId) => {
-      const held = paperOfFile.get(fileId);
-      if (!held) return undefined;
-      const cases = caseStoreOf(gateway, held.office);
-      const caseId = lastCases.get(held.office) ?? 'DT-1';
-      const record = cases.get(caseId);
-      const c = record && documentsOf(cases, caseId);
-      return c ? { fileName: PAPERS[held.paper].fileName, bytes: await documentPdf(record, c, held.office, held.paper) } : undefined;
-    },
+  // The papers' files, drawn for their office from its case asked for last ("DT-1" before any), anew once the gateway was reset
+  let generation = 0;
+  gateway.onReset(() => (generation += 1));
+  objectStore.drawFilesWith(gateway, (fileId, office) => {
+    const held = paperOfFile.get(fileId);
+    if (!held || (office !== undefined && office !== held.office)) return undefined;
+    return {
+      fileName: PAPERS[held.paper].fileName,
+      office: held.office,
+      version: String(generation),
+      draw: async () => {
+        const cases = caseStoreOf(gateway, held.office);
+        const caseId = lastCases.get(held.office) ?? 'DT-1';
+        const record = cases.get(caseId);
+        const c = record && documentsOf(cases, caseId);
+        return c ? documentPdf(record, c, held.office, held.paper) : undefined;
+      },
+    };
   });
-  gateway.onReset(() => objectStore.forgetDrawn((fileId) => paperOfFile.has(fileId)));
   const docById = (id: unknown): { c: CaseDocuments; doc: Json } | undefined => {
     // a document of a case nobody asked for yet (a viewer opened on its record) is case "DT-1"'s
     if (isDocumentsV10Document(id) && !lastCases.has(office)) documentsOf(store(), 'DT-1');

@@ -3,22 +3,19 @@
 // office of the first generation holds its own copy of them, under its own numbers and handled by
 // its own staff (in the tablet office all five are padnotary's, D3 a colleague's). Each case lives
 // in its office's case store (parties, matters, documents); its base information, remark and
-// voiding are kept in memory, per office, until the office is reset. The papers the office made of
-// a case (its documents' files, the electronic case file and certificate) are drawn from the case on
-// first use, each the office's own file. Other cases go to the seeds before.
-import { randomUUID } from 'node:crypto';
+// voiding are kept in memory, per office, until the office is reset. Other cases go to the seeds before.
 import { matter, type CaseRecord, type CaseStore } from './case_store';
 import type { Endpoint, FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeOfRequest, officeProfile, officeStaff, PAD_OFFICE, PHONE_OFFICE } from './offices';
+import { OFFICE_PROFILES, officeOfRequest, officeProfile, officeStaff, PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
 import { firstGenCompany } from './seed_first_gen_parties';
 import { baseOf, chargeStatusOf, FIRST_GEN_OFFICES, firstGenCaseFileNo, firstGenKept, firstGenStateOf, foreignRefusal, inOfficeWord, listedCasesOf, onFirstGenReset, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
 import { accountOfRequest } from './seed_session';
-import { objectStore } from '../object_store/store';
+import { objectStore, type DrawnFile } from '../object_store/store';
+import { drawnDocument } from './first_gen_document_files';
 import { png } from './seed_office_home';
 import { reportPdf } from './seed_tools_ocr';
 import { officeTime } from './office_clock';
-import { renderCaseDocument } from './case_document_pdf';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -161,7 +158,8 @@ function partiesOf(id: string, office: string): Json[] {
       sex: p.sex === '男' ? 1 : 2,
       historyCount: 3,
       blacklist: 1,
-      identityInformationFileId: 'doc-identity-sheet',
+      // the identity sheet the office made of the person, drawn from the case's party
+      identityInformationFileId: detailFileId(office, id, 'doc-identity-info'),
       identityVerificationInfoVo: { id: 'iv-1', result: '认证成功' },
       formerName,
       address: p.address,
@@ -187,61 +185,51 @@ export function defineDetailCases(store: CaseStore): void {
   }
 }
 
+/** The detail cases' documents and certificates that have a file, by the name each case gives them. */
+const DETAIL_DOCUMENTS: Record<string, string> = { doc2: '询问笔录', doc4: '告知书', doc5: '送达回执' };
+const documentName = (n: number): string => DETAIL_DOCUMENTS[`doc${n}`] ?? `文书${n}`;
+
 /**
- * The papers of a detail case the office draws, by key: the titles their PDFs bear. "file-N" is the
- * file of the case's document N, "pdf-27" its electronic case file, "ecert-1" the electronic
- * certificate of its first matter.
+ * The file id of a detail case's document in an office: of that case and office alone (the phone
+ * office's "doc-file-4-D1", the next office's "doc-file-4-D1-1"), so an id names one document
+ * wherever it is opened, even at the open download door that is asked without a session.
  */
-const PAPERS: Record<string, string> = {
-  'file-2': '询问笔录',
-  'file-4': '告知书',
-  'file-5': '送达回执',
-  ...Object.fromEntries(Array.from({ length: 7 }, (_, i) => [`file-${i + 6}`, `文书${i + 6}`])),
-  'pdf-27': '电子卷宗',
-  'ecert-1': '学历公证书',
-};
-/** The file ids of a case's papers, by key (a key it has no paper of answers ""). */
-type PaperFiles = (key: string) => string;
+export function detailFileId(office: string, caseId: string, name: string): string {
+  const index = OFFICE_PROFILES.findIndex((o) => o.id === office);
+  return index <= 0 ? `${name}-${caseId}` : `${name}-${caseId}-${index}`;
+}
 
-const document = (id: string, n: number, files: PaperFiles, extra: Json = {}): Json => ({ id: `${id}-doc${n}`, docName: `文书${n}`, docType: 1, fileId: files(`file-${n}`), pdfFileId: `doc-pdf-${n}`, notaryFileId: id, ...extra });
+const document = (id: string, n: number, office: string, extra: Json = {}): Json => ({ id: `${id}-doc${n}`, docName: documentName(n), docType: 1, fileId: detailFileId(office, id, `doc-file-${n}`), pdfFileId: `doc-pdf-${n}`, notaryFileId: id, ...extra });
 
-/** The keys of the papers the documents of a page of the list open. */
-const documentKeys = (page: number, size: number): string[] =>
-  Array.from({ length: 12 }, (_, i) => i + 1)
-    .slice((page - 1) * size, page * size)
-    // the second and third documents have no file in the list
-    .filter((n) => n === 1 || n > 3)
-    .map((n) => (n === 1 ? 'pdf-27' : `file-${n}`));
-
-/** The case's twelve documents: one of type 27, one without file, one the server cannot make. */
-function documentsOf(id: string, files: PaperFiles): Json[] {
+/** The case's twelve documents: one of type 27 (the electronic dossier), one without file, one the server cannot make. */
+function documentsOf(id: string, office: string): Json[] {
   return Array.from({ length: 12 }, (_, i) => {
     const n = i + 1;
-    if (n === 1) return document(id, n, files, { docName: '电子卷宗', docType: 27, fileId: '', pdfFileId: files('pdf-27') });
-    if (n === 2) return document(id, n, files, { docName: '询问笔录', fileId: '' });
-    if (n === 3) return document(id, n, files, { docName: '空白文书', fileId: '' });
-    return document(id, n, files, { docType: 2 });
+    if (n === 1) return document(id, n, office, { docName: '电子卷宗', docType: 27, fileId: '', pdfFileId: detailFileId(office, id, 'doc-pdf-27') });
+    if (n === 2) return document(id, n, office, { fileId: '' });
+    if (n === 3) return document(id, n, office, { docName: '空白文书', fileId: '' });
+    return document(id, n, office, { docType: 2 });
   });
 }
 
 /** The writ records by tree: signed, being signed, a document without file and one that cannot be made. */
-function treesOf(id: string, files: PaperFiles): Json[] {
+function treesOf(id: string, office: string): Json[] {
   return [
     {
       treeId: 't1',
       treeName: '询问笔录',
       treeDocList: [
         { id: `${id}-doc2`, docName: '询问笔录', fileId: '', needZeroSign: true, signStatus: false },
-        { id: `${id}-doc4`, docName: '告知书', fileId: files('file-4'), needZeroSign: true, signStatus: true },
-        { id: `${id}-doc5`, docName: '送达回执', fileId: files('file-5'), needZeroSign: false, zeroSignImgId: 'img-5' },
+        { id: `${id}-doc4`, docName: '告知书', fileId: detailFileId(office, id, 'doc-file-4'), needZeroSign: true, signStatus: true },
+        { id: `${id}-doc5`, docName: '送达回执', fileId: detailFileId(office, id, 'doc-file-5'), needZeroSign: false, zeroSignImgId: 'img-5' },
       ],
     },
     { treeId: 't2', treeName: '其他文书', treeDocList: [{ id: `${id}-doc3`, docName: '空白文书', fileId: '', needZeroSign: false }] },
   ];
 }
 
-/** Documents that the server can generate, by the key of the paper they give (others it cannot). */
-const GENERATED: Record<string, string> = { doc2: 'file-2' };
+/** Documents that the server can generate (others it cannot). */
+const GENERATED = new Set(['doc2']);
 
 const questionnaires = (id: string): Json[] => [
   { notaryItemId: `${id}-I1`, list: [{ question: '毕业院校', answer: '北京大学', childList: [[{ question: '入学年份', answer: '2008' }, { question: '毕业年份', answer: '2012' }]] }, { question: '学位', answer: '学士' }] },
@@ -254,11 +242,8 @@ const templates = (id: string): Json[] => [
   { notaryItemId: `${id}-I2`, tempName: '证据保全公证书', id: 'tp-3' },
 ];
 
-/** The certificate number of a detail case's first matter. */
-const firstCertificateNo = (office: string): string => inOfficeWord(office, '(2026)京东证字第101号');
-
-const certificates = (id: string, office: string, files: PaperFiles): Json[] => [
-  { notaryItemName: '学历', issuingStatus: '2', notarialCertificateNo: firstCertificateNo(office), number: 2, persons: firstGenDetailPeople(office).person.name, makeDate: '2026-12-05', makeDateType: '', sendApprovalStatus: false, electronicFileId: files('ecert-1'), notaryItemId: `${id}-I1` },
+const certificates = (id: string, office: string): Json[] => [
+  { notaryItemName: '学历', issuingStatus: '2', notarialCertificateNo: inOfficeWord(office, '(2026)京东证字第101号'), number: 2, persons: firstGenDetailPeople(office).person.name, makeDate: '2026-12-05', makeDateType: '', sendApprovalStatus: false, electronicFileId: detailFileId(office, id, 'doc-ecert-1'), notaryItemId: `${id}-I1` },
   { notaryItemName: '证据保全', issuingStatus: '9', notarialCertificateNo: '', number: 1, persons: firstGenDetailPeople(office).person.name, makeDate: '2026-12-06', makeDateType: '签发日', sendApprovalStatus: true, electronicFileId: '', notaryItemId: `${id}-I2` },
 ];
 
@@ -371,75 +356,81 @@ export function officeCaseBase(c: FirstGenCase, store: CaseStore): Json {
 /** Whether the office answers with the new remote-task pages (a scenario turns them off). */
 const nonContactOf = firstGenKept(() => ({ newNonContact: true }));
 
-/**
- * The file ids of the papers the office drew of its detail cases, by case and key: made on first
- * use, each the office's own file, and kept (a second open is the same file) until the office is
- * reset or the store has forgotten the file.
- */
-const paperFilesOf = firstGenKept(() => new Map<string, Promise<string>>());
-
-/** A paper of the office drawn once under its slot and kept as the office's own file (drawn again once the store has forgotten it). */
-function keptPaper(fg: FirstGenOffice, slot: string, title: string, facts: ReadonlyArray<readonly [string, string]>): Promise<string> {
-  const files = paperFilesOf(fg);
-  const known = files.get(slot);
-  if (known) return known.then((id) => (objectStore.fileOfOffice(id, fg.office) ? id : (files.delete(slot), keptPaper(fg, slot, title, facts))));
-  const made = renderCaseDocument({ title, office: officeProfile(fg.office).name, facts }).then((bytes) => objectStore.seed(`${title}.pdf`, bytes, `paper-${randomUUID()}`, fg.office).fileId);
-  files.set(slot, made);
-  made.catch(() => files.delete(slot));
-  return made;
-}
-
-/** A paper of a detail case drawn from the case as the office holds it: its number, parties, matters and notary. */
-function detailPaper(fg: FirstGenOffice, caseId: string, key: string): Promise<string> {
-  const base = basesOf(fg).get(caseId) ?? {};
-  const record = fg.store.get(caseId);
-  const certificate = key === 'ecert-1';
-  const matters = (record?.matters ?? []).filter((_m, i) => !certificate || i === 0).map((m) => m.gzsx);
-  return keptPaper(fg, `${caseId}|${key}`, PAPERS[key], [
-    ['卷宗号', text(base.notaryNo)],
-    ['订单号', text(base.orderNo)],
-    ['公证书编号', certificate ? firstCertificateNo(fg.office) : ''],
-    ['当事人', (record?.parties ?? []).map((p) => text(p.memberName)).filter((n) => n !== '').join('、')],
-    ['公证事项', matters.join('、')],
-    ['承办公证员', text(base.notaryName)],
-  ]);
-}
-
-/** The identity information sheet of a party of a detail case: the person as the case holds it, and the check of the identity. */
-function identitySheet(fg: FirstGenOffice, caseId: string, party: Json): Promise<string> {
-  const check = party.identityVerificationInfoVo as Json | undefined;
-  return keptPaper(fg, `${caseId}|sheet|${text(party.id)}`, '身份信息表', [
-    ['卷宗号', text(basesOf(fg).get(caseId)?.notaryNo)],
-    ['姓名', text(party.memberName ?? party.cnName)],
-    ['性别', party.sex === 1 ? '男' : party.sex === 2 ? '女' : ''],
-    ['证件号码', text(party.certificateNo)],
-    ['住址', text(party.address)],
-    ['联系电话', text(party.contactNumber)],
-    ['核验结果', text(check?.result)],
-  ]);
-}
-
-/** The parties of a detail case as answered, each identity sheet drawn for the office. */
-async function withSheets(fg: FirstGenOffice, caseId: string, parties: readonly Json[]): Promise<Json[]> {
-  return Promise.all(parties.map(async (p) => (text(p.identityInformationFileId) === '' ? p : { ...p, identityInformationFileId: await identitySheet(fg, caseId, p) })));
-}
-
-/** The file ids of the papers of a case named by `keys`, drawn where not yet; any other key answers "". */
-async function paperFiles(fg: FirstGenOffice, caseId: string, keys: readonly string[]): Promise<PaperFiles> {
-  const ids = new Map(await Promise.all(keys.map(async (key) => [key, await detailPaper(fg, caseId, key)] as const)));
-  return (key) => ids.get(key) ?? '';
-}
-
-/** The pictures and PDFs a person gave that the detail's cases point at ("missing-file" is left out on purpose). */
+/** The uploaded material the detail's cases point at, an identity sheet and a photo ("missing-file" is left out on purpose). */
 function seedFiles(): void {
   if (!objectStore.files.has('doc-identity-sheet')) objectStore.seed('doc-identity-sheet.pdf', reportPdf('doc-identity-sheet'), 'doc-identity-sheet');
   if (!objectStore.files.has('pic-id-front')) objectStore.seed('pic-id-front.png', png(120, 80, (x, y) => [80 + (x % 100), 140, 200 - (y % 60)]), 'pic-id-front');
+}
+
+/** The file ids of an office's detail cases, each with the document it is the file of. */
+function detailFilesOf(office: string): Map<string, { caseId: string; title: string; kind: 'document' | 'dossier' | 'electronic' | 'identity' }> {
+  const files = new Map<string, { caseId: string; title: string; kind: 'document' | 'dossier' | 'electronic' | 'identity' }>();
+  for (const caseId of DETAIL_CASES) {
+    for (let n = 2; n <= 12; n++) if (n !== 3) files.set(detailFileId(office, caseId, `doc-file-${n}`), { caseId, title: documentName(n), kind: 'document' });
+    files.set(detailFileId(office, caseId, 'doc-pdf-27'), { caseId, title: '电子卷宗', kind: 'dossier' });
+    files.set(detailFileId(office, caseId, 'doc-ecert-1'), { caseId, title: '学历公证书（电子版）', kind: 'electronic' });
+    files.set(detailFileId(office, caseId, 'doc-identity-info'), { caseId, title: '身份信息表', kind: 'identity' });
+  }
+  return files;
+}
+
+/**
+ * A detail case's document as its file, drawn from the case of the office: its office, numbers,
+ * parties (the office's own people), matters and notary; an electronic certificate its matter and
+ * number. Undefined for an id none of the office's detail cases hands out.
+ */
+function detailFile(fg: FirstGenOffice, fileId: string): DrawnFile | undefined {
+  const office = fg.office;
+  const file = detailFilesOf(office).get(fileId);
+  const base = file ? basesOf(fg).get(file.caseId) : undefined;
+  const record = file ? fg.store.get(file.caseId) : undefined;
+  if (!file || !base || !record) return undefined;
+  const names = record.parties.map((p) => text(p.memberName)).filter((n) => n !== '').join('、');
+  if (file.kind === 'identity') {
+    // the case's first party, as the office recorded the person
+    const person = record.parties[0] ?? {};
+    return drawnDocument(`${file.title}.pdf`, office, {
+      title: file.title,
+      office: officeProfile(office).name,
+      facts: [
+        ['卷宗号', text(base.notaryNo)],
+        ['姓名', text(person.memberName)],
+        ['证件号码', text(person.certificateNo ?? person.papersNo)],
+        ['联系电话', text(person.contactNumber)],
+        ['住址', text(person.address)],
+      ],
+    });
+  }
+  const first = record.matters[0];
+  const electronic = file.kind === 'electronic';
+  const certificate = electronic ? certificates(file.caseId, office)[0] : undefined;
+  return drawnDocument(`${file.title}.pdf`, office, {
+    title: file.title,
+    office: officeProfile(office).name,
+    facts: [
+      ['公证书编号', text(certificate?.notarialCertificateNo)],
+      ['订单号', text(base.orderNo)],
+      ['卷宗号', text(base.notaryNo)],
+      ['当事人', names],
+      ['公证事项', electronic ? text(first?.gzsx) : record.matters.map((m) => m.gzsx).join('、')],
+      ['承办公证员', text(base.notaryName)],
+    ],
+    body: electronic ? [`兹证明${names}申请办理的${text(first?.gzsx)}公证事项，经本处审查属实。`] : file.kind === 'dossier' ? [`本卷宗收录${names}申请办理的公证事项的受理、审查及出证材料。`] : [],
+  });
 }
 
 export function seedFirstGenDetail(gateway: FakeGateway): void {
   const offices = FIRST_GEN_OFFICES.map((office) => firstGenStateOf(gateway, office));
   seedFiles();
   for (const fg of offices) defineDetailCases(fg.store);
+  // the detail cases' documents are drawn from the case of the office the id is of, on first use
+  objectStore.drawFilesWith(gateway, (fileId, office) => {
+    for (const fg of offices) if (office === undefined || office === fg.office) {
+      const found = detailFile(fg, fileId);
+      if (found) return found;
+    }
+    return undefined;
+  });
   // the reset has forgotten the detail cases' bases and the remote-task setting; their records are defined again
   onFirstGenReset(gateway, () => {
     for (const fg of offices) defineDetailCases(fg.store);
@@ -464,12 +455,12 @@ export function seedFirstGenDetail(gateway: FakeGateway): void {
     const ours = (id: unknown) => (typeof id === 'string' ? basesOf(fg).get(id) : undefined);
     return { fg, office: fg.office, store: fg.store, ours, listed: (id) => !ours(id) && listedCasesOf(fg).some((c) => c.id === id) };
   };
-  const wrap = (path: string, mine: (b: Json, req: GatewayRequest, o: Office) => Answer | Promise<Answer | undefined> | undefined) => {
+  const wrap = (path: string, mine: (b: Json, req: GatewayRequest, o: Office) => Answer | undefined) => {
     const before: Endpoint | undefined = gateway.endpointAt(path);
-    gateway.route(path, async (req, json) => {
+    gateway.route(path, (req, json) => {
       const o = officeOf(req);
       const b = bodyOf(json);
-      return (await mine(b, req, o)) ?? foreignRefusal(o.fg, b, req.path) ?? (before ? before(req, json) : fail('卷宗不存在'));
+      return mine(b, req, o) ?? foreignRefusal(o.fg, b, req.path) ?? (before ? before(req, json) : fail('卷宗不存在'));
     });
   };
   const caseOfPerson = (personId: unknown) => (typeof personId === 'string' && /^P-D\d-p\d$/.test(personId) ? personId : undefined);
@@ -520,17 +511,10 @@ export function seedFirstGenDetail(gateway: FakeGateway): void {
   wrap(F + 'notaryIssuanceReview/commitProofread', proofread(true));
   wrap(F + 'notaryIssuanceReview/rejectProofread', proofread(false));
 
-  wrap(F + 'notaryPerson/findAppAcceptPesonPage', async (b, _req, o) => {
+  wrap(F + 'notaryPerson/findAppAcceptPesonPage', (b, _req, o) => {
     if (!o.ours(b.notaryFileId)) return undefined;
-    const parties = await withSheets(o.fg, String(b.notaryFileId), (o.store.get(b.notaryFileId)?.parties ?? []) as Json[]);
+    const parties = o.store.get(b.notaryFileId)?.parties ?? [];
     return { data: { current: 1, pages: 1, total: parties.length, records: parties.map(({ memberName: _m, ...rest }) => ({ ...rest, notaryFileId: b.notaryFileId })) } };
-  });
-  // the wizard's parties of a detail case (the parties seed's answer), their identity sheets drawn here
-  const earlierParties = gateway.endpointAt(F + 'notaryPerson/findPersonByNotaryFileId');
-  wrap(F + 'notaryPerson/findPersonByNotaryFileId', async (b, req, o) => {
-    if (!o.ours(b.notaryFileId) || !earlierParties) return undefined;
-    const answer = (await earlierParties(req, b)) as Answer;
-    return Array.isArray(answer.data) ? { ...answer, data: await withSheets(o.fg, String(b.notaryFileId), answer.data as Json[]) } : answer;
   });
   wrap(F + 'notaryFile/getAcceptPage', (b, _req, o) => {
     const id = caseOfPerson(b.personId);
@@ -558,30 +542,20 @@ export function seedFirstGenDetail(gateway: FakeGateway): void {
   wrap(F + 'notaryVariable/getVariables/v1', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: questionnaires(String(b.notaryFileId)) } : o.listed(b.notaryFileId) ? { data: [] } : undefined));
   wrap(F + 'notaryTemp/queryTemp', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: templates(String(b.notaryFileId)) } : o.listed(b.notaryFileId) ? { data: [] } : undefined));
 
-  wrap(F + 'notaryDocument/findNotaryDocumentByFile', async (b, _req, o) => {
-    if (!o.ours(b.notaryFileId)) return undefined;
-    const id = String(b.notaryFileId);
-    return { data: treesOf(id, await paperFiles(o.fg, id, ['file-4', 'file-5'])) };
-  });
-  wrap(F + 'notaryDocument/findNotaryDocumentPage', async (b, _req, o) => {
+  wrap(F + 'notaryDocument/findNotaryDocumentByFile', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: treesOf(String(b.notaryFileId), o.office) } : undefined));
+  wrap(F + 'notaryDocument/findNotaryDocumentPage', (b, _req, o) => {
     if (o.listed(b.notaryFileId)) return { data: pageOf([], 1, 10) };
     if (!o.ours(b.notaryFileId)) return undefined;
-    const id = String(b.notaryFileId);
     const page = typeof b.page === 'number' ? b.page : 1;
-    const size = typeof b.size === 'number' ? b.size : 10;
-    return { data: pageOf(documentsOf(id, await paperFiles(o.fg, id, documentKeys(page, size))), page, size) };
+    return { data: pageOf(documentsOf(String(b.notaryFileId), o.office), page, typeof b.size === 'number' ? b.size : 10) };
   });
-  wrap(F + 'notaryItem/genDocumentById', async (b, _req, o) => {
+  wrap(F + 'notaryItem/genDocumentById', (b, _req, o) => {
     const match = typeof b.documentId === 'string' ? /^(D\d)-(doc\d+)$/.exec(b.documentId) : null;
     if (!match || !o.ours(match[1])) return undefined;
-    const key = GENERATED[match[2]];
-    return { data: { id: b.documentId, docName: '文书', fileId: key ? await detailPaper(o.fg, match[1], key) : '' } };
+    const file = GENERATED.has(match[2]) ? detailFileId(o.office, match[1], `doc-file-${match[2].slice(3)}`) : '';
+    return { data: { id: b.documentId, docName: '文书', fileId: file } };
   });
-  wrap(F + 'notaryFile/findNotarizationByFile', async (b, _req, o) => {
-    if (!o.ours(b.notaryFileId)) return undefined;
-    const id = String(b.notaryFileId);
-    return { data: certificates(id, o.office, await paperFiles(o.fg, id, ['ecert-1'])) };
-  });
+  wrap(F + 'notaryFile/findNotarizationByFile', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: certificates(String(b.notaryFileId), o.office) } : undefined));
   wrap(F + 'translation/findNotaryFileTranslation', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: translations(o.office) } : o.listed(b.notaryFileId) ? { data: [] } : undefined));
   wrap(F + 'notaryFilePersonRes/findNotaryFilePersonRes', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: nonContactParties(o.office) } : o.listed(b.notaryFileId) ? { data: [] } : undefined));
   // the evidence tab of a detail case: no materials (an office's case answers from its record, in the evidence seed)

@@ -13,8 +13,8 @@ import { contentTypeOf, objectSegment, objectStore, servedFileHeaders, type Logg
 
 type Params = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
-/** `office`: the office of the request's session, whose files alone its doors answer. */
-type Endpoint = (params: Params, ctx: { origin: string; office: string }) => Promise<Answer> | Answer;
+/** `office`: the office of the request's session, whose files alone its doors answer; `gateway`: the gateway whose offices draw their documents. */
+type Endpoint = (params: Params, ctx: { origin: string; office: string; gateway: FakeGateway }) => Promise<Answer> | Answer;
 /** `office`: the session's office; undefined at an open door of the file host asked without a session (the file id guards it). */
 type StreamEndpoint = (params: Params, ctx: { req: IncomingMessage; res: ServerResponse; entry: LoggedRequest; office: string | undefined }) => void | Promise<void>;
 
@@ -28,11 +28,12 @@ function str(value: unknown): string {
 }
 
 function fileUrl(store: 'app' | 'cloud'): Endpoint {
-  return async (params, { origin, office }) => {
+  return async (params, { origin, office, gateway }) => {
     if (objectStore.script.urlDelayMs) await delay(objectStore.script.urlDelayMs);
     const fileId = str(params.fileId);
     if ((objectStore.script.urlFailIds ?? []).includes(fileId)) return refuse('文件地址获取失败');
-    const file = await objectStore.answeredFile(fileId, office);
+    await objectStore.prepare(fileId, office, gateway);
+    const file = objectStore.fileOfOffice(fileId, office);
     if (!file) return refuse('文件不存在');
     return ok({ downFileUrl: objectStore.presign(origin, 'GET', file.bucket, file.objectName), store });
   };
@@ -115,8 +116,8 @@ const completeMultipartV10: Endpoint = (params, ctx) => {
 objectStore.onReset(() => completedUploads.clear());
 
 /** The registered file a stream door may answer: of the session's office, or, asked without a session at an open door, by its id alone. */
-function streamedFile(fileId: string, office: string | undefined): Promise<RegisteredFile | undefined> {
-  return objectStore.answeredFile(fileId, office);
+function streamedFile(fileId: string, office: string | undefined): RegisteredFile | undefined {
+  return office === undefined ? objectStore.files.get(fileId) : objectStore.fileOfOffice(fileId, office);
 }
 
 /** The PDF downloads by file id: the stored bytes under the file's name with ".pdf"; the converted one needs the session token. */
@@ -124,12 +125,13 @@ function downloadForPdf(needsToken: boolean): StreamEndpoint {
   return async (params, { req, res, entry, office }) => {
     if (objectStore.script.pdfDelayMs) await delay(objectStore.script.pdfDelayMs);
     if (res.destroyed) return;
-    const file = await streamedFile(str(params.fileId), office);
     if (needsToken && !req.headers.authorization) {
       sendJson(res, 401, { code: 401, message: '未登录' });
       entry.status = 401;
       return;
     }
+    await objectStore.prepare(str(params.fileId), office, fakeGateway);
+    const file = streamedFile(str(params.fileId), office);
     if ((objectStore.script.pdfFailCount ?? 0) > 0) {
       objectStore.script.pdfFailCount = (objectStore.script.pdfFailCount ?? 0) - 1;
       sendJson(res, 500, { code: 500, message: '下载失败' });
@@ -163,7 +165,8 @@ function downloadForPdf(needsToken: boolean): StreamEndpoint {
  * journeys route the preview host here), never any origin at all.
  */
 const previewFile: StreamEndpoint = async (params, { req, res, entry, office }) => {
-  const file = await streamedFile(str(params.code), office);
+  await objectStore.prepare(str(params.code), office, fakeGateway);
+  const file = streamedFile(str(params.code), office);
   const object = file && objectStore.objects.get(objectStore.key(file.bucket, file.objectName));
   const origin = req.headers.origin;
   if (typeof origin === 'string' && isLoopbackOrigin(origin)) res.setHeader('access-control-allow-origin', origin);
@@ -208,8 +211,9 @@ const appVersion: Endpoint = () => {
 
 const serverVersion: Endpoint = () => ok({ versionNo: objectStore.script.serverVersion ?? 'v2.3.0' });
 
-const thumbUrl: Endpoint = async (params, { office }) => {
-  const file = await objectStore.answeredFile(str(params.fileId), office);
+const thumbUrl: Endpoint = async (params, { office, gateway }) => {
+  await objectStore.prepare(str(params.fileId), office, gateway);
+  const file = objectStore.fileOfOffice(str(params.fileId), office);
   return file ? ok({ fileId: file.fileId }) : refuse('文件不存在');
 };
 
@@ -270,7 +274,7 @@ export function registerFileEndpoints(gateway: FakeGateway = fakeGateway): void 
       if (json && typeof json === 'object' && !Array.isArray(json)) Object.assign(params, json);
       const entry = objectStore.begin(req.method, new URL('http://gateway' + req.path), req.headers);
       entry.body = params;
-      const answer = await endpoint(params, { origin: originOf(req.headers), office: officeOfRequest(req) });
+      const answer = await endpoint(params, { origin: originOf(req.headers), office: officeOfRequest(req), gateway });
       entry.end = objectStore.now();
       entry.status = 200;
       return answer;

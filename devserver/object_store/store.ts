@@ -93,16 +93,27 @@ export interface Script {
   windowBytes?: number;
 }
 
-const LOOPBACK_ORIGIN = /^http:\/\/127\.0\.0\.1:\d{1,5}$/;
+/**
+ * A file the office draws from its records rather than keeps as given (a document rendered from its
+ * case): its name, the office that holds it, what it is drawn from (`version`: the file is drawn
+ * again once that changes, and kept as it is while it stays) and how it is drawn.
+ */
+export interface DrawnFile {
+  fileName: string;
+  office: string;
+  version: string;
+  /** The file's bytes; undefined when the record no longer holds what the file is drawn from (no file then). */
+  draw: () => Promise<Buffer | undefined>;
+}
 
 /**
- * A seed whose documents' files are drawn on their first ask (a document rendered from its case):
- * the office that holds an id (undefined for an id not the seed's), and the file of an id it holds.
+ * What a gateway's offices draw under a file id they handed out (undefined: none of theirs). `office`:
+ * the asking session's office; undefined at an open door asked without a session, where the id alone
+ * names the file (and so its office).
  */
-export interface FileDrawer {
-  ownerOf(fileId: string): string | undefined;
-  draw(fileId: string): Promise<{ fileName: string; bytes: Buffer } | undefined>;
-}
+export type FileDrawer = (fileId: string, office: string | undefined) => DrawnFile | undefined;
+
+const LOOPBACK_ORIGIN = /^http:\/\/127\.0\.0\.1:\d{1,5}$/;
 
 const HEADERS_KEPT = [
   'authorization',
@@ -127,10 +138,10 @@ export class ObjectStore {
   private readonly started = Date.now();
   private readonly secret = randomUUID();
   private readonly resetHooks: (() => void)[] = [];
-  /** The seeds that draw their documents' files, by name (a seed seeded again replaces its own). */
-  private readonly drawers = new Map<string, FileDrawer>();
-  /** The files being drawn, by id: two asks at once draw one file. */
-  private readonly drawing = new Map<string, Promise<RegisteredFile | undefined>>();
+  /** Of each gateway, what its offices draw; the files drawn, by id (with what they were drawn from); the drawings under way. */
+  private readonly drawers = new Map<object, FileDrawer[]>();
+  private readonly drawn = new Map<string, { owner: object; office: string; version: string }>();
+  private readonly drawing = new Map<string, Promise<void>>();
 
   /** State kept beside the store that a reset forgets as well. */
   onReset(hook: () => void): void {
@@ -141,7 +152,7 @@ export class ObjectStore {
     for (const hook of this.resetHooks) hook();
     this.objects.clear();
     this.files.clear();
-    this.drawing.clear();
+    this.drawn.clear();
     this.uploads.clear();
     this.log.length = 0;
     this.logUploads.length = 0;
@@ -212,6 +223,64 @@ export class ObjectStore {
     return this.register('cloud-bucket', objectName, fileName, office);
   }
 
+  /** Files a gateway's offices draw from their records (each seed that hands such ids out gives its drawer). */
+  drawFilesWith(owner: object, drawer: FileDrawer): void {
+    const known = this.drawers.get(owner) ?? [];
+    if (!known.includes(drawer)) this.drawers.set(owner, [...known, drawer]);
+  }
+
+  /**
+   * Before a door of the gateway answers a file id: a file its offices draw is drawn on first use and
+   * kept, and drawn again only once what it is drawn from has changed (so a second open is the same
+   * file). A file stored otherwise (an upload, a seed) stays as stored.
+   */
+  async prepare(fileId: string, office: string | undefined, owner: object): Promise<void> {
+    const drawers = this.drawers.get(owner);
+    if (!drawers || fileId === '') return;
+    const earlier = this.drawn.get(fileId);
+    if (this.files.has(fileId) && !earlier) return;
+    const wanted = drawers.reduce<DrawnFile | undefined>((found, drawer) => found ?? drawer(fileId, office), undefined);
+    if (!wanted) {
+      // a file drawn for a record its office no longer holds (the office was reset) is gone with it
+      if (earlier && earlier.owner === owner && (office === undefined || office === earlier.office)) this.forgetDrawn(fileId);
+      return;
+    }
+    const same = earlier && earlier.owner === owner && earlier.office === wanted.office && earlier.version === wanted.version;
+    if (same && this.files.has(fileId)) return;
+    const running = this.drawing.get(fileId);
+    if (running) return running;
+    const made = (async () => {
+      const bytes = await wanted.draw();
+      if (!bytes) {
+        if (earlier) this.forgetDrawn(fileId);
+        return;
+      }
+      const before = this.files.get(fileId);
+      if (before) this.objects.delete(this.key(before.bucket, before.objectName));
+      this.seed(wanted.fileName, bytes, fileId, wanted.office);
+      this.drawn.set(fileId, { owner, office: wanted.office, version: wanted.version });
+    })().finally(() => this.drawing.delete(fileId));
+    this.drawing.set(fileId, made);
+    return made;
+  }
+
+  /**
+   * The registered file a door of the gateway answers for an id: drawn first where its offices draw
+   * it (`prepare`), then the session's office's file, or at an open door (`office` undefined) the
+   * file of that id.
+   */
+  async answeredFile(fileId: string, office: string | undefined, owner: object): Promise<RegisteredFile | undefined> {
+    await this.prepare(fileId, office, owner);
+    return office === undefined ? this.files.get(fileId) : this.fileOfOffice(fileId, office);
+  }
+
+  private forgetDrawn(fileId: string): void {
+    const file = this.files.get(fileId);
+    if (file) this.objects.delete(this.key(file.bucket, file.objectName));
+    this.files.delete(fileId);
+    this.drawn.delete(fileId);
+  }
+
   /** The bytes and name of a file the office may be answered, as a gateway door answers a stored file. */
   answerFile(fileId: string, office: string): { binary: Buffer; fileName: string } | undefined {
     const file = this.fileOfOffice(fileId, office);
@@ -223,49 +292,6 @@ export class ObjectStore {
   fileOfOffice(fileId: string, office: string): RegisteredFile | undefined {
     const file = this.files.get(fileId);
     return file && (file.office === undefined || file.office === office) ? file : undefined;
-  }
-
-  /** Lets a seed draw the files of the ids it holds, each on its first ask, kept from then on as its office's file. */
-  drawFiles(name: string, drawer: FileDrawer): void {
-    this.drawers.set(name, drawer);
-  }
-
-  /** Forgets the drawn files of the ids a test holds (their cases were made again): the next ask draws them anew. */
-  forgetDrawn(holds: (fileId: string) => boolean): void {
-    for (const [fileId, file] of [...this.files]) {
-      if (!file.objectName.startsWith('drawn/') || !holds(fileId)) continue;
-      this.files.delete(fileId);
-      this.objects.delete(this.key(file.bucket, file.objectName));
-    }
-  }
-
-  /**
-   * The registered file answered for an id: `office`, the asking session's office (undefined at an
-   * open door asked by the id alone). A file a seed draws is drawn on its first ask and stored as
-   * its office's; another office's session is answered none of it.
-   */
-  async answeredFile(fileId: string, office: string | undefined): Promise<RegisteredFile | undefined> {
-    const found = office === undefined ? this.files.get(fileId) : this.fileOfOffice(fileId, office);
-    if (found || this.files.has(fileId)) return found;
-    const owner = [...this.drawers.values()].map((d) => [d, d.ownerOf(fileId)] as const).find(([, o]) => o !== undefined);
-    if (!owner || (office !== undefined && owner[1] !== office)) return undefined;
-    const [drawer, holder] = owner;
-    let made = this.drawing.get(fileId);
-    if (!made) {
-      made = drawer
-        .draw(fileId)
-        .then((out) => {
-          if (!out) return undefined;
-          const objectName = 'drawn/' + randomUUID() + '/' + objectSegment(out.fileName);
-          this.objects.set(this.key('cloud-bucket', objectName), { bytes: out.bytes });
-          const file: RegisteredFile = { fileId, bucket: 'cloud-bucket', objectName, fileName: out.fileName, office: holder };
-          this.files.set(fileId, file);
-          return file;
-        })
-        .finally(() => this.drawing.delete(fileId));
-      this.drawing.set(fileId, made);
-    }
-    return made;
   }
 
   startMultipart(bucket: string, objectName: string, partCount: number): MultipartUpload {
