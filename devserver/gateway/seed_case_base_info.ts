@@ -75,9 +75,13 @@ export const BASE_INFO_DICTIONARIES: Record<string, Entry[]> = {
   PAPERS_TYPE: dict('PAPERS_TYPE', [['1', '居民身份证'], ['3', '港澳居民来往内地通行证'], ['414', '护照'], ['9', '其他']]),
 };
 
-/** Places a certificate may be used in (the search matches the Chinese name). */
+/**
+ * Places a certificate may be used in (the search matches the Chinese name). One name begins with
+ * neither a letter nor a Chinese character (the Dutch city's apostrophe), so the picker's "#" group
+ * shows.
+ */
 export const USE_PLACES: Json[] = [
-  ['C1', '中国大陆'], ['C2', '美国'], ['C3', '英国'], ['C4', '澳大利亚'], ['C5', '日本'], ['C6', '德国'], ['C7', 'Aruba阿鲁巴'], ['C8', '新加坡'],
+  ['C1', '中国大陆'], ['C2', '美国'], ['C3', '英国'], ['C4', '澳大利亚'], ['C5', '日本'], ['C6', '德国'], ['C7', 'Aruba阿鲁巴'], ['C8', "'s-Hertogenbosch斯海尔托亨博斯"],
 ].map(([cityId, cityNameCn]) => ({ cityId, cityCode: cityId, cityNameCn, cityNameEn: '', status: true, isDouble: false }));
 
 /** Staff of the offices by the signed-in user's old certification id (the user comes first). */
