@@ -289,7 +289,7 @@ export function seedKorrinCases(gateway: FakeGateway): void {
     if (!record) {
       // The office's next case and number: its record answers every tab, list and card from now on.
       const id = `K-N${++created}`;
-      record = store.define({ id, parties: [], matters: [], baseInfo: baseOf(id, korrinAcceptNumber(100 + created, officeYear()), 1, { acceptDate: today() }) }) as CaseRecord & { baseInfo: Json };
+      record = store.define({ id, parties: [], matters: [], baseInfo: baseOf(id, korrinAcceptNumber(100 + created, officeYear()), 1, { acceptDate: today(), certdate: today() }) }) as CaseRecord & { baseInfo: Json };
       // made here: no evidence, documents or history until its user adds them
       record.madeInApp = true;
       madeCases.push(id);

@@ -10,7 +10,7 @@ import { caseStoreOf } from './case_store';
 import { KORRIN_OFFICE } from './offices';
 import { caseEvidence, seedCaseEvidence } from './seed_case_evidence';
 import { korrinPeople } from './seed_korrin_people';
-import { officeYear, setOfficeClock } from './office_clock';
+import { officeDay, officeYear, setOfficeClock } from './office_clock';
 
 type Data = Record<string, any>;
 
@@ -72,6 +72,8 @@ describe('a case made in the Korrin office', () => {
     const { data, cards } = office();
     const saved = await data('baseInfo/saveBaseInfo', { notaryType: 1 });
     expect(saved.notarNo).toBe(`(${year})湘南受字第0101号`);
+    // accepted, and to be certified, on the office's day unless its form says otherwise
+    expect(saved).toMatchObject({ acceptDate: officeDay(), certdate: officeDay() });
     expect((await cards()).find((c) => c.notarFileId === saved.notarFileId)).toMatchObject({ notaryNo: `(${year})湘南受字第0101号` });
   });
 
