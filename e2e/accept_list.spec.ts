@@ -12,7 +12,7 @@ import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { expectToast } from './toasts';
 import { officeSession } from './lab_session';
 import { acceptCases, filterCases } from '../devserver/gateway/seed_accept_list';
-import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
+import { officeStaff, PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -176,13 +176,14 @@ for (const [name, viewport, account, realName, pad, approver, office] of [
     await popup(page, list, 'A01', '上报审批');
     const report3 = top(page).getByTestId('notary-accept-approve-page');
     await expect(report3).toBeVisible();
-    // The approver from the office's staff picker: a single choice closes it.
+    // The approver from the office's staff picker, its second notary (who also approves): a single choice closes it.
+    const second = officeStaff(office, 'second').name;
     await report3.getByText('审批人', { exact: true }).click();
     const picker = top(page).getByTestId('notary-person-select-page');
     await expect(picker).toBeVisible();
-    await picker.getByTestId('person-row').filter({ hasText: '王丽华' }).click();
+    await picker.getByTestId('person-row').filter({ hasText: second }).click();
     await expect(report3).toBeVisible();
-    await expect(report3.getByText('王丽华')).toBeVisible();
+    await expect(report3.getByText(second)).toBeVisible();
     await report3.getByTestId('app-bar-back').first().click();
     await expect(list).toBeVisible();
     await popup(page, list, 'A05', '上报审批');

@@ -255,9 +255,11 @@ test('tablet: the phone layout serves the list, the detail and the decision', as
   await page.screenshot({ path: testInfo.outputPath('tablet-list.png') });
   await list.getByRole('button', { name: '筛选' }).click();
   await expect(list.getByTestId('approve-filter-panel')).toBeVisible();
+  // the year AP07's certificate carries
+  const year = /^\((\d{4})\)/.exec(queueCase(PAD_OFFICE, 'AP07').notaryNum)![1];
   await list.getByTestId('approve-filter-year').click();
-  await page.getByTestId('drop-down-option').filter({ hasText: '2026' }).click();
-  await expect(list.getByTestId('approve-filter-year')).toHaveText('2026');
+  await page.getByTestId('drop-down-option').filter({ hasText: year }).click();
+  await expect(list.getByTestId('approve-filter-year')).toHaveText(year);
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath('tablet-filter.png') });
   await list.getByTestId('approve-filter-ok').click();

@@ -11,6 +11,7 @@ import { expectToast } from './toasts';
 import { fakeCameraLaunch } from './fake_camera';
 import { firstGenPartyPeople, flaggedNo, identityNumber, knownParties } from '../devserver/gateway/seed_first_gen_parties';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
+import { ocrReadingOf } from '../devserver/gateway/seed_tools_ocr';
 
 test.describe.configure({ mode: 'serial' });
 test.use({ launchOptions: fakeCameraLaunch() });
@@ -301,8 +302,10 @@ test('phone: the cards, roles and agents, persons, checks, quotes, the register,
   await (await licence).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
   await top(page).getByRole('button', { name: '下一步' }).click();
   expect(await lastBody(request, P + 'appOcrScan', seq)).toMatchObject({ cardType: '3' });
-  await expect(field(company, 'companyCnName')).toHaveValue('示例科技有限公司');
-  await expect(field(company, 'legalPersonName')).toHaveValue('赵六');
+  // the licence of the office's own unit and representative
+  const licensed = ocrReadingOf(PHONE_OFFICE);
+  await expect(field(company, 'companyCnName')).toHaveValue(licensed.company.name);
+  await expect(field(company, 'legalPersonName')).toHaveValue(licensed.representative.name);
   await field(company, 'corporationCertificateNo').fill('110101199001011234');
   seq = await lastSeq(request);
   // "确定" is the bottom button (a stadium button under the shared 500 ms throttle of the last press)
@@ -316,7 +319,7 @@ test('phone: the cards, roles and agents, persons, checks, quotes, the register,
   // the bottom button drops a tap within 1000 ms of the last one it took
   await waitOutTapGuard(page, 'tqClick');
   await tapAndSent(request, company.getByText('确定', { exact: true }), P + 'saveAppNotaryPerson', seq);
-  expect(await lastBody(request, P + 'saveAppNotaryPerson', seq)).toMatchObject({ customerType: 2, certificateName: 126, companyCnName: '示例科技有限公司', corporationCertificateName: 111 });
+  expect(await lastBody(request, P + 'saveAppNotaryPerson', seq)).toMatchObject({ customerType: 2, certificateName: 126, companyCnName: licensed.company.name, corporationCertificateName: 111 });
   await expect(company).toHaveCount(0);
   await context.close();
 });

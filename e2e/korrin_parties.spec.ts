@@ -11,6 +11,10 @@ import { expectToast } from './toasts';
 import { korrinPeople } from '../devserver/gateway/seed_korrin_people';
 import { flaggedQuotable } from '../devserver/gateway/seed_case_client_more';
 import { KORRIN_OFFICE } from '../devserver/gateway/offices';
+import { ocrReadingOf } from '../devserver/gateway/seed_tools_ocr';
+
+/** The person the office's chip read gives. */
+const CHIP = ocrReadingOf(KORRIN_OFFICE).card;
 
 /** The people of the Korrin office's seeded cases. */
 const people = korrinPeople();
@@ -154,10 +158,10 @@ for (const [name, viewport] of [
       await face.getByTestId('nfc-button').click();
       await expect(notice.first()).toBeVisible();
       await notice.getByText('确认', { exact: true }).click();
-      await expect(field(face, '姓名')).toHaveValue('张三');
+      await expect(field(face, '姓名')).toHaveValue(CHIP.name);
       await expect(face.getByTestId('kr-person-bottom').getByRole('button')).toHaveText(['核验', '人像对比', '保存并继续']);
       await field(face, '联系电话').fill('13900000011');
-      // the stand-in's card number has no valid check digit
+      // a number typed over the chip's
       await field(face, '证件号码').fill('110101198001010010');
       seq = await lastSeq(request);
       await face.getByTestId('kr-person-face').click();
@@ -224,7 +228,7 @@ test('B (phone): a unit from its licence and its legal representative', async ({
   await unit.getByTestId('kr-legal-ocr-nfc').getByTestId('nfc-button').click();
   await expect(notice.first()).toBeVisible();
   await notice.getByText('确认', { exact: true }).click();
-  await expect(field(unit, '法定代表人')).toHaveValue('张三');
+  await expect(field(unit, '法定代表人')).toHaveValue(CHIP.name);
   await field(unit, '证件编号').fill('12345');
   await unit.getByTestId('kr-unit-save').click();
   await expectToast(page, '法定代表人身份证号码格式错误');
@@ -241,7 +245,7 @@ test('B (phone): a unit from its licence and its legal representative', async ({
   await expect(unit).toHaveCount(0);
   await expectToast(page, '保存成功');
   expect(await bodies(request, seq, V2 + 'personInfo/viewVentureInfo')).toHaveLength(1);
-  expect(await lastBody(request, seq, 'personInfo/addUnit')).toMatchObject({ memberName: '北京明德科技有限公司', papersType: '3', custType: true, notaryFileId: 'K-1', corporationName: '张三', legaPersonPapers: '10001', legaPersonPapersNo: '110101198001010010', xb: true, birthdate: '1980-01-01' });
+  expect(await lastBody(request, seq, 'personInfo/addUnit')).toMatchObject({ memberName: '北京明德科技有限公司', papersType: '3', custType: true, notaryFileId: 'K-1', corporationName: CHIP.name, legaPersonPapers: '10001', legaPersonPapersNo: '110101198001010010', xb: true, birthdate: '1980-01-01' });
   await expect(item(page, '北京明德科技有限公司')).toBeVisible();
 
   // 5. a unit row loads its details; typing, then back, asks

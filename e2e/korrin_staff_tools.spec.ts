@@ -11,6 +11,11 @@ import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { officeSession } from './lab_session';
 import { korrinPeople } from '../devserver/gateway/seed_korrin_people';
+import { KORRIN_OFFICE } from '../devserver/gateway/offices';
+import { ocrReadingOf } from '../devserver/gateway/seed_tools_ocr';
+
+/** The person the office's card and chip reads give. */
+const HOLDER = ocrReadingOf(KORRIN_OFFICE).card;
 
 /** The people of the Korrin office's seeded cases. */
 const people = korrinPeople();
@@ -502,7 +507,7 @@ test.describe('C: the face check tool', () => {
     await documentShot(page, '请将身份证国徽面置于此区域内进行拍照');
     await press(tool.getByTestId('ocr-step-idCard').getByRole('button', { name: '下一步' }), () => expect(title(page)).toHaveText('信息确认', { timeout: 2000 }));
     await expect(tool.getByTestId('ocr-step-bar')).toBeVisible();
-    await expect(tool.getByTestId('ocr-field-姓名')).toHaveValue('张三');
+    await expect(tool.getByTestId('ocr-field-姓名')).toHaveValue(HOLDER.name);
     await press(tool.getByTestId('ocr-step-confirm').getByRole('button', { name: '下一步' }), () => expect(title(page)).toHaveText('现场照采集', { timeout: 1000 }));
 
     // 2. no comparison without a photo; with one, "对比中..." while it uploads, then the comparison and its record
@@ -515,12 +520,12 @@ test.describe('C: the face check tool', () => {
     await compare(page, () => expect(page.getByText('对比中...')).toBeVisible({ timeout: 1000 }));
     await expect(title(page)).toHaveText('认证结果');
     const [sent] = await raw(request, seq, FACE);
-    expect(sent).toMatchObject({ name: '张三', idCardNo: '110101199001011234', sex: '男', businessVerifyName: 3, businessVerifyType: '1', channel: 'tencent', needReport: '1', source: '1', orderSource: 'APP' });
+    expect(sent).toMatchObject({ name: HOLDER.name, idCardNo: HOLDER.idNo, sex: HOLDER.sex, businessVerifyName: 3, businessVerifyType: '1', channel: 'tencent', needReport: '1', source: '1', orderSource: 'APP' });
     expect(sent.businessCode).toMatch(/^photoFaceCompare_\d{17}$/);
     expect(String(sent.compareImagePath)).not.toBe('');
     const [saved] = await raw(request, seq, SAVE);
     // (the transport leaves empty texts out: the empty "signFileId" arrives as nothing)
-    expect(saved).toMatchObject({ type: 'PORTRAIT_CONTRAST', authState: '000000', name: '张三' });
+    expect(saved).toMatchObject({ type: 'PORTRAIT_CONTRAST', authState: '000000', name: HOLDER.name });
     expect(saved.signFileId ?? '').toBe('');
     expect(saved).not.toHaveProperty('cardType');
     const result = tool.getByTestId('ocr-step-result');
@@ -564,7 +569,7 @@ test.describe('C: the face check tool', () => {
     await expect(title(page)).toHaveText('信息确认');
     await expect(tool.getByTestId('ocr-step-bar')).toBeVisible();
     await expect(tool.getByTestId('ocr-step-bar').locator('[data-done="true"]')).toHaveText(['身份证上传']);
-    await expect(tool.getByTestId('ocr-field-姓名')).toHaveValue('张三');
+    await expect(tool.getByTestId('ocr-field-姓名')).toHaveValue(HOLDER.name);
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath('face-nfc-confirm-phone.png') });
     // the back key closes the tool: there is no card photo step to go back to
@@ -613,10 +618,10 @@ test.describe('C: the face check tool', () => {
       return (await answer.json()) as { code: number; data: Record<string, unknown> };
     };
     await scenario(request, 'mismatch');
-    const compared = await post(FACE, { imagePath: 'live-1', compareImagePath: 'front-1', name: '张三', businessVerifyName: 3, businessVerifyType: '1' });
+    const compared = await post(FACE, { imagePath: 'live-1', compareImagePath: 'front-1', name: HOLDER.name, businessVerifyName: 3, businessVerifyType: '1' });
     expect(compared.data.compareState).toBe('0');
     const { authNo, recordId, simValue } = compared.data;
-    const tampered = await post(SAVE, { type: 'PORTRAIT_CONTRAST', signFileId: '', authNo, authState: '000000', name: '张三', simValue, recordId });
+    const tampered = await post(SAVE, { type: 'PORTRAIT_CONTRAST', signFileId: '', authNo, authState: '000000', name: HOLDER.name, simValue, recordId });
     expect(tampered.data).toMatchObject({ resultCode: '100001', compareResult: '认证失败' });
   });
 });

@@ -9,6 +9,7 @@ import { gatewayLog, lastSeq } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, useEdition, waitSettled } from './journey_helpers';
 import { field } from './parties_helpers';
 import { expectToast } from './toasts';
+import { officeYear } from '../devserver/gateway/office_clock';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -163,7 +164,8 @@ for (const [name, viewport] of [
     await expect(row.getByTestId('approve-row-button')).toHaveText('审批');
     await expect(approvals(page).getByTestId('approve-row').first()).toHaveAttribute('data-file-id', caseId);
     await shot(page, `road-approvals-${name}`);
-    const caseNumber = /\(2026\)湘南受字第\d{4}号/.exec(await row.innerText())![0];
+    // a number taken today carries the office's year
+    const caseNumber = new RegExp(`\\(${officeYear()}\\)湘南受字第\\d{4}号`).exec(await row.innerText())![0];
     await row.locator('.tq-list-card').first().click({ position: { x: 20, y: 12 } });
     const detail = top(page).getByTestId('korrin-approve-detail-page');
     await expect(detail.getByTestId('korrin-head-info')).toBeVisible();

@@ -11,6 +11,7 @@ import { openLabPage } from './lab_pages';
 import { PHONE_VIEWPORT, waitOutTapGuard } from './journey_helpers';
 import { retrievalLink } from '../devserver/gateway/case_tab_people';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
+import { ocrReadingOf } from '../devserver/gateway/seed_tools_ocr';
 
 test.use({ launchOptions: fakeCameraLaunch() });
 
@@ -88,8 +89,10 @@ test('phone: OCR and NFC fill a person; a licence and a card fill a unit', async
   await editor.getByTestId('nfc-button').click();
   await expect(notice.first()).toBeVisible();
   await notice.getByText('确认', { exact: true }).click();
-  await expect(field(editor, '姓名')).toHaveValue('张三');
-  await expect(field(editor, '发证机关')).toHaveValue('示例市公安局');
+  // the chip of the office's own person
+  const chip = ocrReadingOf(PHONE_OFFICE);
+  await expect(field(editor, '姓名')).toHaveValue(chip.card.name);
+  await expect(field(editor, '发证机关')).toHaveValue(chip.authority);
   expect(await gatewayLog(request, { after: seq, path: '/durodoRovez/api/thirdparty/nfc/initData' })).toHaveLength(1);
   expect(await gatewayLog(request, { after: seq, path: '/durodoRovez/api/thirdparty/nfc/getNfcResult' })).toHaveLength(1);
   await editor.getByTestId('tool-bar-back').click();

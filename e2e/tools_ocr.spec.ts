@@ -7,6 +7,11 @@ import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { documentShot, drawSignature, press, sceneShot } from './tools_ocr_helpers';
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
+import { ocrReadingOf } from '../devserver/gateway/seed_tools_ocr';
+
+/** The person the phone office's recognition reads off the card. */
+const HOLDER = ocrReadingOf(PHONE_OFFICE).card.name;
 
 test.use({ launchOptions: { executablePath: systemChromium(), args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] } });
 test.describe.configure({ mode: 'serial' });
@@ -69,7 +74,7 @@ test('phone: an ID-card run from the home menu to the signed report, then the re
     expect(b.businessCode).toMatch(/^ocrIdCard_\d{17}$/);
   }
   await expect(wizard.getByTestId('ocr-step-bar')).toBeVisible();
-  await expect(wizard.getByTestId('ocr-field-姓名')).toHaveValue('张三');
+  await expect(wizard.getByTestId('ocr-field-姓名')).toHaveValue(HOLDER);
   await top(page).getByTestId('tool-bar-back').click();
   await expect(title(page)).toHaveText('身份证上传');
   await expect(wizard.getByTestId('ocr-cell-front')).toHaveAttribute('data-has-file', 'true');
@@ -121,7 +126,7 @@ test('phone: an ID-card run from the home menu to the signed report, then the re
   const records = top(page).getByTestId('tools-ocr-record-page');
   await press(top(page).getByTestId('home-tab-page').getByRole('button', { name: '核验记录' }), () => expect(records).toBeVisible({ timeout: 1500 }));
   const first = records.getByTestId('ocr-record-row').first();
-  await expect(first).toContainText('张三');
+  await expect(first).toContainText(HOLDER);
   await expect(first.getByTestId('ocr-record-result')).toHaveText('认证成功');
   await expect(first.getByTestId('ocr-record-result')).toHaveCSS('color', 'rgb(7, 193, 96)');
   await page.screenshot({ path: test.info().outputPath('phone-records.png') });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
 import { resetSessionSeed, SESSION_ACCOUNTS, sessionState } from './seed_session';
+import { officeStaff, QUORRA_OFFICE } from './offices';
 
 // Each office's pages name only its own people: the whole fake office, asked as the demo accounts.
 const V2 = '/notaryappv2/api/';
@@ -44,7 +45,9 @@ describe('the people an office answers with', () => {
     const order = await call('quorra01', 'agency/order/loadOrderInfo', { agencyOrderId: 'AG-1' });
     expect(order.data).toMatchObject({ feedbackPerson: '周岚', feedbackPersonId: 'u-6001' });
     const contacts = await call('quorra01', 'user/userPage', { page: 1, rows: 500 });
-    expect(contacts.data.list).toEqual([{ userName: '周岚', userId: 'u-6001' }]);
+    // its notary and its assistant, each once
+    const assistant = officeStaff(QUORRA_OFFICE, 'assistant');
+    expect(contacts.data.list).toEqual([{ userName: '周岚', userId: 'u-6001' }, { userName: assistant.name, userId: assistant.id }]);
   });
 });
 

@@ -5,7 +5,8 @@ import { fakeGateway } from './fake_gateway';
 import { identityNumber, officeSeeds } from './office_seeds';
 import { officeProfile, QUORRA_OFFICE } from './offices';
 import { resetSessionSeed } from './seed_session';
-import { answerAs, signedInAs } from './test_doors';
+import { ocrReadingOf } from './seed_tools_ocr';
+import { answerAs, signedInAs, validIdentity } from './test_doors';
 
 type Json = Record<string, any>;
 
@@ -44,6 +45,13 @@ const DOORS: Array<{ what: string; accounts: string[]; path: string; body: Json;
   { what: '订单中心 applicants', accounts: ['notary01', 'padnotary', 'quorra01'], path: '/durodoRovez/api/order/orderBase/findOrderBasePage', body: { page: 1 }, values: (d) => rowsOf(d).map((r) => String(r.userName)).filter((n) => n !== 'Lucy') },
   { what: '订单中心 days', accounts: ['notary01', 'padnotary', 'quorra01'], path: '/durodoRovez/api/order/orderBase/findOrderBasePage', body: { page: 1 }, values: (d) => rowsOf(d).map((r) => String(r.createdDate)), apart: 'differ' },
   { what: '视频审查 applicants', accounts: ['notary01', 'korrin01', 'quorra01'], path: '/durodoRovez/api/order/orderVideo/findOrderVideoPage', body: { current: 1, size: 100 }, values: (d) => rowsOf(d).map((r) => String(r.proposerName)) },
+  { what: '承办/协办 picker (first generation)', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: '/notaryApp/api/app/getRoleUser', body: { roleCodes: 'gzy,gzyzl' }, values: (d) => rowsOf(d).flatMap((u) => [String(u.id), String(u.realName)]) },
+  { what: '公证员/协办 picker', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'bas/queryUserByRoles', body: { roleCodes: 'gzy,gzyzl' }, values: (d) => rowsOf(d).flatMap((u) => [String(u.userId), String(u.userName)]) },
+  { what: '审批人 picker', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'submitApproval/queryUserByRolesCode', body: { roleCodes: ['sp'] }, values: (d) => rowsOf(d).flatMap((u) => [String(u.userId), String(u.userName)]) },
+  { what: '身份证核验', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: '/durodoRovez/api/rpc/tools/ocrIdCard', body: { imagePath: 'front.jpg', cardType: '0' }, values: (d) => [String((d as Json).name), String((d as Json).idCardNo), String((d as Json).address)] },
+  { what: '当事人 OCR (first generation)', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: '/notaryApp/api/app/notaryPerson/appOcrScan', body: { fileId: 'f1', cardType: '0' }, values: (d) => [String((d as Json).name), String((d as Json).idCardNo)] },
+  { what: '减免审批 rows', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'specialApproval/notaryDiscountList', body: { page: 1, rows: 50 }, values: (d) => rowsOf(d).flatMap((r) => [String(r.notarNo), String(r.persons ?? r.undertakerName)]) },
+  { what: '退费审批 rows', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'specialApproval/queryRefundList', body: { page: 1, rows: 50 }, values: (d) => rowsOf(d).flatMap((r) => [String(r.notarNo), String(r.persons ?? r.undertakerName)]) },
   { what: '卷宗查询 parties', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'notaryFile/selectBusinessPage', body: { page: 1, rows: 100 }, values: (d) => rowsOf(d).filter((r) => String(r.notarFileId).startsWith('QF')).flatMap((r) => split(r.persons)) },
 ];
 
@@ -60,6 +68,55 @@ describe("an office's seeds are its own", () => {
   });
 });
 
+describe("an office's staff pickers", () => {
+  const PICKERS: Array<[string, string, Json, (u: Json) => [string, string]]> = [
+    ['承办/协办 (first generation)', '/notaryApp/api/app/getRoleUser', { roleCodes: 'gzy,gzyzl' }, (u) => [String(u.id), String(u.realName)]],
+    ['公证员/协办', V2 + 'bas/queryUserByRoles', { roleCodes: 'gzy,gzyzl' }, (u) => [String(u.userId), String(u.userName)]],
+    ['审批人', V2 + 'submitApproval/queryUserByRolesCode', { roleCodes: ['sp'] }, (u) => [String(u.userId), String(u.userName)]],
+  ];
+  const ACCOUNTS: Array<[string, string, string]> = [
+    ['notary01', 'u-1001', '张明'],
+    ['padnotary', 'u-2001', '李华'],
+    ['korrin01', 'u-5001', '陈立'],
+    ['quorra01', 'u-6001', '周岚'],
+  ];
+  it.each(ACCOUNTS.flatMap(([account, id, name]) => PICKERS.map(([what, path, body, person]) => [account, what, id, name, path, body, person] as const)))('%s: the %s picker lists each person once', async (account, _what, id, name, path, body, person) => {
+    const people = rowsOf(await answer(account, path, body)).map(person);
+    expect(people.length).toBeGreaterThan(0);
+    expect(new Set(people.map(([i]) => i)).size, 'ids').toBe(people.length);
+    expect(new Set(people.map(([, n]) => n)).size, 'names').toBe(people.length);
+    // the account is its office's notary, under its own id, wherever notaries are listed
+    if (String(body.roleCodes).includes('gzy')) expect(people.filter(([i]) => i === id)).toEqual([[id, name]]);
+  });
+});
+
+describe("an office's recognitions", () => {
+  it.each([
+    ['notary01', 'office-phone-1'],
+    ['padnotary', 'office-pad-1'],
+    ['korrin01', 'office-korrin'],
+    ['quorra01', 'office-quorra'],
+  ])('read a person of %s\'s own off any picture', async (account, office) => {
+    const { city, districts } = officeProfile(office);
+    const own = ocrReadingOf(office);
+    const card = (await answer(account, '/durodoRovez/api/rpc/tools/ocrIdCard', { imagePath: 'any.jpg', cardType: '0' })) as Json;
+    expect(card).toMatchObject({ name: own.card.name, idCardNo: own.card.idNo, address: own.card.address, sex: own.card.sex });
+    const back = (await answer(account, '/durodoRovez/api/rpc/tools/ocrIdCard', { imagePath: 'any.jpg', cardType: '1' })) as Json;
+    expect(back.authority).toBe(`${city}公安局${own.card.district.name}分局`);
+    const passport = (await answer(account, '/durodoRovez/api/rpc/tools/ocrPassport', { imagePath: 'any.jpg' })) as Json;
+    const licence = (await answer(account, '/durodoRovez/api/rpc/tools/ocrDriverLicense', { imagePath: 'any.jpg' })) as Json;
+    const chip = (await answer(account, '/durodoRovez/api/thirdparty/nfc/getNfcResult', { reqId: 'r1', orderNo: 'o1' })) as Json;
+    expect(chip).toMatchObject({ name: own.card.name, idcard: own.card.idNo, signingOrganization: back.authority });
+    for (const no of [card.idCardNo, licence.num, chip.idcard].map(String)) {
+      expect(validIdentity(no), no).toBe(true);
+      expect(districts.map((d) => d.code)).toContain(no.slice(0, 6));
+    }
+    expect(String(card.address).startsWith(city)).toBe(true);
+    expect(String(passport.passportNo)).toMatch(/^E\d{8}$/);
+    expect(new Set([card.name, passport.nameCn, licence.name]).size).toBe(3);
+  });
+});
+
 /** Placeholder people, texts and ids that an office must never answer with, each with what it stood for. */
 const PLACEHOLDERS: Array<[string, RegExp]> = [
   ['numbered stand-in names (李四9, 王五10)', /(张三|李四|王五|赵六|钱七|孙八|周九|吴十)\d/],
@@ -70,6 +127,10 @@ const PLACEHOLDERS: Array<[string, RegExp]> = [
   ['numbered notices and reminders', /通知公告 \d|待办提醒 \d/],
   ['placeholder texts', /公告内容|通知正文/],
   ['internal ids as numbers', /FB-\d|AG-RECEIPT|proc-[A-Z]+\d+-\d+-J/],
+  ['numbered parties and handlers (当事人3, 承办4)', /当事人\d|承办\d/],
+  ['stand-in names', /张三|李四|王五/],
+  ['example places and units', /示例/],
+  ['test places', /测试/],
 ];
 /** The same list body every list door reads as its first page, large. */
 const WALK_BODY = { page: 1, rows: 100, size: 100, current: 1, limit: 100, pageNum: 1, pageSize: 100 };

@@ -8,6 +8,7 @@
 import type { GatewayRequest } from './fake_gateway';
 import { mineState } from './seed_mine';
 import { accountOfRequest, SESSION_ACCOUNTS } from './seed_session';
+import { officeSeeds } from './office_seeds';
 
 /** A district an office serves, with the region code its residents' identity numbers begin with. */
 export interface OfficeDistrict {
@@ -125,17 +126,100 @@ export function officeOrderNumber(officeId: string, phoneNumber: string): string
 export type StaffPart = 'notary' | 'second' | 'assistant' | 'approver';
 type Person = { id: string; name: string };
 
-/** The staff the seeds name, by the part they play: the phone office's, and each other office's own (its demo accounts and its first-generation staff). */
-const OFFICE_STAFF: Record<string, Record<StaffPart, Person>> = {
+/** A notary ("gzy") or notary assistant ("gzyzl") of an office, as its staff pickers list them. */
+export interface StaffMember {
+  id: string;
+  name: string;
+  roles: string[];
+}
+
+/** The phone and the tablet office's notaries and assistants, as their journeys know them. */
+const KNOWN_STAFF: Record<string, readonly StaffMember[]> = {
+  [PHONE_OFFICE]: [
+    { id: 'u-1001', name: '张明', roles: ['gzy'] },
+    { id: 'u-1002', name: '王丽华', roles: ['gzy'] },
+    { id: 'u-4001', name: '赵静', roles: ['gzy'] },
+    { id: 'u-4003', name: '王强', roles: ['gzyzl'] },
+    { id: 'u-4002', name: '赵敏', roles: ['gzyzl'] },
+  ],
+  [PAD_OFFICE]: [
+    { id: 'u-2001', name: '李华', roles: ['gzy'] },
+    { id: 'u-2002', name: '刘宇', roles: ['gzy'] },
+    { id: 'u-2005', name: '郭蕾', roles: ['gzyzl'] },
+  ],
+};
+
+/**
+ * Every other office's staff: its demo accounts, then notaries and assistants of its own drawn by
+ * its seed maker, with ids of the office's own ("u-61…" in 北湖), as many as it holds.
+ */
+const MADE_STAFF: Record<string, { ids: string; accounts: readonly StaffMember[]; notaries: number; assistants: number }> = {
+  [KORRIN_OFFICE]: { ids: 'u-51', accounts: [{ id: 'u-5001', name: '陈立', roles: ['gzy'] }, { id: 'u-5002', name: '林悦', roles: ['gzyzl'] }], notaries: 1, assistants: 1 },
+  [QUORRA_OFFICE]: { ids: 'u-61', accounts: [{ id: 'u-6001', name: '周岚', roles: ['gzy'] }], notaries: 1, assistants: 2 },
+};
+
+const rosters = new Map<string, readonly StaffMember[]>();
+
+/** The office's notaries and assistants, each once, its own people only. */
+export function officeRoster(officeId: string): readonly StaffMember[] {
+  const known = KNOWN_STAFF[officeId];
+  if (known) return known;
+  let roster = rosters.get(officeId);
+  if (!roster) {
+    const at = Math.max(0, OFFICE_PROFILES.findIndex((o) => o.id === officeId));
+    const made = MADE_STAFF[officeId] ?? { ids: `u-9${at}`, accounts: [], notaries: 2, assistants: 1 };
+    const seeds = officeSeeds(officeId);
+    const drawn = (n: number, roles: string[], from: number): StaffMember[] =>
+      Array.from({ length: n }, (_, i) => ({ id: `${made.ids}${String(from + i + 1).padStart(2, '0')}`, name: seeds.person('staff', from + i).name, roles }));
+    roster = [...made.accounts, ...drawn(made.notaries, ['gzy'], 0), ...drawn(made.assistants, ['gzyzl'], made.notaries)];
+    rosters.set(officeId, roster);
+  }
+  return roster;
+}
+
+/**
+ * The office's roster as its current-generation pickers list it: role codes "gzy,sp" (its approver
+ * and its second notary also approve, as 王丽华 does in the phone office), notaries in 民事部,
+ * assistants in 受理大厅.
+ */
+export function officePickerStaff(officeId: string): Array<{ userId: string; userName: string; roleCodes: string; departmentName: string }> {
+  const approving = [officeStaff(officeId, 'approver').id, officeStaff(officeId, 'second').id];
+  return officeRoster(officeId).map((m) => ({
+    userId: m.id,
+    userName: m.name,
+    roleCodes: [...m.roles, ...(approving.includes(m.id) && !m.roles.includes('sp') ? ['sp'] : [])].join(','),
+    departmentName: m.roles.includes('gzy') ? '民事部' : '受理大厅',
+  }));
+}
+
+const asPerson = (m: StaffMember | undefined): Person | undefined => (m ? { id: m.id, name: m.name } : undefined);
+
+/** The staff the seeds name, by the part they play: the phone office's, the tablet office's, and each other office's own (its demo accounts and its roster). */
+const KNOWN_PARTS: Record<string, Record<StaffPart, Person>> = {
   [PHONE_OFFICE]: { notary: { id: 'u-1001', name: '张明' }, second: { id: 'u-1002', name: '王丽华' }, assistant: { id: 'u-4002', name: '赵敏' }, approver: { id: 'u-1004', name: '陈静' } },
   [PAD_OFFICE]: { notary: { id: 'u-2001', name: '李华' }, second: { id: 'u-2002', name: '刘宇' }, assistant: { id: 'u-2005', name: '郭蕾' }, approver: { id: 'u-2004', name: '吴倩' } },
-  [KORRIN_OFFICE]: { notary: { id: 'u-5001', name: '陈立' }, second: { id: 'u-5001', name: '陈立' }, assistant: { id: 'u-5002', name: '林悦' }, approver: { id: 'u-5001', name: '陈立' } },
-  [QUORRA_OFFICE]: { notary: { id: 'u-6001', name: '周岚' }, second: { id: 'u-6001', name: '周岚' }, assistant: { id: 'u-6001', name: '周岚' }, approver: { id: 'u-6001', name: '周岚' } },
 };
+const parts = new Map<string, Record<StaffPart, Person>>();
+
+/** The parts an office's people play: its first notary handles and approves, a second notary and an assistant of its roster stand beside. */
+function partsOf(officeId: string): Record<StaffPart, Person> {
+  const known = KNOWN_PARTS[officeId];
+  if (known) return known;
+  if (!OFFICE_PROFILES.some((o) => o.id === officeId)) return KNOWN_PARTS[PHONE_OFFICE];
+  let own = parts.get(officeId);
+  if (!own) {
+    const roster = officeRoster(officeId);
+    const notaries = roster.filter((m) => m.roles.includes('gzy'));
+    const notary = asPerson(notaries[0])!;
+    own = { notary, second: asPerson(notaries[1]) ?? notary, assistant: asPerson(roster.find((m) => m.roles.includes('gzyzl'))) ?? notary, approver: notary };
+    parts.set(officeId, own);
+  }
+  return own;
+}
 
 /** The office's person of a part (the phone office's for an office without staff of its own). */
 export function officeStaff(officeId: string, part: StaffPart): Person {
-  return (OFFICE_STAFF[officeId] ?? OFFICE_STAFF[PHONE_OFFICE])[part];
+  return partsOf(officeId)[part];
 }
 
 /**
@@ -164,7 +248,7 @@ export function officePersonOfId(officeId: string, phoneUserId: string): Person 
 
 /** The office's own person in the place of a phone-office person the seeds name ("张明" is "李华" in 西城); any other name stands. */
 export function officePerson(officeId: string, phoneName: string): string {
-  const phone = OFFICE_STAFF[PHONE_OFFICE];
+  const phone = KNOWN_PARTS[PHONE_OFFICE];
   const part = (Object.keys(phone) as StaffPart[]).find((p) => phone[p].name === phoneName);
   return part ? officeStaff(officeId, part).name : phoneName;
 }
@@ -179,7 +263,7 @@ const PARTY_KEYS = new Set(['persons', 'proposerName', 'memberName', 'xm', 'crmN
  */
 export function officeStaffIn<T>(officeId: string, value: T): T {
   if (officeId === PHONE_OFFICE) return value;
-  const phone = OFFICE_STAFF[PHONE_OFFICE];
+  const phone = KNOWN_PARTS[PHONE_OFFICE];
   const parts = Object.keys(phone) as StaffPart[];
   const phones = new Map(parts.map((part) => [officeStaffPhone(PHONE_OFFICE, part), officeStaffPhone(officeId, part)] as const));
   // the phone numbers the seeds wrote for the phone office's notary and assistant before the office's own

@@ -30,13 +30,29 @@ describe('the acceptance list of the fake office', () => {
     [{ flowStatuses: [1], notaryTypes: [2] }, ['A11']],
     [{ flowStatuses: [1], year: '2025' }, ['B03']],
     [{ flowStatuses: [1], codeNum: '京东经证字' }, ['A13']],
-    [{ flowStatuses: [1], acceptDateEnd: '2026-08-01' }, ['B02']],
+    [{ flowStatuses: [1], acceptDateStart: '2026-01-01', acceptDateEnd: '2026-08-01' }, ['B02']],
     [{ flowStatuses: [1], chargeStatus: true, acceptDateStart: '2026-12-01' }, ['A01', 'A09', 'A11']],
     [{ flowStatuses: [1], zeroContact: true }, ['A09', 'A12']],
     [{ isDeleted: true }, ['B04']],
     [{ businessTypes: [1] }, ['B05']],
   ])('%j → %j', (body, expected) => {
     expect(ids(body)).toEqual(expected);
+  });
+
+  // the office's first morning of a year, its third day, and a day in its summer
+  it.each([new Date('2026-12-31T23:30:00Z'), new Date('2027-01-02T12:00:00Z'), new Date('2027-06-15T04:00:00Z')])('numbers each case in the year of its own acceptance, and the default filter keeps its cases (%s)', (now) => {
+    const office = (at: Date) => new Date(at.getTime() + 8 * 3600_000);
+    const year = office(now).getUTCFullYear();
+    for (const c of acceptCases(now)) {
+      expect(c.notaryNo.slice(1, 5), c.notarFileId).toBe(c.acceptDate.slice(0, 4));
+      expect(c.year, c.notarFileId).toBe(Number(c.acceptDate.slice(0, 4)));
+      if (c.notaryNum !== '') expect(String(c.notaryNum).slice(1, 5), c.notarFileId).toBe(c.acceptDate.slice(0, 4));
+    }
+    const today = office(now).toISOString().slice(0, 10);
+    const threeMonths = new Date(Date.UTC(year, office(now).getUTCMonth() - 3, office(now).getUTCDate())).toISOString().slice(0, 10);
+    const shown = filterCases(acceptCases(now), { businessTypes: [0], flowStatuses: [1], year: String(year), acceptDateStart: threeMonths, acceptDateEnd: today }).map((c) => c.notarFileId);
+    expect(shown).toEqual(['A01', 'A02', 'A03', 'A04', 'A05', 'A06', 'A07', 'A08', 'A09', 'A10', 'A11', 'A12', 'A13', 'A14']);
+    expect(acceptCases(now).find((c) => c.notarFileId === 'B03')!.year).toBe(year - 1);
   });
 
   it('pages by page and rows', async () => {

@@ -86,25 +86,35 @@ function ageOf(office: string, i: number): number {
   return phone > 90 ? officeSeeds(office).int('accept-age', i, 100, 170) : Math.max(1, Math.round(phone * (0.6 + 0.8 * (officeSeeds(office).int('accept-age', i, 0, 100) / 100))));
 }
 
-/** The office's fee of the list's place `i` ("" for none). */
+/** The office's fee of the list's place `i` ("" for none): every other office's its own, never the phone office's of the same place. */
 function priceOf(office: string, i: number): string {
   const phone = PHONE_PRICES[i] ?? '200.00';
-  if (office === PHONE_OFFICE || phone === '') return phone;
-  return officeSeeds(office).amount('accept-price', i, 120, 980);
+  if (office === PHONE_OFFICE) return phone;
+  const own = officeSeeds(office).amount('accept-price', i, 120, 980);
+  return own === phone ? (Number(own) + 10).toFixed(2) : own;
 }
 
-/** The cases of an office's list, dated from `now` (newest first by accept date), with the office's numbers. */
+/**
+ * The cases of an office's list, dated from `now` (newest first by accept date), with the office's
+ * numbers of the year each was accepted in. The cases the default filter shows were all accepted in
+ * the office's current year (early in January they are of its first days), so the list holds them
+ * on every day of the year.
+ */
 export function acceptCases(now: Date = officeNow(), office: string = PHONE_OFFICE): AcceptCase[] {
   const year = officeYear(now);
+  const newYear = `${year}-01-01`;
   const seeds = officeSeeds(office);
   // the office's first serial: the phone office's run from 0301, every other office's from its own start below 0400
   const first = office === PHONE_OFFICE ? 300 : seeds.serialBase('accept', 300, 60);
   let serial = 0;
-  const make = (id: string, extra: Partial<AcceptCase> = {}): AcceptCase => {
+  /** A case of the list's next place, accepted `days` before today (in this year unless `thisYear` is false), with the certificate number it took. */
+  const make = (id: string, extra: Partial<AcceptCase> = {}, at: { days?: number; thisYear?: boolean; certificate?: number } = {}): AcceptCase => {
     const i = serial;
     serial += 1;
     const flowStatus = extra.flowStatus ?? '1';
-    const caseYear = extra.year ?? year;
+    const day = extra.acceptDate ?? daysAgo(at.days ?? ageOf(office, i), now);
+    const acceptDate = at.thisYear === false || day >= newYear ? day : newYear;
+    const caseYear = Number(acceptDate.slice(0, 4));
     const persons = partiesOf(office, i);
     return {
       notarFileId: id,
@@ -114,11 +124,12 @@ export function acceptCases(now: Date = officeNow(), office: string = PHONE_OFFI
       flowStatus,
       flowStatusText: FLOW_TEXT[flowStatus] ?? '受理',
       acceptStatus: '3',
-      acceptDate: daysAgo(ageOf(office, i), now),
+      acceptDate,
       businessType: '0',
       permissionLevel: '2',
       gzsxs: '委托',
-      notaryNum: '',
+      // a certificate number taken in the year of its case
+      notaryNum: at.certificate === undefined ? '' : certificateNumber(office, caseYear, at.certificate),
       receivePrice: priceOf(office, i),
       chargeStatus: '0',
       urgentLevel: '',
@@ -148,7 +159,7 @@ export function acceptCases(now: Date = officeNow(), office: string = PHONE_OFFI
     make('A06', { outcome: 'refuse -3' }),
     make('A07', { outcome: 'send straight' }),
     make('A08', { persons: '（待补充）', gzsxs: '保全证据' }),
-    make('A09', { acceptStatus: '1', urgentLevel: '加急', confidentialityPaper: '1', overdue: '超期', rejectStatus: '退回', zeroContact: true, notaryNum: certificateNumber(office, year, 88), chargeStatus: '1' }),
+    make('A09', { acceptStatus: '1', urgentLevel: '加急', confidentialityPaper: '1', overdue: '超期', rejectStatus: '退回', zeroContact: true, chargeStatus: '1' }, { certificate: 88 }),
     make('A10', { outcome: 'report' }),
     make('A11', { notaryType: '2', chargeStatus: '1' }),
     make('A12', { zeroContact: true }),
@@ -156,16 +167,16 @@ export function acceptCases(now: Date = officeNow(), office: string = PHONE_OFFI
     make('A14', { acceptStatus: '2' }),
     // Left out by the default filter: past acceptance, too old, another year, voided, a copy.
     make('B01', { flowStatus: '3' }),
-    make('B02', {}),
-    make('B03', { year: year - 1 }),
+    make('B02', {}, { thisYear: false }),
+    // accepted in the office's last year, in November
+    make('B03', { acceptDate: `${year - 1}-11-${String(1 + (serial % 28)).padStart(2, '0')}` }, { thisYear: false }),
     make('B04', { isDeleted: true }),
     make('B05', { businessType: '1' }),
   ];
   // every other office also holds routine cases of its own, as many as its seeds say
   const routine = office === PHONE_OFFICE ? 0 : seeds.int('accept-routine', 0, 1, 6);
   for (let k = 0; k < routine; k++) {
-    const c = make(`A${15 + k}`, { gzsxs: ['委托', '声明', '继承', '公司章程'][seeds.int('accept-matter', k, 0, 3)] });
-    cases.push({ ...c, acceptDate: daysAgo(seeds.int('accept-routine-age', k, 13, 80), now) });
+    cases.push(make(`A${15 + k}`, { gzsxs: ['委托', '声明', '继承', '公司章程'][seeds.int('accept-matter', k, 0, 3)] }, { days: seeds.int('accept-routine-age', k, 13, 80) }));
   }
   return cases.sort((a, b) => (a.acceptDate < b.acceptDate ? 1 : a.acceptDate > b.acceptDate ? -1 : 0));
 }

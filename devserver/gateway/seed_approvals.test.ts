@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { FakeGateway, type GatewayRequest } from './fake_gateway';
 import { seedApprovals } from './seed_approvals';
+import { setOfficeClock } from './office_clock';
 
 const A = '/notaryappv2/api/approval/';
 
@@ -12,7 +13,20 @@ function gateway() {
   return { g, call, ids };
 }
 
+afterEach(() => setOfficeClock(null));
+
 describe('the approvals of the fake office', () => {
+  it.each(['2027-02-10T02:00:00Z', '2027-01-05T02:00:00Z'])('numbers each queued case in the year it was accepted in (office clock %s)', async (at) => {
+    setOfficeClock(Date.parse(at));
+    const { call } = gateway();
+    const rows = async (flowStatus: number) => ((await call('notaryApprovalList', { page: 1, rows: 50, flowStatus })).data as { list: Array<{ notarNo: string; notaryNum: string; applyDate: string; notarFileId: string }> }).list;
+    const all = [...(await rows(3)), ...(await rows(4)), ...(await rows(-1))];
+    expect(all.length).toBeGreaterThan(0);
+    for (const r of all) expect(r.notarNo.slice(1, 5), r.notarFileId).toBe(r.applyDate.slice(0, 4));
+    // a certificate not yet issued is numbered in its case's year
+    for (const r of await rows(3)) expect(r.notaryNum.slice(1, 5), r.notarFileId).toBe(r.applyDate.slice(0, 4));
+  });
+
   it('confirms a quality check only for the checker assigned to the case', async () => {
     const { call, ids } = gateway();
     // the office's approver chenjing (u-1004) is the checker of AP01, visitor01 (u-3001) of AP02; the case's notary checks neither

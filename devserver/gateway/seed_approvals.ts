@@ -165,9 +165,10 @@ function queueSeeds(office: string = PHONE_OFFICE): QueueSeed[] {
     const definition: CaseDefinition = {
       id,
       parties,
-      matters: [matter(`${id}-I1`, gzsx, { gzsbh: certificateNumber(office, 2026, first + n), gzsId: `${id}-G1`, ywId: translated ? `${id}-Y1` : '', fees })],
+      // numbered in the year it was accepted in, its certificate in the year it was issued in
+      matters: [matter(`${id}-I1`, gzsx, { gzsbh: certificateNumber(office, Number((issuedOn || applyDate).slice(0, 4)), first + n), gzsId: `${id}-G1`, ywId: translated ? `${id}-Y1` : '', fees })],
       baseInfo: {
-        notarNo: acceptNumber(office, 2026, first + n),
+        notarNo: acceptNumber(office, Number(applyDate.slice(0, 4)), first + n),
         acceptDate: applyDate,
         applyDate,
         notaryId: notary.id,

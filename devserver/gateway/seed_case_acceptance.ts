@@ -3,7 +3,8 @@
 // office settings and staff pickers, the case-file list, special approvals (25 rows over 3 pages),
 // non-notary cases with charges, and case "F1" of the first-generation issuance review.
 import type { FakeGateway } from './fake_gateway';
-import { officeNumber, officeOfRequest, officePerson, officePersonOfId, officeProfile, PAD_OFFICE, PHONE_OFFICE } from './offices';
+import { acceptNumber, certificateNumber, officeOfRequest, officePerson, officePersonOfId, officePickerStaff, officeProfile, officeRoster, officeSerial, PAD_OFFICE, PHONE_OFFICE } from './offices';
+import { officeSeeds } from './office_seeds';
 import { documentCaseParties } from './seed_case_documents';
 import { OFFICE_STAFF, PAD_APPROVER } from './seed_case_parties';
 
@@ -81,17 +82,31 @@ const FILES: Json[] = [
 ];
 
 const FLOW_TYPES = [1, 2, 6, 7, 21];
-const SPECIAL: Json[] = Array.from({ length: 25 }, (_, i) => ({
-  notarNo: `(2026)京东受字第${String(200 + i).padStart(4, '0')}号`,
-  applyDate: `2026-02-${String((i % 28) + 1).padStart(2, '0')}`,
-  notarDocNo: i % 2 ? `(2026)京东证字第${i}号` : null,
-  ...(i % 3 === 0 ? { persons: `当事人${i}` } : { undertakerName: `承办${i}` }),
-  notarFileId: `S${i}`,
-  notarSpeciaFlowId: `flow-${i}`,
-  approveStatus: String((i % 3) + 1),
-  ...(i % 4 === 0 ? {} : { approveResult: String((i % 3) + 1) }),
-  ...(i === 5 ? {} : { flowType: String(FLOW_TYPES[i % FLOW_TYPES.length]) }),
-}));
+/**
+ * The office's 25 special approvals (3 pages): on its own cases, numbered in the year each was
+ * applied in, naming its own parties and its own staff as the handler, applied for in the last
+ * months of the office's days.
+ */
+function specialRows(office: string): Json[] {
+  const seeds = officeSeeds(office);
+  const staff = officeRoster(office);
+  return Array.from({ length: 25 }, (_, i) => {
+    const applyDate = seeds.day('special', i, 1 + i * 3, 10 + i * 3);
+    const year = Number(applyDate.slice(0, 4));
+    const serial = officeSerial(office, 200 + i);
+    return {
+      notarNo: acceptNumber(office, year, serial),
+      applyDate,
+      notarDocNo: i % 2 ? certificateNumber(office, year, serial) : null,
+      ...(i % 3 === 0 ? { persons: seeds.person('special', i).name } : { undertakerName: staff[i % staff.length].name }),
+      notarFileId: `S${i}`,
+      notarSpeciaFlowId: `flow-${i}`,
+      approveStatus: String((i % 3) + 1),
+      ...(i % 4 === 0 ? {} : { approveResult: String((i % 3) + 1) }),
+      ...(i === 5 ? {} : { flowType: String(FLOW_TYPES[i % FLOW_TYPES.length]) }),
+    };
+  });
+}
 
 const NON_NOTARY: Json[] = [
   { nonNotaryFileId: 'N1', nonNotaryNo: '(2026)京东非字第001号', acceptDate: '2026-03-01', applicants: '刘洋', businessItem: '代办', flowStatus: '1', flowStatusText: '受理', chargeCompleted: '1', receivePrice: '300' },
@@ -131,8 +146,12 @@ function pageSlice<T>(list: T[], b: Body): T[] {
 }
 
 const hasRole = (user: Json, roles: string[]): boolean => String(user.roleCodes).split(',').some((r) => roles.includes(r));
-/** The staff an office's pickers offer: the tablet office approves with its own approver, not the phone office's. */
-const officeStaff = (office: string): Json[] => (office === PAD_OFFICE ? [...OFFICE_STAFF.filter((u) => u.userId !== 'u-1004'), PAD_APPROVER] : OFFICE_STAFF);
+/** The staff an office's pickers offer: the phone office's known ones, every other office's own people. */
+const officeStaff = (office: string): Json[] => {
+  if (office === PHONE_OFFICE) return OFFICE_STAFF;
+  // every other office's own roster, its approver approving (the tablet office's is no notary)
+  return office === PAD_OFFICE ? [...officePickerStaff(office), PAD_APPROVER] : officePickerStaff(office);
+};
 /** Whether the user approves cases in the office (the approval role "sp"), as the report's picker offers them. */
 export const isOfficeApprover = (office: string, userId: unknown): boolean => officeStaff(office).some((u) => u.userId === userId && hasRole(u, ['sp']));
 const staffOf = (roles: string[], name: unknown, office: string): Json[] =>
@@ -186,14 +205,14 @@ export function seedCaseAcceptance(gateway: FakeGateway): void {
 
   route(V2 + 'notaryFile/selectBusinessPage', (b) => ok({ totalRow: FILES.length, pageNumber: 1, totalPage: 1, pageSize: 10, list: pageSlice(FILES, b) }));
 
-  // The special approvals of the asking office: its own numbers on them.
-  const specialPage = (rows: Json[], office: string) => (b: Body) => {
-    const list = rows.map((r) => ({ ...r, notarNo: officeNumber(office, String(r.notarNo)), notarDocNo: r.notarDocNo === null ? null : officeNumber(office, String(r.notarDocNo)) }));
+  // The special approvals of the asking office.
+  const specialPage = (office: string, flowType: string) => (b: Body) => {
+    const list = specialRows(office).filter((r) => flowType === '' || r.flowType === flowType);
     return ok({ totalRow: list.length, pageNumber: Number(b.page) || 1, totalPage: Math.ceil(list.length / (Number(b.rows) || 10)), pageSize: Number(b.rows) || 10, list: pageSlice(list, b) });
   };
-  route(V2 + 'specialApproval/notaryFlowList', (b, office) => specialPage(b.flowType === undefined || b.flowType === '' ? SPECIAL : SPECIAL.filter((r) => r.flowType === String(b.flowType)), office)(b));
-  route(V2 + 'specialApproval/notaryDiscountList', (b, office) => specialPage(SPECIAL.filter((r) => r.flowType === '6'), office)(b));
-  route(V2 + 'specialApproval/queryRefundList', (b, office) => specialPage(SPECIAL.filter((r) => r.flowType === '7'), office)(b));
+  route(V2 + 'specialApproval/notaryFlowList', (b, office) => specialPage(office, b.flowType === undefined || b.flowType === null ? '' : String(b.flowType))(b));
+  route(V2 + 'specialApproval/notaryDiscountList', (b, office) => specialPage(office, '6')(b));
+  route(V2 + 'specialApproval/queryRefundList', (b, office) => specialPage(office, '7')(b));
 
   route(V2 + 'nonNotarialAccept/queryNonNotaryFile', (b) => {
     const statuses = Array.isArray(b.flowStatus1) ? (b.flowStatus1 as number[]) : [];

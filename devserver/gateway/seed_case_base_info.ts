@@ -7,11 +7,10 @@
 // ("受理完成") accepts a case of the store that has a matter.
 import { caseStoreOf } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { acceptNumber, officeNumber, officeOfRequest, officeStaff, PHONE_OFFICE } from './offices';
+import { acceptNumber, officeNumber, officeOfRequest, officePickerStaff, officeStaff, PHONE_OFFICE } from './offices';
 // A case reported for approval is no longer edited: its cards offer no 编辑, and the office refuses it too.
 import { NOT_EDITABLE, pastAcceptance } from './reported_case_guard';
 import { officeDay, officeNow, officeYear } from './office_clock';
-import { officeSeeds } from './office_seeds';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -76,9 +75,13 @@ export const BASE_INFO_DICTIONARIES: Record<string, Entry[]> = {
   PAPERS_TYPE: dict('PAPERS_TYPE', [['1', '居民身份证'], ['3', '港澳居民来往内地通行证'], ['414', '护照'], ['9', '其他']]),
 };
 
-/** Places a certificate may be used in (the search matches the Chinese name). */
+/**
+ * Places a certificate may be used in (the search matches the Chinese name). One name begins with
+ * neither a letter nor a Chinese character (the Dutch city's apostrophe), so the picker's "#" group
+ * shows.
+ */
 export const USE_PLACES: Json[] = [
-  ['C1', '中国大陆'], ['C2', '美国'], ['C3', '英国'], ['C4', '澳大利亚'], ['C5', '日本'], ['C6', '德国'], ['C7', 'Aruba阿鲁巴'], ['C8', '123测试地区'],
+  ['C1', '中国大陆'], ['C2', '美国'], ['C3', '英国'], ['C4', '澳大利亚'], ['C5', '日本'], ['C6', '德国'], ['C7', 'Aruba阿鲁巴'], ['C8', "'s-Hertogenbosch斯海尔托亨博斯"],
 ].map(([cityId, cityNameCn]) => ({ cityId, cityCode: cityId, cityNameCn, cityNameEn: '', status: true, isDouble: false }));
 
 /** Staff of the offices by the signed-in user's old certification id (the user comes first). */
@@ -93,18 +96,20 @@ const STAFF: Json[] = [
   { userId: 'u-1007', userName: '周宁', roleCodes: 'gzyzl', departmentName: '经济部' },
   { userId: 'u-1008', userName: '田欣然', roleCodes: 'gzyzl', departmentName: '受理大厅' },
 ];
-/** The office's assistants after its notaries: the phone office's known ones, every other office's its own (from its seeds). */
-const ASSISTANT_IDS = ['u-1006', 'u-1007', 'u-1008'];
-/** The office's staff: its own notaries in the place of the phone office's ("张明" is "李华" in 西城), and its own assistants. */
-const staffOfOffice = (office: string): Json[] =>
-  STAFF.map((u) => {
-    const part = u.userId === 'u-1001' ? 'notary' : u.userId === 'u-1002' ? 'second' : undefined;
-    const assistant = ASSISTANT_IDS.indexOf(String(u.userId));
-    if (assistant >= 0 && office !== PHONE_OFFICE) return { ...u, userName: officeSeeds(office).person('assistants', assistant).name };
-    if (!part) return u;
-    const own = officeStaff(office, part);
-    return { ...u, userId: own.id, userName: own.name };
-  });
+/**
+ * The office's staff as its pickers list them: the phone office's known ones, every other office's
+ * own roster (each person once, under the office's own ids), its approver with the approval role.
+ */
+const staffOfOffice = (office: string): Json[] => {
+  if (office === PHONE_OFFICE) return STAFF;
+  return officePickerStaff(office);
+};
+/** A seeded case's assistants as the office's own: the phone office's stand, every other office's are its assistants in their places. */
+const organisersIn = (office: string, organisers: unknown): unknown => {
+  if (office === PHONE_OFFICE || !Array.isArray(organisers)) return organisers;
+  const own = staffOfOffice(office).filter((u) => String(u.roleCodes).split(',').includes('gzyzl'));
+  return organisers.map((o, i) => (own.length > 0 ? { userId: own[i % own.length].userId, userName: own[i % own.length].userName } : o));
+};
 const hasRole = (user: Json, roles: string[]): boolean => String(user.roleCodes).split(',').some((r) => roles.includes(r));
 
 /** The first acceptance serial of the cases made in the app (the seeded cases hold the lower ones). */
@@ -131,7 +136,12 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeN
     // a seeded case in the asking office's own number and handled by its own notary
     const office = officeOfRequest(req);
     const notary = record.notaryId === officeStaff(PHONE_OFFICE, 'notary').id ? officeStaff(office, 'notary') : undefined;
-    return ok({ ...record, ...(typeof record.notarNo === 'string' ? { notarNo: officeNumber(office, record.notarNo) } : {}), ...(notary ? { notaryId: notary.id, notaryName: notary.name } : {}) });
+    return ok({
+      ...record,
+      ...(typeof record.notarNo === 'string' ? { notarNo: officeNumber(office, record.notarNo) } : {}),
+      ...(notary ? { notaryId: notary.id, notaryName: notary.name } : {}),
+      ...(record.organiserList ? { organiserList: organisersIn(office, record.organiserList) } : {}),
+    });
   });
   route(V2 + 'baseInfo/saveBaseInfo', (b, req) => {
     const given = typeof b.notarFileId === 'string' && b.notarFileId !== '' ? b.notarFileId : undefined;
@@ -188,7 +198,10 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeN
   });
   route(V2 + 'bas/queryBasicCity', (b) => ok(USE_PLACES.filter((p) => !b.cityNameCnLikeAny || String(p.cityNameCn).includes(String(b.cityNameCnLikeAny)))));
   route(V2 + 'notaryItem/queryNotaryItemList', (b) => ok(b.notarFileId === 'C1' ? [{ notarItemId: 'I1', gzsx: '继承' }] : []));
-  route(V2 + 'user/findUser', (b) => ok(STAFF.find((u) => u.userId === b.sysUserId) ? { deptName: STAFF.find((u) => u.userId === b.sysUserId)?.departmentName } : null));
+  route(V2 + 'user/findUser', (b, req) => {
+    const user = staffOfOffice(officeOfRequest(req)).find((u) => u.userId === b.sysUserId);
+    return ok(user ? { deptName: user.departmentName } : null);
+  });
   route(V2 + 'bankManager/selectBankManager', () => ok([{ notarBankManagerId: 'BM1', notarBankManagerName: '王经理' }]));
   route(V2 + 'bankManager/saveOrUpdate', (b) => ok({ notarBankManagerId: 'BM-new', notarBankManagerName: b.notarBankManagerName ?? '' }));
   route(V2 + 'businessTag/listByType', (b) => ok(b.tagType === 'T1' ? [{ tagId: 'TG1', tagType: 'T1', tagName: '老客户' }, { tagId: 'TG2', tagType: 'T1', tagName: '新客户' }] : b.tagType === 'T2' ? [{ tagId: 'TG3', tagType: 'T2', tagName: '银行' }] : []));

@@ -128,8 +128,9 @@ export function queryFiles(now: Date = officeNow(), office: string = PHONE_OFFIC
   };
   const alone = (name: string, n: number) => ({ persons: name, parties: [partyOf(name, n)] });
   return [
-    make('QF01', 1, 1, { persons: '刘洋,北京东方科技有限公司', parties: [PARTY_A, PARTY_B], gzsxs: '继承,委托', notaryNum: `${certificateNumber(office, year, 901)},${certificateNumber(office, year, FIRST_SECOND_CERTIFICATE)}`, flowStatus: '3', urgent: 2, isConfidentiality: true }),
-    make('QF02', 2, 2, { persons: '王芳', parties: [PARTY_C], restricted: true, gzsxs: '遗嘱', ...second }),
+    // the two first files were accepted today, the newest of the office's list on any day
+    make('QF01', 1, 0, { persons: '刘洋,北京东方科技有限公司', parties: [PARTY_A, PARTY_B], gzsxs: '继承,委托', notaryNum: `${certificateNumber(office, year, 901)},${certificateNumber(office, year, FIRST_SECOND_CERTIFICATE)}`, flowStatus: '3', urgent: 2, isConfidentiality: true }),
+    make('QF02', 2, 0, { persons: '王芳', parties: [PARTY_C], restricted: true, gzsxs: '遗嘱', ...second }),
     make('QF03', 3, 3, { ...alone('赵磊', 1), isDeleted: true, gzsxs: '声明' }),
     make('QF04', 4, 5, { ...alone('孙丽', 2), ...second, gzsxs: '委托', flowStatus: '5', makeNotarDate: day(daysAgo(2, now)) }),
     make('QF05', 5, 8, { ...alone('周强', 3), restricted: true, decryptedForAll: true, gzsxs: '赠与', businessType: 1 }),
@@ -392,6 +393,9 @@ function decryptionFields(f: QueryFile, state: string): Json {
   return { isNeedDecryption: true, decryptionStatusCode: code, decryptionStatus: status[code] ?? '', decryptionBhReason: code === '3' ? f.rejected : '' };
 }
 
+/** The serial of a file's acceptance number ("(2027)京东受字第0502号" gives 502): of two files of one day, the later number is the newer. */
+const serialOf = (f: QueryFile): number => Number(/第(\d+)号/.exec(f.notaryNo)?.[1] ?? 0);
+
 /** What the acceptance list's cases say of themselves, numbered in the office, for records that carry no base information yet. */
 function acceptFallbacks(now: Date, office: string): Map<string, Json> {
   return new Map(
@@ -444,7 +448,7 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = office
       .list()
       .map((r) => fileOf(r, fallbacks.get(r.id)))
       .filter((f): f is QueryFile => f !== undefined)
-      .sort((x, y) => (x.acceptDate < y.acceptDate ? 1 : x.acceptDate > y.acceptDate ? -1 : 0));
+      .sort((x, y) => (x.acceptDate < y.acceptDate ? 1 : x.acceptDate > y.acceptDate ? -1 : serialOf(y) - serialOf(x)));
   };
   /** A case file of the office with its record (none for another office's case or a made-up id). */
   const found = (req: GatewayRequest, id: unknown): { f: QueryFile; record: CaseRecord } | undefined => {

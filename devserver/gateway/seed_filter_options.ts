@@ -1,7 +1,7 @@
 // The options of the first-generation list filters in the fake office: notarial categories,
 // certificate words, the notaries and assistants by role, and the filters' dictionaries.
 import type { FakeGateway } from './fake_gateway';
-import { officeCodeWord, officeOfRequest, PAD_OFFICE, PHONE_OFFICE } from './offices';
+import { officeCodeWord, officeOfRequest, officeRoster, PAD_OFFICE, PHONE_OFFICE } from './offices';
 
 type FirstEntry = { label: string; sort: number; value: unknown; typeCode: string };
 const first = (typeCode: string, rows: Array<[unknown, string]>): FirstEntry[] => rows.map(([value, label], i) => ({ label, sort: i + 1, value, typeCode }));
@@ -43,23 +43,13 @@ const CATEGORIES = [
   { name: '涉台公证', code: 7 },
 ];
 
-/** The staff of each office with their role codes ("gzy" notary, "gzyzl" notary assistant). */
+/** The staff of an office with their role codes ("gzy" notary, "gzyzl" notary assistant): its own people, each once. */
+export const firstGenStaffOf = (office: string): ReadonlyArray<{ id: string; realName: string; roles: string[] }> => officeRoster(office).map(({ id, name, roles }) => ({ id, realName: name, roles }));
+/** The phone and the tablet office's staff, by office. */
 export const FIRST_GEN_STAFF: Readonly<Record<string, ReadonlyArray<{ id: string; realName: string; roles: string[] }>>> = {
-  [PHONE_OFFICE]: [
-    { id: 'u-1001', realName: '张明', roles: ['gzy'] },
-    { id: 'u-1002', realName: '王丽华', roles: ['gzy'] },
-    { id: 'u-4001', realName: '赵静', roles: ['gzy'] },
-    { id: 'u-4003', realName: '王强', roles: ['gzyzl'] },
-    { id: 'u-4002', realName: '赵敏', roles: ['gzyzl'] },
-  ],
-  [PAD_OFFICE]: [
-    { id: 'u-2001', realName: '李华', roles: ['gzy'] },
-    { id: 'u-2002', realName: '刘宇', roles: ['gzy'] },
-    { id: 'u-2005', realName: '郭蕾', roles: ['gzyzl'] },
-  ],
+  [PHONE_OFFICE]: firstGenStaffOf(PHONE_OFFICE),
+  [PAD_OFFICE]: firstGenStaffOf(PAD_OFFICE),
 };
-/** The staff of an office (the phone office's for an office without first-generation staff). */
-export const firstGenStaffOf = (office: string) => FIRST_GEN_STAFF[office] ?? FIRST_GEN_STAFF[PHONE_OFFICE];
 
 /** The certificate words of an office ("京东证", "京东经证" in the phone office). */
 const wordsOf = (office: string) => [

@@ -14,7 +14,7 @@ import { caseStoreOf, fee, matter, type CaseMatter, type CaseRecord, type CaseSt
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { acceptNumber, certificateNumber, KORRIN_OFFICE, officeCodeWord, officeOfRequest } from './offices';
 import { accountOfRequest } from './seed_session';
-import { officeDay, officeTime } from './office_clock';
+import { officeDay, officeTime, officeYear } from './office_clock';
 import { korrinPeople } from './seed_korrin_people';
 
 type Body = Record<string, unknown>;
@@ -41,8 +41,10 @@ export function korrinMadeCases(gateway: FakeGateway): string[] {
 /** The case's order among the reports (a later report has a higher one), kept in its base information. */
 export const REPORT_ORDER = 'reportOrder';
 
-/** The office's acceptance number n of 2026: "(2026)湘南受字第0001号". */
-export const korrinAcceptNumber = (n: number, year = 2026): string => acceptNumber(KORRIN_OFFICE, year, n);
+/** The year the office's seeded cases were accepted in (their days are of December 2026), which their numbers carry. */
+export const KORRIN_SEED_YEAR = 2026;
+/** The office's acceptance number n of a year, a seeded case's by default: "(2026)湘南受字第0001号". */
+export const korrinAcceptNumber = (n: number, year = KORRIN_SEED_YEAR): string => acceptNumber(KORRIN_OFFICE, year, n);
 /** The office's certificate number n of a year in one of its code words: "(2026)湘南证字第0001号". */
 export const korrinCertificateNumber = (year: number, n: number, codeWord = '证字'): string => certificateNumber(KORRIN_OFFICE, year, n, codeWord);
 export const KORRIN_CASE_IDS = ['K-1', 'K-2', 'K-3', 'K-4', 'K-5'] as const;
@@ -287,7 +289,7 @@ export function seedKorrinCases(gateway: FakeGateway): void {
     if (!record) {
       // The office's next case and number: its record answers every tab, list and card from now on.
       const id = `K-N${++created}`;
-      record = store.define({ id, parties: [], matters: [], baseInfo: baseOf(id, korrinAcceptNumber(100 + created), 1, { acceptDate: today() }) }) as CaseRecord & { baseInfo: Json };
+      record = store.define({ id, parties: [], matters: [], baseInfo: baseOf(id, korrinAcceptNumber(100 + created, officeYear()), 1, { acceptDate: today(), certdate: today() }) }) as CaseRecord & { baseInfo: Json };
       // made here: no evidence, documents or history until its user adds them
       record.madeInApp = true;
       madeCases.push(id);

@@ -10,10 +10,14 @@ import { caseStoreOf } from './case_store';
 import { KORRIN_OFFICE } from './offices';
 import { caseEvidence, seedCaseEvidence } from './seed_case_evidence';
 import { korrinPeople } from './seed_korrin_people';
+import { officeDay, officeYear, setOfficeClock } from './office_clock';
 
 type Data = Record<string, any>;
 
-afterEach(() => resetSessionSeed());
+afterEach(() => {
+  resetSessionSeed();
+  setOfficeClock(null);
+});
 
 /** The Korrin office with its parties, case list and approvals, asked as korrin01 (the notary). */
 function office() {
@@ -33,21 +37,23 @@ describe('a case made in the Korrin office', () => {
     const { call, data, cards, queue } = office();
     const saved = await data('baseInfo/saveBaseInfo', { notaryType: 1, certdate: '2026-12-30', acceptDate: '2026-12-28' });
     const id = String(saved.notarFileId);
-    expect(saved.notarNo).toBe('(2026)湘南受字第0101号');
+    // its number is taken now, in the office's year
+    const number = `(${officeYear()})湘南受字第0101号`;
+    expect(saved.notarNo).toBe(number);
     await data('personInfo/addPerson', { notaryFileId: id, memberName: '陈小明', papersNo: '430102199001010011', papersType: '10001' });
     expect((await data('personInfo/findPersonList', { notarFileId: id })).list.map((p: Data) => p.memberName)).toEqual(['陈小明']);
 
     const card = (await cards()).find((c) => c.notarFileId === id);
-    expect(card).toMatchObject({ notaryNo: '(2026)湘南受字第0101号', persons: '陈小明', flowStatus: '1', flowStatusText: '处理中', acceptDate: '2026-12-28' });
+    expect(card).toMatchObject({ notaryNo: number, persons: '陈小明', flowStatus: '1', flowStatusText: '处理中', acceptDate: '2026-12-28' });
     expect((await queue()).map((r) => r.notarFileId)).not.toContain(id);
 
     await data('submitApproval/saveNextFlow', { notaryFileId: id, notApproval: false, currentStatus: '1', endReportedApproval: 'u-5003', endReportedApprovalName: '周主任', flowOption: '材料齐全！' });
     const rows = await queue();
     // the case reported last leads the queue, with the parties of its record
-    expect(rows[0]).toMatchObject({ notarFileId: id, persons: '陈小明', notarNo: '(2026)湘南受字第0101号', isShutdown: 0 });
+    expect(rows[0]).toMatchObject({ notarFileId: id, persons: '陈小明', notarNo: number, isShutdown: 0 });
     expect((await cards({ flowStatuses: [3] })).map((c) => c.notarFileId)).toContain(id);
     // the approver reads the case under its own number
-    expect(await data('approval/getApproveBaseInfo', { notarFileId: id })).toMatchObject({ fileNo: '(2026)湘南受字第0101号' });
+    expect(await data('approval/getApproveBaseInfo', { notarFileId: id })).toMatchObject({ fileNo: number });
     expect((await call('submitApproval/saveNextFlow', { notaryFileId: id, notApproval: false, endReportedApproval: 'u-5003' })).message).toBe('卷宗已经上报，无法重复上报');
 
     await data('approval/saveApprovalResult', { notarFileId: id, approvalResult: 2, approvalComment: '同意' });
@@ -55,6 +61,20 @@ describe('a case made in the Korrin office', () => {
     expect((await cards({ flowStatuses: [] })).find((c) => c.notarFileId === id)).toMatchObject({ flowStatus: '4', flowStatusText: '已审批' });
     // an approved case is not reported again
     expect((await call('submitApproval/saveNextFlow', { notaryFileId: id, notApproval: true })).code).toBe(403);
+  });
+
+  // the office's last evening of 2026 and its first morning of 2027 (UTC+8)
+  it.each([
+    ['2026-12-31T15:30:00Z', 2026],
+    ['2026-12-31T16:30:00Z', 2027],
+  ])('made at %s takes its acceptance number in the office\'s year %i', async (at, year) => {
+    setOfficeClock(Date.parse(at));
+    const { data, cards } = office();
+    const saved = await data('baseInfo/saveBaseInfo', { notaryType: 1 });
+    expect(saved.notarNo).toBe(`(${year})湘南受字第0101号`);
+    // accepted, and to be certified, on the office's day unless its form says otherwise
+    expect(saved).toMatchObject({ acceptDate: officeDay(), certdate: officeDay() });
+    expect((await cards()).find((c) => c.notarFileId === saved.notarFileId)).toMatchObject({ notaryNo: `(${year})湘南受字第0101号` });
   });
 
   it('holds no evidence and logs only the steps taken on it: the submission, the report and the decision, by who took them', async () => {

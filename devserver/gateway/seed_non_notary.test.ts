@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { caseStoreOf } from './case_store';
 import { FakeGateway, type GatewayRequest } from './fake_gateway';
-import { PHONE_OFFICE } from './offices';
+import { officeStaff, PHONE_OFFICE, QUORRA_OFFICE } from './offices';
 import { seedCaseAcceptance } from './seed_case_acceptance';
 import { chargeState, nonNotaryStore, seedNonNotary } from './seed_non_notary';
 import { seedNonNotaryCharges } from './seed_non_notary_charges';
@@ -176,7 +176,8 @@ describe('the non-notary cases of the fake office', () => {
     // account, the approvers a report may go to, the final approver of a termination
     ['notary01', ['陈静', '王丽华'], ['陈静']],
     ['padnotary', ['吴倩', '刘宇'], ['吴倩']],
-    ['quorra01', ['周岚'], ['周岚']],
+    // 北湖's notary approves, and its second notary (of its own roster) beside her
+    ['quorra01', ['周岚', officeStaff(QUORRA_OFFICE, 'second').name], ['周岚']],
   ])('offers %s only its office\'s own approvers', async (account, first, last) => {
     const { call } = gateway();
     const names = async (roleCode: string) => listOf(await call('user/userPage', { roleCode }, account)).map((u) => u.userName);

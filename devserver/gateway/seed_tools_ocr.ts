@@ -6,7 +6,8 @@
 import { objectStore } from '../object_store/store';
 import type { FakeGateway } from './fake_gateway';
 import { officeTime } from './office_clock';
-import { userOfRequest } from './offices';
+import { officeOfRequest, officeProfile, userOfRequest } from './offices';
+import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
 import { accountOfRequest, namesAccount } from './seed_session';
 
 type Json = Record<string, unknown>;
@@ -78,21 +79,66 @@ export function resetToolsOcr(): void {
 }
 resetToolsOcr();
 
+/** What an office's recognitions read off any picture: people, papers and a unit of the office's own. */
+export interface OcrReading {
+  /** The identity card's holder (of one of the office's districts, an address in its city). */
+  card: SeedPerson;
+  /** The card's issuer, the police of the holder's district, and its validity ("2016.05.03-2036.05.03"). */
+  authority: string;
+  validDate: string;
+  passport: { holder: SeedPerson; number: string };
+  /** A driving licence's holder: its number is the holder's identity number. */
+  driver: SeedPerson;
+  /** A business licence's unit, its legal representative and its registered address. */
+  company: SeedCompany;
+  representative: SeedPerson;
+  companyAddress: string;
+}
+
+/** The office's recognitions: drawn by its seed maker, the same on every ask. */
+export function ocrReadingOf(office: string): OcrReading {
+  const seeds = officeSeeds(office);
+  const [card, passportHolder, driver, representative] = seeds.people('ocr', 4);
+  const city = officeProfile(office).city;
+  const issued = `${seeds.int('ocr-issued', 0, 2012, 2022)}.${String(seeds.int('ocr-issued', 1, 1, 12)).padStart(2, '0')}.${String(seeds.int('ocr-issued', 2, 1, 28)).padStart(2, '0')}`;
+  const company = distinctCompanies(office, 'ocr', 1)[0];
+  return {
+    card,
+    authority: `${city}公安局${card.district.name}分局`,
+    validDate: `${issued}-${Number(issued.slice(0, 4)) + 20}${issued.slice(4)}`,
+    passport: { holder: passportHolder, number: `E${seeds.digits('ocr-passport', 0, 8)}` },
+    driver,
+    company,
+    representative,
+    companyAddress: representative.address.replace(representative.district.name, company.district.name),
+  };
+}
+
+/** A seeded birth day "yyyy-MM-dd" as a card writes it: "yyyy/MM/dd", or "yyyyMMdd" with an empty separator. */
+const cardDay = (day: string, separator = '/') => day.split('-').join(separator);
+
 const refuseEmpty = (b: Json, key: string) => (text(b[key]) === '' ? { code: 500, message: '图片不能为空', data: null } : undefined);
 
 const RECORD_TYPES: Record<string, string> = { PORTRAIT_CONTRAST: 'PHOTO_FACE_COMPARE', ID_CARD: 'PHOTO_FACE_RECOGNIZE' };
 
 export function seedToolsOcr(gateway: FakeGateway): void {
   const tools = '/durodoRovez/api/rpc/tools/';
-  gateway.route(`${tools}ocrIdCard`, (_req, json) => {
+  gateway.route(`${tools}ocrIdCard`, (req, json) => {
     const b = body(json);
     const empty = refuseEmpty(b, 'imagePath');
     if (empty) return empty;
-    if (text(b.cardType) === '1') return { data: { resultCode: '000000', authResult: '识别成功', authority: '示例市公安局', validDate: '2020.01.05-2040.01.05' } };
-    return { data: { resultCode: '000000', authResult: '识别成功', name: '张三', sex: '男', nation: '汉', birth: '1990/01/01', address: '示例省示例市示例路1号', idCardNo: '110101199001011234', imagePath: text(b.imagePath) } };
+    const { card, authority, validDate } = ocrReadingOf(officeOfRequest(req));
+    if (text(b.cardType) === '1') return { data: { resultCode: '000000', authResult: '识别成功', authority, validDate } };
+    return { data: { resultCode: '000000', authResult: '识别成功', name: card.name, sex: card.sex, nation: '汉', birth: cardDay(card.birthDate), address: card.address, idCardNo: card.idNo, imagePath: text(b.imagePath) } };
   });
-  gateway.route(`${tools}ocrPassport`, (_req, json) => refuseEmpty(body(json), 'imagePath') ?? { data: { resultCode: '000000', name: 'LI SI', nameCn: '李四', passportNo: 'E12345678', sex: '男' } });
-  gateway.route(`${tools}ocrDriverLicense`, (_req, json) => refuseEmpty(body(json), 'imagePath') ?? { data: { resultCode: '000000', name: '王五', idCardNo: '', num: '110101198805052345' } });
+  gateway.route(`${tools}ocrPassport`, (req, json) => {
+    const { holder, number } = ocrReadingOf(officeOfRequest(req)).passport;
+    return refuseEmpty(body(json), 'imagePath') ?? { data: { resultCode: '000000', name: holder.name, nameCn: holder.name, passportNo: number, sex: holder.sex } };
+  });
+  gateway.route(`${tools}ocrDriverLicense`, (req, json) => {
+    const { driver } = ocrReadingOf(officeOfRequest(req));
+    return refuseEmpty(body(json), 'imagePath') ?? { data: { resultCode: '000000', name: driver.name, idCardNo: '', num: driver.idNo } };
+  });
   const home = (_req: unknown, json: unknown) => refuseEmpty(body(json), 'imagePath') ?? { data: { resultCode: '000000', nameCn: '陈大文', number: 'H12345678' } };
   gateway.route(`${tools}ocrGAIdCard`, home);
   gateway.route(`${tools}ocrTWIdCard`, home);
@@ -201,13 +247,14 @@ export function seedToolsOcr(gateway: FakeGateway): void {
 
   // the steps of case acceptance (first generation)
   const person = '/notaryApp/api/app/notaryPerson/';
-  gateway.route(`${person}appOcrScan`, (_req, json) => {
+  gateway.route(`${person}appOcrScan`, (req, json) => {
     const b = body(json);
     const empty = refuseEmpty(b, 'fileId');
     if (empty) return empty;
-    if (text(b.cardType) === '1') return { data: { authority: '示例市公安局', validDate: '2020.01.05-2040.01.05' } };
-    if (text(b.cardType) === '3') return { data: { name: '示例科技有限公司', regNum: '91110000000000000X', person: '赵六', address: '示例市示例路8号' } };
-    return { data: { name: '张三', sex: '男', nation: '汉', birth: '1990/01/01', address: '示例省示例市示例路1号', idCardNo: '110101199001011234', headFileId: 'head-' + text(b.fileId), authority: '', validDate: '' } };
+    const { card, authority, validDate, company, representative, companyAddress } = ocrReadingOf(officeOfRequest(req));
+    if (text(b.cardType) === '1') return { data: { authority, validDate } };
+    if (text(b.cardType) === '3') return { data: { name: company.name, regNum: company.creditCode, person: representative.name, address: companyAddress } };
+    return { data: { name: card.name, sex: card.sex, nation: '汉', birth: cardDay(card.birthDate), address: card.address, idCardNo: card.idNo, headFileId: 'head-' + text(b.fileId), authority: '', validDate: '' } };
   });
   gateway.route(`${person}appPersonVerification`, (_req, json) => {
     const b = body(json);
@@ -223,13 +270,15 @@ export function seedToolsOcr(gateway: FakeGateway): void {
   gateway.route('/durodoRovez/api/thirdparty/nfc/initData', (req) => ({
     data: { orderNo: req.query.get('orderNo') ?? '', appId: 'fake-nfc-app', version: '1', nonce: req.query.get('nonce') ?? '', userId: req.query.get('userId') ?? '', sign: 'fake-nfc-sign', ocrCertId: 'cert-nfc-1', mod: '', envCode: 'test', isImg: '1', port: '', ip: '', cardType: '0', nfcWithNoView: false },
   }));
-  gateway.route('/durodoRovez/api/thirdparty/nfc/getNfcResult', (_req, json) => {
+  gateway.route('/durodoRovez/api/thirdparty/nfc/getNfcResult', (req, json) => {
     const b = body(json);
+    const { card, authority, validDate } = ocrReadingOf(officeOfRequest(req));
+    const [validFrom, validTo] = validDate.split('-').map((d) => d.replace(/\./g, ''));
     if (text(b.reqId) === '') return { code: 500, message: '读卡记录不存在', data: null };
     // a 1 × 1 PNG for each picture
     const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
     return {
-      data: { orderNo: text(b.orderNo), reqId: text(b.reqId), name: '张三', sex: '男', nation: '汉', birth: '19900101', address: '示例省示例市示例路1号', idcard: '110101199001011234', validDateBegin: '20200105', validDateEnd: '20400105', signingOrganization: '示例市公安局', frontPhoto: png, backPhoto: png, portraitPhoto: png },
+      data: { orderNo: text(b.orderNo), reqId: text(b.reqId), name: card.name, sex: card.sex, nation: '汉', birth: cardDay(card.birthDate, ''), address: card.address, idcard: card.idNo, validDateBegin: validFrom, validDateEnd: validTo, signingOrganization: authority, frontPhoto: png, backPhoto: png, portraitPhoto: png },
     };
   });
 }
