@@ -4,7 +4,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
 import { officeDaysAgo, officeDay } from './office_clock';
-import { PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE } from './offices';
+import { KORRIN_OFFICE, officeStaff, PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE } from './offices';
+
 import { nonContactParties } from './seed_non_contact';
 import { resetSessionSeed } from './seed_session';
 import { answerAs, signedInAs, validIdentity } from './test_doors';
@@ -12,6 +13,9 @@ import { answerAs, signedInAs, validIdentity } from './test_doors';
 type Json = Record<string, any>;
 const V2 = '/notaryappv2/api/';
 const NC = V2 + 'non/nonContact/';
+
+/** An office's notary, second notary, assistant and approver, each once. */
+const staffNames = (office: string): string[] => [...new Set((['notary', 'second', 'assistant', 'approver'] as const).map((part) => officeStaff(office, part).name))];
 
 afterEach(() => {
   resetSessionSeed();
@@ -107,7 +111,7 @@ describe('the seeded remote-task cases of an office', () => {
   it.each([
     ['notary01', '京东', ['u-1001', '张明'], ['u-4002', '赵敏']],
     ['padnotary', '京西', ['u-2001', '李华'], ['u-2005', '郭蕾']],
-    ['quorra01', '鄂北', ['u-6001', '周岚'], ['u-6001', '周岚']],
+    ['quorra01', '鄂北', [officeStaff(QUORRA_OFFICE, 'notary').id, officeStaff(QUORRA_OFFICE, 'notary').name], [officeStaff(QUORRA_OFFICE, 'assistant').id, officeStaff(QUORRA_OFFICE, 'assistant').name]],
   ])("carry %s's own number word, notary and undertaker, accepted on a recent day of the office", async (account, word, [notaryId, notaryName], [undertakerId, undertakerName]) => {
     const base = await answerAs(account, V2 + 'baseInfo/findBaseInfo', { notarFileId: 'NC-base-1' });
     expect(base).toMatchObject({ notaryId, notaryName, undertakerId, undertakerName, signE: true, zeroContact: true, newNonContact: true });
@@ -120,8 +124,9 @@ describe('the staff who may take a video interview', () => {
   it.each([
     ['notary01', ['张明', '王丽华', '赵敏', '陈静']],
     ['padnotary', ['李华', '刘宇', '郭蕾', '吴倩']],
-    ['korrin01', ['陈立', '林悦']],
-    ['quorra01', ['周岚']],
+    // the offices whose staff the seed maker draws beside their demo accounts: their own, each once
+    ['korrin01', staffNames(KORRIN_OFFICE)],
+    ['quorra01', staffNames(QUORRA_OFFICE)],
   ])("are %s's office's own, its notary first", async (account, names) => {
     const offered = (await answerAs(account, NC + 'person/getViewCallPersonList', { notaryFileId: 'NC-view-1' })) as Json[];
     expect(offered.map((p) => p.viewCallPersonName)).toEqual(names);
