@@ -9,6 +9,10 @@ import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { retrievalLink } from '../devserver/gateway/case_tab_people';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
+import { retrievalParties } from '../devserver/gateway/seed_data_retrieval';
+
+/** The phone office's party of the case's retrieval tasks, as the records name them. */
+const PARTY = retrievalParties(PHONE_OFFICE).first;
 
 test.describe.configure({ mode: 'serial' });
 
@@ -157,7 +161,7 @@ test('B phone: the records, their filters, a task again, an order again and its 
   // "请输入被取数人": on the device only
   seq = await lastSeq(request);
   const search = records.getByTestId('tq-search-input');
-  await search.fill('王芳');
+  await search.fill(PARTY.name);
   await search.press('Enter');
   await expect(records.getByTestId('retrieval-record-card')).toHaveCount(2);
   expect(await bodies(request, 'task/list', seq)).toEqual([]);
@@ -186,7 +190,7 @@ test('B phone: the records, their filters, a task again, an order again and its 
   await expect(info1.getByTestId('retrieval-order-card')).toHaveCount(4);
   await expect(info1.getByTestId('retrieval-order-card').nth(0)).toHaveAttribute('data-open', 'true');
   await expect(info1.getByTestId('retrieval-order-card').nth(1)).toHaveAttribute('data-open', 'false');
-  await expect(info1.getByTestId('retrieval-phone')).toHaveText('139****1111');
+  await expect(info1.getByTestId('retrieval-phone')).toHaveText(`${PARTY.phone.slice(0, 3)}****${PARTY.phone.slice(-4)}`);
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('phone-task-info.png') });
 

@@ -3,7 +3,8 @@
 // the tablet, the back key on the tablet's main page after every tab, one-line toasts.
 import { expect, test, type APIRequestContext } from './fixtures';
 import { clearHostCalls, hostCalls } from './foundation_helpers';
-import { NOTICE_TOPICS } from '../devserver/gateway/seed_session';
+import { officeNotices } from '../devserver/gateway/office_notices';
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, pullDown, top, typeLogin } from './journey_helpers';
 
@@ -48,7 +49,7 @@ test('message centre: pull-down reloads page 1, load-more runs until "没有更�
   await expect(system.getByTestId('msg-item').first()).toBeVisible();
   const asked = await gatewayLog(request, { after: before, path: '/durodoRovez/api/portal/portalNotice/findPortalNoticePage', bodyIncludes: '"types":[0]' });
   expect(asked).toHaveLength(2);
-  await expect(system.getByTestId('msg-item').first()).toContainText(NOTICE_TOPICS[0][1]);
+  await expect(system.getByTestId('msg-item').first()).toContainText(officeNotices(PHONE_OFFICE)[0].content);
   await expect(system.getByTestId('msg-item').first()).not.toContainText('<p>');
 
   // the tabs also swipe: back to the messages by a swipe to the right

@@ -7,7 +7,11 @@ import { expect, test, type Page, type APIRequestContext } from './fixtures';
 import { waitOutTapGuard, quietSpell } from './journey_helpers';
 import type { LoggedGatewayRequest } from './http_gateway';
 import { openLabPage } from './lab_pages';
-import { NOTICE_TOPICS } from '../devserver/gateway/seed_session';
+import { officeNoticeCount, officeNotices } from '../devserver/gateway/office_notices';
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
+
+/** The titles of the lab's office's notices (it signs in as the phone office's notary). */
+const noticeTitle = (i: number): string => officeNotices(PHONE_OFFICE)[i].title;
 
 const PHONE = { viewport: { width: 412, height: 839 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const TABLET = { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true };
@@ -58,7 +62,7 @@ for (const [kind, device] of [
     page.on('pageerror', (error) => errors.push(error.message));
     await openLab(page);
     const rows = page.getByTestId('notice-row');
-    await expect(rows.first()).toContainText(NOTICE_TOPICS[0][0]);
+    await expect(rows.first()).toContainText(noticeTitle(0));
 
     // The tablet shows the tablet twins of the rows.
     await expect(page.getByTestId(kind === 'tablet' ? 'list-item-pad' : 'list-item').first()).toBeVisible();
@@ -69,7 +73,7 @@ for (const [kind, device] of [
     const footer = page.getByTestId('refresh-footer');
     await expect(async () => {
       await footer.scrollIntoViewIfNeeded();
-      await expect(rows).toHaveCount(23, { timeout: 500 });
+      await expect(rows).toHaveCount(officeNoticeCount(PHONE_OFFICE), { timeout: 500 });
     }).toPass();
     await expect(footer).toHaveText('没有更多了');
     expect((await noticeRequests(request)).map((body) => body.page)).toEqual([1, 2, 3]);
@@ -80,7 +84,7 @@ for (const [kind, device] of [
     await expect(page.getByTestId('refresh-header')).toBeVisible();
     await expect.poll(async () => (await noticeRequests(request)).map((body) => body.page).slice(3, 4)).toEqual([1]);
     await expect(page.getByTestId('refresh-header')).toHaveCount(0);
-    await expect(rows.first()).toContainText(NOTICE_TOPICS[0][0]);
+    await expect(rows.first()).toContainText(noticeTitle(0));
 
     // Slide rows: one opens; a touch on another closes it; the back key closes an open row first.
     await swipe(page, rows.nth(0), -150);
@@ -102,7 +106,7 @@ for (const [kind, device] of [
     const before = await rows.count();
     await rows.nth(1).getByText('删除').click();
     await expect(rows).toHaveCount(before - 1);
-    await expect(rows.nth(1)).toContainText(NOTICE_TOPICS[2][0]);
+    await expect(rows.nth(1)).toContainText(noticeTitle(2));
 
     // Search from the title bar: the gateway gets the text; a short list shows no "没有更多了".
     await request.post('/__gateway/script', {
@@ -120,7 +124,7 @@ for (const [kind, device] of [
     await page.screenshot({ path: testInfo.outputPath(`shared-views-${kind}-search.png`) });
     // Clearing reports an empty search: the whole list again.
     await page.getByTestId('search-clear').click();
-    await expect(rows.nth(5)).toContainText(NOTICE_TOPICS[5][0]);
+    await expect(rows.nth(5)).toContainText(noticeTitle(5));
     expect((await noticeRequests(request)).at(-1)?.title ?? '').toBe('');
 
     // The drop-down filter menu opens its panel with the mask, and the mask closes it.

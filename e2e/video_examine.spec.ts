@@ -9,7 +9,8 @@ import { expectNoToast, expectToast } from './toasts';
 import { resetVideoOrders } from './video_helpers';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
-import { officeOrderId, officeOrderNumber, PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
+import { officeOrderId, PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
+import { videoIdsOf, videoOrderNumber } from '../devserver/gateway/seed_video_orders';
 
 const V = '/durodoRovez/api/order/orderVideo/';
 
@@ -69,7 +70,7 @@ for (const [name, viewport, account, pad, office] of [
     await expect.poll(async () => (await lastList(request, seq)).checkStatuss).toEqual([0]);
 
     // 3. An unclaimed row offers the claim alone; scripted refusals, then the claim.
-    const unclaimed = rowOf(list, officeOrderNumber(office, 'VO202612210003'));
+    const unclaimed = rowOf(list, videoOrderNumber(office, 'ord-v3'));
     await expect(unclaimed.getByTestId('examine-buttons').getByRole('button')).toHaveText(['认领审查']);
     await expect(unclaimed.getByText('查看详情>>')).toHaveCount(0);
     seq = await lastSeq(request);
@@ -101,7 +102,7 @@ for (const [name, viewport, account, pad, office] of [
     await expect(unclaimed.getByTestId('examine-buttons').getByRole('button')).toHaveText(['认领审查']);
 
     // 5. Claim the order under review and fail one video, then pass another.
-    const first = rowOf(list, officeOrderNumber(office, 'VO202612260001')).first();
+    const first = rowOf(list, videoOrderNumber(office, 'ord-v1')).first();
     await first.getByTestId('examine-claim').click();
     await expectToast(page, '认领成功');
     await expect(first.getByTestId('examine-fail')).toBeVisible();
@@ -138,7 +139,7 @@ for (const [name, viewport, account, pad, office] of [
     const [fail] = (await gatewayLog(request, { after: seq, path: V + 'confirmChcekResult' })).map(bodyOf);
     expect(fail).toMatchObject({ id: 'vr-1', checkStatus: 2, isReRecord: 1, checkReason: '未完整宣读声明', requestUserId: userId });
     await expect.poll(async () => (await gatewayLog(request, { after: seq, path: V + 'findOrderVideoPage' })).length).toBeGreaterThan(0);
-    const second = rowOf(list, officeOrderNumber(office, 'VO202612260001')).first();
+    const second = rowOf(list, videoOrderNumber(office, 'ord-v1')).first();
     await expect(second.getByTestId('examine-pass')).toBeVisible();
     seq = await lastSeq(request);
     await second.getByTestId('examine-pass').click();
@@ -150,18 +151,18 @@ for (const [name, viewport, account, pad, office] of [
     expect(pass).not.toHaveProperty('isReRecord');
 
     // 6. A row claimed by another reviewer: no detail, and the office refuses a decision on it.
-    const other = rowOf(list, officeOrderNumber(office, 'VO202612200002'));
+    const other = rowOf(list, videoOrderNumber(office, 'ord-v2'));
     if (pad) await other.getByTestId('examine-row-body').click();
     else await other.getByText('查看详情>>').click();
     await expectToast(page, '当前登陆用户无操作权限');
     const [signed] = await gatewayLog(request, { path: V + 'findOrderVideoPage' }).then((l) => l.slice(-1));
-    const forged = JSON.stringify({ id: 'vr-12', checkStatus: 1, checkReason: '', requestUserId: 'u-1003' });
+    const forged = JSON.stringify({ id: videoIdsOf(office, 'ord-v2')[0], checkStatus: 1, checkReason: '', requestUserId: 'u-1003' });
     const headers = { 'content-type': 'application/json', sign: signatureOf(forged, GATEWAY_TEST_SIGN_KEY), 'x-notary-token': signed.headers['x-notary-token'] ?? '', authorization: signed.headers.authorization ?? '' };
     const refused = await request.post(`/__relay/app${V}confirmChcekResult`, { headers, data: forged });
     expect(await refused.json()).toMatchObject({ code: 70004, message: '当前登陆用户无操作权限' });
 
     // 7. The detail of an own claim: the decision enables the confirmation; a pass closes it with true.
-    const own = rowOf(list, officeOrderNumber(office, 'VO202612260001')).first();
+    const own = rowOf(list, videoOrderNumber(office, 'ord-v1')).first();
     if (pad) await own.getByTestId('examine-row-body').click();
     else await own.getByText('查看详情>>').click();
     const detail = top(page).getByTestId('vide-detail-page');

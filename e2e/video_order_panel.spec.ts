@@ -10,6 +10,7 @@ import { expectToast } from './toasts';
 import { resetVideoOrders } from './video_helpers';
 import { officeOrderId, PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 import { officeApplicant } from '../devserver/gateway/office_seeds';
+import { orderVideoCount } from '../devserver/gateway/seed_video_orders';
 
 const V = '/durodoRovez/api/order/orderVideo/';
 const bodyOf = (entry: { bodyText: string }) => JSON.parse(entry.bodyText) as Record<string, any>;
@@ -150,13 +151,13 @@ for (const [name, viewport, account, pad, office] of [
     await more.click();
     await expect.poll(async () => (await gatewayLog(request, { after: seq, path: V + 'findCompleteVideoListByOrderId' })).map(bodyOf).map((b) => b.page)).toEqual([2]);
     if (pad) {
-      await expect(panel.getByTestId('examine-row')).toHaveCount(11);
+      await expect(panel.getByTestId('examine-row')).toHaveCount(orderVideoCount(office));
       await panel.getByTestId('video-pad-tab').filter({ hasText: '视频接谈' }).click();
       await expect(panel.getByTestId('interview-record').first()).toContainText('接谈/咨询时间');
       await waitSettled(page);
       await page.screenshot({ path: info.outputPath(`${name}-interviews.png`) });
     } else {
-      await expect(panel.getByTestId('finished-video')).toHaveCount(11);
+      await expect(panel.getByTestId('finished-video')).toHaveCount(orderVideoCount(office));
     }
 
     // 8. Leaving the order unbinds the socket.

@@ -3,7 +3,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
 import { identityNumber, officeSeeds } from './office_seeds';
-import { officeProfile, QUORRA_OFFICE } from './offices';
+import { officeOfUser, officeProfile, QUORRA_OFFICE } from './offices';
+import { officeDay, officeDaysAgo } from './office_clock';
+import { SESSION_ACCOUNTS } from './seed_session';
 import { resetSessionSeed } from './seed_session';
 import { ocrReadingOf } from './seed_tools_ocr';
 import { answerAs, signedInAs, validIdentity } from './test_doors';
@@ -11,6 +13,7 @@ import { answerAs, signedInAs, validIdentity } from './test_doors';
 type Json = Record<string, any>;
 
 const answer = answerAs;
+const officeOfAccount = (username: string): string => officeOfUser(SESSION_ACCOUNTS.find((a) => a.username === username)?.user.id);
 
 afterEach(() => {
   fakeGateway.reset();
@@ -42,7 +45,7 @@ const DOORS: Array<{ what: string; accounts: string[]; path: string; body: Json;
   { what: '财务订单 parties', accounts: ['notary01', 'padnotary', 'quorra01'], path: '/notaryGzq/api/order/rest/app/findPage', body: { current: 1, size: 100 }, values: (d) => rowsOf(d).flatMap((r) => [...split(r.bidUserNames), ...(r.subjects as Json[]).map((x) => String(x.subjectName)).filter((n) => n !== '')]) },
   { what: '办理区域', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'bas/queryDicts', body: { dictCodes: 'AGENCY_AREA_CODE' }, values: (d) => ((d as Json).AGENCY_AREA_CODE as Json[]).map((e) => String(e.displayValueCn)), apart: 'differ' },
   { what: "an agency order's 办理单位", accounts: ['padnotary', 'quorra01'], path: V2 + 'agency/order/loadOrderInfo', body: { agencyOrderId: 'AG-1' }, values: (d) => [String((d as Json).agencyConfigCompanyName)] },
-  { what: '订单中心 applicants', accounts: ['notary01', 'padnotary', 'quorra01'], path: '/durodoRovez/api/order/orderBase/findOrderBasePage', body: { page: 1 }, values: (d) => rowsOf(d).map((r) => String(r.userName)).filter((n) => n !== 'Lucy') },
+  { what: '订单中心 applicants', accounts: ['notary01', 'padnotary', 'quorra01'], path: '/durodoRovez/api/order/orderBase/findOrderBasePage', body: { page: 1 }, values: (d) => rowsOf(d).map((r) => String(r.userName)) },
   { what: '订单中心 days', accounts: ['notary01', 'padnotary', 'quorra01'], path: '/durodoRovez/api/order/orderBase/findOrderBasePage', body: { page: 1 }, values: (d) => rowsOf(d).map((r) => String(r.createdDate)), apart: 'differ' },
   { what: '视频审查 applicants', accounts: ['notary01', 'korrin01', 'quorra01'], path: '/durodoRovez/api/order/orderVideo/findOrderVideoPage', body: { current: 1, size: 100 }, values: (d) => rowsOf(d).map((r) => String(r.proposerName)) },
   { what: '承办/协办 picker (first generation)', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: '/notaryApp/api/app/getRoleUser', body: { roleCodes: 'gzy,gzyzl' }, values: (d) => rowsOf(d).flatMap((u) => [String(u.id), String(u.realName)]) },
@@ -52,6 +55,15 @@ const DOORS: Array<{ what: string; accounts: string[]; path: string; body: Json;
   { what: '当事人 OCR (first generation)', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: '/notaryApp/api/app/notaryPerson/appOcrScan', body: { fileId: 'f1', cardType: '0' }, values: (d) => [String((d as Json).name), String((d as Json).idCardNo)] },
   { what: '减免审批 rows', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'specialApproval/notaryDiscountList', body: { page: 1, rows: 50 }, values: (d) => rowsOf(d).flatMap((r) => [String(r.notarNo), String(r.persons ?? r.undertakerName)]) },
   { what: '退费审批 rows', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'specialApproval/queryRefundList', body: { page: 1, rows: 50 }, values: (d) => rowsOf(d).flatMap((r) => [String(r.notarNo), String(r.persons ?? r.undertakerName)]) },
+  { what: '通知公告 titles', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: '/durodoRovez/api/portal/portalNotice/findPortalNoticePage', body: { page: 1, size: 100, userId: '' }, values: (d) => rowsOf(d).map((r) => String(r.title)) },
+  { what: '通知公告 texts', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: '/durodoRovez/api/portal/portalNotice/findPortalNoticePage', body: { page: 1, size: 100, userId: '' }, values: (d) => rowsOf(d).map((r) => String(r.content)) },
+  { what: '通知公告 days', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: '/durodoRovez/api/portal/portalNotice/findPortalNoticePage', body: { page: 1, size: 100, userId: '' }, values: (d) => rowsOf(d).map((r) => String(r.publishDate)), apart: 'differ' },
+  { what: '视频审查 times', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: '/durodoRovez/api/order/orderVideo/findOrderVideoPage', body: { current: 1, size: 100 }, values: (d) => rowsOf(d).map((r) => `${r.orderNum.slice(2, 10)} ${r.startTime}`), apart: 'differ' },
+  { what: '视频审查 statuses', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: '/durodoRovez/api/order/orderVideo/findOrderVideoPage', body: { current: 1, size: 100 }, values: (d) => rowsOf(d).map((r) => `${r.id} ${r.checkStatus}`), apart: 'differ' },
+  { what: '视频审查 video applicants', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: '/durodoRovez/api/order/orderVideo/findOrderVideoPage', body: { current: 1, size: 100 }, values: (d) => rowsOf(d).map((r) => `${r.id} ${r.proposerName}`) },
+  { what: '取数记录 parties', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: V2 + 'dataRetrieval/task/list', body: { page: 1, rows: 100 }, values: (d) => rowsOf(d).flatMap((r) => (r.personNames as string[]).map(String)) },
+  { what: '取数记录 numbers and times', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: V2 + 'dataRetrieval/task/list', body: { page: 1, rows: 100 }, values: (d) => rowsOf(d).map((r) => `${r.taskNo} ${r.createdDtmLoc}`), apart: 'differ' },
+  { what: '取数订单 numbers', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: V2 + 'dataRetrieval/task/detail', body: { taskId: 'dt-1' }, values: (d) => ((d as Json).orders as Json[]).map((o) => `${o.retrievalOrderNum} ${o.expirationTime}`), apart: 'differ' },
   { what: '卷宗查询 parties', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'notaryFile/selectBusinessPage', body: { page: 1, rows: 100 }, values: (d) => rowsOf(d).filter((r) => String(r.notarFileId).startsWith('QF')).flatMap((r) => split(r.persons)) },
 ];
 
@@ -150,6 +162,60 @@ describe('no placeholder where users read', () => {
     }
     expect(hits).toEqual([]);
   }, 120_000);
+});
+
+describe("an office's notices", () => {
+  it.each(['notary01', 'padnotary', 'korrin01', 'quorra01'])("%s's are dated back from the office's today, newest first, each its own", async (username) => {
+    const rows = rowsOf(await answer(username, '/durodoRovez/api/portal/portalNotice/findPortalNoticePage', { page: 1, size: 100, userId: '' }));
+    const days = rows.map((r) => String(r.publishDate));
+    expect(days.every((d) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/.test(d) && d.slice(0, 10) < officeDay())).toBe(true);
+    expect([...days].sort().reverse()).toEqual(days);
+    expect(new Set(rows.map((r) => r.title)).size).toBe(rows.length);
+    // the office's own name or one of its places stands in every notice
+    const profile = officeProfile(officeOfAccount(username));
+    const own = [profile.name, profile.city, ...profile.districts.map((d) => d.name)];
+    for (const r of rows) expect(own.some((w) => `${r.title}${r.content}`.includes(w)), String(r.title)).toBe(true);
+  });
+});
+
+describe('the industry news', () => {
+  it('are news items, each with a title and a text of its own', async () => {
+    const rows = rowsOf(await answer('notary01', '/durodoRovez/api/portal/portalNotice/findPortalNoticePage', { page: 1, size: 100, type: 5 }));
+    expect(rows.length).toBeGreaterThan(10);
+    expect(new Set(rows.map((r) => r.title)).size).toBe(rows.length);
+    expect(new Set(rows.map((r) => r.content)).size).toBe(rows.length);
+    expect(JSON.stringify(rows)).not.toMatch(/第\d+期/);
+  });
+});
+
+describe("an office's address book", () => {
+  it.each(['notary01', 'padnotary', 'korrin01', 'quorra01'])("gives every person of %s's office a mobile phone, none a run of made-up numbers", async (username) => {
+    const people = rowsOf(await answer(username, '/durodoRovez/api/appPortal/user/findPersonnelPage', { size: -1 }));
+    const phones = people.map((p) => String(p.phone));
+    expect(phones.filter((p) => !/^1[3-9]\d{9}$/.test(p))).toEqual([]);
+    expect(new Set(phones).size).toBe(phones.length);
+    // numbers handed out in sequence lie next to each other; an office's own are spread (the demo
+    // accounts' own phones, with which they sign in, aside)
+    const accounts = new Set(SESSION_ACCOUNTS.map((a) => a.phone));
+    const sorted = phones.filter((p) => !accounts.has(p)).map(Number).sort((a, b) => a - b);
+    const close = sorted.slice(1).filter((n, i) => n - sorted[i] < 1000).map((n) => String(n));
+    expect(close).toEqual([]);
+  });
+});
+
+describe("an office's retrieval tasks", () => {
+  it.each(['notary01', 'padnotary', 'korrin01', 'quorra01'])("%s's links expire a week after they were made, the expired one before the office's today", async (username) => {
+    const task = (await answer(username, V2 + 'dataRetrieval/task/detail', { taskId: 'dt-1' })) as Json;
+    const orders = new Map((task.orders as Json[]).map((o) => [String(o.recordId), o]));
+    const made = String(task.createdDtmLoc).slice(0, 10);
+    expect(made < officeDay()).toBe(true);
+    const expired = orders.get('r-3')!;
+    expect(String(expired.expirationTime)).toBe(`${officeDaysAgo(-7, Date.parse(`${made}T12:00:00+08:00`))} 23:59:59`);
+    expect(String(expired.expirationTime).slice(0, 10) < officeDay()).toBe(true);
+    expect(String(orders.get('r-2')!.expirationTime).slice(0, 10) >= officeDay()).toBe(true);
+    // the order numbers carry the day the task was made
+    for (const o of orders.values()) expect(String(o.retrievalOrderNum)).toMatch(new RegExp(`^QO${made.replace(/-/g, '')}\\d{5}$`));
+  });
 });
 
 describe("北湖's agency business", () => {

@@ -37,6 +37,8 @@ const GIVEN_FEMALE = ['芳', '娜', '敏', '静', '丽', '艳', '娟', '霞', '�
 const COMPANY_WORDS = ['恒信', '瑞丰', '嘉禾', '宏图', '安泰', '同创', '华信', '鼎盛', '远航', '汇通', '博雅', '新元', '康达', '盛世', '锦程', '启航'];
 const COMPANY_KINDS = ['科技有限公司', '贸易有限公司', '建设工程有限公司', '文化传媒有限公司', '置业有限公司', '商贸有限责任公司'];
 const STREETS = ['和平路', '建设大街', '人民路', '解放路', '中山路', '文化路', '滨江路', '长青街', '光明巷', '新华路'];
+const FOREIGN_GIVEN = ['Lucy', 'Emma', 'Olivia', 'Sophie', 'Hannah', 'Clara', 'Mia', 'Grace', 'Anna', 'Laura', 'James', 'Oliver', 'Lucas', 'Noah', 'Daniel', 'Henry', 'Felix', 'Samuel', 'Adam', 'Leon'];
+const FOREIGN_FAMILY = ['Smith', 'Brown', 'Miller', 'Wilson', 'Taylor', 'Clarke', 'Walker', 'Wright', 'Martin', 'Schmidt', 'Weber', 'Dubois', 'Moreau', 'Rossi', 'Jensen', 'Novak', 'Evans', 'Harris', 'Fischer', 'Laurent'];
 const PHONE_HEADS = ['139', '138', '137', '136', '135', '150', '151', '158', '186', '187', '188', '133', '153', '177', '181'];
 
 /**
@@ -102,6 +104,12 @@ const NAME_SPACE: ReadonlyArray<{ name: string; sex: '男' | '女' }> = SURNAMES
   .sort((a, b) => a.k - b.k)
   .map(({ p }) => p);
 
+/** The foreign names: every given name with every family name, in a fixed shuffle. */
+const FOREIGN_SPACE: readonly string[] = FOREIGN_GIVEN.flatMap((g) => FOREIGN_FAMILY.map((f) => `${g} ${f}`))
+  .map((name, i) => ({ name, k: draw('', 'foreign-names', i) }))
+  .sort((a, b) => a.k - b.k)
+  .map(({ name }) => name);
+
 /** The share of the name space each office draws from (the offices' blocks do not overlap). */
 const block = (): number => Math.floor(NAME_SPACE.length / Math.max(OFFICE_PROFILES.length, 1));
 
@@ -141,6 +149,13 @@ export class OfficeSeeds {
     const phone = pick(PHONE_HEADS, at('phone')) + pad(Math.floor(at('phone2') * 1e8), 8);
     const address = `${officeProfile(this.office).city}${district.name}${pick(STREETS, at('street'))}${1 + Math.floor(at('no') * 199)}号`;
     return { name, sex, birthDate: birth, idNo: identityNumber(district.code, birth.replace(/-/g, ''), sequence), phone, district, address };
+  }
+
+  /** The family's foreign person of the index ("Emma Clarke"): a name of the office's own block of the foreign names. */
+  foreignName(family: string, index: number): string {
+    const officeAt = Math.max(0, OFFICE_PROFILES.findIndex((o) => o.id === this.office));
+    const share = Math.floor(FOREIGN_SPACE.length / Math.max(OFFICE_PROFILES.length, 1));
+    return FOREIGN_SPACE[officeAt * share + ((hash(family) + index) % share)];
   }
 
   /** The family's first `count` people. */

@@ -36,11 +36,11 @@ export function addressBookPeople(office: string): Json[] {
   return [
     person('p1', notary.name, officeStaffPhone(office, 'notary'), 'd1', '公证一部'),
     ...(second.id === notary.id ? [] : [person('p2', second.name, officeStaffPhone(office, secondPart), 'd11', '民事组', { personnelBusinessList: [{ id: 'pb2', deptId: 'd11', deptName: '民事组' }, { id: 'pb2b', deptId: 'd1', deptName: '公证一部' }] })]),
-    ...(office === PHONE_OFFICE ? PHONE_OFFICE_PEOPLE : seededPeople(office)),
+    ...(office === PHONE_OFFICE ? phoneOfficePeople() : seededPeople(office)),
   ];
 }
 
-/** An office's other staff from its seeds: an assistant, a notary of the economic group, a clerk without a phone, and its general office. */
+/** An office's other staff from its seeds: an assistant, a notary of the economic group, a clerk of the office's kind 9, and its general office. */
 function seededPeople(office: string): Json[] {
   const seeds = officeSeeds(office);
   const staff = (i: number) => seeds.person('staff', i);
@@ -49,17 +49,26 @@ function seededPeople(office: string): Json[] {
   return [
     person('p3', staff(0).name, staff(0).phone, 'd11', '民事组', { sex: sex(0), personnelType: '2' }),
     person('p4', staff(1).name, staff(1).phone, 'd12', '经济组', { sex: sex(1) }),
-    person('p5', staff(2).name, '', 'd2', '综合办公室', { sex: sex(2), personnelType: '9' }),
+    person('p5', staff(2).name, staff(2).phone, 'd2', '综合办公室', { sex: sex(2), personnelType: '9' }),
     ...Array.from({ length: clerks }, (_, i) => person(`s${i + 1}`, staff(i + 3).name, staff(i + 3).phone, 'd2', '综合办公室', { sex: sex(i + 3), entryTime: seeds.day('staff-entry', i, 200, 3000) })),
   ];
 }
 
-const PHONE_OFFICE_PEOPLE: Json[] = [
-  person('p3', '王芳', '13900000003', 'd11', '民事组', { sex: '2', personnelType: '2' }),
-  person('p4', '张伟', '13600000004', 'd12', '经济组'),
-  person('p5', '赵强', '', 'd2', '综合办公室', { personnelType: '9' }),
-  ...['孙悦', '孙浩', '钱晓雯', '周宁', '吴迪', '郑丽', '冯涛', '陈曦', '褚红', '卫平', '蒋欣', '沈洁', '韩雪', '杨帆', '朱琳', '秦岚', '尤佳', '许诺', '何静', '吕明', '施雨', '孔亮', '曹颖', '严冬'].map((name, i) => person(`s${i + 1}`, name, `1370000${String(i).padStart(4, '0')}`, 'd2', '综合办公室')),
+/** The phone office's known staff (its journeys name them), each with a phone and an entry day from the office's seeds. */
+const PHONE_OFFICE_STAFF: ReadonlyArray<readonly [id: string, name: string, deptId: string, deptName: string, extra: Json]> = [
+  ['p3', '王芳', 'd11', '民事组', { sex: '2', personnelType: '2' }],
+  ['p4', '张伟', 'd12', '经济组', {}],
+  ['p5', '赵强', 'd2', '综合办公室', { personnelType: '9' }],
+  ...['孙悦', '孙浩', '钱晓雯', '周宁', '吴迪', '郑丽', '冯涛', '陈曦', '褚红', '卫平', '蒋欣', '沈洁', '韩雪', '杨帆', '朱琳', '秦岚', '尤佳', '许诺', '何静', '吕明', '施雨', '孔亮', '曹颖', '严冬'].map((name, i) => [`s${i + 1}`, name, 'd2', '综合办公室', {}] as const),
 ];
+
+/** The phone office's other staff. */
+function phoneOfficePeople(): Json[] {
+  const seeds = officeSeeds(PHONE_OFFICE);
+  return PHONE_OFFICE_STAFF.map(([id, name, deptId, deptName, extra], i) =>
+    person(id, name, seeds.person('staff', i).phone, deptId, deptName, { ...extra, ...(i >= 3 ? { entryTime: seeds.day('staff-entry', i - 3, 200, 3000) } : {}) }),
+  );
+}
 
 export const PERSONNEL_TYPE = [
   { label: '公证员', sort: 1, value: '1', typeCode: 'PERSONNEL_TYPE' },

@@ -11,6 +11,7 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest, officeOfUser, officeProfile, officeStaffIn } from './offices';
 import { accountOfRequest } from './seed_session';
 import { retrievalLink, tabPerson } from './case_tab_people';
+import { officeSeeds, type SeedPerson } from './office_seeds';
 import { reportPdf } from './seed_tools_ocr';
 import { officeDaysAgo, officeTime } from './office_clock';
 
@@ -59,71 +60,102 @@ const material = (id: string, folder: string, fileName: string, extra: Json = {}
   fileExtension: fileName.slice(fileName.lastIndexOf('.')),
   fileSize: 2048,
   filePath: '',
-  createdDtmLoc: '2026-12-20 10:30:00',
   ...extra,
 });
 
 /** The person of the office's submitted retrieval task ("dt-3"), who is no party of a case: one of its people ("retrieval-person"). */
 export const retrievalPerson = (office: string): string => tabPerson(office, 'retrieval-person').name;
 
+/** The office's two parties of case C4's retrieval tasks: the one of every order of "dt-1" and the second of "dt-2". */
+export const retrievalParties = (office: string): { first: SeedPerson; second: SeedPerson } => ({ first: tabPerson(office, 'retrieval-party', 0), second: tabPerson(office, 'retrieval-party', 1) });
+
+/** A retrieval order's number of the office: "QO" + its day + the office's serial ("QO2026121800417"). */
+const orderNumber = (made: string, serial: number): string => `QO${made.slice(0, 10).replace(/-/g, '')}${String(serial).padStart(5, '0')}`;
+
+/** The office's day `n` days before its today at a time drawn for the family ("yyyy-MM-dd HH:mm:ss"). */
+function seededTime(office: string, family: string, daysAgo: number): string {
+  const seeds = officeSeeds(office);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${officeDaysAgo(daysAgo)} ${two(seeds.int(family, 0, 8, 17))}:${two(seeds.int(family, 1, 0, 59))}:00`;
+}
+
+/** The end of the day a week after a time's, when a consent link made then expires. */
+const weekAfter = (made: string): string => `${officeDaysAgo(-7, Date.parse(`${made.slice(0, 10)}T12:00:00+08:00`))} 23:59:59`;
+
 function seededTasks(office: string, ownerId: string): Task[] {
-  const person = { personName: '王芳', personPhone: '', phone: 0, mobile: 'null', personMobile: '13900001111' };
+  const seeds = officeSeeds(office);
+  const { first, second } = retrievalParties(office);
+  // the tasks' days, counted back from the office's today: dt-3 the oldest, dt-1 the newest, and dt-1's
+  // expired order's link a week old by now
+  const doneAgo = seeds.int('retrieval-days', 0, 8, 12);
+  const partlyAgo = doneAgo + seeds.int('retrieval-days', 1, 1, 4);
+  const submittedAgo = partlyAgo + seeds.int('retrieval-days', 2, 2, 9);
+  const done = seededTime(office, 'retrieval-done', doneAgo);
+  const partly = seededTime(office, 'retrieval-partly', partlyAgo);
+  const submitted = seededTime(office, 'retrieval-submitted', submittedAgo);
+  const taskSerial = seeds.serialBase('retrieval-tasks', 10, 80);
+  const orderSerial = seeds.serialBase('retrieval-orders', 100, 800);
+  const taskNo = (made: string, n: number) => taskNumber(made, taskSerial + n);
+  const orderNo = (made: string, n: number) => orderNumber(made, orderSerial + n);
+  // the waiting order's link stays open: it was sent again two days ago
+  const resent = seededTime(office, 'retrieval-resent', 2);
+  const person = { personName: first.name, personPhone: '', phone: 0, mobile: 'null', personMobile: first.phone };
   return [
     {
       taskId: 'dt-1',
-      taskNo: 'QS202612200001',
+      taskNo: taskNo(done, 2),
       ownerId,
       notaryFileId: 'C4',
       retrievalTypeNames: ['社保缴纳记录', '公积金缴存记录', '不动产登记信息'],
-      personNames: ['王芳'],
-      createdDtmLoc: '2026-12-20 09:00:00',
+      personNames: [first.name],
+      createdDtmLoc: done,
       taskStatus: '3',
       createdByUser: '张明',
       orders: [
-        { recordId: 'r-2', retrievalOrderNum: 'QO-0001', orderStatus: '1', expirationTime: '2026-12-27 23:59:59', ...person, retrievalType: 'SB', retrievalTypeName: '社保缴纳记录', retrievalOrderUrl: retrievalLink(office, 'r-2'), canRepeat: false, canSms: true, createdDtmLoc: '2026-12-20 09:00:00', materials: [] },
+        { recordId: 'r-2', retrievalOrderNum: orderNo(done, 1), orderStatus: '1', expirationTime: weekAfter(resent), ...person, retrievalType: 'SB', retrievalTypeName: '社保缴纳记录', retrievalOrderUrl: retrievalLink(office, 'r-2'), canRepeat: false, canSms: true, createdDtmLoc: done, materials: [] },
         {
           recordId: 'r-1',
-          retrievalOrderNum: 'QO-0002',
+          retrievalOrderNum: orderNo(done, 2),
           orderStatus: '3',
           expirationTime: '',
-          personName: '王芳',
-          personPhone: '13900001111',
+          personName: first.name,
+          personPhone: first.phone,
           retrievalType: 'GJJ',
           retrievalTypeName: '公积金缴存记录',
           retrievalOrderUrl: '',
           canRepeat: false,
           canSms: false,
-          createdDtmLoc: '2026-12-20 09:00:00',
+          createdDtmLoc: done,
           materials: [
-            material('m-1', '公积金账户证据文件夹', '公积金账户信息.pdf', { filePath: STORE_LINK }),
-            material('m-2', '公积金明细证据文件夹', '公积金缴存明细.pdf', { fileSize: 1536 }),
-            material('m-3', '公积金账户证据文件夹', '账户截图.png', { fileSize: 1048576 }),
+            material('m-1', '公积金账户证据文件夹', '公积金账户信息.pdf', { filePath: STORE_LINK, createdDtmLoc: seededTime(office, 'retrieval-result', doneAgo - 1) }),
+            material('m-2', '公积金明细证据文件夹', '公积金缴存明细.pdf', { fileSize: 1536, createdDtmLoc: seededTime(office, 'retrieval-result', doneAgo - 1) }),
+            material('m-3', '公积金账户证据文件夹', '账户截图.png', { fileSize: 1048576, createdDtmLoc: seededTime(office, 'retrieval-result', doneAgo - 1) }),
           ],
         },
-        { recordId: 'r-3', retrievalOrderNum: 'QO-0003', orderStatus: '4', expirationTime: '2026-12-21 23:59:59', personName: '王芳', personPhone: '13900001111', retrievalType: 'BDC', retrievalTypeName: '不动产登记信息', retrievalOrderUrl: retrievalLink(office, 'r-3'), canRepeat: true, canSms: true, createdDtmLoc: '2026-12-20 09:00:00', materials: [] },
-        { recordId: 'r-4', retrievalOrderNum: 'QO-0004', orderStatus: '', expirationTime: '', personName: '王芳', personPhone: '', retrievalType: 'SB', retrievalTypeName: '社保缴纳记录', retrievalOrderUrl: '', canRepeat: true, canSms: false, createdDtmLoc: '2026-12-20 09:00:00', materials: [] },
+        { recordId: 'r-3', retrievalOrderNum: orderNo(done, 3), orderStatus: '4', expirationTime: weekAfter(done), personName: first.name, personPhone: first.phone, retrievalType: 'BDC', retrievalTypeName: '不动产登记信息', retrievalOrderUrl: retrievalLink(office, 'r-3'), canRepeat: true, canSms: true, createdDtmLoc: done, materials: [] },
+        { recordId: 'r-4', retrievalOrderNum: orderNo(done, 4), orderStatus: '', expirationTime: '', personName: first.name, personPhone: '', retrievalType: 'SB', retrievalTypeName: '社保缴纳记录', retrievalOrderUrl: '', canRepeat: true, canSms: false, createdDtmLoc: done, materials: [] },
       ],
     },
     {
       taskId: 'dt-2',
-      taskNo: 'QS202612180002',
+      taskNo: taskNo(partly, 1),
       ownerId,
       notaryFileId: 'C4',
       retrievalTypeNames: ['社保缴纳记录'],
-      personNames: ['李强', '王芳'],
-      createdDtmLoc: '2026-12-18 14:20:00',
+      personNames: [second.name, first.name],
+      createdDtmLoc: partly,
       taskStatus: '2',
       createdByUser: '张明',
-      orders: [{ recordId: 'r-5', retrievalOrderNum: 'QO-0005', orderStatus: '2', personName: '李强', personPhone: '13800001234', retrievalType: 'SB', retrievalTypeName: '社保缴纳记录', retrievalOrderUrl: retrievalLink(office, 'r-5'), canRepeat: false, canSms: true, createdDtmLoc: '2026-12-18 14:20:00', materials: [] }],
+      orders: [{ recordId: 'r-5', retrievalOrderNum: orderNo(partly, 0), orderStatus: '2', personName: second.name, personPhone: second.phone, retrievalType: 'SB', retrievalTypeName: '社保缴纳记录', retrievalOrderUrl: retrievalLink(office, 'r-5'), canRepeat: false, canSms: true, createdDtmLoc: partly, materials: [] }],
     },
     {
       taskId: 'dt-3',
-      taskNo: 'QS202612100003',
+      taskNo: taskNo(submitted, 0),
       ownerId,
       notaryFileId: '',
       retrievalTypeNames: ['不动产登记信息'],
       personNames: [retrievalPerson(office)],
-      createdDtmLoc: '2026-12-10 08:00:00',
+      createdDtmLoc: submitted,
       taskStatus: '1',
       createdByUser: '张明',
       orders: [],
@@ -234,7 +266,7 @@ export function seedDataRetrieval(gateway: FakeGateway): void {
       createdByUser: text(account.user.realName),
       orders: types.map((code, i) => ({
         recordId: `r-${n}-${i + 1}`,
-        retrievalOrderNum: `QO-${n}-${i + 1}`,
+        retrievalOrderNum: orderNumber(made, n * 10 + i + 1),
         orderStatus: '1',
         expirationTime: i === 0 ? `${officeDaysAgo(-7)} 23:59:59` : '',
         personName: text(b.personName),
@@ -294,7 +326,9 @@ export function seedDataRetrieval(gateway: FakeGateway): void {
     if (!found) return refused('订单不存在');
     found.order.orderStatus = '1';
     found.order.repeatedFor = text(b.targetNotaryFileId);
-    return ok({ recordId: found.order.recordId, name: found.order.personName, retrievalTypeName: found.order.retrievalTypeName, url: found.order.retrievalOrderUrl, expirationTime: '2027-01-03 23:59:59' });
+    // a new link, open for a week from now
+    found.order.expirationTime = weekAfter(officeTime());
+    return ok({ recordId: found.order.recordId, name: found.order.personName, retrievalTypeName: found.order.retrievalTypeName, url: found.order.retrievalOrderUrl, expirationTime: found.order.expirationTime });
   });
   route('order/page', (b, req) => {
     const papersNo = text(b.papersNo);

@@ -6,7 +6,7 @@
 // office holds the same kinds of orders under ids and numbers of its own (`officeOrderId`,
 // `officeOrderNumber`), so no list of one office shows another's order and an order of another
 // office, asked for by its id or its number, is not found.
-import { claimerOf, VIDEO_ORDERS } from './seed_video_orders';
+import { claimerOf, videoOrdersOf } from './seed_video_orders';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { objectStore } from '../object_store/store';
@@ -34,7 +34,7 @@ export const CERT_DICTIONARIES: Record<string, Array<{ label: string; sort: numb
 
 const ORDER_ROWS: Json[] = [
   { id: ONLINE_ORDER_ID, orderNum: ONLINE_ORDER_NO, status: '受理中', statusCode: '3', sourceApplicationId: '1', useCode: 'lxgz', useName: '出国留学', userName: '刘洋', acceptSysUserName: '赵敏', notarySysUserName: '张明', auditUserName: '陈静', createdDate: '2026-12-15 10:00:00', isSend: '1', isSendName: '已派单' },
-  { id: 'ord-2', orderNum: 'DD202612160002', status: '待受理', statusCode: '1', sourceApplicationId: '3', useCode: 'WT', useName: '', userName: 'Lucy', acceptSysUserName: '', notarySysUserName: '', auditUserName: '', createdDate: '2026-12-16 14:30:00', isSend: '2', isSendName: '未派单' },
+  { id: 'ord-2', orderNum: 'DD202612160002', status: '待受理', statusCode: '1', sourceApplicationId: '3', useCode: 'WT', useName: '', userName: officeSeeds(PHONE_OFFICE).foreignName('online-orders', 0), acceptSysUserName: '', notarySysUserName: '', auditUserName: '', createdDate: '2026-12-16 14:30:00', isSend: '2', isSendName: '未派单' },
   ...['王芳', '李强', '周杰', '吴迪', '郑爽', '孙丽', '钱程'].map((name, i) => ({
     id: `ord-${i + 3}`,
     orderNum: `DD202612${i + 17}000${i + 3}`,
@@ -66,6 +66,9 @@ export const ORDER_DICT_DATA: Json = {
     { label: '已退回', sort: 3, value: '3' },
   ],
 };
+
+/** The order of a foreign applicant, named by the office's own foreign person. */
+const FOREIGN_ORDER_ID = 'ord-2';
 
 export const ORDER_PAGE_ROWS = 8;
 /** The client's word for a missing bound of the creation-time range, at either end. */
@@ -246,12 +249,11 @@ ONLINE_ORDERS.set('ord-3', {
 });
 
 /** The orders of the video review: the claimed reviewer is the video side's claim, read live. */
-for (const [id, orderNum, useName, , , day] of VIDEO_ORDERS) {
-  const base: Json = { id, orderNum, statusName: '受理中', createdDate: `2026-12-${day} 08:00:00`, useName, urgentType: 0, acceptSysUserName: '赵敏', notarySysUserName: '张明' };
+for (const { id, orderNum, useName, day } of videoOrdersOf(PHONE_OFFICE)) {
+  const base: Json = { id, orderNum, statusName: '受理中', createdDate: `${day} 08:00:00`, useName, urgentType: 0, acceptSysUserName: '赵敏', notarySysUserName: '张明' };
   Object.defineProperty(base, 'checkUserId', { enumerable: true, configurable: true, get: () => claimerOf(id, PHONE_OFFICE) });
   ONLINE_ORDERS.set(id, { base, mark: { acceptType: 1, isSendName: '已派单', checkUserType: 1 } });
 }
-const VIDEO_ORDER_IDS = new Set(VIDEO_ORDERS.map(([id]) => id));
 
 /** An office's orders: its list rows and its orders by id (the phone office's are the ones above). */
 interface OfficeOrders {
@@ -295,14 +297,17 @@ export function ordersOf(office: string): OfficeOrders {
     else {
       // the office's own staff and applicants on its orders, and its own days
       const orders = new Map([...ONLINE_ORDERS.values()].map((o) => officePartiesIn(office, officeStaffIn(office, officeOrder(office, o)))).map((o) => [String(o.base.id), o] as const));
-      const rows = ORDER_ROWS.map((r, i) => officePartiesIn(office, officeStaffIn(office, { ...r, id: officeOrderId(office, String(r.id)), orderNum: officeOrderNumber(office, String(r.orderNum)), createdDate: `${officeSeeds(office).day('online-orders', i, 1, 40)} ${String(r.createdDate).slice(11)}` })));
+      const foreign = officeSeeds(office).foreignName('online-orders', 0);
+      const rows = ORDER_ROWS.map((r, i) => officePartiesIn(office, officeStaffIn(office, { ...r, ...(r.id === FOREIGN_ORDER_ID ? { userName: foreign } : {}), id: officeOrderId(office, String(r.id)), orderNum: officeOrderNumber(office, String(r.orderNum)), createdDate: `${officeSeeds(office).day('online-orders', i, 1, 40)} ${String(r.createdDate).slice(11)}` })));
       own = { rows: rows.sort((a, b) => (String(a.createdDate) < String(b.createdDate) ? -1 : 1)), orders };
     }
-    // the reviewer of a video order is the video side's claim of the office, read live
-    for (const phoneId of VIDEO_ORDER_IDS) {
-      const id = officeOrderId(office, phoneId);
-      const base = own.orders.get(id)?.base;
-      if (base && office !== PHONE_OFFICE) Object.defineProperty(base, 'checkUserId', { enumerable: true, configurable: true, get: () => claimerOf(id, office) });
+    // an order with videos carries the number and day of the office's own (its video side's), and
+    // its reviewer is the video side's claim of the office, read live
+    for (const video of videoOrdersOf(office)) {
+      const base = own.orders.get(video.id)?.base;
+      if (!base || office === PHONE_OFFICE) continue;
+      Object.assign(base, { orderNum: video.orderNum, createdDate: `${video.day} 08:00:00` });
+      Object.defineProperty(base, 'checkUserId', { enumerable: true, configurable: true, get: () => claimerOf(video.id, office) });
     }
     officeOrders.set(office, own);
   }

@@ -10,6 +10,7 @@ import { isNewsRequest, newsPage } from './seed_office_home';
 import { mineState, resetMineSeed, storedUser } from './seed_mine';
 import { articleOriginFor } from '../web_pages/article_origins';
 import { officeSeeds } from './office_seeds';
+import { officeNotices } from './office_notices';
 
 type Json = Record<string, unknown>;
 
@@ -219,44 +220,27 @@ const OFFICES = [
   { id: 'office-4', name: '1号公证处', tagIndex: '', roleCodes: '' },
 ];
 
-/** The office's notices: what an office announces to its staff, newest first. */
-export const NOTICE_TOPICS: ReadonlyArray<readonly [title: string, content: string]> = [
-  ['元旦假期值班安排', '元旦假期期间受理大厅照常开放，值班公证员按排班表到岗，急件请提前联系当日值班人员。'],
-  ['年度卷宗归档工作通知', '请各部门于本月底前完成本年度已出证卷宗的整理与归档，档案室逐部门验收。'],
-  ['公证收费标准调整说明', '自下月起部分公证事项收费标准调整，具体以物价部门核定的收费目录为准。'],
-  ['电子签名使用规范', '当事人在本机签署前须完成实名核验，签署完成后请核对文书签署位是否齐全。'],
-  ['受理大厅窗口调整', '受理大厅三号、四号窗口调整为涉外公证专窗，其余窗口受理业务不变。'],
-  ['视频公证接谈须知', '视频接谈应全程录像，接谈结束后及时填写接谈笔录并上传录像。'],
-  ['业务系统升级公告', '业务系统将于本周六凌晨升级，升级期间暂停在线受理，请提前安排。'],
-  ['公证员执业培训安排', '本季度执业培训安排在下周三下午，请各公证员准时参加并签到。'],
-  ['涉外公证翻译要求', '涉外公证书译文须经翻译人员签名确认，译文与原文一并归档。'],
-  ['当事人身份核验提醒', '受理时请核验当事人身份证件原件，对证件存疑的及时上报。'],
-  ['继承公证材料清单更新', '继承公证所需亲属关系证明材料清单已更新，请按新清单告知当事人。'],
-  ['卷宗保密管理规定', '涉密卷宗须单独存放，调阅时履行审批手续并登记。'],
-  ['收费票据管理通知', '收费票据实行专人保管，作废票据须全联保存备查。'],
-  ['质量检查结果通报', '上月抽查卷宗整体规范，个别卷宗告知书签署不全，请相关承办人补正。'],
-  ['公证书送达方式说明', '当事人可选择自取或邮寄送达，邮寄送达的须核对收件地址。'],
-  ['节能降耗倡议', '请大家下班前关闭办公设备电源，节约用电。'],
-  ['安全生产检查通知', '下周将开展办公区消防安全检查，请各部门清理通道杂物。'],
-  ['新版申请表启用通知', '自本月起启用新版公证申请表，旧版申请表停止使用。'],
-  ['赋强公证业务指引', '办理赋予强制执行效力的债权文书公证，须核实债权债务关系并告知法律后果。'],
-  ['提存业务操作提示', '提存款项须当日入账，提存公证书出具前核对提存人信息。'],
-  ['远程视频公证试点', '远程视频公证试点业务范围为委托、声明类事项，其他事项暂不开放。'],
-  ['档案查询预约办法', '查阅历史档案须提前一个工作日预约，并携带有效证件。'],
-  ['年度工作总结报送', '请各部门于下周五前报送年度工作总结。'],
-];
-
+/** The notices of the user's office, newest first (its own, see `officeNotices`). */
 const NOTICES = (userId: string): Json[] =>
-  NOTICE_TOPICS.map(([title, content], i) => ({
+  officeNotices(officeOfNoticeUser(userId)).map(({ title, content, publishDate }, i) => ({
     id: `notice-${userId}-${i + 1}`,
     title,
     content: `<p>${content}</p>`,
-    publishDate: `2026-12-${String(20 - (i % 20)).padStart(2, '0')} 09:00:00`,
+    publishDate,
     type: i % 3 === 0 ? null : 1,
     haveRead: i < 2 ? 1 : 0,
     category: '',
     status: 1,
   }));
+
+/** The office of a demo user (the phone office's for an unknown one). */
+const officeOfNoticeUser = (userId: string): string => String(SESSION_ACCOUNTS.find((a) => a.user.id === userId)?.user.applicationClientId ?? 'office-phone-1');
+
+/** A notice of a user's list by its id ("notice-u-1001-3"), as its page shows it; undefined for any other id. */
+export function noticeById(id: string): Json | undefined {
+  const match = /^notice-(.+)-(\d+)$/.exec(id);
+  return match ? NOTICES(match[1]).find((n) => n.id === id) : undefined;
+}
 
 /** The reminders the office sends a user: what waits, about whom (the office's own people). */
 const REMINDERS: ReadonlyArray<readonly [title: string, content: (name: string) => string]> = [
@@ -269,7 +253,7 @@ const REMINDERS: ReadonlyArray<readonly [title: string, content: (name: string) 
 
 /** The message list of the user: the office's reminders about its own people. */
 const MESSAGES = (userId: string): Json[] => {
-  const office = String(SESSION_ACCOUNTS.find((a) => a.user.id === userId)?.user.applicationClientId ?? 'office-phone-1');
+  const office = officeOfNoticeUser(userId);
   return Array.from({ length: 15 }, (_, i) => {
     const [title, content] = REMINDERS[i % REMINDERS.length];
     return {

@@ -8,12 +8,12 @@
 // one call, with its own invitations, face comparisons and recordings.
 import { objectStore } from '../object_store/store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeOfRequest, officeOrderId, officeOrderNumber, officePersonOfId, officeStaff, officeStaffPhone, PHONE_OFFICE, type StaffPart } from './offices';
+import { officeOfRequest, officeOrderId, officePersonOfId, officeSerial, officeStaff, officeStaffIn, officeStaffPhone, PHONE_OFFICE, type StaffPart } from './offices';
 import { png } from './seed_office_home';
 import { accountOfRequest } from './seed_session';
 import { firstGenCaseFileNo } from './seed_first_gen_office';
-import { officePartiesIn } from './office_seeds';
-import { officeTime } from './office_clock';
+import { officeApplicant, officePartiesIn, officeSeeds } from './office_seeds';
+import { officeDaysAgo, officeNowMs, officeTime } from './office_clock';
 
 type Json = Record<string, unknown>;
 
@@ -21,17 +21,76 @@ const body = (json: unknown): Json => (json && typeof json === 'object' && !Arra
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export const VIDEO_ORDER_ID = 'ord-v1';
-export const VIDEO_ORDER_NO = 'VO202612260001';
 
-/** The orders with videos to review: id, number, use (name and code), the applicant and the day the order was made. */
-export const VIDEO_ORDERS: readonly (readonly [id: string, orderNum: string, useName: string, useCode: string, proposer: string, day: string])[] = [
-  [VIDEO_ORDER_ID, VIDEO_ORDER_NO, '出国留学', 'lxgz', '刘洋', '26'],
-  ['ord-v2', 'VO202612200002', '委托', 'WT', '孙丽', '20'],
-  ['ord-v3', 'VO202612210003', '出国留学', 'lxgz', '陈静', '21'],
-  ['ord-v4', 'VO202612220004', '委托', 'WT', '周婷', '22'],
-  ['ord-v5', 'VO202612230005', '出国留学', 'lxgz', '郑凯', '23'],
-  ['ord-v6', 'VO202612240006', '委托', 'WT', '吴佳', '24'],
+/** The phone office's orders with videos to review: id, use (name and code) and the applicant (every other office's own in its place). */
+const VIDEO_ORDER_KINDS: readonly (readonly [id: string, useName: string, useCode: string, proposer: string])[] = [
+  [VIDEO_ORDER_ID, '出国留学', 'lxgz', '刘洋'],
+  ['ord-v2', '委托', 'WT', '孙丽'],
+  ['ord-v3', '出国留学', 'lxgz', '陈静'],
+  ['ord-v4', '委托', 'WT', '周婷'],
+  ['ord-v5', '出国留学', 'lxgz', '郑凯'],
+  ['ord-v6', '委托', 'WT', '吴佳'],
 ];
+
+/** An order of an office with videos to review. */
+export interface VideoOrder {
+  /** The order's id in the office ("ord-v1" in the phone office, "ord-1-v1" in the second ...). */
+  id: string;
+  /** The phone office's id of the same order ("ord-v1"), by which the seeds name it. */
+  phoneId: string;
+  /** "VO" + the day the order was made + the office's serial ("VO202612260417"). */
+  orderNum: string;
+  useName: string;
+  useCode: string;
+  proposer: string;
+  /** The office's day the order was made, "yyyy-MM-dd". */
+  day: string;
+  /** How many days before the office's today that was. */
+  ago: number;
+}
+
+const videoOrderTables = new Map<string, VideoOrder[]>();
+
+/**
+ * The office's orders with videos, drawn by its seed maker: the order under review made a few days
+ * ago, the others before it, each numbered with its day and a serial of the office's own.
+ */
+export function videoOrdersOf(office: string): VideoOrder[] {
+  let table = videoOrderTables.get(office);
+  if (!table) {
+    const seeds = officeSeeds(office);
+    const serial = seeds.serialBase('video-orders', 1, 800);
+    let ago = seeds.int('video-order-days', 0, 3, 6);
+    table = VIDEO_ORDER_KINDS.map(([phoneId, useName, useCode, proposer], i) => {
+      if (i > 0) ago += seeds.int('video-order-days', i, 0, 3);
+      const day = officeDaysAgo(ago);
+      const orderNum = `VO${day.replace(/-/g, '')}${String(officeSerial(office, serial + i)).padStart(4, '0')}`;
+      return { id: officeOrderId(office, phoneId), phoneId, orderNum, useName, useCode, proposer, day, ago };
+    });
+    videoOrderTables.set(office, table);
+  }
+  return table;
+}
+
+/** The office's order with videos by the phone office's id of it ("ord-v3"). */
+const videoOrderOf = (office: string, phoneId: string): VideoOrder => videoOrdersOf(office).find((o) => o.phoneId === phoneId) ?? videoOrdersOf(office)[0];
+
+/** The number of the office's order with videos that the phone office's seeds name by id ("ord-v3"). */
+export const videoOrderNumber = (office: string, phoneId: string): string => videoOrderOf(office, phoneId).orderNum;
+
+/** How many finished videos the office's order under review holds: the phone office's eleven, every other office a count of its own (more than a page of ten). */
+export const orderVideoCount = (office: string): number => (office === PHONE_OFFICE ? 11 : officeSeeds(office).int('video-count', 0, 11, 16));
+
+/**
+ * The ids of the videos of an office's order with videos (by the phone office's id of it): the order
+ * under review's run from "vr-1", each other order's one video follows in the orders' order.
+ */
+export function videoIdsOf(office: string, phoneId: string): string[] {
+  const count = orderVideoCount(office);
+  if (phoneId === VIDEO_ORDER_ID) return Array.from({ length: count }, (_, i) => `vr-${i + 1}`);
+  const at = VIDEO_ORDER_KINDS.findIndex(([id]) => id === phoneId);
+  return at < 0 ? [] : [`vr-${count + at}`];
+}
 
 /** The two questionnaire versions: questions with fixed, input and free-text answers. */
 export const QUESTIONNAIRES: Record<number, Json[]> = {
@@ -60,57 +119,88 @@ interface Claim {
 
 const REVIEW_STATUS_NAMES: Record<number, string> = { 0: '待审查', 1: '审查通过', 2: '审查不通过' };
 
-/** The finished videos of the order under review: three waiting, five passed, three failed. */
-function orderVideos(): Json[] {
-  return Array.from({ length: 11 }, (_, i) => {
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/**
+ * The finished videos of the office's order under review: the first three wait, the others passed
+ * or failed (at least one of each), each by one of the order's applicants, recorded on a day between
+ * the order's and the office's today.
+ */
+function orderVideos(office: string): Json[] {
+  const seeds = officeSeeds(office);
+  const order = videoOrdersOf(office)[0];
+  const count = orderVideoCount(office);
+  return videoIdsOf(office, VIDEO_ORDER_ID).map((id, i) => {
     const n = i + 1;
-    const checkStatus = n <= 3 ? 0 : n <= 8 ? 1 : 2;
+    const checkStatus = n <= 3 ? 0 : n === 4 ? 1 : n === count ? 2 : seeds.int('video-status', n, 1, 2);
+    const recordedAgo = seeds.int('video-day', n, 1, order.ago);
+    const checkedAgo = seeds.int('video-check', n, 0, recordedAgo - 1);
     return {
-      id: `vr-${n}`, videoId: `VID-${String(n).padStart(3, '0')}`, orderId: VIDEO_ORDER_ID, orderNum: VIDEO_ORDER_NO, orderSource: '1', useCode: 'lxgz', useName: '出国留学', videoTypeName: '录制视频',
-      proposerName: n % 2 === 1 ? '刘洋' : '孙丽', startTime: `2026-12-26 ${String(8 + (n % 10)).padStart(2, '0')}:00:00`, checkStatus, checkStatusName: REVIEW_STATUS_NAMES[checkStatus],
-      checkTime: checkStatus === 0 ? '' : '2026-12-27 09:00:00', fileId: 'vf-vid-1', showUrl: '', videoWriting: n === 2 ? '' : '本人自愿申请公证，所述内容真实。', videoIdentifyContent: '本人自愿申请公证', match: '95%',
+      id, videoId: `VID-${String(n).padStart(3, '0')}`, orderId: order.id, orderNum: order.orderNum, orderSource: '1', useCode: order.useCode, useName: order.useName, videoTypeName: '录制视频',
+      proposerName: text(PROPOSERS[seeds.int('video-proposer', n, 0, PROPOSERS.length - 1)].name), startTime: `${officeDaysAgo(recordedAgo)} ${two(seeds.int('video-hour', n, 8, 17))}:${two(seeds.int('video-minute', n, 0, 59))}:00`, checkStatus, checkStatusName: REVIEW_STATUS_NAMES[checkStatus],
+      checkTime: checkStatus === 0 ? '' : `${officeDaysAgo(checkedAgo)} ${two(seeds.int('video-check-hour', n, 8, 17))}:${two(seeds.int('video-check-minute', n, 0, 59))}:00`, fileId: 'vf-vid-1', showUrl: '', videoWriting: n === 2 ? '' : '本人自愿申请公证，所述内容真实。', videoIdentifyContent: '本人自愿申请公证', match: `${seeds.int('video-match', n, 86, 99)}%`,
     };
   });
 }
 
-function phoneState() {
+/** A time of the office on the day of an order with videos ("yyyy-MM-dd HH:mm:ss"), the family's index drawing it. */
+function orderTime(office: string, order: VideoOrder, family: string, index: number, daysAfter = 0): string {
+  const seeds = officeSeeds(office);
+  return `${officeDaysAgo(Math.max(0, order.ago - daysAfter))} ${two(seeds.int(family, index, 8, 17))}:${two(seeds.int(`${family}-minute`, index, 0, 59))}:00`;
+}
+
+/** The video side of the office's orders as seeded, with the phone office's applicants and staff (the office's own are put in by `seededState`). */
+function phoneState(office: string = PHONE_OFFICE) {
+  const seeds = officeSeeds(office);
+  const orders = videoOrdersOf(office);
+  const [reviewed, second, third] = orders;
+  const single = (order: VideoOrder, i: number, extra: Json): Json => ({
+    id: videoIdsOf(office, order.phoneId)[0], videoId: `VID-${String(orderVideoCount(office) + 1 + i).padStart(3, '0')}`, orderId: order.id, orderNum: order.orderNum, useCode: order.useCode, useName: order.useName, videoTypeName: '录制视频', proposerName: order.proposer,
+    startTime: orderTime(office, order, 'video-single', i), checkStatus: 0, checkStatusName: '待审查', fileId: 'vf-vid-1', match: `${seeds.int('video-match', 100 + i, 86, 99)}%`, ...extra,
+  });
+  // the interviews of the order under review: two of the order's first days, nine more of the days after
+  const interview = (index: number, daysAfter: number) => {
+    const start = orderTime(office, reviewed, 'video-interview', index, daysAfter);
+    const at = Date.parse(`${start.replace(' ', 'T')}+08:00`);
+    const minutes = seeds.int('video-interview-length', index, 12, 40);
+    return { start, end: officeTime(at + minutes * 60_000), input: officeTime(at + (minutes + 1) * 60_000) };
+  };
+  const first = interview(0, 0);
+  const next = interview(1, 0);
   return {
     reviews: [
-      ...orderVideos(),
-      { id: 'vr-12', videoId: 'VID-012', orderId: 'ord-v2', orderNum: 'VO202612200002', orderSource: '2', useCode: 'WT', useName: '委托', videoTypeName: '录制视频', proposerName: '孙丽', startTime: '2026-12-20 15:30:00', checkStatus: 0, checkStatusName: '待审查', fileId: 'vf-vid-1', videoWriting: '本人自愿委托', match: '88%' },
-      { id: 'vr-13', videoId: 'VID-013', orderId: 'ord-v3', orderNum: 'VO202612210003', orderSource: '1', useCode: 'lxgz', useName: '出国留学', videoTypeName: '录制视频', proposerName: '陈静', startTime: '2026-12-21 11:00:00', checkStatus: 0, checkStatusName: '待审查', fileId: 'vf-vid-1', videoWriting: '本人申请', match: '90%' },
+      ...orderVideos(office),
+      single(second, 0, { orderSource: '2', videoWriting: '本人自愿委托' }),
+      single(third, 1, { orderSource: '1', videoWriting: '本人申请' }),
       // orders with one video each, every order under its own number
-      ...VIDEO_ORDERS.slice(3).map(([orderId, orderNum, useName, useCode, proposerName, day], i) => ({
-        id: `vr-${14 + i}`, videoId: `VID-${String(14 + i).padStart(3, '0')}`, orderId, orderNum, orderSource: i % 2 === 0 ? '1' : '2', useCode, useName, videoTypeName: '录制视频', proposerName, startTime: `2026-12-${day} 10:30:00`,
-        checkStatus: 0, checkStatusName: '待审查', fileId: 'vf-vid-1', videoWriting: '本人自愿申请公证，所述内容真实。', match: `${92 - i}%`,
-      })),
+      ...orders.slice(3).map((order, i) => single(order, i + 2, { orderSource: i % 2 === 0 ? '1' : '2', videoWriting: '本人自愿申请公证，所述内容真实。' })),
     ] as Json[],
     claims: new Map<string, Claim>([['ord-v2', { id: 'u-1003', name: '赵敏' }]]),
     tasks: [
-      { id: 'task-1', proposerName: '刘洋', videoTypeName: '视频接谈', videoStatus: 1, videoStatusName: '进行中', orderTime: '2026-12-26 09:00:00', videoOrderNo: 'VN-1', interviewInitiator: 1, videoType: 1 },
-      { id: 'task-2', proposerName: '孙丽', videoTypeName: '录制视频', videoStatus: 0, videoStatusName: '待录制', orderTime: '2026-12-26 09:10:00', videoOrderNo: '', videoType: 0 },
-      { id: 'task-3', proposerName: '陈静', videoTypeName: '视频接谈', videoStatus: 0, videoStatusName: '待接谈', orderTime: '2026-12-26 09:20:00', videoOrderNo: 'VN-3', interviewInitiator: 0, videoType: 1 },
+      { id: 'task-1', proposerName: '刘洋', videoTypeName: '视频接谈', videoStatus: 1, videoStatusName: '进行中', orderTime: orderTime(office, reviewed, 'video-task', 0, reviewed.ago), videoOrderNo: 'VN-1', interviewInitiator: 1, videoType: 1 },
+      { id: 'task-2', proposerName: '孙丽', videoTypeName: '录制视频', videoStatus: 0, videoStatusName: '待录制', orderTime: orderTime(office, reviewed, 'video-task', 1, reviewed.ago - 1), videoOrderNo: '', videoType: 0 },
+      { id: 'task-3', proposerName: '陈静', videoTypeName: '视频接谈', videoStatus: 0, videoStatusName: '待接谈', orderTime: orderTime(office, reviewed, 'video-task', 2, reviewed.ago - 1), videoOrderNo: 'VN-3', interviewInitiator: 0, videoType: 1 },
     ] as Json[],
     records: [
       {
-        id: 'rec-1', interviewStartTime: '2026-12-26 10:00:00', interviewEndTime: '2026-12-26 10:20:00', notaryName: '张明', interviewTypeName: '视频接谈', questionnaireVersion: 1,
+        id: 'rec-1', interviewStartTime: first.start, interviewEndTime: first.end, notaryName: '张明', interviewTypeName: '视频接谈', questionnaireVersion: 1,
         recordInfoList: [
-          { id: 'ri-1', inputName: '张明', inputId: 'u-1001', intervieweeName: '刘洋', inputTime: '2026-12-26 10:21:00', interviewResult: '已答', interviewResultMap: { 备注: ['无'], 是否本人自愿申请: ['是'], 申请用途: ['访学'], 旧问题: ['保留?'] } },
+          { id: 'ri-1', inputName: '张明', inputId: 'u-1001', intervieweeName: '刘洋', inputTime: first.input, interviewResult: '已答', interviewResultMap: { 备注: ['无'], 是否本人自愿申请: ['是'], 申请用途: ['访学'], 旧问题: ['保留?'] } },
         ],
         materialInfoList: [{ fileId: 'mat-1', fileName: '接谈录像.mp4', fileExt: 'mp4', type: 0 }],
       },
       {
-        id: 'rec-2', interviewStartTime: '2026-12-26 11:00:00', interviewEndTime: '2026-12-26 11:15:00', notaryName: '张明', interviewTypeName: '咨询', questionnaireVersion: 2,
+        id: 'rec-2', interviewStartTime: next.start, interviewEndTime: next.end, notaryName: '张明', interviewTypeName: '咨询', questionnaireVersion: 2,
         recordInfoList: [
-          { id: 'ri-2', inputName: '张明', intervieweeName: '孙丽', inputTime: '2026-12-26 11:16:00', interviewResult: '已答', interviewResultMap: { 当事人陈述: ['同意'], 是否了解法律后果: ['了解'] } },
+          { id: 'ri-2', inputName: '张明', intervieweeName: '孙丽', inputTime: next.input, interviewResult: '已答', interviewResultMap: { 当事人陈述: ['同意'], 是否了解法律后果: ['了解'] } },
           { id: 'ri-3', inputName: '张明', intervieweeName: '', inputTime: '', interviewResultMap: {} },
         ],
         materialInfoList: [],
       },
       // nine more, so that the interviews of the order take two pages
-      ...Array.from({ length: 9 }, (_, i) => ({
-        id: `rec-${i + 3}`, interviewStartTime: `2026-12-25 ${String(9 + i).padStart(2, '0')}:00:00`, interviewEndTime: `2026-12-25 ${String(9 + i).padStart(2, '0')}:30:00`, notaryName: '张明', interviewTypeName: '视频接谈', questionnaireVersion: 2,
-        recordInfoList: [{ id: `ri-${i + 4}`, inputName: '张明', intervieweeName: '刘洋', inputTime: `2026-12-25 ${String(9 + i).padStart(2, '0')}:31:00`, interviewResult: '已答', interviewResultMap: { 是否了解法律后果: ['了解'], 当事人陈述: [`第${i + 3}次接谈`] } }],
+      ...Array.from({ length: 9 }, (_, i) => interview(i + 2, seeds.int('video-interview-day', i, 0, Math.max(0, reviewed.ago - 1)))).map((at, i) => ({
+        id: `rec-${i + 3}`, interviewStartTime: at.start, interviewEndTime: at.end, notaryName: '张明', interviewTypeName: '视频接谈', questionnaireVersion: 2,
+        recordInfoList: [{ id: `ri-${i + 4}`, inputName: '张明', intervieweeName: '刘洋', inputTime: at.input, interviewResult: '已答', interviewResultMap: { 是否了解法律后果: ['了解'], 当事人陈述: [`第${i + 3}次接谈`] } }],
         materialInfoList: [],
       })),
     ] as Json[],
@@ -128,14 +218,13 @@ type VideoState = ReturnType<typeof phoneState>;
 
 /** The video side of an office's orders as seeded: the phone office's, or the same under the office's own order ids and numbers. */
 function seededState(office: string = PHONE_OFFICE): VideoState {
-  const state = phoneState();
+  const state = phoneState(office);
   if (office === PHONE_OFFICE) return state;
-  state.reviews = state.reviews.map((r) => ({ ...r, orderId: officeOrderId(office, text(r.orderId)), orderNum: officeOrderNumber(office, text(r.orderNum)) }));
   state.claims = new Map([...state.claims].map(([id, claim]) => [officeOrderId(office, id), officePersonOfId(office, claim.id) ?? claim]));
-  // the office's own applicants in the phone office's places
+  // the office's own applicants and staff in the phone office's places
   state.reviews = officePartiesIn(office, state.reviews);
-  state.tasks = officePartiesIn(office, state.tasks);
-  state.records = officePartiesIn(office, state.records);
+  state.tasks = officePartiesIn(office, officeStaffIn(office, state.tasks));
+  state.records = officePartiesIn(office, officeStaffIn(office, state.records));
   return state;
 }
 
@@ -327,9 +416,10 @@ export function seedVideoOrders(gateway: FakeGateway): void {
       // a new opinion is a new interview record of the order
       const n = videoOrders.records.length + 1;
       const list = Array.isArray(b.recordInfoList) ? (b.recordInfoList as Json[]) : [];
+      const now = officeNowMs();
       videoOrders.records.unshift({
-        id: `rec-${n}`, interviewStartTime: '2026-12-28 09:00:00', interviewEndTime: '2026-12-28 09:30:00', notaryName: (b.notaryNames as string[] | undefined)?.join('、') ?? '', interviewTypeName: '视频接谈', questionnaireVersion: 1,
-        recordInfoList: list.map((q, i) => ({ id: `ri-new-${n}-${i}`, inputName: text(b.acceptSysUserName), intervieweeName: ((q.intervieweeNames as string[] | undefined) ?? []).join('、'), inputTime: '2026-12-28 09:31:00', interviewResult: '已答', interviewResultMap: q.interviewResultMap })),
+        id: `rec-${n}`, interviewStartTime: officeTime(now - 30 * 60_000), interviewEndTime: officeTime(now), notaryName: (b.notaryNames as string[] | undefined)?.join('、') ?? '', interviewTypeName: '视频接谈', questionnaireVersion: 1,
+        recordInfoList: list.map((q, i) => ({ id: `ri-new-${n}-${i}`, inputName: text(b.acceptSysUserName), intervieweeName: ((q.intervieweeNames as string[] | undefined) ?? []).join('、'), inputTime: officeTime(now), interviewResult: '已答', interviewResultMap: q.interviewResultMap })),
         materialInfoList: [],
       });
     }
@@ -413,13 +503,18 @@ export function seedVideoOrders(gateway: FakeGateway): void {
   post('/durodoRovez/api/video/invite/cancel', (b, o) => (isInvitable(o.office, b.videoUserId) && invitedTo(o.v, orderNoOf(b)).delete(text(b.videoUserId)) ? { data: null } : { code: 500, message: '未邀请该用户' }));
   post('/durodoRovez/api/video/invite/order', (b, o) => (isInvitable(o.office, b.videoUserId) && invitedTo(o.v, orderNoOf(b)).has(text(b.videoUserId)) ? { data: null } : { code: 500, message: '未邀请该用户' }));
   const SEEDED_CALL = 'VN-1';
-  post('/durodoRovez/api/video/faceid/listPage', (b) =>
+  /** The seeded call's record: the first interview the office seeded for the order under review. */
+  const seededCallRecord = (o: Office): Json => seededRecords.get(o.office) ?? (seededRecords.set(o.office, phoneState(o.office).records[0]).get(o.office) as Json);
+  const seededRecords = new Map<string, Json>();
+  /** The start of the seeded call: the office's first interview of the order under review. */
+  const callStart = (o: Office): number => Date.parse(`${text(seededCallRecord(o).interviewStartTime).replace(' ', 'T')}+08:00`);
+  post('/durodoRovez/api/video/faceid/listPage', (b, o) =>
     ({
       data: page(
         orderNoOf(b) === SEEDED_CALL
           ? [
-              { authResult: '比对成功', sim: '92.5', videoUserName: '刘洋', subVideoUserName: '申请人', createdTime: '2026-12-26 10:02:00' },
-              { authResult: '比对失败', sim: '41.0', videoUserName: '孙丽', subVideoUserName: '', createdTime: '2026-12-26 10:05:00' },
+              { authResult: '比对成功', sim: '92.5', videoUserName: officeApplicant(o.office, '刘洋'), subVideoUserName: '申请人', createdTime: officeTime(callStart(o) + 2 * 60_000) },
+              { authResult: '比对失败', sim: '41.0', videoUserName: officeApplicant(o.office, '孙丽'), subVideoUserName: '', createdTime: officeTime(callStart(o) + 5 * 60_000) },
             ]
           : [],
         b,
@@ -428,7 +523,7 @@ export function seedVideoOrders(gateway: FakeGateway): void {
       ),
     }),
   );
-  post('/durodoRovez/api/video/order/info/search', (b) =>
-    orderNoOf(b) === '' ? { data: {} } : { data: { videoInfos: orderNoOf(b) === SEEDED_CALL ? [{ startTime: '2026-12-26 10:00:00', duration: 3723000, videoUrl: 'https://video.notary.example/call-1.mp4' }] : [] } },
+  post('/durodoRovez/api/video/order/info/search', (b, o) =>
+    orderNoOf(b) === '' ? { data: {} } : { data: { videoInfos: orderNoOf(b) === SEEDED_CALL ? [{ startTime: officeTime(callStart(o)), duration: 3723000, videoUrl: 'https://video.notary.example/call-1.mp4' }] : [] } },
   );
 }

@@ -15,7 +15,7 @@ import { fakeGateway, type FakeGateway } from '../gateway/fake_gateway';
 import { officeOverview, officeSummary } from '../gateway/office_figures';
 import { officeDay, officeMinute } from '../gateway/office_clock';
 import { officeOfRequest, officeProfile } from '../gateway/offices';
-import { accountOfRequest } from '../gateway/seed_session';
+import { accountOfRequest, noticeById } from '../gateway/seed_session';
 
 type Json = Record<string, unknown>;
 
@@ -32,8 +32,8 @@ const ARTICLE_STYLE = `  body { margin: 0; padding: 20px 18px; font: 15px/1.8 -a
 const page = (title: string, body: string): string => stubPage(title, body, ARTICLE_STYLE);
 
 function articlePage(kind: 'article' | 'notice', id: string): string {
-  // a notice of the office's own lists that is not a news item gets the office's general notice text
-  const news = SEEDED_NEWS.find((n) => n.id === id) ?? { title: '通知公告', publishDate: '2026-12-20', content: '请各部门按要求做好相关工作。' };
+  // a notice of a user's list shows its own text; an id of none, the office's general notice text
+  const news = SEEDED_NEWS.find((n) => n.id === id) ?? noticeById(id) ?? { title: '通知公告', publishDate: officeDay(), content: '请各部门按要求做好相关工作。' };
   const title = String(news.title);
   const text = String(news.content ?? '').replace(/<[^>]*>/g, '');
   return page(
