@@ -87,7 +87,7 @@ const FLOW_TYPES = [1, 2, 6, 7, 21];
  * applied in, naming its own parties and its own staff as the handler, applied for in the last
  * months of the office's days.
  */
-function specialRows(office: string): Json[] {
+export function specialRows(office: string): Json[] {
   const seeds = officeSeeds(office);
   const staff = officeRoster(office);
   return Array.from({ length: 25 }, (_, i) => {

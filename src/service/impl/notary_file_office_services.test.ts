@@ -9,6 +9,8 @@ import { NotaryOfficeService20, NotaryOfficeServiceSystemBean } from '../notary_
 import { installCaseGateway } from './case_test_gateway';
 import { notaryFileListBody } from './notary_file_service20_impl';
 import { markAndIndex } from './staff_index';
+import { specialRows } from '../../../devserver/gateway/seed_case_acceptance';
+import { PHONE_OFFICE } from '../../../devserver/gateway/offices';
 
 const road = installCaseGateway();
 const V2 = '/notaryappv2/api/';
@@ -237,8 +239,10 @@ describe('special approvals', () => {
 
   it('maps rows: certificate number, parties from "persons", result from "approveStatus", type 0 when absent', async () => {
     const [first, second] = (await ApprovalService20().getParticularApprovePageData(false, null, 1, 10)).records;
-    expect([first.undertakerName, first.gzsbh, first.approveResult, first.flowType, first.result!.label, first.result!.status]).toEqual(['当事人0', '', 1, 1, '待审批', TQStatus.normal]);
-    expect([second.undertakerName, second.gzsbh, second.approveResult]).toEqual(['承办1', '(2026)京东证字第1号', 2]);
+    // the office's first two rows: a party's ("persons", no certificate yet), then a handler's with its certificate
+    const [row0, row1] = specialRows(PHONE_OFFICE);
+    expect([first.undertakerName, first.gzsbh, first.approveResult, first.flowType, first.result!.label, first.result!.status]).toEqual([row0.persons, '', 1, 1, '待审批', TQStatus.normal]);
+    expect([second.undertakerName, second.gzsbh, second.approveResult]).toEqual([row1.undertakerName, row1.notarDocNo, 2]);
     const sixth = (await ApprovalService20().getParticularApprovePageData(false, null, 1, 10)).records[5];
     expect([sixth.flowType, sixth.flowTypeName]).toEqual([0, '']);
   });
