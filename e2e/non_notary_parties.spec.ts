@@ -16,6 +16,7 @@ import { officeSession } from './lab_session';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 import { seededPeople } from '../devserver/gateway/seed_non_notary';
 import { tabPerson } from '../devserver/gateway/case_tab_people';
+import { ocrReadingOf } from '../devserver/gateway/seed_tools_ocr';
 
 const P = `${V2}nonNotaryPersonInfo/`;
 // Born 1992-03-04, sex digit 2 (female); the second one is on the risk list.
@@ -267,12 +268,14 @@ test('phone: a unit from its licence and two cards, an agent used before, a lett
   await unit.getByTestId('charger-ocr-nfc-row').getByTestId('nfc-button').click();
   await expect(notice.first()).toBeVisible();
   await notice.getByText('确认', { exact: true }).click();
-  await expect(field(unit, '姓名')).toHaveValue('张三');
-  await expect(unit.getByTestId('custom-item').filter({ hasText: '性别' }).last().getByTestId('row-shown')).toHaveText('男');
+  // the card the reader read: the office's card holder
+  const { card } = ocrReadingOf(PHONE_OFFICE);
+  await expect(field(unit, '姓名')).toHaveValue(card.name);
+  await expect(unit.getByTestId('custom-item').filter({ hasText: '性别' }).last().getByTestId('row-shown')).toHaveText(card.sex);
   await expect(legalSex.getByTestId('row-shown')).toHaveText('女');
-  // the card's number fails its check digit: a typed one of the same man
+  // the person in charge's number typed again as the card gave it: the legal representative's sex stays
   const numberRows = unit.getByTestId('custom-item').filter({ has: page.getByText('证件编号', { exact: true }) });
-  await numberRows.last().getByTestId('row-field').fill('110101199505050053');
+  await numberRows.last().getByTestId('row-field').fill(card.idNo);
   await expect(legalSex.getByTestId('row-shown')).toHaveText('女');
 
   // 3. the agent: one used before, with its papers
@@ -303,7 +306,7 @@ test('phone: a unit from its licence and two cards, an agent used before, a lett
   const order = (await gatewayLog(request, { after: seq })).map((e) => e.path).filter((p) => p.endsWith('viewVentureInfo') || p.endsWith('addUnit') || p.endsWith('importMemberEntrustBook'));
   expect(order).toEqual([V2 + 'personInfo/viewVentureInfo', P + 'addUnit', V2 + 'entrustBook/importMemberEntrustBook']);
   const [saved] = await own(request, seq, P + 'addUnit');
-  expect(saved).toMatchObject({ custType: true, nonNotaryFileId: 'NN1', memberName: '北京明德科技有限公司', papersType: '5', corporationName: '陈静', xb: false, chargerName: '张三', chargerXb: true, agencyName: tabPerson(PHONE_OFFICE, 'agent-history', 0).name });
+  expect(saved).toMatchObject({ custType: true, nonNotaryFileId: 'NN1', memberName: '北京明德科技有限公司', papersType: '5', corporationName: '陈静', xb: false, chargerName: card.name, chargerXb: card.sex === '男', agencyName: tabPerson(PHONE_OFFICE, 'agent-history', 0).name });
   expect((await own(request, seq, V2 + 'entrustBook/importMemberEntrustBook'))[0]).toMatchObject({ notaryFileId: 'NN1', linkType: '0', evidInfoIds: ['ev-2'] });
   await expect(item(tab, '北京明德科技有限公司')).toHaveCount(1);
 
@@ -465,7 +468,7 @@ test('tablet: the face check after an NFC read; phone: the Quorra edition\'s per
   await editor.getByTestId('nfc-button').click();
   await expect(notice.first()).toBeVisible();
   await notice.getByText('确认', { exact: true }).click();
-  await expect(field(editor, '姓名')).toHaveValue('张三');
+  await expect(field(editor, '姓名')).toHaveValue(ocrReadingOf(PAD_OFFICE).card.name);
   await expect(editor.getByTestId('person-face')).toBeVisible();
   const widths = await Promise.all(['person-verify', 'person-face', 'person-save'].map(async (id) => (await editor.getByTestId(id).boundingBox())!.width));
   expect(Math.max(...widths) - Math.min(...widths)).toBeLessThan(1);
