@@ -10,6 +10,8 @@ import { gatewayLog, lastSeq, script } from './http_gateway';
 import { openLabPage } from './lab_pages';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { scenario } from './non_contact_helpers';
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
+import { ocrReadingOf } from '../devserver/gateway/seed_tools_ocr';
 
 test.use({ launchOptions: fakeCameraLaunch() });
 test.describe.configure({ mode: 'serial' });
@@ -19,7 +21,8 @@ const SAVE_RECORD = '/durodoRovez/api/appPortal/ocrRecord/saveOcrRecord';
 const FACE = V2 + 'identify/faceRecognition';
 const VERIFY = V2 + 'identify/personVerification';
 const UPDATE_SIGN = V2 + 'identify/updateSign';
-const VALID_NUMBER = '110101199001011237';
+/** The card the chip reader reads: the office's card holder. */
+const CARD = ocrReadingOf(PHONE_OFFICE).card;
 const CHECK_PATHS = [UPLOAD, FACE, VERIFY, SAVE_RECORD];
 
 const paths = async (request: APIRequestContext, after: number) => (await gatewayLog(request, { after })).map((e) => e.path).filter((p) => CHECK_PATHS.includes(p));
@@ -91,9 +94,8 @@ async function nfcPerson(page: Page, caseId: string, options: { query?: string }
   await editor.getByTestId('nfc-button').click();
   await expect(notice.first()).toBeVisible();
   await notice.getByText('确认', { exact: true }).click();
-  await expect(field(editor, '姓名')).toHaveValue('张三');
-  // the chip's fixture number has a wrong check digit: the save needs a valid one
-  await field(editor, '证件号码').fill(VALID_NUMBER);
+  await expect(field(editor, '姓名')).toHaveValue(CARD.name);
+  await expect(field(editor, '证件号码')).toHaveValue(CARD.idNo);
   return editor;
 }
 
@@ -132,7 +134,7 @@ test('phone: face recognition, then real-person verification of an NFC-read pers
   await toast(page, '记录服务繁忙');
   await expect.poll(() => paths(request, seq)).toEqual([UPLOAD, FACE, SAVE_RECORD]);
   const [compare] = await bodies(request, seq, FACE);
-  expect(compare).toMatchObject({ notarFileId: caseId, needReport: '1', compareImagePath: saved.cardPhoto, name: '张三', imagePath: expect.any(String) });
+  expect(compare).toMatchObject({ notarFileId: caseId, needReport: '1', compareImagePath: saved.cardPhoto, name: CARD.name, imagePath: expect.any(String) });
   expect((await bodies(request, seq, SAVE_RECORD))[0]).toMatchObject({ type: 'FACE_RECOGNIZE', typeName: '面部识别', uploadFileId: saved.cardPhoto, liveFileId: compare.imagePath });
   const result = top(page).getByTestId('face-recognize-result-page');
   seq = await lastSeq(request);
@@ -180,7 +182,7 @@ test('phone: face recognition, then real-person verification of an NFC-read pers
   await expect(top(page).getByTestId('face-recognize-result-page')).toBeVisible();
   expect(await gatewayLog(request, { after: seq, path: UPLOAD })).toHaveLength(1);
   const [update] = await bodies(request, seq, UPDATE_SIGN);
-  expect(update).toMatchObject({ faceCompare: true, notarFileId: caseId, name: '张三', identityRecognitionId: expect.stringMatching(/^ocr-/) });
+  expect(update).toMatchObject({ faceCompare: true, notarFileId: caseId, name: CARD.name, identityRecognitionId: expect.stringMatching(/^ocr-/) });
   await expect(result.getByTestId('ocr-sign-picture')).toBeVisible();
   seq = await lastSeq(request);
   await result.getByTestId('identify-report').click();
@@ -210,7 +212,7 @@ test('phone: face recognition, then real-person verification of an NFC-read pers
   expect(await paths(request, seq)).toEqual([UPLOAD, VERIFY, SAVE_RECORD]);
   const [verify] = await bodies(request, seq, VERIFY);
   expect(verify).toMatchObject({ businessVerifyName: 6, businessVerifyType: '1', signBody: '{"busRemark":"办证辅助工具"}', notarFileId: caseId, orderSource: 'APP', needReport: '1' });
-  expect((await bodies(request, seq, SAVE_RECORD))[0]).toMatchObject({ type: 'ID_CARD', name: '张三' });
+  expect((await bodies(request, seq, SAVE_RECORD))[0]).toMatchObject({ type: 'ID_CARD', name: CARD.name });
   await expect(real.getByTestId('ocr-result-subtitle')).toHaveText('相似度：91.20%');
   await expect(real.getByTestId('ocr-result-sign')).toBeVisible();
   await expect(real.getByTestId('identify-report')).toBeVisible();
