@@ -7,6 +7,8 @@ import { gatewayLog, lastSeq, script } from './http_gateway';
 import { clearHostCalls, hostCalls, send } from './foundation_helpers';
 import { expectToast } from './toasts';
 import { resetVideoOrders } from './video_helpers';
+import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
+import { officeApplicant } from '../devserver/gateway/office_seeds';
 
 const bodyOf = (entry: { bodyText: string }) => JSON.parse(entry.bodyText) as Record<string, any>;
 
@@ -71,9 +73,9 @@ test('phone: the staff of a case, a call to one gone offline, a call, a notice a
 });
 
 // each office invites its own staff: its second notary (offline), its assistant (online, with a picture)
-for (const [name, viewport, account, pad, second, assistant] of [
-  ['phone', PHONE_VIEWPORT, 'notary01', false, '王丽华', { id: 'u-1003', name: '赵敏' }],
-  ['tablet', TABLET_VIEWPORT, 'padnotary', true, '刘宇', { id: 'u-2005', name: '郭蕾' }],
+for (const [name, viewport, account, pad, second, assistant, office] of [
+  ['phone', PHONE_VIEWPORT, 'notary01', false, '王丽华', { id: 'u-1003', name: '赵敏' }, PHONE_OFFICE],
+  ['tablet', TABLET_VIEWPORT, 'padnotary', true, '刘宇', { id: 'u-2005', name: '郭蕾' }, PAD_OFFICE],
 ] as const) {
   test(`${name}: inviting colleagues into a call, its face comparisons and its recordings`, async ({ browser, request }, info) => {
     await resetVideoOrders(request);
@@ -119,8 +121,9 @@ for (const [name, viewport, account, pad, second, assistant] of [
     await expect(faces).toContainText('对比结果');
     await expect(faces.getByTestId('face-card').first()).toHaveAttribute('data-success', 'true');
     await expect(faces.getByTestId('face-card').nth(1)).toHaveAttribute('data-success', 'false');
-    await expect(faces.getByTestId('face-card').first()).toContainText('比对人：刘洋(申请人)');
-    await expect(faces.getByTestId('face-card').nth(1)).toContainText(/比对人：孙丽$/);
+    // the call's applicants, the office's own
+    await expect(faces.getByTestId('face-card').first()).toContainText(`比对人：${officeApplicant(office, '刘洋')}(申请人)`);
+    await expect(faces.getByTestId('face-card').nth(1)).toContainText(new RegExp(`比对人：${officeApplicant(office, '孙丽')}$`));
     await openRoute(page, 'interview/video', { videoOrderNo: 'VN-1', drawer: true });
     const videos = top(page).getByTestId('interview-video-list-page');
     await expect(videos.getByTestId('interview-video')).toHaveCount(1);
