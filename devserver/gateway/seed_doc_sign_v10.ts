@@ -349,16 +349,14 @@ function pageOf<T>(rows: readonly T[], body: Json, fallbackSize: number): Json {
 }
 
 export function seedDocSignV10(gateway: FakeGateway): void {
-  // the document a party reads is the one the case's documents tab shows (drawn anew once the gateway was reset)
-  let generation = 0;
-  gateway.onReset(() => (generation += 1));
+  // the document a party reads is the one the case's documents tab shows
   objectStore.drawFilesWith(gateway, (fileId, office) => {
     const held = signingFileDocs.get(fileId);
     if (!held || (office !== undefined && office !== held.office)) return undefined;
     return {
       fileName: held.docName.endsWith('.pdf') ? held.docName : `${held.docName}.pdf`,
       office: held.office,
-      version: String(generation),
+      version: '',
       draw: () => caseDocumentPdf(gateway, held.office, held.docId, held.caseId),
     };
   });

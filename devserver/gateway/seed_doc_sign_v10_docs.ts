@@ -140,9 +140,7 @@ export function generateDocSignDocument(store: CaseStore, documentId: unknown): 
 }
 
 export function seedDocSignV10Docs(gateway: FakeGateway): void {
-  // The documents' files, drawn from their case (anew once the gateway was reset)
-  let generation = 0;
-  gateway.onReset(() => (generation += 1));
+  // The documents' files, drawn from their case
   objectStore.drawFilesWith(gateway, (fileId, office) => {
     const held = docSignFiles.get(fileId);
     if (!held || (office !== undefined && office !== held.office)) return undefined;
@@ -153,7 +151,7 @@ export function seedDocSignV10Docs(gateway: FakeGateway): void {
     return {
       fileName: `${doc.docName}.pdf`,
       office: held.office,
-      version: String(generation),
+      version: '',
       draw: async () => (await documentPdf(signCase, String(store.get(held.caseId)?.baseInfo?.notarNo ?? ''), held.office, held.docId))?.bytes,
     };
   });

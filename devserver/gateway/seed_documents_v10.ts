@@ -267,16 +267,14 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
     const record = store().find((r) => isDocumentsV10Case(r.id) && r.documents !== undefined && test(r.documents as CaseDocuments));
     return record?.documents as CaseDocuments | undefined;
   };
-  // The papers' files, drawn for their office from its case asked for last ("DT-1" before any), anew once the gateway was reset
-  let generation = 0;
-  gateway.onReset(() => (generation += 1));
+  // The papers' files, drawn for their office from its case asked for last ("DT-1" before any)
   objectStore.drawFilesWith(gateway, (fileId, office) => {
     const held = paperOfFile.get(fileId);
     if (!held || (office !== undefined && office !== held.office)) return undefined;
     return {
       fileName: PAPERS[held.paper].fileName,
       office: held.office,
-      version: String(generation),
+      version: '',
       draw: async () => {
         const cases = caseStoreOf(gateway, held.office);
         const caseId = lastCases.get(held.office) ?? 'DT-1';

@@ -9,7 +9,9 @@ afterEach(() => objectStore.reset());
 
 /** A gateway stand-in drawing "<name>-<office>-<n>" ids under a version the test moves, counting what it drew. */
 function drawer(name: string) {
-  const owner = {};
+  const hooks: Array<() => void> = [];
+  // a gateway stand-in: its reset runs the hooks given to it
+  const owner = { onReset: (hook: () => void) => hooks.push(hook), reset: () => hooks.forEach((hook) => hook()) };
   const state = { version: 1, drawn: [] as string[] };
   objectStore.drawFilesWith(owner, (fileId, office) => {
     const holder = new RegExp(`^${name}-(\\w+)-\\d+$`).exec(fileId)?.[1];
@@ -50,15 +52,18 @@ describe('files a gateway draws', () => {
     expect(await objectStore.answeredFile('once-east-x', 'east', owner)).toBeUndefined();
   });
 
-  it('draws the file anew after a store reset and once what it is drawn from changed', async () => {
-    const { state, bytesOf } = drawer('reset');
+  it('draws the file anew after a store or gateway reset and once what it is drawn from changed', async () => {
+    const { owner, state, bytesOf } = drawer('reset');
     await bytesOf('reset-east-3', 'east');
     objectStore.reset();
     expect(await bytesOf('reset-east-3', 'east')).toBe('pdf of reset-east-3 #2');
     state.version += 1;
     expect(await bytesOf('reset-east-3', 'east')).toBe('pdf of reset-east-3 #3');
     expect(await bytesOf('reset-east-3', 'east')).toBe('pdf of reset-east-3 #3');
-    expect(state.drawn).toEqual(['reset-east-3', 'reset-east-3', 'reset-east-3']);
+    // the gateway's own reset: its records are made again, so is the file
+    owner.reset();
+    expect(await bytesOf('reset-east-3', 'east')).toBe('pdf of reset-east-3 #4');
+    expect(state.drawn).toEqual(['reset-east-3', 'reset-east-3', 'reset-east-3', 'reset-east-3']);
   });
 
   it('leaves a file stored otherwise as it was stored', async () => {

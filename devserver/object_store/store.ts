@@ -225,8 +225,16 @@ export class ObjectStore {
 
   /** Files a gateway's offices draw from their records (each seed that hands such ids out gives its drawer). */
   drawFilesWith(owner: object, drawer: FileDrawer): void {
-    const known = this.drawers.get(owner) ?? [];
-    if (!known.includes(drawer)) this.drawers.set(owner, [...known, drawer]);
+    const known = this.drawers.get(owner);
+    if (known?.includes(drawer)) return;
+    this.drawers.set(owner, [...(known ?? []), drawer]);
+    // a gateway's reset makes its records again: what its offices drew is drawn anew at the next ask
+    const gateway = owner as { onReset?: (hook: () => void) => void };
+    if (!known && typeof gateway.onReset === 'function') gateway.onReset(() => this.forgetDrawnOf(owner));
+  }
+
+  private forgetDrawnOf(owner: object): void {
+    for (const [fileId, drawn] of [...this.drawn]) if (drawn.owner === owner) this.forgetDrawn(fileId);
   }
 
   /**
