@@ -5,7 +5,7 @@ import { renderCaseDocument } from './case_document_pdf';
 import { officeProfile } from './offices';
 import { isPdf, picturesPdf } from './pictures_pdf';
 
-/** The view's refusal, as its door answers an id it cannot convert. */
+/** The file doors' refusal of a document or file the office does not hold (the PDF view's too). */
 export const CONVERT_REFUSAL = { binary: Buffer.from(JSON.stringify({ code: -1, message: '文书不存在' })), contentType: 'text/json;charset=utf-8' };
 
 /** The PDF view of an uploaded file of `office`. */

@@ -9,13 +9,13 @@ import type { CaseDocumentContent } from './case_document_pdf';
 import { caseStoreOf, type CaseMatter, type CaseRecord } from './case_store';
 import type { FakeGateway } from './fake_gateway';
 import { officeOfRequest, officeProfile } from './offices';
+import { CONVERT_REFUSAL } from './converted_pdf';
 import { keptDocuments, papersLine, pdfAnswer } from './party_papers';
 import { FIRST_FILE_DOCUMENTS, firstFileMatter } from './seed_case_file_query';
 
 const fixture = (name: string): Buffer => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
 
 const PDF = 'application/pdf';
-const REFUSAL = { code: -1, message: '文书不存在' };
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** The pages of the first file's documents, by their name in the documents tab (the viewers' page counters read them). */
@@ -68,7 +68,7 @@ function firstFileDocument(office: string, record: CaseRecord, matter: CaseMatte
 
 export function seedCaseFiles(gateway: FakeGateway): void {
   const files = { three: fixture('three_pages.pdf'), jpg: fixture('evidence_photo.jpg'), mp4: fixture('evidence_clip.mp4') };
-  const refusal = () => ({ binary: Buffer.from(JSON.stringify(REFUSAL)), contentType: 'text/json;charset=utf-8' });
+  const refusal = () => CONVERT_REFUSAL;
   const kept = keptDocuments(gateway);
   const V2 = '/notaryappv2/api/';
   gateway.route(V2 + 'bas/downloadToPdf', (req) => {
