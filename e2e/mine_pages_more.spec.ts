@@ -254,6 +254,30 @@ test('phone: the office picker, about, function settings and the feedback', asyn
   await context.close();
 });
 
+test('phone: a tap on "提交并使用签名" right after a flicked stroke is taken', async ({ browser, request }) => {
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await signIn(page, 'notary02');
+  await top(page).getByTestId('mine-tab-page').getByTestId('mine-entry-sign').click();
+  const sign = top(page).getByTestId('signature-page');
+  await expect(sign.getByText('签名区域')).toBeVisible();
+  await settled(page);
+  // a finger stroke lifted while still moving, as a quick signature ends
+  const box = (await top(page).getByTestId('signature-pad').boundingBox())!;
+  const x = box.x + box.width * 0.3;
+  const y = box.y + box.height * 0.3;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + step * 10, y: y + step * 12 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect(sign.getByTestId('signature-submit')).toBeEnabled();
+  const seq = await lastSeq(request);
+  await sign.getByTestId('signature-submit').tap();
+  await expectToast(page, '签名保存成功，请到Corvanepc端使用签名');
+  expect(await gatewayLog(request, { after: seq, path: '/durodoRovez/api/base/sysPersonnelInfo/updateHandSignImage' })).toHaveLength(1);
+  await context.close();
+});
+
 test('tablet: the signature stays upright', async ({ browser }) => {
   const { context, page } = await open(browser, TABLET_VIEWPORT);
   await signIn(page, 'padnotary', true);

@@ -2,6 +2,7 @@
 // content is shown turned a quarter turn clockwise (`turned`), pointer positions are mapped back
 // into the pad, so strokes fall under the finger.
 import { forwardRef, useEffect, useImperativeHandle, useRef, type PointerEvent } from 'react';
+import { holdPadTouches } from './pad_touch';
 import styles from './signature_pad.module.css';
 
 export interface PadRect {
@@ -54,6 +55,8 @@ export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(fu
     ctx.strokeStyle = '#000';
     ctx.lineWidth = strokeWidth;
   }, [width, height, ratio, strokeWidth]);
+
+  useEffect(() => (canvas.current ? holdPadTouches(canvas.current) : undefined), []);
 
   useImperativeHandle(ref, () => ({
     toPng: () => new Promise<Blob | undefined>((resolve) => (canvas.current ? canvas.current.toBlob((blob) => resolve(blob ?? undefined), 'image/png') : resolve(undefined))),

@@ -2,6 +2,7 @@
 // clockwise (the party wrote across the long side of a phone) gives its picture turned back upright.
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type SignaturePadType from 'signature_pad';
+import { holdPadTouches } from './pad_touch';
 
 /**
  * The picture of a pad shown turned a quarter turn clockwise, upright again: its size (the two
@@ -42,6 +43,7 @@ export function useSignaturePad(canvasRef: RefObject<HTMLCanvasElement | null>, 
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
+    let release: (() => void) | undefined;
     void import('signature_pad').then(({ default: SignaturePad }) => {
       const canvas = canvasRef.current;
       if (!live || !canvas) return;
@@ -50,12 +52,14 @@ export function useSignaturePad(canvasRef: RefObject<HTMLCanvasElement | null>, 
       canvas.height = canvas.offsetHeight * ratio;
       canvas.getContext('2d')?.scale(ratio, ratio);
       const pad = new SignaturePad(canvas, { backgroundColor: 'rgba(0,0,0,0)', penColor: 'black', minWidth: stroke * 0.35, maxWidth: stroke * 0.6 });
+      release = holdPadTouches(canvas);
       pad.addEventListener('beginStroke', () => strokeRef.current());
       padRef.current = pad;
       setReady(true);
     });
     return () => {
       live = false;
+      release?.();
       padRef.current?.off();
       padRef.current = null;
     };
