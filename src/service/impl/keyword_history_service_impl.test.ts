@@ -10,6 +10,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 beforeEach(() => {
   PreferenceUtils.useStore(new MemoryKeyValueStore());
   UserService().userInfo.id = 'u1';
+  UserService().userInfo.applicationClientId = '';
 });
 
 describe('keyword history', () => {
@@ -73,5 +74,19 @@ describe('keyword history', () => {
     const again = service.getKeywordHistoryCache('notary_accept_list_20');
     await again.insertKeyword('');
     expect(again.keywords).toEqual(['王芳']);
+  });
+
+  it("an account of two offices keeps each office's history apart", async () => {
+    const service = new KeywordHistoryServiceImpl();
+    UserService().userInfo.applicationClientId = 'office-east';
+    await service.getKeywordHistoryCache('notary_file_list').insertKeyword('110101199003071234');
+    UserService().userInfo.applicationClientId = 'office-west';
+    const west = service.getKeywordHistoryCache('notary_file_list');
+    await west.insertKeyword('');
+    expect(west.keywords).toEqual([]);
+    UserService().userInfo.applicationClientId = 'office-east';
+    const east = service.getKeywordHistoryCache('notary_file_list');
+    await east.insertKeyword('');
+    expect(east.keywords).toEqual(['110101199003071234']);
   });
 });
