@@ -5,7 +5,7 @@ import { expect, test, type Page } from './fixtures';
 import { ownBody, uniqueCase } from './documents_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { openLabPage } from './lab_pages';
-import { waitSettled, PHONE_VIEWPORT, TABLET_VIEWPORT } from './journey_helpers';
+import { swipeSideways, waitSettled, PHONE_VIEWPORT, TABLET_VIEWPORT } from './journey_helpers';
 
 const call = <T = unknown>(page: Page, script: string): Promise<T> => page.evaluate(`window.evidLab.${script}`) as Promise<T>;
 
@@ -55,9 +55,11 @@ for (const [name, viewport] of [
       return (await call<unknown[]>(page, 'shares()')).length;
     }).toBeGreaterThanOrEqual(2);
 
-    // the second file's suffix is "Jpg"
-    await pager.getByTestId('evid-preview-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+    // a finger's swipe across the picture pages on, the picture left centred; the second file's suffix is "Jpg"
+    const picture = image.getByTestId('evid-preview-picture');
+    await swipeSideways(page, picture, -200);
     await expect(pager.getByTestId('evid-preview-badge')).toHaveText('2/3');
+    await expect(picture.locator('img')).toHaveAttribute('style', /translate\(0px, 0px\)/);
     await expect(pager.getByText('当前app不支持查看Jpg文件')).toBeVisible();
     await expect(pager.getByTestId('evid-rotate-right')).toHaveCount(0);
 

@@ -4,6 +4,10 @@
 // Inside a pager (`inPager`) the fingers are shared: a one-finger drag at the resting scale is the
 // pager's swipe and leaves the picture where it is; a gesture that starts on a zoomed picture, or
 // that puts a second finger down, is the picture's alone and never reaches the pager.
+//
+// Inside a scrolling pager (`inScrollPager`: a box the browser scrolls sideways, page by page) the
+// browser takes a one-finger sideways drag at the resting scale and scrolls the pager; the picture
+// stays centred. A zoomed picture takes every finger for itself and pans.
 import { useRef, useState, type ReactNode } from 'react';
 import styles from './zoomable_image.module.css';
 
@@ -17,6 +21,8 @@ export interface ZoomableImageProps {
   testId?: string;
   /** Sits in a pager that swipes with one finger: see the top of the file. */
   inPager?: boolean;
+  /** Sits in a pager the browser scrolls sideways: see the top of the file. */
+  inScrollPager?: boolean;
 }
 
 interface Pose {
@@ -32,7 +38,7 @@ const RESTING: Pose = { scale: 1, angle: 0, x: 0, y: 0 };
 /** Zoomed beyond the resting scale (steps of the wheel come back to 1 with a rounding error). */
 const zoomedIn = (scale: number) => scale > 1.001;
 
-export function ZoomableImage({ src, minScale = 0.1, maxScale = 2, rotation = true, onLoad, onError, testId = 'zoomable-image', inPager = false }: ZoomableImageProps): ReactNode {
+export function ZoomableImage({ src, minScale = 0.1, maxScale = 2, rotation = true, onLoad, onError, testId = 'zoomable-image', inPager = false, inScrollPager = false }: ZoomableImageProps): ReactNode {
   const [pose, setPose] = useState<Pose>(RESTING);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   /** In a pager: the running gesture is the picture's (it began zoomed or became a pinch). */
@@ -106,6 +112,7 @@ export function ZoomableImage({ src, minScale = 0.1, maxScale = 2, rotation = tr
         claim(e, pointers.current.size);
         // in a pager a one-finger drag at the resting scale is the pager's swipe
         if (inPager && !owned.current) return;
+        if (inScrollPager && !zoomedIn(pose.scale) && pointers.current.size < 2) return;
         const s = start.current;
         const g = gesture();
         if (!s || !g) return;
@@ -125,6 +132,7 @@ export function ZoomableImage({ src, minScale = 0.1, maxScale = 2, rotation = tr
         begin();
         release(e, pointers.current.size, e.pointerType === 'touch');
       }}
+      style={inScrollPager ? { touchAction: zoomedIn(pose.scale) ? 'none' : 'pan-x' } : undefined}
       onWheel={(e) =>
         setPose((p) => {
           const next = { ...p, scale: clamp(p.scale * (e.deltaY < 0 ? 1.1 : 1 / 1.1), minScale, maxScale) };

@@ -25,7 +25,7 @@ export type { EvidMaterialPreviewPageProps };
 const log = Logger({ name: 'EvidMaterialPreviewPage' });
 
 /** The preview of one record; the address it works out is written into the record. */
-export function getPreviewWidget(file: EvidInfos, reloadImageUrl: boolean, refreshNotifier: TextNotifier, shareNotifier: TextNotifier): ReactNode {
+export function getPreviewWidget(file: EvidInfos, reloadImageUrl: boolean, refreshNotifier: TextNotifier, shareNotifier: TextNotifier, inPager = false): ReactNode {
   const kind = file.checkMaterialType();
   if (kind === EvidMaterialType.none) {
     return <div className={styles.unsupported}>当前app不支持查看{file.checkSuffix()}文件</div>;
@@ -35,7 +35,7 @@ export function getPreviewWidget(file: EvidInfos, reloadImageUrl: boolean, refre
   const common = { refreshNotifier, shareNotifier, evidinfoId: file.evidinfoId, url, title: file.evidinfoName, filePath: file.filePath };
   if (kind === EvidMaterialType.image) {
     log.debug(`预览图片链接${url ?? ''}`);
-    return <EvidPreviewImage {...common} />;
+    return <EvidPreviewImage {...common} inPager={inPager} />;
   }
   log.debug(`预览链接${url ?? ''}`);
   if (kind === EvidMaterialType.doc || kind === EvidMaterialType.pdf) return <EvidPreviewPdfV20 {...common} fileName={file.evidinfoId} />;
@@ -90,7 +90,7 @@ const EvidMaterialPreviewPage = observer(function EvidMaterialPreviewPage(props:
           <div ref={pager} className={pageable ? styles.pager : styles.pagerFixed} onScroll={onScroll} data-testid="evid-preview-pager">
             {list.map((file, i) => (
               <div key={`${file.evidinfoId ?? ''}-${i}`} className={styles.page} data-testid="evid-preview-slot" data-name={file.evidinfoFilename ?? file.evidinfoName ?? ''}>
-                {vm.built.has(i) ? getPreviewWidget(file, props.reloadImageUrl === true, vm.refreshNotifier, vm.shareNotifier) : null}
+                {vm.built.has(i) ? getPreviewWidget(file, props.reloadImageUrl === true, vm.refreshNotifier, vm.shareNotifier, pageable) : null}
               </div>
             ))}
           </div>

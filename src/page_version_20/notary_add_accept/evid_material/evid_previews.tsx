@@ -27,13 +27,14 @@ function useModel<T extends { start(): void; dispose(): void }>(make: () => T): 
   return model;
 }
 
-export const EvidPreviewImage = observer(function EvidPreviewImage(props: PreviewArgs): ReactNode {
+/** A picture of the preview; `inPager`: on a page of the sideways pager, which a swipe at the resting scale scrolls. */
+export const EvidPreviewImage = observer(function EvidPreviewImage(props: PreviewArgs & { inPager?: boolean }): ReactNode {
   const model = useModel(() => new EvidPreviewImageModel(props));
   const network = !model.localReady && (model.url ?? '').startsWith('http');
   return (
     <div className={styles.imageBox} data-testid="evid-preview-image" data-url={model.url ?? ''}>
       {model.src ? (
-        <ZoomableImage key={model.src} src={model.src} rotation testId="evid-preview-picture" />
+        <ZoomableImage key={model.src} src={model.src} rotation inScrollPager={props.inPager === true} testId="evid-preview-picture" />
       ) : network && !model.failed ? (
         <DefaultLoading value={0} />
       ) : (
