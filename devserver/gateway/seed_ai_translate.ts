@@ -15,6 +15,7 @@ import { reportPdf } from './seed_tools_ocr';
 import { officeYear } from './office_clock';
 import { folderFiles } from './seed_case_evidence';
 import { keepUpload, uploadedAnswer } from '../object_store/uploaded_rows';
+import { ownValue } from '../../src/utils/json_utils';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string; fileName?: string };
@@ -319,7 +320,7 @@ export function seedAiTranslate(gateway: FakeGateway): void {
       renderCaseDocument({
         title: '身份证正面_译文',
         office: c.office,
-        facts: [['卷宗号', c.number], ['翻译任务', task.orderNo], ['当事人', c.parties], ['原文', '身份证正面.jpg'], ['译文语种', LANGUAGES[text(task.language)] ?? text(task.language)]],
+        facts: [['卷宗号', c.number], ['翻译任务', task.orderNo], ['当事人', c.parties], ['原文', '身份证正面.jpg'], ['译文语种', ownValue(LANGUAGES, text(task.language)) ?? text(task.language)]],
         body: [`Resident Identity Card: ${c.parties}`],
       }),
     );

@@ -18,6 +18,7 @@ import { KORRIN_OFFICE, PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE, certificateNumb
 import { officeTime } from './office_clock';
 import { accountOfRequest } from './seed_session';
 import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
+import { ownValue } from '../../src/utils/json_utils';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -176,7 +177,7 @@ const TREE: Record<string, Array<{ group: string; matters: string[] }>> = {
 };
 
 export function matterTree(typeCode: string): Json[] {
-  const groups = TREE[typeCode] ?? [];
+  const groups = ownValue(TREE, typeCode) ?? [];
   const flat: Json[] = [];
   groups.forEach((g, gi) => {
     const groupId = `T${typeCode}-G${gi + 1}`;
