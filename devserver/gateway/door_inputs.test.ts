@@ -88,3 +88,28 @@ describe('a door given a text that no office keeps', () => {
     }
   });
 });
+
+describe('a door given a case the office does not hold makes up no record for it', () => {
+  const AI = '/notaryappv2/api/aiTranslation/';
+  const BASE = '/notaryappv2/api/baseInfo/';
+
+  it.each([
+    ["the translation tasks of 西城's GA2001", AI + 'record/list', { notarFileId: 'GA2001', pageNumber: 1, pageSize: 20 }],
+    ['the translation tasks of an id no office holds', AI + 'record/list', { notarFileId: 'NO-SUCH-CASE', pageNumber: 1, pageSize: 20 }],
+  ])('%s: not found from 东城', async (_what, door, body) => {
+    expect(await ask('notary01', door, body)).toMatchObject({ message: '卷宗不存在' });
+  });
+
+  it("lists the translation tasks of the office's own case", async () => {
+    const own = await ask('notary01', AI + 'record/list', { notarFileId: 'C1', pageNumber: 1, pageSize: 20 });
+    expect(own.code).toBe(0);
+  });
+
+  it("a save of the base information under 西城's case id is not found from 东城, and 西城's case stands", async () => {
+    const made = (await ask('padnotary', BASE + 'saveBaseInfo', { notaryType: 1, notaryId: 'u-2001', notaryName: '李华' })).data as { notarFileId: string; notaryName: string };
+    const saved = await ask('notary01', BASE + 'saveBaseInfo', { notarFileId: made.notarFileId, notaryType: 2, notaryName: '张明' });
+    expect(saved).toMatchObject({ message: '卷宗不存在' });
+    expect(await ask('notary01', BASE + 'findBaseInfo', { notarFileId: made.notarFileId })).toMatchObject({ message: '卷宗不存在' });
+    expect((await ask('padnotary', BASE + 'findBaseInfo', { notarFileId: made.notarFileId })).data).toMatchObject({ notaryType: 1, notaryName: '李华' });
+  });
+});

@@ -134,6 +134,9 @@ export function seedAiTranslate(gateway: FakeGateway): void {
 
   const route = (name: string, endpoint: (body: Json, s: OfficeTasks, req: GatewayRequest) => Answer) => gateway.route(`${P}${name}`, (req, json) => endpoint(bodyOf(json), officeTasks(req), req));
 
+  /** Whether the office holds the case (a translation journey's "AI-" case, or a case of its store): no task list is made up for another. */
+  const holds = (s: OfficeTasks, caseId: string): boolean => caseId.startsWith('AI-') || caseStoreOf(gateway, s.office).get(caseId) !== undefined;
+
   route('checkExist', (b, s) => ok({ exist: (s.byCase.get(text(b.notarFileId)) ?? []).some((t) => t.recordId.includes('-D')) }));
   route('createRecord', (b, s) => {
     const caseId = text(b.notarFileId);
@@ -199,6 +202,7 @@ export function seedAiTranslate(gateway: FakeGateway): void {
     return ok();
   });
   route('record/list', (b, s) => {
+    if (!holds(s, text(b.notarFileId))) return fail('卷宗不存在');
     let list = listOf(s, text(b.notarFileId));
     if (b.taskStatus !== undefined) list = list.filter((t) => t.taskStatus === text(b.taskStatus));
     if (b.orderNo !== undefined) list = list.filter((t) => t.orderNo.includes(text(b.orderNo)));

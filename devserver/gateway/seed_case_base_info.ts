@@ -155,6 +155,8 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeN
       return ok({ ...record.baseInfo });
     }
     if (given) {
+      // a case the office does not hold is not found: a save makes up no case
+      if (!record && !find(given, req)) return fail('卷宗不存在');
       const notary = officeStaff(officeOfRequest(req), 'notary');
       const kept = { ...(find(given, req) ?? base(given, { notarNo: null, acceptStatus: 1, notaryId: notary.id, notaryName: notary.name })), ...b, notarFileId: given };
       saved.set(`${officeOfRequest(req)}|${given}`, kept);
