@@ -89,8 +89,10 @@ export interface CaseRecord {
   matters: CaseMatter[];
   /** The documents seed's state of the case, made there on first use. */
   documents?: unknown;
-  /** The evidence seed's state of the case, made there on first use. */
+  /** The evidence seed's state of the case (its folders), made there on first use. */
   evidence?: unknown;
+  /** The first generation's evidence materials of the case (its directory view), made there on first use. */
+  evidenceMaterials?: unknown;
   /** The evidence files a non-notary case offers for sign positions, where a seed keeps them here. */
   signEvidence?: unknown;
   /** The case's base information (flow status, acceptance flags, remarks), where a seed keeps it here. */

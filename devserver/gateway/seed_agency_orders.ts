@@ -13,6 +13,7 @@ import { officeOf } from './seed_non_notary';
 import { AGENCY_CHARGE_DICTIONARIES, seedAgencyMoney, seededRecords } from './seed_agency_money';
 import { seedAgencyPapers, seededPapers } from './seed_agency_papers';
 import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
+import { ownValue } from '../../src/utils/json_utils';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -90,7 +91,7 @@ export const agencyAreaDictionary = (office: string) => current('AGENCY_AREA_COD
 
 /** The units of an area of the office: its real-estate registry and, in its first area, its market regulator. */
 function companiesOf(office: string, areaCode: string): Json[] {
-  if (office === PHONE_OFFICE) return PHONE_COMPANIES[areaCode] ?? [];
+  if (office === PHONE_OFFICE) return ownValue(PHONE_COMPANIES, areaCode) ?? [];
   const areas = agencyAreas(office);
   const at = areas.findIndex(([code]) => code === areaCode);
   if (at < 0) return [];

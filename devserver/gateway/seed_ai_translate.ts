@@ -15,6 +15,7 @@ import { reportPdf } from './seed_tools_ocr';
 import { officeYear } from './office_clock';
 import { folderFiles } from './seed_case_evidence';
 import { keepUpload, uploadedAnswer } from '../object_store/uploaded_rows';
+import { ownValue } from '../../src/utils/json_utils';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string; fileName?: string };
@@ -133,6 +134,9 @@ export function seedAiTranslate(gateway: FakeGateway): void {
 
   const route = (name: string, endpoint: (body: Json, s: OfficeTasks, req: GatewayRequest) => Answer) => gateway.route(`${P}${name}`, (req, json) => endpoint(bodyOf(json), officeTasks(req), req));
 
+  /** Whether the office holds the case (a translation journey's "AI-" case, or a case of its store): no task list is made up for another. */
+  const holds = (s: OfficeTasks, caseId: string): boolean => caseId.startsWith('AI-') || caseStoreOf(gateway, s.office).get(caseId) !== undefined;
+
   route('checkExist', (b, s) => ok({ exist: (s.byCase.get(text(b.notarFileId)) ?? []).some((t) => t.recordId.includes('-D')) }));
   route('createRecord', (b, s) => {
     const caseId = text(b.notarFileId);
@@ -198,6 +202,7 @@ export function seedAiTranslate(gateway: FakeGateway): void {
     return ok();
   });
   route('record/list', (b, s) => {
+    if (!holds(s, text(b.notarFileId))) return fail('卷宗不存在');
     let list = listOf(s, text(b.notarFileId));
     if (b.taskStatus !== undefined) list = list.filter((t) => t.taskStatus === text(b.taskStatus));
     if (b.orderNo !== undefined) list = list.filter((t) => t.orderNo.includes(text(b.orderNo)));
@@ -319,7 +324,7 @@ export function seedAiTranslate(gateway: FakeGateway): void {
       renderCaseDocument({
         title: '身份证正面_译文',
         office: c.office,
-        facts: [['卷宗号', c.number], ['翻译任务', task.orderNo], ['当事人', c.parties], ['原文', '身份证正面.jpg'], ['译文语种', LANGUAGES[text(task.language)] ?? text(task.language)]],
+        facts: [['卷宗号', c.number], ['翻译任务', task.orderNo], ['当事人', c.parties], ['原文', '身份证正面.jpg'], ['译文语种', ownValue(LANGUAGES, text(task.language)) ?? text(task.language)]],
         body: [`Resident Identity Card: ${c.parties}`],
       }),
     );

@@ -11,6 +11,7 @@ import { acceptNumber, officeNumber, officeOfRequest, officePickerStaff, officeS
 // A case reported for approval is no longer edited: its cards offer no 编辑, and the office refuses it too.
 import { NOT_EDITABLE, pastAcceptance } from './reported_case_guard';
 import { officeDay, officeNow, officeYear } from './office_clock';
+import { ownValue } from '../../src/utils/json_utils';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -126,7 +127,7 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeN
   /** The case's record in the request's office, when the store holds it. */
   const recordOf = (req: GatewayRequest, id: unknown) => storeOf(req).get(id);
   // The saves of the seeded cases, kept per office, so that two offices never share a case's state.
-  const find = (id: unknown, req: GatewayRequest): Json | undefined => (typeof id === 'string' ? (saved.get(`${officeOfRequest(req)}|${id}`) ?? BASE_INFOS[id]) : undefined);
+  const find = (id: unknown, req: GatewayRequest): Json | undefined => (typeof id === 'string' ? (saved.get(`${officeOfRequest(req)}|${id}`) ?? ownValue(BASE_INFOS, id)) : undefined);
 
   route(V2 + 'baseInfo/findBaseInfo', (b, req) => {
     const made = recordOf(req, b.notarFileId);
@@ -154,6 +155,8 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeN
       return ok({ ...record.baseInfo });
     }
     if (given) {
+      // a case the office does not hold is not found: a save makes up no case
+      if (!record && !find(given, req)) return fail('卷宗不存在');
       const notary = officeStaff(officeOfRequest(req), 'notary');
       const kept = { ...(find(given, req) ?? base(given, { notarNo: null, acceptStatus: 1, notaryId: notary.id, notaryName: notary.name })), ...b, notarFileId: given };
       saved.set(`${officeOfRequest(req)}|${given}`, kept);
@@ -192,7 +195,7 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeN
   // The form's own lists. With the signed-in user's old certification id the user comes first.
   route(V2 + 'bas/queryUserByRoles', (b, req) => {
     const roles = String(b.roleCodes ?? '').split(',');
-    const me = typeof b.oldCertificationUserId === 'string' ? SIGNED_IN[b.oldCertificationUserId] : undefined;
+    const me = typeof b.oldCertificationUserId === 'string' ? ownValue(SIGNED_IN, b.oldCertificationUserId) : undefined;
     const others = staffOfOffice(officeOfRequest(req)).filter((u) => hasRole(u, roles) && (!b.name || String(u.userName).includes(String(b.name))) && (!me || u.userId !== me.userId));
     return ok([...(me && hasRole(me, roles) ? [me] : []), ...others].map((u) => ({ ...u, tagIndex: '' })));
   });

@@ -6,6 +6,7 @@ import { officeOfRequest, officeProfile } from './offices';
 import { accountOfRequest } from './seed_session';
 import { retrievalLink } from './case_tab_people';
 import { quotableRisk } from './seed_case_client_more';
+import { ownValue } from '../../src/utils/json_utils';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -102,14 +103,16 @@ export function seedCaseClientTab(gateway: FakeGateway): void {
     return ok();
   });
   // the risk list, and the office's quotable person on it
-  gateway.route(V2 + 'personInfo/viewVentureInfo', (req, json) => ok(text(bodyOf(json).idNo).split(',').flatMap((no) => RISK_LIST[no] ?? quotableRisk(officeOfRequest(req), no))));
+  gateway.route(V2 + 'personInfo/viewVentureInfo', (req, json) => ok(text(bodyOf(json).idNo).split(',').flatMap((no) => ownValue(RISK_LIST, no) ?? quotableRisk(officeOfRequest(req), no))));
   gateway.route(V2 + 'personInfo/addVentureInfo', (req, json) => {
     const b = bodyOf(json);
     if (!text(b.idNo) || !text(b.forgeContent)) return fail('请填写完整的风险信息');
     const no = text(b.idNo);
     // booked to the user who reported it, in the office it works in
     const by = text(accountOfRequest(req.headers)?.user.realName);
-    RISK_LIST[no] = [...(RISK_LIST[no] ?? []), { idNo: no, backName: text(b.backName), forgeContent: text(b.forgeContent), createdDtmLoc: '2026-03-02 10:00:00', createdByUser: by, createdOffice: officeProfile(officeOfRequest(req)).name }];
+    const entries = [...(ownValue(RISK_LIST, no) ?? []), { idNo: no, backName: text(b.backName), forgeContent: text(b.forgeContent), createdDtmLoc: '2026-03-02 10:00:00', createdByUser: by, createdOffice: officeProfile(officeOfRequest(req)).name }];
+    // kept as the number's own entry, whatever text the number is ("__proto__" included)
+    Object.defineProperty(RISK_LIST, no, { value: entries, enumerable: true, writable: true, configurable: true });
     for (const list of casesById.values()) for (const p of list) if (p.papersNo === no) p.isBlack = 1;
     return ok();
   });

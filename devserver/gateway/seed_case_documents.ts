@@ -15,6 +15,7 @@ import { renderCaseDocument } from './case_document_pdf';
 import { signPositionsOf } from './seed_sign_positions';
 import { passOf } from './made_case_approval';
 import { keepUpload, uploadedAnswer } from '../object_store/uploaded_rows';
+import { ownValue } from '../../src/utils/json_utils';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -499,7 +500,7 @@ function filledTemplate(docs: CaseDocuments, made: { tempId: string; values: Jso
     const ids = value.split(',').filter((id) => id !== '');
     return ids.map((id) => text(docs.parties.find((p) => text(p.personId) === id)?.memberName) || id).join('、');
   };
-  const template = TEMPLATE_TEXTS[made.tempId];
+  const template = ownValue(TEMPLATE_TEXTS, made.tempId);
   if (template === undefined) return made.values.map((v) => `${text(v.varName)}：${valueOf(text(v.varName))}`).join('；');
   return template.replace(/\{([^}]+)\}/g, (_all, name: string) => valueOf(name) || '____');
 }

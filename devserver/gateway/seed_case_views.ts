@@ -3,6 +3,7 @@
 // to a user outside the case's roles —, the five approval lists and one matter's template variables
 // with the saving of them.
 import type { FakeGateway } from './fake_gateway';
+import { ownValue } from '../../src/utils/json_utils';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -81,7 +82,8 @@ export function seedCaseViews(gateway: FakeGateway): void {
   route(A + 'notaryFile/getNotaryBtnStatus/*', (b, path) => {
     const id = path.slice(path.lastIndexOf('/') + 1);
     if (b.userId !== CASE_VIEWS_USER) return { data: {} };
-    return PERMISSIONS[id] ? { data: PERMISSIONS[id] } : fail('卷宗不存在');
+    const permissions = ownValue(PERMISSIONS, id);
+    return permissions ? { data: permissions } : fail('卷宗不存在');
   });
   // Who may void is the office's to decide: only the case's undertaker.
   route(A + 'notaryFile/invalidNotaryFile', (b) => {

@@ -15,6 +15,7 @@ import { MATTER_OPTION_DICTIONARIES } from './seed_first_gen_matters';
 import { FIRST_GEN_DICTIONARIES } from './seed_first_gen_office';
 import { HOUSE_ARCHIVE_DICTIONARIES } from './seed_quorra_queries';
 import { AGENCY_DICTIONARIES, agencyAreaDictionary } from './seed_agency_orders';
+import { ownValue } from '../../src/utils/json_utils';
 
 export const FIRST_GENERATION: Record<string, Array<{ label: string; sort: number; value: unknown; typeCode: string }>> = {
   URGENT: [
@@ -91,8 +92,8 @@ function codesOf(json: unknown, key: string): string[] {
 export function seedDictionaries(gateway: FakeGateway): void {
   gateway.route('/notaryApp/api/app/allDictDetail', (_req, json) => {
     const codes = codesOf(json, 'dictNames');
-    if (codes.length === 1) return { data: FIRST_GENERATION[codes[0]] ?? [] };
-    return { data: Object.fromEntries(codes.filter((c) => c in FIRST_GENERATION).map((c) => [c, FIRST_GENERATION[c]])) };
+    if (codes.length === 1) return { data: ownValue(FIRST_GENERATION, codes[0]) ?? [] };
+    return { data: Object.fromEntries(codes.filter((c) => Object.hasOwn(FIRST_GENERATION, c)).map((c) => [c, FIRST_GENERATION[c]])) };
   });
   gateway.route('/notaryappv2/api/bas/queryDicts', (req, json) => {
     const codes = codesOf(json, 'dictCodes');

@@ -1,4 +1,5 @@
-// The evidence of first-generation cases, kept in each case's record (`evidence`): the materials
+// The evidence of first-generation cases, kept in each case's record (`evidenceMaterials`, beside the
+// folders the evidence tab keeps in `evidence`): the materials
 // filed on it, which the delete, move and filing requests change. Every case of a first-generation
 // office has it, a case made in the app with no material until one is filed. A case id beginning
 // "FE-" is a case of the case store with two parties of the office's own, a person and a company
@@ -45,8 +46,6 @@ interface Material {
 }
 
 interface CaseEvidence {
-  /** Marks the first generation's materials among what a record's `evidence` may hold. */
-  kind: 'first-gen';
   materials: Material[];
   seq: number;
 }
@@ -79,17 +78,18 @@ function ensureSeededFiles(): void {
 }
 
 
-/** The materials of a case, in its record: the seeded five of an "FE-" case, none of any other. */
-/** The materials of a record, made on first use (and the record added to `holders`, whose materials a reset forgets). */
+/**
+ * The materials of a case, in its record: the seeded five of an "FE-" case, none of any other; made
+ * on first use (and the record added to `holders`, whose materials a reset forgets).
+ */
 function evidenceOf(record: CaseRecord, holders: Set<CaseRecord>): CaseEvidence {
-  const known = record.evidence as CaseEvidence | undefined;
-  if (known?.kind === 'first-gen') return known;
+  const known = record.evidenceMaterials as CaseEvidence | undefined;
+  if (known) return known;
   const m = (id: string, docName: string, over: Partial<Material>): Material => {
     const suffix = docName.slice(docName.lastIndexOf('.') + 1);
     return { id, docName, suffix, docType: suffix, fileId: '', documentId: null, evidenceDetailsId: `d-${id}`, dir: 'B', notaryItemId: null, evid: '0', person: '0', sort: 0, ...over };
   };
   const made: CaseEvidence = {
-    kind: 'first-gen',
     seq: 10,
     materials: isEvidenceV10Case(record.id)
       ? [
@@ -101,7 +101,7 @@ function evidenceOf(record: CaseRecord, holders: Set<CaseRecord>): CaseEvidence 
         ]
       : [],
   };
-  record.evidence = made;
+  record.evidenceMaterials = made;
   holders.add(record);
   return made;
 }
@@ -168,7 +168,7 @@ export function seedEvidenceV10(gateway: FakeGateway): void {
       return endpoint(req, json);
     });
   gateway.onReset(() => {
-    for (const record of holders) delete record.evidence;
+    for (const record of holders) delete record.evidenceMaterials;
     holders.clear();
     videoDetails.clear();
   });

@@ -3,7 +3,8 @@ import { FakeGateway } from './fake_gateway';
 import { approvalRecords, attachApprovalStore, findApprovalRecord, isActionableFor, type ApprovalKind } from './first_gen_approval_store';
 import { PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { firstGenStateOf, type FirstGenOffice } from './seed_first_gen_office';
-import { caseOutcome, decideFor, flowStatusOf, generalNodes, moneyOutcome, moneySteps, stopDetail } from './seed_first_gen_approval_decisions';
+import { answerAs } from './test_doors';
+import { caseOutcome, DECISION_PATHS, decideFor, flowStatusOf, generalNodes, moneyOutcome, moneySteps, stopDetail } from './seed_first_gen_approval_decisions';
 
 const PHONE = { id: 'u-1001', realName: '张明' };
 const PAD = { id: 'u-2001', realName: '李华' };
@@ -56,5 +57,28 @@ describe('the decisions of the fake office', () => {
     expect((flows.borrowTicket as Array<Record<string, unknown>>).map((t) => t.amount)).toEqual(['300', undefined]);
     expect(['normalAcceptFlow', 'inadmissible', 'termination', 'discountFlow', 'refundFlow'].map((k) => (flows[k] as unknown[]).length)).toEqual([1, 1, 1, 1, 1]);
     expect((flows.discountFlow as Array<Record<string, unknown>>)[0].applyCharge).toBe(12.5);
+  });
+});
+
+describe("the flow schedule of an office's case", () => {
+  /** The people 东城's and 西城's seeded histories name. */
+  const EAST_WEST = ['王强', '赵敏', '孙八', '钱会计', '郭蕾', '刘宇', '吴倩', '何会计'];
+
+  it.each([
+    ['korrin01', 'K-1'],
+    ['quorra01', 'QR-1'],
+  ])("names the people of %s's own office for %s, none of 东城's or 西城's", async (username, caseId) => {
+    const flows = await answerAs(username, DECISION_PATHS.flowStatus, { notaryFileId: caseId });
+    const people = (['normalAcceptFlow', 'inadmissible', 'termination'] as const).map((k) => (flows[k] as Array<Record<string, unknown>>)[0].sponsor);
+    const moneyPeople = (['discountFlow', 'refundFlow'] as const).map((k) => (flows[k] as Array<Record<string, unknown>>)[0].applyPersonName);
+    for (const name of [...people, ...moneyPeople]) {
+      expect(String(name)).not.toBe('');
+      expect(EAST_WEST).not.toContain(name);
+    }
+  });
+
+  it('names different people in 南湖 and 北湖', async () => {
+    const sponsor = async (username: string, caseId: string) => ((await answerAs(username, DECISION_PATHS.flowStatus, { notaryFileId: caseId })).normalAcceptFlow as Array<Record<string, unknown>>)[0].sponsor;
+    expect(await sponsor('korrin01', 'K-1')).not.toBe(await sponsor('quorra01', 'QR-1'));
   });
 });

@@ -10,6 +10,7 @@ import { objectStore } from '../object_store/store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { approvalCaseOf, approvalCases, approvalRecords, decideApprovalRecord, DECISION_REFUSED, findApprovalRecord, isMoneyKind, isOfficeRecord, type ApprovalDecision, type ApprovalKind, type ApprovalOutcome, type ApprovalRecord, type StopApplication } from './first_gen_approval_store';
 import { officeNotary, officeOfRequest, officeProfile, PAD_OFFICE, PHONE_OFFICE } from './offices';
+import { officeSeeds } from './office_seeds';
 import { accountOfRequest } from './seed_session';
 import { firstGenDetailBase } from './seed_first_gen_detail';
 import { firstGenCaseById, firstGenKept, firstGenStateOf, inOfficeWord, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
@@ -139,12 +140,26 @@ function seededStopDocument(fg: FirstGenOffice, r: ApprovalRecord, c: FirstGenCa
 
 const BEFORE = 3 * 3600_000;
 
+interface HistoryPeople {
+  clerk: string;
+  reviewer: string;
+  pending: string;
+  finance: string;
+}
+
 /** The people the seeded histories name, each office its own: who reported, the two reviewers, one still to act, the finance clerk. */
-const HISTORY_PEOPLE: Record<string, { clerk: string; reviewer: string; pending: string; finance: string }> = {
+const HISTORY_PEOPLE: Record<string, HistoryPeople> = {
   [PHONE_OFFICE]: { clerk: '王强', reviewer: '赵敏', pending: '孙八', finance: '钱会计' },
   [PAD_OFFICE]: { clerk: '郭蕾', reviewer: '刘宇', pending: '吴倩', finance: '何会计' },
 };
-const peopleOf = (office: string) => HISTORY_PEOPLE[office] ?? HISTORY_PEOPLE[PHONE_OFFICE];
+
+/** An office's history people: 东城's and 西城's as their journeys know them, every other office's drawn from its own seeds. */
+function peopleOf(office: string): HistoryPeople {
+  const known = HISTORY_PEOPLE[office];
+  if (known) return known;
+  const [clerk, reviewer, pending, finance] = officeSeeds(office).people('approval-history', 4).map((p) => p.name);
+  return { clerk, reviewer, pending, finance: `${finance.slice(0, 1)}会计` };
+}
 const recordTime = (r: ApprovalRecord): number => Number(r.fields.supplyDate ?? r.fields.applyDate ?? Date.UTC(2026, 2, 2, 2));
 const stamp = (ms: number): string => officeTime(ms);
 const actionOf = (o: ApprovalOutcome) => (o === 'pass' ? 'approved' : 'termination');

@@ -14,6 +14,7 @@ import { appOriginOf, issueQrOrder, newOrderId, payAddress } from './qr_orders';
 import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenCaseFileNo, firstGenCases, firstGenCertificateNo, firstGenKept, firstGenOfficeName, firstGenStateOf, foreignRefusal, officeOfCase, onFirstGenReset, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
 import { officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
 import { firstGenCompany } from './seed_first_gen_parties';
+import { ownValue } from '../../src/utils/json_utils';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -476,7 +477,7 @@ export function seedFirstGenCharges(gateway: FakeGateway): void {
     settleScripted(desk(), record);
     return ok(chargesOf(record).order?.paid ? '1' : desk().script.status);
   });
-  wrap('/notaryApp/api/app/dictDetail', (b) => ok(FIRST_GENERATION[text(b.dictName)] ?? []));
+  wrap('/notaryApp/api/app/dictDetail', (b) => ok(ownValue(FIRST_GENERATION, text(b.dictName)) ?? []));
   route(INV + 'findInvoiceRecordPage', (record, b) => {
     const size = typeof b.size === 'number' && b.size > 0 ? b.size : 10;
     const page = typeof b.page === 'number' && b.page > 0 ? b.page : 1;

@@ -15,6 +15,7 @@ import { baseOf, caseKey, FIRST_GEN_OFFICES, firstGenCertificateNo, firstGenKept
 import { accountOfRequest } from './seed_session';
 import { officeDay, officeNowMs, officeYear } from './office_clock';
 import { firstGenStaffOf } from './seed_filter_options';
+import { ownValue } from '../../src/utils/json_utils';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -399,7 +400,7 @@ export function finishHandlers(fg: FirstGenOffice): Record<string, Handler> {
     [FINISH_PATHS.applyStop]: (b, userId) => {
       const c = ours(b.notaryFileId);
       if (!c) return undefined;
-      const kind = STOP_KINDS[text(b.category)];
+      const kind = ownValue(STOP_KINDS, text(b.category));
       if (!kind || kind.jafsRadio !== text(b.jafsRadio)) return fail('申请类别有误');
       if (!isEditable(c) || baseOf(c).undertakerId !== userId) return fail('当前用户不能申请', 403);
       const ids = idsOf(b.notaryItemId);

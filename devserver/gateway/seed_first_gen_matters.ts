@@ -91,7 +91,8 @@ interface MatterState {
 }
 
 function stateOf(m: CaseMatter): MatterState {
-  m.fgState ??= { values: {}, valueLists: {}, houses: [], temps: { 1: [], 2: [] } } satisfies MatterState;
+  // values are kept under the ids the form sends: tables without a prototype, so any id is an own key
+  m.fgState ??= { values: Object.create(null) as Json, valueLists: Object.create(null) as Json, houses: [], temps: { 1: [], 2: [] } } satisfies MatterState;
   return m.fgState as MatterState;
 }
 

@@ -144,7 +144,7 @@ export function seedKorrinAgentTasks(gateway: FakeGateway): void {
   const dictionaries = gateway.endpointAt('/notaryappv2/api/bas/queryDicts');
   gateway.route('/notaryappv2/api/bas/queryDicts', async (req, json) => {
     const answer = ((dictionaries ? await dictionaries(req, json) : ok({})) ?? ok({})) as Answer;
-    const asked = text(bodyOf(json).dictCodes).split(',').filter((code) => code in AGENT_DICTIONARIES);
+    const asked = text(bodyOf(json).dictCodes).split(',').filter((code) => Object.hasOwn(AGENT_DICTIONARIES, code));
     if (asked.length === 0) return answer;
     return { ...answer, data: { ...bodyOf(answer.data), ...Object.fromEntries(asked.map((code) => [code, AGENT_DICTIONARIES[code]])) } };
   });

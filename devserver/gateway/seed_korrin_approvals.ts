@@ -20,6 +20,7 @@ import { accountOfRequest } from './seed_session';
 import { evidenceFolderRows } from './seed_case_evidence';
 import { CASE_CURRENT_GENERATION } from './seed_case_dictionaries';
 import { korrinPeople } from './seed_korrin_people';
+import { ownValue } from '../../src/utils/json_utils';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -127,7 +128,7 @@ export function approveBaseInfoOf(record: CaseRecord & { baseInfo: Json }): Json
     persons: record.parties.map((p) => p.memberName).join('、'),
     gzsxs: record.matters.map((m) => m.gzsx).join(','),
     // the level the report chose (kept apart from the case's own), by its name in the office's dictionary ("重要案件"); a seeded case's stands
-    permissionLevel: LEVEL_NAMES[text(b.reportLevel)] ?? b.permissionLevel,
+    permissionLevel: ownValue(LEVEL_NAMES, text(b.reportLevel)) ?? b.permissionLevel,
     nowTime: today(),
   };
 }

@@ -194,7 +194,7 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = offic
     if (!isKorrinUser(req)) return answer;
     const data = bodyOf(answer.data);
     const asked = String(bodyOf(json).dictCodes ?? '').split(',');
-    const own = Object.fromEntries(asked.filter((code) => code in KORRIN_LIST_DICTIONARIES).map((code) => [code, KORRIN_LIST_DICTIONARIES[code]]));
+    const own = Object.fromEntries(asked.filter((code) => Object.hasOwn(KORRIN_LIST_DICTIONARIES, code)).map((code) => [code, KORRIN_LIST_DICTIONARIES[code]]));
     return { ...answer, data: { ...data, ...own } };
   });
 

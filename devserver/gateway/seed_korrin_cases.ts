@@ -247,7 +247,7 @@ export function seedKorrinCases(gateway: FakeGateway): void {
     const answer = await withEdition(req, json);
     if (!isKorrinUser(req)) return answer;
     const asked = String(bodyOf(json).dictCodes ?? '').split(',');
-    const own = Object.fromEntries(asked.filter((code) => code in KORRIN_DICTIONARIES).map((code) => [code, KORRIN_DICTIONARIES[code]]));
+    const own = Object.fromEntries(asked.filter((code) => Object.hasOwn(KORRIN_DICTIONARIES, code)).map((code) => [code, KORRIN_DICTIONARIES[code]]));
     return { ...answer, data: { ...data(answer), ...own } };
   });
 

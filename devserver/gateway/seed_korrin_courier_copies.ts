@@ -186,7 +186,7 @@ export function seedKorrinCourierCopies(gateway: FakeGateway, now: () => Date = 
     const answer = previousDicts ? await previousDicts(req, json) : ok({});
     if (!isKorrinUser(req)) return answer;
     const asked = text(bodyOf(json).dictCodes).split(',');
-    const own = Object.fromEntries(asked.filter((code) => code in COPY_DICTIONARIES).map((code) => [code, COPY_DICTIONARIES[code]]));
+    const own = Object.fromEntries(asked.filter((code) => Object.hasOwn(COPY_DICTIONARIES, code)).map((code) => [code, COPY_DICTIONARIES[code]]));
     return { ...answer, data: { ...bodyOf(answer.data), ...own } };
   });
 

@@ -9,6 +9,7 @@ import { KORRIN_OFFICE, officeCodeWord } from './offices';
 import { isKorrinRequest, korrinMadeCases, korrinStore } from './seed_korrin_cases';
 import { accountOfRequest } from './seed_session';
 import { officeYear } from './office_clock';
+import { ownValue } from '../../src/utils/json_utils';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -137,7 +138,7 @@ export function seedKorrinFlow(gateway: FakeGateway): void {
       const matter = record?.matters.find((m) => m.notaritemId === text(b.notarItemId));
       if (!record || !matter) return fail('公证事项不存在');
       if (!/^\d+$/.test(text(b.codeNum)) || text(b.year) === '' || text(b.num) === '') return fail('公证书编号不完整');
-      if (CODE_WORDS[text(b.notaryTypeNum)] !== text(b.num)) return fail('号头不正确');
+      if (ownValue(CODE_WORDS, text(b.notaryTypeNum)) !== text(b.num)) return fail('号头不正确');
       stateOf(record).numbers[matter.notaritemId] = { year: text(b.year), num: text(b.num), codeNum: text(b.codeNum) };
       return ok();
     },

@@ -199,7 +199,7 @@ export function seedKorrinParties(gateway: FakeGateway): void {
     const answer = ((dictionaries ? await dictionaries(req, json) : ok({})) ?? ok({})) as Answer;
     if (!isKorrinUser(req)) return answer;
     const asked = text(bodyOf(json).dictCodes).split(',');
-    const own = Object.fromEntries(asked.filter((code) => code in KORRIN_PAPERS).map((code) => [code, KORRIN_PAPERS[code]]));
+    const own = Object.fromEntries(asked.filter((code) => Object.hasOwn(KORRIN_PAPERS, code)).map((code) => [code, KORRIN_PAPERS[code]]));
     return { ...answer, data: { ...bodyOf(answer.data), ...own } };
   });
 }

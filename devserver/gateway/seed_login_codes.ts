@@ -1,10 +1,13 @@
-// The fake office's code and password endpoints: the picture captcha, SMS sends (a new business id
-// each send; the code is always "123456" here) and checks, the phone forms of the platform token,
-// password reset and change (both store the new password), the web platform's scene login and the
-// dynamic verification code.
+// The fake office's code and password endpoints: the picture captcha, SMS sends (a new random
+// business id each send, answered alike whether or not the name is an account's; the code is always
+// "123456" here, refused after a few wrong tries) and checks, the phone forms of the platform token,
+// password reset and change (both keep the app's password rule, in its words, and store the new
+// password), the web platform's scene login and the dynamic verification code.
+import { createHash } from 'node:crypto';
 import type { FakeGateway } from './fake_gateway';
 import { captchaPng } from './captcha_png';
-import { accountOfRequest, codeMatches, decryptPassword, endSessionsOf, loginCodeState, NOT_OWN_USER, SESSION_ACCOUNTS, sessionState } from './seed_session';
+import { changePasswordProblem, resetPasswordProblem } from '../../src/utils/password_rule';
+import { accountOfRequest, codeMatches, decryptPassword, endSessionsOf, loginCodeState, NOT_OWN_USER, randomCodeId, SESSION_ACCOUNTS, sessionState } from './seed_session';
 
 export { FAKE_SMS_CODE } from './seed_session';
 
@@ -17,22 +20,30 @@ const accountOf = (nameOrPhone: unknown) => SESSION_ACCOUNTS.find((a) => a.usern
 /** A phone number as the code page shows it: the first three and the last four digits. */
 export const maskedPhone = (phone: string): string => (phone.length > 7 ? phone.slice(0, 3) + '*'.repeat(phone.length - 7) + phone.slice(-4) : phone);
 
+/** The number a name no account has is "sent" to: always the same for the name, like an account's own. */
+function standInPhone(name: string): string {
+  const digits = BigInt('0x' + createHash('sha256').update(name).digest('hex').slice(0, 12)).toString().padStart(9, '0');
+  return `13${digits.slice(0, 9)}`;
+}
+
 let captchaBase64: string | undefined;
 
 export function seedLoginCodes(gateway: FakeGateway): void {
   gateway.route('/api/vCode', () => {
     captchaBase64 ??= captchaPng().toString('base64');
-    return { data: { img: captchaBase64, uuid: `captcha-${++loginCodeState.sends}` } };
+    return { data: { img: captchaBase64, uuid: randomCodeId('captcha') } };
   });
 
   gateway.route('/durodoRovez/api/open/sms/appSendCode', (_req, json) => {
     const body = obj(json);
-    const account = accountOf(body.value ?? body.username);
-    if (!account) return { code: 500, message: '账号不存在' };
-    const bizId = `biz-${++loginCodeState.sends}`;
-    loginCodeState.bizIds.set(bizId, account.username);
-    // a signed-out door: it tells the number only as the code page shows it, masked
-    return { data: { bizId, phone: maskedPhone(account.phone) } };
+    const named = text(body.value ?? body.username);
+    const account = accountOf(named);
+    // a signed-out door: it answers a name no account has as it answers an account's (a code that
+    // never checks, to a number made of the name), and tells a number only as the code page shows it, masked
+    const bizId = randomCodeId('biz');
+    loginCodeState.bizIds.set(bizId, account?.username ?? '');
+    const phone = account?.phone ?? (body.value !== undefined ? named : standInPhone(named));
+    return { data: { bizId, phone: maskedPhone(phone) } };
   });
 
   // the code page checks with the number the send answered (masked) or the one typed; the code's business id names the account
@@ -49,7 +60,9 @@ export function seedLoginCodes(gateway: FakeGateway): void {
     const account = accountOf(body.username);
     if (!account || !codeMatches(body.code, body.bizId, account.username)) return { code: 500, message: '验证码错误' };
     const password = text(body.password);
-    if (password.length < 7) return { code: 500, message: '密码格式不正确' };
+    // the app's own rule for a new password, in its own words
+    const refused = resetPasswordProblem(password, password);
+    if (refused) return { code: 500, message: refused };
     account.password = password;
     return { data: true };
   });
@@ -63,7 +76,9 @@ export function seedLoginCodes(gateway: FakeGateway): void {
     if (!session || !own || (text(body.username) !== '' && text(body.username) !== own.username)) return NOT_OWN_USER;
     if (decryptPassword(body.oldPassword) !== own.password) return { code: 500, message: '原密码错误' };
     const next = decryptPassword(body.newPassword);
-    if (!next) return { code: 500, message: '密码格式不正确' };
+    if (next === undefined) return { code: 500, message: '密码格式不正确' };
+    const refused = changePasswordProblem(own.password, next, next);
+    if (refused) return { code: 500, message: refused };
     own.password = next;
     endSessionsOf(own);
     return { data: true };

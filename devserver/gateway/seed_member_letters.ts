@@ -7,6 +7,7 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
 import { keepUpload, uploadedAnswer } from '../object_store/uploaded_rows';
 import { officeOfRequest } from './offices';
+import { ownValue } from '../../src/utils/json_utils';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -59,7 +60,7 @@ export function seedMemberLetters(gateway: FakeGateway): void {
   route('importMemberEntrustBook', (b) => {
     const ids = Array.isArray(b.evidInfoIds) ? b.evidInfoIds.map(text) : [];
     if (!text(b.memberId) || !text(b.appId) || !text(b.notaryFileId) || ids.length === 0) return fail('请选择证据材料');
-    for (const id of ids) add(text(b.memberId), EVIDENCE_NAMES[id] ?? `${id}.pdf`);
+    for (const id of ids) add(text(b.memberId), ownValue(EVIDENCE_NAMES, id) ?? `${id}.pdf`);
     return ok();
   });
   route('deleteMemberEntrustBook', (b) => {

@@ -78,6 +78,17 @@ export function storedUser(account: SessionAccount): Json {
 const obj = (json: unknown): Json => (json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
+/** The object a JSON text holds ({} for no text); undefined for text that is not an object's JSON. */
+function jsonObjectText(value: unknown): Json | undefined {
+  if (text(value) === '') return {};
+  try {
+    const parsed: unknown = JSON.parse(text(value));
+    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Json) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The account whose current token the request carries (the office's one lookup of tokens). */
 export function accountOfToken(headers: IncomingMessage['headers'] | GatewayRequest['headers']): SessionAccount | undefined {
   return accountOfRequest(headers);
@@ -168,6 +179,9 @@ export function seedMine(gateway: FakeGateway): void {
     const body = obj(json);
     const account = accountOfToken(req.headers);
     if (!account) return { code: 500, message: '证书申请失败' };
+    // "extraInfo" is the JSON text of an object (the face page's way back); other text is refused
+    const extra = jsonObjectText(body.extraInfo);
+    if (!extra) return { code: 500, message: '证书申请失败：附加信息格式错误' };
     const id = String(account.user.id);
     mineState.issued += 1;
     const now = officeNow();
@@ -178,7 +192,6 @@ export function seedMine(gateway: FakeGateway): void {
       return { data: { needAuth: false } };
     }
     // The certificate exists once the face check has passed (the authority calls the platform).
-    const extra = obj(JSON.parse(text(body.extraInfo) || '{}'));
     const face = `${text(mineState.agreementUrl ? new URL(mineState.agreementUrl).origin : '') || 'https://static-test.notary.example'}/durodorovez/face.html?cert=${encodeURIComponent(cert.certId)}&user=${encodeURIComponent(id)}&redirect=${encodeURIComponent(text(extra.redirectUrl))}`;
     pendingCerts.set(cert.certId, { userId: id, cert });
     return { data: { needAuth: true, faceUrl: face } };

@@ -203,3 +203,34 @@ describe('the non-notary cases of the fake office', () => {
     expect(((await call('nonNotarialAccept/nonNotaryItemList', { nonNotaryFileId: 'NN1' })).data as unknown[]).length).toBe(1);
   });
 });
+
+describe('the acceptance save of a non-notary case refuses values no office keeps', () => {
+  beforeEach(() => nonNotaryStore.reset());
+  const NEW = { nonNotaryType: 1, nonNotaryFileId: null, acceptDate: '2026-12-27 00:00:00', undertakerName: '张明', undertakerId: 'old-u-1001' };
+
+  it.each([
+    ['a date that is no date', { acceptDate: '2099-99-99' }, '受理日期不正确'],
+    ['a 30 February', { acceptDate: '2026-02-30 00:00:00' }, '受理日期不正确'],
+    ['a type of 100,000 characters', { nonNotaryType: 'x'.repeat(100_000) }, '业务类别不存在'],
+    ["西城's 李华 as undertaker", { undertakerName: '李华', undertakerId: 'old-u-2001' }, '承办人不是本公证处的人员'],
+    ["西城's 李华 by name alone", { undertakerName: '李华', undertakerId: '' }, '承办人不是本公证处的人员'],
+    ["西城's 刘宇 as organiser", { organiserList: [{ userId: 'u-2002', userName: '刘宇' }] }, '协办人不是本公证处的人员'],
+  ])('%s, in words, making and changing nothing', async (_what, values, message) => {
+    const { call } = gateway();
+    const before = ids(await call('nonNotarialAccept/queryNonNotaryFile', { page: 1, rows: 50 }, 'notary01'));
+    expect(await call('nonNotarialAccept/saveNotary', { ...NEW, ...values }, 'notary01')).toMatchObject({ message });
+    expect(ids(await call('nonNotarialAccept/queryNonNotaryFile', { page: 1, rows: 50 }, 'notary01'))).toEqual(before);
+
+    const made = (await call('nonNotarialAccept/saveNotary', NEW, 'notary01')).data as Json;
+    const changed = await call('nonNotarialAccept/saveNotary', { nonNotaryFileId: made.nonNotaryFileId, ...values }, 'notary01');
+    expect(changed).toMatchObject({ message });
+    expect((await call('nonNotarialAccept/load', { nonNotaryFileId: made.nonNotaryFileId }, 'notary01')).data).toMatchObject({ undertakerName: '张明', nonNotaryType: 1 });
+  });
+
+  it("takes the office's own people and a day of the calendar", async () => {
+    const { call } = gateway();
+    const made = await call('nonNotarialAccept/saveNotary', { ...NEW, acceptDate: '2028-02-29 00:00:00', undertakerName: '王丽华', undertakerId: 'u-1002', organiserList: [{ userId: 'u-4002', userName: '赵敏' }] }, 'notary01');
+    expect(made.code ?? 0).toBe(0);
+    expect(made.data).toMatchObject({ undertakerName: '王丽华' });
+  });
+});

@@ -14,10 +14,11 @@
 import { sendJson, type Handler } from '../http_kit';
 import { CASE_OFFICES, caseStoreOf, fee, matter, type CaseMatter, type CaseParty, type CaseRecord, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { KORRIN_OFFICE, PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE, certificateNumber, officeOfRequest, officeSerial, officeStaff, type StaffPart } from './offices';
+import { KORRIN_OFFICE, PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE, certificateNumber, officeOfRequest, officeRoster, officeSerial, officeStaff, type StaffPart } from './offices';
 import { officeTime } from './office_clock';
-import { accountOfRequest } from './seed_session';
+import { accountOfRequest, officesOfAccount, SESSION_ACCOUNTS } from './seed_session';
 import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
+import { ownValue } from '../../src/utils/json_utils';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -176,7 +177,7 @@ const TREE: Record<string, Array<{ group: string; matters: string[] }>> = {
 };
 
 export function matterTree(typeCode: string): Json[] {
-  const groups = TREE[typeCode] ?? [];
+  const groups = ownValue(TREE, typeCode) ?? [];
   const flat: Json[] = [];
   groups.forEach((g, gi) => {
     const groupId = `T${typeCode}-G${gi + 1}`;
@@ -625,6 +626,37 @@ function listPage(store: CaseStore, b: Json): Json {
   return { totalRow: list.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(list.length / rows)), pageSize: rows, list: list.slice((page - 1) * rows, page * rows).map((c) => listItem(c, held(store, c))) };
 }
 
+/** Whether a user (by id, in its own or its old certification form, and by name; either may be empty) is one of the office's people. */
+function isOfficeUser(office: string, req: GatewayRequest, id: string, name: string): boolean {
+  if (id === '' && name === '') return true;
+  const bare = id.replace(/^old-/, '');
+  const me = accountOfRequest(req.headers)?.user;
+  const people = [
+    ...officeRoster(office),
+    ...SESSION_ACCOUNTS.filter((a) => officesOfAccount(a).some((o) => o.id === office)).map((a) => ({ id: text(a.user.id), name: text(a.user.realName) })),
+    ...(me ? [{ id: text(me.id), name: text(me.realName) }] : []),
+  ];
+  return people.some((p) => (bare === '' || p.id === bare) && (name === '' || p.name === name));
+}
+
+/** Whether a text is a day of the calendar ("yyyy-MM-dd", a time of day may follow). */
+function isCalendarDay(value: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?: \d{2}:\d{2}:\d{2})?$/.exec(value);
+  if (!m) return false;
+  const day = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  return day.getUTCFullYear() === Number(m[1]) && day.getUTCMonth() === Number(m[2]) - 1 && day.getUTCDate() === Number(m[3]);
+}
+
+/** The refusal of a save's values no office keeps: a type it has not, a date that is no day, a person not of the office. */
+function baseInfoRefusal(office: string, b: Json, req: GatewayRequest): Answer | undefined {
+  if (b.nonNotaryType !== undefined && b.nonNotaryType !== null && !NON_NOTARY_TYPES.some(([code]) => code === text(b.nonNotaryType))) return fail('业务类别不存在');
+  if (b.acceptDate !== undefined && !isCalendarDay(text(b.acceptDate))) return fail('受理日期不正确');
+  if (!isOfficeUser(office, req, text(b.undertakerId), text(b.undertakerName))) return fail('承办人不是本公证处的人员', 403);
+  const organisers = Array.isArray(b.organiserList) ? (b.organiserList as unknown[]) : [];
+  if (organisers.some((o) => !isOfficeUser(office, req, text(bodyOf(o).userId), text(bodyOf(o).userName)))) return fail('协办人不是本公证处的人员', 403);
+  return undefined;
+}
+
 /** A new case of the office from the first save of the acceptance page. */
 function createCase(store: CaseStore, b: Json, req: GatewayRequest): NonNotaryCase {
   const n = nonNotaryStore.nextNumber(store);
@@ -677,6 +709,8 @@ export function seedNonNotary(gateway: FakeGateway): void {
     const id = text(b.nonNotaryFileId);
     if (id === '') {
       if (b.nonNotaryType === null || b.nonNotaryType === undefined) return fail('请选择业务类别');
+      const wrong = baseInfoRefusal(store.office, b, req);
+      if (wrong) return wrong;
       const created = createCase(store, b, req);
       return ok(baseInfo(created, held(store, created)));
     }
@@ -689,7 +723,7 @@ export function seedNonNotary(gateway: FakeGateway): void {
       c.flowStatus = 2;
       return ok(baseInfo(c, held(store, c)));
     }
-    const refused = closedCase(c);
+    const refused = closedCase(c) ?? baseInfoRefusal(store.office, b, req);
     if (refused) return refused;
     if (b.nonNotaryType !== undefined && b.nonNotaryType !== null) c.nonNotaryType = Number(b.nonNotaryType);
     if (b.undertakerName !== undefined) c.undertakerName = text(b.undertakerName);

@@ -18,6 +18,7 @@ import { objectStore } from '../object_store/store';
 import { forgetPersonSignCases } from './seed_person_sign';
 import { clearSignPositionsOf, signPositionsOf } from './seed_sign_positions';
 import { businessMatter, itemNumber, makeCase, nonNotaryNumber, nonNotaryStore, officeOf, type NonNotaryCase, type NonNotaryMatter, type NonNotaryParty } from './seed_non_notary';
+import { ownValue } from '../../src/utils/json_utils';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -272,7 +273,7 @@ export function seedNonNotaryDocuments(gateway: FakeGateway): void {
     const b = bodyOf(json);
     if (!nonNotaryStore.find(storeOf(req), b.nonNotaryFileId)) return fail('业务不存在');
     if (text(b.nonNotarialMatterId) === '') return fail('业务事项不能为空');
-    return ok(TEMPLATES[text(b.templateType)] ?? []);
+    return ok(ownValue(TEMPLATES, text(b.templateType)) ?? []);
   });
 
   // The shared document endpoints, for our cases.

@@ -10,6 +10,7 @@ import { accountOfRequest } from './seed_session';
 import { fakeGateway, type FakeGateway } from './fake_gateway';
 import { picturesPdf } from './pictures_pdf';
 import { officeNow, officeTime } from './office_clock';
+import { ownValue } from '../../src/utils/json_utils';
 
 type Json = Record<string, unknown>;
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
@@ -92,7 +93,7 @@ export function seedScanArchive(gateway: FakeGateway): void {
     const text = str(bodyOf(json).parameterInfo);
     // the platform's own sign-in and asset codes end with their kind (in any letter case)
     const kind = /,sign$/i.test(text) ? 'OA_SIGN_IN' : /,gdzc$/i.test(text) ? 'OA_GDZC_DETAIL' : undefined;
-    return { data: CODE_TABLE[text] ?? { parameterCode: kind ?? 'other' } };
+    return { data: ownValue(CODE_TABLE, text) ?? { parameterCode: kind ?? 'other' } };
   });
 
   gateway.route('/notaryappv2/api/fileCirculation/applyFile', (req, json) => {

@@ -1,6 +1,7 @@
 // The addresses the office's scanned codes lead to: a meeting sign-in (signed in, already signed
 // in, unknown user) and the detail of a fixed asset by its label.
 import type { FakeGateway } from './fake_gateway';
+import { ownValue } from '../../src/utils/json_utils';
 
 type Json = Record<string, unknown>;
 
@@ -32,7 +33,7 @@ export function seedScannedCodes(gateway: FakeGateway): void {
     return { data: null };
   });
   gateway.route(ASSET_PATH, (req) => {
-    const asset = FIXED_ASSETS[req.query.get('code') ?? ''];
+    const asset = ownValue(FIXED_ASSETS, req.query.get('code'));
     return asset ? { data: asset } : { code: 500, message: '未找到该资产', data: null };
   });
 }

@@ -342,16 +342,38 @@ function markRead(req: { headers: RequestHeaders }, readByUser: Map<string, Set<
 /** The SMS code every send of the fake office "delivers". */
 export const FAKE_SMS_CODE = '123456';
 
-/** The SMS sends of this run: business id → the account it was sent for. */
+/** The SMS sends of this run: business id → the account it was sent for ("" for a name no account has), and the wrong codes tried on it. */
 export const loginCodeState = {
-  sends: 0,
   bizIds: new Map<string, string>(),
+  wrongTries: new Map<string, number>(),
   codes: 0,
 };
 
-/** The code and business id of an SMS send for this account. */
+/** The wrong codes a send takes: after them its code is refused, the right one too, until a new send. */
+export const CODE_TRIES = 5;
+
+/** A random business id of a send or a captcha, which tells nothing of the account or of other sends. */
+export const randomCodeId = (prefix: string): string => `${prefix}-${randomBytes(16).toString('hex')}`;
+
+/** The code and business id of an SMS send for this account (a wrong code counts against the send). */
 export function codeMatches(code: unknown, bizId: unknown, username: string): boolean {
-  return code === FAKE_SMS_CODE && loginCodeState.bizIds.get(text(bizId)) === username;
+  const id = text(bizId);
+  if (username === '' || loginCodeState.bizIds.get(id) !== username) return false;
+  const wrong = loginCodeState.wrongTries.get(id) ?? 0;
+  if (wrong >= CODE_TRIES) return false;
+  if (code === FAKE_SMS_CODE) return true;
+  loginCodeState.wrongTries.set(id, wrong + 1);
+  return false;
+}
+
+/**
+ * The token the platform-token query by SMS code answers: whether the account is signed in
+ * elsewhere, never that session (a code is no password): the asking device's own token when it
+ * holds the live one, else the stand-in of a session on another device (which opens nothing).
+ */
+function liveTokenAnswer(account: SessionAccount, headers: RequestHeaders): string {
+  const live = sessionState.tokens.get(account.username);
+  return live !== undefined && tokenOf(headers) === live ? live : initialTokenOf(account.username);
 }
 
 export function seedSession(gateway: FakeGateway): void {
@@ -394,13 +416,13 @@ export function seedSession(gateway: FakeGateway): void {
     return { data: { user: account.user, token: issueToken(account) } };
   });
 
-  gateway.route('/durodoRovez/api/base/sysUserToken/getSysUserToken', (_req, json) => {
+  gateway.route('/durodoRovez/api/base/sysUserToken/getSysUserToken', (req, json) => {
     const body = obj(json);
     if (namesClosedAccount(body.loginType === 'phone' ? body.phone : body.username)) return CLOSED_ACCOUNT;
     if (body.loginType === 'phone') {
       const account = byPhone(body.phone);
       if (!account || !codeMatches(body.code, body.uuid, account.username)) return { code: 500, message: '验证码错误' };
-      return { data: { token: sessionState.tokens.get(account.username) ?? initialTokenOf(account.username), userId: account.user.id } };
+      return { data: { token: liveTokenAnswer(account, req.headers), userId: account.user.id } };
     }
     const account = byName(body.username);
     if (!account || body.passwordEncrypted !== true || decryptPassword(body.password) !== account.password) return WRONG_LOGIN;

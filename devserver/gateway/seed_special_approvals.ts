@@ -15,6 +15,7 @@ import { queryFiles } from './seed_case_file_query';
 import { INVEST_REFUSED, investStoreOf } from './seed_investigations';
 import { officeDaysAgo, officeNow, officeYear } from './office_clock';
 import { decidePending, held, nonNotaryStore, NON_NOTARY_TYPES, type NonNotaryCase, type NonNotaryStop } from './seed_non_notary';
+import { ownValue } from '../../src/utils/json_utils';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -480,7 +481,7 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = off
   const earlierBase = gateway.endpointAt(V2 + 'baseInfo/findBaseInfo');
   gateway.route(V2 + 'baseInfo/findBaseInfo', (req, json) => {
     const id = text(bodyOf(json).notarFileId);
-    const record = CASES[id] ? caseStoreOf(gateway, officeOfRequest(req)).get(id) : undefined;
+    const record = ownValue(CASES, id) ? caseStoreOf(gateway, officeOfRequest(req)).get(id) : undefined;
     if (record?.baseInfo) return ok({ ...record.baseInfo });
     return earlierBase ? earlierBase(req, json) : fail('卷宗不存在');
   });

@@ -9,6 +9,7 @@ import { officeTime } from './office_clock';
 import { officeOfRequest, officeProfile, userOfRequest } from './offices';
 import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
 import { accountOfRequest, namesAccount } from './seed_session';
+import { ownValue } from '../../src/utils/json_utils';
 
 type Json = Record<string, unknown>;
 
@@ -195,7 +196,7 @@ export function seedToolsOcr(gateway: FakeGateway): void {
     const type = text(b.type);
     const record: SavedRecord = {
       id,
-      type: RECORD_TYPES[type] ?? type,
+      type: ownValue(RECORD_TYPES, type) ?? type,
       businessVerifyName: verdict.businessVerifyName || (type === 'BANK_CARD' ? '16' : ''),
       businessVerifyNameLabel: type === 'BANK_CARD' ? '银联四要素认证' : '',
       businessVerifyType: type === 'BANK_CARD' ? '2' : '1',

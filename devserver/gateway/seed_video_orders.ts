@@ -14,6 +14,7 @@ import { accountOfRequest } from './seed_session';
 import { firstGenCaseFileNo } from './seed_first_gen_office';
 import { officeApplicant, officePartiesIn, officeSeeds } from './office_seeds';
 import { officeDaysAgo, officeNowMs, officeTime } from './office_clock';
+import { ownValue } from '../../src/utils/json_utils';
 
 type Json = Record<string, unknown>;
 
@@ -444,7 +445,7 @@ export function seedVideoOrders(gateway: FakeGateway): void {
   };
   const baseInfo = gateway.endpointAt('/notaryApp/api/app/notaryFile/getNotaryAcceptBaseInfo');
   gateway.route('/notaryApp/api/app/notaryFile/getNotaryAcceptBaseInfo', (req, json) => {
-    const known = CALL_CASES[text(body(json).notaryFileId)];
+    const known = ownValue(CALL_CASES, text(body(json).notaryFileId));
     return known ? { data: { ...known, notaryNo: firstGenCaseFileNo(officeOfRequest(req), text(known.id)) } } : baseInfo ? baseInfo(req, json) : { code: 500, message: '案件不存在' };
   });
   const users = gateway.endpointAt('/durodoRovez/api/appPortal/user/getUsers');

@@ -344,3 +344,91 @@ describe('the SMS code send, a signed-out door', () => {
     expect((await check('138****0007', other.data.bizId)).code).toBe(500);
   });
 });
+
+describe("the office's password rule, the app's own", () => {
+  const passwordOf = (username: string) => SESSION_ACCOUNTS.find((a) => a.username === username)!;
+  afterEach(() => {
+    passwordOf('quorra01').password = 'Notary@2024';
+    passwordOf('visitor01').password = 'Notary@2024';
+  });
+  const change = async (to: string) => send('/durodoRovez/api/appPortal/user/changePassword', { username: 'quorra01', oldPassword: encrypted('Notary@2024'), newPassword: encrypted(to), clientFlag: 'LEGAL_SERVICE' }, await login('quorra01'));
+  const reset = async (to: string) => {
+    const sent = await send('/durodoRovez/api/open/sms/appSendCode', { username: 'visitor01', vcode: '', vcodeUuid: null, phoneVerify: true });
+    return send('/durodoRovez/api/base/sysUser/resetPassword', { username: 'visitor01', value: sent.data.phone, userPhone: sent.data.phone, code: '123456', bizId: sent.data.bizId, password: to });
+  };
+
+  it.each([
+    ['a change', change, 'a', '7-15位数字、字母、其他字符组合'],
+    ['a change', change, 'Notary@2024', '新密码不能与旧密码一致'],
+    ['a change', change, 'x'.repeat(16), '7-15位数字、字母、其他字符组合'],
+    ['a change', change, ' '.repeat(7), '请输入新密码'],
+    ['a reset', reset, ' '.repeat(7), '请输入新密码'],
+    ['a reset', reset, 'x'.repeat(200), '7-15位数字、字母、其他字符组合'],
+    ['a reset', reset, 'abc', '7-15位数字、字母、其他字符组合'],
+  ])('%s to %j is refused with the page\'s words, the password standing', async (_what, run, to, message) => {
+    expect(await run(to)).toMatchObject({ code: 500, message });
+    expect(passwordOf('quorra01').password).toBe('Notary@2024');
+    expect(passwordOf('visitor01').password).toBe('Notary@2024');
+  });
+
+  it.each([
+    ['a change', change, 'quorra01'],
+    ['a reset', reset, 'visitor01'],
+  ])('%s to a password the rule takes is kept', async (_what, run, username) => {
+    expect(await run('Kept@2026')).toMatchObject({ code: 0, data: true });
+    expect(passwordOf(username).password).toBe('Kept@2026');
+  });
+});
+
+describe('the SMS codes tell nothing and take few guesses', () => {
+  const sendCode = (field: Record<string, unknown>) => send('/durodoRovez/api/open/sms/appSendCode', { vcode: '', vcodeUuid: null, phoneVerify: true, ...field });
+  const check = (phone: string, bizId: string, code: string) => send('/durodoRovez/api/open/sms/checkSms', { phone, code, bizId });
+
+  it.each([
+    ['an account name', { username: 'chenjing' }, { username: 'nobody-here' }],
+    ['a phone number', { value: '13800000007' }, { value: '13900000099' }],
+  ])('a send for %s is answered alike for an account and for none, under a random business id', async (_what, known, unknown) => {
+    const answers = [await sendCode(known), await sendCode(unknown), await sendCode(unknown)];
+    for (const answer of answers) {
+      expect(answer.code).toBe(0);
+      expect(answer.message).toBe('');
+      expect(answer.data.phone).toMatch(/^1\d\d\*{4}\d{4}$/);
+      expect(answer.data.bizId).toMatch(/^biz-[0-9a-f]{32}$/);
+    }
+    expect(new Set(answers.map((a) => a.data.bizId)).size).toBe(3);
+    // the same name is "sent" to the same number every time, as an account's is
+    expect(answers[1].data.phone).toBe(answers[2].data.phone);
+    // the code of a send for no account never checks
+    expect((await check(answers[1].data.phone, answers[1].data.bizId, '123456')).code).toBe(500);
+  });
+
+  it('refuses a send\'s code after five wrong tries, the right one too, until a new send', async () => {
+    const first = await sendCode({ username: 'chenjing' });
+    for (let i = 0; i < 5; i++) expect((await check('138****0007', first.data.bizId, String(100000 + i))).code).toBe(500);
+    expect((await check('138****0007', first.data.bizId, '123456')).code).toBe(500);
+    expect((await send('/api/appLogin', { username: '13800000007', loginType: 'phone', code: '123456', uuid: first.data.bizId })).code).toBe(500);
+    const again = await sendCode({ username: 'chenjing' });
+    expect((await check('138****0007', again.data.bizId, '123456')).code).toBe(0);
+  });
+
+  it('the token query by code answers no live session, and the login by code opens a new one, ending the old', async () => {
+    const live = await login('chenjing');
+    const sent = await sendCode({ value: '13800000007' });
+    const byCode = { phone: '13800000007', code: '123456', uuid: sent.data.bizId, loginType: 'phone', clientFlag: 'LEGAL_SERVICE', kickedOtherUser: true, type: 'APP' };
+    const asked = await send('/durodoRovez/api/base/sysUserToken/getSysUserToken', byCode);
+    expect(asked.code).toBe(0);
+    expect(asked.data.token).not.toBe(live);
+    expect(String(asked.data.token)).not.toBe('');
+    // the answer opens nothing, and the live session stands until the login
+    expect(await send('/durodoRovez/api/appPortal/user/getUserById', { userId: 'u-1004' }, String(asked.data.token))).toMatchObject({ status: 401 });
+    expect((await send('/durodoRovez/api/appPortal/user/getUserById', { userId: 'u-1004' }, live)).code).toBe(0);
+    // the device that holds the live session is told its own token
+    expect((await send('/durodoRovez/api/base/sysUserToken/getSysUserToken', byCode, live)).data.token).toBe(live);
+
+    const loggedIn = await send('/api/appLogin', { username: '13800000007', code: '123456', uuid: sent.data.bizId, loginType: 'phone', clientFlag: 'LEGAL_SERVICE', kickedOtherUser: true, userTokenType: 'APP' });
+    expect(loggedIn.code).toBe(0);
+    expect(loggedIn.data.token).not.toBe(live);
+    expect(await send('/durodoRovez/api/appPortal/user/getUserById', { userId: 'u-1004' }, live)).toMatchObject({ status: 401 });
+    expect((await send('/durodoRovez/api/appPortal/user/getUserById', { userId: 'u-1004' }, String(loggedIn.data.token))).code).toBe(0);
+  });
+});
