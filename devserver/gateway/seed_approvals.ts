@@ -98,7 +98,7 @@ const BACK_POINTS = [
 const APPROVER_ROLE = 'sp';
 
 /** The office's approvers a case may be passed on to: its own, but the user deciding. */
-export function nextApprovers(office: string, user: string): Json[] {
+function nextApprovers(office: string, user: string): Json[] {
   return officeApprovers(office)
     .filter((u) => text(u.userId) !== user)
     .map((u) => ({ userId: u.userId, userName: u.userName, departmentName: u.departmentName }));
