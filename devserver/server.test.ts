@@ -177,13 +177,13 @@ it.each([
 
 it('a doubled "/" inside a path reaches the fake gateway through the relay as written; "//host" is still refused', async () => {
   const path = '/notaryappv3/api/cooperation/app//cooperation/load';
-  const text = JSON.stringify({ id: 'mc-1' });
+  const text = JSON.stringify({ id: 'mc-101' });
   // a signed-in notary's requests: one without a session is answered 401 before any path is looked up
   sessionState.tokens.set('notary01', 'token-server-test');
   const headers = { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), 'x-notary-token': 'token-server-test' };
   await fetch(`${running.url}/__gateway/log`, { method: 'DELETE' });
   const answer = await fetch(`${running.url}/__relay/app${path}`, { method: 'POST', headers, body: text });
-  expect(await answer.json()).toMatchObject({ code: 0, data: { id: 'mc-1' } });
+  expect(await answer.json()).toMatchObject({ code: 0, data: { id: 'mc-101' } });
   const log = (await (await fetch(`${running.url}/__gateway/log`)).json()) as Array<{ path: string }>;
   expect(log.map((entry) => entry.path)).toEqual([path]);
   // the same path with one "/" is another path, which the back end does not know

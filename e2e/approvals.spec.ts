@@ -104,8 +104,9 @@ test('phone: the list, the detail, a pass through the checklist, a failed next-s
   await operate.getByTestId('approve-operate-confirm').click();
   await expectToast(page, '请选择下一个审核人');
   await operate.getByTestId('approve-operate-choice').click();
-  await page.getByTestId('select-list-dialog').getByTestId('select-list-row').filter({ hasText: '李强' }).click();
-  await expect(operate.getByTestId('approve-operate-choice')).toContainText('李强');
+  // the office's own approvers are offered: 王丽华 of its 通讯录
+  await page.getByTestId('select-list-dialog').getByTestId('select-list-row').filter({ hasText: '王丽华' }).click();
+  await expect(operate.getByTestId('approve-operate-choice')).toContainText('王丽华');
   // The button's tap guard lets the next tap through once the first one's toast has gone.
   await expect(toastOnScreen(page, '请选择下一个审核人')).toHaveCount(0);
   await operate.getByTestId('approve-operate-confirm').click();

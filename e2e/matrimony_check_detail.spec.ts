@@ -337,9 +337,11 @@ test('tablet: the assisting office starts the order, adds its materials and ends
 });
 
 test('the fake office refuses the detail commands the screens hide', async ({ request }) => {
+  // each body goes with the session of the user and office it names
   const post = async (path: string, body: Record<string, unknown>) => {
     const text = JSON.stringify(body);
-    const answer = await request.post(`/__relay/app${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...(await officeSession(request)) }, data: text });
+    const username = body.applicationClientId === 'office-pad-1' ? 'padnotary' : 'notary01';
+    const answer = await request.post(`/__relay/app${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...(await officeSession(request, username)) }, data: text });
     return (await answer.json()) as Record<string, unknown>;
   };
   const assisting = { userId: 'u-2001', applicationClientId: 'office-pad-1' };

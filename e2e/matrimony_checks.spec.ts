@@ -285,15 +285,15 @@ test('tablet: the assisting list and a hand-over to a colleague', async ({ brows
 });
 
 test('the fake office refuses what the rows hide', async ({ request }) => {
-  // signed as the app signs: a "1-102" order handed over, the requester starting its own check,
-  // and somebody else's order revoked
-  for (const [path, body] of [
-    ['transfer', { orderId: 'mc-106', userId: 'u-2002', realName: '周琪', phone: '', applicationClientId: 'office-pad-1' }],
-    ['startVerify', { id: 'mc-102', userId: 'u-1001', applicationClientId: 'office-phone-1' }],
-    ['cancel', { id: 'mc-102', userId: 'u-2001', applicationClientId: 'office-pad-1' }],
+  // signed as the app signs, each by the account it names: a "1-102" order handed over, the
+  // requester starting its own check, and the assisting office revoking the requester's order
+  for (const [username, path, body] of [
+    ['padnotary', 'transfer', { orderId: 'mc-106', userId: 'u-2002', realName: '周琪', phone: '', applicationClientId: 'office-pad-1' }],
+    ['notary01', 'startVerify', { id: 'mc-102', userId: 'u-1001', applicationClientId: 'office-phone-1' }],
+    ['padnotary', 'cancel', { id: 'mc-102', userId: 'u-2001', applicationClientId: 'office-pad-1' }],
   ] as const) {
     const text = JSON.stringify(body);
-    const answer = await request.post(`/__relay/app${C}${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...(await officeSession(request)) }, data: text });
+    const answer = await request.post(`/__relay/app${C}${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...(await officeSession(request, username)) }, data: text });
     expect(await answer.json()).toMatchObject({ code: 403, message: '无权操作' });
   }
 });

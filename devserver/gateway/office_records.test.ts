@@ -179,7 +179,9 @@ describe('the seeded approval queue', () => {
     expect((await data(notary, 'notaryFile/queryNotarInfo', { notarFileId: 'AP04' })).notarNo).toBe(row.notarNo);
     const parties = (await data(notary, 'notarfilePerson/queryFilePerson', { notarFileId: 'AP04' })) as Json[];
     expect(parties.map((p) => p.memberName).join('、')).toBe(row.persons);
-    await data(approver, 'approval/saveApprovalResult', { notarFileId: 'AP04', approvalComment: '同意！', approvalNextId: 'u-1002', makeNotarDate: '2027-01-05' });
+    // passed on to the first of the office's own next approvers
+    const [next] = (await data(approver, 'approval/selectApprovalUsers', { notarFileId: 'AP04', page: 1, rows: 100 })).list as Json[];
+    await data(approver, 'approval/saveApprovalResult', { notarFileId: 'AP04', approvalComment: '同意！', approvalNextId: next.userId, makeNotarDate: '2027-01-05' });
     expect(await byNumber()).toEqual([['AP04', '4']]);
     expect((await data(notary, 'notaryFile/queryNotarInfo', { notarFileId: 'AP04' })).makeNotarDate).toBe('2027-01-05');
   });

@@ -47,6 +47,14 @@ const PARTS: StaffPart[] = ['notary', 'second', 'assistant', 'approver'];
 // names the seeds also give to parties of cases (a party may bear a staff member's name)
 const PARTY_NAMES = new Set(['王芳', '陈静', '陈立']);
 
+/**
+ * An order between two offices shows each the other side: the office asked to check is shown the
+ * requesting office, its requester and the persons to check (not what this walk looks for).
+ */
+const COOPERATION = '/notaryappv3/api/cooperation/app/';
+const REQUEST_SIDE = new Set(['requestClientName', 'requestUserName', 'requestUserPhone', 'personName', 'persons']);
+const withoutRequestSide = (text: string): string => JSON.stringify(JSON.parse(text), (key, value: unknown) => (REQUEST_SIDE.has(key) ? undefined : value));
+
 /** What marks an answer as another office's: its number word, its staff's names and phones, its accounts'. */
 function marksOf(office: string): string[] {
   const marks = [`)${OFFICE_PROFILES.find((o) => o.id === office)!.word}`];
@@ -93,7 +101,8 @@ describe.each(OFFICES)('signed in to $office as $username', ({ username, office 
       fakeGateway.reset();
       resetSessionSeed();
       sessionState.tokens.set(username, `token-scope-${username}`);
-      const { text } = await send(path, LIST_BODY, `token-scope-${username}`);
+      const answer = await send(path, LIST_BODY, `token-scope-${username}`);
+      const text = path.startsWith(COOPERATION) ? withoutRequestSide(answer.text) : answer.text;
       const hits = foreign.filter((m) => text.includes(m));
       if (hits.length > 0) leaks.push(`${path}: ${hits.join(', ')}`);
     }

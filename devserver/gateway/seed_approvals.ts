@@ -3,7 +3,13 @@
 // (certificates plain and translated; documents; evidence), its back points, the next step and its
 // approvers, and a paged rejection log. The office's own rules are kept here: only the assigned
 // checker may confirm a quality check, and only a case waiting for approval (state 3) can be
-// decided. A saved decision moves the case to another tab. The office's quality check is off unless
+// decided. A saved decision moves the case to another tab.
+//
+// The queue and its decisions belong to the office's approvers: who is asking is the session's (a
+// body naming another user is refused), the approver role ("sp") is the session account's, and each
+// case names its approver (the seeded queue's is the office's approver, a reported case's the one it
+// was reported to); a user who is no approver is handed no queue (an empty list, no badge). The
+// next approvers offered are the office's own. The office's quality check is off unless
 // a test switches it on (scenario "approval.qualityChecking").
 //
 // Every office has its own seeded queue (numbered with the office's word, after the acceptance
@@ -20,7 +26,8 @@ import { acceptNumber, certificateNumber, officeOfRequest, officeStaff, PHONE_OF
 import type { CaseReport } from './seed_accept_list';
 import { caseDocuments, keepAwaitingApprovalDocuments } from './seed_case_documents';
 import { adoptEvidence, caseEvidence, type Folder } from './seed_case_evidence';
-import { SESSION_ACCOUNTS } from './seed_session';
+import { accountOfRequest, SESSION_ACCOUNTS } from './seed_session';
+import { officeApprovers } from './seed_case_acceptance';
 import { officeDay } from './office_clock';
 import { countWaitingApprovalsWith } from './office_figures';
 import { officeSeeds } from './office_seeds';
@@ -41,6 +48,8 @@ const dayOf = (v: unknown): string => (/^\d{4}-\d{2}-\d{2}/.test(text(v)) ? text
  * points it may be sent back to, its rejection log and the decisions on it.
  */
 interface ApprovalWork {
+  /** The user the case waits for: the approver it was reported to. */
+  approverId: string;
   applyDate: string;
   flowOpinion: string;
   makeNotarDate: string;
@@ -85,10 +94,15 @@ const BACK_POINTS = [
   { value: '2', text: '审批' },
 ];
 
-export const APPROVERS = [
-  { userId: 'u-1002', userName: '李强', departmentName: '公证一部', approvalLevel: 2 },
-  { userId: 'u-1005', xm: '陈敏', departmentName: '公证二部', approvalLevel: 3 },
-];
+/** The role of a user who approves (the session account's role codes hold it). */
+const APPROVER_ROLE = 'sp';
+
+/** The office's approvers a case may be passed on to: its own, but the user deciding. */
+function nextApprovers(office: string, user: string): Json[] {
+  return officeApprovers(office)
+    .filter((u) => text(u.userId) !== user)
+    .map((u) => ({ userId: u.userId, userName: u.userName, departmentName: u.departmentName }));
+}
 
 const MATTERS = ['继承', '委托', '声明', '学历', '出生', '亲属关系'];
 /** The matters whose certificates go abroad with a translation. */
@@ -193,6 +207,7 @@ function queueSeeds(office: string = PHONE_OFFICE): QueueSeed[] {
       { evidId: `${id}-E3`, evidName: '其他材料', notaryFileEvidId: `${id}-NFE3`, ownerByNotaryfile: id, maxNum: 2, evidInfos: [evidFile(names.length + 2, `${names[0]}询问录像.mp4`), evidFile(names.length + 3, `${gzsx}情况说明.txt`)] },
     ];
     const work: ApprovalWork = {
+      approverId: officeStaff(office, 'approver').id,
       applyDate,
       flowOpinion: '材料齐全，请审批',
       // the issue date proposed with the report
@@ -292,11 +307,10 @@ export function approvalQueueCase(office: string, id: string): QueueCaseView | u
   };
 }
 
-/** The current-generation id of the signed-in user the request names. */
-const checkerIdOf = (userId: unknown): string => {
-  const account = SESSION_ACCOUNTS.find((a) => a.user.id === text(userId));
-  return account ? text(account.user.oldCertificationUserId) : '';
-};
+/** The session's account of a user (a demo account's). */
+const accountOf = (user: string) => SESSION_ACCOUNTS.find((a) => a.user.id === user);
+/** Whether the user's account holds the approver role. */
+const approves = (user: string): boolean => user !== '' && [accountOf(user)?.user.roleCodes].flat().join(',').split(',').includes(APPROVER_ROLE);
 
 /** The rows a list request selects: its tab (state and quality) and its conditions. */
 function selected(cases: readonly ApprovalCase[], b: Json): ApprovalCase[] {
@@ -342,6 +356,7 @@ const reportOf = (record: CaseRecord): CaseReport | undefined => (record.approva
 
 /** A reported case's way through approval, as its report keeps it (its log and decisions are the report's own). */
 const reportedWork = (report: CaseReport): ApprovalWork => ({
+  approverId: report.approverId,
   applyDate: report.reportDate,
   flowOpinion: report.flowOpinion,
   makeNotarDate: report.makeNotarDate,
@@ -356,6 +371,10 @@ const reportedWork = (report: CaseReport): ApprovalWork => ({
 
 /** The office's refusal of a decision by the case's own notary. */
 export const OWN_CASE = '不能审批本人承办的卷宗';
+/** The office's refusal of a decision by a user the case does not wait for. */
+export const NOT_APPROVER = '当前用户不是该卷宗的审批人';
+/** The office's refusal of a next approver who is none of its own. */
+export const FOREIGN_APPROVER = '审批人不是本公证处的审批人员';
 
 /** A queue case's flow as its case record keeps it: a rejected one is back in acceptance. */
 const flowOfQueueCase = (flowStatus: number): Json => (flowStatus === -1 ? { flowStatus: 1, rejected: true } : { flowStatus, rejected: false });
@@ -403,10 +422,20 @@ export function seedApprovals(gateway: FakeGateway): void {
   };
   /** The cases of an office a user may open: the ones reported to the user first, then the office's seeded queue. */
   const casesFor = (office: string, user: string): ApprovalCase[] => [...reportedTo(office, user).map(({ record, report }) => approvalCaseOf(record, reportedWork(report))), ...seededOf(office)];
-  /** The cases the office hands the user to approve: none of which the user is the notary. */
-  const queueFor = (office: string, user: string): ApprovalCase[] => casesFor(office, user).filter((c) => user === '' || c.notaryId !== user);
+  /** The cases the office hands the user to approve: an approver's, those waiting for the user, none of which the user is the notary. */
+  const queueFor = (office: string, user: string): ApprovalCase[] => (approves(user) ? casesFor(office, user).filter((c) => c.work.approverId === user && c.notaryId !== user) : []);
   const casesOf = (req: GatewayRequest): ApprovalCase[] => casesFor(officeOfRequest(req), userOfRequest(req));
-  const find = (req: GatewayRequest, id: unknown) => casesOf(req).find((c) => c.notarFileId === text(id));
+  /** A case of the user's queue (what the queue's pages open). */
+  const find = (req: GatewayRequest, id: unknown) => queueFor(officeOfRequest(req), userOfRequest(req)).find((c) => c.notarFileId === text(id));
+  /** A case a decision names: of the user's queue, or one of the office's seeded queue that waits for another. */
+  const findToDecide = (req: GatewayRequest, id: unknown) => casesOf(req).find((c) => c.notarFileId === text(id));
+  /** A door of the queue: a body naming another user than the session's is refused. */
+  const route = (path: string, endpoint: (req: GatewayRequest, b: Json) => Answer) =>
+    gateway.route(A + path, (req, json) => {
+      const b = bodyOf(json);
+      if (text(b.userId) !== '' && text(b.userId) !== userOfRequest(req)) return fail('用户不存在', 403);
+      return endpoint(req, b);
+    });
   // the 审批列表 badge: the 待审批 tab's rows of the user
   countWaitingApprovalsWith(gateway, (office, user) => queueFor(office, user).filter((c) => c.flowStatus === 3).length);
   gateway.onReset(() => {
@@ -419,10 +448,10 @@ export function seedApprovals(gateway: FakeGateway): void {
     return approvalState.qualityChecking;
   });
 
-  gateway.route(A + 'notaryApprovalList', (req, json) => ok(pageOf(selected(queueFor(officeOfRequest(req), userOfRequest(req)), bodyOf(json)).map(rowOf), bodyOf(json))));
+  route('notaryApprovalList', (req, b) => ok(pageOf(selected(queueFor(officeOfRequest(req), userOfRequest(req)), b).map(rowOf), b)));
 
-  gateway.route(A + 'notaryApprovalDetail', (req, json) => {
-    const c = find(req, bodyOf(json).notarFileId);
+  route('notaryApprovalDetail', (req, b) => {
+    const c = find(req, b.notarFileId);
     const office = officeOfRequest(req);
     const record = c ? caseStoreOf(gateway, office).get(c.notarFileId) : undefined;
     if (!c || !record) return fail('卷宗不存在');
@@ -462,54 +491,56 @@ export function seedApprovals(gateway: FakeGateway): void {
     };
   };
 
-  // Only the checker assigned to the case may confirm its quality check.
-  gateway.route(A + 'updateNotarQuality', (req, json) => {
-    const b = bodyOf(json);
-    const c = find(req, b.notarFileId);
+  // Only the checker assigned to the case (the session's user, by its current-generation id) may confirm its quality check.
+  route('updateNotarQuality', (req, b) => {
+    const c = findToDecide(req, b.notarFileId);
     if (!c) return fail('卷宗不存在');
     if (c.isQuality !== 0) return fail('该卷宗无需质检');
-    if (c.qualityCheckingId === '' || checkerIdOf(b.userId) !== c.qualityCheckingId) return fail('当前用户不是该卷宗的质检人');
+    if (c.qualityCheckingId === '' || text(accountOfRequest(req.headers)?.user.oldCertificationUserId) !== c.qualityCheckingId) return fail('当前用户不是该卷宗的质检人');
     c.work.isQuality = 1;
     return ok();
   });
 
-  gateway.route(A + 'backPoints', (req, json) => {
-    const c = find(req, bodyOf(json).notarFileId);
+  route('backPoints', (req, b) => {
+    const c = find(req, b.notarFileId);
     return c ? ok(c.backPoints) : fail('卷宗不存在');
   });
-  gateway.route(A + 'hasNextApproval', (req, json) => {
-    const c = find(req, bodyOf(json).notarFileId);
+  route('hasNextApproval', (req, b) => {
+    const c = find(req, b.notarFileId);
     return c ? ok(c.hasNext) : fail('卷宗不存在');
   });
-  gateway.route(A + 'selectApprovalUsers', (_req, json) => ok(pageOf(APPROVERS, bodyOf(json))));
+  // the office's own approvers, for an approver of the office
+  route('selectApprovalUsers', (req, b) => ok(pageOf(approves(userOfRequest(req)) ? nextApprovers(officeOfRequest(req), userOfRequest(req)) : [], b)));
 
-  // Only a case waiting for approval can be decided; a pass moves it on, a rejection sends it back.
-  gateway.route(A + 'saveApprovalResult', (req, json) => {
-    const b = bodyOf(json);
-    const c = find(req, b.notarFileId);
+  // Only a case waiting for approval can be decided, by the approver it waits for; a pass moves it on, a rejection sends it back.
+  route('saveApprovalResult', (req, b) => {
+    const user = userOfRequest(req);
+    const c = findToDecide(req, b.notarFileId);
     if (!c) return fail('卷宗不存在');
     if (c.flowStatus !== 3) return fail('当前卷宗不在审批中，无法审批');
     // nobody approves a case he handles as its notary
-    if (userOfRequest(req) !== '' && c.notaryId === userOfRequest(req)) return fail(OWN_CASE, 403);
+    if (user !== '' && c.notaryId === user) return fail(OWN_CASE, 403);
+    if (!approves(user) || c.work.approverId !== user) return fail(NOT_APPROVER, 403);
     const reject = b.acceptStatus !== undefined && b.acceptStatus !== null;
     if (reject && !c.backPoints.some((p) => p.value === text(b.acceptStatus))) return fail('驳回点不存在');
     if (!reject && c.hasNext && text(b.approvalNextId) === '') return fail('请选择下一个审批人');
+    if (!reject && text(b.approvalNextId) !== '' && !nextApprovers(officeOfRequest(req), user).some((u) => text(u.userId) === text(b.approvalNextId))) return fail(FOREIGN_APPROVER, 403);
     const made = reportedOf(req).find((r) => r.record.id === c.notarFileId);
     if (made) return decideMade(req, made.record, made.report, b, reject);
-    c.work.decisions.push(b);
+    c.work.decisions.push({ ...b, userId: user });
     const queued = caseStoreOf(gateway, officeOfRequest(req)).get(c.notarFileId);
     // the case's record moves with it; a pass keeps the issue date the approver confirmed
     if (queued?.baseInfo) queued.baseInfo = { ...queued.baseInfo, ...flowOfQueueCase(reject ? -1 : 4), ...(reject ? {} : { makeNotarDate: dayOf(b.makeNotarDate) || c.makeNotarDate || officeDay() }) };
-    if (reject) c.work.logs.push({ opinionUser: text(SESSION_ACCOUNTS.find((a) => a.user.id === text(b.userId))?.user.realName), flowTime: text(b.approvalDate), flowOpinion: text(b.approvalComment) });
+    // the rejection is booked to the session's user
+    if (reject) c.work.logs.push({ opinionUser: text(accountOfRequest(req.headers)?.user.realName), flowTime: text(b.approvalDate), flowOpinion: text(b.approvalComment) });
     return ok();
   });
   /** The approver's decision on a case made in the app, kept in its record (the user is the signed-in one). */
   const decideMade = (req: GatewayRequest, record: CaseRecord, report: CaseReport, b: Json, reject: boolean): Answer => {
-    const user = SESSION_ACCOUNTS.find((a) => a.user.id === userOfRequest(req));
     report.decisions.push({ ...b, userId: userOfRequest(req) });
     if (reject) {
       record.baseInfo = { ...record.baseInfo, flowStatus: 1, rejected: true };
-      report.logs.push({ opinionUser: text(user?.user.realName), flowTime: text(b.approvalDate), flowOpinion: text(b.approvalComment) });
+      report.logs.push({ opinionUser: text(accountOfRequest(req.headers)?.user.realName), flowTime: text(b.approvalDate), flowOpinion: text(b.approvalComment) });
     } else {
       // issued: the case keeps the issue date the approver confirmed (the day of the decision when none came)
       const issued = dayOf(b.makeNotarDate) || officeDay();
@@ -518,8 +549,7 @@ export function seedApprovals(gateway: FakeGateway): void {
     return ok();
   };
 
-  gateway.route(A + 'rejectLogList', (req, json) => {
-    const b = bodyOf(json);
+  route('rejectLogList', (req, b) => {
     const c = find(req, b.notarFileId);
     return ok(pageOf(c ? c.logs : [], b));
   });

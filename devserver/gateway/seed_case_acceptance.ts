@@ -152,8 +152,10 @@ const officeStaff = (office: string): Json[] => {
   // every other office's own roster, its approver approving (the tablet office's is no notary)
   return office === PAD_OFFICE ? [...officePickerStaff(office), PAD_APPROVER] : officePickerStaff(office);
 };
-/** Whether the user approves cases in the office (the approval role "sp"), as the report's picker offers them. */
-export const isOfficeApprover = (office: string, userId: unknown): boolean => officeStaff(office).some((u) => u.userId === userId && hasRole(u, ['sp']));
+/** The office's approvers (the approval role "sp"), as the report's picker offers them: its own staff only. */
+export const officeApprovers = (office: string): Json[] => officeStaff(office).filter((u) => hasRole(u, ['sp']));
+/** Whether the user approves cases in the office. */
+export const isOfficeApprover = (office: string, userId: unknown): boolean => officeApprovers(office).some((u) => u.userId === userId);
 const staffOf = (roles: string[], name: unknown, office: string): Json[] =>
   officeStaff(office)
     .filter((u) => hasRole(u, roles) && (!name || String(u.userName).includes(String(name))))

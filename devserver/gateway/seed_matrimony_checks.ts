@@ -2,10 +2,14 @@
 // dictionaries, material slots, users and document. `mc-1` is one order office "office-1"
 // (requester u-1001) asked office "office-2" for; the listed orders go from 东城 (office-phone-1,
 // notary01) to 西城 (office-pad-1, padnotary), one per status and one of the sub-type "1-102".
-// Commands outside the role and status rules are refused with 403 "无权操作"; the signed-in user and
-// office come from the signed request.
-import type { FakeGateway } from './fake_gateway';
+// Commands outside the role and status rules are refused with 403 "无权操作". Who is asking (the
+// user and the office) is the session's: an office sees and runs only the orders it asked for or was
+// asked to check (another office's order is not found), and a body naming another user or office
+// than the session's is refused.
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeDay, officeYear } from './office_clock';
+import { officeOfRequest, officeProfile, userOfRequest } from './offices';
+import { accountOfRequest } from './seed_session';
 
 type Json = Record<string, unknown>;
 
@@ -175,20 +179,38 @@ const OFFICE_USERS: Record<string, Json[]> = {
 };
 const OTHER_USERS: Json[] = [{ realName: '李静', phone: '13700000001', userId: 'u-2001' }, { realName: '周琪', phone: 13700000002, userId: 2002 }];
 
+/** The users an office's orders may be handed to (an office without a list of its own: the fallback's). */
+const usersOf = (office: string): Json[] => OFFICE_USERS[office] ?? OTHER_USERS;
+
+/** Who is asking: the session's user and the office it works in now. */
+interface Asker {
+  user: string;
+  office: string;
+}
+
+/** The refusal of a body naming another user or office than the session's. */
+export const NOT_SESSION_USER = { code: 403, message: '用户不存在' };
+/** The body keys naming the asking office. */
+const OFFICE_KEYS = ['applicationClientId', 'notaryClientId'];
+
 type Role = 'requester' | 'undertaker' | 'assistOffice';
 
-function roles(o: Json, b: Json): Set<Role> {
+/** The parts the asker plays in the order: each of the order's user and its office at once. */
+function roles(o: Json, me: Asker): Set<Role> {
   const out = new Set<Role>();
-  if (text(b.userId) !== '' && b.userId === o.requestUserId) out.add('requester');
-  if (text(b.userId) !== '' && b.userId === o.undertakerId) out.add('undertaker');
-  if (text(b.applicationClientId) === o.assistClientId) out.add('assistOffice');
+  if (me.user !== '' && me.user === o.requestUserId && me.office === o.requestClientId) out.add('requester');
+  if (me.user !== '' && me.user === o.undertakerId && me.office === o.assistClientId) out.add('undertaker');
+  if (me.office === o.assistClientId) out.add('assistOffice');
   return out;
 }
 
+/** Whether the office holds the order: it asked for it or was asked to check it. */
+const visibleTo = (o: Json, me: Asker): boolean => me.office === o.requestClientId || me.office === o.assistClientId;
+
 /** Whether the command may run now on the order: one of (role, statuses) holds. */
-function allowed(o: Json | undefined, b: Json, rules: [Role, number[]][]): boolean {
+function allowed(o: Json | undefined, me: Asker, rules: [Role, number[]][]): boolean {
   if (!o) return false;
-  const mine = roles(o, b);
+  const mine = roles(o, me);
   const status = Number(o.requestStatus);
   return rules.some(([role, statuses]) => mine.has(role) && statuses.includes(status));
 }
@@ -217,36 +239,58 @@ function matches(o: Json, b: Json): boolean {
 export function seedMatrimonyChecks(gateway: FakeGateway): void {
   gateway.onReset(() => resetMatrimonyChecks());
   const C = '/notaryappv3/api/cooperation/app/';
-  const post = (path: string, endpoint: (b: Json) => { code?: number; message?: string; data?: unknown }) => gateway.route(C + path, (_req, json) => endpoint(body(json)));
+  type Answer = { code?: number; message?: string; data?: unknown };
+  /**
+   * A door of the checks, told who is asking by the session: a body naming another user (`userId`,
+   * unless the door names another user by it) or another office than the session's is refused.
+   */
+  const post = (path: string, endpoint: (b: Json, me: Asker, req: GatewayRequest) => Answer, options: { userIdNamesAsker?: boolean } = {}) =>
+    gateway.route(C + path, (req, json) => {
+      const b = body(json);
+      const me: Asker = { user: userOfRequest(req), office: officeOfRequest(req) };
+      const names = (key: string, own: string) => text(b[key]) !== '' && text(b[key]) !== own;
+      if ((options.userIdNamesAsker !== false && names('userId', me.user)) || OFFICE_KEYS.some((key) => names(key, me.office))) return NOT_SESSION_USER;
+      return endpoint(b, me, req);
+    });
   const order = () => matrimonyChecks.order;
-  const find = (id: unknown) => matrimonyChecks.orders.get(text(id));
+  /** The asking office's orders: another office's order is not found. */
+  const ordersOf = (me: Asker): Json[] => [...matrimonyChecks.orders.values()].filter((o) => visibleTo(o, me));
+  const find = (id: unknown, me: Asker): Json | undefined => {
+    const o = matrimonyChecks.orders.get(text(id));
+    return o && visibleTo(o, me) ? o : undefined;
+  };
   /** A command on the order: refused outside its rules, else the change and {"code": 0}. */
-  const command = (path: string, idKey: string, rules: [Role, number[]][], change: (o: Json, b: Json) => void) =>
-    post(path, (b) => {
-      const o = find(b[idKey]);
+  const command = (path: string, idKey: string, rules: [Role, number[]][], change: (o: Json, b: Json, me: Asker) => void) =>
+    post(path, (b, me) => {
+      const o = find(b[idKey], me);
       if (!o) return { code: 500, message: '订单不存在' };
-      if (!allowed(o, b, rules)) return REFUSED;
-      change(o, b);
+      if (!allowed(o, me, rules)) return REFUSED;
+      change(o, b, me);
       return { data: { code: 0, message: 'ok' } };
     });
 
   command('cooperation/submit', 'id', [['requester', [-99]]], (o) => Object.assign(o, { requestStatus: 0, requestTime: o.requestTime || '2026-12-27 10:00:00' }));
   command('cooperation/delete', 'id', [['requester', [-99, 3]]], (o) => (o.requestStatus = -100));
   command('cooperation/cancel', 'id', [['requester', [0]]], (o) => (o.requestStatus = 3));
-  command('cooperation/startVerify', 'id', [['assistOffice', [0]]], (o, b) => Object.assign(o, { requestStatus: 1, undertakerId: b.userId }));
+  command('cooperation/startVerify', 'id', [['assistOffice', [0]]], (o, _b, me) => Object.assign(o, { requestStatus: 1, undertakerId: me.user }));
   command('cooperation/endingVerify', 'id', [['undertaker', [1]]], (o) => {
     o.requestStatus = 2;
     const report = slotsOf(o).find(([section]) => section === 'resultReport')?.[1];
     if (report) report.templateFiles = [{ id: `${text(o.id)}-report`, fileId: 'obs-report', fileName: '协查报告.pdf', fileFormat: 'pdf', fileUrl: '' }];
   });
-  post('cooperation/transfer', (b) => {
-    const o = find(b.orderId);
-    if (!o) return { code: 500, message: '订单不存在' };
-    // the body's "userId" names the receiving user, so only the acting office is known here
-    if (o.verifyCheckSubType === '1-102' || !allowed(o, b, [['assistOffice', [0, 1]]])) return REFUSED;
-    Object.assign(o, { undertakerId: text(b.userId), undertakerName: text(b.realName) });
-    return { data: { code: 0 } };
-  });
+  // the body's "userId" names the receiving user: one of the acting office's own
+  post(
+    'cooperation/transfer',
+    (b, me) => {
+      const o = find(b.orderId, me);
+      if (!o) return { code: 500, message: '订单不存在' };
+      if (o.verifyCheckSubType === '1-102' || !allowed(o, me, [['assistOffice', [0, 1]]])) return REFUSED;
+      if (!usersOf(me.office).some((u) => text(u.userId) === text(b.userId))) return NOT_SESSION_USER;
+      Object.assign(o, { undertakerId: text(b.userId), undertakerName: text(b.realName) });
+      return { data: { code: 0 } };
+    },
+    { userIdNamesAsker: false },
+  );
   command('cooperation/saveResult', 'id', [['undertaker', [1]]], (o, b) =>
     Object.assign(o, { verifyType: Array.isArray(b.verifyType) ? b.verifyType : [], verifyResult: text(b.verifyResult), resultDesc: text(b.resultDesc) }),
   );
@@ -269,16 +313,16 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
     else list.push({ id: `mr-${matrimonyChecks.nextId++}`, ...fields });
     o.marriageList = list;
   });
-  /** The order holding a person, a record or a file (by the list it sits in). */
-  const owner = (key: string, id: unknown): Json | undefined =>
-    [...matrimonyChecks.orders.values()].find((o) => Array.isArray(o[key]) && (o[key] as Json[]).some((e) => text(id) !== '' && e.id === text(id)));
+  /** The asking office's order holding a person, a record or a file (by the list it sits in). */
+  const owner = (key: string, id: unknown, me: Asker): Json | undefined =>
+    ordersOf(me).find((o) => Array.isArray(o[key]) && (o[key] as Json[]).some((e) => text(id) !== '' && e.id === text(id)));
   const removeFrom = (key: string, rules: [Role, number[]][], missing: string) =>
-    post(`cooperation/${key === 'persons' ? 'deletePerson' : 'deleteMarriageRecord'}`, (b) => {
+    post(`cooperation/${key === 'persons' ? 'deletePerson' : 'deleteMarriageRecord'}`, (b, me) => {
       if (text(b.id) === '') return { code: 500, message: missing };
-      const o = owner(key, b.id);
-      // an id the store does not know is an older client's own: the answer stays "done"
+      const o = owner(key, b.id, me);
+      // an id the office does not hold is an older client's own: the answer stays "done", nothing changes
       if (!o) return { data: { code: 0 } };
-      if (!allowed(o, b, rules)) return REFUSED;
+      if (!allowed(o, me, rules)) return REFUSED;
       o[key] = (o[key] as Json[]).filter((e) => e.id !== text(b.id));
       return { data: { code: 0 } };
     });
@@ -288,15 +332,15 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
   /** Who may change a section of an order: the requester before submitting, the undertaker while handling. */
   const sectionRules = (section: string | undefined): [Role, number[]][] =>
     section === undefined ? [['requester', [-99]], ['undertaker', [1]]] : REQUEST_SECTIONS.has(section) ? [['requester', [-99]]] : [['undertaker', [1]]];
-  const slotById = (slotId: unknown): { o: Json; section: string; slot: Json } | undefined => {
-    for (const o of matrimonyChecks.orders.values()) {
+  const slotById = (slotId: unknown, me: Asker): { o: Json; section: string; slot: Json } | undefined => {
+    for (const o of ordersOf(me)) {
       const hit = slotsOf(o).find(([, s]) => s.id === text(slotId));
       if (hit) return { o, section: hit[0], slot: hit[1] };
     }
     return undefined;
   };
-  const fileById = (fileId: unknown): { o: Json; section: string; slot: Json } | undefined => {
-    for (const o of matrimonyChecks.orders.values()) {
+  const fileById = (fileId: unknown, me: Asker): { o: Json; section: string; slot: Json } | undefined => {
+    for (const o of ordersOf(me)) {
       const hit = slotsOf(o).find(([, s]) => Array.isArray(s.templateFiles) && (s.templateFiles as Json[]).some((f) => f.id === text(fileId)));
       if (hit) return { o, section: hit[0], slot: hit[1] };
     }
@@ -304,23 +348,23 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
   };
   // request files and materials (the requester before submitting), result files and check materials
   // (the undertaker while handling); a slot the store does not hold belongs to the order `mc-1`
-  const saveFile = (b: Json, fallback: [Role, number[]][]) => {
-    const at = slotById(b.verifyMaterialTypeId);
-    if (!allowed(at?.o ?? order(), b, at ? sectionRules(at.section) : fallback)) return REFUSED;
+  const saveFile = (b: Json, me: Asker, fallback: [Role, number[]][]) => {
+    const at = slotById(b.verifyMaterialTypeId, me);
+    if (!allowed(at?.o ?? order(), me, at ? sectionRules(at.section) : fallback)) return REFUSED;
     const id = text(b.id) || `mf-${matrimonyChecks.nextId++}`;
     const stored = { id, fileName: b.fileName, fileFormat: b.fileFormat, fileId: b.fileId, fileUrl: '', showToAll: false };
     matrimonyChecks.files.set(id, { ...stored, slot: b.verifyMaterialTypeId });
     if (at) at.slot.templateFiles = [...((at.slot.templateFiles as Json[]) ?? []).filter((f) => f.id !== id), stored];
     return { data: id };
   };
-  post('cooperation/saveUploadFile', (b) => saveFile(b, [['requester', [-99]]]));
-  post('cooperation/saveMaterial', (b) => saveFile(b, [['undertaker', [1]]]));
+  post('cooperation/saveUploadFile', (b, me) => saveFile(b, me, [['requester', [-99]]]));
+  post('cooperation/saveMaterial', (b, me) => saveFile(b, me, [['undertaker', [1]]]));
   // pool files become files of the caller's section: the request's materials or the result's
-  post('cooperation/saveRelateFile', (b) => {
+  post('cooperation/saveRelateFile', (b, me) => {
     const ids = Array.isArray(b.relateIds) ? b.relateIds.map(text) : [];
-    const found = ids.map(fileById);
+    const found = ids.map((id) => fileById(id, me));
     const o = found.find((f) => f)?.o ?? order();
-    const mine = roles(o, b);
+    const mine = roles(o, me);
     const target = mine.has('requester') && Number(o.requestStatus) === -99 ? 'applyMaterials' : mine.has('undertaker') && Number(o.requestStatus) === 1 ? 'resultMaterials' : '';
     if (target === '') return REFUSED;
     const slot = slotsOf(o).find(([section]) => section === target)?.[1];
@@ -331,18 +375,18 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
     return { data: { code: 0 } };
   });
   for (const path of ['cooperation/unRelateFile', 'cooperation/deleteFile']) {
-    post(path, (b) => {
-      const at = fileById(b.id);
+    post(path, (b, me) => {
+      const at = fileById(b.id, me);
       if (!at && !matrimonyChecks.files.has(text(b.id))) return { data: { code: 1, message: '文件不存在' } };
-      if (!allowed(at?.o ?? order(), b, sectionRules(at?.section))) return REFUSED;
+      if (!allowed(at?.o ?? order(), me, sectionRules(at?.section))) return REFUSED;
       matrimonyChecks.files.delete(text(b.id));
       if (at) at.slot.templateFiles = (at.slot.templateFiles as Json[]).filter((f) => f.id !== text(b.id));
       return { data: { code: 0 } };
     });
   }
 
-  // a new order of the caller's office, asking 西城
-  post('cooperation/createOrder', (b) => {
+  // a new order of the asking user and office, asking 西城
+  post('cooperation/createOrder', (b, me, req) => {
     if (text(b.verifyCheckSubType) === '') return { code: 500, message: '请选择核查类型' };
     const id = `mc-new-${matrimonyChecks.nextId++}`;
     const persons = Array.isArray(b.persons) ? (b.persons as Json[]) : [];
@@ -351,10 +395,10 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
       id,
       orderNum: `XC${officeDay().replace(/-/g, '')}${String(matrimonyChecks.nextId).padStart(4, '0')}`,
       projectName: '婚姻状况核查',
-      requestClientId: text(b.applicationClientId),
-      requestClientName: '东城公证处',
-      requestUserId: text(b.userId),
-      requestUserName: '张明',
+      requestClientId: me.office,
+      requestClientName: officeProfile(me.office).name,
+      requestUserId: me.user,
+      requestUserName: text(accountOfRequest(req.headers)?.user.realName),
       assistClientId: WEST_OFFICE,
       assistOfficeName: '西城公证处',
       undertakerId: '',
@@ -371,23 +415,22 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
     });
     return { data: id };
   });
-  const row = (o: Json, b: Json) => ({ ...o, currentClientId: text(b.applicationClientId) });
-  const listed = (b: Json, mine: (o: Json) => boolean) => {
+  const listed = (b: Json, me: Asker, mine: (o: Json) => boolean) => {
     const rows = [...matrimonyChecks.orders.values()].filter((o) => mine(o) && matches(o, b));
     const size = Number(b.size) || 10;
     const current = Number(b.current) || 1;
-    return { data: { current, pages: Math.max(1, Math.ceil(rows.length / size)), total: rows.length, records: rows.slice((current - 1) * size, current * size).map((o) => row(o, b)) } };
+    return { data: { current, pages: Math.max(1, Math.ceil(rows.length / size)), total: rows.length, records: rows.slice((current - 1) * size, current * size).map((o) => ({ ...o, currentClientId: me.office })) } };
   };
-  post('cooperation/findCreatePage', (b) => listed(b, (o) => b.applicationClientId === o.requestClientId && Number(o.requestStatus) > -100));
-  post('cooperation/findHandlePage', (b) => listed(b, (o) => b.applicationClientId === o.assistClientId && Number(o.requestStatus) >= 0));
+  post('cooperation/findCreatePage', (b, me) => listed(b, me, (o) => me.office === o.requestClientId && Number(o.requestStatus) > -100));
+  post('cooperation/findHandlePage', (b, me) => listed(b, me, (o) => me.office === o.assistClientId && Number(o.requestStatus) >= 0));
   // the back end routes the order's load with the doubled "/" as written
-  post('/cooperation/load', (b) => {
-    const o = find(b.id);
+  post('/cooperation/load', (b, me) => {
+    const o = find(b.id, me);
     if (!o) return { code: 500, message: '订单不存在' };
     const persons = (Array.isArray(o.persons) ? (o.persons as Json[]) : []).map(({ isApplicant, ...p }) => ({ ...p, applicant: p.applicant === true || isApplicant === true || isApplicant === 1 }));
-    return { data: { ...o, persons, currentClientId: text(b.applicationClientId) } };
+    return { data: { ...o, persons, currentClientId: me.office } };
   });
-  post('cooperation/getUsers', (b) => ({ data: OFFICE_USERS[text(b.applicationClientId)] ?? OTHER_USERS }));
+  post('cooperation/getUsers', (_b, me) => ({ data: usersOf(me.office) }));
   gateway.route(C + 'cooperation/getDicts', () => ({ data: DICTS }));
   post('cooperation/getApplyMaterialType', (b) => {
     const subType = text(b.verifyCheckSubType);
@@ -396,48 +439,47 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
     return { data: materialSlots(subType) };
   });
   // one document per order and office; the known document "doc-1" is the order `mc-1`'s
-  const documentOf = (orderId: string, officeId: string): Json => {
+  const documentOf = (o: Json, officeId: string): Json => {
+    const orderId = text(o.id);
     const key = `${orderId}|${officeId}`;
     let doc = matrimonyChecks.documents.get(key);
     if (!doc) {
-      const o = find(orderId)!;
       const id = orderId === MARRIAGE_ORDER_ID ? 'doc-1' : `doc-${orderId}-${officeId === o.assistClientId ? 'assist' : 'apply'}`;
       doc = { id, orderId, officeId, sourceWordFileId: 'w-1', updatedWordFileId: 'w-1', pdfFileId: 'pdf-1', docNumber: '', docName: officeId === o.assistClientId ? '核查结果告知书' : '核查申请书', signatureStatus: false };
       matrimonyChecks.documents.set(key, doc);
     }
     return doc;
   };
-  const docById = (documentId: unknown): Json | undefined => {
-    if (documentId === 'doc-1') return documentOf(MARRIAGE_ORDER_ID, text(matrimonyChecks.order.assistClientId));
-    return [...matrimonyChecks.documents.values()].find((d) => d.id === text(documentId));
+  /** A document of an order the asking office holds. */
+  const docById = (documentId: unknown, me: Asker): Json | undefined => {
+    const doc = documentId === 'doc-1' ? documentOf(order(), text(order().assistClientId)) : [...matrimonyChecks.documents.values()].find((d) => d.id === text(documentId));
+    return doc && find(doc.orderId, me) ? doc : undefined;
   };
-  /** Sealing and numbering: the requester of an unsent order, the undertaker while handling (the order `mc-1` takes anyone). */
-  const mayWrite = (doc: Json, b: Json) => doc.id === 'doc-1' || allowed(find(doc.orderId), b, [['requester', [-99]], ['undertaker', [1]]]);
-  post('verifyNotaryDocument/queryDocumentList', (b) => {
-    const o = find(b.orderId);
-    if (!o) return { data: [] };
-    const office = text(b.notaryClientId);
-    if (office !== text(o.requestClientId) && office !== text(o.assistClientId)) return { data: [] };
-    return { data: [documentOf(text(b.orderId), office)] };
+  /** Sealing and numbering: the requester of an unsent order, the undertaker while handling. */
+  const mayWrite = (doc: Json, me: Asker) => allowed(find(doc.orderId, me), me, [['requester', [-99]], ['undertaker', [1]]]);
+  // the document of the asking office (the body's "notaryClientId" names it)
+  post('verifyNotaryDocument/queryDocumentList', (b, me) => {
+    const o = find(b.orderId, me);
+    return { data: o ? [documentOf(o, me.office)] : [] };
   });
-  post('verifyNotaryDocument/getDocNumber', (b) => {
-    const doc = docById(b.documentId);
+  post('verifyNotaryDocument/getDocNumber', (b, me) => {
+    const doc = docById(b.documentId, me);
     if (!doc) return { code: 500, message: '文书不存在' };
-    if (!mayWrite(doc, b)) return REFUSED;
+    if (!mayWrite(doc, me)) return REFUSED;
     if (doc.id !== 'doc-1') doc.docNumber = `(${officeYear()})京核字第${String(matrimonyChecks.nextId++).padStart(4, '0')}号`;
     return { data: doc.id === 'doc-1' ? '(2026)京东核字第0012号' : doc.docNumber };
   });
-  post('verifyNotaryDocument/replaceVariables', (b) => {
-    const doc = docById(b.documentId);
+  post('verifyNotaryDocument/replaceVariables', (b, me) => {
+    const doc = docById(b.documentId, me);
     if (!doc) return { code: 500, message: '文书不存在' };
-    if (!mayWrite(doc, b) || doc.signatureStatus === true) return REFUSED;
+    if (!mayWrite(doc, me) || doc.signatureStatus === true) return REFUSED;
     if (doc.id !== 'doc-1') Object.assign(doc, { updatedWordFileId: 'w-2', pdfFileId: 'pdf-2' });
     return { data: { updatedWordFileId: 'w-2', pdfFileId: 'pdf-2' } };
   });
-  post('verifyNotaryDocument/sign', (b) => {
-    const doc = docById(b.documentId);
+  post('verifyNotaryDocument/sign', (b, me) => {
+    const doc = docById(b.documentId, me);
     if (!doc) return { data: { code: 500, message: '签章失败' } };
-    if (!mayWrite(doc, b)) return REFUSED;
+    if (!mayWrite(doc, me)) return REFUSED;
     if (doc.id !== 'doc-1') doc.signatureStatus = true;
     return { data: { code: 0 } };
   });

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MARRIAGE_ORDER_ID, matrimonyChecks, resetMatrimonyChecks, seedMatrimonyChecks } from '../../../devserver/gateway/seed_matrimony_checks';
 import { MarriageRecordBean, MatrimonyClientPersonsBean, MatrimonyTemplateFilesBean } from '../../bean/matrimony/matrimony_check_base_info_bean';
 import { VerifySubType } from '../../bean/matrimony/matrimony_check_enum_bean';
@@ -18,7 +18,17 @@ const path = (suffix: string) => `/${COOPERATION_PATH}${suffix}`;
 const answer = (suffix: string, data: unknown, code = 0) => road.gateway.script([{ path: path(suffix), action: { kind: 'envelope', code, message: code ? '操作失败' : '', data } }]);
 /** A fresh service each test: the dictionary cache is its only state. */
 const fresh = () => new (MatrimonyCheckOrderService as unknown as new () => MatrimonyCheckOrderService)();
-const signInAs = (id: string, office: string) => Object.assign(UserService().userInfo, { id, applicationClientId: office });
+/**
+ * Signs the road in as a user of an office (the order `mc-1` goes between two offices no demo
+ * account works in): the office holds a session of that user, whose requests the app signs with it.
+ */
+const signInAs = (id: string, office: string) => {
+  Object.assign(UserService().userInfo, { id, applicationClientId: office });
+  const token = `token-matrimony-${id}`;
+  road.gateway.runScenario('holdSessionToken', { token, labUser: { id, realName: id, applicationClientId: office } });
+  UserService().authTokenInfo.token = token;
+};
+beforeEach(() => signInAs('u-1001', 'office-1'));
 
 describe('commands', () => {
   it.each<[string, unknown, boolean]>([
@@ -50,11 +60,13 @@ describe('commands', () => {
     expect(Object.keys(bodyOf(path('cooperation/saveResult'))).filter((k) => ['id', 'verifyType', 'verifyResult', 'resultDesc'].includes(k))).toEqual(['id']);
     expect(await service.saveCheckResult(MARRIAGE_ORDER_ID, '查无登记', '2', ['A'])).toBe(true);
     expect(bodyOf(path('cooperation/saveResult'))).toMatchObject({ id: MARRIAGE_ORDER_ID, verifyType: ['A'], verifyResult: '2', resultDesc: '查无登记' });
-    expect(await service.transferOrder(MARRIAGE_ORDER_ID, MatrimonyCheckUser.fromJson({ userId: 'u-2002', realName: '周琪', phone: '13700000002' }))).toBe(true);
+    // to a colleague the office offers
+    const colleague = (await service.getCheckUsers()).find((u) => u.realName === '周琪')!;
+    expect(await service.transferOrder(MARRIAGE_ORDER_ID, colleague)).toBe(true);
     // the user's own phone is never sent (the empty "phone" is dropped by the signing step)
-    expect(bodyOf(path('cooperation/transfer'))).toMatchObject({ orderId: MARRIAGE_ORDER_ID, userId: 'u-2002', realName: '周琪' });
+    expect(bodyOf(path('cooperation/transfer'))).toMatchObject({ orderId: MARRIAGE_ORDER_ID, userId: colleague.userId, realName: '周琪' });
     expect(bodyOf(path('cooperation/transfer'))).not.toHaveProperty('phone');
-    signInAs('u-2002', 'office-2');
+    signInAs(colleague.userId, 'office-2');
     expect(await service.orderEndVerify(MARRIAGE_ORDER_ID)).toBe(true);
     expect(matrimonyChecks.order.requestStatus).toBe(2);
   });
@@ -183,8 +195,11 @@ describe('queries and saves', () => {
     slot.fileList.push(MatrimonyTemplateFilesBean.fromJson({ fileName: 'a.pdf', fileFormat: 'pdf', fileId: 'f-1', id: 'x' }));
     expect(slot.toJson()).toEqual({ materialName: '授权委托书', uploadRequire: 1, materialType: '1', orderSort: 1, materialGroup: 'apply', id: 'slot-apply-1', fileList: [{ fileName: 'a.pdf', fileFormat: 'pdf', fileId: 'f-1' }] });
     expect(new MatrimonyCheckApplyMaterialsBean().toJson()).toMatchObject({ id: '', fileList: [] });
+    // the assisting office's document, asked by a user of that office
+    signInAs('u-2001', 'office-2');
     expect((await service.queryDocumentList(MARRIAGE_ORDER_ID, 'office-2'))!.docName).toBe('核查结果告知书');
     expect((await service.queryDocumentList('other', 'office-2'))!.id).toBe('');
+    signInAs('u-1001', 'office-1');
     expect(await service.replaceDoc('doc-1')).toEqual({ updatedWordFileId: 'w-2', pdfFileId: 'pdf-2' });
     answer('verifyNotaryDocument/replaceVariables', 'x');
     await expect(service.replaceDoc('doc-1')).rejects.toThrow();
