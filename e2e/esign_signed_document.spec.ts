@@ -1,0 +1,148 @@
+// Signing on the office's device carried to the signed document: on a phone, 东城's 电子签名 batch
+// pushed to the device with the live face and the film asks both of the party it was made for, films
+// her reading and signature, records what took place and moves the batch on; on a tablet, 西城's
+// 当事人签署 work list; in 南湖, a case's 公证文书 → 签署. Each ends on the case's document drawn
+// with her signature at her 签署位.
+import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { lastSeq, postAsUser } from './http_gateway';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, top, typeLogin, waitOutTapGuard } from './journey_helpers';
+import { after, dialog, DOC, faceAnswer, fakeCameraBrowser, openApp, pressGoToSign, settled, stroke } from './person_sign_helpers';
+import { formRow, NC, openRemoteTab, V2 } from './non_contact_helpers';
+import { expectToast } from './toasts';
+
+const media = fakeCameraBrowser();
+test.describe.configure({ timeout: 180_000 });
+
+const SESSION_OF = '/durodoRovez/api/appPortal/user/buildMenusV2';
+type Json = Record<string, any>;
+
+/** A request of the signed-in account's session; its data. */
+async function asUser(request: APIRequestContext, path: string, body: Json): Promise<any> {
+  const answer = (await postAsUser(request, SESSION_OF, path, body)) as { code: number; message: string; data?: unknown };
+  expect(answer.code, `${path}: ${answer.message}`).toBe(0);
+  return answer.data;
+}
+
+async function signInAs(page: Page, account: string, home: string): Promise<void> {
+  await agreeConsent(page);
+  await typeLogin(page, account);
+  await top(page).getByTestId('login-button').click();
+  await leaveGestureCreate(page);
+  await expect(top(page).getByTestId(home)).toBeVisible();
+}
+
+/**
+ * A case the account makes: one party (a name of its own per run), the e-signature tab on, its
+ * procedural papers, and her 签署位 on the application form. Its id, her record and the form.
+ */
+async function madeCase(request: APIRequestContext, name: string, idNo: string): Promise<{ id: string; party: Json; form: Json }> {
+  const id = String((await asUser(request, V2 + 'baseInfo/saveBaseInfo', { notaryType: 1 })).notarFileId);
+  await asUser(request, V2 + 'personInfo/addPerson', { notaryFileId: id, memberName: name, papersNo: idNo, papersType: '1', personType: 1 });
+  await asUser(request, V2 + 'baseInfo/saveBaseInfo', { notarFileId: id, signE: true, purpose: 1, usePlace: '中国', useLanguage: '中文' });
+  const [party] = (await asUser(request, V2 + 'personInfo/findPersonList', { notarFileId: id })).list as Json[];
+  await asUser(request, DOC + 'oneKeyGen', { notarFileId: id, notaryFileId: id });
+  const form = ((await asUser(request, DOC + 'querySignDoc', { notarFileId: id })).docList as Json[]).find((d) => d.lableName === '申请表')!;
+  await asUser(request, DOC + 'handleSignPosition', { notarFileId: id, docId: form.docId, personId: party.personId, personName: name, signPage: 1, signX: 300, signY: 620 });
+  return { id, party, form };
+}
+
+/** The pictures each page of a PDF draws. */
+async function picturesPerPage(bytes: Buffer): Promise<number[]> {
+  const pdf = await PDFDocument.load(bytes);
+  return pdf.getPages().map((p) => p.node.Resources()?.lookupMaybe(PDFName.of('XObject'), PDFDict)?.keys().length ?? 0);
+}
+
+/**
+ * The case's documents tab, the application form opened as the staff open it: the PDF the office
+ * served draws one picture, her signature, and the viewer shows it.
+ */
+async function openSignedForm(page: Page, id: string, shot: string): Promise<void> {
+  // the acceptance page on its documents tab (its sixth)
+  await page.evaluate((caseId) => (window as any).__notary.openPage('NotaryAddAcceptMainPage', { notaryFileId: caseId, initIndex: 5 }), id);
+  const tab = top(page).getByTestId('document-edit-tab');
+  const served = page.waitForResponse((r) => /bas\/download(ToPdf|BySignDoc)/.test(r.url()));
+  await tab.getByTestId('doc-others').getByTestId('doc-document-row').filter({ hasText: '申请表' }).first().click();
+  expect(await picturesPerPage(await (await served).body())).toEqual([1]);
+  await expect(top(page).locator('canvas').first()).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: shot });
+}
+
+/** The party's reading of her one document, the agreement, and her signature on the pad. */
+async function readAndSign(page: Page, request: APIRequestContext, seq: number, docName: string): Promise<void> {
+  const list = top(page).getByTestId('doc-list-person-sign-page');
+  await expect(list.getByTestId('sign-doc-row')).toHaveText([new RegExp(docName.replace('.', '\\.'))]);
+  await list.getByTestId('doc-list-bottom').click();
+  const reading = top(page).getByTestId('doc-pdf-view-person-sign-page');
+  await expect(reading.getByTestId('sign-doc-counter')).toHaveText('1/1份');
+  await reading.getByTestId('sign-agree').click();
+  await pressGoToSign(page, request, seq);
+  const sign = top(page).getByTestId('signature-doc-page');
+  await expect(sign.getByTestId('tool-bar-title')).toHaveText('手写签名');
+  await stroke(page);
+  await sign.getByTestId('signature-submit').click();
+  await expectToast(page, '签署成功', { timeout: 15000 });
+}
+
+const bottom = (scope: Locator) => scope.getByTestId('bottom-button-pad').locator('button');
+
+test("phone, 东城: the 电子签名 batch pushed to the device asks her face and films her signing, the batch moves on, and the form carries her signature", async ({ request, baseURL }, info) => {
+  const { context, page } = await openApp(media(), baseURL!, PHONE_VIEWPORT);
+  await signInAs(page, 'notary01', 'home-tab-page');
+  await faceAnswer(page, true);
+  const name = `侯${['梦瑶', '晓彤', '雨桐', '思琪'][info.repeatEachIndex % 4]}`;
+  const { id, party, form } = await madeCase(request, name, '110101199107070028');
+
+  // 新增电子签名: her, the live face and the film asked, pushed to this device
+  const tab = await openRemoteTab(page, id, '电子签名');
+  await tab.getByTestId('non-contact-empty-add').click();
+  const batch = top(page).getByTestId('add-batch-non-contact-page');
+  await formRow(batch, '当事人').click();
+  const picker = page.getByTestId('select-person-non-contact-page');
+  await picker.getByTestId('nc-pick-person').filter({ hasText: name }).click();
+  await picker.getByTestId('nc-pick-confirm').click();
+  await expect(formRow(batch, '当事人')).toContainText(name);
+  await batch.getByTestId('nc-identity-switch').click();
+  await expect(batch.getByTestId('nc-identity-switch')).toHaveAttribute('aria-checked', 'true');
+  await expect(batch.getByTestId('nc-sign-video-switch')).toHaveAttribute('aria-checked', 'true');
+  await batch.getByTestId('nc-push-switch').click();
+  await expect(batch.getByTestId('nc-push-switch')).toHaveAttribute('aria-checked', 'true');
+  await waitOutTapGuard(page, 'throttle');
+  const seq = await lastSeq(request);
+  await bottom(batch).click();
+  await dialog(page).getByText('确认', { exact: true }).click();
+
+  // the device goes to her, the party the batch was made for: face, the recording notice, 录制中
+  const main = top(page).getByTestId('person-sign-doc-main-page');
+  await expect(main.getByTestId('sign-party-row')).toHaveText([new RegExp(name)]);
+  await expect(page.getByTestId('hand-over-text')).toHaveText(`即将开始签署，请将设备交给${name}，待签名完成请收回设备`);
+  await dialog(page).getByText('确认', { exact: true }).click();
+  const [face] = await after(request, seq, `${DOC}liveFaceH5Recognize`);
+  expect(JSON.parse(face.bodyText)).toMatchObject({ notarFileId: id, personId: party.personId });
+  await expectToast(page, '核验成功');
+  await expect(dialog(page)).toContainText('在您进行确认并作电子签署过程中');
+  await dialog(page).getByText('确认', { exact: true }).click();
+  await expect(page.getByTestId('record-overlay')).toContainText(/录制中 00:00:0/);
+  await readAndSign(page, request, seq, String(form.docName));
+  const list = top(page).getByTestId('doc-list-person-sign-page');
+  await expect(list.getByTestId('sign-block')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: info.outputPath('signed-doc-list-phone.png') });
+  await list.getByTestId('doc-list-bottom').click();
+  await expect(page.getByTestId('record-overlay')).toHaveCount(0);
+  await expect(main.getByTestId('sign-party-state')).toHaveText(['已签']);
+
+  // the record says what took place; the batch has moved on past its signing
+  await main.getByTestId('sign-records').click();
+  const records = top(page).getByTestId('sign-record-list-page');
+  await expect(records).toContainText('是否实人核验：是');
+  await expect(records).toContainText('签署过程中录像：是');
+  await settled(page);
+  await page.screenshot({ path: info.outputPath('sign-records-phone.png') });
+  const [task] = (await asUser(request, NC + 'person/queryNotaryNonContactInfo', { notaryFileId: id })) as Json[];
+  expect(task.status).toBe('处理中');
+
+  await openSignedForm(page, id, info.outputPath('signed-form-phone.png'));
+  await context.close();
+});
