@@ -9,6 +9,7 @@ import { lastSeq, postAsUser } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, top, typeLogin, waitOutTapGuard } from './journey_helpers';
 import { after, dialog, DOC, faceAnswer, fakeCameraBrowser, openApp, pressGoToSign, settled, stroke } from './person_sign_helpers';
 import { formRow, NC, openRemoteTab, V2 } from './non_contact_helpers';
+import { drawSignature } from './tools_ocr_helpers';
 import { expectToast } from './toasts';
 
 const media = fakeCameraBrowser();
@@ -43,7 +44,7 @@ async function madeCase(request: APIRequestContext, name: string, idNo: string):
   const [party] = (await asUser(request, V2 + 'personInfo/findPersonList', { notarFileId: id })).list as Json[];
   await asUser(request, DOC + 'oneKeyGen', { notarFileId: id, notaryFileId: id });
   const form = ((await asUser(request, DOC + 'querySignDoc', { notarFileId: id })).docList as Json[]).find((d) => d.lableName === '申请表')!;
-  await asUser(request, DOC + 'handleSignPosition', { notarFileId: id, docId: form.docId, personId: party.personId, personName: name, signPage: 1, signX: 300, signY: 620 });
+  await asUser(request, DOC + 'handleSignPosition', { notarFileId: id, docId: form.docId, personId: party.personId, personName: name, signPage: 1, signX: 330, signY: 250 });
   return { id, party, form };
 }
 
@@ -144,5 +145,55 @@ test("phone, 东城: the 电子签名 batch pushed to the device asks her face a
   expect(task.status).toBe('处理中');
 
   await openSignedForm(page, id, info.outputPath('signed-form-phone.png'));
+  await context.close();
+});
+
+test("tablet, 西城: 当事人签署 takes her to the locked end, the staff check opens her 签署详情, and the form carries her signature", async ({ request, baseURL }, info) => {
+  const { context, page } = await openApp(media(), baseURL!, TABLET_VIEWPORT);
+  await signInAs(page, 'padnotary', 'main-page-pad');
+  const name = `何${['雨欣', '子涵', '思远', '若彤'][info.repeatEachIndex % 4]}`;
+  const { id, form } = await madeCase(request, name, '110102199005050044');
+
+  // the work list: her single order starts the session; 西城 neither films nor checks the face, and locks
+  await page.evaluate(() => (window as any).__notary.openPage('PartySignPage', {}));
+  await page.getByTestId('side-sheet-page').getByTestId('sign-setting-start').click();
+  const work = top(page).getByTestId('party-sign-page');
+  await work.getByTestId('party-sign-cell').filter({ hasText: name }).click();
+  await expect(page.getByTestId('hand-over-text')).toHaveText(`即将开始签署，请将设备交给${name}，待签名完成请收回设备`);
+  await dialog(page).getByText('确认', { exact: true }).click();
+  const list = top(page).getByTestId('sign-doc-list-page');
+  await expect(list.getByTestId('sign-doc-cell')).toHaveText([new RegExp(`${String(form.docName).replace('.', '\\.')}\\s*未读`)]);
+  await list.getByTestId('bottom-button-pad').getByRole('button').click();
+  const reading = top(page).getByTestId('sign-pdf-view-page');
+  await expect(reading.getByTestId('sign-doc-counter')).toHaveText('1/1份');
+  await expect(reading.getByTestId('pdf-view')).toBeVisible();
+  await settled(page);
+  await reading.getByTestId('sign-agree').click();
+  // the stadium button shares the kit's press throttle with the tick just made
+  await waitOutTapGuard(page, 'throttle');
+  await reading.getByTestId('sign-doc-right').click();
+  const pad = top(page).getByTestId('signature-doc-record-page');
+  await expect(pad.first()).toBeVisible();
+  // a stroke drawn while the pad still slides in can miss it
+  await settled(page);
+  await drawSignature(page, pad.getByTestId('signature-pad'));
+  await pad.getByTestId('signature-submit').click();
+  await expectToast(page, '签署成功');
+  await expect(list.getByTestId('sign-doc-cell')).toHaveText([/已读/]);
+  await list.getByTestId('bottom-button-pad').getByRole('button').click();
+
+  // the locked end; the staff check (the account's identity number's last four) opens her 签署详情
+  const end = top(page).getByTestId('sign-doc-result-page');
+  await expect(end.getByTestId('sign-doc-result-title')).toHaveText('文书签署已完成');
+  await end.getByTestId('i-am-notary').click();
+  await page.getByTestId('sign-id-verify').locator('input').first().focus();
+  await page.keyboard.type('1234');
+  const detail = top(page).getByTestId('sign-doc-list-result-detail-page');
+  await expect(detail.getByTestId('sign-doc-cell')).toHaveText([/已读/]);
+  await expect(detail.getByTestId('sign-hand-image').locator('img')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: info.outputPath('signed-detail-tablet.png') });
+
+  await openSignedForm(page, id, info.outputPath('signed-form-tablet.png'));
   await context.close();
 });
