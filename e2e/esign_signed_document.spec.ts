@@ -13,7 +13,7 @@ import { drawSignature } from './tools_ocr_helpers';
 import { expectToast } from './toasts';
 
 const media = fakeCameraBrowser();
-test.describe.configure({ timeout: 180_000 });
+test.describe.configure({ timeout: 100_000 });
 
 const SESSION_OF = '/durodoRovez/api/appPortal/user/buildMenusV2';
 type Json = Record<string, any>;
@@ -37,13 +37,13 @@ async function signInAs(page: Page, account: string, home: string): Promise<void
  * A case the account makes: one party (a name of its own per run), the e-signature tab on, its
  * procedural papers, and her 签署位 on the application form. Its id, her record and the form.
  */
-async function madeCase(request: APIRequestContext, name: string, idNo: string): Promise<{ id: string; party: Json; form: Json }> {
+async function madeCase(request: APIRequestContext, name: string, idNo: string, formName = '申请表'): Promise<{ id: string; party: Json; form: Json }> {
   const id = String((await asUser(request, V2 + 'baseInfo/saveBaseInfo', { notaryType: 1 })).notarFileId);
   await asUser(request, V2 + 'personInfo/addPerson', { notaryFileId: id, memberName: name, papersNo: idNo, papersType: '1', personType: 1 });
   await asUser(request, V2 + 'baseInfo/saveBaseInfo', { notarFileId: id, signE: true, purpose: 1, usePlace: '中国', useLanguage: '中文' });
   const [party] = (await asUser(request, V2 + 'personInfo/findPersonList', { notarFileId: id })).list as Json[];
   await asUser(request, DOC + 'oneKeyGen', { notarFileId: id, notaryFileId: id });
-  const form = ((await asUser(request, DOC + 'querySignDoc', { notarFileId: id })).docList as Json[]).find((d) => d.lableName === '申请表')!;
+  const form = ((await asUser(request, DOC + 'querySignDoc', { notarFileId: id })).docList as Json[]).find((d) => d.lableName === formName)!;
   await asUser(request, DOC + 'handleSignPosition', { notarFileId: id, docId: form.docId, personId: party.personId, personName: name, signPage: 1, signX: 330, signY: 250 });
   return { id, party, form };
 }
@@ -54,16 +54,29 @@ async function picturesPerPage(bytes: Buffer): Promise<number[]> {
   return pdf.getPages().map((p) => p.node.Resources()?.lookupMaybe(PDFName.of('XObject'), PDFDict)?.keys().length ?? 0);
 }
 
+/** The acceptance page of the current generation on its documents tab (its sixth). */
+async function acceptDocuments(page: Page, id: string): Promise<Locator> {
+  await page.evaluate((caseId) => (window as any).__notary.openPage('NotaryAddAcceptMainPage', { notaryFileId: caseId, initIndex: 5 }), id);
+  return top(page).getByTestId('document-edit-tab');
+}
+
+/** The Korrin acceptance page on its 公证文书 tab. */
+async function korrinDocuments(page: Page, id: string): Promise<Locator> {
+  await page.evaluate((caseId) => (window as any).__notary.openPage('AddAcceptPage', { notarFileId: caseId }), id);
+  const host = top(page).getByTestId('korrin-add-accept-page');
+  await host.getByTestId('korrin-tab-title').filter({ hasText: '公证文书' }).click();
+  return host.getByTestId('korrin-doc-tab');
+}
+
 /**
- * The case's documents tab, the application form opened as the staff open it: the PDF the office
+ * The signed document opened from the case's documents tab as the staff open it: the PDF the office
  * served draws one picture, her signature, and the viewer shows it.
  */
-async function openSignedForm(page: Page, id: string, shot: string): Promise<void> {
-  // the acceptance page on its documents tab (its sixth)
-  await page.evaluate((caseId) => (window as any).__notary.openPage('NotaryAddAcceptMainPage', { notaryFileId: caseId, initIndex: 5 }), id);
-  const tab = top(page).getByTestId('document-edit-tab');
+async function openSignedDocument(page: Page, tab: Locator, title: string, shot: string): Promise<void> {
   const served = page.waitForResponse((r) => /bas\/download(ToPdf|BySignDoc)/.test(r.url()));
-  await tab.getByTestId('doc-others').getByTestId('doc-document-row').filter({ hasText: '申请表' }).first().click();
+  // the row shares the kit's press throttle with the "完成" just pressed
+  await waitOutTapGuard(page, 'throttle');
+  await tab.getByTestId('doc-others').getByTestId('doc-document-row').filter({ hasText: title }).first().click();
   expect(await picturesPerPage(await (await served).body())).toEqual([1]);
   await expect(top(page).locator('canvas').first()).toBeVisible();
   await settled(page);
@@ -144,7 +157,7 @@ test("phone, 东城: the 电子签名 batch pushed to the device asks her face a
   const [task] = (await asUser(request, NC + 'person/queryNotaryNonContactInfo', { notaryFileId: id })) as Json[];
   expect(task.status).toBe('处理中');
 
-  await openSignedForm(page, id, info.outputPath('signed-form-phone.png'));
+  await openSignedDocument(page, await acceptDocuments(page, id), '申请表', info.outputPath('signed-form-phone.png'));
   await context.close();
 });
 
@@ -194,6 +207,32 @@ test("tablet, 西城: 当事人签署 takes her to the locked end, the staff che
   await settled(page);
   await page.screenshot({ path: info.outputPath('signed-detail-tablet.png') });
 
-  await openSignedForm(page, id, info.outputPath('signed-form-tablet.png'));
+  await openSignedDocument(page, await acceptDocuments(page, id), '申请表', info.outputPath('signed-form-tablet.png'));
+  await context.close();
+});
+
+test("南湖: a case's 公证文书 → 签署 signs her on the device (the edition checks the face and films), and the document carries her signature", async ({ request, baseURL }, info) => {
+  const { context, page } = await openApp(media(), baseURL!, PHONE_VIEWPORT);
+  await signInAs(page, 'korrin01', 'home-tab-page');
+  await faceAnswer(page, true);
+  const name = `欧阳${['倩', '静', '帆', '宁'][info.repeatEachIndex % 4]}`;
+  const { id, form } = await madeCase(request, name, '430102198806060021');
+
+  const tab = await korrinDocuments(page, id);
+  await tab.getByTestId('doc-others').getByText('签署', { exact: true }).click();
+  const main = top(page).getByTestId('person-sign-doc-main-page');
+  await expect(main.getByTestId('sign-party-row')).toHaveText([new RegExp(name)]);
+  await expect(page.getByTestId('hand-over-text')).toHaveText(`即将开始签署，请将设备交给${name}，待签名完成请收回设备`);
+  const seq = await lastSeq(request);
+  await dialog(page).getByText('确认', { exact: true }).click();
+  await expectToast(page, '核验成功');
+  await expect(dialog(page)).toContainText('在您进行确认并作电子签署过程中');
+  await dialog(page).getByText('确认', { exact: true }).click();
+  await expect(page.getByTestId('record-overlay')).toContainText(/录制中 00:00:0/);
+  await readAndSign(page, request, seq, String(form.docName));
+  await top(page).getByTestId('doc-list-person-sign-page').getByTestId('doc-list-bottom').click();
+  await expect(main.getByTestId('sign-party-state')).toHaveText(['已签']);
+
+  await openSignedDocument(page, await korrinDocuments(page, id), String(form.lableName), info.outputPath('signed-document-korrin.png'));
   await context.close();
 });
