@@ -3,6 +3,7 @@
 // her reading and signature, records what took place and moves the batch on; on a tablet, 西城's
 // 当事人签署 work list; in 南湖, a case's 公证文书 → 签署. Each ends on the case's document drawn
 // with her signature at her 签署位.
+import { writeFileSync } from 'node:fs';
 import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { lastSeq, postAsUser } from './http_gateway';
@@ -77,7 +78,10 @@ async function openSignedDocument(page: Page, tab: Locator, title: string, shot:
   // the row shares the kit's press throttle with the "完成" just pressed
   await waitOutTapGuard(page, 'throttle');
   await tab.getByTestId('doc-others').getByTestId('doc-document-row').filter({ hasText: title }).first().click();
-  expect(await picturesPerPage(await (await served).body())).toEqual([1]);
+  const file = await (await served).body();
+  // the served file beside the screenshot, as the test's output
+  writeFileSync(shot.replace(/\.png$/, '.pdf'), file);
+  expect(await picturesPerPage(file)).toEqual([1]);
   await expect(top(page).locator('canvas').first()).toBeVisible();
   await settled(page);
   await page.screenshot({ path: shot });

@@ -16,6 +16,7 @@ import { signPositionsOf } from './seed_sign_positions';
 import { passOf } from './made_case_approval';
 import { keepUpload, uploadedAnswer } from '../object_store/uploaded_rows';
 import { objectStore } from '../object_store/store';
+import { signatureInk } from './signature_ink';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -599,8 +600,9 @@ function signaturesOn(docs: CaseDocuments, office: string, caseId: string, docId
   return signPositionsOf(caseId, docId, office).flatMap((tag) => {
     const personId = text(tag.personId);
     const picture = signed.includes(personId) ? docs.signatures?.[personId] : undefined;
-    const bytes = picture ? objectStore.answerFile(picture, office)?.binary : undefined;
-    if (!bytes) return [];
+    const given = picture ? objectStore.answerFile(picture, office)?.binary : undefined;
+    if (!given) return [];
+    const bytes = signatureInk(given);
     const page = Math.max(1, Number(tag.signPage) || 1);
     const signY = Number(tag.signY) || 0;
     const top = signY > POSITION_PAGE_HEIGHT ? signY - POSITION_PAGE_HEIGHT * (page - 1) : signY;
