@@ -585,7 +585,9 @@ export async function caseDocumentPdf(gateway: FakeGateway, office: string, docI
       ['审批日期', pass?.date ?? ''],
     ],
     body: body ? [body] : [],
-    pages: docId.startsWith('O-') || doc?.docType === 8 || doc?.docType === 9 || (doc?.docType ?? 0) >= 11 ? 1 : 4,
+    // a record or an allograph is laid out on four pages (its sign positions spread over them); a
+    // procedural paper and a certificate's wording or translation take what their text needs
+    pages: wordingOf || docId.startsWith('O-') || doc?.docType === 8 || doc?.docType === 9 || (doc?.docType ?? 0) >= 11 ? 1 : 4,
   });
 }
 
