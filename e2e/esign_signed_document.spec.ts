@@ -151,6 +151,18 @@ test("phone, 东城: the 电子签名 batch pushed to the device asks her face a
   await expect(page.getByTestId('record-overlay')).toHaveCount(0);
   await expect(main.getByTestId('sign-party-state')).toHaveText(['已签']);
 
+  // her 签署详情: the document read, her signature and her film
+  await waitOutTapGuard(page, 'throttle');
+  await main.getByTestId('sign-party-row').click();
+  const detail = top(page).getByTestId('doc-list-detail-person-sign-page');
+  await expect(detail.getByTestId('sign-doc-read')).toHaveText(['已读']);
+  await expect(detail.getByTestId('sign-image').locator('img')).toBeVisible();
+  await expect(detail.getByTestId('sign-video-block')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: info.outputPath('signed-detail-phone.png') });
+  await detail.getByTestId('tool-bar-back').click();
+  await expect(detail).toHaveCount(0);
+
   // the record says what took place; the batch has moved on past its signing
   await main.getByTestId('sign-records').click();
   const records = top(page).getByTestId('sign-record-list-page');
