@@ -214,6 +214,10 @@ test("a case notary01 makes: its 电子签名 tab offers the case's own party, a
   await asNotary(`${V2}personInfo/addPerson`, { notaryFileId: id, memberName: '刘晓燕', papersType: '1', papersNo: '110101199005050046', lxdh: '13912340001', personType: 1 });
   await asNotary(`${V2}baseInfo/saveBaseInfo`, { notarFileId: id, signE: true, purpose: 1, usePlace: '中国', useLanguage: '中文' });
   const [party] = (await asNotary(`${V2}personInfo/findPersonList`, { notarFileId: id })).list as Array<Record<string, unknown>>;
+  // her 签署位 on the application form: what she signs on the device
+  await asNotary(`${V2}notaryFileDoc/oneKeyGen`, { notarFileId: id, notaryFileId: id });
+  const [applicationForm] = (await asNotary(`${V2}notaryFileDoc/querySignDoc`, { notarFileId: id })).docList as Array<Record<string, unknown>>;
+  await asNotary(`${V2}notaryFileDoc/handleSignPosition`, { notarFileId: id, docId: applicationForm.docId, personId: party.personId, personName: '刘晓燕', signPage: 1, signX: 10, signY: 10 });
 
   // the tab, "新增电子签名", the picker: her alone, with her valid certificate
   const tab = await openRemoteTab(page, id, '电子签名');

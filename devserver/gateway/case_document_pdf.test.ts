@@ -107,8 +107,10 @@ describe('a document of a case', () => {
     ];
     await call('notaryFileDoc/generateTemplate', { notarFileId: c.id, tempType: '3', tempId: 'T-C2', notarItemId: c.item, tempTotalId: 'TT-C2', rule: 1, variableVoList: entered });
     const [matter] = (await call('notaryItem/queryNotaryItemList', { notarFileId: c.id })).data as Json[];
-    const [first] = await pdfText(String(matter.gzsId));
-    for (const part of ['公证书', c.number, '陈小明于2026-12-31', '出售位于西城区的房屋', '委托金额3500000元']) expect(first).toContain(part);
+    const pages = await pdfText(String(matter.gzsId));
+    for (const part of ['公证书', c.number, '陈小明于2026-12-31', '出售位于西城区的房屋', '委托金额3500000元']) expect(pages[0]).toContain(part);
+    // a certificate's wording is as long as its text: no blank pages after it
+    expect(pages).toHaveLength(1);
   });
 
   it("of a seeded case holds that case's own parties; another office's session never opens it", async () => {

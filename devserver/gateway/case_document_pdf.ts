@@ -58,6 +58,19 @@ export interface CaseDocumentContent {
   body?: readonly string[];
   /** The fewest pages the document has (the sign-position pages of a record are laid out on four). */
   pages?: number;
+  /** The signatures given at the document's sign positions, drawn over its pages. */
+  signatures?: readonly DrawnSignature[];
+}
+
+/** A party's signature picture at a sign position: its page (from 1) and box, in points from the page's top left. */
+export interface DrawnSignature {
+  page: number;
+  x: number;
+  top: number;
+  width: number;
+  height: number;
+  /** The picture as the party gave it (PNG or JPEG). */
+  picture: Buffer;
 }
 
 const FONT_FILE = '@expo-google-fonts/noto-sans-sc/400Regular/NotoSansSC_400Regular.ttf';
@@ -129,10 +142,34 @@ export async function renderCaseDocument(content: CaseDocumentContent): Promise<
     y -= 12;
     for (const text of content.body) paragraph(text, 12, 24);
   }
-  while (pdf.getPageCount() < (content.pages ?? 1)) {
+  const signedPages = Math.max(0, ...(content.signatures ?? []).map((s) => s.page));
+  while (pdf.getPageCount() < Math.max(content.pages ?? 1, signedPages)) {
     page = pdf.addPage([WIDTH, HEIGHT]);
     const mark = `${content.title}  第${pdf.getPageCount()}页`;
     page.drawText(mark, { x: (WIDTH - font.widthOfTextAtSize(mark, 10)) / 2, y: MARGIN / 2, size: 10, font, color: ink });
   }
+  for (const signature of content.signatures ?? []) await drawSignature(pdf, signature);
   return Buffer.from(await pdf.save());
+}
+
+const isPng = (bytes: Buffer): boolean => bytes.length > 8 && bytes.readUInt32BE(0) === 0x89504e47;
+const isJpeg = (bytes: Buffer): boolean => bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8;
+
+/** A signature picture fitted into its box (kept in proportion, centred); a picture no reader can draw is left out. */
+async function drawSignature(pdf: PDFDocument, signature: DrawnSignature): Promise<void> {
+  const page = pdf.getPage(signature.page - 1);
+  let image;
+  try {
+    if (isPng(signature.picture)) image = await pdf.embedPng(signature.picture);
+    else if (isJpeg(signature.picture)) image = await pdf.embedJpg(signature.picture);
+  } catch {
+    image = undefined;
+  }
+  if (!image) return;
+  const scale = Math.min(signature.width / image.width, signature.height / image.height);
+  const width = image.width * scale;
+  const height = image.height * scale;
+  const x = signature.x + (signature.width - width) / 2;
+  const top = signature.top + (signature.height - height) / 2;
+  page.drawImage(image, { x, y: page.getHeight() - top - height, width, height });
 }

@@ -62,18 +62,22 @@ async function madeCase(username: string, office: string, notaryId: string) {
   const record = firstGenStoreOf(fakeGateway, office).get(id)!;
   record.parties = [{ custType: 1, memberId: `${id}-m1`, memberName: party.name, personId: `${id}-p1`, personType: 1 }];
   record.matters = [matter(`${id}-M1`, '学历')];
-  const orderNo = String(listedCasesOf(firstGenStateOf(fakeGateway, office)).find((c) => c.id === id)?.orderNo);
-  return { id, party: party.name, orderNo };
+  const listed = listedCasesOf(firstGenStateOf(fakeGateway, office)).find((c) => c.id === id);
+  return { id, party: party.name, orderNo: String(listed?.orderNo), caseFileNo: String(listed?.notaryNo) };
 }
 
 describe("a first-generation case made in the app opens its documents drawn from it, each office's its own", () => {
   it.each(OFFICES)("$username: the application form and a template's document, before any tagging", async ({ username, office, notary }) => {
-    const { id, party, orderNo } = await madeCase(username, office, notary.id);
+    const { id, party, orderNo, caseFileNo } = await madeCase(username, office, notary.id);
     const sections = (await answerAs(username, A + 'notaryDocument/findNotaryDocumentByFile', { notaryFileId: id })) as Array<{ treeName: string; treeDocList: Array<{ id: string; docName: string; fileId: string }> }>;
     const form = sections.find((s) => s.treeName === '通用文书')!.treeDocList.find((d) => d.docName === '公证申请表')!;
     await addressed(username, form.fileId);
     const pages = await opened(username, form.fileId);
     for (const part of [officeProfile(office).name, '公证申请表', orderNo, party, notary.name]) expect(pages[0]).toContain(part);
+    // headed by its case file's own number (卷宗号), the order's after it
+    expect(caseFileNo).toMatch(/受字第\d{4}号$/);
+    expect(pages[0].indexOf(`卷宗号：${caseFileNo}`)).toBeGreaterThan(-1);
+    expect(pages[0].indexOf('卷宗号')).toBeLessThan(pages[0].indexOf('订单号'));
     expect(pages).toHaveLength(2);
     // a party added since: the form is drawn again with it
     const [, second] = officeSeeds(office).people('first-gen-document-files', 2);

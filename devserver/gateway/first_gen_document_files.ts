@@ -40,6 +40,7 @@ export function firstGenDocumentContent(doc: { id: string; docName: string }, re
     title: doc.docName,
     office: officeProfile(office).name,
     facts: [
+      ['卷宗号', text(c.notaryNo)],
       ['订单号', text(c.orderNo)],
       ['当事人', partyNames(record)],
       ['公证事项', record.matters.map((m) => m.gzsx).join('、')],
@@ -66,6 +67,7 @@ function certificateContent(kind: 'wording' | 'translation' | 'electronic', m: C
     office: officeName,
     facts: [
       ['公证书编号', m.gzsbh],
+      ['卷宗号', text(c.notaryNo)],
       ['订单号', text(c.orderNo)],
       ['当事人', names],
       ['公证事项', m.gzsx],

@@ -28,11 +28,15 @@ async function refusalOf(username: string, path: string, body: Json): Promise<st
   return (out.code ?? 0) === 0 ? undefined : out.message;
 }
 
-/** A case the account makes in the app, with one party and the e-signature tab on. */
+/** A case the account makes in the app, with one party, the e-signature tab on and a 签署位 of hers on its application form. */
 async function madeCase(account: string, party: { name: string; idNo: string; phone: string }): Promise<string> {
   const id = String((await answerAs(account, V2 + 'baseInfo/saveBaseInfo', { notaryType: 1, useLanguage: '1' })).notarFileId);
   await answerAs(account, V2 + 'personInfo/addPerson', { notaryFileId: id, memberName: party.name, papersType: '1', papersNo: party.idNo, lxdh: party.phone, personType: 1 });
   await answerAs(account, V2 + 'baseInfo/saveBaseInfo', { notarFileId: id, signE: true });
+  const [person] = (await answerAs(account, V2 + 'personInfo/findPersonList', { notarFileId: id })).list as Json[];
+  await answerAs(account, V2 + 'notaryFileDoc/oneKeyGen', { notarFileId: id, notaryFileId: id });
+  const [form] = (await answerAs(account, V2 + 'notaryFileDoc/querySignDoc', { notarFileId: id })).docList as Json[];
+  await answerAs(account, V2 + 'notaryFileDoc/handleSignPosition', { notarFileId: id, docId: form.docId, personId: person.personId, personName: party.name, signPage: 1, signX: 10, signY: 10 });
   return id;
 }
 

@@ -1,16 +1,21 @@
 // The signing an office answers for: its staff's signing settings (an office's own until a user
 // changes theirs), the remote and on-device signing its base settings open, and the signers of a case
 // made in the app, whose on-device signing writes back to the case's documents.
+import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
 import { afterEach, describe, expect, it } from 'vitest';
+import { caseStoreOf, fee, matter } from './case_store';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
+import { NOTHING_TO_SIGN } from './seed_non_contact';
+import { png } from './seed_office_home';
 import { DOC_SIGN_V10_PATHS, docSignPeople } from './seed_doc_sign_v10';
-import { PHONE_OFFICE } from './offices';
+import { PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { resetSessionSeed, sessionState } from './seed_session';
 import { officeYear } from './office_clock';
 
 type Json = Record<string, any>;
 const V2 = '/notaryappv2/api/';
 const DOC = V2 + 'notaryFileDoc/';
+const NC = V2 + 'non/nonContact/';
 const CONFIG = '/durodoRovez/api/user/userConfig/';
 const TYPES = ['REQUIRED_NEED_VIDEO', 'REQUIRED_PERSON_VERIFICATION', 'SIGN_REQUIRED_LOCK_THE_DEVICE'];
 
@@ -22,15 +27,34 @@ afterEach(() => {
 const session = (account: string) => {
   const token = `token-${account}-signing`;
   sessionState.tokens.set(account, token);
-  const req = { query: new URLSearchParams(), headers: { 'x-notary-token': token } } as unknown as GatewayRequest;
+  const req = { query: new URLSearchParams(), headers: { 'x-notary-token': token, authorization: `Bearer ${token}` } } as unknown as GatewayRequest;
   const call = async (door: string, body: Json) => (await fakeGateway.endpointAt(door)!({ ...req, path: door } as GatewayRequest, body)) as { code?: number; message?: string; data?: any };
   const data = async (door: string, body: Json) => {
     const answer = await call(door, body);
     expect(answer.code ?? 0, `${door}: ${answer.message ?? ''}`).toBe(0);
     return answer.data;
   };
-  return { call, data };
+  /** A file a door answers by its query (a download). */
+  const download = async (door: string, query: Record<string, string>) => (await fakeGateway.endpointAt(door)!({ ...req, path: door, query: new URLSearchParams(query) } as GatewayRequest, {})) as { code?: number; binary?: Buffer };
+  /** A multipart upload of one file beside the fields. */
+  const upload = async (door: string, fields: Record<string, string>, file: { name: string; type: string; bytes: Buffer }) => {
+    const boundary = 'signing-test-boundary';
+    const parts = Object.entries(fields).map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`);
+    const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`;
+    const body = Buffer.concat([Buffer.from(parts.join('') + head, 'utf8'), file.bytes, Buffer.from(`\r\n--${boundary}--\r\n`, 'utf8')]);
+    const multipart = { ...req, path: door, body, headers: { ...req.headers, 'content-type': `multipart/form-data; boundary=${boundary}` } } as unknown as GatewayRequest;
+    const answer = (await fakeGateway.endpointAt(door)!(multipart, undefined)) as { code?: number; message?: string; data?: any };
+    expect(answer.code ?? 0, `${door}: ${answer.message ?? ''}`).toBe(0);
+    return answer.data;
+  };
+  return { call, data, download, upload };
 };
+
+/** The pictures each page of a PDF draws. */
+async function picturesPerPage(bytes: Buffer): Promise<number[]> {
+  const pdf = await PDFDocument.load(bytes);
+  return pdf.getPages().map((page) => page.node.Resources()?.lookupMaybe(PDFName.of('XObject'), PDFDict)?.keys().length ?? 0);
+}
 
 describe("the office's signing settings", () => {
   it.each([
@@ -122,5 +146,68 @@ describe('the party signing work list of an office', () => {
     expect(rows.find((r) => r.personName === company.name)).toMatchObject({ personNo: company.creditCode });
     const [order] = (await data(DOC_SIGN_V10_PATHS.personOrders, { personId: 'ds-1', page: 1, size: 15 })).records as Json[];
     expect(order.gzsbh).toBe('(2026)京东证字第0001号');
+  });
+});
+
+describe('a batch of the 电子签名 tab pushed to the office\'s device', () => {
+  it.each(['notary01', 'padnotary'])("%s: names the case's own documents, fee and papers, is signed by the party it was made for, moves on, and her signature stands on the document", async (account) => {
+    const { call, data, download, upload } = session(account);
+    // a case the account makes: three parties, its procedural papers, a fee of 380.00
+    const id = String((await data(V2 + 'baseInfo/saveBaseInfo', { notaryType: 1 })).notarFileId);
+    for (const [memberName, papersNo] of [['刘晓燕', '110101199005050046'], ['陈刚', '110101198806060051'], ['侯梦瑶', '110101199107070028']])
+      await data(V2 + 'personInfo/addPerson', { notaryFileId: id, memberName, papersNo, papersType: '1', personType: 1 });
+    const store = caseStoreOf(fakeGateway, account === 'notary01' ? PHONE_OFFICE : PAD_OFFICE);
+    store.get(id)!.matters.push(matter(`${id}-M1`, '委托', { fees: [fee(`${id}-L1`, '380.00')] }));
+    await data(DOC + 'oneKeyGen', { notarFileId: id, notaryFileId: id });
+    const [first, second, third] = (await data(V2 + 'personInfo/findPersonList', { notarFileId: id })).list as Json[];
+    const form = ((await data(DOC + 'querySignDoc', { notarFileId: id })).docList as Json[]).find((d) => d.lableName === '申请表')!;
+    // 签署位 of the first two parties on the application form, the second's on its first page
+    await data(DOC + 'handleSignPosition', { notarFileId: id, docId: form.docId, personId: first.personId, personName: first.memberName, signPage: 1, signX: 60, signY: 700 });
+    await data(DOC + 'handleSignPosition', { notarFileId: id, docId: form.docId, personId: second.personId, personName: second.memberName, signPage: 1, signX: 300, signY: 700 });
+
+    // a party no 签署位 names has nothing to sign on the device
+    const config = (p: Json) => ({ personId: p.personId, personInfo: { personName: p.memberName }, nodeTypeList: ['1', '10'], identityStatus: '1', signVideoStatus: '1', pushDevice: '1' });
+    expect((await call(V2 + 'localSign/createTask', { notaryFileId: id, contactPersonList: [config(third)] })).message).toBe(NOTHING_TO_SIGN);
+    // the batch for the second party, with the live face and the film
+    await data(V2 + 'localSign/createTask', { notaryFileId: id, contactPersonList: [config(second)] });
+    const [task] = (await data(NC + 'person/queryNotaryNonContactInfo', { notaryFileId: id })) as Json[];
+    const [files] = (task.docList as Json[]).map((node) => node.fileList as Json[]);
+    expect(files.map((f) => f.fileName)).toEqual([form.docName]);
+    const opened = await download(V2 + 'bas/downloadById', { evidinfoId: String(files[0].fileId) });
+    expect(opened.binary?.subarray(0, 5).toString()).toBe('%PDF-');
+    // the case's own fee, and her papers' kind ("1": 居民身份证)
+    expect((task.chargeList as Json[]).map((node) => node.chargeTotal)).toEqual([380]);
+    expect(task.certType).toBe(1);
+
+    // the device hands over to her alone, asking what the batch asks
+    const signers = (await data(DOC + 'queryNeedSignUser', { notarFileId: id, isLocalSign: '1' })) as Json[];
+    expect(signers.map((s) => [s.personId, s.signStatus, s.identityStatus, s.signVideoStatus])).toEqual([[second.personId, 0, 1, 1]]);
+    const party = signers[0];
+
+    // she passes the face, reads, signs with her picture; the film follows
+    await data(DOC + 'liveFaceH5Recognize', { notarFileId: id, personId: party.personId });
+    await data(DOC + 'changeReadStatus', { notaryFileId: id, personId: party.personId, docId: form.docId });
+    const picture = png(120, 60, (x, y) => (Math.abs(y - 30 - Math.round(10 * Math.sin(x / 8))) < 3 ? [20, 20, 20] : [255, 255, 255]));
+    await upload(DOC + 'savePersonSign', { notarFileId: id, personId: String(party.personId) }, { name: 'tq_sign_pic.png', type: 'image/png', bytes: picture });
+    await data(DOC + 'submitSignByPerson', { notarFileId: id, personId: party.personId, localSignTaskId: party.localSignTaskId, persons: [{ personId: party.personId, signImgId: 'img' }] });
+    let [record] = (await data(V2 + 'localSign/getLocalSignRecord', { notaryFileId: id })) as Json[];
+    expect([record.identityStatus, record.signVideoStatus]).toEqual([1, 0]);
+    await upload(DOC + 'saveSignVideo', { notarFileId: id, personId: String(party.personId) }, { name: 'sign_20270101102600000.webm', type: 'video/webm', bytes: Buffer.from('film') });
+    [record] = (await data(V2 + 'localSign/getLocalSignRecord', { notaryFileId: id })) as Json[];
+    expect([record.identityStatus, record.signVideoStatus]).toEqual([1, 1]);
+
+    // the batch moves on (its payment still open), the device's list is the 签署位' signers again
+    const [after] = (await data(NC + 'person/queryNotaryNonContactInfo', { notaryFileId: id })) as Json[];
+    expect([after.status, (after.docList as Json[])[0].processStatus]).toEqual(['处理中', 50]);
+    const [batch] = (await data(NC + 'record/findRecordPage', { notaryFileId: id, page: 1, rows: 10 })).list as Json[];
+    expect(batch.processStatus).toBe(2);
+    expect(((await data(DOC + 'queryNeedSignUser', { notarFileId: id, isLocalSign: '1' })) as Json[]).map((s) => [s.personId, s.signStatus])).toEqual([
+      [first.personId, 0],
+      [second.personId, 2],
+    ]);
+
+    // the application form draws her signature at her 签署位 (the first party has not signed yet)
+    const pdf = await download(V2 + 'bas/downloadToPdf', { documentId: String(form.docId) });
+    expect(await picturesPerPage(pdf.binary!)).toEqual([1]);
   });
 });

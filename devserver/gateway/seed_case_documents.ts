@@ -11,11 +11,13 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { certificateNumber, officeOfRequest, officeProfile, PHONE_OFFICE } from './offices';
 import { tabPerson } from './case_tab_people';
 import { officeYear } from './office_clock';
-import { renderCaseDocument } from './case_document_pdf';
+import { renderCaseDocument, type DrawnSignature } from './case_document_pdf';
 import { signPositionsOf } from './seed_sign_positions';
 import { passOf } from './made_case_approval';
 import { keepUpload, uploadedAnswer } from '../object_store/uploaded_rows';
 import { ownValue } from '../../src/utils/json_utils';
+import { objectStore } from '../object_store/store';
+import { signatureInk } from './signature_ink';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -56,6 +58,8 @@ interface CaseDocuments {
   seq: number;
   /** The parties who signed a document on the office's device, by document id. */
   signedBy?: Record<string, string[]>;
+  /** The file of each signed party's signature picture, by the party's id. */
+  signatures?: Record<string, string>;
   /** What a document generated from a template was made of: the template and the values entered, by document id. */
   generated?: Record<string, { tempName: string; tempId: string; values: Json[] }>;
 }
@@ -286,10 +290,15 @@ export function documentsAwaitingSignature(record: CaseRecord, office: string, p
   return (partySigningDocuments(record, office) ?? []).filter((d) => d.signers.includes(personId) && !d.signedBy.includes(personId)).map((d) => d.docId);
 }
 
-/** A party's signature on documents of a stored case: each document is signed once all its parties have signed, else being signed. */
-export function recordPartySignature(record: CaseRecord, office: string, personId: string, docIds: readonly string[]): void {
+/**
+ * A party's signature on documents of a stored case: each document is signed once all its parties
+ * have signed, else being signed; `picture` is the file of the signature the party gave, drawn at the
+ * party's sign positions of those documents.
+ */
+export function recordPartySignature(record: CaseRecord, office: string, personId: string, docIds: readonly string[], picture?: string): void {
   const docs = tabDocumentsOf(record);
   if (!docs) return;
+  if (picture) (docs.signatures ??= {})[personId] = picture;
   const signedBy = (docs.signedBy ??= {});
   for (const d of allDocs(docs).filter((x) => docIds.includes(x.docId))) {
     const signers = signersOfDoc(record, office, docs, d);
@@ -563,6 +572,7 @@ export async function caseDocumentPdf(gateway: FakeGateway, office: string, docI
   // the approval form carries the approver's decision once the case has passed
   const pass = doc?.lableName === '审批表' && record ? passOf(record) : undefined;
   return renderCaseDocument({
+    signatures: signaturesOn(docs, office, caseId, docId),
     title,
     office: officeName,
     facts: [
@@ -576,8 +586,39 @@ export async function caseDocumentPdf(gateway: FakeGateway, office: string, docI
       ['审批日期', pass?.date ?? ''],
     ],
     body: body ? [body] : [],
-    pages: docId.startsWith('O-') || doc?.docType === 8 || doc?.docType === 9 || (doc?.docType ?? 0) >= 11 ? 1 : 4,
+    // a record or an allograph is laid out on four pages (its sign positions spread over them); a
+    // procedural paper and a certificate's wording or translation take what their text needs
+    pages: wordingOf || docId.startsWith('O-') || doc?.docType === 8 || doc?.docType === 9 || (doc?.docType ?? 0) >= 11 ? 1 : 4,
   });
+}
+
+/** The sign positions of a party's signature, a signature's box (a seal's is square). */
+const SIGNATURE_BOX = { width: 102, height: 51, seal: 102 };
+/** The height of a page in the sign positions' space: a position's "signY" counts from the top of the first page, the pages stacked. */
+const POSITION_PAGE_HEIGHT = 841;
+
+/** The signatures given on a document: each signed party's picture at each of its sign positions there. */
+function signaturesOn(docs: CaseDocuments, office: string, caseId: string, docId: string): DrawnSignature[] {
+  const signed = docs.signedBy?.[docId] ?? [];
+  return signPositionsOf(caseId, docId, office).flatMap((tag) => {
+    const personId = text(tag.personId);
+    const picture = signed.includes(personId) ? docs.signatures?.[personId] : undefined;
+    const given = picture ? objectStore.answerFile(picture, office)?.binary : undefined;
+    if (!given) return [];
+    const bytes = signatureInk(given);
+    const page = Math.max(1, Number(tag.signPage) || 1);
+    const signY = Number(tag.signY) || 0;
+    const top = signY > POSITION_PAGE_HEIGHT ? signY - POSITION_PAGE_HEIGHT * (page - 1) : signY;
+    const height = tag.isOfficeSeal === true ? SIGNATURE_BOX.seal : SIGNATURE_BOX.height;
+    return [{ page, x: Number(tag.signX) || 0, top, width: SIGNATURE_BOX.width, height, picture: bytes }];
+  });
+}
+
+/** What a document's drawing depends on beyond its case's lines: who has signed it, with which picture. */
+export function documentSignedVersion(record: CaseRecord, docId: string): string {
+  const docs = tabDocumentsOf(record);
+  const signed = docs?.signedBy?.[docId] ?? [];
+  return signed.map((id) => `${id}:${docs?.signatures?.[id] ?? ''}`).join(',');
 }
 
 /** The case documents as PDF (the PDF page and the sign-position page), drawn from their case; other ids go to the doors seeded before. */

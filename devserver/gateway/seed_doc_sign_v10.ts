@@ -17,7 +17,7 @@
 // `docSignCase` and `findSigner`.
 import { newFileId, objectStore } from '../object_store/store';
 import { caseStoreOf, type CaseParty, type CaseRecord, type CaseStore } from './case_store';
-import { caseDocumentPdf, partySigningDocuments, recordPartySignature } from './seed_case_documents';
+import { caseDocumentPdf, documentSignedVersion, partySigningDocuments, recordPartySignature } from './seed_case_documents';
 import { firstGenPartySigningDocuments, isFirstGenRecord, recordFirstGenPartySignature } from './first_gen_party_signing';
 import { acceptNumber, certificateNumber, officeOfRequest, PHONE_OFFICE } from './offices';
 import { FIRST_GEN_OFFICES, firstGenStateOf, listedCasesOf } from './seed_first_gen_office';
@@ -119,7 +119,8 @@ export interface DocSignCase {
   applications: Map<string, DocSignCaApplication>;
   seq: number;
   /** Where a signature is written back to the case's own documents (a case of the documents tab). */
-  writeBack?: (personId: string, documentIds: string[]) => void;
+  /** Writes a signature back to the case's documents: the party, the documents it signed and the file of its signature picture. */
+  writeBack?: (personId: string, documentIds: string[], picture: string) => void;
 }
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
@@ -298,7 +299,7 @@ function recordSignCase(record: CaseRecord, office: string): DocSignCase | undef
   });
   state.documents = mine.map((d) => ({ id: d.docId, docName: d.docName, fileId: signingFileOf(office, record.id, d.docId, d.docName), section: d.section, forSigners: d.signers }));
   state.sections = [...new Set(state.documents.map((d) => d.section))];
-  state.writeBack = (personId, documentIds) => (firstGen ? recordFirstGenPartySignature(record, personId, documentIds) : recordPartySignature(record, office, personId, documentIds));
+  state.writeBack = (personId, documentIds, picture) => (firstGen ? recordFirstGenPartySignature(record, personId, documentIds) : recordPartySignature(record, office, personId, documentIds, picture));
   return state;
 }
 
@@ -337,7 +338,7 @@ export function recordSignature(signCase: DocSignCase, personId: string, result:
   const found = signCase.signers.find((s) => s.id === personId);
   if (found) found.signCount = 0;
   signCase.results.set(personId, result);
-  signCase.writeBack?.(personId, result.documentIds);
+  signCase.writeBack?.(personId, result.documentIds, result.signZtImgId || result.signImgId);
 }
 
 /** The page of a list as the paged requests answer it. */
@@ -348,6 +349,8 @@ function pageOf<T>(rows: readonly T[], body: Json, fallbackSize: number): Json {
   return { total: rows.length, current, pages, size, records: rows.slice((current - 1) * size, current * size) };
 }
 
+const signedVersionOf = (record: CaseRecord | undefined, docId: string): string => (record && !isFirstGenRecord(record) ? documentSignedVersion(record, docId) : '');
+
 export function seedDocSignV10(gateway: FakeGateway): void {
   // the document a party reads is the one the case's documents tab shows
   objectStore.drawFilesWith(gateway, (fileId, office) => {
@@ -356,7 +359,8 @@ export function seedDocSignV10(gateway: FakeGateway): void {
     return {
       fileName: held.docName.endsWith('.pdf') ? held.docName : `${held.docName}.pdf`,
       office: held.office,
-      version: '',
+      // drawn again once a party signed it: the signatures stand at their positions
+      version: signedVersionOf(caseStoreOf(gateway, held.office).get(held.caseId), held.docId),
       draw: () => caseDocumentPdf(gateway, held.office, held.docId, held.caseId),
     };
   });

@@ -17,7 +17,8 @@ import { objectStore } from '../object_store/store';
 import type { FakeGateway } from './fake_gateway';
 import { officeCodeWord, officeNotary, officeOfRequest, officeProfile, officeStaff, PHONE_OFFICE, type StaffPart } from './offices';
 import { png } from './seed_office_home';
-import { CASE_OFFICES, caseStoreOf, type CaseParty } from './case_store';
+import { CASE_OFFICES, caseStoreOf, dueCents, type CaseParty, type CaseRecord } from './case_store';
+import { caseDocumentPdf, partySigningDocuments } from './seed_case_documents';
 import { nonNotaryStore, type NonNotaryParty } from './seed_non_notary';
 import { officeTime } from './office_clock';
 import { officeSeeds } from './office_seeds';
@@ -142,6 +143,57 @@ function viewCallStaff(office: string): Array<{ viewCallPersonId: string; viewCa
   return people.filter((p, i) => people.findIndex((q) => q.id === p.id) === i).map((p) => ({ viewCallPersonId: p.id, viewCallPersonName: p.name }));
 }
 
+/** A party's task of an on-device batch, as the office's device signs it. */
+export interface LocalSignTask {
+  /** The on-site signing task ("localSignTaskId"). */
+  id: string;
+  personId: string;
+  personName: string;
+  /** 1 when the batch asks the party's live face. */
+  identityStatus: number;
+  /** 1 when the batch asks the signing filmed. */
+  signVideoStatus: number;
+}
+
+/** What the device's signing of a gateway asks of its batches: the open on-device tasks of a case, and a party's signature. */
+interface LocalSignBoard {
+  open(office: string, caseId: string): LocalSignTask[];
+  signed(office: string, caseId: string, personId: string): void;
+}
+const localSignBoards = new WeakMap<FakeGateway, LocalSignBoard>();
+
+/** The on-device tasks of a case its office's batches pushed to the device and nobody has signed yet, in the order they were made. */
+export function openLocalSignTasks(gateway: FakeGateway, office: string, caseId: string): LocalSignTask[] {
+  return localSignBoards.get(gateway)?.open(office, caseId) ?? [];
+}
+
+/** A party signed on the device: its on-device task's signing is done, and its batch moves on. */
+export function localSignTaskSigned(gateway: FakeGateway, office: string, caseId: string, personId: string): void {
+  localSignBoards.get(gateway)?.signed(office, caseId, personId);
+}
+
+/** The code of a party's papers as the office's "PAPERS_TYPE" names them: an identity card "1", any other its own code. */
+const papersCode = (p: CaseParty): number | null => {
+  const papersType = text(p.papersType);
+  return ID_CARD_TYPES.includes(papersType) ? 1 : Number(papersType) || null;
+};
+
+/** What a case's fee lines leave to pay, in yuan. */
+const feeDue = (record: CaseRecord): number => record.matters.flatMap((m) => m.fees).reduce((sum, line) => sum + Math.max(0, dueCents(line) - line.paid), 0) / 100;
+
+/** An on-device batch's party whom no 签署位 of the case's documents names has nothing to sign on the device. */
+export const NOTHING_TO_SIGN = '当前没有需要当事人签署的文书，请先配置文书签署位。';
+
+/** The files a batch's documents open in, each an id of its own: the office, the case and the document it is drawn from. */
+const documentFiles = new Map<string, { office: string; caseId: string; docId: string }>();
+function documentFile(office: string, caseId: string, docId: string): string {
+  const found = [...documentFiles].find(([, f]) => f.office === office && f.caseId === caseId && f.docId === docId);
+  if (found) return found[0];
+  const fileId = `nc-doc-${randomUUID()}`;
+  documentFiles.set(fileId, { office, caseId, docId });
+  return fileId;
+}
+
 /** The office whose remote tasks a request or a test scenario works on. */
 interface Where {
   office: string;
@@ -253,6 +305,11 @@ export function seedNonContact(gateway: FakeGateway): void {
     // every task is the named party's of the case, as the case's record names it
     const people = list.map((config) => partyOf(b.notaryFileId, config.personId, where));
     if (people.some((p) => p === undefined)) return fail('当事人不属于该卷宗');
+    const record = nonNotary(b.notaryFileId, where) ? undefined : caseStoreOf(gateway, where.office).get(text(b.notaryFileId));
+    // a stored case's party signs the documents of the case that wait for her (a 签署位 names her)
+    const documents = (personId: string) => (record ? (partySigningDocuments(record, where.office) ?? []).filter((d) => d.signers.includes(personId) && !d.signedBy.includes(personId)) : undefined);
+    const signsNothing = list.some((config, i) => localSign && Array.isArray(config.nodeTypeList) && config.nodeTypeList.map(text).includes('1') && documents(people[i]!.personId)?.length === 0);
+    if (signsNothing) return fail(NOTHING_TO_SIGN);
     const s = state(b.notaryFileId, where);
     s.batches += 1;
     const batch = `${nonNotary(b.notaryFileId, where) ? 'NN' : 'NC'}${String(s.batches).padStart(4, '0')}-${randomUUID().slice(0, 4)}`;
@@ -264,13 +321,16 @@ export function seedNonContact(gateway: FakeGateway): void {
       const nodes = Array.isArray(config.nodeTypeList) ? (config.nodeTypeList as unknown[]).map(text) : [];
       const taskId = `task-${batch}-${person.personId}`;
       const step = (nodeType: string, extra: Json = {}): Json => ({ id: `${taskId}-${nodeType}`, nodeType, processBatch: batch, processStatus: 10, eventChooseType: 0, chargeTotal: 0, ...extra });
+      const own = record?.parties.find((p) => text(p.personId) === person.personId);
+      // a stored case's own documents, fee and papers; an "NC" case's as seeded
+      const files = documents(person.personId)?.map((d) => ({ id: `${taskId}-${d.docId}`, fileName: d.docName, suffix: d.docName.split('.').pop() ?? 'pdf', fileId: documentFile(where.office, text(b.notaryFileId), d.docId), ztFileId: `zt-${d.docId}`, resourceType: 4 }));
       const task: Json = {
-        id: taskId, batch, personId: person.personId, personName: person.personName, personType: '1', certType: person.certType ?? 111, status: STATUS_TEXT[1], statusCode: 1,
+        id: taskId, batch, personId: person.personId, personName: person.personName, personType: own && Number(own.custType) === 1 ? '2' : '1', certType: own ? papersCode(own) : (person.certType ?? 111), status: STATUS_TEXT[1], statusCode: 1,
         nonContactTaskNo: taskNo, processCodeList: [{ processBatch: batch, nodeType: nodes.join(',') }], locationStatus: Number(config.locationStatus ?? 1), locationRemark: config.locationRemark ?? '',
         identityStatus: Number(config.identityStatus ?? 0), identityRemark: config.identityRemark ?? '', signVideoStatus: Number(config.signVideoStatus ?? 1), signVideoRemark: '', pushDevice: Number(config.pushDevice || 0),
-        docList: nodes.includes('1') ? [step('1', { fileList: [{ id: `${taskId}-doc`, fileName: '委托书.pdf', suffix: 'pdf', fileId: 'E-PDF', ztFileId: 'zt-pdf', resourceType: 4 }], signVideoList: [] })] : [],
+        docList: nodes.includes('1') ? [step('1', { fileList: files ?? [{ id: `${taskId}-doc`, fileName: '委托书.pdf', suffix: 'pdf', fileId: 'E-PDF', ztFileId: 'zt-pdf', resourceType: 4 }], signVideoList: [] })] : [],
         movieList: nodes.includes('5') ? [step('5', { eventChooseType: config.videoType === '1' ? 1 : 2, videoContent: config.videoContent ?? '', fileList: [] })] : [],
-        chargeList: nodes.includes('10') ? [step('10', { chargeTotal: 10 })] : [],
+        chargeList: nodes.includes('10') ? [step('10', { chargeTotal: record ? feeDue(record) : 10 })] : [],
         evidList: nodes.includes('30') ? [[step('30', { eventChooseValue: text(config.notaryEvidenceCode).split(',')[0] || '111', eventChooseValueName: '公民身份证', fileList: [] })]] : [],
         localSign,
       };
@@ -282,6 +342,39 @@ export function seedNonContact(gateway: FakeGateway): void {
   };
   route(NC + 'person/createTask', (b, headers) => createBatch(b, false, at(headers)));
   route(V2 + 'localSign/createTask', (b, headers) => createBatch(b, true, at(headers)));
+
+  // the device signs the open on-device tasks of a case; a signature completes the party's signing
+  // node, and the task and its batch move on (done once nothing of theirs is left)
+  const isOpen = (task: Json) => task.statusCode === 1 || task.statusCode === 2;
+  const nodesOf = (task: Json): Json[] => [...((task.docList as Json[]) ?? []), ...((task.movieList as Json[]) ?? []), ...((task.chargeList as Json[]) ?? []), ...((task.evidList as Json[][]) ?? []).flat()];
+  const signingOpen = (task: Json) => ((task.docList as Json[]) ?? []).some((node) => node.processStatus !== 50);
+  localSignBoards.set(gateway, {
+    open: (office, caseId) =>
+      stored(caseId, { office }) && !nonNotary(caseId, { office })
+        ? state(caseId, { office })
+            .tasks.filter((t) => t.localSign === true && isOpen(t) && signingOpen(t))
+            .map((t) => ({ id: text(t.id), personId: text(t.personId), personName: text(t.personName), identityStatus: Number(t.identityStatus) === 1 ? 1 : 0, signVideoStatus: Number(t.signVideoStatus) === 1 ? 1 : 0 }))
+        : [],
+    signed: (office, caseId, personId) => {
+      const s = state(caseId, { office });
+      for (const task of s.tasks.filter((t) => t.localSign === true && t.personId === personId && isOpen(t) && signingOpen(t))) {
+        for (const node of (task.docList as Json[]) ?? []) node.processStatus = 50;
+        const done = nodesOf(task).every((node) => node.processStatus === 50);
+        Object.assign(task, { status: STATUS_TEXT[done ? 3 : 2], statusCode: done ? 3 : 2 });
+        const record = s.records.find((r) => r.batch === task.batch);
+        const batchTasks = s.tasks.filter((t) => t.batch === task.batch);
+        if (record) record.processStatus = batchTasks.every((t) => t.statusCode === 3) ? 3 : 2;
+      }
+    },
+  });
+  // a batch's document opens as the case's documents tab draws it
+  const earlierDownload = gateway.endpointAt(V2 + 'bas/downloadById');
+  gateway.route(V2 + 'bas/downloadById', async (req, json) => {
+    const held = documentFiles.get(req.query.get('evidinfoId') ?? '');
+    if (!held) return earlierDownload ? earlierDownload(req, json) : fail('文件不存在');
+    const pdf = held.office === officeOfRequest(req) ? await caseDocumentPdf(gateway, held.office, held.docId, held.caseId) : undefined;
+    return pdf ? { binary: pdf, contentType: 'application/pdf' } : fail('文件不存在');
+  });
 
   const voidBatch = (b: Json, headers: IncomingHttpHeaders): Answer => {
     const s = state(b.notaryFileId, at(headers));
@@ -430,6 +523,7 @@ export function seedNonContact(gateway: FakeGateway): void {
   gateway.onReset(() => {
     cases.clear();
     nonNotarySeeded.clear();
+    documentFiles.clear();
   });
   nonNotaryStore.resetHooks.add(resetNonNotary);
 

@@ -20,6 +20,7 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields, partySigningDocuments, recordPartySignature } from './seed_case_documents';
 import { officeSeeds, type SeedPerson } from './office_seeds';
 import { officeTime } from './office_clock';
+import { localSignTaskSigned, openLocalSignTasks, type LocalSignTask } from './seed_non_contact';
 import { objectStore } from '../object_store/store';
 
 type Json = Record<string, unknown>;
@@ -129,11 +130,20 @@ function recordDocuments(record: CaseRecord, office: string, personId: string): 
   return (partySigningDocuments(record, office) ?? []).filter((d) => d.signers.includes(personId)).map((d) => ({ docId: d.docId, docName: d.docName, signed: d.signedBy.includes(personId) }));
 }
 
-/** The signers of a stored case: the parties a document of the case is signed by, in the parties' order. */
-function recordParties(record: CaseRecord, office: string): Party[] {
+/**
+ * The signers of a stored case: while a batch pushed to the device waits, the parties it was made
+ * for, each with what the batch asks (the live face, the film) under its on-device task; else the
+ * parties a document of the case is signed by. In the parties' order.
+ */
+function recordParties(record: CaseRecord, office: string, tasks: readonly LocalSignTask[]): Party[] {
   return record.parties.flatMap((party, i) => {
-    const docs = recordDocuments(record, office, text(party.personId));
-    return docs.length > 0 ? [recordParty(record, party, i + 1, docs.filter((d) => !d.signed).length)] : [];
+    const personId = text(party.personId);
+    const task = tasks.find((t) => t.personId === personId);
+    if (tasks.length > 0 && !task) return [];
+    const docs = recordDocuments(record, office, personId);
+    if (docs.length === 0 && !task) return [];
+    const signer = recordParty(record, party, i + 1, docs.filter((d) => !d.signed).length);
+    return [task ? { ...signer, signStatus: 0, localSignTaskId: task.id, identityStatus: task.identityStatus, signVideoStatus: task.signVideoStatus } : signer];
   });
 }
 
@@ -218,7 +228,8 @@ export function seedPersonSign(gateway: FakeGateway): void {
   /** The signers of a case: a stored case's drawn from its record now, a family case's from its fixture. */
   const partiesFor = (req: GatewayRequest, caseId: string): Party[] => {
     const record = recordOf(req, caseId);
-    return record ? recordParties(record, officeOfRequest(req)) : caseOf(caseId, officeOfRequest(req)).parties;
+    const office = officeOfRequest(req);
+    return record ? recordParties(record, office, openLocalSignTasks(gateway, office, caseId)) : caseOf(caseId, office).parties;
   };
   /** The papers number of a signer of a case: a stored case's party's own, a fixture party's person's. */
   const papersFor = (req: GatewayRequest, caseId: string) => {
@@ -300,6 +311,8 @@ export function seedPersonSign(gateway: FakeGateway): void {
     if (!Array.isArray(body.persons)) return fail('缺少签名信息');
     // the screen asks for the face before the signature; the office refuses a submission without it
     if (isNonNotary(text(body.notarFileId)) && party.identityStatus === 1 && !signCase.faced.has(party.personId)) return fail('请先完成实人核验');
+    // what took place: the face checked in this run where it was asked
+    const faced = party.identityStatus === 1 && signCase.faced.has(party.personId);
     signCase.faced.delete(party.personId);
     let signedNames = DOCS.map((d) => d.docName);
     const papersNo = papersFor(req, caseId)(party.personId);
@@ -309,7 +322,8 @@ export function seedPersonSign(gateway: FakeGateway): void {
       signedNames = docs.map((d) => d.docName);
       const unread = docs.filter((d) => !d.signed && !(signCase.read.get(party.personId)?.has(d.docId) ?? false));
       if (unread.length > 0) return fail('请先阅读所有文书');
-      recordPartySignature(record, office, party.personId, docs.filter((d) => !d.signed).map((d) => d.docId));
+      recordPartySignature(record, office, party.personId, docs.filter((d) => !d.signed).map((d) => d.docId), signCase.signatures.get(party.personId));
+      localSignTaskSigned(gateway, office, caseId, party.personId);
     } else {
       if (body.reSign === true) for (const p of signCase.parties) p.signStatus = 0;
       party.signStatus = 2;
@@ -321,9 +335,10 @@ export function seedPersonSign(gateway: FakeGateway): void {
       createdDtmLoc: officeTime(),
       taskStatus: 50,
       locationStatus: 1,
-      identityStatus: party.identityStatus === 1 ? 1 : 0,
+      identityStatus: faced ? 1 : 0,
       identityRemark: party.identityStatus === 1 ? '' : '未要求',
-      signVideoStatus: party.signVideoStatus === 1 ? 1 : 0,
+      // the film comes after the signature: the record says so once it is in
+      signVideoStatus: 0,
       signVideoRemark: '',
       locationRemark: '',
       personList: [{ personName: party.personName, papersNo, docNames: signedNames.join('、'), certTypeName: '居民身份证', localSignPersonId: `lsp-${party.personId}` }],
@@ -339,6 +354,8 @@ export function seedPersonSign(gateway: FakeGateway): void {
     signCase.seq += 1;
     // the film is kept as filmed: the party's sign block plays it by this id
     signCase.videos.set(fields.personId, { id: objectStore.keep(uploads[0].name, uploads[0].bytes, office).fileId, name: uploads[0].name });
+    const record = signCase.records.find((r) => (r.personList as Json[])[0]?.localSignPersonId === `lsp-${fields.personId}`);
+    if (record) record.signVideoStatus = 1;
     return ok(true);
   });
   // a party's signing film downloads as it was uploaded, to its office alone; other ids go to the earlier door

@@ -97,6 +97,8 @@ function unauthorised(req: GatewayRequest): EndpointAnswer | undefined {
 }
 
 export function seedSignPositions(gateway: FakeGateway): void {
+  // a reset forgets every tag placed (the cases made in the app take their ids again)
+  gateway.onReset(() => officeTags.clear());
   const D = '/notaryappv2/api/notaryFileDoc/';
   const BAS = '/notaryappv2/api/bas/';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CameraFailure } from '../host/evidence_camera';
 import type { SignCameraHost, SignStreamRecorder } from '../host/sign_camera';
-import { cameraErrorText, CLOCK_PAUSED, CORVANE_FILE_NAME, NO_CAMERA, SIGN_FILE_NAME, SignRecorderKey, SignVideoRecorderViewModel, type SignVideoFileName } from './sign_video_recorder';
+import { cameraErrorText, CLOCK_PAUSED, CORVANE_FILE_NAME, SIGN_FILE_NAME, SignRecorderKey, SignVideoRecorderViewModel, type SignVideoFileName } from './sign_video_recorder';
 
 function camera(withCamera: boolean | Error = true) {
   const log: string[] = [];
@@ -114,14 +114,12 @@ describe('the session recorder', () => {
     r.vm.dispose();
   });
 
-  it('without a camera says so and is not ready', async () => {
-    const r = await opened(CORVANE_FILE_NAME, false);
-    expect([r.ready, r.toasts]).toEqual([[false], [NO_CAMERA]]);
-  });
-
-  it('a camera that refuses shows its error with its code and is not ready', async () => {
-    const r = await opened(CORVANE_FILE_NAME, new CameraFailure('NotAllowedError', 'Permission denied'));
-    expect([r.ready, r.toasts]).toEqual([[false], ['CameraError: NotAllowedError\nPermission denied']]);
+  it.each([
+    ['without a camera', false, '无可用的摄像头'],
+    ['with a camera that refuses', new CameraFailure('NotAllowedError', 'Permission denied'), '相机启动失败'],
+  ])('%s says so in the app\'s words (never the camera\'s own message) and is not ready', async (_what, withCamera, toast) => {
+    const r = await opened(CORVANE_FILE_NAME, withCamera);
+    expect([r.ready, r.toasts]).toEqual([[false], [toast]]);
   });
 
   it('a recording that fails to start or to stop shows the camera error; a failed stop keeps no file', async () => {

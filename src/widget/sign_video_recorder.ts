@@ -47,9 +47,12 @@ export const SIGN_FILE_NAME: SignVideoFileName = (digits, extension) => `sign_${
 export const CORVANE_FILE_NAME: SignVideoFileName = (digits, extension) => `corvane_${digits}.${extension}`;
 
 
-export const NO_CAMERA = 'Error: select a camera first.';
+/** A device without a camera, in the app's words. */
+export const NO_CAMERA = '无可用的摄像头';
+/** A camera that is there but cannot be opened (refused, in use elsewhere). */
+export const CAMERA_NOT_OPENED = '相机启动失败';
 
-/** What a camera error says: "CameraError: " + its code + a new line + its description. */
+/** What a camera error of a running recording says: "CameraError: " + its code + a new line + its description. */
 export function cameraErrorText(error: unknown): string {
   const code = error instanceof CameraFailure ? error.code : ((error as Error | undefined)?.name ?? '');
   const description = error instanceof CameraFailure ? error.description : ((error as Error | undefined)?.message ?? '');
@@ -130,8 +133,9 @@ export class SignVideoRecorderViewModel extends PageViewModel implements SignRec
     let stream: MediaStream | undefined;
     try {
       stream = await this.deps.camera.open();
-    } catch (error) {
-      if (!this.disposed) this.deps.toast(cameraErrorText(error));
+    } catch {
+      // the camera's own message is no sentence for the party holding the device
+      if (!this.disposed) this.deps.toast(CAMERA_NOT_OPENED);
       return false;
     }
     if (this.disposed) {

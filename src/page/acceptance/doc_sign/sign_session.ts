@@ -99,6 +99,8 @@ export type SessionEnd = 'signed' | 'left' | 'stopped';
 
 export class SignSession {
   readonly deps: SignSessionDeps;
+  /** The last session ended on the locked end page: the device is the staff check's until it is passed. */
+  endedLocked = false;
 
   constructor(
     private readonly host: SignSessionHost,
@@ -186,6 +188,7 @@ export class SignSession {
 
   /** Stops and drops the recording, closes the recorder, and with the lock shows the locked end page. */
   async closeSignRecordVideoPage(signer: SignPersonBean, completed: boolean, lock: boolean): Promise<void> {
+    this.endedLocked = false;
     const recorder = this.host.keySignRecordVideoPage.current;
     if (recorder) {
       await recorder.stopVideoRecordView(false);
@@ -193,7 +196,10 @@ export class SignSession {
       if (!still) return;
       still.close(completed);
     }
-    if (lock) void this.deps.ui.open('SignDocResultPage', { completed, signer });
+    if (lock) {
+      this.endedLocked = true;
+      void this.deps.ui.open('SignDocResultPage', { completed, signer });
+    }
   }
 
   private sessionOf(signer: SignPersonBean): OnsiteCaSession | undefined {

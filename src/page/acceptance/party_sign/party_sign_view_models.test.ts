@@ -3,7 +3,7 @@ import { NotaryPartySignOrderBean, type NotaryPartySignUserRecordBean } from '..
 import { SignSettingListBean } from '../../../bean/sign_setting_list_bean';
 import type { AppSignLogEntry } from '../../../service/party_sign_service';
 import { SignTrail } from '../../../service/sign_trail';
-import { DocRecordUpdate, EventBus } from '../../../utils/event_bus_utils';
+import { DocRecordUpdate, EventBus, GotoDocRecordSignDetail } from '../../../utils/event_bus_utils';
 import type { SignSessionUi } from '../doc_sign/sign_session_ui';
 import { PartySignOrderViewModel, partySignStatus } from './party_sign_view_models';
 
@@ -47,7 +47,11 @@ describe('the order page', () => {
 });
 
 describe('the order page after a session', () => {
-  it('loads the orders again from page 1, and the order with nothing left opens the signed result with "重新签署" without a record update', async () => {
+  it.each([
+    { lock: '0', after: ['SignDocListResultDetailPage'] },
+    // the locked end page keeps the device: the signed result opens only once the staff check is passed
+    { lock: '1', after: ['SignDocResultPage'] },
+  ])('loads the orders again from page 1, and with the device locked ($lock) the order with nothing left opens $after with "重新签署" without a record update', async ({ lock, after }) => {
     const signer = { id: 'ds-1', customerType: 1, cnName: '张三', certificateName: 111, signCount: 3, model: '1', modelConfigId: 'cfg-ds-1' };
     // the office's count follows the signature: 3 before the session, 0 after it
     const counts = [3, 0];
@@ -71,7 +75,8 @@ describe('the order page after a session', () => {
       permission: async () => false,
       startLocation: async () => {},
     } as unknown as SignSessionUi;
-    const off = ['REQUIRED_NEED_VIDEO', 'REQUIRED_PERSON_VERIFICATION', 'SIGN_REQUIRED_LOCK_THE_DEVICE'].map((type) => SignSettingListBean.fromJson({ type, value: '0' }));
+    const off = ['REQUIRED_NEED_VIDEO', 'REQUIRED_PERSON_VERIFICATION'].map((type) => SignSettingListBean.fromJson({ type, value: '0' }));
+    off.push(SignSettingListBean.fromJson({ type: 'SIGN_REQUIRED_LOCK_THE_DEVICE', value: lock }));
     const trail = new SignTrail<AppSignLogEntry>({ post: async () => ({ ok: true, value: true }), toast: () => {}, sleep: async () => {} });
     const vm = new PartySignOrderViewModel({ party: { personName: '张三', personId: 'ds-1' } as NotaryPartySignUserRecordBean }, false, {
       ui,
@@ -88,10 +93,14 @@ describe('the order page after a session', () => {
       user: () => ({ id: 'u-1', officeId: 'o-1' }),
     });
     vm.start();
-    await vi.waitFor(() => expect(opened.map(([name]) => name)).toEqual(['SignDocListPage', 'SignDocListResultDetailPage']));
-    expect(asked).toEqual([1, 1]);
+    await vi.waitFor(() => expect(asked).toEqual([1, 1]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(opened.map(([name]) => name)).toEqual(['SignDocListPage', ...after]);
     expect(opened[0][1]).toMatchObject({ notaryFileId: 'DS-1', personId: 'ds-1', orderNo: 'O-1' });
-    const [, detail] = opened[1];
+    // the end page's staff check passed: it tells the page to open the signed result
+    if (lock === '1') events.fire(new GotoDocRecordSignDetail(opened[1][1].signer));
+    await vi.waitFor(() => expect(opened.map(([name]) => name).at(-1)).toBe('SignDocListResultDetailPage'));
+    const [, detail] = opened.at(-1)!;
     expect(detail).toMatchObject({ notaryFileId: 'DS-1', personId: 'ds-1', orderNo: 'O-1', allSigned: true });
     expect(detail.onReSign).toBeTypeOf('function');
     await new Promise((resolve) => setTimeout(resolve, 0));

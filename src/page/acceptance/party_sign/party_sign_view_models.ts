@@ -134,10 +134,14 @@ export class PartySignOrderViewModel extends PagedSignListViewModel<NotaryPartyS
     return this.deps.service.findOrderPage4Person({ page, personName: this.args.party.personName ?? '', personId: this.args.party.personId ?? '', currentUserId: user.id, createdNotaryOfficeId: user.officeId });
   }
 
-  /** After each successful first-page load, a single order is tapped at once (a later page never taps it again). */
+  /**
+   * After each successful first-page load, a single order is tapped at once (a later page never taps
+   * it again), unless the device is locked on a session's end page: nothing opens over it, and its
+   * staff check opens the signed result.
+   */
   override async getData(page = 1): Promise<boolean> {
     const applied = await super.getData(page);
-    if (applied && page === 1 && !this.disposed && this.rows.length === 1) void this.cellTap(this.rows[0]);
+    if (applied && page === 1 && !this.disposed && this.rows.length === 1 && !this.session.endedLocked) void this.cellTap(this.rows[0]);
     return applied;
   }
 

@@ -1,0 +1,254 @@
+// Signing on the office's device carried to the signed document: on a phone, 东城's 电子签名 batch
+// pushed to the device with the live face and the film asks both of the party it was made for, films
+// her reading and signature, records what took place and moves the batch on; on a tablet, 西城's
+// 当事人签署 work list; in 南湖, a case's 公证文书 → 签署. Each ends on the case's document drawn
+// with her signature at her 签署位.
+import { writeFileSync } from 'node:fs';
+import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { lastSeq, postAsUser } from './http_gateway';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, top, typeLogin, waitOutTapGuard } from './journey_helpers';
+import { after, dialog, DOC, faceAnswer, fakeCameraBrowser, openApp, pressGoToSign, settled, stroke } from './person_sign_helpers';
+import { formRow, NC, openRemoteTab, V2 } from './non_contact_helpers';
+import { drawSignature } from './tools_ocr_helpers';
+import { expectToast } from './toasts';
+
+const media = fakeCameraBrowser();
+test.describe.configure({ timeout: 100_000 });
+
+const SESSION_OF = '/durodoRovez/api/appPortal/user/buildMenusV2';
+type Json = Record<string, any>;
+
+/** A request of the signed-in account's session; its data. */
+async function asUser(request: APIRequestContext, path: string, body: Json): Promise<any> {
+  const answer = (await postAsUser(request, SESSION_OF, path, body)) as { code: number; message: string; data?: unknown };
+  expect(answer.code, `${path}: ${answer.message}`).toBe(0);
+  return answer.data;
+}
+
+async function signInAs(page: Page, account: string, home: string): Promise<void> {
+  await agreeConsent(page);
+  await typeLogin(page, account);
+  await top(page).getByTestId('login-button').click();
+  await leaveGestureCreate(page);
+  await expect(top(page).getByTestId(home)).toBeVisible();
+}
+
+/**
+ * A case the account makes: one party (a name of its own per run), the e-signature tab on, its
+ * procedural papers, and her 签署位 on the application form. Its id, her record and the form.
+ */
+async function madeCase(request: APIRequestContext, name: string, idNo: string, formName = '申请表'): Promise<{ id: string; party: Json; form: Json }> {
+  const id = String((await asUser(request, V2 + 'baseInfo/saveBaseInfo', { notaryType: 1 })).notarFileId);
+  await asUser(request, V2 + 'personInfo/addPerson', { notaryFileId: id, memberName: name, papersNo: idNo, papersType: '1', personType: 1 });
+  await asUser(request, V2 + 'baseInfo/saveBaseInfo', { notarFileId: id, signE: true, purpose: 1, usePlace: '中国', useLanguage: '中文' });
+  const [party] = (await asUser(request, V2 + 'personInfo/findPersonList', { notarFileId: id })).list as Json[];
+  await asUser(request, DOC + 'oneKeyGen', { notarFileId: id, notaryFileId: id });
+  const form = ((await asUser(request, DOC + 'querySignDoc', { notarFileId: id })).docList as Json[]).find((d) => d.lableName === formName)!;
+  await asUser(request, DOC + 'handleSignPosition', { notarFileId: id, docId: form.docId, personId: party.personId, personName: name, signPage: 1, signX: 330, signY: 250 });
+  return { id, party, form };
+}
+
+/** The pictures each page of a PDF draws. */
+async function picturesPerPage(bytes: Buffer): Promise<number[]> {
+  const pdf = await PDFDocument.load(bytes);
+  return pdf.getPages().map((p) => p.node.Resources()?.lookupMaybe(PDFName.of('XObject'), PDFDict)?.keys().length ?? 0);
+}
+
+/** The acceptance page of the current generation on its documents tab (its sixth). */
+async function acceptDocuments(page: Page, id: string): Promise<Locator> {
+  await page.evaluate((caseId) => (window as any).__notary.openPage('NotaryAddAcceptMainPage', { notaryFileId: caseId, initIndex: 5 }), id);
+  return top(page).getByTestId('document-edit-tab');
+}
+
+/** The Korrin acceptance page on its 公证文书 tab. */
+async function korrinDocuments(page: Page, id: string): Promise<Locator> {
+  await page.evaluate((caseId) => (window as any).__notary.openPage('AddAcceptPage', { notarFileId: caseId }), id);
+  const host = top(page).getByTestId('korrin-add-accept-page');
+  await host.getByTestId('korrin-tab-title').filter({ hasText: '公证文书' }).click();
+  return host.getByTestId('korrin-doc-tab');
+}
+
+/**
+ * The signed document opened from the case's documents tab as the staff open it: the PDF the office
+ * served draws one picture, her signature, and the viewer shows it.
+ */
+async function openSignedDocument(page: Page, tab: Locator, title: string, shot: string): Promise<void> {
+  const served = page.waitForResponse((r) => /bas\/download(ToPdf|BySignDoc)/.test(r.url()));
+  // the row shares the kit's press throttle with the "完成" just pressed
+  await waitOutTapGuard(page, 'throttle');
+  await tab.getByTestId('doc-others').getByTestId('doc-document-row').filter({ hasText: title }).first().click();
+  const file = await (await served).body();
+  // the served file beside the screenshot, as the test's output
+  writeFileSync(shot.replace(/\.png$/, '.pdf'), file);
+  expect(await picturesPerPage(file)).toEqual([1]);
+  await expect(top(page).locator('canvas').first()).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: shot });
+}
+
+/** The party's reading of her one document, the agreement, and her signature on the pad. */
+async function readAndSign(page: Page, request: APIRequestContext, seq: number, docName: string): Promise<void> {
+  const list = top(page).getByTestId('doc-list-person-sign-page');
+  await expect(list.getByTestId('sign-doc-row')).toHaveText([new RegExp(docName.replace('.', '\\.'))]);
+  await list.getByTestId('doc-list-bottom').click();
+  const reading = top(page).getByTestId('doc-pdf-view-person-sign-page');
+  await expect(reading.getByTestId('sign-doc-counter')).toHaveText('1/1份');
+  await reading.getByTestId('sign-agree').click();
+  await pressGoToSign(page, request, seq);
+  const sign = top(page).getByTestId('signature-doc-page');
+  await expect(sign.getByTestId('tool-bar-title')).toHaveText('手写签名');
+  await stroke(page);
+  await sign.getByTestId('signature-submit').click();
+  await expectToast(page, '签署成功', { timeout: 15000 });
+}
+
+const bottom = (scope: Locator) => scope.getByTestId('bottom-button-pad').locator('button');
+
+test("phone, 东城: the 电子签名 batch pushed to the device asks her face and films her signing, the batch moves on, and the form carries her signature", async ({ request, baseURL }, info) => {
+  const { context, page } = await openApp(media(), baseURL!, PHONE_VIEWPORT);
+  await signInAs(page, 'notary01', 'home-tab-page');
+  await faceAnswer(page, true);
+  const name = `侯${['梦瑶', '晓彤', '雨桐', '思琪'][info.repeatEachIndex % 4]}`;
+  const { id, party, form } = await madeCase(request, name, '110101199107070028');
+
+  // 新增电子签名: her, the live face and the film asked, pushed to this device
+  const tab = await openRemoteTab(page, id, '电子签名');
+  await tab.getByTestId('non-contact-empty-add').click();
+  const batch = top(page).getByTestId('add-batch-non-contact-page');
+  await formRow(batch, '当事人').click();
+  const picker = page.getByTestId('select-person-non-contact-page');
+  await picker.getByTestId('nc-pick-person').filter({ hasText: name }).click();
+  await picker.getByTestId('nc-pick-confirm').click();
+  await expect(formRow(batch, '当事人')).toContainText(name);
+  await batch.getByTestId('nc-identity-switch').click();
+  await expect(batch.getByTestId('nc-identity-switch')).toHaveAttribute('aria-checked', 'true');
+  await expect(batch.getByTestId('nc-sign-video-switch')).toHaveAttribute('aria-checked', 'true');
+  await batch.getByTestId('nc-push-switch').click();
+  await expect(batch.getByTestId('nc-push-switch')).toHaveAttribute('aria-checked', 'true');
+  await waitOutTapGuard(page, 'throttle');
+  const seq = await lastSeq(request);
+  await bottom(batch).click();
+  await dialog(page).getByText('确认', { exact: true }).click();
+
+  // the device goes to her, the party the batch was made for: face, the recording notice, 录制中
+  const main = top(page).getByTestId('person-sign-doc-main-page');
+  await expect(main.getByTestId('sign-party-row')).toHaveText([new RegExp(name)]);
+  await expect(page.getByTestId('hand-over-text')).toHaveText(`即将开始签署，请将设备交给${name}，待签名完成请收回设备`);
+  await dialog(page).getByText('确认', { exact: true }).click();
+  const [face] = await after(request, seq, `${DOC}liveFaceH5Recognize`);
+  expect(JSON.parse(face.bodyText)).toMatchObject({ notarFileId: id, personId: party.personId });
+  await expectToast(page, '核验成功');
+  await expect(dialog(page)).toContainText('在您进行确认并作电子签署过程中');
+  await dialog(page).getByText('确认', { exact: true }).click();
+  await expect(page.getByTestId('record-overlay')).toContainText(/录制中 00:00:0/);
+  await readAndSign(page, request, seq, String(form.docName));
+  const list = top(page).getByTestId('doc-list-person-sign-page');
+  await expect(list.getByTestId('sign-block')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: info.outputPath('signed-doc-list-phone.png') });
+  await list.getByTestId('doc-list-bottom').click();
+  await expect(page.getByTestId('record-overlay')).toHaveCount(0);
+  await expect(main.getByTestId('sign-party-state')).toHaveText(['已签']);
+
+  // her 签署详情: the document read, her signature and her film
+  await waitOutTapGuard(page, 'throttle');
+  await main.getByTestId('sign-party-row').click();
+  const detail = top(page).getByTestId('doc-list-detail-person-sign-page');
+  await expect(detail.getByTestId('sign-doc-read')).toHaveText(['已读']);
+  await expect(detail.getByTestId('sign-image').locator('img')).toBeVisible();
+  await expect(detail.getByTestId('sign-video-block')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: info.outputPath('signed-detail-phone.png') });
+  await detail.getByTestId('tool-bar-back').click();
+  await expect(detail).toHaveCount(0);
+
+  // the record says what took place; the batch has moved on past its signing
+  await main.getByTestId('sign-records').click();
+  const records = top(page).getByTestId('sign-record-list-page');
+  await expect(records).toContainText('是否实人核验：是');
+  await expect(records).toContainText('签署过程中录像：是');
+  await settled(page);
+  await page.screenshot({ path: info.outputPath('sign-records-phone.png') });
+  const [task] = (await asUser(request, NC + 'person/queryNotaryNonContactInfo', { notaryFileId: id })) as Json[];
+  expect(task.status).toBe('处理中');
+
+  await openSignedDocument(page, await acceptDocuments(page, id), '申请表', info.outputPath('signed-form-phone.png'));
+  await context.close();
+});
+
+test("tablet, 西城: 当事人签署 takes her to the locked end, the staff check opens her 签署详情, and the form carries her signature", async ({ request, baseURL }, info) => {
+  const { context, page } = await openApp(media(), baseURL!, TABLET_VIEWPORT);
+  await signInAs(page, 'padnotary', 'main-page-pad');
+  const name = `何${['雨欣', '子涵', '思远', '若彤'][info.repeatEachIndex % 4]}`;
+  const { id, form } = await madeCase(request, name, '110102199005050044');
+
+  // the work list: her single order starts the session; 西城 neither films nor checks the face, and locks
+  await page.evaluate(() => (window as any).__notary.openPage('PartySignPage', {}));
+  await page.getByTestId('side-sheet-page').getByTestId('sign-setting-start').click();
+  const work = top(page).getByTestId('party-sign-page');
+  await work.getByTestId('party-sign-cell').filter({ hasText: name }).click();
+  await expect(page.getByTestId('hand-over-text')).toHaveText(`即将开始签署，请将设备交给${name}，待签名完成请收回设备`);
+  await dialog(page).getByText('确认', { exact: true }).click();
+  const list = top(page).getByTestId('sign-doc-list-page');
+  await expect(list.getByTestId('sign-doc-cell')).toHaveText([new RegExp(`${String(form.docName).replace('.', '\\.')}\\s*未读`)]);
+  await list.getByTestId('bottom-button-pad').getByRole('button').click();
+  const reading = top(page).getByTestId('sign-pdf-view-page');
+  await expect(reading.getByTestId('sign-doc-counter')).toHaveText('1/1份');
+  await expect(reading.getByTestId('pdf-view')).toBeVisible();
+  await settled(page);
+  await reading.getByTestId('sign-agree').click();
+  // the stadium button shares the kit's press throttle with the tick just made
+  await waitOutTapGuard(page, 'throttle');
+  await reading.getByTestId('sign-doc-right').click();
+  const pad = top(page).getByTestId('signature-doc-record-page');
+  await expect(pad.first()).toBeVisible();
+  // a stroke drawn while the pad still slides in can miss it
+  await settled(page);
+  await drawSignature(page, pad.getByTestId('signature-pad'));
+  await pad.getByTestId('signature-submit').click();
+  await expectToast(page, '签署成功');
+  await expect(list.getByTestId('sign-doc-cell')).toHaveText([/已读/]);
+  await list.getByTestId('bottom-button-pad').getByRole('button').click();
+
+  // the locked end; the staff check (the account's identity number's last four) opens her 签署详情
+  const end = top(page).getByTestId('sign-doc-result-page');
+  await expect(end.getByTestId('sign-doc-result-title')).toHaveText('文书签署已完成');
+  await end.getByTestId('i-am-notary').click();
+  await page.getByTestId('sign-id-verify').locator('input').first().focus();
+  await page.keyboard.type('1234');
+  const detail = top(page).getByTestId('sign-doc-list-result-detail-page');
+  await expect(detail.getByTestId('sign-doc-cell')).toHaveText([/已读/]);
+  await expect(detail.getByTestId('sign-hand-image').locator('img')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: info.outputPath('signed-detail-tablet.png') });
+
+  await openSignedDocument(page, await acceptDocuments(page, id), '申请表', info.outputPath('signed-form-tablet.png'));
+  await context.close();
+});
+
+test("南湖: a case's 公证文书 → 签署 signs her on the device (the edition checks the face and films), and the document carries her signature", async ({ request, baseURL }, info) => {
+  const { context, page } = await openApp(media(), baseURL!, PHONE_VIEWPORT);
+  await signInAs(page, 'korrin01', 'home-tab-page');
+  await faceAnswer(page, true);
+  const name = `欧阳${['倩', '静', '帆', '宁'][info.repeatEachIndex % 4]}`;
+  const { id, form } = await madeCase(request, name, '430102198806060021');
+
+  const tab = await korrinDocuments(page, id);
+  await tab.getByTestId('doc-others').getByText('签署', { exact: true }).click();
+  const main = top(page).getByTestId('person-sign-doc-main-page');
+  await expect(main.getByTestId('sign-party-row')).toHaveText([new RegExp(name)]);
+  await expect(page.getByTestId('hand-over-text')).toHaveText(`即将开始签署，请将设备交给${name}，待签名完成请收回设备`);
+  const seq = await lastSeq(request);
+  await dialog(page).getByText('确认', { exact: true }).click();
+  await expectToast(page, '核验成功');
+  await expect(dialog(page)).toContainText('在您进行确认并作电子签署过程中');
+  await dialog(page).getByText('确认', { exact: true }).click();
+  await expect(page.getByTestId('record-overlay')).toContainText(/录制中 00:00:0/);
+  await readAndSign(page, request, seq, String(form.docName));
+  await top(page).getByTestId('doc-list-person-sign-page').getByTestId('doc-list-bottom').click();
+  await expect(main.getByTestId('sign-party-state')).toHaveText(['已签']);
+
+  await openSignedDocument(page, await korrinDocuments(page, id), String(form.lableName), info.outputPath('signed-document-korrin.png'));
+  await context.close();
+});
