@@ -385,6 +385,9 @@ export function contentTypeOf(fileName: string): string {
   return servedTypeOf(fileName).type;
 }
 
+/** The bidirectional controls (embeddings, overrides, isolates) a served name never carries. */
+const BIDI_CONTROLS = /[\u202a-\u202e\u2066-\u2069]/g;
+
 /**
  * The headers every answer with a stored file's bytes carries, wherever it is served (the object
  * store, the preview, the downloads by file id, through the relay or not): the type its name
@@ -393,11 +396,13 @@ export function contentTypeOf(fileName: string): string {
  */
 export function servedFileHeaders(fileName: string): Record<string, string> {
   const { type, inline } = servedTypeOf(fileName);
-  // the plain name carries only printable ASCII (a header refuses anything else); the full name goes encoded
+  // the plain name carries only printable ASCII (a header refuses anything else); the full name goes
+  // encoded, without the bidirectional controls that would draw it reordered ("bill\u202Egpj.exe")
   const plain = fileName.replace(/["\\\r\n]|[^\x20-\x7e]/g, '_');
+  const full = fileName.replace(BIDI_CONTROLS, '_');
   return {
     'content-type': type,
-    'content-disposition': `${inline ? 'inline' : 'attachment'}; filename="${plain}"; filename*=UTF-8''${encodeURIComponent(fileName)}`,
+    'content-disposition': `${inline ? 'inline' : 'attachment'}; filename="${plain}"; filename*=UTF-8''${encodeURIComponent(full)}`,
     'x-content-type-options': 'nosniff',
     'content-security-policy': "sandbox; default-src 'none'; img-src 'self' data:; media-src 'self'; style-src 'unsafe-inline'",
   };
