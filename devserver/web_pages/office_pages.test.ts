@@ -76,11 +76,12 @@ describe("the office's own pages", () => {
     expect(policy.get('frame-ancestors')?.length).toBeGreaterThan(0);
     expect(policy.get('frame-ancestors')).not.toContain('*');
     const html = await answer.text();
+    // parsed as a browser parses it (no script runs)
     const { document } = new JSDOM(html).window;
     // nothing the values make: no picture, no handler attribute, no script but the page's own
     expect(document.querySelectorAll('img')).toHaveLength(0);
-    for (const element of document.querySelectorAll('*')) for (const attribute of element.getAttributeNames()) expect(attribute, element.outerHTML.slice(0, 80)).not.toMatch(/^on/i);
-    const scripts = [...document.querySelectorAll('script')];
+    for (const element of Array.from(document.querySelectorAll('*'))) for (const attribute of element.getAttributeNames()) expect(attribute, element.outerHTML.slice(0, 80)).not.toMatch(/^on/i);
+    const scripts = Array.from(document.querySelectorAll('script'));
     expect(scripts.length).toBeLessThanOrEqual(1);
     // the values stand in the page as text at most: never in a script, where a line separator ends a line too
     for (const script of scripts) expect(script.textContent ?? '').not.toMatch(/pwned|alert|[\u2028\u2029]/);
