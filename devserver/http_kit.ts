@@ -1,4 +1,4 @@
-import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 /** One link of the request chain: answers the request and returns true, or returns false to pass it on. */
 export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean> | boolean;
@@ -79,4 +79,30 @@ export async function listenWithFallback(server: Server, port: number, host: str
       if (!taken || port === 0 || attempt >= fallback) throw error;
     }
   }
+}
+
+/** A server of its own on a loopback port: its origin and how it closes. */
+export interface SideServer {
+  origin: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts a second server of the fake back end on `host` at `port` (0: a free one; a taken port gives
+ * the next free one of the following `fallback` ports), answering with `listener`, which is handed
+ * the server's origin (known once it listens).
+ */
+export async function startSideServer(host: string, port: number, fallback: number, listener: (req: IncomingMessage, res: ServerResponse, origin: string) => void): Promise<SideServer> {
+  let origin = `http://${host}`;
+  const server = createServer((req, res) => listener(req, res, origin));
+  await listenWithFallback(server, port, host, fallback);
+  const address = server.address();
+  origin = `http://${host}:${typeof address === 'object' && address ? address.port : port}`;
+  return {
+    origin,
+    async close() {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
 }

@@ -122,6 +122,53 @@ export function devHeaders(origins: PolicyOrigins): Record<string, string> {
   };
 }
 
+/**
+ * Who may frame the pages of the app server listening on `port`: the configured host origins (the
+ * native host's pages) and the server itself under both loopback names (its host harness plays the
+ * native host's page; the app frames the office's stand-in pages).
+ */
+export function appFrameAncestors(port: number | string, settings: AppSettingsShape = AppSettings): string[] {
+  return [...policyOrigins(settings).frameAncestors, `http://127.0.0.1:${port}`, `http://localhost:${port}`];
+}
+
+/** What one of the office's own pages does, for its policy. */
+export interface OfficePagePolicy {
+  /** Who may frame the page; none: nobody (a page opened on its own). */
+  frameAncestors: readonly string[];
+  /** The nonce of the page's own inline script; none: no script runs on the page. */
+  scriptNonce?: string;
+  /** Origins the page frames. */
+  frames?: readonly string[];
+  /** The page's script asks its own origin. */
+  connectsToSelf?: boolean;
+  /** The page's form posts to its own origin. */
+  postsToSelf?: boolean;
+}
+
+/**
+ * The headers of the office's own pages (the stand-ins of outside services and web sites, the host
+ * harness, the article and pay pages), as the app's own pages carry them: a policy that runs the
+ * page's own script alone (by its nonce: nothing the page echoes runs, even were it ever written
+ * unescaped), loads nothing from elsewhere and names who may frame it; no type sniffing; no
+ * addresses in the referrer to other sites.
+ */
+export function officePageHeaders(policy: OfficePagePolicy): Record<string, string> {
+  const frames = policy.frames ?? [];
+  const ancestors = policy.frameAncestors.length > 0 ? policy.frameAncestors.join(' ') : "'none'";
+  const directives = [
+    "default-src 'none'",
+    `script-src ${policy.scriptNonce ? `'nonce-${policy.scriptNonce}'` : "'none'"}`,
+    "style-src 'unsafe-inline'",
+    "img-src 'self' data:",
+    ...(policy.connectsToSelf ? ["connect-src 'self'"] : []),
+    ...(frames.length > 0 ? [`frame-src ${frames.join(' ')}`] : []),
+    "base-uri 'none'",
+    `form-action ${policy.postsToSelf ? "'self'" : "'none'"}`,
+    `frame-ancestors ${ancestors}`,
+  ];
+  return { 'content-security-policy': directives.join('; '), 'x-content-type-options': 'nosniff', 'referrer-policy': 'same-origin' };
+}
+
 function setAll(res: ServerResponse, headers: Record<string, string>): void {
   for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
 }

@@ -12,13 +12,13 @@ import { hostHarnessHandler } from './host_harness/host_harness';
 import { officePicturesHandler } from './gateway/seed_office_home';
 import { labPagesHandler } from './lab_pages';
 import { webPagesHandler } from './web_pages/web_pages';
-import { certPagesHandler } from './web_pages/cert_pages';
+import { startAuthorityServer } from './web_pages/cert_pages';
 import { mineDownloadHandler } from './gateway/seed_mine';
 import { nonNotaryResetHandler } from './gateway/seed_non_notary';
 import { nonNotaryPartiesScriptHandler } from './gateway/seed_non_notary_parties';
 import { startArticleServer } from './web_pages/article_pages';
 import { archiveSystemHandler } from './gateway/seed_scan_archive';
-import { buildHeaders, devHeaders, policyOrigins, withHeaders, type PolicyOrigins } from './security_headers';
+import { appFrameAncestors, buildHeaders, devHeaders, policyOrigins, withHeaders, type PolicyOrigins } from './security_headers';
 
 export interface DevServerOptions {
   port: number;
@@ -37,6 +37,8 @@ export interface DevServerOptions {
   articles?: boolean;
   /** The article pages' port (default 0: a free one); when taken, the next free one, as for `port`. */
   articlePort?: number;
+  /** The certificate authority's stand-in pages' port (default 0: a free one); when taken, the next free one, as for `port`. */
+  authorityPort?: number;
   /** Dev mode: the folder of Vite's pre-bundled libraries (default node_modules/.vite; a test starts cold in a folder of its own). */
   depsCacheDir?: string;
 }
@@ -45,6 +47,8 @@ export interface RunningServer {
   url: string;
   /** The origin of the article pages, when served. */
   articleOrigin?: string;
+  /** The origin of the certificate authority's stand-in pages (its static host's agreement and face checks). */
+  authorityOrigin: string;
   server: Server;
   close(): Promise<void>;
 }
@@ -122,20 +126,25 @@ export function refusesResetMethod(pathname: string, method: string): boolean {
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The back-end handlers, in order. Each feature's fake endpoints add their handler here. */
-function backendHandlers(): Handler[] {
+/**
+ * The back-end handlers, in order. Each feature's fake endpoints add their handler here. The lab
+ * pages (the app's own code, built for the tests) carry the framing rule, nosniff and the referrer
+ * policy of `origins` (no script policy: the tests drive them with scripts of their own).
+ */
+function backendHandlers(origins: () => PolicyOrigins): Handler[] {
   const health: Handler = (req, res, url) => {
     if (url.pathname !== '/__health') return false;
     sendJson(res, 200, { ok: true });
     return true;
   };
   // File endpoints sit before the gateway: they answer paths inside the gateway's families.
-  return [health, labPagesHandler, hostHarnessHandler, officePicturesHandler, objectStoreHandler, fileEndpointsHandler, utils2FixturesHandler, certPagesHandler, webPagesHandler, mineDownloadHandler, nonNotaryResetHandler, nonNotaryPartiesScriptHandler, archiveSystemHandler, ...gatewayHandlers];
+  const labPages = withHeaders(labPagesHandler, () => devHeaders(origins()));
+  return [health, labPages, hostHarnessHandler, officePicturesHandler, objectStoreHandler, fileEndpointsHandler, utils2FixturesHandler, webPagesHandler, mineDownloadHandler, nonNotaryResetHandler, nonNotaryPartiesScriptHandler, archiveSystemHandler, ...gatewayHandlers];
 }
 
 export async function startDevServer(options: DevServerOptions): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
-  const handlers = backendHandlers();
+  const handlers = backendHandlers(() => origins);
   let vite: import('vite').ViteDevServer | undefined;
   // The page's security headers name the configured hosts, the article origin this server serves
   // and, as the origins that may frame the app, the configured host origins and this server's own
@@ -202,6 +211,8 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
   });
 
   const articles = options.articles ? await startArticleServer(host, options.articlePort ?? 0, options.portFallback ?? 0) : undefined;
+  // the outside authority's pages stand on an origin of their own, never the app's
+  const authority = await startAuthorityServer(host, options.authorityPort ?? 0, options.portFallback ?? 0);
   if (articles && options.dev) {
     // The app frames the article origin and reads its reports there (the environment variables reach the sources Vite serves).
     const listed = process.env.VITE_LOOPBACK_WEB_ORIGINS;
@@ -227,6 +238,7 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
   } catch (error) {
     await vite?.close();
     await articles?.close();
+    await authority.close();
     throw error;
   }
   const address = server.address();
@@ -234,15 +246,17 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
   const url = `http://${host}:${port}`;
   ownOrigin = url;
   articles?.bindTo(`${host}:${port}`);
-  const configured = policyOrigins(undefined, articles ? [articles.origin] : []);
-  origins = { hosts: configured.hosts, frameAncestors: [...configured.frameAncestors, `http://127.0.0.1:${port}`, `http://localhost:${port}`] };
+  authority.bindTo(`${host}:${port}`);
+  origins = { hosts: policyOrigins(undefined, articles ? [articles.origin] : []).hosts, frameAncestors: appFrameAncestors(port) };
   return {
     url,
     articleOrigin: articles?.origin,
+    authorityOrigin: authority.origin,
     server,
     async close() {
       await vite?.close();
       await articles?.close();
+      await authority.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },

@@ -189,7 +189,8 @@ test('phone: face recognition, then real-person verification of an NFC-read pers
   await expect(top(page).getByTestId('preview-file-page').first()).toBeVisible();
   await expect
     .poll(async () => (await gatewayLog(request, { after: seq, path: '/durodoRovez/api/appPortal/fileServer/getFileUrl' })).map((r) => JSON.parse(r.bodyText).fileId))
-    .toContain(`seed-identify-report-signed-${update.identityRecognitionId}`);
+    // the signed report, under the record's own naming and a random part (the open doors answer by the id alone)
+    .toContainEqual(expect.stringMatching(new RegExp(`^seed-identify-report-signed-${update.identityRecognitionId}-[0-9a-f]{32}$`)));
   await top(page).getByTestId('tool-bar-back').click();
   await press(page, result.getByTestId('identify-confirm'));
   await expect(top(page).getByTestId('client-person-page')).toBeVisible();

@@ -3,7 +3,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
-import { documentsV10People } from '../devserver/gateway/seed_documents_v10';
+import { documentsV10FileIds, documentsV10People } from '../devserver/gateway/seed_documents_v10';
 import { placeStaffPosition } from './documents_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { openLabPage } from './lab_pages';
@@ -77,14 +77,14 @@ test('journey D: staff signing of case documents', async ({ browser, request }, 
   await sp.getByTestId('notary-sign-confirm').click();
   await expectToast(page, '文书签署已提交');
   expect(await bodies(request, S + 'remindNoSignPersons', seq)).toEqual([{ userId, notaryFileId: 'DT-1', orderNo: 'O-9' }]);
-  expect(await bodies(request, S + 'saveNotarySign', seq)).toEqual([{ userId, notaryFileId: 'DT-1', imageId: 'dt-hand-sign', documentIds: 'd-1', signStep: '1' }]);
+  expect(await bodies(request, S + 'saveNotarySign', seq)).toEqual([{ userId, notaryFileId: 'DT-1', imageId: documentsV10FileIds(PHONE_OFFICE)['dt-hand-sign'], documentIds: 'd-1', signStep: '1' }]);
   await expect.poll(() => lab(page, `result('NotarySignPage')`)).toBe(true);
   expect(await lab(page, 'events()')).toContain('DocRecordUpdate');
   // the office refuses signing a document again, though the screen only hides the button
   await lab(page, `open('NotarySignPage', { notaryFileId: 'DT-1', orderNo: 'O-9', signStep: '1' })`);
   await expect(top(page).getByTestId('notary-sign-doc-state')).toHaveText(['已签署', '已签署']);
   await expect(top(page).getByTestId('notary-sign-confirm')).toHaveCount(0);
-  expect(await lab(page, `refusedSave('DT-1', 'd-1')`)).toBe('文书已签署');
+  expect(await lab(page, `refusedSave('DT-1', 'd-1', ${JSON.stringify(documentsV10FileIds(PHONE_OFFICE)['dt-hand-sign'])})`)).toBe('文书已签署');
   await top(page).getByTestId('notary-sign-page').getByTestId('tool-bar-back').click();
 
   // 4. Without a stored signature.

@@ -6,6 +6,8 @@ import { gatewayLog, lastSeq } from './http_gateway';
 import { openLabPage } from './lab_pages';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
+import { documentsV10FileIds } from '../devserver/gateway/seed_documents_v10';
+import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -16,7 +18,9 @@ const bodies = async (request: APIRequestContext, path: string, after: number) =
 const lab = (page: Page, script: string): Promise<unknown> => page.evaluate(`window.docsV10Lab.${script}`);
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c63000100000500010d0a2db40000000049454e44ae426082', 'hex');
 
-const DOC1 = { id: 'doc-1', docName: '委托书', docType: 1, fileId: 'dt-doc1', zeroSignFileId: 'dt-doc1-signed', zeroSignImgId: 'dt-doc1-img' };
+/** The phone office's files of its "DT-" cases, as its answers hand them out (random ids). */
+const FILES = documentsV10FileIds(PHONE_OFFICE);
+const DOC1 = { id: 'doc-1', docName: '委托书', docType: 1, fileId: FILES['dt-doc1'], zeroSignFileId: FILES['dt-doc1-signed'], zeroSignImgId: FILES['dt-doc1-img'] };
 const DOC2 = { id: 'doc-2', docName: '声明书', docType: 1, fileId: '', zeroSignFileId: '', zeroSignImgId: '' };
 
 const viewer = (page: Page) => top(page).getByTestId('doc-record-pdf-view-page');
@@ -37,7 +41,7 @@ test('journey C: the case document viewer and the certificate viewer', async ({ 
   expect(await bodies(request, A + 'notaryItem/genDocumentById', seq)).toEqual([{ documentId: 'doc-2' }]);
   await expect(viewer(page).getByTestId('viewer-version-0')).toHaveClass(/switchOn/);
   await expect(buttons(page)).toHaveText(['编辑', '上传', '签署位', '刷新']);
-  expect(((await lab(page, `record('d2')`)) as { fileId: string }).fileId).toBe('dt-gen');
+  expect(((await lab(page, `record('d2')`)) as { fileId: string }).fileId).toBe(FILES['dt-gen']);
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('phone-doc-viewer.png') });
   await viewer(page).getByTestId('tool-bar-back').click();
@@ -96,7 +100,7 @@ test('journey C: the case document viewer and the certificate viewer', async ({ 
 
   // 6. The certificate: set up, the opener's callback, looked up again, generated, downloaded.
   seq = await lastSeq(request);
-  const cert = { id: 'cert-1', notaryDocumentId: '', notaryDocumentName: '公证书', fileId: '', translateFileId: 'dt-cert-en', issuingStatus: 'IN_DRAFT' };
+  const cert = { id: 'cert-1', notaryDocumentId: '', notaryDocumentName: '公证书', fileId: '', translateFileId: FILES['dt-cert-en'], issuingStatus: 'IN_DRAFT' };
   await lab(page, `openCertificate('c1', ${JSON.stringify(cert)}, { notaryFileId: 'DT-1', isEdit: true, info: { undertakerId: 'u-1001', draftReject: true } })`);
   const cv = top(page).getByTestId('doc-notarial-pdf-view-page');
   await expect(cv.getByTestId('viewer-pdf')).toBeVisible();
@@ -120,7 +124,7 @@ test('journey C: the case document viewer and the certificate viewer', async ({ 
   await cv.getByTestId('tool-bar-back').click();
 
   // 7. As the case detail's list opens it: only "刷新".
-  await lab(page, `openCertificateAsList('c2', ${JSON.stringify({ ...cert, notaryDocumentId: 'cert-1-doc', fileId: 'dt-cert' })}, 'DT-1')`);
+  await lab(page, `openCertificateAsList('c2', ${JSON.stringify({ ...cert, notaryDocumentId: 'cert-1-doc', fileId: FILES['dt-cert'] })}, 'DT-1')`);
   await expect(top(page).getByTestId('doc-notarial-pdf-view-page').getByTestId('viewer-pdf')).toBeVisible();
   await expect(buttons(page)).toHaveText(['刷新']);
 });
@@ -131,7 +135,9 @@ test('journey C on a tablet: the buttons at the right, and no signed PDF', async
   await signInToHome(page, 'padnotary', true);
   await openLabPage(page, 'documents_v10_lab', 'docsV10Lab');
   await lab(page, 'ready()');
-  await lab(page, `openDocument('t1', ${JSON.stringify({ ...DOC1, zeroSignFileId: '' })}, { isShowUpdate: true, index: 0, subSignIndex: 0 })`);
+  // the tablet office's own 委托书, as its answers hand it out
+  const padFiles = documentsV10FileIds(PAD_OFFICE);
+  await lab(page, `openDocument('t1', ${JSON.stringify({ ...DOC1, fileId: padFiles['dt-doc1'], zeroSignImgId: padFiles['dt-doc1-img'], zeroSignFileId: '' })}, { isShowUpdate: true, index: 0, subSignIndex: 0 })`);
   await expect(viewer(page).getByTestId('doc-record-tablet')).toBeVisible();
   await expect(viewer(page).getByTestId('viewer-pdf')).toBeVisible();
   await expect(buttons(page)).toHaveText(['编辑', '上传', '签署位', '刷新']);

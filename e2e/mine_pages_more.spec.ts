@@ -7,6 +7,7 @@ import { CHROMIUM_ARGS, systemChromium } from '../scripts/system_chromium';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { agreeConsent, leaveGestureCreate, open, PHONE_VIEWPORT, TABLET_VIEWPORT, top, typeLogin, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { expectNoToast, expectToast } from './toasts';
+import { authorityOriginOf } from '../devserver/web_pages/cert_pages';
 
 const STATIC_HOST = 'https://static-test.notary.example';
 
@@ -14,13 +15,12 @@ test.afterEach(async ({ request }) => {
   await request.delete('/__gateway/log');
 });
 
-/** The authority's static host answers with the fake back end's pages under its other loopback name. */
+/** The authority's static host answers with the fake back end's stand-in of it (an origin apart from the app's). */
 async function routeAuthority(context: BrowserContext, base: string): Promise<void> {
-  const other = base.replace('127.0.0.1', 'localhost');
+  const authority = authorityOriginOf(base)!;
   await context.route(`${STATIC_HOST}/**`, async (route) => {
     const asked = new URL(route.request().url());
-    const path = asked.pathname.startsWith('/__web/') ? asked.pathname : `/__web${asked.pathname}`;
-    const response = await route.fetch({ url: `${other}${path}${asked.search}` });
+    const response = await route.fetch({ url: `${authority}${asked.pathname}${asked.search}` });
     await route.fulfill({ response });
   });
 }
@@ -162,6 +162,10 @@ test('phone: the personal certificate with its agreement and face check, then th
   await page.clock.runFor(600);
   await agree.click();
   await expect(top(page).getByTestId('cert-face-page')).toBeVisible();
+  // the certificate the face check is for, as the office's face address names it (a random id)
+  const faceAddress = new URL((await top(page).getByTestId('cert-face-page').getByTestId('tq-web-view-frame').getAttribute('src')) ?? '');
+  const certId = faceAddress.searchParams.get('cert');
+  expect(certId).toMatch(/^cert-[0-9a-f]{32}$/);
   // a click while the page still slides in would scroll the page stack to reach the frame
   await settled(page);
   await top(page).getByTestId('cert-face-page').frameLocator('[data-testid="tq-web-view-frame"]').getByText('认证通过', { exact: true }).click();
@@ -179,7 +183,7 @@ test('phone: the personal certificate with its agreement and face check, then th
   await revokeConfirm.getByText('确定', { exact: true }).click();
   await expectToast(page, '证书吊销成功');
   const [revoke] = (await gatewayLog(request, { after: seq })).filter((e) => e.path === '/durodoRovez/api/authz/realNameCert/revokeRealNameCert');
-  expect(revoke.query.id).toBe('cert-2');
+  expect(revoke.query.id).toBe(certId);
   expect(revoke.bodyText).toBe('');
   await expect(list.getByTestId('cert-status')).toHaveText('吊销');
   await context.close();

@@ -4,6 +4,8 @@
 // pages the home menus open are settled on by menus_reach_pages.spec.ts.
 import { randomUUID } from 'node:crypto';
 import { expect, type Page } from '@playwright/test';
+import { documentsV10FileIds } from '../devserver/gateway/seed_documents_v10';
+import { SESSION_ACCOUNTS } from '../devserver/gateway/seed_session';
 
 /** The arguments of a page: plain values, and the names of those the opener passes as functions. */
 export interface Opening {
@@ -16,6 +18,8 @@ const caseId = () => `LAYOUT-${randomUUID()}`;
 const PARTY = { id: 'p-1', personId: 'p-1', name: '王芳', userName: '王芳', idCard: '110101199003071234', certificateNo: '110101199003071234', certificateType: 1, certificateName: 1 };
 
 /** A first-generation case of the signed-in account's own office (each office opens only its own). */
+/** The office of a demo account (the one its session asks as). */
+const officeOfAccount = (account?: string): string => String(SESSION_ACCOUNTS.find((a) => a.username === (account ?? 'notary01'))?.user.applicationClientId ?? '');
 const ownCase = (account?: string) => (account === 'padnotary' ? 'FG2041' : 'FG1041');
 /** A decided first-generation termination and a reduction being refunded, of the account's own office. */
 const ownTermination = (account?: string) => (account === 'padnotary' ? { id: 'TA2003-P', notaryFileId: 'TA2003', orderNo: 'SP2026TA2003', caozuo: '查看', approveStatus: '不通过' } : { id: 'TA1004-P', notaryFileId: 'TA1004', orderNo: 'SP2026TA1004', caozuo: '查看', approveStatus: '已通过' });
@@ -54,7 +58,7 @@ export const OPENED: Record<string, (account?: string) => Opening> = {
   MoreForTerminal: (account) => ({ args: { notaryFileId: ownCase(account) } }),
   MoreForTerminalPad: (account) => ({ args: { notaryFileId: ownCase(account) } }),
   ReviewRecords: (account) => ({ args: { notaryItemId: `${ownCase(account)}-I1` } }),
-  DocNotarialPdfViewPagePad: () => ({ args: { isEdit: false, bean: { id: 'cert-1', fileId: 'dt-cert', notaryDocumentName: '公证书', issuingStatus: 'IN_DRAFT' }, notaryFileId: 'DT-1' }, callbacks: ['callback'] }),
+  DocNotarialPdfViewPagePad: (account) => ({ args: { isEdit: false, bean: { id: 'cert-1', fileId: documentsV10FileIds(officeOfAccount(account))['dt-cert'], notaryDocumentName: '公证书', issuingStatus: 'IN_DRAFT' }, notaryFileId: 'DT-1' }, callbacks: ['callback'] }),
   MaterialPickPage: () => ({ args: { maxCount: 9 } }),
   NotaryAddAcceptMainRoute: () => ({}),
   SearchNotaryAcceptPage: () => ({}),

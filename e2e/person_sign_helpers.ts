@@ -6,21 +6,22 @@ import { fakeCameraLaunch } from './fake_camera';
 import { gatewayLog, script, type LoggedGatewayRequest } from './http_gateway';
 import { agreeConsent, leaveGestureCreate, PHONE_VIEWPORT, top, typeLogin, waitOutTapGuard } from './journey_helpers';
 import { expectSoundLayout } from './layout_check';
+import { authorityOriginOf } from '../devserver/web_pages/cert_pages';
 
 export const DOC = '/notaryappv2/api/notaryFileDoc/';
 export const STATIC_HOST = 'https://static-test.notary.example';
 export const bodyOf = (entry: LoggedGatewayRequest) => JSON.parse(entry.bodyText) as Record<string, unknown>;
 export const dialog = (page: Page) => page.getByTestId('custom-dialog').last();
 
-/** A browser with the fake camera, the position granted, the CA's static host routed to the fake office. */
+/** A browser with the fake camera, the position granted, the CA's static host routed to the fake office's stand-in of it. */
 export async function openApp(media: Browser, baseURL: string, viewport: typeof PHONE_VIEWPORT): Promise<{ context: BrowserContext; page: Page }> {
   const context = await media.newContext({ ...viewport, baseURL, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
   await context.grantPermissions(['camera', 'microphone', 'geolocation']);
   await context.setGeolocation({ longitude: 116.397128, latitude: 39.916527 });
-  const other = baseURL.replace('127.0.0.1', 'localhost');
+  const authority = authorityOriginOf(baseURL)!;
   await context.route(`${STATIC_HOST}/**`, async (route) => {
     const asked = new URL(route.request().url());
-    const response = await route.fetch({ url: `${other}/__web${asked.pathname}${asked.search}` });
+    const response = await route.fetch({ url: `${authority}${asked.pathname}${asked.search}` });
     await route.fulfill({ response });
   });
   const page = await context.newPage();

@@ -11,7 +11,7 @@ import { KORRIN_OFFICE, PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { pdfPageTexts } from './pdf_text';
 import { DOC_SIGN_V10_DOCS_PATHS } from './seed_doc_sign_v10_docs';
 import { docSignPeople } from './seed_doc_sign_v10';
-import { documentsV10People } from './seed_documents_v10';
+import { documentsV10FileIds, documentsV10People } from './seed_documents_v10';
 import { resetSessionSeed } from './seed_session';
 import { answerAs } from './test_doors';
 
@@ -86,8 +86,11 @@ describe('the papers of a "DT-" case', () => {
     expect(await fileOf(undefined, ids[1])).toBe(await fileOf(PAD_OFFICE, ids[1]));
   });
 
-  it("keeps the phone office's papers under the ids its journeys hand the viewers", async () => {
-    expect(Object.values(await dtPapers('notary01'))).toEqual(['dt-doc1', 'dt-doc1-signed', 'dt-gen', 'dt-cert', 'dt-cert-en']);
+  it('hands out each paper under a random id of its office, the one its journeys read from the seed', async () => {
+    const ids = documentsV10FileIds(PHONE_OFFICE);
+    expect(Object.values(await dtPapers('notary01'))).toEqual([ids['dt-doc1'], ids['dt-doc1-signed'], ids['dt-gen'], ids['dt-cert'], ids['dt-cert-en']]);
+    for (const id of Object.values(ids)) expect(id).toMatch(/^dt-[a-z0-9-]+-[0-9a-f]{32}$/);
+    expect(documentsV10FileIds(PAD_OFFICE)['dt-gen']).not.toBe(ids['dt-gen']);
   });
 
   it('has the signed 委托书 name who signed it (the company by its legal representative) and when, the same at every open', async () => {
@@ -103,8 +106,8 @@ describe('the papers of a "DT-" case', () => {
 
   it('answers an office without these cases none of them, and keeps what people gave the case as they gave it', async () => {
     await dtPapers('notary01');
-    expect(await fileOf(KORRIN_OFFICE, 'dt-doc1')).toBeUndefined();
-    expect(await fileOf(PAD_OFFICE, 'dt-ev-pdf')).toBeInstanceOf(Buffer);
+    expect(await fileOf(KORRIN_OFFICE, documentsV10FileIds(PHONE_OFFICE)['dt-doc1'])).toBeUndefined();
+    expect(await fileOf(PAD_OFFICE, documentsV10FileIds(PAD_OFFICE)['dt-ev-pdf'])).toBeInstanceOf(Buffer);
   });
 });
 

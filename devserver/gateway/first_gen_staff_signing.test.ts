@@ -82,7 +82,9 @@ describe('staff signing of a first-generation case made in the app', () => {
     const notary = as('notary01');
     const id = made();
     const form = `${id}-D0`;
-    expect((await notary(P.toPdf, { notaryFileId: id, documentId: form, docType: 11 })).data).toEqual({ fileId: `file-${form}` });
+    // the form's file: of the form's own naming, with 128 random bits (the open doors answer by the id alone)
+    const formFile = expect.stringMatching(new RegExp(`^file-${form}-[0-9a-f]{32}$`));
+    expect((await notary(P.toPdf, { notaryFileId: id, documentId: form, docType: 11 })).data).toEqual({ fileId: formFile });
     // a party's position asks nothing of the staff; the notary's does
     const party = await notary(P.saveTag, { notaryFileId: id, fileId: form, signPage: 1, signX: 40, signY: 600, notarySign: false, personId: `${id}-p1`, personName: '林晓燕' });
     const staff = await notary(P.saveTag, { notaryFileId: id, fileId: form, signPage: 2, signX: 300, signY: 841 + 700, notarySign: true, personId: 'u-1001', personName: '张明' });
@@ -105,7 +107,7 @@ describe('staff signing of a first-generation case made in the app', () => {
     expect(await notary(P.sign, { userId: 'u-1001', notaryFileId: id, imageId: 'sign/u-2001/1.png', documentIds: form, signStep: '0' })).toMatchObject({ message: NO_HAND_SIGNATURE });
     expect(await notary(P.sign, { userId: 'u-1001', notaryFileId: id, imageId: image, documentIds: form, signStep: '0' })).toMatchObject({ code: 0 });
     expect(await notary(P.sign, { userId: 'u-1001', notaryFileId: id, imageId: image, documentIds: form, signStep: '0' })).toMatchObject({ message: '文书已签署' });
-    expect((await notary(P.staffDocs, { userId: 'u-1001', notaryFileId: id })).data).toMatchObject([{ id: form, haveSign: '1', notaryDocSignStatus: '1', zeroSignFileId: `file-${form}` }]);
+    expect((await notary(P.staffDocs, { userId: 'u-1001', notaryFileId: id })).data).toMatchObject([{ id: form, haveSign: '1', notaryDocSignStatus: '1', zeroSignFileId: formFile }]);
     expect((await notary(P.judge, { userId: 'u-1001', notaryFileId: id })).data.noSignDocNum).toBe(0);
     expect((await notary(P.counts, { userId: 'u-1004', notaryFileId: id })).data).toEqual({ signDocNum: '1', noSignDocNum: '0', signDocName: '公证申请表', noSignDocName: '' });
     expect((await notary(P.detail, { userId: 'u-1001', notaryFileId: id })).data).toMatchObject([{ signedPersonName: '张明', noSignedPersonName: '' }]);

@@ -8,7 +8,7 @@
 // record, placed for its notary when the case is first asked for.
 //
 // The user comes from the signed request; the signature is the one the user stored on the account.
-import { objectStore } from '../object_store/store';
+import { objectStore, unguessableFileId } from '../object_store/store';
 import type { CaseRecord } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { firstGenFileDrawer, notaryOf } from './first_gen_document_files';
@@ -116,7 +116,7 @@ export function staffSigningOf(record: CaseRecord, c: FirstGenCase, office: stri
     const docs = docsOf(record);
     for (const doc of [docs[0], docs[docs.length - 1]]) {
       if (!doc || made.tags.some((t) => t.fileId === doc.id)) continue;
-      if (doc.fileId === '') doc.fileId = `file-${doc.id}`;
+      if (doc.fileId === '') doc.fileId = unguessableFileId(`file-${doc.id}`);
       made.tags.push({ id: `${record.id}-T${++made.seq}`, fileId: doc.id, signPage: 1, signX: 320, signY: 700, notarySign: true, personId: notary.id, personName: notary.name, notaryFileId: record.id });
     }
   }

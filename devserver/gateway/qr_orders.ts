@@ -12,7 +12,8 @@ import { chargeState, dueCents, takePayment, type FeeLine } from './case_store';
 import { officeDay } from './office_clock';
 import type { GatewayRequest } from './fake_gateway';
 import { articleOriginFor } from '../web_pages/article_origins';
-import { escapeHtml, stubPage } from '../web_pages/web_pages';
+import { escapeHtml, pageScript, scriptJson, stubPage } from '../web_pages/web_pages';
+import { officePageHeaders, type OfficePagePolicy } from '../security_headers';
 import { loopbackOrigin } from '../http_kit';
 import { officeSerial } from './offices';
 
@@ -182,11 +183,12 @@ ${push}`,
   );
 }
 
-/** The page that hands the payment push to the app's tabs of this origin (the stand-in host listens). */
-export function payNoticePage(orderId: string): string {
-  return `<!doctype html><html lang="zh"><head><meta charset="utf-8"><title>支付通知</title></head><body><script>
-new BroadcastChannel('notary-host').postMessage({ method: 'alipush', args: { orderId: ${JSON.stringify(orderId).replace(/</g, '\\u003c')} } });
-</script></body></html>`;
+/** The page that hands the payment push to the app's tabs of this origin (the stand-in host listens), with its script's nonce. */
+export function payNoticePage(orderId: string): { html: string; nonce: string } {
+  const script = pageScript(`
+new BroadcastChannel('notary-host').postMessage({ method: 'alipush', args: { orderId: ${scriptJson(orderId)} } });
+`);
+  return { html: `<!doctype html><html lang="zh"><head><meta charset="utf-8"><title>支付通知</title></head><body><script nonce="${escapeHtml(script.nonce)}">${script.code}</script></body></html>`, nonce: script.nonce };
 }
 
 export interface PayAnswer {
@@ -195,7 +197,7 @@ export interface PayAnswer {
   body: string;
 }
 
-const html = (status: number, body: string): PayAnswer => ({ status, headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' }, body });
+const html = (status: number, body: string, policy: OfficePagePolicy): PayAnswer => ({ status, headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', ...officePageHeaders(policy) }, body });
 const plain = (status: number, body: string): PayAnswer => ({ status, headers: { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' }, body });
 
 /**
@@ -216,7 +218,11 @@ export function payRequest(req: Pick<IncomingMessage, 'method' | 'headers'>, url
   }
   const order = qrOrderById(orderId);
   if (tail === 'notice' && rest.split('/').length === 2) {
-    return order && req.method === 'GET' && order.state(now) === 'paid' ? html(200, payNoticePage(orderId)) : plain(404, '订单不存在');
+    if (!order || req.method !== 'GET' || order.state(now) !== 'paid') return plain(404, '订单不存在');
+    // framed by the pay page: on this server's article origin, or on this server itself
+    const notice = payNoticePage(orderId);
+    const payPages = ["'self'", ...[articleOriginFor(req)].filter((origin): origin is string => origin !== undefined)];
+    return html(200, notice.html, { frameAncestors: payPages, scriptNonce: notice.nonce });
   }
   if (!order || rest.includes('/')) return plain(404, '订单不存在');
   if (req.method === 'POST') {
@@ -232,5 +238,6 @@ export function payRequest(req: Pick<IncomingMessage, 'method' | 'headers'>, url
   }
   if (req.method !== 'GET') return plain(405, 'GET or POST');
   const notice = url.searchParams.get('paid') === '1' && order.state(now) === 'paid' ? `${order.appOrigin}/__pay/${encodeURIComponent(orderId)}/notice` : undefined;
-  return html(200, payPage(order, now, notice));
+  // opened in a tab of its own, never framed; it posts its own form and frames the notice
+  return html(200, payPage(order, now, notice), { frameAncestors: [], postsToSelf: true, frames: notice ? [order.appOrigin] : [] });
 }

@@ -2,7 +2,7 @@
 // edited while their price may change and deleted while nothing was received; the QR payment codes
 // of the bank's e-payment channel (a test hook marks the newest code paid, and the lines' received
 // amounts follow); and the payment records with their receipt files in the object store.
-import { objectStore } from '../object_store/store';
+import { objectStore, unguessableFileId } from '../object_store/store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { reportPdf } from './seed_tools_ocr';
 import { officeDay } from './office_clock';
@@ -38,7 +38,13 @@ export interface AgencyMoney {
 }
 
 /** The receipt of an office's agency payments, under a receipt number of the office's own ("PJ202612010001", each office in its own thousand). */
-export const receiptFileOf = (office: string): string => `PJ20261201${String(officeSerial(office, 1)).padStart(4, '0')}`;
+const receiptFiles = new Map<string, string>();
+export const receiptFileOf = (office: string): string => {
+  let id = receiptFiles.get(office);
+  // random after the number: the preview host's open door answers by the id alone
+  if (id === undefined) receiptFiles.set(office, (id = unguessableFileId(`PJ20261201${String(officeSerial(office, 1)).padStart(4, '0')}`)));
+  return id;
+};
 
 /** The receipt in the object store, under the office's receipt number. */
 function keepReceipt(office: string): string {

@@ -5,7 +5,7 @@
 // waiting, the phone only under "personMobile"), "3" (r-1, materials in folders A, B, A), "4" (r-3,
 // expired) and r-4 with no status that may be repeated (and no SMS); "dt-2" is partly done, "dt-3" submitted. Bodies bound to a case
 // of the parties tab ("notarFileId" or "personId") still go to that tab's seed.
-import { objectStore } from '../object_store/store';
+import { objectStore, unguessableFileId } from '../object_store/store';
 import { loopbackOrigin } from '../http_kit';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest, officeOfUser, officeProfile, officeStaffIn } from './offices';
@@ -27,8 +27,8 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 const ok = (data: unknown = null): Answer => ({ data });
 const refused = (message = '无权操作'): Answer => ({ code: 403, message, data: null });
 
-export const RETRIEVAL_SAMPLE_FILE = 'seed-retrieval-sample-1';
-export const RETRIEVAL_STORE_FILE = 'seed-retrieval-store-pdf';
+export const RETRIEVAL_SAMPLE_FILE = unguessableFileId('seed-retrieval-sample-1');
+export const RETRIEVAL_STORE_FILE = unguessableFileId('seed-retrieval-store-pdf');
 
 export const RETRIEVAL_PRODUCTS: Json[] = [
   { productionCode: 'SB', productionName: '社保缴纳记录', remarks: '近五年社保缴纳明细', productionImage: RETRIEVAL_SAMPLE_FILE },

@@ -12,7 +12,7 @@
 // what it receives and answers "signY" on the position's own page.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { newFileId, objectStore } from '../object_store/store';
+import { objectStore, unguessableFileId } from '../object_store/store';
 import { renderCaseDocument } from './case_document_pdf';
 import { caseStoreOf, type CaseRecord, type CaseStore } from './case_store';
 import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
@@ -63,14 +63,17 @@ export const isDocumentsV10Case = (id: unknown): boolean => text(id).startsWith(
 export const isDocumentsV10Document = (id: unknown): boolean => /^(doc-\d+|cert-\d+-doc)$/.test(text(id));
 
 const fixture = (name: string) => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
-/** File id → name and fixture of the files people gave these cases: the evidence, the signed paper's photo and the hand signature. */
-const FILES: Record<string, [string, string]> = {
+type GivenFile = 'dt-doc1-img' | 'dt-ev-pdf' | 'dt-hand-sign';
+/** The files people gave these cases, by what they are: name and fixture (the evidence, the signed paper's photo and the hand signature). */
+const FILES: Record<GivenFile, [string, string]> = {
   'dt-doc1-img': ['委托书.jpg', 'evidence_photo.jpg'],
   'dt-ev-pdf': ['证明.pdf', 'sign_doc_one_page.pdf'],
   'dt-hand-sign': ['手写签名.jpg', 'evidence_photo.jpg'],
 };
+/** Their file ids (random: the open doors answer by the id alone). */
+const GIVEN_IDS = Object.fromEntries((Object.keys(FILES) as GivenFile[]).map((file) => [file, unguessableFileId(file)])) as Record<GivenFile, string>;
 function ensureFiles(): void {
-  for (const [fileId, [name, file]] of Object.entries(FILES)) if (!objectStore.files.has(fileId)) objectStore.seed(name, fixture(file), fileId);
+  for (const [file, [name, fixtureName]] of Object.entries(FILES) as Array<[GivenFile, [string, string]]>) if (!objectStore.files.has(GIVEN_IDS[file])) objectStore.seed(name, fixture(fixtureName), GIVEN_IDS[file]);
 }
 
 /**
@@ -86,10 +89,7 @@ const PAPERS: Record<Paper, { fileName: string; title: string; pages: number; si
   'dt-cert-en': { fileName: '公证词译文.pdf', title: '公证词译文', pages: 1 },
 };
 
-/**
- * The file ids of an office's papers, by paper: the phone office's are the papers' own names (the
- * ids its journeys hand the viewers), every other office's its own random ones.
- */
+/** The file ids of an office's papers, by paper: each office's own random ones. */
 const paperIds = new Map<string, Record<Paper, string>>();
 /** The office and paper of each file id handed out. */
 const paperOfFile = new Map<string, { office: string; paper: Paper }>();
@@ -97,13 +97,16 @@ function paperFiles(office: string): Record<Paper, string> {
   let ids = paperIds.get(office);
   if (!ids) {
     const papers = Object.keys(PAPERS) as Paper[];
-    ids = Object.fromEntries(papers.map((paper) => [paper, office === PHONE_OFFICE ? paper : `${paper}-${newFileId()}`])) as Record<Paper, string>;
+    ids = Object.fromEntries(papers.map((paper) => [paper, unguessableFileId(paper)])) as Record<Paper, string>;
     for (const paper of papers) paperOfFile.set(ids[paper], { office, paper });
     paperIds.set(office, ids);
   }
   return ids;
 }
 paperFiles(PHONE_OFFICE);
+
+/** The file ids the office hands out for these cases' papers and given files, by what each is ("dt-gen"): what the journeys open the viewers with. */
+export const documentsV10FileIds = (office: string): Record<Paper | GivenFile, string> => ({ ...paperFiles(office), ...GIVEN_IDS });
 
 /** Who signs a case's papers: a person for himself, a company through its legal representative. */
 const signerNames = (record: CaseRecord): string[] =>
@@ -193,7 +196,7 @@ function documentsOf(store: CaseStore, id: string): CaseDocuments | undefined {
     const files = paperFiles(store.office);
     const fresh: CaseDocuments = {
       docs: [
-        { id: 'doc-1', docName: '委托书', docType: 1, fileId: files['dt-doc1'], zeroSignFileId: files['dt-doc1-signed'], zeroSignImgId: 'dt-doc1-img', needZeroSign: false, notaryFileId: id },
+        { id: 'doc-1', docName: '委托书', docType: 1, fileId: files['dt-doc1'], zeroSignFileId: files['dt-doc1-signed'], zeroSignImgId: GIVEN_IDS['dt-doc1-img'], needZeroSign: false, notaryFileId: id },
         { id: 'doc-2', docName: '声明书', docType: 1, fileId: '', zeroSignFileId: '', zeroSignImgId: '', needZeroSign: false, notaryFileId: id },
       ],
       tags: [],
@@ -333,7 +336,7 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
             id: 'ev-1',
             evidName: '身份证明',
             docNum: 4,
-            docList: [doc('ev-pdf', '证明.pdf', 'pdf', { fileId: 'dt-ev-raw', pdfFileId: 'dt-ev-pdf' }), doc('ev-zip', '附件.zip', 'zip'), doc('ev-mp4', '视频.mp4', 'mp4'), doc('ev-mp3', '录音.mp3', 'mp3')],
+            docList: [doc('ev-pdf', '证明.pdf', 'pdf', { fileId: 'dt-ev-raw', pdfFileId: GIVEN_IDS['dt-ev-pdf'] }), doc('ev-zip', '附件.zip', 'zip'), doc('ev-mp4', '视频.mp4', 'mp4'), doc('ev-mp3', '录音.mp3', 'mp3')],
           },
         ],
       },
@@ -433,7 +436,7 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
     return { c, user: user as unknown as Json };
   };
   const isAnswer = (v: unknown): v is Answer => typeof v === 'object' && v !== null && !('c' in v);
-  const signature = () => (noSignature.on ? '' : 'dt-hand-sign');
+  const signature = () => (noSignature.on ? '' : GIVEN_IDS['dt-hand-sign']);
   wrap(DOCS_V10_PATHS.judge, (b, req) => {
     const s = staffCase(b, req);
     if (!s || isAnswer(s)) return s;

@@ -8,7 +8,7 @@
 // Every office of the first generation has its own "FE-" cases (its own store, its own materials).
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { objectStore } from '../object_store/store';
+import { objectStore, unguessableFileId } from '../object_store/store';
 import { caseStoreOf, type CaseRecord, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
@@ -62,7 +62,7 @@ const fixture = (name: string) => readFileSync(fileURLToPath(new URL(`./fixtures
 
 const videoDetails = new Map<string, Json>();
 
-/** The stored files of the seeded materials: file id → name and fixture (none: a few bytes). */
+/** The stored files of the seeded materials: what each is → name and fixture (none: a few bytes). */
 const SEEDED_FILES: Record<string, [string, string | undefined]> = {
   'fe-photo': ['身份证.jpg', 'evidence_photo.jpg'],
   'fe-pdf': ['申请书.pdf', 'three_pages.pdf'],
@@ -70,10 +70,13 @@ const SEEDED_FILES: Record<string, [string, string | undefined]> = {
   'fe-mp3': ['录音.mp3', undefined],
 };
 
+/** Their file ids (random: the open doors answer by the id alone). */
+const FE = Object.fromEntries(Object.keys(SEEDED_FILES).map((file) => [file, unguessableFileId(file)])) as Record<string, string>;
+
 /** The seeded files in the object store (again after a reset of the store). */
 function ensureSeededFiles(): void {
-  for (const [fileId, [name, fixtureName]] of Object.entries(SEEDED_FILES)) {
-    if (!objectStore.files.has(fileId)) objectStore.seed(name, fixtureName ? fixture(fixtureName) : Buffer.from(name), fileId);
+  for (const [file, [name, fixtureName]] of Object.entries(SEEDED_FILES)) {
+    if (!objectStore.files.has(FE[file])) objectStore.seed(name, fixtureName ? fixture(fixtureName) : Buffer.from(name), FE[file]);
   }
 }
 
@@ -93,11 +96,11 @@ function evidenceOf(record: CaseRecord, holders: Set<CaseRecord>): CaseEvidence 
     seq: 10,
     materials: isEvidenceV10Case(record.id)
       ? [
-          m('m-1', '身份证.jpg', { docType: 'image', fileId: 'fe-photo', dir: 'A', notaryItemId: 'M1', evid: 'E1', person: 'p-1' }),
-          m('m-2', '申请书.pdf', { fileId: 'fe-pdf', documentId: 'doc-9', person: 'p-1', sort: 1 }),
-          m('m-3', '附件.zip', { fileId: 'fe-zip', person: 'p-2', sort: 2 }),
-          m('m-4', '录音.mp3', { fileId: 'fe-mp3', sort: 3 }),
-          m('m-5', '无主.pdf', { fileId: 'fe-pdf', dir: 'X', evid: 'X', person: 'X', sort: 4 }),
+          m('m-1', '身份证.jpg', { docType: 'image', fileId: FE['fe-photo'], dir: 'A', notaryItemId: 'M1', evid: 'E1', person: 'p-1' }),
+          m('m-2', '申请书.pdf', { fileId: FE['fe-pdf'], documentId: 'doc-9', person: 'p-1', sort: 1 }),
+          m('m-3', '附件.zip', { fileId: FE['fe-zip'], person: 'p-2', sort: 2 }),
+          m('m-4', '录音.mp3', { fileId: FE['fe-mp3'], sort: 3 }),
+          m('m-5', '无主.pdf', { fileId: FE['fe-pdf'], dir: 'X', evid: 'X', person: 'X', sort: 4 }),
         ]
       : [],
   };

@@ -5,8 +5,7 @@
 // workflow steps, and the decisions. The approver of a decision is the signed-in user: a body
 // naming another approver, a record that is not this user's to decide and a second decision are
 // refused. Also the flow schedule of a case ("getAllFlowStatus").
-import { randomUUID } from 'node:crypto';
-import { objectStore } from '../object_store/store';
+import { objectStore, unguessableFileId } from '../object_store/store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { approvalCaseOf, approvalCases, approvalRecords, decideApprovalRecord, DECISION_REFUSED, findApprovalRecord, isMoneyKind, isOfficeRecord, type ApprovalDecision, type ApprovalKind, type ApprovalOutcome, type ApprovalRecord, type StopApplication } from './first_gen_approval_store';
 import { officeNotary, officeOfRequest, officeProfile, PAD_OFFICE, PHONE_OFFICE } from './offices';
@@ -116,7 +115,7 @@ function renderStopPaper(fg: FirstGenOffice, c: FirstGenCase, paper: StopPaper):
  */
 export async function keepStopDocument(fg: FirstGenOffice, c: FirstGenCase, paper: StopPaper): Promise<string> {
   const bytes = await renderStopPaper(fg, c, paper);
-  return objectStore.seed(`${paper.title}.pdf`, bytes, `stop-${randomUUID()}`, fg.office).fileId;
+  return objectStore.seed(`${paper.title}.pdf`, bytes, unguessableFileId('stop'), fg.office).fileId;
 }
 
 /**

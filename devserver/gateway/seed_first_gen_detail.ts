@@ -6,16 +6,20 @@
 // voiding are kept in memory, per office, until the office is reset. Other cases go to the seeds before.
 import { matter, type CaseRecord, type CaseStore } from './case_store';
 import type { Endpoint, FakeGateway, GatewayRequest } from './fake_gateway';
-import { OFFICE_PROFILES, officeOfRequest, officeProfile, officeStaff, PAD_OFFICE, PHONE_OFFICE } from './offices';
+import { officeOfRequest, officeProfile, officeStaff, PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
 import { firstGenCompany } from './seed_first_gen_parties';
 import { baseOf, chargeStatusOf, FIRST_GEN_OFFICES, firstGenCaseFileNo, firstGenKept, firstGenStateOf, foreignRefusal, inOfficeWord, listedCasesOf, onFirstGenReset, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
 import { accountOfRequest } from './seed_session';
-import { objectStore, type DrawnFile } from '../object_store/store';
+import { objectStore, unguessableFileId, type DrawnFile } from '../object_store/store';
 import { drawnDocument } from './first_gen_document_files';
 import { png } from './seed_office_home';
 import { reportPdf } from './seed_tools_ocr';
 import { officeTime } from './office_clock';
+
+/** The uploaded material the detail's cases point at (random ids: the open doors answer by the id alone). */
+const IDENTITY_SHEET_FILE = unguessableFileId('doc-identity-sheet');
+const ID_PHOTO_FILE = unguessableFileId('pic-id-front');
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -189,14 +193,19 @@ export function defineDetailCases(store: CaseStore): void {
 const DETAIL_DOCUMENTS: Record<string, string> = { doc2: '询问笔录', doc4: '告知书', doc5: '送达回执' };
 const documentName = (n: number): string => DETAIL_DOCUMENTS[`doc${n}`] ?? `文书${n}`;
 
+/** The file ids handed out for the detail cases' documents, by office, case and document. */
+const detailFileIds = new Map<string, string>();
+
 /**
- * The file id of a detail case's document in an office: of that case and office alone (the phone
- * office's "doc-file-4-D1", the next office's "doc-file-4-D1-1"), so an id names one document
- * wherever it is opened, even at the open download door that is asked without a session.
+ * The file id of a detail case's document in an office: of that case and office alone, so an id
+ * names one document wherever it is opened, and random ("doc-identity-info-D1-<128 random bits>"),
+ * as the open download door asked without a session answers by the id alone.
  */
 export function detailFileId(office: string, caseId: string, name: string): string {
-  const index = OFFICE_PROFILES.findIndex((o) => o.id === office);
-  return index <= 0 ? `${name}-${caseId}` : `${name}-${caseId}-${index}`;
+  const key = `${office}|${caseId}|${name}`;
+  let id = detailFileIds.get(key);
+  if (id === undefined) detailFileIds.set(key, (id = unguessableFileId(`${name}-${caseId}`)));
+  return id;
 }
 
 const document = (id: string, n: number, office: string, extra: Json = {}): Json => ({ id: `${id}-doc${n}`, docName: documentName(n), docType: 1, fileId: detailFileId(office, id, `doc-file-${n}`), pdfFileId: `doc-pdf-${n}`, notaryFileId: id, ...extra });
@@ -287,16 +296,16 @@ const evidence = (): Json[] => [
     evidName: '身份证明',
     docNum: 3,
     docList: [
-      { id: 'e1', docName: '身份证.jpg', docType: 'image', fileId: 'pic-id-front' },
-      { id: 'e2', docName: '户口本.pdf', docType: 'pdf', fileId: 'doc-identity-sheet' },
+      { id: 'e1', docName: '身份证.jpg', docType: 'image', fileId: ID_PHOTO_FILE },
+      { id: 'e2', docName: '户口本.pdf', docType: 'pdf', fileId: IDENTITY_SHEET_FILE },
       { id: 'e3', docName: '丢失.jpg', docType: 'image', fileId: 'missing-file' },
     ],
   },
 ];
 
 const verifications = (): Json[] => [
-  { id: 'v1', serialNo: 'SN-001', verificationType: 1, result: '认证成功', similarity: '98', createdDate: 1764550200000, imageId: 'pic-id-front', fileId: 'doc-identity-sheet' },
-  { id: 'v2', serialNo: 'SN-002', verificationType: 2, result: '认证失败', createdDate: 1764553800000, imageId: 'pic-id-front' },
+  { id: 'v1', serialNo: 'SN-001', verificationType: 1, result: '认证成功', similarity: '98', createdDate: 1764550200000, imageId: ID_PHOTO_FILE, fileId: IDENTITY_SHEET_FILE },
+  { id: 'v2', serialNo: 'SN-002', verificationType: 2, result: '认证失败', createdDate: 1764553800000, imageId: ID_PHOTO_FILE },
 ];
 
 /** The register's entries of the office's person: one its approver entered, one of no author. */
@@ -358,8 +367,8 @@ const nonContactOf = firstGenKept(() => ({ newNonContact: true }));
 
 /** The uploaded material the detail's cases point at, an identity sheet and a photo ("missing-file" is left out on purpose). */
 function seedFiles(): void {
-  if (!objectStore.files.has('doc-identity-sheet')) objectStore.seed('doc-identity-sheet.pdf', reportPdf('doc-identity-sheet'), 'doc-identity-sheet');
-  if (!objectStore.files.has('pic-id-front')) objectStore.seed('pic-id-front.png', png(120, 80, (x, y) => [80 + (x % 100), 140, 200 - (y % 60)]), 'pic-id-front');
+  if (!objectStore.files.has(IDENTITY_SHEET_FILE)) objectStore.seed('doc-identity-sheet.pdf', reportPdf('doc-identity-sheet'), IDENTITY_SHEET_FILE);
+  if (!objectStore.files.has(ID_PHOTO_FILE)) objectStore.seed('pic-id-front.png', png(120, 80, (x, y) => [80 + (x % 100), 140, 200 - (y % 60)]), ID_PHOTO_FILE);
 }
 
 /** The file ids of an office's detail cases, each with the document it is the file of. */

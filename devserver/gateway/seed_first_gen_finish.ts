@@ -16,6 +16,7 @@ import { accountOfRequest } from './seed_session';
 import { officeDay, officeNowMs, officeYear } from './office_clock';
 import { firstGenStaffOf } from './seed_filter_options';
 import { ownValue } from '../../src/utils/json_utils';
+import { unguessableFileId } from '../object_store/store';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -107,7 +108,7 @@ interface CertificateState {
 
 function certificateOf(m: CaseMatter): CertificateState {
   // the second matter of a case has its electronic certificate already
-  m.fgCertificate ??= { issuingStatus: DRAFTING, fileId: '', translateFileId: '', electronicFileId: m.notaritemId.endsWith('-I2') ? `ecert-${m.notaritemId}` : '', makeDate: '', makeDateType: '', sendApproval: false, flowId: '' } satisfies CertificateState;
+  m.fgCertificate ??= { issuingStatus: DRAFTING, fileId: '', translateFileId: '', electronicFileId: m.notaritemId.endsWith('-I2') ? unguessableFileId(`ecert-${m.notaritemId}`) : '', makeDate: '', makeDateType: '', sendApproval: false, flowId: '' } satisfies CertificateState;
   return m.fgCertificate as CertificateState;
 }
 
@@ -124,7 +125,7 @@ export function firstGenDocumentsOf(record: CaseRecord): Documents {
   const made: Documents = {
     next: 1,
     sections: [
-      { treeId: `${record.id}-G`, treeName: '通用文书', treeDocList: [doc(`${record.id}-D0`, '公证申请表', '', { fileId: `file-${record.id}-D0`, needZeroSign: true, signStatus: false })] },
+      { treeId: `${record.id}-G`, treeName: '通用文书', treeDocList: [doc(`${record.id}-D0`, '公证申请表', '', { fileId: unguessableFileId(`file-${record.id}-D0`), needZeroSign: true, signStatus: false })] },
       ...record.matters.map((m, i) => ({ treeId: m.notaritemId, treeName: m.gzsx, treeDocList: i === 0 ? [doc(`${m.notaritemId}-W1`, UNFINISHED_DOCUMENT, m.notaritemId), doc(`${m.notaritemId}-W2`, '告知书', m.notaritemId)] : [] })),
     ],
   };
@@ -287,14 +288,14 @@ export function finishHandlers(fg: FirstGenOffice): Record<string, Handler> {
     [FINISH_PATHS.genDocument]: (b) => {
       const found = docOf(b.documentId);
       if (found) {
-        if (found.doc.docName !== UNFINISHED_DOCUMENT && found.doc.fileId === '') found.doc.fileId = `file-${found.doc.id}`;
+        if (found.doc.docName !== UNFINISHED_DOCUMENT && found.doc.fileId === '') found.doc.fileId = unguessableFileId(`file-${found.doc.id}`);
         return ok({ ...found.doc });
       }
       const cert = text(b.documentId).endsWith('-C') ? matterOf(text(b.documentId).slice(0, -2)) : undefined;
       if (!cert) return undefined;
       const s = certificateOf(cert.m);
-      s.fileId ||= `cert-${cert.m.notaritemId}`;
-      s.translateFileId ||= `cert-${cert.m.notaritemId}-en`;
+      s.fileId ||= unguessableFileId(`cert-${cert.m.notaritemId}`);
+      s.translateFileId ||= unguessableFileId(`cert-${cert.m.notaritemId}-en`);
       return ok({ id: text(b.documentId), fileId: s.fileId, translateFileId: s.translateFileId });
     },
     // documents may be deleted in any state; the office refuses only a case it no longer accepts

@@ -3,7 +3,7 @@
 // not give), the Korrin office's portrait comparison (its outcome kept for the record), and the
 // party's signature on a saved record, which produces a new report. A test makes the next check
 // fail with the scenario "identify.failNext".
-import { objectStore } from '../object_store/store';
+import { objectStore, unguessableFileId } from '../object_store/store';
 import type { FakeGateway } from './fake_gateway';
 import { reportPdf, toolsOcr } from './seed_tools_ocr';
 import { officeMinute } from './office_clock';
@@ -16,10 +16,11 @@ const fail = (message: string, data: unknown = null) => ({ code: 500, message, d
 /** The office's local time (UTC+8) to the minute, whatever the zone the fake runs in. */
 const minuteNow = () => officeMinute();
 
-export const IDENTIFY_REPORT_ID = 'seed-identify-report-1';
+/** The verification report (random ids, as every report: the open doors answer by the id alone). */
+export const IDENTIFY_REPORT_ID = unguessableFileId('seed-identify-report-1');
 
 function ensureReport(fileId: string, line: string): string {
-  if (!objectStore.files.has(fileId)) objectStore.seed(fileId + '.pdf', reportPdf(line), fileId);
+  if (!objectStore.files.has(fileId)) objectStore.seed(fileId.replace(/-[0-9a-f]{32}$/, '') + '.pdf', reportPdf(line), fileId);
   return fileId;
 }
 
@@ -123,7 +124,7 @@ export function seedIdentify(gateway: FakeGateway): void {
     const record = toolsOcr.records.find((r) => r.id === text(b.identityRecognitionId));
     if (!record) return fail('核验记录不存在');
     record.signFileId = text(b.signFileId);
-    const newReportId = ensureReport(`seed-identify-report-signed-${record.id}`, 'Signed Verification Report');
+    const newReportId = ensureReport(unguessableFileId(`seed-identify-report-signed-${record.id}`), 'Signed Verification Report');
     record.fileId = newReportId;
     return { data: { newReportId } };
   });

@@ -1,7 +1,7 @@
 // The fake office's manual identity checks and its case-involvement check: the waiting queue
 // (with document pictures in the fake store), a check recorded as passed on the spot, the
 // decision on a queue entry, and the big-data reliability check with its report.
-import { objectStore } from '../object_store/store';
+import { objectStore, unguessableFileId } from '../object_store/store';
 import type { FakeGateway } from './fake_gateway';
 import { png } from './seed_office_home';
 import { reportPdf } from './seed_tools_ocr';
@@ -10,7 +10,7 @@ type Json = Record<string, unknown>;
 const body = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-const PICTURES = ['seed-manual-card-1', 'seed-manual-card-2'];
+const PICTURES = [unguessableFileId('seed-manual-card-1'), unguessableFileId('seed-manual-card-2')];
 
 const entry = (id: string, name: string, cardType: string, idCardNo: string, createdDate: string, cardImage: string): Json => ({
   id, name, mobile: '13800001111', cardType, idCardNo, cardImage, createdDate, liveFileId: '', userId: 'u-staff', userName: '',
@@ -53,11 +53,11 @@ const RELIABILITY: Record<string, ReliabilityAnswer> = {
   '000002': { queryResult: '核查异常', resultCode: '000002', typeDesc: '数据源暂时无法访问，请稍后重新核查。' },
 };
 
-const REPORT_ID = 'seed-case-info-report';
+const REPORT_ID = unguessableFileId('seed-case-info-report');
 
 function ensurePictures(): void {
   PICTURES.forEach((id, i) => {
-    if (!objectStore.files.has(id)) objectStore.seed(id + '.png', png(98, 72, (x, y) => (i === 0 ? [200, 220 - (y % 40), 255] : [255, 230 - (x % 50), 200])), id);
+    if (!objectStore.files.has(id)) objectStore.seed(`seed-manual-card-${i + 1}.png`, png(98, 72, (x, y) => (i === 0 ? [200, 220 - (y % 40), 255] : [255, 230 - (x % 50), 200])), id);
   });
 }
 
@@ -91,7 +91,7 @@ export function seedManualVerify(gateway: FakeGateway): void {
   gateway.route('/durodoRovez/api/thirdparty/bigData/reliability', (_req, json) => {
     const b = body(json);
     if (text(b.name) === '' || text(b.idcard) === '') return { code: 500, message: '参数不完整', data: null };
-    if (!objectStore.files.has(REPORT_ID)) objectStore.seed(REPORT_ID + '.pdf', reportPdf('Case Check Report'), REPORT_ID);
+    if (!objectStore.files.has(REPORT_ID)) objectStore.seed('seed-case-info-report.pdf', reportPdf('Case Check Report'), REPORT_ID);
     const answer = RELIABILITY[manualVerify.reliabilityCode] ?? RELIABILITY['000000'];
     return { data: { ...answer, reportFileId: REPORT_ID, name: text(b.name), idcard: text(b.idcard) } };
   });

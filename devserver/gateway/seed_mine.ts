@@ -11,14 +11,11 @@ import { sendJson } from '../http_kit';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { accountOfRequest, admitRequest, decryptPassword, EXPIRED_SESSION, NOT_OWN_USER, ownAccountOfRequest, type SessionAccount } from './seed_session';
 import { officeNow, officeTime } from './office_clock';
-import { servedFileHeaders } from '../object_store/store';
+import { newFileId, servedFileHeaders } from '../object_store/store';
 import { pathUploadAnswer } from '../object_store/uploaded_rows';
 import { officeOfRequest } from './offices';
 
 type Json = Record<string, unknown>;
-
-/** A 1 × 1 PNG: what a stored signature downloads as when its upload kept no bytes. */
-const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 export interface PersonCert {
   certId: string;
@@ -35,6 +32,8 @@ export const mineState = {
   offices: new Map<string, { id: string; name: string }>(),
   signPaths: new Map<string, string>(),
   signFiles: new Map<string, Buffer>(),
+  /** Whose each uploaded signature is (by its path): the download answers it to that user alone. */
+  signOwners: new Map<string, string>(),
   handSignImages: new Map<string, string>(),
   certs: new Map<string, PersonCert[]>(),
   /** The application model the office answers ("2": the agreement is read first). */
@@ -53,6 +52,7 @@ export function resetMineSeed(): void {
   mineState.offices.clear();
   mineState.signPaths.clear();
   mineState.signFiles.clear();
+  mineState.signOwners.clear();
   mineState.handSignImages.clear();
   mineState.certs.clear();
   mineState.certModel = '2';
@@ -150,9 +150,11 @@ export function seedMine(gateway: FakeGateway): void {
     if (!account) return EXPIRED_SESSION;
     const bytes = filePart(req);
     if (!bytes || bytes.length === 0) return { code: 500, message: '请上传签名图片' };
-    const path = `sign/${String(account.user.id)}/${Date.now()}.png`;
+    // a path of its own that names nobody and cannot be guessed from another (128 random bits)
+    const path = `sign/${newFileId()}.png`;
     mineState.signPaths.set(String(account.user.id), path);
     mineState.signFiles.set(path, Buffer.from(bytes));
+    mineState.signOwners.set(path, String(account.user.id));
     return { data: { path } };
   });
 
@@ -186,7 +188,7 @@ export function seedMine(gateway: FakeGateway): void {
     mineState.issued += 1;
     const now = officeNow();
     const later = new Date(now.getTime() + 365 * 24 * 3600 * 1000);
-    const cert: PersonCert = { certId: `cert-${mineState.issued}`, serialNumber: `SN${String(100000 + mineState.issued)}`, issueName: '测试电子认证中心', certStatus: 1, notBefore: stamp(now), notAfter: stamp(later) };
+    const cert: PersonCert = { certId: `cert-${newFileId()}`, serialNumber: `SN${String(100000 + mineState.issued)}`, issueName: '测试电子认证中心', certStatus: 1, notBefore: stamp(now), notAfter: stamp(later) };
     if (!mineState.faceCheck) {
       mineState.certs.set(id, [cert]);
       return { data: { needAuth: false } };
@@ -222,21 +224,28 @@ export function seedMine(gateway: FakeGateway): void {
 /** Certificates waiting for their face check. */
 export const pendingCerts = new Map<string, { userId: string; cert: PersonCert }>();
 
-/** The authority's answer to a face check: a passed one makes the certificate. */
-export function faceChecked(certId: string, passed: boolean): void {
+/**
+ * The authority's answer to a face check of a certificate waiting for it (by its random id, which
+ * only the application's face address carries): a passed one makes the certificate. Taken once; false
+ * for an id no certificate waits under.
+ */
+export function faceChecked(certId: string, passed: boolean): boolean {
   const pending = pendingCerts.get(certId);
-  if (!pending) return;
+  if (!pending) return false;
   pendingCerts.delete(certId);
   if (passed) mineState.certs.set(pending.userId, [pending.cert]);
+  return true;
 }
 
 /**
  * GET ".../notaryappv2/api/bas/downloadByPath?docPath=": the bytes of a stored signature, only for a
- * request with a current session token in "Authorization".
+ * request with a current session token in "Authorization", and only to the user who uploaded it
+ * (anyone else, and a path no upload gave, is answered not found).
  */
 export const mineDownloadHandler: Handler = (req, res, url) => {
   if (!url.pathname.endsWith('/notaryappv2/api/bas/downloadByPath') || req.method !== 'GET') return false;
-  if (!admitRequest(req.headers, url.pathname)?.account) {
+  const admitted = admitRequest(req.headers, url.pathname);
+  if (!admitted?.account) {
     sendJson(res, 401, { code: 401, message: '未登录', data: null });
     return true;
   }
@@ -254,7 +263,8 @@ export const mineDownloadHandler: Handler = (req, res, url) => {
   }
   // the on-site photos of the Korrin office's cases are one picture
   const photo = path.startsWith('korrin/') ? readFileSync(fileURLToPath(new URL('./fixtures/evidence_photo.jpg', import.meta.url))) : undefined;
-  const bytes = mineState.signFiles.get(path) ?? (path.startsWith('sign/') ? PIXEL_PNG : photo);
+  const ownSignature = mineState.signOwners.get(path) === String(admitted.account.user.id);
+  const bytes = ownSignature ? mineState.signFiles.get(path) : photo;
   if (!bytes) {
     sendJson(res, 404, { code: 404, message: '文件不存在', data: null });
     return true;

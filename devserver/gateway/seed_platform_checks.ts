@@ -4,7 +4,7 @@
 // signing certificates.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { objectStore } from '../object_store/store';
+import { objectStore, unguessableFileId } from '../object_store/store';
 import { loopbackOrigin } from '../http_kit';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest, officeStaffIn, PHONE_OFFICE } from './offices';
@@ -46,20 +46,23 @@ export function resetPlatformChecks(): void {
 const KNOWN_CERTIFICATES = new Set(['(2026)京东方证字第1021号', '(2026)沪西城证字第88号', '(2026)粤南山证字第305号', '(2026)京东城证字第2001号']);
 
 /** What the issuing office answered on each order: the certificate, its state and how long it may be previewed. */
+/** The answered orders' certificates and thumbnails, by what each is: random ids (the preview host's open door answers by the id alone). */
+const WC_FILES = Object.fromEntries(['wc-thumb-1', 'wc-thumb-3', 'wc-file-1', 'wc-file-3', 'wc-annex-1'].map((name) => [name, unguessableFileId(name)])) as Record<string, string>;
+
 const WRIT_CHECK_RESULTS: Record<string, Json> = {
   // a revoked certificate, still previewable, with an annex
-  'wc-1': { processStatus: 4, notaryItem: '委托', assistPersonName: '周伟', thumbnailFileId: 'wc-thumb-1', fileId: 'wc-file-1', viewExpiryDate: '2027-01-31', viewExpiredFlag: false, annexList: [{ annexDownloadName: '译文.pdf', annexType: 'pdf', annexName: '译文', fileId: 'wc-annex-1' }] },
+  'wc-1': { processStatus: 4, notaryItem: '委托', assistPersonName: '周伟', thumbnailFileId: WC_FILES['wc-thumb-1'], fileId: WC_FILES['wc-file-1'], viewExpiryDate: '2027-01-31', viewExpiredFlag: false, annexList: [{ annexDownloadName: '译文.pdf', annexType: 'pdf', annexName: '译文', fileId: WC_FILES['wc-annex-1'] }] },
   // nothing found: the prompt stands instead of a picture
   'wc-2': { processStatus: 0, notaryItem: '', assistPersonName: '', thumbnailFileId: '', fileId: '', viewExpiryDate: '', viewExpiredFlag: false, annexList: [] },
   // the preview period is over
-  'wc-3': { processStatus: 0, notaryItem: '声明', assistPersonName: '陈红', thumbnailFileId: 'wc-thumb-3', fileId: 'wc-file-3', viewExpiryDate: '2026-12-21', viewExpiredFlag: true, annexList: [] },
+  'wc-3': { processStatus: 0, notaryItem: '声明', assistPersonName: '陈红', thumbnailFileId: WC_FILES['wc-thumb-3'], fileId: WC_FILES['wc-file-3'], viewExpiryDate: '2026-12-21', viewExpiredFlag: true, annexList: [] },
 };
 
 /** The certificates and thumbnails of the answered orders, in the object store. */
 function seedWritCheckFiles(): void {
   const thumb = readFileSync(fileURLToPath(new URL('./fixtures/evidence_photo.jpg', import.meta.url)));
-  for (const id of ['wc-thumb-1', 'wc-thumb-3']) if (!objectStore.files.has(id)) objectStore.seed(`${id}.jpg`, thumb, id);
-  for (const id of ['wc-file-1', 'wc-file-3', 'wc-annex-1']) if (!objectStore.files.has(id)) objectStore.seed(`${id}.pdf`, reportPdf(`Certificate ${id}`), id);
+  for (const name of ['wc-thumb-1', 'wc-thumb-3']) if (!objectStore.files.has(WC_FILES[name])) objectStore.seed(`${name}.jpg`, thumb, WC_FILES[name]);
+  for (const name of ['wc-file-1', 'wc-file-3', 'wc-annex-1']) if (!objectStore.files.has(WC_FILES[name])) objectStore.seed(`${name}.pdf`, reportPdf(`Certificate ${name}`), WC_FILES[name]);
 }
 
 const WRIT_CHECK_ROWS: Json[] = [

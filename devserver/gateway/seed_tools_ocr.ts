@@ -3,7 +3,7 @@
 // report re-signing, the records list, the steps case acceptance borrows, and the NFC reading's
 // cloud calls. A saved record must carry the verdict the gateway gave for its "authNo"; the record
 // of a Korrin portrait comparison takes the outcome kept for its "recordId".
-import { objectStore } from '../object_store/store';
+import { objectStore, unguessableFileId } from '../object_store/store';
 import type { FakeGateway } from './fake_gateway';
 import { officeTime } from './office_clock';
 import { officeOfRequest, officeProfile, userOfRequest } from './offices';
@@ -39,11 +39,11 @@ export function reportPdf(line: string): Buffer {
   return Buffer.from(out, 'latin1');
 }
 
-export const REPORT_FILE_ID = 'seed-ocr-report-1';
+export const REPORT_FILE_ID = unguessableFileId('seed-ocr-report-1');
 
 /** A report file in the fake store (the store may have been reset since). */
 function ensureReport(fileId: string, line: string): string {
-  if (!objectStore.files.has(fileId)) objectStore.seed(fileId + '.pdf', reportPdf(line), fileId);
+  if (!objectStore.files.has(fileId)) objectStore.seed(fileId.replace(/-[0-9a-f]{32}$/, '') + '.pdf', reportPdf(line), fileId);
   return fileId;
 }
 

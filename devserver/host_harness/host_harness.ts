@@ -3,14 +3,12 @@
 // frames the module from that host name on the same port, so the test can open the harness
 // under one origin and the module under another. Loopback test infrastructure only.
 import { loopbackOrigin, sendText, type Handler } from '../http_kit';
+import { escapeHtml, pageScript, sendPage, type PageScript } from '../web_pages/web_pages';
 
 const FRAME_HOSTS = new Set(['127.0.0.1', 'localhost']);
 const ENTRIES = new Set(['main', 'main_debug', 'multi_main', 'multi_main_debug']);
 
-function page(moduleUrl: string): string {
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>host harness</title></head><body style="margin:0">
-<iframe id="module" src="${moduleUrl}" style="border:0;width:100vw;height:100vh"></iframe>
-<script>
+const HARNESS_SCRIPT = `
   window.received = [];
   addEventListener('message', (e) => window.received.push({ origin: e.origin, data: e.data }));
   const frame = document.getElementById('module');
@@ -32,7 +30,12 @@ function page(moduleUrl: string): string {
       window.hostCall(method, args, id);
     }, 100);
   };
-</script></body></html>`;
+`;
+
+function page(moduleUrl: string, script: PageScript): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>host harness</title></head><body style="margin:0">
+<iframe id="module" src="${escapeHtml(moduleUrl)}" style="border:0;width:100vw;height:100vh"></iframe>
+<script nonce="${escapeHtml(script.nonce)}">${script.code}</script></body></html>`;
 }
 
 export const hostHarnessHandler: Handler = (req, res, url) => {
@@ -44,7 +47,10 @@ export const hostHarnessHandler: Handler = (req, res, url) => {
     return true;
   }
   const port = new URL(loopbackOrigin(req.headers.host, url.origin)).port;
-  const moduleUrl = `http://${frameHost}${port ? ':' + port : ''}/?entry=${entry}`;
-  sendText(res, 200, page(moduleUrl), 'text/html; charset=utf-8');
+  const at = (host: string) => `http://${host}${port ? ':' + port : ''}`;
+  const moduleUrl = `${at(frameHost)}/?entry=${entry}`;
+  const script = pageScript(HARNESS_SCRIPT);
+  // a page opened on its own (it plays the native host), which frames the module under either name
+  sendPage(res, 200, page(moduleUrl, script), { frameAncestors: [], frames: [...FRAME_HOSTS].map(at) }, script);
   return true;
 };

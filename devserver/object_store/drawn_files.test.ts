@@ -3,18 +3,18 @@
 // to another office's session, and drawn anew once what it is drawn from has changed or the store
 // was reset; a file stored otherwise stays as stored.
 import { afterEach, describe, expect, it } from 'vitest';
-import { objectStore } from './store';
+import { objectStore, unguessableFileId } from './store';
 
 afterEach(() => objectStore.reset());
 
-/** A gateway stand-in drawing "<name>-<office>-<n>" ids under a version the test moves, counting what it drew. */
+/** A gateway stand-in drawing "<name>-<office>-<n>" ids (random ones: "…-<128 bits>") under a version the test moves, counting what it drew. */
 function drawer(name: string) {
   const hooks: Array<() => void> = [];
   // a gateway stand-in: its reset runs the hooks given to it
   const owner = { onReset: (hook: () => void) => hooks.push(hook), reset: () => hooks.forEach((hook) => hook()) };
   const state = { version: 1, drawn: [] as string[] };
   objectStore.drawFilesWith(owner, (fileId, office) => {
-    const holder = new RegExp(`^${name}-(\\w+)-\\d+$`).exec(fileId)?.[1];
+    const holder = new RegExp(`^${name}-(\\w+?)-\\d+(?:-[0-9a-f]{32})?$`).exec(fileId)?.[1];
     if (!holder || (office !== undefined && office !== holder)) return undefined;
     return {
       fileName: `${fileId}.pdf`,
@@ -22,7 +22,7 @@ function drawer(name: string) {
       version: String(state.version),
       draw: async () => {
         state.drawn.push(fileId);
-        return fileId.endsWith('-0') ? undefined : Buffer.from(`pdf of ${fileId} #${state.drawn.length}`);
+        return /-0(?:-[0-9a-f]{32})?$/.test(fileId) ? undefined : Buffer.from(`pdf of ${fileId.replace(/-[0-9a-f]{32}$/, '')} #${state.drawn.length}`);
       },
     };
   });
@@ -36,12 +36,22 @@ function drawer(name: string) {
 describe('files a gateway draws', () => {
   it('draws a file once, however many ask at once, and answers it at every later ask and door', async () => {
     const { state, bytesOf } = drawer('once');
-    const [a, b] = await Promise.all([bytesOf('once-east-1', 'east'), bytesOf('once-east-1', 'east')]);
+    const id = unguessableFileId('once-east-1');
+    const [a, b] = await Promise.all([bytesOf(id, 'east'), bytesOf(id, 'east')]);
     expect(a).toBe('pdf of once-east-1 #1');
     expect(b).toBe(a);
-    expect(await bytesOf('once-east-1', undefined)).toBe(a);
-    expect(objectStore.answerFile('once-east-1', 'east')?.fileName).toBe('once-east-1.pdf');
-    expect(state.drawn).toEqual(['once-east-1']);
+    expect(await bytesOf(id, undefined)).toBe(a);
+    expect(objectStore.answerFile(id, 'east')?.fileName).toBe(`${id}.pdf`);
+    expect(state.drawn).toEqual([id]);
+  });
+
+  it('answers an id that could be guessed to a session of its office alone, never at a door asked without one', async () => {
+    const { bytesOf } = drawer('guessed');
+    expect(await bytesOf('guessed-east-1', undefined)).toBeUndefined();
+    // 32 hex digits the store never drew are no random id either
+    expect(await bytesOf(`guessed-east-1-${'0'.repeat(32)}`, undefined)).toBeUndefined();
+    expect(await bytesOf('guessed-east-1', 'east')).toBe('pdf of guessed-east-1 #1');
+    expect(await bytesOf('guessed-east-1', undefined)).toBeUndefined();
   });
 
   it("answers another office's session none of it, and nothing where no record holds the file", async () => {

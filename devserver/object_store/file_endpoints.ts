@@ -115,9 +115,13 @@ const completeMultipartV10: Endpoint = (params, ctx) => {
 };
 objectStore.onReset(() => completedUploads.clear());
 
-/** The registered file a stream door may answer: of the session's office, or, asked without a session at an open door, by its id alone. */
-function streamedFile(fileId: string, office: string | undefined): RegisteredFile | undefined {
-  return office === undefined ? objectStore.files.get(fileId) : objectStore.fileOfOffice(fileId, office);
+/**
+ * The registered file a stream door answers (drawn first where an office draws it): of the session's
+ * office, or, asked without a session at an open door, by its id alone, and only by an id that
+ * cannot be guessed.
+ */
+function streamedFile(fileId: string, office: string | undefined): Promise<RegisteredFile | undefined> {
+  return objectStore.answeredFile(fileId, office, fakeGateway);
 }
 
 /** The PDF downloads by file id: the stored bytes under the file's name with ".pdf"; the converted one needs the session token. */
@@ -130,8 +134,7 @@ function downloadForPdf(needsToken: boolean): StreamEndpoint {
       entry.status = 401;
       return;
     }
-    await objectStore.prepare(str(params.fileId), office, fakeGateway);
-    const file = streamedFile(str(params.fileId), office);
+    const file = await streamedFile(str(params.fileId), office);
     if ((objectStore.script.pdfFailCount ?? 0) > 0) {
       objectStore.script.pdfFailCount = (objectStore.script.pdfFailCount ?? 0) - 1;
       sendJson(res, 500, { code: 500, message: '下载失败' });
@@ -165,8 +168,7 @@ function downloadForPdf(needsToken: boolean): StreamEndpoint {
  * journeys route the preview host here), never any origin at all.
  */
 const previewFile: StreamEndpoint = async (params, { req, res, entry, office }) => {
-  await objectStore.prepare(str(params.code), office, fakeGateway);
-  const file = streamedFile(str(params.code), office);
+  const file = await streamedFile(str(params.code), office);
   const object = file && objectStore.objects.get(objectStore.key(file.bucket, file.objectName));
   const origin = req.headers.origin;
   if (typeof origin === 'string' && isLoopbackOrigin(origin)) res.setHeader('access-control-allow-origin', origin);

@@ -101,6 +101,15 @@ describe('a stored file is served with a safe type, never as a page', () => {
       expect(answer.headers.get('content-security-policy'), address).toMatch(/^sandbox;/);
     }
   });
+  it('a name with bidirectional controls is served without them, in the plain name and the encoded one', async () => {
+    const fileId = await upload('padnotary', 'bill\u202Egpj.exe', 'application/octet-stream');
+    for (const [where, answer] of await servedAnswers(fileId)) {
+      const disposition = answer.headers.get('content-disposition') ?? '';
+      expect(disposition, where).toContain('filename="bill_gpj.exe"');
+      const encoded = /filename\*=UTF-8''(\S+)/.exec(disposition)?.[1] ?? '';
+      expect(decodeURIComponent(encoded), where).toBe('bill_gpj.exe');
+    }
+  });
 });
 
 describe('file ids and offices', () => {

@@ -278,6 +278,7 @@ export class ObjectStore {
    * file of that id.
    */
   async answeredFile(fileId: string, office: string | undefined, owner: object): Promise<RegisteredFile | undefined> {
+    if (office === undefined && !isUnguessableFileId(fileId)) return undefined;
     await this.prepare(fileId, office, owner);
     return office === undefined ? this.files.get(fileId) : this.fileOfOffice(fileId, office);
   }
@@ -341,9 +342,30 @@ export function objectSegment(name: string): string {
   return cleaned === '' || /^\.+$/.test(cleaned) ? '_' : cleaned.slice(0, 120);
 }
 
-/** A new file id: 32 hex digits of randomness (the records read a file id as text). */
+/** The random parts this process drew for file ids (kept across resets: seeds draw theirs once, at start). */
+const drawnAtRandom = new Set<string>();
+
+/**
+ * A new file id: 32 hex digits of randomness (the records read a file id as text). A seed may put it
+ * into an id of its own ("dt-gen-<random>"): such an id cannot be guessed either.
+ */
 export function newFileId(): string {
-  return randomBytes(16).toString('hex');
+  const id = randomBytes(16).toString('hex');
+  drawnAtRandom.add(id);
+  return id;
+}
+
+/** A file id of a record's own naming ("file-GA1003-D0") that cannot be guessed: the name, then 128 random bits. */
+export const unguessableFileId = (name: string): string => `${name}-${newFileId()}`;
+
+/**
+ * Whether a file id carries 128 random bits this store drew (`newFileId`): the only ids the doors
+ * asked without a session answer, since an id is all that guards a file there. A seed's or a
+ * record's fixed id ("doc-identity-sheet", "dt-gen") is answered to a session of its office alone.
+ */
+export function isUnguessableFileId(fileId: string): boolean {
+  for (const [part] of fileId.matchAll(/[0-9a-f]{32}/g)) if (drawnAtRandom.has(part)) return true;
+  return false;
 }
 
 /**
@@ -385,6 +407,9 @@ export function contentTypeOf(fileName: string): string {
   return servedTypeOf(fileName).type;
 }
 
+/** The bidirectional controls (embeddings, overrides, isolates) a served name never carries. */
+const BIDI_CONTROLS = /[\u202a-\u202e\u2066-\u2069]/g;
+
 /**
  * The headers every answer with a stored file's bytes carries, wherever it is served (the object
  * store, the preview, the downloads by file id, through the relay or not): the type its name
@@ -393,11 +418,13 @@ export function contentTypeOf(fileName: string): string {
  */
 export function servedFileHeaders(fileName: string): Record<string, string> {
   const { type, inline } = servedTypeOf(fileName);
-  // the plain name carries only printable ASCII (a header refuses anything else); the full name goes encoded
+  // the plain name carries only printable ASCII (a header refuses anything else); the full name goes
+  // encoded, without the bidirectional controls that would draw it reordered ("bill\u202Egpj.exe")
   const plain = fileName.replace(/["\\\r\n]|[^\x20-\x7e]/g, '_');
+  const full = fileName.replace(BIDI_CONTROLS, '_');
   return {
     'content-type': type,
-    'content-disposition': `${inline ? 'inline' : 'attachment'}; filename="${plain}"; filename*=UTF-8''${encodeURIComponent(fileName)}`,
+    'content-disposition': `${inline ? 'inline' : 'attachment'}; filename="${plain}"; filename*=UTF-8''${encodeURIComponent(full)}`,
     'x-content-type-options': 'nosniff',
     'content-security-policy': "sandbox; default-src 'none'; img-src 'self' data:; media-src 'self'; style-src 'unsafe-inline'",
   };

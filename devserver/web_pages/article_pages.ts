@@ -5,10 +5,11 @@
 // own port; never the app's origin, whose frames would share the app's storage). The app frames them only when the origin is listed in VITE_LOOPBACK_WEB_ORIGINS,
 // which `npm start` and the browser tests that need them set. The gateway hands out article
 // addresses on the origin that belongs to the app server a request came to.
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { IncomingMessage } from 'node:http';
 import { SEEDED_NEWS } from '../gateway/seed_office_home';
-import { listenWithFallback, sendText } from '../http_kit';
-import { escapeHtml, stubPage } from './web_pages';
+import { sendText, startSideServer } from '../http_kit';
+import { appFrameAncestors } from '../security_headers';
+import { escapeHtml, sendPage, stubPage } from './web_pages';
 import { bindArticleOrigin, unbindArticleOrigin } from './article_origins';
 import { payRequest } from '../gateway/qr_orders';
 import { fakeGateway, type FakeGateway } from '../gateway/fake_gateway';
@@ -210,11 +211,13 @@ export interface ArticleServer {
 
 /**
  * Serves the pages on `host` at `port` (0: a free one; a taken port gives the next free one of the
- * following `fallback` ports); `bindTo` names the app server ("127.0.0.1:4173") they belong to.
+ * following `fallback` ports); `bindTo` names the app server ("127.0.0.1:4173") they belong to, whose
+ * app frames them.
  */
 export async function startArticleServer(host: string, port: number, fallback = 0): Promise<ArticleServer & { bindTo(appHost: string): void }> {
-  let origin = `http://${host}`;
-  const server: Server = createServer((req, res) => {
+  const bound: string[] = [];
+  const framedBy = (): string[] => bound.flatMap((appHost) => appFrameAncestors(appHost.slice(appHost.lastIndexOf(':') + 1)));
+  const server = await startSideServer(host, port, fallback, (req, res, origin) => {
     const url = new URL(`http://${host}${req.url ?? '/'}`);
     // the demo's payer: the pay page of a QR order the office issued (a second tab or device of the user)
     const paid = payRequest(req, url, '/pay/', origin);
@@ -225,23 +228,18 @@ export async function startArticleServer(host: string, port: number, fallback = 
     }
     const answer = handle(req, url);
     if (answer === undefined) sendText(res, 404, 'not found');
-    else if (typeof answer === 'string') sendText(res, 200, answer, 'text/html; charset=utf-8');
-    else sendText(res, answer.status, answer.html, 'text/html; charset=utf-8');
+    else if (typeof answer === 'string') sendPage(res, 200, answer, { frameAncestors: framedBy() });
+    else sendPage(res, answer.status, answer.html, { frameAncestors: framedBy() });
   });
-  await listenWithFallback(server, port, host, fallback);
-  const address = server.address();
-  origin = `http://${host}:${typeof address === 'object' && address ? address.port : port}`;
-  const bound: string[] = [];
   return {
-    origin,
+    origin: server.origin,
     bindTo(appHost) {
-      bindArticleOrigin(appHost, origin);
+      bindArticleOrigin(appHost, server.origin);
       bound.push(appHost);
     },
     async close() {
       for (const appHost of bound) unbindArticleOrigin(appHost);
-      server.closeAllConnections();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await server.close();
     },
   };
 }

@@ -1,19 +1,20 @@
 // Stub pages of the outside certificate authority on the platform's static file host: the default
-// application agreement and the face check. Browser tests route that https host to these pages
-// (the other loopback name of the back end, so they are cross-origin to the app). The face check's
+// application agreement and the face check. They stand for an outside site, so they are served on a
+// loopback origin of their own (a port apart from the app's, never the app's origin, whose pages
+// share the app's storage); browser tests route that https host to this origin. The face check's
 // two buttons tell the fake office the outcome, then send the frame to the return address the
 // application named, with "code" and "message" in its query.
-import type { Handler } from '../http_kit';
-import { sendJson, sendText } from '../http_kit';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { readBody, sendJson, sendText, startSideServer, type SideServer } from '../http_kit';
 import { faceChecked } from '../gateway/seed_mine';
-import { escapeHtml, page } from './web_pages';
+import { CertSettings, originOf } from '../../src/page_version_20/cert_settings';
+import { appFrameAncestors } from '../security_headers';
+import { escapeHtml, page, pageScript, sendPage, type PageScript } from './web_pages';
 
-const PREFIX = '/__web/durodorovez/';
+const PREFIX = '/durodorovez/';
 
-/** A stub page with a script of its own; the buttons of the face check stand in a row. */
-function scriptPage(title: string, body: string, script: string): string {
-  return page(title, `<style>.row { display: flex; gap: 12px; margin-top: 24px; } .row button { flex: 1; height: 40px; } .row button.primary { background: #2a81ff; color: #fff; }</style>\n${body}\n<script>${script}</script>`);
-}
+/** The face check's buttons stand in a row. */
+const ROW_STYLE = '<style>.row { display: flex; gap: 12px; margin-top: 24px; } .row button { flex: 1; height: 40px; } .row button.primary { background: #2a81ff; color: #fff; }</style>';
 
 const AGREEMENT = [
   '本协议由您与电子认证服务机构共同缔结，适用于个人实名数字证书的申请、签发、使用与吊销。',
@@ -23,71 +24,130 @@ const AGREEMENT = [
   '四、电子认证服务机构依法对您的个人信息予以保护，未经同意不向第三方提供。',
 ];
 
-function facePage(url: URL): string {
-  const cert = url.searchParams.get('cert') ?? '';
-  const redirect = url.searchParams.get('redirect') ?? '';
-  return scriptPage(
-    '意愿认证',
-    `<h1 data-testid="face-title">意愿认证</h1>
+const faceBody = (testId: string, title: string): string => `${ROW_STYLE}
+<h1 data-testid="${testId}">${escapeHtml(title)}</h1>
 <p>请本人正对屏幕，按提示完成刷脸认证。</p>
 <div class="row">
   <button type="button" id="fail">认证失败</button>
   <button type="button" id="pass" class="primary">认证通过</button>
-</div>`,
-    `const cert = ${JSON.stringify(cert)};
-const redirect = ${JSON.stringify(redirect)};
-async function finish(passed) {
-  await fetch('${PREFIX}face-result?cert=' + encodeURIComponent(cert) + '&passed=' + (passed ? '1' : '0'));
-  const target = new URL(redirect);
-  target.searchParams.set('code', passed ? '0' : '1001');
+</div>`;
+
+/**
+ * What both face checks' scripts share: the page's own query (nothing of it is written into the
+ * page), and the return to the application's address, an http(s) one only, with the outcome.
+ */
+const RETURN_SCRIPT = `
+const query = new URLSearchParams(location.search);
+function back(code) {
+  const target = new URL(query.get('redirect') || '', location.href);
+  if (target.protocol !== 'https:' && target.protocol !== 'http:') return;
+  target.searchParams.set('code', code);
   target.searchParams.set('message', '');
   location.href = target.href;
+}`;
+
+/**
+ * The personal certificate's face check: its outcome goes to the authority's own result door (a POST
+ * of this page, naming the certificate the application was given), then the frame goes back.
+ */
+const FACE_SCRIPT = `${RETURN_SCRIPT}
+async function finish(passed) {
+  await fetch('${PREFIX}face-result', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ cert: query.get('cert') || '', passed }) });
+  back(passed ? '0' : '1001');
 }
 document.getElementById('pass').addEventListener('click', () => finish(true));
-document.getElementById('fail').addEventListener('click', () => finish(false));`,
-  );
-}
+document.getElementById('fail').addEventListener('click', () => finish(false));`;
 
 /**
  * The signing CA's face check: its two buttons send the frame to the return address with "code" 0
  * (and no "busId": the app takes the application's) or 1, and an empty "message".
  */
-function daluFacePage(url: URL): string {
-  const redirect = url.searchParams.get('redirect') ?? '';
-  return scriptPage(
-    '人脸认证',
-    `<h1 data-testid="dalu-face-title">人脸认证</h1>
-<p>请本人正对屏幕，按提示完成刷脸认证。</p>
-<div class="row">
-  <button type="button" id="fail">认证失败</button>
-  <button type="button" id="pass" class="primary">认证通过</button>
-</div>`,
-    `const redirect = ${JSON.stringify(redirect)};
-function finish(code) {
-  const target = new URL(redirect);
-  target.searchParams.set('code', code);
-  target.searchParams.set('message', '');
-  location.href = target.href;
-}
-document.getElementById('pass').addEventListener('click', () => finish('0'));
-document.getElementById('fail').addEventListener('click', () => finish('1'));`,
-  );
+const DALU_FACE_SCRIPT = `${RETURN_SCRIPT}
+document.getElementById('pass').addEventListener('click', () => back('0'));
+document.getElementById('fail').addEventListener('click', () => back('1'));`;
+
+/**
+ * Whether a face result comes from the face page itself: a request of this origin or of the static
+ * host the browser tests route here (a browser names it in "Origin" with every POST), never another
+ * page's ("Sec-Fetch-Site" other than same-origin) nor one that names no origin.
+ */
+function fromFacePage(req: IncomingMessage, self: string): boolean {
+  const origin = req.headers.origin;
+  const site = req.headers['sec-fetch-site'];
+  const own = [self, ...CertSettings.staticHosts().map(originOf)];
+  return typeof origin === 'string' && own.includes(origin) && (site === undefined || site === 'same-origin');
 }
 
-export const certPagesHandler: Handler = (req, res, url) => {
-  if (!url.pathname.startsWith(PREFIX)) return false;
-  const name = url.pathname.slice(PREFIX.length);
+async function faceResult(req: IncomingMessage, res: ServerResponse, self: string): Promise<void> {
+  if (req.method !== 'POST') {
+    sendJson(res, 405, { message: 'POST only' }, { allow: 'POST' });
+    return;
+  }
+  if (!fromFacePage(req, self)) {
+    sendText(res, 403, 'forbidden');
+    return;
+  }
+  let body: { cert?: unknown; passed?: unknown } = {};
+  try {
+    body = JSON.parse((await readBody(req, 4096)).toString('utf8')) as typeof body;
+  } catch {
+    // not a face result: answered as one for no certificate
+  }
+  const known = typeof body === 'object' && body !== null && typeof body.cert === 'string' && faceChecked(body.cert, body.passed === true);
+  sendJson(res, known ? 200 : 404, known ? { ok: true } : { message: '认证记录不存在' });
+}
+
+/** One request of the authority's host: `framedBy` are the app's origins (the app frames these pages). */
+async function answer(req: IncomingMessage, res: ServerResponse, self: string, framedBy: readonly string[]): Promise<void> {
+  const url = new URL(req.url ?? '/', self);
+  const name = url.pathname.startsWith(PREFIX) ? url.pathname.slice(PREFIX.length) : '';
+  const policy = { frameAncestors: framedBy };
+  const facePage = (testId: string, title: string, script: PageScript, connectsToSelf: boolean) =>
+    sendPage(res, 200, page(title, faceBody(testId, title), script), { ...policy, connectsToSelf }, script);
   if (name === 'daluca.html') {
-    sendText(res, 200, page('个人数字证书服务协议', `<h1>个人数字证书服务协议</h1>\n${AGREEMENT.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}`), 'text/html; charset=utf-8');
+    sendPage(res, 200, page('个人数字证书服务协议', `<h1>个人数字证书服务协议</h1>\n${AGREEMENT.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}`), policy);
   } else if (name === 'face.html') {
-    sendText(res, 200, facePage(url), 'text/html; charset=utf-8');
+    facePage('face-title', '意愿认证', pageScript(FACE_SCRIPT), true);
   } else if (name === 'dalu_face.html') {
-    sendText(res, 200, daluFacePage(url), 'text/html; charset=utf-8');
+    facePage('dalu-face-title', '人脸认证', pageScript(DALU_FACE_SCRIPT), false);
   } else if (name === 'face-result') {
-    faceChecked(url.searchParams.get('cert') ?? '', url.searchParams.get('passed') === '1');
-    sendJson(res, 200, { ok: true }, { 'access-control-allow-origin': '*' });
+    await faceResult(req, res, self);
   } else {
     sendText(res, 404, 'not found');
   }
-  return true;
-};
+}
+
+/** The authority's host of each app server (host:port as in the Host header). */
+const authorityOrigins = new Map<string, string>();
+
+/** The origin of the authority's host that belongs to the app server at `appUrl` (what the browser tests route the static host to). */
+export function authorityOriginOf(appUrl: string): string | undefined {
+  return authorityOrigins.get(new URL(appUrl).host);
+}
+
+/**
+ * Serves the authority's pages on `host` at `port` (0: a free one; see `startSideServer`) for the app
+ * server `appHost` ("127.0.0.1:4173"), whose app frames them; known once that server listens.
+ */
+export async function startAuthorityServer(host: string, port: number, fallback = 0): Promise<SideServer & { bindTo(appHost: string): void }> {
+  let framedBy: string[] = [];
+  const bound: string[] = [];
+  const server = await startSideServer(host, port, fallback, (req, res, self) => {
+    answer(req, res, self, framedBy).catch(() => {
+      if (!res.headersSent) sendText(res, 500, 'internal error');
+      else res.destroy();
+    });
+  });
+  return {
+    origin: server.origin,
+    bindTo(appHost) {
+      framedBy = appFrameAncestors(appHost.slice(appHost.lastIndexOf(':') + 1));
+      authorityOrigins.set(appHost, server.origin);
+      bound.push(appHost);
+    },
+    async close() {
+      for (const appHost of bound) authorityOrigins.delete(appHost);
+      await server.close();
+    },
+  };
+}

@@ -4,8 +4,10 @@
 // own origin; browser tests route the office's https hosts to them (the request then carries the
 // host's origin in "x-web-origin"), and the same pages answer on the back end's other loopback name
 // ("localhost"), an origin the app does not trust. Every request is logged for the tests.
-import type { IncomingMessage } from 'node:http';
-import { sendJson, sendText, type Handler } from '../http_kit';
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { sendJson, type Handler } from '../http_kit';
+import { appFrameAncestors, officePageHeaders, type OfficePagePolicy } from '../security_headers';
 
 export interface WebPageRequest {
   seq: number;
@@ -24,6 +26,31 @@ const PREFIX = '/__web';
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 }
+
+/**
+ * A value as a literal of a page's script: JSON whose "<", ">" and "&" (which could close the script
+ * element or open a comment) and line separators (U+2028, U+2029) are written as escapes.
+ */
+export function scriptJson(value: unknown): string {
+  return JSON.stringify(value).replace(/[<>&\u2028\u2029]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+}
+
+/** A page's own inline script: its code and the nonce its policy runs it by (new for every answer). */
+export interface PageScript {
+  code: string;
+  nonce: string;
+}
+
+export const pageScript = (code: string): PageScript => ({ code, nonce: randomBytes(16).toString('base64') });
+
+/** Sends one of the office's pages with the page headers of its policy (the script's nonce added). */
+export function sendPage(res: ServerResponse, status: number, html: string, policy: OfficePagePolicy, script?: PageScript): void {
+  res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', ...officePageHeaders({ ...policy, scriptNonce: script?.nonce }) });
+  res.end(html);
+}
+
+/** Who may frame a page of the app server the request came to (the app's frames, the harness). */
+export const framedByApp = (req: IncomingMessage): readonly string[] => appFrameAncestors(req.socket.localPort ?? 0);
 
 function originOf(req: IncomingMessage): string {
   const routed = req.headers['x-web-origin'];
@@ -52,8 +79,8 @@ const STUB_STYLE = `  body { margin: 0; padding: 20px 18px; font: 15px/1.7 -appl
   button, a.button { border: 1px solid #2a81ff; color: #2a81ff; background: #fff; border-radius: 18px; padding: 6px 14px; font-size: 14px; text-decoration: none; }
 `;
 
-/** A whole HTML page of the stub sites: the title, its own style rules and the body. */
-export function stubPage(title: string, body: string, style: string = STUB_STYLE): string {
+/** A whole HTML page of the stub sites: the title, its own style rules, the body and the page's own script. */
+export function stubPage(title: string, body: string, style: string = STUB_STYLE, script?: PageScript): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -65,13 +92,13 @@ ${style}</style>
 </head>
 <body>
 ${body}
-</body>
+${script ? `<script nonce="${escapeHtml(script.nonce)}">${script.code}</script>\n` : ''}</body>
 </html>
 `;
 }
 
 /** A stub page in the stub sites' style. */
-export const page = (title: string, body: string): string => stubPage(title, body);
+export const page = (title: string, body: string, script?: PageScript): string => stubPage(title, body, STUB_STYLE, script);
 
 function documentPage(title: string, paragraphs: string[]): string {
   return page(title, `<h1>${escapeHtml(title)}</h1>\n${paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}`);
@@ -83,7 +110,14 @@ const financeLinks = (orderCode: string): [string, string][] => [
   ['邀请签署', `gzcv://invitationsign?orderCode=${encodeURIComponent(orderCode)}`],
 ];
 
-function linkPage(url: URL, origin: string, port: string): string {
+const LINK_SCRIPT = `
+  const target = document.referrer ? new URL(document.referrer).origin : '*';
+  for (const button of document.querySelectorAll('button[data-link]')) {
+    button.addEventListener('click', () => parent.postMessage({ type: 'appLink', url: button.dataset.link }, target));
+  }
+`;
+
+function linkPage(url: URL, origin: string, port: string, script: PageScript): string {
   const keys = [...url.searchParams.keys()];
   const links = url.pathname.includes('/consumer-order/') ? [...financeLinks(url.searchParams.get('orderCode') ?? ''), ...LINKS] : LINKS;
   const buttons = links.map(([label, link]) => `<button type="button" data-link="${escapeHtml(link)}">${escapeHtml(label)}</button>`).join('\n');
@@ -99,13 +133,8 @@ ${buttons}
 <div class="links">
 <a class="button" data-testid="stub-next" href="${escapeHtml(origin.startsWith('https:') ? url.pathname + '/next' : next)}">下一页</a>
 <a class="button" data-testid="stub-other" href="http://localhost:${escapeHtml(port)}${PREFIX}/other/page">其他站点</a>
-</div>
-<script>
-  const target = document.referrer ? new URL(document.referrer).origin : '*';
-  for (const button of document.querySelectorAll('button[data-link]')) {
-    button.addEventListener('click', () => parent.postMessage({ type: 'appLink', url: button.dataset.link }, target));
-  }
-</script>`,
+</div>`,
+    script,
   );
 }
 
@@ -121,12 +150,15 @@ export const webPagesHandler: Handler = (req, res, url) => {
   requests.push({ seq: ++seq, origin, path, query: [...url.searchParams.entries()] });
   if (requests.length > 500) requests.splice(0, requests.length - 500);
   const pageUrl = new URL(path + url.search, 'http://stub');
+  // the app's web view frames these pages
+  const policy = { frameAncestors: framedByApp(req) };
   if (/userAgreement/i.test(path)) {
-    sendText(res, 200, documentPage('用户服务协议', ['欢迎使用公证工作台。本协议是您与公证处之间就使用本平台服务所订立的协议。', '您在使用本平台前，应当仔细阅读并充分理解本协议的全部内容。']), 'text/html; charset=utf-8');
+    sendPage(res, 200, documentPage('用户服务协议', ['欢迎使用公证工作台。本协议是您与公证处之间就使用本平台服务所订立的协议。', '您在使用本平台前，应当仔细阅读并充分理解本协议的全部内容。']), policy);
   } else if (/privacyStatement/i.test(path)) {
-    sendText(res, 200, documentPage('隐私声明', ['我们仅在办理公证业务所必需的范围内收集和使用您的个人信息。']), 'text/html; charset=utf-8');
+    sendPage(res, 200, documentPage('隐私声明', ['我们仅在办理公证业务所必需的范围内收集和使用您的个人信息。']), policy);
   } else {
-    sendText(res, 200, linkPage(pageUrl, origin, portOf(req)), 'text/html; charset=utf-8');
+    const script = pageScript(LINK_SCRIPT);
+    sendPage(res, 200, linkPage(pageUrl, origin, portOf(req), script), policy, script);
   }
   return true;
 };

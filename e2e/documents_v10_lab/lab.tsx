@@ -68,10 +68,10 @@ const lab = {
     open('PartySignListPage', { parties: parties.map((p) => PartyBean.fromJson(p as never)), ...args });
   },
   /** A staff save the screen no longer offers, posted anyway: the office's message. */
-  async refusedSave(notaryFileId: string, documentIds: string): Promise<string | undefined> {
+  async refusedSave(notaryFileId: string, documentIds: string, imageId: string): Promise<string | undefined> {
     let message: string | undefined;
     await HttpClient.postBody('notaryApp/api/app/notarySmallDocSign/saveNotarySign', () => 'saved', {
-      params: { userId: signedInUser().id, notaryFileId, imageId: 'dt-hand-sign', documentIds, signStep: '0' },
+      params: { userId: signedInUser().id, notaryFileId, imageId, documentIds, signStep: '0' },
       onMsg: (body) => ((message = body.msg), true),
     });
     return message;
