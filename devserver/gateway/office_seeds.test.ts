@@ -64,7 +64,9 @@ const DOORS: Array<{ what: string; accounts: string[]; path: string; body: Json;
   { what: '取数记录 parties', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: V2 + 'dataRetrieval/task/list', body: { page: 1, rows: 100 }, values: (d) => rowsOf(d).flatMap((r) => (r.personNames as string[]).map(String)) },
   { what: '取数记录 numbers and times', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: V2 + 'dataRetrieval/task/list', body: { page: 1, rows: 100 }, values: (d) => rowsOf(d).map((r) => `${r.taskNo} ${r.createdDtmLoc}`), apart: 'differ' },
   { what: '取数订单 numbers', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: V2 + 'dataRetrieval/task/detail', body: { taskId: 'dt-1' }, values: (d) => ((d as Json).orders as Json[]).map((o) => `${o.retrievalOrderNum} ${o.expirationTime}`), apart: 'differ' },
-  { what: '卷宗查询 parties', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'notaryFile/selectBusinessPage', body: { page: 1, rows: 100 }, values: (d) => rowsOf(d).filter((r) => String(r.notarFileId).startsWith('QF')).flatMap((r) => split(r.persons)) },
+  { what: '卷宗查询 parties', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'notaryFile/selectBusinessPage', body: { page: 1, rows: 100 }, values: (d) => rowsOf(d).flatMap((r) => split(r.persons)) },
+  // the demo files and the cases of the special approvals (the acceptance list's cases of early January all fall on the year's first day)
+  { what: '卷宗查询 numbers and days', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'notaryFile/selectBusinessPage', body: { page: 1, rows: 500 }, values: (d) => rowsOf(d).filter((r) => /^(QF|SPF)/.test(String(r.notarFileId))).map((r) => `${String(r.notaryNo).replace(/^\(\d{4}\)\D+/, '')} ${r.acceptDate}`) },
 ];
 
 describe("an office's seeds are its own", () => {
@@ -185,6 +187,39 @@ describe('the industry news', () => {
     expect(new Set(rows.map((r) => r.title)).size).toBe(rows.length);
     expect(new Set(rows.map((r) => r.content)).size).toBe(rows.length);
     expect(JSON.stringify(rows)).not.toMatch(/第\d+期/);
+  });
+});
+
+describe("an office's seeded people", () => {
+  /** The papers types of an identity card, in the two dictionaries the seeds write. */
+  const IDENTITY_CARDS = ['1', '111'];
+  /** Every party of every case file of the account's office: name, papers and phone. */
+  const partiesOf = async (username: string): Promise<Array<{ where: string; name: string; papersType: string; papersNo: string; phone: string }>> => {
+    const files = rowsOf(await answer(username, V2 + 'notaryFile/selectBusinessPage', { page: 1, rows: 500 }));
+    const parties = await Promise.all(files.map(async (f) => rowsOf(await answer(username, V2 + 'personInfo/findPersonList', { notarFileId: f.notarFileId })).map((p) => ({ where: String(f.notarFileId), name: String(p.memberName), papersType: String(p.papersType), papersNo: String(p.papersNo ?? ''), phone: String(p.lxdh ?? '') }))));
+    return parties.flat();
+  };
+  /** The values that name more than one person ("number: name, name"). */
+  const shared = (people: ReadonlyArray<{ name: string }>, key: (p: never) => string): string[] => {
+    const names = new Map<string, Set<string>>();
+    for (const p of people) {
+      const value = key(p as never);
+      if (value !== '') names.set(value, (names.get(value) ?? new Set()).add(p.name));
+    }
+    return [...names].filter(([, n]) => n.size > 1).map(([value, n]) => `${value}: ${[...n].join(', ')}`);
+  };
+
+  it.each(['notary01', 'padnotary', 'quorra01'])("give each of %s's case-file parties an identity number and a phone of their own", async (username) => {
+    const people = (await partiesOf(username)).filter((p) => IDENTITY_CARDS.includes(p.papersType));
+    expect(people.length).toBeGreaterThan(20);
+    expect(shared(people, (p: { papersNo: string }) => p.papersNo)).toEqual([]);
+    expect(shared(people, (p: { phone: string }) => p.phone)).toEqual([]);
+  });
+
+  it.each(['padnotary', 'quorra01'])("give %s's case-file parties identity numbers of its own districts with valid check digits", async (username) => {
+    const districts = officeProfile(officeOfAccount(username)).districts.map((d) => d.code);
+    const people = (await partiesOf(username)).filter((p) => IDENTITY_CARDS.includes(p.papersType) && p.papersNo !== '');
+    expect(people.filter((p) => !validIdentity(p.papersNo) || !districts.includes(p.papersNo.slice(0, 6))).map((p) => `${p.where} ${p.name} ${p.papersNo}`)).toEqual([]);
   });
 });
 

@@ -208,15 +208,14 @@ export function filterCases(cases: readonly AcceptCase[], b: Body): AcceptCase[]
 }
 
 // The parties' papers are identity cards of the office's "居民身份证" (PAPERS_TYPE "1", valid check
-// digits), each with a phone: the phone office's three known ones, every other office's its own
-// people's, by the party's name.
-const PARTY_PAPERS = ['110101199001010015', '110101199202020025', '110101199303030038'];
-const PARTY_PHONES = ['13900001001', '13900001002', '13900001003'];
+// digits of the office's districts), each with a phone of its own: the maker's person of the party's
+// place, under the phone office's known names there.
+const PHONE_WOMEN = new Set(['王芳', '韩梅梅', '钱多多', '孙悦', '冯敏', '褚红', '蒋勤', '沈静', '朱丹', '秦岚']);
 
 /** The identity number and phone of the office's seeded party of the case's place `i`, the party's `k`-th. */
-function papersOf(office: string, caseIndex: number, k: number): { papersNo: string; lxdh: string } {
-  if (office === PHONE_OFFICE) return { papersNo: PARTY_PAPERS[k % 3], lxdh: PARTY_PHONES[k % 3] };
-  const person = officeSeeds(office).person('accept', caseIndex * 3 + k);
+function papersOf(office: string, caseIndex: number, k: number, name: string): { papersNo: string; lxdh: string } {
+  const seeds = officeSeeds(office);
+  const person = office === PHONE_OFFICE ? seeds.personNamed('accept', caseIndex * 3 + k, name, PHONE_WOMEN.has(name) ? '女' : '男') : seeds.person('accept', caseIndex * 3 + k);
   return { papersNo: person.idNo, lxdh: person.phone };
 }
 
@@ -228,7 +227,7 @@ function defineCases(store: CaseStore, cases: readonly AcceptCase[]): void {
     const fees = price === '' ? [] : [fee(`${c.notarFileId}-L1`, price, c.chargeStatus === '1' ? { paid: Math.round(Number(price) * 100), chargeCompleted: '3' } : {})];
     store.define({
       id: c.notarFileId,
-      parties: c.parties.map((name, i) => ({ custType: 0, memberId: `${c.notarFileId}-m${i + 1}`, memberName: name, personId: `${c.notarFileId}-p${i + 1}`, papersType: '1', personType: 1, ...papersOf(store.office, caseIndex, i) })),
+      parties: c.parties.map((name, i) => ({ custType: 0, memberId: `${c.notarFileId}-m${i + 1}`, memberName: name, personId: `${c.notarFileId}-p${i + 1}`, papersType: '1', personType: 1, ...papersOf(store.office, caseIndex, i, name) })),
       matters: String(c.gzsxs ?? '') === '' ? [] : [matter(`${c.notarFileId}-I1`, String(c.gzsxs), { tempTreeId: c.gzsxs === '继承' ? 'T-JC' : '', notaryType: c.notaryType, fees })],
       // what a report and the approvals read of the case (its status stays the list's until it moves)
       baseInfo: { notarNo: c.notaryNo, notaryId: officeStaff(store.office, 'notary').id, notaryName: officeStaff(store.office, 'notary').name, acceptDate: c.acceptDate, notaryType: Number(c.notaryType) },
@@ -416,7 +415,12 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
   const previousPerson = earlier('notarfilePerson/queryPersonInfo');
   gateway.route(V2 + 'notarfilePerson/queryPersonInfo', (req, json) => {
     const party = partyOf(bodyOf(json).personId, officeOfRequest(req));
-    if (party) return ok({ nationality: '中国', birthdate: '1990-01-01', xb: true, ...party, xm: party.memberName });
+    if (party) {
+      // the birth day and sex its identity number carries
+      const no = text(party.papersNo);
+      const born = /^\d{6}(\d{4})(\d{2})(\d{2})\d{2}(\d)/.exec(no);
+      return ok({ nationality: '中国', birthdate: born ? `${born[1]}-${born[2]}-${born[3]}` : '', xb: born ? Number(born[4]) % 2 === 1 : true, ...party, xm: party.memberName });
+    }
     return previousPerson ? previousPerson(req, json) : fail('当事人不存在');
   });
   // A seeded party's save changes it; a new party of a seeded case joins the case's record (the
