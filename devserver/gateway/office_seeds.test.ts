@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
 import { identityNumber, officeSeeds } from './office_seeds';
 import { officeOfUser, officeProfile, QUORRA_OFFICE } from './offices';
-import { officeDay, officeDaysAgo } from './office_clock';
+import { officeDay, officeDaysAgo, setOfficeClock } from './office_clock';
 import { SESSION_ACCOUNTS } from './seed_session';
 import { resetSessionSeed } from './seed_session';
 import { ocrReadingOf } from './seed_tools_ocr';
@@ -220,6 +220,21 @@ describe("an office's seeded people", () => {
     const districts = officeProfile(officeOfAccount(username)).districts.map((d) => d.code);
     const people = (await partiesOf(username)).filter((p) => IDENTITY_CARDS.includes(p.papersType) && p.papersNo !== '');
     expect(people.filter((p) => !validIdentity(p.papersNo) || !districts.includes(p.papersNo.slice(0, 6))).map((p) => `${p.where} ${p.name} ${p.papersNo}`)).toEqual([]);
+  });
+});
+
+describe("an office's orders", () => {
+  afterEach(() => setOfficeClock(null));
+  it.each(['notary01', 'padnotary', 'quorra01'])("are dated by %s on the day their number carries, none later than now", async (username) => {
+    // early in the office's day: an order of today made later would be dated after now
+    setOfficeClock(Date.parse('2026-12-31T00:05:00Z'));
+    const now = '2026-12-31 08:05:00';
+    const orders = rowsOf(await answer(username, '/durodoRovez/api/order/orderBase/findOrderBasePage', { page: 1, size: 100 }));
+    expect(orders.length).toBeGreaterThan(0);
+    const dayOf = (num: string) => /^DD(\d{4})(\d{2})(\d{2})/.exec(num)!.slice(1).join('-');
+    expect(orders.filter((o) => String(o.createdDate).slice(0, 10) !== dayOf(String(o.orderNum))).map((o) => `${o.orderNum} ${o.createdDate}`)).toEqual([]);
+    const finance = rowsOf(await answer(username, '/notaryGzq/api/order/rest/app/findPage', { current: 1, size: 100 }));
+    expect(finance.filter((o) => String(o.createdTime) > now).map((o) => `${o.orderCode} ${o.createdTime}`)).toEqual([]);
   });
 });
 
