@@ -41,11 +41,11 @@ for (const [name, viewport, account, pad, office] of [
     const { context, page } = await open(browser, viewport);
     await signInToHome(page, account, pad);
     // the office's numbers of the cases of the reduction, the refund and the termination
-    const [reduction, refund, termination] = ['SPF-06', 'SPF-07', 'SPF-01'].map((id) => specialCaseNumber(office, id));
+    const [reduced, refunded, terminated] = ['SPF-06', 'SPF-07', 'SPF-01'].map((id) => specialCaseNumber(office, id));
 
     // 1. The case of the reduction, paid in part: its charges are not complete.
-    let card = await searchCaseFile(page, reduction.serial);
-    await expect(card).toContainText(reduction.notarNo);
+    let card = await searchCaseFile(page, reduced.serial);
+    await expect(card).toContainText(reduced.notarNo);
     await card.click();
     let detail = top(page).getByTestId('notary-file-detail-page');
     await expect(detail.getByTestId('detail-charge')).toHaveText('收费状态：否');
@@ -66,7 +66,7 @@ for (const [name, viewport, account, pad, office] of [
     // 2. The reduction: 800.00 due, 200.00 asked off; its charge line still "未完成"; passed.
     await top(page).getByRole('button', { name: '特殊审批' }).click();
     const list = top(page).getByTestId('particular-approve-list-page');
-    await expect(flowCard(list, 'SF-06')).toContainText(reduction.notarNo);
+    await expect(flowCard(list, 'SF-06')).toContainText(reduced.notarNo);
     await flowCard(list, 'SF-06').click();
     const reduction = top(page).getByTestId('particular-approve-detail-page');
     const total = reduction.getByTestId('particular-fee-total');
@@ -98,7 +98,7 @@ for (const [name, viewport, account, pad, office] of [
     await back(page);
 
     // 5. The case-file query: the reduced case's charges are complete, its line reduced by 200.00.
-    card = await searchCaseFile(page, reduction.serial);
+    card = await searchCaseFile(page, reduced.serial);
     await card.click();
     detail = top(page).getByTestId('notary-file-detail-page');
     await expect(detail.getByTestId('detail-charge')).toHaveText('收费状态：是');
@@ -113,14 +113,14 @@ for (const [name, viewport, account, pad, office] of [
     for (let i = 0; i < 4; i += 1) await back(page);
 
     // 6. The refunded case: nothing paid any more.
-    card = await searchCaseFile(page, refund.serial);
+    card = await searchCaseFile(page, refunded.serial);
     await card.click();
     detail = top(page).getByTestId('notary-file-detail-page');
     await expect(detail.getByTestId('detail-charge')).toHaveText('收费状态：否');
     for (let i = 0; i < 3; i += 1) await back(page);
 
     // 7. The terminated case: "终止公证" on its card and in its header.
-    card = await searchCaseFile(page, termination.serial);
+    card = await searchCaseFile(page, terminated.serial);
     await expect(card).toContainText('终止公证');
     await card.click();
     detail = top(page).getByTestId('notary-file-detail-page');

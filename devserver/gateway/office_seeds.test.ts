@@ -239,6 +239,15 @@ describe("an office's orders", () => {
 });
 
 describe("an office's address book", () => {
+  it("is no office's to a registered visitor: no department, no one, no phone", async () => {
+    expect((await answer('visitor01', '/durodoRovez/api/appPortal/dept/getDeptByAppClientId', {})).depts.records).toEqual([]);
+    for (const ask of [{ size: -1 }, { deptId: 'd2', size: -1 }, { phone: '1', page: 1, size: 20 }, { realName: '张', page: 1, size: 20 }]) {
+      expect(rowsOf(await answer('visitor01', '/durodoRovez/api/appPortal/user/findPersonnelPage', ask)), JSON.stringify(ask)).toEqual([]);
+    }
+    // the office's own staff still see theirs
+    expect(rowsOf(await answer('notary01', '/durodoRovez/api/appPortal/user/findPersonnelPage', { size: -1 })).length).toBeGreaterThan(0);
+  });
+
   it.each(['notary01', 'padnotary', 'korrin01', 'quorra01'])("gives every person of %s's office a mobile phone, none a run of made-up numbers", async (username) => {
     const people = rowsOf(await answer(username, '/durodoRovez/api/appPortal/user/findPersonnelPage', { size: -1 }));
     const phones = people.map((p) => String(p.phone));
