@@ -257,7 +257,7 @@ function asStored(c: AcceptCase, record: CaseRecord | undefined, card: CaseCard 
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
-/** The row of a case made in the app, read from its record's base information. */
+/** The row of a case made in the app (or of another seed's, returned to acceptance), read from its record's base information. */
 function madeRow(record: CaseRecord): AcceptCase {
   const info = record.baseInfo ?? {};
   const notaryNo = text(info.notarNo);
@@ -348,6 +348,21 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
       .map((c) => asStored(c, store.get(c.notarFileId), store.card(c.notarFileId)))
       .sort((a, b) => (a.acceptDate < b.acceptDate ? 1 : a.acceptDate > b.acceptDate ? -1 : 0));
   };
+  /**
+   * The list as it answers: its cases, and every other case of the office's store an approver sent
+   * back to acceptance (a case of the approval queue returned), as its record says now; the doors of
+   * such a case stay those of the seed that made it.
+   */
+  const listed = (office: string): AcceptCase[] => {
+    const store = storeOf(office);
+    const own = stored(office);
+    const ids = new Set(own.map((c) => c.notarFileId));
+    const returned = store
+      .list()
+      .filter((r) => !ids.has(r.id) && r.baseInfo?.rejected === true && Number(r.baseInfo.flowStatus) < 3 && typeof r.baseInfo.nonNotaryFileId !== 'string')
+      .map((r) => asStored(madeRow(r), r, store.card(r.id)));
+    return [...own, ...returned].sort((a, b) => (a.acceptDate < b.acceptDate ? 1 : a.acceptDate > b.acceptDate ? -1 : 0));
+  };
   const find = (id: unknown, office: string): AcceptCase | undefined => stored(office).find((c) => c.notarFileId === id);
   const remarkKey = (office: string, id: string) => `${office}|${id}`;
   // The first seed of these endpoints keeps answering for the cases it knows.
@@ -366,7 +381,7 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
   gateway.route(V2 + 'notaryFile/selectAcceptPage', (req, json) => {
     const b = bodyOf(json);
     const office = officeOfRequest(req);
-    const list = filterCases(stored(office), b).map((c) => ({ ...c, remark: remarks.get(remarkKey(office, c.notarFileId)) ?? c.remark }));
+    const list = filterCases(listed(office), b).map((c) => ({ ...c, remark: remarks.get(remarkKey(office, c.notarFileId)) ?? c.remark }));
     const page = Math.max(1, Number(b.page) || 1);
     const rows = Math.max(1, Number(b.rows) || 10);
     return ok({ totalRow: list.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(list.length / rows)), pageSize: rows, list: list.slice((page - 1) * rows, page * rows) });
