@@ -44,7 +44,7 @@ for (const [name, viewport, account, pad, office] of [
     const [reduced, refunded, terminated] = ['SPF-06', 'SPF-07', 'SPF-01'].map((id) => specialCaseNumber(office, id));
 
     // 1. The case of the reduction, paid in part: its charges are not complete.
-    let card = await searchCaseFile(page, reduced.serial);
+    let card = await searchCaseFile(page, reduced.notarNo);
     await expect(card).toContainText(reduced.notarNo);
     await card.click();
     let detail = top(page).getByTestId('notary-file-detail-page');
@@ -98,7 +98,7 @@ for (const [name, viewport, account, pad, office] of [
     await back(page);
 
     // 5. The case-file query: the reduced case's charges are complete, its line reduced by 200.00.
-    card = await searchCaseFile(page, reduced.serial);
+    card = await searchCaseFile(page, reduced.notarNo);
     await card.click();
     detail = top(page).getByTestId('notary-file-detail-page');
     await expect(detail.getByTestId('detail-charge')).toHaveText('收费状态：是');
@@ -113,14 +113,14 @@ for (const [name, viewport, account, pad, office] of [
     for (let i = 0; i < 4; i += 1) await back(page);
 
     // 6. The refunded case: nothing paid any more.
-    card = await searchCaseFile(page, refunded.serial);
+    card = await searchCaseFile(page, refunded.notarNo);
     await card.click();
     detail = top(page).getByTestId('notary-file-detail-page');
     await expect(detail.getByTestId('detail-charge')).toHaveText('收费状态：否');
     for (let i = 0; i < 3; i += 1) await back(page);
 
     // 7. The terminated case: "终止公证" on its card and in its header.
-    card = await searchCaseFile(page, terminated.serial);
+    card = await searchCaseFile(page, terminated.notarNo);
     await expect(card).toContainText('终止公证');
     await card.click();
     detail = top(page).getByTestId('notary-file-detail-page');
