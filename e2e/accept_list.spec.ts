@@ -78,11 +78,12 @@ for (const [name, viewport, account, realName, pad, approver, office] of [
     const answered = (await postAsUser(request, LIST, LIST, firstPage)) as unknown as { data: { totalRow: number } };
     expect(answered.data.totalRow).toBeGreaterThanOrEqual(filterCases(acceptCases(new Date(), office), firstPage).length);
     const firstTwoPages = Math.min(20, answered.data.totalRow);
+    seq = await lastSeq(request);
     await expect(async () => {
       await list.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
       await expect(list.getByTestId('accept-card')).toHaveCount(firstTwoPages, { timeout: 500 });
     }).toPass();
-    expect((await bodies(request, LIST, seq)).map((b) => b.page)).toEqual([1, 2]);
+    expect([firstPage.page, ...(await bodies(request, LIST, seq)).map((b) => b.page)]).toEqual([1, 2]);
     await list.getByTestId('pull-to-refresh').first().evaluate((el) => (el.scrollTop = 0));
     await settle(page);
     await page.screenshot({ path: testInfo.outputPath(`${name}-list.png`) });

@@ -307,7 +307,8 @@ export function ordersOf(office: string): OfficeOrders {
       });
       for (const row of rows) {
         const base = orders.get(String(row.id))?.base;
-        if (base) base.createdDate = row.createdDate;
+        // (an order whose detail names no time keeps none)
+        if (base && base.createdDate !== undefined) base.createdDate = row.createdDate;
       }
       own = { rows: rows.sort((a, b) => (String(a.createdDate) < String(b.createdDate) ? -1 : 1)), orders };
     }
