@@ -66,6 +66,15 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayR
   const orderOf = (id: unknown, req?: GatewayRequest) => allOrders(req).find((o) => o.agencyOrderId === text(id));
   keepReceipt(PHONE_OFFICE);
   let nextCharge = 100;
+  /** The receipts each office wrote for payments made in the app, for their numbers. */
+  const receipts = new Map<string, number>();
+  gateway.onReset(() => receipts.clear());
+  /** A new receipt's number: "SJ", the office's day and a serial in the office's own thousand, after its seeded receipts. */
+  const receiptNumber = (office: string): string => {
+    const n = (receipts.get(office) ?? 0) + 1;
+    receipts.set(office, n);
+    return `SJ${officeDay().replace(/-/g, '')}${String(officeSerial(office, 100 + n)).padStart(4, '0')}`;
+  };
   /** The codes handed out, newest last: order, lines and amounts in cents. */
   const codes: Array<{ orderId: string; agencyOrderId: string; details: Array<[string, number]>; paid: boolean; payer: string; req: GatewayRequest }> = [];
 
@@ -204,7 +213,7 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayR
       c.chargeCompleted = cents(c.receivePrice) >= cents(c.fixPrice) ? 3 : 2;
     }
     const total = code.details.reduce((s, [, a]) => s + a, 0);
-    o.records.push({ orderChargeListId: code.orderId, chargeStatus: 1, chargeAmount: yuan(total), payWay: 9, payWayName: '工行E支付', payPerson: code.payer, feePerson: officeStaff(officeOfRequest(code.req), 'notary').name, chargeListNo: code.orderId, ticketFileId: keepReceipt(officeOfRequest(code.req)), chargeDate: officeDay() });
+    o.records.push({ orderChargeListId: code.orderId, chargeStatus: 1, chargeAmount: yuan(total), payWay: 9, payWayName: '工行E支付', payPerson: code.payer, feePerson: officeStaff(officeOfRequest(code.req), 'notary').name, chargeListNo: receiptNumber(officeOfRequest(code.req)), ticketFileId: keepReceipt(officeOfRequest(code.req)), chargeDate: officeDay() });
     return true;
   };
   // The customer paid the newest code (a test hook standing for the pay page).

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
 import { qrOrderById } from './qr_orders';
 import { resetSessionSeed, sessionState } from './seed_session';
-import { officeYear } from './office_clock';
+import { officeDay, officeYear } from './office_clock';
 
 const AG = '/notaryappv2/api/agency/order/';
 type Data = Record<string, any>;
@@ -37,6 +37,10 @@ describe('the money and papers of agency order AG-3', () => {
     expect((await lines())[0]).toMatchObject({ receivePrice: 100, chargeCompleted: 3 });
     const records = await call('charge/chargeList', { agencyOrderId: 'AG-3' });
     expect(records.receiveList.map((r: Data) => r.chargeAmount)).toEqual([40, 80, 60]);
+    // the new receipt under a receipt number of the office's day, never the payment's id
+    const receipt = records.receiveList[2] as Data;
+    expect(receipt.chargeListNo).toMatch(new RegExp(`^SJ${officeDay().replace(/-/g, '')}\\d{4}$`));
+    expect(receipt.chargeListNo).not.toContain(code.orderId);
     expect((await answer('charge/delete', { agencyOrderChargeId: service.agencyOrderChargeId })).code).toBe(403);
     expect((await answer('charge/edit', { agencyOrderChargeId: registration.agencyOrderChargeId, chargeProject: '2', payWay: '1', chargeUnit: '1', fixPrice: '90' })).code).toBe(403);
   });
