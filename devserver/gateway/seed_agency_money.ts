@@ -104,7 +104,9 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayR
   withOrder('agency/order/charge/genCharge', (_b, o) => {
     const have = new Set(o.charges.map((c) => text(c.chargeProject)));
     const received = (project: string) => yuan(o.records.filter((r) => r.chargeStatus === 1 && text(r.chargeProject) === project).reduce((sum, r) => sum + cents(r.chargeAmount), 0));
-    if (!have.has('1')) o.charges.push(line(o, '1', 100, received('1'), true));
+    // the service fee is priced at the order's own 代办费用 (100 for an order that names none)
+    const agreed = cents((o as AgencyMoney & Json).agencyFee);
+    if (!have.has('1')) o.charges.push(line(o, '1', Number.isNaN(agreed) || agreed <= 0 ? 100 : yuan(agreed), received('1'), true));
     if (!have.has('2')) o.charges.push(line(o, '2', 80, received('2'), false));
     if (!have.has('3')) o.charges.push(line(o, '3', 0, 0, true));
     return ok();
