@@ -296,7 +296,7 @@ describe('the ways of acceptance of a case made in the app', () => {
   ])('are the ones its user chose (%s), also once a matter is added and on reopening', async (_what, chosen, expected) => {
     for (const username of ['notary01', 'padnotary']) {
       const call = as(username);
-      const id = String((await call('baseInfo/saveBaseInfo', { notaryType: 1, purpose: 1, useLanguage: '1', ...chosen })).data.notarFileId);
+      const id = String(((await call('baseInfo/saveBaseInfo', { notaryType: 1, purpose: 1, useLanguage: '1', ...chosen })).data as Record<string, unknown>).notarFileId);
       const ways = async () => {
         const base = (await call('baseInfo/findBaseInfo', { notarFileId: id })).data as Record<string, unknown>;
         return WAYS.filter((w) => base[w] === true);

@@ -83,6 +83,14 @@ describe('the agency orders of each office', () => {
     expect((await as('quorra01', 'saveOrderInfo', { agencyOrderId: '', notarFileId: 'NO-SUCH', agencyConfigTypeId: 'T-LIC' })).message).toBe('卷宗不存在');
   });
 
+  it('a new order keeps the 是否领证 chosen at its first save, by its name', async () => {
+    fakeGateway.runScenario('agencyOrdersReset', {});
+    const created = await as('quorra01', 'saveOrderInfo', { agencyOrderId: '', notarFileId: 'A02', agencyConfigTypeId: 'T-2HAND', needCert: '1', agencyFee: '300' });
+    expect(created.data).toMatchObject({ needCert: '1', needCertName: '领证' });
+    const loaded = (await as('quorra01', 'loadOrderInfo', { agencyOrderId: String(created.data?.agencyOrderId) })).data;
+    expect(loaded).toMatchObject({ needCert: '1', needCertName: '领证', agencyFee: '300' });
+  });
+
   it('a new order of the Quorra office starts unpaid; the fee paid on its pay page is what its 收费信息 lists', async () => {
     fakeGateway.runScenario('agencyOrdersReset', {});
     const created = await as('quorra01', 'saveOrderInfo', { agencyOrderId: '', notarFileId: 'A02', agencyConfigTypeId: 'T-LIC' });
