@@ -73,7 +73,8 @@ test('Journey A: pricing an order, collecting by QR code, and its payment record
   await expectToast(page, '生成定价信息成功');
   expect((await bodies(request, seq, `${AG}charge/genCharge`)).map(own)).toEqual([{ agencyOrderId: 'AG-3' }]);
   await expect(lines).toHaveCount(3);
-  for (const text of ['代办服务费', '部分收费', '可修改', '不垫付', '¥100.00']) await expect(line('代办服务费')).toContainText(text);
+  // the service fee at the order's 代办费用
+  for (const text of ['代办服务费', '部分收费', '可修改', '不垫付', '¥300.00']) await expect(line('代办服务费')).toContainText(text);
   await expect(line('登记费')).toContainText('已收费');
   await expect(line('工本费')).toContainText('未收费');
   await waitSettled(page);
@@ -122,7 +123,7 @@ test('Journey A: pricing an order, collecting by QR code, and its payment record
   // 4. an existing line: loaded, changed and saved; a paid line read-only without "删除"
   seq = await lastSeq(request);
   await line('代办服务费').click();
-  await expect(formRow(editor, '定价').locator('input')).toHaveValue('100.00');
+  await expect(formRow(editor, '定价').locator('input')).toHaveValue('300.00');
   const [detail] = (await bodies(request, seq, `${AG}charge/detail`)).map(own);
   expect(detail).toEqual({ agencyOrderChargeId: expect.any(String) });
   await formRow(editor, '定价').locator('input').fill('120');

@@ -183,7 +183,9 @@ for (const [name, viewport, account, pad, notaries, office] of [
     ]);
     await settle(page);
     await page.screenshot({ path: testInfo.outputPath(`${name}-party-records.png`) });
-    const rejected = records.filter({ hasText: /第0509号/ });
+    // the file the decryption was refused for, under its office's number
+    const refusedNo = queryFiles(new Date(), office).find((f) => f.notarFileId === 'QF09')!.notaryNo;
+    const rejected = records.filter({ hasText: refusedNo.replace(/^\(\d{4}\)/, '') });
     await rejected.scrollIntoViewIfNeeded();
     await rejected.click();
     await expect(dialog.getByTestId('decryption-approval')).toBeVisible();

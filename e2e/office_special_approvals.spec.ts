@@ -5,13 +5,14 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, searchCaseFile, signInToHome, top, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
+import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
+import { specialCaseNumber } from '../devserver/gateway/seed_special_approvals';
 
 test.describe.configure({ mode: 'serial' });
 
 const flowCard = (list: Locator, id: string) => list.locator(`[data-testid="particular-card"][data-flow-id="${id}"]`);
 const filterTab = (list: Locator, title: string) => list.getByTestId('tq-filter-tab').filter({ hasText: title });
 const back = (page: Page) => page.keyboard.press('Escape');
-const year = () => new Date(new Date().toLocaleString('en-US', { timeZone: 'Asia/Shanghai' })).getFullYear();
 
 /** Passes the open special-approval detail on the decision page. */
 async function pass(page: Page): Promise<void> {
@@ -30,20 +31,21 @@ async function chargeLine(page: Page): Promise<Locator> {
   return details.getByTestId('charge-line').first();
 }
 
-for (const [name, viewport, account, pad, word] of [
-  ['phone', PHONE_VIEWPORT, 'notary01', false, '京东'],
-  ['tablet', TABLET_VIEWPORT, 'padnotary', true, '京西'],
+for (const [name, viewport, account, pad, office] of [
+  ['phone', PHONE_VIEWPORT, 'notary01', false, PHONE_OFFICE],
+  ['tablet', TABLET_VIEWPORT, 'padnotary', true, PAD_OFFICE],
 ] as const) {
   test(`${name}: a reduction, a refund and a termination change the office's case`, async ({ browser, request }, testInfo) => {
     test.setTimeout(120_000);
     await request.delete('/__gateway/log');
     const { context, page } = await open(browser, viewport);
     await signInToHome(page, account, pad);
-    const number = (serial: number) => `(${year()})${word}受字第0${serial}号`;
+    // the office's numbers of the cases of the reduction, the refund and the termination
+    const [reduced, refunded, terminated] = ['SPF-06', 'SPF-07', 'SPF-01'].map((id) => specialCaseNumber(office, id));
 
     // 1. The case of the reduction, paid in part: its charges are not complete.
-    let card = await searchCaseFile(page, '0701');
-    await expect(card).toContainText(number(701));
+    let card = await searchCaseFile(page, reduced.notarNo);
+    await expect(card).toContainText(reduced.notarNo);
     await card.click();
     let detail = top(page).getByTestId('notary-file-detail-page');
     await expect(detail.getByTestId('detail-charge')).toHaveText('收费状态：否');
@@ -64,7 +66,7 @@ for (const [name, viewport, account, pad, word] of [
     // 2. The reduction: 800.00 due, 200.00 asked off; its charge line still "未完成"; passed.
     await top(page).getByRole('button', { name: '特殊审批' }).click();
     const list = top(page).getByTestId('particular-approve-list-page');
-    await expect(flowCard(list, 'SF-06')).toContainText(number(701));
+    await expect(flowCard(list, 'SF-06')).toContainText(reduced.notarNo);
     await flowCard(list, 'SF-06').click();
     const reduction = top(page).getByTestId('particular-approve-detail-page');
     const total = reduction.getByTestId('particular-fee-total');
@@ -96,7 +98,7 @@ for (const [name, viewport, account, pad, word] of [
     await back(page);
 
     // 5. The case-file query: the reduced case's charges are complete, its line reduced by 200.00.
-    card = await searchCaseFile(page, '0701');
+    card = await searchCaseFile(page, reduced.notarNo);
     await card.click();
     detail = top(page).getByTestId('notary-file-detail-page');
     await expect(detail.getByTestId('detail-charge')).toHaveText('收费状态：是');
@@ -111,14 +113,14 @@ for (const [name, viewport, account, pad, word] of [
     for (let i = 0; i < 4; i += 1) await back(page);
 
     // 6. The refunded case: nothing paid any more.
-    card = await searchCaseFile(page, '0702');
+    card = await searchCaseFile(page, refunded.notarNo);
     await card.click();
     detail = top(page).getByTestId('notary-file-detail-page');
     await expect(detail.getByTestId('detail-charge')).toHaveText('收费状态：否');
     for (let i = 0; i < 3; i += 1) await back(page);
 
     // 7. The terminated case: "终止公证" on its card and in its header.
-    card = await searchCaseFile(page, '0704');
+    card = await searchCaseFile(page, terminated.notarNo);
     await expect(card).toContainText('终止公证');
     await card.click();
     detail = top(page).getByTestId('notary-file-detail-page');

@@ -11,6 +11,10 @@ import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, wa
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
+import { QUORRA_OWNERS } from '../devserver/gateway/seed_quorra_queries';
+
+// the office's case's two parties, the owners of its houses: the first is the one queried, the second applies
+const [holder, owner] = QUORRA_OWNERS;
 
 test.describe.configure({ mode: 'serial' });
 
@@ -138,11 +142,11 @@ test('B (phone): a house query from the case, with owners, a house, attachments 
   await expectToast(page, '请完善所有权人员');
   let seq = await lastSeq(request);
   await house(page).getByTestId('house-owner-fetch').click();
-  await expect(option(page, '王芳')).toBeVisible();
+  await expect(option(page, owner.name)).toBeVisible();
   expect(await bodies(request, seq, 'getUserInfoByNotaryNo')).toEqual([{ notaryNo: '(2026)鄂北证字第0001号' }]);
-  await option(page, '王芳').click();
-  await expect(rowOf(house(page), '所有权人').locator('input')).toHaveValue('王芳');
-  await expect(rowOf(house(page), '身份证号').locator('input')).toHaveValue('110101198202020022');
+  await option(page, owner.name).click();
+  await expect(rowOf(house(page), '所有权人').locator('input')).toHaveValue(owner.name);
+  await expect(rowOf(house(page), '身份证号').locator('input')).toHaveValue(owner.papersNo);
 
   // the house picker: 20 a page, a pull-up asks the next; "确定" with no row chosen closes it and changes nothing
   seq = await lastSeq(request);
@@ -230,8 +234,8 @@ test('B (phone): a house query from the case, with owners, a house, attachments 
   expect(info1.certificateIdList).toHaveLength(1);
   expect(info1).toMatchObject({ notaryNo: '(2026)鄂北证字第0001号', notaryItem: '房屋买卖合同', archiveItemCode: '2', resultAskName: '有无房产证明', propertyNo: '京(2021)东城区不动产权第1002号' });
   expect(info1.personReqList).toEqual([
-    { propertyOwner: '王芳', papersNo: '110101198202020022' },
-    { propertyOwner: '刘伟', papersNo: '110101198001010011' },
+    { propertyOwner: owner.name, papersNo: owner.papersNo },
+    { propertyOwner: holder.name, papersNo: holder.papersNo },
   ]);
   const [submitted] = await bodies(request, seq, 'handleArchive');
   expect(submitted).toMatchObject({ archiveType: 1, handleType: 1 });
@@ -383,10 +387,10 @@ test('C (phone): a comprehensive query in the Quorra office, and in a standard o
   await expect(rowOf(editor(page), '申请人姓名')).toBeVisible();
   await expect(rowOf(editor(page), '母亲姓名')).toBeVisible();
   await editor(page).getByTestId('person-fetch-queried').click();
-  await option(page, '刘伟').click();
-  await expect(input(page, '被查询人证件号')).toHaveValue('110101198001010011');
-  await input(page, '申请人姓名').fill('王芳');
-  await input(page, '申请人证件号').fill('110101198202020022');
+  await option(page, holder.name).click();
+  await expect(input(page, '被查询人证件号')).toHaveValue(holder.papersNo);
+  await input(page, '申请人姓名').fill(owner.name);
+  await input(page, '申请人证件号').fill(owner.papersNo);
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('quorra_comprehensive_editor_phone.png'), fullPage: true });
   await editor(page).getByTestId('query-editor-save').click();
@@ -399,7 +403,7 @@ test('C (phone): a comprehensive query in the Quorra office, and in a standard o
   const [saved] = await bodies(request, seq, 'saveArchive');
   expect(saved).toMatchObject({ archiveType: 2, archiveHandleType: '1' });
   const body = saved.comprehensionArchiveInfo as Record<string, unknown>;
-  expect(body).toMatchObject({ notaryNo: '(2026)鄂北证字第0001号', notaryItem: '房屋买卖合同公证', selectedPerson: '刘伟', papersNo: '110101198001010011', applicationName: '王芳', applicationPapersNo: '110101198202020022', queryItem: '婚姻信息,遗嘱信息' });
+  expect(body).toMatchObject({ notaryNo: '(2026)鄂北证字第0001号', notaryItem: '房屋买卖合同公证', selectedPerson: holder.name, papersNo: holder.papersNo, applicationName: owner.name, applicationPapersNo: owner.papersNo, queryItem: '婚姻信息,遗嘱信息' });
   expect(body).not.toHaveProperty('motherName');
   expect(body).not.toHaveProperty('marriageArchiveId');
   await expect(editor(page)).toHaveCount(0);

@@ -7,6 +7,8 @@ import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitOutTapGua
 import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_gateway';
 import { openLabPage } from './lab_pages';
 import { officeYear } from '../devserver/gateway/office_clock';
+import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
+import { specialCaseNumber } from '../devserver/gateway/seed_special_approvals';
 import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -23,11 +25,13 @@ const card = (list: Locator, id: string) => list.locator(`[data-testid="particul
 
 const back = (page: Page) => page.keyboard.press('Escape');
 
-for (const [name, viewport, account, pad, word] of [
-  ['phone', PHONE_VIEWPORT, 'notary01', false, '京东'],
-  ['tablet', TABLET_VIEWPORT, 'padnotary', true, '京西'],
+for (const [name, viewport, account, pad, word, office] of [
+  ['phone', PHONE_VIEWPORT, 'notary01', false, '京东', PHONE_OFFICE],
+  ['tablet', TABLET_VIEWPORT, 'padnotary', true, '京西', PAD_OFFICE],
 ] as const) {
   test(`${name}: the special-approval list, its details and a failed detail`, async ({ browser, request }, testInfo) => {
+    // the office's numbers of the refused and the terminated case
+    const [refused, terminated] = [specialCaseNumber(office, 'SPF-02'), specialCaseNumber(office, 'SPF-01')];
     await request.delete('/__gateway/log');
     const { context, page } = await open(browser, viewport);
     await signInToHome(page, account, pad);
@@ -59,7 +63,7 @@ for (const [name, viewport, account, pad, word] of [
 
     // 4b. A pending refusal: its case number, "待审批" and "审批".
     const refusal = card(list, 'SF-02R');
-    await expect(refusal).toContainText(`(${officeYear()})${word}受字第0705号`);
+    await expect(refusal).toContainText(refused.notarNo);
     await expect(refusal.getByTestId('particular-approve')).toHaveCount(1);
     await expect(refusal).toContainText('待审批');
 
@@ -161,10 +165,10 @@ for (const [name, viewport, account, pad, word] of [
     const search = top(page).getByTestId('tq-search-keyword-page');
     await expect(search.getByText('特殊审批')).toBeVisible();
     expect(await gatewayLog(request, { after: seq, path: LIST })).toEqual([]);
-    await search.getByTestId('tq-search-input').fill('0704');
+    await search.getByTestId('tq-search-input').fill(terminated.serial);
     await search.getByTestId('tq-search-input').press('Enter');
     await expect(card(search, 'SF-01')).toBeVisible();
-    expect((await bodies(request, LIST, seq)).map((b) => [b.notarNo, b.approveStatus])).toEqual([['0704', false]]);
+    expect((await bodies(request, LIST, seq)).map((b) => [b.notarNo, b.approveStatus])).toEqual([[terminated.serial, false]]);
     await context.close();
   });
 }

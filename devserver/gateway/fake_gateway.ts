@@ -33,7 +33,7 @@ import { seedMatrimonyChecks } from './seed_matrimony_checks';
 import { seedOfficeHome } from './seed_office_home';
 import { seedOnlineOrders } from './seed_online_orders';
 import { seedPlatformChecks } from './seed_platform_checks';
-import { admitRequest, EXPIRED_SESSION, seedSession } from './seed_session';
+import { admitRequest, EXPIRED_SESSION, isVisitorSession, seedSession } from './seed_session';
 import { seedToolsOcr } from './seed_tools_ocr';
 import { seedNfcRecords } from './seed_nfc_records';
 import { seedIdentify } from './seed_identify';
@@ -424,7 +424,7 @@ export function seedDemoOffice(gateway: FakeGateway): void {
   seedIdentify(gateway);
   seedMine(gateway);
   seedOfficeClock(gateway);
-  seedAddressBook(gateway);
+  seedAddressBook(gateway, (req) => isVisitorSession(req.headers));
   seedManualVerify(gateway);
   seedScannedCodes(gateway);
   seedScanArchive(gateway);

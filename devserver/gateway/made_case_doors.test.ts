@@ -286,3 +286,24 @@ describe('an agency order of the Quorra office made in the app', () => {
     await expectEmpty(call, doors.filter(([path]) => path !== 'agency/order/charge/list'));
   });
 });
+
+describe('the ways of acceptance of a case made in the app', () => {
+  const WAYS = ['signE', 'zeroContact', 'newNonContact'] as const;
+  it.each([
+    ['none chosen', {}, []],
+    ['电子签名 chosen', { signE: true }, ['signE']],
+    ['零接触 chosen', { zeroContact: true, newNonContact: true }, ['zeroContact', 'newNonContact']],
+  ])('are the ones its user chose (%s), also once a matter is added and on reopening', async (_what, chosen, expected) => {
+    for (const username of ['notary01', 'padnotary']) {
+      const call = as(username);
+      const id = String(((await call('baseInfo/saveBaseInfo', { notaryType: 1, purpose: 1, useLanguage: '1', ...chosen })).data as Record<string, unknown>).notarFileId);
+      const ways = async () => {
+        const base = (await call('baseInfo/findBaseInfo', { notarFileId: id })).data as Record<string, unknown>;
+        return WAYS.filter((w) => base[w] === true);
+      };
+      expect(await ways(), username).toEqual(expected);
+      await call('notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '出生', tempTreeId: 't-birth' }] });
+      expect(await ways(), `${username} after 出生`).toEqual(expected);
+    }
+  });
+});

@@ -119,6 +119,15 @@ describe("each office's home counters and data figures", () => {
     }
     expect(report('korrin01')).toContain('南湖公证处');
 
+    // the cases accepted today: three taken in 东城 today count three more, as accepted, not as issued
+    expect(figure(report('notary01'), 'today-accepted')).toMatch(/^\d+$/);
+    const accepted = Number(figure(report('notary01'), 'today-accepted'));
+    const issuedBefore = figure(report('notary01'), 'today-count');
+    for (let i = 0; i < 3; i++) await madeCase('notary01');
+    expect(Number(figure(report('notary01'), 'today-accepted'))).toBe(accepted + 3);
+    expect(figure(report('notary01'), 'today-count')).toBe(issuedBefore);
+    expect(report('notary01')).toMatch(/今日受理[^<]*<b>/);
+
     // a certificate issued today counts in its office's page alone
     const before = Number(figure(report('notary01'), 'today-count'));
     const korrinBefore = figure(report('korrin01'), 'today-count');

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
 import { identityNumber, officeSeeds } from './office_seeds';
 import { officeOfUser, officeProfile, QUORRA_OFFICE } from './offices';
-import { officeDay, officeDaysAgo } from './office_clock';
+import { officeDay, officeDaysAgo, setOfficeClock } from './office_clock';
 import { SESSION_ACCOUNTS } from './seed_session';
 import { resetSessionSeed } from './seed_session';
 import { ocrReadingOf } from './seed_tools_ocr';
@@ -64,7 +64,9 @@ const DOORS: Array<{ what: string; accounts: string[]; path: string; body: Json;
   { what: '取数记录 parties', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: V2 + 'dataRetrieval/task/list', body: { page: 1, rows: 100 }, values: (d) => rowsOf(d).flatMap((r) => (r.personNames as string[]).map(String)) },
   { what: '取数记录 numbers and times', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: V2 + 'dataRetrieval/task/list', body: { page: 1, rows: 100 }, values: (d) => rowsOf(d).map((r) => `${r.taskNo} ${r.createdDtmLoc}`), apart: 'differ' },
   { what: '取数订单 numbers', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: V2 + 'dataRetrieval/task/detail', body: { taskId: 'dt-1' }, values: (d) => ((d as Json).orders as Json[]).map((o) => `${o.retrievalOrderNum} ${o.expirationTime}`), apart: 'differ' },
-  { what: '卷宗查询 parties', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'notaryFile/selectBusinessPage', body: { page: 1, rows: 100 }, values: (d) => rowsOf(d).filter((r) => String(r.notarFileId).startsWith('QF')).flatMap((r) => split(r.persons)) },
+  { what: '卷宗查询 parties', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'notaryFile/selectBusinessPage', body: { page: 1, rows: 100 }, values: (d) => rowsOf(d).flatMap((r) => split(r.persons)) },
+  // the demo files and the cases of the special approvals (the acceptance list's cases of early January all fall on the year's first day)
+  { what: '卷宗查询 numbers and days', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'notaryFile/selectBusinessPage', body: { page: 1, rows: 500 }, values: (d) => rowsOf(d).filter((r) => /^(QF|SPF)/.test(String(r.notarFileId))).map((r) => `${String(r.notaryNo).replace(/^\(\d{4}\)\D+/, '')} ${r.acceptDate}`) },
 ];
 
 describe("an office's seeds are its own", () => {
@@ -188,7 +190,64 @@ describe('the industry news', () => {
   });
 });
 
+describe("an office's seeded people", () => {
+  /** The papers types of an identity card, in the two dictionaries the seeds write. */
+  const IDENTITY_CARDS = ['1', '111'];
+  /** Every party of every case file of the account's office: name, papers and phone. */
+  const partiesOf = async (username: string): Promise<Array<{ where: string; name: string; papersType: string; papersNo: string; phone: string }>> => {
+    const files = rowsOf(await answer(username, V2 + 'notaryFile/selectBusinessPage', { page: 1, rows: 500 }));
+    const parties = await Promise.all(files.map(async (f) => rowsOf(await answer(username, V2 + 'personInfo/findPersonList', { notarFileId: f.notarFileId })).map((p) => ({ where: String(f.notarFileId), name: String(p.memberName), papersType: String(p.papersType), papersNo: String(p.papersNo ?? ''), phone: String(p.lxdh ?? '') }))));
+    return parties.flat();
+  };
+  /** The values that name more than one person ("number: name, name"). */
+  const shared = (people: ReadonlyArray<{ name: string }>, key: (p: never) => string): string[] => {
+    const names = new Map<string, Set<string>>();
+    for (const p of people) {
+      const value = key(p as never);
+      if (value !== '') names.set(value, (names.get(value) ?? new Set()).add(p.name));
+    }
+    return [...names].filter(([, n]) => n.size > 1).map(([value, n]) => `${value}: ${[...n].join(', ')}`);
+  };
+
+  it.each(['notary01', 'padnotary', 'quorra01'])("give each of %s's case-file parties an identity number and a phone of their own", async (username) => {
+    const people = (await partiesOf(username)).filter((p) => IDENTITY_CARDS.includes(p.papersType));
+    expect(people.length).toBeGreaterThan(20);
+    expect(shared(people, (p: { papersNo: string }) => p.papersNo)).toEqual([]);
+    expect(shared(people, (p: { phone: string }) => p.phone)).toEqual([]);
+  });
+
+  it.each(['padnotary', 'quorra01'])("give %s's case-file parties identity numbers of its own districts with valid check digits", async (username) => {
+    const districts = officeProfile(officeOfAccount(username)).districts.map((d) => d.code);
+    const people = (await partiesOf(username)).filter((p) => IDENTITY_CARDS.includes(p.papersType) && p.papersNo !== '');
+    expect(people.filter((p) => !validIdentity(p.papersNo) || !districts.includes(p.papersNo.slice(0, 6))).map((p) => `${p.where} ${p.name} ${p.papersNo}`)).toEqual([]);
+  });
+});
+
+describe("an office's orders", () => {
+  afterEach(() => setOfficeClock(null));
+  it.each(['notary01', 'padnotary', 'quorra01'])("are dated by %s on the day their number carries, none later than now", async (username) => {
+    // early in the office's day: an order of today made later would be dated after now
+    setOfficeClock(Date.parse('2026-12-31T00:05:00Z'));
+    const now = '2026-12-31 08:05:00';
+    const orders = rowsOf(await answer(username, '/durodoRovez/api/order/orderBase/findOrderBasePage', { page: 1, size: 100 }));
+    expect(orders.length).toBeGreaterThan(0);
+    const dayOf = (num: string) => /^DD(\d{4})(\d{2})(\d{2})/.exec(num)!.slice(1).join('-');
+    expect(orders.filter((o) => String(o.createdDate).slice(0, 10) !== dayOf(String(o.orderNum))).map((o) => `${o.orderNum} ${o.createdDate}`)).toEqual([]);
+    const finance = rowsOf(await answer(username, '/notaryGzq/api/order/rest/app/findPage', { current: 1, size: 100 }));
+    expect(finance.filter((o) => String(o.createdTime) > now).map((o) => `${o.orderCode} ${o.createdTime}`)).toEqual([]);
+  });
+});
+
 describe("an office's address book", () => {
+  it("is no office's to a registered visitor: no department, no one, no phone", async () => {
+    expect((await answer('visitor01', '/durodoRovez/api/appPortal/dept/getDeptByAppClientId', {})).depts.records).toEqual([]);
+    for (const ask of [{ size: -1 }, { deptId: 'd2', size: -1 }, { phone: '1', page: 1, size: 20 }, { realName: '张', page: 1, size: 20 }]) {
+      expect(rowsOf(await answer('visitor01', '/durodoRovez/api/appPortal/user/findPersonnelPage', ask)), JSON.stringify(ask)).toEqual([]);
+    }
+    // the office's own staff still see theirs
+    expect(rowsOf(await answer('notary01', '/durodoRovez/api/appPortal/user/findPersonnelPage', { size: -1 })).length).toBeGreaterThan(0);
+  });
+
   it.each(['notary01', 'padnotary', 'korrin01', 'quorra01'])("gives every person of %s's office a mobile phone, none a run of made-up numbers", async (username) => {
     const people = rowsOf(await answer(username, '/durodoRovez/api/appPortal/user/findPersonnelPage', { size: -1 }));
     const phones = people.map((p) => String(p.phone));

@@ -140,6 +140,14 @@ export class OfficeSeeds {
   person(family: string, index: number): SeedPerson {
     const officeAt = Math.max(0, OFFICE_PROFILES.findIndex((o) => o.id === this.office));
     const { name, sex } = NAME_SPACE[(officeAt * block() + (this.nameIndex(family, index) % block())) % NAME_SPACE.length];
+    return this.personNamed(family, index, name, sex);
+  }
+
+  /**
+   * The family's person of the index under a name the office's lists already give (the phone
+   * office's known people): the maker's own birth day, papers of the person's sex, phone and address.
+   */
+  personNamed(family: string, index: number, name: string, sex: '男' | '女'): SeedPerson {
     const at = (salt: string) => this.at(family, index, salt);
     const born = new Date(Date.UTC(1955 + Math.floor(at('year') * 46), Math.floor(at('month') * 12), 1 + Math.floor(at('day') * 28)));
     const birth = born.toISOString().slice(0, 10);

@@ -1,4 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { fakeGateway } from './fake_gateway';
+import { PAD_OFFICE, PHONE_OFFICE } from './offices';
+import { approvalQueueCase } from './seed_approvals';
+import { resetSessionSeed } from './seed_session';
+import { answerAs } from './test_doors';
 import { FakeGateway, type GatewayRequest } from './fake_gateway';
 import { acceptCases, filterCases, seedAcceptList } from './seed_accept_list';
 import { seedCaseAcceptance } from './seed_case_acceptance';
@@ -97,5 +102,25 @@ describe('the acceptance list of the fake office', () => {
       expect(known).toContain(p.papersType);
       expect(p.lxdh).toMatch(/^1\d{10}$/);
     }
+  });
+});
+
+describe('a case an approver sends back to acceptance', () => {
+  afterEach(() => {
+    fakeGateway.reset();
+    resetSessionSeed();
+  });
+  const list = async (username: string, keyword: string) => ((await answerAs(username, V2 + 'notaryFile/selectAcceptPage', { page: 1, rows: 50, flowStatuses: [1], businessTypes: [0], notaryNoAndPersons: keyword })).list as Array<Record<string, unknown>>).map((c) => [c.notarFileId, c.flowStatus, c.rejectStatus]);
+
+  it.each([
+    ['东城', 'notary01', 'chenjing', PHONE_OFFICE],
+    ['西城', 'padnotary', 'wuqian', PAD_OFFICE],
+  ])("is in %s's 受理列表 again, found by its party and by its number, as 受理 退回", async (_office, notary, approver, office) => {
+    const queued = approvalQueueCase(office, 'AP03')!;
+    const [party] = queued.persons.split(',');
+    const serial = /第(\d+)号/.exec(queued.notarNo)![1];
+    expect(await list(notary, party)).toEqual([]);
+    await answerAs(approver, V2 + 'approval/saveApprovalResult', { notarFileId: 'AP03', acceptStatus: '1', approvalComment: '材料不全' });
+    for (const keyword of [party, serial]) expect(await list(notary, keyword), keyword).toEqual([['AP03', '1', '退回']]);
   });
 });

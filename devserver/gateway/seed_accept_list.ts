@@ -208,15 +208,14 @@ export function filterCases(cases: readonly AcceptCase[], b: Body): AcceptCase[]
 }
 
 // The parties' papers are identity cards of the office's "居民身份证" (PAPERS_TYPE "1", valid check
-// digits), each with a phone: the phone office's three known ones, every other office's its own
-// people's, by the party's name.
-const PARTY_PAPERS = ['110101199001010015', '110101199202020025', '110101199303030038'];
-const PARTY_PHONES = ['13900001001', '13900001002', '13900001003'];
+// digits of the office's districts), each with a phone of its own: the maker's person of the party's
+// place, under the phone office's known names there.
+const PHONE_WOMEN = new Set(['王芳', '韩梅梅', '钱多多', '孙悦', '冯敏', '褚红', '蒋勤', '沈静', '朱丹', '秦岚']);
 
 /** The identity number and phone of the office's seeded party of the case's place `i`, the party's `k`-th. */
-function papersOf(office: string, caseIndex: number, k: number): { papersNo: string; lxdh: string } {
-  if (office === PHONE_OFFICE) return { papersNo: PARTY_PAPERS[k % 3], lxdh: PARTY_PHONES[k % 3] };
-  const person = officeSeeds(office).person('accept', caseIndex * 3 + k);
+function papersOf(office: string, caseIndex: number, k: number, name: string): { papersNo: string; lxdh: string } {
+  const seeds = officeSeeds(office);
+  const person = office === PHONE_OFFICE ? seeds.personNamed('accept', caseIndex * 3 + k, name, PHONE_WOMEN.has(name) ? '女' : '男') : seeds.person('accept', caseIndex * 3 + k);
   return { papersNo: person.idNo, lxdh: person.phone };
 }
 
@@ -228,7 +227,7 @@ function defineCases(store: CaseStore, cases: readonly AcceptCase[]): void {
     const fees = price === '' ? [] : [fee(`${c.notarFileId}-L1`, price, c.chargeStatus === '1' ? { paid: Math.round(Number(price) * 100), chargeCompleted: '3' } : {})];
     store.define({
       id: c.notarFileId,
-      parties: c.parties.map((name, i) => ({ custType: 0, memberId: `${c.notarFileId}-m${i + 1}`, memberName: name, personId: `${c.notarFileId}-p${i + 1}`, papersType: '1', personType: 1, ...papersOf(store.office, caseIndex, i) })),
+      parties: c.parties.map((name, i) => ({ custType: 0, memberId: `${c.notarFileId}-m${i + 1}`, memberName: name, personId: `${c.notarFileId}-p${i + 1}`, papersType: '1', personType: 1, ...papersOf(store.office, caseIndex, i, name) })),
       matters: String(c.gzsxs ?? '') === '' ? [] : [matter(`${c.notarFileId}-I1`, String(c.gzsxs), { tempTreeId: c.gzsxs === '继承' ? 'T-JC' : '', notaryType: c.notaryType, fees })],
       // what a report and the approvals read of the case (its status stays the list's until it moves)
       baseInfo: { notarNo: c.notaryNo, notaryId: officeStaff(store.office, 'notary').id, notaryName: officeStaff(store.office, 'notary').name, acceptDate: c.acceptDate, notaryType: Number(c.notaryType) },
@@ -258,7 +257,7 @@ function asStored(c: AcceptCase, record: CaseRecord | undefined, card: CaseCard 
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
-/** The row of a case made in the app, read from its record's base information. */
+/** The row of a case made in the app (or of another seed's, returned to acceptance), read from its record's base information. */
 function madeRow(record: CaseRecord): AcceptCase {
   const info = record.baseInfo ?? {};
   const notaryNo = text(info.notarNo);
@@ -349,6 +348,21 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
       .map((c) => asStored(c, store.get(c.notarFileId), store.card(c.notarFileId)))
       .sort((a, b) => (a.acceptDate < b.acceptDate ? 1 : a.acceptDate > b.acceptDate ? -1 : 0));
   };
+  /**
+   * The list as it answers: its cases, and every other case of the office's store an approver sent
+   * back to acceptance (a case of the approval queue returned), as its record says now; the doors of
+   * such a case stay those of the seed that made it.
+   */
+  const listed = (office: string): AcceptCase[] => {
+    const store = storeOf(office);
+    const own = stored(office);
+    const ids = new Set(own.map((c) => c.notarFileId));
+    const returned = store
+      .list()
+      .filter((r) => !ids.has(r.id) && r.baseInfo?.rejected === true && Number(r.baseInfo.flowStatus) < 3 && typeof r.baseInfo.nonNotaryFileId !== 'string')
+      .map((r) => asStored(madeRow(r), r, store.card(r.id)));
+    return [...own, ...returned].sort((a, b) => (a.acceptDate < b.acceptDate ? 1 : a.acceptDate > b.acceptDate ? -1 : 0));
+  };
   const find = (id: unknown, office: string): AcceptCase | undefined => stored(office).find((c) => c.notarFileId === id);
   const remarkKey = (office: string, id: string) => `${office}|${id}`;
   // The first seed of these endpoints keeps answering for the cases it knows.
@@ -367,7 +381,7 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
   gateway.route(V2 + 'notaryFile/selectAcceptPage', (req, json) => {
     const b = bodyOf(json);
     const office = officeOfRequest(req);
-    const list = filterCases(stored(office), b).map((c) => ({ ...c, remark: remarks.get(remarkKey(office, c.notarFileId)) ?? c.remark }));
+    const list = filterCases(listed(office), b).map((c) => ({ ...c, remark: remarks.get(remarkKey(office, c.notarFileId)) ?? c.remark }));
     const page = Math.max(1, Number(b.page) || 1);
     const rows = Math.max(1, Number(b.rows) || 10);
     return ok({ totalRow: list.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(list.length / rows)), pageSize: rows, list: list.slice((page - 1) * rows, page * rows) });
@@ -416,7 +430,12 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
   const previousPerson = earlier('notarfilePerson/queryPersonInfo');
   gateway.route(V2 + 'notarfilePerson/queryPersonInfo', (req, json) => {
     const party = partyOf(bodyOf(json).personId, officeOfRequest(req));
-    if (party) return ok({ nationality: '中国', birthdate: '1990-01-01', xb: true, ...party, xm: party.memberName });
+    if (party) {
+      // the birth day and sex its identity number carries
+      const no = text(party.papersNo);
+      const born = /^\d{6}(\d{4})(\d{2})(\d{2})\d{2}(\d)/.exec(no);
+      return ok({ nationality: '中国', birthdate: born ? `${born[1]}-${born[2]}-${born[3]}` : '', xb: born ? Number(born[4]) % 2 === 1 : true, ...party, xm: party.memberName });
+    }
     return previousPerson ? previousPerson(req, json) : fail('当事人不存在');
   });
   // A seeded party's save changes it; a new party of a seeded case joins the case's record (the

@@ -1,6 +1,6 @@
 // The fake office's address book: a two-level department tree, each office's staff (some in a
 // second department) and the "PERSONNEL_TYPE" dictionary. A search can be set to answer code 80004.
-import type { FakeGateway } from './fake_gateway';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest, officeStaff, officeStaffPhone, PHONE_OFFICE } from './offices';
 import { officeSeeds } from './office_seeds';
 
@@ -84,15 +84,17 @@ export const addressBook = {
   },
 };
 
-export function seedAddressBook(gateway: FakeGateway): void {
+/** `isVisitor`: whether a request is a registered visitor's (the session seed's check, handed in by the gateway). */
+export function seedAddressBook(gateway: FakeGateway, isVisitor: (req: GatewayRequest) => boolean = () => false): void {
   gateway.onReset(() => addressBook.reset());
-  gateway.route('/durodoRovez/api/appPortal/dept/getDeptByAppClientId', () => ({ data: { depts: { records: ADDRESS_BOOK_DEPTS } } }));
+  // A registered visitor belongs to no office's staff: its address book holds no department and no one.
+  gateway.route('/durodoRovez/api/appPortal/dept/getDeptByAppClientId', (req) => ({ data: { depts: { records: isVisitor(req) ? [] : ADDRESS_BOOK_DEPTS } } }));
   // The asking office's own people.
   gateway.route('/durodoRovez/api/appPortal/user/findPersonnelPage', (req, json) => {
     const b = body(json);
     const size = Number(b.size ?? 20);
     const page = Math.max(1, Number(b.page ?? 1));
-    let records = addressBookPeople(officeOfRequest(req));
+    let records = isVisitor(req) ? [] : addressBookPeople(officeOfRequest(req));
     if (b.deptId !== undefined) {
       // a department's people include those of its sub-departments, as the office's portal answers
       const ids = new Set([text(b.deptId), ...ADDRESS_BOOK_DEPTS.filter((d) => d.id === text(b.deptId)).flatMap((d) => (d.children ?? []).map((c) => c.id))]);

@@ -72,6 +72,15 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayR
   const orderOf = (id: unknown, req?: GatewayRequest) => allOrders(req).find((o) => o.agencyOrderId === text(id));
   keepReceipt(PHONE_OFFICE);
   let nextCharge = 100;
+  /** The receipts each office wrote for payments made in the app, for their numbers. */
+  const receipts = new Map<string, number>();
+  gateway.onReset(() => receipts.clear());
+  /** A new receipt's number: "SJ", the office's day and a serial in the office's own thousand, after its seeded receipts. */
+  const receiptNumber = (office: string): string => {
+    const n = (receipts.get(office) ?? 0) + 1;
+    receipts.set(office, n);
+    return `SJ${officeDay().replace(/-/g, '')}${String(officeSerial(office, 100 + n)).padStart(4, '0')}`;
+  };
   /** The codes handed out, newest last: order, lines and amounts in cents. */
   const codes: Array<{ orderId: string; agencyOrderId: string; details: Array<[string, number]>; paid: boolean; payer: string; req: GatewayRequest }> = [];
 
@@ -101,7 +110,9 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayR
   withOrder('agency/order/charge/genCharge', (_b, o) => {
     const have = new Set(o.charges.map((c) => text(c.chargeProject)));
     const received = (project: string) => yuan(o.records.filter((r) => r.chargeStatus === 1 && text(r.chargeProject) === project).reduce((sum, r) => sum + cents(r.chargeAmount), 0));
-    if (!have.has('1')) o.charges.push(line(o, '1', 100, received('1'), true));
+    // the service fee is priced at the order's own 代办费用 (100 for an order that names none)
+    const agreed = cents((o as AgencyMoney & Json).agencyFee);
+    if (!have.has('1')) o.charges.push(line(o, '1', Number.isNaN(agreed) || agreed <= 0 ? 100 : yuan(agreed), received('1'), true));
     if (!have.has('2')) o.charges.push(line(o, '2', 80, received('2'), false));
     if (!have.has('3')) o.charges.push(line(o, '3', 0, 0, true));
     return ok();
@@ -210,7 +221,7 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayR
       c.chargeCompleted = cents(c.receivePrice) >= cents(c.fixPrice) ? 3 : 2;
     }
     const total = code.details.reduce((s, [, a]) => s + a, 0);
-    o.records.push({ orderChargeListId: code.orderId, chargeStatus: 1, chargeAmount: yuan(total), payWay: 9, payWayName: '工行E支付', payPerson: code.payer, feePerson: officeStaff(officeOfRequest(code.req), 'notary').name, chargeListNo: code.orderId, ticketFileId: keepReceipt(officeOfRequest(code.req)), chargeDate: officeDay() });
+    o.records.push({ orderChargeListId: code.orderId, chargeStatus: 1, chargeAmount: yuan(total), payWay: 9, payWayName: '工行E支付', payPerson: code.payer, feePerson: officeStaff(officeOfRequest(code.req), 'notary').name, chargeListNo: receiptNumber(officeOfRequest(code.req)), ticketFileId: keepReceipt(officeOfRequest(code.req)), chargeDate: officeDay() });
     return true;
   };
   // The customer paid the newest code (a test hook standing for the pay page).

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
 import { qrOrderById } from './qr_orders';
 import { resetSessionSeed, sessionState } from './seed_session';
-import { officeYear } from './office_clock';
+import { officeDay, officeYear } from './office_clock';
 
 const AG = '/notaryappv2/api/agency/order/';
 type Data = Record<string, any>;
@@ -25,18 +25,25 @@ describe('the money and papers of agency order AG-3', () => {
     await call('charge/genCharge', { agencyOrderId: 'AG-3' });
     const [service, registration] = await lines();
     expect([service.receivePrice, registration.chargeCompleted]).toEqual([40, 3]);
-    const details = [{ chargeId: service.agencyOrderChargeId, chargePrice: '60.00' }];
+    // the service fee is the order's 代办费用
+    const { agencyFee } = await call('loadOrderInfo', { agencyOrderId: 'AG-3' });
+    expect([agencyFee, service.fixPrice]).toEqual(['300.00', 300]);
+    const details = [{ chargeId: service.agencyOrderChargeId, chargePrice: '260.00' }];
     const code = await call('charge/getHsbPayCode', { linkId: 'AG-3', linkType: 3, payWay: '工行E支付', remark: '', invoiceHead: '甲', chargeDate: '2026年12月28日', details });
     // the code is the address of the order's pay page; paying there settles it once
-    expect(code).toMatchObject({ amount: '60.00', qrcode: expect.stringMatching(/\/__pay\/PAY-[0-9a-f]{32}$/) });
+    expect(code).toMatchObject({ amount: '260.00', qrcode: expect.stringMatching(/\/__pay\/PAY-[0-9a-f]{32}$/) });
     const order = qrOrderById(code.orderId)!;
-    expect([order.totalCents, order.lines, order.state(Date.now())]).toEqual([6000, [{ item: '代办服务费', cents: 6000 }], 'open']);
+    expect([order.totalCents, order.lines, order.state(Date.now())]).toEqual([26000, [{ item: '代办服务费', cents: 26000 }], 'open']);
     order.pay();
     expect(order.state(Date.now())).toBe('paid');
     expect(fakeGateway.runScenario('agencyPayCodePaid', {})).toBe(false);
-    expect((await lines())[0]).toMatchObject({ receivePrice: 100, chargeCompleted: 3 });
+    expect((await lines())[0]).toMatchObject({ receivePrice: 300, chargeCompleted: 3 });
     const records = await call('charge/chargeList', { agencyOrderId: 'AG-3' });
-    expect(records.receiveList.map((r: Data) => r.chargeAmount)).toEqual([40, 80, 60]);
+    expect(records.receiveList.map((r: Data) => r.chargeAmount)).toEqual([40, 80, 260]);
+    // the new receipt under a receipt number of the office's day, never the payment's id
+    const receipt = records.receiveList[2] as Data;
+    expect(receipt.chargeListNo).toMatch(new RegExp(`^SJ${officeDay().replace(/-/g, '')}\\d{4}$`));
+    expect(receipt.chargeListNo).not.toContain(code.orderId);
     expect((await answer('charge/delete', { agencyOrderChargeId: service.agencyOrderChargeId })).code).toBe(403);
     expect((await answer('charge/edit', { agencyOrderChargeId: registration.agencyOrderChargeId, chargeProject: '2', payWay: '1', chargeUnit: '1', fixPrice: '90' })).code).toBe(403);
   });
@@ -74,6 +81,14 @@ describe('the agency orders of each office', () => {
     expect((await as('padnotary', 'loadOrderInfo', { agencyOrderId: 'AG-3' })).message).toBe('代办订单不存在');
     // a case the office does not hold takes no order
     expect((await as('quorra01', 'saveOrderInfo', { agencyOrderId: '', notarFileId: 'NO-SUCH', agencyConfigTypeId: 'T-LIC' })).message).toBe('卷宗不存在');
+  });
+
+  it('a new order keeps the 是否领证 chosen at its first save, by its name', async () => {
+    fakeGateway.runScenario('agencyOrdersReset', {});
+    const created = await as('quorra01', 'saveOrderInfo', { agencyOrderId: '', notarFileId: 'A02', agencyConfigTypeId: 'T-2HAND', needCert: '1', agencyFee: '300' });
+    expect(created.data).toMatchObject({ needCert: '1', needCertName: '领证' });
+    const loaded = (await as('quorra01', 'loadOrderInfo', { agencyOrderId: String(created.data?.agencyOrderId) })).data;
+    expect(loaded).toMatchObject({ needCert: '1', needCertName: '领证', agencyFee: '300' });
   });
 
   it('a new order of the Quorra office starts unpaid; the fee paid on its pay page is what its 收费信息 lists', async () => {

@@ -358,6 +358,11 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
 
   withOrder('agency/order/loadOrderInfo', (_b, o, req) => ok(orderJson(o, notarNo(req, o))));
 
+  /** The name of the order's 是否领证 choice among its business type's licence choices ("" for none). */
+  const needCertNameOf = (o: AgencyOrder): string => {
+    const license = (configOf(o.agencyConfigTypeId)?.licenseConfigList as Json[] | undefined)?.find((l) => text(l.value) === text(o.needCert));
+    return license ? text(license.name) : '';
+  };
   route('agency/order/saveOrderInfo', (b, req) => {
     const id = text(b.agencyOrderId);
     const book = bookOfRequest(req);
@@ -391,6 +396,7 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
       };
       book.nextOrder += 1;
       for (const key of BASE_KEYS) order[key] = b[key] ?? '';
+      order.needCertName = needCertNameOf(order);
       if (text(b.notarNo) !== '') book.notarNoOf.set(caseId, text(b.notarNo));
       book.orders.push(order);
       return ok(orderJson(order, notarNo(req, order)));
@@ -411,8 +417,7 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
       if (config?.limitCharge === true && o.charges.some((c) => c.chargeCompleted !== 3 && c.needPaid !== true)) return fail('请确认定价是否新增或已完成收费！', 403);
     }
     for (const key of BASE_KEYS) if (key in b) o[key] = b[key];
-    const license = (configOf(o.agencyConfigTypeId)?.licenseConfigList as Json[] | undefined)?.find((l) => text(l.value) === text(o.needCert));
-    o.needCertName = license ? text(license.name) : '';
+    o.needCertName = needCertNameOf(o);
     if (b.isSubmit === true) o.submitted = true;
     return ok(orderJson(o, notarNo(req, o)));
   });

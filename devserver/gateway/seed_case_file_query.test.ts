@@ -4,7 +4,7 @@ import { FakeGateway, seedDemoOffice, type GatewayRequest } from './fake_gateway
 import { PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { filterFiles, queryFiles, seedCaseFileQuery } from './seed_case_file_query';
 import { resetSessionSeed, sessionState } from './seed_session';
-import { seedSpecialApprovals } from './seed_special_approvals';
+import { seedSpecialApprovals, specialCaseNumber } from './seed_special_approvals';
 
 const NOW = new Date(2026, 11, 27, 10);
 const V2 = '/notaryappv2/api/';
@@ -79,8 +79,9 @@ describe('the case-file query of the fake office', () => {
   });
 
   it.each([
-    ['notary01', '(2026)京东受字第0501号', '(2026)京东证字第0901号', PHONE_OFFICE],
-    ['padnotary', '(2026)京西受字第0501号', '(2026)京西证字第0901号', PAD_OFFICE],
+    ['notary01', /^\(2026\)京东受字第0501号$/, '(2026)京东证字第0901号', PHONE_OFFICE],
+    // a serial of its own: none of the phone office's
+    ['padnotary', /^\(2026\)京西受字第05(?!01)\d\d号$/, '(2026)京西证字第0901号', PAD_OFFICE],
   ])("%s's query lists its office's files, numbered there, with its own parties", async (account, number, certificate, office) => {
     const call = gateway(account);
     const list = (await call('notaryFile/selectBusinessPage', { page: 1, rows: 20 })).data.list as Data[];
@@ -88,7 +89,7 @@ describe('the case-file query of the fake office', () => {
     const parties = queryFiles(NOW, office).find((f) => f.notarFileId === 'QF01')!.parties.map((p) => p.name).join(',');
     if (office === PHONE_OFFICE) expect(parties).toBe('刘洋,北京东方科技有限公司');
     else expect(parties).not.toMatch(/刘洋|东方科技/);
-    expect(list.find((f) => f.notarFileId === 'QF01')).toMatchObject({ notaryNo: number, persons: parties });
+    expect(list.find((f) => f.notarFileId === 'QF01')).toMatchObject({ notaryNo: expect.stringMatching(number), persons: parties });
     expect(String(list.find((f) => f.notarFileId === 'QF01')!.notaryNum)).toContain(certificate);
   });
 
@@ -146,8 +147,9 @@ describe('the case-file query of the fake office', () => {
     seedSpecialApprovals(g, () => NOW);
     const call = gateway('padnotary', g);
     await call('specialApproval/saveApproval', { notarSpeciaFlowId: 'SF-01', flowType: 1, approveResult: 2, approveView: '同意！' });
-    const list = (await call('notaryFile/selectBusinessPage', { page: 1, rows: 50, keyword: '0704' })).data.list as Data[];
-    expect(list.map((f) => [f.notarFileId, f.notaryNo, f.flowStatus])).toEqual([['SPF-01', '(2026)京西受字第0704号', '8']]);
+    const { notarNo, serial } = specialCaseNumber(PAD_OFFICE, 'SPF-01');
+    const list = (await call('notaryFile/selectBusinessPage', { page: 1, rows: 50, keyword: serial })).data.list as Data[];
+    expect(list.map((f) => [f.notarFileId, f.notaryNo, f.flowStatus])).toEqual([['SPF-01', notarNo, '8']]);
     expect(caseStoreOf(g, PAD_OFFICE).get('SPF-01')!.baseInfo!.flowStatus).toBe(8);
   });
 });

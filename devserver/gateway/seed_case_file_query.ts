@@ -64,8 +64,12 @@ export interface QueryFile extends Json {
 const PARTY_A = { name: '刘洋', papersNo: '110101199001011234', phone: '13900000001', memberId: 'M-1' };
 const PARTY_B = { name: '北京东方科技有限公司', papersNo: '91110000600000000X', phone: '010-66668888', memberId: 'M-2' };
 const PARTY_C = { name: '王芳', papersNo: '110101198505052222', phone: '+86 139-0000-0003', memberId: 'M-3' };
-/** A party of one of the later files, with papers and a phone of their own. */
-const partyOf = (name: string, n: number) => ({ name, papersNo: `110101${1970 + n}${String((n % 12) + 1).padStart(2, '0')}${String((n % 28) + 1).padStart(2, '0')}${String(1000 + n * 37).slice(-4)}`, phone: `139000000${10 + n}`, memberId: `M-${n + 3}` });
+const QUERY_WOMEN = new Set(['孙丽', '陈静', '郑爽', '冯佳']);
+/** A party of one of the later files, with papers and a phone of their own (the maker's, of the person's sex). */
+const partyOf = (name: string, n: number) => {
+  const person = officeSeeds(PHONE_OFFICE).personNamed('query', n, name, QUERY_WOMEN.has(name) ? '女' : '男');
+  return { name, papersNo: person.idNo, phone: person.phone, memberId: `M-${n + 3}` };
+};
 
 /** The parties the phone office's demo files name, in a fixed order; every other office holds its own people (and its own company) in their places. */
 const PHONE_QUERY_PARTIES = ['刘洋', '王芳', '赵磊', '孙丽', '周强', '陈静', '郑爽', '钱进', '冯佳', '褚明', '卫东', '蒋华', '沈一'];
@@ -91,6 +95,22 @@ function queryParty(office: string, p: QueryFile['parties'][number]): QueryFile[
 /** The serial of the first file's second certificate: 0902 on is the later files' (each 0900 and its own serial). */
 const FIRST_SECOND_CERTIFICATE = 914;
 
+/**
+ * Where an office's demo files stand: the phone office's serials from 0501 on its journeys' days,
+ * every other office's from a start of its own, each file on a day of its own within the same band
+ * (the two first today, those of the last year within it, the oldest before it).
+ */
+function queryPlaces(office: string): { first: number; age: (serial: number, ago: number) => number } {
+  if (office === PHONE_OFFICE) return { first: 500, age: (_serial, ago) => ago };
+  const seeds = officeSeeds(office);
+  const age = (serial: number, ago: number) => {
+    if (ago === 0) return 0;
+    if (ago > 365) return ago + seeds.int('query-age', serial, 0, 30);
+    return Math.min(330, Math.max(1, Math.round(ago * (0.7 + 0.6 * (seeds.int('query-age', serial, 0, 100) / 100)))));
+  };
+  return { first: seeds.serialBase('query', 500, 40), age };
+}
+
 /** The office's demo case files, dated from `now`, newest first, numbered in the office. */
 export function queryFiles(now: Date = officeNow(), office: string = PHONE_OFFICE): QueryFile[] {
   const year = officeYear(now);
@@ -98,11 +118,12 @@ export function queryFiles(now: Date = officeNow(), office: string = PHONE_OFFIC
   const notary = officeStaff(office, 'notary');
   const other = officeStaff(office, 'second');
   const second = { notaryId: other.id, notaryName: other.name };
+  const { first, age } = queryPlaces(office);
   const make = (id: string, serial: number, ago: number, extra: Partial<QueryFile> = {}): QueryFile => {
-    const accepted = daysAgo(ago, now);
+    const accepted = daysAgo(age(serial, ago), now);
     return {
       notarFileId: id,
-      notaryNo: acceptNumber(office, officeYear(accepted), 500 + serial),
+      notaryNo: acceptNumber(office, officeYear(accepted), first + serial),
       persons: '刘洋',
       acceptDate: day(accepted),
       flowStatus: '1',
@@ -116,7 +137,7 @@ export function queryFiles(now: Date = officeNow(), office: string = PHONE_OFFIC
       restricted: false,
       year: officeYear(accepted),
       num: officeCodeWord(office, '证字'),
-      serial: 500 + serial,
+      serial: first + serial,
       gzsxs: '继承',
       notaryNum: certificateNumber(office, year, 900 + serial),
       makeNotarDate: null,

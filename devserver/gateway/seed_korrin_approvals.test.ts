@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { korrinStore } from './seed_korrin_cases';
-import { FakeGateway, type GatewayRequest } from './fake_gateway';
+import { FakeGateway, fakeGateway, type GatewayRequest } from './fake_gateway';
+import { answerAs } from './test_doors';
 import { seedDictionaries } from './seed_dictionaries';
 import { seedKorrinApprovals } from './seed_korrin_approvals';
 import { seedKorrinCases } from './seed_korrin_cases';
@@ -91,5 +92,26 @@ describe("the Korrin approval queue's documents", () => {
     const [first] = await pdfPageTexts(answer.binary!);
     for (const part of [...parts, '南湖公证处', String(record.baseInfo?.notarNo), ...record.parties.map((p) => p.memberName), record.matters[0].gzsx]) expect(first).toContain(part);
     if (documentId.startsWith('GZS')) expect(first).toContain(record.matters[0].gzsbh);
+  });
+});
+
+describe('a fee reduction applied for on a Korrin case', () => {
+  afterEach(() => fakeGateway.reset());
+  it("waits in the office's 减免审批 list for both accounts, and its decision grants the reduction on the case's line", async () => {
+    const k = 'korrin01';
+    const id = String((await answerAs(k, V2 + 'baseInfo/saveBaseInfo', { notaryType: 1, purpose: 1, useLanguage: '1' })).notarFileId);
+    await answerAs(k, V2 + 'notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '遗嘱', tempTreeId: 't-will' }] });
+    const [item] = await answerAs(k, V2 + 'notaryItem/queryNotaryItemList', { notarFileId: id });
+    const line = String((await answerAs(k, V2 + 'notaryCharge/saveNotaryItemChargeInfo', { notarFileId: id, notarItemId: item.notaritemId, chargeType: '1', chargeWay: '1', chargingScenario: 1, isAccount: '2', recivePrice: 580 })).notarchargeId);
+    const listed = async (username: string) => ((await answerAs(username, V2 + 'specialApproval/notaryDiscountList', { page: 1, rows: 50 })).list as Array<Record<string, unknown>>).filter((r) => r.notarFileId === id);
+    expect(await listed(k)).toEqual([]);
+
+    await answerAs('korrin02', V2 + 'notaryCharge/subimtNotarDiscount', { notarFileId: id, applyReason: '当事人为低保户', approveUserId: 'u-5003', chargeList: [{ notarChargeId: line, discountCharge: 60 }] });
+    for (const username of ['korrin01', 'korrin02']) expect(await listed(username), username).toMatchObject([{ notarFileId: id, approveStatus: '2', flowType: '6' }]);
+    expect(await answerAs(k, V2 + 'specialApproval/discountDetail', { notarFileId: id })).toMatchObject({ applyReason: '当事人为低保户', notarDiscount: '60', approveStatus: '2' });
+
+    await answerAs(k, V2 + 'specialApproval/approveDiscount', { notarFileId: id, flowStatus: '3', approvalOpinion: '同意！' });
+    expect(await listed(k)).toMatchObject([{ approveStatus: '3' }]);
+    expect(korrinStore(fakeGateway).get(id)!.matters[0].fees[0]).toMatchObject({ chargeApprove: '3', notarDiscount: '60' });
   });
 });

@@ -190,6 +190,8 @@ interface SpecialRecord {
   applyReason: string;
   approveContent: string | null;
   amount: string;
+  /** The fee lines a reduction applied for in the app asks for (none for a seeded request). */
+  lines?: string[];
 }
 
 function specialRecords(): SpecialRecord[] {
@@ -388,8 +390,13 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
   }, true);
 
   // Fee reductions and refunds: the rows of a kind, newest requests first as seeded.
+  /** A case of the office's store with its base record: a seeded request's or one its user applied for. */
+  const caseOf = (id: unknown): { record: CaseRecord & { baseInfo: Json } } | undefined => {
+    const record = store.get(text(id));
+    return record?.baseInfo ? { record: record as CaseRecord & { baseInfo: Json } } : undefined;
+  };
   const specialRow = (s: SpecialRecord): Json => {
-    const c = approvalCase(s.notarFileId)!;
+    const c = caseOf(s.notarFileId)!;
     const bi = c.record.baseInfo;
     const waiting = s.approveStatus === (s.kind === 'discount' ? '2' : '1');
     return {
@@ -406,17 +413,27 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
   };
   const specialPage = (kind: SpecialRecord['kind']) => (b: Body) => {
     const keyword = text(b.notarNo);
-    const rows = special.filter((s) => s.kind === kind).map(specialRow).filter((r) => keyword === '' || text(r.notarNo).includes(keyword));
+    const rows = special.filter((s) => s.kind === kind && caseOf(s.notarFileId)).map(specialRow).filter((r) => keyword === '' || text(r.notarNo).includes(keyword));
     const size = Number(b.rows) || 10;
     const page = Number(b.page) || 1;
     return ok({ totalRow: rows.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(rows.length / size)), pageSize: size, list: rows.slice((page - 1) * size, page * size) });
   };
   forKorrin('specialApproval/notaryDiscountList', specialPage('discount'));
+  // A reduction applied for on a case's charges waits in the list, newest first, until it is decided.
+  forKorrin('notaryCharge/subimtNotarDiscount', async (b, _req, previous) => {
+    const answer = previous ? await previous() : fail('接口不存在');
+    if ((answer.code ?? 0) !== 0 || !caseOf(b.notarFileId)) return answer;
+    const asked = Array.isArray(b.chargeList) ? (b.chargeList as Json[]) : [];
+    const amount = asked.reduce((n, a) => n + Math.round(Number(a.discountCharge) * 100), 0) / 100;
+    special.unshift({ kind: 'discount', notarFileId: text(b.notarFileId), approveStatus: '2', applyDate: officeDay(), applyReason: text(b.applyReason), approveContent: null, amount: String(amount), lines: asked.map((a) => text(a.notarChargeId)) });
+    return answer;
+  });
   forKorrin('specialApproval/queryRefundList', specialPage('refund'));
   const recordOf = (kind: SpecialRecord['kind'], id: unknown) => special.find((s) => s.kind === kind && s.notarFileId === text(id));
-  takeOver('specialApproval/discountDetail', (b, c) => {
+  forKorrin('specialApproval/discountDetail', (b) => {
     const s = recordOf('discount', b.notarFileId);
-    if (!s) return fail('减免申请不存在');
+    const c = caseOf(b.notarFileId);
+    if (!s || !c) return fail('减免申请不存在');
     const bi = c.record.baseInfo;
     return ok({
       applyDate: s.applyDate,
@@ -444,8 +461,11 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
     if (flow !== agree && flow !== '4') return fail('审批状态不正确');
     s.approveStatus = flow === agree ? agree : kind === 'discount' ? '4' : '3';
     s.approveContent = text(b.approvalOpinion);
+    // the lines of a reduction applied for on the case: granted, or no longer asked
+    const lines = (caseOf(s.notarFileId)?.record.matters ?? []).flatMap((m) => m.fees).filter((l) => s.lines?.includes(text(l.notarchargeId)));
+    for (const l of lines) Object.assign(l, flow === agree ? { chargeApprove: '3' } : { chargeApprove: '', notarDiscount: '' });
     return ok();
   };
-  takeOver('specialApproval/approveDiscount', decide('discount'));
+  forKorrin('specialApproval/approveDiscount', decide('discount'));
   takeOver('specialApproval/approveRefund', decide('refund'));
 }

@@ -257,12 +257,9 @@ export function seedNonContact(gateway: FakeGateway): void {
   const findBase = gateway.endpointAt(V2 + 'baseInfo/findBaseInfo');
   gateway.route(V2 + 'baseInfo/findBaseInfo', async (req, json) => {
     const b = bodyOf(json);
-    // a case made in the app: its own record (its dates, people and co-organisers), with the remote-task tabs on unless it says otherwise
-    if (madeHere(b.notarFileId, at(req.headers)) && findBase) {
-      const answer = (await findBase(req, json)) as Answer;
-      const own = answer.data && typeof answer.data === 'object' ? (answer.data as Json) : undefined;
-      return own ? { ...answer, data: { signE: true, zeroContact: true, newNonContact: true, ...own } } : answer;
-    }
+    // a case made in the app: its own record (its dates, people, co-organisers and the ways of
+    // acceptance its user chose: none that was not chosen)
+    if (madeHere(b.notarFileId, at(req.headers)) && findBase) return findBase(req, json);
     const office = officeOfRequest(req);
     if (ncCase(b.notarFileId, { office })) {
       const id = text(b.notarFileId);

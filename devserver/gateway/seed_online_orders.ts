@@ -298,7 +298,18 @@ export function ordersOf(office: string): OfficeOrders {
       // the office's own staff and applicants on its orders, and its own days
       const orders = new Map([...ONLINE_ORDERS.values()].map((o) => officePartiesIn(office, officeStaffIn(office, officeOrder(office, o)))).map((o) => [String(o.base.id), o] as const));
       const foreign = officeSeeds(office).foreignName('online-orders', 0);
-      const rows = ORDER_ROWS.map((r, i) => officePartiesIn(office, officeStaffIn(office, { ...r, ...(r.id === FOREIGN_ORDER_ID ? { userName: foreign } : {}), id: officeOrderId(office, String(r.id)), orderNum: officeOrderNumber(office, String(r.orderNum)), createdDate: `${officeSeeds(office).day('online-orders', i, 1, 40)} ${String(r.createdDate).slice(11)}` })));
+      const seeds = officeSeeds(office);
+      // each order made on the day its number carries, at a time of the office's own
+      const madeAt = (orderNum: string, i: number) => `${orderNum.replace(/^\D*(\d{4})(\d{2})(\d{2}).*$/, '$1-$2-$3')} ${String(seeds.int('online-order-hour', i, 8, 17)).padStart(2, '0')}:${String(seeds.int('online-order-minute', i, 0, 59)).padStart(2, '0')}:00`;
+      const rows = ORDER_ROWS.map((r, i) => {
+        const orderNum = officeOrderNumber(office, String(r.orderNum));
+        return officePartiesIn(office, officeStaffIn(office, { ...r, ...(r.id === FOREIGN_ORDER_ID ? { userName: foreign } : {}), id: officeOrderId(office, String(r.id)), orderNum, createdDate: madeAt(orderNum, i) }));
+      });
+      for (const row of rows) {
+        const base = orders.get(String(row.id))?.base;
+        // (an order whose detail names no time keeps none)
+        if (base && base.createdDate !== undefined) base.createdDate = row.createdDate;
+      }
       own = { rows: rows.sort((a, b) => (String(a.createdDate) < String(b.createdDate) ? -1 : 1)), orders };
     }
     // an order with videos carries the number and day of the office's own (its video side's), and

@@ -93,7 +93,8 @@ const FINANCE_ORDERS: Json[] = [
 export function financeOrdersOf(office: string): Json[] {
   if (office === PHONE_OFFICE) return FINANCE_ORDERS;
   const seeds = officeSeeds(office);
-  let ago = seeds.int('finance-age', 0, 0, 3);
+  // the newest of a day before today: none is dated later than now
+  let ago = seeds.int('finance-age', 0, 1, 3);
   return FINANCE_ORDERS.map((o, i) => {
     ago += i === 0 ? 0 : seeds.int('finance-age', i, 1, 4);
     const day = seeds.day('finance-day', i, ago, ago);

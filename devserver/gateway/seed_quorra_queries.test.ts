@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeGateway, type GatewayRequest } from './fake_gateway';
-import { seedQuorraQueries } from './seed_quorra_queries';
+import { QUORRA_OWNERS, seedQuorraQueries } from './seed_quorra_queries';
 import { resetSessionSeed, sessionState } from './seed_session';
 
 const A = '/notaryappv2/api/comprehensive/archive/';
@@ -76,8 +76,8 @@ describe('the editors\' endpoints of the fake office', () => {
     const { call } = gateway();
     const notaryNo = '(2026)鄂北证字第0001号';
     expect((await call('getUserInfoByNotaryNo', { notaryNo }, 'quorra01')).data).toEqual([
-      { archivePersonId: 'QR-1-p1', personName: '刘伟', papersNo: '110101198001010011' },
-      { archivePersonId: 'QR-1-p2', personName: '王芳', papersNo: '110101198202020022' },
+      { archivePersonId: 'QR-1-p1', personName: QUORRA_OWNERS[0].name, papersNo: QUORRA_OWNERS[0].papersNo },
+      { archivePersonId: 'QR-1-p2', personName: QUORRA_OWNERS[1].name, papersNo: QUORRA_OWNERS[1].papersNo },
     ]);
     expect((await call('getItemsByNotaryNo', { notaryNo }, 'quorra01')).data).toEqual({ list: [{ gzsx: '房屋买卖合同公证' }, { gzsx: '委托' }] });
     const second = (await call('getHouseArchiveInfoByNotaryNo', { notaryNo, page: 2, size: 20 }, 'quorra01')).data as { totalPage: number; list: unknown[] };

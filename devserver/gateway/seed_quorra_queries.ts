@@ -15,6 +15,7 @@ import { objectStore } from '../object_store/store';
 import { certificateNumber, officeOfRequest, officeOfUser, QUORRA_OFFICE } from './offices';
 import { accountOfRequest } from './seed_session';
 import { officeDay, officeYear } from './office_clock';
+import { officeSeeds } from './office_seeds';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -27,6 +28,11 @@ export const QUORRA_OFFICE_ID = 'office-quorra';
 /** The Quorra office's case, kept in the case store: two parties, two matters, its number in the base information. */
 export const QUORRA_CASE_ID = 'QR-1';
 export const QUORRA_CASE_NO = certificateNumber(QUORRA_OFFICE, 2026, 1);
+/** The two parties of the office's case, the owners of its houses: the office's own people (their names and identity numbers). */
+export const QUORRA_OWNERS: readonly [{ name: string; papersNo: string }, { name: string; papersNo: string }] = (() => {
+  const [first, second] = officeSeeds(QUORRA_OFFICE).people('archive-owners', 2);
+  return [{ name: first.name, papersNo: first.idNo }, { name: second.name, papersNo: second.idNo }];
+})();
 
 const dict = (typeCode: string, entries: Array<[string, string]>) => entries.map(([codeValue, displayValueCn], i) => ({ codeDictSeq: i + 1, codeValue, displayValueCn, typeCode }));
 
@@ -76,8 +82,8 @@ const house = (id: string, state: number, extra: Json = {}): ArchiveOrder => ({
   resultAsk: '1,2',
   resultAskName: '产权登记信息,抵押信息',
   remark: '',
-  propertyOwner: '刘伟',
-  propertyOwnerList: [{ archivePersonId: `${id}-P1`, personName: '刘伟', papersNo: '110101198001010011' }],
+  propertyOwner: QUORRA_OWNERS[0].name,
+  propertyOwnerList: [{ archivePersonId: `${id}-P1`, personName: QUORRA_OWNERS[0].name, papersNo: QUORRA_OWNERS[0].papersNo }],
   archiveResourceList: [
     { sourceId: `${id}-R1`, sourceName: '不动产权证.jpg' },
     { sourceId: `${id}-R2`, sourceName: '说明.txt' },
@@ -179,8 +185,8 @@ export function housesOf(store: CaseStore, notaryNo: string): Json[] {
   if (!caseByNumber(store, notaryNo)) return [];
   return Array.from({ length: 25 }, (_, i) => ({
     houseInfoId: `H-${i + 1}`,
-    propertyOwner: i % 2 === 0 ? '刘伟' : '王芳',
-    propertyOwnerPapersNo: i % 2 === 0 ? '110101198001010011' : '110101198202020022',
+    propertyOwner: QUORRA_OWNERS[i % 2].name,
+    propertyOwnerPapersNo: QUORRA_OWNERS[i % 2].papersNo,
     propertyNo: `京(2021)东城区不动产权第${String(1000 + i)}号`,
     houseAddress: `北湖区滨湖路${i + 1}号`,
     contractFilingNo: `BA-${i + 1}`,
@@ -198,8 +204,8 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
     store.define({
       id: QUORRA_CASE_ID,
       parties: [
-        { custType: 0, memberId: 'QR-1-m1', memberName: '刘伟', personId: 'QR-1-p1', papersNo: '110101198001010011', papersType: '111', personType: 1 },
-        { custType: 0, memberId: 'QR-1-m2', memberName: '王芳', personId: 'QR-1-p2', papersNo: '110101198202020022', papersType: '111', personType: 1 },
+        { custType: 0, memberId: 'QR-1-m1', memberName: QUORRA_OWNERS[0].name, personId: 'QR-1-p1', papersNo: QUORRA_OWNERS[0].papersNo, papersType: '111', personType: 1 },
+        { custType: 0, memberId: 'QR-1-m2', memberName: QUORRA_OWNERS[1].name, personId: 'QR-1-p2', papersNo: QUORRA_OWNERS[1].papersNo, papersType: '111', personType: 1 },
       ],
       matters: [matter('QR-1-I1', '房屋买卖合同公证'), matter('QR-1-I2', '委托')],
       baseInfo: { notarNo: QUORRA_CASE_NO, flowStatus: 1, acceptStatus: 3, businessType: 0, permissionLevel: 2, notaryType: 1, notaryId: 'u-6001', notaryName: '周岚', acceptDate: '2026-12-20', applyDate: '2026-12-20', remark: '' },

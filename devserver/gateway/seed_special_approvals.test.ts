@@ -3,7 +3,7 @@ import { caseStoreOf } from './case_store';
 import { FakeGateway, type GatewayRequest } from './fake_gateway';
 import { PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { resetSessionSeed, sessionState } from './seed_session';
-import { SPECIAL_REFUSED, TERMINATED, seedSpecialApprovals } from './seed_special_approvals';
+import { SPECIAL_REFUSED, TERMINATED, seedSpecialApprovals, specialCaseNumber } from './seed_special_approvals';
 
 const V2 = '/notaryappv2/api/';
 const NOW = new Date(2026, 11, 27, 10);
@@ -69,16 +69,29 @@ describe('the special approvals of the fake office', () => {
   });
 
   it.each([
-    ['notary01', PHONE_OFFICE, '(2026)京东受字第0701号'],
-    ['padnotary', PAD_OFFICE, '(2026)京西受字第0701号'],
-  ])('%s sees the flows of its own office, numbered there', async (account, office, number) => {
+    ['notary01', PHONE_OFFICE, '0701', '刘洋,孙丽'],
+    ['padnotary', PAD_OFFICE, '', ''],
+  ])('%s sees the flows of its own office, numbered there, with its own parties', async (account, office, serial, persons) => {
     const { g, as } = gateway();
     const call = as(account);
+    const { notarNo: number } = specialCaseNumber(office, 'SPF-06');
     const list = (await call('specialApproval/notaryFlowList', pending)).data.list as Data[];
     expect(list.find((r) => r.notarSpeciaFlowId === 'SF-06')).toMatchObject({ notarNo: number, notarFileId: 'SPF-06' });
     expect(caseStoreOf(g, office).get('SPF-06')?.baseInfo?.notarNo).toBe(number);
     const detail = (await call('specialApproval/detail', { notarSpeciaFlowId: 'SF-06', notarFileId: 'SPF-06', flowType: 6 })).data;
-    expect(detail.notarFileVo).toMatchObject({ notarNo: number, persons: '刘洋,孙丽' });
+    expect(detail.notarFileVo).toMatchObject({ notarNo: number });
+    // numbered in the year it was accepted in
+    expect(number.slice(1, 5)).toBe(String(detail.notarFileVo.acceptDate).slice(0, 4));
+    if (office === PHONE_OFFICE) {
+      expect(number).toContain(`受字第${serial}号`);
+      expect(detail.notarFileVo.persons).toBe(persons);
+    } else {
+      // none of the phone office's numbers, days or people
+      const phone = specialCaseNumber(PHONE_OFFICE, 'SPF-06');
+      expect(number).not.toContain(`第${phone.serial}号`);
+      expect(String(detail.notarFileVo.persons).split(',')).not.toContain('刘洋');
+      expect(String(detail.notarFileVo.persons).split(',')).toHaveLength(2);
+    }
   });
 
   it("an account of another office finds none of these flows, nor can it decide one", async () => {

@@ -10,7 +10,8 @@
 // calls record letters, remarks and transfers, and list the investigators ten at a time.
 import { CASE_OFFICES, caseStoreOf, chargeState, fee, matter, type CaseMatter, type CaseRecord, type CaseStore, type FeeLine } from './case_store';
 import type { FakeGateway } from './fake_gateway';
-import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest, officePerson, officeStaff, officeStaffIn } from './offices';
+import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest, officePerson, officeStaff, officeStaffIn, PHONE_OFFICE } from './offices';
+import { officeSeeds } from './office_seeds';
 import { queryFiles } from './seed_case_file_query';
 import { INVEST_REFUSED, investStoreOf } from './seed_investigations';
 import { officeDaysAgo, officeNow, officeYear } from './office_clock';
@@ -118,21 +119,59 @@ const CASES: Record<string, { parties: Party[]; matters: (id: string, office: st
   'SPF-D7': { parties: [['韩松', '110101198606069999', '13900000031']], matters: (id) => [matter(`${id}-I1`, '声明', { fees: [fee(`${id}-L1`, '200.00', { paid: 20000, refundApprove: '3' })] })] },
 };
 
+/**
+ * Where a flow's case stands in an office: the phone office's serials from 0690 and acceptances 20
+ * days before the application, every other office's serials from a start of its own and its own
+ * days; the numbers are of the year the case was accepted in.
+ */
+function placeOf(office: string, flow: Flow): { serial: number; acceptDate: string; year: number } {
+  const phone = office === PHONE_OFFICE;
+  const seeds = officeSeeds(office);
+  const at = FLOWS.indexOf(flow);
+  // the non-notary flow keeps its own "非字" serial
+  const serial = flow.flowType === 30 || phone ? flow.serial : flow.serial + seeds.serialBase('special', 0, 40);
+  const acceptDate = daysAgo(flow.daysAgo + (phone ? 20 : seeds.int('special-age', at, 12, 45)));
+  return { serial, acceptDate, year: Number(acceptDate.slice(0, 4)) };
+}
+
+/** The office's acceptance number of a flow's case and its serial as a search finds it ("0701"). */
+export function specialCaseNumber(office: string, notarFileId: string): { notarNo: string; serial: string } {
+  const flow = FLOWS.find((f) => f.notarFileId === notarFileId);
+  if (!flow) throw new Error(`no special flow on ${notarFileId}`);
+  const { serial, year } = placeOf(office, flow);
+  return { notarNo: acceptNumber(office, year, serial), serial: String(serial).padStart(4, '0') };
+}
+
+/** The phone office's people of the flows' cases and details stand; every other office's are the maker's, by the name's place. */
+const PHONE_NAMES = ['刘洋', '孙丽', '周强', '郑爽', '钱进', '冯佳', '褚明', '卫东', '蒋华', '沈一', '韩松'];
+function personIn(office: string, name: string): { name: string; idNo?: string; phone?: string } {
+  const at = PHONE_NAMES.indexOf(name);
+  if (office === PHONE_OFFICE || at < 0) return { name };
+  const person = officeSeeds(office).person('special', at);
+  return { name: person.name, idNo: person.idNo, phone: person.phone };
+}
+const nameIn = (office: string, name: string): string => personIn(office, name).name;
+
 /** Adds the cases the flows decide on to an office's store, numbered in that office. */
-export function defineSpecialCases(store: CaseStore, year = officeYear()): void {
+export function defineSpecialCases(store: CaseStore): void {
   for (const flow of FLOWS.filter(onCase)) {
     const facts = CASES[flow.notarFileId];
     const id = flow.notarFileId;
+    const { serial, acceptDate, year } = placeOf(store.office, flow);
+    const parties = facts.parties.map(([name, papers, phone]): Party => {
+      const own = personIn(store.office, name);
+      return [own.name, own.idNo ?? papers, own.phone ?? phone];
+    });
     store.define({
       id,
-      parties: facts.parties.map(([memberName, papersNo, lxdh], i) => ({ custType: 0, memberId: `${id}-m${i + 1}`, memberName, personId: `${id}-p${i + 1}`, papersNo, papersType: '1', personType: 1, lxdh })),
-      matters: facts.matters(id, store.office, year, flow.serial),
+      parties: parties.map(([memberName, papersNo, lxdh], i) => ({ custType: 0, memberId: `${id}-m${i + 1}`, memberName, personId: `${id}-p${i + 1}`, papersNo, papersType: '1', personType: 1, lxdh })),
+      matters: facts.matters(id, store.office, year, serial),
       baseInfo: {
         notarFileId: id,
-        notarNo: acceptNumber(store.office, year, flow.serial),
-        notaryNum: flow.certificate ? certificateNumber(store.office, year, flow.serial) : '',
-        acceptDate: daysAgo(flow.daysAgo + 20),
-        applyDate: daysAgo(flow.daysAgo + 20),
+        notarNo: acceptNumber(store.office, year, serial),
+        notaryNum: flow.certificate ? certificateNumber(store.office, year, serial) : '',
+        acceptDate,
+        applyDate: acceptDate,
         flowStatus: 1,
         acceptStatus: 3,
         notaryType: 1,
@@ -169,14 +208,15 @@ const doc = (documentId: string, docName: string) => ({ documentId, docName, suf
 type FlowState = { result: number; view: string; date: string };
 
 /** The numbers a flow shows in an office: its case's when it decides on one, else its own. */
-function numbersOf(flow: Flow, office: string, record: CaseRecord | undefined, year: number): { notarNo: string; certificate: string } {
+function numbersOf(flow: Flow, office: string, record: CaseRecord | undefined): { notarNo: string; certificate: string } {
   if (record?.baseInfo) return { notarNo: text(record.baseInfo.notarNo), certificate: text(record.baseInfo.notaryNum) };
-  if (flow.flowType === 30) return { notarNo: certificateNumber(office, year, flow.serial, '非字'), certificate: '' };
-  return { notarNo: acceptNumber(office, year, flow.serial), certificate: flow.certificate ? certificateNumber(office, year, flow.serial) : '' };
+  const { serial, year } = placeOf(office, flow);
+  if (flow.flowType === 30) return { notarNo: certificateNumber(office, year, serial, '非字'), certificate: '' };
+  return { notarNo: acceptNumber(office, year, serial), certificate: flow.certificate ? certificateNumber(office, year, serial) : '' };
 }
 
 function detailOf(flow: Flow, state: FlowState, office: string, record: CaseRecord | undefined, year: number, now: Date = officeNow()): Json {
-  const { notarNo, certificate } = numbersOf(flow, office, record, year);
+  const { notarNo, certificate } = numbersOf(flow, office, record);
   const bi = record?.baseInfo ?? {};
   const specailFlowVo = {
     reason: flow.reason,
@@ -191,8 +231,8 @@ function detailOf(flow: Flow, state: FlowState, office: string, record: CaseReco
     approveDate: state.date,
   };
   const notarFileVo = {
-    acceptDate: record ? text(bi.acceptDate) : daysAgo(flow.daysAgo + 20),
-    persons: record ? record.parties.map((p) => p.memberName).join(',') : '刘洋,孙丽',
+    acceptDate: record ? text(bi.acceptDate) : placeOf(office, flow).acceptDate,
+    persons: record ? record.parties.map((p) => p.memberName).join(',') : [nameIn(office, '刘洋'), nameIn(office, '孙丽')].join(','),
     notarNo,
     notaryId: record ? text(bi.notaryId) : officeStaff(office, 'notary').id,
     notaryName: record ? text(bi.notaryName) : officeStaff(office, 'notary').name,
@@ -239,12 +279,12 @@ function detailOf(flow: Flow, state: FlowState, office: string, record: CaseReco
         undertakerName: '冯晓婷',
         acceptDateStr: daysAgo(flow.daysAgo + 3),
         nonNotaryTypeStr: '代办',
-        applicants: '周强',
+        applicants: nameIn(office, '周强'),
         nonNotaryItemVos: [{ businessItem: '代办房产过户', nonNotaryItemId: 'NNI-1', itemNo: 'DB-001', wsDoc: 'W-NN-1' }],
       };
       break;
     case 100:
-      detail.letterVo = { letterInquiryType: flow.letterType, persons: '刘洋', undertakeName: officeStaff(office, 'notary').name, createdDtmLoc: daysAgo(flow.daysAgo), letterInquiryId: `LI-${flow.id}` };
+      detail.letterVo = { letterInquiryType: flow.letterType, persons: nameIn(office, '刘洋'), undertakeName: officeStaff(office, 'notary').name, createdDtmLoc: daysAgo(flow.daysAgo), letterInquiryId: `LI-${flow.id}` };
       detail.letterNumVoList = [
         { letterInquiryNum: `(${year})${officeCodeWord(office, '函字')}第011号`, documentId: `W-${flow.id}-L1`, letterInquiryNumId: 'LN-1' },
         { letterInquiryNum: `(${year})${officeCodeWord(office, '函字')}第012号`, documentId: `W-${flow.id}-L2`, letterInquiryNumId: 'LN-2' },
@@ -257,7 +297,7 @@ function detailOf(flow: Flow, state: FlowState, office: string, record: CaseReco
       detail.fundReceiveVo = { memberName: '东城建设', projectName: '安居小区', undertakerName: '东城建设', supervisionAmount: '500000', receivePersonName: '王磊', receiveType: '2', replaceName: '李娜', replaceType: '1', replaceNumber: '110101199001011234', applyAmount: '200000', receiveRemark: '第一期' };
       break;
     case 992:
-      detail.depositInfoVo = { depositPersonName: '刘洋', depositNum: '100000', receivePersonName: '孙丽', receiveMethod: '1', replaceType: '1', depositSubject: '1', applicationNum: '100000', receiveFruitsNum: '120.5', remark: '全额领取' };
+      detail.depositInfoVo = { depositPersonName: nameIn(office, '刘洋'), depositNum: '100000', receivePersonName: nameIn(office, '孙丽'), receiveMethod: '1', replaceType: '1', depositSubject: '1', applicationNum: '100000', receiveFruitsNum: '120.5', remark: '全额领取' };
       break;
   }
   return detail;
@@ -373,7 +413,7 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = off
   const define = () => {
     states.clear();
     for (const office of SPECIAL_OFFICES) {
-      defineSpecialCases(caseStoreOf(gateway, office), officeYear(now()));
+      defineSpecialCases(caseStoreOf(gateway, office));
       states.set(office, new Map(FLOWS.map((flow) => [flow.id, { result: flow.result, view: flow.result === 1 ? '' : '同意', date: flow.result === 1 ? '' : daysAgo(flow.daysAgo) }])));
     }
   };
@@ -391,7 +431,7 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = off
   };
 
   const rowOf = (office: string, flow: Flow, state: FlowState, record: CaseRecord | undefined): Json => {
-    const { notarNo, certificate } = numbersOf(flow, office, record, officeYear(now()));
+    const { notarNo, certificate } = numbersOf(flow, office, record);
     return {
       reason: flow.reason,
       notarNo,
@@ -425,7 +465,7 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = off
         const applied = daysAgo(f.daysAgo);
         // A flow still waiting on a case that was closed meanwhile is no longer anyone's to decide.
         const waiting = state.result === 1 && !(record && closed(record));
-        return (decided ? state.result !== 1 : waiting) && (type === null || f.flowType === type) && (keyword === '' || numbersOf(f, office, record, officeYear(now())).notarNo.includes(keyword)) && (start === '' || applied >= start) && (end === '' || applied <= end);
+        return (decided ? state.result !== 1 : waiting) && (type === null || f.flowType === type) && (keyword === '' || numbersOf(f, office, record).notarNo.includes(keyword)) && (start === '' || applied >= start) && (end === '' || applied <= end);
       });
     // the terminations applied for on the office's non-notary cases, before the seeded flows
     const stops = stopFlowsOf(caseStoreOf(gateway, office))

@@ -13,7 +13,7 @@ import { escapeHtml, sendPage, stubPage } from './web_pages';
 import { bindArticleOrigin, unbindArticleOrigin } from './article_origins';
 import { payRequest } from '../gateway/qr_orders';
 import { fakeGateway, type FakeGateway } from '../gateway/fake_gateway';
-import { officeOverview, officeSummary } from '../gateway/office_figures';
+import { officeOverview, officeSummary, officeToday } from '../gateway/office_figures';
 import { officeDay, officeMinute } from '../gateway/office_clock';
 import { officeOfRequest, officeProfile } from '../gateway/offices';
 import { accountOfRequest, noticeById } from '../gateway/seed_session';
@@ -99,11 +99,13 @@ export function reportPage(url: URL, gateway: FakeGateway = fakeGateway): { stat
   const office = reportOffice(url);
   if (office === undefined) return signedOutReport();
   const figures = officeOverview(gateway, office);
+  // the cases accepted today, and the certificates the overview counts (issued) of each period
   const shown: Array<[string, string, string]> = [
-    ['today-count', '今日受理', String(figures.dailyStatistics)],
+    ['today-accepted', '今日受理', String(officeToday(gateway, office).gzsslj)],
+    ['today-count', '今日出证', String(figures.dailyStatistics)],
     ['today-amount', '今日收费', `${String(figures.dailyAmount)} 元`],
-    ['month-count', '本月受理', String(figures.monthlyStatistics)],
-    ['year-count', '本年受理', String(figures.annualStatistics)],
+    ['month-count', '本月出证', String(figures.monthlyStatistics)],
+    ['year-count', '本年出证', String(figures.annualStatistics)],
   ];
   return {
     status: 200,

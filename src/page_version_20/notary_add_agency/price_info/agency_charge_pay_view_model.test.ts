@@ -153,6 +153,15 @@ describe('the payment steps', () => {
     expect([line.selected, vm.totalText]).toEqual([true, '12.5']);
   });
 
+  it('"全选" ticks the lines owing more than 0 and leaves a line of 0 as it is', async () => {
+    const { vm, ui } = model([], async () => [charge({ agencyOrderChargeId: 'C1', fixPrice: 100, receivePrice: 20 }), charge({ agencyOrderChargeId: 'C3', fixPrice: 0, receivePrice: 0 })]);
+    await vm.delegate.doPageRefresh();
+    vm.toggleAll();
+    expect(vm.lines.map((l) => l.selected)).toEqual([true, false]);
+    expect(vm.totalText).toBe('80.0');
+    expect(ui.toast).not.toHaveBeenCalled();
+  });
+
   it('leaving without a code closes with false; a line of 0 cannot be selected', async () => {
     const { vm, ui } = model([]);
     await vm.delegate.doPageRefresh();

@@ -188,9 +188,10 @@ export class AgencyChargePayViewModel extends PageViewModel {
     this.step = step;
   }
 
+  /** "全选": every line whose field reads above 0 takes the new mark; a line of 0 or less keeps its own. */
   toggleAll(): void {
     const on = !this.allSelected;
-    for (const l of this.lines) l.selected = on;
+    for (const l of this.lines) if (l.fieldValue.compareTo(Decimal.zero) > 0) l.selected = on;
   }
 
   /** A tap on a line: a line to select must show an amount above 0; then the field is checked. */
