@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../app_config';
 import { FakeFilePickerChannel } from '../host/file_picker_channel';
+import { setHostBridge } from '../host/host_bridge';
+import { ScriptedHostBridge } from '../host/host_bridge_fake';
 import { setFileInputPicker, type FileInputRequest } from '../host/file_input_picker';
 import { FakePermissionService, setPermissionService } from '../host/permission_service';
 import { FilePicker, FilePickerIO } from './file_picker_copy/file_picker';
@@ -97,6 +99,32 @@ describe('pickNotaryFile, local files', () => {
 
   it('an unknown source answers null', async () => {
     expect(await PickUtils.pickNotaryFile(undefined, 5)).toBeNull();
+  });
+});
+
+describe("the app's own album (onWechatAssetPicker)", () => {
+  const entry = (i: number, path: string | null = `/media/p${i}.jpg`) => ({ name: `p${i}.jpg`, path });
+  afterEach(() => setHostBridge(undefined));
+
+  it.each([
+    // library access, the host's answer, the paths answered, the count toast
+    ['granted', [entry(1), entry(2, null), entry(3)], ['/media/p1.jpg', '/media/p3.jpg'], []],
+    ['limited', Array.from({ length: 200 }, (_, i) => entry(i)), Array.from({ length: 200 }, (_, i) => `/media/p${i}.jpg`), []],
+    ['granted', Array.from({ length: 201 }, (_, i) => entry(i)), null, ['选择上传的文件不要超过200个']],
+    ['granted', null, null, []],
+    ['denied', [entry(1)], null, []],
+  ] as const)('with %s access and the host answering %#: the album page of 200 entries', async (access, answer, paths, toasts) => {
+    const bridge = new ScriptedHostBridge('webview').answer('filePicker', answer as never);
+    setHostBridge(bridge);
+    const service = new FakePermissionService({ photos: { answer: access } });
+    setPermissionService(service);
+    const shown: string[] = [];
+    vi.mocked(ToastUtil.show).mockImplementation((t) => void shown.push(t));
+    expect(await PickUtils.onWechatAssetPicker()).toEqual(paths);
+    expect(service.requested()).toEqual(['photos']);
+    const calls = bridge.callsOf('filePicker').map((c) => c.args as { method: string; arguments: Record<string, unknown> });
+    expect(calls.map((c) => [c.method, c.arguments.maxCount, c.arguments.requestType])).toEqual(access === 'denied' ? [] : [['media', 200, ['image', 'video', 'audio']]]);
+    expect(shown).toEqual(toasts);
   });
 });
 
