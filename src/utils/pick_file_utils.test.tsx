@@ -9,7 +9,7 @@ import { FilePicker, FilePickerIO } from './file_picker_copy/file_picker';
 import { FileType, PlatformFile } from './file_picker_copy/platform_file';
 import { PickUtils, fileSortIcon } from './pick_file_utils';
 import { setPermissionPrompts } from './permission_utils';
-import { angleOfOrientation } from './result_contracts';
+import { angleOfOrientation, pickPhotoRecord } from './result_contracts';
 import { ToastUtil } from './toast_util';
 
 let requests: FileInputRequest[];
@@ -175,6 +175,23 @@ describe('angleOfOrientation', () => {
     [undefined, 0],
   ])('%o gives %d', (value, angle) => {
     expect(angleOfOrientation(value)).toBe(angle);
+  });
+});
+
+describe('the diagnostic record of a photo the re-encode could not turn', () => {
+  it.each([
+    [{ orientation: 6 }, 'pickPhoto6 orient Rotated 90 CW'],
+    [{ orientation: undefined }, 'pickPhoto6 orient null'],
+    [{ error: new Error('bad exif') }, /^pickPhoto5 readExifFromFile error Error: bad exif /],
+  ] as const)('its lines in order, the orientation tag alone of the EXIF data (read again: %j)', (reread, last) => {
+    const lines = pickPhotoRecord({ orientation: 6, angle: -90, size: 2048, path: '/picked/a.jpg', reread }).split(' \n');
+    expect(lines.slice(0, 3)).toEqual([
+      'pickPhoto1 orient 6,file length 2.00KB 2048',
+      'pickPhoto2 angle -90,tag Rotated 90 CW,values [6],tagType Short,orient first 6',
+      'pickPhoto4 angle -90,ff exists ,path ,use file length 2.00KB 2048,old path/picked/a.jpg',
+    ]);
+    expect(lines.slice(3).join(' \n')).toMatch(last);
+    expect(lines.join()).not.toMatch(/map|GPS/);
   });
 });
 
