@@ -29,6 +29,11 @@ export function tileRefused(user: Pick<UserInfo, 'visitorRegisterFlag'>, group: 
   return user.visitorRegisterFlag === true && group.component !== 'TOOL';
 }
 
+/** The analytics value of a tile tap: "app业务-" on a phone, "pad业务-" on a tablet, then the group and entry titles. */
+export function tileEventValue(pad: boolean, groupTitle: string, entryTitle: string | null | undefined): string {
+  return `${pad ? 'pad' : 'app'}业务-${groupTitle}-${entryTitle ?? ''}`;
+}
+
 export class BusinessTabViewModel extends PageViewModel {
   viewState: ViewState = ViewState.loading;
   menuList: HomeMenuBean[] = [];
