@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { DocList } from '../../bean/notary_doc_record_bean';
 import { SignPositionHandleBean, SignPositionPersonBean } from '../../bean/sign_position_handle_bean';
 import { copyToEveryPage, NO_TAGS_TO_COPY, SignTagStore, signStateAfterTagging } from './sign_position_rules';
 
