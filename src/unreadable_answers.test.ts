@@ -24,6 +24,11 @@ import { EvidenceListTabModel } from './page_version_20/notary_file_detail/evide
 import { processLogModel } from './page_version_20/notary_file_detail/process_log_tab_page';
 import { ClientInfoListBean } from './page_version_20/bean/client_info_list_bean';
 import { EventBus } from './utils/event_bus_utils';
+import { TQStatusPageType } from './utils/tq_refresh_status_delegate';
+import { BusinessTabViewModel } from './page_version_20/main/business_tab_view_model';
+import { ApproveUserViewModel } from './page_korrin/add_accept/more/approve_user_view_model';
+import { NotaryAddNewEvidViewModel } from './page_version_20/notary_add_accept/evid_material/evid_folder_pages_model';
+import { fakeFolderGateway } from './page_version_20/notary_add_accept/evid_material/evid_test_support';
 import { ViewState } from './widget/loading_state_widget';
 
 const UNREADABLE = '服务端接口返回数据格式不对';
@@ -194,6 +199,32 @@ const places: Place[] = [
       await vm.initData();
       return vm.state;
     },
+  },
+  {
+    place: 'business tab menus of the current main page (a group\'s path as a number)',
+    async run() {
+      installFakeTransport((req) => ({ json: { code: 0, message: '', data: req.url.includes('buildMenus') ? [{ name: '办证', path: 5 }] : null } }));
+      const vm = new BusinessTabViewModel(false, async () => false);
+      await vm.load();
+      return vm.viewState;
+    },
+  },
+  {
+    place: 'approver picker of the Korrin acceptance (an approver that is no record)',
+    async run() {
+      const vm = new ApproveUserViewModel({ notarFileId: 'C1', approvalLevel: 1 } as never, async () => [7]);
+      await vm.onRefresh();
+      return vm.status;
+    },
+  },
+  {
+    place: 'evidence catalogue picker of the current acceptance (evidNameId as a number)',
+    async run() {
+      const vm = new NotaryAddNewEvidViewModel('C1', null, [], {} as never, fakeFolderGateway({ tree: async () => [{ evidName: '身份类', evidNameId: 5 }] }));
+      await vm.getData();
+      return vm.delegate.refreshController.statusPageType;
+    },
+    want: TQStatusPageType.error,
   },
 ];
 

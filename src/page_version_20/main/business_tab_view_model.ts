@@ -74,10 +74,14 @@ export class BusinessTabViewModel extends PageViewModel {
       return;
     }
     const korrin = await this.korrin().catch(() => false);
-    const groups: HomeMenuBean[] = [];
-    if (Array.isArray(answer.data)) for (const item of answer.data) groups.push(HomeTabPageViewModel.checkKorrinFace(korrin, HomeMenuBean.fromJson(item)));
-    const menus = HomeTabPageViewModel.checkRemoveMenu(groups);
+    // menus that cannot be read fail the load as the client reports it
+    const groups = await HttpClient.readAnswer(answer.data, (data) => (Array.isArray(data) ? data.map((item) => HomeTabPageViewModel.checkKorrinFace(korrin, HomeMenuBean.fromJson(item))) : []));
     if (stale()) return;
+    if (!groups) {
+      runInAction(() => (this.viewState = ViewState.error));
+      return;
+    }
+    const menus = HomeTabPageViewModel.checkRemoveMenu(groups);
     runInAction(() => {
       this.menuList = menus;
       this.viewState = menus.length > 0 ? ViewState.done : ViewState.empty;
