@@ -186,6 +186,15 @@ test('phone: the message centre, the news list and a news page open from the hom
   await expect(detail.getByTestId('msg-detail-title')).toHaveText(String(reminder.msgTitle));
   await expect(detail.getByTestId('msg-detail-content')).toHaveText(String(reminder.msgContent));
   await detail.getByTestId('tool-bar-back').click();
+
+  // a message without title, time and content keeps an empty line in the place of each
+  await page.evaluate(() => (window as any).__notary.openPage('MsgCenterDetailPage', {}));
+  const bare = top(page).getByTestId('msg-center-detail-page');
+  for (const part of ['msg-detail-title', 'msg-detail-time', 'msg-detail-content']) {
+    await expect(bare.getByTestId(part)).toHaveText('');
+    expect((await bare.getByTestId(part).boundingBox())!.height).toBeGreaterThanOrEqual(12);
+  }
+  await bare.getByTestId('tool-bar-back').click();
   await top(page).getByTestId('app-bar-back').click();
 
   await top(page).getByTestId('home-news').getByText('查看更多>>').click();

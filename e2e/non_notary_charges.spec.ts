@@ -6,7 +6,7 @@ import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 import { seededPeople } from '../devserver/gateway/seed_non_notary';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, swipeLeft, swipeUp, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { expectToast } from './toasts';
+import { expectToast, shownToasts } from './toasts';
 import { expectAmountsRefused } from './amount_entry';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
@@ -236,6 +236,17 @@ for (const [name, viewport, account, pad, office] of LAYOUTS) {
     await amount.pressSequentially(' 5');
     await expect(amount).toHaveValue('5');
     await expect(pay.getByTestId('charge-pay-total')).toContainText('5.00');
+    // keys that make no money text are dropped without a word: a third decimal, a letter, a leading zero
+    const toastsBefore = (await shownToasts(page)).length;
+    await amount.pressSequentially('.255a');
+    await expect(amount).toHaveValue('5.25');
+    await amount.fill('');
+    await amount.pressSequentially('05');
+    await expect(amount).toHaveValue('0');
+    await amount.fill('');
+    await amount.pressSequentially('5');
+    await expect(amount).toHaveValue('5');
+    expect((await shownToasts(page)).slice(toastsBefore)).toEqual([]);
     await pay.getByTestId('charge-pay-payer-arrow').click();
     await page.getByTestId('dialog').getByText(nn1.applicant, { exact: true }).click();
     await expect(pay.getByTestId('charge-pay-buyer').locator('input')).toHaveValue(nn1.applicant);

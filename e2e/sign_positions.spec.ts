@@ -167,17 +167,17 @@ test('journey A: a document as PDF and its sign positions on a phone', async ({ 
   expect(Object.keys(list[1])).toEqual(['notarFileId', 'personId', 'docId', 'personName', 'isOfficeSeal', 'isAgent', 'signPage', 'roleName', 'custType', 'signY', 'signX']);
   expect(list[1]).toMatchObject({ personId: 'SP-P2', docId: 'R-2' });
 
-  // 7. "完成": the PDF page asks the catalogue again; "发起签署" goes to the signing tab.
+  // 7. "完成": the PDF page takes sign state 2 without asking the catalogue again; "发起签署" goes to the signing tab.
   await page.clock.runFor(800);
   mark = await lastSeq(request);
   await passThrottle(page);
   await tagPage.getByTestId('tool-bar-text').filter({ hasText: '完成' }).click();
   await expect(tagPage).toHaveCount(0);
-  await expect.poll(async () => (await requestsOf(request, caseId, mark, `${DOC}querySignDoc`)).length).toBe(1);
   await passThrottle(page);
   await pdfPage.getByTestId('pdf-detail-start-sign').click();
   await expect(pdfPage).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '电子签名', selected: true })).toBeVisible();
+  expect(await requestsOf(request, caseId, mark, `${DOC}querySignDoc`)).toHaveLength(0);
 
   // 8. Both pages again: clear the document's tags, then the whole case's; the tab reloads.
   await page.getByRole('tab', { name: '公证文书' }).click();
@@ -201,13 +201,13 @@ test('journey A: a document as PDF and its sign positions on a phone', async ({ 
   await toast(page, '已删除所有文件签署位');
   expect(await signBodies(request, userId, mark, `${DOC}delDocumentDocSign`)).toEqual([{ notaryFileId: caseId }]);
   await expect.poll(async () => (await requestsOf(request, caseId, mark, `${DOC}queryRecordDoc`)).length).toBeGreaterThan(0);
+  // "完成" again: the sign state follows the page's result, the catalogue is not asked again
+  mark = await lastSeq(request);
   await passThrottle(page);
   await tagPage.getByTestId('tool-bar-text').filter({ hasText: '完成' }).click();
   await expect(tagPage).toHaveCount(0);
-  await passThrottle(page);
-  await pdfPage.getByTestId('pdf-detail-start-sign').click();
-  await toast(page, '请先配置文件签署位后再重试！');
   await expect(pdfPage).toBeVisible();
+  expect(await requestsOf(request, caseId, mark, `${DOC}querySignDoc`)).toHaveLength(0);
 
   // 9. "编辑": the editor's address, the editor, and 1.5 s after it closed a second download.
   mark = await lastSeq(request);

@@ -290,6 +290,8 @@ const VECTOR_ART = new Set([
   'icon_scan',
   ...'evidence_type_word evidence_type_jpg evidence_type_audio evidence_type_video evidence_type_pdf evidence_type_others'.split(' '),
   'ic_pay_bg',
+  'tag_person',
+  'tag_company',
   'img_success',
   'ic_camera_continue',
   'ic_rotate',

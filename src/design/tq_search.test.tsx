@@ -144,6 +144,24 @@ describe('form rows', () => {
     expect(screen.getByText('备注').textContent).toBe('*备注');
   });
 
+  it('a text area given a new controller keeps the typed text, and reports the new controller\'s changes only', () => {
+    const seen: string[] = [];
+    const first = new TextEditingController();
+    const second = new TextEditingController();
+    const view = (c: TextEditingController) => <SingleFormTextField maxLength={128} controller={c} onChanged={(t) => seen.push(t)} />;
+    const { rerender } = render(view(first));
+    const area = () => screen.getByTestId('tq-text-area-input').querySelector('textarea')!;
+    fireEvent.change(area(), { target: { value: '原文' } });
+    rerender(view(second));
+    expect([second.text, area().value]).toEqual(['原文', '原文']);
+    first.text = '旧的';
+    fireEvent.change(area(), { target: { value: '原文加' } });
+    expect(second.text).toBe('原文加');
+    expect(seen).toEqual(['原文', '原文加']);
+    rerender(view(second));
+    expect(second.text).toBe('原文加');
+  });
+
   it('select rows show the hint or the value; read-only rows have no arrow and no tap', () => {
     const onTap = vi.fn();
     render(

@@ -307,7 +307,7 @@ export function SingleDialog({ title, content, contentWidget, btnText = '我知�
           <div style={{ height: 15 }} />
         </>
       ) : null}
-      {contentWidget ?? <div style={{ padding: '0 15px 15px', color: '#717171', fontSize: FontSizes.fontSize30, lineHeight: 1, userSelect: 'text', whiteSpace: 'pre-wrap', textAlign: 'center' }}>{content ?? ''}</div>}
+      {contentWidget ?? <div style={{ padding: '0 15px 15px', color: '#717171', fontSize: FontSizes.fontSize30, lineHeight: 2, userSelect: 'text', whiteSpace: 'pre-wrap', textAlign: 'center' }}>{content ?? ''}</div>}
       <div style={{ height: 0.5, background: '#E9E9E9' }} />
       <Click
         onTap={() => {

@@ -332,14 +332,33 @@ export class HttpClient {
     try {
       return onSuccess(body.data);
     } catch (error) {
-      // the user reads the one sentence for an unreadable answer; the exception's text is for the log
-      HttpEnv.showToast(HttpErrorText.unreadableAnswer);
       const summary = body.requestSummary && { ...body.requestSummary, data: loggableBody(body.requestSummary.uri, body.requestSummary.data) };
-      const line = `${HttpErrorText.parseErrorPrefix}${String(error)} ${describe(summary)}`;
-      HttpEnv.logger('Default').debug(line);
-      HttpEnv.logFileError(line);
+      HttpClient.reportUnreadable(error, describe(summary));
       return undefined;
     }
+  }
+
+  /**
+   * Reads what a completed call handed over (records decoded after the call, page by page or with
+   * labels of their own) as the success callback is read: a failure shows the one sentence for an
+   * unreadable answer, its detail goes to the log, and the result is no value, in every build,
+   * so that the view that asked goes to its error face instead of loading for good.
+   */
+  static async readAnswer<D, T>(data: D, read: (data: D) => T | Promise<T>): Promise<T | undefined> {
+    try {
+      return await read(data);
+    } catch (error) {
+      HttpClient.reportUnreadable(error, '');
+      return undefined;
+    }
+  }
+
+  /** The user reads the one sentence for an unreadable answer; the exception's text is for the log. */
+  private static reportUnreadable(error: unknown, request: string): void {
+    HttpEnv.showToast(HttpErrorText.unreadableAnswer);
+    const line = `${HttpErrorText.parseErrorPrefix}${String(error)}${request === '' ? '' : ` ${request}`}`;
+    HttpEnv.logger('Default').debug(line);
+    HttpEnv.logFileError(line);
   }
 }
 

@@ -5,7 +5,9 @@ import { LocalNotificationResponse, LocalNotifyUtils, ReceivedNotification, setL
 describe('local notification taps', () => {
   it.each([
     { response: { id: 7, notificationResponseType: 'selectedNotification' }, fired: [7] },
+    { response: { id: 6, notificationResponseType: 'selectedNotificationAction', actionId: 'id_1' }, fired: [] },
     { response: { id: 8, notificationResponseType: 'selectedNotificationAction', actionId: 'id_2' }, fired: [] },
+    { response: { id: 10, notificationResponseType: 'selectedNotificationAction', actionId: 'id_4' }, fired: [] },
     { response: { id: 9, notificationResponseType: 'selectedNotificationAction', actionId: 'id_3' }, fired: [9] },
   ] as { response: NotificationResponse; fired: number[] }[])('$response.notificationResponseType $response.actionId', async ({ response, fired }) => {
     let handler: ((r: NotificationResponse) => void) | undefined;

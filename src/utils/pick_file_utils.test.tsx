@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../app_config';
 import { FakeFilePickerChannel } from '../host/file_picker_channel';
+import { setHostBridge } from '../host/host_bridge';
+import { ScriptedHostBridge } from '../host/host_bridge_fake';
 import { setFileInputPicker, type FileInputRequest } from '../host/file_input_picker';
 import { FakePermissionService, setPermissionService } from '../host/permission_service';
 import { FilePicker, FilePickerIO } from './file_picker_copy/file_picker';
 import { FileType, PlatformFile } from './file_picker_copy/platform_file';
 import { PickUtils, fileSortIcon } from './pick_file_utils';
 import { setPermissionPrompts } from './permission_utils';
-import { angleOfOrientation } from './result_contracts';
+import { angleOfOrientation, pickPhotoRecord } from './result_contracts';
 import { ToastUtil } from './toast_util';
 
 let requests: FileInputRequest[];
@@ -100,6 +102,32 @@ describe('pickNotaryFile, local files', () => {
   });
 });
 
+describe("the app's own album (onWechatAssetPicker)", () => {
+  const entry = (i: number, path: string | null = `/media/p${i}.jpg`) => ({ name: `p${i}.jpg`, path });
+  afterEach(() => setHostBridge(undefined));
+
+  it.each([
+    // library access, the host's answer, the paths answered, the count toast
+    ['granted', [entry(1), entry(2, null), entry(3)], ['/media/p1.jpg', '/media/p3.jpg'], []],
+    ['limited', Array.from({ length: 200 }, (_, i) => entry(i)), Array.from({ length: 200 }, (_, i) => `/media/p${i}.jpg`), []],
+    ['granted', Array.from({ length: 201 }, (_, i) => entry(i)), null, ['选择上传的文件不要超过200个']],
+    ['granted', null, null, []],
+    ['denied', [entry(1)], null, []],
+  ] as const)('with %s access and the host answering %#: the album page of 200 entries', async (access, answer, paths, toasts) => {
+    const bridge = new ScriptedHostBridge('webview').answer('filePicker', answer as never);
+    setHostBridge(bridge);
+    const service = new FakePermissionService({ photos: { answer: access } });
+    setPermissionService(service);
+    const shown: string[] = [];
+    vi.mocked(ToastUtil.show).mockImplementation((t) => void shown.push(t));
+    expect(await PickUtils.onWechatAssetPicker()).toEqual(paths);
+    expect(service.requested()).toEqual(['photos']);
+    const calls = bridge.callsOf('filePicker').map((c) => c.args as { method: string; arguments: Record<string, unknown> });
+    expect(calls.map((c) => [c.method, c.arguments.maxCount, c.arguments.requestType])).toEqual(access === 'denied' ? [] : [['media', 200, ['image', 'video', 'audio']]]);
+    expect(shown).toEqual(toasts);
+  });
+});
+
 describe('FilePickerIO', () => {
   it('refuses an extension list with a type other than custom before anything is shown', async () => {
     const channel = new FakeFilePickerChannel({ any: [] });
@@ -147,6 +175,23 @@ describe('angleOfOrientation', () => {
     [undefined, 0],
   ])('%o gives %d', (value, angle) => {
     expect(angleOfOrientation(value)).toBe(angle);
+  });
+});
+
+describe('the diagnostic record of a photo the re-encode could not turn', () => {
+  it.each([
+    [{ orientation: 6 }, 'pickPhoto6 orient Rotated 90 CW'],
+    [{ orientation: undefined }, 'pickPhoto6 orient null'],
+    [{ error: new Error('bad exif') }, /^pickPhoto5 readExifFromFile error Error: bad exif /],
+  ] as const)('its lines in order, the orientation tag alone of the EXIF data (read again: %j)', (reread, last) => {
+    const lines = pickPhotoRecord({ orientation: 6, angle: -90, size: 2048, path: '/picked/a.jpg', reread }).split(' \n');
+    expect(lines.slice(0, 3)).toEqual([
+      'pickPhoto1 orient 6,file length 2.00KB 2048',
+      'pickPhoto2 angle -90,tag Rotated 90 CW,values [6],tagType Short,orient first 6',
+      'pickPhoto4 angle -90,ff exists ,path ,use file length 2.00KB 2048,old path/picked/a.jpg',
+    ]);
+    expect(lines.slice(3).join(' \n')).toMatch(last);
+    expect(lines.join()).not.toMatch(/map|GPS/);
   });
 });
 

@@ -14,6 +14,7 @@ import { ToastUtil } from './toast_util';
 import { EvidenceItemBean } from '../page_version_20/bean/notary_evid_material_list_bean';
 import { LETTER_SOURCES } from '../widget/party/member_entrust_book';
 import { LETTER_SUFFIXES } from '../widget/party/letter_ui';
+import { pickMediaEntries } from '../widget/material_pick_entries';
 
 export const DEFAULT_PICK_LABELS = ['拍照', '从手机相册选择', '本地文件'];
 
@@ -88,13 +89,15 @@ export const PickUtils = {
   },
 
   /**
-   * The app's own album (up to 200 pictures). In the browser the platform's multi-picture chooser
-   * plays the album page; entries without a file are skipped.
+   * The app's own album page (`MaterialPickPage.pick`, at most 200 entries): the host's media picker
+   * after its library access check (a browser's file input outside the host). The path of each
+   * chosen entry's file, entries without a file skipped; null when nothing came back (cancelled,
+   * more than 200 with the count toast, or no library access).
    */
   async onWechatAssetPicker(): Promise<string[] | null> {
-    const photos = await new ImagePicker().pickMultiImage();
-    const limited = photos.slice(0, ALBUM_MAX).map((p) => p.path).filter((p) => p !== '');
-    return limited.length > 0 ? limited : null;
+    const entries = await pickMediaEntries(ALBUM_MAX).catch(() => undefined);
+    if (!entries) return null;
+    return entries.flatMap((e) => (e.path ? [e.path] : []));
   },
 
   /** True: upload in the listed order; false: in reverse. Asks once and remembers the answer. */

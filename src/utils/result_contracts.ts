@@ -27,6 +27,45 @@ export function angleOfOrientation(value: unknown): number {
   return n === 3 ? 180 : n === 6 ? -90 : n === 8 ? 90 : 0;
 }
 
+/** The orientation tag's printable form, as the EXIF reader names its values. */
+const ORIENTATION_NAMES: Readonly<Record<number, string>> = {
+  1: 'Horizontal (normal)',
+  2: 'Mirrored horizontal',
+  3: 'Rotated 180',
+  4: 'Mirrored vertical',
+  5: 'Mirrored horizontal and rotated 90 CW',
+  6: 'Rotated 90 CW',
+  7: 'Mirrored horizontal and rotated 270 CW',
+  8: 'Rotated 270 CW',
+};
+
+/**
+ * The diagnostic record of a photo whose upright re-encode gave nothing: the attempt's lines joined
+ * by " \n". Of the EXIF data only the orientation tag goes in (its name, values and type), never
+ * the other tags (place, device, time).
+ */
+export function pickPhotoRecord(attempt: {
+  orientation: number;
+  angle: number;
+  size: number;
+  path: string;
+  /** The orientation of the picked file read again, or the failure of that read. */
+  reread: { orientation: number | undefined } | { error: unknown };
+}): string {
+  const { orientation, angle, size, path, reread } = attempt;
+  const length = `${formatSize(size)} ${size}`;
+  const again =
+    'error' in reread
+      ? `pickPhoto5 readExifFromFile error ${String(reread.error)} ${reread.error instanceof Error ? (reread.error.stack ?? '') : ''}`
+      : `pickPhoto6 orient ${reread.orientation === undefined ? 'null' : (ORIENTATION_NAMES[reread.orientation] ?? String(reread.orientation))}`;
+  return [
+    `pickPhoto1 orient ${orientation},file length ${length}`,
+    `pickPhoto2 angle ${angle},tag ${ORIENTATION_NAMES[orientation] ?? String(orientation)},values [${orientation}],tagType Short,orient first ${orientation}`,
+    `pickPhoto4 angle ${angle},ff exists ,path ,use file length ${length},old path${path}`,
+    again,
+  ].join(' \n');
+}
+
 async function readOrientation(file: Blob): Promise<number | undefined> {
   // Only the orientation tag is read: photo diagnostics never carry GPS tags or whole EXIF maps.
   const value = await exifr.orientation(file);
@@ -52,7 +91,6 @@ export async function pickPhoto(context?: MountedContext): Promise<XFile | null>
   }
   if (orientation === undefined) return photo;
   const angle = angleOfOrientation(orientation);
-  const lines = [`pickPhoto1 orient ${orientation},file length ${formatSize(blob.size)} ${blob.size}`, `pickPhoto2 angle ${angle},orient first ${orientation}`];
   if (angle === 0) return photo;
   const upright = await showLoadingDialogV2({
     notCancel: false,
@@ -70,8 +108,13 @@ export async function pickPhoto(context?: MountedContext): Promise<XFile | null>
     },
   });
   if (upright) return new XFile(upright.path);
-  lines.push(`pickPhoto4 angle ${angle},ff exists ,path ,use file length ${formatSize(blob.size)} ${blob.size},old path${photo.path}`);
-  const record = lines.join(' \n');
+  let reread: { orientation: number | undefined } | { error: unknown };
+  try {
+    reread = { orientation: await readOrientation(await picked.blob()) };
+  } catch (error) {
+    reread = { error };
+  }
+  const record = pickPhotoRecord({ orientation, angle, size: blob.size, path: photo.path, reread });
   if (!Constant.showLog) LogFileClient.error(record);
   return photo;
 }

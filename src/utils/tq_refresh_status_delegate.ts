@@ -230,6 +230,8 @@ export interface PageableDelegateOptions {
    * load ends with the footer at "no more data" (needs `enableLoadMore` for the footer to show).
    */
   pullUpReloads?: boolean;
+  /** A failed load shows the error view also over a list already shown (its records stay behind it). */
+  errorOnFailure?: boolean;
 }
 
 /**
@@ -245,6 +247,7 @@ export class TQPageableRefreshStatusDelegate<P, T> {
   readonly loadMoreSize: number;
   readonly enableLoadMore: boolean;
   readonly pullUpReloads: boolean;
+  readonly errorOnFailure: boolean;
 
   /** Orders overlapping loads: first-page loads are of kind "refresh", further pages of kind "more". */
   private readonly guard = new StaleGuard();
@@ -264,6 +267,7 @@ export class TQPageableRefreshStatusDelegate<P, T> {
     this.loadMoreSize = options.loadMoreSize ?? 10;
     this.enableLoadMore = options.enableLoadMore ?? false;
     this.pullUpReloads = options.pullUpReloads ?? false;
+    this.errorOnFailure = options.errorOnFailure ?? false;
     this.controller = new TQRefreshController(options.initStatusPageType ?? TQStatusPageType.loading);
   }
 
@@ -387,6 +391,7 @@ export class TQPageableRefreshStatusDelegate<P, T> {
   refreshError(): void {
     if (this.controller.statusPageType === TQStatusPageType.content) {
       this.controller.refreshFailed();
+      if (this.errorOnFailure) this.controller.statusPageType = TQStatusPageType.error;
     } else {
       this.controller.statusPageType = TQStatusPageType.error;
     }

@@ -21,6 +21,14 @@ describe('first-use hints', () => {
     const close = vi.fn();
     render(view(close));
     expect(screen.getByText(text)).toBeTruthy();
+    // the leader's right side and bottom: dashes of 5 with gaps of 2
+    const leader = screen.getByTestId('guide-leader');
+    const [w, h] = [Number(leader.getAttribute('width')), Number(leader.getAttribute('height'))];
+    const lines = [...leader.querySelectorAll('line')].map((l) => ({ dash: l.getAttribute('stroke-dasharray'), from: [Number(l.getAttribute('x1')), Number(l.getAttribute('y1'))], to: [Number(l.getAttribute('x2')), Number(l.getAttribute('y2'))] }));
+    expect(lines).toEqual([
+      { dash: '5 2', from: [w - 0.5, 0], to: [w - 0.5, h] },
+      { dash: '5 2', from: [0, h - 0.5], to: [w, h - 0.5] },
+    ]);
     fireEvent.pointerDown(screen.getByTestId('guide-mask-ok'));
     fireEvent.click(screen.getByTestId('guide-mask-ok'));
     expect(close).toHaveBeenCalledWith(true);

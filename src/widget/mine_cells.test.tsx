@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { screenSignal } from '../adapter/screen_signal';
 import { MineSwitch, MineSwitchCell } from './mine_cells';
 
 afterEach(cleanup);
@@ -9,11 +10,12 @@ describe('yes/no switch', () => {
   it.each([
     [true, '是', 'selected_yes'],
     [false, '否', 'selected_no'],
-  ] as const)('value %s shows "%s" on its own picture', (value, text, picture) => {
+  ] as const)('value %s shows "%s" on its own picture, 92 by 52 design units', (value, text, picture) => {
     render(<MineSwitch value={value} />);
     const toggle = screen.getByRole('switch');
     expect(toggle.textContent).toBe(text);
     expect(toggle.dataset.picture).toContain(picture);
+    expect([parseFloat(toggle.style.width), parseFloat(toggle.style.height)]).toEqual([screenSignal.w(92), screenSignal.w(52)]);
   });
 
   it('never flips itself: a tap only calls back', () => {

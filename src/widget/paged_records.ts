@@ -97,19 +97,22 @@ export class PagedRecordsViewModel<T> extends PageViewModel {
       return false;
     });
     if (this.disposed || generation !== this.generation) return;
-    if (answer === undefined || failed) {
-      this.show(this.options.keepShownOnFailure && this.records.items.length > 0 ? ViewState.done : ViewState.error);
-      this.refreshController.finishRefreshing();
-      // idle, or the footer offers the failed page again ("加载失败，点击重试")
-      if (this.options.idleFooterOnFailure) this.refreshController.loadComplete();
-      else this.refreshController.loadFailed();
-      return;
-    }
-    await this.records.apply(page, answer, this.make);
+    if (answer === undefined || failed) return this.failed();
+    // a page whose records cannot be read fails as the client reports it
+    const read = await HttpClient.readAnswer(answer, (a) => this.records.apply(page, a, this.make).then(() => true));
     if (this.disposed) return;
+    if (read === undefined) return this.failed();
     this.show(this.records.items.length > 0 ? ViewState.done : ViewState.empty);
     this.refreshController.finishRefreshing();
     if (this.records.noMore) this.refreshController.loadNoData();
+  }
+
+  private failed(): void {
+    this.show(this.options.keepShownOnFailure && this.records.items.length > 0 ? ViewState.done : ViewState.error);
+    this.refreshController.finishRefreshing();
+    // idle, or the footer offers the failed page again ("加载失败，点击重试")
+    if (this.options.idleFooterOnFailure) this.refreshController.loadComplete();
+    else this.refreshController.loadFailed();
   }
 
   /** The next page; only once the list shows (the footer of an empty list must not ask). */
@@ -145,20 +148,26 @@ export class ArrayTabViewModel<T> extends PageViewModel {
 
   async loadData(): Promise<void> {
     const pick = this.options.pick ?? ((data: unknown) => data);
-    const list = await HttpClient.postBody(
+    const failed = () => {
+      if (!this.disposed) runInAction(() => (this.viewState = this.options.keepShownOnFailure && this.items.length > 0 ? ViewState.done : ViewState.error));
+    };
+    const rows = await HttpClient.postBody(
       this.path,
       (data: unknown) => {
-        const rows = pick(data);
-        return Array.isArray(rows) ? rows.map((e) => this.make(isJsonObject(e) ? e : {})) : [];
+        const picked = pick(data);
+        return Array.isArray(picked) ? picked : [];
       },
       {
         params: this.body(),
         onMsg: () => {
-          if (!this.disposed) runInAction(() => (this.viewState = this.options.keepShownOnFailure && this.items.length > 0 ? ViewState.done : ViewState.error));
+          failed();
           return false;
         },
       },
     );
+    // rows that cannot be read fail the tab as the client reports it
+    const list = rows && (await HttpClient.readAnswer(rows, (r) => r.map((e) => this.make(isJsonObject(e) ? e : {}))));
+    if (rows !== undefined && list === undefined) failed();
     if (list !== undefined && !this.disposed) {
       runInAction(() => {
         this.items = list;

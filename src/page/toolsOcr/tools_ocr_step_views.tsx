@@ -331,6 +331,11 @@ export const ToolsOcrConfirmPage = observer(function ToolsOcrConfirmPage({ vm }:
   );
 });
 
+/** The check step of the ID card with the real-person check: the confirm page whose model carries the check flag (sex and birth date fixed). */
+export const ToolsOcrCheckPage = observer(function ToolsOcrCheckPage({ vm }: { vm: ConfirmStepViewModel }): ReactNode {
+  return <ToolsOcrConfirmPage vm={vm} />;
+});
+
 /** The face step; `buttons` replaces the run kind's bottom bar. */
 export const ToolsOcrScenePage = observer(function ToolsOcrScenePage({ vm, buttons = sceneButtonsOf(vm.manager.type) }: { vm: SceneStepViewModel; buttons?: SceneButton[] }): ReactNode {
   const pad = useScreen().isPad;

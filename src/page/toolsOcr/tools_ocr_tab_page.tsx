@@ -11,7 +11,7 @@ import {
   BankStepViewModel, ConfirmStepViewModel, DocumentStepViewModel, IdCardInputStepViewModel, ResultStepViewModel, SceneStepViewModel,
 } from './tools_ocr_steps_view_models';
 import {
-  makeIdCardStep, ToolsOcrBankPage, ToolsOcrConfirmPage, ToolsOcrDocumentPage, ToolsOcrIdCardInputPage, ToolsOcrIdCardPage, ToolsOcrIdCardPagePad, ToolsOcrResultPage, ToolsOcrScenePage,
+  makeIdCardStep, ToolsOcrBankPage, ToolsOcrCheckPage, ToolsOcrConfirmPage, ToolsOcrDocumentPage, ToolsOcrIdCardInputPage, ToolsOcrIdCardPage, ToolsOcrIdCardPagePad, ToolsOcrResultPage, ToolsOcrScenePage,
 } from './tools_ocr_step_views';
 import { StepBar, usePadLandscape } from './tools_ocr_step_bar';
 import styles from './tools_ocr_tab_page.module.css';
@@ -62,8 +62,9 @@ const ToolsOcrTabPage = observer(function ToolsOcrTabPage(props: ToolsOcrTabPage
       case 'bank':
         return <ToolsOcrBankPage vm={model as BankStepViewModel} />;
       case 'confirm':
-      case 'check':
         return <ToolsOcrConfirmPage vm={model as ConfirmStepViewModel} />;
+      case 'check':
+        return <ToolsOcrCheckPage vm={model as ConfirmStepViewModel} />;
       case 'scene':
         return <ToolsOcrScenePage vm={model as SceneStepViewModel} />;
       case 'result':

@@ -6,7 +6,7 @@ import { NativeFunc } from '../../host/native_func';
 import { UserInfoUpdate, eventBus } from '../../utils/event_bus_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import type { Children, HomeMenuBean } from '../bean/home_menu_bean';
-import { BusinessTabViewModel, statisticsCard, tileRefused } from './business_tab_view_model';
+import { BusinessTabViewModel, statisticsCard, tileEventValue, tileRefused } from './business_tab_view_model';
 import { VISITOR_REFUSED, gotoMenuPage } from './menu_dispatch';
 import { openPageByName } from '../../router/page_registry';
 import { MenuBusinessViewPad, MenuCell, MenuGrid, MenuIconView, MenuItemView, StatisticsItemView, TextItemView, groupTitleOf } from './menu_views';
@@ -24,7 +24,7 @@ function onTile(group: HomeMenuBean, entry: Children, pad: boolean): void {
     return;
   }
   void gotoMenuPage(entry);
-  NativeFunc.dataStaticsValue('app_tool_item_click', `${pad ? 'pad' : 'app'}业务-${groupTitleOf(group)}-${entry.meta?.title ?? ''}`);
+  NativeFunc.dataStaticsValue('app_tool_item_click', tileEventValue(pad, groupTitleOf(group), entry.meta?.title));
 }
 
 export function useBusinessViewModel(pad: boolean): BusinessTabViewModel {

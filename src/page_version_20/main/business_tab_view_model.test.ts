@@ -6,7 +6,7 @@ import { HttpClient } from '../../http/http_client';
 import { installFakeTransport } from '../../http/test_transport';
 import { UserService } from '../../service/user_service';
 import { HomeStatisticsBean } from '../bean/home_menu_bean';
-import { BusinessTabViewModel, statisticsCard, tileRefused } from './business_tab_view_model';
+import { BusinessTabViewModel, statisticsCard, tileEventValue, tileRefused } from './business_tab_view_model';
 
 const group = (name: string, component = 'TOOL') => ({ name, component, children: [{ component: 'EVIDENCE_CASE', meta: { title: '存证' } }] });
 
@@ -76,5 +76,13 @@ describe('what the business tab shows a user', () => {
     ['no visitor, a business group', false, 'BUSSINESS', false],
   ])('tile tap of %s: refused %s', (_name, visitor, component, refused) => {
     expect(tileRefused(new UserInfo({ id: 'b1', visitorRegisterFlag: visitor }), { component })).toBe(refused);
+  });
+
+  it.each([
+    [false, '办证业务', '受理', 'app业务-办证业务-受理'],
+    [true, '办证业务', '受理', 'pad业务-办证业务-受理'],
+    [false, '工具', undefined, 'app业务-工具-'],
+  ] as const)('a tile tap on a tablet %s is reported as %s / %s: %s', (pad, group, entry, value) => {
+    expect(tileEventValue(pad, group, entry)).toBe(value);
   });
 });

@@ -29,6 +29,11 @@ export function tileRefused(user: Pick<UserInfo, 'visitorRegisterFlag'>, group: 
   return user.visitorRegisterFlag === true && group.component !== 'TOOL';
 }
 
+/** The analytics value of a tile tap: "app业务-" on a phone, "pad业务-" on a tablet, then the group and entry titles. */
+export function tileEventValue(pad: boolean, groupTitle: string, entryTitle: string | null | undefined): string {
+  return `${pad ? 'pad' : 'app'}业务-${groupTitle}-${entryTitle ?? ''}`;
+}
+
 export class BusinessTabViewModel extends PageViewModel {
   viewState: ViewState = ViewState.loading;
   menuList: HomeMenuBean[] = [];
@@ -69,10 +74,14 @@ export class BusinessTabViewModel extends PageViewModel {
       return;
     }
     const korrin = await this.korrin().catch(() => false);
-    const groups: HomeMenuBean[] = [];
-    if (Array.isArray(answer.data)) for (const item of answer.data) groups.push(HomeTabPageViewModel.checkKorrinFace(korrin, HomeMenuBean.fromJson(item)));
-    const menus = HomeTabPageViewModel.checkRemoveMenu(groups);
+    // menus that cannot be read fail the load as the client reports it
+    const groups = await HttpClient.readAnswer(answer.data, (data) => (Array.isArray(data) ? data.map((item) => HomeTabPageViewModel.checkKorrinFace(korrin, HomeMenuBean.fromJson(item))) : []));
     if (stale()) return;
+    if (!groups) {
+      runInAction(() => (this.viewState = ViewState.error));
+      return;
+    }
+    const menus = HomeTabPageViewModel.checkRemoveMenu(groups);
     runInAction(() => {
       this.menuList = menus;
       this.viewState = menus.length > 0 ? ViewState.done : ViewState.empty;

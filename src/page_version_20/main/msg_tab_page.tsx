@@ -112,7 +112,7 @@ const MsgTabPage = observer(function MsgTabPage({ onUnread }: MsgTabPageProps) {
                 <TabIconItemView
                   label={label}
                   selected={vm.index === i}
-                  showDot={vm.counts[counter] >= 1}
+                  showDot={vm.showsDot(counter)}
                   testId={`msg-tab-${counter}`}
                   onTap={() => {
                     vm.select(i);

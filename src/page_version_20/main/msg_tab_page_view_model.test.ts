@@ -81,6 +81,14 @@ describe('message centre view model', () => {
     expect(reported).toEqual([5]);
   });
 
+  it('each tab label shows its red dot while its list holds an unread entry, and loses it with the last one read', async () => {
+    const { vm } = model({ counts: { messages: 1, system: 0, announcements: 4 } });
+    await vm.count();
+    expect([vm.showsDot('messages'), vm.showsDot('system'), vm.showsDot('announcements')]).toEqual([true, false, true]);
+    vm.lower('messages');
+    expect(vm.showsDot('messages')).toBe(false);
+  });
+
   // Each row: whether the link router opened a page, whether the message was unread, what opened, the total after.
   it.each([
     [false, true, ['route:https://a.example', 'detail:标题'], [0]],

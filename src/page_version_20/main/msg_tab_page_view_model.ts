@@ -137,6 +137,11 @@ export class MsgTabViewModel extends PageViewModel {
     this.index = index;
   }
 
+  /** A tab label's red dot: its list holds at least one unread entry. */
+  showsDot(counter: Counter): boolean {
+    return this.counts[counter] >= 1;
+  }
+
   setCount(counter: Counter, value: number): void {
     this.counts[counter] = value;
   }

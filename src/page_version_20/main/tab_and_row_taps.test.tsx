@@ -51,4 +51,12 @@ describe('taps guarded while their action runs and for 500 ms after', () => {
     render(<ShellTab type={HomeType.home} selected onTap={() => {}} />);
     expect(screen.getByRole('tab').getAttribute('aria-selected')).toBe('true');
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a message tab label with the unread dot %s shows %i dot', (showDot, dots) => {
+    render(<MessageTab label="公告" selected showDot={showDot} onTap={() => {}} testId="msg-tab-announcements" />);
+    expect(screen.getByTestId('msg-tab-announcements').querySelectorAll('[data-testid="msg-tab-dot"]')).toHaveLength(dots);
+  });
 });

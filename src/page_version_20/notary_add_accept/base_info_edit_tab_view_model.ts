@@ -3,6 +3,7 @@
 // save the acceptance page asks for.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { QuorraVersion } from '../../custom_version/quorra_version';
+import { HttpClient } from '../../http/http_client';
 import { Logger } from '../../log/logger';
 import { eventBus, NotaryBaseInfoUpdate } from '../../utils/event_bus_utils';
 import { DictV2SingleManager } from '../../utils/dict_manager';
@@ -241,11 +242,13 @@ export class BaseInfoEditTabViewModel extends PageViewModel implements BaseInfoT
   async loadBaseInfoData(): Promise<boolean> {
     const data = await this.gateway.findBaseInfo(this.notaryFileId);
     if (this.disposed) return false;
-    if (data === undefined || data === null) {
+    // a record that cannot be read fails the load as the client reports it
+    const bean = data === undefined || data === null ? undefined : await HttpClient.readAnswer(data, (d) => EditBaseInfoBean.fromJson(d));
+    if (this.disposed) return false;
+    if (bean === undefined) {
       runInAction(() => (this.viewState = BaseInfoViewState.error));
       return false;
     }
-    const bean = EditBaseInfoBean.fromJson(data);
     await this.labels(bean);
     if (this.disposed) return false;
     runInAction(() => {

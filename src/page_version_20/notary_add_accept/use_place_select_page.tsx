@@ -43,7 +43,9 @@ export class UsePlaceSelectViewModel extends PageViewModel {
   /** At start, on every search and on retry; the list on screen stays until the answer replaces it. */
   async initData(): Promise<void> {
     const ticket = this.guard.begin('refresh');
-    const answer = await this.query(this.searchText);
+    const loaded = await this.query(this.searchText);
+    // places that cannot be read fail the load as the client reports it
+    const answer = loaded && (await HttpClient.readAnswer(loaded, (list) => list.map((item) => UsePlaceBean.fromJson(item))));
     if (!ticket.current) return;
     if (answer === undefined) {
       runInAction(() => (this.state = ViewState.error));
@@ -53,7 +55,7 @@ export class UsePlaceSelectViewModel extends PageViewModel {
       runInAction(() => (this.places = []));
       return;
     }
-    const places = answer.map((item) => UsePlaceBean.fromJson(item));
+    const places = answer;
     await indexByLetter(
       places,
       (p) => p.cityNameCn,

@@ -175,6 +175,16 @@ describe('the business line of the signing calls', () => {
     expect(road.toasts).not.toContain('业务类型错误');
   });
 
+  it.each([
+    ['data without "persons"', { other: 1 }],
+    ['"persons" null', { persons: null }],
+    ['data that is no map', 'x'],
+  ])('a picture upload answered with %s is no failure and brings no value (no submission, no message)', async (_name, data) => {
+    vi.spyOn(HttpClient, 'uploadFile').mockImplementation((async (_path: string, _form: FormData, onSuccess: (data: unknown) => unknown) => onSuccess(data)) as never);
+    const upload = await lines.notary.savePersonSign('ps-p1', 'PS-2', 'old-u', new Blob([new Uint8Array([1])], { type: 'image/png' }));
+    expect(upload).toEqual({ ok: true, value: null });
+  });
+
   it('the uploads carry no mark for either line', async () => {
     const forms: FormData[] = [];
     vi.spyOn(HttpClient, 'uploadFile').mockImplementation((async (_path: string, form: FormData, onSuccess: (data: unknown) => unknown) => {

@@ -115,8 +115,8 @@ export class PersonSignServiceImpl implements PersonSignService {
     form.append('notarFileId', notarFileId);
     form.append('userId', userId);
     form.append('file', png, 'tq_sign_pic.png');
-    // "persons" is handed on as it came; an answer without it stops the submission.
-    return quiet((onMsg) => HttpClient.uploadFile(P.savePersonSign, form, (data) => (isJsonObject(data) ? (jsonGet(data, 'persons') ?? undefined) : undefined) as unknown, { onMsg }));
+    // "persons" is handed on as it came; an answer without it is no failure (no message) and stops the submission.
+    return quiet((onMsg) => HttpClient.uploadFile(P.savePersonSign, form, (data) => (isJsonObject(data) ? (jsonGet(data, 'persons') ?? null) : null) as unknown, { onMsg }));
   }
 
   submitSignByPerson(request: SubmitSignRequest): Promise<Outcome<true>> {

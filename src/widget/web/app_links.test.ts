@@ -47,18 +47,17 @@ describe('the app-link table', () => {
     expect(isPlainToken(value)).toBe(plain);
   });
 
-  it.each<[string, 'message' | 'host', boolean]>([
-    ['gzcv://notaryAcceptDetail?notaryFileId=7', 'message', true],
-    ['gzcv://notaryAcceptDetail?notaryFileId=7%26x', 'message', false],
-    ['gzcv://notaryAcceptDetail?notaryFileId=7&orderNo=a/b', 'message', false],
-    ['gzcv://invitationsign?orderCode=OC1&next=https://evil.example', 'message', false],
-    ['gzcv://addNotaryAccept?notaryFileId=%3Cb%3E', 'host', false],
-    ['pro://login', 'message', false],
-    ['pro://login', 'host', true],
-    ['gzcv://pop', 'message', true],
-    ['https://ai.example/next', 'host', false],
-  ])('%s from the %s is accepted: %s', (url, source, accepted) => {
-    expect(acceptAppLink(url, source) !== undefined).toBe(accepted);
+  it.each<[string, boolean]>([
+    ['gzcv://notaryAcceptDetail?notaryFileId=7', true],
+    ['gzcv://notaryAcceptDetail?notaryFileId=7%26x', false],
+    ['gzcv://notaryAcceptDetail?notaryFileId=7&orderNo=a/b', false],
+    ['gzcv://invitationsign?orderCode=OC1&next=https://evil.example', false],
+    ['gzcv://addNotaryAccept?notaryFileId=%3Cb%3E', false],
+    ['pro://login', true],
+    ['gzcv://pop', true],
+    ['https://ai.example/next', false],
+  ])('%s is accepted: %s', (url, accepted) => {
+    expect(acceptAppLink(url) !== undefined).toBe(accepted);
   });
 });
 
@@ -83,23 +82,23 @@ describe('what an accepted link does', () => {
     };
   }
 
-  it.each<[string, 'message' | 'host', string[], boolean]>([
-    ['pro://caselist', 'message', [], true],
-    ['pro://allcase', 'message', ['allCase'], true],
-    ['gzcv://pop', 'message', ['close undefined'], true],
-    ['pro://login', 'host', ['logout'], true],
-    ['gzcv://newfinancelist', 'message', ['close true'], false],
-    ['gzcv://addNotaryAccept?notaryFileId=5', 'message', ['add 5'], true],
-    ['gzcv://notaryAcceptDetail?notaryFileId=7&orderNo=NO9', 'message', ['detail 7 NO9'], true],
-  ])('%s', (url, source, expected, cancels) => {
+  it.each<[string, string[], boolean]>([
+    ['pro://caselist', [], true],
+    ['pro://allcase', ['allCase'], true],
+    ['gzcv://pop', ['close undefined'], true],
+    ['pro://login', ['logout'], true],
+    ['gzcv://newfinancelist', ['close true'], false],
+    ['gzcv://addNotaryAccept?notaryFileId=5', ['add 5'], true],
+    ['gzcv://notaryAcceptDetail?notaryFileId=7&orderNo=NO9', ['detail 7 NO9'], true],
+  ])('%s', (url, expected, cancels) => {
     const { env: e, calls } = env();
-    expect(runAppLink(acceptAppLink(url, source)!, e)).toBe(cancels);
+    expect(runAppLink(acceptAppLink(url)!, e)).toBe(cancels);
     expect(calls).toEqual(expected);
   });
 
   it('closes the holder with true once the invitation page is closed', async () => {
     const { env: e, calls, closeInvitation } = env();
-    expect(runAppLink(acceptAppLink('gzcv://invitationsign?orderCode=OC1', 'message')!, e)).toBe(false);
+    expect(runAppLink(acceptAppLink('gzcv://invitationsign?orderCode=OC1')!, e)).toBe(false);
     expect(calls).toEqual(['invite OC1']);
     closeInvitation();
     await Promise.resolve();

@@ -104,18 +104,15 @@ function idsOf(action: AppLinkAction): string[] {
 export type AppLinkSource = 'message' | 'host';
 
 /**
- * The link's row when the app may act on it: it matches a row, its ids are plain tokens, and the
- * forced logout comes from the host only. Undefined otherwise (the link is then not an app link).
+ * The link's row when the app may act on it: it matches a row and its ids are plain tokens; the
+ * caller has checked that a page's message comes from the allow-listed frame. Undefined otherwise
+ * (the link is then not an app link).
  */
-export function acceptAppLink(url: string, source: AppLinkSource): AppLinkMatch | undefined {
+export function acceptAppLink(url: string): AppLinkMatch | undefined {
   const match = matchAppLink(url);
   if (!match) return undefined;
   if (!idsOf(match.action).every(isPlainToken)) {
     Logger().warn(`app link refused (id): ${addressForLog(url)}`);
-    return undefined;
-  }
-  if (match.action.kind === 'login' && source !== 'host') {
-    Logger().warn('app link refused (pro://login from a page message)');
     return undefined;
   }
   return match;

@@ -97,7 +97,7 @@ export class TQWebViewModel extends WebFrameModel {
 
   /** The holder's handler first, then the app-link table; true when the navigation is cancelled. */
   private onLink(url: string, source: AppLinkSource): boolean {
-    const match = acceptAppLink(url, source);
+    const match = acceptAppLink(url);
     if (source === 'message' && !match) return false;
     if (this.options.onUrl?.(url)) return true;
     this.log.debug(`shouldOverrideUrlLoading:${addressForLog(url)}`);

@@ -247,14 +247,23 @@ describe('the wizard', () => {
     vm.dispose();
   });
 
-  it('the phone reports a change of tab that was not a tap', async () => {
+  it.each([
+    // the tapped tab, whether the tab bar then moves there, the events
+    ['another tab', 1, true, ['tab 当事人信息', 'tab change, current 当事人信息 changed to 公证事项']],
+    ['the tab already shown: the tap mark is cleared 200 ms later all the same', 0, false, ['tab 基本信息', 'tab change, current 基本信息 changed to 当事人信息']],
+  ] as const)('the phone reports a change of tab that was not a tap, after a tap on %s', async (_name, tapped, moves, events) => {
     const said: string[] = [];
-    const vm = new AddAcceptFlowViewModel({ initialFlow: 'baseInfo', acceptItem: { id: 'C6' } }, false, new BaseInfoTabKey(), wizardEnv({ analytics: (v) => said.push(v) }));
-    expect(await vm.willChange(1)).toBe(true);
-    vm.controller.animateTo(1, 0);
+    const waits: Array<[number, () => void]> = [];
+    const delay = (ms: number) => new Promise<void>((r) => waits.push([ms, r]));
+    const vm = new AddAcceptFlowViewModel({ initialFlow: 'baseInfo', acceptItem: { id: 'C6' } }, false, new BaseInfoTabKey(), wizardEnv({ analytics: (v) => said.push(v), delay }));
+    expect(await vm.willChange(tapped)).toBe(true);
+    if (moves) vm.controller.animateTo(tapped, 0);
+    expect(waits.map(([ms]) => ms)).toEqual([200]);
+    waits.shift()![1]();
+    await tick();
     await vm.onNextPress();
     await tick();
-    expect(said).toEqual(['tab 当事人信息', 'tab change, current 当事人信息 changed to 公证事项']);
+    expect(said).toEqual(events);
     vm.dispose();
   });
 

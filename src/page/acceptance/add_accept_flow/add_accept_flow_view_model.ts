@@ -502,6 +502,8 @@ export class AddAcceptFlowViewModel extends PageViewModel {
       if (!(await this.toIndexTab(index))) this.tabPress = false;
       return false;
     }
+    // cleared also when the tap moves nothing (the tab already shown), so later moves are reported
+    void this.env.delay(200).then(() => (this.tabPress = false));
     return true;
   }
 

@@ -106,13 +106,14 @@ export class AddNotaryMatterViewModel extends PageViewModel {
     const ticket = this.guard.begin(page === 1 ? 'refresh' : 'more');
     action(() => (this.loading = true))();
     const answer = await this.io.post(FIND_NOTARY_ITEM_PAGE, (data) => ({ data }), { notaryFileId: this.notaryFileId, page, size: MATTER_PAGE_SIZE, closeCaseType: '0' });
-    const applied = this.guard.apply(ticket, () => (answer ? this.applyPage(page, answer.data) : this.failed(page)));
+    // a page whose matters cannot be read fails as the client reports it
+    const read = answer && (await HttpClient.readAnswer(answer.data, readMatterPage));
+    const applied = this.guard.apply(ticket, () => (read ? this.applyPage(page, read) : this.failed(page)));
     if (!applied) return;
-    if (answer) this.bus.fire(new MatterCount(this.matters.length === 0));
+    if (read) this.bus.fire(new MatterCount(this.matters.length === 0));
   }
 
-  private applyPage(page: number, data: unknown): void {
-    const { rows, pages } = readMatterPage(data);
+  private applyPage(page: number, { rows, pages }: ReturnType<typeof readMatterPage>): void {
     this.matters = page === 1 ? rows : [...this.matters, ...rows];
     this.page = page;
     this.loading = false;

@@ -126,11 +126,14 @@ export class TemplateViewModel extends PageViewModel {
     const modelType = this.args.templateType === TemplateType.notary ? '18' : '0,2';
     const answer = await this.io.post(INIT_TEMP_TREE, (data) => ({ data }), { groupLevelId, modelType } as JsonObject);
     let tree: TemplateBean[] | undefined;
+    let ok = answer !== undefined;
     if (answer && Array.isArray(answer.data)) {
       await loadPinyin();
-      tree = answer.data.map((json) => TemplateBean.fromJson(json, true));
+      // a tree that cannot be read fails the load as the client reports it: the error face
+      tree = await HttpClient.readAnswer(answer.data, (list) => list.map((json) => TemplateBean.fromJson(json, true)));
+      ok = tree !== undefined;
     }
-    this.guard.apply(ticket, () => this.applyTree(answer !== undefined, tree));
+    this.guard.apply(ticket, () => this.applyTree(ok, tree));
   }
 
   private applyTree(ok: boolean, tree: TemplateBean[] | undefined): void {

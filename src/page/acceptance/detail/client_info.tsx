@@ -92,7 +92,7 @@ export function PartyDetailBody({ party: p, pad }: { party: ClientInfoBean; pad:
         <div className={styles.line}>
           <span className={styles.name}>{(person ? p.cnName : p.companyCnName) ?? ''}</span>
           {pad ? null : <BlackListMark party={p} />}
-          <span className={styles.kindTag} data-testid="party-kind-tag">{person ? '个人' : '单位'}</span>
+          <img className={styles.kindTag} src={mipmap(person ? 'tag_person.png' : 'tag_company.png')} alt={person ? '个人' : '单位'} data-testid="party-kind-tag" />
         </div>
         <div className={styles.buttons}>
           <RoundedRectangleButton text={`办证记录 (${p.historyCount ?? 0})`} fontSize={13} onPressed={() => openRecords(p, 0)} />

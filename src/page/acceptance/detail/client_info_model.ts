@@ -3,6 +3,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ClientInfoBean } from '../../../bean/client_info_bean';
 import type { DictBean } from '../../../bean/dict_bean';
+import { HttpClient } from '../../../http/http_client';
 import { HttpClientHelper } from '../../../http/http_client_helper';
 import { DictManager } from '../../../utils/dict_manager';
 import { AcceptPartyUpdate, eventBus } from '../../../utils/event_bus_utils';
@@ -93,13 +94,11 @@ export class ClientInfoModel extends PageViewModel {
     this.loading = true;
     try {
       const records = await this.env.loadParties(this.notaryFileId);
+      if (this.disposed || records === null) return;
+      // a party that cannot be read fails the load as the client reports it: the error face
+      const parties = records && (await HttpClient.readAnswer(records, (list) => list.map((json) => ClientInfoBean.fromJson(json))));
       if (this.disposed) return;
-      if (records === undefined) {
-        this.apply(undefined);
-        return;
-      }
-      if (records === null) return;
-      this.apply(records.map((json) => ClientInfoBean.fromJson(json)));
+      this.apply(parties);
     } finally {
       this.loading = false;
     }

@@ -5,6 +5,7 @@ import { ClientEvidenceMaterialBean, type DocList } from '../../../bean/client_e
 import { ClientVerificationRecordBean } from '../../../bean/client_verification_record_bean';
 import type { DictBean } from '../../../bean/dict_bean';
 import type { NotaryAcceptBean } from '../../../bean/notary_accept_bean';
+import { HttpClient } from '../../../http/http_client';
 import { HttpClientHelper } from '../../../http/http_client_helper';
 import { GlideUtils } from '../../../presenter/glide_utils';
 import { BlackListDTO } from '../../../service/dto/notary_person_dto';
@@ -71,8 +72,10 @@ export class EvidenceListModel extends PageViewModel {
   async getData(): Promise<void> {
     const ticket = this.guard.begin('evidence');
     const answer = await this.load(this.personId);
+    // materials that cannot be read fail the tab as the client reports it
+    const list = answer && (await HttpClient.readAnswer(answer, (a) => a.map((json) => ClientEvidenceMaterialBean.fromJson(json))));
     if (!ticket.current) return;
-    this.apply(answer?.map((json) => ClientEvidenceMaterialBean.fromJson(json)));
+    this.apply(list);
   }
 
   private apply(list: ClientEvidenceMaterialBean[] | undefined): void {

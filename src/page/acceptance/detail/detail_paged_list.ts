@@ -4,6 +4,7 @@
 // No later page is asked for before a first page has come in: under the error face of a failed
 // first load only "重新加载" asks again, for page 1.
 import { action, makeObservable, observable } from 'mobx';
+import { HttpClient } from '../../../http/http_client';
 import { isJsonObject, jsonGet } from '../../../utils/json_utils';
 import { StaleGuard } from '../../../utils/stale_guard';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
@@ -21,6 +22,12 @@ export function pageAnswerOf(data: unknown): PageAnswer {
   const pages = jsonGet(data, 'pages');
   const records = jsonGet(data, 'records');
   return { pages: typeof pages === 'number' ? pages : undefined, records: Array.isArray(records) ? records : undefined };
+}
+
+/** A page whose records have been read. */
+interface ReadPage<T> {
+  pages?: number;
+  records?: T[];
 }
 
 export interface PagedListOptions {
@@ -81,7 +88,9 @@ export class DetailPagedList<T> {
   async getData(page = 1): Promise<void> {
     const ticket = this.guard.begin(page === 1 ? 'refresh' : 'more');
     if (page === 1) this.firstPageLoading = true;
-    const answer = await this.load(page);
+    const loaded = await this.load(page);
+    // a page whose records cannot be read fails as the client reports it (the failed page's face)
+    const answer = loaded && (await HttpClient.readAnswer(loaded, (a) => ({ ...a, records: a.records?.map((json) => this.read(json)) })));
     this.guard.apply(ticket, () => {
       if (page === 1) this.firstPageLoading = false;
       this.apply(page, answer);
@@ -96,7 +105,7 @@ export class DetailPagedList<T> {
     }
   }
 
-  apply(page: number, answer: PageAnswer | undefined): void {
+  apply(page: number, answer: ReadPage<T> | undefined): void {
     let ended = false;
     if (answer) {
       if (this.options.endsAtPageCount === false) this.pages = undefined;
@@ -110,7 +119,7 @@ export class DetailPagedList<T> {
       const records = answer.records;
       if (records && (records.length > 0 || page === 1)) {
         this.currentPage = page;
-        this.rows.push(...records.map((json) => this.read(json)));
+        this.rows.push(...records);
       } else if (page > 1 && this.options.emptyPageEnds !== false) {
         ended = true;
       }

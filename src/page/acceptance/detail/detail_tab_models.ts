@@ -6,6 +6,7 @@ import { DocumentInitBean } from '../../../bean/document_init_bean';
 import { NoDisposeMaterialBean, NoFaceDisposeBean } from '../../../bean/no_face_dispose_bean';
 import { TranslationBean } from '../../../bean/translation_bean';
 import type { TreeDocList } from '../../../bean/tree_doc_list';
+import { HttpClient } from '../../../http/http_client';
 import { HttpClientHelper } from '../../../http/http_client_helper';
 import { openPageByName } from '../../../router/page_registry';
 import { DictManager } from '../../../utils/dict_manager';
@@ -68,12 +69,14 @@ export class TranslateInfoModel extends PageViewModel {
 
   async loadData(): Promise<void> {
     const ticket = this.guard.begin('orders');
-    const answer = await this.load(this.notaryFileId);
+    const loaded = await this.load(this.notaryFileId);
+    // entries that cannot be read fail the tab as the client reports it
+    const answer = loaded && (await HttpClient.readAnswer(loaded, (list) => list.map((j) => TranslationBean.fromJson(j))));
     if (!ticket.current) return;
     action(() => {
       if (answer === undefined) this.viewState = ViewState.error;
       else {
-        this.orders = answer.map((j) => TranslationBean.fromJson(j));
+        this.orders = answer;
         this.viewState = this.orders.length > 0 ? ViewState.done : ViewState.empty;
         this.chosen = 0;
       }
@@ -177,12 +180,14 @@ export class WritRecordModel extends PageViewModel {
 
   async loadData(): Promise<void> {
     const ticket = this.guard.begin('trees');
-    const answer = await this.load(this.notaryFileId);
+    const loaded = await this.load(this.notaryFileId);
+    // entries that cannot be read fail the tab as the client reports it
+    const answer = loaded && (await HttpClient.readAnswer(loaded, (list) => list.map((j) => DocumentInitBean.fromJson(j))));
     if (!ticket.current) return;
     action(() => {
       if (answer === undefined) this.viewState = ViewState.error;
       else {
-        this.trees = answer.map((j) => DocumentInitBean.fromJson(j));
+        this.trees = answer;
         this.viewState = this.trees.length > 0 ? ViewState.done : ViewState.empty;
       }
     })();

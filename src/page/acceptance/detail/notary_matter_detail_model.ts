@@ -6,7 +6,7 @@ import type { DictBean } from '../../../bean/dict_bean';
 import { NotaryVariableV1Bean } from '../../../bean/matter_template_bean';
 import type { NotaryMatterBean } from '../../../bean/notary_matter_bean';
 import { HttpClientHelper } from '../../../http/http_client_helper';
-import type { OnMsg } from '../../../http/http_client';
+import { HttpClient, type OnMsg } from '../../../http/http_client';
 import { DictManager } from '../../../utils/dict_manager';
 import { isJsonObject, jsonGet } from '../../../utils/json_utils';
 import { PageViewModel } from '../../../utils/view_model';
@@ -126,11 +126,16 @@ export class NotaryMatterDetailModel extends PageViewModel {
     const request = this.env.variables(this.notaryFileId, () => !loading);
     const data = await (loading ? this.env.wait(request) : request);
     if (!ticket.current) return;
-    if (data === undefined) {
+    // an answer whose questionnaire cannot be read fails the section as the client reports it
+    const mine =
+      data === undefined
+        ? undefined
+        : await HttpClient.readAnswer(data, (d) => (Array.isArray(d) ? d.filter((j) => isJsonObject(j) && jsonGet(j, 'notaryItemId') === matterId).map((j) => NotaryVariableV1Bean.fromJson(j)) : []));
+    if (!ticket.current) return;
+    if (mine === undefined) {
       this.put({ variableState: true });
       return;
     }
-    const mine = Array.isArray(data) ? data.filter((j) => isJsonObject(j) && jsonGet(j, 'notaryItemId') === matterId).map((j) => NotaryVariableV1Bean.fromJson(j)) : [];
     this.put({ questionnaires: [...this.questionnaires, ...mine], variableState: false });
   }
 

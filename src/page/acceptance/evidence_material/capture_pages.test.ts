@@ -9,7 +9,7 @@ import { audioSavePath } from './evidence_material_sources';
 import { setHostBridge } from '../../../host/host_bridge';
 import { ScriptedHostBridge } from '../../../host/host_bridge_fake';
 import type { PermissionService, PermissionStatus } from '../../../host/permission_service';
-import { albumName, MediaAccessRefused, pickMediaEntries } from './material_pick_entries';
+import { albumName, MediaAccessRefused, pickMediaEntries } from '../../../widget/material_pick_entries';
 import { opacityFor, photoPath, TakePhotoViewModel, type TakePhotoDeps } from './take_photo_view_model';
 import { MAX_RECORD_SECONDS, TakeVideoViewModel, videoPath, type TakeVideoDeps } from './take_video_view_model';
 

@@ -12,7 +12,7 @@ import { StorageUtils } from '../../../utils/storage_util';
 import { FILE_NAME_TIME_PATTERN, StringUtils } from '../../../utils/string_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { UPLOAD_MAX } from './evidence_material_upload';
-import { pickMediaEntries } from './material_pick_entries';
+import { pickMediaEntries } from '../../../widget/material_pick_entries';
 import { recordAudioInBrowser } from './audio_record_sheet';
 
 const hosted = (): boolean => hostBridge().kind !== 'standin';

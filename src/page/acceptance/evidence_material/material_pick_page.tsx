@@ -9,7 +9,7 @@ import { FilePathExtension } from '../../../utils/file_store';
 import { Click } from '../../../widget/click';
 import { CustomPage } from '../../../widget/custom_page';
 import { LocalFileImage } from '../../../widget/tools_ocr/local_file_image';
-import { DEFAULT_PICK_LIMIT, pickMediaEntries, type MediaEntry } from './material_pick_entries';
+import { DEFAULT_PICK_LIMIT, pickMediaEntries, type MediaEntry } from '../../../widget/material_pick_entries';
 import styles from './capture_pages.module.css';
 
 export interface MaterialPickPageProps {

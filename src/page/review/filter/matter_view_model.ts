@@ -113,8 +113,11 @@ export class MatterViewModel extends PageViewModel {
     action(() => (this.isLoading = true))();
     const params = this.notaryType == null && !this.alwaysSendType ? undefined : ({ notaryType: this.notaryType } as JsonObject);
     const answer = await this.io.post(this.url, (data) => ({ data }), params);
-    const top = answer && Array.isArray(answer.data) ? await MatterBean.getMatterList(answer.data, () => this.io.recent()) : undefined;
-    if (this.guard.apply(ticket, () => this.applyTree(answer !== undefined, top))) this.refreshController.finishRefreshing();
+    // a tree that cannot be read fails the load as the client reports it: the error face
+    const list = answer && Array.isArray(answer.data) ? answer.data : undefined;
+    const top = list && (await HttpClient.readAnswer(list, (data) => MatterBean.getMatterList(data, () => this.io.recent())));
+    const ok = answer !== undefined && (list === undefined || top !== undefined);
+    if (this.guard.apply(ticket, () => this.applyTree(ok, top))) this.refreshController.finishRefreshing();
   }
 
   private applyTree(ok: boolean, top: MatterBean[] | undefined): void {

@@ -85,13 +85,15 @@ export class ApproveUserViewModel extends PageViewModel {
 
   async onRefresh(): Promise<void> {
     const ticket = this.guard.begin('refresh');
-    const [data] = await Promise.all([this.api(this.props.notarFileId, this.props.approvalLevel), loadPinyin().catch(() => undefined)]);
+    const [answer] = await Promise.all([this.api(this.props.notarFileId, this.props.approvalLevel), loadPinyin().catch(() => undefined)]);
+    // approvers that cannot be read fail the load as the client reports it
+    const data = answer === undefined ? undefined : await HttpClient.readAnswer(answer, (a) => (Array.isArray(a) ? a.map((e) => ApproveUser.read(e)) : null));
     if (!ticket.current || this.disposed) return;
     if (data === undefined) {
       runInAction(() => (this.status = ViewState.error));
     } else {
-      if (Array.isArray(data)) {
-        this.all = data.map((e) => ApproveUser.read(e));
+      if (data) {
+        this.all = data;
         runInAction(() => (this.shown = sortByLetter(this.all)));
       }
       runInAction(() => (this.status = ViewState.done));

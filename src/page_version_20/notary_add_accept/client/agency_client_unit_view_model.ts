@@ -3,6 +3,7 @@
 // the checks, the save (and save and go on), the delete and the leave question.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { TextEditingController } from '../../../design/text_editing_controller';
+import { HttpClient } from '../../../http/http_client';
 import { DictV2SingleManager } from '../../../utils/dict_manager';
 import { Log } from '../../../log/logger';
 import { PageViewModel } from '../../../utils/view_model';
@@ -128,12 +129,15 @@ export class AgencyClientUnitViewModel extends PageViewModel {
     runInAction(() => (this.viewState = ViewState.loading));
     const data = await this.deps.gateway.loadOrderPerson(id);
     if (this.disposed) return;
-    if (!data) {
+    // a record that cannot be read fails the load as the client reports it
+    const read = data ? await HttpClient.readAnswer(data, (d) => ClientUnitBean.fromAgencyJson(d)) : undefined;
+    if (this.disposed) return;
+    if (!read) {
       runInAction(() => (this.viewState = ViewState.error));
       this.refreshController.finishRefreshing();
       return;
     }
-    const unit = observableRecord(ClientUnitBean.fromAgencyJson(data));
+    const unit = observableRecord(read);
     runInAction(() => {
       this.record = unit;
       this.viewState = ViewState.done;

@@ -51,7 +51,7 @@ const AddSignPositionTagPadLayout = observer(function AddSignPositionTagPadLayou
               <div className={styles.middleStack}>
                 <TagPdfBox vm={vm} drag={drag} width={layout.page.width} height={layout.page.height} boxRef={boxRef} />
               </div>
-              <div className={`${tagStyles.pageLabel} ${styles.pageLabel}`} data-testid="sign-page-label">
+              <div className={`${tagStyles.pageLabel} ${styles.pageLabel} ${styles.pageLabelPad}`} data-testid="sign-page-label">
                 {vm.label}
               </div>
             </LoadingStateWidget>

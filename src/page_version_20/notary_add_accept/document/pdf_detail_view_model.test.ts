@@ -179,22 +179,19 @@ describe('PdfDetailViewModel: sign positions', () => {
   });
 
   it.each([
-    // tagging result, re-query answer (needSign of D1, or failed), sign state and callback, changed
-    [true, true, 2, true],
-    [true, false, null, true],
-    [false, true, 2, false],
-    [false, false, null, false],
-    [true, 'failed', 2, true],
-    [false, 'failed', 0, false],
-  ] as const)('tagging %s with needSign %s gives %s', async (result, needSign, state, changed) => {
-    let asked = 0;
-    const { vm, nav, statuses } = setup({ signStatus: 1 }, { answers: { querySignDoc: () => (++asked === 1 || needSign !== 'failed' ? lists(needSign === true) : undefined) } });
+    // tagging result, sign state and callback, changed; "发起签署" then goes on to the signing tab
+    [true, 2, true],
+    [false, 0, false],
+  ] as const)('tagging %s gives %s without asking the catalogue again, and "发起签署" goes on', async (result, state, changed) => {
+    const { vm, nav, statuses, calls, signTab } = setup({ signStatus: null }, { answers: { querySignDoc: lists(!result) } });
     nav.results.AddSignPositionTagPagePad = result;
     await vm.openSignPosition();
-    expect(asked).toBe(2);
+    expect(calls.filter((c) => c[0] === 'querySignDoc')).toHaveLength(1);
     expect(vm.signState).toBe(state);
     expect(statuses).toEqual([state]);
     expect(vm.changed).toBe(changed);
+    vm.startSign();
+    expect(signTab()).toBe(1);
   });
 
   it('any other result changes nothing and asks nothing again', async () => {

@@ -213,9 +213,7 @@ export class PdfDetailViewModel extends PdfPreviewViewModel {
     const page = isNonNotary ? 'NonNotaryAddSignPositionTagPagePad' : 'AddSignPositionTagPagePad';
     const result = await this.env.nav.open(page, { notarFileId, currentDocumentId: docId, catalogueEvildList, treeDocList });
     if (result !== true && result !== false) return;
-    // The document's own "needSign" tells whether it carries positions now.
-    const requery = await this.env.service.querySignDoc(notarFileId, { nonNotary: isNonNotary });
-    const state = signStateAfterTagging(this.signState, result, docId, requery);
+    const state = signStateAfterTagging(this.signState, result);
     runInAction(() => {
       if (result) this.changed = true;
       this.signState = state;

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { DocList } from '../../bean/notary_doc_record_bean';
 import { SignPositionHandleBean, SignPositionPersonBean } from '../../bean/sign_position_handle_bean';
 import { copyToEveryPage, NO_TAGS_TO_COPY, SignTagStore, signStateAfterTagging } from './sign_position_rules';
 
@@ -88,19 +87,11 @@ describe('copy to every page', () => {
 });
 
 describe('sign state after tagging', () => {
-  const answer = (needSign: boolean | null) => ({
-    docList: [DocList.fromJson({ docId: 'D1', needSign }), DocList.fromJson({ docId: 'D2', needSign: true })],
-    evidList: [],
-  });
   it.each([
-    ['true, document with positions', true, answer(true), 2],
-    ['true, document without positions', true, answer(false), null],
-    ['false, document with positions', false, answer(true), 2],
-    ['false, document not flagged', false, answer(null), null],
-    ['true, query failed', true, undefined, 2],
-    ['false, query failed', false, undefined, 0],
-    ['closed without a result', undefined, answer(true), 1],
-  ])('%s', (_name, result, requery, want) => {
-    expect(signStateAfterTagging(1, result, 'D1', requery)).toBe(want);
+    ['true: positions placed', true, 2],
+    ['false: left without a change, counted as configured', false, 0],
+    ['closed without a result', undefined, 1],
+  ])('%s', (_name, result, want) => {
+    expect(signStateAfterTagging(1, result)).toBe(want);
   });
 });

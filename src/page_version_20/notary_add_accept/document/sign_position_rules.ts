@@ -152,19 +152,12 @@ export function copyToEveryPage(args: {
 export type SignState = number | null;
 
 /**
- * The PDF page's sign state after the tagging page closes. `result` is what the tagging page
- * returned; `requery` the catalogue asked again afterwards (undefined when that failed). With an
- * answer, the document's own "needSign" decides: 2 with positions, otherwise none. Without one,
- * true gives 2 and false 0. Any other result keeps `current`.
+ * The PDF page's sign state after the tagging page closes with `result`: true gives 2 (positions
+ * placed), false gives 0 (left without a change; it counts as configured), any other result keeps
+ * `current`.
  */
-export function signStateAfterTagging(
-  current: SignState | undefined,
-  result: unknown,
-  docId: string | null | undefined,
-  requery: { docList: readonly DocList[]; evidList: readonly DocList[] } | undefined,
-): SignState | undefined {
-  if (result !== true && result !== false) return current;
-  if (!requery) return result ? 2 : 0;
-  const doc = [...requery.docList, ...requery.evidList].find((d) => d.docId === docId);
-  return doc?.needSign === true ? 2 : null;
+export function signStateAfterTagging(current: SignState | undefined, result: unknown): SignState | undefined {
+  if (result === true) return 2;
+  if (result === false) return 0;
+  return current;
 }

@@ -2,6 +2,7 @@
 // user types, quoting folders of other cases, and relating folders to the case's parties.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { TextEditingController } from '../../../design/text_editing_controller';
+import { HttpClient } from '../../../http/http_client';
 import { TQStatusPageType, TQSimpleRefreshStatusDelegate } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
@@ -106,9 +107,11 @@ export class NotaryAddNewEvidViewModel extends PageViewModel {
   async getData(): Promise<void> {
     const answer = await this.guard.run('refresh', () => this.gateway.tree(this.search.text));
     if (answer.stale) return;
-    const data = answer.value;
     const controller = this.delegate.refreshController;
-    if (!Array.isArray(data)) {
+    // a catalogue that cannot be read counts as a failed answer, reported as the client reports it
+    const received = Array.isArray(answer.value) ? await HttpClient.readAnswer(answer.value, (list) => list.map((item) => NotaryEvidMaterialTreeBean.fromJson(item))) : undefined;
+    if (this.disposed) return;
+    if (!received) {
       // a failed or malformed answer keeps the list; a first load shows the error face
       runInAction(() => {
         failLoad(this.delegate);
@@ -116,7 +119,6 @@ export class NotaryAddNewEvidViewModel extends PageViewModel {
       });
       return;
     }
-    const received = data.map((item) => NotaryEvidMaterialTreeBean.fromJson(item));
     runInAction(() => {
       if (this.search.text !== '') {
         this.nodes = received;

@@ -33,7 +33,7 @@ const TreeNode = observer(function TreeNode({ vm, node, flat }: { vm: NotaryAddN
     <div data-testid="evid-tree-group">
       <TqExpansionTile
         initiallyExpanded={node.level === 0}
-        trailing={<span />}
+        trailing={<span className={styles.trailingSquare} />}
         padding={`0 calc(var(--design-unit) * 30) 0 calc(var(--design-unit) * ${30 + indent})`}
         decoration={TILE_DECORATION}
         title={<span className={styles.rowName}>{node.evidName ?? ''}</span>}

@@ -2,6 +2,7 @@
 // deposited (money, securities or other property), conditions, and the receivers of the deposit.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { AppUtils } from '../../../utils/app_utils';
 import { CustomItem } from '../../../widget/custom_item';
 import { LoadingStateSimple } from '../../../widget/loading_state_widget';
 import { ReviewCommit } from '../../../widget/review_widget';
@@ -11,6 +12,9 @@ import { ItemDepositState, type DepositPages } from './item_deposit_state';
 import { Divider, InputRow, ListWithDelete, PickRow, TextLine, TitleWithAddButton, useSectionState } from './notary_item_detail_widget';
 import { defaultSectionIo, getContent, type SectionIo } from './section_frame';
 import styles from './notary_item_detail_widget.module.css';
+
+/** The deposit's amounts and quantities: keys that make no money text are dropped without a word. */
+const DEPOSIT_MONEY = AppUtils.validateMoneyInput();
 
 /** A heading row without value and arrow, then its bordered box. */
 function BoxRow({ title, controller, onChanged }: { title: string; controller: ItemDepositState['reason']; onChanged: (t: string) => void }): ReactNode {
@@ -65,8 +69,8 @@ export const ItemDepositWidget = observer(function ItemDepositWidget({ record, c
       {subject === 'money' ? (
         <>
           <PickRow title="币种" required value={money?.currencyTypeStr} onTap={() => s.onCurrentTypePress()} />
-          <InputRow title="金额" required money controller={s.amount} onChanged={(t) => s.setAmount(t)} />
-          {money?.currencyType !== '1' ? <InputRow title="折合人民币" required money suffix="元" controller={s.rmb} onChanged={(t) => s.setRmb(t)} /> : null}
+          <InputRow title="金额" required money moneyFilter={DEPOSIT_MONEY} controller={s.amount} onChanged={(t) => s.setAmount(t)} />
+          {money?.currencyType !== '1' ? <InputRow title="折合人民币" required money moneyFilter={DEPOSIT_MONEY} suffix="元" controller={s.rmb} onChanged={(t) => s.setRmb(t)} /> : null}
           <PickRow title="开户行" required value={money?.currencyBank} onTap={() => s.onCurrencyBankPress()} />
           <InputRow title="账号" required controller={s.account} onChanged={(t) => s.setAccount(t)} />
           <PickRow title="入账时间" required value={money?.currencyAccountingDate} onTap={() => s.pickAccountingDate()} />
@@ -76,13 +80,13 @@ export const ItemDepositWidget = observer(function ItemDepositWidget({ record, c
       ) : subject === 'securities' ? (
         <>
           <InputRow title="证券名称" required controller={s.securitiesName} onChanged={(t) => s.setSecurities('securitiesName', t)} />
-          <InputRow title="证券数量" required money controller={s.amount} onChanged={(t) => s.setAmount(t)} />
+          <InputRow title="证券数量" required money moneyFilter={DEPOSIT_MONEY} controller={s.amount} onChanged={(t) => s.setAmount(t)} />
           <InputRow title="备注" controller={s.securitiesRemarks} onChanged={(t) => s.setSecurities('securitiesRemarks', t)} />
         </>
       ) : (
         <>
           <InputRow title="名称" required controller={s.otherName} onChanged={(t) => s.setOther('otherName', t)} />
-          <InputRow title="数量" required money controller={s.amount} onChanged={(t) => s.setAmount(t)} />
+          <InputRow title="数量" required money moneyFilter={DEPOSIT_MONEY} controller={s.amount} onChanged={(t) => s.setAmount(t)} />
           <InputRow title="备注" controller={s.otherRemarks} onChanged={(t) => s.setOther('otherRemarks', t)} />
         </>
       )}

@@ -135,7 +135,7 @@ export function PickRow({ title, value, required = false, onTap, last = false }:
 }
 
 /** An input row bound to a controller; every change goes into the record at once. */
-export function InputRow({ title, controller, onChanged, required = false, money = false, last = false, suffix, keyboard }: { title: string; controller: TextEditingController; onChanged: (text: string) => void; required?: boolean; money?: boolean; last?: boolean; suffix?: string; keyboard?: 'text' | 'multiline' }): ReactNode {
+export function InputRow({ title, controller, onChanged, required = false, money = false, moneyFilter, last = false, suffix, keyboard }: { title: string; controller: TextEditingController; onChanged: (text: string) => void; required?: boolean; money?: boolean; /** The keystroke filter of a money row; the amount rule's by default. */ moneyFilter?: InputFilter; last?: boolean; suffix?: string; keyboard?: 'text' | 'multiline' }): ReactNode {
   return (
     <CustomItem
       title={title}
@@ -148,7 +148,7 @@ export function InputRow({ title, controller, onChanged, required = false, money
       suffix={suffix}
       onChanged={onChanged}
       keyboardType={money ? 'decimal' : keyboard}
-      inputFilters={money ? [AppUtils.validateAmountInput()] : undefined}
+      inputFilters={money ? [moneyFilter ?? AppUtils.validateAmountInput()] : undefined}
     />
   );
 }

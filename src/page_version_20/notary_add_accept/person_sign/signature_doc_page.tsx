@@ -62,12 +62,12 @@ const SignatureDocPage = observer(function SignatureDocPage(props: SignatureDocP
     <div className={sign.hintLayer}>
       {isPad ? (
         <>
-          <div className={sign.hintSmall}>请写入您的手写签名章</div>
+          <div className={`${sign.hintSmall} ${styles.hintCorner}`}>请写入您的手写签名章</div>
           <div className={sign.hintBig}>签名区域</div>
         </>
       ) : (
         <div className={sign.turned} style={{ width: box.h, height: box.w }}>
-          <div className={sign.hintSmall}>请写入您的手写签名章</div>
+          <div className={`${sign.hintSmall} ${styles.hintCorner}`}>请写入您的手写签名章</div>
           <div className={sign.hintBig}>签名区域</div>
         </div>
       )}
@@ -92,7 +92,7 @@ const SignatureDocPage = observer(function SignatureDocPage(props: SignatureDocP
             {hints}
           </div>
           {isPad ? (
-            <div className={sign.buttons} data-testid="signature-buttons">
+            <div className={`${sign.buttons} ${styles.signButtonsGap}`} data-testid="signature-buttons">
               {buttons}
             </div>
           ) : null}

@@ -33,10 +33,13 @@ describe('the payment-record tab', () => {
     expect(footer()).toBe('noMore');
   });
 
-  it('a failed reload keeps the records shown and the footer still says no more follows', async () => {
+  it.each([
+    ['a pull-down', (vm: AgencyCostInfoViewModel) => vm.delegate.doPullDownRefresh()],
+    ['a pull-up', (vm: AgencyCostInfoViewModel) => vm.delegate.doPullUpRefresh()],
+  ])('%s that fails shows the error view over the records, and the footer still says no more follows', async (_name, again) => {
     const { vm, footer } = tab([lists('R1'), undefined]);
     await vm.delegate.doPageRefresh();
-    await vm.delegate.doPullUpRefresh();
-    expect([vm.rows.map((r) => r.record.chargeListNo), vm.delegate.refreshController.statusPageType, footer()]).toEqual([['R1'], TQStatusPageType.content, 'noMore']);
+    await again(vm);
+    expect([vm.delegate.refreshController.statusPageType, footer()]).toEqual([TQStatusPageType.error, 'noMore']);
   });
 });

@@ -1,5 +1,6 @@
 // The agency order's "收费信息" tab: the payment records the server keeps, all in one answer, read
-// again by a pull-down, a pull-up and "重新加载"; after each load the footer says no more follows.
+// again by a pull-down, a pull-up and "重新加载"; after each load the footer says no more follows. A
+// failed load shows the error view with "重新加载", also over records shown before.
 import { Constant } from '../../../app_config';
 import type { TQPageableRefreshStatusDelegate } from '../../../utils/tq_refresh_status_delegate';
 import { listDelegate } from '../agency_lists';
@@ -26,7 +27,7 @@ export class AgencyCostInfoViewModel extends PageViewModel {
     this.delegate = this.own(listDelegate(async () => {
       const lists = await this.money.costList(this.agencyOrderId);
       return lists && costRows(lists);
-    }, { enableLoadMore: true, pullUpReloads: true }));
+    }, { enableLoadMore: true, pullUpReloads: true, errorOnFailure: true }));
   }
 
   get rows(): CostRow[] {

@@ -1,15 +1,15 @@
-// The media-library pick of the evidence upload: pictures, videos and sound, several at once, up to
-// a limit. Inside the host through the file picker channel (with the picker's settings and the album
+// The media-library pick (the album page's, for the evidence uploads and the app's own album):
+// pictures, videos and sound, several at once, up to a limit. Inside the host through the file picker channel (with the picker's settings and the album
 // names it shows), in a browser through the file input. The library's read and write access comes
 // first: without full or limited access the pick fails and nothing opens.
-import { lightTheme } from '../../../design/tq_theme_data';
-import { HostFilePickerChannel } from '../../../host/file_picker_channel';
-import { fileInputPicker } from '../../../host/file_input_picker';
-import { hostBridge } from '../../../host/host_bridge';
-import { permissionService, type PermissionService } from '../../../host/permission_service';
-import { storePickedFiles } from '../../../utils/file_picker_copy/picked_files';
-import { PlatformFile } from '../../../utils/file_picker_copy/platform_file';
-import { ToastUtil } from '../../../utils/toast_util';
+import { lightTheme } from '../design/tq_theme_data';
+import { HostFilePickerChannel } from '../host/file_picker_channel';
+import { fileInputPicker } from '../host/file_input_picker';
+import { hostBridge } from '../host/host_bridge';
+import { permissionService, type PermissionService } from '../host/permission_service';
+import { storePickedFiles } from '../utils/file_picker_copy/picked_files';
+import { PlatformFile } from '../utils/file_picker_copy/platform_file';
+import { ToastUtil } from '../utils/toast_util';
 
 export const DEFAULT_PICK_LIMIT = 9;
 

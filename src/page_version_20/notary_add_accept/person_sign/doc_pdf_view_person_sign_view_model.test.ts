@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { PersonSignDocListBean, PersonSignListBean } from '../../bean/sign_position_handle_bean';
+import type { PersonSignService } from '../../../service/person_sign_service';
+import { DocPdfViewPersonSignViewModel } from './doc_pdf_view_person_sign_view_model';
+import { SignRecorderKey } from './person_sign_args';
+import { FakeUi } from './person_sign_test_support';
+
+describe('"去签署" of the reading page', () => {
+  it.each([
+    // whether the first document was read, what "去签署" on the last one leads to
+    ['an earlier document still unread: the last is marked read, then "请先阅读所有文书"', false, ['toast 请先阅读所有文书']],
+    ['every document read: the signature page', true, ['open SignatureDocPage']],
+  ])('%s', async (_name, firstRead, events) => {
+    const ui = new FakeUi();
+    const marks: string[] = [];
+    const docs = [PersonSignDocListBean.fromJson({ docId: 'D1', docName: '一', docType: 1, isRead: firstRead }), PersonSignDocListBean.fromJson({ docId: 'D2', docName: '二', docType: 0 })];
+    const vm = new DocPdfViewPersonSignViewModel(
+      { keySignRecordVideoPage: new SignRecorderKey(), party: PersonSignListBean.fromJson({ localSignTaskId: 'T1' }), docs, notaryFileId: 'C1', personId: 'p1', index: 1, forSigning: true },
+      { service: { changeReadStatus: async (_p: string, _c: string, id: string) => (marks.push(id), true) } as unknown as PersonSignService, ui, download: async (done) => done('tmp/x.pdf'), exists: async () => true },
+    );
+    vm.toggleAgreed();
+    await vm.onRight();
+    expect(marks).toEqual(['D2']);
+    expect(ui.events).toEqual(events);
+    expect(vm.busy).toBe(false);
+  });
+});

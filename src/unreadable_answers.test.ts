@@ -1,0 +1,237 @@
+// Answers whose records are read after the HTTP call has completed (with labels, page by page, with
+// pinyin): a record that cannot be read reaches the view's error face and the one sentence the
+// client shows for an unreadable answer, in debug builds too, instead of leaving the view loading.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constant } from './app_config';
+import { NotaryMatterBean } from './bean/notary_matter_bean';
+import { HttpClient } from './http/http_client';
+import { HttpEnv } from './http/http_env';
+import { installFakeTransport } from './http/test_transport';
+import { AddNotaryMatterViewModel } from './page/acceptance/add_accept_flow/add_notary_matter_view_model';
+import { TemplateType, TemplateViewModel, type TemplateIo } from './page/acceptance/add_accept_flow/template_view_model';
+import { ClientInfoModel } from './page/acceptance/detail/client_info_model';
+import { EvidenceListModel } from './page/acceptance/detail/client_record_model';
+import { FileDocumentListModel } from './page/acceptance/detail/detail_list_models';
+import { TranslateInfoModel, WritRecordModel } from './page/acceptance/detail/detail_tab_models';
+import { NotaryMatterDetailModel } from './page/acceptance/detail/notary_matter_detail_model';
+import { MatterViewModel, type MatterIo } from './page/review/filter/matter_view_model';
+import { BaseInfoEditTabViewModel, BaseInfoViewState } from './page_version_20/notary_add_accept/base_info_edit_tab_view_model';
+import type { BaseInfoGateway } from './page_version_20/notary_add_accept/base_info_gateway';
+import { AgencyClientUnitViewModel, type AgencyUnitDeps } from './page_version_20/notary_add_accept/client/agency_client_unit_view_model';
+import type { PartyGateway } from './page_version_20/notary_add_accept/client/client_party_gateway';
+import { UsePlaceSelectViewModel } from './page_version_20/notary_add_accept/use_place_select_page';
+import { EvidenceListTabModel } from './page_version_20/notary_file_detail/evidence_list_tab_page';
+import { processLogModel } from './page_version_20/notary_file_detail/process_log_tab_page';
+import { ClientInfoListBean } from './page_version_20/bean/client_info_list_bean';
+import { EventBus } from './utils/event_bus_utils';
+import { TQStatusPageType } from './utils/tq_refresh_status_delegate';
+import { BusinessTabViewModel } from './page_version_20/main/business_tab_view_model';
+import { ApproveUserViewModel } from './page_korrin/add_accept/more/approve_user_view_model';
+import { NotaryAddNewEvidViewModel } from './page_version_20/notary_add_accept/evid_material/evid_folder_pages_model';
+import { fakeFolderGateway } from './page_version_20/notary_add_accept/evid_material/evid_test_support';
+import { ViewState } from './widget/loading_state_widget';
+
+const UNREADABLE = '服务端接口返回数据格式不对';
+
+let toasts: string[];
+let logged: string[];
+
+beforeEach(() => {
+  // the demo's entry runs as a debug build, where a throwing success callback fails the call
+  Constant.debug = true;
+  toasts = [];
+  logged = [];
+  vi.spyOn(HttpEnv, 'showToast').mockImplementation((t) => void toasts.push(t));
+  vi.spyOn(HttpEnv, 'platformToast').mockImplementation((t) => void toasts.push(t));
+  vi.spyOn(HttpEnv, 'logFileError').mockImplementation((line) => void logged.push(line));
+  vi.spyOn(HttpEnv, 'isPad').mockReturnValue(false);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  HttpClient.resetTransport();
+  Constant.debug = false;
+});
+
+/** The office answers every request with `data`. */
+const officeAnswers = (data: unknown) => installFakeTransport(() => ({ json: { code: 0, message: '', data } }));
+
+/** One place: the view it drives, loaded with an answer holding one wrong-typed record, and the state it must reach. */
+interface Place {
+  place: string;
+  run(): Promise<unknown>;
+  /** The state reached; the kit's error face unless given. */
+  want?: unknown;
+}
+
+const matterIo = (data: unknown): MatterIo => ({
+  post: (async (_path: string, read: (d: unknown) => unknown) => read(data)) as MatterIo['post'],
+  whileLoading: (work) => work(),
+  toast: () => undefined,
+  recent: async () => [],
+  saveRecent: () => undefined,
+});
+
+const places: Place[] = [
+  {
+    place: 'party tab of the first-generation case detail (customerType as text)',
+    async run() {
+      const vm = new ClientInfoModel('C1', { loadParties: async () => [{ cnName: '张三', customerType: '1' }], refreshDicts: async () => undefined, getDict: async () => [] });
+      await vm.loadClientInfo();
+      return vm.viewState;
+    },
+  },
+  {
+    place: 'questionnaire of the matter detail ("list" as text): "加载失败", and the classification rows still get their labels',
+    async run() {
+      const matter = NotaryMatterBean.fromJson({ id: 'M1', notaryItemName: '继承', freeType: 1 });
+      const vm = new NotaryMatterDetailModel('C1', matter, {
+        variables: async () => [{ notaryItemId: 'M1', list: 'q' }],
+        templates: async () => [],
+        refreshDicts: async () => undefined,
+        getDict: async (code) => (code === 'FREE_TYPE' ? [{ label: '否', value: '1' } as never] : []),
+        wait: (w) => w,
+      });
+      await vm.loadData();
+      return { section: vm.variableState, labels: vm.classificationRows[0] };
+    },
+    want: { section: true, labels: ['公益法律服务', '否'] },
+  },
+  {
+    place: 'first-generation matter picker tree (itemName as a number)',
+    async run() {
+      const vm = new MatterViewModel({}, matterIo([{ itemName: 7, itemId: 'i1' }]), new EventBus());
+      await vm.loadData();
+      return vm.viewState;
+    },
+  },
+  {
+    place: 'template picker of the acceptance wizard (modelName as a number)',
+    async run() {
+      const io: TemplateIo = { post: (async (_p: string, read: (d: unknown) => unknown) => read([{ modelName: 7 }])) as TemplateIo['post'], whileLoading: (w) => w(), confirm: async () => true, toast: () => undefined, openFile: () => undefined };
+      const vm = new TemplateViewModel({ notaryItemId: 'M1', templateType: TemplateType.notary, groupLevelId: 'g1', currentTemps: null }, io);
+      await vm.loadData();
+      return vm.viewState;
+    },
+  },
+  {
+    place: 'matters page of the acceptance wizard (createdDate as text)',
+    async run() {
+      const io = { post: async (_p: string, read: (d: unknown) => unknown) => read({ records: [{ id: 'm1', createdDate: 'x' }], pages: 1 }), open: async () => undefined, toast: () => undefined, stat: () => undefined };
+      const vm = new AddNotaryMatterViewModel({ notaryFileId: 'F1', notaryType: 1, isPad: false }, io as never, new EventBus());
+      await vm.loadData();
+      return vm.viewState;
+    },
+  },
+  {
+    place: 'case documents list of the case detail, a paged list (translateStatus as text)',
+    async run() {
+      const vm = new FileDocumentListModel('C1', undefined, async () => ({ pages: 1, records: [{ translateStatus: 'x' }] }));
+      await vm.list.refresh();
+      return vm.list.viewState;
+    },
+  },
+  {
+    place: 'translation tab of the case detail (id as a number)',
+    async run() {
+      const vm = new TranslateInfoModel('C1', async () => [{ id: 5 }]);
+      await vm.loadData();
+      return vm.viewState;
+    },
+  },
+  {
+    place: 'document tab of the case detail (treeId as a number)',
+    async run() {
+      const vm = new WritRecordModel('C1', undefined, undefined, async () => [{ treeId: 5 }]);
+      await vm.loadData();
+      return vm.viewState;
+    },
+  },
+  {
+    place: 'evidence page of the party history (docNum as text)',
+    async run() {
+      const vm = new EvidenceListModel('P1', async () => [{ docNum: 'x' }]);
+      await vm.getData();
+      return vm.viewState;
+    },
+  },
+  {
+    place: 'evidence tab of the current case detail, a one-request tab (evidId as a number)',
+    async run() {
+      officeAnswers([{ evidId: 5 }]);
+      const vm = EvidenceListTabModel('C1');
+      await vm.loadData();
+      return vm.viewState;
+    },
+  },
+  {
+    place: 'process log of the current case detail, a paged tab (opinionUser as a number)',
+    async run() {
+      officeAnswers({ totalPage: 1, list: [{ opinionUser: 5 }] });
+      const vm = processLogModel('C1');
+      await vm.loadData();
+      return vm.viewState;
+    },
+  },
+  {
+    place: 'base information tab of the current acceptance (acceptDate as a number)',
+    async run() {
+      const gateway = { findBaseInfo: async () => ({ acceptDate: 5 }), queryIndividuationConfig: async () => undefined } as unknown as BaseInfoGateway;
+      const vm = new BaseInfoEditTabViewModel('C1', () => undefined, gateway, async () => false, async () => undefined);
+      await vm.loadBaseInfoData();
+      return vm.viewState;
+    },
+    want: BaseInfoViewState.error,
+  },
+  {
+    place: 'unit party of an agency order (a number where the record stands)',
+    async run() {
+      const deps = { gateway: { loadOrderPerson: async () => 7 } as unknown as PartyGateway } as AgencyUnitDeps;
+      const vm = new AgencyClientUnitViewModel({ agencyOrderId: 'AG-1', config: {} as never, bean: new ClientInfoListBean({ agencyOrderPersonId: 'AOP-1' } as never) }, deps);
+      await vm.loadDetail();
+      return vm.viewState;
+    },
+  },
+  {
+    place: 'place-of-use picker (cityCode as a number)',
+    async run() {
+      const vm = new UsePlaceSelectViewModel(async () => [{ cityCode: 5, cityNameCn: '美国' }]);
+      await vm.initData();
+      return vm.state;
+    },
+  },
+  {
+    place: 'business tab menus of the current main page (a group\'s path as a number)',
+    async run() {
+      installFakeTransport((req) => ({ json: { code: 0, message: '', data: req.url.includes('buildMenus') ? [{ name: '办证', path: 5 }] : null } }));
+      const vm = new BusinessTabViewModel(false, async () => false);
+      await vm.load();
+      return vm.viewState;
+    },
+  },
+  {
+    place: 'approver picker of the Korrin acceptance (an approver that is no record)',
+    async run() {
+      const vm = new ApproveUserViewModel({ notarFileId: 'C1', approvalLevel: 1 } as never, async () => [7]);
+      await vm.onRefresh();
+      return vm.status;
+    },
+  },
+  {
+    place: 'evidence catalogue picker of the current acceptance (evidNameId as a number)',
+    async run() {
+      const vm = new NotaryAddNewEvidViewModel('C1', null, [], {} as never, fakeFolderGateway({ tree: async () => [{ evidName: '身份类', evidNameId: 5 }] }));
+      await vm.getData();
+      return vm.delegate.refreshController.statusPageType;
+    },
+    want: TQStatusPageType.error,
+  },
+];
+
+describe('an answer whose records are read after the call', () => {
+  it.each(places)('$place: the error face and the sentence for an unreadable answer', async ({ run, want = ViewState.error }) => {
+    expect(await run()).toEqual(want);
+    expect(toasts).toEqual([UNREADABLE]);
+    expect(logged.some((line) => line.startsWith('解析错误: '))).toBe(true);
+  });
+});
