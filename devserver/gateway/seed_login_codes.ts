@@ -1,6 +1,6 @@
 // The fake office's code and password endpoints: the picture captcha, SMS sends (a new business id
 // each send; the code is always "123456" here) and checks, the phone forms of the platform token,
-// password reset and change (both store the new password), the web platform's scene login and the
+// password reset and change (both store the new password and end the account's sessions), the web platform's scene login and the
 // dynamic verification code.
 import type { FakeGateway } from './fake_gateway';
 import { captchaPng } from './captcha_png';
@@ -51,6 +51,8 @@ export function seedLoginCodes(gateway: FakeGateway): void {
     const password = text(body.password);
     if (password.length < 7) return { code: 500, message: '密码格式不正确' };
     account.password = password;
+    // as a change does: every session of the account ends with its old password
+    endSessionsOf(account);
     return { data: true };
   });
 
