@@ -31,13 +31,22 @@ export const ASKING_USER_KEYS: readonly string[] = ['userId', 'sysUserId', 'logi
 export const ASKING_OFFICE_KEYS: readonly string[] = ['applicationClientId', 'notaryClientId', 'orgId', 'appClientId', 'officeId'];
 
 /**
- * Doors whose body names, under one of the keys above, another person of the office rather than
- * who is asking: there the value is checked to be no one of another office (the door itself finds
- * whether the office holds that person).
+ * Body keys that name another person of the office (the notaries of an interview, the notary a
+ * call goes to, an undertaker or approver picked from the staff): each must be no one of another
+ * office; the door itself finds whether the office holds that person.
+ */
+export const OFFICE_PERSON_KEYS: readonly string[] = ['notaryIds', 'opNotaryId', 'undertakerId', 'approvalPersonId', 'approveUserId', 'nextApproverId', 'notaryIdList', 'userIds'];
+
+/**
+ * Doors whose body names, under one of the asking keys above, another person or office rather
+ * than who is asking: a person there is checked as the office's (`OFFICE_PERSON_KEYS`), an office
+ * left to the door.
  */
 export const NAMES_ANOTHER_PERSON: Readonly<Record<string, readonly string[]>> = {
   // the office to change into (one the account belongs to, as the door checks)
   '/durodoRovez/api/base/applicationClientUser/changeClient': ['applicationClientId'],
+  // the department of a handler picked from the staff
+  '/notaryappv2/api/user/findUser': ['sysUserId'],
 };
 
 /** The refusal of a body naming an office the session does not work in (one naming another user is `NOT_OWN_USER`). */
@@ -63,15 +72,19 @@ export function askerRefusal(req: Pick<GatewayRequest, 'headers' | 'path' | 'que
   if (!asker) return undefined;
   const body = json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
   const another = NAMES_ANOTHER_PERSON[door] ?? [];
-  const valuesOf = (key: string): string[] => [named(body[key]), ...(req.query?.getAll(key) ?? [])].filter((v) => v !== '');
+  const valuesOf = (key: string): string[] => {
+    const value = body[key];
+    return [...(Array.isArray(value) ? value.map(named) : [named(value)]), ...(req.query?.getAll(key) ?? [])].filter((v) => v !== '');
+  };
+  const foreign = (id: string) => {
+    const office = officeOfPerson(id);
+    return office !== undefined && office !== asker.office;
+  };
+  for (const key of OFFICE_PERSON_KEYS) if (valuesOf(key).some(foreign)) return NOT_OWN_USER;
   for (const key of ASKING_USER_KEYS) {
-    for (const value of valuesOf(key)) {
-      if (another.includes(key)) {
-        const office = officeOfPerson(value);
-        if (office !== undefined && office !== asker.office) return NOT_OWN_USER;
-      } else if (!namesAccount(asker.account, value)) return NOT_OWN_USER;
-    }
+    const values = valuesOf(key);
+    if (another.includes(key) ? values.some(foreign) : values.some((v) => !namesAccount(asker.account, v))) return NOT_OWN_USER;
   }
-  for (const key of ASKING_OFFICE_KEYS) for (const value of valuesOf(key)) if (!another.includes(key) && value !== asker.office) return NOT_ASKING_OFFICE;
+  for (const key of ASKING_OFFICE_KEYS) if (!another.includes(key) && valuesOf(key).some((v) => v !== asker.office)) return NOT_ASKING_OFFICE;
   return undefined;
 }
