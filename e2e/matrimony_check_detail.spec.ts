@@ -337,9 +337,10 @@ test('tablet: the assisting office starts the order, adds its materials and ends
 });
 
 test('the fake office refuses the detail commands the screens hide', async ({ request }) => {
+  // each side asks in its own session (the office refuses a body naming another user than the session's)
   const post = async (path: string, body: Record<string, unknown>) => {
     const text = JSON.stringify(body);
-    const answer = await request.post(`/__relay/app${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...(await officeSession(request)) }, data: text });
+    const answer = await request.post(`/__relay/app${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...(await officeSession(request, body.userId === 'u-2001' ? 'padnotary' : 'notary01')) }, data: text });
     return (await answer.json()) as Record<string, unknown>;
   };
   const assisting = { userId: 'u-2001', applicationClientId: 'office-pad-1' };

@@ -293,7 +293,9 @@ test('the fake office refuses what the rows hide', async ({ request }) => {
     ['cancel', { id: 'mc-102', userId: 'u-2001', applicationClientId: 'office-pad-1' }],
   ] as const) {
     const text = JSON.stringify(body);
-    const answer = await request.post(`/__relay/app${C}${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...(await officeSession(request)) }, data: text });
+    // in the session of the office the body names (the office refuses a body naming another office than the session's)
+    const session = await officeSession(request, body.applicationClientId === 'office-pad-1' ? 'padnotary' : 'notary01');
+    const answer = await request.post(`/__relay/app${C}${path}`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...session }, data: text });
     expect(await answer.json()).toMatchObject({ code: 403, message: '无权操作' });
   }
 });

@@ -47,6 +47,8 @@ export const NAMES_ANOTHER_PERSON: Readonly<Record<string, readonly string[]>> =
   '/durodoRovez/api/base/applicationClientUser/changeClient': ['applicationClientId'],
   // the department of a handler picked from the staff
   '/notaryappv2/api/user/findUser': ['sysUserId'],
+  // the colleague a cooperation order is handed over to
+  '/notaryappv3/api/cooperation/app/cooperation/transfer': ['userId'],
 };
 
 /** The refusal of a body naming an office the session does not work in (one naming another user is `NOT_OWN_USER`). */
