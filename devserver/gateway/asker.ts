@@ -2,7 +2,7 @@
 // token holds, resolved once before any door. A door reads them here (or through `userOfRequest`
 // and `officeOfRequest`, which read the same session), never from the body. Where the app's body
 // names the asking user or office (`userId`, `applicationClientId` …), the gateway checks it is the
-// session's and refuses the request otherwise, before the door sees it; where a door's body names
+// session's as the door reads it and refuses the request otherwise; where a door's body names
 // another person of the office (a next approver, an undertaker picked from the staff), that person
 // must be no one of another office.
 import type { EndpointAnswer, GatewayRequest } from './fake_gateway';
@@ -49,6 +49,8 @@ export const NAMES_ANOTHER_PERSON: Readonly<Record<string, readonly string[]>> =
   '/notaryappv2/api/user/findUser': ['sysUserId'],
   // the colleague a cooperation order is handed over to
   '/notaryappv3/api/cooperation/app/cooperation/transfer': ['userId'],
+  // the party whose live face is checked for an online signing
+  '/notaryApp/api/app/notaryPerson/liveFaceH5RecognizeDetectAuth': ['userId'],
 };
 
 /** The refusal of a body naming an office the session does not work in (one naming another user is `NOT_OWN_USER`). */
@@ -62,31 +64,73 @@ function officeOfPerson(id: string): string | undefined {
 }
 
 const named = (value: unknown): string => (value === undefined || value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value));
+/** The values a key's value names ("" and 0, the app's "none", name no one). */
+const namedBy = (value: unknown): string[] => (Array.isArray(value) ? value.map(named) : [named(value)]).filter((v) => v !== '' && v !== '0');
+
+/** The refusals a door gives in its own words for a body naming another user than the session's. */
+export const OWN_REFUSALS: Readonly<Record<string, EndpointAnswer>> = {
+  '/durodoRovez/api/user/userConfig/saveUserConfig': { code: 500, message: '只能修改本人的签署设置' },
+};
 
 /**
- * The gateway's refusal of a request whose body or query names another user or office than the
- * session's under a key that names who is asking; undefined when the request may go to its door.
- * A signed-out door (the login, the codes) names the account signing in, not who is asking.
+ * The gateway's check of one key of a request at its door: the refusal when the key names
+ * another user or office than the session's as who is asking, or a person of another office where
+ * it names someone of the office; undefined when the value may stand.
  */
-export function askerRefusal(req: Pick<GatewayRequest, 'headers' | 'path' | 'query'>, json: unknown, door: string): EndpointAnswer | undefined {
-  if (isSignedOutDoor(req.path)) return undefined;
-  const asker = askerOf(req);
-  if (!asker) return undefined;
-  const body = json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
+function refusalOf(asker: Asker, door: string, key: string, value: unknown): EndpointAnswer | undefined {
+  const values = namedBy(value);
+  if (values.length === 0) return undefined;
   const another = NAMES_ANOTHER_PERSON[door] ?? [];
-  const valuesOf = (key: string): string[] => {
-    const value = body[key];
-    return [...(Array.isArray(value) ? value.map(named) : [named(value)]), ...(req.query?.getAll(key) ?? [])].filter((v) => v !== '');
-  };
   const foreign = (id: string) => {
     const office = officeOfPerson(id);
     return office !== undefined && office !== asker.office;
   };
-  for (const key of OFFICE_PERSON_KEYS) if (valuesOf(key).some(foreign)) return NOT_OWN_USER;
-  for (const key of ASKING_USER_KEYS) {
-    const values = valuesOf(key);
-    if (another.includes(key) ? values.some(foreign) : values.some((v) => !namesAccount(asker.account, v))) return NOT_OWN_USER;
-  }
-  for (const key of ASKING_OFFICE_KEYS) if (!another.includes(key) && valuesOf(key).some((v) => v !== asker.office)) return NOT_ASKING_OFFICE;
+  const refused = OWN_REFUSALS[door] ?? NOT_OWN_USER;
+  if (OFFICE_PERSON_KEYS.includes(key)) return values.some(foreign) ? refused : undefined;
+  if (ASKING_USER_KEYS.includes(key)) return (another.includes(key) ? values.some(foreign) : values.some((v) => !namesAccount(asker.account, v))) ? refused : undefined;
+  if (ASKING_OFFICE_KEYS.includes(key) && !another.includes(key)) return values.some((v) => v !== asker.office) ? NOT_ASKING_OFFICE : undefined;
   return undefined;
+}
+
+/** Thrown where a door reads a body key naming another than the session's; the gateway answers its refusal. */
+export class NotTheAsker extends Error {
+  constructor(readonly answer: EndpointAnswer) {
+    super(answer.message);
+  }
+}
+
+/**
+ * The request as its door is handed it: a body whose keys naming who is asking are checked as the
+ * door reads them (a door that reads `userId` of another user gets the gateway's refusal as its
+ * answer, `NotTheAsker`), and the query checked at once. A key the door never reads is not its
+ * concern: the app signs its user and office into every body. A body copied whole (spread, its
+ * entries) is no reading of who asks. A signed-out door names the account signing in, no one asking.
+ */
+export function askerChecked(req: Pick<GatewayRequest, 'headers' | 'path' | 'query'>, json: unknown, door: string): { refusal?: EndpointAnswer; json: unknown } {
+  if (isSignedOutDoor(req.path)) return { json };
+  const asker = askerOf(req);
+  if (!asker) return { json };
+  for (const key of [...OFFICE_PERSON_KEYS, ...ASKING_USER_KEYS, ...ASKING_OFFICE_KEYS]) {
+    const refusal = req.query ? refusalOf(asker, door, key, req.query.getAll(key)) : undefined;
+    if (refusal) return { refusal, json };
+  }
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) return { json };
+  let described: string | symbol | undefined;
+  const body = new Proxy(json as Record<string, unknown>, {
+    getOwnPropertyDescriptor(target, key) {
+      described = key;
+      return Reflect.getOwnPropertyDescriptor(target, key);
+    },
+    get(target, key, receiver) {
+      const value: unknown = Reflect.get(target, key, receiver);
+      const copied = described === key;
+      described = undefined;
+      if (typeof key === 'string' && !copied) {
+        const refusal = refusalOf(asker, door, key, value);
+        if (refusal) throw new NotTheAsker(refusal);
+      }
+      return value;
+    },
+  });
+  return { json: body };
 }

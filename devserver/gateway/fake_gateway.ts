@@ -2,8 +2,8 @@
 // body text, answers in the envelope {"code", "message", "data"}, keeps a request log that browser
 // tests read, and can be scripted to delay, fail, answer 401, an HTML page, an empty body or drop
 // the connection. Feature endpoints register themselves with `route`; who is asking is the
-// session's, and a body naming another user or office as the asker is refused before any door
-// (devserver/gateway/asker.ts).
+// session's, and a door reading a body key that names another user or office as the asker gets
+// the gateway's refusal (devserver/gateway/asker.ts).
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import { seedAcceptList } from './seed_accept_list';
 import { seedCaseAcceptance } from './seed_case_acceptance';
@@ -36,7 +36,7 @@ import { seedOfficeHome } from './seed_office_home';
 import { seedOnlineOrders } from './seed_online_orders';
 import { seedPlatformChecks } from './seed_platform_checks';
 import { admitRequest, EXPIRED_SESSION, seedSession } from './seed_session';
-import { askerRefusal } from './asker';
+import { askerChecked, NotTheAsker } from './asker';
 import { seedToolsOcr } from './seed_tools_ocr';
 import { seedNfcRecords } from './seed_nfc_records';
 import { seedIdentify } from './seed_identify';
@@ -273,14 +273,21 @@ export class FakeGateway {
   }
 
   /**
-   * Answers a request at the door its path reaches, once its session is known: a body or query
-   * naming another user or office than the session's as who is asking is refused before the door
-   * (`askerRefusal`). Undefined when no door has the path.
+   * Answers a request at the door its path reaches, once its session is known: where the door
+   * reads a body or query key naming another user or office than the session's as who is asking,
+   * the request is refused (`askerChecked`). Undefined when no door has the path.
    */
   async dispatch(req: GatewayRequest, json: unknown): Promise<EndpointAnswer | undefined> {
     const found = this.findDoor(req.path);
     if (!found) return undefined;
-    return askerRefusal(req, json, found.door) ?? (await found.endpoint(req, json));
+    const checked = askerChecked(req, json, found.door);
+    if (checked.refusal) return checked.refusal;
+    try {
+      return await found.endpoint(req, checked.json);
+    } catch (error) {
+      if (error instanceof NotTheAsker) return error.answer;
+      throw error;
+    }
   }
 
   private takeRule(req: GatewayRequest): ScriptRule | undefined {
