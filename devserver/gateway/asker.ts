@@ -35,7 +35,7 @@ export const ASKING_OFFICE_KEYS: readonly string[] = ['applicationClientId', 'no
  * call goes to, an undertaker or approver picked from the staff): each must be no one of another
  * office; the door itself finds whether the office holds that person.
  */
-export const OFFICE_PERSON_KEYS: readonly string[] = ['notaryIds', 'opNotaryId', 'undertakerId', 'approvalPersonId', 'approveUserId', 'nextApproverId', 'notaryIdList', 'userIds'];
+export const OFFICE_PERSON_KEYS: readonly string[] = ['notaryId', 'notaryIds', 'opNotaryId', 'undertakerId', 'approvalPersonId', 'approveUserId', 'nextApproverId', 'notaryIdList', 'userIds'];
 
 /**
  * Doors whose body names, under one of the asking keys above, another person or office rather

@@ -57,7 +57,7 @@ const kindOf = (key: string): Kind | undefined => (USER_KEY.test(key) ? 'user' :
  * the staff a list or picker is filtered by, the person a call goes to, the office that assists.
  */
 const FILTERS: Readonly<Record<string, readonly string[]>> = {
-  '*': ['roleCode', 'roleCodes', 'notaryIdList', 'notaryIds', 'userIds', 'undertakerId', 'approvalPersonId', 'approveUserId', 'opNotaryId', 'videoUserId', 'assistOfficeClientId', 'userName'],
+  '*': ['roleCode', 'roleCodes', 'notaryId', 'notaryIdList', 'notaryIds', 'userIds', 'undertakerId', 'approvalPersonId', 'approveUserId', 'opNotaryId', 'videoUserId', 'assistOfficeClientId', 'userName'],
 };
 const namesAnother = (door: string, key: string) => [...(FILTERS['*'] ?? []), ...(FILTERS[door] ?? []), ...(NAMES_ANOTHER_PERSON[door] ?? [])].includes(key);
 
