@@ -1,7 +1,9 @@
 // The fake office gateway behind the relay: checks every signature with its test key over the exact
 // body text, answers in the envelope {"code", "message", "data"}, keeps a request log that browser
 // tests read, and can be scripted to delay, fail, answer 401, an HTML page, an empty body or drop
-// the connection. Feature endpoints register themselves with `route`.
+// the connection. Feature endpoints register themselves with `route`; who is asking is the
+// session's, and a door reading a body key that names another user or office as the asker gets
+// the gateway's refusal (devserver/gateway/asker.ts).
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import { seedAcceptList } from './seed_accept_list';
 import { seedCaseAcceptance } from './seed_case_acceptance';
@@ -34,6 +36,7 @@ import { seedOfficeHome } from './seed_office_home';
 import { seedOnlineOrders } from './seed_online_orders';
 import { seedPlatformChecks } from './seed_platform_checks';
 import { admitRequest, EXPIRED_SESSION, isVisitorSession, seedSession } from './seed_session';
+import { askerChecked, NotTheAsker } from './asker';
 import { seedToolsOcr } from './seed_tools_ocr';
 import { seedNfcRecords } from './seed_nfc_records';
 import { seedIdentify } from './seed_identify';
@@ -261,11 +264,30 @@ export class FakeGateway {
     await delay(rule.stallUploadMs ?? 0);
   }
 
-  private findEndpoint(path: string): Endpoint | undefined {
+  /** The door a path reaches (its registered path, "*" ending a prefix) and its endpoint. */
+  private findDoor(path: string): { door: string; endpoint: Endpoint } | undefined {
     const exact = this.endpoints.get(path);
-    if (exact) return exact;
-    for (const [key, endpoint] of this.endpoints) if (key.endsWith('*') && path.startsWith(key.slice(0, -1))) return endpoint;
+    if (exact) return { door: path, endpoint: exact };
+    for (const [key, endpoint] of this.endpoints) if (key.endsWith('*') && path.startsWith(key.slice(0, -1))) return { door: key, endpoint };
     return undefined;
+  }
+
+  /**
+   * Answers a request at the door its path reaches, once its session is known: where the door
+   * reads a body or query key naming another user or office than the session's as who is asking,
+   * the request is refused (`askerChecked`). Undefined when no door has the path.
+   */
+  async dispatch(req: GatewayRequest, json: unknown): Promise<EndpointAnswer | undefined> {
+    const found = this.findDoor(req.path);
+    if (!found) return undefined;
+    const checked = askerChecked(req, json, found.door);
+    if (checked.refusal) return checked.refusal;
+    try {
+      return await found.endpoint(req, checked.json);
+    } catch (error) {
+      if (error instanceof NotTheAsker) return error.answer;
+      throw error;
+    }
   }
 
   private takeRule(req: GatewayRequest): ScriptRule | undefined {
@@ -335,19 +357,18 @@ export class FakeGateway {
       return;
     }
     // Paths route as written: "a//b" is not "a/b".
-    const endpoint = options.serves && !options.serves(req.path) ? undefined : this.findEndpoint(req.path);
-    if (!endpoint) {
-      entry.answeredWith = 'not-found';
-      send(res, 404, { code: 404, message: 'Not Found', data: null });
-      return;
-    }
     let json: unknown = null;
     try {
       json = isJsonText ? JSON.parse(bodyText) : null;
     } catch {
       json = null;
     }
-    const answer = await endpoint(req, json);
+    const answer = options.serves && !options.serves(req.path) ? undefined : await this.dispatch(req, json);
+    if (!answer) {
+      entry.answeredWith = 'not-found';
+      send(res, 404, { code: 404, message: 'Not Found', data: null });
+      return;
+    }
     entry.answeredWith = 'endpoint';
     if (answer.binary) {
       const typed = answer.fileName !== undefined ? servedFileHeaders(answer.fileName) : { 'content-type': answer.contentType ?? 'application/octet-stream' };

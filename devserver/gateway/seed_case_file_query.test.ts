@@ -40,19 +40,40 @@ describe('the case-file query of the fake office', () => {
   ])('%j → %j', (body, expected) => expect(ids(body)).toEqual(expected));
 
   it('refuses a restricted file opened directly until the user decrypted it by self-service; an approval stays pending', async () => {
-    const call = gateway();
-    const refused = await call('notaryFile/queryNotarInfo', { notarFileId: 'QF02', userId: 'u-1' });
+    const g = new FakeGateway('k');
+    const call = gateway('notary01', g);
+    const refused = await call('notaryFile/queryNotarInfo', { notarFileId: 'QF02', userId: 'u-1001' });
     expect([refused.code, refused.message]).toEqual([403, '暂无权限查看该卷宗']);
-    expect((await call('notarfilePerson/queryFilePerson', { notarFileId: 'QF02', userId: 'u-1' })).code).toBe(403);
-    expect((await call('decryption/applyDecryption', { applyType: '2', applyFileId: 'QF02', personName: '王芳', papersNo: 'wrong', phoneNumber: '+86 139-0000-0003', userId: 'u-1' })).code).toBe(500);
-    expect((await call('decryption/applyDecryption', { applyType: '1', applyFileId: 'QF09', applyReason: '办案需要', userId: 'u-1' })).code).toBeUndefined();
-    expect((await call('decryption/applyDecryption', { applyType: '2', applyFileId: 'QF02', personName: '王芳', papersNo: '110101198505052222', phoneNumber: '+86 139-0000-0003', userId: 'u-1' })).code).toBeUndefined();
-    expect((await call('notaryFile/queryNotarInfo', { notarFileId: 'QF02', userId: 'u-1' })).code).toBeUndefined();
-    expect((await call('notaryFile/queryNotarInfo', { notarFileId: 'QF02', userId: 'u-2' })).code).toBe(403);
-    const page = (await call('notaryFile/selectBusinessPage', { page: 1, rows: 20, userId: 'u-1' })).data as { list: Array<Record<string, unknown>> };
+    expect((await call('notarfilePerson/queryFilePerson', { notarFileId: 'QF02', userId: 'u-1001' })).code).toBe(403);
+    expect((await call('decryption/applyDecryption', { applyType: '2', applyFileId: 'QF02', personName: '王芳', papersNo: 'wrong', phoneNumber: '+86 139-0000-0003', userId: 'u-1001' })).code).toBe(500);
+    expect((await call('decryption/applyDecryption', { applyType: '1', applyFileId: 'QF09', applyReason: '办案需要', userId: 'u-1001' })).code).toBeUndefined();
+    expect((await call('decryption/applyDecryption', { applyType: '2', applyFileId: 'QF02', personName: '王芳', papersNo: '110101198505052222', phoneNumber: '+86 139-0000-0003', userId: 'u-1001' })).code).toBeUndefined();
+    expect((await call('notaryFile/queryNotarInfo', { notarFileId: 'QF02', userId: 'u-1001' })).code).toBeUndefined();
+    // a colleague of the office has not decrypted it
+    expect((await gateway('chenjing', g)('notaryFile/queryNotarInfo', { notarFileId: 'QF02', userId: 'u-1004' })).code).toBe(403);
+    const page = (await call('notaryFile/selectBusinessPage', { page: 1, rows: 20, userId: 'u-1001' })).data as { list: Array<Record<string, unknown>> };
     const codes = Object.fromEntries(page.list.filter((f) => f.isNeedDecryption).map((f) => [f.notarFileId, f.decryptionStatusCode]));
     expect(codes).toEqual({ QF02: '2', QF05: '2', QF09: '1' });
-    expect((await call('notaryFile/queryNotarInfo', { notarFileId: 'QF09', userId: 'u-1' })).code).toBe(403);
+    expect((await call('notaryFile/queryNotarInfo', { notarFileId: 'QF09', userId: 'u-1001' })).code).toBe(403);
+  });
+
+  it("opens no tab of a restricted file for a user who names the colleague who decrypted it", async () => {
+    const g = new FakeGateway('k');
+    const chenjing = gateway('chenjing', g);
+    expect((await chenjing('decryption/applyDecryption', { applyType: '2', applyFileId: 'QF02', personName: '王芳', papersNo: '110101198505052222', phoneNumber: '+86 139-0000-0003' })).code).toBeUndefined();
+    const body = { notarFileId: 'QF02', notaryFileId: 'QF02', memberId: 'M-1', page: 1, rows: 20, size: 20, needDetail: 1 };
+    const tabs = g.paths().filter((path) => path.startsWith(V2) && !/selectBusinessPage|applyDecryption|getBaseInfoByBizNo/.test(path));
+    expect(tabs.length).toBeGreaterThan(8);
+    // every door the case file's tabs ask: open to chenjing, refused to notary01 naming her
+    const notary = gateway('notary01', g);
+    const opened: string[] = [];
+    for (const path of tabs) {
+      const own = await chenjing(path.slice(V2.length), { ...body, userId: 'u-1004' });
+      expect(own.code ?? 0, path).toBe(0);
+      const named = await notary(path.slice(V2.length), { ...body, userId: 'u-1004' });
+      if (named.code !== 403) opened.push(path);
+    }
+    expect(opened).toEqual([]);
   });
 
   it("pages a party's certificate records twenty at a time", async () => {

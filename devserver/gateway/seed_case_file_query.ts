@@ -483,16 +483,9 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = office
     return hit && hit.record.baseInfo?.queryFile === true ? hit : undefined;
   };
   const mayOpen = (user: string, f: QueryFile) => !f.restricted || f.decryptedForAll === true || stateOf(user, f.notarFileId) === '2';
-  // The user whose decryptions count is the session's own: a body naming another user is refused
-  // (the seeds' unit tests, asking without a session, name theirs in the body).
-  const route = (path: string, endpoint: (b: Json, user: string, req: GatewayRequest) => Answer) =>
-    gateway.route(V2 + path, (req, json) => {
-      const b = bodyOf(json);
-      const me = userOfRequest(req);
-      const named = text(b.userId);
-      if (me !== '' && named !== '' && named !== me) return fail('用户不存在', 403);
-      return endpoint(b, me || named, req);
-    });
+  // The user whose decryptions count is the session's own, never one the body names (the gateway
+  // refuses a body naming another user before any door).
+  const route = (path: string, endpoint: (b: Json, user: string, req: GatewayRequest) => Answer) => gateway.route(V2 + path, (req, json) => endpoint(bodyOf(json), userOfRequest(req), req));
   /**
    * A tab call of a case file (refused while restricted): of every case of the office with `every`,
    * else of the demo files only; other cases go to the earlier seed.
@@ -503,7 +496,7 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = office
       const b = bodyOf(json);
       const hit = every ? found(req, b[idKey]) : own(req, b[idKey]);
       if (!hit) return previous ? previous(req, json) : ok([]);
-      if (!mayOpen(text(b.userId), hit.f)) return fail('暂无权限查看该卷宗', 403);
+      if (!mayOpen(userOfRequest(req), hit.f)) return fail('暂无权限查看该卷宗', 403);
       return endpoint(b, hit.f, hit.record, storeOf(req).office);
     });
   };
@@ -590,6 +583,8 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = office
   gateway.route(V2 + 'notarfilePerson/queryPersonInfo', (req, json) => {
     const b = bodyOf(json);
     if (earlierPerson && text(b.notarFileId) !== '' && !own(req, b.notarFileId)) return earlierPerson(req, json);
+    const file = own(req, b.notarFileId);
+    if (file && !mayOpen(userOfRequest(req), file.f)) return fail('暂无权限查看该卷宗', 403);
     const member = text(b.memberId);
     // a party of the acceptance list's cases ("A01-m3") is answered by that seed
     if (earlierPerson && /^A\d+-m\d+$/.test(member)) return earlierPerson(req, json);

@@ -25,12 +25,8 @@ export const KORRIN_OFFICE_ID = KORRIN_OFFICE;
 
 /** The Korrin office's case store: every Korrin endpoint reads and writes its cases here. */
 export const korrinStore = (gateway: FakeGateway): CaseStore => caseStoreOf(gateway, KORRIN_OFFICE);
-/**
- * Whether a request works in the Korrin office (only such a request finds the office's cases). A
- * signed request without a session (a lab page's) works in the office its signed body names.
- */
-export const isKorrinRequest = (req: GatewayRequest | undefined, body?: Record<string, unknown>): boolean =>
-  officeOfRequest(req) === KORRIN_OFFICE || (body?.applicationClientId === KORRIN_OFFICE && !accountOfRequest(req?.headers ?? {}));
+/** Whether a request works in the Korrin office (only such a request finds the office's cases): its session's office, never one its body names. */
+export const isKorrinRequest = (req: GatewayRequest | undefined, _body?: Record<string, unknown>): boolean => officeOfRequest(req) === KORRIN_OFFICE;
 const made = new WeakMap<FakeGateway, string[]>();
 /** The ids of the cases made through the app since the last reset, oldest first. */
 export function korrinMadeCases(gateway: FakeGateway): string[] {

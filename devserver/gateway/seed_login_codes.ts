@@ -1,8 +1,9 @@
 // The fake office's code and password endpoints: the picture captcha, SMS sends (a new random
 // business id each send, answered alike whether or not the name is an account's; the code is always
 // "123456" here, refused after a few wrong tries) and checks, the phone forms of the platform token,
-// password reset and change (both keep the app's password rule, in its words, and store the new
-// password), the web platform's scene login and the dynamic verification code.
+// password reset and change (both keep the app's password rule, in its words, store the new
+// password and end the account's sessions), the web platform's scene login and the dynamic
+// verification code.
 import { createHash } from 'node:crypto';
 import type { FakeGateway } from './fake_gateway';
 import { captchaPng } from './captcha_png';
@@ -64,6 +65,8 @@ export function seedLoginCodes(gateway: FakeGateway): void {
     const refused = resetPasswordProblem(password, password);
     if (refused) return { code: 500, message: refused };
     account.password = password;
+    // as a change does: every session of the account ends with its old password
+    endSessionsOf(account);
     return { data: true };
   });
 

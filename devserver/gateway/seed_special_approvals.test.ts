@@ -56,15 +56,17 @@ describe('the special approvals of the fake office', () => {
   });
 
   it('records letters, remarks and transfers, and lists the investigators without the user unless asked', async () => {
-    const { g, call } = gateway();
+    const { g, call, as } = gateway();
     expect((await call('investigation/sendLetter', { investigationId: 'I1', content: '' })).message).toBe('请输入发函结果');
     await call('investigation/sendLetter', { investigationId: 'I1', content: 'EMS' });
     await call('investigation/markFail', { investigationId: 'I1', isFail: true, failRemark: '无人' });
     expect((await call('investigation/transfer', { investigationId: 'I1', investUserId: 'nobody' })).message).toBe('调查人员不存在');
     await call('investigation/transfer', { investigationId: 'I1', investUserId: 'u-1003', investUserName: '赵敏' });
     expect(g.runScenario('investigation', { investigationId: 'I1' })).toEqual({ investigationId: 'I1', letterState: true, letterRemark: 'EMS', isFail: true, failRemark: '无人', investUserId: 'u-1003', investUserName: '赵敏' });
-    const persons = async (showMe: string) => ((await call('investigation/getInvestPersons', { userId: 'u-1001', showMe, page: 1, size: 20 })).data as Page).list.map((p) => p.investUserId);
+    // the user left out is the session's own (notary01, u-1001), whoever the body names
+    const persons = async (showMe: string) => ((await as('notary01')('investigation/getInvestPersons', { userId: 'u-1003', showMe, page: 1, size: 20 })).data as Page).list.map((p) => p.investUserId);
     expect((await persons('0')).includes('u-1001')).toBe(false);
+    expect((await persons('0')).includes('u-1003')).toBe(true);
     expect((await persons('1'))[0]).toBe('u-1001');
   });
 

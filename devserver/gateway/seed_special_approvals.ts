@@ -10,7 +10,7 @@
 // calls record letters, remarks and transfers, and list the investigators ten at a time.
 import { CASE_OFFICES, caseStoreOf, chargeState, fee, matter, type CaseMatter, type CaseRecord, type CaseStore, type FeeLine } from './case_store';
 import type { FakeGateway } from './fake_gateway';
-import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest, officePerson, officeStaff, officeStaffIn, PHONE_OFFICE } from './offices';
+import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest, officePerson, officeStaff, officeStaffIn, PHONE_OFFICE, userOfRequest } from './offices';
 import { officeSeeds } from './office_seeds';
 import { queryFiles } from './seed_case_file_query';
 import { INVEST_REFUSED, investStoreOf } from './seed_investigations';
@@ -563,8 +563,11 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = off
     return ok();
   });
   // the office's own investigators
-  route(V2 + 'investigation/getInvestPersons', (b, office) => {
-    const me = text(b.userId);
+  gateway.route(V2 + 'investigation/getInvestPersons', (req, json) => {
+    const b = bodyOf(json);
+    const office = officeOfRequest(req);
+    // "showMe": the session's own user among them, never one the body names
+    const me = userOfRequest(req);
     const list = officeStaffIn(office, INVESTIGATORS).filter((p) => b.showMe === '1' || p.investUserId !== me);
     const size = Number(b.size) || 20;
     const page = Number(b.page) || 1;

@@ -269,7 +269,7 @@ export function seedToolsOcr(gateway: FakeGateway): void {
 
   // NFC reading (the browser's JLHT road)
   gateway.route('/durodoRovez/api/thirdparty/nfc/initData', (req) => ({
-    data: { orderNo: req.query.get('orderNo') ?? '', appId: 'fake-nfc-app', version: '1', nonce: req.query.get('nonce') ?? '', userId: req.query.get('userId') ?? '', sign: 'fake-nfc-sign', ocrCertId: 'cert-nfc-1', mod: '', envCode: 'test', isImg: '1', port: '', ip: '', cardType: '0', nfcWithNoView: false },
+    data: { orderNo: req.query.get('orderNo') ?? '', appId: 'fake-nfc-app', version: '1', nonce: req.query.get('nonce') ?? '', userId: userOfRequest(req), sign: 'fake-nfc-sign', ocrCertId: 'cert-nfc-1', mod: '', envCode: 'test', isImg: '1', port: '', ip: '', cardType: '0', nfcWithNoView: false },
   }));
   gateway.route('/durodoRovez/api/thirdparty/nfc/getNfcResult', (req, json) => {
     const b = body(json);

@@ -318,6 +318,14 @@ describe('the password change', () => {
     expect((await send('/api/appLogin', { username: 'quorra01', password: encrypted('Changed@2026'), passwordEncrypted: true })).code).toBe(0);
   });
 
+  it("找回密码 ends the account's sessions as a change does: the old token reads nothing, the new password signs in", async () => {
+    const quorra = await login('quorra01');
+    const sent = await send('/durodoRovez/api/open/sms/appSendCode', { username: 'quorra01', phoneVerify: true });
+    expect(await send('/durodoRovez/api/base/sysUser/resetPassword', { username: 'quorra01', code: '123456', bizId: sent.data.bizId, password: 'Reset@2026' })).toMatchObject({ code: 0 });
+    expect(await send('/durodoRovez/api/appPortal/user/getUserById', { userId: 'u-6001' }, quorra)).toMatchObject({ status: 401 });
+    expect((await send('/api/appLogin', { username: 'quorra01', password: encrypted('Reset@2026'), passwordEncrypted: true })).code).toBe(0);
+  });
+
   it('asks the old password and a session', async () => {
     const quorra = await login('quorra01');
     expect(await change(quorra, 'quorra01', 'Wrong@2026', 'Changed@2026')).toMatchObject({ code: 500, message: '原密码错误' });

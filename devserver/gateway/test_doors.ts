@@ -11,9 +11,9 @@ export function signedInAs(username: string): GatewayRequest {
 
 /** The data of a door's successful answer to the account; a refusal fails the test with its message. */
 export async function answerAs(username: string, path: string, body: Record<string, unknown>): Promise<any> {
-  const door = fakeGateway.endpointAt(path);
-  if (!door) throw new Error(`no door ${path}`);
-  const out = (await door(signedInAs(username), body)) as { code?: number; message?: string; data?: unknown };
+  if (!fakeGateway.endpointAt(path)) throw new Error(`no door ${path}`);
+  // as the gateway answers it, a body naming another user or office refused before the door
+  const out = (await fakeGateway.dispatch({ ...signedInAs(username), path }, body))!;
   if ((out.code ?? 0) !== 0) throw new Error(`${path} refused: ${out.code} ${out.message}`);
   return out.data;
 }

@@ -108,7 +108,8 @@ const ListLabPage = observer(function ListLabPage() {
 mountLabRoot(<ListLabPage />);
 
 // the office answers only a signed-in app: the handle opens once the lab holds its session
-void signLabIn().then(() => {
+// as the user it plays (the office takes who asks from the session, not the body)
+void signLabIn('lab-token', isPad ? 'padnotary' : 'notary01').then(() => {
   (window as unknown as Record<string, unknown>).filterLab = {
     /** Stores recent undertakers as the dialog would: newest first, then the signed-in user moved first. */
     async seedRecent(names: Array<[string, string]>): Promise<void> {

@@ -1,0 +1,296 @@
+// Every door of the fake office, asked with who is asking named in the body as someone else. A
+// proxy on each door's body records every key the door reads; each key that names a user, an
+// office or a role is then sent with another user of the same office and with a user of another
+// office. A key naming who is asking must be refused, or answered as the session's own value is;
+// a key naming another person of the office (a next approver, a staff filter) must treat a user of
+// another office as no one the office holds. No such request changes what another user or office
+// sees.
+import { beforeAll, describe, expect, it } from 'vitest';
+import { NAMES_ANOTHER_PERSON } from './asker';
+import { caseStoreOf } from './case_store';
+import { fakeGateway, type EndpointAnswer, type GatewayRequest } from './fake_gateway';
+import { OFFICE_PROFILES } from './offices';
+import { mineState } from './seed_mine';
+import { isSignedOutDoor, resetSessionSeed, sessionState, SESSION_ACCOUNTS } from './seed_session';
+import '../fixtures_utils2/utils2_endpoints';
+import '../object_store/file_endpoints';
+
+type Json = Record<string, unknown>;
+
+/** The session that asks, a colleague of its office, and a user of another office. */
+const ME = 'notary01';
+const COLLEAGUE = 'chenjing';
+const STRANGER = 'quorra01';
+const userOf = (username: string) => SESSION_ACCOUNTS.find((a) => a.username === username)!.user as Json;
+const idOf = (username: string) => String(userOf(username).id);
+const officeOf = (username: string) => String(userOf(username).applicationClientId);
+const rolesOf = (username: string) => (userOf(username).roleCodes as string[]).join(',');
+
+/**
+ * What the others did before the session asks (each run starts from them): a colleague decrypted
+ * a restricted case file. The ids they name come first where a door reads that key.
+ */
+const ACTS: Array<{ by: string; path: string; body: Json; names: Json }> = [
+  {
+    by: COLLEAGUE,
+    path: '/notaryappv2/api/decryption/applyDecryption',
+    body: { applyType: '2', applyFileId: 'QF02', personName: '王芳', papersNo: '110101198505052222', phoneNumber: '+86 139-0000-0003' },
+    names: { notarFileId: 'QF02', notaryFileId: 'QF02' },
+  },
+];
+
+/** Records of the session's office its doors' folders hold, beside those its lists answer: the approval queue's, the cooperation orders'. */
+const HELD: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  '/notaryappv2/api/approval/': { notarFileId: 'AP01' },
+  '/notaryappv3/api/cooperation/app/cooperation/': { id: 'mc-106' },
+};
+
+/** Keys naming a user, an office or a role, by what they name. */
+const USER_KEY = /^(userId|sysUserId|username|userName|userIds|loginUserId|currentUserId|createUserId|opUserId|operatorId|opinionUser|notaryId|notaryIds|notaryIdList|opNotaryId|undertakerId|approveUserId|approvalPersonId|videoUserId|checkUserId|oldCertificationUserId)$/;
+const OFFICE_KEY = /^(applicationClientId|notaryClientId|orgId|appClientId|officeId|assistOfficeClientId)$/;
+const ROLE_KEY = /^(roleCode|roleCodes)$/;
+type Kind = 'user' | 'office' | 'role';
+const kindOf = (key: string): Kind | undefined => (USER_KEY.test(key) ? 'user' : OFFICE_KEY.test(key) ? 'office' : ROLE_KEY.test(key) ? 'role' : undefined);
+
+/**
+ * Keys that name another person of the office, not who is asking (beside the gateway's own list):
+ * the staff a list or picker is filtered by, the person a call goes to, the office that assists.
+ */
+const FILTERS: Readonly<Record<string, readonly string[]>> = {
+  '*': ['roleCode', 'roleCodes', 'notaryId', 'notaryIdList', 'notaryIds', 'userIds', 'undertakerId', 'approvalPersonId', 'approveUserId', 'opNotaryId', 'videoUserId', 'assistOfficeClientId', 'userName'],
+};
+const namesAnother = (door: string, key: string) => [...(FILTERS['*'] ?? []), ...(FILTERS[door] ?? []), ...(NAMES_ANOTHER_PERSON[door] ?? [])].includes(key);
+
+/** The value a key takes for a user (a list key a list of one). */
+function valueFor(kind: Kind, key: string, username: string): unknown {
+  const one = kind === 'user' ? (key === 'username' ? username : key === 'userName' ? String(userOf(username).realName) : idOf(username)) : kind === 'office' ? officeOf(username) : rolesOf(username);
+  return /(Ids|List)$/.test(key) ? [one] : one;
+}
+const NOBODY = 'zz-nobody';
+/** The other office the session's account belongs to (it works in its own now). */
+const OWN_OTHER_OFFICE = 'office-pad-1';
+
+/** Doors that end or replace the session itself, and the echo. */
+const SKIPPED = new Set(['/api/logout', '/api/appLogin', '/test/echo*']);
+// (a signed-out door names the account signing in, no one asking)
+const DOORS = fakeGateway.paths().filter((p) => !SKIPPED.has(p) && !isSignedOutDoor(p));
+const LIST_BODY: Json = { page: 1, rows: 20, size: 20, current: 1, limit: 20, pageNum: 1, pageSize: 20 };
+const ID_KEY = /(^id$|Id$|ID$|_id$|^code$|No$|Code$)/;
+
+/**
+ * Doors that on their own still take who asks from the body, being mended apart (the gateway's
+ * check already refuses such a request before them): one line a door, emptied as they are mended.
+ */
+const KNOWN_PENDING: readonly string[] = [];
+
+function reset(): void {
+  fakeGateway.reset();
+  resetSessionSeed();
+}
+
+/** A request of the account's session, through the gateway's dispatch (its check of who is asking included), or `atDoor` to the door alone. */
+async function ask(username: string, door: string, body: Json, query: Json = {}, atDoor = false): Promise<EndpointAnswer | 'threw'> {
+  const token = `token-sweep-${username}`;
+  sessionState.tokens.set(username, token);
+  mineState.offices.delete(idOf(username));
+  const path = door.endsWith('*') ? door.slice(0, -1) + 'x' : door;
+  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+  const req = { method: 'POST', path, query: q, headers: { 'content-type': 'application/json', 'x-notary-token': token, authorization: token }, body: Buffer.from(JSON.stringify(body)), relayedBody: false, upstream: 'app' } as GatewayRequest;
+  try {
+    return (atDoor ? await fakeGateway.endpointAt(door)!(req, body) : await fakeGateway.dispatch(req, body)) ?? 'threw';
+  } catch {
+    return 'threw';
+  }
+}
+
+/** The keys a door reads of its body ("a.b" nested) and of its query ("?k"), asked with this body. */
+async function keysRead(door: string, body: Json): Promise<Set<string>> {
+  const read = new Set<string>();
+  const wrap = (o: Json, at: string): Json =>
+    new Proxy(o, {
+      get(target, key, receiver) {
+        const value: unknown = Reflect.get(target, key, receiver);
+        if (typeof key !== 'string') return value;
+        read.add(at + key);
+        return value && typeof value === 'object' && !Array.isArray(value) ? wrap(value as Json, `${at}${key}.`) : value;
+      },
+    });
+  const token = `token-sweep-${ME}`;
+  sessionState.tokens.set(ME, token);
+  const query = new URLSearchParams();
+  const get = query.get.bind(query);
+  query.get = (key: string) => {
+    read.add('?' + key);
+    return get(key);
+  };
+  const req = { method: 'POST', path: door.endsWith('*') ? door.slice(0, -1) + 'x' : door, query, headers: { 'x-notary-token': token }, body: Buffer.from('{}'), relayedBody: false, upstream: 'app' } as unknown as GatewayRequest;
+  try {
+    await fakeGateway.endpointAt(door)!(req, wrap(structuredClone(body), ''));
+  } catch {
+    // a door that fails on a made-up body read what it read
+  }
+  return read;
+}
+
+/** What an answer says, with what differs by chance (random ids, the clock) masked. */
+function said(answer: EndpointAnswer | 'threw'): string {
+  if (answer === 'threw') return 'threw';
+  const data = answer.binary ? `<${answer.contentType ?? ''} ${answer.binary.length}>` : answer.data;
+  return JSON.stringify({ code: answer.code ?? 0, message: answer.message ?? '', data })
+    .replace(/[0-9a-f]{16,}|[0-9a-f-]{36}/gi, '<random>')
+    .replace(/\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2}(\.\d+)?)?Z?|\b1\d{12}\b/g, '<time>');
+}
+const refused = (answer: EndpointAnswer | 'threw') => answer !== 'threw' && (answer.code ?? 0) !== 0;
+
+/** What the others see: every office's cases as stored, and what the colleague and the stranger read at the watched doors. */
+async function views(): Promise<string[]> {
+  const lines = OFFICE_PROFILES.map((o) => JSON.stringify(caseStoreOf(fakeGateway, o.id).list()));
+  for (const username of [COLLEAGUE, STRANGER]) for (const door of watched) lines.push(said(await ask(username, door, { ...LIST_BODY })));
+  return lines;
+}
+
+/** What changed between two views, the numbers a new record draws read as one. */
+const changed = (before: string[], after: string[]): string => after.map((line, i) => (line === before[i] ? '' : `${i}: ${line.replace(/\d+/g, '#')}`)).filter((l) => l !== '').join('\n');
+
+async function fromActs(): Promise<void> {
+  reset();
+  for (const act of ACTS) await ask(act.by, act.path, act.body);
+}
+
+/** A key a door reads that names who asks (or another person), with the body the door read it under. */
+interface Probe {
+  key: string;
+  kind: Kind;
+  body: Json;
+  /** The key is read from the query as well. */
+  inQuery: boolean;
+}
+const probes = new Map<string, Probe[]>();
+/** The doors whose answers to the others are watched: those that answer them alike twice and change no office's cases. */
+const watched: string[] = [];
+/** Bodies a door is probed with: each fills the ids it reads with another of the office's own. */
+const FILLS = 6;
+/** A door that by its name lists or reads only. */
+const readsOnly = (door: string) => /\/(query|find|get|select|list|load|detail)[^/]*$|(List|Page|Detail|Info)$/i.test(door);
+/** The folder of a door's path, the key its ids are kept apart under ("/a/b/" of "/a/b/c"). */
+const folderOf = (door: string) => door.slice(0, door.lastIndexOf('/') + 1);
+
+beforeAll(async () => {
+  await fromActs();
+  // the ids of the session's own office, by key, from its own and its colleague's answers (the acts'
+  // first), and apart by the folder of the door that answered them: a door is filled with the ids
+  // of its own folder's answers first (an approval with the queue's cases, an order with the orders')
+  const own = new Map<string, string[]>();
+  const add = (at: string, key: string, value: string) => {
+    const values = own.get(at + key) ?? [];
+    if (values.length < FILLS && !values.includes(value)) own.set(at + key, [...values, value]);
+  };
+  for (const act of ACTS) for (const [k, v] of Object.entries(act.names)) add('', k, String(v));
+  for (const [folder, names] of Object.entries(HELD)) for (const [k, v] of Object.entries(names)) add(folder, k, v);
+  const harvest = (folder: string, value: unknown, key: string) => {
+    if (Array.isArray(value)) value.forEach((v) => harvest(folder, v, key));
+    else if (value && typeof value === 'object') for (const [k, v] of Object.entries(value)) harvest(folder, v, k);
+    else if ((typeof value === 'string' || typeof value === 'number') && ID_KEY.test(key) && String(value) !== '') {
+      add(folder, key, String(value));
+      add('', key, String(value));
+    }
+  };
+  // (a list asked with one paging key of each kind as well: some read the first they meet)
+  for (const username of [ME, COLLEAGUE])
+    for (const body of [{ page: 1, rows: 20 }, LIST_BODY]) {
+      await fromActs();
+      // the lists and queries only: a door that writes changes what they hold
+      for (const door of DOORS.filter(readsOnly)) {
+        const answer = await ask(username, door, { ...body });
+        if (answer !== 'threw' && !answer.binary) harvest(folderOf(door), answer.data, '');
+      }
+    }
+  const idsFor = (door: string, key: string): string[] => [...new Set([...(own.get(folderOf(door) + key) ?? []), ...(own.get(key) ?? [])])];
+  await fromActs();
+  for (const door of DOORS) {
+    const found = new Map<string, Probe>();
+    for (let fill = 0; fill < FILLS; fill++) {
+      const body: Json = { ...LIST_BODY };
+      const read = await keysRead(door, body);
+      // twice more, with what it read filled in: a door reads on once it finds what it asked for
+      for (let round = 0; round < 2; round++) {
+        let filled = false;
+        for (const key of read) {
+          if (key.includes('.') || key.startsWith('?') || key in body) continue;
+          const kind = kindOf(key);
+          const values = idsFor(door, key);
+          const value = kind ? valueFor(kind, key, ME) : values.length > 0 ? values[fill % values.length] : undefined;
+          if (value === undefined) continue;
+          body[key] = value;
+          filled = true;
+        }
+        if (!filled) break;
+        for (const key of await keysRead(door, body)) read.add(key);
+      }
+      for (const at of read) {
+        const key = at.replace(/^\?/, '');
+        const kind = key.includes('.') ? undefined : kindOf(key);
+        if (kind && !found.has(key)) found.set(key, { key, kind, body: { ...body }, inQuery: read.has('?' + key) });
+      }
+    }
+    if (found.size > 0) probes.set(door, [...found.values()]);
+  }
+  await fromActs();
+  const stores = () => OFFICE_PROFILES.map((o) => JSON.stringify(caseStoreOf(fakeGateway, o.id).list())).join();
+  for (const door of probes.keys()) {
+    const was = stores();
+    const twice = async (username: string) => said(await ask(username, door, { ...LIST_BODY })) === said(await ask(username, door, { ...LIST_BODY }));
+    if ((await twice(COLLEAGUE)) && (await twice(STRANGER)) && stores() === was) watched.push(door);
+  }
+}, 120_000);
+
+/**
+ * The sweep: every key that names who asks (or another person), sent with the colleague's and
+ * the stranger's; what went wrong, a line each. `atDoors`: the doors asked alone, without the
+ * gateway's check, and only for the keys that name who asks.
+ */
+async function sweep(atDoors: boolean): Promise<string[]> {
+  const wrong: string[] = [];
+  for (const [door, found] of probes) {
+    for (const { key, kind, body, inQuery } of found) {
+      const another = namesAnother(door, key);
+      if ((another && (kind === 'role' || atDoors)) || (atDoors && kind === 'role')) continue;
+      const query = (value: unknown) => (inQuery ? { [key]: Array.isArray(value) ? value[0] : value } : {});
+      // each request from the acts, with what it changed in the others' views
+      const send = async (value: unknown) => {
+        await fromActs();
+        const before = await views();
+        const answer = await ask(ME, door, { ...body, [key]: value }, query(value), atDoors);
+        return { answer, change: changed(before, await views()) };
+      };
+      // a key naming another person: a user of another office is no one the office holds
+      const like = await send(another ? NOBODY : valueFor(kind, key, ME));
+      const others = another ? [STRANGER] : kind === 'office' ? [OWN_OTHER_OFFICE, STRANGER] : [COLLEAGUE, STRANGER];
+      for (const who of others) {
+        const asked = await send(who === OWN_OTHER_OFFICE ? OWN_OTHER_OFFICE : valueFor(kind, key, who));
+        if (refused(asked.answer)) {
+          if (asked.change !== '') wrong.push(`${door} ${key}=${who}: refused, but changed what the others see`);
+        } else if (said(asked.answer) !== said(like.answer)) wrong.push(`${door} ${key}=${who}: answered ${said(asked.answer).slice(0, 120)}`);
+        else if (asked.change !== like.change) wrong.push(`${door} ${key}=${who}: changed what the others see`);
+      }
+    }
+  }
+  return wrong;
+}
+
+describe(`asked as ${ME}, naming ${COLLEAGUE} (the same office) and ${STRANGER} (another office)`, () => {
+  it('finds the doors that read who asks from the body, among them the keys the app names the user and the office by', () => {
+    const read = new Set([...probes.values()].flat().map((p) => p.key));
+    for (const key of ['userId', 'applicationClientId', 'sysUserId']) expect(read).toContain(key);
+  });
+
+  it("through the gateway, no door answers another user or office as the session's own, and none changes what they see", async () => {
+    expect(await sweep(false)).toEqual([]);
+  }, 120_000);
+
+  it('the doors alone take who asks from the session, not the body (but those mended apart)', async () => {
+    const wrong = await sweep(true);
+    const pending = (line: string) => KNOWN_PENDING.some((door) => line.startsWith(door + ' '));
+    expect(wrong.filter((line) => !pending(line))).toEqual([]);
+  }, 120_000);
+});
