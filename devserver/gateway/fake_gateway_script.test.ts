@@ -1,24 +1,13 @@
 // The gateway's script: what a test scripted and no request used up is there to be asked for, so a
 // journey fails on an answer left over rather than having it answer a later request.
-import type { ServerResponse } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { FakeGateway, type GatewayRequest, type ScriptRule } from './fake_gateway';
+import { handled } from './test_doors';
 
 /** An unsigned request to `path`; the status it is answered with. */
-function ask(gateway: FakeGateway, path: string, body = '{}'): Promise<number> {
+async function ask(gateway: FakeGateway, path: string, body = '{}'): Promise<number> {
   const req: GatewayRequest = { method: 'POST', path, query: new URLSearchParams(), headers: { 'content-type': 'application/json' }, body: Buffer.from(body), relayedBody: false, upstream: 'app' };
-  return new Promise((resolve) => {
-    let status = 0;
-    const res = {
-      destroyed: false,
-      writeHead: (code: number) => {
-        status = code;
-        return res;
-      },
-      end: () => resolve(status),
-    } as unknown as ServerResponse;
-    void gateway.handle(req, res, { unsigned: true });
-  });
+  return (await handled(req, { unsigned: true }, gateway)).status;
 }
 
 const busy: ScriptRule['action'] = { kind: 'envelope', code: 500, message: '服务繁忙', status: 503 };
