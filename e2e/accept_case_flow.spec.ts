@@ -62,7 +62,8 @@ test('phone: an existing case from the documents tab to the report, and the refu
 });
 
 test('phone: Quorra: the split of the fees between the notary and two co-organisers; QR charge on tab 4 only', async ({ browser, request }) => {
-  await script(request, [{ path: `${V2}bas/queryDicts`, bodyIncludes: '"dictCodes":"APP_VERSION"', times: 3, action: { kind: 'envelope', code: 0, data: { APP_VERSION: [{ codeDictSeq: 1, codeValue: 'QUOR', displayValueCn: 'QuorraAPP定制版', typeCode: 'APP_VERSION' }] } } }]);
+  // the sign-in's one edition question
+  await script(request, [{ path: `${V2}bas/queryDicts`, bodyIncludes: '"dictCodes":"APP_VERSION"', action: { kind: 'envelope', code: 0, data: { APP_VERSION: [{ codeDictSeq: 1, codeValue: 'QUOR', displayValueCn: 'QuorraAPP定制版', typeCode: 'APP_VERSION' }] } } }]);
   {
     const page = await signIn(browser);
     const host = await openCase(page, 'CQ2');

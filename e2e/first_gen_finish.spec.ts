@@ -352,7 +352,8 @@ test('tablet: the toolbar actions beside the menu, 连线公证员 after a faile
   await request.post('/__first_gen/reset');
   const { context, page } = await open(browser, TABLET_VIEWPORT);
   await signInToHome(page, 'padnotary', true);
-  await script(request, [{ path: APP + 'notaryFile/getNotaryBtnStatus/FG2041', times: 4, action: { kind: 'envelope', code: 500, message: '按钮状态加载失败' } }]);
+  // every flag load of the case fails in this journey, however often the wizard asks
+  await script(request, [{ path: APP + 'notaryFile/getNotaryBtnStatus/FG2041', times: 0, action: { kind: 'envelope', code: 500, message: '按钮状态加载失败' } }]);
   const wizard = await openWizard(page, 'FG2041', true);
   await expect(wizard.getByTestId('more-row-submitReview')).toBeVisible();
   await wizard.getByTestId('more-popup-menu').click();

@@ -473,6 +473,8 @@ test('tablet: the tab beside the party detail, the records beside the record det
   await cards.nth(2).click();
   await expect(pane.getByTestId('nc-person-head')).toContainText(WEST.agent.name);
   expect(await lastBody(request, NC + 'queryNotaryNonContactInfoNew', seq)).toEqual({ notaryFileId: 'R2', id: 'R2-t3' });
+  // the pane asks for the party's records once its task is in: asked before the records page opens
+  expect(await lastBody(request, NC + 'findNotaryNonContactRecordPage', seq)).toMatchObject({ notaryFileId: 'R2', page: 1 });
 
   // the records: the list in a third, the first record's detail beside it
   seq = await lastSeq(request);

@@ -1,13 +1,16 @@
 // Browser tests take `test` from here: each Playwright worker starts its own fake back end on a free
 // loopback port, so the gateway's scripting, request log and seeded data of one test never meet
 // those of a test running in another worker. Within a worker the tests run one after the other;
-// a scripted answer a test did not use up (the gateway's or the file store's) is dropped when it
-// ends, so it cannot answer the next test, and a browser context a test opened and left open is
+// a scripted answer of the gateway a test did not use up fails the test, naming its path (it was
+// scripted for a request that did not come, and may have answered a later one instead); what is
+// left of the gateway's or the file store's script is dropped when a test ends, so it cannot
+// answer the next test, and a browser context a test opened and left open is
 // closed, so its app does not go on polling this worker's back end and taking the browser's time
 // while the next test runs. A state change the app makes outside a MobX action fails the test that
 // met it (see `strictModeWarnings`).
 import { expect, test as base, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { writeFile } from 'node:fs/promises';
+import type { UnconsumedRule } from '../devserver/gateway/fake_gateway';
 import { startDevServer, type RunningServer } from '../devserver/server';
 
 export * from '@playwright/test';
@@ -54,11 +57,17 @@ export const test = base.extend<{ dropLeftoverScript: void; closeLeftoverContext
     await use(devServer.url);
   },
   dropLeftoverScript: [
-    async ({ devServer }, use) => {
+    async ({ devServer }, use, testInfo) => {
       await use();
+      const left = (await (await fetch(`${devServer.url}/__gateway/script`)).json()) as UnconsumedRule[];
       await fetch(`${devServer.url}/__gateway/script`, { method: 'DELETE' });
       // the file store's scripted delays, failures and published version too
       await fetch(`${devServer.url}/obs/__script`, { method: 'DELETE' });
+      // a test that failed already keeps its own failure
+      if (left.length > 0 && testInfo.status === testInfo.expectedStatus) {
+        const named = left.map((rule) => `${rule.method ? `${rule.method} ` : ''}${rule.path}${rule.bodyIncludes ? ` (body with ${rule.bodyIncludes})` : ''}: ${rule.left === 0 ? 'for ever, never asked' : `${rule.left} left`}`);
+        throw new Error(`scripted answers the test did not use up:\n${named.join('\n')}`);
+      }
     },
     { auto: true },
   ],

@@ -1,7 +1,7 @@
 // Helpers of the HTTP browser tests: the fake gateway's request log and script, and the lab handle.
 import { randomUUID } from 'node:crypto';
-import type { APIRequestContext, Page } from '@playwright/test';
-import type { LoggedGatewayRequest, ScriptRule } from '../devserver/gateway/fake_gateway';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { LoggedGatewayRequest, ScriptRule, UnconsumedRule } from '../devserver/gateway/fake_gateway';
 import { shownToasts } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
@@ -13,9 +13,35 @@ export function uniquePath(prefix = '/test/echo'): string {
   return `${prefix}/${randomUUID()}`;
 }
 
-export async function script(request: APIRequestContext, rules: ScriptRule[]): Promise<void> {
+/** Scripted answers of one step: the step awaits `consumed()` before it goes on. */
+export interface ScriptedAnswers {
+  /** Waits until every rule of the script has answered all it was scripted to (as the gateway tells). */
+  consumed(): Promise<void>;
+}
+
+/** The gateway's rules not yet used up (what a test scripted and no request met). */
+export async function unconsumedScript(request: APIRequestContext): Promise<UnconsumedRule[]> {
+  const answer = await request.get('/__gateway/script');
+  if (!answer.ok()) throw new Error(`gateway script: ${answer.status()}`);
+  return (await answer.json()) as UnconsumedRule[];
+}
+
+/**
+ * Scripts the gateway's answers. Nothing scripted may outlive the step it is for: a step whose
+ * request may come late (a pull-down, a reload after a slide) awaits `consumed()`, and the fixtures
+ * fail a test that ends with a rule left over, naming its path.
+ */
+export async function script(request: APIRequestContext, rules: ScriptRule[]): Promise<ScriptedAnswers> {
   const answer = await request.post('/__gateway/script', { data: rules });
   if (!answer.ok()) throw new Error(`script refused: ${answer.status()}`);
+  const { ids } = (await answer.json()) as { ids: string[] };
+  return {
+    consumed: async () => {
+      await expect
+        .poll(async () => (await unconsumedScript(request)).filter((rule) => ids.includes(rule.id)).map((rule) => rule.path), { message: 'the scripted answers are used up' })
+        .toEqual([]);
+    },
+  };
 }
 
 /**

@@ -146,7 +146,8 @@ for (const [name, viewport] of [
       expect(await lastBody(request, seq, 'personInfo/delete')).toMatchObject({ notarFileId: 'K-1' });
 
       // 7. the office's face check and a card portrait from the chip: "核验", "人像对比", "保存并继续"
-      await script(request, [{ path: V2 + 'bas/queryBasConfig', times: 5, action: { kind: 'envelope', code: 0, data: { rlsbOpen: true } } }]);
+      // the office's face check is on from here on, however often the pages ask
+      await script(request, [{ path: V2 + 'bas/queryBasConfig', times: 0, action: { kind: 'envelope', code: 0, data: { rlsbOpen: true } } }]);
       await page.evaluate(() => {
         const host = (window as any).__notary.host;
         host.answer('hasNFC', { hasNFC: 1 });

@@ -356,8 +356,12 @@ for (const vp of VIEWPORTS) {
     expect(await sent(request, 'NN4', `${NC}process/abolishTask`, mark)).toEqual([{ notaryFileId: 'NN4', batch: 'NN0001-seed', ...LINE }]);
     await detail.getByTestId('tool-bar-back').click();
     await expect(detail).toHaveCount(0);
+    mark = await lastSeq(request);
     await logs.getByTestId('tool-bar-back').click();
     await expect(logs).toHaveCount(0);
+    // the records changed: the tab loads its list again on their return, and its pull-down header folds when it is in
+    await expect.poll(async () => (await sent(request, 'NN4', `${NC}person/queryNotaryNonContactInfo`, mark)).filter((body) => !('id' in body)).length).toBe(1);
+    await expect(tab.getByLabel('刷新中', { exact: true })).toHaveCount(0);
     await expect(tab.getByTestId('non-contact-status')).toHaveText(['废弃', '废弃', '废弃', '待处理', '待处理']);
 
     // 3. A party's task and records, with the signing rows of the standard edition.

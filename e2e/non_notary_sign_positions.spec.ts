@@ -5,7 +5,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { call, chooseTagMenu, dragBoxTo, drawnPage, openDocumentsLab, ownBody, passThrottle, settle, uniqueCase } from './documents_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, top } from './journey_helpers';
+import { PHONE_VIEWPORT, steadyBox, TABLET_VIEWPORT, top } from './journey_helpers';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
@@ -29,6 +29,8 @@ type Body = Record<string, unknown>;
 const bodies = async (request: APIRequestContext, path: string, after: number): Promise<Body[]> => (await gatewayLog(request, { after, path })).map((r) => Object.fromEntries(ownBody(r)));
 const main = (page: Page) => top(page).getByTestId('non-notary-add-accept-main-page');
 const dialogButton = (page: Page, text: string) => page.getByRole('dialog').getByText(text, { exact: true });
+/** A frame of the page's clock (the journeys fake it): what moves moves on between two looks. */
+const tick = (page: Page) => () => page.clock.runFor(20);
 
 async function openCase(page: Page, request: APIRequestContext, viewport: typeof PHONE_VIEWPORT): Promise<void> {
   await request.post('/__non_notary/reset');
@@ -114,7 +116,8 @@ test('journey A (phone): placing, moving, copying, deleting and clearing the sig
   await expect(panel.getByTestId('sign-signer')).toHaveText([new RegExp(SIGNER), /公证处/]);
   await settle(page);
   await page.screenshot({ path: info.outputPath('nn-signers-phone.png') });
-  const pageBox = (await tagPage.getByTestId('sign-page-box').boundingBox())!;
+  // aimed once the panel and the paper stand still (the page's clock moved a frame between looks)
+  const pageBox = await steadyBox(tagPage.getByTestId('sign-page-box'), tick(page));
   seq = await lastSeq(request);
   await dragBoxTo(page, panel.getByTestId('sign-signer').nth(0), pageBox.x + 60, pageBox.y + 300);
   await expectToast(page, '添加签署位成功');
@@ -130,7 +133,7 @@ test('journey A (phone): placing, moving, copying, deleting and clearing the sig
 
   // 3. The tag moved keeps its id; the seal dropped below the page's bottom stores 739.
   const person = tagPage.getByTestId('sign-tag').nth(0);
-  const personBox = (await person.boundingBox())!;
+  const personBox = await steadyBox(person, tick(page));
   seq = await lastSeq(request);
   await dragBoxTo(page, person, personBox.x + 40, personBox.y - 100);
   await expectToast(page, '移动签署位成功');
@@ -245,9 +248,10 @@ test('journey B (tablet): three columns, unmarked requests, and a move stored ov
   // the tab's own catalogue request is marked; the page's come after it
   const tabQuery = (await gatewayLog(request, { after: seq, path: `${NND}querySignDoc` }))[0].seq;
   const pageCalls = async () => (await gatewayLog(request, { after: tabQuery })).filter((e) => /getSignPerson|saveDocSign|delDocSign|querySignDoc/.test(e.path));
-  const catalogue = (await tagPage.getByTestId('sign-catalogue-column').boundingBox())!;
-  const signerColumn = (await tagPage.getByTestId('sign-signer-column').boundingBox())!;
-  const pageBox = (await tagPage.getByTestId('sign-page-box').boundingBox())!;
+  // the columns are measured once the page has slid in and stands still
+  const catalogue = await steadyBox(tagPage.getByTestId('sign-catalogue-column'), tick(page));
+  const signerColumn = await steadyBox(tagPage.getByTestId('sign-signer-column'), tick(page));
+  const pageBox = await steadyBox(tagPage.getByTestId('sign-page-box'), tick(page));
   expect(catalogue.x + catalogue.width).toBeLessThan(pageBox.x);
   expect(pageBox.x + pageBox.width).toBeLessThan(signerColumn.x);
 
@@ -273,7 +277,7 @@ test('journey B (tablet): three columns, unmarked requests, and a move stored ov
   await expectToast(page, '添加签署位成功');
   const tag = tagPage.getByTestId('sign-tag');
   await expect(tag).toHaveCount(1);
-  const tagBox = (await tag.boundingBox())!;
+  const tagBox = await steadyBox(tag, tick(page));
   const targetY = pageBox.y + (200 * pageBox.height) / 841;
   seq = await lastSeq(request);
   await dragBoxTo(page, tag, tagBox.x, targetY);

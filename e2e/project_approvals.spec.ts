@@ -32,14 +32,18 @@ async function pullDownTwice(page: Page, request: APIRequestContext, on: Locator
   await pullDown(page, on);
   await expect.poll(async () => (await bodiesAt(request, path, seq)).length).toBe(1);
   await expect(top(page).getByLabel('刷新中', { exact: true })).toHaveCount(0);
+  // the header folds once it has shown how the pull ended: a pull begins from a list at rest
+  await expect(top(page).getByLabel('刷新完成', { exact: true })).toHaveCount(0);
   await expect(content).toBeVisible();
   const failedAt = await lastSeq(request);
-  await script(request, [{ path, action: { kind: 'envelope', code: 500, message: '服务繁忙' } }]);
+  const busy = await script(request, [{ path, action: { kind: 'envelope', code: 500, message: '服务繁忙' } }]);
   // the header shows how the pull ended for a moment only: wait for it from before the pull
   const failed = top(page).getByLabel('刷新失败', { exact: true }).waitFor();
   await pullDown(page, on);
-  await failed;
+  // the failure is the pull's answer, not a later request's
+  await busy.consumed();
   expect(await bodiesAt(request, path, failedAt)).toHaveLength(1);
+  await failed;
   await expect(content).toBeVisible();
   await expect(top(page).getByText('重新加载')).toHaveCount(0);
 }

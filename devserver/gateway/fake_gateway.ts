@@ -194,9 +194,22 @@ function topLevelKeys(text: string): string[] | null {
   return keys;
 }
 
+/** A scripted rule not used up yet: what a test scripted and no request met (or met fewer times than scripted). */
+export interface UnconsumedRule {
+  id: string;
+  path: string;
+  method?: string;
+  bodyIncludes?: string;
+  /** The answers still to give (0: a rule for ever that has answered nothing). */
+  left: number;
+}
+
+type HeldRule = ScriptRule & { id: string; answered: number };
+
 export class FakeGateway {
   private log: LoggedGatewayRequest[] = [];
-  private rules: ScriptRule[] = [];
+  private rules: HeldRule[] = [];
+  private ruleSeq = 0;
   private endpoints = new Map<string, Endpoint>();
   private seq = 0;
   private resetHooks: (() => void)[] = [];
@@ -225,8 +238,22 @@ export class FakeGateway {
     return this.log;
   }
 
-  script(rules: ScriptRule[]): void {
-    this.rules.push(...rules.map((r) => ({ times: 1, ...r })));
+  /** Appends rules; answers their ids, by which a test asks whether they have been used up. */
+  script(rules: ScriptRule[]): string[] {
+    const held = rules.map((r) => ({ times: 1, ...r, id: `rule-${++this.ruleSeq}`, answered: 0 }));
+    this.rules.push(...held);
+    return held.map((r) => r.id);
+  }
+
+  /**
+   * The rules a test scripted that have not been used up: one with answers left, and one for ever
+   * (`times` 0) that no request met. A journey fails on them: a scripted answer left over would
+   * otherwise answer a later request than the one it was scripted for.
+   */
+  unconsumed(): UnconsumedRule[] {
+    return this.rules
+      .filter((r) => (r.times ?? 1) > 0 || r.answered === 0)
+      .map((r) => ({ id: r.id, path: r.path ?? '*', ...(r.method ? { method: r.method } : {}), ...(r.bodyIncludes ? { bodyIncludes: r.bodyIncludes } : {}), left: r.times ?? 1 }));
   }
 
   /** Forgets the rules that have not answered all their requests yet. */
@@ -300,6 +327,7 @@ export class FakeGateway {
     });
     if (index < 0) return undefined;
     const rule = this.rules[index];
+    rule.answered++;
     if (rule.times && rule.times > 0) {
       rule.times -= 1;
       if (rule.times === 0) this.rules.splice(index, 1);

@@ -3,7 +3,8 @@
 //   GET    /__gateway/log      the request log (JSON list, oldest first); ?after=N: the entries after N, ?path=P: those of the path P
 //   GET    /__gateway/log/last the sequence number of the newest entry ({"seq"}, 0 when empty)
 //   DELETE /__gateway/log      empties the log and the script
-//   POST   /__gateway/script   appends rules (JSON list of ScriptRule)
+//   POST   /__gateway/script   appends rules (JSON list of ScriptRule); answers their ids ({"ok", "ids"})
+//   GET    /__gateway/script   the rules not yet used up (UnconsumedRule list, oldest first)
 //   DELETE /__gateway/script   drops the rules not yet used up (the log and the seeded data stay)
 //   POST   /__gateway/scenario runs a named change of the seeded state ({"name", "args"})
 //   POST   /__first_gen/reset  the first-generation office's cases as seeded
@@ -86,8 +87,10 @@ const control: Handler = async (req, res, url) => {
       sendJson(res, 400, { message: 'script is no JSON' });
       return true;
     }
-    fakeGateway.script(Array.isArray(rules) ? rules : [rules]);
-    sendJson(res, 200, { ok: true });
+    const ids = fakeGateway.script(Array.isArray(rules) ? rules : [rules]);
+    sendJson(res, 200, { ok: true, ids });
+  } else if (what === 'script' && req.method === 'GET') {
+    sendJson(res, 200, fakeGateway.unconsumed());
   } else if (what === 'scenario' && req.method === 'POST') {
     let call: { name?: unknown; args?: unknown };
     try {

@@ -1,12 +1,12 @@
 // Every door of the fake office, walked as a stranger and as each office: without a session only
 // the signed-out doors answer, and no answer to one office names another office's numbers, staff
 // or staff phones.
-import type { ServerResponse } from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
 import { OFFICE_PROFILES, officeStaff, officeStaffPhone, type StaffPart } from './offices';
 import { isSignedOutDoor, resetSessionSeed, sessionState, SESSION_ACCOUNTS } from './seed_session';
 import { signatureOf } from './signature';
+import { handled } from './test_doors';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
 import '../fixtures_utils2/utils2_endpoints';
 import '../object_store/file_endpoints';
@@ -17,18 +17,7 @@ function send(path: string, body: Record<string, unknown>, token?: string): Prom
   const headers: Record<string, string> = { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) };
   if (token !== undefined) Object.assign(headers, { authorization: token, 'x-notary-token': token });
   const req: GatewayRequest = { method: 'POST', path, query: new URLSearchParams(), headers, body: Buffer.from(text, 'utf8'), relayedBody: false, upstream: 'app' };
-  return new Promise((resolve) => {
-    let status = 0;
-    const res = {
-      destroyed: false,
-      writeHead: (code: number) => {
-        status = code;
-        return res;
-      },
-      end: (out: unknown) => resolve({ status, text: String(out ?? '') }),
-    } as unknown as ServerResponse;
-    void fakeGateway.handle(req, res);
-  });
+  return handled(req);
 }
 
 /** Every door by its exact path (a prefix door is reached by the paths of its family). */

@@ -2,12 +2,12 @@
 // token the office does not hold (replaced by a later login, given up at logout, made up) is an
 // ended session at every door, never a request of some default office.
 import { readFileSync } from 'node:fs';
-import type { ServerResponse } from 'node:http';
 import forge from 'node-forge';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
 import { resetSessionSeed, SESSION_ACCOUNTS } from './seed_session';
 import { signatureOf } from './signature';
+import { handled } from './test_doors';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
 import '../fixtures_utils2/utils2_endpoints';
 import '../object_store/file_endpoints';
@@ -30,18 +30,7 @@ function send(path: string, body: Record<string, unknown>, token = ''): Promise<
     relayedBody: false,
     upstream: 'app',
   };
-  return new Promise((resolve) => {
-    let status = 0;
-    const res = {
-      destroyed: false,
-      writeHead: (code: number) => {
-        status = code;
-        return res;
-      },
-      end: (out: string) => resolve({ ...(JSON.parse(out) as Envelope), ...(status === 200 ? {} : { status }) }),
-    } as unknown as ServerResponse;
-    void fakeGateway.handle(req, res);
-  });
+  return handled(req).then(({ status, text: out }) => ({ ...(JSON.parse(out) as Envelope), ...(status === 200 ? {} : { status }) }));
 }
 
 async function login(username: string): Promise<string> {

@@ -1,6 +1,7 @@
 // What the office's server tests share: a request signed in as a demo account, a door's answer as
 // that account reads it, and the check of a seeded identity number.
-import { fakeGateway, type GatewayRequest } from './fake_gateway';
+import type { ServerResponse } from 'node:http';
+import { fakeGateway, type FakeGateway, type GatewayRequest } from './fake_gateway';
 import { sessionState } from './seed_session';
 
 /** A request carrying the account's own token (the token is made valid for the session seed). */
@@ -25,4 +26,20 @@ export function validIdentity(no: string): boolean {
   if (!/^\d{17}[\dX]$/.test(no)) return false;
   const sum = [...no.slice(0, 17)].reduce((n, d, i) => n + Number(d) * WEIGHTS[i], 0);
   return '10X98765432'[sum % 11] === no[17];
+}
+
+/** How the gateway answers a request as the relay hands it on: the status and the answer's text. */
+export function handled(req: GatewayRequest, options: Parameters<FakeGateway['handle']>[2] = {}, gateway: FakeGateway = fakeGateway): Promise<{ status: number; text: string }> {
+  return new Promise((resolve) => {
+    let status = 0;
+    const res = {
+      destroyed: false,
+      writeHead: (code: number) => {
+        status = code;
+        return res;
+      },
+      end: (out: unknown) => resolve({ status, text: String(out ?? '') }),
+    } as unknown as ServerResponse;
+    void gateway.handle(req, res, options);
+  });
 }

@@ -46,6 +46,7 @@ export class NonContactLogRecordViewModel extends PageViewModel {
   /** One page of records (1: from the start). */
   async getData(page = 1): Promise<void> {
     const ticket = this.guard.begin(page === 1 ? 'refresh' : 'more');
+    const pane = this.pane.mark();
     const answer = await this.gateway.findRecordPage({ notaryFileId: this.props.notaryFileId, page, size: PAGE_SIZE });
     const applied = this.guard.apply(ticket, () =>
       runInAction(() => {
@@ -71,7 +72,8 @@ export class NonContactLogRecordViewModel extends PageViewModel {
     );
     if (applied && this.isPad()) {
       await this.nav.wait(PANE_REFRESH_DELAY);
-      if (!this.disposed) this.pane.requestRefresh();
+      // the pane the first answer brought in has loaded on its own
+      if (!this.disposed) this.pane.refreshUnlessLoadedSince(pane);
     }
   }
 

@@ -39,6 +39,7 @@ export class NonContactMainViewModel extends PageViewModel {
 
   async getData(): Promise<void> {
     const ticket = this.guard.begin('refresh');
+    const pane = this.pane.mark();
     const list = await this.gateway.queryTasks({ notaryFileId: this.props.notaryFileId });
     const applied = this.guard.apply(ticket, () =>
       runInAction(() => {
@@ -57,7 +58,8 @@ export class NonContactMainViewModel extends PageViewModel {
     );
     if (applied && this.isPad()) {
       await this.nav.wait(PANE_REFRESH_MS);
-      if (!this.disposed) this.pane.requestRefresh();
+      // the pane the first answer brought in has loaded on its own
+      if (!this.disposed) this.pane.refreshUnlessLoadedSince(pane);
     }
   }
 

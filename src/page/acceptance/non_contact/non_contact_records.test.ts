@@ -4,10 +4,12 @@ import { FileList } from '../../../bean/file_list';
 import { NonContactSelectPersonBean } from '../../../bean/non_contact_add_info_bean';
 import { NonContactInfoDetailBean } from '../../../bean/non_contact_info_detail_bean';
 import { NonContactLogRecordBean } from '../../../bean/non_contact_log_record_bean';
+import type { DetailPaneHandle } from './non_contact_detail_handle';
 import { NonContactLogRecordViewModel } from './non_contact_log_record_view_model';
+import { NonContactMainViewModel } from './non_contact_main_view_model';
 import { NonContactSelectPersonViewModel, NonContactSmsPersonViewModel } from './non_contact_notice_view_models';
-import { NonContactPersonDetailViewModel } from './non_contact_task_detail_view_models';
-import { batchIds, closeSettingBody, locationText, onFilePress, paymentText, tileSide } from './non_contact_task_detail_model';
+import { NonContactLogRecordDetailViewModel, NonContactPersonDetailViewModel } from './non_contact_task_detail_view_models';
+import { batchIds, closeSettingBody, locationText, NonContactTaskDetailModel, onFilePress, paymentText, tileSide } from './non_contact_task_detail_model';
 import { fakeFirstGenGateway, ScriptedNavigation } from './non_contact_test_support';
 
 const person = (personId: string, personName: string, certType?: number) => NonContactSelectPersonBean.fromJson({ personId, personName, certType });
@@ -173,5 +175,72 @@ describe('the party detail', () => {
     await older;
     expect(vm.task?.id).toBe('NEW');
     vm.dispose();
+  });
+});
+
+describe('a detail pane beside its list (tablets)', () => {
+  /** A screen whose waits end when the test says (the list's delay before it asks the pane to reload). */
+  class HeldWaits extends ScriptedNavigation {
+    private held: Array<() => void> = [];
+    get waiting(): number {
+      return this.held.length;
+    }
+    override wait(): Promise<void> {
+      return new Promise((resolve) => this.held.push(resolve));
+    }
+    release(): void {
+      for (const resolve of this.held.splice(0)) resolve();
+    }
+  }
+  const record = NonContactLogRecordBean.fromJson({ batch: 'B1', processStatus: 1 });
+  const gateway = () => fakeFirstGenGateway({ queryTasks: async () => [NonContactInfoDetailBean.fromJson({ id: 'T1', personId: 'P1' })], findRecordPage: async () => ({ pages: 1, records: [record] }) });
+  type Gateway = ReturnType<typeof gateway>;
+  interface List {
+    getData(): Promise<void>;
+    readonly pane: DetailPaneHandle;
+    dispose(): void;
+  }
+  const deps = (g: Gateway, nav: HeldWaits) => ({ gateway: g, nav, dicts: async () => [] });
+
+  it.each<[string, (g: Gateway, nav: HeldWaits) => List, (g: Gateway, nav: HeldWaits, handle: DetailPaneHandle) => NonContactTaskDetailModel]>([
+    [
+      'the party beside the parties',
+      (g, nav) => new NonContactMainViewModel({ notaryFileId: 'R1' }, () => true, g, nav),
+      (g, nav, handle) => new NonContactPersonDetailViewModel({ notaryFileId: 'R1', personId: 'P1', id: 'T1', handle }, 10, deps(g, nav)),
+    ],
+    [
+      'the record beside the records',
+      (g, nav) => new NonContactLogRecordViewModel({ notaryFileId: 'R1' }, () => true, g, nav),
+      (g, nav, handle) => new NonContactLogRecordDetailViewModel({ notaryFileId: 'R1', record: record.toJson(), handle }, 10, deps(g, nav)),
+    ],
+  ])('%s: the pane the first answer brings in loads once; a pull-down of the list reloads it once', async (_, makeList, makePane) => {
+    const g = gateway();
+    const nav = new HeldWaits();
+    const list = makeList(g, nav);
+    let paneReloads = 0;
+    /** Starts a load of the list and answers it once the list waits to ask the pane (the answer is in). */
+    const load = async (run: () => Promise<void>) => {
+      const done = run();
+      await vi.waitFor(() => expect(nav.waiting).toBe(1));
+      return { done };
+    };
+    // the first answer: the view then shows the pane, which loads as it starts
+    const first = await load(() => list.getData());
+    const pane = makePane(g, nav, list.pane);
+    pane.refreshController.setRefreshRequestHandler(() => {
+      paneReloads++;
+      void pane.getData();
+    });
+    await pane.getData();
+    nav.release();
+    await first.done;
+    expect(paneReloads).toBe(0);
+    // a pull-down of the list: the pane, which stays, shows what the change left
+    const again = await load(() => list.getData());
+    nav.release();
+    await again.done;
+    expect(paneReloads).toBe(1);
+    pane.dispose();
+    list.dispose();
   });
 });

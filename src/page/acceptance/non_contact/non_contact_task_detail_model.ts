@@ -9,6 +9,7 @@ import type { MovieList, NonContactInfoDetailBean } from '../../../bean/non_cont
 import { NonContactLogRecordBean } from '../../../bean/non_contact_log_record_bean';
 import { GlideUtils } from '../../../presenter/glide_utils';
 import { DictManager } from '../../../utils/dict_manager';
+import type { LoadTicket } from '../../../utils/stale_guard';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
@@ -157,10 +158,22 @@ export abstract class NonContactTaskDetailModel extends PageViewModel {
     this.refreshController.requestRefresh();
   }
 
-  /** New arguments shown in the same pane: a reload 400 ms later when they differ. */
+  /**
+   * Starts a load of the pane's content (`more`: a further page of it); `end` is called once it is
+   * over. A reload is told to the handle, so the list beside does not ask for a second one.
+   */
+  protected beginLoad(kind: 'refresh' | 'more'): { ticket: LoadTicket; end: () => void } {
+    const end = kind === 'refresh' && this.handle ? this.handle.loadBegun() : () => undefined;
+    return { ticket: this.guard.begin(kind), end };
+  }
+
+  /** New arguments shown in the same pane: a reload 400 ms later when they differ (unless one began meanwhile). */
   protected async argumentsChanged(): Promise<void> {
+    const since = this.handle?.mark();
     await this.nav.wait(REBUILD_DELAY_MS);
-    if (!this.disposed) this.requestRefresh();
+    if (this.disposed) return;
+    if (this.handle && since !== undefined) this.handle.refreshUnlessLoadedSince(since);
+    else this.requestRefresh();
   }
 
   toggleMaterials(task: NonContactInfoDetailBean): void {

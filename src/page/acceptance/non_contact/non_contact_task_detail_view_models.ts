@@ -6,6 +6,7 @@ import { NonContactLogRecordBean } from '../../../bean/non_contact_log_record_be
 import { ViewState } from '../../../widget/loading_state_widget';
 import type { LoadTicket } from '../../../utils/stale_guard';
 import { sameText, type DetailPaneHandle } from './non_contact_detail_handle';
+import type { RecordPage } from './non_contact_gateway';
 import { batchIds, closeSettingBody, completeTask, NonContactTaskDetailModel, type TaskDetailDeps } from './non_contact_task_detail_model';
 
 export const VOID_DELAY_MS = 500;
@@ -48,9 +49,9 @@ export class NonContactLogRecordDetailViewModel extends NonContactTaskDetailMode
   }
 
   async getData(): Promise<void> {
-    const ticket = this.guard.begin('refresh');
+    const { ticket, end } = this.beginLoad('refresh');
     const dict = await this.dicts();
-    const list = await this.gateway.queryTasks({ notaryFileId: this.notaryFileId, batch: this.record.batch ?? '', ...batchIds(this.record) });
+    const list = await this.gateway.queryTasks({ notaryFileId: this.notaryFileId, batch: this.record.batch ?? '', ...batchIds(this.record) }).finally(end);
     this.guard.apply(ticket, () =>
       runInAction(() => {
         if (list === undefined) {
@@ -152,10 +153,15 @@ export class NonContactPersonDetailViewModel extends NonContactTaskDetailModel {
 
   /** The task again, then one page of the party's records. */
   async getData(page = 1): Promise<void> {
-    const ticket = this.guard.begin(page === 1 ? 'refresh' : 'more');
-    await this.getInfoData(ticket);
-    if (!ticket.current) return;
-    const answer = await this.gateway.findRecordPage({ notaryFileId: this.notaryFileId, personId: this.props.personId, page, size: RECORD_PAGE_SIZE });
+    const { ticket, end } = this.beginLoad(page === 1 ? 'refresh' : 'more');
+    let answer: RecordPage | undefined;
+    try {
+      await this.getInfoData(ticket);
+      if (!ticket.current) return;
+      answer = await this.gateway.findRecordPage({ notaryFileId: this.notaryFileId, personId: this.props.personId, page, size: RECORD_PAGE_SIZE });
+    } finally {
+      end();
+    }
     this.guard.apply(ticket, () =>
       runInAction(() => {
         if (answer) {
