@@ -119,12 +119,17 @@ test('phone: an empty case gets matters from the tree, edits one with its option
   // 4. Copies.
   seq = await lastSeq(request);
   const first = tab.getByTestId('matter-row').first();
-  await first.getByTestId('add').click();
-  expect(await lastBody(request, ITEM + 'changeItemNumber', seq)).toEqual({ id: 'FG1013-M1', number: 1 });
+  // a matter taken comes with one copy
   await expect(first.getByTestId('add-reduce')).toContainText('1');
+  await first.getByTestId('add').click();
+  expect(await lastBody(request, ITEM + 'changeItemNumber', seq)).toEqual({ id: 'FG1013-M1', number: 2 });
+  await expect(first.getByTestId('add-reduce')).toContainText('2');
+  await first.getByTestId('reduce').click();
+  await expect(first.getByTestId('add-reduce')).toContainText('1');
+  // the row's copies are the office's answer: the next tap counts from it
+  expect(await lastBody(request, ITEM + 'changeItemNumber', seq)).toEqual({ id: 'FG1013-M1', number: 1 });
   await first.getByTestId('reduce').click();
   await expect(first.getByTestId('add-reduce')).toContainText('0');
-  // the row's copies are the office's answer: the next tap counts from it
   expect(await lastBody(request, ITEM + 'changeItemNumber', seq)).toEqual({ id: 'FG1013-M1', number: 0 });
   await first.getByTestId('reduce').click();
   await expectToast(page, '公证事项最小份数为0');
@@ -231,11 +236,16 @@ test('tablet landscape: the panes, the multiple-choice tree, each change sent at
 
   // 2. Copies, an option and a typed variable are each sent alone.
   seq = await lastSeq(request);
+  // a matter taken comes with one copy
+  await expect(pane.getByTestId('add-reduce')).toContainText('1');
   await pane.getByTestId('add').click();
+  expect(await lastBody(request, ITEM + 'changeItemNumber', seq)).toEqual({ id: 'FG2013-M1', number: 2 });
+  await pane.getByTestId('reduce').click();
+  await expect(pane.getByTestId('add-reduce')).toContainText('1');
+  // the pane's copies are the office's answer: the next tap counts from it
   expect(await lastBody(request, ITEM + 'changeItemNumber', seq)).toEqual({ id: 'FG2013-M1', number: 1 });
   await pane.getByTestId('reduce').click();
   await expect(pane.getByTestId('add-reduce')).toContainText('0');
-  // the pane's copies are the office's answer: the next tap counts from it
   expect(await lastBody(request, ITEM + 'changeItemNumber', seq)).toEqual({ id: 'FG2013-M1', number: 0 });
   await pane.getByTestId('reduce').click();
   await expectToast(page, '公证事项最小份数为0');

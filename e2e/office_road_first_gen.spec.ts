@@ -195,6 +195,13 @@ for (const L of LAYOUTS) {
     await expect(viewer).toHaveCount(0);
     await signAsStaff(page, request, docs, L.pad, L.person);
     await expect(applicationForm).toContainText('已签署');
+    // the signed form opens on "已签署文书": the office's drawing with the signature, never "没有签署文书"
+    await tapSettled(page, applicationForm);
+    await expect(viewer.getByTestId('viewer-version-1')).toHaveClass(/switchOn/);
+    await expect(viewer.getByTestId('viewer-page-label')).toHaveText('1/2');
+    await expect(viewer).not.toContainText('没有签署文书');
+    await viewer.getByTestId('tool-bar-back').click();
+    await expect(viewer).toHaveCount(0);
 
     // 6. Leaving the new case: it heads 受理列表 with its party, matter and fee.
     await wizard.getByTestId('tool-bar-back').first().click();
@@ -215,6 +222,8 @@ for (const L of LAYOUTS) {
     await toTab(edit, '公证书');
     const certs = edit.getByTestId(L.certs);
     await expect(certs.getByTestId(L.pad ? 'cert-item' : 'cert-block')).toHaveCount(1);
+    // the matter's one copy, as the case was given it ("份数" then its value)
+    await expect(certs.getByTestId(L.pad ? 'cert-detail' : 'cert-block')).toContainText('份数1当事人');
     await certs.getByTestId('cert-take').click();
     await expectToast(page, '取号成功！');
     await expect(certs.getByTestId(L.pad ? 'cert-detail' : 'cert-block')).toContainText(L.word);

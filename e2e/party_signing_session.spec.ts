@@ -427,7 +427,14 @@ test('journey D: the work list on a tablet, its search in the title bar and the 
   await page.screenshot({ path: info.outputPath('own-case-doc-list-tablet.png') });
   // left unsigned: the locked device's end page
   await closeDocList(page, false);
-  await expect(top(page).getByTestId('sign-doc-result-page').getByTestId('sign-doc-result-title')).toHaveText('文书签署已结束');
+  const end = top(page).getByTestId('sign-doc-result-page');
+  await expect(end.getByTestId('sign-doc-result-title')).toHaveText('文书签署已结束');
+  // a reload (the host restarting the module) leaves the device locked: the end page comes back over
+  // the main page, and only the staff check frees it
+  await page.reload();
+  await expect(end.getByTestId('sign-doc-result-title')).toHaveText('文书签署已结束');
+  await staffCheck(page, '0000', '1234');
+  await expect(end).toHaveCount(0);
   // the signer list of a case on the tablet: 西城's own "DS-" people
   await page.evaluate(() => (window as any).__notary.openPage('SignUserListPage', { notaryFileId: 'DS-D1', orderNo: 'O-1' }));
   await expect(row(page, docSignPeople(PAD_OFFICE).person.name)).toBeVisible();

@@ -83,6 +83,18 @@ describe('a first-generation case made in the app', () => {
     return { id, matterId, call };
   }
 
+  it('gives a matter taken on it one copy, the copies its certificate shows, and what the copies counter sets', async () => {
+    const { id, matterId, call } = await madeCase();
+    const copies = async () => {
+      const matter = (((await call('notaryItem/findNotaryItemPage', { notaryFileId: id, page: 1, size: 10 })).data as Json).records as Json[])[0];
+      const certificate = ((await call('notaryFile/findNotarizationByFile', { notaryFileId: id })).data as Json[])[0];
+      return [matter.number, certificate.number];
+    };
+    expect(await copies()).toEqual([1, 1]);
+    expect((await call('notaryItem/changeItemNumber', { id: matterId, number: 3 })).code ?? 0).toBe(0);
+    expect(await copies()).toEqual([3, 3]);
+  });
+
   it('keeps the evidence filed on it in its record, read back by the evidence doors and gone with a deletion', async () => {
     const { id, call } = await madeCase();
     expect((await call('notaryEvidenceDirectory/getNotaryFileFolderList', { notaryFileId: id })).data).toEqual(expect.arrayContaining([expect.objectContaining({ label: '申请材料', children: [{ label: '委托', value: expect.any(String) }] })]));

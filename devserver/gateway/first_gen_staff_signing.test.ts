@@ -93,6 +93,9 @@ describe('staff signing of a first-generation case made in the app', () => {
     expect((await notary(P.judge, { userId: 'u-1001', notaryFileId: id })).data).toMatchObject({ noSignDocNum: 1, handSignImage: '' });
     expect((await notary(P.staffDocs, { userId: 'u-1001', notaryFileId: id })).data).toMatchObject([{ id: form, docName: '公证申请表', haveSign: null, notaryDocSignStatus: '0' }]);
     expect((await notary(P.detail, { userId: 'u-1001', notaryFileId: id })).data).toMatchObject([{ documentName: '公证申请表', signedPersonName: '', noSignedPersonName: '张明', remindTime: '' }]);
+    // the documents tab's form has no signed version until someone signed it
+    const listed = async () => ((await notary(FINISH_PATHS.findDocuments, { notaryFileId: id })).data as Json[]).flatMap((s) => s.treeDocList as Json[]).find((d) => d.id === form)!;
+    expect((await listed()).zeroSignFileId).toBe('');
 
     // without a stored signature nothing is signed; with it, the document is
     expect(await notary(P.sign, { userId: 'u-1001', notaryFileId: id, imageId: '', documentIds: form, signStep: '0' })).toMatchObject({ message: NO_HAND_SIGNATURE });
@@ -108,6 +111,8 @@ describe('staff signing of a first-generation case made in the app', () => {
     expect(await notary(P.sign, { userId: 'u-1001', notaryFileId: id, imageId: image, documentIds: form, signStep: '0' })).toMatchObject({ code: 0 });
     expect(await notary(P.sign, { userId: 'u-1001', notaryFileId: id, imageId: image, documentIds: form, signStep: '0' })).toMatchObject({ message: '文书已签署' });
     expect((await notary(P.staffDocs, { userId: 'u-1001', notaryFileId: id })).data).toMatchObject([{ id: form, haveSign: '1', notaryDocSignStatus: '1', zeroSignFileId: formFile }]);
+    // what the viewer's "已签署文书" opens from the documents tab (the party has still to sign): the form drawn with the signature
+    expect((await listed()).zeroSignFileId).toEqual(formFile);
     expect((await notary(P.judge, { userId: 'u-1001', notaryFileId: id })).data.noSignDocNum).toBe(0);
     expect((await notary(P.counts, { userId: 'u-1004', notaryFileId: id })).data).toEqual({ signDocNum: '1', noSignDocNum: '0', signDocName: '公证申请表', noSignDocName: '' });
     expect((await notary(P.detail, { userId: 'u-1001', notaryFileId: id })).data).toMatchObject([{ signedPersonName: '张明', noSignedPersonName: '' }]);

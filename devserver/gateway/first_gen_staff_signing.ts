@@ -137,16 +137,23 @@ export function staffDocuments(record: CaseRecord, signing: StaffSigning): Array
 const allSigned = (d: { staff: Array<{ id: string }>; signed: Signature[] }): boolean => d.staff.every((s) => d.signed.some((x) => x.userId === s.id));
 
 /**
+ * The signed version of a document: one uploaded as its signed PDF stays; otherwise, once anyone has
+ * signed it, its file, which the office draws with the signatures put on it.
+ */
+const signedFileOf = (doc: Json & { fileId?: unknown }, signed: Signature[]): string => text(doc.zeroSignFileId) || (signed.length > 0 ? text(doc.fileId) : '');
+
+/**
  * A document's sign state as the documents tab reads it, from its positions and signatures: one
  * without a position is signed by nobody (no state), one with positions is being signed until every
- * person they name has signed it (a party's position waits for the party's own signing).
+ * person they name has signed it (a party's position waits for the party's own signing). A document
+ * someone signed has its signed version, the one the viewer's "已签署文书" shows.
  */
 export function documentSignState(doc: Json & { id: string }, signing: StaffSigning): Json {
   const positions = signing.tags.filter((t) => t.fileId === doc.id);
   if (positions.length === 0) return { ...doc, needZeroSign: false, signStatus: false };
   const signed = signing.signed[doc.id] ?? [];
   const everyone = [...new Set(positions.map((t) => t.personId))].every((id) => signed.some((x) => x.userId === id));
-  return { ...doc, needZeroSign: true, signStatus: everyone };
+  return { ...doc, needZeroSign: true, signStatus: everyone, zeroSignFileId: signedFileOf(doc, signed) };
 }
 
 /** The counts of a case's staff documents: signed by all its staff, or still waiting. */
@@ -291,7 +298,7 @@ export function seedFirstGenStaffSigning(gateway: FakeGateway): void {
       staffDocuments(s.record, s.signing).map((d) => {
         const mine = d.signed.some((x) => x.userId === s.user.id);
         const status = allSigned(d) ? '1' : d.signed.length > 0 ? '2' : '0';
-        return { id: d.doc.id, docName: d.doc.docName, haveSign: mine ? '1' : null, notaryDocSignStatus: status, zeroSignImgId: '', zeroSignFileId: d.signed.length > 0 ? d.doc.fileId : '', fileId: d.doc.fileId, notaryFileId: s.c.id };
+        return { id: d.doc.id, docName: d.doc.docName, haveSign: mine ? '1' : null, notaryDocSignStatus: status, zeroSignImgId: '', zeroSignFileId: signedFileOf(d.doc, d.signed), fileId: d.doc.fileId, notaryFileId: s.c.id };
       }),
     );
   });

@@ -191,9 +191,10 @@ export function seedFirstGenMatters(gateway: FakeGateway): void {
       const n = record.matters.length + 1;
       let id = `${c.id}-M${n}`;
       for (let k = n; record.matters.some((m) => m.notaritemId === id); k++) id = `${c.id}-M${k + 1}`;
+      // a matter taken comes with one copy: its certificate is issued once until the counter says more
       record.matters.push({
         notaritemId: id, gzsx: text(item.notaryItemName), tempTreeId: text(item.tempTreeId), notaryItemCode: text(item.notaryItemCode), notaryType: String(c.notaryType),
-        gzsbh: '', gzsId: '', ywId: '', fees: [], freeType: item.freeType ?? 1, newType: item.newType ?? 1, disasterType: item.disasterType ?? 1, number: 0,
+        gzsbh: '', gzsId: '', ywId: '', fees: [], freeType: item.freeType ?? 1, newType: item.newType ?? 1, disasterType: item.disasterType ?? 1, number: 1, fs: 1,
       });
     }
     return { data: null };

@@ -30,19 +30,30 @@ describe('the hand-back lock', () => {
     signIn('u-1');
     HandBackLock.engage('SignResultPage', { completed: false });
     const nav = new PageNavigator();
-    const pushed: Array<[string | undefined, unknown]> = [];
-    nav.routeFactory = (settings) => (pushed.push([settings.name, settings.arguments]), new PlainPageRoute(() => null, settings));
     const queue: Array<() => void> = [];
     bindHandBackLock(nav, (run) => queue.push(run));
     const flush = () => queue.splice(0).forEach((run) => run());
+    const stack = () => nav.routes.map((r) => [r.name, r.arguments]);
     nav.push(new PlainPageRoute(() => null, { name: 'HomeTabPage' }));
     flush();
     flush();
-    expect(pushed).toEqual([['SignResultPage', { completed: false }]]);
-    expect(nav.top?.name).toBe('SignResultPage');
+    expect(stack()).toEqual([['HomeTabPage', undefined], ['SignResultPage', { completed: false }]]);
     HandBackLock.clear();
     nav.pop();
     flush();
-    expect([pushed.length, nav.top?.name]).toEqual([1, 'HomeTabPage']);
+    expect(stack()).toEqual([['HomeTabPage', undefined]]);
+  });
+
+  it('brings its page back over the first page of a reload that was on the stack before the binding', () => {
+    signIn('u-1');
+    HandBackLock.engage('SignDocResultPage', { completed: false });
+    const nav = new PageNavigator();
+    nav.push(new PlainPageRoute(() => null, { name: 'HomeTabPage' }));
+    const queue: Array<() => void> = [];
+    bindHandBackLock(nav, (run) => queue.push(run));
+    queue.splice(0).forEach((run) => run());
+    // opened by its page name: a page of a folder's table, not of the named routes
+    expect(nav.routes.map((r) => r.name)).toEqual(['HomeTabPage', 'SignDocResultPage']);
+    expect(nav.top?.name).toBe('SignDocResultPage');
   });
 });

@@ -54,5 +54,6 @@ export interface SignDocListResultDetailPageProps {
 /** The locked end page: after a session with the lock setting on. */
 export interface SignDocResultPageProps {
   completed: boolean;
-  signer?: SignPersonBean;
+  /** The record, or its JSON where the hand-back lock brought the page back after a reload. */
+  signer?: SignPersonBean | Record<string, unknown>;
 }

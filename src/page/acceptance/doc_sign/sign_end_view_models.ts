@@ -1,6 +1,6 @@
 // The pages that end a party's signing session: the locked end page ("我是公证员" and the staff check)
 // and the failed live-face check ("重新验证", or leaving the signing). The lock is a hand-back screen
-// for the device, not a security measure: a reload passes it.
+// for the device, not a security measure; it holds across a reload (locked_end.ts) until the check passes.
 import { GotoDocRecordSignDetail, eventBus, type EventBus } from '../../../utils/event_bus_utils';
 import { showSignIdCardVerifyDialog } from '../../../dialog/sign_id_card_verify_dialog';
 import { showLoadingDialogV2 } from '../../../dialog/dialogs';
@@ -9,7 +9,10 @@ import { LiveFaceService, type LiveFaceSigner } from '../../../service/live_face
 import { currentUser } from '../../../service/user_service';
 import { popPage } from '../../../utils/context_utils';
 import { PageViewModel } from '../../../utils/view_model';
+import { HandBackLock } from '../../../utils/hand_back_lock';
 import type { SignDocResultPageProps } from './doc_sign_args';
+import { openLockedEnd } from './locked_end';
+import { signerOf } from './party_sign_docs_args';
 import { defaultSignSessionUi, type SignSessionUi } from './sign_session_ui';
 
 export const EXIT_ASK = '确定退出签署？';
@@ -55,8 +58,10 @@ export class SignDocResultViewModel extends PageViewModel {
   /** "我是公证员": the staff check closes the page; after a completed session the signer's detail opens. */
   async verify(): Promise<void> {
     if (!(await this.deps.staffCheck()) || this.disposed) return;
+    HandBackLock.clear();
     this.deps.close(true);
-    if (this.args.completed && this.args.signer) this.deps.events.fire(new GotoDocRecordSignDetail(this.args.signer));
+    // the signer as JSON where the lock brought the page back after a reload
+    if (this.args.completed && this.args.signer) this.deps.events.fire(new GotoDocRecordSignDetail(signerOf(this.args.signer)));
   }
 }
 
@@ -81,7 +86,7 @@ export class SignLiveFaceResultViewModel extends PageViewModel {
   /** The back arrow, "退出签署" and the back key: "确定退出签署？"; with the lock the locked end page follows. */
   async showBackDialog(): Promise<void> {
     if (!(await this.deps.ui.confirm(EXIT_ASK)) || this.disposed) return;
-    if (this.args.lockDevice) this.deps.later(() => void this.deps.ui.open('SignDocResultPage', { completed: false, signer: this.args.signPerson }));
+    if (this.args.lockDevice) this.deps.later(() => openLockedEnd(this.deps.ui, false, this.args.signPerson));
     this.deps.ui.pop();
   }
 }

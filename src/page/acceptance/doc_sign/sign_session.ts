@@ -11,6 +11,7 @@ import type { PageArgs } from '../../../router/page_registry';
 import { LiveFaceService } from '../../../service/live_face_service';
 import { PartySignService } from '../../../service/party_sign_service';
 import type { SignRecorderKey } from '../../../widget/sign_video_recorder';
+import { openLockedEnd } from './locked_end';
 import { PersonSignLogDoc, type SignSessionLog } from './person_sign_log_doc';
 import { defaultSignSessionUi, type SignSessionUi } from './sign_session_ui';
 import type { SignSettingsState } from './sign_settings_state';
@@ -198,7 +199,7 @@ export class SignSession {
     }
     if (lock) {
       this.endedLocked = true;
-      void this.deps.ui.open('SignDocResultPage', { completed, signer });
+      openLockedEnd(this.deps.ui, completed, signer);
     }
   }
 
