@@ -264,7 +264,10 @@ describe('the party\u2019s signature', () => {
     expect(order).toEqual(['box closed', 'pop']);
     expect(keysOf(IdentifyPaths.updateSign)).toEqual(keys);
     expect(road.bodyOf(IdentifyPaths.updateSign)).toMatchObject({ identityRecognitionId: recordId, signFileId: expect.stringMatching(/^live-/), ...(kind === 'face' ? { faceCompare: true } : {}) });
-    expect([sign.signFile, sign.reportFileId, result.reportFileId]).toEqual(['/docs/sign.png', `seed-identify-report-signed-${recordId}`, `seed-identify-report-signed-${recordId}`]);
+    // the signed report is the office's new file (named by the record, under a random part)
+    const signedReport = expect.stringMatching(new RegExp(`^seed-identify-report-signed-${recordId}-[0-9a-f]{32}$`));
+    expect([sign.signFile, sign.reportFileId, result.reportFileId]).toEqual(['/docs/sign.png', signedReport, signedReport]);
+    expect(result.reportFileId).toBe(sign.reportFileId);
     expect(fired).toHaveLength(1);
     expect(pops).not.toHaveBeenCalled();
   });
