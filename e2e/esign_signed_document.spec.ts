@@ -8,7 +8,7 @@ import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { lastSeq, postAsUser } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, top, typeLogin, waitOutTapGuard } from './journey_helpers';
-import { after, dialog, DOC, faceAnswer, fakeCameraBrowser, openApp, pressGoToSign, settled, stroke } from './person_sign_helpers';
+import { after, dialog, DOC, faceAnswer, fakeCameraBrowser, openApp, readAndSign, settled } from './person_sign_helpers';
 import { formRow, NC, openRemoteTab, V2 } from './non_contact_helpers';
 import { drawSignature } from './tools_ocr_helpers';
 import { expectToast } from './toasts';
@@ -85,22 +85,6 @@ async function openSignedDocument(page: Page, tab: Locator, title: string, shot:
   await expect(top(page).locator('canvas').first()).toBeVisible();
   await settled(page);
   await page.screenshot({ path: shot });
-}
-
-/** The party's reading of her one document, the agreement, and her signature on the pad. */
-async function readAndSign(page: Page, request: APIRequestContext, seq: number, docName: string): Promise<void> {
-  const list = top(page).getByTestId('doc-list-person-sign-page');
-  await expect(list.getByTestId('sign-doc-row')).toHaveText([new RegExp(docName.replace('.', '\\.'))]);
-  await list.getByTestId('doc-list-bottom').click();
-  const reading = top(page).getByTestId('doc-pdf-view-person-sign-page');
-  await expect(reading.getByTestId('sign-doc-counter')).toHaveText('1/1份');
-  await reading.getByTestId('sign-agree').click();
-  await pressGoToSign(page, request, seq);
-  const sign = top(page).getByTestId('signature-doc-page');
-  await expect(sign.getByTestId('tool-bar-title')).toHaveText('手写签名');
-  await stroke(page);
-  await sign.getByTestId('signature-submit').click();
-  await expectToast(page, '签署成功', { timeout: 15000 });
 }
 
 const bottom = (scope: Locator) => scope.getByTestId('bottom-button-pad').locator('button');

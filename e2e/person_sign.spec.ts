@@ -8,7 +8,7 @@ import { expect, test, type Page } from './fixtures';
 import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { PHONE_VIEWPORT, top } from './journey_helpers';
 import { expectToast } from './toasts';
-import { after, backendVersion, bodyOf, dialog, DOC, faceAnswer, fakeCameraBrowser, openApp, pressGoToSign, readBoth, settled, signIn, stroke } from './person_sign_helpers';
+import { after, backendVersion, bodyOf, dialog, DOC, faceAnswer, fakeCameraBrowser, openApp, pressGoToSign, readAndSign, readBoth, settled, signIn, stroke } from './person_sign_helpers';
 import { personSignPeople } from '../devserver/gateway/seed_person_sign';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
 
@@ -204,20 +204,10 @@ test("东城's own case: 电子签名 on its base information, then its party si
   await dialog(page).getByText('确认', { exact: true }).click();
 
   // 3. her one document, read, then the hand signature
-  const list = top(page).getByTestId('doc-list-person-sign-page');
-  await expect(list.getByTestId('sign-doc-row')).toHaveText([new RegExp(String(form.docName))]);
-  await settled(page);
-  await page.screenshot({ path: info.outputPath('own-case-doc-list-phone.png') });
-  await list.getByTestId('doc-list-bottom').click();
-  const reading = top(page).getByTestId('doc-pdf-view-person-sign-page');
-  await expect(reading.getByTestId('sign-doc-counter')).toHaveText('1/1份');
-  await reading.getByTestId('sign-agree').click();
-  await pressGoToSign(page, request, seq);
-  const sign = top(page).getByTestId('signature-doc-page');
-  await expect(sign.getByTestId('tool-bar-title')).toHaveText('手写签名');
-  await stroke(page);
-  await sign.getByTestId('signature-submit').click();
-  await expectToast(page, '签署成功', { timeout: 15000 });
+  await readAndSign(page, request, seq, String(form.docName), async () => {
+    await settled(page);
+    await page.screenshot({ path: info.outputPath('own-case-doc-list-phone.png') });
+  });
 
   // 4. written back: the document is signed and she has nothing left to sign
   const docs = (await asNotary(`${DOC}querySignDoc`, { notarFileId: id })).docList as Array<Record<string, unknown>>;

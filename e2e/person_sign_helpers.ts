@@ -6,6 +6,7 @@ import { fakeCameraLaunch } from './fake_camera';
 import { gatewayLog, script, type LoggedGatewayRequest } from './http_gateway';
 import { agreeConsent, leaveGestureCreate, PHONE_VIEWPORT, top, typeLogin, waitOutTapGuard } from './journey_helpers';
 import { expectSoundLayout } from './layout_check';
+import { expectToast } from './toasts';
 import { authorityOriginOf } from '../devserver/web_pages/cert_pages';
 
 export const DOC = '/notaryappv2/api/notaryFileDoc/';
@@ -109,4 +110,21 @@ export async function pressGoToSign(page: Page, request: APIRequestContext, seq:
   await waitOutTapGuard(page, 'throttle');
   await top(page).getByTestId('sign-doc-right').click();
   await expect.poll(reads).toBeGreaterThan(readsBefore);
+}
+
+/** The party's reading of her one document, the agreement, and her signature on the pad (`onList`: once her list shows). */
+export async function readAndSign(page: Page, request: APIRequestContext, seq: number, docName: string, onList?: () => Promise<void>): Promise<void> {
+  const list = top(page).getByTestId('doc-list-person-sign-page');
+  await expect(list.getByTestId('sign-doc-row')).toHaveText([new RegExp(docName.replace('.', '\\.'))]);
+  await onList?.();
+  await list.getByTestId('doc-list-bottom').click();
+  const reading = top(page).getByTestId('doc-pdf-view-person-sign-page');
+  await expect(reading.getByTestId('sign-doc-counter')).toHaveText('1/1份');
+  await reading.getByTestId('sign-agree').click();
+  await pressGoToSign(page, request, seq);
+  const sign = top(page).getByTestId('signature-doc-page');
+  await expect(sign.getByTestId('tool-bar-title')).toHaveText('手写签名');
+  await stroke(page);
+  await sign.getByTestId('signature-submit').click();
+  await expectToast(page, '签署成功', { timeout: 15000 });
 }
