@@ -30,6 +30,19 @@ import { ApproveUserViewModel } from './page_korrin/add_accept/more/approve_user
 import { NotaryAddNewEvidViewModel } from './page_version_20/notary_add_accept/evid_material/evid_folder_pages_model';
 import { fakeFolderGateway } from './page_version_20/notary_add_accept/evid_material/evid_test_support';
 import { ViewState } from './widget/loading_state_widget';
+import { StatusPageState } from './design/status_page_controller';
+import { OrderInfo } from './service/dto/order_dto';
+import { NotaryPersonService } from './service/notary_person_service';
+import { PartyInfoViewModel } from './page/acceptance/add_accept_flow/party_info_view_model';
+import type { PartyEditorEnv } from './page/acceptance/add_accept_flow/party_editor_env';
+import {
+  CAInfoViewModel,
+  OrderCenterCostViewModel,
+  OrderCenterDetailViewModel,
+  OrderPaperWorkInfoViewModel,
+  OrderPartyInfoViewModel,
+  type OrderTabViewModel,
+} from './page/order/order_detail/order_detail_view_model';
 
 const UNREADABLE = '服务端接口返回数据格式不对';
 
@@ -71,6 +84,14 @@ const matterIo = (data: unknown): MatterIo => ({
   recent: async () => [],
   saveRecent: () => undefined,
 });
+
+/** One tab of the order-centre detail, loaded with the office answering `data` to every request. */
+const orderTab = (data: unknown, tab: () => OrderTabViewModel<unknown>) => async () => {
+  officeAnswers(data);
+  const vm = tab();
+  await vm.refresh();
+  return vm.status.value;
+};
 
 const places: Place[] = [
   {
@@ -225,6 +246,29 @@ const places: Place[] = [
       return vm.delegate.refreshController.statusPageType;
     },
     want: TQStatusPageType.error,
+  },
+  {
+    place: 'order-centre detail (third-party order information that is no JSON text)',
+    async run() {
+      officeAnswers({ orderBaseInfo: { id: 'O1', thirdOrderInfo: '{bad' } });
+      const vm = new OrderCenterDetailViewModel({ id: 'O1', orderNo: '', isExamineVideo: false, isExamineOpinion: false });
+      await vm.refresh();
+      return vm.status.value;
+    },
+    want: StatusPageState.error,
+  },
+  { place: 'party tab of the order-centre detail (a party that is no record)', run: orderTab({ proposerList: [7] }, () => new OrderPartyInfoViewModel('O1')), want: StatusPageState.error },
+  { place: 'paperwork tab of the order-centre detail (a document that is no record)', run: orderTab([7], () => new OrderPaperWorkInfoViewModel('O1')), want: StatusPageState.error },
+  { place: 'cost tab of the order-centre detail (a matter\'s costs that are no record)', run: orderTab({ notaryCostMap: { m1: 7 } }, () => new OrderCenterCostViewModel(OrderInfo.fromJson({ id: 'O1' }))), want: StatusPageState.error },
+  { place: 'certificate page of the order-centre detail (an answer that is no record)', run: orderTab(7, () => new CAInfoViewModel('CA1')), want: StatusPageState.error },
+  {
+    place: 'party page of the acceptance wizard (a party that is no record)',
+    async run() {
+      officeAnswers({ current: 1, pages: 1, records: [7] });
+      const vm = new PartyInfoViewModel('C1', undefined, { persons: NotaryPersonService(), toast: () => undefined } as unknown as PartyEditorEnv);
+      await vm.initData();
+      return vm.viewState;
+    },
   },
 ];
 
