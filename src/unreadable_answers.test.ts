@@ -31,6 +31,14 @@ import { NotaryAddNewEvidViewModel } from './page_version_20/notary_add_accept/e
 import { fakeFolderGateway } from './page_version_20/notary_add_accept/evid_material/evid_test_support';
 import { ViewState } from './widget/loading_state_widget';
 import { StatusPageState } from './design/status_page_controller';
+import { NotaryFilterBean } from './bean/notary_filter_bean';
+import { PartyBean } from './bean/party_bean';
+import { FilterForReviewState, type NotaryFilterSources } from './dialog/notary_filter_state';
+import { ArchivesManageViewModel, type ArchivesManageEnv } from './page/scan/archives/archives_manage_view_model';
+import { QuotePartyModel } from './page/acceptance/add_accept_flow/add_quote_party_model';
+import { AddressBookBean } from './page/other/address/address_book_bean';
+import { AddressBookListViewModel, AddressBookSearchViewModel, type AddressBookApi } from './page/other/address/address_book_view_model';
+import { NotaryListModel } from './page/acceptance/accept_list/notary_list_model';
 import { OrderInfo } from './service/dto/order_dto';
 import { NotaryPersonService } from './service/notary_person_service';
 import { PartyInfoViewModel } from './page/acceptance/add_accept_flow/party_info_view_model';
@@ -267,6 +275,73 @@ const places: Place[] = [
       officeAnswers({ current: 1, pages: 1, records: [7] });
       const vm = new PartyInfoViewModel('C1', undefined, { persons: NotaryPersonService(), toast: () => undefined } as unknown as PartyEditorEnv);
       await vm.initData();
+      return vm.viewState;
+    },
+  },
+  {
+    place: 'certificate words of the review filter (a word that is no record): no words to pick',
+    async run() {
+      const vm = new FilterForReviewState(new NotaryFilterBean(), { sources: { post: async () => ({ data: [7] }) } as unknown as NotaryFilterSources });
+      await vm.notaryWord();
+      return vm.notaryWordList;
+    },
+    want: [],
+  },
+  {
+    place: 'electronic archive page (a category that is no record): as a failed load',
+    async run() {
+      const env = { service: { loadArchive: async () => ({ data: { notaryDictInfoList: [7] } }) }, allowedHosts: ['https://a.example'], toast: (t: string) => void toasts.push(t) } as unknown as ArchivesManageEnv;
+      const vm = new ArchivesManageViewModel('https://a.example/api/dzdaxt/api/obtainInfo/A1', env);
+      await vm.loadData();
+      return { face: vm.delegate.refreshController.statusPageType, archive: vm.archivesBean };
+    },
+    want: { face: TQStatusPageType.empty, archive: null },
+  },
+  {
+    place: 'quoting parties into the case (a saved party that is no record): as a failed save, the page stays',
+    async run() {
+      const closed: unknown[] = [];
+      const env = { loading: (w: () => Promise<unknown>) => w(), toast: (t: string) => void toasts.push(t), fire: () => undefined, persons: { queryBackRemind: async () => undefined } };
+      const vm = new QuotePartyModel('C1', env as unknown as PartyEditorEnv, async () => [7], (r?: unknown) => void closed.push(r));
+      vm.toggle(new PartyBean({ id: 'p1', cnName: '张三' }));
+      await vm.onCommitClick();
+      return closed;
+    },
+    want: [],
+  },
+  {
+    place: 'departments of the address book (a department that is no record)',
+    async run() {
+      const vm = new AddressBookListViewModel({ departments: async () => ({ depts: { records: [7] } }), people: async () => undefined }, () => 'o');
+      await vm.loadDepartmentList();
+      return vm.viewState;
+    },
+  },
+  {
+    place: 'people of an address-book department (a person who is no record): the department stays unopened',
+    async run() {
+      const api: AddressBookApi = { departments: async () => ({ depts: { records: [{ id: 'd1', deptName: '办证' }] } }), people: async () => ({ records: [7] }) };
+      const vm = new AddressBookListViewModel(api, () => 'o');
+      await vm.loadDepartmentList();
+      await vm.onListItemTap(vm.currentList[0] as AddressBookBean, () => undefined);
+      return vm.personCache.has('d1');
+    },
+    want: false,
+  },
+  {
+    place: 'address-book search (a person who is no record): no results',
+    async run() {
+      const vm = new AddressBookSearchViewModel({ departments: async () => undefined, people: async () => ({ pages: 1, records: [7] }) }, () => 'o');
+      await vm.onInputChanged('张');
+      return vm.results;
+    },
+    want: [],
+  },
+  {
+    place: 'paged case list of the first generation (a case that is no record)',
+    async run() {
+      const vm = new NotaryListModel({}, false, { load: async () => ({ pages: 1, records: [7] }), readCache: async () => undefined, writeCache: () => undefined });
+      await vm.getData(1);
       return vm.viewState;
     },
   },
