@@ -39,6 +39,9 @@ import { QuotePartyModel } from './page/acceptance/add_accept_flow/add_quote_par
 import { AddressBookBean } from './page/other/address/address_book_bean';
 import { AddressBookListViewModel, AddressBookSearchViewModel, type AddressBookApi } from './page/other/address/address_book_view_model';
 import { NotaryListModel } from './page/acceptance/accept_list/notary_list_model';
+import { BaseInfoTabViewModel, type BaseInfoTabUi } from './page_korrin/add_accept/base_info_tab_view_model';
+import type { KorrinBaseInfoGateway } from './page_korrin/add_accept/base_info_gateway';
+import { FlowScheduleViewModel, type FlowIo } from './page_korrin/notary_file_list/flow_schedule_view_model';
 import { OrderInfo } from './service/dto/order_dto';
 import { NotaryPersonService } from './service/notary_person_service';
 import { PartyInfoViewModel } from './page/acceptance/add_accept_flow/party_info_view_model';
@@ -100,6 +103,9 @@ const orderTab = (data: unknown, tab: () => OrderTabViewModel<unknown>) => async
   await vm.refresh();
   return vm.status.value;
 };
+
+/** The Korrin base information tab of case K-1, its gateway answering with `gateway`. */
+const korrinBaseInfo = (gateway: Partial<KorrinBaseInfoGateway>) => new BaseInfoTabViewModel('K-1', () => undefined, { toast: (t: string) => void toasts.push(t) } as unknown as BaseInfoTabUi, gateway as KorrinBaseInfoGateway, () => ({}));
 
 const places: Place[] = [
   {
@@ -344,6 +350,40 @@ const places: Place[] = [
       await vm.getData(1);
       return vm.viewState;
     },
+  },
+  {
+    place: 'base information tab of the Korrin acceptance (acceptDate as a number)',
+    async run() {
+      const vm = korrinBaseInfo({ findBaseInfo: async () => ({ acceptDate: 5 }) });
+      await vm.loadBaseInfoData();
+      return vm.viewState;
+    },
+  },
+  {
+    place: 'saving the Korrin base information (a saved case with acceptDate as a number): as a failed save',
+    async run() {
+      const vm = korrinBaseInfo({ findBaseInfo: async () => ({ notarFileId: 'K-1' }), saveBaseInfo: async () => ({ acceptDate: 5 }) });
+      await vm.loadBaseInfoData();
+      vm.baseInfo!.notaryName = '陈立';
+      return { saved: await vm.saveBaseInfo(true) };
+    },
+    want: { saved: undefined },
+  },
+  {
+    place: 'parties of the Korrin base information (a party that is no record): no list',
+    run: async () => ({ parties: await korrinBaseInfo({ findPersonList: async () => [7] } as never).getPersonList() }),
+    want: { parties: undefined },
+  },
+  {
+    place: 'Korrin flow scheduling search (a case that is no record)',
+    async run() {
+      const io = { post: async () => [7], dicts: async () => ({}), history: () => ({ keywords: [], setKeywordChangListener: () => undefined, insertKeyword: async () => undefined }) };
+      const vm = new FlowScheduleViewModel(io as unknown as FlowIo);
+      vm.keyword = '京';
+      await vm.refreshDelegate.doPageRefresh();
+      return vm.refreshDelegate.refreshController.statusPageType;
+    },
+    want: TQStatusPageType.error,
   },
 ];
 

@@ -57,11 +57,7 @@ const getData = (path: string) => HttpClientHelper.getOrThrows((data: unknown) =
 /** A client GET that never fails: a failed fetch gives null. */
 const getOrNull = (path: string) => getData(path).catch(() => null);
 /** Records read after the call: one that cannot be read is reported as the client reports it and fails the call. */
-async function readOrThrows<D, T>(data: D, read: (data: D) => T | Promise<T>): Promise<T> {
-  const value = await HttpClient.readAnswer(data, read);
-  if (value === undefined) throw 'getOrThrows error';
-  return value;
-}
+const readOrThrows = HttpClient.readAnswerOrThrows;
 
 /** Waits for every fetch, then fails with the first failure, if any. */
 async function together<T extends readonly unknown[]>(fetches: { [K in keyof T]: Promise<T[K]> }): Promise<T> {
