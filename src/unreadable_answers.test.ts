@@ -27,7 +27,7 @@ import { EventBus } from './utils/event_bus_utils';
 import { TQStatusPageType } from './utils/tq_refresh_status_delegate';
 import { BusinessTabViewModel } from './page_version_20/main/business_tab_view_model';
 import { ApproveUserViewModel } from './page_korrin/add_accept/more/approve_user_view_model';
-import { NotaryAddNewEvidViewModel } from './page_version_20/notary_add_accept/evid_material/evid_folder_pages_model';
+import { NotaryAddNewEvidViewModel, NotaryQuoteEvidViewModel } from './page_version_20/notary_add_accept/evid_material/evid_folder_pages_model';
 import { fakeFolderGateway } from './page_version_20/notary_add_accept/evid_material/evid_test_support';
 import { ViewState } from './widget/loading_state_widget';
 import { StatusPageState } from './design/status_page_controller';
@@ -382,6 +382,26 @@ const places: Place[] = [
       vm.keyword = '京';
       await vm.refreshDelegate.doPageRefresh();
       return vm.refreshDelegate.refreshController.statusPageType;
+    },
+    want: TQStatusPageType.error,
+  },
+  {
+    place: 'saving the base information of the current acceptance (a saved case with acceptDate as a number): as a failed save',
+    async run() {
+      const gateway = { findBaseInfo: async () => ({ notarFileId: 'C1' }), saveBaseInfo: async () => ({ acceptDate: 5 }), queryIndividuationConfig: async () => undefined } as unknown as BaseInfoGateway;
+      const vm = new BaseInfoEditTabViewModel('C1', () => undefined, gateway, async () => false, async () => undefined);
+      await vm.loadBaseInfoData();
+      vm.record!.notaryName = '陈立';
+      return { saved: await vm.saveBaseInfo({ skipValidate: true }) };
+    },
+    want: { saved: false },
+  },
+  {
+    place: 'quote-evidence page of the current acceptance (isAllowQuote as text)',
+    async run() {
+      const vm = new NotaryQuoteEvidViewModel('C1', {} as never, fakeFolderGateway({ quote: async () => ({ list: [{ isAllowQuote: 'x' }], totalPage: 1 }) }));
+      await vm.getData(1);
+      return vm.delegate.refreshController.statusPageType;
     },
     want: TQStatusPageType.error,
   },
