@@ -26,6 +26,7 @@ import { ClientInfoListBean } from './page_version_20/bean/client_info_list_bean
 import { EventBus } from './utils/event_bus_utils';
 import { TQStatusPageType } from './utils/tq_refresh_status_delegate';
 import { BusinessTabViewModel } from './page_version_20/main/business_tab_view_model';
+import { HomeTabPageViewModel } from './page_version_20/main/home_tab_page_view_model';
 import { ApproveUserViewModel } from './page_korrin/add_accept/more/approve_user_view_model';
 import { NotaryAddNewEvidViewModel, NotaryQuoteEvidViewModel } from './page_version_20/notary_add_accept/evid_material/evid_folder_pages_model';
 import { fakeFolderGateway } from './page_version_20/notary_add_accept/evid_material/evid_test_support';
@@ -404,6 +405,16 @@ const places: Place[] = [
       return vm.delegate.refreshController.statusPageType;
     },
     want: TQStatusPageType.error,
+  },
+  {
+    place: 'menus of the current home tab (a group\'s path as a number)',
+    async run() {
+      installFakeTransport((req) => ({ json: { code: 0, message: '', data: req.url.includes('buildMenus') ? [{ name: '办证', path: 5 }] : null } }));
+      const check = { isCurrentVersion: async () => false };
+      const vm = new HomeTabPageViewModel(() => undefined, check, check);
+      await vm.loadData();
+      return vm.viewState;
+    },
   },
 ];
 
