@@ -26,10 +26,35 @@ import { ClientInfoListBean } from './page_version_20/bean/client_info_list_bean
 import { EventBus } from './utils/event_bus_utils';
 import { TQStatusPageType } from './utils/tq_refresh_status_delegate';
 import { BusinessTabViewModel } from './page_version_20/main/business_tab_view_model';
+import { HomeTabPageViewModel } from './page_version_20/main/home_tab_page_view_model';
 import { ApproveUserViewModel } from './page_korrin/add_accept/more/approve_user_view_model';
-import { NotaryAddNewEvidViewModel } from './page_version_20/notary_add_accept/evid_material/evid_folder_pages_model';
+import { NotaryAddNewEvidViewModel, NotaryQuoteEvidViewModel } from './page_version_20/notary_add_accept/evid_material/evid_folder_pages_model';
 import { fakeFolderGateway } from './page_version_20/notary_add_accept/evid_material/evid_test_support';
 import { ViewState } from './widget/loading_state_widget';
+import { StatusPageState } from './design/status_page_controller';
+import { NotaryFilterBean } from './bean/notary_filter_bean';
+import { PartyBean } from './bean/party_bean';
+import { FilterForReviewState, type NotaryFilterSources } from './dialog/notary_filter_state';
+import { ArchivesManageViewModel, type ArchivesManageEnv } from './page/scan/archives/archives_manage_view_model';
+import { QuotePartyModel } from './page/acceptance/add_accept_flow/add_quote_party_model';
+import { AddressBookBean } from './page/other/address/address_book_bean';
+import { AddressBookListViewModel, AddressBookSearchViewModel, type AddressBookApi } from './page/other/address/address_book_view_model';
+import { NotaryListModel } from './page/acceptance/accept_list/notary_list_model';
+import { BaseInfoTabViewModel, type BaseInfoTabUi } from './page_korrin/add_accept/base_info_tab_view_model';
+import type { KorrinBaseInfoGateway } from './page_korrin/add_accept/base_info_gateway';
+import { FlowScheduleViewModel, type FlowIo } from './page_korrin/notary_file_list/flow_schedule_view_model';
+import { OrderInfo } from './service/dto/order_dto';
+import { NotaryPersonService } from './service/notary_person_service';
+import { PartyInfoViewModel } from './page/acceptance/add_accept_flow/party_info_view_model';
+import type { PartyEditorEnv } from './page/acceptance/add_accept_flow/party_editor_env';
+import {
+  CAInfoViewModel,
+  OrderCenterCostViewModel,
+  OrderCenterDetailViewModel,
+  OrderPaperWorkInfoViewModel,
+  OrderPartyInfoViewModel,
+  type OrderTabViewModel,
+} from './page/order/order_detail/order_detail_view_model';
 
 const UNREADABLE = '服务端接口返回数据格式不对';
 
@@ -71,6 +96,17 @@ const matterIo = (data: unknown): MatterIo => ({
   recent: async () => [],
   saveRecent: () => undefined,
 });
+
+/** One tab of the order-centre detail, loaded with the office answering `data` to every request. */
+const orderTab = (data: unknown, tab: () => OrderTabViewModel<unknown>) => async () => {
+  officeAnswers(data);
+  const vm = tab();
+  await vm.refresh();
+  return vm.status.value;
+};
+
+/** The Korrin base information tab of case K-1, its gateway answering with `gateway`. */
+const korrinBaseInfo = (gateway: Partial<KorrinBaseInfoGateway>) => new BaseInfoTabViewModel('K-1', () => undefined, { toast: (t: string) => void toasts.push(t) } as unknown as BaseInfoTabUi, gateway as KorrinBaseInfoGateway, () => ({}));
 
 const places: Place[] = [
   {
@@ -225,6 +261,160 @@ const places: Place[] = [
       return vm.delegate.refreshController.statusPageType;
     },
     want: TQStatusPageType.error,
+  },
+  {
+    place: 'order-centre detail (third-party order information that is no JSON text)',
+    async run() {
+      officeAnswers({ orderBaseInfo: { id: 'O1', thirdOrderInfo: '{bad' } });
+      const vm = new OrderCenterDetailViewModel({ id: 'O1', orderNo: '', isExamineVideo: false, isExamineOpinion: false });
+      await vm.refresh();
+      return vm.status.value;
+    },
+    want: StatusPageState.error,
+  },
+  { place: 'party tab of the order-centre detail (a party that is no record)', run: orderTab({ proposerList: [7] }, () => new OrderPartyInfoViewModel('O1')), want: StatusPageState.error },
+  { place: 'paperwork tab of the order-centre detail (a document that is no record)', run: orderTab([7], () => new OrderPaperWorkInfoViewModel('O1')), want: StatusPageState.error },
+  { place: 'cost tab of the order-centre detail (a matter\'s costs that are no record)', run: orderTab({ notaryCostMap: { m1: 7 } }, () => new OrderCenterCostViewModel(OrderInfo.fromJson({ id: 'O1' }))), want: StatusPageState.error },
+  { place: 'certificate page of the order-centre detail (an answer that is no record)', run: orderTab(7, () => new CAInfoViewModel('CA1')), want: StatusPageState.error },
+  {
+    place: 'party page of the acceptance wizard (a party that is no record)',
+    async run() {
+      officeAnswers({ current: 1, pages: 1, records: [7] });
+      const vm = new PartyInfoViewModel('C1', undefined, { persons: NotaryPersonService(), toast: () => undefined } as unknown as PartyEditorEnv);
+      await vm.initData();
+      return vm.viewState;
+    },
+  },
+  {
+    place: 'certificate words of the review filter (a word that is no record): no words to pick',
+    async run() {
+      const vm = new FilterForReviewState(new NotaryFilterBean(), { sources: { post: async () => ({ data: [7] }) } as unknown as NotaryFilterSources });
+      await vm.notaryWord();
+      return vm.notaryWordList;
+    },
+    want: [],
+  },
+  {
+    place: 'electronic archive page (a category that is no record): as a failed load',
+    async run() {
+      const env = { service: { loadArchive: async () => ({ data: { notaryDictInfoList: [7] } }) }, allowedHosts: ['https://a.example'], toast: (t: string) => void toasts.push(t) } as unknown as ArchivesManageEnv;
+      const vm = new ArchivesManageViewModel('https://a.example/api/dzdaxt/api/obtainInfo/A1', env);
+      await vm.loadData();
+      return { face: vm.delegate.refreshController.statusPageType, archive: vm.archivesBean };
+    },
+    want: { face: TQStatusPageType.empty, archive: null },
+  },
+  {
+    place: 'quoting parties into the case (a saved party that is no record): as a failed save, the page stays',
+    async run() {
+      const closed: unknown[] = [];
+      const env = { loading: (w: () => Promise<unknown>) => w(), toast: (t: string) => void toasts.push(t), fire: () => undefined, persons: { queryBackRemind: async () => undefined } };
+      const vm = new QuotePartyModel('C1', env as unknown as PartyEditorEnv, async () => [7], (r?: unknown) => void closed.push(r));
+      vm.toggle(new PartyBean({ id: 'p1', cnName: '张三' }));
+      await vm.onCommitClick();
+      return closed;
+    },
+    want: [],
+  },
+  {
+    place: 'departments of the address book (a department that is no record)',
+    async run() {
+      const vm = new AddressBookListViewModel({ departments: async () => ({ depts: { records: [7] } }), people: async () => undefined }, () => 'o');
+      await vm.loadDepartmentList();
+      return vm.viewState;
+    },
+  },
+  {
+    place: 'people of an address-book department (a person who is no record): the department stays unopened',
+    async run() {
+      const api: AddressBookApi = { departments: async () => ({ depts: { records: [{ id: 'd1', deptName: '办证' }] } }), people: async () => ({ records: [7] }) };
+      const vm = new AddressBookListViewModel(api, () => 'o');
+      await vm.loadDepartmentList();
+      await vm.onListItemTap(vm.currentList[0] as AddressBookBean, () => undefined);
+      return vm.personCache.has('d1');
+    },
+    want: false,
+  },
+  {
+    place: 'address-book search (a person who is no record): no results',
+    async run() {
+      const vm = new AddressBookSearchViewModel({ departments: async () => undefined, people: async () => ({ pages: 1, records: [7] }) }, () => 'o');
+      await vm.onInputChanged('张');
+      return vm.results;
+    },
+    want: [],
+  },
+  {
+    place: 'paged case list of the first generation (a case that is no record)',
+    async run() {
+      const vm = new NotaryListModel({}, false, { load: async () => ({ pages: 1, records: [7] }), readCache: async () => undefined, writeCache: () => undefined });
+      await vm.getData(1);
+      return vm.viewState;
+    },
+  },
+  {
+    place: 'base information tab of the Korrin acceptance (acceptDate as a number)',
+    async run() {
+      const vm = korrinBaseInfo({ findBaseInfo: async () => ({ acceptDate: 5 }) });
+      await vm.loadBaseInfoData();
+      return vm.viewState;
+    },
+  },
+  {
+    place: 'saving the Korrin base information (a saved case with acceptDate as a number): as a failed save',
+    async run() {
+      const vm = korrinBaseInfo({ findBaseInfo: async () => ({ notarFileId: 'K-1' }), saveBaseInfo: async () => ({ acceptDate: 5 }) });
+      await vm.loadBaseInfoData();
+      vm.baseInfo!.notaryName = '陈立';
+      return { saved: await vm.saveBaseInfo(true) };
+    },
+    want: { saved: undefined },
+  },
+  {
+    place: 'parties of the Korrin base information (a party that is no record): no list',
+    run: async () => ({ parties: await korrinBaseInfo({ findPersonList: async () => [7] } as never).getPersonList() }),
+    want: { parties: undefined },
+  },
+  {
+    place: 'Korrin flow scheduling search (a case that is no record)',
+    async run() {
+      const io = { post: async () => [7], dicts: async () => ({}), history: () => ({ keywords: [], setKeywordChangListener: () => undefined, insertKeyword: async () => undefined }) };
+      const vm = new FlowScheduleViewModel(io as unknown as FlowIo);
+      vm.keyword = '京';
+      await vm.refreshDelegate.doPageRefresh();
+      return vm.refreshDelegate.refreshController.statusPageType;
+    },
+    want: TQStatusPageType.error,
+  },
+  {
+    place: 'saving the base information of the current acceptance (a saved case with acceptDate as a number): as a failed save',
+    async run() {
+      const gateway = { findBaseInfo: async () => ({ notarFileId: 'C1' }), saveBaseInfo: async () => ({ acceptDate: 5 }), queryIndividuationConfig: async () => undefined } as unknown as BaseInfoGateway;
+      const vm = new BaseInfoEditTabViewModel('C1', () => undefined, gateway, async () => false, async () => undefined);
+      await vm.loadBaseInfoData();
+      vm.record!.notaryName = '陈立';
+      return { saved: await vm.saveBaseInfo({ skipValidate: true }) };
+    },
+    want: { saved: false },
+  },
+  {
+    place: 'quote-evidence page of the current acceptance (isAllowQuote as text)',
+    async run() {
+      const vm = new NotaryQuoteEvidViewModel('C1', {} as never, fakeFolderGateway({ quote: async () => ({ list: [{ isAllowQuote: 'x' }], totalPage: 1 }) }));
+      await vm.getData(1);
+      return vm.delegate.refreshController.statusPageType;
+    },
+    want: TQStatusPageType.error,
+  },
+  {
+    place: 'menus of the current home tab (a group\'s path as a number)',
+    async run() {
+      installFakeTransport((req) => ({ json: { code: 0, message: '', data: req.url.includes('buildMenus') ? [{ name: '办证', path: 5 }] : null } }));
+      const check = { isCurrentVersion: async () => false };
+      const vm = new HomeTabPageViewModel(() => undefined, check, check);
+      await vm.loadData();
+      return vm.viewState;
+    },
   },
 ];
 

@@ -529,7 +529,10 @@ export class FilterForReviewState extends NumberedFilterState {
   async notaryWord(): Promise<void> {
     const answer = await this.sources.post(CERTIFICATE_NOS_PATH, {}).catch(() => undefined);
     if (!answer || !isList(answer.data)) return;
-    for (const item of answer.data) this.notaryWordList.push(NotaryWordBean.fromJson(item));
+    // words that cannot be read are reported as the client reports them
+    const words = await HttpClient.readAnswer(answer.data, (data) => data.map((item) => NotaryWordBean.fromJson(item)));
+    if (!words) return;
+    this.notaryWordList.push(...words);
     if (this.notaryWordList.length > 0) this.notaryWordList.push(new NotaryWordBean({ name: '全部' }));
   }
 

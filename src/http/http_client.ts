@@ -353,6 +353,13 @@ export class HttpClient {
     }
   }
 
+  /** As `readAnswer`, for a caller whose failure is a rejection: an unreadable answer rejects with "getOrThrows error". */
+  static async readAnswerOrThrows<D, T>(data: D, read: (data: D) => T | Promise<T>): Promise<T> {
+    const value = await HttpClient.readAnswer(data, read);
+    if (value === undefined) throw 'getOrThrows error';
+    return value;
+  }
+
   /** The user reads the one sentence for an unreadable answer; the exception's text is for the log. */
   private static reportUnreadable(error: unknown, request: string): void {
     HttpEnv.showToast(HttpErrorText.unreadableAnswer);

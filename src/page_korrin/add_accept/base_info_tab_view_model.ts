@@ -1,6 +1,7 @@
 // The Korrin acceptance page's "基本信息" tab: loads the case's base information (or prepares a new
 // case with the office's defaults), lets every field be changed through its picker, and offers the
 // host the checks, the housing-authority question and the save it runs before the tab is left.
+import { HttpClient } from '../../http/http_client';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AppSettings } from '../../app_settings';
 import { currentUser } from '../../global';
@@ -211,7 +212,13 @@ export class BaseInfoTabViewModel extends PageViewModel implements KorrinBaseInf
         if (failed) runInAction(() => (this.viewState = ViewState.error));
         return undefined;
       }
-      const bean = EditBaseInfoBean.fromJson(json);
+      // a case that cannot be read fails the load as the client reports it
+      const bean = await HttpClient.readAnswer(json, (j) => EditBaseInfoBean.fromJson(j));
+      if (!ticket.current || this.disposed) return undefined;
+      if (!bean) {
+        runInAction(() => (this.viewState = ViewState.error));
+        return undefined;
+      }
       await bean.getKorrinDict().catch((error: unknown) => Logger().warn(`BaseInfoTabPage: labels not found ${String(error)}`));
       if (!ticket.current || this.disposed) return undefined;
       runInAction(() => {
@@ -380,7 +387,10 @@ export class BaseInfoTabViewModel extends PageViewModel implements KorrinBaseInf
     if (this.partyList && this.partyList.length > 0) return this.partyList;
     const list = await this.gateway.findPersonList(this.notarFileId);
     if (!list) return undefined;
-    this.partyList = list.map((e) => ClientInfoListBean.fromJson(e));
+    // parties that cannot be read fail the list as the client reports it
+    const parties = await HttpClient.readAnswer(list, (l) => l.map((e) => ClientInfoListBean.fromJson(e)));
+    if (!parties) return undefined;
+    this.partyList = parties;
     return this.partyList;
   }
 
@@ -411,7 +421,9 @@ export class BaseInfoTabViewModel extends PageViewModel implements KorrinBaseInf
     if (sameMap(map, this.savedMap)) return true;
     const json = await this.gateway.saveBaseInfo(map);
     if (json === undefined || this.disposed) return undefined;
-    const bean = EditBaseInfoBean.fromJson(json);
+    // a saved case that cannot be read fails the save as the client reports it
+    const bean = await HttpClient.readAnswer(json, (j) => EditBaseInfoBean.fromJson(j));
+    if (!bean || this.disposed) return undefined;
     await bean.getKorrinDict().catch((error: unknown) => Logger().warn(`BaseInfoTabPage: labels not found ${String(error)}`));
     if (this.disposed) return undefined;
     runInAction(() => {

@@ -1,5 +1,6 @@
 // "流程调度": find a case file by its file number or a party and correct its workflow data: the flow
 // step, the certificate-issue date and the voiding (the certificate numbers are the number dialog's).
+import { HttpClient } from '../../http/http_client';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_bean';
 import { FocusNode, TextEditingController } from '../../design/text_editing_controller';
@@ -237,8 +238,9 @@ export class FlowScheduleViewModel extends PageViewModel {
   async getNotaryFileList(page: number, rows: number, keyword: string): Promise<FlowScheduleBean[]> {
     if (keyword === '') return [];
     const [dicts, data] = await Promise.all([this.loadDictList(), this.io.post('queryList', flowQueryBody(page, rows, keyword))]);
-    return flowRowsOf(data).map((json) => {
-      const row = FlowScheduleBean.fromJson(json);
+    // rows that cannot be read fail the page as the client reports it
+    const read = await HttpClient.readAnswerOrThrows(data, (d) => flowRowsOf(d).map((json) => FlowScheduleBean.fromJson(json)));
+    return read.map((row) => {
       row.flowStatusLabel = labelOf(dicts.FLOW_STATUS, row.flowStatus);
       row.oldFlowStatusLabel = labelOf(dicts.FLOW_STATUS, row.oldflowStatus);
       row.businessTypeLabel = labelOf(dicts.BUSINESS_TYPE, row.businessType);

@@ -207,9 +207,15 @@ export class HomeTabPageViewModel extends PageViewModel {
       }
       const korrinOnly = await this.korrin.isCurrentVersion({ onlyCheck: true });
       const groups = await this.checkKorrinMenu(korrinOnly);
-      if (Array.isArray(answer.data)) {
-        for (const item of answer.data) groups.push(HomeTabPageViewModel.checkKorrinFace(korrinOnly, HomeMenuBean.fromJson(item)));
+      // menus that cannot be read fail the load as the client reports it
+      const read = await HttpClient.readAnswer(answer.data, (data) => (Array.isArray(data) ? data.map((item) => HomeTabPageViewModel.checkKorrinFace(korrinOnly, HomeMenuBean.fromJson(item))) : []));
+      if (!ticket.current) return;
+      if (!read) {
+        this.menuFailed = true;
+        runInAction(() => (this.viewState = ViewState.error));
+        return;
       }
+      groups.push(...read);
       const menus = HomeTabPageViewModel.checkRemoveMenu(groups);
       if (!ticket.current) return;
       const evidence = hasEvidenceCase(menus);

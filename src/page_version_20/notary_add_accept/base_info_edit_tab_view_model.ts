@@ -349,7 +349,9 @@ export class BaseInfoEditTabViewModel extends PageViewModel implements BaseInfoT
     if (this.baseline && sameValue(map, this.baseline)) return true;
     const data = await this.gateway.saveBaseInfo(map);
     if (data === undefined || data === null || this.disposed) return false;
-    const saved = EditBaseInfoBean.fromJson(data);
+    // a saved case that cannot be read fails the save as the client reports it
+    const saved = await HttpClient.readAnswer(data, (d) => EditBaseInfoBean.fromJson(d));
+    if (!saved || this.disposed) return false;
     await this.labels(saved);
     if (this.disposed) return false;
     runInAction(() => {

@@ -1,5 +1,6 @@
 import { PageData } from '../../bean/page_data';
 import { PartyBean } from '../../bean/party_bean';
+import { HttpClient } from '../../http/http_client';
 import { HttpClientHelper, SimpleHttpClientHelper } from '../../http/http_client_helper';
 import { HttpManager } from '../../http/http_manager';
 import { isJsonObject, jsonGet, type JsonObject, type JsonValue } from '../../utils/json_utils';
@@ -59,11 +60,12 @@ export class NotaryPersonServiceImpl implements NotaryPersonService {
     if (data === undefined) return null;
     const json = objectOf(data.d);
     const result = new PageData<PartyBean>([], pagingNumber(json, 'current', page), pagingNumber(json, 'pages', page));
-    const records = jsonGet(json, 'records');
-    if (Array.isArray(records) && records.length > 0) {
+    // parties that cannot be read fail the page as the client reports it
+    const parties = await HttpClient.readAnswer(jsonGet(json, 'records'), (records) => (Array.isArray(records) ? records.map((record) => PartyBean.fromJson(record)) : []));
+    if (parties === undefined) return null;
+    if (parties.length > 0) {
       const dictionary = await BusinessDictionaryService().getAppDictionary([CERT_TYPE_PERSON, CERT_TYPE_COMPANY]);
-      for (const record of records) {
-        const party = PartyBean.fromJson(record);
+      for (const party of parties) {
         const typeCode = party.customerType === 2 ? CERT_TYPE_COMPANY : CERT_TYPE_PERSON;
         party.certificateTypeLabel = dictionary.getDictionary(party.certificateName, { typeCode }).label;
         result.records.push(party);

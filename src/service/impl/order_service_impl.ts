@@ -1,4 +1,5 @@
 import { PageData } from '../../bean/page_data';
+import { HttpClient } from '../../http/http_client';
 import { HttpClientHelper } from '../../http/http_client_helper';
 import { HttpManager } from '../../http/http_manager';
 import { isJsonObject, jsonGet, JsonUtilsExtension, textForm, type JsonMap, type JsonObject, type JsonValue } from '../../utils/json_utils';
@@ -55,6 +56,8 @@ const withId = (path: string, key: string, id: string) => `${ORDER_PATH}${path}?
 const getData = (path: string) => HttpClientHelper.getOrThrows((data: unknown) => data as JsonValue, path);
 /** A client GET that never fails: a failed fetch gives null. */
 const getOrNull = (path: string) => getData(path).catch(() => null);
+/** Records read after the call: one that cannot be read is reported as the client reports it and fails the call. */
+const readOrThrows = HttpClient.readAnswerOrThrows;
 
 /** Waits for every fetch, then fails with the first failure, if any. */
 async function together<T extends readonly unknown[]>(fetches: { [K in keyof T]: Promise<T[K]> }): Promise<T> {
@@ -170,7 +173,7 @@ export class OrderServiceImpl implements OrderService {
       const mark = objectOf(await cloud.get(`${ORDER_PATH}orderCenter/findOrderBaseMarkByOrderId`, { queryParameters: { orderId: id, userId: '' } }), 'the marks');
       answer = merged(base, mark);
     }
-    const info = OrderInfo.fromJson(answer);
+    const info = await readOrThrows(answer, (a) => OrderInfo.fromJson(a));
     if (info.notaryCategory !== '') info.notaryCategoryName = await this.categoryName(info.notaryCategory);
     return info;
   }
@@ -192,12 +195,14 @@ export class OrderServiceImpl implements OrderService {
       getData(withId('orderCenter/findOrderProposerByOrderId', 'orderId', orderId)),
       getOrNull(withId('orderCenter/getVerifyByOrderId', 'orderId', orderId)),
     ]);
-    const info = new OrderPartyInfo();
-    const json = objectOf(parties, 'the parties');
-    for (const c of listOf(jsonGet(json, 'companyList'))) info.parties.push(CompanyPartyItemInfo.fromJson(c));
-    for (const p of listOf(jsonGet(json, 'proposerList'))) info.parties.push(PersonPartyItemInfo.fromJson(p));
-    info.verifies = listOf(verifies ?? undefined).map((v) => IdentityVerifyMaterialItemInfo.fromJson(v));
-    return info;
+    return readOrThrows(parties, (data) => {
+      const info = new OrderPartyInfo();
+      const json = objectOf(data, 'the parties');
+      for (const c of listOf(jsonGet(json, 'companyList'))) info.parties.push(CompanyPartyItemInfo.fromJson(c));
+      for (const p of listOf(jsonGet(json, 'proposerList'))) info.parties.push(PersonPartyItemInfo.fromJson(p));
+      info.verifies = listOf(verifies ?? undefined).map((v) => IdentityVerifyMaterialItemInfo.fromJson(v));
+      return info;
+    });
   }
 
   async getBidThing(orderId: string, useCode: string): Promise<OrderBidInfo> {
@@ -229,10 +234,12 @@ export class OrderServiceImpl implements OrderService {
       getOrNull(withId('orderCenter/findOrderDocumentByOrderId', 'orderId', orderId)),
       getOrNull(withId('orderCenter/findOrderDossierDocumentByOrderId', 'orderId', orderId)),
     ]);
-    const papers = new PaperWorkInfo();
-    papers.documents = listOf(documents ?? undefined).map((d) => PaperWorkDocumentItemInfo.fromJson(d));
-    papers.certificates = listOf(certificates ?? undefined).map((c) => PaperWorkDeedNotarialItemInfo.fromJson(c));
-    return papers;
+    return readOrThrows([documents, certificates], ([docs, certs]) => {
+      const papers = new PaperWorkInfo();
+      papers.documents = listOf(docs ?? undefined).map((d) => PaperWorkDocumentItemInfo.fromJson(d));
+      papers.certificates = listOf(certs ?? undefined).map((c) => PaperWorkDeedNotarialItemInfo.fromJson(c));
+      return papers;
+    });
   }
 
   getCertificateList(orderId: string, obtainCertTypeIds: number[]): Promise<CertificateItemInfo[]> {
@@ -248,7 +255,7 @@ export class OrderServiceImpl implements OrderService {
   }
 
   async getCostInfo(orderId: string): Promise<CostInfo> {
-    return CostInfo.fromJson(objectOf(await getData(withId('orderCenter/findOrderNotaryCostByOrderId', 'orderId', orderId)), 'the costs'));
+    return readOrThrows(await getData(withId('orderCenter/findOrderNotaryCostByOrderId', 'orderId', orderId)), (data) => CostInfo.fromJson(objectOf(data, 'the costs')));
   }
 
   async getInvoiceList(orderId: string): Promise<InvoiceItemInfo[]> {
@@ -257,7 +264,7 @@ export class OrderServiceImpl implements OrderService {
 
   async getCAInfo(certId: string): Promise<CAInfo> {
     const dictionary = await BusinessDictionaryService().getAppDictionary(['CERT_CHANNEL_TYPE', 'REAL_NAME_CERT_SUBJECT_TYPE', 'REAL_NAME_CERT_STATUS']);
-    const ca = CAInfo.fromJson(objectOf(await getData(withId('orderCenter/getRealNameCertByCertId', 'certId', certId)), 'the certificate'));
+    const ca = await readOrThrows(await getData(withId('orderCenter/getRealNameCertByCertId', 'certId', certId)), (data) => CAInfo.fromJson(objectOf(data, 'the certificate')));
     ca.serverTypeName = dictionary.getDictionary(ca.serverType, { typeCode: 'CERT_CHANNEL_TYPE' }).label;
     ca.subjectTypeName = dictionary.getDictionary(ca.subjectType, { typeCode: 'REAL_NAME_CERT_SUBJECT_TYPE' }).label;
     ca.statusName = dictionary.getDictionary(ca.status, { typeCode: 'REAL_NAME_CERT_STATUS' }).label;

@@ -1,6 +1,7 @@
 // The paged list of first-generation cases under the general-acceptance page and its search: pages
 // of 20 asked with the page's filter, the cached first page of an earlier visit while the first
 // request runs, pull-down refresh and load-more, and what a tap on a case opens.
+import { HttpClient } from '../../../http/http_client';
 import { action, makeObservable, observable } from 'mobx';
 import { NotaryAcceptBean } from '../../../bean/notary_accept_bean';
 import { NotaryFilterBean } from '../../../bean/notary_filter_bean';
@@ -102,14 +103,17 @@ export class NotaryListModel {
       this.loading = true;
       if (!this.pad && this.rows.length === 0) this.viewState = ViewState.loading;
     })();
-    const answer = await this.env.load(body);
+    const loaded = await this.env.load(body);
+    // rows that cannot be read fail the page as the client reports it
+    const rows = loaded ? await HttpClient.readAnswer(loaded.records, (records) => records?.map((json) => NotaryAcceptBean.fromJson(json)) ?? null) : undefined;
+    const answer = rows === undefined ? undefined : loaded;
     this.guard.apply(ticket, () => {
       if (page === 1) this.loadingFirst = false;
-      action(() => this.take(page, answer))();
+      action(() => this.take(page, answer, rows ?? null))();
     });
   }
 
-  private take(page: number, answer: AcceptPageAnswer | undefined): void {
+  private take(page: number, answer: AcceptPageAnswer | undefined, rows: NotaryAcceptBean[] | null): void {
     let noMore = false;
     if (answer) {
       if (answer.pages !== undefined) this.pageCount = answer.pages;
@@ -117,11 +121,11 @@ export class NotaryListModel {
         this.rows = [];
         if ((this.pad || this.firstAnswer) && answer.records) this.env.writeCache(answer.records);
       }
-      if (answer.records) {
+      if (rows) {
         // a later page without rows is the end, whatever "pages" says
-        if (page > 1 && answer.records.length === 0) noMore = true;
+        if (page > 1 && rows.length === 0) noMore = true;
         else this.currentPage = page;
-        for (const json of answer.records) this.rows.push(NotaryAcceptBean.fromJson(json));
+        this.rows.push(...rows);
       }
       this.viewState = this.rows.length > 0 ? ViewState.done : ViewState.empty;
       this.firstAnswer = false;

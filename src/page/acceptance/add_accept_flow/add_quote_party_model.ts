@@ -1,5 +1,6 @@
 // "引用当事人": known parties of the office searched in two tabs (persons, units), ticked in both and
 // added to the case in one request, then checked against the dishonest register.
+import { HttpClient } from '../../../http/http_client';
 import { action, makeObservable, observable } from 'mobx';
 import { PartyBean } from '../../../bean/party_bean';
 import { TextEditingController } from '../../../design/text_editing_controller';
@@ -77,8 +78,10 @@ export class QuotePartyModel {
       } catch {
         return;
       }
+      // saved parties that cannot be read fail the save as the client reports it: the page stays
+      const saved = await HttpClient.readAnswer(data, (d) => (Array.isArray(d) ? d.map((e) => PartyBean.fromJson(e)) : []));
+      if (!saved) return;
       this.env.toast('保存成功');
-      const saved = Array.isArray(data) ? data.map((e) => PartyBean.fromJson(e)) : [];
       // the parties are on the case now: a failed register check neither holds the page nor adds them again
       this.env.fire(new AcceptPartyUpdate(true));
       await this.env.persons.queryBackRemind(saved, (remind) => this.env.showRemind(remind)).catch(() => undefined);

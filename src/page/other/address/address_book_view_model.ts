@@ -69,15 +69,16 @@ export class AddressBookListViewModel extends PageViewModel {
 
   async loadDepartmentList(): Promise<void> {
     const data = await this.api.departments(this.appClientId());
+    // departments that cannot be read fail the load as the client reports it
+    const departments = data === undefined ? undefined : await HttpClient.readAnswer(obj(data.depts).records, (records) => (Array.isArray(records) ? records.map((r) => AddressBookBean.fromDepartment(DepartmentBean.fromJson(r))) : null));
     if (this.disposed) return;
     action(() => {
-      if (data === undefined) {
+      if (departments === undefined) {
         this.viewState = ViewState.error;
       } else {
         this.viewState = ViewState.done;
-        const records = obj(data.depts).records;
-        if (Array.isArray(records)) {
-          this.departments = records.map((r) => AddressBookBean.fromDepartment(DepartmentBean.fromJson(r)));
+        if (departments) {
+          this.departments = departments;
           this.path = [AddressBookBean.root(this.departments)];
           this.offsets = [];
           this.currentList = this.departments;
@@ -93,8 +94,10 @@ export class AddressBookListViewModel extends PageViewModel {
     const data = await this.api.people({ applicationClientId: this.appClientId(), deptId: node.id, page: 1, size: -1 });
     if (data === undefined || !Array.isArray(data.records)) return;
     const hasSubDepartments = node.list.length > 0;
-    const people = data.records
-      .map((r) => DepartmentPersonBean.fromJson(r))
+    // people who cannot be read are reported as the client reports them; the department stays unopened
+    const read = await HttpClient.readAnswer(data.records, (records) => records.map((r) => DepartmentPersonBean.fromJson(r)));
+    if (!read) return;
+    const people = read
       .filter((p) => !hasSubDepartments || p.deptId === node.id || (p.personnelBusinessList ?? []).some((d) => d.deptId === node.id))
       .map((p) => AddressBookBean.fromDepartmentPerson(p));
     this.personCache.set(node.id ?? '', people);
@@ -216,21 +219,23 @@ export class AddressBookSearchViewModel extends PageViewModel {
       return token.signal.aborted || body.code === 80004;
     };
     const data = await this.api.people(params, { onMsg, cancelToken: token.signal });
+    // people who cannot be read fail the search as the client reports it
+    const people = data !== undefined && Array.isArray(data.records) ? await HttpClient.readAnswer(data.records, (records) => records.map((r) => DepartmentPersonBean.fromJson(r))) : null;
     if (this.running === token) this.running = null;
     if (this.disposed || token.signal.aborted) return;
-    if (data !== undefined) {
+    if (data !== undefined && people !== undefined) {
       this.refreshController.finishRefreshing();
       this.page = pageNo;
       this.pages = Number(data.pages ?? -1);
       if (this.page >= this.pages) this.refreshController.loadNoData();
-      if (Array.isArray(data.records)) this.setData(pageNo, data.records, keyword);
+      if (people) this.setData(pageNo, people, keyword);
     }
     action(() => (this.loading = false))();
   }
 
-  private setData(pageNo: number, records: unknown[], keyword: string): void {
-    const nodes = records.map((r) => {
-      const node = AddressBookBean.fromDepartmentPerson(DepartmentPersonBean.fromJson(r));
+  private setData(pageNo: number, people: DepartmentPersonBean[], keyword: string): void {
+    const nodes = people.map((p) => {
+      const node = AddressBookBean.fromDepartmentPerson(p);
       node.nameSplit = getSplitList(node.name, keyword);
       node.phoneSplit = getSplitList(node.phone, keyword);
       return node;

@@ -1,5 +1,6 @@
 // "上传文件": the archive record a dossier's code names, its categories with the files captured for
 // each (uploaded right after capture), and the registration of the uploaded files.
+import { HttpClient } from '../../../http/http_client';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { ARCHIVE_INFO_PATH, ArchiveFile, archiveInfoUrl, ArchivesBean, type ArchiveDictInfo } from '../../../bean/archives_bean';
 import type { ScanService } from '../../../service/scan_service';
@@ -103,10 +104,12 @@ export class ArchivesManageViewModel extends PageViewModel {
       return;
     }
     const answer = await this.env.service.loadArchive(this.infoUrl.href);
+    // an archive that cannot be read fails the load as the client reports it
+    const bean = answer !== undefined && isJsonObject(answer.data) ? await HttpClient.readAnswer(answer.data, (data) => ArchivesBean.fromJson(data)) : undefined;
     if (this.disposed) return;
     if (answer !== undefined) {
-      if (isJsonObject(answer.data)) this.apply(ArchivesBean.fromJson(answer.data));
-      else this.env.toast('数据格式错误');
+      if (!isJsonObject(answer.data)) this.env.toast('数据格式错误');
+      else if (bean) this.apply(bean);
     }
     this.delegate.refreshSuccess(this.archivesBean === null);
   }

@@ -249,9 +249,12 @@ export class NotaryQuoteEvidViewModel extends PageViewModel {
   async getData(page = 1): Promise<void> {
     const answer = await this.guard.run(page === 1 ? 'refresh' : 'more', () => this.gateway.quote(page, this.search.text, this.notarFileId));
     if (answer.stale) return;
-    const data = answer.value;
+    const body = answer.value && typeof answer.value === 'object' && !Array.isArray(answer.value) ? (answer.value as Record<string, unknown>) : null;
+    // evidence that cannot be read fails the load as the client reports it
+    const rows = answer.value === undefined ? undefined : await HttpClient.readAnswer(body?.list, (list) => (Array.isArray(list) ? list.map((item) => NotaryQuoteEvidBean.fromJson(item)) : null));
+    if (this.disposed) return;
     const controller = this.delegate.refreshController;
-    if (data === undefined) {
+    if (rows === undefined) {
       runInAction(() => {
         if (page > 1) controller.loadFailed();
         else failLoad(this.delegate);
@@ -261,10 +264,9 @@ export class NotaryQuoteEvidViewModel extends PageViewModel {
     }
     runInAction(() => {
       const next = page === 1 ? [] : [...this.folders];
-      const body = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
-      if (body && Array.isArray(body.list)) {
+      if (body && rows) {
         this.pageCount = typeof body.totalPage === 'number' ? body.totalPage : Number(body.totalPage ?? -1);
-        for (const item of body.list) next.push(NotaryQuoteEvidBean.fromJson(item));
+        next.push(...rows);
       }
       this.folders = next;
       this.currentPage = page;
