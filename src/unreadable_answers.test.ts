@@ -49,7 +49,11 @@ import { PartyInfoViewModel } from './page/acceptance/add_accept_flow/party_info
 import type { PartyEditorEnv } from './page/acceptance/add_accept_flow/party_editor_env';
 import {
   CAInfoViewModel,
+  OrderCenterBidInfoViewModel,
+  OrderCenterBillViewModel,
   OrderCenterCostViewModel,
+  OrderCenterMaterialViewModel,
+  OrderCenterOtherViewModel,
   OrderCenterDetailViewModel,
   OrderPaperWorkInfoViewModel,
   OrderPartyInfoViewModel,
@@ -276,6 +280,10 @@ const places: Place[] = [
   { place: 'paperwork tab of the order-centre detail (a document that is no record)', run: orderTab([7], () => new OrderPaperWorkInfoViewModel('O1')), want: StatusPageState.error },
   { place: 'cost tab of the order-centre detail (a matter\'s costs that are no record)', run: orderTab({ notaryCostMap: { m1: 7 } }, () => new OrderCenterCostViewModel(OrderInfo.fromJson({ id: 'O1' }))), want: StatusPageState.error },
   { place: 'certificate page of the order-centre detail (an answer that is no record)', run: orderTab(7, () => new CAInfoViewModel('CA1')), want: StatusPageState.error },
+  { place: 'matters tab of the order-centre detail (a matter that is no record)', run: orderTab([7], () => new OrderCenterBidInfoViewModel(OrderInfo.fromJson({ orderBaseInfo: { id: 'O1' } }))), want: StatusPageState.error },
+  { place: 'materials tab of the order-centre detail (an order file that is no record)', run: orderTab({ orderMaterialList: [7] }, () => new OrderCenterMaterialViewModel('O1')), want: StatusPageState.error },
+  { place: 'invoice tab of the order-centre detail (an invoice that is no record)', run: orderTab([7], () => new OrderCenterBillViewModel('O1')), want: StatusPageState.error },
+  { place: 'other tab of the order-centre detail (a request that is no record)', run: orderTab([7], () => new OrderCenterOtherViewModel(OrderInfo.fromJson({ orderBaseInfo: { id: 'O1' } }))), want: StatusPageState.error },
   {
     place: 'party page of the acceptance wizard (a party that is no record)',
     async run() {

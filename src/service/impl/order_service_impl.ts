@@ -208,8 +208,8 @@ export class OrderServiceImpl implements OrderService {
   async getBidThing(orderId: string, useCode: string): Promise<OrderBidInfo> {
     const bid = new OrderBidInfo();
     await together([
-      getData(withId('orderCenter/findOrderNotaryAllByOrderId', 'orderId', orderId)).then((data) => {
-        bid.things = mattersOf(data, useCode);
+      getData(withId('orderCenter/findOrderNotaryAllByOrderId', 'orderId', orderId)).then(async (data) => {
+        bid.things = await readOrThrows(data, (d) => mattersOf(d, useCode));
       }),
       getOrNull(withId('orderCenter/findVariablesByOrderId', 'orderId', orderId)).then((data) => {
         const variables = isJsonObject(data) ? jsonGet(data, 'variables') : undefined;
@@ -226,7 +226,7 @@ export class OrderServiceImpl implements OrderService {
   }
 
   async getEvidenceMaterialList(orderId: string): Promise<EvidenceMaterial> {
-    return materialsOf(await getData(withId('orderProposerMaterial/findOrderProposerMaterialByOrderId', 'orderId', orderId)));
+    return readOrThrows(await getData(withId('orderProposerMaterial/findOrderProposerMaterialByOrderId', 'orderId', orderId)), materialsOf);
   }
 
   async getPaperWorkInfo(orderId: string): Promise<PaperWorkInfo> {
@@ -251,7 +251,7 @@ export class OrderServiceImpl implements OrderService {
   }
 
   async getAuthApplyList(orderId: string): Promise<AuthApplyItemInfo[]> {
-    return listOf(await getData(withId('orderCenter/findOrderNotary', 'orderId', orderId))).map((e) => AuthApplyItemInfo.fromJson(e));
+    return readOrThrows(await getData(withId('orderCenter/findOrderNotary', 'orderId', orderId)), (data) => listOf(data).map((e) => AuthApplyItemInfo.fromJson(e)));
   }
 
   async getCostInfo(orderId: string): Promise<CostInfo> {
@@ -259,7 +259,7 @@ export class OrderServiceImpl implements OrderService {
   }
 
   async getInvoiceList(orderId: string): Promise<InvoiceItemInfo[]> {
-    return listOf(await getData(withId('orderInvoice/findOrderInvoiceListByOrderId', 'orderId', orderId))).map((e) => InvoiceItemInfo.fromJson(e));
+    return readOrThrows(await getData(withId('orderInvoice/findOrderInvoiceListByOrderId', 'orderId', orderId)), (data) => listOf(data).map((e) => InvoiceItemInfo.fromJson(e)));
   }
 
   async getCAInfo(certId: string): Promise<CAInfo> {
