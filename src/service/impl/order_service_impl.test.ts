@@ -199,7 +199,8 @@ describe('matters and variables', () => {
     expect(sent(`${O}orderCenter/findOrderVariablesByOrderId`).at(-1)!.answeredWith).toBe('endpoint');
     answer(`${O}orderCenter/findVariablesByOrderId`, null, 500);
     answer(`${O}orderCenter/findOrderNotaryAllByOrderId`, { not: 'a list' });
-    await expect(service().getBidThing(ONLINE_ORDER_ID, 'lxgz')).rejects.toThrow('not a list');
+    // an unreadable answer fails as the client's calls fail, its reason in the log
+    await expect(service().getBidThing(ONLINE_ORDER_ID, 'lxgz')).rejects.toBe('getOrThrows error');
   });
 });
 
