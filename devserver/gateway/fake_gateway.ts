@@ -88,6 +88,9 @@ import { signatureMatches } from './signature';
 import { servedFileHeaders } from '../object_store/store';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
 
+/** The gateway's own test door: answers the request as it came (the HTTP road's journeys read it). */
+const ECHO_DOOR = '/test/echo*';
+
 export interface GatewayRequest {
   method: string;
   /** Path below the relay name, with its leading "/". */
@@ -216,7 +219,7 @@ export class FakeGateway {
   private scenarios = new Map<string, (args: Record<string, unknown>) => unknown>();
 
   constructor(private readonly key: string = GATEWAY_TEST_SIGN_KEY) {
-    this.route('/test/echo*', (req, json) => ({ code: 0, message: '', data: { method: req.method, path: req.path, query: Object.fromEntries(req.query), body: json } }));
+    this.route(ECHO_DOOR, (req, json) => ({ code: 0, message: '', data: { method: req.method, path: req.path, query: Object.fromEntries(req.query), body: json } }));
   }
 
   /** Registers a feature endpoint by exact path, or by prefix when the path ends with "*" (any method). */
@@ -307,7 +310,8 @@ export class FakeGateway {
   async dispatch(req: GatewayRequest, json: unknown): Promise<EndpointAnswer | undefined> {
     const found = this.findDoor(req.path);
     if (!found) return undefined;
-    const checked = askerChecked(req, json, found.door);
+    // the echo door hands back what it was sent: it acts for nobody, so nobody is checked
+    const checked = found.door === ECHO_DOOR ? { json } : askerChecked(req, json, found.door);
     if (checked.refusal) return checked.refusal;
     try {
       return await found.endpoint(req, checked.json);
