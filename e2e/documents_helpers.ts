@@ -25,9 +25,9 @@ export function uniqueCase(prefix: string): { caseId: string; userId: string } {
 
 export async function openDocumentsLab(page: Page, options: { userId: string; serverVersion?: string; appVersion?: string }): Promise<void> {
   await openLabPage(page, 'documents_lab', 'docLab');
-  // signed in: the office answers no request without a session (a test may set another token after)
-  await call(page, `setToken('lab-token-documents')`);
   await call(page, `setUser(${JSON.stringify({ id: options.userId, oldCertificationUserId: `old-${options.userId}`, appVersion: options.appVersion ?? 'plus' })})`);
+  // signed in as that user: the office answers no request without a session (a test may set another token after)
+  await call(page, `setToken('lab-token-documents')`);
   await call(page, `setServerVersion(${JSON.stringify(options.serverVersion ?? '2.2.0')})`);
 }
 

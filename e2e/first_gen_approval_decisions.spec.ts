@@ -133,7 +133,8 @@ test('phone: the general approval shows its history and signing, and decides onc
   expect(again.code).not.toBe(0);
   const [other] = await rowsOf(request, 'u-1001', 'generalApproval', { approveStatus: 0 });
   const impostor = await postAs(request, 'u-1001', APP + 'generalApproval/submitProcessInstance', { userId: 'u-2001', realName: '李华', processInstanceIds: [other.id], action: 'approved', message: '' });
-  expect(impostor.code).toBe(403);
+  // the gateway's one refusal of a body naming another user than the session's
+  expect(impostor).toMatchObject({ code: 500, message: '用户不存在' });
   await context.close();
 });
 

@@ -178,6 +178,17 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeN
     made.madeInApp = true;
     return ok({ ...info });
   });
+  // A lab page of the browser tests opens a case of its own under an id it chose: the office holds
+  // that case's base information (in the phone office unless it names another) as a seeded case's.
+  gateway.defineScenario('labCase', (args) => {
+    const id = typeof args.id === 'string' ? args.id : '';
+    if (id === '') throw new Error('labCase: an id is needed');
+    const office = typeof args.office === 'string' && args.office !== '' ? args.office : PHONE_OFFICE;
+    const fields = args.fields !== null && typeof args.fields === 'object' ? (args.fields as Json) : {};
+    const notary = officeStaff(office, 'notary');
+    saved.set(`${office}|${id}`, { ...base(id, { notarNo: null, acceptStatus: 1, notaryId: notary.id, notaryName: notary.name }), ...fields, notarFileId: id });
+    return { id };
+  });
   route(V2 + 'localSign/hasLocalSign', (b) => ok(b.notaryFileId === 'CE1'));
   // Adoption accepts a case made in the app that has a matter; its record keeps the new accept status.
   route(V2 + 'notaryFile/oneKeyAdopt', (b, req) => {

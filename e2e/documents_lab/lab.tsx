@@ -57,9 +57,12 @@ const docLab = {
     // The tablet layouts follow the user's office.
     screenStore.update();
   },
-  /** The session token the requests carry in "Authorization". */
+  /**
+   * The session token the requests carry in "Authorization": the office holds it as the session of
+   * the lab's user (in the phone office), so the user id its bodies carry is the session's own.
+   */
   async setToken(token: string): Promise<void> {
-    await holdLabToken(token);
+    await holdLabToken(token, 'notary01', { id: user.id, realName: user.realName, applicationClientId: 'office-phone-1' });
     UserService().authTokenInfo.token = token;
     HttpClient.resetTransport();
   },
@@ -72,7 +75,9 @@ const docLab = {
   },
   /** The acceptance page of the case on its documents tab; the case gets base information first. */
   async openAcceptance(caseId: string, fields: Record<string, unknown> = {}): Promise<void> {
-    await HttpClient.postBody('/notaryappv2/api/baseInfo/saveBaseInfo', () => true, { params: { notarFileId: caseId, notaryType: 1, ...fields } });
+    // the office holds the lab's case under the id it chose (a save makes up no case)
+    const held = await fetch('/__gateway/scenario', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ name: 'labCase', args: { id: caseId, fields: { notaryType: 1, ...fields } } }) });
+    if (!held.ok) throw new Error(`the office did not take the lab's case (${held.status})`);
     docLab.openPage('NotaryAddAcceptMainPage', { notaryFileId: caseId, initIndex: 5 });
   },
   openPage(name: PageName, args: Record<string, unknown>): void {
