@@ -142,10 +142,6 @@ for (const [name, viewport, account, pad] of [
     await expect(top(page).getByTestId('tq-web-view-page')).toBeVisible();
     await settled(page);
 
-    // the forced logout is not taken from a page's message
-    await webFrame(page).getByRole('button', { name: '退出登录' }).click();
-    await expectNothingHappens(page, '公证Lumo');
-
     // back goes back in the web history first
     await webFrame(page).getByTestId('stub-next').click();
     await expect(webFrame(page).getByTestId('stub-origin')).toHaveText('https://ai-test.notary.example/notary/ai/next');
@@ -233,11 +229,12 @@ for (const [name, viewport, account, pad] of [
     await top(page).getByTestId('tool-bar-back').click();
     await expect(home).toBeVisible();
 
-    // the host hands over the forced logout it intercepted in the framed page
+    // the allow-listed page's "pro://login" forces the logout, as the app links say (the host's
+    // hand-over of the same link takes the same road: app_links.test.ts)
     await home.getByRole('button', { name: '公证Lumo' }).click();
     await expect(webFrame(page).getByTestId('stub-title')).toBeVisible();
     await settled(page);
-    await page.evaluate(() => (window as any).__notary.host.send('webAppLink', { url: 'pro://login' }));
+    await webFrame(page).getByRole('button', { name: '退出登录' }).click();
     await expect(top(page).getByTestId('login-page')).toBeVisible();
     await context.close();
   });
