@@ -28,7 +28,7 @@ import { TQStatusPageType } from './utils/tq_refresh_status_delegate';
 import { BusinessTabViewModel } from './page_version_20/main/business_tab_view_model';
 import { HomeTabPageViewModel } from './page_version_20/main/home_tab_page_view_model';
 import { ApproveUserViewModel } from './page_korrin/add_accept/more/approve_user_view_model';
-import { NotaryAddNewEvidViewModel, NotaryQuoteEvidViewModel } from './page_version_20/notary_add_accept/evid_material/evid_folder_pages_model';
+import { NotaryAddNewEvidViewModel, NotaryQuoteEvidViewModel, NotaryRelateUserViewModel } from './page_version_20/notary_add_accept/evid_material/evid_folder_pages_model';
 import { fakeFolderGateway } from './page_version_20/notary_add_accept/evid_material/evid_test_support';
 import { ViewState } from './widget/loading_state_widget';
 import { StatusPageState } from './design/status_page_controller';
@@ -404,6 +404,24 @@ const places: Place[] = [
       return { saved: await vm.saveBaseInfo({ skipValidate: true }) };
     },
     want: { saved: false },
+  },
+  {
+    place: 'parties of the evidence hand-over to a party (a party that is no record)',
+    async run() {
+      const vm = new NotaryRelateUserViewModel('C1', {} as never, fakeFolderGateway({ findPersonList: async () => ({ list: [7] }) }));
+      await vm.getPersonList();
+      return vm.partyDelegate.refreshController.statusPageType;
+    },
+    want: TQStatusPageType.error,
+  },
+  {
+    place: 'folders of the evidence hand-over to a party (a folder that is no record)',
+    async run() {
+      const vm = new NotaryRelateUserViewModel('C1', {} as never, fakeFolderGateway({ findEvidenceList: async () => [7] }));
+      await vm.getEvidList();
+      return vm.folderDelegate.refreshController.statusPageType;
+    },
+    want: TQStatusPageType.error,
   },
   {
     place: 'quote-evidence page of the current acceptance (isAllowQuote as text)',

@@ -358,7 +358,16 @@ export class NotaryRelateUserViewModel extends PageViewModel {
       });
       return;
     }
-    const list = read(answer.value);
+    // records that cannot be read are reported as the client reports them, and the load failed
+    const list = await HttpClient.readAnswer(answer.value, read);
+    if (this.disposed) return;
+    if (list === undefined) {
+      runInAction(() => {
+        failLoad(delegate);
+        this.version++;
+      });
+      return;
+    }
     runInAction(() => {
       apply(list);
       delegate.refreshSuccess(list.length === 0);
