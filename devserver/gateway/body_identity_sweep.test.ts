@@ -77,12 +77,6 @@ const DOORS = fakeGateway.paths().filter((p) => !SKIPPED.has(p) && !isSignedOutD
 const LIST_BODY: Json = { page: 1, rows: 20, size: 20, current: 1, limit: 20, pageNum: 1, pageSize: 20 };
 const ID_KEY = /(^id$|Id$|ID$|_id$|^code$|No$|Code$)/;
 
-/**
- * Doors that on their own still take who asks from the body, being mended apart (the gateway's
- * check already refuses such a request before them): one line a door, emptied as they are mended.
- */
-const KNOWN_PENDING: readonly string[] = [];
-
 function reset(): void {
   fakeGateway.reset();
   resetSessionSeed();
@@ -288,9 +282,7 @@ describe(`asked as ${ME}, naming ${COLLEAGUE} (the same office) and ${STRANGER} 
     expect(await sweep(false)).toEqual([]);
   }, 120_000);
 
-  it('the doors alone take who asks from the session, not the body (but those mended apart)', async () => {
-    const wrong = await sweep(true);
-    const pending = (line: string) => KNOWN_PENDING.some((door) => line.startsWith(door + ' '));
-    expect(wrong.filter((line) => !pending(line))).toEqual([]);
+  it('the doors alone take who asks from the session, not the body', async () => {
+    expect(await sweep(true)).toEqual([]);
   }, 120_000);
 });
