@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test as base, type APIRequestContext } from '@playwright/test';
 import { startDevServer, type RunningServer } from '../devserver/server';
+import { tapsAfterClosingPages } from './fixtures';
 import { script } from './http_gateway';
 import { fakeGateway } from '../devserver/gateway/fake_gateway';
 import { officeOverview, officeSummary } from '../devserver/gateway/office_figures';
@@ -48,6 +49,7 @@ test.describe.configure({ mode: 'serial' });
 async function signIn(browser: import('@playwright/test').Browser, baseURL: string, username = 'notary01') {
   const context = await browser.newContext({ ...PHONE_VIEWPORT, baseURL, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
   await context.grantPermissions(['camera']);
+  tapsAfterClosingPages(context);
   const page = await context.newPage();
   await page.goto('/?entry=main');
   await agreeConsent(page);

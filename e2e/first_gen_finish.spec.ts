@@ -302,11 +302,13 @@ test('phone: refusal and termination, voiding, the group photo and the review re
   await expect(top(page).getByTestId('accept-detail')).toBeVisible();
 
   // 9. 作废: refused while the flags say no (and so does the office); then voided.
-  // the case's detail below the wizard asks for the flags too: both are told the same
-  await script(request, [{ path: APP + 'notaryFile/getNotaryBtnStatus/FG1041', times: 3, action: { kind: 'envelope', code: 0, data: { stop: true, invalid: false, edit: true } } }]);
+  // the case's detail below the wizard asks for the flags too, as many times as it comes back on
+  // top: every ask of this step is told the same, and the answer ends with the step
+  await script(request, [{ path: APP + 'notaryFile/getNotaryBtnStatus/FG1041', times: 0, action: { kind: 'envelope', code: 0, data: { stop: true, invalid: false, edit: true } } }]);
   wizard = await openWizard(page, 'FG1041', false);
   await openMenuEntry(page, wizard, '作废');
   await expectToast(page, '已上报审批，无法作废');
+  await request.delete('/__gateway/script');
   seq = await lastSeq(request);
   wizard = await openWizard(page, 'FG1013', false);
   await expect.poll(() => gatewayLog(request, { after: seq, path: APP + 'notaryFile/getNotaryBtnStatus/FG1013' }).then((l) => l.length)).toBeGreaterThan(0);

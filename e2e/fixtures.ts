@@ -25,20 +25,74 @@ const STRICT_MODE_WARNING = /^\[MobX\] /;
 const watched = new WeakSet<BrowserContext>();
 
 /** The app's own warnings and errors of the running test, kept for its failure report. */
-const CONSOLE_KEPT = 400;
+const CONSOLE_KEPT = 1500;
 let consoleLines: string[] = [];
 
 function watchConsole(context: BrowserContext, found: string[]): void {
   if (watched.has(context)) return;
   watched.add(context);
+  tapsAfterClosingPages(context);
+  // every press, release and click as the window first hears it, and whether it passed the fence:
+  // kept with the app's warnings for the report of a failed journey
+  void context.addInitScript(() => {
+    const describe = (t: EventTarget | null) => {
+      const el = t instanceof Element ? t : null;
+      const layer = el?.closest('[data-tap-layer]');
+      return `${el?.closest('[data-testid]')?.getAttribute('data-testid') ?? el?.tagName}@${layer?.getAttribute('data-route-name') ?? layer?.getAttribute('data-testid') ?? '-'}${layer?.hasAttribute('data-tap-closing') ? '(closing)' : ''}`;
+    };
+    for (const name of ['pointerdown', 'pointerup', 'click']) {
+      window.addEventListener(name, (e) => console.info(`[tap] ${Date.now()} ${name} ts=${Math.round(e.timeStamp)} now=${Math.round(performance.now())} ${describe(e.target)}`), true);
+      document.addEventListener(name, () => console.info(`[tap] ${Date.now()}   passed the fence: ${name}`), true);
+    }
+  });
   context.on('console', (message) => {
     const type = message.type();
     if (type === 'warning' && STRICT_MODE_WARNING.test(message.text())) found.push(message.text());
-    if (type === 'warning' || type === 'error') {
+    if (type === 'warning' || type === 'error' || message.text().startsWith('[tap]')) {
       consoleLines.push(`${new Date().toISOString()} ${type} ${message.text().slice(0, 2000)}`);
       if (consoleLines.length > CONSOLE_KEPT) consoleLines = consoleLines.slice(-CONSOLE_KEPT);
     }
   });
+}
+
+/**
+ * The app's tap fence drops a press that lands on a page playing its closing slide, and every
+ * event of it, before any view hears it. The driver looks at what lies under its point before it
+ * presses, and learns where the press landed from those same events on the window; a press the
+ * fence swallowed tells it nothing, and it counts the tap as done (a page that began to close, or
+ * slid back over the point, between its look and its press: met under load after a back or a pop).
+ * A person waits for a closing page to have gone before tapping what it covered, so every tap a
+ * journey makes through a locator first waits until no page of the stack is closing (the layers
+ * the navigator marks `data-tap-closing`). Raw input (`page.touchscreen`, `page.mouse`, CDP) is
+ * left as it is: the journeys that tap a closing page on purpose use it.
+ */
+const CLOSING_LAYER = '[data-tap-closing]';
+const TAPS = ['click', 'dblclick', 'tap', 'check', 'uncheck', 'setChecked'] as const;
+let tapsWaitForClosingPages = false;
+
+function waitForClosingPagesBeforeTaps(page: Page): void {
+  if (tapsWaitForClosingPages) return;
+  tapsWaitForClosingPages = true;
+  const proto = Object.getPrototypeOf(page.locator('body')) as Record<(typeof TAPS)[number], (this: Locator, ...args: unknown[]) => Promise<void>>;
+  for (const name of TAPS) {
+    const tap = proto[name];
+    proto[name] = async function (this: Locator, ...args: unknown[]) {
+      const options = args.find((arg): arg is { timeout?: number } => typeof arg === 'object' && arg !== null);
+      await this.page().locator(CLOSING_LAYER).first().waitFor({ state: 'detached', timeout: options?.timeout });
+      consoleLines.push(`${Date.now()} journey ${name} ${String(this)}`);
+      try {
+        return await tap.apply(this, args);
+      } finally {
+        consoleLines.push(`${Date.now()} journey ${name} done`);
+      }
+    };
+  }
+}
+
+/** Taps through locators in every page of the context wait for closing pages (see above). */
+export function tapsAfterClosingPages(context: BrowserContext): void {
+  context.on('page', waitForClosingPagesBeforeTaps);
+  for (const page of context.pages()) waitForClosingPagesBeforeTaps(page);
 }
 
 export const test = base.extend<{ dropLeftoverScript: void; closeLeftoverContexts: void; strictModeWarnings: string[] }, { devServer: RunningServer }>({

@@ -234,6 +234,30 @@ export async function pickOne(page: Page, target: Locator, label: string, sheet?
   await expect(option).toHaveCount(0);
 }
 
+/**
+ * A mouse wheel at the pointer's place, waited out to the end of the scroll it starts: the browser
+ * plays a wheel as an animated scroll, and a tap made while it runs aims at a page still moving
+ * under it (a header folding with the scroll moves the tabs below it between the press and the
+ * release). The wheel must scroll something; its end is the browser's own `scrollend`.
+ */
+export async function wheelToRest(page: Page, deltaY: number): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __wheelRest?: { scrolled: boolean; moving: boolean } };
+    if (!w.__wheelRest) {
+      const rest = { scrolled: false, moving: false };
+      addEventListener('scroll', () => Object.assign(rest, { scrolled: true, moving: true }), true);
+      addEventListener('scrollend', () => (rest.moving = false), true);
+      w.__wheelRest = rest;
+    }
+    Object.assign(w.__wheelRest, { scrolled: false, moving: false });
+  });
+  await page.mouse.wheel(0, deltaY);
+  await page.waitForFunction(() => {
+    const rest = (window as unknown as { __wheelRest: { scrolled: boolean; moving: boolean } }).__wheelRest;
+    return rest.scrolled && !rest.moving;
+  });
+}
+
 /** A touch pull down from the top of `target`. */
 export async function pullDown(page: Page, target: Locator, distance = 160): Promise<void> {
   const size = await settledBox(target);

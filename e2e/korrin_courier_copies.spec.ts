@@ -60,8 +60,15 @@ async function openCourierTab(page: Page, notarFileId: string): Promise<void> {
 }
 
 /** The width of each bottom button of a page. */
+/**
+ * The widths of the bottom bar's buttons, read once the page stands still, in the layout's own
+ * unit (1/64 px): a box read through a page's slide or fade carries the transform's float noise
+ * (190.00003 for a 190-wide button).
+ */
 async function bottomWidths(scope: Locator): Promise<number[]> {
-  return scope.getByTestId('express-bottom').locator(':scope > div').evaluateAll((cells) => cells.map((c) => c.getBoundingClientRect().width));
+  await waitSettled(scope.page());
+  const widths = await scope.getByTestId('express-bottom').locator(':scope > div').evaluateAll((cells) => cells.map((c) => c.getBoundingClientRect().width));
+  return widths.map((w) => Math.round(w * 64) / 64);
 }
 
 for (const [name, viewport] of [

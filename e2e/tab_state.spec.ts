@@ -2,7 +2,7 @@
 // another tab and comes back, and finds the tab as left (the same scroll offset, the pages loaded,
 // the typed text) with no new request for its first page. Phone and tablet.
 import { expect, test, type ElementHandle, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitOutTapGuard, waitSettled, wheelToRest } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 
 const LAYOUTS = [
@@ -25,12 +25,12 @@ async function scroller(area: Locator): Promise<ElementHandle<HTMLElement>> {
   return handle as ElementHandle<HTMLElement>;
 }
 
-/** A finger's scroll of `distance` down the scroller (a wheel over its middle), read once it stands. */
+/** A finger's scroll of `distance` down the scroller (a wheel over its middle), read once it has ended. */
 async function scrollBy(page: Page, el: ElementHandle<HTMLElement>, distance: number): Promise<number> {
   const box = (await el.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
-  await page.mouse.wheel(0, distance);
-  await expect.poll(() => el.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+  await wheelToRest(page, distance);
+  expect(await el.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
   return stillOffset(el);
 }
 
