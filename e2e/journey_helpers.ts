@@ -195,10 +195,15 @@ export async function swipeSideways(page: Page, target: Locator, dx: number): Pr
 }
 
 /** One finger put down at (x, y) and moved by (dx, dy) in eight steps, then lifted. */
-async function dragFinger(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
+async function dragFinger(page: Page, x: number, y: number, dx: number, dy: number, frames?: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
+  const steps = frames ?? 8;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 8; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 8, y: y + (dy * step) / 8 }] });
+  for (let step = 1; step <= steps; step++) {
+    // a hand's drag moves once a frame: what the page scrolls under it stands before the next move
+    if (frames !== undefined) await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / steps, y: y + (dy * step) / steps }] });
+  }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -267,6 +272,12 @@ export async function pullDown(page: Page, target: Locator, distance = 160): Pro
   await target.hover({ position: at });
   const box = await settledBox(target);
   await dragFinger(page, box.x + at.x, box.y + at.y, 0, distance);
+}
+
+/** A finger's one slow drag down `distance` from near the top of `target`, a move of about 20 a frame: the list scrolls up under it, then is pulled. */
+export async function dragDownSlowly(page: Page, target: Locator, distance: number): Promise<void> {
+  const box = await settledBox(target);
+  await dragFinger(page, box.x + box.width / 2, box.y + 20, 0, distance, Math.ceil(distance / 20));
 }
 
 /** A finger scroll up on `target`: from near the bottom of its part on screen, `distance` up. */

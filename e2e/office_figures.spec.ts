@@ -1,8 +1,8 @@
 // The office's figures move with what its users do (phone): the approver's 审批列表 badge is the
-// number of cases waiting for her decision, one less once she sent one back; the case she sent back
-// is a case of the office's 卷宗查询, back in acceptance.
+// number of cases waiting for her decision, one less once she sent one back or passed one; the case
+// she sent back is a case of the office's 卷宗查询, back in acceptance.
 import { expect, test, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, open, pullDown, searchCaseFile, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, dragDownSlowly, open, pullDown, searchCaseFile, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
 /** The kit's buttons share one 500 ms tap throttle: a press inside it is dropped, so the next press waits it out. */
@@ -60,5 +60,55 @@ test('phone: the approver\'s 审批列表 badge counts the cases waiting for her
   await expect(card).toContainText('受理');
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('approver-case-file.png') });
+  await context.close();
+});
+
+test('phone: after the approver passes a case through its detail, one drag down the scrolled home refreshes it to one case less waiting', async ({ browser }) => {
+  test.setTimeout(90_000);
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'chenjing', false);
+  const home = top(page).getByTestId('home-tab-page');
+  await expect(badge(home)).toHaveText(/^\d+$/);
+  const waiting = Number(await badge(home).innerText());
+  await pastThrottle(page);
+
+  // AP06 (no further approver) passed with 同意 through its detail and the checklist
+  await top(page).getByRole('button', { name: '审批列表' }).click();
+  const list = top(page).getByTestId('approve-list-page');
+  const row = list.locator('[data-testid="approve-tab-list"][data-tab-title="待审批"] [data-testid="approve-row"][data-file-id="AP06"]');
+  await expect(row).toBeVisible();
+  await pastThrottle(page);
+  await row.getByTestId('approve-row-button').click();
+  const detail = top(page).getByTestId('approve-detail-page');
+  await pastThrottle(page);
+  await detail.getByTestId('approve-detail-pass').click();
+  const operate = top(page).getByTestId('approve-operate-page');
+  await expect(operate.getByRole('textbox')).toHaveValue('同意！');
+  await pastThrottle(page);
+  await operate.getByTestId('approve-operate-confirm').click();
+  const verify = top(page).getByTestId('approve-verify-page');
+  await verify.getByTestId('verify-row').filter({ hasText: '(五)收取公证费符合收费标准规定；' }).click();
+  await pastThrottle(page);
+  await verify.getByTestId('approve-verify-confirm').click();
+  await expectToast(page, '审核成功');
+  await expect(row).toHaveCount(0);
+
+  // home, then 业务 and back, then pulled down from its top as a person refreshes it
+  await waitSettled(page);
+  await page.keyboard.press('Escape');
+  await expect(list).toHaveCount(0);
+  for (const tab of ['业务', '首页']) {
+    await top(page).getByRole('tab', { name: tab }).click();
+    await expect(top(page).getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    // the tab item's tap guard (`Click`) lets the next tap through after it
+    await waitOutTapGuard(page, 'click');
+  }
+  // The home still stands scrolled down to 审批列表: one drag of the finger scrolls it back to its top
+  // and pulls on from there, which refreshes it.
+  const scroller = home.getByTestId('refresh-widget').getByTestId('pull-to-refresh').first();
+  const scrolled = await scroller.evaluate((el) => el.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+  await dragDownSlowly(page, scroller, scrolled + 160);
+  await expect(badge(home)).toHaveText(String(waiting - 1));
   await context.close();
 });

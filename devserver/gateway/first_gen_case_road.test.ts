@@ -1,5 +1,5 @@
 // A first-generation case made, charged, reported and passed through the doors of the fully seeded
-// fake office, as its notary's app asks them: the home figures of its office count it, the number it
+// fake office, as its notary's app asks them: the home figures of its office count it (whoever asks), the number it
 // takes is held by no other case of the office, a report of a case lacking a fee or a document is
 // refused, and its certificates are issued once passed.
 import { afterEach, describe, expect, it } from 'vitest';
@@ -85,8 +85,9 @@ describe("a first-generation office's home figures", () => {
   it("count the office's own first-generation cases on its day: a case accepted, paid and passed moves its office's alone", async () => {
     resetFirstGenOffice(fakeGateway);
     const [dongBefore, xiBefore] = [await figures('notary02'), await figures('padnotary')];
-    // the first generation's home is not the current generation's: the current-generation overview of 东城 stands apart
-    const currentBefore = await appOf('notary01').call('/notaryappv2/api/app/report/dataOverview', { roleCodes: ['gzy'] });
+    // the figures are the office's: 东城's current-generation overview counts its first-generation cases too
+    const currentOverview = () => appOf('notary01').call('/notaryappv2/api/app/report/dataOverview', { roleCodes: ['gzy'] });
+    const currentBefore = await currentOverview();
 
     const c = await madeCase('notary02', { price: 260 });
     expect(await figures('notary02')).toEqual({ ...dongBefore, acceptedToday: dongBefore.acceptedToday + 1 });
@@ -102,9 +103,10 @@ describe("a first-generation office's home figures", () => {
       certifiedToday: dongBefore.certifiedToday + 1,
       chargedToday: dongBefore.chargedToday + 260,
     });
-    // 西城's first generation and 东城's current generation did not move
+    // 西城 did not move; 东城's overview moved as much for notary01, the case counted once
     expect(await figures('padnotary')).toEqual(xiBefore);
-    expect(await appOf('notary01').call('/notaryappv2/api/app/report/dataOverview', { roleCodes: ['gzy'] })).toMatchObject({ dailyStatistics: currentBefore.dailyStatistics, dailyAmount: currentBefore.dailyAmount });
+    const current = await currentOverview();
+    expect([Number(current.dailyStatistics), Number(current.dailyAmount)]).toEqual([Number(currentBefore.dailyStatistics) + 1, Number(currentBefore.dailyAmount) + 260]);
   });
 
   it('date the figures by the office day', async () => {

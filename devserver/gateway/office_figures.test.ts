@@ -60,6 +60,8 @@ const waitingRows = async (username: string): Promise<number> => {
 };
 const overview = (username: string) => ask(username, '/notaryappv2/api/app/report/dataOverview', { roleCodes: [] });
 const today = (username: string) => ask(username, '/durodoRovez/api/portal/getStatisticsData', {});
+/** A figure of a data report page by its id ("today-amount"). */
+const figure = (html: string, id: string) => new RegExp(`data-testid="report-${id}">[^<]*<b>([^<]*)</b>`).exec(html)?.[1];
 
 describe("each office's home counters and data figures", () => {
   it('are drawn from its own cases: they differ between offices and move with a case made and reported in one', async () => {
@@ -105,7 +107,6 @@ describe("each office's home counters and data figures", () => {
   });
 
   it("makes the data tab's report page the asking office's figures, by the token its address carries, and moves them with its cases", async () => {
-    const figure = (html: string, id: string) => new RegExp(`data-testid="report-${id}">[^<]*<b>([^<]*)</b>`).exec(html)?.[1];
     const report = (username: string) => {
       const answer = reportPage(new URL(`http://report.test/dataReport.html?code=token-${username}-figures&signKey=k&day=1`), fakeGateway);
       expect(answer.status).toBe(200);
@@ -143,7 +144,6 @@ describe("each office's home counters and data figures", () => {
     }
   });
   it("makes the Quorra data page the Quorra office's own summary of today, both businesses, with the time of the figures", async () => {
-    const figure = (html: string, id: string) => new RegExp(`data-testid="report-${id}">[^<]*<b>([^<]*)</b>`).exec(html)?.[1];
     const page = () => {
       const answer = quorraReportPage(new URL('http://fcentre.test/appH5/dataReport?code=token-quorra01-figures&signKey=k&v=3&day=1&pageType=1'), fakeGateway);
       expect(answer.status).toBe(200);
@@ -226,5 +226,30 @@ describe('the figures an office counts when asked', () => {
     expect(Number((await summary()).amount)).toBe(Number(summaryBefore.amount) + yuan);
     // the day of the acceptance received nothing of it
     expect(await acceptanceDay()).toBe(acceptanceDayBefore);
+  });
+
+  it("counts 西城's ¥370 paid by QR on a first-generation case once, in the figures every user of 西城 sees", async () => {
+    setOfficeClock(Date.parse('2026-12-31T04:00:00Z'));
+    const firstGenOverview = (username: string) => ask(username, '/notaryApp/api/app/report/dataOverview', { roleCodes: ['gzy'] });
+    const money = async (username: string) => {
+      const [o, t] = [await overview(username), await today(username)];
+      return [Number(o.dailyAmount), Number(o.monthlyAmount), Number(o.annualAmount), Number(t.fybzj)];
+    };
+    const report = (username: string) => reportPage(new URL(`http://report.test/dataReport.html?code=token-${username}-figures&signKey=k&day=1`), fakeGateway).html;
+    const before = await money('padnotary');
+    const reportBefore = figure(report('padnotary'), 'today-amount');
+    const dongBefore = await money('notary01');
+
+    // 通用受理 FG2003 (¥370, nothing paid) paid through its code, as 西城's app asks for it
+    const { orderId } = await ask('padnotary', '/notaryApp/api/app/charge/genQrCode', { notaryFileId: 'FG2003' });
+    qrOrderById(String(orderId))!.pay();
+
+    // today, this month and this year received ¥370 more, and today's takings as much
+    expect(await money('padnotary')).toEqual(before.map((n) => n + 370));
+    expect(Number.parseFloat(figure(report('padnotary'), 'today-amount')!)).toBe(Number.parseFloat(reportBefore!) + 370);
+    // the first generation's own overview door answers the office's same figures
+    expect(await firstGenOverview('padnotary')).toEqual(await overview('padnotary'));
+    // 东城 took nothing
+    expect(await money('notary01')).toEqual(dongBefore);
   });
 });

@@ -4,10 +4,10 @@
 // overview counts the certificates issued and the money received on the office's day, month and
 // year (each payment on the day it was taken); the Quorra summary splits the cases accepted in a
 // period and the money received in it into the notarial and the non-notary business. A case made,
-// reported, decided or paid moves them at once. The day's counters and the overview are counted the
-// same way for either generation's cases: the current generation's from their case files, the first
-// generation's as its seed reads them (`countFirstGenCasesWith`), so a first-generation user's home
-// counts the office's first-generation cases.
+// reported, decided or paid moves them at once. The day's counters and the overview are the office's
+// whoever asks: they count its cases of both generations, the current generation's from their case
+// files, the first generation's as its seed reads them (`countFirstGenCasesWith`), each case once, so
+// a payment taken on any road of either generation counts once in every figure of its office.
 import { CASE_OFFICES, caseStoreOf, type CaseRecord, type FeeLine } from './case_store';
 import type { FakeGateway } from './fake_gateway';
 import { officeDay, officeMinute } from './office_clock';
@@ -26,6 +26,8 @@ const caseFiles = (gateway: FakeGateway, office: string): CaseRecord[] => caseSt
 
 /** What the figures read of a case of either generation. */
 export interface CountedCase {
+  /** The case's id in the office's store (a case read by both generations is counted once). */
+  id: string;
   /** The office day it was accepted ("yyyy-MM-dd", "" when unknown). */
   acceptDay: string;
   /** The office day its certificates were issued ("" for a case not issued). */
@@ -42,6 +44,7 @@ export interface CountedCase {
 const certificatesOf = (r: CaseRecord): number => Math.max(1, r.matters.filter((m) => text(m.gzsbh) !== '').length);
 /** A current-generation case file as the figures read it. */
 const countedOf = (r: CaseRecord): CountedCase => ({
+  id: r.id,
   acceptDay: acceptDateOf(r),
   issueDay: flowOf(r) === '5' ? (text(r.baseInfo?.makeNotarDate) || text(r.baseInfo?.certdate)).slice(0, 10) : '',
   certificates: certificatesOf(r),
@@ -50,16 +53,19 @@ const countedOf = (r: CaseRecord): CountedCase => ({
   fees: r.matters.flatMap((m) => m.fees ?? []),
 });
 
-/** The office's cases of a generation as the figures read them. */
-export type Generation = 'current' | 'first';
 /** Per gateway: the first generation's cases of an office, as that generation's seed reads them. */
 const firstGenCounted = new WeakMap<FakeGateway, (office: string) => CountedCase[]>();
 /** The first generation's seed tells the figures how it reads its cases of an office. */
 export function countFirstGenCasesWith(gateway: FakeGateway, read: (office: string) => CountedCase[]): void {
   firstGenCounted.set(gateway, read);
 }
-const countedCases = (gateway: FakeGateway, office: string, generation: Generation): CountedCase[] =>
-  generation === 'first' ? (firstGenCounted.get(gateway)?.(office) ?? []) : caseFiles(gateway, office).map(countedOf);
+/** The office's cases of both generations as the figures read them, each case once. */
+function countedCases(gateway: FakeGateway, office: string): CountedCase[] {
+  const current = caseFiles(gateway, office).map(countedOf);
+  const seen = new Set(current.map((c) => c.id));
+  const first = (firstGenCounted.get(gateway)?.(office) ?? []).filter((c) => !seen.has(c.id));
+  return [...current, ...first];
+}
 
 /** The certificates the cases issued on the days the test passes. */
 const issuedIn = (cases: readonly CountedCase[], day: (d: string) => boolean): number => cases.reduce((n, c) => (c.issueDay !== '' && day(c.issueDay) ? n + c.certificates : n), 0);
@@ -101,10 +107,10 @@ export function menuCounts(gateway: FakeGateway, office: string, user = ''): Rec
   };
 }
 
-/** The data overview of the office's cases of a generation: the certificates issued and the money received today, this month and this year. */
-export function officeOverview(gateway: FakeGateway, office: string, generation: Generation = 'current'): Json {
+/** The data overview of the office's cases: the certificates issued and the money received today, this month and this year. */
+export function officeOverview(gateway: FakeGateway, office: string): Json {
   const today = officeDay();
-  const files = countedCases(gateway, office, generation);
+  const files = countedCases(gateway, office);
   const period = (prefix: string) => {
     const inPeriod = (d: string) => d.startsWith(prefix);
     return { count: String(issuedIn(files, inPeriod)), amount: yuan(receivedIn(files, inPeriod)) };
@@ -142,11 +148,11 @@ export function officeSummary(gateway: FakeGateway, office: string, startDate: s
   return { totalSummary: summary(files), notarialSummary: notarial, nonNotarialSummary: nonNotarial, nonNotarySummary: nonNotarial };
 }
 
-/** The day's counters of the office's cases of a generation: cases accepted today, certificates issued today, money received today, cases of today closed. */
-export function officeToday(gateway: FakeGateway, office: string, generation: Generation = 'current'): Json {
+/** The day's counters of the office's cases: cases accepted today, certificates issued today, money received today, cases of today closed. */
+export function officeToday(gateway: FakeGateway, office: string): Json {
   const today = officeDay();
   const isToday = (d: string) => d === today;
-  const files = countedCases(gateway, office, generation);
+  const files = countedCases(gateway, office);
   const accepted = files.filter((c) => c.acceptDay === today);
   return {
     gzsslj: String(accepted.length),

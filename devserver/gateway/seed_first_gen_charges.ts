@@ -430,7 +430,9 @@ export function seedFirstGenCharges(gateway: FakeGateway): void {
     for (const record of everywhere(text(args.id))) {
       const found = findLine(record, text(args.line));
       if (!found) continue;
-      found.line.paid = cents(found.line.recivePrice);
+      // what the line still owes is taken today, as a payment of the day
+      const owed = cents(found.line.recivePrice) - found.line.paid;
+      if (owed > 0) takePayment(found.line, owed, officeDay());
       chargesOf(record).extras[found.line.notarchargeId] = { ...(chargesOf(record).extras[found.line.notarchargeId] ?? { payMethod: 1, bookkeeping: false, valuationMethod: 1 }), settled: true };
       paid = true;
     }

@@ -590,6 +590,7 @@ export function countedFirstGenCases(fg: FirstGenOffice): CountedCase[] {
     const certified = c.flow === FLOW_CERTIFIED;
     const issued = matters.map((m) => dayOfIssue(certificateOf(m).makeDate)).find((d) => d !== '') ?? '';
     return {
+      id: c.id,
       acceptDay,
       issueDay: certified ? issued || acceptDay : '',
       certificates: Math.max(1, matters.filter((m) => m.gzsbh !== '').length),

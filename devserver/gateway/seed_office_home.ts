@@ -12,7 +12,7 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { articleOriginFor } from '../web_pages/article_origins';
 import { QUORRA_OFFICE, officeOfRequest, userOfRequest } from './offices';
 import { accountOfRequest, isVisitorSession } from './seed_session';
-import { menuCounts, officeOverview, officeSummary, officeToday, type Generation } from './office_figures';
+import { menuCounts, officeOverview, officeSummary, officeToday } from './office_figures';
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
@@ -308,9 +308,6 @@ export function menusOf(req: Pick<GatewayRequest, 'headers'>, counts: Record<str
   return archive ? [...groups, ARCHIVE_QUERY_MENU] : groups;
 }
 
-/** The generation a signed-in user works in: the first for a user without a current-generation id. */
-const generationOf = (req: Pick<GatewayRequest, 'headers'>): Generation => (text(accountOfRequest(req.headers)?.user.oldCertificationUserId) === '' ? 'first' : 'current');
-
 export function seedOfficeHome(gateway: FakeGateway): void {
   // the badges, the data overview and the Quorra summary are the asking office's, from its cases
   // a registered visitor's home: the menus without the office's counts, and none of its figures
@@ -325,15 +322,15 @@ export function seedOfficeHome(gateway: FakeGateway): void {
     const records = officeHome.banners.map((b) => ({ ...b, locationCode: location }));
     return { data: { records, total: records.length, pages: 1 } };
   });
-  // the day's counters of the generation the user works in (a user without a current-generation id works in the first)
-  gateway.route('/durodoRovez/api/portal/getStatisticsData', (req) => ({ data: visitor(req) ? null : officeToday(gateway, officeOfRequest(req), generationOf(req)) }));
+  // the day's counters and the overview are the office's, the same for the users of either generation
+  gateway.route('/durodoRovez/api/portal/getStatisticsData', (req) => ({ data: visitor(req) ? null : officeToday(gateway, officeOfRequest(req)) }));
   gateway.route('/durodoRovez/api/portal/portalNotice/findPortalNoticePage', (_req, json) => ({ data: newsPage(json) }));
   for (const path of ['/durodoRovez/api/appPortal/portalNotice/findPortalNoticeInfo', '/durodoRovez/api/portal/portalNotice/findPortalNoticeInfo']) {
     // on the article origin of the app server asked (when it serves one), else on the office's portal
     gateway.route(path, (req, json) => ({ data: { url: `${articleOriginFor(req) ?? 'https://portal-test.notary.example'}/article/${String(body(json).id ?? '')}` } }));
   }
   gateway.route('/durodoRovez/api/appPortal/portalNotice/updateReadPortalNotice', () => ({ data: true }));
-  gateway.route('/notaryApp/api/app/report/dataOverview', (req) => ({ data: visitor(req) ? null : officeOverview(gateway, officeOfRequest(req), 'first') }));
+  gateway.route('/notaryApp/api/app/report/dataOverview', (req) => ({ data: visitor(req) ? null : officeOverview(gateway, officeOfRequest(req)) }));
   gateway.route('/notaryappv2/api/app/report/dataOverview', (req) => ({ data: visitor(req) ? null : officeOverview(gateway, officeOfRequest(req)) }));
   gateway.route('/notaryappv2/api/businessStatistic/getSummary', (req, json) => ({ data: visitor(req) ? null : officeSummary(gateway, officeOfRequest(req), text(body(json).startDate), text(body(json).endDate)) }));
   gateway.route('/durodoRovez/api/appPortal/basNotaryConfig/getConfigDetail', () => ({ data: { notaryOnlineSign: false } }));

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshController } from '../utils/refresh_controller';
 import { LoadingStateWidget, ViewState } from './loading_state_widget';
@@ -137,5 +137,34 @@ describe('a drawn footer', () => {
     expect(face()).toBe('failed');
     act(() => void vi.advanceTimersByTime(1000));
     expect(face()).toBe('failed');
+  });
+});
+
+describe('a finger that first scrolls the list up to its top', () => {
+  afterEach(cleanup);
+
+  // The list stands scrolled down by 200; the finger goes down at 0 and moves through `moves`
+  // (its position, and where the list then stands), then lifts.
+  it.each([
+    ['pulls on past the threshold from where the top was reached', [[150, 50], [200, 0], [300, 0]], 1],
+    ['pulls on less than the threshold from the top (the way up not counted)', [[150, 50], [200, 0], [230, 0]], 0],
+    ['never reaches the top', [[150, 50], [190, 10]], 0],
+  ] as const)('%s', (_name, moves, refreshes) => {
+    const onRefresh = vi.fn();
+    const view = render(
+      <PullToRefreshList controller={new RefreshController()} enablePullDown enablePullUp={false} onRefresh={onRefresh}>
+        <p>行</p>
+      </PullToRefreshList>,
+    );
+    const list = view.getByTestId('pull-to-refresh');
+    let offset = 200;
+    Object.defineProperty(list, 'scrollTop', { get: () => offset, configurable: true });
+    fireEvent.touchStart(list, { touches: [{ clientY: 0 }] });
+    for (const [y, standing] of moves) {
+      offset = standing;
+      fireEvent.touchMove(list, { touches: [{ clientY: y }] });
+    }
+    fireEvent.touchEnd(list);
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
   });
 });

@@ -60,7 +60,8 @@ function scrolledAbove(target: EventTarget | null, list: HTMLElement | null): bo
 
 /**
  * A scrolling list with a pull-down header and a load-more footer, both driven by the controller's
- * states. Pulling at the top past the threshold starts a refresh; reaching the footer loads more.
+ * states. Pulling at the top past the threshold starts a refresh (also when the same finger first
+ * scrolled the list up to its top); reaching the footer loads more.
  */
 export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
   const { controller, enablePullDown, enablePullUp } = props;
@@ -70,6 +71,9 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const footer = useRef<HTMLDivElement>(null);
   const pull = useRef<{ startY: number; distance: number } | null>(null);
+  // A touch that began with the list (or a view inside it under the finger) scrolled down scrolls it
+  // up first; once everything under the finger stands at its top, the same finger pulls on from there.
+  const scrollingUp = useRef<EventTarget | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const onRefresh = useRef(props.onRefresh);
   const onLoading = useRef(props.onLoading);
@@ -159,12 +163,18 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
       data-testid={props.testId ?? 'pull-to-refresh'}
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}
       onTouchStart={(e) => {
-        if (!enablePullDown || claimedTouches.has(e.nativeEvent) || scrolledAbove(e.target, scroller.current) || controller.isRefreshing) return;
+        scrollingUp.current = null;
+        if (!enablePullDown || claimedTouches.has(e.nativeEvent) || controller.isRefreshing) return;
         // the innermost list that may refresh takes the pull; the lists around it leave it alone
         claimedTouches.add(e.nativeEvent);
-        pull.current = { startY: e.touches[0].clientY, distance: 0 };
+        if (scrolledAbove(e.target, scroller.current)) scrollingUp.current = e.target;
+        else pull.current = { startY: e.touches[0].clientY, distance: 0 };
       }}
       onTouchMove={(e) => {
+        if (!pull.current && scrollingUp.current !== null && !controller.isRefreshing && !scrolledAbove(scrollingUp.current, scroller.current)) {
+          scrollingUp.current = null;
+          pull.current = { startY: e.touches[0].clientY, distance: 0 };
+        }
         if (!pull.current) return;
         pull.current.distance = Math.max(0, e.touches[0].clientY - pull.current.startY);
         redraw();
@@ -172,6 +182,7 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
       onTouchEnd={() => {
         const pulled = pull.current?.distance ?? 0;
         pull.current = null;
+        scrollingUp.current = null;
         redraw();
         if (pulled >= PULL_THRESHOLD) {
           controller.beginRefresh();
