@@ -72,8 +72,10 @@ export const BASE_INFO_DICTIONARIES: Record<string, Entry[]> = {
   BUSINESS_TAG_TYPE: dict('BUSINESS_TAG_TYPE', [['T1', '客户来源'], ['T2', '业务渠道']]),
   BUSINESS_SOURCE: dict('BUSINESS_SOURCE', [['1', '现场'], ['2', '线上']]),
   LEGAL_AID_TYPE: dict('LEGAL_AID_TYPE', [['0', '否'], ['1', '是']]),
-  // "1" is the mainland identity card, "9" needs no number.
-  PAPERS_TYPE: dict('PAPERS_TYPE', [['1', '居民身份证'], ['3', '港澳居民来往内地通行证'], ['414', '护照'], ['9', '其他']]),
+  // "1" is the mainland identity card, "9" needs no number; "5" and "126" are a unit's papers (the
+  // codes of "UNIT_PAPERS_NAME"), so a page that labels a party's papers by this list alone (a
+  // remote task's "certType") names a unit's as well.
+  PAPERS_TYPE: dict('PAPERS_TYPE', [['1', '居民身份证'], ['3', '港澳居民来往内地通行证'], ['414', '护照'], ['9', '其他'], ['5', '营业执照'], ['126', '统一社会信用代码']]),
 };
 
 /**

@@ -21,6 +21,7 @@ import { CASE_OFFICES, caseStoreOf, dueCents, type CaseParty, type CaseRecord } 
 import { caseDocumentPdf, partySigningDocuments } from './seed_case_documents';
 import { nonNotaryStore, type NonNotaryParty } from './seed_non_notary';
 import { officeTime } from './office_clock';
+import { BASE_INFO_DICTIONARIES } from './seed_case_base_info';
 import { officeSeeds } from './office_seeds';
 
 type Json = Record<string, unknown>;
@@ -118,7 +119,8 @@ const TEMPLATE_BYTES = Buffer.concat([Buffer.from([0x50, 0x4b, 0x03, 0x04]), Buf
 
 /** The papers types that name an identity card: the current generation's, the certificate code's and the Korrin edition's (a record without one holds an identity number). */
 const ID_CARD_TYPES = ['', '1', '111', '10001'];
-const PAPERS_TYPE_NAMES: Record<string, string> = { '1': '居民身份证', '3': '港澳居民来往内地通行证', '5': '统一社会信用代码', '414': '护照' };
+/** The label of a papers code in the office's "PAPERS_TYPE" list (a person's and a unit's codes alike). */
+const papersTypeName = (code: string): string => BASE_INFO_DICTIONARIES.PAPERS_TYPE.find((e) => e.codeValue === code)?.displayValueCn ?? '';
 
 /**
  * A party of a stored case as the remote-task pages are offered it: its name, papers, phone and
@@ -130,7 +132,7 @@ function storedParty(p: CaseParty, nonNotaryCase: boolean): NonContactParty {
   const idCard = ID_CARD_TYPES.includes(papersType) && text(p.papersNo) !== '' && Number(p.custType) !== 1;
   const id = text(p.personId) || text(p.notarfilePersonId);
   return {
-    personId: id, uniqueId: text(p.notarfilePersonId) || id, personName: text(p.memberName), certTypeName: idCard ? '居民身份证' : (PAPERS_TYPE_NAMES[papersType] ?? ''), certNo: text(p.papersNo),
+    personId: id, uniqueId: text(p.notarfilePersonId) || id, personName: text(p.memberName), certTypeName: idCard ? '居民身份证' : papersTypeName(papersType), certNo: text(p.papersNo),
     certType: idCard ? 111 : Number(papersType) || null, type: Number(p.custType) === 1 ? 2 : 1, mobile: text(p.contactNumber ?? p.lxdh ?? p.mobile), needSignFlag: 1,
     ...(nonNotaryCase ? {} : { certValid: true }),
   };
