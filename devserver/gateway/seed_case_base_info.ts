@@ -171,8 +171,9 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeN
     const id = `NEW${++next}`;
     const day = officeDay(now());
     const notarNo = acceptNumber(office, officeYear(now()), serial);
-    // the case holds what its user entered: no use, place or language the form did not send
-    const { purpose: _purpose, usePlace: _place, useLanguage: _language, ...defaults } = base(id, { acceptDate: day, applyDate: day });
+    // the case holds what its user entered: no use, place or language the form did not send, and no
+    // online order (a case taken in at the office has none)
+    const { purpose: _purpose, usePlace: _place, useLanguage: _language, ztOrderNum: _order, ...defaults } = base(id, { acceptDate: day, applyDate: day });
     // handled by the office's own notary unless the form names one
     const notary = officeStaff(office, 'notary');
     const info = { ...defaults, notaryId: notary.id, notaryName: notary.name, ...b, notarFileId: id, notarNo, flowStatus: 1, acceptStatus: 1 };

@@ -20,7 +20,7 @@ import { png } from './seed_office_home';
 import { CASE_OFFICES, caseStoreOf, dueCents, type CaseParty, type CaseRecord } from './case_store';
 import { caseDocumentPdf, partySigningDocuments } from './seed_case_documents';
 import { nonNotaryStore, type NonNotaryParty } from './seed_non_notary';
-import { officeTime } from './office_clock';
+import { officeDay, officeNowMs, officeTime } from './office_clock';
 import { BASE_INFO_DICTIONARIES } from './seed_case_base_info';
 import { officeSeeds } from './office_seeds';
 
@@ -194,6 +194,14 @@ function documentFile(office: string, caseId: string, docId: string): string {
   const fileId = `nc-doc-${randomUUID()}`;
   documentFiles.set(fileId, { office, caseId, docId });
   return fileId;
+}
+
+/**
+ * The order a case's zero-contact QR code opens for its parties, in the office's own numbering of
+ * orders: "DD", the office's day it is asked on, and a serial of the office's for the case.
+ */
+export function zeroContactOrderNumber(office: string, caseId: string, now: Date | number = officeNowMs()): string {
+  return `DD${officeDay(now).replace(/-/g, '')}${officeSeeds(office).digits(`zero-contact ${caseId}`, 0, 4)}`;
 }
 
 /** The office whose remote tasks a request or a test scenario works on. */
@@ -432,7 +440,7 @@ export function seedNonContact(gateway: FakeGateway): void {
     if (!known(b.notaryFileId, at(headers))) return fail('卷宗不存在');
     if (!qrFileId || !objectStore.files.has(qrFileId)) qrFileId = objectStore.seed('non_contact_qr.png', qrPicture()).fileId;
     const file = objectStore.files.get(qrFileId)!;
-    return ok({ bizOrderNo: `ZT-${text(b.notaryFileId)}`, qrUrl: objectStore.presign(loopbackOrigin(headers.host, 'http://127.0.0.1'), 'GET', file.bucket, file.objectName) });
+    return ok({ bizOrderNo: zeroContactOrderNumber(at(headers).office, text(b.notaryFileId)), qrUrl: objectStore.presign(loopbackOrigin(headers.host, 'http://127.0.0.1'), 'GET', file.bucket, file.objectName) });
   });
   route(NC + 'notice/sendMsgToPerson', (b, headers) => {
     const preview = b.msgNonLink !== undefined;
