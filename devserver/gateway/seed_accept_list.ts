@@ -183,7 +183,8 @@ function officeCases(office: string): CaseSpec[] {
     const at: CaseAt = {
       days: k < newest.length ? nextDay(k, 1, 2) : nextDay(k, 2, 9),
       parties: id === 'A08' ? 0 : id === 'A01' ? seeds.int('accept-count', 0, 2, 3) : seeds.int('accept-count', Number(id.slice(1)), 1, 2),
-      ...(id === 'A09' ? { certificate: seeds.int('accept-certificate', 0, 101, 899) } : {}),
+      // below the serials the office gives out (取号 from 0101) and its other seeds' certificates, and not the phone office's 0088
+      ...(id === 'A09' ? { certificate: seeds.int('accept-certificate', 1, 10, 87) } : {}),
     };
     return [id, extra, at];
   });
