@@ -8,7 +8,9 @@
 // "chargeStatus" is "1"); a card's persons, matters and fees are read from there, so they say what
 // the case's tabs show, also after the tabs changed it.
 //
-// Every office of the current generation holds these cases with its own numbers, and its list adds
+// Every office of the current generation holds cases of these kinds with its own numbers (the phone
+// office in the order and with the matters its journeys know, every other office in an order, with
+// matters, charges, flags and a certificate number drawn from its own seeds), and its list adds
 // the cases its users made in the app, read from their records: accepted by adoption, out of
 // acceptance once reported (to their approver's approval list), back or on as the approver decides.
 // A seeded case moves as well; the cases the other journeys open from the list (A01 to A05) are
@@ -166,9 +168,9 @@ function officeCases(office: string): CaseSpec[] {
   const newest = shuffled(office, 'accept-newest', [...ACTED_ON, routineFirst, routineSecond]);
   let days = 0;
   const nextDay = (k: number, min: number, max: number) => (days += seeds.int('accept-gap', k, min, max));
-  // the flags of its case not yet accepted: at least two of the five, never all of them
   // each case a matter of its own
   const matters = shuffled(office, 'accept-matters', OFFICE_MATTERS);
+  // the flags of its case not yet accepted: at least two of the five, never all of them
   const FLAGS: Array<Partial<AcceptCase>> = [{ urgentLevel: '加急' }, { confidentialityPaper: '1' }, { overdue: '超期' }, { rejectStatus: '退回' }, { zeroContact: true }];
   const drawn = FLAGS.filter((_, k) => seeds.int('accept-flag', k, 0, 1) === 1);
   const flags = drawn.length < 2 ? [...drawn, ...FLAGS.filter((f) => !drawn.includes(f)).slice(0, 2 - drawn.length)] : drawn.length === FLAGS.length ? drawn.slice(1) : drawn;
