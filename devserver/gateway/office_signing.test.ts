@@ -227,4 +227,15 @@ describe("a batch made for a unit party", () => {
     const shown = (t: Json) => papers.find((e) => e.codeValue === String(t.certType))?.displayValueCn ?? '';
     expect(tasks.map((t) => [t.personName, t.personType, shown(t)]).sort()).toEqual(units.map((u, i) => [`北京晨星商贸有限公司${i + 1}`, '2', u.displayValueCn]).sort());
   });
+
+  it.each(['notary01', 'padnotary'])("%s: a remote-task case's party and the non-notary case's seeded batch name an identity card by the same list", async (account) => {
+    const { data } = session(account);
+    const papers = (await data(V2 + 'bas/queryDicts', { dictCodes: 'PAPERS_TYPE' })).PAPERS_TYPE as Json[];
+    const shown = (t: Json) => papers.find((e) => e.codeValue === String(t.certType))?.displayValueCn ?? '';
+    const [party] = (await data(NC + 'person/getNonContactPersonList', { notaryFileId: 'NC1' })) as Json[];
+    await data(NC + 'person/createTask', { notaryFileId: 'NC1', contactPersonList: [{ personId: party.personId, personInfo: party, nodeTypeList: ['10'] }] });
+    const ncTasks = (await data(NC + 'person/queryNotaryNonContactInfo', { notaryFileId: 'NC1' })) as Json[];
+    const nnTasks = (await data(NC + 'person/queryNotaryNonContactInfo', { notaryFileId: 'NN4', linkType: '0' })) as Json[];
+    expect([...ncTasks, ...nnTasks].map(shown)).toEqual([...ncTasks, ...nnTasks].map(() => '居民身份证'));
+  });
 });

@@ -332,7 +332,7 @@ export function seedNonContact(gateway: FakeGateway): void {
       // a stored case's own documents, fee and papers; an "NC" case's as seeded
       const files = documents(person.personId)?.map((d) => ({ id: `${taskId}-${d.docId}`, fileName: d.docName, suffix: d.docName.split('.').pop() ?? 'pdf', fileId: documentFile(where.office, text(b.notaryFileId), d.docId), ztFileId: `zt-${d.docId}`, resourceType: 4 }));
       const task: Json = {
-        id: taskId, batch, personId: person.personId, personName: person.personName, personType: own && Number(own.custType) === 1 ? '2' : '1', certType: own ? papersCode(own) : (person.certType ?? 111), status: STATUS_TEXT[1], statusCode: 1,
+        id: taskId, batch, personId: person.personId, personName: person.personName, personType: own && Number(own.custType) === 1 ? '2' : '1', certType: own ? papersCode(own) : ID_CARD_TYPES.includes(text(person.certType)) ? 1 : person.certType, status: STATUS_TEXT[1], statusCode: 1,
         nonContactTaskNo: taskNo, processCodeList: [{ processBatch: batch, nodeType: nodes.join(',') }], locationStatus: Number(config.locationStatus ?? 1), locationRemark: config.locationRemark ?? '',
         identityStatus: Number(config.identityStatus ?? 0), identityRemark: config.identityRemark ?? '', signVideoStatus: Number(config.signVideoStatus ?? 1), signVideoRemark: '', pushDevice: Number(config.pushDevice || 0),
         docList: nodes.includes('1') ? [step('1', { fileList: files ?? [{ id: `${taskId}-doc`, fileName: '委托书.pdf', suffix: 'pdf', fileId: 'E-PDF', ztFileId: 'zt-pdf', resourceType: 4 }], signVideoList: [] })] : [],
@@ -508,7 +508,7 @@ export function seedNonContact(gateway: FakeGateway): void {
     const taskId = `task-${batch}-${first.notarfilePersonId}`;
     s.batches = 1;
     s.tasks.push({
-      id: taskId, batch, personId: first.notarfilePersonId, personName: first.memberName, personType: '1', certType: 111, status: STATUS_TEXT[1], statusCode: 1, nonContactTaskNo: `T-${batch}`,
+      id: taskId, batch, personId: first.notarfilePersonId, personName: first.memberName, personType: '1', certType: papersCode(first), status: STATUS_TEXT[1], statusCode: 1, nonContactTaskNo: `T-${batch}`,
       processCodeList: [{ processBatch: batch, nodeType: '5,10' }], locationStatus: 1, locationRemark: '', identityStatus: 0, identityRemark: '', signVideoStatus: 1, signVideoRemark: '', pushDevice: 0,
       docList: [], evidList: [],
       movieList: [{ id: `${taskId}-5`, nodeType: '5', processBatch: batch, processStatus: 50, eventChooseType: 2, videoContent: '', fileList: [] }],
