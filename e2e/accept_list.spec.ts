@@ -11,7 +11,7 @@ import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { expectToast } from './toasts';
 import { officeSession } from './lab_session';
-import { acceptCases, filterCases } from '../devserver/gateway/seed_accept_list';
+import { acceptCaseFlags, acceptCases, filterCases, seededAcceptCase } from '../devserver/gateway/seed_accept_list';
 import { officeStaff, PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 test.describe.configure({ mode: 'serial' });
@@ -30,7 +30,7 @@ const COMMON = new Set(['signTime', 'version', 'terminalCode', 'stdcallCode', 'o
 const ownKeys = (body: Record<string, unknown>) => Object.keys(body).filter((k) => !COMMON.has(k));
 const settle = (page: Page) => waitSettled(page);
 /** The parties the office's seeded case holds, as the office made them. */
-const partiesOf = (office: string, id: string): string[] => acceptCases(new Date(), office).find((c) => c.notarFileId === id)?.parties ?? [];
+const partiesOf = (office: string, id: string): string[] => seededAcceptCase(office, id)?.parties ?? [];
 
 async function signIn(page: Page, account: string, pad: boolean): Promise<void> {
   await agreeConsent(page);
@@ -137,9 +137,11 @@ for (const [name, viewport, account, realName, pad, approver, office] of [
     await page.screenshot({ path: testInfo.outputPath(`${name}-card-popup.png`) });
     await page.keyboard.press('Escape');
     await expect(menu).toHaveCount(0);
-    // Flow "1", another accept status: four buttons, no dots.
+    // Flow "1", another accept status: four buttons, no dots; the flags the office's case carries.
     await expect(card(list, 'A09').locator('[data-testid^="card-button-"]')).toHaveText(['编辑', '录材料', '公证文书', '录音录像']);
-    await expect(card(list, 'A09').getByTestId('card-labels')).toContainText('零接触');
+    const flags = acceptCaseFlags(seededAcceptCase(office, 'A09')!);
+    expect(flags.length).toBeGreaterThan(1);
+    for (const flag of flags) await expect(card(list, 'A09').getByTestId('card-labels')).toContainText(flag);
 
     // 4. Case "report": the report page with its notice, opinion, level and approver; two quick taps post once.
     await popup(page, list, 'A10', '上报审批');
@@ -201,11 +203,11 @@ for (const [name, viewport, account, realName, pad, approver, office] of [
     await accept.getByRole('button', { name: '返回' }).first().click();
     await expect(list).toBeVisible();
 
-    // 6. "录音录像": the three parties; one ticked → the recording page with the case and that party; none → a toast.
+    // 6. "录音录像": the case's parties; one ticked → the recording page with the case and that party; none → a toast.
     await popup(page, list, 'A01', '录音录像');
     const parties = page.getByRole('option');
     const firstParties = partiesOf(office, 'A01');
-    expect(firstParties).toHaveLength(3);
+    expect(firstParties.length).toBeGreaterThan(1);
     await expect(parties).toHaveText(firstParties);
     await page.getByRole('option', { name: firstParties[1] }).click();
     await page.getByText('完成', { exact: true }).click();

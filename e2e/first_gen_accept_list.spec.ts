@@ -113,12 +113,12 @@ test('phone: filters, paging with a failed page, simple rows, the cache, opening
   await list.locator('[data-testid="accept-item"]').first().click();
   await editedOnBaseInfo(page, list, 'add-accept-flow');
 
-  // Simple rows: the parties, else the order number.
+  // Simple rows: each case's parties and matter.
   await list.getByTestId('accept-list-mode').click();
   await expect(list.getByTestId('accept-simple-item').first()).toBeVisible();
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath('phone-simple.png') });
-  await expect(list.getByTestId('accept-simple-item').filter({ hasText: 'DD20261011' })).toHaveCount(1);
+  await expect(list.getByTestId('accept-simple-item').filter({ hasText: FIRST })).toHaveCount(1);
 
   // Reopened, the cached first page shows while the first request waits.
   await back(page);
@@ -167,6 +167,8 @@ test('tablet landscape: the tablet cards, the keyword field, the filters and ope
   expect(await lastBody(request, seq)).toEqual({ lcRadio: [1], undertakerId: 'u-2001', current: '1', page: 1, size: 20 });
   await expect(list.locator('[data-testid="accept-item-pad"]')).toHaveCount(20);
   await expect(page.getByTestId('guide-mask')).toHaveCount(0);
+  // every card carries its charge status after its fee
+  for (const card of await list.locator('[data-testid="accept-item-pad"]').all()) await expect(card).toContainText(/\d\.\d{2}元 \/ (未收费|已收费|部分收费)/);
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath('pad-list.png') });
   // 4. An "LA" order opens the tablet detail.

@@ -8,7 +8,7 @@ import { bodyOf, formRow, NC, ncCase, openRemoteTab, requestsOf, scenario, saveQ
 import { expectToast } from './toasts';
 import '../devserver/gateway/fake_gateway';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
-import { nonContactParties } from '../devserver/gateway/seed_non_contact';
+import { nonContactParties, zeroContactOrderNumber } from '../devserver/gateway/seed_non_contact';
 
 // each office's "NC" cases have its own three parties; its own staff take the interviews
 const VIEWPORTS = [
@@ -126,7 +126,8 @@ for (const vp of VIEWPORTS) {
     }
 
     // 4. The QR notice: the banner, the code; saved to the album without the session token.
-    await expect(notice.getByTestId('nc-qr-banner')).toHaveText(`订单号 ZT-${caseId} 的零接触配置完成`);
+    // the order of the office's numbering the code opens
+    await expect(notice.getByTestId('nc-qr-banner')).toHaveText(`订单号 ${zeroContactOrderNumber(vp.office, caseId)} 的零接触配置完成`);
     await expect(notice.getByTestId('nc-qr-picture')).toBeVisible();
     await expect(notice.getByText('请将二维码发给当事人，当事人使用微信扫码办理公证')).toBeVisible();
     await settle(page);

@@ -15,11 +15,12 @@ import { officeSession } from './lab_session';
 import '../devserver/gateway/fake_gateway';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 import { seededPeople } from '../devserver/gateway/seed_non_notary';
+import { zeroContactOrderNumber } from '../devserver/gateway/seed_non_contact';
 
 // each office's cases are undertaken by its own notary with its own organiser, and NN4's applicant and company are its own
 const VIEWPORTS = [
-  { name: 'phone', viewport: PHONE_VIEWPORT, account: 'notary01', pad: false, notary: '张明', notaryId: 'old-u-1001', organiser: '李强', applicant: '吴刚', unit: seededPeople(PHONE_OFFICE, 4).unit },
-  { name: 'tablet', viewport: TABLET_VIEWPORT, account: 'padnotary', pad: true, notary: '李华', notaryId: 'old-u-2001', organiser: '刘宇', applicant: '苗青', unit: seededPeople(PAD_OFFICE, 4).unit },
+  { name: 'phone', viewport: PHONE_VIEWPORT, account: 'notary01', pad: false, office: PHONE_OFFICE, notary: '张明', notaryId: 'old-u-1001', organiser: '李强', applicant: '吴刚', unit: seededPeople(PHONE_OFFICE, 4).unit },
+  { name: 'tablet', viewport: TABLET_VIEWPORT, account: 'padnotary', pad: true, office: PAD_OFFICE, notary: '李华', notaryId: 'old-u-2001', organiser: '刘宇', applicant: '苗青', unit: seededPeople(PAD_OFFICE, 4).unit },
 ] as const;
 
 const LINE = { linkType: '0' };
@@ -168,7 +169,8 @@ for (const vp of VIEWPORTS) {
     expect(settings[0]).toMatchObject({ nodeTypeList: ['1', '5'], locationStatus: '0', locationRemark: '当事人在外地，无需位置', videoType: '2' });
 
     // 7. The QR notice, saved without the session token.
-    await expect(notice.getByTestId('nc-qr-banner')).toHaveText('订单号 ZT-NN4 的零接触配置完成');
+    // the order of the office's numbering the code opens
+    await expect(notice.getByTestId('nc-qr-banner')).toHaveText(`订单号 ${zeroContactOrderNumber(vp.office, 'NN4')} 的零接触配置完成`);
     await expect(notice.getByTestId('nc-qr-picture')).toBeVisible();
     expect((await sent(request, 'NN4', `${NC}notice/getQrCode`, mark)).at(-1)).toEqual({ notaryFileId: 'NN4', ...LINE });
     await settle(page);

@@ -82,6 +82,52 @@ describe("an office's seeds are its own", () => {
   });
 });
 
+describe("an office's 受理列表", () => {
+  const ACCOUNTS = ['notary01', 'padnotary', 'quorra01'];
+  afterEach(() => setOfficeClock(null));
+  /** The first page the list opens on (ten cards of the cases in acceptance), on a day in December. */
+  const cards = async (account: string) => {
+    setOfficeClock(Date.parse('2026-12-20T04:00:00Z'));
+    return rowsOf(await answer(account, V2 + 'notaryFile/selectAcceptPage', { page: 1, rows: 10, businessTypes: [0], flowStatuses: [1], year: '2026', acceptDateStart: '2026-09-20', acceptDateEnd: '2026-12-20' }));
+  };
+  const flagsOf = (r: Json) => [r.urgentLevel, r.confidentialityPaper ? '密' : '', r.overdue, r.rejectStatus, r.zeroContact === true ? '零接触' : ''].filter((f) => f !== '').join('/');
+  // what a user reads of the list's first page: its matters, where the card without parties stands
+  // and with what matter, the flags of the flagged cards, and the certificate numbers its cards carry
+  it.each([
+    ['the matters of the first page', (rows: Json[]) => rows.map((r) => String(r.gzsxs)).sort()],
+    ['the card without parties and its matter', (rows: Json[]) => rows.flatMap((r, i) => (r.persons === '（待补充）' ? [`${i + 1} ${r.gzsxs}`] : []))],
+    ['the flags of the flagged cards', (rows: Json[]) => rows.map(flagsOf).filter((f) => f !== '').sort()],
+    ['the certificate numbers', (rows: Json[]) => rows.map((r) => String(r.notaryNum)).filter((n) => n !== '').map((n) => n.replace(/^\(\d{4}\)\D+/, ''))],
+  ])('%s: no two offices alike', async (_what, shape) => {
+    const shapes = await Promise.all(ACCOUNTS.map(async (a) => shape(await cards(a))));
+    for (const own of shapes) expect(own.length).toBeGreaterThan(0);
+    for (let i = 0; i < shapes.length; i++) for (let j = i + 1; j < shapes.length; j++) expect(shapes[i], `${ACCOUNTS[i]} and ${ACCOUNTS[j]}`).not.toEqual(shapes[j]);
+  });
+});
+
+describe("an office's 通用受理 list", () => {
+  const APP = '/notaryApp/api/app/';
+  it.each([
+    ['notary01', 'u-1001'],
+    ['padnotary', 'u-2001'],
+  ])("%s: every card names its parties and matter, its fee is its matters', its charge status what was paid of it", async (account, userId) => {
+    const labels = ((await answer(account, APP + 'allDictDetail', { dictNames: 'CHARGE_STATUS' })) as Json[]).map((d) => [String(d.value), String(d.label)]);
+    const label = (code: unknown) => labels.find(([v]) => v === String(code))?.[1] ?? '';
+    const cards = rowsOf((await answer(account, APP + 'notaryFile/getAcceptPage', { current: '1', page: 1, size: 100, undertakerId: userId })).records);
+    expect(cards.length).toBeGreaterThan(50);
+    const wrong: string[] = [];
+    // the charge tab's status: 1 nothing paid, 3 all paid, 2 a part
+    const PAID: Record<number, string> = { 1: '未收费', 3: '已收费', 2: '部分收费' };
+    for (const c of cards) {
+      const charges = (await answer(account, APP + 'charge/findList', { notaryFileId: c.id })) as Json;
+      const card = `${c.orderNo} ${c.dsr || '(no party)'} ${c.gzsx || '(no matter)'} ${Number(c.realRecivePrice).toFixed(2)}元 ${label(c.chargeStatus) || '(no status)'}`;
+      if (String(c.dsr ?? '') === '' || String(c.gzsx ?? '') === '') wrong.push(card);
+      else if (Number(c.realRecivePrice) !== Number(charges.recivePrice) || label(c.chargeStatus) !== PAID[Number(charges.chargeStatus)]) wrong.push(`${card}, its fees ${charges.recivePrice} ${PAID[Number(charges.chargeStatus)] ?? charges.chargeStatus}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
 describe("an office's staff pickers", () => {
   const PICKERS: Array<[string, string, Json, (u: Json) => [string, string]]> = [
     ['承办/协办 (first generation)', '/notaryApp/api/app/getRoleUser', { roleCodes: 'gzy,gzyzl' }, (u) => [String(u.id), String(u.realName)]],
@@ -235,6 +281,18 @@ describe("an office's orders", () => {
     expect(orders.filter((o) => String(o.createdDate).slice(0, 10) !== dayOf(String(o.orderNum))).map((o) => `${o.orderNum} ${o.createdDate}`)).toEqual([]);
     const finance = rowsOf(await answer(username, '/notaryGzq/api/order/rest/app/findPage', { current: 1, size: 100 }));
     expect(finance.filter((o) => String(o.createdTime) > now).map((o) => `${o.orderCode} ${o.createdTime}`)).toEqual([]);
+  });
+});
+
+describe("an office's order numbers", () => {
+  it.each(['notary01', 'padnotary'])("%s: a case made in the app holds no online order; its zero-contact QR code opens an order of the office's numbering", async (account) => {
+    const made = (await answer(account, V2 + 'baseInfo/saveBaseInfo', { notaryType: 1 })) as Json;
+    const id = String(made.notarFileId);
+    const base = (await answer(account, V2 + 'baseInfo/findBaseInfo', { notarFileId: id })) as Json;
+    expect([made.ztOrderNum ?? '', base.ztOrderNum ?? '']).toEqual(['', '']);
+    const qr = (await answer(account, V2 + 'non/nonContact/notice/getQrCode', { notaryFileId: id })) as Json;
+    // "DD", the office's day, a serial: as the office's online orders are numbered
+    expect(String(qr.bizOrderNo)).toMatch(new RegExp(`^DD${officeDay().replace(/-/g, '')}\\d{4}$`));
   });
 });
 

@@ -211,3 +211,31 @@ describe('a batch of the 电子签名 tab pushed to the office\'s device', () =>
     expect(await picturesPerPage(pdf.binary!)).toEqual([1]);
   });
 });
+
+describe("a batch made for a unit party", () => {
+  it.each(['notary01', 'padnotary'])("%s: the batch's 证件类型 is the unit's papers, by the office's papers list", async (account) => {
+    const { data } = session(account);
+    const id = String((await data(V2 + 'baseInfo/saveBaseInfo', { notaryType: 1 })).notarFileId);
+    const units = (await data(V2 + 'bas/queryDicts', { dictCodes: 'UNIT_PAPERS_NAME' })).UNIT_PAPERS_NAME as Json[];
+    expect(units.map((u) => u.displayValueCn)).toEqual(expect.arrayContaining(['营业执照', '统一社会信用代码']));
+    for (const [i, unit] of units.entries()) await data(V2 + 'personInfo/addUnit', { notaryFileId: id, memberName: `北京晨星商贸有限公司${i + 1}`, papersType: unit.codeValue, papersNo: '91110101MA01R7XK3P', personType: 1 });
+    const parties = (await data(V2 + 'personInfo/findPersonList', { notarFileId: id })).list as Json[];
+    for (const p of parties) await data(NC + 'person/createTask', { notaryFileId: id, contactPersonList: [{ personId: p.personId, personInfo: { personName: p.memberName }, nodeTypeList: ['10'] }] });
+    // the task detail labels "certType" by the office's PAPERS_TYPE
+    const papers = (await data(V2 + 'bas/queryDicts', { dictCodes: 'PAPERS_TYPE' })).PAPERS_TYPE as Json[];
+    const tasks = (await data(NC + 'person/queryNotaryNonContactInfo', { notaryFileId: id })) as Json[];
+    const shown = (t: Json) => papers.find((e) => e.codeValue === String(t.certType))?.displayValueCn ?? '';
+    expect(tasks.map((t) => [t.personName, t.personType, shown(t)]).sort()).toEqual(units.map((u, i) => [`北京晨星商贸有限公司${i + 1}`, '2', u.displayValueCn]).sort());
+  });
+
+  it.each(['notary01', 'padnotary'])("%s: a remote-task case's party and the non-notary case's seeded batch name an identity card by the same list", async (account) => {
+    const { data } = session(account);
+    const papers = (await data(V2 + 'bas/queryDicts', { dictCodes: 'PAPERS_TYPE' })).PAPERS_TYPE as Json[];
+    const shown = (t: Json) => papers.find((e) => e.codeValue === String(t.certType))?.displayValueCn ?? '';
+    const [party] = (await data(NC + 'person/getNonContactPersonList', { notaryFileId: 'NC1' })) as Json[];
+    await data(NC + 'person/createTask', { notaryFileId: 'NC1', contactPersonList: [{ personId: party.personId, personInfo: party, nodeTypeList: ['10'] }] });
+    const ncTasks = (await data(NC + 'person/queryNotaryNonContactInfo', { notaryFileId: 'NC1' })) as Json[];
+    const nnTasks = (await data(NC + 'person/queryNotaryNonContactInfo', { notaryFileId: 'NN4', linkType: '0' })) as Json[];
+    expect([...ncTasks, ...nnTasks].map(shown)).toEqual([...ncTasks, ...nnTasks].map(() => '居民身份证'));
+  });
+});

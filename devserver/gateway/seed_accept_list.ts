@@ -8,7 +8,9 @@
 // "chargeStatus" is "1"); a card's persons, matters and fees are read from there, so they say what
 // the case's tabs show, also after the tabs changed it.
 //
-// Every office of the current generation holds these cases with its own numbers, and its list adds
+// Every office of the current generation holds cases of these kinds with its own numbers (the phone
+// office in the order and with the matters its journeys know, every other office in an order, with
+// matters, charges, flags and a certificate number drawn from its own seeds), and its list adds
 // the cases its users made in the app, read from their records: accepted by adoption, out of
 // acceptance once reported (to their approver's approval list), back or on as the approver decides.
 // A seeded case moves as well; the cases the other journeys open from the list (A01 to A05) are
@@ -69,12 +71,10 @@ const PHONE_AGES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 12, 20, 30, 45, 60, 10, 150, 40, 
 /** The phone office's fees of the cases (receivePrice): 200.00 but where a case says otherwise. */
 const PHONE_PRICES: Record<number, string> = { 0: '700.00', 9: '' };
 
-/** The parties the office's seeded case of the list's place `i` names. */
-function partiesOf(office: string, i: number): string[] {
-  const phone = PHONE_PARTIES[i];
-  if (office === PHONE_OFFICE) return phone ?? [];
+/** The parties the office's seeded case of the list's place `i` names (`count` of them outside the phone office). */
+function partiesOf(office: string, i: number, count = 0): string[] {
+  if (office === PHONE_OFFICE) return PHONE_PARTIES[i] ?? [];
   const seeds = officeSeeds(office);
-  const count = i === 0 ? 3 : phone?.length === 0 ? 0 : seeds.int('accept-count', i, 1, 2);
   return Array.from({ length: count }, (_, k) => seeds.person('accept', i * 3 + k).name);
 }
 
@@ -94,6 +94,104 @@ function priceOf(office: string, i: number): string {
   return own === phone ? (Number(own) + 10).toFixed(2) : own;
 }
 
+/** Where and how a case of the list was made: its days before today, its year, its certificate, its parties' count. */
+interface CaseAt {
+  days?: number;
+  thisYear?: boolean;
+  certificate?: number;
+  parties?: number;
+}
+type CaseSpec = [id: string, extra: Partial<AcceptCase>, at?: CaseAt];
+
+/** What each seeded case is in every office, by its id: what its report does and the state it stands in. */
+const CASE_ROLES: Record<string, Partial<AcceptCase>> = {
+  A01: { agencyOrderId: 'AG-1', agencyConfigTypeId: 'T-2HAND', typeLevelName: '房产/不动产登记/二手房转移登记' },
+  A02: { outcome: 'refuse -4' },
+  A03: { outcome: 'empty nextFlow', agencyOrderId: 'AG-2', agencyConfigTypeId: 'T-LIC', typeLevelName: '公司/营业执照办理' },
+  A04: { outcome: 'refuse -1' },
+  A05: { outcome: 'refuse -2' },
+  A06: { outcome: 'refuse -3' },
+  A07: { outcome: 'send straight' },
+  // a case whose parties are still to come
+  A08: { persons: '（待补充）' },
+  // taken in but not yet accepted
+  A09: { acceptStatus: '1' },
+  A10: { outcome: 'report' },
+  A11: { notaryType: '2' },
+  A12: { zeroContact: true },
+  A13: { notaryType: '3' },
+  A14: { acceptStatus: '2' },
+};
+
+/** The phone office's cases of the list, in its order (its journeys know them by place, name and number). */
+function phoneCases(office: string): CaseSpec[] {
+  const role = (id: string, extra: Partial<AcceptCase> = {}, at?: CaseAt): CaseSpec => [id, { ...CASE_ROLES[id], ...extra }, at];
+  return [
+    role('A01', { gzsxs: '继承', chargeStatus: '1' }),
+    role('A02', { gzsxs: '声明' }),
+    role('A03'),
+    role('A04'),
+    role('A05', { gzsxs: '遗嘱' }),
+    role('A06'),
+    role('A07'),
+    role('A08', { gzsxs: '保全证据' }),
+    role('A09', { urgentLevel: '加急', confidentialityPaper: '1', overdue: '超期', rejectStatus: '退回', zeroContact: true, chargeStatus: '1' }, { certificate: 88 }),
+    role('A10'),
+    role('A11', { chargeStatus: '1' }),
+    role('A12'),
+    role('A13', { codeNum: officeCodeWord(office, '经证字') }),
+    role('A14'),
+  ];
+}
+
+/** The matters the other offices' seeded cases hold (one each, as many as the cases). */
+const OFFICE_MATTERS = ['委托', '声明', '继承', '遗嘱', '赠与', '公司章程', '学历', '出生', '婚姻状况', '亲属关系', '房屋买卖合同', '保全证据', '无犯罪记录', '收养关系'];
+/** The cases a user of every office acts on first (reports, sends on, is refused, records): among its newest ten. */
+const ACTED_ON = ['A01', 'A02', 'A03', 'A05', 'A07', 'A08', 'A09', 'A10'];
+const ROUTINE_ROLES = ['A04', 'A06', 'A11', 'A12', 'A13', 'A14'];
+
+/** The items of a list in the office's own order for the family (a drawn shuffle). */
+function shuffled<T>(office: string, family: string, items: readonly T[]): T[] {
+  const seeds = officeSeeds(office);
+  return items.map((item, i) => ({ item, k: seeds.int(family, i, 0, 1_000_000) })).sort((a, b) => a.k - b.k).map(({ item }) => item);
+}
+
+/**
+ * Every other office's cases of the list, in its own order: its matters, its charges, its days,
+ * the flags of its case not yet accepted and the certificate number that case took, its parties'
+ * counts, all drawn from the office's seeds. The newest ten are the cases its users act on first
+ * and two more; the others follow, older.
+ */
+function officeCases(office: string): CaseSpec[] {
+  const seeds = officeSeeds(office);
+  const [routineFirst, routineSecond, ...older] = shuffled(office, 'accept-older', ROUTINE_ROLES);
+  const newest = shuffled(office, 'accept-newest', [...ACTED_ON, routineFirst, routineSecond]);
+  let days = 0;
+  const nextDay = (k: number, min: number, max: number) => (days += seeds.int('accept-gap', k, min, max));
+  // each case a matter of its own
+  const matters = shuffled(office, 'accept-matters', OFFICE_MATTERS);
+  // the flags of its case not yet accepted: at least two of the five, never all of them
+  const FLAGS: Array<Partial<AcceptCase>> = [{ urgentLevel: '加急' }, { confidentialityPaper: '1' }, { overdue: '超期' }, { rejectStatus: '退回' }, { zeroContact: true }];
+  const drawn = FLAGS.filter((_, k) => seeds.int('accept-flag', k, 0, 1) === 1);
+  const flags = drawn.length < 2 ? [...drawn, ...FLAGS.filter((f) => !drawn.includes(f)).slice(0, 2 - drawn.length)] : drawn.length === FLAGS.length ? drawn.slice(1) : drawn;
+  return [...newest, ...older].map((id, k): CaseSpec => {
+    const extra: Partial<AcceptCase> = {
+      ...CASE_ROLES[id],
+      gzsxs: matters[Number(id.slice(1)) - 1],
+      chargeStatus: seeds.int('accept-paid', Number(id.slice(1)), 0, 2) === 0 ? '1' : '0',
+      ...(id === 'A09' ? Object.assign({}, ...flags) : {}),
+      ...(id === 'A13' ? { codeNum: officeCodeWord(office, '经证字') } : {}),
+    };
+    const at: CaseAt = {
+      days: k < newest.length ? nextDay(k, 1, 2) : nextDay(k, 2, 9),
+      parties: id === 'A08' ? 0 : id === 'A01' ? seeds.int('accept-count', 0, 2, 3) : seeds.int('accept-count', Number(id.slice(1)), 1, 2),
+      // below the serials the office gives out (取号 from 0101) and its other seeds' certificates, and not the phone office's 0088
+      ...(id === 'A09' ? { certificate: seeds.int('accept-certificate', 1, 10, 87) } : {}),
+    };
+    return [id, extra, at];
+  });
+}
+
 /**
  * The cases of an office's list, dated from `now` (newest first by accept date), with the office's
  * numbers of the year each was accepted in. The cases the default filter shows were all accepted in
@@ -108,14 +206,14 @@ export function acceptCases(now: Date = officeNow(), office: string = PHONE_OFFI
   const first = office === PHONE_OFFICE ? 300 : seeds.serialBase('accept', 300, 60);
   let serial = 0;
   /** A case of the list's next place, accepted `days` before today (in this year unless `thisYear` is false), with the certificate number it took. */
-  const make = (id: string, extra: Partial<AcceptCase> = {}, at: { days?: number; thisYear?: boolean; certificate?: number } = {}): AcceptCase => {
+  const make = (id: string, extra: Partial<AcceptCase> = {}, at: CaseAt = {}): AcceptCase => {
     const i = serial;
     serial += 1;
     const flowStatus = extra.flowStatus ?? '1';
     const day = extra.acceptDate ?? daysAgo(at.days ?? ageOf(office, i), now);
     const acceptDate = at.thisYear === false || day >= newYear ? day : newYear;
     const caseYear = Number(acceptDate.slice(0, 4));
-    const persons = partiesOf(office, i);
+    const persons = partiesOf(office, i, at.parties ?? seeds.int('accept-count', i, 1, 2));
     return {
       notarFileId: id,
       notaryNo: acceptNumber(office, caseYear, first + serial),
@@ -150,21 +248,8 @@ export function acceptCases(now: Date = officeNow(), office: string = PHONE_OFFI
       ...extra,
     };
   };
-  const cases = [
-    make('A01', { gzsxs: '继承', chargeStatus: '1', agencyOrderId: 'AG-1', agencyConfigTypeId: 'T-2HAND', typeLevelName: '房产/不动产登记/二手房转移登记' }),
-    make('A02', { outcome: 'refuse -4', gzsxs: '声明' }),
-    make('A03', { outcome: 'empty nextFlow', agencyOrderId: 'AG-2', agencyConfigTypeId: 'T-LIC', typeLevelName: '公司/营业执照办理' }),
-    make('A04', { outcome: 'refuse -1' }),
-    make('A05', { outcome: 'refuse -2', gzsxs: '遗嘱' }),
-    make('A06', { outcome: 'refuse -3' }),
-    make('A07', { outcome: 'send straight' }),
-    make('A08', { persons: '（待补充）', gzsxs: '保全证据' }),
-    make('A09', { acceptStatus: '1', urgentLevel: '加急', confidentialityPaper: '1', overdue: '超期', rejectStatus: '退回', zeroContact: true, chargeStatus: '1' }, { certificate: 88 }),
-    make('A10', { outcome: 'report' }),
-    make('A11', { notaryType: '2', chargeStatus: '1' }),
-    make('A12', { zeroContact: true }),
-    make('A13', { codeNum: officeCodeWord(office, '经证字'), notaryType: '3' }),
-    make('A14', { acceptStatus: '2' }),
+  const cases = (office === PHONE_OFFICE ? phoneCases(office) : officeCases(office)).map(([id, extra, at]) => make(id, extra, at));
+  cases.push(
     // Left out by the default filter: past acceptance, too old, another year, voided, a copy.
     make('B01', { flowStatus: '3' }),
     make('B02', {}, { thisYear: false }),
@@ -172,13 +257,23 @@ export function acceptCases(now: Date = officeNow(), office: string = PHONE_OFFI
     make('B03', { acceptDate: `${year - 1}-11-${String(1 + (serial % 28)).padStart(2, '0')}` }, { thisYear: false }),
     make('B04', { isDeleted: true }),
     make('B05', { businessType: '1' }),
-  ];
-  // every other office also holds routine cases of its own, as many as its seeds say
+  );
+  // every other office also holds routine cases of its own, as many as its seeds say, older than its seeded ones
   const routine = office === PHONE_OFFICE ? 0 : seeds.int('accept-routine', 0, 1, 6);
   for (let k = 0; k < routine; k++) {
-    cases.push(make(`A${15 + k}`, { gzsxs: ['委托', '声明', '继承', '公司章程'][seeds.int('accept-matter', k, 0, 3)] }, { days: seeds.int('accept-routine-age', k, 13, 80) }));
+    cases.push(make(`A${15 + k}`, { gzsxs: OFFICE_MATTERS[seeds.int('accept-matter', k, 0, OFFICE_MATTERS.length - 1)] }, { days: seeds.int('accept-routine-age', k, 62, 86) }));
   }
   return cases.sort((a, b) => (a.acceptDate < b.acceptDate ? 1 : a.acceptDate > b.acceptDate ? -1 : 0));
+}
+
+/** The office's seeded case of the list by its id (dated today). */
+export function seededAcceptCase(office: string, id: string, now: Date = officeNow()): AcceptCase | undefined {
+  return acceptCases(now, office).find((c) => c.notarFileId === id);
+}
+
+/** The flags a case of the list carries, in the words its card shows them ("加急", "密", "超期", "退回", "零接触"). */
+export function acceptCaseFlags(c: AcceptCase): string[] {
+  return [String(c.urgentLevel ?? ''), c.confidentialityPaper ? '密' : '', String(c.overdue ?? ''), String(c.rejectStatus ?? ''), c.zeroContact ? '零接触' : ''].filter((f) => f !== '');
 }
 
 const asNumbers = (value: unknown): number[] | null => (Array.isArray(value) ? value.map((v) => Number(v)) : null);

@@ -72,8 +72,10 @@ export const BASE_INFO_DICTIONARIES: Record<string, Entry[]> = {
   BUSINESS_TAG_TYPE: dict('BUSINESS_TAG_TYPE', [['T1', '客户来源'], ['T2', '业务渠道']]),
   BUSINESS_SOURCE: dict('BUSINESS_SOURCE', [['1', '现场'], ['2', '线上']]),
   LEGAL_AID_TYPE: dict('LEGAL_AID_TYPE', [['0', '否'], ['1', '是']]),
-  // "1" is the mainland identity card, "9" needs no number.
-  PAPERS_TYPE: dict('PAPERS_TYPE', [['1', '居民身份证'], ['3', '港澳居民来往内地通行证'], ['414', '护照'], ['9', '其他']]),
+  // "1" is the mainland identity card, "9" needs no number; "5" and "126" are a unit's papers (the
+  // codes of "UNIT_PAPERS_NAME"), so a page that labels a party's papers by this list alone (a
+  // remote task's "certType") names a unit's as well.
+  PAPERS_TYPE: dict('PAPERS_TYPE', [['1', '居民身份证'], ['3', '港澳居民来往内地通行证'], ['414', '护照'], ['9', '其他'], ['5', '营业执照'], ['126', '统一社会信用代码']]),
 };
 
 /**
@@ -169,8 +171,9 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeN
     const id = `NEW${++next}`;
     const day = officeDay(now());
     const notarNo = acceptNumber(office, officeYear(now()), serial);
-    // the case holds what its user entered: no use, place or language the form did not send
-    const { purpose: _purpose, usePlace: _place, useLanguage: _language, ...defaults } = base(id, { acceptDate: day, applyDate: day });
+    // the case holds what its user entered: no use, place or language the form did not send, and no
+    // online order (a case taken in at the office has none)
+    const { purpose: _purpose, usePlace: _place, useLanguage: _language, ztOrderNum: _order, ...defaults } = base(id, { acceptDate: day, applyDate: day });
     // handled by the office's own notary unless the form names one
     const notary = officeStaff(office, 'notary');
     const info = { ...defaults, notaryId: notary.id, notaryName: notary.name, ...b, notarFileId: id, notarNo, flowStatus: 1, acceptStatus: 1 };

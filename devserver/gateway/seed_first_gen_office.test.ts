@@ -32,7 +32,8 @@ describe('the first-generation office', () => {
     const mine = cases.filter((c) => c.undertakerId === 'u-1001');
     expect(mine.some((c) => c.orderNo.startsWith('LA'))).toBe(true);
     expect(mine.some((c) => c.flow === 3)).toBe(true);
-    expect(mine.some((c) => c.dsr === '')).toBe(true);
+    // every case names its party and its matter
+    expect(mine.filter((c) => c.dsr === '' || c.gzsx === '').map((c) => c.id)).toEqual([]);
   });
 
   it('a card tells what the case store holds of its parties and matters', () => {

@@ -137,8 +137,9 @@ export const firstGenListParty = (office: string, i: number): string => officeSe
 
 /**
  * The office's cases, newest first: 60 for each notary (three pages of 20 of those still accepting), of which every fifth
- * is an "LA" order, every seventh is closed, and some have no parties or no matter. Every case's
- * party and fee are the office's own (from its seeds).
+ * is an "LA" order and every seventh is closed. Every case names its party and holds its matter with
+ * its fee, the office's own (from its seeds); its charge status is what was paid of that fee (nothing,
+ * all, or a part), as its fee lines in the case store say.
  */
 export function firstGenCases(now: Date = officeNow()): FirstGenCase[] {
   const out: FirstGenCase[] = [];
@@ -153,8 +154,8 @@ export function firstGenCases(now: Date = officeNow()): FirstGenCase[] {
       out.push({
         id: `FG${no}`,
         orderNo: la ? `LA2026${no}` : `DD2026${no}`,
-        dsr: i % 11 === 0 ? '' : firstGenListParty(firstGenOfficeOf(userId), i),
-        gzsx: i % 13 === 0 ? '' : MATTERS[i % MATTERS.length],
+        dsr: firstGenListParty(firstGenOfficeOf(userId), i),
+        gzsx: MATTERS[i % MATTERS.length],
         notaryNo: firstGenCaseFileNo(firstGenOfficeOf(userId), `FG${no}`),
         gzsbh: closed ? firstGenCertificateNo(firstGenOfficeOf(userId), no) : '',
         undertakerId: userId,
@@ -318,9 +319,9 @@ export function chargeStatusOfLines(lines: ReadonlyArray<{ recivePrice: string; 
   return lines.some((l) => l.paid > 0) ? '3' : '1';
 }
 
-/** A case's charge status as its card and its header tell it: a case made in the app from its fee lines as paid. */
+/** A case's charge status as its card and its header tell it: from its fee lines as paid (nothing to pay is nothing charged). */
 export function chargeStatusOf(c: FirstGenCase, record: CaseRecord | undefined): string {
-  return c.madeInApp === true && record ? (chargeStatusOfLines(record.matters.flatMap((m) => m.fees)) ?? '1') : c.chargeStatus;
+  return record ? (chargeStatusOfLines(record.matters.flatMap((m) => m.fees)) ?? '1') : c.chargeStatus;
 }
 
 /** The flow statuses of a case (the list's "ORDER_NOTARY_TATUS"): accepting, in approval, certified. */
@@ -475,14 +476,23 @@ export function resetFirstGenOffice(gateway: FakeGateway): void {
 /** The number of the cases (one per notary) that hold two parties and two matters. */
 export const TWO_MATTER_CASE = 41;
 
-/** Each case of the store's office in the store: its parties, its matter and its fee line (two of each for case 41). */
+/** What of a fee line's price (in yuan) the case's seeded charge status says was paid, in cents: all ("2"), a part ("3"), or nothing. */
+function seededPaid(c: FirstGenCase, price: string): number {
+  const cents = Math.round(Number(price) * 100);
+  if (c.chargeStatus === '2') return cents;
+  // a part: a half, in whole yuan
+  return c.chargeStatus === '3' ? Math.floor(cents / 200) * 100 : 0;
+}
+
+/** Each case of the store's office in the store: its parties, its matter and its fee line, paid as seeded (two of each for case 41). */
 export function defineFirstGenCases(store: CaseStore, cases: readonly FirstGenCase[]): void {
   for (const c of cases) {
     if (officeOfCase(c) !== store.office) continue;
     const two = caseNumber(c) === TWO_MATTER_CASE;
     const names = c.dsr === '' ? [] : [...c.dsr.split(','), ...(two ? [firstGenListParty(store.office, 0)] : [])];
-    const matters = c.gzsx === '' ? [] : [matter(`${c.id}-I1`, c.gzsx, { notaryType: String(c.notaryType), fees: [fee(`${c.id}-L1`, Number(c.realRecivePrice).toFixed(2))] })];
-    if (two) matters.push(matter(`${c.id}-I2`, '声明', { notaryType: String(c.notaryType), fees: [fee(`${c.id}-L2`, '100.00')] }));
+    const line = (id: string, price: string) => fee(id, price, { paid: seededPaid(c, price) });
+    const matters = c.gzsx === '' ? [] : [matter(`${c.id}-I1`, c.gzsx, { notaryType: String(c.notaryType), fees: [line(`${c.id}-L1`, Number(c.realRecivePrice).toFixed(2))] })];
+    if (two) matters.push(matter(`${c.id}-I2`, '声明', { notaryType: String(c.notaryType), fees: [line(`${c.id}-L2`, '100.00')] }));
     store.define({
       id: c.id,
       parties: names.map((name, i) => ({ custType: 0, memberId: `${c.id}-m${i + 1}`, memberName: name, personId: `${c.id}-p${i + 1}`, papersType: '111', personType: 1 })),

@@ -20,7 +20,8 @@ import { png } from './seed_office_home';
 import { CASE_OFFICES, caseStoreOf, dueCents, type CaseParty, type CaseRecord } from './case_store';
 import { caseDocumentPdf, partySigningDocuments } from './seed_case_documents';
 import { nonNotaryStore, type NonNotaryParty } from './seed_non_notary';
-import { officeTime } from './office_clock';
+import { officeDay, officeNowMs, officeTime } from './office_clock';
+import { BASE_INFO_DICTIONARIES } from './seed_case_base_info';
 import { officeSeeds } from './office_seeds';
 
 type Json = Record<string, unknown>;
@@ -118,7 +119,8 @@ const TEMPLATE_BYTES = Buffer.concat([Buffer.from([0x50, 0x4b, 0x03, 0x04]), Buf
 
 /** The papers types that name an identity card: the current generation's, the certificate code's and the Korrin edition's (a record without one holds an identity number). */
 const ID_CARD_TYPES = ['', '1', '111', '10001'];
-const PAPERS_TYPE_NAMES: Record<string, string> = { '1': '居民身份证', '3': '港澳居民来往内地通行证', '5': '统一社会信用代码', '414': '护照' };
+/** The label of a papers code in the office's "PAPERS_TYPE" list (a person's and a unit's codes alike). */
+const papersTypeName = (code: string): string => BASE_INFO_DICTIONARIES.PAPERS_TYPE.find((e) => e.codeValue === code)?.displayValueCn ?? '';
 
 /**
  * A party of a stored case as the remote-task pages are offered it: its name, papers, phone and
@@ -130,7 +132,7 @@ function storedParty(p: CaseParty, nonNotaryCase: boolean): NonContactParty {
   const idCard = ID_CARD_TYPES.includes(papersType) && text(p.papersNo) !== '' && Number(p.custType) !== 1;
   const id = text(p.personId) || text(p.notarfilePersonId);
   return {
-    personId: id, uniqueId: text(p.notarfilePersonId) || id, personName: text(p.memberName), certTypeName: idCard ? '居民身份证' : (PAPERS_TYPE_NAMES[papersType] ?? ''), certNo: text(p.papersNo),
+    personId: id, uniqueId: text(p.notarfilePersonId) || id, personName: text(p.memberName), certTypeName: idCard ? '居民身份证' : papersTypeName(papersType), certNo: text(p.papersNo),
     certType: idCard ? 111 : Number(papersType) || null, type: Number(p.custType) === 1 ? 2 : 1, mobile: text(p.contactNumber ?? p.lxdh ?? p.mobile), needSignFlag: 1,
     ...(nonNotaryCase ? {} : { certValid: true }),
   };
@@ -192,6 +194,14 @@ function documentFile(office: string, caseId: string, docId: string): string {
   const fileId = `nc-doc-${randomUUID()}`;
   documentFiles.set(fileId, { office, caseId, docId });
   return fileId;
+}
+
+/**
+ * The order a case's zero-contact QR code opens for its parties, in the office's own numbering of
+ * orders: "DD", the office's day it is asked on, and a serial of the office's for the case.
+ */
+export function zeroContactOrderNumber(office: string, caseId: string, now: Date | number = officeNowMs()): string {
+  return `DD${officeDay(now).replace(/-/g, '')}${officeSeeds(office).digits(`zero-contact ${caseId}`, 0, 4)}`;
 }
 
 /** The office whose remote tasks a request or a test scenario works on. */
@@ -322,7 +332,7 @@ export function seedNonContact(gateway: FakeGateway): void {
       // a stored case's own documents, fee and papers; an "NC" case's as seeded
       const files = documents(person.personId)?.map((d) => ({ id: `${taskId}-${d.docId}`, fileName: d.docName, suffix: d.docName.split('.').pop() ?? 'pdf', fileId: documentFile(where.office, text(b.notaryFileId), d.docId), ztFileId: `zt-${d.docId}`, resourceType: 4 }));
       const task: Json = {
-        id: taskId, batch, personId: person.personId, personName: person.personName, personType: own && Number(own.custType) === 1 ? '2' : '1', certType: own ? papersCode(own) : (person.certType ?? 111), status: STATUS_TEXT[1], statusCode: 1,
+        id: taskId, batch, personId: person.personId, personName: person.personName, personType: own && Number(own.custType) === 1 ? '2' : '1', certType: own ? papersCode(own) : ID_CARD_TYPES.includes(text(person.certType)) ? 1 : person.certType, status: STATUS_TEXT[1], statusCode: 1,
         nonContactTaskNo: taskNo, processCodeList: [{ processBatch: batch, nodeType: nodes.join(',') }], locationStatus: Number(config.locationStatus ?? 1), locationRemark: config.locationRemark ?? '',
         identityStatus: Number(config.identityStatus ?? 0), identityRemark: config.identityRemark ?? '', signVideoStatus: Number(config.signVideoStatus ?? 1), signVideoRemark: '', pushDevice: Number(config.pushDevice || 0),
         docList: nodes.includes('1') ? [step('1', { fileList: files ?? [{ id: `${taskId}-doc`, fileName: '委托书.pdf', suffix: 'pdf', fileId: 'E-PDF', ztFileId: 'zt-pdf', resourceType: 4 }], signVideoList: [] })] : [],
@@ -430,7 +440,7 @@ export function seedNonContact(gateway: FakeGateway): void {
     if (!known(b.notaryFileId, at(headers))) return fail('卷宗不存在');
     if (!qrFileId || !objectStore.files.has(qrFileId)) qrFileId = objectStore.seed('non_contact_qr.png', qrPicture()).fileId;
     const file = objectStore.files.get(qrFileId)!;
-    return ok({ bizOrderNo: `ZT-${text(b.notaryFileId)}`, qrUrl: objectStore.presign(loopbackOrigin(headers.host, 'http://127.0.0.1'), 'GET', file.bucket, file.objectName) });
+    return ok({ bizOrderNo: zeroContactOrderNumber(at(headers).office, text(b.notaryFileId)), qrUrl: objectStore.presign(loopbackOrigin(headers.host, 'http://127.0.0.1'), 'GET', file.bucket, file.objectName) });
   });
   route(NC + 'notice/sendMsgToPerson', (b, headers) => {
     const preview = b.msgNonLink !== undefined;
@@ -498,7 +508,7 @@ export function seedNonContact(gateway: FakeGateway): void {
     const taskId = `task-${batch}-${first.notarfilePersonId}`;
     s.batches = 1;
     s.tasks.push({
-      id: taskId, batch, personId: first.notarfilePersonId, personName: first.memberName, personType: '1', certType: 111, status: STATUS_TEXT[1], statusCode: 1, nonContactTaskNo: `T-${batch}`,
+      id: taskId, batch, personId: first.notarfilePersonId, personName: first.memberName, personType: '1', certType: papersCode(first), status: STATUS_TEXT[1], statusCode: 1, nonContactTaskNo: `T-${batch}`,
       processCodeList: [{ processBatch: batch, nodeType: '5,10' }], locationStatus: 1, locationRemark: '', identityStatus: 0, identityRemark: '', signVideoStatus: 1, signVideoRemark: '', pushDevice: 0,
       docList: [], evidList: [],
       movieList: [{ id: `${taskId}-5`, nodeType: '5', processBatch: batch, processStatus: 50, eventChooseType: 2, videoContent: '', fileList: [] }],
