@@ -1,8 +1,8 @@
 // Signing on the office's device carried to the signed document: on a phone, 东城's 电子签名 batch
 // pushed to the device with the live face and the film asks both of the party it was made for, films
-// her reading and signature, records what took place and moves the batch on; on a tablet, 西城's
-// 当事人签署 work list; in 南湖, a case's 公证文书 → 签署. Each ends on the case's document drawn
-// with her signature at her 签署位.
+// her reading and signature, records what took place and moves the batch on; on a tablet, held
+// either way, 西城's 当事人签署 work list; in 南湖, a case's 公证文书 → 签署. Each ends on the
+// case's document drawn with her signature at her 签署位.
 import { writeFileSync } from 'node:fs';
 import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
 import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from './fixtures';
