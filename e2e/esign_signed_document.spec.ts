@@ -166,8 +166,10 @@ const TABLET_UPRIGHT = { ...TABLET_VIEWPORT, viewport: { width: TABLET_VIEWPORT.
 
 /** How the tablet is held, and the party of its run (a name and number of her own, so runs side by side never meet). */
 interface TabletRun {
-  held: 'landscape' | 'upright';
+  held: string;
   viewport: typeof TABLET_VIEWPORT;
+  /** Turned to this window after a first stroke on the pad. */
+  turnedOnPad?: typeof TABLET_VIEWPORT;
   surname: string;
   idNo: string;
 }
@@ -175,6 +177,7 @@ interface TabletRun {
 const TABLET_RUNS: TabletRun[] = [
   { held: 'landscape', viewport: TABLET_VIEWPORT, surname: '何', idNo: '110102199005050044' },
   { held: 'upright', viewport: TABLET_UPRIGHT, surname: '韩', idNo: '110102199208080025' },
+  { held: 'upright, turned on the pad', viewport: TABLET_UPRIGHT, turnedOnPad: TABLET_VIEWPORT, surname: '冯', idNo: '110102199404040020' },
 ];
 
 for (const run of TABLET_RUNS) {
@@ -182,15 +185,16 @@ for (const run of TABLET_RUNS) {
     tabletWorkListRoad(request, baseURL!, info, run));
 }
 
-async function tabletWorkListRoad(request: APIRequestContext, baseURL: string, info: TestInfo, { held, viewport, surname, idNo }: TabletRun): Promise<void> {
+async function tabletWorkListRoad(request: APIRequestContext, baseURL: string, info: TestInfo, { held, viewport, turnedOnPad, surname, idNo }: TabletRun): Promise<void> {
   const { context, page } = await openApp(media(), baseURL, viewport);
   await signInAs(page, 'padnotary', 'main-page-pad');
   const name = `${surname}${['雨欣', '子涵', '思远', '若彤'][info.repeatEachIndex % 4]}`;
   const { id, form } = await madeCase(request, name, idNo);
   // each page of the road, once it stands still: the layout check and its picture
+  const shot = (step: string) => info.outputPath(`${step}-tablet-${held.replace(/\W+/g, '-')}.png`);
   const look = async (step: string) => {
     await settled(page);
-    await page.screenshot({ path: info.outputPath(`${step}-tablet-${held}.png`) });
+    await page.screenshot({ path: shot(step) });
   };
 
   // the work list: her single order starts the session; 西城 neither films nor checks the face, and locks
@@ -223,6 +227,16 @@ async function tabletWorkListRoad(request: APIRequestContext, baseURL: string, i
   await expect(pad.first()).toBeVisible();
   // a stroke drawn while the pad still slides in can miss it
   await look('pad');
+  if (turnedOnPad) {
+    // a stroke, then the tablet turned: the pad, drawn anew at its new size, is empty and says so
+    await drawSignature(page, pad.getByTestId('signature-pad'));
+    await expect(pad.getByTestId('signature-hints')).toHaveCount(0);
+    await expect(pad.getByTestId('signature-submit')).toBeEnabled();
+    await page.setViewportSize(turnedOnPad.viewport);
+    await expect(pad.getByTestId('signature-hints')).toBeVisible();
+    await expect(pad.getByTestId('signature-submit')).toBeDisabled();
+    await look('pad-turned');
+  }
   await drawSignature(page, pad.getByTestId('signature-pad'));
   await pad.getByTestId('signature-submit').click();
   await expectToast(page, '签署成功');
@@ -244,7 +258,7 @@ async function tabletWorkListRoad(request: APIRequestContext, baseURL: string, i
   await expect(detail.getByTestId('sign-hand-image').locator('img')).toBeVisible();
   await look('signed-detail');
 
-  await openSignedDocument(page, await acceptDocuments(page, id), '申请表', info.outputPath(`signed-form-tablet-${held}.png`));
+  await openSignedDocument(page, await acceptDocuments(page, id), '申请表', shot('signed-form'));
   await context.close();
 }
 
