@@ -1,11 +1,11 @@
 // Signing on the office's device carried to the signed document: on a phone, 东城's 电子签名 batch
 // pushed to the device with the live face and the film asks both of the party it was made for, films
-// her reading and signature, records what took place and moves the batch on; on a tablet, 西城's
-// 当事人签署 work list; in 南湖, a case's 公证文书 → 签署. Each ends on the case's document drawn
-// with her signature at her 签署位.
+// her reading and signature, records what took place and moves the batch on; on a tablet, held
+// either way, 西城's 当事人签署 work list; in 南湖, a case's 公证文书 → 签署. Each ends on the
+// case's document drawn with her signature at her 签署位.
 import { writeFileSync } from 'node:fs';
 import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from './fixtures';
 import { lastSeq, postAsUser } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, top, typeLogin, waitOutTapGuard } from './journey_helpers';
 import { after, dialog, DOC, faceAnswer, fakeCameraBrowser, openApp, readAndSign, settled } from './person_sign_helpers';
@@ -161,26 +161,64 @@ test("phone, 东城: the 电子签名 batch pushed to the device asks her face a
   await context.close();
 });
 
-test("tablet, 西城: 当事人签署 takes her to the locked end, the staff check opens her 签署详情, and the form carries her signature", async ({ request, baseURL }, info) => {
-  const { context, page } = await openApp(media(), baseURL!, TABLET_VIEWPORT);
+/** The same tablet held upright. */
+const TABLET_UPRIGHT = { ...TABLET_VIEWPORT, viewport: { width: TABLET_VIEWPORT.viewport.height, height: TABLET_VIEWPORT.viewport.width } };
+
+/** How the tablet is held, and the party of its run (a name and number of her own, so runs side by side never meet). */
+interface TabletRun {
+  held: string;
+  viewport: typeof TABLET_VIEWPORT;
+  /** Turned to this window after a first stroke on the pad. */
+  turnedOnPad?: typeof TABLET_VIEWPORT;
+  surname: string;
+  idNo: string;
+}
+
+const TABLET_RUNS: TabletRun[] = [
+  { held: 'landscape', viewport: TABLET_VIEWPORT, surname: '何', idNo: '110102199005050044' },
+  { held: 'upright', viewport: TABLET_UPRIGHT, surname: '韩', idNo: '110102199208080025' },
+  { held: 'upright, turned on the pad', viewport: TABLET_UPRIGHT, turnedOnPad: TABLET_VIEWPORT, surname: '冯', idNo: '110102199404040020' },
+];
+
+for (const run of TABLET_RUNS) {
+  test(`tablet (${run.held}), 西城: 当事人签署 takes her to the locked end, the staff check opens her 签署详情, and the form carries her signature`, ({ request, baseURL }, info) =>
+    tabletWorkListRoad(request, baseURL!, info, run));
+}
+
+async function tabletWorkListRoad(request: APIRequestContext, baseURL: string, info: TestInfo, { held, viewport, turnedOnPad, surname, idNo }: TabletRun): Promise<void> {
+  const { context, page } = await openApp(media(), baseURL, viewport);
   await signInAs(page, 'padnotary', 'main-page-pad');
-  const name = `何${['雨欣', '子涵', '思远', '若彤'][info.repeatEachIndex % 4]}`;
-  const { id, form } = await madeCase(request, name, '110102199005050044');
+  const name = `${surname}${['雨欣', '子涵', '思远', '若彤'][info.repeatEachIndex % 4]}`;
+  const { id, form } = await madeCase(request, name, idNo);
+  // each page of the road, once it stands still: the layout check and its picture
+  const shot = (step: string) => info.outputPath(`${step}-tablet-${held.replace(/\W+/g, '-')}.png`);
+  const look = async (step: string) => {
+    await settled(page);
+    await page.screenshot({ path: shot(step) });
+  };
 
   // the work list: her single order starts the session; 西城 neither films nor checks the face, and locks
   await page.evaluate(() => (window as any).__notary.openPage('PartySignPage', {}));
-  await page.getByTestId('side-sheet-page').getByTestId('sign-setting-start').click();
+  const settings = page.getByTestId('side-sheet-page').getByTestId('sign-setting-start');
+  await expect(settings).toBeVisible();
+  await look('settings');
+  await settings.click();
   const work = top(page).getByTestId('party-sign-page');
-  await work.getByTestId('party-sign-cell').filter({ hasText: name }).click();
+  const order = work.getByTestId('party-sign-cell').filter({ hasText: name });
+  await expect(order).toBeVisible();
+  await look('work-list');
+  await order.click();
   await expect(page.getByTestId('hand-over-text')).toHaveText(`即将开始签署，请将设备交给${name}，待签名完成请收回设备`);
+  await look('hand-over');
   await dialog(page).getByText('确认', { exact: true }).click();
   const list = top(page).getByTestId('sign-doc-list-page');
   await expect(list.getByTestId('sign-doc-cell')).toHaveText([new RegExp(`${String(form.docName).replace('.', '\\.')}\\s*未读`)]);
+  await look('doc-list');
   await list.getByTestId('bottom-button-pad').getByRole('button').click();
   const reading = top(page).getByTestId('sign-pdf-view-page');
   await expect(reading.getByTestId('sign-doc-counter')).toHaveText('1/1份');
-  await expect(reading.getByTestId('pdf-view')).toBeVisible();
-  await settled(page);
+  await expect(reading.getByTestId('pdf-view').locator('canvas[width]').first()).toBeVisible();
+  await look('reading');
   await reading.getByTestId('sign-agree').click();
   // the stadium button shares the kit's press throttle with the tick just made
   await waitOutTapGuard(page, 'throttle');
@@ -188,28 +226,41 @@ test("tablet, 西城: 当事人签署 takes her to the locked end, the staff che
   const pad = top(page).getByTestId('signature-doc-record-page');
   await expect(pad.first()).toBeVisible();
   // a stroke drawn while the pad still slides in can miss it
-  await settled(page);
+  await look('pad');
+  if (turnedOnPad) {
+    // a stroke, then the tablet turned: the pad, drawn anew at its new size, is empty and says so
+    await drawSignature(page, pad.getByTestId('signature-pad'));
+    await expect(pad.getByTestId('signature-hints')).toHaveCount(0);
+    await expect(pad.getByTestId('signature-submit')).toBeEnabled();
+    await page.setViewportSize(turnedOnPad.viewport);
+    await expect(pad.getByTestId('signature-hints')).toBeVisible();
+    await expect(pad.getByTestId('signature-submit')).toBeDisabled();
+    await look('pad-turned');
+  }
   await drawSignature(page, pad.getByTestId('signature-pad'));
   await pad.getByTestId('signature-submit').click();
   await expectToast(page, '签署成功');
   await expect(list.getByTestId('sign-doc-cell')).toHaveText([/已读/]);
+  await look('doc-list-signed');
   await list.getByTestId('bottom-button-pad').getByRole('button').click();
 
   // the locked end; the staff check (the account's identity number's last four) opens her 签署详情
   const end = top(page).getByTestId('sign-doc-result-page');
   await expect(end.getByTestId('sign-doc-result-title')).toHaveText('文书签署已完成');
+  await look('locked-end');
   await end.getByTestId('i-am-notary').click();
+  await expect(page.getByTestId('sign-id-verify')).toBeVisible();
+  await look('staff-check');
   await page.getByTestId('sign-id-verify').locator('input').first().focus();
   await page.keyboard.type('1234');
   const detail = top(page).getByTestId('sign-doc-list-result-detail-page');
   await expect(detail.getByTestId('sign-doc-cell')).toHaveText([/已读/]);
   await expect(detail.getByTestId('sign-hand-image').locator('img')).toBeVisible();
-  await settled(page);
-  await page.screenshot({ path: info.outputPath('signed-detail-tablet.png') });
+  await look('signed-detail');
 
-  await openSignedDocument(page, await acceptDocuments(page, id), '申请表', info.outputPath('signed-form-tablet.png'));
+  await openSignedDocument(page, await acceptDocuments(page, id), '申请表', shot('signed-form'));
   await context.close();
-});
+}
 
 test("南湖: a case's 公证文书 → 签署 signs her on the device (the edition checks the face and films), and the document carries her signature", async ({ request, baseURL }, info) => {
   const { context, page } = await openApp(media(), baseURL!, PHONE_VIEWPORT);

@@ -44,6 +44,28 @@ describe('the hand-back lock', () => {
     expect(stack()).toEqual([['HomeTabPage', undefined]]);
   });
 
+  it('waits out the start page of a reload and comes back once, over the page that replaces it', () => {
+    signIn('u-1');
+    HandBackLock.engage('SignDocResultPage', { completed: false });
+    const nav = new PageNavigator();
+    nav.push(new PlainPageRoute(() => null, { name: 'welcome' }));
+    const queue: Array<() => void> = [];
+    const opened: string[] = [];
+    bindHandBackLock(nav, (run) => queue.push(run), (n, entry) => {
+      opened.push(entry.page);
+      void n.push(new PlainPageRoute(() => null, { name: entry.page }));
+    });
+    const flush = () => {
+      while (queue.length > 0) queue.splice(0).forEach((run) => run());
+    };
+    flush();
+    expect(nav.routes.map((r) => r.name)).toEqual(['welcome']);
+    void nav.pushAndRemoveUntil(new PlainPageRoute(() => null, { name: 'MainPage' }), () => false);
+    flush();
+    expect(nav.routes.map((r) => r.name)).toEqual(['MainPage', 'SignDocResultPage']);
+    expect(opened).toEqual(['SignDocResultPage']);
+  });
+
   it('brings its page back over the first page of a reload that was on the stack before the binding', () => {
     signIn('u-1');
     HandBackLock.engage('SignDocResultPage', { completed: false });

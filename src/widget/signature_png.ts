@@ -34,12 +34,24 @@ export async function signaturePng(canvas: HTMLCanvasElement, turned: boolean, m
 /**
  * The signature pad library on a canvas, loaded on first use: black strokes about `stroke` wide on a
  * transparent ground, sized to the canvas's box (sharp on dense screens). Built again when one of
- * `deps` changes; `onStroke` hears the start of every stroke.
+ * `deps` changes (the box resized, the device turned); sizing the canvas wipes it, so a pad built
+ * again starts empty and `onCleared` hears it, as after "清除签名". `onStroke` hears the start of
+ * every stroke.
  */
-export function useSignaturePad(canvasRef: RefObject<HTMLCanvasElement | null>, stroke: number, onStroke: () => void, deps: readonly unknown[]): { padRef: RefObject<SignaturePadType | null>; ready: boolean } {
+export function useSignaturePad(
+  canvasRef: RefObject<HTMLCanvasElement | null>,
+  stroke: number,
+  onStroke: () => void,
+  deps: readonly unknown[],
+  onCleared: () => void,
+): { padRef: RefObject<SignaturePadType | null>; ready: boolean } {
   const padRef = useRef<SignaturePadType | null>(null);
   const strokeRef = useRef(onStroke);
   strokeRef.current = onStroke;
+  const clearedRef = useRef(onCleared);
+  clearedRef.current = onCleared;
+  /** A pad was built on this canvas before: the next one replaces it, and what it held. */
+  const built = useRef(false);
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
@@ -55,6 +67,8 @@ export function useSignaturePad(canvasRef: RefObject<HTMLCanvasElement | null>, 
       release = holdPadTouches(canvas);
       pad.addEventListener('beginStroke', () => strokeRef.current());
       padRef.current = pad;
+      if (built.current) clearedRef.current();
+      built.current = true;
       setReady(true);
     });
     return () => {

@@ -28,7 +28,7 @@ const ToolsOcrSignaturePage = observer(function ToolsOcrSignaturePage(props: Too
   // finger, and its picture is turned back upright when it is saved.
   const box = signaturePadBox(screen.width, screen.height, screen.isPad);
   const { turned } = box;
-  const { padRef, ready } = useSignaturePad(canvasRef, turned ? 6 : 9, () => vm.onStrokeStart(), [vm, box.screen.width, box.screen.height]);
+  const { padRef, ready } = useSignaturePad(canvasRef, turned ? 6 : 9, () => vm.onStrokeStart(), [vm, box.screen.width, box.screen.height], () => vm.clear());
   const buttons = (
     <div className={styles.buttons} data-testid="signature-buttons">
       <StadiumOutlinedButton

@@ -29,7 +29,7 @@ const SignatureDocRecordPage = observer(function SignatureDocRecordPage(props: S
   // the phone's pad lies turned: its long side the screen height less 76 (the browser's viewport
   // already leaves out the system bars), its short side the screen width less 80, 26 less with the seal line
   const box = isPad ? { w: screen.width - 32, h: screen.height - 124 - seal } : { w: screen.width - 80 - seal, h: screen.height - 76 };
-  const { padRef } = useSignaturePad(canvasRef, isPad ? 9 : 6, () => vm.strokeStarted(), [vm, box.w, box.h]);
+  const { padRef } = useSignaturePad(canvasRef, isPad ? 9 : 6, () => vm.strokeStarted(), [vm, box.w, box.h], () => vm.cleared());
   const clear = () => {
     padRef.current?.clear();
     vm.cleared();

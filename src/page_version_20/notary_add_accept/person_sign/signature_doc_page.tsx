@@ -47,7 +47,7 @@ const SignatureDocPage = observer(function SignatureDocPage(props: SignatureDocP
   // pad is (H - 76) wide and (W - 80) high)
   const box = isPad ? { w: W - 24 - 8, h: H - bar - 24 - 48 - 8 } : { w: W - 24 - 8 - 48, h: H - bar - 24 - 8 };
   const stroke = isPad ? 9 : 6;
-  const { padRef } = useSignaturePad(canvasRef, stroke, () => vm.strokeStarted(), [vm, box.w, box.h]);
+  const { padRef } = useSignaturePad(canvasRef, stroke, () => vm.strokeStarted(), [vm, box.w, box.h], () => vm.cleared());
   const clear = () => {
     padRef.current?.clear();
     vm.cleared();
