@@ -92,6 +92,12 @@ test('phone: the hand signature, saved and shown again', async ({ browser, reque
   await expect(top(page).getByTestId('signature-stored')).toBeVisible();
   expect(await top(page).getByTestId('signature-stored').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await expect(top(page).getByTestId('signature-submit')).toBeDisabled();
+  // a stroke over it, then the phone turned: the strokes are wiped, the stored picture stays
+  await stroke(page);
+  await page.setViewportSize({ width: PHONE_VIEWPORT.viewport.height, height: PHONE_VIEWPORT.viewport.width });
+  await expect(top(page).getByTestId('signature-stored')).toBeVisible();
+  await expect(top(page).getByTestId('signature-submit')).toBeDisabled();
+  await expect(top(page).getByText('签名区域')).toHaveCount(0);
   const stored = downloads.filter((d) => d.url.includes('downloadByPath'));
   expect(stored.length).toBeGreaterThan(0);
   // the session token the office issued at the login (random, 48 hex digits)
@@ -289,6 +295,13 @@ test('tablet: the signature stays upright', async ({ browser }) => {
   const sign = top(page).getByTestId('signature-page');
   await expect(sign.locator('[data-turned="false"]')).toBeVisible();
   await stroke(page);
+  await expect(sign.getByTestId('signature-submit')).toBeEnabled();
+  // the tablet turned: the pad, sized anew, is empty and says so until a new stroke
+  await page.setViewportSize({ width: TABLET_VIEWPORT.viewport.height, height: TABLET_VIEWPORT.viewport.width });
+  await expect(sign.getByText('签名区域')).toBeVisible();
+  await expect(sign.getByTestId('signature-submit')).toBeDisabled();
+  await stroke(page);
+  await expect(sign.getByText('签名区域')).toHaveCount(0);
   await expect(sign.getByTestId('signature-submit')).toBeEnabled();
   await settled(page);
   await page.screenshot({ path: test.info().outputPath('signature-tablet.png') });

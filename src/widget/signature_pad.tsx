@@ -3,6 +3,7 @@
 // into the pad, so strokes fall under the finger.
 import { forwardRef, useEffect, useImperativeHandle, useRef, type PointerEvent } from 'react';
 import { holdPadTouches } from './pad_touch';
+import { usePadRebuilds } from './signature_png';
 import styles from './signature_pad.module.css';
 
 export interface PadRect {
@@ -34,19 +35,23 @@ export interface SignaturePadProps {
   turned: boolean;
   /** Called when a stroke starts (the stroke is always drawn). */
   onStrokeStart?: () => void;
+  /** Called when the pad is sized again (a new size, the device turned): what was drawn is gone. */
+  onCleared?: () => void;
   testId?: string;
 }
 
-export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(function SignaturePad({ width, height, strokeWidth, turned, onStrokeStart, testId = 'signature-pad' }, ref) {
+export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(function SignaturePad({ width, height, strokeWidth, turned, onStrokeStart, onCleared, testId = 'signature-pad' }, ref) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const last = useRef<{ x: number; y: number } | undefined>(undefined);
   const ratio = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
+  const sized = usePadRebuilds(() => onCleared?.());
 
   useEffect(() => {
     const c = canvas.current;
     if (!c) return;
     c.width = Math.max(1, Math.round(width * ratio));
     c.height = Math.max(1, Math.round(height * ratio));
+    sized();
     const ctx = c.getContext('2d');
     if (!ctx) return;
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
@@ -54,7 +59,7 @@ export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(fu
     ctx.lineJoin = 'round';
     ctx.strokeStyle = '#000';
     ctx.lineWidth = strokeWidth;
-  }, [width, height, ratio, strokeWidth]);
+  }, [width, height, ratio, strokeWidth, sized]);
 
   useEffect(() => (canvas.current ? holdPadTouches(canvas.current) : undefined), []);
 

@@ -1,6 +1,6 @@
 // The signature pad on a canvas, and the picture of its canvas as PNG. A pad whose labels were turned a quarter turn
 // clockwise (the party wrote across the long side of a phone) gives its picture turned back upright.
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type SignaturePadType from 'signature_pad';
 import { holdPadTouches } from './pad_touch';
 
@@ -32,6 +32,21 @@ export async function signaturePng(canvas: HTMLCanvasElement, turned: boolean, m
 }
 
 /**
+ * What a pad calls each time it sizes its canvas: sizing wipes the canvas, so every sizing after the
+ * first takes away what was drawn, and `onCleared` hears it, as after "清除签名".
+ */
+export function usePadRebuilds(onCleared: () => void): () => void {
+  const clearedRef = useRef(onCleared);
+  clearedRef.current = onCleared;
+  /** The canvas was sized before: sizing it again wipes what it held. */
+  const sized = useRef(false);
+  return useCallback(() => {
+    if (sized.current) clearedRef.current();
+    sized.current = true;
+  }, []);
+}
+
+/**
  * The signature pad library on a canvas, loaded on first use: black strokes about `stroke` wide on a
  * transparent ground, sized to the canvas's box (sharp on dense screens). Built again when one of
  * `deps` changes (the box resized, the device turned); sizing the canvas wipes it, so a pad built
@@ -48,10 +63,7 @@ export function useSignaturePad(
   const padRef = useRef<SignaturePadType | null>(null);
   const strokeRef = useRef(onStroke);
   strokeRef.current = onStroke;
-  const clearedRef = useRef(onCleared);
-  clearedRef.current = onCleared;
-  /** A pad was built on this canvas before: the next one replaces it, and what it held. */
-  const built = useRef(false);
+  const built = usePadRebuilds(onCleared);
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
@@ -67,8 +79,7 @@ export function useSignaturePad(
       release = holdPadTouches(canvas);
       pad.addEventListener('beginStroke', () => strokeRef.current());
       padRef.current = pad;
-      if (built.current) clearedRef.current();
-      built.current = true;
+      built();
       setReady(true);
     });
     return () => {

@@ -135,7 +135,7 @@ const SignaturePage = observer(function SignaturePage() {
   const content = (
     <div className={styles.content} style={turned ? { width: padWidth + 24, height: padHeight + 80 } : undefined}>
       <div className={styles.area}>
-        <SignaturePad ref={padRef} width={padWidth} height={padHeight} strokeWidth={pad ? 9 : 6} turned={turned} onStrokeStart={() => vm.strokeStarted()} />
+        <SignaturePad ref={padRef} width={padWidth} height={padHeight} strokeWidth={pad ? 9 : 6} turned={turned} onStrokeStart={() => vm.strokeStarted()} onCleared={() => vm.strokesWiped()} />
         {vm.showStored ? (
           <div className={styles.storedBox}>
             <StoredPicture address={vm.storedAddress} />

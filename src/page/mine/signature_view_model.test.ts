@@ -49,6 +49,23 @@ describe('the hand signature', () => {
     expect([vm.submitDisabled, vm.showPlaceholder]).toEqual([false, false]);
   });
 
+  // the pad sized again (turned, resized) wipes its strokes; `clear` names a press of "清除签名" first
+  it.each([
+    ['a drawing on the empty pad is gone: the hint is back and the submission waits', {}, false, [false, true, true]],
+    ['strokes over the stored picture leave it shown, the submission still waiting', { path: 'sign/old.png' }, false, [true, false, true]],
+    ['a drawing after the stored picture was cleared is gone, the picture stays hidden', { path: 'sign/old.png' }, true, [false, true, true]],
+  ])('the pad sized again: %s', async (_name, options, clear, expected) => {
+    const { vm } = setUp(options);
+    await vm.start();
+    if (clear) vm.clear();
+    vm.strokeStarted();
+    vm.strokesWiped();
+    expect([vm.showStored, vm.showPlaceholder, vm.submitDisabled]).toEqual(expected);
+    // a new stroke enables the submission again only where no stored picture shows
+    vm.strokeStarted();
+    expect(vm.submitDisabled).toBe(expected[0]);
+  });
+
   it.each([
     ['current generation', true, ['write', 'v2:sign%2Fnew.png', `closing toast:${SIGN_SAVED_TEXT}`, 'close:true']],
     // the new file id is in the personnel record only: nothing is written to the device's user record

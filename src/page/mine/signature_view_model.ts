@@ -39,7 +39,7 @@ export class SignatureViewModel extends PageViewModel {
 
   constructor(private readonly env: SignatureEnv) {
     super();
-    makeObservable(this, { loading: observable, submitDisabled: observable, showStored: observable, showPlaceholder: observable, storedAddress: observable, strokeStarted: action, clear: action });
+    makeObservable(this, { loading: observable, submitDisabled: observable, showStored: observable, showPlaceholder: observable, storedAddress: observable, strokeStarted: action, strokesWiped: action, clear: action });
   }
 
   async start(): Promise<void> {
@@ -74,6 +74,16 @@ export class SignatureViewModel extends PageViewModel {
     if (!this.showPlaceholder) return;
     this.submitDisabled = false;
     this.showPlaceholder = false;
+  }
+
+  /**
+   * The pad was sized again (turned, resized) and its strokes are gone: a new drawing goes with them
+   * (the hint back, the submission waits for a stroke); the stored picture over the pad stays.
+   */
+  strokesWiped(): void {
+    if (this.showStored) return;
+    this.showPlaceholder = true;
+    this.submitDisabled = true;
   }
 
   clear(): void {
