@@ -236,7 +236,7 @@ beforeAll(async () => {
     const twice = async (username: string) => said(await ask(username, door, { ...LIST_BODY })) === said(await ask(username, door, { ...LIST_BODY }));
     if ((await twice(COLLEAGUE)) && (await twice(STRANGER)) && stores() === was) watched.push(door);
   }
-}, 120_000);
+}, 600_000);
 
 /**
  * The sweep: every key that names who asks (or another person), sent with the colleague's and
@@ -280,9 +280,9 @@ describe(`asked as ${ME}, naming ${COLLEAGUE} (the same office) and ${STRANGER} 
 
   it("through the gateway, no door answers another user or office as the session's own, and none changes what they see", async () => {
     expect(await sweep(false)).toEqual([]);
-  }, 120_000);
+  }, 600_000);
 
   it('the doors alone take who asks from the session, not the body', async () => {
     expect(await sweep(true)).toEqual([]);
-  }, 120_000);
+  }, 600_000);
 });

@@ -96,6 +96,7 @@ describe.each(OFFICES)('signed in to $office as $username', ({ username, office 
       if (hits.length > 0) leaks.push(`${path}: ${hits.join(', ')}`);
     }
     expect(leaks).toEqual([]);
-    // a walk of every door of the office (some 15 s on a busy machine)
-  }, 120_000);
+    // a walk of every door of the office: some 40 s alone, past two minutes beside the whole suite
+    // on a machine busy with other work; the limit only catches a walk that hangs
+  }, 600_000);
 });

@@ -209,7 +209,7 @@ describe('no placeholder where users read', () => {
       for (const [what, pattern] of PLACEHOLDERS) if (pattern.test(text)) hits.push(`${path}: ${what} (${pattern.exec(text)![0]})`);
     }
     expect(hits).toEqual([]);
-  }, 120_000);
+  }, 600_000);
 });
 
 describe("an office's notices", () => {
