@@ -1,7 +1,7 @@
 // The office's figures move with what its users do (phone): the approver's 审批列表 badge is the
 // number of cases waiting for her decision, one less once she sent one back or passed one; the case
 // she sent back is a case of the office's 卷宗查询, back in acceptance.
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, test, type Browser, type Locator, type Page } from './fixtures';
 import { PHONE_VIEWPORT, dragDownSlowly, open, pullDown, searchCaseFile, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
@@ -9,14 +9,20 @@ import { expectToast } from './toasts';
 const pastThrottle = (page: Page) => waitOutTapGuard(page, 'throttle');
 const badge = (home: Locator) => home.getByRole('button', { name: '审批列表' }).getByTestId('menu-badge');
 
-test('phone: the approver\'s 审批列表 badge counts the cases waiting for her, and moves when she decides one', async ({ browser }, info) => {
-  test.setTimeout(90_000);
+/** chenjing on her home, and the number its 审批列表 badge shows. */
+async function approverHome(browser: Browser) {
   const { context, page } = await open(browser, PHONE_VIEWPORT);
   await signInToHome(page, 'chenjing', false);
   const home = top(page).getByTestId('home-tab-page');
   await expect(badge(home)).toHaveText(/^\d+$/);
   const waiting = Number(await badge(home).innerText());
   await pastThrottle(page);
+  return { context, page, home, waiting };
+}
+
+test('phone: the approver\'s 审批列表 badge counts the cases waiting for her, and moves when she decides one', async ({ browser }, info) => {
+  test.setTimeout(90_000);
+  const { context, page, home, waiting } = await approverHome(browser);
 
   // 审批列表: as many waiting as the badge said (pages of 20, the last one read to its end)
   await top(page).getByRole('button', { name: '审批列表' }).click();
@@ -65,12 +71,7 @@ test('phone: the approver\'s 审批列表 badge counts the cases waiting for her
 
 test('phone: after the approver passes a case through its detail, one drag down the scrolled home refreshes it to one case less waiting', async ({ browser }) => {
   test.setTimeout(90_000);
-  const { context, page } = await open(browser, PHONE_VIEWPORT);
-  await signInToHome(page, 'chenjing', false);
-  const home = top(page).getByTestId('home-tab-page');
-  await expect(badge(home)).toHaveText(/^\d+$/);
-  const waiting = Number(await badge(home).innerText());
-  await pastThrottle(page);
+  const { context, page, home, waiting } = await approverHome(browser);
 
   // AP06 (no further approver) passed with 同意 through its detail and the checklist
   await top(page).getByRole('button', { name: '审批列表' }).click();
