@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
 import { caseStoreOf } from './case_store';
 import { officeDay, officeYear, setOfficeClock } from './office_clock';
+import { menuCounts } from './office_figures';
 import { resetFirstGenOffice } from './seed_first_gen_office';
 import { resetSessionSeed, sessionState } from './seed_session';
 
@@ -168,7 +169,7 @@ describe('the seeded approval queue', () => {
   it.each([
     ['chenjing', 'notary01', '京东'],
     ['wuqian', 'padnotary', '京西'],
-  ])('is made of its office\'s cases: %s finds AP04 in the 卷宗查询 of %s\'s office, by its number, with its status moving on a decision', async (approverName, notaryName, word) => {
+  ])('is made of its office\'s cases: %s finds AP04 in the 卷宗查询 of %s\'s office, by its number, with its status moving on a final pass', async (approverName, notaryName, word) => {
     const approver = as(approverName);
     const notary = as(notaryName);
     // the number the approver's queue shows, whatever serial the office's seeds gave it
@@ -179,11 +180,69 @@ describe('the seeded approval queue', () => {
     expect((await data(notary, 'notaryFile/queryNotarInfo', { notarFileId: 'AP04' })).notarNo).toBe(row.notarNo);
     const parties = (await data(notary, 'notarfilePerson/queryFilePerson', { notarFileId: 'AP04' })) as Json[];
     expect(parties.map((p) => p.memberName).join('、')).toBe(row.persons);
-    // passed on to the first of the office's own next approvers
+    // passed on to the first of the office's own next approvers, it still waits for approval
     const [next] = (await data(approver, 'approval/selectApprovalUsers', { notarFileId: 'AP04', page: 1, rows: 100 })).list as Json[];
     await data(approver, 'approval/saveApprovalResult', { notarFileId: 'AP04', approvalComment: '同意！', approvalNextId: next.userId, makeNotarDate: '2027-01-05' });
-    expect(await byNumber()).toEqual([['AP04', '4']]);
-    expect((await data(notary, 'notaryFile/queryNotarInfo', { notarFileId: 'AP04' })).makeNotarDate).toBe('2027-01-05');
+    expect(await byNumber()).toEqual([['AP04', '3']]);
+    // AP06, with no further approver, is approved by the pass
+    const ap06 = (await queue(approver)).find((r) => r.notarFileId === 'AP06')!;
+    await data(approver, 'approval/saveApprovalResult', { notarFileId: 'AP06', approvalComment: '同意！', makeNotarDate: '2027-01-05' });
+    expect(((await data(notary, 'notaryFile/selectBusinessPage', { page: 1, rows: 100, keyword: ap06.notarNo })).list as Json[]).map((r) => [r.notarFileId, r.flowStatus])).toEqual([['AP06', '4']]);
+    expect((await data(notary, 'notaryFile/queryNotarInfo', { notarFileId: 'AP06' })).makeNotarDate).toBe('2027-01-05');
+  });
+
+  it('keeps a case passed on waiting for the next approver: AP04 from 陈静 to 王丽华, whose own pass alone ends it approved', async () => {
+    const chenjing = as('chenjing');
+    const wang = as('wanglihua');
+    const badges = () => ['u-1004', 'u-1002'].map((user) => menuCounts(fakeGateway, 'office-phone-1', user).V20_APPROVAL);
+    const [mine, hers] = badges();
+    const waiting = async (call: Call) => (await queue(call)).filter((r) => r.notarFileId === 'AP04').map((r) => r.flowStatus);
+    await data(chenjing, 'approval/saveApprovalResult', { notarFileId: 'AP04', approvalComment: '同意！', approvalNextId: 'u-1002', makeNotarDate: '2027-01-05' });
+    expect(await waiting(wang)).toEqual([3]);
+    expect(await waiting(chenjing)).toEqual([]);
+    expect(badges()).toEqual([mine - 1, hers + 1]);
+    // hers is the case's last step: a pass with no next approver issues it
+    expect(await data(wang, 'approval/hasNextApproval', { notarFileId: 'AP04' })).toBe(false);
+    await data(wang, 'approval/saveApprovalResult', { notarFileId: 'AP04', approvalComment: '同意！', makeNotarDate: '2027-01-06' });
+    expect(((await data(wang, 'approval/notaryApprovalList', { flowStatus: 4, page: 1, rows: 100 })).list as Json[]).filter((r) => r.notarFileId === 'AP04').map((r) => r.flowStatus)).toEqual([4]);
+    expect(badges()).toEqual([mine - 1, hers]);
+    expect((await data(as('notary01'), 'notaryFile/queryNotarInfo', { notarFileId: 'AP04' })).makeNotarDate).toBe('2027-01-06');
+  });
+
+  it('takes a returned case reported again to the approver named: AP03 sent back by 陈静 waits for her once more, as a case made in the app does', async () => {
+    const approver = as('chenjing');
+    const notary = as('notary01');
+    const badge = () => menuCounts(fakeGateway, 'office-phone-1', 'u-1004').V20_APPROVAL;
+    const before = badge();
+    await data(approver, 'approval/saveApprovalResult', { notarFileId: 'AP03', acceptStatus: '1', approvalComment: '不同意！' });
+    const card = async () => ((await data(notary, 'notaryFile/selectAcceptPage', { page: 1, rows: 200, businessTypes: [0] })).list as Json[]).find((r) => r.notarFileId === 'AP03');
+    // back in acceptance, an accepted case the card offers to report
+    expect(await card()).toMatchObject({ flowStatus: '1', rejectStatus: '退回', acceptStatus: '3' });
+    expect(badge()).toBe(before - 1);
+    // the report as the app makes it
+    expect(await data(notary, 'submitApproval/checkNotaryFile', { notarFileId: 'AP03' })).toEqual({ code: 0 });
+    expect(await data(notary, 'submitApproval/confirmSkipApprovalFlow', { notaryFileId: 'AP03' })).toMatchObject({ noApproval: false, nextFlow: '3' });
+    expect((await report(notary, 'AP03')).code ?? 0).toBe(0);
+    expect((await queue(approver)).filter((r) => r.notarFileId === 'AP03').map((r) => r.flowStatus)).toEqual([3]);
+    expect(badge()).toBe(before);
+    // a second report of the case now waiting is refused
+    expect((await report(notary, 'AP03')).code ?? 0).not.toBe(0);
+    expect(badge()).toBe(before);
+  });
+
+  it.each([
+    ['naming no case', {}],
+    ["naming another office's case (南湖's K-1)", { notaryFileId: 'K-1' }],
+    ['naming a case nobody made', { notaryFileId: 'AP99' }],
+  ])('refuses a report %s, and changes nothing', async (_what, body) => {
+    const notary = as('notary01');
+    const badge = () => menuCounts(fakeGateway, 'office-phone-1', 'u-1004').V20_APPROVAL;
+    const before = badge();
+    const korrin = caseStoreOf(fakeGateway, 'office-korrin').get('K-1')?.baseInfo?.flowStatus;
+    const answer = await notary('submitApproval/saveNextFlow', { notApproval: false, endReportedApproval: 'u-1004', endReportedApprovalName: '陈静', flowOption: '请审批', makeNotarDate: '', ...body });
+    expect(answer.code ?? 0).not.toBe(0);
+    expect(badge()).toBe(before);
+    expect(caseStoreOf(fakeGateway, 'office-korrin').get('K-1')?.baseInfo?.flowStatus).toBe(korrin);
   });
 
   it('hands no notary his own case to approve: notary01 is offered none of the cases he handles, and his decision on one is refused', async () => {

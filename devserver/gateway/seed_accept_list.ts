@@ -462,12 +462,14 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
   const remarkKey = (office: string, id: string) => `${office}|${id}`;
   // The first seed of these endpoints keeps answering for the cases it knows.
   const earlier = (path: string) => gateway.endpointAt(V2 + path);
-  const takeOver = (path: string, endpoint: (body: Body, c: AcceptCase, office: string) => Answer, idKey = 'notaryFileId') => {
+  /** A case of the list as it answers, a returned one of the approval queue among them (the report's doors serve it). */
+  const findListed = (id: unknown, office: string): AcceptCase | undefined => listed(office).find((c) => c.notarFileId === id);
+  const takeOver = (path: string, endpoint: (body: Body, c: AcceptCase, office: string) => Answer, idKey = 'notaryFileId', lookUp = find) => {
     const previous = earlier(path);
     gateway.route(V2 + path, (req, json) => {
       const b = bodyOf(json);
       const office = officeOfRequest(req);
-      const c = find(b[idKey], office);
+      const c = lookUp(b[idKey], office);
       if (c) return endpoint(b, c, office);
       return previous ? previous(req, json) : fail('卷宗不存在');
     });
@@ -573,14 +575,15 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
     if (Array.isArray(ids) && ids.length > 0 && ids.every((id) => find(id, office))) return ok();
     return previousDraft ? previousDraft(req, json) : fail('卷宗不存在');
   });
-  takeOver('submitApproval/checkNotaryFile', (_b, c) => ok(c.outcome === 'refuse -1' ? { code: 1, msg: '请完善基本信息' } : { code: 0 }), 'notarFileId');
+  // The report's doors serve every case of the list, a returned one of the approval queue too: reported again, it waits for its approver once more.
+  takeOver('submitApproval/checkNotaryFile', (_b, c) => ok(c.outcome === 'refuse -1' ? { code: 1, msg: '请完善基本信息' } : { code: 0 }), 'notarFileId', findListed);
   takeOver('submitApproval/confirmSkipApprovalFlow', (_b, c, office) => {
     const refusal = /^refuse (-\d)$/.exec(c.outcome);
     if (refusal) return lackRefusal(Number(refusal[1]));
     const lack = lackOf(storeOf(office).get(c.notarFileId));
     if (lack) return lackRefusal(lack);
     return ok({ noApproval: false, approved: false, jumpApproval: false, isJump: false, qualityChecking: false, makeDateTag: false, nextFlow: '3', makeNotarDate: '', ...SKIP_CHECK[c.outcome] });
-  });
+  }, 'notaryFileId', findListed);
   /** A report moves the case on: out of acceptance, to its approver when it has one. */
   const moveOn = (office: string, c: AcceptCase, flowStatus: number, report: Partial<CaseReport>) => {
     const record = storeOf(office).get(c.notarFileId);
@@ -595,7 +598,7 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
     if (lack) return lackRefusal(lack);
     moveOn(office, c, Math.max(3, Number(b.goToNextFlow) || 3), {});
     return ok({ code: 0 });
-  });
+  }, 'notaryFileId', findListed);
   takeOver('submitApproval/saveNextFlow', (b, c, office) => {
     if (!mayReport(c)) return fail(REPORT_REFUSED, 403);
     const lack = lackOf(storeOf(office).get(c.notarFileId));
@@ -606,5 +609,5 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
     if (approverId !== '' && !isOfficeApprover(office, approverId)) return fail('审批人不是本公证处的审批人员', 403);
     moveOn(office, c, approverId === '' ? 4 : 3, { approverId, approverName: text(b.endReportedApprovalName), flowOpinion: text(b.flowOption), makeNotarDate: text(b.makeNotarDate) });
     return ok();
-  });
+  }, 'notaryFileId', findListed);
 }

@@ -66,8 +66,10 @@ describe('the approvals of the fake office', () => {
     expect((await call('saveApprovalResult', { notarFileId: 'AP04', approvalComment: '同意！', approvalNextId: 'u-1002' })).code).toBeUndefined();
     expect((await call('saveApprovalResult', { notarFileId: 'AP06', approvalComment: '同意！' })).code).toBeUndefined();
     expect((await call('saveApprovalResult', { notarFileId: 'AP09', acceptStatus: '1', approvalComment: '不同意！' })).code).toBeUndefined();
-    expect(await call('saveApprovalResult', { notarFileId: 'AP04', approvalComment: '同意！', approvalNextId: 'u-1002' })).toMatchObject({ code: 500 });
-    expect(await ids({ flowStatus: 4 })).toEqual(['AP04', 'AP06', 'AP30', 'AP31']);
+    // AP04 passed on waits for its next approver, no longer for 陈静
+    expect(await call('saveApprovalResult', { notarFileId: 'AP04', approvalComment: '同意！', approvalNextId: 'u-1002' })).toMatchObject({ code: 403, message: NOT_APPROVER });
+    expect(await ids({ flowStatus: 3 })).not.toContain('AP04');
+    expect(await ids({ flowStatus: 4 })).toEqual(['AP06', 'AP30', 'AP31']);
     expect(await ids({ flowStatus: -1 })).toEqual(['AP09', 'AP40']);
     // the rejection is booked to the approver who made it
     expect(await log('AP09')).toEqual([expect.objectContaining({ opinionUser: '陈静', flowOpinion: '不同意！' })]);

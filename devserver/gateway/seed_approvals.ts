@@ -402,9 +402,10 @@ export function seedApprovals(gateway: FakeGateway): void {
       for (const seed of seeds) defineQueueCase(store, seed);
     }
     const store = caseStoreOf(gateway, office);
+    // a case returned and reported again waits as a reported case does
     return [...works].flatMap(([id, work]) => {
       const record = store.get(id);
-      return record ? [approvalCaseOf(record, work)] : [];
+      return record && !reportOf(record) ? [approvalCaseOf(record, work)] : [];
     });
   };
   // the offices of the current generation hold their queue's cases from the start
@@ -528,9 +529,15 @@ export function seedApprovals(gateway: FakeGateway): void {
     const made = reportedOf(req).find((r) => r.record.id === c.notarFileId);
     if (made) return decideMade(req, made.record, made.report, b, reject);
     c.work.decisions.push({ ...b, userId: user });
+    // passed on, the case waits for the next approver, the last step of its way: her pass ends it
+    if (!reject && text(b.approvalNextId) !== '') {
+      c.work.approverId = text(b.approvalNextId);
+      c.work.hasNext = false;
+      return ok();
+    }
     const queued = caseStoreOf(gateway, officeOfRequest(req)).get(c.notarFileId);
-    // the case's record moves with it; a pass keeps the issue date the approver confirmed
-    if (queued?.baseInfo) queued.baseInfo = { ...queued.baseInfo, ...flowOfQueueCase(reject ? -1 : 4), ...(reject ? {} : { makeNotarDate: dayOf(b.makeNotarDate) || c.makeNotarDate || officeDay() }) };
+    // the case's record moves with it: sent back, an accepted case in acceptance again; a pass keeps the issue date the approver confirmed
+    if (queued?.baseInfo) queued.baseInfo = { ...queued.baseInfo, ...flowOfQueueCase(reject ? -1 : 4), ...(reject ? { acceptStatus: 3 } : { makeNotarDate: dayOf(b.makeNotarDate) || c.makeNotarDate || officeDay() }) };
     // the rejection is booked to the session's user
     if (reject) c.work.logs.push({ opinionUser: text(accountOfRequest(req.headers)?.user.realName), flowTime: text(b.approvalDate), flowOpinion: text(b.approvalComment) });
     return ok();

@@ -193,7 +193,8 @@ export function seedCaseAcceptance(gateway: FakeGateway): void {
   route(V2 + 'submitApproval/confirmSkipApprovalFlow', (b) =>
     known(b.notaryFileId) ? ok({ noApproval: b.notaryFileId === 'C3', approved: false, jumpApproval: 'true', isJump: 0, qualityChecking: 1, makeDateTag: false, nextFlow: 3, makeNotaryDate: '2026-03-20' }) : fail('卷宗不存在'),
   );
-  route(V2 + 'submitApproval/saveNextFlow', (b) => (b.endReportedApproval || b.notApproval === true ? ok() : { code: 500, message: '请完善当事人信息', data: 2 }));
+  // a report naming none of its cases is refused
+  route(V2 + 'submitApproval/saveNextFlow', (b) => (!known(b.notaryFileId) ? fail('卷宗不存在') : b.endReportedApproval || b.notApproval === true ? ok() : { code: 500, message: '请完善当事人信息', data: 2 }));
   route(V2 + 'submitApproval/sendApproval', (b) => ok(known(b.notaryFileId) ? { code: 0 } : { code: 1 }));
   gateway.route(V2 + 'submitApproval/queryUserByRolesCode', (req, json) => {
     const b = bodyOf(json);

@@ -69,6 +69,8 @@ export const SESSION_ACCOUNTS: SessionAccount[] = [
   { username: 'padnotary', password: 'Notary@2024', phone: '13800000002', user: user('u-2001', 'padnotary', '李华', 'office-pad-1', '西城公证处') },
   // The approvers of the phone and the tablet office: a case reported to one of them waits in that account's 审批列表.
   { username: 'chenjing', password: 'Notary@2024', phone: '13800000007', user: user('u-1004', 'chenjing', '陈静', 'office-phone-1', '东城公证处', { roleCodes: ['sp', 'ZJ'] }) },
+  // The phone office's second notary, who also approves: a case passed on to her waits in her 审批列表.
+  { username: 'wanglihua', password: 'Notary@2024', phone: '13800000021', user: user('u-1002', 'wanglihua', '王丽华', 'office-phone-1', '东城公证处', { roleCodes: ['gzy', 'sp'] }) },
   { username: 'wuqian', password: 'Notary@2024', phone: '13800000008', user: user('u-2004', 'wuqian', '吴倩', 'office-pad-1', '西城公证处', { roleCodes: ['sp'] }) },
   { username: 'visitor01', password: 'Notary@2024', phone: '13800000003', user: user('u-3001', 'visitor01', '王芳', 'office-phone-1', '东城公证处') },
   // A user of the first-generation platform only (no current-generation id).
