@@ -110,7 +110,7 @@ describe("an office's 通用受理 list", () => {
   it.each([
     ['notary01', 'u-1001'],
     ['padnotary', 'u-2001'],
-  ])("%s: every card names its parties and matter, its fee is its matters', its charge status what was paid of it", async (account, userId) => {
+  ])("%s: every card names its parties and matter (or owes nothing), its fee is its matters', its charge status what was paid of it", async (account, userId) => {
     const labels = ((await answer(account, APP + 'allDictDetail', { dictNames: 'CHARGE_STATUS' })) as Json[]).map((d) => [String(d.value), String(d.label)]);
     const label = (code: unknown) => labels.find(([v]) => v === String(code))?.[1] ?? '';
     const cards = rowsOf((await answer(account, APP + 'notaryFile/getAcceptPage', { current: '1', page: 1, size: 100, undertakerId: userId })).records);
@@ -121,8 +121,9 @@ describe("an office's 通用受理 list", () => {
     for (const c of cards) {
       const charges = (await answer(account, APP + 'charge/findList', { notaryFileId: c.id })) as Json;
       const card = `${c.orderNo} ${c.dsr || '(no party)'} ${c.gzsx || '(no matter)'} ${Number(c.realRecivePrice).toFixed(2)}元 ${label(c.chargeStatus) || '(no status)'}`;
-      if (String(c.dsr ?? '') === '' || String(c.gzsx ?? '') === '') wrong.push(card);
-      else if (Number(c.realRecivePrice) !== Number(charges.recivePrice) || label(c.chargeStatus) !== PAID[Number(charges.chargeStatus)]) wrong.push(`${card}, its fees ${charges.recivePrice} ${PAID[Number(charges.chargeStatus)] ?? charges.chargeStatus}`);
+      // a case whose matter is not added yet names its party, owes nothing and was charged nothing
+      if (String(c.dsr ?? '') === '' || (String(c.gzsx ?? '') === '' && (Number(c.realRecivePrice) !== 0 || label(c.chargeStatus) !== '未收费'))) wrong.push(card);
+      else if (String(c.gzsx ?? '') !== '' && (Number(c.realRecivePrice) !== Number(charges.recivePrice) || label(c.chargeStatus) !== PAID[Number(charges.chargeStatus)])) wrong.push(`${card}, its fees ${charges.recivePrice} ${PAID[Number(charges.chargeStatus)] ?? charges.chargeStatus}`);
     }
     expect(wrong).toEqual([]);
   });

@@ -32,8 +32,10 @@ describe('the first-generation office', () => {
     const mine = cases.filter((c) => c.undertakerId === 'u-1001');
     expect(mine.some((c) => c.orderNo.startsWith('LA'))).toBe(true);
     expect(mine.some((c) => c.flow === 3)).toBe(true);
-    // every case names its party and its matter
-    expect(mine.filter((c) => c.dsr === '' || c.gzsx === '').map((c) => c.id)).toEqual([]);
+    // every case names its party; a case whose matter is not added yet is charged nothing
+    expect(mine.filter((c) => c.dsr === '').map((c) => c.id)).toEqual([]);
+    expect(mine.filter((c) => c.gzsx === '' && c.chargeStatus !== '1').map((c) => c.id)).toEqual([]);
+    expect(mine.some((c) => c.gzsx === '')).toBe(true);
   });
 
   it('a card tells what the case store holds of its parties and matters', () => {

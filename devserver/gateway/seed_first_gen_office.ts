@@ -137,9 +137,10 @@ export const firstGenListParty = (office: string, i: number): string => officeSe
 
 /**
  * The office's cases, newest first: 60 for each notary (three pages of 20 of those still accepting), of which every fifth
- * is an "LA" order and every seventh is closed. Every case names its party and holds its matter with
- * its fee, the office's own (from its seeds); its charge status is what was paid of that fee (nothing,
- * all, or a part), as its fee lines in the case store say.
+ * is an "LA" order and every seventh is closed. Every case names its party; every case but every
+ * thirteenth (taken in, its matter not added yet: nothing to pay, nothing charged) holds its matter
+ * with its fee, the office's own (from its seeds); its charge status is what was paid of that fee
+ * (nothing, all, or a part), as its fee lines in the case store say.
  */
 export function firstGenCases(now: Date = officeNow()): FirstGenCase[] {
   const out: FirstGenCase[] = [];
@@ -151,11 +152,12 @@ export function firstGenCases(now: Date = officeNow()): FirstGenCase[] {
       const closed = i % 7 === 0;
       const flow = closed ? 3 : 1;
       const no = `${u + 1}${String(i).padStart(3, '0')}`;
+      const bare = i % 13 === 0;
       out.push({
         id: `FG${no}`,
         orderNo: la ? `LA2026${no}` : `DD2026${no}`,
         dsr: firstGenListParty(firstGenOfficeOf(userId), i),
-        gzsx: MATTERS[i % MATTERS.length],
+        gzsx: bare ? '' : MATTERS[i % MATTERS.length],
         notaryNo: firstGenCaseFileNo(firstGenOfficeOf(userId), `FG${no}`),
         gzsbh: closed ? firstGenCertificateNo(firstGenOfficeOf(userId), no) : '',
         undertakerId: userId,
@@ -164,7 +166,7 @@ export function firstGenCases(now: Date = officeNow()): FirstGenCase[] {
         notaryId: userId,
         notaryType: 1,
         flow,
-        chargeStatus: String((i % 3) + 1),
+        chargeStatus: bare ? '1' : String((i % 3) + 1),
         invoiceStatus: String((i % 3) + 1),
         urgent: i % 4 === 0 ? 1 : 0,
         acceptType: i % 6 === 0 ? 2 : 1,
