@@ -78,6 +78,8 @@ test('a delayed answer gives 40005 and an abort 40002 with "请求取消."', asy
   expect(cancelled.msgs.map((m: { code: number }) => m.code)).toEqual([40002]);
   expect(cancelled.msgs[0].msg).toMatch(/^请求取消\./);
   await expect(page.getByText(/^请求取消\./)).toBeVisible();
+  // a busy page may cancel the request before it has gone out: its delay ends with the step
+  await request.delete('/__gateway/script');
 });
 
 test('an upload that stalls gives 40004 with "请求超时."', async ({ page, request }) => {

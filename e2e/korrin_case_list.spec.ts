@@ -5,7 +5,7 @@ import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { expect, test, type APIRequestContext, type Browser, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, useEdition, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, top, useEdition, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 import { officeSession } from './lab_session';
 import { korrinPeople } from '../devserver/gateway/seed_korrin_people';
@@ -361,7 +361,13 @@ test('B: the charges with 23 invoices, a copy linked to its original, and the Se
   await expect(charges.getByText(`${people.k2.name}发票23`, { exact: true })).toBeAttached();
   await shot(page, 'charges-phone');
 
-  await charges.getByText(`${people.k2.name}发票3`, { exact: true }).click();
+  // back up the list to 发票3: the case's header unfolds as the tab scrolls to its top, and moves
+  // the rows under a finger that tapped before it stood still
+  const third = charges.getByText(`${people.k2.name}发票3`, { exact: true });
+  await third.scrollIntoViewIfNeeded();
+  await waitSettled(page);
+  await settledBox(third);
+  await third.click();
   const invoices = top(page).getByTestId('charge-invoice-detail-page');
   await expect(invoices.getByTestId('invoice-card')).toHaveCount(1);
   await expect(invoices.getByTestId('invoice-card')).toContainText('开票金额');

@@ -4,7 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, useEdition, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, top, useEdition, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { expectToast } from './toasts';
 import { expectAmountsRefused } from './amount_entry';
 import { korrinPeople } from '../devserver/gateway/seed_korrin_people';
@@ -48,7 +48,11 @@ async function signedPost(request: APIRequestContext, path: string, body: Record
 /** The more menu's entry. */
 async function more(page: Page, charges: Locator, entry: string): Promise<void> {
   await charges.getByTestId('charge-more').click();
-  await page.getByText(entry, { exact: true }).click();
+  // the menu's entries are tapped once it stands: while it opens, the entry under a finger at its
+  // press is not the one under it at its release, and such a tap opens nothing
+  const item = page.getByText(entry, { exact: true });
+  await settledBox(item);
+  await item.click();
 }
 
 for (const [name, viewport] of [
