@@ -55,6 +55,8 @@ for (const [name, viewport, account, pad, notaries, office] of [
   /** The company the office's first file names, as the office holds it. */
   const company = queryFiles(new Date(), office).find((f) => f.notarFileId === 'QF01')!.parties[1].name;
   test(`${name}: case-file query, decryption and the detail's tabs`, async ({ browser, request }, testInfo) => {
+    // a long walk: half a minute on a quiet machine, well past the default budget on a loaded one
+    test.setTimeout(180_000);
     await request.delete('/__gateway/log');
     const { context, page } = await open(browser, viewport);
     await signIn(page, account, pad);
