@@ -187,11 +187,15 @@ const lab = {
 };
 
 /**
- * The app's start reads the saved session and only then draws its first page. The handle waits for
- * that page, so the start never replaces the user a test has just configured.
+ * The app's start reads the saved session, draws the welcome page, and half a second later asks for
+ * the consent (a fresh browser has given none) or leads on. The handle waits until the start has
+ * come to rest there, so the start never replaces the user or the pages a test has just set up.
  */
 async function appStarted(): Promise<void> {
-  while (!document.querySelector('[data-testid="page"]')) await new Promise((resolve) => setTimeout(resolve, 20));
+  const rested = () =>
+    document.querySelector('[data-testid="user-agree-dialog"]') !== null ||
+    (document.querySelector('[data-testid="page"]') !== null && document.querySelector('[data-testid="welcome-page"]') === null);
+  while (!rested()) await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
 void appStarted().then(() => {

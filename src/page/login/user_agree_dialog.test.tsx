@@ -23,7 +23,7 @@ afterEach(() => {
 function show() {
   render(<DialogHostView />);
   const agreed: string[] = [];
-  let answer: Promise<boolean> = Promise.resolve(false);
+  let answer: Promise<boolean | undefined> = Promise.resolve(false);
   act(() => {
     answer = UserAgreeDialog.show(() => agreed.push('agreed'));
   });
@@ -38,6 +38,14 @@ describe('consent dialog', () => {
     expect(agreed).toEqual([]);
     expect(sent).toEqual(['pop']);
     expect(dialogHost.entries).toHaveLength(0);
+  });
+
+  it('a page that replaces the stack under it (a forced logout) closes it unanswered: nothing agreed, the module stays', async () => {
+    const { answer, agreed } = show();
+    act(() => dialogHost.closeAll());
+    expect(await answer()).toBeUndefined();
+    expect(agreed).toEqual([]);
+    expect(sent).toEqual([]);
   });
 
   it.each([

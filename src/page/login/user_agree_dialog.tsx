@@ -66,11 +66,13 @@ function AgreeCard({ onAnswer, onShown }: { onAnswer: (agreed: boolean) => void;
 export const UserAgreeDialog = {
   /**
    * True after "同意" (the callback has run), false after "不同意". `onShown` runs once the dialog
-   * with its buttons is in the document.
+   * with its buttons is in the document. Undefined when the page it was opened over left under it
+   * (another page replaced the stack): no answer was given, so nothing is agreed and the module stays.
    */
-  async show(onAgree: () => void, onShown?: () => void): Promise<boolean> {
+  async show(onAgree: () => void, onShown?: () => void): Promise<boolean | undefined> {
     const handle = openDialog<boolean>((h): ReactNode => <AgreeCard onAnswer={(agreed) => h.close(agreed)} onShown={onShown} />, { barrierDismissible: false, onDismissRequest: () => false });
-    const answer = (await handle.result) === true;
+    const answer = await handle.result;
+    if (answer === undefined) return undefined;
     if (answer) onAgree();
     else leaveModule();
     return answer;

@@ -7,7 +7,7 @@ import type { LoginSession } from './login_session';
 import { StartUpGate } from '../../utils/start_up_gate';
 import { WelcomePageViewModel, type WelcomeHost, type WelcomeNavigation } from './welcome_view_model';
 
-function run(options: { token?: string; reload?: boolean; agree?: boolean | 'none'; failDialog?: boolean; traceGate?: boolean } = {}) {
+function run(options: { token?: string; reload?: boolean; agree?: boolean | 'none'; failDialog?: boolean; traceGate?: boolean; hold?: () => Promise<void> } = {}) {
   const log: string[] = [];
   const gate = new StartUpGate();
   // the gate's opening in the log, where it happens (its own waiting loads start a tick later)
@@ -25,12 +25,17 @@ function run(options: { token?: string; reload?: boolean; agree?: boolean | 'non
     forceLogoutStarted: false,
     loginPage: async () => new UserInfo(),
     getAuthTokenInfoPage: async () => new AuthTokenInfo(),
-    getAllUserInfo: async () => (log.push('reload user'), options.reload ?? true),
+    getAllUserInfo: async () => {
+      log.push('reload user');
+      await options.hold?.();
+      return options.reload ?? true;
+    },
     connectLoginForceExit: async () => log.push('force exit'),
     updateGesturePassword: async () => undefined,
   } as LoginSession;
   const showUserAgree = async (onAgree: () => void, onShown: () => void) => {
     if (options.failDialog) throw new Error('the dialog did not load');
+    await options.hold?.();
     log.push('consent dialog');
     onShown();
     if (options.agree === true) onAgree();
@@ -56,6 +61,25 @@ beforeEach(async () => {
 });
 
 describe('welcome page', () => {
+  it.each([
+    ['the consent dialog answers', { agree: false }],
+    ['the saved session reloads', { token: 'saved', reload: true }],
+    ['the saved session fails to reload', { token: 'saved', reload: false }],
+  ] as Array<[string, { agree?: boolean; token?: string; reload?: boolean }]>)('a page that replaced the stack while %s stays: the welcome page leads nowhere once it has gone', async (_, options) => {
+    await PreferenceUtils.putBoolean('isFirstShowUserAgree', options.agree === undefined);
+    let release = () => {};
+    let waiting = false;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const hold = () => ((waiting = true), held);
+    const { vm, log } = run({ ...options, hold });
+    const checked = vm.check();
+    await vi.waitFor(() => expect(waiting).toBe(true));
+    vm.dispose();
+    release();
+    await checked;
+    expect(log.filter((line) => /page|host user data|force exit/.test(line))).toEqual([]);
+  });
+
   it('a first start asks for consent; agreeing leads to the login page, never to an automatic login, and is kept', async () => {
     const { vm, log } = run({ token: 'saved', agree: true });
     await vm.check();

@@ -11,10 +11,10 @@ import { startUpGate, type StartUpGate } from '../../utils/start_up_gate';
 import type { LoginSession } from './login_session';
 
 /**
- * The consent dialog: true after "同意" (the callback has run), false after "不同意"; `onShown` runs
- * once it is drawn.
+ * The consent dialog: true after "同意" (the callback has run), false after "不同意", undefined when
+ * the stack was replaced under it; `onShown` runs once it is drawn.
  */
-export type ShowUserAgree = (onAgree: () => void, onShown: () => void) => Promise<boolean>;
+export type ShowUserAgree = (onAgree: () => void, onShown: () => void) => Promise<boolean | undefined>;
 /** The host calls of the welcome page. */
 export type WelcomeHost = Pick<typeof NativeFunc, 'firstLaunch' | 'agreeUserProtocol' | 'loginUserData'>;
 /** The update check (it shows its own dialogs). */
@@ -59,6 +59,8 @@ export const CHECK_DELAY_MS = 500;
 
 export class WelcomePageViewModel {
   private timers: ReturnType<typeof setTimeout>[] = [];
+  /** Once the page has gone (another page replaced the stack), the check leads nowhere. */
+  private disposed = false;
 
   constructor(
     private readonly showUserAgree: ShowUserAgree = lazyUserAgree,
@@ -87,6 +89,7 @@ export class WelcomePageViewModel {
   }
 
   dispose(): void {
+    this.disposed = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers = [];
     this.gate.release();
@@ -105,31 +108,40 @@ export class WelcomePageViewModel {
     this.updates();
     const agreed = await PreferenceUtils.getBoolean(PreferenceKeys.isFirstShowUserAgree);
     const sdkReady = Constant.isAndroid ? (await PreferenceUtils.getBoolean(PreferenceKeys.isFirstSDKConfig)) === true : true;
+    if (this.disposed) return;
     if (agreed !== true) {
       const answer = await this.showUserAgree(
         () => this.onAgree(),
         () => this.gate.release(),
       );
-      if (answer === false) this.navigation.toLoginPage();
+      if (answer === false) this.toLoginPage();
       return;
     }
     // No consent to ask for: the rest of the start-up loads beside the way on.
     this.gate.release();
     if (sdkReady) await this.autoLogin();
-    else this.navigation.toLoginPage();
+    else this.toLoginPage();
+  }
+
+  /**
+   * A page that replaced the stack while the check waited (a forced logout's login page, say) stays:
+   * the welcome page's own way on would cover it.
+   */
+  private toLoginPage(): void {
+    if (!this.disposed) this.navigation.toLoginPage();
   }
 
   private onAgree(): void {
     this.host.agreeUserProtocol();
     PreferenceUtils.putBoolean(PreferenceKeys.isFirstShowUserAgree, true);
     if (!Constant.isAndroid) PreferenceUtils.putBoolean(PreferenceKeys.isFirstSDKConfig, true);
-    this.navigation.toLoginPage();
+    this.toLoginPage();
   }
 
   async autoLogin(): Promise<void> {
     const session = await this.session();
     if (session.authTokenInfo.token.trim() === '') {
-      this.navigation.toLoginPage();
+      this.toLoginPage();
       return;
     }
     let reloaded = false;
@@ -139,9 +151,11 @@ export class WelcomePageViewModel {
       Logger().warn('getAllUserInfo failed', error);
     }
     if (!reloaded) {
-      this.navigation.toLoginPage();
+      this.toLoginPage();
       return;
     }
+    // a session ended while it reloaded (a forced logout) is not resumed
+    if (this.disposed) return;
     this.host.loginUserData(session.authTokenInfo.token, session.userInfo);
     try {
       void session.connectLoginForceExit('1').catch((error) => Logger().debug(`connectLoginForceExit error ${String(error)}`));
@@ -149,6 +163,6 @@ export class WelcomePageViewModel {
       Logger().debug(`connectLoginForceExit error ${String(error)}`);
     }
     const isKorrin = await this.korrin().catch(() => false);
-    this.navigation.toMainPage(isKorrin);
+    if (!this.disposed) this.navigation.toMainPage(isKorrin);
   }
 }
