@@ -7,6 +7,7 @@ import { CHROMIUM_ARGS, systemChromium } from '../scripts/system_chromium';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { agreeConsent, leaveGestureCreate, open, PHONE_VIEWPORT, TABLET_VIEWPORT, top, typeLogin, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { expectNoToast, expectToast } from './toasts';
+import { stroke } from './person_sign_helpers';
 import { authorityOriginOf } from '../devserver/web_pages/cert_pages';
 
 const STATIC_HOST = 'https://static-test.notary.example';
@@ -47,16 +48,6 @@ async function after(request: APIRequestContext, seq: number, path: string) {
   return records;
 }
 
-/** One stroke across the middle of the pad. */
-async function stroke(page: Page): Promise<void> {
-  await settled(page);
-  const box = (await top(page).getByTestId('signature-pad').boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.6, box.y + box.height * 0.5, { steps: 8 });
-  await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.7, { steps: 8 });
-  await page.mouse.up();
-}
 
 test('phone: the hand signature, saved and shown again', async ({ browser, request }) => {
   const { context, page } = await open(browser, PHONE_VIEWPORT);

@@ -63,8 +63,12 @@ export async function settled(page: Page): Promise<void> {
 
 /** One stroke across the middle of the pad. */
 export async function stroke(page: Page): Promise<void> {
+  // the pad's page may still be loading: its slide in starts once it is there, and the pad is
+  // written on once it has come to rest
+  const pad = top(page).getByTestId('signature-pad');
+  await expect(pad).toBeVisible();
   await settled(page);
-  const box = (await top(page).getByTestId('signature-pad').boundingBox())!;
+  const box = (await pad.boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.6, box.y + box.height * 0.5, { steps: 8 });

@@ -2,6 +2,7 @@
 // the on-site photo, a press that may meet the buttons' tap guard, and a drawn signature.
 import { expect, type Locator, type Page } from './fixtures';
 import { top, waitOutTapGuard } from './journey_helpers';
+import { settled } from './person_sign_helpers';
 
 const RED = String(0xffff0000 >>> 0);
 
@@ -37,6 +38,9 @@ export async function press(button: Locator, acted: () => Promise<void>): Promis
 
 /** A stroke across the signature pad. */
 export async function drawSignature(page: Page, canvas: Locator): Promise<void> {
+  // written on once its page has come to rest (a page still loading slides in once it is there)
+  await expect(canvas).toBeVisible();
+  await settled(page);
   const box = (await canvas.boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3);
   await page.mouse.down();
