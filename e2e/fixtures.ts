@@ -44,6 +44,17 @@ function watchConsole(context: BrowserContext, found: string[]): void {
       window.addEventListener(name, (e) => console.info(`[tap] ${Date.now()} ${name} ts=${Math.round(e.timeStamp)} now=${Math.round(performance.now())} ${describe(e.target)}`), true);
       document.addEventListener(name, () => console.info(`[tap] ${Date.now()}   passed the fence: ${name}`), true);
     }
+    // where a tap led: the page stack and the open dialogs a second after each click
+    window.addEventListener(
+      'click',
+      () =>
+        setTimeout(() => {
+          const notary = (window as unknown as { __notary?: { routeNames?: () => unknown[]; dialogHost?: { entries?: Array<{ options?: { name?: string } }> } } }).__notary;
+          const dialogs = notary?.dialogHost?.entries?.map((entry) => entry.options?.name || '?') ?? [];
+          console.info(`[tap] ${Date.now()}   a second later: pages ${JSON.stringify(notary?.routeNames?.() ?? [])} dialogs ${JSON.stringify(dialogs)}`);
+        }, 1000),
+      true,
+    );
   });
   context.on('console', (message) => {
     const type = message.type();
