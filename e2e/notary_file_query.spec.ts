@@ -332,7 +332,16 @@ for (const [name, viewport, account, pad, notaries, office] of [
     await back(page);
     await top(page).getByRole('button', { name: '受理列表' }).click();
     const accept = top(page).getByTestId('notary-accept-list-page');
-    await accept.locator('[data-testid="accept-card"][data-case-id="A02"]').click();
+    // cases the office took in since (earlier journeys of this office) stand above its seeded one:
+    // the list is scrolled down to it, its next pages loading on the way, as a person looks for it
+    const seeded = accept.locator('[data-testid="accept-card"][data-case-id="A02"]');
+    await expect(accept.getByTestId('accept-card').first()).toBeVisible();
+    await expect(async () => {
+      if ((await seeded.count()) > 0) return;
+      await accept.getByTestId('accept-card').last().scrollIntoViewIfNeeded();
+      throw new Error('the seeded case is not on the list yet');
+    }).toPass({ timeout: 30_000 });
+    await seeded.click();
     await expect(detail.getByText('卷宗详情')).toBeVisible();
     // A remark saved from the menu shows at once in the base information.
     await detail.getByTestId('tq-more-button').click();
