@@ -163,7 +163,12 @@ for (const L of LAYOUTS) {
     await expect(charges.getByTestId('charge-matter')).toHaveCount(1);
     await charges.getByTestId('charge-matter').first().getByTestId('charge-add').click();
     const form = top(page).getByTestId('expense-for-add-page');
-    await form.getByTestId('expense-amount').fill('300');
+    // a tap on the field clears its "0.00", and the amount is typed into the emptied field, as a
+    // person does (typed at once with the focus, it could land before the "0.00" on a busy page)
+    const amount = form.getByTestId('expense-amount');
+    await amount.click();
+    await expect(amount).toHaveValue('');
+    await amount.fill('300');
     await tapSettled(page, form.getByRole('button', { name: '确定' }));
     await expect(form).toHaveCount(0);
     await expect(charges.getByTestId('charge-fee-row')).toContainText('300.00');
