@@ -23,6 +23,19 @@ export const top = (page: Page) => page.locator('[data-testid="page"][data-top="
  * layout (e2e/layout_check.ts). A pushed page starts its slide two frames after it mounts; until
  * then it stands off screen and no animation is listed.
  */
+/**
+ * A paged list scrolled down to a row, its next pages loading on the way, as a person looks for a
+ * row that records made since (earlier journeys of the same office) have pushed down the list.
+ */
+export async function scrollDownTo(rows: Locator, row: Locator): Promise<void> {
+  await expect(rows.first()).toBeVisible();
+  await expect(async () => {
+    if ((await row.count()) > 0) return;
+    await rows.last().scrollIntoViewIfNeeded();
+    throw new Error('the row is not on the list yet');
+  }).toPass({ timeout: 30_000 });
+}
+
 export async function waitSettled(page: Page): Promise<void> {
   // A loaded machine can start a slide or a scroll between the wait and the look: a fault seen
   // then is looked at again once the page has stopped; a fault of the layout itself stays and fails.

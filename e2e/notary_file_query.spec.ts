@@ -5,7 +5,7 @@
 // log and the other information); then a case opened from the acceptance list, voided from its more menu. (The office's refusal of a
 // restricted file opened directly is checked on the fake office itself: seed_case_file_query.test.ts.)
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, scrollDownTo, top, typeLogin, waitOutTapGuard } from './journey_helpers';
 import { gatewayLog, lastSeq, type LoggedGatewayRequest } from './http_gateway';
 import { expectToast } from './toasts';
 import { expectSoundLayout } from './layout_check';
@@ -332,15 +332,9 @@ for (const [name, viewport, account, pad, notaries, office] of [
     await back(page);
     await top(page).getByRole('button', { name: '受理列表' }).click();
     const accept = top(page).getByTestId('notary-accept-list-page');
-    // cases the office took in since (earlier journeys of this office) stand above its seeded one:
-    // the list is scrolled down to it, its next pages loading on the way, as a person looks for it
+    // cases the office took in since (earlier journeys of this office) stand above its seeded one
     const seeded = accept.locator('[data-testid="accept-card"][data-case-id="A02"]');
-    await expect(accept.getByTestId('accept-card').first()).toBeVisible();
-    await expect(async () => {
-      if ((await seeded.count()) > 0) return;
-      await accept.getByTestId('accept-card').last().scrollIntoViewIfNeeded();
-      throw new Error('the seeded case is not on the list yet');
-    }).toPass({ timeout: 30_000 });
+    await scrollDownTo(accept.getByTestId('accept-card'), seeded);
     await seeded.click();
     await expect(detail.getByText('卷宗详情')).toBeVisible();
     // A remark saved from the menu shows at once in the base information.

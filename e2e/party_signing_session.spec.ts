@@ -8,7 +8,7 @@ import { randomUUID } from 'node:crypto';
 import { chromium, expect, test, type APIRequestContext, type Page } from './fixtures';
 import { fakeCameraLaunch } from './fake_camera';
 import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
-import { PHONE_VIEWPORT, pullDown, TABLET_VIEWPORT, top, quietSpell } from './journey_helpers';
+import { PHONE_VIEWPORT, pullDown, scrollDownTo, TABLET_VIEWPORT, top, quietSpell } from './journey_helpers';
 import { after, bodyOf, dialog, faceAnswer, fakeCameraBrowser, openApp, settled, signIn } from './person_sign_helpers';
 import { expectToast } from './toasts';
 import { docSignPeople } from '../devserver/gateway/seed_doc_sign_v10';
@@ -394,7 +394,9 @@ test('journey D: the work list on a tablet, its search in the title bar and the 
   await page.getByTestId('side-sheet-page').getByTestId('sign-setting-start').click();
   const work = top(page).getByTestId('party-sign-page');
   // the office's own case's party, and no signer of another office: every row is one of the signers
-  // 西城's store holds (an earlier journey of this worker may have left a 西城 case of its own)
+  // 西城's store holds (an earlier journey of this worker may have left 西城 cases of its own, whose
+  // signers stand above hers, past the first page)
+  await scrollDownTo(work.getByTestId('party-sign-cell'), work.getByTestId('party-sign-cell').filter({ hasText: name }));
   await expect(work.getByTestId('party-sign-cell').filter({ hasText: name })).toHaveCount(1);
   await expect(work.getByTestId('party-sign-cell').filter({ hasText: name }).getByTestId('party-sign-status')).toHaveText('待签');
   const held = ((await asPad(`${A}notarySmallDocSign/findNeedSignPersonPage`, { page: 1, size: 100, personName: '' })).records as Array<{ personName: string }>).map((r) => r.personName);
