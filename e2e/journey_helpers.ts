@@ -19,11 +19,6 @@ export async function open(browser: Browser, viewport: typeof PHONE_VIEWPORT): P
 export const top = (page: Page) => page.locator('[data-testid="page"][data-top="true"]');
 
 /**
- * Waits until no page is still about to slide in and no animation runs, then checks the top page's
- * layout (e2e/layout_check.ts). A pushed page starts its slide two frames after it mounts; until
- * then it stands off screen and no animation is listed.
- */
-/**
  * A paged list scrolled down to a row, its next pages loading on the way, as a person looks for a
  * row that records made since (earlier journeys of the same office) have pushed down the list.
  */
@@ -36,6 +31,11 @@ export async function scrollDownTo(rows: Locator, row: Locator): Promise<void> {
   }).toPass({ timeout: 30_000 });
 }
 
+/**
+ * Waits until no page is still about to slide in and no animation runs, then checks the top page's
+ * layout (e2e/layout_check.ts). A pushed page starts its slide two frames after it mounts; until
+ * then it stands off screen and no animation is listed.
+ */
 export async function waitSettled(page: Page): Promise<void> {
   // A loaded machine can start a slide or a scroll between the wait and the look: a fault seen
   // then is looked at again once the page has stopped; a fault of the layout itself stays and fails.

@@ -48,7 +48,6 @@ async function after(request: APIRequestContext, seq: number, path: string) {
   return records;
 }
 
-
 test('phone: the hand signature, saved and shown again', async ({ browser, request }) => {
   const { context, page } = await open(browser, PHONE_VIEWPORT);
   const downloads: { url: string; authorization?: string }[] = [];

@@ -1,7 +1,7 @@
 // What the on-device signing journeys share: a browser with the fake camera and the position
 // granted, the sign-in, the back end's version, the host's live-face answer, the gateway log, the
 // pad's stroke and the reading of both documents.
-import { chromium, expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from './fixtures';
+import { chromium, expect, test, type APIRequestContext, type Browser, type BrowserContext, type Locator, type Page } from './fixtures';
 import { fakeCameraLaunch } from './fake_camera';
 import { gatewayLog, script, type LoggedGatewayRequest } from './http_gateway';
 import { agreeConsent, leaveGestureCreate, PHONE_VIEWPORT, top, typeLogin, waitOutTapGuard } from './journey_helpers';
@@ -61,14 +61,19 @@ export async function settled(page: Page): Promise<void> {
   await expectSoundLayout(page);
 }
 
-/** One stroke across the middle of the pad. */
-export async function stroke(page: Page): Promise<void> {
-  // the pad's page may still be loading: its slide in starts once it is there, and the pad is
-  // written on once it has come to rest
-  const pad = top(page).getByTestId('signature-pad');
+/**
+ * Where a signature pad stands once it can be written on: its page may still be loading, slides in
+ * once it is there, and is written on once it has come to rest.
+ */
+export async function padAtRest(page: Page, pad: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   await expect(pad).toBeVisible();
   await settled(page);
-  const box = (await pad.boundingBox())!;
+  return (await pad.boundingBox())!;
+}
+
+/** One stroke across the middle of the pad. */
+export async function stroke(page: Page): Promise<void> {
+  const box = await padAtRest(page, top(page).getByTestId('signature-pad'));
   await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.6, box.y + box.height * 0.5, { steps: 8 });

@@ -2,7 +2,7 @@
 // the on-site photo, a press that may meet the buttons' tap guard, and a drawn signature.
 import { expect, type Locator, type Page } from './fixtures';
 import { top, waitOutTapGuard } from './journey_helpers';
-import { settled } from './person_sign_helpers';
+import { padAtRest } from './person_sign_helpers';
 
 const RED = String(0xffff0000 >>> 0);
 
@@ -38,10 +38,7 @@ export async function press(button: Locator, acted: () => Promise<void>): Promis
 
 /** A stroke across the signature pad. */
 export async function drawSignature(page: Page, canvas: Locator): Promise<void> {
-  // written on once its page has come to rest (a page still loading slides in once it is there)
-  await expect(canvas).toBeVisible();
-  await settled(page);
-  const box = (await canvas.boundingBox())!;
+  const box = await padAtRest(page, canvas);
   await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3);
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.3 + i * 0.04), box.y + box.height * (0.3 + (i % 3) * 0.05));
