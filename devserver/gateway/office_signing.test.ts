@@ -139,6 +139,28 @@ describe('the party signing work list of an office', () => {
     expect(order).toMatchObject({ notaryFileId: id, gzsbh: expect.stringMatching(new RegExp(`^\\(${officeYear()}\\)京西受字第\\d{4}号$`)) });
   });
 
+  it('a party added after a reset of the log is a person of her own, not one of a case made before it', async () => {
+    const { data } = session('padnotary');
+    const signerCase = async (name: string, papersNo: string) => {
+      const id = String((await data(V2 + 'baseInfo/saveBaseInfo', { notaryType: 1 })).notarFileId);
+      await data(V2 + 'personInfo/addPerson', { notaryFileId: id, memberName: name, papersNo, papersType: '10001' });
+      const [party] = (await data(V2 + 'personInfo/findPersonList', { notarFileId: id })).list as Json[];
+      await data(DOC + 'oneKeyGen', { notarFileId: id, notaryFileId: id });
+      const [form] = (await data(DOC + 'querySignDoc', { notarFileId: id })).docList as Json[];
+      await data(DOC + 'handleSignPosition', { notarFileId: id, docId: form.docId, personId: party.personId, personName: name, signPage: 1, signX: 10, signY: 10 });
+      return { id, personId: party.personId };
+    };
+    const feng = await signerCase('冯雨欣', '110102199404040020');
+    // the log's reset puts the seeds back; the cases made in the app stay, with their parties
+    fakeGateway.reset();
+    const he = await signerCase('何静', '110102199005050055');
+    expect(he.personId).not.toBe(feng.personId);
+    const rows = (await data(DOC_SIGN_V10_PATHS.needSignPersons, { page: 1, size: 15, personName: '' })).records as Json[];
+    expect(rows.filter((r) => r.personId === he.personId).map((r) => [r.personName, r.personNo, r.needSignCount])).toEqual([['何静', '110102199005050055', 1]]);
+    const orders = (await data(DOC_SIGN_V10_PATHS.personOrders, { personId: he.personId, page: 1, size: 15 })).records as Json[];
+    expect(orders.map((o) => o.notaryFileId)).toEqual([he.id]);
+  });
+
   it("东城's test signers are listed under the office's own numbers: a unit by its own number", async () => {
     const { data } = session('notary01');
     const rows = (await data(DOC_SIGN_V10_PATHS.needSignPersons, { page: 1, size: 15, personName: '' })).records as Json[];

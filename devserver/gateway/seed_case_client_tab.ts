@@ -70,9 +70,10 @@ export function seedCaseClientTab(gateway: FakeGateway): void {
   const route = (path: string, endpoint: (body: Body) => Answer) => gateway.route(V2 + path, (_req, json) => endpoint(bodyOf(json)));
   const caseOf = (b: Body) => text(b.notarFileId ?? b.notaryFileId);
   const mine = (b: Body) => isClientTabCase(caseOf(b));
+  // The count of party ids goes on through a reset: the cases made in the app outlive it with their
+  // parties, and a party added after it must not take the id of one of theirs.
   gateway.onReset(() => {
     casesById = new Map();
-    nextId = 10;
   });
 
   const earlierList = gateway.endpointAt(V2 + 'personInfo/findPersonList');
