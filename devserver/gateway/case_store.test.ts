@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CaseStore, caseStoreOf, fee, matter } from './case_store';
+import { CaseStore, caseStoreOf, fee, matter, officeSlice } from './case_store';
 import { FakeGateway, fakeGateway, type GatewayRequest } from './fake_gateway';
+import { PHONE_OFFICE } from './offices';
 
 const V2 = '/notaryappv2/api/';
 type Data = Record<string, any>;
@@ -66,13 +67,13 @@ describe('the store', () => {
     { name: 'a reduction granted, the rest paid', fees: [fee('L1', '800.00', { paid: 60000, chargeApprove: '3', notarDiscount: '200.00' })], card: { receivePrice: '800.00', chargeStatus: '1', chargeCompleted: '3' } },
     { name: 'a line refunded in full', fees: [fee('L1', '500.00', { paid: 0, refunded: 50000 })], card: { receivePrice: '500.00', chargeStatus: '0', chargeCompleted: '1' } },
   ])('the card of a case with $name', ({ fees, card: expected }) => {
-    const store = new CaseStore();
+    const store = new CaseStore(PHONE_OFFICE);
     store.define({ id: 'X', parties: [{ personId: 'p', memberName: '张三' }], matters: [matter('X-I1', '继承', { fees })] });
     expect(store.card('X')).toEqual({ persons: ['张三'], matterNames: '继承', ...expected });
   });
 
   it('a family makes each of its cases once; an unknown id has no record', () => {
-    const store = new CaseStore();
+    const store = new CaseStore(PHONE_OFFICE);
     let made = 0;
     store.defineFamily('T', (id) => ((made += 1), { id, matters: [matter(`${id}-I1`, '声明')] }));
     store.get('T1')!.matters.push(matter('T1-I2', '委托'));
@@ -84,11 +85,24 @@ describe('the store', () => {
 
   it('each office has its own store: a case of one office is not found in another', () => {
     const gateway = new FakeGateway();
-    caseStoreOf(gateway).define({ id: 'E1' });
+    caseStoreOf(gateway, PHONE_OFFICE).define({ id: 'E1' });
     caseStoreOf(gateway, 'office-pad-1').define({ id: 'W1' });
     expect(caseStoreOf(gateway, 'office-phone-1').get('E1')?.office).toBe('office-phone-1');
     expect(caseStoreOf(gateway, 'office-pad-1').get('E1')).toBeUndefined();
-    expect(caseStoreOf(gateway).get('W1')).toBeUndefined();
+    expect(caseStoreOf(gateway, PHONE_OFFICE).get('W1')).toBeUndefined();
     expect(caseStoreOf(gateway, 'office-pad-1').list().map((r) => r.id)).toEqual(['W1']);
+  });
+
+  it("a slice is each office's own, begun for that office, and begun again by a reset", () => {
+    const gateway = new FakeGateway();
+    const notes = officeSlice('test-notes', (office) => [`${office} begins`]);
+    notes(gateway, PHONE_OFFICE).push('东城 writes');
+    expect(notes(gateway, 'office-pad-1')).toEqual(['office-pad-1 begins']);
+    expect(notes(gateway, PHONE_OFFICE)).toEqual([`${PHONE_OFFICE} begins`, '东城 writes']);
+    // another gateway holds offices of its own
+    expect(notes(new FakeGateway(), PHONE_OFFICE)).toEqual([`${PHONE_OFFICE} begins`]);
+    gateway.reset();
+    expect(notes(gateway, PHONE_OFFICE)).toEqual([`${PHONE_OFFICE} begins`]);
+    expect(() => officeSlice('test-notes', () => [])).toThrow();
   });
 });

@@ -15,8 +15,18 @@
 // Every office has its own store: `caseStoreOf(gateway, officeOfRequest(req))` (offices.ts) is the
 // store of the office a request works in, and a door is handed that store and no other: a case of
 // another office, or an id no office holds, is not found (no door looks an id up across the offices
-// or falls back to another office's cases). `caseStoreOf(gateway)` is the phone office's, for the
-// seeds' own unit tests. A seed whose demo cases every office of the current generation holds defines
+// or falls back to another office's cases). The lookup always names the office: there is no default.
+//
+// The store is the office's one container of state: beside its cases it holds the slices the seeds
+// declare for what else the office keeps (its letters, its queues, its stock, what its users set):
+//   const letters = officeSlice('member-letters', () => new Map<string, Letter[]>());
+//   letters(gateway, officeOfRequest(req)).get(memberId)
+// A slice is made for an office the first time it is read (from `make`, which is told the office);
+// a reset of the gateway forgets every slice of every office, so each begins again as made. State
+// of a user is kept in a slice keyed by the user: an account of two offices has one in each. No
+// seed keeps a map, list, counter or office of its own outside these (a scan of the source checks).
+//
+// A seed whose demo cases every office of the current generation holds defines
 // them in each office's store (`CASE_OFFICES`), each office with its own numbers; a case made through
 // the app is made in its user's office only, so no list of one office shows another's case.
 import type { FakeGateway } from './fake_gateway';
@@ -200,10 +210,22 @@ export function namesRecord(recordId: unknown, named: unknown): boolean {
 
 export class CaseStore {
   /** @param office the office whose cases the store holds */
-  constructor(readonly office: string = PHONE_OFFICE) {}
+  constructor(readonly office: string) {}
 
   private readonly records = new Map<string, CaseRecord>();
   private readonly families: Array<{ prefix: string; make: (id: string) => CaseDefinition }> = [];
+  private readonly slices = new Map<string, unknown>();
+
+  /** The office's slice of that name, made by `make` the first time it is read since the last reset. */
+  slice<T>(name: string, make: (office: string) => T): T {
+    if (!this.slices.has(name)) this.slices.set(name, make(this.office));
+    return this.slices.get(name) as T;
+  }
+
+  /** Forgets every slice (a reset): each is made again when next read. */
+  forgetSlices(): void {
+    this.slices.clear();
+  }
 
   /** Adds a case (a later definition of the same id replaces the earlier one). */
   define(definition: CaseDefinition): CaseRecord {
@@ -259,8 +281,8 @@ export class CaseStore {
 
 const stores = new WeakMap<FakeGateway, Map<string, CaseStore>>();
 
-/** The case store of an office of a gateway (each gateway its own; the phone office's by default). */
-export function caseStoreOf(gateway: FakeGateway, office: string = PHONE_OFFICE): CaseStore {
+/** The case store of an office of a gateway (each gateway its own). */
+export function caseStoreOf(gateway: FakeGateway, office: string): CaseStore {
   let offices = stores.get(gateway);
   if (!offices) {
     offices = new Map();
@@ -272,6 +294,27 @@ export function caseStoreOf(gateway: FakeGateway, office: string = PHONE_OFFICE)
     offices.set(office, store);
   }
   return store;
+}
+
+/** A slice of every office's state: the office's own, read with its gateway and office. */
+export type OfficeSlice<T> = (gateway: FakeGateway, office: string) => T;
+
+/** The names of the slices declared, so that no two seeds share one by chance. */
+const sliceNames = new Set<string>();
+
+/**
+ * Declares a slice of every office's state: `make` begins it for an office (told which), the first
+ * time it is read and again after every reset.
+ */
+export function officeSlice<T>(name: string, make: (office: string) => T): OfficeSlice<T> {
+  if (sliceNames.has(name)) throw new Error(`office slice ${name} declared twice`);
+  sliceNames.add(name);
+  return (gateway, office) => caseStoreOf(gateway, office).slice(name, make);
+}
+
+/** Forgets every slice of every office of the gateway (its reset, before the seeds' own reset hooks). */
+export function forgetOfficeSlices(gateway: FakeGateway): void {
+  for (const store of stores.get(gateway)?.values() ?? []) store.forgetSlices();
 }
 
 /**

@@ -238,7 +238,7 @@ describe('a case made in the app', () => {
     expect(await info()).toMatchObject({ approvaler: '', approvalNotarDate: '' });
 
     // one picture filed by the test, then the report and the pass
-    const evidence = caseEvidence(caseStoreOf(o.g), id);
+    const evidence = caseEvidence(caseStoreOf(o.g, PHONE_OFFICE), id);
     adoptFolder(evidence, { evidId: `${id}-E1`, evidName: '身份证明', notaryFileEvidId: `${id}-NFE1`, ownerByNotaryfile: id, maxNum: 1, evidInfos: [{ evidinfoId: `${id}-F1`, evidinfoName: '身份证正面', evidinfoFilename: '身份证正面.jpg', createTime: '2026年12月27日' }] });
     await notary('notaryFile/oneKeyAdopt', { notaryFileId: id });
     await notary('submitApproval/saveNextFlow', { notaryFileId: id, endReportedApproval: 'u-1004', endReportedApprovalName: '陈静', flowOption: '材料齐全！' });
@@ -282,11 +282,11 @@ describe('a seeded acceptance case', () => {
   it('keeps its adoption whatever another generation keeps under the same id', async () => {
     const o = office();
     // a first-generation case "C3" without matters, as the first generation's charges seed defines it
-    caseStoreOf(o.g).define({ id: 'C3', parties: [], matters: [] });
+    caseStoreOf(o.g, PHONE_OFFICE).define({ id: 'C3', parties: [], matters: [] });
     const notary = o.as('notary01');
     expect((await notary('notaryFile/oneKeyAdopt', { notaryFileId: 'C3' })).code).toBeUndefined();
     expect(await notary('notaryFile/oneKeyAdopt', { notaryFileId: 'A08' })).not.toMatchObject({ code: 500 });
     expect((await notary('personInfo/addPerson', { notaryFileId: 'C3', memberName: '吴刚', papersType: '1', papersNo: '110101199001010015' })).code).toBeUndefined();
-    expect(caseStoreOf(o.g).get('C3')?.parties).toEqual([]);
+    expect(caseStoreOf(o.g, PHONE_OFFICE).get('C3')?.parties).toEqual([]);
   });
 });

@@ -37,6 +37,7 @@ import { seedOnlineOrders } from './seed_online_orders';
 import { seedPlatformChecks } from './seed_platform_checks';
 import { admitRequest, EXPIRED_SESSION, isVisitorSession, seedSession } from './seed_session';
 import { askerChecked, NotTheAsker } from './asker';
+import { forgetOfficeSlices } from './case_store';
 import { seedToolsOcr } from './seed_tools_ocr';
 import { seedNfcRecords } from './seed_nfc_records';
 import { seedIdentify } from './seed_identify';
@@ -267,6 +268,8 @@ export class FakeGateway {
   reset(): void {
     this.log = [];
     this.rules = [];
+    // every office's state begins again; the seeds' hooks then put back what they seed at start
+    forgetOfficeSlices(this);
     for (const hook of this.resetHooks) hook();
   }
 

@@ -4,6 +4,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { caseStoreOf } from './case_store';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
+import { PHONE_OFFICE } from './offices';
 import { NOT_EDITABLE } from './reported_case_guard';
 import { nonNotaryStore } from './seed_non_notary';
 import { sessionState } from './seed_session';
@@ -87,7 +88,7 @@ const CHANGES: Array<[string, (c: Named) => Json]> = [
 
 /** What the case's tabs show of it. */
 async function snapshot(call: Call, id: string) {
-  const record = caseStoreOf(fakeGateway).get(id)!;
+  const record = caseStoreOf(fakeGateway, PHONE_OFFICE).get(id)!;
   const docs = ((await call('notaryFileDoc/queryOtherDoc', { notarFileId: id })).data as unknown[]).length;
   const folders = ((await call('evidenceInfo/findEvidenceList', { notarFileId: id })).data as unknown[]).length;
   return { parties: JSON.stringify(await parties(call, id)), matters: JSON.stringify(record.matters), docs, folders };
@@ -151,7 +152,7 @@ describe('a case past acceptance', () => {
 
   it('of the non-notary business refuses its agents, documents and evidence in its own words; one in acceptance takes them', async () => {
     const notary = as('notary01');
-    const store = caseStoreOf(fakeGateway);
+    const store = caseStoreOf(fakeGateway, PHONE_OFFICE);
     expect([nonNotaryStore.find(store, 'NN3')?.flowStatus, nonNotaryStore.find(store, 'NN1')?.flowStatus]).toEqual([3, 1]);
     const changes: Array<[string, (id: string) => Json]> = [
       ['personInfo/setAgency', (id) => ({ nonNotaryFileId: id, notaryFilePersonId: `${id}-P2`, notaryFilePersonIds: [`${id}-P1`] })],

@@ -117,18 +117,18 @@ describe('the case-file query of the fake office', () => {
   it("lists every case of the office's store with its current status, and none of another office", async () => {
     const g = new FakeGateway('k');
     seedCaseFileQuery(g, () => NOW);
-    caseStoreOf(g).define({ id: 'NEW1', parties: [{ personId: 'p1', memberName: '陈小明' }], matters: [matter('NEW1-I1', '声明')], baseInfo: { notarNo: '(2026)京东受字第0320号', acceptDate: '2026-12-26', flowStatus: 1, notaryName: '张明' } });
+    caseStoreOf(g, PHONE_OFFICE).define({ id: 'NEW1', parties: [{ personId: 'p1', memberName: '陈小明' }], matters: [matter('NEW1-I1', '声明')], baseInfo: { notarNo: '(2026)京东受字第0320号', acceptDate: '2026-12-26', flowStatus: 1, notaryName: '张明' } });
     const phone = gateway(undefined, g);
     const row = async (call: typeof phone) => ((await call('notaryFile/selectBusinessPage', { page: 1, rows: 50 })).data.list as Data[]).find((f) => f.notarFileId === 'NEW1');
     expect(await row(phone)).toMatchObject({ notaryNo: '(2026)京东受字第0320号', persons: '陈小明', gzsxs: '声明', flowStatus: '1' });
     // the report moves the record's status: the query shows it, in the list and in the base record
-    caseStoreOf(g).get('NEW1')!.baseInfo!.flowStatus = 3;
+    caseStoreOf(g, PHONE_OFFICE).get('NEW1')!.baseInfo!.flowStatus = 3;
     expect(await row(phone)).toMatchObject({ flowStatus: '3' });
     expect((await phone('notaryFile/queryNotarInfo', { notarFileId: 'NEW1' })).data).toMatchObject({ flowStatus: 3, notarNo: '(2026)京东受字第0320号' });
     expect(await row(gateway('padnotary', g))).toBeUndefined();
     expect(await gateway('padnotary', g)('notaryFile/queryNotarInfo', { notarFileId: 'NEW1' })).toMatchObject({ message: '卷宗不存在' });
     // a case without base information (an id a test made up) is no case file
-    caseStoreOf(g).define({ id: 'FEE-X1' });
+    caseStoreOf(g, PHONE_OFFICE).define({ id: 'FEE-X1' });
     expect(((await phone('notaryFile/selectBusinessPage', { page: 1, rows: 50 })).data.list as Data[]).map((f) => f.notarFileId)).not.toContain('FEE-X1');
   });
 
@@ -141,7 +141,7 @@ describe('the case-file query of the fake office', () => {
   ])("the header's charge state of a case with %s comes from its fee lines", async (_name, fees, state) => {
     const g = new FakeGateway('k');
     seedCaseFileQuery(g, () => NOW);
-    caseStoreOf(g).define({ id: 'X1', matters: [matter('X1-I1', '继承', { fees })], baseInfo: { notarNo: '(2026)京东受字第0321号', acceptDate: '2026-12-20', flowStatus: 1 } });
+    caseStoreOf(g, PHONE_OFFICE).define({ id: 'X1', matters: [matter('X1-I1', '继承', { fees })], baseInfo: { notarNo: '(2026)京东受字第0321号', acceptDate: '2026-12-20', flowStatus: 1 } });
     const info = (await gateway(undefined, g)('notaryFile/queryNotarInfo', { notarFileId: 'X1' })).data;
     expect(info.chargeCompleted).toBe(state);
   });

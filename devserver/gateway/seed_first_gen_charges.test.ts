@@ -11,7 +11,7 @@ import type { CaseRecord } from './case_store';
 /** The charge cases on a desk of their own. */
 let desk: ChargeDesk;
 function cases() {
-  const store = new CaseStore();
+  const store = new CaseStore(PHONE_OFFICE);
   defineChargeCases(store);
   desk = chargeDesk(store);
   return { c1: store.get('C1')!, c2: store.get('C2')!, c3: store.get('C3')! };

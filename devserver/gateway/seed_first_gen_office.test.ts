@@ -39,7 +39,7 @@ describe('the first-generation office', () => {
   });
 
   it('a card tells what the case store holds of its parties and matters', () => {
-    const store = new CaseStore();
+    const store = new CaseStore(PHONE_OFFICE);
     defineFirstGenCases(store, cases);
     store.get('FG1001')!.parties.push({ personId: 'x', memberName: '新人' });
     const [first] = acceptPage({ current: '1', page: 1, size: 1, undertakerId: 'u-1001' }, cases, store).records as Record<string, unknown>[];

@@ -169,7 +169,7 @@ describe('the non-notary cases of the fake office', () => {
     const answer = await call(path, body);
     expect(answer.code).toBe(403);
     expect(answer.message).not.toBe('');
-    expect(nonNotaryStore.find(caseStoreOf(g), 'NN3')).toMatchObject({ flowStatus: 3, nonNotaryType: 1 });
+    expect(nonNotaryStore.find(caseStoreOf(g, PHONE_OFFICE), 'NN3')).toMatchObject({ flowStatus: 3, nonNotaryType: 1 });
   });
 
   it.each([
@@ -187,7 +187,7 @@ describe('the non-notary cases of the fake office', () => {
   it('a report moves the case to status 3; a new case gets "NN-1"; the matters follow the store; a reset forgets the new case', async () => {
     const { call, g } = gateway();
     expect((await call('nonNotarialAccept/submitApproval', { nonNotaryFileId: 'NN2', aprPersonId: 'u-3102', aprPersonName: '周审批' })).code).toBeUndefined();
-    expect(nonNotaryStore.find(caseStoreOf(g), 'NN2')?.flowStatus).toBe(3);
+    expect(nonNotaryStore.find(caseStoreOf(g, PHONE_OFFICE), 'NN2')?.flowStatus).toBe(3);
     const created = await call('nonNotarialAccept/saveNotary', { nonNotaryType: 1, nonNotaryFileId: null, acceptDate: '2026-12-27 00:00:00' });
     expect((created.data as { nonNotaryFileId: string }).nonNotaryFileId).toBe('NN-1');
     await call('nonNotarialAccept/saveNonNotaryItem', { nonNotaryFileId: 'NN1', nonNotaryItemList: [{ fs: 1, nonTempTreeId: 'NT1-1-1', businessItem: '代办房产过户', ywjs: 3 }] });
@@ -199,7 +199,7 @@ describe('the non-notary cases of the fake office', () => {
 
     nonNotaryStore.reset();
     expect((await call('nonNotarialAccept/load', { nonNotaryFileId: 'NN-1' })).message).toBe('业务不存在');
-    expect(nonNotaryStore.find(caseStoreOf(g), 'NN2')?.flowStatus).toBe(2);
+    expect(nonNotaryStore.find(caseStoreOf(g, PHONE_OFFICE), 'NN2')?.flowStatus).toBe(2);
     expect(((await call('nonNotarialAccept/nonNotaryItemList', { nonNotaryFileId: 'NN1' })).data as unknown[]).length).toBe(1);
   });
 });

@@ -112,7 +112,7 @@ describe('the special approvals of the fake office', () => {
   ])('%s changes the fee line as the office would', async (_name, flowId, caseId, flowType, result, line, card) => {
     const { g, call } = gateway();
     expect((await call('specialApproval/saveApproval', save(flowId, flowType, result))).code).toBeUndefined();
-    const store = caseStoreOf(g);
+    const store = caseStoreOf(g, PHONE_OFFICE);
     expect(store.get(caseId)!.matters[0].fees[0]).toMatchObject({ ...line, chargeCompleted: card.chargeCompleted });
     expect(store.card(caseId)).toMatchObject(card);
     expect(await call('specialApproval/saveApproval', save(flowId, flowType, result))).toMatchObject({ message: '该审批已处理' });
@@ -137,27 +137,27 @@ describe('the special approvals of the fake office', () => {
     const detail = (await call('specialApproval/detail', { notarSpeciaFlowId: flowId, flowType })).data;
     expect(detail.notarItemList.map((m: Data) => m.gzsx).length).toBeGreaterThan(0);
     expect((await call('specialApproval/saveApproval', save(flowId, flowType, 2))).code).toBeUndefined();
-    expect(caseStoreOf(g).get(caseId)!.baseInfo!.flowStatus).toBe(status);
+    expect(caseStoreOf(g, PHONE_OFFICE).get(caseId)!.baseInfo!.flowStatus).toBe(status);
     const decided = (await call('specialApproval/notaryFlowList', { ...pending, approveStatus: true })).data.list as Data[];
     expect(decided.find((r) => r.notarSpeciaFlowId === flowId)).toMatchObject({ approveResult: '2' });
     // Another flow waiting on the closed case: gone from the pending list, refused when sent.
-    caseStoreOf(g).get('SPF-06')!.baseInfo!.flowStatus = status;
+    caseStoreOf(g, PHONE_OFFICE).get('SPF-06')!.baseInfo!.flowStatus = status;
     const waiting = (await call('specialApproval/notaryFlowList', pending)).data.list as Data[];
     expect(waiting.map((r) => r.notarSpeciaFlowId)).not.toContain('SF-06');
     expect(await call('specialApproval/saveApproval', save('SF-06', 6, 2))).toMatchObject({ code: 403, message: SPECIAL_REFUSED });
-    expect(caseStoreOf(g).get('SPF-06')!.matters[0].fees[0].chargeApprove).toBe('2');
+    expect(caseStoreOf(g, PHONE_OFFICE).get('SPF-06')!.matters[0].fees[0].chargeApprove).toBe('2');
   });
 
   it('a rejected termination leaves the case open', async () => {
     const { g, call } = gateway();
     await call('specialApproval/saveApproval', save('SF-01', 1, 3));
-    expect(caseStoreOf(g).get('SPF-01')!.baseInfo!.flowStatus).toBe(1);
+    expect(caseStoreOf(g, PHONE_OFFICE).get('SPF-01')!.baseInfo!.flowStatus).toBe(1);
   });
 
   it.each([
-    ['a reduction no longer asked for', 'SF-06', 6, (g: FakeGateway) => Object.assign(caseStoreOf(g).get('SPF-06')!.matters[0].fees[0], { chargeApprove: '' }), '没有待审批的减免'],
-    ['a refund above what is paid', 'SF-07', 7, (g: FakeGateway) => Object.assign(caseStoreOf(g).get('SPF-07')!.matters[0].fees[0], { paid: 10000 }), '退费金额不能大于已收金额'],
-    ['a voided case', 'SF-01', 1, (g: FakeGateway) => Object.assign(caseStoreOf(g).get('SPF-01')!.baseInfo!, { isDeleted: 1 }), SPECIAL_REFUSED],
+    ['a reduction no longer asked for', 'SF-06', 6, (g: FakeGateway) => Object.assign(caseStoreOf(g, PHONE_OFFICE).get('SPF-06')!.matters[0].fees[0], { chargeApprove: '' }), '没有待审批的减免'],
+    ['a refund above what is paid', 'SF-07', 7, (g: FakeGateway) => Object.assign(caseStoreOf(g, PHONE_OFFICE).get('SPF-07')!.matters[0].fees[0], { paid: 10000 }), '退费金额不能大于已收金额'],
+    ['a voided case', 'SF-01', 1, (g: FakeGateway) => Object.assign(caseStoreOf(g, PHONE_OFFICE).get('SPF-01')!.baseInfo!, { isDeleted: 1 }), SPECIAL_REFUSED],
   ])('refuses %s', async (_name, flowId, flowType, change, message) => {
     const { g, call } = gateway();
     change(g);
@@ -168,7 +168,7 @@ describe('the special approvals of the fake office', () => {
     const { g, call } = gateway();
     await call('specialApproval/saveApproval', save('SF-01', 1, 2));
     g.reset();
-    expect(caseStoreOf(g).get('SPF-01')!.baseInfo!.flowStatus).toBe(1);
+    expect(caseStoreOf(g, PHONE_OFFICE).get('SPF-01')!.baseInfo!.flowStatus).toBe(1);
     const list = (await call('specialApproval/notaryFlowList', pending)).data.list as Data[];
     expect(list.map((r) => r.notarSpeciaFlowId)).toContain('SF-01');
   });
