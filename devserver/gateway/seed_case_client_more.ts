@@ -4,7 +4,7 @@
 // and the office's group-photo setting.
 import { randomUUID } from 'node:crypto';
 import type { CaseDocumentContent } from './case_document_pdf';
-import { caseRecordFor, namesRecord } from './case_store';
+import { caseRecordFor, namesRecord, officeSlice } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeMinute } from './office_clock';
 import { officeOfRequest, officeProfile, officeStaffIn } from './offices';
@@ -58,6 +58,13 @@ const quotableUnits = (office: string): Json[] =>
     return { custType: 1, memberId: `qu-${i + 1}`, personId: `qup-${i + 1}`, memberName: company.name, papersNo: company.creditCode, createdByUser: '张明' };
   });
 
+/** The office's information tables and on-site records, by document id. */
+const partyTables = officeSlice('party-tables', () => new Map<string, { content: CaseDocumentContent }>());
+/** A letter of a case's agent: a file uploaded (its own id) or an evidence file referred to. */
+type Letter = { materialId: string; evidInfoId: string; fileName: string };
+/** The office's letters of its cases' agents, by case, link type, agent and represented party. */
+const caseLetters = officeSlice('case-agent-letters', () => new Map<string, Letter[]>());
+
 export function seedCaseClientMore(gateway: FakeGateway): void {
   const V2 = '/notaryappv2/api/';
   const route = (path: string, endpoint: (body: Json, req: GatewayRequest) => Answer) => gateway.route(V2 + path, (req, json) => endpoint(bodyOf(json), req));
@@ -92,9 +99,7 @@ export function seedCaseClientMore(gateway: FakeGateway): void {
 
   // The information tables and on-site records made: each a document of its own (a random id), of
   // the asking office, drawn from the chosen parties' records as they stood when it was made.
-  const papers = new Map<string, { office: string; content: CaseDocumentContent }>();
   const kept = keptDocuments(gateway);
-  gateway.onReset(() => papers.clear());
   /** The parties of a case of the asking office: the parties tab's own cases, else its store's (none for another office's case). */
   const partiesOf = (req: GatewayRequest, caseId: string): Json[] => {
     const office = officeOfRequest(req);
@@ -108,7 +113,7 @@ export function seedCaseClientMore(gateway: FakeGateway): void {
       ['公证事项', (record?.matters ?? []).map((m) => m.gzsx).join('、')],
     ] as const;
     const documentId = `${kind}-${randomUUID()}`;
-    papers.set(documentId, { office, content: partyPaper(title, officeProfile(office).name, facts, chosen.map((p) => ({ ...p })), body) });
+    partyTables(gateway, office).set(documentId, { content: partyPaper(title, officeProfile(office).name, facts, chosen.map((p) => ({ ...p })), body) });
     return ok({ documentId });
   };
   route('personInfo/personInfoTable', (b, req) => {
@@ -134,9 +139,9 @@ export function seedCaseClientMore(gateway: FakeGateway): void {
   gateway.route(V2 + 'bas/downloadToPdf', (req, json) => {
     const id = text(req.query.get('documentId'));
     const office = officeOfRequest(req);
-    const paper = papers.get(id);
+    const paper = partyTables(gateway, office).get(id);
     // another office's paper is not found here
-    if (!paper || paper.office !== office) return earlierPdf ? earlierPdf(req, json) : fail('文书不存在');
+    if (!paper) return earlierPdf ? earlierPdf(req, json) : fail('文书不存在');
     return pdfAnswer(req, () => kept(`${office}|${id}`, () => paper.content));
   });
 
@@ -159,14 +164,8 @@ export function seedCaseClientMore(gateway: FakeGateway): void {
 
   // Letters of a case, by agent and represented party; evidence-based ones are replaced by a save.
   const E = 'entrustBook/';
-  type Letter = { materialId: string; evidInfoId: string; fileName: string };
-  const letters = new Map<string, Letter[]>();
-  let letterSeq = 0;
+  const lettersOf = (req: GatewayRequest) => caseLetters(gateway, officeOfRequest(req));
   const keyOf = (b: Json, client: unknown) => `${text(b.notaryFileId)}|${text(b.linkType)}|${text(b.agentNotarfilePersonId)}|${text(client)}`;
-  gateway.onReset(() => {
-    letters.clear();
-    letterSeq = 0;
-  });
   route(E + 'checkAboutCa', () => ok());
   route(E + 'listEvidMaterial', () =>
     ok([
@@ -175,11 +174,12 @@ export function seedCaseClientMore(gateway: FakeGateway): void {
       { evidInfoId: 'ev-3', fileId: 'f-3', fileName: '法人身份证.png', suffix: 'png', createTime: '' },
     ]),
   );
-  route(E + 'listEntrustBook', (b) => {
+  route(E + 'listEntrustBook', (b, req) => {
     const prefix = keyOf(b, '');
-    return ok([...letters.entries()].filter(([k]) => k.startsWith(prefix)).map(([k, materials]) => ({ clientNotarfilePersonId: k.slice(prefix.length), materials })));
+    return ok([...lettersOf(req).entries()].filter(([k]) => k.startsWith(prefix)).map(([k, materials]) => ({ clientNotarfilePersonId: k.slice(prefix.length), materials })));
   });
-  route(E + 'saveEntrustBook', (b) => {
+  route(E + 'saveEntrustBook', (b, req) => {
+    const letters = lettersOf(req);
     const books = Array.isArray(b.entrustBooks) ? (b.entrustBooks as Json[]) : [];
     if (books.length === 0) return fail('请选择授权委托书');
     for (const book of books) {
@@ -188,7 +188,7 @@ export function seedCaseClientMore(gateway: FakeGateway): void {
       const materials = Array.isArray(book.materials) ? (book.materials as Json[]) : [];
       // The Korrin office (no link type) keeps a letter taken from the evidence as a reference to it only.
       const korrin = b.linkType === undefined;
-      letters.set(key, [...kept, ...materials.map((m) => ({ materialId: korrin ? '' : `lt-${++letterSeq}`, evidInfoId: text(m.evidInfoId), fileName: text(m.fileName) }))]);
+      letters.set(key, [...kept, ...materials.map((m) => ({ materialId: korrin ? '' : `lt-${randomUUID()}`, evidInfoId: text(m.evidInfoId), fileName: text(m.fileName) }))]);
     }
     return ok();
   });
@@ -197,12 +197,17 @@ export function seedCaseClientMore(gateway: FakeGateway): void {
     if (files.length !== 1 || !text(fields.appId) || !text(fields.clientNotarfilePersonId)) return fail('上传失败');
     // a file named "...fail..." is refused, for the partial-upload case
     if (files[0].includes('fail')) return fail('文件格式不正确');
+    const letters = lettersOf(req);
     const key = `${text(fields.notaryFileId)}|${text(fields.linkType)}|${text(fields.agentNotarfilePersonId)}|${text(fields.clientNotarfilePersonId)}`;
-    letters.set(key, [...(letters.get(key) ?? []), { materialId: `lt-${++letterSeq}`, evidInfoId: '', fileName: files[0] }]);
+    letters.set(key, [...(letters.get(key) ?? []), { materialId: `lt-${randomUUID()}`, evidInfoId: '', fileName: files[0] }]);
     return ok();
   });
-  route(E + 'deleteEntrustBook', (b) => {
-    for (const [k, list] of letters) letters.set(k, list.filter((l) => l.materialId !== text(b.materialId)));
+  route(E + 'deleteEntrustBook', (b, req) => {
+    // the office's own letters only: a letter of another office, or an id no one holds, is not found
+    const letters = lettersOf(req);
+    const held = [...letters].find(([, list]) => list.some((l) => namesRecord(l.materialId, b.materialId)));
+    if (!held) return fail('授权委托书不存在');
+    letters.set(held[0], held[1].filter((l) => !namesRecord(l.materialId, b.materialId)));
     return ok();
   });
 

@@ -3,7 +3,9 @@
 // that books goods in (refused without a product, a price that is no amount or a quantity that is
 // no whole number).
 import type { Json } from './case_store';
-import type { FakeGateway } from './fake_gateway';
+import { officeSlice } from './case_store';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { KORRIN_OFFICE, officeOfRequest } from './offices';
 
 type Body = Record<string, unknown>;
 const bodyOf = (json: unknown): Body => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {});
@@ -45,37 +47,43 @@ function seeded(): Goods[] {
   ];
 }
 
+/** The office's goods stock: 南湖's as seeded; an office of another edition keeps none. */
+const officeGoods = officeSlice('korrin-goods', (office) => (office === KORRIN_OFFICE ? seeded() : []));
+
 export function seedKorrinGoods(gateway: FakeGateway): void {
-  let goods = seeded();
-  gateway.onReset(() => (goods = seeded()));
+  const goodsOf = (req: GatewayRequest) => officeGoods(gateway, officeOfRequest(req));
   const G = '/notaryappv2/api/goods/';
   const row = (x: Goods): Json => {
     const restNum = x.lastRestNum + x.thisBuy - x.thisReceive;
     return { configId: x.configId, goodsName: x.goodsName, className: x.className, units: x.units, total: x.lastRestNum + x.thisBuy, lastRestNum: x.lastRestNum, thisBuy: x.thisBuy, thisReceive: x.thisReceive, restNum };
   };
-  const classes = () => [...new Set(goods.map((x) => x.className))];
+  const classes = (goods: readonly Goods[]) => [...new Set(goods.map((x) => x.className))];
 
-  gateway.route(`${G}loadClassName`, () => ({ data: classes() }));
-  gateway.route(`${G}queryGoodsCount`, (_req, json) => {
+  gateway.route(`${G}loadClassName`, (req) => ({ data: classes(goodsOf(req)) }));
+  gateway.route(`${G}queryGoodsCount`, (req, json) => {
     const b = bodyOf(json);
     const rows = Math.max(1, Number(b.rows) || 10);
     const page = Math.max(1, Number(b.page) || 1);
-    const all = goods.filter((x) => (text(b.goodsClass) === '' || x.className === text(b.goodsClass)) && x.goodsName.includes(text(b.goodsName))).map(row);
+    const all = goodsOf(req).filter((x) => (text(b.goodsClass) === '' || x.className === text(b.goodsClass)) && x.goodsName.includes(text(b.goodsName))).map(row);
     return { data: { list: all.slice((page - 1) * rows, page * rows), totalPage: Math.max(1, Math.ceil(all.length / rows)) } };
   });
-  gateway.route(`${G}queryGoodsClass`, () => ({ data: classes().map((className) => ({ className, goodsList: goods.filter((x) => x.className === className).map((x) => ({ configId: x.configId, goodsName: x.goodsName })) })) }));
-  gateway.route(`${G}queryGoodsBrand`, (_req, json) => {
-    const found = goods.find((x) => x.configId === text(bodyOf(json).configId));
+  gateway.route(`${G}queryGoodsClass`, (req) => {
+    const goods = goodsOf(req);
+    return { data: classes(goods).map((className) => ({ className, goodsList: goods.filter((x) => x.className === className).map((x) => ({ configId: x.configId, goodsName: x.goodsName })) })) };
+  });
+  gateway.route(`${G}queryGoodsBrand`, (req, json) => {
+    const found = goodsOf(req).find((x) => x.configId === text(bodyOf(json).configId));
     return found ? { data: found.brands.map((b) => ({ ...b, configId: found.configId })) } : fail('产品不存在');
   });
-  gateway.route(`${G}saveStorage`, (_req, json) => {
+  gateway.route(`${G}saveStorage`, (req, json) => {
     const b = bodyOf(json);
-    const found = goods.find((x) => x.configId === text(b.configId));
+    const found = goodsOf(req).find((x) => x.configId === text(b.configId));
     if (!found) return fail('请选择采购产品');
     if (!/^\d+(\.\d{1,2})?$/.test(text(b.singlePrice))) return fail('单价格式不正确');
     if (!/^[1-9]\d*$/.test(text(b.storageCount))) return fail('数量格式不正确');
     found.thisBuy += Number(b.storageCount);
-    found.storages.push({ ...b });
+    // what a purchase entry is: its price and quantity (not the request it came in)
+    found.storages.push({ singlePrice: text(b.singlePrice), storageCount: Number(b.storageCount) });
     return { data: null };
   });
 }

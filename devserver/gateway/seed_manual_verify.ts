@@ -2,7 +2,9 @@
 // (with document pictures in the fake store), a check recorded as passed on the spot, the
 // decision on a queue entry, and the big-data reliability check with its report.
 import { objectStore, unguessableFileId } from '../object_store/store';
-import type { FakeGateway } from './fake_gateway';
+import { officeSlice } from './case_store';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { officeOfRequest, officeProfile } from './offices';
 import { png } from './seed_office_home';
 import { reportPdf } from './seed_tools_ocr';
 
@@ -10,18 +12,22 @@ type Json = Record<string, unknown>;
 const body = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-const PICTURES = [unguessableFileId('seed-manual-card-1'), unguessableFileId('seed-manual-card-2')];
+/** The office's card pictures of its queue (each office its own files). */
+const picturesOf = (office: string): string[] => [1, 2].map((i) => unguessableFileId(`seed-manual-card-${office}-${i}`));
 
 const entry = (id: string, name: string, cardType: string, idCardNo: string, createdDate: string, cardImage: string): Json => ({
   id, name, mobile: '13800001111', cardType, idCardNo, cardImage, createdDate, liveFileId: '', userId: 'u-staff', userName: '',
 });
 
-function seededQueue(): Json[] {
+/** The office's waiting queue as seeded: its residents' identity numbers begin with its own district's code. */
+function seededQueue(office: string): Json[] {
+  const code = officeProfile(office).districts[0].code;
+  const pictures = picturesOf(office);
   return [
-    entry('mv-1', '刘洋', '居民身份证', '110101199003071234', '2026-12-20 09:12:00', PICTURES.join(',')),
-    entry('mv-2', '陈静', '护照', 'E98765432', '2026-12-19 15:40:00', PICTURES[0]),
+    entry('mv-1', '刘洋', '居民身份证', `${code}199003071234`, '2026-12-20 09:12:00', pictures.join(',')),
+    entry('mv-2', '陈静', '护照', 'E98765432', '2026-12-19 15:40:00', pictures[0]),
     entry('mv-3', '', '', '', '', ''),
-    ...Array.from({ length: 9 }, (_, i) => entry(`mv-${i + 4}`, `待核验${i + 4}`, '居民身份证', `11010119900307${String(1000 + i)}`, `2026-12-1${i % 9} 10:00:00`, '')),
+    ...Array.from({ length: 9 }, (_, i) => entry(`mv-${i + 4}`, `待核验${i + 4}`, '居民身份证', `${code}19900307${String(1000 + i)}`, `2026-12-1${i % 9} 10:00:00`, '')),
   ];
 }
 
@@ -32,20 +38,15 @@ export interface ReliabilityAnswer {
   typeDesc: string;
 }
 
-/** State tests and demos change. */
-export const manualVerify = {
-  queue: seededQueue(),
-  added: [] as Json[],
-  decisions: [] as Json[],
-  /** The code the next reliability checks answer ("000000" when none). */
-  reliabilityCode: '000000',
-  reset(): void {
-    manualVerify.queue = seededQueue();
-    manualVerify.added = [];
-    manualVerify.decisions = [];
-    manualVerify.reliabilityCode = '000000';
-  },
-};
+/** The office's manual checks: its waiting queue, the checks passed on the spot, the decisions. */
+interface ManualChecks {
+  queue: Json[];
+  added: Json[];
+  decisions: Json[];
+  /** The code the office's next reliability checks answer ("000000" when none). */
+  reliabilityCode: string;
+}
+export const manualChecks = officeSlice('manual-verify', (office): ManualChecks => ({ queue: seededQueue(office), added: [], decisions: [], reliabilityCode: '000000' }));
 
 const RELIABILITY: Record<string, ReliabilityAnswer> = {
   '000000': { queryResult: '未发现涉案信息', resultCode: '000000', typeDesc: '经核查，未发现该人员的涉案信息。' },
@@ -55,44 +56,44 @@ const RELIABILITY: Record<string, ReliabilityAnswer> = {
 
 const REPORT_ID = unguessableFileId('seed-case-info-report');
 
-function ensurePictures(): void {
-  PICTURES.forEach((id, i) => {
-    if (!objectStore.files.has(id)) objectStore.seed(`seed-manual-card-${i + 1}.png`, png(98, 72, (x, y) => (i === 0 ? [200, 220 - (y % 40), 255] : [255, 230 - (x % 50), 200])), id);
+function ensurePictures(office: string): void {
+  picturesOf(office).forEach((id, i) => {
+    if (!objectStore.files.has(id)) objectStore.seed(`seed-manual-card-${i + 1}.png`, png(98, 72, (x, y) => (i === 0 ? [200, 220 - (y % 40), 255] : [255, 230 - (x % 50), 200])), id, office);
   });
 }
 
 export function seedManualVerify(gateway: FakeGateway): void {
-  gateway.onReset(() => manualVerify.reset());
-  ensurePictures();
   const base = '/durodoRovez/api/rpc/recordSummary/';
-  gateway.route(`${base}pageWaitVerify`, (_req, json) => {
-    ensurePictures();
+  const checksOf = (req: GatewayRequest) => manualChecks(gateway, officeOfRequest(req));
+  gateway.route(`${base}pageWaitVerify`, (req, json) => {
+    ensurePictures(officeOfRequest(req));
     const b = body(json);
     const size = Math.max(1, Number(b.size ?? 10));
     const page = Math.max(1, Number(b.page ?? 1));
-    const records = manualVerify.queue;
+    const records = checksOf(req).queue;
     return { data: { records: records.slice((page - 1) * size, page * size), current: page, pages: Math.max(1, Math.ceil(records.length / size)), total: records.length } };
   });
-  gateway.route(`${base}addManualVerifyPass`, (_req, json) => {
+  gateway.route(`${base}addManualVerifyPass`, (req, json) => {
     const b = body(json);
     if (text(b.name) === '' || text(b.cardImage) === '') return { code: 500, message: '参数不完整', data: null };
-    manualVerify.added.push(b);
+    checksOf(req).added.push(b);
     return { data: null };
   });
-  gateway.route(`${base}manualVerify`, (_req, json) => {
+  gateway.route(`${base}manualVerify`, (req, json) => {
     const b = body(json);
-    const index = manualVerify.queue.findIndex((e) => e.id === text(b.id));
+    const checks = checksOf(req);
+    const index = checks.queue.findIndex((e) => e.id === text(b.id));
     if (index < 0) return { code: 500, message: '该记录已处理', data: null };
     if (b.verifyPass === false && text(b.notPassReason) === '') return { code: 500, message: '请填写不通过原因', data: null };
-    manualVerify.queue.splice(index, 1);
-    manualVerify.decisions.push(b);
+    checks.queue.splice(index, 1);
+    checks.decisions.push(b);
     return { data: null };
   });
-  gateway.route('/durodoRovez/api/thirdparty/bigData/reliability', (_req, json) => {
+  gateway.route('/durodoRovez/api/thirdparty/bigData/reliability', (req, json) => {
     const b = body(json);
     if (text(b.name) === '' || text(b.idcard) === '') return { code: 500, message: '参数不完整', data: null };
     if (!objectStore.files.has(REPORT_ID)) objectStore.seed('seed-case-info-report.pdf', reportPdf('Case Check Report'), REPORT_ID);
-    const answer = RELIABILITY[manualVerify.reliabilityCode] ?? RELIABILITY['000000'];
+    const answer = RELIABILITY[checksOf(req).reliabilityCode] ?? RELIABILITY['000000'];
     return { data: { ...answer, reportFileId: REPORT_ID, name: text(b.name), idcard: text(b.idcard) } };
   });
 }

@@ -1,12 +1,14 @@
 // Authorization letters of unit members (by member id): listed, uploaded one file at a time (a file
 // whose name holds "fail" is refused), imported from the case's evidence files, deleted; and the two
 // views of a stored letter (a case letter by material id, a member letter by attachment id).
+import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
 import { keepUpload, uploadedAnswer } from '../object_store/uploaded_rows';
 import { officeOfRequest } from './offices';
+import { officeSlice } from './case_store';
 import { ownValue } from '../../src/utils/json_utils';
 
 type Json = Record<string, unknown>;
@@ -32,38 +34,38 @@ const suffixOf = (name: string): string => {
 const letterFile = (name: string) =>
   ['jpg', 'jpeg', 'png'].includes(suffixOf(name).toLowerCase()) ? { binary: fixture('evidence_photo.jpg'), contentType: 'image/jpeg' } : { binary: fixture('three_pages.pdf'), contentType: 'application/pdf' };
 
+/** The office's letters of its unit members, by member id. */
+const memberLetters = officeSlice('member-letters', () => new Map<string, MemberLetter[]>());
+
 export function seedMemberLetters(gateway: FakeGateway): void {
   const E = '/notaryappv2/api/entrustBook/';
   const route = (name: string, endpoint: (body: Json, req: GatewayRequest) => Answer) => gateway.route(E + name, (req, json) => endpoint(bodyOf(json), req));
-  const letters = new Map<string, MemberLetter[]>();
-  let seq = 0;
-  gateway.onReset(() => {
-    letters.clear();
-    seq = 0;
-  });
-  const add = (memberId: string, fileName: string): MemberLetter => {
-    const letter = { attachmentId: `ma-${++seq}`, fileName, fileSuffix: suffixOf(fileName) };
+  const lettersOf = (req: GatewayRequest) => memberLetters(gateway, officeOfRequest(req));
+  const add = (req: GatewayRequest, memberId: string, fileName: string): MemberLetter => {
+    const letters = lettersOf(req);
+    const letter = { attachmentId: `ma-${randomUUID()}`, fileName, fileSuffix: suffixOf(fileName) };
     letters.set(memberId, [...(letters.get(memberId) ?? []), letter]);
     return letter;
   };
 
-  route('listMemberEntrustBook', (b) => (text(b.memberId) === '' ? fail('缺少单位信息') : ok(letters.get(text(b.memberId)) ?? [])));
+  route('listMemberEntrustBook', (b, req) => (text(b.memberId) === '' ? fail('缺少单位信息') : ok(lettersOf(req).get(text(b.memberId)) ?? [])));
   route('uploadMemberEntrustBook', (_b, req) => {
     const { fields, uploads } = multipartFields(req);
     if (uploads.length !== 1 || !text(fields.appId) || !text(fields.memberId)) return fail('上传失败');
     const [{ name, bytes }] = uploads;
     if (name.includes('fail')) return fail('文件格式不正确');
     // the letter uploaded is what its view answers
-    keepUpload(add(text(fields.memberId), name), name, bytes, officeOfRequest(req));
+    keepUpload(add(req, text(fields.memberId), name), name, bytes, officeOfRequest(req));
     return ok();
   });
-  route('importMemberEntrustBook', (b) => {
+  route('importMemberEntrustBook', (b, req) => {
     const ids = Array.isArray(b.evidInfoIds) ? b.evidInfoIds.map(text) : [];
     if (!text(b.memberId) || !text(b.appId) || !text(b.notaryFileId) || ids.length === 0) return fail('请选择证据材料');
-    for (const id of ids) add(text(b.memberId), ownValue(EVIDENCE_NAMES, id) ?? `${id}.pdf`);
+    for (const id of ids) add(req, text(b.memberId), ownValue(EVIDENCE_NAMES, id) ?? `${id}.pdf`);
     return ok();
   });
-  route('deleteMemberEntrustBook', (b) => {
+  route('deleteMemberEntrustBook', (b, req) => {
+    const letters = lettersOf(req);
     const list = letters.get(text(b.memberId)) ?? [];
     if (!list.some((l) => l.attachmentId === text(b.attachmentId))) return fail('授权委托书不存在');
     letters.set(text(b.memberId), list.filter((l) => l.attachmentId !== text(b.attachmentId)));
@@ -72,7 +74,7 @@ export function seedMemberLetters(gateway: FakeGateway): void {
 
   gateway.route(E + 'download/viewMemberEntrustBook', (req) => {
     const id = req.query.get('attachmentId') ?? '';
-    const found = [...letters.values()].flat().find((l) => l.attachmentId === id);
+    const found = [...lettersOf(req).values()].flat().find((l) => l.attachmentId === id);
     if (!found) return fail('授权委托书不存在');
     const upload = uploadedAnswer(found, officeOfRequest(req));
     return upload === undefined ? letterFile(found.fileName) : (upload ?? fail('授权委托书不存在'));

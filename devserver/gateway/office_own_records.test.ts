@@ -1,0 +1,96 @@
+// Records that every office once shared, each now its office's own: the letters of a unit member,
+// the letters of a case's agents, the manual-check queue, the Korrin office's goods. Another office
+// neither reads nor changes them, by the ids the first office's answers hold.
+import { afterEach, describe, expect, it } from 'vitest';
+import { fakeGateway } from './fake_gateway';
+import { resetSessionSeed } from './seed_session';
+import { signedInAs } from './test_doors';
+
+type Answer = { code?: number; message?: string; data?: any };
+
+/** The account's answer at the door, through the gateway's dispatch. */
+async function ask(username: string, path: string, body: Record<string, unknown>): Promise<Answer> {
+  return (await fakeGateway.dispatch({ ...signedInAs(username), path }, body))!;
+}
+
+afterEach(() => {
+  fakeGateway.reset();
+  resetSessionSeed();
+});
+
+const E = '/notaryappv2/api/entrustBook/';
+
+describe("a unit member's letters", () => {
+  const list = async (username: string) => ((await ask(username, E + 'listMemberEntrustBook', { memberId: 'M-3' })).data as Array<{ attachmentId: string; fileName: string }>).map((l) => l.fileName);
+
+  it("东城's letter is neither listed nor deleted by 北湖 or 西城, whose own letters stay theirs", async () => {
+    expect((await ask('notary01', E + 'importMemberEntrustBook', { memberId: 'M-3', appId: 'a', notaryFileId: 'C4', evidInfoIds: ['ev-2'] })).code).toBe(0);
+    const [letter] = (await ask('notary01', E + 'listMemberEntrustBook', { memberId: 'M-3' })).data as Array<{ attachmentId: string }>;
+    // an id no one can count to
+    expect(letter.attachmentId).toMatch(/^ma-[0-9a-f-]{36}$/);
+    for (const other of ['quorra01', 'padnotary']) {
+      expect(await list(other)).toEqual([]);
+      expect((await ask(other, E + 'deleteMemberEntrustBook', { memberId: 'M-3', attachmentId: letter.attachmentId })).message).toBe('授权委托书不存在');
+    }
+    expect((await ask('quorra01', E + 'importMemberEntrustBook', { memberId: 'M-3', appId: 'a', notaryFileId: 'C4', evidInfoIds: ['ev-1'] })).code).toBe(0);
+    expect(await list('notary01')).toEqual(['授权委托书.pdf']);
+    expect(await list('quorra01')).toEqual(['营业执照.jpg']);
+  });
+});
+
+describe("a case's agent letters", () => {
+  const key = { notaryFileId: 'C4', linkType: 1, agentNotarfilePersonId: 'np-3' };
+  const list = async (username: string) => (await ask(username, E + 'listEntrustBook', key)).data as Array<{ clientNotarfilePersonId: string; materials: Array<{ materialId: string; fileName: string }> }>;
+
+  it("东城's letter of C4 is neither read nor deleted by the offices holding a C4 of their own, and their saves stay theirs", async () => {
+    const save = (username: string, fileName: string) => ask(username, E + 'saveEntrustBook', { ...key, entrustBooks: [{ clientNotarfilePersonId: 'np-1', materials: [{ evidInfoId: 'ev-2', fileName }] }] });
+    expect((await save('notary01', '东城委托书.pdf')).code).toBe(0);
+    const [{ materials }] = await list('notary01');
+    expect(materials[0].materialId).toMatch(/^lt-[0-9a-f-]{36}$/);
+    for (const other of ['padnotary', 'quorra01']) {
+      expect(await list(other)).toEqual([]);
+      expect((await ask(other, E + 'deleteEntrustBook', { materialId: materials[0].materialId })).code).not.toBe(0);
+    }
+    expect((await save('quorra01', '北湖委托书.pdf')).code).toBe(0);
+    expect((await list('notary01')).flatMap((b) => b.materials.map((m) => m.fileName))).toEqual(['东城委托书.pdf']);
+    // its own office deletes it
+    expect((await ask('notary01', E + 'deleteEntrustBook', { materialId: materials[0].materialId })).code).toBe(0);
+    expect((await list('notary01')).flatMap((b) => b.materials)).toEqual([]);
+    expect((await list('quorra01')).flatMap((b) => b.materials.map((m) => m.fileName))).toEqual(['北湖委托书.pdf']);
+  });
+});
+
+describe('the manual-check queue', () => {
+  const R = '/durodoRovez/api/rpc/recordSummary/';
+  const queue = async (username: string) => ((await ask(username, R + 'pageWaitVerify', { page: 1, size: 50 })).data as { records: Array<Record<string, string>> }).records;
+
+  it("is each office's own: 北湖 reads none of 东城's people or pictures, and its decisions leave 东城's queue", async () => {
+    const east = await queue('notary01');
+    const north = await queue('quorra01');
+    const eastNumbers = new Set(east.map((e) => e.idCardNo).filter((n) => n !== '' && /^\d/.test(n)));
+    const eastPictures = new Set(east.flatMap((e) => e.cardImage.split(',')).filter((p) => p !== ''));
+    expect(north.filter((e) => eastNumbers.has(e.idCardNo) || e.cardImage.split(',').some((p) => eastPictures.has(p)))).toEqual([]);
+    // 北湖 decides the entries its queue holds under the same ids: 东城's stay
+    expect((await ask('quorra01', R + 'manualVerify', { id: 'mv-1', verifyPass: false, notPassReason: '不符' })).code ?? 0).toBe(0);
+    expect((await ask('quorra01', R + 'manualVerify', { id: 'mv-2', verifyPass: true })).code ?? 0).toBe(0);
+    expect((await queue('notary01')).map((e) => e.id)).toEqual(east.map((e) => e.id));
+    expect((await queue('quorra01')).map((e) => e.id)).not.toContain('mv-1');
+  });
+});
+
+describe("南湖's goods", () => {
+  const G = '/notaryappv2/api/goods/';
+  const bought = async (username: string) => ((await ask(username, G + 'queryGoodsCount', { page: 1, rows: 20 })).data as { list: Array<{ configId: string; thisBuy: number }> }).list.find((g) => g.configId === 'g-1')?.thisBuy;
+
+  it('take no purchase from another office, which reads none of them', async () => {
+    const before = await bought('korrin01');
+    expect(before).toBe(5);
+    const answer = await ask('quorra01', G + 'saveStorage', { configId: 'g-1', singlePrice: '125', storageCount: '999999' });
+    expect(answer.code).not.toBe(0);
+    expect(await bought('korrin01')).toBe(before);
+    expect(await bought('quorra01')).toBeUndefined();
+    // 南湖's own purchase is booked
+    expect((await ask('korrin01', G + 'saveStorage', { configId: 'g-1', singlePrice: '125', storageCount: '2' })).code ?? 0).toBe(0);
+    expect(await bought('korrin01')).toBe(7);
+  });
+});
