@@ -312,6 +312,11 @@ export function officeSlice<T>(name: string, make: (office: string) => T): Offic
   return (gateway, office) => caseStoreOf(gateway, office).slice(name, make);
 }
 
+/** Every office store the gateway holds so far (a reset hook's walk over the records of every office). */
+export function officeStoresOf(gateway: FakeGateway): CaseStore[] {
+  return [...(stores.get(gateway)?.values() ?? [])];
+}
+
 /** Forgets every slice of every office of the gateway (its reset, before the seeds' own reset hooks). */
 export function forgetOfficeSlices(gateway: FakeGateway): void {
   for (const store of stores.get(gateway)?.values() ?? []) store.forgetSlices();

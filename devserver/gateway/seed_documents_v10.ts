@@ -14,7 +14,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { objectStore, unguessableFileId } from '../object_store/store';
 import { renderCaseDocument } from './case_document_pdf';
-import { caseStoreOf, type CaseRecord, type CaseStore } from './case_store';
+import { caseStoreOf, officeSlice, type CaseRecord, type CaseStore } from './case_store';
 import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
 import { acceptNumber, officeOfRequest, officeProfile, officeStaff, PHONE_OFFICE } from './offices';
 import { FIRST_GEN_OFFICES } from './seed_first_gen_office';
@@ -218,6 +218,9 @@ function documentsOf(store: CaseStore, id: string): CaseDocuments | undefined {
   return record.documents as CaseDocuments;
 }
 
+/** The "DT-" case the office asked for last: a document id (shared by the "DT-" cases) is looked up there first. */
+const lastCaseOf = officeSlice('documents-v10-last-case', () => ({ id: '' }));
+
 export function seedDocumentsV10(gateway: FakeGateway): void {
   // every office of the first generation holds the family, each its own cases
   for (const office of FIRST_GEN_OFFICES) {
@@ -233,9 +236,7 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
       matters: [],
     }));
   }
-  /** The office of the request being answered (every handler answers at once, so one request at a time). */
-  let office = PHONE_OFFICE;
-  const store = (): CaseStore => caseStoreOf(gateway, office);
+  const store = (office: string): CaseStore => caseStoreOf(gateway, office);
   const noSignature = { on: false };
   gateway.onReset(() => {
     noSignature.on = false;
@@ -246,28 +247,23 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
   });
 
   /** Our answer, or undefined to leave the request to the routes seeded before. */
-  const wrap = (path: string, mine: (b: Json, req: GatewayRequest) => Answer | undefined) => {
+  const wrap = (path: string, mine: (b: Json, req: GatewayRequest, office: string) => Answer | undefined) => {
     const before = gateway.endpointAt(path);
-    gateway.route(path, (req, json) => {
-      office = officeOfRequest(req);
-      return mine(bodyOf(json), req) ?? (before ? before(req, json) : fail('卷宗不存在'));
-    });
+    gateway.route(path, (req, json) => mine(bodyOf(json), req, officeOfRequest(req)) ?? (before ? before(req, json) : fail('卷宗不存在')));
   };
-  const caseOf = (b: Json) => (isDocumentsV10Case(b.notaryFileId) ? documentsOf(store(), text(b.notaryFileId)) : undefined);
+  const caseOf = (office: string, b: Json) => (isDocumentsV10Case(b.notaryFileId) ? documentsOf(store(office), text(b.notaryFileId)) : undefined);
   const userOf = (req: GatewayRequest) => accountOfRequest(req.headers)?.user;
-  /** The case each office asked for last: a document id (shared by the "DT-" cases) is looked up there first. */
-  const lastCases = new Map<string, string>();
-  const touch = (b: Json) => {
-    const c = caseOf(b);
-    if (c) lastCases.set(office, text(b.notaryFileId));
+  const touch = (office: string, b: Json) => {
+    const c = caseOf(office, b);
+    if (c) lastCaseOf(gateway, office).id = text(b.notaryFileId);
     return c;
   };
   /** The "DT-" cases holding something that matches, the case asked for last first. */
-  const casesWith = (test: (c: CaseDocuments) => boolean): CaseDocuments | undefined => {
-    const lastCase = lastCases.get(office) ?? '';
-    const last = lastCase ? documentsOf(store(), lastCase) : undefined;
+  const casesWith = (office: string, test: (c: CaseDocuments) => boolean): CaseDocuments | undefined => {
+    const lastCase = lastCaseOf(gateway, office).id;
+    const last = lastCase ? documentsOf(store(office), lastCase) : undefined;
     if (last && test(last)) return last;
-    const record = store().find((r) => isDocumentsV10Case(r.id) && r.documents !== undefined && test(r.documents as CaseDocuments));
+    const record = store(office).find((r) => isDocumentsV10Case(r.id) && r.documents !== undefined && test(r.documents as CaseDocuments));
     return record?.documents as CaseDocuments | undefined;
   };
   // The papers' files, drawn for their office from its case asked for last ("DT-1" before any)
@@ -280,24 +276,24 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
       version: '',
       draw: async () => {
         const cases = caseStoreOf(gateway, held.office);
-        const caseId = lastCases.get(held.office) ?? 'DT-1';
+        const caseId = lastCaseOf(gateway, held.office).id || 'DT-1';
         const record = cases.get(caseId);
         const c = record && documentsOf(cases, caseId);
         return c ? documentPdf(record, c, held.office, held.paper) : undefined;
       },
     };
   });
-  const docById = (id: unknown): { c: CaseDocuments; doc: Json } | undefined => {
+  const docById = (office: string, id: unknown): { c: CaseDocuments; doc: Json } | undefined => {
     // a document of a case nobody asked for yet (a viewer opened on its record) is case "DT-1"'s
-    if (isDocumentsV10Document(id) && !lastCases.has(office)) documentsOf(store(), 'DT-1');
-    const c = casesWith((x) => x.docs.some((d) => d.id === text(id)));
+    if (isDocumentsV10Document(id) && lastCaseOf(gateway, office).id === '') documentsOf(store(office), 'DT-1');
+    const c = casesWith(office, (x) => x.docs.some((d) => d.id === text(id)));
     const doc = c?.docs.find((d) => d.id === text(id));
     return c && doc ? { c, doc } : undefined;
   };
 
-  wrap(DOCS_V10_PATHS.persons, (b) => {
-    if (!touch(b)) return undefined;
-    const parties = store().get(b.notaryFileId)?.parties ?? [];
+  wrap(DOCS_V10_PATHS.persons, (b, _req, office) => {
+    if (!touch(office, b)) return undefined;
+    const parties = store(office).get(b.notaryFileId)?.parties ?? [];
     return ok(
       parties.map((p) => {
         const company = Number(p.custType) === 2;
@@ -314,22 +310,22 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
       }),
     );
   });
-  wrap(DOCS_V10_PATHS.notaries, (b) => (touch(b) ? ok([{ ...notaryOf(office), notaryFileId: text(b.notaryFileId) }]) : undefined));
-  wrap(DOCS_V10_PATHS.documents, (b) => {
-    const c = touch(b);
+  wrap(DOCS_V10_PATHS.notaries, (b, _req, office) => (touch(office, b) ? ok([{ ...notaryOf(office), notaryFileId: text(b.notaryFileId) }]) : undefined));
+  wrap(DOCS_V10_PATHS.documents, (b, _req, office) => {
+    const c = touch(office, b);
     if (!c) return undefined;
     ensureFiles();
     if (text(b.notaryFileId).startsWith('DT-N')) return ok([]);
     const treeDocList = c.docs.map((d) => ({ ...d, needZeroSign: c.tags.some((t) => t.fileId === d.id) }));
     return ok([{ treeId: 't-1', treeName: '通用文书', treeDocList }, { treeId: 't-2', treeName: '空目录', treeDocList: [] }]);
   });
-  wrap(DOCS_V10_PATHS.evidence, (b) => {
-    if (!touch(b)) return undefined;
+  wrap(DOCS_V10_PATHS.evidence, (b, _req, office) => {
+    if (!touch(office, b)) return undefined;
     const doc = (id: string, docName: string, docType: string, extra: Json = {}) => ({ id, docName, docType, suffix: docType, fileId: `dt-${id}`, pdfFileId: null, needSign: false, ...extra });
     return ok([
       {
         id: 'ev-p1',
-        personName: text(store().get(b.notaryFileId)?.parties[0]?.memberName),
+        personName: text(store(office).get(b.notaryFileId)?.parties[0]?.memberName),
         evidNum: 1,
         evidList: [
           {
@@ -342,20 +338,20 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
       },
     ]);
   });
-  wrap(DOCS_V10_PATHS.toPdf, (b) => {
-    const c = touch(b);
+  wrap(DOCS_V10_PATHS.toPdf, (b, _req, office) => {
+    const c = touch(office, b);
     if (!c) return undefined;
     const doc = c.docs.find((d) => d.id === text(b.documentId));
     if (doc && text(doc.fileId) === '') return fail('文书未生成');
     return ok({ fileId: doc ? text(doc.fileId) : `pdf-${text(b.documentId)}` });
   });
-  wrap(DOCS_V10_PATHS.tags, (b) => {
-    const c = touch(b);
+  wrap(DOCS_V10_PATHS.tags, (b, _req, office) => {
+    const c = touch(office, b);
     if (!c) return undefined;
     return ok(c.tags.filter((t) => t.fileId === text(b.fileId)).map((t) => ({ ...t, signY: t.signY - PAGE * (t.signPage - 1) })));
   });
-  wrap(DOCS_V10_PATHS.saveTag, (b, req) => {
-    const c = touch(b);
+  wrap(DOCS_V10_PATHS.saveTag, (b, req, office) => {
+    const c = touch(office, b);
     if (!c) return undefined;
     if (!userOf(req)) return fail('未登录', 401);
     const fileId = text(b.fileId);
@@ -377,25 +373,24 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
     return ok({ id: tag.id });
   });
   gateway.route(DOCS_V10_PATHS.deleteTag, (req) => {
-    office = officeOfRequest(req);
     const id = decodeURIComponent(req.path.slice(req.path.lastIndexOf('/') + 1));
-    const c = casesWith((x) => x.tags.some((t) => t.id === id));
+    const c = casesWith(officeOfRequest(req), (x) => x.tags.some((t) => t.id === id));
     if (c) {
       c.tags.splice(c.tags.findIndex((t) => t.id === id), 1);
       return ok();
     }
     return fail('签署位不存在');
   });
-  wrap(DOCS_V10_PATHS.gen, (b) => {
-    const signing = generateDocSignDocument(store(), b.documentId);
+  wrap(DOCS_V10_PATHS.gen, (b, _req, office) => {
+    const signing = generateDocSignDocument(store(office), b.documentId);
     if (signing) return ok(signing);
-    const found = docById(b.documentId);
+    const found = docById(office, b.documentId);
     if (found) {
       ensureFiles();
       if (text(found.doc.fileId) === '') found.doc.fileId = paperFiles(office)['dt-gen'];
       return ok({ ...found.doc });
     }
-    const owner = casesWith((x) => x.certificates.some((cert) => text(cert.notaryDocumentId) !== '' && cert.notaryDocumentId === text(b.documentId)));
+    const owner = casesWith(office, (x) => x.certificates.some((cert) => text(cert.notaryDocumentId) !== '' && cert.notaryDocumentId === text(b.documentId)));
     const cert = owner?.certificates.find((x) => x.notaryDocumentId === text(b.documentId));
     if (cert) {
       ensureFiles();
@@ -404,8 +399,8 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
     }
     return undefined;
   });
-  wrap(DOCS_V10_PATHS.upload, (b, req) => {
-    const found = docById(b.docId);
+  wrap(DOCS_V10_PATHS.upload, (b, req, office) => {
+    const found = docById(office, b.docId);
     if (!found) return undefined;
     if (!userOf(req)) return fail('未登录', 401);
     const keys = ['fileId', 'zeroSignFileId', 'zeroSignImgId'].filter((k) => text(b[k]) !== '');
@@ -413,8 +408,8 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
     found.doc[keys[0]] = text(b[keys[0]]);
     return ok({ ...found.doc });
   });
-  wrap(DOCS_V10_PATHS.init, (b) => {
-    const c = touch(b);
+  wrap(DOCS_V10_PATHS.init, (b, _req, office) => {
+    const c = touch(office, b);
     if (!c) return undefined;
     if (!c.initialised) {
       c.initialised = true;
@@ -422,14 +417,14 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
     }
     return ok();
   });
-  wrap(DOCS_V10_PATHS.certificates, (b) => {
-    const c = touch(b);
+  wrap(DOCS_V10_PATHS.certificates, (b, _req, office) => {
+    const c = touch(office, b);
     return c ? ok(c.certificates.map((x) => ({ ...x }))) : undefined;
   });
 
   // Staff signing.
-  const staffCase = (b: Json, req: GatewayRequest): { c: CaseDocuments; user: Json } | Answer | undefined => {
-    const c = touch(b);
+  const staffCase = (office: string, b: Json, req: GatewayRequest): { c: CaseDocuments; user: Json } | Answer | undefined => {
+    const c = touch(office, b);
     if (!c) return undefined;
     const user = userOf(req);
     if (!user) return fail('未登录', 401);
@@ -437,33 +432,33 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
   };
   const isAnswer = (v: unknown): v is Answer => typeof v === 'object' && v !== null && !('c' in v);
   const signature = () => (noSignature.on ? '' : GIVEN_IDS['dt-hand-sign']);
-  wrap(DOCS_V10_PATHS.judge, (b, req) => {
-    const s = staffCase(b, req);
+  wrap(DOCS_V10_PATHS.judge, (b, req, office) => {
+    const s = staffCase(office, b, req);
     if (!s || isAnswer(s)) return s;
     ensureFiles();
     const open = s.c.staff.filter((d) => d.haveSign !== '1').length;
     return ok({ realName: text(s.user.realName), notaryOnlineSign: s.c.staff.length > 0, noSignDocNum: open, handSignImage: signature(), isNotary: true });
   });
-  wrap(DOCS_V10_PATHS.staffDocs, (b, req) => {
-    const s = staffCase(b, req);
+  wrap(DOCS_V10_PATHS.staffDocs, (b, req, office) => {
+    const s = staffCase(office, b, req);
     if (!s || isAnswer(s)) return s;
     return ok(s.c.staff.map((d) => ({ ...d, notaryDocSignStatus: d.haveSign === '1' ? '1' : '0', zeroSignImgId: '', zeroSignFileId: d.haveSign === '1' ? paperFiles(office)['dt-doc1-signed'] : '' })));
   });
-  wrap(DOCS_V10_PATHS.staffCounts, (b, req) => {
-    const s = staffCase(b, req);
+  wrap(DOCS_V10_PATHS.staffCounts, (b, req, office) => {
+    const s = staffCase(office, b, req);
     if (!s || isAnswer(s)) return s;
     const signed = s.c.staff.filter((d) => d.haveSign === '1');
     const open = s.c.staff.filter((d) => d.haveSign !== '1');
     return ok({ signDocNum: String(signed.length), noSignDocNum: String(open.length), signDocName: signed[0]?.docName ?? '', noSignDocName: open[0]?.docName ?? '' });
   });
-  wrap(DOCS_V10_PATHS.remind, (b, req) => {
-    const s = staffCase(b, req);
+  wrap(DOCS_V10_PATHS.remind, (b, req, office) => {
+    const s = staffCase(office, b, req);
     if (!s || isAnswer(s)) return s;
     s.c.reminded = officeTime();
     return ok();
   });
-  wrap(DOCS_V10_PATHS.staffSign, (b, req) => {
-    const s = staffCase(b, req);
+  wrap(DOCS_V10_PATHS.staffSign, (b, req, office) => {
+    const s = staffCase(office, b, req);
     if (!s || isAnswer(s)) return s;
     if (text(b.imageId) === '' || text(b.imageId) !== signature()) return fail('请先配置手写签名');
     const ids = text(b.documentIds).split(',').filter((x) => x !== '');
@@ -473,8 +468,8 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
     for (const d of docs) if (d) d.haveSign = '1';
     return ok({ notaryFileId: text(b.notaryFileId), documentIds: ids.join(',') });
   });
-  wrap(DOCS_V10_PATHS.staffDetail, (b, req) => {
-    const s = staffCase(b, req);
+  wrap(DOCS_V10_PATHS.staffDetail, (b, req, office) => {
+    const s = staffCase(office, b, req);
     if (!s || isAnswer(s)) return s;
     return ok(
       s.c.staff.map((d) => ({
@@ -488,7 +483,7 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
   });
 
   // The group photo.
-  wrap(DOCS_V10_PATHS.caList, (b) => {
+  wrap(DOCS_V10_PATHS.caList, (b, _req, office) => {
     const ids = Array.isArray(b.personIds) ? b.personIds.map(text) : undefined;
     if (!ids || !ids.every((id) => id.startsWith('p-'))) return undefined;
     // the person signs for himself, the company through its legal representative

@@ -9,10 +9,10 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { objectStore, unguessableFileId } from '../object_store/store';
-import { caseStoreOf, type CaseRecord, type CaseStore } from './case_store';
+import { caseStoreOf, officeSlice, officeStoresOf, type CaseRecord, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
-import { officeOfRequest, PHONE_OFFICE } from './offices';
+import { officeOfRequest } from './offices';
 import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenStateOf } from './seed_first_gen_office';
 import { companyParty, personParty } from './seed_v10_parties';
 
@@ -60,7 +60,8 @@ const DIRECTORY_NAMES: Record<string, string> = { A: '申请材料', B: '其他�
 
 const fixture = (name: string) => readFileSync(fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url)));
 
-const videoDetails = new Map<string, Json>();
+/** The office's video evidence registered for its cases' signing records: the case, by the video's file id. */
+const videoRegistrations = officeSlice('video-evidence', () => new Map<string, { notaryFileId: string }>());
 
 /** The stored files of the seeded materials: what each is → name and fixture (none: a few bytes). */
 const SEEDED_FILES: Record<string, [string, string | undefined]> = {
@@ -85,7 +86,7 @@ function ensureSeededFiles(): void {
  * The materials of a case, in its record: the seeded five of an "FE-" case, none of any other; made
  * on first use (and the record added to `holders`, whose materials a reset forgets).
  */
-function evidenceOf(record: CaseRecord, holders: Set<CaseRecord>): CaseEvidence {
+function evidenceOf(record: CaseRecord): CaseEvidence {
   const known = record.evidenceMaterials as CaseEvidence | undefined;
   if (known) return known;
   const m = (id: string, docName: string, over: Partial<Material>): Material => {
@@ -105,7 +106,6 @@ function evidenceOf(record: CaseRecord, holders: Set<CaseRecord>): CaseEvidence 
       : [],
   };
   record.evidenceMaterials = made;
-  holders.add(record);
   return made;
 }
 
@@ -137,9 +137,9 @@ export function isEvidenceV10Case(id: unknown): boolean {
   return typeof id === 'string' && id.startsWith('FE-');
 }
 
-/** The registration kept for a file id, if any. */
-export function savedVideoEvidence(fileId: string): Json | undefined {
-  return videoDetails.get(fileId);
+/** The office's registration of a video by its file id, if any. */
+export function savedVideoEvidence(gateway: FakeGateway, office: string, fileId: string): { notaryFileId: string } | undefined {
+  return videoRegistrations(gateway, office).get(fileId);
 }
 
 /** The family of the office's seeds the "FE-" cases' parties come from. */
@@ -160,48 +160,38 @@ export function seedEvidenceV10(gateway: FakeGateway): void {
       matters: [],
     }));
   }
-  /** The office of the request being answered (every handler answers at once, so one request at a time). */
-  let office = PHONE_OFFICE;
-  const store = { get: (id: unknown) => caseStoreOf(gateway, office).get(id) } satisfies Pick<CaseStore, 'get'>;
-  /** The gateway's records given materials here, whose materials its reset forgets (an office's own cases are made anew). */
-  const holders = new Set<CaseRecord>();
-  const route = (path: string, endpoint: (req: GatewayRequest, json: unknown) => Answer) =>
-    gateway.route(path, (req, json) => {
-      office = officeOfRequest(req);
-      return endpoint(req, json);
-    });
+  const route = (path: string, endpoint: (req: GatewayRequest, json: unknown, store: CaseStore) => Answer) => gateway.route(path, (req, json) => endpoint(req, json, caseStoreOf(gateway, officeOfRequest(req))));
+  // the materials given to every office's records are forgotten (an office's own cases are made anew)
   gateway.onReset(() => {
-    for (const record of holders) delete record.evidenceMaterials;
-    holders.clear();
-    videoDetails.clear();
+    for (const store of officeStoresOf(gateway)) for (const record of store.list()) delete record.evidenceMaterials;
   });
 
-  /** The case of the request, or the refusal to answer. */
-  const caseOf = (b: Json, forChange = false): { id: string; evidence: CaseEvidence } | Answer => {
+  /** The case of the request in the office's store, or the refusal to answer. */
+  const caseOf = (store: CaseStore, b: Json, forChange = false): { id: string; evidence: CaseEvidence } | Answer => {
     const id = text(b.notaryFileId);
-    const record = isEvidenceV10Case(id) || firstGenCaseById(id, firstGenStateOf(gateway, office)) ? store.get(id) : undefined;
+    const record = isEvidenceV10Case(id) || firstGenCaseById(id, firstGenStateOf(gateway, store.office)) ? store.get(id) : undefined;
     if (!record) return fail('卷宗不存在');
     if (forChange && id.startsWith('FE-C')) return fail('卷宗已归档，不能修改证据材料');
-    return { id, evidence: evidenceOf(record, holders) };
+    return { id, evidence: evidenceOf(record) };
   };
   const isAnswer = (v: unknown): v is Answer => typeof v === 'object' && v !== null && 'code' in v;
 
   gateway.route(P + 'getDisplayType', () => ok(1));
-  route(P + 'getNotaryFileFolderList', (req, json) => {
+  route(P + 'getNotaryFileFolderList', (req, json, store) => {
     const b = bodyOf(json);
-    const found = caseOf({ notaryFileId: req.query.get('notaryFileId') ?? b.notaryFileId });
+    const found = caseOf(store, { notaryFileId: req.query.get('notaryFileId') ?? b.notaryFileId });
     if (isAnswer(found)) return found;
     // an office's case files its application materials under its own matters
     const directories = isEvidenceV10Case(found.id) ? DIRECTORIES : DIRECTORIES.map((d) => (d.value === 'A' ? { ...d, children: (store.get(found.id)?.matters ?? []).map((m) => ({ label: m.gzsx, value: m.notaritemId })) } : d));
     return ok(b.showAll === true ? [...directories, FULL_ONLY] : directories);
   });
-  route(P + 'getMaterialList', (_req, json) => {
-    const found = caseOf(bodyOf(json));
+  route(P + 'getMaterialList', (_req, json, store) => {
+    const found = caseOf(store, bodyOf(json));
     if (isAnswer(found)) return found;
     return ok(isEvidenceV10Case(found.id) ? [{ id: 'E1', notaryFileId: found.id, evidName: '身份证明', evidCode: 'E1', notaryItemId: '' }] : []);
   });
-  route('/notaryApp/api/app/notaryFilePersonRes/findNotaryFilePersonRes', (_req, json) => {
-    const found = caseOf(bodyOf(json));
+  route('/notaryApp/api/app/notaryFilePersonRes/findNotaryFilePersonRes', (_req, json, store) => {
+    const found = caseOf(store, bodyOf(json));
     if (isAnswer(found)) return found;
     const parties = store.get(found.id)?.parties ?? [];
     return ok(
@@ -211,36 +201,36 @@ export function seedEvidenceV10(gateway: FakeGateway): void {
       }),
     );
   });
-  route(P + 'queryNotaryEvidenceDirectory', (_req, json) => {
+  route(P + 'queryNotaryEvidenceDirectory', (_req, json, store) => {
     const b = bodyOf(json);
-    const found = caseOf(b);
+    const found = caseOf(store, b);
     if (isAnswer(found)) return found;
     ensureSeededFiles();
     const dimension = dimensionOf(b.directoryType);
     const list = [...found.evidence.materials].sort((x, y) => x.sort - y.sort);
     return ok(list.map((m) => materialJson(m, found.id, dimension)));
   });
-  route(P + 'deletedDocument', (_req, json) => {
+  route(P + 'deletedDocument', (_req, json, store) => {
     const b = bodyOf(json);
-    const found = caseOf(b, true);
+    const found = caseOf(store, b, true);
     if (isAnswer(found)) return found;
     const ids = Array.isArray(b.documentIds) ? b.documentIds.map(text) : [];
     const before = found.evidence.materials.length;
     found.evidence.materials = found.evidence.materials.filter((m) => !m.documentId || !ids.includes(m.documentId));
     return found.evidence.materials.length < before ? ok() : fail('文档不存在');
   });
-  route('/notaryApp/api/app/evidence/deleteDetails', (_req, json) => {
+  route('/notaryApp/api/app/evidence/deleteDetails', (_req, json, store) => {
     const b = bodyOf(json);
-    const found = caseOf(b, true);
+    const found = caseOf(store, b, true);
     if (isAnswer(found)) return found;
     const ids = Array.isArray(b.ids) ? b.ids.map(text) : [];
     const before = found.evidence.materials.length;
     found.evidence.materials = found.evidence.materials.filter((m) => !ids.includes(m.evidenceDetailsId));
     return found.evidence.materials.length < before ? ok() : fail('证据材料不存在');
   });
-  route(P + 'moveTableEvidence', (_req, json) => {
+  route(P + 'moveTableEvidence', (_req, json, store) => {
     const b = bodyOf(json);
-    const found = caseOf(b, true);
+    const found = caseOf(store, b, true);
     if (isAnswer(found)) return found;
     const ids = Array.isArray(b.ids) ? b.ids.map(text) : [];
     const moving = found.evidence.materials.filter((m) => ids.includes(m.id));
@@ -262,9 +252,9 @@ export function seedEvidenceV10(gateway: FakeGateway): void {
     others.forEach((m, i) => (m.sort = i));
     return ok();
   });
-  route(P + 'saveNotaryEvidenceDirectory', (_req, json) => {
+  route(P + 'saveNotaryEvidenceDirectory', (_req, json, store) => {
     const b = bodyOf(json);
-    const found = caseOf(b, true);
+    const found = caseOf(store, b, true);
     if (isAnswer(found)) return found;
     const fileIds = Array.isArray(b.fileId) ? b.fileId.map(text).filter((id) => id !== '') : [];
     const dir = text(b.fileDirectoryCode);
@@ -293,11 +283,12 @@ export function seedEvidenceV10(gateway: FakeGateway): void {
     return ok();
   });
 
-  gateway.route('/notaryApp/api/app/notarySmallDocSign/saveVidioEvidenceDetail', (_req, json) => {
+  gateway.route('/notaryApp/api/app/notarySmallDocSign/saveVidioEvidenceDetail', (req, json) => {
     const body = bodyOf(json);
     const fileId = typeof body.filePath === 'string' ? body.filePath : '';
     if (fileId === '' || typeof body.notaryFileId !== 'string' || body.notaryFileId === '') return fail('参数错误');
-    videoDetails.set(fileId, body);
+    // what the registration is: the case the video belongs to (not the request it came in)
+    videoRegistrations(gateway, officeOfRequest(req)).set(fileId, { notaryFileId: body.notaryFileId });
     return ok();
   });
 }
