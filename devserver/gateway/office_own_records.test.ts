@@ -94,3 +94,18 @@ describe("南湖's goods", () => {
     expect(await bought('korrin01')).toBe(7);
   });
 });
+
+describe('a first-generation live check answered while another office asks', () => {
+  const P = '/notaryApp/api/app/notaryPerson/';
+
+  it('is kept for the office whose request it answers, not for the office that asked last', async () => {
+    const [party] = (await ask('notary01', P + 'findPersonByNotaryFileId', { notaryFileId: 'FG1001' })).data as Array<Record<string, unknown>>;
+    // 西城 asks while 东城's check is under way
+    const checking = ask('notary01', P + 'appPersonVerification', { notaryFilePersonResId: party.id, fileId: 'f-1', businessVerifyName: '核验' });
+    const meanwhile = ask('padnotary', P + 'findPersonByNotaryFileId', { notaryFileId: 'FG2001' });
+    expect((await checking).data).toMatchObject({ result: '认证成功' });
+    await meanwhile;
+    const saved = await ask('notary01', P + 'saveAppNotaryPerson', { ...party, notaryFileId: 'FG1001' });
+    expect(saved.data).toMatchObject({ identityVerificationInfoVo: { result: '认证成功' } });
+  });
+});

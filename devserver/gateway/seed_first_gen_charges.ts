@@ -8,7 +8,7 @@
 import { fee, matter, takePayment, type CaseRecord, type CaseStore, type FeeLine } from './case_store';
 import { officeDay, officeYear } from './office_clock';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeNotary, officeOfRequest, officeProfile, PHONE_OFFICE } from './offices';
+import { officeNotary, officeOfRequest, officeProfile } from './offices';
 import { FIRST_GENERATION } from './seed_dictionaries';
 import { appOriginOf, issueQrOrder, newOrderId, payAddress } from './qr_orders';
 import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenCaseFileNo, firstGenCases, firstGenCertificateNo, firstGenKept, firstGenOfficeName, firstGenStateOf, foreignRefusal, officeOfCase, onFirstGenReset, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
@@ -397,14 +397,6 @@ export function seedFirstGenCharges(gateway: FakeGateway): void {
   place();
   // the reset has forgotten the desks; the cases are placed again
   onFirstGenReset(gateway, place);
-  /** The office of the request being answered (the handlers answer at once, so one request at a time). */
-  let office = PHONE_OFFICE;
-  const fgNow = (): FirstGenOffice => firstGenStateOf(gateway, office);
-  const desk = (): ChargeDesk => chargeDeskOf(fgNow());
-  const store = {
-    get: (id: unknown) => fgNow().store.get(id),
-    find: (test: (r: CaseRecord) => boolean) => fgNow().store.find(test),
-  };
   /** A case of the scenario's arguments in every office that holds it (the first found is answered). */
   const everywhere = (id: string): CaseRecord[] => offices.map((fg) => fg.store.get(id)).filter((r) => r !== undefined);
   gateway.defineScenario('first-gen charges qr', (args) => {
@@ -439,45 +431,46 @@ export function seedFirstGenCharges(gateway: FakeGateway): void {
     return { paid };
   });
 
-  const ours = (id: unknown): CaseRecord | undefined => (firstGenCaseById(text(id), fgNow()) ? store.get(id) : undefined);
-  const wrap = (path: string, mine: (b: Json, req: GatewayRequest) => Answer | undefined) => {
+  // every handler is handed the state of its request's office (`fg`) and reads no other
+  const ours = (fg: FirstGenOffice, id: unknown): CaseRecord | undefined => (firstGenCaseById(text(id), fg) ? fg.store.get(id) : undefined);
+  const wrap = (path: string, mine: (b: Json, req: GatewayRequest, fg: FirstGenOffice) => Answer | undefined) => {
     const before = gateway.endpointAt(path);
     // another office's case is unknown here; a case no seed knows: refused as the charge fixtures refuse it
     gateway.route(path, (req, json) => {
-      office = officeOfRequest(req);
+      const fg = firstGenStateOf(gateway, officeOfRequest(req));
       const b = bodyOf(json);
-      return mine(b, req) ?? foreignRefusal(fgNow(), b) ?? (before ? before(req, json) : fail('案件不存在'));
+      return mine(b, req, fg) ?? foreignRefusal(fg, b) ?? (before ? before(req, json) : fail('案件不存在'));
     });
   };
-  const route = (path: string, mine: (record: CaseRecord, b: Json, req: GatewayRequest) => Answer) =>
-    wrap(path, (b, req) => {
-      const record = ours(b.notaryFileId);
-      return record ? mine(record, b, req) : undefined;
+  const route = (path: string, mine: (record: CaseRecord, b: Json, req: GatewayRequest, fg: FirstGenOffice) => Answer) =>
+    wrap(path, (b, req, fg) => {
+      const record = ours(fg, b.notaryFileId);
+      return record ? mine(record, b, req, fg) : undefined;
     });
-  const byLine = (id: string) => store.find((r) => findLine(r, id) !== undefined && firstGenCaseById(r.id, fgNow()) !== undefined);
+  const byLine = (fg: FirstGenOffice, id: string) => fg.store.find((r) => findLine(r, id) !== undefined && firstGenCaseById(r.id, fg) !== undefined);
 
   const CH = '/notaryApp/api/app/charge/';
   const INV = '/notaryApp/api/app/invoice/';
-  route(CH + 'findList', (record) => ok(overviewOf(desk(), record)));
+  route(CH + 'findList', (record, _b, _req, fg) => ok(overviewOf(chargeDeskOf(fg), record)));
   route(CH + 'queryReceiveList', (record) => ok(chargesOf(record).licenses));
-  route(CH + 'saveCharge', (record, b) => saveCharge(desk(), record, b));
+  route(CH + 'saveCharge', (record, b, _req, fg) => saveCharge(chargeDeskOf(fg), record, b));
   // a line of no case of the office: refused as the other fixtures refuse it
-  wrap(CH + 'deleteCharge', (b) => {
-    const record = byLine(text(b.id));
+  wrap(CH + 'deleteCharge', (b, _req, fg) => {
+    const record = byLine(fg, text(b.id));
     return record ? deleteCharge(record, text(b.id)) : fail('收费记录不存在');
   });
-  route(CH + 'getQrCode', (record) => {
-    settleScripted(desk(), record);
+  route(CH + 'getQrCode', (record, _b, _req, fg) => {
+    settleScripted(chargeDeskOf(fg), record);
     const order = chargesOf(record).order;
     return order && !order.paid ? ok(publicOrder(order)) : fail('未找到订单');
   });
   // the pay page names the case by its case-file number, as the office's pages do
-  route(CH + 'genQrCode', (record, _b, req) => genQrCode(desk(), record, (orderId) => payAddress(req, orderId), Date.now(), appOriginOf(req), text(firstGenCaseById(record.id, fgNow())?.notaryNo)));
-  wrap(CH + 'getQrCodeStatus', (b) => {
-    const record = caseOfOrder(fgNow().store, text(b.orderId));
+  route(CH + 'genQrCode', (record, _b, req, fg) => genQrCode(chargeDeskOf(fg), record, (orderId) => payAddress(req, orderId), Date.now(), appOriginOf(req), text(firstGenCaseById(record.id, fg)?.notaryNo)));
+  wrap(CH + 'getQrCodeStatus', (b, _req, fg) => {
+    const record = caseOfOrder(fg.store, text(b.orderId));
     if (!record) return undefined;
-    settleScripted(desk(), record);
-    return ok(chargesOf(record).order?.paid ? '1' : desk().script.status);
+    settleScripted(chargeDeskOf(fg), record);
+    return ok(chargesOf(record).order?.paid ? '1' : chargeDeskOf(fg).script.status);
   });
   wrap('/notaryApp/api/app/dictDetail', (b) => ok(ownValue(FIRST_GENERATION, text(b.dictName)) ?? []));
   route(INV + 'findInvoiceRecordPage', (record, b) => {
@@ -487,21 +480,21 @@ export function seedFirstGenCharges(gateway: FakeGateway): void {
     return ok({ current: page, size, pages: Math.max(1, Math.ceil(all.length / size)), total: all.length, records: all.slice((page - 1) * size, page * size) });
   });
   route(INV + 'findItemChargeList', (record) => ok(invoiceable(record)));
-  wrap(INV + 'selectItemChargeList', (b) => {
+  wrap(INV + 'selectItemChargeList', (b, _req, fg) => {
     const ids = Array.isArray(b.chargeIds) ? b.chargeIds.map(text) : [];
-    const record = ids.length > 0 ? byLine(ids[0]) : undefined;
+    const record = ids.length > 0 ? byLine(fg, ids[0]) : undefined;
     if (!record) return undefined;
     return ok(invoiceable(record, ids));
   });
-  wrap(INV + 'findInvoiceHead', (b) => {
+  wrap(INV + 'findInvoiceHead', (b, _req, fg) => {
     const ids = Array.isArray(b.notaryFileIds) ? b.notaryFileIds : [];
-    if (!ours(ids[0])) return undefined;
-    return ok(invoiceHeads(office, b.custType === 2 ? 2 : 1));
+    if (!ours(fg, ids[0])) return undefined;
+    return ok(invoiceHeads(fg.office, b.custType === 2 ? 2 : 1));
   });
   // the application names its case in its lines only
-  wrap(INV + 'applyInvoice', (b) => {
+  wrap(INV + 'applyInvoice', (b, _req, fg) => {
     const first = Array.isArray(b.invoiceDetailInfos) ? bodyOf(b.invoiceDetailInfos[0]) : {};
-    const record = ours(first.notaryFileId) ?? byLine(text(first.notaryChargeId));
-    return record ? applyInvoice(desk(), record, b) : undefined;
+    const record = ours(fg, first.notaryFileId) ?? byLine(fg, text(first.notaryChargeId));
+    return record ? applyInvoice(chargeDeskOf(fg), record, b) : undefined;
   });
 }

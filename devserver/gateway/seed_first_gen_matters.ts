@@ -2,10 +2,10 @@
 // case (kept in the case store, where the certificates read them), their copies, options,
 // template variables and templates. A case that is no longer being accepted refuses every change,
 // whatever the screen showed.
-import type { CaseMatter, CaseParty, CaseStore } from './case_store';
+import type { CaseMatter, CaseParty } from './case_store';
 import type { FakeGateway } from './fake_gateway';
-import { officeOfRequest, PHONE_OFFICE } from './offices';
-import { firstGenCaseById, firstGenStateOf, foreignRefusal, isEditable, listedCasesOf } from './seed_first_gen_office';
+import { officeOfRequest } from './offices';
+import { firstGenCaseById, firstGenStateOf, foreignRefusal, isEditable, listedCasesOf, type FirstGenOffice } from './seed_first_gen_office';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -133,58 +133,55 @@ function variablesOf(parties: CaseParty[], m: CaseMatter): Json {
 }
 
 export function seedFirstGenMatters(gateway: FakeGateway): void {
-  /** The office of the request being answered (every handler below answers at once, so one request at a time). */
-  let office = PHONE_OFFICE;
-  const fgNow = () => firstGenStateOf(gateway, office);
-  const store = (): CaseStore => fgNow().store;
-  const ours = (id: unknown) => firstGenCaseById(text(id), fgNow());
+  // every handler is handed the state of its request's office (`fg`) and reads no other
+  const ours = (fg: FirstGenOffice, id: unknown) => firstGenCaseById(text(id), fg);
   /** The case and matter of a matter id of this office's cases. */
-  const matterOf = (id: unknown): { caseId: string; m: CaseMatter } | undefined => {
-    for (const c of listedCasesOf(fgNow())) {
-      const m = store().get(c.id)?.matters.find((x) => x.notaritemId === text(id));
+  const matterOf = (fg: FirstGenOffice, id: unknown): { caseId: string; m: CaseMatter } | undefined => {
+    for (const c of listedCasesOf(fg)) {
+      const m = fg.store.get(c.id)?.matters.find((x) => x.notaritemId === text(id));
       if (m) return { caseId: c.id, m };
     }
     return undefined;
   };
-  const editable = (caseId: string) => {
-    const c = ours(caseId);
+  const editable = (fg: FirstGenOffice, caseId: string) => {
+    const c = ours(fg, caseId);
     return c !== undefined && isEditable(c);
   };
   /** Routes `path` for the request's office (another office's case is unknown); what it does not answer goes to the seed that answered before. */
-  const wrap = (path: string, mine: (b: Body) => Answer | undefined) => {
+  const wrap = (path: string, mine: (b: Body, fg: FirstGenOffice) => Answer | undefined) => {
     const before = gateway.endpointAt(path);
     gateway.route(path, (req, json) => {
-      office = officeOfRequest(req);
+      const fg = firstGenStateOf(gateway, officeOfRequest(req));
       const b = bodyOf(json);
-      return mine(b) ?? foreignRefusal(fgNow(), b) ?? (before ? before(req, json) : fail('公证事项不存在'));
+      return mine(b, fg) ?? foreignRefusal(fg, b) ?? (before ? before(req, json) : fail('公证事项不存在'));
     });
   };
-  const onMatter = (path: string, key: string, change: (m: CaseMatter, b: Body, caseId: string) => Answer) =>
-    wrap(path, (b) => {
-      const found = matterOf(b[key]);
+  const onMatter = (path: string, key: string, change: (m: CaseMatter, b: Body, caseId: string, fg: FirstGenOffice) => Answer) =>
+    wrap(path, (b, fg) => {
+      const found = matterOf(fg, b[key]);
       if (!found) return undefined;
-      if (!editable(found.caseId)) return fail(NOT_ACCEPTING, 403);
-      return change(found.m, b, found.caseId);
+      if (!editable(fg, found.caseId)) return fail(NOT_ACCEPTING, 403);
+      return change(found.m, b, found.caseId, fg);
     });
 
   wrap(F + 'notaryFile/getNotaryItemTree', () => ({ data: treeOf(undefined) }));
   wrap(F + 'notaryFile/getNotaryItemTreeByType', (b) => ({ data: treeOf(b.notaryType) }));
 
-  wrap(ITEM + 'findNotaryItemPage', (b) => {
-    if (!ours(b.notaryFileId)) return undefined;
+  wrap(ITEM + 'findNotaryItemPage', (b, fg) => {
+    if (!ours(fg, b.notaryFileId)) return undefined;
     const caseId = text(b.notaryFileId);
-    const matters = store().get(caseId)?.matters ?? [];
+    const matters = fg.store.get(caseId)?.matters ?? [];
     const size = typeof b.size === 'number' && b.size > 0 ? b.size : 10;
     const page = typeof b.page === 'number' && b.page > 0 ? b.page : 1;
     const pages = Math.max(1, Math.ceil(matters.length / size));
     return { data: { current: page, pages, total: matters.length, records: matters.slice((page - 1) * size, page * size).map((m) => firstGenMatterJson(caseId, m)) } };
   });
 
-  wrap(ITEM + 'saveAcceptItem', (b) => {
-    const c = ours(b.notaryFileId);
+  wrap(ITEM + 'saveAcceptItem', (b, fg) => {
+    const c = ours(fg, b.notaryFileId);
     if (!c) return undefined;
     if (!isEditable(c)) return fail(NOT_ACCEPTING, 403);
-    const record = store().get(c.id);
+    const record = fg.store.get(c.id);
     const items = Array.isArray(b.itemVoList) ? (b.itemVoList as Json[]) : [];
     if (!record || items.length === 0) return fail('请选择公证事项');
     for (const item of items) {
@@ -207,21 +204,21 @@ export function seedFirstGenMatters(gateway: FakeGateway): void {
     return { data: null };
   });
 
-  wrap(ITEM + 'deleteAcceptNotaryItem', (b) => {
-    const c = ours(b.notaryFileId);
+  wrap(ITEM + 'deleteAcceptNotaryItem', (b, fg) => {
+    const c = ours(fg, b.notaryFileId);
     if (!c) return undefined;
     if (!isEditable(c)) return fail(NOT_ACCEPTING, 403);
-    const record = store().get(c.id);
+    const record = fg.store.get(c.id);
     const ids = text(b.notaryItemIds).split(',');
     const before = record?.matters.length ?? 0;
     if (record) record.matters = record.matters.filter((m) => !ids.includes(m.notaritemId));
     return (record?.matters.length ?? 0) < before ? { data: null } : fail('公证事项不存在');
   });
 
-  wrap(ITEM + 'initVariable', (b) => {
-    const found = matterOf(b.notaryItemId);
+  wrap(ITEM + 'initVariable', (b, fg) => {
+    const found = matterOf(fg, b.notaryItemId);
     if (!found) return undefined;
-    return { data: variablesOf(store().get(found.caseId)?.parties ?? [], found.m) };
+    return { data: variablesOf(fg.store.get(found.caseId)?.parties ?? [], found.m) };
   });
 
   onMatter(ITEM + 'saveVariables', 'notaryItemId', (m, b, caseId) => {
@@ -251,9 +248,9 @@ export function seedFirstGenMatters(gateway: FakeGateway): void {
     return { data: null };
   });
 
-  wrap(ITEM + 'deleteNotaryTemp', (b) => {
-    for (const c of listedCasesOf(fgNow())) {
-      for (const m of store().get(c.id)?.matters ?? []) {
+  wrap(ITEM + 'deleteNotaryTemp', (b, fg) => {
+    for (const c of listedCasesOf(fg)) {
+      for (const m of fg.store.get(c.id)?.matters ?? []) {
         const s = m.fgState as MatterState | undefined;
         if (!s) continue;
         for (const type of [1, 2] as const) {

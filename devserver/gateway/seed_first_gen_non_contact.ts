@@ -11,7 +11,7 @@ import { loopbackOrigin } from '../http_kit';
 import { objectStore } from '../object_store/store';
 import { fee, matter, type CaseParty, type CaseRecord, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeOfRequest, PHONE_OFFICE } from './offices';
+import { officeOfRequest } from './offices';
 import { png } from './seed_office_home';
 import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenCaseFileNo, firstGenCases, firstGenKept, firstGenOfficeName, firstGenStateOf, foreignRefusal, officeOfCase, onFirstGenReset, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
 import { officeSeeds, type SeedPerson } from './office_seeds';
@@ -281,12 +281,8 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
   place();
   // the reset has forgotten the tasks, records and letters; the cases are placed again
   onFirstGenReset(gateway, place);
-  /** The office of the request being answered (the handlers answer at once, so one request at a time). */
-  let office = PHONE_OFFICE;
-  const fgNow = (): FirstGenOffice => firstGenStateOf(gateway, office);
-  const desk = (): Desk => deskOf(fgNow());
-  const store = { get: (id: unknown) => fgNow().store.get(id) };
-  const stateOf = (id: unknown): CaseState | undefined => desk().state.get(stateKey(office, text(id)));
+  // every handler is handed the state of its request's office (`fg`) and reads no other
+  const stateOf = (fg: FirstGenOffice, id: unknown): CaseState | undefined => deskOf(fg).state.get(stateKey(fg.office, text(id)));
   /** A case's remote tasks in every office that holds it. */
   const everywhere = (id: unknown): CaseState[] => offices.map((fg) => deskOf(fg).state.get(stateKey(fg.office, text(id)))).filter((s) => s !== undefined);
   gateway.defineScenario('first-gen entrust capability', (args) => {
@@ -321,28 +317,28 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
   });
 
   // every case of the office has remote tasks (none at first, except "R2")
-  const ours = (id: unknown): id is string => {
-    if (firstGenCaseById(text(id), fgNow()) === undefined || store.get(id) === undefined) return false;
-    if (!stateOf(id)) desk().state.set(stateKey(office, text(id)), { tasks: [], records: [], batches: 0 });
+  const ours = (fg: FirstGenOffice, id: unknown): id is string => {
+    if (firstGenCaseById(text(id), fg) === undefined || fg.store.get(id) === undefined) return false;
+    if (!stateOf(fg, id)) deskOf(fg).state.set(stateKey(fg.office, text(id)), { tasks: [], records: [], batches: 0 });
     return true;
   };
-  const wrap = (path: string, mine: (b: Json, req: GatewayRequest) => Answer | undefined) => {
+  const wrap = (path: string, mine: (b: Json, req: GatewayRequest, fg: FirstGenOffice) => Answer | undefined) => {
     const before = gateway.endpointAt(path);
     gateway.route(path, (req, json) => {
-      office = officeOfRequest(req);
+      const fg = firstGenStateOf(gateway, officeOfRequest(req));
       const b = bodyOf(json);
-      return mine(b, req) ?? foreignRefusal(fgNow(), b) ?? (before ? before(req, json) : fail('卷宗不存在'));
+      return mine(b, req, fg) ?? foreignRefusal(fg, b) ?? (before ? before(req, json) : fail('卷宗不存在'));
     });
   };
   /** The office's own entries of a map keyed "office|…". */
-  const own = <T,>(map: Map<string, T>): Array<[string, T]> => [...map].filter(([key]) => key.startsWith(`${office}|`));
-  const route = (path: string, mine: (b: Json, req: GatewayRequest) => Answer) => wrap(path, (b, req) => (ours(b.notaryFileId) ? mine(b, req) : undefined));
+  const own = <T,>(fg: FirstGenOffice, map: Map<string, T>): Array<[string, T]> => [...map].filter(([key]) => key.startsWith(`${fg.office}|`));
+  const route = (path: string, mine: (b: Json, req: GatewayRequest, fg: FirstGenOffice) => Answer) => wrap(path, (b, req, fg) => (ours(fg, b.notaryFileId) ? mine(b, req, fg) : undefined));
 
-  const caseRecord = (id: unknown): CaseRecord => store.get(id)!;
-  const partiesOf = (id: unknown): NcParty[] => caseRecord(id).parties.map(ncPartyOf).filter((p): p is NcParty => p !== undefined);
+  const caseRecord = (fg: FirstGenOffice, id: unknown): CaseRecord => fg.store.get(id)!;
+  const partiesOf = (fg: FirstGenOffice, id: unknown): NcParty[] => caseRecord(fg, id).parties.map(ncPartyOf).filter((p): p is NcParty => p !== undefined);
 
-  route(NC + 'queryNotaryNonContactInfoNew', (b) => {
-    const s = stateOf(b.notaryFileId)!;
+  route(NC + 'queryNotaryNonContactInfoNew', (b, _req, fg) => {
+    const s = stateOf(fg, b.notaryFileId)!;
     if (text(b.id) !== '') return ok(s.tasks.filter((t) => t.id === b.id));
     if (b.batch !== undefined) {
       const ids = text(b.notaryNonContactIds).split(',').filter(Boolean);
@@ -368,8 +364,8 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
       { id: 'n-40', nodeName: '位置确认', nodeType: '40', sort: 5, title: '位置确认' },
     ]);
   });
-  route(APP + 'charge/findList', (b) => {
-    const fees = caseRecord(b.notaryFileId).matters.flatMap((m) => m.fees);
+  route(APP + 'charge/findList', (b, _req, fg) => {
+    const fees = caseRecord(fg, b.notaryFileId).matters.flatMap((m) => m.fees);
     const total = fees.reduce((n, l) => n + Math.round(Number(l.recivePrice) * 100), 0);
     const paid = fees.reduce((n, l) => n + l.paid, 0);
     return ok({ recivePrice: yuan(total), amountReceived: yuan(paid), invoiceStatus: '1', chargeStatus: paid >= total ? 3 : 1, itemChages: [] });
@@ -380,54 +376,54 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
     if (text(p.personId).endsWith('p3')) return ok([]);
     return ok([fileJson(FILES.unsigned, `${text(p.personId)}-doc1`)]);
   });
-  route(NC + 'queryTreeDsr', (b) => ok(partiesOf(b.notaryFileId).map(pickerJson)));
-  route(NC + 'querySendMsgPerson', (b) => ok(partiesOf(b.notaryFileId).filter((p) => stateOf(b.notaryFileId)!.tasks.some((t) => t.personId === p.personId)).map(pickerJson)));
+  route(NC + 'queryTreeDsr', (b, _req, fg) => ok(partiesOf(fg, b.notaryFileId).map(pickerJson)));
+  route(NC + 'querySendMsgPerson', (b, _req, fg) => ok(partiesOf(fg, b.notaryFileId).filter((p) => stateOf(fg, b.notaryFileId)!.tasks.some((t) => t.personId === p.personId)).map(pickerJson)));
   route(NC + 'getQrCode', (b, req) => {
     const id = `qr-${text(b.notaryFileId)}`;
     if (!objectStore.files.has(id)) objectStore.seed(`${id}.png`, picture(), id);
     const file = objectStore.files.get(id)!;
     return ok({ qrUrl: objectStore.presign(loopbackOrigin(req.headers.host, 'http://127.0.0.1'), 'GET', file.bucket, file.objectName) });
   });
-  route(NC + 'sendMsgToPerson', (b) => {
+  route(NC + 'sendMsgToPerson', (b, _req, fg) => {
     const preview = b.msgNonLink !== undefined;
     const send = b.personIds !== undefined;
     if (preview && send) return fail('预览与发送不能同时进行');
-    if (preview) return ok({ msgContent: `【${firstGenOfficeName(office)}】您有一项公证事项待线上办理，请在微信中打开链接完成办理。` });
+    if (preview) return ok({ msgContent: `【${firstGenOfficeName(fg.office)}】您有一项公证事项待线上办理，请在微信中打开链接完成办理。` });
     const ids = text(b.personIds).split(',').filter(Boolean);
     if (ids.length === 0) return fail('请选择当事人');
-    const known = partiesOf(b.notaryFileId).map((p) => p.personId);
+    const known = partiesOf(fg, b.notaryFileId).map((p) => p.personId);
     if (ids.some((id) => !known.includes(id))) return fail('当事人不存在');
     return ok();
   });
 
-  route(NC + 'createTask', (b) => {
+  route(NC + 'createTask', (b, _req, fg) => {
     const caseId = text(b.notaryFileId);
-    const s = stateOf(caseId)!;
+    const s = stateOf(fg, caseId)!;
     const list = Array.isArray(b.contactPersonList) ? (b.contactPersonList as unknown[]).map(bodyOf) : [];
     if (list.length === 0) return fail('请选择当事人');
-    const parties = partiesOf(caseId);
+    const parties = partiesOf(fg, caseId);
     for (const c of list) {
       const party = parties.find((p) => p.personId === text(c.personId));
       if (!party) return fail('当事人不存在');
       const nodes = Array.isArray(c.nodeTypeList) ? (c.nodeTypeList as unknown[]).map(text) : [];
       if (nodes.length === 0) return fail(`请选择当事人${party.name}非接触流程`);
       if (text(c.locationStatus) !== '1' && text(c.locationRemark).trim() === '') return fail(`请输入无需当事人${party.name}地理位置的理由`);
-      const refused = letterRule(desk(), office, caseId, { ...pickerJson(party) }, nodes);
+      const refused = letterRule(deskOf(fg), fg.office, caseId, { ...pickerJson(party) }, nodes);
       if (refused) return fail(`${party.name}：${refused}`);
     }
     const batch = `B-${caseId}-${String(++s.batches).padStart(2, '0')}`;
-    const fees = caseRecord(caseId).matters.flatMap((m) => m.fees).map((l, i) => ({ id: `${batch}-c${i + 1}`, processStatus: l.paid >= Math.round(Number(l.recivePrice) * 100) ? 50 : 10, processBatch: batch, nodeType: '10', chargeTotal: Number(l.recivePrice) }));
+    const fees = caseRecord(fg, caseId).matters.flatMap((m) => m.fees).map((l, i) => ({ id: `${batch}-c${i + 1}`, processStatus: l.paid >= Math.round(Number(l.recivePrice) * 100) ? 50 : 10, processBatch: batch, nodeType: '10', chargeTotal: Number(l.recivePrice) }));
     const tasks = list.map((c) => {
       const party = parties.find((p) => p.personId === text(c.personId))!;
-      return makeTask(desk(), caseId, party, batch, (c.nodeTypeList as unknown[]).map(text), 1, c, fees);
+      return makeTask(deskOf(fg), caseId, party, batch, (c.nodeTypeList as unknown[]).map(text), 1, c, fees);
     });
     s.tasks.push(...tasks);
     const names = (tasks[0].processCodeList as Json[])[0].nodeType;
     s.records.unshift(record(caseId, batch, tasks, 1, officeTime(), text(names).split(',').map((n) => NODE_NAMES[n] ?? n).join('+')));
     return ok({ batch });
   });
-  route(NC + 'findNotaryNonContactRecordPage', (b) => {
-    const s = stateOf(b.notaryFileId)!;
+  route(NC + 'findNotaryNonContactRecordPage', (b, _req, fg) => {
+    const s = stateOf(fg, b.notaryFileId)!;
     const person = text(b.personId);
     const all = person === '' ? s.records : s.records.filter((r) => ((r.nonRecordPersons as Json[]) ?? []).some((p) => p.personId === person));
     const size = Number(b.size) || 10;
@@ -442,8 +438,8 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
     const tasks = s.tasks.filter((t) => t.batch === batch);
     if (r && tasks.length > 0 && tasks.every((t) => t.statusCode === 4)) r.processStatus = 4;
   };
-  route(NC + 'abolish', (b) => {
-    const s = stateOf(b.notaryFileId)!;
+  route(NC + 'abolish', (b, _req, fg) => {
+    const s = stateOf(fg, b.notaryFileId)!;
     const r = s.records.find((x) => x.batch === b.batch);
     if (!r) return fail('批次不存在');
     if (!(r.processStatus === 1 || r.processStatus === 2)) return fail('该批次已结束，无法作废');
@@ -451,8 +447,8 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
     voidTasks(s, (t) => t.batch === b.batch);
     return ok();
   });
-  route(NC + 'closeSetting', (b) => {
-    const s = stateOf(b.notaryFileId)!;
+  route(NC + 'closeSetting', (b, _req, fg) => {
+    const s = stateOf(fg, b.notaryFileId)!;
     const list = Array.isArray(b.personProcessList) ? (b.personProcessList as unknown[]).map(bodyOf) : [];
     if (list.length !== 1 || b.morePerson !== false) return fail('参数有误');
     const [one] = list;
@@ -464,9 +460,9 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
     settleRecord(s, text(one.processBatch));
     return ok();
   });
-  wrap(NC + 'manualPullVideo', (b) => {
+  wrap(NC + 'manualPullVideo', (b, _req, fg) => {
     const id = text(b.nonContactProcessId);
-    for (const [, s] of own(desk().state)) {
+    for (const [, s] of own(fg, deskOf(fg).state)) {
       for (const t of s.tasks) {
         const node = ((t.movieList as Json[]) ?? []).find((m) => m.id === id);
         if (!node) continue;
@@ -479,29 +475,29 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
   });
 
   // letters of authorisation
-  wrap(EB + 'checkAboutCa', () => (desk().capability === 'ok' ? ok(true) : fail('本机构未开通授权委托书校验')));
-  route(EB + 'listEntrustBook', (b) => ok(desk().letters.get(letterKey(office, b)) ?? []));
-  route(EB + 'saveEntrustBook', (b) => {
+  wrap(EB + 'checkAboutCa', (_b, _req, fg) => (deskOf(fg).capability === 'ok' ? ok(true) : fail('本机构未开通授权委托书校验')));
+  route(EB + 'listEntrustBook', (b, _req, fg) => ok(deskOf(fg).letters.get(letterKey(fg.office, b)) ?? []));
+  route(EB + 'saveEntrustBook', (b, _req, fg) => {
     if (text(b.fileId) === '' || text(b.agentPersonId) === '' || text(b.principalPersonId) === '') return fail('授权委托书信息不完整');
-    const list = desk().letters.get(letterKey(office, b)) ?? [];
+    const list = deskOf(fg).letters.get(letterKey(fg.office, b)) ?? [];
     if (list.length >= 5) return fail('授权委托书最多上传5份');
-    list.push({ id: `eb-${++desk().letterSeq}`, fileId: text(b.fileId), fileName: text(b.fileName), suffix: text(b.suffix), sourceType: text(b.sourceType) });
-    desk().letters.set(letterKey(office, b), list);
+    list.push({ id: `eb-${++deskOf(fg).letterSeq}`, fileId: text(b.fileId), fileName: text(b.fileName), suffix: text(b.suffix), sourceType: text(b.sourceType) });
+    deskOf(fg).letters.set(letterKey(fg.office, b), list);
     return ok();
   });
-  wrap(EB + 'deleteEntrustBook', (b) => {
-    for (const [key, list] of own(desk().letters)) {
+  wrap(EB + 'deleteEntrustBook', (b, _req, fg) => {
+    for (const [key, list] of own(fg, deskOf(fg).letters)) {
       const i = list.findIndex((l) => l.id === b.materialId && l.id === b.id);
       if (i >= 0) {
         list.splice(i, 1);
-        desk().letters.set(key, list);
+        deskOf(fg).letters.set(key, list);
         return ok();
       }
     }
     return undefined;
   });
-  wrap(EB + 'viewEntrustBook', (b, req) => {
-    for (const [, list] of own(desk().letters)) {
+  wrap(EB + 'viewEntrustBook', (b, req, fg) => {
+    for (const [, list] of own(fg, deskOf(fg).letters)) {
       const letter = list.find((l) => l.id === b.materialId);
       if (!letter) continue;
       // a stored file of the asking office only (a letter saved with another office's file id shows nothing)

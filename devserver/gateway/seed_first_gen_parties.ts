@@ -5,7 +5,7 @@
 // before (case "F1"). A case that may no longer be edited refuses every change, whatever the screen
 // showed. A save is answered with the checks this office issued itself, never with what was sent.
 // Each office reads and writes its own case store; another office's case is unknown to it.
-import { namesRecord, type CaseParty, type CaseRecord, type CaseStore } from './case_store';
+import { namesRecord, type CaseParty, type CaseRecord } from './case_store';
 import type { Endpoint, FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest, officeProfile, PHONE_OFFICE } from './offices';
 import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenKept, firstGenStateOf, firstGenStoreOf, foreignRefusal, isEditable, type FirstGenOffice } from './seed_first_gen_office';
@@ -130,11 +130,7 @@ function officeTime(ms: number, chinese: boolean): string {
 const SERVER_OWNED = ['blacklist', 'agentIdList', 'agentPersonName', 'isApplicant', 'historyCount', 'identityVerificationInfoVo', 'identityDate', 'idCardCheck', 'idCardCheckDate', 'idCardCheckDateStr'];
 
 export function seedFirstGenParties(gateway: FakeGateway): void {
-  /** The office of the request being answered (the handlers answer at once, so one request at a time). */
-  let office = PHONE_OFFICE;
-  const fgNow = (): FirstGenOffice => firstGenStateOf(gateway, office);
-  const store = (): CaseStore => fgNow().store;
-  const issued = () => issuedOf(fgNow());
+  // every handler is handed the state of its request's office (`fg`) and reads no other
   // the case in every office that holds it
   gateway.defineScenario('first-gen parties', (args) => {
     const records = FIRST_GEN_OFFICES.map((o) => firstGenStoreOf(gateway, o).get(args.id)).filter((r) => r !== undefined);
@@ -144,37 +140,37 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
 
   /** The case's parties as first-generation records (written back, so later reads agree). */
   const partiesOf = (record: CaseRecord): CaseParty[] => (record.parties = record.parties.map((p, i) => upgraded(record.office, record.id, p, i)));
-  const caseOf = (id: unknown): CaseRecord | undefined => (typeof id === 'string' && id !== '' ? store().get(id) : undefined);
+  const caseOf = (fg: FirstGenOffice, id: unknown): CaseRecord | undefined => (typeof id === 'string' && id !== '' ? fg.store.get(id) : undefined);
   /** The refusal of a change to a case that is no longer being accepted. */
-  const refused = (record: CaseRecord): Answer | undefined => {
-    const c = firstGenCaseById(record.id, fgNow());
+  const refused = (fg: FirstGenOffice, record: CaseRecord): Answer | undefined => {
+    const c = firstGenCaseById(record.id, fg);
     return c && !isEditable(c) ? fail(NOT_EDITABLE, 403) : undefined;
   };
-  const wrap = (path: string, mine: (b: Json, req: GatewayRequest) => Answer | undefined) => {
+  const wrap = (path: string, mine: (b: Json, req: GatewayRequest, fg: FirstGenOffice) => Answer | undefined) => {
     const before: Endpoint | undefined = gateway.endpointAt(path);
     gateway.route(path, (req, json) => {
-      office = officeOfRequest(req);
+      const fg = firstGenStateOf(gateway, officeOfRequest(req));
       const b = bodyOf(json);
-      return mine(b, req) ?? foreignRefusal(fgNow(), b) ?? (before ? before(req, json) : fail('卷宗不存在'));
+      return mine(b, req, fg) ?? foreignRefusal(fg, b) ?? (before ? before(req, json) : fail('卷宗不存在'));
     });
   };
   const P = '/notaryApp/api/app/notaryPerson/';
 
-  wrap(P + 'findAppAcceptPesonPage', (b) => {
-    const record = caseOf(b.notaryFileId);
+  wrap(P + 'findAppAcceptPesonPage', (b, _req, fg) => {
+    const record = caseOf(fg, b.notaryFileId);
     if (!record) return undefined;
     const all = partiesOf(record);
     const size = Number(b.size) || 9;
     const page = Number(b.page) || 1;
     return { data: { current: page, pages: Math.max(1, Math.ceil(all.length / size)), total: all.length, records: all.slice((page - 1) * size, page * size) } };
   });
-  wrap(P + 'findPersonByNotaryFileId', (b) => {
-    const record = caseOf(b.notaryFileId);
+  wrap(P + 'findPersonByNotaryFileId', (b, _req, fg) => {
+    const record = caseOf(fg, b.notaryFileId);
     return record ? { data: partiesOf(record) } : undefined;
   });
-  wrap(P + 'findNotaryPersonByCard', (b) => {
+  wrap(P + 'findNotaryPersonByCard', (b, _req, fg) => {
     const no = text(b.certificateNo);
-    const found = store().find((r) => r.parties.some((p) => p.certificateNo === no))?.parties.find((p) => p.certificateNo === no) ?? knownParties(office).rows.find((p) => p.certificateNo === no);
+    const found = fg.store.find((r) => r.parties.some((p) => p.certificateNo === no))?.parties.find((p) => p.certificateNo === no) ?? knownParties(fg.office).rows.find((p) => p.certificateNo === no);
     return found ? { data: { ...found } } : undefined;
   });
   gateway.route(P + 'findAppNotaryPersonCheckPage', (req, json) => {
@@ -187,17 +183,17 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
   });
 
   /** Writes a party into its case: an update of a known id, else a new record of the case. */
-  const put = (record: CaseRecord, b: Json): Json => {
+  const put = (fg: FirstGenOffice, record: CaseRecord, b: Json): Json => {
     const parties = partiesOf(record);
     const index = parties.findIndex((p) => text(b.id) !== '' && p.id === b.id);
     const before: Json = index >= 0 ? parties[index] : {};
-    const id = index >= 0 ? text(before.id) : `${record.id}-n${++issued().seq}`;
+    const id = index >= 0 ? text(before.id) : `${record.id}-n${++issuedOf(fg).seq}`;
     const party: Json = { ...b, id, personId: text(b.personId) || text(before.personId) || `person-${id}` };
     for (const key of SERVER_OWNED) party[key] = before[key] ?? null;
     if (party.agentIdList === null) party.agentIdList = [];
-    const check = issued().idCard.get(`${record.office}|${record.id}|${text(b.certificateNo)}`);
+    const check = issuedOf(fg).idCard.get(`${record.office}|${record.id}|${text(b.certificateNo)}`);
     if (check) Object.assign(party, { idCardCheck: check.authState, idCardCheckDate: officeTime(check.date, false), idCardCheckDateStr: officeTime(check.date, true) });
-    const live = issued().live.get(`${record.office}|${id}`);
+    const live = issuedOf(fg).live.get(`${record.office}|${id}`);
     if (live) Object.assign(party, { identityVerificationInfoVo: live, identityDate: live.result === '认证成功' ? live.createdDate : null });
     const saved = stored(record.id, party);
     if (index >= 0) parties[index] = saved;
@@ -205,35 +201,35 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
     return { ...saved };
   };
 
-  wrap(P + 'saveAppNotaryPerson', (b) => {
-    const record = caseOf(b.notaryFileId);
+  wrap(P + 'saveAppNotaryPerson', (b, _req, fg) => {
+    const record = caseOf(fg, b.notaryFileId);
     if (!record) return undefined;
-    const no = refused(record);
+    const no = refused(fg, record);
     if (no) return no;
     if (!text(b.cnName) && !text(b.companyCnName)) return fail('当事人姓名不能为空');
-    return { data: put(record, b) };
+    return { data: put(fg, record, b) };
   });
-  wrap(P + 'saveAppBaseNotaryPersonList', (b) => {
+  wrap(P + 'saveAppBaseNotaryPersonList', (b, _req, fg) => {
     const list = Array.isArray(b.acceptPersonVoList) ? (b.acceptPersonVoList as unknown[]).map(bodyOf) : [];
-    const record = caseOf(list[0]?.notaryFileId);
+    const record = caseOf(fg, list[0]?.notaryFileId);
     if (!record) return list.length === 0 ? fail('请选择当事人') : undefined;
-    const no = refused(record);
+    const no = refused(fg, record);
     if (no) return no;
-    return { data: list.map((m) => put(record, { ...m, id: undefined })) };
+    return { data: list.map((m) => put(fg, record, { ...m, id: undefined })) };
   });
-  wrap(P + 'deleteAppAcceptPerson', (b) => {
-    const record = store().find((r) => r.parties.some((p) => namesRecord(p.id, b.id)));
+  wrap(P + 'deleteAppAcceptPerson', (b, _req, fg) => {
+    const record = fg.store.find((r) => r.parties.some((p) => namesRecord(p.id, b.id)));
     if (!record) return undefined;
-    const no = refused(record);
+    const no = refused(fg, record);
     if (no) return no;
     record.parties = record.parties.filter((p) => p.id !== b.id);
     return { data: null };
   });
 
-  wrap('/notaryApp/api/app/notaryAgencyPerson/saveNotaryAgencyPerson', (b) => {
-    const record = caseOf(b.notaryFileId);
+  wrap('/notaryApp/api/app/notaryAgencyPerson/saveNotaryAgencyPerson', (b, _req, fg) => {
+    const record = caseOf(fg, b.notaryFileId);
     if (!record) return undefined;
-    const no = refused(record);
+    const no = refused(fg, record);
     if (no) return no;
     const parties = partiesOf(record);
     const party = parties.find((p) => namesRecord(p.id, b.personIds));
@@ -243,46 +239,47 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
     Object.assign(party, { isApplicant: Number(b.isApplicant) === 1 ? 1 : 0, agentIdList: ids, agentPersonName: ids.map((id) => text(parties.find((p) => p.id === id)?.cnName)).join('、') });
     return { data: null };
   });
-  wrap('/notaryApp/api/app/blackList/queryBackRemind', (b) => {
+  wrap('/notaryApp/api/app/blackList/queryBackRemind', (b, _req, fg) => {
     const list = Array.isArray(b.queryBackRemindVoList) ? (b.queryBackRemindVoList as unknown[]).map(bodyOf) : [];
-    const hit = list.find((p) => p.certificateNo === flaggedNo(office));
+    const hit = list.find((p) => p.certificateNo === flaggedNo(fg.office));
     return hit ? { data: { certificateName: hit.certificateName, certificateNo: hit.certificateNo, notaryPersonResId: hit.notaryPersonResId, personId: hit.personId, historyCount: 2, remindMsg: '该当事人存在失信记录，请谨慎办理' } } : undefined;
   });
-  wrap('/notaryApp/api/app/blackList/saveBlackList', (b) => {
-    const record = caseOf(b.notaryFileId);
+  wrap('/notaryApp/api/app/blackList/saveBlackList', (b, _req, fg) => {
+    const record = caseOf(fg, b.notaryFileId);
     if (!record) return undefined;
-    const no = refused(record);
+    const no = refused(fg, record);
     if (no) return no;
     if (!text(b.backName)) return fail('姓名不能为空');
     if (![1, 2, 3].includes(Number(b.dishonestyType)) || text(b.content) === '') return fail('请填写情况说明');
     for (const p of partiesOf(record)) if (p.certificateNo === b.idNo) p.blacklist = true;
     return { data: null };
   });
-  wrap('/notaryApp/api/app/evidence/evidenceUploadByPersonIds', (b) => {
-    const record = caseOf(b.notaryFileId);
+  wrap('/notaryApp/api/app/evidence/evidenceUploadByPersonIds', (b, _req, fg) => {
+    const record = caseOf(fg, b.notaryFileId);
     if (!record) return undefined;
-    const no = refused(record);
+    const no = refused(fg, record);
     if (no) return no;
     if (!text(b.fileId)) return fail('文件不存在');
     const ids = text(b.personIds).split(',');
     if (ids.length === 0 || ids.some((id) => !partiesOf(record).some((p) => p.id === id))) return fail('当事人不存在');
-    issued().evidence.push({ ...b });
+    issuedOf(fg).evidence.push({ ...b });
     return { data: null };
   });
-  wrap('/notaryApp/api/app/notaryFilePersonRes/idCardVerify', (b) => {
-    const record = caseOf(b.notaryFileId);
+  wrap('/notaryApp/api/app/notaryFilePersonRes/idCardVerify', (b, _req, fg) => {
+    const record = caseOf(fg, b.notaryFileId);
     if (!record || text(b.cnName) === '' || text(b.certificateNo) === '') return undefined;
     const check = { authState: 1, date: Date.now() };
-    issued().idCard.set(`${record.office}|${record.id}|${text(b.certificateNo)}`, check);
+    issuedOf(fg).idCard.set(`${record.office}|${record.id}|${text(b.certificateNo)}`, check);
     return { data: { authState: String(check.authState), date: check.date } };
   });
   const live = gateway.endpointAt(P + 'appPersonVerification');
   gateway.route(P + 'appPersonVerification', async (req, json) => {
+    // the office of this request, taken before the check is awaited
     const at = officeOfRequest(req);
     const answer = (live ? await live(req, json) : fail('未开通')) as Answer;
     const b = bodyOf(json);
     const data = bodyOf(answer?.data);
-    if (text(b.notaryFilePersonResId) !== '' && data.result !== undefined) issued().live.set(`${at}|${text(b.notaryFilePersonResId)}`, { id: text(data.recordId), result: data.result, createdDate: data.createdDate });
+    if (text(b.notaryFilePersonResId) !== '' && data.result !== undefined) issuedOf(firstGenStateOf(gateway, at)).live.set(`${at}|${text(b.notaryFilePersonResId)}`, { id: text(data.recordId), result: data.result, createdDate: data.createdDate });
     return answer;
   });
 }
