@@ -109,3 +109,19 @@ describe('a first-generation live check answered while another office asks', () 
     expect(saved.data).toMatchObject({ identityVerificationInfoVo: { result: '认证成功' } });
   });
 });
+
+describe('the risk list', () => {
+  const V = '/notaryappv2/api/personInfo/';
+  const risks = async (username: string, idNo: string) => (await ask(username, V + 'viewVentureInfo', { idNo })).data as Array<Record<string, string>>;
+
+  it("is each office's own: an entry 南湖 adds is not read by 东城, and a reset takes it away", async () => {
+    const no = '430103199001011238';
+    expect((await ask('korrin01', V + 'addVentureInfo', { idNo: no, backName: '某人', forgeContent: '伪造材料' })).code ?? 0).toBe(0);
+    expect(await risks('korrin01', no)).toMatchObject([{ forgeContent: '伪造材料', createdOffice: '南湖公证处' }]);
+    expect(await risks('notary01', no)).toEqual([]);
+    // the seeded entries of a number stay the office's own, entered by it
+    expect((await risks('padnotary', '110101198808080028')).map((r) => r.createdOffice)).toEqual(['西城公证处']);
+    fakeGateway.reset();
+    expect(await risks('korrin01', no)).toEqual([]);
+  });
+});

@@ -103,7 +103,7 @@ export function seedCaseClientMore(gateway: FakeGateway): void {
   /** The parties of a case of the asking office: the parties tab's own cases, else its store's (none for another office's case). */
   const partiesOf = (req: GatewayRequest, caseId: string): Json[] => {
     const office = officeOfRequest(req);
-    return isClientTabCase(caseId) ? clientTabParties(office, caseId) : (caseRecordFor(gateway, office, caseId)?.parties ?? []);
+    return isClientTabCase(caseId) ? clientTabParties(gateway, office, caseId) : (caseRecordFor(gateway, office, caseId)?.parties ?? []);
   };
   const make = (req: GatewayRequest, caseId: string, kind: 'INFO' | 'SITE', title: string, chosen: Json[], body: string[] = []): Answer => {
     const office = officeOfRequest(req);

@@ -1,12 +1,12 @@
 // The parties tab of case "C4": a person on the risk list, a unit and an agent, the risk list keyed
 // by papers number, agent copies, deletion, and party-authorised data retrieval (two products).
-import { caseStoreOf, namesRecord } from './case_store';
+import { randomUUID } from 'node:crypto';
+import { caseStoreOf, namesRecord, officeSlice } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest, officeProfile } from './offices';
 import { accountOfRequest } from './seed_session';
 import { retrievalLink } from './case_tab_people';
 import { quotableRisk } from './seed_case_client_more';
-import { ownValue } from '../../src/utils/json_utils';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -25,8 +25,8 @@ const seedParties = (): Json[] => [
   { custType: 0, notarfilePersonId: 'np-3', personId: 'pp-3', memberName: '李强', papersType: '1', papersNo: '110101198502023456', lxdh: '13800000003', personType: 3, isBlack: 0, isRealPeople: 1, verifyType: '0' },
 ];
 
-/** The risk list, keyed by papers number. */
-export const RISK_LIST: Record<string, Json[]> = {
+/** The risk list as seeded, keyed by papers number (each office's begins with these, entered by itself). */
+const SEEDED_RISKS: Record<string, Json[]> = {
   '110101199001011234': [
     { idNo: '110101199001011234', backName: '王芳', forgeContent: '提供伪造的房产证明', createdDtmLoc: '2024-03-05 14:07:09', createdByUser: '张明', createdOffice: '东城公证处' },
     { idNo: '110101199001011234', backName: '王芳', forgeContent: '冒用他人身份办理委托', createdDtmLoc: '2025-01-10 09:00:00', createdByUser: '赵敏', createdOffice: '东城公证处' },
@@ -44,53 +44,54 @@ const PRODUCTS: Json[] = [
   { productionCode: 'BDC', productionName: '不动产登记信息' },
 ];
 
+/** The office's risk list, keyed by papers number (a number's entries are its own, whatever text the number is). */
+const riskList = officeSlice('risk-list', (office) => {
+  const list = new Map<string, Json[]>();
+  for (const [no, entries] of Object.entries(SEEDED_RISKS)) list.set(no, entries.map((e) => ({ ...e, createdOffice: officeProfile(office).name })));
+  return list;
+});
+
 // Each case "C4" or "C4-<tag>" (a test's own copy) keeps its own parties, in each office its own.
-let casesById = new Map<string, Json[]>();
-let nextId = 10;
+const tabCases = officeSlice('client-tab-cases', () => new Map<string, Json[]>());
 
 /** Whether a case id is one of the tab's cases. */
 export const isClientTabCase = (id: unknown): boolean => text(id) === CLIENT_TAB_CASE || text(id).startsWith(`${CLIENT_TAB_CASE}-`);
 
 /** The parties of one of the tab's cases of an office (seeded on first use). */
-export function clientTabParties(office: string, caseId: string): Json[] {
-  const key = `${office}|${caseId}`;
-  let list = casesById.get(key);
+export function clientTabParties(gateway: FakeGateway, office: string, caseId: string): Json[] {
+  const cases = tabCases(gateway, office);
+  let list = cases.get(caseId);
   if (!list) {
     list = seedParties();
-    casesById.set(key, list);
+    cases.set(caseId, list);
   }
   return list;
 }
 
-/** A new party id of the tab's cases. */
-export const nextPartyId = (): number => nextId++;
+/** A new party id of the tab's cases: random, so no party takes the id of another, before a reset or after it. */
+export const newPartyId = (): string => randomUUID();
 
 export function seedCaseClientTab(gateway: FakeGateway): void {
   const V2 = '/notaryappv2/api/';
   const route = (path: string, endpoint: (body: Body) => Answer) => gateway.route(V2 + path, (_req, json) => endpoint(bodyOf(json)));
   const caseOf = (b: Body) => text(b.notarFileId ?? b.notaryFileId);
   const mine = (b: Body) => isClientTabCase(caseOf(b));
-  // The count of party ids goes on through a reset: the cases made in the app outlive it with their
-  // parties, and a party added after it must not take the id of one of theirs.
-  gateway.onReset(() => {
-    casesById = new Map();
-  });
 
   const earlierList = gateway.endpointAt(V2 + 'personInfo/findPersonList');
   gateway.route(V2 + 'personInfo/findPersonList', (req, json) => {
     const b = bodyOf(json);
-    if (mine(b)) return ok({ list: clientTabParties(officeOfRequest(req), caseOf(b)).map((p) => ({ ...p })), totalPage: 1 });
+    if (mine(b)) return ok({ list: clientTabParties(gateway, officeOfRequest(req), caseOf(b)).map((p) => ({ ...p })), totalPage: 1 });
     return earlierList ? earlierList(req, json) : ok({ list: [], totalPage: 1 });
   });
   route('dataRetrieval/queryPermission', (b) => ok({ code: mine(b) ? 0 : 1 }));
   /** The parties of the tab's own cases, else of a case of the office's own store (none of another office's). */
-  const partiesOf = (req: GatewayRequest, b: Body): Json[] => (mine(b) ? clientTabParties(officeOfRequest(req), caseOf(b)) : (caseStoreOf(gateway, officeOfRequest(req)).get(caseOf(b))?.parties ?? []));
+  const partiesOf = (req: GatewayRequest, b: Body): Json[] => (mine(b) ? clientTabParties(gateway, officeOfRequest(req), caseOf(b)) : (caseStoreOf(gateway, officeOfRequest(req)).get(caseOf(b))?.parties ?? []));
   gateway.route(V2 + 'personInfo/copyToAgent', (req: GatewayRequest, json) => {
     const b = bodyOf(json);
     const parties = partiesOf(req, b);
     const source = parties.find((p) => namesRecord(p.notarfilePersonId, b.notarfilePersonId));
     if (!source) return fail('当事人不存在');
-    const n = nextId++;
+    const n = newPartyId();
     parties.push({ ...source, notarfilePersonId: `np-${n}`, ...(mine(b) ? {} : { personId: `pp-${n}`, memberId: `m-${n}` }), personType: 3, isBlack: 0 });
     return ok();
   });
@@ -104,17 +105,17 @@ export function seedCaseClientTab(gateway: FakeGateway): void {
     return ok();
   });
   // the risk list, and the office's quotable person on it
-  gateway.route(V2 + 'personInfo/viewVentureInfo', (req, json) => ok(text(bodyOf(json).idNo).split(',').flatMap((no) => ownValue(RISK_LIST, no) ?? quotableRisk(officeOfRequest(req), no))));
+  gateway.route(V2 + 'personInfo/viewVentureInfo', (req, json) => ok(text(bodyOf(json).idNo).split(',').flatMap((no) => riskList(gateway, officeOfRequest(req)).get(no) ?? quotableRisk(officeOfRequest(req), no))));
   gateway.route(V2 + 'personInfo/addVentureInfo', (req, json) => {
     const b = bodyOf(json);
     if (!text(b.idNo) || !text(b.forgeContent)) return fail('请填写完整的风险信息');
     const no = text(b.idNo);
     // booked to the user who reported it, in the office it works in
     const by = text(accountOfRequest(req.headers)?.user.realName);
-    const entries = [...(ownValue(RISK_LIST, no) ?? []), { idNo: no, backName: text(b.backName), forgeContent: text(b.forgeContent), createdDtmLoc: '2026-03-02 10:00:00', createdByUser: by, createdOffice: officeProfile(officeOfRequest(req)).name }];
-    // kept as the number's own entry, whatever text the number is ("__proto__" included)
-    Object.defineProperty(RISK_LIST, no, { value: entries, enumerable: true, writable: true, configurable: true });
-    for (const list of casesById.values()) for (const p of list) if (p.papersNo === no) p.isBlack = 1;
+    const office = officeOfRequest(req);
+    const risks = riskList(gateway, office);
+    risks.set(no, [...(risks.get(no) ?? []), { idNo: no, backName: text(b.backName), forgeContent: text(b.forgeContent), createdDtmLoc: '2026-03-02 10:00:00', createdByUser: by, createdOffice: officeProfile(office).name }]);
+    for (const list of tabCases(gateway, office).values()) for (const p of list) if (p.papersNo === no) p.isBlack = 1;
     return ok();
   });
   route('dataRetrieval/queryProductionList', (b) => ok(mine(b) ? PRODUCTS.slice(0, 2) : []));

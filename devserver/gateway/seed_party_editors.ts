@@ -5,7 +5,7 @@
 import { caseRecordFor } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest } from './offices';
-import { clientTabParties, isClientTabCase, nextPartyId } from './seed_case_client_tab';
+import { clientTabParties, isClientTabCase, newPartyId } from './seed_case_client_tab';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -34,7 +34,7 @@ export function seedPartyEditors(gateway: FakeGateway): void {
   };
   /** The parties of a case: the parties tab's own cases, else those of a case made in the app in the request's office (undefined for neither). */
   const partiesOf = (req: GatewayRequest, caseId: unknown): Json[] | undefined => {
-    if (isClientTabCase(caseId)) return clientTabParties(officeOfRequest(req), text(caseId));
+    if (isClientTabCase(caseId)) return clientTabParties(gateway, officeOfRequest(req), text(caseId));
     const record = caseRecordFor(gateway, officeOfRequest(req), caseId);
     return record?.madeInApp ? record.parties : undefined;
   };
@@ -57,7 +57,7 @@ export function seedPartyEditors(gateway: FakeGateway): void {
       Object.assign(existing, saved, { custType: 0 });
       return ok({ ...existing, custType: false });
     }
-    const n = nextPartyId();
+    const n = newPartyId();
     const party = { ...saved, custType: 0, notarfilePersonId: `np-${n}`, personId: text(b.personId) || `pp-${n}`, memberId: text(b.memberId) || `m-${n}`, personType: Number(b.personType) || 2, isBlack: 0, isRealPeople: 0, verifyType: '' };
     list.push(party);
     return ok({ ...party, custType: false });
@@ -73,7 +73,7 @@ export function seedPartyEditors(gateway: FakeGateway): void {
       Object.assign(existing, saved, { custType: 1 });
       return ok({ memberId: existing.memberId });
     }
-    const n = nextPartyId();
+    const n = newPartyId();
     list.push({ ...saved, custType: 1, notarfilePersonId: `np-${n}`, personId: `pp-${n}`, memberId: `m-${n}`, personType: Number(b.personType) || 2, isBlack: 0, isRealPeople: 0, verifyType: '' });
     return ok({ memberId: `m-${n}` });
   });
