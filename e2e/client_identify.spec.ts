@@ -229,7 +229,7 @@ test('phone: face recognition, then real-person verification of an NFC-read pers
   await editor.getByTestId('person-verify').click();
   await expect(upload.first()).toBeVisible();
   await albumPhoto(page, upload.getByTestId('identify-photo'));
-  await scenario(request, 'identify.failNext', { check: 'personVerification', code: 30012 });
+  await scenario(request, 'identify.failNext', { office: PHONE_OFFICE, check: 'personVerification', code: 30012 });
   seq = await lastSeq(request);
   await press(page, verifyNext);
   await expect(real.getByTestId('tool-bar-title')).toHaveText('认证失败');

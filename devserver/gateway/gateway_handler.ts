@@ -14,6 +14,7 @@ import { fakeGateway, type ScriptRule } from './fake_gateway';
 import { httpUpstream, relayHandler, type Upstream } from './relay';
 import { resetFirstGenOffice } from './seed_first_gen_office';
 import { forgetQrOrders, payRequest } from './qr_orders';
+import { ScriptError } from './offices';
 
 const RELAY_NAMES = ['app', 'platform', 'file', 'docfile'];
 
@@ -100,7 +101,14 @@ const control: Handler = async (req, res, url) => {
       return true;
     }
     const args = call.args && typeof call.args === 'object' && !Array.isArray(call.args) ? (call.args as Record<string, unknown>) : {};
-    const result = typeof call.name === 'string' ? fakeGateway.runScenario(call.name, args) : undefined;
+    let result: unknown;
+    try {
+      result = typeof call.name === 'string' ? fakeGateway.runScenario(call.name, args) : undefined;
+    } catch (error) {
+      if (!(error instanceof ScriptError)) throw error;
+      sendJson(res, 400, { message: error.message });
+      return true;
+    }
     if (result === undefined) sendJson(res, 404, { message: 'unknown scenario' });
     else sendJson(res, 200, { ok: true, result });
   } else {

@@ -125,3 +125,21 @@ describe('the risk list', () => {
     expect(await risks('korrin01', no)).toEqual([]);
   });
 });
+
+describe("a verification record of the tools", () => {
+  const compare = '/durodoRovez/api/thirdparty/tools/appPhotoFaceCompare';
+  const save = '/durodoRovez/api/appPortal/ocrRecord/saveOcrRecord';
+  const records = async (username: string) => ((await ask(username, '/durodoRovez/api/rpc/recordSummary/pageQuery', { page: 1, size: 20 })).data as { records: Array<{ id: string }> }).records;
+
+  it("is its office's own: another office neither signs it nor books its check, and a reset takes it away", async () => {
+    const checked = (await ask('padnotary', compare, { imagePath: 'p.jpg' })).data as { authNo: string; simValue: string };
+    // a check of 西城 is no check of 南湖's: its number books no record there
+    expect((await ask('korrin01', save, { authNo: checked.authNo, authState: '000000', simValue: checked.simValue, type: 'PORTRAIT_CONTRAST', name: '某人' })).code).not.toBe(0);
+    const record = (await ask('padnotary', save, { authNo: checked.authNo, authState: '000000', simValue: checked.simValue, type: 'PORTRAIT_CONTRAST', name: '某人' })).data as { id: string };
+    expect(record.id).toMatch(/^ocr-[0-9a-f]{16}$/);
+    expect((await ask('korrin01', '/notaryappv2/api/identify/updateSign', { identityRecognitionId: record.id, signFileId: 'f-1' })).message).toBe('核验记录不存在');
+    expect((await records('padnotary')).map((r) => r.id)).toEqual([record.id]);
+    fakeGateway.reset();
+    expect(await records('padnotary')).toEqual([]);
+  });
+});

@@ -54,6 +54,21 @@ export function officeOfRequest(req: Pick<GatewayRequest, 'headers'> | undefined
   return mineState.offices.get(String(account.user.id))?.id ?? String(account.user.applicationClientId ?? PHONE_OFFICE);
 }
 
+/**
+ * The office a script of the office names (a scenario's arguments): `office` by its id, or the office
+ * the account `username` works in now. A switch a script sets belongs to that office alone; a script
+ * that names none is refused (there is no default office).
+ */
+export function officeOfScript(args: Record<string, unknown>): string {
+  if (typeof args.office === 'string' && OFFICE_PROFILES.some((o) => o.id === args.office)) return args.office;
+  const account = SESSION_ACCOUNTS.find((a) => a.username === args.username);
+  if (account) return mineState.offices.get(String(account.user.id))?.id ?? String(account.user.applicationClientId);
+  throw new ScriptError('the script names no office: give "office" or "username"');
+}
+
+/** A script of the office that cannot be run as given (answered 400 with its message). */
+export class ScriptError extends Error {}
+
 /** The user id of the request's signed-in account ("" without a session). */
 export function userOfRequest(req: Pick<GatewayRequest, 'headers'> | undefined): string {
   return req?.headers ? String(accountOfRequest(req.headers)?.user.id ?? '') : '';

@@ -5,7 +5,9 @@
 // fail with the scenario "identify.failNext".
 import { objectStore, unguessableFileId } from '../object_store/store';
 import type { FakeGateway } from './fake_gateway';
-import { reportPdf, toolsOcr } from './seed_tools_ocr';
+import { checkNumber, reportPdf, toolsOcrOf } from './seed_tools_ocr';
+import { officeSlice } from './case_store';
+import { officeOfRequest, officeOfScript } from './offices';
 import { officeMinute } from './office_clock';
 
 type Json = Record<string, unknown>;
@@ -26,23 +28,24 @@ function ensureReport(fileId: string, line: string): string {
 
 type Check = 'faceRecognition' | 'personVerification' | 'faceCompare';
 
-/** How the next check of a kind goes: "mismatch" (answered, not passed) or "error" (a failed call). */
-const failNext = new Map<Check, { mode: 'mismatch' | 'error'; code: number }>();
+/** How the office's next check of a kind goes: "mismatch" (answered, not passed) or "error" (a failed call). */
+const failNextOf = officeSlice('identify-fail-next', () => new Map<Check, { mode: 'mismatch' | 'error'; code: number }>());
 
 /** Products the real-person verification of a case party accepts (by capture scene). */
 const PERSON_PRODUCTS = new Set(['2', '5', '6']);
 
 export function seedIdentify(gateway: FakeGateway): void {
   const V2 = '/notaryappv2/api/';
-  gateway.onReset(() => failNext.clear());
   gateway.defineScenario('identify.failNext', (args) => {
     const named = text(args.check);
     const check: Check = named === 'faceRecognition' || named === 'faceCompare' ? named : 'personVerification';
-    failNext.set(check, { mode: text(args.mode) === 'error' ? 'error' : 'mismatch', code: Number(args.code) || 500 });
+    failNextOf(gateway, officeOfScript(args)).set(check, { mode: text(args.mode) === 'error' ? 'error' : 'mismatch', code: Number(args.code) || 500 });
     return { check };
   });
 
-  gateway.route(V2 + 'identify/faceRecognition', (_req, json) => {
+  gateway.route(V2 + 'identify/faceRecognition', (req, json) => {
+    const failNext = failNextOf(gateway, officeOfRequest(req));
+    const toolsOcr = toolsOcrOf(gateway, officeOfRequest(req));
     const b = bodyOf(json);
     if (text(b.imagePath) === '') return fail('现场照片不能为空');
     if (text(b.compareImagePath) === '') return fail('缺少身份证头像');
@@ -50,7 +53,7 @@ export function seedIdentify(gateway: FakeGateway): void {
     failNext.delete('faceRecognition');
     if (scripted?.mode === 'error') return { code: scripted.code, message: '人脸比对服务异常', data: null };
     const passed = !scripted;
-    const authNo = 'FACE' + ++toolsOcr.seq;
+    const authNo = checkNumber('FACE');
     const authState = passed ? '0' : '1';
     const simValue = passed ? '87.62' : '32.10';
     toolsOcr.verdicts.set(authNo, { authState, simValue, businessVerifyName: '', kind: 'compare' });
@@ -69,14 +72,16 @@ export function seedIdentify(gateway: FakeGateway): void {
     };
   });
 
-  gateway.route(V2 + 'identify/personVerification', (_req, json) => {
+  gateway.route(V2 + 'identify/personVerification', (req, json) => {
+    const failNext = failNextOf(gateway, officeOfRequest(req));
+    const toolsOcr = toolsOcrOf(gateway, officeOfRequest(req));
     const b = bodyOf(json);
     if (text(b.imagePath) === '') return fail('现场照片不能为空');
     if (!PERSON_PRODUCTS.has(text(b.businessVerifyName)) || typeof b.businessVerifyName !== 'number' || text(b.businessVerifyType) !== '1') return fail('核验产品有误');
     if (typeof b.signBody !== 'string') return fail('signBody格式有误');
     const scripted = failNext.get('personVerification');
     failNext.delete('personVerification');
-    const authNo = 'REAL' + ++toolsOcr.seq;
+    const authNo = checkNumber('REAL');
     const passed = !scripted;
     const authState = passed ? '0' : '1';
     const simValue = passed ? '91.20' : '';
@@ -91,7 +96,9 @@ export function seedIdentify(gateway: FakeGateway): void {
 
   // the Korrin office's portrait comparison: "compareState" "1" is a pass; the outcome is kept by
   // "recordId" for the record the client saves next
-  gateway.route(V2 + 'identify/faceCompare', (_req, json) => {
+  gateway.route(V2 + 'identify/faceCompare', (req, json) => {
+    const failNext = failNextOf(gateway, officeOfRequest(req));
+    const toolsOcr = toolsOcrOf(gateway, officeOfRequest(req));
     const b = bodyOf(json);
     if (text(b.imagePath) === '') return fail('现场照片不能为空');
     if (text(b.compareImagePath) === '') return fail('缺少身份证头像');
@@ -99,7 +106,7 @@ export function seedIdentify(gateway: FakeGateway): void {
     failNext.delete('faceCompare');
     if (scripted?.mode === 'error') return { code: scripted.code, message: '人脸比对服务异常', data: null };
     const passed = !scripted;
-    const authNo = 'KFC' + ++toolsOcr.seq;
+    const authNo = checkNumber('KFC');
     const recordId = 'kfc-' + authNo;
     const simValue = passed ? '89.47' : '21.08';
     toolsOcr.kept.set(recordId, { authState: passed ? '000000' : '100001', simValue, businessVerifyName: text(b.businessVerifyName), kind: 'compare' });
@@ -118,7 +125,8 @@ export function seedIdentify(gateway: FakeGateway): void {
     };
   });
 
-  gateway.route(V2 + 'identify/updateSign', (_req, json) => {
+  gateway.route(V2 + 'identify/updateSign', (req, json) => {
+    const toolsOcr = toolsOcrOf(gateway, officeOfRequest(req));
     const b = bodyOf(json);
     if (text(b.signFileId) === '') return fail('签名为空');
     const record = toolsOcr.records.find((r) => r.id === text(b.identityRecognitionId));

@@ -3,8 +3,10 @@
 // report re-signing, the records list, the steps case acceptance borrows, and the NFC reading's
 // cloud calls. A saved record must carry the verdict the gateway gave for its "authNo"; the record
 // of a Korrin portrait comparison takes the outcome kept for its "recordId".
+import { randomBytes } from 'node:crypto';
 import { objectStore, unguessableFileId } from '../object_store/store';
-import type { FakeGateway } from './fake_gateway';
+import { officeSlice } from './case_store';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeTime } from './office_clock';
 import { officeOfRequest, officeProfile, userOfRequest } from './offices';
 import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
@@ -58,27 +60,20 @@ interface SavedRecord extends Json {
   id: string;
 }
 
-/** Seeded state that tests and demos change. */
-export const toolsOcr = {
-  /** The verdict the next face checks give ("000000" passes). */
-  faceResultCode: '000000',
-  similarity: '92.35',
-  verdicts: new Map<string, Verdict>(),
+/** What an office's checks keep: the verdicts they gave and the records saved of them (each office its own; a reset begins them again). */
+export interface ToolsOcrState {
+  /** The verdict the office's next face checks give ("000000" passes). */
+  faceResultCode: string;
+  similarity: string;
+  verdicts: Map<string, Verdict>;
   /** The Korrin portrait comparisons' outcomes by their "recordId": a record saved for one stores this outcome. */
-  kept: new Map<string, Verdict>(),
-  records: [] as SavedRecord[],
-  seq: 0,
-};
-
-export function resetToolsOcr(): void {
-  toolsOcr.faceResultCode = '000000';
-  toolsOcr.similarity = '92.35';
-  toolsOcr.verdicts.clear();
-  toolsOcr.kept.clear();
-  toolsOcr.records = [];
-  toolsOcr.seq = 0;
+  kept: Map<string, Verdict>;
+  records: SavedRecord[];
 }
-resetToolsOcr();
+export const toolsOcrOf = officeSlice('tools-ocr', (): ToolsOcrState => ({ faceResultCode: '000000', similarity: '92.35', verdicts: new Map(), kept: new Map(), records: [] }));
+
+/** A new check's or record's number after its kind ("ACC…"): random, so no one names another's. */
+export const checkNumber = (kind: string): string => kind + randomBytes(8).toString('hex');
 
 /** What an office's recognitions read off any picture: people, papers and a unit of the office's own. */
 export interface OcrReading {
@@ -144,9 +139,10 @@ export function seedToolsOcr(gateway: FakeGateway): void {
   gateway.route(`${tools}ocrGAIdCard`, home);
   gateway.route(`${tools}ocrTWIdCard`, home);
   gateway.route(`${tools}ocrBank`, (_req, json) => refuseEmpty(body(json), 'imagePath') ?? { data: { resultCode: '000000', cardNum: '6222020200112233445' } });
-  gateway.route(`${tools}bankCardVerify`, (_req, json) => {
+  gateway.route(`${tools}bankCardVerify`, (req, json) => {
+    const toolsOcr = toolsOcrOf(gateway, officeOfRequest(req));
     const b = body(json);
-    const authNo = 'BANK' + ++toolsOcr.seq;
+    const authNo = checkNumber('BANK');
     const passed = text(b.acctNo).length >= 12 && text(b.mobile).length === 11;
     const resultCode = passed ? '000000' : '000001';
     toolsOcr.verdicts.set(authNo, { authState: resultCode, simValue: '', businessVerifyName: '16', kind: 'bank' });
@@ -155,11 +151,12 @@ export function seedToolsOcr(gateway: FakeGateway): void {
     };
   });
 
-  const face = (kind: 'compare' | 'recognize') => (_req: unknown, json: unknown) => {
+  const face = (kind: 'compare' | 'recognize') => (req: GatewayRequest, json: unknown) => {
+    const toolsOcr = toolsOcrOf(gateway, officeOfRequest(req));
     const b = body(json);
     const empty = refuseEmpty(b, 'imagePath');
     if (empty) return empty;
-    const authNo = (kind === 'compare' ? 'CMP' : 'REC') + ++toolsOcr.seq;
+    const authNo = checkNumber(kind === 'compare' ? 'CMP' : 'REC');
     const resultCode = toolsOcr.faceResultCode;
     const passed = resultCode === '000000';
     const simValue = kind === 'compare' ? toolsOcr.similarity : '';
@@ -183,6 +180,7 @@ export function seedToolsOcr(gateway: FakeGateway): void {
   const portal = '/durodoRovez/api/appPortal/ocrRecord/';
   // The verification records are the session's own user's: kept for that user, listed and signed only by them.
   gateway.route(`${portal}saveOcrRecord`, (req, json) => {
+    const toolsOcr = toolsOcrOf(gateway, officeOfRequest(req));
     const b = body(json);
     const authNo = text(b.authNo);
     // a Korrin comparison's record stores the outcome the comparison gave, whatever the client says
@@ -191,7 +189,7 @@ export function seedToolsOcr(gateway: FakeGateway): void {
     if (!verdict || (!kept && (verdict.authState !== text(b.authState) || verdict.simValue !== text(b.simValue)))) {
       return { code: 500, message: '核验结果与记录不符', data: null };
     }
-    const id = 'ocr-' + ++toolsOcr.seq;
+    const id = checkNumber('ocr-');
     const passed = verdict.authState === '000000';
     const type = text(b.type);
     const record: SavedRecord = {
@@ -220,6 +218,7 @@ export function seedToolsOcr(gateway: FakeGateway): void {
     return { data: { ...record } };
   });
   gateway.route(`${portal}updateSign`, (req, json) => {
+    const toolsOcr = toolsOcrOf(gateway, officeOfRequest(req));
     const b = body(json);
     const record = toolsOcr.records.find((r) => r.id === text(b.id) && r.userId === userOfRequest(req));
     if (!record) return { code: 500, message: '记录不存在', data: null };
@@ -227,6 +226,7 @@ export function seedToolsOcr(gateway: FakeGateway): void {
     return { data: {} };
   });
   gateway.route(`${third}reportSign`, (req, json) => {
+    const toolsOcr = toolsOcrOf(gateway, officeOfRequest(req));
     const b = body(json);
     const record = toolsOcr.records.find((r) => r.recordId === text(b.id) && r.userId === userOfRequest(req));
     if (!record || text(b.signFileId) === '') return { code: 500, message: '报告签署失败', data: null };
@@ -235,6 +235,7 @@ export function seedToolsOcr(gateway: FakeGateway): void {
     return { data: { newReportId } };
   });
   gateway.route('/durodoRovez/api/rpc/recordSummary/pageQuery', (req, json) => {
+    const toolsOcr = toolsOcrOf(gateway, officeOfRequest(req));
     const b = body(json);
     const size = Number(b.size) || 20;
     const page = Number(b.page) || 1;
@@ -257,10 +258,11 @@ export function seedToolsOcr(gateway: FakeGateway): void {
     if (text(b.cardType) === '3') return { data: { name: company.name, regNum: company.creditCode, person: representative.name, address: companyAddress } };
     return { data: { name: card.name, sex: card.sex, nation: '汉', birth: cardDay(card.birthDate), address: card.address, idCardNo: card.idNo, headFileId: 'head-' + text(b.fileId), authority: '', validDate: '' } };
   });
-  gateway.route(`${person}appPersonVerification`, (_req, json) => {
+  gateway.route(`${person}appPersonVerification`, (req, json) => {
+    const toolsOcr = toolsOcrOf(gateway, officeOfRequest(req));
     const b = body(json);
     const passed = toolsOcr.faceResultCode === '000000';
-    const authNo = 'ACC' + ++toolsOcr.seq;
+    const authNo = checkNumber('ACC');
     toolsOcr.verdicts.set(authNo, { authState: passed ? '1' : '0', simValue: '88.10', businessVerifyName: text(b.businessVerifyName), kind: 'recognize' });
     const data = { result: passed ? '认证成功' : '认证失败', authNo, authState: passed ? '1' : '0', similarity: '88.10', ztImageId: text(b.fileId), ztFileId: passed ? ensureReport(REPORT_FILE_ID, 'Verification Report') : '', recordId: 'acc-' + authNo, createdDate: now(), imageId: text(b.fileId) };
     return passed ? { data } : { code: 500, message: '实人核验未通过', data };
