@@ -143,3 +143,24 @@ describe("a verification record of the tools", () => {
     expect(await records('padnotary')).toEqual([]);
   });
 });
+
+describe('the state of a user of two offices', () => {
+  const CONFIG = '/durodoRovez/api/user/userConfig/';
+  const V2 = '/notaryappv2/api/';
+  const moveTo = (applicationClientId: string) => ask('notary01', '/durodoRovez/api/base/applicationClientUser/changeClient', { sysUserId: 'u-1001', applicationId: 'app-1', applicationClientId });
+  const setting = async () => ((await ask('notary01', CONFIG + 'getUserConfig', { types: ['SIGN_REQUIRED_LOCK_THE_DEVICE'] })).data as Array<{ value: string }>)[0].value;
+  const restricted = async () => (await ask('notary01', V2 + 'notarfilePerson/queryFilePerson', { notarFileId: 'QF02' })).code ?? 0;
+
+  it('is kept in each office apart: a signing setting and a decryption made in 东城 are not carried into 西城', async () => {
+    expect((await ask('notary01', CONFIG + 'saveUserConfig', { userId: 'u-1001', type: 'SIGN_REQUIRED_LOCK_THE_DEVICE', value: '0' })).code).toBe(0);
+    expect(await setting()).toBe('0');
+    expect((await ask('notary01', V2 + 'decryption/applyDecryption', { applyType: '2', applyFileId: 'QF02', personName: '王芳', papersNo: '110101198505052222', phoneNumber: '+86 139-0000-0003' })).code ?? 0).toBe(0);
+    expect(await restricted()).toBe(0);
+    expect((await moveTo('office-pad-1')).code ?? 0).toBe(0);
+    // 西城's own setting for its staff (the device locked), and its own restricted file still closed
+    expect(await setting()).toBe('1');
+    expect(await restricted()).toBe(403);
+    expect((await moveTo('office-phone-1')).code ?? 0).toBe(0);
+    expect(await restricted()).toBe(0);
+  });
+});

@@ -7,7 +7,7 @@
 // evidence come from its record, the same the acceptance page shows (a case made in the app has only
 // what its user entered). The access checks are the server's: the query and every tab call of a
 // restricted file are refused for a user who has not decrypted it.
-import { CASE_OFFICES, caseStoreOf, chargeState, fee, matter, type CaseMatter, type CaseRecord, type CaseStore, type FeeLine } from './case_store';
+import { CASE_OFFICES, caseStoreOf, chargeState, officeSlice, fee, matter, type CaseMatter, type CaseRecord, type CaseStore, type FeeLine } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { PHONE_OFFICE, acceptNumber, certificateNumber, officeCodeWord, officeNumber, officeOfRequest, officePerson, officeStaff, userOfRequest } from './offices';
 import { acceptCases } from './seed_accept_list';
@@ -449,6 +449,9 @@ function chargeLines(record: CaseRecord): Json[] {
   );
 }
 
+/** Of each user of the office, by user id: the files decrypted ("2") or waiting for approval ("1"). */
+const decryptions = officeSlice('decryptions', () => new Map<string, Map<string, string>>());
+
 export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = officeNow): void {
   const V2 = '/notaryappv2/api/';
   const define = () => {
@@ -456,10 +459,15 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = office
   };
   define();
   gateway.onReset(define);
-  /** Per user: the files decrypted ("2") or waiting for approval ("1"). */
-  const decryption = new Map<string, Map<string, string>>();
-  gateway.onReset(() => decryption.clear());
-  const stateOf = (user: string, id: string) => decryption.get(user)?.get(id) ?? '0';
+  /** The files the session's user decrypted in its office ("2") or waits for approval of ("1"). */
+  const decryptionsOf = (req: GatewayRequest): Map<string, string> => {
+    const byUser = decryptions(gateway, officeOfRequest(req));
+    const user = userOfRequest(req);
+    let states = byUser.get(user);
+    if (!states) byUser.set(user, (states = new Map()));
+    return states;
+  };
+  const stateOf = (req: GatewayRequest, id: string) => decryptionsOf(req).get(id) ?? '0';
   const storeOf = (req: GatewayRequest) => caseStoreOf(gateway, officeOfRequest(req));
   /** The office's case files, newest first. */
   const filesOf = (req: GatewayRequest): QueryFile[] => {
@@ -482,7 +490,7 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = office
     const hit = found(req, id);
     return hit && hit.record.baseInfo?.queryFile === true ? hit : undefined;
   };
-  const mayOpen = (user: string, f: QueryFile) => !f.restricted || f.decryptedForAll === true || stateOf(user, f.notarFileId) === '2';
+  const mayOpen = (req: GatewayRequest, f: QueryFile) => !f.restricted || f.decryptedForAll === true || stateOf(req, f.notarFileId) === '2';
   // The user whose decryptions count is the session's own, never one the body names (the gateway
   // refuses a body naming another user before any door).
   const route = (path: string, endpoint: (b: Json, user: string, req: GatewayRequest) => Answer) => gateway.route(V2 + path, (req, json) => endpoint(bodyOf(json), userOfRequest(req), req));
@@ -496,7 +504,7 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = office
       const b = bodyOf(json);
       const hit = every ? found(req, b[idKey]) : own(req, b[idKey]);
       if (!hit) return previous ? previous(req, json) : ok([]);
-      if (!mayOpen(userOfRequest(req), hit.f)) return fail('暂无权限查看该卷宗', 403);
+      if (!mayOpen(req, hit.f)) return fail('暂无权限查看该卷宗', 403);
       return endpoint(b, hit.f, hit.record, storeOf(req).office);
     });
   };
@@ -505,7 +513,7 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = office
     const files = filesOf(req);
     if (typeof b.memberId === 'string') {
       const { page, rows } = paging(b, 'rows', 20);
-      return ok(pageOf(memberRecords(b.memberId, files, (id) => stateOf(user, id), storeOf(req).office), page, rows));
+      return ok(pageOf(memberRecords(b.memberId, files, (id) => stateOf(req, id), storeOf(req).office), page, rows));
     }
     const { page, rows } = paging(b, 'rows');
     const items = filterFiles(files, b).map((f) => ({
@@ -520,7 +528,7 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = office
       urgent: f.urgent,
       flowStatus: f.flowStatus,
       businessType: f.businessType,
-      ...decryptionFields(f, stateOf(user, f.notarFileId)),
+      ...decryptionFields(f, stateOf(req, f.notarFileId)),
     }));
     return ok(pageOf(items, page, rows));
   });
@@ -528,8 +536,7 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = office
   route('decryption/applyDecryption', (b, user, req) => {
     const f = found(req, b.applyFileId)?.f;
     if (!f) return fail('卷宗不存在');
-    const states = decryption.get(user) ?? new Map<string, string>();
-    decryption.set(user, states);
+    const states = decryptionsOf(req);
     if (b.applyType === '1') {
       if (text(b.applyReason) === '') return fail('请输入原因');
       states.set(f.notarFileId, '1');
@@ -552,7 +559,7 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = office
       if (c) return ok({ notarFileId: b.notarFileId, notaryNo: c.notarNo, flowStatus: Number(c.flowStatus), businessType: c.businessType, isDeleted: c.isDeleted ? 1 : 0, chargeCompleted: c.chargeStatus === '1' ? 3 : 1, notaryName: c.notaryName, acceptDate: c.acceptDate, remark: '' });
       return fail('卷宗不存在');
     }
-    if (!mayOpen(user, hit.f)) return fail('暂无权限查看该卷宗', 403);
+    if (!mayOpen(req, hit.f)) return fail('暂无权限查看该卷宗', 403);
     return ok(baseInfoOf(hit.f, hit.record, storeOf(req).card(hit.record.id)?.chargeCompleted ?? ''));
   });
 
@@ -584,7 +591,7 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = office
     const b = bodyOf(json);
     if (earlierPerson && text(b.notarFileId) !== '' && !own(req, b.notarFileId)) return earlierPerson(req, json);
     const file = own(req, b.notarFileId);
-    if (file && !mayOpen(userOfRequest(req), file.f)) return fail('暂无权限查看该卷宗', 403);
+    if (file && !mayOpen(req, file.f)) return fail('暂无权限查看该卷宗', 403);
     const member = text(b.memberId);
     // a party of the acceptance list's cases ("A01-m3") is answered by that seed
     if (earlierPerson && /^A\d+-m\d+$/.test(member)) return earlierPerson(req, json);

@@ -7,7 +7,8 @@
 // that answers an empty list) and give the user back the office's with `values: null`. A
 // non-notary signing page marks its read with "linkType" "0"; any other mark is refused.
 import type { FakeGateway } from './fake_gateway';
-import { KORRIN_OFFICE, officeOfRequest, officeOfUser, PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE } from './offices';
+import { officeSlice } from './case_store';
+import { KORRIN_OFFICE, officeOfRequest, officeOfScript, officeOfUser, PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE } from './offices';
 import { accountOfRequest, namesAccount } from './seed_session';
 
 type Json = Record<string, unknown>;
@@ -40,20 +41,24 @@ const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Ar
 const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 
+/** Of each user of the office who changed theirs, by user id: type → value (the others hold the office's). */
+const userSettings = officeSlice('sign-settings', () => new Map<string, Map<string, string>>());
+
 export function seedSignSettings(gateway: FakeGateway): void {
-  /** User id → type → value, of the users who changed theirs (the others hold their office's). */
-  const settings = new Map<string, Map<string, string>>();
-  gateway.onReset(() => settings.clear());
   const of = (userId: string, office: string): Map<string, string> => {
+    const settings = userSettings(gateway, office);
     let found = settings.get(userId);
     if (!found) settings.set(userId, (found = officeSettings(office)));
     return found;
   };
+  // a user's settings in the office the script names, or else in the user's own office
   gateway.defineScenario('signSettings.set', (args) => {
     const userId = text(args.userId);
+    const office = args.office === undefined ? officeOfUser(userId) : officeOfScript(args);
+    const settings = userSettings(gateway, office);
     if (args.values === null || args.values === undefined) {
       settings.delete(userId);
-      return { userId, values: Object.fromEntries(officeSettings(officeOfUser(userId))) };
+      return { userId, values: Object.fromEntries(officeSettings(office)) };
     }
     const values = bodyOf(args.values);
     const user = new Map<string, string>();
@@ -72,7 +77,7 @@ export function seedSignSettings(gateway: FakeGateway): void {
     if (text(body.userId) !== '' && !namesAccount(account, body.userId)) return fail('只能查看本人的签署设置');
     const userId = text(account.user.id);
     const asked = Array.isArray(body.types) ? body.types.map(text) : [...SIGN_SETTING_TYPES];
-    const stored = settings.get(userId) ?? officeSettings(officeOfRequest(req));
+    const stored = userSettings(gateway, officeOfRequest(req)).get(userId) ?? officeSettings(officeOfRequest(req));
     return ok([...stored].filter(([type]) => asked.includes(type)).map(([type, value]) => ({ id: `cfg-${userId}-${type}`, type, userId, value })));
   });
 
