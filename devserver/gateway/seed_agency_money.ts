@@ -6,7 +6,8 @@ import { objectStore, unguessableFileId } from '../object_store/store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { reportPdf } from './seed_tools_ocr';
 import { officeDay } from './office_clock';
-import { officeOfRequest, officeProfile, officeSerial, officeStaff, PHONE_OFFICE } from './offices';
+import { officeSlice } from './case_store';
+import { officeOfRequest, officeOfScript, officeProfile, officeSerial, officeStaff, PHONE_OFFICE } from './offices';
 import { appOriginOf, issueQrOrder, newOrderId, payAddress } from './qr_orders';
 
 type Json = Record<string, unknown>;
@@ -68,7 +69,19 @@ export function seededRecords(agencyOrderId: string, office: string, customer: s
   return [record(1, 1, 40, customer, notary, '1'), record(1, 2, 80, customer, notary, '2'), record(2, 3, 25.5, assistant, customer), record(3, 4, 10, notary, customer)];
 }
 
-export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayRequest) => AgencyMoney[], route: (path: string, endpoint: (b: Json, req: GatewayRequest) => Answer) => void): void {
+/** A pay code handed out: its order, lines and amounts in cents, its payer and the office that issued it. */
+interface PayCode {
+  orderId: string;
+  agencyOrderId: string;
+  details: Array<[string, number]>;
+  paid: boolean;
+  payer: string;
+  office: string;
+}
+/** The office's pay codes, newest last. */
+const payCodes = officeSlice('agency-pay-codes', (): PayCode[] => []);
+
+export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayRequest) => AgencyMoney[], route: (path: string, endpoint: (b: Json, req: GatewayRequest) => Answer) => void, ordersOfOffice: (office: string) => AgencyMoney[]): void {
   const orderOf = (id: unknown, req?: GatewayRequest) => allOrders(req).find((o) => o.agencyOrderId === text(id));
   keepReceipt(PHONE_OFFICE);
   let nextCharge = 100;
@@ -81,8 +94,6 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayR
     receipts.set(office, n);
     return `SJ${officeDay().replace(/-/g, '')}${String(officeSerial(office, 100 + n)).padStart(4, '0')}`;
   };
-  /** The codes handed out, newest last: order, lines and amounts in cents. */
-  const codes: Array<{ orderId: string; agencyOrderId: string; details: Array<[string, number]>; paid: boolean; payer: string; req: GatewayRequest }> = [];
 
   const withOrder = (path: string, endpoint: (b: Json, o: AgencyMoney) => Answer) =>
     route(path, (b, req) => {
@@ -187,13 +198,14 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayR
       taken.push([text(d.chargeId), amount]);
     }
     const orderId = newOrderId('PAY');
-    const code = { orderId, agencyOrderId: o.agencyOrderId, details: taken, paid: false, payer: text(b.invoiceHead), req };
-    codes.push(code);
+    const office = officeOfRequest(req);
+    // what the code is: its order, lines and payer, and the office that issued it (not the request)
+    const code: PayCode = { orderId, agencyOrderId: o.agencyOrderId, details: taken, paid: false, payer: text(b.invoiceHead), office };
+    payCodes(gateway, office).push(code);
     const total = taken.reduce((s, [, a]) => s + a, 0);
     // the code is the address of the order's pay page: paying there settles it as the bank's notice would
-    const office = officeOfRequest(req);
     const owed = (id: string) => {
-      const c = orderOf(code.agencyOrderId, req)?.charges.find((x) => x.agencyOrderChargeId === id);
+      const c = ordersOfOffice(office).find((x) => x.agencyOrderId === code.agencyOrderId)?.charges.find((x) => x.agencyOrderChargeId === id);
       return c ? cents(c.fixPrice) - cents(c.receivePrice) : -1;
     };
     issueQrOrder({
@@ -210,8 +222,8 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayR
     return ok({ amount: (total / 100).toFixed(2), orderId, qrcode: payAddress(req, orderId), websocketHttp: '' });
   });
   /** A code paid: the lines take the money and a receipt is recorded (once). */
-  const settle = (code: (typeof codes)[number]): boolean => {
-    const o = orderOf(code.agencyOrderId, code.req);
+  const settle = (code: PayCode): boolean => {
+    const o = ordersOfOffice(code.office).find((x) => x.agencyOrderId === code.agencyOrderId);
     if (code.paid || !o) return false;
     code.paid = true;
     for (const [id, amount] of code.details) {
@@ -221,12 +233,12 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayR
       c.chargeCompleted = cents(c.receivePrice) >= cents(c.fixPrice) ? 3 : 2;
     }
     const total = code.details.reduce((s, [, a]) => s + a, 0);
-    o.records.push({ orderChargeListId: code.orderId, chargeStatus: 1, chargeAmount: yuan(total), payWay: 9, payWayName: '工行E支付', payPerson: code.payer, feePerson: officeStaff(officeOfRequest(code.req), 'notary').name, chargeListNo: receiptNumber(officeOfRequest(code.req)), ticketFileId: keepReceipt(officeOfRequest(code.req)), chargeDate: officeDay() });
+    o.records.push({ orderChargeListId: code.orderId, chargeStatus: 1, chargeAmount: yuan(total), payWay: 9, payWayName: '工行E支付', payPerson: code.payer, feePerson: officeStaff(code.office, 'notary').name, chargeListNo: receiptNumber(code.office), ticketFileId: keepReceipt(code.office), chargeDate: officeDay() });
     return true;
   };
-  // The customer paid the newest code (a test hook standing for the pay page).
-  gateway.defineScenario('agencyPayCodePaid', () => {
-    const code = [...codes].reverse().find((c) => !c.paid);
+  // The customer paid the newest code of the office the script names (a test hook standing for the pay page).
+  gateway.defineScenario('agencyPayCodePaid', (args) => {
+    const code = [...payCodes(gateway, officeOfScript(args))].reverse().find((c) => !c.paid);
     return code ? settle(code) : false;
   });
   withOrder('agency/order/charge/chargeList', (_b, o) => {

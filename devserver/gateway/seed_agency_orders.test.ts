@@ -3,6 +3,7 @@ import { fakeGateway, type GatewayRequest } from './fake_gateway';
 import { qrOrderById } from './qr_orders';
 import { resetSessionSeed, sessionState } from './seed_session';
 import { officeDay, officeYear } from './office_clock';
+import { PHONE_OFFICE } from './offices';
 
 const AG = '/notaryappv2/api/agency/order/';
 type Data = Record<string, any>;
@@ -36,7 +37,7 @@ describe('the money and papers of agency order AG-3', () => {
     expect([order.totalCents, order.lines, order.state(Date.now())]).toEqual([26000, [{ item: '代办服务费', cents: 26000 }], 'open']);
     order.pay();
     expect(order.state(Date.now())).toBe('paid');
-    expect(fakeGateway.runScenario('agencyPayCodePaid', {})).toBe(false);
+    expect(fakeGateway.runScenario('agencyPayCodePaid', { office: PHONE_OFFICE })).toBe(false);
     expect((await lines())[0]).toMatchObject({ receivePrice: 300, chargeCompleted: 3 });
     const records = await call('charge/chargeList', { agencyOrderId: 'AG-3' });
     expect(records.receiveList.map((r: Data) => r.chargeAmount)).toEqual([40, 80, 260]);

@@ -502,6 +502,6 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
 
   withOrder('agency/order/loadOrderField', (_b, o) => ok(fieldGroups(o)));
 
-  seedAgencyMoney(gateway, (req) => bookOfRequest(req).orders, route);
+  seedAgencyMoney(gateway, (req) => bookOfRequest(req).orders, route, (office) => bookOf(office).orders);
   seedAgencyPapers(gateway, (req) => bookOfRequest(req).orders, route);
 }
