@@ -3,6 +3,7 @@ import { FakeGateway, type GatewayRequest } from './fake_gateway';
 import { seedDictionaries } from './seed_dictionaries';
 import { seedInvestigations } from './seed_investigations';
 import { seedSpecialApprovals } from './seed_special_approvals';
+import { PHONE_OFFICE } from './offices';
 
 const P = '/notaryappv2/api/investigation/';
 
@@ -43,7 +44,7 @@ describe('the investigation tasks of the fake office', () => {
     const body = Buffer.from(`${part('B.pdf')}${part('A.pdf')}--${boundary}\r\nContent-Disposition: form-data; name="investigationEvidenceId"\r\n\r\nI-1-R1\r\n--${boundary}--\r\n`, 'latin1');
     const upload = await g.endpointAt(`${P}uploadMulFile`)!({ headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, body } as unknown as GatewayRequest, null);
     expect(upload.data).toEqual(['E-1', 'E-2']);
-    expect(g.runScenario('investigationUploads', {})).toEqual([{ investigationEvidenceId: 'I-1-R1', files: ['B.pdf', 'A.pdf'] }]);
+    expect(g.runScenario('investigationUploads', { office: PHONE_OFFICE })).toEqual([{ investigationEvidenceId: 'I-1-R1', files: ['B.pdf', 'A.pdf'] }]);
     await call('sortEnclosure', { sortEnclosures: [{ enclosureId: 'E-2', sortNum: '0' }, { enclosureId: 'E-1', sortNum: '1' }] });
     expect((await folders())[0].enclosures.map((e) => e.enclosureId)).toEqual(['E-2', 'E-1']);
     await call('deleteEnclosure', { enclosureIds: 'E-2' });

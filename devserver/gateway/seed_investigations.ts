@@ -7,10 +7,11 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { officeSlice } from './case_store';
 import { multipartFields } from './seed_case_documents';
 import { tabPerson } from './case_tab_people';
 import { keepUpload, uploadedAnswer } from '../object_store/uploaded_rows';
-import { certificateNumber, officeNotary, officeOfRequest, officeProfile, officeStaffIn, officeStaffPhone, PHONE_OFFICE } from './offices';
+import { certificateNumber, officeNotary, officeOfRequest, officeProfile, officeOfScript, officeStaffIn, officeStaffPhone } from './offices';
 import { accountOfRequest } from './seed_session';
 
 type Json = Record<string, unknown>;
@@ -222,17 +223,8 @@ class InvestStore {
   }
 }
 
-/** The phone office's tasks; every other office has its own, with the same ids and its own numbers. */
-export const investStore = new InvestStore(PHONE_OFFICE);
-const otherOffices = new Map<string, InvestStore>();
-
-/** The investigation tasks of an office. */
-export function investStoreOf(office: string): InvestStore {
-  if (office === PHONE_OFFICE) return investStore;
-  let found = otherOffices.get(office);
-  if (!found) otherOffices.set(office, (found = new InvestStore(office)));
-  return found;
-}
+/** The investigation tasks of an office: every office has its own, with the same ids and its own numbers. */
+export const investStoreOf = officeSlice('investigations', (office) => new InvestStore(office));
 
 function taskJson(t: InvestTask): Json {
   const { managed: _m, transferred: _t, ...rest } = t;
@@ -240,12 +232,8 @@ function taskJson(t: InvestTask): Json {
 }
 
 export function seedInvestigations(gateway: FakeGateway): void {
-  gateway.onReset(() => {
-    investStore.reset();
-    otherOffices.clear();
-  });
   const route = (name: string, endpoint: (body: Json, req: GatewayRequest) => Answer) => gateway.route(`${P}${name}`, (req, json) => endpoint(bodyOf(json), req));
-  const tasksOf = (req: GatewayRequest) => investStoreOf(officeOfRequest(req));
+  const tasksOf = (req: GatewayRequest) => investStoreOf(gateway, officeOfRequest(req));
   const taskOf = (b: Json, req: GatewayRequest) => tasksOf(req).tasks.get(text(b.investigationId));
   /** A command on a task in one of the given states; the state it moves to. */
   const command = (name: string, states: string[], apply: (t: InvestTask, b: Json, req: GatewayRequest) => Answer | void) =>
@@ -370,5 +358,5 @@ export function seedInvestigations(gateway: FakeGateway): void {
     }
     return fail('文件不存在');
   });
-  gateway.defineScenario('investigationUploads', () => investStore.uploads);
+  gateway.defineScenario('investigationUploads', (args) => investStoreOf(gateway, officeOfScript(args)).uploads);
 }

@@ -4,7 +4,7 @@
 // where the journeys route its https host), and the PDF the server builds from pictures.
 import { isLoopbackOrigin, readBody, sendJson, type Handler } from '../http_kit';
 import { objectStore } from '../object_store/store';
-import { CASE_OFFICES, caseStoreOf } from './case_store';
+import { CASE_OFFICES, caseStoreOf, officeSlice } from './case_store';
 import { officeNumber, officeOfRequest, officeStaff } from './offices';
 import { accountOfRequest } from './seed_session';
 import { fakeGateway, type FakeGateway } from './fake_gateway';
@@ -43,27 +43,16 @@ interface Receipt {
   circulationDate: string;
 }
 
-/** Each office's own receipts, made on its first request. */
-const officeReceipts = new Map<string, Receipt[]>();
-const archiveSaves: Json[] = [];
+/** The office's receipts: A2 and A3 of notary business already received by a colleague when it starts. */
+const officeReceipts = officeSlice('archive-receipts', (office): Receipt[] => {
+  const colleague = officeStaff(office, 'second').name;
+  return ['A2', 'A3'].map((fileNum) => ({ fileNum, correlationId: 'corr-' + fileNum, type: 1, remark: '', circulationUserName: colleague, circulationDate: '2026-01-05 10:00:00' }));
+});
+/** The files the archive system registered for the office's dossiers: the dossier and the files, not the request. */
+const archiveUploads = officeSlice('archive-uploads', (): Array<{ notaryFileId: string; fileIds: string[] }> => []);
 
 const stamp = (d: Date) => officeTime(d);
 
-function seedReceipts(): void {
-  officeReceipts.clear();
-  archiveSaves.length = 0;
-}
-
-/** The receipts of an office: A2 and A3 of notary business already received by a colleague when it starts. */
-function receiptsOf(office: string): Receipt[] {
-  let receipts = officeReceipts.get(office);
-  if (!receipts) {
-    const colleague = officeStaff(office, 'second').name;
-    receipts = ['A2', 'A3'].map((fileNum) => ({ fileNum, correlationId: 'corr-' + fileNum, type: 1, remark: '', circulationUserName: colleague, circulationDate: '2026-01-05 10:00:00' }));
-    officeReceipts.set(office, receipts);
-  }
-  return receipts;
-}
 
 function receivable(receipts: readonly Receipt[], type: number, fileNum: string): boolean {
   return (KNOWN_NUMBERS[type] ?? []).includes(fileNum) && !receipts.some((r) => r.type === type && r.fileNum === fileNum);
@@ -84,8 +73,7 @@ const ARCHIVE_RECORD: Json = {
 };
 
 export function seedScanArchive(gateway: FakeGateway): void {
-  seedReceipts();
-  gateway.onReset(seedReceipts);
+  const receiptsOf = (office: string) => officeReceipts(gateway, office);
   // the scanned case is a case of every current-generation office
   for (const office of CASE_OFFICES) caseStoreOf(gateway, office).define({ id: SCANNED_CASE.id, baseInfo: { notarFileId: SCANNED_CASE.id, notaryNo: SCANNED_CASE.notaryNo } });
 
@@ -144,10 +132,11 @@ export function seedScanArchive(gateway: FakeGateway): void {
     const id = req.path.slice('/archive/api/dzdaxt/api/obtainInfo/'.length);
     return id === 'A1' ? { data: { ...ARCHIVE_RECORD, notarialCertificateNos: officeNumber(officeOfRequest(req), String(ARCHIVE_RECORD.notarialCertificateNos)) } } : { code: 500, message: '档案不存在', data: null };
   });
-  gateway.route('/archive/api/dzdaxt/api/saveUploadFile', (_req, json) => {
+  gateway.route('/archive/api/dzdaxt/api/saveUploadFile', (req, json) => {
     const b = bodyOf(json);
     if (str(b.notaryFileId) !== 'F1') return { code: 500, message: '档案不存在', data: null };
-    archiveSaves.push(b);
+    const files = Array.isArray(b.fileList) ? b.fileList : Array.isArray(b.files) ? b.files : [];
+    archiveUploads(gateway, officeOfRequest(req)).push({ notaryFileId: 'F1', fileIds: files.map((f) => str(bodyOf(f).fileId)).filter((id) => id !== '') });
     return { data: null };
   });
 

@@ -528,7 +528,7 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = off
 
   // Investigation tasks: those of the investigation seed take what is recorded; others are kept
   // here for tests to read back. Each office has its own tasks of the investigation seed.
-  const seededTask = (id: unknown, office: string) => investStoreOf(office).tasks.get(text(id));
+  const seededTask = (id: unknown, office: string) => investStoreOf(gateway, office).tasks.get(text(id));
   const task = (id: unknown, office: string): Json | undefined => {
     const key = text(id);
     if (key === '') return undefined;
