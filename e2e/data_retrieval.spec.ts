@@ -24,8 +24,9 @@ const BASE = { userId: 'u-1001', userName: '张明', notaryOfficeId: 'no-office-
 const shares = (page: Page) => page.evaluate(() => ((window as any).__notary.host.callsOf('shareFile') as { args: unknown }[]).map((c) => c.args));
 const openPage = (page: Page, name: string, args: Record<string, unknown> = {}) => page.evaluate(([n, a]) => (window as any).__notary.openPage(n, a), [name, args] as const);
 
-async function resetGateway(request: APIRequestContext): Promise<void> {
-  await request.post('/__gateway/scenario', { data: { name: 'dataRetrievalReset' } });
+/** The retrieval tasks of the account's office back as seeded. */
+async function resetGateway(request: APIRequestContext, username = 'notary01'): Promise<void> {
+  await request.post('/__gateway/scenario', { data: { name: 'dataRetrievalReset', args: { username } } });
 }
 
 test('A phone: a new task, its SMS notice and a saved QR card', async ({ browser, request }, info) => {
@@ -233,7 +234,7 @@ for (const [name, viewport, account, side] of [
   ['tablet', TABLET_VIEWPORT, 'padnotary', '240'],
 ] as const) {
   test(`C ${name}: the case file's tasks, a download and every order again`, async ({ browser, request }, info) => {
-    await resetGateway(request);
+    await resetGateway(request, account);
     const { context, page } = await open(browser, viewport);
     await signInToHome(page, account, name === 'tablet');
     let seq = await lastSeq(request);

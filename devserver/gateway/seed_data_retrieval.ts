@@ -5,10 +5,12 @@
 // waiting, the phone only under "personMobile"), "3" (r-1, materials in folders A, B, A), "4" (r-3,
 // expired) and r-4 with no status that may be repeated (and no SMS); "dt-2" is partly done, "dt-3" submitted. Bodies bound to a case
 // of the parties tab ("notarFileId" or "personId") still go to that tab's seed.
+import { randomUUID } from 'node:crypto';
 import { objectStore, unguessableFileId } from '../object_store/store';
 import { loopbackOrigin } from '../http_kit';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeOfRequest, officeOfUser, officeProfile, officeStaffIn } from './offices';
+import { officeSlice } from './case_store';
+import { officeOfRequest, officeOfScript, officeOfUser, officeProfile, officeStaffIn } from './offices';
 import { accountOfRequest } from './seed_session';
 import { retrievalLink, tabPerson } from './case_tab_people';
 import { officeSeeds, type SeedPerson } from './office_seeds';
@@ -48,9 +50,8 @@ interface Task extends Json {
   orders: Json[];
 }
 
-let tasks: Task[] = [];
-let quotes: Json[] = [];
-let next = 100;
+/** The office's retrieval tasks (of each of its users, by `ownerId`), the records quoted into its cases, and its task serial. */
+const retrievalOf = officeSlice('data-retrieval', () => ({ tasks: [] as Task[], quotes: [] as Json[], next: 100 }));
 
 const material = (id: string, folder: string, fileName: string, extra: Json = {}): Json => ({
   materialId: id,
@@ -163,11 +164,12 @@ function seededTasks(office: string, ownerId: string): Task[] {
   ];
 }
 
-/** The tasks of the signed-in user (seeded on first use); none without a signed-in account. */
-function tasksOf(req: GatewayRequest): Task[] {
+/** The tasks of the signed-in user in the office it works in (seeded on first use); none without a signed-in account. */
+function tasksOf(gateway: FakeGateway, req: GatewayRequest): Task[] {
   const account = accountOfRequest(req.headers ?? {});
   if (!account) return [];
   const owner = text(account.user.id);
+  const { tasks } = retrievalOf(gateway, officeOfRequest(req));
   if (!tasks.some((t) => t.ownerId === owner)) {
     // made by the signed-in user's office's own staff
     tasks.push(...officeStaffIn(officeOfRequest(req), seededTasks(officeOfRequest(req), owner)));
@@ -213,17 +215,12 @@ function caseBound(b: Json): boolean {
 }
 
 export function seedDataRetrieval(gateway: FakeGateway): void {
-  const reset = () => {
-    tasks = [];
-    quotes = [];
-    next = 100;
-  };
-  gateway.onReset(reset);
-  gateway.defineScenario('dataRetrievalReset', () => {
-    reset();
+  // the office the script names begins again as seeded
+  gateway.defineScenario('dataRetrievalReset', (args) => {
+    Object.assign(retrievalOf(gateway, officeOfScript(args)), { tasks: [], quotes: [], next: 100 });
     return true;
   });
-  gateway.defineScenario('dataRetrievalQuotes', () => quotes);
+  gateway.defineScenario('dataRetrievalQuotes', (args) => retrievalOf(gateway, officeOfScript(args)).quotes);
 
   const route = (path: string, endpoint: (b: Json, req: GatewayRequest) => Answer) => {
     const earlier = gateway.endpointAt(V2 + path);
@@ -234,9 +231,9 @@ export function seedDataRetrieval(gateway: FakeGateway): void {
       return endpoint(b, req);
     });
   };
-  const taskOf = (req: GatewayRequest, b: Json) => tasksOf(req).find((t) => t.taskId === text(b.taskId));
+  const taskOf = (req: GatewayRequest, b: Json) => tasksOf(gateway, req).find((t) => t.taskId === text(b.taskId));
   const orderOf = (req: GatewayRequest, id: unknown) => {
-    for (const t of tasksOf(req)) for (const o of t.orders) if (o.recordId === text(id)) return { task: t, order: o };
+    for (const t of tasksOf(gateway, req)) for (const o of t.orders) if (o.recordId === text(id)) return { task: t, order: o };
     return undefined;
   };
 
@@ -251,11 +248,11 @@ export function seedDataRetrieval(gateway: FakeGateway): void {
     const types = Array.isArray(b.retrievalTypes) ? b.retrievalTypes.map(text) : [];
     if (types.length === 0 || types.some((c) => productName(c) === '')) return { code: 500, message: '请选择取数类型', data: null };
     if (text(b.papersType) !== '1' || text(b.personName) === '' || !/^1\d{10}$/.test(text(b.personPhone))) return { code: 500, message: '当事人信息不完整', data: null };
-    tasksOf(req);
-    const n = next++;
+    tasksOf(gateway, req);
+    const n = retrievalOf(gateway, officeOfRequest(req)).next++;
     const made = officeTime();
     const task: Task = {
-      taskId: `dt-${n}`,
+      taskId: `dt-${randomUUID()}`,
       taskNo: taskNumber(made, n),
       ownerId: text(account.user.id),
       notaryFileId: '',
@@ -280,7 +277,7 @@ export function seedDataRetrieval(gateway: FakeGateway): void {
         materials: [],
       })),
     };
-    tasks.push(task);
+    retrievalOf(gateway, officeOfRequest(req)).tasks.push(task);
     return ok({
       taskNo: task.taskNo,
       personName: text(b.personName),
@@ -291,7 +288,7 @@ export function seedDataRetrieval(gateway: FakeGateway): void {
   route('task/list', (b, req) => {
     const from = text(b.retrievalDateStart);
     const to = text(b.retrievalDateEnd);
-    const list = tasksOf(req).filter((t) => {
+    const list = tasksOf(gateway, req).filter((t) => {
       if (text(b.notaryFileId) !== '' && t.notaryFileId !== text(b.notaryFileId)) return false;
       if (text(b.taskNo) !== '' && !t.taskNo.includes(text(b.taskNo))) return false;
       if (text(b.retrievalType) !== '' && !t.orders.some((o) => o.retrievalType === text(b.retrievalType))) return false;
@@ -311,10 +308,10 @@ export function seedDataRetrieval(gateway: FakeGateway): void {
   route('task/repeat', (b, req) => {
     const t = taskOf(req, b);
     if (!t) return refused('任务不存在');
-    const n = next++;
+    const n = retrievalOf(gateway, officeOfRequest(req)).next++;
     const made = officeTime();
-    const copy: Task = { ...t, taskId: `dt-${n}`, taskNo: taskNumber(made, n), taskStatus: '1', createdDtmLoc: made, orders: t.orders.map((o, i) => ({ ...o, recordId: `r-${n}-${i + 1}`, orderStatus: '1', materials: [] })) };
-    tasks.unshift(copy);
+    const copy: Task = { ...t, taskId: `dt-${randomUUID()}`, taskNo: taskNumber(made, n), taskStatus: '1', createdDtmLoc: made, orders: t.orders.map((o, i) => ({ ...o, recordId: `r-${n}-${i + 1}`, orderStatus: '1', materials: [] })) };
+    retrievalOf(gateway, officeOfRequest(req)).tasks.unshift(copy);
     return ok({ taskNo: copy.taskNo, personName: text((copy.personNames as string[])[0]), retrievalTypeNames: copy.retrievalTypeNames, records: [] });
   });
   route('task/materials', (b, req) => {
@@ -332,7 +329,7 @@ export function seedDataRetrieval(gateway: FakeGateway): void {
   });
   route('order/page', (b, req) => {
     const papersNo = text(b.papersNo);
-    const list = tasksOf(req)
+    const list = tasksOf(gateway, req)
       .filter((t) => papersNo === '' || t.notaryFileId === 'C4')
       .flatMap((t) => t.orders.filter((o) => Array.isArray(o.materials) && o.materials.length > 0).map((o) => orderRow(t, o)));
     return ok({ records: list, total: list.length });
@@ -345,7 +342,7 @@ export function seedDataRetrieval(gateway: FakeGateway): void {
     const ids = text(b.recordIds).split(',').filter((id) => id !== '');
     if (ids.length === 0 || text(b.targetNotaryFileId) === '') return { code: 500, message: '请选择要引用的取数记录', data: null };
     if (ids.some((id) => !orderOf(req, id))) return refused('订单不存在');
-    quotes.push({ recordIds: ids, targetNotaryFileId: text(b.targetNotaryFileId) });
+    retrievalOf(gateway, officeOfRequest(req)).quotes.push({ recordIds: ids, targetNotaryFileId: text(b.targetNotaryFileId) });
     return ok();
   });
   route('sendSmsNotification', (b, req) => {
@@ -366,14 +363,14 @@ export function seedDataRetrieval(gateway: FakeGateway): void {
     return found ? { binary: zipOf(`order ${text(found.order.recordId)}`), contentType: 'application/zip' } : { code: -1, message: '文件不存在', data: null };
   });
   download('download/task', (req) => {
-    const t = tasksOf(req).find((x) => x.taskId === text(req.query.get('taskId')));
+    const t = tasksOf(gateway, req).find((x) => x.taskId === text(req.query.get('taskId')));
     return t && t.taskStatus === '3' ? { binary: zipOf(`task ${t.taskId}`), contentType: 'application/zip' } : { code: -1, message: '文件不存在', data: null };
   });
   download('download/material', (req) => {
     const id = text(req.query.get('materialId'));
     // "m-2" is listed but its file is gone
     if (id === 'm-2') return { code: -1, message: '文件不存在', data: null };
-    for (const t of tasksOf(req)) for (const o of t.orders) for (const m of (o.materials as Json[]) ?? []) if (m.materialId === id) return { binary: reportPdf(text(m.fileName)), contentType: 'application/pdf' };
+    for (const t of tasksOf(gateway, req)) for (const o of t.orders) for (const m of (o.materials as Json[]) ?? []) if (m.materialId === id) return { binary: reportPdf(text(m.fileName)), contentType: 'application/pdf' };
     return { code: -1, message: '文件不存在', data: null };
   });
 }
