@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
 import { resetSessionSeed } from './seed_session';
 import { signedInAs } from './test_doors';
+import '../fixtures_utils2/utils2_endpoints';
 
 type Answer = { code?: number; message?: string; data?: any };
 
@@ -162,5 +163,18 @@ describe('the state of a user of two offices', () => {
     expect(await restricted()).toBe(403);
     expect((await moveTo('office-phone-1')).code ?? 0).toBe(0);
     expect(await restricted()).toBe(0);
+  });
+});
+
+describe('the fixture case F1', () => {
+  const CH = '/notaryApp/api/app/charge/';
+  const lines = async (username: string) => ((await ask(username, CH + 'findList', { notaryFileId: 'F1' })).data as { itemChages: Array<{ chargeData: Array<{ id: string }> }> }).itemChages[0].chargeData.map((c) => c.id);
+
+  it("is each office's own: a fee line 西城 deletes stays in 东城's, and a reset puts it back", async () => {
+    expect((await ask('padnotary', CH + 'deleteCharge', { id: 'c1' })).code).toBe(0);
+    expect(await lines('padnotary')).toEqual(['c2']);
+    expect(await lines('notary01')).toEqual(['c1', 'c2']);
+    fakeGateway.reset();
+    expect(await lines('padnotary')).toEqual(['c1', 'c2']);
   });
 });
