@@ -1,0 +1,282 @@
+// The demo office keeps every record in the store of the office it belongs to (`officeSlice`,
+// devserver/gateway/case_store.ts), so a reset puts each office back and no office reads or writes
+// another's. This scan reads the source of `devserver/` and fails on state held anywhere else: a
+// `let` at module level or in a seed maker's closure (a function that registers doors, called once
+// for a gateway and kept for its life), and a map, set or list there that the module changes.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import ts from 'typescript';
+import { describe, expect, it } from 'vitest';
+
+const ROOT = join(import.meta.dirname);
+
+/**
+ * What is kept outside the offices' stores on purpose, by file and name, each with its reason.
+ * Nothing here is a record of an office.
+ */
+const ALLOWED: Readonly<Record<string, string>> = {
+  // the mechanism itself: the gateway (its doors) and its registry of every office's store
+  'gateway/fake_gateway.ts:fakeGateway': "the development server's gateway",
+  'gateway/case_store.ts:stores': "the registry of the offices' stores",
+  'gateway/case_store.ts:sliceNames': 'the names of the slices declared (a check against two seeds sharing one)',
+  // who is asking: sessions, accounts and their login codes are the gateway's, resolved before any door
+  'gateway/seed_session.ts:sessionState': 'the sessions of the demo accounts',
+  'gateway/seed_session.ts:loginCodeState': 'the login codes sent to the accounts',
+  'gateway/seed_session.ts:labAccounts': 'the accounts the lab pages sign in with',
+  'gateway/seed_session.ts:resolvedSessions': 'the session of a request, resolved once for that request',
+  'gateway/seed_session.ts:privateKey': 'the development login key, read once',
+  // the file host stand-in stands apart from the office: every file it keeps carries its office
+  'object_store/store.ts:objectStore': 'the file host',
+  'object_store/store.ts:drawnAtRandom': "the file host's random ids",
+  'object_store/file_endpoints.ts:completedUploads': "the file host's finished uploads",
+  'object_store/uploaded_rows.ts:uploadedRows': "the file host's uploads by the record they belong to",
+  'object_store/uploaded_rows.ts:uploadedPaths': "the file host's uploads by path",
+  // the world around the offices: its clock, and the outside services' and the harness's pages
+  'gateway/office_clock.ts:shift': 'the clock every office lives by (a test moves the time of the world)',
+  'lab_pages.ts:served': 'the lab pages served',
+  'web_pages/article_origins.ts:articleOrigins': "the article host's origins",
+  'web_pages/cert_pages.ts:authorityOrigins': "the certificate authority's origins",
+  'web_pages/web_pages.ts:requests': "the outside pages' request log",
+  'web_pages/web_pages.ts:seq': "the outside pages' request log's count",
+  // caches of pure computations: the same from the same inputs, whoever asks
+  'gateway/case_document_pdf.ts:fontBytes': 'the font file, read once',
+  'gateway/seed_login_codes.ts:captchaBase64': 'the captcha picture, drawn once',
+  'gateway/office_seeds.ts:SEEDS': "each office's seeded people, drawn once from its own seed",
+  'gateway/offices.ts:rosters': "each office's staff roster, drawn once",
+  'gateway/offices.ts:parts': "each office's staff by part, drawn once",
+  'gateway/seed_korrin_people.ts:drawn': "南湖's people, drawn once",
+  'gateway/seed_office_home.ts:publicPictures': 'the public banner pictures, drawn once',
+  'gateway/party_papers.ts:kept': 'the rendered documents, by office and id (cleared by a reset)',
+};
+
+/**
+ * Office state still kept outside the offices' stores, to be moved into them (each names a holder
+ * the scan finds; one moved leaves the list, and nothing may join it).
+ */
+const NOT_YET_MOVED: readonly string[] = [
+  'gateway/first_gen_approval_store.ts:decisionHooksOf',
+  'gateway/first_gen_staff_signing.ts:signatureFiles',
+  'gateway/office_figures.ts:firstGenCounted',
+  'gateway/office_figures.ts:waitingCounts',
+  'gateway/qr_orders.ts:orders',
+  'gateway/qr_orders.ts:issued',
+  'gateway/qr_orders.ts:numbers',
+  'gateway/seed_accept_list.ts:remarks',
+  'gateway/seed_address_book.ts:addressBook',
+  'gateway/seed_agency_money.ts:receiptFiles',
+  'gateway/seed_agency_money.ts:nextCharge',
+  'gateway/seed_agency_money.ts:receipts',
+  'gateway/seed_agency_orders.ts:books',
+  'gateway/seed_agency_papers.ts:next',
+  'gateway/seed_agency_papers.ts:drawn',
+  'gateway/seed_agency_papers.ts:nextFile',
+  'gateway/seed_ai_translate.ts:offices',
+  'gateway/seed_ai_translate.ts:seq',
+  'gateway/seed_ai_translate.ts:quotedFrom',
+  'gateway/seed_approvals.ts:seeded',
+  'gateway/seed_approvals.ts:approvalState',
+  'gateway/seed_case_base_info.ts:saved',
+  'gateway/seed_case_base_info.ts:next',
+  'gateway/seed_case_base_info.ts:serials',
+  'gateway/seed_case_charges.ts:own',
+  'gateway/seed_case_charges.ts:nextId',
+  'gateway/seed_case_documents.ts:cases',
+  'gateway/seed_case_documents.ts:lastCaseOf',
+  'gateway/seed_case_evidence.ts:cases',
+  'gateway/seed_case_evidence.ts:everyEvidence',
+  'gateway/seed_case_evidence.ts:evidenceOffice',
+  'gateway/seed_case_evidence.ts:folderCase',
+  'gateway/seed_case_evidence.ts:sitePhotos',
+  'gateway/seed_case_matters.ts:cases',
+  'gateway/seed_case_matters.ts:known',
+  'gateway/seed_case_matters.ts:sections',
+  'gateway/seed_doc_sign_v10.ts:signingFiles',
+  'gateway/seed_doc_sign_v10.ts:signingFileDocs',
+  'gateway/seed_doc_sign_v10.ts:docSignFiles',
+  'gateway/seed_doc_sign_v10_docs.ts:lastListed',
+  'gateway/seed_doc_sign_v10_docs.ts:listedIn',
+  'gateway/seed_doc_sign_v10_docs.ts:signedIn',
+  'gateway/seed_documents_v10.ts:paperIds',
+  'gateway/seed_documents_v10.ts:paperOfFile',
+  'gateway/seed_documents_v10.ts:noSignature',
+  'gateway/seed_first_gen_detail.ts:detailFileIds',
+  'gateway/seed_first_gen_finish.ts:handlers',
+  'gateway/seed_first_gen_office.ts:gateways',
+  'gateway/seed_first_gen_office.ts:bases',
+  'gateway/seed_korrin_agent_tasks.ts:created',
+  'gateway/seed_korrin_approvals.ts:facts',
+  'gateway/seed_korrin_approvals.ts:special',
+  'gateway/seed_korrin_approvals.ts:qualityChecking',
+  'gateway/seed_korrin_approvals.ts:reported',
+  'gateway/seed_korrin_cases.ts:made',
+  'gateway/seed_korrin_cases.ts:reports',
+  'gateway/seed_korrin_cases.ts:created',
+  'gateway/seed_korrin_courier_copies.ts:orderSeq',
+  'gateway/seed_korrin_courier_copies.ts:copySeq',
+  'gateway/seed_korrin_courier_copies.ts:copies',
+  'gateway/seed_korrin_flow.ts:states',
+  'gateway/seed_korrin_flow.ts:discarded',
+  'gateway/seed_korrin_parties.ts:seq',
+  'gateway/seed_matrimony_checks.ts:matrimonyChecks',
+  'gateway/seed_mine.ts:mineState',
+  'gateway/seed_mine.ts:pendingCerts',
+  'gateway/seed_nfc_records.ts:books',
+  'gateway/seed_non_contact.ts:localSignBoards',
+  'gateway/seed_non_contact.ts:documentFiles',
+  'gateway/seed_non_contact.ts:cases',
+  'gateway/seed_non_contact.ts:qrFileId',
+  'gateway/seed_non_contact.ts:nonNotarySeeded',
+  'gateway/seed_non_notary.ts:nonNotaryStore',
+  'gateway/seed_non_notary_charges.ts:nextLine',
+  'gateway/seed_non_notary_documents.ts:serial',
+  'gateway/seed_non_notary_documents.ts:uploaded',
+  'gateway/seed_non_notary_parties.ts:script',
+  'gateway/seed_non_notary_parties.ts:serial',
+  'gateway/seed_online_orders.ts:ONLINE_ORDERS',
+  'gateway/seed_online_orders.ts:officeOrders',
+  'gateway/seed_person_sign.ts:cases',
+  'gateway/seed_platform_checks.ts:platformChecks',
+  'gateway/seed_platform_checks.ts:generation',
+  'gateway/seed_project_approvals.ts:invoices',
+  'gateway/seed_project_approvals.ts:teams',
+  'gateway/seed_project_approvals.ts:persons',
+  'gateway/seed_project_approvals.ts:caseStatus',
+  'gateway/seed_project_approvals.ts:decided',
+  'gateway/seed_quorra_queries.ts:orders',
+  'gateway/seed_quorra_queries.ts:attachments',
+  'gateway/seed_quorra_queries.ts:next',
+  'gateway/seed_quorra_queries.ts:results',
+  'gateway/seed_scanned_codes.ts:signed',
+  'gateway/seed_sign_positions.ts:officeTags',
+  'gateway/seed_sign_positions.ts:seq',
+  'gateway/seed_special_approvals.ts:states',
+  'gateway/seed_special_approvals.ts:investigations',
+  'gateway/seed_video_orders.ts:videoOrderTables',
+  'gateway/seed_video_orders.ts:videoOrders',
+  'gateway/seed_video_orders.ts:officeStates',
+  'gateway/seed_video_orders.ts:seededRecords',
+];
+
+/** The source files of the demo office (tests and type declarations aside). */
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : sources(path);
+    return /\.ts$/.test(entry.name) && !/\.(test|d)\.ts$/.test(entry.name) ? [path] : [];
+  });
+}
+
+const MUTATORS = new Set(['set', 'add', 'delete', 'clear', 'push', 'pop', 'shift', 'unshift', 'splice', 'sort', 'reverse', 'fill', 'copyWithin']);
+
+/** Values made with `new` that hold nothing a module changes. */
+const PURE = new Set(['Date', 'URL', 'URLSearchParams', 'RegExp', 'TextEncoder', 'TextDecoder', 'Error']);
+const COLLECTIONS = new Set(['Map', 'Set', 'WeakMap', 'WeakSet', 'Array']);
+
+const unwrapped = (init: ts.Expression): ts.Expression => {
+  let e = init;
+  while (ts.isAsExpression(e) || ts.isSatisfiesExpression(e) || ts.isParenthesizedExpression(e)) e = e.expression;
+  return e;
+};
+
+/** What the expression makes: a map, set, list or object a module could change; an instance of a class of its own (state whatever it is called); or nothing to keep. */
+function holderKind(init: ts.Expression | undefined): 'holder' | 'instance' | undefined {
+  if (!init) return undefined;
+  const e = unwrapped(init);
+  if (ts.isNewExpression(e) && ts.isIdentifier(e.expression)) return COLLECTIONS.has(e.expression.text) ? 'holder' : PURE.has(e.expression.text) ? undefined : 'instance';
+  return ts.isArrayLiteralExpression(e) || ts.isObjectLiteralExpression(e) ? 'holder' : undefined;
+}
+
+/** The name a chain of property reads begins with (`a` of `a.b[c].d`). */
+function rootName(e: ts.Expression): string | undefined {
+  let at = e;
+  while (ts.isPropertyAccessExpression(at) || ts.isElementAccessExpression(at) || ts.isNonNullExpression(at)) at = at.expression;
+  return ts.isIdentifier(at) ? at.text : undefined;
+}
+
+/**
+ * Whether a function is a seed maker: it is handed a gateway and registers doors, reset hooks or
+ * scenarios on it (itself or through helpers of its own), so its closure lives as long as the gateway.
+ */
+function isMaker(fn: ts.FunctionLikeDeclaration, file: ts.SourceFile): boolean {
+  const takesGateway = fn.parameters.some((p) => p.name.getText(file) === 'gateway' || /FakeGateway/.test(p.type?.getText(file) ?? ''));
+  if (!takesGateway || !fn.body) return false;
+  let found = false;
+  const visit = (node: ts.Node): void => {
+    if (found) return;
+    if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && ['route', 'onReset', 'defineScenario'].includes(node.expression.name.text)) found = true;
+    ts.forEachChild(node, visit);
+  };
+  ts.forEachChild(fn.body, visit);
+  return found;
+}
+
+/** The names a file changes in place: `x.set(…)`, `x.a.push(…)`, `x[k] = …`, `x.k.j = …`, `x.n++`, `delete x[k]`. */
+function changedNames(file: ts.SourceFile): Set<string> {
+  const changed = new Set<string>();
+  const add = (e: ts.Expression) => {
+    const name = rootName(e);
+    if (name) changed.add(name);
+  };
+  const visit = (node: ts.Node): void => {
+    if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && MUTATORS.has(node.expression.name.text)) add(node.expression.expression);
+    if (ts.isBinaryExpression(node) && node.operatorToken.kind >= ts.SyntaxKind.FirstAssignment && node.operatorToken.kind <= ts.SyntaxKind.LastAssignment) {
+      if (ts.isElementAccessExpression(node.left) || ts.isPropertyAccessExpression(node.left)) add(node.left);
+    }
+    if ((ts.isPrefixUnaryExpression(node) || ts.isPostfixUnaryExpression(node)) && (node.operator === ts.SyntaxKind.PlusPlusToken || node.operator === ts.SyntaxKind.MinusMinusToken)) {
+      if (ts.isElementAccessExpression(node.operand) || ts.isPropertyAccessExpression(node.operand)) add(node.operand);
+    }
+    if (ts.isDeleteExpression(node)) add(node.expression);
+    // Object.assign(x, …) changes x
+    if (ts.isCallExpression(node) && node.expression.getText(file) === 'Object.assign' && node.arguments[0]) add(node.arguments[0]);
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return changed;
+}
+
+/** The state a file keeps outside the offices' stores: "file:name (where)". */
+function heldState(path: string): string[] {
+  const file = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true);
+  const name = relative(ROOT, path);
+  const changed = changedNames(file);
+  const found: string[] = [];
+  const statements = (list: readonly ts.Statement[], where: string) => {
+    for (const statement of list) {
+      if (!ts.isVariableStatement(statement)) continue;
+      const isLet = (statement.declarationList.flags & ts.NodeFlags.Let) !== 0;
+      for (const d of statement.declarationList.declarations) {
+        const names = ts.isIdentifier(d.name) ? [d.name.text] : d.name.elements.flatMap((e) => (ts.isBindingElement(e) && ts.isIdentifier(e.name) ? [e.name.text] : []));
+        for (const n of names) {
+          if (`${name}:${n}` in ALLOWED) continue;
+          const kind = holderKind(d.initializer);
+          if (isLet) found.push(`${name}:${n} (let, ${where})`);
+          else if (kind === 'instance' && where === 'module') found.push(`${name}:${n} (an instance, ${where})`);
+          else if (kind === 'holder' && changed.has(n)) found.push(`${name}:${n} (changed, ${where})`);
+        }
+      }
+    }
+  };
+  statements(file.statements, 'module');
+  const visit = (node: ts.Node): void => {
+    if (ts.isFunctionLike(node) && 'body' in node && node.body && ts.isBlock(node.body) && isMaker(node as ts.FunctionLikeDeclaration, file)) statements(node.body.statements, `maker ${(node as ts.FunctionLikeDeclaration).name?.getText(file) ?? 'anonymous'}`);
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return found;
+}
+
+/** A holder as the lists name it ("file:name"). */
+const named = (found: string) => found.replace(/ \(.*$/, '');
+
+describe("the demo office's state", () => {
+  const held = sources(ROOT).flatMap(heldState);
+
+  it("lives in the offices' stores: no module or seed maker keeps a let, or a map, set, list or object it changes", () => {
+    expect(held.filter((h) => !NOT_YET_MOVED.includes(named(h)))).toEqual([]);
+  });
+
+  it('the list of what is still to move names only holders that are still there', () => {
+    const found = new Set(held.map(named));
+    expect(NOT_YET_MOVED.filter((n) => !found.has(n))).toEqual([]);
+  });
+});
