@@ -222,6 +222,11 @@ export class CaseStore {
     return this.slices.get(name) as T;
   }
 
+  /** The slices made so far, by name (what a sweep compares of the office). */
+  sliceEntries(): Array<[string, unknown]> {
+    return [...this.slices];
+  }
+
   /** Forgets every slice (a reset): each is made again when next read. */
   forgetSlices(): void {
     this.slices.clear();
