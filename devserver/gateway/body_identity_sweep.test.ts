@@ -7,11 +7,11 @@
 // sees.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { NAMES_ANOTHER_PERSON } from './asker';
+import { askAs, keysRead as keysReadAs, said } from './door_sweep';
 import { caseStoreOf } from './case_store';
-import { fakeGateway, type EndpointAnswer, type GatewayRequest } from './fake_gateway';
+import { fakeGateway, type EndpointAnswer } from './fake_gateway';
 import { OFFICE_PROFILES } from './offices';
-import { mineState } from './seed_mine';
-import { isSignedOutDoor, resetSessionSeed, sessionState, SESSION_ACCOUNTS } from './seed_session';
+import { isSignedOutDoor, resetSessionSeed, SESSION_ACCOUNTS } from './seed_session';
 import '../fixtures_utils2/utils2_endpoints';
 import '../object_store/file_endpoints';
 
@@ -83,57 +83,10 @@ function reset(): void {
 }
 
 /** A request of the account's session, through the gateway's dispatch (its check of who is asking included), or `atDoor` to the door alone. */
-async function ask(username: string, door: string, body: Json, query: Json = {}, atDoor = false): Promise<EndpointAnswer | 'threw'> {
-  const token = `token-sweep-${username}`;
-  sessionState.tokens.set(username, token);
-  mineState.offices.delete(idOf(username));
-  const path = door.endsWith('*') ? door.slice(0, -1) + 'x' : door;
-  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-  const req = { method: 'POST', path, query: q, headers: { 'content-type': 'application/json', 'x-notary-token': token, authorization: token }, body: Buffer.from(JSON.stringify(body)), relayedBody: false, upstream: 'app' } as GatewayRequest;
-  try {
-    return (atDoor ? await fakeGateway.endpointAt(door)!(req, body) : await fakeGateway.dispatch(req, body)) ?? 'threw';
-  } catch {
-    return 'threw';
-  }
-}
-
+const ask = askAs;
 /** The keys a door reads of its body ("a.b" nested) and of its query ("?k"), asked with this body. */
-async function keysRead(door: string, body: Json): Promise<Set<string>> {
-  const read = new Set<string>();
-  const wrap = (o: Json, at: string): Json =>
-    new Proxy(o, {
-      get(target, key, receiver) {
-        const value: unknown = Reflect.get(target, key, receiver);
-        if (typeof key !== 'string') return value;
-        read.add(at + key);
-        return value && typeof value === 'object' && !Array.isArray(value) ? wrap(value as Json, `${at}${key}.`) : value;
-      },
-    });
-  const token = `token-sweep-${ME}`;
-  sessionState.tokens.set(ME, token);
-  const query = new URLSearchParams();
-  const get = query.get.bind(query);
-  query.get = (key: string) => {
-    read.add('?' + key);
-    return get(key);
-  };
-  const req = { method: 'POST', path: door.endsWith('*') ? door.slice(0, -1) + 'x' : door, query, headers: { 'x-notary-token': token }, body: Buffer.from('{}'), relayedBody: false, upstream: 'app' } as unknown as GatewayRequest;
-  try {
-    await fakeGateway.endpointAt(door)!(req, wrap(structuredClone(body), ''));
-  } catch {
-    // a door that fails on a made-up body read what it read
-  }
-  return read;
-}
+const keysRead = (door: string, body: Json) => keysReadAs(ME, door, body);
 
-/** What an answer says, with what differs by chance (random ids, the clock) masked. */
-function said(answer: EndpointAnswer | 'threw'): string {
-  if (answer === 'threw') return 'threw';
-  const data = answer.binary ? `<${answer.contentType ?? ''} ${answer.binary.length}>` : answer.data;
-  return JSON.stringify({ code: answer.code ?? 0, message: answer.message ?? '', data })
-    .replace(/[0-9a-f]{16,}|[0-9a-f-]{36}/gi, '<random>')
-    .replace(/\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2}(\.\d+)?)?Z?|\b1\d{12}\b/g, '<time>');
-}
 const refused = (answer: EndpointAnswer | 'threw') => answer !== 'threw' && (answer.code ?? 0) !== 0;
 
 /** What the others see: every office's cases as stored, and what the colleague and the stranger read at the watched doors. */
