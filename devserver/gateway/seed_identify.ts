@@ -7,6 +7,7 @@ import { objectStore, unguessableFileId } from '../object_store/store';
 import type { FakeGateway } from './fake_gateway';
 import { reportPdf, toolsOcr } from './seed_tools_ocr';
 import { officeMinute } from './office_clock';
+import { userOfRequest } from './offices';
 
 type Json = Record<string, unknown>;
 
@@ -118,10 +119,11 @@ export function seedIdentify(gateway: FakeGateway): void {
     };
   });
 
-  gateway.route(V2 + 'identify/updateSign', (_req, json) => {
+  // a verification record is its user's own to sign, as the tools' own re-signing
+  gateway.route(V2 + 'identify/updateSign', (req, json) => {
     const b = bodyOf(json);
     if (text(b.signFileId) === '') return fail('签名为空');
-    const record = toolsOcr.records.find((r) => r.id === text(b.identityRecognitionId));
+    const record = toolsOcr.records.find((r) => r.id === text(b.identityRecognitionId) && r.userId === userOfRequest(req));
     if (!record) return fail('核验记录不存在');
     record.signFileId = text(b.signFileId);
     const newReportId = ensureReport(unguessableFileId(`seed-identify-report-signed-${record.id}`), 'Signed Verification Report');
