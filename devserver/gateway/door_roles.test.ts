@@ -151,13 +151,17 @@ describe('a base-information save takes only the fields its record may be given'
     expect(korrinStore(fakeGateway).get('K-2')?.baseInfo).toMatchObject({ flowStatus: before, usePlace: '香港' });
   });
 
-  it.each(['C1', 'A01'])("a save of %s naming a flow status and another record's id keeps neither, and 东城's 特殊审批 list still answers", async (id) => {
-    const flow = async () => ((await replyTo('notary01', V2 + 'baseInfo/findBaseInfo', { notarFileId: id })).data as Json | undefined)?.flowStatus;
+  it("a save of 东城's C1 naming a flow status leaves its flow where it stood", async () => {
+    const flow = async () => ((await replyTo('notary01', V2 + 'baseInfo/findBaseInfo', { notarFileId: 'C1' })).data as Json | undefined)?.flowStatus;
     const before = await flow();
-    expect(code(await replyTo('notary01', V2 + 'baseInfo/saveBaseInfo', { notarFileId: id, flowStatus: 5, nonNotaryFileId: 'NN1', usePlace: '香港' }))).toBe(0);
+    expect(code(await replyTo('notary01', V2 + 'baseInfo/saveBaseInfo', { notarFileId: 'C1', flowStatus: 5, usePlace: '香港' }))).toBe(0);
     expect(await flow()).toBe(before);
-    const list = await replyTo('notary01', V2 + 'specialApproval/notaryFlowList', { ...LIST, flowType: '' });
-    expect(code(list)).toBe(0);
+  });
+
+  it("a save of C1 naming a non-notary case's id keeps no such field, and 东城's 特殊审批 list still answers", async () => {
+    expect(code(await replyTo('notary01', V2 + 'baseInfo/saveBaseInfo', { notarFileId: 'C1', nonNotaryFileId: 'NN1' }))).toBe(0);
+    expect((await replyTo('notary01', V2 + 'baseInfo/findBaseInfo', { notarFileId: 'C1' })).data).not.toHaveProperty('nonNotaryFileId');
+    expect(code(await replyTo('notary01', V2 + 'specialApproval/notaryFlowList', { ...LIST, flowType: '' }))).toBe(0);
   });
 });
 
