@@ -35,10 +35,12 @@ export const NO_ROLE: EndpointAnswer = { code: 500, message: '无权限操作' }
 const STAFF: readonly OfficeRole[] = ['notary', 'assistant', 'approver', 'archiver'];
 /** Every signed-in account, the visitor too: doors of the session's own account, the home tab, the tools. */
 const EVERYONE: readonly OfficeRole[] = [...STAFF, 'visitor'];
-/** A decision on a case: its approver's (the notary's where the road has the notary decide: the Korrin edition, the first generation's own cases, the non-notary road); the door checks it is that case's. */
+/**
+ * A decision on a case or a request of it: its approver's, or the notary's where the road has the
+ * notary decide (the Korrin edition, the first generation's own cases, the non-notary road, the
+ * special approvals); the door checks the case is one the asker decides.
+ */
 const DECIDES: readonly OfficeRole[] = ['approver', 'notary'];
-/** A decision on a special approval of the current generation: the approver it waits for. */
-const APPROVES: readonly OfficeRole[] = ['approver'];
 /** A report to an approver: the notary's. */
 const REPORTS: readonly OfficeRole[] = ['notary'];
 /** The Korrin edition's submission of a case to its notary: the assistant's. */
@@ -985,18 +987,11 @@ export const DOOR_GROUPS: readonly DoorGroup[] = [
     ],
   },
   {
-    road: 'decisions',
-    writes: true,
-    roles: APPROVES,
-    doors: [
-      '/notaryappv2/api/specialApproval/saveApproval',
-    ],
-  },
-  {
-    road: 'decisions',
+    road: "decisions on cases",
     writes: true,
     roles: DECIDES,
     doors: [
+      '/notaryappv2/api/specialApproval/saveApproval',
       '/notaryappv2/api/approval/updateNotarQuality',
       '/notaryappv2/api/approval/saveApprovalResult',
       '/notaryApp/api/app/generalApproval/submitProcessInstance',
@@ -1014,7 +1009,7 @@ export const DOOR_GROUPS: readonly DoorGroup[] = [
     ],
   },
   {
-    road: 'decisions',
+    road: "reports to an approver",
     writes: true,
     roles: REPORTS,
     doors: [
@@ -1027,7 +1022,7 @@ export const DOOR_GROUPS: readonly DoorGroup[] = [
     ],
   },
   {
-    road: 'decisions',
+    road: "the Korrin edition's submission to the notary",
     writes: true,
     roles: SUBMITS,
     doors: [
@@ -1035,7 +1030,7 @@ export const DOOR_GROUPS: readonly DoorGroup[] = [
     ],
   },
   {
-    road: 'decisions',
+    road: "taking a submission or a report back",
     writes: true,
     roles: TAKES_BACK,
     doors: [
