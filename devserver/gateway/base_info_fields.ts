@@ -9,7 +9,7 @@ export const BASE_INFO_FIELDS: ReadonlySet<string> = new Set([
   'notarFileId', 'acceptDate', 'applyDate', 'notaryName', 'notaryId', 'undertakerName', 'undertakerId', 'notaryType',
   'purpose', 'usePlace', 'useLanguage', 'signE', 'connectNotary', 'zeroContact', 'newNonContact', 'fileNo',
   'newElectronicSignature', 'ztOrderNum', 'electronicNotarization', 'notarBankManagerId', 'notarBankManagerName',
-  'notarFileType', 'archiveType', 'organiserList', 'certificateLocation', 'businessTagList',
+  'notarFileType', 'archiveType', 'organiserList', 'certificateLocation', 'businessTagList', 'remark',
   // the Korrin edition's form
   'acceptPlace', 'certdate', 'deadline', 'houseAuthority', 'isSwrz', 'signNotaryId', 'signNotaryName', 'notaryedPerson', 'notaryedPersonId', 'ecert',
 ]);
