@@ -142,6 +142,24 @@ describe('a next approver is one of the office\'s approvers', () => {
   });
 });
 
+describe("a non-notary case goes only to one of its office's approvers", () => {
+  const statusOf = async (id: string) => ((await replyTo('notary01', V2 + 'nonNotarialAccept/load', { nonNotaryFileId: id })).data as Json | undefined)?.flowStatus;
+
+  it.each([
+    ['a report of NN2', 'submitApproval', { nonNotaryFileId: 'NN2' }],
+    ['a termination of NN1', 'stop', { nonNotaryFileId: 'NN1', reason: '当事人撤回' }],
+  ])('%s to any text, or to another office\'s approver, is refused and leaves it where it stood; to 陈静 it is taken', async (_what, step, body) => {
+    const id = String(body.nonNotaryFileId);
+    const before = await statusOf(id);
+    for (const [aprPersonId, aprPersonName] of [['x', 'x'], ['u-2004', '吴倩']]) {
+      expect(code(await replyTo('notary01', V2 + 'nonNotarialAccept/' + step, { ...body, aprPersonId, aprPersonName })), aprPersonId).not.toBe(0);
+      expect(await statusOf(id), aprPersonId).toBe(before);
+    }
+    expect(code(await replyTo('notary01', V2 + 'nonNotarialAccept/' + step, { ...body, aprPersonId: 'u-1004', aprPersonName: '陈静' }))).toBe(0);
+    expect(await statusOf(id)).toBe(3);
+  });
+});
+
 describe('a base-information save takes only the fields its record may be given', () => {
   it('a save naming flow status 4 leaves K-2 in its flow, the rest of the save kept', async () => {
     const before = korrinStore(fakeGateway).get('K-2')?.baseInfo?.flowStatus;
