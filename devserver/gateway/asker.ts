@@ -7,22 +7,22 @@
 // must be no one of another office.
 import type { EndpointAnswer, GatewayRequest } from './fake_gateway';
 import { officeOfRequest, officeRoster, OFFICE_PROFILES } from './offices';
+import { officeRolesOf, type OfficeRole } from './door_roles';
 import { accountOfRequest, isSignedOutDoor, namesAccount, NOT_OWN_USER, SESSION_ACCOUNTS, type SessionAccount } from './seed_session';
 
-/** The session a request comes from: its account, the user, the office it works in now, the roles. */
+/** The session a request comes from: its account, the user, the office it works in now, its roles in the office. */
 export interface Asker {
   account: SessionAccount;
   userId: string;
   office: string;
-  roles: readonly string[];
+  roles: readonly OfficeRole[];
 }
 
 /** Who is asking, by the session the request's token holds; undefined without one. */
 export function askerOf(req: Pick<GatewayRequest, 'headers'>): Asker | undefined {
   const account = accountOfRequest(req.headers);
   if (!account) return undefined;
-  const roles = account.user.roleCodes;
-  return { account, userId: String(account.user.id), office: officeOfRequest(req), roles: Array.isArray(roles) ? roles.map(String) : [] };
+  return { account, userId: String(account.user.id), office: officeOfRequest(req), roles: officeRolesOf(account) };
 }
 
 /** Body (and query) keys whose value names the asking user. */

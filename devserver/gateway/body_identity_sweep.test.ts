@@ -7,22 +7,18 @@
 // sees.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { NAMES_ANOTHER_PERSON } from './asker';
-import { askAs, keysRead as keysReadAs, said } from './door_sweep';
 import { caseStoreOf } from './case_store';
-import { fakeGateway, type EndpointAnswer } from './fake_gateway';
+import { ask, filledBody, idOf, LIST_BODY, OfficeIds, refused, said, userOf, type Json } from './door_sweep';
+import { fakeGateway } from './fake_gateway';
 import { OFFICE_PROFILES } from './offices';
-import { isSignedOutDoor, resetSessionSeed, SESSION_ACCOUNTS } from './seed_session';
+import { isSignedOutDoor, resetSessionSeed } from './seed_session';
 import '../fixtures_utils2/utils2_endpoints';
 import '../object_store/file_endpoints';
-
-type Json = Record<string, unknown>;
 
 /** The session that asks, a colleague of its office, and a user of another office. */
 const ME = 'notary01';
 const COLLEAGUE = 'chenjing';
 const STRANGER = 'quorra01';
-const userOf = (username: string) => SESSION_ACCOUNTS.find((a) => a.username === username)!.user as Json;
-const idOf = (username: string) => String(userOf(username).id);
 const officeOf = (username: string) => String(userOf(username).applicationClientId);
 const rolesOf = (username: string) => (userOf(username).roleCodes as string[]).join(',');
 
@@ -74,20 +70,11 @@ const OWN_OTHER_OFFICE = 'office-pad-1';
 const SKIPPED = new Set(['/api/logout', '/api/appLogin', '/test/echo*']);
 // (a signed-out door names the account signing in, no one asking)
 const DOORS = fakeGateway.paths().filter((p) => !SKIPPED.has(p) && !isSignedOutDoor(p));
-const LIST_BODY: Json = { page: 1, rows: 20, size: 20, current: 1, limit: 20, pageNum: 1, pageSize: 20 };
-const ID_KEY = /(^id$|Id$|ID$|_id$|^code$|No$|Code$)/;
 
 function reset(): void {
   fakeGateway.reset();
   resetSessionSeed();
 }
-
-/** A request of the account's session, through the gateway's dispatch (its check of who is asking included), or `atDoor` to the door alone. */
-const ask = askAs;
-/** The keys a door reads of its body ("a.b" nested) and of its query ("?k"), asked with this body. */
-const keysRead = (door: string, body: Json) => keysReadAs(ME, door, body);
-
-const refused = (answer: EndpointAnswer | 'threw') => answer !== 'threw' && (answer.code ?? 0) !== 0;
 
 /** What the others see: every office's cases as stored, and what the colleague and the stranger read at the watched doors. */
 async function views(): Promise<string[]> {
@@ -117,63 +104,23 @@ const probes = new Map<string, Probe[]>();
 const watched: string[] = [];
 /** Bodies a door is probed with: each fills the ids it reads with another of the office's own. */
 const FILLS = 6;
-/** A door that by its name lists or reads only. */
-const readsOnly = (door: string) => /\/(query|find|get|select|list|load|detail)[^/]*$|(List|Page|Detail|Info)$/i.test(door);
-/** The folder of a door's path, the key its ids are kept apart under ("/a/b/" of "/a/b/c"). */
-const folderOf = (door: string) => door.slice(0, door.lastIndexOf('/') + 1);
-
 beforeAll(async () => {
   await fromActs();
-  // the ids of the session's own office, by key, from its own and its colleague's answers (the acts'
-  // first), and apart by the folder of the door that answered them: a door is filled with the ids
-  // of its own folder's answers first (an approval with the queue's cases, an order with the orders')
-  const own = new Map<string, string[]>();
-  const add = (at: string, key: string, value: string) => {
-    const values = own.get(at + key) ?? [];
-    if (values.length < FILLS && !values.includes(value)) own.set(at + key, [...values, value]);
-  };
-  for (const act of ACTS) for (const [k, v] of Object.entries(act.names)) add('', k, String(v));
-  for (const [folder, names] of Object.entries(HELD)) for (const [k, v] of Object.entries(names)) add(folder, k, v);
-  const harvest = (folder: string, value: unknown, key: string) => {
-    if (Array.isArray(value)) value.forEach((v) => harvest(folder, v, key));
-    else if (value && typeof value === 'object') for (const [k, v] of Object.entries(value)) harvest(folder, v, k);
-    else if ((typeof value === 'string' || typeof value === 'number') && ID_KEY.test(key) && String(value) !== '') {
-      add(folder, key, String(value));
-      add('', key, String(value));
-    }
-  };
+  // the ids of the session's own office, by key, from its own and its colleague's answers (the
+  // acts' first), and apart by the folder of the door that answered them
+  const own = new OfficeIds(FILLS);
+  for (const act of ACTS) for (const [k, v] of Object.entries(act.names)) own.add('', k, String(v));
+  for (const [folder, names] of Object.entries(HELD)) for (const [k, v] of Object.entries(names)) own.add(folder, k, v);
   // (a list asked with one paging key of each kind as well: some read the first they meet)
-  for (const username of [ME, COLLEAGUE])
-    for (const body of [{ page: 1, rows: 20 }, LIST_BODY]) {
-      await fromActs();
-      // the lists and queries only: a door that writes changes what they hold
-      for (const door of DOORS.filter(readsOnly)) {
-        const answer = await ask(username, door, { ...body });
-        if (answer !== 'threw' && !answer.binary) harvest(folderOf(door), answer.data, '');
-      }
-    }
-  const idsFor = (door: string, key: string): string[] => [...new Set([...(own.get(folderOf(door) + key) ?? []), ...(own.get(key) ?? [])])];
+  await own.fromLists(DOORS, [ME, COLLEAGUE], [{ page: 1, rows: 20 }, LIST_BODY], fromActs);
   await fromActs();
   for (const door of DOORS) {
     const found = new Map<string, Probe>();
     for (let fill = 0; fill < FILLS; fill++) {
-      const body: Json = { ...LIST_BODY };
-      const read = await keysRead(door, body);
-      // twice more, with what it read filled in: a door reads on once it finds what it asked for
-      for (let round = 0; round < 2; round++) {
-        let filled = false;
-        for (const key of read) {
-          if (key.includes('.') || key.startsWith('?') || key in body) continue;
-          const kind = kindOf(key);
-          const values = idsFor(door, key);
-          const value = kind ? valueFor(kind, key, ME) : values.length > 0 ? values[fill % values.length] : undefined;
-          if (value === undefined) continue;
-          body[key] = value;
-          filled = true;
-        }
-        if (!filled) break;
-        for (const key of await keysRead(door, body)) read.add(key);
-      }
+      const { body, read } = await filledBody(door, ME, own, fill, (key) => {
+        const kind = kindOf(key);
+        return kind ? valueFor(kind, key, ME) : undefined;
+      });
       for (const at of read) {
         const key = at.replace(/^\?/, '');
         const kind = key.includes('.') ? undefined : kindOf(key);

@@ -36,8 +36,9 @@ import { seedOfficeHome } from './seed_office_home';
 import { seedOnlineOrders } from './seed_online_orders';
 import { seedPlatformChecks } from './seed_platform_checks';
 import { admitRequest, EXPIRED_SESSION, isVisitorSession, seedSession } from './seed_session';
-import { askerChecked, NotTheAsker } from './asker';
+import { askerChecked, askerOf, NotTheAsker } from './asker';
 import { forgetOfficeSlices } from './case_store';
+import { roleRefusal } from './door_roles';
 import { seedToolsOcr } from './seed_tools_ocr';
 import { seedNfcRecords } from './seed_nfc_records';
 import { seedIdentify } from './seed_identify';
@@ -306,13 +307,16 @@ export class FakeGateway {
   }
 
   /**
-   * Answers a request at the door its path reaches, once its session is known: where the door
-   * reads a body or query key naming another user or office than the session's as who is asking,
+   * Answers a request at the door its path reaches, once its session is known: a role the door
+   * does not declare is refused (devserver/gateway/door_roles.ts); where the door reads a body or query key naming another user or office than the session's as who is asking,
    * the request is refused (`askerChecked`). Undefined when no door has the path.
    */
   async dispatch(req: GatewayRequest, json: unknown): Promise<EndpointAnswer | undefined> {
     const found = this.findDoor(req.path);
     if (!found) return undefined;
+    // a door declares the roles that may use it: every other is refused, before the door
+    const noRole = roleRefusal(found.door, askerOf(req)?.roles);
+    if (noRole) return noRole;
     // the echo door hands back what it was sent: it acts for nobody, so nobody is checked
     const checked = found.door === ECHO_DOOR ? { json } : askerChecked(req, json, found.door);
     if (checked.refusal) return checked.refusal;

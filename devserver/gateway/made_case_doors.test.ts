@@ -125,7 +125,7 @@ describe('a non-notary case made in the app', () => {
     const { call, id } = await made();
     await call('nonNotarialAccept/saveIssueTag', { nonNotaryFileId: id, remarkReason: '当事人来电' });
     expect(rowsOf((await call('nonNotarialAccept/findTag', { nonNotaryFileId: id, page: 1, rows: 10 })).data)).toEqual([expect.objectContaining({ problemReason: '当事人来电' })]);
-    expect((await call('nonNotarialAccept/stop', { nonNotaryFileId: id, aprPersonId: 'u-3201', aprPersonName: '吴终审', reason: '客户取消代办' })).code ?? 0).toBe(0);
+    expect((await call('nonNotarialAccept/stop', { nonNotaryFileId: id, aprPersonId: 'u-1004', aprPersonName: '陈静', reason: '客户取消代办' })).code ?? 0).toBe(0);
     expect((await log(call, id)).map((s) => s.linkName)).toEqual(['受理', '终止申请']);
     expect((await log(call, id))[1].logContent).toContain('客户取消代办');
     const approvals = async () => rowsOf((await call('nonNotarialApproval/queryNonNotaryFile', { page: 1, rows: 50 })).data) as Json[];
@@ -142,10 +142,10 @@ describe('a non-notary case made in the app', () => {
   it('files its termination as a special approval of its office, detailed from the case and decided there', async () => {
     const { call, id, no } = await made();
     const approver = as('chenjing');
-    await call('nonNotarialAccept/stop', { nonNotaryFileId: id, aprPersonId: 'u-3201', aprPersonName: '吴终审', reason: '客户取消代办' });
+    await call('nonNotarialAccept/stop', { nonNotaryFileId: id, aprPersonId: 'u-1004', aprPersonName: '陈静', reason: '客户取消代办' });
     const flows = async (approveStatus: boolean) => (rowsOf((await approver('specialApproval/notaryFlowList', { approveStatus, flowType: 30, page: 1, rows: 50 })).data) as Json[]).filter((r) => r.notarFileId === id);
     const [row] = await flows(false);
-    expect(row).toMatchObject({ notarNo: no, reason: '客户取消代办', undertakerName: '张明', aprPersonName: '吴终审', approveResult: '1', flowType: '30' });
+    expect(row).toMatchObject({ notarNo: no, reason: '客户取消代办', undertakerName: '张明', aprPersonName: '陈静', approveResult: '1', flowType: '30' });
     const detail = (await approver('specialApproval/detail', { notarSpeciaFlowId: row.notarSpeciaFlowId })).data as Json;
     expect(detail).toMatchObject({ flowApprovalList: [], approvalEvidVoList: [], nonNotaryFileVo: { nonNotaryNo: no, applicants: '', nonNotaryItemVos: [] } });
     expect((await approver('specialApproval/saveApproval', { notarSpeciaFlowId: row.notarSpeciaFlowId, approveResult: 2, flowType: 30, approveView: '同意终止' })).code ?? 0).toBe(0);

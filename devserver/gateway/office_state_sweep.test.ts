@@ -4,7 +4,7 @@
 // the doors that list and read answer 东城 as they did before (those whose answers stand still).
 import { beforeAll, describe, expect, it } from 'vitest';
 import { caseStoreOf } from './case_store';
-import { askAs, ID_KEY, keysRead, LIST_BODY, masked, readsOnly, said, stateText, sweptDoors, type Json } from './door_sweep';
+import { ask as askAs, ID_KEY, keysRead, LIST_BODY, masked, readsOnly, said, stateText, sweptDoors, type Json } from './door_sweep';
 import { fakeGateway } from './fake_gateway';
 import { OFFICE_PROFILES } from './offices';
 import { resetSessionSeed } from './seed_session';
@@ -88,7 +88,7 @@ beforeAll(async () => {
     // the keys it reads, filled, twice more: a door reads on once it finds what it asked for
     for (let round = 0; round < 3; round++) {
       let filled = false;
-      for (const key of await keysRead(readsOnly(door) ? WATCHER : WRITER, door, body)) {
+      for (const key of await keysRead(door, body, readsOnly(door) ? WATCHER : WRITER)) {
         if (key.includes('.') || key.startsWith('?') || key in body || !(ID_KEY.test(key) || /Ids$/.test(key))) continue;
         body[key] = fill(door, key);
         filled = true;

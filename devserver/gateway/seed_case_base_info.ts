@@ -5,6 +5,7 @@
 // next acceptance number of its user's office, and makes its record in that office's case store:
 // from then on its tabs, the acceptance list and the approvals answer from the record. Adoption
 // ("受理完成") accepts a case of the store that has a matter.
+import { baseInfoFields } from './base_info_fields';
 import { caseStoreOf } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { acceptNumber, officeNumber, officeOfRequest, officePickerStaff, officeStaff, PHONE_OFFICE } from './offices';
@@ -146,7 +147,8 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeN
       ...(record.organiserList ? { organiserList: organisersIn(office, record.organiserList) } : {}),
     });
   });
-  route(V2 + 'baseInfo/saveBaseInfo', (b, req) => {
+  route(V2 + 'baseInfo/saveBaseInfo', (body, req) => {
+    const b = baseInfoFields(body);
     const given = typeof b.notarFileId === 'string' && b.notarFileId !== '' ? b.notarFileId : undefined;
     const record = given ? recordOf(req, given) : undefined;
     if (record?.madeInApp && record.baseInfo) {

@@ -7,7 +7,7 @@ import { objectStore, unguessableFileId } from '../object_store/store';
 import type { FakeGateway } from './fake_gateway';
 import { checkNumber, reportPdf, toolsOcrOf } from './seed_tools_ocr';
 import { officeSlice } from './case_store';
-import { officeOfRequest, officeOfScript } from './offices';
+import { officeOfRequest, officeOfScript, userOfRequest } from './offices';
 import { officeMinute } from './office_clock';
 
 type Json = Record<string, unknown>;
@@ -125,11 +125,12 @@ export function seedIdentify(gateway: FakeGateway): void {
     };
   });
 
+  // a verification record is its user's own to sign, as the tools' own re-signing
   gateway.route(V2 + 'identify/updateSign', (req, json) => {
     const toolsOcr = toolsOcrOf(gateway, officeOfRequest(req));
     const b = bodyOf(json);
     if (text(b.signFileId) === '') return fail('签名为空');
-    const record = toolsOcr.records.find((r) => r.id === text(b.identityRecognitionId));
+    const record = toolsOcr.records.find((r) => r.id === text(b.identityRecognitionId) && r.userId === userOfRequest(req));
     if (!record) return fail('核验记录不存在');
     record.signFileId = text(b.signFileId);
     const newReportId = ensureReport(unguessableFileId(`seed-identify-report-signed-${record.id}`), 'Signed Verification Report');

@@ -14,7 +14,7 @@ import { renderCaseDocument } from './case_document_pdf';
 import { fee, matter, type CaseRecord, type Json } from './case_store';
 import { KORRIN_OFFICE, officeProfile } from './offices';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { isKorrinRequest, korrinAcceptNumber, korrinCertificateNumber, korrinStore, REPORT_ORDER } from './seed_korrin_cases';
+import { isKorrinApprover, isKorrinRequest, NOT_OFFICE_APPROVER, korrinAcceptNumber, korrinCertificateNumber, korrinStore, REPORT_ORDER } from './seed_korrin_cases';
 import { officeDay, officeTime } from './office_clock';
 import { accountOfRequest } from './seed_session';
 import { evidenceFolderRows } from './seed_case_evidence';
@@ -380,6 +380,7 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
       c.record.baseInfo.flowStatus = 1;
     } else if (result === 2) {
       if (c.facts.hasNext === true && text(b.approvalNextId) === '') return fail('请选择下一个审批人');
+      if (text(b.approvalNextId) !== '' && !isKorrinApprover(b.approvalNextId)) return fail(NOT_OFFICE_APPROVER, 403);
       // approved: the case keeps the issue date the approver confirmed (the day of the decision when none came)
       const issued = /^\d{4}-\d{2}-\d{2}/.test(text(b.makeNotarDate)) ? text(b.makeNotarDate).slice(0, 10) : today();
       Object.assign(c.record.baseInfo, { flowStatus: 4, makeNotarDate: issued, certdate: issued });

@@ -10,6 +10,7 @@
 // preservation with its content, a loan contract by its registered name and a will custody.
 // The actions are refused by flow status as the real office refuses them (submitting only in
 // handling and only by an assistant, taking back only what was submitted or reported).
+import { baseInfoFields } from './base_info_fields';
 import { caseStoreOf, fee, matter, type CaseMatter, type CaseRecord, type CaseStore, type Json } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { acceptNumber, certificateNumber, KORRIN_OFFICE, officeCodeWord, officeOfRequest } from './offices';
@@ -158,6 +159,9 @@ const KORRIN_FEE_FAMILIES: Array<[string, (id: string) => CaseMatter[]]> = [
 /** Whether a case id is one the fee journeys make up (a case of its own, but none of the office's lists). */
 export const isKorrinFamilyCase = (id: string): boolean => KORRIN_FEE_FAMILIES.some(([prefix]) => id.startsWith(prefix));
 
+/** The refusal of a next approver who is none of the office's approvers. */
+export const NOT_OFFICE_APPROVER = '审批人不是本公证处的审批人员';
+
 const KORRIN_STAFF: Json[] = [
   { userId: 'u-5001', userName: '陈立', roleCodes: 'gzy' },
   { userId: 'u-5002', userName: '林悦', roleCodes: 'gzyzl' },
@@ -166,12 +170,15 @@ const KORRIN_STAFF: Json[] = [
   { userId: 'u-5003', userName: '周主任', roleCodes: 'sp' },
 ];
 
-/** Who may approve a report: one user is found by the code only. */
+/** Who may approve a report: one user is found by the code only. A report or a pass goes on only to one of them. */
 const KORRIN_APPROVERS: Json[] = [
   { userId: 'u-5003', userName: '周主任', userCode: 'zhou01' },
   { userId: 'u-5005', userName: '方宁', userCode: 'sp08' },
   { userId: 'u-5006', userName: '白雪', userCode: 'nhx-spec' },
 ];
+
+/** Whether a user id names one of the office's approvers (a report's or a pass's next approver). */
+export const isKorrinApprover = (userId: unknown): boolean => KORRIN_APPROVERS.some((u) => u.userId === text(userId));
 
 const KORRIN_VIDEO_LINE: Json[] = [
   { roleName: '公证员', userList: [{ platformUserId: 'pu-5001', userName: '陈立', userId: 'u-5001' }, { platformUserId: 'pu-5004', userName: '吴敏', userId: 'u-5004' }] },
@@ -280,7 +287,7 @@ export function seedKorrinCases(gateway: FakeGateway): void {
     const b = bodyOf(json);
     const existing = korrinCase(req, b.notarFileId);
     if (!existing && !(isKorrinUser(req) && (b.notarFileId === null || b.notarFileId === undefined || b.notarFileId === ''))) return previousSave ? previousSave(req, json) : fail('卷宗不存在');
-    const { ecert: _ecert, ...fields } = b;
+    const { ecert: _ecert, ...fields } = baseInfoFields(b);
     let record = existing;
     if (!record) {
       // The office's next case and number: its record answers every tab, list and card from now on.
@@ -305,6 +312,7 @@ export function seedKorrinCases(gateway: FakeGateway): void {
     // Only a case in handling or submitted is reported (the screen offers the report for no other).
     if (status !== 1 && status !== 2) return fail('卷宗状态不是处理中，无法上报', 403);
     if (b.notApproval !== true && !b.endReportedApproval) return fail('请选择审批人');
+    if (b.endReportedApproval && !isKorrinApprover(b.endReportedApproval)) return fail(NOT_OFFICE_APPROVER, 403);
     // "终止卷宗" asks the approver to terminate the file (the queue's card then offers "终止").
     Object.assign(c.baseInfo, { flowStatus: 3, [REPORT_ORDER]: ++reports, isShutdown: b.isShutdown === true ? 1 : 0, endReportedApprovalName: text(b.endReportedApprovalName), flowOption: text(b.flowOption), applyDate: today(), reportLevel: text(b.permissionLevel) });
     // what the flow log tells of it: who reported, when

@@ -149,15 +149,15 @@ describe('the non-notary cases of the fake office', () => {
     const { call, g } = gateway();
     const path = kind === 'report' ? 'nonNotarialAccept/submitApproval' : 'nonNotarialAccept/stop';
     const from = kind === 'report' ? 'NN6' : 'NN1';
-    await call(path, { nonNotaryFileId: from, aprPersonId: 'u-3201', aprPersonName: '吴终审', reason: '当事人撤回申请' });
+    await call(path, { nonNotaryFileId: from, aprPersonId: 'u-1004', aprPersonName: '陈静', reason: '当事人撤回申请' });
     await call('nonNotarialApproval/saveApprovalResult', { nonNotaryFileId: from, pass, reason: pass ? '同意！' : '不同意！' });
     expect(nonNotaryStore.find(caseStoreOf(g, PHONE_OFFICE), from)).toMatchObject({ flowStatus: status, rebackStatus: reback });
   });
 
   it.each([
     ['nonNotarialAccept/deletedNotaryById', { nonNotaryFileId: 'NN3' }],
-    ['nonNotarialAccept/submitApproval', { nonNotaryFileId: 'NN3', aprPersonId: 'u-3102', aprPersonName: '周审批' }],
-    ['nonNotarialAccept/stop', { nonNotaryFileId: 'NN3', aprPersonId: 'u-3201', aprPersonName: '吴终审', reason: '不办了' }],
+    ['nonNotarialAccept/submitApproval', { nonNotaryFileId: 'NN3', aprPersonId: 'u-1004', aprPersonName: '陈静' }],
+    ['nonNotarialAccept/stop', { nonNotaryFileId: 'NN3', aprPersonId: 'u-1004', aprPersonName: '陈静', reason: '不办了' }],
     ['nonNotarialAccept/saveNotary', { nonNotaryFileId: 'NN3', flowStatus: 2 }],
     ['nonNotarialAccept/saveNotary', { nonNotaryFileId: 'NN3', nonNotaryType: 2 }],
     ['nonNotarialAccept/updateItem', { nonNotaryFileId: 'NN3', nonNotaryItemId: 'NN3-I1', nonNotaryItemFs: 2 }],
@@ -186,7 +186,7 @@ describe('the non-notary cases of the fake office', () => {
 
   it('a report moves the case to status 3; a new case gets "NN-1"; the matters follow the store; a reset forgets the new case', async () => {
     const { call, g } = gateway();
-    expect((await call('nonNotarialAccept/submitApproval', { nonNotaryFileId: 'NN2', aprPersonId: 'u-3102', aprPersonName: '周审批' })).code).toBeUndefined();
+    expect((await call('nonNotarialAccept/submitApproval', { nonNotaryFileId: 'NN2', aprPersonId: 'u-1004', aprPersonName: '陈静' })).code).toBeUndefined();
     expect(nonNotaryStore.find(caseStoreOf(g, PHONE_OFFICE), 'NN2')?.flowStatus).toBe(3);
     const created = await call('nonNotarialAccept/saveNotary', { nonNotaryType: 1, nonNotaryFileId: null, acceptDate: '2026-12-27 00:00:00' });
     expect((created.data as { nonNotaryFileId: string }).nonNotaryFileId).toBe('NN-1');

@@ -591,6 +591,11 @@ function approversOf(office: string, roleCode: string): Json[] | undefined {
   return undefined;
 }
 
+/** The refusal of a report or a termination to someone none of the office's approvers it may go to. */
+const NOT_OFFICE_APPROVER = '审批人不是本公证处的审批人员';
+/** Whether a user id names one of the office's approvers of the kind (a report's, a termination's). */
+const approves = (office: string, roleCode: string, userId: unknown): boolean => (approversOf(office, roleCode) ?? []).some((p) => p.userId === text(userId));
+
 /** The refusal of an action the screen hides from a case at status 3 or beyond. */
 export const closedCase = (c: NonNotaryCase, message = '当前业务状态不允许该操作'): Answer | undefined => (c.flowStatus >= 3 ? fail(message, 403) : undefined);
 
@@ -743,8 +748,9 @@ export function seedNonNotary(gateway: FakeGateway): void {
     c.remarks.push(text(body.remarkReason));
     return ok();
   });
-  change(NN + 'submitApproval', ({ c, body, req }) => {
+  change(NN + 'submitApproval', ({ store, c, body, req }) => {
     if (text(body.aprPersonId) === '') return fail('请选择审批人');
+    if (!approves(store.office, 'FZSPY', body.aprPersonId)) return fail(NOT_OFFICE_APPROVER, 403);
     c.approval = { aprPersonId: text(body.aprPersonId), aprPersonName: text(body.aprPersonName) };
     c.pending = { kind: 'report', before: c.flowStatus };
     c.flowStatus = 3;
@@ -752,8 +758,9 @@ export function seedNonNotary(gateway: FakeGateway): void {
     return ok();
   });
   // A termination goes to the final approver; the case waits for the decision like a report.
-  change(NN + 'stop', ({ c, body, req }) => {
+  change(NN + 'stop', ({ store, c, body, req }) => {
     if (text(body.aprPersonId) === '' || text(body.reason) === '') return fail('请填写审批人和原因');
+    if (!approves(store.office, 'zzsp', body.aprPersonId)) return fail(NOT_OFFICE_APPROVER, 403);
     c.stops.push({ aprPersonId: text(body.aprPersonId), aprPersonName: text(body.aprPersonName), reason: text(body.reason), applyTime: officeTime() });
     logStep(c, '终止申请', `申请终止业务，上报至${text(body.aprPersonName)}：${text(body.reason)}`, req);
     c.approval = { aprPersonId: text(body.aprPersonId), aprPersonName: text(body.aprPersonName) };

@@ -212,7 +212,12 @@ const VISITORS: Record<string, Json> = {
 /** Whether the session is a registered visitor's: an account no office has taken on reads no office's figures. */
 export function isVisitorSession(headers: RequestHeaders): boolean {
   const account = accountOfRequest(headers);
-  return account !== undefined && VISITORS[text(account.user.id)]?.visitorRegisterFlag === true;
+  return account !== undefined && isVisitorAccount(account);
+}
+
+/** Whether the account is a registered visitor's, which no office has taken on. */
+export function isVisitorAccount(account: SessionAccount): boolean {
+  return VISITORS[text(account.user.id)]?.visitorRegisterFlag === true;
 }
 
 const OFFICES = [

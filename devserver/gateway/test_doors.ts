@@ -1,7 +1,7 @@
 // What the office's server tests share: a request signed in as a demo account, a door's answer as
 // that account reads it, and the check of a seeded identity number.
 import type { ServerResponse } from 'node:http';
-import { fakeGateway, type FakeGateway, type GatewayRequest } from './fake_gateway';
+import { fakeGateway, type EndpointAnswer, type FakeGateway, type GatewayRequest } from './fake_gateway';
 import { sessionState } from './seed_session';
 
 /** A request carrying the account's own token (the token is made valid for the session seed). */
@@ -17,6 +17,13 @@ export async function answerAs(username: string, path: string, body: Record<stri
   const out = (await fakeGateway.dispatch({ ...signedInAs(username), path }, body))!;
   if ((out.code ?? 0) !== 0) throw new Error(`${path} refused: ${out.code} ${out.message}`);
   return out.data;
+}
+
+/** A door's answer to the account as the gateway gives it (its role and who-is-asking checks included); `query` the request's query. */
+export async function replyTo(username: string, path: string, body: Record<string, unknown>, query: Record<string, string> = {}): Promise<EndpointAnswer> {
+  const answer = await fakeGateway.dispatch({ ...signedInAs(username), path, query: new URLSearchParams(query) }, body);
+  if (!answer) throw new Error(`no door ${path}`);
+  return answer;
 }
 
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];

@@ -196,12 +196,12 @@ describe('acceptance filter', () => {
 describe('case operations', () => {
   it('submits, takes back and remarks a Korrin case with its keys', async () => {
     // Only an assistant submits: the notary signed in here (in the Korrin office, whose cases these
-    // are) is refused, with the office's message.
+    // are) is refused, with the office's one refusal of a role a door does not declare.
     signRoadInAs('korrin01');
     Object.assign(UserService().userInfo, { applicationClientId: 'office-korrin' });
     await expect(service().submitNotary('K-1')).rejects.toBeInstanceOf(DefaultHttpException);
     expect(road.bodyOf(V2 + 'notaryFile/submitNotary')).toMatchObject({ notarFileId: 'K-1' });
-    expect(road.toasts).toEqual(['仅公证员助理可以提交案件']);
+    expect(road.toasts).toEqual(['无权限操作']);
     await service().cancelNotaryFile('K-3', 2);
     expect(road.bodyOf(V2 + 'notaryFile/cancelNotaryFile')).toMatchObject({ notarFileId: 'K-3', cancelType: 2 });
     const remarks = { remark: 'a', issueRemark: 'b', signRemark: 'c', transRemark: 'd', makePaperRemark: 'e' };
