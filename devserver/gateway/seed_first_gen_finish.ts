@@ -17,6 +17,7 @@ import { officeDay, officeNowMs, officeYear } from './office_clock';
 import { firstGenStaffOf } from './seed_filter_options';
 import { ownValue } from '../../src/utils/json_utils';
 import { unguessableFileId } from '../object_store/store';
+import { lastPathSegment } from '../http_kit';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -235,7 +236,7 @@ export function finishHandlers(fg: FirstGenOffice): Record<string, Handler> {
   const finishState = () => finishStateOf(fg);
   const cases = () => listedCasesOf(fg);
   const ours = (id: unknown): FirstGenCase | undefined => cases().find((c) => c.id === text(id));
-  const caseOfPath = (path: string) => ours(decodeURIComponent(path.slice(path.lastIndexOf('/') + 1)));
+  const caseOfPath = (path: string) => ours(lastPathSegment(path));
   const recordOf = (c: FirstGenCase) => store.get(c.id)!;
   const matterOf = (id: unknown): { c: FirstGenCase; m: CaseMatter } | undefined => {
     for (const c of cases()) {

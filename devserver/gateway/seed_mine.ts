@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import type { Handler } from '../http_kit';
-import { sendJson } from '../http_kit';
+import { sendJson, uriComponent } from '../http_kit';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { accountOfRequest, admitRequest, decryptPassword, EXPIRED_SESSION, NOT_OWN_USER, ownAccountOfRequest, type SessionAccount } from './seed_session';
 import { officeNow, officeTime } from './office_clock';
@@ -183,7 +183,9 @@ export function seedMine(gateway: FakeGateway): void {
     if (!account) return { code: 500, message: '证书申请失败' };
     // "extraInfo" is the JSON text of an object (the face page's way back); other text is refused
     const extra = jsonObjectText(body.extraInfo);
-    if (!extra) return { code: 500, message: '证书申请失败：附加信息格式错误' };
+    // the face page's way back goes into its address: a text no address can carry is refused as well
+    const redirect = extra ? uriComponent(text(extra.redirectUrl)) : null;
+    if (!extra || redirect === null) return { code: 500, message: '证书申请失败：附加信息格式错误' };
     const id = String(account.user.id);
     mineState.issued += 1;
     const now = officeNow();
@@ -194,7 +196,7 @@ export function seedMine(gateway: FakeGateway): void {
       return { data: { needAuth: false } };
     }
     // The certificate exists once the face check has passed (the authority calls the platform).
-    const face = `${text(mineState.agreementUrl ? new URL(mineState.agreementUrl).origin : '') || 'https://static-test.notary.example'}/durodorovez/face.html?cert=${encodeURIComponent(cert.certId)}&user=${encodeURIComponent(id)}&redirect=${encodeURIComponent(text(extra.redirectUrl))}`;
+    const face = `${text(mineState.agreementUrl ? new URL(mineState.agreementUrl).origin : '') || 'https://static-test.notary.example'}/durodorovez/face.html?cert=${encodeURIComponent(cert.certId)}&user=${encodeURIComponent(id)}&redirect=${redirect}`;
     pendingCerts.set(cert.certId, { userId: id, cert });
     return { data: { needAuth: true, faceUrl: face } };
   });

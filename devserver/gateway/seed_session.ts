@@ -11,6 +11,7 @@ import { mineState, resetMineSeed, storedUser } from './seed_mine';
 import { articleOriginFor } from '../web_pages/article_origins';
 import { officeSeeds } from './office_seeds';
 import { officeNotices } from './office_notices';
+import { uriComponent } from '../http_kit';
 
 type Json = Record<string, unknown>;
 
@@ -511,7 +512,11 @@ export function seedSession(gateway: FakeGateway): void {
   });
 
   // on the article origin of the app server asked (when it serves one), else on the office's portal
-  gateway.route('/durodoRovez/api/appPortal/portalNotice/findPortalNoticeInfo', (req, json) => ({ data: { url: `${articleOriginFor(req) ?? 'https://portal-test.notary.example'}/notice/${encodeURIComponent(text(obj(json).id))}` } }));
+  gateway.route('/durodoRovez/api/appPortal/portalNotice/findPortalNoticeInfo', (req, json) => {
+    const id = uriComponent(text(obj(json).id));
+    if (id === null) return { code: 500, message: '公告不存在' };
+    return { data: { url: `${articleOriginFor(req) ?? 'https://portal-test.notary.example'}/notice/${id}` } };
+  });
 
   gateway.route('/durodoRovez/api/appPortal/portalNotice/updateReadPortalNotice', (req, json) => markRead(req, sessionState.readNotices, json, 'noticeId'));
 

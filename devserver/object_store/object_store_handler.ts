@@ -2,7 +2,7 @@
 // uploads, CORS for a storage host of its own, and the test endpoints (/obs/__reset, __script,
 // __log, __seed). Also the log server's upload path.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { readBody, sendJson, type Handler } from '../http_kit';
+import { decodedComponent, readBody, sendJson, type Handler } from '../http_kit';
 import { objectStore, servedFileHeaders, type LoggedRequest, type Script } from './store';
 
 const CORS = {
@@ -72,7 +72,8 @@ export function parseRange(header: string | undefined, length: number): { start:
 async function handleObject(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   const method = req.method ?? 'GET';
   const entry = objectStore.begin(method, url, req.headers);
-  const rest = url.pathname.slice('/obs/'.length).split('/').map((s) => decodeURIComponent(s));
+  // a segment whose escapes are not well-formed names no object (an empty name, refused below)
+  const rest = url.pathname.slice('/obs/'.length).split('/').map((s) => decodedComponent(s) ?? '');
   const bucket = rest.shift() ?? '';
   const objectName = rest.join('/');
   if (!objectStore.verify(method === 'HEAD' ? 'GET' : method, url)) {
