@@ -198,7 +198,7 @@ export interface PayAnswer {
 }
 
 const html = (status: number, body: string, policy: OfficePagePolicy): PayAnswer => ({ status, headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', ...officePageHeaders(policy) }, body });
-const plain = (status: number, body: string): PayAnswer => ({ status, headers: { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' }, body });
+const plain = (status: number, body: string): PayAnswer => ({ status, headers: { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' }, body });
 
 /**
  * A request of the pay page at `base` ("/pay/" on the article origin, "/__pay/" on the app's):

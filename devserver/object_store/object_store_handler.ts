@@ -54,7 +54,7 @@ function finish(entry: LoggedRequest, status: number): void {
 
 function fail(res: ServerResponse, entry: LoggedRequest, status: number, code: string): void {
   finish(entry, status);
-  res.writeHead(status, { 'content-type': 'application/xml', ...CORS });
+  res.writeHead(status, { 'content-type': 'application/xml', 'x-content-type-options': 'nosniff', ...CORS });
   res.end(`<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code></Error>`);
 }
 
