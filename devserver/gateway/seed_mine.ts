@@ -3,6 +3,7 @@
 // stored hand signatures (with the token-checked download of a stored path), the personal
 // certificates of the outside authority, and the feedback. `resetMineSeed` forgets it all (the
 // gateway's reset runs it).
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import { fileURLToPath } from 'node:url';
@@ -223,17 +224,37 @@ export function seedMine(gateway: FakeGateway): void {
   });
 }
 
-/** Certificates waiting for their face check. */
-export const pendingCerts = new Map<string, { userId: string; cert: PersonCert }>();
+/** Certificates waiting for their face check; `proof` is the secret the authority's face page was given for it. */
+export const pendingCerts = new Map<string, { userId: string; cert: PersonCert; proof?: string }>();
+
+/** Whether two secrets are the same, compared in constant time. */
+function sameSecret(given: string, kept: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(kept);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/**
+ * The secret the authority's face page of a waiting certificate proves its result with: random,
+ * drawn for that certificate and handed out once (to the page served first); undefined for an id no
+ * certificate waits under and for one whose page was served already.
+ */
+export function faceProofFor(certId: string): string | undefined {
+  const pending = pendingCerts.get(certId);
+  if (!pending || pending.proof !== undefined) return undefined;
+  pending.proof = randomBytes(32).toString('hex');
+  return pending.proof;
+}
 
 /**
  * The authority's answer to a face check of a certificate waiting for it (by its random id, which
- * only the application's face address carries): a passed one makes the certificate. Taken once; false
- * for an id no certificate waits under.
+ * only the application's face address carries), proven by the secret its face page was given: a
+ * passed one makes the certificate. Taken once; false for an id no certificate waits under and for
+ * a result without that certificate's secret (which leaves the check waiting).
  */
-export function faceChecked(certId: string, passed: boolean): boolean {
+export function faceChecked(certId: string, proof: string, passed: boolean): boolean {
   const pending = pendingCerts.get(certId);
-  if (!pending) return false;
+  if (!pending || pending.proof === undefined || !sameSecret(proof, pending.proof)) return false;
   pendingCerts.delete(certId);
   if (passed) mineState.certs.set(pending.userId, [pending.cert]);
   return true;
