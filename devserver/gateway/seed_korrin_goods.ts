@@ -4,6 +4,7 @@
 // no whole number).
 import type { Json } from './case_store';
 import type { FakeGateway } from './fake_gateway';
+import { keptAmountRefusal } from './kept_amount';
 
 type Body = Record<string, unknown>;
 const bodyOf = (json: unknown): Body => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {});
@@ -72,10 +73,13 @@ export function seedKorrinGoods(gateway: FakeGateway): void {
     const b = bodyOf(json);
     const found = goods.find((x) => x.configId === text(b.configId));
     if (!found) return fail('请选择采购产品');
-    if (!/^\d+(\.\d{1,2})?$/.test(text(b.singlePrice))) return fail('单价格式不正确');
+    if (keptAmountRefusal(b.singlePrice)) return fail('单价格式不正确');
     if (!/^[1-9]\d*$/.test(text(b.storageCount))) return fail('数量格式不正确');
+    // the page's own bounds: 出库单号 at most 25 characters, a brand of the list, a date of the picker
+    if (text(b.brandName).length > 50 || text(b.outboundOrderNo).length > 25 || text(b.storageDate).length > 20) return fail('入库信息格式不正确');
     found.thisBuy += Number(b.storageCount);
-    found.storages.push({ ...b });
+    // the fields of a storage entry, never the rest of the body
+    found.storages.push({ configId: found.configId, brandName: text(b.brandName), outboundOrderNo: text(b.outboundOrderNo), singlePrice: text(b.singlePrice), storageCount: text(b.storageCount), storageDate: text(b.storageDate) });
     return { data: null };
   });
 }
