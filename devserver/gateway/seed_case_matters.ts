@@ -8,6 +8,7 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest } from './offices';
 import { matterParties } from './seed_case_matter_detail';
 import { caseWhere, refusalOf } from './reported_case_guard';
+import { ownFields } from './kept_values';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -108,11 +109,17 @@ export function seedCaseMatters(gateway: FakeGateway): void {
     if (key === 'itemLoanInfoVo') delete section.folkLendPersonList;
     return section;
   };
+  /** What the matter page's save sets of a matter: its types, copies, parties and sections. */
+  const MATTER_SAVE_FIELDS = [
+    'guardType', 'disasterType', 'freeType', 'fs', 'newType', 'serviceType', 'judicialAssistance', 'unitType', 'personVoList',
+    'itemCustodialWillVo', 'itemEnforcementInfoVo', 'itemExecutionCertificateInfoVo', 'itemLoanInfoVo', 'itemMortgageVo', 'itemWillVo', 'itemWithdrawalVo',
+  ] as const;
   gateway.route(V2 + 'notaryItem/updateNotaryItem', (req, json) => {
     const b = bodyOf(json);
     const matter = mattersOf(b.notarFileId, req).find((m) => m.notaritemId === text(b.notaritemId));
     if (!matter) return fail('公证事项不存在');
-    for (const [key, value] of Object.entries(b)) if (key !== 'notarFileId' && key !== 'notaritemId' && key !== 'fees') matter[key] = keepIds(key, value);
+    // the matter's own fields that a save edits, never any other key of the body (its ids, its fees, `__proto__`)
+    for (const [key, value] of Object.entries(ownFields(b, MATTER_SAVE_FIELDS))) matter[key] = keepIds(key, value);
     return ok();
   });
 

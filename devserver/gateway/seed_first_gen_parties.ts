@@ -11,6 +11,7 @@ import { officeOfRequest, officeProfile, PHONE_OFFICE } from './offices';
 import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenKept, firstGenStateOf, firstGenStoreOf, foreignRefusal, isEditable, type FirstGenOffice } from './seed_first_gen_office';
 import { officeTime as officeClockTime } from './office_clock';
 import { identityNumber as regionIdentityNumber, officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
+import { partyRefusal } from './kept_values';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -211,6 +212,8 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
     const no = refused(record);
     if (no) return no;
     if (!text(b.cnName) && !text(b.companyCnName)) return fail('当事人姓名不能为空');
+    const bad = partyRefusal(b);
+    if (bad) return fail(bad);
     return { data: put(record, b) };
   });
   wrap(P + 'saveAppBaseNotaryPersonList', (b) => {
@@ -219,6 +222,8 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
     if (!record) return list.length === 0 ? fail('请选择当事人') : undefined;
     const no = refused(record);
     if (no) return no;
+    const bad = list.map(partyRefusal).find((r) => r !== undefined);
+    if (bad) return fail(bad);
     return { data: list.map((m) => put(record, { ...m, id: undefined })) };
   });
   wrap(P + 'deleteAppAcceptPerson', (b) => {
