@@ -4,9 +4,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
 import { resetSessionSeed } from './seed_session';
-import { signedInAs } from './test_doors';
+import { askAs } from './test_doors';
 
-type Answer = { code?: number; message?: string; data?: any };
 
 afterEach(() => {
   fakeGateway.reset();
@@ -16,15 +15,11 @@ afterEach(() => {
 const V2 = '/notaryappv2/api/';
 const APP = '/notaryApp/api/app/';
 
-async function ask(username: string, path: string, body: Record<string, unknown>): Promise<Answer> {
-  const answer = await fakeGateway.dispatch({ ...signedInAs(username), path }, body);
-  if (!answer) throw new Error(`no door ${path}`);
-  return answer as Answer;
-}
-const okOf = (answer: Answer) => (answer.code ?? 0) === 0;
+const ask = askAs;
+const okOf = (answer: { code?: number }) => (answer.code ?? 0) === 0;
 
 /** A door keeping an amount: who asks, and the request keeping `amount` (ids read from the office first). */
-type AmountDoor = { door: string; username: string; send: (amount: unknown) => Promise<Answer> };
+type AmountDoor = { door: string; username: string; send: (amount: unknown) => ReturnType<typeof askAs> };
 
 /** The first matter of a current-generation case of the office. */
 const currentItem = async (username: string, caseId: string) => String((await ask(username, V2 + 'notaryCharge/queryNotaryItemChargeInfo', { notarFileId: caseId })).data.itemChargeInfoResVoList[0].notarItemId);

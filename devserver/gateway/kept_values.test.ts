@@ -6,10 +6,9 @@ import { fakeGateway } from './fake_gateway';
 import { officeDay } from './office_clock';
 import { resetFirstGenOffice } from './seed_first_gen_office';
 import { resetSessionSeed } from './seed_session';
-import { signedInAs } from './test_doors';
+import { askAs } from './test_doors';
 
 type Json = Record<string, unknown>;
-type Answer = { code?: number; message?: string; data?: any };
 
 afterEach(() => {
   fakeGateway.reset();
@@ -20,12 +19,8 @@ afterEach(() => {
 const V2 = '/notaryappv2/api/';
 const APP = '/notaryApp/api/app/';
 
-async function ask(username: string, path: string, body: Json): Promise<Answer> {
-  const answer = await fakeGateway.dispatch({ ...signedInAs(username), path }, body);
-  if (!answer) throw new Error(`no door ${path}`);
-  return answer as Answer;
-}
-const okOf = (answer: Answer) => (answer.code ?? 0) === 0;
+const ask = askAs;
+const okOf = (answer: { code?: number }) => (answer.code ?? 0) === 0;
 
 describe("a decision on a case of the office's approval queue", () => {
   const rejectLog = async () => (await ask('chenjing', V2 + 'approval/rejectLogList', { notarFileId: 'AP11', page: 1, rows: 20 })).data.list as Json[];

@@ -3,23 +3,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
 import { resetSessionSeed } from './seed_session';
-import { signedInAs } from './test_doors';
+import { askAs } from './test_doors';
 import { objectSegment, servedFileHeaders } from '../object_store/store';
 import '../object_store/file_endpoints';
 
-type Answer = { code?: number; message?: string; data?: unknown };
 
 afterEach(() => {
   fakeGateway.reset();
   resetSessionSeed();
 });
 
-/** The door's answer to the account at the path (a thrown error fails the test as the server's 500 would). */
-async function ask(username: string, path: string, body: Record<string, unknown>): Promise<Answer> {
-  const answer = await fakeGateway.dispatch({ ...signedInAs(username), path }, body);
-  if (!answer) throw new Error(`no door ${path}`);
-  return answer as Answer;
-}
+const ask = askAs;
 
 const LONE = ['\ud800', '\udfff', 'a\ud83d', '\ude00b'];
 const APP = '/notaryApp/api/app/';
