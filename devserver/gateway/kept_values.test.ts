@@ -83,3 +83,16 @@ describe('a save of a current-generation matter', () => {
     for (const key of ['flowStatus', 'notaryId']) expect(after[key], key).toEqual(before[key]);
   });
 });
+
+describe('a unit added as a receiver of a deposit', () => {
+  it.each([
+    ['a name past the field', { memberName: '司'.repeat(101) }],
+    ['a number past any number', { memberName: '东城储蓄所', papersNo: '9'.repeat(51) }],
+  ])('refuses %s', async (_what, body) => {
+    expect(okOf(await ask('notary01', V2 + 'personInfo/addPersonForDatabase', { custType: 2, ...body }))).toBe(false);
+  });
+
+  it('keeps a unit of the fields it takes', async () => {
+    expect(okOf(await ask('notary01', V2 + 'personInfo/addPersonForDatabase', { custType: 2, memberName: '司'.repeat(100), papersNo: '91110000MA01ABCD1X' }))).toBe(true);
+  });
+});

@@ -271,7 +271,7 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
     if (!text(b.fileId)) return fail('文件不存在');
     const ids = text(b.personIds).split(',');
     if (ids.length === 0 || ids.some((id) => !partiesOf(record).some((p) => p.id === id))) return fail('当事人不存在');
-    issued().evidence.push({ ...b });
+    issued().evidence.push({ notaryFileId: text(b.notaryFileId), fileId: text(b.fileId), personIds: ids });
     return { data: null };
   });
   wrap('/notaryApp/api/app/notaryFilePersonRes/idCardVerify', (b) => {
