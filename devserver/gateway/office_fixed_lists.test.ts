@@ -43,6 +43,7 @@ async function answersOf(username: string): Promise<Set<string>> {
     await data(username, V2 + 'personInfo/findAgencyList', { notarFileId: 'C4', notarfilePersonId: 'np-3' }),
     await data(username, '/notaryappv3/api/cooperation/app/cooperation/getUsers', {}),
     await data(username, V2 + 'personInfo/findPersonList', { notarFileId: 'C4' }),
+    await data(username, V2 + 'personInfo/findPersonList', { notarFileId: 'C1' }),
     await data(username, '/durodoRovez/api/appPortal/user/getUserById', { userId: self.user.id }),
   ];
   const people = peopleIn(answers);
