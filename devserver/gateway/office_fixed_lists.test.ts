@@ -65,6 +65,17 @@ describe("the office's fixed lists", () => {
     }
   });
 
+  it("give the supervision flow's fund receipt the asking office's company and people", async () => {
+    const receipts = new Map<string, Set<string>>();
+    // the offices whose approvers see the special flows
+    for (const username of ['chenjing', 'wuqian', 'quorra01']) {
+      const detail = (await data(username, V2 + 'specialApproval/detail', { notarSpeciaFlowId: 'SF-991', flowType: 991 })) as { fundReceiveVo: Json };
+      const r = detail.fundReceiveVo;
+      receipts.set(username, new Set([r.memberName, r.receivePersonName, r.replaceName, r.replaceNumber].map(String)));
+    }
+    for (const [a, own] of receipts) for (const [b, other] of receipts) if (a !== b) expect([...own].filter((p) => other.has(p)), `${a} and ${b}`).toEqual([]);
+  });
+
   it('give every account an identity number of its own', () => {
     const numbers = SESSION_ACCOUNTS.map((a) => String(a.user.idNo));
     expect(new Set(numbers).size).toBe(numbers.length);
