@@ -6,6 +6,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
 import { resetSessionSeed, SESSION_ACCOUNTS } from './seed_session';
 import { signedInAs } from './test_doors';
+import { KORRIN_OFFICE, PHONE_OFFICE } from './offices';
+import { applicantName } from './seed_non_notary';
 
 type Json = Record<string, unknown>;
 
@@ -74,6 +76,14 @@ describe("the office's fixed lists", () => {
       receipts.set(username, new Set([r.memberName, r.receivePersonName, r.replaceName, r.replaceNumber].map(String)));
     }
     for (const [a, own] of receipts) for (const [b, other] of receipts) if (a !== b) expect([...own].filter((p) => other.has(p)), `${a} and ${b}`).toEqual([]);
+  });
+
+  it("name an office without non-notary people of its own after its seed maker's people, never the phone office's", () => {
+    const names = (office: string) => Array.from({ length: 12 }, (_, i) => applicantName(office, i + 1));
+    for (const office of [KORRIN_OFFICE, 'office-nowhere']) {
+      expect(names(office).filter((n) => names(PHONE_OFFICE).includes(n)), office).toEqual([]);
+      expect(new Set(names(office)).size, office).toBeGreaterThan(1);
+    }
   });
 
   it('give every account an identity number of its own', () => {
