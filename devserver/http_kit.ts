@@ -28,14 +28,15 @@ export async function readBody(req: IncomingMessage, limit = 512 * 1024 * 1024):
   return Buffer.concat(chunks);
 }
 
+// JSON and plain answers (control answers, logs, refusals) are never sniffed into another type
 export function sendJson(res: ServerResponse, status: number, value: unknown, headers: Record<string, string> = {}): void {
   const text = JSON.stringify(value);
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', ...headers });
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', 'x-content-type-options': 'nosniff', ...headers });
   res.end(text);
 }
 
 export function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain; charset=utf-8'): void {
-  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
+  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' });
   res.end(text);
 }
 
@@ -105,4 +106,39 @@ export async function startSideServer(host: string, port: number, fallback: numb
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },
   };
+}
+
+/** Half of a surrogate pair standing alone: a JavaScript string can hold one, no address or UTF-8 text can. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** A text of a request with every lone surrogate replaced by `by` (a JSON body's "\ud800" escape writes one). */
+export function wellFormedText(text: string, by = '\uFFFD'): string {
+  return text.replace(LONE_SURROGATE, by);
+}
+
+/**
+ * A text of a request as one component of an address; null where it holds a lone surrogate, which
+ * no address can carry (`encodeURIComponent` throws on it): the door answers such a text as it
+ * answers any text naming nothing it keeps.
+ */
+export function uriComponent(text: string): string | null {
+  return wellFormedText(text, '') === text ? encodeURIComponent(text) : null;
+}
+
+/**
+ * A segment of a request's address, its escapes decoded; null where they are no well-formed UTF-8
+ * escapes ("%E0", "%zz"), on which `decodeURIComponent` throws: the door answers such a segment as
+ * it answers any segment naming nothing it keeps.
+ */
+export function decodedComponent(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+}
+
+/** The last segment of a request's path, decoded ("" where its escapes are not well-formed, which names nothing). */
+export function lastPathSegment(path: string): string {
+  return decodedComponent(path.slice(path.lastIndexOf('/') + 1)) ?? '';
 }

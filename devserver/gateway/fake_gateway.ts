@@ -89,6 +89,7 @@ import { guardReportedCases } from './reported_case_guard';
 import { signatureMatches } from './signature';
 import { servedFileHeaders } from '../object_store/store';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
+import { sendJson } from '../http_kit';
 
 /** The gateway's own test door: answers the request as it came (the HTTP road's journeys read it). */
 const ECHO_DOOR = '/test/echo*';
@@ -383,7 +384,7 @@ export class FakeGateway {
     const signed = entry.signatureValid === true || (entry.signatureValid === null && typeof req.headers.sign === 'string' && /^[0-9a-f]{64}$/.test(req.headers.sign));
     if (!signed && !options.unsigned) {
       entry.answeredWith = 'sign-error';
-      send(res, 200, { code: 10001, message: '签名校验失败', data: null });
+      sendJson(res, 200, { code: 10001, message: '签名校验失败', data: null });
       return;
     }
     // The user and office of the request come from its token, here, before any endpoint: a token
@@ -392,7 +393,7 @@ export class FakeGateway {
     // A system that signs nothing (the archive system) is another system: it holds no session of the office.
     if (!options.unsigned && !admitRequest(req.headers, req.path)) {
       entry.answeredWith = 'expired-session';
-      send(res, 401, { ...EXPIRED_SESSION, data: null });
+      sendJson(res, 401, { ...EXPIRED_SESSION, data: null });
       return;
     }
     // Paths route as written: "a//b" is not "a/b".
@@ -405,7 +406,7 @@ export class FakeGateway {
     const answer = options.serves && !options.serves(req.path) ? undefined : await this.dispatch(req, json);
     if (!answer) {
       entry.answeredWith = 'not-found';
-      send(res, 404, { code: 404, message: 'Not Found', data: null });
+      sendJson(res, 404, { code: 404, message: 'Not Found', data: null });
       return;
     }
     entry.answeredWith = 'endpoint';
@@ -415,13 +416,13 @@ export class FakeGateway {
       res.end(answer.binary);
       return;
     }
-    send(res, 200, { code: answer.code ?? 0, message: answer.message ?? '', data: answer.data ?? null });
+    sendJson(res, 200, { code: answer.code ?? 0, message: answer.message ?? '', data: answer.data ?? null });
   }
 
   private answerScripted(action: ScriptAction, res: ServerResponse): void {
     switch (action.kind) {
       case 'envelope':
-        send(res, action.status ?? 200, { code: action.code, message: action.message ?? '', data: action.data ?? null });
+        sendJson(res, action.status ?? 200, { code: action.code, message: action.message ?? '', data: action.data ?? null });
         return;
       case 'status':
         if (action.body === undefined) {
@@ -430,7 +431,7 @@ export class FakeGateway {
         } else if (typeof action.body === 'string') {
           res.writeHead(action.status, { 'content-type': action.contentType ?? 'text/plain; charset=utf-8' });
           res.end(action.body);
-        } else send(res, action.status, action.body);
+        } else sendJson(res, action.status, action.body);
         return;
       case 'html':
         res.writeHead(action.status ?? 200, { 'content-type': 'text/html; charset=utf-8' });
@@ -451,11 +452,6 @@ export class FakeGateway {
   }
 }
 
-function send(res: ServerResponse, status: number, value: unknown): void {
-  const text = JSON.stringify(value);
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
-  res.end(text);
-}
 
 /** Seeds a gateway with the demo office's data: every seed, in the order they wrap one another. */
 export function seedDemoOffice(gateway: FakeGateway): void {

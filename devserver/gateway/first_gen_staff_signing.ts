@@ -18,6 +18,7 @@ import { FINISH_PATHS, firstGenDocumentsOf } from './seed_first_gen_finish';
 import { firstGenStateOf, listedCasesOf, type FirstGenCase } from './seed_first_gen_office';
 import { mineState, storedUser } from './seed_mine';
 import { accountOfRequest } from './seed_session';
+import { lastPathSegment } from '../http_kit';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -267,7 +268,7 @@ export function seedFirstGenStaffSigning(gateway: FakeGateway): void {
   {
     const before = gateway.endpointAt(P.deleteTag);
     gateway.route(P.deleteTag, (req, json) => {
-      const id = decodeURIComponent(req.path.slice(req.path.lastIndexOf('/') + 1));
+      const id = lastPathSegment(req.path);
       const fg = firstGenStateOf(gateway, officeOfRequest(req));
       for (const c of listedCasesOf(fg)) {
         const signing = fg.store.get(c.id)?.staffSigning as StaffSigning | undefined;

@@ -107,13 +107,46 @@ describe("the personal certificate's face check", () => {
     }
   });
 
+  /** The secret the authority's face page of the certificate was given, read from the page as served ("" when none). */
+  async function pageProof(cert: string): Promise<string> {
+    const html = await (await fetch(`${server.authorityOrigin}/durodorovez/face.html?cert=${cert}&redirect=x`)).text();
+    return /const proof = "([^"]*)";/.exec(html)?.[1] ?? '';
+  }
+
   it("takes the face page's own result once, for that certificate and its user", async () => {
     const cert = await applied();
-    expect((await post({ cert, passed: true }, facePage)).status).toBe(200);
+    const proof = await pageProof(cert);
+    expect(proof).toMatch(/^[0-9a-f]{64}$/);
+    expect((await post({ cert, proof, passed: true }, facePage)).status).toBe(200);
     expect(await certsOf('notary01')).toEqual([expect.objectContaining({ certId: cert, certStatus: 1 })]);
     expect(await certsOf('chenjing')).toEqual([]);
     // taken: the same answer again is of no certificate, and a failure after it changes nothing
-    expect((await post({ cert, passed: false }, facePage)).status).toBe(404);
+    expect((await post({ cert, proof, passed: false }, facePage)).status).toBe(404);
+    expect((await certsOf('notary01')).map((c) => c.certId)).toEqual([cert]);
+  });
+
+  it("counts no result that the face page's headers alone carry, nor a secret of another check or a second page", async () => {
+    const [cert, other] = [await applied(), await applied()];
+    // a plain client writing the face page's headers, before and after the page was served
+    expect((await post({ cert, passed: true }, facePage)).status).toBe(404);
+    const proof = await pageProof(cert);
+    const otherProof = await pageProof(other);
+    expect(otherProof).not.toBe(proof);
+    const tries: Array<[string, Record<string, unknown>]> = [
+      ['no secret', { cert, passed: true }],
+      ['a secret of no page', { cert, proof: 'ab'.repeat(32), passed: true }],
+      ["another certificate's secret", { cert, proof: otherProof, passed: true }],
+      ['a secret that is no text', { cert, proof: 1, passed: true }],
+      ['a secret with another certificate', { cert: 'cert-1', proof, passed: true }],
+    ];
+    for (const [what, body] of tries) {
+      expect((await post(body, facePage)).status, what).toBe(404);
+      expect(await certsOf('notary01'), what).toEqual([]);
+    }
+    // the page is given its secret once: a second copy of it carries none
+    expect(await pageProof(cert)).toBe('');
+    // the check still waits for its own page's result
+    expect((await post({ cert, proof, passed: true }, facePage)).status).toBe(200);
     expect((await certsOf('notary01')).map((c) => c.certId)).toEqual([cert]);
   });
 });

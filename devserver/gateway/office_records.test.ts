@@ -70,7 +70,8 @@ describe('an approved case of the current generation', () => {
     // before the decision the case has no issue date
     expect((await data(notary, 'notaryFile/queryNotarInfo', { notarFileId: id })).makeNotarDate).toBeNull();
     await data(approver, 'approval/saveApprovalResult', { notarFileId: id, makeNotarDate: '2026-12-31', approvalDate: '2026-12-31', approvalComment: '同意' });
-    expect(await data(notary, 'notaryFile/queryNotarInfo', { notarFileId: id })).toMatchObject({ flowStatus: 5, makeNotarDate: '2026-12-31', approvalNotarDate: '2026-12-31', approvaler: '陈静' });
+    // the decision is booked on the office's own day, whatever day its body names
+    expect(await data(notary, 'notaryFile/queryNotarInfo', { notarFileId: id })).toMatchObject({ flowStatus: 5, makeNotarDate: '2026-12-31', approvalNotarDate: officeDay(), approvaler: '陈静' });
     expect((await data(approver, 'approval/notaryApprovalDetail', { notarFileId: id })).notarFileVo).toMatchObject({ makeNotarDate: '2026-12-31' });
     const byDate = async (from: string, to: string) => ((await data(notary, 'notaryFile/selectBusinessPage', { page: 1, rows: 100, makeNotarDateFrom: from, makeNotarDateEnd: to })).list as Json[]).map((r) => r.notarFileId);
     expect(await byDate('2026-12-31', '2026-12-31')).toContain(id);

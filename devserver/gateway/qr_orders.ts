@@ -16,6 +16,7 @@ import { escapeHtml, pageScript, scriptJson, stubPage } from '../web_pages/web_p
 import { officePageHeaders, type OfficePagePolicy } from '../security_headers';
 import { loopbackOrigin } from '../http_kit';
 import { officeSerial } from './offices';
+import { amountCents, readKeptAmount } from './kept_amount';
 
 export type QrOrderState = 'open' | 'paid' | 'expired' | 'gone';
 
@@ -133,13 +134,15 @@ export function pickedAmounts(details: unknown, chargeMoney: unknown, find: (id:
     const d = detail && typeof detail === 'object' ? (detail as Record<string, unknown>) : {};
     const found = find(String(d.chargeId ?? ''));
     if (!found || picked.some((p) => p.line === found.line)) return '费用不存在';
-    const amount = Number(d.chargePrice);
-    const asked = Math.round(amount * 100);
-    if (!Number.isFinite(amount) || asked <= 0 || Math.abs(amount * 100 - asked) > 1e-6) return '请输入正确的收费金额';
+    // an amount by the app's rule, and more than nothing
+    const read = readKeptAmount(d.chargePrice);
+    const asked = 'amount' in read ? amountCents(read.amount) : 0;
+    if (asked <= 0) return '请输入正确的收费金额';
     if (asked > owedCents(found.line)) return '本次收费金额不能大于未收金额';
     picked.push({ ...found, cents: asked });
   }
-  if (Math.round(chargeMoney * 100) !== picked.reduce((n, p) => n + p.cents, 0)) return '收费金额与费用不符';
+  const total = readKeptAmount(chargeMoney);
+  if (!('amount' in total) || amountCents(total.amount) !== picked.reduce((n, p) => n + p.cents, 0)) return '收费金额与费用不符';
   return picked;
 }
 
@@ -198,7 +201,7 @@ export interface PayAnswer {
 }
 
 const html = (status: number, body: string, policy: OfficePagePolicy): PayAnswer => ({ status, headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', ...officePageHeaders(policy) }, body });
-const plain = (status: number, body: string): PayAnswer => ({ status, headers: { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' }, body });
+const plain = (status: number, body: string): PayAnswer => ({ status, headers: { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' }, body });
 
 /**
  * A request of the pay page at `base` ("/pay/" on the article origin, "/__pay/" on the app's):

@@ -9,6 +9,7 @@ import { officeDay } from './office_clock';
 import { officeSlice } from './case_store';
 import { officeOfRequest, officeOfScript, officeProfile, officeSerial, officeStaff, PHONE_OFFICE } from './offices';
 import { appOriginOf, issueQrOrder, newOrderId, payAddress } from './qr_orders';
+import { keptAmountRefusal } from './kept_amount';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -130,7 +131,7 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayR
   });
   const checkLine = (b: Json): string | undefined => {
     if (!projectName(text(b.chargeProject))) return '请选择收费项目';
-    if (Number.isNaN(cents(b.fixPrice)) || cents(b.fixPrice) < 0) return '请输入正确的定价';
+    if (keptAmountRefusal(b.fixPrice)) return '请输入正确的定价';
     if (!AGENCY_CHARGE_DICTIONARIES.AGENCY_CHARGE_PAYWAY.some(([c]) => c === text(b.payWay))) return '请选择费用类型';
     if (!AGENCY_CHARGE_DICTIONARIES.AGENCY_CONFIG_PAY_UNIT.some(([c]) => c === text(b.chargeUnit))) return '请选择支付单位';
     return undefined;
@@ -190,7 +191,7 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayR
     const taken: Array<[string, number]> = [];
     for (const d of details) {
       const price = d.chargePrice;
-      if (typeof price !== 'string' || !/^\d+\.\d{2}$/.test(price)) return fail('收费金额格式错误');
+      if (typeof price !== 'string' || !/^\d+\.\d{2}$/.test(price) || keptAmountRefusal(price)) return fail('收费金额格式错误');
       const c = o.charges.find((x) => x.agencyOrderChargeId === text(d.chargeId));
       if (!c) return fail('收费项目不存在');
       const amount = cents(price);

@@ -14,6 +14,7 @@ import { AGENCY_CHARGE_DICTIONARIES, seedAgencyMoney, seededRecords } from './se
 import { seedAgencyPapers, seededPapers } from './seed_agency_papers';
 import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
 import { ownValue } from '../../src/utils/json_utils';
+import { keptAmountRefusal } from './kept_amount';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -366,6 +367,9 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
   route('agency/order/saveOrderInfo', (b, req) => {
     const id = text(b.agencyOrderId);
     const book = bookOfRequest(req);
+    // 代办费用 is an amount by the app's rule (blank: none agreed)
+    const fee = b.agencyFee === undefined || b.agencyFee === null || text(b.agencyFee) === '' ? null : keptAmountRefusal(b.agencyFee);
+    if (fee) return fail(`代办费用${fee}`);
     if (id === '') {
       const caseId = text(b.notarFileId);
       // a case of the request's office only

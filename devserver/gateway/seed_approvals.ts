@@ -28,7 +28,8 @@ import { caseDocuments, keepAwaitingApprovalDocuments } from './seed_case_docume
 import { adoptEvidence, caseEvidence, type Folder } from './seed_case_evidence';
 import { accountOfRequest, SESSION_ACCOUNTS } from './seed_session';
 import { officeApprovers } from './seed_case_acceptance';
-import { officeDay } from './office_clock';
+import { officeDay, officeMinute } from './office_clock';
+import { boundedText, calendarDay, KEPT_LENGTH } from './kept_values';
 import { countWaitingApprovalsWith } from './office_figures';
 import { officeSeeds } from './office_seeds';
 
@@ -40,7 +41,23 @@ const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 /** A day "yyyy-MM-dd" of a sent date ("" for anything else). */
-const dayOf = (v: unknown): string => (/^\d{4}-\d{2}-\d{2}/.test(text(v)) ? text(v).slice(0, 10) : '');
+const dayOf = calendarDay;
+
+/**
+ * A decision as the office keeps it: who decided, on the office's own day, the opinion (at most
+ * the opinion field's 200 characters), the point a rejection returns to, the next approver a pass
+ * names and the issue date it confirms (a real day, else none); nothing else of the body.
+ */
+function decisionOf(b: Json, userId: string, reject: boolean): Json {
+  return {
+    userId,
+    approvalDate: officeDay(),
+    approvalComment: text(b.approvalComment),
+    ...(reject ? { acceptStatus: text(b.acceptStatus) } : { approvalNextId: text(b.approvalNextId), makeNotarDate: dayOf(b.makeNotarDate) }),
+    ...(b.approvalType !== undefined ? { approvalType: text(b.approvalType) } : {}),
+    ...(b.checkApproval !== undefined ? { checkApproval: text(b.checkApproval) } : {}),
+  };
+}
 
 /**
  * What the approvals keep of a case's way through approval beside its record: the day it was
@@ -523,12 +540,14 @@ export function seedApprovals(gateway: FakeGateway): void {
     if (user !== '' && c.notaryId === user) return fail(OWN_CASE, 403);
     if (!approves(user) || c.work.approverId !== user) return fail(NOT_APPROVER, 403);
     const reject = b.acceptStatus !== undefined && b.acceptStatus !== null;
+    if (boundedText(b.approvalComment, KEPT_LENGTH.opinion) === undefined) return fail(`${reject ? '驳回' : '审批'}意见不能超过${KEPT_LENGTH.opinion}个字`);
     if (reject && !c.backPoints.some((p) => p.value === text(b.acceptStatus))) return fail('驳回点不存在');
     if (!reject && c.hasNext && text(b.approvalNextId) === '') return fail('请选择下一个审批人');
     if (!reject && text(b.approvalNextId) !== '' && !nextApprovers(officeOfRequest(req), user).some((u) => text(u.userId) === text(b.approvalNextId))) return fail(FOREIGN_APPROVER, 403);
     const made = reportedOf(req).find((r) => r.record.id === c.notarFileId);
     if (made) return decideMade(req, made.record, made.report, b, reject);
-    c.work.decisions.push({ ...b, userId: user });
+    const decision = decisionOf(b, user, reject);
+    c.work.decisions.push(decision);
     // passed on, the case waits for the next approver, the last step of its way: her pass ends it
     if (!reject && text(b.approvalNextId) !== '') {
       c.work.approverId = text(b.approvalNextId);
@@ -539,15 +558,16 @@ export function seedApprovals(gateway: FakeGateway): void {
     // the case's record moves with it: sent back, an accepted case in acceptance again; a pass keeps the issue date the approver confirmed
     if (queued?.baseInfo) queued.baseInfo = { ...queued.baseInfo, ...flowOfQueueCase(reject ? -1 : 4), ...(reject ? { acceptStatus: 3 } : { makeNotarDate: dayOf(b.makeNotarDate) || c.makeNotarDate || officeDay() }) };
     // the rejection is booked to the session's user
-    if (reject) c.work.logs.push({ opinionUser: text(accountOfRequest(req.headers)?.user.realName), flowTime: text(b.approvalDate), flowOpinion: text(b.approvalComment) });
+    if (reject) c.work.logs.push({ opinionUser: text(accountOfRequest(req.headers)?.user.realName), flowTime: officeMinute(), flowOpinion: text(decision.approvalComment) });
     return ok();
   });
   /** The approver's decision on a case made in the app, kept in its record (the user is the signed-in one). */
   const decideMade = (req: GatewayRequest, record: CaseRecord, report: CaseReport, b: Json, reject: boolean): Answer => {
-    report.decisions.push({ ...b, userId: userOfRequest(req) });
+    const decision = decisionOf(b, userOfRequest(req), reject);
+    report.decisions.push(decision);
     if (reject) {
       record.baseInfo = { ...record.baseInfo, flowStatus: 1, rejected: true };
-      report.logs.push({ opinionUser: text(accountOfRequest(req.headers)?.user.realName), flowTime: text(b.approvalDate), flowOpinion: text(b.approvalComment) });
+      report.logs.push({ opinionUser: text(accountOfRequest(req.headers)?.user.realName), flowTime: officeMinute(), flowOpinion: text(decision.approvalComment) });
     } else {
       // issued: the case keeps the issue date the approver confirmed (the day of the decision when none came)
       const issued = dayOf(b.makeNotarDate) || officeDay();

@@ -61,6 +61,15 @@ const CASE_PARTIES = [
   { custType: 1, memberId: 'm-2', memberName: '孙丽', personId: 'person-p2', papersNo: '110101198502020022', papersType: '111', personType: 1 },
 ];
 
+/** C1's parties in an office: the phone office's as its journeys know them, another office's drawn by its seed maker. */
+const casePartiesOf = (office: string) =>
+  office === PHONE_OFFICE
+    ? CASE_PARTIES.map((p) => ({ ...p }))
+    : CASE_PARTIES.map((p, i) => {
+        const person = officeSeeds(office).person('acceptance-party', i);
+        return { ...p, memberName: person.name, papersNo: person.idNo };
+      });
+
 /** The office's system settings, under its own name. */
 const sysConfigOf = (office: string): Json => ({ isMultiApproval: 'true', isCountersign: 0, takeCodeType: 2, approvalRemind: 1, notaryName: officeProfile(office).name, isPrint: true });
 
@@ -178,7 +187,7 @@ export function seedCaseAcceptance(gateway: FakeGateway): void {
   route(V2 + 'baseInfo/submitDraft', (b) => (Array.isArray(b.notaryFileIdList) && b.notaryFileIdList.every(known) ? ok() : fail('卷宗不存在')));
   gateway.route(V2 + 'personInfo/findPersonList', (req, json) => {
     const b = bodyOf(json);
-    return ok(b.notarFileId === 'C1' ? { list: CASE_PARTIES } : { list: documentCaseParties(gateway, officeOfRequest(req), String(b.notarFileId ?? '')) });
+    return ok(b.notarFileId === 'C1' ? { list: casePartiesOf(officeOfRequest(req)) } : { list: documentCaseParties(gateway, officeOfRequest(req), String(b.notarFileId ?? '')) });
   });
 
   route(V2 + 'notaryCharge/queryNotaryItemChargeInfo', (b) => ok(b.notarFileId === 'C1' ? CHARGES : { recivePriceTotal: '0', receivedPriceTotal: '0', itemChargeInfoResVoList: [] }));

@@ -13,6 +13,8 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeCodeWord, officeNotary, officeOfRequest, officeProfile } from './offices';
 import { personMail, tabCompany, tabPerson } from './case_tab_people';
 import { appOriginOf, issueQrOrder, lineOrder, newOrderId, payAddress, pickedAmounts } from './qr_orders';
+import { keptAmountRefusal, readKeptAmount } from './kept_amount';
+import { Decimal } from '../../src/utils/money';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -26,8 +28,8 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 /** Two decimals of an amount, exact for the amounts of these tests (cents). */
 const cents = (v: unknown): number => Math.round(Number(v) * 100);
 const yuan = (c: number): string => (c / 100).toFixed(2);
-/** A subject amount as the office reads one: a plain non-negative decimal text. */
-const plainDecimal = (v: unknown): boolean => typeof v === 'string' && /^(?:\d+\.?\d*|\.\d+)$/.test(v.trim());
+/** Yuan of a subject amount's ten thousand at one per mille. */
+const TEN = Decimal.of(10)!;
 
 const line = (id: string, chargeType: string, recivePrice: string, extra: Partial<FeeLine> = {}): FeeLine => fee(id, recivePrice, { chargeType, ...extra });
 
@@ -157,7 +159,9 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     const chosen = list.find((m) => m.notaritemId === b.notarItemId);
     if (!chosen) return fail('请选择公证事项');
     if (typeof b.recivePrice !== 'number') return fail('请输入金额');
-    if (b.voucheredCost !== undefined && !plainDecimal(b.voucheredCost)) return fail('标的额格式不正确');
+    const refused = keptAmountRefusal(b.recivePrice);
+    if (refused) return fail(refused);
+    if (b.voucheredCost !== undefined && keptAmountRefusal(b.voucheredCost)) return fail('标的额格式不正确');
     const booked = b.isAccount === '1';
     const fields: Partial<FeeLine> = {
       chargeType: text(b.chargeType),
@@ -200,9 +204,10 @@ export function seedCaseCharges(gateway: FakeGateway): void {
   route(V2 + 'notaryCharge/getReferencePrice', (b) => ok({ defaultPrice: b.tempTreeId === 'T-JC' ? '400' : '200' }));
   // The price of a subject amount (in ten-thousands of yuan): one per mille of it. A cost that is
   // not a plain decimal is refused, as the office's own parser would, never priced as NaN.
-  route(V2 + 'notaryCharge/getRecivePrice', (b) =>
-    plainDecimal(b.cost) ? ok({ voucheredCost: text(b.cost), recivePrice: yuan(Math.round(Number(b.cost) * 10000 * 0.001 * 100)), chargingScenario: b.chargingScenario }) : fail('标的额格式不正确'),
-  );
+  route(V2 + 'notaryCharge/getRecivePrice', (b) => {
+    const cost = readKeptAmount(b.cost);
+    return 'amount' in cost ? ok({ voucheredCost: text(b.cost), recivePrice: cost.amount.times(TEN).toFixed(2), chargingScenario: b.chargingScenario }) : fail('标的额格式不正确');
+  });
   route(V2 + 'notaryCharge/supervisionFee', (b) => (Number(b.recivePrice) > 5000 ? fail('收费金额超过指导价，是否继续保存？', -2) : ok()));
   route(V2 + 'notaryCharge/submit', (b, _earlier, req) => (matters(b.notarFileId, req) ? ok() : undefined));
 
@@ -271,6 +276,8 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     for (const a of asked) {
       const l = lineOf(list, a.notarChargeId);
       if (!l || pending(l) || l.chargeCompleted !== '1') return fail('费用不能申请减免', 403);
+      const refused = keptAmountRefusal(a.discountCharge);
+      if (refused) return fail(refused);
       if (!(Number(a.discountCharge) > 0) || cents(a.discountCharge) > cents(l.recivePrice)) return fail('减免金额不能大于应收价', 403);
     }
     for (const a of asked) Object.assign(lineOf(list, a.notarChargeId)!, { chargeApprove: '2', notarDiscount: text(a.discountCharge) });

@@ -7,10 +7,10 @@ import type { CaseDocumentContent } from './case_document_pdf';
 import { caseRecordFor, namesRecord, officeSlice } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeMinute } from './office_clock';
-import { officeOfRequest, officeProfile, officeStaffIn } from './offices';
+import { officeOfRequest, officeProfile, officeStaffIn, PHONE_OFFICE } from './offices';
 import { tabCompany, tabPerson } from './case_tab_people';
 import { keptDocuments, partyPaper, pdfAnswer } from './party_papers';
-import { clientTabParties, isClientTabCase } from './seed_case_client_tab';
+import { clientTabParties, clientTabPeople, isClientTabCase } from './seed_case_client_tab';
 import { multipartFields } from './seed_case_documents';
 import { caseStoreOf } from './case_store';
 import { caseEvidence, keepSitePhoto } from './seed_case_evidence';
@@ -145,13 +145,29 @@ export function seedCaseClientMore(gateway: FakeGateway): void {
     return pdfAnswer(req, () => kept(`${office}|${id}`, () => paper.content));
   });
 
-  // Agents: the agent 李强 (np-3) of case C4 may represent 王芳 (already) and two companies.
-  const CANDIDATES: Json[] = [
+  // Agents: the agent (np-3) of case C4 may represent a person (already) and two companies, each of
+  // the asking office: the phone office's own as its journeys know them, another office's drawn by
+  // its seed maker. Another case offers its own other parties.
+  const PHONE_CANDIDATES: Json[] = [
     { notarfilePersonId: 'np-1', personId: 'pp-1', xm: '王芳', papersNo: '110101199001011234', papersType: 1, custType: 0, agencyByCurrent: 1 },
     { notarfilePersonId: 'np-2', personId: 'pp-2', xm: '北京长安贸易有限公司', papersNo: '91110000MA01ABCD1X', papersType: 5, custType: 1, agencyByCurrent: 0 },
     { notarfilePersonId: 'np-5', personId: 'pp-5', xm: '东城建设集团', papersNo: '91110000MA05ABCD5X', papersType: 5, custType: '1', agencyByCurrent: 'false' },
   ];
-  route('personInfo/findAgencyList', () => ok(CANDIDATES));
+  const candidatesOf = (office: string): Json[] => {
+    if (office === PHONE_OFFICE) return PHONE_CANDIDATES.map((c) => ({ ...c }));
+    const { person, company, otherCompany } = clientTabPeople(office);
+    return [
+      { ...PHONE_CANDIDATES[0], xm: person.name, papersNo: person.idNo },
+      { ...PHONE_CANDIDATES[1], xm: company.name, papersNo: company.creditCode },
+      { ...PHONE_CANDIDATES[2], xm: otherCompany.name, papersNo: otherCompany.creditCode },
+    ];
+  };
+  route('personInfo/findAgencyList', (b, req) => {
+    const caseId = text(b.notarFileId);
+    if (caseId === 'C4') return ok(candidatesOf(officeOfRequest(req)));
+    const others = partiesOf(req, caseId).filter((p) => text(p.notarfilePersonId) !== text(b.notarfilePersonId) && Number(p.personType) !== 3);
+    return ok(others.map((p) => ({ notarfilePersonId: p.notarfilePersonId, personId: p.personId, xm: text(p.memberName), papersNo: p.papersNo, papersType: p.papersType, custType: p.custType, agencyByCurrent: 0 })));
+  });
   route('personInfo/setAgency', (b) => (Array.isArray(b.notarFilePersonIds) && b.notarFilePersonIds.length > 0 && text(b.notarfilePersonId) ? ok() : fail('请选择代理人')));
   // agents of the office's earlier cases: two of its people ("agent-history")
   route('personInfo/findHistoryAgencyList', (b, req) => {

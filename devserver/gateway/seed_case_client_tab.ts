@@ -3,9 +3,10 @@
 import { randomUUID } from 'node:crypto';
 import { caseStoreOf, namesRecord, officeSlice } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeOfRequest, officeProfile } from './offices';
+import { officeOfRequest, officeProfile, PHONE_OFFICE } from './offices';
 import { accountOfRequest } from './seed_session';
-import { retrievalLink } from './case_tab_people';
+import { retrievalLink, tabCompany, tabPerson } from './case_tab_people';
+import type { SeedCompany, SeedPerson } from './office_seeds';
 import { quotableRisk } from './seed_case_client_more';
 
 type Json = Record<string, unknown>;
@@ -19,11 +20,32 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 
 export const CLIENT_TAB_CASE = 'C4';
 
-const seedParties = (): Json[] => [
+const PHONE_PARTIES = (): Json[] => [
   { custType: 0, notarfilePersonId: 'np-1', personId: 'pp-1', memberName: '王芳', papersType: '1', papersNo: '110101199001011234', lxdh: '13800000001', personType: 1, isBlack: 1, isRealPeople: 0, verifyType: '' },
   { custType: 1, notarfilePersonId: 'np-2', personId: 'pp-2', memberName: '北京长安贸易有限公司', papersType: '5', papersNo: '91110000MA01ABCD1X', lxdh: '', personType: 1, isBlack: 0, isRealPeople: 0, verifyType: '' },
   { custType: 0, notarfilePersonId: 'np-3', personId: 'pp-3', memberName: '李强', papersType: '1', papersNo: '110101198502023456', lxdh: '13800000003', personType: 3, isBlack: 0, isRealPeople: 1, verifyType: '0' },
 ];
+
+/**
+ * The people of the tab's case in an office: the phone office's as its journeys know them, another
+ * office's drawn by its seed maker (a person, a company and the agent; a second company the agent
+ * may also represent).
+ */
+export function clientTabPeople(office: string): { person: SeedPerson; company: SeedCompany; agent: SeedPerson; otherCompany: SeedCompany } {
+  return { person: tabPerson(office, 'client-tab', 0), company: tabCompany(office, 'client-tab', 0), agent: tabPerson(office, 'client-tab', 1), otherCompany: tabCompany(office, 'client-tab', 1) };
+}
+
+const seedParties = (office: string): Json[] => {
+  const parties = PHONE_PARTIES();
+  if (office === PHONE_OFFICE) return parties;
+  const { person, company, agent } = clientTabPeople(office);
+  const drawn: Array<Pick<Json, 'memberName' | 'papersNo' | 'lxdh'>> = [
+    { memberName: person.name, papersNo: person.idNo, lxdh: person.phone },
+    { memberName: company.name, papersNo: company.creditCode, lxdh: '' },
+    { memberName: agent.name, papersNo: agent.idNo, lxdh: agent.phone },
+  ];
+  return parties.map((p, i) => ({ ...p, ...drawn[i] }));
+};
 
 /** The risk list as seeded, keyed by papers number (each office's begins with these, entered by itself). */
 const SEEDED_RISKS: Record<string, Json[]> = {
@@ -62,7 +84,7 @@ export function clientTabParties(gateway: FakeGateway, office: string, caseId: s
   const cases = tabCases(gateway, office);
   let list = cases.get(caseId);
   if (!list) {
-    list = seedParties();
+    list = seedParties(office);
     cases.set(caseId, list);
   }
   return list;

@@ -8,6 +8,7 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest } from './offices';
 import { matterParties } from './seed_case_matter_detail';
 import { caseWhere, refusalOf } from './reported_case_guard';
+import { boundedText, KEPT_LENGTH, ownFields } from './kept_values';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -108,11 +109,17 @@ export function seedCaseMatters(gateway: FakeGateway): void {
     if (key === 'itemLoanInfoVo') delete section.folkLendPersonList;
     return section;
   };
+  /** What the matter page's save sets of a matter: its types, copies, parties and sections. */
+  const MATTER_SAVE_FIELDS = [
+    'guardType', 'disasterType', 'freeType', 'fs', 'newType', 'serviceType', 'judicialAssistance', 'unitType', 'personVoList',
+    'itemCustodialWillVo', 'itemEnforcementInfoVo', 'itemExecutionCertificateInfoVo', 'itemLoanInfoVo', 'itemMortgageVo', 'itemWillVo', 'itemWithdrawalVo',
+  ] as const;
   gateway.route(V2 + 'notaryItem/updateNotaryItem', (req, json) => {
     const b = bodyOf(json);
     const matter = mattersOf(b.notarFileId, req).find((m) => m.notaritemId === text(b.notaritemId));
     if (!matter) return fail('公证事项不存在');
-    for (const [key, value] of Object.entries(b)) if (key !== 'notarFileId' && key !== 'notaritemId' && key !== 'fees') matter[key] = keepIds(key, value);
+    // the matter's own fields that a save edits, never any other key of the body (its ids, its fees, `__proto__`)
+    for (const [key, value] of Object.entries(ownFields(b, MATTER_SAVE_FIELDS))) matter[key] = keepIds(key, value);
     return ok();
   });
 
@@ -189,9 +196,13 @@ export function seedCaseMatters(gateway: FakeGateway): void {
   // The receivers of a deposit, from the case's parties or units added for it.
   gateway.route(V2 + 'personInfo/addPersonForDatabase', (req, json) => {
     const b = bodyOf(json);
-    if (!text(b.memberName ?? b.xm)) return fail('请输入单位名称');
+    const name = text(b.memberName ?? b.xm);
+    if (!name) return fail('请输入单位名称');
+    if (boundedText(name, KEPT_LENGTH.companyName) === undefined) return fail(`单位名称不能超过${KEPT_LENGTH.companyName}个字`);
+    if (text(b.papersNo).length > 50 || text(b.papersType).length > 20 || text(b.lxdh).length > 30) return fail('单位信息格式不正确');
     const personId = newId('pu');
-    sectionsOf(req).units.push({ ...b, personId, memberName: text(b.memberName ?? b.xm), custType: 2 });
+    // what a receiver of a deposit reads of a unit, never the rest of the body
+    sectionsOf(req).units.push({ personId, memberName: name, custType: 2, papersNo: text(b.papersNo), papersType: text(b.papersType), lxdh: text(b.lxdh) });
     return ok({ personId });
   });
   gateway.route(V2 + 'notaryItem/queryQuoteList', (req, json) => ok((sectionsOf(req).receivers.get(text(bodyOf(json).depositId)) ?? []).map((r) => ({ ...r }))));

@@ -18,6 +18,7 @@ import { officeOfRequest, officeProfile, officeStaff } from './offices';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { docSignCase, docSignFileId, docSignFiles, docSignPeople, documentsOf, findSigner, isDocSignCase, markRead, recordSignature, type DocSignCase, type DocSignSigner } from './seed_doc_sign_v10';
 import { accountOfRequest } from './seed_session';
+import { lastPathSegment } from '../http_kit';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -201,7 +202,7 @@ export function seedDocSignV10Docs(gateway: FakeGateway): void {
   gateway.route(DOC_SIGN_V10_DOCS_PATHS.person, (req, json) => {
     if (!signed(req)) return fail('登录已失效', 401);
     const body = bodyOf(json);
-    const id = decodeURIComponent(req.path.slice(req.path.lastIndexOf('/') + 1));
+    const id = lastPathSegment(req.path);
     const signCase = docSignCase(storeOf(req), body.notaryFileId);
     const found = findSigner(storeOf(req), body.notaryFileId, id);
     if (!signCase || !found || text(body.personId) !== id) return fail('当事人不存在');

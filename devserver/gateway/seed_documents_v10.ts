@@ -23,6 +23,7 @@ import { generateDocSignDocument } from './seed_doc_sign_v10_docs';
 import { accountOfRequest } from './seed_session';
 import { officeDay, officeTime, officeYear } from './office_clock';
 import { companyParty, personParty } from './seed_v10_parties';
+import { lastPathSegment } from '../http_kit';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -373,7 +374,7 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
     return ok({ id: tag.id });
   });
   gateway.route(DOCS_V10_PATHS.deleteTag, (req) => {
-    const id = decodeURIComponent(req.path.slice(req.path.lastIndexOf('/') + 1));
+    const id = lastPathSegment(req.path);
     const c = casesWith(officeOfRequest(req), (x) => x.tags.some((t) => t.id === id));
     if (c) {
       c.tags.splice(c.tags.findIndex((t) => t.id === id), 1);

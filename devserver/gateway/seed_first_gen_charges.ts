@@ -15,6 +15,7 @@ import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenCaseFileNo, firstGenCases,
 import { officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
 import { firstGenCompany } from './seed_first_gen_parties';
 import { ownValue } from '../../src/utils/json_utils';
+import { keptAmountRefusal, readKeptAmount } from './kept_amount';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -238,7 +239,9 @@ function findLine(record: CaseRecord, id: string): { matter: CaseRecord['matters
 export function saveCharge(desk: ChargeDesk, record: CaseRecord, b: Json): Answer {
   const m = record.matters.find((x) => x.notaritemId === text(b.notaryItemId));
   if (!m) return fail('公证事项不存在');
-  if (typeof b.chargeType !== 'number' || typeof b.recivePrice !== 'number' || !(b.recivePrice >= 0)) return fail('费用信息不完整');
+  if (typeof b.chargeType !== 'number' || typeof b.recivePrice !== 'number') return fail('费用信息不完整');
+  const refused = keptAmountRefusal(b.recivePrice);
+  if (refused) return fail(refused);
   const extra: LineExtra = { payMethod: typeof b.payMethod === 'number' ? b.payMethod : null, bookkeeping: typeof b.bookkeeping === 'boolean' ? b.bookkeeping : null, valuationMethod: typeof b.valuationMethod === 'number' ? b.valuationMethod : null };
   const id = text(b.id);
   if (id === '') {
@@ -356,6 +359,8 @@ export function applyInvoice(desk: ChargeDesk, record: CaseRecord, b: Json, appl
   const details = Array.isArray(b.invoiceDetailInfos) ? (b.invoiceDetailInfos as Json[]) : [];
   if (typeof b.invoiceType !== 'number' || b.invoiceType < 0) return fail('请选择发票类型');
   if (details.length === 0) return fail('请选择开票费用');
+  const money = b.money === undefined || b.money === null ? null : readKeptAmount(b.money);
+  if (money && 'refusal' in money) return fail(money.refusal);
   const charges = chargesOf(record);
   for (const d of details) charges.lineStatus[text(d.notaryChargeId)] = '开票中';
   charges.invoices.unshift({
@@ -367,7 +372,7 @@ export function applyInvoice(desk: ChargeDesk, record: CaseRecord, b: Json, appl
     bodyName: firstGenOfficeName(record.office),
     invoiceType: b.invoiceType,
     invoiceHead: text(b.invoiceHead),
-    money: Number(b.money) || 0,
+    money: money ? money.amount.toNumber() : 0,
     invoiceWay: 0,
     invoiceStatue: 1,
     customerType: b.customerType,

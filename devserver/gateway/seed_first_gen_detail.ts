@@ -16,6 +16,7 @@ import { drawnDocument } from './first_gen_document_files';
 import { png } from './seed_office_home';
 import { reportPdf } from './seed_tools_ocr';
 import { officeTime } from './office_clock';
+import { lastPathSegment } from '../http_kit';
 
 /** The uploaded material the detail's cases point at (random ids: the open doors answer by the id alone). */
 const IDENTITY_SHEET_FILE = unguessableFileId('doc-identity-sheet');
@@ -483,7 +484,7 @@ export function seedFirstGenDetail(gateway: FakeGateway): void {
   });
   wrap(F + 'nonContact/getNotaryOffice', (_b, req, o) => (userOf(req) && !nonContactOf(o.fg).newNonContact ? { data: { newNonContact: false } } : undefined));
   wrap(F + 'notaryFile/getNotaryBtnStatus/*', (_b, req, o) => {
-    const c = o.ours(decodeURIComponent(req.path.slice(req.path.lastIndexOf('/') + 1)));
+    const c = o.ours(lastPathSegment(req.path));
     if (!c) return undefined;
     const accepting = c.deleted !== 1 && c.flowStatus === '1';
     return { data: { makeNotaryCheck: false, commitMakeNotaryCheck: false, sendApproval: false, stop: accepting, invalid: accepting && c.makeNotaryCheck === '0', edit: accepting } };

@@ -17,6 +17,8 @@ import { officeDay, officeNowMs, officeYear } from './office_clock';
 import { firstGenStaffOf } from './seed_filter_options';
 import { ownValue } from '../../src/utils/json_utils';
 import { unguessableFileId } from '../object_store/store';
+import { lastPathSegment } from '../http_kit';
+import { boundedText, KEPT_LENGTH, ownFields } from './kept_values';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -235,7 +237,7 @@ export function finishHandlers(fg: FirstGenOffice): Record<string, Handler> {
   const finishState = () => finishStateOf(fg);
   const cases = () => listedCasesOf(fg);
   const ours = (id: unknown): FirstGenCase | undefined => cases().find((c) => c.id === text(id));
-  const caseOfPath = (path: string) => ours(decodeURIComponent(path.slice(path.lastIndexOf('/') + 1)));
+  const caseOfPath = (path: string) => ours(lastPathSegment(path));
   const recordOf = (c: FirstGenCase) => store.get(c.id)!;
   const matterOf = (id: unknown): { c: FirstGenCase; m: CaseMatter } | undefined => {
     for (const c of cases()) {
@@ -406,7 +408,9 @@ export function finishHandlers(fg: FirstGenOffice): Record<string, Handler> {
       if (!isEditable(c) || baseOf(c).undertakerId !== userId) return fail('当前用户不能申请', 403);
       const ids = idsOf(b.notaryItemId);
       if (ids.length === 0 || text(b.checkBoxValues) === '') return fail('请选择事项和情形');
-      finishState().stops.push({ ...b });
+      if (boundedText(b.applyReason, KEPT_LENGTH.opinion) === undefined) return fail(`申请理由不能超过${KEPT_LENGTH.opinion}个字`);
+      // the application's own fields, never the rest of the body
+      finishState().stops.push(ownFields(b, ['notaryFileId', 'notaryItemId', 'category', 'jafsRadio', 'checkBoxValues', 'applyReason', 'docId', 'endDocId']));
       // the application waits for the case's notary, as a report does
       const applicant = firstGenStaffOf(store.office).find((u) => u.id === userId)?.realName ?? text(c.undertakerName);
       const gzsxs = recordOf(c).matters.filter((m) => ids.includes(m.notaritemId)).map((m) => m.gzsx).join(',');

@@ -22,6 +22,7 @@ import { firstGenStaffOf } from './seed_filter_options';
 import { accountOfRequest } from './seed_session';
 import { officeMidnight, officeNow, officeNowMs, officeYear } from './office_clock';
 import { officeSeeds } from './office_seeds';
+import { lastPathSegment } from '../http_kit';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -309,7 +310,7 @@ export const CASE_NOT_FOUND = '卷宗不存在';
  * `notaryFileId` or `id`, or as the last segment of the path); undefined for any other request.
  */
 export function foreignRefusal(fg: FirstGenOffice, b: Body, path = ''): { code: number; message: string; data: null } | undefined {
-  const tail = path.includes('/') ? decodeURIComponent(path.slice(path.lastIndexOf('/') + 1)) : '';
+  const tail = path.includes('/') ? lastPathSegment(path) : '';
   return [b.notaryFileId, b.id, tail].some((id) => isForeignFirstGenCase(id, fg)) ? fail(CASE_NOT_FOUND) : undefined;
 }
 
@@ -583,7 +584,7 @@ export function seedFirstGenOffice(gateway: FakeGateway): void {
   wrap(F + 'notaryFile/saveNotaryFileBase', (b, req, ours) => (b.id === undefined || b.id === null || ours(b.id) ? saveBase(b, userOf(req), stateOf(req)) : undefined));
   wrap(F + 'notaryFile/updateLinkStatus', (b, req, ours) => (ours(b.id) ? updateLinkStatus(b, stateOf(req)) : undefined));
   wrap(F + 'notaryFile/getNotaryBtnStatus/*', (_b, req, ours) => {
-    const c = ours(decodeURIComponent(req.path.slice(req.path.lastIndexOf('/') + 1)));
+    const c = ours(lastPathSegment(req.path));
     if (!c) return undefined;
     return { data: { makeNotaryCheck: baseOf(c).makeNotaryCheck === 0, commitMakeNotaryCheck: false, sendApproval: false, stop: isEditable(c), invalid: isEditable(c), edit: isEditable(c) } };
   });

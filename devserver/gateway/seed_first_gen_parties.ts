@@ -11,6 +11,7 @@ import { officeOfRequest, officeProfile, PHONE_OFFICE } from './offices';
 import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenKept, firstGenStateOf, firstGenStoreOf, foreignRefusal, isEditable, type FirstGenOffice } from './seed_first_gen_office';
 import { officeTime as officeClockTime } from './office_clock';
 import { identityNumber as regionIdentityNumber, officeSeeds, type SeedCompany, type SeedPerson } from './office_seeds';
+import { partyRefusal } from './kept_values';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -207,6 +208,8 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
     const no = refused(fg, record);
     if (no) return no;
     if (!text(b.cnName) && !text(b.companyCnName)) return fail('当事人姓名不能为空');
+    const bad = partyRefusal(b);
+    if (bad) return fail(bad);
     return { data: put(fg, record, b) };
   });
   wrap(P + 'saveAppBaseNotaryPersonList', (b, _req, fg) => {
@@ -215,6 +218,8 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
     if (!record) return list.length === 0 ? fail('请选择当事人') : undefined;
     const no = refused(fg, record);
     if (no) return no;
+    const bad = list.map(partyRefusal).find((r) => r !== undefined);
+    if (bad) return fail(bad);
     return { data: list.map((m) => put(fg, record, { ...m, id: undefined })) };
   });
   wrap(P + 'deleteAppAcceptPerson', (b, _req, fg) => {
@@ -262,7 +267,7 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
     if (!text(b.fileId)) return fail('文件不存在');
     const ids = text(b.personIds).split(',');
     if (ids.length === 0 || ids.some((id) => !partiesOf(record).some((p) => p.id === id))) return fail('当事人不存在');
-    issuedOf(fg).evidence.push({ ...b });
+    issuedOf(fg).evidence.push({ notaryFileId: text(b.notaryFileId), fileId: text(b.fileId), personIds: ids });
     return { data: null };
   });
   wrap('/notaryApp/api/app/notaryFilePersonRes/idCardVerify', (b, _req, fg) => {

@@ -21,6 +21,7 @@ import { evidenceFolderRows } from './seed_case_evidence';
 import { CASE_CURRENT_GENERATION } from './seed_case_dictionaries';
 import { korrinPeople } from './seed_korrin_people';
 import { ownValue } from '../../src/utils/json_utils';
+import { boundedText, calendarDay, KEPT_LENGTH, ownFields } from './kept_values';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -374,6 +375,7 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
   // A pass moves the case on to the certificate, a rejection back to the chosen point.
   takeOver('approval/saveApprovalResult', (b, c, req) => {
     if (!waits(c)) return fail('当前卷宗不在审批中，无法审批', 403);
+    if (boundedText(b.approvalComment, KEPT_LENGTH.opinion) === undefined) return fail(`审批意见不能超过${KEPT_LENGTH.opinion}个字`);
     const result = Number(b.approvalResult);
     if (result === 3) {
       if (!c.facts.backPoints.some((p) => p.value === text(b.backTo))) return fail('驳回点不存在');
@@ -382,11 +384,12 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
       if (c.facts.hasNext === true && text(b.approvalNextId) === '') return fail('请选择下一个审批人');
       if (text(b.approvalNextId) !== '' && !isKorrinApprover(b.approvalNextId)) return fail(NOT_OFFICE_APPROVER, 403);
       // approved: the case keeps the issue date the approver confirmed (the day of the decision when none came)
-      const issued = /^\d{4}-\d{2}-\d{2}/.test(text(b.makeNotarDate)) ? text(b.makeNotarDate).slice(0, 10) : today();
+      const issued = calendarDay(b.makeNotarDate) || today();
       Object.assign(c.record.baseInfo, { flowStatus: 4, makeNotarDate: issued, certdate: issued });
     } else return fail('审批结果不正确');
-    // who decided, when: the signed-in user, now
-    c.facts.decisions.push({ ...b, decidedBy: text(accountOfRequest(req.headers)?.user.realName), decidedAt: officeTime() });
+    // who decided, when: the signed-in user, now; of the body only what a decision records
+    const kept = ownFields(b, ['approvalResult', 'approvalComment', 'approvalNextId', 'backTo']);
+    c.facts.decisions.push({ ...kept, decidedBy: text(accountOfRequest(req.headers)?.user.realName), decidedAt: officeTime() });
     return ok();
   }, true);
 

@@ -16,6 +16,7 @@ import { isKorrinRequest, korrinAcceptNumber, korrinCertificateNumber, korrinMad
 import { accountOfRequest } from './seed_session';
 import { officeNow, officeTime, officeYear } from './office_clock';
 import { korrinPeople } from './seed_korrin_people';
+import { keptAmountRefusal } from './kept_amount';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -222,6 +223,9 @@ export function seedKorrinCourierCopies(gateway: FakeGateway, now: () => Date = 
     const items = Array.isArray(b.itemList) ? (b.itemList as Body[]) : [];
     if (items.length === 0) return fail('副本的公证事项为空');
     if (items.some((i) => !(Number(text(i.fs)) > 0))) return fail('份数必须大于0', 403);
+    // a copy fee is an amount by the app's rule (none given: nothing to pay)
+    const refused = items.map((i) => (text(i.totalPrice) === '' ? null : keptAmountRefusal(i.totalPrice))).find((r) => r !== null);
+    if (refused) return fail(refused);
     const yuan = text(items[0].notaryFileId);
     const source = store.get(yuan) as CourierCase | undefined;
     if (!source) return fail('原卷宗不存在');
@@ -277,6 +281,8 @@ export function seedKorrinCourierCopies(gateway: FakeGateway, now: () => Date = 
     const l = lineOf(b.chargeId);
     if (!l) return undefined;
     // The client leaves the two amounts unchecked; the office does not take more unpaid than receivable.
+    const refused = keptAmountRefusal(b.recivePrice) ?? keptAmountRefusal(b.lowRestCharge);
+    if (refused) return fail(refused);
     if (cents(b.lowRestCharge) > cents(b.recivePrice)) return fail('未收金额不能大于应收价');
     l.recivePrice = text(b.recivePrice);
     (l as CopyLine).lowRestCharge = text(b.lowRestCharge);

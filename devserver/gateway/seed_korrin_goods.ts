@@ -6,6 +6,7 @@ import type { Json } from './case_store';
 import { officeSlice } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { KORRIN_OFFICE, officeOfRequest } from './offices';
+import { keptAmountRefusal } from './kept_amount';
 
 type Body = Record<string, unknown>;
 const bodyOf = (json: unknown): Body => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {});
@@ -79,11 +80,13 @@ export function seedKorrinGoods(gateway: FakeGateway): void {
     const b = bodyOf(json);
     const found = goodsOf(req).find((x) => x.configId === text(b.configId));
     if (!found) return fail('请选择采购产品');
-    if (!/^\d+(\.\d{1,2})?$/.test(text(b.singlePrice))) return fail('单价格式不正确');
+    if (keptAmountRefusal(b.singlePrice)) return fail('单价格式不正确');
     if (!/^[1-9]\d*$/.test(text(b.storageCount))) return fail('数量格式不正确');
+    // the page's own bounds: 出库单号 at most 25 characters, a brand of the list, a date of the picker
+    if (text(b.brandName).length > 50 || text(b.outboundOrderNo).length > 25 || text(b.storageDate).length > 20) return fail('入库信息格式不正确');
     found.thisBuy += Number(b.storageCount);
-    // what a purchase entry is: its price and quantity (not the request it came in)
-    found.storages.push({ singlePrice: text(b.singlePrice), storageCount: Number(b.storageCount) });
+    // the fields of a storage entry, never the rest of the body
+    found.storages.push({ configId: found.configId, brandName: text(b.brandName), outboundOrderNo: text(b.outboundOrderNo), singlePrice: text(b.singlePrice), storageCount: text(b.storageCount), storageDate: text(b.storageDate) });
     return { data: null };
   });
 }

@@ -27,6 +27,9 @@ function standInPhone(name: string): string {
   return `13${digits.slice(0, 9)}`;
 }
 
+/** A mainland mobile number, as the phone tab takes it (eleven digits). */
+const MOBILE = /^1\d{10}$/;
+
 let captchaBase64: string | undefined;
 
 export function seedLoginCodes(gateway: FakeGateway): void {
@@ -43,7 +46,9 @@ export function seedLoginCodes(gateway: FakeGateway): void {
     // never checks, to a number made of the name), and tells a number only as the code page shows it, masked
     const bizId = randomCodeId('biz');
     loginCodeState.bizIds.set(bizId, account?.username ?? '');
-    const phone = account?.phone ?? (body.value !== undefined ? named : standInPhone(named));
+    // a typed mobile number no account has is "sent" to as typed; any other name to its stand-in
+    // number, so no answer tells an account's name from another text
+    const phone = account?.phone ?? (body.value !== undefined && MOBILE.test(named) ? named : standInPhone(named));
     return { data: { bizId, phone: maskedPhone(phone) } };
   });
 

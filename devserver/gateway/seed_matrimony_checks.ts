@@ -8,8 +8,9 @@
 // than the session's is refused.
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeDay, officeYear } from './office_clock';
-import { officeOfRequest, officeProfile, userOfRequest } from './offices';
-import { accountOfRequest } from './seed_session';
+import { officeOfRequest, officeProfile, officeRoster, userOfRequest } from './offices';
+import { accountOfRequest, SESSION_ACCOUNTS } from './seed_session';
+import { officeSeeds } from './office_seeds';
 
 type Json = Record<string, unknown>;
 
@@ -177,10 +178,22 @@ const OFFICE_USERS: Record<string, Json[]> = {
   [EAST_OFFICE]: [{ realName: '张明', phone: '13800000001', userId: 'u-1001' }, { realName: '赵静', phone: '13800000004', userId: 'u-4001' }],
   [WEST_OFFICE]: [{ realName: '李华', phone: '13800000002', userId: 'u-2001' }, { realName: '周琪', phone: 13700000002, userId: 'u-2002' }],
 };
-const OTHER_USERS: Json[] = [{ realName: '李静', phone: '13700000001', userId: 'u-2001' }, { realName: '周琪', phone: 13700000002, userId: 2002 }];
+/**
+ * Another office's users: its notaries and assistants (its demo accounts first), with an account's
+ * own phone, else the number its seed maker drew for that person.
+ */
+function rosterUsers(office: string): Json[] {
+  const roster = officeRoster(office);
+  const made = roster.filter((m) => !SESSION_ACCOUNTS.some((a) => a.user.id === m.id));
+  return roster.map((m) => ({
+    realName: m.name,
+    phone: SESSION_ACCOUNTS.find((a) => a.user.id === m.id)?.phone ?? officeSeeds(office).person('staff', made.indexOf(m)).phone,
+    userId: m.id,
+  }));
+}
 
-/** The users an office's orders may be handed to (an office without a list of its own: the fallback's). */
-const usersOf = (office: string): Json[] => OFFICE_USERS[office] ?? OTHER_USERS;
+/** The users an office's orders may be handed to: its own people only. */
+const usersOf = (office: string): Json[] => OFFICE_USERS[office] ?? rosterUsers(office);
 
 /** Who is asking: the session's user and the office it works in now. */
 interface Asker {

@@ -3,11 +3,12 @@
 // stored hand signatures (with the token-checked download of a stored path), the personal
 // certificates of the outside authority, and the feedback. `resetMineSeed` forgets it all (the
 // gateway's reset runs it).
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import type { Handler } from '../http_kit';
-import { sendJson } from '../http_kit';
+import { sendJson, uriComponent } from '../http_kit';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { accountOfRequest, admitRequest, decryptPassword, EXPIRED_SESSION, NOT_OWN_USER, ownAccountOfRequest, type SessionAccount } from './seed_session';
 import { officeNow, officeTime } from './office_clock';
@@ -183,7 +184,9 @@ export function seedMine(gateway: FakeGateway): void {
     if (!account) return { code: 500, message: '证书申请失败' };
     // "extraInfo" is the JSON text of an object (the face page's way back); other text is refused
     const extra = jsonObjectText(body.extraInfo);
-    if (!extra) return { code: 500, message: '证书申请失败：附加信息格式错误' };
+    // the face page's way back goes into its address: a text no address can carry is refused as well
+    const redirect = extra ? uriComponent(text(extra.redirectUrl)) : null;
+    if (!extra || redirect === null) return { code: 500, message: '证书申请失败：附加信息格式错误' };
     const id = String(account.user.id);
     mineState.issued += 1;
     const now = officeNow();
@@ -194,7 +197,7 @@ export function seedMine(gateway: FakeGateway): void {
       return { data: { needAuth: false } };
     }
     // The certificate exists once the face check has passed (the authority calls the platform).
-    const face = `${text(mineState.agreementUrl ? new URL(mineState.agreementUrl).origin : '') || 'https://static-test.notary.example'}/durodorovez/face.html?cert=${encodeURIComponent(cert.certId)}&user=${encodeURIComponent(id)}&redirect=${encodeURIComponent(text(extra.redirectUrl))}`;
+    const face = `${text(mineState.agreementUrl ? new URL(mineState.agreementUrl).origin : '') || 'https://static-test.notary.example'}/durodorovez/face.html?cert=${encodeURIComponent(cert.certId)}&user=${encodeURIComponent(id)}&redirect=${redirect}`;
     pendingCerts.set(cert.certId, { userId: id, cert });
     return { data: { needAuth: true, faceUrl: face } };
   });
@@ -221,17 +224,37 @@ export function seedMine(gateway: FakeGateway): void {
   });
 }
 
-/** Certificates waiting for their face check. */
-export const pendingCerts = new Map<string, { userId: string; cert: PersonCert }>();
+/** Certificates waiting for their face check; `proof` is the secret the authority's face page was given for it. */
+export const pendingCerts = new Map<string, { userId: string; cert: PersonCert; proof?: string }>();
+
+/** Whether two secrets are the same, compared in constant time. */
+function sameSecret(given: string, kept: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(kept);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/**
+ * The secret the authority's face page of a waiting certificate proves its result with: random,
+ * drawn for that certificate and handed out once (to the page served first); undefined for an id no
+ * certificate waits under and for one whose page was served already.
+ */
+export function faceProofFor(certId: string): string | undefined {
+  const pending = pendingCerts.get(certId);
+  if (!pending || pending.proof !== undefined) return undefined;
+  pending.proof = randomBytes(32).toString('hex');
+  return pending.proof;
+}
 
 /**
  * The authority's answer to a face check of a certificate waiting for it (by its random id, which
- * only the application's face address carries): a passed one makes the certificate. Taken once; false
- * for an id no certificate waits under.
+ * only the application's face address carries), proven by the secret its face page was given: a
+ * passed one makes the certificate. Taken once; false for an id no certificate waits under and for
+ * a result without that certificate's secret (which leaves the check waiting).
  */
-export function faceChecked(certId: string, passed: boolean): boolean {
+export function faceChecked(certId: string, proof: string, passed: boolean): boolean {
   const pending = pendingCerts.get(certId);
-  if (!pending) return false;
+  if (!pending || pending.proof === undefined || !sameSecret(proof, pending.proof)) return false;
   pendingCerts.delete(certId);
   if (passed) mineState.certs.set(pending.userId, [pending.cert]);
   return true;

@@ -220,7 +220,15 @@ const OFFICE_PEOPLE: Record<string, OfficePeople> = {
     nn1Agent: { papersNo: '420103199205170067', xb: false, birthdate: '1992-05-17' },
   },
 };
-const peopleOf = (office: string): OfficePeople => OFFICE_PEOPLE[office] ?? OFFICE_PEOPLE[PHONE_OFFICE];
+/** Another office's people, drawn by its seed maker (never the phone office's); the same every time for the office. */
+function drawnPeople(office: string): OfficePeople {
+  const seeds = officeSeeds(office);
+  const twelve = (family: string) => Array.from({ length: 12 }, (_, i) => seeds.person(family, i));
+  const [applicants, agents] = [twelve('nn-applicant'), twelve('nn-agent')];
+  const papers = (p: SeedPerson): Json => ({ papersNo: p.idNo, xb: p.sex === '男', birthdate: p.birthDate });
+  return { applicants: applicants.map((p) => p.name), agents: agents.map((p) => p.name), nn1Applicant: papers(applicants[0]), nn1Agent: papers(agents[0]) };
+}
+const peopleOf = (office: string): OfficePeople => OFFICE_PEOPLE[office] ?? drawnPeople(office);
 
 /** The applicant of the office's seeded case NNn. */
 export const applicantName = (office: string, n: number): string => peopleOf(office).applicants[(n - 1) % 12];

@@ -12,6 +12,7 @@ import { appOriginOf, issueQrOrder, lineOrder, newOrderId, payAddress, pickedAmo
 import { adoptEvidence, type CaseEvidence, type EvidFile, type Folder } from './seed_case_evidence';
 import { applicantName, closedCase, decidePending, held, logStep, makeCase, nonNotaryNumber, nonNotaryStore, officeOf, routeCases, type NonNotaryCall, type NonNotaryCase, type NonNotaryMatter, type NonNotaryParty } from './seed_non_notary';
 import { CASE_CURRENT_GENERATION } from './seed_case_dictionaries';
+import { keptAmountRefusal } from './kept_amount';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -108,7 +109,9 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
   const typeOf = (b: Json): string | Answer => {
     const type = text(b.chargeType);
     if (type === '') return fail('请选择费用类型');
-    if (typeof b.recivePrice !== 'number' || !Number.isFinite(b.recivePrice)) return fail('请输入正确的金额');
+    if (typeof b.recivePrice !== 'number') return fail('请输入正确的金额');
+    const refused = keptAmountRefusal(b.recivePrice);
+    if (refused) return fail(refused);
     return type;
   };
 

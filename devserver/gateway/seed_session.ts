@@ -11,6 +11,7 @@ import { mineState, resetMineSeed, storedUser } from './seed_mine';
 import { articleOriginFor } from '../web_pages/article_origins';
 import { officeSeeds } from './office_seeds';
 import { officeNotices } from './office_notices';
+import { uriComponent } from '../http_kit';
 
 type Json = Record<string, unknown>;
 
@@ -39,7 +40,6 @@ export interface SessionAccount {
 const user = (id: string, username: string, realName: string, office: string, officeName: string, extra: Json = {}): Json => ({
   id,
   avatarId: '',
-  idNo: '110101199001011234',
   idType: '1',
   username,
   realName,
@@ -83,6 +83,23 @@ export const SESSION_ACCOUNTS: SessionAccount[] = [
   // The notary of an office of the Quorra edition (devserver/gateway/seed_quorra_queries.ts).
   { username: 'quorra01', password: 'Notary@2024', phone: '13800000020', user: user('u-6001', 'quorra01', '周岚', 'office-quorra', '北湖公证处') },
 ];
+
+/**
+ * Each account's identity number is a person's of its own office, drawn by that office's seed maker
+ * (one per account), never one number every account shares. Drawn on first read: the seed maker
+ * needs the offices, which need these accounts.
+ */
+SESSION_ACCOUNTS.forEach((account, n) => {
+  let idNo: string | undefined;
+  Object.defineProperty(account.user, 'idNo', {
+    enumerable: true,
+    configurable: true,
+    get: () => (idNo ??= officeSeeds(String(account.user.applicationClientId)).person('account', n).idNo),
+    set: (value: string) => {
+      idNo = value;
+    },
+  });
+});
 
 type RequestHeaders = Record<string, string | string[] | undefined>;
 
@@ -516,7 +533,11 @@ export function seedSession(gateway: FakeGateway): void {
   });
 
   // on the article origin of the app server asked (when it serves one), else on the office's portal
-  gateway.route('/durodoRovez/api/appPortal/portalNotice/findPortalNoticeInfo', (req, json) => ({ data: { url: `${articleOriginFor(req) ?? 'https://portal-test.notary.example'}/notice/${encodeURIComponent(text(obj(json).id))}` } }));
+  gateway.route('/durodoRovez/api/appPortal/portalNotice/findPortalNoticeInfo', (req, json) => {
+    const id = uriComponent(text(obj(json).id));
+    if (id === null) return { code: 500, message: '公告不存在' };
+    return { data: { url: `${articleOriginFor(req) ?? 'https://portal-test.notary.example'}/notice/${id}` } };
+  });
 
   gateway.route('/durodoRovez/api/appPortal/portalNotice/updateReadPortalNotice', (req, json) => markRead(req, sessionState.readNotices, json, 'noticeId'));
 

@@ -14,6 +14,7 @@ import { caseRecordFor, type CaseRecord } from './case_store';
 import { officeOfRequest, officeProfile, PHONE_OFFICE } from './offices';
 import { articleOriginFor } from '../web_pages/article_origins';
 import { officeSeeds, type SeedPerson } from './office_seeds';
+import { uriComponent } from '../http_kit';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -123,7 +124,9 @@ export function seedSignPositions(gateway: FakeGateway): void {
     // the demo's online editor is a page of the article port (which the app's web view trusts when
     // it is configured); without that port, the office's own address, which the demo does not serve
     const editor = articleOriginFor(req as Pick<IncomingMessage, 'headers'>) ?? 'https://wps.example.test';
-    return ok({ wpsUrl: `${editor}/office/w/${encodeURIComponent(text(b.docId))}` });
+    const docId = uriComponent(text(b.docId));
+    if (docId === null) return fail('文书不存在');
+    return ok({ wpsUrl: `${editor}/office/w/${docId}` });
   });
   // The catalogue: "needSign" tells whether the entry carries tags now; one evidence file besides.
   const catalogue = gateway.endpointAt(`${D}querySignDoc`);

@@ -152,6 +152,16 @@ function personIn(office: string, name: string): { name: string; idNo?: string; 
 }
 const nameIn = (office: string, name: string): string => personIn(office, name).name;
 
+/** The fund receipt of the supervision flow: the phone office's people stand; another office's are its seed maker's. */
+function fundReceiveOf(office: string): Record<string, unknown> {
+  const phone = office === PHONE_OFFICE;
+  const seeds = officeSeeds(office);
+  const company = phone ? '东城建设' : seeds.company('special-fund', 0).name;
+  const receiver = phone ? '王磊' : seeds.person('special-fund', 0).name;
+  const stand = phone ? { name: '李娜', idNo: '110101199001011234' } : seeds.person('special-fund', 1);
+  return { memberName: company, projectName: '安居小区', undertakerName: company, supervisionAmount: '500000', receivePersonName: receiver, receiveType: '2', replaceName: stand.name, replaceType: '1', replaceNumber: stand.idNo, applyAmount: '200000', receiveRemark: '第一期' };
+}
+
 /** Adds the cases the flows decide on to an office's store, numbered in that office. */
 export function defineSpecialCases(store: CaseStore): void {
   for (const flow of FLOWS.filter(onCase)) {
@@ -294,7 +304,7 @@ function detailOf(flow: Flow, state: FlowState, office: string, record: CaseReco
       detail.notaryErrorVo = { recordPerson: officeStaff(office, 'approver').name, wrongState: '当事人姓名错误', correctState: '已更正', errorNumber: '1', correctMethod: '补正公证书' };
       break;
     case 991:
-      detail.fundReceiveVo = { memberName: '东城建设', projectName: '安居小区', undertakerName: '东城建设', supervisionAmount: '500000', receivePersonName: '王磊', receiveType: '2', replaceName: '李娜', replaceType: '1', replaceNumber: '110101199001011234', applyAmount: '200000', receiveRemark: '第一期' };
+      detail.fundReceiveVo = fundReceiveOf(office);
       break;
     case 992:
       detail.depositInfoVo = { depositPersonName: nameIn(office, '刘洋'), depositNum: '100000', receivePersonName: nameIn(office, '孙丽'), receiveMethod: '1', replaceType: '1', depositSubject: '1', applicationNum: '100000', receiveFruitsNum: '120.5', remark: '全额领取' };

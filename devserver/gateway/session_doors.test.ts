@@ -384,6 +384,8 @@ describe('the SMS codes tell nothing and take few guesses', () => {
   it.each([
     ['an account name', { username: 'chenjing' }, { username: 'nobody-here' }],
     ['a phone number', { value: '13800000007' }, { value: '13900000099' }],
+    ['an account name written as the phone', { value: 'chenjing' }, { value: 'nosuchuser' }],
+    ['a short number written as the phone', { value: '13800000007' }, { value: '1390' }],
   ])('a send for %s is answered alike for an account and for none, under a random business id', async (_what, known, unknown) => {
     const answers = [await sendCode(known), await sendCode(unknown), await sendCode(unknown)];
     for (const answer of answers) {

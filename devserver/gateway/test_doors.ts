@@ -10,6 +10,13 @@ export function signedInAs(username: string): GatewayRequest {
   return { headers: { 'x-notary-token': `token-${username}` }, path: '', query: new URLSearchParams() } as unknown as GatewayRequest;
 }
 
+/** A door's whole answer to the account at the path, as the gateway answers it (a door that throws fails the test as the server's 500 would). */
+export async function askAs(username: string, path: string, body: Record<string, unknown>): Promise<{ code?: number; message?: string; data?: any }> {
+  const answer = await fakeGateway.dispatch({ ...signedInAs(username), path }, body);
+  if (!answer) throw new Error(`no door ${path}`);
+  return answer;
+}
+
 /** The data of a door's successful answer to the account; a refusal fails the test with its message. */
 export async function answerAs(username: string, path: string, body: Record<string, unknown>): Promise<any> {
   if (!fakeGateway.endpointAt(path)) throw new Error(`no door ${path}`);

@@ -6,7 +6,7 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import { fakeGateway, type FakeGateway, type GatewayRequest } from '../gateway/fake_gateway';
-import { isLoopbackOrigin, loopbackOrigin, readBody, sendJson, type Handler } from '../http_kit';
+import { isLoopbackOrigin, loopbackOrigin, readBody, sendJson, wellFormedText, type Handler } from '../http_kit';
 import { admitRequest, EXPIRED_SESSION } from '../gateway/seed_session';
 import { officeOfRequest } from '../gateway/offices';
 import { contentTypeOf, objectSegment, objectStore, servedFileHeaders, type LoggedRequest, type RegisteredFile } from './store';
@@ -152,7 +152,7 @@ function downloadForPdf(needsToken: boolean): StreamEndpoint {
       ...servedFileHeaders(`${base}.pdf`),
       'content-length': String(object.bytes.length),
       // a download, under the plain name the app reads back
-      'content-disposition': `attachment; filename="${encodeURIComponent(base)}.pdf"`,
+      'content-disposition': `attachment; filename="${encodeURIComponent(wellFormedText(base, '_'))}.pdf"`,
       'access-control-expose-headers': 'content-disposition',
     });
     res.end(object.bytes);

@@ -2,7 +2,7 @@
 // uploads, CORS for a storage host of its own, and the test endpoints (/obs/__reset, __script,
 // __log, __seed). Also the log server's upload path.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { readBody, sendJson, type Handler } from '../http_kit';
+import { decodedComponent, readBody, sendJson, type Handler } from '../http_kit';
 import { objectStore, servedFileHeaders, type LoggedRequest, type Script } from './store';
 
 const CORS = {
@@ -54,7 +54,7 @@ function finish(entry: LoggedRequest, status: number): void {
 
 function fail(res: ServerResponse, entry: LoggedRequest, status: number, code: string): void {
   finish(entry, status);
-  res.writeHead(status, { 'content-type': 'application/xml', ...CORS });
+  res.writeHead(status, { 'content-type': 'application/xml', 'x-content-type-options': 'nosniff', ...CORS });
   res.end(`<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code></Error>`);
 }
 
@@ -72,7 +72,8 @@ export function parseRange(header: string | undefined, length: number): { start:
 async function handleObject(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   const method = req.method ?? 'GET';
   const entry = objectStore.begin(method, url, req.headers);
-  const rest = url.pathname.slice('/obs/'.length).split('/').map((s) => decodeURIComponent(s));
+  // a segment whose escapes are not well-formed names no object (an empty name, refused below)
+  const rest = url.pathname.slice('/obs/'.length).split('/').map((s) => decodedComponent(s) ?? '');
   const bucket = rest.shift() ?? '';
   const objectName = rest.join('/');
   if (!objectStore.verify(method === 'HEAD' ? 'GET' : method, url)) {

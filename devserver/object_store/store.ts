@@ -1,6 +1,7 @@
 // The fake object store's state: buckets of objects, multipart uploads under way, registered file
 // ids, the test scripting and a request log that browser tests read.
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import { wellFormedText } from '../http_kit';
 
 /** Stored bytes. What type they are served with comes from their name alone (`servedFile`), never from the uploader. */
 export interface StoredObject {
@@ -337,9 +338,10 @@ export class ObjectStore {
 /** One outside file name as one object-name segment. */
 export function objectSegment(name: string): string {
   let cleaned = '';
-  for (const ch of name) cleaned += ch === '/' || ch === '\\' || ch.charCodeAt(0) < 0x20 || ch.charCodeAt(0) === 0x7f ? '_' : ch;
+  for (const ch of wellFormedText(name, '_')) cleaned += ch === '/' || ch === '\\' || ch.charCodeAt(0) < 0x20 || ch.charCodeAt(0) === 0x7f ? '_' : ch;
   cleaned = cleaned.trim();
-  return cleaned === '' || /^\.+$/.test(cleaned) ? '_' : cleaned.slice(0, 120);
+  // cut by characters, never inside a pair of surrogates (half of one is no character of an address)
+  return cleaned === '' || /^\.+$/.test(cleaned) ? '_' : [...cleaned].slice(0, 120).join('');
 }
 
 /** The random parts this process drew for file ids (kept across resets: seeds draw theirs once, at start). */
@@ -421,7 +423,7 @@ export function servedFileHeaders(fileName: string): Record<string, string> {
   // the plain name carries only printable ASCII (a header refuses anything else); the full name goes
   // encoded, without the bidirectional controls that would draw it reordered ("bill\u202Egpj.exe")
   const plain = fileName.replace(/["\\\r\n]|[^\x20-\x7e]/g, '_');
-  const full = fileName.replace(BIDI_CONTROLS, '_');
+  const full = wellFormedText(fileName, '_').replace(BIDI_CONTROLS, '_');
   return {
     'content-type': type,
     'content-disposition': `${inline ? 'inline' : 'attachment'}; filename="${plain}"; filename*=UTF-8''${encodeURIComponent(full)}`,

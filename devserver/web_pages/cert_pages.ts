@@ -6,10 +6,10 @@
 // application named, with "code" and "message" in its query.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readBody, sendJson, sendText, startSideServer, type SideServer } from '../http_kit';
-import { faceChecked } from '../gateway/seed_mine';
+import { faceChecked, faceProofFor } from '../gateway/seed_mine';
 import { CertSettings, originOf } from '../../src/page_version_20/cert_settings';
 import { appFrameAncestors } from '../security_headers';
-import { escapeHtml, page, pageScript, sendPage, type PageScript } from './web_pages';
+import { escapeHtml, page, pageScript, scriptJson, sendPage, type PageScript } from './web_pages';
 
 const PREFIX = '/durodorovez/';
 
@@ -48,11 +48,13 @@ function back(code) {
 
 /**
  * The personal certificate's face check: its outcome goes to the authority's own result door (a POST
- * of this page, naming the certificate the application was given), then the frame goes back.
+ * of this page, naming the certificate the application was given and proven by the secret this page
+ * was given for it, once), then the frame goes back.
  */
-const FACE_SCRIPT = `${RETURN_SCRIPT}
+const faceScript = (proof: string): string => `${RETURN_SCRIPT}
+const proof = ${scriptJson(proof)};
 async function finish(passed) {
-  await fetch('${PREFIX}face-result', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ cert: query.get('cert') || '', passed }) });
+  await fetch('${PREFIX}face-result', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ cert: query.get('cert') || '', proof, passed }) });
   back(passed ? '0' : '1001');
 }
 document.getElementById('pass').addEventListener('click', () => finish(true));
@@ -67,9 +69,10 @@ document.getElementById('pass').addEventListener('click', () => back('0'));
 document.getElementById('fail').addEventListener('click', () => back('1'));`;
 
 /**
- * Whether a face result comes from the face page itself: a request of this origin or of the static
+ * Whether a face result may come from the face page itself: a request of this origin or of the static
  * host the browser tests route here (a browser names it in "Origin" with every POST), never another
- * page's ("Sec-Fetch-Site" other than same-origin) nor one that names no origin.
+ * page's ("Sec-Fetch-Site" other than same-origin) nor one that names no origin. Any client can write
+ * these headers: what proves the page is the secret it was given for the certificate.
  */
 function fromFacePage(req: IncomingMessage, self: string): boolean {
   const origin = req.headers.origin;
@@ -87,13 +90,13 @@ async function faceResult(req: IncomingMessage, res: ServerResponse, self: strin
     sendText(res, 403, 'forbidden');
     return;
   }
-  let body: { cert?: unknown; passed?: unknown } = {};
+  let body: { cert?: unknown; proof?: unknown; passed?: unknown } = {};
   try {
     body = JSON.parse((await readBody(req, 4096)).toString('utf8')) as typeof body;
   } catch {
     // not a face result: answered as one for no certificate
   }
-  const known = typeof body === 'object' && body !== null && typeof body.cert === 'string' && faceChecked(body.cert, body.passed === true);
+  const known = typeof body === 'object' && body !== null && typeof body.cert === 'string' && typeof body.proof === 'string' && faceChecked(body.cert, body.proof, body.passed === true);
   sendJson(res, known ? 200 : 404, known ? { ok: true } : { message: '认证记录不存在' });
 }
 
@@ -107,7 +110,8 @@ async function answer(req: IncomingMessage, res: ServerResponse, self: string, f
   if (name === 'daluca.html') {
     sendPage(res, 200, page('个人数字证书服务协议', `<h1>个人数字证书服务协议</h1>\n${AGREEMENT.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}`), policy);
   } else if (name === 'face.html') {
-    facePage('face-title', '意愿认证', pageScript(FACE_SCRIPT), true);
+    // the secret of the certificate's check goes to the first page served for it, and to no other
+    facePage('face-title', '意愿认证', pageScript(faceScript(faceProofFor(url.searchParams.get('cert') ?? '') ?? '')), true);
   } else if (name === 'dalu_face.html') {
     facePage('dalu-face-title', '人脸认证', pageScript(DALU_FACE_SCRIPT), false);
   } else if (name === 'face-result') {

@@ -111,6 +111,23 @@ describe("the office's own pages", () => {
   });
 });
 
+describe("the office's control and JSON answers", () => {
+  // (origin, method, address): logs, the health check, a refused control request, a gateway answer, a refused face result
+  it.each<[Origin, string, string]>([
+    ['app', 'GET', '/__web/log'],
+    ['app', 'GET', '/__gateway/log'],
+    ['app', 'GET', '/__health'],
+    ['app', 'GET', '/__gateway/reset'],
+    ['app', 'POST', '/notaryappv2/api/user/nosuchdoor'],
+    ['app', 'GET', '/obs/app-bucket/nosuch'],
+    ['article', 'GET', '/pay/nosuch'],
+    ['authority', 'POST', '/durodorovez/face-result'],
+  ])('%s %s %s is never sniffed into another type', async (where, method, address) => {
+    const answer = await fetch(originOf(where) + address, { method });
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+});
+
 describe('a value written into a page script', () => {
   it.each(HOSTILE.map((v) => [v]))('%j is one literal that cannot end the script or its line', (value) => {
     const literal = scriptJson({ value });

@@ -37,6 +37,8 @@ export const REDACTED_KEYS: readonly string[] = [
   'keyLicence',
   'openApiNonce',
   'shortToken',
+  // the signing key the data tab's report address carries beside the session token
+  'signKey',
   // the sentences of a party's signing trail
   'logContent',
   // 证件号码, 身份证号 and a credential's number under the names other systems' forms use
@@ -90,9 +92,13 @@ export function isRedactedKey(key: string): boolean {
   return keySet.has(key.toLowerCase()) || SENSITIVE_KEY_RULE.test(key);
 }
 
-/** "code" holds an SMS code when its value is a text of 4 to 8 digits (an envelope's code is a number, a dictionary code a word). */
-function isSmsCodeValue(key: string, value: unknown): boolean {
-  return key.toLowerCase() === 'code' && typeof value === 'string' && /^\d{4,8}$/.test(value);
+/**
+ * "code" holds a secret when its value is a text of 4 to 8 digits (an SMS code) or a run of 16 or
+ * more token characters (the session token, as the data tab's report address carries it); an
+ * envelope's code is a number, a dictionary code a short word or number.
+ */
+function isSecretCodeValue(key: string, value: unknown): boolean {
+  return key.toLowerCase() === 'code' && typeof value === 'string' && /^(?:\d{4,8}|[\w.~+/=%-]{16,})$/.test(value);
 }
 
 /**
@@ -104,7 +110,7 @@ function isDocumentNumberValue(key: string, value: unknown): boolean {
 }
 
 function maskedPair(key: string, value: unknown): boolean {
-  return isRedactedKey(key) || isSmsCodeValue(key, value) || isDocumentNumberValue(key, value);
+  return isRedactedKey(key) || isSecretCodeValue(key, value) || isDocumentNumberValue(key, value);
 }
 
 const escape = (k: string) => k.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

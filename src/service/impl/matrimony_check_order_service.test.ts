@@ -61,10 +61,10 @@ describe('commands', () => {
     expect(await service.saveCheckResult(MARRIAGE_ORDER_ID, '查无登记', '2', ['A'])).toBe(true);
     expect(bodyOf(path('cooperation/saveResult'))).toMatchObject({ id: MARRIAGE_ORDER_ID, verifyType: ['A'], verifyResult: '2', resultDesc: '查无登记' });
     // to a colleague the office offers
-    const colleague = (await service.getCheckUsers()).find((u) => u.realName === '周琪')!;
+    const colleague = (await service.getCheckUsers()).find((u) => u.userId !== 'u-2001')!;
     expect(await service.transferOrder(MARRIAGE_ORDER_ID, colleague)).toBe(true);
     // the user's own phone is never sent (the empty "phone" is dropped by the signing step)
-    expect(bodyOf(path('cooperation/transfer'))).toMatchObject({ orderId: MARRIAGE_ORDER_ID, userId: colleague.userId, realName: '周琪' });
+    expect(bodyOf(path('cooperation/transfer'))).toMatchObject({ orderId: MARRIAGE_ORDER_ID, userId: colleague.userId, realName: colleague.realName });
     expect(bodyOf(path('cooperation/transfer'))).not.toHaveProperty('phone');
     signInAs(colleague.userId, 'office-2');
     expect(await service.orderEndVerify(MARRIAGE_ORDER_ID)).toBe(true);
@@ -185,10 +185,11 @@ describe('queries and saves', () => {
 
   it('users, material slots, documents', async () => {
     const service = fresh();
-    expect((await service.getCheckUsers()).map((u) => u.toJson())).toEqual([
-      { realName: '李静', phone: '13700000001', userId: 'u-2001' },
-      { realName: '周琪', phone: '13700000002', userId: '2002' },
-    ]);
+    // the office's own people, each with a name, a phone and an id; none of another office (西城's u-2001)
+    const users = (await service.getCheckUsers()).map((u) => u.toJson());
+    expect(users.length).toBeGreaterThan(0);
+    for (const u of users) expect(u).toEqual({ realName: expect.stringMatching(/\S/), phone: expect.stringMatching(/^1\d{10}$/), userId: expect.stringMatching(/\S/) });
+    expect(users.map((u) => u.userId)).not.toContain('u-2001');
     const [slot] = await service.getApplyMaterialType(VerifySubType.fromJson({ code: '1-101', group: 1 }));
     expect(bodyOf(path('cooperation/getApplyMaterialType'))).toMatchObject({ verifyCheckType: 1, verifyCheckSubType: '1-101' });
     expect([slot.orderSort, slot.uploadRequire, slot.fileList]).toEqual([1, 1, []]);

@@ -1,0 +1,98 @@
+// What the office keeps of a request is its own: a decision is booked at the office's time, whatever
+// time its body names, with the fields a decision has; texts are bounded as the app's fields bound
+// them, dates are real days, and a save copies no key into a record that the record does not have.
+import { afterEach, describe, expect, it } from 'vitest';
+import { fakeGateway } from './fake_gateway';
+import { officeDay } from './office_clock';
+import { resetFirstGenOffice } from './seed_first_gen_office';
+import { resetSessionSeed } from './seed_session';
+import { askAs } from './test_doors';
+
+type Json = Record<string, unknown>;
+
+afterEach(() => {
+  fakeGateway.reset();
+  resetFirstGenOffice(fakeGateway);
+  resetSessionSeed();
+});
+
+const V2 = '/notaryappv2/api/';
+const APP = '/notaryApp/api/app/';
+
+const ask = askAs;
+const okOf = (answer: { code?: number }) => (answer.code ?? 0) === 0;
+
+describe("a decision on a case of the office's approval queue", () => {
+  const rejectLog = async () => (await ask('chenjing', V2 + 'approval/rejectLogList', { notarFileId: 'AP11', page: 1, rows: 20 })).data.list as Json[];
+
+  it('is booked at the office\'s own time, never the time its body names', async () => {
+    const before = await rejectLog();
+    const answer = await ask('chenjing', V2 + 'approval/saveApprovalResult', { notarFileId: 'AP11', acceptStatus: '1', approvalDate: '2099-99-99 99:99', approvalComment: '补材料', makeNotarDate: '2099-99-99' });
+    expect(okOf(answer), JSON.stringify(answer)).toBe(true);
+    const booked = (await rejectLog()).filter((l) => !before.some((b) => JSON.stringify(b) === JSON.stringify(l)));
+    expect(booked).toEqual([expect.objectContaining({ opinionUser: '陈静', flowOpinion: '补材料' })]);
+    expect(String(booked[0].flowTime)).toMatch(new RegExp(`^${officeDay()} \\d{2}:\\d{2}$`));
+  });
+
+  it('refuses an opinion longer than the opinion field takes, and keeps nothing of it', async () => {
+    const before = await rejectLog();
+    const answer = await ask('chenjing', V2 + 'approval/saveApprovalResult', { notarFileId: 'AP11', acceptStatus: '1', approvalComment: '驳'.repeat(50_000) });
+    expect(okOf(answer)).toBe(false);
+    expect(await rejectLog()).toEqual(before);
+    // the field's own 200 characters are kept
+    expect(okOf(await ask('chenjing', V2 + 'approval/saveApprovalResult', { notarFileId: 'AP11', acceptStatus: '1', approvalComment: '驳'.repeat(200) }))).toBe(true);
+  });
+});
+
+describe('a party of a first-generation case', () => {
+  /** A case of notary01's first-generation office, made as the app makes one. */
+  const madeCase = async () => String((await ask('notary01', APP + 'notaryFile/saveNotaryFileBase', { notaryType: 1, notaryId: 'u-1001', deadLine: 1 })).data.id);
+  const party = (notaryFileId: string, extra: Json) => ({ notaryFileId, cnName: '陈小明', certificateType: '1', certificateNo: '110101199001010015', customerType: 1, ...extra });
+
+  it.each([
+    ['a name of 1,000,000 characters', { cnName: '名'.repeat(1_000_000) }],
+    ['a name one character past the field', { cnName: '名'.repeat(51) }],
+    ['a company name past the field', { customerType: 2, cnName: '', companyCnName: '司'.repeat(101) }],
+    ['a birthday that is no day', { birthday: '2099-99-99' }],
+    ['a birthday of February 30th', { birthdayStr: '2026年02月30日' }],
+  ])('refuses %s', async (_what, extra) => {
+    const id = await madeCase();
+    expect(okOf(await ask('notary01', APP + 'notaryPerson/saveAppNotaryPerson', party(id, extra)))).toBe(false);
+    expect(okOf(await ask('notary01', APP + 'notaryPerson/saveAppBaseNotaryPersonList', { acceptPersonVoList: [party(id, extra)] }))).toBe(false);
+  });
+
+  it('keeps a party of names and days the fields take', async () => {
+    const id = await madeCase();
+    expect(okOf(await ask('notary01', APP + 'notaryPerson/saveAppNotaryPerson', party(id, { cnName: '名'.repeat(50), birthday: '1990-01-01', birthdayStr: '1990年01月01日' })))).toBe(true);
+  });
+});
+
+describe('a save of a current-generation matter', () => {
+  it("sets only the matter's own fields, never another key of its body", async () => {
+    const list = (await ask('notary01', V2 + 'notaryCharge/queryNotaryItemChargeInfo', { notarFileId: 'A04' })).data.itemChargeInfoResVoList as Json[];
+    const notaritemId = String(list[0].notarItemId);
+    const detail = async () => (await ask('notary01', V2 + 'notaryItem/queryNotaryItemDetail', { notarFileId: 'A04', notarItemId: notaritemId })).data as Json;
+    const before = await detail();
+    const body = JSON.parse(`{"notarFileId":"A04","notaritemId":${JSON.stringify(notaritemId)},"fs":3,"__proto__":{"polluted":1},"gzsx":"篡改的事项","flowStatus":4,"notaryId":"u-9999","fees":[]}`) as Json;
+    expect(okOf(await ask('notary01', V2 + 'notaryItem/updateNotaryItem', body))).toBe(true);
+    const after = await detail();
+    expect(after.fs).toBe(3);
+    expect(after.gzsx).toBe(before.gzsx);
+    expect(Object.prototype.hasOwnProperty.call(after, '__proto__')).toBe(false);
+    expect(Object.getPrototypeOf(after)).toBe(Object.prototype);
+    for (const key of ['flowStatus', 'notaryId']) expect(after[key], key).toEqual(before[key]);
+  });
+});
+
+describe('a unit added as a receiver of a deposit', () => {
+  it.each([
+    ['a name past the field', { memberName: '司'.repeat(101) }],
+    ['a number past any number', { memberName: '东城储蓄所', papersNo: '9'.repeat(51) }],
+  ])('refuses %s', async (_what, body) => {
+    expect(okOf(await ask('notary01', V2 + 'personInfo/addPersonForDatabase', { custType: 2, ...body }))).toBe(false);
+  });
+
+  it('keeps a unit of the fields it takes', async () => {
+    expect(okOf(await ask('notary01', V2 + 'personInfo/addPersonForDatabase', { custType: 2, memberName: '司'.repeat(100), papersNo: '91110000MA01ABCD1X' }))).toBe(true);
+  });
+});

@@ -1,0 +1,94 @@
+// The office's fixed lists name only the asking office's people: the agents' candidates of a case,
+// the users an order may be handed to, the parties of the parties tab's case and every account's own
+// user record. Each office's answers of those doors hold no person (name, identity or credit number,
+// user id) that another office's answers hold.
+import { afterEach, describe, expect, it } from 'vitest';
+import { fakeGateway } from './fake_gateway';
+import { resetSessionSeed, SESSION_ACCOUNTS } from './seed_session';
+import { signedInAs } from './test_doors';
+import { KORRIN_OFFICE, PHONE_OFFICE } from './offices';
+import { applicantName } from './seed_non_notary';
+
+type Json = Record<string, unknown>;
+
+afterEach(() => {
+  fakeGateway.reset();
+  resetSessionSeed();
+});
+
+const V2 = '/notaryappv2/api/';
+/** One account of each office: 东城, 西城, 南湖, 北湖. */
+const ACCOUNTS = ['notary01', 'padnotary', 'korrin01', 'quorra01'];
+
+async function data(username: string, path: string, body: Json): Promise<unknown> {
+  const answer = (await fakeGateway.dispatch({ ...signedInAs(username), path }, body)) as { code?: number; message?: string; data?: unknown } | undefined;
+  if (!answer || (answer.code ?? 0) !== 0) throw new Error(`${path} for ${username}: ${JSON.stringify(answer)}`);
+  return answer.data;
+}
+
+/** The people an answer names: the values of its name, number and user-id keys, anywhere in it. */
+function peopleIn(value: unknown, into = new Set<string>()): Set<string> {
+  if (Array.isArray(value)) for (const v of value) peopleIn(v, into);
+  else if (value && typeof value === 'object') {
+    for (const [key, v] of Object.entries(value as Json)) {
+      if (/^(xm|memberName|realName|papersNo|idNo|userId|id)$/.test(key) && (typeof v === 'string' || typeof v === 'number') && String(v) !== '') into.add(String(v));
+      else peopleIn(v, into);
+    }
+  }
+  return into;
+}
+
+/** What one account's office answers at the doors of the fixed lists. */
+async function answersOf(username: string): Promise<Set<string>> {
+  const self = SESSION_ACCOUNTS.find((a) => a.username === username)!;
+  const answers = [
+    await data(username, V2 + 'personInfo/findAgencyList', { notarFileId: 'C4', notarfilePersonId: 'np-3' }),
+    await data(username, '/notaryappv3/api/cooperation/app/cooperation/getUsers', {}),
+    await data(username, V2 + 'personInfo/findPersonList', { notarFileId: 'C4' }),
+    await data(username, V2 + 'personInfo/findPersonList', { notarFileId: 'C1' }),
+    await data(username, '/durodoRovez/api/appPortal/user/getUserById', { userId: self.user.id }),
+  ];
+  const people = peopleIn(answers);
+  // the record ids the offices share by design (np-1, pp-1 …) are no people
+  for (const id of [...people]) if (/^(?:np|pp)-\d+$/.test(id)) people.delete(id);
+  return people;
+}
+
+describe("the office's fixed lists", () => {
+  it("name only the asking office's people", async () => {
+    const people = new Map<string, Set<string>>();
+    for (const username of ACCOUNTS) people.set(username, await answersOf(username));
+    for (const [a, own] of people) {
+      expect(own.size, a).toBeGreaterThan(0);
+      for (const [b, other] of people) {
+        if (a === b) continue;
+        expect([...own].filter((p) => other.has(p)), `${a} and ${b}`).toEqual([]);
+      }
+    }
+  });
+
+  it("give the supervision flow's fund receipt the asking office's company and people", async () => {
+    const receipts = new Map<string, Set<string>>();
+    // the offices whose approvers see the special flows
+    for (const username of ['chenjing', 'wuqian', 'quorra01']) {
+      const detail = (await data(username, V2 + 'specialApproval/detail', { notarSpeciaFlowId: 'SF-991', flowType: 991 })) as { fundReceiveVo: Json };
+      const r = detail.fundReceiveVo;
+      receipts.set(username, new Set([r.memberName, r.receivePersonName, r.replaceName, r.replaceNumber].map(String)));
+    }
+    for (const [a, own] of receipts) for (const [b, other] of receipts) if (a !== b) expect([...own].filter((p) => other.has(p)), `${a} and ${b}`).toEqual([]);
+  });
+
+  it("name an office without non-notary people of its own after its seed maker's people, never the phone office's", () => {
+    const names = (office: string) => Array.from({ length: 12 }, (_, i) => applicantName(office, i + 1));
+    for (const office of [KORRIN_OFFICE, 'office-nowhere']) {
+      expect(names(office).filter((n) => names(PHONE_OFFICE).includes(n)), office).toEqual([]);
+      expect(new Set(names(office)).size, office).toBeGreaterThan(1);
+    }
+  });
+
+  it('give every account an identity number of its own', () => {
+    const numbers = SESSION_ACCOUNTS.map((a) => String(a.user.idNo));
+    expect(new Set(numbers).size).toBe(numbers.length);
+    for (const n of numbers) expect(n).toMatch(/^\d{17}[\dX]$/);
+  });
+});
