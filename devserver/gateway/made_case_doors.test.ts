@@ -178,6 +178,33 @@ describe.each([
   }
   const log = async (call: Call, id: string) => rowsOf((await call('notaryLog/list', { notarFileId: id, page: 1, rows: 50 })).data) as Json[];
 
+  it('keeps a party added to it by her id: her editor reopens what was saved, and a save of it changes her', async () => {
+    const call = as(user);
+    const id = String(((await call('baseInfo/saveBaseInfo', { notaryType: 1, useLanguage: '1', notaryId, notaryName })).data as Json).notarFileId);
+    const parties = async () => ((await call('personInfo/findPersonList', { notarFileId: id })).data as { list: Json[] }).list;
+    // the editor's first save, as it sends a typed person and one its recognition filled
+    const typed = { memberName: '龚新月', papersType: '1', papersNo: '110101199203151238', lxdh: '13700001234', nation: '', nationality: '中国', xb: true, birthdate: '1992-03-15', personType: '2', custType: false, canEmpty: true };
+    const read = { memberName: '秦朗', papersType: '1', papersNo: '110101198805120019', lxdh: '13700005678', nation: '汉', nationality: '中国', xb: true, birthdate: '1988-05-12', cardValiddate: '2018.05.12-2038.05.12', signOffice: '北京市公安局东城分局', personType: '2', custType: false, personSource: 4, canEmpty: true };
+    for (const person of [typed, read]) await call('personInfo/addPerson', { notaryFileId: id, ...person });
+    for (const [row, person] of (await parties()).map((p, i) => [p, [typed, read][i]] as const)) {
+      // the editor asks by the row's ids alone
+      const ids = { notarfilePersonId: row.notarfilePersonId, personId: row.personId, memberId: row.memberId };
+      const load = async () => (await call('notarfilePerson/queryPersonInfo', ids)).data as Json;
+      const { canEmpty: _c, custType: _k, memberName, personType: _t, ...kept } = person;
+      expect(await load(), memberName).toMatchObject({ ...ids, notaryFileId: id, xm: memberName, ...kept });
+      // 保存 without a change, then with a new phone: the record the editor holds, as loaded
+      const { xm: _xm, ...opened } = await load();
+      await call('personInfo/addPerson', { ...opened, memberName, canEmpty: true });
+      await call('personInfo/addPerson', { ...opened, memberName, lxdh: '13700009999', canEmpty: true });
+      expect(await load(), memberName).toMatchObject({ ...ids, xm: memberName, lxdh: '13700009999', papersType: '1' });
+    }
+    expect((await parties()).map((p) => [p.memberName, p.lxdh])).toEqual([['龚新月', '13700009999'], ['秦朗', '13700009999']]);
+    // another office does not open her
+    const [first] = await parties();
+    const other = as(user === 'notary01' ? 'padnotary' : 'notary01');
+    expect(JSON.stringify((await other('notarfilePerson/queryPersonInfo', { notarfilePersonId: first.notarfilePersonId, personId: first.personId, memberId: first.memberId })).data ?? null)).not.toContain('龚新月');
+  });
+
   it('answers every read door of its detail with nothing it was not given', async () => {
     const { call, id, no } = await made();
     await expectEmpty(call, [
