@@ -163,6 +163,7 @@ describe('a non-notary case made in the app', () => {
 describe.each([
   { user: 'notary01', notary: ['u-1001', '张明'], approver: ['chenjing', 'u-1004', '陈静'], seal: '东城公证处' },
   { user: 'padnotary', notary: ['u-2001', '李华'], approver: ['wuqian', 'u-2004', '吴倩'], seal: '西城公证处' },
+  { user: 'quorra01', notary: ['u-6001', '周岚'], approver: ['quorra02', 'u-6101', '向静'], seal: '北湖公证处' },
 ] as const)('a case of the current generation made in the app by $user', ({ user, notary: [notaryId, notaryName], approver: [approverUser, approverId, approverName], seal }) => {
   /** A new case of the user's with a party, a matter and a fee line, adopted. */
   async function made() {
@@ -227,6 +228,22 @@ describe.each([
     expect(signers.map((s) => [s.personName, s.isOfficeSeal, s.isAgent])).toEqual([['陈小明', false, false], [seal, true, false]]);
   });
 
+  it("is reported to its office's own approver, whom the user's settings preset and the picker offers, and whose 审批列表 holds it", async () => {
+    const { call, id } = await made();
+    await call('notaryFileDoc/genApplyAndNotice', { notarFileId: id });
+    const [preset] = (await call('bas/queryIndividuationConfig', { referenceType: 5 })).data as Json[];
+    expect([preset.referenceId, preset.referenceName]).toEqual([approverId, approverName]);
+    const offered = ((await call('submitApproval/queryUserByRolesCode', { roleCodes: ['sp'], stepByApproval: false, approvalLevel: '1' })).data as Json[]).map((u) => u.userName);
+    expect(offered).toContain(approverName);
+    expect((await call('submitApproval/saveNextFlow', { notaryFileId: id, endReportedApproval: approverId, endReportedApprovalName: approverName, flowOption: '材料齐全！', stepByApproval: false })).code ?? 0).toBe(0);
+    const approver = as(approverUser);
+    const waiting = rowsOf((await approver('approval/notaryApprovalList', { flowStatus: 3, page: 1, rows: 100 })).data) as Json[];
+    expect(waiting.map((r) => r.notarFileId)).toContain(id);
+    expect((await approver('approval/hasNextApproval', { notarFileId: id })).data).toBe(false);
+    expect((await approver('approval/saveApprovalResult', { notarFileId: id, approvalComment: '同意！' })).code ?? 0).toBe(0);
+    expect((await call('notaryFile/queryNotarInfo', { notarFileId: id })).data).toMatchObject({ approvaler: approverName, flowStatus: 5 });
+  });
+
   it('logs its report and its approval, and its approver reads them', async () => {
     const { call, id } = await made();
     const approver = as(approverUser);
@@ -247,6 +264,39 @@ describe.each([
       ['审批通过', '同意！', approverName],
     ]);
     expect((await call('notaryFile/queryNotarInfo', { notarFileId: id })).data).toMatchObject({ approvaler: approverName, flowStatus: 5 });
+  });
+});
+
+describe('a case of 东城 made in the app, reported step by step', () => {
+  it("goes on from 陈静's pass to 王丽华, whose own pass issues it; each reads it in her 审批列表 while it waits for her", async () => {
+    const call = as('notary01');
+    const id = String(((await call('baseInfo/saveBaseInfo', { notaryType: 1, useLanguage: '1', notaryId: 'u-1001', notaryName: '张明' })).data as Json).notarFileId);
+    await call('personInfo/addPerson', { notaryFileId: id, memberName: '陈小明', papersType: '1', papersNo: '110101199001010015', lxdh: '13900002001', personType: 1 });
+    await call('notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '遗嘱', tempTreeId: 't-will' }] });
+    const [item] = (await call('notaryItem/queryNotaryItemList', { notarFileId: id })).data as Json[];
+    await call('notaryCharge/saveNotaryItemChargeInfo', { notarFileId: id, notarItemId: item.notaritemId, chargeType: '1', chargeWay: '1', chargingScenario: 1, isAccount: '2', recivePrice: 300 });
+    await call('notaryFile/oneKeyAdopt', { notaryFileId: id });
+    await call('notaryFileDoc/genApplyAndNotice', { notarFileId: id });
+    // the office reports step by step unless the user switches it off
+    expect(((await call('bas/queryBasConfig', {})).data as { sysConfig: Json }).sysConfig.isMultiApproval).toBe('true');
+    expect((await call('submitApproval/saveNextFlow', { notaryFileId: id, endReportedApproval: 'u-1004', endReportedApprovalName: '陈静', flowOption: '材料齐全！', stepByApproval: true })).code ?? 0).toBe(0);
+    const [chen, wang] = [as('chenjing'), as('wanglihua')];
+    const waitingFor = async (approver: Call) => (rowsOf((await approver('approval/notaryApprovalList', { flowStatus: 3, page: 1, rows: 100 })).data) as Json[]).some((r) => r.notarFileId === id);
+    expect([await waitingFor(chen), await waitingFor(wang)]).toEqual([true, false]);
+    expect((await chen('approval/hasNextApproval', { notarFileId: id })).data).toBe(true);
+    const next = (rowsOf((await chen('approval/selectApprovalUsers', { notarFileId: id, page: 1, rows: 100 })).data) as Json[]).map((u) => [u.userId, u.userName]);
+    expect(next).toEqual([['u-1002', '王丽华']]);
+    expect((await chen('approval/saveApprovalResult', { notarFileId: id, approvalComment: '同意！' })).message).toBe('请选择下一个审批人');
+    expect((await chen('approval/saveApprovalResult', { notarFileId: id, approvalComment: '同意！', approvalNextId: 'u-1002' })).code ?? 0).toBe(0);
+    // still in approval, now 王丽华's
+    expect((await call('notaryFile/queryNotarInfo', { notarFileId: id })).data).toMatchObject({ flowStatus: 3 });
+    expect([await waitingFor(chen), await waitingFor(wang)]).toEqual([false, true]);
+    expect((await wang('approval/hasNextApproval', { notarFileId: id })).data).toBe(false);
+    expect((await wang('approval/saveApprovalResult', { notarFileId: id, approvalComment: '同意出证' })).code ?? 0).toBe(0);
+    expect((await call('notaryFile/queryNotarInfo', { notarFileId: id })).data).toMatchObject({ approvaler: '王丽华', flowStatus: 5 });
+    expect([await waitingFor(chen), await waitingFor(wang)]).toEqual([false, false]);
+    const steps = rowsOf((await call('notaryLog/list', { notarFileId: id, page: 1, rows: 50 })).data) as Json[];
+    expect(steps.map((s) => [s.flowLog, s.opinionUser])).toEqual([['提交审批', '张明'], ['审批通过', '陈静'], ['审批通过', '王丽华']]);
   });
 });
 

@@ -54,9 +54,11 @@ export function seedPartyEditors(gateway: FakeGateway): void {
   route('notarfilePerson/queryPersonInfo', (b, req) => {
     const named = text(b.notarFileId) !== '';
     const list = named ? partiesOf(req, b.notarFileId) : undefined;
-    const party = list ? findParty(list, b) : named ? undefined : madePartyOf(gateway, officeOfRequest(req), b);
-    if (!party) return isClientTabCase(b.notarFileId) ? fail('当事人不存在') : undefined;
-    return ok({ ...party.party, xm: party.party.memberName, notaryFileId: party.caseId, contactAddr: party.party.papersContactAddr ?? party.party.contactAddr ?? '' });
+    const inList = list ? findParty(list, b) : undefined;
+    const found = inList ? { party: inList, caseId: text(b.notarFileId) } : named ? undefined : madePartyOf(gateway, officeOfRequest(req), b);
+    if (!found) return isClientTabCase(b.notarFileId) ? fail('当事人不存在') : undefined;
+    const { party, caseId } = found;
+    return ok({ ...party, xm: party.memberName, notaryFileId: caseId, contactAddr: party.papersContactAddr ?? party.contactAddr ?? '' });
   });
 
   route('personInfo/addPerson', (b, req) => {
