@@ -4,11 +4,10 @@
 // either way, 西城's 当事人签署 work list; in 南湖, a case's 公证文书 → 签署. Each ends on the
 // case's document drawn with her signature at her 签署位.
 import { writeFileSync } from 'node:fs';
-import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
 import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from './fixtures';
 import { lastSeq, postAsUser } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, top, typeLogin, waitOutTapGuard } from './journey_helpers';
-import { after, dialog, DOC, faceAnswer, fakeCameraBrowser, openApp, readAndSign, settled } from './person_sign_helpers';
+import { after, dialog, DOC, faceAnswer, fakeCameraBrowser, openApp, picturesPerPage, readAndSign, settled } from './person_sign_helpers';
 import { formRow, NC, openRemoteTab, V2 } from './non_contact_helpers';
 import { drawSignature } from './tools_ocr_helpers';
 import { expectToast } from './toasts';
@@ -50,11 +49,6 @@ async function madeCase(request: APIRequestContext, name: string, idNo: string, 
   return { id, party: parties[0], form };
 }
 
-/** The pictures each page of a PDF draws. */
-async function picturesPerPage(bytes: Buffer): Promise<number[]> {
-  const pdf = await PDFDocument.load(bytes);
-  return pdf.getPages().map((p) => p.node.Resources()?.lookupMaybe(PDFName.of('XObject'), PDFDict)?.keys().length ?? 0);
-}
 
 /** The acceptance page of the current generation on its documents tab (its sixth). */
 async function acceptDocuments(page: Page, id: string): Promise<Locator> {

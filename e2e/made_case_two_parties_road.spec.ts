@@ -4,12 +4,11 @@
 // 电子签名 batch of her own (the device goes to the batch's party alone), the case reported step by
 // step (陈静's pass names 王丽华, whose pass approves it), and its application form naming each
 // party once and carrying both signatures.
-import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
 import { pdfPageTexts } from '../devserver/gateway/pdf_text';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq, postAsUser } from './http_gateway';
 import { PHONE_VIEWPORT, agreeConsent, leaveGestureCreate, open, signInToHome, top, typeLogin, waitOutTapGuard, waitSettled } from './journey_helpers';
-import { DOC, dialog, faceAnswer, fakeCameraBrowser, openApp, readAndSign, settled } from './person_sign_helpers';
+import { DOC, dialog, faceAnswer, fakeCameraBrowser, openApp, picturesPerPage, readAndSign, settled } from './person_sign_helpers';
 import { formRow, V2 } from './non_contact_helpers';
 import { expectToast } from './toasts';
 
@@ -27,11 +26,6 @@ async function asNotary(request: APIRequestContext, path: string, body: Record<s
   return answer.data;
 }
 
-/** The pictures each page of a PDF draws. */
-async function picturesPerPage(bytes: Buffer): Promise<number[]> {
-  const pdf = await PDFDocument.load(bytes);
-  return pdf.getPages().map((p) => p.node.Resources()?.lookupMaybe(PDFName.of('XObject'), PDFDict)?.keys().length ?? 0);
-}
 
 /** A pass of the case in `account`'s 审批列表, naming `onTo` as the next approver where one follows. */
 async function pass(page: Page, number: string, onTo: string | null): Promise<void> {
