@@ -310,6 +310,17 @@ describe('a case of the Korrin office made in the app', () => {
   }
   const log = async (call: Call, id: string) => (rowsOf((await call('notaryLog/list', { notarFileId: id, page: 1, rows: 50 })).data) as Json[]).map((l) => [l.flowLog, l.opinionUser, l.flowOpinion]);
 
+  it('offers its own documents to place 签署位 on: none before one is made, no file that is not its own, its application form once made', async () => {
+    const { call, id } = await made();
+    const catalogue = async () => {
+      const { docList, evidList } = (await call('notaryFileDoc/querySignDoc', { notarFileId: id })).data as { docList: Json[]; evidList: Json[] };
+      return [...docList, ...evidList].map((d) => d.docName);
+    };
+    expect(await catalogue()).toEqual([]);
+    expect((await call('notaryFileDoc/generateDocByType', { notarFileId: id, docType: 8 })).code ?? 0).toBe(0);
+    expect(await catalogue()).toEqual(['申请表.pdf']);
+  });
+
   it('answers every read door of its detail and of its approver with nothing it was not given', async () => {
     const { call, id } = await made();
     await expectEmpty(call, [
