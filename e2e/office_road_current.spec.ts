@@ -61,6 +61,8 @@ async function searchCard(page: Page, list: Locator, party: string, id: string):
 const ROADS = [
   { name: 'phone', viewport: PHONE_VIEWPORT, notary: 'notary01', approver: 'chenjing', approverName: '陈静', pad: false, next: { account: 'wanglihua', name: '王丽华' }, word: '京东', party: ['陈小明', '110101199001010015', '13900002001'] },
   { name: 'tablet', viewport: TABLET_VIEWPORT, notary: 'padnotary', approver: 'wuqian', approverName: '吴倩', pad: true, next: null, word: '京西', party: ['陈小红', '110101199202020025', '13900002002'] },
+  // the Quorra edition's office, whose approver is its second notary
+  { name: 'quorra', viewport: PHONE_VIEWPORT, notary: 'quorra01', approver: 'quorra02', approverName: '向静', pad: false, next: null, word: '鄂北', party: ['陈小北', '420102199303030037', '13900002003'] },
 ] as const;
 for (const { name, viewport, notary, approver, approverName, pad, next, word, party: [party, papersNo, phone] } of ROADS) {
   test(`${name}: a new case from intake to approval, each step shown where its office shows it`, async ({ browser, request }, info) => {
@@ -74,6 +76,16 @@ for (const { name, viewport, notary, approver, approverName, pad, next, word, pa
     const host = top(page).getByTestId('notary-add-accept-main-page');
     await expect(host.getByTestId('tool-bar-title')).toHaveText('新增受理');
     await expect(baseRow(page, '公证员').getByTestId('base-info-value')).not.toBeEmpty();
+    if (name === 'quorra') {
+      // the edition asks where the certificate is collected and the kind of its file
+      for (const label of ['领证地点', '档案类型']) {
+        await pastThrottle(page);
+        await baseRow(page, label).click();
+        await page.getByTestId('select-list-dialog').getByTestId('select-list-row').first().click();
+        await expect(baseRow(page, label).getByTestId('base-info-value')).not.toBeEmpty();
+      }
+    }
+    await pastThrottle(page);
     await host.getByTestId('bottom-button-button').click();
     const clients = tabOf(host, 'client');
     await expect(clients).toBeVisible();
