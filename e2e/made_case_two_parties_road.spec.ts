@@ -7,10 +7,11 @@
 import { pdfPageTexts } from '../devserver/gateway/pdf_text';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq, postAsUser } from './http_gateway';
-import { PHONE_VIEWPORT, agreeConsent, leaveGestureCreate, open, signInToHome, top, typeLogin, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, open, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { DOC, dialog, faceAnswer, fakeCameraBrowser, openApp, picturesPerPage, readAndSign, settled } from './person_sign_helpers';
 import { formRow, V2 } from './non_contact_helpers';
 import { expectToast } from './toasts';
+import { passFromDetail } from './approval_helpers';
 
 const media = fakeCameraBrowser();
 
@@ -35,25 +36,7 @@ async function pass(page: Page, number: string, onTo: string | null): Promise<vo
   await row.getByTestId('approve-row-button').click();
   const detail = top(page).getByTestId('approve-detail-page');
   await expect(detail).toContainText(`卷宗号：${number}`);
-  await pastThrottle(page);
-  await detail.getByTestId('approve-detail-pass').click();
-  const operate = top(page).getByTestId('approve-operate-page');
-  await expect(operate.getByRole('textbox')).toHaveValue('同意！');
-  if (onTo !== null) {
-    await expect(operate.getByTestId('approve-operate-choice')).toContainText('下个审批人');
-    await operate.getByTestId('approve-operate-choice').click();
-    await page.getByTestId('select-list-dialog').getByTestId('select-list-row').filter({ hasText: onTo }).click();
-    await expect(operate.getByTestId('approve-operate-choice')).toContainText(onTo);
-  } else {
-    await expect(operate.getByTestId('approve-operate-choice')).toHaveCount(0);
-  }
-  await pastThrottle(page);
-  await operate.getByTestId('approve-operate-confirm').click();
-  const verify = top(page).getByTestId('approve-verify-page');
-  await verify.getByTestId('verify-row').filter({ hasText: '(五)收取公证费符合收费标准规定；' }).click();
-  await pastThrottle(page);
-  await verify.getByTestId('approve-verify-confirm').click();
-  await expectToast(page, '审核成功');
+  await passFromDetail(page, detail, onTo);
   await expect(row).toHaveCount(0);
 }
 
@@ -64,11 +47,7 @@ test('东城: a case with two parties added in the app, one edited twice, each s
   const first = { name: `龚${given}`, papersNo: '110101199203151238', phone: '13700001234' };
   const second = { name: `秦${given}`, papersNo: '110101198805120012', phone: '13700005678' };
   const { context, page } = await openApp(media(), baseURL!, PHONE_VIEWPORT);
-  await agreeConsent(page);
-  await typeLogin(page, 'notary01');
-  await top(page).getByTestId('login-button').click();
-  await leaveGestureCreate(page);
-  await expect(top(page).getByTestId('home-tab-page')).toBeVisible();
+  await signInToHome(page, 'notary01', false);
   await pastThrottle(page);
   const seq = await lastSeq(request);
 

@@ -11,6 +11,7 @@ import { pdfPageTexts } from '../devserver/gateway/pdf_text';
 import { gatewayLog, lastSeq, postAsUser } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, searchCaseFile, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
+import { passFromDetail } from './approval_helpers';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -265,28 +266,7 @@ for (const { name, viewport, notary, approver, approverName, pad, next, word, pa
         await waitSettled(other);
         await other.screenshot({ path: info.outputPath(`${name}-approver-evidence.png`) });
       }
-      await pastThrottle(other);
-      await detail.getByTestId('approve-detail-pass').click();
-      const operate = top(other).getByTestId('approve-operate-page');
-      await expect(operate.getByRole('textbox')).toHaveValue('同意！');
-      if (onTo !== null) {
-        await expect(operate.getByTestId('approve-operate-choice')).toContainText('下个审批人');
-        await operate.getByTestId('approve-operate-choice').click();
-        await other.getByTestId('select-list-dialog').getByTestId('select-list-row').filter({ hasText: onTo }).click();
-        await expect(operate.getByTestId('approve-operate-choice')).toContainText(onTo);
-      } else {
-        await expect(operate.getByTestId('approve-operate-choice')).toHaveCount(0);
-      }
-      // the issue date the approver confirms, as the page shows it
-      await expect(operate.getByTestId('approve-operate-certificate-date')).toContainText(/\d{4}-\d{2}-\d{2}/);
-      const confirmed = /\d{4}-\d{2}-\d{2}/.exec(await operate.getByTestId('approve-operate-certificate-date').innerText())![0];
-      await pastThrottle(other);
-      await operate.getByTestId('approve-operate-confirm').click();
-      const verify = top(other).getByTestId('approve-verify-page');
-      await verify.getByTestId('verify-row').filter({ hasText: '(五)收取公证费符合收费标准规定；' }).click();
-      await pastThrottle(other);
-      await verify.getByTestId('approve-verify-confirm').click();
-      await expectToast(other, '审核成功');
+      const confirmed = await passFromDetail(other, detail, onTo);
       await expect(approvals).toBeVisible();
       await expect(row).toHaveCount(0);
       await approving.close();
