@@ -4,11 +4,10 @@
 // either way, 西城's 当事人签署 work list; in 南湖, a case's 公证文书 → 签署. Each ends on the
 // case's document drawn with her signature at her 签署位.
 import { writeFileSync } from 'node:fs';
-import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
 import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from './fixtures';
 import { lastSeq, postAsUser } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, top, typeLogin, waitOutTapGuard } from './journey_helpers';
-import { after, dialog, DOC, faceAnswer, fakeCameraBrowser, openApp, readAndSign, settled } from './person_sign_helpers';
+import { after, dialog, DOC, faceAnswer, fakeCameraBrowser, openApp, picturesPerPage, readAndSign, settled } from './person_sign_helpers';
 import { formRow, NC, openRemoteTab, V2 } from './non_contact_helpers';
 import { drawSignature } from './tools_ocr_helpers';
 import { expectToast } from './toasts';
@@ -38,22 +37,18 @@ async function signInAs(page: Page, account: string, home: string): Promise<void
  * A case the account makes: one party (a name of its own per run), the e-signature tab on, its
  * procedural papers, and her 签署位 on the application form. Its id, her record and the form.
  */
-async function madeCase(request: APIRequestContext, name: string, idNo: string, formName = '申请表'): Promise<{ id: string; party: Json; form: Json }> {
+async function madeCase(request: APIRequestContext, name: string, idNo: string, formName = '申请表', other?: { name: string; idNo: string }): Promise<{ id: string; party: Json; form: Json }> {
   const id = String((await asUser(request, V2 + 'baseInfo/saveBaseInfo', { notaryType: 1 })).notarFileId);
-  await asUser(request, V2 + 'personInfo/addPerson', { notaryFileId: id, memberName: name, papersNo: idNo, papersType: '1', personType: 1 });
+  for (const p of [{ name, idNo }, ...(other ? [other] : [])]) await asUser(request, V2 + 'personInfo/addPerson', { notaryFileId: id, memberName: p.name, papersNo: p.idNo, papersType: '1', personType: 1 });
   await asUser(request, V2 + 'baseInfo/saveBaseInfo', { notarFileId: id, signE: true, purpose: 1, usePlace: '中国', useLanguage: '中文' });
-  const [party] = (await asUser(request, V2 + 'personInfo/findPersonList', { notarFileId: id })).list as Json[];
+  const parties = (await asUser(request, V2 + 'personInfo/findPersonList', { notarFileId: id })).list as Json[];
   await asUser(request, DOC + 'oneKeyGen', { notarFileId: id, notaryFileId: id });
   const form = ((await asUser(request, DOC + 'querySignDoc', { notarFileId: id })).docList as Json[]).find((d) => d.lableName === formName)!;
-  await asUser(request, DOC + 'handleSignPosition', { notarFileId: id, docId: form.docId, personId: party.personId, personName: name, signPage: 1, signX: 330, signY: 250 });
-  return { id, party, form };
+  // her 签署位, and the other party's beside it
+  for (const [i, p] of parties.entries()) await asUser(request, DOC + 'handleSignPosition', { notarFileId: id, docId: form.docId, personId: p.personId, personName: p.memberName, signPage: 1, signX: 330 - 220 * i, signY: 250 });
+  return { id, party: parties[0], form };
 }
 
-/** The pictures each page of a PDF draws. */
-async function picturesPerPage(bytes: Buffer): Promise<number[]> {
-  const pdf = await PDFDocument.load(bytes);
-  return pdf.getPages().map((p) => p.node.Resources()?.lookupMaybe(PDFName.of('XObject'), PDFDict)?.keys().length ?? 0);
-}
 
 /** The acceptance page of the current generation on its documents tab (its sixth). */
 async function acceptDocuments(page: Page, id: string): Promise<Locator> {
@@ -89,12 +84,22 @@ async function openSignedDocument(page: Page, tab: Locator, title: string, shot:
 
 const bottom = (scope: Locator) => scope.getByTestId('bottom-button-pad').locator('button');
 
-test("phone, 东城: the 电子签名 batch pushed to the device asks her face and films her signing, the batch moves on, and the form carries her signature", async ({ request, baseURL }, info) => {
-  const { context, page } = await openApp(media(), baseURL!, PHONE_VIEWPORT);
-  await signInAs(page, 'notary01', 'home-tab-page');
+/**
+ * The 电子签名 road on a phone (东城) and on a tablet (西城, held landscape): the account, its window,
+ * its home, its party, and a second party whose 签署位 is on the same form but for whom no batch is made.
+ */
+const ESIGN_ROADS = [
+  { device: 'phone', office: '东城', account: 'notary01', viewport: PHONE_VIEWPORT, home: 'home-tab-page', surname: '侯', idNo: '110101199107070028', other: { surname: '秦', idNo: '110101198901010016' } },
+  { device: 'tablet', office: '西城', account: 'padnotary', viewport: TABLET_VIEWPORT, home: 'main-page-pad', surname: '郁', idNo: '110102199106060021', other: { surname: '苗', idNo: '110102198807070019' } },
+] as const;
+
+for (const road of ESIGN_ROADS) test(`${road.device}, ${road.office}: the 电子签名 batch pushed to the device asks her face and films her signing, the device goes to no one else, the batch moves on, and the form carries her signature`, async ({ request, baseURL }, info) => {
+  const { context, page } = await openApp(media(), baseURL!, road.viewport);
+  await signInAs(page, road.account, road.home);
   await faceAnswer(page, true);
-  const name = `侯${['梦瑶', '晓彤', '雨桐', '思琪'][info.repeatEachIndex % 4]}`;
-  const { id, party, form } = await madeCase(request, name, '110101199107070028');
+  const given = ['梦瑶', '晓彤', '雨桐', '思琪'][info.repeatEachIndex % 4];
+  const name = `${road.surname}${given}`;
+  const { id, party, form } = await madeCase(request, name, road.idNo, '申请表', { name: `${road.other.surname}${given}`, idNo: road.other.idNo });
 
   // 新增电子签名: her, the live face and the film asked, pushed to this device
   const tab = await openRemoteTab(page, id, '电子签名');
@@ -130,10 +135,13 @@ test("phone, 东城: the 电子签名 batch pushed to the device asks her face a
   const list = top(page).getByTestId('doc-list-person-sign-page');
   await expect(list.getByTestId('sign-block')).toBeVisible();
   await settled(page);
-  await page.screenshot({ path: info.outputPath('signed-doc-list-phone.png') });
+  await page.screenshot({ path: info.outputPath(`signed-doc-list-${road.device}.png`) });
   await list.getByTestId('doc-list-bottom').click();
   await expect(page.getByTestId('record-overlay')).toHaveCount(0);
+  // the staff's list is back with her alone: the other party, whom no batch names, is not handed the device
+  await expect(main.getByTestId('sign-party-row')).toHaveText([new RegExp(name)]);
   await expect(main.getByTestId('sign-party-state')).toHaveText(['已签']);
+  await expect(page.getByTestId('hand-over-text')).toHaveCount(0);
 
   // her 签署详情: the document read, her signature and her film
   await waitOutTapGuard(page, 'throttle');
@@ -143,7 +151,7 @@ test("phone, 东城: the 电子签名 batch pushed to the device asks her face a
   await expect(detail.getByTestId('sign-image').locator('img')).toBeVisible();
   await expect(detail.getByTestId('sign-video-block')).toBeVisible();
   await settled(page);
-  await page.screenshot({ path: info.outputPath('signed-detail-phone.png') });
+  await page.screenshot({ path: info.outputPath(`signed-detail-${road.device}.png`) });
   await detail.getByTestId('tool-bar-back').click();
   await expect(detail).toHaveCount(0);
 
@@ -153,11 +161,11 @@ test("phone, 东城: the 电子签名 batch pushed to the device asks her face a
   await expect(records).toContainText('是否实人核验：是');
   await expect(records).toContainText('签署过程中录像：是');
   await settled(page);
-  await page.screenshot({ path: info.outputPath('sign-records-phone.png') });
+  await page.screenshot({ path: info.outputPath(`sign-records-${road.device}.png`) });
   const [task] = (await asUser(request, NC + 'person/queryNotaryNonContactInfo', { notaryFileId: id })) as Json[];
   expect(task.status).toBe('处理中');
 
-  await openSignedDocument(page, await acceptDocuments(page, id), '申请表', info.outputPath('signed-form-phone.png'));
+  await openSignedDocument(page, await acceptDocuments(page, id), '申请表', info.outputPath(`signed-form-${road.device}.png`));
   await context.close();
 });
 

@@ -3,7 +3,7 @@
 // row offers, the sign positions and signing.
 import { randomUUID } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { gatewayLog, lastSeq } from './http_gateway';
+import { gatewayLog, lastSeq, postAsUser } from './http_gateway';
 import { PHONE_VIEWPORT, open, signInToHome, swipeLeft, top, useEdition, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 import { korrinPeople } from '../devserver/gateway/seed_korrin_people';
@@ -244,6 +244,49 @@ test('D (phone): the records list and a record from a template; the wording list
     await terms.getByTestId('app-bar-back').first().click();
     await expect(tab.getByTestId('doc-wording-row')).toBeVisible();
     await expect.poll(async () => (await gatewayLog(request, { after: seq, path: `${V2}notaryItem/queryAccNotaryItem` })).length).toBeGreaterThan(0);
+  } finally {
+    await context.close();
+  }
+});
+
+test("a new Korrin case's 签署位 offer only the case's own documents: none before one is made, its application form after", async ({ browser, request }, info) => {
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  try {
+    await signInToHome(page, 'korrin01', false);
+    // a case of the office's own with its party, made through the tabs' doors
+    const asUser = async (path: string, body: Record<string, unknown>): Promise<any> => {
+      const answer = (await postAsUser(request, '/durodoRovez/api/appPortal/user/buildMenusV2', V2 + path, body)) as { code: number; message: string; data?: unknown };
+      expect(answer.code, `${path}: ${answer.message}`).toBe(0);
+      return answer.data;
+    };
+    const id = String((await asUser('baseInfo/saveBaseInfo', { notaryType: 1 })).notarFileId);
+    await asUser('personInfo/addPerson', { notaryFileId: id, memberName: `欧阳${['倩', '静', '帆', '宁'][info.repeatEachIndex % 4]}`, papersNo: '430102198806060021', papersType: '10001' });
+    const tagging = top(page).getByTestId('add-sign-position-tag-page');
+    /** "签署位" on the documents tab, pressed once (the edition may ask first whether signed documents are to be tagged anew). */
+    const openTagging = async (tab: Locator) => {
+      await waitOutTapGuard(page, 'throttle');
+      await tab.getByTestId('doc-others').getByText('签署位', { exact: true }).click();
+      await expect(confirmDialog(page).or(tagging)).toBeVisible();
+      if (await confirmDialog(page).isVisible()) await confirmDialog(page).getByText('确认', { exact: true }).click();
+      await expect(tagging).toBeVisible();
+    };
+    // no document made yet: nothing to tag, and no file that is not the case's
+    await openTagging(await openDocuments(page, id));
+    await expect(tagging).toContainText('暂无数据');
+    await expect(tagging).not.toContainText('现场照片');
+    await page.keyboard.press('Escape');
+    await expect(tagging).toHaveCount(0);
+    // its application form made: the page opens on it, and its catalogue offers it alone
+    await asUser(`${D}generateDocByType`, { notarFileId: id, docType: 8 });
+    await openTagging(await openDocuments(page, id));
+    await expect(tagging).toContainText('申请表');
+    await waitOutTapGuard(page, 'throttle');
+    await tagging.getByTestId('sign-catalogue-open').click();
+    const catalogue = page.getByTestId('sign-catalogue-panel');
+    await expect(catalogue).toContainText('申请表');
+    await expect(catalogue).not.toContainText('现场照片');
+    await waitSettled(page);
+    await page.screenshot({ path: info.outputPath('korrin-sign-catalogue.png') });
   } finally {
     await context.close();
   }

@@ -2,7 +2,8 @@
 // tablet): 新建受理 with its base information, a party, a matter, a fee line, the empty evidence tab,
 // the documents tab with its generated documents, 受理完成, the case in 受理列表 with its party and
 // matter, 上报审批 to the office's approver, the same case in the approver's 审批列表 with the case's
-// own papers (the evidence, record and certificate wording filed on the way), the approval, the
+// own papers (the evidence, record and certificate wording filed on the way), the approval (on the
+// phone step by step: 陈静's pass names 王丽华, whose pass approves it), the
 // case's new status in 受理列表 and in 卷宗查询, and its 卷宗详情 holding only what was entered and
 // done (its log and its approver).
 import { centreOf, clicksThrough, expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures';
@@ -10,6 +11,7 @@ import { pdfPageTexts } from '../devserver/gateway/pdf_text';
 import { gatewayLog, lastSeq, postAsUser } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, searchCaseFile, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
+import { passFromDetail } from './approval_helpers';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -56,16 +58,17 @@ async function searchCard(page: Page, list: Locator, party: string, id: string):
   return { search, card };
 }
 
-for (const [name, viewport, notary, approver, approverName, pad] of [
-  ['phone', PHONE_VIEWPORT, 'notary01', 'chenjing', '陈静', false],
-  ['tablet', TABLET_VIEWPORT, 'padnotary', 'wuqian', '吴倩', true],
-] as const) {
+// the office's approver, and the next one her pass goes on to where the office reports step by step (逐级审批)
+const ROADS = [
+  { name: 'phone', viewport: PHONE_VIEWPORT, notary: 'notary01', approver: 'chenjing', approverName: '陈静', pad: false, next: { account: 'wanglihua', name: '王丽华' }, word: '京东', party: ['陈小明', '110101199001010015', '13900002001'] },
+  { name: 'tablet', viewport: TABLET_VIEWPORT, notary: 'padnotary', approver: 'wuqian', approverName: '吴倩', pad: true, next: null, word: '京西', party: ['陈小红', '110101199202020025', '13900002002'] },
+  // the Quorra edition's office, whose approver is its second notary
+  { name: 'quorra', viewport: PHONE_VIEWPORT, notary: 'quorra01', approver: 'quorra02', approverName: '向静', pad: false, next: null, word: '鄂北', party: ['陈小北', '420102199303030037', '13900002003'] },
+] as const;
+for (const { name, viewport, notary, approver, approverName, pad, next, word, party: [party, papersNo, phone] } of ROADS) {
   test(`${name}: a new case from intake to approval, each step shown where its office shows it`, async ({ browser, request }, info) => {
     // a whole road through two accounts: some 45 s on an idle machine, as long as the other roads
     test.setTimeout(180_000);
-    const party = name === 'phone' ? '陈小明' : '陈小红';
-    const papersNo = name === 'phone' ? '110101199001010015' : '110101199202020025';
-    const phone = name === 'phone' ? '13900002001' : '13900002002';
     const { page, close } = await signIn(browser, viewport, notary, pad);
     const seq = await lastSeq(request);
 
@@ -74,6 +77,16 @@ for (const [name, viewport, notary, approver, approverName, pad] of [
     const host = top(page).getByTestId('notary-add-accept-main-page');
     await expect(host.getByTestId('tool-bar-title')).toHaveText('新增受理');
     await expect(baseRow(page, '公证员').getByTestId('base-info-value')).not.toBeEmpty();
+    if (name === 'quorra') {
+      // the edition asks where the certificate is collected and the kind of its file
+      for (const label of ['领证地点', '档案类型']) {
+        await pastThrottle(page);
+        await baseRow(page, label).click();
+        await page.getByTestId('select-list-dialog').getByTestId('select-list-row').first().click();
+        await expect(baseRow(page, label).getByTestId('base-info-value')).not.toBeEmpty();
+      }
+    }
+    await pastThrottle(page);
     await host.getByTestId('bottom-button-button').click();
     const clients = tabOf(host, 'client');
     await expect(clients).toBeVisible();
@@ -197,7 +210,7 @@ for (const [name, viewport, notary, approver, approverName, pad] of [
     await expect(card).toContainText('200.00元');
     await expect(card.getByTestId('card-more')).toBeVisible();
     const number = (await card.getByText(/受字第/).innerText()).replace('卷宗号：', '').trim();
-    expect(number).toMatch(name === 'phone' ? /^\(\d{4}\)京东受字第\d{4}号$/ : /^\(\d{4}\)京西受字第\d{4}号$/);
+    expect(number).toMatch(new RegExp(`^\\(\\d{4}\\)${word}受字第\\d{4}号$`));
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`${name}-accepted.png`) });
 
@@ -206,6 +219,7 @@ for (const [name, viewport, notary, approver, approverName, pad] of [
     await page.getByTestId('popup-menu').getByText('上报审批', { exact: true }).click();
     await expect(report).toBeVisible();
     await expect(report.getByText(approverName)).toBeVisible();
+    await expect(report.getByTestId('tq-form-row').filter({ hasText: '逐级审批' }).getByRole('switch')).toBeChecked({ checked: next !== null });
     await pastThrottle(page);
     await report.getByTestId('approve-send').click();
     await expectToast(page, '上报审批成功');
@@ -219,51 +233,55 @@ for (const [name, viewport, notary, approver, approverName, pad] of [
     await found.search.getByTestId('tool-bar-back').click();
     await expect(list).toBeVisible();
 
-    // 10. the approver's 审批列表: the same case, approved there
-    const approving = await signIn(browser, viewport, approver, pad);
-    const other = approving.page;
-    await top(other).getByRole('button', { name: '审批列表' }).click();
-    const approvals = top(other).getByTestId('approve-list-page');
-    const row = approvals.locator(`[data-testid="approve-row"][data-file-id="${id}"]`);
-    await expect(row).toContainText(number);
-    await expect(row).toContainText(party);
-    await expect(row).toContainText('抵押合同');
-    await waitSettled(other);
-    await other.screenshot({ path: info.outputPath(`${name}-approvals.png`) });
-    await row.getByTestId('approve-row-button').click();
-    const detail = top(other).getByTestId('approve-detail-page');
-    await expect(detail).toContainText(`卷宗号：${number}`);
-    await expect(detail).toContainText('送批意见：材料齐全！');
-    await expect(detail.getByTestId('approve-detail-receivable')).toHaveText('￥200.00');
-    // the approver's tabs hold the case's own papers: its certificate's wording, its record, the six
-    // generated documents and the picture filed
-    const approverTab = async (title: string) => {
-      await detail.getByTestId('tab-menu-tab').filter({ hasText: title }).click();
-      return detail.locator(`[data-testid="approve-detail-tab-page"][data-tab-title="${title}"]`);
+    // 10. the approver's 审批列表: the same case, approved there; reported step by step, her pass
+    // names the next approver, in whose 审批列表 it waits for the pass that approves it
+    /** A pass of the case by `account`, naming `onTo` as the next approver; the issue date the page confirmed. */
+    const decide = async (account: string, onTo: string | null, papers: boolean): Promise<string> => {
+      const approving = await signIn(browser, viewport, account, pad);
+      const other = approving.page;
+      await top(other).getByRole('button', { name: '审批列表' }).click();
+      const approvals = top(other).getByTestId('approve-list-page');
+      const row = approvals.locator(`[data-testid="approve-row"][data-file-id="${id}"]`);
+      await expect(row).toContainText(number);
+      await expect(row).toContainText(party);
+      await expect(row).toContainText('抵押合同');
+      await waitSettled(other);
+      await other.screenshot({ path: info.outputPath(`${name}-approvals-${account}.png`) });
+      await row.getByTestId('approve-row-button').click();
+      const detail = top(other).getByTestId('approve-detail-page');
+      await expect(detail).toContainText(`卷宗号：${number}`);
+      await expect(detail).toContainText('送批意见：材料齐全！');
+      await expect(detail.getByTestId('approve-detail-receivable')).toHaveText('￥200.00');
+      if (papers) {
+        // the approver's tabs hold the case's own papers: its certificate's wording, its record, the six
+        // generated documents and the picture filed
+        const approverTab = async (title: string) => {
+          await detail.getByTestId('tab-menu-tab').filter({ hasText: title }).click();
+          return detail.locator(`[data-testid="approve-detail-tab-page"][data-tab-title="${title}"]`);
+        };
+        await expect((await approverTab('公证书')).getByTestId('approve-certificate-row')).toHaveText([/1\.抵押合同/]);
+        await expect((await approverTab('文书')).getByTestId('approve-file-row')).toHaveText([/询问笔录/]);
+        await expect((await approverTab('其他文档')).getByTestId('approve-file-row')).toHaveText([/申请表/, /受理通知书/, /缴费清单/, /审批表/, /送达回执/, /卷宗封皮/]);
+        await expect((await approverTab('证据材料')).getByTestId('approve-file-row')).toHaveText([/身份证正面\.jpg/]);
+        await waitSettled(other);
+        await other.screenshot({ path: info.outputPath(`${name}-approver-evidence.png`) });
+      }
+      const confirmed = await passFromDetail(other, detail, onTo);
+      await expect(approvals).toBeVisible();
+      await expect(row).toHaveCount(0);
+      await approving.close();
+      return confirmed;
     };
-    await expect((await approverTab('公证书')).getByTestId('approve-certificate-row')).toHaveText([/1\.抵押合同/]);
-    await expect((await approverTab('文书')).getByTestId('approve-file-row')).toHaveText([/询问笔录/]);
-    await expect((await approverTab('其他文档')).getByTestId('approve-file-row')).toHaveText([/申请表/, /受理通知书/, /缴费清单/, /审批表/, /送达回执/, /卷宗封皮/]);
-    await expect((await approverTab('证据材料')).getByTestId('approve-file-row')).toHaveText([/身份证正面\.jpg/]);
-    await waitSettled(other);
-    await other.screenshot({ path: info.outputPath(`${name}-approver-evidence.png`) });
-    await pastThrottle(other);
-    await detail.getByTestId('approve-detail-pass').click();
-    const operate = top(other).getByTestId('approve-operate-page');
-    await expect(operate.getByRole('textbox')).toHaveValue('同意！');
-    // the issue date the approver confirms, as the page shows it
-    await expect(operate.getByTestId('approve-operate-certificate-date')).toContainText(/\d{4}-\d{2}-\d{2}/);
-    const issued = /\d{4}-\d{2}-\d{2}/.exec(await operate.getByTestId('approve-operate-certificate-date').innerText())![0];
-    await pastThrottle(other);
-    await operate.getByTestId('approve-operate-confirm').click();
-    const verify = top(other).getByTestId('approve-verify-page');
-    await verify.getByTestId('verify-row').filter({ hasText: '(五)收取公证费符合收费标准规定；' }).click();
-    await pastThrottle(other);
-    await verify.getByTestId('approve-verify-confirm').click();
-    await expectToast(other, '审核成功');
-    await expect(approvals).toBeVisible();
-    await expect(row).toHaveCount(0);
-    await approving.close();
+    let issued = await decide(approver, next?.name ?? null, true);
+    if (next) {
+      // passed on, the case is still in approval
+      await pastThrottle(page);
+      found = await searchCard(page, list, party, id);
+      await expect(found.card).toContainText('审批');
+      await found.search.getByTestId('tool-bar-back').click();
+      await expect(list).toBeVisible();
+      issued = await decide(next.account, null, false);
+    }
 
     // 11. back in 受理列表 of the notary: the case's new status
     await pastThrottle(page);
@@ -303,7 +321,9 @@ for (const [name, viewport, notary, approver, approverName, pad] of [
     await expect(baseTab.getByTestId('base-info-row').filter({ hasText: '用途' })).toHaveText('用途');
     // issued: the date the approver confirmed, by the approver
     await expect(baseTab.getByTestId('base-info-row').filter({ hasText: '出证日期' })).toHaveText(`出证日期${issued}`);
-    await expect(baseTab.getByTestId('base-info-row').filter({ hasText: /^审批人/ })).toHaveText(`审批人${approverName}`);
+    // the approver whose pass approved it
+    const approvedBy = next?.name ?? approverName;
+    await expect(baseTab.getByTestId('base-info-row').filter({ hasText: /^审批人/ })).toHaveText(`审批人${approvedBy}`);
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`${name}-detail.png`) });
     const partyTab = await detailTab('当事人信息');
@@ -337,14 +357,17 @@ for (const [name, viewport, notary, approver, approverName, pad] of [
     await expect(evidenceTab.getByTestId('evidence-folder')).toContainText('身份证明');
     // its log: the report and the approval, by who took them; its approver on the base tab
     const logTab = await detailTab('流程日志');
-    await expect(logTab.getByTestId('log-entry')).toHaveCount(2);
+    const passes = next ? [approverName, next.name] : [approverName];
+    await expect(logTab.getByTestId('log-entry')).toHaveCount(1 + passes.length);
     await expect(logTab.getByTestId('log-entry').nth(0)).toContainText('提交审批');
-    await expect(logTab.getByTestId('log-entry').nth(1)).toContainText('审批通过');
-    await expect(logTab.getByTestId('log-entry').nth(1)).toContainText(approverName);
+    for (const [i, by] of passes.entries()) {
+      await expect(logTab.getByTestId('log-entry').nth(1 + i)).toContainText('审批通过');
+      await expect(logTab.getByTestId('log-entry').nth(1 + i)).toContainText(by);
+    }
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`${name}-detail-log.png`) });
     await detailTab('基本信息');
-    await expect(baseTab.getByTestId('base-info-row').filter({ hasText: '审批人' })).toHaveText(`审批人${approverName}`);
+    await expect(baseTab.getByTestId('base-info-row').filter({ hasText: '审批人' })).toHaveText(`审批人${approvedBy}`);
     await close();
   });
 }

@@ -4,13 +4,13 @@
 // the notary's 公证审批 list with the same party; the approval; and the case certified in 受理列表,
 // with its office's certificate number, and in the case search. The first generation has no "受理完成": a case stays in
 // acceptance until it is reported for approval.
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Locator, type Page, type Response } from './fixtures';
 import { expandTile, open, PHONE_VIEWPORT, signInToHome, TABLET_VIEWPORT, top, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { expectToast } from './toasts';
 import { identityNumber } from '../devserver/gateway/seed_first_gen_parties';
 import { placeStaffPosition } from './documents_helpers';
-import { stroke } from './person_sign_helpers';
+import { picturesPerPage, stroke } from './person_sign_helpers';
 
 test.describe.configure({ mode: 'serial' });
 test.use({ actionTimeout: 20_000 });
@@ -42,6 +42,7 @@ async function chooseFlow(list: Locator, option: string): Promise<void> {
   await list.getByTestId('drop-down-options-0').getByText(option, { exact: true }).click();
   await expect(list.getByTestId('drop-down-menu')).toHaveAttribute('data-open', 'false');
 }
+
 
 /**
  * 签署文书 → 公证人员签署 on the documents tab of a new case: the empty view, a staff position on
@@ -200,11 +201,20 @@ for (const L of LAYOUTS) {
     await expect(viewer).toHaveCount(0);
     await signAsStaff(page, request, docs, L.pad, L.person);
     await expect(applicationForm).toContainText('已签署');
-    // the signed form opens on "已签署文书": the office's drawing with the signature, never "没有签署文书"
+    // the signed form opens on "已签署文书": the office's drawing with the signature, never "没有签署文书";
+    // the file it draws carries his hand signature as a picture at his 签署位
+    const files: Array<Promise<Buffer>> = [];
+    const pdfServed = (r: Response) => {
+      if ((r.headers()['content-type'] ?? '').includes('pdf')) files.push(r.body());
+    };
+    page.on('response', pdfServed);
     await tapSettled(page, applicationForm);
     await expect(viewer.getByTestId('viewer-version-1')).toHaveClass(/switchOn/);
     await expect(viewer.getByTestId('viewer-page-label')).toHaveText('1/2');
     await expect(viewer).not.toContainText('没有签署文书');
+    page.off('response', pdfServed);
+    const drawnPictures = await Promise.all((await Promise.all(files)).map(async (bytes) => (await picturesPerPage(bytes)).reduce((a, b) => a + b, 0)));
+    expect(drawnPictures).toContain(1);
     await viewer.getByTestId('tool-bar-back').click();
     await expect(viewer).toHaveCount(0);
 

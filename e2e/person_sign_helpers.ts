@@ -1,6 +1,7 @@
 // What the on-device signing journeys share: a browser with the fake camera and the position
 // granted, the sign-in, the back end's version, the host's live-face answer, the gateway log, the
 // pad's stroke and the reading of both documents.
+import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
 import { chromium, expect, test, type APIRequestContext, type Browser, type BrowserContext, type Locator, type Page } from './fixtures';
 import { fakeCameraLaunch } from './fake_camera';
 import { gatewayLog, script, type LoggedGatewayRequest } from './http_gateway';
@@ -136,4 +137,10 @@ export async function readAndSign(page: Page, request: APIRequestContext, seq: n
   await stroke(page);
   await sign.getByTestId('signature-submit').click();
   await expectToast(page, '签署成功', { timeout: 15000 });
+}
+
+/** The pictures each page of a PDF draws (a signature drawn on a document is one). */
+export async function picturesPerPage(bytes: Buffer): Promise<number[]> {
+  const pdf = await PDFDocument.load(bytes);
+  return pdf.getPages().map((p) => p.node.Resources()?.lookupMaybe(PDFName.of('XObject'), PDFDict)?.keys().length ?? 0);
 }

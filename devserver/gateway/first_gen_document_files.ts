@@ -4,10 +4,11 @@
 // time any door addresses it (the viewers' downloads, the file addresses, the tagging page) and kept
 // until its case changes; a file a person uploaded under an id is theirs and stays as stored.
 import type { CaseMatter, CaseRecord } from './case_store';
-import { renderCaseDocument, type CaseDocumentContent } from './case_document_pdf';
+import { renderCaseDocument, type CaseDocumentContent, type DrawnSignature } from './case_document_pdf';
+import { signatureInk } from './signature_ink';
 import type { FakeGateway } from './fake_gateway';
 import { officeProfile } from './offices';
-import type { DrawnFile } from '../object_store/store';
+import { objectStore, type DrawnFile } from '../object_store/store';
 import { firstGenStaffOf } from './seed_filter_options';
 import { certificateJson, firstGenDocumentsOf } from './seed_first_gen_finish';
 import { baseOf, FIRST_GEN_OFFICES, firstGenStateOf, listedCasesOf, type FirstGenCase } from './seed_first_gen_office';
@@ -34,6 +35,29 @@ function signedLines(record: CaseRecord, docId: string): Array<[string, string]>
   return (signing?.signed?.[docId] ?? []).map((s) => ['已签署', `${s.realName} ${s.at.slice(0, 16)}`]);
 }
 
+/** The height of a page in the staff positions' space ("signY" counts over the stacked pages) and a signature's box. */
+const POSITION_PAGE = 841;
+const SIGNATURE_BOX = { width: 102, height: 51 };
+
+/**
+ * The staff's signatures on a document: at each staff 签署位 of it whose person has signed, the
+ * written part of the hand signature the person signed with.
+ */
+function staffSignatures(record: CaseRecord, docId: string, office: string): DrawnSignature[] {
+  const signing = record.staffSigning as
+    | { tags?: Array<{ fileId: string; notarySign: boolean; personId: string; signPage: number; signX: number; signY: number }>; signed?: Record<string, Array<{ userId: string; imageId?: string }>> }
+    | undefined;
+  const signed = signing?.signed?.[docId] ?? [];
+  return (signing?.tags ?? []).flatMap((tag) => {
+    if (tag.fileId !== docId || !tag.notarySign) return [];
+    const imageId = signed.find((x) => x.userId === tag.personId)?.imageId ?? '';
+    const given = imageId === '' ? undefined : objectStore.answerFile(imageId, office)?.binary;
+    if (!given) return [];
+    const page = Math.max(1, Number(tag.signPage) || 1);
+    return [{ page, x: Number(tag.signX) || 0, top: (Number(tag.signY) || 0) - POSITION_PAGE * (page - 1), ...SIGNATURE_BOX, picture: signatureInk(given) }];
+  });
+}
+
 /** A document of a first-generation case as its file, drawn from the case as it stands (two pages, as the tagging page lays them out). */
 export function firstGenDocumentContent(doc: { id: string; docName: string }, record: CaseRecord, c: FirstGenCase, office: string): CaseDocumentContent {
   return {
@@ -49,6 +73,7 @@ export function firstGenDocumentContent(doc: { id: string; docName: string }, re
       ...signedLines(record, doc.id),
     ],
     pages: 2,
+    signatures: staffSignatures(record, doc.id, office),
   };
 }
 

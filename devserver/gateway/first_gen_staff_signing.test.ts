@@ -1,6 +1,7 @@
 // Staff signing of a first-generation case, through the doors the app asks: a case made in the app
 // has nothing to sign until its notary places a staff position on one of its documents; the
 // signature then comes from the account, and the counts the approver reads follow what was signed.
+import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { objectStore } from '../object_store/store';
 import { FakeGateway, type GatewayRequest } from './fake_gateway';
@@ -78,7 +79,7 @@ describe('staff signing of a first-generation case made in the app', () => {
   });
 
   it('goes from a placed position to a signed document, with the account\'s own signature', async () => {
-    const { as, made } = office();
+    const { as, made, g } = office();
     const notary = as('notary01');
     const id = made();
     const form = `${id}-D0`;
@@ -113,6 +114,11 @@ describe('staff signing of a first-generation case made in the app', () => {
     expect((await notary(P.staffDocs, { userId: 'u-1001', notaryFileId: id })).data).toMatchObject([{ id: form, haveSign: '1', notaryDocSignStatus: '1', zeroSignFileId: formFile }]);
     // what the viewer's "已签署文书" opens from the documents tab (the party has still to sign): the form drawn with the signature
     expect((await listed()).zeroSignFileId).toEqual(formFile);
+    const signedFile = String((await listed()).zeroSignFileId);
+    const drawn = await objectStore.answeredFile(signedFile, PHONE_OFFICE, g);
+    const signedPdf = await PDFDocument.load(objectStore.objects.get(objectStore.key(drawn!.bucket, drawn!.objectName))!.bytes);
+    // his picture at his 签署位 on the second page, none on the first (the party's is still to come)
+    expect(signedPdf.getPages().map((p) => p.node.Resources()?.lookupMaybe(PDFName.of('XObject'), PDFDict)?.keys().length ?? 0)).toEqual([0, 1]);
     expect((await notary(P.judge, { userId: 'u-1001', notaryFileId: id })).data.noSignDocNum).toBe(0);
     expect((await notary(P.counts, { userId: 'u-1004', notaryFileId: id })).data).toEqual({ signDocNum: '1', noSignDocNum: '0', signDocName: '公证申请表', noSignDocName: '' });
     expect((await notary(P.detail, { userId: 'u-1001', notaryFileId: id })).data).toMatchObject([{ signedPersonName: '张明', noSignedPersonName: '' }]);

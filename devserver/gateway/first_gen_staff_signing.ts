@@ -64,6 +64,8 @@ interface Signature {
   userId: string;
   realName: string;
   at: string;
+  /** The file of the hand signature signed with, drawn at the person's 签署位. */
+  imageId?: string;
 }
 /** What the record keeps of the case's signing: the positions, who signed which document, the last reminder. */
 export interface StaffSigning {
@@ -325,7 +327,7 @@ export function seedFirstGenStaffSigning(gateway: FakeGateway): void {
     if (chosen.some((d) => !d!.staff.some((x) => x.id === s.user.id))) return fail('当前用户不是该文书的签署人', 403);
     if (chosen.some((d) => d!.signed.some((x) => x.userId === s.user.id))) return fail('文书已签署');
     const at = officeTime();
-    for (const d of chosen) (s.signing.signed[d!.doc.id] ??= []).push({ userId: s.user.id, realName: s.user.realName, at });
+    for (const d of chosen) (s.signing.signed[d!.doc.id] ??= []).push({ userId: s.user.id, realName: s.user.realName, at, imageId: s.user.handSignImage });
     return ok({ notaryFileId: s.c.id, documentIds: ids.join(',') });
   });
   wrap(P.detail, (b, req) => {

@@ -163,6 +163,7 @@ describe('a non-notary case made in the app', () => {
 describe.each([
   { user: 'notary01', notary: ['u-1001', '张明'], approver: ['chenjing', 'u-1004', '陈静'], seal: '东城公证处' },
   { user: 'padnotary', notary: ['u-2001', '李华'], approver: ['wuqian', 'u-2004', '吴倩'], seal: '西城公证处' },
+  { user: 'quorra01', notary: ['u-6001', '周岚'], approver: ['quorra02', 'u-6101', '向静'], seal: '北湖公证处' },
 ] as const)('a case of the current generation made in the app by $user', ({ user, notary: [notaryId, notaryName], approver: [approverUser, approverId, approverName], seal }) => {
   /** A new case of the user's with a party, a matter and a fee line, adopted. */
   async function made() {
@@ -177,6 +178,33 @@ describe.each([
     return { call, id, no: String(saved.notarNo) };
   }
   const log = async (call: Call, id: string) => rowsOf((await call('notaryLog/list', { notarFileId: id, page: 1, rows: 50 })).data) as Json[];
+
+  it('keeps a party added to it by her id: her editor reopens what was saved, and a save of it changes her', async () => {
+    const call = as(user);
+    const id = String(((await call('baseInfo/saveBaseInfo', { notaryType: 1, useLanguage: '1', notaryId, notaryName })).data as Json).notarFileId);
+    const parties = async () => ((await call('personInfo/findPersonList', { notarFileId: id })).data as { list: Json[] }).list;
+    // the editor's first save, as it sends a typed person and one its recognition filled
+    const typed = { memberName: '龚新月', papersType: '1', papersNo: '110101199203151238', lxdh: '13700001234', nation: '', nationality: '中国', xb: true, birthdate: '1992-03-15', personType: '2', custType: false, canEmpty: true };
+    const read = { memberName: '秦朗', papersType: '1', papersNo: '110101198805120019', lxdh: '13700005678', nation: '汉', nationality: '中国', xb: true, birthdate: '1988-05-12', cardValiddate: '2018.05.12-2038.05.12', signOffice: '北京市公安局东城分局', personType: '2', custType: false, personSource: 4, canEmpty: true };
+    for (const person of [typed, read]) await call('personInfo/addPerson', { notaryFileId: id, ...person });
+    for (const [row, person] of (await parties()).map((p, i) => [p, [typed, read][i]] as const)) {
+      // the editor asks by the row's ids alone
+      const ids = { notarfilePersonId: row.notarfilePersonId, personId: row.personId, memberId: row.memberId };
+      const load = async () => (await call('notarfilePerson/queryPersonInfo', ids)).data as Json;
+      const { canEmpty: _c, custType: _k, memberName, personType: _t, ...kept } = person;
+      expect(await load(), memberName).toMatchObject({ ...ids, notaryFileId: id, xm: memberName, ...kept });
+      // 保存 without a change, then with a new phone: the record the editor holds, as loaded
+      const { xm: _xm, ...opened } = await load();
+      await call('personInfo/addPerson', { ...opened, memberName, canEmpty: true });
+      await call('personInfo/addPerson', { ...opened, memberName, lxdh: '13700009999', canEmpty: true });
+      expect(await load(), memberName).toMatchObject({ ...ids, xm: memberName, lxdh: '13700009999', papersType: '1' });
+    }
+    expect((await parties()).map((p) => [p.memberName, p.lxdh])).toEqual([['龚新月', '13700009999'], ['秦朗', '13700009999']]);
+    // another office does not open her
+    const [first] = await parties();
+    const other = as(user === 'notary01' ? 'padnotary' : 'notary01');
+    expect(JSON.stringify((await other('notarfilePerson/queryPersonInfo', { notarfilePersonId: first.notarfilePersonId, personId: first.personId, memberId: first.memberId })).data ?? null)).not.toContain('龚新月');
+  });
 
   it('answers every read door of its detail with nothing it was not given', async () => {
     const { call, id, no } = await made();
@@ -198,6 +226,22 @@ describe.each([
     // its signers are its own party and its office's seal
     const signers = (await call('notaryFileDoc/findSignUser', { notarFileId: id })).data as Json[];
     expect(signers.map((s) => [s.personName, s.isOfficeSeal, s.isAgent])).toEqual([['陈小明', false, false], [seal, true, false]]);
+  });
+
+  it("is reported to its office's own approver, whom the user's settings preset and the picker offers, and whose 审批列表 holds it", async () => {
+    const { call, id } = await made();
+    await call('notaryFileDoc/genApplyAndNotice', { notarFileId: id });
+    const [preset] = (await call('bas/queryIndividuationConfig', { referenceType: 5 })).data as Json[];
+    expect([preset.referenceId, preset.referenceName]).toEqual([approverId, approverName]);
+    const offered = ((await call('submitApproval/queryUserByRolesCode', { roleCodes: ['sp'], stepByApproval: false, approvalLevel: '1' })).data as Json[]).map((u) => u.userName);
+    expect(offered).toContain(approverName);
+    expect((await call('submitApproval/saveNextFlow', { notaryFileId: id, endReportedApproval: approverId, endReportedApprovalName: approverName, flowOption: '材料齐全！', stepByApproval: false })).code ?? 0).toBe(0);
+    const approver = as(approverUser);
+    const waiting = rowsOf((await approver('approval/notaryApprovalList', { flowStatus: 3, page: 1, rows: 100 })).data) as Json[];
+    expect(waiting.map((r) => r.notarFileId)).toContain(id);
+    expect((await approver('approval/hasNextApproval', { notarFileId: id })).data).toBe(false);
+    expect((await approver('approval/saveApprovalResult', { notarFileId: id, approvalComment: '同意！' })).code ?? 0).toBe(0);
+    expect((await call('notaryFile/queryNotarInfo', { notarFileId: id })).data).toMatchObject({ approvaler: approverName, flowStatus: 5 });
   });
 
   it('logs its report and its approval, and its approver reads them', async () => {
@@ -223,6 +267,39 @@ describe.each([
   });
 });
 
+describe('a case of 东城 made in the app, reported step by step', () => {
+  it("goes on from 陈静's pass to 王丽华, whose own pass issues it; each reads it in her 审批列表 while it waits for her", async () => {
+    const call = as('notary01');
+    const id = String(((await call('baseInfo/saveBaseInfo', { notaryType: 1, useLanguage: '1', notaryId: 'u-1001', notaryName: '张明' })).data as Json).notarFileId);
+    await call('personInfo/addPerson', { notaryFileId: id, memberName: '陈小明', papersType: '1', papersNo: '110101199001010015', lxdh: '13900002001', personType: 1 });
+    await call('notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '遗嘱', tempTreeId: 't-will' }] });
+    const [item] = (await call('notaryItem/queryNotaryItemList', { notarFileId: id })).data as Json[];
+    await call('notaryCharge/saveNotaryItemChargeInfo', { notarFileId: id, notarItemId: item.notaritemId, chargeType: '1', chargeWay: '1', chargingScenario: 1, isAccount: '2', recivePrice: 300 });
+    await call('notaryFile/oneKeyAdopt', { notaryFileId: id });
+    await call('notaryFileDoc/genApplyAndNotice', { notarFileId: id });
+    // the office reports step by step unless the user switches it off
+    expect(((await call('bas/queryBasConfig', {})).data as { sysConfig: Json }).sysConfig.isMultiApproval).toBe('true');
+    expect((await call('submitApproval/saveNextFlow', { notaryFileId: id, endReportedApproval: 'u-1004', endReportedApprovalName: '陈静', flowOption: '材料齐全！', stepByApproval: true })).code ?? 0).toBe(0);
+    const [chen, wang] = [as('chenjing'), as('wanglihua')];
+    const waitingFor = async (approver: Call) => (rowsOf((await approver('approval/notaryApprovalList', { flowStatus: 3, page: 1, rows: 100 })).data) as Json[]).some((r) => r.notarFileId === id);
+    expect([await waitingFor(chen), await waitingFor(wang)]).toEqual([true, false]);
+    expect((await chen('approval/hasNextApproval', { notarFileId: id })).data).toBe(true);
+    const next = (rowsOf((await chen('approval/selectApprovalUsers', { notarFileId: id, page: 1, rows: 100 })).data) as Json[]).map((u) => [u.userId, u.userName]);
+    expect(next).toEqual([['u-1002', '王丽华']]);
+    expect((await chen('approval/saveApprovalResult', { notarFileId: id, approvalComment: '同意！' })).message).toBe('请选择下一个审批人');
+    expect((await chen('approval/saveApprovalResult', { notarFileId: id, approvalComment: '同意！', approvalNextId: 'u-1002' })).code ?? 0).toBe(0);
+    // still in approval, now 王丽华's
+    expect((await call('notaryFile/queryNotarInfo', { notarFileId: id })).data).toMatchObject({ flowStatus: 3 });
+    expect([await waitingFor(chen), await waitingFor(wang)]).toEqual([false, true]);
+    expect((await wang('approval/hasNextApproval', { notarFileId: id })).data).toBe(false);
+    expect((await wang('approval/saveApprovalResult', { notarFileId: id, approvalComment: '同意出证' })).code ?? 0).toBe(0);
+    expect((await call('notaryFile/queryNotarInfo', { notarFileId: id })).data).toMatchObject({ approvaler: '王丽华', flowStatus: 5 });
+    expect([await waitingFor(chen), await waitingFor(wang)]).toEqual([false, false]);
+    const steps = rowsOf((await call('notaryLog/list', { notarFileId: id, page: 1, rows: 50 })).data) as Json[];
+    expect(steps.map((s) => [s.flowLog, s.opinionUser])).toEqual([['提交审批', '张明'], ['审批通过', '陈静'], ['审批通过', '王丽华']]);
+  });
+});
+
 describe('a case of the Korrin office made in the app', () => {
   async function made() {
     const call = as('korrin01');
@@ -232,6 +309,17 @@ describe('a case of the Korrin office made in the app', () => {
     return { call, id, no: String(saved.notarNo) };
   }
   const log = async (call: Call, id: string) => (rowsOf((await call('notaryLog/list', { notarFileId: id, page: 1, rows: 50 })).data) as Json[]).map((l) => [l.flowLog, l.opinionUser, l.flowOpinion]);
+
+  it('offers its own documents to place 签署位 on: none before one is made, no file that is not its own, its application form once made', async () => {
+    const { call, id } = await made();
+    const catalogue = async () => {
+      const { docList, evidList } = (await call('notaryFileDoc/querySignDoc', { notarFileId: id })).data as { docList: Json[]; evidList: Json[] };
+      return [...docList, ...evidList].map((d) => d.docName);
+    };
+    expect(await catalogue()).toEqual([]);
+    expect((await call('notaryFileDoc/generateDocByType', { notarFileId: id, docType: 8 })).code ?? 0).toBe(0);
+    expect(await catalogue()).toEqual(['申请表.pdf']);
+  });
 
   it('answers every read door of its detail and of its approver with nothing it was not given', async () => {
     const { call, id } = await made();

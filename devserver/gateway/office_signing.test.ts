@@ -218,19 +218,33 @@ describe('a batch of the 电子签名 tab pushed to the office\'s device', () =>
     [record] = (await data(V2 + 'localSign/getLocalSignRecord', { notaryFileId: id })) as Json[];
     expect([record.identityStatus, record.signVideoStatus]).toEqual([1, 1]);
 
-    // the batch moves on (its payment still open), the device's list is the 签署位' signers again
+    // the batch moves on (its payment still open); the device stays with the party it was made for,
+    // signed now: the first party, whose 签署位 no batch names, is not handed it, and may not sign there
     const [after] = (await data(NC + 'person/queryNotaryNonContactInfo', { notaryFileId: id })) as Json[];
     expect([after.status, (after.docList as Json[])[0].processStatus]).toEqual(['处理中', 50]);
     const [batch] = (await data(NC + 'record/findRecordPage', { notaryFileId: id, page: 1, rows: 10 })).list as Json[];
     expect(batch.processStatus).toBe(2);
-    expect(((await data(DOC + 'queryNeedSignUser', { notarFileId: id, isLocalSign: '1' })) as Json[]).map((s) => [s.personId, s.signStatus])).toEqual([
-      [first.personId, 0],
-      [second.personId, 2],
-    ]);
+    expect(((await data(DOC + 'queryNeedSignUser', { notarFileId: id, isLocalSign: '1' })) as Json[]).map((s) => [s.personId, s.signStatus])).toEqual([[second.personId, 2]]);
+    expect((await call(DOC + 'submitSignByPerson', { notarFileId: id, personId: first.personId, localSignTaskId: '', persons: [{ personId: first.personId, signImgId: 'img' }] })).message).toBe('当事人不存在');
 
     // the application form draws her signature at her 签署位 (the first party has not signed yet)
     const pdf = await download(V2 + 'bas/downloadToPdf', { documentId: String(form.docId) });
     expect(await picturesPerPage(pdf.binary!)).toEqual([1]);
+  });
+});
+
+describe('a batch of the 电子签名 tab signed elsewhere than on the device', () => {
+  it.each(['notary01', 'padnotary'])('%s: its party is not offered on the device, while a party without a batch still is', async (account) => {
+    const { data } = session(account);
+    const id = String((await data(V2 + 'baseInfo/saveBaseInfo', { notaryType: 1 })).notarFileId);
+    for (const [memberName, papersNo] of [['刘晓燕', '110101199005050046'], ['陈刚', '110101198806060051']]) await data(V2 + 'personInfo/addPerson', { notaryFileId: id, memberName, papersNo, papersType: '1', personType: 1 });
+    await data(DOC + 'oneKeyGen', { notarFileId: id, notaryFileId: id });
+    const [first, second] = (await data(V2 + 'personInfo/findPersonList', { notarFileId: id })).list as Json[];
+    const form = ((await data(DOC + 'querySignDoc', { notarFileId: id })).docList as Json[]).find((d) => d.lableName === '申请表')!;
+    for (const p of [first, second]) await data(DOC + 'handleSignPosition', { notarFileId: id, docId: form.docId, personId: p.personId, personName: p.memberName, signPage: 1, signX: 60, signY: 700 });
+    // 推送现场设备签署 否: the batch goes to her by the remote road
+    await data(NC + 'person/createTask', { notaryFileId: id, contactPersonList: [{ personId: first.personId, personInfo: { personName: first.memberName }, nodeTypeList: ['1'], pushDevice: '0' }] });
+    expect(((await data(DOC + 'queryNeedSignUser', { notarFileId: id, isLocalSign: '1' })) as Json[]).map((s) => s.personId)).toEqual([second.personId]);
   });
 });
 

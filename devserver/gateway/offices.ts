@@ -168,9 +168,10 @@ const KNOWN_STAFF: Record<string, readonly StaffMember[]> = {
  * Every other office's staff: its demo accounts, then notaries and assistants of its own drawn by
  * its seed maker, with ids of the office's own ("u-61…" in 北湖), as many as it holds.
  */
-const MADE_STAFF: Record<string, { ids: string; accounts: readonly StaffMember[]; notaries: number; assistants: number }> = {
+const MADE_STAFF: Record<string, { ids: string; accounts: readonly StaffMember[]; notaries: number; assistants: number; drawnBefore?: number }> = {
   [KORRIN_OFFICE]: { ids: 'u-51', accounts: [{ id: 'u-5001', name: '陈立', roles: ['gzy'] }, { id: 'u-5002', name: '林悦', roles: ['gzyzl'] }], notaries: 1, assistants: 1 },
-  [QUORRA_OFFICE]: { ids: 'u-61', accounts: [{ id: 'u-6001', name: '周岚', roles: ['gzy'] }], notaries: 1, assistants: 2 },
+  // its second notary, who approves the office's cases, is the account "quorra02" (the maker's first staff member, so the rest are drawn after her)
+  [QUORRA_OFFICE]: { ids: 'u-61', accounts: [{ id: 'u-6001', name: '周岚', roles: ['gzy'] }, { id: 'u-6101', name: '向静', roles: ['gzy'] }], notaries: 0, assistants: 2, drawnBefore: 1 },
 };
 
 const rosters = new Map<string, readonly StaffMember[]>();
@@ -184,9 +185,10 @@ export function officeRoster(officeId: string): readonly StaffMember[] {
     const at = Math.max(0, OFFICE_PROFILES.findIndex((o) => o.id === officeId));
     const made = MADE_STAFF[officeId] ?? { ids: `u-9${at}`, accounts: [], notaries: 2, assistants: 1 };
     const seeds = officeSeeds(officeId);
+    const before = made.drawnBefore ?? 0;
     const drawn = (n: number, roles: string[], from: number): StaffMember[] =>
       Array.from({ length: n }, (_, i) => ({ id: `${made.ids}${String(from + i + 1).padStart(2, '0')}`, name: seeds.person('staff', from + i).name, roles }));
-    roster = [...made.accounts, ...drawn(made.notaries, ['gzy'], 0), ...drawn(made.assistants, ['gzyzl'], made.notaries)];
+    roster = [...made.accounts, ...drawn(made.notaries, ['gzy'], before), ...drawn(made.assistants, ['gzyzl'], before + made.notaries)];
     rosters.set(officeId, roster);
   }
   return roster;

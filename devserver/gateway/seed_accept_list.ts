@@ -425,6 +425,8 @@ export interface CaseReport {
   flowOpinion: string;
   reportDate: string;
   makeNotarDate: string;
+  /** Reported for approval step by step ("逐级审批"): the approver's pass goes on to another approver of the office, whose pass ends it. */
+  stepByApproval?: boolean;
   decisions: Json[];
   logs: Array<{ opinionUser: string; flowTime: string; flowOpinion: string }>;
 }
@@ -607,7 +609,7 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
     const approverId = text(b.endReportedApproval);
     // only one of the office's approvers, as the report's picker offers them
     if (approverId !== '' && !isOfficeApprover(office, approverId)) return fail('审批人不是本公证处的审批人员', 403);
-    moveOn(office, c, approverId === '' ? 4 : 3, { approverId, approverName: text(b.endReportedApprovalName), flowOpinion: text(b.flowOption), makeNotarDate: text(b.makeNotarDate) });
+    moveOn(office, c, approverId === '' ? 4 : 3, { approverId, approverName: text(b.endReportedApprovalName), flowOpinion: text(b.flowOption), makeNotarDate: text(b.makeNotarDate), stepByApproval: approverId !== '' && b.stepByApproval === true });
     return ok();
   }, 'notaryFileId', findListed);
 }

@@ -371,8 +371,12 @@ const MADE_BACK_POINTS = [BACK_POINTS[0]];
 /** The report of a reported case of the acceptance list (one made in the app or a seeded one), or undefined. */
 const reportOf = (record: CaseRecord): CaseReport | undefined => (record.approval ? (record.approval as CaseReport) : undefined);
 
-/** A reported case's way through approval, as its report keeps it (its log and decisions are the report's own). */
-const reportedWork = (report: CaseReport): ApprovalWork => ({
+/**
+ * A reported case's way through approval, as its report keeps it (its log and decisions are the
+ * report's own): reported step by step, its approver's pass goes on to another of the office's
+ * approvers.
+ */
+const reportedWork = (office: string, report: CaseReport): ApprovalWork => ({
   approverId: report.approverId,
   applyDate: report.reportDate,
   flowOpinion: report.flowOpinion,
@@ -380,7 +384,7 @@ const reportedWork = (report: CaseReport): ApprovalWork => ({
   acceptStatus: 3,
   isQuality: null,
   qualityCheckingId: '',
-  hasNext: false,
+  hasNext: report.stepByApproval === true && nextApprovers(office, report.approverId).length > 0,
   backPoints: MADE_BACK_POINTS,
   logs: report.logs,
   decisions: report.decisions,
@@ -439,7 +443,7 @@ export function seedApprovals(gateway: FakeGateway): void {
       });
   };
   /** The cases of an office a user may open: the ones reported to the user first, then the office's seeded queue. */
-  const casesFor = (office: string, user: string): ApprovalCase[] => [...reportedTo(office, user).map(({ record, report }) => approvalCaseOf(record, reportedWork(report))), ...seededOf(office)];
+  const casesFor = (office: string, user: string): ApprovalCase[] => [...reportedTo(office, user).map(({ record, report }) => approvalCaseOf(record, reportedWork(office, report))), ...seededOf(office)];
   /** The cases the office hands the user to approve: an approver's, those waiting for the user, none of which the user is the notary. */
   const queueFor = (office: string, user: string): ApprovalCase[] => (approves(user) ? casesFor(office, user).filter((c) => c.work.approverId === user && c.notaryId !== user) : []);
   const casesOf = (req: GatewayRequest): ApprovalCase[] => casesFor(officeOfRequest(req), userOfRequest(req));
@@ -545,7 +549,7 @@ export function seedApprovals(gateway: FakeGateway): void {
     if (!reject && c.hasNext && text(b.approvalNextId) === '') return fail('请选择下一个审批人');
     if (!reject && text(b.approvalNextId) !== '' && !nextApprovers(officeOfRequest(req), user).some((u) => text(u.userId) === text(b.approvalNextId))) return fail(FOREIGN_APPROVER, 403);
     const made = reportedOf(req).find((r) => r.record.id === c.notarFileId);
-    if (made) return decideMade(req, made.record, made.report, b, reject);
+    if (made) return decideMade(req, made.record, made.report, b, reject, c.hasNext);
     const decision = decisionOf(b, user, reject);
     c.work.decisions.push(decision);
     // passed on, the case waits for the next approver, the last step of its way: her pass ends it
@@ -562,9 +566,16 @@ export function seedApprovals(gateway: FakeGateway): void {
     return ok();
   });
   /** The approver's decision on a case made in the app, kept in its record (the user is the signed-in one). */
-  const decideMade = (req: GatewayRequest, record: CaseRecord, report: CaseReport, b: Json, reject: boolean): Answer => {
+  const decideMade = (req: GatewayRequest, record: CaseRecord, report: CaseReport, b: Json, reject: boolean, stepOn: boolean): Answer => {
     const decision = decisionOf(b, userOfRequest(req), reject);
     report.decisions.push(decision);
+    const next = text(b.approvalNextId);
+    if (!reject && stepOn && next !== '') {
+      // passed on: the case waits for the next approver, whose pass ends it
+      const to = nextApprovers(officeOfRequest(req), userOfRequest(req)).find((u) => text(u.userId) === next);
+      Object.assign(report, { approverId: next, approverName: text(to?.userName), stepByApproval: false });
+      return ok();
+    }
     if (reject) {
       record.baseInfo = { ...record.baseInfo, flowStatus: 1, rejected: true };
       report.logs.push({ opinionUser: text(accountOfRequest(req.headers)?.user.realName), flowTime: officeMinute(), flowOpinion: text(decision.approvalComment) });

@@ -3,7 +3,7 @@
 // office settings and staff pickers, the case-file list, special approvals (25 rows over 3 pages),
 // non-notary cases with charges, and case "F1" of the first-generation issuance review.
 import type { FakeGateway } from './fake_gateway';
-import { acceptNumber, certificateNumber, officeOfRequest, officePerson, officePersonOfId, officePickerStaff, officeProfile, officeRoster, officeSerial, PAD_OFFICE, PHONE_OFFICE } from './offices';
+import { acceptNumber, certificateNumber, officeOfRequest, userOfRequest, officePerson, officePersonOfId, officePickerStaff, officeProfile, officeRoster, officeSerial, PAD_OFFICE, PHONE_OFFICE } from './offices';
 import { officeSeeds } from './office_seeds';
 import { documentCaseParties } from './seed_case_documents';
 import { OFFICE_STAFF, PAD_APPROVER } from './seed_case_parties';
@@ -70,19 +70,24 @@ const casePartiesOf = (office: string) =>
         return { ...p, memberName: person.name, papersNo: person.idNo };
       });
 
-/** The office's system settings, under its own name. */
-const sysConfigOf = (office: string): Json => ({ isMultiApproval: 'true', isCountersign: 0, takeCodeType: 2, approvalRemind: 1, notaryName: officeProfile(office).name, isPrint: true });
+/**
+ * The office's system settings, under its own name. Only 东城, whose second approver has an account
+ * (王丽华), reports step by step by default; elsewhere the approver's pass ends the approval.
+ */
+const sysConfigOf = (office: string): Json => ({ isMultiApproval: office === PHONE_OFFICE ? 'true' : 'false', isCountersign: 0, takeCodeType: 2, approvalRemind: 1, notaryName: officeProfile(office).name, isPrint: true });
 
-const SETTINGS: Record<number, Json[]> = {
-  5: [{ sysIndividuationConfigId: 's-5', referenceType: '5', userId: 'u-1001', referenceId: 'u-1004', referenceName: '陈静' }],
-  15: [],
-};
-
-/** The tablet office's settings: its own approver is the one a report goes to first. */
-const PAD_SETTINGS: Record<number, Json[]> = {
-  ...SETTINGS,
-  5: [{ sysIndividuationConfigId: 's-5-pad', referenceType: '5', userId: 'u-2001', referenceId: String(PAD_APPROVER.userId), referenceName: String(PAD_APPROVER.userName) }],
-};
+/**
+ * The user's individual settings: a report goes first to one of the office's own approvers other
+ * than the user (one who approves only, where the office has one: 陈静, 吴倩; else a notary who
+ * approves, as 北湖's 向静); no quality checker is set.
+ */
+function settingsOf(office: string, userId: string, referenceType: number): Json[] | null {
+  if (referenceType === 15) return [];
+  if (referenceType !== 5) return null;
+  const approvers = officeApprovers(office).filter((u) => u.userId !== userId);
+  const approver = approvers.find((u) => !hasRole(u, ['gzy'])) ?? approvers[0];
+  return approver ? [{ sysIndividuationConfigId: `s-5-${office}`, referenceType: '5', userId, referenceId: String(approver.userId), referenceName: String(approver.userName) }] : [];
+}
 
 const FILES: Json[] = [
   { notarFileId: 'C1', notaryNo: '(2026)京东受字第0101号', persons: '刘洋,孙丽', gzsxs: '继承', flowStatus: '1', urgent: 0, businessType: 0, isNeedDecryption: false },
@@ -213,7 +218,7 @@ export function seedCaseAcceptance(gateway: FakeGateway): void {
   // every office of the current generation takes the parties' signing on the device and remote
   // signing ("电子签名", "零接触" on the base information), so a case's "签署" can be reached
   route(V2 + 'bas/queryBasConfig', (_b, office) => ok({ autoCheckedElectronics: false, isOpenNewNonContact: true, sysConfig: sysConfigOf(office) }));
-  gateway.route(V2 + 'bas/queryIndividuationConfig', (req, json) => ok((officeOfRequest(req) === PAD_OFFICE ? PAD_SETTINGS : SETTINGS)[Number(bodyOf(json).referenceType)] ?? null));
+  gateway.route(V2 + 'bas/queryIndividuationConfig', (req, json) => ok(settingsOf(officeOfRequest(req), userOfRequest(req), Number(bodyOf(json).referenceType))));
 
   route(V2 + 'notaryFile/selectBusinessPage', (b) => ok({ totalRow: FILES.length, pageNumber: 1, totalPage: 1, pageSize: 10, list: pageSlice(FILES, b) }));
 

@@ -17,6 +17,7 @@ import { adoptEvidence, evidenceFolderRows, type Folder } from './seed_case_evid
 import { officeDay, officeMidnight, officeNow, officeYear } from './office_clock';
 import { nameOfUser, passOf, reportOf, sentBack } from './made_case_approval';
 import { officeSeeds } from './office_seeds';
+import { madePartyOf } from './seed_party_editors';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -598,6 +599,8 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = office
     const company = queryParty(officeOfRequest(req), PARTY_B);
     if (member === 'M-2')
       return ok({ xm: company.name, papersNo: company.papersNo, custType: true, companyEnName: 'Dongfang Tech', contactAddr: '北京市东城区1号', lxdh: PARTY_B.phone, corporationName: '吴总', corporationPaperType: 111, corporationPapersNo: '110101196001011111', agentName: '孙悦', agentPapersType: 414, agentPapersNo: 'E12345678' });
+    // a party of a case made in the app, asked by her ids alone (the person editor), is her case's own
+    if (earlierPerson && madePartyOf(gateway, officeOfRequest(req), b)) return earlierPerson(req, json);
     const party = filesOf(req).flatMap((f) => f.parties).find((p) => p.memberId === member) ?? queryParty(officeOfRequest(req), PARTY_A);
     return ok([{ xm: party.name, papersNo: party.papersNo, papersType: 111, xb: true, nation: '汉', nationality: '中国', lxdh: party.phone, birthdate: '1990-01-01', addr: '北京市东城区', estimateRank: '4.5', imageList: ['javascript:alert(1)'] }]);
   });

@@ -157,9 +157,13 @@ export interface LocalSignTask {
   signVideoStatus: number;
 }
 
-/** What the device's signing of a gateway asks of its batches: the open on-device tasks of a case, and a party's signature. */
+/** What the device's signing of a gateway asks of its batches: the on-device tasks of a case, the parties of its remote ones, and a party's signature. */
 interface LocalSignBoard {
   open(office: string, caseId: string): LocalSignTask[];
+  /** Every task not voided that a batch pushed to the device, its signing done or not. */
+  pushed(office: string, caseId: string): Array<LocalSignTask & { signed: boolean }>;
+  /** The parties of the batches not voided that were not pushed to the device (they sign elsewhere). */
+  remoteParties(office: string, caseId: string): string[];
   signed(office: string, caseId: string, personId: string): void;
 }
 const localSignBoards = new WeakMap<FakeGateway, LocalSignBoard>();
@@ -167,6 +171,16 @@ const localSignBoards = new WeakMap<FakeGateway, LocalSignBoard>();
 /** The on-device tasks of a case its office's batches pushed to the device and nobody has signed yet, in the order they were made. */
 export function openLocalSignTasks(gateway: FakeGateway, office: string, caseId: string): LocalSignTask[] {
   return localSignBoards.get(gateway)?.open(office, caseId) ?? [];
+}
+
+/** The on-device tasks of a case its office's batches pushed to the device (none voided), with whether each party has signed. */
+export function pushedLocalSignTasks(gateway: FakeGateway, office: string, caseId: string): Array<LocalSignTask & { signed: boolean }> {
+  return localSignBoards.get(gateway)?.pushed(office, caseId) ?? [];
+}
+
+/** The parties of a case whose batches (none voided) were made to be signed elsewhere than on the device. */
+export function remoteBatchParties(gateway: FakeGateway, office: string, caseId: string): string[] {
+  return localSignBoards.get(gateway)?.remoteParties(office, caseId) ?? [];
 }
 
 /** A party signed on the device: its on-device task's signing is done, and its batch moves on. */
@@ -355,13 +369,14 @@ export function seedNonContact(gateway: FakeGateway): void {
   const isOpen = (task: Json) => task.statusCode === 1 || task.statusCode === 2;
   const nodesOf = (task: Json): Json[] => [...((task.docList as Json[]) ?? []), ...((task.movieList as Json[]) ?? []), ...((task.chargeList as Json[]) ?? []), ...((task.evidList as Json[][]) ?? []).flat()];
   const signingOpen = (task: Json) => ((task.docList as Json[]) ?? []).some((node) => node.processStatus !== 50);
+  const asLocalTask = (t: Json): LocalSignTask => ({ id: text(t.id), personId: text(t.personId), personName: text(t.personName), identityStatus: Number(t.identityStatus) === 1 ? 1 : 0, signVideoStatus: Number(t.signVideoStatus) === 1 ? 1 : 0 });
+  /** The tasks of a stored case (not a non-notary one) that no voiding ended. */
+  const liveTasks = (office: string, caseId: string): Json[] => (stored(caseId, { office }) && !nonNotary(caseId, { office }) ? state(caseId, { office }).tasks.filter((t) => t.statusCode !== 4) : []);
+  const signsOnDevice = (t: Json) => ((t.docList as Json[]) ?? []).length > 0;
   localSignBoards.set(gateway, {
-    open: (office, caseId) =>
-      stored(caseId, { office }) && !nonNotary(caseId, { office })
-        ? state(caseId, { office })
-            .tasks.filter((t) => t.localSign === true && isOpen(t) && signingOpen(t))
-            .map((t) => ({ id: text(t.id), personId: text(t.personId), personName: text(t.personName), identityStatus: Number(t.identityStatus) === 1 ? 1 : 0, signVideoStatus: Number(t.signVideoStatus) === 1 ? 1 : 0 }))
-        : [],
+    open: (office, caseId) => liveTasks(office, caseId).filter((t) => t.localSign === true && isOpen(t) && signingOpen(t)).map(asLocalTask),
+    pushed: (office, caseId) => liveTasks(office, caseId).filter((t) => t.localSign === true && signsOnDevice(t)).map((t) => ({ ...asLocalTask(t), signed: !signingOpen(t) })),
+    remoteParties: (office, caseId) => liveTasks(office, caseId).filter((t) => t.localSign !== true && signsOnDevice(t)).map((t) => text(t.personId)),
     signed: (office, caseId, personId) => {
       const s = state(caseId, { office });
       for (const task of s.tasks.filter((t) => t.localSign === true && t.personId === personId && isOpen(t) && signingOpen(t))) {

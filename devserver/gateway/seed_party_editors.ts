@@ -2,7 +2,7 @@
 // face switch, the identity-card and business-licence recognitions, and the SMS of retrieval links.
 // The parties of a case made in the app are its record's (in the request's office): a party added
 // here is the one its parties tab lists.
-import { caseRecordFor } from './case_store';
+import { caseRecordFor, caseStoreOf } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeOfRequest } from './offices';
 import { clientTabParties, isClientTabCase, newPartyId } from './seed_case_client_tab';
@@ -26,6 +26,16 @@ function findParty(list: Json[], b: Json): Json | undefined {
   return list.find((p) => (ids[0] !== '' && p.notarfilePersonId === ids[0]) || (ids[1] !== '' && p.personId === ids[1]) || (ids[2] !== '' && p.memberId === ids[2]));
 }
 
+/** A party of one of the office's cases made in the app, found by her ids alone, with her case's id. */
+export function madePartyOf(gateway: FakeGateway, office: string, b: Json): { party: Json; caseId: string } | undefined {
+  for (const record of caseStoreOf(gateway, office).list()) {
+    if (!record.madeInApp) continue;
+    const party = findParty(record.parties, b);
+    if (party) return { party, caseId: record.id };
+  }
+  return undefined;
+}
+
 export function seedPartyEditors(gateway: FakeGateway): void {
   const V2 = '/notaryappv2/api/';
   const route = (path: string, endpoint: (b: Json, req: GatewayRequest) => Answer | undefined) => {
@@ -39,11 +49,16 @@ export function seedPartyEditors(gateway: FakeGateway): void {
     return record?.madeInApp ? record.parties : undefined;
   };
 
+  // The person editor asks by the party's ids alone: a party of a case made in the app is found by
+  // them among the office's cases, with the case she belongs to.
   route('notarfilePerson/queryPersonInfo', (b, req) => {
-    const list = partiesOf(req, b.notarFileId);
-    const party = list ? findParty(list, b) : undefined;
-    if (!party) return isClientTabCase(b.notarFileId) ? fail('当事人不存在') : undefined;
-    return ok({ ...party, xm: party.memberName, contactAddr: party.papersContactAddr ?? party.contactAddr ?? '' });
+    const named = text(b.notarFileId) !== '';
+    const list = named ? partiesOf(req, b.notarFileId) : undefined;
+    const inList = list ? findParty(list, b) : undefined;
+    const found = inList ? { party: inList, caseId: text(b.notarFileId) } : named ? undefined : madePartyOf(gateway, officeOfRequest(req), b);
+    if (!found) return isClientTabCase(b.notarFileId) ? fail('当事人不存在') : undefined;
+    const { party, caseId } = found;
+    return ok({ ...party, xm: party.memberName, notaryFileId: caseId, contactAddr: party.papersContactAddr ?? party.contactAddr ?? '' });
   });
 
   route('personInfo/addPerson', (b, req) => {

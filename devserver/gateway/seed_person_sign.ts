@@ -20,7 +20,7 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields, partySigningDocuments, recordPartySignature } from './seed_case_documents';
 import { officeSeeds, type SeedPerson } from './office_seeds';
 import { officeTime } from './office_clock';
-import { localSignTaskSigned, openLocalSignTasks, type LocalSignTask } from './seed_non_contact';
+import { localSignTaskSigned, pushedLocalSignTasks, remoteBatchParties, type LocalSignTask } from './seed_non_contact';
 import { objectStore } from '../object_store/store';
 
 type Json = Record<string, unknown>;
@@ -131,19 +131,24 @@ function recordDocuments(record: CaseRecord, office: string, personId: string): 
 }
 
 /**
- * The signers of a stored case: while a batch pushed to the device waits, the parties it was made
- * for, each with what the batch asks (the live face, the film) under its on-device task; else the
- * parties a document of the case is signed by. In the parties' order.
+ * The signers of a stored case on the device. Once batches were pushed to the device, the parties
+ * they were made for and no one else: a party whose batch waits with what it asks (the live face,
+ * the film) under its on-device task, one who has signed hers as signed. Else the parties a document
+ * of the case is signed by, but those whose batch was made to be signed elsewhere. In the parties' order.
  */
-function recordParties(record: CaseRecord, office: string, tasks: readonly LocalSignTask[]): Party[] {
+function recordParties(record: CaseRecord, office: string, pushed: ReadonlyArray<LocalSignTask & { signed: boolean }>, remote: readonly string[]): Party[] {
   return record.parties.flatMap((party, i) => {
     const personId = text(party.personId);
-    const task = tasks.find((t) => t.personId === personId);
-    if (tasks.length > 0 && !task) return [];
+    const tasks = pushed.filter((t) => t.personId === personId);
+    const task = tasks.find((t) => !t.signed);
+    if (pushed.length > 0 && tasks.length === 0) return [];
+    if (pushed.length === 0 && remote.includes(personId)) return [];
     const docs = recordDocuments(record, office, personId);
-    if (docs.length === 0 && !task) return [];
+    if (docs.length === 0 && tasks.length === 0) return [];
     const signer = recordParty(record, party, i + 1, docs.filter((d) => !d.signed).length);
-    return [task ? { ...signer, signStatus: 0, localSignTaskId: task.id, identityStatus: task.identityStatus, signVideoStatus: task.signVideoStatus } : signer];
+    if (task) return [{ ...signer, signStatus: 0, localSignTaskId: task.id, identityStatus: task.identityStatus, signVideoStatus: task.signVideoStatus }];
+    // her batch's signing is done
+    return [tasks.length > 0 ? { ...signer, signStatus: 2, localSignTaskId: tasks[0].id } : signer];
   });
 }
 
@@ -229,7 +234,7 @@ export function seedPersonSign(gateway: FakeGateway): void {
   const partiesFor = (req: GatewayRequest, caseId: string): Party[] => {
     const record = recordOf(req, caseId);
     const office = officeOfRequest(req);
-    return record ? recordParties(record, office, openLocalSignTasks(gateway, office, caseId)) : caseOf(caseId, office).parties;
+    return record ? recordParties(record, office, pushedLocalSignTasks(gateway, office, caseId), remoteBatchParties(gateway, office, caseId)) : caseOf(caseId, office).parties;
   };
   /** The papers number of a signer of a case: a stored case's party's own, a fixture party's person's. */
   const papersFor = (req: GatewayRequest, caseId: string) => {

@@ -82,6 +82,8 @@ export const SESSION_ACCOUNTS: SessionAccount[] = [
   { username: 'archiver01', password: 'Notary@2024', phone: '13800000019', user: user('u-1009', 'archiver01', '孙档', 'office-phone-1', '东城公证处') },
   // The notary of an office of the Quorra edition (devserver/gateway/seed_quorra_queries.ts).
   { username: 'quorra01', password: 'Notary@2024', phone: '13800000020', user: user('u-6001', 'quorra01', '周岚', 'office-quorra', '北湖公证处') },
+  // The Quorra office's second notary, who approves its cases: a case reported to her waits in her 审批列表.
+  { username: 'quorra02', password: 'Notary@2024', phone: '13800000022', user: user('u-6101', 'quorra02', '向静', 'office-quorra', '北湖公证处', { roleCodes: ['gzy', 'sp'] }) },
 ];
 
 /**

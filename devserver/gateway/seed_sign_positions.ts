@@ -128,15 +128,18 @@ export function seedSignPositions(gateway: FakeGateway): void {
     if (docId === null) return fail('文书不存在');
     return ok({ wpsUrl: `${editor}/office/w/${docId}` });
   });
-  // The catalogue: "needSign" tells whether the entry carries tags now; one evidence file besides.
+  // The catalogue: "needSign" tells whether the entry carries tags now; a seeded case has one
+  // evidence file besides, a case made in the app only what it holds (no file that is not its own).
   const catalogue = gateway.endpointAt(`${D}querySignDoc`);
   gateway.route(`${D}querySignDoc`, async (req, json) => {
     const answer = catalogue ? await catalogue(req, json) : ok({ docList: [] });
     const data = bodyOf(answer.data);
     const docList = Array.isArray(data.docList) ? (data.docList as Json[]) : [];
     const caseId = text(bodyOf(json).notarFileId);
-    const mark = (doc: Json): Json => ({ ...doc, needSign: signPositionsOf(caseId, text(doc.docId), officeOfRequest(req)).length > 0 });
-    return { ...answer, data: { docList: docList.map(mark), evidList: [mark(SIGN_EVIDENCE)] } };
+    const office = officeOfRequest(req);
+    const mark = (doc: Json): Json => ({ ...doc, needSign: signPositionsOf(caseId, text(doc.docId), office).length > 0 });
+    const made = caseRecordFor(gateway, office, caseId)?.madeInApp === true;
+    return { ...answer, data: { docList: docList.map(mark), evidList: made ? [] : [mark(SIGN_EVIDENCE)] } };
   });
 
   /** An endpoint given the body and the tags of the request's office. */
