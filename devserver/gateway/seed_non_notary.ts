@@ -591,6 +591,15 @@ function approversOf(office: string, roleCode: string): Json[] | undefined {
   return undefined;
 }
 
+/**
+ * Whether a case waiting for a decision is the user's to decide: a report is its named approver's;
+ * a termination (decided as the office's special approval) and a seeded wait naming nobody are the office's.
+ */
+export function decidedBy(c: NonNotaryCase, userId: string): boolean {
+  if (c.pending?.kind !== 'report' || !c.approval || c.approval.aprPersonId === '') return true;
+  return c.approval.aprPersonId === userId;
+}
+
 /** The refusal of an action the screen hides from a case at status 3 or beyond. */
 export const closedCase = (c: NonNotaryCase, message = '当前业务状态不允许该操作'): Answer | undefined => (c.flowStatus >= 3 ? fail(message, 403) : undefined);
 
@@ -743,8 +752,10 @@ export function seedNonNotary(gateway: FakeGateway): void {
     c.remarks.push(text(body.remarkReason));
     return ok();
   });
-  change(NN + 'submitApproval', ({ c, body, req }) => {
+  change(NN + 'submitApproval', ({ store, c, body, req }) => {
     if (text(body.aprPersonId) === '') return fail('请选择审批人');
+    // a report goes to one of the office's own approvers, the one who then decides it
+    if (!(approversOf(store.office, 'FZSPY') ?? []).some((a) => a.userId === text(body.aprPersonId))) return fail('审批人不是本公证处的审批人员', 403);
     c.approval = { aprPersonId: text(body.aprPersonId), aprPersonName: text(body.aprPersonName) };
     c.pending = { kind: 'report', before: c.flowStatus };
     c.flowStatus = 3;
