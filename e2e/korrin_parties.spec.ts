@@ -12,6 +12,10 @@ import { korrinPeople } from '../devserver/gateway/seed_korrin_people';
 import { flaggedQuotable } from '../devserver/gateway/seed_case_client_more';
 import { KORRIN_OFFICE } from '../devserver/gateway/offices';
 import { ocrReadingOf } from '../devserver/gateway/seed_tools_ocr';
+import { ocrLicenceOf } from '../devserver/gateway/seed_party_editors';
+
+/** What the office's licence recognition reads of any picture: a company of its own. */
+const LICENCE = ocrLicenceOf(KORRIN_OFFICE);
 
 /** The person the office's chip read gives. */
 const CHIP = ocrReadingOf(KORRIN_OFFICE).card;
@@ -218,9 +222,9 @@ test('B (phone): a unit from its licence and its legal representative', async ({
   await waitSettled(page);
   await licencePage.getByTestId('licence-next').click();
   await expect(licencePage).toHaveCount(0);
-  await expect(field(unit, '单位名称')).toHaveValue('北京明德科技有限公司');
-  await expect(field(unit, '证件号码')).toHaveValue('91110108MA00ABCDEF');
-  await expect(field(unit, '地址')).toHaveValue('北京市海淀区中关村大街1号');
+  await expect(field(unit, '单位名称')).toHaveValue(LICENCE.name);
+  await expect(field(unit, '证件号码')).toHaveValue(LICENCE.regNum);
+  await expect(field(unit, '地址')).toHaveValue(LICENCE.address);
 
   // 3. the legal section: the chip read fills the legal representative; a wrong number stops the save
   await unit.getByTestId('kr-unit-legal').click();
@@ -246,8 +250,8 @@ test('B (phone): a unit from its licence and its legal representative', async ({
   await expect(unit).toHaveCount(0);
   await expectToast(page, '保存成功');
   expect(await bodies(request, seq, V2 + 'personInfo/viewVentureInfo')).toHaveLength(1);
-  expect(await lastBody(request, seq, 'personInfo/addUnit')).toMatchObject({ memberName: '北京明德科技有限公司', papersType: '3', custType: true, notaryFileId: 'K-1', corporationName: CHIP.name, legaPersonPapers: '10001', legaPersonPapersNo: '110101198001010010', xb: true, birthdate: '1980-01-01' });
-  await expect(item(page, '北京明德科技有限公司')).toBeVisible();
+  expect(await lastBody(request, seq, 'personInfo/addUnit')).toMatchObject({ memberName: LICENCE.name, papersType: '3', custType: true, notaryFileId: 'K-1', corporationName: CHIP.name, legaPersonPapers: '10001', legaPersonPapersNo: '110101198001010010', xb: true, birthdate: '1980-01-01' });
+  await expect(item(page, LICENCE.name)).toBeVisible();
 
   // 5. a unit row loads its details; typing, then back, asks
   seq = await lastSeq(request);

@@ -257,7 +257,9 @@ test('phone: the office picker, about, function settings and the feedback', asyn
 test('phone: a tap on "提交并使用签名" right after a flicked stroke is taken', async ({ browser, request }) => {
   const { context, page } = await open(browser, PHONE_VIEWPORT);
   await signIn(page, 'notary02');
-  await top(page).getByTestId('mine-tab-page').getByTestId('mine-entry-sign').click();
+  const mine = top(page).getByTestId('mine-tab-page');
+  await expect(mine.getByTestId('mine-sign-state')).toHaveText('未设置');
+  await mine.getByTestId('mine-entry-sign').click();
   const sign = top(page).getByTestId('signature-page');
   await expect(sign.getByText('签名区域')).toBeVisible();
   await settled(page);
@@ -275,6 +277,8 @@ test('phone: a tap on "提交并使用签名" right after a flicked stroke is ta
   await sign.getByTestId('signature-submit').tap();
   await expectToast(page, '签名保存成功，请到Corvanepc端使用签名');
   expect(await gatewayLog(request, { after: seq, path: '/durodoRovez/api/base/sysPersonnelInfo/updateHandSignImage' })).toHaveLength(1);
+  // the first-generation user's row reads the saved signature at once, without a reload of the page
+  await expect(mine.getByTestId('mine-sign-state')).toHaveText('已设置');
   await context.close();
 });
 

@@ -407,11 +407,14 @@ test('phone: NN2 pages its log, and an empty page of an answer without a page co
   await context.close();
 });
 
+/** The office's approver, in whose 非公证审批 the office's reported case (NN3) waits. */
+const APPROVER_OF = { notary01: 'chenjing', padnotary: 'wuqian' } as const;
+
 for (const [name, viewport, account, pad] of LAYOUTS) {
   test(`${name}: the approvals: search, filter, the detail and both decisions`, async ({ browser, request }, info) => {
     await request.post('/__non_notary/reset');
     const { context, page } = await open(browser, viewport);
-    await signInToHome(page, account, pad);
+    await signInToHome(page, APPROVER_OF[account], pad);
     const LIST = `${AP}queryNonNotaryFile`;
 
     // 1. The list: one tab and the filter; the first request has the paging only.
@@ -502,7 +505,7 @@ for (const [name, viewport, account, pad] of LAYOUTS) {
 test('phone: a rejection shows on the case list with its reason', async ({ browser, request }) => {
   await request.post('/__non_notary/reset');
   const { context, page } = await open(browser, PHONE_VIEWPORT);
-  await signInToHome(page, 'notary01', false);
+  await signInToHome(page, APPROVER_OF.notary01, false);
   await top(page).getByRole('button', { name: '非公证审批' }).click();
   const approvals = top(page).getByTestId('approve-list-page');
   await approvals.locator('[data-testid="approve-row"][data-file-id="NN3"]').getByTestId('approve-row-button').click();

@@ -5,6 +5,7 @@
 // phone and on a tablet). Every journey starts from the fake office's cases "NN-D1" and "NN-D2" as
 // seeded.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { officeYear } from '../devserver/gateway/office_clock';
 import { call, openDocumentsLab, ownBody, passThrottle, settle, swipeLeft, uniqueCase } from './documents_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, steadyBox, top } from './journey_helpers';
@@ -22,8 +23,8 @@ const V2 = '/notaryappv2/api/';
 const NN = `${V2}nonNotarialAccept/`;
 const NND = `${V2}nonNotaryFileDoc/`;
 const DOC = `${V2}notaryFileDoc/`;
-/** The phone office's next item number (above its matters' numbers, NN-D1's "咨询" holding 0802). */
-const NEXT_NUMBER = '(2026)京东代字第0803号';
+/** The phone office's next item number: an agency case's (代字), the first of the office's year in the matters' range. */
+const NEXT_NUMBER = `(${officeYear()})京东代字第0801号`;
 const NE = `${V2}nonNotarialEvidence/`;
 const EV = `${V2}evidenceInfo/`;
 /** NN-D1's named party and the second principal its templates and records offer: the phone office's own people. */

@@ -17,6 +17,7 @@ import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 import { seededPeople } from '../devserver/gateway/seed_non_notary';
 import { tabPerson } from '../devserver/gateway/case_tab_people';
 import { ocrReadingOf } from '../devserver/gateway/seed_tools_ocr';
+import { ocrFrontOf, ocrLicenceOf } from '../devserver/gateway/seed_party_editors';
 
 const P = `${V2}nonNotaryPersonInfo/`;
 // Born 1992-03-04, sex digit 2 (female); the second one is on the risk list.
@@ -144,8 +145,8 @@ for (const [name, viewport, account, pad, office] of [
     const [recognition] = await own(request, seq, V2 + 'identify/personOcrV2');
     expect(recognition).toMatchObject({ frontBack: 'front', notarFileId: 'NN1' });
     expect(recognition.ztOrderNum ?? '').toBe('');
-    await expect(field(editor, '姓名')).toHaveValue('陈静');
-    await expect(field(editor, '证件号码')).toHaveValue('110108199206180020');
+    await expect(field(editor, '姓名')).toHaveValue(ocrFrontOf(office).name);
+    await expect(field(editor, '证件号码')).toHaveValue(ocrFrontOf(office).idCardNo);
     await expect(shown(editor, '性别')).toHaveText('女');
 
     // 5. a female number sets 女 and the birth date; 男 against it is refused before any request
@@ -248,9 +249,9 @@ test('phone: a unit from its licence and two cards, an agent used before, a lett
   await press(licencePage.getByTestId('licence-next'), () => expect(licencePage).toHaveCount(0, { timeout: 3000 }));
   expect(await gatewayLog(request, { after: seq, path: '/durodoRovez/api/appPortal/fileServer/getUploadUrl' })).toHaveLength(1);
   expect((await own(request, seq, V2 + 'identify/unitOcrV2'))[0]).toMatchObject({ notarFileId: 'NN1' });
-  await expect(field(unit, '单位名称')).toHaveValue('北京明德科技有限公司');
-  await expect(field(unit, '证件号码')).toHaveValue('91110108MA00ABCDEF');
-  await expect(field(unit, '地址')).toHaveValue('北京市海淀区中关村大街1号');
+  await expect(field(unit, '单位名称')).toHaveValue(ocrLicenceOf(PHONE_OFFICE).name);
+  await expect(field(unit, '证件号码')).toHaveValue(ocrLicenceOf(PHONE_OFFICE).regNum);
+  await expect(field(unit, '地址')).toHaveValue(ocrLicenceOf(PHONE_OFFICE).address);
   await expect(shown(unit, '企业证件名称')).toHaveText('营业执照');
 
   // 2. the legal representative's card (female) by OCR, then the person in charge's (male) by NFC
@@ -260,7 +261,7 @@ test('phone: a unit from its licence and two cards, an agent used before, a lett
   await expect(ocr.first()).toBeVisible();
   await frontFromAlbum(page, ocr);
   await press(ocr.getByRole('button', { name: '下一步' }), () => expect(ocr).toHaveCount(0, { timeout: 3000 }));
-  await expect(field(unit, '法定代表人')).toHaveValue('陈静');
+  await expect(field(unit, '法定代表人')).toHaveValue(ocrFrontOf(PHONE_OFFICE).name);
   const legalSex = unit.getByTestId('custom-item').filter({ hasText: '性别' }).first();
   await expect(legalSex.getByTestId('row-shown')).toHaveText('女');
   await unit.getByTestId('section-charger').click();
@@ -306,9 +307,9 @@ test('phone: a unit from its licence and two cards, an agent used before, a lett
   const order = (await gatewayLog(request, { after: seq })).map((e) => e.path).filter((p) => p.endsWith('viewVentureInfo') || p.endsWith('addUnit') || p.endsWith('importMemberEntrustBook'));
   expect(order).toEqual([V2 + 'personInfo/viewVentureInfo', P + 'addUnit', V2 + 'entrustBook/importMemberEntrustBook']);
   const [saved] = await own(request, seq, P + 'addUnit');
-  expect(saved).toMatchObject({ custType: true, nonNotaryFileId: 'NN1', memberName: '北京明德科技有限公司', papersType: '5', corporationName: '陈静', xb: false, chargerName: card.name, chargerXb: card.sex === '男', agencyName: tabPerson(PHONE_OFFICE, 'agent-history', 0).name });
+  expect(saved).toMatchObject({ custType: true, nonNotaryFileId: 'NN1', memberName: ocrLicenceOf(PHONE_OFFICE).name, papersType: '5', corporationName: ocrFrontOf(PHONE_OFFICE).name, xb: false, chargerName: card.name, chargerXb: card.sex === '男', agencyName: tabPerson(PHONE_OFFICE, 'agent-history', 0).name });
   expect((await own(request, seq, V2 + 'entrustBook/importMemberEntrustBook'))[0]).toMatchObject({ notaryFileId: 'NN1', linkType: '0', evidInfoIds: ['ev-2'] });
-  await expect(item(tab, '北京明德科技有限公司')).toHaveCount(1);
+  await expect(item(tab, ocrLicenceOf(PHONE_OFFICE).name)).toHaveCount(1);
 
   // 5. a save answered without the member id: the letter waits, the form closes without a result, the tab keeps its list
   await pick(page, tab.getByText('添加当事人', { exact: true }).first(), '添加单位');
@@ -326,7 +327,7 @@ test('phone: a unit from its licence and two cards, an agent used before, a lett
   await pressForToast(page, unit.getByTestId('bottom-button-button'), '单位已保存，但未返回企业客户ID，授权书尚未上传，请重新进入编辑');
   await expect(unit).toHaveCount(0);
   expect(await gatewayLog(request, { after: seq, path: V2 + 'entrustBook/importMemberEntrustBook' })).toHaveLength(0);
-  await expect(item(tab, '北京明德科技有限公司')).toHaveCount(1);
+  await expect(item(tab, ocrLicenceOf(PHONE_OFFICE).name)).toHaveCount(1);
   await expect(item(tab, '东四文化传媒有限公司')).toHaveCount(0);
   expect(await gatewayLog(request, { after: seq, path: P + 'findPersonList' })).toHaveLength(0);
   await context.close();

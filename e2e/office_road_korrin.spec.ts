@@ -141,6 +141,8 @@ for (const [name, viewport] of [
     await expect(card).toContainText('陈小明');
     await expect(card).toContainText('借款合同');
     await expect(card).toContainText('处理中');
+    // its fee of 300 not paid yet: no money received, only the state
+    await expect(card.getByTestId('card-charge')).toHaveText('未收费');
     await shot(page, `road-list-${name}`);
 
     // 8. its report for approval from the card: the office's default approver, "上报".

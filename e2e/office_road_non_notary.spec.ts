@@ -27,9 +27,9 @@ async function shot(page: Page, path: string): Promise<void> {
 }
 
 // each office's word, its approver and the serial of its first new case (the tablet office's in its own thousand)
-for (const [name, viewport, account, pad, word, approver, firstSerial] of [
-  ['phone', PHONE_VIEWPORT, 'notary01', false, '京东', '陈静', '0901'],
-  ['tablet', TABLET_VIEWPORT, 'padnotary', true, '京西', '吴倩', '1901'],
+for (const [name, viewport, account, pad, word, approver, approverAccount, firstSerial] of [
+  ['phone', PHONE_VIEWPORT, 'notary01', false, '京东', '陈静', 'chenjing', '0901'],
+  ['tablet', TABLET_VIEWPORT, 'padnotary', true, '京西', '吴倩', 'wuqian', '1901'],
 ] as const) {
   test(`${name}: a new non-notary case from intake to approval in the office of ${account}`, async ({ browser, request }, info) => {
     test.setTimeout(120_000);
@@ -140,17 +140,25 @@ for (const [name, viewport, account, pad, word, approver, firstSerial] of [
     await expect(list).toBeVisible();
     // reported: no longer among the cases being accepted
     await expect(created).toHaveCount(0);
-
-    // 9. The approval list holds the case with the same party and matter; it is approved.
+    // nor in the reporter's own 非公证审批, which holds nothing of hers (the office's waiting case is its approver's)
     await page.goBack();
     await top(page).getByRole('button', { name: '非公证审批' }).click();
-    const approvals = top(page).getByTestId('approve-list-page');
+    const own = top(page).getByTestId('approve-list-page');
+    await expect(own.getByText('暂无数据')).toBeVisible();
+    await expect(own.getByTestId('approve-row')).toHaveCount(0);
+
+    // 9. The approver it was reported to finds it in her 非公证审批 with the same party and matter, and approves it.
+    const approverSide = await open(browser, viewport);
+    const judge = approverSide.page;
+    await signInToHome(judge, approverAccount, pad);
+    await top(judge).getByRole('button', { name: '非公证审批' }).click();
+    const approvals = top(judge).getByTestId('approve-list-page');
     const waiting = approvals.locator('[data-testid="approve-row"][data-file-id="NN-1"]');
     await expect(waiting).toContainText('陈小明');
     await expect(waiting).toContainText('代办房产过户');
     await expect(waiting.getByTestId('approve-row-status')).toHaveText('待审批');
     await waiting.getByTestId('approve-row-button').click();
-    const detail = top(page).getByTestId('nn-approve-detail-page');
+    const detail = top(judge).getByTestId('nn-approve-detail-page');
     await detail.getByTestId('tab-menu-tab').filter({ hasText: '当事人' }).click();
     await expect(detail.getByTestId('nn-party')).toHaveCount(1);
     await expect(detail.getByTestId('nn-party')).toContainText('陈小明');
@@ -160,19 +168,20 @@ for (const [name, viewport, account, pad, word, approver, firstSerial] of [
     await expect(log).toHaveCount(6);
     for (const [i, step] of ['受理', '新增当事人：陈小明', '录入业务事项', '新增费用：代办房产过户 服务费 850元', '完成受理', `上报至${approver}`].entries()) await expect(log.nth(i)).toContainText(step);
     await expect(detail).not.toContainText('补充材料');
-    await shot(page, info.outputPath(`${name}-approval-detail.png`));
-    await tapGuards(page);
+    await shot(judge, info.outputPath(`${name}-approval-detail.png`));
+    await tapGuards(judge);
     await detail.getByTestId('nn-approve-pass').click();
-    const operate = top(page).getByTestId('nn-approve-operate-page');
+    const operate = top(judge).getByTestId('nn-approve-operate-page');
     await expect(operate.locator('textarea')).toHaveValue('同意！');
-    await tapGuards(page);
+    await tapGuards(judge);
     await operate.getByText('确定', { exact: true }).click();
-    await expectToast(page, '审批成功');
+    await expectToast(judge, '审批成功');
     await expect(detail).toHaveCount(0);
     // decided: the list reloads, and 待审批 no longer holds it
     await expect(waiting).toHaveCount(0);
+    await approverSide.context.close();
 
-    // 10. The case's new status in the list's search (all statuses): "办结", without actions.
+    // 10. The case's new status in the reporter's list search (all statuses): "办结", without actions.
     await page.goBack();
     await top(page).getByRole('button', { name: '非公证受理' }).click();
     await list.getByTestId('tq-search-field').click();
@@ -187,10 +196,11 @@ for (const [name, viewport, account, pad, word, approver, firstSerial] of [
   });
 }
 
-// Each office's non-notary lists hold its own cases only, under its own number word and serials (NN1's first).
+// Each office's non-notary lists hold its own cases only, under its own number word and serials
+// (NN1's first), as its approver reads them (her 非公证审批 holds the case reported to her).
 for (const [account, word, nn1Serial] of [
-  ['notary01', '京东', '0001'],
-  ['padnotary', '京西', '1001'],
+  ['chenjing', '京东', '0001'],
+  ['wuqian', '京西', '1001'],
   ['quorra01', '鄂北', '3001'],
 ] as const) {
   test(`${account}: the non-notary lists hold only the office's own cases (${word})`, async ({ browser, request }) => {

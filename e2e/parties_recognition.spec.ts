@@ -12,6 +12,11 @@ import { PHONE_VIEWPORT, waitOutTapGuard } from './journey_helpers';
 import { retrievalLink } from '../devserver/gateway/case_tab_people';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
 import { ocrReadingOf } from '../devserver/gateway/seed_tools_ocr';
+import { ocrFrontOf, ocrLicenceOf } from '../devserver/gateway/seed_party_editors';
+
+/** What the office's recognitions read of any picture: a person and a company of its own. */
+const FRONT = ocrFrontOf(PHONE_OFFICE);
+const LICENCE = ocrLicenceOf(PHONE_OFFICE);
 
 test.use({ launchOptions: fakeCameraLaunch() });
 
@@ -55,11 +60,11 @@ test('phone: OCR and NFC fill a person; a licence and a card fill a unit', async
   expect(order).toEqual([UPLOAD_URL, UPLOAD_DONE, V2 + 'identify/personOcrV2']);
   const [recognition] = await bodies(request, seq, V2 + 'identify/personOcrV2');
   expect(recognition).toMatchObject({ frontBack: 'front', notarFileId: caseId, source: '1' });
-  await expect(field(editor, '姓名')).toHaveValue('陈静');
-  await expect(field(editor, '证件号码')).toHaveValue('110108199206180020');
-  await expect(shown(editor, '性别')).toHaveText('女');
-  await expect(shown(editor, '出生日期')).toHaveText('1992-06-18');
-  await expect(field(editor, '住址')).toHaveValue('北京市海淀区学院路8号');
+  await expect(field(editor, '姓名')).toHaveValue(FRONT.name);
+  await expect(field(editor, '证件号码')).toHaveValue(FRONT.idCardNo);
+  await expect(shown(editor, '性别')).toHaveText(FRONT.sex);
+  await expect(shown(editor, '出生日期')).toHaveText(FRONT.birth.replace(/\//g, '-'));
+  await expect(field(editor, '住址')).toHaveValue(FRONT.address);
 
   // a recognition answered "000001": "识别失败"; the next "下一步" uploads nothing again
   // (the row's buttons are ripple Clicks held while a reading runs and 500 ms after it)
@@ -118,8 +123,8 @@ test('phone: OCR and NFC fill a person; a licence and a card fill a unit', async
   await expect(licencePage).toHaveCount(0);
   expect((await gatewayLog(request, { after: seq, path: UPLOAD_URL })).length).toBe(1);
   expect((await bodies(request, seq, V2 + 'identify/unitOcrV2'))[0]).toMatchObject({ notarFileId: caseId });
-  await expect(field(unit, '单位名称')).toHaveValue('北京明德科技有限公司');
-  await expect(field(unit, '证件号码')).toHaveValue('91110108MA00ABCDEF');
+  await expect(field(unit, '单位名称')).toHaveValue(LICENCE.name);
+  await expect(field(unit, '证件号码')).toHaveValue(LICENCE.regNum);
   await expect(shown(unit, '企业证件名称')).toHaveText('营业执照');
 
   // 4. the person in charge's sex stays when the legal representative's card is read; then the save
@@ -135,7 +140,7 @@ test('phone: OCR and NFC fill a person; a licence and a card fill a unit', async
   await call(page, 'resetThrottle()');
   await next.click();
   await expect(ocr).toHaveCount(0);
-  await expect(field(unit, '法定代表人')).toHaveValue('陈静');
+  await expect(field(unit, '法定代表人')).toHaveValue(FRONT.name);
   await expect(chargerSex.getByTestId('row-shown')).toHaveText('女');
   await page.screenshot({ path: info.outputPath('unit_phone.png'), fullPage: true });
   seq = await lastSeq(request);
@@ -144,7 +149,7 @@ test('phone: OCR and NFC fill a person; a licence and a card fill a unit', async
   await toast(page, '保存成功');
   const path = (await gatewayLog(request, { after: seq })).map((e) => e.path).filter((p) => p.endsWith('viewVentureInfo') || p.endsWith('addUnit'));
   expect(path).toEqual([V2 + 'personInfo/viewVentureInfo', V2 + 'personInfo/addUnit']);
-  expect((await bodies(request, seq, V2 + 'personInfo/addUnit'))[0]).toMatchObject({ custType: true, memberName: '北京明德科技有限公司', papersType: '5', corporationName: '陈静', chargerXb: false, notaryFileId: caseId });
+  expect((await bodies(request, seq, V2 + 'personInfo/addUnit'))[0]).toMatchObject({ custType: true, memberName: LICENCE.name, papersType: '5', corporationName: FRONT.name, chargerXb: false, notaryFileId: caseId });
   await expect(unit).toHaveCount(0);
   await context.close();
 });

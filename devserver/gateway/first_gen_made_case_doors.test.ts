@@ -91,6 +91,8 @@ describe('a first-generation case made in the app', () => {
       return [matter.number, certificate.number];
     };
     expect(await copies()).toEqual([1, 1]);
+    // the detail's 公证事项 tab names the matter taken
+    expect(((await call('notaryItem/getAcceptItem', { notaryFileId: id, page: 1, size: 20 })).data as Json).records).toMatchObject([{ id: matterId, notaryItemName: '委托', number: 1 }]);
     expect((await call('notaryItem/changeItemNumber', { id: matterId, number: 3 })).code ?? 0).toBe(0);
     expect(await copies()).toEqual([3, 3]);
   });

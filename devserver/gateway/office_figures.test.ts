@@ -188,6 +188,14 @@ describe('the figures an office counts when asked', () => {
     expect(await waitingRows('chenjing')).toBe(waiting - 2);
   });
 
+  it('opens the day of 东城, 西城 and 北湖 each with the money its own seeds took that day', async () => {
+    setOfficeClock(Date.parse('2026-12-31T04:00:00Z'));
+    fakeGateway.reset();
+    const received = await Promise.all(['notary01', 'padnotary', 'quorra01'].map(async (u) => (await overview(u)).dailyAmount));
+    expect(received.every((a) => Number(a) > 0), received.join(' ')).toBe(true);
+    expect(new Set(received).size, received.join(' ')).toBe(3);
+  });
+
   it("counts 西城's certificates issued today, each certificate once", async () => {
     // the next day's count before: a seeded certificate may fall on it
     setOfficeClock(Date.parse('2026-12-31T17:00:00Z'));

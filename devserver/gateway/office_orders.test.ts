@@ -45,6 +45,18 @@ describe('every office has its own online orders', () => {
     expect(new Set(all.map((r) => r.id)).size).toBe(all.length);
   });
 
+  it("names in an order's detail the 审核人 its card names", async () => {
+    const { call } = office();
+    for (const username of ACCOUNTS) {
+      const rows = (await call(O + 'orderBase/findOrderBasePage', username, { page: 1 })).data!.records as Data[];
+      expect(rows.some((r) => String(r.auditUserName ?? '') !== ''), username).toBe(true);
+      for (const row of rows) {
+        const detail = (await call(O + 'orderCenter/baseInfo', username, {}, { orderId: String(row.id) })).data?.orderBaseInfo as Data | undefined;
+        if (detail) expect(String(detail.auditUserName ?? ''), `${username} ${String(row.orderNum)}`).toBe(String(row.auditUserName ?? ''));
+      }
+    }
+  });
+
   it.each([
     ['by its id', officeOrderId(PAD_OFFICE, ONLINE_ORDER_ID)],
     ['by its number', officeOrderNumber(PAD_OFFICE, ONLINE_ORDER_NO)],

@@ -52,13 +52,14 @@ describe('the people an office answers with', () => {
 });
 
 describe('a Korrin case reported for approval', () => {
-  it('shows the level the report chose in the approval detail, and its fee on its card under 已上报', async () => {
+  it('shows the level the report chose in the approval detail, and on its card under 已上报 what it received (nothing yet)', async () => {
     const reported = await call('korrin01', 'submitApproval/saveNextFlow', { notaryFileId: 'K-1', permissionLevel: '2', endReportedApproval: 'u-5003', endReportedApprovalName: '审批人', flowOption: '同意' });
     expect(reported.code ?? 0).toBe(0);
     const detail = await call('korrin01', 'approval/getApproveBaseInfo', { notarFileId: 'K-1' });
     expect(detail.data.permissionLevel).toBe('重要案件');
     const cards = await call('korrin01', 'notaryFile/selectAcceptPage', { page: 1, rows: 50, flowStatuses: [3] });
     const card = (cards.data.list as Array<Record<string, unknown>>).find((c) => c.notaryNo === '(2026)湘南受字第0501号');
-    expect(card).toMatchObject({ chargeStatus: '0', receivePrice: '260' });
+    // the card's amount is the money received: its fee of 260 is not paid
+    expect(card).toMatchObject({ chargeStatus: '0', receivePrice: '' });
   });
 });

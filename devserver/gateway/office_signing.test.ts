@@ -190,6 +190,8 @@ describe('a batch of the 电子签名 tab pushed to the office\'s device', () =>
     // a party no 签署位 names has nothing to sign on the device
     const config = (p: Json) => ({ personId: p.personId, personInfo: { personName: p.memberName }, nodeTypeList: ['1', '10'], identityStatus: '1', signVideoStatus: '1', pushDevice: '1' });
     expect((await call(V2 + 'localSign/createTask', { notaryFileId: id, contactPersonList: [config(third)] })).message).toBe(NOTHING_TO_SIGN);
+    // nor does the 零接触 road make her a signing task
+    expect((await call(NC + 'person/createTask', { notaryFileId: id, contactPersonList: [{ ...config(third), pushDevice: '0' }] })).message).toBe(NOTHING_TO_SIGN);
     // the batch for the second party, with the live face and the film
     await data(V2 + 'localSign/createTask', { notaryFileId: id, contactPersonList: [config(second)] });
     const [task] = (await data(NC + 'person/queryNotaryNonContactInfo', { notaryFileId: id })) as Json[];

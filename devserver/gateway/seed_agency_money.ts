@@ -234,7 +234,12 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayR
       c.chargeCompleted = cents(c.receivePrice) >= cents(c.fixPrice) ? 3 : 2;
     }
     const total = code.details.reduce((s, [, a]) => s + a, 0);
-    o.records.push({ orderChargeListId: code.orderId, chargeStatus: 1, chargeAmount: yuan(total), payWay: 9, payWayName: '工行E支付', payPerson: code.payer, feePerson: officeStaff(code.office, 'notary').name, chargeListNo: receiptNumber(code.office), ticketFileId: keepReceipt(code.office), chargeDate: officeDay() });
+    const office = code.office;
+    const chargeListNo = receiptNumber(office);
+    // the payment's own ticket, numbered as its receipt on the office's day
+    const ticketFileId = unguessableFileId(`PJ${chargeListNo.slice(2)}`);
+    objectStore.seed('agency_receipt.pdf', reportPdf('Agency Receipt'), ticketFileId);
+    o.records.push({ orderChargeListId: code.orderId, chargeStatus: 1, chargeAmount: yuan(total), payWay: 9, payWayName: '工行E支付', payPerson: code.payer, feePerson: officeStaff(office, 'notary').name, chargeListNo, ticketFileId, chargeDate: officeDay() });
     return true;
   };
   // The customer paid the newest code of the office the script names (a test hook standing for the pay page).

@@ -45,6 +45,9 @@ describe('the money and papers of agency order AG-3', () => {
     const receipt = records.receiveList[2] as Data;
     expect(receipt.chargeListNo).toMatch(new RegExp(`^SJ${officeDay().replace(/-/g, '')}\\d{4}$`));
     expect(receipt.chargeListNo).not.toContain(code.orderId);
+    // its 冲正票据 is a ticket of its own, of the same day and number, not a seeded one's
+    expect(String(receipt.ticketFileId)).toMatch(new RegExp(`^PJ${String(receipt.chargeListNo).slice(2)}-`));
+    expect(records.receiveList.slice(0, 2).map((r: Data) => r.ticketFileId)).not.toContain(receipt.ticketFileId);
     expect((await answer('charge/delete', { agencyOrderChargeId: service.agencyOrderChargeId })).code).toBe(403);
     expect((await answer('charge/edit', { agencyOrderChargeId: registration.agencyOrderChargeId, chargeProject: '2', payWay: '1', chargeUnit: '1', fixPrice: '90' })).code).toBe(403);
   });

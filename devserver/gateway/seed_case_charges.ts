@@ -8,7 +8,7 @@
 // one unpaid lines, one of them fully paid), any id beginning "VID" (a video line of three groups)
 // and "VIDEMPTY…" (an empty video line). The fee lines of a case of the case store (the acceptance
 // list's cases) are its record's matters' lines.
-import { caseRecordFor, fee, matter, type CaseMatter, type FeeLine } from './case_store';
+import { caseRecordFor, dueCents, fee, matter, type CaseMatter, type FeeLine } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { officeCodeWord, officeNotary, officeOfRequest, officeProfile } from './offices';
 import { personMail, tabCompany, tabPerson } from './case_tab_people';
@@ -212,8 +212,9 @@ export function seedCaseCharges(gateway: FakeGateway): void {
   route(V2 + 'notaryCharge/submit', (b, _earlier, req) => (matters(b.notarFileId, req) ? ok() : undefined));
 
 
-  // The Korrin edition's fee requests, on the same lines.
-  const unpaidCents = (l: FeeLine) => cents(l.recivePrice) - l.paid;
+  // The Korrin edition's fee requests, on the same lines: what a line still owes is its due (the
+  // receivable less a granted reduction) less what was paid.
+  const unpaidCents = (l: FeeLine) => dueCents(l) - l.paid;
   const aggLine = (l: FeeLine): Json => ({ notarChargeId: l.notarchargeId, chargeType: Number(l.chargeType), receivePrice: Number(l.recivePrice), discountCharge: l.notarDiscount ? Number(l.notarDiscount) : null, lowRestCharge: unpaidCents(l) / 100 });
   const groups = (list: CaseMatter[], keep: (l: FeeLine) => boolean): Json[] =>
     list.map((m) => ({ itemName: m.gzsx, chargeList: m.fees.filter(keep).map(aggLine) })).filter((g) => (g.chargeList as Json[]).length > 0);

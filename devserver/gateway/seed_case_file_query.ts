@@ -195,14 +195,16 @@ const FIRST_MATTERS = (office: string, year: number) => [
 ];
 
 /**
- * The fee lines of a demo file: the first has 25 (every third paid, the rest not), an issued
- * certificate's file is paid, the others owe their one line.
+ * The fee lines of a demo file: the first has 25 (in the phone office every third paid, in another
+ * office the lines its own seed maker picks, so no two offices take the same money on its day), an
+ * issued certificate's file is paid, the others owe their one line.
  */
-function feesOf(f: QueryFile, n: number): FeeLine[] {
+function feesOf(f: QueryFile, n: number, office: string): FeeLine[] {
   if (f.notarFileId === 'QF01')
     return Array.from({ length: 25 }, (_, i) => {
       const price = `${100 + i}.00`;
-      return fee(`CH${i + 1}`, price, { chargeType: String((i % 3) + 1), chargeWay: String((i % 2) + 1), chargingScenario: String((i % 6) + 1), isAccount: String(i % 2), paid: i % 3 === 0 ? cents(price) : 0 });
+      const paid = office === PHONE_OFFICE ? i % 3 === 0 : officeSeeds(office).int('query-paid', i, 0, 2) === 0;
+      return fee(`CH${i + 1}`, price, { chargeType: String((i % 3) + 1), chargeWay: String((i % 2) + 1), chargingScenario: String((i % 6) + 1), isAccount: String(i % 2), paid: paid ? cents(price) : 0 });
     });
   return [fee(`${f.notarFileId}-L1`, '200.00', { paid: f.flowStatus === '5' || n % 4 === 3 ? 20000 : 0 })];
 }
@@ -211,7 +213,7 @@ function feesOf(f: QueryFile, n: number): FeeLine[] {
 export function defineQueryCases(store: CaseStore, now: Date = officeNow()): void {
   queryFiles(now, store.office).forEach((f, n) => {
     const { parties, ...facts } = f;
-    const fees = feesOf(f, n);
+    const fees = feesOf(f, n, store.office);
     const certificates = f.notaryNum.split(',');
     const matters: CaseMatter[] =
       f.notarFileId === 'QF01'

@@ -546,7 +546,8 @@ export function seedFirstGenDetail(gateway: FakeGateway): void {
     if (!o.ours(b.notaryFileId) && !listedCasesOf(o.fg).some((c) => c.id === b.notaryFileId)) return undefined;
     const page = typeof b.page === 'number' ? b.page : 1;
     const size = typeof b.size === 'number' ? b.size : 20;
-    const all = (o.store.get(b.notaryFileId)?.matters ?? []).map((m) => ({ id: m.notaritemId, notaryItemId: m.notaritemId, notaryItemName: m.notaryItemName, number: m.number, freeType: m.freeType, newType: m.newType, disasterType: m.disasterType, serviceObject: m.serviceObject, preservationContents: m.preservationContents }));
+    // a matter taken in the app is named by what was taken (its gzsx), as a seeded one by its own name
+    const all = (o.store.get(b.notaryFileId)?.matters ?? []).map((m) => ({ id: m.notaritemId, notaryItemId: m.notaritemId, notaryItemName: m.notaryItemName ?? m.gzsx, number: m.number, freeType: m.freeType, newType: m.newType, disasterType: m.disasterType, serviceObject: m.serviceObject, preservationContents: m.preservationContents }));
     return { data: pageOf(all, page, size) };
   });
   wrap(F + 'notaryVariable/getVariables/v1', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: questionnaires(String(b.notaryFileId)) } : o.listed(b.notaryFileId) ? { data: [] } : undefined));

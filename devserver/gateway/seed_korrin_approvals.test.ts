@@ -6,6 +6,7 @@ import { seedDictionaries } from './seed_dictionaries';
 import { seedKorrinApprovals } from './seed_korrin_approvals';
 import { seedKorrinCases } from './seed_korrin_cases';
 import { pdfPageTexts } from './pdf_text';
+import { qrOrderById } from './qr_orders';
 import { resetSessionSeed, sessionState } from './seed_session';
 
 const V2 = '/notaryappv2/api/';
@@ -113,5 +114,44 @@ describe('a fee reduction applied for on a Korrin case', () => {
     await answerAs(k, V2 + 'specialApproval/approveDiscount', { notarFileId: id, flowStatus: '3', approvalOpinion: '同意！' });
     expect(await listed(k)).toMatchObject([{ approveStatus: '3' }]);
     expect(korrinStore(fakeGateway).get(id)!.matters[0].fees[0]).toMatchObject({ chargeApprove: '3', notarDiscount: '60' });
+  });
+});
+
+describe("a Korrin case's money on its card", () => {
+  afterEach(() => fakeGateway.reset());
+  /** A new case of korrin01 with one fee line of 580, and a party to pay it. */
+  async function caseOf580(): Promise<{ id: string; line: string; party: string }> {
+    const k = 'korrin01';
+    const id = String((await answerAs(k, V2 + 'baseInfo/saveBaseInfo', { notaryType: 1, purpose: 1, useLanguage: '1' })).notarFileId);
+    await answerAs(k, V2 + 'personInfo/addPerson', { notaryFileId: id, memberName: '陈小明', papersType: '1', papersNo: '430103199001010018', lxdh: '13900002001', personType: 1 });
+    await answerAs(k, V2 + 'notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '遗嘱', tempTreeId: 't-will' }] });
+    const [item] = await answerAs(k, V2 + 'notaryItem/queryNotaryItemList', { notarFileId: id });
+    const line = String((await answerAs(k, V2 + 'notaryCharge/saveNotaryItemChargeInfo', { notarFileId: id, notarItemId: item.notaritemId, chargeType: '1', chargeWay: '1', chargingScenario: 1, isAccount: '2', recivePrice: 580 })).notarchargeId);
+    const party = String(((await answerAs(k, V2 + 'personInfo/findPersonList', { notarFileId: id })).list as Array<Record<string, unknown>>)[0].personId);
+    return { id, line, party };
+  }
+  /** What the pay list asks of the line, then its QR code paid as the payer's phone does. */
+  async function payAll(c: { id: string; line: string; party: string }): Promise<number> {
+    const [group] = await answerAs('korrin01', V2 + 'notaryCharge/queryAggPayList', { notarFileId: c.id });
+    const owed = Number(group.chargeList[0].lowRestCharge);
+    const { qrCode } = await answerAs('korrin01', V2 + 'notaryCharge/generateAggPay', { notarFileId: c.id, personId: c.party, mhtOrderAmt: owed, chargeIdList: [c.line] });
+    qrOrderById(decodeURIComponent(String(qrCode).split('/').pop()!))!.pay();
+    return owed;
+  }
+  const cardOf = async (id: string) => ((await answerAs('korrin01', V2 + 'notaryFile/selectAcceptPage', { page: 1, rows: 200 })).list as Array<Record<string, unknown>>).find((r) => r.notarFileId === id)!;
+
+  it.each([
+    // a reduction granted before the payment: 520 is owed and paid
+    ['with 60 off granted', 60, 520],
+    ['without a reduction', 0, 580],
+  ])('%s: the card reads the money received and 已收费 once the pay list\'s amount is paid', async (_name, off, paid) => {
+    const c = await caseOf580();
+    expect(await cardOf(c.id)).toMatchObject({ receivePrice: '', chargeStatus: '0' });
+    if (off > 0) {
+      await answerAs('korrin02', V2 + 'notaryCharge/subimtNotarDiscount', { notarFileId: c.id, applyReason: '当事人为低保户', approveUserId: 'u-5003', chargeList: [{ notarChargeId: c.line, discountCharge: off }] });
+      await answerAs('korrin01', V2 + 'specialApproval/approveDiscount', { notarFileId: c.id, flowStatus: '3', approvalOpinion: '同意！' });
+    }
+    expect(await payAll(c)).toBe(paid);
+    expect(await cardOf(c.id)).toMatchObject({ receivePrice: String(paid), chargeStatus: '1' });
   });
 });

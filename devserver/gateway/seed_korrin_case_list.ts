@@ -198,6 +198,11 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = offic
     return { ...answer, data: { ...data, ...own } };
   });
 
+  /** Yuan of what the case's fee lines received, "" when nothing was. */
+  const receivedOf = (c: KorrinCase): string => {
+    const paid = (store.get(c.id)?.matters ?? []).flatMap((m) => m.fees).reduce((n, l) => n + (Number(l.paid) || 0), 0);
+    return paid > 0 ? String(paid / 100) : '';
+  };
   const card = (c: KorrinCase): Json => {
     const facts = factsOf(c);
     const s = store.card(c.id);
@@ -215,8 +220,8 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = offic
       flowStatus: text(c.baseInfo.flowStatus),
       flowStatusText: FLOW_TEXT[text(c.baseInfo.flowStatus)] ?? '',
       chargeStatus: s?.chargeStatus ?? '0',
-      // the case's due fee, paid or not (a case without fee lines has none)
-      receivePrice: s && s.receivePrice !== '' ? String(Number(s.receivePrice)) : '',
+      // the money the case received (none: no amount, the card reads only its state)
+      receivePrice: receivedOf(c),
       confidentialityPaper: c.baseInfo.isConfidentiality === 1 ? '1' : '',
       isLimit: false,
       rebackStatus: 0,

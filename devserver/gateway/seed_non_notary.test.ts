@@ -106,20 +106,24 @@ describe('the non-notary cases of the fake office', () => {
     expect(await card()).toMatchObject({ applicants: '陈小明', businessItem: '代办房产过户', receivePrice: '850', chargeCompleted: '1', flowStatus: '1' });
 
     await step('nonNotarialAccept/saveNotary', { flowStatus: 2 });
+    // the office's own approvers only: a user nobody knows is refused
+    expect((await call('nonNotarialAccept/submitApproval', { nonNotaryFileId: id, aprPersonId: 'u-3102', aprPersonName: '周审批' }, 'notary01')).code).toBe(403);
     await step('nonNotarialAccept/submitApproval', { aprPersonId: 'u-1004', aprPersonName: '陈静' });
     expect(await card()).toMatchObject({ flowStatus: '3', flowStatusText: '审批' });
     // past acceptance: no more changes of the case
     expect((await call('nonNotaryPersonInfo/addPerson', { nonNotaryFileId: id, memberName: '王五', papersType: '1', papersNo: '1' }, 'notary01')).code).toBe(403);
     expect((await call('nonNotarialAccept/saveNonNotaryItem', { nonNotaryFileId: id, nonNotaryItemList: [{ businessItem: '代办护照' }] }, 'notary01')).code).toBe(403);
-    const approvals = listOf(await call('nonNotarialApproval/queryNonNotaryFile', { page: 1, rows: 20, flowStatus: null }, 'notary01'));
-    expect(approvals.find((r) => r.nonNotaryFileId === id)).toMatchObject({ applicants: '陈小明', businessItem: '代办房产过户', flowStatus: 3 });
-    expect(listOf(await call('nonNotarialApproval/queryNonNotaryFile', { page: 1, rows: 20, flowStatus: null }, 'padnotary')).map((r) => r.nonNotaryFileId)).not.toContain(id);
+    // it waits in the 非公证审批 of the approver it was reported to, not in the reporter's nor the other approver's
+    const waitingFor = async (username: string) => listOf(await call('nonNotarialApproval/queryNonNotaryFile', { page: 1, rows: 20, flowStatus: null }, username)).filter((r) => r.nonNotaryFileId === id);
+    expect(await waitingFor('chenjing')).toMatchObject([{ applicants: '陈小明', businessItem: '代办房产过户', flowStatus: 3 }]);
+    for (const username of ['notary01', 'wanglihua', 'padnotary']) expect(await waitingFor(username), username).toEqual([]);
 
     expect((await call('nonNotarialApproval/saveApprovalResult', { nonNotaryFileId: id, pass: true, reason: '同意！' }, 'padnotary')).message).toBe('业务不存在');
-    await step('nonNotarialApproval/saveApprovalResult', { pass: true, reason: '同意！' });
+    for (const username of ['notary01', 'wanglihua']) expect((await call('nonNotarialApproval/saveApprovalResult', { nonNotaryFileId: id, pass: true, reason: '同意！' }, username)).code, username).toBe(403);
+    expect((await call('nonNotarialApproval/saveApprovalResult', { nonNotaryFileId: id, pass: true, reason: '同意！' }, 'chenjing')).code ?? 0).toBe(0);
     expect(await card()).toMatchObject({ flowStatus: '4', flowStatusText: '办结' });
     // decided, it has left the list of what waits for a decision (the app asks no state), and is listed when that state is asked
-    const approvalIds = async (flowStatus: number | null) => listOf(await call('nonNotarialApproval/queryNonNotaryFile', { page: 1, rows: 50, flowStatus }, 'notary01')).map((r) => r.nonNotaryFileId);
+    const approvalIds = async (flowStatus: number | null) => listOf(await call('nonNotarialApproval/queryNonNotaryFile', { page: 1, rows: 50, flowStatus }, 'chenjing')).map((r) => r.nonNotaryFileId);
     expect(await approvalIds(null)).not.toContain(id);
     expect(await approvalIds(4)).toContain(id);
     // its log holds the steps done to it, by the one who did them, and no invoice, delivery or remark was made
@@ -132,11 +136,11 @@ describe('the non-notary cases of the fake office', () => {
       ['收费', '新增费用：代办房产过户 服务费 850元', '张明'],
       ['完成受理', '受理完成', '张明'],
       ['上报审批', '上报至陈静', '张明'],
-      ['审批通过', '同意！', '张明'],
+      ['审批通过', '同意！', '陈静'],
     ]);
     for (const e of log) expect(String(e.operateTime)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect([await read('invoice/invoiceList', 'notaryFileId'), await read('nonNotarialAccept/getSendInfos'), await read('nonNotarialAccept/findTag')]).toEqual([[], [], []]);
-    expect((await call('nonNotarialApproval/saveApprovalResult', { nonNotaryFileId: id, pass: false, reason: '' }, 'notary01')).code).toBe(403);
+    expect((await call('nonNotarialApproval/saveApprovalResult', { nonNotaryFileId: id, pass: false, reason: '' }, 'chenjing')).code).toBe(403);
   });
 
   it.each([
@@ -149,8 +153,9 @@ describe('the non-notary cases of the fake office', () => {
     const { call, g } = gateway();
     const path = kind === 'report' ? 'nonNotarialAccept/submitApproval' : 'nonNotarialAccept/stop';
     const from = kind === 'report' ? 'NN6' : 'NN1';
-    await call(path, { nonNotaryFileId: from, aprPersonId: 'u-1004', aprPersonName: '陈静', reason: '当事人撤回申请' });
-    await call('nonNotarialApproval/saveApprovalResult', { nonNotaryFileId: from, pass, reason: pass ? '同意！' : '不同意！' });
+    // a report to the office's approver, decided by her; a termination to its final approver
+    await call(path, { nonNotaryFileId: from, ...(kind === 'report' ? { aprPersonId: 'u-1004', aprPersonName: '陈静' } : { aprPersonId: 'u-3201', aprPersonName: '吴终审' }), reason: '当事人撤回申请' }, 'notary01');
+    await call('nonNotarialApproval/saveApprovalResult', { nonNotaryFileId: from, pass, reason: pass ? '同意！' : '不同意！' }, kind === 'report' ? 'chenjing' : 'notary01');
     expect(nonNotaryStore.find(caseStoreOf(g, PHONE_OFFICE), from)).toMatchObject({ flowStatus: status, rebackStatus: reback });
   });
 
@@ -186,7 +191,7 @@ describe('the non-notary cases of the fake office', () => {
 
   it('a report moves the case to status 3; a new case gets "NN-1"; the matters follow the store; a reset forgets the new case', async () => {
     const { call, g } = gateway();
-    expect((await call('nonNotarialAccept/submitApproval', { nonNotaryFileId: 'NN2', aprPersonId: 'u-1004', aprPersonName: '陈静' })).code).toBeUndefined();
+    expect((await call('nonNotarialAccept/submitApproval', { nonNotaryFileId: 'NN2', aprPersonId: 'u-1002', aprPersonName: '王丽华' })).code).toBeUndefined();
     expect(nonNotaryStore.find(caseStoreOf(g, PHONE_OFFICE), 'NN2')?.flowStatus).toBe(3);
     const created = await call('nonNotarialAccept/saveNotary', { nonNotaryType: 1, nonNotaryFileId: null, acceptDate: '2026-12-27 00:00:00' });
     expect((created.data as { nonNotaryFileId: string }).nonNotaryFileId).toBe('NN-1');

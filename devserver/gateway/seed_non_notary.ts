@@ -604,6 +604,15 @@ const NOT_OFFICE_APPROVER = '审批人不是本公证处的审批人员';
 /** Whether a user id names one of the office's approvers of the kind (a report's, a termination's). */
 const approves = (office: string, roleCode: string, userId: unknown): boolean => (approversOf(office, roleCode) ?? []).some((p) => p.userId === text(userId));
 
+/**
+ * Whether a case waiting for a decision is the user's to decide: a report is its named approver's;
+ * a termination (decided as the office's special approval) and a seeded wait naming nobody are the office's.
+ */
+export function decidedBy(c: NonNotaryCase, userId: string): boolean {
+  if (c.pending?.kind !== 'report' || !c.approval || c.approval.aprPersonId === '') return true;
+  return c.approval.aprPersonId === userId;
+}
+
 /** The refusal of an action the screen hides from a case at status 3 or beyond. */
 export const closedCase = (c: NonNotaryCase, message = '当前业务状态不允许该操作'): Answer | undefined => (c.flowStatus >= 3 ? fail(message, 403) : undefined);
 

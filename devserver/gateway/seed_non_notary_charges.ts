@@ -7,10 +7,10 @@
 // a decision. One case joins the twelve: "NN-A1", approved (status 4). POST /__non_notary/reset puts everything back.
 import { caseStoreOf, fee, type CaseStore } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeProfile, officeSerial, PHONE_OFFICE } from './offices';
+import { officeProfile, officeSerial, PHONE_OFFICE, userOfRequest } from './offices';
 import { appOriginOf, issueQrOrder, lineOrder, newOrderId, payAddress, pickedAmounts } from './qr_orders';
 import { adoptEvidence, type CaseEvidence, type EvidFile, type Folder } from './seed_case_evidence';
-import { applicantName, closedCase, decidePending, held, logStep, makeCase, nonNotaryNumber, nonNotaryStore, officeOf, routeCases, type NonNotaryCall, type NonNotaryCase, type NonNotaryMatter, type NonNotaryParty } from './seed_non_notary';
+import { applicantName, closedCase, decidedBy, decidePending, held, logStep, makeCase, nonNotaryNumber, nonNotaryStore, officeOf, routeCases, type NonNotaryCall, type NonNotaryCase, type NonNotaryMatter, type NonNotaryParty } from './seed_non_notary';
 import { CASE_CURRENT_GENERATION } from './seed_case_dictionaries';
 import { keptAmountRefusal } from './kept_amount';
 
@@ -205,15 +205,18 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
   wrap(`${V2}notaryLog/queryLog`, 'notarFileId', ({ c, body }) => ok(paged(c.nonNotaryFileId === 'NN2' ? c.log.slice(0, 12) : c.log, body, 'rows', c.nonNotaryFileId !== 'NN2')));
 
   // The approvals of the office in the state the list asks: without one (the app's single tab
-  // "待审批" sends null), the cases waiting for a decision (3); a decided case leaves that list.
+  // "待审批" sends null), the cases waiting for a decision (3), a report in its own approver's list
+  // only; a decided case leaves that list.
   gateway.route(`${AP}queryNonNotaryFile`, (req, json) => {
     const b = bodyOf(json);
     const store = caseStoreOf(gateway, officeOf(req));
     const query = text(b.queryValue);
     const asked = b.flowStatus === undefined || b.flowStatus === null || b.flowStatus === '' ? 3 : Number(b.flowStatus);
+    const me = text(userOfRequest(req));
     const rows = nonNotaryStore
       .cases(store)
-      .filter((c) => c.flowStatus === asked)
+      // a report waits only in its approver's list
+      .filter((c) => c.flowStatus === asked && (asked !== 3 || decidedBy(c, me)))
       .map((c) => {
         const content = held(store, c);
         return {
@@ -242,6 +245,7 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
     const c = nonNotaryStore.find(caseStoreOf(gateway, officeOf(req)), b.nonNotaryFileId);
     if (!c) return fail('业务不存在');
     if (c.flowStatus !== 3) return fail('当前业务状态不允许审批', 403);
+    if (!decidedBy(c, text(userOfRequest(req)))) return fail('当前用户不是该业务的审批人', 403);
     if (typeof b.pass !== 'boolean') return fail('请选择审批结果');
     decidePending(c, b.pass, text(b.reason), req);
     return ok();

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { caseStoreOf } from './case_store';
 import { FakeGateway, type GatewayRequest } from './fake_gateway';
 import { PHONE_OFFICE } from './offices';
+import { setOfficeClock } from './office_clock';
 import { pdfPageTexts } from './pdf_text';
 import { seedCaseAcceptance } from './seed_case_acceptance';
 import { seedCaseDocuments } from './seed_case_documents';
@@ -25,6 +26,7 @@ function gateway() {
 
 describe('the non-notary documents and evidence of the fake office', () => {
   beforeEach(() => nonNotaryStore.reset());
+  afterEach(() => setOfficeClock(null));
 
   it.each([
     ['notaryFileDoc/delDoc', { notarFileId: 'NN-D1', docId: 'R-2', isNonNotary: true }, undefined],
@@ -44,6 +46,7 @@ describe('the non-notary documents and evidence of the fake office', () => {
   });
 
   it('numbers every matter without ids, refuses an empty id, and the case list and the tab read the same matters', async () => {
+    setOfficeClock(Date.parse('2026-12-31T04:00:00Z'));
     const call = gateway();
     expect((await call('nonNotarialAccept/getCode', { nonNotaryFileId: 'NN-D1', itemIds: [''] })).message).toBe('业务事项id不能为空');
     await call('nonNotarialAccept/getCode', { nonNotaryFileId: 'NN-D1', linkType: '0' });
@@ -52,6 +55,27 @@ describe('the non-notary documents and evidence of the fake office', () => {
     expect(matters.map((m) => m.itemNo)).toEqual(['(2026)京东代字第0803号', '(2026)京东代字第0802号']);
     const list = (await call('nonNotarialAccept/queryNonNotaryFile', { page: 2, rows: 10, flowStatus1: [1, 2] })).data as { list: Array<{ nonNotaryFileId: string; notaryNum: string; businessItem: string }> };
     expect(list.list.find((c) => c.nonNotaryFileId === 'NN-D1')).toMatchObject({ notaryNum: '(2026)京东代字第0803号,(2026)京东代字第0802号', businessItem: '代办房产过户,咨询' });
+  });
+
+  it.each([
+    // the case's business kind, the matter, the numbers its matters take one after the other
+    [1, '代办房产过户', ['(2027)京东代字第0801号', '(2027)京东代字第0802号']],
+    [2, '继承咨询', ['(2027)京东非字第0801号', '(2027)京东非字第0802号']],
+    [3, '调解', ['(2027)京东非字第0801号', '(2027)京东非字第0802号']],
+  ])('gives a matter of a case of kind %s (%s) taken in the new year a number of that year and of its kind, none a case\'s own', async (kind, matter, numbers) => {
+    setOfficeClock(Date.parse('2027-01-01T20:00:00Z'));
+    const call = gateway();
+    const taken: string[] = [];
+    const cases: string[] = [];
+    for (let n = 0; n < 2; n++) {
+      const made = (await call('nonNotarialAccept/saveNotary', { nonNotaryType: kind, nonNotaryFileId: null, acceptDate: '2027-01-02 00:00:00' })).data as { nonNotaryFileId: string; nonNotaryNo: string };
+      cases.push(made.nonNotaryNo);
+      await call('nonNotarialAccept/saveNonNotaryItem', { nonNotaryFileId: made.nonNotaryFileId, nonNotaryItemList: [{ fs: 1, nonTempTreeId: 'NT1-1-1', businessItem: matter, ywjs: 1 }] });
+      expect((await call('nonNotarialAccept/getCode', { nonNotaryFileId: made.nonNotaryFileId, itemIds: [] })).code ?? 0).toBe(0);
+      taken.push(...((await call('nonNotarialAccept/nonNotaryItemList', { nonNotaryFileId: made.nonNotaryFileId })).data as Array<{ itemNo: string }>).map((m) => m.itemNo));
+    }
+    expect(taken).toEqual(numbers);
+    expect(taken.filter((n) => cases.includes(n))).toEqual([]);
   });
 
   it('keeps the folders in the case record: a new folder takes uploads, a reset brings the seeded ones back', async () => {

@@ -10,7 +10,8 @@
 // "isNonNotary" true), fails with code -1 "业务类型错误". POST /__non_notary/reset makes them again.
 import { caseStoreOf, type CaseRecord, type CaseStore } from './case_store';
 import { renderCaseDocument } from './case_document_pdf';
-import { officeProfile, PHONE_OFFICE } from './offices';
+import { certificateNumber, officeProfile, officeSerial, PHONE_OFFICE } from './offices';
+import { officeYear } from './office_clock';
 import { officeSeeds, type SeedPerson } from './office_seeds';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { multipartFields } from './seed_case_documents';
@@ -227,13 +228,22 @@ export function seedNonNotaryDocuments(gateway: FakeGateway): void {
   const wrap = (path: string, line: Line, endpoint: (record: CaseRecord, body: Json, req: GatewayRequest) => Answer) => wrapForCases(gateway, path, line, endpoint);
   const own = (path: string, endpoint: (record: CaseRecord, body: Json) => Answer) => wrap(path, { key: 'nonNotaryFileId', marks: [] }, endpoint);
 
-  /** The office's next item number: above every number its non-notary matters carry. */
-  const nextItemNumber = (store: CaseStore): string => {
+  /**
+   * The office's next item number of a case: of the office's own year (UTC+8) and of the case's kind
+   * ("代字" for an agency business, "非字" for any other), above every number of that year and kind its
+   * non-notary matters carry; the year's first is the first of the matters' range (0801 in the phone
+   * office), below the range of the cases' own numbers ("非字" too, from 0901), so it is never a case's.
+   */
+  const nextItemNumber = (store: CaseStore, caseId: unknown): string => {
+    const year = officeYear();
+    const word = nonNotaryStore.find(store, caseId)?.nonNotaryType === 1 ? '代字' : '非字';
+    const head = certificateNumber(store.office, year, 0, word).replace(/\d+号$/, '');
     const serials = nonNotaryStore
       .cases(store)
-      .flatMap((c) => mattersOf(store.get(c.nonNotaryFileId) as CaseRecord))
-      .map((m) => Number(/第(\d+)号$/.exec(m.itemNo)?.[1] ?? 0));
-    return itemNumber(store.office, Math.max(0, ...serials) + 1);
+      .flatMap((c) => mattersOf(store.get(c.nonNotaryFileId) as CaseRecord).map((m) => m.itemNo))
+      .filter((n) => n.startsWith(head))
+      .map((n) => Number(/第(\d+)号$/.exec(n)?.[1] ?? 0));
+    return certificateNumber(store.office, year, serials.length === 0 ? officeSerial(store.office, 801) : Math.max(...serials) + 1, word);
   };
   // Item numbers: the matters named, or (no ids, or "") every matter; a matter with a number keeps it.
   const numbering = (take: boolean) => (record: CaseRecord, b: Json, req: GatewayRequest) => {
@@ -243,7 +253,7 @@ export function seedNonNotaryDocuments(gateway: FakeGateway): void {
     if (chosen.length === 0) return fail('业务事项不存在');
     for (const m of chosen) {
       if (!take) m.itemNo = '';
-      else if (m.itemNo === '') m.itemNo = nextItemNumber(storeOf(req));
+      else if (m.itemNo === '') m.itemNo = nextItemNumber(storeOf(req), b.nonNotaryFileId);
     }
     return ok();
   };

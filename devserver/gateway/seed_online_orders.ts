@@ -110,6 +110,7 @@ const BASE_INFO: Json = {
   orgName: '东城公证处',
   acceptSysUserName: '赵敏',
   notarySysUserName: '张明',
+  auditUserName: '陈静',
   totalCost: '680.00',
   isPayment: '1',
   isPaymentName: '已支付',
@@ -191,7 +192,7 @@ const FORM_ORDER_VARIABLES = {
 export const ONLINE_ORDERS = new Map<string, OnlineOrder>(
   ORDER_ROWS.map((row) => {
     const id = String(row.id);
-    const plain: OnlineOrder = { base: { id, orderNum: row.orderNum, statusName: row.status, createdDate: row.createdDate, useName: row.useName, useCode: row.useCode, urgentType: 0 }, mark: { acceptType: 1, isSendName: row.isSendName } };
+    const plain: OnlineOrder = { base: { id, orderNum: row.orderNum, statusName: row.status, createdDate: row.createdDate, useName: row.useName, useCode: row.useCode, urgentType: 0, auditUserName: row.auditUserName }, mark: { acceptType: 1, isSendName: row.isSendName } };
     return [id, plain] as const;
   }),
 );

@@ -4,8 +4,10 @@
 // here is the one its parties tab lists.
 import { caseRecordFor, caseStoreOf } from './case_store';
 import type { FakeGateway, GatewayRequest } from './fake_gateway';
-import { officeOfRequest } from './offices';
+import { officeOfRequest, officeProfile } from './offices';
+import { officeSeeds, type SeedPerson } from './office_seeds';
 import { clientTabParties, isClientTabCase, newPartyId } from './seed_case_client_tab';
+import { ocrReadingOf } from './seed_tools_ocr';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -15,10 +17,29 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string): Answer => ({ code: 500, message, data: null });
 
-/** What the recognitions read, by side. */
-export const OCR_FRONT: Json = { resultCode: '000000', name: '陈静', sex: '女', nation: '汉', birth: '1992/06/18', address: '北京市海淀区学院路8号', idCardNo: '110108199206180020' };
-export const OCR_BACK: Json = { resultCode: '000000', authority: '北京市公安局海淀分局', validDate: '2016.06.20-2036.06.20' };
-export const OCR_LICENCE: Json = { name: '北京明德科技有限公司', regNum: '91110108MA00ABCDEF', address: '北京市海淀区中关村大街1号' };
+/**
+ * The person a party's identity card reads as in an office, whatever the picture: a woman of the
+ * office's own seed maker (the first of her family), so the card is never another office's person.
+ */
+function ocrPersonOf(office: string): SeedPerson {
+  const seeds = officeSeeds(office);
+  for (let i = 0; ; i++) {
+    const person = seeds.person('party-ocr', i);
+    if (person.sex === '女') return person;
+  }
+}
+/** What the recognitions read of a picture in an office, by side, and of a business licence. */
+export function ocrFrontOf(office: string): { resultCode: string; name: string; sex: string; nation: string; birth: string; address: string; idCardNo: string } {
+  const person = ocrPersonOf(office);
+  return { resultCode: '000000', name: person.name, sex: person.sex, nation: '汉', birth: person.birthDate.replace(/-/g, '/'), address: person.address, idCardNo: person.idNo };
+}
+export function ocrBackOf(office: string): { resultCode: string; authority: string; validDate: string } {
+  return { resultCode: '000000', authority: `${officeProfile(office).city}公安局${ocrPersonOf(office).district.name}分局`, validDate: ocrReadingOf(office).validDate };
+}
+export function ocrLicenceOf(office: string): { name: string; regNum: string; address: string } {
+  const { company, companyAddress } = ocrReadingOf(office);
+  return { name: company.name, regNum: company.creditCode, address: companyAddress };
+}
 
 /** The party of a list found by one of the ids of a request (a detail is found by its ids). */
 function findParty(list: Json[], b: Json): Json | undefined {
@@ -93,12 +114,12 @@ export function seedPartyEditors(gateway: FakeGateway): void {
     return ok({ memberId: `m-${n}` });
   });
 
-  route('identify/personOcrV2', (b) => {
+  route('identify/personOcrV2', (b, req) => {
     if (text(b.ztFileId) === '') return fail('请上传图片');
-    if (text(b.frontBack) === 'back') return ok({ ...OCR_BACK });
-    return ok({ ...OCR_FRONT, headPic: `head-${text(b.ztFileId)}` });
+    if (text(b.frontBack) === 'back') return ok(ocrBackOf(officeOfRequest(req)));
+    return ok({ ...ocrFrontOf(officeOfRequest(req)), headPic: `head-${text(b.ztFileId)}` });
   });
-  route('identify/unitOcrV2', (b) => (text(b.ztFileId) === '' ? fail('请上传图片') : ok({ ...OCR_LICENCE })));
+  route('identify/unitOcrV2', (b, req) => (text(b.ztFileId) === '' ? fail('请上传图片') : ok(ocrLicenceOf(officeOfRequest(req)))));
 
   route('dataRetrieval/sendSmsNotification', (b) => {
     const list = Array.isArray(b.smsList) ? (b.smsList as Json[]) : [];

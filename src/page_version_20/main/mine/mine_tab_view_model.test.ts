@@ -31,6 +31,8 @@ describe('mine entries', () => {
 
 function setUp(options: { oldId?: string; versions?: unknown[]; showCode?: boolean | undefined; visitor?: boolean; statusOk?: boolean; choose?: number } = {}) {
   const calls: string[] = [];
+  /** The signature the label reads (the stored address, or the user record's), and what a reload of the record reads. */
+  const signature = { shown: '', afterReload: '' };
   const user = UserInfo.fromJson({ id: 'u-1', realName: '张明', notaryOfficeName: '东城公证处', oldCertificationUserId: options.oldId ?? 'old-1', onlineStatus: 'OFFLINE' });
   user.visitorRegisterFlag = options.visitor ?? false;
   user.showNotaryOfficeName = '访客公证处';
@@ -41,7 +43,10 @@ function setUp(options: { oldId?: string; versions?: unknown[]; showCode?: boole
       calls.push('offices');
       return offices;
     },
-    reloadUser: async () => calls.push('reload'),
+    reloadUser: async () => {
+      calls.push('reload');
+      signature.shown = signature.afterReload;
+    },
     versions: async () => options.versions ?? [],
     showCode: async () => {
       calls.push('showCode');
@@ -63,7 +68,7 @@ function setUp(options: { oldId?: string; versions?: unknown[]; showCode?: boole
     loading: (task) => task(),
     toast: (text) => calls.push(`toast:${text}`),
     stats: (value) => calls.push(`stats:${value}`),
-    handSignImage: () => '',
+    handSignImage: () => signature.shown,
     isAndroid: () => false,
     mark: () => '',
     version: async () => '1.0.0',
@@ -73,7 +78,7 @@ function setUp(options: { oldId?: string; versions?: unknown[]; showCode?: boole
     },
     onUserChange: () => () => {},
   };
-  return { calls, user, vm: (pad = false) => new MineTabViewModel(pad, env) };
+  return { calls, user, signature, vm: (pad = false) => new MineTabViewModel(pad, env) };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -154,12 +159,27 @@ describe('the mine tab', () => {
     const phone = setUp();
     const onPhone = phone.vm();
     for (const key of ['sign', 'cert', 'safe', 'about'] as const) await onPhone.tap(key);
-    expect(phone.calls).toEqual(['stats:app我的-签名', 'open:sign', 'open:cert', 'open:safe', 'stats:app我的-账号与安全', 'stats:app我的-关于', 'open:about']);
+    expect(phone.calls).toEqual(['stats:app我的-签名', 'open:sign', 'reload', 'open:cert', 'open:safe', 'stats:app我的-账号与安全', 'stats:app我的-关于', 'open:about']);
     const pad = setUp();
     const onPad = pad.vm(true);
     await onPad.tap('about');
     expect(onPad.selected).toBe(MineType.about);
     await onPad.tap('sign');
-    expect(pad.calls).toEqual(['stats:pad我的-关于', 'open:sign']);
+    expect(pad.calls).toEqual(['stats:pad我的-关于', 'open:sign', 'reload']);
+  });
+
+  it.each([
+    // the page set the stored address (a current-generation user): no reload
+    ['a current-generation user', { shown: 'https://obs/sign.png', afterReload: '' }, []],
+    // the user record holds the new file id only once it is read again (a first-generation user)
+    ['a first-generation user', { shown: '', afterReload: 'file-1' }, ['reload']],
+  ])('a signature saved by %s reads "已设置" as soon as its page closes', async (_who, saved, reloads) => {
+    const { vm, calls, signature } = setUp();
+    const model = vm();
+    expect(model.signSet).toBe(false);
+    Object.assign(signature, saved);
+    await model.tap('sign');
+    expect(calls.filter((c) => c === 'reload')).toEqual(reloads);
+    expect(model.signSet).toBe(true);
   });
 });

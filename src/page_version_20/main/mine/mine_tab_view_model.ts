@@ -280,7 +280,11 @@ export class MineTabViewModel extends PageViewModel {
     if (key === 'sign') {
       if (!this.isPad) this.env.stats('app我的-签名');
       const result = await this.env.open('sign');
-      if (result === true) this.redraw();
+      if (result !== true) return;
+      // a first-generation user's signature is read from the user record, which the signature
+      // page leaves as it was: the record is read again, so the row says "已设置" at once
+      if (this.env.handSignImage() === '') await this.loadUserData();
+      else this.redraw();
       return;
     }
     if (key === 'safe') {
