@@ -31,6 +31,9 @@ import { ApproveUserViewModel } from './page_korrin/add_accept/more/approve_user
 import { NotaryAddNewEvidViewModel, NotaryQuoteEvidViewModel, NotaryRelateUserViewModel } from './page_version_20/notary_add_accept/evid_material/evid_folder_pages_model';
 import { fakeFolderGateway } from './page_version_20/notary_add_accept/evid_material/evid_test_support';
 import { ViewState } from './widget/loading_state_widget';
+import { EvidenceMaterialPath, EvidenceMaterialViewModel, type EvidenceMaterialEnv } from './page/acceptance/evidence_material/evidence_material_view_model';
+import { RiskInformationModel } from './page/acceptance/detail/client_record_model';
+import { OtherInfoTabViewModel } from './page_version_20/notary_file_detail/other_info_tab_page';
 import { StatusPageState } from './design/status_page_controller';
 import { NotaryFilterBean } from './bean/notary_filter_bean';
 import { PartyBean } from './bean/party_bean';
@@ -111,6 +114,31 @@ const orderTab = (data: unknown, tab: () => OrderTabViewModel<unknown>) => async
 
 /** The Korrin base information tab of case K-1, its gateway answering with `gateway`. */
 const korrinBaseInfo = (gateway: Partial<KorrinBaseInfoGateway>) => new BaseInfoTabViewModel('K-1', () => undefined, { toast: (t: string) => void toasts.push(t) } as unknown as BaseInfoTabUi, gateway as KorrinBaseInfoGateway, () => ({}));
+
+/** The evidence-materials tab of case FE-1 by parties, the office answering each path from `answers`. */
+const evidenceMaterials = (answers: Record<string, unknown>) => async () => {
+  const env = {
+    post: async (url: string) => ({ data: url in answers ? answers[url] : null }),
+    dict: async () => [],
+    obsCallbacks: () => undefined,
+    obsCallbacksAre: () => true,
+    loading: (work: () => Promise<unknown>) => work(),
+    toast: (t: string) => void toasts.push(t),
+  } as unknown as EvidenceMaterialEnv;
+  const vm = new EvidenceMaterialViewModel('FE-1', false, env);
+  await vm.getData();
+  return vm.viewState;
+};
+const partyDimension = { [EvidenceMaterialPath.displayType]: 3, [EvidenceMaterialPath.persons]: [{ id: 'p-1', customerType: 1, cnName: '张三' }], [EvidenceMaterialPath.materials]: [{ id: 'm1', docName: 'a', directoryCode: 'p-1' }] };
+
+/** The home tab of a standard edition, the office answering `data` to the path holding `path` and nothing to the others. */
+const homeTab = (path: string, data: unknown, read: (vm: HomeTabPageViewModel) => unknown) => async () => {
+  installFakeTransport((req) => ({ json: { code: 0, message: '', data: req.url.includes(path) ? data : null } }));
+  const check = { isCurrentVersion: async () => false };
+  const vm = new HomeTabPageViewModel(() => undefined, check, check);
+  await vm.loadData();
+  return read(vm);
+};
 
 const places: Place[] = [
   {
@@ -441,6 +469,46 @@ const places: Place[] = [
       await vm.loadData();
       return vm.viewState;
     },
+  },
+  {
+    place: 'materials of the evidence-materials tab (fileType as text)',
+    run: evidenceMaterials({ ...partyDimension, [EvidenceMaterialPath.materials]: [{ id: 'm1', docName: 'a', directoryCode: 'p-1', fileType: 'x' }] }),
+  },
+  {
+    place: 'party groups of the evidence-materials tab (cnName as a number)',
+    run: evidenceMaterials({ ...partyDimension, [EvidenceMaterialPath.persons]: [{ id: 'p-1', customerType: 1, cnName: 7 }] }),
+  },
+  {
+    place: 'risk page of a party (idType as text): the page stays as it was',
+    async run() {
+      const vm = new RiskInformationModel(111, 'X', async () => ({ totalBackNum: 2, backInfoList: [{ idType: 'x' }, { idType: 111 }] }));
+      await vm.getData();
+      return { total: vm.totalBackNum, entries: vm.entries.length };
+    },
+    want: { total: 0, entries: 0 },
+  },
+  {
+    place: '"其他" tab of the current case detail (a 评价信息 score as text): the section stays as it was, the tab shows',
+    async run() {
+      installFakeTransport((req) => ({ json: { code: 0, message: '', data: req.url.includes('queryEvaluationInfoList') ? { totalPage: 1, list: [{ score: 'x', title: '好' }] } : { totalPage: 1, list: [] } } }));
+      const vm = new OtherInfoTabViewModel(() => 'C1');
+      await vm.loadData();
+      return { tab: vm.viewState, sections: vm.sections.map((rows) => rows.length) };
+    },
+    want: { tab: ViewState.done, sections: [0, 0, 0, 0, 0, 0] },
+  },
+  { place: 'banners of the current home tab (imageId as a number): no banner', run: homeTab('findSysBannerPage', { records: [{ imageId: 5 }] }, (vm) => vm.bannerList), want: [] },
+  { place: 'statistics of the current home tab (gzsslj as a number)', run: homeTab('getStatisticsData', { gzsslj: 5 }, () => true), want: true },
+  {
+    place: 'summary of the Quorra home tab (a summary that is no record): no summary',
+    async run() {
+      officeAnswers({ totalSummary: 7 });
+      const check = { isCurrentVersion: async () => false };
+      const vm = new HomeTabPageViewModel(() => undefined, check, check);
+      await vm.getQODataOverview();
+      return vm.qoDataOverview ?? null;
+    },
+    want: null,
   },
 ];
 
