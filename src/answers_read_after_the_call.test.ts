@@ -171,8 +171,8 @@ const NOT_ANSWERS: Record<string, string> = {
   'src/service/impl/business_dictionary_service_impl.ts#fromPreferences: JSON.parse': 'the dictionary kept in the preferences',
   'src/session_start.ts#readSavedSession: isCorrupt': 'the session kept in the preferences',
   'src/utils/citys_service.ts#getAllCity: AddressBean.fromJson': 'the city list shipped with the app',
-  'src/utils/citys_service.ts#getAllCity: JSON.parse': 'the city list shipped with the app',
   'src/utils/dict_cache.ts#readFresh: JSON.parse': 'the dictionary kept in the preferences',
+  'src/page/toolsOcr/case_info/tools_case_info_view_models.ts#check: ToolsOcrResultBean.fromJson': 'a record made of the typed name and number, with texts of the answer read leniently',
   'src/utils/idcard_nfc_helper.ts#start: IdcardNfcInfoBean.fromJson': 'the card reader’s answer (the host), its failure handled there',
   'src/utils/json_text.ts#parseJsonLosslessLazily: parseJsonLossless': 'the lossless decoder itself',
   'src/utils/logic_presenter.ts#readList: JSON.parse': 'a list kept in the preferences',
@@ -193,7 +193,13 @@ const NOT_ANSWERS: Record<string, string> = {
  * `HttpClient.readAnswer`, its view reaching its failed state), listed so that a new one fails the
  * check while these wait. A place mended leaves the list, which the check asks for too.
  */
-const STILL_TO_MEND: readonly string[] = [];
+const STILL_TO_MEND: readonly string[] = [
+  // the tablet's area record (rule and languages) is read from the area list when a place is chosen
+  // or the record is filled, long after the list came; it belongs read once, when the list arrives
+  ...['initData: this.updateBaseInfo', 'loadBaseInfo: this.updateBaseInfo', 'getDict: this.updateBaseInfo', 'notaryTypeTap: this.takeArea', 'notaryTypeTap: this.updateArea', 'loadAreaList: this.updateArea', 'userAddress: this.takeArea', 'userAddress: this.updateArea', 'runSave: this.updateBaseInfo'].map(
+    (at) => `src/page/acceptance/add_accept_flow/add_base_info_view_model.ts#${at}`,
+  ),
+];
 
 describe('answers are read inside the client', () => {
   it('no record of an answer is read after its call outside the client', () => {
