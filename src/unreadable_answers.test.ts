@@ -31,6 +31,15 @@ import { ApproveUserViewModel } from './page_korrin/add_accept/more/approve_user
 import { NotaryAddNewEvidViewModel, NotaryQuoteEvidViewModel, NotaryRelateUserViewModel } from './page_version_20/notary_add_accept/evid_material/evid_folder_pages_model';
 import { fakeFolderGateway } from './page_version_20/notary_add_accept/evid_material/evid_test_support';
 import { ViewState } from './widget/loading_state_widget';
+import { AcceptSearchListViewModel, type AcceptSearchEnv } from './page/acceptance/accept_search/accept_search_list_view_model';
+import { MoreApproveViewModel, type MoreApproveApi, type MoreApproveUi } from './page_korrin/add_accept/more/more_approve_view_model';
+import { NotaryNumModel } from './page_korrin/notary_file_list/notary_num_model';
+import { FlowScheduleBean } from './page_version_20/bean/case_side_bean';
+import { QueryDetailViewModel, type QueryDetailIo } from './page_version_20/quorra/comprehensive_query/query_detail_view_model';
+import { BusinessTypeViewModel } from './page_version_20/notary_add_accept/notary/business_type_view_model';
+import { FixedAssetsDetailViewModel } from './page/scan/scanned_code_view_models';
+import { nonNotaryEvidLine } from './page_version_20/notary_add_accept/evid_material/notary_evid_material_tab_view_model';
+import { loadAgencyFolders } from './page_version_20/notary_add_accept/evid_material/agency_material_gateway';
 import { EvidenceMaterialPath, EvidenceMaterialViewModel, type EvidenceMaterialEnv } from './page/acceptance/evidence_material/evidence_material_view_model';
 import { RiskInformationModel } from './page/acceptance/detail/client_record_model';
 import { OtherInfoTabViewModel } from './page_version_20/notary_file_detail/other_info_tab_page';
@@ -507,6 +516,75 @@ const places: Place[] = [
       const vm = new HomeTabPageViewModel(() => undefined, check, check);
       await vm.getQODataOverview();
       return vm.qoDataOverview ?? null;
+    },
+    want: null,
+  },
+  {
+    place: 'case search (a case that is no record)',
+    async run() {
+      const env = { load: async () => ({ pages: 1, records: [7] }), readHistory: async () => undefined, writeHistory: () => undefined, open: {} } as unknown as AcceptSearchEnv;
+      const vm = new AcceptSearchListViewModel(env);
+      await vm.loadData(1);
+      return vm.viewState;
+    },
+  },
+  {
+    place: 'report options of the Korrin case (a commission that is no record)',
+    async run() {
+      const api = { initSubmitApproval: async () => ({ showCommission: true, commissionInfos: [7] }), caseLevels: async () => [] } as unknown as MoreApproveApi;
+      const vm = new MoreApproveViewModel({ notarFileId: 'K-1', flowStatus: '1', businessType: '1' }, { toast: (t: string) => void toasts.push(t) } as unknown as MoreApproveUi, api);
+      await vm.onRefresh();
+      return vm.status;
+    },
+  },
+  {
+    place: 'matters of the Korrin number dialog (a matter that is no record)',
+    async run() {
+      const io = { post: async () => [7], dicts: async () => ({}) };
+      const vm = new NotaryNumModel(FlowScheduleBean.fromJson({ notaryFileId: 'K-1' }), io as never, () => new Date(2026, 11, 28));
+      await vm.loadData();
+      return vm.state;
+    },
+    want: 'error',
+  },
+  {
+    place: 'order detail of the Quorra queries (an owner who is no record)',
+    async run() {
+      const io = { queryArchiveDetail: async () => ({ houseArchiveId: 'HA-3', propertyOwnerList: [7] }) } as unknown as QueryDetailIo;
+      const vm = new QueryDetailViewModel({ archiveId: 'HA-3', queryBusinessType: 'House', isArchiver: true, title: '办理' }, io);
+      await vm.loadData();
+      return vm.viewState;
+    },
+  },
+  {
+    place: 'business types of the current acceptance (a type that is no record)',
+    async run() {
+      const vm = new BusinessTypeViewModel({ loadTree: async () => [7] } as never);
+      await vm.loadData();
+      return vm.viewState;
+    },
+  },
+  {
+    place: 'scanned fixed asset (code as a number)',
+    async run() {
+      const vm = new FixedAssetsDetailViewModel('https://gw.example/asset?code=FA-1', async () => ({ data: { code: 5 } }), () => true);
+      await vm.loadData();
+      return vm.viewState;
+    },
+  },
+  {
+    place: 'folders of a non-notary case (a folder that is no record): a failed load',
+    async run() {
+      officeAnswers([7]);
+      return (await nonNotaryEvidLine.load('NN-1')) ?? null;
+    },
+    want: null,
+  },
+  {
+    place: 'folders of an agency order (a folder that is no record): a failed load',
+    async run() {
+      officeAnswers({ list: [7] });
+      return (await loadAgencyFolders('AG-1')) ?? null;
     },
     want: null,
   },
