@@ -31,6 +31,8 @@ import { ApproveUserViewModel } from './page_korrin/add_accept/more/approve_user
 import { NotaryAddNewEvidViewModel, NotaryQuoteEvidViewModel, NotaryRelateUserViewModel } from './page_version_20/notary_add_accept/evid_material/evid_folder_pages_model';
 import { fakeFolderGateway } from './page_version_20/notary_add_accept/evid_material/evid_test_support';
 import { ViewState } from './widget/loading_state_widget';
+import { NotaryReviewManager, type ApprovalListEnv } from './page/review/manager/approval_list_manager';
+import { NotaryItemEditTabViewModel, type NotaryItemTabIo } from './page_version_20/notary_add_accept/notary_item_edit_tab_view_model';
 import { AcceptSearchListViewModel, type AcceptSearchEnv } from './page/acceptance/accept_search/accept_search_list_view_model';
 import { MoreApproveViewModel, type MoreApproveApi, type MoreApproveUi } from './page_korrin/add_accept/more/more_approve_view_model';
 import { NotaryNumModel } from './page_korrin/notary_file_list/notary_num_model';
@@ -587,6 +589,24 @@ const places: Place[] = [
       return (await loadAgencyFolders('AG-1')) ?? null;
     },
     want: null,
+  },
+  {
+    place: 'case approval list (a case that is no record)',
+    async run() {
+      const env: ApprovalListEnv = { post: async () => ({ current: 1, pages: 1, records: [7] }), getDict: async () => [], notifications: { addObserver: () => undefined, removeObserver: () => undefined } };
+      const vm = new NotaryReviewManager(undefined, env);
+      await vm.refresh();
+      return vm.viewState;
+    },
+  },
+  {
+    place: 'matters tab of the current acceptance (a matter that is no record)',
+    async run() {
+      const io = { post: async (_p: string, read: (d: unknown) => unknown) => read([7]), toast: () => undefined } as unknown as NotaryItemTabIo;
+      const vm = new NotaryItemEditTabViewModel(() => ({ notaryFileId: 'C9', notaryType: 1, usePlace: '中国', acceptDate: '2026-12-01' }), io, new EventBus());
+      await vm.load();
+      return vm.viewState;
+    },
   },
 ];
 
