@@ -86,14 +86,33 @@ function readsNothing(call: ts.CallExpression): boolean {
   return call.arguments.some(empty) && call.arguments.every((a) => empty(a) || ts.isIdentifier(a));
 }
 
+/** The names a file imports from the app's own modules: local name → the module's path and exported name. */
+function importsOf(path: string, file: ts.SourceFile, modules: ReadonlyMap<string, unknown>): Map<string, { path: string; name: string }> {
+  const out = new Map<string, { path: string; name: string }>();
+  const dir = path.slice(0, path.lastIndexOf('/'));
+  for (const statement of file.statements) {
+    if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) continue;
+    const named = statement.importClause?.namedBindings;
+    if (!named || !ts.isNamedImports(named) || !statement.moduleSpecifier.text.startsWith('.')) continue;
+    const base = join(dir, statement.moduleSpecifier.text).replaceAll('\\', '/');
+    const target = [`${base}.ts`, `${base}.tsx`, `${base}/index.ts`].find((candidate) => modules.has(candidate));
+    if (!target) continue;
+    for (const element of named.elements) out.set(element.name.text, { path: target, name: (element.propertyName ?? element.name).text });
+  }
+  return out;
+}
+
 /** Each reading after a call, outside the client, as "path#function: reader". */
 export function readingsAfterTheCall(sources: readonly Source[]): string[] {
+  // a reader of the file or one it imports is called as `name(…)` or `this.name(…)`; a shared one by any road
+  const ownCall = (call: ts.CallExpression): boolean => ts.isIdentifier(call.expression) || (ts.isPropertyAccessExpression(call.expression) && call.expression.expression.kind === ts.SyntaxKind.ThisKeyword);
+  const shared = new Set<string>(['make']);
   const parsed = sources.map((s) => ({ path: s.path, file: ts.createSourceFile(s.path, s.text, ts.ScriptTarget.Latest, true, s.path.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS) }));
   const readerCalls = (file: ts.SourceFile, readers: ReadonlySet<string>, visit: (call: ts.CallExpression) => void): void => {
     const walk = (n: ts.Node): void => {
       if (ts.isCallExpression(n)) {
         const name = calleeName(n);
-        if (isJsonParse(n.expression) || RECORD_READER.test(name) || readers.has(name)) visit(n);
+        if (isJsonParse(n.expression) || RECORD_READER.test(name) || shared.has(name) || (readers.has(name) && ownCall(n))) visit(n);
       }
       ts.forEachChild(n, walk);
     };
@@ -122,16 +141,26 @@ export function readingsAfterTheCall(sources: readonly Source[]): string[] {
     };
     count(file);
   }
-  const shared = new Set<string>(['make']);
   for (const { file } of parsed) {
     const direct = new Set<string>();
     collect(file, new Set(), direct);
     for (const name of direct) if (NAMED_READER.test(name) && declared.get(name) === 1) shared.add(name);
   }
+  // the readers of each file, its own and those it imports by name, until no file learns of a new one
+  const own = new Map(parsed.map(({ path }) => [path, new Set<string>()]));
+  const imports = new Map(parsed.map(({ path, file }) => [path, importsOf(path, file, own)]));
+  const known = (path: string): Set<string> => {
+    const readers = new Set([...shared, ...own.get(path)!]);
+    for (const [local, from] of imports.get(path)!) if (own.get(from.path)?.has(from.name)) readers.add(local);
+    return readers;
+  };
+  for (let learnt = true; learnt; ) {
+    learnt = false;
+    for (const { path, file } of parsed) if (collect(file, known(path), own.get(path)!)) learnt = true;
+  }
   const found: string[] = [];
   for (const { path, file } of parsed) {
-    const readers = new Set(shared);
-    while (collect(file, readers, readers));
+    const readers = known(path);
     readerCalls(file, readers, (call) => {
       const place = placeOf(call);
       if (place.door || readsNothing(call)) return;
@@ -164,6 +193,7 @@ const NOT_ANSWERS: Record<string, string> = {
   'src/page_version_20/main/home_tab_page_view_model.ts#getDataFromCache: HomeMenuBean.fromJson': 'the per-user cache of the menu, written by `HomeMenuBean.toJson`',
   'src/page/acceptance/add_accept_flow/accept_flow_more.ts#entries: menuActions': 'the menu of records already read',
   'src/page/acceptance/doc_sign/sign_end_view_models.ts#verify: signerOf': 'the signer the page was opened with (its arguments, kept across a reload)',
+  'src/page_version_20/notary_add_accept/person_sign/sign_end_view_models.ts#verify: handBackParty': 'the party the page was opened with (its arguments, kept across a reload)',
   'src/page/acceptance/file_helper_corvane/database/cv_db_utils.ts#queryItemsAny: template.fromJson': 'rows of the local database',
   'src/page/video_examine/video_examine_info_view_model.ts#dialogOf: make': 'a dialog maker, no reader',
   'src/page_version_20/app_utils_v2.ts#getNotaryMatter: NotaryItemBean.fromJson': 'the recent matters kept in the preferences',
@@ -178,7 +208,6 @@ const NOT_ANSWERS: Record<string, string> = {
   'src/utils/logic_presenter.ts#readList: JSON.parse': 'a list kept in the preferences',
   'src/utils/logic_presenter.ts#getContactInfo: ContactInfo.fromJson': 'a list kept in the preferences',
   'src/utils/secure_store.ts#get: JSON.parse': 'a value kept sealed in the preferences',
-  'src/utils/tq_refresh_status_delegate.ts#doPullUpRefresh: this.pullUpRefreshSuccess': 'the records the page’s own loader has read',
   'src/presenter/obs_presenter.ts#startObsUpload: ObsBean.fromObsJson': 'each storage answer read on its own; one that does not read fails that file’s upload with its message',
   'src/page/acceptance/file_helper_corvane/cv_uploader_file_service.ts#uploadObsAppImageMultipartConcurrent: UploadPartBean.fromJson':
     'the part plan of a multipart upload, refused with the sentence for an unreadable answer by the upload itself',
@@ -223,5 +252,11 @@ describe('answers are read inside the client', () => {
     ['a record read before any call', 'async function load(j) { const b = Bean.fromJson(j); await api.post(b); }', []],
   ])('%s', (_, text, want) => {
     expect(read(text)).toEqual(want);
+  });
+
+  it('a reader imported from another module, after the call', () => {
+    const groups = { path: 'src/a/groups.ts', text: 'export function groupsOf(kind, d) { return d.map((j) => Group.fromJson(j)); }' };
+    const model = { path: 'src/a/model.ts', text: "import { groupsOf as read } from './groups';\nasync function load() { const d = await api.post(); return read(1, d); }" };
+    expect(readingsAfterTheCall([groups, model])).toEqual(['src/a/model.ts#load: read']);
   });
 });
