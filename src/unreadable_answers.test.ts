@@ -31,6 +31,20 @@ import { ApproveUserViewModel } from './page_korrin/add_accept/more/approve_user
 import { NotaryAddNewEvidViewModel, NotaryQuoteEvidViewModel, NotaryRelateUserViewModel } from './page_version_20/notary_add_accept/evid_material/evid_folder_pages_model';
 import { fakeFolderGateway } from './page_version_20/notary_add_accept/evid_material/evid_test_support';
 import { ViewState } from './widget/loading_state_widget';
+import { NotaryReviewManager, type ApprovalListEnv } from './page/review/manager/approval_list_manager';
+import { NotaryItemEditTabViewModel, type NotaryItemTabIo } from './page_version_20/notary_add_accept/notary_item_edit_tab_view_model';
+import { AcceptSearchListViewModel, type AcceptSearchEnv } from './page/acceptance/accept_search/accept_search_list_view_model';
+import { MoreApproveViewModel, type MoreApproveApi, type MoreApproveUi } from './page_korrin/add_accept/more/more_approve_view_model';
+import { NotaryNumModel } from './page_korrin/notary_file_list/notary_num_model';
+import { FlowScheduleBean } from './page_version_20/bean/case_side_bean';
+import { QueryDetailViewModel, type QueryDetailIo } from './page_version_20/quorra/comprehensive_query/query_detail_view_model';
+import { BusinessTypeViewModel } from './page_version_20/notary_add_accept/notary/business_type_view_model';
+import { FixedAssetsDetailViewModel } from './page/scan/scanned_code_view_models';
+import { nonNotaryEvidLine } from './page_version_20/notary_add_accept/evid_material/notary_evid_material_tab_view_model';
+import { loadAgencyFolders } from './page_version_20/notary_add_accept/evid_material/agency_material_gateway';
+import { EvidenceMaterialPath, EvidenceMaterialViewModel, type EvidenceMaterialEnv } from './page/acceptance/evidence_material/evidence_material_view_model';
+import { RiskInformationModel } from './page/acceptance/detail/client_record_model';
+import { OtherInfoTabViewModel } from './page_version_20/notary_file_detail/other_info_tab_page';
 import { StatusPageState } from './design/status_page_controller';
 import { NotaryFilterBean } from './bean/notary_filter_bean';
 import { PartyBean } from './bean/party_bean';
@@ -111,6 +125,31 @@ const orderTab = (data: unknown, tab: () => OrderTabViewModel<unknown>) => async
 
 /** The Korrin base information tab of case K-1, its gateway answering with `gateway`. */
 const korrinBaseInfo = (gateway: Partial<KorrinBaseInfoGateway>) => new BaseInfoTabViewModel('K-1', () => undefined, { toast: (t: string) => void toasts.push(t) } as unknown as BaseInfoTabUi, gateway as KorrinBaseInfoGateway, () => ({}));
+
+/** The evidence-materials tab of case FE-1 by parties, the office answering each path from `answers`. */
+const evidenceMaterials = (answers: Record<string, unknown>) => async () => {
+  const env = {
+    post: async (url: string) => ({ data: url in answers ? answers[url] : null }),
+    dict: async () => [],
+    obsCallbacks: () => undefined,
+    obsCallbacksAre: () => true,
+    loading: (work: () => Promise<unknown>) => work(),
+    toast: (t: string) => void toasts.push(t),
+  } as unknown as EvidenceMaterialEnv;
+  const vm = new EvidenceMaterialViewModel('FE-1', false, env);
+  await vm.getData();
+  return vm.viewState;
+};
+const partyDimension = { [EvidenceMaterialPath.displayType]: 3, [EvidenceMaterialPath.persons]: [{ id: 'p-1', customerType: 1, cnName: '张三' }], [EvidenceMaterialPath.materials]: [{ id: 'm1', docName: 'a', directoryCode: 'p-1' }] };
+
+/** The home tab of a standard edition, the office answering `data` to the path holding `path` and nothing to the others. */
+const homeTab = (path: string, data: unknown, read: (vm: HomeTabPageViewModel) => unknown) => async () => {
+  installFakeTransport((req) => ({ json: { code: 0, message: '', data: req.url.includes(path) ? data : null } }));
+  const check = { isCurrentVersion: async () => false };
+  const vm = new HomeTabPageViewModel(() => undefined, check, check);
+  await vm.loadData();
+  return read(vm);
+};
 
 const places: Place[] = [
   {
@@ -439,6 +478,133 @@ const places: Place[] = [
       const check = { isCurrentVersion: async () => false };
       const vm = new HomeTabPageViewModel(() => undefined, check, check);
       await vm.loadData();
+      return vm.viewState;
+    },
+  },
+  {
+    place: 'materials of the evidence-materials tab (fileType as text)',
+    run: evidenceMaterials({ ...partyDimension, [EvidenceMaterialPath.materials]: [{ id: 'm1', docName: 'a', directoryCode: 'p-1', fileType: 'x' }] }),
+  },
+  {
+    place: 'party groups of the evidence-materials tab (cnName as a number)',
+    run: evidenceMaterials({ ...partyDimension, [EvidenceMaterialPath.persons]: [{ id: 'p-1', customerType: 1, cnName: 7 }] }),
+  },
+  {
+    place: 'risk page of a party (idType as text): the page stays as it was',
+    async run() {
+      const vm = new RiskInformationModel(111, 'X', async () => ({ totalBackNum: 2, backInfoList: [{ idType: 'x' }, { idType: 111 }] }));
+      await vm.getData();
+      return { total: vm.totalBackNum, entries: vm.entries.length };
+    },
+    want: { total: 0, entries: 0 },
+  },
+  {
+    place: '"其他" tab of the current case detail (a 评价信息 score as text): the section stays as it was, the tab shows',
+    async run() {
+      installFakeTransport((req) => ({ json: { code: 0, message: '', data: req.url.includes('queryEvaluationInfoList') ? { totalPage: 1, list: [{ score: 'x', title: '好' }] } : { totalPage: 1, list: [] } } }));
+      const vm = new OtherInfoTabViewModel(() => 'C1');
+      await vm.loadData();
+      return { tab: vm.viewState, sections: vm.sections.map((rows) => rows.length) };
+    },
+    want: { tab: ViewState.done, sections: [0, 0, 0, 0, 0, 0] },
+  },
+  { place: 'banners of the current home tab (imageId as a number): no banner', run: homeTab('findSysBannerPage', { records: [{ imageId: 5 }] }, (vm) => vm.bannerList), want: [] },
+  { place: 'statistics of the current home tab (gzsslj as a number)', run: homeTab('getStatisticsData', { gzsslj: 5 }, () => true), want: true },
+  {
+    place: 'summary of the Quorra home tab (a summary that is no record): no summary',
+    async run() {
+      officeAnswers({ totalSummary: 7 });
+      const check = { isCurrentVersion: async () => false };
+      const vm = new HomeTabPageViewModel(() => undefined, check, check);
+      await vm.getQODataOverview();
+      return vm.qoDataOverview ?? null;
+    },
+    want: null,
+  },
+  {
+    place: 'case search (a case that is no record)',
+    async run() {
+      const env = { load: async () => ({ pages: 1, records: [7] }), readHistory: async () => undefined, writeHistory: () => undefined, open: {} } as unknown as AcceptSearchEnv;
+      const vm = new AcceptSearchListViewModel(env);
+      await vm.loadData(1);
+      return vm.viewState;
+    },
+  },
+  {
+    place: 'report options of the Korrin case (a commission that is no record)',
+    async run() {
+      const api = { initSubmitApproval: async () => ({ showCommission: true, commissionInfos: [7] }), caseLevels: async () => [] } as unknown as MoreApproveApi;
+      const vm = new MoreApproveViewModel({ notarFileId: 'K-1', flowStatus: '1', businessType: '1' }, { toast: (t: string) => void toasts.push(t) } as unknown as MoreApproveUi, api);
+      await vm.onRefresh();
+      return vm.status;
+    },
+  },
+  {
+    place: 'matters of the Korrin number dialog (a matter that is no record)',
+    async run() {
+      const io = { post: async () => [7], dicts: async () => ({}) };
+      const vm = new NotaryNumModel(FlowScheduleBean.fromJson({ notaryFileId: 'K-1' }), io as never, () => new Date(2026, 11, 28));
+      await vm.loadData();
+      return vm.state;
+    },
+    want: 'error',
+  },
+  {
+    place: 'order detail of the Quorra queries (an owner who is no record)',
+    async run() {
+      const io = { queryArchiveDetail: async () => ({ houseArchiveId: 'HA-3', propertyOwnerList: [7] }) } as unknown as QueryDetailIo;
+      const vm = new QueryDetailViewModel({ archiveId: 'HA-3', queryBusinessType: 'House', isArchiver: true, title: '办理' }, io);
+      await vm.loadData();
+      return vm.viewState;
+    },
+  },
+  {
+    place: 'business types of the current acceptance (a type that is no record)',
+    async run() {
+      const vm = new BusinessTypeViewModel({ loadTree: async () => [7] } as never);
+      await vm.loadData();
+      return vm.viewState;
+    },
+  },
+  {
+    place: 'scanned fixed asset (code as a number)',
+    async run() {
+      const vm = new FixedAssetsDetailViewModel('https://gw.example/asset?code=FA-1', async () => ({ data: { code: 5 } }), () => true);
+      await vm.loadData();
+      return vm.viewState;
+    },
+  },
+  {
+    place: 'folders of a non-notary case (a folder that is no record): a failed load',
+    async run() {
+      officeAnswers([7]);
+      return (await nonNotaryEvidLine.load('NN-1')) ?? null;
+    },
+    want: null,
+  },
+  {
+    place: 'folders of an agency order (a folder that is no record): a failed load',
+    async run() {
+      officeAnswers({ list: [7] });
+      return (await loadAgencyFolders('AG-1')) ?? null;
+    },
+    want: null,
+  },
+  {
+    place: 'case approval list (a case that is no record)',
+    async run() {
+      const env: ApprovalListEnv = { post: async () => ({ current: 1, pages: 1, records: [7] }), getDict: async () => [], notifications: { addObserver: () => undefined, removeObserver: () => undefined } };
+      const vm = new NotaryReviewManager(undefined, env);
+      await vm.refresh();
+      return vm.viewState;
+    },
+  },
+  {
+    place: 'matters tab of the current acceptance (a matter that is no record)',
+    async run() {
+      const io = { post: async (_p: string, read: (d: unknown) => unknown) => read([7]), toast: () => undefined } as unknown as NotaryItemTabIo;
+      const vm = new NotaryItemEditTabViewModel(() => ({ notaryFileId: 'C9', notaryType: 1, usePlace: '中国', acceptDate: '2026-12-01' }), io, new EventBus());
+      await vm.load();
       return vm.viewState;
     },
   },

@@ -55,7 +55,12 @@ abstract class ScannedAddressViewModel extends PageViewModel {
       if (!this.disposed && this.viewState === ViewState.loading) this.setState(ViewState.error);
       return;
     }
-    this.apply(answer.data);
+    // a record that does not read is reported as the client reports it and shows the error view
+    const applied = await HttpClient.readAnswer(answer.data, (data) => {
+      this.apply(data);
+      return true;
+    });
+    if (!applied && !this.disposed) this.setState(ViewState.error);
   }
 
   protected abstract apply(data: unknown): void;

@@ -6,7 +6,7 @@ import { ToolsOcrBean } from '../../bean/idcard_nfc_info_bean';
 import { faceCheckProduct, ToolsOcrResultBean, ToolsOcrSceneType, type CaptureKind } from '../../bean/tools_ocr_result_bean';
 import type { UserInfo } from '../../bean/user_info';
 import { currentUser } from '../../global';
-import type { OnMsg } from '../../http/http_client';
+import { HttpClient, type OnMsg } from '../../http/http_client';
 import { ToolsOcrService } from '../../service/tools_ocr_service';
 import { acceptCompanyBody, acceptOcrScanBody, acceptSaveBody, acceptVerificationBody, ToolsOcrUrlPath } from '../../service/tools_ocr_bodies';
 import { eventBus, MatterAddPerson } from '../../utils/event_bus_utils';
@@ -199,7 +199,8 @@ export class AcceptSceneViewModel extends PageViewModel {
         return true;
       };
       let result = await service.check(ToolsOcrUrlPath.appPersonVerification, acceptVerificationBody(user(), party, liveFileId, product), onMsg);
-      if (!result && failureData) result = ToolsOcrResultBean.fromJson(failureData);
+      // the record of a failed check is read after the call: one that does not read is reported as the client reports it
+      if (!result && failureData) result = await HttpClient.readAnswer(failureData, (d) => ToolsOcrResultBean.fromJson(d));
       if (!result) {
         box.close();
         // Without a record there is nothing to show: the server's message, or a fallback.

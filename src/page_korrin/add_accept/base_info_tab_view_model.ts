@@ -150,7 +150,8 @@ export class BaseInfoTabViewModel extends PageViewModel implements KorrinBaseInf
     const bean = new EditBaseInfoBean({ display: false, required: false, notarBankManagerName: '', notarBankManagerId: '' });
     bean.electronicNotarization = this.autoCheckedElectronics;
     const staff = await this.gateway.queryUserByRoles('gzy,gzyzl');
-    const entry = staff && staff.length > 0 ? NotaryFilePersonDTO20.fromJson(staff[0]) : undefined;
+    // a staff record that does not read is reported as the client reports it, as a failed request
+    const entry = staff && staff.length > 0 ? await HttpClient.readAnswer(staff[0], (json) => NotaryFilePersonDTO20.fromJson(json)) : undefined;
     if (entry && entry.roleCodes !== null && entry.roleCodes !== undefined) {
       const roles = entry.roleCodes.split(',');
       if (roles.includes('gzyzl')) {

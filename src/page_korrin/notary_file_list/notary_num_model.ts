@@ -1,5 +1,6 @@
 // "修改编号" of a flow-scheduling row: the certificate number of one matter, typed for a year and a
 // prefix word, or, for a matter without a number, a discarded number of a year and prefix taken again.
+import { HttpClient } from '../../http/http_client';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_bean';
 import { TextEditingController } from '../../design/text_editing_controller';
@@ -103,8 +104,10 @@ export class NotaryNumModel {
     if (this.years.length === 0) this.years = numberYears(this.now());
     try {
       const [dicts, data] = await Promise.all([this.io.dicts(['CODE_NUMBER']), this.io.post('queryItem', { notaryFileId: this.row.notaryFileId })]);
+      // matters that do not read are reported as the client reports them and fail the load
+      const matters = Array.isArray(data) ? await HttpClient.readAnswerOrThrows(data, (list) => list.map((e) => NotaryNumBean.fromJson(e))) : undefined;
       runInAction(() => {
-        if (Array.isArray(data)) this.matters = data.map((e) => NotaryNumBean.fromJson(e));
+        if (matters) this.matters = matters;
         this.prefixes = dicts.CODE_NUMBER ?? [];
         this.state = this.matters.length > 0 ? 'content' : 'empty';
       });
@@ -268,7 +271,7 @@ export class DelNumSheetModel {
     try {
       const data = await this.io.post('selectDelNumber', { sequenceValue: text, year: this.target.year, num: this.target.code, rows: 100, page: 1 });
       const raw = isJsonObject(data) ? (data as Record<string, unknown>).list : undefined;
-      list = Array.isArray(raw) ? raw.map((e) => DelNotaryNumBean.fromJson(e)) : [];
+      list = Array.isArray(raw) ? ((await HttpClient.readAnswer(raw, (l) => l.map((e) => DelNotaryNumBean.fromJson(e)))) ?? []) : [];
     } catch {
       list = [];
     }

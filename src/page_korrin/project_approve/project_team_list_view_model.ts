@@ -1,6 +1,7 @@
 // The project-team request lists: founding requests ("项目组成立审批") and joining requests
 // ("项目组入组审批"), one design driven by the kind table below; and the list of the cases that wait
 // for their project team ("项目组案件审批").
+import { HttpClient } from '../../http/http_client';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_bean';
 import { TQFilterMenuController, TQFilterTabItem, type TQFilterPanelBuilder } from '../../design/tq_filter';
@@ -185,7 +186,9 @@ export class ProjectNotaryApproveListViewModel extends FilteredListViewModel<Pro
   }
 
   protected async loadPage(page: number, rows: number): Promise<ProjectNotaryBean[]> {
-    const list = rowsOf(await this.env.post(caseListBody(page, rows, this.filterQuery)), (j) => ProjectNotaryBean.fromJson(j));
+    const answer = await this.env.post(caseListBody(page, rows, this.filterQuery));
+    // a row that does not read is reported as the client reports it and fails the page
+    const list = await HttpClient.readAnswerOrThrows(answer, (a) => rowsOf(a, (j) => ProjectNotaryBean.fromJson(j)));
     const flow = await this.env.dictionary('FLOW_STATUS');
     for (const row of list) row.flowStatusName = flow.find((e) => e.value === row.flowStatus)?.label ?? '';
     return list;

@@ -185,8 +185,10 @@ export class HomeTabPageViewModel extends PageViewModel {
     });
     if (!answer) return;
     const records = isJsonObject(answer.data) ? (answer.data as JsonObject).records : undefined;
-    const banners = Array.isArray(records) ? await this.resolveBanners(records) : [];
-    if (!ticket.current) return;
+    // banners that cannot be read are a failed answer, reported as the client reports one: the
+    // banners shown stay
+    const banners = Array.isArray(records) ? await HttpClient.readAnswer(records, (list) => this.resolveBanners(list)) : [];
+    if (!banners || !ticket.current) return;
     this.settled.banner = true;
     runInAction(() => (this.bannerList = banners));
     if (Array.isArray(records)) ApiCacheManager.putCacheByUser(ApiCacheKeys.findSysBannerPage, records);
@@ -210,7 +212,7 @@ export class HomeTabPageViewModel extends PageViewModel {
       // menus that cannot be read fail the load as the client reports it
       const read = await HttpClient.readAnswer(answer.data, (data) => (Array.isArray(data) ? data.map((item) => HomeTabPageViewModel.checkKorrinFace(korrinOnly, HomeMenuBean.fromJson(item))) : []));
       if (!ticket.current) return;
-      if (!read) {
+      if (!read || !groups) {
         this.menuFailed = true;
         runInAction(() => (this.viewState = ViewState.error));
         return;
@@ -235,10 +237,11 @@ export class HomeTabPageViewModel extends PageViewModel {
     }
   }
 
-  private async checkKorrinMenu(korrinOnly: boolean): Promise<HomeMenuBean[]> {
+  /** The Korrin group shown before the others; undefined when its answer does not read (reported as the client reports it). */
+  private async checkKorrinMenu(korrinOnly: boolean): Promise<HomeMenuBean[] | undefined> {
     if (!korrinOnly) return [];
     const answer = await post(HomeApi.queryMenuIndex, {});
-    return answer && isJsonObject(answer.data) ? [HomeMenuBean.fromJson(answer.data)] : [];
+    return answer && isJsonObject(answer.data) ? HttpClient.readAnswer(answer.data, (data) => [HomeMenuBean.fromJson(data)]) : [];
   }
 
   /** The basic app version keeps only the training entry of "办证辅助"; the Korrin edition puts the ID-card tool first as "人像对比". */
@@ -274,7 +277,8 @@ export class HomeTabPageViewModel extends PageViewModel {
       notaryOfficeId: user.notaryOfficeId,
       applicationClientId: user.applicationClientId,
     });
-    if (answer && isJsonObject(answer.data)) HomeStatisticsBean.fromJson(answer.data);
+    // read and not kept; an answer that does not read is reported as the client reports it
+    if (answer && isJsonObject(answer.data)) await HttpClient.readAnswer(answer.data, (data) => HomeStatisticsBean.fromJson(data));
   }
 
   private async getHomeNews(standard: boolean): Promise<void> {
@@ -295,7 +299,9 @@ export class HomeTabPageViewModel extends PageViewModel {
     const ticket = this.guard.begin('overview');
     const answer = await post(path, { roleCodes: currentUser().roleCodes });
     if (!answer || !ticket.current) return;
-    runInAction(() => (this.dataOverview = DataOverviewBean.fromJson(isJsonObject(answer.data) ? answer.data : {})));
+    // an overview that does not read is reported as the client reports it, and the one shown stays
+    const overview = await HttpClient.readAnswer(answer.data, (data) => DataOverviewBean.fromJson(isJsonObject(data) ? data : {}));
+    if (overview && ticket.current) runInAction(() => (this.dataOverview = overview));
   }
 
   async getQODataOverview(): Promise<void> {
@@ -304,7 +310,8 @@ export class HomeTabPageViewModel extends PageViewModel {
     const ticket = this.guard.begin('summary');
     const answer = await post(HomeApi.getSummary, { startDate: today, endDate: today });
     if (!answer || !ticket.current) return;
-    runInAction(() => (this.qoDataOverview = QoDataOverviewBean.fromJson(isJsonObject(answer.data) ? answer.data : {})));
+    const overview = await HttpClient.readAnswer(answer.data, (data) => QoDataOverviewBean.fromJson(isJsonObject(data) ? data : {}));
+    if (overview && ticket.current) runInAction(() => (this.qoDataOverview = overview));
   }
 
   private async loadNotarySignDataV20(): Promise<void> {

@@ -114,13 +114,15 @@ export class NotaryItemEditTabViewModel extends PageViewModel {
     try {
       const req = this.kind.list(this.args());
       const data = await this.io.post(req.path, (d) => ({ d }), req.body);
+      // rows that do not read are reported as the client reports them: a failed load
+      const rows = data && (await HttpClient.readAnswer(data.d, (d) => (Array.isArray(d) ? d.map((json) => this.kind.readRow(json)) : [])));
       if (this.disposed) return;
       action(() => {
-        if (data === undefined) {
+        if (rows === undefined) {
           if (this.list.length === 0) this.viewState = ViewState.error;
           return;
         }
-        this.list = Array.isArray(data.d) ? data.d.map((json) => this.kind.readRow(json)) : [];
+        this.list = rows;
         this.viewState = this.list.length > 0 ? ViewState.done : ViewState.empty;
       })();
     } finally {

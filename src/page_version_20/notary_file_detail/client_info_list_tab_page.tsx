@@ -51,13 +51,22 @@ export class ClientInfoListTabViewModel extends PageViewModel {
         return false;
       },
     });
-    if (list !== undefined && !this.disposed) {
-      const parties: ClientInfoListBean[] = [];
-      for (const raw of list) {
-        const party = ClientInfoListBean.fromJson(isJsonObject(raw) ? raw : {}, id);
-        await party.getDictBeanData(this.personPapers.dictList, this.unitPapers.dictList);
-        parties.push(party);
-      }
+    // the parties are read after the call: one that does not read is reported as the client
+    // reports it, and the tab shows its error face
+    const parties =
+      list === undefined || this.disposed
+        ? undefined
+        : await HttpClient.readAnswer(list, async (l) => {
+            const read: ClientInfoListBean[] = [];
+            for (const raw of l) {
+              const party = ClientInfoListBean.fromJson(isJsonObject(raw) ? raw : {}, id);
+              await party.getDictBeanData(this.personPapers.dictList, this.unitPapers.dictList);
+              read.push(party);
+            }
+            return read;
+          });
+    if (list !== undefined && parties === undefined && !this.disposed) runInAction(() => (this.viewState = ViewState.error));
+    if (parties !== undefined && !this.disposed) {
       runInAction(() => {
         this.parties = parties;
         this.viewState = parties.length > 0 ? ViewState.done : ViewState.empty;

@@ -30,8 +30,14 @@ export class OtherInfoTabViewModel extends PageViewModel {
     const kind = OTHER_INFO_KINDS[index];
     const answer = await HttpClient.postBody(kind.path, (data: unknown) => readPageAnswer(data), { params: { notaryFileId: this.notaryFileId(), page: 1, size: 2 }, onMsg: () => false });
     if (answer === undefined || this.disposed) return;
-    const records: OtherRows[] = [];
-    for (const raw of answer.list ?? []) records.push(await kind.make(raw));
+    // A record that does not read is reported as the client reports an unreadable answer, and the
+    // section stays as it was, as after any failed load.
+    const records = await HttpClient.readAnswer(answer.list ?? [], async (list) => {
+      const read: OtherRows[] = [];
+      for (const raw of list) read.push(await kind.make(raw));
+      return read;
+    });
+    if (records === undefined || this.disposed) return;
     runInAction(() => {
       const next = [...this.sections];
       next[index] = records;

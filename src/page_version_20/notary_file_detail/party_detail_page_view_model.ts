@@ -104,17 +104,21 @@ export class CertRecordPagesModel<T> extends PageViewModel {
       onMsg: () => false,
     });
     if (this.disposed) return;
-    if (answer === undefined) {
+    const list = Array.isArray(answer?.list) ? (answer.list as unknown[]) : [];
+    // the page's records are read after the call: one that does not read is reported as the client
+    // reports it and fails the page
+    const read = answer && (await HttpClient.readAnswer(list, (l) => l.map((raw) => this.make(isJsonObject(raw) ? (raw as Record<string, unknown>) : {}))));
+    if (this.disposed) return;
+    if (answer === undefined || read === undefined) {
       if (page === 1) this.delegate.refreshError();
       else this.delegate.refreshController.loadFailed();
       return;
     }
-    const list = Array.isArray(answer.list) ? answer.list : [];
     const files = page === 1 ? [] : [...this.files];
     if (list.length > 0) {
       this.currentPage = page;
       if (typeof answer.totalPage === 'number') this.totalPage = answer.totalPage;
-      for (const raw of list) files.push(this.make(isJsonObject(raw) ? (raw as Record<string, unknown>) : {}));
+      files.push(...read);
     }
     runInAction(() => (this.files = files));
     if (page === 1) {

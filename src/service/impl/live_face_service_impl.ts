@@ -1,3 +1,4 @@
+import { HttpClient } from '../../http/http_client';
 import { Constant } from '../../app_config';
 import { HostCallError } from '../../host/host_bridge';
 import { NativeFunc } from '../../host/native_func';
@@ -81,7 +82,9 @@ export async function runLiveFaceCheck(path: string, body: Map<string, unknown>,
       ToastUtil.show(JsonUtilsExtension.getString(data, 'authMsg'));
       return false;
     }
-    const request = LiveFaceVerifyRequest.fromJson(data);
+    // a session that does not read is reported as the client reports an unreadable answer
+    const request = await HttpClient.readAnswer(data, (d) => LiveFaceVerifyRequest.fromJson(d));
+    if (!request) return false;
     prepare(request);
     let answer: Record<string, unknown>;
     try {

@@ -1,6 +1,7 @@
 // The case search of the first generation: the recent searches kept on the device, and the cases
 // the server finds for a party's name, a certificate number or an order number, 50 a page.
 import { action, makeObservable, observable } from 'mobx';
+import { HttpClient } from '../../../http/http_client';
 import { NotaryAcceptBean } from '../../../bean/notary_accept_bean';
 import { decodeHistory, encodeHistory, HISTORY_KEPT, pushHistory, readSearchAcceptHistory, writeSearchAcceptHistory } from '../../../utils/search_accept_history';
 import { StaleGuard } from '../../../utils/stale_guard';
@@ -98,16 +99,19 @@ export class AcceptSearchListViewModel extends PageViewModel {
       this.loading = true;
       if (page === 1) this.results = [];
     })();
-    const answer = await this.env.load({ current: '1', page, size: SEARCH_PAGE_SIZE, appKeyword: this.text });
+    const loaded = await this.env.load({ current: '1', page, size: SEARCH_PAGE_SIZE, appKeyword: this.text });
+    // the rows are read after the call: a row that does not read fails the page as the client reports it
+    const rows = loaded?.records ? await HttpClient.readAnswer(loaded.records, (records) => records.map((json) => NotaryAcceptBean.fromJson(json))) : null;
+    const answer = rows === undefined ? undefined : loaded;
     this.loads.apply(ticket, () =>
       action(() => {
         let noMore = false;
         if (answer) {
           if (answer.pages !== undefined) this.pageCount = answer.pages;
-          if (answer.records) {
-            if (page > 1 && answer.records.length === 0) noMore = true;
+          if (rows) {
+            if (page > 1 && rows.length === 0) noMore = true;
             else this.currentPage = page;
-            for (const json of answer.records) this.results.push(NotaryAcceptBean.fromJson(json));
+            this.results.push(...rows);
           }
           this.viewState = this.results.length > 0 ? ViewState.done : ViewState.empty;
         } else if (this.results.length === 0) {

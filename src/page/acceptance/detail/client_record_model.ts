@@ -130,13 +130,10 @@ export class RiskInformationModel extends PageViewModel {
     if (!isJsonObject(data) || this.disposed) return;
     const total = jsonGet(data, 'totalBackNum');
     const list = jsonGet(data, 'backInfoList');
-    let entries: BlackListDTO[];
-    try {
-      entries = Array.isArray(list) ? list.map((json) => BlackListDTO.fromJson(json)) : [];
-    } catch {
-      // an unreadable entry leaves the page as it was
-      return;
-    }
+    // an entry that does not read is reported as the client reports an unreadable answer, and the
+    // page stays as it was
+    const entries = await HttpClient.readAnswer(list, (l) => (Array.isArray(l) ? l.map((json) => BlackListDTO.fromJson(json)) : []));
+    if (!entries || this.disposed) return;
     action(() => {
       this.totalBackNum = typeof total === 'number' ? total : 0;
       this.entries = entries;

@@ -188,22 +188,24 @@ export class EvidenceMaterialViewModel extends PageViewModel {
     if (dimension === 1) groupAnswer = await this.env.post(CorvaneUrlPath.getNotaryFileFolderList(this.caseId), { notaryFileId: this.caseId, showAll: this.showAll });
     else groupAnswer = await this.env.post(dimension === 2 ? EvidenceMaterialPath.items : EvidenceMaterialPath.persons, { notaryFileId: this.caseId });
     if (!groupAnswer) failed = true;
-    let groups: ReturnType<typeof groupsOf>;
-    try {
-      groups = groupAnswer ? groupsOf(dimension, groupAnswer.data) : dimension === 1 ? this.groups : groupsOf(dimension, []);
-    } catch {
-      // A group list that does not decode is a failed answer: only "其他材料" stays.
+    // The groups and materials are read here, after their calls: an answer that does not read is
+    // reported as the client reports it (the sentence for an unreadable answer) and fails the load.
+    let groups: ReturnType<typeof groupsOf> | undefined = groupAnswer ? await HttpClient.readAnswer(groupAnswer.data, (data) => groupsOf(dimension, data)) : dimension === 1 ? this.groups : groupsOf(dimension, []);
+    if (groups === undefined) {
+      // only "其他材料" stays
       failed = true;
       groups = groupsOf(dimension, []);
     }
     const materialAnswer = await this.env.post(EvidenceMaterialPath.materials, { notaryFileId: this.caseId, directoryType: sent });
     if (!materialAnswer) failed = true;
+    const list = materialAnswer && (await HttpClient.readAnswer(materialAnswer.data, (data) => (Array.isArray(data) ? data.map((j) => MaterialSubListBean.fromJson(j)) : [])));
+    if (materialAnswer && !list) failed = true;
+    const shown = groups;
     this.loads.apply(ticket, () =>
       action(() => {
-        this.groups = groups;
-        if (materialAnswer) {
-          const list = Array.isArray(materialAnswer.data) ? materialAnswer.data.map((j) => MaterialSubListBean.fromJson(j)) : [];
-          this.materialsByGroup = groupMaterials(dimension, groups, list, [...this.uploadBatches.values()].flat());
+        this.groups = shown;
+        if (list) {
+          this.materialsByGroup = groupMaterials(dimension, shown, list, [...this.uploadBatches.values()].flat());
           this.viewState = ViewState.done;
         }
         if (failed) {

@@ -7,6 +7,7 @@
 // notification) drops every older answer, and a load-more overtaken by one of them is dropped too.
 // A manager registers under the text form of its tab's status ("ApproveStatus.PENDING") once its
 // dictionary has come, and takes back its own callback when its page closes.
+import { HttpClient } from '../../../http/http_client';
 import { action, makeObservable, observable } from 'mobx';
 import type { DictBean } from '../../../bean/dict_bean';
 import { RefundApprovalBean, RefundApproveStatus, RefundListRequestBean, ReduceListRequestBean, type RefundRecords } from '../../../bean/refund_approval_bean';
@@ -173,14 +174,15 @@ export class ApprovalListManager<R> {
     } catch {
       answer = NO_ANSWER;
     }
+    // a page that does not read is reported as the client reports it and fails as a failed request
+    const read = answer === NO_ANSWER ? undefined : await HttpClient.readAnswer(answer, (a) => this.kind.parse(a));
     // a reply that comes before the dictionary waits for it, so its rows get their labels
     await this.ready;
     if (this.moreTicket === ticket) this.moreTicket = null;
-    this.guard.apply(ticket, action(() => (answer === NO_ANSWER ? this.failed(page) : this.take(page, answer))));
+    this.guard.apply(ticket, action(() => (read === undefined ? this.failed(page) : this.take(page, read))));
   }
 
-  private take(page: number, data: unknown): void {
-    const bean = this.kind.parse(data);
+  private take(page: number, bean: ApprovalPage<R>): void {
     this.listBean = bean;
     const records = bean.records ?? [];
     this.kind.prepare?.(records, this.dictList);

@@ -1,6 +1,7 @@
 // "新增副本": step 0 searches the matters of existing cases and selects those to copy (all of one
 // notary type); step 1 sets the notary, the number of copies and the collection date and adjusts
 // each matter's count and price; "生成副本" asks the office once and the copy editor replaces the page.
+import { HttpClient } from '../../../http/http_client';
 import { action, makeObservable, observable } from 'mobx';
 import { BusinessDictionaryItemBean } from '../../../bean/business_dictionary_item_bean';
 import { PageData } from '../../../bean/page_data';
@@ -123,8 +124,9 @@ export class CopyAddViewModel extends PageViewModel {
     const price3 = this.specialChargeList.find((e) => e.value === '3')?.label ?? '';
     const map = isJsonObject(data) ? data : null;
     const list = map ? jsonGet(map, 'list') : null;
-    const rows = (Array.isArray(list) ? list : []).filter(isJsonObject).map((json) => {
-      const item = CopyAddItemBean.fromJson(json);
+    // the rows are read after the call: a row that does not read fails the page as the client reports it
+    const read = await HttpClient.readAnswerOrThrows(Array.isArray(list) ? list : [], (l) => l.filter(isJsonObject).map((json) => CopyAddItemBean.fromJson(json)));
+    const rows = read.map((item) => {
       item.flowStatusName = this.flowStatusList.find((e) => e.value === String(item.flowStatus))?.label ?? '';
       item.notaryTypeName = this.notaryTypeList.find((e) => e.value === item.lx)?.label ?? '';
       item.singlePrice = item.lx === '3' || item.lx === '4' ? price3 : price2;

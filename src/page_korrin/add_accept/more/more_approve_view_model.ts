@@ -129,11 +129,13 @@ export class MoreApproveViewModel extends PageViewModel {
     const options = await this.api.initSubmitApproval(this.props.notarFileId);
     if (!ticket.current || this.disposed) return;
     this.refreshController.refreshCompleted();
-    if (options === undefined) {
+    // options that do not read are reported as the client reports them and fail the load
+    const read = options === undefined ? undefined : await HttpClient.readAnswer(options as JsonObject, (json) => this.bean.fromJson(json));
+    if (this.disposed) return;
+    if (read === undefined) {
       runInAction(() => (this.status = ViewState.error));
       return;
     }
-    this.bean.fromJson(options as JsonObject);
     void this.loadConfigData();
     if (this.bean.showProportion && this.bean.commissionInfos.length === 1) this.chooseCommission(this.bean.commissionInfos[0]);
     runInAction(() => (this.status = ViewState.done));

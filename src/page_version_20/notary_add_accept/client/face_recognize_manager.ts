@@ -1,6 +1,7 @@
 // Face recognition of a saved person party: a frontal live photo, uploaded once, compared by the
 // back end with the portrait read from the party's ID card, the comparison kept as a verification
 // record; then the result page with the party's signature on the record.
+import { HttpClient } from '../../../http/http_client';
 import { action, makeObservable, observable } from 'mobx';
 import { formatDateTokens } from '../../../utils/app_utils';
 import { PageViewModel } from '../../../utils/view_model';
@@ -94,7 +95,9 @@ export class FaceRecognizeManager extends PageViewModel {
       failureThenServer(this.deps, '对比失败!'),
     );
     if (!answer.ok) return undefined;
-    const result = RealVerifyResultBean.fromJson(answer.data !== null && typeof answer.data === 'object' && !Array.isArray(answer.data) ? answer.data : {});
+    // a result that does not read is reported as the client reports it: no outcome, as a failed call
+    const result = await HttpClient.readAnswer(answer.data, (d) => RealVerifyResultBean.fromJson(d !== null && typeof d === 'object' && !Array.isArray(d) ? d : {}));
+    if (!result) return undefined;
     result.imagePath = liveFileId;
     result.compareImagePath = p.cardPhoto ?? '';
     if (isBlank(result.notarFileId)) result.notarFileId = this.notarFileId;

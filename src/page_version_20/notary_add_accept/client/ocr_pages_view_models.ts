@@ -2,6 +2,7 @@
 // licence, uploaded and recognised by the server; the recognised record goes to the opener, which
 // decides whether the page closes. Uploaded pictures are kept by path, so a retry does not upload
 // the same picture again.
+import { HttpClient } from '../../../http/http_client';
 import { action, makeObservable, observable } from 'mobx';
 import { ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
 import { showLoadingDialogV2 } from '../../../dialog/dialogs';
@@ -100,7 +101,9 @@ export class OcrIdCardViewModel extends PageViewModel {
       this.deps.toast('识别失败');
       return undefined;
     }
-    const bean = ToolsOcrBean.fromJson(data);
+    // a result that does not read is reported as the client reports it: no record
+    const bean = await HttpClient.readAnswer(data, (d) => ToolsOcrBean.fromJson(d));
+    if (!bean) return undefined;
     if (side === 'back') bean.uploadBackFileId = fileId;
     else {
       bean.uploadFrontFileId = fileId;
@@ -184,7 +187,8 @@ export class OcrUnitViewModel extends PageViewModel {
       this.deps.toast('识别失败');
       return undefined;
     }
-    const bean = ToolsOcrBean.fromJson(data);
+    const bean = await HttpClient.readAnswer(data, (d) => ToolsOcrBean.fromJson(d));
+    if (!bean) return undefined;
     bean.ztFileId = fileId;
     return bean;
   }

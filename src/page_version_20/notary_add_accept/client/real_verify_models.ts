@@ -1,6 +1,7 @@
 // Real-person verification of a saved person party: a frontal live photo, uploaded once, verified by
 // the back end against the party's identity data and ID-card images with the product of the capture
 // scene, saved as a verification record; then the result page with the party's signature on it.
+import { HttpClient } from '../../../http/http_client';
 import { action, makeObservable, observable } from 'mobx';
 import type { ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
 import { formatDateTokens } from '../../../utils/app_utils';
@@ -108,8 +109,10 @@ export class RealVerifyUploadViewModel extends PageViewModel {
       return true;
     });
     if (answer.ok) held = answer.data;
-    const result = isJsonObject(held) ? RealVerifyResultBean.fromJson(held) : new RealVerifyResultBean();
-    if (!answer.ok) result.authResult = failedResult(result.authResult);
+    // a record that does not read is reported as the client reports it, and counts as a failed call
+    const read = isJsonObject(held) ? await HttpClient.readAnswer(held, (h) => RealVerifyResultBean.fromJson(h)) : new RealVerifyResultBean();
+    const result = read ?? new RealVerifyResultBean();
+    if (!answer.ok || !read) result.authResult = failedResult(result.authResult);
     else if (!result.authResult) result.authResult = FAILED;
     result.businessVerifyName = String(product.code);
     return result;

@@ -1,5 +1,6 @@
 // The evidence tab of a case: its folders and files, selection, deletion, merging into a PDF,
 // reordering, the five sources of new files and the preview. Uploads run through `EvidUploader`.
+import { HttpClient } from '../../../http/http_client';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Constant } from '../../../app_config';
 import { eventBus, MatterAddPerson, NotaryEvidMaterialRefresh } from '../../../utils/event_bus_utils';
@@ -72,7 +73,8 @@ export const nonNotaryEvidLine: EvidTabLine = {
   nonNotary: true,
   load: async (caseId) => {
     const data = await nonNotaryEvidGateway.evidTable(caseId);
-    return data === undefined ? undefined : readNonNotaryFolders(data);
+    // folders that do not read are reported as the client reports them: a failed load
+    return data === undefined ? undefined : HttpClient.readAnswer(data, readNonNotaryFolders);
   },
   deleteFolder: (folder, caseId) => nonNotaryEvidGateway.del(folder.evidId ?? '', caseId),
   filesQuestion: NON_NOTARY_DELETE_QUESTION,

@@ -83,6 +83,7 @@ export class BusinessTypeViewModel extends PageViewModel {
       onIndexPathTap: action,
       onValueChange: action,
       applyTree: action,
+      showTree: action,
     });
   }
 
@@ -106,20 +107,29 @@ export class BusinessTypeViewModel extends PageViewModel {
     this.loading = true;
     const answer = await this.guard.run('refresh', () => this.io.loadTree());
     if (answer.stale) return;
-    this.applyTree(answer.value);
+    // a tree that does not read is reported as the client reports it and shows the error face
+    const data = answer.value;
+    const tree = Array.isArray(data) ? await HttpClient.readAnswer(data, getBusinessTypeList) : data;
+    if (this.disposed) return;
+    this.showTree(tree);
   }
 
   applyTree(data: unknown[] | null | undefined): void {
+    this.showTree(data ? getBusinessTypeList(data) : data);
+  }
+
+  /** The tree read (undefined for a failed load, null for none) on screen. */
+  showTree(tree: NotaryItemBean[] | null | undefined): void {
     this.loading = false;
-    if (data === undefined) {
+    if (tree === undefined) {
       this.viewState = ViewState.error;
       return;
     }
-    if (data === null) {
+    if (tree === null) {
       this.viewState = ViewState.empty;
       return;
     }
-    this.tree = getBusinessTypeList(data);
+    this.tree = tree;
     const top = NotaryItemBean.node(PATH_ROOT, { list: this.tree } as never);
     this.path = this.path.length > 0 ? [top, ...this.path.slice(1)] : [top];
     this.showList = this.searching ? (AppUtilsV2.getSearchList(this.tree, this.search.text) ?? []) : this.tree;

@@ -41,11 +41,14 @@ export class AcceptDetailOtherInfoViewModel extends PageViewModel {
   async loadData(): Promise<void> {
     const ticket = this.guard.begin('preview');
     const post = (path: string, body: Record<string, unknown>) => HttpClient.postBody(path, listOf, { params: body, onMsg: () => false }).catch(() => undefined);
-    const [agents, expresses] = await Promise.all([post(AGENT_LIST, { size: 1, page: 1, notarFileId: this.notarFileId }), post(EXPRESS_LIST, { notarFileId: this.notarFileId, page: 1, size: 1 })]);
+    const [agentList, expressList] = await Promise.all([post(AGENT_LIST, { size: 1, page: 1, notarFileId: this.notarFileId }), post(EXPRESS_LIST, { notarFileId: this.notarFileId, page: 1, size: 1 })]);
+    // rows that do not read are reported as the client reports them; that preview keeps its rows
+    const agents = agentList && (await HttpClient.readAnswer(agentList, (l) => l.map((raw) => AgentBean.fromJson(obj(raw)))));
+    const expresses = expressList && (await HttpClient.readAnswer(expressList, (l) => l.map((raw) => ExpressBean.fromJson(obj(raw)))));
     this.guard.apply(ticket, () =>
       runInAction(() => {
-        if (agents !== undefined) this.agents = agents.map((raw) => AgentBean.fromJson(obj(raw)));
-        if (expresses !== undefined) this.expresses = expresses.map((raw) => ExpressBean.fromJson(obj(raw)));
+        if (agents !== undefined) this.agents = agents;
+        if (expresses !== undefined) this.expresses = expresses;
         this.viewState = ViewState.done;
       }),
     );

@@ -1,6 +1,7 @@
 // "新增查询" / "编辑查询": the case number (in the Quorra edition with the matter applied for), the
 // person queried, the applicant (for "遗嘱信息") and the mother (for "出生医学证明"), the query items,
 // a free-text requirement and the attachments; saved as a draft or saved and submitted.
+import { HttpClient } from '../../../http/http_client';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { ComprehensiveQueryBean } from '../../../bean/comprehensive_query_bean';
 import { TextEditingController } from '../../../design/text_editing_controller';
@@ -160,7 +161,9 @@ export class AddComprehensiveQueryViewModel extends QueryEditorViewModel {
     runInAction(() => (this.options = []));
     const data = await this.comprehensiveIo.getItemsByNotaryNo(notaryNo);
     if (this.disposed || data === undefined) return;
-    runInAction(() => (this.options = notaryItemOptions(data)));
+    // options that do not read are reported as the client reports them; none are offered
+    const options = await HttpClient.readAnswer(data, notaryItemOptions);
+    if (options && !this.disposed) runInAction(() => (this.options = options));
   }
 
   /** "申办公证事项": the options (fetched under "获取中" while none are known), then the choice. */

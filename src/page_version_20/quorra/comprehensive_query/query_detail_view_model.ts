@@ -1,5 +1,6 @@
 // An archive query order read-only, and for the archiver who did not create it the last steps of
 // the work: "上传结果" and, while the order waits for the archive, "办理完毕".
+import { HttpClient } from '../../../http/http_client';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { ComprehensiveQueryBean, ComprehensiveQueryStatus, QueryBusinessType, QueryOperationType } from '../../../bean/comprehensive_query_bean';
 import type { JsonMap, JsonObject } from '../../../utils/record';
@@ -71,10 +72,13 @@ export class QueryDetailViewModel extends PageViewModel {
     const answer = await this.guard.run('detail', () => this.io.queryArchiveDetail(this.kind.archiveType, this.props.archiveId));
     if (answer.stale || this.disposed) return;
     const json = answer.value;
+    // an order that does not read is reported as the client reports it and shows the error face
+    const order = json === undefined ? undefined : await HttpClient.readAnswer(json, (j) => ComprehensiveQueryBean.fromDetailJson(j, this.kind));
+    if (this.disposed) return;
     runInAction(() => {
-      if (json === undefined) this.viewState = ViewState.error;
+      if (order === undefined) this.viewState = ViewState.error;
       else {
-        this.order = ComprehensiveQueryBean.fromDetailJson(json, this.kind);
+        this.order = order;
         this.viewState = ViewState.done;
       }
     });
