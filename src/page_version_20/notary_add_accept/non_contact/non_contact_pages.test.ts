@@ -167,6 +167,17 @@ describe('the record list', () => {
     expect(hasActions(record(status === null ? {} : { processStatus: status }))).toBe(shown);
   });
 
+  it('on the last page the footer says no more data, also after a failed pull-down', async () => {
+    const answers: Array<RecordPage | null> = [page([{ batch: 'A' }], 2), page([{ batch: 'B' }], 2), null];
+    const gw = fakeGateway({ findRecordPage: async () => answers.shift() ?? null });
+    const vm = keep(new LogRecordNonContactViewModel({ notaryFileId: 'C' }, gw, new ScriptedNavigation()));
+    await vm.getData(1);
+    expect(vm.refreshController.footerState).toBe('idle');
+    await vm.getData(2);
+    await vm.getData(1);
+    expect([vm.viewState, vm.records.map((r) => r.batch), vm.refreshController.footerState]).toEqual([ViewState.done, ['A', 'B'], 'noMore']);
+  });
+
   it('a void turns the row "已作废" in place and makes back answer true; a refusal changes nothing', async () => {
     const results = [false, true];
     const gw = fakeGateway({ findRecordPage: async () => page([{ batch: 'B', processStatus: 1 }], 1), abolishRecord: async () => results.shift() ?? false });
