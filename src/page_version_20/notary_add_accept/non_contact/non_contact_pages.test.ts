@@ -168,8 +168,8 @@ describe('the record list', () => {
   });
 
   it('on the last page the footer says no more data, also after a failed pull-down', async () => {
-    const answers: Array<RecordPage | null> = [page([{ batch: 'A' }], 2), page([{ batch: 'B' }], 2), null];
-    const gw = fakeGateway({ findRecordPage: async () => answers.shift() ?? null });
+    const answers: Array<RecordPage | undefined> = [page([{ batch: 'A' }], 2), page([{ batch: 'B' }], 2), undefined];
+    const gw = fakeGateway({ findRecordPage: async () => answers.shift() });
     const vm = keep(new LogRecordNonContactViewModel({ notaryFileId: 'C' }, gw, new ScriptedNavigation()));
     await vm.getData(1);
     expect(vm.refreshController.footerState).toBe('idle');
