@@ -191,7 +191,7 @@ describe('remote tasks', () => {
       identityStatus: 1,
     });
     expect(task.processCodeListName).toBe('签署+视频接谈，支付');
-    expect(task.docFileList!.map((f) => [f.fileName, f.nodeStatus])).toEqual([['a', 1], ['b', 2], ['c', 2]]);
+    expect(task.docFileList!.map((f) => [f.fileName, f.processStatus])).toEqual([['a', 1], ['b', 2], ['c', 2]]);
     expect(task.docFileList![0]).toBe(task.docList![0].fileList![0]);
     expect(task.docSignVideoList!.map((f) => f.fileName)).toEqual(['v']);
     expect(task.evidList!.map((g) => g.length)).toEqual([2, 1]);
@@ -200,6 +200,8 @@ describe('remote tasks', () => {
     expect(['identityStatus' in json, 'movieList' in json, Object.keys((json.docList as object[])[0])]).toEqual([
       false, false, ['processStatus', 'processBatch', 'eventChooseType', 'chargeTotal', 'id', 'nodeType', 'fileList'],
     ]);
+    const bare = NonContactDetailInfoBean.fromJson({ personName: '李雷' }).toJson();
+    expect(['docList' in bare, 'evidList' in bare, 'movieList' in bare, 'chargeList' in bare, 'processCodeList' in bare, bare.personName]).toEqual([false, false, false, false, false, '李雷']);
     const empty = NonContactDetailInfoBean.fromJson({ processCodeList: [], docList: [] });
     expect([empty.processCodeListName, empty.docFileList, NonContactDetailInfoBean.fromJson({}).processCodeListName]).toEqual(['', [], null]);
     expect(() => NonContactDetailInfoBean.fromJson({ evidList: [[{ id: 1 }]] })).toThrow();

@@ -9,7 +9,7 @@ import { MovieList, NonContactDetailInfoBean } from '../../bean/non_contact_deta
 import { FileList } from '../../bean/case_party_records';
 import { CaFilingDetailViewModel, materialsOf, reviewStateOf, type MaterialPicker } from './ca_filing_detail_view_model';
 import { CompleteInterviewViewModel } from './complete_interview_task_non_contact_page';
-import { LogRecordDetailNonContactViewModel } from './log_record_detail_non_contact_view_model';
+import { canVoid, LogRecordDetailNonContactViewModel } from './log_record_detail_non_contact_view_model';
 import { hasActions, LogRecordNonContactViewModel } from './log_record_non_contact_view_model';
 import type { NonContactGateway, RecordPage } from './non_contact_gateway';
 import { fakeGateway, ScriptedNavigation } from './non_contact_test_support';
@@ -48,7 +48,7 @@ describe('the task head', () => {
 
   const file = (json: Record<string, unknown>, status: number | null) => {
     const f = FileList.fromJson(json);
-    f.nodeStatus = status;
+    f.processStatus = status;
     return f;
   };
   it.each<[string, Record<string, unknown>, number | null, boolean, string]>([
@@ -163,6 +163,10 @@ describe('the batch record detail', () => {
 });
 
 describe('the record list', () => {
+  it.each([[1, true], [2, true], [3, false], [4, false], [null, false]])('a task of statusCode %s can be voided: %s', (statusCode, voidable) => {
+    expect(canVoid(task(statusCode === null ? {} : { statusCode }))).toBe(voidable);
+  });
+
   it.each([[1, true], [2, true], [3, false], [4, false], [null, false]])('processStatus %s has the buttons: %s', (status, shown) => {
     expect(hasActions(record(status === null ? {} : { processStatus: status }))).toBe(shown);
   });
