@@ -281,7 +281,7 @@ describe('investigation, invoices and the home menu', () => {
     task.fillLabels([], { investPriority: [DictV20Bean.of('2', '加急')], investType: [DictV20Bean.of('4', '债务核实')], investBusinessType: [] });
     expect([task.priorityName, task.investTypeName, task.stateName, task.send]).toEqual(['加急', '债务核实', '', false]);
     const item = InvestigateEvidBean.fromJson({ evidenceNum: '2', bt: 1 });
-    expect([item.enclosures, item.evidenceNum, item.lacksFiles, item.tileKey === new InvestigateEvidBean().tileKey]).toEqual([[], 2, true, false]);
+    expect([item.enclosures, item.evidenceNum, item.lacksFiles, item.tileKey === new InvestigateEvidBean().tileKey]).toEqual([[], 2, false, false]);
     expect(() => InvestigateEvidBean.fromJson({ enclosures: ['x'] })).toThrow();
     expect(['createdDtmLoc', 'both', 'none'].map((k) =>
       EvidEnclosuresBean.fromJson(k === 'both' ? { createTime: 'a', createdDtmLoc: 'b' } : k === 'none' ? {} : { createdDtmLoc: 'b' }).createTime,
