@@ -293,8 +293,9 @@ export const ToolsOcrConfirmPage = observer(function ToolsOcrConfirmPage({ vm }:
         <>
           <ToolsOcrCellInputWidget title="姓名" hint="请输入您的姓名" controller={vm.name} />
           <ToolsOcrCellChooseWidget title="性别" value={bean.sex || '请选择您的性别'} hasValue={!!bean.sex} onTap={async () => {
-            if (vm.check) {
-              ToastUtil.showToast('性别不允许修改');
+            const refusal = vm.fixedFieldRefusal('性别');
+            if (refusal !== null) {
+              ToastUtil.showToast(refusal);
               return;
             }
             unfocus();
@@ -302,8 +303,9 @@ export const ToolsOcrConfirmPage = observer(function ToolsOcrConfirmPage({ vm }:
             if (index !== undefined) vm.setSex(index === 0 ? '男' : '女');
           }} />
           <ToolsOcrCellChooseWidget title="出生日期" value={bean.birth || '请选择您的出生日期'} hasValue={!!bean.birth} onTap={() => {
-            if (vm.check) {
-              ToastUtil.showToast('出生日期不允许修改');
+            const refusal = vm.fixedFieldRefusal('出生日期');
+            if (refusal !== null) {
+              ToastUtil.showToast(refusal);
               return;
             }
             unfocus();

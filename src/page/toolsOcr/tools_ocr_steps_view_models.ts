@@ -420,6 +420,11 @@ export class ConfirmStepViewModel {
     return this.manager.toolsOcrBean;
   }
 
+  /** The check step keeps the sex and the birth date read from the card: a tap says so instead of opening a picker. */
+  fixedFieldRefusal(field: '性别' | '出生日期'): string | null {
+    return this.check ? `${field}不允许修改` : null;
+  }
+
   /** The ID-card layout (eight rows) or the three-field layout of the other documents. */
   get idCardLayout(): boolean {
     return this.check || this.manager.type === ToolsOcrType.IDCard;

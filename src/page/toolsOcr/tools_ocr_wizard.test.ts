@@ -409,6 +409,16 @@ describe('the face step', () => {
   });
 });
 
+describe('the check step', () => {
+  it.each<[boolean, Array<string | null>]>([
+    [true, ['性别不允许修改', '出生日期不允许修改']],
+    [false, [null, null]],
+  ])('with the check %s, a tap on sex or birth date is refused with: %j', (check, refusals) => {
+    const vm = new ConfirmStepViewModel(manager().m, check);
+    expect([vm.fixedFieldRefusal('性别'), vm.fixedFieldRefusal('出生日期')]).toEqual(refusals);
+  });
+});
+
 describe('the result step', () => {
   it.each<[string, ToolsOcrType, string, boolean, Array<[string, string]>]>([
     ['a success', ToolsOcrType.IDCard, '000000', false, [['确认', 'exit']]],
