@@ -104,7 +104,7 @@ describe('account page: office change', () => {
     ['no office', [], false],
     ['one office', offices.slice(0, 1), false],
     ['two offices', offices, true],
-  ])('with %s the office row is an arrow row: %s', async (_name, list, arrow) => {
+  ])('with %s, the office row is an arrow row only from two offices', async (_name, list, arrow) => {
     const { vm } = build({ offices: list });
     await vm.load();
     expect(vm.canChangeOffice).toBe(arrow);
