@@ -30,8 +30,6 @@ async function openList(page: Page, request: APIRequestContext): Promise<number>
   return seq;
 }
 
-// Unfinished: the rows of the first tab still show no state label where the journey expects
-// "待分配"; the steps after it have not run yet.
 test('phone: the list by state, the manager sheets and the keywords of the tabs', async ({ browser, request }, testInfo) => {
   await request.delete('/__gateway/log');
   const { context, page } = await open(browser, PHONE_VIEWPORT);

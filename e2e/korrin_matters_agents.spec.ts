@@ -218,12 +218,19 @@ test('B (phone): a task requested for K-5, K-1\'s cards, a detail, materials upl
   await page.getByTestId('bottom-dialog').getByText('完成', { exact: true }).click();
   await expectToast(page, '请输入地址');
   await house.locator('input').first().fill(HOUSE.estateNo);
-  await house.locator('textarea').first().fill(HOUSE.address);
+  // the detailed address: three lines, any length
+  const address = house.locator('textarea').first();
+  await expect(address).toHaveAttribute('rows', '3');
+  const long = HOUSE.address.repeat(40);
+  await address.fill(long);
+  await expect(address).toHaveValue(long);
+  await address.fill(HOUSE.address);
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('korrin-agent-house-phone.png') });
   await waitOutTapGuard(page, 'click');
   await page.getByTestId('bottom-dialog').getByText('完成', { exact: true }).click();
-  await expect(form.getByTestId('agent-house-item')).toContainText(`${HOUSE.district.name}（${HOUSE.estateNo}）`);
+  // the row is headed by the location as kept (the area's code) and the certificate number
+  await expect(form.getByTestId('agent-house-item')).toContainText(`${HOUSE.district.code}（${HOUSE.estateNo}）`);
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('korrin-agent-form-phone.png') });
 

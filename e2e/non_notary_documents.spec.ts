@@ -4,7 +4,7 @@
 // evidence tab with its folders, uploads, previews, selection, quoting and relating (journey C, on a
 // phone and on a tablet). Every journey starts from the fake office's cases "NN-D1" and "NN-D2" as
 // seeded.
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { officeYear } from '../devserver/gateway/office_clock';
 import { call, openDocumentsLab, ownBody, passThrottle, settle, swipeLeft, uniqueCase } from './documents_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
@@ -150,6 +150,14 @@ test('journey A (phone): the documents tab of NN-D1, its numbers, records, proce
   await expect(list.getByTestId('matter-block')).toHaveCount(2);
   expect((await bodies(request, `${NN}nonNotaryItemList`, seq)).at(-1)).toEqual({ nonNotaryFileId: 'NN-D1', linkType: '0' });
   await shot(page, info.outputPath('nn-terms-list-phone.png'));
+  // the matter's name at the rows' size in medium weight, the item number at the same size; the bar padded 14 and 8
+  const block = list.getByTestId('matter-block').first();
+  const style = (el: Locator, ...keys: string[]) => el.evaluate((e, k) => k.map((key) => getComputedStyle(e).getPropertyValue(key)), keys);
+  const [nameSize, nameWeight] = await style(block.getByTestId('doc-row-title').first(), 'font-size', 'font-weight');
+  const [numberTitleSize] = await style(block.getByTestId('doc-number-row').getByTestId('doc-row-title'), 'font-size');
+  const [numberValueSize] = await style(block.getByTestId('doc-number-row').getByTestId('doc-row-value'), 'font-size');
+  expect([nameSize, nameWeight, numberValueSize]).toEqual([numberTitleSize, '500', numberTitleSize]);
+  expect(await style(list.getByTestId('doc-bottom-bar'), 'padding-left', 'padding-right', 'padding-top')).toEqual(['14px', '14px', '8px']);
   seq = await lastSeq(request);
   await passThrottle(page);
   await list.getByTestId('terms-take-all').click();

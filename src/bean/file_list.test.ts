@@ -112,7 +112,7 @@ describe('FileList', () => {
   it('reads texts only and writes its four keys', () => {
     expect(() => FileList.fromJson({ suffix: 1 })).toThrow(RecordDecodeError);
     const f = FileList.fromJson({ fileName: 'a.pdf', fileId: 'f' });
-    f.nodeStatus = 50;
+    f.processStatus = 50;
     expect(f.toJson()).toEqual({ fileName: 'a.pdf', id: null, suffix: null, fileId: 'f' });
     expect(f.isFinished).toBe(true);
   });

@@ -33,7 +33,7 @@ export class FileList extends defineRecord('FileList', {
   suffix: F.str(),
   fileId: F.str(),
   /** The state of the document node that holds the file (set by the remote-task detail). */
-  nodeStatus: F.local<number | null>(null),
+  processStatus: F.local<number | null>(null),
 }) {
   static readonly isImage = exactly(IMAGE_SUFFIXES);
   /** A PDF counts as a document. */
@@ -70,7 +70,7 @@ export class FileList extends defineRecord('FileList', {
   }
 
   get isFinished(): boolean {
-    return this.nodeStatus === NODE_FINISHED;
+    return this.processStatus === NODE_FINISHED;
   }
 }
 

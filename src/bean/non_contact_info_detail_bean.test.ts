@@ -51,7 +51,7 @@ describe('NonContactInfoDetailBean', () => {
     const d = NonContactInfoDetailBean.fromJson({
       docList: [{ processStatus: 50, fileList: [{ id: 'f1' }, { id: 'f2' }] }, { processStatus: 10 }, { processStatus: 10, fileList: [{ id: 'f3' }] }],
     });
-    expect(d.docFiles!.map((f) => [f.id, f.nodeStatus])).toEqual([['f1', 50], ['f2', 50], ['f3', 10]]);
+    expect(d.docFiles!.map((f) => [f.id, f.processStatus])).toEqual([['f1', 50], ['f2', 50], ['f3', 10]]);
     expect(d.docFiles![0]).toBe(d.docList![0].fileList![0]);
   });
 

@@ -101,7 +101,7 @@ export class NonContactInfoDetailBean extends defineRecord(
 
   /** The files of all document nodes in order, each marked with its node's state (shared, not copied). */
   getDocFileList(): FileList[] {
-    return (this.docFiles = filesOfSteps(this.docList, (doc) => doc.fileList, (file, status) => (file.nodeStatus = status)));
+    return (this.docFiles = filesOfSteps(this.docList, (doc) => doc.fileList, (file, status) => (file.processStatus = status)));
   }
 
   /** The sum of all charges, two decimals. */

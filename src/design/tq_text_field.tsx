@@ -18,7 +18,10 @@ export interface TextAreaLineRange {
   max: number;
 }
 
-function TextArea({ controller, focusNode, hint, maxLength, countText, lines }: { controller: TextEditingController; focusNode?: FocusNode; hint: string; maxLength: number; countText?: (length: number, maxLength: number) => string; lines?: TextAreaLineRange }): ReactNode {
+/** Lines of a text area without a limit on its length. */
+const UNLIMITED_LINES = 3;
+
+function TextArea({ controller, focusNode, hint, maxLength, countText, lines }: { controller: TextEditingController; focusNode?: FocusNode; hint: string; maxLength?: number; countText?: (length: number, maxLength: number) => string; lines?: TextAreaLineRange }): ReactNode {
   const text = useControllerText(controller);
   const ref = useRef<TextAreaRef | null>(null);
   useEffect(() => {
@@ -35,9 +38,9 @@ function TextArea({ controller, focusNode, hint, maxLength, countText, lines }: 
       value={text}
       placeholder={hint}
       maxLength={maxLength}
-      rows={lines ? lines.min : textAreaLines(maxLength)}
+      rows={lines ? lines.min : maxLength === undefined ? UNLIMITED_LINES : textAreaLines(maxLength)}
       autoSize={lines ? { minRows: lines.min, maxRows: lines.max } : undefined}
-      showCount={countText ? (length: number, max?: number) => <span className="adm-text-area-count">{countText(length, max ?? maxLength)}</span> : true}
+      showCount={maxLength === undefined ? false : countText ? (length: number, max?: number) => <span className="adm-text-area-count">{countText(length, max ?? maxLength)}</span> : true}
       enterKeyHint="done"
       data-testid="tq-text-area-input"
       onChange={(value) => (controller.text = value)}
@@ -68,7 +71,8 @@ export function TQSingleFormTextField(maxLength: number, props: TQSingleFormText
   return <SingleFormTextField maxLength={maxLength} {...props} />;
 }
 
-export function SingleFormTextField({ maxLength, controller, focusNode, hint = '', onChanged, required = false, title, titleRightWidget, value, countText, lines, boxHeight }: TQSingleFormTextFieldProps & { maxLength: number }): ReactNode {
+/** The titled text area; without `maxLength` it takes any length, shows no counter and stands three lines high. */
+export function SingleFormTextField({ maxLength, controller, focusNode, hint = '', onChanged, required = false, title, titleRightWidget, value, countText, lines, boxHeight }: TQSingleFormTextFieldProps & { maxLength?: number }): ReactNode {
   const c = useOwnController(controller, value ?? '');
   useControllerHandOver(c);
   const changed = useRef(onChanged);

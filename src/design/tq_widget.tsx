@@ -150,10 +150,8 @@ export function TQOutlineItemInfoWidget({ value, ...props }: TQOutlineItemProps 
 }
 
 /** antd-mobile's `Tag` in the status colours (or the given ones). */
-export function TQLabelWidget({ status, text, backgroundColor, textColor, keepEmpty = false }: { status: TQStatus; text: string; backgroundColor?: number; textColor?: number; keepEmpty?: boolean }): ReactNode {
-  // A label the dictionary lacks comes as the empty text: no tag, never an empty tinted box, unless
-  // the row asks for the tag whatever its text (a state the row does not know still shows it has one).
-  if (text === '' && !keepEmpty) return null;
+/** The tinted status tag; it is drawn whatever its text (a row that shows no tag for an empty label leaves it out). */
+export function TQLabelWidget({ status, text, backgroundColor, textColor }: { status: TQStatus; text: string; backgroundColor?: number; textColor?: number }): ReactNode {
   const background = cssColor(backgroundColor ?? tqStatusBackground[status]);
   return (
     <Tag className="tq-label" data-testid="tq-label" data-status={status} style={{ '--text-color': cssColor(textColor ?? tqStatusColor[status]), '--background-color': background, '--border-color': background, '--border-radius': '4px' } as CSSProperties}>

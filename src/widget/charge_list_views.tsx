@@ -116,7 +116,7 @@ function ChargeLine<M, L>({ reader, actions, matter, line }: RowsProps<M, L> & {
   const row = (
     <Click onTap={() => actions.onListEditClick(matter, line)} className={styles.line} testId="charge-line" wave={false}>
       <span className={styles.lineType}>{reader.typeLabel(line)}</span>
-      {status || reader.tagsEveryLine ? <TQLabelWidget status={chargeStatusKind(status)} text={reader.statusLabel(line)} keepEmpty={reader.tagsUnlabelledState || reader.tagsEveryLine} /> : null}
+      {(status || reader.tagsEveryLine) && (reader.statusLabel(line) !== '' || reader.tagsUnlabelledState || reader.tagsEveryLine) ? <TQLabelWidget status={chargeStatusKind(status)} text={reader.statusLabel(line)} /> : null}
       <span className={styles.linePrice}>¥{reader.price(line)}</span>
       <ForwardArrow />
     </Click>

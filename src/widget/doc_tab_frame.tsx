@@ -8,7 +8,7 @@ import { LoadingStateWidget, ViewState } from './loading_state_widget';
 import { RefreshWidget } from './refresh_state_page_widget';
 import { TQElevatedButton, TQOutlinedButton } from '../design/tq_button';
 import { DocListFrame } from './doc_list_frame';
-import { DocBottomBar } from './document_rows';
+import { DocBottomBar, type BarInsets } from './document_rows';
 import styles from './doc_tab_frame.module.css';
 
 /** A white block of a documents tab with a 12-high gap below. */
@@ -74,6 +74,7 @@ export const NumberingListFrame = observer(function NumberingListFrame({
   testId,
   showBack = false,
   barAlways = false,
+  barInsets,
   children,
 }: {
   title: string;
@@ -85,6 +86,8 @@ export const NumberingListFrame = observer(function NumberingListFrame({
   showBack?: boolean;
   /** The batch buttons stand whatever the list's status. */
   barAlways?: boolean;
+  /** The bottom bar's padding, where the page's differs from the kit's. */
+  barInsets?: BarInsets;
   children?: ReactNode;
 }): ReactNode {
   return (
@@ -98,7 +101,7 @@ export const NumberingListFrame = observer(function NumberingListFrame({
           </LoadingStateWidget>
         </div>
         {(barAlways || vm.viewState === ViewState.done) && (
-          <DocBottomBar>
+          <DocBottomBar insets={barInsets}>
             <TQOutlinedButton text="批量销号" height={48} width={Infinity} onTap={() => void onNumberAll(false)} testId="terms-cancel-all" />
             <TQElevatedButton text="批量取号" height={48} width={Infinity} onTap={() => void onNumberAll(true)} testId="terms-take-all" />
           </DocBottomBar>

@@ -35,6 +35,10 @@ export interface TextItemViewProps {
   title: string;
   /** Bold dark title (section heads, matter names); else the grey document title. */
   strong?: boolean;
+  /** The matter-name look of the non-notary lists: the dark title at the rows' size, medium weight. */
+  medium?: boolean;
+  /** The value at the title's size (the non-notary matter rows), else a size smaller. */
+  largeValue?: boolean;
   dot?: boolean;
   badge?: Badge | null;
   value?: string | null;
@@ -48,14 +52,18 @@ export interface TextItemViewProps {
 }
 
 /** One row: dot, title, badge, value, action link after a thin divider, arrow, bottom line. */
-export function TextItemView({ title, strong = false, dot = false, badge, value, action, onAction, arrow = false, onTap, onDelete, testId }: TextItemViewProps): ReactNode {
+export function TextItemView({ title, strong = false, medium = false, largeValue = false, dot = false, badge, value, action, onAction, arrow = false, onTap, onDelete, testId }: TextItemViewProps): ReactNode {
   const row = (
     <div className={styles.row} data-testid={testId ?? 'doc-row'}>
       <Click onTap={onTap} wave={onTap !== undefined} className={styles.main}>
         {dot && <GreenDot />}
-        <span className={strong ? styles.strongTitle : styles.title}>{title}</span>
+        <span className={medium ? styles.mediumTitle : strong ? styles.strongTitle : styles.title} data-testid="doc-row-title">
+          {title}
+        </span>
         {badge && <BadgeView badge={badge} />}
-        <span className={styles.value}>{value ?? ''}</span>
+        <span className={largeValue ? `${styles.value} ${styles.largeValue}` : styles.value} data-testid="doc-row-value">
+          {value ?? ''}
+        </span>
         {arrow && !action && <ChevronRightIcon className={styles.arrow} />}
       </Click>
       {action && (
@@ -195,9 +203,20 @@ export function SignerRow({ checked, name, subtitle, onTap, square = false }: { 
  * The bottom bar of the document pages: white, content at most 500 wide, buttons side by side.
  * `edge` narrows the space at both ends of the content (the one-button "生成" bar stands 12 from them).
  */
-export function DocBottomBar({ children, edge }: { children?: ReactNode; edge?: number }): ReactNode {
+/** The bar's padding: at the sides, and above and below (the bottom inset added below). */
+export interface BarInsets {
+  side: number;
+  vertical: number;
+}
+
+export function DocBottomBar({ children, edge, insets }: { children?: ReactNode; edge?: number; insets?: BarInsets }): ReactNode {
+  const style = insets
+    ? { padding: `${insets.vertical}px ${insets.side}px calc(${insets.vertical}px + env(safe-area-inset-bottom))` }
+    : edge != null
+      ? { paddingLeft: edge, paddingRight: edge }
+      : undefined;
   return (
-    <div className={styles.bottomBar} style={edge != null ? { paddingLeft: edge, paddingRight: edge } : undefined} data-testid="doc-bottom-bar">
+    <div className={styles.bottomBar} style={style} data-testid="doc-bottom-bar">
       <div className={styles.bottomBarContent}>{children}</div>
     </div>
   );

@@ -59,7 +59,7 @@ export function HeadInfo({ baseInfo, isSelbrin }: HeadInfoProps): ReactNode {
             已作废
           </span>
         ) : null}
-        {marks.urgent !== null ? <TQLabelWidget status={TQStatus.warning} text={marks.urgent} /> : null}
+        {marks.urgent ? <TQLabelWidget status={TQStatus.warning} text={marks.urgent} /> : null}
         {marks.secret ? <TQLabelWidget status={TQStatus.success} text="密" /> : null}
       </div>
       <div className={styles.line} data-testid="korrin-head-level">

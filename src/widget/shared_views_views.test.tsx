@@ -58,12 +58,16 @@ describe('marks of a looked-up label', () => {
     ['phone', 'small-mark', (text: string) => <SmallMark text={text} color="#F94F4F" />],
     ['tablet', 'small-mark-pad', (text: string) => <SmallMarkPad text={text} color="#F94F4F" />],
     ['party row', 'client-mark', (text: string) => <PartyMark text={text} kind="verify" />],
-    ['status label', 'tq-label', (text: string) => <TQLabelWidget status={TQStatus.warning} text={text} />],
   ] as const)('%s: a label the dictionary lacks (the empty text) draws no mark; a label draws one', (_form, testId, mark) => {
     const { rerender } = render(mark(''));
     expect(screen.queryByTestId(testId)).toBeNull();
     rerender(mark('特急'));
     expect(screen.getByTestId(testId).textContent).toBe('特急');
+  });
+
+  it.each(['', '特急'])('the status label %j is always drawn', (text) => {
+    render(<TQLabelWidget status={TQStatus.warning} text={text} />);
+    expect(screen.getByTestId('tq-label').textContent).toBe(text);
   });
 });
 

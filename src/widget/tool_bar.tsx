@@ -241,8 +241,8 @@ export function ToolbarSearch({ controller, hint, onChanged, onSubmitted, focusN
         onChanged={onChanged}
         onSubmitted={(text) => {
           onSubmitted?.(text);
-          // the keyboard's search key puts the keyboard away, whether or not the page holds the focus
-          node.unfocus();
+          // only a focus the page holds gives up; without one the field keeps it
+          focusNode?.unfocus();
         }}
         onClear={() => {
           controller.clear();

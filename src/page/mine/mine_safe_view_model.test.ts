@@ -100,6 +100,16 @@ describe('account page: office change', () => {
     expect(changes()).toBe(0);
   });
 
+  it.each<[string, UserOfficeBean[], boolean]>([
+    ['no office', [], false],
+    ['one office', offices.slice(0, 1), false],
+    ['two offices', offices, true],
+  ])('with %s, the office row is an arrow row only from two offices', async (_name, list, arrow) => {
+    const { vm } = build({ offices: list });
+    await vm.load();
+    expect(vm.canChangeOffice).toBe(arrow);
+  });
+
   it('keeps the office row plain while the list is not loaded', async () => {
     const { vm, calls } = build({ chosen: 1 });
     expect(vm.canChangeOffice).toBe(false);

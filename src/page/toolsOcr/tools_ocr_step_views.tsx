@@ -293,8 +293,9 @@ export const ToolsOcrConfirmPage = observer(function ToolsOcrConfirmPage({ vm }:
         <>
           <ToolsOcrCellInputWidget title="姓名" hint="请输入您的姓名" controller={vm.name} />
           <ToolsOcrCellChooseWidget title="性别" value={bean.sex || '请选择您的性别'} hasValue={!!bean.sex} onTap={async () => {
-            if (vm.check) {
-              ToastUtil.showToast('性别不允许修改');
+            const refusal = vm.fixedFieldRefusal('性别');
+            if (refusal !== null) {
+              ToastUtil.showToast(refusal);
               return;
             }
             unfocus();
@@ -302,8 +303,9 @@ export const ToolsOcrConfirmPage = observer(function ToolsOcrConfirmPage({ vm }:
             if (index !== undefined) vm.setSex(index === 0 ? '男' : '女');
           }} />
           <ToolsOcrCellChooseWidget title="出生日期" value={bean.birth || '请选择您的出生日期'} hasValue={!!bean.birth} onTap={() => {
-            if (vm.check) {
-              ToastUtil.showToast('出生日期不允许修改');
+            const refusal = vm.fixedFieldRefusal('出生日期');
+            if (refusal !== null) {
+              ToastUtil.showToast(refusal);
               return;
             }
             unfocus();
@@ -360,22 +362,22 @@ export const ToolsOcrScenePage = observer(function ToolsOcrScenePage({ vm, butto
 export const ToolsOcrResultPage = observer(function ToolsOcrResultPage({ vm, retakeOnly = false }: { vm: ResultStepViewModel; retakeOnly?: boolean }): ReactNode {
   const pad = useScreen().isPad;
   const r = vm.result;
-  const m = vm.manager;
+  const { layout, buttons } = vm.bottom(retakeOnly);
+  const [first, second] = buttons;
   let bottom: ReactNode;
-  if (vm.success) bottom = <OrcSingleBottomButton text="确认" onTap={() => m.onExit()} />;
-  else if (retakeOnly || m.type === ToolsOcrType.IDCardInput) bottom = <OrcSingleBottomButton text="重新拍照" onTap={() => m.onPreTab()} />;
-  else if (vm.bank)
+  if (layout === 'single') bottom = <OrcSingleBottomButton text={first.text} onTap={() => vm.go(first)} />;
+  else if (layout === 'bank')
     bottom = (
       <div className={styles.bankFailBar}>
         <div className={styles.bankFailText}>您的认证没有通过</div>
         <div className={styles.bankFailButtons} style={{ width: pad ? 395 : undefined }}>
-          <StadiumElevatedButton text="重传证件" full height={45} onPressed={() => m.onFirstTab()} />
+          <StadiumElevatedButton text={first.text} full height={45} onPressed={() => vm.go(first)} />
           <div className={styles.gap15} />
-          <StadiumOutlinedButton text="放弃认证，并返回首页" full height={45} onPressed={() => m.onExit()} />
+          <StadiumOutlinedButton text={second.text} full height={45} onPressed={() => vm.go(second)} />
         </div>
       </div>
     );
-  else bottom = <ToolsOcrTwoBottomButton leftText="重传证件" rightText="重新拍照" onLeftTap={() => m.onFirstTab()} onRightTap={() => m.onPreTab()} />;
+  else bottom = <ToolsOcrTwoBottomButton leftText={first.text} rightText={second.text} onLeftTap={() => vm.go(first)} onRightTap={() => vm.go(second)} />;
   return (
     <Column bottom={bottom}>
       <ToolsOcrCellResultStatusWidget success={vm.success} title={r.authResult ?? ''} subtitle={vm.headerTime} detail={vm.similarity} topSpace={25} />

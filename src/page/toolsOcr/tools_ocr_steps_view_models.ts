@@ -420,6 +420,11 @@ export class ConfirmStepViewModel {
     return this.manager.toolsOcrBean;
   }
 
+  /** The check step keeps the sex and the birth date read from the card: a tap says so instead of opening a picker. */
+  fixedFieldRefusal(field: '性别' | '出生日期'): string | null {
+    return this.check ? `${field}不允许修改` : null;
+  }
+
   /** The ID-card layout (eight rows) or the three-field layout of the other documents. */
   get idCardLayout(): boolean {
     return this.check || this.manager.type === ToolsOcrType.IDCard;
@@ -588,6 +593,15 @@ export class SceneStepViewModel {
   }
 }
 
+/** A bottom button of the result step and the step it leads to. */
+export interface ResultButton {
+  text: string;
+  go: 'first' | 'pre' | 'exit';
+}
+
+/** The bottom of the result step: one button, the bank's failure column, or the pair of a failed check. */
+export type ResultBottom = { layout: 'single' | 'bank' | 'pair'; buttons: ResultButton[] };
+
 /** The result step. */
 export class ResultStepViewModel {
   success = true;
@@ -614,6 +628,28 @@ export class ResultStepViewModel {
     this.success = this.result.resultCode === SUCCESS;
     this.signFile = undefined;
     this.reportFileId = this.result.reportFileId;
+  }
+
+  /**
+   * The bottom buttons: "确认" after a success; after a failure "重新拍照" alone for a typed-in card
+   * (or where the step offers only that), the bank's "重传证件" over "放弃认证，并返回首页", else
+   * "重传证件" and "重新拍照" side by side.
+   */
+  bottom(retakeOnly = false): ResultBottom {
+    const retake: ResultButton = { text: '重新拍照', go: 'pre' };
+    const reupload: ResultButton = { text: '重传证件', go: 'first' };
+    if (this.success) return { layout: 'single', buttons: [{ text: '确认', go: 'exit' }] };
+    if (retakeOnly || this.manager.type === ToolsOcrType.IDCardInput) return { layout: 'single', buttons: [retake] };
+    if (this.bank) return { layout: 'bank', buttons: [reupload, { text: '放弃认证，并返回首页', go: 'exit' }] };
+    return { layout: 'pair', buttons: [reupload, retake] };
+  }
+
+  /** Takes the step a bottom button leads to. */
+  go(button: ResultButton): void {
+    const m = this.manager;
+    if (button.go === 'first') m.onFirstTab();
+    else if (button.go === 'pre') m.onPreTab();
+    else m.onExit();
   }
 
   /** The header's time: the time the row is drawn (the record's own `createdDate` is not shown). */

@@ -409,7 +409,32 @@ describe('the face step', () => {
   });
 });
 
+describe('the check step', () => {
+  it.each<[boolean, Array<string | null>]>([
+    [true, ['性别不允许修改', '出生日期不允许修改']],
+    [false, [null, null]],
+  ])('with the check %s, a tap on sex or birth date is refused with: %j', (check, refusals) => {
+    const vm = new ConfirmStepViewModel(manager().m, check);
+    expect([vm.fixedFieldRefusal('性别'), vm.fixedFieldRefusal('出生日期')]).toEqual(refusals);
+  });
+});
+
 describe('the result step', () => {
+  it.each<[string, ToolsOcrType, string, boolean, Array<[string, string]>]>([
+    ['a success', ToolsOcrType.IDCard, '000000', false, [['确认', 'exit']]],
+    ['a failed card check', ToolsOcrType.IDCard, '1', false, [['重传证件', 'first'], ['重新拍照', 'pre']]],
+    ['a failed typed-in card', ToolsOcrType.IDCardInput, '1', false, [['重新拍照', 'pre']]],
+    ['a failed face check offering the retake only', ToolsOcrType.LivePhoto, '1', true, [['重新拍照', 'pre']]],
+    ['a failed bank card', ToolsOcrType.Bank, '1', false, [['重传证件', 'first'], ['放弃认证，并返回首页', 'exit']]],
+  ])('%s: the bottom buttons and where they lead', (_name, type, resultCode, retakeOnly, expected) => {
+    const { m, moves } = manager(type);
+    m.toolsOcrResultBean = ToolsOcrResultBean.fromJson({ resultCode });
+    const vm = new ResultStepViewModel(m, deps().d);
+    const { buttons } = vm.bottom(retakeOnly);
+    buttons.forEach((b) => vm.go(b));
+    expect([buttons.map((b) => b.text), moves]).toEqual([expected.map(([text]) => text), expected.map(([, move]) => move)]);
+  });
+
   it('decides success and the bank layout from the stored result', () => {
     const { m } = manager(ToolsOcrType.Bank);
     m.toolsOcrResultBean = ToolsOcrResultBean.fromJson({ resultCode: '000000' });

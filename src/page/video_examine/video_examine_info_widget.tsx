@@ -126,7 +126,7 @@ function VideoRecordTaskItemWidget({ vm, task }: { vm: VideoExamineInfoViewModel
     <div className={styles.taskRow} data-testid="video-task">
       <div className={styles.taskHead}>
         <span className={styles.taskName}>{task.proposerName}</span>
-        <TQLabelWidget status={task.status} text={task.videoStatusName} />
+        {task.videoStatusName ? <TQLabelWidget status={task.status} text={task.videoStatusName} /> : null}
       </div>
       <div className={`${styles.taskLine} ${styles.taskKind}`}>
         <span className={styles.fill}>{task.videoTypeName}</span>
@@ -142,7 +142,7 @@ function PadVideoRecordTaskItemWidget({ vm, task }: { vm: VideoExamineInfoViewMo
     <div className={styles.padTaskRow} data-testid="video-task">
       <div className={styles.padCell}>
         <span className={styles.taskName}>{task.proposerName}</span>
-        <TQLabelWidget status={task.status} text={task.videoStatusName} />
+        {task.videoStatusName ? <TQLabelWidget status={task.status} text={task.videoStatusName} /> : null}
       </div>
       <div className={`${styles.padCell} ${styles.padText}`}>{task.videoTypeName}</div>
       <div className={`${styles.padCell} ${styles.padText} ${styles.secondaryColour}`}>{task.orderTime}</div>

@@ -113,7 +113,7 @@ describe('the approval list page', () => {
     expect([vm.qualityChecking, vm.configFailed]).toEqual([true, false]);
   });
 
-  it('searches with the typed number, an empty box sends none and keeps the history unchanged', async () => {
+  it('searches with the typed number, an empty box sends none and keeps the history unchanged; spaces are kept', async () => {
     const { e, sent, history } = env({ config: {} });
     const vm = new ApproveListViewModel(() => null, e);
     await vm.start();
@@ -127,6 +127,9 @@ describe('the approval list page', () => {
     vm.searchController.text = '';
     vm.toSearchPage();
     expect([list.conditions.notarNo, history]).toEqual([null, ['第304号']]);
+    vm.searchController.text = '  ';
+    vm.toSearchPage();
+    expect(history).toEqual(['第304号', '  ']);
     expect(sent.filter((s) => s.path === 'notaryApprovalList')[0].body).toEqual({ flowStatus: 3, page: 1, rows: 20 });
   });
 

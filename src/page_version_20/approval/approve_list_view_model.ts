@@ -308,7 +308,8 @@ export class ApproveListViewModel extends PageViewModel {
     const text = this.searchController.text;
     this.working.notarNo = text === '' ? null : text;
     this.applied = this.working;
-    if (text.trim() !== '') void this.keywordHistoryCache?.insertKeyword(text);
+    // the history ignores an empty text only: a text of spaces is a keyword like any other
+    if (text !== '') void this.keywordHistoryCache?.insertKeyword(text);
     this.onRefresh();
   }
 

@@ -22,7 +22,7 @@ export class FileList extends defineRecord(
     videoStatusDescribe: F.getNullableString(),
     videoStatusCode: F.getNullableInt(),
     /** The state of the step that holds the file (set by the remote-task file lists). */
-    nodeStatus: F.local<number | null>(null),
+    processStatus: F.local<number | null>(null),
   },
   {
     codecs: {

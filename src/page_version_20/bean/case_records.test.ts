@@ -191,7 +191,7 @@ describe('remote tasks', () => {
       identityStatus: 1,
     });
     expect(task.processCodeListName).toBe('签署+视频接谈，支付');
-    expect(task.docFileList!.map((f) => [f.fileName, f.nodeStatus])).toEqual([['a', 1], ['b', 2], ['c', 2]]);
+    expect(task.docFileList!.map((f) => [f.fileName, f.processStatus])).toEqual([['a', 1], ['b', 2], ['c', 2]]);
     expect(task.docFileList![0]).toBe(task.docList![0].fileList![0]);
     expect(task.docSignVideoList!.map((f) => f.fileName)).toEqual(['v']);
     expect(task.evidList!.map((g) => g.length)).toEqual([2, 1]);
@@ -200,6 +200,8 @@ describe('remote tasks', () => {
     expect(['identityStatus' in json, 'movieList' in json, Object.keys((json.docList as object[])[0])]).toEqual([
       false, false, ['processStatus', 'processBatch', 'eventChooseType', 'chargeTotal', 'id', 'nodeType', 'fileList'],
     ]);
+    const bare = NonContactDetailInfoBean.fromJson({ personName: '李雷' }).toJson();
+    expect(['docList' in bare, 'evidList' in bare, 'movieList' in bare, 'chargeList' in bare, 'processCodeList' in bare, bare.personName]).toEqual([false, false, false, false, false, '李雷']);
     const empty = NonContactDetailInfoBean.fromJson({ processCodeList: [], docList: [] });
     expect([empty.processCodeListName, empty.docFileList, NonContactDetailInfoBean.fromJson({}).processCodeListName]).toEqual(['', [], null]);
     expect(() => NonContactDetailInfoBean.fromJson({ evidList: [[{ id: 1 }]] })).toThrow();
@@ -279,7 +281,7 @@ describe('investigation, invoices and the home menu', () => {
     task.fillLabels([], { investPriority: [DictV20Bean.of('2', '加急')], investType: [DictV20Bean.of('4', '债务核实')], investBusinessType: [] });
     expect([task.priorityName, task.investTypeName, task.stateName, task.send]).toEqual(['加急', '债务核实', '', false]);
     const item = InvestigateEvidBean.fromJson({ evidenceNum: '2', bt: 1 });
-    expect([item.enclosures, item.evidenceNum, item.lacksFiles, item.tileKey === new InvestigateEvidBean().tileKey]).toEqual([[], 2, true, false]);
+    expect([item.enclosures, item.evidenceNum, item.lacksFiles, item.tileKey === new InvestigateEvidBean().tileKey]).toEqual([[], 2, false, false]);
     expect(() => InvestigateEvidBean.fromJson({ enclosures: ['x'] })).toThrow();
     expect(['createdDtmLoc', 'both', 'none'].map((k) =>
       EvidEnclosuresBean.fromJson(k === 'both' ? { createTime: 'a', createdDtmLoc: 'b' } : k === 'none' ? {} : { createdDtmLoc: 'b' }).createTime,

@@ -159,9 +159,9 @@ export class InvestigateEvidBean extends defineRecord('InvestigateEvidBean', {
   /** A handle of the item's expandable section, new for every record. */
   tileKey: F.local(() => `invest-evid-${++tileKeys}`),
 }) {
-  /** A required item without files blocks finishing the task. */
+  /** A required item the office counts fewer than one file in: the task cannot be finished. */
   get lacksFiles(): boolean {
-    return this.bt && this.enclosures.length < 1;
+    return this.bt && this.evidenceNum < 1;
   }
 }
 

@@ -109,6 +109,6 @@ export class NonContactDetailInfoBean extends defineRecord(
   }
 
   private filesOfSteps(key: 'fileList' | 'signVideoList'): FileList[] {
-    return filesOfSteps(this.docList, (step) => step[key], (file, status) => (file.nodeStatus = status));
+    return filesOfSteps(this.docList, (step) => step[key], (file, status) => (file.processStatus = status));
   }
 }

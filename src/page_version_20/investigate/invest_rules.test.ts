@@ -76,9 +76,12 @@ describe('the action bar', () => {
     expect(barVisible(tab, selecting, finished)).toBe(shown);
   });
 
-  it('finishing is blocked by a required folder the office counts empty', () => {
+  it('finishing is blocked by a required folder the office counts empty, whatever files the page holds', () => {
     expect(blocksFinish([folder('a', [], { bt: true, evidenceNum: 0 })])).toBe(true);
     expect(blocksFinish([folder('a', [], { bt: true, evidenceNum: 1 }), folder('b', [], { bt: false })])).toBe(false);
+    // the office's count decides: files shown but not counted still block, a count without files shown does not
+    expect(blocksFinish([folder('a', [EvidEnclosuresBean.fromJson({ enclosureId: 'e1' })], { bt: true, evidenceNum: 0 })])).toBe(true);
+    expect(blocksFinish([folder('a', [], { bt: true, evidenceNum: 2 })])).toBe(false);
   });
 });
 

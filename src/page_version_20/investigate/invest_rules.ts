@@ -198,4 +198,4 @@ export function allSelected(folder: InvestigateEvidBean | null): boolean {
 }
 
 /** A required folder without files blocks finishing: as the office counts them. */
-export const blocksFinish = (folders: readonly InvestigateEvidBean[]): boolean => folders.some((f) => f.bt && f.evidenceNum <= 0);
+export const blocksFinish = (folders: readonly InvestigateEvidBean[]): boolean => folders.some((f) => f.lacksFiles);

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { act, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { InvestigateBean } from '../bean/investigate_bean';
 import { InvestigateItemWidget } from './investigate_list_page';
 import { tap, installFakeTapClock, wait } from '../../widget/tap_test_support';
 
 installFakeTapClock();
+afterEach(cleanup);
 
 describe('investigation card', () => {
   it('opens its task once: further taps are ignored while the task is open and for 500 ms after; a bar button is its own tap', async () => {
@@ -26,5 +27,18 @@ describe('investigation card', () => {
     await wait(100);
     await tap('invest-row-tap');
     expect(opened).toBe(2);
+  });
+});
+
+describe('the supplement mark of a card', () => {
+  it.each<[string, boolean, boolean]>([
+    ['0', true, true],
+    ['1', true, true],
+    ['2', true, false],
+    ['3', true, true],
+    ['1', false, false],
+  ])('on tab %s, a task supplemented %s shows "补充调查": %s', (taskState, supple, shown) => {
+    render(<InvestigateItemWidget taskState={taskState} task={new InvestigateBean({ investigationId: 'F-1', supple })} stateDict={[]} onTap={() => {}} onResult={() => {}} onManage={() => {}} />);
+    expect(screen.queryByText('补充调查') !== null).toBe(shown);
   });
 });

@@ -46,7 +46,7 @@ export const InvestigateItemWidget = observer(function InvestigateItemWidget({ t
           <div className={styles.head}>
             <span className={styles.type}>{task.investTypeName}</span>
             <span className={styles.marks} data-testid="invest-priority" data-status={priorityStatus(task.priority, AppConfigV2.investPriority)}>
-              <TQLabelWidget status={priorityStatus(task.priority, AppConfigV2.investPriority)} text={task.priorityName} />
+              {task.priorityName ? <TQLabelWidget status={priorityStatus(task.priority, AppConfigV2.investPriority)} text={task.priorityName} /> : null}
             </span>
             {taskState !== '2' && task.supple ? <TQLabelWidget status={TQStatus.normal} text="补充调查" /> : null}
             <span className={styles.state} data-testid="invest-row-state">

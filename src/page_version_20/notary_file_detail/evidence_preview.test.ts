@@ -47,6 +47,8 @@ describe('evidence tiles and previews', () => {
     expect(names(evidencePreview(files[2], files, null, cannotPreviewOnline))).toEqual([['a.pdf', 'c.jpg', 'd.PDF', 'e.xyz'], 1, true]);
     expect(names(evidencePreview(files[1], files, null, cannotPreviewOnline))).toEqual([['b.mp4'], 0, false]);
     expect(names(evidencePreview(files[4], files, null, cannotPreviewOnline))).toBe('该文件暂不支持在线预览!');
+    const byShownName = [file('v', 'blob', '录像.mp4'), file('s', 'blob2', '录音.amr'), file('p', 'c.jpg')];
+    expect(names(evidencePreview(byShownName[2], byShownName, null, cannotPreviewOnline))).toEqual([['c.jpg'], 0, true]);
     expect(names(evidencePreview(file('x', 'a.Pdf'), [], null, cannotPreviewOnline))).toBe('该文件暂不支持在线预览!');
   });
 });

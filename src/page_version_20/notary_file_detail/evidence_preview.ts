@@ -24,8 +24,9 @@ export function evidencePreview(tapped: EvidenceItemBean, files: readonly Eviden
   if (type === EvidMaterialType.none) return { kind: 'unsupported', message: unsupported(FileDownloadHelper.getSuffix(tapped.evidinfoFilename ?? '')) };
   if (type === EvidMaterialType.video || type === EvidMaterialType.audio) return { kind: 'open', list: [infos], index: 0, pageable: false };
   const source = folders ? folders.flatMap((folder) => folder.evidInfoList ?? []) : files;
+  // By the same rule as the tapped file: a video known only by its shown name stays out too.
   const shown = source.filter((item) => {
-    const t = item.checkMaterialType();
+    const t = infosOf(item).checkMaterialType();
     return t !== EvidMaterialType.video && t !== EvidMaterialType.audio;
   });
   let index = 0;

@@ -16,7 +16,7 @@ function Tags({ item }: { item: NotaryFileItemDTO20 }): ReactNode {
   if (!item.urgentLevelBean && !item.isConfidentiality && !hasType) return null;
   return (
     <div className={card.labels} data-testid="file-card-tags">
-      {item.urgentLevelBean ? <TQLabelWidget status={TQStatus.error} text={item.urgentLevelBean.label} /> : null}
+      {item.urgentLevelBean?.label ? <TQLabelWidget status={TQStatus.error} text={item.urgentLevelBean.label} /> : null}
       {item.isConfidentiality ? <TQLabelWidget status={TQStatus.success} text="密" /> : null}
       {hasType && item.businessType === 1 ? <TQLabelWidget status={TQStatus.normal} text={typeName} /> : null}
       {hasType && item.businessType === 2 ? <span className={styles.orangeTag}>{typeName}</span> : null}

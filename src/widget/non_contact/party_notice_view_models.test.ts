@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ScriptedFileExport } from '../../host/file_export_host';
 import { ScriptedNavigation } from './scripted_navigation';
 import { QrNoticeViewModel, SmsNoticeViewModel, type SmsParty } from './party_notice_view_models';
 
@@ -49,10 +50,23 @@ describe('the SMS notice of either generation', () => {
   });
 });
 
+interface Album {
+  granted?: boolean;
+  bytes?: Uint8Array;
+  saved?: unknown;
+}
+
 class Qr extends QrNoticeViewModel<{ qrUrl: string | null }> {
   keys = 0;
-  constructor(qrUrl: string | null) {
-    super('F1', { getQrCode: async () => ({ qrUrl }), downloadBytes: async () => undefined }, new ScriptedNavigation(), () => ({}) as never, async () => true);
+  readonly downloads: string[] = [];
+  constructor(
+    qrUrl: string | null,
+    album: Album = {},
+    readonly screen = new ScriptedNavigation(),
+    readonly albumHost = new ScriptedFileExport(),
+  ) {
+    super('F1', { getQrCode: async () => ({ qrUrl }), downloadBytes: async (url: string) => (this.downloads.push(url), album.bytes) }, screen, () => albumHost, async () => album.granted ?? true);
+    if ('saved' in album) albumHost.albumAnswer = album.saved;
   }
   get banner(): string {
     return '';
@@ -76,5 +90,23 @@ describe('the QR notice of either generation', () => {
     await vm.getData();
     await vm.getData();
     expect([vm.viewState, vm.pictureUrl, vm.cacheKey]).toEqual(['done', shown, 'k2']);
+  });
+});
+
+describe('saving the QR code to the album', () => {
+  const png = new Uint8Array([137, 80, 78, 71]);
+  it.each<[string, string | null, Album, string[], number, string[]]>([
+    ['saved', 'http://store/qr.png', { bytes: png }, ['http://store/qr.png'], 1, ['保存成功']],
+    ['the album answers nothing', 'http://store/qr.png', { bytes: png, saved: null }, ['http://store/qr.png'], 1, ['保存失败']],
+    ['a failed download (the client says why)', 'http://store/qr.png', {}, ['http://store/qr.png'], 0, []],
+    ['no address', null, { bytes: png }, [], 0, []],
+    ['refused permissions', 'http://store/qr.png', { bytes: png, granted: false }, [], 0, []],
+  ])('%s', async (_name, qrUrl, album, downloads, saves, toasts) => {
+    const vm = new Qr(qrUrl, album);
+    await vm.getData();
+    await vm.saveToAlbum();
+    const saved = vm.albumHost.calls.filter((c) => c.method === 'album');
+    expect([vm.downloads, saved.length, vm.screen.toasts]).toEqual([downloads, saves, toasts]);
+    if (saves > 0) expect(saved[0].file.bytes).toBe(png);
   });
 });

@@ -30,7 +30,7 @@ export class NonNotaryAcceptItemBean extends defineRecord('NonNotaryAcceptItemBe
   /** The label of "chargeCompleted", set when read. */
   chargeLabel: F.local(''),
   receivePrice: F.getString(),
-}) {
+}, { readOnly: true }) {
   override onRead(): void {
     this.chargeLabel = CHARGE_LABELS.get(this.chargeCompleted) ?? '';
   }
@@ -38,7 +38,7 @@ export class NonNotaryAcceptItemBean extends defineRecord('NonNotaryAcceptItemBe
 
 export class NonNotaryAcceptListBean extends defineRecord('NonNotaryAcceptListBean', {
   list: F.list(E.record(() => NonNotaryAcceptItemBean), { absent: 'empty' }),
-}) {}
+}, { readOnly: true }) {}
 
 /** The two flow statuses of a reset filter, both "受理", standing for 1 and 2 together. */
 const acceptedStatuses = (): DictionaryItem[] => [

@@ -1,4 +1,5 @@
-// The charges of a non-notary case by business item, and the charge lines.
+// The charges of a non-notary case by business item, and the charge lines: read from the office,
+// never written back.
 import { AmountNumber, readAmount } from '../../../utils/money';
 import { defineRecord, E, F } from '../../../utils/record';
 import type { DictionaryItem } from './dictionary_item';
@@ -26,7 +27,7 @@ export class NonNotaryAcceptChargeBean extends defineRecord('NonNotaryAcceptChar
   chargeLabel: F.local(''),
   /** The "NON_CHARGE_TYPE" entry of "chargeType", filled in after loading. */
   chargeTypeEntry: F.local<DictionaryItem | null>(null),
-}) {
+}, { readOnly: true }) {
   override onRead(): void {
     this.chargeLabel = CHARGE_LABELS.get(this.chargeCompleted) ?? '';
   }
@@ -67,7 +68,7 @@ export class NonNotaryAcceptChargeListItemBean extends defineRecord('NonNotaryAc
   /** Set only on the summary row. */
   totalReceived: F.local(''),
   chargeList: F.list(E.record(() => NonNotaryAcceptChargeBean), { absent: 'empty' }),
-}) {}
+}, { readOnly: true }) {}
 
 /** "¥" and an amount, "0.0" when it is empty. */
 export const yuanText = (amount: string): string => `¥${amount === '' ? '0.0' : amount}`;
@@ -76,7 +77,7 @@ export class NonNotaryAcceptChargeListBean extends defineRecord('NonNotaryAccept
   totalRecivePrice: F.getString(),
   totalHadCharge: F.getString(),
   itemChargeInfoResVoList: F.list(E.record(() => NonNotaryAcceptChargeListItemBean), { absent: 'empty' }),
-}) {
+}, { readOnly: true }) {
   /**
    * The rows of the charge page: every line given its "NON_CHARGE_TYPE" entry, and after at
    * least one item a summary row with the answer's totals.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordDecodeError } from '../../../utils/record';
 import { AmountNumber, Decimal } from '../../../utils/money';
-import { chargeLineBody, NonNotaryAcceptChargeBean, NonNotaryAcceptChargeListBean, yuanText } from './non_notary_charge_list_bean';
+import { chargeLineBody, NonNotaryAcceptChargeBean, NonNotaryAcceptChargeListBean, NonNotaryAcceptChargeListItemBean, yuanText } from './non_notary_charge_list_bean';
 import { NonNotaryDeliveryInfoBean } from './non_notary_delivery_info_bean';
 import { NonNotaryEditBaseInfoBean } from './non_notary_edit_base_info_bean';
 import { NonNotaryRemarkInfoBean } from './non_notary_remark_info_bean';
@@ -66,6 +66,14 @@ describe('NonNotaryEditBaseInfoBean', () => {
 });
 
 describe('non-notary charges', () => {
+  it.each([
+    ['the charges', () => NonNotaryAcceptChargeListBean.fromJson({ itemChargeInfoResVoList: [] })],
+    ['an item\'s charges', () => NonNotaryAcceptChargeListItemBean.fromJson({ businessItem: '继承' })],
+    ['a charge line', () => NonNotaryAcceptChargeBean.fromJson({ chargeCompleted: '1' })],
+  ])('%s are only read, never written back', (_name, read) => {
+    expect(() => read().toJson()).toThrow();
+  });
+
   it.each([
     [{}, '0.0'],
     [{ accountInvoiceCharge: 100 }, '100'],

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DictBean } from '../../../bean/dict_bean';
 import { DraftPersonBean } from '../../../bean/draft_person_bean';
 import { MorePopBean, setRoleCheck } from '../../../bean/more_pop_bean';
@@ -268,6 +268,7 @@ describe('the report for approval', () => {
     form.selectedItemIds.delete('a');
     form.selectedItemIds.add('b');
     panel.refresh();
+    panel.load(); // the open panel's next draw
     calls[0].resolve([{} as FlowItemBean]);
     await Promise.resolve();
     expect(panel.status).toBe(TQStatusPageType.loading);
@@ -275,6 +276,34 @@ describe('the report for approval', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(calls.map((c) => c.ids)).toEqual([['a'], ['b']]);
     expect([panel.status, panel.loadCounter]).toEqual([TQStatusPageType.empty, 2]);
+  });
+});
+
+describe('the issue date of a matter', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-03-05T10:00:00+08:00'));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  type Day = { year: number; month: number; day: number };
+  it.each<[string, number, Day | undefined, string[], Array<[string, string | null]>, [string, string | null]]>([
+    ['审批日 saves the kind alone, the date stays', 0, undefined, [], [['审批日', null]], ['审批日', '2026年01月01日']],
+    ['指定日 on today', 3, { year: 2026, month: 3, day: 5 }, [], [['指定日', '2026年03月05日']], ['指定日', '2026年03月05日']],
+    ['宣读日 later, month and day with two digits', 2, { year: 2026, month: 11, day: 9 }, [], [['宣读日', '2026年11月09日']], ['宣读日', '2026年11月09日']],
+    ['指定日 on yesterday', 3, { year: 2026, month: 3, day: 4 }, ['不可选择过去时间'], [], ['', '2026年01月01日']],
+    ['宣读日 in the last year', 2, { year: 2025, month: 12, day: 31 }, ['不可选择过去时间'], [], ['', '2026年01月01日']],
+  ])('%s', async (_name, kind, picked, toasts, saves, shown) => {
+    const form = new SubmitExamineAndApproveDTO('C1');
+    const doc = NotaryDocBean.fromJson({ id: 'a', notarialCertificateNo: 'N1', makeDate: '2026年01月01日' });
+    const sent: Array<[string, string | null]> = [];
+    const service = {
+      saveExamineAndApproveThingDate: async (_id: string, label: string, options?: { makeNotaryDate?: string | null }) => void sent.push([label, options?.makeNotaryDate ?? null]),
+    } as unknown as AcceptanceService;
+    const io = fakeFinishIo();
+    const world: ReportWorld = { service, pickKind: async () => kind, pickDate: async () => picked, openFile: async () => {}, unfocus: () => {} };
+    await new SubmitExamineAndApproveStep2Model(form, io, world).chooseDate(doc);
+    expect([io.toasts, sent, [doc.makeDateType, doc.makeDate ?? null]]).toEqual([toasts, saves, shown]);
   });
 });
 

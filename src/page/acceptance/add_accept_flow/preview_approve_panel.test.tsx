@@ -29,4 +29,24 @@ describe('the approval-flow panel', () => {
     expect(vm.preview.status).toBe(TQStatusPageType.empty);
     expect(screen.getByText('暂无审批流程')).toBeTruthy();
   });
+
+  it('"刷新" on a collapsed panel sends nothing until the panel is drawn open; it loads under a spinner', async () => {
+    const form = new SubmitExamineAndApproveDTO('C1');
+    form.notaryDocList = [NotaryDocBean.fromJson({ id: 'b', notarialCertificateNo: 'N2', freeApprove: 0 })];
+    const sent: string[][] = [];
+    let answer: (nodes: FlowItemBean[]) => void = () => {};
+    const service = { previewApprove: (_id: string, ids: readonly string[]) => (sent.push([...ids]), new Promise<FlowItemBean[]>((resolve) => (answer = resolve))) } as unknown as AcceptanceService;
+    const world: ReportWorld = { service, pickKind: async () => undefined, pickDate: async () => undefined, openFile: async () => {}, unfocus: () => {} };
+    const vm = new SubmitExamineAndApproveStep2Model(form, fakeFinishIo(), world);
+    const { container } = render(<PreviewApprove vm={vm} />);
+    act(() => vm.toggleThing(form.notaryDocList[0]));
+    fireEvent.click(screen.getByText('刷新'));
+    expect([sent, screen.queryByTestId('flow-area')]).toEqual([[], null]);
+    fireEvent.click(screen.getByTestId('flow-head'));
+    expect(sent).toEqual([['b']]);
+    expect(container.querySelector('[data-testid="flow-area"] .adm-spin-loading')).not.toBeNull();
+    await act(async () => answer([]));
+    expect(screen.getByText('暂无审批流程')).toBeTruthy();
+    expect(sent).toHaveLength(1);
+  });
 });

@@ -112,11 +112,13 @@ export class PreviewApproveModel {
     }
   }
 
-  /** "刷新" and "加载失败，点击刷新": a new load with the matters ticked now. */
+  /**
+   * "刷新" and "加载失败，点击刷新": the next draw of the open panel loads with the matters ticked
+   * then; a collapsed panel sends nothing until it is drawn open.
+   */
   refresh(): void {
     this.pending = undefined;
     this.status = TQStatusPageType.loading;
-    this.load();
   }
 
   /** Loads the flow of the matters chosen at this moment; an answer overtaken by a newer load is dropped. */

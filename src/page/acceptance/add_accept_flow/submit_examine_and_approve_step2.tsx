@@ -1,5 +1,6 @@
 // "上报审批", second step (`_Step2`): the matters to report with their issue dates, the notary's
 // opinion with the approval form, the approval-flow panel, and "驳回" / "上报审批".
+import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { NotaryDocBean } from '../../../bean/notary_doc_bean';
@@ -18,7 +19,6 @@ import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { CircleCheck } from '../../../widget/check_widget';
 import { SmallMark } from '../../../widget/common_widget';
 import { ChevronRightIcon, ExpandMoreIcon } from '../../../widget/icons';
-import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { certificateNoText, SubmitExamineAndApproveStep2Model, thingDate, type PreviewApproveModel, type SubmitExamineAndApproveStep2Props } from './submit_examine_and_approve_model';
 import styles from './submission_pages.module.css';
 
@@ -57,7 +57,7 @@ export const PreviewApprove = observer(function PreviewApprove({ vm }: { vm: Sub
   const free = vm.allFree;
   let area: ReactNode;
   if (panel.status === TQStatusPageType.empty) area = <span>暂无审批流程</span>;
-  else if (panel.status === TQStatusPageType.loading) area = <LoadingSkeleton lines={2} />;
+  else if (panel.status === TQStatusPageType.loading) area = <SpinLoading color="primary" />;
   else if (panel.status === TQStatusPageType.error)
     area = (
       <TQClick onTap={() => panel.refresh()} className={styles.flowLink} testId="flow-retry">

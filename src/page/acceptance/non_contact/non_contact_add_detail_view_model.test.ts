@@ -95,6 +95,16 @@ describe('the per-party form', () => {
     expect(vm.contactPersonList[1].nodeTypes()).toEqual(['1', '5']);
   });
 
+  it('choosing a party\'s steps again keeps its documents when their request fails', async () => {
+    const answers: Array<FileList[] | null> = [[FileList.fromJson({ fileId: 'p3-doc' })], null];
+    const { vm, nav } = make([QIAN], [SIGN], { personFiles: async () => answers.shift() ?? null });
+    await vm.start();
+    const qian = vm.contactPersonList[0];
+    nav.multiAnswers = [() => [SIGN, VIDEO]];
+    await vm.selectNodeDataDialog(qian);
+    expect([qian.nodeTypes(), qian.signDocFiles?.map((f) => f.fileId)]).toEqual([['1', '5'], ['p3-doc']]);
+  });
+
   it.each<[string, (vm: NonContactAddDetailViewModel, nav: ScriptedNavigation) => Promise<void>, string[]]>([
     [
       'choosing the parties again',

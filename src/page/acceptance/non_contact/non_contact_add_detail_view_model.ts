@@ -79,7 +79,7 @@ export class NonContactAddDetailViewModel extends NonContactConfigForm {
         const copy = this.config.copyFor(party, this.props.taskNo ?? null);
         if (copy.personInfo) copy.personInfo.certTypeLabel = party.certTypeLabel;
         copy.templateNodes = [...this.commonNodes];
-        if (copy.isDocFileNode()) copy.signDocFiles = await this.getSignDocFileList(party);
+        if (copy.isDocFileNode()) copy.signDocFiles = (await this.getSignDocFileList(party)) ?? copy.signDocFiles;
         if (this.disposed || build !== this.builds) return;
         list.push(copy);
       }
@@ -96,7 +96,8 @@ export class NonContactAddDetailViewModel extends NonContactConfigForm {
     if (config.isDocFileNode() && config.personInfo) {
       const files = await this.getSignDocFileList(config.personInfo);
       if (this.disposed) return;
-      config.signDocFiles = files;
+      // A failed request keeps the documents the party had.
+      if (files !== null) config.signDocFiles = files;
     }
     this.redraw();
   }

@@ -113,7 +113,7 @@ export async function onFilePress(file: FileList, movieListBean?: MovieList | nu
 
 /** A document link: a signed one opens as a PDF by its id, the others by their suffix. */
 export function openDocFile(file: FileList, nav: NonContactNavigation = nonContactNavigation): Promise<void> {
-  if (file.nodeStatus === DONE_STATUS) {
+  if (file.processStatus === DONE_STATUS) {
     void nav.open('PdfOpenViewPage', { fileId: file.fileId ?? '', docName: file.fileName ?? '', docType: 'pdf', needUrl: true, filePath: '', url: '' });
     return Promise.resolve();
   }

@@ -83,7 +83,7 @@ export const TaskSections = observer(function TaskSections({ vm, task, Row, end 
                 <Click key={`${f.id ?? ''}-${i}`} onTap={() => openDocFile(f)} testId="nc-doc-entry">
                   <span className={`${styles.entry} ${local.entryLink}`}>
                     <span className={styles.entryName}>{f.fileName ?? ''}</span>
-                    {f.nodeStatus === DONE_STATUS && <Check />}
+                    {f.processStatus === DONE_STATUS && <Check />}
                   </span>
                 </Click>
               ))}

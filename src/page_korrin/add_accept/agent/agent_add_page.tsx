@@ -8,7 +8,7 @@ import { StadiumElevatedButton } from '../../../design/tq_button';
 import { TQHorizontalFormContainer, TQHorizontalSelectTextForm, TQHorizontalSwitchForm, TQHorizontalTextFieldForm } from '../../../design/tq_form';
 import { TQSwitch } from '../../../design/tq_switch';
 import { TQDivider } from '../../../design/tq_widget';
-import { TQSingleFormTextField } from '../../../design/tq_text_field';
+import { SingleFormTextField, TQSingleFormTextField } from '../../../design/tq_text_field';
 import { TextEditingController } from '../../../design/text_editing_controller';
 import { DialogAnimatedBg, type DialogAnimatedBgState } from '../../../dialog/animated_dialog_bg';
 import { BottomDialog } from '../../../dialog/bottom_dialog';
@@ -61,10 +61,10 @@ export function AgentUserItem({ row, onDelete }: { row: PersonRowDataBean; onDel
 }
 
 /** `AgentHouseItem`: a related house, swiped left to remove. */
-export function AgentHouseItem({ house, areaLabel, onDelete }: { house: HouseRowDataBean; areaLabel: string | null | undefined; onDelete: () => void }): ReactNode {
+export function AgentHouseItem({ house, onDelete }: { house: HouseRowDataBean; onDelete: () => void }): ReactNode {
   return SlideButton.get(
     <div className={styles.itemRow} data-testid="agent-house-item">
-      <span className={styles.itemName}>{houseHeading(house, areaLabel)}</span>
+      <span className={styles.itemName}>{houseHeading(house)}</span>
       <span className={styles.itemPair}>
         <span>是否抵押：{house.isPledge === 1 ? '是' : '否'}</span>
         <span className={styles.vbar} />
@@ -124,7 +124,7 @@ const AgentHouseDialog = observer(function AgentHouseDialog({ vm, close }: { vm:
               <span className={styles.retry}>区域获取失败，点击重试</span>
             </Click>
           )}
-          {TQSingleFormTextField(200, { title: '坐落详细地址', required: true, hint: '请输入', onChanged: (t) => (house.detailAddress = t) })}
+          <SingleFormTextField title="坐落详细地址" required hint="请输入" onChanged={(t) => (house.detailAddress = t)} />
           <div className={styles.bleed}>
             <RequiredSwitch title="是否抵押" value={house.isPledge === 1} onChanged={(on) => ((house.pledge = on), redraw())} />
             <RequiredSwitch title="是否查封" value={house.isSealUp === 1} onChanged={(on) => ((house.sealUp = on), redraw())} />
@@ -195,7 +195,7 @@ const Form = observer(function Form({ vm, pad }: { vm: AgentAddViewModel; pad: b
           {houses.map((house, i) => (
             <div key={i}>
               <div className={styles.line} />
-              <AgentHouseItem house={house} areaLabel={vm.areaLabel(house.location)} onDelete={() => vm.removeHouse(i)} />
+              <AgentHouseItem house={house} onDelete={() => vm.removeHouse(i)} />
             </div>
           ))}
           <div className={styles.gap} />

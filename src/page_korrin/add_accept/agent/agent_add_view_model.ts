@@ -33,8 +33,8 @@ export function personRowOf(party: ClientInfoListBean, papersLabel: (code: strin
 /** A party as the choice lists it: "name（papersNo）". */
 export const partyLabel = (party: ClientInfoListBean): string => `${party.memberName ?? ''}（${dashed(party.papersNo)}）`;
 
-/** The heading of a house row: its area, and its certificate number in brackets when it has one. */
-export const houseHeading = (house: HouseRowDataBean, areaLabel?: string | null): string => `${areaLabel ?? house.location ?? ''}${isBlank(house.estateNo) ? '' : `（${house.estateNo}）`}`;
+/** The heading of a house row: its location as kept, and its certificate number in brackets when it has one. */
+export const houseHeading = (house: HouseRowDataBean): string => `${house.location ?? ''}${isBlank(house.estateNo) ? '' : `（${house.estateNo}）`}`;
 
 /** "完成" of the house sheet: the first gap's message, or null when the house is complete. */
 export function houseGap(house: HouseRowDataBean): string | null {
@@ -117,10 +117,6 @@ export class AgentAddViewModel extends PageViewModel {
   async ensureAreas(): Promise<boolean> {
     if (this.areaDict.dictList.length === 0) await this.io.whileLoading(() => this.areaDict.checkDictList().catch(() => []));
     return this.areaDict.dictList.length > 0;
-  }
-
-  areaLabel(code: string | null): string | null | undefined {
-    return this.areaDict.getDictLabel(code);
   }
 
   removePerson(index: number): void {

@@ -190,9 +190,12 @@ describe('the request form', () => {
     expect(houseGap(new HouseRowDataBean(fields))).toBe(gap);
   });
 
-  it('heads a house by its area, with the certificate number when there is one', () => {
-    expect(houseHeading(new HouseRowDataBean({ location: '330106', estateNo: '浙1' }), '西湖区')).toBe('西湖区（浙1）');
-    expect(houseHeading(new HouseRowDataBean({ location: '330106', estateNo: ' ' }))).toBe('330106');
+  it.each<[Record<string, unknown>, string]>([
+    [{ location: '330106', estateNo: '浙1' }, '330106（浙1）'],
+    [{ location: '330106', estateNo: ' ' }, '330106'],
+    [{ location: '330106' }, '330106'],
+  ])('heads a house %j by its location, with the certificate number when there is one: %s', (fields, heading) => {
+    expect(houseHeading(new HouseRowDataBean(fields))).toBe(heading);
   });
 
   it('needs parties when asked for; an untouched form sends nulls', async () => {

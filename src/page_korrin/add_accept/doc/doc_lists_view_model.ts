@@ -74,7 +74,7 @@ export class DocRecordListViewModel extends DocListViewModel<NotaryDocRecordBean
   }
 
   async openDoc(doc: DocList): Promise<void> {
-    if ((await this.io.open('PdfDetailViewPage', docPdfArgs(doc, this.args.notarFileId))) === true) this.afterChange();
+    if ((await this.io.open('PdfDetailViewPage', docPdfArgs(doc, this.args.notarFileId, 'always'))) === true) this.afterChange();
   }
 
 

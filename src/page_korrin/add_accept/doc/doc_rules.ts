@@ -58,9 +58,13 @@ export function editableOnline(suffix: string | null | undefined): boolean {
   return s === '' || ['pdf', 'doc', 'docx', 'PDF', 'DOC', 'DOCX'].some((k) => s.includes(k));
 }
 
-/** The arguments of the PDF page of a procedural document or record. */
-export function docPdfArgs(doc: DocList, notarFileId: string): Record<string, unknown> {
-  return { url: CertifyV2UrlPath.downloadToPdf(doc.docId), docId: doc.docId, title: doc.name, notarFileId, isDocEdit: editableOnline(doc.suffix), isShowDelete: true, isNonNotary: false };
+/**
+ * The arguments of the PDF page of a procedural document or record. The document tab offers online
+ * editing by the file's suffix; the records list offers it for every record (`editable: 'always'`).
+ */
+export function docPdfArgs(doc: DocList, notarFileId: string, editable: 'bySuffix' | 'always' = 'bySuffix'): Record<string, unknown> {
+  const isDocEdit = editable === 'always' || editableOnline(doc.suffix);
+  return { url: CertifyV2UrlPath.downloadToPdf(doc.docId), docId: doc.docId, title: doc.name, notarFileId, isDocEdit, isShowDelete: true, isNonNotary: false };
 }
 
 /** The arguments of the PDF page of a matter's wording (3) or translation (5). */

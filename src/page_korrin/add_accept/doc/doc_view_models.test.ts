@@ -7,7 +7,7 @@ import { EventBus, NotarialCertificateNo } from '../../../utils/event_bus_utils'
 import { loadPinyin } from '../../../utils/pinyin_index';
 import { ViewState } from '../../../widget/loading_state_widget';
 import type { DocIo } from './doc_io';
-import { DocTermsListViewModel } from './doc_lists_view_model';
+import { DocRecordListViewModel, DocTermsListViewModel } from './doc_lists_view_model';
 import { editableOnline, rowTap, signTag, translationTap, withPlaceholders, wordingTap } from './doc_rules';
 import { DocTabViewModel } from './doc_tab_view_model';
 import { DocTermsCreateViewModel, fillPersons, filterGroups, stepsOf } from './doc_terms_create_view_model';
@@ -124,6 +124,39 @@ describe('the document tab', () => {
       ['notaryFileDoc/delCode', 'I1'],
     ]);
     expect(fired.map((e) => (e as NotarialCertificateNo).value)).toEqual([true, false]);
+  });
+});
+
+describe('the records list', () => {
+  const groups = [{ gzsx: '继承', notarItemId: 'I1', docList: [{ lableName: '询问笔录', docId: 'r1', suffix: 'xlsx' }] }];
+
+  it.each<[string | null, boolean]>([
+    ['xlsx', false],
+    ['pdf', true],
+    [null, true],
+  ])('a record of suffix %j opens with online editing; the document tab offers it: %s', async (suffix, onTab) => {
+    const doc = new DocList({ lableName: '询问笔录', docId: 'r1', suffix });
+    const list = fakeIo();
+    await new DocRecordListViewModel({ notarFileId: 'F1' }, list.io).openDoc(doc);
+    const tab = fakeIo();
+    await new DocTabViewModel({ notarFileId: 'F1' }, tab.io, new EventBus()).openDoc(doc);
+    const editing = (io: DocIo) => (vi.mocked(io.open).mock.calls[0][1] as { isDocEdit: boolean }).isDocEdit;
+    expect([editing(list.io), editing(tab.io)]).toEqual([true, onTab]);
+  });
+
+  it.each<[string, unknown, boolean, number]>([
+    ['a deletion marks the list changed and reloads it', true, true, 2],
+    ['a failed deletion keeps the list and the flag', undefined, false, 1],
+  ])('%s', async (_name, answer, changed, loads) => {
+    const { io, posts } = fakeIo((path) => (path.endsWith('queryRecordDoc') ? groups : answer));
+    const vm = new DocRecordListViewModel({ notarFileId: 'F1' }, io);
+    await vm.loadData();
+    const record = vm.rows[0].docList![0];
+    expect(await vm.deleteDoc(record)).toBe(changed);
+    await Promise.resolve();
+    expect(io.confirm).toHaveBeenCalledWith('确定删除“询问笔录”文书吗？');
+    expect(posts.find(([p]) => p.endsWith('delDoc'))?.[1]).toMatchObject({ notarFileId: 'F1', docId: 'r1' });
+    expect([vm.changed, posts.filter(([p]) => p.endsWith('queryRecordDoc')).length, vm.rows.length]).toEqual([changed, loads, 1]);
   });
 });
 

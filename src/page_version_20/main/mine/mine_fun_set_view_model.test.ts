@@ -23,10 +23,11 @@ describe('keep-alive brand groups', () => {
 
 function setUp(answers: { ignoring?: unknown; requested?: unknown; detail?: unknown; granted?: boolean; token?: string } = {}) {
   const calls: string[] = [];
+  const asks: boolean[] = [];
   let granted = answers.granted ?? false;
   const env: FunSetEnv = {
     host: {
-      canDrawOverlays: async () => granted,
+      canDrawOverlays: async () => (asks.push(granted), granted),
       openDrawOverlaysPermission: async () => {
         calls.push('open overlay');
         granted = true;
@@ -48,7 +49,7 @@ function setUp(answers: { ignoring?: unknown; requested?: unknown; detail?: unkn
     wait: async () => undefined,
     isAndroid: () => true,
   };
-  return { calls, vm: new MineFunSetViewModel(env) };
+  return { calls, asks, vm: new MineFunSetViewModel(env), grantInSettings: () => void (granted = true) };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -68,6 +69,20 @@ describe('function settings', () => {
     const empty = setUp({ token: '' });
     empty.vm.start();
     expect(empty.vm.pushAlias).toBe('');
+  });
+
+  it('back in the foreground, asks again while the overlay is not granted, then no more', async () => {
+    const { vm, asks, grantInSettings } = setUp();
+    vm.start();
+    await flush();
+    await vm.resumed();
+    expect(vm.overlayGranted).toBe(false);
+    grantInSettings();
+    await vm.resumed();
+    expect(vm.overlayGranted).toBe(true);
+    await vm.resumed();
+    // the start, then two returns; the third return finds it granted and asks nothing
+    expect(asks).toEqual([false, false, true]);
   });
 
   it('a row flips its switch and stores it', async () => {

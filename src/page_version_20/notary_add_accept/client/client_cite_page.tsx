@@ -3,13 +3,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { TQElevatedButton } from '../../../design/tq_button';
-import { CircleMark } from '../../../design/tq_check_box';
 import { createView } from '../../../design/tq_refresh_status_page';
 import { DefaultLoadingSkeleton, TQEmptyPage } from '../../../design/tq_status_page';
 import { showLoadingDialogV2 } from '../../../dialog/dialogs';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { ToastUtil } from '../../../utils/toast_util';
 import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
+import { RoundCheck } from '../../../widget/check_widget';
 import { CustomPage } from '../../../widget/custom_page';
 import { ToolBar, ToolbarSearch } from '../../../widget/tool_bar';
 import type { ClientInfoListBean } from '../../bean/client_info_list_bean';
@@ -40,10 +40,11 @@ export interface NonNotaryClientCitePageProps {
 const faces = (status: TQStatusPageType): ReactNode | null =>
   status === TQStatusPageType.loading ? <DefaultLoadingSkeleton items={6} bars={2} /> : status === TQStatusPageType.empty ? <TQEmptyPage text="无数据" /> : null;
 
-const Row = observer(function Row({ vm, entry }: { vm: ClientCiteViewModel; entry: ClientInfoListBean }): ReactNode {
+/** A candidate: the small square check mark, the name, the paper number and who recorded it. */
+export const CiteRow = observer(function CiteRow({ vm, entry }: { vm: Pick<ClientCiteViewModel, 'isSelected' | 'toggle'>; entry: ClientInfoListBean }): ReactNode {
   return (
     <div className={styles.row} role="checkbox" aria-checked={vm.isSelected(entry)} tabIndex={0} onClick={() => vm.toggle(entry)} data-testid="cite-row">
-      <CircleMark checked={vm.isSelected(entry)} />
+      <RoundCheck selected={vm.isSelected(entry)} />
       <div className={styles.rowText}>
         <span className={styles.name}>{entry.memberName ?? ''}</span>
         <span className={styles.sub}>{entry.papersNo ?? ''}</span>
@@ -75,7 +76,7 @@ const ClientCitePage = observer(function ClientCitePage({ notaryFileId, custType
               () => (
                 <div className={styles.rows}>
                   {vm.entries.map((entry, i) => (
-                    <Row key={`${entry.personId ?? ''}-${i}`} vm={vm} entry={entry} />
+                    <CiteRow key={`${entry.personId ?? ''}-${i}`} vm={vm} entry={entry} />
                   ))}
                 </div>
               ),

@@ -16,7 +16,7 @@ const DICTS: Record<string, Array<[string, string]>> = {
   AGENCY_PERSON_TYPE: [['1', '个人客户'], ['2', '企业客户']],
 };
 
-function setUp(options: { detail?: Record<string, unknown> | null; black?: boolean | undefined; faceSwitch?: boolean } = {}) {
+function setUp(options: { detail?: Record<string, unknown> | null; black?: boolean | undefined; faceSwitch?: boolean; nfc?: boolean } = {}) {
   const log: Array<[string, unknown]> = [];
   const toasts: string[] = [];
   const closed: Array<boolean | undefined> = [];
@@ -44,7 +44,7 @@ function setUp(options: { detail?: Record<string, unknown> | null; black?: boole
     },
     loadDictionaries: async () => undefined,
     isQuorra: async () => false,
-    hasNFC: async () => true,
+    hasNFC: async () => options.nfc ?? true,
     customVersions: async () => [],
     accountAllows: async () => true,
     toast: (t) => toasts.push(t),
@@ -52,7 +52,7 @@ function setUp(options: { detail?: Record<string, unknown> | null; black?: boole
     whileLoading: (w) => (log.push(['wait', 'loading box']), w),
     whileDeleting: (w) => (log.push(['wait', 'older waiting box']), w),
     checkBlack: async (idNo) => (log.push(['checkBlack', idNo]), blackAnswer),
-    readNfc: async () => undefined,
+    readNfc: async () => void log.push(['readNfc', null]),
     analytics: () => undefined,
     open: async (name, args) => (log.push(['open', [name, args]]), undefined),
     fire: (e) => fired.push(e),
@@ -72,6 +72,16 @@ async function started(args: ConstructorParameters<typeof ClientPersonManager>[0
 const calls = (env: ReturnType<typeof setUp>, name: string) => env.log.filter(([n]) => n === name).map(([, v]) => v);
 
 describe('ClientPersonManager', () => {
+  it.each<[boolean, string[], number]>([
+    [false, ['设备不支持NFC'], 0],
+    [true, [], 1],
+  ])('"NFC识别" on a device with NFC %s: toasts %j, reads the chip %s times', async (nfc, toasts, reads) => {
+    const env = setUp({ nfc });
+    const vm = await started({ notaryFileId: 'C4', ztOrderNum: null }, env);
+    await vm.onNfcPress();
+    expect([env.toasts, calls(env, 'readNfc').length]).toEqual([toasts, reads]);
+  });
+
   it('opens a new person with 中国, papers type 1, 男 and the applicant, and asks before leaving it untouched', async () => {
     const env = setUp();
     const vm = await started({ notaryFileId: 'C4', ztOrderNum: null }, env);

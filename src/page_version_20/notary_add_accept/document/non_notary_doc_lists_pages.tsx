@@ -16,13 +16,16 @@ import { NonNotaryDocRecordListViewModel, NonNotaryDocTermsListViewModel } from 
 import { MatterRows } from './non_notary_matter_rows';
 import styles from './doc_pages.module.css';
 
+/** The matter list's numbering bar: 14 at the sides, 8 above and below. */
+const MATTER_BAR_INSETS = { side: 14, vertical: 8 };
+
 export const NonNotaryDocTermsListPage = observer(function NonNotaryDocTermsListPage({ nonNotaryFileId }: NonNotaryCasePageProps): ReactNode {
   const vm = usePageViewModel(
     () => new NonNotaryDocTermsListViewModel(nonNotaryFileId),
     (model) => model.loadData(),
   );
   return (
-    <NumberingListFrame title="文书" vm={vm} changed={() => vm.changed} onNumberAll={(take) => vm.numberAll(take)} testId="non-notary-doc-terms-list-page" showBack>
+    <NumberingListFrame title="文书" vm={vm} changed={() => vm.changed} onNumberAll={(take) => vm.numberAll(take)} testId="non-notary-doc-terms-list-page" showBack barInsets={MATTER_BAR_INSETS}>
       {vm.matters.map((matter, index) => (
         <section key={`${matter.notaritemId ?? ''}-${index}`} className={styles.card} data-testid="matter-block">
           <MatterRows matter={matter} actions={vm.actions} />

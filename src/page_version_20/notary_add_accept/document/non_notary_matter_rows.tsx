@@ -8,8 +8,8 @@ import { hasMatterDoc, matterNumberAction, type NonNotaryMatterActions } from '.
 export function MatterRows({ matter, actions }: { matter: MatterListBean; actions: NonNotaryMatterActions }): ReactNode {
   return (
     <>
-      <TextItemView title={matter.gzsx ?? ''} strong />
-      <TextItemView title="事项编号" value={matter.itemNo} action={matterNumberAction(matter)} onAction={() => actions.onNumberAction(matter)} testId="doc-number-row" />
+      <TextItemView title={matter.gzsx ?? ''} medium />
+      <TextItemView title="事项编号" value={matter.itemNo} largeValue action={matterNumberAction(matter)} onAction={() => actions.onNumberAction(matter)} testId="doc-number-row" />
       <TextItemView
         title="文书"
         dot={hasMatterDoc(matter)}

@@ -47,7 +47,8 @@ export class LogRecordNonContactViewModel extends PageViewModel {
           this.refreshController.loadFailed();
         }
         this.refreshController.finishRefreshing();
-        if (answer && this.pager.noMore) this.refreshController.loadNoData();
+        // Also after a failed load: on the last page a pull-up must not ask for a page past it.
+        if (this.pager.noMore) this.refreshController.loadNoData();
       }),
     );
   }

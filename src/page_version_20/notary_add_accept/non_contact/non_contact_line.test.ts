@@ -165,6 +165,15 @@ describe('the non-notary batch form', () => {
     expect((nav.calls[0].args as { showCertValid: boolean }).showCertValid).toBe(false);
   });
 
+  it('the picker, opened again, is handed the parties chosen last, to tick them', async () => {
+    const { vm, nav } = form(['1']);
+    nav.answerPage('SelectPersonNonContactPage', [party('c')]);
+    await vm.gotoSelectPersonPage();
+    await vm.gotoSelectPersonPage();
+    const handed = nav.calls.map((c) => (c.args as { selectedPersons?: NonContactPersonInfoBean[] }).selectedPersons?.map((p) => p.personId));
+    expect(handed).toEqual([['a', 'b'], ['c']]);
+  });
+
   it('"视频连线" picks nobody; the standard dialog offers the handed staff and takes the chosen position', async () => {
     const { vm, nav } = form(['5'], { standard: true });
     vm.chooseVideoType('1');

@@ -21,6 +21,12 @@ export interface NonContactLine {
   readonly quorraMaterials: boolean;
   /** Choosing "视频连线" makes the case's notary the video-call person. */
   readonly videoCallFromNotary: boolean;
+  /**
+   * The party picker keeps "确定" under its list inside the state view (so it stands only with the
+   * list) and shows the picture alone when the case has no parties; otherwise "确定" stands below the
+   * state view and the empty view offers "返回".
+   */
+  readonly pickerConfirmInList: boolean;
 }
 
 export const CURRENT_LINE: NonContactLine = {
@@ -29,6 +35,7 @@ export const CURRENT_LINE: NonContactLine = {
   caFiling: true,
   quorraMaterials: true,
   videoCallFromNotary: true,
+  pickerConfirmInList: false,
 };
 
 export const NON_NOTARY_LINE: NonContactLine = {
@@ -37,6 +44,7 @@ export const NON_NOTARY_LINE: NonContactLine = {
   caFiling: false,
   quorraMaterials: false,
   videoCallFromNotary: false,
+  pickerConfirmInList: true,
 };
 
 const filled = (v: string | null | undefined): v is string => v != null && v !== '';

@@ -9,7 +9,7 @@ import { MovieList, NonContactDetailInfoBean } from '../../bean/non_contact_deta
 import { FileList } from '../../bean/case_party_records';
 import { CaFilingDetailViewModel, materialsOf, reviewStateOf, type MaterialPicker } from './ca_filing_detail_view_model';
 import { CompleteInterviewViewModel } from './complete_interview_task_non_contact_page';
-import { LogRecordDetailNonContactViewModel } from './log_record_detail_non_contact_view_model';
+import { canVoid, LogRecordDetailNonContactViewModel } from './log_record_detail_non_contact_view_model';
 import { hasActions, LogRecordNonContactViewModel } from './log_record_non_contact_view_model';
 import type { NonContactGateway, RecordPage } from './non_contact_gateway';
 import { fakeGateway, ScriptedNavigation } from './non_contact_test_support';
@@ -48,7 +48,7 @@ describe('the task head', () => {
 
   const file = (json: Record<string, unknown>, status: number | null) => {
     const f = FileList.fromJson(json);
-    f.nodeStatus = status;
+    f.processStatus = status;
     return f;
   };
   it.each<[string, Record<string, unknown>, number | null, boolean, string]>([
@@ -163,8 +163,23 @@ describe('the batch record detail', () => {
 });
 
 describe('the record list', () => {
+  it.each([[1, true], [2, true], [3, false], [4, false], [null, false]])('a task of statusCode %s can be voided: %s', (statusCode, voidable) => {
+    expect(canVoid(task(statusCode === null ? {} : { statusCode }))).toBe(voidable);
+  });
+
   it.each([[1, true], [2, true], [3, false], [4, false], [null, false]])('processStatus %s has the buttons: %s', (status, shown) => {
     expect(hasActions(record(status === null ? {} : { processStatus: status }))).toBe(shown);
+  });
+
+  it('on the last page the footer says no more data, also after a failed pull-down', async () => {
+    const answers: Array<RecordPage | undefined> = [page([{ batch: 'A' }], 2), page([{ batch: 'B' }], 2), undefined];
+    const gw = fakeGateway({ findRecordPage: async () => answers.shift() });
+    const vm = keep(new LogRecordNonContactViewModel({ notaryFileId: 'C' }, gw, new ScriptedNavigation()));
+    await vm.getData(1);
+    expect(vm.refreshController.footerState).toBe('idle');
+    await vm.getData(2);
+    await vm.getData(1);
+    expect([vm.viewState, vm.records.map((r) => r.batch), vm.refreshController.footerState]).toEqual([ViewState.done, ['A', 'B'], 'noMore']);
   });
 
   it('a void turns the row "已作废" in place and makes back answer true; a refusal changes nothing', async () => {

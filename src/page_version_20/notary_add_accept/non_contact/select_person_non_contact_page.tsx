@@ -25,6 +25,24 @@ const SelectPersonNonContactPage = observer(function SelectPersonNonContactPage(
     (model) => model.getData(),
   );
   const picked = vm.selectList();
+  const confirm = <BottomButton text="确定" disabled={picked.length === 0} onTap={() => close(picked)} testId="nc-pick-confirm" />;
+  const inList = line.pickerConfirmInList;
+  const list = (
+    <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.getData()}>
+      <Separated line="full">
+        {[
+          <div key="hint" className={styles.hintBand}>
+            {vm.hint}
+          </div>,
+          ...vm.persons.map((p, i) => (
+            <Click key={`${p.personId ?? ''}-${i}`} onTap={() => vm.toggle(p)} testId="nc-pick-person">
+              <TextItemView name={p.personName ?? ''} second={`${p.certTypeName ?? ''} ${p.certNo ?? ''}`.trim() === '' ? '' : `${p.certTypeName ?? ''} ${p.certNo ?? ''}`} checked={p.selected} certValid={props.showCertValid ? p.certValid : null} />
+            </Click>
+          )),
+        ]}
+      </Separated>
+    </RefreshWidget>
+  );
   return (
     <CustomPage
       testId="select-person-non-contact-page"
@@ -33,24 +51,23 @@ const SelectPersonNonContactPage = observer(function SelectPersonNonContactPage(
       body={
         <div className={styles.column}>
           <div className={styles.fill}>
-            <LoadingStateWidget state={vm.viewState} onRetry={() => vm.getData()} loadingView={<LoadingSkeleton lines={5} />} emptyView={<EmptyFace text="暂无数据" button="返回" onTap={() => close(undefined)} />}>
-              <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.getData()}>
-                <Separated line="full">
-                  {[
-                    <div key="hint" className={styles.hintBand}>
-                      {vm.hint}
-                    </div>,
-                    ...vm.persons.map((p, i) => (
-                      <Click key={`${p.personId ?? ''}-${i}`} onTap={() => vm.toggle(p)} testId="nc-pick-person">
-                        <TextItemView name={p.personName ?? ''} second={`${p.certTypeName ?? ''} ${p.certNo ?? ''}`.trim() === '' ? '' : `${p.certTypeName ?? ''} ${p.certNo ?? ''}`} checked={p.selected} certValid={props.showCertValid ? p.certValid : null} />
-                      </Click>
-                    )),
-                  ]}
-                </Separated>
-              </RefreshWidget>
+            <LoadingStateWidget
+              state={vm.viewState}
+              onRetry={() => vm.getData()}
+              loadingView={<LoadingSkeleton lines={5} />}
+              emptyView={inList ? <EmptyFace text="暂无数据" /> : <EmptyFace text="暂无数据" button="返回" onTap={() => close(undefined)} />}
+            >
+              {inList ? (
+                <div className={styles.column}>
+                  <div className={styles.fill}>{list}</div>
+                  {confirm}
+                </div>
+              ) : (
+                list
+              )}
             </LoadingStateWidget>
           </div>
-          {vm.viewState !== 'empty' && <BottomButton text="确定" disabled={picked.length === 0} onTap={() => close(picked)} testId="nc-pick-confirm" />}
+          {!inList && vm.viewState !== 'empty' && confirm}
         </div>
       }
     />

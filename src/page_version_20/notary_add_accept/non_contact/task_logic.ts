@@ -73,7 +73,7 @@ export type EntryAction =
 export function entryAction(file: FileList, isPdf: boolean): EntryAction {
   const fileId = file.fileId ?? '';
   if (fileId === '') return isFailedVideo(file) ? { kind: 'failure', text: videoStatusDesc(file) } : { kind: 'toast', text: '文件不存在' };
-  if (file.nodeStatus === DONE) return isPdf ? { kind: 'viewer', url: CertifyV2UrlPath.envidenceDownloadById(fileId) } : { kind: 'file' };
+  if (file.processStatus === DONE) return isPdf ? { kind: 'viewer', url: CertifyV2UrlPath.envidenceDownloadById(fileId) } : { kind: 'file' };
   if (file.resourceType === 4) {
     const suffix = suffixOfFile(file);
     return { kind: 'viewer', url: suffix === 'pdf' || suffix === 'PDF' ? CertifyV2UrlPath.envidenceDownloadById(fileId) : CertifyV2UrlPath.envidenceDownloadWordById(fileId) };

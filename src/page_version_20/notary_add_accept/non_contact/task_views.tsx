@@ -45,7 +45,7 @@ export function SignDocFileItem({ file, isPdf }: { file: FileList; isPdf: boolea
     <Click onTap={() => openEntry(file, isPdf)} testId="nc-doc-entry">
       <span className={styles.entry} style={{ color }} data-failed={failed}>
         <span className={styles.entryName}>{file.fileName ?? ''}</span>
-        {!failed && file.nodeStatus === DONE && <CheckCircleFill className={styles.entryIcon} data-testid="nc-entry-done" />}
+        {!failed && file.processStatus === DONE && <CheckCircleFill className={styles.entryIcon} data-testid="nc-entry-done" />}
         {failed && (
           <span
             onClick={(e) => {

@@ -33,7 +33,7 @@ const HeadInfo = observer(function HeadInfo({ vm, record }: { vm: AcceptDetailMa
       {labels.length > 0 ? (
         <div className={styles.labels} data-testid="detail-labels">
           {labels.map((l, i) => (
-            <TQLabelWidget key={i} status={l.status} text={l.text} />
+            l.text ? <TQLabelWidget key={i} status={l.status} text={l.text} /> : null
           ))}
         </div>
       ) : null}

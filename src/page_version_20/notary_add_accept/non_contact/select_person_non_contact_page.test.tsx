@@ -1,0 +1,51 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { NonContactPersonInfoBean } from '../../bean/non_contact_add_config_info_bean';
+import { CURRENT_LINE, NON_NOTARY_LINE, type NonContactLine } from './non_contact_line';
+import { fakeGateway } from './non_contact_test_support';
+import SelectPersonNonContactPage from './select_person_non_contact_page';
+
+afterEach(cleanup);
+
+const party = (personId: string, personName: string) => NonContactPersonInfoBean.fromJson({ personId, personName });
+
+async function open(line: NonContactLine, answers: Array<NonContactPersonInfoBean[] | undefined>, selectedPersons?: NonContactPersonInfoBean[]) {
+  const gateway = fakeGateway({ getNonContactPersonList: async () => answers.shift() });
+  await act(async () => {
+    render(<SelectPersonNonContactPage line={{ ...line, gateway }} notaryFileId="C" selectedPersons={selectedPersons} showCertValid={false} />);
+  });
+}
+
+const ticks = () => screen.queryAllByTestId('nc-party-row').map((row) => row.getAttribute('data-checked'));
+const confirm = () => screen.queryByTestId('nc-pick-confirm');
+/** Where "确定" can be seen: below the state view, on its content, or nowhere (absent, or under a cover). */
+function confirmShown(): string | null {
+  const button = confirm();
+  if (button === null) return null;
+  const state = button.closest('[data-view-state]')?.getAttribute('data-view-state');
+  if (state === undefined) return 'outside';
+  return state === 'done' ? 'done' : null;
+}
+
+describe('the party picker of a batch', () => {
+  it.each<[string, NonContactLine, Array<NonContactPersonInfoBean[] | undefined>, string | null, boolean]>([
+    ['non-notary, with parties: "确定" under the list inside the state view', NON_NOTARY_LINE, [[party('p1', '甲')]], 'done', false],
+    ['non-notary, no parties: the picture alone, no "确定"', NON_NOTARY_LINE, [[]], null, false],
+    ['non-notary, a failed load: only the error view, no "确定" greyed over it', NON_NOTARY_LINE, [undefined], null, false],
+    ['current case, no parties: "返回" and no "确定"', CURRENT_LINE, [[]], null, true],
+    ['current case, a failed load: "确定" below the state view', CURRENT_LINE, [undefined], 'outside', false],
+  ])('%s', async (_name, line, answers, confirmIn, emptyBack) => {
+    await open(line, answers);
+    expect([confirmShown(), screen.queryByTestId('state-empty-button') !== null]).toEqual([confirmIn, emptyBack]);
+  });
+
+  it('opened again, ticks the parties chosen before; parties no longer listed drop out', async () => {
+    const list = () => [party('p1', '甲'), party('p2', '乙'), party('p3', '丙')];
+    await open(NON_NOTARY_LINE, [list()], [party('p2', '乙'), party('gone', '丁')]);
+    expect(ticks()).toEqual(['false', 'true', 'false']);
+    fireEvent.click(screen.getAllByTestId('nc-pick-person')[0]);
+    expect(ticks()).toEqual(['true', 'true', 'false']);
+    expect(confirm()?.hasAttribute('disabled')).toBe(false);
+  });
+});
