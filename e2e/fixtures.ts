@@ -90,6 +90,7 @@ function waitForClosingPagesBeforeTaps(page: Page): void {
     proto[name] = async function (this: Locator, ...args: unknown[]) {
       const options = args.find((arg): arg is { timeout?: number } => typeof arg === 'object' && arg !== null);
       await this.page().locator(CLOSING_LAYER).first().waitFor({ state: 'detached', timeout: options?.timeout });
+      if (!skipGuardWait.has(this)) await tapGuardsOpen(this, options?.timeout);
       consoleLines.push(`${Date.now()} journey ${name} ${String(this)}`);
       try {
         return await tap.apply(this, args);
@@ -99,6 +100,52 @@ function waitForClosingPagesBeforeTaps(page: Page): void {
     };
   }
 }
+
+/**
+ * The app's tap guards drop a tap that comes too soon after an accepted one: the stadium buttons'
+ * shared throttle (500 ms after a press on any of them), a wrapper's window after its own tap
+ * (`TQClick`, the bottom button: 1000 ms) and the ripple wrapper's after its work ended (500 ms).
+ * While one holds, the page marks it (`data-tap-held` on the guarded view, or on the document
+ * element for a guard of no view; `data-tap-throttled` on the document element for the throttle),
+ * valued with the moment it opens on the guards' clock. A person waits for a tap to take effect
+ * before the next; a tap through a locator waits until no guard over its target holds: none on
+ * the target, its ancestors or what it holds, no view-less one, no throttle. The mark's value is
+ * compared with the page's own clock, so a timer the busy page runs late does not hold the tap
+ * longer, and a faked clock moves it as it moves the guards.
+ *
+ * A journey that tests a guard itself (a double tap that sends once) taps with `rawTap`, which
+ * skips this wait on purpose.
+ */
+async function tapGuardsOpen(target: Locator, timeout: number | undefined): Promise<void> {
+  const held = () =>
+    target.evaluateAll((els) => {
+      const now = performance.timeOrigin + performance.now();
+      const holds = (el: Element | null, name = 'data-tap-held') => !!el && Number(el.getAttribute(name)) > now;
+      const root = document.documentElement;
+      if (holds(root) || holds(root, 'data-tap-throttled')) return true;
+      return els.some((el) => {
+        for (let node: Element | null = el; node; node = node.parentElement) if (holds(node)) return true;
+        return [...el.querySelectorAll('[data-tap-held]')].some((inner) => holds(inner));
+      });
+    });
+  if (!(await held())) return;
+  await expect.poll(held, { message: `a tap guard over ${String(target)} opens`, intervals: [20, 50], timeout: timeout || 5000 }).toBe(false);
+}
+
+/**
+ * A tap that skips the wait for the app's tap guards: for a journey that tests a guard itself (a
+ * second tap within its window must do nothing). Every other tap goes through the locator.
+ */
+export async function rawTap(target: Locator, how: 'click' | 'dblclick' | 'tap' = 'click'): Promise<void> {
+  skipGuardWait.add(target);
+  try {
+    await target[how]();
+  } finally {
+    skipGuardWait.delete(target);
+  }
+}
+
+const skipGuardWait = new WeakSet<Locator>();
 
 /** Taps through locators in every page of the context wait for closing pages (see above). */
 export function tapsAfterClosingPages(context: BrowserContext): void {
