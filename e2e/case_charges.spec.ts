@@ -80,11 +80,9 @@ for (const vp of VIEWPORTS) {
     const phone = qr.getByTestId('tq-form-row').filter({ hasText: '接收短信号码' }).locator('input');
     await expect(phone).toHaveValue('');
     // no SMS number for that payer (the bottom button drops a tap within 1000 ms of the last one it took)
-    await waitOutTapGuard(page, 'tqClick');
     await qr.getByTestId('bottom-button-button').click();
     await expectToast(page, '请输入接收短信号码');
     await phone.fill('13900000000');
-    await waitOutTapGuard(page, 'tqClick');
     await qr.getByTestId('bottom-button-button').click();
     await expect(qr.getByTestId('charge-pay-qr')).toBeVisible();
     const codes = await gatewayLog(request, { after, path: `${V2}notaryCharge/getHsbPayCode` });
@@ -99,7 +97,6 @@ for (const vp of VIEWPORTS) {
     await qr.getByTestId('tool-bar-back').click();
     await expect(qr.getByTestId('charge-pay-all')).toBeVisible();
     await script(request, [{ path: `${V2}notaryCharge/getHsbPayCode`, action: { kind: 'envelope', code: 500, message: '支付通道繁忙' } }]);
-    await waitOutTapGuard(page, 'tqClick');
     await qr.getByTestId('bottom-button-button').click();
     await expectToast(page, '支付通道繁忙');
     await expect(qr.getByTestId('charge-pay-qr')).toHaveCount(0);
@@ -120,7 +117,6 @@ for (const vp of VIEWPORTS) {
     await expect(qr.getByTestId('charge-pay-qr')).toBeVisible();
     after = await lastSeq(request);
     // "支付完成" is the same bottom button, which drops a tap within 1000 ms of the last one it took
-    await waitOutTapGuard(page, 'tqClick');
     await qr.getByTestId('bottom-button-button').click();
     await expect(qr).toHaveCount(0);
     await expect.poll(async () => (await gatewayLog(request, { after, path: `${V2}notaryCharge/queryNotaryItemChargeInfo` })).length).toBeGreaterThan(0);
@@ -187,7 +183,6 @@ for (const vp of VIEWPORTS) {
       await dialog.getByText('取消').click();
       await expect(dialog).toHaveCount(0);
       // the form row (a `TQClick`) drops a tap within a second of the last one it took
-      await waitOutTapGuard(page, 'tqClick');
       await row(entry, '计价方式').click();
       await expect(page.getByTestId('charge-picker-sheet')).toBeVisible();
       await page.getByTestId('charge-picker-sheet').getByText('按件收费').click();
@@ -267,7 +262,6 @@ for (const vp of VIEWPORTS) {
     expect((await gatewayLog(request, { after, path: `${V2}notaryCharge/submit` })).map(bodyOf)).toMatchObject([{ notarFileId: caseId }]);
     await expect(host.getByTestId('accept-tab-page').and(page.locator('[data-tab-kind]:not([hidden])'))).toContainText('合计应收');
     // the bottom button drops a tap within 1000 ms of the last one it took
-    await waitOutTapGuard(page, 'tqClick');
     await host.getByTestId('bottom-button-button').click();
     await expect(host.getByTestId('charge-tab')).toBeHidden();
   });
@@ -327,7 +321,6 @@ test('phone: the video line lists the staff with their states; notices and calls
   await expect(page.getByTestId('video-notice-question')).toHaveText('是否向周公证发起视频连线通知，公证员可先根据连线通知查看订单相关文书信息');
   await page.getByTestId('alert-negative').click();
   // "连线通知" is the ripple Click: a tap within 500 ms of its question's close is dropped
-  await waitOutTapGuard(page, 'click');
   await first.getByTestId('video-notice').click();
   await page.getByTestId('alert-positive').click();
   await expectToast(page, '已发送通知');
@@ -472,7 +465,6 @@ for (const vp of VIEWPORTS) {
     await expect(page.getByTestId('loading-dialog')).toBeVisible();
     // the bottom button drops a tap within 1000 ms of the last one it took: this is a new tap, made
     // while the waiting box stands over the page
-    await waitOutTapGuard(page, 'tqClick');
     await qr.getByTestId('bottom-button-button').click();
     await expect(qr.getByTestId('charge-pay-qr')).toBeVisible();
     expect(await gatewayLog(request, { after, path: `${V2}notaryCharge/getHsbPayCode` })).toHaveLength(1);

@@ -235,12 +235,24 @@ export async function useEdition(request: APIRequestContext, code: string): Prom
 export const TAP_GUARD_MS = { throttle: 500, click: 500, tqClick: 1000 } as const;
 
 /**
- * Waits out a tap guard the journey's last tap opened, so that the next tap is a first one. The
- * guards measure their windows by the clock, so waiting the window's length after the last tap
- * (or after its work was seen to end) is enough; never a retry.
+ * Waits until no tap guard of the page holds (the marks the guards set while their windows run,
+ * see `tapGuardsOpen` in the fixture), so that the next tap is a first one. A tap through a locator
+ * waits so by itself; this is for raw input (a finger on the touch screen, a drag, a key) that
+ * follows a tap. `guard` names the guard the journey's last tap opened, for the reader.
  */
 export async function waitOutTapGuard(page: Page, guard: keyof typeof TAP_GUARD_MS): Promise<void> {
-  await page.waitForTimeout(TAP_GUARD_MS[guard]);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const now = performance.timeOrigin + performance.now();
+          const root = document.documentElement;
+          if (Number(root.getAttribute('data-tap-throttled')) > now) return true;
+          return [root, ...document.querySelectorAll('[data-tap-held]')].some((el) => Number(el.getAttribute('data-tap-held')) > now);
+        }),
+      { message: `the ${guard} guard opens`, intervals: [20, 50], timeout: TAP_GUARD_MS[guard] + 5000 },
+    )
+    .toBe(false);
 }
 
 /** Opens a single-choice row and picks one entry (phone list or tablet side sheet; `sheet`: the one it must be). */

@@ -256,7 +256,6 @@ for (const [name, viewport, account, pad, office] of LAYOUTS) {
     const seq = await lastSeq(request);
     await press(pay.getByText('下一步', { exact: true }), () => expect(page.getByTestId('loading-dialog')).toBeVisible());
     // the bottom button drops a tap within 1000 ms of the last one it took: this one is a new tap
-    await waitOutTapGuard(page, 'tqClick');
     await pay.getByTestId('bottom-button-button').click();
     await expect(pay.getByTestId('charge-pay-qr')).toBeVisible();
     const sent = await bodies(request, `${CH}getHsbPayCode`, seq);
@@ -484,8 +483,6 @@ for (const [name, viewport, account, pad] of LAYOUTS) {
     await shot(page, info.outputPath(`${name}-approve-operate.png`));
     seq = await lastSeq(request);
     const ok = operate.getByText('确定', { exact: true });
-    // 确定 is a bottom button: its one-second window (TQClick) runs from the refused press
-    await waitOutTapGuard(page, 'tqClick');
     await ok.click();
     // a second quick tap sends nothing more
     await ok.click({ timeout: 500 }).catch(() => undefined);

@@ -155,7 +155,6 @@ for (const layout of LAYOUTS) {
       const seq = await lastSeq(request);
       await tab.away(host).click();
       await expect(tab.awayList(host).getByTestId(tab.row).first()).toBeInViewport();
-      await waitOutTapGuard(page, 'click');
       await tab.back(host).click();
       await waitSettled(page);
       await expect(list.getByTestId(tab.row)).toHaveCount(rows);
