@@ -291,7 +291,8 @@ export async function wheelToRest(page: Page, deltaY: number): Promise<void> {
 /** A touch pull down from the top of `target`. */
 export async function pullDown(page: Page, target: Locator, distance = 160): Promise<void> {
   const size = await settledBox(target);
-  const at = { x: size.width / 2, y: 20 };
+  // 20 from its top, or its middle when it is lower than that: the finger lands on the target
+  const at = { x: size.width / 2, y: Math.min(20, size.height / 2) };
   // the finger goes down on the list once it is what takes that point: a page still sliding away
   // over it (its own top already handed back) takes the touch and the pull refreshes nothing
   await target.hover({ position: at });
