@@ -348,11 +348,12 @@ test('Journey B: the paper originals and the documents', async ({ browser, reque
   await expectToast(page, '修改成功');
   expect((await bodies(request, seq, `${AG}original/editNum`)).map(own)).toEqual([{ agencyOrderOriginalId: expect.any(String), acceptNum: '3' }]);
   const question = page.getByRole('dialog');
-  await expect(async () => {
-    await swipeLeft(page, added);
-    await originals.getByTestId('slide-button').filter({ hasText: '不动产登记申请书' }).getByTestId('slide-action').click({ timeout: 1500 });
-    await expect(question).toBeVisible({ timeout: 1500 });
-  }).toPass({ timeout: 20_000 });
+  // one swipe opens the row's action; one tap on it, once it has slid out, asks
+  await swipeLeft(page, added);
+  const action = originals.getByTestId('slide-button').filter({ hasText: '不动产登记申请书' }).getByTestId('slide-action');
+  await expect(action).toBeInViewport();
+  await action.click();
+  await expect(question).toBeVisible();
   await expect(question).toContainText('是否确认删除？');
   seq = await lastSeq(request);
   await question.getByText('确认', { exact: true }).click();

@@ -281,7 +281,7 @@ test('phone: in Mesdale the booking switch does not move; elsewhere an office wi
 
   const other = await signIn(browser, VIEWPORTS[0]);
   // the acceptance page's base-information tab asks first, then the fee entry page
-  await script(request, [{ path: `${V2}bas/queryBasConfig`, times: 2, action: { kind: 'envelope', code: 0, data: { sysConfig: { chargeLock: false, isApprovalAccount: true } } } }]);
+  const approvalAccount = await script(request, [{ path: `${V2}bas/queryBasConfig`, times: 0, action: { kind: 'envelope', code: 0, data: { sysConfig: { chargeLock: false, isApprovalAccount: true } } } }]);
   const otherHost = await openCase(other, `FEE-${randomUUID()}`, 4);
   await otherHost.getByTestId('charge-add').click();
   const otherEntry = top(other).getByTestId('charge-add-page');
@@ -289,6 +289,7 @@ test('phone: in Mesdale the booking switch does not move; elsewhere an office wi
   await row(otherEntry, '是否记账').getByRole('switch').click();
   await expectToast(other, '已开启记账审批，请发起特殊流程申请记账！');
   await expect(row(otherEntry, '记账客户名称')).toHaveCount(0);
+  await approvalAccount.end();
 });
 
 test('phone: the video line lists the staff with their states; notices and calls', async ({ browser, request }, info) => {
@@ -468,8 +469,8 @@ for (const vp of VIEWPORTS) {
     await qr.getByTestId('bottom-button-button').click();
     await expect(qr.getByTestId('charge-pay-qr')).toBeVisible();
     expect(await gatewayLog(request, { after, path: `${V2}notaryCharge/getHsbPayCode` })).toHaveLength(1);
-    // "支付完成" drops taps for its window after the code shows; once waited out, one tap closes
-    await waitOutTapGuard(page, 'tqClick');
+    // "支付完成" takes no tap for a moment after the code shows (a tap meant for the button before
+    // it); the tap waits that out as a person's does, and closes
     await expect(qr).toBeVisible();
     await qr.getByTestId('bottom-button-button').click();
     await expect(qr).toHaveCount(0);

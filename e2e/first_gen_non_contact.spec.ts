@@ -474,9 +474,11 @@ test('tablet: the tab beside the party detail, the records beside the record det
   await expect(sheet.first()).toBeVisible();
   await sheet.getByTestId('select-list-row').filter({ hasText: '日志记录' }).click();
   const log = top(page).getByTestId('nc-log-record-pad');
-  await expect(log.getByTestId('nc-log-record')).toHaveCount(10);
+  // the first page of ten; the list asks for its next page by itself when ten rows do not fill it
+  // (a tall screen), else once scrolled to its end: either way page 2 follows page 1, once
+  await expect.poll(() => log.getByTestId('nc-log-record').count()).toBeGreaterThanOrEqual(10);
   await waitSettled(page);
-  expect((await bodies(request, NC + 'findNotaryNonContactRecordPage', seq)).map((b) => b.page)).toEqual([1]);
+  expect((await bodies(request, NC + 'findNotaryNonContactRecordPage', seq)).map((b) => b.page)[0]).toBe(1);
   await log.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
   await expect(log.getByTestId('nc-log-record')).toHaveCount(12);
   expect((await bodies(request, NC + 'findNotaryNonContactRecordPage', seq)).map((b) => b.page)).toEqual([1, 2]);

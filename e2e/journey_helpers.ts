@@ -41,7 +41,10 @@ export async function waitSettled(page: Page): Promise<void> {
   // then is looked at again once the page has stopped; a fault of the layout itself stays and fails.
   await expect(async () => {
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="page"][data-phase="active"][data-shown="false"]') === null && document.getAnimations().every((a) => a.playState !== 'running'),
+      () =>
+        document.querySelector('[data-testid="page"][data-phase="active"][data-shown="false"]') === null &&
+        document.querySelector('[data-testid="page"][data-top="true"] [data-tab-moving]') === null &&
+        document.getAnimations().every((a) => a.playState !== 'running'),
     );
     await expectSoundLayout(page);
   }).toPass({ timeout: 5000, intervals: [250, 500, 1000] });

@@ -375,7 +375,7 @@ for (const [name, viewport] of [
 
     // 5. options that fail: the error page; "上报" asks again and sends no report.
     await openCase(page, 'K-2');
-    await script(request, [{ path: V2 + 'submitApproval/initSubmitApproval', times: 2, action: { kind: 'envelope', code: 500, message: '获取上报信息失败' } }]);
+    const optionsFail = await script(request, [{ path: V2 + 'submitApproval/initSubmitApproval', times: 0, action: { kind: 'envelope', code: 500, message: '获取上报信息失败' } }]);
     await tab(page, '快递管理').click();
     await bottomButton(page).click();
     await expect(report.getByText('网络请求失败')).toBeVisible();
@@ -384,6 +384,7 @@ for (const [name, viewport] of [
     await report.getByTestId('bottom-button-button').click();
     await expectToast(page, '数据加载中');
     await expect.poll(async () => (await bodies(request, seq, 'submitApproval/initSubmitApproval')).length).toBe(1);
+    await optionsFail.end();
     expect(await bodies(request, seq, 'submitApproval/saveNextFlow')).toHaveLength(0);
     await takeBackReport(request, 'K-1');
     await context.close();

@@ -1,7 +1,7 @@
 // The money, the detail and the approvals of a non-notary case: the charges tab of NN1 with its
 // line page, the QR payment of its unpaid lines, the read-only detail with its eight tabs, and the
 // approval list with its detail and decision. Every journey starts from the fake office as seeded.
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Locator, type Page, centreOf } from './fixtures';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 import { seededPeople } from '../devserver/gateway/seed_non_notary';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, swipeLeft, swipeUp, top, waitSettled, waitOutTapGuard } from './journey_helpers';
@@ -255,8 +255,11 @@ for (const [name, viewport, account, pad, office] of LAYOUTS) {
     await script(request, [{ path: `${CH}getHsbPayCode`, delayMs: 2500 }]);
     const seq = await lastSeq(request);
     await press(pay.getByText('下一步', { exact: true }), () => expect(page.getByTestId('loading-dialog')).toBeVisible());
-    // the bottom button drops a tap within 1000 ms of the last one it took: this one is a new tap
-    await pay.getByTestId('bottom-button-button').click();
+    // the second tap, made on the bottom button while the code is fetched: the finger lands on the
+    // waiting box over it
+    const { x, y } = await centreOf(pay.getByTestId('bottom-button-button'));
+    await page.touchscreen.tap(x, y);
+    await expect(page.getByTestId('loading-dialog')).toBeVisible();
     await expect(pay.getByTestId('charge-pay-qr')).toBeVisible();
     const sent = await bodies(request, `${CH}getHsbPayCode`, seq);
     expect(sent).toMatchObject([{ chargeMoney: 5, details: [{ chargeId: 'NN1-I1-C1', chargePrice: '5' }] }]);

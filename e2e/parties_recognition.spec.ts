@@ -66,7 +66,7 @@ test('phone: OCR and NFC fill a person; a licence and a card fill a unit', async
   await editor.getByTestId('ocr-button').click();
   await expect(ocr.first()).toBeVisible();
   await frontFromAlbum(page, ocr);
-  await script(request, [{ path: V2 + 'identify/personOcrV2', times: 2, action: { kind: 'envelope', code: 0, data: { resultCode: '000001' } } }]);
+  const unread = await script(request, [{ path: V2 + 'identify/personOcrV2', times: 0, action: { kind: 'envelope', code: 0, data: { resultCode: '000001' } } }]);
   seq = await lastSeq(request);
   await call(page, 'resetThrottle()');
   await next.click();
@@ -78,6 +78,7 @@ test('phone: OCR and NFC fill a person; a licence and a card fill a unit', async
   await expect.poll(async () => (await bodies(request, again, V2 + 'identify/personOcrV2')).length).toBe(1);
   await toast(page, '识别失败');
   expect(await gatewayLog(request, { after: again, path: UPLOAD_URL })).toHaveLength(0);
+  await unread.end();
   await ocr.getByTestId('tool-bar-back').click();
   await expect(ocr).toHaveCount(0);
 
