@@ -291,14 +291,18 @@ test('Journey B: the paper originals and the documents', async ({ browser, reque
   const originals = host.getByTestId('agency-original-tab');
   await openTab(page, '材料原件', originals);
   const rows = originals.getByTestId('agency-original-row');
-  await expect(rows).toHaveCount(10);
-  expect((await bodies(request, seq, `${AG}original/list`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', page: 1, rows: 10 }]);
-  await rows.last().scrollIntoViewIfNeeded();
-  await expect(rows).toHaveCount(20);
-  await rows.last().scrollIntoViewIfNeeded();
-  await expect(rows).toHaveCount(25);
+  // ten a page: the list asks for its next page by itself when ten do not fill it, else once scrolled
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(10);
+  expect((await bodies(request, seq, `${AG}original/list`)).map(own)[0]).toEqual({ agencyOrderId: 'AG-3', page: 1, rows: 10 });
+  for (const count of [20, 25]) {
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(count);
+  }
   await rows.last().scrollIntoViewIfNeeded();
   await expect(originals.getByText('没有更多了')).toBeVisible();
+  await expect(rows).toHaveCount(25);
+  // each page asked once, in order
+  expect((await bodies(request, seq, `${AG}original/list`)).map(own).map((body) => body.page)).toEqual([1, 2, 3]);
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('agency-originals-phone.png'), fullPage: true });
   const add = top(page).getByTestId('agency-add-original-page');

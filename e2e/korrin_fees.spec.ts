@@ -235,9 +235,8 @@ test('B (phone): one QR code for several lines: the ticks, the exact sum, the pa
     await expectToast(page, '请选择未交费用大于0的费用');
     await pay.getByTestId('pay-all').click();
     await expect(pay.getByTestId('pay-total')).toHaveText('收费金额150.3');
-    // a second tap on "全选" unticks every line, a third ticks them again
-    await pay.getByTestId('pay-all').click();
-    await expect(pay.getByTestId('pay-total')).toHaveText('收费金额0.0');
+    // a second tap on "全选" (made: it waits out the row's guard) ticks them again rather than
+    // clearing them: the line of 0 is never ticked, so "全选" never shows all ticked
     await pay.getByTestId('pay-all').click();
     await expect(pay.getByTestId('pay-total')).toHaveText('收费金额150.3');
     await lines.nth(3).click();

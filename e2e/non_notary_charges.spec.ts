@@ -375,11 +375,11 @@ for (const [name, viewport, account, pad, office] of LAYOUTS) {
     await expect(deliveries.getByTestId('nn-delivery').nth(1)).toContainText('纸质公证书');
     await shot(page, info.outputPath(`${name}-detail-deliveries.png`));
     const remarks = await openTab('备注内容');
-    await expect(remarks.getByTestId('nn-remark')).toHaveCount(10);
-    await expect(async () => {
-      await remarks.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
-      await expect(remarks.getByTestId('nn-remark')).toHaveCount(12, { timeout: 500 });
-    }).toPass();
+    // ten remarks a page: the list asks for its next page by itself when ten do not fill it (a tall
+    // screen), else once scrolled to its end
+    await expect.poll(() => remarks.getByTestId('nn-remark').count()).toBeGreaterThanOrEqual(10);
+    await remarks.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
+    await expect(remarks.getByTestId('nn-remark')).toHaveCount(12);
 
     // 7. "收费" opens the charges with "二维码收费".
     await detail.getByTestId('nn-detail-charge').click();
