@@ -369,7 +369,8 @@ test('Journey B: the paper originals and the documents', async ({ browser, reque
   const writ = host.getByTestId('agency-writ-tab');
   await openTab(page, '文书信息', writ);
   const docs = writ.getByTestId('agency-doc-row');
-  await expect(docs).toHaveCount(10);
+  // the list asks for its next page by itself when ten rows do not fill it, else once scrolled
+  await expect.poll(() => docs.count()).toBeGreaterThanOrEqual(10);
   await docs.last().scrollIntoViewIfNeeded();
   await expect(docs).toHaveCount(12);
   await docs.last().scrollIntoViewIfNeeded();
@@ -412,7 +413,8 @@ test('Journey B: the paper originals and the documents', async ({ browser, reque
   await writ.getByRole('button', { name: '一键生成', exact: true }).click();
   await expectToast(page, '生成成功');
   const [batch] = (await bodies(request, seq, `${AG}doc/generateDoc`)).map(own);
-  expect(batch).toEqual({ agencyOrderId: 'AG-3', agencyOrderDocId: 'AG-3-D5,AG-3-D7,AG-3-D9', isBatch: true });
+  // page 1's documents without a file, and page 2's when the list has asked for it by itself
+  expect(batch).toEqual({ agencyOrderId: 'AG-3', agencyOrderDocId: expect.stringMatching(/^AG-3-D5,AG-3-D7,AG-3-D9(,AG-3-D11,AG-3-D12)?$/), isBatch: true });
   await expect(doc('代办文书9').getByTestId('agency-doc-action')).toHaveText(['删除', '重新生成']);
   seq = await lastSeq(request);
   // with none left the empty batch still goes out (the HTTP road leaves the empty id list out, as
