@@ -87,11 +87,9 @@ test('phone: Quorra: the split of the fees between the notary and two co-organis
     await inputs.nth(0).fill('30');
     await inputs.nth(1).fill('40');
     const seq = await lastSeq(request);
-    // the save button takes one tap per half second; once a tap went through, the sheet closes
-    await expect(async () => {
-      if ((await sheet.count()) > 0) await sheet.getByTestId('split-save').click({ timeout: 1000 }).catch(() => undefined);
-      expect(await gatewayLog(request, { after: seq, pathEndsWith: 'baseInfo/saveBaseInfo' })).not.toHaveLength(0);
-    }).toPass();
+    // one tap (it waits out the save button's window from the refused one), and the save goes out
+    await sheet.getByTestId('split-save').click();
+    await expect.poll(async () => (await gatewayLog(request, { after: seq, pathEndsWith: 'baseInfo/saveBaseInfo' })).length).toBe(1);
     const [saved] = await gatewayLog(request, { after: seq, pathEndsWith: 'baseInfo/saveBaseInfo' });
     const body = JSON.parse(saved.bodyText) as { organiserList: { ratio: number }[] };
     expect(body.organiserList.map((o) => o.ratio)).toEqual([30, 40]);

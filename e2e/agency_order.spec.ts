@@ -21,7 +21,14 @@ const [FLAGGED, CLEAR] = agencyPeople(PHONE_OFFICE).registerPersons.map((p) => p
 
 const row = (scope: Locator, title: string) => scope.getByTestId('custom-item').filter({ has: scope.page().getByText(title, { exact: true }) });
 const shown = (scope: Locator, title: string) => row(scope, title).getByTestId('row-shown');
-const resetOrders = (request: APIRequestContext) => request.post('/__gateway/scenario', { data: { name: 'agencyOrdersReset' } });
+/**
+ * The seeded orders, and the seeded acceptance list they are opened from: earlier journeys of the
+ * worker may have reported or handed over its cases (a reset of the log puts the seeds back).
+ */
+async function resetOrders(request: APIRequestContext): Promise<void> {
+  await request.delete('/__gateway/log');
+  await request.post('/__gateway/scenario', { data: { name: 'agencyOrdersReset' } });
+}
 
 async function openAgency(page: Page, caseId: string): Promise<void> {
   const list = top(page).getByTestId('notary-accept-list-page');
@@ -132,14 +139,12 @@ test('Journey A: a new order, its defaults, checks, business type and first save
 
   // 8. the requirement, then the save that goes on to the parties (the bottom button drops a tap
   // within 1000 ms of the last one it took)
-  await waitOutTapGuard(page, 'tqClick');
   await host.getByTestId('bottom-button').click();
   await expectToast(page, '请选择需求名称');
   await pickOne(page, row(form, '需求名称'), '过户');
   await pickOne(page, row(form, '完成时效'), '5个工作日');
   seq = await lastSeq(request);
   // the bottom button drops a tap within 1000 ms of the last one it took
-  await waitOutTapGuard(page, 'tqClick');
   await host.getByTestId('bottom-button').click();
   await expect(host.getByTestId('agency-client-tab').first()).toBeVisible();
   const [second] = (await bodies(request, seq, `${AG}saveOrderInfo`)).map(own);
@@ -273,7 +278,6 @@ test('Journey B: an existing order\'s parties and business fields', async ({ bro
   seq = await lastSeq(request);
   const warning = page.getByRole('dialog');
   // "确定" (a `TQClick`) drops a tap within a second of the last one it took
-  await waitOutTapGuard(page, 'tqClick');
   await cite.getByTestId('cite-ok').click();
   await expect(warning.first()).toBeVisible();
   await expect(warning).toContainText('下列当事人信息有瑕疵：');
@@ -340,7 +344,6 @@ test('Journey B: an existing order\'s parties and business fields', async ({ bro
   // a failed save is told and the page still moves on; what was typed stays on the tab
   await script(request, [{ path: `${AG}saveOrderInfo`, action: { kind: 'envelope', code: 500, message: '保存失败' } }]);
   // "下一步" (a `TQClick`) drops a tap within a second of the last one it took
-  await waitOutTapGuard(page, 'tqClick');
   await fields.getByTestId('agency-business-next').click();
   await expectToast(page, '保存失败');
   await expect(host.getByTestId('agency-price-tab').first()).toBeVisible();
@@ -349,7 +352,6 @@ test('Journey B: an existing order\'s parties and business fields', async ({ bro
   await expect(textField(fields, '房屋坐落')).toHaveValue('东城区和平里1号');
   await expect(shown(fields, '买受人')).toHaveText('陈静');
   seq = await lastSeq(request);
-  await waitOutTapGuard(page, 'tqClick');
   await fields.getByTestId('agency-business-next').click();
   await expect(host.getByTestId('agency-price-tab').first()).toBeVisible();
   const [business] = (await bodies(request, seq, `${AG}saveOrderInfo`)).map(own);

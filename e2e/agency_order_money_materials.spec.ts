@@ -108,8 +108,6 @@ test('Journey A: pricing an order, collecting by QR code, and its payment record
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('agency-price-item-phone.png'), fullPage: true });
   seq = await lastSeq(request);
-  // a stadium button: the bottom button's press just now holds the shared 500 ms throttle
-  await waitOutTapGuard(page, 'throttle');
   await editor.getByTestId('agency-price-continue').click();
   await expectToast(page, '保存成功');
   expect((await bodies(request, seq, `${AG}charge/save`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', chargeProject: '1', needPaid: false, payWay: '1', chargeUnit: '1', fixPrice: '30' }]);
@@ -209,7 +207,6 @@ test('Journey A: pricing an order, collecting by QR code, and its payment record
   await page.screenshot({ path: info.outputPath('agency-pay-phone.png'), fullPage: true });
   seq = await lastSeq(request);
   // the bottom button drops a tap within 1000 ms of the last one it took
-  await waitOutTapGuard(page, 'tqClick');
   await pay.getByTestId('bottom-button-button').click();
   await expect(pay.getByTestId('agency-pay-qr').first()).toBeVisible();
   await expect(pay.getByTestId('agency-pay-qr')).toContainText('本次收费金额：80.00');
@@ -231,12 +228,10 @@ test('Journey A: pricing an order, collecting by QR code, and its payment record
   await expect(pay.getByTestId('agency-pay-qr')).toHaveCount(0);
   await script(request, [{ path: `${AG}charge/getHsbPayCode`, action: { kind: 'envelope', code: 500, message: '获取支付码失败' } }]);
   // the bottom button drops a tap within 1000 ms of the last one it took
-  await waitOutTapGuard(page, 'tqClick');
   await pay.getByTestId('bottom-button-button').click();
   await expectToast(page, '获取支付码失败');
   await expect(pay.getByTestId('agency-pay-qr')).toHaveCount(0);
   await expect(pay.getByTestId('agency-pay-line').first()).toBeVisible();
-  await waitOutTapGuard(page, 'tqClick');
   await pay.getByTestId('bottom-button-button').click();
   await expect(pay.getByTestId('agency-pay-qr').first()).toBeVisible();
   // the code is the demo's pay page of the order: the party pays there
@@ -249,7 +244,6 @@ test('Journey A: pricing an order, collecting by QR code, and its payment record
   await expect(payer.getByTestId('pay-state')).toHaveText('已付款');
   await payer.close();
   seq = await lastSeq(request);
-  await waitOutTapGuard(page, 'tqClick');
   await pay.getByTestId('bottom-button-button').filter({ hasText: '支付完成' }).click();
   await expect(pay).toHaveCount(0);
   // the tab does not read its lines again when the payment page closes; a pull does
@@ -297,22 +291,24 @@ test('Journey B: the paper originals and the documents', async ({ browser, reque
   const originals = host.getByTestId('agency-original-tab');
   await openTab(page, '材料原件', originals);
   const rows = originals.getByTestId('agency-original-row');
-  await expect(rows).toHaveCount(10);
-  expect((await bodies(request, seq, `${AG}original/list`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', page: 1, rows: 10 }]);
-  await rows.last().scrollIntoViewIfNeeded();
-  await expect(rows).toHaveCount(20);
-  await rows.last().scrollIntoViewIfNeeded();
-  await expect(rows).toHaveCount(25);
+  // ten a page: the list asks for its next page by itself when ten do not fill it, else once scrolled
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(10);
+  expect((await bodies(request, seq, `${AG}original/list`)).map(own)[0]).toEqual({ agencyOrderId: 'AG-3', page: 1, rows: 10 });
+  for (const count of [20, 25]) {
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(count);
+  }
   await rows.last().scrollIntoViewIfNeeded();
   await expect(originals.getByText('没有更多了')).toBeVisible();
+  await expect(rows).toHaveCount(25);
+  // each page asked once, in order
+  expect((await bodies(request, seq, `${AG}original/list`)).map(own).map((body) => body.page)).toEqual([1, 2, 3]);
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('agency-originals-phone.png'), fullPage: true });
   const add = top(page).getByTestId('agency-add-original-page');
   await originals.getByRole('button', { name: '添加材料', exact: true }).click();
   await expect(add.first()).toBeVisible();
   await expect(add.getByTestId('app-bar-title')).toHaveText('新增材料');
-  // a stadium button: "添加材料" just pressed holds the shared 500 ms throttle
-  await waitOutTapGuard(page, 'throttle');
   await add.getByTestId('bottom-button-button').click();
   await expectToast(page, '请输入材料名称');
   const field = (hint: string) => add.getByRole('textbox', { name: hint });
@@ -320,8 +316,6 @@ test('Journey B: the paper originals and the documents', async ({ browser, reque
   await field('请输入材料数量').fill('0');
   // a count that is not empty goes to the office as typed; the office's refusal is what is told
   seq = await lastSeq(request);
-  // the bottom button drops a tap within 1000 ms of the last one it took (so each tap below waits that out)
-  await waitOutTapGuard(page, 'tqClick');
   await add.getByTestId('bottom-button-button').click();
   await expectToast(page, '请输入正确数字');
   expect((await bodies(request, seq, `${AG}original/saveEvid`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', evidName: '不动产登记申请书', acceptNum: '0' }]);
@@ -330,7 +324,6 @@ test('Journey B: the paper originals and the documents', async ({ browser, reque
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('agency-original-add-phone.png'), fullPage: true });
   seq = await lastSeq(request);
-  await waitOutTapGuard(page, 'tqClick');
   await add.getByTestId('bottom-button-button').click();
   await expectToast(page, '添加成功');
   await expect(add).toHaveCount(0);
@@ -359,11 +352,12 @@ test('Journey B: the paper originals and the documents', async ({ browser, reque
   await expectToast(page, '修改成功');
   expect((await bodies(request, seq, `${AG}original/editNum`)).map(own)).toEqual([{ agencyOrderOriginalId: expect.any(String), acceptNum: '3' }]);
   const question = page.getByRole('dialog');
-  await expect(async () => {
-    await swipeLeft(page, added);
-    await originals.getByTestId('slide-button').filter({ hasText: '不动产登记申请书' }).getByTestId('slide-action').click({ timeout: 1500 });
-    await expect(question).toBeVisible({ timeout: 1500 });
-  }).toPass({ timeout: 20_000 });
+  // one swipe opens the row's action; one tap on it, once it has slid out, asks
+  await swipeLeft(page, added);
+  const action = originals.getByTestId('slide-button').filter({ hasText: '不动产登记申请书' }).getByTestId('slide-action');
+  await expect(action).toBeInViewport();
+  await action.click();
+  await expect(question).toBeVisible();
   await expect(question).toContainText('是否确认删除？');
   seq = await lastSeq(request);
   await question.getByText('确认', { exact: true }).click();
@@ -375,7 +369,8 @@ test('Journey B: the paper originals and the documents', async ({ browser, reque
   const writ = host.getByTestId('agency-writ-tab');
   await openTab(page, '文书信息', writ);
   const docs = writ.getByTestId('agency-doc-row');
-  await expect(docs).toHaveCount(10);
+  // the list asks for its next page by itself when ten rows do not fill it, else once scrolled
+  await expect.poll(() => docs.count()).toBeGreaterThanOrEqual(10);
   await docs.last().scrollIntoViewIfNeeded();
   await expect(docs).toHaveCount(12);
   await docs.last().scrollIntoViewIfNeeded();
@@ -418,11 +413,10 @@ test('Journey B: the paper originals and the documents', async ({ browser, reque
   await writ.getByRole('button', { name: '一键生成', exact: true }).click();
   await expectToast(page, '生成成功');
   const [batch] = (await bodies(request, seq, `${AG}doc/generateDoc`)).map(own);
-  expect(batch).toEqual({ agencyOrderId: 'AG-3', agencyOrderDocId: 'AG-3-D5,AG-3-D7,AG-3-D9', isBatch: true });
+  // page 1's documents without a file, and page 2's when the list has asked for it by itself
+  expect(batch).toEqual({ agencyOrderId: 'AG-3', agencyOrderDocId: expect.stringMatching(/^AG-3-D5,AG-3-D7,AG-3-D9(,AG-3-D11,AG-3-D12)?$/), isBatch: true });
   await expect(doc('代办文书9').getByTestId('agency-doc-action')).toHaveText(['删除', '重新生成']);
   seq = await lastSeq(request);
-  // a stadium button, pressed just now: the shared 500 ms throttle
-  await waitOutTapGuard(page, 'throttle');
   // with none left the empty batch still goes out (the HTTP road leaves the empty id list out, as
   // it does every empty text); the office's refusal is what is told
   await writ.getByRole('button', { name: '一键生成', exact: true }).click();
@@ -434,8 +428,6 @@ test('Journey B: the paper originals and the documents', async ({ browser, reque
   await expectToast(page, '删除成功');
   expect((await bodies(request, seq, `${AG}doc/delDoc`)).map(own)).toEqual([{ agencyOrderDocId: 'AG-3-D4' }]);
   await expect(doc('代办文书4').getByTestId('agency-doc-action')).toHaveText(['生成', '上传']);
-  // a stadium button under the shared 500 ms throttle of the last press
-  await waitOutTapGuard(page, 'throttle');
   await writ.getByRole('button', { name: '下一步', exact: true }).click();
   await expect(host.getByTestId('agency-cost-tab').first()).toBeVisible();
   await context.close();
@@ -453,8 +445,6 @@ test('Journey C (tablet): the tabs and the payment page at tablet width', async 
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('agency-price-tablet.png') });
   const pay = top(page).getByTestId('agency-charge-pay-page');
-  // "收费" and "生成定价" are stadium buttons under the shared 500 ms throttle
-  await waitOutTapGuard(page, 'throttle');
   await tab.getByRole('button', { name: '收费', exact: true }).click();
   await expect(pay.first()).toBeVisible();
   // the customer list stands at the right on a tablet
@@ -496,7 +486,6 @@ test('Journey B (materials): new folders from the catalogue or by name, and fold
   await expectToast(page, '请选择证据');
   await leaf('收据,发票').click();
   // "确定" (a `TQClick`) drops a tap within a second of the last one it took, here and below
-  await waitOutTapGuard(page, 'tqClick');
   await tree.getByTestId('evid-tree-confirm').click();
   await expectToast(page, '证据名称不能包含逗号');
   await leaf('收据,发票').click();
@@ -504,7 +493,6 @@ test('Journey B (materials): new folders from the catalogue or by name, and fold
   await leaf('完税证明').click();
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('agency-add-material-phone.png'), fullPage: true });
-  await waitOutTapGuard(page, 'tqClick');
   await tree.getByTestId('evid-tree-confirm').click();
   await expectToast(page, '新增证据成功');
   await expect(tree).toHaveCount(0);

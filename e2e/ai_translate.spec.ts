@@ -4,7 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
-import { agreeConsent, leaveGestureCreate, open, PHONE_VIEWPORT, top, typeLogin, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { agreeConsent, leaveGestureCreate, open, PHONE_VIEWPORT, top, typeLogin, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
 const P = '/notaryappv2/api/aiTranslation/';
@@ -205,7 +205,6 @@ test('phone: a translation task from the evidence tab, its list, its results and
   await expect(apply.getByTestId('ai-matter-radio').first()).toHaveAttribute('aria-checked', 'true');
   seq = await lastSeq(request);
   // "提交" is a `TQClick`: it drops a tap within a second of the last one it took (the one above)
-  await waitOutTapGuard(page, 'tqClick');
   await apply.getByTestId('ai-apply-submit').click();
   await expect.poll(async () => (await sent(request, seq, 'applyToFile')).length).toBe(1);
   await expectToast(page, '应用成功');

@@ -138,7 +138,7 @@ test('phone: the list, the detail, a pass through the checklist, a failed next-s
   await expect(row(list, 'AP09')).toBeVisible();
   await row(list, 'AP09').getByTestId('approve-row-button').click();
   await expect(detail.getByTestId('approve-detail-pass')).toBeVisible();
-  await script(request, [{ path: `${A}hasNextApproval`, times: 2, action: { kind: 'envelope', code: 500, message: '审批流程查询失败' } }]);
+  const checkFails = await script(request, [{ path: `${A}hasNextApproval`, times: 0, action: { kind: 'envelope', code: 500, message: '审批流程查询失败' } }]);
   seq = await lastSeq(request);
   await detail.getByTestId('approve-detail-pass').click();
   await expect(operate).toBeVisible();
@@ -147,6 +147,7 @@ test('phone: the list, the detail, a pass through the checklist, a failed next-s
   await operate.getByTestId('approve-operate-confirm').click();
   await expect.poll(async () => (await gatewayLog(request, { after: seq, path: `${A}hasNextApproval` })).length).toBe(2);
   await expectToast(page, '审批流程查询失败');
+  await checkFails.end();
   await expect(top(page).getByTestId('approve-verify-page')).toBeVisible();
   await back(page);
   await expect(top(page).getByTestId('approve-operate-page')).toBeVisible();

@@ -106,7 +106,6 @@ test('archive capture: the record, three shots, rotation, uploads with a retry, 
   await expectToast(page, '图片旋转成功');
   await expect(shown(editor)).toHaveAttribute('data-path', original.replace(/\.jpg$/, '_1.jpg'));
   // a tool button takes no tap for 500 ms after its last one ended
-  await waitOutTapGuard(page, 'click');
   await editor.getByText('旋转').click();
   await expectToast(page, '图片旋转成功');
   await expect(shown(editor)).toHaveAttribute('data-path', original.replace(/\.jpg$/, '_1_1.jpg'));
@@ -155,7 +154,6 @@ test('archive capture: the record, three shots, rotation, uploads with a retry, 
   await expectToast(page, '图片旋转成功');
   await expect(crop.getByTestId('archive-crop-picture')).toHaveAttribute('data-path', second.replace(/\.jpg$/, '_1.jpg'));
   // the tool button takes no tap for 500 ms after its last one ended
-  await waitOutTapGuard(page, 'click');
   await crop.getByTestId('archive-crop-rotate').click();
   await expect(crop.getByTestId('archive-crop-picture')).toHaveAttribute('data-path', second.replace(/\.jpg$/, '_1_1.jpg'));
   const kept = await page.evaluate(
@@ -192,7 +190,6 @@ test('archive capture: the record, three shots, rotation, uploads with a retry, 
   await editor.getByTestId('archive-edit-prev').click();
   await expect(editor.getByTestId('archive-edit-index')).toHaveText('2/3');
   // the pager's button takes no tap for 500 ms after its last one ended
-  await waitOutTapGuard(page, 'click');
   await editor.getByTestId('archive-edit-prev').click();
   await expect(editor.getByTestId('archive-edit-index')).toHaveText('1/3');
   await expect(shown(editor)).toHaveAttribute('data-path', third);
@@ -306,7 +303,6 @@ test('archive capture: two pictures merged into one, and two made into the serve
   await editor.getByTestId('app-bar-back').click();
   // the thumbnail's ripple Click takes taps again 500 ms after the editor it opened has closed
   await expect(page.getByTestId('archives-edit-pic-page')).toHaveCount(0);
-  await waitOutTapGuard(page, 'click');
   await camera.getByTestId('archive-thumbnail').click();
   await expect(top(page).getByTestId('archives-edit-pic-page')).toBeVisible();
   await expect(top(page).getByTestId('archives-edit-pic-page').getByTestId('archive-merge-type')).toHaveText(chosen);
@@ -330,7 +326,6 @@ test('archive capture: two pictures merged into one, and two made into the serve
   // "拍图转pdf": uploads, the server's PDF, its pages, sharing, and a PDF tile already uploaded
   // the add tile's ripple Click takes taps again 500 ms after the camera it opened has closed
   await expect(page.getByTestId('archive-take-pic-page')).toHaveCount(0);
-  await waitOutTapGuard(page, 'click');
   await manage.getByTestId('archive-image-tap').last().click();
   await expect(camera).toBeVisible();
   await camera.getByTestId('archive-mode').filter({ hasText: '拍图转pdf' }).click();

@@ -14,7 +14,7 @@ import { fakeGateway } from '../devserver/gateway/fake_gateway';
 import { officeOverview, officeSummary } from '../devserver/gateway/office_figures';
 import { officeDay } from '../devserver/gateway/office_clock';
 import { PHONE_OFFICE, QUORRA_OFFICE } from '../devserver/gateway/offices';
-import { PHONE_VIEWPORT, agreeConsent, leaveGestureCreate, top, typeLogin, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, agreeConsent, leaveGestureCreate, top, typeLogin, waitSettled } from './journey_helpers';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -192,8 +192,6 @@ test("a document's ••• › 编辑 opens the demo office's online editor, s
   await expect(host.getByTestId('base-info-row').filter({ hasText: '公证员' }).getByTestId('base-info-value')).not.toBeEmpty();
   await host.getByTestId('bottom-button-button').click();
   await expect(host.locator('[data-testid="accept-tab-page"][data-tab-kind="client"]')).toBeVisible();
-  // the kit's buttons share one tap throttle: the tab's tap waits out the one of 保存并下一步
-  await waitOutTapGuard(page, 'throttle');
   await host.getByTestId('accept-tab-title').filter({ hasText: '公证文书' }).click();
   const procedural = host.locator('[data-testid="accept-tab-page"][data-tab-kind="document"]').getByTestId('doc-others');
   await procedural.getByTestId('doc-icon-action').filter({ hasText: '一键生成' }).click();

@@ -80,11 +80,9 @@ for (const vp of VIEWPORTS) {
     const phone = qr.getByTestId('tq-form-row').filter({ hasText: '接收短信号码' }).locator('input');
     await expect(phone).toHaveValue('');
     // no SMS number for that payer (the bottom button drops a tap within 1000 ms of the last one it took)
-    await waitOutTapGuard(page, 'tqClick');
     await qr.getByTestId('bottom-button-button').click();
     await expectToast(page, '请输入接收短信号码');
     await phone.fill('13900000000');
-    await waitOutTapGuard(page, 'tqClick');
     await qr.getByTestId('bottom-button-button').click();
     await expect(qr.getByTestId('charge-pay-qr')).toBeVisible();
     const codes = await gatewayLog(request, { after, path: `${V2}notaryCharge/getHsbPayCode` });
@@ -99,7 +97,6 @@ for (const vp of VIEWPORTS) {
     await qr.getByTestId('tool-bar-back').click();
     await expect(qr.getByTestId('charge-pay-all')).toBeVisible();
     await script(request, [{ path: `${V2}notaryCharge/getHsbPayCode`, action: { kind: 'envelope', code: 500, message: '支付通道繁忙' } }]);
-    await waitOutTapGuard(page, 'tqClick');
     await qr.getByTestId('bottom-button-button').click();
     await expectToast(page, '支付通道繁忙');
     await expect(qr.getByTestId('charge-pay-qr')).toHaveCount(0);
@@ -120,7 +117,6 @@ for (const vp of VIEWPORTS) {
     await expect(qr.getByTestId('charge-pay-qr')).toBeVisible();
     after = await lastSeq(request);
     // "支付完成" is the same bottom button, which drops a tap within 1000 ms of the last one it took
-    await waitOutTapGuard(page, 'tqClick');
     await qr.getByTestId('bottom-button-button').click();
     await expect(qr).toHaveCount(0);
     await expect.poll(async () => (await gatewayLog(request, { after, path: `${V2}notaryCharge/queryNotaryItemChargeInfo` })).length).toBeGreaterThan(0);
@@ -187,7 +183,6 @@ for (const vp of VIEWPORTS) {
       await dialog.getByText('取消').click();
       await expect(dialog).toHaveCount(0);
       // the form row (a `TQClick`) drops a tap within a second of the last one it took
-      await waitOutTapGuard(page, 'tqClick');
       await row(entry, '计价方式').click();
       await expect(page.getByTestId('charge-picker-sheet')).toBeVisible();
       await page.getByTestId('charge-picker-sheet').getByText('按件收费').click();
@@ -267,7 +262,6 @@ for (const vp of VIEWPORTS) {
     expect((await gatewayLog(request, { after, path: `${V2}notaryCharge/submit` })).map(bodyOf)).toMatchObject([{ notarFileId: caseId }]);
     await expect(host.getByTestId('accept-tab-page').and(page.locator('[data-tab-kind]:not([hidden])'))).toContainText('合计应收');
     // the bottom button drops a tap within 1000 ms of the last one it took
-    await waitOutTapGuard(page, 'tqClick');
     await host.getByTestId('bottom-button-button').click();
     await expect(host.getByTestId('charge-tab')).toBeHidden();
   });
@@ -287,7 +281,7 @@ test('phone: in Mesdale the booking switch does not move; elsewhere an office wi
 
   const other = await signIn(browser, VIEWPORTS[0]);
   // the acceptance page's base-information tab asks first, then the fee entry page
-  await script(request, [{ path: `${V2}bas/queryBasConfig`, times: 2, action: { kind: 'envelope', code: 0, data: { sysConfig: { chargeLock: false, isApprovalAccount: true } } } }]);
+  const approvalAccount = await script(request, [{ path: `${V2}bas/queryBasConfig`, times: 0, action: { kind: 'envelope', code: 0, data: { sysConfig: { chargeLock: false, isApprovalAccount: true } } } }]);
   const otherHost = await openCase(other, `FEE-${randomUUID()}`, 4);
   await otherHost.getByTestId('charge-add').click();
   const otherEntry = top(other).getByTestId('charge-add-page');
@@ -295,6 +289,7 @@ test('phone: in Mesdale the booking switch does not move; elsewhere an office wi
   await row(otherEntry, '是否记账').getByRole('switch').click();
   await expectToast(other, '已开启记账审批，请发起特殊流程申请记账！');
   await expect(row(otherEntry, '记账客户名称')).toHaveCount(0);
+  await approvalAccount.end();
 });
 
 test('phone: the video line lists the staff with their states; notices and calls', async ({ browser, request }, info) => {
@@ -327,7 +322,6 @@ test('phone: the video line lists the staff with their states; notices and calls
   await expect(page.getByTestId('video-notice-question')).toHaveText('是否向周公证发起视频连线通知，公证员可先根据连线通知查看订单相关文书信息');
   await page.getByTestId('alert-negative').click();
   // "连线通知" is the ripple Click: a tap within 500 ms of its question's close is dropped
-  await waitOutTapGuard(page, 'click');
   await first.getByTestId('video-notice').click();
   await page.getByTestId('alert-positive').click();
   await expectToast(page, '已发送通知');
@@ -472,12 +466,11 @@ for (const vp of VIEWPORTS) {
     await expect(page.getByTestId('loading-dialog')).toBeVisible();
     // the bottom button drops a tap within 1000 ms of the last one it took: this is a new tap, made
     // while the waiting box stands over the page
-    await waitOutTapGuard(page, 'tqClick');
     await qr.getByTestId('bottom-button-button').click();
     await expect(qr.getByTestId('charge-pay-qr')).toBeVisible();
     expect(await gatewayLog(request, { after, path: `${V2}notaryCharge/getHsbPayCode` })).toHaveLength(1);
-    // "支付完成" drops taps for its window after the code shows; once waited out, one tap closes
-    await waitOutTapGuard(page, 'tqClick');
+    // "支付完成" takes no tap for a moment after the code shows (a tap meant for the button before
+    // it); the tap waits that out as a person's does, and closes
     await expect(qr).toBeVisible();
     await qr.getByTestId('bottom-button-button').click();
     await expect(qr).toHaveCount(0);

@@ -4,7 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import { expect, test, type Browser, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, swipeLeft, top, typeLogin, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, swipeLeft, top, typeLogin, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
 const V2 = '/notaryappv2/api/';
@@ -86,7 +86,6 @@ for (const vp of VIEWPORTS) {
     await expect(tab.getByTestId('copies-count')).toHaveText('1');
     after = await lastSeq(request);
     // "−" is the ripple Click: a tap within 500 ms of its last change's end is dropped
-    await waitOutTapGuard(page, 'click');
     await tab.getByTestId('copies-reduce').click();
     await expectToast(page, '公证事项最小份数为1，可侧滑删除');
     expect(await gatewayLog(request, { after, path: `${V2}notaryItem/updateNotaryItem` })).toHaveLength(0);

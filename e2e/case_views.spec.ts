@@ -2,7 +2,7 @@
 // buttons of fixture cases, and a menu that shows the case's entries and reports the chosen one.
 import { expect, test } from './fixtures';
 import { openLabPage } from './lab_pages';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT } from './journey_helpers';
 import type { Browser } from '@playwright/test';
 
 const DEVICES = [
@@ -81,8 +81,6 @@ for (const device of DEVICES) {
     await expect(result).toHaveText('1 核对无误');
     await section.getByRole('button', { name: '提交签发' }).click();
     await expect(page.getByTestId('proofread-opinion')).toHaveValue('');
-    // the kit's stadium buttons share a 500 ms press throttle with "提交签发" just pressed
-    await waitOutTapGuard(page, 'throttle');
     await page.getByTestId('proofread-fail').click();
     await expect(result).toHaveText('2');
     await section.getByRole('button', { name: '销号' }).click();

@@ -4,7 +4,7 @@
 import { expect, test } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { openLabPage } from './lab_pages';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT } from './journey_helpers';
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expectToast } from './toasts';
 
@@ -132,8 +132,6 @@ for (const device of DEVICES) {
     await expect(review.getByTestId('lab-review-result')).toHaveText('1 核对无误');
     await review.getByRole('button', { name: '提交签发' }).click();
     await page.getByTestId('proofread-opinion').fill('材料不全');
-    // the sheet's stadium buttons share the 500 ms press throttle with "提交签发" just pressed
-    await waitOutTapGuard(page, 'throttle');
     await page.getByTestId('proofread-fail').click();
     await expect(review.getByTestId('lab-review-result')).toHaveText('2 材料不全');
 

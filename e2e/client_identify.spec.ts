@@ -8,7 +8,7 @@ import { uniqueCase } from './documents_helpers';
 import { bodies, call, field, pick, toast, top, V2 } from './parties_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { openLabPage } from './lab_pages';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, waitSettled } from './journey_helpers';
 import { scenario } from './non_contact_helpers';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
 import { ocrReadingOf } from '../devserver/gateway/seed_tools_ocr';
@@ -198,8 +198,6 @@ test('phone: face recognition, then real-person verification of an NFC-read pers
 
   // 4. "实人核验" with the chip's scene: passed, "确认" returns to the editor at once
   const upload = top(page).getByTestId('real-verify-upload-page');
-  // a stadium button: "确认" just pressed holds the shared 500 ms throttle
-  await waitOutTapGuard(page, 'throttle');
   await editor.getByTestId('person-verify').click();
   await expect(upload.first()).toBeVisible();
   await expect(upload.getByTestId('tool-bar-title')).toHaveText('实人核验');
@@ -225,7 +223,6 @@ test('phone: face recognition, then real-person verification of an NFC-read pers
 
   // a failed verification: "认证失败", no signature; "重新拍照" and "下一步" verify without a second
   // upload ("实人核验" is a stadium button: "确认" just pressed holds the shared 500 ms throttle)
-  await waitOutTapGuard(page, 'throttle');
   await editor.getByTestId('person-verify').click();
   await expect(upload.first()).toBeVisible();
   await albumPhoto(page, upload.getByTestId('identify-photo'));
@@ -270,8 +267,6 @@ test('tablet: the face and real-person pages', async ({ browser, request }, info
   await press(page, result.getByTestId('identify-confirm'));
   await expect(face).toHaveCount(0);
   const upload = top(page).getByTestId('real-verify-upload-page');
-  // a stadium button: "确认" just pressed holds the shared 500 ms throttle
-  await waitOutTapGuard(page, 'throttle');
   await editor.getByTestId('person-verify').click();
   await expect(upload.first()).toBeVisible();
   await albumPhoto(page, upload.getByTestId('identify-photo'));

@@ -6,7 +6,7 @@
 import { expect, test, type Page } from './fixtures';
 import { uniqueCase } from './documents_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, waitSettled } from './journey_helpers';
 import { openLabPage } from './lab_pages';
 import { shownToasts } from './toasts';
 import { bodies, call, field, pick, row, top, V2 } from './parties_helpers';
@@ -63,7 +63,6 @@ for (const [name, viewport] of [
     const evid = page.getByRole('option', { name: '证据材料选择', exact: true });
     let seq = await lastSeq(request);
     // the row is a ripple tap, which ignores taps until 500 ms after its last sheet's work ended
-    await waitOutTapGuard(page, 'click');
     await letterRow.click();
     await expect(evid.first()).toBeVisible();
     await evid.click();

@@ -193,7 +193,7 @@ test('a handed-over video uploads in parts, resumes after a reload and registers
 test('"全部删除" empties the list after asking', async ({ browser, request }) => {
   await request.post('/obs/__reset');
   const { context, page } = await notary01(browser);
-  await script(request, [{ path: PART_URLS, times: 2, action: { kind: 'envelope', code: 500, message: '服务器繁忙' } }]);
+  const busy = await script(request, [{ path: PART_URLS, times: 0, action: { kind: 'envelope', code: 500, message: '服务器繁忙' } }]);
   for (const name of ['甲.mp4', '乙.mp4']) await page.evaluate(([p, n]) => (window as any).__notary.writeTestFile(p, n), [`/session/tmp/${name}`, 10] as const);
   await openTransfer(page, [row('d-1', '/session/tmp/甲.mp4', { evidenceName: '甲.mp4', fileTotalLength: 10 }), row('d-2', '/session/tmp/乙.mp4', { evidenceName: '乙.mp4', fileTotalLength: 10 })]);
   await expect(transfer(page).getByTestId('uploader-count')).toHaveText('上传2项');
@@ -201,6 +201,7 @@ test('"全部删除" empties the list after asking', async ({ browser, request }
   await expect(page.getByTestId('dialog')).toContainText('确定全部删除所有上传文件吗？');
   await page.getByTestId('dialog').getByText('确认', { exact: true }).click();
   await expect(transfer(page).getByTestId('state-empty')).toBeVisible();
+  await busy.end();
   await context.close();
 });
 

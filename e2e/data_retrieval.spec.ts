@@ -2,7 +2,7 @@
 // their filters, a task's orders and results, the case file's tasks (phone and tablet), and the order
 // picker that quotes results into a case; the fake office refusing what the screens hide.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
@@ -62,7 +62,6 @@ test('A phone: a new task, its SMS notice and a saved QR card', async ({ browser
   await expectToast(page, '请输入正确的手机号码');
   await form.getByPlaceholder('请输入手机号码').fill('13800138000');
   // the button (a `TQClick`) drops a tap within a second of the last one it took
-  await waitOutTapGuard(page, 'tqClick');
   await form.getByTestId('retrieval-submit').click();
   await expectToast(page, '请至少选择一种取数类型');
   await form.getByTestId('retrieval-product').nth(0).click();
@@ -71,7 +70,6 @@ test('A phone: a new task, its SMS notice and a saved QR card', async ({ browser
   await script(request, [{ path: R + 'createOrder', delayMs: 600, times: 1 }]);
   await expect(form.getByTestId('retrieval-submit')).toBeEnabled();
   // a double tap, its first tap a second after the last one the `TQClick` took: one order goes out
-  await waitOutTapGuard(page, 'tqClick');
   await form.getByTestId('retrieval-submit').dblclick();
   await expect(top(page).getByTestId('data-retrieval-success-page')).toBeVisible();
   const notice = top(page).getByTestId('data-retrieval-success-page');

@@ -111,8 +111,6 @@ test('journey D: staff signing of case documents', async ({ browser, request }, 
   await expect(top(page).getByTestId('sign-pdf-view')).toBeVisible();
   // the notary's own position on the first document
   const tagging = top(page).getByTestId('add-sign-tag-pdf-page');
-  // "添加签署位" is a stadium button, as " + 添加签署位 " was: past the shared 500 ms throttle, one tap
-  await waitOutTapGuard(page, 'throttle');
   await tagging.getByTestId('tag-add').click();
   await placeStaffPosition(page, tagging);
   seq = await lastSeq(request);
@@ -178,7 +176,6 @@ test('journey E: the parties sign a group photo', async ({ browser, request }, i
   await expect(list.getByTestId('party-sign-row').nth(1).getByTestId('party-sign-picture')).toBeVisible();
   await expect(page.locator('[data-testid="page"]')).toHaveCount(2);
   // the kit's buttons take no tap within a second of the last one (the pad's submit)
-  await waitOutTapGuard(page, 'tqClick');
   await list.getByTestId('party-sign-finish').click();
   await expect(page.getByText('请稍候')).toBeVisible();
   await expectToast(page, '保存成功');

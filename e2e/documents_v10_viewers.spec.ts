@@ -4,7 +4,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { openLabPage } from './lab_pages';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 import { documentsV10FileIds } from '../devserver/gateway/seed_documents_v10';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
@@ -65,7 +65,6 @@ test('journey C: the case document viewer and the certificate viewer', async ({ 
 
   // 3. An image upload replaces the signed image: storage, then the record's save; the event fires.
   // "图片版" was tapped a moment ago: its tap guard holds 500 ms after its load ended.
-  await waitOutTapGuard(page, 'click');
   await viewer(page).getByTestId('viewer-form-1').click();
   await expect(viewer(page).getByTestId('viewer-signed-image')).toBeVisible();
   seq = await lastSeq(request);
@@ -84,7 +83,6 @@ test('journey C: the case document viewer and the certificate viewer', async ({ 
   await expect(viewer(page).getByTestId('viewer-pdf')).toBeVisible();
   seq = await lastSeq(request);
   // the bar's buttons are TQClicks: one tap a second
-  await waitOutTapGuard(page, 'tqClick');
   await buttons(page).filter({ hasText: '签署位' }).click();
   const tagging = top(page).getByTestId('add-sign-tag-pdf-page');
   await expect(tagging.getByTestId('sign-pdf-view')).toBeVisible();
@@ -117,7 +115,6 @@ test('journey C: the case document viewer and the certificate viewer', async ({ 
   await expect(buttons(page)).toHaveText(['编辑', '核稿记录', '刷新']);
   await cv.getByTestId('viewer-tab-0').click();
   await expect(cv.getByTestId('viewer-pdf')).toBeVisible();
-  await waitOutTapGuard(page, 'tqClick');
   await buttons(page).filter({ hasText: '重新生成' }).click();
   await expect(page.getByText('确定重新生成公证书吗？')).toBeVisible();
   await page.getByRole('dialog').getByText('取消', { exact: true }).click();

@@ -70,8 +70,6 @@ async function korrinDocuments(page: Page, id: string): Promise<Locator> {
  */
 async function openSignedDocument(page: Page, tab: Locator, title: string, shot: string): Promise<void> {
   const served = page.waitForResponse((r) => /bas\/download(ToPdf|BySignDoc)/.test(r.url()));
-  // the row shares the kit's press throttle with the "完成" just pressed
-  await waitOutTapGuard(page, 'throttle');
   await tab.getByTestId('doc-others').getByTestId('doc-document-row').filter({ hasText: title }).first().click();
   const file = await (await served).body();
   // the served file beside the screenshot, as the test's output
@@ -144,7 +142,6 @@ for (const road of ESIGN_ROADS) test(`${road.device}, ${road.office}: the 电子
   await expect(page.getByTestId('hand-over-text')).toHaveCount(0);
 
   // her 签署详情: the document read, her signature and her film
-  await waitOutTapGuard(page, 'throttle');
   await main.getByTestId('sign-party-row').click();
   const detail = top(page).getByTestId('doc-list-detail-person-sign-page');
   await expect(detail.getByTestId('sign-doc-read')).toHaveText(['已读']);
@@ -228,8 +225,6 @@ async function tabletWorkListRoad(request: APIRequestContext, baseURL: string, i
   await expect(reading.getByTestId('pdf-view').locator('canvas[width]').first()).toBeVisible();
   await look('reading');
   await reading.getByTestId('sign-agree').click();
-  // the stadium button shares the kit's press throttle with the tick just made
-  await waitOutTapGuard(page, 'throttle');
   await reading.getByTestId('sign-doc-right').click();
   const pad = top(page).getByTestId('signature-doc-record-page');
   await expect(pad.first()).toBeVisible();

@@ -5,7 +5,7 @@ import { expect, test, type Page } from './fixtures';
 import { ownBody, uniqueCase } from './documents_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { openLabPage } from './lab_pages';
-import { waitOutTapGuard, waitSettled, PHONE_VIEWPORT, TABLET_VIEWPORT } from './journey_helpers';
+import { waitSettled, PHONE_VIEWPORT, TABLET_VIEWPORT } from './journey_helpers';
 import { evidenceParty } from '../devserver/gateway/seed_case_evidence';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
 
@@ -131,7 +131,6 @@ for (const [name, viewport] of [
     await expect(relate.getByTestId('relate-folder')).toHaveCount(2);
     await relate.getByTestId('relate-folder').filter({ hasText: '身份证明' }).click();
     // the button (a `TQClick`) drops a tap within a second of the last one it took
-    await waitOutTapGuard(page, 'tqClick');
     await relate.getByTestId('relate-next').click();
     await expect(relate.getByTestId('relate-step-parties')).toBeVisible();
     await expect(relate.getByTestId('relate-party')).toHaveCount(2);

@@ -6,7 +6,7 @@ import { expect, test, type Page } from './fixtures';
 import { ownBody, swipeLeft, uniqueCase } from './documents_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { openLabPage } from './lab_pages';
-import { PHONE_VIEWPORT, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, waitSettled } from './journey_helpers';
 
 const call = (page: Page, script: string): Promise<unknown> => page.evaluate(`window.evidLab.${script}`);
 
@@ -70,7 +70,6 @@ test('phone: album checks and uploads, merging, reordering and a folder deleted'
   await expect(page.getByText('请输入文件名称！')).toBeVisible();
   await call(page, 'resetThrottle()');
   // the bar's cells are ripple Clicks: closed until 500 ms after the last tap's action
-  await waitOutTapGuard(page, 'click');
   await tab.getByTestId('evid-merge').click();
   await page.getByTestId('evid-pdf-name').fill('合并材料');
   await waitSettled(page);

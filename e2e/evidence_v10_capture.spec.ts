@@ -2,7 +2,7 @@
 // onto a matter's title and onto a tile, sound recorded into a matter and into a party, photos and
 // videos taken, reviewed and uploaded, a refused camera, and the tablet's two panes.
 import { fakeCameraLaunch } from './fake_camera';
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Page, rawTap } from './fixtures';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
 import { evidenceV10People } from '../devserver/gateway/seed_evidence_v10';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, top, waitSettled, quietSpell, waitOutTapGuard } from './journey_helpers';
@@ -51,7 +51,6 @@ async function drag(page: Page, from: ReturnType<Page['locator']>, target: Retur
 async function source(page: Page, key: string, label: string): Promise<void> {
   await waitSettled(page);
   // the link is a ripple Click: it ignores taps for 500 ms after its last callback ended
-  await waitOutTapGuard(page, 'click');
   await group(page, key).getByTestId('evidence-add').click();
   await page.getByText(label, { exact: true }).click();
 }
@@ -140,7 +139,8 @@ test('phone: photos and videos taken, reviewed and uploaded', async ({ browser, 
   }
   await expect(camera.getByTestId('take-photo-thumb')).toBeVisible();
   await camera.getByTestId('take-photo-shutter').click();
-  await camera.getByTestId('take-photo-shutter').click();
+  // a second tap at once, while the shot is stored: a test of the shutter's guard
+  await rawTap(camera.getByTestId('take-photo-shutter'));
   await expect(camera.getByTestId('take-photo-count')).toHaveText('已拍4张');
   // the second tap came while the camera stored the first picture: no fifth may come late (one is
   // stored in well under this spell)
@@ -156,7 +156,6 @@ test('phone: photos and videos taken, reviewed and uploaded', async ({ browser, 
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath('phone-photo-list.png') });
   await photos.getByTestId('preview-row-delete').first().click();
-  await waitOutTapGuard(page, 'click');
   await photos.getByTestId('preview-row-delete').first().click();
   await expect(photos.getByTestId('preview-row-name')).toHaveCount(2);
   await photos.getByTestId('tool-bar-back').click();
@@ -201,8 +200,6 @@ test('phone: photos and videos taken, reviewed and uploaded', async ({ browser, 
   await expect(video.getByTestId('take-video-clock')).toHaveText('00:00:01');
   await video.getByTestId('take-video-record').click();
   seq = await lastSeq(request);
-  // the stadium buttons share one 500 ms throttle
-  await waitOutTapGuard(page, 'throttle');
   await video.getByTestId('take-video-upload').click();
   await expectToast(page, '上传成功');
   const sent = (await bodies(request, '/notaryApp/api/app/fileServer/batchSaveFileInfo', seq))[0].fileName as string[];

@@ -3,7 +3,7 @@
 // existing case opened on its fees, with the non-contact tab, the steps' link status, a refused
 // save, leaving with a save, and the submissions on 公证书.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { officeDay } from '../devserver/gateway/office_clock';
@@ -255,8 +255,6 @@ async function existingCases(page: Page, request: APIRequestContext, pad: boolea
   await main.click();
   seq = await lastSeq(request);
   await page.getByTestId('proofread-opinion').fill('核稿无误');
-  // the buttons share the stadium buttons' 500 ms `throttle` with the press that opened the sheet
-  await waitOutTapGuard(page, 'throttle');
   await page.getByTestId('proofread-pass').click();
   await expect(page.getByTestId('bottom-input-sheet')).toHaveCount(0);
   expect(await lastBody(request, APP + 'notaryIssuanceReview/commitProofread', seq)).toEqual({ notaryFileId: `FG${u}003`, issueRemark: '核稿无误', canEmpty: true });

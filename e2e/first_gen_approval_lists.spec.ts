@@ -6,7 +6,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { hostCalls } from './foundation_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 // the fake office's modules, loaded in the order its server loads them
 import { fakeGateway } from '../devserver/gateway/fake_gateway';
@@ -130,7 +130,6 @@ test('phone: the general list, its paging, the search over every tab and the fil
 
   // Confirming an undertaker reloads every tab with its id. The button's tap ran until the panel
   // closed, and its guard holds a further 500 ms after that.
-  await waitOutTapGuard(page, 'click');
   await list.getByTestId('filter-button').click();
   await expect(panel).toBeVisible();
   await panel.getByText('请选择承办人').click();

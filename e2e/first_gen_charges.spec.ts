@@ -118,7 +118,6 @@ test('phone wizard tab: fees added, edited and deleted, the QR payment, and the 
   const amount = form.getByTestId('expense-amount');
   // the bottom bar drops a tap within 1000 ms of the last one it took
   const confirm = async () => {
-    await waitOutTapGuard(page, 'tqClick');
     await form.getByRole('button', { name: '确定' }).click();
   };
   // what the amount rule refuses is refused as it is typed, the field keeping its text; what it
@@ -214,7 +213,6 @@ test('phone wizard tab: fees added, edited and deleted, the QR payment, and the 
   await expect(pay).toHaveCount(0);
   expect(await lastBody(request, CH + 'getQrCode', seq)).toEqual({ notaryFileId: 'C1' });
   // "收费" is a ripple tap: it ignores taps until 500 ms after the payment page it opened has closed
-  await waitOutTapGuard(page, 'click');
   await totals.getByTestId('charge-pay').click();
   await expect(top(page).getByTestId('pay-qr-page').first()).toBeVisible();
   // the party pays the code the page shows
@@ -292,7 +290,6 @@ test('phone wizard tab: an order that expires, the held order before an edit, an
   await push(page);
   await expect(tab.getByTestId('charge-fee-row')).toHaveCount(4);
   // the fee tab's actions are ripple `Click`s: 500 ms after the last tap's work
-  await waitOutTapGuard(page, 'click');
   await tab.getByTestId('charge-invoice-apply').click();
   await expectToast(page, '费用中含有0元的未收费费用，如无需收此费用请先将其移除');
 });
@@ -375,7 +372,6 @@ test('phone invoices from the detail tab: the records, the choice of fees and th
   await lines.filter({ hasText: '翻译费' }).filter({ hasText: '50.5' }).click();
   await lines.filter({ hasText: '公证费' }).click();
   // the bottom button (a `TQClick`) drops a tap within 1000 ms of the last one it took
-  await waitOutTapGuard(page, 'tqClick');
   await choose.getByRole('button', { name: '确定（1）' }).click();
   expect(await lastBody(request, INV + 'selectItemChargeList', seq)).toEqual({ chargeIds: ['C2-L2'] });
 
@@ -416,7 +412,6 @@ test('phone invoices from the detail tab: the records, the choice of fees and th
   await amount.fill('12.');
   await expect(amount).toHaveValue('12.');
   // the bottom button (a `TQClick`) drops a tap within 1000 ms of the last one it took
-  await waitOutTapGuard(page, 'tqClick');
   await form.getByRole('button', { name: '提交' }).click();
   await expectToast(page, '翻译费,金额格式错误');
   await amount.fill('50.5');
@@ -429,7 +424,6 @@ test('phone invoices from the detail tab: the records, the choice of fees and th
   await mail.fill('tax@example.com');
   await input('纳税人识别号').fill('');
   // the bottom button (a `TQClick`) drops a tap within 1000 ms of the last one it took
-  await waitOutTapGuard(page, 'tqClick');
   await form.getByRole('button', { name: '提交' }).click();
   await expectToast(page, '专票，请输入纳税人识别号');
   await input('纳税人识别号').fill(EAST.companies[0].creditCode);
@@ -439,7 +433,6 @@ test('phone invoices from the detail tab: the records, the choice of fees and th
   // 6. one application, in its key order, without the saved title's party; both pages close
   seq = await lastSeq(request);
   // the bottom button (a `TQClick`) drops a tap within 1000 ms of the last one it took
-  await waitOutTapGuard(page, 'tqClick');
   await form.getByRole('button', { name: '提交' }).click();
   await expectToast(page, '已提交开票');
   await expect(form).toHaveCount(0);
@@ -510,7 +503,6 @@ test('tablet: the wizard tab with its pane, the two-column application, and the 
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('tablet-charges-pay.png') });
   // the fee tab's actions are ripple `Click`s: 500 ms after the last tap's work
-  await waitOutTapGuard(page, 'click');
   await tab.getByTestId('charge-pay').click();
   await expect.poll(() => count(request, CH + 'genQrCode', seq)).toBe(2);
   await scenario(request, 'first-gen charges qr', { status: '1' });

@@ -3,7 +3,7 @@
 // (phone); the tablet's head row, more row and master-detail tabs; the office refusing what the
 // screen hides.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { bodiesAt, lastBodyAt, ownBody } from './gateway_bodies';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { hostCalls } from './foundation_helpers';
@@ -486,7 +486,6 @@ test('tablet: the head row, the more row by its rules, the master-detail tabs', 
   expect(await mine(request, 'notaryTemp/queryTemp', seq, '"D5"')).toEqual([]);
   const choose = async (i: number) => {
     // a row is a ripple `Click`: it drops a tap within 500 ms of the last tap's work
-    await waitOutTapGuard(page, 'click');
     await matters.getByTestId('matter-row').nth(i).click();
     await expect(matters.getByTestId('matter-row').nth(i).locator('[data-chosen="true"]')).toHaveCount(1);
   };

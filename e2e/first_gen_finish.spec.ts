@@ -156,7 +156,6 @@ test('phone: documents, certificates, the issuance review and the report for app
   await expect(wizard.getByTestId('bottom-button-button')).toHaveText('上报审批');
   const step1 = top(page).getByTestId('submit-examine-and-approve-page');
   // the bottom button drops a tap within 1000 ms of the last one it took
-  await waitOutTapGuard(page, 'tqClick');
   await wizard.getByTestId('bottom-button-button').click();
   await expect(step1.first()).toBeVisible();
   const examine = step1.getByTestId('check-option').first();
@@ -166,7 +165,6 @@ test('phone: documents, certificates, the issuance review and the report for app
   await expect(step1.getByText('*审查事项未全部通过，将不可上报审批')).toBeVisible();
   await expect(step1.getByTestId('approve-next')).toBeDisabled();
   // a row is a `TQClick`: it drops a tap within 1000 ms of the last one it took
-  await waitOutTapGuard(page, 'tqClick');
   await examine.getByTestId('check-option-row').nth(1).click();
   await expect(step1.getByTestId('approve-next')).toBeEnabled();
   const step2 = top(page).getByTestId('submit-examine-and-approve-step2');
@@ -206,7 +204,6 @@ test('phone: documents, certificates, the issuance review and the report for app
   await step2.getByTestId('app-bar-back').click();
   await expect(step2).toHaveCount(0);
   // "下一步" (a `TQClick`) took a tap within the last second
-  await waitOutTapGuard(page, 'tqClick');
   await step1.getByTestId('approve-next').click();
   await expect(step2.first()).toBeVisible();
   await expect(step2.locator('textarea')).toHaveValue('同意出证');
@@ -215,7 +212,6 @@ test('phone: documents, certificates, the issuance review and the report for app
   await top(page).getByTestId('approve-report').click();
   await expectToast(page, '上报状态更新失败');
   // "上报审批" is a `TQClick`: it drops a tap within 1000 ms of the failed report's tap
-  await waitOutTapGuard(page, 'tqClick');
   await top(page).getByTestId('approve-report').click();
   await expectToast(page, '上报审批成功');
   // the server's message was the only word of the failure

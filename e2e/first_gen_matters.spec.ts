@@ -2,7 +2,7 @@
 // landscape, the matter pickers, the editor with its options, variables and templates, the template
 // picker, the filter's single-choice picker, and the office refusing changes to a closed case.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { open, PHONE_VIEWPORT, signInToHome, swipeLeft, TABLET_VIEWPORT, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { open, PHONE_VIEWPORT, signInToHome, swipeLeft, TABLET_VIEWPORT, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
@@ -97,8 +97,6 @@ test('phone: an empty case gets matters from the tree, edits one with its option
   await expect(picker).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('notary_matter') ?? '')).not.toContain('继承');
   seq = await lastSeq(request);
-  // the confirm (a ripple tap) keeps its 500 ms tap guard after the refused save
-  await waitOutTapGuard(page, 'click');
   await picker.getByTestId('matter-confirm').click();
   await expect(picker).toHaveCount(0);
   expect((await paths(request, seq)).filter((p) => p === 'saveAcceptItem')).toHaveLength(1);
@@ -157,8 +155,6 @@ test('phone: an empty case gets matters from the tree, edits one with its option
   await expectToast(page, '一个公证事项只能选择一个证词模板');
   await templates.getByTestId('template-row').filter({ hasText: '放弃继承声明书' }).click();
   await shot(page, testInfo, 'phone-templates');
-  // the confirm (a ripple tap) keeps its 500 ms tap guard after the refused one
-  await waitOutTapGuard(page, 'click');
   await templates.getByTestId('template-confirm').click();
   await expect(templates).toHaveCount(0);
   const temp = await lastBody(request, ITEM + 'saveTemp', seq);
@@ -184,7 +180,6 @@ test('phone: an empty case gets matters from the tree, edits one with its option
   // 7. Back saves silently; "删除" deletes and the tab reloads.
   await expect(editor).toBeHidden();
   // a matter row is the ripple `Click`: closed for 500 ms after the editor it opened has closed
-  await waitOutTapGuard(page, 'click');
   await tab.getByTestId('matter-row').first().locator('span').first().click();
   await expect(editor).toBeVisible();
   seq = await lastSeq(request);
@@ -192,7 +187,6 @@ test('phone: an empty case gets matters from the tree, edits one with its option
   await expect(tab).toBeVisible();
   await expect.poll(async () => (await paths(request, seq)).filter((p) => p === 'saveVariables').length).toBe(1);
   // a matter row is the ripple `Click`: closed for 500 ms after the editor it opened has closed
-  await waitOutTapGuard(page, 'click');
   await tab.getByTestId('matter-row').first().locator('span').first().click();
   seq = await lastSeq(request);
   await editor.getByText('删除', { exact: true }).click();

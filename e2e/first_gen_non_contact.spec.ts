@@ -153,8 +153,6 @@ test('phone: a new batch with letters, the location reason and the phrase, then 
   await formRow(form, '无需位置理由').click();
   await expect(remark.first()).toBeVisible();
   await remark.getByRole('textbox').fill('当事人在外地');
-  // the remark's "确定" is a stadium button under the shared 500 ms throttle
-  await waitOutTapGuard(page, 'throttle');
   await remark.getByRole('button', { name: '确定' }).click();
   await expect(formRow(form, '无需位置理由')).toContainText('当事人在外地');
   const sheet = page.getByTestId('select-list-dialog').or(page.getByTestId('select-list-dialog-pad'));
@@ -165,8 +163,6 @@ test('phone: a new batch with letters, the location reason and the phrase, then 
   await formRow(form, '录制短语').click();
   await expect(remark.first()).toBeVisible();
   await expect(remark.getByRole('textbox')).toHaveValue(new RegExp(`^本人${EAST.person.name}，${EAST.agent.name}，保证此次公证申办过程中所填写的信息与提交的材料均属实`));
-  // the remark's "确定" is a stadium button under the shared 500 ms throttle
-  await waitOutTapGuard(page, 'throttle');
   await remark.getByRole('button', { name: '确定' }).click();
 
   // 6. The batch: one request with both parties; the notice page with the QR code ("确定" goes
@@ -199,8 +195,6 @@ test('phone: a new batch with letters, the location reason and the phrase, then 
   // 7. The SMS notice: the preview, then the send to both.
   seq = await lastSeq(request);
   const sms = top(page).getByTestId('nc-sms-person-page');
-  // "短信通知" is a stadium button under the shared 500 ms throttle of the last press
-  await waitOutTapGuard(page, 'throttle');
   await notice.getByTestId('nc-sms-button').click();
   await expect(sms.first()).toBeVisible();
   await expect(sms.getByTestId('nc-sms-preview')).toContainText('短信通知文案预览：');
@@ -291,15 +285,12 @@ test('phone: the per-party form rebuilds its blocks, checks every party and send
   expect(refused).toMatchObject({ code: 500, message: `请选择当事人${EAST.unnumbered.name}非接触流程` });
   // signing again: the documents come back; a party without a reason is named before any question
   // (the row is a ripple tap: it ignores a tap until 500 ms after its last sheet closed)
-  await waitOutTapGuard(page, 'click');
   await formRow(qian, '非接触流程').click();
   await expect(multi.first()).toBeVisible();
   await page.getByRole('option', { name: '签署文书', exact: true }).click();
   await page.getByText('完成', { exact: true }).click();
   await expect(formRow(qian, '非接触流程')).toHaveText(/签署文书/);
   await qian.getByTestId('nc-location-switch').click();
-  // "确定" goes through the shared 500 ms throttle
-  await waitOutTapGuard(page, 'throttle');
   await confirm.click();
   await expectToast(page, `请输入无需当事人${EAST.unnumbered.name}地理位置的理由`);
   await expect(page.getByRole('dialog').filter({ hasText: '确定提交此次非接触受理吗？' })).toHaveCount(0);
@@ -483,9 +474,11 @@ test('tablet: the tab beside the party detail, the records beside the record det
   await expect(sheet.first()).toBeVisible();
   await sheet.getByTestId('select-list-row').filter({ hasText: '日志记录' }).click();
   const log = top(page).getByTestId('nc-log-record-pad');
-  await expect(log.getByTestId('nc-log-record')).toHaveCount(10);
+  // the first page of ten; the list asks for its next page by itself when ten rows do not fill it
+  // (a tall screen), else once scrolled to its end: either way page 2 follows page 1, once
+  await expect.poll(() => log.getByTestId('nc-log-record').count()).toBeGreaterThanOrEqual(10);
   await waitSettled(page);
-  expect((await bodies(request, NC + 'findNotaryNonContactRecordPage', seq)).map((b) => b.page)).toEqual([1]);
+  expect((await bodies(request, NC + 'findNotaryNonContactRecordPage', seq)).map((b) => b.page)[0]).toBe(1);
   await log.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
   await expect(log.getByTestId('nc-log-record')).toHaveCount(12);
   expect((await bodies(request, NC + 'findNotaryNonContactRecordPage', seq)).map((b) => b.page)).toEqual([1, 2]);

@@ -308,8 +308,6 @@ test('phone: the cards, roles and agents, persons, checks, quotes, the register,
   await expect(field(company, 'legalPersonName')).toHaveValue(licensed.representative.name);
   await field(company, 'corporationCertificateNo').fill('110101199001011234');
   seq = await lastSeq(request);
-  // "确定" is the bottom button (a stadium button under the shared 500 ms throttle of the last press)
-  await waitOutTapGuard(page, 'throttle');
   await company.getByText('确定', { exact: true }).click();
   await expectToast(page, '身份证号码格式错误');
   await field(company, 'corporationCertificateNo').fill(identityNumber('19700707', '011'));

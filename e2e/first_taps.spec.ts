@@ -4,7 +4,7 @@
 // its label (the page's icon is served, too); a new case saved by 保存并下一步 and the Quorra
 // edition's untouched 编辑受理 are left without a question as well.
 import { expect, test, type Locator } from './fixtures';
-import { open, PHONE_VIEWPORT, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { open, PHONE_VIEWPORT, signInToHome, top, waitSettled } from './journey_helpers';
 
 /** The ticked marks of a review list: a mark draws its tick only when ticked. */
 const ticks = (scope: Locator) => scope.getByTestId('round-check').locator('svg');
@@ -27,7 +27,6 @@ test('phone: the first tap on 全选 does what its mark shows', async ({ browser
   await expect(step1.getByText('*审查事项未全部通过，将不可上报审批')).toBeVisible();
   await expect(step1.getByTestId('approve-next')).toBeDisabled();
   // a row is a `TQClick`: it drops a tap within 1000 ms of the last one it took
-  await waitOutTapGuard(page, 'tqClick');
   await rows.first().getByText('全选', { exact: true }).click();
   await expect(examine.getByRole('checkbox', { checked: false })).toHaveCount(0);
   await expect(step1.getByTestId('approve-next')).toBeEnabled();

@@ -82,6 +82,7 @@ const TAPS = ['click', 'dblclick', 'tap', 'check', 'uncheck', 'setChecked'] as c
 let tapsWaitForClosingPages = false;
 
 function waitForClosingPagesBeforeTaps(page: Page): void {
+  readBoxesAtRest(page);
   if (tapsWaitForClosingPages) return;
   tapsWaitForClosingPages = true;
   const proto = Object.getPrototypeOf(page.locator('body')) as Record<(typeof TAPS)[number], (this: Locator, ...args: unknown[]) => Promise<void>>;
@@ -90,6 +91,7 @@ function waitForClosingPagesBeforeTaps(page: Page): void {
     proto[name] = async function (this: Locator, ...args: unknown[]) {
       const options = args.find((arg): arg is { timeout?: number } => typeof arg === 'object' && arg !== null);
       await this.page().locator(CLOSING_LAYER).first().waitFor({ state: 'detached', timeout: options?.timeout });
+      if (!skipGuardWait.has(this)) await tapGuardsOpen(this, options?.timeout);
       consoleLines.push(`${Date.now()} journey ${name} ${String(this)}`);
       try {
         return await tap.apply(this, args);
@@ -98,6 +100,129 @@ function waitForClosingPagesBeforeTaps(page: Page): void {
       }
     };
   }
+}
+
+/**
+ * The app's tap guards drop a tap that comes too soon after an accepted one: the stadium buttons'
+ * shared throttle (500 ms after a press on any of them), a wrapper's window after its own tap
+ * (`TQClick`, the bottom button: 1000 ms) and the ripple wrapper's after its work ended (500 ms).
+ * While one holds, the page marks it (`data-tap-held` on the guarded view, or on the document
+ * element for a guard of no view; `data-tap-throttled` on the document element for the throttle),
+ * valued with the moment it opens on the guards' clock. A person waits for a tap to take effect
+ * before the next; a tap through a locator waits until no guard over its target holds: none on
+ * the target, its ancestors or what it holds, no view-less one, no throttle. The mark's value is
+ * compared with the page's own clock, so a timer the busy page runs late does not hold the tap
+ * longer, and a faked clock moves it as it moves the guards.
+ *
+ * A journey that tests a guard itself (a double tap that sends once) taps with `rawTap`, which
+ * skips this wait on purpose.
+ */
+async function tapGuardsOpen(target: Locator, timeout: number | undefined): Promise<void> {
+  const held = () =>
+    target.evaluateAll((els) => {
+      const now = performance.timeOrigin + performance.now();
+      const holds = (el: Element | null, name = 'data-tap-held') => !!el && Number(el.getAttribute(name)) > now;
+      const root = document.documentElement;
+      if (holds(root) || holds(root, 'data-tap-throttled')) return true;
+      return els.some((el) => {
+        for (let node: Element | null = el; node; node = node.parentElement) if (holds(node)) return true;
+        return [...el.querySelectorAll('[data-tap-held]')].some((inner) => holds(inner));
+      });
+    });
+  if (!(await held())) return;
+  await expect.poll(held, { message: `a tap guard over ${String(target)} opens`, intervals: [20, 50], timeout: timeout || 5000 }).toBe(false);
+}
+
+/**
+ * A tap that skips the wait for the app's tap guards: for a journey that tests a guard itself (a
+ * second tap within its window must do nothing). Every other tap goes through the locator.
+ */
+export async function rawTap(target: Locator, how: 'click' | 'dblclick' | 'tap' = 'click'): Promise<void> {
+  skipGuardWait.add(target);
+  try {
+    await target[how]();
+  } finally {
+    skipGuardWait.delete(target);
+  }
+}
+
+const skipGuardWait = new WeakSet<Locator>();
+
+/**
+ * A box read while its target moves is of no place the target stands at (a page sliding in, a
+ * column growing to its width, a sheet coming up): two boxes read apart, or a box and the tap
+ * aimed by it, then disagree. So a locator's `boundingBox` answers once the target stands still:
+ * two looks 50 ms apart on the test's side find it in the same place, and no animation runs on it
+ * or on what holds it. The looks need no frame or timer of the page, so a page whose clock is
+ * faked is read the same way (motion its own faked frames drive stands still until its clock is
+ * moved, as a person would see it). `stillBox` is the same read for boxes taken inside the page.
+ */
+async function stillBox(target: Locator, read: () => Promise<{ x: number; y: number; width: number; height: number } | null>, timeout?: number) {
+  let last: string | undefined;
+  let box: { x: number; y: number; width: number; height: number } | null = null;
+  await expect
+    .poll(
+      async () => {
+        const moving = await target.evaluate((el) => {
+          for (let node: Element | null = el; node; node = node.parentElement) if (node.getAnimations().some((a) => a.playState === 'running')) return true;
+          return false;
+        });
+        box = await read();
+        const seen = JSON.stringify(box);
+        const still = seen === last && !moving;
+        last = seen;
+        return still;
+      },
+      { message: `${String(target)} stands still`, intervals: [50], timeout: timeout || 10_000 },
+    )
+    .toBe(true);
+  return box;
+}
+
+let boxesWaitForRest = false;
+
+function readBoxesAtRest(page: Page): void {
+  if (boxesWaitForRest) return;
+  boxesWaitForRest = true;
+  const proto = Object.getPrototypeOf(page.locator('body')) as { boundingBox: (this: Locator, options?: { timeout?: number }) => Promise<{ x: number; y: number; width: number; height: number } | null> };
+  const boundingBox = proto.boundingBox;
+  proto.boundingBox = async function (this: Locator, options?: { timeout?: number }) {
+    // a target not shown has no box to wait for
+    if ((await boundingBox.call(this, options)) === null) return null;
+    return stillBox(this, () => boundingBox.call(this, options), options?.timeout);
+  };
+}
+
+/**
+ * Reads what `measure` takes of the target's place inside the page (its client rect, a scroll
+ * offset, a child's place) once the target stands still (see `stillBox`): the one way a journey
+ * reads geometry through `evaluate`.
+ */
+export async function measureAtRest<T>(target: Locator, measure: (el: Element) => T): Promise<T> {
+  let value: T | undefined;
+  await stillBox(target, async () => {
+    value = await target.evaluate(measure as (el: Element) => T & object);
+    return (await target.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    })) as { x: number; y: number; width: number; height: number };
+  });
+  return value as T;
+}
+
+/**
+ * The top page has come to rest: it has slid in (`data-shown`), none is closing over it, and no
+ * tab view in it is changing its page (`data-tab-moving`, while a tab change slides or a far one
+ * has its pages trade places). What a journey reads of a page it came back to (a scroll offset,
+ * the tab shown, a box) is read once it stands so.
+ */
+export async function pageAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-tap-closing]') === null &&
+      document.querySelector('[data-testid="page"][data-phase="active"][data-shown="false"]') === null &&
+      document.querySelector('[data-testid="page"][data-top="true"] [data-tab-moving]') === null,
+  );
 }
 
 /** Taps through locators in every page of the context wait for closing pages (see above). */

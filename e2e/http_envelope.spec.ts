@@ -96,7 +96,7 @@ test('an upload that stalls gives 40004 with "请求超时."', async ({ page, re
 test('ten concurrent 401 envelopes give one logout 200 ms later onto the login page', async ({ page, request }) => {
   await lab(page, 'watchLogout');
   const path = uniquePath();
-  await script(request, [{ path, times: 10, action: { kind: 'envelope', code: 401, message: '登录已失效' } }]);
+  const expired = await script(request, [{ path, times: 0, action: { kind: 'envelope', code: 401, message: '登录已失效' } }]);
   const started = await lab<number>(page, 'now');
   expect(await lab(page, 'burst', path, 10)).toBe(10);
   await expect.poll(() => lab(page, 'logoutRecord').then((r) => r.loginOut.length)).toBe(1);
@@ -104,6 +104,7 @@ test('ten concurrent 401 envelopes give one logout 200 ms later onto the login p
   await expect.poll(() => lab(page, 'routes')).toEqual([{ name: 'LoginPage', args: { isForceLogin: true } }]);
   const record = await lab(page, 'logoutRecord');
   expect(record.loginOut).toHaveLength(1);
+  await expired.end();
   expect(record.loginOut[0] - started).toBeGreaterThanOrEqual(200);
   expect(record.replaced).toEqual([expect.objectContaining({ name: 'LoginPage', args: { isForceLogin: true } })]);
   expect(record.replaced[0].at - started).toBeGreaterThanOrEqual(200);

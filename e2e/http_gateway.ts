@@ -17,6 +17,11 @@ export function uniquePath(prefix = '/test/echo'): string {
 export interface ScriptedAnswers {
   /** Waits until every rule of the script has answered all it was scripted to (as the gateway tells). */
   consumed(): Promise<void>;
+  /**
+   * Ends the script with its step: its rules answer nothing after it. For a rule that answers every
+   * ask of its step (`times: 0`), where how often the page asks is not the step's to say.
+   */
+  end(): Promise<void>;
 }
 
 /** The gateway's rules not yet used up (what a test scripted and no request met). */
@@ -40,6 +45,10 @@ export async function script(request: APIRequestContext, rules: ScriptRule[]): P
       await expect
         .poll(async () => (await unconsumedScript(request)).filter((rule) => ids.includes(rule.id)).map((rule) => rule.path), { message: 'the scripted answers are used up' })
         .toEqual([]);
+    },
+    end: async () => {
+      const answer = await request.delete(`/__gateway/script?ids=${ids.map(encodeURIComponent).join(',')}`);
+      if (!answer.ok()) throw new Error(`script not ended: ${answer.status()}`);
     },
   };
 }

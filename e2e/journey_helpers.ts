@@ -41,7 +41,10 @@ export async function waitSettled(page: Page): Promise<void> {
   // then is looked at again once the page has stopped; a fault of the layout itself stays and fails.
   await expect(async () => {
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="page"][data-phase="active"][data-shown="false"]') === null && document.getAnimations().every((a) => a.playState !== 'running'),
+      () =>
+        document.querySelector('[data-testid="page"][data-phase="active"][data-shown="false"]') === null &&
+        document.querySelector('[data-testid="page"][data-top="true"] [data-tab-moving]') === null &&
+        document.getAnimations().every((a) => a.playState !== 'running'),
     );
     await expectSoundLayout(page);
   }).toPass({ timeout: 5000, intervals: [250, 500, 1000] });
@@ -235,12 +238,24 @@ export async function useEdition(request: APIRequestContext, code: string): Prom
 export const TAP_GUARD_MS = { throttle: 500, click: 500, tqClick: 1000 } as const;
 
 /**
- * Waits out a tap guard the journey's last tap opened, so that the next tap is a first one. The
- * guards measure their windows by the clock, so waiting the window's length after the last tap
- * (or after its work was seen to end) is enough; never a retry.
+ * Waits until no tap guard of the page holds (the marks the guards set while their windows run,
+ * see `tapGuardsOpen` in the fixture), so that the next tap is a first one. A tap through a locator
+ * waits so by itself; this is for raw input (a finger on the touch screen, a drag, a key) that
+ * follows a tap. `guard` names the guard the journey's last tap opened, for the reader.
  */
 export async function waitOutTapGuard(page: Page, guard: keyof typeof TAP_GUARD_MS): Promise<void> {
-  await page.waitForTimeout(TAP_GUARD_MS[guard]);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const now = performance.timeOrigin + performance.now();
+          const root = document.documentElement;
+          if (Number(root.getAttribute('data-tap-throttled')) > now) return true;
+          return [root, ...document.querySelectorAll('[data-tap-held]')].some((el) => Number(el.getAttribute('data-tap-held')) > now);
+        }),
+      { message: `the ${guard} guard opens`, intervals: [20, 50], timeout: TAP_GUARD_MS[guard] + 5000 },
+    )
+    .toBe(false);
 }
 
 /** Opens a single-choice row and picks one entry (phone list or tablet side sheet; `sheet`: the one it must be). */
@@ -279,7 +294,8 @@ export async function wheelToRest(page: Page, deltaY: number): Promise<void> {
 /** A touch pull down from the top of `target`. */
 export async function pullDown(page: Page, target: Locator, distance = 160): Promise<void> {
   const size = await settledBox(target);
-  const at = { x: size.width / 2, y: 20 };
+  // 20 from its top, or its middle when it is lower than that: the finger lands on the target
+  const at = { x: size.width / 2, y: Math.min(20, size.height / 2) };
   // the finger goes down on the list once it is what takes that point: a page still sliding away
   // over it (its own top already handed back) takes the touch and the pull refreshes nothing
   await target.hover({ position: at });

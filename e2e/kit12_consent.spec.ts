@@ -3,7 +3,6 @@
 import { expect, test, type APIRequestContext } from './fixtures';
 import { decryptPassword } from '../devserver/gateway/seed_session';
 import { gatewayLog, lastSeq, type LoggedGatewayRequest } from './http_gateway';
-import { waitOutTapGuard } from './journey_helpers';
 
 const PHONE = { viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 
@@ -34,8 +33,6 @@ test('a login without the agreement asks for consent first', async ({ browser, r
 
   await login.getByTestId('login-button').click();
   await expect(sheet).toBeVisible();
-  // the sheet's stadium buttons share one 500 ms press throttle with the presses just made
-  await waitOutTapGuard(page, 'throttle');
   await page.getByTestId('protocol-agree').click();
   await expect(sheet).toBeHidden();
   await expect.poll(async () => (await logins(request, before)).length).toBe(1);

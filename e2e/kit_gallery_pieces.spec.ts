@@ -3,7 +3,7 @@
 // bottom action bar of the route buttons.
 import type { Browser, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { settledBox, waitOutTapGuard } from './journey_helpers';
+import { settledBox } from './journey_helpers';
 import { openLabPage } from './lab_pages';
 
 const DEVICES = [
@@ -167,11 +167,9 @@ for (const device of DEVICES) {
       expect([outlined.width, outlined.height]).toEqual([137, 45]);
       // grey changes the colours only: both buttons still run. The stadium and outlined buttons share
       // the process-wide 500 ms press throttle, which the tap on "下一步" above opened.
-      await waitOutTapGuard(page, 'throttle');
       await two.getByTestId('ocr-bottom-人像比对').click();
       await expect(two.getByTestId('ocr-two-bar')).toHaveAttribute('data-grey', 'true');
       await expect(two.getByTestId('ocr-bottom-人像比对')).toHaveCSS('background-color', 'rgb(158, 158, 158)');
-      await waitOutTapGuard(page, 'throttle');
       await two.getByText('下一步', { exact: true }).click();
       await expect.poll(() => result('ocrRight')).toBe(1);
       expect(await result('ocrLeft')).toBe(1);

@@ -3,7 +3,7 @@
 // for approval of K-1 by the notary.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pullDown, settledBox, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pullDown, settledBox, signInToHome, top, waitSettled } from './journey_helpers';
 import { expectNoToast, expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -41,7 +41,6 @@ const dialog = (page: Page) => page.getByRole('dialog');
 
 /** The bottom button ignores a tap within a second of the last one it took: past that, one tap, and its dialog. */
 async function tapForDialog(page: Page, text: string): Promise<void> {
-  await waitOutTapGuard(page, 'tqClick');
   await bottomButton(page).click();
   await expect(dialog(page)).toContainText(text);
 }
@@ -145,7 +144,6 @@ for (const [name, viewport] of [
     await page.locator('[role="option"]').filter({ hasText: '涉外经济' }).first().click();
     await expect(value(page, '译文文种')).toHaveText('英文');
     // the row's tap is the ripple Click: a tap within 500 ms of its picker's close is dropped
-    await waitOutTapGuard(page, 'click');
     await row(page, '公证类别').getByTestId('base-info-value-area').click();
     await page.locator('[role="option"]').filter({ hasText: '保全证据' }).first().click();
     await expect(row(page, '使用地')).toHaveCount(0);
@@ -365,7 +363,6 @@ for (const [name, viewport] of [
     // 4. the report; the page closes with 0 and the acceptance page with true.
     seq = await lastSeq(request);
     // The button ignores a tap within a second of the last one it took: past that, one tap, and the report goes once.
-    await waitOutTapGuard(page, 'tqClick');
     await report.getByTestId('bottom-button-button').click();
     await expect.poll(async () => (await bodies(request, seq, 'submitApproval/saveNextFlow')).length > 0).toBe(true);
     expect(await bodies(request, seq, 'submitApproval/saveNextFlow')).toHaveLength(1);
@@ -378,16 +375,16 @@ for (const [name, viewport] of [
 
     // 5. options that fail: the error page; "上报" asks again and sends no report.
     await openCase(page, 'K-2');
-    await script(request, [{ path: V2 + 'submitApproval/initSubmitApproval', times: 2, action: { kind: 'envelope', code: 500, message: '获取上报信息失败' } }]);
+    const optionsFail = await script(request, [{ path: V2 + 'submitApproval/initSubmitApproval', times: 0, action: { kind: 'envelope', code: 500, message: '获取上报信息失败' } }]);
     await tab(page, '快递管理').click();
     await bottomButton(page).click();
     await expect(report.getByText('网络请求失败')).toBeVisible();
     seq = await lastSeq(request);
     // Taps within a second of the last one the button took are dropped: past that, one tap.
-    await waitOutTapGuard(page, 'tqClick');
     await report.getByTestId('bottom-button-button').click();
     await expectToast(page, '数据加载中');
     await expect.poll(async () => (await bodies(request, seq, 'submitApproval/initSubmitApproval')).length).toBe(1);
+    await optionsFail.end();
     expect(await bodies(request, seq, 'submitApproval/saveNextFlow')).toHaveLength(0);
     await takeBackReport(request, 'K-1');
     await context.close();

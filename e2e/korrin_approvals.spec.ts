@@ -271,7 +271,7 @@ test('A: the queue, a case tab by tab, a pass, active approval, a rejection and 
 
   // The check failing at opening and again at "确定": the pass goes without a next approver, for the
   // office to judge; K-A03 needs one, so the office refuses it and the page stays.
-  await script(request, [{ path: `${A}hasNextApproval`, times: 2, action: { kind: 'envelope', code: 500, message: '审批流程查询失败' } }]);
+  const checkFails = await script(request, [{ path: `${A}hasNextApproval`, times: 0, action: { kind: 'envelope', code: 500, message: '审批流程查询失败' } }]);
   const fifth = await openDetail(page, list, 'K-A03');
   await tap(page, fifth.getByTestId('korrin-approve-agree'));
   await expectToast(page, '审批流程查询失败');
@@ -285,6 +285,7 @@ test('A: the queue, a case tab by tab, a pass, active approval, a rejection and 
   expect(unchecked).toHaveLength(1);
   expect(unchecked[0]).toMatchObject({ approvalResult: 2, notarFileId: 'K-A03' });
   expect(unchecked[0].approvalNextId).toBeUndefined();
+  await checkFails.end();
   await expect(operatePage(page)).toBeVisible();
   await back(page);
   await back(page);

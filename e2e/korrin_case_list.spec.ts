@@ -5,7 +5,7 @@ import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { expect, test, type APIRequestContext, type Browser, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, top, useEdition, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, top, useEdition, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 import { officeSession } from './lab_session';
 import { korrinPeople } from '../devserver/gateway/seed_korrin_people';
@@ -184,8 +184,6 @@ for (const [name, viewport] of [
     await expect(dialog(page)).toBeVisible();
     await dialog(page).getByRole('button').last().click();
     await expect(list(page)).toBeVisible();
-    // the add button is a `TQClick`: its one-second window from the tap that opened the menu before
-    await waitOutTapGuard(page, 'tqClick');
     await list(page).getByTestId('korrin-accept-add').click();
     // the home page beneath has a "新增副本" of its own: the menu's entry is the one
     const copyEntry = page.getByTestId('popup-menu').getByText('新增副本', { exact: true });

@@ -40,7 +40,6 @@ async function toStep(page: Page, title: string): Promise<void> {
 
 /** The bottom buttons ignore a tap within 1000 ms of the last one they took: past that window, one tap and its toast. */
 async function tapForToast(page: Page, button: Locator, text: string): Promise<void> {
-  await waitOutTapGuard(page, 'tqClick');
   await button.click();
   await expectToast(page, text);
 }
@@ -170,7 +169,6 @@ for (const [name, viewport] of [
     await page.getByText('完成', { exact: true }).last().click();
     await expect(row(goods, '物品')).toContainText('请选择');
     // the row (a `TQClick`) took a tap within the last second
-    await waitOutTapGuard(page, 'tqClick');
     await row(goods, '物品').click();
     await expect(page.getByRole('option', { name: '公证书' }).last()).toBeVisible();
     await page.getByRole('option', { name: '公证书' }).last().click();
@@ -212,7 +210,6 @@ for (const [name, viewport] of [
     await expect(detail.getByTestId('express-detail')).not.toContainText('未保存的名字');
     // a save returns true and the detail reloads ("编辑" is a stadium button: the back arrow's press
     // is not throttled, but "编辑" itself opened the shared 500 ms window)
-    await waitOutTapGuard(page, 'throttle');
     await detail.getByRole('button', { name: '编辑' }).click();
     await expect(editor(page).first()).toBeVisible();
     await toStep(page, '收货人信息');
@@ -223,8 +220,6 @@ for (const [name, viewport] of [
     await expect(detail.getByTestId('express-detail')).toContainText('王芳芳');
     expect(await bodies(request, seq, 'sfExpressOrder/getExpressOrderDetail')).toHaveLength(1);
     seq = await lastSeq(request);
-    // "删除" is a stadium button: "提交" just pressed holds the shared 500 ms throttle
-    await waitOutTapGuard(page, 'throttle');
     await detail.getByRole('button', { name: '删除' }).click();
     await expect(page.getByText('是否删除该快递信息？').first()).toBeVisible();
     await page.getByTestId('custom-dialog').getByText('删除', { exact: true }).click();
@@ -333,8 +328,6 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   await items.filter({ hasText: '声明' }).click();
   seq = await lastSeq(request);
   const form = add.getByTestId('copy-form');
-  // "确认并下一步" is a stadium button, pressed within the shared 500 ms throttle's window just now
-  await waitOutTapGuard(page, 'throttle');
   await add.getByRole('button', { name: '确认并下一步' }).click();
   await expect(form.first()).toBeVisible();
   expect(await bodies(request, seq, 'bas/queryIndividuationConfig')).toEqual([{ referenceType: 4 }]);
@@ -347,8 +340,6 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   // 3. the matter dialog: 0 refused and the dialog stays; 2 × 15
   const matter = add.getByTestId('copy-edit-item');
   const content = page.getByTestId('copy-input-content');
-  // "编辑" is a stadium button under the shared 500 ms throttle of the last press
-  await waitOutTapGuard(page, 'throttle');
   await matter.getByRole('button', { name: '编辑' }).click();
   await expect(content.first()).toBeVisible();
   await content.locator('input').first().fill('0');
@@ -356,8 +347,6 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   await expect(content).toBeVisible();
   await content.locator('input').first().fill('2');
   await content.locator('input').nth(1).fill('15');
-  // the card's "确定" is a guarded tap: a tap within 500 ms of its refused one is dropped
-  await waitOutTapGuard(page, 'click');
   await page.getByRole('dialog').getByText('确定', { exact: true }).click();
   await expect(matter.getByTestId('copy-edit-values')).toContainText('份数：2');
   await expect(matter.getByTestId('copy-edit-values')).toContainText('单价：15');
@@ -368,7 +357,6 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   // with the dialog's 确定, which a fast run reaches too soon)
   seq = await lastSeq(request);
   const finish = add.getByRole('button', { name: '生成副本' });
-  await waitOutTapGuard(page, 'throttle');
   await finish.click();
   await finish.click({ timeout: 1000 }).catch(() => undefined);
   await expectToast(page, '新增副本成功');
@@ -402,8 +390,6 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   await tapForToast(page, page.getByRole('dialog').getByText('确定', { exact: true }), '份数不能小于等于0');
   await count.fill('3');
   seq = await lastSeq(request);
-  // the card's "确定" is a guarded tap: a tap within 500 ms of its refused one is dropped
-  await waitOutTapGuard(page, 'click');
   await page.getByRole('dialog').getByText('确定', { exact: true }).click();
   await expectToast(page, '份数保存成功');
   expect(await bodies(request, seq, 'duplicate/saveItemFs')).toEqual([{ itemId: 'K-C1-I1', fs: 3 }]);
@@ -462,8 +448,6 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
 
   // 8. the QR collection: the QR pay way for the copy, the payers of the original case
   seq = await lastSeq(request);
-  // a stadium button: "保存" just pressed holds the shared 500 ms throttle
-  await waitOutTapGuard(page, 'throttle');
   await edit.getByRole('button', { name: '即时二维码收费' }).click();
   await expect(top(page).getByTestId('korrin-charge-pay-page').first()).toBeVisible();
   expect(await bodies(request, seq, 'notaryCharge/batchSaveChargeType')).toEqual([{ notarFileId: 'K-C1', payWay: '2' }]);

@@ -176,8 +176,6 @@ test('D (phone): the records list and a record from a template; the wording list
     await expectToast(page, '请先选择模板');
     await create.getByTestId('doc-create-template').first().click();
     seq = await lastSeq(request);
-    // the bottom button's one-second window from the "请先选择模板" tap
-    await waitOutTapGuard(page, 'tqClick');
     await create.getByTestId('bottom-button-button').click();
     await expect(create.getByText('委托人')).toBeVisible();
     expect((await bodies(request, seq, `${D}showVarible`))[0]).toMatchObject({ notarFileId: caseId, tempType: '2', notarItemId: `${caseId}-I7`, tempTotalId: 'TT-C1' });
@@ -186,8 +184,6 @@ test('D (phone): the records list and a record from a template; the wording list
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath('korrin-doc-create-fill-phone.png') });
     seq = await lastSeq(request);
-    // the same bottom button takes the second step: its one-second window from the first
-    await waitOutTapGuard(page, 'tqClick');
     await create.getByTestId('bottom-button-button').click();
     await expect(top(page).getByTestId('korrin-doc-terms-create')).toHaveCount(0);
     const generated = (await bodies(request, seq, `${D}generateTemplate`))[0];
@@ -223,8 +219,6 @@ test('D (phone): the records list and a record from a template; the wording list
     await wording.getByTestId('doc-create-template').first().click();
     await wording.getByTestId('bottom-button-button').click();
     await expect(wording.getByText('委托人')).toBeVisible();
-    // the same bottom button takes the second step: its one-second window from the first
-    await waitOutTapGuard(page, 'tqClick');
     await wording.getByTestId('bottom-button-button').click();
     await expect(top(page).getByTestId('korrin-doc-terms-create')).toHaveCount(0);
     await terms.getByTestId('doc-translation-row').first().click();

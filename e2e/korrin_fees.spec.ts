@@ -4,7 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, top, useEdition, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, top, useEdition, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 import { expectAmountsRefused } from './amount_entry';
 import { korrinPeople } from '../devserver/gateway/seed_korrin_people';
@@ -153,20 +153,16 @@ for (const [name, viewport] of [
       seq = await lastSeq(request);
       await waitSettled(page);
       await page.screenshot({ path: info.outputPath(`korrin-reduce-${name}.png`) });
-      // the bottom button drops a tap within 1000 ms of the last one it took: each tap waits that out
-      await waitOutTapGuard(page, 'tqClick');
       await reduce.getByTestId('bottom-button-button').click();
       await expect(reduce.getByTestId('reduce-apply-form')).toBeVisible();
       await expect(row(reduce, '上报审批人')).toContainText('周主任');
       expect((await bodies(request, seq, 'bas/queryUserByRoles'))[0]).toEqual({ roleCodes: 'sp', approvalLevel: 2 });
-      await waitOutTapGuard(page, 'tqClick');
       await reduce.getByTestId('bottom-button-button').click();
       await expectToast(page, '请输入申请原因');
       await reduce.getByTestId('reduce-reason').locator('textarea').fill('家庭困难');
       seq = await lastSeq(request);
       await waitSettled(page);
       await page.screenshot({ path: info.outputPath(`korrin-reduce-apply-${name}.png`) });
-      await waitOutTapGuard(page, 'tqClick');
       await reduce.getByTestId('bottom-button-button').click();
       await expectToast(page, '提交成功');
       expect(await bodies(request, seq, 'notaryCharge/subimtNotarDiscount')).toEqual([
@@ -188,7 +184,6 @@ for (const [name, viewport] of [
       await waitSettled(page);
       await page.screenshot({ path: info.outputPath(`korrin-reduce-cancel-${name}.png`) });
       // the bottom button drops a tap within 1000 ms of the last one it took
-      await waitOutTapGuard(page, 'tqClick');
       await cancel.getByTestId('bottom-button-button').click();
       await expectToast(page, '提交成功');
       expect(await bodies(request, seq, 'notaryCharge/cancelDiscount')).toEqual([{ notarFileId: caseId, chargeList: [{ notarChargeId: `${caseId}-L1` }] }]);
@@ -240,6 +235,8 @@ test('B (phone): one QR code for several lines: the ticks, the exact sum, the pa
     await expectToast(page, '请选择未交费用大于0的费用');
     await pay.getByTestId('pay-all').click();
     await expect(pay.getByTestId('pay-total')).toHaveText('收费金额150.3');
+    // a second tap on "全选" (made: it waits out the row's guard) ticks them again rather than
+    // clearing them: the line of 0 is never ticked, so "全选" never shows all ticked
     await pay.getByTestId('pay-all').click();
     await expect(pay.getByTestId('pay-total')).toHaveText('收费金额150.3');
     await lines.nth(3).click();
@@ -265,13 +262,10 @@ test('B (phone): one QR code for several lines: the ticks, the exact sum, the pa
     await expect(row(pay, '缴款人')).toContainText(people.feeSecond.name);
 
     await script(request, [{ path: `${V2}notaryCharge/generateAggPay`, action: { kind: 'envelope', code: 0, data: { qrCode: '' } } }]);
-    // the bottom button drops a tap within 1000 ms of the last one it took: each tap waits that out
-    await waitOutTapGuard(page, 'tqClick');
     await pay.getByTestId('bottom-button-button').click();
     await expectToast(page, '支付信息格式错误');
     await expect(pay.getByTestId('pay-line')).toHaveCount(5);
     seq = await lastSeq(request);
-    await waitOutTapGuard(page, 'tqClick');
     await pay.getByTestId('bottom-button-button').click();
     await expect(pay.getByTestId('pay-qr')).toBeVisible();
     expect(await bodies(request, seq, 'notaryCharge/generateAggPay')).toEqual([{ notarFileId: caseId, personId: `${caseId}-p2`, mhtOrderAmt: 150, chargeIdList: [`${caseId}-L1`, `${caseId}-L2`] }]);
@@ -289,7 +283,6 @@ test('B (phone): one QR code for several lines: the ticks, the exact sum, the pa
     await payer.close();
 
     seq = await lastSeq(request);
-    await waitOutTapGuard(page, 'tqClick');
     await pay.getByTestId('bottom-button-button').click();
     await expect(top(page).getByTestId('korrin-charge-pay-page')).toHaveCount(0);
     await expect.poll(async () => (await gatewayLog(request, { after: seq, path: `${V2}notaryCharge/queryNotaryItemChargeInfo` })).length).toBe(1);
@@ -297,7 +290,6 @@ test('B (phone): one QR code for several lines: the ticks, the exact sum, the pa
     await expect(charges.getByTestId('charge-line').filter({ hasText: '已收费' })).toHaveCount(3);
     // opened again and left with back: no reload ("二维码收费" is a stadium button: the bottom
     // button's press holds the shared 500 ms throttle)
-    await waitOutTapGuard(page, 'throttle');
     await charges.getByTestId('charge-qr').click();
     await expect(top(page).getByTestId('korrin-charge-pay-page').getByTestId('pay-line')).toHaveCount(5);
     seq = await lastSeq(request);

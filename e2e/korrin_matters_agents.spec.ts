@@ -131,8 +131,6 @@ for (const [name, viewport] of [
     await warrant.getByRole('option', { name: '抵押' }).click();
     await page.getByText('完成', { exact: true }).last().click();
     seq = await lastSeq(request);
-    // the bottom button's one-second window from the tap that asked for the guarantee
-    await waitOutTapGuard(page, 'tqClick');
     await edit.getByTestId('bottom-button-button').click();
     await expectToast(page, '保存成功');
     const loan = (await bodies(request, seq, 'notaryItem/updateNotaryItem'))[0];
@@ -214,7 +212,6 @@ test('B (phone): a task requested for K-5, K-1\'s cards, a detail, materials upl
   await expectToast(page, '请选择地区');
   await house.getByTestId('check-with-delete').filter({ hasText: HOUSE.district.name }).click();
   // the bottom sheet's buttons take no second tap within 500 ms of the last one's end
-  await waitOutTapGuard(page, 'click');
   await page.getByTestId('bottom-dialog').getByText('完成', { exact: true }).click();
   await expectToast(page, '请输入地址');
   await house.locator('input').first().fill(HOUSE.estateNo);
@@ -227,7 +224,6 @@ test('B (phone): a task requested for K-5, K-1\'s cards, a detail, materials upl
   await address.fill(HOUSE.address);
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('korrin-agent-house-phone.png') });
-  await waitOutTapGuard(page, 'click');
   await page.getByTestId('bottom-dialog').getByText('完成', { exact: true }).click();
   // the row is headed by the location as kept (the area's code) and the certificate number
   await expect(form.getByTestId('agent-house-item')).toContainText(`${HOUSE.district.code}（${HOUSE.estateNo}）`);
@@ -267,8 +263,6 @@ test('B (phone): a task requested for K-5, K-1\'s cards, a detail, materials upl
   await expectToast(page, '请输入终止原因');
   await dialog(page).getByRole('textbox').fill('当事人撤回');
   seq = await lastSeq(request);
-  // the card's "确定" is a guarded tap: a tap within 500 ms of its refused one is dropped
-  await waitOutTapGuard(page, 'click');
   await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
   await expect(dialog(page)).toHaveCount(0);
   expect(await bodies(request, seq, 'agentBusiness/cancleAgent')).toEqual([{ agentBusinessId: 'K-1-A1', terminateReason: '当事人撤回' }]);

@@ -244,8 +244,6 @@ test('B (phone): a unit from its licence and its legal representative', async ({
 
   // 4. the save: the risk look-up, then the full map; the page closes and the list has the unit
   seq = await lastSeq(request);
-  // "保存" is a stadium button: the shared 500 ms `throttle` from the save the number was refused at
-  await waitOutTapGuard(page, 'throttle');
   await unit.getByTestId('kr-unit-save').click();
   await expect(unit).toHaveCount(0);
   await expectToast(page, '保存成功');

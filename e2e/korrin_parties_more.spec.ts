@@ -5,7 +5,7 @@
 import type { Browser, BrowserContext, Route } from '@playwright/test';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { PHONE_VIEWPORT, open, signInToHome, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, open, signInToHome, waitSettled } from './journey_helpers';
 import { bodies, field, frontFromAlbum, pick, shown, top, V2 } from './parties_helpers';
 import { expectToast } from './toasts';
 
@@ -64,8 +64,6 @@ test('A (phone): a person from the card camera, then "核验"', async ({ browser
   seq = await lastSeq(request);
   const verify = form.getByTestId('kr-person-verify');
   await expect(verify).toBeEnabled();
-  // a stadium button: the card page's "下一步" just pressed holds the shared 500 ms throttle
-  await waitOutTapGuard(page, 'throttle');
   await verify.click();
   await expect(top(page).getByTestId('real-verify-upload-page')).toBeVisible();
   const saved = await bodies(request, seq, V2 + 'personInfo/addPerson');

@@ -4,7 +4,7 @@
 // case's documents then say so.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { lastSeq, postAsUser } from './http_gateway';
-import { PHONE_VIEWPORT, agreeConsent, leaveGestureCreate, top, typeLogin, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, agreeConsent, leaveGestureCreate, top, typeLogin } from './journey_helpers';
 import { after, dialog, fakeCameraBrowser, openApp, settled } from './person_sign_helpers';
 import { drawSignature } from './tools_ocr_helpers';
 import { expectToast } from './toasts';
@@ -86,8 +86,6 @@ test("korrin01's case: its party signs its own document from the work list, and 
   await expect(reading(page).getByTestId('pdf-view')).toBeVisible();
   await settled(page);
   await reading(page).getByTestId('sign-agree').click();
-  // the stadium button shares the kit's press throttle with the tick just made
-  await waitOutTapGuard(page, 'throttle');
   await reading(page).getByTestId('sign-doc-right').click();
   await expect(pad(page).first()).toBeVisible();
   // a stroke drawn while the pad still slides in can miss it

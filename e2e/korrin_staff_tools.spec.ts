@@ -154,8 +154,6 @@ test('D1: the agent-service tasks: the first page, the filter panel, and "上传
   const yes = panel.getByRole('checkbox', { name: '是', exact: true });
   await yes.click();
   await expect(yes).toHaveAttribute('aria-checked', 'true');
-  // the chip is a `TQClick`: the second tap comes after its one-second window
-  await waitOutTapGuard(page, 'tqClick');
   await yes.click();
   await expect(yes).toHaveAttribute('aria-checked', 'false');
   await page.screenshot({ path: info.outputPath('agency-tasks-panel-phone.png') });
@@ -224,8 +222,6 @@ test('D2, D3: the goods stock by category and name, and a purchase booked in', a
   await search.getByTestId('search-purchase-go').click();
   await expect(stock.getByTestId('goods-card')).toHaveCount(1);
   expect(await bodies(request, seq, 'goods/queryGoodsCount')).toEqual([{ goodsClass: '', goodsName: '打印纸', page: 1, rows: 10, canEmpty: true }]);
-  // the search box is a `TQClick`: its one-second window from the tap that opened the page before
-  await waitOutTapGuard(page, 'tqClick');
   await stock.getByTestId('tq-search-field').click();
   await expect(search).toBeVisible();
   await expect(search.getByTestId('history-chip')).toHaveText(['打印纸']);
@@ -257,8 +253,6 @@ test('D2, D3: the goods stock by category and name, and a purchase booked in', a
   await expectToast(page, '请输入数量');
   await count.fill('3');
   seq = await lastSeq(request);
-  // the stadium buttons share the 500 ms `throttle`, opened by the tap that asked for the count
-  await waitOutTapGuard(page, 'throttle');
   await add.getByTestId('purchase-submit-continue').click();
   await expectToast(page, '提交成功');
   const now = new Date();
@@ -294,7 +288,6 @@ for (const [name, viewport] of [
     // "取消" brings the field back; it is a `TQClick`, and the last search may have tapped it within its one-second window
     const editable = async () => {
       if ((await field.count()) === 0) {
-        await waitOutTapGuard(page, 'tqClick');
         await list.getByText('取消', { exact: true }).click();
       }
       await expect(field).toBeVisible();
@@ -442,8 +435,6 @@ for (const [name, viewport] of [
     await page.getByTestId('custom-dialog').getByText('确认', { exact: true }).click();
     await expectToast(page, '没有流程调度权限');
     await expect(row.getByRole('button', { name: '撤销作废' })).toBeVisible();
-    // the row's buttons are `TQClick`s: the second "撤销作废" comes after the first one's one-second window
-    await waitOutTapGuard(page, 'tqClick');
     await row.getByRole('button', { name: '撤销作废' }).click();
     await expect(page.getByTestId('cancel-destroy-text')).toBeVisible();
     seq = await lastSeq(request);

@@ -3,7 +3,7 @@
 // to any console line or log-file line. The first login answer is scripted to be no envelope, so
 // that the log file gets its "网络错误" line with the request and the answer in it.
 import { expect, test, type Browser, type BrowserContext, type Page } from './fixtures';
-import { leaveGestureCreate, typeLogin, waitOutTapGuard } from './journey_helpers';
+import { leaveGestureCreate, typeLogin } from './journey_helpers';
 import { SESSION_ACCOUNTS } from '../devserver/gateway/seed_session';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
@@ -102,7 +102,6 @@ test('the self-service decryption of a case file logs no document number nor pho
   await expectToast(page, '当事人信息不匹配，解密失败');
   await inputs.nth(1).fill(numbers[1]);
   // the bottom sheet's buttons take no second tap within 500 ms of the last one's end
-  await waitOutTapGuard(page, 'click');
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(top.getByTestId('notary-file-detail-page').getByTestId('detail-number')).toBeVisible();
 

@@ -2,7 +2,7 @@
 // files, document and submission on a phone; the assisting office starts, records and ends it on a
 // tablet; the fake office refuses what the screens hide.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectNoToast, expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
@@ -170,8 +170,6 @@ test('phone: the requester takes an unsent order through its tabs and submits it
   await docs.getByTestId('check-doc-number-take').click();
   await expect(docs.getByTestId('check-doc-number')).toContainText('京核字');
   expect((await bodies(request, `${D}getDocNumber`, seq)).length).toBe(1);
-  // the tap guard lets a second tap through after a second
-  await waitOutTapGuard(page, 'tqClick');
   await docs.getByTestId('check-doc-number-take').click();
   await expectToast(page, '该文书已取号，请勿重复取号！');
   expect((await bodies(request, `${D}getDocNumber`, seq)).length).toBe(1);

@@ -3,7 +3,7 @@
 // check across reloads, lock-out); settings with the logout; the tablet's panes.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { agreeConsent, leaveGestureCreate, open, PHONE_VIEWPORT, TABLET_VIEWPORT, top, typeLogin, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { agreeConsent, leaveGestureCreate, open, PHONE_VIEWPORT, TABLET_VIEWPORT, top, typeLogin, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
 const L = [0, 3, 6, 7];
@@ -185,8 +185,6 @@ test('phone: the mine tab, status and office, the gesture password from setting 
   await expectToast(page, '退出失败');
   await expect(settings).toBeVisible();
   expect(Object.keys(await storageKeys(page)).filter((k) => /KEY_AUTH_TOKEN|KEY_USER_INFO/.test(k))).not.toEqual([]);
-  // the button's throttle (the kit's 500 ms guard) is over before the second, separate logout
-  await waitOutTapGuard(page, 'throttle');
   await settings.getByTestId('mine-set-logout').click();
   await page.getByTestId('custom-dialog').getByText('退出', { exact: true }).click();
   await expectSignedOut(page);

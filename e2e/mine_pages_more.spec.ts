@@ -5,7 +5,7 @@
 import { chromium, expect, test, type APIRequestContext, type BrowserContext, type Page } from './fixtures';
 import { CHROMIUM_ARGS, systemChromium } from '../scripts/system_chromium';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { agreeConsent, leaveGestureCreate, open, PHONE_VIEWPORT, TABLET_VIEWPORT, top, typeLogin, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { agreeConsent, leaveGestureCreate, open, PHONE_VIEWPORT, TABLET_VIEWPORT, top, typeLogin, waitSettled } from './journey_helpers';
 import { expectNoToast, expectToast } from './toasts';
 import { stroke } from './person_sign_helpers';
 import { authorityOriginOf } from '../devserver/web_pages/cert_pages';
@@ -77,7 +77,6 @@ test('phone: the hand signature, saved and shown again', async ({ browser, reque
 
   // reopened: the stored picture, fetched with the session token
   // the entry is a ripple Click: closed until 500 ms after its last callback (the page it opened) ended
-  await waitOutTapGuard(page, 'click');
   await mine.getByTestId('mine-entry-sign').click();
   await expect(top(page).getByTestId('signature-stored')).toBeVisible();
   expect(await top(page).getByTestId('signature-stored').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);

@@ -3,7 +3,7 @@
 // site's way back, the signing codes with their forwarding, the site's signing invitation, and a new
 // order through the service products. The finance site is routed to the fake back end's stub pages.
 import { expect, test, type APIRequestContext, type BrowserContext, type FrameLocator, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled, waitOutTapGuard, pagesStill } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled, pagesStill } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { clearHostCalls, hostCalls } from './foundation_helpers';
 import { signatureOf } from '../devserver/gateway/signature';
@@ -41,7 +41,6 @@ async function routeFinanceSite(context: BrowserContext, base: string): Promise<
 
 /** The app bar's back button takes one tap a second. */
 async function back(page: Page): Promise<void> {
-  await waitOutTapGuard(page, 'tqClick');
   await top(page).getByTestId('app-bar-back').click();
 }
 
@@ -205,10 +204,8 @@ for (const [name, viewport, account, pad, office] of [
     await sign.getByTestId('invite-forward').first().click();
     await expect.poll(async () => (await hostCalls(page, 'shareFile')).length).toBe(1);
     // "转发" is a TQ button: one tap a second
-    await waitOutTapGuard(page, 'tqClick');
     await sign.getByTestId('invite-forward').first().click();
     await expect.poll(async () => (await hostCalls(page, 'shareFile')).length).toBe(2);
-    await waitOutTapGuard(page, 'tqClick');
     await sign.getByTestId('invite-generate').click();
     await expect.poll(async () => (await gatewayLog(request, { after: seq, path: `${F}createSignInfo` })).length).toBe(2);
     await expect(sign.getByTestId('invite-picture').first().getByTestId('cache-image')).toBeVisible();

@@ -3,7 +3,7 @@
 // the business matters of NN1 with the picker and the edit page. Every journey starts from the
 // fake office's twelve cases as seeded.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
@@ -142,8 +142,6 @@ for (const [name, viewport, account, pad, nn1Serial] of [
     await page.getByText('取消', { exact: true }).click();
     await expect(page.getByText('是否完成受理？')).toHaveCount(0);
     expect(await bodies(request, `${NN}saveNotary`, seq)).toEqual([]);
-    // the first "完成受理" opened its TQClick window (one second per button)
-    await waitOutTapGuard(page, 'tqClick');
     await nn1.getByTestId('card-button-complete').click();
     await expect(page.getByText('是否完成受理？')).toBeVisible();
     await page.getByText('确认', { exact: true }).click();
@@ -194,7 +192,6 @@ for (const [name, viewport, account, pad, realName] of [
     // 4. The save sends the table's keys; then the parties tab, seven tabs and the menu.
     seq = await lastSeq(request);
     // The button drops a tap within 1000 ms of the last one it took.
-    await waitOutTapGuard(page, 'tqClick');
     await main.getByTestId('bottom-button').getByText('保存并下一步').click();
     await expect.poll(async () => (await bodies(request, `${NN}saveNotary`, seq)).length > 0).toBe(true);
     await expect(main.getByTestId('non-notary-tab-title')).toHaveCount(7);

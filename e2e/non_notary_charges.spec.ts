@@ -1,7 +1,7 @@
 // The money, the detail and the approvals of a non-notary case: the charges tab of NN1 with its
 // line page, the QR payment of its unpaid lines, the read-only detail with its eight tabs, and the
 // approval list with its detail and decision. Every journey starts from the fake office as seeded.
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Locator, type Page, centreOf } from './fixtures';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 import { seededPeople } from '../devserver/gateway/seed_non_notary';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, swipeLeft, swipeUp, top, waitSettled, waitOutTapGuard } from './journey_helpers';
@@ -255,9 +255,11 @@ for (const [name, viewport, account, pad, office] of LAYOUTS) {
     await script(request, [{ path: `${CH}getHsbPayCode`, delayMs: 2500 }]);
     const seq = await lastSeq(request);
     await press(pay.getByText('下一步', { exact: true }), () => expect(page.getByTestId('loading-dialog')).toBeVisible());
-    // the bottom button drops a tap within 1000 ms of the last one it took: this one is a new tap
-    await waitOutTapGuard(page, 'tqClick');
-    await pay.getByTestId('bottom-button-button').click();
+    // the second tap, made on the bottom button while the code is fetched: the finger lands on the
+    // waiting box over it
+    const { x, y } = await centreOf(pay.getByTestId('bottom-button-button'));
+    await page.touchscreen.tap(x, y);
+    await expect(page.getByTestId('loading-dialog')).toBeVisible();
     await expect(pay.getByTestId('charge-pay-qr')).toBeVisible();
     const sent = await bodies(request, `${CH}getHsbPayCode`, seq);
     expect(sent).toMatchObject([{ chargeMoney: 5, details: [{ chargeId: 'NN1-I1-C1', chargePrice: '5' }] }]);
@@ -373,11 +375,11 @@ for (const [name, viewport, account, pad, office] of LAYOUTS) {
     await expect(deliveries.getByTestId('nn-delivery').nth(1)).toContainText('纸质公证书');
     await shot(page, info.outputPath(`${name}-detail-deliveries.png`));
     const remarks = await openTab('备注内容');
-    await expect(remarks.getByTestId('nn-remark')).toHaveCount(10);
-    await expect(async () => {
-      await remarks.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
-      await expect(remarks.getByTestId('nn-remark')).toHaveCount(12, { timeout: 500 });
-    }).toPass();
+    // ten remarks a page: the list asks for its next page by itself when ten do not fill it (a tall
+    // screen), else once scrolled to its end
+    await expect.poll(() => remarks.getByTestId('nn-remark').count()).toBeGreaterThanOrEqual(10);
+    await remarks.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
+    await expect(remarks.getByTestId('nn-remark')).toHaveCount(12);
 
     // 7. "收费" opens the charges with "二维码收费".
     await detail.getByTestId('nn-detail-charge').click();
@@ -487,8 +489,6 @@ for (const [name, viewport, account, pad] of LAYOUTS) {
     await shot(page, info.outputPath(`${name}-approve-operate.png`));
     seq = await lastSeq(request);
     const ok = operate.getByText('确定', { exact: true });
-    // 确定 is a bottom button: its one-second window (TQClick) runs from the refused press
-    await waitOutTapGuard(page, 'tqClick');
     await ok.click();
     // a second quick tap sends nothing more
     await ok.click({ timeout: 500 }).catch(() => undefined);

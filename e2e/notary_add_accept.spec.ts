@@ -1,7 +1,7 @@
 // The acceptance page: "新建受理" opens "新增受理" on its base-information form; the checks, the
 // use-place and staff pickers, the save that moves on, and the question before leaving unsaved edits.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { expectToast } from './toasts';
 
@@ -118,7 +118,6 @@ for (const [name, viewport, account, user, second] of [
     await expect(host).toBeVisible();
     // the back arrow's ripple Click holds 500 ms after its work (the first question) has closed
     await expect(page.getByTestId('custom-dialog')).toHaveCount(0);
-    await waitOutTapGuard(page, 'click');
     await host.getByTestId('tool-bar-back').click();
     await expect(page.getByTestId('custom-dialog')).toBeVisible();
     await page.getByTestId('custom-dialog').getByText('确定退出').click();

@@ -5,7 +5,7 @@
 // log and the other information); then a case opened from the acceptance list, voided from its more menu. (The office's refusal of a
 // restricted file opened directly is checked on the fake office itself: seed_case_file_query.test.ts.)
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, scrollDownTo, top, typeLogin, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, scrollDownTo, top, typeLogin } from './journey_helpers';
 import { gatewayLog, lastSeq, type LoggedGatewayRequest } from './http_gateway';
 import { expectToast } from './toasts';
 import { expectSoundLayout } from './layout_check';
@@ -125,7 +125,6 @@ for (const [name, viewport, account, pad, notaries, office] of [
     await page.screenshot({ path: testInfo.outputPath(`${name}-decryption.png`) });
     seq = await lastSeq(request);
     // the bottom sheet's buttons take no second tap within 500 ms of the last one's end
-    await waitOutTapGuard(page, 'click');
     await dialog.getByRole('button', { name: '确认' }).click();
     await expectToast(page, '申请成功');
     expect((await bodies(request, `${V2}decryption/applyDecryption`, seq))[0]).toMatchObject({ applyType: '2', applyFileId: 'QF02', personName: holder.name });

@@ -82,8 +82,6 @@ async function signAsStaff(page: Page, request: APIRequestContext, docs: Locator
   await expect(sp.getByTestId('notary-sign-signature')).toBeVisible();
   await expect(sp.getByTestId('notary-sign-summary')).toHaveText('公证申请表等1份文书未完成签署');
   const seq = await lastSeq(request);
-  // "确认签署" is a stadium button: past the shared throttle of the last press
-  await waitOutTapGuard(page, 'throttle');
   await sp.getByTestId('notary-sign-confirm').click();
   await expectToast(page, '文书签署已提交');
   await expect(sp).toHaveCount(0);
@@ -302,7 +300,6 @@ for (const L of LAYOUTS) {
     await tapSettled(page, decide.getByTestId('check-text').filter({ hasText: /^通过$/ }));
     await expect(decide.getByTestId('confirm-review-submit')).toBeEnabled();
     // "审批" on the sheet follows "审批" on the page
-    await waitOutTapGuard(page, 'throttle');
     await decide.getByTestId('confirm-review-submit').click();
     await expectToast(page, '审批结果提交成功');
     await expect(decision.getByTestId('review-button')).toHaveCount(0);

@@ -1,7 +1,7 @@
 // The older common kit and the city picker in the kit gallery, phone then tablet: the dialogs'
 // results, the thumbnails drawn from the file store, the throttled edit button, and a walk down
 // the city list (province, city, district) whose path comes back and reopens as tabs.
-import { expect, test } from './fixtures';
+import { expect, test, rawTap } from './fixtures';
 import { openLabPage } from './lab_pages';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT } from './journey_helpers';
 
@@ -40,7 +40,8 @@ for (const device of DEVICES) {
 
     const edit = section.getByTestId('tq-elevated-button');
     await edit.click();
-    await edit.click();
+    // a second press within the throttle's window: a test of the guard
+    await rawTap(edit);
     await expect(section.getByTestId('older-kit-edits')).toHaveText('编辑 1 次');
     await context.close();
   });

@@ -2,7 +2,7 @@
 // from the home menu and its requests, the rows, the next page, a status tab, the keyword search,
 // and the "筛选" panel with its chips, the product picker, a start date, "重置" and the mask.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { officeOrderNumber, PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 import { officeApplicant } from '../devserver/gateway/office_seeds';
@@ -130,7 +130,6 @@ for (const [name, viewport, account, pad, office] of [
     await chips.first().click();
     await expect(chips.first()).toHaveAttribute('aria-checked', 'true');
     // taps on one chip within a second count once (the chip is a TQClick)
-    await waitOutTapGuard(page, 'tqClick');
     await chips.first().click();
     await expect(chips.first()).toHaveAttribute('aria-checked', 'false');
     await page.screenshot({ path: testInfo.outputPath(`${name}-filter.png`) });

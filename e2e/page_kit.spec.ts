@@ -1,7 +1,7 @@
 // The pages rebuilt on the page kit, as a user tries them: pull-down refresh and load-more in the
 // message centre, the news list's load-more, error faces that recover with "重新加载", a rotation of
 // the tablet, the back key on the tablet's main page after every tab, one-line toasts.
-import { expect, test, type APIRequestContext } from './fixtures';
+import { expect, test, type APIRequestContext, rawTap } from './fixtures';
 import { clearHostCalls, hostCalls } from './foundation_helpers';
 import { officeNotices } from '../devserver/gateway/office_notices';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
@@ -69,7 +69,8 @@ test('news list: two quick taps on load-more append page 2 once, up to "没有�
   const footer = list.getByTestId('refresh-footer');
   await footer.scrollIntoViewIfNeeded();
   await footer.click();
-  await footer.click();
+  // a second tap at once: a test of the footer's guard
+  await rawTap(footer);
   await expect(list.getByTestId('news-row')).toHaveCount(14);
   await expect(footer).toHaveText('没有更多了');
   const pages = (await gatewayLog(request, { after: seq, path: '/durodoRovez/api/portal/portalNotice/findPortalNoticePage' }))

@@ -8,7 +8,7 @@ import { uniqueCase } from './documents_helpers';
 import { bodies, call, field, frontFromAlbum, pick, shown, toast, top, V2 } from './parties_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { openLabPage } from './lab_pages';
-import { PHONE_VIEWPORT, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT } from './journey_helpers';
 import { retrievalLink } from '../devserver/gateway/case_tab_people';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
 import { ocrReadingOf } from '../devserver/gateway/seed_tools_ocr';
@@ -68,11 +68,10 @@ test('phone: OCR and NFC fill a person; a licence and a card fill a unit', async
 
   // a recognition answered "000001": "识别失败"; the next "下一步" uploads nothing again
   // (the row's buttons are ripple Clicks held while a reading runs and 500 ms after it)
-  await waitOutTapGuard(page, 'click');
   await editor.getByTestId('ocr-button').click();
   await expect(ocr.first()).toBeVisible();
   await frontFromAlbum(page, ocr);
-  await script(request, [{ path: V2 + 'identify/personOcrV2', times: 2, action: { kind: 'envelope', code: 0, data: { resultCode: '000001' } } }]);
+  const unread = await script(request, [{ path: V2 + 'identify/personOcrV2', times: 0, action: { kind: 'envelope', code: 0, data: { resultCode: '000001' } } }]);
   seq = await lastSeq(request);
   await call(page, 'resetThrottle()');
   await next.click();
@@ -84,13 +83,13 @@ test('phone: OCR and NFC fill a person; a licence and a card fill a unit', async
   await expect.poll(async () => (await bodies(request, again, V2 + 'identify/personOcrV2')).length).toBe(1);
   await toast(page, '识别失败');
   expect(await gatewayLog(request, { after: again, path: UPLOAD_URL })).toHaveLength(0);
+  await unread.end();
   await ocr.getByTestId('tool-bar-back').click();
   await expect(ocr).toHaveCount(0);
 
   // 2. "NFC识别" through the stand-in: the one-time notice, then the chip's data
   seq = await lastSeq(request);
   const notice = page.getByRole('dialog').filter({ hasText: 'NFC识别为按次付费功能，请知悉' });
-  await waitOutTapGuard(page, 'click');
   await editor.getByTestId('nfc-button').click();
   await expect(notice.first()).toBeVisible();
   await notice.getByText('确认', { exact: true }).click();

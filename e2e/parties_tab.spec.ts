@@ -131,7 +131,6 @@ for (const [name, viewport] of [
     else {
       const entry = page.getByRole('menuitem').filter({ hasText: '复制为代理' });
       // the ripple Click behind "更多" ignores a tap for 500 ms after the one that opened the menu above
-      await waitOutTapGuard(page, 'click');
       await more.click();
       await expect(entry).toBeVisible();
       await entry.click();

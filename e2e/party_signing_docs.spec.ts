@@ -8,7 +8,7 @@ import { randomUUID } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { ownBody } from './gateway_bodies';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top } from './journey_helpers';
 import { after, dialog, faceAnswer, fakeCameraBrowser, openApp, settled as waitSettled, signIn } from './person_sign_helpers';
 import { drawSignature } from './tools_ocr_helpers';
 import { expectToast } from './toasts';
@@ -68,8 +68,6 @@ async function shown(page: Page, counter: string): Promise<void> {
 
 /** A tap on the reading page's left or right button until the counter reads `to` (the kit's buttons guard repeated taps). */
 async function step(page: Page, button: 'left' | 'right', to: string): Promise<void> {
-  // both are stadium buttons: one press once the shared 500 ms throttle of the last press is over
-  await waitOutTapGuard(page, 'throttle');
   await reading(page).getByTestId(`sign-doc-${button}`).click();
   await expect(reading(page).locator('[data-testid="sign-doc-counter"]', { hasText: to }).first()).toBeVisible();
   await shown(page, to);
@@ -82,7 +80,6 @@ async function readAll(page: Page): Promise<void> {
   await step(page, 'right', '3/3份');
   await expect(reading(page).getByTestId('sign-doc-right')).toBeDisabled();
   await reading(page).getByTestId('sign-agree').click();
-  await waitOutTapGuard(page, 'throttle');
   await reading(page).getByTestId('sign-doc-right').click();
   await expect(pad(page).first()).toBeVisible();
   // a stroke drawn while the pad still slides in can miss it
@@ -234,7 +231,6 @@ test('journey B: a company signs with its seal consent and gets both seals', asy
   await shown(page, '3/3份');
   await step(page, 'left', '2/3份');
   await step(page, 'left', '1/3份');
-  await waitOutTapGuard(page, 'throttle');
   await reading(page).getByTestId('sign-doc-left').click();
   await expect(listPage(page).first()).toBeVisible();
   await expect(listPage(page)).toBeVisible();
@@ -285,7 +281,6 @@ test('journey D: on a tablet the tick row is centred, the buttons 1 : 1 and the 
   await page.screenshot({ path: info.outputPath('tablet-reading.png') });
   await step(page, 'left', '2/3份');
   await step(page, 'left', '1/3份');
-  await waitOutTapGuard(page, 'throttle');
   await reading(page).getByTestId('sign-doc-left').click();
   await expect(listPage(page).first()).toBeVisible();
   await bottomButton(page).click();

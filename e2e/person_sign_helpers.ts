@@ -5,7 +5,7 @@ import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
 import { chromium, expect, test, type APIRequestContext, type Browser, type BrowserContext, type Locator, type Page } from './fixtures';
 import { fakeCameraLaunch } from './fake_camera';
 import { gatewayLog, script, type LoggedGatewayRequest } from './http_gateway';
-import { agreeConsent, leaveGestureCreate, PHONE_VIEWPORT, top, typeLogin, waitOutTapGuard } from './journey_helpers';
+import { agreeConsent, leaveGestureCreate, PHONE_VIEWPORT, top, typeLogin } from './journey_helpers';
 import { expectSoundLayout } from './layout_check';
 import { expectToast } from './toasts';
 import { authorityOriginOf } from '../devserver/web_pages/cert_pages';
@@ -117,7 +117,6 @@ export function fakeCameraBrowser(): () => Browser {
 export async function pressGoToSign(page: Page, request: APIRequestContext, seq: number): Promise<void> {
   const reads = async () => (await gatewayLog(request, { after: seq, path: `${DOC}changeReadStatus` })).length;
   const readsBefore = await reads();
-  await waitOutTapGuard(page, 'throttle');
   await top(page).getByTestId('sign-doc-right').click();
   await expect.poll(reads).toBeGreaterThan(readsBefore);
 }

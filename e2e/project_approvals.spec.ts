@@ -3,7 +3,7 @@
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures';
 import { bodiesAt } from './gateway_bodies';
 import { lastSeq, postAsUser, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pullDown, settledBox, signInToHome, swipeLeft, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pullDown, settledBox, signInToHome, swipeLeft, top, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -115,8 +115,6 @@ test('A: the pre-invoice requests, their detail and a rejection sent once', asyn
   seq = await lastSeq(request);
   // a slow answer: the second of two quick taps finds the first still out
   await script(request, [{ path: V2 + 'preInvoice/approveRes', delayMs: 800 }]);
-  // the kit's buttons share the 500 ms `throttle`, opened by the refused press
-  await waitOutTapGuard(page, 'throttle');
   await operate.getByTestId('invoice-confirm').dblclick();
   await expect.poll(async () => (await bodiesAt(request, V2 + 'preInvoice/approveRes', seq)).length).toBe(1);
   await expect(top(page).getByTestId('project-invoice-approval-list-page')).toBeVisible();
@@ -226,8 +224,6 @@ test('B: founding and joining requests of project teams, their filters, pictures
   await expectToast(page, '请输入审批意见');
   await chips.nth(2).click();
   seq = await lastSeq(request);
-  // the bottom button's one-second window from the refused press
-  await waitOutTapGuard(page, 'tqClick');
   await detail.getByTestId('bottom-button-button').click();
   await expect.poll(async () => (await bodiesAt(request, V2 + 'projectTeam/approval', seq)).length).toBe(1);
   expect(await bodiesAt(request, V2 + 'projectTeam/approval', seq)).toEqual([{ id: 'PT-1', type: '1', approvalStatus: '4', approvalLog: '终止' }]);
@@ -290,7 +286,6 @@ test('B: founding and joining requests of project teams, their filters, pictures
   await page.getByTestId('select-list-dialog').getByText('家事服务项目组', { exact: true }).click();
   await expect(page.getByTestId('select-list-dialog')).toHaveCount(0);
   // the selectors are `TQClick`s: the one just tapped holds its second
-  await waitOutTapGuard(page, 'tqClick');
   await personPanel.getByText('请选择', { exact: true }).click();
   await expect(page.getByTestId('select-list-dialog').first()).toBeVisible();
   await page.getByTestId('select-list-dialog').getByText('城西分部', { exact: true }).click();
@@ -396,8 +391,6 @@ test('C: the cases of project teams, their filter, the detail and both decisions
   await expectToast(page, '请输入驳回原因');
   await reject.getByRole('textbox').fill('材料需补充');
   seq = await lastSeq(request);
-  // the bottom button's one-second window from the refused press
-  await waitOutTapGuard(page, 'tqClick');
   await reject.getByTestId('bottom-button-button').click();
   await expect.poll(async () => (await bodiesAt(request, V2 + 'projectTeam/approval', seq)).length).toBe(1);
   expect(await bodiesAt(request, V2 + 'projectTeam/approval', seq)).toEqual([{ id: 'K-A21', type: '3', approvalStatus: '3', backTo: '1', rejectReason: '材料需补充' }]);
@@ -413,8 +406,6 @@ test('C: the cases of project teams, their filter, the detail and both decisions
   await expect(second.getByTestId('project-notary-agree')).toBeVisible();
   seq = await lastSeq(request);
   await script(request, [{ path: V2 + 'projectTeam/approval', delayMs: 800 }]);
-  // "同意" is a stadium button: the shared 500 ms `throttle` from the rejection's press
-  await waitOutTapGuard(page, 'throttle');
   await second.getByTestId('project-notary-agree').dblclick();
   await expect.poll(async () => (await bodiesAt(request, V2 + 'projectTeam/approval', seq)).length).toBe(1);
   await expectToast(page, '操作成功');

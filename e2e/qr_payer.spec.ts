@@ -5,7 +5,7 @@
 // app as the host's payment push, whose status query reports it paid.
 import { expect, test as base, type Locator, type Page } from './fixtures';
 import { startDevServer, type RunningServer } from '../devserver/server';
-import { open, PHONE_VIEWPORT, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { open, PHONE_VIEWPORT, signInToHome, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { expectToast } from './toasts';
 
@@ -115,7 +115,6 @@ test('phone: a new non-notary case\'s fee is paid on the demo\'s pay page and it
 
   // 6. "支付完成" (the bottom button, which drops a tap within 1000 ms of the last one it took):
   // the tab reloads and shows the line charged, as the office's label for it says
-  await waitOutTapGuard(page, 'tqClick');
   await pay.getByText('支付完成', { exact: true }).click();
   await expect(pay).toHaveCount(0);
   await expect(line).toContainText('已完成');

@@ -7,7 +7,7 @@ import { dirname } from 'node:path';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { ownBody } from './documents_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
@@ -61,7 +61,6 @@ for (const [name, viewport] of [
     await expectToast(page, '请输入驳回原因');
     expect(await bodies(request, seq, 'handleArchive')).toEqual([]);
     // "驳回" is a `TQOutlinedButton`, which drops a tap within a second of the last one it took
-    await waitOutTapGuard(page, 'tqClick');
     await actions(page, 'HA-03').filter({ hasText: '驳回' }).click();
     await expect(dialog(page).getByText('确定要驳回申请?').first()).toBeVisible();
     await dialog(page).locator('textarea, input').first().fill('产权人不符');
@@ -161,8 +160,6 @@ test('B (phone): a house query from the case, with owners, a house, attachments 
   await expect(rowOf(house(page), '房屋坐落').locator('input')).toHaveValue('');
   await expect(house(page).getByTestId('house-owner')).toHaveCount(1);
   seq = await lastSeq(request);
-  // (the app bar's "选择房屋信息" is a `TQClick`: this second tap comes after its one-second window)
-  await waitOutTapGuard(page, 'tqClick');
   await house(page).getByText('选择房屋信息', { exact: true }).click();
   await expect(picker.getByTestId('house-row').first()).toBeVisible();
   await picker.getByTestId('house-row').nth(19).scrollIntoViewIfNeeded();
@@ -172,7 +169,6 @@ test('B (phone): a house query from the case, with owners, a house, attachments 
   await third.locator('[role="button"]').first().click();
   await expect(picker.locator('[data-testid="house-row"][data-chosen="true"]').first()).toBeVisible();
   // (the button drops a tap within a second of the last one it took)
-  await waitOutTapGuard(page, 'tqClick');
   await picker.getByTestId('select-house-ok').click();
   await expect(house(page).first()).toBeVisible();
   await expect(rowOf(house(page), '房屋坐落').locator('input')).toHaveValue('北湖区滨湖路3号');
@@ -223,7 +219,6 @@ test('B (phone): a house query from the case, with owners, a house, attachments 
   await page.screenshot({ path: info.outputPath('quorra_house_editor_phone.png'), fullPage: true });
 
   // "提交" is a `TQClick` button, which drops a tap within a second of the last one it took
-  await waitOutTapGuard(page, 'tqClick');
   await house(page).getByTestId('query-editor-submit').click();
   await expect(dialog(page).getByText('确定提交吗?').first()).toBeVisible();
   await dialog(page).getByText('确认', { exact: true }).click();
@@ -350,7 +345,6 @@ const input = (page: Page, title: string) => rowOf(editor(page), title).locator(
 /** The query items dialog: these labels toggled, then "完成". */
 async function toggleItems(page: Page, labels: string[]): Promise<void> {
   // the row (a `TQClick`) may have taken a tap within the last second
-  await waitOutTapGuard(page, 'tqClick');
   await rowOf(editor(page), '查询事项').click();
   await expect(page.getByText('完成', { exact: true }).first()).toBeVisible();
   for (const label of labels) await option(page, label).click();

@@ -4,7 +4,7 @@
 import { createCipheriv } from 'node:crypto';
 import { expect, test, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { open, PHONE_VIEWPORT, signInToHome, swipeLeft, top, waitSettled, waitOutTapGuard, quietSpell } from './journey_helpers';
+import { open, PHONE_VIEWPORT, signInToHome, swipeLeft, top, waitSettled, quietSpell } from './journey_helpers';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
@@ -118,7 +118,6 @@ test('the scanner opens what each code stands for', async ({ browser, request },
 
 /** The stadium buttons share one 500 ms throttle: a press sooner after the last one is dropped. */
 async function press(page: Page, button: Locator): Promise<void> {
-  await waitOutTapGuard(page, 'throttle');
   await button.click();
 }
 

@@ -4,7 +4,7 @@
 // the page), the drop-down filter menu with its mask, an input dialog whose text arrives only
 // through "确定", the tab menu's settled index, and the tablet twins of the rows.
 import { expect, test, type Page, type APIRequestContext } from './fixtures';
-import { waitOutTapGuard, quietSpell } from './journey_helpers';
+import { quietSpell } from './journey_helpers';
 import type { LoggedGatewayRequest } from './http_gateway';
 import { openLabPage } from './lab_pages';
 import { officeNoticeCount, officeNotices } from '../devserver/gateway/office_notices';
@@ -155,8 +155,6 @@ for (const [kind, device] of [
     await page.getByTestId('dialog-cancel').click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('lab-remark')).toHaveText('备注：无');
-    // the bar's text action keeps its tap guard closed for 500 ms after its callback
-    await waitOutTapGuard(page, 'click');
     await remarkButton.click();
     await page.getByTestId('dialog-input').fill('当事人已到场');
     await page.screenshot({ path: testInfo.outputPath(`shared-views-${kind}-dialog.png`) });

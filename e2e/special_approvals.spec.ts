@@ -3,7 +3,7 @@
 // detail and its letter document, a failed detail retried, a row the office wrote unreadably; then
 // the investigation sheets and the removal dialog on their lab page.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_gateway';
 import { openLabPage } from './lab_pages';
 import { officeYear } from '../devserver/gateway/office_clock';
@@ -225,7 +225,6 @@ for (const [name, viewport] of [
     await expectToast(page, '请输入发函结果');
     await letter.getByTestId('review-commit').fill('EMS 1001');
     // the bottom sheet's buttons take no second tap within 500 ms of the last one's end
-    await waitOutTapGuard(page, 'click');
     await letter.getByText('确认').click();
     await expectToast(page, '发函提交成功');
     await expect(lab.getByTestId('lab-letter-remark')).toHaveText('letterRemark: EMS 1001');

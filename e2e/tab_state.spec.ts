@@ -1,7 +1,7 @@
 // Tabs that keep their state: a person scrolls, loads a further page or types in one tab, moves to
 // another tab and comes back, and finds the tab as left (the same scroll offset, the pages loaded,
 // the typed text) with no new request for its first page. Phone and tablet.
-import { expect, test, type ElementHandle, type Locator, type Page } from './fixtures';
+import { expect, pageAtRest, test, type ElementHandle, type Locator, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitOutTapGuard, waitSettled, wheelToRest } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 
@@ -48,8 +48,13 @@ async function stillOffset(el: ElementHandle<HTMLElement>): Promise<number> {
   return last;
 }
 
-/** The scroller is the same element as before (the tab was not rebuilt) and stands at `offset`. */
+/**
+ * The scroller is the same element as before (the tab was not rebuilt) and stands at `offset`,
+ * read once the page it came back in has come to rest.
+ */
 async function expectKept(el: ElementHandle<HTMLElement>, offset: number): Promise<void> {
+  const frame = await el.ownerFrame();
+  if (frame) await pageAtRest(frame.page());
   expect(await el.evaluate((e) => e.isConnected)).toBe(true);
   expect(await stillOffset(el)).toBe(offset);
 }
@@ -155,7 +160,6 @@ for (const layout of LAYOUTS) {
       const seq = await lastSeq(request);
       await tab.away(host).click();
       await expect(tab.awayList(host).getByTestId(tab.row).first()).toBeInViewport();
-      await waitOutTapGuard(page, 'click');
       await tab.back(host).click();
       await waitSettled(page);
       await expect(list.getByTestId(tab.row)).toHaveCount(rows);

@@ -2,7 +2,7 @@
 // a case without other staff), inviting colleagues into a call on a phone and a tablet (the host
 // told once per success, never after a failure), the face comparisons and the recordings.
 import { expect, test, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { clearHostCalls, hostCalls, send } from './foundation_helpers';
 import { expectToast } from './toasts';
@@ -105,7 +105,6 @@ for (const [name, viewport, account, pad, second, assistant, office] of [
     await expect(row(assistant.name).getByTestId('invite-call')).toHaveText('发起连线');
     expect(await hostCalls(page, 'notifyInterviewInviteChanged')).toEqual([]);
     // "发起连线" is a `TQClick`: the failed invitation's tap above holds it for a second
-    await waitOutTapGuard(page, 'tqClick');
     await row(assistant.name).getByTestId('invite-call').click();
     await expect(page.getByTestId('tq-alert-dialog')).toBeVisible();
     await expect(page.getByTestId('tq-alert-dialog')).toContainText(`是否向${assistant.name}发起视频邀请`);

@@ -92,7 +92,6 @@ test('phone: a new opinion with its pickers and questionnaires, then an existing
   await second.getByRole('switch', { name: '孙丽' }).click();
   seq = await lastSeq(request);
   // "保存" is a `TQClick`: the refused save above holds it for a second
-  await waitOutTapGuard(page, 'tqClick');
   await opinion.getByTestId('opinion-save').click();
   await expect(opinion).toHaveCount(0);
   const [saved] = (await gatewayLog(request, { after: seq, path: V + 'saveInterviewOpinion' })).map(bodyOf);

@@ -74,8 +74,6 @@ for (const [name, viewport, account, pad, office] of [
     await recordDialog.getByText('确定', { exact: true }).click();
     await expectToast(page, '请选择录制人员');
     await recordDialog.getByTestId('tq-filter-chips').filter({ hasText: who('陈静') }).click();
-    // the dialog's buttons are `TQClick`s: each tap on "确定" waits out the second of the last one
-    await waitOutTapGuard(page, 'tqClick');
     await recordDialog.getByText('确定', { exact: true }).click();
     await expectToast(page, '请填写录制视频内容');
     await recordDialog.locator('textarea').fill('本人自愿申请公证');
@@ -99,7 +97,6 @@ for (const [name, viewport, account, pad, office] of [
     await mobile.fill('13900000002');
     seq = await lastSeq(request);
     // "确定" is a `TQClick`: the refused tap above holds it for a second
-    await waitOutTapGuard(page, 'tqClick');
     await startDialog.getByText('确定', { exact: true }).click();
     await expect(page.getByTestId('message-alert-dialog')).toBeVisible();
     const tip = page.getByTestId('message-alert-dialog');
@@ -120,7 +117,6 @@ for (const [name, viewport, account, pad, office] of [
     await deny.getByText('我知道了', { exact: true }).click();
     await context.grantPermissions(['camera', 'microphone', 'geolocation']);
     // the task's button is a `TQClick`: the refused tap above holds it for a second
-    await waitOutTapGuard(page, 'tqClick');
     await taskRow(who('刘洋')).getByText('进入接谈', { exact: true }).click();
     await expect.poll(async () => (await hostCalls(page, 'enterInterview')).length).toBeGreaterThan(0);
     expect((await hostCalls(page, 'enterInterview'))[0]).toEqual({ method: 'enterInterview', args: { videoOrderNo: 'VN-1', orderNo: '', call: 0, users: [] } });
@@ -133,7 +129,6 @@ for (const [name, viewport, account, pad, office] of [
     await cancel.getByText('取消', { exact: true }).click();
     await expect(cancel).toHaveCount(0);
     // the task's button is a `TQClick`: the first tap above holds it for a second
-    await waitOutTapGuard(page, 'tqClick');
     await taskRow(who('陈静')).filter({ hasText: '录制' }).getByText('取消录制', { exact: true }).click();
     await expect(cancel).toBeVisible();
     await cancel.getByText('确定', { exact: true }).click();

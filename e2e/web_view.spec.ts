@@ -5,7 +5,7 @@
 // The office's https sites are routed to the fake back end's stub pages; "localhost" is the back
 // end under another name, an origin the app does not trust.
 import { expect, test, type APIRequestContext, type BrowserContext, type FrameLocator, type Page } from './fixtures';
-import { leaveGestureCreate, waitOutTapGuard, quietSpell } from './journey_helpers';
+import { leaveGestureCreate, quietSpell } from './journey_helpers';
 import { routeNames } from './foundation_helpers';
 import { expectSoundLayout } from './layout_check';
 
@@ -57,7 +57,6 @@ async function settled(page: Page): Promise<void> {
 
 /** The app bar's back button takes one tap a second. */
 async function back(page: Page): Promise<void> {
-  await waitOutTapGuard(page, 'tqClick');
   await top(page).getByTestId('app-bar-back').click();
 }
 
@@ -108,8 +107,6 @@ for (const [name, viewport, account, pad] of [
     await back(page);
     await expect(sheet).toBeVisible();
     await expect(top(page).getByTestId('login-page')).toBeVisible();
-    // "同意" is a stadium button: the shared throttle the sheet's link opened
-    await waitOutTapGuard(page, 'throttle');
     await page.getByTestId('protocol-agree').click();
 
     await leaveGestureCreate(page);

@@ -1,7 +1,7 @@
 // Certificate checks on a phone: the list with its result tab and office filter, "新增订单" refused and
 // allowed, the form's button, a refused number in red and a request that goes through.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { PHONE_VIEWPORT, open, signInToHome, top, waitSettled, waitOutTapGuard, quietSpell } from './journey_helpers';
+import { PHONE_VIEWPORT, open, signInToHome, top, waitSettled, quietSpell } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 
 test.describe.configure({ mode: 'serial' });
@@ -50,7 +50,6 @@ test('phone: the certificate checks, their filters and a new request', async ({ 
   await expect(toast(page, '公证处未开通项目')).toBeVisible();
   await expect(top(page).getByTestId('add-writ-check-page')).toHaveCount(0);
   // the action takes one tap a second
-  await waitOutTapGuard(page, 'tqClick');
   await list.getByTestId('writ-add').click();
   const form = top(page).getByTestId('add-writ-check-page');
   await expect(form).toBeVisible();
@@ -69,7 +68,6 @@ test('phone: the certificate checks, their filters and a new request', async ({ 
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath('phone-writ-add-refused.png') });
   // the row is a TQClick tapped once already: one tap a second
-  await waitOutTapGuard(page, 'tqClick');
   await form.getByText('所属公证处').click();
   await expect(top(page).getByTestId('notary-select-org-page')).toBeVisible();
   await top(page).getByTestId('notary-select-org-page').getByTestId('office-row').filter({ hasText: '东城公证处' }).click();

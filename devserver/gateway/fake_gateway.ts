@@ -262,9 +262,9 @@ export class FakeGateway {
       .map((r) => ({ id: r.id, path: r.path ?? '*', ...(r.method ? { method: r.method } : {}), ...(r.bodyIncludes ? { bodyIncludes: r.bodyIncludes } : {}), left: r.times ?? 1 }));
   }
 
-  /** Forgets the rules that have not answered all their requests yet. */
-  dropScript(): void {
-    this.rules = [];
+  /** Forgets the rules that have not answered all their requests yet (those of `ids` alone, when given). */
+  dropScript(ids?: readonly string[]): void {
+    this.rules = ids ? this.rules.filter((rule) => !ids.includes(rule.id)) : [];
   }
 
   reset(): void {

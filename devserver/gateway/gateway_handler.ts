@@ -5,7 +5,7 @@
 //   DELETE /__gateway/log      empties the log and the script
 //   POST   /__gateway/script   appends rules (JSON list of ScriptRule); answers their ids ({"ok", "ids"})
 //   GET    /__gateway/script   the rules not yet used up (UnconsumedRule list, oldest first)
-//   DELETE /__gateway/script   drops the rules not yet used up (the log and the seeded data stay)
+//   DELETE /__gateway/script   drops the rules not yet used up (the log and the seeded data stay); ?ids=a,b: those rules only
 //   POST   /__gateway/scenario runs a named change of the seeded state ({"name", "args"})
 //   POST   /__first_gen/reset  the first-generation office's cases as seeded
 //   GET    /__pay/<orderId>    the pay page of a QR order, for a server without article pages (qr_orders.ts); POST pays it
@@ -78,7 +78,8 @@ const control: Handler = async (req, res, url) => {
     fakeGateway.reset();
     sendJson(res, 200, { ok: true });
   } else if (what === 'script' && req.method === 'DELETE') {
-    fakeGateway.dropScript();
+    const ids = url.searchParams.get('ids');
+    fakeGateway.dropScript(ids === null ? undefined : ids.split(','));
     sendJson(res, 200, { ok: true });
   } else if (what === 'script' && req.method === 'POST') {
     let rules: ScriptRule[] | ScriptRule;

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TqDebounceClickDelegate } from '../common/ui/tq_click';
 import { createLoggerFactory } from '../log/console_logger';
 import { DefaultLoggerFactory, setLoggerFactory } from '../log/logger';
-import { TQClick } from './tq_click';
+import { clickClock, TQClick } from './tq_click';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -14,6 +14,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 /** A view whose every accepted tap re-renders it, so the guard must outlive renders. */
@@ -37,13 +38,15 @@ describe('TQClick timings', () => {
     { taps: [0, 1000], ran: [0, 1000] },
     { taps: [0, 600, 1200], ran: [0, 1200] },
   ])('taps at $taps ms run at $ran, also with a re-render between taps', ({ taps, ran }) => {
-    const start = Date.now();
+    const start = 5_000;
+    let now = start;
+    vi.spyOn(clickClock, 'now').mockImplementation(() => now);
     const runs: number[] = [];
-    const { rerender } = render(<Counter onTap={() => runs.push(Date.now() - start)} />);
+    const { rerender } = render(<Counter onTap={() => runs.push(now - start)} />);
     for (const t of taps) {
-      act(() => vi.setSystemTime(start + t));
+      act(() => void (now = start + t));
       fireEvent.click(screen.getByRole('button'));
-      rerender(<Counter onTap={() => runs.push(Date.now() - start)} />);
+      rerender(<Counter onTap={() => runs.push(now - start)} />);
     }
     expect(runs).toEqual(ran);
   });

@@ -1,12 +1,14 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { Logger } from '../log/logger';
-import { clickClock, tapTime, type TapEvent } from '../utils/click_delegate';
+import { clickClock, markTapHeld, tapTime, type TapEvent } from '../utils/click_delegate';
 
-export { clickClock, resetThrottleForTest, tapTime, throttle } from '../utils/click_delegate';
+export { clickClock, markTapHeld, resetThrottleForTest, tapTime, throttle } from '../utils/click_delegate';
 
 /** Drops a tap that comes within 1000 ms of the last accepted one. */
 export class DebounceClickDelegate {
   private _lastClickTime = -1;
+  /** The view it guards, marked while the window holds (see `markTapHeld`); none: the document. */
+  view: Element | null = null;
 
   constructor(
     public onTap?: () => void,
@@ -16,6 +18,7 @@ export class DebounceClickDelegate {
   /** Opens the window at `at` as if a tap had been taken then: taps within it are dropped. */
   hold(at: number = clickClock.now()): void {
     this._lastClickTime = Math.trunc(at);
+    markTapHeld(this.view, this._lastClickTime + 1000);
   }
 
   get allowExecute(): boolean {
@@ -28,6 +31,7 @@ export class DebounceClickDelegate {
     const now = Math.trunc(at);
     if (now - this._lastClickTime < 1000) return false;
     this._lastClickTime = now;
+    markTapHeld(this.view, now + 1000);
     return true;
   }
 
@@ -74,6 +78,9 @@ export function TQClick({ children, onTap, color, decoration, borderRadius, debo
   delegate.current.onTap = onTap;
   return (
     <div
+      ref={(el) => {
+        if (delegate.current) delegate.current.view = el;
+      }}
       role={role ?? 'button'}
       tabIndex={0}
       aria-label={ariaLabel}

@@ -4,12 +4,14 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLoggerFactory } from '../log/console_logger';
 import { DefaultLoggerFactory, setLoggerFactory } from '../log/logger';
+import { clickClock } from '../utils/click_delegate';
 import { Click, ClickGuard } from './click';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const tap = async (name = 'tap') => {
@@ -107,13 +109,15 @@ describe('Click', () => {
 
   it('ends its 500 ms by the clock, also when no timer gets to run', async () => {
     const onTap = vi.fn();
+    let now = 5_000;
+    vi.spyOn(clickClock, 'now').mockImplementation(() => now);
     render(<Click testId="tap" onTap={onTap}>go</Click>);
     await tap();
     // the page is too busy to run timers: only the clock moves
-    vi.setSystemTime(Date.now() + 499);
+    now += 499;
     await tap();
     expect(onTap).toHaveBeenCalledTimes(1);
-    vi.setSystemTime(Date.now() + 1);
+    now += 1;
     await tap();
     expect(onTap).toHaveBeenCalledTimes(2);
   });
@@ -122,16 +126,18 @@ describe('Click', () => {
     const guard = new ClickGuard();
     let finish: () => void = () => {};
     const onTap = vi.fn(() => (onTap.mock.calls.length === 1 ? new Promise<void>((resolve) => (finish = resolve)) : undefined));
-    const start = Date.now();
+    let now = 5_000;
+    vi.spyOn(clickClock, 'now').mockImplementation(() => now);
+    const start = now;
     const first = guard.tap(onTap, start);
-    vi.setSystemTime(start + 1000);
+    now = start + 1000;
     finish();
     await first;
     // made 300 ms into the run, handled once the run was over
     await guard.tap(onTap, start + 300);
     expect(onTap).toHaveBeenCalledTimes(1);
     // made 500 ms after the end: a new tap
-    await guard.tap(onTap, Date.now() + 500);
+    await guard.tap(onTap, now + 500);
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 

@@ -5,7 +5,7 @@
 // state lives as long as the view, so a re-render of the parent while the callback runs does not
 // open it again.
 import { useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
-import { clickClock, tapTime, type TapEvent } from '../utils/click_delegate';
+import { clickClock, markTapHeld, tapTime, type TapEvent } from '../utils/click_delegate';
 import styles from './click.module.css';
 
 /** How long a press may last and still count as a tap (a longer one is a long press). */
@@ -39,6 +39,8 @@ export class ClickGuard {
   private running = false;
   private startedAt: number | undefined;
   private endedAt: number | undefined;
+  /** The view it guards, marked while the release window holds (see `markTapHeld`); none: the document. */
+  view: Element | null = null;
 
   /**
    * Whether a tap made at `at` (the guards' clock) is ignored: every tap from the accepted one on,
@@ -66,6 +68,7 @@ export class ClickGuard {
     } finally {
       this.running = false;
       this.endedAt = clickClock.now();
+      markTapHeld(this.view, this.endedAt + CLICK_RELEASE_MS);
     }
   }
 }
@@ -110,6 +113,9 @@ export function Click({ children, onTap, color, wave = true, borderRadius, class
   const classes = [styles.click, wave ? styles.wave : undefined, className].filter(Boolean).join(' ');
   return (
     <div
+      ref={(el) => {
+        if (guard.current) guard.current.view = el;
+      }}
       role={role}
       tabIndex={0}
       aria-label={label}

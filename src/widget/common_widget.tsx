@@ -44,7 +44,14 @@ export function BottomButton({ text, onTap, backgroundColor = 0xff2a81ff, disabl
   }
   delegate.current.onTap = onTap;
   return (
-    <div className={styles.bottomBar} data-testid="bottom-button" style={{ paddingTop: topMargin }}>
+    <div
+      ref={(el) => {
+        if (delegate.current) delegate.current.view = el;
+      }}
+      className={styles.bottomBar}
+      data-testid="bottom-button"
+      style={{ paddingTop: topMargin }}
+    >
       <div className={styles.bottomRow}>
         {leftWidget}
         <div style={{ flex: 1, minWidth: 0, padding: `0 ${rightMargin}px 0 ${leftMargin}px` }}>

@@ -44,6 +44,24 @@ describe('DirectionalTabBarView', () => {
   });
 
   it.each([
+    ['a change to the next page', 1, 2],
+    ['a far change', 0, 3],
+  ])('%s marks the view as moving until its slide has ended, and no longer', async (_, from, to) => {
+    const controller = new TabController(4, from);
+    render(<DirectionalTabBarView controller={controller}>{pages}</DirectionalTabBarView>);
+    const view = screen.getByTestId('tab-bar-view');
+    expect(view.hasAttribute('data-tab-moving')).toBe(false);
+    await act(async () => controller.animateTo(to));
+    expect(view.hasAttribute('data-tab-moving')).toBe(true);
+    await act(async () => void vi.advanceTimersByTime(16));
+    expect(view.hasAttribute('data-tab-moving')).toBe(true);
+    await act(async () => void vi.advanceTimersByTime(TAB_CHANGE_MS + 50));
+    // the browser ends the track's slide
+    fireEvent.transitionEnd(view.firstElementChild!, { propertyName: 'transform' });
+    expect(view.hasAttribute('data-tab-moving')).toBe(false);
+  });
+
+  it.each([
     ['scrolled sideways', 'scrollLeft'],
     ['scrolled downwards', 'scrollTop'],
   ] as const)('a frame %s by something brought into view comes back to its place: only the track places the pages', (_, axis) => {

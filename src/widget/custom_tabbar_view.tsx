@@ -65,6 +65,8 @@ export function DirectionalTabBarView({ controller, children, scrollDirection = 
   return (
     <div
       data-testid="tab-bar-view"
+      // a change running: the pages slide, or trade places for a far one (the tests' mark of rest)
+      data-tab-moving={shown.animate || shown.order ? '' : undefined}
       style={{ overflow: 'clip', width: '100%', height: natural ? undefined : '100%', position: 'relative', touchAction: userScroll ? (vertical ? 'pan-x' : 'pan-y') : 'none' }}
       // The track's transform alone places the pages. The frame clips and does not scroll: a hidden
       // overflow still scrolls when something inside is brought into view (a focus, a scroll into
@@ -100,6 +102,10 @@ export function DirectionalTabBarView({ controller, children, scrollDirection = 
           alignItems: natural ? 'flex-start' : undefined,
           transform: vertical ? `translateY(${(-shown.position * 100) / Math.max(1, children.length)}%)` : `translateX(${(-shown.position * 100) / Math.max(1, children.length)}%)`,
           transition: shown.animate ? `transform ${TAB_CHANGE_MS}ms ease` : 'none',
+        }}
+        onTransitionEnd={(e) => {
+          // the slide has ended where it was going: nothing moves until the next change
+          if (e.target === e.currentTarget && e.propertyName === 'transform') setShown((now) => (now.animate && !now.order ? { ...now, animate: false } : now));
         }}
       >
         {children.map((page, i) => (

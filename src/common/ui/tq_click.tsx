@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { clickClock, tapTime, type TapEvent } from '../../utils/click_delegate';
+import { clickClock, markTapHeld, tapTime, type TapEvent } from '../../utils/click_delegate';
 import { Logger } from '../../log/logger';
 
 type TapCallback = () => unknown;
@@ -11,6 +11,8 @@ type TapCallback = () => unknown;
 export class TqDebounceClickDelegate {
   private _lastClickTime = -1;
   private _inFlight = false;
+  /** The view it guards, marked while the window holds (see `markTapHeld`); none: the document. */
+  view: Element | null = null;
 
   constructor(
     public onTap?: TapCallback,
@@ -30,6 +32,7 @@ export class TqDebounceClickDelegate {
     const now = Math.trunc(at);
     if (now - this._lastClickTime < 1000) return false;
     this._lastClickTime = now;
+    markTapHeld(this.view, now + 1000);
     return true;
   }
 
@@ -62,6 +65,9 @@ export function TqClick({ children, onTap, style, testId }: { children?: ReactNo
   delegate.current.onTap = onTap;
   return (
     <div
+      ref={(el) => {
+        if (delegate.current) delegate.current.view = el;
+      }}
       role="button"
       tabIndex={0}
       data-testid={testId}

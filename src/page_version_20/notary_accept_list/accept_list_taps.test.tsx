@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetThrottleForTest } from '../../design/tq_click';
+import { clickClock, resetThrottleForTest } from '../../design/tq_click';
 import { CardMoreButton } from './notary_accept_item_widget';
 import { AssistantButton } from './notary_accept_list_page';
 import { NotaryAcceptListViewModel } from './notary_accept_list_view_model';
@@ -16,6 +16,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const listModel = () =>
@@ -41,11 +42,13 @@ const cases: Case[] = [
 
 describe('acceptance list taps that open something: a tap within a second of an accepted one opens nothing', () => {
   it.each(cases)('%s', (_name, testId, view, tap) => {
-    const start = Date.now();
+    const start = 5_000;
+    let now = start;
+    vi.spyOn(clickClock, 'now').mockImplementation(() => now);
     const opened: number[] = [];
-    render(view(() => opened.push(Date.now() - start)));
+    render(view(() => opened.push(now - start)));
     for (const at of [0, 600, 999, 1000]) {
-      act(() => vi.setSystemTime(start + at));
+      act(() => void (now = start + at));
       tap(screen.getByTestId(testId));
     }
     expect(opened).toEqual([0, 1000]);

@@ -49,6 +49,7 @@ export function CardMoreButton({ onOpen }: { onOpen: (anchor: Element) => void }
       data-testid="card-more"
       className={styles.dots}
       onClick={(event) => {
+        guard.current!.view = event.currentTarget;
         if (guard.current!.accepts(tapTime(event))) onOpen(event.currentTarget);
       }}
     >
