@@ -135,6 +135,12 @@ describe('the sign state of a new case\'s documents', () => {
   };
   const ACCOUNTS = ['notary01', 'padnotary', 'korrin01', 'quorra01'];
 
+  it.each(ACCOUNTS)('%s: the catalogue reads 0 for every document nobody signed (the 签署位 question stays away)', async (account) => {
+    const { catalogue } = await newCase(session(account).data);
+    expect(catalogue.length).toBeGreaterThan(0);
+    expect(catalogue.map((d) => d.signStatus)).toEqual(catalogue.map(() => 0));
+  });
+
   it.each(ACCOUNTS)('%s: a document reads its positions set once tagged, and unset once its tags are removed', async (account) => {
     const { data } = session(account);
     const { id, liu, catalogue } = await newCase(data);

@@ -445,7 +445,8 @@ export function seedCaseDocuments(gateway: FakeGateway): void {
     docs.others = [];
     return ok();
   });
-  route(`${D}querySignDoc`, (_b, docs) => ok({ docList: allDocs(docs), evidList: [] }));
+  // the catalogue of what can carry sign positions names each entry's sign state: one nobody has signed or is signing is 0
+  route(`${D}querySignDoc`, (_b, docs) => ok({ docList: allDocs(docs).map((d) => ({ ...d, signStatus: d.signStatus ?? 0 })), evidList: [] }));
 
   route(`${D}queryDocTemp`, (b) => ok(text(b.personType) === 'person' ? PERSON_TEMPLATES : COMMON_TEMPLATES));
   route(`${D}showWsName`, (b, docs) => (Number(b.rule ?? 1) === 1 ? ok({ wsName: `代书${docs.allographs.flatMap((g) => g.docList).length + 1}` }) : ok({ recordName: '', personList: nameList(docs) })));
