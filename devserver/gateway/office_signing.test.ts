@@ -123,6 +123,46 @@ describe('the signers of a case made in the app', () => {
   });
 });
 
+describe('the sign state of a new case\'s documents', () => {
+  /** A case the account makes, with one party and its procedural papers. */
+  const newCase = async (data: ReturnType<typeof session>['data']) => {
+    const id = String((await data(V2 + 'baseInfo/saveBaseInfo', { notaryType: 1 })).notarFileId);
+    await data(V2 + 'personInfo/addPerson', { notaryFileId: id, memberName: '刘晓燕', papersNo: '430102199005050055', papersType: '10001' });
+    const [liu] = (await data(V2 + 'personInfo/findPersonList', { notarFileId: id })).list as Json[];
+    await data(DOC + 'oneKeyGen', { notarFileId: id, notaryFileId: id });
+    const catalogue = (await data(DOC + 'querySignDoc', { notarFileId: id })).docList as Json[];
+    return { id, liu, catalogue };
+  };
+  const ACCOUNTS = ['notary01', 'padnotary', 'korrin01', 'quorra01'];
+
+  it.each(ACCOUNTS)('%s: the catalogue reads 0 for every document nobody signed (the 签署位 question stays away)', async (account) => {
+    const { catalogue } = await newCase(session(account).data);
+    expect(catalogue.length).toBeGreaterThan(0);
+    expect(catalogue.map((d) => d.signStatus)).toEqual(catalogue.map(() => 0));
+  });
+
+  it.each(ACCOUNTS)('%s: a document reads its positions set once tagged, and unset once its tags are removed', async (account) => {
+    const { data } = session(account);
+    const { id, liu, catalogue } = await newCase(data);
+    const form = catalogue.find((d) => d.lableName === '申请表')!;
+    const states = async () => Object.fromEntries(((await data(DOC + 'queryOtherDoc', { notarFileId: id })) as Json[]).map((d) => [d.lableName, d.signStatus]));
+    expect((await states())['申请表']).toBeUndefined();
+
+    // two positions on the application form: its row reads 已配签署位 at once, the others 未配签署位
+    const first = await data(DOC + 'handleSignPosition', { notarFileId: id, docId: form.docId, personId: liu.personId, personName: '刘晓燕', signPage: 1, signX: 60, signY: 700 });
+    await data(DOC + 'handleSignPosition', { notarFileId: id, docId: form.docId, personId: liu.personId, personName: '刘晓燕', signPage: 1, signX: 300, signY: 700 });
+    const tagged = await states();
+    expect(tagged['申请表']).toBe(0);
+    expect(tagged['受理通知书']).toBeUndefined();
+
+    // one tag left, still set; none left, unset again
+    await data(DOC + 'delDocSign', { docSignId: first.docSignId });
+    expect((await states())['申请表']).toBe(0);
+    await data(DOC + 'delDocumentDocSign', { docId: form.docId });
+    expect((await states())['申请表']).toBeUndefined();
+  });
+});
+
 describe('the party signing work list of an office', () => {
   it("西城 lists its own cases' signers only, each order under the case's own number", async () => {
     const { data } = session('padnotary');

@@ -27,16 +27,24 @@ const person = (id: string, realName: string, phone: string, deptId: string, dep
 /**
  * The office's address book: its notary (with the account's phone) and its second notary (or its
  * assistant where the notary is also its second) first, then its other staff: the phone office's
- * known ones, every other office's its own from its seeds.
+ * known ones, every other office's its own from its seeds; last its approver.
  */
 export function addressBookPeople(office: string): Json[] {
   const notary = officeStaff(office, 'notary');
   const secondPart = officeStaff(office, 'second').id === notary.id ? 'assistant' : 'second';
   const second = officeStaff(office, secondPart);
-  return [
+  const approver = officeStaff(office, 'approver');
+  const own = [
     person('p1', notary.name, officeStaffPhone(office, 'notary'), 'd1', '公证一部'),
     ...(second.id === notary.id ? [] : [person('p2', second.name, officeStaffPhone(office, secondPart), 'd11', '民事组', { personnelBusinessList: [{ id: 'pb2', deptId: 'd11', deptName: '民事组' }, { id: 'pb2b', deptId: 'd1', deptName: '公证一部' }] })]),
-    ...(office === PHONE_OFFICE ? phoneOfficePeople() : seededPeople(office)),
+  ];
+  // a drawn person the office's roster already names (its second notary, drawn by the same maker) is listed once
+  const listed = new Set(own.map((p) => p.realName));
+  return [
+    ...own,
+    ...(office === PHONE_OFFICE ? phoneOfficePeople() : seededPeople(office)).filter((p) => !listed.has(p.realName)),
+    // the office's approver, where the office has one apart from its notaries (陈静 of 东城, 吴倩 of 西城)
+    ...([notary.id, second.id].includes(approver.id) ? [] : [person('p6', approver.name, officeStaffPhone(office, 'approver'), 'd2', '综合办公室', { position: '审批人' })]),
   ];
 }
 

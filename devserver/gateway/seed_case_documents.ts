@@ -398,9 +398,14 @@ export function seedCaseDocuments(gateway: FakeGateway): void {
     return ok(first ? { ...matterJson(first), itemCount: docs.matters.length } : { notaritemId: null, itemCount: 0 });
   });
   route(`${V2}notaryItem/queryNotarItemDoc`, (_b, docs) => ok({ itemList: allMatters(docs).map((m) => ({ ...matterJson(m), itemCount: docs.matters.length })) }));
-  route(`${D}queryRecordDoc`, (_b, docs) => ok(docs.records));
-  route(`${D}queryWsDoc`, (_b, docs) => ok(docs.allographs));
-  route(`${D}queryOtherDoc`, (_b, docs) => ok(docs.others));
+  // A document's sign state as the lists read it: a document that carries sign positions and nobody
+  // has signed is 0 (未签署, its positions set); one without positions or a state has none.
+  const withState = (b: Json, req: GatewayRequest) => (d: Doc): Doc =>
+    d.signStatus === undefined && signPositionsOf(text(b.notarFileId ?? b.notaryFileId), d.docId, officeOfRequest(req)).length > 0 ? { ...d, signStatus: 0 } : d;
+  const groupsWithState = (groups: Group[], b: Json, req: GatewayRequest): Group[] => groups.map((g) => ({ ...g, docList: g.docList.map(withState(b, req)) }));
+  route(`${D}queryRecordDoc`, (b, docs, req) => ok(groupsWithState(docs.records, b, req)));
+  route(`${D}queryWsDoc`, (b, docs, req) => ok(groupsWithState(docs.allographs, b, req)));
+  route(`${D}queryOtherDoc`, (b, docs, req) => ok(docs.others.map(withState(b, req))));
 
   const numbering = (take: boolean) => (b: Json, docs: CaseDocuments, req: GatewayRequest) => {
     const item = text(b.notarItemId);
@@ -440,7 +445,8 @@ export function seedCaseDocuments(gateway: FakeGateway): void {
     docs.others = [];
     return ok();
   });
-  route(`${D}querySignDoc`, (_b, docs) => ok({ docList: allDocs(docs), evidList: [] }));
+  // the catalogue of what can carry sign positions names each entry's sign state: one nobody has signed or is signing is 0
+  route(`${D}querySignDoc`, (_b, docs) => ok({ docList: allDocs(docs).map((d) => ({ ...d, signStatus: d.signStatus ?? 0 })), evidList: [] }));
 
   route(`${D}queryDocTemp`, (b) => ok(text(b.personType) === 'person' ? PERSON_TEMPLATES : COMMON_TEMPLATES));
   route(`${D}showWsName`, (b, docs) => (Number(b.rule ?? 1) === 1 ? ok({ wsName: `代书${docs.allographs.flatMap((g) => g.docList).length + 1}` }) : ok({ recordName: '', personList: nameList(docs) })));

@@ -35,6 +35,13 @@ describe('the archive query orders of the fake office', () => {
     expect(answer.code).toBe(code);
   });
 
+  it.each([1, 2])('the cards of archive type %i name each order\'s case by a 卷宗号 of the office\'s own form', async (archiveType) => {
+    const { call } = gateway();
+    const list = ((await call('archiveList', { archiveType, queryState: '', commonParam: '', page: 1, size: 10 }, 'notary01')).data as { list: Array<Record<string, unknown>> }).list;
+    expect(list.length).toBeGreaterThan(0);
+    for (const order of list) expect(String(order.notaryNo)).toMatch(/^\(2026\)京东受字第\d{4}号$/);
+  });
+
   it('the archiver check, the filter and the state an action leaves', async () => {
     const { call } = gateway();
     expect((await call('checkUserIsArchiver', { archiveType: 1 }, 'archiver01')).code).toBeUndefined();

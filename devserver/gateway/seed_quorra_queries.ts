@@ -12,7 +12,7 @@ import type { FakeGateway, GatewayRequest } from './fake_gateway';
 import { adoptEvidence, caseEvidence, type Folder } from './seed_case_evidence';
 import { multipartFields } from './seed_case_documents';
 import { objectStore } from '../object_store/store';
-import { certificateNumber, officeOfRequest, officeOfUser, QUORRA_OFFICE } from './offices';
+import { certificateNumber, officeOfRequest, officeOfUser, PHONE_OFFICE, QUORRA_OFFICE } from './offices';
 import { accountOfRequest } from './seed_session';
 import { officeDay, officeYear } from './office_clock';
 import { officeSeeds } from './office_seeds';
@@ -64,12 +64,15 @@ export interface ArchiveOrder extends Json {
   createdUserId: string;
 }
 
+/** The case number an order of the phone office names: a 卷宗号 of the office's own form, its serial from the order's id. */
+const caseNoOf = (id: string): string => certificateNumber(PHONE_OFFICE, 2026, Number(id.slice(-2)), '受字');
+
 const house = (id: string, state: number, extra: Json = {}): ArchiveOrder => ({
   archiveType: 1,
   houseArchiveId: id,
   marriageArchiveId: '',
-  notaryNo: `(2026)京东证字第${id.slice(-2)}号`,
-  businessNo: `(2026)京东证字第${id.slice(-2)}号`,
+  notaryNo: caseNoOf(id),
+  businessNo: caseNoOf(id),
   applyNo: `SQ2026${id.slice(-2)}`,
   notaryItem: '房屋买卖合同',
   notaryItemCode: '2',
@@ -100,7 +103,7 @@ const comprehensive = (id: string, state: number, extra: Json = {}): ArchiveOrde
   archiveType: 2,
   houseArchiveId: '',
   marriageArchiveId: id,
-  notaryNo: `(2026)京东证字第${id.slice(-2)}号`,
+  notaryNo: caseNoOf(id),
   queryType: '婚姻信息,遗嘱信息',
   queryItem: '1,3',
   queryItemName: '婚姻信息,遗嘱信息',
