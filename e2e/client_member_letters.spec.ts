@@ -106,7 +106,7 @@ for (const [name, viewport] of [
     const [imported] = await bodies(request, seq, E + 'importMemberEntrustBook');
     const memberId = String(imported.memberId);
     expect(imported).toEqual({ memberId, notaryFileId: caseId, linkType: '4', appId: pad ? 'office-pad-1' : 'app-1', evidInfoIds: ['ev-2'] });
-    expect(memberId).toMatch(/^m-\d+$/);
+    expect(memberId).toMatch(/^m-[0-9a-f-]{36}$/);
     expect(log[1].bodyText).toContain('委托书.pdf');
     expect(log[2].bodyText).toContain('法人授权.png');
     for (const upload of log.slice(1, 3)) expect(upload.bodyText).toContain(memberId);

@@ -465,7 +465,7 @@ test.describe('C: the face check tool', () => {
   const FACE = V2 + 'identify/faceCompare';
   const SAVE = '/durodoRovez/api/appPortal/ocrRecord/saveOcrRecord';
   const raw = async (request: APIRequestContext, after: number, path: string) => (await gatewayLog(request, { after, path })).map((r) => JSON.parse(r.bodyText || '{}') as Record<string, unknown>);
-  const scenario = (request: APIRequestContext, mode: 'mismatch' | 'error') => request.post('/__gateway/scenario', { data: { name: 'identify.failNext', args: { check: 'faceCompare', mode } } });
+  const scenario = (request: APIRequestContext, mode: 'mismatch' | 'error') => request.post('/__gateway/scenario', { data: { name: 'identify.failNext', args: { username: 'korrin01', check: 'faceCompare', mode } } });
   const host = (page: Page, nfc: boolean) =>
     page.evaluate((nfc) => {
       const h = (window as any).__notary.host;

@@ -30,10 +30,9 @@
 // them in each office's store (`CASE_OFFICES`), each office with its own numbers; a case made through
 // the app is made in its user's office only, so no list of one office shows another's case.
 import type { FakeGateway } from './fake_gateway';
-import { PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE } from './offices';
-
-/** The offices of the current generation's demo accounts (the Quorra edition's too), each holding the seeded demo cases. */
-export const CASE_OFFICES: readonly string[] = [PHONE_OFFICE, PAD_OFFICE, QUORRA_OFFICE];
+// (kept in offices.ts: read here at load, in the middle of an import cycle, it was a list of
+// nothing but undefined, which the store lookup's old default office turned into the phone office)
+export { CASE_OFFICES } from './offices';
 
 export type Json = Record<string, unknown>;
 
@@ -288,6 +287,8 @@ const stores = new WeakMap<FakeGateway, Map<string, CaseStore>>();
 
 /** The case store of an office of a gateway (each gateway its own). */
 export function caseStoreOf(gateway: FakeGateway, office: string): CaseStore {
+  // no default office: a lookup that names none is a fault of its caller
+  if (typeof office !== 'string' || office === '') throw new Error('an office store is looked up by its office');
   let offices = stores.get(gateway);
   if (!offices) {
     offices = new Map();

@@ -32,6 +32,9 @@ export const PAD_OFFICE = 'office-pad-1';
 export const KORRIN_OFFICE = 'office-korrin';
 export const QUORRA_OFFICE = 'office-quorra';
 
+/** The offices of the current generation's demo accounts (the Quorra edition's too), each holding the seeded demo cases. */
+export const CASE_OFFICES: readonly string[] = [PHONE_OFFICE, PAD_OFFICE, QUORRA_OFFICE];
+
 export const OFFICE_PROFILES: readonly OfficeProfile[] = [
   { id: PHONE_OFFICE, name: '东城公证处', word: '京东', city: '北京市', districts: [{ name: '东城区', code: '110101' }, { name: '朝阳区', code: '110105' }, { name: '丰台区', code: '110106' }] },
   { id: PAD_OFFICE, name: '西城公证处', word: '京西', city: '北京市', districts: [{ name: '西城区', code: '110102' }, { name: '海淀区', code: '110108' }, { name: '石景山区', code: '110107' }] },

@@ -1,8 +1,9 @@
 // Face recognition and real-person verification of a party without a screen, against the fake
 // office gateway: the bodies as received (empty texts left out), the product of the capture scene,
 // what a repeated press sends again, the verdicts shown, the 180-second limit and the signature.
+import { PHONE_OFFICE } from '../../../../devserver/gateway/offices';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetToolsOcr, seedToolsOcr } from '../../../../devserver/gateway/seed_tools_ocr';
+import { seedToolsOcr } from '../../../../devserver/gateway/seed_tools_ocr';
 import { seedIdentify } from '../../../../devserver/gateway/seed_identify';
 import { ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
 import type { ResponseBody } from '../../../http/http_client';
@@ -69,7 +70,6 @@ const party = () => {
 };
 
 beforeEach(() => {
-  resetToolsOcr();
   uploads = [];
   uploadFails = false;
   Object.assign(UserService().userInfo, { realPersonThreshold: '', portraitThreshold: '' });
@@ -182,7 +182,7 @@ describe('real-person verification', () => {
     const callback = vi.fn();
     const vm = new RealVerifyUploadViewModel({ bean: party(), sceneType: 'OCR', callback }, shown, deps);
     await vm.jumpPhoto();
-    road.gateway.runScenario('identify.failNext', { check: 'personVerification', code: 30012 });
+    road.gateway.runScenario('identify.failNext', { office: PHONE_OFFICE, check: 'personVerification', code: 30012 });
     await vm.sendData();
     expect(toasts()).toEqual(['对比失败30012']);
     const [recordId, result] = shown.mock.calls[0] as [string, RealVerifyResultBean];
