@@ -47,10 +47,11 @@ async function answersOf(username: string): Promise<Set<string>> {
     await data(username, V2 + 'personInfo/findPersonList', { notarFileId: 'C4' }),
     await data(username, V2 + 'personInfo/findPersonList', { notarFileId: 'C1' }),
     await data(username, '/durodoRovez/api/appPortal/user/getUserById', { userId: self.user.id }),
+    ...(await Promise.all([1, 2].map((customerType) => data(username, '/notaryApp/api/app/notaryPerson/findAppNotaryPersonCheckPage', { customerType, keyword: '', page: 1, size: 20 })))),
   ];
   const people = peopleIn(answers);
-  // the record ids the offices share by design (np-1, pp-1 …) are no people
-  for (const id of [...people]) if (/^(?:np|pp)-\d+$/.test(id)) people.delete(id);
+  // the record ids the offices share by design (np-1, pp-1, kq-1 …) are no people
+  for (const id of [...people]) if (/^(?:np|pp|kq)-\d+$/.test(id)) people.delete(id);
   return people;
 }
 
@@ -84,6 +85,12 @@ describe("the office's fixed lists", () => {
       expect(names(office).filter((n) => names(PHONE_OFFICE).includes(n)), office).toEqual([]);
       expect(new Set(names(office)).size, office).toBeGreaterThan(1);
     }
+  });
+
+  it.each(['korrin01', 'quorra01', 'padnotary'])("find no party of the phone office's searches by its number for %s", async (username) => {
+    // 吴刚 of the phone office's known parties
+    const answer = (await fakeGateway.dispatch({ ...signedInAs(username), path: '/notaryApp/api/app/notaryPerson/findNotaryPersonByCard' }, { certificateName: 111, certificateNo: '110101197001010044' })) as { code?: number };
+    expect(answer.code ?? 0).not.toBe(0);
   });
 
   it('give every account an identity number of its own', () => {
