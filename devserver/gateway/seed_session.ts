@@ -40,6 +40,7 @@ export interface SessionAccount {
 const user = (id: string, username: string, realName: string, office: string, officeName: string, extra: Json = {}): Json => ({
   id,
   avatarId: '',
+  idNo: '110101199001011234',
   idType: '1',
   username,
   realName,
@@ -83,23 +84,6 @@ export const SESSION_ACCOUNTS: SessionAccount[] = [
   // The notary of an office of the Quorra edition (devserver/gateway/seed_quorra_queries.ts).
   { username: 'quorra01', password: 'Notary@2024', phone: '13800000020', user: user('u-6001', 'quorra01', '周岚', 'office-quorra', '北湖公证处') },
 ];
-
-/**
- * Each account's identity number is a person's of its own office, drawn by that office's seed maker
- * (one per account), never one number every account shares. Drawn on first read: the seed maker
- * needs the offices, which need these accounts.
- */
-SESSION_ACCOUNTS.forEach((account, n) => {
-  let idNo: string | undefined;
-  Object.defineProperty(account.user, 'idNo', {
-    enumerable: true,
-    configurable: true,
-    get: () => (idNo ??= officeSeeds(String(account.user.applicationClientId)).person('account', n).idNo),
-    set: (value: string) => {
-      idNo = value;
-    },
-  });
-});
 
 type RequestHeaders = Record<string, string | string[] | undefined>;
 
