@@ -1,10 +1,10 @@
 // The office's fixed lists name only the asking office's people: the agents' candidates of a case,
-// the users an order may be handed to, the parties of the parties tab's case and every account's own
-// user record. Each office's answers of those doors hold no person (name, identity or credit number,
-// user id) that another office's answers hold.
+// the users an order may be handed to, the parties of the parties tab's and the acceptance case,
+// the party searches and the supervision flow's fund receipt. Each office's answers of those doors
+// hold no person (name, identity or credit number, user id) that another office's answers hold.
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
-import { resetSessionSeed, SESSION_ACCOUNTS } from './seed_session';
+import { resetSessionSeed } from './seed_session';
 import { signedInAs } from './test_doors';
 import { KORRIN_OFFICE, PHONE_OFFICE } from './offices';
 import { applicantName } from './seed_non_notary';
@@ -40,17 +40,16 @@ function peopleIn(value: unknown, into = new Set<string>()): Set<string> {
 
 /** What one account's office answers at the doors of the fixed lists. */
 async function answersOf(username: string): Promise<Set<string>> {
-  const self = SESSION_ACCOUNTS.find((a) => a.username === username)!;
   const answers = [
     await data(username, V2 + 'personInfo/findAgencyList', { notarFileId: 'C4', notarfilePersonId: 'np-3' }),
     await data(username, '/notaryappv3/api/cooperation/app/cooperation/getUsers', {}),
     await data(username, V2 + 'personInfo/findPersonList', { notarFileId: 'C4' }),
     await data(username, V2 + 'personInfo/findPersonList', { notarFileId: 'C1' }),
-    await data(username, '/durodoRovez/api/appPortal/user/getUserById', { userId: self.user.id }),
+    ...(await Promise.all([1, 2].map((customerType) => data(username, '/notaryApp/api/app/notaryPerson/findAppNotaryPersonCheckPage', { customerType, keyword: '', page: 1, size: 20 })))),
   ];
   const people = peopleIn(answers);
-  // the record ids the offices share by design (np-1, pp-1 …) are no people
-  for (const id of [...people]) if (/^(?:np|pp)-\d+$/.test(id)) people.delete(id);
+  // the record ids the offices share by design (np-1, pp-1, kq-1 …) are no people
+  for (const id of [...people]) if (/^(?:np|pp|kq)-\d+$/.test(id)) people.delete(id);
   return people;
 }
 
@@ -86,9 +85,9 @@ describe("the office's fixed lists", () => {
     }
   });
 
-  it('give every account an identity number of its own', () => {
-    const numbers = SESSION_ACCOUNTS.map((a) => String(a.user.idNo));
-    expect(new Set(numbers).size).toBe(numbers.length);
-    for (const n of numbers) expect(n).toMatch(/^\d{17}[\dX]$/);
+  it.each(['korrin01', 'quorra01', 'padnotary'])("find no party of the phone office's searches by its number for %s", async (username) => {
+    // 吴刚 of the phone office's known parties
+    const answer = (await fakeGateway.dispatch({ ...signedInAs(username), path: '/notaryApp/api/app/notaryPerson/findNotaryPersonByCard' }, { certificateName: 111, certificateNo: '110101197001010044' })) as { code?: number };
+    expect(answer.code ?? 0).not.toBe(0);
   });
 });

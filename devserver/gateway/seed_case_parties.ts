@@ -3,9 +3,11 @@
 // the dishonest-register check (party "p2" is on the register), agents, evidence, a person's
 // earlier cases, one case's base information, the platform's staff users and notarial products.
 import { caseStoreOf } from './case_store';
-import { officeNumber, officeOfRequest, PHONE_OFFICE } from './offices';
+import { officeNumber, officeOfRequest, officeRoster, PHONE_OFFICE } from './offices';
 import type { FakeGateway } from './fake_gateway';
 import { caseViewsAcceptPage } from './seed_case_views';
+import { officeSeeds } from './office_seeds';
+import { SESSION_ACCOUNTS } from './seed_session';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -51,6 +53,15 @@ const KNOWN_PARTIES: Json[] = [
   party('k3', 2, '东城建设集团', 126, '91110000MA02EFGH2Y'),
 ];
 
+/** The parties an office's searches know: the phone office's as its journeys know them, another office's drawn by its seed maker. */
+function knownPartiesOf(office: string): Json[] {
+  if (office === PHONE_OFFICE) return KNOWN_PARTIES;
+  const seeds = officeSeeds(office);
+  const [first, second] = [0, 1].map((i) => seeds.person('known-party', i));
+  const company = seeds.company('known-party', 0);
+  return [party('k1', 1, first.name, 111, first.idNo), party('k2', 1, second.name, 111, second.idNo), party('k3', 2, company.name, 126, company.creditCode)];
+}
+
 const PRODUCTS: Json[] = [
   { id: 'prod-1', label: '继承公证', productionCode: 'JC' },
   { id: 'prod-2', label: '委托公证', productionCode: 'WT' },
@@ -88,13 +99,13 @@ export function seedCaseParties(gateway: FakeGateway): void {
 
   route(P + 'findPersonByNotaryFileId', (b, office) => (f1(b, office) ? { data: PARTIES } : { data: [] }));
   route(P + 'findAppAcceptPesonPage', (b, office) => (f1(b, office) ? { data: page(PARTIES.filter((p) => typeof p.customerType === 'number'), b) } : { data: { records: [] } }));
-  route(P + 'findAppNotaryPersonCheckPage', (b) => {
+  route(P + 'findAppNotaryPersonCheckPage', (b, office) => {
     const keyword = String(b.keyword ?? '');
-    const list = KNOWN_PARTIES.filter((p) => p.customerType === b.customerType && (keyword === '' || String(p.cnName).includes(keyword)));
+    const list = knownPartiesOf(office).filter((p) => p.customerType === b.customerType && (keyword === '' || String(p.cnName).includes(keyword)));
     return { data: page(list, b) };
   });
   route(P + 'findNotaryPersonByCard', (b, office) => {
-    const found = [...(office === PHONE_OFFICE ? PARTIES : []), ...KNOWN_PARTIES].find((p) => p.certificateName === b.certificateName && p.certificateNo === b.certificateNo);
+    const found = [...(office === PHONE_OFFICE ? PARTIES : []), ...knownPartiesOf(office)].find((p) => p.certificateName === b.certificateName && p.certificateNo === b.certificateNo);
     return found ? { data: found } : fail('未找到当事人');
   });
   route(P + 'saveAppNotaryPerson', (b) => (b.cnName || b.companyCnName ? { data: { ...b, id: b.id || 'p-new' } } : fail('当事人姓名不能为空')));
@@ -133,9 +144,14 @@ export function seedCaseParties(gateway: FakeGateway): void {
     return fail('案件不存在');
   });
 
-  route('/durodoRovez/api/appPortal/user/getUsers', (b) => {
+  // the asking office's own users only: an id of another office's user names nobody here
+  route('/durodoRovez/api/appPortal/user/getUsers', (b, office) => {
     const ids = Array.isArray(b.userIds) ? b.userIds : [];
-    return { data: OFFICE_STAFF.filter((u) => ids.includes(u.id)).map(({ id, avatarId, realName, onlineStatus, username }) => ({ id, avatarId, realName, onlineStatus, username })) };
+    const staff: Json[] =
+      office === PHONE_OFFICE
+        ? OFFICE_STAFF
+        : officeRoster(office).map((m) => ({ id: m.id, avatarId: '', realName: m.name, onlineStatus: 'OFFLINE', username: SESSION_ACCOUNTS.find((a) => a.user.id === m.id)?.username ?? '' }));
+    return { data: staff.filter((u) => ids.includes(u.id)).map(({ id, avatarId, realName, onlineStatus, username }) => ({ id, avatarId, realName, onlineStatus, username })) };
   });
   route('/durodoRovez/api/base/notaryProduction/findNotaryProductionPage', (b) => ({ data: page(PRODUCTS, b) }));
 }

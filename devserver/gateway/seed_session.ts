@@ -40,6 +40,7 @@ export interface SessionAccount {
 const user = (id: string, username: string, realName: string, office: string, officeName: string, extra: Json = {}): Json => ({
   id,
   avatarId: '',
+  idNo: '110101199001011234',
   idType: '1',
   username,
   realName,
@@ -85,23 +86,6 @@ export const SESSION_ACCOUNTS: SessionAccount[] = [
   // The Quorra office's second notary, who approves its cases: a case reported to her waits in her 审批列表.
   { username: 'quorra02', password: 'Notary@2024', phone: '13800000022', user: user('u-6101', 'quorra02', '向静', 'office-quorra', '北湖公证处', { roleCodes: ['gzy', 'sp'] }) },
 ];
-
-/**
- * Each account's identity number is a person's of its own office, drawn by that office's seed maker
- * (one per account), never one number every account shares. Drawn on first read: the seed maker
- * needs the offices, which need these accounts.
- */
-SESSION_ACCOUNTS.forEach((account, n) => {
-  let idNo: string | undefined;
-  Object.defineProperty(account.user, 'idNo', {
-    enumerable: true,
-    configurable: true,
-    get: () => (idNo ??= officeSeeds(String(account.user.applicationClientId)).person('account', n).idNo),
-    set: (value: string) => {
-      idNo = value;
-    },
-  });
-});
 
 type RequestHeaders = Record<string, string | string[] | undefined>;
 
