@@ -57,7 +57,7 @@ export function TextItemView({ title, strong = false, medium = false, largeValue
     <div className={styles.row} data-testid={testId ?? 'doc-row'}>
       <Click onTap={onTap} wave={onTap !== undefined} className={styles.main}>
         {dot && <GreenDot />}
-        <span className={medium ? styles.mediumTitle : strong ? styles.strongTitle : styles.title} data-testid="doc-row-title">
+        <span className={medium ? `${styles.strongTitle} ${styles.medium}` : strong ? styles.strongTitle : styles.title} data-testid="doc-row-title">
           {title}
         </span>
         {badge && <BadgeView badge={badge} />}
