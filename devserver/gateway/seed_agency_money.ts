@@ -81,6 +81,13 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayR
     receipts.set(office, n);
     return `SJ${officeDay().replace(/-/g, '')}${String(officeSerial(office, 100 + n)).padStart(4, '0')}`;
   };
+  /** A payment's receipt: its number of the office's day, and its file, kept under that number (not the seeded receipts' file). */
+  const freshReceipt = (office: string): { chargeListNo: string; ticketFileId: string } => {
+    const chargeListNo = receiptNumber(office);
+    const ticketFileId = unguessableFileId(`PJ${chargeListNo.slice(2)}`);
+    objectStore.seed('agency_receipt.pdf', reportPdf('Agency Receipt'), ticketFileId);
+    return { chargeListNo, ticketFileId };
+  };
   /** The codes handed out, newest last: order, lines and amounts in cents. */
   const codes: Array<{ orderId: string; agencyOrderId: string; details: Array<[string, number]>; paid: boolean; payer: string; req: GatewayRequest }> = [];
 
@@ -221,7 +228,7 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayR
       c.chargeCompleted = cents(c.receivePrice) >= cents(c.fixPrice) ? 3 : 2;
     }
     const total = code.details.reduce((s, [, a]) => s + a, 0);
-    o.records.push({ orderChargeListId: code.orderId, chargeStatus: 1, chargeAmount: yuan(total), payWay: 9, payWayName: '工行E支付', payPerson: code.payer, feePerson: officeStaff(officeOfRequest(code.req), 'notary').name, chargeListNo: receiptNumber(officeOfRequest(code.req)), ticketFileId: keepReceipt(officeOfRequest(code.req)), chargeDate: officeDay() });
+    o.records.push({ orderChargeListId: code.orderId, chargeStatus: 1, chargeAmount: yuan(total), payWay: 9, payWayName: '工行E支付', payPerson: code.payer, feePerson: officeStaff(officeOfRequest(code.req), 'notary').name, ...freshReceipt(officeOfRequest(code.req)), chargeDate: officeDay() });
     return true;
   };
   // The customer paid the newest code (a test hook standing for the pay page).

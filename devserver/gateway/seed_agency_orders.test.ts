@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
 import { qrOrderById } from './qr_orders';
+import { objectStore } from '../object_store/store';
 import { resetSessionSeed, sessionState } from './seed_session';
 import { officeDay, officeYear } from './office_clock';
 
@@ -44,6 +45,10 @@ describe('the money and papers of agency order AG-3', () => {
     const receipt = records.receiveList[2] as Data;
     expect(receipt.chargeListNo).toMatch(new RegExp(`^SJ${officeDay().replace(/-/g, '')}\\d{4}$`));
     expect(receipt.chargeListNo).not.toContain(code.orderId);
+    // its receipt file (冲正票据) is its own, of the office's day, not the seeded receipts' of another day
+    expect(String(receipt.ticketFileId)).toContain(officeDay().replace(/-/g, ''));
+    expect(receipt.ticketFileId).not.toBe(records.receiveList[0].ticketFileId);
+    expect(objectStore.files.has(String(receipt.ticketFileId))).toBe(true);
     expect((await answer('charge/delete', { agencyOrderChargeId: service.agencyOrderChargeId })).code).toBe(403);
     expect((await answer('charge/edit', { agencyOrderChargeId: registration.agencyOrderChargeId, chargeProject: '2', payWay: '1', chargeUnit: '1', fixPrice: '90' })).code).toBe(403);
   });
