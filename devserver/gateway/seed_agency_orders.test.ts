@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
 import { qrOrderById } from './qr_orders';
+import { objectStore } from '../object_store/store';
 import { resetSessionSeed, sessionState } from './seed_session';
 import { officeDay, officeYear } from './office_clock';
 import { PHONE_OFFICE } from './offices';
@@ -48,6 +49,7 @@ describe('the money and papers of agency order AG-3', () => {
     // its 冲正票据 is a ticket of its own, of the same day and number, not a seeded one's
     expect(String(receipt.ticketFileId)).toMatch(new RegExp(`^PJ${String(receipt.chargeListNo).slice(2)}-`));
     expect(records.receiveList.slice(0, 2).map((r: Data) => r.ticketFileId)).not.toContain(receipt.ticketFileId);
+    expect(objectStore.files.has(String(receipt.ticketFileId))).toBe(true);
     expect((await answer('charge/delete', { agencyOrderChargeId: service.agencyOrderChargeId })).code).toBe(403);
     expect((await answer('charge/edit', { agencyOrderChargeId: registration.agencyOrderChargeId, chargeProject: '2', payWay: '1', chargeUnit: '1', fixPrice: '90' })).code).toBe(403);
   });
