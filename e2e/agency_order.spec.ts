@@ -21,14 +21,7 @@ const [FLAGGED, CLEAR] = agencyPeople(PHONE_OFFICE).registerPersons.map((p) => p
 
 const row = (scope: Locator, title: string) => scope.getByTestId('custom-item').filter({ has: scope.page().getByText(title, { exact: true }) });
 const shown = (scope: Locator, title: string) => row(scope, title).getByTestId('row-shown');
-/**
- * The seeded orders, and the seeded acceptance list they are opened from: earlier journeys of the
- * worker may have reported or handed over its cases (a reset of the log puts the seeds back).
- */
-async function resetOrders(request: APIRequestContext): Promise<void> {
-  await request.delete('/__gateway/log');
-  await request.post('/__gateway/scenario', { data: { name: 'agencyOrdersReset' } });
-}
+const resetOrders = (request: APIRequestContext) => request.post('/__gateway/scenario', { data: { name: 'agencyOrdersReset' } });
 
 async function openAgency(page: Page, caseId: string): Promise<void> {
   const list = top(page).getByTestId('notary-accept-list-page');

@@ -1,7 +1,7 @@
 // The decision pages of the first-generation approvals (general, refusal and termination, fee
 // reduction and refund) on phone and tablet, and the case detail's "流程进度" tab; the office
 // refusing decisions the screen would not send.
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Locator, type Page, rawTap } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { lastBodyAt, ownBody } from './gateway_bodies';
 import { gatewayLog, lastSeq, script } from './http_gateway';
@@ -195,7 +195,8 @@ test('phone: refusal and termination approvals read the application, open their 
   // tapped until the decision went (the buttons drop a tap within 500 ms of the last one), then at once again
   await submit.click();
   await expect.poll(async () => (await mineAfter(request, 'refuseHandleApproval/submitProcessInstance', seq)).length > 0).toBe(true);
-  await submit.click({ force: true, timeout: 2000 }).catch(() => undefined);
+  // a test of the button's guard: the second tap at once (the page may have gone)
+  await rawTap(submit, 'click', { force: true, timeout: 2000 }).catch(() => undefined);
   await expect(page.getByText('请稍候...')).toBeVisible();
   await expectToast(page, '审批结果提交成功');
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('noapproval');
@@ -336,7 +337,7 @@ test('phone: the refund and reduction approvals show the request and its workflo
   await script(request, [{ path: APP + 'refundCharge/submitProcessInstance', delayMs: 800 }]);
   const button = view.getByTestId('money-submit');
   await button.click();
-  await button.click({ force: true, timeout: 2000 }).catch(() => undefined);
+  await rawTap(button, 'click', { force: true, timeout: 2000 }).catch(() => undefined);
   await page.mouse.click(200, 800);
   await expect.poll(async () => (await routeNames(page)).includes('RefundApprovalPage')).toBe(false);
   expect(await mineAfter(request, 'refundCharge/submitProcessInstance', seq)).toEqual([{ id: refund.id, flowStatus: '3', processInstanceId: refund.processInstanceId, approvalOpinion: '', approvalPersonId: 'u-1001', approvalPersonName: '张明', canEmpty: true }]);

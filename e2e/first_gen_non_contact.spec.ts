@@ -465,7 +465,8 @@ test('tablet: the tab beside the party detail, the records beside the record det
   await expect(pane.getByTestId('nc-person-head')).toContainText(WEST.agent.name);
   expect(await lastBody(request, NC + 'queryNotaryNonContactInfoNew', seq)).toEqual({ notaryFileId: 'R2', id: 'R2-t3' });
   // the pane asks for the party's records once its task is in: asked before the records page opens
-  expect(await lastBody(request, NC + 'findNotaryNonContactRecordPage', seq)).toMatchObject({ notaryFileId: 'R2', page: 1 });
+  // (from its first page: the list may go on to its next page by itself when ten rows do not fill it)
+  expect((await bodies(request, NC + 'findNotaryNonContactRecordPage', seq))[0]).toMatchObject({ notaryFileId: 'R2', page: 1 });
 
   // the records: the list in a third, the first record's detail beside it
   seq = await lastSeq(request);

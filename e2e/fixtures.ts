@@ -137,10 +137,10 @@ async function tapGuardsOpen(target: Locator, timeout: number | undefined): Prom
  * A tap that skips the wait for the app's tap guards: for a journey that tests a guard itself (a
  * second tap within its window must do nothing). Every other tap goes through the locator.
  */
-export async function rawTap(target: Locator, how: 'click' | 'dblclick' | 'tap' = 'click'): Promise<void> {
+export async function rawTap(target: Locator, how: 'click' | 'dblclick' | 'tap' = 'click', options?: { force?: boolean; timeout?: number }): Promise<void> {
   skipGuardWait.add(target);
   try {
-    await target[how]();
+    await target[how](options);
   } finally {
     skipGuardWait.delete(target);
   }

@@ -2,7 +2,7 @@
 // on tablets; the stored picture downloaded with the session token), the personal certificate with
 // the authority's agreement and face check (cross-origin pages of its static host), the office
 // picker, and the feedback.
-import { chromium, expect, test, type APIRequestContext, type BrowserContext, type Page } from './fixtures';
+import { chromium, expect, rawTap, test, type APIRequestContext, type BrowserContext, type Page } from './fixtures';
 import { CHROMIUM_ARGS, systemChromium } from '../scripts/system_chromium';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { agreeConsent, leaveGestureCreate, open, PHONE_VIEWPORT, TABLET_VIEWPORT, top, typeLogin, waitSettled } from './journey_helpers';
@@ -244,7 +244,8 @@ test('phone: the office picker, about, function settings and the feedback', asyn
   const seq = await lastSeq(request);
   await script(request, [{ path: '/durodoRovez/api/appPortal/portalFeedback/savePortalFeedback', delayMs: 400 }]);
   await feedback.getByTestId('feedback-submit').click();
-  await feedback.getByTestId('feedback-submit').click({ force: true });
+  // the second tap at once, within the button's guard: a test of the guard
+  await rawTap(feedback.getByTestId('feedback-submit'), 'click', { force: true });
   await expectToast(page, '反馈已提交成功，感谢您的建议');
   const sent = await after(request, seq, '/durodoRovez/api/appPortal/portalFeedback/savePortalFeedback');
   expect(sent).toHaveLength(1);

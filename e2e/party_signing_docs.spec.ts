@@ -5,7 +5,7 @@
 // from the signer list, with and without the device lock (the locked one through "完成", the staff
 // check and the signed party's detail).
 import { randomUUID } from 'node:crypto';
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Locator, type Page, rawTap } from './fixtures';
 import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { ownBody } from './gateway_bodies';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top } from './journey_helpers';
@@ -161,7 +161,8 @@ test('journey A: the sections, reading every document, the hand signature and th
   await expect(submit).toBeEnabled();
   seq = await lastSeq(request);
   await submit.click();
-  await submit.click({ force: true, trial: false }).catch(() => undefined);
+  // a second tap at once, within the button's guard (a test of the guard); the page may have gone
+  await rawTap(submit, 'click', { force: true, timeout: 2000 }).catch(() => undefined);
   await expectToast(page, '签署成功');
   const sent = (await gatewayLog(request, { after: seq })).map((r) => r.path);
   const at = (part: string) => sent.findIndex((p) => p.includes(part));

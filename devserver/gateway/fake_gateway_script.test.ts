@@ -43,4 +43,14 @@ describe('the scripted answers not used up', () => {
     gateway.dropScript();
     expect(gateway.unconsumed()).toEqual([]);
   });
+
+  it('a step ends its own script: an answer for ever answers nothing after it, another step\'s stays', async () => {
+    const gateway = new FakeGateway();
+    const step = gateway.script([{ path: '/a', times: 0, action: busy }]);
+    gateway.script([{ path: '/b', action: busy }]);
+    expect(await ask(gateway, '/a')).toBe(503);
+    gateway.dropScript(step);
+    expect(await ask(gateway, '/a')).toBe(404);
+    expect(gateway.unconsumed().map((r) => r.path)).toEqual(['/b']);
+  });
 });
