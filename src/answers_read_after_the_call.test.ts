@@ -197,6 +197,7 @@ const NOT_ANSWERS: Record<string, string> = {
   'src/page/acceptance/file_helper_corvane/database/cv_db_utils.ts#queryItemsAny: template.fromJson': 'rows of the local database',
   'src/page/video_examine/video_examine_info_view_model.ts#dialogOf: make': 'a dialog maker, no reader',
   'src/page_version_20/app_utils_v2.ts#getNotaryMatter: NotaryItemBean.fromJson': 'the recent matters kept in the preferences',
+  'src/page/acceptance/add_accept_flow/add_base_info_view_model.ts#userAddress: storedAreaOf': 'a recent place kept in the preferences, with its copy of the area as it came when chosen',
   'src/page_version_20/app_utils_v2.ts#getLocalByKey: JSON.parse': 'the recent matters kept in the preferences',
   'src/service/impl/business_dictionary_service_impl.ts#fromPreferences: JSON.parse': 'the dictionary kept in the preferences',
   'src/session_start.ts#readSavedSession: isCorrupt': 'the session kept in the preferences',
@@ -222,13 +223,7 @@ const NOT_ANSWERS: Record<string, string> = {
  * `HttpClient.readAnswer`, its view reaching its failed state), listed so that a new one fails the
  * check while these wait. A place mended leaves the list, which the check asks for too.
  */
-const STILL_TO_MEND: readonly string[] = [
-  // the tablet's area record (rule and languages) is read from the area list when a place is chosen
-  // or the record is filled, long after the list came; it belongs read once, when the list arrives
-  ...['initData: this.updateBaseInfo', 'loadBaseInfo: this.updateBaseInfo', 'getDict: this.updateBaseInfo', 'notaryTypeTap: this.takeArea', 'notaryTypeTap: this.updateArea', 'loadAreaList: this.updateArea', 'userAddress: this.takeArea', 'userAddress: this.updateArea', 'runSave: this.updateBaseInfo'].map(
-    (at) => `src/page/acceptance/add_accept_flow/add_base_info_view_model.ts#${at}`,
-  ),
-];
+const STILL_TO_MEND: readonly string[] = [];
 
 describe('answers are read inside the client', () => {
   it('no record of an answer is read after its call outside the client', () => {

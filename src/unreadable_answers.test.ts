@@ -60,6 +60,7 @@ import { FlowScheduleViewModel, type FlowIo } from './page_korrin/notary_file_li
 import { OrderInfo } from './service/dto/order_dto';
 import { NotaryPersonService } from './service/notary_person_service';
 import { PartyInfoViewModel } from './page/acceptance/add_accept_flow/party_info_view_model';
+import { AddBaseInfoViewModel, type AddBaseInfoEnv } from './page/acceptance/add_accept_flow/add_base_info_view_model';
 import type { PartyEditorEnv } from './page/acceptance/add_accept_flow/party_editor_env';
 import {
   CAInfoViewModel,
@@ -598,6 +599,22 @@ const places: Place[] = [
       await vm.refresh();
       return vm.viewState;
     },
+  },
+  {
+    place: 'areas of the first-generation base information on the tablet (noRule as a number): the list stays empty, the place picker does not open',
+    async run() {
+      const opened: unknown[] = [];
+      const env = {
+        areas: async () => [{ name: '美国', code: '840', noRule: 5, translations: [{ code: 'en', name: '英语' }] }],
+        withLoading: (work: () => Promise<unknown>) => work(),
+        recent: async () => [],
+        selectList: async (request: unknown) => void opened.push(request),
+      } as unknown as AddBaseInfoEnv;
+      const vm = new AddBaseInfoViewModel('C1', true, env);
+      await vm.userAddress();
+      return { areas: vm.areaList.length, opened: opened.length };
+    },
+    want: { areas: 0, opened: 0 },
   },
   {
     place: 'matters tab of the current acceptance (a matter that is no record)',

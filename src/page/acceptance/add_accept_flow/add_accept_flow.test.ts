@@ -480,6 +480,42 @@ describe('the base-information tab', () => {
     vm.dispose();
   });
 
+  describe('the place of use on the tablet', () => {
+    const hongKong = { name: '中国香港', code: '344', noRule: 'HK', translations: [{ code: 'en', name: '英语' }, { code: 'yue', name: '粤语' }] };
+
+    it('a place of the list gives the rule and the languages of its area; the recent place keeps the area as it came', async () => {
+      const kept: ContactInfo[][] = [];
+      const env = tabEnv({ areas: async () => [hongKong], selectList: async (r) => r.all[0], saveRecent: (_key, list) => void kept.push(list) });
+      const vm = new AddBaseInfoViewModel(undefined, true, env);
+      await vm.userAddress();
+      expect([vm.notaryBase.usePlace, vm.notaryBase.usePlaceCode, vm.notaryBase.noRule, vm.useLanguageList.map((d) => [d.label, d.value])]).toEqual(['中国香港', '344', 'HK', [['英语', 'en'], ['粤语', 'yue']]]);
+      expect(kept.map((list) => list.map((c) => c.toJson()))).toEqual([[{ name: '中国香港', code: '344', other: hongKong, id: '中国香港344', img: null }]]);
+      vm.dispose();
+    });
+
+    it('a recent place takes the area it was kept with; one kept without its area takes the list\'s', async () => {
+      const kept = new ContactInfo({ name: '中国香港', code: '344', id: '中国香港344', other: { ...hongKong, noRule: 'OLD', translations: [{ code: 'en', name: '英语' }] } });
+      const bare = new ContactInfo({ name: '中国香港', code: '344', id: '中国香港344' });
+      const chosen: ContactInfo[] = [kept];
+      const vm = new AddBaseInfoViewModel(undefined, true, tabEnv({ areas: async () => [hongKong], selectList: async () => chosen.shift() }));
+      await vm.userAddress();
+      expect([vm.notaryBase.noRule, vm.useLanguageList.map((d) => d.label)]).toEqual(['OLD', ['英语']]);
+      chosen.push(bare);
+      await vm.userAddress();
+      expect([vm.notaryBase.noRule, vm.useLanguageList.map((d) => d.label)]).toEqual(['HK', ['英语', '粤语']]);
+      vm.dispose();
+    });
+
+    it('a category choice takes the rule and the languages of its default place from the list', async () => {
+      const categories = async () => [NotaryCategory.fromJson({ code: '5', name: '涉港' })];
+      const vm = new AddBaseInfoViewModel(undefined, true, tabEnv({ categories, areas: async () => [hongKong] }));
+      await vm.loadAreaList(null, false);
+      await vm.notaryTypeTap();
+      expect([vm.notaryBase.usePlaceCode, vm.notaryBase.noRule, vm.useLanguageList.map((d) => d.label)]).toEqual(['344', 'HK', ['英语', '粤语']]);
+      vm.dispose();
+    });
+  });
+
   it('"是" for a confidential file preselects "个人隐私" on the phone; "否" clears it', async () => {
     const vm = new AddBaseInfoViewModel(undefined, false, tabEnv());
     await vm.initData();

@@ -9,6 +9,7 @@ import { DictBean } from '../../../bean/dict_bean';
 import { NotaryCategory } from '../../../bean/notary_matter_bean';
 import { SaveNotaryBase } from '../../../bean/save_notary_base';
 import { Constant } from '../../../app_config';
+import { HttpClient } from '../../../http/http_client';
 import { HttpClientHelper } from '../../../http/http_client_helper';
 import { AppUtils } from '../../../utils/app_utils';
 import { officeMidnightOf, officeMidnightOfDeviceDay } from '../../../utils/office_zone';
@@ -255,6 +256,10 @@ export class AddBaseInfoViewModel implements BaseInfoTabState {
   notaryList: ContactInfo[] = [];
   assistantList: ContactInfo[] = [];
   useLanguageList: DictBean[] = [];
+  /** Tablet: the area record of each entry of `areaList`, by the area object the entry carries. */
+  private areaRecords = new WeakMap<object, AreaBean>();
+  /** Bumped by each load of the area list, so that an overtaken answer is dropped. */
+  private areaLoads = 0;
   private disposed = false;
   private readonly subscriptions: Array<{ cancel(): void }> = [];
   private lateSubscriptions = false;
@@ -442,15 +447,21 @@ export class AddBaseInfoViewModel implements BaseInfoTabState {
     if (!area) return;
     base.usePlace = area.name;
     if (this.pad) {
-      if (isJsonObject(area.other as JsonValue)) this.takeArea(base, area.other);
+      const record = this.areaRecordOf(area);
+      if (record) this.takeArea(base, record);
     } else if (Array.isArray(area.other)) {
       this.useLanguageList = languagesOf(area.other);
     }
   }
 
-  /** Tablet: the rule and the languages of an area object. */
-  private takeArea(base: SaveNotaryBase, other: unknown): void {
-    const data = AreaBean.fromJson(other as Record<string, unknown>);
+  /** Tablet: the record read from an entry's area object when the list came. */
+  private areaRecordOf(entry: ContactInfo | undefined): AreaBean | undefined {
+    const other: unknown = entry?.other;
+    return typeof other === 'object' && other !== null ? this.areaRecords.get(other) : undefined;
+  }
+
+  /** Tablet: the rule and the languages of an area. */
+  private takeArea(base: SaveNotaryBase, data: AreaBean): void {
     base.noRule = data.noRule;
     this.useLanguageList = (data.translations ?? []).map((t) => dictOf(t.name ?? '', t.code ?? ''));
   }
@@ -498,8 +509,8 @@ export class AddBaseInfoViewModel implements BaseInfoTabState {
       const base = this.notaryBase;
       applyCategory(base, category);
       if (this.pad) {
-        const area = this.areaList.find((a) => a.code === base.usePlaceCode);
-        if (area && isJsonObject(area.other as JsonValue)) this.takeArea(base, area.other);
+        const record = this.areaRecordOf(this.areaList.find((a) => a.code === base.usePlaceCode));
+        if (record) this.takeArea(base, record);
       } else {
         const area = this.areaList.find((a) => a.code === base.usePlaceCode);
         if (area) {
@@ -517,20 +528,36 @@ export class AddBaseInfoViewModel implements BaseInfoTabState {
 
   async loadAreaList(categoryCode: string | null, showLoading = true): Promise<void> {
     const run = () => this.env.areas(categoryCode);
+    const ticket = ++this.areaLoads;
     this.changed(() => (this.areaList = []));
     const list = showLoading ? await this.env.withLoading(run) : await run();
-    if (this.disposed) return;
+    if (this.disposed || ticket !== this.areaLoads) return;
+    // the areas are read as they come: an area that does not read is reported, and the list stays empty
+    const records = new WeakMap<object, AreaBean>();
+    const entries = list && (await HttpClient.readAnswer(list, (areas) => this.areaEntries(areas, records)));
+    if (this.disposed || ticket !== this.areaLoads || !entries) return;
     this.changed(() => {
-      this.areaList = (list ?? []).filter((a) => isJsonObject(a)).map((a) => this.areaEntry(a as Record<string, JsonValue>));
+      this.areaRecords = records;
+      this.areaList = entries;
       this.updateArea(this.notaryBase);
     });
   }
 
-  private areaEntry(a: Record<string, JsonValue>): ContactInfo {
-    const name = String(jsonGet(a, 'name') ?? '');
-    const code = String(jsonGet(a, 'code') ?? '');
-    const other = this.pad ? a : (jsonGet(a, 'translations') ?? null);
-    return new ContactInfo({ name, code, id: `${name}${code}`, other });
+  /**
+   * The entries of the area list; the tablet's entry carries the area object as it came (and so
+   * among the recent places) and its record goes into `records`.
+   */
+  private areaEntries(list: JsonValue[], records: WeakMap<object, AreaBean>): ContactInfo[] {
+    return list
+      .filter((a) => isJsonObject(a))
+      .map((a) => {
+        const area = a as Record<string, JsonValue>;
+        const name = String(jsonGet(area, 'name') ?? '');
+        const code = String(jsonGet(area, 'code') ?? '');
+        if (this.pad) records.set(area, AreaBean.fromJson(area));
+        const other = this.pad ? area : (jsonGet(area, 'translations') ?? null);
+        return new ContactInfo({ name, code, id: `${name}${code}`, other });
+      });
   }
 
   async userAddress(): Promise<void> {
@@ -547,8 +574,10 @@ export class AddBaseInfoViewModel implements BaseInfoTabState {
       base.usePlaceCode = entry.code;
       const known = this.areaList.find((a) => a.code === entry.code);
       if (this.pad) {
-        const other = isJsonObject(entry.other as JsonValue) ? entry.other : known?.other;
-        if (isJsonObject(other as JsonValue)) this.takeArea(base, other);
+        // an entry of the list carries its area; a recent place its own copy, kept since it was chosen
+        const own = isJsonObject(entry.other as JsonValue) ? (this.areaRecordOf(entry) ?? storedAreaOf(entry.other as JsonValue)) : undefined;
+        const record = own ?? this.areaRecordOf(known);
+        if (record) this.takeArea(base, record);
       } else if (Array.isArray(entry.other)) {
         this.useLanguageList = languagesOf(entry.other);
       } else {
@@ -761,6 +790,15 @@ export function categoryOf(json: JsonValue): NotaryCategory {
   if (typeof code !== 'number' && typeof code !== 'bigint') return NotaryCategory.fromJson(json);
   const copy = json instanceof Map ? Object.fromEntries(json) : { ...(json as Record<string, JsonValue>) };
   return NotaryCategory.fromJson({ ...copy, code: String(code) });
+}
+
+/** A recent place's copy of its area, as kept in the preferences; none when it does not read. */
+function storedAreaOf(other: JsonValue): AreaBean | undefined {
+  try {
+    return AreaBean.fromJson(other as Record<string, unknown>);
+  } catch {
+    return undefined;
+  }
 }
 
 function dictOf(label: string, value: string): DictBean {
