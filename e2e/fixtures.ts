@@ -164,7 +164,9 @@ async function stillBox(target: Locator, read: () => Promise<{ x: number; y: num
     .poll(
       async () => {
         const moving = await target.evaluate((el) => {
-          for (let node: Element | null = el; node; node = node.parentElement) if (node.getAnimations().some((a) => a.playState === 'running')) return true;
+          // an endless animation (a skeleton's shimmer, a spinner) moves no box: only one that ends does
+          const moves = (a: Animation) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity;
+          for (let node: Element | null = el; node; node = node.parentElement) if (node.getAnimations().some(moves)) return true;
           return false;
         });
         box = await read();
