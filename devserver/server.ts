@@ -9,15 +9,15 @@ import { fileEndpointsHandler } from './object_store/file_endpoints';
 import { objectStoreHandler } from './object_store/object_store_handler';
 import { utils2FixturesHandler } from './fixtures_utils2/utils2_endpoints';
 import { hostHarnessHandler } from './host_harness/host_harness';
-import { officePicturesHandler } from './gateway/seed_office_home';
+import { officePicturesHandler } from './gateway/office_services/seed_office_home';
 import { labPagesHandler } from './lab_pages';
 import { webPagesHandler } from './web_pages/web_pages';
 import { startAuthorityServer } from './web_pages/cert_pages';
-import { mineDownloadHandler } from './gateway/seed_mine';
-import { nonNotaryResetHandler } from './gateway/seed_non_notary';
-import { nonNotaryPartiesScriptHandler } from './gateway/seed_non_notary_parties';
+import { mineDownloadHandler } from './gateway/sessions/seed_mine';
+import { nonNotaryResetHandler } from './gateway/non_notary/seed_non_notary';
+import { nonNotaryPartiesScriptHandler } from './gateway/non_notary/seed_non_notary_parties';
 import { startArticleServer } from './web_pages/article_pages';
-import { archiveSystemHandler } from './gateway/seed_scan_archive';
+import { archiveSystemHandler } from './gateway/office_services/seed_scan_archive';
 import { appFrameAncestors, buildHeaders, devHeaders, policyOrigins, withHeaders, type PolicyOrigins } from './security_headers';
 
 export interface DevServerOptions {

@@ -11,7 +11,7 @@ import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { expectToast } from './toasts';
 import { officeSession } from './lab_session';
-import { acceptCaseFlags, acceptCases, filterCases, seededAcceptCase } from '../devserver/gateway/seed_accept_list';
+import { acceptCaseFlags, acceptCases, filterCases, seededAcceptCase } from '../devserver/gateway/current_case/seed_accept_list';
 import { officeStaff, PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 test.describe.configure({ mode: 'serial' });

@@ -6,7 +6,7 @@ import { gatewayLog, lastSeq } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, waitSettled } from './journey_helpers';
 // the fake office's modules, loaded in the order its server loads them
 import '../devserver/gateway/fake_gateway';
-import { addressBookPeople } from '../devserver/gateway/seed_address_book';
+import { addressBookPeople } from '../devserver/gateway/office_services/seed_address_book';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 const PEOPLE = '/durodoRovez/api/appPortal/user/findPersonnelPage';

@@ -12,7 +12,7 @@ import { AG, V2, agencyPage, bodies, own, tabTitles, type Json } from './agency_
 import { officeSession } from './lab_session';
 import '../devserver/gateway/fake_gateway';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
-import { agencyPeople } from '../devserver/gateway/seed_agency_orders';
+import { agencyPeople } from '../devserver/gateway/quorra/seed_agency_orders';
 
 test.describe.configure({ mode: 'serial' });
 

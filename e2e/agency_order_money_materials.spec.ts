@@ -10,9 +10,9 @@ import { expectToast } from './toasts';
 import { AG, agencyPage, bodies, own, tabTitles, type Json } from './agency_journey_helpers';
 // the fake office's modules, loaded in the order its server loads them
 import '../devserver/gateway/fake_gateway';
-import { receiptFileOf } from '../devserver/gateway/seed_agency_money';
+import { receiptFileOf } from '../devserver/gateway/quorra/seed_agency_money';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
-import { agencyPeople } from '../devserver/gateway/seed_agency_orders';
+import { agencyPeople } from '../devserver/gateway/quorra/seed_agency_orders';
 
 test.describe.configure({ mode: 'serial' });
 

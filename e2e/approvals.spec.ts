@@ -6,7 +6,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '.
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
-import { approvalQueueCase, type QueueCaseView } from '../devserver/gateway/seed_approvals';
+import { approvalQueueCase, type QueueCaseView } from '../devserver/gateway/current_case/seed_approvals';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 test.describe.configure({ mode: 'serial' });

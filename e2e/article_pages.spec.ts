@@ -11,7 +11,7 @@ import { startDevServer, type RunningServer } from '../devserver/server';
 import { tapsAfterClosingPages } from './fixtures';
 import { script } from './http_gateway';
 import { fakeGateway } from '../devserver/gateway/fake_gateway';
-import { officeOverview, officeSummary } from '../devserver/gateway/office_figures';
+import { officeOverview, officeSummary } from '../devserver/gateway/office_services/office_figures';
 import { officeDay } from '../devserver/gateway/office_clock';
 import { PHONE_OFFICE, QUORRA_OFFICE } from '../devserver/gateway/offices';
 import { PHONE_VIEWPORT, agreeConsent, leaveGestureCreate, top, typeLogin, waitSettled } from './journey_helpers';

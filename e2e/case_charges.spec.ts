@@ -8,7 +8,7 @@ import { hostCalls } from './foundation_helpers';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, settledBox, swipeLeft, top, typeLogin, useEdition, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 import { expectAmountsRefused, REFUSED_AMOUNTS } from './amount_entry';
-import { chargePayerNames } from '../devserver/gateway/seed_case_charges';
+import { chargePayerNames } from '../devserver/gateway/current_case/seed_case_charges';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 const V2 = '/notaryappv2/api/';

@@ -7,7 +7,7 @@ import { expect, test, type Browser, type Locator, type Page } from './fixtures'
 import { gatewayLog, lastSeq } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, pickOne, top, typeLogin, waitOutTapGuard } from './journey_helpers';
 import { expectToast } from './toasts';
-import { matterParties } from '../devserver/gateway/seed_case_matter_detail';
+import { matterParties } from '../devserver/gateway/current_case/seed_case_matter_detail';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 const V2 = '/notaryappv2/api/';

@@ -5,7 +5,7 @@ import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { agreeConsent, leaveGestureCreate, open, PHONE_VIEWPORT, TABLET_VIEWPORT, top, typeLogin, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast, expectNoToast } from './toasts';
-import { flaggedQuotable, quotablePersons } from '../devserver/gateway/seed_case_client_more';
+import { flaggedQuotable, quotablePersons } from '../devserver/gateway/current_case/seed_case_client_more';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
 
 // the phone office's persons of earlier cases: the first, and the one on the risk list

@@ -11,7 +11,7 @@ import { openLabPage } from './lab_pages';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, waitSettled } from './journey_helpers';
 import { scenario } from './non_contact_helpers';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
-import { ocrReadingOf } from '../devserver/gateway/seed_tools_ocr';
+import { ocrReadingOf } from '../devserver/gateway/office_services/seed_tools_ocr';
 
 test.use({ launchOptions: fakeCameraLaunch() });
 test.describe.configure({ mode: 'serial' });

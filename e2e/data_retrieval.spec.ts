@@ -7,9 +7,9 @@ import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
-import { retrievalLink } from '../devserver/gateway/case_tab_people';
+import { retrievalLink } from '../devserver/gateway/current_case/case_tab_people';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
-import { retrievalParties } from '../devserver/gateway/seed_data_retrieval';
+import { retrievalParties } from '../devserver/gateway/current_case/seed_data_retrieval';
 
 /** The phone office's party of the case's retrieval tasks, as the records name them. */
 const PARTY = retrievalParties(PHONE_OFFICE).first;

@@ -5,7 +5,7 @@ import { expect, test, type Page } from './fixtures';
 import { call, DOC, openDocumentsLab, ownBody, passThrottle, requestsOf, settle, toast, uniqueCase } from './documents_helpers';
 import { lastSeq } from './http_gateway';
 import { PHONE_VIEWPORT } from './journey_helpers';
-import { documentPartyNames } from '../devserver/gateway/seed_case_documents';
+import { documentPartyNames } from '../devserver/gateway/current_case/seed_case_documents';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
 
 // the lab signs in to the phone office: its documents cases' four parties

@@ -3,7 +3,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
-import { documentsV10FileIds, documentsV10People } from '../devserver/gateway/seed_documents_v10';
+import { documentsV10FileIds, documentsV10People } from '../devserver/gateway/current_case/seed_documents_v10';
 import { placeStaffPosition } from './documents_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { openLabPage } from './lab_pages';

@@ -6,7 +6,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
-import { documentsV10People } from '../devserver/gateway/seed_documents_v10';
+import { documentsV10People } from '../devserver/gateway/current_case/seed_documents_v10';
 import { dragBoxTo, drawnPage } from './documents_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { openLabPage } from './lab_pages';

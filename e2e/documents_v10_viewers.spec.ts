@@ -6,7 +6,7 @@ import { gatewayLog, lastSeq } from './http_gateway';
 import { openLabPage } from './lab_pages';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
-import { documentsV10FileIds } from '../devserver/gateway/seed_documents_v10';
+import { documentsV10FileIds } from '../devserver/gateway/current_case/seed_documents_v10';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 test.describe.configure({ mode: 'serial' });

@@ -7,7 +7,7 @@ import { uniqueCase } from './documents_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { openLabPage } from './lab_pages';
 import { PHONE_VIEWPORT, waitSettled } from './journey_helpers';
-import { evidenceParty } from '../devserver/gateway/seed_case_evidence';
+import { evidenceParty } from '../devserver/gateway/current_case/seed_case_evidence';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
 
 test.use({ launchOptions: fakeCameraLaunch() });

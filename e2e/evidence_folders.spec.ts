@@ -6,7 +6,7 @@ import { ownBody, uniqueCase } from './documents_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { openLabPage } from './lab_pages';
 import { waitSettled, PHONE_VIEWPORT, TABLET_VIEWPORT } from './journey_helpers';
-import { evidenceParty } from '../devserver/gateway/seed_case_evidence';
+import { evidenceParty } from '../devserver/gateway/current_case/seed_case_evidence';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
 
 const call = (page: Page, script: string): Promise<unknown> => page.evaluate(`window.evidLab.${script}`);

@@ -4,7 +4,7 @@
 // closed case whose delete the back end refuses.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
-import { evidenceV10People } from '../devserver/gateway/seed_evidence_v10';
+import { evidenceV10People } from '../devserver/gateway/current_case/seed_evidence_v10';
 import { PHONE_VIEWPORT, open, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { expectToast } from './toasts';

@@ -4,7 +4,7 @@
 import { fakeCameraLaunch } from './fake_camera';
 import { expect, test, type APIRequestContext, type Page, rawTap } from './fixtures';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
-import { evidenceV10People } from '../devserver/gateway/seed_evidence_v10';
+import { evidenceV10People } from '../devserver/gateway/current_case/seed_evidence_v10';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, top, waitSettled, quietSpell, waitOutTapGuard } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';

@@ -10,9 +10,9 @@ import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled }
 import { expectToast } from './toasts';
 // the fake office's modules, loaded in the order its server loads them
 import { fakeGateway } from '../devserver/gateway/fake_gateway';
-import { approvalCases } from '../devserver/gateway/first_gen_approval_store';
+import { approvalCases } from '../devserver/gateway/first_gen/first_gen_approval_store';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
-import { firstGenStateOf } from '../devserver/gateway/seed_first_gen_office';
+import { firstGenStateOf } from '../devserver/gateway/first_gen/seed_first_gen_office';
 
 test.describe.configure({ mode: 'serial' });
 

@@ -8,8 +8,8 @@ import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
-import { firstGenChargePeople, invoiceHeads } from '../devserver/gateway/seed_first_gen_charges';
-import { firstGenOfficeName } from '../devserver/gateway/seed_first_gen_office';
+import { firstGenChargePeople, invoiceHeads } from '../devserver/gateway/first_gen/seed_first_gen_charges';
+import { firstGenOfficeName } from '../devserver/gateway/first_gen/seed_first_gen_office';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 test.describe.configure({ mode: 'serial' });

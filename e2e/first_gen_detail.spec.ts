@@ -10,7 +10,7 @@ import { hostCalls } from './foundation_helpers';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
-import { firstGenDetailPeople } from '../devserver/gateway/seed_first_gen_detail';
+import { firstGenDetailPeople } from '../devserver/gateway/first_gen/seed_first_gen_detail';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 test.describe.configure({ mode: 'serial' });

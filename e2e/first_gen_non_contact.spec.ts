@@ -8,7 +8,7 @@ import { open, PHONE_VIEWPORT, signInToHome, TABLET_VIEWPORT, top, waitSettled, 
 import { gatewayLog, lastSeq, postAsUser } from './http_gateway';
 import { makePdf } from './media_fixtures';
 import { expectNoToast, expectToast } from './toasts';
-import { firstGenRemotePeople } from '../devserver/gateway/seed_first_gen_non_contact';
+import { firstGenRemotePeople } from '../devserver/gateway/first_gen/seed_first_gen_non_contact';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 test.describe.configure({ mode: 'serial' });

@@ -9,9 +9,9 @@ import { open, PHONE_VIEWPORT, signInToHome, swipeLeft, TABLET_VIEWPORT, top, wa
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { fakeCameraLaunch } from './fake_camera';
-import { firstGenPartyPeople, flaggedNo, identityNumber, knownParties } from '../devserver/gateway/seed_first_gen_parties';
+import { firstGenPartyPeople, flaggedNo, identityNumber, knownParties } from '../devserver/gateway/first_gen/seed_first_gen_parties';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
-import { ocrReadingOf } from '../devserver/gateway/seed_tools_ocr';
+import { ocrReadingOf } from '../devserver/gateway/office_services/seed_tools_ocr';
 
 test.describe.configure({ mode: 'serial' });
 test.use({ launchOptions: fakeCameraLaunch() });

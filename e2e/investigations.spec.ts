@@ -8,7 +8,7 @@ import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
-import { investigationParty } from '../devserver/gateway/seed_investigations';
+import { investigationParty } from '../devserver/gateway/current_case/seed_investigations';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
 
 

@@ -8,7 +8,7 @@ import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, waitSettled } from './journey_helpers';
 import { top, V2 } from './parties_helpers';
 import { expectToast } from './toasts';
-import { korrinPeople } from '../devserver/gateway/seed_korrin_people';
+import { korrinPeople } from '../devserver/gateway/korrin/seed_korrin_people';
 
 /** The people of the Korrin office's seeded cases. */
 const people = korrinPeople();

@@ -7,7 +7,7 @@ import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, top, useEdition, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 import { expectAmountsRefused } from './amount_entry';
-import { korrinPeople } from '../devserver/gateway/seed_korrin_people';
+import { korrinPeople } from '../devserver/gateway/korrin/seed_korrin_people';
 
 /** The people of the Korrin office's seeded cases. */
 const people = korrinPeople();

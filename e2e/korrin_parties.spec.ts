@@ -8,11 +8,11 @@ import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { bodies, field, pick, shown, top, V2 } from './parties_helpers';
 import { expectToast } from './toasts';
-import { korrinPeople } from '../devserver/gateway/seed_korrin_people';
-import { flaggedQuotable } from '../devserver/gateway/seed_case_client_more';
+import { korrinPeople } from '../devserver/gateway/korrin/seed_korrin_people';
+import { flaggedQuotable } from '../devserver/gateway/current_case/seed_case_client_more';
 import { KORRIN_OFFICE } from '../devserver/gateway/offices';
-import { ocrReadingOf } from '../devserver/gateway/seed_tools_ocr';
-import { ocrLicenceOf } from '../devserver/gateway/seed_party_editors';
+import { ocrReadingOf } from '../devserver/gateway/office_services/seed_tools_ocr';
+import { ocrLicenceOf } from '../devserver/gateway/current_case/seed_party_editors';
 
 /** What the office's licence recognition reads of any picture: a company of its own. */
 const LICENCE = ocrLicenceOf(KORRIN_OFFICE);

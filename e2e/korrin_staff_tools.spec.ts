@@ -10,9 +10,9 @@ import { documentShot, drawSignature, press, sceneShot } from './tools_ocr_helpe
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { officeSession } from './lab_session';
-import { korrinPeople } from '../devserver/gateway/seed_korrin_people';
+import { korrinPeople } from '../devserver/gateway/korrin/seed_korrin_people';
 import { KORRIN_OFFICE } from '../devserver/gateway/offices';
-import { ocrReadingOf } from '../devserver/gateway/seed_tools_ocr';
+import { ocrReadingOf } from '../devserver/gateway/office_services/seed_tools_ocr';
 
 /** The person the office's card and chip reads give. */
 const HOLDER = ocrReadingOf(KORRIN_OFFICE).card;

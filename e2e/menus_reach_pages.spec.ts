@@ -10,7 +10,7 @@ import { hostCalls } from './foundation_helpers';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { backToMain } from './page_lists';
 import { expectToast, shownToasts } from './toasts';
-import { ARCHIVE_QUERY_MENU, KORRIN_MENU, SEEDED_MENUS } from '../devserver/gateway/seed_office_home';
+import { ARCHIVE_QUERY_MENU, KORRIN_MENU, SEEDED_MENUS } from '../devserver/gateway/office_services/seed_office_home';
 
 type Json = Record<string, unknown>;
 

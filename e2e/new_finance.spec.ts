@@ -10,7 +10,7 @@ import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 // the fake office's modules, loaded in the order its server loads them
 import '../devserver/gateway/fake_gateway';
-import { financeOrdersOf, financeSigners } from '../devserver/gateway/seed_platform_checks';
+import { financeOrdersOf, financeSigners } from '../devserver/gateway/office_services/seed_platform_checks';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 const F = '/notaryGzq/api/order/rest/app/';

@@ -10,7 +10,7 @@ import { bodyOf, formRow, NC, ncCase, openRemoteTab, requestsOf, scenario, settl
 import { expectToast } from './toasts';
 import '../devserver/gateway/fake_gateway';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
-import { nonContactParties } from '../devserver/gateway/seed_non_contact';
+import { nonContactParties } from '../devserver/gateway/current_case/seed_non_contact';
 
 // the office's party of an "NC" case whose CA certificate is invalid
 const UNFILED = nonContactParties(PHONE_OFFICE)[1].personName;

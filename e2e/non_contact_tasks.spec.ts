@@ -8,7 +8,7 @@ import { bodyOf, formRow, NC, ncCase, openRemoteTab, requestsOf, scenario, saveQ
 import { expectToast } from './toasts';
 import '../devserver/gateway/fake_gateway';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
-import { nonContactParties, zeroContactOrderNumber } from '../devserver/gateway/seed_non_contact';
+import { nonContactParties, zeroContactOrderNumber } from '../devserver/gateway/current_case/seed_non_contact';
 
 // each office's "NC" cases have its own three parties; its own staff take the interviews
 const VIEWPORTS = [

@@ -3,7 +3,7 @@
 // approval list with its detail and decision. Every journey starts from the fake office as seeded.
 import { expect, test, type APIRequestContext, type Locator, type Page, centreOf } from './fixtures';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
-import { seededPeople } from '../devserver/gateway/seed_non_notary';
+import { seededPeople } from '../devserver/gateway/non_notary/seed_non_notary';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, swipeLeft, swipeUp, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast, shownToasts } from './toasts';

@@ -14,10 +14,10 @@ import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { officeSession } from './lab_session';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
-import { seededPeople } from '../devserver/gateway/seed_non_notary';
-import { tabPerson } from '../devserver/gateway/case_tab_people';
-import { ocrReadingOf } from '../devserver/gateway/seed_tools_ocr';
-import { ocrFrontOf, ocrLicenceOf } from '../devserver/gateway/seed_party_editors';
+import { seededPeople } from '../devserver/gateway/non_notary/seed_non_notary';
+import { tabPerson } from '../devserver/gateway/current_case/case_tab_people';
+import { ocrReadingOf } from '../devserver/gateway/office_services/seed_tools_ocr';
+import { ocrFrontOf, ocrLicenceOf } from '../devserver/gateway/current_case/seed_party_editors';
 
 const P = `${V2}nonNotaryPersonInfo/`;
 // Born 1992-03-04, sex digit 2 (female); the second one is on the risk list.

@@ -16,7 +16,7 @@ import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { sideSheetWidth } from '../src/dialog/animated_dialog_bg';
 import { officeSession } from './lab_session';
-import { personSignPeople } from '../devserver/gateway/seed_person_sign';
+import { personSignPeople } from '../devserver/gateway/current_case/seed_person_sign';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
 
 const CASE = 'NN-S1';

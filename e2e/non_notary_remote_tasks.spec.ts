@@ -14,8 +14,8 @@ import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { officeSession } from './lab_session';
 import '../devserver/gateway/fake_gateway';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
-import { seededPeople } from '../devserver/gateway/seed_non_notary';
-import { zeroContactOrderNumber } from '../devserver/gateway/seed_non_contact';
+import { seededPeople } from '../devserver/gateway/non_notary/seed_non_notary';
+import { zeroContactOrderNumber } from '../devserver/gateway/current_case/seed_non_contact';
 
 // each office's cases are undertaken by its own notary with its own organiser, and NN4's applicant and company are its own
 const VIEWPORTS = [

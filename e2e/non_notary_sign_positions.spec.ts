@@ -12,7 +12,7 @@ import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { officeSession } from './lab_session';
 import '../devserver/gateway/fake_gateway';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
-import { nonNotaryDocPeople } from '../devserver/gateway/seed_non_notary_documents';
+import { nonNotaryDocPeople } from '../devserver/gateway/non_notary/seed_non_notary_documents';
 
 test.describe.configure({ mode: 'serial' });
 

@@ -11,7 +11,7 @@ import { expectToast } from './toasts';
 import { expectSoundLayout } from './layout_check';
 // the fake office's modules, loaded in the order its server loads them
 import '../devserver/gateway/fake_gateway';
-import { queryFiles } from '../devserver/gateway/seed_case_file_query';
+import { queryFiles } from '../devserver/gateway/current_case/seed_case_file_query';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 test.describe.configure({ mode: 'serial' });

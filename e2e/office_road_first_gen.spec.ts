@@ -8,7 +8,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page, type Res
 import { expandTile, open, PHONE_VIEWPORT, signInToHome, TABLET_VIEWPORT, top, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { expectToast } from './toasts';
-import { identityNumber } from '../devserver/gateway/seed_first_gen_parties';
+import { identityNumber } from '../devserver/gateway/first_gen/seed_first_gen_parties';
 import { placeStaffPosition } from './documents_helpers';
 import { picturesPerPage, stroke } from './person_sign_helpers';
 

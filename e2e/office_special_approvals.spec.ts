@@ -6,7 +6,7 @@ import { expect, test, type Locator, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, searchCaseFile, signInToHome, top, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
-import { specialCaseNumber } from '../devserver/gateway/seed_special_approvals';
+import { specialCaseNumber } from '../devserver/gateway/current_case/seed_special_approvals';
 
 test.describe.configure({ mode: 'serial' });
 

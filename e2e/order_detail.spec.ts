@@ -11,7 +11,7 @@ import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { officeOrderId, officeOrderNumber, PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 import { officeApplicant } from '../devserver/gateway/office_seeds';
-import { ONLINE_ORDER_ID, ordersOf } from '../devserver/gateway/seed_online_orders';
+import { ONLINE_ORDER_ID, ordersOf } from '../devserver/gateway/office_services/seed_online_orders';
 import { officeSession } from './lab_session';
 
 const O = '/durodoRovez/api/order/';

@@ -3,7 +3,7 @@
 // the tablet, the back key on the tablet's main page after every tab, one-line toasts.
 import { expect, test, type APIRequestContext, rawTap } from './fixtures';
 import { clearHostCalls, hostCalls } from './foundation_helpers';
-import { officeNotices } from '../devserver/gateway/office_notices';
+import { officeNotices } from '../devserver/gateway/office_services/office_notices';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, pullDown, top, typeLogin } from './journey_helpers';

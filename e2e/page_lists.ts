@@ -4,8 +4,8 @@
 // pages the home menus open are settled on by menus_reach_pages.spec.ts.
 import { randomUUID } from 'node:crypto';
 import { expect, type Page } from '@playwright/test';
-import { documentsV10FileIds } from '../devserver/gateway/seed_documents_v10';
-import { SESSION_ACCOUNTS } from '../devserver/gateway/seed_session';
+import { documentsV10FileIds } from '../devserver/gateway/current_case/seed_documents_v10';
+import { SESSION_ACCOUNTS } from '../devserver/gateway/sessions/seed_session';
 
 /** The arguments of a page: plain values, and the names of those the opener passes as functions. */
 export interface Opening {

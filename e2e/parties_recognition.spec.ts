@@ -9,10 +9,10 @@ import { bodies, call, field, frontFromAlbum, pick, shown, toast, top, V2 } from
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { openLabPage } from './lab_pages';
 import { PHONE_VIEWPORT } from './journey_helpers';
-import { retrievalLink } from '../devserver/gateway/case_tab_people';
+import { retrievalLink } from '../devserver/gateway/current_case/case_tab_people';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
-import { ocrReadingOf } from '../devserver/gateway/seed_tools_ocr';
-import { ocrFrontOf, ocrLicenceOf } from '../devserver/gateway/seed_party_editors';
+import { ocrReadingOf } from '../devserver/gateway/office_services/seed_tools_ocr';
+import { ocrFrontOf, ocrLicenceOf } from '../devserver/gateway/current_case/seed_party_editors';
 
 /** What the office's recognitions read of any picture: a person and a company of its own. */
 const FRONT = ocrFrontOf(PHONE_OFFICE);

@@ -12,7 +12,7 @@ import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top } from './jour
 import { after, dialog, faceAnswer, fakeCameraBrowser, openApp, settled as waitSettled, signIn } from './person_sign_helpers';
 import { drawSignature } from './tools_ocr_helpers';
 import { expectToast } from './toasts';
-import { docSignPeople } from '../devserver/gateway/seed_doc_sign_v10';
+import { docSignPeople } from '../devserver/gateway/current_case/seed_doc_sign_v10';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 test.describe.configure({ timeout: 150_000 });

@@ -11,7 +11,7 @@ import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { PHONE_VIEWPORT, pullDown, scrollDownTo, TABLET_VIEWPORT, top, quietSpell } from './journey_helpers';
 import { after, bodyOf, dialog, faceAnswer, fakeCameraBrowser, openApp, settled, signIn } from './person_sign_helpers';
 import { expectToast } from './toasts';
-import { docSignPeople } from '../devserver/gateway/seed_doc_sign_v10';
+import { docSignPeople } from '../devserver/gateway/current_case/seed_doc_sign_v10';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 const media = fakeCameraBrowser();

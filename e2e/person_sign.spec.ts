@@ -9,7 +9,7 @@ import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { PHONE_VIEWPORT, top } from './journey_helpers';
 import { expectToast } from './toasts';
 import { after, backendVersion, bodyOf, dialog, DOC, faceAnswer, fakeCameraBrowser, openApp, pressGoToSign, readAndSign, readBoth, settled, signIn, stroke } from './person_sign_helpers';
-import { personSignPeople } from '../devserver/gateway/seed_person_sign';
+import { personSignPeople } from '../devserver/gateway/current_case/seed_person_sign';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
 
 const media = fakeCameraBrowser();

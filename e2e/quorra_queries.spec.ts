@@ -11,7 +11,7 @@ import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, wa
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
-import { QUORRA_OWNERS } from '../devserver/gateway/seed_quorra_queries';
+import { QUORRA_OWNERS } from '../devserver/gateway/quorra/seed_quorra_queries';
 
 // the office's case's two parties, the owners of its houses: the first is the one queried, the second applies
 const [holder, owner] = QUORRA_OWNERS;

@@ -8,7 +8,7 @@ import { TABLET_VIEWPORT, signInToHome, top, waitSettled } from './journey_helpe
 import { expectSoundLayout } from './layout_check';
 import { field, pick } from './parties_helpers';
 import { PAD_OFFICE } from '../devserver/gateway/offices';
-import { acceptCases } from '../devserver/gateway/seed_accept_list';
+import { acceptCases } from '../devserver/gateway/current_case/seed_accept_list';
 
 const LANDSCAPE = TABLET_VIEWPORT.viewport;
 const UPRIGHT = { width: LANDSCAPE.height, height: LANDSCAPE.width };

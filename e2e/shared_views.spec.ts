@@ -7,7 +7,7 @@ import { expect, test, type Page, type APIRequestContext } from './fixtures';
 import { quietSpell } from './journey_helpers';
 import type { LoggedGatewayRequest } from './http_gateway';
 import { openLabPage } from './lab_pages';
-import { officeNoticeCount, officeNotices } from '../devserver/gateway/office_notices';
+import { officeNoticeCount, officeNotices } from '../devserver/gateway/office_services/office_notices';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
 
 /** The titles of the lab's office's notices (it signs in as the phone office's notary). */

@@ -7,7 +7,7 @@ import { expect, test } from './fixtures';
 import { call, chooseTagMenu, DOC, dragBoxTo, drawnPage, openDocumentsLab, ownBody, passThrottle, requestsOf, settle, toast, uniqueCase, V2 } from './documents_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT } from './journey_helpers';
-import { signPositionPeople } from '../devserver/gateway/seed_sign_positions';
+import { signPositionPeople } from '../devserver/gateway/current_case/seed_sign_positions';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
 
 const TOKEN = 'sign-position-token';

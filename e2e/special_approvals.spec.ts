@@ -8,7 +8,7 @@ import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_g
 import { openLabPage } from './lab_pages';
 import { officeYear } from '../devserver/gateway/office_clock';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
-import { specialCaseNumber } from '../devserver/gateway/seed_special_approvals';
+import { specialCaseNumber } from '../devserver/gateway/current_case/seed_special_approvals';
 import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });

@@ -8,7 +8,7 @@ import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { documentShot, drawSignature, press, sceneShot } from './tools_ocr_helpers';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
-import { ocrReadingOf } from '../devserver/gateway/seed_tools_ocr';
+import { ocrReadingOf } from '../devserver/gateway/office_services/seed_tools_ocr';
 
 /** The person the phone office's recognition reads off the card. */
 const HOLDER = ocrReadingOf(PHONE_OFFICE).card.name;

@@ -10,7 +10,7 @@ import { resetVideoOrders } from './video_helpers';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { officeOrderId, PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
-import { videoIdsOf, videoOrderNumber } from '../devserver/gateway/seed_video_orders';
+import { videoIdsOf, videoOrderNumber } from '../devserver/gateway/office_services/seed_video_orders';
 
 const V = '/durodoRovez/api/order/orderVideo/';
 

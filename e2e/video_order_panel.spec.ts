@@ -10,7 +10,7 @@ import { expectToast } from './toasts';
 import { resetVideoOrders } from './video_helpers';
 import { officeOrderId, PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 import { officeApplicant } from '../devserver/gateway/office_seeds';
-import { orderVideoCount } from '../devserver/gateway/seed_video_orders';
+import { orderVideoCount } from '../devserver/gateway/office_services/seed_video_orders';
 
 const V = '/durodoRovez/api/order/orderVideo/';
 const bodyOf = (entry: { bodyText: string }) => JSON.parse(entry.bodyText) as Record<string, any>;

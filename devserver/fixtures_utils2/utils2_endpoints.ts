@@ -3,8 +3,8 @@
 // office's store. A reset of the gateway restores it, and so does POST /__utils2/reset.
 import { sendJson, type Handler } from '../http_kit';
 import { fakeGateway, type FakeGateway } from '../gateway/fake_gateway';
-import { isDocumentsV10Document } from '../gateway/seed_documents_v10';
-import { isDocSignDocument } from '../gateway/seed_doc_sign_v10_docs';
+import { isDocumentsV10Document } from '../gateway/current_case/seed_documents_v10';
+import { isDocSignDocument } from '../gateway/current_case/seed_doc_sign_v10_docs';
 import { officeYear } from '../gateway/office_clock';
 import { officeSlice, officeStoresOf } from '../gateway/case_store';
 import { officeOfRequest } from '../gateway/offices';

@@ -5,8 +5,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DOOR_GROUPS, DOOR_ROLES, NO_ROLE, officeRolesOf } from './door_roles';
 import { fakeGateway, type EndpointAnswer } from './fake_gateway';
-import { korrinStore } from './seed_korrin_cases';
-import { resetSessionSeed, SESSION_ACCOUNTS } from './seed_session';
+import { korrinStore } from './korrin/seed_korrin_cases';
+import { resetSessionSeed, SESSION_ACCOUNTS } from './sessions/seed_session';
 import { replyTo } from './test_doors';
 import '../fixtures_utils2/utils2_endpoints';
 import '../object_store/file_endpoints';

@@ -3,8 +3,8 @@
 // lists answer, a body filled with those ids for a door, and an answer's text with what differs by
 // chance masked. The sweeps themselves (who is asking, the roles) are tests of their own.
 import { fakeGateway, type EndpointAnswer, type GatewayRequest } from './fake_gateway';
-import { mineState } from './seed_mine';
-import { isSignedOutDoor, sessionState, SESSION_ACCOUNTS } from './seed_session';
+import { mineState } from './sessions/seed_mine';
+import { isSignedOutDoor, sessionState, SESSION_ACCOUNTS } from './sessions/seed_session';
 
 export type Json = Record<string, unknown>;
 

@@ -12,8 +12,8 @@
 import { readBody, sendJson, type Handler } from '../http_kit';
 import { fakeGateway, type ScriptRule } from './fake_gateway';
 import { httpUpstream, relayHandler, type Upstream } from './relay';
-import { resetFirstGenOffice } from './seed_first_gen_office';
-import { forgetQrOrders, payRequest } from './qr_orders';
+import { resetFirstGenOffice } from './first_gen/seed_first_gen_office';
+import { forgetQrOrders, payRequest } from './office_services/qr_orders';
 import { ScriptError } from './offices';
 
 const RELAY_NAMES = ['app', 'platform', 'file', 'docfile'];

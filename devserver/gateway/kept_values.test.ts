@@ -4,8 +4,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
 import { officeDay } from './office_clock';
-import { resetFirstGenOffice } from './seed_first_gen_office';
-import { resetSessionSeed } from './seed_session';
+import { resetFirstGenOffice } from './first_gen/seed_first_gen_office';
+import { resetSessionSeed } from './sessions/seed_session';
 import { askAs } from './test_doors';
 
 type Json = Record<string, unknown>;

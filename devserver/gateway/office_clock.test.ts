@@ -18,14 +18,14 @@ globalThis.Date = class extends Real {
 };
 const at = (name) => import(${JSON.stringify(dir)} + name + '.ts');
 const clock = await at('office_clock');
-const { approveBaseInfoOf } = await at('seed_korrin_approvals');
-const { korrinTestOffice } = await at('korrin_test_office');
-const { seedKorrinCourierCopies } = await at('seed_korrin_courier_copies');
-const store = await at('first_gen_approval_store');
-const { decideFor, generalNodes } = await at('seed_first_gen_approval_decisions');
-const { acceptCases } = await at('seed_accept_list');
+const { approveBaseInfoOf } = await at('korrin/seed_korrin_approvals');
+const { korrinTestOffice } = await at('korrin/korrin_test_office');
+const { seedKorrinCourierCopies } = await at('korrin/seed_korrin_courier_copies');
+const store = await at('first_gen/first_gen_approval_store');
+const { decideFor, generalNodes } = await at('first_gen/seed_first_gen_approval_decisions');
+const { acceptCases } = await at('current_case/seed_accept_list');
 const { FakeGateway } = await at('fake_gateway');
-const { firstGenStateOf } = await at('seed_first_gen_office');
+const { firstGenStateOf } = await at('first_gen/seed_first_gen_office');
 
 const out = {
   machineDay: new Date().getDate(),

@@ -4,10 +4,10 @@
 // hold no person (name, identity or credit number, user id) that another office's answers hold.
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
-import { resetSessionSeed } from './seed_session';
+import { resetSessionSeed } from './sessions/seed_session';
 import { signedInAs } from './test_doors';
 import { KORRIN_OFFICE, PHONE_OFFICE } from './offices';
-import { applicantName } from './seed_non_notary';
+import { applicantName } from './non_notary/seed_non_notary';
 
 type Json = Record<string, unknown>;
 

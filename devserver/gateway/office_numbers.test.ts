@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
-import { sessionState } from './seed_session';
+import { sessionState } from './sessions/seed_session';
 
 type Data = Record<string, any>;
 

@@ -3,7 +3,7 @@
 // neither reads nor changes them, by the ids the first office's answers hold.
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
-import { resetSessionSeed } from './seed_session';
+import { resetSessionSeed } from './sessions/seed_session';
 import { signedInAs } from './test_doors';
 import '../fixtures_utils2/utils2_endpoints';
 

@@ -5,9 +5,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
 import { caseStoreOf } from './case_store';
 import { officeDay, officeYear, setOfficeClock } from './office_clock';
-import { menuCounts } from './office_figures';
-import { resetFirstGenOffice } from './seed_first_gen_office';
-import { resetSessionSeed, sessionState } from './seed_session';
+import { menuCounts } from './office_services/office_figures';
+import { resetFirstGenOffice } from './first_gen/seed_first_gen_office';
+import { resetSessionSeed, sessionState } from './sessions/seed_session';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };

@@ -6,8 +6,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { caseStoreOf } from './case_store';
 import { fakeGateway, type EndpointAnswer, type GatewayRequest } from './fake_gateway';
-import { mineState } from './seed_mine';
-import { resetSessionSeed, sessionState, SESSION_ACCOUNTS } from './seed_session';
+import { mineState } from './sessions/seed_mine';
+import { resetSessionSeed, sessionState, SESSION_ACCOUNTS } from './sessions/seed_session';
 import '../fixtures_utils2/utils2_endpoints';
 import '../object_store/file_endpoints';
 import { objectStore } from '../object_store/store';

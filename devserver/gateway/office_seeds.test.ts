@@ -5,9 +5,9 @@ import { fakeGateway } from './fake_gateway';
 import { identityNumber, officeSeeds } from './office_seeds';
 import { officeOfUser, officeProfile, QUORRA_OFFICE } from './offices';
 import { officeDay, officeDaysAgo, setOfficeClock } from './office_clock';
-import { SESSION_ACCOUNTS } from './seed_session';
-import { resetSessionSeed } from './seed_session';
-import { ocrReadingOf } from './seed_tools_ocr';
+import { SESSION_ACCOUNTS } from './sessions/seed_session';
+import { resetSessionSeed } from './sessions/seed_session';
+import { ocrReadingOf } from './office_services/seed_tools_ocr';
 import { answerAs, signedInAs, validIdentity } from './test_doors';
 
 type Json = Record<string, any>;

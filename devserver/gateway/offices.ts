@@ -6,8 +6,8 @@
 // tests, calling an endpoint directly without the gateway, ask as the phone office, whose cases the
 // seeds began with.
 import type { GatewayRequest } from './fake_gateway';
-import { mineState } from './seed_mine';
-import { accountOfRequest, SESSION_ACCOUNTS } from './seed_session';
+import { mineState } from './sessions/seed_mine';
+import { accountOfRequest, SESSION_ACCOUNTS } from './sessions/seed_session';
 import { officeSeeds } from './office_seeds';
 
 /** A district an office serves, with the region code its residents' identity numbers begin with. */

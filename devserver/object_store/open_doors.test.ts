@@ -4,11 +4,11 @@
 // papers, the seeded reports, certificates and evidence), they answer none; every file they do
 // answer carries 128 random bits in its id, and the ids the offices hand out still open.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DETAIL_CASES, detailFileId } from '../gateway/seed_first_gen_detail';
-import { documentsV10FileIds } from '../gateway/seed_documents_v10';
+import { DETAIL_CASES, detailFileId } from '../gateway/first_gen/seed_first_gen_detail';
+import { documentsV10FileIds } from '../gateway/current_case/seed_documents_v10';
 import { PAD_OFFICE, PHONE_OFFICE } from '../gateway/offices';
 import { fakeGateway } from '../gateway/fake_gateway';
-import { resetSessionSeed, sessionState } from '../gateway/seed_session';
+import { resetSessionSeed, sessionState } from '../gateway/sessions/seed_session';
 import { signatureOf } from '../gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../gateway/test_keys';
 import { startDevServer, type RunningServer } from '../server';

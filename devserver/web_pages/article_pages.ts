@@ -6,17 +6,17 @@
 // which `npm start` and the browser tests that need them set. The gateway hands out article
 // addresses on the origin that belongs to the app server a request came to.
 import type { IncomingMessage } from 'node:http';
-import { SEEDED_NEWS } from '../gateway/seed_office_home';
+import { SEEDED_NEWS } from '../gateway/office_services/seed_office_home';
 import { sendText, startSideServer } from '../http_kit';
 import { appFrameAncestors } from '../security_headers';
 import { escapeHtml, sendPage, stubPage } from './web_pages';
 import { bindArticleOrigin, unbindArticleOrigin } from './article_origins';
-import { payRequest } from '../gateway/qr_orders';
+import { payRequest } from '../gateway/office_services/qr_orders';
 import { fakeGateway, type FakeGateway } from '../gateway/fake_gateway';
-import { officeOverview, officeSummary, officeToday } from '../gateway/office_figures';
+import { officeOverview, officeSummary, officeToday } from '../gateway/office_services/office_figures';
 import { officeDay, officeMinute } from '../gateway/office_clock';
 import { officeOfRequest, officeProfile } from '../gateway/offices';
-import { accountOfRequest, noticeById } from '../gateway/seed_session';
+import { accountOfRequest, noticeById } from '../gateway/sessions/seed_session';
 
 type Json = Record<string, unknown>;
 

@@ -6,7 +6,7 @@
 // application named, with "code" and "message" in its query.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readBody, sendJson, sendText, startSideServer, type SideServer } from '../http_kit';
-import { faceChecked, faceProofFor } from '../gateway/seed_mine';
+import { faceChecked, faceProofFor } from '../gateway/sessions/seed_mine';
 import { CertSettings, originOf } from '../../src/page_version_20/cert_settings';
 import { appFrameAncestors } from '../security_headers';
 import { escapeHtml, page, pageScript, scriptJson, sendPage, type PageScript } from './web_pages';

@@ -1,7 +1,7 @@
 // The verification tools' bodies as the fake office gateway receives them, key by key.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Constant } from '../app_config';
-import { seedToolsOcr } from '../../devserver/gateway/seed_tools_ocr';
+import { seedToolsOcr } from '../../devserver/gateway/office_services/seed_tools_ocr';
 import { ToolsOcrBean } from '../bean/idcard_nfc_info_bean';
 import { MiddleToolsType, ToolsOcrResultBean, ToolsOcrSceneType } from '../bean/tools_ocr_result_bean';
 import { ToolsOcrType } from '../bean/tools_ocr_type';

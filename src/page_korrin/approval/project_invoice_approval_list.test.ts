@@ -1,6 +1,6 @@
 // What the pre-invoice list puts on the wire for its case-number condition.
 import { describe, expect, it } from 'vitest';
-import { seedProjectApprovals } from '../../../devserver/gateway/seed_project_approvals';
+import { seedProjectApprovals } from '../../../devserver/gateway/current_case/seed_project_approvals';
 import { installCaseGateway } from '../../service/impl/case_test_gateway';
 import { defaultInvoiceListEnv } from './project_invoice_approval_view_model';
 

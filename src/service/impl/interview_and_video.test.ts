@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sessionState } from '../../../devserver/gateway/seed_session';
-import { seedCaseParties } from '../../../devserver/gateway/seed_case_parties';
-import { resetVideoOrders, seedVideoOrders, VIDEO_ORDER_ID, videoOrders } from '../../../devserver/gateway/seed_video_orders';
+import { sessionState } from '../../../devserver/gateway/sessions/seed_session';
+import { seedCaseParties } from '../../../devserver/gateway/current_case/seed_case_parties';
+import { resetVideoOrders, seedVideoOrders, VIDEO_ORDER_ID, videoOrders } from '../../../devserver/gateway/office_services/seed_video_orders';
 import { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_bean';
 import { TQStatus } from '../../design/tq_theme_data';
 import { HttpManager } from '../../http/http_manager';

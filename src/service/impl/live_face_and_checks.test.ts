@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { platformChecks, resetPlatformChecks, seedPlatformChecks } from '../../../devserver/gateway/seed_platform_checks';
+import { platformChecks, resetPlatformChecks, seedPlatformChecks } from '../../../devserver/gateway/office_services/seed_platform_checks';
 import { AppSettings } from '../../app_settings';
 import { setHostBridge } from '../../host/host_bridge';
 import { ScriptedHostBridge } from '../../host/host_bridge_fake';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MARRIAGE_ORDER_ID, matrimonyChecks, resetMatrimonyChecks, seedMatrimonyChecks } from '../../../devserver/gateway/seed_matrimony_checks';
+import { MARRIAGE_ORDER_ID, matrimonyChecks, resetMatrimonyChecks, seedMatrimonyChecks } from '../../../devserver/gateway/office_services/seed_matrimony_checks';
 import { MarriageRecordBean, MatrimonyClientPersonsBean, MatrimonyTemplateFilesBean } from '../../bean/matrimony/matrimony_check_base_info_bean';
 import { VerifySubType } from '../../bean/matrimony/matrimony_check_enum_bean';
 import { MatrimonyCheckFilterQuery } from '../../bean/matrimony/matrimony_check_filter_query';

@@ -1,8 +1,8 @@
 // The document calls against the fake gateway with the documents seed: what each call sends (the
 // road drops null and empty values) and how answers are read.
 import { describe, expect, it, vi } from 'vitest';
-import { documentPartyNames, seedCaseDocuments } from '../../../devserver/gateway/seed_case_documents';
-import { seedSignPositions, signPositionPeople } from '../../../devserver/gateway/seed_sign_positions';
+import { documentPartyNames, seedCaseDocuments } from '../../../devserver/gateway/current_case/seed_case_documents';
+import { seedSignPositions, signPositionPeople } from '../../../devserver/gateway/current_case/seed_sign_positions';
 import { PHONE_OFFICE } from '../../../devserver/gateway/offices';
 import { DocList } from '../../page_version_20/bean/notary_doc_record_bean';
 import { newTag } from '../../page_version_20/notary_add_accept/document/sign_position_rules';

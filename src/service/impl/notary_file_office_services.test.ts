@@ -9,7 +9,7 @@ import { NotaryOfficeService20, NotaryOfficeServiceSystemBean } from '../notary_
 import { installCaseGateway } from './case_test_gateway';
 import { notaryFileListBody } from './notary_file_service20_impl';
 import { markAndIndex } from './staff_index';
-import { specialRows } from '../../../devserver/gateway/seed_case_acceptance';
+import { specialRows } from '../../../devserver/gateway/current_case/seed_case_acceptance';
 import { PHONE_OFFICE } from '../../../devserver/gateway/offices';
 
 const road = installCaseGateway();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { seedDictionaries } from '../../../devserver/gateway/seed_dictionaries';
-import { ONLINE_ORDER_ID, ONLINE_ORDER_NO, seedOnlineOrders } from '../../../devserver/gateway/seed_online_orders';
+import { seedDictionaries } from '../../../devserver/gateway/office_services/seed_dictionaries';
+import { ONLINE_ORDER_ID, ONLINE_ORDER_NO, seedOnlineOrders } from '../../../devserver/gateway/office_services/seed_online_orders';
 import { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_bean';
 import { NotaryFileType } from '../file_service';
 import { CompanyPartyItemInfo, CostInfo, IdentityVerifyMaterialItemInfo, MaterialChildItem, OrderInfo, OrderSource, PaperWorkDeedNotarialItemInfo, PaperWorkDocumentItemInfo, BidImage } from '../dto/order_dto';

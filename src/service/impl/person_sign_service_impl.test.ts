@@ -1,7 +1,7 @@
 // The on-device signing calls against the fake office: what each sends, in order, and how answers
 // and failures come back; and the trail's order, retries and wait.
 import { describe, expect, it, vi } from 'vitest';
-import { personSignCase, personSignPeople, seedPersonSign } from '../../../devserver/gateway/seed_person_sign';
+import { personSignCase, personSignPeople, seedPersonSign } from '../../../devserver/gateway/current_case/seed_person_sign';
 import { PHONE_OFFICE } from '../../../devserver/gateway/offices';
 import { HttpClient } from '../../http/http_client';
 import { PersonSignListBean } from '../../page_version_20/bean/sign_position_handle_bean';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { platformChecks, resetPlatformChecks, seedPlatformChecks } from '../../../devserver/gateway/seed_platform_checks';
-import { sessionState } from '../../../devserver/gateway/seed_session';
+import { platformChecks, resetPlatformChecks, seedPlatformChecks } from '../../../devserver/gateway/office_services/seed_platform_checks';
+import { sessionState } from '../../../devserver/gateway/sessions/seed_session';
 import { Constant } from '../../app_config';
 import { NewFinanceFilterQuery, NewFinanceOrderFlow, NewFinanceOrderType } from '../../bean/new_finance_order';
 import { NotaryWritCheckFilterQuery, NotaryWritCheckResultStatus } from '../../bean/notary_writ_check_bean';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { identityNumber } from '../../../../devserver/gateway/seed_first_gen_parties';
+import { identityNumber } from '../../../../devserver/gateway/first_gen/seed_first_gen_parties';
 import { DictBean } from '../../../bean/dict_bean';
 import { IdcardNfcInfoBean, ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
 import { PageData } from '../../../bean/page_data';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { seedCaseClientTab } from '../../../../devserver/gateway/seed_case_client_tab';
+import { seedCaseClientTab } from '../../../../devserver/gateway/current_case/seed_case_client_tab';
 import { serviceGatewayPerTest } from '../../../service/impl/gateway_test_road';
 import { NonContactTemplateNodeBean } from '../../../bean/non_contact_template_bean';
 import { preselectedEntries, tapMultiEntry } from '../../../dialog/select_list_dialog';

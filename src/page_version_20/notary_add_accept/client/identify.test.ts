@@ -3,8 +3,8 @@
 // what a repeated press sends again, the verdicts shown, the 180-second limit and the signature.
 import { PHONE_OFFICE } from '../../../../devserver/gateway/offices';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { seedToolsOcr } from '../../../../devserver/gateway/seed_tools_ocr';
-import { seedIdentify } from '../../../../devserver/gateway/seed_identify';
+import { seedToolsOcr } from '../../../../devserver/gateway/office_services/seed_tools_ocr';
+import { seedIdentify } from '../../../../devserver/gateway/current_case/seed_identify';
 import { ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
 import type { ResponseBody } from '../../../http/http_client';
 import { serviceGatewayPerTest } from '../../../service/impl/gateway_test_road';

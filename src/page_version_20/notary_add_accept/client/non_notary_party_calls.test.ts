@@ -2,8 +2,8 @@
 // the case's own keys, and what the pages read from the answers.
 import { describe, expect, it } from 'vitest';
 import { PHONE_OFFICE } from '../../../../devserver/gateway/offices';
-import { seedNonNotary, seededPeople } from '../../../../devserver/gateway/seed_non_notary';
-import { seedNonNotaryParties } from '../../../../devserver/gateway/seed_non_notary_parties';
+import { seedNonNotary, seededPeople } from '../../../../devserver/gateway/non_notary/seed_non_notary';
+import { seedNonNotaryParties } from '../../../../devserver/gateway/non_notary/seed_non_notary_parties';
 import { serviceGatewayPerTest } from '../../../service/impl/gateway_test_road';
 import { nonNotaryClientCiteDeps } from './client_cite_view_model';
 import { nonNotaryClientTabGateway } from './client_edit_tab_view_model';

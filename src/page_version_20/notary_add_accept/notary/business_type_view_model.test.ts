@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BUSINESS_TYPE_TREE } from '../../../../devserver/gateway/seed_agency_orders';
+import { BUSINESS_TYPE_TREE } from '../../../../devserver/gateway/quorra/seed_agency_orders';
 import type { NotaryItemBean } from '../../bean/matter_list_bean';
 import { BusinessTypeViewModel, getBusinessTypeList } from './business_type_view_model';
 

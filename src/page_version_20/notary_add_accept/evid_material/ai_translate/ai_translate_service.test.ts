@@ -1,7 +1,7 @@
 // The translation service against the fake office: bodies key by key, what each reply shape gives,
 // and the default results after a refusal (with the client's toast, except the existence check).
 import { describe, expect, it } from 'vitest';
-import { seedAiTranslate } from '../../../../../devserver/gateway/seed_ai_translate';
+import { seedAiTranslate } from '../../../../../devserver/gateway/current_case/seed_ai_translate';
 import { serviceGatewayPerTest } from '../../../../service/impl/gateway_test_road';
 import { checkRecordStructure } from '../../../../utils/record';
 import { AiTranMaterialGroup, AiTranRecord, AiTranRecordPageData, AiTranResultMaterial, AiTranResultPageData, AiTranslateService, AI_TRANSLATION_PATH } from './ai_translate_service';

@@ -1,6 +1,6 @@
 // A scripted world for the matter page's tests: answers by path, the pickers' answers in order,
 // the toasts and requests seen, dictionaries from the fake office's lists.
-import { MATTER_DICTIONARIES } from '../../../../../devserver/gateway/seed_case_matter_detail';
+import { MATTER_DICTIONARIES } from '../../../../../devserver/gateway/current_case/seed_case_matter_detail';
 import { DictV2SingleManager, type DictionaryV2Source } from '../../../../utils/dict_manager';
 import { DictV20Bean } from '../../../bean/dict_v20_bean';
 import type { EditionFlags, EditPageIo } from '../notary_item_edit_page_view_model';

@@ -1,0 +1,21 @@
+// The report and the approvers' decisions of a case made in the app, as its record keeps them: the
+// process log reads them, and so do the case file's detail and the approval form it renders.
+import type { CaseRecord } from '../case_store';
+import { SESSION_ACCOUNTS } from '../sessions/seed_session';
+
+type Json = Record<string, unknown>;
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** The report of a case (made in the app) and the approvers' decisions on it. */
+export type MadeCaseReport = { flowOpinion?: string; reportDate?: string; decisions?: Json[] };
+export const reportOf = (record: CaseRecord): MadeCaseReport | undefined => (record.approval ? (record.approval as MadeCaseReport) : undefined);
+/** Whether a decision sent the case back (it names the point it returns to). */
+export const sentBack = (d: Json): boolean => d.acceptStatus !== undefined && d.acceptStatus !== null && text(d.acceptStatus) !== '';
+export const nameOfUser = (id: unknown): string => text(SESSION_ACCOUNTS.find((a) => a.user.id === text(id))?.user.realName);
+
+/** Who passed a case and when, with the opinion given: the last decision that passed it (all "" before one). */
+export function passOf(record: CaseRecord): { approver: string; date: string; opinion: string } {
+  const passed = (reportOf(record)?.decisions ?? []).filter((d) => !sentBack(d)).at(-1);
+  return passed ? { approver: nameOfUser(passed.userId), date: text(passed.approvalDate), opinion: text(passed.approvalComment) } : { approver: '', date: '', opinion: '' };
+}

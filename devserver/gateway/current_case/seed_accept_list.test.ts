@@ -1,0 +1,126 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { fakeGateway } from '../fake_gateway';
+import { PAD_OFFICE, PHONE_OFFICE } from '../offices';
+import { approvalQueueCase } from './seed_approvals';
+import { resetSessionSeed } from '../sessions/seed_session';
+import { answerAs } from '../test_doors';
+import { FakeGateway, type GatewayRequest } from '../fake_gateway';
+import { acceptCases, filterCases, seedAcceptList } from './seed_accept_list';
+import { seedCaseAcceptance } from './seed_case_acceptance';
+import { seedDictionaries } from '../office_services/seed_dictionaries';
+
+const NOW = new Date(2026, 11, 27, 10);
+const V2 = '/notaryappv2/api/';
+
+function gateway() {
+  const g = new FakeGateway('k');
+  seedDictionaries(g);
+  seedCaseAcceptance(g);
+  seedAcceptList(g, () => NOW);
+  const call = async (path: string, body: Record<string, unknown>) => g.endpointAt(V2 + path)!({} as GatewayRequest, body);
+  return call;
+}
+
+describe('the acceptance list of the fake office', () => {
+  const ids = (body: Record<string, unknown>) => filterCases(acceptCases(NOW), { businessTypes: [0], ...body }).map((c) => c.notarFileId);
+
+  it('the default filter gives the fourteen accepted cases of this year and the last three months, newest first', () => {
+    const list = ids({ flowStatuses: [1], year: '2026', acceptDateStart: '2026-09-27', acceptDateEnd: '2026-12-27' });
+    expect(list).toEqual(['A01', 'A02', 'A03', 'A04', 'A05', 'A06', 'A07', 'A08', 'A09', 'A10', 'A11', 'A12', 'A13', 'A14']);
+  });
+
+  it.each([
+    [{ notaryNoAndPersons: '王芳' }, ['A01']],
+    [{ flowStatuses: [3] }, ['B01']],
+    [{ flowStatuses: [1], notaryTypes: [2] }, ['A11']],
+    [{ flowStatuses: [1], year: '2025' }, ['B03']],
+    [{ flowStatuses: [1], codeNum: '京东经证字' }, ['A13']],
+    [{ flowStatuses: [1], acceptDateStart: '2026-01-01', acceptDateEnd: '2026-08-01' }, ['B02']],
+    [{ flowStatuses: [1], chargeStatus: true, acceptDateStart: '2026-12-01' }, ['A01', 'A09', 'A11']],
+    [{ flowStatuses: [1], zeroContact: true }, ['A09', 'A12']],
+    [{ isDeleted: true }, ['B04']],
+    [{ businessTypes: [1] }, ['B05']],
+  ])('%j → %j', (body, expected) => {
+    expect(ids(body)).toEqual(expected);
+  });
+
+  // the office's first morning of a year, its third day, and a day in its summer
+  it.each([new Date('2026-12-31T23:30:00Z'), new Date('2027-01-02T12:00:00Z'), new Date('2027-06-15T04:00:00Z')])('numbers each case in the year of its own acceptance, and the default filter keeps its cases (%s)', (now) => {
+    const office = (at: Date) => new Date(at.getTime() + 8 * 3600_000);
+    const year = office(now).getUTCFullYear();
+    for (const c of acceptCases(now)) {
+      expect(c.notaryNo.slice(1, 5), c.notarFileId).toBe(c.acceptDate.slice(0, 4));
+      expect(c.year, c.notarFileId).toBe(Number(c.acceptDate.slice(0, 4)));
+      if (c.notaryNum !== '') expect(String(c.notaryNum).slice(1, 5), c.notarFileId).toBe(c.acceptDate.slice(0, 4));
+    }
+    const today = office(now).toISOString().slice(0, 10);
+    const threeMonths = new Date(Date.UTC(year, office(now).getUTCMonth() - 3, office(now).getUTCDate())).toISOString().slice(0, 10);
+    const shown = filterCases(acceptCases(now), { businessTypes: [0], flowStatuses: [1], year: String(year), acceptDateStart: threeMonths, acceptDateEnd: today }).map((c) => c.notarFileId);
+    expect(shown).toEqual(['A01', 'A02', 'A03', 'A04', 'A05', 'A06', 'A07', 'A08', 'A09', 'A10', 'A11', 'A12', 'A13', 'A14']);
+    expect(acceptCases(now).find((c) => c.notarFileId === 'B03')!.year).toBe(year - 1);
+  });
+
+  it('pages by page and rows', async () => {
+    const call = gateway();
+    const body = { page: 2, rows: 10, flowStatuses: [1], year: '2026', acceptDateStart: '2026-09-27', acceptDateEnd: '2026-12-27', businessTypes: [0] };
+    const answer = (await call('notaryFile/selectAcceptPage', body)).data as { totalPage: number; list: Array<{ notarFileId: string }> };
+    expect(answer.totalPage).toBe(2);
+    expect(answer.list.map((c) => c.notarFileId)).toEqual(['A11', 'A12', 'A13', 'A14']);
+  });
+
+  it('refuses a report of a case not accepted or past acceptance, whatever the client shows', async () => {
+    const call = gateway();
+    for (const path of ['submitApproval/sendApproval', 'submitApproval/saveNextFlow']) {
+      for (const id of ['A09', 'A14', 'B01']) {
+        const answer = await call(path, { notaryFileId: id, endReportedApproval: 'u-1004', goToNextFlow: 4 });
+        expect(answer).toMatchObject({ code: 403, message: '当前卷宗状态不允许上报' });
+      }
+    }
+    expect(await call('submitApproval/sendApproval', { notaryFileId: 'A02' })).toMatchObject({ data: { code: 0 } });
+    expect((await call('submitApproval/saveNextFlow', { notaryFileId: 'A01', endReportedApproval: 'u-1004' })).code).toBeUndefined();
+  });
+
+  it('names each case\'s outcome and keeps the older cases answering as before', async () => {
+    const call = gateway();
+    expect(await call('submitApproval/confirmSkipApprovalFlow', { notaryFileId: 'A05' })).toMatchObject({ code: -2 });
+    expect(await call('submitApproval/confirmSkipApprovalFlow', { notaryFileId: 'A03' })).toMatchObject({ data: { nextFlow: '' } });
+    expect(await call('submitApproval/confirmSkipApprovalFlow', { notaryFileId: 'C1' })).toMatchObject({ data: { nextFlow: 3 } });
+    expect(((await call('personInfo/findPersonList', { notarFileId: 'A01' })).data as { list: unknown[] }).list).toHaveLength(3);
+    expect(((await call('personInfo/findPersonList', { notarFileId: 'A08' })).data as { list: unknown[] }).list).toHaveLength(0);
+    expect(((await call('personInfo/findPersonList', { notarFileId: 'C1' })).data as { list: unknown[] }).list).toHaveLength(2);
+    await call('notaryFile/updateRemark', { notaryFileId: 'A01', remark: '待补材料' });
+    const page = (await call('notaryFile/selectAcceptPage', { notaryNoAndPersons: '王芳', businessTypes: [0] })).data as { list: Array<{ remark: string }> };
+    expect(page.list[0].remark).toBe('待补材料');
+  });
+
+  it("gives every party a papers type the office's dictionary names and a phone", async () => {
+    const call = gateway();
+    const list = ((await call('personInfo/findPersonList', { notarFileId: 'A01' })).data as { list: Array<{ papersType: string; lxdh?: string }> }).list;
+    const dictionary = (await call('bas/queryDicts', { dictCodes: 'PAPERS_TYPE' })).data as { PAPERS_TYPE: Array<{ codeValue: string }> };
+    const known = dictionary.PAPERS_TYPE.map((d) => d.codeValue);
+    for (const p of list) {
+      expect(known).toContain(p.papersType);
+      expect(p.lxdh).toMatch(/^1\d{10}$/);
+    }
+  });
+});
+
+describe('a case an approver sends back to acceptance', () => {
+  afterEach(() => {
+    fakeGateway.reset();
+    resetSessionSeed();
+  });
+  const list = async (username: string, keyword: string) => ((await answerAs(username, V2 + 'notaryFile/selectAcceptPage', { page: 1, rows: 50, flowStatuses: [1], businessTypes: [0], notaryNoAndPersons: keyword })).list as Array<Record<string, unknown>>).map((c) => [c.notarFileId, c.flowStatus, c.rejectStatus]);
+
+  it.each([
+    ['东城', 'notary01', 'chenjing', PHONE_OFFICE],
+    ['西城', 'padnotary', 'wuqian', PAD_OFFICE],
+  ])("is in %s's 受理列表 again, found by its party and by its number, as 受理 退回", async (_office, notary, approver, office) => {
+    const queued = approvalQueueCase(office, 'AP03')!;
+    const [party] = queued.persons.split(',');
+    const serial = /第(\d+)号/.exec(queued.notarNo)![1];
+    expect(await list(notary, party)).toEqual([]);
+    await answerAs(approver, V2 + 'approval/saveApprovalResult', { notarFileId: 'AP03', acceptStatus: '1', approvalComment: '材料不全' });
+    for (const keyword of [party, serial]) expect(await list(notary, keyword), keyword).toEqual([['AP03', '1', '退回']]);
+  });
+});

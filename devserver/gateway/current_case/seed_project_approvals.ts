@@ -1,0 +1,303 @@
+// The Korrin office's project approvals: pre-invoice requests ("预开票"), requests to found or join a
+// project team, and the cases that wait for their project team (the Korrin cases of the case store).
+// Rules the screens only hide are refused here too (code 403): a pre-invoice request is decided only
+// while it waits (flow status 2), a project-team request or case only while it waits for the
+// user's decision (`projectTeamApprovalStatus` "1").
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Json } from '../case_store';
+import type { FakeGateway, GatewayRequest } from '../fake_gateway';
+import { acceptNumber, KORRIN_OFFICE } from '../offices';
+import { isKorrinRequest, korrinAcceptNumber, korrinCertificateNumber, korrinStore } from '../korrin/seed_korrin_cases';
+import { png } from '../office_services/seed_office_home';
+
+type Body = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown };
+const bodyOf = (json: unknown): Body => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {});
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const ok = (data: unknown = true): Answer => ({ data });
+const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
+const V2 = '/notaryappv2/api/';
+
+const paged = (all: unknown[], b: Body): Answer => {
+  const rows = Math.max(1, Number(b.rows) || 10);
+  const page = Math.max(1, Number(b.page) || 1);
+  return ok({ totalRow: all.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(all.length / rows)), pageSize: rows, list: all.slice((page - 1) * rows, page * rows) });
+};
+/** A condition of a search: a text with something besides blanks. */
+const condition = (v: unknown): string | undefined => (typeof v === 'string' && v.trim() !== '' ? v.trim() : undefined);
+
+interface PreInvoice {
+  preInvoiceId: string;
+  notarNo: string;
+  applyPersonName: string;
+  payAmount?: number;
+  applyDate: string;
+  flowStatus: number;
+}
+
+function seededPreInvoices(): PreInvoice[] {
+  const names = ['韩雪', '郑宇', '冯婷', '曹军'];
+  return Array.from({ length: 12 }, (_, i) => ({
+    preInvoiceId: `PI-${i + 1}`,
+    notarNo: acceptNumber(KORRIN_OFFICE, i < 6 ? 2024 : 2025, i + 1),
+    applyPersonName: names[i % 4],
+    ...(i === 0 ? { payAmount: 1500 } : i === 1 ? {} : { payAmount: 200 + i * 100.25 }),
+    applyDate: `2026-12-${String(10 + i).padStart(2, '0')}`,
+    // 2, 3, 1, 4, 2, 3, …: the first row waits, the second is approved
+    flowStatus: [2, 3, 1, 4][i % 4],
+  }));
+}
+
+interface TeamRequest {
+  teamId: string;
+  teamName: string;
+  accepterName: string;
+  acceptDate: string;
+  projectTeamApprovalStatus: string;
+}
+
+function seededTeams(): TeamRequest[] {
+  return Array.from({ length: 11 }, (_, i) => ({
+    teamId: `PT-${i + 1}`,
+    teamName: ['家事服务项目组', '知识产权项目组', '金融公证项目组', '涉外公证项目组'][i % 4] + (i >= 4 ? `${i}` : ''),
+    accepterName: i === 3 ? '' : ['韩雪', '郑宇', '冯婷'][i % 3],
+    acceptDate: i === 2 ? '' : `2026-12-${String(20 - i).padStart(2, '0')} 09:30:00`,
+    // the second request was decided already
+    projectTeamApprovalStatus: i === 1 ? '2' : '1',
+  }));
+}
+
+interface PersonRequest {
+  personId: string;
+  notifier: string;
+  teamName: string;
+  accepterName: string;
+  branchName: string;
+  isOther: string;
+  acceptDate: string;
+  projectTeamApprovalStatus: string;
+}
+
+function seededPersons(): PersonRequest[] {
+  return [
+    { personId: 'PP-1', notifier: '1', teamName: '家事服务项目组', accepterName: '王芳', branchName: '城东分部', isOther: '1', acceptDate: '2026-12-18 10:00:00', projectTeamApprovalStatus: '1' },
+    { personId: 'PP-2', notifier: '0', teamName: '知识产权项目组', accepterName: '李明', branchName: '', isOther: '0', acceptDate: '2026-12-17', projectTeamApprovalStatus: '1' },
+    { personId: 'PP-3', notifier: '', teamName: '金融公证项目组', accepterName: '赵磊', branchName: '', isOther: '', acceptDate: '三月', projectTeamApprovalStatus: '2' },
+  ];
+}
+
+/** The project-team tree: the first team has no branches. */
+const TEAM_TREE = [
+  { teamId: 'T-1', teamName: '涉外公证项目组' },
+  { teamId: 'T-2', teamName: '家事服务项目组', branchList: [{ branchId: 'B-1', branchName: '城东分部' }, { branchId: 'B-2', branchName: '城西分部' }] },
+  { teamId: 'T-3', teamName: '知识产权项目组', branchList: [{ branchId: 'B-3', branchName: '高新分部' }] },
+];
+
+/** The Korrin approval cases that wait for their project team, with the team and the dates their cards show. */
+const TEAM_CASES: Array<{ id: string; teamName: string; notifier: string; certDate: string; acceptDate: string }> = [
+  { id: 'K-A21', teamName: '家事服务项目组', notifier: '1', certDate: '2026-12-30', acceptDate: '2026-12-20 09:00:00' },
+  { id: 'K-A22', teamName: '知识产权项目组', notifier: '0', certDate: '', acceptDate: '2026年12月21日' },
+  { id: 'K-A23', teamName: '', notifier: '', certDate: '待定', acceptDate: '2026-12-22' },
+];
+
+const certificatePng = (): string =>
+  png(120, 80, (x, y) => (x < 6 || y < 6 || x > 113 || y > 73 ? [42, 129, 255] : (x + y) % 23 === 0 ? [200, 214, 240] : [240, 246, 255])).toString('base64');
+/** The signature of a PNG over bytes that are no picture: the browser cannot draw it. */
+const certificateCorrupt = (): string => Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('no picture follows')]).toString('base64');
+const certificateJpeg = (): string => readFileSync(fileURLToPath(new URL('../fixtures/evidence_photo.jpg', import.meta.url))).toString('base64');
+
+export function seedProjectApprovals(gateway: FakeGateway): void {
+  const store = korrinStore(gateway);
+  let invoices = seededPreInvoices();
+  let teams = seededTeams();
+  let persons = seededPersons();
+  const caseStatus = new Map<string, string>();
+  /** The requests decided here ("1:PT-1", "2:PP-1"): they leave their list but keep their decided state. */
+  const decided = new Set<string>();
+  const reset = () => {
+    invoices = seededPreInvoices();
+    teams = seededTeams();
+    persons = seededPersons();
+    caseStatus.clear();
+    decided.clear();
+  };
+  gateway.onReset(reset);
+  // the journeys start from the seeded requests
+  gateway.defineScenario('projectApprovalsReset', () => (reset(), true));
+  // The requests are the Korrin office's: another office's lists are empty and it finds none of them.
+  const route = (path: string, handler: (b: Body, req: GatewayRequest) => Answer) =>
+    gateway.route(V2 + path, (req, json) => {
+      if (isKorrinRequest(req)) return handler(bodyOf(json), req);
+      return path.endsWith('List') ? paged([], bodyOf(json)) : fail('审批记录不存在');
+    });
+
+  // ── pre-invoice ──
+  route('preInvoice/approveList', (b) => {
+    const no = condition(b.notarNo);
+    return paged(
+      invoices.filter((r) => !no || r.notarNo.includes(no)).map((r) => ({ ...r, remark: '', payPersonName: r.applyPersonName, tails: {}, isDeleted: 0 })),
+      b,
+    );
+  });
+  route('preInvoice/queryDetail', (b) => {
+    const r = invoices.find((i) => i.preInvoiceId === text(b.preInvoiceId));
+    if (!r) return fail('预开票申请不存在');
+    return ok({
+      notarNo: r.notarNo,
+      approvePersonName: '周敏',
+      applyDateStr: r.applyDate,
+      applyPersonName: r.applyPersonName,
+      notaryName: '林静',
+      payPersonName: r.applyPersonName,
+      payDateStr: '2026-12-25',
+      remark: '',
+      totalAmount: r.payAmount ?? '',
+      totalSize: 5,
+      batchChargeInfoList: [
+        { payPersonName: r.applyPersonName, notaryInfo: `${korrinAcceptNumber(1)}等2件`, receivePrice: 900, preInvoiceFileId: 'f1', preInvoiceId: r.preInvoiceId },
+        { payPersonName: '郑宇', notaryInfo: korrinAcceptNumber(2), receivePrice: 600, preInvoiceFileId: 'f2', preInvoiceId: r.preInvoiceId },
+      ],
+      singleChargeInfoList: [
+        { chargeType: '公证费', itemName: '继承', receivePrice: 800, lowRestCharge: 300, preInvoiceChargeId: 'c1' },
+        { chargeType: '翻译费', itemName: '声明', receivePrice: 400, lowRestCharge: 0, preInvoiceChargeId: 'c2' },
+        { chargeType: '', itemName: '', receivePrice: 300, lowRestCharge: 300, preInvoiceChargeId: 'c3' },
+      ],
+    });
+  });
+  route('preInvoice/approveRes', (b) => {
+    const r = invoices.find((i) => i.preInvoiceId === text(b.preInvoiceId));
+    if (!r) return fail('预开票申请不存在');
+    if (r.flowStatus !== 2) return fail('该申请不在待审批状态', 403);
+    const status = Number(b.flowStatus);
+    if (status !== 3 && status !== 4) return fail('审批结果不正确');
+    if (text(b.approveRes) === '') return fail('请输入审批意见');
+    r.flowStatus = status;
+    return ok();
+  });
+
+  // ── project teams ──
+  const caseRows = (): Json[] =>
+    TEAM_CASES.flatMap((c) => {
+      const record = store.get(c.id);
+      if (!record) return [];
+      const base = record.baseInfo ?? {};
+      return [
+        {
+          notaryFileId: c.id,
+          notaryNo: text(base.notarNo),
+          notifier: c.notifier,
+          undertakerName: text(base.undertakerName),
+          notaryName: text(base.notaryName),
+          persons: record.parties.map((p) => p.memberName).join(','),
+          notaryNum: korrinCertificateNumber(2026, Number(c.id.slice(3))),
+          gzsxs: record.matters.map((m) => text(m.gzsx)).join(','),
+          certDate: c.certDate,
+          acceptDate: c.acceptDate,
+          flowStatus: text(base.flowStatus),
+          teamName: c.teamName,
+        },
+      ];
+    });
+  const caseWaits = (id: string) => (caseStatus.get(id) ?? '1') === '1';
+  route('projectTeam/approvalList', (b, req) => {
+    const type = text(b.type);
+    if (type === '1') {
+      const person = condition(b.acceptPerson);
+      const name = condition(b.teamName);
+      const word = condition(b.multiSearch);
+      return paged(
+        teams.filter((t) => !decided.has(`1:${t.teamId}`) && (!person || t.accepterName.includes(person)) && (!name || t.teamName.includes(name)) && (!word || t.accepterName.includes(word) || t.teamName.includes(word))).map(({ projectTeamApprovalStatus: _s, ...t }) => t),
+        b,
+      );
+    }
+    if (type === '2') {
+      const person = condition(b.acceptPerson);
+      return paged(persons.filter((p) => !decided.has(`2:${p.personId}`) && (!person || p.accepterName.includes(person))).map(({ projectTeamApprovalStatus: _s, ...p }) => p), b);
+    }
+    if (type === '3') {
+      const word = condition(b.multiSearch);
+      // a decided case leaves the list
+      // the cases are the Korrin office's: another office's request finds none of them
+      return paged((isKorrinRequest(req) ? caseRows() : []).filter((r) => caseWaits(text(r.notaryFileId)) && (!word || [r.notaryNo, r.persons, r.notaryName].some((v) => text(v).includes(word)))), b);
+    }
+    return fail('审批类型不正确');
+  });
+  route('projectTeam/queryDetail', (b) => {
+    const id = text(b.id);
+    const type = text(b.type);
+    if (type === '1') {
+      const t = teams.find((x) => x.teamId === id);
+      if (!t) return fail('项目组申请不存在');
+      return ok({
+        ...t,
+        papersType: '1',
+        papersName: '统一社会信用代码',
+        papersNo: '91110000100000000X',
+        approveName: '',
+        approveDate: '',
+        lxdh: '010-88886666',
+        address: '北京市东城区南湖路1号',
+        reason: '开展家事公证专项服务',
+        approveReson: '',
+        keyWordsList: ['家事', '继承', 2026],
+        // the decided request carries a picture whose signature passes but that no browser can draw
+        fileUrlList: id === 'PT-2' ? [certificatePng(), certificateCorrupt()] : [certificatePng(), certificateJpeg(), '这不是图片'],
+      });
+    }
+    if (type === '2') {
+      const p = persons.find((x) => x.personId === id);
+      if (!p) return fail('入组申请不存在');
+      return ok({
+        ...p,
+        teamId: 'T-2',
+        branchId: p.branchName ? 'B-1' : '',
+        approveName: '',
+        approveStatus: '',
+        approveDate: '',
+        reason: '参与家事公证服务',
+        reasonMap: [{ 从业年限: '5年' }, { 专业特长: '继承公证' }],
+      });
+    }
+    return fail('审批类型不正确');
+  });
+  route('projectTeam/approval', (b) => {
+    const id = text(b.id);
+    const type = text(b.type);
+    const status = text(b.approvalStatus);
+    if (type === '1' || type === '2') {
+      const row = type === '1' ? teams.find((t) => t.teamId === id) : persons.find((p) => p.personId === id);
+      if (!row) return fail('审批数据不存在');
+      if (row.projectTeamApprovalStatus !== '1') return fail('该申请不在待审批状态', 403);
+      if (!['2', '3', ...(type === '1' ? ['4'] : [])].includes(status)) return fail('审批操作不正确');
+      if (text(b.approvalLog) === '') return fail('请输入审批意见');
+      row.projectTeamApprovalStatus = '2';
+      decided.add(`${type}:${id}`);
+      return ok();
+    }
+    if (type === '3') {
+      if (!TEAM_CASES.some((c) => c.id === id) || !store.get(id)) return fail('卷宗不存在');
+      if (!caseWaits(id)) return fail('该卷宗不在待审批状态', 403);
+      if (status === '3' && (text(b.backTo) === '' || text(b.rejectReason) === '')) return fail('请选择驳回节点并填写驳回原因');
+      if (status !== '2' && status !== '3') return fail('审批操作不正确');
+      caseStatus.set(id, status);
+      return ok();
+    }
+    return fail('审批类型不正确');
+  });
+  // a POST without a body
+  gateway.route(V2 + 'projectTeam/getTeamTree', () => ok(TEAM_TREE.map((t) => ({ ...t }))));
+
+  // The approval detail's base information carries the case's project-team state: chained onto the
+  // Korrin approvals' answer when that is seeded, else the case's base information.
+  const previous = gateway.endpointAt(V2 + 'approval/getApproveBaseInfo');
+  gateway.route(V2 + 'approval/getApproveBaseInfo', async (req, json) => {
+    const id = text(bodyOf(json).notarFileId);
+    const record = store.get(id);
+    const projectTeamApprovalStatus = TEAM_CASES.some((c) => c.id === id) ? (caseWaits(id) ? '1' : '2') : '0';
+    const answer = previous ? await previous(req, json) : undefined;
+    if (answer && (answer.code ?? 0) === 0 && answer.data && typeof answer.data === 'object') return { ...answer, data: { ...(answer.data as Json), projectTeamApprovalStatus } };
+    if (!record?.baseInfo || !TEAM_CASES.some((c) => c.id === id)) return answer ?? fail('卷宗不存在');
+    return ok({ ...record.baseInfo, projectTeamApprovalStatus });
+  });
+}

@@ -1,0 +1,246 @@
+// The sign positions of the fake office's cases: a case of the office's case store (a non-notary
+// case too) offers its own parties (an agent for the first party it does not act for) and the
+// office's seal as signers, a case id no record knows two of the office's people
+// (`signPositionPeople`: a party and its agent) and the seal; every case keeps the tags placed on
+// its documents in memory (ids S-1, S-2 ...), by case and document; the documents as PDF for the PDF page and the tagging page; the online editor's
+// address. A key the client left out (the interceptor drops null and empty values) counts as empty.
+// Every office keeps its own tags: a request reads and changes its office's only, so a tag of
+// another office's case (the seeded cases have the same ids in every office) is never found.
+import { readFileSync } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
+import { fileURLToPath } from 'node:url';
+import type { EndpointAnswer, FakeGateway, GatewayRequest } from '../fake_gateway';
+import { caseRecordFor, type CaseRecord } from '../case_store';
+import { officeOfRequest, officeProfile, PHONE_OFFICE } from '../offices';
+import { articleOriginFor } from '../../web_pages/article_origins';
+import { officeSeeds, type SeedPerson } from '../office_seeds';
+import { uriComponent } from '../../http_kit';
+
+type Json = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown };
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+const ok = (data: unknown = null): Answer => ({ data });
+const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
+
+/** The two people an office offers as signers of a case no record knows: SP-P1 the applicant, SP-P2 the agent. */
+export function signPositionPeople(office: string): { applicant: SeedPerson; agent: SeedPerson } {
+  const [applicant, agent] = officeSeeds(office).people('sign-positions', 2);
+  return { applicant, agent };
+}
+
+/** The signers of a case no record of the office knows: its two people and the seal. */
+function unknownCaseSigners(office: string): Json[] {
+  const { applicant, agent } = signPositionPeople(office);
+  return [
+    { personName: applicant.name, isOfficeSeal: false, isAgent: false, roleName: '申请人', custType: true, personId: 'SP-P1', principalId: null },
+    { personName: agent.name, isOfficeSeal: false, isAgent: true, roleName: '代理人', custType: true, personId: 'SP-P2', principalId: 'SP-P1' },
+    { personName: '公证处', isOfficeSeal: true, isAgent: false, roleName: '公证处', custType: false, personId: 'SP-SEAL', principalId: null },
+  ];
+}
+
+/** The signers of a case of the office: its parties (personType 3 an agent, of the first party that is none) and the office's seal. */
+export function signersOf(record: CaseRecord, office: string): Json[] {
+  const isAgent = (p: Json) => Number(p.personType) === 3;
+  const principal = record.parties.find((p) => !isAgent(p));
+  const parties = record.parties.map((p) => ({
+    personName: p.memberName,
+    isOfficeSeal: false,
+    isAgent: isAgent(p),
+    roleName: isAgent(p) ? '代理人' : '申请人',
+    custType: Number(p.custType ?? 0) === 0,
+    personId: text(p.personId),
+    principalId: isAgent(p) && principal ? text(principal.personId) : null,
+  }));
+  return [...parties, { personName: officeProfile(office).name, isOfficeSeal: true, isAgent: false, roleName: '公证处', custType: false, personId: `${record.id}-SEAL`, principalId: null }];
+}
+
+const TAG_KEYS = ['docSignId', 'docId', 'isOfficeSeal', 'isAgent', 'signPage', 'custType', 'roleName', 'notarFileId', 'personId', 'personName', 'docType', 'signY', 'signX', 'principalId'];
+
+/** Every tag each office holds, in the order it was stored (the ids run over all offices). */
+const officeTags = new Map<string, Json[]>();
+let seq = 0;
+
+/** The tags of an office. */
+const tagsOf = (office: string): Json[] => {
+  let tags = officeTags.get(office);
+  if (!tags) officeTags.set(office, (tags = []));
+  return tags;
+};
+
+const stored = (body: Json): Json => Object.fromEntries(TAG_KEYS.map((key) => [key, body[key] ?? null]));
+
+/** The tags of one entry of one case of an office (every case's fixture uses the same document ids). */
+export function signPositionsOf(caseId: string, docId: string, office: string = PHONE_OFFICE): Json[] {
+  return tagsOf(office).filter((t) => t.docId === docId && text(t.notarFileId) === caseId);
+}
+
+/** Forgets the tags of a case in every office (its seed makes the case again). */
+export function clearSignPositionsOf(caseId: string): void {
+  for (const tags of officeTags.values()) for (let i = tags.length - 1; i >= 0; i--) if (text(tags[i].notarFileId) === caseId) tags.splice(i, 1);
+}
+
+const pdf = (name: string): Buffer => readFileSync(fileURLToPath(new URL(`../fixtures/${name}`, import.meta.url)));
+const ONE_PAGE = pdf('sign_doc_one_page.pdf');
+const FOUR_PAGES = pdf('sign_doc_four_pages.pdf');
+
+/** The evidence file every case offers for sign positions. */
+export const SIGN_EVIDENCE = { lableName: '现场照片', docName: '现场照片.pdf', docId: 'EV-1', docType: 0, suffix: 'pdf', signStatus: 0 };
+
+/** The case documents served as PDF: procedural documents and evidence have one page, the others four. */
+const CASE_DOCUMENT = /^(R|W|O|G|Y)-/;
+const pdfOf = (id: string): Buffer => (id.startsWith('O-') || id.startsWith('EV-') ? ONE_PAGE : FOUR_PAGES);
+
+/** A document download needs the session token in "Authorization". */
+function unauthorised(req: GatewayRequest): EndpointAnswer | undefined {
+  return text(req.headers.authorization) === '' ? { code: 401, message: '登录已失效，请重新登录', data: null } : undefined;
+}
+
+export function seedSignPositions(gateway: FakeGateway): void {
+  // a reset forgets every tag placed (the cases made in the app take their ids again)
+  gateway.onReset(() => officeTags.clear());
+  const D = '/notaryappv2/api/notaryFileDoc/';
+  const BAS = '/notaryappv2/api/bas/';
+
+  // The case documents as PDF, beside the stored files served before.
+  const toPdf = gateway.endpointAt(`${BAS}downloadToPdf`);
+  gateway.route(`${BAS}downloadToPdf`, (req, json) => {
+    const id = text(req.query.get('documentId'));
+    if (!CASE_DOCUMENT.test(id)) return toPdf ? toPdf(req, json) : fail('文书不存在');
+    return unauthorised(req) ?? { binary: pdfOf(id), contentType: 'application/pdf' };
+  });
+  // The file a document or an evidence file is tagged on: by document id, or (evidence) by evidence id.
+  gateway.route(`${BAS}downloadBySignDoc`, (req) => {
+    const documentId = text(req.query.get('documentId'));
+    const evidinfoId = text(req.query.get('evidinfoId'));
+    const id = documentId !== '' && documentId !== 'null' ? documentId : evidinfoId !== 'null' ? evidinfoId : '';
+    if (id === '') return { binary: Buffer.from(JSON.stringify({ code: -1, message: '文书不存在' })), contentType: 'text/json;charset=utf-8' };
+    return unauthorised(req) ?? { binary: pdfOf(id), contentType: 'application/pdf' };
+  });
+  gateway.route('/notaryappv2/api/wps/openWord', (req, json) => {
+    const b = bodyOf(json);
+    if (text(b.docId) === '') return fail('文书id不能为空');
+    // the demo's online editor is a page of the article port (which the app's web view trusts when
+    // it is configured); without that port, the office's own address, which the demo does not serve
+    const editor = articleOriginFor(req as Pick<IncomingMessage, 'headers'>) ?? 'https://wps.example.test';
+    const docId = uriComponent(text(b.docId));
+    if (docId === null) return fail('文书不存在');
+    return ok({ wpsUrl: `${editor}/office/w/${docId}` });
+  });
+  // The catalogue: "needSign" tells whether the entry carries tags now; a seeded case has one
+  // evidence file besides, a case made in the app only what it holds (no file that is not its own).
+  const catalogue = gateway.endpointAt(`${D}querySignDoc`);
+  gateway.route(`${D}querySignDoc`, async (req, json) => {
+    const answer = catalogue ? await catalogue(req, json) : ok({ docList: [] });
+    const data = bodyOf(answer.data);
+    const docList = Array.isArray(data.docList) ? (data.docList as Json[]) : [];
+    const caseId = text(bodyOf(json).notarFileId);
+    const office = officeOfRequest(req);
+    const mark = (doc: Json): Json => ({ ...doc, needSign: signPositionsOf(caseId, text(doc.docId), office).length > 0 });
+    const made = caseRecordFor(gateway, office, caseId)?.madeInApp === true;
+    return { ...answer, data: { docList: docList.map(mark), evidList: made ? [] : [mark(SIGN_EVIDENCE)] } };
+  });
+
+  /** An endpoint given the body and the tags of the request's office. */
+  const route = (path: string, endpoint: (body: Json, tags: Json[], office: string) => Answer) =>
+    gateway.route(path, (req, json) => {
+      const office = officeOfRequest(req);
+      return endpoint(bodyOf(json), tagsOf(office), office);
+    });
+
+  route(`${D}findSignUser`, (b, _tags, office) => {
+    if (text(b.notarFileId) === '') return fail('卷宗id不能为空');
+    if (text(b.docId) === '') {
+      const record = caseRecordFor(gateway, office, b.notarFileId);
+      return ok(record ? signersOf(record, office) : unknownCaseSigners(office));
+    }
+    return ok(signPositionsOf(text(b.notarFileId), text(b.docId), office));
+  });
+  route(`${D}handleSignPosition`, (b, tags) => {
+    const id = text(b.docSignId);
+    if (id !== '') {
+      const index = tags.findIndex((t) => t.docSignId === id);
+      if (index < 0) return fail('签署位不存在');
+      tags[index] = stored(b);
+      return ok(null);
+    }
+    if (text(b.docId) === '') return fail('文书id不能为空');
+    seq += 1;
+    const docSignId = `S-${seq}`;
+    tags.push(stored({ ...b, docSignId }));
+    return ok({ docSignId });
+  });
+  route(`${D}delDocSign`, (b, tags) => {
+    if (b.linkType !== undefined && text(b.linkType) !== '0') return { code: -1, message: '业务类型错误', data: null };
+    const index = tags.findIndex((t) => t.docSignId === text(b.docSignId));
+    if (index < 0) return fail('签署位不存在');
+    tags.splice(index, 1);
+    return ok(null);
+  });
+  route(`${D}delDocumentDocSign`, (b, tags) => {
+    if (b.linkType !== undefined && text(b.linkType) !== '0') return { code: -1, message: '业务类型错误', data: null };
+    const docId = text(b.docId);
+    const caseId = text(b.notaryFileId);
+    if (docId === '' && caseId === '') return fail('参数错误');
+    for (let i = tags.length - 1; i >= 0; i--) {
+      if (docId !== '' ? tags[i].docId === docId : tags[i].notarFileId === caseId) tags.splice(i, 1);
+    }
+    return ok(null);
+  });
+  // The non-notary tagging: the same tags, named in the non-notary request form. A request
+  // marked with another line than "0" is refused (the tablet marks none).
+  const NNA = '/notaryappv2/api/nonNotarialAccept/';
+  const nonNotary = (path: string, endpoint: (body: Json, tags: Json[], office: string) => Answer) =>
+    route(path, (b, tags, office) => {
+      if (b.linkType !== undefined && text(b.linkType) !== '0') return { code: -1, message: '业务类型错误', data: null };
+      return endpoint(b, tags, office);
+    });
+  const fromNonNotary = (b: Json): Json => ({
+    ...b,
+    notarFileId: b.nonNotaryFileId ?? null,
+    personId: b.signPersonKey ?? b.personId ?? null,
+    personName: b.signPersonValue ?? b.personName ?? null,
+  });
+  // a non-notary case's signers are its own parties and the office's seal, as a case's are
+  nonNotary(`${NNA}getSignPerson`, (b, _tags, office) => {
+    const caseId = text(b.nonNotaryFileId);
+    if (caseId === '') return fail('业务id不能为空');
+    if (text(b.docId) === '') {
+      const record = caseRecordFor(gateway, office, caseId);
+      return record ? ok(signersOf(record, office)) : fail('业务不存在');
+    }
+    return ok(signPositionsOf(caseId, text(b.docId), office));
+  });
+  nonNotary(`${NNA}saveDocSign`, (b, tags) => {
+    if (Array.isArray(b.signPositionList)) {
+      for (const item of b.signPositionList) {
+        seq += 1;
+        tags.push(stored({ ...fromNonNotary(bodyOf(item)), docSignId: `S-${seq}` }));
+      }
+      return ok(null);
+    }
+    const id = text(b.docSignId);
+    if (id !== '') {
+      const index = tags.findIndex((t) => t.docSignId === id);
+      if (index < 0) return fail('签署位不存在');
+      tags[index] = stored(fromNonNotary(b));
+      return ok(null);
+    }
+    if (text(b.docId) === '') return fail('文书id不能为空');
+    if (text(b.nonNotaryFileId) === '') return fail('业务id不能为空');
+    seq += 1;
+    const docSignId = `S-${seq}`;
+    tags.push(stored({ ...fromNonNotary(b), docSignId }));
+    return ok({ docSignId });
+  });
+  route(`${D}saveSignPositions`, (b, tags) => {
+    const list = b.signPositionList;
+    if (!Array.isArray(list)) return fail('签署位列表不能为空');
+    for (const item of list) {
+      seq += 1;
+      tags.push(stored({ ...bodyOf(item), docSignId: `S-${seq}` }));
+    }
+    return ok(null);
+  });
+}

@@ -1,0 +1,239 @@
+// The parties of the non-notary cases, kept with the cases' other content in the office's case store:
+// a party's details, the person and unit saves, the agent copy and delete, the persons and units of
+// earlier cases to quote (25 of each), whom an agent represents, the on-site photo and record (drawn
+// from the party's record). The office's rule holds here too: a case at flow status 3 or beyond takes
+// no new, changed or deleted party. POST /__non_notary/parties_script {"unitWithoutMemberId": true}
+// makes the next unit save answer without its member id (the unit is saved all the same).
+import { readBody, sendJson, type Handler } from '../../http_kit';
+import { caseStoreOf } from '../case_store';
+import type { FakeGateway, GatewayRequest } from '../fake_gateway';
+import { officeMinute } from '../office_clock';
+import { officeProfile } from '../offices';
+import { keptDocuments, partyPaper, pdfAnswer } from '../current_case/party_papers';
+import { multipartFields } from '../current_case/seed_case_documents';
+import { adoptEvidence, keepSitePhoto, type CaseEvidence } from '../current_case/seed_case_evidence';
+import { closedCase, held, logStep, nonNotaryStore, officeOf, routeCases, type NonNotaryCase, type NonNotaryParty } from './seed_non_notary';
+
+type Json = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string };
+
+const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
+const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+const V2 = '/notaryappv2/api/';
+const P = V2 + 'nonNotaryPersonInfo/';
+
+/** The names of the persons of earlier cases. */
+const QUOTABLE_NAMES = ['林志强', '周敏', '郭丽华', '马建国', '罗晓燕', '梁伟', '宋佳', '唐振华', '韩雪梅', '冯军', '于海洋', '董丽', '萧文杰', '程雅琴', '曹国庆', '袁静', '邓志明', '许晓红', '傅强', '沈丽娟', '曾伟民', '彭芳', '吕建军', '苏敏', '卢振宇'];
+
+/** Persons of earlier cases: the 2nd is on the risk list (周敏), the 3rd has no papers number. */
+export const NON_NOTARY_QUOTABLE_PERSONS: Json[] = Array.from({ length: 25 }, (_, i) => {
+  const n = i + 1;
+  return {
+    custType: 0,
+    memberId: `nqm-${n}`,
+    personId: `nqp-${n}`,
+    memberName: QUOTABLE_NAMES[i],
+    papersType: '1',
+    papersNo: n === 2 ? '110101198808080028' : n === 3 ? null : `1101011975${String(n).padStart(8, '0')}`,
+    createdByUser: n % 3 === 0 ? '' : '张明',
+  };
+});
+
+export const NON_NOTARY_QUOTABLE_UNITS: Json[] = Array.from({ length: 25 }, (_, i) => {
+  const n = i + 1;
+  return { custType: 1, memberId: `nqu-${n}`, personId: `nqup-${n}`, memberName: `东方${n}号贸易有限公司`, papersType: '5', papersNo: `91110105MA${String(n).padStart(4, '0')}QUOT`, createdByUser: '李强' };
+});
+
+/** The test switch of the unit save (cleared by the cases' reset). */
+const script = { unitWithoutMemberId: false };
+
+export function seedNonNotaryParties(gateway: FakeGateway): void {
+  let serial = 0;
+  const nextId = (c: NonNotaryCase) => `${c.nonNotaryFileId}-N${++serial}`;
+  const reset = () => {
+    serial = 0;
+    script.unitWithoutMemberId = false;
+  };
+  gateway.onReset(reset);
+  nonNotaryStore.resetHooks.add(reset);
+
+  /** The parties in the case's record. */
+  const partiesOf = (c: NonNotaryCase) => (nonNotaryStore.recordOf(c)?.parties ?? []) as NonNotaryParty[];
+  /** A route of a non-notary case of the request's office (the case id under `key`); other cases go to the earlier route. */
+  const route = (path: string, endpoint: (c: NonNotaryCase, b: Json, req: GatewayRequest) => Answer, key = 'nonNotaryFileId', fields = false) =>
+    routeCases(gateway, path, key, ({ c, body, req }) => endpoint(c, body, req), fields ? (req) => multipartFields(req).fields : undefined);
+  /**
+   * A change of the case's parties: refused once the case is closed for it; a change made is a step
+   * of the case's log ("录入当事人"), by the request's user, with what `endpoint` says it did.
+   */
+  const change = (path: string, endpoint: (c: NonNotaryCase, b: Json) => Answer | { answer: Answer; done: string }) =>
+    route(path, (c, b, req) => {
+      const refused = closedCase(c, '当前业务状态不允许修改当事人');
+      if (refused) return refused;
+      const result = endpoint(c, b);
+      if (!('done' in result)) return result;
+      logStep(c, '录入当事人', result.done, req);
+      return result.answer;
+    });
+  const byId = (c: NonNotaryCase, id: unknown) => partiesOf(c).find((p) => p.notarfilePersonId === text(id));
+
+  change(P + 'copyToAgent', (c, b) => {
+    const source = byId(c, b.notarfilePersonId);
+    if (!source) return fail('当事人不存在');
+    partiesOf(c).push({ ...source, notarfilePersonId: nextId(c), personType: '3', isBlack: 0 });
+    return { answer: ok(), done: `复制为代理人：${source.memberName}` };
+  });
+  change(P + 'delete', (c, b) => {
+    const parties = partiesOf(c);
+    const index = parties.findIndex((p) => p.notarfilePersonId === text(b.notarfilePersonId));
+    if (index < 0) return fail('当事人不存在');
+    const [gone] = parties.splice(index, 1);
+    return { answer: ok(), done: `删除当事人：${gone.memberName}` };
+  });
+
+  change(P + 'addPerson', (c, b) => {
+    if (text(b.memberName) === '') return fail('姓名不能为空');
+    if (text(b.papersType) !== '9' && text(b.papersNo) === '') return fail('证件号码不能为空');
+    const { nonNotaryFilePersonId, nonNotaryFileId: _case, ...saved } = b;
+    const fields = { ...saved, memberName: text(b.memberName), custType: 0, personType: text(b.personType) || '2', contactNumber: text(b.lxdh) };
+    const existing = byId(c, nonNotaryFilePersonId);
+    if (existing) {
+      Object.assign(existing, fields);
+      return { answer: ok({ ...existing, custType: false, notaryFileId: c.nonNotaryFileId }), done: `修改当事人：${existing.memberName}` };
+    }
+    const id = nextId(c);
+    const party: NonNotaryParty = { isBlack: 0, isRealPeople: 0, verifyType: '', ...fields, notarfilePersonId: id, personId: text(b.personId) || `${id}-PP`, memberId: text(b.memberId) || `${id}-M` };
+    partiesOf(c).push(party);
+    return { answer: ok({ ...party, custType: false, notaryFileId: c.nonNotaryFileId }), done: `新增当事人：${party.memberName}` };
+  });
+
+  change(P + 'addUnit', (c, b) => {
+    if (text(b.memberName) === '') return fail('单位名称不能为空');
+    const { nonNotaryFileId: _case, ...saved } = b;
+    const fields = { ...saved, memberName: text(b.memberName), custType: 1, personType: text(b.personType) || '2', contactNumber: text(b.lxdh) };
+    const silent = script.unitWithoutMemberId;
+    script.unitWithoutMemberId = false;
+    const existing = partiesOf(c).find((p) => text(b.memberId) !== '' && p.memberId === b.memberId);
+    if (existing) {
+      Object.assign(existing, fields);
+      return { answer: ok(silent ? {} : { memberId: existing.memberId }), done: `修改当事人：${existing.memberName}` };
+    }
+    const id = nextId(c);
+    partiesOf(c).push({ isBlack: 0, isRealPeople: 0, verifyType: '', ...fields, notarfilePersonId: id, personId: `${id}-PP`, memberId: `${id}-M` });
+    return { answer: ok(silent ? {} : { memberId: `${id}-M` }), done: `新增当事人：${fields.memberName}` };
+  });
+
+  route(P + 'quotePersonList', (_c, b) => {
+    const source = b.custType === true ? NON_NOTARY_QUOTABLE_UNITS : NON_NOTARY_QUOTABLE_PERSONS;
+    const key = text(b.keyword).trim();
+    const hits = source.filter((p) => key === '' || text(p.memberName).includes(key) || text(p.papersNo).includes(key));
+    const rows = Number(b.rows) || 20;
+    const page = Number(b.page) || 1;
+    return ok({ list: hits.slice((page - 1) * rows, page * rows), totalPage: Math.max(1, Math.ceil(hits.length / rows)), total: hits.length });
+  });
+  change(P + 'quote', (c, b) => {
+    const info = Array.isArray(b.quoteInfo) ? (b.quoteInfo as Json[]) : [];
+    if (info.length === 0 || info.some((q) => !text(q.memberId) || !text(q.personId))) return fail('请选择引用的当事人');
+    const all = [...NON_NOTARY_QUOTABLE_PERSONS, ...NON_NOTARY_QUOTABLE_UNITS];
+    const picked = info.map((q) => all.find((p) => p.personId === q.personId));
+    if (picked.some((found) => !found)) return fail('引用的当事人不存在');
+    for (const found of picked as Json[]) {
+      const { createdByUser: _by, ...quoted } = found;
+      partiesOf(c).push({ isBlack: 0, isRealPeople: 0, verifyType: '', lxdh: '', contactNumber: '', ...quoted, memberName: text(found.memberName), personId: text(found.personId), notarfilePersonId: nextId(c), personType: '2', custType: Number(found.custType) });
+    }
+    return { answer: ok(), done: `引用当事人：${(picked as Json[]).map((p) => text(p.memberName)).join('、')}` };
+  });
+
+  // Whom an agent may represent: the case's other parties that are not agents; the chosen ones first kept on the agent.
+  const agentRow = (p: NonNotaryParty) => ({ notarfilePersonId: p.notarfilePersonId, personId: p.personId, xm: p.memberName, papersNo: text(p.papersNo), papersType: Number(p.papersType) || 1, custType: p.custType === 1 });
+  route(P + 'nonCheckIsAgencyPerson', (c, b) => {
+    const agent = byId(c, b.notaryFilePersonId);
+    if (!agent) return fail('代理人不存在');
+    const chosen = Array.isArray(agent.represents) ? (agent.represents as string[]) : [];
+    const others = partiesOf(c).filter((p) => p.personType !== '3');
+    return ok([{ noselect: others.filter((p) => !chosen.includes(p.notarfilePersonId)).map(agentRow), select: others.filter((p) => chosen.includes(p.notarfilePersonId)).map(agentRow) }]);
+  });
+  route(
+    V2 + 'personInfo/setAgency',
+    (c, b, req) => {
+      const agent = byId(c, b.notaryFilePersonId);
+      const ids = Array.isArray(b.notaryFilePersonIds) ? (b.notaryFilePersonIds as unknown[]).map(text) : [];
+      if (!agent || ids.length === 0) return fail('请选择代理人');
+      agent.represents = ids;
+      const principals = ids.map((id) => byId(c, id)?.memberName).filter((n): n is string => n !== undefined);
+      logStep(c, '录入当事人', `设置${agent.memberName}为${principals.join('、')}的代理人`, req);
+      return ok();
+    },
+    'nonNotaryFileId',
+  );
+
+  // A party's details, found by its ids in any non-notary case of the request's office.
+  const earlierQuery = gateway.endpointAt(V2 + 'notarfilePerson/queryPersonInfo');
+  gateway.route(V2 + 'notarfilePerson/queryPersonInfo', (req, json) => {
+    const b = bodyOf(json);
+    const store = caseStoreOf(gateway, officeOf(req));
+    const ids = [text(b.notarfilePersonId), text(b.personId), text(b.memberId)];
+    const named = nonNotaryStore.find(store, b.notarFileId);
+    const cases = named ? [named] : nonNotaryStore.cases(store);
+    for (const c of cases) {
+      const party = held(store, c).parties.find((p) => (ids[0] !== '' && p.notarfilePersonId === ids[0]) || (ids[1] !== '' && p.personId === ids[1]) || (ids[2] !== '' && p.memberId === ids[2]));
+      if (party) return ok({ ...party, xm: party.memberName, contactAddr: text(party.papersContactAddr ?? party.contactAddr), notaryFileId: c.nonNotaryFileId, custType: party.custType === 1 });
+    }
+    return earlierQuery ? earlierQuery(req, json) : fail('当事人不存在');
+  });
+
+  // The on-site photo goes to the party's evidence; the record is a document of the case.
+  route(
+    V2 + 'nonNotaryEvidenceInfo/singleTakePicture',
+    (c, fields, req) => {
+      const { uploads } = multipartFields(req);
+      if (uploads.length !== 1) return fail('请选择照片');
+      const party = byId(c, fields.notaryfilePersonId);
+      const record = nonNotaryStore.recordOf(c);
+      if (!party || !record || text(fields.picName) === '') return fail('照片信息不完整');
+      // the photo goes to the case's evidence as the bytes taken
+      const store = caseStoreOf(gateway, officeOf(req));
+      const evidence = (record.evidence as CaseEvidence | undefined) ?? adoptEvidence(store, record.id, []);
+      const row = keepSitePhoto(evidence, record.id, text(fields.picName), uploads[0], store.office);
+      party.sitePhotos = [...(Array.isArray(party.sitePhotos) ? (party.sitePhotos as string[]) : []), row.evidinfoId];
+      return ok({ evidInfoId: row.evidinfoId });
+    },
+    'nonNotaryFileId',
+    true,
+  );
+  route(P + 'generatePrintImg', (c, b) => (byId(c, b.notarfilePersonId) ? ok({ documentId: `${c.nonNotaryFileId}-REC-${text(b.notarfilePersonId)}` }) : fail('当事人不存在')));
+  // The on-site record of a party of a case of the asking office, drawn from the party's record.
+  const kept = keptDocuments(gateway);
+  const earlierPdf = gateway.endpointAt(V2 + 'bas/downloadToPdf');
+  gateway.route(V2 + 'bas/downloadToPdf', (req, json) => {
+    const id = text(req.query.get('documentId'));
+    const office = officeOf(req);
+    const c = nonNotaryStore.cases(caseStoreOf(gateway, office)).find((x) => id.startsWith(`${x.nonNotaryFileId}-REC-`));
+    const party = c ? byId(c, id.slice(`${c.nonNotaryFileId}-REC-`.length)) : undefined;
+    if (!c || !party) return earlierPdf ? earlierPdf(req, json) : fail('文书不存在');
+    const facts = [
+      ['业务编号', c.nonNotaryNo],
+      ['承办人', c.undertakerName],
+    ] as const;
+    const officeName = officeProfile(office).name;
+    return pdfAnswer(req, () => kept(`${office}|${id}`, () => partyPaper('现场记录', officeName, facts, [party], [`${party.memberName}于${officeMinute()}到${officeName}现场办理业务，当场核验身份证件并拍照留存。`])));
+  });
+}
+
+/** POST /__non_notary/parties_script: the unit save's test switch. */
+export const nonNotaryPartiesScriptHandler: Handler = async (req, res, url) => {
+  if (url.pathname !== '/__non_notary/parties_script' || req.method !== 'POST') return false;
+  let body: Json = {};
+  try {
+    body = bodyOf(JSON.parse((await readBody(req, 64 * 1024)).toString('utf8') || '{}'));
+  } catch {
+    sendJson(res, 400, { ok: false });
+    return true;
+  }
+  script.unitWithoutMemberId = body.unitWithoutMemberId === true;
+  sendJson(res, 200, { ok: true });
+  return true;
+};

@@ -1,0 +1,99 @@
+// The fake office's manual identity checks and its case-involvement check: the waiting queue
+// (with document pictures in the fake store), a check recorded as passed on the spot, the
+// decision on a queue entry, and the big-data reliability check with its report.
+import { objectStore, unguessableFileId } from '../../object_store/store';
+import { officeSlice } from '../case_store';
+import type { FakeGateway, GatewayRequest } from '../fake_gateway';
+import { officeOfRequest, officeProfile } from '../offices';
+import { png } from './seed_office_home';
+import { reportPdf } from './seed_tools_ocr';
+
+type Json = Record<string, unknown>;
+const body = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** The office's card pictures of its queue (each office its own files). */
+const picturesOf = (office: string): string[] => [1, 2].map((i) => unguessableFileId(`seed-manual-card-${office}-${i}`));
+
+const entry = (id: string, name: string, cardType: string, idCardNo: string, createdDate: string, cardImage: string): Json => ({
+  id, name, mobile: '13800001111', cardType, idCardNo, cardImage, createdDate, liveFileId: '', userId: 'u-staff', userName: '',
+});
+
+/** The office's waiting queue as seeded: its residents' identity numbers begin with its own district's code. */
+function seededQueue(office: string): Json[] {
+  const code = officeProfile(office).districts[0].code;
+  const pictures = picturesOf(office);
+  return [
+    entry('mv-1', '刘洋', '居民身份证', `${code}199003071234`, '2026-12-20 09:12:00', pictures.join(',')),
+    entry('mv-2', '陈静', '护照', 'E98765432', '2026-12-19 15:40:00', pictures[0]),
+    entry('mv-3', '', '', '', '', ''),
+    ...Array.from({ length: 9 }, (_, i) => entry(`mv-${i + 4}`, `待核验${i + 4}`, '居民身份证', `${code}19900307${String(1000 + i)}`, `2026-12-1${i % 9} 10:00:00`, '')),
+  ];
+}
+
+/** The reliability check's answer per identity number; others pass. */
+export interface ReliabilityAnswer {
+  queryResult: string;
+  resultCode: string;
+  typeDesc: string;
+}
+
+/** The office's manual checks: its waiting queue, the checks passed on the spot, the decisions. */
+interface ManualChecks {
+  queue: Json[];
+  added: Json[];
+  decisions: Json[];
+  /** The code the office's next reliability checks answer ("000000" when none). */
+  reliabilityCode: string;
+}
+export const manualChecks = officeSlice('manual-verify', (office): ManualChecks => ({ queue: seededQueue(office), added: [], decisions: [], reliabilityCode: '000000' }));
+
+const RELIABILITY: Record<string, ReliabilityAnswer> = {
+  '000000': { queryResult: '未发现涉案信息', resultCode: '000000', typeDesc: '经核查，未发现该人员的涉案信息。' },
+  '000001': { queryResult: '发现涉案信息', resultCode: '000001', typeDesc: '经核查，该人员存在涉案信息，请谨慎办理。' },
+  '000002': { queryResult: '核查异常', resultCode: '000002', typeDesc: '数据源暂时无法访问，请稍后重新核查。' },
+};
+
+const REPORT_ID = unguessableFileId('seed-case-info-report');
+
+function ensurePictures(office: string): void {
+  picturesOf(office).forEach((id, i) => {
+    if (!objectStore.files.has(id)) objectStore.seed(`seed-manual-card-${i + 1}.png`, png(98, 72, (x, y) => (i === 0 ? [200, 220 - (y % 40), 255] : [255, 230 - (x % 50), 200])), id, office);
+  });
+}
+
+export function seedManualVerify(gateway: FakeGateway): void {
+  const base = '/durodoRovez/api/rpc/recordSummary/';
+  const checksOf = (req: GatewayRequest) => manualChecks(gateway, officeOfRequest(req));
+  gateway.route(`${base}pageWaitVerify`, (req, json) => {
+    ensurePictures(officeOfRequest(req));
+    const b = body(json);
+    const size = Math.max(1, Number(b.size ?? 10));
+    const page = Math.max(1, Number(b.page ?? 1));
+    const records = checksOf(req).queue;
+    return { data: { records: records.slice((page - 1) * size, page * size), current: page, pages: Math.max(1, Math.ceil(records.length / size)), total: records.length } };
+  });
+  gateway.route(`${base}addManualVerifyPass`, (req, json) => {
+    const b = body(json);
+    if (text(b.name) === '' || text(b.cardImage) === '') return { code: 500, message: '参数不完整', data: null };
+    checksOf(req).added.push(b);
+    return { data: null };
+  });
+  gateway.route(`${base}manualVerify`, (req, json) => {
+    const b = body(json);
+    const checks = checksOf(req);
+    const index = checks.queue.findIndex((e) => e.id === text(b.id));
+    if (index < 0) return { code: 500, message: '该记录已处理', data: null };
+    if (b.verifyPass === false && text(b.notPassReason) === '') return { code: 500, message: '请填写不通过原因', data: null };
+    checks.queue.splice(index, 1);
+    checks.decisions.push(b);
+    return { data: null };
+  });
+  gateway.route('/durodoRovez/api/thirdparty/bigData/reliability', (req, json) => {
+    const b = body(json);
+    if (text(b.name) === '' || text(b.idcard) === '') return { code: 500, message: '参数不完整', data: null };
+    if (!objectStore.files.has(REPORT_ID)) objectStore.seed('seed-case-info-report.pdf', reportPdf('Case Check Report'), REPORT_ID);
+    const answer = RELIABILITY[checksOf(req).reliabilityCode] ?? RELIABILITY['000000'];
+    return { data: { ...answer, reportFileId: REPORT_ID, name: text(b.name), idcard: text(b.idcard) } };
+  });
+}

@@ -1,0 +1,94 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeGateway, type GatewayRequest } from '../fake_gateway';
+import { QUORRA_OWNERS, seedQuorraQueries } from './seed_quorra_queries';
+import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+
+const A = '/notaryappv2/api/comprehensive/archive/';
+
+function gateway() {
+  const g = new FakeGateway('k');
+  seedQuorraQueries(g);
+  const as = (username: string) => {
+    sessionState.tokens.set(username, `token-${username}`);
+    return { headers: { 'x-notary-token': `token-${username}` } } as unknown as GatewayRequest;
+  };
+  const call = async (path: string, body: Record<string, unknown>, username: string) => g.endpointAt(A + path)!(as(username), body);
+  return { call };
+}
+
+afterEach(() => resetSessionSeed());
+
+describe('the archive query orders of the fake office', () => {
+  it.each([
+    // order, handle type, user, code
+    ['HA-03', 2, 'notary01', 403],
+    ['HA-02', 3, 'archiver01', undefined],
+    ['HA-02', 2, 'notary01', 403],
+    ['HA-03', 2, 'archiver01', undefined],
+    ['HA-01', 1, 'archiver01', 403],
+    ['HA-01', 4, 'notary01', undefined],
+    ['HA-05', 1, 'notary01', undefined],
+    ['HA-04', 4, 'notary01', 403],
+  ])('%s, handle type %i by %s answers %s', async (archiveId, handleType, user, code) => {
+    const { call } = gateway();
+    const answer = await call('handleArchive', { archiveType: 1, archiveId, handleType, rejectReason: handleType === 3 ? '有误' : null }, user);
+    expect(answer.code).toBe(code);
+  });
+
+  it.each([1, 2])('the cards of archive type %i name each order\'s case by a 卷宗号 of the office\'s own form', async (archiveType) => {
+    const { call } = gateway();
+    const list = ((await call('archiveList', { archiveType, queryState: '', commonParam: '', page: 1, size: 10 }, 'notary01')).data as { list: Array<Record<string, unknown>> }).list;
+    expect(list.length).toBeGreaterThan(0);
+    for (const order of list) expect(String(order.notaryNo)).toMatch(/^\(2026\)京东受字第\d{4}号$/);
+  });
+
+  it('the archiver check, the filter and the state an action leaves', async () => {
+    const { call } = gateway();
+    expect((await call('checkUserIsArchiver', { archiveType: 1 }, 'archiver01')).code).toBeUndefined();
+    expect((await call('checkUserIsArchiver', { archiveType: 1 }, 'notary01')).code).toBe(500);
+    const waiting = async () => ((await call('archiveList', { archiveType: 1, queryState: '2', commonParam: '', page: 1, size: 10 }, 'archiver01')).data as { list: { houseArchiveId: string }[] }).list.map((o) => o.houseArchiveId);
+    expect(await waiting()).toEqual(['HA-02', 'HA-03']);
+    await call('handleArchive', { archiveType: 1, archiveId: 'HA-03', handleType: 3, rejectReason: '产权人不符' }, 'archiver01');
+    expect(await waiting()).toEqual(['HA-02']);
+    const rejected = (await call('archiveList', { archiveType: 1, queryState: '4', commonParam: '陈涛', page: 1, size: 10 }, 'notary01')).data as { list: { backReason: string }[] };
+    expect(rejected.list.map((o) => o.backReason)).toEqual(['产权人不符']);
+  });
+});
+
+describe('the editors\' endpoints of the fake office', () => {
+  it.each([
+    // who edits which order, the code
+    ['HA-01', 'notary01', undefined],
+    ['HA-01', 'archiver01', 403],
+    ['HA-02', 'notary01', 403],
+  ])('saving %s as %s answers %s', async (houseArchiveId, user, code) => {
+    const { call } = gateway();
+    const answer = await call('saveArchive', { archiveType: 1, archiveHandleType: '2', houseArchiveInfo: { houseArchiveId, notaryNo: 'N', certificateIdList: [], personReqList: [] } }, user);
+    expect(answer.code).toBe(code);
+  });
+
+  it('a new order is its saver\'s draft; an attachment must be uploaded first', async () => {
+    const { call } = gateway();
+    expect((await call('saveArchive', { archiveType: 2, archiveHandleType: '1', comprehensionArchiveInfo: { notaryNo: 'N', certificateIdList: ['CF-404'] } }, 'notary01')).code).toBe(500);
+    const saved = await call('saveArchive', { archiveType: 2, archiveHandleType: '1', comprehensionArchiveInfo: { notaryNo: 'N', queryItem: '婚姻信息', certificateIdList: [] } }, 'quorra01');
+    const id = (saved.data as { archiveId: string }).archiveId;
+    // another office does not find it at all
+    expect(await call('handleArchive', { archiveType: 2, archiveId: id, handleType: 1 }, 'notary01')).toMatchObject({ code: 500, message: '查档申请不存在' });
+    expect(((await call('archiveList', { archiveType: 2, queryState: '' }, 'notary01')).data as { list: Array<{ marriageArchiveId: string }> }).list.map((o) => o.marriageArchiveId)).not.toContain(id);
+    expect(((await call('archiveList', { archiveType: 2, queryState: '' }, 'quorra01')).data as { list: Array<{ marriageArchiveId: string }> }).list.map((o) => o.marriageArchiveId)).toEqual([id]);
+    expect((await call('handleArchive', { archiveType: 2, archiveId: id, handleType: 1 }, 'quorra01')).code).toBeUndefined();
+  });
+
+  it('the case of a number: its persons, its matters in the object-with-list form, 25 houses in pages of 20', async () => {
+    const { call } = gateway();
+    const notaryNo = '(2026)鄂北证字第0001号';
+    expect((await call('getUserInfoByNotaryNo', { notaryNo }, 'quorra01')).data).toEqual([
+      { archivePersonId: 'QR-1-p1', personName: QUORRA_OWNERS[0].name, papersNo: QUORRA_OWNERS[0].papersNo },
+      { archivePersonId: 'QR-1-p2', personName: QUORRA_OWNERS[1].name, papersNo: QUORRA_OWNERS[1].papersNo },
+    ]);
+    expect((await call('getItemsByNotaryNo', { notaryNo }, 'quorra01')).data).toEqual({ list: [{ gzsx: '房屋买卖合同公证' }, { gzsx: '委托' }] });
+    const second = (await call('getHouseArchiveInfoByNotaryNo', { notaryNo, page: 2, size: 20 }, 'quorra01')).data as { totalPage: number; list: unknown[] };
+    expect([second.totalPage, second.list.length]).toEqual([2, 5]);
+    expect(((await call('getHouseArchiveInfoByNotaryNo', { notaryNo: 'none', page: 1, size: 20 }, 'quorra01')).data as { list: unknown[] }).list).toEqual([]);
+  });
+});

@@ -1,0 +1,399 @@
+// The archive query orders of the phone office ("comprehensive/archive/"): house and comprehensive
+// orders in every state, created by notary01 (u-1001) but one by another notary, one rejected with
+// its reason; archiver01 (u-1009) is the office's archiver of both kinds. The actions move an
+// order's state, and the gateway refuses with code 403 what the screen only hides: finishing and
+// rejecting from a non-archiver or from the order's creator, submitting and deleting from anyone but
+// the creator.
+import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { caseStoreOf, matter, type CaseStore } from '../case_store';
+import type { FakeGateway, GatewayRequest } from '../fake_gateway';
+import { adoptEvidence, caseEvidence, type Folder } from '../current_case/seed_case_evidence';
+import { multipartFields } from '../current_case/seed_case_documents';
+import { objectStore } from '../../object_store/store';
+import { certificateNumber, officeOfRequest, officeOfUser, PHONE_OFFICE, QUORRA_OFFICE } from '../offices';
+import { accountOfRequest } from '../sessions/seed_session';
+import { officeDay, officeYear } from '../office_clock';
+import { officeSeeds } from '../office_seeds';
+
+type Json = Record<string, unknown>;
+type Answer = { code?: number; message?: string; data?: unknown };
+
+const A = '/notaryappv2/api/comprehensive/archive/';
+const V2 = '/notaryappv2/api/';
+const ARCHIVERS = new Set(['u-1009']);
+/** The office of the Quorra edition: its notary quorra01 (u-6001). */
+export const QUORRA_OFFICE_ID = 'office-quorra';
+/** The Quorra office's case, kept in the case store: two parties, two matters, its number in the base information. */
+export const QUORRA_CASE_ID = 'QR-1';
+export const QUORRA_CASE_NO = certificateNumber(QUORRA_OFFICE, 2026, 1);
+/** The two parties of the office's case, the owners of its houses: the office's own people (their names and identity numbers). */
+export const QUORRA_OWNERS: readonly [{ name: string; papersNo: string }, { name: string; papersNo: string }] = (() => {
+  const [first, second] = officeSeeds(QUORRA_OFFICE).people('archive-owners', 2);
+  return [{ name: first.name, papersNo: first.idNo }, { name: second.name, papersNo: second.idNo }];
+})();
+
+const dict = (typeCode: string, entries: Array<[string, string]>) => entries.map(([codeValue, displayValueCn], i) => ({ codeDictSeq: i + 1, codeValue, displayValueCn, typeCode }));
+
+/** The house query's dictionaries, for every office. */
+export const HOUSE_ARCHIVE_DICTIONARIES = {
+  HOUSE_ARCHIVE_ITEM: dict('HOUSE_ARCHIVE_ITEM', [
+    ['1', '继承'],
+    ['2', '房屋买卖合同'],
+    ['3', '赠与'],
+  ]),
+  HOUSE_ARCHIVE_QUERY_ITEM: dict('HOUSE_ARCHIVE_QUERY_ITEM', [
+    ['1', '房屋产权及抵押查封情况'],
+    ['2', '名下有无房产'],
+  ]),
+  HOUSE_ARCHIVE_RESULT_ASK: dict('HOUSE_ARCHIVE_RESULT_ASK', [
+    ['1', '产权登记信息'],
+    ['2', '抵押信息'],
+    ['3', '查封信息'],
+  ]),
+  HOUSE_ARCHIVE_RESULT_ASK_WYZF: dict('HOUSE_ARCHIVE_RESULT_ASK_WYZF', [
+    ['1', '有无房产证明'],
+    ['2', '房产清单'],
+  ]),
+};
+
+export interface ArchiveOrder extends Json {
+  archiveType: number;
+  queryState: number;
+  createdUserId: string;
+}
+
+/** The case number an order of the phone office names: a 卷宗号 of the office's own form, its serial from the order's id. */
+const caseNoOf = (id: string): string => certificateNumber(PHONE_OFFICE, 2026, Number(id.slice(-2)), '受字');
+
+const house = (id: string, state: number, extra: Json = {}): ArchiveOrder => ({
+  archiveType: 1,
+  houseArchiveId: id,
+  marriageArchiveId: '',
+  notaryNo: caseNoOf(id),
+  businessNo: caseNoOf(id),
+  applyNo: `SQ2026${id.slice(-2)}`,
+  notaryItem: '房屋买卖合同',
+  notaryItemCode: '2',
+  archiveItem: '房屋产权及抵押查封情况',
+  archiveItemCode: '1',
+  businessType: '权证编号',
+  businessTypeCode: '1',
+  propertyNo: `京(2020)东城区不动产权第00${id.slice(-2)}号`,
+  houseAddress: '东城区和平里街道1号楼',
+  resultAsk: '1,2',
+  resultAskName: '产权登记信息,抵押信息',
+  remark: '',
+  propertyOwner: QUORRA_OWNERS[0].name,
+  propertyOwnerList: [{ archivePersonId: `${id}-P1`, personName: QUORRA_OWNERS[0].name, papersNo: QUORRA_OWNERS[0].papersNo }],
+  archiveResourceList: [
+    { sourceId: `${id}-R1`, sourceName: '不动产权证.jpg' },
+    { sourceId: `${id}-R2`, sourceName: '说明.txt' },
+    { sourceId: `${id}-R3`, sourceName: '委托书.pdf' },
+  ],
+  applyDate: '2026-12-20',
+  queryState: state,
+  createdUserId: 'u-1001',
+  backReason: '',
+  ...extra,
+});
+
+const comprehensive = (id: string, state: number, extra: Json = {}): ArchiveOrder => ({
+  archiveType: 2,
+  houseArchiveId: '',
+  marriageArchiveId: id,
+  notaryNo: caseNoOf(id),
+  queryType: '婚姻信息,遗嘱信息',
+  queryItem: '1,3',
+  queryItemName: '婚姻信息,遗嘱信息',
+  selectedPerson: '周丽',
+  papersNo: '110101199001010028',
+  selectedPersonPapersNo: '110101199001010028',
+  applicantName: '',
+  applicantNo: '',
+  queryPerson: '孙档',
+  queryAsk: '查询婚姻登记记录',
+  completePerson: '',
+  completeDate: '',
+  archiveResourceList: [{ sourceId: `${id}-R1`, sourceName: '身份证.png' }],
+  applyDate: '2026-12-21',
+  queryState: state,
+  createdUserId: 'u-1001',
+  backReason: '',
+  ...extra,
+});
+
+const ORDERS = (): ArchiveOrder[] => [
+  house('HA-01', 1),
+  house('HA-02', 2),
+  house('HA-03', 2, { createdUserId: 'u-1777', propertyOwner: '陈涛' }),
+  house('HA-04', 3),
+  house('HA-05', 4, { backReason: '产权证号有误' }),
+  comprehensive('MA-11', 1),
+  comprehensive('MA-12', 2, { createdUserId: 'u-1777', selectedPerson: '吴斌' }),
+  comprehensive('MA-13', 3, { completePerson: '孙档', completeDate: '2026-12-22' }),
+  comprehensive('MA-14', 4, { backReason: '缺少身份证明' }),
+];
+
+const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const ok = (data: unknown = null): Answer => ({ data });
+const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
+const idOf = (o: ArchiveOrder) => text(o.archiveType === 1 ? o.houseArchiveId : o.marriageArchiveId);
+/** The office of an order: its creator's. */
+const officeOfOrder = (o: ArchiveOrder): string => officeOfUser(o.createdUserId);
+
+/** Why the signed-in user may not run this action on the order, or null when they may. */
+export function refusal(order: ArchiveOrder, handleType: number, userId: string): string | null {
+  const creator = order.createdUserId === userId;
+  if (handleType === 2 || handleType === 3) {
+    if (!ARCHIVERS.has(userId) || creator) return '仅档案管理员可以办理他人的查档申请';
+    if (order.queryState !== 2) return '该申请不在待查档状态';
+    return null;
+  }
+  if (handleType === 1 || handleType === 4) {
+    if (!creator) return '仅申请人可以提交或删除查档申请';
+    if (order.queryState !== 1 && order.queryState !== 4) return '该申请已提交';
+    return null;
+  }
+  return '不支持的操作类型';
+}
+
+/** The state of an order its archiver answered ("查档完毕"): only such an order holds result files. */
+const ANSWERED = 3;
+
+/** The result folders of an order, kept as the evidence of the order's own case id: empty until the order was answered. */
+function resultFolders(caseId: string, order: ArchiveOrder): Folder[] {
+  const file = (n: number, name: string) => ({ evidinfoId: `${caseId}-F${n}`, evidinfoName: name.slice(0, name.lastIndexOf('.')), evidinfoFilename: name, createTime: '' });
+  if (idOf(order) === 'HA-04') return [];
+  const answered = order.queryState === ANSWERED;
+  return [
+    { evidId: `${caseId}-E1`, evidName: '产权登记信息', notaryFileEvidId: `${caseId}-NFE1`, ownerByNotaryfile: caseId, maxNum: answered ? 3 : 0, evidInfos: answered ? [file(1, '登记簿.jpg'), file(2, '产权页.jpg'), file(3, '查询单.pdf')] : [] },
+    { evidId: `${caseId}-E2`, evidName: '抵押信息', notaryFileEvidId: `${caseId}-NFE2`, ownerByNotaryfile: caseId, maxNum: 0, evidInfos: [] },
+  ];
+}
+
+/** A folder as the result list sends it. */
+const queryFolder = (f: Folder): Json => ({
+  evidId: f.evidId,
+  evidName: f.evidName,
+  notaryFileEvidId: f.notaryFileEvidId,
+  evidenceInfoSize: f.maxNum,
+  evidenceInfoList: f.evidInfos.map((e) => ({ evidenceInfoId: e.evidinfoId, evidenceInfoName: e.evidinfoFilename })),
+});
+
+/** The houses of a case's number: 25 for a case of the store, none for any other number. */
+export function housesOf(store: CaseStore, notaryNo: string): Json[] {
+  if (!caseByNumber(store, notaryNo)) return [];
+  return Array.from({ length: 25 }, (_, i) => ({
+    houseInfoId: `H-${i + 1}`,
+    propertyOwner: QUORRA_OWNERS[i % 2].name,
+    propertyOwnerPapersNo: QUORRA_OWNERS[i % 2].papersNo,
+    propertyNo: `京(2021)东城区不动产权第${String(1000 + i)}号`,
+    houseAddress: `北湖区滨湖路${i + 1}号`,
+    contractFilingNo: `BA-${i + 1}`,
+  }));
+}
+
+const caseByNumber = (store: CaseStore, notaryNo: string) => (notaryNo === '' ? undefined : store.find((r) => r.baseInfo?.notarNo === notaryNo));
+
+const fixture = (name: string): Buffer => readFileSync(fileURLToPath(new URL(`../fixtures/${name}`, import.meta.url)));
+
+export function seedQuorraQueries(gateway: FakeGateway): void {
+  // The case is the Quorra office's own, in its store (no other office lists it).
+  const store = caseStoreOf(gateway, QUORRA_OFFICE);
+  const defineCase = () =>
+    store.define({
+      id: QUORRA_CASE_ID,
+      parties: [
+        { custType: 0, memberId: 'QR-1-m1', memberName: QUORRA_OWNERS[0].name, personId: 'QR-1-p1', papersNo: QUORRA_OWNERS[0].papersNo, papersType: '111', personType: 1 },
+        { custType: 0, memberId: 'QR-1-m2', memberName: QUORRA_OWNERS[1].name, personId: 'QR-1-p2', papersNo: QUORRA_OWNERS[1].papersNo, papersType: '111', personType: 1 },
+      ],
+      matters: [matter('QR-1-I1', '房屋买卖合同公证'), matter('QR-1-I2', '委托')],
+      baseInfo: { notarNo: QUORRA_CASE_NO, flowStatus: 1, acceptStatus: 3, businessType: 0, permissionLevel: 2, notaryType: 1, notaryId: 'u-6001', notaryName: '周岚', acceptDate: '2026-12-20', applyDate: '2026-12-20', remark: '' },
+    });
+  let orders = ORDERS();
+  const find = (archiveType: unknown, archiveId: unknown, office?: string) =>
+    orders.find((o) => o.archiveType === Number(archiveType) && idOf(o) === text(archiveId) && (office === undefined || officeOfOrder(o) === office));
+  /** Uploaded attachments by file id, each with the office it was uploaded in. */
+  let attachments = new Map<string, { name: string; office: string }>();
+  /** The name of an attachment of the office: one it uploaded, or one of its orders holds ("" for none). */
+  const attachmentName = (office: string, id: string): string => {
+    const uploaded = attachments.get(id);
+    if (uploaded) return uploaded.office === office ? uploaded.name : '';
+    return findResourceName(orders.filter((o) => officeOfOrder(o) === office), id);
+  };
+  let next = 0;
+  const reset = () => {
+    orders = ORDERS();
+    attachments = new Map();
+    next = 0;
+    defineCase();
+  };
+  reset();
+  gateway.onReset(reset);
+  gateway.defineScenario('quorraQueriesReset', () => {
+    reset();
+    return true;
+  });
+  const userOf = (req: GatewayRequest) => accountOfRequest(req.headers ?? {})?.user.id;
+  // an office sees and handles its own orders only
+  const route = (name: string, endpoint: (b: Json, userId: string | undefined, office: string) => Answer) =>
+    gateway.route(A + name, (req, json) => endpoint(bodyOf(json), userOf(req) as string | undefined, officeOfRequest(req)));
+
+  route('checkUserIsArchiver', (_b, userId) => (userId !== undefined && ARCHIVERS.has(userId) ? ok(true) : fail('当前用户不是档案管理员')));
+  route('archiveList', (b, _userId, office) => {
+    const type = Number(b.archiveType);
+    const state = text(b.queryState);
+    const key = text(b.commonParam);
+    const page = Number(b.page) || 1;
+    const size = Number(b.size) || 10;
+    const hits = orders.filter(
+      (o) => o.archiveType === type && officeOfOrder(o) === office && (state === '' || String(o.queryState) === state) && (key === '' || [o.notaryNo, o.propertyOwner, o.selectedPerson, o.applyNo].some((v) => text(v).includes(key))),
+    );
+    return ok({ list: hits.slice((page - 1) * size, page * size).map((o) => ({ ...o })), total: hits.length });
+  });
+  route('handleArchive', (b, userId, office) => {
+    const order = find(b.archiveType, b.archiveId, office);
+    if (!order) return fail('查档申请不存在');
+    const handleType = Number(b.handleType);
+    const refused = refusal(order, handleType, userId ?? '');
+    if (refused) return fail(refused, 403);
+    if (handleType === 3 && text(b.rejectReason) === '') return fail('请输入驳回原因');
+    if (handleType === 4) orders = orders.filter((o) => o !== order);
+    else if (handleType === 1) Object.assign(order, { queryState: 2, backReason: '' });
+    else if (handleType === 2) order.queryState = 3;
+    else Object.assign(order, { queryState: 4, backReason: text(b.rejectReason) });
+    return ok();
+  });
+
+  route('queryArchiveDetail', (b, _userId, office) => {
+    const order = find(b.archiveType, b.archiveId, office);
+    return order ? ok({ ...order }) : fail('查档申请不存在');
+  });
+  // the cases of the asking office's store: the Quorra case for the Quorra office
+  const storeOf = (office: string) => caseStoreOf(gateway, office);
+  route('getUserInfoByNotaryNo', (b, _userId, office) => {
+    const record = caseByNumber(storeOf(office), text(b.notaryNo));
+    return ok((record?.parties ?? []).map((p) => ({ archivePersonId: p.personId, personName: p.memberName, papersNo: text(p.papersNo) })));
+  });
+  route('getHouseArchiveInfoByNotaryNo', (b, _userId, office) => {
+    const houses = housesOf(storeOf(office), text(b.notaryNo));
+    const size = Number(b.size) || 20;
+    const page = Number(b.page) || 1;
+    return ok({ totalPage: Math.max(1, Math.ceil(houses.length / size)), list: houses.slice((page - 1) * size, page * size) });
+  });
+  // the object-with-list form of the answer
+  route('getItemsByNotaryNo', (b, _userId, office) => ok({ list: (caseByNumber(storeOf(office), text(b.notaryNo))?.matters ?? []).map((m) => ({ gzsx: m.gzsx })) }));
+  route('saveArchive', (b, userId, office) => {
+    const type = Number(b.archiveType);
+    const info = bodyOf(type === 1 ? b.houseArchiveInfo : b.comprehensionArchiveInfo);
+    const ids = Array.isArray(info.certificateIdList) ? info.certificateIdList.map(text) : [];
+    if (ids.some((id) => attachmentName(office, id) === '')) return fail('附件不存在');
+    const resources = ids.map((id) => ({ sourceId: id, sourceName: attachmentName(office, id) }));
+    const existingId = text(type === 1 ? info.houseArchiveId : info.marriageArchiveId);
+    const fields: Json = type === 1
+      ? { ...info, businessNo: info.notaryNo, propertyOwner: text(bodyOf((info.personReqList as Json[] | undefined)?.[0]).propertyOwner), propertyOwnerList: ((info.personReqList as Json[] | undefined) ?? []).map((p) => ({ personName: p.propertyOwner, papersNo: p.papersNo })) }
+      : { ...info, queryItemName: info.queryItem, queryType: info.queryItem, selectedPersonPapersNo: info.papersNo, applicantName: info.applicationName, applicantNo: info.applicationPapersNo };
+    delete fields.personReqList;
+    delete fields.certificateIdList;
+    if (existingId !== '') {
+      const order = find(type, existingId, office);
+      if (!order) return fail('查档申请不存在');
+      if (order.createdUserId !== userId) return fail('仅申请人可以修改查档申请', 403);
+      if (order.queryState !== 1 && order.queryState !== 4) return fail('该申请已提交', 403);
+      Object.assign(order, fields, { archiveResourceList: resources });
+      return ok(type === 1 ? { houseArchiveId: existingId, applyNo: text(order.applyNo) } : { archiveId: existingId });
+    }
+    next += 1;
+    const id = `${type === 1 ? 'HA' : 'MA'}-N${next}${randomUUID().slice(0, 6)}`;
+    const base = type === 1 ? house(id, 1, { applyNo: `SQ${officeYear()}${String(next).padStart(2, '0')}` }) : comprehensive(id, 1);
+    orders.push({ ...base, ...fields, houseArchiveId: type === 1 ? id : '', marriageArchiveId: type === 1 ? '' : id, applyDate: officeDay(), createdUserId: userId ?? '', archiveResourceList: resources, queryState: 1 });
+    return ok(type === 1 ? { houseArchiveId: id, applyNo: text(orders.at(-1)?.applyNo) } : { archiveId: id });
+  });
+  gateway.route(A + 'uploadCertificateFile', (req) => {
+    const { fields, uploads } = multipartFields(req);
+    if (uploads.length === 0) return fail('请选择上传的文件');
+    if (fields.archiveType !== '1' && fields.archiveType !== '2') return fail('查档类型错误');
+    const office = officeOfRequest(req);
+    return ok(
+      uploads.map(({ name: fileName, bytes }) => {
+        next += 1;
+        // the bytes uploaded are what the attachment's download answers
+        const { fileId } = objectStore.keep(fileName, bytes, office);
+        attachments.set(fileId, { name: fileName, office });
+        return { fileName, fileId };
+      }),
+    );
+  });
+  route('removeCertificateFile', (b, _userId, office) => (attachments.get(text(b.sourceId))?.office === office && attachments.delete(text(b.sourceId)) ? ok() : fail('附件不存在')));
+  gateway.route(V2 + 'bas/downloadCertificateFile', (req) => {
+    const id = req.query.get('fileId') ?? '';
+    const office = officeOfRequest(req);
+    if (attachments.has(id)) return objectStore.answerFile(id, office) ?? fail('文件不存在');
+    const name = attachmentName(office, id);
+    if (name === '') return fail('文件不存在');
+    const suffix = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+    if (['jpg', 'jpeg', 'png', 'bmp'].includes(suffix)) return { binary: fixture('evidence_photo.jpg'), contentType: 'image/jpeg' };
+    return { binary: fixture('three_pages.pdf'), contentType: 'application/pdf' };
+  });
+
+  // The results of an order are the evidence folders of its own case id, so the evidence endpoints act on them.
+  const results = new Map<string, string>();
+  gateway.onReset(() => results.clear());
+  // kept in the store of the order's office, whose evidence doors act on them
+  const resultCase = (order: ArchiveOrder, office: string): string => {
+    const key = `${order.archiveType}-${idOf(order)}`;
+    let caseId = results.get(key);
+    if (!caseId) {
+      caseId = `AR-${idOf(order)}`;
+      adoptEvidence(storeOf(office), caseId, resultFolders(caseId, order));
+      results.set(key, caseId);
+    }
+    return caseId;
+  };
+  route('getEvidenceList', (b, _userId, office) => {
+    const order = find(b.archiveType, b.archiveId, office);
+    if (!order) return fail('查档申请不存在');
+    const caseId = resultCase(order, office);
+    return ok({ evidList: caseEvidence(storeOf(office), caseId).folders.map(queryFolder), notarFileId: caseId });
+  });
+  // folders added to a comprehensive order's results name the order
+  const saveEvidence = gateway.endpointAt(V2 + 'evidenceInfo/saveEvidence');
+  gateway.route(V2 + 'evidenceInfo/saveEvidence', (req, json) => {
+    const b = bodyOf(json);
+    const marriageArchiveId = text(b.marriageArchiveId);
+    if (marriageArchiveId !== '') {
+      const order = find(2, marriageArchiveId, officeOfRequest(req));
+      if (!order || results.get(`2-${marriageArchiveId}`) !== text(b.notarFileId)) return fail('查询申请不存在');
+    }
+    return saveEvidence ? saveEvidence(req, json) : fail('接口不存在');
+  });
+
+  // The Quorra office: its edition entry, and the base information of its case.
+  const dictionaries = gateway.endpointAt(V2 + 'bas/queryDicts');
+  gateway.route(V2 + 'bas/queryDicts', async (req, json) => {
+    const answer = dictionaries ? await dictionaries(req, json) : ok({});
+    if (accountOfRequest(req.headers ?? {})?.user.applicationClientId !== QUORRA_OFFICE_ID) return answer;
+    const data = bodyOf(answer.data);
+    if (!('APP_VERSION' in data)) return answer;
+    return { ...answer, data: { ...data, APP_VERSION: [{ codeDictSeq: 1, codeValue: 'QUOR', displayValueCn: 'QuorraAPP定制版', typeCode: 'APP_VERSION' }] } };
+  });
+  const findBaseInfo = gateway.endpointAt(V2 + 'baseInfo/findBaseInfo');
+  gateway.route(V2 + 'baseInfo/findBaseInfo', (req, json) => {
+    const id = text(bodyOf(json).notarFileId);
+    // the case of the asking office's own store only
+    const record = id === QUORRA_CASE_ID ? storeOf(officeOfRequest(req)).get(id) : undefined;
+    if (record?.baseInfo) return ok({ notarFileId: id, ...record.baseInfo });
+    return findBaseInfo ? findBaseInfo(req, json) : fail('卷宗不存在');
+  });
+}
+
+function findResourceName(orders: readonly ArchiveOrder[], id: string): string {
+  for (const o of orders) {
+    const hit = (o.archiveResourceList as Json[] | undefined)?.find((r) => r.sourceId === id);
+    if (hit) return text(hit.sourceName);
+  }
+  return '';
+}

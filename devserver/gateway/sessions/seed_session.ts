@@ -1,0 +1,543 @@
+// The fake office's accounts and session endpoints: password login (the password arrives RSA
+// encrypted under the development public key and is read with the matching private key, a
+// fixture of devserver/dev_keys/), the platform token, the user reload, offices and visitors, the
+// account operations, and the portal notices and the message centre of each user.
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import forge from 'node-forge';
+import type { FakeGateway } from '../fake_gateway';
+import { isNewsRequest, newsPage } from '../office_services/seed_office_home';
+import { mineState, resetMineSeed, storedUser } from './seed_mine';
+import { articleOriginFor } from '../../web_pages/article_origins';
+import { officeSeeds } from '../office_seeds';
+import { officeNotices } from '../office_services/office_notices';
+import { uriComponent } from '../../http_kit';
+
+type Json = Record<string, unknown>;
+
+const PRIVATE_KEY_FILE = new URL('../../dev_keys/login_rsa_private.pem', import.meta.url);
+let privateKey: forge.pki.rsa.PrivateKey | undefined;
+
+/** The text inside a Base64 RSA (PKCS#1 v1.5) cipher text; undefined when it does not decrypt. */
+export function decryptPassword(base64: unknown): string | undefined {
+  if (typeof base64 !== 'string' || base64 === '') return undefined;
+  try {
+    privateKey ??= forge.pki.privateKeyFromPem(readFileSync(PRIVATE_KEY_FILE, 'utf8')) as forge.pki.rsa.PrivateKey;
+    return forge.util.decodeUtf8(privateKey.decrypt(forge.util.decode64(base64), 'RSAES-PKCS1-V1_5'));
+  } catch {
+    return undefined;
+  }
+}
+
+export interface SessionAccount {
+  username: string;
+  /** Fixture password of the fake office (never part of the app). */
+  password: string;
+  phone: string;
+  user: Json;
+}
+
+const user = (id: string, username: string, realName: string, office: string, officeName: string, extra: Json = {}): Json => ({
+  id,
+  avatarId: '',
+  idNo: '110101199001011234',
+  idType: '1',
+  username,
+  realName,
+  phone: '13800000000',
+  email: '',
+  roleCodes: ['gzy'],
+  notaryId: 'n-' + id,
+  applicationId: 'app-1',
+  applicationClientId: office,
+  applicationClientName: officeName,
+  gesturePassword: '',
+  notaryOfficeName: officeName,
+  notaryOfficeId: 'no-' + office,
+  oldCertificationUserId: 'old-' + id,
+  isOriginalPassword: false,
+  sourceList: [],
+  onlineStatus: '1',
+  handSignImage: '',
+  appVersion: '',
+  realPersonThreshold: '0.8',
+  portraitThreshold: '0.8',
+  ...extra,
+});
+
+export const SESSION_ACCOUNTS: SessionAccount[] = [
+  { username: 'notary01', password: 'Notary@2024', phone: '13800000001', user: user('u-1001', 'notary01', '张明', 'office-phone-1', '东城公证处') },
+  { username: 'padnotary', password: 'Notary@2024', phone: '13800000002', user: user('u-2001', 'padnotary', '李华', 'office-pad-1', '西城公证处') },
+  // The approvers of the phone and the tablet office: a case reported to one of them waits in that account's 审批列表.
+  { username: 'chenjing', password: 'Notary@2024', phone: '13800000007', user: user('u-1004', 'chenjing', '陈静', 'office-phone-1', '东城公证处', { roleCodes: ['sp', 'ZJ'] }) },
+  // The phone office's second notary, who also approves: a case passed on to her waits in her 审批列表.
+  { username: 'wanglihua', password: 'Notary@2024', phone: '13800000021', user: user('u-1002', 'wanglihua', '王丽华', 'office-phone-1', '东城公证处', { roleCodes: ['gzy', 'sp'] }) },
+  { username: 'wuqian', password: 'Notary@2024', phone: '13800000008', user: user('u-2004', 'wuqian', '吴倩', 'office-pad-1', '西城公证处', { roleCodes: ['sp'] }) },
+  { username: 'visitor01', password: 'Notary@2024', phone: '13800000003', user: user('u-3001', 'visitor01', '王芳', 'office-phone-1', '东城公证处') },
+  // A user of the first-generation platform only (no current-generation id).
+  { username: 'notary02', password: 'Notary@2024', phone: '13800000004', user: user('u-4001', 'notary02', '赵静', 'office-phone-1', '东城公证处', { oldCertificationUserId: '' }) },
+  // The notary and the notary's assistant of an office of the Korrin edition (devserver/gateway/korrin/seed_korrin_cases.ts).
+  { username: 'korrin01', password: 'Notary@2024', phone: '13800000005', user: user('u-5001', 'korrin01', '陈立', 'office-korrin', '南湖公证处') },
+  { username: 'korrin02', password: 'Notary@2024', phone: '13800000006', user: user('u-5002', 'korrin02', '林悦', 'office-korrin', '南湖公证处', { roleCodes: ['gzyzl', 'kdjdy'] }) },
+  // The archiver of the phone office, who answers the archive query orders (devserver/gateway/quorra/seed_quorra_queries.ts).
+  { username: 'archiver01', password: 'Notary@2024', phone: '13800000019', user: user('u-1009', 'archiver01', '孙档', 'office-phone-1', '东城公证处') },
+  // The notary of an office of the Quorra edition (devserver/gateway/quorra/seed_quorra_queries.ts).
+  { username: 'quorra01', password: 'Notary@2024', phone: '13800000020', user: user('u-6001', 'quorra01', '周岚', 'office-quorra', '北湖公证处') },
+  // The Quorra office's second notary, who approves its cases: a case reported to her waits in her 审批列表.
+  { username: 'quorra02', password: 'Notary@2024', phone: '13800000022', user: user('u-6101', 'quorra02', '向静', 'office-quorra', '北湖公证处', { roleCodes: ['gzy', 'sp'] }) },
+];
+
+type RequestHeaders = Record<string, string | string[] | undefined>;
+
+/** What the office makes of a request's token: its account, or none (no token), or a token it does not hold. */
+export interface RequestSession {
+  /** The token the request carried ("" without one). */
+  token: string;
+  /** The account whose current token it is. */
+  account?: SessionAccount;
+  /** A token the office does not hold: replaced by a later login, revoked at logout, or made up. */
+  unknownToken: boolean;
+}
+
+/** The answer of an ended session: the app's forced logout ("登录已过期，请重新登录！"). */
+export const EXPIRED_SESSION = { code: 401, message: '登录已过期' } as const;
+
+/**
+ * The doors a signed-out app knocks at (login, the token query, codes, captcha, registration,
+ * the version checks): the only doors a request without a session is answered at. A token the
+ * office does not hold is read there as no session, since a browser that kept an ended session's
+ * token still sends it while it signs in again.
+ */
+export const SIGNED_OUT_DOORS: readonly string[] = [
+  '/api/appLogin',
+  '/api/logout',
+  '/api/vCode',
+  '/durodoRovez/api/base/sysUserToken/getSysUserToken',
+  '/durodoRovez/api/base/sysUser/resetPassword',
+  '/api/base/appVersionRecord/getAppVersionByCodeAndType',
+  '/notaryappv2/api/user/getBzAppVersion',
+  '/durodoRovez/api/open/sms/appSendCode',
+  '/durodoRovez/api/open/sms/checkSms',
+  '/durodoRovez/api/open/sysUserRegister/notaryOfficeList',
+  // the face check a login may ask for (code 30013) before it is repeated, and the device it then records
+  '/durodoRovez/api/rpc/tools/liveFaceH5RecognizeDetectAuth',
+  '/durodoRovez/api/base/sysUser/updateDeviceUniqueCode',
+];
+
+/** True for a door that also takes a request without a current session (see above). */
+export function isSignedOutDoor(path: string): boolean {
+  return SIGNED_OUT_DOORS.includes(path);
+}
+
+function tokenOf(headers: RequestHeaders): string {
+  return text(headers['x-notary-token'] || headers.authorization)
+    .replace(/^Bearer\s+/i, '')
+    .trim();
+}
+
+/**
+ * The users of the browser tests' lab pages that are no demo account (the case views' clerk), each
+ * with the session the lab holds; a reset forgets them.
+ */
+const labAccounts: SessionAccount[] = [];
+
+/** The request's session by its token: the account holding exactly that token now. */
+function sessionOfToken(headers: RequestHeaders): RequestSession {
+  const token = tokenOf(headers);
+  const account = token === '' ? undefined : [...SESSION_ACCOUNTS, ...labAccounts].find((a) => sessionState.tokens.get(a.username) === token);
+  return { token, account, unknownToken: token !== '' && !account };
+}
+
+/** The sessions resolved for the requests being answered, by their headers. */
+const resolvedSessions = new WeakMap<object, RequestSession>();
+
+/**
+ * Resolves a request's user from its token, once, before any endpoint sees it: every later lookup
+ * of the same request (its office, its user) reads this. Undefined when the request must be
+ * answered as an expired session: no token, an empty one, or one the office does not hold, at any
+ * door but the signed-out ones (no request falls through to some default office).
+ */
+export function admitRequest(headers: RequestHeaders, path: string): RequestSession | undefined {
+  const session = sessionOfToken(headers);
+  if (!session.account && !isSignedOutDoor(path)) return undefined;
+  resolvedSessions.set(headers, session);
+  return session;
+}
+
+/** The signed-in account a request comes from (by its platform token), if any. */
+export function accountOfRequest(headers: RequestHeaders): SessionAccount | undefined {
+  return (resolvedSessions.get(headers) ?? sessionOfToken(headers)).account;
+}
+
+/**
+ * The session's own account for a door that names its user in the body: the account when the body
+ * names that account's user id (or none at all), undefined when it names another user or the
+ * request has no session. Such doors serve no one but the session's own user.
+ */
+export function ownAccountOfRequest(headers: RequestHeaders, bodyUserId: unknown): SessionAccount | undefined {
+  const account = accountOfRequest(headers);
+  if (!account) return undefined;
+  const named = text(bodyUserId);
+  return named === '' || namesAccount(account, named) ? account : undefined;
+}
+
+/**
+ * Whether a user id a body names is the account's own: its user id, or for a registered visitor
+ * also the visitor's own id (`sysUserId`), which the app takes as the user's id once signed in.
+ */
+export function namesAccount(account: SessionAccount, userId: unknown): boolean {
+  const named = text(userId);
+  if (named === '') return false;
+  return named === text(account.user.id) || named === text(VISITORS[text(account.user.id)]?.sysUserId);
+}
+
+/** The refusal of a door asked for another user's record (it tells nothing of that user). */
+export const NOT_OWN_USER = { code: 500, message: '用户不存在' } as const;
+
+/**
+ * The offices each account belongs to: its own, and for notary01 also 西城 (the demo account of
+ * two offices, whose office change goes there and back). Every other account belongs to its own office alone.
+ */
+const MORE_OFFICES: Record<string, readonly string[]> = { notary01: ['office-pad-1'] };
+
+/** The offices an account belongs to (its own first), with their names. */
+export function officesOfAccount(account: SessionAccount): Array<{ id: string; name: string }> {
+  const own = { id: text(account.user.applicationClientId), name: text(account.user.applicationClientName) };
+  const more = (MORE_OFFICES[account.username] ?? []).map((id) => ({ id, name: text(SESSION_ACCOUNTS.find((a) => a.user.applicationClientId === id)?.user.applicationClientName) }));
+  return [own, ...more];
+}
+
+/** Registered visitors: the account's visitor record. */
+const VISITORS: Record<string, Json> = {
+  'u-3001': { sysUserId: 'sys-3001', showNotaryOfficeId: 'office-visit-9', showNotaryOfficeName: '访客公证处', claimedFlag: true, visitorRegisterFlag: true },
+};
+
+/** Whether the session is a registered visitor's: an account no office has taken on reads no office's figures. */
+export function isVisitorSession(headers: RequestHeaders): boolean {
+  const account = accountOfRequest(headers);
+  return account !== undefined && isVisitorAccount(account);
+}
+
+/** Whether the account is a registered visitor's, which no office has taken on. */
+export function isVisitorAccount(account: SessionAccount): boolean {
+  return VISITORS[text(account.user.id)]?.visitorRegisterFlag === true;
+}
+
+const OFFICES = [
+  { id: 'office-phone-1', name: '东城公证处', tagIndex: '', roleCodes: '' },
+  { id: 'office-pad-1', name: '西城公证处', tagIndex: '', roleCodes: '' },
+  { id: 'office-3', name: '北京市长安公证处', tagIndex: '', roleCodes: '' },
+  { id: 'office-4', name: '1号公证处', tagIndex: '', roleCodes: '' },
+];
+
+/** The notices of the user's office, newest first (its own, see `officeNotices`). */
+const NOTICES = (userId: string): Json[] =>
+  officeNotices(officeOfNoticeUser(userId)).map(({ title, content, publishDate }, i) => ({
+    id: `notice-${userId}-${i + 1}`,
+    title,
+    content: `<p>${content}</p>`,
+    publishDate,
+    type: i % 3 === 0 ? null : 1,
+    haveRead: i < 2 ? 1 : 0,
+    category: '',
+    status: 1,
+  }));
+
+/** The office of a demo user (the phone office's for an unknown one). */
+const officeOfNoticeUser = (userId: string): string => String(SESSION_ACCOUNTS.find((a) => a.user.id === userId)?.user.applicationClientId ?? 'office-phone-1');
+
+/** A notice of a user's list by its id ("notice-u-1001-3"), as its page shows it; undefined for any other id. */
+export function noticeById(id: string): Json | undefined {
+  const match = /^notice-(.+)-(\d+)$/.exec(id);
+  return match ? NOTICES(match[1]).find((n) => n.id === id) : undefined;
+}
+
+/** The reminders the office sends a user: what waits, about whom (the office's own people). */
+const REMINDERS: ReadonlyArray<readonly [title: string, content: (name: string) => string]> = [
+  ['卷宗待受理', (name) => `${name}的委托公证申请已提交，请及时受理。`],
+  ['审批结果通知', (name) => `${name}的声明公证卷宗已审批通过，可以出证。`],
+  ['缴费到账提醒', (name) => `${name}已完成公证费缴纳，请核对收费信息。`],
+  ['补充材料提醒', (name) => `${name}的继承公证卷宗需补充亲属关系证明。`],
+  ['视频接谈预约', (name) => `${name}预约了视频接谈，请按时进入接谈。`],
+];
+
+/** The message list of the user: the office's reminders about its own people. */
+const MESSAGES = (userId: string): Json[] => {
+  const office = officeOfNoticeUser(userId);
+  return Array.from({ length: 15 }, (_, i) => {
+    const [title, content] = REMINDERS[i % REMINDERS.length];
+    return {
+      id: `msg-${userId}-${i + 1}`,
+      msgTitle: title,
+      msgContent: content(officeSeeds(office).person('reminders', i).name),
+      msgUrl: i % 2 === 0 ? `pro://notaryDetail?id=${i + 1}` : '',
+      redirectUrl: i === 1 ? 'pro://approval?id=2' : '',
+      sendTime: `2026-12-21 ${String(8 + (i % 10)).padStart(2, '0')}:00:00`,
+      channel: 1,
+      isRead: i < 3 ? 0 : 1,
+    };
+  });
+};
+
+/** The message list of a user as seeded (its titles and texts). */
+export const seededMessages = (userId: string): Json[] => MESSAGES(userId);
+
+/** What the fake office remembers of the sessions; tests start from `resetSessionSeed`. */
+export const sessionState = {
+  /** The account's current platform token. */
+  tokens: new Map<string, string>(),
+  readMessages: new Map<string, Set<string>>(),
+  readNotices: new Map<string, Set<string>>(),
+  disabled: new Set<string>(),
+};
+
+export function resetSessionSeed(): void {
+  sessionState.tokens.clear();
+  labAccounts.length = 0;
+  sessionState.readMessages.clear();
+  sessionState.readNotices.clear();
+  sessionState.disabled.clear();
+  resetMineSeed();
+}
+
+/** The token an account has before any login of this run (a login on "another device"). */
+export const initialTokenOf = (username: string) => `other-device-token-${username}`;
+
+const obj = (json: unknown): Json => (json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const byName = (username: unknown) => SESSION_ACCOUNTS.find((a) => a.username === username && !sessionState.disabled.has(a.username));
+const byPhone = (phone: unknown) => SESSION_ACCOUNTS.find((a) => a.phone === phone);
+const WRONG_LOGIN = { code: 500, message: '用户名或密码错误' };
+/** The refusal of a login of an account its user closed (注销账号). */
+export const CLOSED_ACCOUNT = { code: 500, message: '该账号已注销' } as const;
+
+/** True when the login names a closed account, by its name or (a phone login) its phone number. */
+function namesClosedAccount(nameOrPhone: unknown): boolean {
+  return SESSION_ACCOUNTS.some((a) => (a.username === nameOrPhone || a.phone === nameOrPhone) && sessionState.disabled.has(a.username));
+}
+
+/** The demo account behind a session's account (a test's second session of it carries "#beside"). */
+const baseName = (account: SessionAccount): string => account.username.split('#')[0];
+
+/** Ends every session of the account: its own and any second one a test holds beside it. */
+export function endSessionsOf(account: SessionAccount): void {
+  const base = baseName(account);
+  for (const username of [...sessionState.tokens.keys()]) if (username === base || username.startsWith(base + '#')) sessionState.tokens.delete(username);
+}
+
+function page<T>(list: T[], pageNo: number, size: number): Json {
+  const current = Math.max(1, pageNo);
+  const pages = Math.max(1, Math.ceil(list.length / Math.max(1, size)));
+  return { current, pages, size, total: list.length, records: list.slice((current - 1) * size, current * size) };
+}
+
+/** A new session token: 192 random bits, which tell nothing of the account or of other tokens. */
+function issueToken(account: SessionAccount): string {
+  const token = randomBytes(24).toString('hex');
+  sessionState.tokens.set(account.username, token);
+  return token;
+}
+
+/** Remembers that the request's user (the session's own, never another the body names) has read the entry named by `idKey`. */
+function markRead(req: { headers: RequestHeaders }, readByUser: Map<string, Set<string>>, json: unknown, idKey: string): { data?: boolean; code?: number; message?: string } {
+  const body = obj(json);
+  const account = ownAccountOfRequest(req.headers, body.userId);
+  if (!account) return NOT_OWN_USER;
+  const userId = text(account.user.id);
+  if (!readByUser.has(userId)) readByUser.set(userId, new Set());
+  readByUser.get(userId)!.add(text(body[idKey]));
+  return { data: true };
+}
+
+/** The SMS code every send of the fake office "delivers". */
+export const FAKE_SMS_CODE = '123456';
+
+/** The SMS sends of this run: business id → the account it was sent for ("" for a name no account has), and the wrong codes tried on it. */
+export const loginCodeState = {
+  bizIds: new Map<string, string>(),
+  wrongTries: new Map<string, number>(),
+  codes: 0,
+};
+
+/** The wrong codes a send takes: after them its code is refused, the right one too, until a new send. */
+export const CODE_TRIES = 5;
+
+/** A random business id of a send or a captcha, which tells nothing of the account or of other sends. */
+export const randomCodeId = (prefix: string): string => `${prefix}-${randomBytes(16).toString('hex')}`;
+
+/** The code and business id of an SMS send for this account (a wrong code counts against the send). */
+export function codeMatches(code: unknown, bizId: unknown, username: string): boolean {
+  const id = text(bizId);
+  if (username === '' || loginCodeState.bizIds.get(id) !== username) return false;
+  const wrong = loginCodeState.wrongTries.get(id) ?? 0;
+  if (wrong >= CODE_TRIES) return false;
+  if (code === FAKE_SMS_CODE) return true;
+  loginCodeState.wrongTries.set(id, wrong + 1);
+  return false;
+}
+
+/**
+ * The token the platform-token query by SMS code answers: whether the account is signed in
+ * elsewhere, never that session (a code is no password): the asking device's own token when it
+ * holds the live one, else the stand-in of a session on another device (which opens nothing).
+ */
+function liveTokenAnswer(account: SessionAccount, headers: RequestHeaders): string {
+  const live = sessionState.tokens.get(account.username);
+  return live !== undefined && tokenOf(headers) === live ? live : initialTokenOf(account.username);
+}
+
+export function seedSession(gateway: FakeGateway): void {
+  // A lab page of the browser tests plays an app that signed in: the office holds the lab's token
+  // as the account's current one (the phone office's notary unless it names another), as after a login.
+  // A lab whose user is no demo account names it ({ id, realName, applicationClientId }): the office
+  // holds the session of that user, in that office.
+  gateway.defineScenario('holdSessionToken', (args) => {
+    const labUser = obj(args.labUser);
+    if (text(labUser.id) !== '' && !labAccounts.some((a) => a.user.id === text(labUser.id))) {
+      const office = text(labUser.applicationClientId) || 'office-phone-1';
+      const officeName = SESSION_ACCOUNTS.find((a) => a.user.applicationClientId === office)?.user.applicationClientName;
+      labAccounts.push({ username: `lab-${text(labUser.id)}`, password: '', phone: '', user: user(text(labUser.id), `lab-${text(labUser.id)}`, text(labUser.realName), office, text(officeName)) });
+    }
+    let account = text(labUser.id) !== '' ? labAccounts.find((a) => a.user.id === text(labUser.id)) : byName(args.username ?? 'notary01');
+    // `beside`: a test's own requests hold a second session of the account, which leaves the
+    // account's session in the browser standing
+    if (account && args.beside === true) {
+      const base = account;
+      const name = `${base.username}#beside`;
+      account = labAccounts.find((a) => a.username === name) ?? { ...base, username: name };
+      if (!labAccounts.includes(account)) labAccounts.push(account);
+    }
+    const token = text(args.token);
+    if (!account || token === '') return false;
+    sessionState.tokens.set(account.username, token);
+    return true;
+  });
+
+  gateway.route('/api/appLogin', (_req, json) => {
+    const body = obj(json);
+    if (namesClosedAccount(body.username)) return CLOSED_ACCOUNT;
+    if (body.loginType === 'phone') {
+      const account = byPhone(body.username);
+      if (!account || !codeMatches(body.code, body.uuid, account.username)) return { code: 500, message: '验证码错误' };
+      return { data: { user: account.user, token: issueToken(account) } };
+    }
+    const account = byName(body.username);
+    if (!account || body.passwordEncrypted !== true || decryptPassword(body.password) !== account.password) return WRONG_LOGIN;
+    return { data: { user: account.user, token: issueToken(account) } };
+  });
+
+  gateway.route('/durodoRovez/api/base/sysUserToken/getSysUserToken', (req, json) => {
+    const body = obj(json);
+    if (namesClosedAccount(body.loginType === 'phone' ? body.phone : body.username)) return CLOSED_ACCOUNT;
+    if (body.loginType === 'phone') {
+      const account = byPhone(body.phone);
+      if (!account || !codeMatches(body.code, body.uuid, account.username)) return { code: 500, message: '验证码错误' };
+      return { data: { token: liveTokenAnswer(account, req.headers), userId: account.user.id } };
+    }
+    const account = byName(body.username);
+    if (!account || body.passwordEncrypted !== true || decryptPassword(body.password) !== account.password) return WRONG_LOGIN;
+    return { data: { token: sessionState.tokens.get(account.username) ?? initialTokenOf(account.username), userId: account.user.id } };
+  });
+
+  // The ended session's token is given up: every later request with it is answered as expired.
+  gateway.route('/api/logout', (req) => {
+    const account = accountOfRequest(req.headers);
+    if (account) sessionState.tokens.delete(account.username);
+    return { data: true };
+  });
+
+  // The session's own user record: a body naming another user is refused.
+  gateway.route('/durodoRovez/api/appPortal/user/getUserById', (req, json) => {
+    const account = ownAccountOfRequest(req.headers, obj(json).userId);
+    return account ? { data: storedUser(account) } : NOT_OWN_USER;
+  });
+
+  gateway.route('/durodoRovez/api/open/sysUserRegister/getVisitorUser', (req) => {
+    const account = accountOfRequest(req.headers);
+    const visitor = account ? VISITORS[text(account.user.id)] : undefined;
+    return { data: visitor ?? { sysUserId: '', showNotaryOfficeId: '', showNotaryOfficeName: '', claimedFlag: false, visitorRegisterFlag: false } };
+  });
+
+  // The signed-in user's own office change: a new token for the account of the request's token,
+  // never for another user named in the body, and only into an office the account belongs to; the
+  // change back into its own office puts the account back there.
+  gateway.route('/durodoRovez/api/base/applicationClientUser/changeClient', (req, json) => {
+    const body = obj(json);
+    const account = accountOfRequest(req.headers);
+    if (!account || !namesAccount(account, body.sysUserId)) return NOT_OWN_USER;
+    const offices = officesOfAccount(account);
+    const office = offices.find((o) => o.id === text(body.applicationClientId));
+    if (!office) return { code: 500, message: '您不属于该机构' };
+    if (office.id === offices[0].id) mineState.offices.delete(String(account.user.id));
+    else mineState.offices.set(String(account.user.id), office);
+    return { data: { token: issueToken(account), userId: account.user.id } };
+  });
+
+  // The offices the session's own user belongs to.
+  gateway.route('/durodoRovez/api/appPortal/user/listByUserId', (req, json) => {
+    const account = ownAccountOfRequest(req.headers, obj(json).userId);
+    if (!account) return NOT_OWN_USER;
+    return { data: officesOfAccount(account).map((o) => ({ clientName: o.name, clientType: '1', id: o.id })) };
+  });
+
+  gateway.route('/durodoRovez/api/open/sysUserRegister/notaryOfficeList', (req, json) => {
+    const search = text(req.query.get('searchValue') ?? obj(json).searchValue);
+    return { data: OFFICES.filter((o) => o.name.includes(search)) };
+  });
+
+  gateway.route('/durodoRovez/api/appPortal/user/updateGesturePassword', (req, json) => {
+    // Kept for the user reload (the session's own user only); an empty text removes the pattern.
+    const body = obj(json);
+    const account = ownAccountOfRequest(req.headers, body.userId);
+    if (!account) return NOT_OWN_USER;
+    const cipher = text(body.gesturePassword);
+    if (cipher === '') mineState.gestures.delete(String(account.user.id));
+    else mineState.gestures.set(String(account.user.id), cipher);
+    return { data: true };
+  });
+  gateway.route('/durodoRovez/api/appPortal/user/updateAvatarId', () => ({ data: true }));
+  // The session's own account is closed: every session of it ends, and its logins are refused.
+  gateway.route('/durodoRovez/api/open/sysUserRegister/disableAccount', (req) => {
+    const account = accountOfRequest(req.headers);
+    if (!account) return NOT_OWN_USER;
+    sessionState.disabled.add(baseName(account));
+    endSessionsOf(account);
+    return { data: { code: 0 } };
+  });
+  gateway.route('/durodoRovez/api/video/queue/forcedexit', () => ({ data: true }));
+
+  gateway.route('/durodoRovez/api/portal/portalNotice/findPortalNoticePage', (req, json) => {
+    // The home tab's industry news shares the endpoint (type 5).
+    if (isNewsRequest(json)) return { data: newsPage(json) };
+    const body = obj(json);
+    const account = ownAccountOfRequest(req.headers, body.userId);
+    if (!account) return NOT_OWN_USER;
+    const userId = text(account.user.id);
+    const read = sessionState.readNotices.get(userId) ?? new Set<string>();
+    const list = NOTICES(userId).map((n) => (read.has(text(n.id)) ? { ...n, haveRead: 1 } : n));
+    return { data: page(list, Number(body.page) || 1, Number(body.size) || 10) };
+  });
+
+  // on the article origin of the app server asked (when it serves one), else on the office's portal
+  gateway.route('/durodoRovez/api/appPortal/portalNotice/findPortalNoticeInfo', (req, json) => {
+    const id = uriComponent(text(obj(json).id));
+    if (id === null) return { code: 500, message: '公告不存在' };
+    return { data: { url: `${articleOriginFor(req) ?? 'https://portal-test.notary.example'}/notice/${id}` } };
+  });
+
+  gateway.route('/durodoRovez/api/appPortal/portalNotice/updateReadPortalNotice', (req, json) => markRead(req, sessionState.readNotices, json, 'noticeId'));
+
+  gateway.route('/durodoRovez/api/mq/log/findMsgLogfoPage', (req, json) => {
+    const body = obj(json);
+    const account = ownAccountOfRequest(req.headers, body.userId);
+    if (!account) return NOT_OWN_USER;
+    const userId = text(account.user.id);
+    const read = sessionState.readMessages.get(userId) ?? new Set<string>();
+    const list = MESSAGES(userId).map((m) => (read.has(text(m.id)) ? { ...m, isRead: 0 } : m));
+    return { data: page(list, Number(body.page) || 1, Number(body.limit) || 10) };
+  });
+
+  gateway.route('/durodoRovez/api/mq/log/readMsg', (req, json) => markRead(req, sessionState.readMessages, json, 'msgId'));
+
+  gateway.route('/notaryApp/api/app/pushAli/appNotifyAndMessage', () => ({ data: true }));
+}
