@@ -9,7 +9,7 @@ import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { AG, agencyPage, bodies, own, tabTitles, type Json } from './agency_journey_helpers';
 // the fake office's modules, loaded in the order its server loads them
-import '../devserver/gateway/fake_gateway';
+import { fakeGateway } from '../devserver/gateway/fake_gateway';
 import { receiptFileOf } from '../devserver/gateway/quorra/seed_agency_money';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 import { agencyPeople } from '../devserver/gateway/quorra/seed_agency_orders';
@@ -276,7 +276,7 @@ test('Journey A: pricing an order, collecting by QR code, and its payment record
   const receipt = page.waitForRequest((r) => r.url().includes('/api/file/view'));
   await records.first().getByTestId('agency-cost-button').click();
   const asked = await receipt;
-  expect(asked.url()).toContain(`code=${receiptFileOf(PHONE_OFFICE)}`);
+  expect(asked.url()).toContain(`code=${receiptFileOf(fakeGateway, PHONE_OFFICE)}`);
   expect(asked.url()).not.toMatch(/token/i);
   await context.close();
 });

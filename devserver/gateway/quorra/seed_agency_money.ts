@@ -2,12 +2,13 @@
 // edited while their price may change and deleted while nothing was received; the QR payment codes
 // of the bank's e-payment channel (a test hook marks the newest code paid, and the lines' received
 // amounts follow); and the payment records with their receipt files in the object store.
+import { randomUUID } from 'node:crypto';
 import { objectStore, unguessableFileId } from '../../object_store/store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { reportPdf } from '../office_services/seed_tools_ocr';
 import { officeDay } from '../office_clock';
 import { officeSlice } from '../case_store';
-import { officeOfRequest, officeOfScript, officeProfile, officeSerial, officeStaff, PHONE_OFFICE } from '../offices';
+import { officeOfRequest, officeOfScript, officeProfile, officeSerial, officeStaff } from '../offices';
 import { appOriginOf, issueQrOrder, newOrderId, payAddress } from '../office_services/qr_orders';
 import { keptAmountRefusal } from '../kept_amount';
 
@@ -39,37 +40,6 @@ export interface AgencyMoney {
   records: Json[];
 }
 
-/** The receipt of an office's agency payments, under a receipt number of the office's own ("PJ202612010001", each office in its own thousand). */
-const receiptFiles = new Map<string, string>();
-export const receiptFileOf = (office: string): string => {
-  let id = receiptFiles.get(office);
-  // random after the number: the preview host's open door answers by the id alone
-  if (id === undefined) receiptFiles.set(office, (id = unguessableFileId(`PJ20261201${String(officeSerial(office, 1)).padStart(4, '0')}`)));
-  return id;
-};
-
-/** The receipt in the object store, under the office's receipt number. */
-function keepReceipt(office: string): string {
-  const id = receiptFileOf(office);
-  if (!objectStore.files.has(id)) objectStore.seed('agency_receipt.pdf', reportPdf('Agency Receipt'), id);
-  return id;
-}
-
-/**
- * The seeded payment records of an order, taken by the office's own staff from its customer (the
- * order's first party, `customer`): two receipts (40 of the service fee and the 80 of the
- * registration fee, which the order's generated lines then hold as received), a payout and a refund.
- */
-export function seededRecords(agencyOrderId: string, office: string, customer: string): Json[] {
-  const record = (chargeStatus: number, n: number, amount: number, payPerson: string, feePerson: string, chargeProject = ''): Json => ({
-    orderChargeListId: `${agencyOrderId}-R${n}`, chargeStatus, chargeAmount: amount, payWay: 1, payWayName: '微信', payPerson, feePerson, chargeListNo: `SJ2026120${n}${String(officeSerial(office, n)).padStart(4, '0')}`,
-    ticketFileId: keepReceipt(office), chargeDate: `2026-12-0${n}`, ...(chargeProject ? { chargeProject } : {}),
-  });
-  const notary = officeStaff(office, 'notary').name;
-  const assistant = officeStaff(office, 'assistant').name;
-  return [record(1, 1, 40, customer, notary, '1'), record(1, 2, 80, customer, notary, '2'), record(2, 3, 25.5, assistant, customer), record(3, 4, 10, notary, customer)];
-}
-
 /** A pay code handed out: its order, lines and amounts in cents, its payer and the office that issued it. */
 interface PayCode {
   orderId: string;
@@ -79,20 +49,50 @@ interface PayCode {
   payer: string;
   office: string;
 }
-/** The office's pay codes, newest last. */
-const payCodes = officeSlice('agency-pay-codes', (): PayCode[] => []);
+
+/**
+ * What an office keeps of its agency payments: the receipt file of its seeded payments, under a
+ * receipt number of the office's own ("PJ202612010001", each office in its own thousand; random
+ * after the number, since the preview host's open door answers by the id alone), the pay codes it
+ * handed out (newest last) and how many receipts it wrote for payments made in the app.
+ */
+const agencyMoneyOf = officeSlice('agency-money', (office) => ({
+  receiptFile: unguessableFileId(`PJ20261201${String(officeSerial(office, 1)).padStart(4, '0')}`),
+  payCodes: [] as PayCode[],
+  receiptsWritten: 0,
+}));
+
+/** The receipt file of an office's seeded agency payments. */
+export const receiptFileOf = (gateway: FakeGateway, office: string): string => agencyMoneyOf(gateway, office).receiptFile;
+
+/** The receipt in the object store, under the office's receipt number. */
+function keepReceipt(gateway: FakeGateway, office: string): string {
+  const id = receiptFileOf(gateway, office);
+  if (!objectStore.files.has(id)) objectStore.seed('agency_receipt.pdf', reportPdf('Agency Receipt'), id);
+  return id;
+}
+
+/**
+ * The seeded payment records of an order, taken by the office's own staff from its customer (the
+ * order's first party, `customer`): two receipts (40 of the service fee and the 80 of the
+ * registration fee, which the order's generated lines then hold as received), a payout and a refund.
+ */
+export function seededRecords(gateway: FakeGateway, agencyOrderId: string, office: string, customer: string): Json[] {
+  const record = (chargeStatus: number, n: number, amount: number, payPerson: string, feePerson: string, chargeProject = ''): Json => ({
+    orderChargeListId: `${agencyOrderId}-R${n}`, chargeStatus, chargeAmount: amount, payWay: 1, payWayName: '微信', payPerson, feePerson, chargeListNo: `SJ2026120${n}${String(officeSerial(office, n)).padStart(4, '0')}`,
+    ticketFileId: keepReceipt(gateway, office), chargeDate: `2026-12-0${n}`, ...(chargeProject ? { chargeProject } : {}),
+  });
+  const notary = officeStaff(office, 'notary').name;
+  const assistant = officeStaff(office, 'assistant').name;
+  return [record(1, 1, 40, customer, notary, '1'), record(1, 2, 80, customer, notary, '2'), record(2, 3, 25.5, assistant, customer), record(3, 4, 10, notary, customer)];
+}
 
 export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayRequest) => AgencyMoney[], route: (path: string, endpoint: (b: Json, req: GatewayRequest) => Answer) => void, ordersOfOffice: (office: string) => AgencyMoney[]): void {
   const orderOf = (id: unknown, req?: GatewayRequest) => allOrders(req).find((o) => o.agencyOrderId === text(id));
-  keepReceipt(PHONE_OFFICE);
-  let nextCharge = 100;
-  /** The receipts each office wrote for payments made in the app, for their numbers. */
-  const receipts = new Map<string, number>();
-  gateway.onReset(() => receipts.clear());
   /** A new receipt's number: "SJ", the office's day and a serial in the office's own thousand, after its seeded receipts. */
   const receiptNumber = (office: string): string => {
-    const n = (receipts.get(office) ?? 0) + 1;
-    receipts.set(office, n);
+    const money = agencyMoneyOf(gateway, office);
+    const n = (money.receiptsWritten += 1);
     return `SJ${officeDay().replace(/-/g, '')}${String(officeSerial(office, 100 + n)).padStart(4, '0')}`;
   };
 
@@ -110,10 +110,9 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayR
   };
   const line = (o: AgencyMoney, project: string, fixPrice: number, receivePrice: number, priceChange: boolean): Json => {
     const c: Json = {
-      agencyOrderChargeId: `AGC-${nextCharge}`, agencyOrderId: o.agencyOrderId, chargeProject: project, chargeProjectName: projectName(project), chargeUnit: 1, chargeUnitName: '买方', payWay: 1,
+      agencyOrderChargeId: `AGC-${randomUUID()}`, agencyOrderId: o.agencyOrderId, chargeProject: project, chargeProjectName: projectName(project), chargeUnit: 1, chargeUnitName: '买方', payWay: 1,
       needPaid: false, priceChange, fixPrice, receivePrice, expendPrice: 0, refundPrice: 0, chargeCompleted: receivePrice > 0 && receivePrice >= fixPrice ? 3 : receivePrice > 0 ? 2 : 1,
     };
-    nextCharge += 1;
     return c;
   };
 
@@ -202,7 +201,7 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayR
     const office = officeOfRequest(req);
     // what the code is: its order, lines and payer, and the office that issued it (not the request)
     const code: PayCode = { orderId, agencyOrderId: o.agencyOrderId, details: taken, paid: false, payer: text(b.invoiceHead), office };
-    payCodes(gateway, office).push(code);
+    agencyMoneyOf(gateway, office).payCodes.push(code);
     const total = taken.reduce((s, [, a]) => s + a, 0);
     // the code is the address of the order's pay page: paying there settles it as the bank's notice would
     const owed = (id: string) => {
@@ -244,7 +243,7 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayR
   };
   // The customer paid the newest code of the office the script names (a test hook standing for the pay page).
   gateway.defineScenario('agencyPayCodePaid', (args) => {
-    const code = [...payCodes(gateway, officeOfScript(args))].reverse().find((c) => !c.paid);
+    const code = [...agencyMoneyOf(gateway, officeOfScript(args)).payCodes].reverse().find((c) => !c.paid);
     return code ? settle(code) : false;
   });
   withOrder('agency/order/charge/chargeList', (_b, o) => {

@@ -5,7 +5,7 @@
 // register of earlier agency parties. The server decides: a first save creates the order, a submit is refused
 // while the type limits charges and a line is neither completed nor advanced, a delete is refused
 // while charge lines exist, and a saved order's business type cannot change.
-import { CASE_OFFICES, caseStoreOf } from '../case_store';
+import { CASE_OFFICES, caseStoreOf, officeSlice, officeStoresOf } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeProfile, officeStaff, PHONE_OFFICE } from '../offices';
 import { officeYear } from '../office_clock';
@@ -261,34 +261,33 @@ interface OfficeOrders {
   notarNoOf: Map<string, string>;
 }
 
+/** An office's orders, seeded when the office first asks. */
+const freshBook = (office: string): OfficeOrders => ({ orders: AGENCY_OFFICES.includes(office) ? seededOrders(office) : [], nextOrder: 3, nextPerson: 1, notarNoOf: new Map() });
+const books = officeSlice('agency-orders', freshBook);
+
 export function seedAgencyOrders(gateway: FakeGateway): void {
   const V2 = '/notaryappv2/api/';
-  const books = new Map<string, OfficeOrders>();
-  /** The orders of an office, seeded on first use. */
-  const bookOf = (office: string): OfficeOrders => {
-    let book = books.get(office);
-    if (!book) {
-      book = { orders: AGENCY_OFFICES.includes(office) ? seededOrders(office) : [], nextOrder: 3, nextPerson: 1, notarNoOf: new Map() };
-      books.set(office, book);
-    }
-    return book;
-  };
+  /** The orders of an office. */
+  const bookOf = (office: string): OfficeOrders => books(gateway, office);
   const bookOfRequest = (req: GatewayRequest | undefined) => bookOf(officeOf(req));
-  // The orders outlive a log reset (other journeys reset it while these run); the agency journeys
-  // start from the seeded orders with this scenario.
+  /** Every office's orders back as seeded (the offices asked so far and the ones that hold seeded orders). */
+  const reseed = () => {
+    for (const office of new Set([...AGENCY_OFFICES, ...officeStoresOf(gateway).map((s) => s.office)])) Object.assign(bookOf(office), freshBook(office));
+  };
+  // The agency journeys start from the seeded orders with this scenario.
   gateway.defineScenario('agencyOrdersReset', () => {
-    books.clear();
+    reseed();
     return true;
   });
   // The orders as reset, with a transfer order "AG-3" of case A05 without lines in every office: two
   // parties, the office's payment records.
   gateway.defineScenario('agencyMoneyOrder', () => {
-    books.clear();
+    reseed();
     for (const office of AGENCY_OFFICES) {
       const book = bookOf(office);
       const order = seededOrders(office)[0];
       const parties = agencyPeople(office).parties;
-      Object.assign(order, { agencyOrderId: 'AG-3', businessNum: agencyOrderNumber(office, 3), notarFileId: 'A05', charges: [], records: seededRecords('AG-3', office, parties[0].name), ...seededPapers('AG-3', parties[0].name), hasRequest: true });
+      Object.assign(order, { agencyOrderId: 'AG-3', businessNum: agencyOrderNumber(office, 3), notarFileId: 'A05', charges: [], records: seededRecords(gateway, 'AG-3', office, parties[0].name), ...seededPapers('AG-3', parties[0].name), hasRequest: true });
       order.persons = parties.map((p, i) => ({
         agencyOrderId: 'AG-3', agencyOrderPersonId: `AOP-G${i + 1}`, personId: `AP-G${i + 1}`, custType: false, xm: p.name, xb: p.sex === '男', birthdate: p.birthDate, papersType: '1', papersNo: p.idNo, lxdh: p.phone, papersContactAddr: p.address,
         configRole: 'PARTY', configRoleName: '当事人', personType: '1', isBlack: 0, isRealPeople: 0,

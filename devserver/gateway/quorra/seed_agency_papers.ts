@@ -3,12 +3,14 @@
 // one or as a batch, replaced by an uploaded Word or PDF file and deleted; a document's file served
 // to a signed-in user only: the one uploaded, else the document drawn from its order (its number,
 // matter, registry and parties) once per generation.
+import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { CONVERT_REFUSAL, convertedPdf } from '../office_services/converted_pdf';
 import { multipartFields } from '../current_case/seed_case_documents';
 import { officeOfRequest, officeProfile } from '../offices';
+import { officeSlice } from '../case_store';
 import { renderCaseDocument } from '../current_case/case_document_pdf';
 import { forgetUpload, keepUpload, uploadedAnswer } from '../../object_store/uploaded_rows';
 
@@ -51,6 +53,9 @@ export function seededPapers(agencyOrderId: string, owner: string): Pick<AgencyP
   };
 }
 
+/** The documents an office drew so far, by document, with the generation (its path) they were drawn for. */
+const drawnDocuments = officeSlice('agency-documents-drawn', () => new WeakMap<Json, { path: string; bytes: Promise<Buffer> }>());
+
 export function seedAgencyPapers(gateway: FakeGateway, allOrders: (req?: GatewayRequest) => AgencyPapers[], route: (path: string, endpoint: (b: Json, req: GatewayRequest) => Answer) => void): void {
   const orderOf = (id: unknown, req: GatewayRequest) => allOrders(req).find((o) => o.agencyOrderId === text(id));
   const withOrder = (path: string, endpoint: (b: Json, o: AgencyPapers) => Answer) =>
@@ -58,7 +63,6 @@ export function seedAgencyPapers(gateway: FakeGateway, allOrders: (req?: Gateway
       const o = orderOf(b.agencyOrderId, req);
       return o ? endpoint(b, o) : fail('代办订单不存在');
     });
-  let next = 1;
   const find = <K extends 'originals' | 'docs'>(kind: K, key: string, id: unknown, req: GatewayRequest): [AgencyPapers, Json] | undefined => {
     for (const o of allOrders(req)) {
       const found = o[kind].find((x) => x[key] === text(id));
@@ -72,7 +76,7 @@ export function seedAgencyPapers(gateway: FakeGateway, allOrders: (req?: Gateway
   withOrder('agency/order/original/saveEvid', (b, o) => {
     if (text(b.evidName).trim() === '') return fail('请输入材料名称');
     if (!whole(b.acceptNum)) return fail('请输入正确数字');
-    o.originals.unshift({ agencyOrderOriginalId: `${o.agencyOrderId}-ON${next++}`, agencyOrderId: o.agencyOrderId, evidName: text(b.evidName), acceptNum: text(b.acceptNum) });
+    o.originals.unshift({ agencyOrderOriginalId: `${o.agencyOrderId}-ON${randomUUID()}`, agencyOrderId: o.agencyOrderId, evidName: text(b.evidName), acceptNum: text(b.acceptNum) });
     return ok();
   });
   route('agency/order/original/editNum', (b, req) => {
@@ -96,7 +100,7 @@ export function seedAgencyPapers(gateway: FakeGateway, allOrders: (req?: Gateway
     if (b.ids !== undefined && (!Array.isArray(b.ids) || b.ids.length !== names.length)) return fail('证据名称与编号不一致');
     if (names.some((n) => o.evids.some((e) => e.evidName === n))) return fail('选择的部分证据已存在证据列表中，请重新筛选');
     for (const evidName of names) {
-      const n = next++;
+      const n = randomUUID();
       o.evids.push({ evidId: `${o.agencyOrderId}-E${n}`, agencyOrderEvidId: `${o.agencyOrderId}-AEN${n}`, agencyOrderId: o.agencyOrderId, evidName, crmName: '', evidList: [] });
     }
     return ok();
@@ -152,9 +156,8 @@ export function seedAgencyPapers(gateway: FakeGateway, allOrders: (req?: Gateway
     else forgetUpload(found[1]);
     return ok();
   });
-  /** The documents drawn so far, by document, with the generation (its path) they were drawn for. */
-  const drawn = new WeakMap<Json, { path: string; bytes: Promise<Buffer> }>();
   const drawDocument = (o: AgencyPapers, doc: Json, office: string): Promise<Buffer> => {
+    const drawn = drawnDocuments(gateway, office);
     const path = text(doc.docPath);
     const known = drawn.get(doc);
     if (known && known.path === path) return known.bytes;
@@ -187,7 +190,6 @@ export function seedAgencyPapers(gateway: FakeGateway, allOrders: (req?: Gateway
   const E = '/notaryappv2/api/evidenceInfo/';
   const agencyFolderOf = (evidId: unknown, req: GatewayRequest) => allOrders(req).flatMap((o) => o.evids).find((e) => e.evidId === text(evidId));
   const filesOf = (folder: Json): Json[] => (Array.isArray(folder.evidList) ? (folder.evidList as Json[]) : (folder.evidList = []));
-  let nextFile = 1;
   const earlierUpload = gateway.endpointAt(`${E}uploadMulFile`);
   gateway.route(`${E}uploadMulFile`, (req, json) => {
     const { fields, uploads } = multipartFields(req);
@@ -196,7 +198,7 @@ export function seedAgencyPapers(gateway: FakeGateway, allOrders: (req?: Gateway
     if (uploads.length === 0) return fail('请选择上传的文件');
     return ok(
       uploads.map(({ name, bytes }) => {
-        const evidinfoId = `${text(folder.evidId)}-AF${nextFile++}`;
+        const evidinfoId = `${text(folder.evidId)}-AF${randomUUID()}`;
         const dot = name.lastIndexOf('.');
         const row: Json = { evidinfoId, evidinfoName: dot > 0 ? name.slice(0, dot) : name, evidinfoFilenameNew: name, createTime: '2026年12月28日' };
         filesOf(folder).push(row);
