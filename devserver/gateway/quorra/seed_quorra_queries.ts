@@ -7,7 +7,7 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { caseStoreOf, matter, type CaseStore } from '../case_store';
+import { caseStoreOf, matter, officeSlice, officeStoresOf, type CaseStore } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { adoptEvidence, caseEvidence, type Folder } from '../current_case/seed_case_evidence';
 import { multipartFields } from '../current_case/seed_case_documents';
@@ -198,6 +198,18 @@ export function housesOf(store: CaseStore, notaryNo: string): Json[] {
 
 const caseByNumber = (store: CaseStore, notaryNo: string) => (notaryNo === '' ? undefined : store.find((r) => r.baseInfo?.notarNo === notaryNo));
 
+/**
+ * An office's archive queries: its orders (the seeded ones are the phone office's, whose notaries
+ * made them), the attachments it uploaded (their names by file id), the serial of its next
+ * application number, and the case ids holding the results of its orders (by order).
+ */
+const freshQueries = (office: string) => ({
+  orders: ORDERS().filter((o) => officeOfOrder(o) === office),
+  attachments: new Map<string, string>(),
+  next: 0,
+});
+const queriesOf = officeSlice('archive-queries', (office) => ({ ...freshQueries(office), results: new Map<string, string>() }));
+
 const fixture = (name: string): Buffer => readFileSync(fileURLToPath(new URL(`../fixtures/${name}`, import.meta.url)));
 
 export function seedQuorraQueries(gateway: FakeGateway): void {
@@ -213,28 +225,18 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
       matters: [matter('QR-1-I1', '房屋买卖合同公证'), matter('QR-1-I2', '委托')],
       baseInfo: { notarNo: QUORRA_CASE_NO, flowStatus: 1, acceptStatus: 3, businessType: 0, permissionLevel: 2, notaryType: 1, notaryId: 'u-6001', notaryName: '周岚', acceptDate: '2026-12-20', applyDate: '2026-12-20', remark: '' },
     });
-  let orders = ORDERS();
-  const find = (archiveType: unknown, archiveId: unknown, office?: string) =>
-    orders.find((o) => o.archiveType === Number(archiveType) && idOf(o) === text(archiveId) && (office === undefined || officeOfOrder(o) === office));
-  /** Uploaded attachments by file id, each with the office it was uploaded in. */
-  let attachments = new Map<string, { name: string; office: string }>();
+  const find = (archiveType: unknown, archiveId: unknown, office: string) =>
+    queriesOf(gateway, office).orders.find((o) => o.archiveType === Number(archiveType) && idOf(o) === text(archiveId));
   /** The name of an attachment of the office: one it uploaded, or one of its orders holds ("" for none). */
   const attachmentName = (office: string, id: string): string => {
-    const uploaded = attachments.get(id);
-    if (uploaded) return uploaded.office === office ? uploaded.name : '';
-    return findResourceName(orders.filter((o) => officeOfOrder(o) === office), id);
+    const queries = queriesOf(gateway, office);
+    return queries.attachments.get(id) ?? findResourceName(queries.orders, id);
   };
-  let next = 0;
-  const reset = () => {
-    orders = ORDERS();
-    attachments = new Map();
-    next = 0;
-    defineCase();
-  };
-  reset();
-  gateway.onReset(reset);
+  defineCase();
+  gateway.onReset(defineCase);
   gateway.defineScenario('quorraQueriesReset', () => {
-    reset();
+    for (const office of officeStoresOf(gateway).map((s) => s.office)) Object.assign(queriesOf(gateway, office), freshQueries(office));
+    defineCase();
     return true;
   });
   const userOf = (req: GatewayRequest) => accountOfRequest(req.headers ?? {})?.user.id;
@@ -249,8 +251,8 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
     const key = text(b.commonParam);
     const page = Number(b.page) || 1;
     const size = Number(b.size) || 10;
-    const hits = orders.filter(
-      (o) => o.archiveType === type && officeOfOrder(o) === office && (state === '' || String(o.queryState) === state) && (key === '' || [o.notaryNo, o.propertyOwner, o.selectedPerson, o.applyNo].some((v) => text(v).includes(key))),
+    const hits = queriesOf(gateway, office).orders.filter(
+      (o) => o.archiveType === type && (state === '' || String(o.queryState) === state) && (key === '' || [o.notaryNo, o.propertyOwner, o.selectedPerson, o.applyNo].some((v) => text(v).includes(key))),
     );
     return ok({ list: hits.slice((page - 1) * size, page * size).map((o) => ({ ...o })), total: hits.length });
   });
@@ -261,7 +263,8 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
     const refused = refusal(order, handleType, userId ?? '');
     if (refused) return fail(refused, 403);
     if (handleType === 3 && text(b.rejectReason) === '') return fail('请输入驳回原因');
-    if (handleType === 4) orders = orders.filter((o) => o !== order);
+    const queries = queriesOf(gateway, office);
+    if (handleType === 4) queries.orders = queries.orders.filter((o) => o !== order);
     else if (handleType === 1) Object.assign(order, { queryState: 2, backReason: '' });
     else if (handleType === 2) order.queryState = 3;
     else Object.assign(order, { queryState: 4, backReason: text(b.rejectReason) });
@@ -306,32 +309,34 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
       Object.assign(order, fields, { archiveResourceList: resources });
       return ok(type === 1 ? { houseArchiveId: existingId, applyNo: text(order.applyNo) } : { archiveId: existingId });
     }
-    next += 1;
+    const queries = queriesOf(gateway, office);
+    const next = (queries.next += 1);
     const id = `${type === 1 ? 'HA' : 'MA'}-N${next}${randomUUID().slice(0, 6)}`;
     const base = type === 1 ? house(id, 1, { applyNo: `SQ${officeYear()}${String(next).padStart(2, '0')}` }) : comprehensive(id, 1);
-    orders.push({ ...base, ...fields, houseArchiveId: type === 1 ? id : '', marriageArchiveId: type === 1 ? '' : id, applyDate: officeDay(), createdUserId: userId ?? '', archiveResourceList: resources, queryState: 1 });
-    return ok(type === 1 ? { houseArchiveId: id, applyNo: text(orders.at(-1)?.applyNo) } : { archiveId: id });
+    queries.orders.push({ ...base, ...fields, houseArchiveId: type === 1 ? id : '', marriageArchiveId: type === 1 ? '' : id, applyDate: officeDay(), createdUserId: userId ?? '', archiveResourceList: resources, queryState: 1 });
+    return ok(type === 1 ? { houseArchiveId: id, applyNo: text(queries.orders.at(-1)?.applyNo) } : { archiveId: id });
   });
   gateway.route(A + 'uploadCertificateFile', (req) => {
     const { fields, uploads } = multipartFields(req);
     if (uploads.length === 0) return fail('请选择上传的文件');
     if (fields.archiveType !== '1' && fields.archiveType !== '2') return fail('查档类型错误');
     const office = officeOfRequest(req);
+    const queries = queriesOf(gateway, office);
     return ok(
       uploads.map(({ name: fileName, bytes }) => {
-        next += 1;
+        queries.next += 1;
         // the bytes uploaded are what the attachment's download answers
         const { fileId } = objectStore.keep(fileName, bytes, office);
-        attachments.set(fileId, { name: fileName, office });
+        queries.attachments.set(fileId, fileName);
         return { fileName, fileId };
       }),
     );
   });
-  route('removeCertificateFile', (b, _userId, office) => (attachments.get(text(b.sourceId))?.office === office && attachments.delete(text(b.sourceId)) ? ok() : fail('附件不存在')));
+  route('removeCertificateFile', (b, _userId, office) => (queriesOf(gateway, office).attachments.delete(text(b.sourceId)) ? ok() : fail('附件不存在')));
   gateway.route(V2 + 'bas/downloadCertificateFile', (req) => {
     const id = req.query.get('fileId') ?? '';
     const office = officeOfRequest(req);
-    if (attachments.has(id)) return objectStore.answerFile(id, office) ?? fail('文件不存在');
+    if (queriesOf(gateway, office).attachments.has(id)) return objectStore.answerFile(id, office) ?? fail('文件不存在');
     const name = attachmentName(office, id);
     if (name === '') return fail('文件不存在');
     const suffix = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
@@ -340,10 +345,9 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
   });
 
   // The results of an order are the evidence folders of its own case id, so the evidence endpoints act on them.
-  const results = new Map<string, string>();
-  gateway.onReset(() => results.clear());
   // kept in the store of the order's office, whose evidence doors act on them
   const resultCase = (order: ArchiveOrder, office: string): string => {
+    const results = queriesOf(gateway, office).results;
     const key = `${order.archiveType}-${idOf(order)}`;
     let caseId = results.get(key);
     if (!caseId) {
@@ -365,8 +369,9 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
     const b = bodyOf(json);
     const marriageArchiveId = text(b.marriageArchiveId);
     if (marriageArchiveId !== '') {
-      const order = find(2, marriageArchiveId, officeOfRequest(req));
-      if (!order || results.get(`2-${marriageArchiveId}`) !== text(b.notarFileId)) return fail('查询申请不存在');
+      const office = officeOfRequest(req);
+      const order = find(2, marriageArchiveId, office);
+      if (!order || queriesOf(gateway, office).results.get(`2-${marriageArchiveId}`) !== text(b.notarFileId)) return fail('查询申请不存在');
     }
     return saveEvidence ? saveEvidence(req, json) : fail('接口不存在');
   });
