@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeGateway, type GatewayRequest } from '../fake_gateway';
 import { QUORRA_OWNERS, seedQuorraQueries } from './seed_quorra_queries';
 import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { mineState, resetMineSeed } from '../sessions/seed_mine';
 
 const A = '/notaryappv2/api/comprehensive/archive/';
 
@@ -13,10 +14,13 @@ function gateway() {
     return { headers: { 'x-notary-token': `token-${username}` } } as unknown as GatewayRequest;
   };
   const call = async (path: string, body: Record<string, unknown>, username: string) => g.endpointAt(A + path)!(as(username), body);
-  return { call };
+  return { call, reset: () => g.reset() };
 }
 
-afterEach(() => resetSessionSeed());
+afterEach(() => {
+  resetSessionSeed();
+  resetMineSeed();
+});
 
 describe('the archive query orders of the fake office', () => {
   it.each([
@@ -77,6 +81,23 @@ describe('the editors\' endpoints of the fake office', () => {
     expect(((await call('archiveList', { archiveType: 2, queryState: '' }, 'notary01')).data as { list: Array<{ marriageArchiveId: string }> }).list.map((o) => o.marriageArchiveId)).not.toContain(id);
     expect(((await call('archiveList', { archiveType: 2, queryState: '' }, 'quorra01')).data as { list: Array<{ marriageArchiveId: string }> }).list.map((o) => o.marriageArchiveId)).toEqual([id]);
     expect((await call('handleArchive', { archiveType: 2, archiveId: id, handleType: 1 }, 'quorra01')).code).toBeUndefined();
+  });
+
+  it('an order made by an account working in another office is that office\'s alone, and a reset forgets it', async () => {
+    const { call, reset } = gateway();
+    const ids = async (username: string) => ((await call('archiveList', { archiveType: 2, queryState: '' }, username)).data as { list: Array<{ marriageArchiveId: string }> }).list.map((o) => o.marriageArchiveId);
+    const east = await ids('archiver01');
+    // notary01 of 东城 works in 西城 now
+    mineState.offices.set('u-1001', { id: 'office-pad-1', name: '西城公证处' });
+    const saved = await call('saveArchive', { archiveType: 2, archiveHandleType: '1', comprehensionArchiveInfo: { notaryNo: 'N', queryItem: '婚姻信息', certificateIdList: [] } }, 'notary01');
+    const id = (saved.data as { archiveId: string }).archiveId;
+    expect(await ids('notary01')).toEqual([id]);
+    expect(await ids('archiver01')).toEqual(east);
+    mineState.offices.delete('u-1001');
+    expect(await ids('notary01')).not.toContain(id);
+    mineState.offices.set('u-1001', { id: 'office-pad-1', name: '西城公证处' });
+    reset();
+    expect(await ids('notary01')).toEqual([]);
   });
 
   it('the case of a number: its persons, its matters in the object-with-list form, 25 houses in pages of 20', async () => {
