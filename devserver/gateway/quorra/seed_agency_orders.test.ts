@@ -89,6 +89,19 @@ describe('the agency orders of each office', () => {
     expect((await as('quorra01', 'saveOrderInfo', { agencyOrderId: '', notarFileId: 'NO-SUCH', agencyConfigTypeId: 'T-LIC' })).message).toBe('卷宗不存在');
   });
 
+  it('a reset brings every office back to its seeded orders, and a pay code of one office is not paid by a script naming another', async () => {
+    fakeGateway.runScenario('agencyMoneyOrder', {});
+    expect((await as('padnotary', 'delOrder', { agencyOrderId: 'AG-2' })).code ?? 0).toBe(0);
+    await as('notary01', 'charge/genCharge', { agencyOrderId: 'AG-3' });
+    const [service] = ((await as('notary01', 'charge/list', { agencyOrderId: 'AG-3', page: 1, rows: 10 })).data as Data).list as Data[];
+    await as('notary01', 'charge/getHsbPayCode', { linkId: 'AG-3', linkType: 3, payWay: '工行E支付', remark: '', invoiceHead: '甲', chargeDate: '2026年12月28日', details: [{ chargeId: service.agencyOrderChargeId, chargePrice: '10.00' }] });
+    expect(fakeGateway.runScenario('agencyPayCodePaid', { username: 'padnotary' })).toBe(false);
+    fakeGateway.reset();
+    expect((await as('padnotary', 'loadOrderInfo', { agencyOrderId: 'AG-2' })).data?.businessNum).toBe('京西代办20260002');
+    expect((await as('notary01', 'loadOrderInfo', { agencyOrderId: 'AG-3' })).message).toBe('代办订单不存在');
+    expect(fakeGateway.runScenario('agencyPayCodePaid', { username: 'notary01' })).toBe(false);
+  });
+
   it('a new order keeps the 是否领证 chosen at its first save, by its name', async () => {
     fakeGateway.runScenario('agencyOrdersReset', {});
     const created = await as('quorra01', 'saveOrderInfo', { agencyOrderId: '', notarFileId: 'A02', agencyConfigTypeId: 'T-2HAND', needCert: '1', agencyFee: '300' });
