@@ -7,7 +7,7 @@ import { writeFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from './fixtures';
 import { lastSeq, postAsUser } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, top, typeLogin, waitOutTapGuard } from './journey_helpers';
-import { after, dialog, DOC, faceAnswer, fakeCameraBrowser, openApp, picturesPerPage, readAndSign, settled } from './person_sign_helpers';
+import { after, dialog, DOC, faceAnswer, fakeCameraBrowser, openApp, picturesPerPage, readAndSign, settled, staffDigits } from './person_sign_helpers';
 import { formRow, NC, openRemoteTab, V2 } from './non_contact_helpers';
 import { drawSignature } from './tools_ocr_helpers';
 import { expectToast } from './toasts';
@@ -255,7 +255,7 @@ async function tabletWorkListRoad(request: APIRequestContext, baseURL: string, i
   await expect(page.getByTestId('sign-id-verify')).toBeVisible();
   await look('staff-check');
   await page.getByTestId('sign-id-verify').locator('input').first().focus();
-  await page.keyboard.type('1234');
+  await page.keyboard.type(staffDigits('padnotary'));
   const detail = top(page).getByTestId('sign-doc-list-result-detail-page');
   await expect(detail.getByTestId('sign-doc-cell')).toHaveText([/已读/]);
   await expect(detail.getByTestId('sign-hand-image').locator('img')).toBeVisible();

@@ -11,7 +11,7 @@ import { gatewayLog, lastSeq, script, type LoggedGatewayRequest } from './http_g
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, top } from './journey_helpers';
 import { expectToast } from './toasts';
 import { expectSoundLayout } from './layout_check';
-import { after, backendVersion, bodyOf, dialog, DOC, faceAnswer, fakeCameraBrowser, openApp, pressGoToSign, readBoth, settled, signIn, stroke } from './person_sign_helpers';
+import { after, backendVersion, bodyOf, dialog, DOC, faceAnswer, fakeCameraBrowser, openApp, pressGoToSign, readBoth, settled, signIn, staffDigits, stroke } from './person_sign_helpers';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { sideSheetWidth } from '../src/dialog/animated_dialog_bg';
@@ -196,7 +196,7 @@ async function handBack(page: Page): Promise<void> {
   // the wrong entry is emptied before the right one goes in
   await expect(digits.locator('input').first()).toHaveValue('');
   await digits.locator('input').first().focus();
-  await page.keyboard.type('1234');
+  await page.keyboard.type(staffDigits('notary01'));
   await expect(digits).toHaveCount(0);
   await expect(handBackPage).toHaveCount(0);
 }

@@ -9,7 +9,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page, rawTap }
 import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { ownBody } from './gateway_bodies';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top } from './journey_helpers';
-import { after, dialog, faceAnswer, fakeCameraBrowser, openApp, settled as waitSettled, signIn } from './person_sign_helpers';
+import { after, dialog, faceAnswer, fakeCameraBrowser, openApp, settled as waitSettled, signIn, staffDigits } from './person_sign_helpers';
 import { drawSignature } from './tools_ocr_helpers';
 import { expectToast } from './toasts';
 import { docSignPeople } from '../devserver/gateway/current_case/seed_doc_sign_v10';
@@ -427,7 +427,7 @@ test.describe('filmed', () => {
     await expect(end).toBeVisible();
     await end.getByTestId('i-am-notary').click();
     await page.getByTestId('sign-id-verify').locator('input').first().focus();
-    await page.keyboard.type('1234');
+    await page.keyboard.type(staffDigits('notary01'));
     await expect(end).toHaveCount(0);
 
     // unlocked: the signer's detail with the read marks, the picture and the kept video

@@ -9,7 +9,7 @@ import { chromium, expect, test, type APIRequestContext, type Page } from './fix
 import { fakeCameraLaunch } from './fake_camera';
 import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { PHONE_VIEWPORT, pullDown, scrollDownTo, TABLET_VIEWPORT, top, quietSpell } from './journey_helpers';
-import { after, bodyOf, dialog, faceAnswer, fakeCameraBrowser, openApp, settled, signIn } from './person_sign_helpers';
+import { after, bodyOf, dialog, faceAnswer, fakeCameraBrowser, openApp, settled, signIn, staffDigits } from './person_sign_helpers';
 import { expectToast } from './toasts';
 import { docSignPeople } from '../devserver/gateway/current_case/seed_doc_sign_v10';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
@@ -154,7 +154,7 @@ test('journey A: the first-use prompt, the signer list, the hand-over, the live 
   await page.screenshot({ path: info.outputPath('locked-end-phone.png') });
   await page.goBack();
   await expect(end).toBeVisible();
-  await staffCheck(page, '9999', '1234');
+  await staffCheck(page, '9999', staffDigits('notary01'));
   // unlocked after a completed session: the signer's result detail
   const detail = top(page).getByTestId('sign-doc-list-result-detail-page');
   await expect(detail.getByTestId('tool-bar-title')).toHaveText('签署详情');
@@ -313,7 +313,7 @@ test('journey B: the settings page, empty settings, the outside CA with and with
   await expectToast(page, '核验失败');
   const end = top(page).getByTestId('sign-doc-result-page');
   await expect(end.getByTestId('sign-doc-result-title')).toHaveText('文书签署已结束');
-  await staffCheck(page, '0000', '1234');
+  await staffCheck(page, '0000', staffDigits('notary01'));
   await expect(list(page)).toBeVisible();
   await expect(top(page).locator('[data-page-name="SignDocListResultDetailPage"]')).toHaveCount(0);
   await context.close();
@@ -435,7 +435,7 @@ test('journey D: the work list on a tablet, its search in the title bar and the 
   // the main page, and only the staff check frees it
   await page.reload();
   await expect(end.getByTestId('sign-doc-result-title')).toHaveText('文书签署已结束');
-  await staffCheck(page, '0000', '1234');
+  await staffCheck(page, '0000', staffDigits('padnotary'));
   await expect(end).toHaveCount(0);
   // the signer list of a case on the tablet: 西城's own "DS-" people
   await page.evaluate(() => (window as any).__notary.openPage('SignUserListPage', { notaryFileId: 'DS-D1', orderNo: 'O-1' }));

@@ -9,6 +9,7 @@ import { agreeConsent, leaveGestureCreate, PHONE_VIEWPORT, top, typeLogin } from
 import { expectSoundLayout } from './layout_check';
 import { expectToast } from './toasts';
 import { authorityOriginOf } from '../devserver/web_pages/cert_pages';
+import { SESSION_ACCOUNTS } from '../devserver/gateway/sessions/seed_session';
 
 export const DOC = '/notaryappv2/api/notaryFileDoc/';
 export const STATIC_HOST = 'https://static-test.notary.example';
@@ -29,6 +30,13 @@ export async function openApp(media: Browser, baseURL: string, viewport: typeof 
   const page = await context.newPage();
   await page.goto('/?entry=main');
   return { context, page };
+}
+
+/** What a staff check asks of the signed-in account: the last four digits of its own identity number. */
+export function staffDigits(username: string): string {
+  const account = SESSION_ACCOUNTS.find((a) => a.username === username);
+  if (!account) throw new Error(`no demo account ${username}`);
+  return String(account.user.idNo).slice(-4);
 }
 
 export async function signIn(page: Page, pad = false): Promise<void> {

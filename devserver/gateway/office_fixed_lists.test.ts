@@ -1,12 +1,12 @@
 // The office's fixed lists name only the asking office's people: the agents' candidates of a case,
 // the users an order may be handed to, the parties of the parties tab's and the acceptance case,
-// the party searches and the supervision flow's fund receipt. Each office's answers of those doors
+// the party searches, the supervision flow's fund receipt and every account's own user record. Each office's answers of those doors
 // hold no person (name, identity or credit number, user id) that another office's answers hold.
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
-import { resetSessionSeed } from './sessions/seed_session';
+import { resetSessionSeed, SESSION_ACCOUNTS } from './sessions/seed_session';
 import { signedInAs } from './test_doors';
-import { KORRIN_OFFICE, PHONE_OFFICE } from './offices';
+import { KORRIN_OFFICE, officeProfile, PHONE_OFFICE } from './offices';
 import { applicantName } from './non_notary/seed_non_notary';
 
 type Json = Record<string, unknown>;
@@ -89,5 +89,22 @@ describe("the office's fixed lists", () => {
     // 吴刚 of the phone office's known parties
     const answer = (await fakeGateway.dispatch({ ...signedInAs(username), path: '/notaryApp/api/app/notaryPerson/findNotaryPersonByCard' }, { certificateName: 111, certificateNo: '110101197001010044' })) as { code?: number };
     expect(answer.code ?? 0).not.toBe(0);
+  });
+
+  it('give every account an identity number of its own, of its own office\'s region, with a valid check digit', async () => {
+    const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+    const checkDigit = (n: string) => '10X98765432'[[...n.slice(0, 17)].reduce((sum, d, i) => sum + Number(d) * weights[i], 0) % 11];
+    const numbers = new Map<string, string>();
+    for (const account of SESSION_ACCOUNTS) {
+      // the account's record as the app reads it
+      const own = (await data(account.username, '/durodoRovez/api/appPortal/user/getUserById', { userId: account.user.id })) as Json;
+      const idNo = String(own.idNo);
+      expect(idNo, account.username).toMatch(/^\d{17}[\dX]$/);
+      expect(idNo.slice(-1), account.username).toBe(checkDigit(idNo));
+      const regions = officeProfile(String(account.user.applicationClientId)).districts.map((d) => d.code);
+      expect(regions, account.username).toContain(idNo.slice(0, 6));
+      numbers.set(account.username, idNo);
+    }
+    expect(new Set(numbers.values()).size, JSON.stringify([...numbers])).toBe(SESSION_ACCOUNTS.length);
   });
 });

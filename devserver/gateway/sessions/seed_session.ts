@@ -37,10 +37,9 @@ export interface SessionAccount {
   user: Json;
 }
 
-const user = (id: string, username: string, realName: string, office: string, officeName: string, extra: Json = {}): Json => ({
+const userRecord = (id: string, username: string, realName: string, office: string, officeName: string, extra: Json = {}): Json => ({
   id,
   avatarId: '',
-  idNo: '110101199001011234',
   idType: '1',
   username,
   realName,
@@ -64,6 +63,16 @@ const user = (id: string, username: string, realName: string, office: string, of
   portraitThreshold: '0.8',
   ...extra,
 });
+
+/**
+ * The identity number of a demo account: a number of its own office's region with a valid check
+ * digit, drawn by the office's seed maker as its other people's are (each account its own). Read
+ * when the record is (the seed maker's offices are not yet there while the accounts are listed).
+ */
+export const accountIdentityNumber = (username: string, office: string): string => officeSeeds(office).person(`account-${username}`, 0).idNo;
+
+const user = (id: string, username: string, realName: string, office: string, officeName: string, extra: Json = {}): Json =>
+  Object.defineProperty(userRecord(id, username, realName, office, officeName, extra), 'idNo', { enumerable: true, get: () => accountIdentityNumber(username, office) });
 
 export const SESSION_ACCOUNTS: SessionAccount[] = [
   { username: 'notary01', password: 'Notary@2024', phone: '13800000001', user: user('u-1001', 'notary01', '张明', 'office-phone-1', '东城公证处') },
