@@ -7,6 +7,8 @@ import { officeDay } from './office_clock';
 import { resetFirstGenOffice } from './first_gen/seed_first_gen_office';
 import { resetSessionSeed } from './sessions/seed_session';
 import { askAs } from './test_doors';
+import { manualChecks } from './office_services/seed_manual_verify';
+import { PHONE_OFFICE } from './offices';
 
 type Json = Record<string, unknown>;
 
@@ -94,5 +96,70 @@ describe('a unit added as a receiver of a deposit', () => {
 
   it('keeps a unit of the fields it takes', async () => {
     expect(okOf(await ask('notary01', V2 + 'personInfo/addPersonForDatabase', { custType: 2, memberName: '司'.repeat(100), papersNo: '91110000MA01ABCD1X' }))).toBe(true);
+  });
+});
+
+describe("a save of a current-generation case's party", () => {
+  const parties = async () => (await ask('notary01', V2 + 'personInfo/findPersonList', { notarFileId: 'C4' })).data.list as Json[];
+  const person = (extra: Json) => ({ notaryFileId: 'C4', memberName: '陈小明', papersType: '1', papersNo: '110101199001010015', personType: '1', lxdh: '13900001234', canEmpty: true, ...extra });
+
+  it.each([
+    ['addPerson', 'a name of 100,000 characters', { memberName: '名'.repeat(100_000) }, '姓名不能超过50个字'],
+    ['addPerson', 'a name one character past the field', { memberName: '名'.repeat(51) }, '姓名不能超过50个字'],
+    ['addPerson', 'an address past the field', { addr: '路'.repeat(201) }, '地址不能超过200个字'],
+    ['addPerson', 'a remark past the field', { remark: '备'.repeat(201) }, '备注不能超过200个字'],
+    ['addPerson', 'a papers number of 100,000 characters', { papersNo: '1'.repeat(100_000) }, '证件号码不能超过200个字'],
+    ['addPerson', 'an object for a text', { nation: { any: 'thing' } }, '当事人信息格式不正确'],
+    ['addUnit', 'a company name past the field', { memberName: '司'.repeat(101) }, '名称不能超过100个字'],
+    ['addUnit', "a representative's name past the field", { corporationName: '法'.repeat(51) }, '法定代表人姓名不能超过50个字'],
+  ])('at %s refuses %s, and keeps nothing of it', async (door, _what, extra, message) => {
+    const before = await parties();
+    expect(await ask('notary01', V2 + 'personInfo/' + door, person(extra))).toMatchObject({ code: 500, message });
+    expect(await parties()).toEqual(before);
+  });
+
+  it("keeps only the fields a party's save may give, each of the length its field takes", async () => {
+    const answer = await ask('notary01', V2 + 'personInfo/addPerson', person({ memberName: '名'.repeat(50), addr: '路'.repeat(200), flowStatus: 4, isBlack: 1, identityVerificationInfoVo: { id: 'iv-x', result: '认证成功' }, ['__proto__']: { polluted: true }, anyKey: 'x'.repeat(10_000) }));
+    expect(okOf(answer), JSON.stringify(answer).slice(0, 300)).toBe(true);
+    const saved = (await parties()).find((p) => p.memberName === '名'.repeat(50));
+    expect(saved).toMatchObject({ addr: '路'.repeat(200), papersNo: '110101199001010015', isBlack: 0 });
+    for (const key of ['flowStatus', 'identityVerificationInfoVo', 'anyKey', 'canEmpty', 'polluted']) expect(saved, key).not.toHaveProperty(key);
+    // a second save of the party changes its fields, not its ids
+    const again = await ask('notary01', V2 + 'personInfo/addPerson', person({ notarfilePersonId: saved!.notarfilePersonId, personId: 'pp-other', memberName: '陈晓明', addr: '新地址' }));
+    expect(okOf(again)).toBe(true);
+    expect((await parties()).find((p) => p.notarfilePersonId === saved!.notarfilePersonId)).toMatchObject({ memberName: '陈晓明', addr: '新地址', personId: saved!.personId });
+  });
+});
+
+describe('a 人工核验 of the office', () => {
+  const R = '/durodoRovez/api/rpc/recordSummary/';
+  const pass = (extra: Json) => ({ name: '陈小明', mobile: '13900001234', cardType: '居民身份证', idCardNo: '110101199001010015', liveFileId: 'f-1', uploadFileId: 'f-1', cardImage: 'f-1,f-2,f-3', ...extra });
+
+  it.each([
+    ['a name of 100,000 characters', pass({ name: '名'.repeat(100_000) }), '姓名不能超过50个字'],
+    ['a name one character past the field', pass({ name: '名'.repeat(51) }), '姓名不能超过50个字'],
+    ['a phone number past the field', pass({ mobile: '1'.repeat(51) }), '手机号不能超过50个字'],
+    ['a card number past the field', pass({ idCardNo: '1'.repeat(51) }), '证件号码不能超过50个字'],
+    ['pictures past the field', pass({ cardImage: 'f'.repeat(100_000) }), '证件照片不能超过200个字'],
+  ])('passed on the spot refuses %s, and keeps nothing', async (_what, body, message) => {
+    expect(await ask('notary01', R + 'addManualVerifyPass', body)).toMatchObject({ code: 500, message });
+    expect(manualChecks(fakeGateway, PHONE_OFFICE).added).toEqual([]);
+  });
+
+  it('passed on the spot keeps the fields of a check, by the asking user, and no other key of its body', async () => {
+    expect(okOf(await ask('notary01', R + 'addManualVerifyPass', pass({ name: '名'.repeat(50), userId: 'u-9999', anyKey: 'x'.repeat(10_000) })))).toBe(true);
+    expect(manualChecks(fakeGateway, PHONE_OFFICE).added).toEqual([{ ...pass({ name: '名'.repeat(50) }), userId: 'u-1001' }]);
+  });
+
+  it('decided keeps its entry, its verdict and a reason of the reason field\'s length, nothing else of its body', async () => {
+    const decisions = () => manualChecks(fakeGateway, PHONE_OFFICE).decisions;
+    expect(await ask('notary01', R + 'manualVerify', { id: 'mv-1', verifyPass: false, notPassReason: '不'.repeat(201) })).toMatchObject({ code: 500, message: '不通过原因不能超过200个字' });
+    expect(decisions()).toEqual([]);
+    expect(okOf(await ask('notary01', R + 'manualVerify', { id: 'mv-1', verifyPass: false, notPassReason: '不符', name: '名'.repeat(100_000) }))).toBe(true);
+    expect(okOf(await ask('notary01', R + 'manualVerify', { id: 'mv-2', verifyPass: true, idCardNo: 'x' }))).toBe(true);
+    expect(decisions()).toEqual([
+      { id: 'mv-1', verifyPass: false, notPassReason: '不符' },
+      { id: 'mv-2', verifyPass: true },
+    ]);
   });
 });

@@ -14,6 +14,8 @@ export const KEPT_LENGTH = {
   companyName: 100,
   /** an approver's opinion, a reason, a remark */
   opinion: 200,
+  /** any other text a record keeps: an address, a phone or papers number, a file id */
+  field: 200,
 } as const;
 
 /** The text of a value when it is at most `max` characters long (counted as characters, not halves of pairs); undefined when it is longer. */
@@ -31,7 +33,6 @@ export function calendarDay(value: unknown): string {
   return d.getUTCFullYear() === year && d.getUTCMonth() === month - 1 && d.getUTCDate() === day ? m[0] : '';
 }
 
-/** The body's own values of the record's fields `keys`, and nothing else of it. */
 /** A birthday as the party records write one: none, a time in milliseconds, or a real day ("yyyy-MM-dd" or "yyyy年MM月dd日"). */
 function birthdayKeepable(value: unknown): boolean {
   if (value === undefined || value === null || value === '') return true;
@@ -50,8 +51,57 @@ export function partyRefusal(b: Json): string | undefined {
   return undefined;
 }
 
+/** The body's own values of the record's fields `keys`, and nothing else of it. */
 export function ownFields(body: Json, keys: readonly string[]): Json {
   const kept: Json = {};
   for (const key of keys) if (Object.prototype.hasOwnProperty.call(body, key)) kept[key] = body[key];
   return kept;
+}
+
+/**
+ * What a save of a case's party may give it: the fields of the person editor's and the unit
+ * editor's save bodies. The party's ids are the office's (looked up or drawn, never copied from
+ * the body), and its verification record is the verification's own.
+ */
+const PARTY_SAVE_FIELDS = {
+  person: [
+    'addr', 'backJpgBase64', 'birthdate', 'cardPhoto', 'cardValiddate', 'contactAddr', 'email', 'enXm', 'formerName', 'frontJpgBase64', 'isFromRead',
+    'lxdh', 'memberName', 'nation', 'nationality', 'notaryFileId', 'papersBeginDate', 'papersExpiryDate', 'papersNo', 'papersType', 'personType', 'remark',
+    'signOffice', 'unitAddr', 'xb', 'ztFileId', 'ztNationalFileId', 'personSource', 'birthAddr', 'marriage', 'ckh',
+  ],
+  unit: [
+    'agencyMemberId', 'agencyName', 'agencyPapersNo', 'agencyPapersType', 'birthdate', 'chargerBirthdate', 'chargerName', 'chargerPapers', 'chargerPapersNo',
+    'chargerXb', 'companyEnName', 'corporationAddress', 'corporationName', 'corporationPapers', 'corporationPapersNo', 'legapersonZw', 'lxdh', 'memberName',
+    'notaryFileId', 'papersContactAddr', 'papersNo', 'papersType', 'personType', 'xb', 'personSource', 'chargerCardPhoto', 'chargerFont', 'chargerBack',
+    'corporationCardPhoto', 'corporationFont', 'corporationBack', 'ztFileId', 'email', 'legaPersonPapers', 'legaPersonPapersNo', 'ckh',
+  ],
+} as const;
+
+/** The names a refusal gives a party's fields (any other is "当事人信息"). */
+const PARTY_FIELD_TITLES: Readonly<Record<string, string>> = {
+  addr: '地址', contactAddr: '联系地址', unitAddr: '单位地址', papersContactAddr: '地址', corporationAddress: '法定代表人地址', papersNo: '证件号码',
+  lxdh: '联系电话', email: '邮箱', remark: '备注', chargerName: '负责人姓名', corporationName: '法定代表人姓名', agencyName: '代理人姓名',
+};
+
+/** The longest text the party's field keeps. */
+function partyFieldLength(kind: 'person' | 'unit', key: string): number {
+  if (key === 'memberName') return kind === 'person' ? KEPT_LENGTH.name : KEPT_LENGTH.companyName;
+  if (key === 'chargerName' || key === 'corporationName' || key === 'agencyName' || key === 'formerName' || key === 'enXm') return KEPT_LENGTH.name;
+  if (key === 'remark') return KEPT_LENGTH.opinion;
+  return KEPT_LENGTH.field;
+}
+
+/**
+ * What a party save keeps of its body: the fields a person's (or a unit's) save may give, each a
+ * plain value of the length its field takes; or the refusal of the first that is not.
+ */
+export function keptPartySave(kind: 'person' | 'unit', body: Json): { kept: Json } | { refusal: string } {
+  const kept = ownFields(body, PARTY_SAVE_FIELDS[kind]);
+  for (const [key, value] of Object.entries(kept)) {
+    const title = key === 'memberName' ? (kind === 'person' ? '姓名' : '名称') : (PARTY_FIELD_TITLES[key] ?? '当事人信息');
+    if (value !== null && typeof value === 'object') return { refusal: `${title}格式不正确` };
+    const max = partyFieldLength(kind, key);
+    if (boundedText(value, max) === undefined) return { refusal: `${title}不能超过${max}个字` };
+  }
+  return { kept };
 }

@@ -6,6 +6,8 @@ import { officeSlice } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeOfRequest, officeProfile } from '../offices';
 import { png } from './seed_office_home';
+import { accountOfRequest } from '../sessions/seed_session';
+import { boundedText, KEPT_LENGTH, ownFields } from '../kept_values';
 import { reportPdf } from './seed_tools_ocr';
 
 type Json = Record<string, unknown>;
@@ -62,6 +64,28 @@ function ensurePictures(office: string): void {
   });
 }
 
+/** The fields of a check passed on the spot, each with its title and the length its field takes. */
+const PASS_FIELDS: ReadonlyArray<[key: string, title: string, max: number]> = [
+  ['name', '姓名', KEPT_LENGTH.name],
+  // the form's phone, type and number fields take as many as its name field
+  ['mobile', '手机号', KEPT_LENGTH.name],
+  ['cardType', '证件类型', KEPT_LENGTH.name],
+  ['idCardNo', '证件号码', KEPT_LENGTH.name],
+  ['liveFileId', '人像照片', KEPT_LENGTH.field],
+  ['uploadFileId', '证件照片', KEPT_LENGTH.field],
+  ['cardImage', '证件照片', KEPT_LENGTH.field],
+];
+
+/** The refusal of the first field longer than its field takes (or no text at all); undefined when every one may be kept. */
+function passRefusal(b: Json): string | undefined {
+  for (const [key, title, max] of PASS_FIELDS) {
+    const value = b[key];
+    if (value !== undefined && value !== null && typeof value === 'object') return `${title}格式不正确`;
+    if (boundedText(value, max) === undefined) return `${title}不能超过${max}个字`;
+  }
+  return undefined;
+}
+
 export function seedManualVerify(gateway: FakeGateway): void {
   const base = '/durodoRovez/api/rpc/recordSummary/';
   const checksOf = (req: GatewayRequest) => manualChecks(gateway, officeOfRequest(req));
@@ -76,7 +100,10 @@ export function seedManualVerify(gateway: FakeGateway): void {
   gateway.route(`${base}addManualVerifyPass`, (req, json) => {
     const b = body(json);
     if (text(b.name) === '' || text(b.cardImage) === '') return { code: 500, message: '参数不完整', data: null };
-    checksOf(req).added.push(b);
+    const refused = passRefusal(b);
+    if (refused) return { code: 500, message: refused, data: null };
+    // the check's own fields, made by the asking user (never one its body names)
+    checksOf(req).added.push({ ...ownFields(b, PASS_FIELDS.map(([key]) => key)), userId: text(accountOfRequest(req.headers)?.user.id) });
     return { data: null };
   });
   gateway.route(`${base}manualVerify`, (req, json) => {
@@ -85,8 +112,10 @@ export function seedManualVerify(gateway: FakeGateway): void {
     const index = checks.queue.findIndex((e) => e.id === text(b.id));
     if (index < 0) return { code: 500, message: '该记录已处理', data: null };
     if (b.verifyPass === false && text(b.notPassReason) === '') return { code: 500, message: '请填写不通过原因', data: null };
+    if (boundedText(b.notPassReason, KEPT_LENGTH.opinion) === undefined) return { code: 500, message: `不通过原因不能超过${KEPT_LENGTH.opinion}个字`, data: null };
     checks.queue.splice(index, 1);
-    checks.decisions.push(b);
+    // the decision's own fields: its entry, its verdict and (for a refusal) the reason
+    checks.decisions.push({ id: text(b.id), verifyPass: b.verifyPass !== false, ...(b.verifyPass === false ? { notPassReason: text(b.notPassReason) } : {}) });
     return { data: null };
   });
   gateway.route('/durodoRovez/api/thirdparty/bigData/reliability', (req, json) => {
