@@ -22,6 +22,7 @@ import { isOfficeApprover } from './seed_case_acceptance';
 import { documentCountOf } from './seed_case_documents';
 import { officeDay, officeDaysAgo, officeNow, officeYear } from '../office_clock';
 import { officeSeeds } from '../office_seeds';
+import { keptPartySave } from '../kept_values';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -544,7 +545,9 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
     const b = bodyOf(json);
     const office = officeOfRequest(req);
     const party = partyOf(b.personId, office);
-    const { canEmpty: _canEmpty, notarfilePersonId: _id, ...saved } = b;
+    const save = keptPartySave('person', b);
+    if ('refusal' in save) return fail(save.refusal);
+    const saved = save.kept;
     if (party) {
       Object.assign(party, saved, { custType: 0 });
       return ok({ ...party, notarfilePersonId: `${party.personId}-np`, custType: false });

@@ -8,6 +8,7 @@ import { officeOfRequest, officeProfile } from '../offices';
 import { officeSeeds, type SeedPerson } from '../office_seeds';
 import { clientTabParties, isClientTabCase, newPartyId } from './seed_case_client_tab';
 import { ocrReadingOf } from '../office_services/seed_tools_ocr';
+import { keptPartySave } from '../kept_values';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -86,8 +87,10 @@ export function seedPartyEditors(gateway: FakeGateway): void {
     const caseId = text(b.notaryFileId);
     if (text(b.memberName) === '') return fail('姓名不能为空');
     if (text(b.papersType) !== '9' && text(b.papersNo) === '') return fail('证件号码不能为空');
+    const save = keptPartySave('person', b);
+    if ('refusal' in save) return fail(save.refusal);
+    const saved = save.kept;
     const list = partiesOf(req, caseId) ?? [];
-    const { canEmpty: _canEmpty, ...saved } = b;
     const existing = list.find((p) => text(p.notarfilePersonId) !== '' && p.notarfilePersonId === b.notarfilePersonId);
     if (existing) {
       Object.assign(existing, saved, { custType: 0 });
@@ -102,8 +105,10 @@ export function seedPartyEditors(gateway: FakeGateway): void {
   route('personInfo/addUnit', (b, req) => {
     const caseId = text(b.notaryFileId);
     if (text(b.memberName) === '') return fail('单位名称不能为空');
+    const save = keptPartySave('unit', b);
+    if ('refusal' in save) return fail(save.refusal);
+    const saved = save.kept;
     const list = partiesOf(req, caseId) ?? [];
-    const { canEmpty: _canEmpty, ...saved } = b;
     const existing = list.find((p) => text(p.memberId) !== '' && p.memberId === b.memberId);
     if (existing) {
       Object.assign(existing, saved, { custType: 1 });
