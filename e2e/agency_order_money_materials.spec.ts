@@ -639,7 +639,7 @@ test('Journey B (materials tab): folders, uploads without limits, the plain prev
   await confirm();
   await expectToast(page, '删除成功');
   const [deleted] = (await bodies(request, seq, '/notaryappv2/api/evidenceInfo/delete')).map(own);
-  expect(deleted).toEqual({ evidInfoId: expect.stringMatching(/^e1-AF\d+,AF-2$/) });
+  expect(deleted).toEqual({ evidInfoId: expect.stringMatching(/^e1-AF[0-9a-f-]{36},AF-2$/) });
   await expect(house.getByTestId('evid-file')).toHaveCount(3);
   await expect(identity.getByTestId('evid-file')).toHaveCount(0);
   await swipeLeft(page, identity.getByTestId('tq-expansion-tile').first());
