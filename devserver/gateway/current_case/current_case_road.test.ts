@@ -238,8 +238,9 @@ describe('a case made in the app', () => {
     expect(await info()).toMatchObject({ approvaler: '', approvalNotarDate: '' });
 
     // one picture filed by the test, then the report and the pass
-    const evidence = caseEvidence(caseStoreOf(o.g, PHONE_OFFICE), id);
-    adoptFolder(evidence, { evidId: `${id}-E1`, evidName: '身份证明', notaryFileEvidId: `${id}-NFE1`, ownerByNotaryfile: id, maxNum: 1, evidInfos: [{ evidinfoId: `${id}-F1`, evidinfoName: '身份证正面', evidinfoFilename: '身份证正面.jpg', createTime: '2026年12月27日' }] });
+    const store = caseStoreOf(o.g, PHONE_OFFICE);
+    const evidence = caseEvidence(store, id);
+    adoptFolder(store, evidence, { evidId: `${id}-E1`, evidName: '身份证明', notaryFileEvidId: `${id}-NFE1`, ownerByNotaryfile: id, maxNum: 1, evidInfos: [{ evidinfoId: `${id}-F1`, evidinfoName: '身份证正面', evidinfoFilename: '身份证正面.jpg', createTime: '2026年12月27日' }] });
     await notary('notaryFile/oneKeyAdopt', { notaryFileId: id });
     await notary('submitApproval/saveNextFlow', { notaryFileId: id, endReportedApproval: 'u-1004', endReportedApprovalName: '陈静', flowOption: '材料齐全！' });
     const detail = (await approver('approval/notaryApprovalDetail', { notarFileId: id })).data as { evidVo: Json[] };

@@ -179,7 +179,7 @@ export function seedAiTranslate(gateway: FakeGateway): void {
     for (const id of ids) {
       // a folder of the office's own case: each of its files, previewing as that evidence file;
       // a folder of the earlier cases offered for quoting (seeded): one file
-      const own = folderFiles(s.office, id);
+      const own = folderFiles(caseStoreOf(gateway, s.office), id);
       if (own) for (const { file, answer } of own) add(file.evidinfoFilename, answer);
       else add(`${id}.pdf`);
     }
