@@ -20,6 +20,43 @@ afterEach(() => {
 /** The data of the account's answer at a door of the current generation. */
 const data = async (username: string, path: string, body: Json): Promise<any> => (await askAs(username, V2 + path, body)).data;
 
+describe('what the office keeps of a case its store does not know', () => {
+  it('the fee lines: a line one office deletes stays in the other, a new line has an id of its own, and a reset puts them back', async () => {
+    const lines = async (username: string) => ((await data(username, 'notaryCharge/queryNotaryItemChargeInfo', { notarFileId: 'PAY-OWN' })).itemChargeInfoResVoList as Json[]).flatMap((m) => (m.itemChargeDetailVoList as Json[]).map((l) => l.notarchargeId));
+    const seeded = await lines('notary01');
+    expect(seeded).toEqual(['PAY-OWN-L1', 'PAY-OWN-L2', 'PAY-OWN-L3']);
+    expect((await askAs('notary01', V2 + 'notaryCharge/batchDeleteItemCharge', { notarFileId: 'PAY-OWN', ids: ['PAY-OWN-L1'] })).code ?? 0).toBe(0);
+    const added = await data('notary01', 'notaryCharge/saveNotaryItemChargeInfo', { notarFileId: 'PAY-OWN', notarItemId: 'PAY-OWN-I1', chargeType: '1', chargeWay: '1', chargingScenario: 1, isAccount: '2', recivePrice: 20 });
+    expect(added.notarchargeId).toMatch(/^L-new-[0-9a-f-]{36}$/);
+    expect(await lines('notary01')).toEqual(['PAY-OWN-L2', added.notarchargeId, 'PAY-OWN-L3']);
+    expect(await lines('padnotary')).toEqual(seeded);
+    fakeGateway.reset();
+    expect(await lines('notary01')).toEqual(seeded);
+  });
+
+  it("the documents: a certificate number one office takes is not the other's, and after a reset the number is free again", async () => {
+    const numbered = async (username: string) => ((await data(username, 'notaryItem/queryNotarItemDoc', { notarFileId: 'DOC-OWN' })).itemList as Json[])[0].gzsbh;
+    expect((await askAs('notary01', V2 + 'notaryFileDoc/autoGetCode', { notarFileId: 'DOC-OWN', notarItemId: 'DI-1' })).code ?? 0).toBe(0);
+    const taken = await numbered('notary01');
+    expect(taken).toMatch(/京东证字第\d{4}号$/);
+    expect(await numbered('padnotary')).toBe('');
+    fakeGateway.reset();
+    expect(await numbered('notary01')).toBe('');
+    await askAs('notary01', V2 + 'notaryFileDoc/autoGetCode', { notarFileId: 'DOC-OWN', notarItemId: 'DI-1' });
+    expect(await numbered('notary01')).toBe(taken);
+  });
+
+  it('the matters: a matter one office adds is not the other\'s, and a reset takes it away', async () => {
+    const names = async (username: string) => ((await data(username, 'notaryItem/queryNotaryItemList', { notarFileId: 'MX-OWN' })) as Json[]).map((m) => m.gzsx);
+    const [east, west] = [await names('notary01'), await names('padnotary')];
+    expect((await askAs('notary01', V2 + 'notaryItem/batchSaveNotaryItem', { notarFileId: 'MX-OWN', itemInfoVoList: [{ gzsx: '遗嘱', tempTreeId: 't-will' }] })).code).toBe(0);
+    expect(await names('notary01')).toEqual([...east, '遗嘱']);
+    expect(await names('padnotary')).toEqual(west);
+    fakeGateway.reset();
+    expect(await names('notary01')).toEqual(east);
+  });
+});
+
 describe("a case's evidence folders", () => {
   const E = 'evidenceInfo/';
   const folders = async (username: string, id: string) => (await data(username, E + 'findEvidenceList', { notarFileId: id })) as Json[];
