@@ -61,7 +61,6 @@ const NOT_YET_MOVED: readonly string[] = [
   'gateway/office_services/qr_orders.ts:orders',
   'gateway/office_services/qr_orders.ts:issued',
   'gateway/office_services/qr_orders.ts:numbers',
-  'gateway/current_case/seed_accept_list.ts:remarks',
   'gateway/office_services/seed_address_book.ts:addressBook',
   'gateway/quorra/seed_agency_money.ts:receiptFiles',
   'gateway/quorra/seed_agency_money.ts:nextCharge',

@@ -20,6 +20,19 @@ afterEach(() => {
 /** The data of the account's answer at a door of the current generation. */
 const data = async (username: string, path: string, body: Json): Promise<any> => (await askAs(username, V2 + path, body)).data;
 
+describe("a remark written on a case of the acceptance list", () => {
+  const remarkOf = async (username: string, id: string) => ((await data(username, 'notaryFile/selectAcceptPage', { page: 1, rows: 100 })).list as Json[]).find((c) => c.notarFileId === id)?.remark;
+
+  it("is its office's own, and a reset takes it away", async () => {
+    const [east, west] = [await remarkOf('notary01', 'A01'), await remarkOf('padnotary', 'A01')];
+    expect((await askAs('notary01', V2 + 'notaryFile/updateRemark', { notaryFileId: 'A01', remark: '加急办理' })).code ?? 0).toBe(0);
+    expect(await remarkOf('notary01', 'A01')).toBe('加急办理');
+    expect(await remarkOf('padnotary', 'A01')).toBe(west);
+    fakeGateway.reset();
+    expect(await remarkOf('notary01', 'A01')).toBe(east);
+  });
+});
+
 describe('what the office keeps of a case its store does not know', () => {
   it('the fee lines: a line one office deletes stays in the other, a new line has an id of its own, and a reset puts them back', async () => {
     const lines = async (username: string) => ((await data(username, 'notaryCharge/queryNotaryItemChargeInfo', { notarFileId: 'PAY-OWN' })).itemChargeInfoResVoList as Json[]).flatMap((m) => (m.itemChargeDetailVoList as Json[]).map((l) => l.notarchargeId));
