@@ -72,8 +72,6 @@ const NOT_YET_MOVED: readonly string[] = [
   'gateway/current_case/seed_ai_translate.ts:offices',
   'gateway/current_case/seed_ai_translate.ts:seq',
   'gateway/current_case/seed_ai_translate.ts:quotedFrom',
-  'gateway/current_case/seed_approvals.ts:seeded',
-  'gateway/current_case/seed_approvals.ts:approvalState',
   'gateway/current_case/seed_case_base_info.ts:saved',
   'gateway/current_case/seed_case_base_info.ts:next',
   'gateway/current_case/seed_case_base_info.ts:serials',

@@ -33,6 +33,19 @@ describe("a remark written on a case of the acceptance list", () => {
   });
 });
 
+describe("the approval queue's quality check", () => {
+  const checking = async (username: string) => (await data(username, 'bas/queryBasConfig', {})).qualityChecking;
+
+  it('is switched on for the office the script names only, and off again after a reset', async () => {
+    expect(fakeGateway.runScenario('approval.qualityChecking', { on: true, username: 'chenjing' })).toBe(true);
+    expect([await checking('notary01'), await checking('padnotary'), await checking('quorra01')]).toEqual([true, false, false]);
+    // a script that names no office switches none
+    expect(() => fakeGateway.runScenario('approval.qualityChecking', { on: true })).toThrow();
+    fakeGateway.reset();
+    expect(await checking('notary01')).toBe(false);
+  });
+});
+
 describe('what the office keeps of a case its store does not know', () => {
   it('the fee lines: a line one office deletes stays in the other, a new line has an id of its own, and a reset puts them back', async () => {
     const lines = async (username: string) => ((await data(username, 'notaryCharge/queryNotaryItemChargeInfo', { notarFileId: 'PAY-OWN' })).itemChargeInfoResVoList as Json[]).flatMap((m) => (m.itemChargeDetailVoList as Json[]).map((l) => l.notarchargeId));
