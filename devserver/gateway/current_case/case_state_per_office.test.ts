@@ -46,6 +46,30 @@ describe("the approval queue's quality check", () => {
   });
 });
 
+describe("the base information of a seeded case", () => {
+  const info = async (username: string) => data(username, 'baseInfo/findBaseInfo', { notarFileId: 'CQ2' });
+
+  it("saved by one office is not another's, and a reset brings back the seeded one", async () => {
+    const [east, west] = [await info('notary01'), await info('padnotary')];
+    expect((await askAs('notary01', V2 + 'baseInfo/saveBaseInfo', { notarFileId: 'CQ2', remark: '改过' })).code ?? 0).toBe(0);
+    expect((await info('notary01')).remark).toBe('改过');
+    expect(await info('padnotary')).toEqual(west);
+    fakeGateway.reset();
+    expect(await info('notary01')).toEqual(east);
+  });
+
+  it("of a new case is the office's next acceptance number, past the numbers its cases hold after a reset", async () => {
+    const made = async (username: string) => (await data(username, 'baseInfo/saveBaseInfo', { notaryType: 1 })) as Json;
+    const first = await made('notary01');
+    expect(first.notarFileId).toMatch(/^NEW[0-9a-f]{16}$/);
+    expect(first.notarNo).toMatch(/京东受字第0401号$/);
+    expect((await made('padnotary')).notarNo).toMatch(/京西受字第0401号$/);
+    // the case made before the reset keeps its number: the next one is not given it again
+    fakeGateway.reset();
+    expect((await made('notary01')).notarNo).toMatch(/京东受字第0402号$/);
+  });
+});
+
 describe('what the office keeps of a case its store does not know', () => {
   it('the fee lines: a line one office deletes stays in the other, a new line has an id of its own, and a reset puts them back', async () => {
     const lines = async (username: string) => ((await data(username, 'notaryCharge/queryNotaryItemChargeInfo', { notarFileId: 'PAY-OWN' })).itemChargeInfoResVoList as Json[]).flatMap((m) => (m.itemChargeDetailVoList as Json[]).map((l) => l.notarchargeId));
