@@ -33,6 +33,24 @@ describe("a remark written on a case of the acceptance list", () => {
   });
 });
 
+describe('the AI translation tasks of a case', () => {
+  const T = 'aiTranslation/';
+  const count = async (username: string) => (await data(username, T + 'record/list', { notarFileId: 'C1', pageNumber: 1, pageSize: 20 })).totalRow;
+
+  it('take a submitted draft under an id no one can count to, and a reset gives the case its seeded tasks again', async () => {
+    const { recordId } = await data('notary01', T + 'createRecord', { notarFileId: 'C1' });
+    expect(recordId).toMatch(/^C1-D[0-9a-f-]{36}$/);
+    const [group] = (await data('notary01', T + 'material/list', { recordId })) as Json[];
+    expect((await askAs('notary01', V2 + T + 'submitRecord', { recordId, language: 'EN', materialTypeIds: [group.materialTypeId] })).code).toBe(0);
+    expect([await count('notary01'), await count('padnotary')]).toEqual([41, 40]);
+    expect((await data('notary01', T + 'checkExist', { notarFileId: 'C1' })).exist).toBe(true);
+    fakeGateway.reset();
+    expect(await count('notary01')).toBe(40);
+    expect((await data('notary01', T + 'checkExist', { notarFileId: 'C1' })).exist).toBe(false);
+    expect((await askAs('notary01', V2 + T + 'recordInfo', { recordId })).code).toBe(500);
+  });
+});
+
 describe("the approval queue's quality check", () => {
   const checking = async (username: string) => (await data(username, 'bas/queryBasConfig', {})).qualityChecking;
 
