@@ -173,7 +173,7 @@ test('phone: the list, the detail, a pass through the checklist, a failed next-s
 
 test('phone: the quality check of the assigned checker', async ({ browser, request }, testInfo) => {
   await request.delete('/__gateway/log');
-  await scenario(request, 'approval.qualityChecking', { on: true });
+  await scenario(request, 'approval.qualityChecking', { on: true, username: 'chenjing' });
   const { context, page } = await open(browser, PHONE_VIEWPORT);
   await signIn(page, 'chenjing');
   const list = await openList(page);
@@ -212,7 +212,7 @@ test('phone: the quality check of the assigned checker', async ({ browser, reque
 
 test('phone, Quorra edition: five tabs and the rejection log across two pages', async ({ browser, request }, testInfo) => {
   await request.delete('/__gateway/log');
-  await scenario(request, 'approval.qualityChecking', { on: true });
+  await scenario(request, 'approval.qualityChecking', { on: true, username: 'chenjing' });
   const quorra = { codeDictSeq: 1, codeValue: 'QUOR', displayValueCn: 'QuorraAPP定制版', typeCode: 'APP_VERSION' };
   await script(request, [{ path: `${V2}bas/queryDicts`, bodyIncludes: '"userId":"u-1004"', times: 0, action: { kind: 'envelope', code: 0, data: { APP_VERSION: [quorra] } } }]);
   const { context, page } = await open(browser, PHONE_VIEWPORT);

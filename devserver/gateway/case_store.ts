@@ -313,9 +313,22 @@ const sliceNames = new Set<string>();
  * time it is read and again after every reset.
  */
 export function officeSlice<T>(name: string, make: (office: string) => T): OfficeSlice<T> {
+  declareSlice(name);
+  return (gateway, office) => caseStoreOf(gateway, office).slice(name, make);
+}
+
+/**
+ * Declares a slice read through the office's store itself, for helpers that are handed a store
+ * rather than a gateway: `make` begins it from the store (its records as they are then).
+ */
+export function storeSlice<T>(name: string, make: (store: CaseStore) => T): (store: CaseStore) => T {
+  declareSlice(name);
+  return (store) => store.slice(name, () => make(store));
+}
+
+function declareSlice(name: string): void {
   if (sliceNames.has(name)) throw new Error(`office slice ${name} declared twice`);
   sliceNames.add(name);
-  return (gateway, office) => caseStoreOf(gateway, office).slice(name, make);
 }
 
 /** Every office store the gateway holds so far (a reset hook's walk over the records of every office). */

@@ -82,8 +82,9 @@ describe('a case made in the app', () => {
   it('has its record from the first save: numbered in its office, its tabs answering only what was added', async () => {
     const notary = office().as('notary01');
     const saved = (await notary('baseInfo/saveBaseInfo', { notaryType: 1, flowStatus: 9 })).data as Json;
-    expect(saved).toMatchObject({ notarFileId: 'NEW1', notarNo: '(2026)京东受字第0401号', flowStatus: 1, acceptStatus: 1, acceptDate: '2026-12-27' });
-    const id = 'NEW1';
+    // an id no one can count to, the office's first number of the year's new cases
+    expect(saved).toMatchObject({ notarFileId: expect.stringMatching(/^NEW[0-9a-f]{16}$/), notarNo: '(2026)京东受字第0401号', flowStatus: 1, acceptStatus: 1, acceptDate: '2026-12-27' });
+    const id = String(saved.notarFileId);
     expect(((await notary('personInfo/findPersonList', { notarFileId: id })).data as { list: unknown[] }).list).toEqual([]);
     expect((await notary('personInfo/addPerson', { notaryFileId: id, memberName: '陈小明', papersType: '1', papersNo: '110101199001010015', lxdh: '13900002001' })).code).toBeUndefined();
     const parties = ((await notary('personInfo/findPersonList', { notarFileId: id })).data as { list: Json[] }).list;
@@ -238,8 +239,9 @@ describe('a case made in the app', () => {
     expect(await info()).toMatchObject({ approvaler: '', approvalNotarDate: '' });
 
     // one picture filed by the test, then the report and the pass
-    const evidence = caseEvidence(caseStoreOf(o.g, PHONE_OFFICE), id);
-    adoptFolder(evidence, { evidId: `${id}-E1`, evidName: '身份证明', notaryFileEvidId: `${id}-NFE1`, ownerByNotaryfile: id, maxNum: 1, evidInfos: [{ evidinfoId: `${id}-F1`, evidinfoName: '身份证正面', evidinfoFilename: '身份证正面.jpg', createTime: '2026年12月27日' }] });
+    const store = caseStoreOf(o.g, PHONE_OFFICE);
+    const evidence = caseEvidence(store, id);
+    adoptFolder(store, evidence, { evidId: `${id}-E1`, evidName: '身份证明', notaryFileEvidId: `${id}-NFE1`, ownerByNotaryfile: id, maxNum: 1, evidInfos: [{ evidinfoId: `${id}-F1`, evidinfoName: '身份证正面', evidinfoFilename: '身份证正面.jpg', createTime: '2026年12月27日' }] });
     await notary('notaryFile/oneKeyAdopt', { notaryFileId: id });
     await notary('submitApproval/saveNextFlow', { notaryFileId: id, endReportedApproval: 'u-1004', endReportedApprovalName: '陈静', flowOption: '材料齐全！' });
     const detail = (await approver('approval/notaryApprovalDetail', { notarFileId: id })).data as { evidVo: Json[] };

@@ -15,7 +15,7 @@
 // acceptance once reported (to their approver's approval list), back or on as the approver decides.
 // A seeded case moves as well; the cases the other journeys open from the list (A01 to A05) are
 // not the ones that report successfully (A07 is sent on straight, A10 reported to an approver).
-import { CASE_OFFICES, caseStoreOf, fee, matter, type CaseCard, type CaseRecord, type CaseStore } from '../case_store';
+import { CASE_OFFICES, caseStoreOf, fee, matter, officeSlice, type CaseCard, type CaseRecord, type CaseStore } from '../case_store';
 import type { FakeGateway } from '../fake_gateway';
 import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest, officeStaff, PHONE_OFFICE } from '../offices';
 import { isOfficeApprover } from './seed_case_acceptance';
@@ -432,9 +432,11 @@ export interface CaseReport {
   logs: Array<{ opinionUser: string; flowTime: string; flowOpinion: string }>;
 }
 
+/** The remarks the office's users wrote on its cases, by case id. */
+const remarksOf = officeSlice('accept-remarks', () => new Map<string, string>());
+
 export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow): void {
   const V2 = '/notaryappv2/api/';
-  const remarks = new Map<string, string>();
   const storeOf = (office: string) => caseStoreOf(gateway, office);
   for (const office of CASE_OFFICES) defineCases(storeOf(office), acceptCases(now(), office));
   /** The office's list: its seeded cases and the cases its users made, as their records say now. */
@@ -462,7 +464,6 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
     return [...own, ...returned].sort((a, b) => (a.acceptDate < b.acceptDate ? 1 : a.acceptDate > b.acceptDate ? -1 : 0));
   };
   const find = (id: unknown, office: string): AcceptCase | undefined => stored(office).find((c) => c.notarFileId === id);
-  const remarkKey = (office: string, id: string) => `${office}|${id}`;
   // The first seed of these endpoints keeps answering for the cases it knows.
   const earlier = (path: string) => gateway.endpointAt(V2 + path);
   /** A case of the list as it answers, a returned one of the approval queue among them (the report's doors serve it). */
@@ -481,13 +482,13 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
   gateway.route(V2 + 'notaryFile/selectAcceptPage', (req, json) => {
     const b = bodyOf(json);
     const office = officeOfRequest(req);
-    const list = filterCases(listed(office), b).map((c) => ({ ...c, remark: remarks.get(remarkKey(office, c.notarFileId)) ?? c.remark }));
+    const list = filterCases(listed(office), b).map((c) => ({ ...c, remark: remarksOf(gateway, office).get(c.notarFileId) ?? c.remark }));
     const page = Math.max(1, Number(b.page) || 1);
     const rows = Math.max(1, Number(b.rows) || 10);
     return ok({ totalRow: list.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(list.length / rows)), pageSize: rows, list: list.slice((page - 1) * rows, page * rows) });
   });
   takeOver('notaryFile/updateRemark', (b, c, office) => {
-    remarks.set(remarkKey(office, c.notarFileId), typeof b.remark === 'string' ? b.remark : '');
+    remarksOf(gateway, office).set(c.notarFileId, typeof b.remark === 'string' ? b.remark : '');
     return ok();
   });
   // Voiding a case made in the app voids its record; the seeded cases stay for the other journeys.
@@ -518,7 +519,7 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
       acceptStatus: Number(c.acceptStatus),
       businessType: Number(c.businessType),
       permissionLevel: 2,
-      remark: remarks.get(remarkKey(office, c.notarFileId)) ?? '',
+      remark: remarksOf(gateway, office).get(c.notarFileId) ?? '',
     });
   });
   takeOver('personInfo/findPersonList', (_b, c, office) => ok({ list: (storeOf(office).get(c.notarFileId)?.parties ?? []).map((p) => ({ ...p })) }), 'notarFileId');

@@ -6,9 +6,10 @@
 // a task starts with, the translation its service made, a matter's certificate) drawn from the case;
 // a file uploaded into a group as the bytes it came with, a file quoted from the case's evidence as
 // that evidence file; a seeded one as a picture or a PDF by its name.
+import { randomUUID } from 'node:crypto';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { multipartFields } from './seed_case_documents';
-import { caseStoreOf } from '../case_store';
+import { caseStoreOf, officeSlice } from '../case_store';
 import { renderCaseDocument } from './case_document_pdf';
 import { certificateNumber, officeNotary, officeOfRequest, officeProfile } from '../offices';
 import { reportPdf } from '../office_services/seed_tools_ocr';
@@ -53,7 +54,14 @@ interface OfficeTasks {
   materials: Map<string, MaterialFile>;
   /** The papers drawn so far, by door and id: a second open is the same file. */
   papers: Map<string, Promise<Buffer>>;
+  /** The evidence file a quoted material stands for, by material id: what its preview answers. */
+  quoted: Map<string, () => Answer | null>;
+  /** The office's count of the order numbers it gave its drafts. */
+  orders: number;
 }
+
+/** Each office its own tasks (by record id and by case) and their materials: two offices' cases of the same id never share a task. */
+const tasksOf = officeSlice('ai-translate', (office): OfficeTasks => ({ office, tasks: new Map(), byCase: new Map(), materials: new Map(), papers: new Map(), quoted: new Map(), orders: 0 }));
 
 /** Where a task's certificate wording is kept: the office's own paper, not a file a person gave. */
 const WORDING_PATH = '/ai/wording.pdf';
@@ -81,19 +89,9 @@ const JPEG = Buffer.from(
 export function seedAiTranslate(gateway: FakeGateway): void {
   const P = '/notaryappv2/api/aiTranslation/';
   const basePath = '/notaryappv2/api/baseInfo/findBaseInfo';
-  // Each office its own tasks (by record id and by case) and their materials: two offices' cases
-  // of the same id never share a task.
-  const offices = new Map<string, OfficeTasks>();
-  const officeTasks = (req: GatewayRequest): OfficeTasks => {
-    const office = officeOfRequest(req);
-    let found = offices.get(office);
-    if (!found) offices.set(office, (found = { office, tasks: new Map(), byCase: new Map(), materials: new Map(), papers: new Map() }));
-    return found;
-  };
-  let seq = 0;
-  const next = (prefix: string) => `${prefix}${++seq}`;
-  /** The evidence file a quoted material stands for: what its preview answers. */
-  const quotedFrom = new WeakMap<MaterialFile, () => Answer | null>();
+  const officeTasks = (req: GatewayRequest): OfficeTasks => tasksOf(gateway, officeOfRequest(req));
+  /** An id no one can count to, under `prefix`. */
+  const next = (prefix: string) => `${prefix}${randomUUID()}`;
 
   const groupsFor = ({ materials }: OfficeTasks, recordId: string): Group[] => {
     const wording: MaterialFile = { materialId: `${recordId}-M1`, fileName: '公证书证词.pdf', filePath: WORDING_PATH };
@@ -142,7 +140,7 @@ export function seedAiTranslate(gateway: FakeGateway): void {
     const caseId = text(b.notarFileId);
     listOf(s, caseId);
     const recordId = next(`${caseId}-D`);
-    s.tasks.set(recordId, { recordId, notarFileId: caseId, language: null, orderNo: next(`AT${officeYear()}`), initiatorId: officeNotary(s.office).id, initiatorName: officeNotary(s.office).name, translateTime: null, taskStatus: '0', notarNo: certificateNumber(s.office, 2026, 8888), groups: groupsFor(s, recordId), submitted: false });
+    s.tasks.set(recordId, { recordId, notarFileId: caseId, language: null, orderNo: `AT${officeYear()}${++s.orders}`, initiatorId: officeNotary(s.office).id, initiatorName: officeNotary(s.office).name, translateTime: null, taskStatus: '0', notarNo: certificateNumber(s.office, 2026, 8888), groups: groupsFor(s, recordId), submitted: false });
     return ok({ recordId });
   });
   route('material/list', (b, s) => {
@@ -172,14 +170,14 @@ export function seedAiTranslate(gateway: FakeGateway): void {
     const add = (fileName: string, answer?: () => Answer | null) => {
       const materialId = next(`${group.materialTypeId}-Q`);
       const file = { materialId, fileName, filePath: `/ai/${materialId}/${fileName}` };
-      if (answer) quotedFrom.set(file, answer);
+      if (answer) s.quoted.set(file.materialId, answer);
       s.materials.set(file.materialId, file);
       group.files.push(file);
     };
     for (const id of ids) {
       // a folder of the office's own case: each of its files, previewing as that evidence file;
       // a folder of the earlier cases offered for quoting (seeded): one file
-      const own = folderFiles(s.office, id);
+      const own = folderFiles(caseStoreOf(gateway, s.office), id);
       if (own) for (const { file, answer } of own) add(file.evidinfoFilename, answer);
       else add(`${id}.pdf`);
     }
@@ -299,7 +297,7 @@ export function seedAiTranslate(gateway: FakeGateway): void {
     const file = s.materials.get(id);
     const upload = file && uploadedAnswer(file, s.office);
     if (upload !== undefined) return upload ?? fail('文件不存在');
-    const quoted = file && quotedFrom.get(file);
+    const quoted = file && s.quoted.get(file.materialId);
     if (quoted) return quoted() ?? fail('文件不存在');
     const task = [...s.tasks.values()].find((t) => t.groups.some((g) => g.files.some((f) => f.materialId === id)));
     if (file?.filePath === WORDING_PATH && task) {

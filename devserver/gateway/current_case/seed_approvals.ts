@@ -10,7 +10,8 @@
 // case names its approver (the seeded queue's is the office's approver, a reported case's the one it
 // was reported to); a user who is no approver is handed no queue (an empty list, no badge). The
 // next approvers offered are the office's own. The office's quality check is off unless
-// a test switches it on (scenario "approval.qualityChecking").
+// a test switches it on for that office (scenario "approval.qualityChecking", naming the office or
+// an account of it).
 //
 // Every office has its own seeded queue (numbered with the office's word, after the acceptance
 // list's numbers), each case a record of the office's store drawn from the office's seeds: its
@@ -20,9 +21,9 @@
 // by one path (the totals summed from the fee lines, the files as the record holds them); only the
 // reported case's approver may decide it, and the decision moves the case's own flow status: a pass
 // sends it on to "出证", a rejection back to "受理", where its acceptance card offers editing again.
-import { CASE_OFFICES, caseStoreOf, chargeState, fee, matter, type CaseDefinition, type CaseParty, type CaseRecord, type CaseStore } from '../case_store';
+import { CASE_OFFICES, caseStoreOf, chargeState, fee, matter, officeSlice, type CaseDefinition, type CaseParty, type CaseRecord, type CaseStore } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { acceptNumber, certificateNumber, officeOfRequest, officeStaff, PHONE_OFFICE, userOfRequest } from '../offices';
+import { acceptNumber, certificateNumber, officeOfRequest, officeOfScript, officeStaff, PHONE_OFFICE, userOfRequest } from '../offices';
 import type { CaseReport } from './seed_accept_list';
 import { caseDocuments, keepAwaitingApprovalDocuments } from './seed_case_documents';
 import { adoptEvidence, caseEvidence, type Folder } from './seed_case_evidence';
@@ -407,18 +408,22 @@ function defineQueueCase(store: CaseStore, seed: QueueSeed): void {
   adoptEvidence(store, record.id, seed.evidence);
 }
 
+/**
+ * The office's seeded queue: the cases' ways through approval, by id, in the queue's order (the
+ * cases themselves are records of the office's store; `works` is made on first read), and whether
+ * the office checks quality (a switch a script sets for that office).
+ */
+const queueOf = officeSlice('approval-queue', () => ({ works: undefined as Map<string, ApprovalWork> | undefined, qualityChecking: false }));
+
 export function seedApprovals(gateway: FakeGateway): void {
   const A = '/notaryappv2/api/approval/';
-  // Each office's seeded queue: the cases' ways through approval, by id, in the queue's order (the cases themselves are records of the office's store).
-  let seeded = new Map<string, Map<string, ApprovalWork>>();
-  const approvalState = { qualityChecking: false };
   const seededOf = (office: string): ApprovalCase[] => {
-    let works = seeded.get(office);
+    const queue = queueOf(gateway, office);
+    let works = queue.works;
     if (!works) {
       // only the offices of the current generation hold a seeded queue
       const seeds = CASE_OFFICES.includes(office) ? queueSeeds(office) : [];
-      works = new Map(seeds.map((s) => [s.definition.id, s.work]));
-      seeded.set(office, works);
+      works = queue.works = new Map(seeds.map((s) => [s.definition.id, s.work]));
       const store = caseStoreOf(gateway, office);
       for (const seed of seeds) defineQueueCase(store, seed);
     }
@@ -460,14 +465,12 @@ export function seedApprovals(gateway: FakeGateway): void {
     });
   // the 审批列表 badge: the 待审批 tab's rows of the user
   countWaitingApprovalsWith(gateway, (office, user) => queueFor(office, user).filter((c) => c.flowStatus === 3).length);
-  gateway.onReset(() => {
-    seeded = new Map();
-    approvalState.qualityChecking = false;
-    defineQueues();
-  });
+  // every slice is forgotten by then: the queues begin again, their cases defined anew
+  gateway.onReset(defineQueues);
   gateway.defineScenario('approval.qualityChecking', (args) => {
-    approvalState.qualityChecking = args.on === true;
-    return approvalState.qualityChecking;
+    const queue = queueOf(gateway, officeOfScript(args));
+    queue.qualityChecking = args.on === true;
+    return queue.qualityChecking;
   });
 
   route('notaryApprovalList', (req, b) => ok(pageOf(selected(queueFor(officeOfRequest(req), userOfRequest(req)), b).map(rowOf), b)));
@@ -491,7 +494,7 @@ export function seedApprovals(gateway: FakeGateway): void {
         flowOpinion: c.work.flowOpinion,
         remark: text(info.remark),
         acceptStatus: c.acceptStatus,
-        qualityChecking: approvalState.qualityChecking,
+        qualityChecking: queueOf(gateway, office).qualityChecking,
         isQuality: c.isQuality,
         qualityCheckingId: c.qualityCheckingId,
         flowStatus: c.flowStatus,
@@ -598,6 +601,6 @@ export function seedApprovals(gateway: FakeGateway): void {
   gateway.route(configPath, async (req, json) => {
     const answer = (earlier ? await earlier(req, json) : ok({})) as Answer;
     const data = answer.data && typeof answer.data === 'object' ? (answer.data as Json) : {};
-    return { ...answer, data: { ...data, qualityChecking: approvalState.qualityChecking } };
+    return { ...answer, data: { ...data, qualityChecking: queueOf(gateway, officeOfRequest(req)).qualityChecking } };
   });
 }

@@ -1,12 +1,13 @@
 // The fake office's base information of current-generation cases, as the acceptance page reads and
 // saves it: case "C1" (reported before, acceptStatus 3), "CV1" (with a notary by video line),
 // "CE1" (e-signature and zero-contact tabs), "CA2" (ready for adoption) and "CM0" (no matters yet,
-// its adoption is refused). A save of a new case gives it the next id "NEW1", "NEW2", ... and the
-// next acceptance number of its user's office, and makes its record in that office's case store:
+// its adoption is refused). A save of a new case gives it an id of its own ("NEW" and 16 random hex
+// digits) and the next acceptance number of its user's office, and makes its record in that office's case store:
 // from then on its tabs, the acceptance list and the approvals answer from the record. Adoption
 // ("受理完成") accepts a case of the store that has a matter.
+import { randomBytes } from 'node:crypto';
 import { baseInfoFields } from '../base_info_fields';
-import { caseStoreOf } from '../case_store';
+import { caseStoreOf, officeSlice } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { acceptNumber, officeNumber, officeOfRequest, officePickerStaff, officeStaff, PHONE_OFFICE } from '../offices';
 // A case reported for approval is no longer edited: its cards offer no 编辑, and the office refuses it too.
@@ -119,18 +120,19 @@ const hasRole = (user: Json, roles: string[]): boolean => String(user.roleCodes)
 /** The first acceptance serial of the cases made in the app (the seeded cases hold the lower ones). */
 const FIRST_NEW_SERIAL = 401;
 
+/**
+ * The office's saves of the seeded cases (by case id: two offices never share a case's state) and the
+ * acceptance serial its next new case takes.
+ */
+const baseInfoOf = officeSlice('case-base-info', () => ({ saved: new Map<string, Json>(), serial: FIRST_NEW_SERIAL }));
 
 export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeNow): void {
   const route = (path: string, endpoint: (body: Json, req: GatewayRequest) => Answer) => gateway.route(path, (req, json) => endpoint(bodyOf(json), req));
   const V2 = '/notaryappv2/api/';
-  const saved = new Map<string, Json>();
-  let next = 0;
-  const serials = new Map<string, number>();
   const storeOf = (req: GatewayRequest) => caseStoreOf(gateway, officeOfRequest(req));
   /** The case's record in the request's office, when the store holds it. */
   const recordOf = (req: GatewayRequest, id: unknown) => storeOf(req).get(id);
-  // The saves of the seeded cases, kept per office, so that two offices never share a case's state.
-  const find = (id: unknown, req: GatewayRequest): Json | undefined => (typeof id === 'string' ? (saved.get(`${officeOfRequest(req)}|${id}`) ?? ownValue(BASE_INFOS, id)) : undefined);
+  const find = (id: unknown, req: GatewayRequest): Json | undefined => (typeof id === 'string' ? (baseInfoOf(gateway, officeOfRequest(req)).saved.get(id) ?? ownValue(BASE_INFOS, id)) : undefined);
 
   route(V2 + 'baseInfo/findBaseInfo', (b, req) => {
     const made = recordOf(req, b.notarFileId);
@@ -163,16 +165,19 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeN
       if (!record && !find(given, req)) return fail('卷宗不存在');
       const notary = officeStaff(officeOfRequest(req), 'notary');
       const kept = { ...(find(given, req) ?? base(given, { notarNo: null, acceptStatus: 1, notaryId: notary.id, notaryName: notary.name })), ...b, notarFileId: given };
-      saved.set(`${officeOfRequest(req)}|${given}`, kept);
+      baseInfoOf(gateway, officeOfRequest(req)).saved.set(given, kept);
       return ok(kept);
     }
-    // A new case: the next id, the office's next acceptance number, accepted today, still in acceptance.
+    // A new case: an id of its own, the office's next acceptance number, accepted today, still in acceptance.
     const office = officeOfRequest(req);
-    const serial = serials.get(office) ?? FIRST_NEW_SERIAL;
-    serials.set(office, serial + 1);
-    const id = `NEW${++next}`;
+    const id = `NEW${randomBytes(8).toString('hex')}`;
     const day = officeDay(now());
-    const notarNo = acceptNumber(office, officeYear(now()), serial);
+    // the series moves on past every number a case of the office's store holds (a case made before a
+    // reset of the series keeps its number)
+    const held = new Set(storeOf(req).list().map((r) => String(r.baseInfo?.notarNo ?? '')));
+    const counter = baseInfoOf(gateway, office);
+    while (held.has(acceptNumber(office, officeYear(now()), counter.serial))) counter.serial++;
+    const notarNo = acceptNumber(office, officeYear(now()), counter.serial++);
     // the case holds what its user entered: no use, place or language the form did not send, and no
     // online order (a case taken in at the office has none)
     const { purpose: _purpose, usePlace: _place, useLanguage: _language, ztOrderNum: _order, ...defaults } = base(id, { acceptDate: day, applyDate: day });
@@ -191,7 +196,7 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeN
     const office = typeof args.office === 'string' && args.office !== '' ? args.office : PHONE_OFFICE;
     const fields = args.fields !== null && typeof args.fields === 'object' ? (args.fields as Json) : {};
     const notary = officeStaff(office, 'notary');
-    saved.set(`${office}|${id}`, { ...base(id, { notarNo: null, acceptStatus: 1, notaryId: notary.id, notaryName: notary.name }), ...fields, notarFileId: id });
+    baseInfoOf(gateway, office).saved.set(id, { ...base(id, { notarNo: null, acceptStatus: 1, notaryId: notary.id, notaryName: notary.name }), ...fields, notarFileId: id });
     return { id };
   });
   route(V2 + 'localSign/hasLocalSign', (b) => ok(b.notaryFileId === 'CE1'));

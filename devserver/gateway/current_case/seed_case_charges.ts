@@ -1,4 +1,4 @@
-// The fee lines of the fake office's cases, kept while the gateway runs: the charges tab reads them,
+// The fee lines of the fake office's cases, each office's own until a reset: the charges tab reads them,
 // the fee entry page adds, changes and deletes them, the QR payment page reads the unpaid ones and
 // asks for a payment code. Also the video line of a case (the staff who may be called, their
 // online states) and the office's charge settings.
@@ -8,7 +8,8 @@
 // one unpaid lines, one of them fully paid), any id beginning "VID" (a video line of three groups)
 // and "VIDEMPTY…" (an empty video line). The fee lines of a case of the case store (the acceptance
 // list's cases) are its record's matters' lines.
-import { caseRecordFor, dueCents, fee, matter, type CaseMatter, type FeeLine } from '../case_store';
+import { randomUUID } from 'node:crypto';
+import { caseRecordFor, dueCents, fee, matter, officeSlice, type CaseMatter, type FeeLine } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeCodeWord, officeNotary, officeOfRequest, officeProfile } from '../offices';
 import { personMail, tabCompany, tabPerson } from './case_tab_people';
@@ -100,6 +101,9 @@ const VIDEO_LINE: Json[] = [
 /** The office's charge settings: the charge lock and booking approval are off. */
 export const CHARGE_SETTINGS: Json = { chargeLock: false, isApprovalAccount: false };
 
+/** The matters with their fee lines of this seed's own cases in the office, by case id (made on first read). */
+const ownCasesOf = officeSlice('case-charges', () => new Map<string, CaseMatter[]>());
+
 export function seedCaseCharges(gateway: FakeGateway): void {
   // The earlier seed of a path keeps answering for the cases this one does not know (undefined).
   const route = (path: string, endpoint: (body: Body, earlier: () => Promise<Answer>, req: GatewayRequest) => Answer | undefined | Promise<Answer | undefined>) => {
@@ -112,20 +116,18 @@ export function seedCaseCharges(gateway: FakeGateway): void {
   const V2 = '/notaryappv2/api/';
   /** A case of the request's office (one made there, a seeded one) has its fee lines in its record. */
   const recordOf = (req: GatewayRequest, id: unknown) => caseRecordFor(gateway, officeOfRequest(req), id);
-  const own = new Map<string, CaseMatter[]>();
-  let nextId = 1;
   const matters = (caseId: unknown, req: GatewayRequest): CaseMatter[] | undefined => {
     const record = recordOf(req, caseId);
     if (record) return record.matters;
     // this seed's own cases are kept per office, so two offices never share their fee lines
     const id = text(caseId);
-    const key = `${officeOfRequest(req)}|${id}`;
-    if (!own.has(key)) {
+    const own = ownCasesOf(gateway, officeOfRequest(req));
+    if (!own.has(id)) {
       const seeded = template(id);
       if (!seeded) return undefined;
-      own.set(key, seeded);
+      own.set(id, seeded);
     }
-    return own.get(key);
+    return own.get(id);
   };
 
   const lineJson = ({ paid: _paid, ...rest }: FeeLine): Json => ({ ...rest });
@@ -184,7 +186,7 @@ export function seedCaseCharges(gateway: FakeGateway): void {
       Object.assign(existing, fields);
       return ok({ notarchargeId: existing.notarchargeId });
     }
-    const added = line(`L-new-${nextId++}`, '', '', fields);
+    const added = line(`L-new-${randomUUID()}`, '', '', fields);
     chosen.fees.push(added);
     return ok({ notarchargeId: added.notarchargeId });
   });
@@ -374,7 +376,7 @@ export function seedCaseCharges(gateway: FakeGateway): void {
   route(V2 + 'video/connect/call', (b) => {
     const users = Array.isArray(b.videoUsers) ? b.videoUsers : [];
     if (!b.opNotaryId || users.length !== 2) return fail('请选择连线公证员');
-    return ok({ workNo: `VW-${text(b.opNotaryId)}-${nextId++}` });
+    return ok({ workNo: `VW-${text(b.opNotaryId)}-${randomUUID()}` });
   });
   route(V2 + 'video/connect/videoLine/msg', (b) => {
     const extra = bodyOf(b.extra);

@@ -90,9 +90,9 @@ export function seedCaseClientMore(gateway: FakeGateway): void {
     const { fields, uploads } = multipartFields(req);
     if (uploads.length !== 1) return fail('请选择照片');
     if (!text(fields.notarFileId) || !text(fields[idsKey]) || !text(fields.picName)) return fail('照片信息不完整');
-    const office = officeOfRequest(req);
-    const evidence = caseEvidence(caseStoreOf(gateway, office), text(fields.notarFileId));
-    return ok({ evidInfoId: keepSitePhoto(evidence, text(fields.notarFileId), text(fields.picName), uploads[0], office).evidinfoId });
+    const store = caseStoreOf(gateway, officeOfRequest(req));
+    const evidence = caseEvidence(store, text(fields.notarFileId));
+    return ok({ evidInfoId: keepSitePhoto(store, evidence, text(fields.notarFileId), text(fields.picName), uploads[0]).evidinfoId });
   };
   route('evidenceInfo/singleTakePicture', (_b, req) => photo(req, 'notaryfilePersonId'));
   route('evidenceInfo/takePicture', (_b, req) => photo(req, 'notaryfilePersonIds'));

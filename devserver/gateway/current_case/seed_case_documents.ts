@@ -6,7 +6,7 @@
 // a certificate numbers the matter the matters tab shows), kept in its record; a case made in the app
 // starts without documents and lists its own matters only. A key the client left out (the
 // interceptor drops null and empty values) counts as empty.
-import { caseRecordFor, caseStoreOf, nextFreeCertificateNo, type CaseRecord } from '../case_store';
+import { caseRecordFor, caseStoreOf, nextFreeCertificateNo, officeSlice, type CaseRecord } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { certificateNumber, officeOfRequest, officeProfile, PHONE_OFFICE } from '../offices';
 import { tabPerson } from './case_tab_people';
@@ -207,14 +207,16 @@ function korrinFixture(record: CaseRecord): CaseDocuments {
   };
 }
 
-/** Documents of case ids the case store does not know, by office and id. */
-const cases = new Map<string, CaseDocuments>();
-/** Per office, the case whose documents were asked for last (a document is opened from its case's list). */
-const lastCaseOf = new Map<string, string>();
+/**
+ * The office's documents of case ids its case store does not know, by id, and the case whose
+ * documents were asked for last (a document is opened from its case's list).
+ */
+const looseDocumentsOf = officeSlice('case-documents', () => ({ cases: new Map<string, CaseDocuments>(), lastCase: undefined as string | undefined }));
 
 /** The documents of a case of an office, made on first use (in its record when the case store knows it). */
 export function caseDocuments(gateway: FakeGateway, office: string, id: string): CaseDocuments {
-  if (id !== '') lastCaseOf.set(office, id);
+  const loose = looseDocumentsOf(gateway, office);
+  if (id !== '') loose.lastCase = id;
   const record = caseRecordFor(gateway, office, id);
   if (record) {
     record.documents ??= record.id.startsWith('K-DOC') ? korrinFixture(record) : storedFixture(record);
@@ -223,11 +225,10 @@ export function caseDocuments(gateway: FakeGateway, office: string, id: string):
     // a record whose documents another road keeps in its own shape (a non-notary case's): the tab's
     // documents of it stand apart, and the other road's are left as they are
   }
-  const key = `${office}|${id}`;
-  let found = cases.get(key);
+  let found = loose.cases.get(id);
   if (!found) {
     found = fixture(office);
-    cases.set(key, found);
+    loose.cases.set(id, found);
   }
   return found;
 }
@@ -236,7 +237,7 @@ export function caseDocuments(gateway: FakeGateway, office: string, id: string):
 export function documentCaseParties(gateway: FakeGateway, office: string, id: string): Json[] | null {
   const record = caseRecordFor(gateway, office, id);
   if (record) return record.documents || record.madeInApp ? record.parties : null;
-  return cases.get(`${office}|${id}`)?.parties ?? null;
+  return looseDocumentsOf(gateway, office).cases.get(id)?.parties ?? null;
 }
 
 /** A document of a stored case as the party signing reads it: who is to sign it and who has. */
@@ -368,14 +369,14 @@ function groupFor(groups: Group[], notarItemId: string, docs: CaseDocuments): Gr
   return group;
 }
 
-/** Per office, the next certificate serial "取号" gives out: each office counts its own. */
-const certificateSerials = new Map<string, number>();
+/** The next certificate serial "取号" gives out, in the office's slice (by office, as the counter's walk keeps it): each office counts its own. */
+const certificateSerialsOf = officeSlice('certificate-serials', () => new Map<string, number>());
 const FIRST_CERTIFICATE_SERIAL = 101;
 
 /** The office's next certificate number, of the office's year: its counter moves on past every number a case of the office holds, so no two cases share one. */
 function number(gateway: FakeGateway, office: string): string {
   const year = officeYear();
-  return nextFreeCertificateNo(caseStoreOf(gateway, office), certificateSerials, FIRST_CERTIFICATE_SERIAL, (serial) => certificateNumber(office, year, serial));
+  return nextFreeCertificateNo(caseStoreOf(gateway, office), certificateSerialsOf(gateway, office), FIRST_CERTIFICATE_SERIAL, (serial) => certificateNumber(office, year, serial));
 }
 
 function nameList(docs: CaseDocuments): Json[] {
@@ -528,14 +529,15 @@ function documentOfOffice(gateway: FakeGateway, office: string, docId: string, n
     const docs = record && tabDocumentsOf(record);
     if (holds(docs)) return { caseId: named, docs: docs as CaseDocuments };
   }
-  const last = lastCaseOf.get(office);
+  const loose = looseDocumentsOf(gateway, office);
+  const last = loose.lastCase;
   if (last !== undefined) {
     const docs = caseDocuments(gateway, office, last);
     if (holds(docs)) return { caseId: last, docs };
   }
   const record = caseStoreOf(gateway, office).find((r) => holds(tabDocumentsOf(r)));
   if (record) return { caseId: record.id, docs: tabDocumentsOf(record) as CaseDocuments };
-  for (const [key, docs] of cases) if (key.startsWith(`${office}|`) && holds(docs)) return { caseId: key.slice(office.length + 1), docs };
+  for (const [caseId, docs] of loose.cases) if (holds(docs)) return { caseId, docs };
   return undefined;
 }
 

@@ -7,9 +7,10 @@
 // folders in its record (the identity folder named for its first party). Each office has its own
 // evidence: a request reads and changes the folders of its office's case only, even where two
 // offices hold a case of the same id.
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { caseStoreOf, type CaseStore } from '../case_store';
+import { caseStoreOf, officeStoresOf, storeSlice, type CaseStore } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { CONVERT_REFUSAL, convertedPdf } from '../office_services/converted_pdf';
 import { certificateNumber, officeOfRequest } from '../offices';
@@ -47,19 +48,30 @@ export interface CaseEvidence {
   seq: number;
 }
 
-/** Evidence of case ids the case store does not know, by office and case id. */
-const cases = new Map<string, CaseEvidence>();
-/** Every case's evidence, wherever it is kept, with its office, and the evidence of each folder by office and folder id. */
-const everyEvidence = new Set<CaseEvidence>();
-const evidenceOffice = new WeakMap<CaseEvidence, string>();
-const folderCase = new Map<string, CaseEvidence>();
-const officeKey = (office: string, id: string) => `${office}\u0000${id}`;
+/** What the office keeps of its evidence beside its records: the evidence of case ids its store does not know, and the evidence of each folder. */
+interface EvidenceRegistry {
+  /** Evidence of case ids the case store does not know, by case id. */
+  loose: Map<string, CaseEvidence>;
+  /** The evidence each folder the file endpoints know belongs to, by folder id. */
+  byFolder: Map<string, CaseEvidence>;
+}
+
+const isCaseEvidence = (value: unknown): value is CaseEvidence => typeof value === 'object' && value !== null && Array.isArray((value as CaseEvidence).folders);
+
+/**
+ * The office's evidence registry, in its store: made on first read after a reset, with the folders
+ * of the evidence its records keep (a record outlives a reset, its folders stay known).
+ */
+const registryOf = storeSlice('case-evidence', (store): EvidenceRegistry => {
+  const byFolder = new Map<string, CaseEvidence>();
+  for (const record of store.list()) if (isCaseEvidence(record.evidence)) for (const f of record.evidence.folders) byFolder.set(f.evidId, record.evidence);
+  return { loose: new Map(), byFolder };
+});
 
 /** Makes a case's evidence known to the file endpoints of its office. */
-function register(evidence: CaseEvidence, office: string): void {
-  everyEvidence.add(evidence);
-  evidenceOffice.set(evidence, office);
-  for (const f of evidence.folders) folderCase.set(officeKey(office, f.evidId), evidence);
+function register(store: CaseStore, evidence: CaseEvidence): void {
+  const { byFolder } = registryOf(store);
+  for (const f of evidence.folders) byFolder.set(f.evidId, evidence);
 }
 
 const file = (evidinfoId: string, name: string, suffix: string): EvidFile => ({ evidinfoId, evidinfoName: name, evidinfoFilename: `${name}.${suffix}`, createTime: '2026年12月01日' });
@@ -82,7 +94,7 @@ function fixture(office: string, caseId: string): CaseEvidence {
 /** The evidence fixture of a case, made on first use. */
 export function caseEvidence(store: CaseStore, id: string): CaseEvidence {
   const record = store.get(id);
-  let found = (record ? record.evidence : cases.get(officeKey(store.office, id))) as CaseEvidence | undefined;
+  let found = (record ? record.evidence : registryOf(store).loose.get(id)) as CaseEvidence | undefined;
   if (!found) {
     // a case made in the app starts with no evidence: only what its user adds
     found = record?.madeInApp ? { folders: [], seq: 0 } : fixture(store.office, id);
@@ -90,8 +102,8 @@ export function caseEvidence(store: CaseStore, id: string): CaseEvidence {
     if (record) {
       for (const folder of found.folders) if (folder.crmName !== undefined) folder.crmName = first?.memberName ?? '';
       record.evidence = found;
-    } else cases.set(officeKey(store.office, id), found);
-    register(found, store.office);
+    } else registryOf(store).loose.set(id, found);
+    register(store, found);
   }
   return found;
 }
@@ -112,15 +124,15 @@ export function adoptEvidence(store: CaseStore, id: string, folders: Folder[]): 
   const record = store.get(id);
   const evidence: CaseEvidence = { folders, seq: 0 };
   if (record) record.evidence = evidence;
-  else cases.set(officeKey(store.office, id), evidence);
-  register(evidence, store.office);
+  else registryOf(store).loose.set(id, evidence);
+  register(store, evidence);
   return evidence;
 }
 
 /** A new folder of a case's evidence, known to the file endpoints. */
-export function adoptFolder(evidence: CaseEvidence, folder: Folder): void {
+export function adoptFolder(store: CaseStore, evidence: CaseEvidence, folder: Folder): void {
   evidence.folders.push(folder);
-  folderCase.set(officeKey(evidenceOffice.get(evidence) ?? '', folder.evidId), evidence);
+  registryOf(store).byFolder.set(folder.evidId, evidence);
 }
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
@@ -128,11 +140,11 @@ const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Ar
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 
-/** The evidence of the office's own cases: all a request of the office reads or changes. */
-const evidenceOf = (office: string): CaseEvidence[] => [...everyEvidence].filter((e) => evidenceOffice.get(e) === office);
+/** The evidence of the office's own cases (its records' and its loose cases'): all a request of the office reads or changes. */
+const evidenceOf = (store: CaseStore): CaseEvidence[] => [...store.list().flatMap((r) => (isCaseEvidence(r.evidence) ? [r.evidence] : [])), ...registryOf(store).loose.values()];
 
-function folderOf(office: string, evidId: string): { evidence: CaseEvidence; folder: Folder } | null {
-  const evidence = folderCase.get(officeKey(office, evidId));
+function folderOf(store: CaseStore, evidId: string): { evidence: CaseEvidence; folder: Folder } | null {
+  const evidence = registryOf(store).byFolder.get(evidId);
   const folder = evidence?.folders.find((f) => f.evidId === evidId);
   return evidence && folder ? { evidence, folder } : null;
 }
@@ -150,32 +162,29 @@ function addFile(evidence: CaseEvidence, folder: Folder, name: string, order: nu
 
 /** The folder the on-site photos of a case's parties go to, made with the first of them. */
 export const SITE_PHOTO_FOLDER = '现场拍照';
-/** The on-site photos taken so far: each photo's row id its own. */
-let sitePhotos = 0;
-
 /**
  * Keeps an on-site photo of case `caseId` in its evidence, in the folder of on-site photos (made
  * with the first photo): the new row, whose previews answer the bytes the photo came with.
  */
-export function keepSitePhoto(evidence: CaseEvidence, caseId: string, picName: string, upload: { name: string; bytes: Buffer }, office: string): EvidFile {
+export function keepSitePhoto(store: CaseStore, evidence: CaseEvidence, caseId: string, picName: string, upload: { name: string; bytes: Buffer }): EvidFile {
   let folder = evidence.folders.find((f) => f.evidName === SITE_PHOTO_FOLDER && f.isQuote !== true);
   if (!folder) {
     const evidId = `${caseId}-SITE`;
     folder = { evidId, evidName: SITE_PHOTO_FOLDER, notaryFileEvidId: `${evidId}-NFE`, ownerByNotaryfile: caseId, maxNum: 0, evidInfos: [] };
     evidence.folders.push(folder);
-    folderCase.set(officeKey(office, evidId), evidence);
+    registryOf(store).byFolder.set(evidId, evidence);
   }
   const dot = upload.name.lastIndexOf('.');
-  // numbered in its folder: the case's own count (its new folders' ids) is not moved by a photo
-  const row = addFile(evidence, folder, `${picName || '现场照片'}${dot > 0 ? upload.name.slice(dot) : '.jpg'}`, folder.maxNum + 1, `${folder.evidId}-P${++sitePhotos}`);
-  keepUpload(row, row.evidinfoFilename, upload.bytes, office);
+  // an id of its own in its folder: the case's own count (its new folders' ids) is not moved by a photo
+  const row = addFile(evidence, folder, `${picName || '现场照片'}${dot > 0 ? upload.name.slice(dot) : '.jpg'}`, folder.maxNum + 1, `${folder.evidId}-P${randomBytes(8).toString('hex')}`);
+  keepUpload(row, row.evidinfoFilename, upload.bytes, store.office);
   return row;
 }
 
 /** The files of a folder of the office's own cases, each with what its previews answer; undefined for a folder it does not hold. */
-export function folderFiles(office: string, evidId: string): Array<{ file: EvidFile; answer: () => ReturnType<typeof storedFile> }> | undefined {
-  const found = folderOf(office, evidId);
-  return found?.folder.evidInfos.map((file) => ({ file, answer: () => storedFile(office, file.evidinfoId) }));
+export function folderFiles(store: CaseStore, evidId: string): Array<{ file: EvidFile; answer: () => ReturnType<typeof storedFile> }> | undefined {
+  const found = folderOf(store, evidId);
+  return found?.folder.evidInfos.map((file) => ({ file, answer: () => storedFile(store, file.evidinfoId) }));
 }
 
 /** The office's evidence-name tree as the back end lists it: a child before its parent, and one node whose parent is missing. */
@@ -215,8 +224,8 @@ const quotable = (office: string) => Array.from({ length: 25 }, (_, i) => {
 const fixtureFile = (name: string): Buffer => readFileSync(fileURLToPath(new URL(`../fixtures/${name}`, import.meta.url)));
 
 /** An evidence file of the office's cases by its id, with its folder and case; null when the office holds none. */
-function heldFile(office: string, id: string): { evidence: CaseEvidence; folder: Folder; row: EvidFile } | null {
-  for (const evidence of evidenceOf(office)) {
+function heldFile(store: CaseStore, id: string): { evidence: CaseEvidence; folder: Folder; row: EvidFile } | null {
+  for (const evidence of evidenceOf(store)) {
     for (const folder of evidence.folders) {
       const row = folder.evidInfos.find((f) => f.evidinfoId === id);
       if (row) return { evidence, folder, row };
@@ -229,10 +238,10 @@ function heldFile(office: string, id: string): { evidence: CaseEvidence; folder:
  * The stored bytes of an evidence file of the office's cases: what was uploaded (or composed) for a
  * file a person added (nothing, when no bytes came with it), a seeded file's by its suffix.
  */
-function storedFile(office: string, id: string): { binary: Buffer; contentType?: string; fileName?: string } | null {
-  const held = heldFile(office, id);
+function storedFile(store: CaseStore, id: string): { binary: Buffer; contentType?: string; fileName?: string } | null {
+  const held = heldFile(store, id);
   if (!held) return null;
-  const upload = uploadedAnswer(held.row, office);
+  const upload = uploadedAnswer(held.row, store.office);
   if (upload !== undefined) return upload;
   const name = held.row.evidinfoFilename;
   const suffix = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
@@ -244,21 +253,13 @@ function storedFile(office: string, id: string): { binary: Buffer; contentType?:
 /** The bucket the host's storage client is told to put evidence files in. */
 const EVIDENCE_BUCKET = 'evidence';
 
-/** Forgets the evidence of the case ids the case store does not know: their fixtures are made anew. */
-function forgetLooseEvidence(): void {
-  const loose = new Set(cases.values());
-  for (const evidence of loose) everyEvidence.delete(evidence);
-  for (const [key, evidence] of folderCase) if (loose.has(evidence)) folderCase.delete(key);
-  cases.clear();
-}
-
 export function seedCaseEvidence(gateway: FakeGateway): void {
   const E = '/notaryappv2/api/evidenceInfo/';
-  gateway.onReset(forgetLooseEvidence);
+  const storeOf = (req: GatewayRequest) => caseStoreOf(gateway, officeOfRequest(req));
   // evidence files of the office's cases download as stored; other ids go to the earlier seed
   const earlierDownload = gateway.endpointAt('/notaryappv2/api/bas/downloadById');
   gateway.route('/notaryappv2/api/bas/downloadById', (req, json) => {
-    const stored = storedFile(officeOfRequest(req), req.query.get('evidinfoId') ?? '');
+    const stored = storedFile(storeOf(req), req.query.get('evidinfoId') ?? '');
     if (stored) return stored;
     return earlierDownload ? earlierDownload(req, json) : { code: -1, message: '文件不存在', data: null };
   });
@@ -266,20 +267,24 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
     const b = bodyOf(json);
     const angle = Number(b.angle);
     if (text(b.evidInfoId) === '' || (angle !== 90 && angle !== 270)) return fail('旋转参数错误');
-    return storedFile(officeOfRequest(req), text(b.evidInfoId)) ? ok() : fail('证据文件不存在');
+    return storedFile(storeOf(req), text(b.evidInfoId)) ? ok() : fail('证据文件不存在');
   };
   // the converted view of the office's evidence files: an upload converted from its bytes, a seeded
   // file its seed's; a file of another office's cases is refused, other ids go to the earlier seed
   const earlierConverted = gateway.endpointAt('/notaryappv2/api/bas/downloadPdfByEvid');
   gateway.route('/notaryappv2/api/bas/downloadPdfByEvid', async (req, json) => {
-    const office = officeOfRequest(req);
+    const store = storeOf(req);
     const id = req.query.get('evidinfoId') ?? '';
-    const held = heldFile(office, id);
+    const held = heldFile(store, id);
     if (held) {
-      const upload = uploadedAnswer(held.row, office);
+      const upload = uploadedAnswer(held.row, store.office);
       if (upload === null) return CONVERT_REFUSAL;
-      if (upload !== undefined) return convertedPdf(upload, office);
-    } else if ([...everyEvidence].some((e) => e.folders.some((f) => f.evidInfos.some((row) => row.evidinfoId === id)))) return CONVERT_REFUSAL;
+      if (upload !== undefined) return convertedPdf(upload, store.office);
+    } else if (officeStoresOf(gateway).some((other) => other !== store && other.list().some((r) => isCaseEvidence(r.evidence) && r.evidence.folders.some((f) => f.evidInfos.some((row) => row.evidinfoId === id))))) {
+      // a file of another office's case records: refused, not read (nor is anything made in that
+      // office); the earlier seed's stand-in is no view of it
+      return CONVERT_REFUSAL;
+    }
     return earlierConverted ? earlierConverted(req, json) : CONVERT_REFUSAL;
   });
   gateway.route('/notaryappv2/api/evid/saveRotatePic', rotate);
@@ -302,7 +307,7 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
       const id = `${text(b.notarFileId)}-N${evidence.seq}`;
       const folder: Folder = { evidId: id, evidName: text(node.evidName), notaryFileEvidId: `${id}-NFE`, ownerByNotaryfile: text(b.notarFileId), maxNum: 0, evidInfos: [] };
       evidence.folders.push(folder);
-      folderCase.set(officeKey(store.office, id), evidence);
+      registryOf(store).byFolder.set(id, evidence);
     }
     return ok();
   });
@@ -337,7 +342,7 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
     if (ids.length === 0 || text(b.memberIds) === '') return fail('请选择证据和用户');
     const names = text(b.crmNames).split(',').filter((n) => n !== '').join(',');
     for (const id of ids) {
-      const found = folderOf(store.office, id);
+      const found = folderOf(store, id);
       if (found) found.folder.crmName = names;
     }
     return ok();
@@ -363,7 +368,7 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
   route('delete', (b, store) => {
     const ids = text(b.evidInfoId).split(',').filter((id) => id !== '');
     if (ids.length === 0) return fail('请选择要删除的证据');
-    for (const evidence of evidenceOf(store.office)) for (const folder of evidence.folders) folder.evidInfos = folder.evidInfos.filter((f) => !ids.includes(f.evidinfoId));
+    for (const evidence of evidenceOf(store)) for (const folder of evidence.folders) folder.evidInfos = folder.evidInfos.filter((f) => !ids.includes(f.evidinfoId));
     return ok();
   });
   route('delEvidence', (b, store) => {
@@ -380,8 +385,8 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
     const ids = Array.isArray(b.evidInfos) ? b.evidInfos.map(text) : [];
     if (ids.length < 2) return fail('请选择至少两个证据');
     if (text(b.fileName) === '') return fail('文件名称不能为空');
-    const held = heldFile(store.office, ids[0]);
-    const files = ids.map((id) => storedFile(store.office, id));
+    const held = heldFile(store, ids[0]);
+    const files = ids.map((id) => storedFile(store, id));
     if (!held || files.some((f) => f === null)) return fail('证据不存在');
     const pdf = await picturesAndPdfsPdf(files.map((f) => f!.binary));
     if (pdf === undefined) return fail('仅支持图片和PDF文件合成');
@@ -394,7 +399,7 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
     const { fields, uploads } = multipartFields(req);
     if (uploads.length === 0) return fail('请选择上传的文件');
     const office = officeOfRequest(req);
-    const found = folderOf(office, fields.evidId ?? '');
+    const found = folderOf(caseStoreOf(gateway, office), fields.evidId ?? '');
     if (!found) return fail('证据目录不存在');
     const order = Number(fields.fileOrderNum ?? '0');
     // the bytes each file came with are what its previews answer
@@ -407,7 +412,7 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
     );
   });
   route('uploadMulFileObs', (b, store) => {
-    const found = folderOf(store.office, text(b.targetId));
+    const found = folderOf(store, text(b.targetId));
     if (!found) return fail('证据目录不存在');
     const list = Array.isArray(b.files) ? (b.files as Json[]) : [];
     if (list.length === 0) return fail('请选择上传的文件');
@@ -428,7 +433,7 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
     if (uploads.length !== 2) return fail('请拍摄证件的两面');
     if ((fields.typeName ?? '') === '' || (fields.width ?? '') === '' || (fields.height ?? '') === '') return fail('证件类型不能为空');
     const office = officeOfRequest(req);
-    const found = folderOf(office, fields.evidId ?? '');
+    const found = folderOf(caseStoreOf(gateway, office), fields.evidId ?? '');
     if (!found) return fail('证据目录不存在');
     const pdf = await picturesPdf(uploads.map((u) => u.bytes));
     if (pdf === undefined) return fail('图片格式不支持');

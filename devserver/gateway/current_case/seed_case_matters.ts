@@ -1,9 +1,9 @@
-// The notarial matters of the fake office's cases, kept while the gateway runs (so that a reload
+// The notarial matters of the fake office's cases, each office's own until a reset (so that a reload
 // shows what was added, changed or deleted), and the office's matter-template tree: the often-used
 // group "常用公证事项" and the root "全部" with groups two levels deep. The matters of a case of the
 // case store are its record's; a case id it does not know keeps its matters here.
 import { randomBytes } from 'node:crypto';
-import { caseRecordFor, caseStoreOf, matter, matterJson, type CaseMatter } from '../case_store';
+import { caseRecordFor, caseStoreOf, matter, matterJson, officeSlice, type CaseMatter } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeOfRequest } from '../offices';
 import { matterParties } from './seed_case_matter_detail';
@@ -69,20 +69,28 @@ interface OfficeSections {
   units: Json[];
 }
 
+/**
+ * What the office keeps of the matters of the case ids its store does not know (by case id, so two
+ * offices never share them), the earlier seed's matters each such list starts from, and its sections.
+ */
+const mattersStateOf = officeSlice('case-matters', () => ({
+  cases: new Map<string, Json[]>(),
+  known: new Map<string, Json[]>(),
+  sections: { customers: new Map(), receivers: new Map(), units: [] } as OfficeSections,
+}));
+
 export function seedCaseMatters(gateway: FakeGateway): void {
   const V2 = '/notaryappv2/api/';
-  const cases = new Map<string, Json[]>();
   const listPath = V2 + 'notaryItem/queryNotaryItemList';
   // An earlier seed's matters of a case are where its kept list starts.
   const earlierList = gateway.endpointAt(listPath);
-  const known = new Map<string, Json[]>();
   const recordOf = (req: GatewayRequest, id: unknown) => caseRecordFor(gateway, officeOfRequest(req), id);
-  // The matters of a case id no store knows are kept per office, so two offices never share them.
-  const keyOf = (req: GatewayRequest, id: unknown) => `${officeOfRequest(req)}|${text(id)}`;
+  const stateOf = (req: GatewayRequest) => mattersStateOf(gateway, officeOfRequest(req));
   const mattersOf = (id: unknown, req: GatewayRequest): Json[] => {
     const record = recordOf(req, id);
     if (record) return record.matters;
-    const key = keyOf(req, id);
+    const { cases, known } = stateOf(req);
+    const key = text(id);
     if (!cases.has(key)) cases.set(key, known.get(key) ?? []);
     return cases.get(key)!;
   };
@@ -92,10 +100,10 @@ export function seedCaseMatters(gateway: FakeGateway): void {
 
   gateway.route(listPath, async (req, json) => {
     const id = bodyOf(json).notarFileId;
-    const key = keyOf(req, id);
-    if (!recordOf(req, id) && !cases.has(key) && earlierList) {
+    const key = text(id);
+    if (!recordOf(req, id) && !stateOf(req).cases.has(key) && earlierList) {
       const answer = (await earlierList(req, json)) as Answer | undefined;
-      if (answer && Array.isArray(answer.data)) known.set(key, (answer.data as Json[]).map((m) => ({ ...m, notaritemId: m.notaritemId ?? m.notarItemId })));
+      if (answer && Array.isArray(answer.data)) stateOf(req).known.set(key, (answer.data as Json[]).map((m) => ({ ...m, notaritemId: m.notaritemId ?? m.notarItemId })));
     }
     return ok(mattersOf(id, req).map(listed));
   });
@@ -124,23 +132,14 @@ export function seedCaseMatters(gateway: FakeGateway): void {
   });
 
   // Each office keeps its own sections' rows: a door is handed only the asking office's.
-  const sections = new Map<string, OfficeSections>();
-  const sectionsOf = (req: GatewayRequest): OfficeSections => {
-    const office = officeOfRequest(req);
-    let own = sections.get(office);
-    if (!own) {
-      own = { customers: new Map(), receivers: new Map(), units: [] };
-      sections.set(office, own);
-    }
-    return own;
-  };
+  const sectionsOf = (req: GatewayRequest): OfficeSections => stateOf(req).sections;
   /** Whether a matter of the asking office (in its case store or among its other cases) holds the loan or deposit. */
   const officeHolds = (req: GatewayRequest, key: 'itemLoanInfoVo' | 'itemWithdrawalVo', sectionId: string): boolean => {
     const idKey = key === 'itemLoanInfoVo' ? 'folkLendId' : 'depositId';
     const holds = (m: Json) => text((m[key] as Json | undefined)?.[idKey]) === sectionId;
     const office = officeOfRequest(req);
     if (caseStoreOf(gateway, office).find((r) => r.matters.some((m) => holds(m as unknown as Json)))) return true;
-    return [...cases].some(([k, list]) => k.startsWith(`${office}|`) && list.some(holds));
+    return [...mattersStateOf(gateway, office).cases.values()].some((list) => list.some(holds));
   };
 
   // The detail of one matter: what was saved, with the loan's customers as kept.

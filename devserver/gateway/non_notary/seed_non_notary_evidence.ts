@@ -69,7 +69,7 @@ export function seedNonNotaryEvidence(gateway: FakeGateway): void {
     for (const node of tree) {
       evidence.seq += 1;
       const evidId = `${record.id}-NE${evidence.seq}`;
-      adoptFolder(evidence, { evidId, evidName: text(node.evidName), notaryFileEvidId: `${evidId}-NFE`, ownerByNotaryfile: record.id, maxNum: 0, evidInfos: [] });
+      adoptFolder(caseStoreOf(gateway, record.office), evidence, { evidId, evidName: text(node.evidName), notaryFileEvidId: `${evidId}-NFE`, ownerByNotaryfile: record.id, maxNum: 0, evidInfos: [] });
     }
     return ok();
   });

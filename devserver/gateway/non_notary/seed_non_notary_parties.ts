@@ -197,7 +197,7 @@ export function seedNonNotaryParties(gateway: FakeGateway): void {
       // the photo goes to the case's evidence as the bytes taken
       const store = caseStoreOf(gateway, officeOf(req));
       const evidence = (record.evidence as CaseEvidence | undefined) ?? adoptEvidence(store, record.id, []);
-      const row = keepSitePhoto(evidence, record.id, text(fields.picName), uploads[0], store.office);
+      const row = keepSitePhoto(store, evidence, record.id, text(fields.picName), uploads[0]);
       party.sitePhotos = [...(Array.isArray(party.sitePhotos) ? (party.sitePhotos as string[]) : []), row.evidinfoId];
       return ok({ evidInfoId: row.evidinfoId });
     },
