@@ -54,10 +54,6 @@ const ALLOWED: Readonly<Record<string, string>> = {
  * the scan finds; one moved leaves the list, and nothing may join it).
  */
 const NOT_YET_MOVED: readonly string[] = [
-  'gateway/first_gen/first_gen_approval_store.ts:decisionHooksOf',
-  'gateway/first_gen/first_gen_staff_signing.ts:signatureFiles',
-  'gateway/office_services/office_figures.ts:firstGenCounted',
-  'gateway/office_services/office_figures.ts:waitingCounts',
   'gateway/office_services/qr_orders.ts:orders',
   'gateway/office_services/qr_orders.ts:issued',
   'gateway/office_services/qr_orders.ts:numbers',
@@ -99,10 +95,6 @@ const NOT_YET_MOVED: readonly string[] = [
   'gateway/current_case/seed_documents_v10.ts:paperIds',
   'gateway/current_case/seed_documents_v10.ts:paperOfFile',
   'gateway/current_case/seed_documents_v10.ts:noSignature',
-  'gateway/first_gen/seed_first_gen_detail.ts:detailFileIds',
-  'gateway/first_gen/seed_first_gen_finish.ts:handlers',
-  'gateway/first_gen/seed_first_gen_office.ts:gateways',
-  'gateway/first_gen/seed_first_gen_office.ts:bases',
   'gateway/office_services/seed_matrimony_checks.ts:matrimonyChecks',
   'gateway/sessions/seed_mine.ts:mineState',
   'gateway/sessions/seed_mine.ts:pendingCerts',
