@@ -251,8 +251,8 @@ const firstGenOf = officeSlice('first-gen', (office, gateway): FirstGenOffice =>
   return fg;
 });
 
-/** The first generation of an office of a gateway (each gateway its own, each office its own; the phone office's by default). */
-export function firstGenStateOf(gateway: FakeGateway, office: string = PHONE_OFFICE): FirstGenOffice {
+/** The first generation of an office of a gateway (each gateway its own, each office its own; the lookup names the office). */
+export function firstGenStateOf(gateway: FakeGateway, office: string): FirstGenOffice {
   return firstGenOf(gateway, office);
 }
 
