@@ -123,8 +123,10 @@ async function newCase(page: Page, request: APIRequestContext, pad: boolean, tes
   const saved = await lastBody(request, SAVE, seq);
   expect(saved.sendCopies).toBeUndefined();
   expect(saved).toMatchObject({ notaryType: 3, authentication: 1, assistPeopleId: `${first[1]},${second[1]}`, assistPeopleName: `${first[0]}、${second[0]}`, makeNotaryCheck: 0, businessType: 1, usePlace: '美国', usePlaceCode: '840' });
-  const id = 'FGN001';
-  expect(await lastBody(request, LINK, seq)).toEqual({ id, linkStatus: 0 });
+  // the step is posted for the id the save gave the new case (a random one)
+  const link = await lastBody(request, LINK, seq);
+  expect(link).toEqual({ id: expect.stringMatching(/^FGN-[0-9a-f-]{36}$/), linkStatus: 0 });
+  const id = String(link.id);
   await expect.poll(async () => (await paths(request, seq)).includes(`${APP}notaryFile/getNotaryBtnStatus/${id}`)).toBe(true);
   await expect(wizard.getByTestId('step-tab').nth(1)).toHaveAttribute('aria-selected', 'true');
   // the parties tab of the saved case: its parties asked by the new id, none yet

@@ -231,6 +231,11 @@ export class CaseStore {
     this.slices.clear();
   }
 
+  /** Forgets one slice: it is made again when next read. */
+  forgetSlice(name: string): void {
+    this.slices.delete(name);
+  }
+
   /** Adds a case (a later definition of the same id replaces the earlier one). */
   define(definition: CaseDefinition): CaseRecord {
     const record: CaseRecord = { id: definition.id, office: this.office, parties: definition.parties ?? [], matters: definition.matters ?? [], ...(definition.baseInfo ? { baseInfo: { ...definition.baseInfo } } : {}) };
@@ -308,13 +313,17 @@ export type OfficeSlice<T> = (gateway: FakeGateway, office: string) => T;
 /** The names of the slices declared, so that no two seeds share one by chance. */
 const sliceNames = new Set<string>();
 
+/** A slice of every office's state that may also be forgotten alone (a road's own reset). */
+export type ForgettableSlice<T> = OfficeSlice<T> & { forget(gateway: FakeGateway, office: string): void };
+
 /**
- * Declares a slice of every office's state: `make` begins it for an office (told which), the first
- * time it is read and again after every reset.
+ * Declares a slice of every office's state: `make` begins it for an office (told which, and the
+ * gateway it is of), the first time it is read and again after every reset.
  */
-export function officeSlice<T>(name: string, make: (office: string) => T): OfficeSlice<T> {
+export function officeSlice<T>(name: string, make: (office: string, gateway: FakeGateway) => T): ForgettableSlice<T> {
   declareSlice(name);
-  return (gateway, office) => caseStoreOf(gateway, office).slice(name, make);
+  const read: OfficeSlice<T> = (gateway, office) => caseStoreOf(gateway, office).slice(name, (o) => make(o, gateway));
+  return Object.assign(read, { forget: (gateway: FakeGateway, office: string) => caseStoreOf(gateway, office).forgetSlice(name) });
 }
 
 /**

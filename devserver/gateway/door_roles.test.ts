@@ -125,6 +125,35 @@ describe('a decision or a report by a role the step is not for', () => {
   });
 });
 
+describe("the first generation's review before issuing is its notaries'", () => {
+  const APP = '/notaryApp/api/app/';
+  /** What 东城's notary reads of a case: the stage of its review and its reviewer. */
+  const stage = async (id: string) => {
+    const base = (await replyTo('notary01', APP + 'notaryFile/loadNotaryFile', { id })).data as Json;
+    return { makeNotaryCheck: base.makeNotaryCheck, reviewerId: base.reviewerId };
+  };
+  // FG1041 waits for its notary's submission (stage 0), FG1003 for its reviewer's proof-reading (3), FG1002 for its report (1)
+  const REQUESTS: Array<[what: string, path: string, body: Json, id: string]> = [
+    ['submits FG1041 for the review', APP + 'notaryIssuanceReview/commitIssueReview', { notaryFileId: 'FG1041', undertakerRemark: '材料齐全', reviewerId: 'u-1003', reviewerName: '赵敏' }, 'FG1041'],
+    ["passes FG1003's proof-reading", APP + 'notaryIssuanceReview/commitProofread', { notaryFileId: 'FG1003', issueRemark: '核稿无误' }, 'FG1003'],
+    ["fails FG1003's proof-reading", APP + 'notaryIssuanceReview/rejectProofread', { notaryFileId: 'FG1003', issueRemark: '不通过' }, 'FG1003'],
+    ["sends FG1002's review back", APP + 'notaryIssuanceReview/rejectIssuanceReviewApproval', { notaryFileId: 'FG1002', remark: '退回' }, 'FG1002'],
+    ['reports FG1002 after its review', APP + 'notaryIssuanceReview/commitApproval', { notaryFileId: 'FG1002', processInstanceId: 'p-1', itemIds: 'FG1002-I1', approvalResult: '通过并上报审批' }, 'FG1002'],
+  ];
+  it.each(['visitor01', 'archiver01', 'chenjing'].flatMap((username) => REQUESTS.map(([what, path, body, id]) => [username, what, path, body, id] as const)))('%s %s: refused, the case where it stood', async (username, _what, path, body, id) => {
+    const before = await stage(id);
+    expect(await replyTo(username, path, body)).toEqual(NO_ROLE);
+    expect(await stage(id)).toEqual(before);
+  });
+
+  it("the case's own notary submits and proof-reads", async () => {
+    expect(code(await replyTo('notary01', APP + 'notaryIssuanceReview/commitIssueReview', REQUESTS[0][2]))).toBe(0);
+    expect(await stage('FG1041')).toEqual({ makeNotaryCheck: 1, reviewerId: 'u-1003' });
+    expect(code(await replyTo('notary01', APP + 'notaryIssuanceReview/commitProofread', REQUESTS[1][2]))).toBe(0);
+    expect((await stage('FG1003')).makeNotaryCheck).toBe(4);
+  });
+});
+
 describe('a next approver is one of the office\'s approvers', () => {
   const flowOf = (id: string) => korrinStore(fakeGateway).get(id)?.baseInfo?.flowStatus;
 

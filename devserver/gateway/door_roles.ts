@@ -43,6 +43,13 @@ const EVERYONE: readonly OfficeRole[] = [...STAFF, 'visitor'];
 const DECIDES: readonly OfficeRole[] = ['approver', 'notary'];
 /** A report to an approver: the notary's. */
 const REPORTS: readonly OfficeRole[] = ['notary'];
+/**
+ * The first generation's review before a certificate is issued (出证审查): its submission, the report
+ * that follows it and the review sent back are the case's undertaking notary's.
+ */
+const REVIEWS_ISSUE: readonly OfficeRole[] = ['notary'];
+/** The proof-reading at issuing (核稿): the reviewer's, one of the staff bound to the undertaker; the door checks it is the case's. */
+const PROOFREADS: readonly OfficeRole[] = ['notary', 'assistant'];
 /** The Korrin edition's submission of a case to its notary: the assistant's. */
 const SUBMITS: readonly OfficeRole[] = ['assistant'];
 /** Taking a submission (the assistant) or a report (the notary) back; the door tells which by the case. */
@@ -277,8 +284,6 @@ export const DOOR_GROUPS: readonly DoorGroup[] = [
       '/notaryApp/api/app/notaryDocument/generateApprovalFormByNotaryFileId',
       '/notaryApp/api/app/notaryFile/checkFileSuccess/*',
       '/notaryApp/api/app/notaryFile/saveNotaryFileFields/*',
-      '/notaryApp/api/app/notaryIssuanceReview/commitApproval',
-      '/notaryApp/api/app/notaryIssuanceReview/rejectIssuanceReviewApproval',
       '/notaryappv2/api/baseInfo/saveBaseInfo',
       '/notaryappv2/api/bankManager/saveOrUpdate',
       '/notaryappv2/api/businessTag/saveTag',
@@ -485,14 +490,19 @@ export const DOOR_GROUPS: readonly DoorGroup[] = [
     ],
   },
   {
+    road: "the first generation's review before issuing",
+    writes: true,
+    roles: REVIEWS_ISSUE,
+    doors: ['/notaryApp/api/app/notaryIssuanceReview/commitIssueReview', '/notaryApp/api/app/notaryIssuanceReview/commitApproval', '/notaryApp/api/app/notaryIssuanceReview/rejectIssuanceReviewApproval'],
+  },
+  { road: "the first generation's proof-reading", writes: true, roles: PROOFREADS, doors: ['/notaryApp/api/app/notaryIssuanceReview/commitProofread', '/notaryApp/api/app/notaryIssuanceReview/rejectProofread'] },
+  {
     road: 'the first generation',
     writes: true,
     roles: STAFF,
     doors: [
       '/notaryApp/api/app/notaryFile/saveNotaryFileBase',
       '/notaryApp/api/app/notaryFile/updateLinkStatus',
-      '/notaryApp/api/app/notaryIssuanceReview/commitProofread',
-      '/notaryApp/api/app/notaryIssuanceReview/rejectProofread',
       '/notaryApp/api/app/notaryItem/saveAcceptItem',
       '/notaryApp/api/app/notaryItem/changeItemNumber',
       '/notaryApp/api/app/notaryItem/deleteAcceptNotaryItem',
@@ -519,7 +529,6 @@ export const DOOR_GROUPS: readonly DoorGroup[] = [
       '/notaryApp/api/app/notaryDocument/addNotaryDocuments',
       '/notaryApp/api/app/notaryFile/cancelNotarialCertificateNo',
       '/notaryApp/api/app/notaryItem/saveItemMakeData',
-      '/notaryApp/api/app/notaryIssuanceReview/commitIssueReview',
       '/notaryApp/api/app/notaryPerson/saveApplyStop',
       '/notaryApp/api/app/notaryPerson/createDocByType',
       '/notaryApp/api/app/notaryFile/saveNotaryFileRemarks',

@@ -219,6 +219,8 @@ export class FakeGateway {
   private endpoints = new Map<string, Endpoint>();
   private seq = 0;
   private resetHooks: (() => void)[] = [];
+  private roadResetHooks = new Map<string, (() => void)[]>();
+  private services = new Map<string, unknown>();
   private scenarios = new Map<string, (args: Record<string, unknown>) => unknown>();
 
   constructor(private readonly key: string = GATEWAY_TEST_SIGN_KEY) {
@@ -289,6 +291,26 @@ export class FakeGateway {
   /** Seeded state that a reset forgets as well. */
   onReset(hook: () => void): void {
     this.resetHooks.push(hook);
+  }
+
+  /** What a road's seeds put back when that road alone is reset (its harness's reset; see `resetRoad`). */
+  onRoadReset(road: string, hook: () => void): void {
+    this.roadResetHooks.set(road, [...(this.roadResetHooks.get(road) ?? []), hook]);
+  }
+
+  /** A way of one seed another reads through the gateway (how it counts its cases), kept for the gateway's life like its doors. */
+  provide(name: string, service: unknown): void {
+    this.services.set(name, service);
+  }
+
+  /** What a seed of this gateway provided under the name (none where no seed did). */
+  provided<T>(name: string): T | undefined {
+    return this.services.get(name) as T | undefined;
+  }
+
+  /** Runs what the road's seeds put back at its reset, in the order they were added. */
+  resetRoad(road: string): void {
+    for (const hook of this.roadResetHooks.get(road) ?? []) hook();
   }
 
   /** How long a request to this path must wait before its body is read (an upload-stall rule, used once). */

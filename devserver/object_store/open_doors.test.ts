@@ -70,8 +70,8 @@ describe('the open byte doors', () => {
   });
 
   it.each([
-    ["东城's 身份信息表 of D1", () => detailFileId(PHONE_OFFICE, 'D1', 'doc-identity-info')],
-    ["西城's 身份信息表 of D1", () => detailFileId(PAD_OFFICE, 'D1', 'doc-identity-info')],
+    ["东城's 身份信息表 of D1", () => detailFileId(fakeGateway, PHONE_OFFICE, 'D1', 'doc-identity-info')],
+    ["西城's 身份信息表 of D1", () => detailFileId(fakeGateway, PAD_OFFICE, 'D1', 'doc-identity-info')],
     ["东城's 公证书 of DT-1", () => documentsV10FileIds(PHONE_OFFICE)['dt-cert']],
   ])('still open %s under the id its office hands out', async (_what, id) => {
     expect(id()).toMatch(/-[0-9a-f]{32}$/);

@@ -14,6 +14,7 @@ import { SESSION_ACCOUNTS } from '../sessions/seed_session';
 import { officeSerial } from '../offices';
 import { FIRST_GEN_STAFF } from './seed_filter_options';
 import { officeSeeds } from '../office_seeds';
+import { decideCase } from './seed_first_gen_finish';
 
 type Json = Record<string, unknown>;
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -263,11 +264,12 @@ export function resetApprovalStore(fg: FirstGenOffice): void {
 
 /** Adds the records' cases to the case stores of the gateway's offices, each office its own (defined there again at every reset). */
 export function attachApprovalStore(gateway: FakeGateway): void {
-  const offices = FIRST_GEN_OFFICES.map((office) => firstGenStateOf(gateway, office));
-  for (const fg of offices) placeCases(fg);
+  /** The offices' holders as they are now (made again by every reset). */
+  const offices = () => FIRST_GEN_OFFICES.map((office) => firstGenStateOf(gateway, office));
+  for (const fg of offices()) placeCases(fg);
   // the gateway's reset restores the records too
   onFirstGenReset(gateway, () => {
-    for (const fg of offices) placeCases(fg);
+    for (const fg of offices()) placeCases(fg);
   });
 }
 
@@ -301,19 +303,6 @@ export function approvalCases(fg: FirstGenOffice): readonly FirstGenCase[] {
 export function approvalCaseOf(fg: FirstGenOffice, record: ApprovalRecord): FirstGenCase | undefined {
   if (record.office !== fg.office) return undefined;
   return approvalsOf(fg).cases.find((c) => c.id === record.notaryFileId) ?? firstGenCaseById(record.notaryFileId, fg);
-}
-
-/** What moves a case of the office on when its general approval is decided (the finishing seed's case flow; kept again after a reset). */
-export function onGeneralDecision(fg: FirstGenOffice, hook: (record: ApprovalRecord, outcome: ApprovalOutcome) => void): void {
-  decisionHooks(fg).push(hook);
-}
-
-/** The office's decision hooks: its seeds add theirs once, and they outlive its resets. */
-const decisionHooksOf = new WeakMap<FirstGenOffice, Array<(record: ApprovalRecord, outcome: ApprovalOutcome) => void>>();
-function decisionHooks(fg: FirstGenOffice): Array<(record: ApprovalRecord, outcome: ApprovalOutcome) => void> {
-  let hooks = decisionHooksOf.get(fg);
-  if (!hooks) decisionHooksOf.set(fg, (hooks = []));
-  return hooks;
 }
 
 /**
@@ -395,7 +384,8 @@ export function decideApprovalRecord(fg: FirstGenOffice, kind: ApprovalKind, id:
   if (isMoneyKind(kind)) record.status = outcome === 'pass' ? MONEY_REFUNDING : MONEY_REJECTED;
   else record.status = outcome === 'pass' ? CASE_PASSED : CASE_NOT_PASSED;
   record.decisions.push({ userId: uid, realName: realName ?? USER_NAMES[uid] ?? '', outcome, message, time: officeNowMs() });
-  if (kind === 'general') for (const hook of decisionHooks(fg)) hook(record, outcome);
+  // a general approval decided moves its case on (the finishing seed's case flow)
+  if (kind === 'general') decideCase(fg, record, outcome);
   // a refusal or termination passed closes its case in the office's own codes ("3" 不予办理, "2" 终止公证)
   const c = kind === 'refusal' || kind === 'termination' ? approvalCaseOf(fg, record) : undefined;
   if (c && outcome === 'pass') {

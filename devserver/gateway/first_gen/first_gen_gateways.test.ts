@@ -4,6 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeGateway, seedDemoOffice, type GatewayRequest } from '../fake_gateway';
 import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { resetFirstGenOffice } from './seed_first_gen_office';
 
 type Json = Record<string, any>;
 type Answer = { code?: number; message?: string; data?: any };
@@ -97,5 +98,24 @@ describe('two fake offices of the first generation', () => {
     expect(await west.opens(east.id)).toBe(false);
     expect(await west.listed(String(westBase.orderNo))).toEqual([String(westBase.id)]);
     expect(await appOf(g, NOTARY).listed(String(westBase.orderNo))).toEqual([]);
+  });
+
+  it("the first generation's own reset puts each office's first generation back as seeded and leaves the office's other roads", async () => {
+    const g = office('one');
+    const east = await madeCase(g);
+    const proofread = async () => (await appOf(g, 'notary01').call(A + 'notaryFile/loadNotaryFile', { id: 'FG1003' })).makeNotaryCheck;
+    await appOf(g, 'notary01').call(A + 'notaryIssuanceReview/commitProofread', { notaryFileId: 'FG1003', issueRemark: '核稿无误' });
+    expect(await proofread()).toBe(4);
+    // a Korrin case made in 南湖 meanwhile
+    const korrin = appOf(g, 'korrin01');
+    const made = String((await korrin.call('/notaryappv2/api/baseInfo/saveBaseInfo', { notarFileId: null })).notarFileId);
+    resetFirstGenOffice(g);
+    expect(await appOf(g, NOTARY).listed(east.orderNo)).toEqual([]);
+    expect(await appOf(g, NOTARY).opens(east.id)).toBe(false);
+    expect(await proofread()).toBe(3);
+    // 南湖 counts on from its case made before
+    expect(String((await korrin.call('/notaryappv2/api/baseInfo/saveBaseInfo', { notarFileId: null })).notarFileId)).not.toBe(made);
+    // and the office's next made case begins its series again
+    expect((await madeCase(g)).orderNo).toBe(east.orderNo);
   });
 });

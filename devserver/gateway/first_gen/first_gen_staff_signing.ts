@@ -9,7 +9,7 @@
 //
 // The user comes from the signed request; the signature is the one the user stored on the account.
 import { objectStore, unguessableFileId } from '../../object_store/store';
-import type { CaseRecord } from '../case_store';
+import { officeSlice, type CaseRecord } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { firstGenFileDrawer, notaryOf } from './first_gen_document_files';
 import { officeOfRequest } from '../offices';
@@ -81,9 +81,8 @@ interface Doc extends Json {
   fileId: string;
 }
 
-/** The file id each uploaded signature picture got in an office's file store, by office, account and path. */
-const signatureFiles = new Map<string, string>();
-objectStore.onReset(() => signatureFiles.clear());
+/** The file id each uploaded signature picture got in the office's file store, by account and path. */
+const signatureFilesOf = officeSlice('first-gen-signature-files', () => new Map<string, string>());
 
 /**
  * The file of the account's stored hand signature, as the signing pages load it: a signature saved
@@ -92,12 +91,13 @@ objectStore.onReset(() => signatureFiles.clear());
  * store, as the bytes uploaded, under a random id of its own. A path no upload gave bytes to is no
  * signature at all.
  */
-function signatureFile(office: string, userId: string, handSignImage: string): string {
+function signatureFile(gateway: FakeGateway, office: string, userId: string, handSignImage: string): string {
   if (handSignImage !== '' && objectStore.fileOfOffice(handSignImage, office)) return handSignImage;
   const path = handSignImage || (mineState.signPaths.get(userId) ?? '');
   const bytes = path === '' ? undefined : mineState.signFiles.get(path);
   if (!bytes) return '';
-  const key = `${office}|${userId}|${path}`;
+  const key = `${userId}|${path}`;
+  const signatureFiles = signatureFilesOf(gateway, office);
   let fileId = signatureFiles.get(key);
   if (fileId === undefined || !objectStore.fileOfOffice(fileId, office)) signatureFiles.set(key, (fileId = objectStore.keep('手写签名.png', bytes, office).fileId));
   return fileId;
@@ -182,7 +182,7 @@ export function seedFirstGenStaffSigning(gateway: FakeGateway): void {
     const account = accountOfRequest(req.headers);
     if (!account) return undefined;
     const id = text(account.user.id);
-    return { id, realName: text(account.user.realName), roles: (account.user.roleCodes as unknown[] | undefined) ?? [], handSignImage: signatureFile(officeOfRequest(req), id, text(storedUser(account).handSignImage)) };
+    return { id, realName: text(account.user.realName), roles: (account.user.roleCodes as unknown[] | undefined) ?? [], handSignImage: signatureFile(gateway, officeOfRequest(req), id, text(storedUser(account).handSignImage)) };
   };
   const wrap = (path: string, mine: (b: Json, req: GatewayRequest) => Answer | undefined | Promise<Answer | undefined>) => {
     const before = gateway.endpointAt(path);

@@ -115,7 +115,8 @@ describe('deciding a record', () => {
     const record = firstPending('termination');
     decideApprovalRecord(east, 'termination', record.id, PHONE, 'pass');
     resetFirstGenOffice(g);
-    expect(isActionableFor('termination', findApprovalRecord(east, 'termination', record.id), PHONE)).toBe(true);
+    // the reset made the office's holder again
+    expect(isActionableFor('termination', findApprovalRecord(firstGenStateOf(g, PHONE_OFFICE), 'termination', record.id), PHONE)).toBe(true);
   });
 });
 

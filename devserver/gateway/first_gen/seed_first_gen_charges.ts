@@ -391,10 +391,11 @@ function caseOfOrder(store: CaseStore, orderId: string): CaseRecord | undefined 
 }
 
 export function seedFirstGenCharges(gateway: FakeGateway): void {
-  const offices = FIRST_GEN_OFFICES.map((office) => firstGenStateOf(gateway, office));
+  /** The offices' holders as they are now (made again by every reset). */
+  const offices = () => FIRST_GEN_OFFICES.map((office) => firstGenStateOf(gateway, office));
   /** Each office's three charge cases: opened by their id, their fees in its store. */
   const place = (): void => {
-    for (const fg of offices) {
+    for (const fg of offices()) {
       for (const id of CHARGE_CASES) if (!firstGenCaseById(id, fg)) fg.unlisted.push(caseOf(id, fg.office));
       defineChargeCases(fg.store);
     }
@@ -403,9 +404,9 @@ export function seedFirstGenCharges(gateway: FakeGateway): void {
   // the reset has forgotten the desks; the cases are placed again
   onFirstGenReset(gateway, place);
   /** A case of the scenario's arguments in every office that holds it (the first found is answered). */
-  const everywhere = (id: string): CaseRecord[] => offices.map((fg) => fg.store.get(id)).filter((r) => r !== undefined);
+  const everywhere = (id: string): CaseRecord[] => offices().map((fg) => fg.store.get(id)).filter((r) => r !== undefined);
   gateway.defineScenario('first-gen charges qr', (args) => {
-    const desks = offices.map((fg) => chargeDeskOf(fg));
+    const desks = offices().map((fg) => chargeDeskOf(fg));
     for (const d of desks) {
       if (args.expiry === 'short' || args.expiry === 'expired' || args.expiry === 'normal') d.script.expiry = args.expiry;
       if ('status' in args) scriptPayStatus(d, args.status);
@@ -415,7 +416,7 @@ export function seedFirstGenCharges(gateway: FakeGateway): void {
   gateway.defineScenario('first-gen charges zero fee', (args) => {
     const records = everywhere(text(args.id) || 'C1');
     if (records.length === 0) return { added: false };
-    const zero = `Z${++chargeDeskOf(offices[0]).lineSeq}`;
+    const zero = `Z${++chargeDeskOf(offices()[0]).lineSeq}`;
     for (const record of records) {
       if (record.matters.length === 0) record.matters.push(matter(`${record.id}-I1`, '委托'));
       record.matters[0].fees.push(fee(`${record.id}-${zero}`, '0.00'));

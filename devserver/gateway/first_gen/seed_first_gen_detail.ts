@@ -4,7 +4,7 @@
 // its own staff (in the tablet office all five are padnotary's, D3 a colleague's). Each case lives
 // in its office's case store (parties, matters, documents); its base information, remark and
 // voiding are kept in memory, per office, until the office is reset. Other cases go to the seeds before.
-import { matter, type CaseRecord, type CaseStore } from '../case_store';
+import { matter, officeSlice, type CaseRecord, type CaseStore } from '../case_store';
 import type { Endpoint, FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeOfRequest, officeProfile, officeStaff, PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { officeSeeds, type SeedCompany, type SeedPerson } from '../office_seeds';
@@ -152,7 +152,7 @@ const person = (id: string, extra: Json): Json => ({
 });
 
 /** The parties of a case of the office as the party tab reads them. */
-function partiesOf(id: string, office: string): Json[] {
+function partiesOf(gateway: FakeGateway, id: string, office: string): Json[] {
   const { person: p, formerName, company, legalPerson, unit, unitLegalPerson } = firstGenDetailPeople(office);
   return [
     person(`${id}-p1`, {
@@ -164,7 +164,7 @@ function partiesOf(id: string, office: string): Json[] {
       historyCount: 3,
       blacklist: 1,
       // the identity sheet the office made of the person, drawn from the case's party
-      identityInformationFileId: detailFileId(office, id, 'doc-identity-info'),
+      identityInformationFileId: detailFileId(gateway, office, id, 'doc-identity-info'),
       identityVerificationInfoVo: { id: 'iv-1', result: '认证成功' },
       formerName,
       address: p.address,
@@ -184,9 +184,9 @@ function mattersOf(id: string): CaseRecord['matters'] {
   });
 }
 
-export function defineDetailCases(store: CaseStore): void {
+export function defineDetailCases(gateway: FakeGateway, store: CaseStore): void {
   for (const id of DETAIL_CASES) {
-    store.define({ id, parties: partiesOf(id, store.office) as CaseRecord['parties'], matters: mattersOf(id) });
+    store.define({ id, parties: partiesOf(gateway, id, store.office) as CaseRecord['parties'], matters: mattersOf(id) });
   }
 }
 
@@ -194,44 +194,45 @@ export function defineDetailCases(store: CaseStore): void {
 const DETAIL_DOCUMENTS: Record<string, string> = { doc2: '询问笔录', doc4: '告知书', doc5: '送达回执' };
 const documentName = (n: number): string => DETAIL_DOCUMENTS[`doc${n}`] ?? `文书${n}`;
 
-/** The file ids handed out for the detail cases' documents, by office, case and document. */
-const detailFileIds = new Map<string, string>();
+/** The file ids the office handed out for its detail cases' documents, by case and document. */
+const detailFileIdsOf = officeSlice('first-gen-detail-file-ids', () => new Map<string, string>());
 
 /**
  * The file id of a detail case's document in an office: of that case and office alone, so an id
  * names one document wherever it is opened, and random ("doc-identity-info-D1-<128 random bits>"),
  * as the open download door asked without a session answers by the id alone.
  */
-export function detailFileId(office: string, caseId: string, name: string): string {
-  const key = `${office}|${caseId}|${name}`;
+export function detailFileId(gateway: FakeGateway, office: string, caseId: string, name: string): string {
+  const key = `${caseId}|${name}`;
+  const detailFileIds = detailFileIdsOf(gateway, office);
   let id = detailFileIds.get(key);
   if (id === undefined) detailFileIds.set(key, (id = unguessableFileId(`${name}-${caseId}`)));
   return id;
 }
 
-const document = (id: string, n: number, office: string, extra: Json = {}): Json => ({ id: `${id}-doc${n}`, docName: documentName(n), docType: 1, fileId: detailFileId(office, id, `doc-file-${n}`), pdfFileId: `doc-pdf-${n}`, notaryFileId: id, ...extra });
+const document = (gateway: FakeGateway, id: string, n: number, office: string, extra: Json = {}): Json => ({ id: `${id}-doc${n}`, docName: documentName(n), docType: 1, fileId: detailFileId(gateway, office, id, `doc-file-${n}`), pdfFileId: `doc-pdf-${n}`, notaryFileId: id, ...extra });
 
 /** The case's twelve documents: one of type 27 (the electronic dossier), one without file, one the server cannot make. */
-function documentsOf(id: string, office: string): Json[] {
+function documentsOf(gateway: FakeGateway, id: string, office: string): Json[] {
   return Array.from({ length: 12 }, (_, i) => {
     const n = i + 1;
-    if (n === 1) return document(id, n, office, { docName: '电子卷宗', docType: 27, fileId: '', pdfFileId: detailFileId(office, id, 'doc-pdf-27') });
-    if (n === 2) return document(id, n, office, { fileId: '' });
-    if (n === 3) return document(id, n, office, { docName: '空白文书', fileId: '' });
-    return document(id, n, office, { docType: 2 });
+    if (n === 1) return document(gateway, id, n, office, { docName: '电子卷宗', docType: 27, fileId: '', pdfFileId: detailFileId(gateway, office, id, 'doc-pdf-27') });
+    if (n === 2) return document(gateway, id, n, office, { fileId: '' });
+    if (n === 3) return document(gateway, id, n, office, { docName: '空白文书', fileId: '' });
+    return document(gateway, id, n, office, { docType: 2 });
   });
 }
 
 /** The writ records by tree: signed, being signed, a document without file and one that cannot be made. */
-function treesOf(id: string, office: string): Json[] {
+function treesOf(gateway: FakeGateway, id: string, office: string): Json[] {
   return [
     {
       treeId: 't1',
       treeName: '询问笔录',
       treeDocList: [
         { id: `${id}-doc2`, docName: '询问笔录', fileId: '', needZeroSign: true, signStatus: false },
-        { id: `${id}-doc4`, docName: '告知书', fileId: detailFileId(office, id, 'doc-file-4'), needZeroSign: true, signStatus: true },
-        { id: `${id}-doc5`, docName: '送达回执', fileId: detailFileId(office, id, 'doc-file-5'), needZeroSign: false, zeroSignImgId: 'img-5' },
+        { id: `${id}-doc4`, docName: '告知书', fileId: detailFileId(gateway, office, id, 'doc-file-4'), needZeroSign: true, signStatus: true },
+        { id: `${id}-doc5`, docName: '送达回执', fileId: detailFileId(gateway, office, id, 'doc-file-5'), needZeroSign: false, zeroSignImgId: 'img-5' },
       ],
     },
     { treeId: 't2', treeName: '其他文书', treeDocList: [{ id: `${id}-doc3`, docName: '空白文书', fileId: '', needZeroSign: false }] },
@@ -252,8 +253,8 @@ const templates = (id: string): Json[] => [
   { notaryItemId: `${id}-I2`, tempName: '证据保全公证书', id: 'tp-3' },
 ];
 
-const certificates = (id: string, office: string): Json[] => [
-  { notaryItemName: '学历', issuingStatus: '2', notarialCertificateNo: inOfficeWord(office, '(2026)京东证字第101号'), number: 2, persons: firstGenDetailPeople(office).person.name, makeDate: '2026-12-05', makeDateType: '', sendApprovalStatus: false, electronicFileId: detailFileId(office, id, 'doc-ecert-1'), notaryItemId: `${id}-I1` },
+const certificates = (gateway: FakeGateway, id: string, office: string): Json[] => [
+  { notaryItemName: '学历', issuingStatus: '2', notarialCertificateNo: inOfficeWord(office, '(2026)京东证字第101号'), number: 2, persons: firstGenDetailPeople(office).person.name, makeDate: '2026-12-05', makeDateType: '', sendApprovalStatus: false, electronicFileId: detailFileId(gateway, office, id, 'doc-ecert-1'), notaryItemId: `${id}-I1` },
   { notaryItemName: '证据保全', issuingStatus: '9', notarialCertificateNo: '', number: 1, persons: firstGenDetailPeople(office).person.name, makeDate: '2026-12-06', makeDateType: '签发日', sendApprovalStatus: true, electronicFileId: '', notaryItemId: `${id}-I2` },
 ];
 
@@ -373,13 +374,13 @@ function seedFiles(): void {
 }
 
 /** The file ids of an office's detail cases, each with the document it is the file of. */
-function detailFilesOf(office: string): Map<string, { caseId: string; title: string; kind: 'document' | 'dossier' | 'electronic' | 'identity' }> {
+function detailFilesOf(gateway: FakeGateway, office: string): Map<string, { caseId: string; title: string; kind: 'document' | 'dossier' | 'electronic' | 'identity' }> {
   const files = new Map<string, { caseId: string; title: string; kind: 'document' | 'dossier' | 'electronic' | 'identity' }>();
   for (const caseId of DETAIL_CASES) {
-    for (let n = 2; n <= 12; n++) if (n !== 3) files.set(detailFileId(office, caseId, `doc-file-${n}`), { caseId, title: documentName(n), kind: 'document' });
-    files.set(detailFileId(office, caseId, 'doc-pdf-27'), { caseId, title: '电子卷宗', kind: 'dossier' });
-    files.set(detailFileId(office, caseId, 'doc-ecert-1'), { caseId, title: '学历公证书（电子版）', kind: 'electronic' });
-    files.set(detailFileId(office, caseId, 'doc-identity-info'), { caseId, title: '身份信息表', kind: 'identity' });
+    for (let n = 2; n <= 12; n++) if (n !== 3) files.set(detailFileId(gateway, office, caseId, `doc-file-${n}`), { caseId, title: documentName(n), kind: 'document' });
+    files.set(detailFileId(gateway, office, caseId, 'doc-pdf-27'), { caseId, title: '电子卷宗', kind: 'dossier' });
+    files.set(detailFileId(gateway, office, caseId, 'doc-ecert-1'), { caseId, title: '学历公证书（电子版）', kind: 'electronic' });
+    files.set(detailFileId(gateway, office, caseId, 'doc-identity-info'), { caseId, title: '身份信息表', kind: 'identity' });
   }
   return files;
 }
@@ -391,7 +392,7 @@ function detailFilesOf(office: string): Map<string, { caseId: string; title: str
  */
 function detailFile(fg: FirstGenOffice, fileId: string): DrawnFile | undefined {
   const office = fg.office;
-  const file = detailFilesOf(office).get(fileId);
+  const file = detailFilesOf(fg.gateway, office).get(fileId);
   const base = file ? basesOf(fg).get(file.caseId) : undefined;
   const record = file ? fg.store.get(file.caseId) : undefined;
   if (!file || !base || !record) return undefined;
@@ -413,7 +414,7 @@ function detailFile(fg: FirstGenOffice, fileId: string): DrawnFile | undefined {
   }
   const first = record.matters[0];
   const electronic = file.kind === 'electronic';
-  const certificate = electronic ? certificates(file.caseId, office)[0] : undefined;
+  const certificate = electronic ? certificates(fg.gateway, file.caseId, office)[0] : undefined;
   return drawnDocument(`${file.title}.pdf`, office, {
     title: file.title,
     office: officeProfile(office).name,
@@ -430,12 +431,13 @@ function detailFile(fg: FirstGenOffice, fileId: string): DrawnFile | undefined {
 }
 
 export function seedFirstGenDetail(gateway: FakeGateway): void {
-  const offices = FIRST_GEN_OFFICES.map((office) => firstGenStateOf(gateway, office));
+  /** The offices' holders as they are now (made again by every reset). */
+  const offices = () => FIRST_GEN_OFFICES.map((office) => firstGenStateOf(gateway, office));
   seedFiles();
-  for (const fg of offices) defineDetailCases(fg.store);
+  for (const fg of offices()) defineDetailCases(gateway, fg.store);
   // the detail cases' documents are drawn from the case of the office the id is of, on first use
   objectStore.drawFilesWith(gateway, (fileId, office) => {
-    for (const fg of offices) if (office === undefined || office === fg.office) {
+    for (const fg of offices()) if (office === undefined || office === fg.office) {
       const found = detailFile(fg, fileId);
       if (found) return found;
     }
@@ -443,11 +445,11 @@ export function seedFirstGenDetail(gateway: FakeGateway): void {
   });
   // the reset has forgotten the detail cases' bases and the remote-task setting; their records are defined again
   onFirstGenReset(gateway, () => {
-    for (const fg of offices) defineDetailCases(fg.store);
+    for (const fg of offices()) defineDetailCases(gateway, fg.store);
     seedFiles();
   });
   gateway.defineScenario('first-gen non-contact office', (args) => {
-    for (const fg of offices) nonContactOf(fg).newNonContact = args.newNonContact !== false;
+    for (const fg of offices()) nonContactOf(fg).newNonContact = args.newNonContact !== false;
     return { newNonContact: args.newNonContact !== false };
   });
   const userOf = (req: GatewayRequest) => accountOfRequest(req.headers)?.user as { id: string; applicationClientId?: string } | undefined;
@@ -553,20 +555,20 @@ export function seedFirstGenDetail(gateway: FakeGateway): void {
   wrap(F + 'notaryVariable/getVariables/v1', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: questionnaires(String(b.notaryFileId)) } : o.listed(b.notaryFileId) ? { data: [] } : undefined));
   wrap(F + 'notaryTemp/queryTemp', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: templates(String(b.notaryFileId)) } : o.listed(b.notaryFileId) ? { data: [] } : undefined));
 
-  wrap(F + 'notaryDocument/findNotaryDocumentByFile', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: treesOf(String(b.notaryFileId), o.office) } : undefined));
+  wrap(F + 'notaryDocument/findNotaryDocumentByFile', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: treesOf(o.fg.gateway, String(b.notaryFileId), o.office) } : undefined));
   wrap(F + 'notaryDocument/findNotaryDocumentPage', (b, _req, o) => {
     if (o.listed(b.notaryFileId)) return { data: pageOf([], 1, 10) };
     if (!o.ours(b.notaryFileId)) return undefined;
     const page = typeof b.page === 'number' ? b.page : 1;
-    return { data: pageOf(documentsOf(String(b.notaryFileId), o.office), page, typeof b.size === 'number' ? b.size : 10) };
+    return { data: pageOf(documentsOf(o.fg.gateway, String(b.notaryFileId), o.office), page, typeof b.size === 'number' ? b.size : 10) };
   });
   wrap(F + 'notaryItem/genDocumentById', (b, _req, o) => {
     const match = typeof b.documentId === 'string' ? /^(D\d)-(doc\d+)$/.exec(b.documentId) : null;
     if (!match || !o.ours(match[1])) return undefined;
-    const file = GENERATED.has(match[2]) ? detailFileId(o.office, match[1], `doc-file-${match[2].slice(3)}`) : '';
+    const file = GENERATED.has(match[2]) ? detailFileId(o.fg.gateway, o.office, match[1], `doc-file-${match[2].slice(3)}`) : '';
     return { data: { id: b.documentId, docName: '文书', fileId: file } };
   });
-  wrap(F + 'notaryFile/findNotarizationByFile', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: certificates(String(b.notaryFileId), o.office) } : undefined));
+  wrap(F + 'notaryFile/findNotarizationByFile', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: certificates(o.fg.gateway, String(b.notaryFileId), o.office) } : undefined));
   wrap(F + 'translation/findNotaryFileTranslation', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: translations(o.office) } : o.listed(b.notaryFileId) ? { data: [] } : undefined));
   wrap(F + 'notaryFilePersonRes/findNotaryFilePersonRes', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: nonContactParties(o.office) } : o.listed(b.notaryFileId) ? { data: [] } : undefined));
   // the evidence tab of a detail case: no materials (an office's case answers from its record, in the evidence seed)

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FakeGateway } from '../fake_gateway';
-import { approvalRecords, decideApprovalRecord, onGeneralDecision } from './first_gen_approval_store';
+import { approvalRecords, decideApprovalRecord } from './first_gen_approval_store';
 import { approvalQuery } from './seed_first_gen_approvals';
-import { decideCase, finishHandlers, FINISH_PATHS } from './seed_first_gen_finish';
+import { finishHandlers, FINISH_PATHS } from './seed_first_gen_finish';
 import { PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { acceptPage, baseOf, firstGenListParty, firstGenStateOf } from './seed_first_gen_office';
 import { officeYear } from '../office_clock';
@@ -76,7 +76,6 @@ describe('a report for approval moves the case through the office', () => {
   /** FG1041 reported as the report page does it: the flow, the matters marked, the commit. */
   function reported() {
     const o = office();
-    onGeneralDecision(o.fg, (record, outcome) => decideCase(o.fg, record, outcome));
     const items = `${CASE}-I1,${CASE}-I2`;
     const flow = o.call(FINISH_PATHS.startFlow, { notaryFileId: CASE, itemIds: items })!.data as string;
     o.call(FINISH_PATHS.sendStatus, { itemIds: items });

@@ -7,7 +7,7 @@
 // holder, so each gateway's office its own).
 import { nextFreeCertificateNo, type CaseMatter, type CaseRecord } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { fileStopApplication, onGeneralDecision, reportForApproval, type ApprovalOutcome, type ApprovalRecord } from './first_gen_approval_store';
+import { fileStopApplication, reportForApproval, type ApprovalOutcome, type ApprovalRecord } from './first_gen_approval_store';
 import { keepStopDocument } from './seed_first_gen_approval_decisions';
 import { officeOfRequest, PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { countFirstGenCasesWith, type CountedCase } from '../office_services/office_figures';
@@ -607,25 +607,16 @@ export function countedFirstGenCases(fg: FirstGenOffice): CountedCase[] {
 
 export function seedFirstGenFinish(gateway: FakeGateway): void {
   countFirstGenCasesWith(gateway, (office) => (FIRST_GEN_OFFICES.includes(office) ? countedFirstGenCases(firstGenStateOf(gateway, office)) : []));
-  for (const office of FIRST_GEN_OFFICES) {
-    const fg = firstGenStateOf(gateway, office);
-    onGeneralDecision(fg, (record, outcome) => decideCase(fg, record, outcome));
-  }
   // the office's reset forgets what its finishing kept (made anew on first use)
   gateway.defineScenario('first-gen enable issue', (args) => {
     for (const office of FIRST_GEN_OFFICES) finishStateOf(firstGenStateOf(gateway, office)).enableIssue = args.value !== false;
     return { enableIssue: args.value !== false };
   });
   const userOf = (req: GatewayRequest) => (accountOfRequest(req.headers)?.user as { id?: string } | undefined)?.id;
-  // each office its own handlers (an office without first-generation cases answers only what is not a case's)
-  const handlers = new Map<string, Record<string, Handler | AsyncHandler>>();
+  // each request the handlers of its office's holder as it is now (an office without first-generation cases answers only what is not a case's)
   const handlersOf = (office: string): Record<string, Handler | AsyncHandler> => {
-    let known = handlers.get(office);
-    if (!known) {
-      const fg = firstGenStateOf(gateway, office);
-      handlers.set(office, (known = { ...finishHandlers(fg), ...finishDocumentHandlers(fg) }));
-    }
-    return known;
+    const fg = firstGenStateOf(gateway, office);
+    return { ...finishHandlers(fg), ...finishDocumentHandlers(fg) };
   };
   for (const path of Object.keys(handlersOf(PHONE_OFFICE))) {
     const before = gateway.endpointAt(path);

@@ -268,10 +268,11 @@ function letterRule(desk: Desk, office: string, caseId: string, p: Json, nodeTyp
 }
 
 export function seedFirstGenNonContact(gateway: FakeGateway): void {
-  const offices = FIRST_GEN_OFFICES.map((office) => firstGenStateOf(gateway, office));
+  /** The offices' holders as they are now (made again by every reset). */
+  const offices = () => FIRST_GEN_OFFICES.map((office) => firstGenStateOf(gateway, office));
   /** Each office's "R1" and "R2": opened by their id, their parties and fees in its store. */
   const place = (): void => {
-    for (const fg of offices) {
+    for (const fg of offices()) {
       for (const id of NC_CASES) if (!firstGenCaseById(id, fg)) fg.unlisted.push(caseOf(id, fg.office));
       defineCases(fg.store);
     }
@@ -284,10 +285,10 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
   // every handler is handed the state of its request's office (`fg`) and reads no other
   const stateOf = (fg: FirstGenOffice, id: unknown): CaseState | undefined => deskOf(fg).state.get(stateKey(fg.office, text(id)));
   /** A case's remote tasks in every office that holds it. */
-  const everywhere = (id: unknown): CaseState[] => offices.map((fg) => deskOf(fg).state.get(stateKey(fg.office, text(id)))).filter((s) => s !== undefined);
+  const everywhere = (id: unknown): CaseState[] => offices().map((fg) => deskOf(fg).state.get(stateKey(fg.office, text(id)))).filter((s) => s !== undefined);
   gateway.defineScenario('first-gen entrust capability', (args) => {
     const capability = args.mode === 'refuse' ? 'refuse' : 'ok';
-    for (const fg of offices) deskOf(fg).capability = capability;
+    for (const fg of offices()) deskOf(fg).capability = capability;
     return { capability };
   });
   // a batch voided elsewhere (another device): the screens still show it open

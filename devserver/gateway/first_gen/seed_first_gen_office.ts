@@ -10,12 +10,14 @@
 // `caseKey` (office and id), so two offices never share a case's state. A request naming a case of
 // another office by its id is answered as the back end answers an unknown case (`foreignRefusal`).
 //
-// Every gateway holds its own first generation: `firstGenStateOf(gateway, office)` is the office's
-// holder (its case store, its listed and unlisted cases, what its seeds keep of it), made the first
-// time it is asked for and rebuilt by the gateway's reset (`resetFirstGenOffice(gateway)`). A door is
-// handed the holder of its request's office only; no state of the first generation is kept outside a
-// holder, so a case made through one gateway is unknown to every other.
-import { caseStoreOf, fee, matter, type CaseRecord, type CaseStore } from '../case_store';
+// Every office holds its own first generation: `firstGenStateOf(gateway, office)` is the office's
+// holder (its listed and unlisted cases, their base information, what its seeds keep of it), a slice
+// of the office's state made the first time it is asked for and made again after a reset (of the
+// gateway, or of the first generation alone: `resetFirstGenOffice(gateway)`). A door is handed the
+// holder of its request's office only, read again for every request; no state of the first
+// generation is kept outside a holder, so a case made through one gateway is unknown to every other.
+import { randomUUID } from 'node:crypto';
+import { caseStoreOf, fee, matter, officeSlice, officeStoresOf, type CaseRecord, type CaseStore } from '../case_store';
 import type { Endpoint, FakeGateway, GatewayRequest } from '../fake_gateway';
 import { acceptNumber, officeCodeWord, officeOfRequest, officeProfile, PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { firstGenStaffOf } from './seed_filter_options';
@@ -131,6 +133,8 @@ export interface FirstGenCase extends Json {
   flow: number;
   chargeStatus: string;
   invoiceStatus: string;
+  /** The base information once loaded or saved (the list leaves it out). */
+  base?: Json;
 }
 
 /** The party of the office's listed case of the number (1–60), one of the office's own people; 0 the second party of the case that holds two. */
@@ -186,7 +190,7 @@ export function firstGenCases(now: Date = officeNow()): FirstGenCase[] {
 }
 
 const record = (c: FirstGenCase): Json => {
-  const { flow: _flow, ...rest } = c;
+  const { flow: _flow, base: _base, ...rest } = c;
   return rest;
 };
 
@@ -213,6 +217,7 @@ export function matchesAcceptQuery(c: FirstGenCase, b: Body): boolean {
 
 /** The first generation of one office of one gateway. */
 export interface FirstGenOffice {
+  /** The gateway and the case store the office is of (unlisted: what the office keeps is the rest). */
   readonly gateway: FakeGateway;
   readonly office: string;
   /** The office's case store (the current generation's too): every case's parties, matters and fee lines. */
@@ -223,40 +228,32 @@ export interface FirstGenOffice {
   unlisted: FirstGenCase[];
   /** The link status last posted per case id. */
   linkStatus: Map<string, number>;
-  /** The serial of the last case-file number given to a case made in the app. */
+  /** The serial of the last case-file number given to a case made in the app (the made cases' count above `FIRST_MADE_SERIAL`). */
   madeSerial: number;
   /** What the office's seeds keep of it beyond its cases, by the seed's key (`firstGenKept`); emptied at a reset. */
   readonly kept: Map<object, unknown>;
 }
 
-/** The first generation of a gateway: its offices, the count of the cases made in it, what its reset runs. */
-interface FirstGenGateway {
-  readonly offices: Map<string, FirstGenOffice>;
-  created: number;
-  readonly resetHooks: Array<() => void>;
-}
-
-const gateways = new WeakMap<FakeGateway, FirstGenGateway>();
-
-function firstGenOfGateway(gateway: FakeGateway): FirstGenGateway {
-  let known = gateways.get(gateway);
-  if (!known) gateways.set(gateway, (known = { offices: new Map(), created: 0, resetHooks: [] }));
-  return known;
-}
-
 /** The office's seeded listed cases (none for an office without first-generation accounts). */
 const seededCasesOf = (office: string): FirstGenCase[] => firstGenCases().filter((c) => officeOfCase(c) === office);
 
-/** The first generation of an office of a gateway (each gateway its own, each office its own; the phone office's by default). */
-export function firstGenStateOf(gateway: FakeGateway, office: string = PHONE_OFFICE): FirstGenOffice {
-  const offices = firstGenOfGateway(gateway).offices;
-  let fg = offices.get(office);
-  if (!fg) {
-    fg = { gateway, office, store: caseStoreOf(gateway, office), cases: seededCasesOf(office), unlisted: [], linkStatus: new Map(), madeSerial: FIRST_MADE_SERIAL, kept: new Map() };
-    offices.set(office, fg);
-    defineFirstGenCases(fg.store, fg.cases);
-  }
+/** The road the first generation's own reset names (`onFirstGenReset`). */
+const FIRST_GEN_ROAD = 'first-gen';
+
+/**
+ * The office's first generation, from its seeded cases (defined in its store again). Its gateway and
+ * store go with it unlisted, so a look at the office's state reads its cases, not its gateway.
+ */
+const firstGenOf = officeSlice('first-gen', (office, gateway): FirstGenOffice => {
+  const fg = { office, cases: seededCasesOf(office), unlisted: [], linkStatus: new Map(), madeSerial: FIRST_MADE_SERIAL, kept: new Map() } as Omit<FirstGenOffice, 'gateway' | 'store'> as FirstGenOffice;
+  Object.defineProperties(fg, { gateway: { value: gateway }, store: { value: caseStoreOf(gateway, office) } });
+  defineFirstGenCases(fg.store, fg.cases);
   return fg;
+});
+
+/** The first generation of an office of a gateway (each gateway its own, each office its own; the lookup names the office). */
+export function firstGenStateOf(gateway: FakeGateway, office: string): FirstGenOffice {
+  return firstGenOf(gateway, office);
 }
 
 /** What a seed keeps of each office: read with the office's holder; `forget` drops it, to be made again. */
@@ -299,7 +296,7 @@ export const listedCasesOf = (fg: FirstGenOffice): FirstGenCase[] => fg.cases;
 /** Whether the id names a first-generation case of another office of the same gateway and none of this one. */
 export function isForeignFirstGenCase(id: unknown, fg: FirstGenOffice): boolean {
   if (typeof id !== 'string' || id === '' || firstGenCaseById(id, fg)) return false;
-  return [...firstGenOfGateway(fg.gateway).offices.values()].some((other) => other !== fg && firstGenCaseById(id, other) !== undefined);
+  return FIRST_GEN_OFFICES.some((other) => other !== fg.office && firstGenCaseById(id, firstGenStateOf(fg.gateway, other)) !== undefined);
 }
 
 /** What the back end answers for a case it does not know. */
@@ -345,17 +342,13 @@ export function isEditable(c: FirstGenCase): boolean {
 
 const caseNumber = (c: FirstGenCase): number => Number(c.id.slice(-3)) || 0;
 
-/** The base information of the cases whose base was loaded or saved, each with its case (so each gateway's case its own). */
-const bases = new WeakMap<FirstGenCase, Json>();
-
 /**
  * The base information of a seeded case. By its number: every fourth from the second is at the
  * approval stage (`makeNotaryCheck` 1), every fourth from the third at issuing (3, the user its
  * reviewer); every eighth from the second has two documents waiting for the staff's signature.
  */
 export function baseOf(c: FirstGenCase): Json {
-  const known = bases.get(c);
-  if (known) return known;
+  if (c.base) return c.base;
   const n = caseNumber(c);
   const base: Json = {
     id: c.id,
@@ -384,7 +377,7 @@ export function baseOf(c: FirstGenCase): Json {
     closeCaseType: c.closeCaseType,
     label: '',
   };
-  bases.set(c, base);
+  c.base = base;
   return base;
 }
 
@@ -404,14 +397,12 @@ export function saveBase(b: Body, user: { id: string; realName: string } | undef
   const office = fg.office;
   const id = typeof b.id === 'string' ? b.id : '';
   if (id === '') {
-    // the gateway numbers its made cases in one row, so no two of its offices share an id
-    const made = firstGenOfGateway(fg.gateway);
-    made.created += 1;
-    const no = String(made.created).padStart(3, '0');
-    // accepted now: the case file takes the office's next number
+    // accepted now: the case file takes the office's next number, the order the office's next of its
+    // series of made cases (its own digit, as its notary's in the seeded orders), the case a random id
     const serial = (fg.madeSerial += 1);
+    const no = `${FIRST_GEN_OFFICES.indexOf(office) + 1}${String(serial - FIRST_MADE_SERIAL).padStart(3, '0')}`;
     const c: FirstGenCase = {
-      id: `FGN${no}`, orderNo: `DD${officeYear()}9${no}`, dsr: '', gzsx: '', notaryNo: acceptNumber(office, officeYear(), serial), gzsbh: '', undertakerId: user.id, office, undertakerName: user.realName, notaryId: String(b.notaryId ?? user.id),
+      id: `FGN-${randomUUID()}`, orderNo: `DD${officeYear()}9${no}`, dsr: '', gzsx: '', notaryNo: acceptNumber(office, officeYear(), serial), gzsbh: '', undertakerId: user.id, office, undertakerName: user.realName, notaryId: String(b.notaryId ?? user.id),
       notaryType: Number(b.notaryType) || 1, flow: 1, chargeStatus: '1', invoiceStatus: '1', urgent: Number(b.urgent) || 0, acceptType: Number(b.acceptType) || 1, realRecivePrice: 0,
       acceptDate: Number(b.acceptDate) || officeNowMs(), applyDate: Number(b.applyDate) || officeNowMs(), createdDate: officeNowMs(), childrenItem: [], closeCaseType: '0', deleted: false, madeInApp: true,
     };
@@ -419,14 +410,14 @@ export function saveBase(b: Body, user: { id: string; realName: string } | undef
     // the case is its office's alone
     fg.store.define({ id: c.id, parties: [], matters: [] });
     const saved = { ...b, id: c.id, orderNo: c.orderNo, flowStatus: 1, closeCaseType: '0' };
-    bases.set(c, saved);
+    c.base = saved;
     return { data: saved };
   }
   const c = firstGenCaseById(id, fg);
   if (!c) return fail(CASE_NOT_FOUND);
   if (!isEditable(c)) return fail(NOT_EDITABLE, 403);
   const saved = { ...baseOf(c), ...b, id, orderNo: c.orderNo, flowStatus: c.flow, closeCaseType: c.closeCaseType };
-  bases.set(c, saved);
+  c.base = saved;
   if (typeof b.notaryType === 'number') c.notaryType = b.notaryType;
   return { data: saved };
 }
@@ -454,26 +445,18 @@ export function proofread(b: Body, userId: string | undefined, passed: boolean, 
 
 /** Adds what a first-generation seed of the gateway restores at its reset (its own cases and state). */
 export function onFirstGenReset(gateway: FakeGateway, hook: () => void): void {
-  firstGenOfGateway(gateway).resetHooks.push(hook);
+  gateway.onRoadReset(FIRST_GEN_ROAD, hook);
 }
 
 /**
- * The gateway's first generation back to its seeded cases: each office's listed cases made again
- * (and defined again in its store), its unlisted ones, link statuses, numbers and what its seeds keep
- * forgotten; then the seeds put back their own cases. Another gateway's stays as it is.
+ * The gateway's first generation back to its seeded cases: each office's holder made again (its
+ * listed cases defined again in its store; its unlisted ones, link statuses, numbers and what its
+ * seeds keep forgotten); then the seeds put back their own cases. Another gateway's stays as it is.
  */
 export function resetFirstGenOffice(gateway: FakeGateway): void {
-  const known = firstGenOfGateway(gateway);
-  known.created = 0;
-  for (const fg of known.offices.values()) {
-    fg.cases = seededCasesOf(fg.office);
-    fg.unlisted = [];
-    fg.linkStatus = new Map();
-    fg.madeSerial = FIRST_MADE_SERIAL;
-    fg.kept.clear();
-    defineFirstGenCases(fg.store, fg.cases);
-  }
-  for (const hook of known.resetHooks) hook();
+  for (const store of officeStoresOf(gateway)) firstGenOf.forget(gateway, store.office);
+  for (const office of FIRST_GEN_OFFICES) firstGenStateOf(gateway, office);
+  gateway.resetRoad(FIRST_GEN_ROAD);
 }
 
 /** The number of the cases (one per notary) that hold two parties and two matters. */

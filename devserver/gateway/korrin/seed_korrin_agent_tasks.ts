@@ -3,7 +3,8 @@
 // an urgent and a green-inheritance one; the other cases start without tasks. A started task ("已开始")
 // keeps uploaded materials by type. Termination is refused without a reason and in the states whose
 // card offers no "终止"; a task is created from the request form.
-import type { CaseRecord, Json } from '../case_store';
+import { randomUUID } from 'node:crypto';
+import { officeSlice, type CaseRecord, type Json } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { multipartFields } from '../current_case/seed_case_documents';
 import { keepPathUpload } from '../../object_store/uploaded_rows';
@@ -129,16 +130,17 @@ function pageOf<T>(all: T[], b: Body): Json {
   return { pageNumber: page, totalPage: Math.max(1, Math.ceil(all.length / size)), list: all.slice((page - 1) * size, page * size) };
 }
 
+/** The count of the office's tasks made since the last reset, which numbers their orders from 101 ("DB20260101"). */
+const tasksMade = officeSlice('korrin-agent-tasks', () => ({ count: 100 }));
+
 export function seedKorrinAgentTasks(gateway: FakeGateway): void {
   const store = korrinStore(gateway);
-  const made = korrinMadeCases(gateway);
   const seed = () => {
     const k1 = store.get('K-1');
     if (k1) k1.agentTasks = k1Tasks();
   };
   seed();
   gateway.onReset(seed);
-  let created = 100;
 
   // The code lists, beside the office's others.
   const dictionaries = gateway.endpointAt('/notaryappv2/api/bas/queryDicts');
@@ -151,7 +153,7 @@ export function seedKorrinAgentTasks(gateway: FakeGateway): void {
 
   const allTasks = (): AgentTask[] => {
     const out: AgentTask[] = [];
-    for (const id of ['K-1', 'K-2', 'K-3', 'K-4', 'K-5', ...made]) {
+    for (const id of ['K-1', 'K-2', 'K-3', 'K-4', 'K-5', ...korrinMadeCases(gateway)]) {
       const record = store.get(id);
       if (record) out.push(...tasksOf(record));
     }
@@ -236,7 +238,7 @@ export function seedKorrinAgentTasks(gateway: FakeGateway): void {
     if (t.agentStatus !== 3) return fail('代办任务未开始，不能上传材料');
     if (uploads.length === 0 || !text(fields.dataType)) return fail('请选择上传的文件');
     for (const { name: file, bytes } of uploads) {
-      const id = `ad-${++created}`;
+      const id = `ad-${randomUUID()}`;
       const docPath = `agent/${id}-${file}`;
       // the material uploaded is what its path serves
       keepPathUpload(docPath, file, bytes, officeOfRequest(req));
@@ -263,7 +265,7 @@ export function seedKorrinAgentTasks(gateway: FakeGateway): void {
     if (!type && Number(b.agentType) !== 0) return fail('请选择代办类型');
     const persons = Array.isArray(b.personRowDatas) ? (b.personRowDatas as Json[]) : [];
     if (Number(b.agentType) !== 1 && persons.length === 0) return fail('请选择相关人员');
-    const n = ++created;
+    const n = ++tasksMade(gateway, KORRIN_OFFICE).count;
     const houses = Array.isArray(b.houseRowDatas) ? (b.houseRowDatas as Json[]) : [];
     const area = (code: unknown) => AGENT_DICTIONARIES.AGENT_TASK_AREA.find((e) => e.codeValue === text(code))?.displayValueCn ?? text(code);
     tasksOf(record).unshift(

@@ -11,7 +11,7 @@
 //   no case level, no certificate date;
 // - K-A10 … K-A13: fee reductions (K-A13 decided); K-A15 … K-A17: refunds (K-A16 passed, K-A17 rejected).
 import { renderCaseDocument } from '../current_case/case_document_pdf';
-import { fee, matter, type CaseRecord, type Json } from '../case_store';
+import { fee, matter, officeSlice, type CaseRecord, type Json } from '../case_store';
 import { KORRIN_OFFICE, officeProfile } from '../offices';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { isKorrinApprover, isKorrinRequest, NOT_OFFICE_APPROVER, korrinAcceptNumber, korrinCertificateNumber, korrinStore, REPORT_ORDER } from './seed_korrin_cases';
@@ -209,30 +209,36 @@ const REFUND_LINES = [
 /** What the approval pages keep of a case the office reported itself (not one of the queue's seeds). */
 const reportedFacts = (): ApprovalFacts => ({ hasNext: false, active: false, backPoints: BACK_POINTS, ownDepartment: true, decisions: [] });
 
+/**
+ * What the office's approval pages keep beside its cases (seeded again at a reset): the queue's
+ * seeded cases' facts, the facts of the cases it reported itself, its special approvals and
+ * whether it checks quality.
+ */
+const approvalsOf = officeSlice('korrin-approvals', () => ({
+  facts: new Map(Array.from({ length: 25 }, (_, i) => definitionOf(i + 1)).map((d) => [d.id, d.facts] as const)),
+  reported: new Map<string, ApprovalFacts>(),
+  special: specialRecords(),
+  qualityChecking: false,
+}));
+
 export function seedKorrinApprovals(gateway: FakeGateway): void {
   const store = korrinStore(gateway);
-  const facts = new Map<string, ApprovalFacts>();
-  let special = specialRecords();
-  let qualityChecking = false;
+  const kept = () => approvalsOf(gateway, KORRIN_OFFICE);
   const define = () => {
-    facts.clear();
     for (let n = 1; n <= 25; n++) {
       const d = definitionOf(n);
       store.define({ id: d.id, parties: d.parties as never, matters: d.matters, baseInfo: d.baseInfo });
-      facts.set(d.id, d.facts);
     }
-    special = specialRecords();
-    qualityChecking = false;
   };
   define();
   gateway.onReset(define);
-  gateway.defineScenario('korrinApproval.qualityChecking', (args) => (qualityChecking = args.on === true));
+  gateway.defineScenario('korrinApproval.qualityChecking', (args) => (kept().qualityChecking = args.on === true));
 
   const isKorrinUser = isKorrinRequest;
   /** A case of the queue's seeds, as its own tabs read it. */
   const approvalCase = (id: unknown) => {
     const record = store.get(id);
-    const f = record ? facts.get(record.id) : undefined;
+    const f = record ? kept().facts.get(record.id) : undefined;
     return record?.baseInfo && f ? { record: record as CaseRecord & { baseInfo: Json }, facts: f } : undefined;
   };
   /** A case the office reported itself (through the report page), or one of the queue's seeds. */
@@ -241,12 +247,11 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
     if (seeded) return seeded;
     const record = store.get(id);
     if (!record?.baseInfo || record.baseInfo[REPORT_ORDER] === undefined && ![3, 5].includes(Number(record.baseInfo.flowStatus))) return undefined;
+    const reported = kept().reported;
     const f = reported.get(record.id) ?? reportedFacts();
     reported.set(record.id, f);
     return { record: record as CaseRecord & { baseInfo: Json }, facts: f };
   };
-  const reported = new Map<string, ApprovalFacts>();
-  gateway.onReset(() => reported.clear());
   /**
    * A case of this seed is answered here (with `any`, a case the office reported as well), for a
    * request of the office only; any other goes to the endpoint seeded before.
@@ -272,14 +277,14 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
   // The office's settings with its quality check (the dictionaries are the office's own).
   forKorrin('bas/queryBasConfig', async (_b, _req, previous) => {
     const answer = previous ? await previous() : ok({});
-    return { ...answer, data: { ...bodyOf(answer.data), qualityChecking } };
+    return { ...answer, data: { ...bodyOf(answer.data), qualityChecking: kept().qualityChecking } };
   });
 
   // The approver's queue: the cases of this seed in flow status 3 (K-A05 is sent with its 5).
   forKorrin('approval/getApproveList', (b) => {
     const query = text(b.queryStr);
     // The cases reported last come first, then the seeded queue, then the office's other reported cases.
-    const own = store.list().filter((r) => r.baseInfo && !facts.has(r.id));
+    const own = store.list().filter((r) => r.baseInfo && !kept().facts.has(r.id));
     const byReport = own.filter((r) => r.baseInfo![REPORT_ORDER] !== undefined).sort((x, y) => Number(y.baseInfo![REPORT_ORDER]) - Number(x.baseInfo![REPORT_ORDER]));
     const others = own.filter((r) => r.baseInfo![REPORT_ORDER] === undefined);
     const queue = [...byReport.map((r) => r.id), ...KORRIN_APPROVAL_IDS, ...others.map((r) => r.id)];
@@ -417,7 +422,7 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
   };
   const specialPage = (kind: SpecialRecord['kind']) => (b: Body) => {
     const keyword = text(b.notarNo);
-    const rows = special.filter((s) => s.kind === kind && caseOf(s.notarFileId)).map(specialRow).filter((r) => keyword === '' || text(r.notarNo).includes(keyword));
+    const rows = kept().special.filter((s) => s.kind === kind && caseOf(s.notarFileId)).map(specialRow).filter((r) => keyword === '' || text(r.notarNo).includes(keyword));
     const size = Number(b.rows) || 10;
     const page = Number(b.page) || 1;
     return ok({ totalRow: rows.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(rows.length / size)), pageSize: size, list: rows.slice((page - 1) * size, page * size) });
@@ -429,11 +434,11 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
     if ((answer.code ?? 0) !== 0 || !caseOf(b.notarFileId)) return answer;
     const asked = Array.isArray(b.chargeList) ? (b.chargeList as Json[]) : [];
     const amount = asked.reduce((n, a) => n + Math.round(Number(a.discountCharge) * 100), 0) / 100;
-    special.unshift({ kind: 'discount', notarFileId: text(b.notarFileId), approveStatus: '2', applyDate: officeDay(), applyReason: text(b.applyReason), approveContent: null, amount: String(amount), lines: asked.map((a) => text(a.notarChargeId)) });
+    kept().special.unshift({ kind: 'discount', notarFileId: text(b.notarFileId), approveStatus: '2', applyDate: officeDay(), applyReason: text(b.applyReason), approveContent: null, amount: String(amount), lines: asked.map((a) => text(a.notarChargeId)) });
     return answer;
   });
   forKorrin('specialApproval/queryRefundList', specialPage('refund'));
-  const recordOf = (kind: SpecialRecord['kind'], id: unknown) => special.find((s) => s.kind === kind && s.notarFileId === text(id));
+  const recordOf = (kind: SpecialRecord['kind'], id: unknown) => kept().special.find((s) => s.kind === kind && s.notarFileId === text(id));
   forKorrin('specialApproval/discountDetail', (b) => {
     const s = recordOf('discount', b.notarFileId);
     const c = caseOf(b.notarFileId);

@@ -135,7 +135,6 @@ type KorrinCase = CaseRecord & { baseInfo: Json; expressOrders?: Json[]; sentToM
 
 export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = officeNow): void {
   const store = korrinStore(gateway);
-  const made = korrinMadeCases(gateway);
   const define = () => {
     for (const d of ADDED_CASES()) store.define(d);
     // the list's cases are accepted the days before today it says, in their records too (every list reads the same date)
@@ -157,7 +156,7 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = offic
   // cases of the office's list.
   const isOfficeCase = (c: CaseRecord): c is KorrinCase => !!c.baseInfo && c.id.startsWith('K-') && !isKorrinFamilyCase(c.id);
   const listedIds = () => {
-    const first = [...made].reverse().concat(Object.keys(FACTS));
+    const first = [...korrinMadeCases(gateway)].reverse().concat(Object.keys(FACTS));
     return first.concat(store.list().filter((c) => isOfficeCase(c) && !first.includes(c.id)).map((c) => c.id));
   };
   const listed = (): KorrinCase[] => listedIds().map((id) => store.get(id)).filter((c): c is KorrinCase => !!c && isOfficeCase(c));

@@ -11,7 +11,7 @@
 // The actions are refused by flow status as the real office refuses them (submitting only in
 // handling and only by an assistant, taking back only what was submitted or reported).
 import { baseInfoFields } from '../base_info_fields';
-import { caseStoreOf, fee, matter, type CaseMatter, type CaseRecord, type CaseStore, type Json } from '../case_store';
+import { caseStoreOf, fee, matter, officeSlice, type CaseMatter, type CaseRecord, type CaseStore, type Json } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { acceptNumber, certificateNumber, KORRIN_OFFICE, officeCodeWord, officeOfRequest } from '../offices';
 import { accountOfRequest } from '../sessions/seed_session';
@@ -28,12 +28,15 @@ export const KORRIN_OFFICE_ID = KORRIN_OFFICE;
 export const korrinStore = (gateway: FakeGateway): CaseStore => caseStoreOf(gateway, KORRIN_OFFICE);
 /** Whether a request works in the Korrin office (only such a request finds the office's cases): its session's office, never one its body names. */
 export const isKorrinRequest = (req: GatewayRequest | undefined, _body?: Record<string, unknown>): boolean => officeOfRequest(req) === KORRIN_OFFICE;
-const made = new WeakMap<FakeGateway, string[]>();
-/** The ids of the cases made through the app since the last reset, oldest first. */
+/**
+ * What the office keeps of the cases made through the app since the last reset: their ids (oldest
+ * first) and their count, the office's number series for them; and the count of its reports (the
+ * order a report takes among them).
+ */
+const madeOf = officeSlice('korrin-made-cases', () => ({ ids: [] as string[], created: 0, reports: 0 }));
+/** The ids of the office's cases made through the app since the last reset, oldest first (read again after a reset). */
 export function korrinMadeCases(gateway: FakeGateway): string[] {
-  let ids = made.get(gateway);
-  if (!ids) made.set(gateway, (ids = []));
-  return ids;
+  return madeOf(gateway, KORRIN_OFFICE).ids;
 }
 /** The case's order among the reports (a later report has a higher one), kept in its base information. */
 export const REPORT_ORDER = 'reportOrder';
@@ -205,9 +208,6 @@ export function seedKorrinCases(gateway: FakeGateway): void {
   define();
   gateway.onReset(define);
   // A case made through the app is the office's from its first save; a reset forgets it.
-  const madeCases = korrinMadeCases(gateway);
-  gateway.onReset(() => madeCases.splice(0));
-  let reports = 0;
   for (const [prefix, matters] of KORRIN_FEE_FAMILIES) {
     store.defineFamily(prefix, (id) => ({
       id,
@@ -279,8 +279,6 @@ export function seedKorrinCases(gateway: FakeGateway): void {
 
   // The base information of the office's cases, and a new case from its first save (a reset starts
   // the office's numbers again, its made cases forgotten).
-  let created = 0;
-  gateway.onReset(() => (created = 0));
   takeOver('baseInfo/findBaseInfo', 'notarFileId', (_b, c) => (c.baseInfo.deleted ? fail('卷宗已作废') : ok({ ...c.baseInfo })));
   const previousSave = gateway.endpointAt(V2 + 'baseInfo/saveBaseInfo');
   gateway.route(V2 + 'baseInfo/saveBaseInfo', (req, json) => {
@@ -291,11 +289,12 @@ export function seedKorrinCases(gateway: FakeGateway): void {
     let record = existing;
     if (!record) {
       // The office's next case and number: its record answers every tab, list and card from now on.
-      const id = `K-N${++created}`;
-      record = store.define({ id, parties: [], matters: [], baseInfo: baseOf(id, korrinAcceptNumber(100 + created, officeYear()), 1, { acceptDate: today(), certdate: today() }) }) as CaseRecord & { baseInfo: Json };
+      const made = madeOf(gateway, KORRIN_OFFICE);
+      const id = `K-N${++made.created}`;
+      record = store.define({ id, parties: [], matters: [], baseInfo: baseOf(id, korrinAcceptNumber(100 + made.created, officeYear()), 1, { acceptDate: today(), certdate: today() }) }) as CaseRecord & { baseInfo: Json };
       // made here: no evidence, documents or history until its user adds them
       record.madeInApp = true;
-      madeCases.push(id);
+      made.ids.push(id);
     }
     Object.assign(record.baseInfo as Json, fields, { notarFileId: record.id, electronicNotarization: b.ecert === true || b.electronicNotarization === true });
     return ok({ ...(record.baseInfo as Json) });
@@ -314,7 +313,7 @@ export function seedKorrinCases(gateway: FakeGateway): void {
     if (b.notApproval !== true && !b.endReportedApproval) return fail('请选择审批人');
     if (b.endReportedApproval && !isKorrinApprover(b.endReportedApproval)) return fail(NOT_OFFICE_APPROVER, 403);
     // "终止卷宗" asks the approver to terminate the file (the queue's card then offers "终止").
-    Object.assign(c.baseInfo, { flowStatus: 3, [REPORT_ORDER]: ++reports, isShutdown: b.isShutdown === true ? 1 : 0, endReportedApprovalName: text(b.endReportedApprovalName), flowOption: text(b.flowOption), applyDate: today(), reportLevel: text(b.permissionLevel) });
+    Object.assign(c.baseInfo, { flowStatus: 3, [REPORT_ORDER]: ++madeOf(gateway, KORRIN_OFFICE).reports, isShutdown: b.isShutdown === true ? 1 : 0, endReportedApprovalName: text(b.endReportedApprovalName), flowOption: text(b.flowOption), applyDate: today(), reportLevel: text(b.permissionLevel) });
     // what the flow log tells of it: who reported, when
     Object.assign(c.baseInfo, { reportedBy: realNameOf(req), reportedAt: officeTime() });
     return ok();

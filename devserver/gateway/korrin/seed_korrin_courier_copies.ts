@@ -9,7 +9,7 @@
 //   voiding and certificate making.
 // Scenarios: "korrinCourierCopiesReset" (no orders on K-1, no copies), "korrinCourierShipped"
 // (two shipped orders on K-1, one with its route, one without).
-import { fee, matter, type CaseRecord, type FeeLine, type Json } from '../case_store';
+import { fee, matter, officeSlice, type CaseRecord, type FeeLine, type Json } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { KORRIN_OFFICE, officeProfile } from '../offices';
 import { isKorrinRequest, korrinAcceptNumber, korrinCertificateNumber, korrinMadeCases, korrinStore } from './seed_korrin_cases';
@@ -90,19 +90,20 @@ const SOURCES: Array<{ caseId: string; itemId: string; gzsbh: string; gzsx: stri
   { caseId: 'K-3', itemId: 'K-3-I1', gzsbh: korrinCertificateNumber(2025, 3, '经证字'), gzsx: '继承', lx: '4', flowStatus: 2 },
 ];
 
+/** The office's copies made since the last reset (their ids, oldest first) and its count of courier orders and of copies, which number them. */
+const copiesOf = officeSlice('korrin-courier-copies', () => ({ copies: [] as string[], orders: 0, made: 0 }));
+
 export function seedKorrinCourierCopies(gateway: FakeGateway, now: () => Date = officeNow): void {
   const store = korrinStore(gateway);
-  let orderSeq = 0;
-  let copySeq = 0;
-  const copies: string[] = [];
+  const kept = () => copiesOf(gateway, KORRIN_OFFICE);
 
   const k1 = () => store.get('K-1') as CourierCase | undefined;
   const reset = () => {
     const c = k1();
     if (c) c.expressOrders = [];
-    for (const id of copies.splice(0)) store.define({ id, parties: [], matters: [] });
-    orderSeq = 0;
-    copySeq = 0;
+    // the copies made are emptied (their records outlive a reset of the gateway, which forgets only their list)
+    for (const r of store.list()) if (/^K-C\d+$/.test(r.id)) store.define({ id: r.id, parties: [], matters: [] });
+    Object.assign(kept(), { copies: [], orders: 0, made: 0 });
   };
   gateway.onReset(reset);
   gateway.defineScenario('korrinCourierCopiesReset', () => reset());
@@ -116,7 +117,7 @@ export function seedKorrinCourierCopies(gateway: FakeGateway, now: () => Date = 
     const record = text(id).startsWith('K-') ? (store.get(id) as CourierCase | undefined) : undefined;
     return record;
   };
-  const isCopy = (id: unknown) => copies.includes(text(id));
+  const isCopy = (id: unknown) => kept().copies.includes(text(id));
   const orderOf = (expressOrderId: unknown): { c: CourierCase; order: Order } | undefined => {
     const id = text(expressOrderId);
     const c = store.find((r) => ((r as CourierCase).expressOrders ?? []).some((o) => o.expressOrderId === id)) as CourierCase | undefined;
@@ -159,7 +160,7 @@ export function seedKorrinCourierCopies(gateway: FakeGateway, now: () => Date = 
     const c = courierCase(b.notarFileId);
     if (!c) return fail('卷宗不存在');
     c.expressOrders ??= [];
-    c.expressOrders.unshift({ expressOrderId: `ex-${++orderSeq}`, mailNumber: '', flowStatus: '0', expressFee: 0, sendTime: stamp(now()), ...fields });
+    c.expressOrders.unshift({ expressOrderId: `ex-${++kept().orders}`, mailNumber: '', flowStatus: '0', expressFee: 0, sendTime: stamp(now()), ...fields });
     return ok();
   });
   wrap('sfExpressOrder/deleteExpress', (b) => {
@@ -229,8 +230,10 @@ export function seedKorrinCourierCopies(gateway: FakeGateway, now: () => Date = 
     const yuan = text(items[0].notaryFileId);
     const source = store.get(yuan) as CourierCase | undefined;
     if (!source) return fail('原卷宗不存在');
-    const id = `K-C${++copySeq}`;
-    copies.push(id);
+    const made = kept();
+    const copySeq = ++made.made;
+    const id = `K-C${copySeq}`;
+    made.copies.push(id);
     // the copy holds what was picked: per matter its count and one unpaid copy fee at the price given
     const matters = items.map((item, i) => {
       const price = (cents(item.totalPrice) / 100).toFixed(2);
@@ -266,7 +269,7 @@ export function seedKorrinCourierCopies(gateway: FakeGateway, now: () => Date = 
     return ok();
   });
   const lineOf = (chargeId: unknown): FeeLine | undefined => {
-    for (const id of copies) for (const m of store.get(id)?.matters ?? []) for (const l of m.fees) if (l.notarchargeId === text(chargeId)) return l;
+    for (const id of kept().copies) for (const m of store.get(id)?.matters ?? []) for (const l of m.fees) if (l.notarchargeId === text(chargeId)) return l;
     return undefined;
   };
   wrap('notaryCharge/notaryChargeList', (b) => {

@@ -3,7 +3,7 @@
 // matters (typed, or a discarded number taken again) and the undoing of a voiding. Every change is
 // refused (code 403) for a user without the scheduling right (the notaries, "gzy"): the screen
 // only offers it through the menu.
-import type { CaseRecord, Json } from '../case_store';
+import { officeSlice, type CaseRecord, type Json } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { KORRIN_OFFICE, officeCodeWord } from '../offices';
 import { isKorrinRequest, korrinMadeCases, korrinStore } from './seed_korrin_cases';
@@ -36,16 +36,14 @@ function seededDiscarded(): Array<{ delNotarNumberId: string; year: string; code
   return ['7', '12', '100'].map((n, i) => ({ delNotarNumberId: `del-${i + 1}`, year: String(officeYear()), code: '1', sequencevalue: n }));
 }
 
+/** The office's scheduling: each case's state by its id, and the discarded numbers not taken again (seeded again at a reset). */
+const flowOf = officeSlice('korrin-flow', () => ({ states: new Map<string, FlowState>(), discarded: seededDiscarded() }));
+
 export function seedKorrinFlow(gateway: FakeGateway): void {
   const store = korrinStore(gateway);
-  const made = korrinMadeCases(gateway);
-  const states = new Map<string, FlowState>();
-  let discarded = seededDiscarded();
-  gateway.onReset(() => {
-    states.clear();
-    discarded = seededDiscarded();
-  });
+  const flow = () => flowOf(gateway, KORRIN_OFFICE);
   const stateOf = (record: CaseRecord): FlowState => {
+    const states = flow().states;
     let s = states.get(record.id);
     if (!s) {
       s = { oldflowStatus: '', makeNotaryDate: record.id === 'K-1' ? '2026年12月30日' : '', isDeleted: record.id === 'K-4' ? 1 : 0, spy: '', numbers: {} };
@@ -54,7 +52,7 @@ export function seedKorrinFlow(gateway: FakeGateway): void {
     return s;
   };
   const ids = ['K-1', 'K-2', 'K-3', 'K-4', 'K-5'];
-  const records = () => [...ids, ...made].map((id) => store.get(id)).filter((r): r is CaseRecord => r !== undefined);
+  const records = () => [...ids, ...korrinMadeCases(gateway)].map((id) => store.get(id)).filter((r): r is CaseRecord => r !== undefined);
   const numberText = (n: { year: string; num: string; codeNum: string }) => `（${n.year}）${n.num}第${n.codeNum}号`;
   const row = (record: CaseRecord): Json => {
     const base = record.baseInfo ?? {};
@@ -145,7 +143,7 @@ export function seedKorrinFlow(gateway: FakeGateway): void {
     true,
   );
   route('selectDelNumber', (b) => {
-    const list = discarded.filter((d) => d.year === text(b.year) && d.code === text(b.num) && (text(b.sequenceValue) === '' || d.sequencevalue.includes(text(b.sequenceValue))));
+    const list = flow().discarded.filter((d) => d.year === text(b.year) && d.code === text(b.num) && (text(b.sequenceValue) === '' || d.sequencevalue.includes(text(b.sequenceValue))));
     return ok({ pageNumber: 1, totalPage: 1, list: list.map(({ delNotarNumberId, sequencevalue }) => ({ delNotarNumberId, sequencevalue })) });
   });
   route(
@@ -154,9 +152,10 @@ export function seedKorrinFlow(gateway: FakeGateway): void {
       const record = caseOf(b);
       const matter = record?.matters.find((m) => m.notaritemId === text(b.notarItemId));
       if (!record || !matter) return fail('公证事项不存在');
-      const taken = discarded.find((d) => d.delNotarNumberId === text(b.codeId) && d.sequencevalue === text(b.codeNum));
+      const kept = flow();
+      const taken = kept.discarded.find((d) => d.delNotarNumberId === text(b.codeId) && d.sequencevalue === text(b.codeNum));
       if (!taken) return fail('该废号已被使用');
-      discarded = discarded.filter((d) => d !== taken);
+      kept.discarded = kept.discarded.filter((d) => d !== taken);
       stateOf(record).numbers[matter.notaritemId] = { year: text(b.year), num: text(b.num), codeNum: text(b.codeNum) };
       return ok();
     },

@@ -3,6 +3,7 @@
 // the applicant role, deletes, the details a form loads, the on-site photos (multipart) and the
 // papers dictionaries of the office. What the screen only hides is refused here as well: an agent
 // cannot be the applicant, and an agent is added only for a party of the case that is no agent.
+import { randomUUID } from 'node:crypto';
 import type { CaseParty, CaseRecord, Json } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { multipartFields } from '../current_case/seed_case_documents';
@@ -47,9 +48,7 @@ type KorrinRecord = CaseRecord & { photos?: string[] };
 
 export function seedKorrinParties(gateway: FakeGateway): void {
   const store = korrinStore(gateway);
-  let seq = 0;
   const define = () => {
-    seq = 0;
     const k1 = store.get('K-1') as KorrinRecord | undefined;
     if (k1) {
       k1.parties = K1_PARTIES();
@@ -110,8 +109,8 @@ export function seedKorrinParties(gateway: FakeGateway): void {
 
   const saved = ({ canEmpty: _canEmpty, ...rest }: Json) => rest;
   const newParty = (c: KorrinRecord, fields: Json, extra: Json): CaseParty => {
-    const n = ++seq;
-    const party = { ...fields, notarfilePersonId: `${c.id}-np-n${n}`, personId: text(fields.personId) || `${c.id}-p-n${n}`, memberId: text(fields.memberId) || `${c.id}-m-n${n}`, isBlack: 0, isRealPeople: 0, ...extra } as unknown as CaseParty;
+    const n = randomUUID();
+    const party = { ...fields, notarfilePersonId: `${c.id}-np-${n}`, personId: text(fields.personId) || `${c.id}-p-${n}`, memberId: text(fields.memberId) || `${c.id}-m-${n}`, isBlack: 0, isRealPeople: 0, ...extra } as unknown as CaseParty;
     c.parties.push(party);
     return party;
   };
@@ -186,7 +185,7 @@ export function seedKorrinParties(gateway: FakeGateway): void {
     const c = isKorrinUser(req) ? korrinCase(fields.notarFileId) : undefined;
     if (!c) return fail('卷宗不存在');
     if (uploads.length !== 1 || text(fields.picName) === '') return fail('照片信息不完整');
-    const path = `korrin/${c.id}/${++seq}-${text(fields.picName)}`;
+    const path = `korrin/${c.id}/${randomUUID()}-${text(fields.picName)}`;
     // the photo taken is what its path serves
     keepPathUpload(path, uploads[0].name, uploads[0].bytes, officeOfRequest(req));
     c.photos = [...(c.photos ?? []), path];

@@ -53,17 +53,17 @@ const countedOf = (r: CaseRecord): CountedCase => ({
   fees: r.matters.flatMap((m) => m.fees ?? []),
 });
 
-/** Per gateway: the first generation's cases of an office, as that generation's seed reads them. */
-const firstGenCounted = new WeakMap<FakeGateway, (office: string) => CountedCase[]>();
+/** The name under which the first generation's seed tells the gateway's figures how it reads its cases of an office. */
+const FIRST_GEN_COUNTED = 'figures: first-generation cases';
 /** The first generation's seed tells the figures how it reads its cases of an office. */
 export function countFirstGenCasesWith(gateway: FakeGateway, read: (office: string) => CountedCase[]): void {
-  firstGenCounted.set(gateway, read);
+  gateway.provide(FIRST_GEN_COUNTED, read);
 }
 /** The office's cases of both generations as the figures read them, each case once. */
 function countedCases(gateway: FakeGateway, office: string): CountedCase[] {
   const current = caseFiles(gateway, office).map(countedOf);
   const seen = new Set(current.map((c) => c.id));
-  const first = (firstGenCounted.get(gateway)?.(office) ?? []).filter((c) => !seen.has(c.id));
+  const first = (gateway.provided<(office: string) => CountedCase[]>(FIRST_GEN_COUNTED)?.(office) ?? []).filter((c) => !seen.has(c.id));
   return [...current, ...first];
 }
 
@@ -84,12 +84,12 @@ function receivedOn(line: FeeLine, fallbackDay: string, day: (d: string) => bool
 /** The money the cases received on the days the test passes, in cents. */
 const receivedIn = (cases: readonly CountedCase[], day: (d: string) => boolean): number => cases.reduce((sum, c) => sum + c.fees.reduce((n, line) => n + receivedOn(line, c.acceptDay, day), 0), 0);
 
-/** Per gateway: how many cases wait for a user's decision in an office, as its approval list counts them. */
-const waitingCounts = new WeakMap<FakeGateway, (office: string, user: string) => number>();
+/** The name under which the approvals seed tells the gateway's figures how many cases wait for a user's decision in an office. */
+const WAITING_COUNT = 'figures: approvals waiting';
 
 /** The approvals seed tells the figures how it counts the cases waiting for a user's decision. */
 export function countWaitingApprovalsWith(gateway: FakeGateway, count: (office: string, user: string) => number): void {
-  waitingCounts.set(gateway, count);
+  gateway.provide(WAITING_COUNT, count);
 }
 
 /**
@@ -102,7 +102,7 @@ export function menuCounts(gateway: FakeGateway, office: string, user = ''): Rec
   const files = caseFiles(gateway, office).filter((r) => !isNonNotary(r));
   return {
     V20_NOTARY_ACCEPT: files.filter((r) => ['1', '2'].includes(flowOf(r))).length,
-    V20_APPROVAL: CASE_OFFICES.includes(office) ? (waitingCounts.get(gateway)?.(office, user) ?? 0) : files.filter((r) => flowOf(r) === '3').length,
+    V20_APPROVAL: CASE_OFFICES.includes(office) ? (gateway.provided<(office: string, user: string) => number>(WAITING_COUNT)?.(office, user) ?? 0) : files.filter((r) => flowOf(r) === '3').length,
     V20_NOTARY_QUERY: files.length,
   };
 }
