@@ -57,7 +57,9 @@ for (const [name, viewport] of [
 
     // a finger's swipe across the picture pages on, the picture left centred; the second file's suffix is "Jpg"
     const picture = image.getByTestId('evid-preview-picture');
-    await swipeSideways(page, picture, -200);
+    // the finger is lifted past the middle of the pager (as wide as the screen): a shorter drag
+    // pages on only when the browser takes it for a flick, which a busy machine makes too slow
+    await swipeSideways(page, picture, -viewport.viewport.width * 0.6);
     await expect(pager.getByTestId('evid-preview-badge')).toHaveText('2/3');
     await expect(picture.locator('img')).toHaveAttribute('style', /translate\(0px, 0px\)/);
     await expect(pager.getByText('当前app不支持查看Jpg文件')).toBeVisible();
