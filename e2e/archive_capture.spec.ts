@@ -5,7 +5,7 @@
 // uploads with one scripted failure and its retry, the save of the uploaded files only, and an
 // archive address of another host, which sends nothing.
 import { fakeCameraLaunch } from './fake_camera';
-import { expect, test, type BrowserContext, type Locator, type Page } from './fixtures';
+import { expect, measureAtRest, test, type BrowserContext, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, signInToHome, swipeSideways, top, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
@@ -31,7 +31,7 @@ const openPage = (page: Page, name: string, props: Record<string, unknown>) =>
 const shown = (editor: Locator) => editor.locator('[data-testid="archive-edit-picture"][data-current="true"]');
 /** The picture's edges from the pager's left edge. */
 const edgesOf = (target: Locator) =>
-  target.evaluate((el) => {
+  measureAtRest(target, (el) => {
     const pager = el.closest('[data-testid="archive-edit-pager"]')!.getBoundingClientRect();
     const box = el.getBoundingClientRect();
     return { left: box.left - pager.left, right: box.right - pager.left };

@@ -2,7 +2,7 @@
 // two groups and back to the offsets left, a search with three pieces of one template and the save,
 // paper copies changed in place and a swipe delete; on a phone and on a tablet.
 import { randomUUID } from 'node:crypto';
-import { expect, test, type Browser, type Page } from './fixtures';
+import { expect, measureAtRest, test, type Browser, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, swipeLeft, top, typeLogin, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
@@ -54,7 +54,7 @@ for (const vp of VIEWPORTS) {
     await page.screenshot({ path: info.outputPath(`picker-level2-${vp.name}.png`) });
     await picker.getByTestId('index-level').nth(1).click();
     await expect(picker.getByTestId('index-level')).toHaveCount(2);
-    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(20);
+    await expect.poll(() => measureAtRest(list, (el) => el.scrollTop)).toBe(20);
     await picker.getByTestId('index-level').nth(0).click();
     await expect(picker.getByTestId('matter-section-all')).toBeVisible();
 

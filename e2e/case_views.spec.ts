@@ -1,6 +1,6 @@
 // Case cards and the case more-menu in the kit gallery, phone then tablet: the marks, labels and
 // buttons of fixture cases, and a menu that shows the case's entries and reports the chosen one.
-import { expect, test } from './fixtures';
+import { expect, measureAtRest, test } from './fixtures';
 import { openLabPage } from './lab_pages';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT } from './journey_helpers';
 import type { Browser } from '@playwright/test';
@@ -105,7 +105,7 @@ for (const device of DEVICES) {
     // the picture's laid-out height, in the page's own units (a box read through the driver comes
     // back in single-precision device pixels, off by a few millionths wherever the dialog stands);
     // polled, as the dialog may still be coming up on a busy machine
-    await expect.poll(() => dialog.locator('img').first().evaluate((img) => img.getBoundingClientRect().height)).toBe(450);
+    await expect.poll(() => measureAtRest(dialog.locator('img').first(), (img) => img.getBoundingClientRect().height)).toBe(450);
     await page.screenshot({ path: testInfo.outputPath(`live-broadcast-${device.name}.png`) });
     await page.getByTestId('live-broadcast-close').click();
     await expect(dialog).toHaveCount(0);

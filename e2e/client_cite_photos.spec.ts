@@ -1,7 +1,7 @@
 // Quoting parties of earlier cases (phone) and the on-site photos of case C4's parties (phone, then
 // the tablet's photo box) against the fake office.
 import { readFileSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { expect, measureAtRest, test, type APIRequestContext, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { agreeConsent, leaveGestureCreate, open, PHONE_VIEWPORT, TABLET_VIEWPORT, top, typeLogin, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast, expectNoToast } from './toasts';
@@ -154,8 +154,8 @@ test('tablet: the photo box is 455 wide and 220 high once a photo is taken', asy
   const box = top(page).getByTestId('take-pic-photo');
   await expect(box).toBeVisible();
   await waitSettled(page);
-  expect(await box.evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height])).toEqual([455, 289]);
+  expect(await measureAtRest(box, (el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height])).toEqual([455, 289]);
   await takePhoto(page);
-  expect(await box.evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height])).toEqual([455, 220]);
+  expect(await measureAtRest(box, (el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height])).toEqual([455, 220]);
   await context.close();
 });

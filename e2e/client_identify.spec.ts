@@ -3,7 +3,7 @@
 // the party's signature and the new report; then the real-person check passed and "确认" back to the
 // editor, a failed one and "重新拍照" without a second upload. The tablet shows the same pages.
 import { fakeCameraLaunch } from './fake_camera';
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { expect, measureAtRest, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { uniqueCase } from './documents_helpers';
 import { bodies, call, field, pick, toast, top, V2 } from './parties_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
@@ -154,7 +154,7 @@ test('phone: face recognition, then real-person verification of an NFC-read pers
   // read once the page has slid in (a moving page reads the offset a fraction off)
   await waitSettled(page);
   const lone = () =>
-    photos.getByTestId('ocr-result-photo-现场照片').evaluate((el) => {
+    measureAtRest(photos.getByTestId('ocr-result-photo-现场照片'), (el) => {
       const [box, card] = [el.getBoundingClientRect(), el.closest('[data-testid="ocr-result-photos"]')!.getBoundingClientRect()];
       const width = (node: Element | null) => (node ? Math.round(node.getBoundingClientRect().width) : -1);
       // + 0: an offset a hair left of the middle rounds to -0, which is the middle

@@ -2,7 +2,7 @@
 // reviewed), a certificate composed by the back end, the recorder of a party with its advice sheet
 // and hand-over, and a stored recording picked and uploaded.
 import { fakeCameraLaunch } from './fake_camera';
-import { expect, test, type Page } from './fixtures';
+import { expect, measureAtRest, test, type Page } from './fixtures';
 import { uniqueCase } from './documents_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { openLabPage } from './lab_pages';
@@ -79,14 +79,14 @@ test('phone: the scanner, one page and several, and a certificate', async ({ bro
   await expect(review.getByTestId('photo-preview-thumb')).toHaveCount(3);
   // each picture fills its own page of the pager, so the bar below takes the taps once they are in
   await expect(review.getByTestId('photo-preview-picture')).toHaveCount(3);
-  const offsets = await review.getByTestId('photo-preview-picture').evaluateAll((els) =>
-    els.map((el) => {
+  const offsets = await measureAtRest(review, (root) =>
+    [...root.querySelectorAll('[data-testid="photo-preview-picture"]')].map((el) => {
       const [a, b] = [el.getBoundingClientRect(), el.parentElement!.getBoundingClientRect()];
       return [a.top - b.top, a.left - b.left, a.width - b.width, a.height - b.height];
     }),
   );
   expect(offsets).toEqual([[0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]]);
-  expect(await review.getByTestId('photo-preview-delete').evaluate((el) => {
+  expect(await measureAtRest(review.getByTestId('photo-preview-delete'), (el) => {
     const box = el.getBoundingClientRect();
     return el.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
   })).toBe(true);

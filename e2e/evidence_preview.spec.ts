@@ -1,7 +1,7 @@
 // The evidence preview pager opened from the evidence tab on a phone and a tablet: the pictures and documents of
 // the case paged "1/3", rotation saved and the picture reloaded, one share for two quick taps, an
 // unsupported suffix, and an audio file opened alone with its play bar.
-import { expect, test, type Page } from './fixtures';
+import { expect, measureAtRest, test, type Page } from './fixtures';
 import { ownBody, uniqueCase } from './documents_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { openLabPage } from './lab_pages';
@@ -57,7 +57,9 @@ for (const [name, viewport] of [
 
     // a finger's swipe across the picture pages on, the picture left centred; the second file's suffix is "Jpg"
     const picture = image.getByTestId('evid-preview-picture');
-    await swipeSideways(page, picture, -200);
+    // the finger is lifted past the middle of the pager (as wide as the screen): a shorter drag
+    // pages on only when the browser takes it for a flick, which a busy machine makes too slow
+    await swipeSideways(page, picture, -viewport.viewport.width * 0.6);
     await expect(pager.getByTestId('evid-preview-badge')).toHaveText('2/3');
     await expect(picture.locator('img')).toHaveAttribute('style', /translate\(0px, 0px\)/);
     await expect(pager.getByText('当前app不支持查看Jpg文件')).toBeVisible();
@@ -120,7 +122,7 @@ for (const [name, viewport] of [
     await expect(empty).toContainText('点击拍照，开始拍照存证');
     const picture = empty.locator('img');
     await expect(picture).toHaveJSProperty('complete', true);
-    expect(await picture.evaluate((img: HTMLImageElement) => [img.getAttribute('src'), img.naturalWidth, img.getBoundingClientRect().width])).toEqual(['assets/smart_refresh_empty.png', 220, 110]);
+    expect(await measureAtRest(picture, (img: HTMLImageElement) => [img.getAttribute('src'), img.naturalWidth, img.getBoundingClientRect().width])).toEqual(['assets/smart_refresh_empty.png', 220, 110]);
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`photo_review_empty_${name}.png`) });
     await context.close();

@@ -2,7 +2,7 @@
 // onto a matter's title and onto a tile, sound recorded into a matter and into a party, photos and
 // videos taken, reviewed and uploaded, a refused camera, and the tablet's two panes.
 import { fakeCameraLaunch } from './fake_camera';
-import { expect, test, type APIRequestContext, type Page, rawTap } from './fixtures';
+import { expect, measureAtRest, test, type APIRequestContext, type Page, rawTap } from './fixtures';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
 import { evidenceV10People } from '../devserver/gateway/current_case/seed_evidence_v10';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, top, waitSettled, quietSpell, waitOutTapGuard } from './journey_helpers';
@@ -292,7 +292,7 @@ test('tablet: two panes kept in step; ten pictures refused; a long name cut afte
   const long = tile(page, '0', '这是一个名字非常非常长的证据材料文件用来看它在两行之后是否以省略号结束.zip');
   await expect(long).toHaveCount(1);
   const name = long.getByTestId('evidence-doc-name');
-  expect(await name.evaluate((el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).webkitLineClamp === '2')).toBe(true);
+  expect(await measureAtRest(name, (el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).webkitLineClamp === '2')).toBe(true);
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath('tablet-long-name.png') });
   await context.close();

@@ -3,7 +3,7 @@
 // filter panel), the refusal list's row taps into the case detail with and without "审批", the refund
 // and reduction lists' tabs, buttons and row taps, and the tablet lists (the 400-wide search, the
 // clear icon, a confirmed filter).
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { expect, measureAtRest, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { hostCalls } from './foundation_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
@@ -244,7 +244,7 @@ test('tablet: the 400-wide search reloads every tab silently, the clear icon, a 
   await expect(pending.getByTestId('notary-item-pad')).toHaveCount(4);
   expect(await posted(request, GENERAL, seq, 1)).toEqual([{ page: 1, size: 15, notaryOfficeId: 'office-pad-1', approveId: 'u-2001', approveStatus: 0 }]);
   const field = list.getByTestId('toolbar-search-pad').locator('[data-testid="search-input"]');
-  const boxWidth = await field.evaluate((e) => {
+  const boxWidth = await measureAtRest(field, (e) => {
     let n: HTMLElement | null = e as HTMLElement;
     while (n && n.style.width !== '400px') n = n.parentElement;
     return n ? Math.round(n.getBoundingClientRect().width) : 0;

@@ -1,7 +1,7 @@
 // Finishing a first-generation case: the wizard's 文书笔录 and 公证书 tabs, the issuance review, the
 // report for approval with its issue dates and flow, refusal, voiding and the review records, on a
 // phone; the tablet's toolbar actions and certificates; the office refusing what the screen hides.
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { expect, measureAtRest, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { expandTile, open, PHONE_VIEWPORT, settledBox, signInToHome, TABLET_VIEWPORT, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { bodiesAt, lastBodyAt } from './gateway_bodies';
 import { gatewayLog, lastSeq, script } from './http_gateway';
@@ -186,7 +186,7 @@ test('phone: documents, certificates, the issuance review and the report for app
   // the issue date chosen above stands on one line beside the name
   const dateText = thing.getByTestId('approve-thing-date');
   await expect(dateText).toContainText(today);
-  const lines = await dateText.evaluate((el) => {
+  const lines = await measureAtRest(dateText, (el) => {
     const text = [...el.querySelectorAll('span')].find((s) => s.children.length === 0 && (s.textContent ?? '').includes('日'))!;
     const range = document.createRange();
     range.selectNodeContents(text);

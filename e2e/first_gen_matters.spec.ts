@@ -1,7 +1,7 @@
 // The matters of a first-generation case: the wizard's 公证事项 tab on a phone and on a tablet in
 // landscape, the matter pickers, the editor with its options, variables and templates, the template
 // picker, the filter's single-choice picker, and the office refusing changes to a closed case.
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { expect, measureAtRest, test, type APIRequestContext, type Page } from './fixtures';
 import { open, PHONE_VIEWPORT, signInToHome, swipeLeft, TABLET_VIEWPORT, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
@@ -60,14 +60,15 @@ test('phone: an empty case gets matters from the tree, edits one with its option
   expect(await lastBody(request, APP + 'notaryFile/getNotaryItemTreeByType', seq)).toEqual({ notaryType: 1 });
   await shot(page, testInfo, 'phone-picker-root');
   const list = picker.getByTestId('matter-list');
-  const offset = await list.evaluate((el) => (el.scrollTop = Math.min(60, el.scrollHeight - el.clientHeight)));
+  const offset = Math.min(60, await measureAtRest(list, (el) => el.scrollHeight - el.clientHeight));
+  await list.evaluate((el, top) => (el.scrollTop = top), offset);
   expect(offset).toBeGreaterThan(0);
   await picker.getByTestId('matter-group').filter({ hasText: '民事' }).click();
   await expect(picker.getByTestId('index-widget')).toContainText('事项根');
   await expect(picker.getByTestId('index-widget')).toContainText('民事');
   await picker.getByTestId('tool-bar-back').click();
   await expect(picker.getByTestId('index-widget')).toHaveCount(0);
-  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(offset);
+  await expect.poll(() => measureAtRest(list, (el) => el.scrollTop)).toBe(offset);
   const search = picker.locator('input');
   await search.fill('jc');
   await expect(picker.getByTestId('matter-template')).toHaveText(['继承']);

@@ -155,22 +155,24 @@ const skipGuardWait = new WeakSet<Locator>();
  * two looks 50 ms apart on the test's side find it in the same place, and no animation runs on it
  * or on what holds it. The looks need no frame or timer of the page, so a page whose clock is
  * faked is read the same way (motion its own faked frames drive stands still until its clock is
- * moved, as a person would see it). `stillBox` is the same read for boxes taken inside the page.
+ * moved, as a person would see it). `stillRead` is the same wait for any read of the target's
+ * place; `within` also waits for animations of what the target holds (a read of its children).
  */
-async function stillBox(target: Locator, read: () => Promise<{ x: number; y: number; width: number; height: number } | null>, timeout?: number) {
+async function stillRead<T>(target: Locator, read: () => Promise<T>, timeout?: number, within = false): Promise<T> {
   let last: string | undefined;
-  let box: { x: number; y: number; width: number; height: number } | null = null;
+  let value: T | undefined;
   await expect
     .poll(
       async () => {
-        const moving = await target.evaluate((el) => {
+        const moving = await target.evaluate((el, inside) => {
           // an endless animation (a skeleton's shimmer, a spinner) moves no box: only one that ends does
           const moves = (a: Animation) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity;
+          if (inside && el.getAnimations({ subtree: true }).some(moves)) return true;
           for (let node: Element | null = el; node; node = node.parentElement) if (node.getAnimations().some(moves)) return true;
           return false;
-        });
-        box = await read();
-        const seen = JSON.stringify(box);
+        }, within);
+        value = await read();
+        const seen = JSON.stringify(value);
         const still = seen === last && !moving;
         last = seen;
         return still;
@@ -178,7 +180,7 @@ async function stillBox(target: Locator, read: () => Promise<{ x: number; y: num
       { message: `${String(target)} stands still`, intervals: [50], timeout: timeout || 10_000 },
     )
     .toBe(true);
-  return box;
+  return value as T;
 }
 
 let boxesWaitForRest = false;
@@ -191,25 +193,33 @@ function readBoxesAtRest(page: Page): void {
   proto.boundingBox = async function (this: Locator, options?: { timeout?: number }) {
     // a target not shown has no box to wait for
     if ((await boundingBox.call(this, options)) === null) return null;
-    return stillBox(this, () => boundingBox.call(this, options), options?.timeout);
+    return stillRead(this, () => boundingBox.call(this, options), options?.timeout);
   };
 }
 
 /**
  * Reads what `measure` takes of the target's place inside the page (its client rect, a scroll
- * offset, a child's place) once the target stands still (see `stillBox`): the one way a journey
- * reads geometry through `evaluate`.
+ * offset, its children's places, what lies under a point) once the target stands still: two looks
+ * 50 ms apart find the target's box and the measure the same, and no animation that ends runs on
+ * the target, on what holds it or on what it holds (see `stillRead`). The one way a journey reads
+ * geometry through `evaluate`; a read of the whole page takes the page's body as its target.
+ * `measure` runs in the page (it is sent there as text), with `arg` as its second argument.
  */
-export async function measureAtRest<T>(target: Locator, measure: (el: Element) => T): Promise<T> {
-  let value: T | undefined;
-  await stillBox(target, async () => {
-    value = await target.evaluate(measure as (el: Element) => T & object);
-    return (await target.evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      return { x: r.x, y: r.y, width: r.width, height: r.height };
-    })) as { x: number; y: number; width: number; height: number };
-  });
-  return value as T;
+export async function measureAtRest<T, E extends Element = Element, A = undefined>(target: Locator, measure: (el: E, arg: A) => T, arg?: A): Promise<T> {
+  const [value] = await stillRead(
+    target,
+    async () =>
+      [
+        (await target.evaluate(measure as unknown as (el: Element, arg: unknown) => T, arg as unknown)) as T,
+        await target.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return [r.x, r.y, r.width, r.height];
+        }),
+      ] as const,
+    undefined,
+    true,
+  );
+  return value;
 }
 
 /**

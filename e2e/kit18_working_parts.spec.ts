@@ -2,7 +2,7 @@
 // chips cancelled and confirmed, a date range that cannot end before it starts), the search bar
 // with recent keywords from the keyword history, the selection sheets answering full-list
 // positions, and the tablet's wide search field and side sheets. Also the look of the gallery.
-import { expect, test, type Browser, type Page } from './fixtures';
+import { expect, measureAtRest, test, type Browser, type Page } from './fixtures';
 import { requestsTo } from './http_gateway';
 import { openLabPage } from './lab_pages';
 
@@ -163,7 +163,7 @@ for (const [name, device, query] of [
     // person area; every node's line runs under the centre of its state icon (7.5 to 8.5 of its 15), from 2 below the
     // person area's top into the 4 gap, and stops before the next node's icon.
     await page.evaluate(() => document.fonts.ready);
-    const geometry = await page.getByTestId('examine-and-approve-flow').evaluate((flow) =>
+    const geometry = await measureAtRest(page.getByTestId('examine-and-approve-flow'), (flow) =>
       [...flow.querySelectorAll('[data-testid="flow-item"]')].map((node) => {
         const box = node.getBoundingClientRect();
         const icon = node.querySelector('.flow-item__title .flow-item__icon')!.getBoundingClientRect();

@@ -1,6 +1,6 @@
 // The kit gallery on a phone and on a tablet: every section draws without a console error and
 // nothing reaches past the viewport. Screenshots are test output.
-import { expect, test } from './fixtures';
+import { expect, measureAtRest, test } from './fixtures';
 import { openLabPage } from './lab_pages';
 
 const VIEWPORTS = [
@@ -42,7 +42,7 @@ for (const device of VIEWPORTS) {
     await expect(page.getByTestId('gallery-section')).toHaveCount(titles.length);
     expect(titles.length).toBeGreaterThan(0);
     await page.screenshot({ path: testInfo.outputPath(`kit-gallery-${device.name}.png`), fullPage: true });
-    expect(await page.evaluate(overflowing)).toEqual([]);
+    expect(await measureAtRest(page.locator('body'), overflowing)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

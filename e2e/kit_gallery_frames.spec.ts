@@ -4,7 +4,7 @@
 // helper's shortcuts, the tab layouts, the keyboard avoider and the list pages' search frame.
 // Screenshots are test output.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, measureAtRest, test } from './fixtures';
 import { css, DEVICES, fontSize, openGallery, result, section, themeFont } from './kit_gallery_helpers';
 import { pullDown, settledBox, waitOutTapGuard } from './journey_helpers';
 
@@ -31,7 +31,7 @@ for (const device of DEVICES) {
       const bodyBox = await settledBox(body);
       expect([bodyBox.y, bodyBox.height]).toEqual([bar.y + 44, frame.height - 44]);
       await body.evaluate((el) => el.scrollTo({ top: 100 }));
-      await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(100);
+      await expect.poll(() => measureAtRest(body, (el) => el.scrollTop)).toBe(100);
       expect((await settledBox(titled.getByTestId('tq-app-bar'))).y).toBe(bar.y);
 
       // neither title nor bar: no bar, the body from the top
@@ -67,9 +67,9 @@ for (const device of DEVICES) {
       const scrollBox = await settledBox(scroll);
       expect([scrollBox.y, scrollBox.height]).toEqual([bar.y + 44, frame.height - 44]);
       // ten rows of 40 are taller than the page: the column scrolls, the bar stays
-      expect(await scroll.evaluate((el) => el.scrollHeight)).toBe(400);
+      expect(await measureAtRest(scroll, (el) => el.scrollHeight)).toBe(400);
       await scroll.evaluate((el) => el.scrollTo({ top: 400 }));
-      await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBe(400 - scrollBox.height);
+      await expect.poll(() => measureAtRest(scroll, (el) => el.scrollTop)).toBe(400 - scrollBox.height);
       expect((await settledBox(built.getByTestId('tool-bar'))).y).toBe(bar.y);
 
       await expect(demo.getByTestId('gallery-custom-direct').getByTestId('custom-page')).toHaveCSS('background-color', PAGE_BACKGROUND);
@@ -98,7 +98,7 @@ for (const device of DEVICES) {
       expect([footerBox.width, footerBox.height]).toEqual([(await settledBox(list)).width, 60]);
       // the icon left of the text, 15 apart, in grey (the 20-wide icon spins about its centre)
       const text = footer.getByText('加载中...', { exact: true });
-      expect(await text.evaluate((el) => { const icon = el.previousElementSibling as HTMLElement; return el.getBoundingClientRect().left - (icon.getBoundingClientRect().left + icon.getBoundingClientRect().width / 2 + 10); })).toBeCloseTo(15, 0);
+      expect(await measureAtRest(text, (el) => { const icon = el.previousElementSibling as HTMLElement; return el.getBoundingClientRect().left - (icon.getBoundingClientRect().left + icon.getBoundingClientRect().width / 2 + 10); })).toBeCloseTo(15, 0);
       await expect(text).toHaveCSS('color', 'rgb(158, 158, 158)');
       await page.screenshot({ path: testInfo.outputPath(`status-loading-more-${device.name}.png`) });
 
@@ -196,7 +196,7 @@ for (const device of DEVICES) {
       // pulled down from its top: the 60-high water drop with the 15 icon, then "刷新完成" a moment
       const tallList = tall.getByTestId('refresh-widget').getByTestId('pull-to-refresh');
       await tallList.evaluate((el) => el.scrollTo({ top: 0 }));
-      await expect.poll(() => tallList.evaluate((el) => el.scrollTop)).toBe(0);
+      await expect.poll(() => measureAtRest(tallList, (el) => el.scrollTop)).toBe(0);
       await pullDown(page, tallList);
       const header = tallList.getByTestId('refresh-header');
       await expect(header.getByLabel('刷新中', { exact: true })).toBeVisible();
@@ -426,7 +426,7 @@ for (const device of DEVICES) {
       const frameBox = await settledBox(frame);
       expect(rowsBox.y).toBeCloseTo(searchBox.y + searchBox.height, 0);
       expect(rowsBox.y + rowsBox.height).toBeCloseTo(frameBox.y + frameBox.height, 0);
-      expect(await rows.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+      expect(await measureAtRest(rows, (el) => el.scrollHeight > el.clientHeight)).toBe(true);
       // the floating extra stands over the list, inside the page
       const extra = await settledBox(frame.getByTestId('gallery-search-extra'));
       expect(extra.x + extra.width).toBeCloseTo(frameBox.x + frameBox.width, 0);

@@ -1,6 +1,7 @@
 // What the gallery journeys share: the phone and tablet windows, opening the gallery in one, a
 // section by its title, what a section reported, and readings of computed styles.
 import type { Browser, Locator, Page } from '@playwright/test';
+import { measureAtRest } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT } from './journey_helpers';
 import { openLabPage } from './lab_pages';
 
@@ -32,7 +33,7 @@ export const css = (target: Locator, ...names: string[]) =>
   }, names);
 /** Whether a one-line text is cut: one line high and its text wider than its box. */
 export const cutOnOneLine = (target: Locator) =>
-  target.evaluate((el) => {
+  measureAtRest(target, (el) => {
     const s = getComputedStyle(el);
     // one line is less than two font sizes high whatever the line height
     return { cut: el.scrollWidth > el.clientWidth, oneLine: el.getBoundingClientRect().height < 2 * parseFloat(s.fontSize), ellipsis: s.textOverflow };

@@ -2,7 +2,7 @@
 // landscape tablet window: the first-generation title bar, the search fields' search key, the
 // bottom action bar of the route buttons.
 import type { Browser, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, measureAtRest, test } from './fixtures';
 import { settledBox } from './journey_helpers';
 import { openLabPage } from './lab_pages';
 
@@ -148,7 +148,7 @@ for (const device of DEVICES) {
         expect(next.x + next.width / 2).toBeCloseTo(device.viewport.width / 2, 0);
       }
       // the space above and below the button, read in one frame (the gallery above may still be settling)
-      const space = await singleBar.evaluate((bar) => {
+      const space = await measureAtRest(singleBar, (bar) => {
         const b = bar.getBoundingClientRect();
         const n = bar.querySelector('[data-testid="ocr-bottom-下一步"]')!.getBoundingClientRect();
         return [n.top - b.top, b.bottom - n.bottom];
@@ -191,7 +191,7 @@ for (const device of DEVICES) {
       await expect(list.getByTestId('az-bubble')).toHaveText('M');
       await settledBox(list.locator('[data-az-letter="M"]'));
       // the group's header against the list's top, read in one frame
-      const offset = await list.evaluate((root) => root.querySelector('[data-az-letter="M"]')!.getBoundingClientRect().top - root.getBoundingClientRect().top);
+      const offset = await measureAtRest(list, (root) => root.querySelector('[data-az-letter="M"]')!.getBoundingClientRect().top - root.getBoundingClientRect().top);
       expect(offset).toBeCloseTo(0, 0);
       await page.mouse.up();
       await expect(list.getByTestId('az-bubble')).toHaveCount(0);
@@ -253,7 +253,7 @@ test("the form's inputs type at the row's line height 1.6 and letter spacing 0.5
   const column = await settledBox(plain.locator('xpath=..'));
   const field = await settledBox(plain);
   expect(field.x + field.width).toBeCloseTo(column.x + column.width - 15, 0);
-  expect(await page.evaluate(() => window.innerWidth)).toBe(DEVICES[0].viewport.width);
+  expect(await measureAtRest(page.locator('body'), () => window.innerWidth)).toBe(DEVICES[0].viewport.width);
   await page.context().close();
 });
 

@@ -3,7 +3,7 @@
 // kit's cards, item boxes and outline blocks, with their empty and long-text faces, their focus and
 // their keys. Screenshots are test output.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, measureAtRest, test } from './fixtures';
 import { settledBox } from './journey_helpers';
 import { DEVICES, css, cutOnOneLine, fontSize, openGallery, result, section as gallerySection, themeFont } from './kit_gallery_helpers';
 
@@ -12,10 +12,10 @@ const section = (page: Page) => gallerySection(page, ROWS);
 const LONG_VALUE = '北京市朝阳区人民政府办公室与北京明德科技有限公司及其全部分支机构的联合委托代理人'.repeat(3);
 /** A length of `units` design units (scaled to the screen's width) in CSS pixels. */
 const designUnits = (page: Page, units: number) =>
-  page.evaluate((u) => {
+  measureAtRest(page.locator('[data-testid="kit-gallery"]').first(), (gallery, u) => {
     const probe = document.createElement('div');
     probe.style.width = `calc(${u} * var(--design-unit))`;
-    document.querySelector('[data-testid="kit-gallery"]')!.append(probe);
+    gallery.append(probe);
     const width = probe.getBoundingClientRect().width;
     probe.remove();
     return width;
@@ -75,7 +75,7 @@ for (const device of DEVICES) {
       await field.fill('意'.repeat(260));
       await expect(field).toHaveValue('意'.repeat(200));
       await field.fill(Array.from({ length: 12 }, (_, i) => `第${i + 1}行`).join('\n'));
-      const lines = await field.evaluate((el) => {
+      const lines = await measureAtRest(field, (el) => {
         const s = getComputedStyle(el);
         return { height: el.getBoundingClientRect().height, line: parseFloat(s.lineHeight), scrolls: el.scrollHeight > el.clientHeight };
       });
@@ -330,7 +330,7 @@ for (const device of DEVICES) {
       const cut = marks.nth(2);
       expect((await settledBox(cut)).width).toBe(60);
       // the text starts at the mark's start and ends in an ellipsis (a box that only clips cuts it at both ends)
-      expect(await cut.evaluate((el) => {
+      expect(await measureAtRest(cut, (el) => {
         const leaf = el.querySelector('span') ?? el;
         const range = document.createRange();
         range.selectNodeContents(leaf);

@@ -4,7 +4,7 @@
 // the check marks with their option rows and chip rows, the first-generation loading-state views,
 // the divider lines, the newer kit's check boxes and radio options, and its text area and one-line field. Screenshots are test output.
 import type { Locator } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, measureAtRest, test } from './fixtures';
 import { css, cutOnOneLine, DEVICES, fontSize, openGallery, result, section, themeFont } from './kit_gallery_helpers';
 import { settledBox } from './journey_helpers';
 
@@ -421,7 +421,7 @@ for (const device of DEVICES) {
       await expect(error.getByTestId('state-error').locator('xpath=..')).toHaveCSS('background-color', 'rgb(247, 249, 251)');
       // what lies at the content's place is the face, not the content
       const hidden = error.getByText('页面内容');
-      expect(await hidden.evaluate((el) => {
+      expect(await measureAtRest(hidden, (el) => {
         const r = el.getBoundingClientRect();
         const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
         return top !== null && !el.contains(top) && top.closest('[data-testid="state-error"]') !== null;

@@ -4,7 +4,7 @@
 // submitted, opened, edited without saving, deleted; shipped orders and their tracking; the
 // refusals the office keeps. B: a copy made of a matter, priced and counted, then edited: counts,
 // charges, the QR collection, a courier order and the certificate making.
-import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures';
+import { expect, measureAtRest, test, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pickOne, signInToHome, swipeSideways, top, waitSettled, waitOutTapGuard } from './journey_helpers';
 import { expectToast } from './toasts';
@@ -66,7 +66,7 @@ async function openCourierTab(page: Page, notarFileId: string): Promise<void> {
  */
 async function bottomWidths(scope: Locator): Promise<number[]> {
   await waitSettled(scope.page());
-  const widths = await scope.getByTestId('express-bottom').locator(':scope > div').evaluateAll((cells) => cells.map((c) => c.getBoundingClientRect().width));
+  const widths = await measureAtRest(scope.getByTestId('express-bottom'), (bar) => [...bar.querySelectorAll(':scope > div')].map((c) => c.getBoundingClientRect().width));
   return widths.map((w) => Math.round(w * 64) / 64);
 }
 
@@ -311,7 +311,7 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   await expect(add).toContainText('请先查询副本的公证事项');
   expect(await bodies(request, seq, 'duplicate/queryItemList')).toEqual([]);
   // "筛选事项" stands on one line at the right of the step titles
-  expect(await add.getByTestId('copy-filter-link').getByText('筛选事项').evaluate((el) => el.getClientRects().length)).toBe(1);
+  expect(await measureAtRest(add.getByTestId('copy-filter-link').getByText('筛选事项'), (el) => el.getClientRects().length)).toBe(1);
   await add.getByTestId('copy-filter-link').click();
   const panel = add.getByTestId('copy-filter-panel');
   for (const t of ['卷宗号', '身份证号']) await expect(panel).toContainText(t);

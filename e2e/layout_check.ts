@@ -23,6 +23,7 @@
 // listed in `LAYOUT_ALLOWED` with the reason.
 import { appendFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { measureAtRest } from './fixtures';
 
 export interface LayoutFault {
   rule: 'cut' | 'squeezed' | 'tiny' | 'sideways' | 'overlap' | 'covered' | 'floating' | 'joined' | 'hint-cut' | 'over-image';
@@ -573,7 +574,7 @@ export function describeFaults(report: LayoutReport): string {
 
 /** The top page's layout faults (none when no page is on top), without the allowed ones. */
 export async function layoutFaults(page: Page): Promise<LayoutReport> {
-  const report = (await page.evaluate(inspectTopPage)) ?? { pageName: '', faults: [] };
+  const report = (await measureAtRest(page.locator('body'), inspectTopPage)) ?? { pageName: '', faults: [] };
   return { pageName: report.pageName, faults: report.faults.filter((f) => !allowed(report.pageName, f)) };
 }
 

@@ -3,7 +3,7 @@
 // the load, the failure face and "重新加载"), a Word file fetched as PDF, a text file, a picture, a
 // WebM recorded by the test (play, pause, one seek on a drag), an flv file's error face, the upload
 // tile (ring and label) and the 10 MiB rule, the crop view. Screenshots are test output.
-import { expect, test, type APIRequestContext, type Browser, type Page } from './fixtures';
+import { expect, measureAtRest, test, type APIRequestContext, type Browser, type Page } from './fixtures';
 import type { LoggedRequest, Script } from '../devserver/object_store/store';
 import { openLabPage } from './lab_pages';
 import { makePdf } from './media_fixtures';
@@ -75,8 +75,8 @@ for (const device of DEVICES) {
     await expect(preview.getByTestId('water-mark').first()).toContainText('操作人:王公证');
     expect(await preview.getByTestId('water-mark').evaluate((e) => getComputedStyle(e).pointerEvents)).toBe('none');
     // A tap on the document goes through the watermark: the document scrolls, not the watermark.
-    const hit = await page.evaluate(() => {
-      const view = document.querySelector('[data-testid="pdf-view"]')!.getBoundingClientRect();
+    const hit = await measureAtRest(page.locator('[data-testid="pdf-view"]').first(), (el) => {
+      const view = el.getBoundingClientRect();
       return document.elementFromPoint(view.left + view.width / 2, view.top + view.height / 2)?.closest('[data-testid="pdf-view"]') !== null;
     });
     expect(hit).toBe(true);

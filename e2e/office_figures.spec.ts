@@ -1,7 +1,7 @@
 // The office's figures move with what its users do (phone): the approver's 审批列表 badge is the
 // number of cases waiting for her decision, one less once she sent one back or passed one; the case
 // she sent back is a case of the office's 卷宗查询, back in acceptance.
-import { expect, test, type Browser, type Locator, type Page } from './fixtures';
+import { expect, measureAtRest, test, type Browser, type Locator, type Page } from './fixtures';
 import { PHONE_VIEWPORT, dragDownSlowly, open, pullDown, searchCaseFile, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
@@ -107,7 +107,7 @@ test('phone: after the approver passes a case through its detail, one drag down 
   // The home still stands scrolled down to 审批列表: one drag of the finger scrolls it back to its top
   // and pulls on from there, which refreshes it.
   const scroller = home.getByTestId('refresh-widget').getByTestId('pull-to-refresh').first();
-  const scrolled = await scroller.evaluate((el) => el.scrollTop);
+  const scrolled = await measureAtRest(scroller, (el) => el.scrollTop);
   expect(scrolled).toBeGreaterThan(0);
   await dragDownSlowly(page, scroller, scrolled + 160);
   await expect(badge(home)).toHaveText(String(waiting - 1));

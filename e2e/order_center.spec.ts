@@ -1,7 +1,7 @@
 // The online orders as staff page through them, on a phone and then on a tablet: the first page
 // from the home menu and its requests, the rows, the next page, a status tab, the keyword search,
 // and the "筛选" panel with its chips, the product picker, a start date, "重置" and the mask.
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { expect, measureAtRest, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { officeOrderNumber, PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
@@ -118,7 +118,7 @@ for (const [name, viewport, account, pad, office] of [
     expect(confirm.x - (reset.x + reset.width)).toBeCloseTo(10, 0);
     if (pad) {
       const textWidth = (testId: string) =>
-        panel.getByTestId(testId).evaluate((button) => {
+        measureAtRest(panel.getByTestId(testId), (button) => {
           const range = document.createRange();
           range.selectNodeContents(button);
           return range.getBoundingClientRect().width;

@@ -2,7 +2,7 @@
 // tab set (with the video tab's place), an order without marks, an order found by its number, a
 // failing order, and every tab with the pages it opens; and the office refusing the reads of an
 // order it does not know.
-import { expect, test, type Browser, type Locator, type Page } from './fixtures';
+import { expect, measureAtRest, test, type Browser, type Locator, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled, expandTile } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { clearHostCalls, hostCalls, send } from './foundation_helpers';
@@ -64,7 +64,7 @@ test('the office refuses the detail reads of an order it does not know', async (
 
 /** The gaps between the lines of a row, top to bottom. */
 const lineGaps = (row: Locator) =>
-  row.getByTestId('order-row-lines').evaluate((body) => {
+  measureAtRest(row.getByTestId('order-row-lines'), (body) => {
     const boxes = [...body.children].map((line) => line.getBoundingClientRect());
     return boxes.slice(1).map((box, i) => Math.round(box.top - boxes[i].bottom));
   });

@@ -3,7 +3,7 @@
 // form from landscape to upright; each text's type size and box, and each field's box, equal those
 // of the same form opened in the new shape. A dialog open over the form is drawn again too: the
 // question asked when the typed unit form is left matches the same question asked in the new shape.
-import { expect, test, type Page } from './fixtures';
+import { expect, measureAtRest, test, type Page } from './fixtures';
 import { TABLET_VIEWPORT, signInToHome, top, waitSettled } from './journey_helpers';
 import { expectSoundLayout } from './layout_check';
 import { field, pick } from './parties_helpers';
@@ -24,7 +24,7 @@ interface Drawn {
 
 /** The texts, fields and buttons of the top page (or the top dialog) with their type size and box, in page order. */
 function drawnParts(page: Page, of: 'page' | 'dialog' = 'page'): Promise<Drawn[]> {
-  return page.evaluate((of) => {
+  return measureAtRest(page.locator('body'), (_, of) => {
     const layer = of === 'page' ? document.querySelector('[data-testid="page"][data-top="true"]') : [...document.querySelectorAll('[data-testid="dialog"]')].at(-1);
     if (!layer) return [];
     const parts: Drawn[] = [];

@@ -30,8 +30,9 @@ async function scrollBy(page: Page, el: ElementHandle<HTMLElement>, distance: nu
   const box = (await el.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
   await wheelToRest(page, distance);
-  expect(await el.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
-  return stillOffset(el);
+  const offset = await stillOffset(el);
+  expect(offset).toBeGreaterThan(0);
+  return offset;
 }
 
 /** The scroll offset once two looks a frame apart agree. */
