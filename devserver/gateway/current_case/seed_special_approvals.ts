@@ -86,6 +86,18 @@ export const SPECIAL_REFUSED = '当前卷宗状态不允许审批';
 /** The offices whose approvers see these flows (those of the current generation and the Quorra office). */
 export const SPECIAL_OFFICES: readonly string[] = CASE_OFFICES;
 
+/**
+ * The approver the office's seeded flows wait for, whom their rows name and who alone decides them:
+ * in the phone office its second approver, 王丽华 (陈静 approves its cases), in every other office
+ * its approver (西城's 吴倩).
+ */
+export function specialApprover(office: string): { id: string; name: string } {
+  return officeStaff(office, office === PHONE_OFFICE ? 'second' : 'approver');
+}
+
+/** The refusal of a decision to anyone but the approver the flow waits for. */
+export const NOT_FLOW_APPROVER = '当前用户不是该审批的审批人';
+
 type Party = [name: string, papersNo: string, phone: string];
 /** The parties and matters of the cases the flows decide on, with the fee lines as they stand when applied for. */
 const CASES: Record<string, { parties: Party[]; matters: (id: string, office: string, year: number, serial: number) => CaseMatter[] }> = {
@@ -231,8 +243,8 @@ function detailOf(flow: Flow, state: FlowState, office: string, record: CaseReco
   const specailFlowVo = {
     reason: flow.reason,
     notarSpeciaFlowId: flow.id,
-    aprPersonId: officeStaff(office, 'second').id,
-    aprPersonName: officeStaff(office, 'second').name,
+    aprPersonId: specialApprover(office).id,
+    aprPersonName: specialApprover(office).name,
     applyDate: daysAgo(flow.daysAgo),
     undertakerName: officePerson(office, flow.applicant),
     flowType: flow.flowType,
@@ -449,13 +461,13 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = off
       undertakerName: officePerson(office, flow.applicant),
       notarDocNo: certificate || null,
       notarSpeciaFlowId: flow.id,
-      aprPersonId: officeStaff(office, 'second').id,
+      aprPersonId: specialApprover(office).id,
       isDeleted: false,
       approveResult: String(state.result),
       approveStatus: String(state.result),
       approveView: state.view,
       undertakerId: '',
-      aprPersonName: officeStaff(office, 'second').name,
+      aprPersonName: specialApprover(office).name,
       applyDate: daysAgo(flow.daysAgo),
       notarFileId: flow.notarFileId,
       flowType: String(flow.flowType),
@@ -503,19 +515,22 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = off
     const b = bodyOf(json);
     const office = officeOfRequest(req);
     const stop = stopFlow(office, b.notarSpeciaFlowId);
-    if (!stop) return saveSeeded(b, office);
+    const me = userOfRequest(req);
+    if (!stop) return saveSeeded(b, office, me);
     if (stop.result !== 1) return fail('该审批已处理');
+    if (stop.stop.aprPersonId !== me) return fail(NOT_FLOW_APPROVER, 403);
     if (b.approveResult !== 2 && b.approveResult !== 3) return fail('审批结果有误');
     if (String(b.flowType) !== '30') return fail('审批类型不符');
     if (stop.c.flowStatus !== 3 || stop.c.pending?.kind !== 'stop') return fail(SPECIAL_REFUSED, 403);
     decidePending(stop.c, b.approveResult === 2, text(b.approveView), req);
     return ok();
   });
-  const saveSeeded = (b: Json, office: string): Answer => {
+  const saveSeeded = (b: Json, office: string, me: string): Answer => {
     const found = flowOf(office, b.notarSpeciaFlowId);
     if (!found || (onCase(found.flow) && !found.record)) return fail('审批记录不存在');
     const { flow, state, record } = found;
     if (state.result !== 1) return fail('该审批已处理');
+    if (specialApprover(office).id !== me) return fail(NOT_FLOW_APPROVER, 403);
     if (b.approveResult !== 2 && b.approveResult !== 3) return fail('审批结果有误');
     if (String(b.flowType) !== String(flow.flowType)) return fail('审批类型不符');
     if (record) {
