@@ -149,8 +149,6 @@ const NOT_YET_MOVED: readonly string[] = [
   'gateway/office_services/seed_scanned_codes.ts:signed',
   'gateway/current_case/seed_sign_positions.ts:officeTags',
   'gateway/current_case/seed_sign_positions.ts:seq',
-  'gateway/current_case/seed_special_approvals.ts:states',
-  'gateway/current_case/seed_special_approvals.ts:investigations',
   'gateway/office_services/seed_video_orders.ts:videoOrderTables',
   'gateway/office_services/seed_video_orders.ts:videoOrders',
   'gateway/office_services/seed_video_orders.ts:officeStates',

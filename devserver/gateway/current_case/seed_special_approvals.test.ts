@@ -81,7 +81,13 @@ describe('the special approvals of the fake office', () => {
     await call('investigation/markFail', { investigationId: 'I1', isFail: true, failRemark: '无人' });
     expect((await call('investigation/transfer', { investigationId: 'I1', investUserId: 'nobody' })).message).toBe('调查人员不存在');
     await call('investigation/transfer', { investigationId: 'I1', investUserId: 'u-1003', investUserName: '赵敏' });
-    expect(g.runScenario('investigation', { investigationId: 'I1' })).toEqual({ investigationId: 'I1', letterState: true, letterRemark: 'EMS', isFail: true, failRemark: '无人', investUserId: 'u-1003', investUserName: '赵敏' });
+    expect(g.runScenario('investigation', { office: PHONE_OFFICE, investigationId: 'I1' })).toEqual({ investigationId: 'I1', letterState: true, letterRemark: 'EMS', isFail: true, failRemark: '无人', investUserId: 'u-1003', investUserName: '赵敏' });
+    // the task is the phone office's: another office has none, and a reset forgets it
+    expect(g.runScenario('investigation', { office: PAD_OFFICE, investigationId: 'I1' })).toBeNull();
+    await as('padnotary')('investigation/sendLetter', { investigationId: 'I1', content: '西城' });
+    expect(g.runScenario('investigation', { office: PHONE_OFFICE, investigationId: 'I1' })).toMatchObject({ letterRemark: 'EMS' });
+    g.reset();
+    expect(g.runScenario('investigation', { office: PHONE_OFFICE, investigationId: 'I1' })).toBeNull();
     // the user left out is the session's own (notary01, u-1001), whoever the body names
     const persons = async (showMe: string) => ((await as('notary01')('investigation/getInvestPersons', { userId: 'u-1003', showMe, page: 1, size: 20 })).data as Page).list.map((p) => p.investUserId);
     expect((await persons('0')).includes('u-1001')).toBe(false);

@@ -8,9 +8,9 @@
 // it as the office would (a passed termination or refusal closes the case, a granted reduction lowers
 // what is due, a granted refund what was paid); a flow of a closed case is refused. The investigation
 // calls record letters, remarks and transfers, and list the investigators ten at a time.
-import { CASE_OFFICES, caseStoreOf, chargeState, fee, matter, type CaseMatter, type CaseRecord, type CaseStore, type FeeLine } from '../case_store';
+import { CASE_OFFICES, caseStoreOf, chargeState, officeSlice, fee, matter, type CaseMatter, type CaseRecord, type CaseStore, type FeeLine } from '../case_store';
 import type { FakeGateway } from '../fake_gateway';
-import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest, officePerson, officeStaff, officeStaffIn, PHONE_OFFICE, userOfRequest } from '../offices';
+import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest, officeOfScript, officePerson, officeStaff, officeStaffIn, PHONE_OFFICE, userOfRequest } from '../offices';
 import { officeSeeds } from '../office_seeds';
 import { queryFiles } from './seed_case_file_query';
 import { INVEST_REFUSED, investStoreOf } from './seed_investigations';
@@ -428,26 +428,26 @@ function stopDetailOf(f: StopFlow, store: CaseStore): Json {
   };
 }
 
+/** Each office's decisions on its flows, by flow id: the seeded ones until the office decides. */
+const flowStates = officeSlice(
+  'special-flow-states',
+  (office) => new Map<string, FlowState>(SPECIAL_OFFICES.includes(office) ? FLOWS.map((flow) => [flow.id, { result: flow.result, view: flow.result === 1 ? '' : '同意', date: flow.result === 1 ? '' : daysAgo(flow.daysAgo) }]) : []),
+);
+/** The investigation tasks of an office beyond the investigation seed's, as its calls recorded them, by task id. */
+const otherInvestigations = officeSlice('special-investigations', () => new Map<string, Json>());
+
 export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = officeNow): void {
   const route = (path: string, endpoint: (body: Json, office: string) => Answer) => gateway.route(path, (req, json) => endpoint(bodyOf(json), officeOfRequest(req)));
-  /** Each office's decisions, by flow id. */
-  const states = new Map<string, Map<string, FlowState>>();
   const define = () => {
-    states.clear();
-    for (const office of SPECIAL_OFFICES) {
-      defineSpecialCases(caseStoreOf(gateway, office));
-      states.set(office, new Map(FLOWS.map((flow) => [flow.id, { result: flow.result, view: flow.result === 1 ? '' : '同意', date: flow.result === 1 ? '' : daysAgo(flow.daysAgo) }])));
-    }
+    for (const office of SPECIAL_OFFICES) defineSpecialCases(caseStoreOf(gateway, office));
   };
   define();
   gateway.onReset(define);
-  const investigations = new Map<string, Json>();
-  gateway.onReset(() => investigations.clear());
 
   /** A flow of the office with its decision and its case (undefined when the office has no such flow). */
   const flowOf = (office: string, id: unknown) => {
     const flow = FLOWS.find((f) => f.id === id);
-    const state = flow ? states.get(office)?.get(flow.id) : undefined;
+    const state = flow ? flowStates(gateway, office).get(flow.id) : undefined;
     if (!flow || !state) return undefined;
     return { flow, state, record: onCase(flow) ? caseStoreOf(gateway, office).get(flow.notarFileId) : undefined };
   };
@@ -538,7 +538,7 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = off
       if (refusal) return fail(refusal, 403);
       applyDecision(flow, record, b.approveResult === 2);
     }
-    states.get(office)!.set(flow.id, { result: b.approveResult, view: text(b.approveView), date: daysAgo(0) });
+    flowStates(gateway, office).set(flow.id, { result: b.approveResult, view: text(b.approveView), date: daysAgo(0) });
     return ok();
   };
 
@@ -559,8 +559,9 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = off
     if (key === '') return undefined;
     const seeded = seededTask(key, office);
     if (seeded) return seeded;
-    if (!investigations.has(key)) investigations.set(key, { investigationId: key });
-    return investigations.get(key);
+    const others = otherInvestigations(gateway, office);
+    if (!others.has(key)) others.set(key, { investigationId: key });
+    return others.get(key);
   };
   route(V2 + 'investigation/sendLetter', (b, office) => {
     const t = task(b.investigationId, office);
@@ -598,5 +599,5 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = off
     const page = Number(b.page) || 1;
     return ok({ total: list.length, list: list.slice((page - 1) * size, page * size) });
   });
-  gateway.defineScenario('investigation', (args) => investigations.get(text(args.investigationId)) ?? null);
+  gateway.defineScenario('investigation', (args) => otherInvestigations(gateway, officeOfScript(args)).get(text(args.investigationId)) ?? null);
 }
