@@ -5,6 +5,8 @@ import { fakeGateway } from '../fake_gateway';
 import { resetSessionSeed } from '../sessions/seed_session';
 import { signedInAs } from '../test_doors';
 import '../../fixtures_utils2/utils2_endpoints';
+import { PHONE_OFFICE } from '../offices';
+import { personSignCase } from './seed_person_sign';
 
 type Answer = { code?: number; message?: string; data?: any };
 
@@ -32,5 +34,34 @@ describe("the Korrin office's project approvals", () => {
     for (const other of ['notary01', 'padnotary']) expect((await ask(other, V2 + 'approval/getApproveBaseInfo', { notarFileId: 'K-A21' })).data?.projectTeamApprovalStatus ?? '0').toBe('0');
     fakeGateway.reset();
     expect(await invoice()).toMatchObject({ flowStatus: 2 });
+  });
+});
+
+describe('the sign positions of a case', () => {
+  const DOC = V2 + 'notaryFileDoc/';
+  const tags = async (username: string) => (await ask(username, DOC + 'findSignUser', { notarFileId: 'SPX-1', docId: 'doc-x' })).data as Array<{ docSignId: string }>;
+
+  it("are the placing office's: ids nobody counts to, another office neither reads nor deletes them, a reset forgets them", async () => {
+    const placed = await ask('notary01', DOC + 'handleSignPosition', { notarFileId: 'SPX-1', docId: 'doc-x', personId: 'p-1', personName: '甲', signPage: 1, signX: 10, signY: 10 });
+    const id = placed.data.docSignId as string;
+    expect(id).toMatch(/^S-[0-9a-f-]{36}$/);
+    expect(await tags('padnotary')).toEqual([]);
+    expect((await ask('padnotary', DOC + 'delDocSign', { docSignId: id })).message).toBe('签署位不存在');
+    expect((await tags('notary01')).map((t) => t.docSignId)).toEqual([id]);
+    fakeGateway.reset();
+    expect(await tags('notary01')).toEqual([]);
+  });
+});
+
+describe("the on-device signing's task records", () => {
+  it("another office's request voids none of them", async () => {
+    // a record of the phone office's signing case, as a signature leaves one
+    personSignCase(fakeGateway, 'PS-2', PHONE_OFFICE).records.push({ notaryFileId: 'PS-2', localSignTaskId: 'lst-probe', taskStatus: 50 });
+    const records = async (username: string) => (await ask(username, V2 + 'localSign/getLocalSignRecord', { notaryFileId: 'PS-2' })).data as Array<{ localSignTaskId: string; taskStatus: number }>;
+    expect((await ask('padnotary', V2 + 'localSign/abolishTask', { localSignTaskId: 'lst-probe' })).message).toBe('记录不存在');
+    expect((await records('notary01')).find((r) => r.localSignTaskId === 'lst-probe')).toMatchObject({ taskStatus: 50 });
+    expect((await records('padnotary')).some((r) => r.localSignTaskId === 'lst-probe')).toBe(false);
+    expect((await ask('notary01', V2 + 'localSign/abolishTask', { localSignTaskId: 'lst-probe' })).code ?? 0).toBe(0);
+    expect((await records('notary01')).find((r) => r.localSignTaskId === 'lst-probe')).toMatchObject({ taskStatus: 99 });
   });
 });

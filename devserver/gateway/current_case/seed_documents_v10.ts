@@ -383,7 +383,7 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
     return fail('签署位不存在');
   });
   wrap(DOCS_V10_PATHS.gen, (b, _req, office) => {
-    const signing = generateDocSignDocument(store(office), b.documentId);
+    const signing = generateDocSignDocument(gateway, store(office), b.documentId);
     if (signing) return ok(signing);
     const found = docById(office, b.documentId);
     if (found) {

@@ -328,7 +328,7 @@ export function seedNonContact(gateway: FakeGateway): void {
     if (people.some((p) => p === undefined)) return fail('当事人不属于该卷宗');
     const record = nonNotary(b.notaryFileId, where) ? undefined : caseStoreOf(gateway, where.office).get(text(b.notaryFileId));
     // a stored case's party signs the documents of the case that wait for her (a 签署位 names her)
-    const documents = (personId: string) => (record ? (partySigningDocuments(record, where.office) ?? []).filter((d) => d.signers.includes(personId) && !d.signedBy.includes(personId)) : undefined);
+    const documents = (personId: string) => (record ? (partySigningDocuments(gateway, record, where.office) ?? []).filter((d) => d.signers.includes(personId) && !d.signedBy.includes(personId)) : undefined);
     // on either road: a signing step of a party with nothing to sign is refused, the 零接触 batch's as the device's
     const signsNothing = list.some((config, i) => Array.isArray(config.nodeTypeList) && config.nodeTypeList.map(text).includes('1') && documents(people[i]!.personId)?.length === 0);
     if (signsNothing) return fail(NOTHING_TO_SIGN);
