@@ -5,8 +5,9 @@ import { fakeGateway } from '../fake_gateway';
 import { resetSessionSeed } from '../sessions/seed_session';
 import { signedInAs } from '../test_doors';
 import '../../fixtures_utils2/utils2_endpoints';
-import { PHONE_OFFICE } from '../offices';
+import { PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { personSignCase } from './seed_person_sign';
+import { DOCS_V10_PATHS } from './seed_documents_v10';
 
 type Answer = { code?: number; message?: string; data?: any };
 
@@ -63,5 +64,19 @@ describe("the on-device signing's task records", () => {
     expect((await records('padnotary')).some((r) => r.localSignTaskId === 'lst-probe')).toBe(false);
     expect((await ask('notary01', V2 + 'localSign/abolishTask', { localSignTaskId: 'lst-probe' })).code ?? 0).toBe(0);
     expect((await records('notary01')).find((r) => r.localSignTaskId === 'lst-probe')).toMatchObject({ taskStatus: 99 });
+  });
+});
+
+describe("the staff's hand signature of the documents road", () => {
+  const judge = async (username: string) => (await ask(username, DOCS_V10_PATHS.judge, { notaryFileId: 'DT-1' })).data as { handSignImage: string };
+
+  it('a script takes it away from the office it names alone, until a reset', async () => {
+    const given = (await judge('notary01')).handSignImage;
+    expect(given).not.toBe('');
+    fakeGateway.runScenario('docsV10.noSignature', { office: PAD_OFFICE });
+    expect((await judge('notary01')).handSignImage).toBe(given);
+    expect((await judge('padnotary')).handSignImage).toBe('');
+    fakeGateway.reset();
+    expect((await judge('padnotary')).handSignImage).toBe(given);
   });
 });
