@@ -3,18 +3,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from '../fake_gateway';
 import { resetSessionSeed } from '../sessions/seed_session';
-import { signedInAs } from '../test_doors';
+import { askAs as ask } from '../test_doors';
 import '../../fixtures_utils2/utils2_endpoints';
 import { PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { personSignCase } from './seed_person_sign';
 import { DOCS_V10_PATHS } from './seed_documents_v10';
-
-type Answer = { code?: number; message?: string; data?: any };
-
-/** The account's answer at the door, through the gateway's dispatch. */
-async function ask(username: string, path: string, body: Record<string, unknown>): Promise<Answer> {
-  return (await fakeGateway.dispatch({ ...signedInAs(username), path }, body))!;
-}
 
 afterEach(() => {
   fakeGateway.reset();
