@@ -292,7 +292,8 @@ test('tablet: the phone layout serves the list, the detail and the decision', as
 test('phone: a special approval decided through the decision page', async ({ browser, request }, testInfo) => {
   await request.delete('/__gateway/log');
   const { context, page } = await open(browser, PHONE_VIEWPORT);
-  await signIn(page, 'notary01');
+  // the office's special approvals wait for 王丽华
+  await signIn(page, 'wanglihua');
   await top(page).getByRole('button', { name: '特殊审批' }).click();
   const list = top(page).getByTestId('particular-approve-list-page');
   const card = list.locator('[data-testid="particular-card"][data-flow-id="SF-06"]');

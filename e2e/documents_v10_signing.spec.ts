@@ -88,7 +88,7 @@ test('journey D: staff signing of case documents', async ({ browser, request }, 
   await top(page).getByTestId('notary-sign-page').getByTestId('tool-bar-back').click();
 
   // 4. Without a stored signature.
-  await request.post('/__gateway/scenario', { data: { name: 'docsV10.noSignature', args: {} } });
+  await request.post('/__gateway/scenario', { data: { name: 'docsV10.noSignature', args: { office: PHONE_OFFICE } } });
   await lab(page, `open('NotarySignPage', { notaryFileId: 'DT-2', orderNo: 'O-9', signStep: '0' })`);
   await expect(page.getByText('线上签署文书需要先配置手写签名，是否前往设置？')).toBeVisible();
   await page.getByRole('dialog').getByText('确认', { exact: true }).click();

@@ -32,8 +32,8 @@ async function chargeLine(page: Page): Promise<Locator> {
 }
 
 for (const [name, viewport, account, pad, office] of [
-  ['phone', PHONE_VIEWPORT, 'notary01', false, PHONE_OFFICE],
-  ['tablet', TABLET_VIEWPORT, 'padnotary', true, PAD_OFFICE],
+  ['phone', PHONE_VIEWPORT, 'wanglihua', false, PHONE_OFFICE],
+  ['tablet', TABLET_VIEWPORT, 'wuqian', true, PAD_OFFICE],
 ] as const) {
   test(`${name}: a reduction, a refund and a termination change the office's case`, async ({ browser, request }, testInfo) => {
     test.setTimeout(120_000);

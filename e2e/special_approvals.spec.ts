@@ -26,8 +26,8 @@ const card = (list: Locator, id: string) => list.locator(`[data-testid="particul
 const back = (page: Page) => page.keyboard.press('Escape');
 
 for (const [name, viewport, account, pad, word, office] of [
-  ['phone', PHONE_VIEWPORT, 'notary01', false, '京东', PHONE_OFFICE],
-  ['tablet', TABLET_VIEWPORT, 'padnotary', true, '京西', PAD_OFFICE],
+  ['phone', PHONE_VIEWPORT, 'wanglihua', false, '京东', PHONE_OFFICE],
+  ['tablet', TABLET_VIEWPORT, 'wuqian', true, '京西', PAD_OFFICE],
 ] as const) {
   test(`${name}: the special-approval list, its details and a failed detail`, async ({ browser, request }, testInfo) => {
     // the office's numbers of the refused and the terminated case

@@ -221,6 +221,11 @@ export class CaseStore {
     return this.slices.get(name) as T;
   }
 
+  /** The office's slice of that name if it was made since the last reset (a walk over the offices makes none). */
+  madeSlice<T>(name: string): T | undefined {
+    return this.slices.get(name) as T | undefined;
+  }
+
   /** The slices made so far, by name (what a sweep compares of the office). */
   sliceEntries(): Array<[string, unknown]> {
     return [...this.slices];

@@ -148,6 +148,9 @@ describe('a non-notary case made in the app', () => {
     expect(row).toMatchObject({ notarNo: no, reason: '客户取消代办', undertakerName: '张明', aprPersonName: '陈静', approveResult: '1', flowType: '30' });
     const detail = (await approver('specialApproval/detail', { notarSpeciaFlowId: row.notarSpeciaFlowId })).data as Json;
     expect(detail).toMatchObject({ flowApprovalList: [], approvalEvidVoList: [], nonNotaryFileVo: { nonNotaryNo: no, applicants: '', nonNotaryItemVos: [] } });
+    // the termination was asked of 陈静: the office's other approver does not decide it
+    expect(await as('wanglihua')('specialApproval/saveApproval', { notarSpeciaFlowId: row.notarSpeciaFlowId, approveResult: 2, flowType: 30, approveView: '同意终止' })).toMatchObject({ code: 403 });
+    expect(await flows(false)).toHaveLength(1);
     expect((await approver('specialApproval/saveApproval', { notarSpeciaFlowId: row.notarSpeciaFlowId, approveResult: 2, flowType: 30, approveView: '同意终止' })).code ?? 0).toBe(0);
     expect(await flows(false)).toEqual([]);
     expect(await flows(true)).toEqual([expect.objectContaining({ approveResult: '2', approveView: '同意终止' })]);

@@ -257,11 +257,11 @@ function tabDocumentsOf(record: CaseRecord): CaseDocuments | undefined {
   return docs && Array.isArray(docs.records) && Array.isArray(docs.allographs) && Array.isArray(docs.others) ? (docs as CaseDocuments) : undefined;
 }
 
-function signersOfDoc(record: CaseRecord, office: string, docs: CaseDocuments, d: Doc): string[] {
+function signersOfDoc(gateway: FakeGateway, record: CaseRecord, office: string, docs: CaseDocuments, d: Doc): string[] {
   if (!d.needSign) return [];
   const parties = record.parties.map((p) => text(p.personId));
   // a position of the office seal is no party's
-  const placed = [...new Set(signPositionsOf(record.id, d.docId, office).map((t) => text(t.personId)))].filter((id) => parties.includes(id));
+  const placed = [...new Set(signPositionsOf(gateway, record.id, d.docId, office).map((t) => text(t.personId)))].filter((id) => parties.includes(id));
   if (placed.length > 0) return placed;
   const signed = docs.signedBy?.[d.docId] ?? [];
   return d.signStatus !== undefined && (d.signStatus !== 2 || signed.length > 0) ? parties : [];
@@ -271,7 +271,7 @@ function signersOfDoc(record: CaseRecord, office: string, docs: CaseDocuments, d
  * The documents of a stored case that a party signs on the office's device, in the documents tab's
  * order; undefined when the record holds no documents of the documents tab (none before they exist).
  */
-export function partySigningDocuments(record: CaseRecord, office: string): PartySigningDocument[] | undefined {
+export function partySigningDocuments(gateway: FakeGateway, record: CaseRecord, office: string): PartySigningDocument[] | undefined {
   const docs = tabDocumentsOf(record);
   if (!docs) return undefined;
   const parts: Array<[string, Doc[]]> = [
@@ -279,7 +279,7 @@ export function partySigningDocuments(record: CaseRecord, office: string): Party
     ['代书', docs.allographs.flatMap((g) => g.docList)],
     ['其他文书', docs.others],
   ];
-  return parts.flatMap(([section, list]) => list.map((d) => ({ docId: d.docId, docName: d.docName, section, signers: signersOfDoc(record, office, docs, d), signedBy: [...(docs.signedBy?.[d.docId] ?? [])] })));
+  return parts.flatMap(([section, list]) => list.map((d) => ({ docId: d.docId, docName: d.docName, section, signers: signersOfDoc(gateway, record, office, docs, d), signedBy: [...(docs.signedBy?.[d.docId] ?? [])] })));
 }
 
 /**
@@ -287,8 +287,8 @@ export function partySigningDocuments(record: CaseRecord, office: string): Party
  * of signed, and those without one that carry a sign position of the party, unless the party has
  * signed them (none before the case's documents exist).
  */
-export function documentsAwaitingSignature(record: CaseRecord, office: string, personId: string): string[] {
-  return (partySigningDocuments(record, office) ?? []).filter((d) => d.signers.includes(personId) && !d.signedBy.includes(personId)).map((d) => d.docId);
+export function documentsAwaitingSignature(gateway: FakeGateway, record: CaseRecord, office: string, personId: string): string[] {
+  return (partySigningDocuments(gateway, record, office) ?? []).filter((d) => d.signers.includes(personId) && !d.signedBy.includes(personId)).map((d) => d.docId);
 }
 
 /**
@@ -296,13 +296,13 @@ export function documentsAwaitingSignature(record: CaseRecord, office: string, p
  * have signed, else being signed; `picture` is the file of the signature the party gave, drawn at the
  * party's sign positions of those documents.
  */
-export function recordPartySignature(record: CaseRecord, office: string, personId: string, docIds: readonly string[], picture?: string): void {
+export function recordPartySignature(gateway: FakeGateway, record: CaseRecord, office: string, personId: string, docIds: readonly string[], picture?: string): void {
   const docs = tabDocumentsOf(record);
   if (!docs) return;
   if (picture) (docs.signatures ??= {})[personId] = picture;
   const signedBy = (docs.signedBy ??= {});
   for (const d of allDocs(docs).filter((x) => docIds.includes(x.docId))) {
-    const signers = signersOfDoc(record, office, docs, d);
+    const signers = signersOfDoc(gateway, record, office, docs, d);
     const signed = (signedBy[d.docId] = [...new Set([...(signedBy[d.docId] ?? []), personId])]);
     d.signStatus = signers.every((id) => signed.includes(id)) ? 2 : 1;
   }
@@ -402,7 +402,7 @@ export function seedCaseDocuments(gateway: FakeGateway): void {
   // A document's sign state as the lists read it: a document that carries sign positions and nobody
   // has signed is 0 (未签署, its positions set); one without positions or a state has none.
   const withState = (b: Json, req: GatewayRequest) => (d: Doc): Doc =>
-    d.signStatus === undefined && signPositionsOf(text(b.notarFileId ?? b.notaryFileId), d.docId, officeOfRequest(req)).length > 0 ? { ...d, signStatus: 0 } : d;
+    d.signStatus === undefined && signPositionsOf(gateway, text(b.notarFileId ?? b.notaryFileId), d.docId, officeOfRequest(req)).length > 0 ? { ...d, signStatus: 0 } : d;
   const groupsWithState = (groups: Group[], b: Json, req: GatewayRequest): Group[] => groups.map((g) => ({ ...g, docList: g.docList.map(withState(b, req)) }));
   route(`${D}queryRecordDoc`, (b, docs, req) => ok(groupsWithState(docs.records, b, req)));
   route(`${D}queryWsDoc`, (b, docs, req) => ok(groupsWithState(docs.allographs, b, req)));
@@ -580,7 +580,7 @@ export async function caseDocumentPdf(gateway: FakeGateway, office: string, docI
   // the approval form carries the approver's decision once the case has passed
   const pass = doc?.lableName === '审批表' && record ? passOf(record) : undefined;
   return renderCaseDocument({
-    signatures: signaturesOn(docs, office, caseId, docId),
+    signatures: signaturesOn(gateway, docs, office, caseId, docId),
     title,
     office: officeName,
     facts: [
@@ -606,9 +606,9 @@ const SIGNATURE_BOX = { width: 102, height: 51, seal: 102 };
 const POSITION_PAGE_HEIGHT = 841;
 
 /** The signatures given on a document: each signed party's picture at each of its sign positions there. */
-function signaturesOn(docs: CaseDocuments, office: string, caseId: string, docId: string): DrawnSignature[] {
+function signaturesOn(gateway: FakeGateway, docs: CaseDocuments, office: string, caseId: string, docId: string): DrawnSignature[] {
   const signed = docs.signedBy?.[docId] ?? [];
-  return signPositionsOf(caseId, docId, office).flatMap((tag) => {
+  return signPositionsOf(gateway, caseId, docId, office).flatMap((tag) => {
     const personId = text(tag.personId);
     const picture = signed.includes(personId) ? docs.signatures?.[personId] : undefined;
     const given = picture ? objectStore.answerFile(picture, office)?.binary : undefined;

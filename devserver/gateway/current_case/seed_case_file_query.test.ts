@@ -150,7 +150,8 @@ describe('the case-file query of the fake office', () => {
     const g = new FakeGateway('k');
     seedCaseFileQuery(g, () => NOW);
     seedSpecialApprovals(g, () => NOW);
-    const call = gateway(undefined, g);
+    // the office's special approvals wait for 王丽华
+    const call = gateway('wanglihua', g);
     const lines = async (id: string) => ((await call('notaryCharge/notaryChargeList', { notaryFileId: id, page: 1, size: 10, needDetail: 1 })).data.detail.list as Data[])[0];
     expect(await lines('SPF-06')).toMatchObject({ chargeCompleted: 2, recivePrice: '800.00', notarDiscount: '0.00', hadCharge: '600.00' });
     expect((await call('notaryFile/queryNotarInfo', { notarFileId: 'SPF-06' })).data.chargeCompleted).toBe(2);
@@ -166,7 +167,8 @@ describe('the case-file query of the fake office', () => {
     const g = new FakeGateway('k');
     seedCaseFileQuery(g, () => NOW);
     seedSpecialApprovals(g, () => NOW);
-    const call = gateway('padnotary', g);
+    // 西城's special approvals wait for its approver 吴倩
+    const call = gateway('wuqian', g);
     await call('specialApproval/saveApproval', { notarSpeciaFlowId: 'SF-01', flowType: 1, approveResult: 2, approveView: '同意！' });
     const { notarNo, serial } = specialCaseNumber(PAD_OFFICE, 'SPF-01');
     const list = (await call('notaryFile/selectBusinessPage', { page: 1, rows: 50, keyword: serial })).data.list as Data[];

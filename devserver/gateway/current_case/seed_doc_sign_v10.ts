@@ -16,7 +16,7 @@
 // The document, reading and signature endpoints of these cases read the same state through
 // `docSignCase` and `findSigner`.
 import { newFileId, objectStore } from '../../object_store/store';
-import { caseStoreOf, type CaseParty, type CaseRecord, type CaseStore } from '../case_store';
+import { caseStoreOf, officeSlice, officeStoresOf, type CaseParty, type CaseRecord, type CaseStore, type OfficeSlice } from '../case_store';
 import { caseDocumentPdf, documentSignedVersion, partySigningDocuments, recordPartySignature } from './seed_case_documents';
 import { firstGenPartySigningDocuments, isFirstGenRecord, recordFirstGenPartySignature } from '../first_gen/first_gen_party_signing';
 import { acceptNumber, certificateNumber, officeOfRequest, PHONE_OFFICE } from '../offices';
@@ -192,7 +192,7 @@ export function docSignPeople(office: string): DocSignPeople {
   };
 }
 
-function freshCase(caseId: string, office: string): DocSignCase {
+function freshCase(gateway: FakeGateway, caseId: string, office: string): DocSignCase {
   const people = docSignPeople(office);
   const { company } = people;
   const signers = [
@@ -209,8 +209,8 @@ function freshCase(caseId: string, office: string): DocSignCase {
     sections: ['公证申请材料', '询问笔录'],
     documents: [
       { id: 'd-1', docName: '委托书', fileId: '', section: '公证申请材料' },
-      { id: 'd-2', docName: '声明书', fileId: docSignFileId(office, caseId, 'd-2'), section: '公证申请材料' },
-      { id: 'd-3', docName: '询问笔录', fileId: docSignFileId(office, caseId, 'd-3'), section: '询问笔录' },
+      { id: 'd-2', docName: '声明书', fileId: docSignFileId(gateway, office, caseId, 'd-2'), section: '公证申请材料' },
+      { id: 'd-3', docName: '询问笔录', fileId: docSignFileId(gateway, office, caseId, 'd-3'), section: '询问笔录' },
     ],
     read: new Map(),
     results: new Map([['ds-3', { signImgId: 'ds-sign-3', signZtImgId: 'ds-sign-3-zt', signImgFileids: [], dlCount: 0, documentIds: ['d-1', 'd-2', 'd-3'], ca: {} }]]),
@@ -257,28 +257,45 @@ function partySigner(record: CaseRecord, p: CaseParty, count: number): DocSignSi
   );
 }
 
-/** The file a party reads each document of a stored case in, by office, case and document, and what each file id is of. */
-const signingFiles = new Map<string, string>();
-const signingFileDocs = new Map<string, { office: string; caseId: string; docId: string; docName: string }>();
+/** The files a party reads the documents of the office's stored cases in: by case and document ("case|doc"), and what each file id is of. */
+const signingFiles = officeSlice('doc-sign-reading-files', () => ({ byDocument: new Map<string, string>(), documents: new Map<string, { caseId: string; docId: string; docName: string }>() }));
 /** The file a party reads a document of the case in (an id of its own, drawn from the case the first time it is opened). */
-function signingFileOf(office: string, caseId: string, docId: string, docName: string): string {
-  const key = `${office}|${caseId}|${docId}`;
-  let fileId = signingFiles.get(key);
+function signingFileOf(gateway: FakeGateway, office: string, caseId: string, docId: string, docName: string): string {
+  const files = signingFiles(gateway, office);
+  const key = `${caseId}|${docId}`;
+  let fileId = files.byDocument.get(key);
   if (fileId === undefined) {
     fileId = `party-sign-${newFileId()}`;
-    signingFiles.set(key, fileId);
+    files.byDocument.set(key, fileId);
   }
-  signingFileDocs.set(fileId, { office, caseId, docId, docName });
+  files.documents.set(fileId, { caseId, docId, docName });
   return fileId;
 }
 
-/** The files of the "DS-" cases' documents: per file id, the office, the case and the document. */
-export const docSignFiles = new Map<string, { office: string; caseId: string; docId: string }>();
+/** The files of the office's "DS-" cases' documents: per file id, the case and the document. */
+const docSignFiles = officeSlice('doc-sign-files', () => new Map<string, { caseId: string; docId: string }>());
 /** A new file of a "DS-" case's document: an id of its own, drawn from the case the first time it is opened. */
-export function docSignFileId(office: string, caseId: string, docId: string): string {
+export function docSignFileId(gateway: FakeGateway, office: string, caseId: string, docId: string): string {
   const fileId = `ds-${docId}-${newFileId()}`;
-  docSignFiles.set(fileId, { office, caseId, docId });
+  docSignFiles(gateway, office).set(fileId, { caseId, docId });
   return fileId;
+}
+
+/**
+ * What a file id an office handed out is of, with that office: the asking office's own file, or at
+ * an open door (no office: the id alone names the file) the file of whichever office drew the id.
+ */
+function heldFile<T>(gateway: FakeGateway, files: OfficeSlice<Map<string, T>>, fileId: string, office: string | undefined): (T & { office: string }) | undefined {
+  for (const at of office !== undefined ? [office] : officeStoresOf(gateway).map((s) => s.office)) {
+    const held = files(gateway, at).get(fileId);
+    if (held) return { ...held, office: at };
+  }
+  return undefined;
+}
+
+/** The "DS-" case's document a file id is of (see `heldFile`). */
+export function docSignFileOf(gateway: FakeGateway, fileId: string, office: string | undefined): { office: string; caseId: string; docId: string } | undefined {
+  return heldFile(gateway, docSignFiles, fileId, office);
 }
 
 /**
@@ -287,9 +304,9 @@ export function docSignFileId(office: string, caseId: string, docId: string): st
  * documents (the read marks, results and log are kept on the record). Undefined before the case
  * holds documents of the documents tab.
  */
-function recordSignCase(record: CaseRecord, office: string): DocSignCase | undefined {
+function recordSignCase(gateway: FakeGateway, record: CaseRecord, office: string): DocSignCase | undefined {
   const firstGen = isFirstGenRecord(record);
-  const docs = firstGen ? firstGenPartySigningDocuments(record) : partySigningDocuments(record, office);
+  const docs = firstGen ? firstGenPartySigningDocuments(record) : partySigningDocuments(gateway, record, office);
   if (!docs) return undefined;
   const state = (record.docSign ??= { caseId: record.id, signers: [], sections: [], documents: [], read: new Map(), results: new Map(), log: [], requests: [], applications: new Map(), seq: 0 } satisfies DocSignCase) as DocSignCase;
   const mine = docs.filter((d) => d.signers.length > 0);
@@ -297,9 +314,9 @@ function recordSignCase(record: CaseRecord, office: string): DocSignCase | undef
     const id = text(p.personId);
     return partySigner(record, p, mine.filter((d) => d.signers.includes(id) && !d.signedBy.includes(id)).length);
   });
-  state.documents = mine.map((d) => ({ id: d.docId, docName: d.docName, fileId: signingFileOf(office, record.id, d.docId, d.docName), section: d.section, forSigners: d.signers }));
+  state.documents = mine.map((d) => ({ id: d.docId, docName: d.docName, fileId: signingFileOf(gateway, office, record.id, d.docId, d.docName), section: d.section, forSigners: d.signers }));
   state.sections = [...new Set(state.documents.map((d) => d.section))];
-  state.writeBack = (personId, documentIds, picture) => (firstGen ? recordFirstGenPartySignature(record, personId, documentIds) : recordPartySignature(record, office, personId, documentIds, picture));
+  state.writeBack = (personId, documentIds, picture) => (firstGen ? recordFirstGenPartySignature(record, personId, documentIds) : recordPartySignature(gateway, record, office, personId, documentIds, picture));
   return state;
 }
 
@@ -307,17 +324,17 @@ function recordSignCase(record: CaseRecord, office: string): DocSignCase | undef
  * The signing state of a case of the store: a "DS-" case's fixture (made on first use), else the
  * state drawn from the case's own record; undefined for a case the store does not know.
  */
-export function docSignCase(store: CaseStore, caseId: unknown): DocSignCase | undefined {
+export function docSignCase(gateway: FakeGateway, store: CaseStore, caseId: unknown): DocSignCase | undefined {
   const record = store.get(caseId);
   if (!record) return undefined;
-  if (!isDocSignCase(caseId)) return recordSignCase(record, store.office);
-  if (record.docSign === undefined) record.docSign = freshCase(record.id, store.office);
+  if (!isDocSignCase(caseId)) return recordSignCase(gateway, record, store.office);
+  if (record.docSign === undefined) record.docSign = freshCase(gateway, record.id, store.office);
   return record.docSign as DocSignCase;
 }
 
 /** A signer of a "DS-" case by its id. */
-export function findSigner(store: CaseStore, caseId: unknown, personId: unknown): DocSignSigner | undefined {
-  return docSignCase(store, caseId)?.signers.find((s) => s.id === text(personId));
+export function findSigner(gateway: FakeGateway, store: CaseStore, caseId: unknown, personId: unknown): DocSignSigner | undefined {
+  return docSignCase(gateway, store, caseId)?.signers.find((s) => s.id === text(personId));
 }
 
 /** The document queue of a case in section order, with a signer's read marks. */
@@ -354,8 +371,8 @@ const signedVersionOf = (record: CaseRecord | undefined, docId: string): string 
 export function seedDocSignV10(gateway: FakeGateway): void {
   // the document a party reads is the one the case's documents tab shows
   objectStore.drawFilesWith(gateway, (fileId, office) => {
-    const held = signingFileDocs.get(fileId);
-    if (!held || (office !== undefined && office !== held.office)) return undefined;
+    const held = heldFile(gateway, (g, at) => signingFiles(g, at).documents, fileId, office);
+    if (!held) return undefined;
     return {
       fileName: held.docName.endsWith('.pdf') ? held.docName : `${held.docName}.pdf`,
       office: held.office,
@@ -379,12 +396,12 @@ export function seedDocSignV10(gateway: FakeGateway): void {
   /** The store of the request's office. */
   const storeOf = (req: GatewayRequest): CaseStore => caseStoreOf(gateway, officeOfRequest(req));
   /** The test case whose signers the work list names first: the phone office's only. */
-  const fixtureCase = (store: CaseStore): DocSignCase | undefined => (store.office === PHONE_OFFICE ? docSignCase(store, 'DS-1') : undefined);
+  const fixtureCase = (store: CaseStore): DocSignCase | undefined => (store.office === PHONE_OFFICE ? docSignCase(gateway, store, 'DS-1') : undefined);
   const route = (path: string, endpoint: (body: Json, signCase: DocSignCase, req: GatewayRequest) => Answer) =>
     gateway.route(path, (req, json) => {
       if (!accountOfRequest(req.headers)) return fail('登录已失效', 401);
       const body = bodyOf(json);
-      const signCase = docSignCase(storeOf(req), body.notaryFileId);
+      const signCase = docSignCase(gateway, storeOf(req), body.notaryFileId);
       return signCase ? endpoint(body, signCase, req) : fail('卷宗不存在');
     });
   const signerRoute = (path: string, endpoint: (body: Json, signCase: DocSignCase, found: DocSignSigner, req: GatewayRequest) => Answer) =>
@@ -397,7 +414,7 @@ export function seedDocSignV10(gateway: FakeGateway): void {
   gateway.route(DOC_SIGN_V10_PATHS.signers, (req, json) => {
     if (!accountOfRequest(req.headers)) return fail('登录已失效', 401);
     const body = bodyOf(json);
-    const signCase = docSignCase(storeOf(req), body.notaryFileId);
+    const signCase = docSignCase(gateway, storeOf(req), body.notaryFileId);
     return ok(pageOf(signCase ? signCase.signers.map((s) => ({ ...s })) : [], body, 10));
   });
 
@@ -452,7 +469,7 @@ export function seedDocSignV10(gateway: FakeGateway): void {
       .list()
       .filter((r) => !isDocSignCase(r.id) && (!isFirstGenRecord(r) || firstGenCaseOf(store, r) !== undefined))
       .flatMap((record) => {
-        const signCase = docSignCase(store, record.id);
+        const signCase = docSignCase(gateway, store, record.id);
         if (!signCase) return [];
         return record.parties.flatMap((party) => {
           const id = text(party.personId);

@@ -13,10 +13,10 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { objectStore } from '../../object_store/store';
 import { renderCaseDocument } from './case_document_pdf';
-import { caseStoreOf, type CaseStore } from '../case_store';
+import { caseStoreOf, officeSlice, type CaseStore } from '../case_store';
 import { officeOfRequest, officeProfile, officeStaff } from '../offices';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { docSignCase, docSignFileId, docSignFiles, docSignPeople, documentsOf, findSigner, isDocSignCase, markRead, recordSignature, type DocSignCase, type DocSignSigner } from './seed_doc_sign_v10';
+import { docSignCase, docSignFileId, docSignFileOf, docSignPeople, documentsOf, findSigner, isDocSignCase, markRead, recordSignature, type DocSignCase, type DocSignSigner } from './seed_doc_sign_v10';
 import { accountOfRequest } from '../sessions/seed_session';
 import { lastPathSegment } from '../../http_kit';
 
@@ -122,31 +122,35 @@ function personRecord(signCase: DocSignCase, s: DocSignSigner, office: string): 
 /** The document ids of the "DS-" cases (the same in every case). */
 export const isDocSignDocument = (id: unknown): boolean => /^d-[1-3]$/.test(text(id));
 
-/** The "DS-" case whose documents were listed last, per office: generation names only the document. */
-const lastListed = new Map<string, string>();
+/**
+ * What the office's signing requests leave to be read by the next, which name less: the "DS-" case
+ * whose documents were listed last (generation names only the document), and the case each signer
+ * id last listed its documents in and last signed in (the signing requests name only the signer).
+ */
+const listings = officeSlice('doc-sign-listings', () => ({ lastListed: '', listedIn: new Map<string, string>(), signedIn: new Map<string, string>() }));
 
 /**
  * Generation of a "DS-" document (the documents seed's one generation handler asks here first):
  * the one without a file gets it; the document as answered, or undefined for another document.
  */
-export function generateDocSignDocument(store: CaseStore, documentId: unknown): Json | undefined {
-  const listed = lastListed.get(store.office) ?? '';
+export function generateDocSignDocument(gateway: FakeGateway, store: CaseStore, documentId: unknown): Json | undefined {
+  const listed = listings(gateway, store.office).lastListed;
   if (!isDocSignDocument(documentId) || listed === '') return undefined;
-  const signCase = docSignCase(store, listed);
+  const signCase = docSignCase(gateway, store, listed);
   const doc = signCase?.documents.find((d) => d.id === text(documentId));
   if (!signCase || !doc) return undefined;
   ensureFiles();
-  if (doc.fileId === '') doc.fileId = docSignFileId(store.office, signCase.caseId, doc.id);
+  if (doc.fileId === '') doc.fileId = docSignFileId(gateway, store.office, signCase.caseId, doc.id);
   return { id: doc.id, docName: doc.docName, fileId: doc.fileId, notaryFileId: signCase.caseId };
 }
 
 export function seedDocSignV10Docs(gateway: FakeGateway): void {
   // The documents' files, drawn from their case
   objectStore.drawFilesWith(gateway, (fileId, office) => {
-    const held = docSignFiles.get(fileId);
-    if (!held || (office !== undefined && office !== held.office)) return undefined;
+    const held = docSignFileOf(gateway, fileId, office);
+    if (!held) return undefined;
     const store = caseStoreOf(gateway, held.office);
-    const signCase = docSignCase(store, held.caseId);
+    const signCase = docSignCase(gateway, store, held.caseId);
     const doc = signCase?.documents.find((d) => d.id === held.docId);
     if (!signCase || !doc) return undefined;
     return {
@@ -158,18 +162,15 @@ export function seedDocSignV10Docs(gateway: FakeGateway): void {
   });
   /** The store of the request's office. */
   const storeOf = (req: GatewayRequest): CaseStore => caseStoreOf(gateway, officeOfRequest(req));
-  // The signing requests name only the signer: the case each signer id of an office ("office|id")
-  // last listed its documents in, and last signed in. Kept over a reset of the log, as journeys run side by side.
-  const listedIn = new Map<string, string>();
-  const signedIn = new Map<string, string>();
-  const signerKey = (req: GatewayRequest, id: unknown) => `${officeOfRequest(req)}|${text(id)}`;
+  /** What the request's office's signing requests left (see `listings`). */
+  const listingsOf = (req: GatewayRequest) => listings(gateway, officeOfRequest(req));
 
   const signed = (req: GatewayRequest) => accountOfRequest(req.headers) !== undefined;
   const signerRoute = (path: string, endpoint: (body: Json, signCase: DocSignCase, found: DocSignSigner, req: GatewayRequest) => Answer) =>
     gateway.route(path, (req, json) => {
       if (!signed(req)) return fail('登录已失效', 401);
       const body = bodyOf(json);
-      const signCase = docSignCase(storeOf(req), body.notaryFileId);
+      const signCase = docSignCase(gateway, storeOf(req), body.notaryFileId);
       if (!signCase) return fail('卷宗不存在');
       const found = signCase.signers.find((s) => s.id === text(body.personId));
       return found ? endpoint(body, signCase, found, req) : fail('当事人不存在');
@@ -182,8 +183,9 @@ export function seedDocSignV10Docs(gateway: FakeGateway): void {
 
   signerRoute(DOC_SIGN_V10_DOCS_PATHS.docList, (_body, signCase, found, req) => {
     ensureFiles();
-    lastListed.set(officeOfRequest(req), signCase.caseId);
-    listedIn.set(signerKey(req, found.id), signCase.caseId);
+    const listed = listingsOf(req);
+    listed.lastListed = signCase.caseId;
+    listed.listedIn.set(found.id, signCase.caseId);
     const docs = documentsOf(signCase, found.id);
     return ok(
       signCase.sections.map((name) => ({
@@ -203,8 +205,8 @@ export function seedDocSignV10Docs(gateway: FakeGateway): void {
     if (!signed(req)) return fail('登录已失效', 401);
     const body = bodyOf(json);
     const id = lastPathSegment(req.path);
-    const signCase = docSignCase(storeOf(req), body.notaryFileId);
-    const found = findSigner(storeOf(req), body.notaryFileId, id);
+    const signCase = docSignCase(gateway, storeOf(req), body.notaryFileId);
+    const found = findSigner(gateway, storeOf(req), body.notaryFileId, id);
     if (!signCase || !found || text(body.personId) !== id) return fail('当事人不存在');
     ensureFiles();
     return ok(personRecord(signCase, found, officeOfRequest(req)));
@@ -215,8 +217,9 @@ export function seedDocSignV10Docs(gateway: FakeGateway): void {
     gateway.route(path, (req, json) => {
       if (!signed(req)) return fail('登录已失效', 401);
       const body = bodyOf(json);
-      const caseId = (key === 'id' ? signedIn : listedIn).get(signerKey(req, body[key]));
-      const signCase = caseId ? docSignCase(storeOf(req), caseId) : undefined;
+      const listed = listingsOf(req);
+      const caseId = (key === 'id' ? listed.signedIn : listed.listedIn).get(text(body[key]));
+      const signCase = caseId ? docSignCase(gateway, storeOf(req), caseId) : undefined;
       const found = signCase?.signers.find((s) => s.id === text(body[key]));
       return signCase && found ? endpoint(body, signCase, found, req) : fail(key === 'id' ? '请先签署文书' : '当事人不存在');
     });
@@ -245,7 +248,7 @@ export function seedDocSignV10Docs(gateway: FakeGateway): void {
       ca,
       ...(signCase.results.get(found.id)?.video ? { video: signCase.results.get(found.id)?.video } : {}),
     });
-    signedIn.set(signerKey(req, found.id), signCase.caseId);
+    listingsOf(req).signedIn.set(found.id, signCase.caseId);
     return ok(true);
   });
 
@@ -259,7 +262,7 @@ export function seedDocSignV10Docs(gateway: FakeGateway): void {
 
   wrap(DOC_SIGN_V10_DOCS_PATHS.video, (body, req) => {
     if (!isDocSignCase(body.notaryFileId)) return undefined;
-    const signCase = docSignCase(storeOf(req), body.notaryFileId);
+    const signCase = docSignCase(gateway, storeOf(req), body.notaryFileId);
     const result = signCase?.results.get(text(body.personId));
     if (!result || text(body.filePath) === '') return fail('参数错误');
     result.video = { id: text(body.filePath), name: text(body.fileName) };

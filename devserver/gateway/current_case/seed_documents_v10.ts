@@ -16,7 +16,7 @@ import { objectStore, unguessableFileId } from '../../object_store/store';
 import { renderCaseDocument } from './case_document_pdf';
 import { caseStoreOf, officeSlice, type CaseRecord, type CaseStore } from '../case_store';
 import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } from '../office_seeds';
-import { acceptNumber, officeOfRequest, officeProfile, officeStaff, PHONE_OFFICE } from '../offices';
+import { acceptNumber, OFFICE_PROFILES, officeOfRequest, officeOfScript, officeProfile, officeStaff, PHONE_OFFICE } from '../offices';
 import { FIRST_GEN_OFFICES } from '../first_gen/seed_first_gen_office';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { generateDocSignDocument } from './seed_doc_sign_v10_docs';
@@ -90,21 +90,16 @@ const PAPERS: Record<Paper, { fileName: string; title: string; pages: number; si
   'dt-cert-en': { fileName: '公证词译文.pdf', title: '公证词译文', pages: 1 },
 };
 
-/** The file ids of an office's papers, by paper: each office's own random ones. */
-const paperIds = new Map<string, Record<Paper, string>>();
+/** The file ids of each office's papers, by paper: each office's own random ones, drawn once at start (as the given files' are). */
+const PAPER_IDS: Readonly<Record<string, Readonly<Record<Paper, string>>>> = Object.fromEntries(
+  OFFICE_PROFILES.map(({ id }) => [id, Object.fromEntries((Object.keys(PAPERS) as Paper[]).map((paper) => [paper, unguessableFileId(paper)])) as Record<Paper, string>]),
+);
 /** The office and paper of each file id handed out. */
-const paperOfFile = new Map<string, { office: string; paper: Paper }>();
-function paperFiles(office: string): Record<Paper, string> {
-  let ids = paperIds.get(office);
-  if (!ids) {
-    const papers = Object.keys(PAPERS) as Paper[];
-    ids = Object.fromEntries(papers.map((paper) => [paper, unguessableFileId(paper)])) as Record<Paper, string>;
-    for (const paper of papers) paperOfFile.set(ids[paper], { office, paper });
-    paperIds.set(office, ids);
-  }
-  return ids;
-}
-paperFiles(PHONE_OFFICE);
+const PAPER_OF_FILE: ReadonlyMap<string, { office: string; paper: Paper }> = new Map(
+  Object.entries(PAPER_IDS).flatMap(([office, ids]) => (Object.keys(ids) as Paper[]).map((paper) => [ids[paper], { office, paper }] as const)),
+);
+/** The file ids of an office's papers (the phone office's for an office without a profile). */
+const paperFiles = (office: string): Readonly<Record<Paper, string>> => PAPER_IDS[office] ?? PAPER_IDS[PHONE_OFFICE];
 
 /** The file ids the office hands out for these cases' papers and given files, by what each is ("dt-gen"): what the journeys open the viewers with. */
 export const documentsV10FileIds = (office: string): Record<Paper | GivenFile, string> => ({ ...paperFiles(office), ...GIVEN_IDS });
@@ -221,6 +216,8 @@ function documentsOf(store: CaseStore, id: string): CaseDocuments | undefined {
 
 /** The "DT-" case the office asked for last: a document id (shared by the "DT-" cases) is looked up there first. */
 const lastCaseOf = officeSlice('documents-v10-last-case', () => ({ id: '' }));
+/** Whether the office's staff have no hand signature stored (a switch scripts set). */
+const noSignature = officeSlice('documents-v10-no-signature', () => ({ on: false }));
 
 export function seedDocumentsV10(gateway: FakeGateway): void {
   // every office of the first generation holds the family, each its own cases
@@ -238,12 +235,9 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
     }));
   }
   const store = (office: string): CaseStore => caseStoreOf(gateway, office);
-  const noSignature = { on: false };
-  gateway.onReset(() => {
-    noSignature.on = false;
-  });
-  gateway.defineScenario('docsV10.noSignature', () => {
-    noSignature.on = true;
+  // a script takes the hand signature away from the office it names (until a reset)
+  gateway.defineScenario('docsV10.noSignature', (args) => {
+    noSignature(gateway, officeOfScript(args)).on = true;
     return { handSignImage: '' };
   });
 
@@ -269,7 +263,7 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
   };
   // The papers' files, drawn for their office from its case asked for last ("DT-1" before any)
   objectStore.drawFilesWith(gateway, (fileId, office) => {
-    const held = paperOfFile.get(fileId);
+    const held = PAPER_OF_FILE.get(fileId);
     if (!held || (office !== undefined && office !== held.office)) return undefined;
     return {
       fileName: PAPERS[held.paper].fileName,
@@ -383,7 +377,7 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
     return fail('签署位不存在');
   });
   wrap(DOCS_V10_PATHS.gen, (b, _req, office) => {
-    const signing = generateDocSignDocument(store(office), b.documentId);
+    const signing = generateDocSignDocument(gateway, store(office), b.documentId);
     if (signing) return ok(signing);
     const found = docById(office, b.documentId);
     if (found) {
@@ -432,13 +426,13 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
     return { c, user: user as unknown as Json };
   };
   const isAnswer = (v: unknown): v is Answer => typeof v === 'object' && v !== null && !('c' in v);
-  const signature = () => (noSignature.on ? '' : GIVEN_IDS['dt-hand-sign']);
+  const signature = (office: string) => (noSignature(gateway, office).on ? '' : GIVEN_IDS['dt-hand-sign']);
   wrap(DOCS_V10_PATHS.judge, (b, req, office) => {
     const s = staffCase(office, b, req);
     if (!s || isAnswer(s)) return s;
     ensureFiles();
     const open = s.c.staff.filter((d) => d.haveSign !== '1').length;
-    return ok({ realName: text(s.user.realName), notaryOnlineSign: s.c.staff.length > 0, noSignDocNum: open, handSignImage: signature(), isNotary: true });
+    return ok({ realName: text(s.user.realName), notaryOnlineSign: s.c.staff.length > 0, noSignDocNum: open, handSignImage: signature(office), isNotary: true });
   });
   wrap(DOCS_V10_PATHS.staffDocs, (b, req, office) => {
     const s = staffCase(office, b, req);
@@ -461,7 +455,7 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
   wrap(DOCS_V10_PATHS.staffSign, (b, req, office) => {
     const s = staffCase(office, b, req);
     if (!s || isAnswer(s)) return s;
-    if (text(b.imageId) === '' || text(b.imageId) !== signature()) return fail('请先配置手写签名');
+    if (text(b.imageId) === '' || text(b.imageId) !== signature(office)) return fail('请先配置手写签名');
     const ids = text(b.documentIds).split(',').filter((x) => x !== '');
     const docs = ids.map((id) => s.c.staff.find((d) => d.id === id));
     if (ids.length === 0 || docs.some((d) => !d)) return fail('文书不存在');

@@ -17,7 +17,7 @@ import { objectStore } from '../../object_store/store';
 import type { FakeGateway } from '../fake_gateway';
 import { officeCodeWord, officeNotary, officeOfRequest, officeProfile, officeStaff, PHONE_OFFICE, type StaffPart } from '../offices';
 import { png } from '../office_services/seed_office_home';
-import { CASE_OFFICES, caseStoreOf, dueCents, type CaseParty, type CaseRecord } from '../case_store';
+import { CASE_OFFICES, caseStoreOf, dueCents, officeSlice, officeStoresOf, type CaseParty, type CaseRecord } from '../case_store';
 import { caseDocumentPdf, partySigningDocuments } from './seed_case_documents';
 import { nonNotaryStore, type NonNotaryParty } from '../non_notary/seed_non_notary';
 import { officeDay, officeNowMs, officeTime } from '../office_clock';
@@ -157,35 +157,99 @@ export interface LocalSignTask {
   signVideoStatus: number;
 }
 
-/** What the device's signing of a gateway asks of its batches: the on-device tasks of a case, the parties of its remote ones, and a party's signature. */
-interface LocalSignBoard {
-  open(office: string, caseId: string): LocalSignTask[];
-  /** Every task not voided that a batch pushed to the device, its signing done or not. */
-  pushed(office: string, caseId: string): Array<LocalSignTask & { signed: boolean }>;
-  /** The parties of the batches not voided that were not pushed to the device (they sign elsewhere). */
-  remoteParties(office: string, caseId: string): string[];
-  signed(office: string, caseId: string, personId: string): void;
+/**
+ * What an office keeps of its cases' remote tasks: each case's tasks, records and filings (by case
+ * id), whether its non-notary cases' seeded batch was made (on first use, when their parties are in
+ * the store), the files its batches' documents open in, and its QR picture's file.
+ */
+const NON_CONTACT = 'non-contact';
+const nonContactOf = officeSlice(NON_CONTACT, () => ({
+  cases: new Map<string, CaseState>(),
+  nonNotarySeeded: false,
+  /** The file a batch's document opens in, by file id: the case and the document it is drawn from. */
+  documentFiles: new Map<string, { caseId: string; docId: string }>(),
+  qrFileId: undefined as string | undefined,
+}));
+
+/** The remote tasks of a case of an office (a non-notary case's seeded batch made on the office's first use of one). */
+function caseState(gateway: FakeGateway, office: string, id: unknown): CaseState {
+  const kept = nonContactOf(gateway, office);
+  if (text(id).startsWith('NN') && !kept.nonNotarySeeded) {
+    kept.nonNotarySeeded = true;
+    seedNonNotaryBatches(gateway, office);
+  }
+  let found = kept.cases.get(text(id));
+  if (!found) {
+    found = { tasks: [], records: [], filings: new Map(), certValid: new Map(), batches: 0 };
+    kept.cases.set(text(id), found);
+  }
+  return found;
 }
-const localSignBoards = new WeakMap<FakeGateway, LocalSignBoard>();
+
+/** NN4's earlier batch; every reset of the non-notary cases brings it back. */
+function seedNonNotaryBatches(gateway: FakeGateway, office: string): void {
+  const s = caseState(gateway, office, 'NN4');
+  const first = ((caseStoreOf(gateway, office).get('NN4')?.parties ?? []) as NonNotaryParty[])[0];
+  if (!first) return;
+  const batch = 'NN0001-seed';
+  const taskId = `task-${batch}-${first.notarfilePersonId}`;
+  s.batches = 1;
+  s.tasks.push({
+    id: taskId, batch, personId: first.notarfilePersonId, personName: first.memberName, personType: '1', certType: papersCode(first), status: STATUS_TEXT[1], statusCode: 1, nonContactTaskNo: `T-${batch}`,
+    processCodeList: [{ processBatch: batch, nodeType: '5,10' }], locationStatus: 1, locationRemark: '', identityStatus: 0, identityRemark: '', signVideoStatus: 1, signVideoRemark: '', pushDevice: 0,
+    docList: [], evidList: [],
+    movieList: [{ id: `${taskId}-5`, nodeType: '5', processBatch: batch, processStatus: 50, eventChooseType: 2, videoContent: '', fileList: [] }],
+    chargeList: [
+      { id: `${taskId}-10a`, nodeType: '10', processBatch: batch, processStatus: 50, chargeTotal: 100 },
+      { id: `${taskId}-10b`, nodeType: '10', processBatch: batch, processStatus: 10, chargeTotal: 50.5 },
+    ],
+  });
+  s.records.push({
+    id: `rec-${batch}`, batch, processStatus: 1, personName: first.memberName, personId: first.notarfilePersonId, createdDate: `${officeSeeds(office).day('non-contact-seed-batch', 0, 3, 12)} 09:30:00`, notaryFileId: 'NN4',
+    nonRecordPersons: [{ personName: first.memberName, personId: first.notarfilePersonId, notaryNonContactId: `T-${batch}`, notaryNonContactProcessId: taskId }],
+  });
+}
+
+const isOpen = (task: Json) => task.statusCode === 1 || task.statusCode === 2;
+const nodesOf = (task: Json): Json[] => [...((task.docList as Json[]) ?? []), ...((task.movieList as Json[]) ?? []), ...((task.chargeList as Json[]) ?? []), ...((task.evidList as Json[][]) ?? []).flat()];
+const signingOpen = (task: Json) => ((task.docList as Json[]) ?? []).some((node) => node.processStatus !== 50);
+const signsOnDevice = (t: Json) => ((t.docList as Json[]) ?? []).length > 0;
+const asLocalTask = (t: Json): LocalSignTask => ({ id: text(t.id), personId: text(t.personId), personName: text(t.personName), identityStatus: Number(t.identityStatus) === 1 ? 1 : 0, signVideoStatus: Number(t.signVideoStatus) === 1 ? 1 : 0 });
+
+/** The tasks of a stored case of the office (not a non-notary one) that no voiding ended. */
+function liveTasks(gateway: FakeGateway, office: string, caseId: string): Json[] {
+  const store = caseStoreOf(gateway, office);
+  const stored = store.get(caseId) !== undefined;
+  const nonNotary = caseId.startsWith('NN') && nonNotaryStore.find(store, caseId) !== undefined;
+  return stored && !nonNotary ? caseState(gateway, office, caseId).tasks.filter((t) => t.statusCode !== 4) : [];
+}
 
 /** The on-device tasks of a case its office's batches pushed to the device and nobody has signed yet, in the order they were made. */
 export function openLocalSignTasks(gateway: FakeGateway, office: string, caseId: string): LocalSignTask[] {
-  return localSignBoards.get(gateway)?.open(office, caseId) ?? [];
+  return liveTasks(gateway, office, caseId).filter((t) => t.localSign === true && isOpen(t) && signingOpen(t)).map(asLocalTask);
 }
 
 /** The on-device tasks of a case its office's batches pushed to the device (none voided), with whether each party has signed. */
 export function pushedLocalSignTasks(gateway: FakeGateway, office: string, caseId: string): Array<LocalSignTask & { signed: boolean }> {
-  return localSignBoards.get(gateway)?.pushed(office, caseId) ?? [];
+  return liveTasks(gateway, office, caseId).filter((t) => t.localSign === true && signsOnDevice(t)).map((t) => ({ ...asLocalTask(t), signed: !signingOpen(t) }));
 }
 
 /** The parties of a case whose batches (none voided) were made to be signed elsewhere than on the device. */
 export function remoteBatchParties(gateway: FakeGateway, office: string, caseId: string): string[] {
-  return localSignBoards.get(gateway)?.remoteParties(office, caseId) ?? [];
+  return liveTasks(gateway, office, caseId).filter((t) => t.localSign !== true && signsOnDevice(t)).map((t) => text(t.personId));
 }
 
 /** A party signed on the device: its on-device task's signing is done, and its batch moves on. */
 export function localSignTaskSigned(gateway: FakeGateway, office: string, caseId: string, personId: string): void {
-  localSignBoards.get(gateway)?.signed(office, caseId, personId);
+  const s = caseState(gateway, office, caseId);
+  for (const task of s.tasks.filter((t) => t.localSign === true && t.personId === personId && isOpen(t) && signingOpen(t))) {
+    for (const node of (task.docList as Json[]) ?? []) node.processStatus = 50;
+    const done = nodesOf(task).every((node) => node.processStatus === 50);
+    Object.assign(task, { status: STATUS_TEXT[done ? 3 : 2], statusCode: done ? 3 : 2 });
+    const record = s.records.find((r) => r.batch === task.batch);
+    const batchTasks = s.tasks.filter((t) => t.batch === task.batch);
+    if (record) record.processStatus = batchTasks.every((t) => t.statusCode === 3) ? 3 : 2;
+  }
 }
 
 /** The code of a party's papers as the office's "PAPERS_TYPE" names them: an identity card "1", any other its own code. */
@@ -200,13 +264,13 @@ const feeDue = (record: CaseRecord): number => record.matters.flatMap((m) => m.f
 /** An on-device batch's party whom no 签署位 of the case's documents names has nothing to sign on the device. */
 export const NOTHING_TO_SIGN = '当前没有需要当事人签署的文书，请先配置文书签署位。';
 
-/** The files a batch's documents open in, each an id of its own: the office, the case and the document it is drawn from. */
-const documentFiles = new Map<string, { office: string; caseId: string; docId: string }>();
-function documentFile(office: string, caseId: string, docId: string): string {
-  const found = [...documentFiles].find(([, f]) => f.office === office && f.caseId === caseId && f.docId === docId);
+/** The file a batch's document opens in, an id of its own. */
+function documentFile(gateway: FakeGateway, office: string, caseId: string, docId: string): string {
+  const files = nonContactOf(gateway, office).documentFiles;
+  const found = [...files].find(([, f]) => f.caseId === caseId && f.docId === docId);
   if (found) return found[0];
   const fileId = `nc-doc-${randomUUID()}`;
-  documentFiles.set(fileId, { office, caseId, docId });
+  files.set(fileId, { caseId, docId });
   return fileId;
 }
 
@@ -224,26 +288,10 @@ interface Where {
 }
 
 export function seedNonContact(gateway: FakeGateway): void {
-  const cases = new Map<string, CaseState>();
-  let qrFileId: string | undefined;
-  // The non-notary cases' batches are made on first use (their parties are in the store by then).
-  const nonNotarySeeded = new Set<string>();
   // Each office keeps its own tasks of a case; a test scenario names the office (the phone office's when it names none).
   const at = (headers: IncomingHttpHeaders): Where => ({ office: officeOfRequest({ headers }) });
   const scenarioAt = (args: Json): Where => ({ office: text(args.office) || PHONE_OFFICE });
-  const state = (id: unknown, { office }: Where = { office: PHONE_OFFICE }): CaseState => {
-    const key = office === PHONE_OFFICE ? text(id) : `${office}/${text(id)}`;
-    if (text(id).startsWith('NN') && !nonNotarySeeded.has(office)) {
-      nonNotarySeeded.add(office);
-      seedNonNotaryBatches(office);
-    }
-    let found = cases.get(key);
-    if (!found) {
-      found = { tasks: [], records: [], filings: new Map(), certValid: new Map(), batches: 0 };
-      cases.set(key, found);
-    }
-    return found;
-  };
+  const state = (id: unknown, { office }: Where = { office: PHONE_OFFICE }): CaseState => caseState(gateway, office, id);
   // a case of the office's own: its non-notary case in its store, any other case of its store (a case
   // made in the app among them: its remote and on-device tasks start empty), or a remote-task case
   // of an office that holds them
@@ -328,7 +376,7 @@ export function seedNonContact(gateway: FakeGateway): void {
     if (people.some((p) => p === undefined)) return fail('当事人不属于该卷宗');
     const record = nonNotary(b.notaryFileId, where) ? undefined : caseStoreOf(gateway, where.office).get(text(b.notaryFileId));
     // a stored case's party signs the documents of the case that wait for her (a 签署位 names her)
-    const documents = (personId: string) => (record ? (partySigningDocuments(record, where.office) ?? []).filter((d) => d.signers.includes(personId) && !d.signedBy.includes(personId)) : undefined);
+    const documents = (personId: string) => (record ? (partySigningDocuments(gateway, record, where.office) ?? []).filter((d) => d.signers.includes(personId) && !d.signedBy.includes(personId)) : undefined);
     // on either road: a signing step of a party with nothing to sign is refused, the 零接触 batch's as the device's
     const signsNothing = list.some((config, i) => Array.isArray(config.nodeTypeList) && config.nodeTypeList.map(text).includes('1') && documents(people[i]!.personId)?.length === 0);
     if (signsNothing) return fail(NOTHING_TO_SIGN);
@@ -345,7 +393,7 @@ export function seedNonContact(gateway: FakeGateway): void {
       const step = (nodeType: string, extra: Json = {}): Json => ({ id: `${taskId}-${nodeType}`, nodeType, processBatch: batch, processStatus: 10, eventChooseType: 0, chargeTotal: 0, ...extra });
       const own = record?.parties.find((p) => text(p.personId) === person.personId);
       // a stored case's own documents, fee and papers; an "NC" case's as seeded
-      const files = documents(person.personId)?.map((d) => ({ id: `${taskId}-${d.docId}`, fileName: d.docName, suffix: d.docName.split('.').pop() ?? 'pdf', fileId: documentFile(where.office, text(b.notaryFileId), d.docId), ztFileId: `zt-${d.docId}`, resourceType: 4 }));
+      const files = documents(person.personId)?.map((d) => ({ id: `${taskId}-${d.docId}`, fileName: d.docName, suffix: d.docName.split('.').pop() ?? 'pdf', fileId: documentFile(gateway, where.office, text(b.notaryFileId), d.docId), ztFileId: `zt-${d.docId}`, resourceType: 4 }));
       const task: Json = {
         id: taskId, batch, personId: person.personId, personName: person.personName, personType: own && Number(own.custType) === 1 ? '2' : '1', certType: own ? papersCode(own) : ID_CARD_TYPES.includes(text(person.certType)) ? 1 : person.certType, status: STATUS_TEXT[1], statusCode: 1,
         nonContactTaskNo: taskNo, processCodeList: [{ processBatch: batch, nodeType: nodes.join(',') }], locationStatus: Number(config.locationStatus ?? 1), locationRemark: config.locationRemark ?? '',
@@ -365,37 +413,13 @@ export function seedNonContact(gateway: FakeGateway): void {
   route(NC + 'person/createTask', (b, headers) => createBatch(b, false, at(headers)));
   route(V2 + 'localSign/createTask', (b, headers) => createBatch(b, true, at(headers)));
 
-  // the device signs the open on-device tasks of a case; a signature completes the party's signing
-  // node, and the task and its batch move on (done once nothing of theirs is left)
-  const isOpen = (task: Json) => task.statusCode === 1 || task.statusCode === 2;
-  const nodesOf = (task: Json): Json[] => [...((task.docList as Json[]) ?? []), ...((task.movieList as Json[]) ?? []), ...((task.chargeList as Json[]) ?? []), ...((task.evidList as Json[][]) ?? []).flat()];
-  const signingOpen = (task: Json) => ((task.docList as Json[]) ?? []).some((node) => node.processStatus !== 50);
-  const asLocalTask = (t: Json): LocalSignTask => ({ id: text(t.id), personId: text(t.personId), personName: text(t.personName), identityStatus: Number(t.identityStatus) === 1 ? 1 : 0, signVideoStatus: Number(t.signVideoStatus) === 1 ? 1 : 0 });
-  /** The tasks of a stored case (not a non-notary one) that no voiding ended. */
-  const liveTasks = (office: string, caseId: string): Json[] => (stored(caseId, { office }) && !nonNotary(caseId, { office }) ? state(caseId, { office }).tasks.filter((t) => t.statusCode !== 4) : []);
-  const signsOnDevice = (t: Json) => ((t.docList as Json[]) ?? []).length > 0;
-  localSignBoards.set(gateway, {
-    open: (office, caseId) => liveTasks(office, caseId).filter((t) => t.localSign === true && isOpen(t) && signingOpen(t)).map(asLocalTask),
-    pushed: (office, caseId) => liveTasks(office, caseId).filter((t) => t.localSign === true && signsOnDevice(t)).map((t) => ({ ...asLocalTask(t), signed: !signingOpen(t) })),
-    remoteParties: (office, caseId) => liveTasks(office, caseId).filter((t) => t.localSign !== true && signsOnDevice(t)).map((t) => text(t.personId)),
-    signed: (office, caseId, personId) => {
-      const s = state(caseId, { office });
-      for (const task of s.tasks.filter((t) => t.localSign === true && t.personId === personId && isOpen(t) && signingOpen(t))) {
-        for (const node of (task.docList as Json[]) ?? []) node.processStatus = 50;
-        const done = nodesOf(task).every((node) => node.processStatus === 50);
-        Object.assign(task, { status: STATUS_TEXT[done ? 3 : 2], statusCode: done ? 3 : 2 });
-        const record = s.records.find((r) => r.batch === task.batch);
-        const batchTasks = s.tasks.filter((t) => t.batch === task.batch);
-        if (record) record.processStatus = batchTasks.every((t) => t.statusCode === 3) ? 3 : 2;
-      }
-    },
-  });
   // a batch's document opens as the case's documents tab draws it
   const earlierDownload = gateway.endpointAt(V2 + 'bas/downloadById');
   gateway.route(V2 + 'bas/downloadById', async (req, json) => {
-    const held = documentFiles.get(req.query.get('evidinfoId') ?? '');
+    const office = officeOfRequest(req);
+    const held = nonContactOf(gateway, office).documentFiles.get(req.query.get('evidinfoId') ?? '');
     if (!held) return earlierDownload ? earlierDownload(req, json) : fail('文件不存在');
-    const pdf = held.office === officeOfRequest(req) ? await caseDocumentPdf(gateway, held.office, held.docId, held.caseId) : undefined;
+    const pdf = await caseDocumentPdf(gateway, office, held.docId, held.caseId);
     return pdf ? { binary: pdf, contentType: 'application/pdf' } : fail('文件不存在');
   });
 
@@ -454,8 +478,9 @@ export function seedNonContact(gateway: FakeGateway): void {
 
   route(NC + 'notice/getQrCode', (b, headers) => {
     if (!known(b.notaryFileId, at(headers))) return fail('卷宗不存在');
-    if (!qrFileId || !objectStore.files.has(qrFileId)) qrFileId = objectStore.seed('non_contact_qr.png', qrPicture()).fileId;
-    const file = objectStore.files.get(qrFileId)!;
+    const kept = nonContactOf(gateway, at(headers).office);
+    if (!kept.qrFileId || !objectStore.files.has(kept.qrFileId)) kept.qrFileId = objectStore.seed('non_contact_qr.png', qrPicture()).fileId;
+    const file = objectStore.files.get(kept.qrFileId)!;
     return ok({ bizOrderNo: zeroContactOrderNumber(at(headers).office, text(b.notaryFileId)), qrUrl: objectStore.presign(loopbackOrigin(headers.host, 'http://127.0.0.1'), 'GET', file.bucket, file.objectName) });
   });
   route(NC + 'notice/sendMsgToPerson', (b, headers) => {
@@ -515,40 +540,16 @@ export function seedNonContact(gateway: FakeGateway): void {
   const syncOrder = gateway.endpointAt(V2 + 'baseInfo/syncOrder');
   gateway.route(V2 + 'baseInfo/syncOrder', (req, json) => offLine(bodyOf(json)) ?? (syncOrder ? syncOrder(req, json) : ok(true)));
 
-  // NN4's earlier batch; every reset of the non-notary cases brings it back.
-  function seedNonNotaryBatches(office: string): void {
-    const s = state('NN4', { office });
-    const first = ((caseStoreOf(gateway, office).get('NN4')?.parties ?? []) as NonNotaryParty[])[0];
-    if (!first) return;
-    const batch = 'NN0001-seed';
-    const taskId = `task-${batch}-${first.notarfilePersonId}`;
-    s.batches = 1;
-    s.tasks.push({
-      id: taskId, batch, personId: first.notarfilePersonId, personName: first.memberName, personType: '1', certType: papersCode(first), status: STATUS_TEXT[1], statusCode: 1, nonContactTaskNo: `T-${batch}`,
-      processCodeList: [{ processBatch: batch, nodeType: '5,10' }], locationStatus: 1, locationRemark: '', identityStatus: 0, identityRemark: '', signVideoStatus: 1, signVideoRemark: '', pushDevice: 0,
-      docList: [], evidList: [],
-      movieList: [{ id: `${taskId}-5`, nodeType: '5', processBatch: batch, processStatus: 50, eventChooseType: 2, videoContent: '', fileList: [] }],
-      chargeList: [
-        { id: `${taskId}-10a`, nodeType: '10', processBatch: batch, processStatus: 50, chargeTotal: 100 },
-        { id: `${taskId}-10b`, nodeType: '10', processBatch: batch, processStatus: 10, chargeTotal: 50.5 },
-      ],
-    });
-    s.records.push({
-      id: `rec-${batch}`, batch, processStatus: 1, personName: first.memberName, personId: first.notarfilePersonId, createdDate: `${officeSeeds(office).day('non-contact-seed-batch', 0, 3, 12)} 09:30:00`, notaryFileId: 'NN4',
-      nonRecordPersons: [{ personName: first.memberName, personId: first.notarfilePersonId, notaryNonContactId: `T-${batch}`, notaryNonContactProcessId: taskId }],
-    });
-  }
-  const resetNonNotary = () => {
-    for (const id of [...cases.keys()]) if (id.replace(/^[^/]*\//, '').startsWith('NN')) cases.delete(id);
-    nonNotarySeeded.clear();
-  };
-  // a reset forgets every case's tasks (made cases' ids come round again), the non-notary ones reseeded on first use
-  gateway.onReset(() => {
-    cases.clear();
-    nonNotarySeeded.clear();
-    documentFiles.clear();
+  // the non-notary cases put back (a reset of the gateway forgets every case's tasks besides): their
+  // tasks forgotten in every office that made any, the seeded batch made again on first use
+  nonNotaryStore.resetHooks.add(() => {
+    for (const store of officeStoresOf(gateway)) {
+      const kept = store.madeSlice<ReturnType<typeof nonContactOf>>(NON_CONTACT);
+      if (!kept) continue;
+      for (const id of [...kept.cases.keys()]) if (id.startsWith('NN')) kept.cases.delete(id);
+      kept.nonNotarySeeded = false;
+    }
   });
-  nonNotaryStore.resetHooks.add(resetNonNotary);
 
   gateway.defineScenario('nonContact.pay', (args) => {
     const s = state(args.notaryFileId, scenarioAt(args));

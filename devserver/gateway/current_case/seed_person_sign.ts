@@ -14,7 +14,7 @@
 // a sign position of its documents names (or a document's sign state waits for), each reading the
 // documents that wait for it, and a party's submission signs those documents on the record, so the
 // documents tab and the work list tell of it.
-import { caseStoreOf, type CaseParty, type CaseRecord } from '../case_store';
+import { caseStoreOf, officeSlice, officeStoresOf, type CaseParty, type CaseRecord } from '../case_store';
 import { officeOfRequest, PHONE_OFFICE } from '../offices';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { multipartFields, partySigningDocuments, recordPartySignature } from './seed_case_documents';
@@ -52,7 +52,9 @@ interface SignCase {
   seq: number;
 }
 
-const cases = new Map<string, SignCase>();
+/** The signing of the office's cases, by case id: each office keeps its own. */
+const SIGN_CASES = 'person-sign-cases';
+const signCases = officeSlice(SIGN_CASES, () => new Map<string, SignCase>());
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
@@ -126,8 +128,8 @@ function recordParty(record: CaseRecord, party: CaseParty, n: number, waiting: n
 }
 
 /** The documents of a stored case a party signs, with whether the party has signed each. */
-function recordDocuments(record: CaseRecord, office: string, personId: string): Array<{ docId: string; docName: string; signed: boolean }> {
-  return (partySigningDocuments(record, office) ?? []).filter((d) => d.signers.includes(personId)).map((d) => ({ docId: d.docId, docName: d.docName, signed: d.signedBy.includes(personId) }));
+function recordDocuments(gateway: FakeGateway, record: CaseRecord, office: string, personId: string): Array<{ docId: string; docName: string; signed: boolean }> {
+  return (partySigningDocuments(gateway, record, office) ?? []).filter((d) => d.signers.includes(personId)).map((d) => ({ docId: d.docId, docName: d.docName, signed: d.signedBy.includes(personId) }));
 }
 
 /**
@@ -136,14 +138,14 @@ function recordDocuments(record: CaseRecord, office: string, personId: string): 
  * the film) under its on-device task, one who has signed hers as signed. Else the parties a document
  * of the case is signed by, but those whose batch was made to be signed elsewhere. In the parties' order.
  */
-function recordParties(record: CaseRecord, office: string, pushed: ReadonlyArray<LocalSignTask & { signed: boolean }>, remote: readonly string[]): Party[] {
+function recordParties(gateway: FakeGateway, record: CaseRecord, office: string, pushed: ReadonlyArray<LocalSignTask & { signed: boolean }>, remote: readonly string[]): Party[] {
   return record.parties.flatMap((party, i) => {
     const personId = text(party.personId);
     const tasks = pushed.filter((t) => t.personId === personId);
     const task = tasks.find((t) => !t.signed);
     if (pushed.length > 0 && tasks.length === 0) return [];
     if (pushed.length === 0 && remote.includes(personId)) return [];
-    const docs = recordDocuments(record, office, personId);
+    const docs = recordDocuments(gateway, record, office, personId);
     if (docs.length === 0 && tasks.length === 0) return [];
     const signer = recordParty(record, party, i + 1, docs.filter((d) => !d.signed).length);
     if (task) return [{ ...signer, signStatus: 0, localSignTaskId: task.id, identityStatus: task.identityStatus, signVideoStatus: task.signVideoStatus }];
@@ -152,25 +154,28 @@ function recordParties(record: CaseRecord, office: string, pushed: ReadonlyArray
   });
 }
 
-/** The signing of a case of an office: each office keeps its own. */
-function caseOf(id: string, office: string): SignCase {
-  const key = `${office}|${id}`;
-  let found = cases.get(key);
+/** The signing of a case of an office, kept in the office's store. */
+function signCaseOf(gateway: FakeGateway, id: string, office: string): SignCase {
+  const cases = signCases(gateway, office);
+  let found = cases.get(id);
   if (!found) {
     found = { parties: partiesOf(id, office), read: new Map(), signatures: new Map(), videos: new Map(), records: [], log: [], builds: [], faced: new Set(), seq: 0 };
-    cases.set(key, found);
+    cases.set(id, found);
   }
   return found;
 }
 
-/** Forgets the signing of these cases in every office (their seed makes them again). */
-export function forgetPersonSignCases(ids: readonly string[]): void {
-  for (const key of [...cases.keys()]) if (ids.includes(key.slice(key.indexOf('|') + 1))) cases.delete(key);
+/** Forgets the signing of these cases in every office of the gateway that signed any (their seed makes them again). */
+export function forgetPersonSignCases(gateway: FakeGateway, ids: readonly string[]): void {
+  for (const store of officeStoresOf(gateway)) {
+    const cases = store.madeSlice<Map<string, SignCase>>(SIGN_CASES);
+    for (const id of ids) cases?.delete(id);
+  }
 }
 
 /** The fixture of a case of an office (the phone office's by default) as the tests read it. */
-export function personSignCase(id: string, office: string = PHONE_OFFICE): SignCase {
-  return caseOf(id, office);
+export function personSignCase(gateway: FakeGateway, id: string, office: string = PHONE_OFFICE): SignCase {
+  return signCaseOf(gateway, id, office);
 }
 
 const DOCS = [
@@ -218,7 +223,7 @@ function caseNamed(body: Json): string {
 const WRONG_LINE: Answer = { code: -1, message: '业务类型错误', data: null };
 
 export function seedPersonSign(gateway: FakeGateway): void {
-  gateway.onReset(() => cases.clear());
+  const caseOf = (id: string, office: string) => signCaseOf(gateway, id, office);
   // The JSON calls: a non-notary case's must carry the non-notary mark.
   const route = (path: string, endpoint: (req: GatewayRequest, body: Json) => Answer) =>
     gateway.route(path, (req, json) => {
@@ -234,7 +239,7 @@ export function seedPersonSign(gateway: FakeGateway): void {
   const partiesFor = (req: GatewayRequest, caseId: string): Party[] => {
     const record = recordOf(req, caseId);
     const office = officeOfRequest(req);
-    return record ? recordParties(record, office, pushedLocalSignTasks(gateway, office, caseId), remoteBatchParties(gateway, office, caseId)) : caseOf(caseId, office).parties;
+    return record ? recordParties(gateway, record, office, pushedLocalSignTasks(gateway, office, caseId), remoteBatchParties(gateway, office, caseId)) : caseOf(caseId, office).parties;
   };
   /** The papers number of a signer of a case: a stored case's party's own, a fixture party's person's. */
   const papersFor = (req: GatewayRequest, caseId: string) => {
@@ -273,7 +278,7 @@ export function seedPersonSign(gateway: FakeGateway): void {
     const personId = text(body.personId);
     const read = caseOf(caseId, officeOfRequest(req)).read.get(personId) ?? new Set<string>();
     const record = recordOf(req, caseId);
-    const docs = record ? recordDocuments(record, officeOfRequest(req), personId).map((d) => ({ docId: d.docId, docName: d.docName, docType: 1 })) : DOCS;
+    const docs = record ? recordDocuments(gateway, record, officeOfRequest(req), personId).map((d) => ({ docId: d.docId, docName: d.docName, docType: 1 })) : DOCS;
     return ok(docs.map((d) => ({ ...d, isRead: read.has(d.docId) })));
   });
 
@@ -323,11 +328,11 @@ export function seedPersonSign(gateway: FakeGateway): void {
     const papersNo = papersFor(req, caseId)(party.personId);
     if (record) {
       // the party signs what waits for it on the case's own documents
-      const docs = recordDocuments(record, office, party.personId);
+      const docs = recordDocuments(gateway, record, office, party.personId);
       signedNames = docs.map((d) => d.docName);
       const unread = docs.filter((d) => !d.signed && !(signCase.read.get(party.personId)?.has(d.docId) ?? false));
       if (unread.length > 0) return fail('请先阅读所有文书');
-      recordPartySignature(record, office, party.personId, docs.filter((d) => !d.signed).map((d) => d.docId), signCase.signatures.get(party.personId));
+      recordPartySignature(gateway, record, office, party.personId, docs.filter((d) => !d.signed).map((d) => d.docId), signCase.signatures.get(party.personId));
       localSignTaskSigned(gateway, office, caseId, party.personId);
     } else {
       if (body.reSign === true) for (const p of signCase.parties) p.signStatus = 0;
@@ -368,7 +373,7 @@ export function seedPersonSign(gateway: FakeGateway): void {
   gateway.route('/notaryappv2/api/bas/downloadById', (req, json) => {
     const office = officeOfRequest(req);
     const id = req.query.get('evidinfoId') ?? '';
-    const film = [...cases].some(([key, c]) => key.startsWith(`${office}|`) && [...c.videos.values()].some((v) => v.id === id));
+    const film = [...signCases(gateway, office).values()].some((c) => [...c.videos.values()].some((v) => v.id === id));
     if (film) return objectStore.answerFile(id, office) ?? fail('文件不存在');
     return earlierDownload ? earlierDownload(req, json) : fail('文件不存在');
   });
@@ -384,9 +389,10 @@ export function seedPersonSign(gateway: FakeGateway): void {
 
   route('/notaryappv2/api/localSign/getLocalSignRecord', (req, json) => ok(caseOf(text(bodyOf(json).notaryFileId), officeOfRequest(req)).records));
 
+  // a task of the office's own cases: another office's is not found
   route('/notaryappv2/api/localSign/abolishTask', (req, json) => {
     const task = text(bodyOf(json).localSignTaskId);
-    for (const signCase of cases.values()) {
+    for (const signCase of signCases(gateway, officeOfRequest(req)).values()) {
       const record = signCase.records.find((r) => r.localSignTaskId === task);
       if (record) {
         record.taskStatus = 99;

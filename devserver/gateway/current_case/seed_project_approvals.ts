@@ -5,9 +5,9 @@
 // user's decision (`projectTeamApprovalStatus` "1").
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Json } from '../case_store';
+import { officeSlice, type Json } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { acceptNumber, KORRIN_OFFICE } from '../offices';
+import { acceptNumber, KORRIN_OFFICE, officeOfRequest } from '../offices';
 import { isKorrinRequest, korrinAcceptNumber, korrinCertificateNumber, korrinStore } from '../korrin/seed_korrin_cases';
 import { png } from '../office_services/seed_office_home';
 
@@ -107,40 +107,43 @@ const certificatePng = (): string =>
 const certificateCorrupt = (): string => Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('no picture follows')]).toString('base64');
 const certificateJpeg = (): string => readFileSync(fileURLToPath(new URL('../fixtures/evidence_photo.jpg', import.meta.url))).toString('base64');
 
+/** What an office's project approvals hold: the Korrin office's seeded requests, nothing in another office. */
+interface ProjectApprovals {
+  invoices: PreInvoice[];
+  teams: TeamRequest[];
+  persons: PersonRequest[];
+  /** The decisions on the cases that wait for their project team, by case id. */
+  caseStatus: Map<string, string>;
+  /** The requests decided here ("1:PT-1", "2:PP-1"): they leave their list but keep their decided state. */
+  decided: Set<string>;
+}
+
+const seededApprovals = (office: string): ProjectApprovals => {
+  const korrin = office === KORRIN_OFFICE;
+  return { invoices: korrin ? seededPreInvoices() : [], teams: korrin ? seededTeams() : [], persons: korrin ? seededPersons() : [], caseStatus: new Map(), decided: new Set() };
+};
+const projectApprovalsOf = officeSlice('project-approvals', seededApprovals);
+
 export function seedProjectApprovals(gateway: FakeGateway): void {
   const store = korrinStore(gateway);
-  let invoices = seededPreInvoices();
-  let teams = seededTeams();
-  let persons = seededPersons();
-  const caseStatus = new Map<string, string>();
-  /** The requests decided here ("1:PT-1", "2:PP-1"): they leave their list but keep their decided state. */
-  const decided = new Set<string>();
-  const reset = () => {
-    invoices = seededPreInvoices();
-    teams = seededTeams();
-    persons = seededPersons();
-    caseStatus.clear();
-    decided.clear();
-  };
-  gateway.onReset(reset);
   // the journeys start from the seeded requests
-  gateway.defineScenario('projectApprovalsReset', () => (reset(), true));
+  gateway.defineScenario('projectApprovalsReset', () => (Object.assign(projectApprovalsOf(gateway, KORRIN_OFFICE), seededApprovals(KORRIN_OFFICE)), true));
   // The requests are the Korrin office's: another office's lists are empty and it finds none of them.
-  const route = (path: string, handler: (b: Body, req: GatewayRequest) => Answer) =>
+  const route = (path: string, handler: (b: Body, state: ProjectApprovals, req: GatewayRequest) => Answer) =>
     gateway.route(V2 + path, (req, json) => {
-      if (isKorrinRequest(req)) return handler(bodyOf(json), req);
+      if (isKorrinRequest(req)) return handler(bodyOf(json), projectApprovalsOf(gateway, officeOfRequest(req)), req);
       return path.endsWith('List') ? paged([], bodyOf(json)) : fail('审批记录不存在');
     });
 
   // ── pre-invoice ──
-  route('preInvoice/approveList', (b) => {
+  route('preInvoice/approveList', (b, { invoices }) => {
     const no = condition(b.notarNo);
     return paged(
       invoices.filter((r) => !no || r.notarNo.includes(no)).map((r) => ({ ...r, remark: '', payPersonName: r.applyPersonName, tails: {}, isDeleted: 0 })),
       b,
     );
   });
-  route('preInvoice/queryDetail', (b) => {
+  route('preInvoice/queryDetail', (b, { invoices }) => {
     const r = invoices.find((i) => i.preInvoiceId === text(b.preInvoiceId));
     if (!r) return fail('预开票申请不存在');
     return ok({
@@ -165,7 +168,7 @@ export function seedProjectApprovals(gateway: FakeGateway): void {
       ],
     });
   });
-  route('preInvoice/approveRes', (b) => {
+  route('preInvoice/approveRes', (b, { invoices }) => {
     const r = invoices.find((i) => i.preInvoiceId === text(b.preInvoiceId));
     if (!r) return fail('预开票申请不存在');
     if (r.flowStatus !== 2) return fail('该申请不在待审批状态', 403);
@@ -199,8 +202,9 @@ export function seedProjectApprovals(gateway: FakeGateway): void {
         },
       ];
     });
-  const caseWaits = (id: string) => (caseStatus.get(id) ?? '1') === '1';
-  route('projectTeam/approvalList', (b, req) => {
+  const caseWaits = (state: ProjectApprovals, id: string) => (state.caseStatus.get(id) ?? '1') === '1';
+  route('projectTeam/approvalList', (b, state, req) => {
+    const { teams, persons, decided } = state;
     const type = text(b.type);
     if (type === '1') {
       const person = condition(b.acceptPerson);
@@ -219,11 +223,11 @@ export function seedProjectApprovals(gateway: FakeGateway): void {
       const word = condition(b.multiSearch);
       // a decided case leaves the list
       // the cases are the Korrin office's: another office's request finds none of them
-      return paged((isKorrinRequest(req) ? caseRows() : []).filter((r) => caseWaits(text(r.notaryFileId)) && (!word || [r.notaryNo, r.persons, r.notaryName].some((v) => text(v).includes(word)))), b);
+      return paged((isKorrinRequest(req) ? caseRows() : []).filter((r) => caseWaits(state, text(r.notaryFileId)) && (!word || [r.notaryNo, r.persons, r.notaryName].some((v) => text(v).includes(word)))), b);
     }
     return fail('审批类型不正确');
   });
-  route('projectTeam/queryDetail', (b) => {
+  route('projectTeam/queryDetail', (b, { teams, persons }) => {
     const id = text(b.id);
     const type = text(b.type);
     if (type === '1') {
@@ -261,7 +265,8 @@ export function seedProjectApprovals(gateway: FakeGateway): void {
     }
     return fail('审批类型不正确');
   });
-  route('projectTeam/approval', (b) => {
+  route('projectTeam/approval', (b, state) => {
+    const { teams, persons, decided, caseStatus } = state;
     const id = text(b.id);
     const type = text(b.type);
     const status = text(b.approvalStatus);
@@ -277,7 +282,7 @@ export function seedProjectApprovals(gateway: FakeGateway): void {
     }
     if (type === '3') {
       if (!TEAM_CASES.some((c) => c.id === id) || !store.get(id)) return fail('卷宗不存在');
-      if (!caseWaits(id)) return fail('该卷宗不在待审批状态', 403);
+      if (!caseWaits(state, id)) return fail('该卷宗不在待审批状态', 403);
       if (status === '3' && (text(b.backTo) === '' || text(b.rejectReason) === '')) return fail('请选择驳回节点并填写驳回原因');
       if (status !== '2' && status !== '3') return fail('审批操作不正确');
       caseStatus.set(id, status);
@@ -293,8 +298,10 @@ export function seedProjectApprovals(gateway: FakeGateway): void {
   const previous = gateway.endpointAt(V2 + 'approval/getApproveBaseInfo');
   gateway.route(V2 + 'approval/getApproveBaseInfo', async (req, json) => {
     const id = text(bodyOf(json).notarFileId);
-    const record = store.get(id);
-    const projectTeamApprovalStatus = TEAM_CASES.some((c) => c.id === id) ? (caseWaits(id) ? '1' : '2') : '0';
+    // the cases are the Korrin office's: another office's request reads none of them
+    const korrin = isKorrinRequest(req);
+    const record = korrin ? store.get(id) : undefined;
+    const projectTeamApprovalStatus = korrin && TEAM_CASES.some((c) => c.id === id) ? (caseWaits(projectApprovalsOf(gateway, KORRIN_OFFICE), id) ? '1' : '2') : '0';
     const answer = previous ? await previous(req, json) : undefined;
     if (answer && (answer.code ?? 0) === 0 && answer.data && typeof answer.data === 'object') return { ...answer, data: { ...(answer.data as Json), projectTeamApprovalStatus } };
     if (!record?.baseInfo || !TEAM_CASES.some((c) => c.id === id)) return answer ?? fail('卷宗不存在');

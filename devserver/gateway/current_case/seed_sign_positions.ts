@@ -2,16 +2,17 @@
 // case too) offers its own parties (an agent for the first party it does not act for) and the
 // office's seal as signers, a case id no record knows two of the office's people
 // (`signPositionPeople`: a party and its agent) and the seal; every case keeps the tags placed on
-// its documents in memory (ids S-1, S-2 ...), by case and document; the documents as PDF for the PDF page and the tagging page; the online editor's
+// its documents in the office's store (each tag's id random), by case and document; the documents as PDF for the PDF page and the tagging page; the online editor's
 // address. A key the client left out (the interceptor drops null and empty values) counts as empty.
 // Every office keeps its own tags: a request reads and changes its office's only, so a tag of
 // another office's case (the seeded cases have the same ids in every office) is never found.
+import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import type { EndpointAnswer, FakeGateway, GatewayRequest } from '../fake_gateway';
-import { caseRecordFor, type CaseRecord } from '../case_store';
-import { officeOfRequest, officeProfile, PHONE_OFFICE } from '../offices';
+import { caseRecordFor, officeSlice, officeStoresOf, type CaseRecord } from '../case_store';
+import { officeOfRequest, officeProfile } from '../offices';
 import { articleOriginFor } from '../../web_pages/article_origins';
 import { officeSeeds, type SeedPerson } from '../office_seeds';
 import { uriComponent } from '../../http_kit';
@@ -58,27 +59,25 @@ export function signersOf(record: CaseRecord, office: string): Json[] {
 
 const TAG_KEYS = ['docSignId', 'docId', 'isOfficeSeal', 'isAgent', 'signPage', 'custType', 'roleName', 'notarFileId', 'personId', 'personName', 'docType', 'signY', 'signX', 'principalId'];
 
-/** Every tag each office holds, in the order it was stored (the ids run over all offices). */
-const officeTags = new Map<string, Json[]>();
-let seq = 0;
-
-/** The tags of an office. */
-const tagsOf = (office: string): Json[] => {
-  let tags = officeTags.get(office);
-  if (!tags) officeTags.set(office, (tags = []));
-  return tags;
-};
+/** The tags an office holds, in the order they were stored. */
+const TAGS = 'sign-positions';
+const tagsOf = officeSlice(TAGS, (): Json[] => []);
+/** A new tag's id, one nobody can count to. */
+const newTagId = (): string => `S-${randomUUID()}`;
 
 const stored = (body: Json): Json => Object.fromEntries(TAG_KEYS.map((key) => [key, body[key] ?? null]));
 
 /** The tags of one entry of one case of an office (every case's fixture uses the same document ids). */
-export function signPositionsOf(caseId: string, docId: string, office: string = PHONE_OFFICE): Json[] {
-  return tagsOf(office).filter((t) => t.docId === docId && text(t.notarFileId) === caseId);
+export function signPositionsOf(gateway: FakeGateway, caseId: string, docId: string, office: string): Json[] {
+  return tagsOf(gateway, office).filter((t) => t.docId === docId && text(t.notarFileId) === caseId);
 }
 
-/** Forgets the tags of a case in every office (its seed makes the case again). */
-export function clearSignPositionsOf(caseId: string): void {
-  for (const tags of officeTags.values()) for (let i = tags.length - 1; i >= 0; i--) if (text(tags[i].notarFileId) === caseId) tags.splice(i, 1);
+/** Forgets the tags of a case in every office of the gateway that placed any (its seed makes the case again). */
+export function clearSignPositionsOf(gateway: FakeGateway, caseId: string): void {
+  for (const store of officeStoresOf(gateway)) {
+    const tags = store.madeSlice<Json[]>(TAGS);
+    for (let i = (tags?.length ?? 0) - 1; i >= 0; i--) if (text(tags![i].notarFileId) === caseId) tags!.splice(i, 1);
+  }
 }
 
 const pdf = (name: string): Buffer => readFileSync(fileURLToPath(new URL(`../fixtures/${name}`, import.meta.url)));
@@ -98,8 +97,6 @@ function unauthorised(req: GatewayRequest): EndpointAnswer | undefined {
 }
 
 export function seedSignPositions(gateway: FakeGateway): void {
-  // a reset forgets every tag placed (the cases made in the app take their ids again)
-  gateway.onReset(() => officeTags.clear());
   const D = '/notaryappv2/api/notaryFileDoc/';
   const BAS = '/notaryappv2/api/bas/';
 
@@ -137,7 +134,7 @@ export function seedSignPositions(gateway: FakeGateway): void {
     const docList = Array.isArray(data.docList) ? (data.docList as Json[]) : [];
     const caseId = text(bodyOf(json).notarFileId);
     const office = officeOfRequest(req);
-    const mark = (doc: Json): Json => ({ ...doc, needSign: signPositionsOf(caseId, text(doc.docId), office).length > 0 });
+    const mark = (doc: Json): Json => ({ ...doc, needSign: signPositionsOf(gateway, caseId, text(doc.docId), office).length > 0 });
     const made = caseRecordFor(gateway, office, caseId)?.madeInApp === true;
     return { ...answer, data: { docList: docList.map(mark), evidList: made ? [] : [mark(SIGN_EVIDENCE)] } };
   });
@@ -146,7 +143,7 @@ export function seedSignPositions(gateway: FakeGateway): void {
   const route = (path: string, endpoint: (body: Json, tags: Json[], office: string) => Answer) =>
     gateway.route(path, (req, json) => {
       const office = officeOfRequest(req);
-      return endpoint(bodyOf(json), tagsOf(office), office);
+      return endpoint(bodyOf(json), tagsOf(gateway, office), office);
     });
 
   route(`${D}findSignUser`, (b, _tags, office) => {
@@ -155,7 +152,7 @@ export function seedSignPositions(gateway: FakeGateway): void {
       const record = caseRecordFor(gateway, office, b.notarFileId);
       return ok(record ? signersOf(record, office) : unknownCaseSigners(office));
     }
-    return ok(signPositionsOf(text(b.notarFileId), text(b.docId), office));
+    return ok(signPositionsOf(gateway, text(b.notarFileId), text(b.docId), office));
   });
   route(`${D}handleSignPosition`, (b, tags) => {
     const id = text(b.docSignId);
@@ -166,8 +163,7 @@ export function seedSignPositions(gateway: FakeGateway): void {
       return ok(null);
     }
     if (text(b.docId) === '') return fail('文书id不能为空');
-    seq += 1;
-    const docSignId = `S-${seq}`;
+    const docSignId = newTagId();
     tags.push(stored({ ...b, docSignId }));
     return ok({ docSignId });
   });
@@ -210,13 +206,12 @@ export function seedSignPositions(gateway: FakeGateway): void {
       const record = caseRecordFor(gateway, office, caseId);
       return record ? ok(signersOf(record, office)) : fail('业务不存在');
     }
-    return ok(signPositionsOf(caseId, text(b.docId), office));
+    return ok(signPositionsOf(gateway, caseId, text(b.docId), office));
   });
   nonNotary(`${NNA}saveDocSign`, (b, tags) => {
     if (Array.isArray(b.signPositionList)) {
       for (const item of b.signPositionList) {
-        seq += 1;
-        tags.push(stored({ ...fromNonNotary(bodyOf(item)), docSignId: `S-${seq}` }));
+        tags.push(stored({ ...fromNonNotary(bodyOf(item)), docSignId: newTagId() }));
       }
       return ok(null);
     }
@@ -229,8 +224,7 @@ export function seedSignPositions(gateway: FakeGateway): void {
     }
     if (text(b.docId) === '') return fail('文书id不能为空');
     if (text(b.nonNotaryFileId) === '') return fail('业务id不能为空');
-    seq += 1;
-    const docSignId = `S-${seq}`;
+    const docSignId = newTagId();
     tags.push(stored({ ...fromNonNotary(b), docSignId }));
     return ok({ docSignId });
   });
@@ -238,8 +232,7 @@ export function seedSignPositions(gateway: FakeGateway): void {
     const list = b.signPositionList;
     if (!Array.isArray(list)) return fail('签署位列表不能为空');
     for (const item of list) {
-      seq += 1;
-      tags.push(stored({ ...bodyOf(item), docSignId: `S-${seq}` }));
+      tags.push(stored({ ...bodyOf(item), docSignId: newTagId() }));
     }
     return ok(null);
   });

@@ -9,7 +9,7 @@ const V2 = '/notaryappv2/api/';
 const NOW = new Date(2026, 11, 27, 10);
 type Data = Record<string, any>;
 
-/** A gateway with the special approvals, and a caller signed in as one of its accounts (none: the phone office). */
+/** A gateway with the special approvals, a caller signed in as the phone office's 王丽华, and one as any of its accounts. */
 function gateway() {
   const g = new FakeGateway('k');
   seedSpecialApprovals(g, () => NOW);
@@ -18,7 +18,8 @@ function gateway() {
     const req = { headers: account ? { 'x-notary-token': `token-${account}` } : {} } as unknown as GatewayRequest;
     return async (path: string, body: Record<string, unknown>) => (await g.endpointAt(V2 + path)!(req, body)) as { code?: number; message?: string; data?: any };
   };
-  return { g, call: as(), as };
+  // the phone office's special approvals wait for 王丽华, who decides them
+  return { g, call: as('wanglihua'), as };
 }
 
 const pending = { page: 1, rows: 50, approveStatus: false, flowType: '' };
@@ -55,6 +56,24 @@ describe('the special approvals of the fake office', () => {
     expect(ids(await call('specialApproval/notaryFlowList', { rows: 10, page: 1, approveStatus: false, flowType: 6 }))).toEqual(['SF-06']);
   });
 
+  // Only the approver a flow waits for decides it (its row names her): 王丽华 in 东城, 吴倩 in 西城;
+  // the office's other approver and its notaries are refused, and the flow stays pending.
+  it.each([
+    ['notary01', '王丽华', false],
+    ['chenjing', '王丽华', false],
+    ['wanglihua', '王丽华', true],
+    ['padnotary', '吴倩', false],
+    ['wuqian', '吴倩', true],
+  ] as const)('SF-06 decided by %s (it waits for %s): decided %s', async (account, waitsFor, decides) => {
+    const { as } = gateway();
+    const call = as(account);
+    const row = (await call('specialApproval/notaryFlowList', pending)).data.list.find((r: Data) => r.notarSpeciaFlowId === 'SF-06');
+    expect(row.aprPersonName).toBe(waitsFor);
+    const answer = await call('specialApproval/saveApproval', save('SF-06', 6, 2));
+    expect(answer.code ?? 0).toBe(decides ? 0 : 403);
+    expect(ids(await call('specialApproval/notaryFlowList', pending)).includes('SF-06')).toBe(!decides);
+  });
+
   it('records letters, remarks and transfers, and lists the investigators without the user unless asked', async () => {
     const { g, call, as } = gateway();
     expect((await call('investigation/sendLetter', { investigationId: 'I1', content: '' })).message).toBe('请输入发函结果');
@@ -62,7 +81,13 @@ describe('the special approvals of the fake office', () => {
     await call('investigation/markFail', { investigationId: 'I1', isFail: true, failRemark: '无人' });
     expect((await call('investigation/transfer', { investigationId: 'I1', investUserId: 'nobody' })).message).toBe('调查人员不存在');
     await call('investigation/transfer', { investigationId: 'I1', investUserId: 'u-1003', investUserName: '赵敏' });
-    expect(g.runScenario('investigation', { investigationId: 'I1' })).toEqual({ investigationId: 'I1', letterState: true, letterRemark: 'EMS', isFail: true, failRemark: '无人', investUserId: 'u-1003', investUserName: '赵敏' });
+    expect(g.runScenario('investigation', { office: PHONE_OFFICE, investigationId: 'I1' })).toEqual({ investigationId: 'I1', letterState: true, letterRemark: 'EMS', isFail: true, failRemark: '无人', investUserId: 'u-1003', investUserName: '赵敏' });
+    // the task is the phone office's: another office has none, and a reset forgets it
+    expect(g.runScenario('investigation', { office: PAD_OFFICE, investigationId: 'I1' })).toBeNull();
+    await as('padnotary')('investigation/sendLetter', { investigationId: 'I1', content: '西城' });
+    expect(g.runScenario('investigation', { office: PHONE_OFFICE, investigationId: 'I1' })).toMatchObject({ letterRemark: 'EMS' });
+    g.reset();
+    expect(g.runScenario('investigation', { office: PHONE_OFFICE, investigationId: 'I1' })).toBeNull();
     // the user left out is the session's own (notary01, u-1001), whoever the body names
     const persons = async (showMe: string) => ((await as('notary01')('investigation/getInvestPersons', { userId: 'u-1003', showMe, page: 1, size: 20 })).data as Page).list.map((p) => p.investUserId);
     expect((await persons('0')).includes('u-1001')).toBe(false);

@@ -8,9 +8,9 @@
 // it as the office would (a passed termination or refusal closes the case, a granted reduction lowers
 // what is due, a granted refund what was paid); a flow of a closed case is refused. The investigation
 // calls record letters, remarks and transfers, and list the investigators ten at a time.
-import { CASE_OFFICES, caseStoreOf, chargeState, fee, matter, type CaseMatter, type CaseRecord, type CaseStore, type FeeLine } from '../case_store';
+import { CASE_OFFICES, caseStoreOf, chargeState, officeSlice, fee, matter, type CaseMatter, type CaseRecord, type CaseStore, type FeeLine } from '../case_store';
 import type { FakeGateway } from '../fake_gateway';
-import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest, officePerson, officeStaff, officeStaffIn, PHONE_OFFICE, userOfRequest } from '../offices';
+import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest, officeOfScript, officePerson, officeStaff, officeStaffIn, PHONE_OFFICE, userOfRequest } from '../offices';
 import { officeSeeds } from '../office_seeds';
 import { queryFiles } from './seed_case_file_query';
 import { INVEST_REFUSED, investStoreOf } from './seed_investigations';
@@ -85,6 +85,18 @@ export const SPECIAL_REFUSED = '当前卷宗状态不允许审批';
 
 /** The offices whose approvers see these flows (those of the current generation and the Quorra office). */
 export const SPECIAL_OFFICES: readonly string[] = CASE_OFFICES;
+
+/**
+ * The approver the office's seeded flows wait for, whom their rows name and who alone decides them:
+ * in the phone office its second approver, 王丽华 (陈静 approves its cases), in every other office
+ * its approver (西城's 吴倩).
+ */
+export function specialApprover(office: string): { id: string; name: string } {
+  return officeStaff(office, office === PHONE_OFFICE ? 'second' : 'approver');
+}
+
+/** The refusal of a decision to anyone but the approver the flow waits for. */
+export const NOT_FLOW_APPROVER = '当前用户不是该审批的审批人';
 
 type Party = [name: string, papersNo: string, phone: string];
 /** The parties and matters of the cases the flows decide on, with the fee lines as they stand when applied for. */
@@ -231,8 +243,8 @@ function detailOf(flow: Flow, state: FlowState, office: string, record: CaseReco
   const specailFlowVo = {
     reason: flow.reason,
     notarSpeciaFlowId: flow.id,
-    aprPersonId: officeStaff(office, 'second').id,
-    aprPersonName: officeStaff(office, 'second').name,
+    aprPersonId: specialApprover(office).id,
+    aprPersonName: specialApprover(office).name,
     applyDate: daysAgo(flow.daysAgo),
     undertakerName: officePerson(office, flow.applicant),
     flowType: flow.flowType,
@@ -416,26 +428,26 @@ function stopDetailOf(f: StopFlow, store: CaseStore): Json {
   };
 }
 
+/** Each office's decisions on its flows, by flow id: the seeded ones until the office decides. */
+const flowStates = officeSlice(
+  'special-flow-states',
+  (office) => new Map<string, FlowState>(SPECIAL_OFFICES.includes(office) ? FLOWS.map((flow) => [flow.id, { result: flow.result, view: flow.result === 1 ? '' : '同意', date: flow.result === 1 ? '' : daysAgo(flow.daysAgo) }]) : []),
+);
+/** The investigation tasks of an office beyond the investigation seed's, as its calls recorded them, by task id. */
+const otherInvestigations = officeSlice('special-investigations', () => new Map<string, Json>());
+
 export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = officeNow): void {
   const route = (path: string, endpoint: (body: Json, office: string) => Answer) => gateway.route(path, (req, json) => endpoint(bodyOf(json), officeOfRequest(req)));
-  /** Each office's decisions, by flow id. */
-  const states = new Map<string, Map<string, FlowState>>();
   const define = () => {
-    states.clear();
-    for (const office of SPECIAL_OFFICES) {
-      defineSpecialCases(caseStoreOf(gateway, office));
-      states.set(office, new Map(FLOWS.map((flow) => [flow.id, { result: flow.result, view: flow.result === 1 ? '' : '同意', date: flow.result === 1 ? '' : daysAgo(flow.daysAgo) }])));
-    }
+    for (const office of SPECIAL_OFFICES) defineSpecialCases(caseStoreOf(gateway, office));
   };
   define();
   gateway.onReset(define);
-  const investigations = new Map<string, Json>();
-  gateway.onReset(() => investigations.clear());
 
   /** A flow of the office with its decision and its case (undefined when the office has no such flow). */
   const flowOf = (office: string, id: unknown) => {
     const flow = FLOWS.find((f) => f.id === id);
-    const state = flow ? states.get(office)?.get(flow.id) : undefined;
+    const state = flow ? flowStates(gateway, office).get(flow.id) : undefined;
     if (!flow || !state) return undefined;
     return { flow, state, record: onCase(flow) ? caseStoreOf(gateway, office).get(flow.notarFileId) : undefined };
   };
@@ -449,13 +461,13 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = off
       undertakerName: officePerson(office, flow.applicant),
       notarDocNo: certificate || null,
       notarSpeciaFlowId: flow.id,
-      aprPersonId: officeStaff(office, 'second').id,
+      aprPersonId: specialApprover(office).id,
       isDeleted: false,
       approveResult: String(state.result),
       approveStatus: String(state.result),
       approveView: state.view,
       undertakerId: '',
-      aprPersonName: officeStaff(office, 'second').name,
+      aprPersonName: specialApprover(office).name,
       applyDate: daysAgo(flow.daysAgo),
       notarFileId: flow.notarFileId,
       flowType: String(flow.flowType),
@@ -503,19 +515,22 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = off
     const b = bodyOf(json);
     const office = officeOfRequest(req);
     const stop = stopFlow(office, b.notarSpeciaFlowId);
-    if (!stop) return saveSeeded(b, office);
+    const me = userOfRequest(req);
+    if (!stop) return saveSeeded(b, office, me);
     if (stop.result !== 1) return fail('该审批已处理');
+    if (stop.stop.aprPersonId !== me) return fail(NOT_FLOW_APPROVER, 403);
     if (b.approveResult !== 2 && b.approveResult !== 3) return fail('审批结果有误');
     if (String(b.flowType) !== '30') return fail('审批类型不符');
     if (stop.c.flowStatus !== 3 || stop.c.pending?.kind !== 'stop') return fail(SPECIAL_REFUSED, 403);
     decidePending(stop.c, b.approveResult === 2, text(b.approveView), req);
     return ok();
   });
-  const saveSeeded = (b: Json, office: string): Answer => {
+  const saveSeeded = (b: Json, office: string, me: string): Answer => {
     const found = flowOf(office, b.notarSpeciaFlowId);
     if (!found || (onCase(found.flow) && !found.record)) return fail('审批记录不存在');
     const { flow, state, record } = found;
     if (state.result !== 1) return fail('该审批已处理');
+    if (specialApprover(office).id !== me) return fail(NOT_FLOW_APPROVER, 403);
     if (b.approveResult !== 2 && b.approveResult !== 3) return fail('审批结果有误');
     if (String(b.flowType) !== String(flow.flowType)) return fail('审批类型不符');
     if (record) {
@@ -523,7 +538,7 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = off
       if (refusal) return fail(refusal, 403);
       applyDecision(flow, record, b.approveResult === 2);
     }
-    states.get(office)!.set(flow.id, { result: b.approveResult, view: text(b.approveView), date: daysAgo(0) });
+    flowStates(gateway, office).set(flow.id, { result: b.approveResult, view: text(b.approveView), date: daysAgo(0) });
     return ok();
   };
 
@@ -544,8 +559,9 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = off
     if (key === '') return undefined;
     const seeded = seededTask(key, office);
     if (seeded) return seeded;
-    if (!investigations.has(key)) investigations.set(key, { investigationId: key });
-    return investigations.get(key);
+    const others = otherInvestigations(gateway, office);
+    if (!others.has(key)) others.set(key, { investigationId: key });
+    return others.get(key);
   };
   route(V2 + 'investigation/sendLetter', (b, office) => {
     const t = task(b.investigationId, office);
@@ -583,5 +599,5 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = off
     const page = Number(b.page) || 1;
     return ok({ total: list.length, list: list.slice((page - 1) * size, page * size) });
   });
-  gateway.defineScenario('investigation', (args) => investigations.get(text(args.investigationId)) ?? null);
+  gateway.defineScenario('investigation', (args) => otherInvestigations(gateway, officeOfScript(args)).get(text(args.investigationId)) ?? null);
 }

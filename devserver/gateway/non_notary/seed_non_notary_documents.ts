@@ -222,8 +222,8 @@ export function wrapForCases(gateway: FakeGateway, path: string, line: Line, end
 
 export function seedNonNotaryDocuments(gateway: FakeGateway): void {
   nonNotaryStore.extend({ name: 'documents', cases, fill });
-  nonNotaryStore.resetHooks.add(() => clearSignPositionsOf(SIGN_POSITION_CASE));
-  nonNotaryStore.resetHooks.add(() => forgetPersonSignCases(SIGNING_CASES));
+  nonNotaryStore.resetHooks.add(() => clearSignPositionsOf(gateway, SIGN_POSITION_CASE));
+  nonNotaryStore.resetHooks.add(() => forgetPersonSignCases(gateway, SIGNING_CASES));
   const storeOf = (req: GatewayRequest) => caseStoreOf(gateway, officeOf(req));
   const wrap = (path: string, line: Line, endpoint: (record: CaseRecord, body: Json, req: GatewayRequest) => Answer) => wrapForCases(gateway, path, line, endpoint);
   const own = (path: string, endpoint: (record: CaseRecord, body: Json) => Answer) => wrap(path, { key: 'nonNotaryFileId', marks: [] }, endpoint);
@@ -274,7 +274,7 @@ export function seedNonNotaryDocuments(gateway: FakeGateway): void {
   // The catalogue of sign positions: the documents tab and the phone mark it, the tablet does not.
   wrap(`${NND}querySignDoc`, { key: 'nonNotaryFileId', marks: [LINK, { linkType: undefined }] }, (record, b) => {
     const caseId = text(b.nonNotaryFileId);
-    const mark = (d: Json): Json => ({ ...d, needSign: signPositionsOf(caseId, text(d.docId), record.office).length > 0 });
+    const mark = (d: Json): Json => ({ ...d, needSign: signPositionsOf(gateway, caseId, text(d.docId), record.office).length > 0 });
     const evidence = Array.isArray(record.signEvidence) ? (record.signEvidence as Json[]) : [];
     return ok({ docList: docsOf(record).map(({ kind: _k, ...d }) => mark(d)), evidList: evidence.map(mark) });
   });

@@ -57,7 +57,7 @@ describe('PersonSignService', () => {
     expect([...form.keys()]).toEqual(['personId', 'notarFileId', 'userId', 'file']);
     expect(form.get('userId')).toBe('old-u-1001');
     expect((form.get('file') as File).name).toBe('tq_sign_pic.png');
-    personSignCase('PS-2').signatures.set('ps-p1', 'sign-img-ps-p1-1');
+    personSignCase(road.gateway, 'PS-2').signatures.set('ps-p1', 'sign-img-ps-p1-1');
     const submit = await service.submitSignByPerson({ notarFileId: 'PS-2', personId: 'ps-p1', persons: upload.ok ? upload.value : null, reSign: false, localSignTaskId: p1.localSignTaskId!, model: '1', needAuth: false, busId: '' });
     expect(submit).toEqual({ ok: true, value: true });
     expect(sent(P.submitSignByPerson).map(([k]) => k)).toEqual(['notarFileId', 'personId', 'persons', 'linkType', 'reSign', 'localSignTaskId', 'model', 'needAuth']);
