@@ -605,12 +605,12 @@ const NOT_OFFICE_APPROVER = '审批人不是本公证处的审批人员';
 const approves = (office: string, roleCode: string, userId: unknown): boolean => (approversOf(office, roleCode) ?? []).some((p) => p.userId === text(userId));
 
 /**
- * Whether a case waiting for a decision is the user's to decide: a report is its named approver's;
- * a termination (decided as the office's special approval) and a seeded wait naming nobody are the office's.
+ * Whether a case waiting for a decision is the user's to decide: a report and a termination alike
+ * are decided by the approver they were sent to, and by no one else (the reporter, another approver
+ * or notary, the archiver); a wait that names no approver is no one's.
  */
 export function decidedBy(c: NonNotaryCase, userId: string): boolean {
-  if (c.pending?.kind !== 'report' || !c.approval || c.approval.aprPersonId === '') return true;
-  return c.approval.aprPersonId === userId;
+  return userId !== '' && c.approval !== undefined && c.approval.aprPersonId !== '' && c.approval.aprPersonId === userId;
 }
 
 /** The refusal of an action the screen hides from a case at status 3 or beyond. */
