@@ -610,7 +610,8 @@ const approves = (office: string, roleCode: string, userId: unknown): boolean =>
  * or notary, the archiver); a wait that names no approver is no one's.
  */
 export function decidedBy(c: NonNotaryCase, userId: string): boolean {
-  return userId !== '' && c.approval !== undefined && c.approval.aprPersonId !== '' && c.approval.aprPersonId === userId;
+  const approver = c.approval?.aprPersonId ?? '';
+  return userId !== '' && approver !== '' && approver === userId;
 }
 
 /** The refusal of an action the screen hides from a case at status 3 or beyond. */
