@@ -180,9 +180,9 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
       return found && found.c === c ? { line: found.line, item: found.matter.businessItem } : undefined;
     });
     if (typeof picked === 'string') return fail(picked);
-    const orderId = newOrderId('nn-order');
+    const orderId = newOrderId('nn-order', store.office);
     const present = (l: NonNotaryMatter['fees'][number]) => held(store, c).matters.some((m) => m.fees.includes(l));
-    issueQrOrder(lineOrder({ orderId, office: store.office, officeName: officeProfile(store.office).name, caseNo: c.nonNotaryNo, appOrigin: appOriginOf(req) }, picked, present));
+    issueQrOrder(gateway, lineOrder({ orderId, office: store.office, officeName: officeProfile(store.office).name, caseNo: c.nonNotaryNo, appOrigin: appOriginOf(req) }, picked, present));
     return ok({ amount: yuan(cents(b.chargeMoney)), orderId, qrcode: payAddress(req, orderId) });
   });
 
