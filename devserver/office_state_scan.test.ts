@@ -58,9 +58,6 @@ const NOT_YET_MOVED: readonly string[] = [
   'gateway/first_gen/first_gen_staff_signing.ts:signatureFiles',
   'gateway/office_services/office_figures.ts:firstGenCounted',
   'gateway/office_services/office_figures.ts:waitingCounts',
-  'gateway/office_services/qr_orders.ts:orders',
-  'gateway/office_services/qr_orders.ts:issued',
-  'gateway/office_services/qr_orders.ts:numbers',
   'gateway/current_case/seed_accept_list.ts:remarks',
   'gateway/quorra/seed_agency_money.ts:receiptFiles',
   'gateway/quorra/seed_agency_money.ts:nextCharge',
@@ -129,8 +126,6 @@ const NOT_YET_MOVED: readonly string[] = [
   'gateway/non_notary/seed_non_notary_documents.ts:uploaded',
   'gateway/non_notary/seed_non_notary_parties.ts:script',
   'gateway/non_notary/seed_non_notary_parties.ts:serial',
-  'gateway/office_services/seed_online_orders.ts:ONLINE_ORDERS',
-  'gateway/office_services/seed_online_orders.ts:officeOrders',
   'gateway/current_case/seed_person_sign.ts:cases',
   'gateway/current_case/seed_project_approvals.ts:invoices',
   'gateway/current_case/seed_project_approvals.ts:teams',
@@ -145,10 +140,6 @@ const NOT_YET_MOVED: readonly string[] = [
   'gateway/current_case/seed_sign_positions.ts:seq',
   'gateway/current_case/seed_special_approvals.ts:states',
   'gateway/current_case/seed_special_approvals.ts:investigations',
-  'gateway/office_services/seed_video_orders.ts:videoOrderTables',
-  'gateway/office_services/seed_video_orders.ts:videoOrders',
-  'gateway/office_services/seed_video_orders.ts:officeStates',
-  'gateway/office_services/seed_video_orders.ts:seededRecords',
 ];
 
 /** The source files of the demo office (tests and type declarations aside). */
