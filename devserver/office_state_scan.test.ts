@@ -113,8 +113,6 @@ const NOT_YET_MOVED: readonly string[] = [
   'gateway/korrin/seed_korrin_flow.ts:states',
   'gateway/korrin/seed_korrin_flow.ts:discarded',
   'gateway/korrin/seed_korrin_parties.ts:seq',
-  'gateway/sessions/seed_mine.ts:mineState',
-  'gateway/sessions/seed_mine.ts:pendingCerts',
   'gateway/current_case/seed_non_contact.ts:localSignBoards',
   'gateway/current_case/seed_non_contact.ts:documentFiles',
   'gateway/current_case/seed_non_contact.ts:cases',
