@@ -474,18 +474,6 @@ export const nonNotaryStore = {
   find(store: CaseStore, id: unknown): NonNotaryCase | undefined {
     return text(id) === '' ? undefined : caseOfRecord(store.get(text(id)));
   },
-  /** The record that holds a case (the record whose base information it is). */
-  recordOf(c: NonNotaryCase): CaseRecord | undefined {
-    for (const store of this.stores) {
-      const record = store.get(c.nonNotaryFileId);
-      if (record?.baseInfo === (c as unknown)) return record;
-    }
-    return undefined;
-  },
-  /** Whether any office holds a live case of this id. */
-  known(id: unknown): boolean {
-    return [...this.stores].some((store) => this.find(store, id) !== undefined);
-  },
   /** The live cases of an office: the newest made first, then the seeded ones in their order. */
   cases(store: CaseStore): NonNotaryCase[] {
     const cases = store.list().map(caseOfRecord).filter((c): c is NonNotaryCase => c !== undefined);
