@@ -6,7 +6,7 @@
 // makes the next unit save answer without its member id (the unit is saved all the same).
 import { readBody, sendJson, type Handler } from '../../http_kit';
 import { caseStoreOf, officeSlice, type CaseStore } from '../case_store';
-import { fakeGateway, type FakeGateway, type GatewayRequest } from '../fake_gateway';
+import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeMinute } from '../office_clock';
 import { officeOfScript, officeProfile, ScriptError } from '../offices';
 import { keptDocuments, partyPaper, pdfAnswer } from '../current_case/party_papers';
@@ -238,6 +238,8 @@ export const nonNotaryPartiesScriptHandler: Handler = async (req, res, url) => {
     sendJson(res, 400, { ok: false });
     return true;
   }
+  // the development server's gateway (read when asked: this seed is loaded while the gateway is made)
+  const { fakeGateway } = await import('../fake_gateway');
   try {
     fakeGateway.runScenario('nonNotaryPartiesScript', body);
   } catch (e) {

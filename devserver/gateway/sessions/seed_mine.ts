@@ -11,7 +11,7 @@ import type { IncomingMessage } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import type { Handler } from '../../http_kit';
 import { sendJson, uriComponent } from '../../http_kit';
-import { fakeGateway, type EndpointAnswer, type FakeGateway, type GatewayRequest } from '../fake_gateway';
+import type { EndpointAnswer, FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeSlice } from '../case_store';
 import { accountOfRequest, admitRequest, decryptPassword, EXPIRED_SESSION, NOT_OWN_USER, ownAccountOfRequest, sessionUser, USER_BY_ID_PATH, type SessionAccount } from './seed_session';
 import { officeNow, officeTime } from '../office_clock';
@@ -293,10 +293,11 @@ export function faceChecked(gateway: FakeGateway, certId: string, proof: string,
 
 /**
  * GET ".../notaryappv2/api/bas/downloadByPath?docPath=": the bytes of a stored signature, only for a
- * request with a current session token in "Authorization", and only to the user who uploaded it
- * (anyone else, and a path no upload gave, is answered not found).
+ * request with a current session token in "Authorization", and only to the user who uploaded it in
+ * the office it works in, as `gateway` keeps it (anyone else, and a path no upload gave, is
+ * answered not found).
  */
-export const mineDownloadHandler: Handler = (req, res, url) => {
+export const mineDownloadHandler = (gateway: FakeGateway): Handler => (req, res, url) => {
   if (!url.pathname.endsWith('/notaryappv2/api/bas/downloadByPath') || req.method !== 'GET') return false;
   const admitted = admitRequest(req.headers, url.pathname);
   if (!admitted?.account) {
@@ -318,7 +319,7 @@ export const mineDownloadHandler: Handler = (req, res, url) => {
   // the on-site photos of the Korrin office's cases are one picture
   const photo = path.startsWith('korrin/') ? readFileSync(fileURLToPath(new URL('../fixtures/evidence_photo.jpg', import.meta.url))) : undefined;
   // a signature the user uploaded in the office it works in
-  const kept = mineOf(fakeGateway, officeOfRequest(req));
+  const kept = mineOf(gateway, officeOfRequest(req));
   const ownSignature = kept.signOwners.get(path) === String(admitted.account.user.id);
   const bytes = ownSignature ? kept.signFiles.get(path) : photo;
   if (!bytes) {
