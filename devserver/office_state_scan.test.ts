@@ -54,29 +54,6 @@ const ALLOWED: Readonly<Record<string, string>> = {
  * the scan finds; one moved leaves the list, and nothing may join it).
  */
 const NOT_YET_MOVED: readonly string[] = [
-  'gateway/office_services/qr_orders.ts:orders',
-  'gateway/office_services/qr_orders.ts:issued',
-  'gateway/office_services/qr_orders.ts:numbers',
-  'gateway/office_services/seed_address_book.ts:addressBook',
-  'gateway/office_services/seed_matrimony_checks.ts:matrimonyChecks',
-  'gateway/sessions/seed_mine.ts:mineState',
-  'gateway/sessions/seed_mine.ts:pendingCerts',
-  'gateway/office_services/seed_nfc_records.ts:books',
-  'gateway/non_notary/seed_non_notary.ts:nonNotaryStore',
-  'gateway/non_notary/seed_non_notary_charges.ts:nextLine',
-  'gateway/non_notary/seed_non_notary_documents.ts:serial',
-  'gateway/non_notary/seed_non_notary_documents.ts:uploaded',
-  'gateway/non_notary/seed_non_notary_parties.ts:script',
-  'gateway/non_notary/seed_non_notary_parties.ts:serial',
-  'gateway/office_services/seed_online_orders.ts:ONLINE_ORDERS',
-  'gateway/office_services/seed_online_orders.ts:officeOrders',
-  'gateway/office_services/seed_platform_checks.ts:platformChecks',
-  'gateway/office_services/seed_platform_checks.ts:generation',
-  'gateway/office_services/seed_scanned_codes.ts:signed',
-  'gateway/office_services/seed_video_orders.ts:videoOrderTables',
-  'gateway/office_services/seed_video_orders.ts:videoOrders',
-  'gateway/office_services/seed_video_orders.ts:officeStates',
-  'gateway/office_services/seed_video_orders.ts:seededRecords',
 ];
 
 /** The source files of the demo office (tests and type declarations aside). */

@@ -14,6 +14,7 @@ import { labPagesHandler } from './lab_pages';
 import { webPagesHandler } from './web_pages/web_pages';
 import { startAuthorityServer } from './web_pages/cert_pages';
 import { mineDownloadHandler } from './gateway/sessions/seed_mine';
+import { fakeGateway } from './gateway/fake_gateway';
 import { nonNotaryResetHandler } from './gateway/non_notary/seed_non_notary';
 import { nonNotaryPartiesScriptHandler } from './gateway/non_notary/seed_non_notary_parties';
 import { startArticleServer } from './web_pages/article_pages';
@@ -139,7 +140,7 @@ function backendHandlers(origins: () => PolicyOrigins): Handler[] {
   };
   // File endpoints sit before the gateway: they answer paths inside the gateway's families.
   const labPages = withHeaders(labPagesHandler, () => devHeaders(origins()));
-  return [health, labPages, hostHarnessHandler, officePicturesHandler, objectStoreHandler, fileEndpointsHandler, utils2FixturesHandler, webPagesHandler, mineDownloadHandler, nonNotaryResetHandler, nonNotaryPartiesScriptHandler, archiveSystemHandler, ...gatewayHandlers];
+  return [health, labPages, hostHarnessHandler, officePicturesHandler, objectStoreHandler, fileEndpointsHandler, utils2FixturesHandler, webPagesHandler, mineDownloadHandler(fakeGateway), nonNotaryResetHandler, nonNotaryPartiesScriptHandler, archiveSystemHandler, ...gatewayHandlers];
 }
 
 export async function startDevServer(options: DevServerOptions): Promise<RunningServer> {

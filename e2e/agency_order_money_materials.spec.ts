@@ -236,7 +236,7 @@ test('Journey A: pricing an order, collecting by QR code, and its payment record
   await expect(pay.getByTestId('agency-pay-qr').first()).toBeVisible();
   // the code is the demo's pay page of the order: the party pays there
   const url = await pay.getByTestId('agency-pay-qr').first().locator('canvas').getAttribute('data-qr-text');
-  expect(url).toMatch(/^http.*\/__pay\/PAY-[0-9a-f]{32}$/);
+  expect(url).toMatch(/^http.*\/__pay\/PAY-\d+-[0-9a-f]{32}$/);
   const payer = await page.context().newPage();
   await payer.goto(url!);
   await expect(payer.getByTestId('pay-total')).toHaveText('¥80.00');

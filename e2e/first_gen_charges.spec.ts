@@ -193,7 +193,7 @@ test('phone wizard tab: fees added, edited and deleted, the QR payment, and the 
   expect(await lastBody(request, CH + 'genQrCode', seq)).toEqual({ notaryFileId: 'C1' });
   await expect(pay).toContainText('支付金额');
   await expect(pay.getByTestId('pay-qr-amount')).toHaveText('250.0元');
-  await expect(pay.getByTestId('pay-qr-box').locator('canvas')).toHaveAttribute('data-qr-text', /\/__pay\/C1-Q-[0-9a-f]{32}$/);
+  await expect(pay.getByTestId('pay-qr-box').locator('canvas')).toHaveAttribute('data-qr-text', /\/__pay\/C1-Q-\d+-[0-9a-f]{32}$/);
   await expect(pay.getByTestId('pay-qr-expiry')).toHaveText(/^二维码将在\d{2}:\d{2}:\d{2}失效$/);
   await expect(pay.getByTestId('pay-qr-expired')).toHaveCount(0);
   await waitSettled(page);
@@ -203,7 +203,7 @@ test('phone wizard tab: fees added, edited and deleted, the QR payment, and the 
   await scenario(request, 'first-gen charges qr', { status: '0' });
   await push(page);
   await expectToast(page, '未支付');
-  expect(String((await lastBody(request, CH + 'getQrCodeStatus', seq)).orderId)).toMatch(/^C1-Q-[0-9a-f]{32}$/);
+  expect(String((await lastBody(request, CH + 'getQrCodeStatus', seq)).orderId)).toMatch(/^C1-Q-\d+-[0-9a-f]{32}$/);
   await expect(pay).toBeVisible();
   await scenario(request, 'first-gen charges qr', { status: '3' });
   await push(page);
@@ -584,7 +584,7 @@ test('phone: the party pays on the fake payer page, whose message reaches the ap
   await tab.getByTestId('charge-pay').click();
   await expect(top(page).getByTestId('pay-qr-page').first()).toBeVisible();
   const code = top(page).getByTestId('pay-qr-box').locator('canvas');
-  await expect(code).toHaveAttribute('data-qr-text', /^http.*\/__pay\/C1-Q-[0-9a-f]{32}$/);
+  await expect(code).toHaveAttribute('data-qr-text', /^http.*\/__pay\/C1-Q-\d+-[0-9a-f]{32}$/);
   const url = await code.getAttribute('data-qr-text');
   const payer = await context.newPage();
   await payer.goto(url!);

@@ -274,7 +274,7 @@ test('B (phone): one QR code for several lines: the ticks, the exact sum, the pa
     await page.screenshot({ path: info.outputPath('korrin-pay-step1-phone.png') });
     // the code is the demo's pay page of the order: the party pays the two lines there
     const url = await pay.getByTestId('pay-qr').locator('canvas').getAttribute('data-qr-text');
-    expect(url).toMatch(/^http.*\/__pay\/agg-[0-9a-f]{32}$/);
+    expect(url).toMatch(/^http.*\/__pay\/agg-\d+-[0-9a-f]{32}$/);
     const payer = await context.newPage();
     await payer.goto(url!);
     await expect(payer.getByTestId('pay-total')).toHaveText('¥150.00');

@@ -160,7 +160,7 @@ test('phone: the personal certificate with its agreement and face check, then th
   // the certificate the face check is for, as the office's face address names it (a random id)
   const faceAddress = new URL((await top(page).getByTestId('cert-face-page').getByTestId('tq-web-view-frame').getAttribute('src')) ?? '');
   const certId = faceAddress.searchParams.get('cert');
-  expect(certId).toMatch(/^cert-[0-9a-f]{32}$/);
+  expect(certId).toMatch(/^cert-\d+-[0-9a-f]{32}$/);
   // a click while the page still slides in would scroll the page stack to reach the frame
   await settled(page);
   await top(page).getByTestId('cert-face-page').frameLocator('[data-testid="tq-web-view-frame"]').getByText('认证通过', { exact: true }).click();

@@ -322,7 +322,7 @@ test('phone: a unit from its licence and two cards, an agent used before, a lett
   await picker.getByTestId('entrust-evid-row').nth(0).click();
   await picker.getByTestId('entrust-evid-ok').click();
   await expect(section.getByTestId('member-letter-pending')).toHaveText(['待保存']);
-  await request.post('/__non_notary/parties_script', { data: { unitWithoutMemberId: true } });
+  await request.post('/__non_notary/parties_script', { data: { unitWithoutMemberId: true, username: 'notary01' } });
   seq = await lastSeq(request);
   await pressForToast(page, unit.getByTestId('bottom-button-button'), '单位已保存，但未返回企业客户ID，授权书尚未上传，请重新进入编辑');
   await expect(unit).toHaveCount(0);

@@ -12,6 +12,7 @@ import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { officeOrderId, officeOrderNumber, PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 import { officeApplicant } from '../devserver/gateway/office_seeds';
 import { ONLINE_ORDER_ID, ordersOf } from '../devserver/gateway/office_services/seed_online_orders';
+import { FakeGateway } from '../devserver/gateway/fake_gateway';
 import { officeSession } from './lab_session';
 
 const O = '/durodoRovez/api/order/';
@@ -86,7 +87,7 @@ for (const [name, viewport, account, pad, office] of DEVICES) {
     await expect(header.getByTestId('order-detail-mark')).toHaveText(['急', '现']);
     await expect(header.getByTestId('order-detail-status')).toHaveText('受理中');
     // the time the office dates the order at (on the day its number carries)
-    const made = String(ordersOf(office).orders.get(officeOrderId(office, ONLINE_ORDER_ID))!.base.createdDate);
+    const made = String(ordersOf(new FakeGateway('order-days'), office).orders.get(officeOrderId(office, ONLINE_ORDER_ID))!.base.createdDate);
     expect(made.slice(0, 10)).toBe('2026-12-15');
     await expect(header.getByTestId('order-detail-time')).toHaveText(`申请时间: ${made}`);
     await expect(tabs(detail)).toHaveText(['基本信息', '申办信息', '当事人信息', '证据材料', '视频信息', '费用确认', '文书', '领证信息', '开票信息', '其他']);

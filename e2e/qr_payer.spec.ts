@@ -142,12 +142,12 @@ test('phone: a first-generation case paid on the article origin\'s pay page: the
   await tab.getByTestId('charge-pay').click();
   const qr = top(page).getByTestId('pay-qr-page');
   const code = qr.getByTestId('pay-qr-box').locator('canvas');
-  await expect(code).toHaveAttribute('data-qr-text', /\/pay\/C1-Q-[0-9a-f]{32}$/);
+  await expect(code).toHaveAttribute('data-qr-text', /\/pay\/C1-Q-\d+-[0-9a-f]{32}$/);
   const seq = await lastSeq(request);
   await payInOtherTab(page, code, devServer.articleOrigin!, '¥280.00', info.outputPath('phone-first-gen-pay-page.png'));
   await expectToast(page, '支付成功');
   const [status] = await gatewayLog(request, { after: seq, path: '/notaryApp/api/app/charge/getQrCodeStatus' });
-  expect(JSON.parse(status.bodyText)).toMatchObject({ orderId: expect.stringMatching(/^C1-Q-[0-9a-f]{32}$/) });
+  expect(JSON.parse(status.bodyText)).toMatchObject({ orderId: expect.stringMatching(/^C1-Q-\d+-[0-9a-f]{32}$/) });
   await expect(top(page).getByTestId('pay-finish-page')).toBeVisible();
   await context.close();
 });

@@ -41,7 +41,7 @@ test('phone: the staff of a case, a call to one gone offline, a call, a notice a
   await page.screenshot({ path: info.outputPath('phone-interviewers.png') });
 
   // 2. A person gone offline since the list loaded; then a call to an online one.
-  await request.post('/__gateway/scenario', { data: { name: 'video.offline', args: { userId: 'u-1006' } } });
+  await request.post('/__gateway/scenario', { data: { name: 'video.offline', args: { userId: 'u-1006', username: 'notary01' } } });
   await person('周华').getByTestId('interviewer-call').click();
   await expectToast(page, '公证员已离线');
   await expect(person('周华').getByTestId('online-status')).toHaveText('离线');
@@ -78,7 +78,7 @@ for (const [name, viewport, account, pad, second, assistant, office] of [
   ['tablet', TABLET_VIEWPORT, 'padnotary', true, '刘宇', { id: 'u-2005', name: '郭蕾' }, PAD_OFFICE],
 ] as const) {
   test(`${name}: inviting colleagues into a call, its face comparisons and its recordings`, async ({ browser, request }, info) => {
-    await resetVideoOrders(request);
+    await resetVideoOrders(request, account);
     const { context, page } = await open(browser, viewport);
     await signInToHome(page, account, pad);
 

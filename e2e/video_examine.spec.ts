@@ -35,7 +35,7 @@ for (const [name, viewport, account, pad, office] of [
   ['tablet', TABLET_VIEWPORT, 'padnotary', true, PAD_OFFICE],
 ] as const) {
   test(`${name}: the review list, claims, pass and fail, and the detail of an own claim`, async ({ browser, request }, info) => {
-    await resetVideoOrders(request);
+    await resetVideoOrders(request, account);
     const { context, page } = await open(browser, viewport);
     await signInToHome(page, account, pad);
     const userId = pad ? 'u-2001' : 'u-1001';

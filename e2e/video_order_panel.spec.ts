@@ -28,7 +28,7 @@ for (const [name, viewport, account, pad, office] of [
   /** The office's applicant in the place of the phone office's (the same on every office's page). */
   const who = (n: string) => officeApplicant(office, n);
   test(`${name}: the order's tasks, videos and interviews, the claim and the task dialogs`, async ({ browser, request }, info) => {
-    await resetVideoOrders(request);
+    await resetVideoOrders(request, account);
     const { context, page } = await open(browser, viewport);
     await context.grantPermissions(['camera', 'microphone', 'geolocation']);
     await signInToHome(page, account, pad);

@@ -110,6 +110,22 @@ describe('a decision or a report by a role the step is not for', () => {
   });
 
   it.each([
+    ['a report of NN6', 'nonNotarialAccept/submitApproval', 'NN6'],
+    ['a termination of NN1', 'nonNotarialAccept/stop', 'NN1'],
+  ])('%s sent to 陈静 is hers alone to decide: the reporter, another approver and the archiver are refused, and it waits in her list only', async (_what, path, id) => {
+    const decide = (username: string) => replyTo(username, V2 + 'nonNotarialApproval/saveApprovalResult', { nonNotaryFileId: id, pass: true, reason: '同意！' });
+    const waitsFor = async (username: string) => JSON.stringify(await replyTo(username, V2 + 'nonNotarialApproval/queryNonNotaryFile', { ...LIST, flowStatus: 3 })).includes(`"${id}"`);
+    expect(code(await replyTo('notary01', V2 + path, { nonNotaryFileId: id, aprPersonId: 'u-1004', aprPersonName: '陈静', reason: '当事人撤回申请' }))).toBe(0);
+    for (const username of ['notary01', 'wanglihua', 'archiver01']) {
+      expect(code(await decide(username)), username).not.toBe(0);
+      expect(await waitsFor(username), username).toBe(false);
+    }
+    expect(await waitsFor('chenjing')).toBe(true);
+    expect(code(await decide('chenjing'))).toBe(0);
+    expect(await waitsFor('chenjing')).toBe(false);
+  });
+
+  it.each([
     ['passes K-A02', V2 + 'approval/saveApprovalResult', { notarFileId: 'K-A02', approvalResult: 2, approvalNextId: 'u-5003' }, 'K-A02'],
     ['reports K-1 straight to an approver', V2 + 'submitApproval/saveNextFlow', { notaryFileId: 'K-1', endReportedApproval: 'u-5003', endReportedApprovalName: '周主任', permissionLevel: 2 }, 'K-1'],
     ["grants K-A10's fee reduction", V2 + 'specialApproval/approveDiscount', { notarFileId: 'K-A10', flowStatus: '3', approvalOpinion: '同意！' }, 'K-A10'],

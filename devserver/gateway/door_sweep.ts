@@ -3,7 +3,6 @@
 // lists answer, a body filled with those ids for a door, and an answer's text with what differs by
 // chance masked. The sweeps themselves (who is asking, the roles) are tests of their own.
 import { fakeGateway, type EndpointAnswer, type GatewayRequest } from './fake_gateway';
-import { mineState } from './sessions/seed_mine';
 import { isSignedOutDoor, sessionState, SESSION_ACCOUNTS } from './sessions/seed_session';
 
 export type Json = Record<string, unknown>;
@@ -31,7 +30,7 @@ const pathOf = (door: string) => (door.endsWith('*') ? door.slice(0, -1) + 'x' :
 export async function ask(username: string, door: string, body: Json, query: Json = {}, atDoor = false): Promise<EndpointAnswer | 'threw'> {
   const token = `token-sweep-${username}`;
   sessionState.tokens.set(username, token);
-  mineState.offices.delete(idOf(username));
+  sessionState.offices.delete(idOf(username));
   const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
   const req = { method: 'POST', path: pathOf(door), query: q, headers: { 'content-type': 'application/json', 'x-notary-token': token, authorization: token }, body: Buffer.from(JSON.stringify(body)), relayedBody: false, upstream: 'app' } as GatewayRequest;
   try {

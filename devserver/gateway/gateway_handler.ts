@@ -13,7 +13,7 @@ import { readBody, sendJson, type Handler } from '../http_kit';
 import { fakeGateway, type ScriptRule } from './fake_gateway';
 import { httpUpstream, relayHandler, type Upstream } from './relay';
 import { resetFirstGenOffice } from './first_gen/seed_first_gen_office';
-import { forgetQrOrders, payRequest } from './office_services/qr_orders';
+import { payRequest } from './office_services/qr_orders';
 import { ScriptError } from './offices';
 
 const RELAY_NAMES = ['app', 'platform', 'file', 'docfile'];
@@ -49,11 +49,9 @@ const firstGen: Handler = async (req, res, url) => {
   return true;
 };
 
-fakeGateway.onReset(forgetQrOrders);
-
 /** The pay page of a QR order on the app server itself, where it serves no article pages. */
 const payer: Handler = async (req, res, url) => {
-  const answer = payRequest(req, url, '/__pay/', url.origin);
+  const answer = payRequest(fakeGateway, req, url, '/__pay/', url.origin);
   if (!answer) return false;
   res.writeHead(answer.status, answer.headers);
   res.end(answer.body);

@@ -6,7 +6,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { caseStoreOf } from './case_store';
 import { fakeGateway, type EndpointAnswer, type GatewayRequest } from './fake_gateway';
-import { mineState } from './sessions/seed_mine';
 import { resetSessionSeed, sessionState, SESSION_ACCOUNTS } from './sessions/seed_session';
 import '../fixtures_utils2/utils2_endpoints';
 import '../object_store/file_endpoints';
@@ -71,7 +70,7 @@ async function ask(username: string, door: string, { text, query: queryText }: S
   // each request in the account's own session and own office, whatever a door before did to them
   sessionState.tokens.set(username, token);
   sessionState.disabled.delete(username);
-  mineState.offices.delete(String(accountOf(username).user.id));
+  sessionState.offices.delete(String(accountOf(username).user.id));
   const query = new URLSearchParams(queryText);
   const path = door.endsWith('*') ? door.slice(0, -1) + encodeURIComponent(id) : door;
   const req: GatewayRequest = { method: 'POST', path, query, headers: { 'content-type': 'application/json', 'x-notary-token': token, authorization: token }, body: Buffer.from(text), relayedBody: false, upstream: 'app' };

@@ -6,8 +6,7 @@
 // tests, calling an endpoint directly without the gateway, ask as the phone office, whose cases the
 // seeds began with.
 import type { GatewayRequest } from './fake_gateway';
-import { mineState } from './sessions/seed_mine';
-import { accountOfRequest, SESSION_ACCOUNTS } from './sessions/seed_session';
+import { accountOfRequest, SESSION_ACCOUNTS, sessionState } from './sessions/seed_session';
 import { officeSeeds } from './office_seeds';
 
 /** A district an office serves, with the region code its residents' identity numbers begin with. */
@@ -54,7 +53,7 @@ export function officeOfRequest(req: Pick<GatewayRequest, 'headers'> | undefined
   if (!req?.headers) return PHONE_OFFICE;
   const account = accountOfRequest(req.headers);
   if (!account) return PHONE_OFFICE;
-  return mineState.offices.get(String(account.user.id))?.id ?? String(account.user.applicationClientId ?? PHONE_OFFICE);
+  return sessionState.offices.get(String(account.user.id))?.id ?? String(account.user.applicationClientId ?? PHONE_OFFICE);
 }
 
 /**
@@ -65,7 +64,7 @@ export function officeOfRequest(req: Pick<GatewayRequest, 'headers'> | undefined
 export function officeOfScript(args: Record<string, unknown>): string {
   if (typeof args.office === 'string' && OFFICE_PROFILES.some((o) => o.id === args.office)) return args.office;
   const account = SESSION_ACCOUNTS.find((a) => a.username === args.username);
-  if (account) return mineState.offices.get(String(account.user.id))?.id ?? String(account.user.applicationClientId);
+  if (account) return sessionState.offices.get(String(account.user.id))?.id ?? String(account.user.applicationClientId);
   throw new ScriptError('the script names no office: give "office" or "username"');
 }
 

@@ -222,7 +222,7 @@ export async function startArticleServer(host: string, port: number, fallback = 
   const server = await startSideServer(host, port, fallback, (req, res, origin) => {
     const url = new URL(`http://${host}${req.url ?? '/'}`);
     // the demo's payer: the pay page of a QR order the office issued (a second tab or device of the user)
-    const paid = payRequest(req, url, '/pay/', origin);
+    const paid = payRequest(fakeGateway, req, url, '/pay/', origin);
     if (paid) {
       res.writeHead(paid.status, paid.headers);
       res.end(paid.body);

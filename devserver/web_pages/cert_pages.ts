@@ -7,6 +7,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readBody, sendJson, sendText, startSideServer, type SideServer } from '../http_kit';
 import { faceChecked, faceProofFor } from '../gateway/sessions/seed_mine';
+import { fakeGateway } from '../gateway/fake_gateway';
 import { CertSettings, originOf } from '../../src/page_version_20/cert_settings';
 import { appFrameAncestors } from '../security_headers';
 import { escapeHtml, page, pageScript, scriptJson, sendPage, type PageScript } from './web_pages';
@@ -96,7 +97,7 @@ async function faceResult(req: IncomingMessage, res: ServerResponse, self: strin
   } catch {
     // not a face result: answered as one for no certificate
   }
-  const known = typeof body === 'object' && body !== null && typeof body.cert === 'string' && typeof body.proof === 'string' && faceChecked(body.cert, body.proof, body.passed === true);
+  const known = typeof body === 'object' && body !== null && typeof body.cert === 'string' && typeof body.proof === 'string' && faceChecked(fakeGateway, body.cert, body.proof, body.passed === true);
   sendJson(res, known ? 200 : 404, known ? { ok: true } : { message: '认证记录不存在' });
 }
 
@@ -111,7 +112,7 @@ async function answer(req: IncomingMessage, res: ServerResponse, self: string, f
     sendPage(res, 200, page('个人数字证书服务协议', `<h1>个人数字证书服务协议</h1>\n${AGREEMENT.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}`), policy);
   } else if (name === 'face.html') {
     // the secret of the certificate's check goes to the first page served for it, and to no other
-    facePage('face-title', '意愿认证', pageScript(faceScript(faceProofFor(url.searchParams.get('cert') ?? '') ?? '')), true);
+    facePage('face-title', '意愿认证', pageScript(faceScript(faceProofFor(fakeGateway, url.searchParams.get('cert') ?? '') ?? '')), true);
   } else if (name === 'dalu_face.html') {
     facePage('dalu-face-title', '人脸认证', pageScript(DALU_FACE_SCRIPT), false);
   } else if (name === 'face-result') {

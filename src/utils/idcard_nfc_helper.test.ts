@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { objectStore } from '../../devserver/object_store/store';
-import { NFC_PATHS, nfcBookOf, resetNfcRecords, seedNfcRecords } from '../../devserver/gateway/office_services/seed_nfc_records';
+import { NFC_PATHS, nfcBookOf, seedNfcRecords } from '../../devserver/gateway/office_services/seed_nfc_records';
 import { sessionState } from '../../devserver/gateway/sessions/seed_session';
 import { Constant } from '../app_config';
 import type { IdcardNfcInfoBean } from '../bean/idcard_nfc_info_bean';
@@ -21,7 +21,6 @@ const chip = (resultCode: string, msg = '读取成功') => ({ resultCode, msg, n
 let host: ScriptedHostBridge;
 const toasts: string[] = [];
 beforeEach(() => {
-  resetNfcRecords();
   toasts.length = 0;
   vi.spyOn(ToastUtil, 'showToast').mockImplementation((t: string) => void toasts.push(t));
   // the session's token: the office books the reading to its holder
@@ -78,7 +77,7 @@ describe('the Android host\'s card reading', () => {
     expect(road.sent(NFC_PATHS.transformFileId)).toHaveLength(transfers);
 
     // the charge: the reading's own order number as business code (not the caller's), the source's code
-    const [charge] = nfcBookOf('office-phone-1').charges;
+    const [charge] = nfcBookOf(road.gateway, 'office-phone-1').charges;
     expect(charge).toMatchObject({ userId: 'u-1001', code: 0, message: '识别成功', source: source.code, channel: 'CVAPP_NFC_YZWL' });
     expect(charge.businessCode).toMatch(/^NFC_YZWL_\d{17}$/);
     expect(toasts).toEqual([]);
@@ -111,7 +110,7 @@ describe('the Android host\'s card reading', () => {
     const cards = await read(FromSource.sourceV30, android().env);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(cards).toEqual([]);
-    expect(nfcBookOf('office-phone-1').charges.map((c) => c.code)).toEqual(charged);
+    expect(nfcBookOf(road.gateway, 'office-phone-1').charges.map((c) => c.code)).toEqual(charged);
     expect(toasts).toEqual(code.trim() === '' ? [] : ['识别失败读卡超时']);
     expect(road.sent(NFC_PATHS.createIdCardPic)).toHaveLength(0);
   });

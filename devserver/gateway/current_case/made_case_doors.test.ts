@@ -128,9 +128,13 @@ describe('a non-notary case made in the app', () => {
     expect((await call('nonNotarialAccept/stop', { nonNotaryFileId: id, aprPersonId: 'u-1004', aprPersonName: '陈静', reason: '客户取消代办' })).code ?? 0).toBe(0);
     expect((await log(call, id)).map((s) => s.linkName)).toEqual(['受理', '终止申请']);
     expect((await log(call, id))[1].logContent).toContain('客户取消代办');
-    const approvals = async () => rowsOf((await call('nonNotarialApproval/queryNonNotaryFile', { page: 1, rows: 50 })).data) as Json[];
-    expect((await approvals()).filter((r) => r.nonNotaryFileId === id)).toEqual([expect.objectContaining({ flowStatus: 3, undertakerName: '张明', applicants: '' })]);
-    expect((await call('nonNotarialApproval/saveApprovalResult', { nonNotaryFileId: id, pass: true, reason: '同意终止' })).code ?? 0).toBe(0);
+    // it waits for the approver it was sent to, who alone decides it (not the notary who filed it)
+    const approver = as('chenjing');
+    const approvals = async (ask: typeof call) => (rowsOf((await ask('nonNotarialApproval/queryNonNotaryFile', { page: 1, rows: 50 })).data) as Json[]).filter((r) => r.nonNotaryFileId === id);
+    expect(await approvals(approver)).toEqual([expect.objectContaining({ flowStatus: 3, undertakerName: '张明', applicants: '' })]);
+    expect(await approvals(call)).toEqual([]);
+    expect((await call('nonNotarialApproval/saveApprovalResult', { nonNotaryFileId: id, pass: true, reason: '同意终止' })).code ?? 0).not.toBe(0);
+    expect((await approver('nonNotarialApproval/saveApprovalResult', { nonNotaryFileId: id, pass: true, reason: '同意终止' })).code ?? 0).toBe(0);
     expect((await log(call, id)).map((s) => [s.linkName, s.logContent])).toEqual([
       ['受理', expect.any(String)],
       ['终止申请', expect.any(String)],

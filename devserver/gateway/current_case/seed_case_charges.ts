@@ -252,12 +252,12 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     // the code is the address of the order's pay page; paying there settles what each line still owes
     const item = (l: FeeLine) => list.find((m) => m.fees.includes(l))?.gzsx ?? '';
     const picked = lines.map((l) => ({ line: l!, item: item(l!), cents: unpaidCents(l!) }));
-    const orderId = newOrderId('agg');
     const office = officeOfRequest(req);
+    const orderId = newOrderId('agg', office);
     const caseNo = text(recordOf(req, b.notarFileId)?.baseInfo?.notarNo) || text(b.notarFileId);
     const current = () => matters(b.notarFileId, req) ?? [];
     const order = lineOrder({ orderId, office, officeName: officeProfile(office).name, caseNo, appOrigin: appOriginOf(req) }, picked, (l) => current().some((m) => m.fees.includes(l)));
-    issueQrOrder({
+    issueQrOrder(gateway, {
       ...order,
       pay() {
         order.pay();
@@ -321,11 +321,11 @@ export function seedCaseCharges(gateway: FakeGateway): void {
       return m && l ? { line: l, item: m.gzsx } : undefined;
     });
     if (typeof picked === 'string') return fail(picked);
-    const orderId = newOrderId('order');
     const office = officeOfRequest(req);
+    const orderId = newOrderId('order', office);
     const record = recordOf(req, b.linkId);
     const current = () => matters(b.linkId, req) ?? [];
-    issueQrOrder(lineOrder({ orderId, office, officeName: officeProfile(office).name, caseNo: text(record?.baseInfo?.notarNo) || text(b.linkId), appOrigin: appOriginOf(req) }, picked, (l) => current().some((m) => m.fees.includes(l))));
+    issueQrOrder(gateway, lineOrder({ orderId, office, officeName: officeProfile(office).name, caseNo: text(record?.baseInfo?.notarNo) || text(b.linkId), appOrigin: appOriginOf(req) }, picked, (l) => current().some((m) => m.fees.includes(l))));
     return ok({ amount: yuan(cents(b.chargeMoney)), orderId, qrcode: payAddress(req, orderId), websocketHttp: '' });
   });
 

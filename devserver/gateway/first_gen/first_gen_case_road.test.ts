@@ -71,7 +71,7 @@ async function pass(c: Made): Promise<void> {
 async function pay(c: Made): Promise<void> {
   const { qrOrderById } = await import('../office_services/qr_orders');
   const order = await c.call(A + 'charge/genQrCode', { notaryFileId: c.id });
-  qrOrderById(order.orderId)!.pay();
+  qrOrderById(fakeGateway, order.orderId)!.pay();
 }
 
 describe("a first-generation office's home figures", () => {

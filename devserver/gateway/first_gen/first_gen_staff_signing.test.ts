@@ -10,15 +10,21 @@ import { PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { pdfPageTexts } from '../office_services/pdf_text';
 import { FINISH_PATHS, seedFirstGenFinish } from './seed_first_gen_finish';
 import { firstGenStateOf, firstGenStoreOf, listedCasesOf, saveBase, seedFirstGenOffice } from './seed_first_gen_office';
-import { mineState, resetMineSeed } from '../sessions/seed_mine';
+import { mineOf } from '../sessions/seed_mine';
 import { resetSessionSeed, sessionState } from '../sessions/seed_session';
 import { png } from '../office_services/seed_office_home';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: any };
 
+/** The gateway of the test's office (its accounts' signatures are kept there). */
+let current: FakeGateway;
+/** What the phone office keeps of its users' personal pages, in the test's gateway. */
+const mine = () => mineOf(current, PHONE_OFFICE);
+
 function office() {
   const g = new FakeGateway('fg');
+  current = g;
   seedFirstGenOffice(g);
   seedFirstGenFinish(g);
   seedFirstGenStaffSigning(g);
@@ -41,13 +47,12 @@ const SIGNATURE = png(120, 40, (x) => [x * 2, 30, 90]);
 /** The account uploaded its signature picture and keeps it as its hand signature. */
 function storeSignature(userId: string): void {
   const path = `sign/${userId}/1.png`;
-  mineState.signFiles.set(path, SIGNATURE);
-  mineState.handSignImages.set(userId, path);
+  mine().signFiles.set(path, SIGNATURE);
+  mine().handSignImages.set(userId, path);
 }
 
 afterEach(() => {
   resetSessionSeed();
-  resetMineSeed();
 });
 
 describe('staff signing of a first-generation case made in the app', () => {
@@ -101,7 +106,7 @@ describe('staff signing of a first-generation case made in the app', () => {
     // without a stored signature nothing is signed; with it, the document is
     expect(await notary(P.sign, { userId: 'u-1001', notaryFileId: id, imageId: '', documentIds: form, signStep: '0' })).toMatchObject({ message: NO_HAND_SIGNATURE });
     // a hand signature whose picture never reached the office is none
-    mineState.handSignImages.set('u-1001', 'sign/u-1001/never-uploaded.png');
+    mine().handSignImages.set('u-1001', 'sign/u-1001/never-uploaded.png');
     expect((await notary(P.judge, { userId: 'u-1001', notaryFileId: id })).data.handSignImage).toBe('');
     storeSignature('u-1001');
     // the signature is the account's picture as uploaded, kept in the office's file store under its own id
@@ -151,8 +156,8 @@ describe('staff signing of a first-generation case made in the app', () => {
   it('takes the signature an account uploaded as its picture as its hand signature', async () => {
     const { as, made } = office();
     const id = made();
-    mineState.signPaths.set('u-1001', 'sign/u-1001/2.png');
-    mineState.signFiles.set('sign/u-1001/2.png', SIGNATURE);
+    mine().signPaths.set('u-1001', 'sign/u-1001/2.png');
+    mine().signFiles.set('sign/u-1001/2.png', SIGNATURE);
     const image = (await as('notary01')(P.judge, { userId: 'u-1001', notaryFileId: id })).data.handSignImage as string;
     expect(objectStore.answerFile(image, PHONE_OFFICE)?.binary.equals(SIGNATURE)).toBe(true);
   });

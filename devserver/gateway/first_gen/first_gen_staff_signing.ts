@@ -16,7 +16,7 @@ import { officeOfRequest } from '../offices';
 import { officeTime } from '../office_clock';
 import { FINISH_PATHS, firstGenDocumentsOf } from './seed_first_gen_finish';
 import { firstGenStateOf, listedCasesOf, type FirstGenCase } from './seed_first_gen_office';
-import { mineState, storedUser } from '../sessions/seed_mine';
+import { mineOf, storedUser } from '../sessions/seed_mine';
 import { accountOfRequest } from '../sessions/seed_session';
 import { lastPathSegment } from '../../http_kit';
 
@@ -93,8 +93,9 @@ const signatureFilesOf = officeSlice('first-gen-signature-files', () => new Map<
  */
 function signatureFile(gateway: FakeGateway, office: string, userId: string, handSignImage: string): string {
   if (handSignImage !== '' && objectStore.fileOfOffice(handSignImage, office)) return handSignImage;
-  const path = handSignImage || (mineState.signPaths.get(userId) ?? '');
-  const bytes = path === '' ? undefined : mineState.signFiles.get(path);
+  const mine = mineOf(gateway, office);
+  const path = handSignImage || (mine.signPaths.get(userId) ?? '');
+  const bytes = path === '' ? undefined : mine.signFiles.get(path);
   if (!bytes) return '';
   const key = `${userId}|${path}`;
   const signatureFiles = signatureFilesOf(gateway, office);
@@ -182,7 +183,7 @@ export function seedFirstGenStaffSigning(gateway: FakeGateway): void {
     const account = accountOfRequest(req.headers);
     if (!account) return undefined;
     const id = text(account.user.id);
-    return { id, realName: text(account.user.realName), roles: (account.user.roleCodes as unknown[] | undefined) ?? [], handSignImage: signatureFile(gateway, officeOfRequest(req), id, text(storedUser(account).handSignImage)) };
+    return { id, realName: text(account.user.realName), roles: (account.user.roleCodes as unknown[] | undefined) ?? [], handSignImage: signatureFile(gateway, officeOfRequest(req), id, text(storedUser(gateway, officeOfRequest(req), account).handSignImage)) };
   };
   const wrap = (path: string, mine: (b: Json, req: GatewayRequest) => Answer | undefined | Promise<Answer | undefined>) => {
     const before = gateway.endpointAt(path);

@@ -44,10 +44,10 @@ describe('the charges of the office', () => {
   it('an order asks for the whole receivable and is refused when nothing is to pay; paying charges every line', () => {
     const { c1, c2 } = cases();
     // an order of the case with a random number (its id alone opens the pay page), paid at its own page
-    const order = genQrCode(desk, c1, ADDRESS, 0) as { data: { orderId: string } };
-    expect(order.data.orderId).toMatch(/^C1-Q-[0-9a-f]{32}$/);
+    const order = genQrCode(new FakeGateway('charges'), desk, c1, ADDRESS, 0) as { data: { orderId: string } };
+    expect(order.data.orderId).toMatch(/^C1-Q-\d+-[0-9a-f]{32}$/);
     expect(order).toMatchObject({ data: { totalAmount: 280, orderOverTime: 15 * 60_000, qrCodePay: `${ORIGIN}/__pay/${order.data.orderId}` } });
-    expect(genQrCode(desk, c2, ADDRESS)).toMatchObject({ code: 403, message: '应收金额为0，无需收费' });
+    expect(genQrCode(new FakeGateway('charges'), desk, c2, ADDRESS)).toMatchObject({ code: 403, message: '应收金额为0，无需收费' });
     payOrder(c1);
     expect(overviewOf(c1).chargeStatus).toBe(3);
   });
@@ -63,13 +63,13 @@ describe('the charges of the office', () => {
     sessionState.tokens.set('notary01', 'token-notary01-charges');
     const req = { path: '', query: new URLSearchParams(), headers: { 'x-notary-token': 'token-notary01-charges' } } as unknown as GatewayRequest;
     const order = (await g.endpointAt(GEN_QR)!({ ...req, path: GEN_QR }, { notaryFileId: made.id })) as { data: { orderId: string } };
-    expect(qrOrderById(order.data.orderId)?.caseNo).toMatch(/^\(\d{4}\)京东受字第4101号$/);
+    expect(qrOrderById(g, order.data.orderId)?.caseNo).toMatch(/^\(\d{4}\)京东受字第4101号$/);
     resetSessionSeed();
   });
 
   it('an open order the payment server reports paid is charged before its status is asked for', () => {
     const { c1 } = cases();
-    genQrCode(desk, c1, ADDRESS, 0);
+    genQrCode(new FakeGateway('charges'), desk, c1, ADDRESS, 0);
     expect(overviewOf(c1).chargeStatus).toBe(2);
     try {
       scriptPayStatus(desk, '1');

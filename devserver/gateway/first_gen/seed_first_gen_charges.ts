@@ -273,17 +273,17 @@ export function deleteCharge(record: CaseRecord, id: string): Answer {
  * A new payment order of what is still to pay; refused when nothing is. `address` gives the code's
  * text of an order id (its pay page); the order is issued to the payer bound to this record.
  */
-export function genQrCode(desk: ChargeDesk, record: CaseRecord, address: (orderId: string) => string, now = Date.now(), appOrigin = '', caseNo = ''): Answer {
+export function genQrCode(gateway: FakeGateway, desk: ChargeDesk, record: CaseRecord, address: (orderId: string) => string, now = Date.now(), appOrigin = '', caseNo = ''): Answer {
   const status = caseStatus(record);
   if (status !== 1 && status !== 2) return fail('应收金额为0，无需收费', 403);
   const lines = record.matters.flatMap((m) => m.fees);
   const total = lines.reduce((n, l) => n + cents(l.recivePrice), 0);
   if (total <= 0) return fail('应收金额为0，无需收费', 403);
-  const orderId = newOrderId(`${record.id}-Q`);
+  const orderId = newOrderId(`${record.id}-Q`, record.office);
   const over = desk.script.expiry === 'expired' ? now - 60_000 : desk.script.expiry === 'short' ? now + 2000 : now + QR_MINUTES * 60_000;
   const order: QrOrder = { orderId, totalAmount: total / 100, orderOverTime: over, qrCodePay: address(orderId), paid: false };
   chargesOf(record).order = order;
-  issueQrOrder({
+  issueQrOrder(gateway, {
     orderId,
     office: record.office,
     officeName: firstGenOfficeName(record.office),
@@ -471,7 +471,7 @@ export function seedFirstGenCharges(gateway: FakeGateway): void {
     return order && !order.paid ? ok(publicOrder(order)) : fail('未找到订单');
   });
   // the pay page names the case by its case-file number, as the office's pages do
-  route(CH + 'genQrCode', (record, _b, req, fg) => genQrCode(chargeDeskOf(fg), record, (orderId) => payAddress(req, orderId), Date.now(), appOriginOf(req), text(firstGenCaseById(record.id, fg)?.notaryNo)));
+  route(CH + 'genQrCode', (record, _b, req, fg) => genQrCode(gateway, chargeDeskOf(fg), record, (orderId) => payAddress(req, orderId), Date.now(), appOriginOf(req), text(firstGenCaseById(record.id, fg)?.notaryNo)));
   wrap(CH + 'getQrCodeStatus', (b, _req, fg) => {
     const record = caseOfOrder(fg.store, text(b.orderId));
     if (!record) return undefined;

@@ -135,7 +135,7 @@ describe("a Korrin case's money on its card", () => {
     const [group] = await answerAs('korrin01', V2 + 'notaryCharge/queryAggPayList', { notarFileId: c.id });
     const owed = Number(group.chargeList[0].lowRestCharge);
     const { qrCode } = await answerAs('korrin01', V2 + 'notaryCharge/generateAggPay', { notarFileId: c.id, personId: c.party, mhtOrderAmt: owed, chargeIdList: [c.line] });
-    qrOrderById(decodeURIComponent(String(qrCode).split('/').pop()!))!.pay();
+    qrOrderById(fakeGateway, decodeURIComponent(String(qrCode).split('/').pop()!))!.pay();
     return owed;
   }
   const cardOf = async (id: string) => ((await answerAs('korrin01', V2 + 'notaryFile/selectAcceptPage', { page: 1, rows: 200 })).list as Array<Record<string, unknown>>).find((r) => r.notarFileId === id)!;

@@ -133,8 +133,8 @@ describe('a Korrin fee paid through the demo pay page', () => {
     const id = 'K-PAY-road';
     const lines = async () => ((await ask('notaryCharge/queryNotaryItemChargeInfo', { notarFileId: id })).data.itemChargeInfoResVoList as Data[]).flatMap((m) => m.itemChargeDetailVoList as Data[]);
     const { qrCode } = (await ask('notaryCharge/generateAggPay', { notarFileId: id, personId: `${id}-p2`, mhtOrderAmt: 150, chargeIdList: [`${id}-L1`, `${id}-L2`] })).data;
-    expect(qrCode).toMatch(/^http:\/\/127\.0\.0\.1:5173\/__pay\/agg-[0-9a-f]{32}$/);
-    const order = qrOrderById(decodeURIComponent(String(qrCode).split('/').pop()!))!;
+    expect(qrCode).toMatch(/^http:\/\/127\.0\.0\.1:5173\/__pay\/agg-\d+-[0-9a-f]{32}$/);
+    const order = qrOrderById(g, decodeURIComponent(String(qrCode).split('/').pop()!))!;
     expect([order.totalCents, order.state(Date.now())]).toEqual([15000, 'open']);
     order.pay();
     expect((await lines()).map((l) => [l.notarchargeId, l.chargeCompleted])).toEqual([

@@ -153,9 +153,9 @@ describe('the non-notary cases of the fake office', () => {
     const { call, g } = gateway();
     const path = kind === 'report' ? 'nonNotarialAccept/submitApproval' : 'nonNotarialAccept/stop';
     const from = kind === 'report' ? 'NN6' : 'NN1';
-    // a report to the office's approver, decided by her; a termination to the office's approver, decided as the office's
+    // a report or a termination to the office's approver, decided by her
     await call(path, { nonNotaryFileId: from, aprPersonId: 'u-1004', aprPersonName: '陈静', reason: '当事人撤回申请' }, 'notary01');
-    await call('nonNotarialApproval/saveApprovalResult', { nonNotaryFileId: from, pass, reason: pass ? '同意！' : '不同意！' }, kind === 'report' ? 'chenjing' : 'notary01');
+    expect((await call('nonNotarialApproval/saveApprovalResult', { nonNotaryFileId: from, pass, reason: pass ? '同意！' : '不同意！' }, 'chenjing')).code ?? 0).toBe(0);
     expect(nonNotaryStore.find(caseStoreOf(g, PHONE_OFFICE), from)).toMatchObject({ flowStatus: status, rebackStatus: reback });
   });
 

@@ -474,18 +474,6 @@ export const nonNotaryStore = {
   find(store: CaseStore, id: unknown): NonNotaryCase | undefined {
     return text(id) === '' ? undefined : caseOfRecord(store.get(text(id)));
   },
-  /** The record that holds a case (the record whose base information it is). */
-  recordOf(c: NonNotaryCase): CaseRecord | undefined {
-    for (const store of this.stores) {
-      const record = store.get(c.nonNotaryFileId);
-      if (record?.baseInfo === (c as unknown)) return record;
-    }
-    return undefined;
-  },
-  /** Whether any office holds a live case of this id. */
-  known(id: unknown): boolean {
-    return [...this.stores].some((store) => this.find(store, id) !== undefined);
-  },
   /** The live cases of an office: the newest made first, then the seeded ones in their order. */
   cases(store: CaseStore): NonNotaryCase[] {
     const cases = store.list().map(caseOfRecord).filter((c): c is NonNotaryCase => c !== undefined);
@@ -605,12 +593,13 @@ const NOT_OFFICE_APPROVER = '审批人不是本公证处的审批人员';
 const approves = (office: string, roleCode: string, userId: unknown): boolean => (approversOf(office, roleCode) ?? []).some((p) => p.userId === text(userId));
 
 /**
- * Whether a case waiting for a decision is the user's to decide: a report is its named approver's;
- * a termination (decided as the office's special approval) and a seeded wait naming nobody are the office's.
+ * Whether a case waiting for a decision is the user's to decide: a report and a termination alike
+ * are decided by the approver they were sent to, and by no one else (the reporter, another approver
+ * or notary, the archiver); a wait that names no approver is no one's.
  */
 export function decidedBy(c: NonNotaryCase, userId: string): boolean {
-  if (c.pending?.kind !== 'report' || !c.approval || c.approval.aprPersonId === '') return true;
-  return c.approval.aprPersonId === userId;
+  const approver = c.approval?.aprPersonId ?? '';
+  return userId !== '' && approver !== '' && approver === userId;
 }
 
 /** The refusal of an action the screen hides from a case at status 3 or beyond. */

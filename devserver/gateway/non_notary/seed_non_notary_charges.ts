@@ -5,7 +5,7 @@
 // than "1") can be neither changed nor deleted, a case past acceptance (flow status 3 or beyond)
 // takes no new, changed or deleted line, and only a case waiting for approval (flow status 3) takes
 // a decision. One case joins the twelve: "NN-A1", approved (status 4). POST /__non_notary/reset puts everything back.
-import { caseStoreOf, fee, type CaseStore } from '../case_store';
+import { caseStoreOf, fee, officeSlice, type CaseStore } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeProfile, officeSerial, PHONE_OFFICE, userOfRequest } from '../offices';
 import { appOriginOf, issueQrOrder, lineOrder, newOrderId, payAddress, pickedAmounts } from '../office_services/qr_orders';
@@ -78,12 +78,11 @@ const deliveries = (c: NonNotaryCase, parties: readonly NonNotaryParty[]): Json[
   ];
 };
 
+/** The serial of the fee lines the office adds to its non-notary matters. */
+const linesAdded = officeSlice('non-notary-fee-lines', () => ({ serial: 0 }));
+
 export function seedNonNotaryCharges(gateway: FakeGateway): void {
   nonNotaryStore.extend({ name: 'charges', cases: extraCases, fill });
-  let nextLine = 1;
-  gateway.onReset(() => {
-    nextLine = 1;
-  });
   /** Our cases here (of the request's office), any other case to the route registered before. */
   const wrap = (path: string, key: string, endpoint: (call: NonNotaryCall) => Answer | Promise<Answer>) => routeCases(gateway, path, key, endpoint);
   /** The line of any non-notary case of the office with this id, and its matter and case. */
@@ -130,7 +129,7 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
     if (refused) return refused;
     const type = typeOf(b);
     if (typeof type !== 'string') return type;
-    const notarchargeId = `${matter.nonNotaryItemId}-N${nextLine++}`;
+    const notarchargeId = `${matter.nonNotaryItemId}-N${++linesAdded(gateway, store.office).serial}`;
     const line = fee(notarchargeId, shortYuan(cents(b.recivePrice)), { chargeType: type });
     matter.fees.push(line);
     logStep(c, '收费', `新增费用：${lineText(matter, line)}`, req);
@@ -180,9 +179,9 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
       return found && found.c === c ? { line: found.line, item: found.matter.businessItem } : undefined;
     });
     if (typeof picked === 'string') return fail(picked);
-    const orderId = newOrderId('nn-order');
+    const orderId = newOrderId('nn-order', store.office);
     const present = (l: NonNotaryMatter['fees'][number]) => held(store, c).matters.some((m) => m.fees.includes(l));
-    issueQrOrder(lineOrder({ orderId, office: store.office, officeName: officeProfile(store.office).name, caseNo: c.nonNotaryNo, appOrigin: appOriginOf(req) }, picked, present));
+    issueQrOrder(gateway, lineOrder({ orderId, office: store.office, officeName: officeProfile(store.office).name, caseNo: c.nonNotaryNo, appOrigin: appOriginOf(req) }, picked, present));
     return ok({ amount: yuan(cents(b.chargeMoney)), orderId, qrcode: payAddress(req, orderId) });
   });
 

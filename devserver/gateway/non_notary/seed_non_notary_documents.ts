@@ -8,7 +8,7 @@
 // acceptance page and its tabs tell of the same case. A request that names a non-notary case under
 // another key than the non-notary page sends, or without the mark the page sends ("linkType" "0" or
 // "isNonNotary" true), fails with code -1 "业务类型错误". POST /__non_notary/reset makes them again.
-import { caseStoreOf, type CaseRecord, type CaseStore } from '../case_store';
+import { caseStoreOf, officeSlice, type CaseRecord, type CaseStore } from '../case_store';
 import { renderCaseDocument } from '../current_case/case_document_pdf';
 import { certificateNumber, officeProfile, officeSerial, PHONE_OFFICE } from '../offices';
 import { officeYear } from '../office_clock';
@@ -175,10 +175,12 @@ function recordGroups(record: CaseRecord): Json[] {
 
 const otherDocs = (record: CaseRecord): Json[] => docsOf(record).filter((d) => d.kind === 'other').map(({ kind: _k, ...d }) => d);
 
-let serial = 0;
-const nextId = (prefix: string): string => `${prefix}-N${++serial}`;
-/** The wording documents a person uploaded (by id), each with the file of its bytes: served as uploaded, never drawn. */
-const uploaded = new Map<string, string>();
+/**
+ * What the office keeps of its non-notary documents beside the cases: the serial of the documents it
+ * makes, and the wording documents a person uploaded (by id), each with the file of its bytes
+ * (served as uploaded, never drawn).
+ */
+const documentsKept = officeSlice('non-notary-documents', () => ({ serial: 0, uploaded: new Map<string, string>() }));
 
 /**
  * Where a request must name the case, and the mark it must carry: the case under `key` (and under no
@@ -219,6 +221,9 @@ export function wrapForCases(gateway: FakeGateway, path: string, line: Line, end
   });
 }
 
+
+/** A new document id of the office: "W-N1" (a wording), "R-N2" (a record), "O-N3" (another document). */
+const nextId = (gateway: FakeGateway, office: string, prefix: string): string => `${prefix}-N${++documentsKept(gateway, office).serial}`;
 
 export function seedNonNotaryDocuments(gateway: FakeGateway): void {
   nonNotaryStore.extend({ name: 'documents', cases, fill });
@@ -264,7 +269,7 @@ export function seedNonNotaryDocuments(gateway: FakeGateway): void {
   own(`${NND}queryOtherDoc`, (record) => ok(otherDocs(record)));
   own(`${NND}oneClickGeneration`, (record) => {
     const docs = docsOf(record);
-    for (const name of ONE_CLICK) if (!docs.some((d) => d.kind === 'other' && d.lableName === name)) docs.push(docOf('other', nextId('O'), name));
+    for (const name of ONE_CLICK) if (!docs.some((d) => d.kind === 'other' && d.lableName === name)) docs.push(docOf('other', nextId(gateway, record.office, 'O'), name));
     return ok();
   });
   own(`${NND}oneKeyDel`, (record) => {
@@ -311,10 +316,10 @@ export function seedNonNotaryDocuments(gateway: FakeGateway): void {
     const m = mattersOf(record).find((x) => x.nonNotaryItemId === text(b.notarItemId));
     if (!m) return fail('业务事项不存在');
     if (kind === '1') {
-      m.wsDoc = nextId('W');
+      m.wsDoc = nextId(gateway, record.office, 'W');
       return ok();
     }
-    docsOf(record).push(docOf('record', nextId('R'), text(b.bilvName) || '笔录', m.nonNotaryItemId));
+    docsOf(record).push(docOf('record', nextId(gateway, record.office, 'R'), text(b.bilvName) || '笔录', m.nonNotaryItemId));
     return ok();
   });
   // The upload names the case in its form; it carries no mark.
@@ -327,8 +332,8 @@ export function seedNonNotaryDocuments(gateway: FakeGateway): void {
     if (uploads.length === 0) return fail('请选择上传的文件');
     const m = mattersOf(record).find((x) => x.nonNotaryItemId === fields.notarItemId);
     if (!m) return fail('业务事项不存在');
-    m.wsDoc = nextId('W');
-    uploaded.set(m.wsDoc, objectStore.keep(uploads[0].name, uploads[0].bytes, store.office).fileId);
+    m.wsDoc = nextId(gateway, store.office, 'W');
+    documentsKept(gateway, store.office).uploaded.set(m.wsDoc, objectStore.keep(uploads[0].name, uploads[0].bytes, store.office).fileId);
     return ok();
   });
   wrap(`${D}queryOtherDocTemp`, { key: 'notarFileId', marks: [{ ...FLAG, ...LINK }] }, () => ok(OTHER_KINDS));
@@ -336,7 +341,7 @@ export function seedNonNotaryDocuments(gateway: FakeGateway): void {
     const kind = OTHER_KINDS.find((k) => String(k.docType) === text(b.docType));
     const temp = kind?.tempList.find((t) => t.tempId === text(b.tempId));
     if (!kind || !temp) return fail('模板不存在');
-    docsOf(record).push({ ...docOf('other', nextId('O'), kind.docName), docType: kind.docType });
+    docsOf(record).push({ ...docOf('other', nextId(gateway, record.office, 'O'), kind.docName), docType: kind.docType });
     return ok();
   });
 
@@ -351,7 +356,7 @@ export function seedNonNotaryDocuments(gateway: FakeGateway): void {
     if (!c || !holds(record) || req.query.get('linkType') !== '0') return earlierPdf ? earlierPdf(req, json) : fail('文书不存在');
     const wording = mattersOf(record).find((m) => m.wsDoc === id);
     // a document a person uploaded is the bytes it came with (nothing, once the store lost them)
-    const upload = wording && uploaded.get(id);
+    const upload = wording && documentsKept(gateway, store.office).uploaded.get(id);
     if (upload) return objectStore.answerFile(upload, store.office) ?? fail('文书不存在');
     const doc = docsOf(record).find((d) => d.nonDocId === id);
     const matter = wording ?? mattersOf(record).find((m) => m.nonNotaryItemId === doc?.nonNotaryItemId);

@@ -7,8 +7,9 @@ import { seedNonNotaryParties } from './seed_non_notary_parties';
 const P = '/notaryappv2/api/nonNotaryPersonInfo/';
 type Answer = { code?: number; message?: string; data?: unknown };
 
+let g: FakeGateway;
 function gateway() {
-  const g = new FakeGateway('k');
+  g = new FakeGateway('k');
   seedNonNotary(g);
   seedNonNotaryParties(g);
   return async (path: string, body: Record<string, unknown>) => (await g.endpointAt(path)!({} as GatewayRequest, body)) as Answer;
@@ -41,11 +42,16 @@ describe('the parties of the non-notary cases', () => {
   it('answers a unit save with its member id, or without one once after the switch; the unit is saved either way', async () => {
     const call = gateway();
     expect((await call(P + 'addUnit', { nonNotaryFileId: 'NN1', memberName: '甲公司' })).data).toEqual({ memberId: 'NN1-N1-M' });
-    const switched = await fetchLike('/__non_notary/parties_script', { unitWithoutMemberId: true });
-    expect(switched).toBe(true);
+    // the switch of the office the script names (a request without a session works in the phone office)
+    g.runScenario('nonNotaryPartiesScript', { username: 'padnotary', unitWithoutMemberId: true });
+    expect((await call(P + 'addUnit', { nonNotaryFileId: 'NN1', memberName: '丁公司' })).data).toMatchObject({ memberId: expect.any(String) });
+    g.runScenario('nonNotaryPartiesScript', { username: 'notary01', unitWithoutMemberId: true });
     expect((await call(P + 'addUnit', { nonNotaryFileId: 'NN1', memberName: '乙公司' })).data).toEqual({});
-    expect((await call(P + 'addUnit', { nonNotaryFileId: 'NN1', memberName: '丙公司' })).data).toEqual({ memberId: 'NN1-N3-M' });
-    expect((await names(call, 'NN1')).slice(3)).toEqual(['甲公司', '乙公司', '丙公司']);
+    expect((await call(P + 'addUnit', { nonNotaryFileId: 'NN1', memberName: '丙公司' })).data).toEqual({ memberId: 'NN1-N4-M' });
+    expect((await names(call, 'NN1')).slice(3)).toEqual(['甲公司', '丁公司', '乙公司', '丙公司']);
+    // the page's own handler sets it for the office its body names, and refuses a body naming none
+    expect(await fetchLike('/__non_notary/parties_script', { unitWithoutMemberId: true, username: 'notary01' })).toBe(true);
+    expect(await fetchLike('/__non_notary/parties_script', { unitWithoutMemberId: true })).toBe(false);
   });
 
   it('offers an agent the other parties, keeps its choice, and pages 25 earlier persons', async () => {

@@ -5,14 +5,14 @@
 // no new, changed or deleted party. POST /__non_notary/parties_script {"unitWithoutMemberId": true}
 // makes the next unit save answer without its member id (the unit is saved all the same).
 import { readBody, sendJson, type Handler } from '../../http_kit';
-import { caseStoreOf } from '../case_store';
+import { caseStoreOf, officeSlice, type CaseStore } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeMinute } from '../office_clock';
-import { officeProfile } from '../offices';
+import { officeOfScript, officeProfile, ScriptError } from '../offices';
 import { keptDocuments, partyPaper, pdfAnswer } from '../current_case/party_papers';
 import { multipartFields } from '../current_case/seed_case_documents';
 import { adoptEvidence, keepSitePhoto, type CaseEvidence } from '../current_case/seed_case_evidence';
-import { closedCase, held, logStep, nonNotaryStore, officeOf, routeCases, type NonNotaryCase, type NonNotaryParty } from './seed_non_notary';
+import { closedCase, held, logStep, NON_NOTARY_OFFICES, nonNotaryStore, officeOf, routeCases, type NonNotaryCase, type NonNotaryParty } from './seed_non_notary';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string };
@@ -47,82 +47,87 @@ export const NON_NOTARY_QUOTABLE_UNITS: Json[] = Array.from({ length: 25 }, (_, 
   return { custType: 1, memberId: `nqu-${n}`, personId: `nqup-${n}`, memberName: `东方${n}号贸易有限公司`, papersType: '5', papersNo: `91110105MA${String(n).padStart(4, '0')}QUOT`, createdByUser: '李强' };
 });
 
-/** The test switch of the unit save (cleared by the cases' reset). */
-const script = { unitWithoutMemberId: false };
+/**
+ * What the office keeps of its non-notary parties beside the cases: the serial of the parties it
+ * adds, and the unit save's test switch (cleared by the cases' reset, and used once).
+ */
+const partiesKept = officeSlice('non-notary-parties', () => ({ serial: 0, unitWithoutMemberId: false }));
 
 export function seedNonNotaryParties(gateway: FakeGateway): void {
-  let serial = 0;
-  const nextId = (c: NonNotaryCase) => `${c.nonNotaryFileId}-N${++serial}`;
-  const reset = () => {
-    serial = 0;
-    script.unitWithoutMemberId = false;
-  };
-  gateway.onReset(reset);
-  nonNotaryStore.resetHooks.add(reset);
+  const nextId = (store: CaseStore, c: NonNotaryCase) => `${c.nonNotaryFileId}-N${++partiesKept(gateway, store.office).serial}`;
+  nonNotaryStore.resetHooks.add(() => {
+    for (const office of NON_NOTARY_OFFICES) Object.assign(partiesKept(gateway, office), { serial: 0, unitWithoutMemberId: false });
+  });
+  // the unit save's test switch of the office the script names
+  gateway.defineScenario('nonNotaryPartiesScript', (args) => {
+    partiesKept(gateway, officeOfScript(args)).unitWithoutMemberId = args.unitWithoutMemberId === true;
+    return true;
+  });
 
   /** The parties in the case's record. */
-  const partiesOf = (c: NonNotaryCase) => (nonNotaryStore.recordOf(c)?.parties ?? []) as NonNotaryParty[];
+  const partiesOf = (store: CaseStore, c: NonNotaryCase) => (store.get(c.nonNotaryFileId)?.parties ?? []) as NonNotaryParty[];
   /** A route of a non-notary case of the request's office (the case id under `key`); other cases go to the earlier route. */
-  const route = (path: string, endpoint: (c: NonNotaryCase, b: Json, req: GatewayRequest) => Answer, key = 'nonNotaryFileId', fields = false) =>
-    routeCases(gateway, path, key, ({ c, body, req }) => endpoint(c, body, req), fields ? (req) => multipartFields(req).fields : undefined);
+  const route = (path: string, endpoint: (c: NonNotaryCase, b: Json, req: GatewayRequest, store: CaseStore) => Answer, key = 'nonNotaryFileId', fields = false) =>
+    routeCases(gateway, path, key, ({ c, body, req, store }) => endpoint(c, body, req, store), fields ? (req) => multipartFields(req).fields : undefined);
   /**
    * A change of the case's parties: refused once the case is closed for it; a change made is a step
    * of the case's log ("录入当事人"), by the request's user, with what `endpoint` says it did.
    */
-  const change = (path: string, endpoint: (c: NonNotaryCase, b: Json) => Answer | { answer: Answer; done: string }) =>
-    route(path, (c, b, req) => {
+  const change = (path: string, endpoint: (c: NonNotaryCase, b: Json, store: CaseStore) => Answer | { answer: Answer; done: string }) =>
+    route(path, (c, b, req, store) => {
       const refused = closedCase(c, '当前业务状态不允许修改当事人');
       if (refused) return refused;
-      const result = endpoint(c, b);
+      const result = endpoint(c, b, store);
       if (!('done' in result)) return result;
       logStep(c, '录入当事人', result.done, req);
       return result.answer;
     });
-  const byId = (c: NonNotaryCase, id: unknown) => partiesOf(c).find((p) => p.notarfilePersonId === text(id));
+  const byId = (store: CaseStore, c: NonNotaryCase, id: unknown) => partiesOf(store, c).find((p) => p.notarfilePersonId === text(id));
 
-  change(P + 'copyToAgent', (c, b) => {
-    const source = byId(c, b.notarfilePersonId);
+  change(P + 'copyToAgent', (c, b, store) => {
+    const source = byId(store, c, b.notarfilePersonId);
     if (!source) return fail('当事人不存在');
-    partiesOf(c).push({ ...source, notarfilePersonId: nextId(c), personType: '3', isBlack: 0 });
+    partiesOf(store, c).push({ ...source, notarfilePersonId: nextId(store, c), personType: '3', isBlack: 0 });
     return { answer: ok(), done: `复制为代理人：${source.memberName}` };
   });
-  change(P + 'delete', (c, b) => {
-    const parties = partiesOf(c);
+  change(P + 'delete', (c, b, store) => {
+    const parties = partiesOf(store, c);
     const index = parties.findIndex((p) => p.notarfilePersonId === text(b.notarfilePersonId));
     if (index < 0) return fail('当事人不存在');
     const [gone] = parties.splice(index, 1);
     return { answer: ok(), done: `删除当事人：${gone.memberName}` };
   });
 
-  change(P + 'addPerson', (c, b) => {
+  change(P + 'addPerson', (c, b, store) => {
     if (text(b.memberName) === '') return fail('姓名不能为空');
     if (text(b.papersType) !== '9' && text(b.papersNo) === '') return fail('证件号码不能为空');
     const { nonNotaryFilePersonId, nonNotaryFileId: _case, ...saved } = b;
     const fields = { ...saved, memberName: text(b.memberName), custType: 0, personType: text(b.personType) || '2', contactNumber: text(b.lxdh) };
-    const existing = byId(c, nonNotaryFilePersonId);
+    const existing = byId(store, c, nonNotaryFilePersonId);
     if (existing) {
       Object.assign(existing, fields);
       return { answer: ok({ ...existing, custType: false, notaryFileId: c.nonNotaryFileId }), done: `修改当事人：${existing.memberName}` };
     }
-    const id = nextId(c);
+    const id = nextId(store, c);
     const party: NonNotaryParty = { isBlack: 0, isRealPeople: 0, verifyType: '', ...fields, notarfilePersonId: id, personId: text(b.personId) || `${id}-PP`, memberId: text(b.memberId) || `${id}-M` };
-    partiesOf(c).push(party);
+    partiesOf(store, c).push(party);
     return { answer: ok({ ...party, custType: false, notaryFileId: c.nonNotaryFileId }), done: `新增当事人：${party.memberName}` };
   });
 
-  change(P + 'addUnit', (c, b) => {
+  change(P + 'addUnit', (c, b, store) => {
     if (text(b.memberName) === '') return fail('单位名称不能为空');
     const { nonNotaryFileId: _case, ...saved } = b;
     const fields = { ...saved, memberName: text(b.memberName), custType: 1, personType: text(b.personType) || '2', contactNumber: text(b.lxdh) };
-    const silent = script.unitWithoutMemberId;
-    script.unitWithoutMemberId = false;
-    const existing = partiesOf(c).find((p) => text(b.memberId) !== '' && p.memberId === b.memberId);
+    const kept = partiesKept(gateway, store.office);
+    const silent = kept.unitWithoutMemberId;
+    kept.unitWithoutMemberId = false;
+    const existing = partiesOf(store, c).find((p) => text(b.memberId) !== '' && p.memberId === b.memberId);
     if (existing) {
       Object.assign(existing, fields);
       return { answer: ok(silent ? {} : { memberId: existing.memberId }), done: `修改当事人：${existing.memberName}` };
     }
-    const id = nextId(c);
-    partiesOf(c).push({ isBlack: 0, isRealPeople: 0, verifyType: '', ...fields, notarfilePersonId: id, personId: `${id}-PP`, memberId: `${id}-M` });
+    const id = nextId(store, c);
+    partiesOf(store, c).push({ isBlack: 0, isRealPeople: 0, verifyType: '', ...fields, notarfilePersonId: id, personId: `${id}-PP`, memberId: `${id}-M` });
     return { answer: ok(silent ? {} : { memberId: `${id}-M` }), done: `新增当事人：${fields.memberName}` };
   });
 
@@ -134,7 +139,7 @@ export function seedNonNotaryParties(gateway: FakeGateway): void {
     const page = Number(b.page) || 1;
     return ok({ list: hits.slice((page - 1) * rows, page * rows), totalPage: Math.max(1, Math.ceil(hits.length / rows)), total: hits.length });
   });
-  change(P + 'quote', (c, b) => {
+  change(P + 'quote', (c, b, store) => {
     const info = Array.isArray(b.quoteInfo) ? (b.quoteInfo as Json[]) : [];
     if (info.length === 0 || info.some((q) => !text(q.memberId) || !text(q.personId))) return fail('请选择引用的当事人');
     const all = [...NON_NOTARY_QUOTABLE_PERSONS, ...NON_NOTARY_QUOTABLE_UNITS];
@@ -142,28 +147,28 @@ export function seedNonNotaryParties(gateway: FakeGateway): void {
     if (picked.some((found) => !found)) return fail('引用的当事人不存在');
     for (const found of picked as Json[]) {
       const { createdByUser: _by, ...quoted } = found;
-      partiesOf(c).push({ isBlack: 0, isRealPeople: 0, verifyType: '', lxdh: '', contactNumber: '', ...quoted, memberName: text(found.memberName), personId: text(found.personId), notarfilePersonId: nextId(c), personType: '2', custType: Number(found.custType) });
+      partiesOf(store, c).push({ isBlack: 0, isRealPeople: 0, verifyType: '', lxdh: '', contactNumber: '', ...quoted, memberName: text(found.memberName), personId: text(found.personId), notarfilePersonId: nextId(store, c), personType: '2', custType: Number(found.custType) });
     }
     return { answer: ok(), done: `引用当事人：${(picked as Json[]).map((p) => text(p.memberName)).join('、')}` };
   });
 
   // Whom an agent may represent: the case's other parties that are not agents; the chosen ones first kept on the agent.
   const agentRow = (p: NonNotaryParty) => ({ notarfilePersonId: p.notarfilePersonId, personId: p.personId, xm: p.memberName, papersNo: text(p.papersNo), papersType: Number(p.papersType) || 1, custType: p.custType === 1 });
-  route(P + 'nonCheckIsAgencyPerson', (c, b) => {
-    const agent = byId(c, b.notaryFilePersonId);
+  route(P + 'nonCheckIsAgencyPerson', (c, b, _req, store) => {
+    const agent = byId(store, c, b.notaryFilePersonId);
     if (!agent) return fail('代理人不存在');
     const chosen = Array.isArray(agent.represents) ? (agent.represents as string[]) : [];
-    const others = partiesOf(c).filter((p) => p.personType !== '3');
+    const others = partiesOf(store, c).filter((p) => p.personType !== '3');
     return ok([{ noselect: others.filter((p) => !chosen.includes(p.notarfilePersonId)).map(agentRow), select: others.filter((p) => chosen.includes(p.notarfilePersonId)).map(agentRow) }]);
   });
   route(
     V2 + 'personInfo/setAgency',
-    (c, b, req) => {
-      const agent = byId(c, b.notaryFilePersonId);
+    (c, b, req, store) => {
+      const agent = byId(store, c, b.notaryFilePersonId);
       const ids = Array.isArray(b.notaryFilePersonIds) ? (b.notaryFilePersonIds as unknown[]).map(text) : [];
       if (!agent || ids.length === 0) return fail('请选择代理人');
       agent.represents = ids;
-      const principals = ids.map((id) => byId(c, id)?.memberName).filter((n): n is string => n !== undefined);
+      const principals = ids.map((id) => byId(store, c, id)?.memberName).filter((n): n is string => n !== undefined);
       logStep(c, '录入当事人', `设置${agent.memberName}为${principals.join('、')}的代理人`, req);
       return ok();
     },
@@ -188,14 +193,13 @@ export function seedNonNotaryParties(gateway: FakeGateway): void {
   // The on-site photo goes to the party's evidence; the record is a document of the case.
   route(
     V2 + 'nonNotaryEvidenceInfo/singleTakePicture',
-    (c, fields, req) => {
+    (c, fields, req, store) => {
       const { uploads } = multipartFields(req);
       if (uploads.length !== 1) return fail('请选择照片');
-      const party = byId(c, fields.notaryfilePersonId);
-      const record = nonNotaryStore.recordOf(c);
+      const party = byId(store, c, fields.notaryfilePersonId);
+      const record = store.get(c.nonNotaryFileId);
       if (!party || !record || text(fields.picName) === '') return fail('照片信息不完整');
       // the photo goes to the case's evidence as the bytes taken
-      const store = caseStoreOf(gateway, officeOf(req));
       const evidence = (record.evidence as CaseEvidence | undefined) ?? adoptEvidence(store, record.id, []);
       const row = keepSitePhoto(store, evidence, record.id, text(fields.picName), uploads[0]);
       party.sitePhotos = [...(Array.isArray(party.sitePhotos) ? (party.sitePhotos as string[]) : []), row.evidinfoId];
@@ -204,15 +208,16 @@ export function seedNonNotaryParties(gateway: FakeGateway): void {
     'nonNotaryFileId',
     true,
   );
-  route(P + 'generatePrintImg', (c, b) => (byId(c, b.notarfilePersonId) ? ok({ documentId: `${c.nonNotaryFileId}-REC-${text(b.notarfilePersonId)}` }) : fail('当事人不存在')));
+  route(P + 'generatePrintImg', (c, b, _req, store) => (byId(store, c, b.notarfilePersonId) ? ok({ documentId: `${c.nonNotaryFileId}-REC-${text(b.notarfilePersonId)}` }) : fail('当事人不存在')));
   // The on-site record of a party of a case of the asking office, drawn from the party's record.
   const kept = keptDocuments(gateway);
   const earlierPdf = gateway.endpointAt(V2 + 'bas/downloadToPdf');
   gateway.route(V2 + 'bas/downloadToPdf', (req, json) => {
     const id = text(req.query.get('documentId'));
     const office = officeOf(req);
-    const c = nonNotaryStore.cases(caseStoreOf(gateway, office)).find((x) => id.startsWith(`${x.nonNotaryFileId}-REC-`));
-    const party = c ? byId(c, id.slice(`${c.nonNotaryFileId}-REC-`.length)) : undefined;
+    const store = caseStoreOf(gateway, office);
+    const c = nonNotaryStore.cases(store).find((x) => id.startsWith(`${x.nonNotaryFileId}-REC-`));
+    const party = c ? byId(store, c, id.slice(`${c.nonNotaryFileId}-REC-`.length)) : undefined;
     if (!c || !party) return earlierPdf ? earlierPdf(req, json) : fail('文书不存在');
     const facts = [
       ['业务编号', c.nonNotaryNo],
@@ -223,7 +228,7 @@ export function seedNonNotaryParties(gateway: FakeGateway): void {
   });
 }
 
-/** POST /__non_notary/parties_script: the unit save's test switch. */
+/** POST /__non_notary/parties_script: the unit save's test switch, of the office the body names ("username" or "office"). */
 export const nonNotaryPartiesScriptHandler: Handler = async (req, res, url) => {
   if (url.pathname !== '/__non_notary/parties_script' || req.method !== 'POST') return false;
   let body: Json = {};
@@ -233,7 +238,15 @@ export const nonNotaryPartiesScriptHandler: Handler = async (req, res, url) => {
     sendJson(res, 400, { ok: false });
     return true;
   }
-  script.unitWithoutMemberId = body.unitWithoutMemberId === true;
+  // the development server's gateway (read when asked: this seed is loaded while the gateway is made)
+  const { fakeGateway } = await import('../fake_gateway');
+  try {
+    fakeGateway.runScenario('nonNotaryPartiesScript', body);
+  } catch (e) {
+    if (!(e instanceof ScriptError)) throw e;
+    sendJson(res, 400, { ok: false, message: e.message });
+    return true;
+  }
   sendJson(res, 200, { ok: true });
   return true;
 };

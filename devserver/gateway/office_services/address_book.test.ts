@@ -34,3 +34,14 @@ describe('the 通讯录 search', () => {
     }
   });
 });
+
+describe("the 通讯录's scripted failure", () => {
+  it('answers in the office the script names alone, until a reset', async () => {
+    const answer = async (username: string) => (await fakeGateway.endpointAt(PEOPLE)!(as(username), { page: 1, size: 20, realName: '陈' })) as { code?: number };
+    fakeGateway.runScenario('addressBookSearchCode', { username: 'notary01', code: 80004 });
+    expect((await answer('notary01')).code).toBe(80004);
+    expect((await answer('padnotary')).code).toBeUndefined();
+    fakeGateway.reset();
+    expect((await answer('notary01')).code).toBeUndefined();
+  });
+});

@@ -52,7 +52,7 @@ async function issuedCase(notary: string, approver: string, approverId: string):
 /** Pays a case's fee line in full through its QR code, as the payer's phone does. */
 async function payByCode(notary: string, c: { id: string; line: string; party: string }, yuan: number): Promise<void> {
   const { qrCode } = await ask(notary, V2 + 'notaryCharge/generateAggPay', { notarFileId: c.id, personId: c.party, mhtOrderAmt: yuan, chargeIdList: [c.line] });
-  qrOrderById(decodeURIComponent(String(qrCode).split('/').pop()!))!.pay();
+  qrOrderById(fakeGateway, decodeURIComponent(String(qrCode).split('/').pop()!))!.pay();
 }
 const waitingRows = async (username: string): Promise<number> => {
   const rows = (await ask(username, V2 + 'approval/notaryApprovalList', { flowStatus: 3, page: 1, rows: 200 })).list as Json[];
@@ -250,7 +250,7 @@ describe('the figures an office counts when asked', () => {
 
     // 通用受理 FG2003 (¥370, nothing paid) paid through its code, as 西城's app asks for it
     const { orderId } = await ask('padnotary', '/notaryApp/api/app/charge/genQrCode', { notaryFileId: 'FG2003' });
-    qrOrderById(String(orderId))!.pay();
+    qrOrderById(fakeGateway, String(orderId))!.pay();
 
     // today, this month and this year received ¥370 more, and today's takings as much
     expect(await money('padnotary')).toEqual(before.map((n) => n + 370));

@@ -4,7 +4,7 @@ import { officeOrderId, officeOrderNumber, PAD_OFFICE, PHONE_OFFICE } from '../o
 import { ONLINE_ORDER_ID, ONLINE_ORDER_NO, seedOnlineOrders } from './seed_online_orders';
 import { seedSignPositions, signPositionPeople } from '../current_case/seed_sign_positions';
 import { resetSessionSeed, sessionState } from '../sessions/seed_session';
-import { resetVideoOrders, seedVideoOrders, VIDEO_ORDER_ID } from './seed_video_orders';
+import { seedVideoOrders, VIDEO_ORDER_ID } from './seed_video_orders';
 
 type Data = Record<string, any>;
 const O = '/durodoRovez/api/order/';
@@ -28,7 +28,6 @@ function office() {
 }
 
 afterEach(() => {
-  resetVideoOrders();
   resetSessionSeed();
 });
 

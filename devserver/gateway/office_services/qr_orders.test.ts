@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FakeGateway, type GatewayRequest } from '../fake_gateway';
-import { forgetQrOrders, payRequest } from './qr_orders';
+import { payRequest } from './qr_orders';
 import { seedCaseAcceptance } from '../current_case/seed_case_acceptance';
 import { seedCaseCharges } from '../current_case/seed_case_charges';
 import { nonNotaryStore, seedNonNotary } from '../non_notary/seed_non_notary';
@@ -23,31 +23,46 @@ function gateway() {
   seedCaseCharges(g);
   const req = { headers: { host: APP } } as unknown as GatewayRequest;
   const call = async (path: string, body: Json) => (await g.endpointAt(V2 + path)!(req, body)) as Answer;
-  return { call };
+  payer = g;
+  return { g, call };
 }
 
 /** The pay page's answer to a request of the payer's tab on the article origin. */
 function pay(address: string, method = 'GET', headers: Record<string, string> = {}) {
   const url = new URL(address);
-  return payRequest({ method, headers }, url, '/pay/', ARTICLE)!;
+  return payRequest(payer, { method, headers }, url, '/pay/', ARTICLE)!;
 }
+/** The gateway whose orders the payer's tab opens (the one the test's codes were asked of). */
+let payer: FakeGateway;
 const ownPost = (address: string) => pay(address, 'POST', { origin: ARTICLE, 'sec-fetch-site': 'same-origin' });
 
 beforeAll(() => bindArticleOrigin(APP, ARTICLE));
 afterAll(() => unbindArticleOrigin(APP));
 afterEach(() => {
   nonNotaryStore.reset();
-  forgetQrOrders();
 });
 
 describe('the demo payer of the QR orders', () => {
+  it("opens only an order its gateway's office issued, and none after a reset of that gateway", async () => {
+    const { g, call } = gateway();
+    const code = await call('nonNotarialCharge/getHsbPayCode', { linkId: 'NN1', chargeMoney: 300, details: [{ chargeId: 'NN1-I1-C1', chargePrice: '300' }] });
+    const address = String(code.data.qrcode);
+    expect(pay(address).status).toBe(200);
+    // another gateway's payer knows no such order
+    gateway();
+    expect(pay(address).status).toBe(404);
+    payer = g;
+    g.reset();
+    expect(pay(address).status).toBe(404);
+  });
+
   it('a non-notary code opens its pay page on the article origin, whose 付款 settles the picked line once', async () => {
     const { call } = gateway();
     const unpaid = async () => ((await call('nonNotarialCharge/queryUnPayCharge', { nonNotaryFileId: 'NN1' })).data as { chargeList: { notarChargeId: string }[] }[]).flatMap((m) => m.chargeList.map((l) => l.notarChargeId));
     expect(await unpaid()).toContain('NN1-I1-C1');
     const code = await call('nonNotarialCharge/getHsbPayCode', { linkId: 'NN1', chargeMoney: 300, details: [{ chargeId: 'NN1-I1-C1', chargePrice: '300' }] });
     const address = String(code.data.qrcode);
-    expect(address).toMatch(new RegExp(`^${ARTICLE}/pay/nn-order-[0-9a-f]{32}$`));
+    expect(address).toMatch(new RegExp(`^${ARTICLE}/pay/nn-order-\\d+-[0-9a-f]{32}$`));
 
     const page = pay(address);
     expect(page.status).toBe(200);

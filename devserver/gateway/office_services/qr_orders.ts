@@ -8,14 +8,14 @@
 // app's status query, the charges tab and the list cards read the lines from there.
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
-import { chargeState, dueCents, takePayment, type FeeLine } from '../case_store';
+import { chargeState, dueCents, officeSlice, takePayment, type FeeLine } from '../case_store';
 import { officeDay } from '../office_clock';
-import type { GatewayRequest } from '../fake_gateway';
+import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { articleOriginFor } from '../../web_pages/article_origins';
 import { escapeHtml, pageScript, scriptJson, stubPage } from '../../web_pages/web_pages';
 import { officePageHeaders, type OfficePagePolicy } from '../../security_headers';
 import { loopbackOrigin } from '../../http_kit';
-import { officeSerial } from '../offices';
+import { OFFICE_PROFILES, officeSerial } from '../offices';
 import { amountCents, readKeptAmount } from '../kept_amount';
 
 export type QrOrderState = 'open' | 'paid' | 'expired' | 'gone';
@@ -43,43 +43,46 @@ export interface QrOrder {
   pay(): void;
 }
 
-const orders = new Map<string, QrOrder>();
+/** The office's orders by id, how many it issued (for their numbers) and the number the payer reads of each. */
+const qrOrdersOf = officeSlice('qr-orders', () => ({ orders: new Map<string, QrOrder>(), issued: 0, numbers: new Map<string, string>() }));
 
 /**
- * A new order's id: the kind's word and 128 random bits ("nn-order-3f9c…"), since the id alone
- * opens the order's pay page: no order can be found from another's id.
+ * A new order's id: the kind's word, the place of the issuing office in the office list and 128
+ * random bits ("nn-order-0-3f9c…"), since the id alone opens the order's pay page (a payer holds no
+ * session): the id tells the office whose orders hold it, and no order can be found from another's id.
  */
-export function newOrderId(word: string): string {
-  return `${word}-${randomBytes(16).toString('hex')}`;
+export function newOrderId(word: string, office: string): string {
+  const place = OFFICE_PROFILES.findIndex((o) => o.id === office);
+  if (place < 0) throw new Error(`an order is issued by an office of the list, not ${office}`);
+  return `${word}-${place}-${randomBytes(16).toString('hex')}`;
 }
 
-/** How many orders each office issued, for their numbers. */
-const issued = new Map<string, number>();
-/** The number the payer reads of each order, by its id. */
-const numbers = new Map<string, string>();
+/** The office whose orders hold an order id: the one its id names. */
+function officeOfOrderId(orderId: string): string | undefined {
+  const place = /-(\d+)-[0-9a-f]{32}$/.exec(orderId);
+  return place ? OFFICE_PROFILES[Number(place[1])]?.id : undefined;
+}
 
-export function issueQrOrder(order: QrOrder): void {
-  orders.set(order.orderId, order);
-  const n = (issued.get(order.office) ?? 0) + 1;
-  issued.set(order.office, n);
+/** Keeps an order the office issued (under an id `newOrderId` drew for that office). */
+export function issueQrOrder(gateway: FakeGateway, order: QrOrder): void {
+  if (officeOfOrderId(order.orderId) !== order.office) throw new Error(`order ${order.orderId} is not named for ${order.office}`);
+  const kept = qrOrdersOf(gateway, order.office);
+  kept.orders.set(order.orderId, order);
+  kept.issued += 1;
   // "ZF" + the office's day + a serial in the office's own thousand: the id itself (which opens the page) is never shown
-  numbers.set(order.orderId, `ZF${officeDay().replace(/-/g, '')}${String(officeSerial(order.office, n)).padStart(4, '0')}`);
+  kept.numbers.set(order.orderId, `ZF${officeDay().replace(/-/g, '')}${String(officeSerial(order.office, kept.issued)).padStart(4, '0')}`);
 }
 
 /** The order's number as its pay page shows it. */
-export function qrOrderNumber(orderId: string): string {
-  return numbers.get(orderId) ?? '';
+export function qrOrderNumber(gateway: FakeGateway, orderId: string): string {
+  const office = officeOfOrderId(orderId);
+  return (office && qrOrdersOf(gateway, office).numbers.get(orderId)) || '';
 }
 
-export function qrOrderById(orderId: string): QrOrder | undefined {
-  return orders.get(orderId);
-}
-
-/** Every order issued so far is forgotten (the office back to its seeds). */
-export function forgetQrOrders(): void {
-  orders.clear();
-  issued.clear();
-  numbers.clear();
+/** An order by its id, in the orders of the office the id names. */
+export function qrOrderById(gateway: FakeGateway, orderId: string): QrOrder | undefined {
+  const office = officeOfOrderId(orderId);
+  return office ? qrOrdersOf(gateway, office).orders.get(orderId) : undefined;
 }
 
 /** The origin of the app server a gateway request came to (through the relay). */
@@ -162,7 +165,7 @@ const yuan = (cents: number): string => (cents / 100).toFixed(2);
 const STATE_TEXT: Record<Exclude<QrOrderState, 'open'>, string> = { paid: '已付款', expired: '二维码已失效', gone: '订单已失效' };
 
 /** The pay page of an order: the office, the case, the lines and the total, and "付款" while open. */
-export function payPage(order: QrOrder, now: number, notice?: string): string {
+export function payPage(order: QrOrder, number: string, now: number, notice?: string): string {
   const state = order.state(now);
   const lines = order.lines.map((l) => `<div class="line" data-testid="pay-line"><span>${escapeHtml(l.item)}</span><span>¥${yuan(l.cents)}</span></div>`).join('\n');
   const action =
@@ -176,7 +179,7 @@ export function payPage(order: QrOrder, now: number, notice?: string): string {
     '扫码付款',
     `<div class="card">
 <h1 data-testid="pay-title">${escapeHtml(order.officeName)}</h1>
-<div class="meta">订单 ${escapeHtml(qrOrderNumber(order.orderId))} · ${escapeHtml(order.caseNo)}</div>
+<div class="meta">订单 ${escapeHtml(number)} · ${escapeHtml(order.caseNo)}</div>
 ${lines}
 <div class="total" data-testid="pay-total">¥${yuan(order.totalCents)}</div>
 ${action}
@@ -209,7 +212,7 @@ const plain = (status: number, body: string): PayAnswer => ({ status, headers: {
  * the payment push. A POST without the Origin `self` (the server's own) is refused: only the pay
  * page itself pays.
  */
-export function payRequest(req: Pick<IncomingMessage, 'method' | 'headers'>, url: URL, base: string, self: string, now = Date.now()): PayAnswer | undefined {
+export function payRequest(gateway: FakeGateway, req: Pick<IncomingMessage, 'method' | 'headers'>, url: URL, base: string, self: string, now = Date.now()): PayAnswer | undefined {
   if (!url.pathname.startsWith(base)) return undefined;
   const rest = url.pathname.slice(base.length);
   const [raw, tail] = rest.split('/');
@@ -219,7 +222,7 @@ export function payRequest(req: Pick<IncomingMessage, 'method' | 'headers'>, url
   } catch {
     return plain(404, '订单不存在');
   }
-  const order = qrOrderById(orderId);
+  const order = qrOrderById(gateway, orderId);
   if (tail === 'notice' && rest.split('/').length === 2) {
     if (!order || req.method !== 'GET' || order.state(now) !== 'paid') return plain(404, '订单不存在');
     // framed by the pay page: on this server's article origin, or on this server itself
@@ -242,5 +245,5 @@ export function payRequest(req: Pick<IncomingMessage, 'method' | 'headers'>, url
   if (req.method !== 'GET') return plain(405, 'GET or POST');
   const notice = url.searchParams.get('paid') === '1' && order.state(now) === 'paid' ? `${order.appOrigin}/__pay/${encodeURIComponent(orderId)}/notice` : undefined;
   // opened in a tab of its own, never framed; it posts its own form and frames the notice
-  return html(200, payPage(order, now, notice), { frameAncestors: [], postsToSelf: true, frames: notice ? [order.appOrigin] : [] });
+  return html(200, payPage(order, qrOrderNumber(gateway, orderId), now, notice), { frameAncestors: [], postsToSelf: true, frames: notice ? [order.appOrigin] : [] });
 }

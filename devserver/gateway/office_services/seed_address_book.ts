@@ -1,7 +1,8 @@
 // The fake office's address book: a two-level department tree, each office's staff (some in a
 // second department) and the "PERSONNEL_TYPE" dictionary. A search can be set to answer code 80004.
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { officeOfRequest, officeStaff, officeStaffPhone, PHONE_OFFICE } from '../offices';
+import { officeSlice } from '../case_store';
+import { officeOfRequest, officeOfScript, officeStaff, officeStaffPhone, PHONE_OFFICE } from '../offices';
 import { officeSeeds } from '../office_seeds';
 
 type Json = Record<string, unknown>;
@@ -83,18 +84,16 @@ export const PERSONNEL_TYPE = [
   { label: '公证员助理', sort: 2, value: '2', typeCode: 'PERSONNEL_TYPE' },
 ];
 
-/** State tests change. */
-export const addressBook = {
-  /** When set, every search answers this code. */
-  searchCode: undefined as number | undefined,
-  reset(): void {
-    addressBook.searchCode = undefined;
-  },
-};
+/** What a script sets of the office's address book: when `searchCode` is set, every search answers that code. */
+const addressBookOf = officeSlice('address-book', () => ({ searchCode: undefined as number | undefined }));
 
 /** `isVisitor`: whether a request is a registered visitor's (the session seed's check, handed in by the gateway). */
 export function seedAddressBook(gateway: FakeGateway, isVisitor: (req: GatewayRequest) => boolean = () => false): void {
-  gateway.onReset(() => addressBook.reset());
+  // a search of the office the script names answers that code from now on ("code": null ends it)
+  gateway.defineScenario('addressBookSearchCode', (args) => {
+    addressBookOf(gateway, officeOfScript(args)).searchCode = typeof args.code === 'number' ? args.code : undefined;
+    return true;
+  });
   // A registered visitor belongs to no office's staff: its address book holds no department and no one.
   gateway.route('/durodoRovez/api/appPortal/dept/getDeptByAppClientId', (req) => ({ data: { depts: { records: isVisitor(req) ? [] : ADDRESS_BOOK_DEPTS } } }));
   // The asking office's own people.
@@ -108,7 +107,8 @@ export function seedAddressBook(gateway: FakeGateway, isVisitor: (req: GatewayRe
       const ids = new Set([text(b.deptId), ...ADDRESS_BOOK_DEPTS.filter((d) => d.id === text(b.deptId)).flatMap((d) => (d.children ?? []).map((c) => c.id))]);
       records = records.filter((p) => ids.has(text(p.deptId)));
     } else {
-      if (addressBook.searchCode !== undefined) return { code: addressBook.searchCode, message: '未找到人员' };
+      const { searchCode } = addressBookOf(gateway, officeOfRequest(req));
+      if (searchCode !== undefined) return { code: searchCode, message: '未找到人员' };
       if (b.phone !== undefined) records = records.filter((p) => text(p.phone).includes(text(b.phone)));
       if (b.realName !== undefined) records = records.filter((p) => text(p.realName).includes(text(b.realName)));
     }

@@ -96,3 +96,22 @@ describe('the asking user and office', () => {
     expect(await ask('notary01', DOCUMENT + 'getDocNumber', { documentId: 'doc-1' })).toMatchObject({ code: 500, message: '文书不存在' });
   });
 });
+
+describe('an order between two offices', () => {
+  it('is one record of both: what the requester does the asked office reads, no third office holds it, and a reset takes a new one away', async () => {
+    const id = (await ask('notary01', COOPERATION + 'createOrder', { verifyCheckType: '1', verifyCheckSubType: '1-101', persons: [{ name: '王芳' }] })).data;
+    expect(await ask('notary01', COOPERATION + 'submit', { id })).toMatchObject({ data: { code: 0 } });
+    expect(await listed('padnotary', 'findHandlePage')).toContain(id);
+    expect((await load('padnotary', id)).requestStatus).toBe(0);
+    expect(await listed('quorra01', 'findHandlePage')).toEqual([]);
+    expect(await ask('quorra01', C + '/cooperation/load', { id })).toMatchObject(NOT_FOUND);
+    // the seeded order the asked office starts is the requester's started order too
+    expect((await ask('padnotary', COOPERATION + 'startVerify', { id: 'mc-106' })).data).toMatchObject({ code: 0 });
+    expect((await load('notary01', 'mc-106')).requestStatus).toBe(1);
+
+    fakeGateway.reset();
+    expect(await listed('padnotary', 'findHandlePage')).not.toContain(id);
+    expect(await listed('notary01', 'findCreatePage')).not.toContain(id);
+    expect((await load('notary01', 'mc-106')).requestStatus).toBe(0);
+  });
+});

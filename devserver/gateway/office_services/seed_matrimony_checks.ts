@@ -6,7 +6,9 @@
 // user and the office) is the session's: an office sees and runs only the orders it asked for or was
 // asked to check (another office's order is not found), and a body naming another user or office
 // than the session's is refused.
+import { randomUUID } from 'node:crypto';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
+import { officeSlice } from '../case_store';
 import { officeDay, officeYear } from '../office_clock';
 import { officeOfRequest, officeProfile, officeRoster, userOfRequest } from '../offices';
 import { accountOfRequest, SESSION_ACCOUNTS } from '../sessions/seed_session';
@@ -137,8 +139,8 @@ function slotsOf(o: Json): [string, Json][] {
   return SECTIONS.flatMap((section) => (Array.isArray(o[section]) ? (o[section] as Json[]) : []).map((s): [string, Json] => [section, s]));
 }
 
-function seededOrders(): Map<string, Json> {
-  const list = [
+function seededOrders(): Json[] {
+  return [
     seededOrder(),
     eastOrder(1, -99, '刘洋'),
     eastOrder(2, 0, '孙丽'),
@@ -148,30 +150,58 @@ function seededOrders(): Map<string, Json> {
     eastOrder(6, 0, '周雨', { verifyCheckSubType: '1-102' }),
     eastOrder(7, 0, '吴迪', { verifyCheckSubType: '1-104' }),
   ];
-  return new Map(list.map((o) => [text(o.id), o]));
 }
 
-/** Every order by id; `order` is the order `mc-1`. */
-export const matrimonyChecks = {
-  orders: seededOrders(),
-  get order(): Json {
-    return this.orders.get(MARRIAGE_ORDER_ID)!;
-  },
-  set order(value: Json) {
-    this.orders.set(MARRIAGE_ORDER_ID, value);
-  },
-  files: new Map<string, Json>(),
-  /** One document per order and office ("orderId|officeId"). */
-  documents: new Map<string, Json>(),
-  nextId: 1,
-};
-
-export function resetMatrimonyChecks(): void {
-  matrimonyChecks.orders = seededOrders();
-  matrimonyChecks.files = new Map();
-  matrimonyChecks.documents = new Map();
-  matrimonyChecks.nextId = 1;
+/** What an office keeps of the checks between offices. */
+interface MatrimonyBook {
+  /**
+   * The orders the office takes part in, by id: those it asked for (kept here) and those it was asked
+   * to check (the requesting office's own record, the same order in both books).
+   */
+  orders: Map<string, Json>;
+  /** The office's files saved on orders, by id. */
+  files: Map<string, Json>;
+  /** The office's own document of each order ("orderId|officeId"). */
+  documents: Map<string, Json>;
+  /** The office's serials of order numbers and document numbers. */
+  orderSerial: number;
+  docSerial: number;
+  /** Whether the seeded orders the office was asked to check are in its book yet. */
+  linked: boolean;
 }
+
+const matrimonyBooks = officeSlice(
+  'matrimony-checks',
+  (office): MatrimonyBook => ({
+    orders: new Map(seededOrders().filter((o) => o.requestClientId === office).map((o) => [text(o.id), o])),
+    files: new Map(),
+    documents: new Map(),
+    orderSerial: 0,
+    docSerial: 0,
+    linked: false,
+  }),
+);
+
+/**
+ * The office's book of checks: the seeded orders it asked for, and those it was asked to check read
+ * from the book of the office that asked (the seeded orders name both offices).
+ */
+export function matrimonyBookOf(gateway: FakeGateway, office: string): MatrimonyBook {
+  const book = matrimonyBooks(gateway, office);
+  if (!book.linked) {
+    book.linked = true;
+    for (const seeded of seededOrders()) {
+      const requester = text(seeded.requestClientId);
+      if (seeded.assistClientId !== office || requester === office) continue;
+      const order = matrimonyBookOf(gateway, requester).orders.get(text(seeded.id));
+      if (order) book.orders.set(text(seeded.id), order);
+    }
+  }
+  return book;
+}
+
+/** The order `mc-1`, as the office that asked for it (office "office-1") keeps it. */
+export const marriageOrder = (gateway: FakeGateway): Json => matrimonyBookOf(gateway, text(seededOrders()[0].requestClientId)).orders.get(MARRIAGE_ORDER_ID)!;
 
 /** The users of each office who may take an order. */
 const OFFICE_USERS: Record<string, Json[]> = {
@@ -250,7 +280,6 @@ function matches(o: Json, b: Json): boolean {
 }
 
 export function seedMatrimonyChecks(gateway: FakeGateway): void {
-  gateway.onReset(() => resetMatrimonyChecks());
   const C = '/notaryappv3/api/cooperation/app/';
   type Answer = { code?: number; message?: string; data?: unknown };
   /**
@@ -265,11 +294,13 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
       if ((options.userIdNamesAsker !== false && names('userId', me.user)) || OFFICE_KEYS.some((key) => names(key, me.office))) return NOT_SESSION_USER;
       return endpoint(b, me, req);
     });
-  const order = () => matrimonyChecks.order;
+  const bookOf = (me: Asker) => matrimonyBookOf(gateway, me.office);
+  /** The order `mc-1` where the asking office holds it. */
+  const order = (me: Asker): Json | undefined => find(MARRIAGE_ORDER_ID, me);
   /** The asking office's orders: another office's order is not found. */
-  const ordersOf = (me: Asker): Json[] => [...matrimonyChecks.orders.values()].filter((o) => visibleTo(o, me));
+  const ordersOf = (me: Asker): Json[] => [...bookOf(me).orders.values()].filter((o) => visibleTo(o, me));
   const find = (id: unknown, me: Asker): Json | undefined => {
-    const o = matrimonyChecks.orders.get(text(id));
+    const o = bookOf(me).orders.get(text(id));
     return o && visibleTo(o, me) ? o : undefined;
   };
   /** A command on the order: refused outside its rules, else the change and {"code": 0}. */
@@ -314,7 +345,7 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
     const fields = Object.fromEntries(PERSON_KEYS.filter((k) => k in b).map((k) => [k, b[k]]));
     const old = persons.find((p) => text(p.id) !== '' && p.id === b.id);
     if (old) Object.assign(old, fields);
-    else persons.push({ id: `mp-new-${matrimonyChecks.nextId++}`, ...fields });
+    else persons.push({ id: `mp-new-${randomUUID()}`, ...fields });
     o.persons = persons;
   });
   const RECORD_KEYS = ['maleName', 'maleCertNum', 'femaleName', 'femaleCertNum', 'businessType', 'certificateNumber', 'registrationTime', 'handlingAgency'];
@@ -323,7 +354,7 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
     const fields = Object.fromEntries(RECORD_KEYS.map((k) => [k, text(b[k])]));
     const old = list.find((r) => text(b.id) !== '' && r.id === b.id);
     if (old) Object.assign(old, fields);
-    else list.push({ id: `mr-${matrimonyChecks.nextId++}`, ...fields });
+    else list.push({ id: `mr-${randomUUID()}`, ...fields });
     o.marriageList = list;
   });
   /** The asking office's order holding a person, a record or a file (by the list it sits in). */
@@ -363,10 +394,10 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
   // (the undertaker while handling); a slot the store does not hold belongs to the order `mc-1`
   const saveFile = (b: Json, me: Asker, fallback: [Role, number[]][]) => {
     const at = slotById(b.verifyMaterialTypeId, me);
-    if (!allowed(at?.o ?? order(), me, at ? sectionRules(at.section) : fallback)) return REFUSED;
-    const id = text(b.id) || `mf-${matrimonyChecks.nextId++}`;
+    if (!allowed(at?.o ?? order(me), me, at ? sectionRules(at.section) : fallback)) return REFUSED;
+    const id = text(b.id) || `mf-${randomUUID()}`;
     const stored = { id, fileName: b.fileName, fileFormat: b.fileFormat, fileId: b.fileId, fileUrl: '', showToAll: false };
-    matrimonyChecks.files.set(id, { ...stored, slot: b.verifyMaterialTypeId });
+    bookOf(me).files.set(id, { ...stored, slot: b.verifyMaterialTypeId });
     if (at) at.slot.templateFiles = [...((at.slot.templateFiles as Json[]) ?? []).filter((f) => f.id !== id), stored];
     return { data: id };
   };
@@ -376,13 +407,14 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
   post('cooperation/saveRelateFile', (b, me) => {
     const ids = Array.isArray(b.relateIds) ? b.relateIds.map(text) : [];
     const found = ids.map((id) => fileById(id, me));
-    const o = found.find((f) => f)?.o ?? order();
+    const o = found.find((f) => f)?.o ?? order(me);
+    if (!o) return REFUSED;
     const mine = roles(o, me);
     const target = mine.has('requester') && Number(o.requestStatus) === -99 ? 'applyMaterials' : mine.has('undertaker') && Number(o.requestStatus) === 1 ? 'resultMaterials' : '';
     if (target === '') return REFUSED;
     const slot = slotsOf(o).find(([section]) => section === target)?.[1];
     if (slot) {
-      const files = ids.flatMap((id, i) => ((found[i]?.slot.templateFiles as Json[]) ?? []).filter((f) => f.id === id)).map((f) => ({ ...f, id: `mf-${matrimonyChecks.nextId++}`, showToAll: false }));
+      const files = ids.flatMap((id, i) => ((found[i]?.slot.templateFiles as Json[]) ?? []).filter((f) => f.id === id)).map((f) => ({ ...f, id: `mf-${randomUUID()}`, showToAll: false }));
       slot.templateFiles = [...((slot.templateFiles as Json[]) ?? []), ...files];
     }
     return { data: { code: 0 } };
@@ -390,23 +422,24 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
   for (const path of ['cooperation/unRelateFile', 'cooperation/deleteFile']) {
     post(path, (b, me) => {
       const at = fileById(b.id, me);
-      if (!at && !matrimonyChecks.files.has(text(b.id))) return { data: { code: 1, message: '文件不存在' } };
-      if (!allowed(at?.o ?? order(), me, sectionRules(at?.section))) return REFUSED;
-      matrimonyChecks.files.delete(text(b.id));
+      if (!at && !bookOf(me).files.has(text(b.id))) return { data: { code: 1, message: '文件不存在' } };
+      if (!allowed(at?.o ?? order(me), me, sectionRules(at?.section))) return REFUSED;
+      bookOf(me).files.delete(text(b.id));
       if (at) at.slot.templateFiles = (at.slot.templateFiles as Json[]).filter((f) => f.id !== text(b.id));
       return { data: { code: 0 } };
     });
   }
 
-  // a new order of the asking user and office, asking 西城
+  // a new order of the asking user and office, asking 西城 (kept in both offices' books)
   post('cooperation/createOrder', (b, me, req) => {
     if (text(b.verifyCheckSubType) === '') return { code: 500, message: '请选择核查类型' };
-    const id = `mc-new-${matrimonyChecks.nextId++}`;
+    const id = `mc-new-${randomUUID()}`;
     const persons = Array.isArray(b.persons) ? (b.persons as Json[]) : [];
     const subType = text(b.verifyCheckSubType);
-    matrimonyChecks.orders.set(id, {
+    const book = bookOf(me);
+    const created: Json = {
       id,
-      orderNum: `XC${officeDay().replace(/-/g, '')}${String(matrimonyChecks.nextId).padStart(4, '0')}`,
+      orderNum: `XC${officeDay().replace(/-/g, '')}${String(++book.orderSerial).padStart(4, '0')}`,
       projectName: '婚姻状况核查',
       requestClientId: me.office,
       requestClientName: officeProfile(me.office).name,
@@ -425,11 +458,13 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
       persons,
       applyInfo: b.applyInfo ?? {},
       applyMaterials: [],
-    });
+    };
+    book.orders.set(id, created);
+    matrimonyBookOf(gateway, WEST_OFFICE).orders.set(id, created);
     return { data: id };
   });
   const listed = (b: Json, me: Asker, mine: (o: Json) => boolean) => {
-    const rows = [...matrimonyChecks.orders.values()].filter((o) => mine(o) && matches(o, b));
+    const rows = [...bookOf(me).orders.values()].filter((o) => mine(o) && matches(o, b));
     const size = Number(b.size) || 10;
     const current = Number(b.current) || 1;
     return { data: { current, pages: Math.max(1, Math.ceil(rows.length / size)), total: rows.length, records: rows.slice((current - 1) * size, current * size).map((o) => ({ ...o, currentClientId: me.office })) } };
@@ -451,22 +486,33 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
     if (!(subType in SUB_TYPE_NAMES)) return { data: [] };
     return { data: materialSlots(subType) };
   });
-  // one document per order and office; the known document "doc-1" is the order `mc-1`'s
+  // one document per order and office, in that office's book; the known document "doc-1" is the
+  // order `mc-1`'s at the office asked to check it
   const documentOf = (o: Json, officeId: string): Json => {
     const orderId = text(o.id);
     const key = `${orderId}|${officeId}`;
-    let doc = matrimonyChecks.documents.get(key);
+    const { documents } = matrimonyBookOf(gateway, officeId);
+    let doc = documents.get(key);
     if (!doc) {
       const id = orderId === MARRIAGE_ORDER_ID ? 'doc-1' : `doc-${orderId}-${officeId === o.assistClientId ? 'assist' : 'apply'}`;
       doc = { id, orderId, officeId, sourceWordFileId: 'w-1', updatedWordFileId: 'w-1', pdfFileId: 'pdf-1', docNumber: '', docName: officeId === o.assistClientId ? '核查结果告知书' : '核查申请书', signatureStatus: false };
-      matrimonyChecks.documents.set(key, doc);
+      documents.set(key, doc);
     }
     return doc;
   };
-  /** A document of an order the asking office holds. */
+  /** A document of an order the asking office holds (either office's document of it). */
   const docById = (documentId: unknown, me: Asker): Json | undefined => {
-    const doc = documentId === 'doc-1' ? documentOf(order(), text(order().assistClientId)) : [...matrimonyChecks.documents.values()].find((d) => d.id === text(documentId));
-    return doc && find(doc.orderId, me) ? doc : undefined;
+    if (documentId === 'doc-1') {
+      const o = order(me);
+      return o ? documentOf(o, text(o.assistClientId)) : undefined;
+    }
+    for (const o of ordersOf(me)) {
+      for (const officeId of new Set([text(o.requestClientId), text(o.assistClientId)])) {
+        const doc = matrimonyBookOf(gateway, officeId).documents.get(`${text(o.id)}|${officeId}`);
+        if (doc && doc.id === text(documentId)) return doc;
+      }
+    }
+    return undefined;
   };
   /** Sealing and numbering: the requester of an unsent order, the undertaker while handling. */
   const mayWrite = (doc: Json, me: Asker) => allowed(find(doc.orderId, me), me, [['requester', [-99]], ['undertaker', [1]]]);
@@ -479,7 +525,7 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
     const doc = docById(b.documentId, me);
     if (!doc) return { code: 500, message: '文书不存在' };
     if (!mayWrite(doc, me)) return REFUSED;
-    if (doc.id !== 'doc-1') doc.docNumber = `(${officeYear()})京核字第${String(matrimonyChecks.nextId++).padStart(4, '0')}号`;
+    if (doc.id !== 'doc-1') doc.docNumber = `(${officeYear()})京核字第${String(++bookOf(me).docSerial).padStart(4, '0')}号`;
     return { data: doc.id === 'doc-1' ? '(2026)京东核字第0012号' : doc.docNumber };
   });
   post('verifyNotaryDocument/replaceVariables', (b, me) => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { objectStore } from '../../object_store/store';
 import { fakeGateway, type GatewayRequest } from '../fake_gateway';
-import { NFC_PATHS, nfcBookOf, resetNfcRecords } from './seed_nfc_records';
+import { NFC_PATHS, nfcBookOf } from './seed_nfc_records';
 import { sessionState } from '../sessions/seed_session';
 
 /** A request of a signed-in demo account. */
@@ -14,7 +14,7 @@ const call = async (username: string, path: string, body: Record<string, unknown
 const card = (headPicId: string) => ({ name: '张三', sex: '男', nation: '汉', birthday: '1990年1月1日', address: '示例省示例市示例路1号', idNo: '110101199001011234', signPoliceStation: '示例市公安局', expiration: '2020.01.05-2040.01.05', headPicId });
 const charge = (businessCode: string, extra: Record<string, unknown> = {}) => ({ originalApplicationId: 'x', apiPath: '/api/thirdparty/nfc/pushNfcCharge', invokeMode: 'gateway', code: 0, message: '识别成功', serviceCostInfo: { businessCode, source: '2', channel: 'CVAPP_NFC_YZWL', applicationId: 'someone-else' }, ...extra });
 
-beforeEach(() => resetNfcRecords());
+beforeEach(() => fakeGateway.reset());
 
 describe('the card readings of an office', () => {
   it('books each charge to the session\'s user and office; a record without its route or business code is refused', async () => {
@@ -22,8 +22,8 @@ describe('the card readings of an office', () => {
     expect((await call('padnotary', NFC_PATHS.pushRecord, charge('NFC_YZWL_2', { code: 600102, message: '读卡超时' }))).data).toBe(true);
     expect(await call('notary01', NFC_PATHS.pushRecord, charge(''))).toMatchObject({ code: 500, message: '计费记录不完整' });
     expect(await call('notary01', NFC_PATHS.pushRecord, { ...charge('NFC_YZWL_3'), apiPath: '/elsewhere' })).toMatchObject({ code: 500 });
-    expect(nfcBookOf('office-phone-1').charges.map((c) => [c.userId, c.businessCode, c.code, c.source])).toEqual([['u-1001', 'NFC_YZWL_1', 0, '2']]);
-    expect(nfcBookOf('office-pad-1').charges.map((c) => [c.userId, c.businessCode, c.code, c.message])).toEqual([['u-2001', 'NFC_YZWL_2', 600102, '读卡超时']]);
+    expect(nfcBookOf(fakeGateway, 'office-phone-1').charges.map((c) => [c.userId, c.businessCode, c.code, c.source])).toEqual([['u-1001', 'NFC_YZWL_1', 0, '2']]);
+    expect(nfcBookOf(fakeGateway, 'office-pad-1').charges.map((c) => [c.userId, c.businessCode, c.code, c.message])).toEqual([['u-2001', 'NFC_YZWL_2', 600102, '读卡超时']]);
   });
 
   it('draws the front and back from a stored head picture, and copies only its own pictures to the first generation', async () => {

@@ -6,6 +6,7 @@
 import { randomUUID } from 'node:crypto';
 import { objectStore } from '../../object_store/store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
+import { officeSlice } from '../case_store';
 import { officeOfRequest, userOfRequest } from '../offices';
 import { officeTime } from '../office_clock';
 
@@ -50,21 +51,8 @@ export interface NfcBook {
   copies: Map<string, string>;
 }
 
-const books = new Map<string, NfcBook>();
-
-/** The office's book of readings (made on first use). */
-export function nfcBookOf(office: string): NfcBook {
-  let book = books.get(office);
-  if (!book) {
-    book = { charges: [], cards: [], copies: new Map() };
-    books.set(office, book);
-  }
-  return book;
-}
-
-export function resetNfcRecords(): void {
-  books.clear();
-}
+/** The office's book of readings (made on first use, and again after a reset). */
+export const nfcBookOf = officeSlice('nfc-records', (): NfcBook => ({ charges: [], cards: [], copies: new Map() }));
 
 /** A picture of the office in the store, copied into another bucket under a new id of the office: the same bytes, the same name. */
 function copyInto(bucket: string, fileId: string, office: string): string | undefined {
@@ -80,14 +68,12 @@ function copyInto(bucket: string, fileId: string, office: string): string | unde
 const holds = (book: NfcBook, fileId: string): boolean => book.cards.some((c) => c.headPicId === fileId || c.frontId === fileId || c.backId === fileId);
 
 export function seedNfcRecords(gateway: FakeGateway): void {
-  gateway.onReset(resetNfcRecords);
-
   gateway.route(NFC_PATHS.pushRecord, (req: GatewayRequest, json) => {
     const b = body(json);
     const info = body(b.serviceCostInfo);
     if (text(b.apiPath) !== CHARGE_API || text(info.businessCode) === '') return refuse('计费记录不完整');
     const code = Number(b.code);
-    nfcBookOf(officeOfRequest(req)).charges.push({
+    nfcBookOf(gateway, officeOfRequest(req)).charges.push({
       userId: userOfRequest(req),
       businessCode: text(info.businessCode),
       code: Number.isInteger(code) ? code : 0,
@@ -105,7 +91,7 @@ export function seedNfcRecords(gateway: FakeGateway): void {
     const office = officeOfRequest(req);
     if (headPicId === '' || !objectStore.fileOfOffice(headPicId, office)) return refuse('头像图片不存在');
     if (text(b.name) === '' || text(b.idNo) === '') return refuse('身份证信息不完整');
-    const book = nfcBookOf(office);
+    const book = nfcBookOf(gateway, office);
     const frontId = copyInto('cloud-bucket', headPicId, office)!;
     const backId = copyInto('cloud-bucket', headPicId, office)!;
     book.cards.push({ idNo: text(b.idNo), name: text(b.name), headPicId, frontId, backId });
@@ -114,7 +100,7 @@ export function seedNfcRecords(gateway: FakeGateway): void {
 
   gateway.route(NFC_PATHS.transformFileId, (req: GatewayRequest, json) => {
     const fileId = text(body(json).fileId);
-    const book = nfcBookOf(officeOfRequest(req));
+    const book = nfcBookOf(gateway, officeOfRequest(req));
     if (fileId === '' || !holds(book, fileId)) return refuse('文件不存在');
     let copy = book.copies.get(fileId);
     if (copy === undefined) {

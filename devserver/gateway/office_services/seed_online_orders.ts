@@ -11,6 +11,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { objectStore } from '../../object_store/store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
+import { officeSlice } from '../case_store';
 import { officeNumber, officeOfRequest, officeOrderId, officeOrderNumber, officeProfile, officeStaffIn, PHONE_OFFICE } from '../offices';
 import { reportPdf } from './seed_tools_ocr';
 import { officeApplicant, officePartiesIn, officeSeeds } from '../office_seeds';
@@ -188,16 +189,36 @@ const FORM_ORDER_VARIABLES = {
   sysInfo: { 签署信息: { 签署照片: 'm-1', 签署时间: '2026-12-17 09:30:00' } },
 };
 
-/** Every order of the list, by id: ord-1 with every tab filled, ord-2 empty, ord-3 a form-type product. */
-export const ONLINE_ORDERS = new Map<string, OnlineOrder>(
-  ORDER_ROWS.map((row) => {
-    const id = String(row.id);
-    const plain: OnlineOrder = { base: { id, orderNum: row.orderNum, statusName: row.status, createdDate: row.createdDate, useName: row.useName, useCode: row.useCode, urgentType: 0, auditUserName: row.auditUserName }, mark: { acceptType: 1, isSendName: row.isSendName } };
-    return [id, plain] as const;
-  }),
-);
+/**
+ * The phone office's orders of the list, by id: ord-1 with every tab filled, ord-2 empty, ord-3 a
+ * form-type product, and the orders of the video review, whose claimed reviewer is the video side's
+ * claim of the office in `gateway`, read live.
+ */
+function phoneOfficeOrders(gateway: FakeGateway): Map<string, OnlineOrder> {
+  const orders = new Map<string, OnlineOrder>(
+    ORDER_ROWS.map((row) => {
+      const id = String(row.id);
+      const plain: OnlineOrder = { base: { id, orderNum: row.orderNum, statusName: row.status, createdDate: row.createdDate, useName: row.useName, useCode: row.useCode, urgentType: 0, auditUserName: row.auditUserName }, mark: { acceptType: 1, isSendName: row.isSendName } };
+      return [id, plain] as const;
+    }),
+  );
+  orders.set(ONLINE_ORDER_ID, structuredClone(FULL_ORDER));
+  orders.set('ord-2', { base: { id: 'ord-2', orderNum: 'DD202612160002' }, mark: {} });
+  orders.set('ord-3', {
+    base: { ...orders.get('ord-3')!.base, notaryCategory: 'MS', urgentTypeName: '普通', isPayment: '0', isPaymentName: '未支付' },
+    mark: { acceptType: 1, isSendName: '已退回' },
+    matters: { variables: JSON.stringify(FORM_ORDER_VARIABLES) },
+  });
+  for (const { id, orderNum, useName, day } of videoOrdersOf(PHONE_OFFICE)) {
+    const base: Json = { id, orderNum, statusName: '受理中', createdDate: `${day} 08:00:00`, useName, urgentType: 0, acceptSysUserName: '赵敏', notarySysUserName: '张明' };
+    Object.defineProperty(base, 'checkUserId', { enumerable: true, configurable: true, get: () => claimerOf(gateway, id, PHONE_OFFICE) });
+    orders.set(id, { base, mark: { acceptType: 1, isSendName: '已派单', checkUserType: 1 } });
+  }
+  return orders;
+}
 
-ONLINE_ORDERS.set(ONLINE_ORDER_ID, {
+/** ord-1, with every tab filled. */
+const FULL_ORDER: OnlineOrder = {
   base: BASE_INFO,
   mark: MARK_INFO,
   parties: {
@@ -239,22 +260,7 @@ ONLINE_ORDERS.set(ONLINE_ORDER_ID, {
     { invoiceTitle: '刘洋', serialNumber: 'FP-1', invoiceNum: '04412345', invoiceCodeName: '电子普通发票', taxpayerNum: '', costNames: '公证费', invoiceAmount: '680.00', invoiceStatusName: '已开票', createdDate: '2026-12-15 12:00:00', invoiceDate: '2026-12-16 10:00:00' },
     { invoiceTitle: '', serialNumber: 'FP-2', invoiceAmount: '50.00', invoiceStatusName: '申请中', createdDate: '2026-12-16 12:00:00' },
   ],
-});
-
-ONLINE_ORDERS.set('ord-2', { base: { id: 'ord-2', orderNum: 'DD202612160002' }, mark: {} });
-
-ONLINE_ORDERS.set('ord-3', {
-  base: { ...ONLINE_ORDERS.get('ord-3')!.base, notaryCategory: 'MS', urgentTypeName: '普通', isPayment: '0', isPaymentName: '未支付' },
-  mark: { acceptType: 1, isSendName: '已退回' },
-  matters: { variables: JSON.stringify(FORM_ORDER_VARIABLES) },
-});
-
-/** The orders of the video review: the claimed reviewer is the video side's claim, read live. */
-for (const { id, orderNum, useName, day } of videoOrdersOf(PHONE_OFFICE)) {
-  const base: Json = { id, orderNum, statusName: '受理中', createdDate: `${day} 08:00:00`, useName, urgentType: 0, acceptSysUserName: '赵敏', notarySysUserName: '张明' };
-  Object.defineProperty(base, 'checkUserId', { enumerable: true, configurable: true, get: () => claimerOf(id, PHONE_OFFICE) });
-  ONLINE_ORDERS.set(id, { base, mark: { acceptType: 1, isSendName: '已派单', checkUserType: 1 } });
-}
+};
 
 /** An office's orders: its list rows and its orders by id (the phone office's are the ones above). */
 interface OfficeOrders {
@@ -288,16 +294,19 @@ function officeOrder(office: string, order: OnlineOrder): OnlineOrder {
   return { ...structuredClone({ ...order, base: {} }), base, ...(obtains ? { obtains } : {}) };
 }
 
-const officeOrders = new Map<string, OfficeOrders>();
+/** The office's orders, once made (a reset of the gateway forgets them, to be made again). */
+const officeOrders = officeSlice('online-orders', () => ({ own: undefined as OfficeOrders | undefined }));
 
 /** The orders of an office, made from the phone office's the first time the office is asked. */
-export function ordersOf(office: string): OfficeOrders {
-  let own = officeOrders.get(office);
+export function ordersOf(gateway: FakeGateway, office: string): OfficeOrders {
+  const kept = officeOrders(gateway, office);
+  let own = kept.own;
   if (!own) {
-    if (office === PHONE_OFFICE) own = { rows: ORDER_ROWS, orders: ONLINE_ORDERS };
+    const phoneOrders = phoneOfficeOrders(gateway);
+    if (office === PHONE_OFFICE) own = { rows: ORDER_ROWS, orders: phoneOrders };
     else {
       // the office's own staff and applicants on its orders, and its own days
-      const orders = new Map([...ONLINE_ORDERS.values()].map((o) => officePartiesIn(office, officeStaffIn(office, officeOrder(office, o)))).map((o) => [String(o.base.id), o] as const));
+      const orders = new Map([...phoneOrders.values()].map((o) => officePartiesIn(office, officeStaffIn(office, officeOrder(office, o)))).map((o) => [String(o.base.id), o] as const));
       const foreign = officeSeeds(office).foreignName('online-orders', 0);
       const seeds = officeSeeds(office);
       // each order made on the day its number carries, at a time of the office's own
@@ -319,9 +328,9 @@ export function ordersOf(office: string): OfficeOrders {
       const base = own.orders.get(video.id)?.base;
       if (!base || office === PHONE_OFFICE) continue;
       Object.assign(base, { orderNum: video.orderNum, createdDate: `${video.day} 08:00:00` });
-      Object.defineProperty(base, 'checkUserId', { enumerable: true, configurable: true, get: () => claimerOf(video.id, office) });
+      Object.defineProperty(base, 'checkUserId', { enumerable: true, configurable: true, get: () => claimerOf(gateway, video.id, office) });
     }
-    officeOrders.set(office, own);
+    kept.own = own;
   }
   return own;
 }
@@ -336,7 +345,7 @@ export function seedOnlineOrders(gateway: FakeGateway): void {
   const read = (path: string, answer: (order: OnlineOrder, id: string, req: GatewayRequest) => unknown, key = 'orderId') =>
     gateway.route(O + path, (req) => {
       const id = req.query.get(key) ?? '';
-      const order = ordersOf(officeOfRequest(req)).orders.get(id);
+      const order = ordersOf(gateway, officeOfRequest(req)).orders.get(id);
       return order ? { data: answer(order, id, req) } : refused;
     });
   const seedFiles = () => {
@@ -349,7 +358,7 @@ export function seedOnlineOrders(gateway: FakeGateway): void {
 
   gateway.route(O + 'orderBase/findOrderBasePage', (req, json) => {
     const b = body(json);
-    const rows = filterOrderRows(b, ordersOf(officeOfRequest(req)).rows);
+    const rows = filterOrderRows(b, ordersOf(gateway, officeOfRequest(req)).rows);
     const current = Math.max(1, Number(b.page) || 1);
     const pages = Math.max(1, Math.ceil(rows.length / ORDER_PAGE_ROWS));
     return { data: { current, pages, total: rows.length, records: rows.slice((current - 1) * ORDER_PAGE_ROWS, current * ORDER_PAGE_ROWS) } };
@@ -359,7 +368,7 @@ export function seedOnlineOrders(gateway: FakeGateway): void {
     seedFiles();
     const key = req.query.get('orderId') ?? '';
     const office = officeOfRequest(req);
-    const { orders } = ordersOf(office);
+    const { orders } = ordersOf(gateway, office);
     // the cloud client finds an order by its number as well
     const order = orders.get(key) ?? [...orders.values()].find((o) => o.base.orderNum === key);
     if (!order || order.base.id === officeOrderId(office, FAILING_ORDER_ID)) return refused;
@@ -382,7 +391,7 @@ export function seedOnlineOrders(gateway: FakeGateway): void {
   read('orderCenter/findOrderDossierDocumentByOrderId', (o) => o.dossiers ?? []);
   gateway.route(O + 'orderNotaryObtain/findNotaryObtainByOrderId', (req, json) => {
     const b = body(json);
-    const order = ordersOf(officeOfRequest(req)).orders.get(String(b.orderId));
+    const order = ordersOf(gateway, officeOfRequest(req)).orders.get(String(b.orderId));
     if (!order) return refused;
     const kinds = Array.isArray(b.obtainCertTypeIds) ? (b.obtainCertTypeIds as unknown[]).map(Number) : [];
     // the office answers every record it keeps; the app drops the kinds it does not show

@@ -1,12 +1,14 @@
 // The fake office's outside checks: the live-face session of a signing party, the name and
-// identity-number check, the prepaid tool account (its status is `platformChecks.walletStatus`),
+// identity-number check, the prepaid tool account (its status is the office's `walletStatus`),
 // certificate checks between offices, finance orders on the order platform and the personal
 // signing certificates.
+import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { objectStore, unguessableFileId } from '../../object_store/store';
 import { loopbackOrigin } from '../../http_kit';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
+import { officeSlice } from '../case_store';
 import { officeOfRequest, officeStaffIn, PHONE_OFFICE } from '../offices';
 import { accountOfRequest } from '../sessions/seed_session';
 import { officeSeeds } from '../office_seeds';
@@ -18,28 +20,46 @@ type Json = Record<string, unknown>;
 const body = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** Seeded state that tests and demos change. */
-export const platformChecks = {
+/** What the office keeps of its outside checks (tests and demos change it). */
+export interface PlatformChecks {
   /** Status of the office's tool account: 1 fine, 2 nearly used up, 3 on credit, 4 over the limit. */
-  walletStatus: 1 as number | null,
+  walletStatus: number | null;
   /** Whether the office may request certificate checks. */
-  writCheckEnabled: true,
-  /** The certificate-check orders, newest first. */
-  writChecks: [] as Json[],
-  /** The signed-in user's personal certificates (revocation marks one revoked). */
-  personCerts: [] as Json[],
-};
+  writCheckEnabled: boolean;
+  /** The office's certificate-check orders, newest first. */
+  writChecks: Json[];
+  /** Each of its users' personal certificates, by user id (revocation marks one revoked). */
+  personCerts: Map<string, Json[]>;
+  /** How many signing invitations' codes were drawn: each is a new picture under a new address. */
+  generation: number;
+}
 
 const SEEDED_CERTS: Json[] = [
   { certId: 'cert-1', serialNumber: '6F1A00201', issueName: '大陆云盾', certStatus: 1, notBefore: '2026-01-05 09:00:00', notAfter: '2027-01-05 09:00:00' },
   { certId: 'cert-2', serialNumber: '6F1A00198', issueName: '大陆云盾', certStatus: 3, notBefore: '2025-02-01 10:00:00', notAfter: '2026-02-01 10:00:00' },
 ];
 
-export function resetPlatformChecks(): void {
-  platformChecks.walletStatus = 1;
-  platformChecks.writCheckEnabled = true;
-  platformChecks.personCerts = SEEDED_CERTS.map((c) => ({ ...c }));
-  platformChecks.writChecks = WRIT_CHECK_ROWS.map((r) => ({ ...r }));
+/** The office's outside checks as seeded: the seeded certificate checks are the phone office's. */
+export const platformChecksOf = officeSlice(
+  'platform-checks',
+  (office): PlatformChecks => ({
+    walletStatus: 1,
+    writCheckEnabled: true,
+    writChecks: office === PHONE_OFFICE ? WRIT_CHECK_ROWS.map((r) => ({ ...r })) : [],
+    personCerts: new Map(),
+    generation: 0,
+  }),
+);
+
+/** A user's personal certificates in the office (the seeded ones the first time). */
+export function personCertsOf(gateway: FakeGateway, office: string, userId: string): Json[] {
+  const { personCerts } = platformChecksOf(gateway, office);
+  let certs = personCerts.get(userId);
+  if (!certs) {
+    certs = SEEDED_CERTS.map((c) => ({ ...c }));
+    personCerts.set(userId, certs);
+  }
+  return certs;
 }
 
 /** Certificate numbers the issuing offices know. */
@@ -132,8 +152,6 @@ export function financeOrderMatches(order: Json, filter: Json): boolean {
   );
 }
 
-resetPlatformChecks();
-
 function page(records: Json[], json: unknown): Json {
   const b = body(json);
   const size = Number(b.size) || 10;
@@ -142,7 +160,6 @@ function page(records: Json[], json: unknown): Json {
 }
 
 export function seedPlatformChecks(gateway: FakeGateway): void {
-  gateway.onReset(() => resetPlatformChecks());
   gateway.route('/notaryApp/api/app/notaryPerson/liveFaceH5RecognizeDetectAuth', (_req, json) => ({
     data: {
       authCode: 0,
@@ -164,32 +181,32 @@ export function seedPlatformChecks(gateway: FakeGateway): void {
     if (text(b.cnName) === '' || text(b.certificateNo) === '') return { code: 500, message: '姓名或证件号为空', data: { authState: '0', date: Date.now() } };
     return { data: { authState: '1', date: Date.UTC(2026, 11, 27, 2, 0, 0) } };
   });
-  gateway.route('/durodoRovez/api/settlement/wallet/queryClientAccountInfo', () => ({
-    data: platformChecks.walletStatus === null ? [] : [{ busClientId: 'office', status: platformChecks.walletStatus, balance: '120.00' }],
+  gateway.route('/durodoRovez/api/settlement/wallet/queryClientAccountInfo', (req) => ({
+    data: ((status) => (status === null ? [] : [{ busClientId: 'office', status, balance: '120.00' }]))(platformChecksOf(gateway, officeOfRequest(req)).walletStatus),
   }));
 
   // certificate checks this office requests
   const writ = 'notaryappv3/api/cooperation/app/verifyCertificate/';
-  gateway.route(`/${writ}isEnabledRequest`, () => ({ data: { enabledRequest: platformChecks.writCheckEnabled } }));
+  gateway.route(`/${writ}isEnabledRequest`, (req) => ({ data: { enabledRequest: platformChecksOf(gateway, officeOfRequest(req)).writCheckEnabled } }));
   // The certificate checks are each office's own: the seeded ones the phone office's, a new one of
   // the office that asks it, in the name of its user.
-  const ownCheck = (req: GatewayRequest, row: Json) => text(row.office ?? PHONE_OFFICE) === officeOfRequest(req);
+  const writChecksOf = (req: GatewayRequest) => platformChecksOf(gateway, officeOfRequest(req)).writChecks;
   gateway.route(`/${writ}createOrder`, (req, json) => {
     const b = body(json);
     if (text(b.certificateNo) === '') return { code: 500, message: '公证书编号不能为空' };
     if (text(b.notaryOfficeId) === '') return { data: { code: 500, message: '请选择出证公证处' } };
     if (!KNOWN_CERTIFICATES.has(text(b.certificateNo))) return { data: { code: 500, message: '未查询到该公证书，请核对公证书编号' } };
-    const id = `wc-new-${platformChecks.writChecks.length + 1}`;
+    const id = `wc-${randomUUID()}`;
     const account = accountOfRequest(req.headers);
-    platformChecks.writChecks.unshift({ id, office: officeOfRequest(req), orderNum: `HC20261227${String(platformChecks.writChecks.length + 1).padStart(4, '0')}`, certificateNo: text(b.certificateNo), assistOfficeClientId: text(b.notaryOfficeId), assistOfficeName: '东城公证处', prompt: '', verifyResult: -99, requestStatus: 0, requestClientName: '本处', requestUserName: text(account?.user.realName), requestUserPhone: text(account?.phone), requestTime: '2026-12-27 10:00:00' });
+    const writChecks = writChecksOf(req);
+    writChecks.unshift({ id, orderNum: `HC20261227${String(writChecks.length + 1).padStart(4, '0')}`, certificateNo: text(b.certificateNo), assistOfficeClientId: text(b.notaryOfficeId), assistOfficeName: '东城公证处', prompt: '', verifyResult: -99, requestStatus: 0, requestClientName: '本处', requestUserName: text(account?.user.realName), requestUserPhone: text(account?.phone), requestTime: '2026-12-27 10:00:00' });
     return { data: { code: 0, message: 'ok', id } };
   });
   gateway.route(`/${writ}findPage`, (req, json) => {
     const b = body(json);
     const has = (key: string) => text(b[key]) !== '';
-    const rows = platformChecks.writChecks.filter(
+    const rows = writChecksOf(req).filter(
       (r) =>
-        ownCheck(req, r) &&
         (b.verifyResult === undefined || r.verifyResult === b.verifyResult) &&
         (!has('caseOrSerialNumber') || [r.orderNum, r.certificateNo].some((f) => text(f).includes(text(b.caseOrSerialNumber)))) &&
         (!has('assistOfficeClientId') || r.assistOfficeClientId === b.assistOfficeClientId) &&
@@ -200,7 +217,7 @@ export function seedPlatformChecks(gateway: FakeGateway): void {
     return { data: page(rows, json) };
   });
   gateway.route(`/${writ}orderInfo`, (req, json) => {
-    const row = platformChecks.writChecks.find((r) => r.id === body(json).orderId && ownCheck(req, r));
+    const row = writChecksOf(req).find((r) => r.id === body(json).orderId);
     if (!row) return { code: 500, message: '订单不存在' };
     seedWritCheckFiles();
     const { assistPersonName, ...answered } = WRIT_CHECK_RESULTS[text(row.id)] ?? {};
@@ -225,9 +242,8 @@ export function seedPlatformChecks(gateway: FakeGateway): void {
     return order.processStatus === 20 ? undefined : { code: 500, message: '当前订单状态不可邀请签署' };
   };
   // each generation is a new picture in the object store under a new address
-  let generation = 0;
   const qrLink = (req: GatewayRequest, name: string) => {
-    generation += 1;
+    const generation = ++platformChecksOf(gateway, officeOfRequest(req)).generation;
     const file = objectStore.seed(`sign_${generation}_${name}.png`, qrPicture(generation));
     return objectStore.presign(loopbackOrigin(text(req.headers.host), 'http://127.0.0.1'), 'GET', file.bucket, file.objectName);
   };
@@ -268,7 +284,8 @@ export function seedPlatformChecks(gateway: FakeGateway): void {
   });
 
   // personal signing certificates
-  gateway.route('/durodoRovez/api/authz/realNameCert/loadPersonCert', () => ({ data: { data: platformChecks.personCerts } }));
+  const certsOf = (req: GatewayRequest) => personCertsOf(gateway, officeOfRequest(req), text(accountOfRequest(req.headers)?.user.id));
+  gateway.route('/durodoRovez/api/authz/realNameCert/loadPersonCert', (req) => ({ data: { data: certsOf(req) } }));
   gateway.route('/durodoRovez/api/authz/cmon/model/sect', () => ({
     data: { data: { id: 'model-1', model: '2', agreementUrl: 'https://portal-test.notary.example/certAgreement', agreeTitle: '数字证书服务协议', channel: 'dlyd' } },
   }));
@@ -277,7 +294,7 @@ export function seedPlatformChecks(gateway: FakeGateway): void {
     return { data: { needAuth: false, faceUrl: '' } };
   });
   gateway.route('/durodoRovez/api/authz/realNameCert/revokeRealNameCert', (req) => {
-    const cert = platformChecks.personCerts.find((c) => c.certId === req.query.get('id'));
+    const cert = certsOf(req).find((c) => c.certId === req.query.get('id'));
     if (!cert) return { code: 500, message: '证书不存在' };
     cert.certStatus = 3;
     return { data: null };

@@ -2,6 +2,8 @@
 // in, unknown user) and the detail of a fixed asset by its label.
 import type { FakeGateway } from '../fake_gateway';
 import { ownValue } from '../../../src/utils/json_utils';
+import { officeSlice } from '../case_store';
+import { officeOfRequest } from '../offices';
 
 type Json = Record<string, unknown>;
 
@@ -17,17 +19,17 @@ export const FIXED_ASSETS: Record<string, Json> = {
   },
 };
 
-/** Who signed in to which meeting. */
-const signed = new Set<string>();
+/** Who signed in to which of the office's meetings ("meeting/user"). */
+const signedIn = officeSlice('meeting-sign-ins', () => new Set<string>());
 
 export function seedScannedCodes(gateway: FakeGateway): void {
-  gateway.onReset(() => signed.clear());
   gateway.route(SIGN_IN_PATH, (req) => {
     const meeting = req.query.get('meetingId') ?? '';
     const user = req.query.get('userId') ?? '';
     if (meeting === '' || user === '') return { code: 500, message: '签到码无效', data: null };
     if (!user.startsWith('u-')) return { data: 'B_MEET_USER_notFound' };
     const key = `${meeting}/${user}`;
+    const signed = signedIn(gateway, officeOfRequest(req));
     if (signed.has(key)) return { data: 'B_MEET_repeatSign' };
     signed.add(key);
     return { data: null };

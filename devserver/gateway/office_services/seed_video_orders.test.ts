@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FakeGateway, type GatewayRequest } from '../fake_gateway';
 import { seedVideoOrders } from './seed_video_orders';
-import { ONLINE_ORDERS } from './seed_online_orders';
+import { ordersOf } from './seed_online_orders';
+import { PHONE_OFFICE } from '../offices';
 
 const V = '/durodoRovez/api/order/orderVideo/';
 
@@ -17,7 +18,7 @@ describe('the video review of the fake office', () => {
       expect(numberOf.get(row.orderId) ?? row.orderNum, row.orderId).toBe(row.orderNum);
       numberOf.set(row.orderId, row.orderNum);
       // the order the video belongs to carries the same number
-      expect(ONLINE_ORDERS.get(row.orderId)?.base.orderNum, row.orderId).toBe(row.orderNum);
+      expect(ordersOf(g, PHONE_OFFICE).orders.get(row.orderId)?.base.orderNum, row.orderId).toBe(row.orderNum);
     }
     expect(new Set(numberOf.values()).size).toBe(numberOf.size);
     // the first page of waiting videos (eight a page) is mostly of different orders

@@ -1,14 +1,15 @@
 // The fake office's video side of online orders: one video order with its review, tasks, interview
 // records and two questionnaire versions, the invitations and face comparisons of its video call,
 // and the call set-up of a case's notary. Review claims and decisions change the office's state
-// (`videoOrders` is the phone office's): every office reviews its own orders, under the ids and
+// (`videoStateOf`): every office reviews its own orders, under the ids and
 // numbers of its own (`officeOrderId`, `officeOrderNumber`), and finds no other office's order.
 // Every number names one order: the review rows under a number are that order's videos (the
 // order "VO202612260001" has eleven, by its applicants 刘洋 and 孙丽), and a video call number is
 // one call, with its own invitations, face comparisons and recordings.
 import { objectStore } from '../../object_store/store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { officeOfRequest, officeOrderId, officePersonOfId, officeSerial, officeStaff, officeStaffIn, officeStaffPhone, PHONE_OFFICE, type StaffPart } from '../offices';
+import { officeSlice } from '../case_store';
+import { officeOfRequest, officeOfScript, officeOrderId, officePersonOfId, officeSerial, officeStaff, officeStaffIn, officeStaffPhone, PHONE_OFFICE, type StaffPart } from '../offices';
 import { png } from './seed_office_home';
 import { accountOfRequest } from '../sessions/seed_session';
 import { firstGenCaseFileNo } from '../first_gen/seed_first_gen_office';
@@ -50,27 +51,21 @@ export interface VideoOrder {
   ago: number;
 }
 
-const videoOrderTables = new Map<string, VideoOrder[]>();
-
 /**
  * The office's orders with videos, drawn by its seed maker: the order under review made a few days
- * ago, the others before it, each numbered with its day and a serial of the office's own.
+ * ago, the others before it, each numbered with its day and a serial of the office's own (the days
+ * counted back from the office's today when asked).
  */
 export function videoOrdersOf(office: string): VideoOrder[] {
-  let table = videoOrderTables.get(office);
-  if (!table) {
-    const seeds = officeSeeds(office);
-    const serial = seeds.serialBase('video-orders', 1, 800);
-    let ago = seeds.int('video-order-days', 0, 3, 6);
-    table = VIDEO_ORDER_KINDS.map(([phoneId, useName, useCode, proposer], i) => {
-      if (i > 0) ago += seeds.int('video-order-days', i, 0, 3);
-      const day = officeDaysAgo(ago);
-      const orderNum = `VO${day.replace(/-/g, '')}${String(officeSerial(office, serial + i)).padStart(4, '0')}`;
-      return { id: officeOrderId(office, phoneId), phoneId, orderNum, useName, useCode, proposer, day, ago };
-    });
-    videoOrderTables.set(office, table);
-  }
-  return table;
+  const seeds = officeSeeds(office);
+  const serial = seeds.serialBase('video-orders', 1, 800);
+  let ago = seeds.int('video-order-days', 0, 3, 6);
+  return VIDEO_ORDER_KINDS.map(([phoneId, useName, useCode, proposer], i) => {
+    if (i > 0) ago += seeds.int('video-order-days', i, 0, 3);
+    const day = officeDaysAgo(ago);
+    const orderNum = `VO${day.replace(/-/g, '')}${String(officeSerial(office, serial + i)).padStart(4, '0')}`;
+    return { id: officeOrderId(office, phoneId), phoneId, orderNum, useName, useCode, proposer, day, ago };
+  });
 }
 
 /** The office's order with videos by the phone office's id of it ("ord-v3"). */
@@ -229,27 +224,22 @@ function seededState(office: string = PHONE_OFFICE): VideoState {
   return state;
 }
 
-/** The phone office's video side (the seeds' unit tests read it). */
-export let videoOrders = seededState();
-/** The other offices' video sides, each made the first time the office is asked. */
-const officeStates = new Map<string, VideoState>();
-
-export function resetVideoOrders(): void {
-  videoOrders = seededState();
-  officeStates.clear();
-}
+/** The video side of an office's orders (made as seeded the first time the office is asked), and its seeded call's first interview. */
+const videoSideOf = officeSlice('video-orders', (office) => ({ state: seededState(office), seededCall: phoneState(office).records[0] as Json }));
 
 /** The video side of an office's orders. */
-export function videoStateOf(office: string): VideoState {
-  if (office === PHONE_OFFICE) return videoOrders;
-  let state = officeStates.get(office);
-  if (!state) officeStates.set(office, (state = seededState(office)));
-  return state;
+export function videoStateOf(gateway: FakeGateway, office: string): VideoState {
+  return videoSideOf(gateway, office).state;
+}
+
+/** The office's video side back as seeded. */
+function resetVideoSide(gateway: FakeGateway, office: string): void {
+  videoSideOf(gateway, office).state = seededState(office);
 }
 
 /** The id of whoever claimed the review of an order of the office ('' for nobody). */
-export function claimerOf(orderId: string, office: string = PHONE_OFFICE): string {
-  return videoStateOf(office).claims.get(orderId)?.id ?? '';
+export function claimerOf(gateway: FakeGateway, orderId: string, office: string): string {
+  return videoStateOf(gateway, office).claims.get(orderId)?.id ?? '';
 }
 
 /** The reviewer who claimed an order, as the rows show it. */
@@ -309,14 +299,14 @@ function page(list: Json[], b: Json, pageKey = 'page', sizeKey = 'size'): Json {
 }
 
 export function seedVideoOrders(gateway: FakeGateway): void {
-  gateway.onReset(resetVideoOrders);
-  gateway.defineScenario('video.reset', () => resetVideoOrders());
+  // the video side of the office the script names back as seeded
+  gateway.defineScenario('video.reset', (args) => resetVideoSide(gateway, officeOfScript(args)));
   const V = '/durodoRovez/api/order/orderVideo/';
   type Answer = { code?: number; message?: string; data?: unknown };
   /** The office of a request, the video side of its orders and the id of its order under review. */
   const officeOf = (req: GatewayRequest) => {
     const office = officeOfRequest(req);
-    return { v: videoStateOf(office), office, reviewed: officeOrderId(office, VIDEO_ORDER_ID) };
+    return { v: videoStateOf(gateway, office), office, reviewed: officeOrderId(office, VIDEO_ORDER_ID) };
   };
   type Office = ReturnType<typeof officeOf>;
   const post = (path: string, endpoint: (b: Json, o: Office) => Answer) => gateway.route(path, (req, json) => endpoint(body(json), officeOf(req)));
@@ -455,9 +445,11 @@ export function seedVideoOrders(gateway: FakeGateway): void {
     seedAvatars();
     const known = (Array.isArray(earlier.data) ? (earlier.data as Json[]) : []).map((u) => (text(u.avatarId) === '' && avatarOf(text(u.id)) !== '' ? { ...u, avatarId: avatarOf(text(u.id)) } : u)).concat(CALL_STAFF.filter((u) => ids.includes(text(u.id))));
     // a state changed since the list loaded (video.offline)
-    return { ...earlier, data: known.map((u) => (videoOrders.offline.has(text(u.id)) ? { ...u, onlineStatus: 'OFFLINE' } : u)) };
+    const { offline } = videoStateOf(gateway, officeOfRequest(req));
+    return { ...earlier, data: known.map((u) => (offline.has(text(u.id)) ? { ...u, onlineStatus: 'OFFLINE' } : u)) };
   });
-  gateway.defineScenario('video.offline', (args) => videoOrders.offline.add(text(args.userId)));
+  // a user of the office the script names goes offline there
+  gateway.defineScenario('video.offline', (args) => videoStateOf(gateway, officeOfScript(args)).offline.add(text(args.userId)));
 
   // the video call of a case's notary, and invitations into a video order
   post('/notaryApp/api/app/videoConnection/call', (b) => (text(b.opNotaryId) === '' ? { code: 500, message: '公证员不存在' } : { data: { workNo: `VN-${text(b.notaryFileId)}-${text(b.opNotaryId)}` } }));
@@ -505,8 +497,7 @@ export function seedVideoOrders(gateway: FakeGateway): void {
   post('/durodoRovez/api/video/invite/order', (b, o) => (isInvitable(o.office, b.videoUserId) && invitedTo(o.v, orderNoOf(b)).has(text(b.videoUserId)) ? { data: null } : { code: 500, message: '未邀请该用户' }));
   const SEEDED_CALL = 'VN-1';
   /** The seeded call's record: the first interview the office seeded for the order under review. */
-  const seededCallRecord = (o: Office): Json => seededRecords.get(o.office) ?? (seededRecords.set(o.office, phoneState(o.office).records[0]).get(o.office) as Json);
-  const seededRecords = new Map<string, Json>();
+  const seededCallRecord = (o: Office): Json => videoSideOf(gateway, o.office).seededCall;
   /** The start of the seeded call: the office's first interview of the order under review. */
   const callStart = (o: Office): number => Date.parse(`${text(seededCallRecord(o).interviewStartTime).replace(' ', 'T')}+08:00`);
   post('/durodoRovez/api/video/faceid/listPage', (b, o) =>

@@ -197,8 +197,8 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayR
       if (amount <= 0 || amount > cents(c.fixPrice) - cents(c.receivePrice)) return fail('本次收费不能大于未交费用', 403);
       taken.push([text(d.chargeId), amount]);
     }
-    const orderId = newOrderId('PAY');
     const office = officeOfRequest(req);
+    const orderId = newOrderId('PAY', office);
     // what the code is: its order, lines and payer, and the office that issued it (not the request)
     const code: PayCode = { orderId, agencyOrderId: o.agencyOrderId, details: taken, paid: false, payer: text(b.invoiceHead), office };
     agencyMoneyOf(gateway, office).payCodes.push(code);
@@ -208,7 +208,7 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayR
       const c = ordersOfOffice(office).find((x) => x.agencyOrderId === code.agencyOrderId)?.charges.find((x) => x.agencyOrderChargeId === id);
       return c ? cents(c.fixPrice) - cents(c.receivePrice) : -1;
     };
-    issueQrOrder({
+    issueQrOrder(gateway, {
       orderId,
       office,
       officeName: officeProfile(office).name,

@@ -33,8 +33,8 @@ describe('the money and papers of agency order AG-3', () => {
     const details = [{ chargeId: service.agencyOrderChargeId, chargePrice: '260.00' }];
     const code = await call('charge/getHsbPayCode', { linkId: 'AG-3', linkType: 3, payWay: '工行E支付', remark: '', invoiceHead: '甲', chargeDate: '2026年12月28日', details });
     // the code is the address of the order's pay page; paying there settles it once
-    expect(code).toMatchObject({ amount: '260.00', qrcode: expect.stringMatching(/\/__pay\/PAY-[0-9a-f]{32}$/) });
-    const order = qrOrderById(code.orderId)!;
+    expect(code).toMatchObject({ amount: '260.00', qrcode: expect.stringMatching(/\/__pay\/PAY-\d+-[0-9a-f]{32}$/) });
+    const order = qrOrderById(fakeGateway, code.orderId)!;
     expect([order.totalCents, order.lines, order.state(Date.now())]).toEqual([26000, [{ item: '代办服务费', cents: 26000 }], 'open']);
     order.pay();
     expect(order.state(Date.now())).toBe('paid');
@@ -127,7 +127,7 @@ describe('the agency orders of each office', () => {
     const [service, registration] = (await money('charge/list', { agencyOrderId: id, page: 1, rows: 1000 })).list as Data[];
     const details = [{ chargeId: service.agencyOrderChargeId, chargePrice: '100.00' }, { chargeId: registration.agencyOrderChargeId, chargePrice: '80.00' }];
     const code = await money('charge/getHsbPayCode', { linkId: id, linkType: 3, payWay: '工行E支付', remark: '', invoiceHead: '陈小明', chargeDate: '2026年12月30日', details });
-    qrOrderById(code.orderId)!.pay();
+    qrOrderById(fakeGateway, code.orderId)!.pay();
     expect(await charged()).toEqual([['代办服务费', 100, 100, 3], ['登记费', 80, 80, 3], ['工本费', 0, 0, 1]]);
     const { receiveList } = await money('charge/chargeList', { agencyOrderId: id });
     expect(receiveList.map((r: Data) => [r.chargeAmount, r.payWayName, r.payPerson])).toEqual([[180, '工行E支付', '陈小明']]);

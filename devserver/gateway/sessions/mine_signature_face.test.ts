@@ -88,7 +88,7 @@ describe("the personal certificate's face check", () => {
 
   it('names a random certificate, and counts none of what another site or an open link sends', async () => {
     const cert = await applied();
-    expect(cert).toMatch(/^cert-[0-9a-f]{32}$/);
+    expect(cert).toMatch(/^cert-\d+-[0-9a-f]{32}$/);
     expect(await applied()).not.toBe(cert);
     const cert2 = await applied();
     const tries: Array<[string, Promise<Response>, number]> = [

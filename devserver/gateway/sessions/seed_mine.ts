@@ -1,20 +1,23 @@
 // The fake office's side of the personal pages: the gesture pattern and work status kept per user
 // (the user reload answers them), the login-password check, the verification-code switch, the
 // stored hand signatures (with the token-checked download of a stored path), the personal
-// certificates of the outside authority, and the feedback. `resetMineSeed` forgets it all (the
-// gateway's reset runs it).
+// certificates of the outside authority, and the feedback. What a user keeps here is kept in the
+// office it works in (`mineOf`, by user), so an account of two offices has its own in each, and a
+// reset of the gateway forgets it; the office an account works in and its gesture pattern are its
+// session's (`sessionState`).
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import type { Handler } from '../../http_kit';
 import { sendJson, uriComponent } from '../../http_kit';
-import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { accountOfRequest, admitRequest, decryptPassword, EXPIRED_SESSION, NOT_OWN_USER, ownAccountOfRequest, type SessionAccount } from './seed_session';
+import type { EndpointAnswer, FakeGateway, GatewayRequest } from '../fake_gateway';
+import { officeSlice } from '../case_store';
+import { accountOfRequest, admitRequest, decryptPassword, EXPIRED_SESSION, NOT_OWN_USER, ownAccountOfRequest, sessionUser, USER_BY_ID_PATH, type SessionAccount } from './seed_session';
 import { officeNow, officeTime } from '../office_clock';
 import { newFileId, servedFileHeaders } from '../../object_store/store';
 import { pathUploadAnswer } from '../../object_store/uploaded_rows';
-import { officeOfRequest } from '../offices';
+import { OFFICE_PROFILES, officeOfRequest } from '../offices';
 
 type Json = Record<string, unknown>;
 
@@ -27,52 +30,54 @@ export interface PersonCert {
   notAfter: string;
 }
 
-export const mineState = {
-  gestures: new Map<string, string>(),
-  statuses: new Map<string, string>(),
-  offices: new Map<string, { id: string; name: string }>(),
-  signPaths: new Map<string, string>(),
-  signFiles: new Map<string, Buffer>(),
+/** What an office keeps of its users' personal pages, each by user id (signatures also by their stored path). */
+export interface MineBook {
+  statuses: Map<string, string>;
+  signPaths: Map<string, string>;
+  signFiles: Map<string, Buffer>;
   /** Whose each uploaded signature is (by its path): the download answers it to that user alone. */
-  signOwners: new Map<string, string>(),
-  handSignImages: new Map<string, string>(),
-  certs: new Map<string, PersonCert[]>(),
+  signOwners: Map<string, string>;
+  handSignImages: Map<string, string>;
+  certs: Map<string, PersonCert[]>;
   /** The application model the office answers ("2": the agreement is read first). */
-  certModel: '2',
+  certModel: string;
   /** The address of the authority's agreement page; "" lets the app use its default. */
-  agreementUrl: '',
+  agreementUrl: string;
   /** The authority's face check: true sends a face address with the issue answer. */
-  faceCheck: true,
-  issued: 0,
-  feedback: [] as Json[],
-};
-
-export function resetMineSeed(): void {
-  mineState.gestures.clear();
-  mineState.statuses.clear();
-  mineState.offices.clear();
-  mineState.signPaths.clear();
-  mineState.signFiles.clear();
-  mineState.signOwners.clear();
-  mineState.handSignImages.clear();
-  mineState.certs.clear();
-  mineState.certModel = '2';
-  mineState.agreementUrl = '';
-  mineState.faceCheck = true;
-  mineState.issued = 0;
-  mineState.feedback = [];
+  faceCheck: boolean;
+  issued: number;
+  feedback: Json[];
+  /** Certificates waiting for their face check; `proof` is the secret the authority's face page was given for it. */
+  pendingCerts: Map<string, { userId: string; cert: PersonCert; proof?: string }>;
 }
 
-/** The user record as the office holds it now: its gesture, work status, office and signature. */
-export function storedUser(account: SessionAccount): Json {
+/** The personal pages' state of an office (made on first use, and again after a reset of the gateway). */
+export const mineOf = officeSlice(
+  'mine',
+  (): MineBook => ({
+    statuses: new Map(),
+    signPaths: new Map(),
+    signFiles: new Map(),
+    signOwners: new Map(),
+    handSignImages: new Map(),
+    certs: new Map(),
+    certModel: '2',
+    agreementUrl: '',
+    faceCheck: true,
+    issued: 0,
+    feedback: [],
+    pendingCerts: new Map(),
+  }),
+);
+
+/** The user record as the office holds it now: its gesture, work status, office and signature (of the office `office` it works in). */
+export function storedUser(gateway: FakeGateway, office: string, account: SessionAccount): Json {
   const id = String(account.user.id);
-  const office = mineState.offices.get(id);
+  const mine = mineOf(gateway, office);
   return {
-    ...account.user,
-    gesturePassword: mineState.gestures.get(id) ?? '',
-    onlineStatus: mineState.statuses.get(id) ?? account.user.onlineStatus,
-    handSignImage: mineState.handSignImages.get(id) ?? account.user.handSignImage,
-    ...(office ? { applicationClientId: office.id, applicationClientName: office.name, notaryOfficeName: office.name, notaryOfficeId: 'no-' + office.id } : {}),
+    ...sessionUser(account),
+    onlineStatus: mine.statuses.get(id) ?? account.user.onlineStatus,
+    handSignImage: mine.handSignImages.get(id) ?? account.user.handSignImage,
   };
 }
 
@@ -119,7 +124,14 @@ function filePart(req: GatewayRequest): Buffer | undefined {
 const stamp = (date: Date) => officeTime(date);
 
 export function seedMine(gateway: FakeGateway): void {
-  gateway.onReset(resetMineSeed);
+  const mine = (req: GatewayRequest) => mineOf(gateway, officeOfRequest(req));
+  // the user reload answers what the user keeps in the office it works in as well
+  const userById = gateway.endpointAt(USER_BY_ID_PATH);
+  gateway.route(USER_BY_ID_PATH, async (req, json) => {
+    const answer: EndpointAnswer = userById ? await userById(req, json) : NOT_OWN_USER;
+    const account = accountOfRequest(req.headers);
+    return account && answer.data ? { ...answer, data: storedUser(gateway, officeOfRequest(req), account) } : answer;
+  });
 
   // The session's own password only: a body naming another account is checked as a wrong password.
   gateway.route('/durodoRovez/api/appPortal/user/checkUserPassword', (req, json) => {
@@ -134,7 +146,7 @@ export function seedMine(gateway: FakeGateway): void {
     const body = obj(json);
     const account = ownAccountOfRequest(req.headers, body.userId);
     if (!account) return NOT_OWN_USER;
-    mineState.statuses.set(String(account.user.id), text(body.onlineStatus));
+    mine(req).statuses.set(String(account.user.id), text(body.onlineStatus));
     return { data: true };
   });
 
@@ -142,7 +154,7 @@ export function seedMine(gateway: FakeGateway): void {
 
   gateway.route('/notaryappv2/api/user/loadSignImg', (req) => {
     const account = accountOfToken(req.headers);
-    const path = account ? mineState.signPaths.get(String(account.user.id)) : undefined;
+    const path = account ? mine(req).signPaths.get(String(account.user.id)) : undefined;
     return path ? { data: { path } } : { code: 500, message: '未找到签名图片' };
   });
 
@@ -153,9 +165,10 @@ export function seedMine(gateway: FakeGateway): void {
     if (!bytes || bytes.length === 0) return { code: 500, message: '请上传签名图片' };
     // a path of its own that names nobody and cannot be guessed from another (128 random bits)
     const path = `sign/${newFileId()}.png`;
-    mineState.signPaths.set(String(account.user.id), path);
-    mineState.signFiles.set(path, Buffer.from(bytes));
-    mineState.signOwners.set(path, String(account.user.id));
+    const kept = mine(req);
+    kept.signPaths.set(String(account.user.id), path);
+    kept.signFiles.set(path, Buffer.from(bytes));
+    kept.signOwners.set(path, String(account.user.id));
     return { data: { path } };
   });
 
@@ -163,7 +176,7 @@ export function seedMine(gateway: FakeGateway): void {
     const body = obj(json);
     const account = ownAccountOfRequest(req.headers, body.userId);
     if (!account) return NOT_OWN_USER;
-    mineState.handSignImages.set(String(account.user.id), text(body.handSignImage));
+    mine(req).handSignImages.set(String(account.user.id), text(body.handSignImage));
     return { data: true };
   });
 
@@ -171,11 +184,11 @@ export function seedMine(gateway: FakeGateway): void {
   // session token tells the user.
   gateway.route('/durodoRovez/api/authz/realNameCert/loadPersonCert', (req) => {
     const account = accountOfToken(req.headers);
-    return { data: account ? (mineState.certs.get(String(account.user.id)) ?? []) : [] };
+    return { data: account ? (mine(req).certs.get(String(account.user.id)) ?? []) : [] };
   });
 
-  gateway.route('/durodoRovez/api/authz/cmon/model/sect', () => ({
-    data: { id: 'model-1', model: mineState.certModel, agreementUrl: mineState.agreementUrl, agreeTitle: '' },
+  gateway.route('/durodoRovez/api/authz/cmon/model/sect', (req) => ({
+    data: { id: 'model-1', model: mine(req).certModel, agreementUrl: mine(req).agreementUrl, agreeTitle: '' },
   }));
 
   gateway.route('/durodoRovez/api/authz/realNameCert/issuePersonCert', (req, json) => {
@@ -188,17 +201,19 @@ export function seedMine(gateway: FakeGateway): void {
     const redirect = extra ? uriComponent(text(extra.redirectUrl)) : null;
     if (!extra || redirect === null) return { code: 500, message: '证书申请失败：附加信息格式错误' };
     const id = String(account.user.id);
-    mineState.issued += 1;
+    const office = officeOfRequest(req);
+    const kept = mineOf(gateway, office);
+    kept.issued += 1;
     const now = officeNow();
     const later = new Date(now.getTime() + 365 * 24 * 3600 * 1000);
-    const cert: PersonCert = { certId: `cert-${newFileId()}`, serialNumber: `SN${String(100000 + mineState.issued)}`, issueName: '测试电子认证中心', certStatus: 1, notBefore: stamp(now), notAfter: stamp(later) };
-    if (!mineState.faceCheck) {
-      mineState.certs.set(id, [cert]);
+    const cert: PersonCert = { certId: newCertId(office), serialNumber: `SN${String(100000 + kept.issued)}`, issueName: '测试电子认证中心', certStatus: 1, notBefore: stamp(now), notAfter: stamp(later) };
+    if (!kept.faceCheck) {
+      kept.certs.set(id, [cert]);
       return { data: { needAuth: false } };
     }
     // The certificate exists once the face check has passed (the authority calls the platform).
-    const face = `${text(mineState.agreementUrl ? new URL(mineState.agreementUrl).origin : '') || 'https://static-test.notary.example'}/durodorovez/face.html?cert=${encodeURIComponent(cert.certId)}&user=${encodeURIComponent(id)}&redirect=${redirect}`;
-    pendingCerts.set(cert.certId, { userId: id, cert });
+    const face = `${text(kept.agreementUrl ? new URL(kept.agreementUrl).origin : '') || 'https://static-test.notary.example'}/durodorovez/face.html?cert=${encodeURIComponent(cert.certId)}&user=${encodeURIComponent(id)}&redirect=${redirect}`;
+    kept.pendingCerts.set(cert.certId, { userId: id, cert });
     return { data: { needAuth: true, faceUrl: face } };
   });
 
@@ -206,26 +221,39 @@ export function seedMine(gateway: FakeGateway): void {
   gateway.route('/durodoRovez/api/authz/realNameCert/revokeRealNameCert', (req) => {
     const certId = req.query.get('id') ?? '';
     const account = accountOfToken(req.headers);
-    for (const [user, list] of mineState.certs) {
+    const { certs } = mine(req);
+    for (const [user, list] of certs) {
       if (user !== String(account?.user.id ?? '')) continue;
       const cert = list.find((c) => c.certId === certId);
       if (cert) {
         cert.certStatus = 3;
-        mineState.certs.set(user, [...list]);
+        certs.set(user, [...list]);
         return { data: true };
       }
     }
     return { code: 500, message: '证书不存在' };
   });
 
-  gateway.route('/durodoRovez/api/appPortal/portalFeedback/savePortalFeedback', (_req, json) => {
-    mineState.feedback.push(obj(json));
+  gateway.route('/durodoRovez/api/appPortal/portalFeedback/savePortalFeedback', (req, json) => {
+    mine(req).feedback.push(obj(json));
     return { data: true };
   });
 }
 
-/** Certificates waiting for their face check; `proof` is the secret the authority's face page was given for it. */
-export const pendingCerts = new Map<string, { userId: string; cert: PersonCert; proof?: string }>();
+/**
+ * A new certificate's id: the place of its office in the office list and 128 random bits
+ * ("cert-0-3f9c…"): the authority's face page, which holds no session, names the certificate by it
+ * alone, and the id tells the office whose waiting certificates hold it.
+ */
+function newCertId(office: string): string {
+  return `cert-${OFFICE_PROFILES.findIndex((o) => o.id === office)}-${newFileId()}`;
+}
+
+/** The office a certificate id names (none for an id of no office's). */
+function officeOfCertId(certId: string): string | undefined {
+  const place = /^cert-(\d+)-/.exec(certId);
+  return place ? OFFICE_PROFILES[Number(place[1])]?.id : undefined;
+}
 
 /** Whether two secrets are the same, compared in constant time. */
 function sameSecret(given: string, kept: string): boolean {
@@ -239,8 +267,9 @@ function sameSecret(given: string, kept: string): boolean {
  * drawn for that certificate and handed out once (to the page served first); undefined for an id no
  * certificate waits under and for one whose page was served already.
  */
-export function faceProofFor(certId: string): string | undefined {
-  const pending = pendingCerts.get(certId);
+export function faceProofFor(gateway: FakeGateway, certId: string): string | undefined {
+  const office = officeOfCertId(certId);
+  const pending = office ? mineOf(gateway, office).pendingCerts.get(certId) : undefined;
   if (!pending || pending.proof !== undefined) return undefined;
   pending.proof = randomBytes(32).toString('hex');
   return pending.proof;
@@ -252,20 +281,23 @@ export function faceProofFor(certId: string): string | undefined {
  * passed one makes the certificate. Taken once; false for an id no certificate waits under and for
  * a result without that certificate's secret (which leaves the check waiting).
  */
-export function faceChecked(certId: string, proof: string, passed: boolean): boolean {
-  const pending = pendingCerts.get(certId);
-  if (!pending || pending.proof === undefined || !sameSecret(proof, pending.proof)) return false;
-  pendingCerts.delete(certId);
-  if (passed) mineState.certs.set(pending.userId, [pending.cert]);
+export function faceChecked(gateway: FakeGateway, certId: string, proof: string, passed: boolean): boolean {
+  const office = officeOfCertId(certId);
+  const kept = office ? mineOf(gateway, office) : undefined;
+  const pending = kept?.pendingCerts.get(certId);
+  if (!kept || !pending || pending.proof === undefined || !sameSecret(proof, pending.proof)) return false;
+  kept.pendingCerts.delete(certId);
+  if (passed) kept.certs.set(pending.userId, [pending.cert]);
   return true;
 }
 
 /**
  * GET ".../notaryappv2/api/bas/downloadByPath?docPath=": the bytes of a stored signature, only for a
- * request with a current session token in "Authorization", and only to the user who uploaded it
- * (anyone else, and a path no upload gave, is answered not found).
+ * request with a current session token in "Authorization", and only to the user who uploaded it in
+ * the office it works in, as `gateway` keeps it (anyone else, and a path no upload gave, is
+ * answered not found).
  */
-export const mineDownloadHandler: Handler = (req, res, url) => {
+export const mineDownloadHandler = (gateway: FakeGateway): Handler => (req, res, url) => {
   if (!url.pathname.endsWith('/notaryappv2/api/bas/downloadByPath') || req.method !== 'GET') return false;
   const admitted = admitRequest(req.headers, url.pathname);
   if (!admitted?.account) {
@@ -286,8 +318,10 @@ export const mineDownloadHandler: Handler = (req, res, url) => {
   }
   // the on-site photos of the Korrin office's cases are one picture
   const photo = path.startsWith('korrin/') ? readFileSync(fileURLToPath(new URL('../fixtures/evidence_photo.jpg', import.meta.url))) : undefined;
-  const ownSignature = mineState.signOwners.get(path) === String(admitted.account.user.id);
-  const bytes = ownSignature ? mineState.signFiles.get(path) : photo;
+  // a signature the user uploaded in the office it works in
+  const kept = mineOf(gateway, officeOfRequest(req));
+  const ownSignature = kept.signOwners.get(path) === String(admitted.account.user.id);
+  const bytes = ownSignature ? kept.signFiles.get(path) : photo;
   if (!bytes) {
     sendJson(res, 404, { code: 404, message: '文件不存在', data: null });
     return true;

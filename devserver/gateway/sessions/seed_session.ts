@@ -7,7 +7,6 @@ import { readFileSync } from 'node:fs';
 import forge from 'node-forge';
 import type { FakeGateway } from '../fake_gateway';
 import { isNewsRequest, newsPage } from '../office_services/seed_office_home';
-import { mineState, resetMineSeed, storedUser } from './seed_mine';
 import { articleOriginFor } from '../../web_pages/article_origins';
 import { officeSeeds } from '../office_seeds';
 import { officeNotices } from '../office_services/office_notices';
@@ -298,7 +297,25 @@ export const sessionState = {
   readMessages: new Map<string, Set<string>>(),
   readNotices: new Map<string, Set<string>>(),
   disabled: new Set<string>(),
+  /** The office each account works in now, where it changed into another of its offices (by user id). */
+  offices: new Map<string, { id: string; name: string }>(),
+  /** The account's gesture pattern (by user id): it signs the account in, before any office. */
+  gestures: new Map<string, string>(),
 };
+
+/** The door of the session's own user record. */
+export const USER_BY_ID_PATH = '/durodoRovez/api/appPortal/user/getUserById';
+
+/** The user record as its session holds it: its gesture pattern and the office it works in now. */
+export function sessionUser(account: SessionAccount): Record<string, unknown> {
+  const id = String(account.user.id);
+  const moved = sessionState.offices.get(id);
+  return {
+    ...account.user,
+    gesturePassword: sessionState.gestures.get(id) ?? '',
+    ...(moved ? { applicationClientId: moved.id, applicationClientName: moved.name, notaryOfficeName: moved.name, notaryOfficeId: 'no-' + moved.id } : {}),
+  };
+}
 
 export function resetSessionSeed(): void {
   sessionState.tokens.clear();
@@ -306,7 +323,8 @@ export function resetSessionSeed(): void {
   sessionState.readMessages.clear();
   sessionState.readNotices.clear();
   sessionState.disabled.clear();
-  resetMineSeed();
+  sessionState.offices.clear();
+  sessionState.gestures.clear();
 }
 
 /** The token an account has before any login of this run (a login on "another device"). */
@@ -455,10 +473,11 @@ export function seedSession(gateway: FakeGateway): void {
     return { data: true };
   });
 
-  // The session's own user record: a body naming another user is refused.
-  gateway.route('/durodoRovez/api/appPortal/user/getUserById', (req, json) => {
+  // The session's own user record: a body naming another user is refused (the personal pages' seed
+  // adds what the user keeps in its office).
+  gateway.route(USER_BY_ID_PATH, (req, json) => {
     const account = ownAccountOfRequest(req.headers, obj(json).userId);
-    return account ? { data: storedUser(account) } : NOT_OWN_USER;
+    return account ? { data: sessionUser(account) } : NOT_OWN_USER;
   });
 
   gateway.route('/durodoRovez/api/open/sysUserRegister/getVisitorUser', (req) => {
@@ -477,8 +496,8 @@ export function seedSession(gateway: FakeGateway): void {
     const offices = officesOfAccount(account);
     const office = offices.find((o) => o.id === text(body.applicationClientId));
     if (!office) return { code: 500, message: '您不属于该机构' };
-    if (office.id === offices[0].id) mineState.offices.delete(String(account.user.id));
-    else mineState.offices.set(String(account.user.id), office);
+    if (office.id === offices[0].id) sessionState.offices.delete(String(account.user.id));
+    else sessionState.offices.set(String(account.user.id), office);
     return { data: { token: issueToken(account), userId: account.user.id } };
   });
 
@@ -500,8 +519,8 @@ export function seedSession(gateway: FakeGateway): void {
     const account = ownAccountOfRequest(req.headers, body.userId);
     if (!account) return NOT_OWN_USER;
     const cipher = text(body.gesturePassword);
-    if (cipher === '') mineState.gestures.delete(String(account.user.id));
-    else mineState.gestures.set(String(account.user.id), cipher);
+    if (cipher === '') sessionState.gestures.delete(String(account.user.id));
+    else sessionState.gestures.set(String(account.user.id), cipher);
     return { data: true };
   });
   gateway.route('/durodoRovez/api/appPortal/user/updateAvatarId', () => ({ data: true }));

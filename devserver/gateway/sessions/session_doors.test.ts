@@ -147,6 +147,21 @@ describe('the offices of an account', () => {
     expect((await acceptList(token)).code).toBe(0);
   });
 
+  it("notary01 keeps its work status and hand signature in each office apart: what it sets in 东城 西城 does not read, and a reset forgets both", async () => {
+    const userOf = async (token: string) => (await send('/durodoRovez/api/appPortal/user/getUserById', { userId: 'u-1001' }, token)).data as Record<string, unknown>;
+    const first = await login('notary01');
+    const seeded = await userOf(first);
+    expect((await send('/durodoRovez/api/appPortal/user/updateOnlineStatus', { userId: 'u-1001', onlineStatus: 'BUSY' }, first)).code).toBe(0);
+    expect((await send('/durodoRovez/api/base/sysPersonnelInfo/updateHandSignImage', { userId: 'u-1001', handSignImage: 'sign-east' }, first)).code).toBe(0);
+    expect(await userOf(first)).toMatchObject({ onlineStatus: 'BUSY', handSignImage: 'sign-east' });
+    const there = (await change(first, 'u-1001', 'office-pad-1')).data.token as string;
+    expect(await userOf(there)).toMatchObject({ onlineStatus: seeded.onlineStatus, handSignImage: seeded.handSignImage });
+    const back = (await change(there, 'u-1001', 'office-phone-1')).data.token as string;
+    expect(await userOf(back)).toMatchObject({ onlineStatus: 'BUSY', handSignImage: 'sign-east' });
+    fakeGateway.reset();
+    expect(await userOf(await login('notary01'))).toMatchObject({ onlineStatus: seeded.onlineStatus, handSignImage: seeded.handSignImage });
+  });
+
   it("notary01 changes into 西城 and sees its cases, then back into 东城 and sees 东城's again", async () => {
     const first = await login('notary01');
     const there = await change(first, 'u-1001', 'office-pad-1');

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sessionState } from '../../../devserver/gateway/sessions/seed_session';
 import { seedCaseParties } from '../../../devserver/gateway/current_case/seed_case_parties';
-import { resetVideoOrders, seedVideoOrders, VIDEO_ORDER_ID, videoOrders } from '../../../devserver/gateway/office_services/seed_video_orders';
+import { seedVideoOrders, VIDEO_ORDER_ID, videoStateOf } from '../../../devserver/gateway/office_services/seed_video_orders';
+import { PHONE_OFFICE } from '../../../devserver/gateway/offices';
 import { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_bean';
 import { TQStatus } from '../../design/tq_theme_data';
 import { HttpManager } from '../../http/http_manager';
@@ -14,7 +15,7 @@ import { serviceGatewayPerTest } from './gateway_test_road';
 import { InterviewServiceImpl, VIDEO_CALL_PATH } from './interview_service_impl';
 import { VIDEO_ORDER_PATH, VideoExamineServiceImpl } from './video_examine_service_impl';
 
-const road = serviceGatewayPerTest({ seeds: [seedCaseParties, seedVideoOrders, () => resetVideoOrders()], user: { id: 'u-1001', realName: '张明', applicationClientId: 'office-1' } });
+const road = serviceGatewayPerTest({ seeds: [seedCaseParties, seedVideoOrders], user: { id: 'u-1001', realName: '张明', applicationClientId: 'office-1' } });
 const { toasts, bodyOf, sent: sentTo } = road;
 // The office takes claims and decisions from the user who signed the request: notary01 is signed in.
 beforeEach(() => {
@@ -144,9 +145,9 @@ describe('video review', () => {
     vi.spyOn(HttpManager.cloud(), 'get').mockRejectedValueOnce('请求失败');
     expect(await service.directClaimCheck(VIDEO_ORDER_ID)).toBe(-1);
     expect(await service.directClaimCheck(VIDEO_ORDER_ID)).toBe(0);
-    expect(videoOrders.claims.get(VIDEO_ORDER_ID)).toEqual({ id: 'u-1001', name: '张明' });
+    expect(videoStateOf(road.gateway, PHONE_OFFICE).claims.get(VIDEO_ORDER_ID)).toEqual({ id: 'u-1001', name: '张明' });
     expect(await service.fallbackClaim(VIDEO_ORDER_ID)).toBe(0);
-    expect(videoOrders.claims.has(VIDEO_ORDER_ID)).toBe(false);
+    expect(videoStateOf(road.gateway, PHONE_OFFICE).claims.has(VIDEO_ORDER_ID)).toBe(false);
     expect(await service.fallbackClaim('none')).toBe(500);
   });
 
@@ -221,7 +222,7 @@ describe('tasks and lists of one order', () => {
     await service.cancelInterview('task-1');
     await service.cancelRecordTask('task-2');
     for (const path of ['taskStartInterview', 'cancelInterview', 'cancelRecordTask']) expect(sentTo(video(path)).at(-1)!.query.requestUserId).toBe('u-1001');
-    expect(videoOrders.tasks.map((t) => t.id)).toEqual(['task-3']);
+    expect(videoStateOf(road.gateway, PHONE_OFFICE).tasks.map((t) => t.id)).toEqual(['task-3']);
     await expect(service.cancelRecordTask('task-2')).rejects.toMatchObject({ code: 500 });
   });
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { platformChecks, resetPlatformChecks, seedPlatformChecks } from '../../../devserver/gateway/office_services/seed_platform_checks';
+import { platformChecksOf, seedPlatformChecks } from '../../../devserver/gateway/office_services/seed_platform_checks';
+import { PHONE_OFFICE } from '../../../devserver/gateway/offices';
 import { AppSettings } from '../../app_settings';
 import { setHostBridge } from '../../host/host_bridge';
 import { ScriptedHostBridge } from '../../host/host_bridge_fake';
@@ -12,7 +13,7 @@ import { serviceGatewayPerTest } from './gateway_test_road';
 import { LIVE_FACE_DETECT_AUTH_PATH, LIVE_FACE_FAILED, LiveFaceServiceImpl } from './live_face_service_impl';
 import { ID_CARD_VERIFY_PATH, VerifyServiceImpl } from './verify_service_impl';
 
-const road = serviceGatewayPerTest({ seeds: [seedPlatformChecks, () => resetPlatformChecks()], user: { id: 'u-1001', applicationClientId: 'office-1' } });
+const road = serviceGatewayPerTest({ seeds: [seedPlatformChecks], user: { id: 'u-1001', applicationClientId: 'office-1' } });
 const { toasts, bodyOf } = road;
 let logged: string[];
 
@@ -123,7 +124,7 @@ describe('tool-account check', () => {
     ['status 5 is abnormal', 5, false, ['贵处费用状态异常']],
     ['an empty list passes silently', null, true, []],
   ])('%s', async (_name, status, passes, expected) => {
-    platformChecks.walletStatus = status;
+    platformChecksOf(road.gateway, PHONE_OFFICE).walletStatus = status;
     expect(await GeneralService.queryClientAccountInfo()).toBe(passes);
     expect(toasts).toEqual(expected);
     expect(bodyOf('/durodoRovez/api/settlement/wallet/queryClientAccountInfo')).toMatchObject({ busClientId: 'office-1', reqSource: 'APP' });
@@ -141,7 +142,7 @@ describe('tool-account check', () => {
   it('a failed call refuses without a toast; the exempt user passes, and an empty setting exempts nobody', async () => {
     road.gateway.script([{ path: '/durodoRovez/api/settlement/wallet/queryClientAccountInfo', action: { kind: 'envelope', code: 500, message: '服务异常' } }]);
     expect(await GeneralService.queryClientAccountInfo()).toBe(false);
-    platformChecks.walletStatus = 4;
+    platformChecksOf(road.gateway, PHONE_OFFICE).walletStatus = 4;
     AppSettings.home.walletCheckExemptUserId = 'u-1001';
     expect(await GeneralService.queryClientAccountInfo()).toBe(true);
     expect(toasts).toEqual([]);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MARRIAGE_ORDER_ID, matrimonyChecks, resetMatrimonyChecks, seedMatrimonyChecks } from '../../../devserver/gateway/office_services/seed_matrimony_checks';
+import { MARRIAGE_ORDER_ID, marriageOrder, seedMatrimonyChecks } from '../../../devserver/gateway/office_services/seed_matrimony_checks';
 import { MarriageRecordBean, MatrimonyClientPersonsBean, MatrimonyTemplateFilesBean } from '../../bean/matrimony/matrimony_check_base_info_bean';
 import { VerifySubType } from '../../bean/matrimony/matrimony_check_enum_bean';
 import { MatrimonyCheckFilterQuery } from '../../bean/matrimony/matrimony_check_filter_query';
@@ -12,7 +12,7 @@ import { setFileViewers, type FileViewers } from '../file_viewers';
 import { serviceGatewayPerTest } from './gateway_test_road';
 import { COOPERATION_PATH, FILE_ID_EMPTY, FILE_NOT_SUPPORTED, MatrimonyCheckOrderService, ORDER_LOAD_PATH } from './matrimony_check_order_service';
 
-const road = serviceGatewayPerTest({ seeds: [seedMatrimonyChecks, () => resetMatrimonyChecks()], user: { id: 'u-1001', applicationClientId: 'office-1' } });
+const road = serviceGatewayPerTest({ seeds: [seedMatrimonyChecks], user: { id: 'u-1001', applicationClientId: 'office-1' } });
 const { toasts, bodyOf, sent } = road;
 const path = (suffix: string) => `/${COOPERATION_PATH}${suffix}`;
 const answer = (suffix: string, data: unknown, code = 0) => road.gateway.script([{ path: path(suffix), action: { kind: 'envelope', code, message: code ? '操作失败' : '', data } }]);
@@ -68,7 +68,7 @@ describe('commands', () => {
     expect(bodyOf(path('cooperation/transfer'))).not.toHaveProperty('phone');
     signInAs(colleague.userId, 'office-2');
     expect(await service.orderEndVerify(MARRIAGE_ORDER_ID)).toBe(true);
-    expect(matrimonyChecks.order.requestStatus).toBe(2);
+    expect(marriageOrder(road.gateway).requestStatus).toBe(2);
   });
 
   it.each<[string, () => Promise<boolean>, [string, string]]>([
@@ -83,8 +83,7 @@ describe('commands', () => {
   });
 
   it('an order of sub-type "1-102" is never transferred', async () => {
-    matrimonyChecks.order.verifyCheckSubType = '1-102';
-    matrimonyChecks.order.requestStatus = 0;
+    Object.assign(marriageOrder(road.gateway), { verifyCheckSubType: '1-102', requestStatus: 0 });
     signInAs('u-2001', 'office-2');
     await expect(fresh().transferOrder(MARRIAGE_ORDER_ID, new MatrimonyCheckUser({ userId: 'u-2002' }))).rejects.toThrow();
     expect(toasts).toEqual(['无权操作']);
@@ -101,7 +100,7 @@ describe('commands', () => {
     expect(personBody.bodyKeys!.filter((k) => ['orderId', 'id', 'name', 'cardType', 'cardNum', 'birthday', 'gender', 'isApplicant'].includes(k))).toEqual(['orderId', 'name', 'cardType', 'cardNum', 'gender', 'isApplicant']);
     expect(await service.deleteClientPerson('mp-2')).toBe(true);
     signInAs('u-2001', 'office-2');
-    matrimonyChecks.order = { ...matrimonyChecks.order, requestStatus: 1, undertakerId: 'u-2001' };
+    Object.assign(marriageOrder(road.gateway), { requestStatus: 1, undertakerId: 'u-2001' });
     expect(await service.saveMarriageRecord(MARRIAGE_ORDER_ID, MarriageRecordBean.fromJson({ maleName: '刘洋', femaleName: '孙丽', businessType: '结婚登记' }))).toBe(true);
     expect(bodyOf(path('cooperation/saveMarriageRecord'))).toMatchObject({ orderId: MARRIAGE_ORDER_ID, maleName: '刘洋', femaleName: '孙丽', businessType: '结婚登记' });
     expect(bodyOf(path('cooperation/saveMarriageRecord'))).not.toHaveProperty('serialNumber');
@@ -241,11 +240,12 @@ describe('files of an order', () => {
     expect(c.calls).toEqual([['mf-old', 'obs-8']]);
     expect(bodyOf(path('cooperation/saveUploadFile'))).toMatchObject({ verifyMaterialTypeId: 'slot-apply-1', fileName: '授权书.pdf', fileFormat: 'pdf', fileId: 'obs-8', id: 'mf-old' });
     signInAs('u-2001', 'office-2');
-    matrimonyChecks.order = { ...matrimonyChecks.order, requestStatus: 1, undertakerId: 'u-2001' };
+    Object.assign(marriageOrder(road.gateway), { requestStatus: 1, undertakerId: 'u-2001' });
     const m = completion();
     fresh().uploadFile(picked, 'slot-check-1', MatrimonyTemplateFilesBean.fromJson({ id: 'ignored' }), undefined, m.done, { isMaterial: true });
     await m.finished;
-    expect(m.calls).toEqual([['mf-1', 'obs-8']]);
+    // a new file of the office's own, under an id of its own
+    expect(m.calls).toEqual([[expect.stringMatching(/^mf-(?!ignored$)/), 'obs-8']]);
     expect(bodyOf(path('cooperation/saveMaterial'))).not.toHaveProperty('id');
   });
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { platformChecks, resetPlatformChecks, seedPlatformChecks } from '../../../devserver/gateway/office_services/seed_platform_checks';
+import { personCertsOf, seedPlatformChecks } from '../../../devserver/gateway/office_services/seed_platform_checks';
+import { PHONE_OFFICE } from '../../../devserver/gateway/offices';
 import { sessionState } from '../../../devserver/gateway/sessions/seed_session';
 import { Constant } from '../../app_config';
 import { NewFinanceFilterQuery, NewFinanceOrderFlow, NewFinanceOrderType } from '../../bean/new_finance_order';
@@ -11,7 +12,7 @@ import { FINANCE_PATH, NewFinanceService } from './new_finance_service';
 import { NotaryWritCheckService, WRIT_CHECK_PATH } from './notary_writ_check_service';
 import { agreementReadTime, PERSON_CERT_PATHS, PersonCertService } from './person_cert_service';
 
-const road = serviceGatewayPerTest({ seeds: [seedPlatformChecks, () => resetPlatformChecks()], user: { id: '1001', applicationClientId: 'office-1', applicationId: 'app-1', notaryOfficeId: 'no-1' } });
+const road = serviceGatewayPerTest({ seeds: [seedPlatformChecks], user: { id: '1001', applicationClientId: 'office-1', applicationId: 'app-1', notaryOfficeId: 'no-1' } });
 const { toasts, bodyOf } = road;
 
 beforeEach(() => {
@@ -231,11 +232,11 @@ describe('personal signing certificates', () => {
   it('revokes by an encoded id without a body; an empty id makes no request', async () => {
     await expect(new PersonCertService().revokePersonCert('')).rejects.toThrow('empty cert id');
     expect(road.gateway.requests().filter((r) => r.path === PERSON_CERT_PATHS.revoke)).toEqual([]);
-    platformChecks.personCerts.push({ certId: 'a&b/c', certStatus: 1 });
+    personCertsOf(road.gateway, PHONE_OFFICE, 'u-1001').push({ certId: 'a&b/c', certStatus: 1 });
     await new PersonCertService().revokePersonCert('a&b/c');
     const sent = last(PERSON_CERT_PATHS.revoke);
     expect([sent.method, sent.query.id, sent.bodyText]).toEqual(['POST', 'a&b/c', '']);
-    expect(platformChecks.personCerts.at(-1)!.certStatus).toBe(3);
+    expect(personCertsOf(road.gateway, PHONE_OFFICE, 'u-1001').at(-1)!.certStatus).toBe(3);
     await expect(new PersonCertService().revokePersonCert('gone')).rejects.toThrow('revoke person cert failed');
   });
 });
