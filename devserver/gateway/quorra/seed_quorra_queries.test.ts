@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeGateway, type GatewayRequest } from '../fake_gateway';
 import { QUORRA_OWNERS, seedQuorraQueries } from './seed_quorra_queries';
 import { resetSessionSeed, sessionState } from '../sessions/seed_session';
-import { mineState, resetMineSeed } from '../sessions/seed_mine';
 
 const A = '/notaryappv2/api/comprehensive/archive/';
 
@@ -19,7 +18,6 @@ function gateway() {
 
 afterEach(() => {
   resetSessionSeed();
-  resetMineSeed();
 });
 
 describe('the archive query orders of the fake office', () => {
@@ -88,14 +86,14 @@ describe('the editors\' endpoints of the fake office', () => {
     const ids = async (username: string) => ((await call('archiveList', { archiveType: 2, queryState: '' }, username)).data as { list: Array<{ marriageArchiveId: string }> }).list.map((o) => o.marriageArchiveId);
     const east = await ids('archiver01');
     // notary01 of 东城 works in 西城 now
-    mineState.offices.set('u-1001', { id: 'office-pad-1', name: '西城公证处' });
+    sessionState.offices.set('u-1001', { id: 'office-pad-1', name: '西城公证处' });
     const saved = await call('saveArchive', { archiveType: 2, archiveHandleType: '1', comprehensionArchiveInfo: { notaryNo: 'N', queryItem: '婚姻信息', certificateIdList: [] } }, 'notary01');
     const id = (saved.data as { archiveId: string }).archiveId;
     expect(await ids('notary01')).toEqual([id]);
     expect(await ids('archiver01')).toEqual(east);
-    mineState.offices.delete('u-1001');
+    sessionState.offices.delete('u-1001');
     expect(await ids('notary01')).not.toContain(id);
-    mineState.offices.set('u-1001', { id: 'office-pad-1', name: '西城公证处' });
+    sessionState.offices.set('u-1001', { id: 'office-pad-1', name: '西城公证处' });
     reset();
     expect(await ids('notary01')).toEqual([]);
   });
