@@ -27,7 +27,7 @@ const rowsOf = (data: unknown): Json[] => {
   const d = (data ?? {}) as Json;
   return (d.list ?? d.records ?? d.rows ?? []) as Json[];
 };
-const split = (v: unknown): string[] => String(v ?? '').split(/[,、]/).map((s) => s.trim()).filter((s) => s !== '' && s !== '（待补充）');
+const split = (v: unknown): string[] => String(v ?? '').split(/[,、]/).map((s) => s.trim()).filter((s) => s !== '');
 
 /**
  * The doors whose people, cases or figures an office holds of its own: what to ask, as whom in
@@ -95,7 +95,7 @@ describe("an office's 受理列表", () => {
   // and with what matter, the flags of the flagged cards, and the certificate numbers its cards carry
   it.each([
     ['the matters of the first page', (rows: Json[]) => rows.map((r) => String(r.gzsxs)).sort()],
-    ['the card without parties and its matter', (rows: Json[]) => rows.flatMap((r, i) => (r.persons === '（待补充）' ? [`${i + 1} ${r.gzsxs}`] : []))],
+    ['the card without parties and its matter', (rows: Json[]) => rows.flatMap((r, i) => (r.persons === '' ? [`${i + 1} ${r.gzsxs}`] : []))],
     ['the flags of the flagged cards', (rows: Json[]) => rows.map(flagsOf).filter((f) => f !== '').sort()],
     ['the certificate numbers', (rows: Json[]) => rows.map((r) => String(r.notaryNum)).filter((n) => n !== '').map((n) => n.replace(/^\(\d{4}\)\D+/, ''))],
   ])('%s: no two offices alike', async (_what, shape) => {
@@ -190,6 +190,8 @@ const PLACEHOLDERS: Array<[string, RegExp]> = [
   ['internal ids as numbers', /FB-\d|AG-RECEIPT|proc-[A-Z]+\d+-\d+-J/],
   ['numbered parties and handlers (当事人3, 承办4)', /当事人\d|承办\d/],
   ['stand-in names', /张三|李四|王五/],
+  ['a party named for one still to come', /（待补充）/],
+  ['joke names', /钱多多/],
   ['example places and units', /示例/],
   ['test places', /测试/],
 ];
