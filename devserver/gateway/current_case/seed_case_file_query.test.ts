@@ -100,9 +100,9 @@ describe('the case-file query of the fake office', () => {
   });
 
   it.each([
-    ['notary01', /^\(2026\)京东受字第0501号$/, '(2026)京东证字第0901号', PHONE_OFFICE],
-    // a serial of its own: none of the phone office's
-    ['padnotary', /^\(2026\)京西受字第05(?!01)\d\d号$/, '(2026)京西证字第0901号', PAD_OFFICE],
+    ['notary01', /^\(2026\)京东受字第0501号$/, /^\(2026\)京东证字第0901号,/, PHONE_OFFICE],
+    // serials of its own: none of the phone office's
+    ['padnotary', /^\(2026\)京西受字第05(?!01)\d\d号$/, /^\(2026\)京西证字第09(?!01)\d\d号,/, PAD_OFFICE],
   ])("%s's query lists its office's files, numbered there, with its own parties", async (account, number, certificate, office) => {
     const call = gateway(account);
     const list = (await call('notaryFile/selectBusinessPage', { page: 1, rows: 20 })).data.list as Data[];
@@ -111,7 +111,7 @@ describe('the case-file query of the fake office', () => {
     if (office === PHONE_OFFICE) expect(parties).toBe('刘洋,北京东方科技有限公司');
     else expect(parties).not.toMatch(/刘洋|东方科技/);
     expect(list.find((f) => f.notarFileId === 'QF01')).toMatchObject({ notaryNo: expect.stringMatching(number), persons: parties });
-    expect(String(list.find((f) => f.notarFileId === 'QF01')!.notaryNum)).toContain(certificate);
+    expect(String(list.find((f) => f.notarFileId === 'QF01')!.notaryNum)).toMatch(certificate);
   });
 
   it("lists every case of the office's store with its current status, and none of another office", async () => {
