@@ -19,8 +19,8 @@ import { zeroContactOrderNumber } from '../devserver/gateway/current_case/seed_n
 
 // each office's cases are undertaken by its own notary with its own organiser, and NN4's applicant and company are its own
 const VIEWPORTS = [
-  { name: 'phone', viewport: PHONE_VIEWPORT, account: 'notary01', pad: false, office: PHONE_OFFICE, notary: '张明', notaryId: 'old-u-1001', organiser: '李强', applicant: '吴刚', unit: seededPeople(PHONE_OFFICE, 4).unit },
-  { name: 'tablet', viewport: TABLET_VIEWPORT, account: 'padnotary', pad: true, office: PAD_OFFICE, notary: '李华', notaryId: 'old-u-2001', organiser: '刘宇', applicant: '苗青', unit: seededPeople(PAD_OFFICE, 4).unit },
+  { name: 'phone', viewport: PHONE_VIEWPORT, account: 'notary01', pad: false, office: PHONE_OFFICE, notary: '张明', notaryId: 'old-u-1001', organiser: '李强', applicant: seededPeople(PHONE_OFFICE, 4).applicant, unit: seededPeople(PHONE_OFFICE, 4).unit },
+  { name: 'tablet', viewport: TABLET_VIEWPORT, account: 'padnotary', pad: true, office: PAD_OFFICE, notary: '李华', notaryId: 'old-u-2001', organiser: '刘宇', applicant: seededPeople(PAD_OFFICE, 4).applicant, unit: seededPeople(PAD_OFFICE, 4).unit },
 ] as const;
 
 const LINE = { linkType: '0' };

@@ -2,6 +2,7 @@
 // people, cases and figures, and no office answers with placeholder people or texts.
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
+import { caseStoreOf } from './case_store';
 import { identityNumber, officeSeeds } from './office_seeds';
 import { officeOfUser, officeProfile, QUORRA_OFFICE } from './offices';
 import { officeDay, officeDaysAgo, setOfficeClock } from './office_clock';
@@ -264,6 +265,22 @@ describe("an office's seeded people", () => {
     const people = (await partiesOf(username)).filter((p) => IDENTITY_CARDS.includes(p.papersType));
     expect(people.length).toBeGreaterThan(20);
     expect(shared(people, (p: { papersNo: string }) => p.papersNo)).toEqual([]);
+    expect(shared(people, (p: { phone: string }) => p.phone)).toEqual([]);
+  });
+
+  // one name, one person: across every case the office's store holds (acceptance list, case files,
+  // special approvals, non-notary cases), a person's name carries one identity number, and a phone
+  // is one person's
+  it.each(['notary01', 'padnotary', 'quorra01'])("give each person of %s's seeded cases one name of their own", async (username) => {
+    await partiesOf(username);
+    const people = caseStoreOf(fakeGateway, officeOfAccount(username))
+      .list()
+      .flatMap((r) => r.parties.filter((p) => p.custType !== 1).map((p) => ({ where: r.id, name: String(p.memberName ?? ''), papersNo: String(p.papersNo ?? ''), phone: String(p.lxdh ?? p.contactNumber ?? '') })));
+    expect(people.some((p) => p.where === 'NN1'), 'the non-notary cases').toBe(true);
+    const byName = new Map<string, Set<string>>();
+    for (const p of people) if (p.papersNo !== '') byName.set(p.name, (byName.get(p.name) ?? new Set()).add(`${p.where} ${p.papersNo}`));
+    const papersOf = (at: Set<string>) => new Set([...at].map((w) => w.split(' ')[1]));
+    expect([...byName].filter(([, at]) => papersOf(at).size > 1).map(([name, at]) => `${name}: ${[...at].join(', ')}`)).toEqual([]);
     expect(shared(people, (p: { phone: string }) => p.phone)).toEqual([]);
   });
 

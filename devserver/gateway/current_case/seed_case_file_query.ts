@@ -65,32 +65,32 @@ export interface QueryFile extends Json {
 const PARTY_A = { name: '刘洋', papersNo: '110101199001011234', phone: '13900000001', memberId: 'M-1' };
 const PARTY_B = { name: '北京东方科技有限公司', papersNo: '91110000600000000X', phone: '010-66668888', memberId: 'M-2' };
 const PARTY_C = { name: '王芳', papersNo: '110101198505052222', phone: '+86 139-0000-0003', memberId: 'M-3' };
-const QUERY_WOMEN = new Set(['孙丽', '陈静', '郑爽', '冯佳']);
-/** A party of one of the later files, with papers and a phone of their own (the maker's, of the person's sex). */
-const partyOf = (name: string, n: number) => {
-  const person = officeSeeds(PHONE_OFFICE).personNamed('query', n, name, QUERY_WOMEN.has(name) ? '女' : '男');
-  return { name, papersNo: person.idNo, phone: person.phone, memberId: `M-${n + 3}` };
-};
+/** A party of one of the later files, by the name the files are written with (each office holds its own person there, `queryParty`). */
+const partyOf = (name: string, n: number) => ({ name, papersNo: '', phone: '', memberId: `M-${n + 3}` });
 
-/** The parties the phone office's demo files name, in a fixed order; every other office holds its own people (and its own company) in their places. */
+/** The parties the demo files are written with, in a fixed order; every office holds its own people in their places (and every other office its own company). */
 const PHONE_QUERY_PARTIES = ['刘洋', '王芳', '赵磊', '孙丽', '周强', '陈静', '郑爽', '钱进', '冯佳', '褚明', '卫东', '蒋华', '沈一'];
 
-/** The office's party in the place of a phone-office party of the demo files (any other name stands). */
+/**
+ * The office's party in the place of a party the demo files are written with (any other name
+ * stands): the office's own people, the phone office's too, so no name of them is a person of its
+ * other seeds; the phone office's company is the one its journeys know.
+ */
 function queryName(office: string, name: string): string {
-  if (office === PHONE_OFFICE) return name;
-  if (name === PARTY_B.name) return officeSeeds(office).company('query', 0).name;
+  if (name === PARTY_B.name) return office === PHONE_OFFICE ? name : officeSeeds(office).company('query', 0).name;
   const at = PHONE_QUERY_PARTIES.indexOf(name);
   return at < 0 ? name : officeSeeds(office).person('query', at).name;
 }
 
 /** A party of the demo files as the office holds it: its own name, papers and phone. */
 function queryParty(office: string, p: QueryFile['parties'][number]): QueryFile['parties'][number] {
-  if (office === PHONE_OFFICE) return p;
-  if (p.name === PARTY_B.name) return { ...p, name: queryName(office, p.name), papersNo: officeSeeds(office).company('query', 0).creditCode };
+  if (p.name === PARTY_B.name) return office === PHONE_OFFICE ? p : { ...p, name: queryName(office, p.name), papersNo: officeSeeds(office).company('query', 0).creditCode };
   const at = PHONE_QUERY_PARTIES.indexOf(p.name);
   if (at < 0) return p;
   const person = officeSeeds(office).person('query', at);
-  return { ...p, name: person.name, papersNo: person.idNo, phone: person.phone };
+  // a phone written as the party gave it ("+86 139-0000-0003") keeps its way of writing
+  const phone = p.phone.startsWith('+86 ') ? `+86 ${person.phone.slice(0, 3)}-${person.phone.slice(3, 7)}-${person.phone.slice(7)}` : person.phone;
+  return { ...p, name: person.name, papersNo: person.idNo, phone };
 }
 
 /** The serial of the first file's second certificate after the office's first: the later files' are the first and their own serial. */
