@@ -257,7 +257,7 @@ test('journey B (phone): an e-signature batch of NN2 pushed to the on-site devic
   await expect(picker.getByText('请选择参与此次电子签名受理的当事人')).toBeVisible();
   await picker.getByTestId('nc-pick-person').nth(0).click();
   await picker.getByTestId('nc-pick-confirm').click();
-  await expect(formRow(form, '当事人')).toContainText('孙丽');
+  await expect(formRow(form, '当事人')).toContainText(seededPeople(PHONE_OFFICE, 2).applicant);
   await expect(formRow(form, '电子签名流程')).toContainText('签署+支付');
   await form.getByTestId('nc-push-switch').click();
   await settle(page);
