@@ -5,6 +5,7 @@ import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pullDown, settledBox, signInToHome, top, waitSettled } from './journey_helpers';
 import { expectNoToast, expectToast } from './toasts';
+import { korrinListedNumber } from '../devserver/gateway/korrin/seed_korrin_case_list';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -156,7 +157,7 @@ for (const [name, viewport] of [
 
     // 8. K-1: matters fix the category; remote acceptance beside the e-signature is refused.
     await openCase(page, 'K-1');
-    await expect(value(page, '卷宗号')).toHaveText('(2026)湘南受字第0001号');
+    await expect(value(page, '卷宗号')).toHaveText(korrinListedNumber('K-1'));
     await row(page, '公证类别').getByTestId('base-info-value-area').click();
     await expectToast(page, '请删除存在的公证事项列表，才能改变公证类别！');
     await host(page).getByRole('checkbox', { name: '非接触受理' }).click();
@@ -233,7 +234,7 @@ test('B (phone): K-1 as the assistant: its ten tabs, submitting and taking back,
   seq = await lastSeq(request);
   await tab(page, '连线公证员').click();
   const video = host(page).getByTestId('video-tab');
-  await expect(video).toContainText('卷宗号：(2026)湘南受字第0001号');
+  await expect(video).toContainText(`卷宗号：${korrinListedNumber('K-1')}`);
   await expect(video.getByTestId('video-group')).toHaveCount(2);
   await expect(video.getByTestId('online-status')).toHaveText(['在线', '忙线', '离线']);
   await waitSettled(page);

@@ -9,6 +9,7 @@ import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, top, u
 import { expectToast } from './toasts';
 import { officeSession } from './lab_session';
 import { korrinPeople } from '../devserver/gateway/korrin/seed_korrin_people';
+import { korrinListedNumber } from '../devserver/gateway/korrin/seed_korrin_case_list';
 
 /** The people of the Korrin office's seeded cases. */
 const people = korrinPeople();
@@ -150,7 +151,7 @@ for (const [name, viewport] of [
 
     // 5. a copy's card opens its editor.
     await card(page, 'K-8').locator('.tq-list-card').click();
-    await expect(top(page).getByTestId('copy-notary-edit-page')).toContainText('卷宗号：(2026)湘南受字第0008号');
+    await expect(top(page).getByTestId('copy-notary-edit-page')).toContainText(`卷宗号：${korrinListedNumber('K-8')}`);
     await page.goBack();
     await expect(list(page)).toBeVisible();
 
@@ -239,7 +240,7 @@ test('B: a case detail read tab by tab, its party, charges, other information an
   await card(page, 'K-7').locator('.tq-list-card').click();
   await expect(detail(page).getByTestId('tool-bar-title')).toHaveText('卷宗详情');
   expect(await lastBody(request, seq, 'notaryFile/queryNotarInfo')).toEqual({ notarFileId: 'K-7' });
-  await expect(detail(page).getByTestId('detail-number')).toHaveText('卷宗号：(2026)湘南受字第0007号');
+  await expect(detail(page).getByTestId('detail-number')).toHaveText(`卷宗号：${korrinListedNumber('K-7')}`);
   await expect(detail(page).getByTestId('detail-labels')).toHaveText('急密零接触');
   await expect(detail(page).getByTestId('detail-charge')).toHaveText('收费状态：未完成');
   await expect(detail(page).getByTestId('detail-flow')).toHaveText('流程状态：受理');
@@ -275,7 +276,7 @@ test('B: a case detail read tab by tab, its party, charges, other information an
   expect(await lastBody(request, seq, 'notaryFile/selectBusinessPage')).toEqual({ memberId: 'k7-m1', page: 1, rows: 20 });
   await shot(page, 'party-phone');
   await party.getByTestId('cert-record').click();
-  await expect(detail(page).getByTestId('detail-number')).toHaveText('卷宗号：(2026)湘南受字第0007号');
+  await expect(detail(page).getByTestId('detail-number')).toHaveText(`卷宗号：${korrinListedNumber('K-7')}`);
   await expect(detail(page).getByTestId('tq-more-button')).toHaveCount(0);
   // one back per page, each once the page beneath is on top: the back key's history entry is put
   // back as the press is taken, and a second back before that finds no entry to go back from
@@ -390,12 +391,12 @@ test('B: the charges with 23 invoices, a copy linked to its original, and the Se
   await list(page).getByTestId('accept-filter-panel').getByText('副本卷宗', { exact: true }).click();
   await list(page).getByRole('button', { name: '确定' }).click();
   await card(page, 'K-8').locator('.tq-list-card').click();
-  await expect(top(page).getByTestId('copy-notary-edit-page')).toContainText('卷宗号：(2026)湘南受字第0008号');
+  await expect(top(page).getByTestId('copy-notary-edit-page')).toContainText(`卷宗号：${korrinListedNumber('K-8')}`);
   await page.goBack();
   await page.evaluate(() => (window as any).__notary.openPage('NotaryFileDetailMainPage', { notaryFileId: 'K-8', edit: true }));
   await expect(detail(page).getByTestId('tool-bar-title')).toHaveText('副本卷宗详情');
   await detail(page).getByTestId('detail-earlier').click();
-  await expect(detail(page).getByTestId('detail-number')).toHaveText('卷宗号：(2026)湘南受字第0001号');
+  await expect(detail(page).getByTestId('detail-number')).toHaveText(`卷宗号：${korrinListedNumber('K-1')}`);
   await expect(detail(page).getByTestId('tq-more-button')).toHaveCount(0);
   await context.close();
 

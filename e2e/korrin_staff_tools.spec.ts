@@ -13,6 +13,7 @@ import { officeSession } from './lab_session';
 import { korrinPeople } from '../devserver/gateway/korrin/seed_korrin_people';
 import { KORRIN_OFFICE } from '../devserver/gateway/offices';
 import { ocrReadingOf } from '../devserver/gateway/office_services/seed_tools_ocr';
+import { korrinListedNumber } from '../devserver/gateway/korrin/seed_korrin_case_list';
 
 /** The person the office's card and chip reads give. */
 const HOLDER = ocrReadingOf(KORRIN_OFFICE).card;
@@ -87,7 +88,7 @@ test('A1-A3: the will query from the menu, its filters, its search and a card', 
 
   // a card: "请稍候", then the Korrin case detail
   await list.getByTestId('file-card').click();
-  await expect(top(page).getByTestId('korrin-accept-detail-page').getByTestId('detail-number')).toHaveText('卷宗号：(2026)湘南受字第0001号');
+  await expect(top(page).getByTestId('korrin-accept-detail-page').getByTestId('detail-number')).toHaveText(`卷宗号：${korrinListedNumber('K-1')}`);
   await context.close();
 });
 
@@ -431,7 +432,7 @@ for (const [name, viewport] of [
     await expect(row.getByTestId('flow-row-tags')).toContainText('作废');
     await request.post('/__gateway/script', { data: [{ path: '/notaryappv2/api/process/cancelDestroy', action: { kind: 'envelope', code: 403, message: '没有流程调度权限' } }] });
     await row.getByRole('button', { name: '撤销作废' }).click();
-    await expect(page.getByTestId('cancel-destroy-text')).toHaveText('确定要将卷宗号(2026)湘南受字第0004号撤销作废吗？');
+    await expect(page.getByTestId('cancel-destroy-text')).toHaveText(`确定要将卷宗号${korrinListedNumber('K-4')}撤销作废吗？`);
     await page.getByTestId('custom-dialog').getByText('确认', { exact: true }).click();
     await expectToast(page, '没有流程调度权限');
     await expect(row.getByRole('button', { name: '撤销作废' })).toBeVisible();

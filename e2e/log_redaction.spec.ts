@@ -7,6 +7,8 @@ import { leaveGestureCreate, typeLogin } from './journey_helpers';
 import { SESSION_ACCOUNTS } from '../devserver/gateway/sessions/seed_session';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
+import { queryFiles } from '../devserver/gateway/current_case/seed_case_file_query';
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
 
 const PHONE = { viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 
@@ -93,10 +95,11 @@ test('the self-service decryption of a case file logs no document number nor pho
   await dialog.getByTestId('decryption-mode').filter({ hasText: '自助方式' }).click();
   const inputs = dialog.getByTestId('decryption-self').locator('input');
   // a passport number first (the office refuses it), then the party's identity number
-  const numbers = ['E12345678', '110101198505052222'];
-  await inputs.nth(0).fill('王芳');
+  const holder = queryFiles(new Date(), PHONE_OFFICE).find((f) => f.notarFileId === 'QF02')!.parties[0];
+  const numbers = ['E12345678', holder.papersNo];
+  await inputs.nth(0).fill(holder.name);
   await inputs.nth(1).fill(numbers[0]);
-  await inputs.nth(2).fill('+86 139-0000-0003');
+  await inputs.nth(2).fill(holder.phone);
   const seq = await lastSeq(request);
   await dialog.getByRole('button', { name: '确认' }).click();
   await expectToast(page, '当事人信息不匹配，解密失败');
@@ -109,9 +112,9 @@ test('the self-service decryption of a case file logs no document number nor pho
   const sent = await gatewayLog(request, { after: seq, pathEndsWith: 'decryption/applyDecryption' });
   expect(sent.map((r) => (JSON.parse(r.bodyText) as { papersNo: string }).papersNo)).toEqual(numbers);
   expect(consoleLines.filter((line) => line.includes('decryption/applyDecryption')).length).toBeGreaterThan(0);
-  expect(consoleLines.some((line) => line.includes('"personName":"王芳"') || line.includes('personName: 王芳'))).toBe(true);
+  expect(consoleLines.some((line) => line.includes(`"personName":"${holder.name}"`) || line.includes(`personName: ${holder.name}`))).toBe(true);
   const fileLines = await logFileLines(page);
-  for (const number of [...numbers, '139-0000-0003']) {
+  for (const number of [...numbers, holder.phone.replace(/^\+86 /, '')]) {
     expect(consoleLines.filter((line) => line.includes(number)), number).toEqual([]);
     expect(fileLines.filter((line) => line.includes(number)), number).toEqual([]);
   }

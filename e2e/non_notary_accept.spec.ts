@@ -9,6 +9,8 @@ import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { officeSession } from './lab_session';
+import { seededPeople } from '../devserver/gateway/non_notary/seed_non_notary';
+import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -330,8 +332,8 @@ test('phone: the actions on NN2, NN1 and NN5, and the documents tab of NN4', asy
 
 // NN1's applicant in each office
 for (const [name, viewport, account, pad, applicant] of [
-  ['phone', PHONE_VIEWPORT, 'notary01', false, '刘洋'],
-  ['tablet', TABLET_VIEWPORT, 'padnotary', true, '高峰'],
+  ['phone', PHONE_VIEWPORT, 'notary01', false, seededPeople(PHONE_OFFICE, 1).applicant],
+  ['tablet', TABLET_VIEWPORT, 'padnotary', true, seededPeople(PAD_OFFICE, 1).applicant],
 ] as const) {
   test(`${name}: the business matters of NN1`, async ({ browser, request }, testInfo) => {
     await request.post('/__non_notary/reset');

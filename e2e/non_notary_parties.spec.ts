@@ -507,5 +507,5 @@ test('a closed case refuses every change of its parties', async ({ request }) =>
   }
   const text = JSON.stringify({ nonNotaryFileId: 'NN3', rows: 1000, page: 1 });
   const listed = await request.post(`/__relay/app${P}findPersonList`, { headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...(await officeSession(request)) }, data: text });
-  expect(((await listed.json()) as { data: { list: Array<{ memberName: string }> } }).data.list.map((p) => p.memberName)).toEqual(['周强', '何静', seededPeople(PHONE_OFFICE, 3).unit]);
+  expect(((await listed.json()) as { data: { list: Array<{ memberName: string }> } }).data.list.map((p) => p.memberName)).toEqual([seededPeople(PHONE_OFFICE, 3).applicant, seededPeople(PHONE_OFFICE, 3).agent, seededPeople(PHONE_OFFICE, 3).unit]);
 });

@@ -19,8 +19,8 @@ import { zeroContactOrderNumber } from '../devserver/gateway/current_case/seed_n
 
 // each office's cases are undertaken by its own notary with its own organiser, and NN4's applicant and company are its own
 const VIEWPORTS = [
-  { name: 'phone', viewport: PHONE_VIEWPORT, account: 'notary01', pad: false, office: PHONE_OFFICE, notary: '张明', notaryId: 'old-u-1001', organiser: '李强', applicant: '吴刚', unit: seededPeople(PHONE_OFFICE, 4).unit },
-  { name: 'tablet', viewport: TABLET_VIEWPORT, account: 'padnotary', pad: true, office: PAD_OFFICE, notary: '李华', notaryId: 'old-u-2001', organiser: '刘宇', applicant: '苗青', unit: seededPeople(PAD_OFFICE, 4).unit },
+  { name: 'phone', viewport: PHONE_VIEWPORT, account: 'notary01', pad: false, office: PHONE_OFFICE, notary: '张明', notaryId: 'old-u-1001', organiser: '李强', applicant: seededPeople(PHONE_OFFICE, 4).applicant, unit: seededPeople(PHONE_OFFICE, 4).unit },
+  { name: 'tablet', viewport: TABLET_VIEWPORT, account: 'padnotary', pad: true, office: PAD_OFFICE, notary: '李华', notaryId: 'old-u-2001', organiser: '刘宇', applicant: seededPeople(PAD_OFFICE, 4).applicant, unit: seededPeople(PAD_OFFICE, 4).unit },
 ] as const;
 
 const LINE = { linkType: '0' };
@@ -257,7 +257,7 @@ test('journey B (phone): an e-signature batch of NN2 pushed to the on-site devic
   await expect(picker.getByText('请选择参与此次电子签名受理的当事人')).toBeVisible();
   await picker.getByTestId('nc-pick-person').nth(0).click();
   await picker.getByTestId('nc-pick-confirm').click();
-  await expect(formRow(form, '当事人')).toContainText('孙丽');
+  await expect(formRow(form, '当事人')).toContainText(seededPeople(PHONE_OFFICE, 2).applicant);
   await expect(formRow(form, '电子签名流程')).toContainText('签署+支付');
   await form.getByTestId('nc-push-switch').click();
   await settle(page);

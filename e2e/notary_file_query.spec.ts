@@ -116,7 +116,7 @@ for (const [name, viewport, account, pad, notaries, office] of [
     await dialog.getByRole('button', { name: '确认' }).click();
     await expectToast(page, '请输入当事人名称');
     const inputs = dialog.getByTestId('decryption-self').locator('input');
-    // the restricted file's party as the office holds it (the phone office's writes its phone "+86 139-0000-0003")
+    // the restricted file's party as the office holds it (the phone office's writes its phone "+86 139-…")
     const holder = queryFiles(new Date(), office).find((f) => f.notarFileId === 'QF02')!.parties[0];
     await inputs.nth(0).fill(holder.name);
     await inputs.nth(1).fill(holder.papersNo);

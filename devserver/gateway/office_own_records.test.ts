@@ -5,6 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
 import { resetSessionSeed } from './sessions/seed_session';
 import { signedInAs } from './test_doors';
+import { queryFiles } from './current_case/seed_case_file_query';
+import { PHONE_OFFICE } from './offices';
 import '../fixtures_utils2/utils2_endpoints';
 
 type Answer = { code?: number; message?: string; data?: any };
@@ -153,9 +155,10 @@ describe('the state of a user of two offices', () => {
   const restricted = async () => (await ask('notary01', V2 + 'notarfilePerson/queryFilePerson', { notarFileId: 'QF02' })).code ?? 0;
 
   it('is kept in each office apart: a signing setting and a decryption made in 东城 are not carried into 西城', async () => {
+    const holder = queryFiles(new Date(), PHONE_OFFICE).find((f) => f.notarFileId === 'QF02')!.parties[0];
     expect((await ask('notary01', CONFIG + 'saveUserConfig', { userId: 'u-1001', type: 'SIGN_REQUIRED_LOCK_THE_DEVICE', value: '0' })).code).toBe(0);
     expect(await setting()).toBe('0');
-    expect((await ask('notary01', V2 + 'decryption/applyDecryption', { applyType: '2', applyFileId: 'QF02', personName: '王芳', papersNo: '110101198505052222', phoneNumber: '+86 139-0000-0003' })).code ?? 0).toBe(0);
+    expect((await ask('notary01', V2 + 'decryption/applyDecryption', { applyType: '2', applyFileId: 'QF02', personName: holder.name, papersNo: holder.papersNo, phoneNumber: holder.phone })).code ?? 0).toBe(0);
     expect(await restricted()).toBe(0);
     expect((await moveTo('office-pad-1')).code ?? 0).toBe(0);
     // 西城's own setting for its staff (the device locked), and its own restricted file still closed

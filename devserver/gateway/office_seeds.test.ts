@@ -2,6 +2,7 @@
 // people, cases and figures, and no office answers with placeholder people or texts.
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
+import { caseStoreOf } from './case_store';
 import { identityNumber, officeSeeds } from './office_seeds';
 import { officeOfUser, officeProfile, QUORRA_OFFICE } from './offices';
 import { officeDay, officeDaysAgo, setOfficeClock } from './office_clock';
@@ -27,7 +28,7 @@ const rowsOf = (data: unknown): Json[] => {
   const d = (data ?? {}) as Json;
   return (d.list ?? d.records ?? d.rows ?? []) as Json[];
 };
-const split = (v: unknown): string[] => String(v ?? '').split(/[,、]/).map((s) => s.trim()).filter((s) => s !== '' && s !== '（待补充）');
+const split = (v: unknown): string[] => String(v ?? '').split(/[,、]/).map((s) => s.trim()).filter((s) => s !== '');
 
 /**
  * The doors whose people, cases or figures an office holds of its own: what to ask, as whom in
@@ -64,6 +65,8 @@ const DOORS: Array<{ what: string; accounts: string[]; path: string; body: Json;
   { what: '取数记录 parties', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: V2 + 'dataRetrieval/task/list', body: { page: 1, rows: 100 }, values: (d) => rowsOf(d).flatMap((r) => (r.personNames as string[]).map(String)) },
   { what: '取数记录 numbers and times', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: V2 + 'dataRetrieval/task/list', body: { page: 1, rows: 100 }, values: (d) => rowsOf(d).map((r) => `${r.taskNo} ${r.createdDtmLoc}`), apart: 'differ' },
   { what: '取数订单 numbers', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: V2 + 'dataRetrieval/task/detail', body: { taskId: 'dt-1' }, values: (d) => ((d as Json).orders as Json[]).map((o) => `${o.retrievalOrderNum} ${o.expirationTime}`), apart: 'differ' },
+  // what a user reads of the two newest files' cards: their matters, flags and certificate numbers
+  { what: '卷宗查询 first files', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'notaryFile/selectBusinessPage', body: { page: 1, rows: 100 }, values: (d) => rowsOf(d).filter((r) => ['QF01', 'QF02'].includes(String(r.notarFileId))).map((r) => `${r.gzsxs} ${[r.urgent, r.isConfidentiality, r.zeroContact].join('/')} ${String(r.notaryNum).replace(/\(\d{4}\)\D+/g, '')}`) },
   { what: '卷宗查询 parties', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'notaryFile/selectBusinessPage', body: { page: 1, rows: 100 }, values: (d) => rowsOf(d).flatMap((r) => split(r.persons)) },
   // the demo files and the cases of the special approvals (the acceptance list's cases of early January all fall on the year's first day)
   { what: '卷宗查询 numbers and days', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'notaryFile/selectBusinessPage', body: { page: 1, rows: 500 }, values: (d) => rowsOf(d).filter((r) => /^(QF|SPF)/.test(String(r.notarFileId))).map((r) => `${String(r.notaryNo).replace(/^\(\d{4}\)\D+/, '')} ${r.acceptDate}`) },
@@ -95,7 +98,7 @@ describe("an office's 受理列表", () => {
   // and with what matter, the flags of the flagged cards, and the certificate numbers its cards carry
   it.each([
     ['the matters of the first page', (rows: Json[]) => rows.map((r) => String(r.gzsxs)).sort()],
-    ['the card without parties and its matter', (rows: Json[]) => rows.flatMap((r, i) => (r.persons === '（待补充）' ? [`${i + 1} ${r.gzsxs}`] : []))],
+    ['the card without parties and its matter', (rows: Json[]) => rows.flatMap((r, i) => (r.persons === '' ? [`${i + 1} ${r.gzsxs}`] : []))],
     ['the flags of the flagged cards', (rows: Json[]) => rows.map(flagsOf).filter((f) => f !== '').sort()],
     ['the certificate numbers', (rows: Json[]) => rows.map((r) => String(r.notaryNum)).filter((n) => n !== '').map((n) => n.replace(/^\(\d{4}\)\D+/, ''))],
   ])('%s: no two offices alike', async (_what, shape) => {
@@ -190,6 +193,8 @@ const PLACEHOLDERS: Array<[string, RegExp]> = [
   ['internal ids as numbers', /FB-\d|AG-RECEIPT|proc-[A-Z]+\d+-\d+-J/],
   ['numbered parties and handlers (当事人3, 承办4)', /当事人\d|承办\d/],
   ['stand-in names', /张三|李四|王五/],
+  ['a party named for one still to come', /（待补充）/],
+  ['joke names', /钱多多/],
   ['example places and units', /示例/],
   ['test places', /测试/],
 ];
@@ -260,6 +265,22 @@ describe("an office's seeded people", () => {
     const people = (await partiesOf(username)).filter((p) => IDENTITY_CARDS.includes(p.papersType));
     expect(people.length).toBeGreaterThan(20);
     expect(shared(people, (p: { papersNo: string }) => p.papersNo)).toEqual([]);
+    expect(shared(people, (p: { phone: string }) => p.phone)).toEqual([]);
+  });
+
+  // one name, one person: across every case the office's store holds (acceptance list, case files,
+  // special approvals, non-notary cases), a person's name carries one identity number, and a phone
+  // is one person's
+  it.each(['notary01', 'padnotary', 'quorra01'])("give each person of %s's seeded cases one name of their own", async (username) => {
+    await partiesOf(username);
+    const people = caseStoreOf(fakeGateway, officeOfAccount(username))
+      .list()
+      .flatMap((r) => r.parties.filter((p) => p.custType !== 1).map((p) => ({ where: r.id, name: String(p.memberName ?? ''), papersNo: String(p.papersNo ?? ''), phone: String(p.lxdh ?? p.contactNumber ?? '') })));
+    expect(people.some((p) => p.where === 'NN1'), 'the non-notary cases').toBe(true);
+    const byName = new Map<string, Set<string>>();
+    for (const p of people) if (p.papersNo !== '') byName.set(p.name, (byName.get(p.name) ?? new Set()).add(`${p.where} ${p.papersNo}`));
+    const papersOf = (at: Set<string>) => new Set([...at].map((w) => w.split(' ')[1]));
+    expect([...byName].filter(([, at]) => papersOf(at).size > 1).map(([name, at]) => `${name}: ${[...at].join(', ')}`)).toEqual([]);
     expect(shared(people, (p: { phone: string }) => p.phone)).toEqual([]);
   });
 

@@ -94,7 +94,7 @@ describe('a non-notary case made in the app', () => {
     expect(await signers(id)).toEqual([['陈晓明', false, false], ['东城置业有限公司', false, false], ['东城公证处', true, false]]);
     // a seeded case's agent signs for the party it acts for
     const seeded = (await call('nonNotarialAccept/getSignPerson', { nonNotaryFileId: 'NN1' })).data as Json[];
-    expect(seeded.map((s) => [s.personName, s.isAgent, s.principalId])).toEqual([['刘洋', false, null], ['王芳', true, 'NN1-P1'], [seededPeople(PHONE_OFFICE, 1).unit, false, null], ['东城公证处', false, null]]);
+    expect(seeded.map((s) => [s.personName, s.isAgent, s.principalId])).toEqual([[seededPeople(PHONE_OFFICE, 1).applicant, false, null], [seededPeople(PHONE_OFFICE, 1).agent, true, 'NN1-P1'], [seededPeople(PHONE_OFFICE, 1).unit, false, null], ['东城公证处', false, null]]);
     // another office has no such case
     expect((await as('padnotary')('nonNotarialAccept/getSignPerson', { nonNotaryFileId: id })).message).toBe('业务不存在');
   });

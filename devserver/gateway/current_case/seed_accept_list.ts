@@ -60,11 +60,12 @@ const FLOW_TEXT: Record<string, string> = { '1': '受理', '2': '已提交', '3'
 
 /**
  * The phone office's parties of each seeded case, by the case's place in the list: its journeys
- * know them by name. Every other office's come from its own seeds (`officeSeeds`), as many as the
- * phone office's case has.
+ * know them by name (a count in a place its journeys name nobody: that many of the office's own
+ * people). Every other office's come from its own seeds (`officeSeeds`), as many as the phone
+ * office's case has.
  */
-const PHONE_PARTIES: readonly string[][] = [
-  ['王芳', '李雷', '韩梅梅'], ['赵强'], ['钱多多'], ['孙悦'], ['周文'], ['吴迪'], ['郑和'], [], ['冯敏', '陈立'], ['褚红'], ['卫东'], ['蒋勤'], ['沈静'], ['韩松'],
+const PHONE_PARTIES: ReadonlyArray<readonly string[] | number> = [
+  ['王芳', '李雷', '韩梅梅'], ['赵强'], 1, ['孙悦'], ['周文'], ['吴迪'], ['郑和'], [], ['冯敏', '陈立'], ['褚红'], ['卫东'], ['蒋勤'], ['沈静'], ['韩松'],
   ['杨帆'], ['朱丹'], ['秦岚'], ['许诺'], ['何平'],
 ];
 /** The phone office's days before today of each seeded case, in the same order. */
@@ -74,9 +75,10 @@ const PHONE_PRICES: Record<number, string> = { 0: '700.00', 9: '' };
 
 /** The parties the office's seeded case of the list's place `i` names (`count` of them outside the phone office). */
 function partiesOf(office: string, i: number, count = 0): string[] {
-  if (office === PHONE_OFFICE) return PHONE_PARTIES[i] ?? [];
+  const known = office === PHONE_OFFICE ? (PHONE_PARTIES[i] ?? []) : count;
+  if (typeof known !== 'number') return [...known];
   const seeds = officeSeeds(office);
-  return Array.from({ length: count }, (_, k) => seeds.person('accept', i * 3 + k).name);
+  return Array.from({ length: known }, (_, k) => seeds.person('accept', i * 3 + k).name);
 }
 
 /** The office's days before today of the list's place `i`: the phone office's, else the office's own within the same band. */
@@ -113,8 +115,8 @@ const CASE_ROLES: Record<string, Partial<AcceptCase>> = {
   A05: { outcome: 'refuse -2' },
   A06: { outcome: 'refuse -3' },
   A07: { outcome: 'send straight' },
-  // a case whose parties are still to come
-  A08: { persons: '（待补充）' },
+  // a case whose parties are still to come (its card names nobody)
+  A08: {},
   // taken in but not yet accepted
   A09: { acceptStatus: '1' },
   A10: { outcome: 'report' },
@@ -306,12 +308,13 @@ export function filterCases(cases: readonly AcceptCase[], b: Body): AcceptCase[]
 // The parties' papers are identity cards of the office's "居民身份证" (PAPERS_TYPE "1", valid check
 // digits of the office's districts), each with a phone of its own: the maker's person of the party's
 // place, under the phone office's known names there.
-const PHONE_WOMEN = new Set(['王芳', '韩梅梅', '钱多多', '孙悦', '冯敏', '褚红', '蒋勤', '沈静', '朱丹', '秦岚']);
+const PHONE_WOMEN = new Set(['王芳', '韩梅梅', '孙悦', '冯敏', '褚红', '蒋勤', '沈静', '朱丹', '秦岚']);
 
 /** The identity number and phone of the office's seeded party of the case's place `i`, the party's `k`-th. */
 function papersOf(office: string, caseIndex: number, k: number, name: string): { papersNo: string; lxdh: string } {
   const seeds = officeSeeds(office);
-  const person = office === PHONE_OFFICE ? seeds.personNamed('accept', caseIndex * 3 + k, name, PHONE_WOMEN.has(name) ? '女' : '男') : seeds.person('accept', caseIndex * 3 + k);
+  const own = seeds.person('accept', caseIndex * 3 + k);
+  const person = own.name === name ? own : seeds.personNamed('accept', caseIndex * 3 + k, name, PHONE_WOMEN.has(name) ? '女' : '男');
   return { papersNo: person.idNo, lxdh: person.phone };
 }
 

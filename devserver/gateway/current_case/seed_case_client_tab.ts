@@ -3,7 +3,8 @@
 import { randomUUID } from 'node:crypto';
 import { caseStoreOf, namesRecord, officeSlice } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { officeOfRequest, officeProfile, PHONE_OFFICE } from '../offices';
+import { officeOfRequest, officeProfile, officeStaff, PHONE_OFFICE } from '../offices';
+import { seededPeople } from '../non_notary/seed_non_notary';
 import { accountOfRequest } from '../sessions/seed_session';
 import { retrievalLink, tabCompany, tabPerson } from './case_tab_people';
 import type { SeedCompany, SeedPerson } from '../office_seeds';
@@ -56,8 +57,11 @@ const SEEDED_RISKS: Record<string, Json[]> = {
   // A valid identity number (female), flagged: the person editor's risk check stops at it.
   '110101198808080028': [{ idNo: '110101198808080028', backName: '周敏', forgeContent: '提供虚假的收入证明', createdDtmLoc: '2025-06-01 10:30:00', createdByUser: '张明', createdOffice: '东城公证处' }],
   '110101197001010099': [{ idNo: '110101197001010099', backName: '赵六', forgeContent: '隐瞒婚姻状况', createdDtmLoc: 'not a time', createdByUser: '张明', createdOffice: '东城公证处' }],
-  // The applicant of the non-notary case NN1.
-  '110101198507070010': [{ idNo: '110101198507070010', backName: '刘洋', forgeContent: '冒用他人名义签署委托书', createdDtmLoc: '2025-09-12 15:20:00', createdByUser: '李强', createdOffice: '东城公证处' }],
+};
+/** The office's entry of the applicant of its non-notary case NN1, under the applicant's own name and papers. */
+const nn1Risk = (office: string): [string, Json[]] => {
+  const { applicant, applicantPapersNo } = seededPeople(office, 1);
+  return [applicantPapersNo, [{ idNo: applicantPapersNo, backName: applicant, forgeContent: '冒用他人名义签署委托书', createdDtmLoc: '2025-09-12 15:20:00', createdByUser: officeStaff(office, 'second').name }]];
 };
 
 const PRODUCTS: Json[] = [
@@ -69,7 +73,7 @@ const PRODUCTS: Json[] = [
 /** The office's risk list, keyed by papers number (a number's entries are its own, whatever text the number is). */
 const riskList = officeSlice('risk-list', (office) => {
   const list = new Map<string, Json[]>();
-  for (const [no, entries] of Object.entries(SEEDED_RISKS)) list.set(no, entries.map((e) => ({ ...e, createdOffice: officeProfile(office).name })));
+  for (const [no, entries] of [...Object.entries(SEEDED_RISKS), nn1Risk(office)]) list.set(no, entries.map((e) => ({ ...e, createdOffice: officeProfile(office).name })));
   return list;
 });
 

@@ -6,6 +6,9 @@ import { filterFiles, queryFiles, seedCaseFileQuery } from './seed_case_file_que
 import { resetSessionSeed, sessionState } from '../sessions/seed_session';
 import { seedSpecialApprovals, specialCaseNumber } from './seed_special_approvals';
 
+/** The phone office's party of its restricted file, as the office holds her. */
+const HOLDER = queryFiles(new Date(), PHONE_OFFICE).find((f) => f.notarFileId === 'QF02')!.parties[0];
+
 const NOW = new Date(2026, 11, 27, 10);
 const V2 = '/notaryappv2/api/';
 
@@ -28,7 +31,7 @@ describe('the case-file query of the fake office', () => {
     [{ isDeleted: false, acceptDateFrom: '2025-12-27', acceptDateTo: '2026-12-27' }, ['QF01', 'QF02', 'QF04', 'QF05', 'QF06', 'QF07', 'QF08', 'QF09', 'QF10', 'QF11', 'QF12']],
     [{ notaryIdList: ['u-1002'], isDeleted: false }, ['QF02', 'QF04', 'QF08', 'QF11']],
     [{ isDeleted: true }, ['QF03']],
-    [{ keyword: '110101198505052222' }, ['QF02']],
+    [{ keyword: HOLDER.papersNo }, ['QF02']],
     [{ flowStatusList: [3, 5] }, ['QF01', 'QF04']],
     [{ notaryTypeList: [2] }, ['QF07']],
     [{ zeroContact: true }, ['QF06']],
@@ -45,9 +48,9 @@ describe('the case-file query of the fake office', () => {
     const refused = await call('notaryFile/queryNotarInfo', { notarFileId: 'QF02', userId: 'u-1001' });
     expect([refused.code, refused.message]).toEqual([403, '暂无权限查看该卷宗']);
     expect((await call('notarfilePerson/queryFilePerson', { notarFileId: 'QF02', userId: 'u-1001' })).code).toBe(403);
-    expect((await call('decryption/applyDecryption', { applyType: '2', applyFileId: 'QF02', personName: '王芳', papersNo: 'wrong', phoneNumber: '+86 139-0000-0003', userId: 'u-1001' })).code).toBe(500);
+    expect((await call('decryption/applyDecryption', { applyType: '2', applyFileId: 'QF02', personName: HOLDER.name, papersNo: 'wrong', phoneNumber: HOLDER.phone, userId: 'u-1001' })).code).toBe(500);
     expect((await call('decryption/applyDecryption', { applyType: '1', applyFileId: 'QF09', applyReason: '办案需要', userId: 'u-1001' })).code).toBeUndefined();
-    expect((await call('decryption/applyDecryption', { applyType: '2', applyFileId: 'QF02', personName: '王芳', papersNo: '110101198505052222', phoneNumber: '+86 139-0000-0003', userId: 'u-1001' })).code).toBeUndefined();
+    expect((await call('decryption/applyDecryption', { applyType: '2', applyFileId: 'QF02', personName: HOLDER.name, papersNo: HOLDER.papersNo, phoneNumber: HOLDER.phone, userId: 'u-1001' })).code).toBeUndefined();
     expect((await call('notaryFile/queryNotarInfo', { notarFileId: 'QF02', userId: 'u-1001' })).code).toBeUndefined();
     // a colleague of the office has not decrypted it
     expect((await gateway('chenjing', g)('notaryFile/queryNotarInfo', { notarFileId: 'QF02', userId: 'u-1004' })).code).toBe(403);
@@ -60,7 +63,7 @@ describe('the case-file query of the fake office', () => {
   it("opens no tab of a restricted file for a user who names the colleague who decrypted it", async () => {
     const g = new FakeGateway('k');
     const chenjing = gateway('chenjing', g);
-    expect((await chenjing('decryption/applyDecryption', { applyType: '2', applyFileId: 'QF02', personName: '王芳', papersNo: '110101198505052222', phoneNumber: '+86 139-0000-0003' })).code).toBeUndefined();
+    expect((await chenjing('decryption/applyDecryption', { applyType: '2', applyFileId: 'QF02', personName: HOLDER.name, papersNo: HOLDER.papersNo, phoneNumber: HOLDER.phone })).code).toBeUndefined();
     const body = { notarFileId: 'QF02', notaryFileId: 'QF02', memberId: 'M-1', page: 1, rows: 20, size: 20, needDetail: 1 };
     const tabs = g.paths().filter((path) => path.startsWith(V2) && !/selectBusinessPage|applyDecryption|getBaseInfoByBizNo/.test(path));
     expect(tabs.length).toBeGreaterThan(8);
@@ -100,18 +103,19 @@ describe('the case-file query of the fake office', () => {
   });
 
   it.each([
-    ['notary01', /^\(2026\)京东受字第0501号$/, '(2026)京东证字第0901号', PHONE_OFFICE],
-    // a serial of its own: none of the phone office's
-    ['padnotary', /^\(2026\)京西受字第05(?!01)\d\d号$/, '(2026)京西证字第0901号', PAD_OFFICE],
+    ['notary01', /^\(2026\)京东受字第0501号$/, /^\(2026\)京东证字第0901号,/, PHONE_OFFICE],
+    // serials of its own: none of the phone office's
+    ['padnotary', /^\(2026\)京西受字第05(?!01)\d\d号$/, /^\(2026\)京西证字第09(?!01)\d\d号,/, PAD_OFFICE],
   ])("%s's query lists its office's files, numbered there, with its own parties", async (account, number, certificate, office) => {
     const call = gateway(account);
     const list = (await call('notaryFile/selectBusinessPage', { page: 1, rows: 20 })).data.list as Data[];
-    // the office's own person and company (the phone office's are its journeys' 刘洋 and 北京东方科技有限公司)
+    // the office's own person and company (the phone office's company is its journeys' 北京东方科技有限公司)
     const parties = queryFiles(NOW, office).find((f) => f.notarFileId === 'QF01')!.parties.map((p) => p.name).join(',');
-    if (office === PHONE_OFFICE) expect(parties).toBe('刘洋,北京东方科技有限公司');
-    else expect(parties).not.toMatch(/刘洋|东方科技/);
+    expect(parties).not.toMatch(/刘洋/);
+    if (office === PHONE_OFFICE) expect(parties).toMatch(/,北京东方科技有限公司$/);
+    else expect(parties).not.toMatch(/东方科技/);
     expect(list.find((f) => f.notarFileId === 'QF01')).toMatchObject({ notaryNo: expect.stringMatching(number), persons: parties });
-    expect(String(list.find((f) => f.notarFileId === 'QF01')!.notaryNum)).toContain(certificate);
+    expect(String(list.find((f) => f.notarFileId === 'QF01')!.notaryNum)).toMatch(certificate);
   });
 
   it("lists every case of the office's store with its current status, and none of another office", async () => {

@@ -65,36 +65,58 @@ export interface QueryFile extends Json {
 const PARTY_A = { name: '刘洋', papersNo: '110101199001011234', phone: '13900000001', memberId: 'M-1' };
 const PARTY_B = { name: '北京东方科技有限公司', papersNo: '91110000600000000X', phone: '010-66668888', memberId: 'M-2' };
 const PARTY_C = { name: '王芳', papersNo: '110101198505052222', phone: '+86 139-0000-0003', memberId: 'M-3' };
-const QUERY_WOMEN = new Set(['孙丽', '陈静', '郑爽', '冯佳']);
-/** A party of one of the later files, with papers and a phone of their own (the maker's, of the person's sex). */
-const partyOf = (name: string, n: number) => {
-  const person = officeSeeds(PHONE_OFFICE).personNamed('query', n, name, QUERY_WOMEN.has(name) ? '女' : '男');
-  return { name, papersNo: person.idNo, phone: person.phone, memberId: `M-${n + 3}` };
-};
+/** A party of one of the later files, by the name the files are written with (each office holds its own person there, `queryParty`). */
+const partyOf = (name: string, n: number) => ({ name, papersNo: '', phone: '', memberId: `M-${n + 3}` });
 
-/** The parties the phone office's demo files name, in a fixed order; every other office holds its own people (and its own company) in their places. */
+/** The parties the demo files are written with, in a fixed order; every office holds its own people in their places (and every other office its own company). */
 const PHONE_QUERY_PARTIES = ['刘洋', '王芳', '赵磊', '孙丽', '周强', '陈静', '郑爽', '钱进', '冯佳', '褚明', '卫东', '蒋华', '沈一'];
 
-/** The office's party in the place of a phone-office party of the demo files (any other name stands). */
+/**
+ * The office's party in the place of a party the demo files are written with (any other name
+ * stands): the office's own people, the phone office's too, so no name of them is a person of its
+ * other seeds; the phone office's company is the one its journeys know.
+ */
 function queryName(office: string, name: string): string {
-  if (office === PHONE_OFFICE) return name;
-  if (name === PARTY_B.name) return officeSeeds(office).company('query', 0).name;
+  if (name === PARTY_B.name) return office === PHONE_OFFICE ? name : officeSeeds(office).company('query', 0).name;
   const at = PHONE_QUERY_PARTIES.indexOf(name);
   return at < 0 ? name : officeSeeds(office).person('query', at).name;
 }
 
 /** A party of the demo files as the office holds it: its own name, papers and phone. */
 function queryParty(office: string, p: QueryFile['parties'][number]): QueryFile['parties'][number] {
-  if (office === PHONE_OFFICE) return p;
-  if (p.name === PARTY_B.name) return { ...p, name: queryName(office, p.name), papersNo: officeSeeds(office).company('query', 0).creditCode };
+  if (p.name === PARTY_B.name) return office === PHONE_OFFICE ? p : { ...p, name: queryName(office, p.name), papersNo: officeSeeds(office).company('query', 0).creditCode };
   const at = PHONE_QUERY_PARTIES.indexOf(p.name);
   if (at < 0) return p;
   const person = officeSeeds(office).person('query', at);
-  return { ...p, name: person.name, papersNo: person.idNo, phone: person.phone };
+  // a phone written as the party gave it ("+86 139-0000-0003") keeps its way of writing
+  const phone = p.phone.startsWith('+86 ') ? `+86 ${person.phone.slice(0, 3)}-${person.phone.slice(3, 7)}-${person.phone.slice(7)}` : person.phone;
+  return { ...p, name: person.name, papersNo: person.idNo, phone };
 }
 
-/** The serial of the first file's second certificate: 0902 on is the later files' (each 0900 and its own serial). */
-const FIRST_SECOND_CERTIFICATE = 914;
+/** The serial of the first file's second certificate after the office's first: the later files' are the first and their own serial. */
+const FIRST_SECOND_CERTIFICATE = 14;
+
+/** The matters an office's two first files draw theirs from (the phone office's are its journeys'). */
+const FIRST_FILE_MATTERS = ['继承', '委托', '遗嘱', '赠与', '声明', '学历', '出生', '婚姻状况', '亲属关系', '房屋买卖合同', '收养关系', '无犯罪记录'];
+
+/**
+ * What an office's two first files hold: the first serial of the files' certificates, the first
+ * file's two matters, the restricted second file's matter and flags. The phone office's are those
+ * its journeys know; every other office's are drawn from its own seeds.
+ */
+function firstFiles(office: string): { certificates: number; matters: [string, string]; second: string; secondFlags: Partial<QueryFile> } {
+  if (office === PHONE_OFFICE) return { certificates: 900, matters: ['继承', '委托'], second: '遗嘱', secondFlags: {} };
+  const seeds = officeSeeds(office);
+  const [a, b, c] = FIRST_FILE_MATTERS.map((m, i) => ({ m, k: seeds.int('query-matters', i, 0, 1_000_000) }))
+    .sort((x, y) => x.k - y.k)
+    .map(({ m }) => m);
+  return {
+    certificates: seeds.serialBase('query-certificate', 910, 60),
+    matters: [a, b],
+    second: c,
+    secondFlags: { urgent: seeds.int('query-urgent', 2, 0, 2), isConfidentiality: seeds.int('query-secret', 2, 0, 1) === 1, zeroContact: seeds.int('query-zero', 2, 0, 1) === 1 },
+  };
+}
 
 /**
  * Where an office's demo files stand: the phone office's serials from 0501 on its journeys' days,
@@ -120,6 +142,7 @@ export function queryFiles(now: Date = officeNow(), office: string = PHONE_OFFIC
   const other = officeStaff(office, 'second');
   const second = { notaryId: other.id, notaryName: other.name };
   const { first, age } = queryPlaces(office);
+  const own = firstFiles(office);
   const make = (id: string, serial: number, ago: number, extra: Partial<QueryFile> = {}): QueryFile => {
     const accepted = daysAgo(age(serial, ago), now);
     return {
@@ -140,7 +163,7 @@ export function queryFiles(now: Date = officeNow(), office: string = PHONE_OFFIC
       num: officeCodeWord(office, '证字'),
       serial: first + serial,
       gzsxs: '继承',
-      notaryNum: certificateNumber(office, year, 900 + serial),
+      notaryNum: certificateNumber(office, year, own.certificates + serial),
       makeNotarDate: null,
       urgent: 0,
       isConfidentiality: false,
@@ -151,8 +174,8 @@ export function queryFiles(now: Date = officeNow(), office: string = PHONE_OFFIC
   const alone = (name: string, n: number) => ({ persons: name, parties: [partyOf(name, n)] });
   return [
     // the two first files were accepted today, the newest of the office's list on any day
-    make('QF01', 1, 0, { persons: '刘洋,北京东方科技有限公司', parties: [PARTY_A, PARTY_B], gzsxs: '继承,委托', notaryNum: `${certificateNumber(office, year, 901)},${certificateNumber(office, year, FIRST_SECOND_CERTIFICATE)}`, flowStatus: '3', urgent: 2, isConfidentiality: true }),
-    make('QF02', 2, 0, { persons: '王芳', parties: [PARTY_C], restricted: true, gzsxs: '遗嘱', ...second }),
+    make('QF01', 1, 0, { persons: '刘洋,北京东方科技有限公司', parties: [PARTY_A, PARTY_B], gzsxs: own.matters.join(','), notaryNum: FIRST_MATTERS(office, year).map((m) => m.gzsbh).join(','), flowStatus: '3', urgent: 2, isConfidentiality: true }),
+    make('QF02', 2, 0, { persons: '王芳', parties: [PARTY_C], restricted: true, gzsxs: own.second, ...second, ...own.secondFlags }),
     make('QF03', 3, 3, { ...alone('赵磊', 1), isDeleted: true, gzsxs: '声明' }),
     make('QF04', 4, 5, { ...alone('孙丽', 2), ...second, gzsxs: '委托', flowStatus: '5', makeNotarDate: day(daysAgo(2, now)) }),
     make('QF05', 5, 8, { ...alone('周强', 3), restricted: true, decryptedForAll: true, gzsxs: '赠与', businessType: 1 }),
@@ -189,9 +212,9 @@ export function firstFileMatter(store: CaseStore): { record: CaseRecord; matter:
 }
 
 /** The matters of the first file, with their certificate and filing records. */
-const FIRST_MATTERS = (office: string, year: number) => [
-  { notaritemId: FIRST_FILE_MATTER, gzsx: '继承', gzsbh: certificateNumber(office, year, 901), personName: queryName(office, '刘洋'), gzs: 'D3', yw: '', registerFileId: 'RF1', fs: 2, dzgzs: '', freeType: 2, newType: 0, disasterType: 0, serviceType: '1', hashValueCheck: 'a1b2c3d4', checkDtmLoc: '2026-12-01 12:00:00', isCheckYN: 1 },
-  { notaritemId: 'NI2', gzsx: '委托', gzsbh: certificateNumber(office, year, FIRST_SECOND_CERTIFICATE), personName: queryName(office, PARTY_B.name), gzs: '', yw: '', registerFileId: '', dzgzs: '', isCheckYN: 0 },
+const FIRST_MATTERS = (office: string, year: number, own = firstFiles(office)) => [
+  { notaritemId: FIRST_FILE_MATTER, gzsx: own.matters[0], gzsbh: certificateNumber(office, year, own.certificates + 1), personName: queryName(office, '刘洋'), gzs: 'D3', yw: '', registerFileId: 'RF1', fs: 2, dzgzs: '', freeType: 2, newType: 0, disasterType: 0, serviceType: '1', hashValueCheck: 'a1b2c3d4', checkDtmLoc: '2026-12-01 12:00:00', isCheckYN: 1 },
+  { notaritemId: 'NI2', gzsx: own.matters[1], gzsbh: certificateNumber(office, year, own.certificates + FIRST_SECOND_CERTIFICATE), personName: queryName(office, PARTY_B.name), gzs: '', yw: '', registerFileId: '', dzgzs: '', isCheckYN: 0 },
 ];
 
 /**

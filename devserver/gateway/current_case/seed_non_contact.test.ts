@@ -4,6 +4,9 @@ import { seedNonContact } from './seed_non_contact';
 import { nonNotaryStore, seedNonNotary, seededPeople } from '../non_notary/seed_non_notary';
 import { PHONE_OFFICE } from '../offices';
 
+/** The phone office's case NN4 and who it names. */
+const NN4 = seededPeople(PHONE_OFFICE, 4);
+
 const NC = '/notaryappv2/api/non/nonContact/';
 type Answer = { code?: number; message?: string; data?: unknown };
 type Json = Record<string, unknown>;
@@ -34,8 +37,8 @@ describe('the remote tasks of the non-notary cases', () => {
     const call = gateway();
     const parties = (await call(`${NC}person/getNonContactPersonList`, { notaryFileId: 'NN4', ...line })).data as Json[];
     expect(parties.map((p) => [p.personId, p.personName, p.mobile])).toEqual([
-      ['NN4-P1', '吴刚', '13900000001'],
-      ['NN4-P2', '吕鹏', '13900000002'],
+      ['NN4-P1', NN4.applicant, NN4.applicantPhone],
+      ['NN4-P2', NN4.agent, NN4.agentPhone],
       ['NN4-P3', seededPeople(PHONE_OFFICE, 4).unit, ''],
     ]);
     const flow = async (flag: number | null) => ((await call(`${NC}person/getDefaultNodeTypeList`, { notaryFileId: 'NN2', electronicSignatureFlag: flag, ...line })).data as Json[]).map((n) => n.nodeType);
@@ -47,7 +50,7 @@ describe('the remote tasks of the non-notary cases', () => {
     const tasks = async (id: string) => (await call(`${NC}person/queryNotaryNonContactInfo`, { notaryFileId: id, ...line })).data as Json[];
     expect((await tasks('NN2')).length).toBe(0);
     const [seeded] = await tasks('NN4');
-    expect(seeded).toMatchObject({ personName: '吴刚', status: '待处理', statusCode: 1 });
+    expect(seeded).toMatchObject({ personName: NN4.applicant, status: '待处理', statusCode: 1 });
     expect((seeded.chargeList as Json[]).map((c) => [c.chargeTotal, c.processStatus])).toEqual([[100, 50], [50.5, 10]]);
     expect((seeded.movieList as Json[])[0]).toMatchObject({ processStatus: 50, fileList: [] });
 
@@ -65,7 +68,7 @@ describe('the remote tasks of the non-notary cases', () => {
     const call = gateway();
     const created = (await call(`${NC}person/createTask`, {
       notaryFileId: 'NN4',
-      contactPersonList: [{ personId: 'NN4-P2', personInfo: { personName: '吕鹏' }, nodeTypeList: ['1', '5'], videoType: '2' }],
+      contactPersonList: [{ personId: 'NN4-P2', personInfo: { personName: NN4.agent }, nodeTypeList: ['1', '5'], videoType: '2' }],
       ...line,
     })).data as Json;
     const tasks = (await call(`${NC}person/queryNotaryNonContactInfo`, { notaryFileId: 'NN4', ...line })).data as Json[];

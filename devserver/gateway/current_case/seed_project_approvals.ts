@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { officeSlice, type Json } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { acceptNumber, KORRIN_OFFICE, officeOfRequest } from '../offices';
-import { isKorrinRequest, korrinAcceptNumber, korrinCertificateNumber, korrinStore } from '../korrin/seed_korrin_cases';
+import { isKorrinRequest, korrinCertificateNumber, korrinStore } from '../korrin/seed_korrin_cases';
 import { png } from '../office_services/seed_office_home';
 
 type Body = Record<string, unknown>;
@@ -146,6 +146,8 @@ export function seedProjectApprovals(gateway: FakeGateway): void {
   route('preInvoice/queryDetail', (b, { invoices }) => {
     const r = invoices.find((i) => i.preInvoiceId === text(b.preInvoiceId));
     if (!r) return fail('预开票申请不存在');
+    // the cases' numbers as the office keeps them
+    const numberOf = (id: string) => text(store.get(id)?.baseInfo?.notarNo);
     return ok({
       notarNo: r.notarNo,
       approvePersonName: '周敏',
@@ -158,8 +160,8 @@ export function seedProjectApprovals(gateway: FakeGateway): void {
       totalAmount: r.payAmount ?? '',
       totalSize: 5,
       batchChargeInfoList: [
-        { payPersonName: r.applyPersonName, notaryInfo: `${korrinAcceptNumber(1)}等2件`, receivePrice: 900, preInvoiceFileId: 'f1', preInvoiceId: r.preInvoiceId },
-        { payPersonName: '郑宇', notaryInfo: korrinAcceptNumber(2), receivePrice: 600, preInvoiceFileId: 'f2', preInvoiceId: r.preInvoiceId },
+        { payPersonName: r.applyPersonName, notaryInfo: `${numberOf('K-1')}等2件`, receivePrice: 900, preInvoiceFileId: 'f1', preInvoiceId: r.preInvoiceId },
+        { payPersonName: '郑宇', notaryInfo: numberOf('K-2'), receivePrice: 600, preInvoiceFileId: 'f2', preInvoiceId: r.preInvoiceId },
       ],
       singleChargeInfoList: [
         { chargeType: '公证费', itemName: '继承', receivePrice: 800, lowRestCharge: 300, preInvoiceChargeId: 'c1' },

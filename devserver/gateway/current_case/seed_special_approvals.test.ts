@@ -96,9 +96,9 @@ describe('the special approvals of the fake office', () => {
   });
 
   it.each([
-    ['notary01', PHONE_OFFICE, '0701', '刘洋,孙丽'],
-    ['padnotary', PAD_OFFICE, '', ''],
-  ])('%s sees the flows of its own office, numbered there, with its own parties', async (account, office, serial, persons) => {
+    ['notary01', PHONE_OFFICE, '0701'],
+    ['padnotary', PAD_OFFICE, ''],
+  ])('%s sees the flows of its own office, numbered there, with its own parties', async (account, office, serial) => {
     const { g, as } = gateway();
     const call = as(account);
     const { notarNo: number } = specialCaseNumber(office, 'SPF-06');
@@ -111,7 +111,7 @@ describe('the special approvals of the fake office', () => {
     expect(number.slice(1, 5)).toBe(String(detail.notarFileVo.acceptDate).slice(0, 4));
     if (office === PHONE_OFFICE) {
       expect(number).toContain(`受字第${serial}号`);
-      expect(detail.notarFileVo.persons).toBe(persons);
+      expect(detail.notarFileVo.persons).toBe(caseStoreOf(g, office).get('SPF-06')?.parties.map((p) => p.memberName).join(','));
     } else {
       // none of the phone office's numbers, days or people
       const phone = specialCaseNumber(PHONE_OFFICE, 'SPF-06');

@@ -154,11 +154,11 @@ export function specialCaseNumber(office: string, notarFileId: string): { notarN
   return { notarNo: acceptNumber(office, year, serial), serial: String(serial).padStart(4, '0') };
 }
 
-/** The phone office's people of the flows' cases and details stand; every other office's are the maker's, by the name's place. */
+/** The names the flows' cases and details are written with: every office holds the maker's people in their places (the phone office too, so none of them is a person of its other seeds). */
 const PHONE_NAMES = ['刘洋', '孙丽', '周强', '郑爽', '钱进', '冯佳', '褚明', '卫东', '蒋华', '沈一', '韩松'];
 function personIn(office: string, name: string): { name: string; idNo?: string; phone?: string } {
   const at = PHONE_NAMES.indexOf(name);
-  if (office === PHONE_OFFICE || at < 0) return { name };
+  if (at < 0) return { name };
   const person = officeSeeds(office).person('special', at);
   return { name: person.name, idNo: person.idNo, phone: person.phone };
 }

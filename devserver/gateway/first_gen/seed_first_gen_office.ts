@@ -151,8 +151,13 @@ export function firstGenCases(now: Date = officeNow()): FirstGenCase[] {
   const out: FirstGenCase[] = [];
   const base = officeMidnight(now);
   for (const [u, userId] of FIRST_GEN_USERS.entries()) {
-    const seeds = officeSeeds(firstGenOfficeOf(userId));
+    const office = firstGenOfficeOf(userId);
+    const seeds = officeSeeds(office);
+    // the hours between two of its cases: the phone office's one an hour, every other office's its own
+    let hoursBack = 0;
     for (let i = 1; i <= 60; i++) {
+      hoursBack += office === PHONE_OFFICE ? 1 : seeds.int('first-gen-gap', i, 1, 4);
+      const taken = base - hoursBack * 3600_000;
       const la = i % 5 === 0;
       const closed = i % 7 === 0;
       const flow = closed ? 3 : 1;
@@ -176,9 +181,9 @@ export function firstGenCases(now: Date = officeNow()): FirstGenCase[] {
         urgent: i % 4 === 0 ? 1 : 0,
         acceptType: i % 6 === 0 ? 2 : 1,
         realRecivePrice: Number(seeds.amount('first-gen-fee', i, 80, 1200)),
-        acceptDate: base - i * 3600_000,
-        applyDate: base - i * 3600_000,
-        createdDate: base - i * 3600_000,
+        acceptDate: taken,
+        applyDate: taken,
+        createdDate: taken,
         childrenItem: [{ itemId: `I${no}`, notaryItemName: MATTERS[i % MATTERS.length], flowStatus: flow, closeCaseType: closed ? '1' : '0' }],
         closeCaseType: closed ? '1' : '0',
         // the card's shortcuts ("详情", "费用", "录材料") show for a case not deleted

@@ -37,6 +37,17 @@ describe('the Korrin case list of the fake office', () => {
     expect(await ids({ isDeleted: true, businessTypes: [1] })).toEqual(['K-8', 'K-9']);
   });
 
+  it("numbers each case in the year it was accepted in: on 2 January, yesterday's case has the new year's number", async () => {
+    // noon of 2 January in the office (UTC+8)
+    const { call } = korrinTestOffice([(office) => seedKorrinCaseList(office, () => new Date(Date.parse('2027-01-02T04:00:00Z')))], 'korrin01');
+    const cards = ((await call('notaryFile/selectAcceptPage', { page: 1, rows: 20 })).data as { list: Record<string, unknown>[] }).list;
+    const shown = (id: string) => cards.find((c) => c.notarFileId === id);
+    expect([shown('K-1')?.acceptDate, shown('K-1')?.notaryNo]).toEqual(['2027-01-01', '(2027)湘南受字第0001号']);
+    expect([shown('K-2')?.acceptDate, shown('K-2')?.notaryNo]).toEqual(['2026-12-31', '(2026)湘南受字第0002号']);
+    const detail = (await call('notaryFile/queryNotarInfo', { notarFileId: 'K-1' })).data as Record<string, unknown>;
+    expect(detail.notaryNo).toBe('(2027)湘南受字第0001号');
+  });
+
   it('tells a card and the detail the same of a case', async () => {
     const { call } = gateway();
     const card = ((await call('notaryFile/selectAcceptPage', { page: 1, rows: 20, notaryNoAndPersons: korrinPeople().k2.name })).data as { list: Record<string, unknown>[] }).list[0];

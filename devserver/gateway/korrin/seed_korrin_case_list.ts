@@ -53,6 +53,17 @@ const FACTS: Record<string, ListFacts> = {
   'K-9': { daysAgo: 9, notaryNum: korrinCertificateNumber(2026, 9), copyOf: 'K-2' },
 };
 
+/**
+ * The acceptance number of a seeded case of the list ("(2027)湘南受字第0001号"): its serial of the
+ * year it was accepted in, the days before `now` its list says (a case accepted on the year's first
+ * day carries the new year's number).
+ */
+export function korrinListedNumber(id: string, now: Date | number = officeNow()): string {
+  const facts = FACTS[id];
+  if (!facts) throw new Error(`no seeded case ${id}`);
+  return korrinAcceptNumber(Number(id.replace(/^K-/, '')), Number(officeDaysAgo(facts.daysAgo, now).slice(0, 4)));
+}
+
 const base = (id: string, notarNo: string, flowStatus: number, extra: Json = {}): Json => ({
   notarFileId: id,
   notarNo,
@@ -137,10 +148,13 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = offic
   const store = korrinStore(gateway);
   const define = () => {
     for (const d of ADDED_CASES()) store.define(d);
-    // the list's cases are accepted the days before today it says, in their records too (every list reads the same date)
+    // the list's cases are accepted the days before today it says, in their records too (every list
+    // reads the same date), under the numbers of the years they were accepted in
     for (const [id, facts] of Object.entries(FACTS)) {
       const c = store.get(id);
-      if (c?.baseInfo) c.baseInfo.acceptDate = officeDaysAgo(facts.daysAgo, now());
+      if (!c?.baseInfo) continue;
+      c.baseInfo.acceptDate = officeDaysAgo(facts.daysAgo, now());
+      c.baseInfo.notarNo = korrinListedNumber(id, now());
     }
     const k2 = store.get('K-2');
     if (k2) k2.matters = [matter('K-2-I1', '声明', { fees: [fee('K-2-L1', '100.00', { chargeCompleted: '2', paid: 10000 })] })];

@@ -41,9 +41,9 @@ export function korrinMadeCases(gateway: FakeGateway): string[] {
 /** The case's order among the reports (a later report has a higher one), kept in its base information. */
 export const REPORT_ORDER = 'reportOrder';
 
-/** The year the office's seeded cases were accepted in (their days are of December 2026), which their numbers carry. */
+/** The year the office's seeded queues' cases were accepted in (their days are of December 2026), which their numbers carry. */
 export const KORRIN_SEED_YEAR = 2026;
-/** The office's acceptance number n of a year, a seeded case's by default: "(2026)湘南受字第0001号". */
+/** The office's acceptance number n of a year ("(2026)湘南受字第0001号"); the list's cases take the year of their day (`korrinListedNumber`). */
 export const korrinAcceptNumber = (n: number, year = KORRIN_SEED_YEAR): string => acceptNumber(KORRIN_OFFICE, year, n);
 /** The office's certificate number n of a year in one of its code words: "(2026)湘南证字第0001号". */
 export const korrinCertificateNumber = (year: number, n: number, codeWord = '证字'): string => certificateNumber(KORRIN_OFFICE, year, n, codeWord);

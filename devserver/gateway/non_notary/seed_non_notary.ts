@@ -201,12 +201,6 @@ interface OfficePeople {
 }
 
 const OFFICE_PEOPLE: Record<string, OfficePeople> = {
-  [PHONE_OFFICE]: {
-    applicants: ['刘洋', '孙丽', '周强', '吴刚', '郑浩', '冯雪', '陈晨', '褚云', '卫东', '蒋琳', '沈岚', '韩梅'],
-    agents: ['王芳', '许文', '何静', '吕鹏', '施雯', '张磊', '孔颖', '曹阳', '严冬', '华琴', '金涛', '魏然'],
-    nn1Applicant: { papersNo: '110101198507070010', xb: true, birthdate: '1985-07-07' },
-    nn1Agent: { papersNo: '11010119900315002X', xb: false, birthdate: '1990-03-15' },
-  },
   [PAD_OFFICE]: {
     applicants: ['高峰', '邵琪', '骆斌', '苗青', '贺军', '尹婷', '钟磊', '汤敏', '阎凯', '杜鹃', '欧阳帆', '任丹'],
     agents: ['彭程', '谭超', '龚丽', '万里', '段宏', '雷鸣', '侯雅', '邹平', '熊亮', '孟瑶', '秦川', '江涛'],
@@ -220,11 +214,13 @@ const OFFICE_PEOPLE: Record<string, OfficePeople> = {
     nn1Agent: { papersNo: '420103199205170067', xb: false, birthdate: '1992-05-17' },
   },
 };
-/** Another office's people, drawn by its seed maker (never the phone office's); the same every time for the office. */
+/** An office's people drawn by its seed maker (the phone office's too: no name its other seeds give); the same every time for the office. */
 function drawnPeople(office: string): OfficePeople {
   const seeds = officeSeeds(office);
   const twelve = (family: string) => Array.from({ length: 12 }, (_, i) => seeds.person(family, i));
-  const [applicants, agents] = [twelve('nn-applicant'), twelve('nn-agent')];
+  // the phone office's of families of its own: an office of no profile draws from the phone office's block
+  const family = office === PHONE_OFFICE ? 'nn-phone' : 'nn';
+  const [applicants, agents] = [twelve(`${family}-applicant`), twelve(`${family}-agent`)];
   const papers = (p: SeedPerson): Json => ({ papersNo: p.idNo, xb: p.sex === '男', birthdate: p.birthDate });
   return { applicants: applicants.map((p) => p.name), agents: agents.map((p) => p.name), nn1Applicant: papers(applicants[0]), nn1Agent: papers(agents[0]) };
 }
@@ -240,19 +236,20 @@ export function seededUnit(office: string, n: number): { company: SeedCompany; l
   return { company, legalPerson: seeds.person('nn-unit-legal', (n - 1) % 12), address: seeds.person('nn-unit-site', (n - 1) % 12).address };
 }
 
-/** Who the office's seeded case NNn names: its applicant, agent and company, and its applicant's phone and (NN1's) papers number. */
-export function seededPeople(office: string, n: number): { applicant: string; agent: string; unit: string; applicantPhone: string; applicantPapersNo: string } {
+/** Who the office's seeded case NNn names: its applicant, agent and company, their phones and (NN1's) the applicant's papers number. */
+export function seededPeople(office: string, n: number): { applicant: string; agent: string; unit: string; applicantPhone: string; agentPhone: string; applicantPapersNo: string } {
   const people = peopleOf(office);
-  return { applicant: applicantName(office, n), agent: people.agents[(n - 1) % 12], unit: seededUnit(office, n).company.name, applicantPhone: contactPhone(office, n, 1), applicantPapersNo: n === 1 ? text(people.nn1Applicant.papersNo) : '' };
+  return { applicant: applicantName(office, n), agent: people.agents[(n - 1) % 12], unit: seededUnit(office, n).company.name, applicantPhone: contactPhone(office, n, 1), agentPhone: contactPhone(office, n, 2), applicantPapersNo: n === 1 ? text(people.nn1Applicant.papersNo) : '' };
 }
 
 /**
- * A contact phone of an office's seeded case (the phone office's parties share its two demo numbers).
- * Its digits hold no zero, so no four-digit serial a search is made by (0701, 1001 …) is found in it.
+ * A contact phone of an office's seeded case, each party's its own: the office's place (its thousand
+ * of serials, the phone office's 9), the party's role and its case. Its digits hold no zero but where
+ * the case's number has one, so no four-digit serial a search is made by (0701, 1001 …) is found in it.
  */
 function contactPhone(office: string, n: number, role: 1 | 2): string {
-  const place = officeSerial(office, 0) / 1000;
-  return place === 0 ? `1390000000${role}` : `139${place}${role}8${20 + n}668`;
+  const place = officeSerial(office, 0) / 1000 || 9;
+  return `139${place}${role}8${20 + n}668`;
 }
 
 const party = (notarfilePersonId: string, memberName: string, personType: string, custType: number, contactNumber: string, extra: Json = {}): NonNotaryParty => ({
@@ -270,7 +267,7 @@ const party = (notarfilePersonId: string, memberName: string, personType: string
   ...extra,
 });
 
-/** NN1's applicant is on the risk list and verified in person; its agent (the phone office's 王芳) has papers too. */
+/** NN1's applicant is on the risk list and verified in person; its agent has papers too. */
 function partiesOf(n: number, office: string): NonNotaryParty[] {
   const id = `NN${n}`;
   const people = peopleOf(office);

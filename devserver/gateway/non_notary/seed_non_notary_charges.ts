@@ -7,7 +7,7 @@
 // a decision. One case joins the twelve: "NN-A1", approved (status 4). POST /__non_notary/reset puts everything back.
 import { caseStoreOf, fee, officeSlice, type CaseStore } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { officeProfile, officeSerial, PHONE_OFFICE, userOfRequest } from '../offices';
+import { officeProfile, officeSerial, userOfRequest } from '../offices';
 import { appOriginOf, issueQrOrder, lineOrder, newOrderId, payAddress, pickedAmounts } from '../office_services/qr_orders';
 import { adoptEvidence, type CaseEvidence, type EvidFile, type Folder } from '../current_case/seed_case_evidence';
 import { applicantName, closedCase, decidedBy, decidePending, held, logStep, makeCase, nonNotaryNumber, nonNotaryStore, officeOf, routeCases, type NonNotaryCall, type NonNotaryCase, type NonNotaryMatter, type NonNotaryParty } from './seed_non_notary';
@@ -50,7 +50,7 @@ function nn1Folders(office: string): Folder[] {
 
 function fill(store: CaseStore): void {
   adoptEvidence(store, 'NN1', nn1Folders(store.office));
-  store.define({ id: 'NN-A1', parties: [{ personId: 'NN-A1-P1', notarfilePersonId: 'NN-A1-P1', memberName: applicantName(store.office, 2), personType: '2', custType: 0, lxdh: store.office === PHONE_OFFICE ? '13900000009' : `139${officeSerial(store.office, 0) / 1000}0020109` }], matters: [] });
+  store.define({ id: 'NN-A1', parties: [{ personId: 'NN-A1-P1', notarfilePersonId: 'NN-A1-P1', memberName: applicantName(store.office, 2), personType: '2', custType: 0, lxdh: `139${officeSerial(store.office, 0) / 1000 || 9}0020109` }], matters: [] });
 }
 
 /** The paged answer of a list: rows `rows` at a time, with "totalPage" unless told otherwise. */

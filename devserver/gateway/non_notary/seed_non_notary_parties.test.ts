@@ -27,7 +27,7 @@ describe('the parties of the non-notary cases', () => {
   ])('refuses %s for a case at flow status 3, and keeps its parties', async (path, body) => {
     const call = gateway();
     expect((await call(P + path, body)).code).toBe(403);
-    expect(await names(call, 'NN3')).toEqual(['周强', '何静', seededPeople(PHONE_OFFICE, 3).unit]);
+    expect(await names(call, 'NN3')).toEqual([seededPeople(PHONE_OFFICE, 3).applicant, seededPeople(PHONE_OFFICE, 3).agent, seededPeople(PHONE_OFFICE, 3).unit]);
   });
 
   it('saves a new person and then changes it by its party id; a quote adds the earlier party', async () => {
@@ -36,7 +36,7 @@ describe('the parties of the non-notary cases', () => {
     expect(saved).toMatchObject({ memberName: '陈静', custType: false, notaryFileId: 'NN1' });
     await call(P + 'addPerson', { nonNotaryFileId: 'NN1', nonNotaryFilePersonId: saved.notarfilePersonId, memberName: '陈静静', papersType: '1', papersNo: '110101199203040028' });
     await call(P + 'quote', { nonNotaryFileId: 'NN1', quoteInfo: [{ memberId: 'nqu-2', personId: 'nqup-2' }] });
-    expect(await names(call, 'NN1')).toEqual(['刘洋', '王芳', seededPeople(PHONE_OFFICE, 1).unit, '陈静静', '东方2号贸易有限公司']);
+    expect(await names(call, 'NN1')).toEqual([seededPeople(PHONE_OFFICE, 1).applicant, seededPeople(PHONE_OFFICE, 1).agent, seededPeople(PHONE_OFFICE, 1).unit, '陈静静', '东方2号贸易有限公司']);
   });
 
   it('answers a unit save with its member id, or without one once after the switch; the unit is saved either way', async () => {
@@ -59,7 +59,7 @@ describe('the parties of the non-notary cases', () => {
     expect((await call('/notaryappv2/api/personInfo/setAgency', { nonNotaryFileId: 'NN1', notaryFilePersonId: 'NN1-P2', notaryFilePersonIds: [] })).code).toBe(500);
     await call('/notaryappv2/api/personInfo/setAgency', { nonNotaryFileId: 'NN1', notaryFilePersonId: 'NN1-P2', notaryFilePersonIds: ['NN1-P3'] });
     const [offer] = (await call(P + 'nonCheckIsAgencyPerson', { nonNotaryFileId: 'NN1', notaryFilePersonId: 'NN1-P2' })).data as Array<Record<string, Array<{ xm: string }>>>;
-    expect([offer.noselect.map((a) => a.xm), offer.select.map((a) => a.xm)]).toEqual([['刘洋'], [seededPeople(PHONE_OFFICE, 1).unit]]);
+    expect([offer.noselect.map((a) => a.xm), offer.select.map((a) => a.xm)]).toEqual([[seededPeople(PHONE_OFFICE, 1).applicant], [seededPeople(PHONE_OFFICE, 1).unit]]);
     const second = (await call(P + 'quotePersonList', { nonNotaryFileId: 'NN1', rows: 20, page: 2, custType: false })).data as { list: unknown[]; totalPage: number };
     expect([second.list.length, second.totalPage]).toEqual([5, 2]);
   });

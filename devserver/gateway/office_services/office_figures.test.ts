@@ -196,6 +196,19 @@ describe('the figures an office counts when asked', () => {
     expect(new Set(received).size, received.join(' ')).toBe(3);
   });
 
+  it("counts the certificates 东城 and 西城 issued this month each of its own cases, not the same figure", async () => {
+    // the first days of a month, when the month holds only the newest cases of each office
+    const month = async (at: string) => {
+      setOfficeClock(Date.parse(at));
+      fakeGateway.reset();
+      return Promise.all(['notary01', 'padnotary'].map(async (u) => (await overview(u)).monthlyStatistics));
+    };
+    const days: string[][] = [];
+    for (const at of ['2027-01-01T22:00:00Z', '2027-01-02T22:00:00Z', '2027-01-03T22:00:00Z']) days.push(await month(at));
+    expect(days.map(([east]) => east), 'east').not.toEqual(days.map(([, west]) => west));
+    expect(days[0][0], days.join(' ')).not.toBe(days[0][1]);
+  });
+
   it("counts 西城's certificates issued today, each certificate once", async () => {
     // the next day's count before: a seeded certificate may fall on it
     setOfficeClock(Date.parse('2026-12-31T17:00:00Z'));
