@@ -435,7 +435,13 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
   const V2 = '/notaryappv2/api/';
   const remarks = new Map<string, string>();
   const storeOf = (office: string) => caseStoreOf(gateway, office);
-  for (const office of CASE_OFFICES) defineCases(storeOf(office), acceptCases(now(), office));
+  // the list's cases as seeded, at start and again on every reset (a report made before one is forgotten)
+  const define = () => {
+    remarks.clear();
+    for (const office of CASE_OFFICES) defineCases(storeOf(office), acceptCases(now(), office));
+  };
+  define();
+  gateway.onReset(define);
   /** The office's list: its seeded cases and the cases its users made, as their records say now. */
   const stored = (office: string): AcceptCase[] => {
     const store = storeOf(office);
