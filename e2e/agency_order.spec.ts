@@ -3,7 +3,7 @@
 // (B), the more menu's submit and delete (C), the tablet's side panels (D), and the refusals of the
 // fake office whatever the screen offers.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pickOne, signInToHome, swipeLeft, top, useEdition, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pickOne, signInToHome, swipeLeft, top, useEdition, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
@@ -196,9 +196,7 @@ test('Journey B: an existing order\'s parties and business fields', async ({ bro
   await expect(page.getByRole('option')).toHaveText(['添加个人', '添加单位', '引用个人', '引用单位', '引用卷宗当事人']);
   await page.getByTestId('select-list-cancel').click();
 
-  // 2. a new person: the defaults, the number's facts, save and go on ("添加当事人" is a ripple
-  // tap: it ignores a tap until 500 ms after the menu it opened has closed)
-  await waitOutTapGuard(page, 'click');
+  // 2. a new person: the defaults, the number's facts, save and go on
   await addMenu(page, '添加个人');
   const person = top(page).getByTestId('agency-client-person-page');
   await expect(person.getByTestId('tool-bar-title')).toHaveText('当事人信息');
@@ -239,8 +237,6 @@ test('Journey B: an existing order\'s parties and business fields', async ({ bro
   await expect(row(unit, '所属银行')).toBeVisible();
   await expect(shown(unit, '代办默认垫付')).toHaveText('否');
   await pickOne(page, row(unit, '所属银行'), '工商银行');
-  // the row is a ripple tap: it ignores a tap until 500 ms after its last sheet closed
-  await waitOutTapGuard(page, 'click');
   await pickOne(page, row(unit, '客户属性'), '企业');
   await expect(row(unit, '所属银行')).toHaveCount(0);
   await expect(row(unit, '代办默认垫付')).toHaveCount(0);

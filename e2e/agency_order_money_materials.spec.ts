@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pickOne, pullDown, signInToHome, swipeLeft, top, useEdition, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pickOne, pullDown, signInToHome, swipeLeft, top, useEdition, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { AG, agencyPage, bodies, own, tabTitles, type Json } from './agency_journey_helpers';
@@ -553,8 +553,6 @@ test('Journey B (materials tab): folders, uploads without limits, the plain prev
   const tab = agencyPage(page).getByTestId('agency-material-tab');
   const file = (name: string, size: number, mimeType = 'image/jpeg') => ({ name, mimeType, buffer: Buffer.alloc(size, 1) });
   const confirm = () => page.getByRole('dialog').getByText('确认', { exact: true }).click();
-  // the folder's cells and files are ripple Clicks, closed 500 ms after their last callback ended
-  const pass = () => waitOutTapGuard(page, 'click');
 
   // 3. the folders of the order; the menu holds two entries
   await openTab(page, '材料打印', tab);
@@ -587,7 +585,6 @@ test('Journey B (materials tab): folders, uploads without limits, the plain prev
   await expect(house.getByTestId('evid-file')).toHaveCount(3);
   await expect(house.getByTestId('evid-file-failed')).toHaveCount(0);
   await script(request, [{ path: '/notaryappv2/api/evidenceInfo/uploadMulFile', action: { kind: 'envelope', code: 500, message: '上传出错' } }]);
-  await pass();
   await house.getByTestId('evid-add-file').click();
   chooser = page.waitForEvent('filechooser');
   await page.getByTestId('select-list-dialog').getByText('从手机相册选择', { exact: true }).click();
@@ -602,12 +599,10 @@ test('Journey B (materials tab): folders, uploads without limits, the plain prev
   // 5. the image pages over the order's files that are neither audio nor video (the failed one too,
   // by its temporary id), without "签署位"; the video alone
   const preview = top(page).getByTestId('evid-material-preview-page');
-  await pass();
   await house.getByTestId('evid-file').filter({ hasText: '房产证' }).first().locator('img, span').first().click();
   await expect(preview.getByTestId('evid-preview-badge')).toHaveText('1/4');
   await expect(preview.getByText('签署位')).toHaveCount(0);
   await page.goBack();
-  await pass();
   await house.getByTestId('evid-file').filter({ hasText: 'clip' }).locator('img, span').first().click();
   await expect(preview.getByTestId('evid-preview-slot')).toHaveCount(1);
   await expect(preview.getByTestId('evid-preview-badge')).toHaveCount(0);
@@ -618,14 +613,12 @@ test('Journey B (materials tab): folders, uploads without limits, the plain prev
   const houseTicks = house.locator('[data-testid="evid-file-check"]:checked');
   const idCard = identity.getByTestId('evid-file').filter({ hasText: '身份证' }).getByTestId('evid-file-check');
   await house.getByTestId('evid-file').filter({ hasText: 'deed' }).getByTestId('evid-file-check').check();
-  await pass();
   await tab.getByTestId('evid-select-all').click();
   await expect(house.getByText('当前目录已全选')).toBeVisible();
   await expect(houseTicks).toHaveCount(4);
   await identity.getByTestId('tq-expansion-tile').getByRole('button').first().click();
   await expect(identity.getByTestId('tq-expansion-tile')).toHaveAttribute('data-expanded', 'true');
   await idCard.check();
-  await pass();
   await tab.getByTestId('evid-select-all').click();
   await expect(houseTicks).toHaveCount(0);
   await expect(house.getByText('当前目录已全选')).toHaveCount(0);
@@ -633,7 +626,6 @@ test('Journey B (materials tab): folders, uploads without limits, the plain prev
   await expect(identity.getByText('当前目录已全选')).toHaveCount(0);
   await house.getByTestId('evid-file').filter({ hasText: 'deed' }).getByTestId('evid-file-check').check();
   seq = await lastSeq(request);
-  await pass();
   await tab.getByTestId('evid-delete').click();
   await expect(page.getByText('确定删除吗?')).toBeVisible();
   await confirm();

@@ -1,6 +1,6 @@
 // What the approval journeys share: a pass of an opened 审批详情 through its operate page and the checklist.
 import { expect, type Locator, type Page } from './fixtures';
-import { top, waitOutTapGuard } from './journey_helpers';
+import { top } from './journey_helpers';
 import { expectToast } from './toasts';
 
 /**
@@ -9,7 +9,6 @@ import { expectToast } from './toasts';
  * date the page confirmed.
  */
 export async function passFromDetail(page: Page, detail: Locator, onTo: string | null): Promise<string> {
-  await waitOutTapGuard(page, 'throttle');
   await detail.getByTestId('approve-detail-pass').click();
   const operate = top(page).getByTestId('approve-operate-page');
   await expect(operate.getByRole('textbox')).toHaveValue('同意！');
@@ -24,11 +23,9 @@ export async function passFromDetail(page: Page, detail: Locator, onTo: string |
   // the issue date the approver confirms, as the page shows it
   await expect(operate.getByTestId('approve-operate-certificate-date')).toContainText(/\d{4}-\d{2}-\d{2}/);
   const confirmed = /\d{4}-\d{2}-\d{2}/.exec(await operate.getByTestId('approve-operate-certificate-date').innerText())![0];
-  await waitOutTapGuard(page, 'throttle');
   await operate.getByTestId('approve-operate-confirm').click();
   const verify = top(page).getByTestId('approve-verify-page');
   await verify.getByTestId('verify-row').filter({ hasText: '(五)收取公证费符合收费标准规定；' }).click();
-  await waitOutTapGuard(page, 'throttle');
   await verify.getByTestId('approve-verify-confirm').click();
   await expectToast(page, '审核成功');
   return confirmed;

@@ -7,7 +7,7 @@
 import { fakeCameraLaunch } from './fake_camera';
 import { expect, measureAtRest, test, type BrowserContext, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, signInToHome, swipeSideways, top, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, signInToHome, swipeSideways, top, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
 test.use({ launchOptions: fakeCameraLaunch() });
@@ -49,8 +49,6 @@ async function shoot(page: Page, times: number): Promise<void> {
     await camera.getByTestId('overlay-take').click();
     if (i >= 1) await expect(camera.getByTestId('archive-count')).toHaveText(String(i + 1));
     else await expect(camera.getByTestId('archive-thumbnail').locator('img')).toBeVisible();
-    // the shutter is the ripple `Click`: closed for 500 ms after the shot it took
-    if (i + 1 < times) await waitOutTapGuard(page, 'click');
   }
 }
 

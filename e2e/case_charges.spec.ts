@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Browser, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { hostCalls } from './foundation_helpers';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, settledBox, swipeLeft, top, typeLogin, useEdition, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, settledBox, swipeLeft, top, typeLogin, useEdition, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 import { expectAmountsRefused, REFUSED_AMOUNTS } from './amount_entry';
 import { chargePayerNames } from '../devserver/gateway/current_case/seed_case_charges';
@@ -390,8 +390,6 @@ for (const vp of VIEWPORTS) {
     await row(entry, '计价方式').click();
     await page.getByTestId('charge-picker-sheet').getByText('按标的额收费').click();
     await expect(row(entry, '标的明细')).toContainText('请选择');
-    // the form row (a `TQClick`) drops a tap within a second of the last one it took
-    await waitOutTapGuard(page, 'tqClick');
     let after = await lastSeq(request);
     await row(entry, '标的明细').click();
     const dialog = page.getByTestId('charge-mark-dialog');

@@ -5,7 +5,7 @@
 import { randomUUID } from 'node:crypto';
 import { expect, test, type Browser, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, pickOne, top, typeLogin, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, pickOne, top, typeLogin } from './journey_helpers';
 import { expectToast } from './toasts';
 import { matterParties } from '../devserver/gateway/current_case/seed_case_matter_detail';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
@@ -112,8 +112,6 @@ for (const vp of VIEWPORTS) {
     await pickOne(page, row(force, '合同金额币种'), '美元');
     await expect(row(force, '折合人民币')).toHaveCount(1);
     await typeInto(force, '折合人民币', '12');
-    // the row is a ripple tap: it ignores a tap until 500 ms after its last sheet closed
-    await waitOutTapGuard(page, 'click');
     await pickOne(page, row(force, '合同金额币种'), '人民币');
     await expect(row(force, '折合人民币')).toHaveCount(0);
 
@@ -171,8 +169,6 @@ for (const vp of VIEWPORTS) {
     await pickDate(page, row(will, '取回日期'), 'yesterday');
     await expectToast(page, '不能早于受理日期');
     await expect(row(will, '取回日期')).toContainText('请选择');
-    // the row is a ripple tap: it ignores a tap until 500 ms after its last picker closed
-    await waitOutTapGuard(page, 'click');
     const acceptDay = await pickDate(page, row(will, '取回日期'), 'today');
     await expect(row(will, '取回日期')).toContainText(acceptDay);
     await pickMany(page, row(will, '遗嘱人'), [first.name]);

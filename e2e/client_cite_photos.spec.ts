@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, measureAtRest, test, type APIRequestContext, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { agreeConsent, leaveGestureCreate, open, PHONE_VIEWPORT, TABLET_VIEWPORT, top, typeLogin, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { agreeConsent, leaveGestureCreate, open, PHONE_VIEWPORT, TABLET_VIEWPORT, top, typeLogin, waitSettled } from './journey_helpers';
 import { expectToast, expectNoToast } from './toasts';
 import { flaggedQuotable, quotablePersons } from '../devserver/gateway/current_case/seed_case_client_more';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
@@ -87,8 +87,6 @@ test('phone: persons of earlier cases are searched, ticked over two pages and qu
 
 /** Taps "提交" once and sees the upload reach the office. */
 async function submit(request: APIRequestContext, after: number, path: string, button: ReturnType<Page['locator']>): Promise<void> {
-  // the bar's text action is a ripple Click: it takes no tap for 500 ms after its last tap's work
-  await waitOutTapGuard(button.page(), 'click');
   await button.click();
   await expect.poll(async () => (await sent(request, after, path)).length).toBeGreaterThan(0);
 }

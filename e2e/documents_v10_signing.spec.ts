@@ -7,7 +7,7 @@ import { documentsV10FileIds, documentsV10People } from '../devserver/gateway/cu
 import { placeStaffPosition } from './documents_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { openLabPage } from './lab_pages';
-import { PHONE_VIEWPORT, open, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -71,8 +71,6 @@ test('journey D: staff signing of case documents', async ({ browser, request }, 
   await sp.getByTestId('notary-sign-confirm').click();
   await expectToast(page, '提醒失败');
   expect(await gatewayLog(request, { after: seq, path: S + 'saveNotarySign' })).toHaveLength(0);
-  // "确认签署" is a stadium button: past the shared 500 ms throttle of the last tap, one tap
-  await waitOutTapGuard(page, 'throttle');
   seq = await lastSeq(request);
   await sp.getByTestId('notary-sign-confirm').click();
   await expectToast(page, '文书签署已提交');

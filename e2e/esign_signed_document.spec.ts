@@ -113,6 +113,8 @@ for (const road of ESIGN_ROADS) test(`${road.device}, ${road.office}: the 电子
   await expect(batch.getByTestId('nc-sign-video-switch')).toHaveAttribute('aria-checked', 'true');
   await batch.getByTestId('nc-push-switch').click();
   await expect(batch.getByTestId('nc-push-switch')).toHaveAttribute('aria-checked', 'true');
+  // kept: without this wait the phone road's bottom tap is dropped though the fixture's tap found no
+  // guard mark over it (a guard here that marks nothing the fixture reads; not yet found)
   await waitOutTapGuard(page, 'throttle');
   const seq = await lastSeq(request);
   await bottom(batch).click();

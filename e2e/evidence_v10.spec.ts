@@ -5,7 +5,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
 import { evidenceV10People } from '../devserver/gateway/current_case/seed_evidence_v10';
-import { PHONE_VIEWPORT, open, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { expectToast } from './toasts';
 
@@ -141,8 +141,6 @@ test('phone: local files uploaded into a group, one failing, filed together; ten
 
   const pick = async (count: number) => {
     await waitSettled(page);
-    // the link ignores taps for 500 ms after its last one ended
-    await waitOutTapGuard(page, 'click');
     const chooser = page.waitForEvent('filechooser');
     await group(page, 'B').getByTestId('evidence-add').click();
     for (const label of ['拍照', '从手机相册选择', '本地文件', '录像', '录音']) await expect(page.getByText(label, { exact: true })).toBeVisible();

@@ -5,7 +5,7 @@ import { fakeCameraLaunch } from './fake_camera';
 import { expect, measureAtRest, test, type APIRequestContext, type Page, rawTap } from './fixtures';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
 import { evidenceV10People } from '../devserver/gateway/current_case/seed_evidence_v10';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, top, waitSettled, quietSpell, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, top, waitSettled, quietSpell } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 
@@ -134,8 +134,6 @@ test('phone: photos and videos taken, reviewed and uploaded', async ({ browser, 
   for (const n of [1, 2, 3]) {
     await camera.getByTestId('take-photo-shutter').click();
     await expect(camera.getByTestId('take-photo-count')).toHaveText(`已拍${n}张`);
-    // the shutter is a ripple Click: closed until 500 ms after the shot it took was stored
-    await waitOutTapGuard(page, 'click');
   }
   await expect(camera.getByTestId('take-photo-thumb')).toBeVisible();
   await camera.getByTestId('take-photo-shutter').click();
@@ -268,8 +266,6 @@ test('tablet: two panes kept in step; ten pictures refused; a long name cut afte
   await expect(names.first().locator('[data-selected]')).toHaveAttribute('data-selected', 'true');
   await names.nth(2).click();
   await expect(names.nth(2).locator('[data-selected]')).toHaveAttribute('data-selected', 'true');
-  // the names are ripple Clicks, and so is the dimension's row: 500 ms after the last callback
-  await waitOutTapGuard(page, 'click');
   await chooseDimension(page, '证据材料目录');
   await expect(names).toHaveText(['身份证明', '其他材料']);
   await expect(names.first().locator('[data-selected]')).toHaveAttribute('data-selected', 'true');
@@ -277,7 +273,6 @@ test('tablet: two panes kept in step; ten pictures refused; a long name cut afte
   // ten pictures from the gallery: refused, nothing sent
   const seq = await lastSeq(request);
   await waitSettled(page);
-  await waitOutTapGuard(page, 'click');
   const chooser = page.waitForEvent('filechooser');
   await group(page, '0').getByTestId('evidence-add').click();
   await page.getByText('从手机相册选择', { exact: true }).click();
@@ -287,7 +282,6 @@ test('tablet: two panes kept in step; ten pictures refused; a long name cut afte
 
   // a long name ends in "…" after two lines
   await script(request, [{ path: P + 'queryNotaryEvidenceDirectory', action: { kind: 'envelope', code: 0, data: [{ id: 'm-long', fileId: 'fe-zip', suffix: 'zip', docType: 'zip', docName: '这是一个名字非常非常长的证据材料文件用来看它在两行之后是否以省略号结束.zip', directoryCode: '0', directoryType: 2 }] } }]);
-  await waitOutTapGuard(page, 'click');
   await chooseDimension(page, '证据材料目录');
   const long = tile(page, '0', '这是一个名字非常非常长的证据材料文件用来看它在两行之后是否以省略号结束.zip');
   await expect(long).toHaveCount(1);

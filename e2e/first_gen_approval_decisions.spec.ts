@@ -2,7 +2,7 @@
 // reduction and refund) on phone and tablet, and the case detail's "流程进度" tab; the office
 // refusing decisions the screen would not send.
 import { expect, test, type APIRequestContext, type Locator, type Page, rawTap } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, top, waitSettled } from './journey_helpers';
 import { lastBodyAt, ownBody } from './gateway_bodies';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
@@ -23,12 +23,8 @@ const shot = async (page: Page, testInfo: { outputPath: (n: string) => string },
 const openPage = (page: Page, name: string, args: Record<string, unknown>) => page.evaluate(([n, a]) => (window as any).__notary.openPage(n, a), [name, args] as const);
 const pushNamed = (page: Page, name: string) => page.evaluate((n) => void (window as any).__notary.navigator().pushNamed(n, {}), name);
 const back = (page: Page) => page.evaluate(() => (window as any).__notary.navigator().pop());
-/**
- * One tap, once the guard the journey's last tap on `target` opened has run out; then the state it
- * brings.
- */
-const tapOnce = async (target: Locator, guard: 'click' | 'throttle', holds: () => Promise<boolean>) => {
-  await waitOutTapGuard(target.page(), guard);
+/** One tap (the fixture's tap waits for the guard the journey's last tap opened); then the state it brings. */
+const tapOnce = async (target: Locator, holds: () => Promise<boolean>) => {
   await target.click();
   await expect.poll(holds).toBe(true);
 };
@@ -37,7 +33,7 @@ const option = (scope: Locator, text: string) => scope.getByTestId('check-text')
 const ticked = async (scope: Locator, text: string) => (await option(scope, text).locator('svg').count()) > 0;
 /** Chooses an option, or with `on` false clears it, as a reviewer taps. */
 // an option is a ripple `Click`: it drops a tap within 500 ms of the last tap's work
-const choose = (scope: Locator, text: string, on = true) => tapOnce(option(scope, text), 'click', async () => (await ticked(scope, text)) === on);
+const choose = (scope: Locator, text: string, on = true) => tapOnce(option(scope, text), async () => (await ticked(scope, text)) === on);
 const routeNames = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__notary.routeNames().map(String));
 
 /** A call signed with the session of the user's last logged request (the screen would not send it). */
@@ -265,7 +261,7 @@ test('phone: from the lists, a pending general row is decided and its tab reload
   seq = await lastSeq(request);
   const sent = (path: string) => async () => (await mineAfter(request, path, seq)).length > 0;
   // the buttons share one press throttle with "审批" just pressed
-  await tapOnce(sheet.getByTestId('confirm-review-submit'), 'throttle', sent('generalApproval/submitProcessInstance'));
+  await tapOnce(sheet.getByTestId('confirm-review-submit'), sent('generalApproval/submitProcessInstance'));
   await expectToast(page, '审批结果提交成功');
   await expect(view.getByTestId('review-button')).toHaveCount(0);
   await view.getByTestId('tool-bar-back').click();
@@ -290,7 +286,7 @@ test('phone: from the lists, a pending general row is decided and its tab reload
   await choose(stop, '通过');
   seq = await lastSeq(request);
   // "提交审批" shares the stadium buttons' 500 ms `throttle`
-  await tapOnce(stop.getByTestId('stop-submit'), 'throttle', sent('stopNotarizationApproval/submitProcessInstance'));
+  await tapOnce(stop.getByTestId('stop-submit'), sent('stopNotarizationApproval/submitProcessInstance'));
   await expectToast(page, '审批结果提交成功');
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('terminalapproval');
   const order = async () => (await gatewayLog(request, { after: seq })).filter((r) => /stopNotarizationApproval\/(query|submitProcessInstance)$/.test(r.path)).map((r) => r.path.split('/').at(-1));

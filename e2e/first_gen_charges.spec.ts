@@ -3,7 +3,7 @@
 // a charged case from the detail's tab (record detail, the choice of fees and the application form),
 // and both tabs on a tablet in landscape. The office refuses what the screens only hide.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { open, PHONE_VIEWPORT, signInToHome, swipeLeft, TABLET_VIEWPORT, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { open, PHONE_VIEWPORT, signInToHome, swipeLeft, TABLET_VIEWPORT, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
@@ -416,8 +416,6 @@ test('phone invoices from the detail tab: the records, the choice of fees and th
   await expectToast(page, '翻译费,金额格式错误');
   await amount.fill('50.5');
   const mail = input('发票接收邮箱');
-  // the bottom button (a `TQClick`) drops a tap within 1000 ms of the last one it took
-  await waitOutTapGuard(page, 'tqClick');
   await mail.fill('');
   await form.getByRole('button', { name: '提交' }).click();
   await expectToast(page, '请填写发票接收邮箱或者短信接收电话');

@@ -2,7 +2,7 @@
 // report for approval with its issue dates and flow, refusal, voiding and the review records, on a
 // phone; the tablet's toolbar actions and certificates; the office refusing what the screen hides.
 import { expect, measureAtRest, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { expandTile, open, PHONE_VIEWPORT, settledBox, signInToHome, TABLET_VIEWPORT, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { expandTile, open, PHONE_VIEWPORT, settledBox, signInToHome, TABLET_VIEWPORT, top, waitSettled } from './journey_helpers';
 import { bodiesAt, lastBodyAt } from './gateway_bodies';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectNoToast, expectToast } from './toasts';
@@ -176,11 +176,8 @@ test('phone: documents, certificates, the issuance review and the report for app
   const ticked = thing.getByTestId('circle-check').locator('svg');
   await thing.getByText('亲属关系', { exact: true }).click();
   await expect(ticked).toHaveCount(1);
-  // the row is a `TQClick`: it drops a tap within 1000 ms of the last one it took
-  await waitOutTapGuard(page, 'tqClick');
   await thing.click({ position: { x: 4, y: 3 } });
   await expect(ticked).toHaveCount(0);
-  await waitOutTapGuard(page, 'tqClick');
   await thing.click({ position: { x: 4, y: 3 } });
   await expect(ticked).toHaveCount(1);
   // the issue date chosen above stands on one line beside the name
@@ -260,9 +257,6 @@ test('phone: refusal and termination, voiding, the group photo and the review re
   await situations.nth(2).click();
   await situations.nth(0).click();
   let seq = await lastSeq(request);
-  // the row (a ripple `Click`) keeps its tap guard for 500 ms after the refused tap; one tap past it
-  // (a second tap while the first one's request is on its way would untick the document again)
-  await waitOutTapGuard(page, 'click');
   await docRow('不予办理公证决定书').click({ position: { x: 20, y: 15 } });
   await expect.poll(async () => (await bodiesAt(request, APP + 'notaryPerson/createDocByType', seq)).length).toBe(1);
   const created = await lastBody(request, APP + 'notaryPerson/createDocByType', seq);

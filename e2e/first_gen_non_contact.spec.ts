@@ -4,7 +4,7 @@
 // the records with their voids; on a tablet in landscape the list beside the party detail and the
 // records beside the record detail. The office refuses what the screen only hides.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { open, PHONE_VIEWPORT, signInToHome, TABLET_VIEWPORT, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { open, PHONE_VIEWPORT, signInToHome, TABLET_VIEWPORT, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, postAsUser } from './http_gateway';
 import { makePdf } from './media_fixtures';
 import { expectNoToast, expectToast } from './toasts';
@@ -106,8 +106,6 @@ test('phone: a new batch with letters, the location reason and the phrase, then 
 
   // 3. Without a letter the batch is refused before it is sent.
   seq = await lastSeq(request);
-  // "确定" goes through the shared 500 ms throttle, which the picker's confirm just opened
-  await waitOutTapGuard(page, 'throttle');
   await askAndAnswer(page, form.getByTestId('bottom-button-pad').getByRole('button'), '确定提交此次非接触受理吗？');
   await expectToast(page, `${EAST.agent.name}：请提供1至5份授权委托书`);
   expect(await lastBody(request, EB + 'listEntrustBook', seq)).toEqual({ notaryFileId: 'R1', agentPersonId: 'R1-p2', principalPersonId: 'R1-co1' });
@@ -115,8 +113,6 @@ test('phone: a new batch with letters, the location reason and the phrase, then 
 
   // 4. A local PDF becomes a letter; preview; no earlier letters; delete and add again.
   const addLetter = async () => {
-    // "本地文件" is a stadium button: one press once the shared 500 ms throttle is over
-    await waitOutTapGuard(page, 'throttle');
     const waiting = page.waitForEvent('filechooser');
     await section.getByTestId('nc-entrust-local').click();
     const chooser = await waiting;
@@ -145,8 +141,6 @@ test('phone: a new batch with letters, the location reason and the phrase, then 
   // 5. The location off needs a reason; the recorded video needs a phrase, which starts with the names.
   await form.getByTestId('nc-location-switch').click();
   await expect(formRow(form, '无需位置理由')).toBeVisible();
-  // "确定" goes through the shared 500 ms throttle, which "本地文件" just opened
-  await waitOutTapGuard(page, 'throttle');
   await askAndAnswer(page, form.getByTestId('bottom-button-pad').getByRole('button'), '确定提交此次非接触受理吗？');
   await expectToast(page, '请输入无需当事人地理位置的理由');
   const remark = top(page).getByTestId('non-contact-add-remark-page');
@@ -168,7 +162,6 @@ test('phone: a new batch with letters, the location reason and the phrase, then 
   // 6. The batch: one request with both parties; the notice page with the QR code ("确定" goes
   // through the shared 500 ms throttle, which the remark's "确定" just opened).
   seq = await lastSeq(request);
-  await waitOutTapGuard(page, 'throttle');
   await askAndAnswer(page, form.getByTestId('bottom-button-pad').getByRole('button'), '确定提交此次非接触受理吗？');
   const notice = top(page).getByTestId('nc-notice-person-page');
   await expect(notice).toBeVisible();
@@ -297,7 +290,6 @@ test('phone: the per-party form rebuilds its blocks, checks every party and send
   await qian.getByTestId('nc-location-switch').click();
   // the office's rule on a legal representative without a certificate number
   seq = await lastSeq(request);
-  await waitOutTapGuard(page, 'throttle');
   await askAndAnswer(page, confirm, '确定提交此次非接触受理吗？');
   await expectToast(page, `${EAST.unnumbered.name}：请完善法定代表人证件号码信息后重试`);
   expect(await count(request, NC + 'createTask', seq)).toBe(0);

@@ -5,7 +5,7 @@
 // beside the saving panes, deletion and the picture proof. The office refuses changes to a case
 // that is no longer being accepted.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { open, PHONE_VIEWPORT, signInToHome, swipeLeft, TABLET_VIEWPORT, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { open, PHONE_VIEWPORT, signInToHome, swipeLeft, TABLET_VIEWPORT, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { fakeCameraLaunch } from './fake_camera';
@@ -59,7 +59,6 @@ const field = (scope: Locator, row: string) => scope.locator(`[data-row="${row}"
 
 /** The save buttons here are stadium buttons: once the shared 500 ms throttle of the last press is over, one press, and the request is on its way. */
 async function tapAndSent(request: APIRequestContext, button: Locator, path: string, after: number): Promise<void> {
-  await waitOutTapGuard(button.page(), 'throttle');
   await button.click();
   await expect.poll(async () => (await bodies(request, path, after)).length > 0, { timeout: 20_000 }).toBe(true);
 }
@@ -143,8 +142,6 @@ test('phone: the cards, roles and agents, persons, checks, quotes, the register,
   await editor.getByTestId('person-save').click();
   await expectToast(page, '性别和证件号码不匹配，请核对后提交');
   expect(await bodies(request, P + 'saveAppNotaryPerson', seq)).toHaveLength(0);
-  // the row is a ripple tap: it ignores a tap until 500 ms after its last sheet closed
-  await waitOutTapGuard(page, 'click');
   await pick(page, editor.locator('[data-row="sex"]'), '女');
   await editor.getByTestId('person-save').click();
   const first = await lastBody(request, P + 'saveAppNotaryPerson', seq);
@@ -212,8 +209,6 @@ test('phone: the cards, roles and agents, persons, checks, quotes, the register,
   // 6. Quoting: one person found by a region code, one unit of that region, in the order ticked.
   await tab.getByTestId('party-card').first().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 4000);
-  // "添加当事人" is a ripple tap: it ignores a tap until 500 ms after the editor it opened has closed
-  await waitOutTapGuard(page, 'click');
   await pick(page, tab.getByTestId('accept-add-button'), '引用个人');
   const quote = top(page).getByTestId('add-quote-party');
   await expect(quote.getByTestId('quote-commit')).toHaveAttribute('aria-disabled', 'true');
@@ -314,8 +309,6 @@ test('phone: the cards, roles and agents, persons, checks, quotes, the register,
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('phone-company.png'), fullPage: true });
   seq = await lastSeq(request);
-  // the bottom button drops a tap within 1000 ms of the last one it took
-  await waitOutTapGuard(page, 'tqClick');
   await tapAndSent(request, company.getByText('确定', { exact: true }), P + 'saveAppNotaryPerson', seq);
   expect(await lastBody(request, P + 'saveAppNotaryPerson', seq)).toMatchObject({ customerType: 2, certificateName: 126, companyCnName: licensed.company.name, corporationCertificateName: 111 });
   await expect(company).toHaveCount(0);

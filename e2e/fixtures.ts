@@ -243,7 +243,39 @@ export function tapsAfterClosingPages(context: BrowserContext): void {
   for (const page of context.pages()) waitForClosingPagesBeforeTaps(page);
 }
 
-export const test = base.extend<{ dropLeftoverScript: void; closeLeftoverContexts: void; strictModeWarnings: string[] }, { devServer: RunningServer }>({
+/**
+ * Puts the worker's demo office back as seeded: the gateway forgets every office's records, its
+ * log and its script (its seeds' reset hooks put back what they seed at start, the first
+ * generation's and the non-notary road's cases among them), and the file store drops what a test
+ * scripted of it. Sessions are the office's too: a test signs in after it.
+ */
+async function resetOffice(url: string): Promise<void> {
+  for (const [path, method] of [['/__gateway/log', 'DELETE'], ['/obs/__script', 'DELETE']] as const) {
+    const answer = await fetch(`${url}${path}`, { method });
+    if (!answer.ok) throw new Error(`the demo office did not reset (${method} ${path}: ${answer.status})`);
+  }
+}
+
+/** The spec file of the worker's last test that started, for `officeSharedInFile`. */
+let lastFile: string | undefined;
+
+export const test = base.extend<{ officeSharedInFile: boolean; officeAsSeeded: void; dropLeftoverScript: void; closeLeftoverContexts: void; strictModeWarnings: string[] }, { devServer: RunningServer }>({
+  /**
+   * A file whose tests build on what its earlier tests made in the office (they run in order,
+   * `mode: 'serial'`) says so with `test.use({ officeSharedInFile: true })`: its first test starts
+   * from the office as seeded, the others from where the one before left it.
+   */
+  officeSharedInFile: [false, { option: true }],
+  // every test starts from the office as seeded, whatever the worker's earlier tests changed
+  officeAsSeeded: [
+    async ({ devServer, officeSharedInFile }, use, testInfo) => {
+      const sameFile = lastFile === testInfo.file;
+      lastFile = testInfo.file;
+      if (!(officeSharedInFile && sameFile)) await resetOffice(devServer.url);
+      await use();
+    },
+    { auto: true },
+  ],
   devServer: [
     async ({}, use) => {
       // journeys compute "today" as the browser does: both must be in the office's zone

@@ -3,7 +3,7 @@
 // finish check, the result uploads with a failed batch retried, ordering, deleting and finishing,
 // and a transfer (phone, then tablet); the case's evidence folders and the log (phone).
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
@@ -68,8 +68,6 @@ test('phone: the list by state, the manager sheets and the keywords of the tabs'
   await dist.getByRole('radio', { name: '是' }).click();
   await dist.getByRole('radio', { name: '否' }).click();
   await page.screenshot({ path: testInfo.outputPath('phone-distribution.png') });
-  // the sheet's buttons take one tap a second
-  await waitOutTapGuard(page, 'tqClick');
   s = await lastSeq(request);
   await dist.getByTestId('invest-manage-confirm').click();
   await expectToast(page, '分配成功');
@@ -88,8 +86,6 @@ test('phone: the list by state, the manager sheets and the keywords of the tabs'
   await page.getByText('资料不足').click();
   await expect(stop.getByTestId('invest-refuse-reason')).toContainText('资料不足');
   await page.screenshot({ path: testInfo.outputPath('phone-stop.png') });
-  // the sheet's buttons take one tap a second
-  await waitOutTapGuard(page, 'tqClick');
   s = await lastSeq(request);
   await stop.getByTestId('invest-manage-confirm').click();
   await expectToast(page, '拒绝成功');

@@ -6,7 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, measureAtRest, test } from './fixtures';
 import { css, DEVICES, fontSize, openGallery, result, section, themeFont } from './kit_gallery_helpers';
-import { pullDown, settledBox, waitOutTapGuard } from './journey_helpers';
+import { pullDown, settledBox } from './journey_helpers';
 
 const PAGE_BACKGROUND = 'rgb(247, 249, 251)';
 const injectKeyboard = (page: Page, inset: number) => page.evaluate((n) => (window as unknown as { kitGallery: { injectKeyboard(n: number): void } }).kitGallery.injectKeyboard(n), inset);
@@ -138,7 +138,6 @@ for (const device of DEVICES) {
       await expect(list.getByTestId('status-loading')).toBeVisible();
       expect(await result(page, 'gallery-status-shortPageRefresh')).toBe(2);
       // a pull on the error face reloads nothing
-      await waitOutTapGuard(page, 'click'); // the same button again within its guard
       await tap('失败');
       await expect(retry).toBeVisible();
       await pullDown(page, list);
@@ -246,7 +245,6 @@ for (const device of DEVICES) {
       await tapBarrier();
       await expect(page.getByTestId('route-dismissible')).toHaveCount(0);
       await expect(said).toHaveText('可关闭：undefined');
-      await waitOutTapGuard(page, 'click'); // the same opener again: its guard holds 500 ms after its dialog closed
       await demo.getByTestId('open-route-dismissible').click();
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('route-dismissible')).toHaveCount(0);
@@ -274,7 +272,6 @@ for (const device of DEVICES) {
       await alert.getByText('确定', { exact: true }).click();
       await expect(alert).toHaveCount(0);
       await expect(said).toHaveText('消息提示：positive');
-      await waitOutTapGuard(page, 'click'); // the same opener again: its guard holds 500 ms after its dialog closed
       await demo.getByTestId('open-message-alert').click();
       await tapBarrier('dialog');
       await expect(alert).toHaveCount(0);
@@ -407,7 +404,6 @@ for (const device of DEVICES) {
       await add.focus();
       await page.keyboard.press('Enter');
       expect(await result(page, 'addAccept')).toBe(1);
-      await waitOutTapGuard(page, 'tqClick'); // the same action again: TQClick drops a tap within 1000 ms
       await add.click();
       expect(await result(page, 'addAccept')).toBe(2);
 

@@ -6,7 +6,7 @@
 // charges, the QR collection, a courier order and the certificate making.
 import { expect, measureAtRest, test, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pickOne, signInToHome, swipeSideways, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pickOne, signInToHome, swipeSideways, top, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 import { korrinPeople } from '../devserver/gateway/korrin/seed_korrin_people';
 
@@ -115,8 +115,6 @@ for (const [name, viewport] of [
     await toStep(page, '物品详情');
     await expect(row(editor(page).getByTestId('express-goods-tab'), '物品类型')).toContainText('快递');
     await toStep(page, '寄件信息');
-    // the row (a `TQClick`) took a tap within the last second
-    await waitOutTapGuard(page, 'tqClick');
     await pickOne(page, row(info0, '是否预约单'), '预约单');
 
     // 3. an appointment: delivered, at a picked time shown without seconds

@@ -4,7 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq, postAsUser } from './http_gateway';
-import { PHONE_VIEWPORT, open, signInToHome, swipeLeft, top, useEdition, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, open, signInToHome, swipeLeft, top, useEdition, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 import { korrinPeople } from '../devserver/gateway/korrin/seed_korrin_people';
 
@@ -80,8 +80,6 @@ test('C (phone): a Korrin case\'s documents: the loads, the number, the procedur
     await terms.getByTestId('doc-number-row').getByText('取号', { exact: true }).click();
     await expect(terms.getByTestId('doc-number-row')).toContainText('销号');
     expect(await bodies(request, seq, `${D}autoGetCode`)).toEqual([{ notarFileId: caseId, notarItemId: `${caseId}-I1` }]);
-    // the row's action is one ripple `Click` for "取号" and "销号": its 500 ms after the number came back
-    await waitOutTapGuard(page, 'click');
     await tapForDialog(page, terms.getByTestId('doc-number-row').getByText('销号', { exact: true }), '您确定要销号？');
     seq = await lastSeq(request);
     await confirmDialog(page).getByText('确认', { exact: true }).click();
@@ -258,7 +256,6 @@ test("a new Korrin case's 签署位 offer only the case's own documents: none be
     const tagging = top(page).getByTestId('add-sign-position-tag-page');
     /** "签署位" on the documents tab, pressed once (the edition may ask first whether signed documents are to be tagged anew). */
     const openTagging = async (tab: Locator) => {
-      await waitOutTapGuard(page, 'throttle');
       await tab.getByTestId('doc-others').getByText('签署位', { exact: true }).click();
       await expect(confirmDialog(page).or(tagging)).toBeVisible();
       if (await confirmDialog(page).isVisible()) await confirmDialog(page).getByText('确认', { exact: true }).click();
@@ -274,7 +271,6 @@ test("a new Korrin case's 签署位 offer only the case's own documents: none be
     await asUser(`${D}generateDocByType`, { notarFileId: id, docType: 8 });
     await openTagging(await openDocuments(page, id));
     await expect(tagging).toContainText('申请表');
-    await waitOutTapGuard(page, 'throttle');
     await tagging.getByTestId('sign-catalogue-open').click();
     const catalogue = page.getByTestId('sign-catalogue-panel');
     await expect(catalogue).toContainText('申请表');

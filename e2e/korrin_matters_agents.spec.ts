@@ -4,7 +4,7 @@
 // termination the office refuses for a stale card.
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, swipeLeft, top, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, swipeLeft, top, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 import { korrinPeople } from '../devserver/gateway/korrin/seed_korrin_people';
 
@@ -256,8 +256,6 @@ test('B (phone): a task requested for K-5, K-1\'s cards, a detail, materials upl
   await tapForDialog(page, card(page, '驳回申请').getByRole('button', { name: '驳回原因', exact: true }));
   await expect(dialog(page)).toContainText('驳回原因：材料不全\n操作人：--\n操作日期：2026-12-16');
   await dialog(page).getByText('关闭', { exact: true }).click();
-  // the cards' buttons are stadium buttons: the shared 500 ms `throttle` from "驳回原因"
-  await waitOutTapGuard(page, 'throttle');
   await tapForDialog(page, card(page, '未接收').first().getByRole('button', { name: '终止', exact: true }));
   await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
   await expectToast(page, '请输入终止原因');

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { fakeCameraLaunch } from './fake_camera';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, waitSettled } from './journey_helpers';
 import { bodies, field, pick, shown, top, V2 } from './parties_helpers';
 import { expectToast } from './toasts';
 import { korrinPeople } from '../devserver/gateway/korrin/seed_korrin_people';
@@ -100,8 +100,6 @@ for (const [name, viewport] of [
     await pick(page, form.getByTestId('custom-item').filter({ hasText: '性别' }).first(), '男');
     await form.getByTestId('kr-person-save').click();
     await expectToast(page, '性别和证件号码不匹配，请核对后提交');
-    // the row is a ripple tap: it ignores a tap until 500 ms after its last sheet closed
-    await waitOutTapGuard(page, 'click');
     await pick(page, form.getByTestId('custom-item').filter({ hasText: '性别' }).first(), '女');
     await expect(field(form, '译文名')).toHaveValue('CHEN JING');
     await waitSettled(page);

@@ -3,7 +3,7 @@
 // check tool (with Chromium's fake camera).
 import { expect, test, type APIRequestContext, type Browser, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, top, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 import { fakeCameraLaunch } from './fake_camera';
 import { documentShot, drawSignature, press, sceneShot } from './tools_ocr_helpers';
@@ -356,8 +356,6 @@ for (const [name, viewport] of [
     seq = await lastSeq(request);
     await page.getByTestId('custom-dialog').getByText('确认', { exact: true }).click();
     await expect(page.getByTestId('make-apply-date-dialog')).toHaveCount(0);
-    // the row's buttons are `TQClick`s: the second "修改出证时间" comes after the first one's one-second window
-    await waitOutTapGuard(page, 'tqClick');
 
     // "修改出证时间": a day from the kit's wheels, sent in the Chinese form
     await row.getByRole('button', { name: '修改出证时间' }).click();

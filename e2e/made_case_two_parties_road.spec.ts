@@ -7,7 +7,7 @@
 import { pdfPageTexts } from '../devserver/gateway/office_services/pdf_text';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq, postAsUser } from './http_gateway';
-import { PHONE_VIEWPORT, open, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { DOC, dialog, faceAnswer, fakeCameraBrowser, openApp, picturesPerPage, readAndSign, settled } from './person_sign_helpers';
 import { formRow, V2 } from './non_contact_helpers';
 import { expectToast } from './toasts';
@@ -15,7 +15,6 @@ import { passFromDetail } from './approval_helpers';
 
 const media = fakeCameraBrowser();
 
-const pastThrottle = (page: Page) => waitOutTapGuard(page, 'throttle');
 const editorRow = (scope: Locator, title: string) => scope.getByTestId('custom-item').filter({ has: scope.page().getByText(title, { exact: true }) }).first();
 const tabOf = (host: Locator, kind: string) => host.locator(`[data-testid="accept-tab-page"][data-tab-kind="${kind}"]`);
 const ADD_PARTY = `${V2}personInfo/addPerson`;
@@ -48,7 +47,6 @@ test('东城: a case with two parties added in the app, one edited twice, each s
   const second = { name: `秦${given}`, papersNo: '110101198805120012', phone: '13700005678' };
   const { context, page } = await openApp(media(), baseURL!, PHONE_VIEWPORT);
   await signInToHome(page, 'notary01', false);
-  await pastThrottle(page);
   const seq = await lastSeq(request);
 
   // 1. 新建受理, its parties signing on the device (电子签名), saved and on to the parties tab
@@ -56,13 +54,11 @@ test('东城: a case with two parties added in the app, one edited twice, each s
   const host = top(page).getByTestId('notary-add-accept-main-page');
   await expect(host.getByTestId('tool-bar-title')).toHaveText('新增受理');
   await host.getByRole('checkbox', { name: '电子签名' }).check();
-  await pastThrottle(page);
   await host.getByTestId('bottom-button-button').click();
   const clients = tabOf(host, 'client');
   await expect(clients).toBeVisible();
 
   // 2. both parties through 添加个人, the form kept open for the next one
-  await pastThrottle(page);
   await clients.getByText('添加当事人', { exact: true }).first().click();
   await page.getByRole('option', { name: '添加个人', exact: true }).click();
   const editor = top(page).getByTestId('client-person-page');
@@ -70,7 +66,6 @@ test('东城: a case with two parties added in the app, one edited twice, each s
     await editorRow(editor, '姓名').getByTestId('row-field').fill(party.name);
     await editorRow(editor, '证件号码').getByTestId('row-field').fill(party.papersNo);
     await editorRow(editor, '联系电话').getByTestId('row-field').fill(party.phone);
-    await pastThrottle(page);
     await editor.getByTestId('person-save').click();
     await expectToast(page, `当事人${party.name}已保存成功，请继续添加新的当事人`);
   }
@@ -83,14 +78,12 @@ test('东城: a case with two parties added in the app, one edited twice, each s
   // 3. the first reopened: what was saved, her papers' kind too; 保存 twice with a new phone each time
   // saves her, and the tab keeps one card per party
   for (const phone of ['13700009999', '13700008888']) {
-    await pastThrottle(page);
     await cards.filter({ hasText: first.name }).getByText(first.name, { exact: true }).click();
     await expect(editorRow(editor, '姓名').getByTestId('row-field')).toHaveValue(first.name);
     await expect(editorRow(editor, '证件类型')).toContainText('居民身份证');
     await expect(editorRow(editor, '证件号码').getByTestId('row-field')).toHaveValue(first.papersNo);
     await expect(editorRow(editor, '民族').getByTestId('row-field')).toHaveValue('');
     await editorRow(editor, '联系电话').getByTestId('row-field').fill(phone);
-    await pastThrottle(page);
     await editor.getByTestId('person-save').click();
     await expect(editor).toHaveCount(0);
     await expect(cards).toHaveCount(2);
@@ -115,13 +108,11 @@ test('东城: a case with two parties added in the app, one edited twice, each s
 
   // 5. a 电子签名 batch of each party's own, pushed to this device: the device goes to her alone,
   // checks her face and films her reading and signature
-  await pastThrottle(page);
   await host.getByTestId('accept-tab-title').filter({ hasText: '电子签名' }).click();
   const remote = host.locator('[data-testid="non-contact-tab"][data-mode="电子签名"]');
   await expect(remote).toBeVisible();
   for (const [i, party] of [first, second].entries()) {
     await faceAnswer(page, true);
-    await pastThrottle(page);
     await remote.getByTestId(i === 0 ? 'non-contact-empty-add' : 'non-contact-add').click();
     const batch = top(page).getByTestId('add-batch-non-contact-page');
     await formRow(batch, '当事人').click();
@@ -133,7 +124,6 @@ test('东城: a case with two parties added in the app, one edited twice, each s
     await expect(batch.getByTestId('nc-identity-switch')).toHaveAttribute('aria-checked', 'true');
     await batch.getByTestId('nc-push-switch').click();
     await expect(batch.getByTestId('nc-push-switch')).toHaveAttribute('aria-checked', 'true');
-    await pastThrottle(page);
     const signing = await lastSeq(request);
     await batch.getByTestId('bottom-button-pad').locator('button').click();
     await dialog(page).getByText('确认', { exact: true }).click();
@@ -155,7 +145,6 @@ test('东城: a case with two parties added in the app, one edited twice, each s
     await expect(page.getByTestId('hand-over-text')).toHaveCount(0);
     await settled(page);
     await page.screenshot({ path: info.outputPath(`signed-${i + 1}.png`) });
-    await pastThrottle(page);
     await main.getByTestId('tool-bar-back').click();
     await expect(main).toHaveCount(0);
     await expect(remote.getByTestId('non-contact-row')).toHaveCount(i + 1);
@@ -163,13 +152,11 @@ test('东城: a case with two parties added in the app, one edited twice, each s
 
   // 6. 受理完成 (on the last tab, 电子签名): the report, step by step to the office's approver preset
   await expect(host.getByTestId('bottom-button-button')).toHaveText('受理完成');
-  await pastThrottle(page);
   await host.getByTestId('bottom-button-button').click();
   const report = top(page).getByTestId('notary-accept-approve-page');
   await expect(report).toBeVisible();
   await expect(report.getByText('陈静')).toBeVisible();
   await expect(report.getByTestId('tq-form-row').filter({ hasText: '逐级审批' }).getByRole('switch')).toBeChecked();
-  await pastThrottle(page);
   await report.getByTestId('approve-send').click();
   await expectToast(page, '上报审批成功');
   const { notarNo: number } = (await asNotary(request, `${V2}notaryFile/queryNotarInfo`, { notarFileId: id })) as { notarNo: string };
@@ -178,7 +165,6 @@ test('东城: a case with two parties added in the app, one edited twice, each s
   for (const [account, onTo] of [['chenjing', '王丽华'], ['wanglihua', null]] as const) {
     const approving = await open(browser, PHONE_VIEWPORT);
     await signInToHome(approving.page, account, false);
-    await pastThrottle(approving.page);
     await pass(approving.page, number, onTo);
     await approving.context.close();
   }
@@ -188,7 +174,6 @@ test('东城: a case with two parties added in the app, one edited twice, each s
   await page.evaluate((caseId) => (window as any).__notary.openPage('NotaryAddAcceptMainPage', { notaryFileId: caseId, initIndex: 5 }), id);
   const documents = top(page).getByTestId('document-edit-tab');
   const served = page.waitForResponse((r) => /bas\/download(ToPdf|BySignDoc)/.test(r.url()));
-  await pastThrottle(page);
   await documents.getByTestId('doc-others').getByTestId('doc-document-row').filter({ hasText: '申请表' }).first().click();
   const file = await (await served).body();
   const [text] = await pdfPageTexts(file);

@@ -10,6 +10,8 @@ import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { officeSession } from './lab_session';
 
 test.describe.configure({ mode: 'serial' });
+// the assisting office's journey takes up the order the requester's journey submitted
+test.use({ officeSharedInFile: true });
 // the journeys change the seeded orders: the worker's later files start from the seed again
 const resetOffice = (url: string) => fetch(`${url}/__gateway/log`, { method: 'DELETE' });
 test.beforeAll(async ({ devServer }) => void (await resetOffice(devServer.url)));

@@ -10,6 +10,8 @@ import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { officeSession } from './lab_session';
 
 test.describe.configure({ mode: 'serial' });
+// the tablet journey finds the order the phone journey made
+test.use({ officeSharedInFile: true });
 
 const C = '/notaryappv3/api/cooperation/app/cooperation/';
 const bodies = async (request: APIRequestContext, path: string, after: number) => (await gatewayLog(request, { after, path })).map((r) => JSON.parse(r.bodyText) as Record<string, unknown>);

@@ -52,7 +52,6 @@ async function openChargeTab(page: Page): Promise<{ main: Locator; tab: Locator 
 
 /** A stadium button: once the shared 500 ms throttle an earlier press may hold is over, one press, and what it does. */
 async function press(button: Locator, acted: () => Promise<unknown>): Promise<void> {
-  await waitOutTapGuard(button.page(), 'throttle');
   await button.click();
   await acted();
 }
@@ -107,8 +106,6 @@ for (const [name, viewport, account, pad, office] of LAYOUTS) {
 
     // 3. "保存并继续添加" adds one line; the tab behind reloads and the form is empty again.
     seq = await lastSeq(request);
-    // the bottom button drops a tap within 1000 ms of the last one it took
-    await waitOutTapGuard(page, 'tqClick');
     await pressForToast(page, form.getByText('保存并继续添加'), '保存成功');
     expect(await bodies(request, `${CH}add`, seq)).toEqual([{ nonNotaryItemId: 'NN1-I1', chargeType: '1', recivePrice: 12 }]);
     await expect(amount).toHaveValue('');
@@ -193,7 +190,6 @@ for (const [name, viewport, account, pad, office] of LAYOUTS) {
     // 4. The code request, then the code ("下一步" is the bottom button, which drops a tap within
     // 1000 ms of the last one it took).
     seq = await lastSeq(request);
-    await waitOutTapGuard(page, 'tqClick');
     await press(pay.getByText('下一步', { exact: true }), () => expect(pay.getByTestId('charge-pay-qr')).toBeVisible({ timeout: 3000 }));
     const [sent] = await bodies(request, `${CH}getHsbPayCode`, seq);
     expect(sent).toMatchObject({ linkId: 'NN1', payWay: '惠市宝', chargeMoney: 300, invoiceType: '6', unit: '件', invoiceHead: nn1.applicant, receivePhone: nn1.applicantPhone, details: [{ chargeId: 'NN1-I1-C1', chargePrice: '300.00' }] });
@@ -205,7 +201,6 @@ for (const [name, viewport, account, pad, office] of LAYOUTS) {
     await back.click();
     await expect(pay.getByTestId('charge-pay-qr')).toHaveCount(0);
     await script(request, [{ path: `${CH}getHsbPayCode`, action: { kind: 'envelope', code: 500, message: '支付通道繁忙' } }]);
-    await waitOutTapGuard(page, 'tqClick');
     await pressForToast(page, pay.getByText('下一步', { exact: true }), '支付通道繁忙');
     await expect(pay.getByTestId('charge-pay-qr')).toHaveCount(0);
     await expect(pay.getByTestId('charge-pay-line')).toHaveCount(2);
@@ -263,6 +258,8 @@ for (const [name, viewport, account, pad, office] of LAYOUTS) {
     await expect(pay.getByTestId('charge-pay-qr')).toBeVisible();
     const sent = await bodies(request, `${CH}getHsbPayCode`, seq);
     expect(sent).toMatchObject([{ chargeMoney: 5, details: [{ chargeId: 'NN1-I1-C1', chargePrice: '5' }] }]);
+    // no tap follows (the fixture's wait has none to cover): the page is read once the bottom
+    // button's window is over, by when a second tap let through would have shown
     await waitOutTapGuard(page, 'tqClick');
     await expect(pay).toBeVisible();
     await context.close();

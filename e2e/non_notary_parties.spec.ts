@@ -6,7 +6,7 @@
 // the on-site photo with its record (journey C); and the changes a closed case refuses.
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { bodies, field, frontFromAlbum, pick, row, shown, V2 } from './parties_helpers';
 import { expectToast } from './toasts';
@@ -36,7 +36,6 @@ async function shot(page: Page, path: string): Promise<void> {
 
 /** A stadium button: once the shared 500 ms throttle an earlier press may hold is over, one press, and what it does. */
 async function press(button: Locator, acted: () => Promise<unknown>): Promise<void> {
-  await waitOutTapGuard(button.page(), 'throttle');
   await button.click();
   await acted();
 }
@@ -161,9 +160,7 @@ for (const [name, viewport, account, pad, office] of [
     await expectToast(page, '性别和证件号码不匹配，请核对后提交');
     expect(await own(request, seq, V2 + 'personInfo/viewVentureInfo')).toEqual([]);
 
-    // 6. back to 女: the risk look-up, then the non-notary save, then an empty form (the row is a
-    // ripple tap: it ignores a tap until 500 ms after its last sheet closed)
-    await waitOutTapGuard(page, 'click');
+    // 6. back to 女: the risk look-up, then the non-notary save, then an empty form
     await pick(page, row(editor, '性别'), '女');
     await pressForToast(page, save, '当事人陈静已保存成功，请继续添加新的当事人');
     expect(await own(request, seq, V2 + 'personInfo/viewVentureInfo')).toEqual([{ idNo: FEMALE_NO }]);
@@ -397,8 +394,6 @@ for (const [name, viewport, account, pad, office] of [
     await pressForToast(page, agentPage.getByTestId('agent-ok'), '请选择代理人');
     await agentPage.getByTestId('agent-row').filter({ hasText: nn1.applicant }).click();
     seq = await lastSeq(request);
-    // "确定" (a `TQClick`) drops a tap within a second of the last one it took
-    await waitOutTapGuard(page, 'tqClick');
     await pressForToast(page, agentPage.getByTestId('agent-ok'), '代理人设置成功');
     await expect(agentPage).toHaveCount(0);
     expect(await own(request, seq, V2 + 'personInfo/setAgency')).toEqual([{ nonNotaryFileId: 'NN1', notaryFilePersonId: 'NN1-P2', notaryFilePersonIds: ['NN1-P1'] }]);

@@ -1,12 +1,10 @@
 // The office's figures move with what its users do (phone): the approver's 审批列表 badge is the
 // number of cases waiting for her decision, one less once she sent one back or passed one; the case
 // she sent back is a case of the office's 卷宗查询, back in acceptance.
-import { expect, measureAtRest, test, type Browser, type Locator, type Page } from './fixtures';
+import { expect, measureAtRest, test, type Browser, type Locator } from './fixtures';
 import { PHONE_VIEWPORT, dragDownSlowly, open, pullDown, searchCaseFile, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
-/** The kit's buttons share one 500 ms tap throttle: a press inside it is dropped, so the next press waits it out. */
-const pastThrottle = (page: Page) => waitOutTapGuard(page, 'throttle');
 const badge = (home: Locator) => home.getByRole('button', { name: '审批列表' }).getByTestId('menu-badge');
 
 /** chenjing on her home, and the number its 审批列表 badge shows. */
@@ -16,7 +14,6 @@ async function approverHome(browser: Browser) {
   const home = top(page).getByTestId('home-tab-page');
   await expect(badge(home)).toHaveText(/^\d+$/);
   const waiting = Number(await badge(home).innerText());
-  await pastThrottle(page);
   return { context, page, home, waiting };
 }
 
@@ -33,14 +30,11 @@ test('phone: the approver\'s 审批列表 badge counts the cases waiting for her
   const number = /卷宗号：(\S+?号)/.exec(await row.innerText())![1];
 
   // AP10 sent back to 受理
-  await pastThrottle(page);
   await row.getByTestId('approve-row-button').click();
   const detail = top(page).getByTestId('approve-detail-page');
-  await pastThrottle(page);
   await detail.getByTestId('approve-detail-reject').click();
   const operate = top(page).getByTestId('approve-operate-page');
   await expect(operate.getByTestId('approve-operate-choice')).toContainText('受理');
-  await pastThrottle(page);
   await operate.getByTestId('approve-operate-confirm').click();
   await expectToast(page, '驳回成功');
   await expect(list).toBeVisible();
@@ -59,7 +53,6 @@ test('phone: the approver\'s 审批列表 badge counts the cases waiting for her
   await page.screenshot({ path: info.outputPath('approver-home-badge.png') });
 
   // 卷宗查询 finds the case sent back by its number, in acceptance again
-  await pastThrottle(page);
   const card = await searchCaseFile(page, number);
   await expect(card).toHaveAttribute('data-file-id', 'AP10');
   await expect(card).toContainText(`卷宗号：${number}`);
@@ -78,18 +71,14 @@ test('phone: after the approver passes a case through its detail, one drag down 
   const list = top(page).getByTestId('approve-list-page');
   const row = list.locator('[data-testid="approve-tab-list"][data-tab-title="待审批"] [data-testid="approve-row"][data-file-id="AP06"]');
   await expect(row).toBeVisible();
-  await pastThrottle(page);
   await row.getByTestId('approve-row-button').click();
   const detail = top(page).getByTestId('approve-detail-page');
-  await pastThrottle(page);
   await detail.getByTestId('approve-detail-pass').click();
   const operate = top(page).getByTestId('approve-operate-page');
   await expect(operate.getByRole('textbox')).toHaveValue('同意！');
-  await pastThrottle(page);
   await operate.getByTestId('approve-operate-confirm').click();
   const verify = top(page).getByTestId('approve-verify-page');
   await verify.getByTestId('verify-row').filter({ hasText: '(五)收取公证费符合收费标准规定；' }).click();
-  await pastThrottle(page);
   await verify.getByTestId('approve-verify-confirm').click();
   await expectToast(page, '审核成功');
   await expect(row).toHaveCount(0);
@@ -101,9 +90,9 @@ test('phone: after the approver passes a case through its detail, one drag down 
   for (const tab of ['业务', '首页']) {
     await top(page).getByRole('tab', { name: tab }).click();
     await expect(top(page).getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
-    // the tab item's tap guard (`Click`) lets the next tap through after it
-    await waitOutTapGuard(page, 'click');
   }
+  // the drag below is raw input, which the fixture's wait for the tab item's guard (`Click`) does not cover
+  await waitOutTapGuard(page, 'click');
   // The home still stands scrolled down to 审批列表: one drag of the finger scrolls it back to its top
   // and pulls on from there, which refreshes it.
   const scroller = home.getByTestId('refresh-widget').getByTestId('pull-to-refresh').first();

@@ -1,15 +1,13 @@
 // What the office keeps of a case meets the user (phone): a case accepted without a party is not
 // reported — its 上报审批 is refused with what it lacks and its acceptance page opens at its parties —
 // and nothing reaches the approver.
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
 import { gatewayLog, lastSeq, postAsUser } from './http_gateway';
-import { PHONE_VIEWPORT, open, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
 const V2 = '/notaryappv2/api/';
 const MENUS = '/durodoRovez/api/appPortal/user/buildMenusV2';
-/** The kit's buttons share one 500 ms tap throttle: a press inside it is dropped, so the next press waits it out. */
-const pastThrottle = (page: Page) => waitOutTapGuard(page, 'throttle');
 
 test('phone: a case without a party is refused its report, with what it lacks, and opens at its parties', async ({ browser, request }, info) => {
   test.setTimeout(90_000);
@@ -26,7 +24,6 @@ test('phone: a case without a party is refused its report, with what it lacks, a
   await asNotary('notaryFile/oneKeyAdopt', { notaryFileId: id });
 
   // 受理列表 › the case's card › 上报审批
-  await pastThrottle(page);
   await top(page).getByRole('button', { name: '受理列表' }).click();
   const list = top(page).getByTestId('notary-accept-list-page');
   const card = list.locator(`[data-testid="accept-card"][data-case-id="${id}"]`);

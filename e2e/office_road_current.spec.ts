@@ -9,14 +9,12 @@
 import { centreOf, clicksThrough, expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures';
 import { pdfPageTexts } from '../devserver/gateway/office_services/pdf_text';
 import { gatewayLog, lastSeq, postAsUser } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, searchCaseFile, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, searchCaseFile, signInToHome, top, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 import { passFromDetail } from './approval_helpers';
 
 test.describe.configure({ mode: 'serial' });
 
-/** The kit's buttons share one 500 ms tap throttle: a press inside it is dropped, so the next press waits it out. */
-const pastThrottle = (page: Page) => waitOutTapGuard(page, 'throttle');
 
 const baseRow = (page: Page, label: string) => top(page).getByTestId('base-info-row').filter({ has: page.locator(`text="${label}"`) });
 const editorRow = (scope: Locator, title: string) => scope.getByTestId('custom-item').filter({ has: scope.page().getByText(title, { exact: true }) }).first();
@@ -25,8 +23,6 @@ const tabOf = (host: Locator, kind: string) => host.locator(`[data-testid="accep
 async function signIn(browser: Browser, viewport: typeof PHONE_VIEWPORT, account: string, pad: boolean): Promise<{ page: Page; close: () => Promise<void> }> {
   const { context, page } = await open(browser, viewport);
   await signInToHome(page, account, pad);
-  // the gesture page's "跳过设置" was the last press
-  await pastThrottle(page);
   return { page, close: () => context.close() };
 }
 
@@ -80,27 +76,23 @@ for (const { name, viewport, notary, approver, approverName, pad, next, word, pa
     if (name === 'quorra') {
       // the edition asks where the certificate is collected and the kind of its file
       for (const label of ['领证地点', '档案类型']) {
-        await pastThrottle(page);
         await baseRow(page, label).click();
         await page.getByTestId('select-list-dialog').getByTestId('select-list-row').first().click();
         await expect(baseRow(page, label).getByTestId('base-info-value')).not.toBeEmpty();
       }
     }
-    await pastThrottle(page);
     await host.getByTestId('bottom-button-button').click();
     const clients = tabOf(host, 'client');
     await expect(clients).toBeVisible();
     await expect(clients.getByTestId('client-item')).toHaveCount(0);
 
     // 2. 添加当事人 › 添加个人 › 保存: the tab lists exactly that party
-    await pastThrottle(page);
     await clients.getByText('添加当事人', { exact: true }).first().click();
     await page.getByRole('option', { name: '添加个人', exact: true }).click();
     const editor = top(page).getByTestId('client-person-page');
     await editorRow(editor, '姓名').getByTestId('row-field').fill(party);
     await editorRow(editor, '证件号码').getByTestId('row-field').fill(papersNo);
     await editorRow(editor, '联系电话').getByTestId('row-field').fill(phone);
-    await pastThrottle(page);
     await editor.getByTestId('person-save').click();
     await expectToast(page, `当事人${party}已保存成功，请继续添加新的当事人`);
     // the editor stays for the next party; leaving its empty form asks first
@@ -115,7 +107,6 @@ for (const { name, viewport, notary, approver, approverName, pad, next, word, pa
     await page.screenshot({ path: info.outputPath(`${name}-parties.png`) });
 
     // 3. 公证事项: one matter from the office's templates
-    await pastThrottle(page);
     await host.getByTestId('accept-tab-title').filter({ hasText: '公证事项' }).click();
     const matters = tabOf(host, 'notaryItem');
     await matters.getByTestId('empty-add').getByTestId('accept-add-button').click();
@@ -126,21 +117,18 @@ for (const { name, viewport, notary, approver, approverName, pad, next, word, pa
     await picker.locator('input').fill('抵押合同');
     await expect(picker.getByTestId('matter-template')).toHaveCount(1);
     await picker.getByTestId('add-blue-icon').click();
-    await pastThrottle(page);
     await picker.getByTestId('matter-confirm').click();
     await expectToast(page, '添加公证事项成功');
     await expect(matters.getByTestId('matter-row')).toHaveCount(1);
     await expect(matters.getByTestId('matter-row')).toContainText('抵押合同');
 
     // 4. 收费信息: the matter's fee line at the office's reference price
-    await pastThrottle(page);
     await host.getByTestId('accept-tab-title').filter({ hasText: '收费信息' }).click();
     const charges = tabOf(host, 'charge');
     await expect(charges.getByTestId('charge-matter')).toContainText('抵押合同');
     await charges.getByTestId('charge-add').click();
     const entry = top(page).getByTestId('charge-add-page');
     await expect(entry.getByTestId('tq-form-row').filter({ hasText: '应收价（元）' }).locator('input')).toHaveValue('200');
-    await pastThrottle(page);
     await entry.getByTestId('charge-save').click();
     await expectToast(page, '保存成功');
     await expect(entry).toHaveCount(0);
@@ -148,7 +136,6 @@ for (const { name, viewport, notary, approver, approverName, pad, next, word, pa
     await expect(charges.getByTestId('charge-totals')).toContainText('合计应收¥200.00');
 
     // 5. 证据材料: a new case has no evidence until its user adds some
-    await pastThrottle(page);
     await host.getByTestId('accept-tab-title').filter({ hasText: '证据材料' }).click();
     const evidence = tabOf(host, 'evidMaterial');
     await expect(evidence.getByTestId('empty-add')).toBeVisible();
@@ -157,7 +144,6 @@ for (const { name, viewport, notary, approver, approverName, pad, next, word, pa
     await page.screenshot({ path: info.outputPath(`${name}-evidence.png`) });
 
     // 6. 公证文书: the documents of the case's own matter; 一键生成 makes the six procedural documents
-    await pastThrottle(page);
     await host.getByTestId('accept-tab-title').filter({ hasText: '公证文书' }).click();
     const documents = tabOf(host, 'document');
     await expect(documents).toContainText('抵押合同');
@@ -168,7 +154,6 @@ for (const { name, viewport, notary, approver, approverName, pad, next, word, pa
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`${name}-documents.png`) });
     // the page's ••• menu closes on a tap beside it, and that tap opens no document underneath
-    await pastThrottle(page);
     await host.getByTestId('tq-more-button').click();
     const moreMenu = page.locator('.tq-more-menu .adm-popover-menu-list:visible');
     await expect(moreMenu).toBeVisible();
@@ -188,7 +173,6 @@ for (const { name, viewport, notary, approver, approverName, pad, next, word, pa
     await asNotary(request, `${V2}notaryFileDoc/generateTemplate`, { notarFileId: caseId, notarItemId: matter.notaritemId, tempType: '3' });
 
     // 7. 受理完成: the case is adopted and the report page opens; the user leaves it for now
-    await pastThrottle(page);
     await expect(host.getByTestId('bottom-button-button')).toHaveText('受理完成');
     await host.getByTestId('bottom-button-button').click();
     const report = top(page).getByTestId('notary-accept-approve-page');
@@ -196,12 +180,10 @@ for (const { name, viewport, notary, approver, approverName, pad, next, word, pa
     const id = await madeCaseId(request, seq);
     await report.getByTestId('app-bar-back').first().click();
     await expect(report).toHaveCount(0);
-    await pastThrottle(page);
     await host.getByTestId('tool-bar-back').click();
     await expect(host).toHaveCount(0);
 
     // 8. 受理列表: the case with its party and matter, accepted, offering its report
-    await pastThrottle(page);
     await top(page).getByRole('button', { name: '受理列表' }).click();
     const list = top(page).getByTestId('notary-accept-list-page');
     const card = list.locator(`[data-testid="accept-card"][data-case-id="${id}"]`);
@@ -220,7 +202,6 @@ for (const { name, viewport, notary, approver, approverName, pad, next, word, pa
     await expect(report).toBeVisible();
     await expect(report.getByText(approverName)).toBeVisible();
     await expect(report.getByTestId('tq-form-row').filter({ hasText: '逐级审批' }).getByRole('switch')).toBeChecked({ checked: next !== null });
-    await pastThrottle(page);
     await report.getByTestId('approve-send').click();
     await expectToast(page, '上报审批成功');
     await expect(list).toBeVisible();
@@ -275,7 +256,6 @@ for (const { name, viewport, notary, approver, approverName, pad, next, word, pa
     let issued = await decide(approver, next?.name ?? null, true);
     if (next) {
       // passed on, the case is still in approval
-      await pastThrottle(page);
       found = await searchCard(page, list, party, id);
       await expect(found.card).toContainText('审批');
       await found.search.getByTestId('tool-bar-back').click();
@@ -284,7 +264,6 @@ for (const { name, viewport, notary, approver, approverName, pad, next, word, pa
     }
 
     // 11. back in 受理列表 of the notary: the case's new status
-    await pastThrottle(page);
     await list.getByTestId('pull-to-refresh').first().evaluate((el) => (el.scrollTop = 0));
     found = await searchCard(page, list, party, id);
     await expect(found.card).toContainText('出证');
@@ -292,12 +271,10 @@ for (const { name, viewport, notary, approver, approverName, pad, next, word, pa
     await page.screenshot({ path: info.outputPath(`${name}-approved.png`) });
     await found.search.getByTestId('tool-bar-back').click();
     await expect(list).toBeVisible();
-    await pastThrottle(page);
     await list.getByTestId('app-bar-back').first().click();
     await expect(list).toHaveCount(0);
 
     // 12. 卷宗查询, searched by the case's number: the same case with its party, matter and new status
-    await pastThrottle(page);
     const file = await searchCaseFile(page, number);
     await expect(file).toHaveAttribute('data-file-id', id);
     await expect(file).toContainText(`卷宗号：${number}`);

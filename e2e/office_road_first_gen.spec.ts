@@ -5,7 +5,7 @@
 // with its office's certificate number, and in the case search. The first generation has no "受理完成": a case stays in
 // acceptance until it is reported for approval.
 import { expect, test, type APIRequestContext, type Locator, type Page, type Response } from './fixtures';
-import { expandTile, open, PHONE_VIEWPORT, signInToHome, TABLET_VIEWPORT, top, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { expandTile, open, PHONE_VIEWPORT, signInToHome, TABLET_VIEWPORT, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { expectToast } from './toasts';
 import { identityNumber } from '../devserver/gateway/first_gen/seed_first_gen_parties';
@@ -61,8 +61,6 @@ async function signAsStaff(page: Page, request: APIRequestContext, docs: Locator
   await tapSettled(page, empty.getByTestId('notary-sign-add-positions'));
   const tagging = top(page).getByTestId('add-sign-tag-pdf-page');
   await expect(tagging.locator('[data-testid=sign-pdf-view] canvas[width]').first()).toBeVisible();
-  // "添加签署位" is a stadium button, as " + 添加签署位 " was: past the shared 500 ms throttle, one tap
-  await waitOutTapGuard(page, 'throttle');
   if (!pad) await tagging.getByTestId('tag-add').click();
   // the notary is the last signer row (after the case's party)
   await expect(tagging.getByTestId('tag-signer-row').last().getByTestId('tag-signer')).toContainText(notary);
@@ -244,14 +242,11 @@ for (const L of LAYOUTS) {
     await main('提交出证审查').click();
     const review = top(page).getByTestId(L.review);
     await review.locator('textarea').fill('材料齐全，同意出证');
-    // every content and check method comes ticked; its button follows the wizard's within the throttle
-    await waitOutTapGuard(page, 'throttle');
+    // every content and check method comes ticked
     await tapSettled(page, L.pad ? review.getByTestId('bottom-button-pad').getByRole('button', { name: '提交出证审查' }) : review.getByTestId('bottom-button-button'));
     await expectToast(page, '提交成功');
     await expect(review).toHaveCount(0);
     await expect(main('上报审批')).toBeVisible();
-    // the phone's bottom bar drops a tap within 1000 ms of the last one it took
-    await waitOutTapGuard(page, L.pad ? 'throttle' : 'tqClick');
     await main('上报审批').click();
     const step1 = top(page).getByTestId('submit-examine-and-approve-page');
     await expect(step1.getByTestId('approve-next')).toBeEnabled();

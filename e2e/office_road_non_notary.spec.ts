@@ -5,7 +5,7 @@
 // from the case's one record. Then each office's non-notary lists (notary01, padnotary, quorra01)
 // hold its own cases only.
 import { expect, test, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { field, row } from './parties_helpers';
 import { expectToast } from './toasts';
 
@@ -19,7 +19,6 @@ const tabTitle = (page: Page, title: string) => main(page).getByTestId('non-nota
  * The kit's tap guards: the stadium buttons share one 500 ms throttle and every tap wrapper drops a
  * tap within 1 s of its last one. A person's next tap comes later than that; the journey waits as long.
  */
-const tapGuards = (page: Page) => waitOutTapGuard(page, 'tqClick');
 
 async function shot(page: Page, path: string): Promise<void> {
   await waitSettled(page);
@@ -50,7 +49,6 @@ for (const [name, viewport, account, pad, word, approver, approverAccount, first
     await form.getByTestId('base-info-type').click();
     await page.getByText('代办', { exact: true }).click();
     await expect(form.getByTestId('base-info-type')).toContainText('代办');
-    await tapGuards(page);
     await main(page).getByTestId('bottom-button').getByText('保存并下一步').click();
     await expect(main(page).getByTestId('non-notary-menu')).toBeVisible();
     const parties = main(page).locator('[data-tab-kind="client"]:not([hidden])');
@@ -96,7 +94,6 @@ for (const [name, viewport, account, pad, word, approver, approverAccount, first
     await fee.getByText('费用类型').click();
     await page.getByTestId('charge-type-sheet').getByText('服务费', { exact: true }).click();
     await fee.locator('input').first().fill('850');
-    await tapGuards(page);
     await fee.getByTestId('charge-save').click();
     await expectToast(page, '保存成功');
     await expect(fee).toHaveCount(0);
@@ -134,7 +131,6 @@ for (const [name, viewport, account, pad, word, approver, approverAccount, first
     const approve = top(page).getByTestId('non-notary-approve-page');
     await approve.getByTestId('approve-approver').click();
     await page.getByText(approver, { exact: true }).click();
-    await tapGuards(page);
     await approve.getByTestId('bottom-button').getByText('确认').click();
     await expectToast(page, '上报成功');
     await expect(list).toBeVisible();
@@ -169,11 +165,9 @@ for (const [name, viewport, account, pad, word, approver, approverAccount, first
     for (const [i, step] of ['受理', '新增当事人：陈小明', '录入业务事项', '新增费用：代办房产过户 服务费 850元', '完成受理', `上报至${approver}`].entries()) await expect(log.nth(i)).toContainText(step);
     await expect(detail).not.toContainText('补充材料');
     await shot(judge, info.outputPath(`${name}-approval-detail.png`));
-    await tapGuards(judge);
     await detail.getByTestId('nn-approve-pass').click();
     const operate = top(judge).getByTestId('nn-approve-operate-page');
     await expect(operate.locator('textarea')).toHaveValue('同意！');
-    await tapGuards(judge);
     await operate.getByText('确定', { exact: true }).click();
     await expectToast(judge, '审批成功');
     await expect(detail).toHaveCount(0);

@@ -6,7 +6,7 @@ import { swipeLeft, uniqueCase } from './documents_helpers';
 import { bodies, call, field, pick, row, shown, toast, top, V2 } from './parties_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { openLabPage } from './lab_pages';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT } from './journey_helpers';
 
 // Born 1992-03-04, sex digit 2 (female); the second one is on the risk list.
 const FEMALE_NO = '110101199203040028';
@@ -65,9 +65,7 @@ for (const [name, viewport] of [
     await save.click();
     await toast(page, '性别和证件号码不匹配，请核对后提交');
 
-    // 4. back to 女: the risk look-up, then the save with the emptied fields, then an empty form (the
-    // row is a ripple tap: it ignores a tap until 500 ms after its last sheet closed)
-    await waitOutTapGuard(page, 'click');
+    // 4. back to 女: the risk look-up, then the save with the emptied fields, then an empty form
     await pick(page, row(editor, '性别'), '女', pad);
     await call(page, 'resetThrottle()');
     await save.click();
@@ -93,13 +91,10 @@ for (const [name, viewport] of [
     await page.mouse.click(5, 5);
     await expect(warning).toHaveCount(0);
     await expect.poll(async () => (await bodies(request, seq, V2 + 'personInfo/viewVentureInfo')).length).toBe(1);
-    await call(page, 'resetThrottle()');
-    // the dismissed warning ends the first save 50 ms later, and the lab shows no waiting box to wait on:
-    // a press while that save runs is absorbed, so it is pressed again until the warning shows
-    await expect(async () => {
-      await save.click();
-      await expect(warning).toBeVisible({ timeout: 2000 });
-    }).toPass({ timeout: 10_000 });
+    // the dismissed warning ends the first save (its waiting box goes); then one press saves again
+    await expect(page.locator('html[data-lab-busy]')).toHaveCount(0);
+    await save.click();
+    await expect(warning).toBeVisible();
     await warning.getByText('查看', { exact: true }).click();
     const risks = top(page).getByTestId('client-black-list-page');
     await expect(risks).toBeVisible();

@@ -44,7 +44,8 @@ test('phone: the back key and a second tap during a slow party save', async ({ b
   await expect(page.getByTestId('loading-dialog')).toBeVisible();
   await page.keyboard.press('Escape');
   // the second tap comes past the kit's guards (the stadium throttle and the button's one-second
-  // window), so that only the page's own saving guard stands between it and a second save
+  // window), so that only the page's own saving guard stands between it and a second save; the
+  // direct event below passes no locator tap, so the fixture's wait does not cover it
   await waitOutTapGuard(page, 'tqClick');
   // the box's barrier covers the button: the tap reaches it only as a direct event
   await save.dispatchEvent('click');

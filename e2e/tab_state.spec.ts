@@ -2,7 +2,7 @@
 // another tab and comes back, and finds the tab as left (the same scroll offset, the pages loaded,
 // the typed text) with no new request for its first page. Phone and tablet.
 import { expect, pageAtRest, test, type ElementHandle, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitOutTapGuard, waitSettled, wheelToRest } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled, wheelToRest } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 
 const LAYOUTS = [
@@ -63,14 +63,12 @@ async function expectKept(el: ElementHandle<HTMLElement>, offset: number): Promi
 /** A tap on the tab titled `title` among `titles`; the next tap waits out the tab's guard (`Click`) and the slide. */
 async function tapTab(page: Page, titles: Locator, title: string): Promise<void> {
   await titles.filter({ hasText: new RegExp(`^\\s*${title}\\s*$`) }).click();
-  await waitOutTapGuard(page, 'click');
   await waitSettled(page);
 }
 
 /** A tap on a tab of the home shell; the next tap waits out the tab's guard (`Click`). */
 async function shellTab(page: Page, name: string): Promise<void> {
   await top(page).getByTestId(`tab-${name}`).click();
-  await waitOutTapGuard(page, 'click');
 }
 
 const requested = async (request: Parameters<typeof gatewayLog>[0], after: number, path: string) => (await gatewayLog(request, { after, path })).length;

@@ -1,7 +1,7 @@
 // Steps the identity-tool journeys share: a document picture through the camera and the cropper,
 // the on-site photo, a press that may meet the buttons' tap guard, and a drawn signature.
 import { expect, type Locator, type Page } from './fixtures';
-import { top, waitOutTapGuard } from './journey_helpers';
+import { top } from './journey_helpers';
 import { padAtRest } from './person_sign_helpers';
 
 const RED = String(0xffff0000 >>> 0);
@@ -31,7 +31,6 @@ export async function sceneShot(page: Page): Promise<void> {
 
 /** All stadium buttons share one 500 ms throttle: once an earlier press's window is over, one press, and what it does. */
 export async function press(button: Locator, acted: () => Promise<void>): Promise<void> {
-  await waitOutTapGuard(button.page(), 'throttle');
   await button.click();
   await acted();
 }

@@ -6,9 +6,9 @@
 import { png } from '../devserver/gateway/office_services/seed_office_home';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Locator } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
-import { PHONE_VIEWPORT, open, searchCaseFile, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, open, searchCaseFile, signInToHome, top, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
 test.describe.configure({ mode: 'serial' });
@@ -16,8 +16,6 @@ test.describe.configure({ mode: 'serial' });
 /** The picture picked: 800 × 600, drawn here (a gradient, unlike any seeded picture). */
 const PICKED = png(800, 600, (x, y) => [Math.round((x * 255) / 800), Math.round((y * 255) / 600), 140]);
 
-/** The kit's buttons share one 500 ms tap throttle: a press inside it is dropped, so the next press waits it out. */
-const pastThrottle = (page: Page) => waitOutTapGuard(page, 'throttle');
 
 /** The natural size of the picture a view shows (the element itself or the picture inside it), once loaded. */
 async function naturalSize(view: Locator): Promise<[number, number]> {
@@ -43,14 +41,12 @@ test('phone: a picture picked on a new case is the picture its notary and its ap
   test.setTimeout(120_000);
   const { context, page } = await open(browser, PHONE_VIEWPORT);
   await signInToHome(page, 'notary01', false);
-  await pastThrottle(page);
 
   // a new case, its base information saved, on to its evidence tab
   await top(page).getByRole('button', { name: '新建受理' }).click();
   const host = top(page).getByTestId('notary-add-accept-main-page');
   await host.getByTestId('bottom-button-button').click();
   await expect(host.locator('[data-testid="accept-tab-page"][data-tab-kind="client"]')).toBeVisible();
-  await pastThrottle(page);
   await host.getByTestId('accept-tab-title').filter({ hasText: '证据材料' }).click();
   const evidence = host.locator('[data-testid="accept-tab-page"][data-tab-kind="evidMaterial"]');
 
@@ -59,7 +55,6 @@ test('phone: a picture picked on a new case is the picture its notary and its ap
   await evidence.getByTestId('empty-add').getByTestId('accept-add-button').click();
   const tree = top(page).getByTestId('notary-add-new-evid-page');
   await tree.getByTestId('evid-tree-leaf').filter({ hasText: '户口簿' }).click();
-  await pastThrottle(page);
   await tree.getByTestId('evid-tree-confirm').click();
   await expectToast(page, '新增证据成功');
   const folder = evidence.getByTestId('evid-folder').filter({ hasText: '户口簿' });
@@ -67,7 +62,6 @@ test('phone: a picture picked on a new case is the picture its notary and its ap
 
   // 从手机相册选择: the picture picked is uploaded with its bytes
   const seq = await lastSeq(request);
-  await pastThrottle(page);
   const chooser = page.waitForEvent('filechooser');
   await folder.getByTestId('evid-add-file').click();
   await page.getByTestId('select-list-dialog').getByText('从手机相册选择', { exact: true }).click();
@@ -82,7 +76,6 @@ test('phone: a picture picked on a new case is the picture its notary and its ap
   const id = String((JSON.parse(made[0].bodyText) as { notarFileId: string }).notarFileId);
 
   // its row opens the picture picked
-  await pastThrottle(page);
   await row.click();
   const pager = top(page).getByTestId('evid-material-preview-page');
   const shown = pager.getByTestId('evid-preview-image').first().getByTestId('evid-preview-picture');
@@ -108,7 +101,6 @@ test('phone: a picture picked on a new case is the picture its notary and its ap
   const approving = await open(browser, PHONE_VIEWPORT);
   const other = approving.page;
   await signInToHome(other, 'chenjing', false);
-  await pastThrottle(other);
   await top(other).getByRole('button', { name: '审批列表' }).click();
   const approvals = top(other).getByTestId('approve-list-page');
   await approvals.locator(`[data-testid="approve-row"][data-file-id="${id}"]`).getByTestId('approve-row-button').click();
@@ -116,7 +108,6 @@ test('phone: a picture picked on a new case is the picture its notary and its ap
   await detail.getByTestId('tab-menu-tab').filter({ hasText: '证据材料' }).click();
   const files = detail.locator('[data-testid="approve-detail-tab-page"][data-tab-title="证据材料"]').getByTestId('approve-file-row');
   await expect(files).toHaveText([/hukou\.png/]);
-  await pastThrottle(other);
   await files.first().click();
   const approverPager = top(other).getByTestId('evid-material-preview-page');
   expect(await naturalSize(approverPager.getByTestId('evid-preview-image').first().getByTestId('evid-preview-picture'))).toEqual([800, 600]);
@@ -127,14 +118,12 @@ test('phone: a picture picked on a new case is the picture its notary and its ap
   // the notary's 卷宗查询 › 卷宗详情 › 证据材料: the same picture
   const again = await open(browser, PHONE_VIEWPORT);
   await signInToHome(again.page, 'notary01', false);
-  await pastThrottle(again.page);
   const card = await searchCaseFile(again.page, number);
   await card.click();
   const fileDetail = top(again.page).getByTestId('notary-file-detail-page');
   await fileDetail.getByTestId('tab-menu-tab').filter({ hasText: '证据材料' }).click();
   await fileDetail.locator('[data-testid="detail-tab-page"][data-tab-title="证据材料"]').getByTestId('evidence-folder').filter({ hasText: '户口簿' }).click();
   const grid = top(again.page).getByTestId('evidence-detail-page');
-  await pastThrottle(again.page);
   await grid.getByTestId('evidence-tile').filter({ hasText: 'hukou' }).click();
   const detailPager = top(again.page).getByTestId('evid-material-preview-page');
   expect(await naturalSize(detailPager.getByTestId('evid-preview-image').first().getByTestId('evid-preview-picture'))).toEqual([800, 600]);
@@ -151,8 +140,6 @@ test("phone: a picture picked on a first-generation case is its tile's picture",
   const group = tab.locator('[data-testid="evidence-group"][data-key="B"]');
   await expect(group).toBeVisible();
   await waitSettled(page);
-  // the link ignores taps for 500 ms after its last one ended
-  await waitOutTapGuard(page, 'click');
   const seq = await lastSeq(request);
   const chooser = page.waitForEvent('filechooser');
   await group.getByTestId('evidence-add').click();
@@ -185,12 +172,10 @@ test('phone: a result picked on the archive road is the picture its row opens', 
   await signInToHome(page, 'archiver01', false);
   await page.evaluate(() => (window as any).__notary.openPage('ComprehensiveQueryListPage', { queryBusinessType: 'House' }));
   const list = top(page).getByTestId('comprehensive-query-list-page');
-  await pastThrottle(page);
   await list.locator('[data-testid="query-card"][data-archive-id="HA-02"]').getByTestId('query-card-action').filter({ hasText: '上传结果' }).click();
   const result = top(page).getByTestId('upload-result-page');
   const folder = result.getByTestId('evid-folder').filter({ hasText: '产权登记信息' });
   await expect(folder).toBeVisible();
-  await pastThrottle(page);
   await folder.getByTestId('evid-add-file').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('option', { name: /从手机相册选择/ }).click();
@@ -199,7 +184,6 @@ test('phone: a result picked on the archive road is the picture its row opens', 
   await expect(row).toHaveCount(1);
   // the row is filed once its upload is answered (its full bar)
   await expect(row.getByTestId('evid-file-progress')).toHaveCount(0);
-  await pastThrottle(page);
   await row.click();
   const pager = top(page).getByTestId('evid-material-preview-page');
   expect(await naturalSize(pager.getByTestId('evid-preview-image').first().getByTestId('evid-preview-picture'))).toEqual([800, 600]);

@@ -6,6 +6,7 @@ import { officeYear } from '../devserver/gateway/office_clock';
 // The first-generation charge and document managers against the fake gateway, on the utils2 test page.
 // The tests share the fixture case's state on the server, so they run in order.
 test.describe.configure({ mode: 'serial' });
+test.use({ officeSharedInFile: true });
 
 test.beforeAll(async ({ request }) => {
   await request.post('/__utils2/reset');

@@ -3,7 +3,7 @@
 // their dialogs, the detail of an own claim, and the office refusing a decision on another
 // reviewer's claim whatever the screen shows.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectNoToast, expectToast } from './toasts';
 import { resetVideoOrders } from './video_helpers';
@@ -130,9 +130,6 @@ for (const [name, viewport, account, pad, office] of [
     await form.locator('textarea').fill('未完整宣读声明');
     seq = await lastSeq(request);
     const dialogOf = pad ? page.getByTestId('tq-alert-dialog') : page.getByTestId('tq-bottom-dialog');
-    // the sheet's button is a `TQClick`: its refused tap above holds it for a second (the tablet's
-    // dialog is a new one, whose "确定" took no tap yet)
-    if (!pad) await waitOutTapGuard(page, 'tqClick');
     await page.getByText(pad ? '确定' : '确认审查结果', { exact: true }).click();
     await expect(dialogOf).toHaveCount(0);
     await expectToast(page, '请求成功');

@@ -3,7 +3,7 @@
 // the save that replaces the page by the order, and an existing answer edited from the order's
 // video panel ("返回" and saving return true, the back arrow nothing).
 import { expect, test, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, open, signInToHome, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { send } from './foundation_helpers';
 import { expectToast } from './toasts';
@@ -72,8 +72,6 @@ test('phone: a new opinion with its pickers and questionnaires, then an existing
   const first = opinion.getByTestId('questionnaire').first();
   await first.getByTestId('tq-filter-chips').filter({ hasText: '陈静' }).click();
   await expect(first.getByRole('switch', { name: '陈静' })).toHaveAttribute('aria-checked', 'true');
-  // the row is a `TQClick`: its tap above may still hold it for a second
-  await waitOutTapGuard(page, 'tqClick');
   await openPicker(page, headerRow(opinion, '参与当事人'), 'proposer-multiple-selector');
   proposers = await pickRows(page, 'proposer-multiple-selector', ['陈静']);
   await proposers.getByTestId('selector-confirm').click();
@@ -141,8 +139,6 @@ test('phone: a new opinion with its pickers and questionnaires, then an existing
   await edit.getByTestId('opinion-back').click();
   await expect(edit).toHaveCount(0);
   await expect.poll(async () => (await gatewayLog(request, { after: seq, path: V + 'findInterviewRecordListByOrderId' })).length).toBe(1);
-  // "修改" is a `TQClick`: its tap that opened the page just left holds it for a second
-  await waitOutTapGuard(page, 'tqClick');
   await openPicker(page, answer.getByText('修改', { exact: true }), 'video-interview-opinion-page');
   await expect(edit.getByTestId('opinion-header')).toBeVisible();
   seq = await lastSeq(request);

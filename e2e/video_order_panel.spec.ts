@@ -3,7 +3,7 @@
 // dialogs, entering an interview through the host (and not with the camera refused), a burst of
 // interview-queue notices, "加载更多", and the socket unbound when the order closes.
 import { expect, test, type Locator } from './fixtures';
-import { open, PHONE_VIEWPORT, signInToHome, TABLET_VIEWPORT, top, waitSettled, waitOutTapGuard } from './journey_helpers';
+import { open, PHONE_VIEWPORT, signInToHome, TABLET_VIEWPORT, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { clearHostCalls, hostCalls, send } from './foundation_helpers';
 import { expectToast } from './toasts';
@@ -78,7 +78,6 @@ for (const [name, viewport, account, pad, office] of [
     await expectToast(page, '请填写录制视频内容');
     await recordDialog.locator('textarea').fill('本人自愿申请公证');
     seq = await lastSeq(request);
-    await waitOutTapGuard(page, 'tqClick');
     await tapToClose(recordDialog, '确定');
     const [added] = (await gatewayLog(request, { after: seq, path: V + 'addRecordTask' })).map(bodyOf);
     expect(added).toMatchObject({ orderId: officeOrderId(office, 'ord-v1'), videoWriting: '本人自愿申请公证', requestUserId: pad ? 'u-2001' : 'u-1001', videoProposerInfoList: [{ proposerId: 'ap-3', proposerName: who('陈静') }] });

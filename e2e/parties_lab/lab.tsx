@@ -15,6 +15,7 @@ import { route } from '../../src/utils/custom_route';
 import '../../src/service/user_service';
 import { setSignedInUserReader, type SignedInUser } from '../../src/utils/session_user';
 import { DomToastPresenter, setToastPresenter } from '../../src/utils/toast_util';
+import { setBusyIndicator } from '../../src/utils/busy_indicator';
 import { mountLabRoot } from '../lab_root';
 import { signLabIn } from '../lab_session';
 
@@ -22,6 +23,20 @@ import { signLabIn } from '../lab_session';
 Constant.debug = true;
 Constant.isStandardVersion = true;
 setToastPresenter(new DomToastPresenter());
+// The waiting box the app shows while a page's save runs stands here as a mark on the document
+// (`data-lab-busy`, while any save runs), so a journey waits for a save to end as a person waits
+// for the box to go, and no box covers what the journeys look for.
+let savesRunning = 0;
+setBusyIndicator(() => {
+  savesRunning++;
+  document.documentElement.setAttribute('data-lab-busy', '');
+  let open = true;
+  return () => {
+    if (!open) return;
+    open = false;
+    if (--savesRunning === 0) document.documentElement.removeAttribute('data-lab-busy');
+  };
+});
 // The stand-in with a card reader, as in a development build: the fake gateway gives the card's data.
 setHostBridge(
   new BrowserStandInHost()

@@ -18,7 +18,8 @@ function gateway() {
   seedCaseAcceptance(g);
   seedAcceptList(g, () => NOW);
   const call = async (path: string, body: Record<string, unknown>) => g.endpointAt(V2 + path)!({} as GatewayRequest, body);
-  return call;
+  // the gateway's reset, as the journeys' fixture asks for it before each test
+  return Object.assign(call, { reset: () => g.reset() });
 }
 
 describe('the acceptance list of the fake office', () => {
@@ -91,6 +92,18 @@ describe('the acceptance list of the fake office', () => {
     await call('notaryFile/updateRemark', { notaryFileId: 'A01', remark: '待补材料' });
     const page = (await call('notaryFile/selectAcceptPage', { notaryNoAndPersons: '王芳', businessTypes: [0] })).data as { list: Array<{ remark: string }> };
     expect(page.list[0].remark).toBe('待补材料');
+  });
+
+  it('is back as seeded after a reset: a reported case and a remark are forgotten', async () => {
+    const call = gateway();
+    const accepted = async () => ((await call('notaryFile/selectAcceptPage', { page: 1, rows: 50, flowStatuses: [1], businessTypes: [0] })).data as { list: Array<{ notarFileId: string; remark: string }> }).list;
+    const seeded = await accepted();
+    expect(seeded.map((c) => c.notarFileId)).toContain('A03');
+    expect(await call('submitApproval/sendApproval', { notaryFileId: 'A03', goToNextFlow: 0 })).toMatchObject({ data: { code: 0 } });
+    await call('notaryFile/updateRemark', { notaryFileId: 'A01', remark: '待补材料' });
+    expect((await accepted()).map((c) => c.notarFileId)).not.toContain('A03');
+    call.reset();
+    expect(await accepted()).toEqual(seeded);
   });
 
   it("gives every party a papers type the office's dictionary names and a phone", async () => {

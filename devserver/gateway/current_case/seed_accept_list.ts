@@ -441,7 +441,12 @@ const remarksOf = officeSlice('accept-remarks', () => new Map<string, string>())
 export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow): void {
   const V2 = '/notaryappv2/api/';
   const storeOf = (office: string) => caseStoreOf(gateway, office);
-  for (const office of CASE_OFFICES) defineCases(storeOf(office), acceptCases(now(), office));
+  // the list's cases as seeded, at start and again on every reset (a report made before one is forgotten)
+  const define = () => {
+    for (const office of CASE_OFFICES) defineCases(storeOf(office), acceptCases(now(), office));
+  };
+  define();
+  gateway.onReset(define);
   /** The office's list: its seeded cases and the cases its users made, as their records say now. */
   const stored = (office: string): AcceptCase[] => {
     const store = storeOf(office);
