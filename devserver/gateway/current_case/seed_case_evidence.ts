@@ -144,6 +144,9 @@ const fail = (message: string, code = 500): Answer => ({ code, message, data: nu
 const evidenceOf = (store: CaseStore): CaseEvidence[] => [...store.list().flatMap((r) => (isCaseEvidence(r.evidence) ? [r.evidence] : [])), ...registryOf(store).loose.values()];
 
 function folderOf(store: CaseStore, evidId: string): { evidence: CaseEvidence; folder: Folder } | null {
+  // a seeded case's folders are made on first use: one named before its case was ever listed is made then
+  const owner = /^(.+)-E\d+$/.exec(evidId)?.[1];
+  if (!registryOf(store).byFolder.has(evidId) && owner !== undefined && store.get(owner)) caseEvidence(store, owner);
   const evidence = registryOf(store).byFolder.get(evidId);
   const folder = evidence?.folders.find((f) => f.evidId === evidId);
   return evidence && folder ? { evidence, folder } : null;
