@@ -23,7 +23,6 @@
 // listed in `LAYOUT_ALLOWED` with the reason.
 import { appendFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { measureAtRest } from './fixtures';
 
 export interface LayoutFault {
   rule: 'cut' | 'squeezed' | 'tiny' | 'sideways' | 'overlap' | 'covered' | 'floating' | 'joined' | 'hint-cut' | 'over-image';
@@ -574,7 +573,9 @@ export function describeFaults(report: LayoutReport): string {
 
 /** The top page's layout faults (none when no page is on top), without the allowed ones. */
 export async function layoutFaults(page: Page): Promise<LayoutReport> {
-  const report = (await measureAtRest(page.locator('body'), inspectTopPage)) ?? { pageName: '', faults: [] };
+  // read once: the callers wait for the page to settle (waitSettled looks again at a fault seen while
+  // something moved); a page-wide rest would wait for ever on a page with a ticking counter or a caret
+  const report = (await page.evaluate(inspectTopPage)) ?? { pageName: '', faults: [] };
   return { pageName: report.pageName, faults: report.faults.filter((f) => !allowed(report.pageName, f)) };
 }
 
