@@ -49,14 +49,6 @@ const ALLOWED: Readonly<Record<string, string>> = {
   'gateway/current_case/party_papers.ts:kept': 'the rendered documents, by office and id (cleared by a reset)',
 };
 
-/**
- * Office state still kept outside the offices' stores, to be moved into them (each names a holder
- * the scan finds; one moved leaves the list, and nothing may join it).
- */
-const NOT_YET_MOVED: readonly string[] = [
-  'gateway/non_notary/seed_non_notary.ts:nonNotaryStore',
-];
-
 /** The source files of the demo office (tests and type declarations aside). */
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -165,18 +157,10 @@ function heldState(path: string): string[] {
   return found;
 }
 
-/** A holder as the lists name it ("file:name"). */
-const named = (found: string) => found.replace(/ \(.*$/, '');
-
 describe("the demo office's state", () => {
   const held = sources(ROOT).flatMap(heldState);
 
   it("lives in the offices' stores: no module or seed maker keeps a let, or a map, set, list or object it changes", () => {
-    expect(held.filter((h) => !NOT_YET_MOVED.includes(named(h)))).toEqual([]);
-  });
-
-  it('the list of what is still to move names only holders that are still there', () => {
-    const found = new Set(held.map(named));
-    expect(NOT_YET_MOVED.filter((n) => !found.has(n))).toEqual([]);
+    expect(held).toEqual([]);
   });
 });

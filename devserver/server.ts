@@ -140,7 +140,7 @@ function backendHandlers(origins: () => PolicyOrigins): Handler[] {
   };
   // File endpoints sit before the gateway: they answer paths inside the gateway's families.
   const labPages = withHeaders(labPagesHandler, () => devHeaders(origins()));
-  return [health, labPages, hostHarnessHandler, officePicturesHandler, objectStoreHandler, fileEndpointsHandler, utils2FixturesHandler, webPagesHandler, mineDownloadHandler(fakeGateway), nonNotaryResetHandler, nonNotaryPartiesScriptHandler, archiveSystemHandler, ...gatewayHandlers];
+  return [health, labPages, hostHarnessHandler, officePicturesHandler, objectStoreHandler, fileEndpointsHandler, utils2FixturesHandler, webPagesHandler, mineDownloadHandler(fakeGateway), nonNotaryResetHandler(fakeGateway), nonNotaryPartiesScriptHandler, archiveSystemHandler, ...gatewayHandlers];
 }
 
 export async function startDevServer(options: DevServerOptions): Promise<RunningServer> {

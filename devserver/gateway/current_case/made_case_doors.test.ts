@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from '../fake_gateway';
 import { officeDay } from '../office_clock';
 import { PHONE_OFFICE } from '../offices';
-import { nonNotaryStore, seededPeople } from '../non_notary/seed_non_notary';
+import { resetNonNotary, seededPeople } from '../non_notary/seed_non_notary';
 import { resetSessionSeed, sessionState } from '../sessions/seed_session';
 
 type Json = Record<string, unknown>;
@@ -53,7 +53,7 @@ async function expectEmpty(call: Call, doors: ReadonlyArray<readonly [string, Js
 
 describe('a non-notary case made in the app', () => {
   async function made() {
-    nonNotaryStore.reset();
+    resetNonNotary(fakeGateway);
     const call = as('notary01');
     const saved = (await call('nonNotarialAccept/saveNotary', { nonNotaryType: 1, acceptDate: '2026-12-28', undertakerName: '张明', undertakerId: 'u-1001' })).data as Json;
     return { call, id: String(saved.nonNotaryFileId), no: String(saved.nonNotaryNo) };

@@ -7,7 +7,7 @@ import { fakeGateway, type GatewayRequest } from '../fake_gateway';
 import { PAD_OFFICE, PHONE_OFFICE, officeProfile } from '../offices';
 import { pdfPageTexts } from '../office_services/pdf_text';
 import { resetSessionSeed, sessionState } from '../sessions/seed_session';
-import { nonNotaryStore } from '../non_notary/seed_non_notary';
+import { resetNonNotary } from '../non_notary/seed_non_notary';
 
 type Json = Record<string, any>;
 type Answer = { code?: number; message?: string; data?: any; binary?: Buffer; contentType?: string };
@@ -16,7 +16,7 @@ const V2 = '/notaryappv2/api/';
 
 afterEach(() => {
   fakeGateway.reset();
-  nonNotaryStore.reset();
+  resetNonNotary(fakeGateway);
   resetSessionSeed();
 });
 

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeGateway, type GatewayRequest } from '../fake_gateway';
 import { seedNonContact } from './seed_non_contact';
-import { nonNotaryStore, seedNonNotary, seededPeople } from '../non_notary/seed_non_notary';
+import { resetNonNotary, seedNonNotary, seededPeople } from '../non_notary/seed_non_notary';
 import { PHONE_OFFICE } from '../offices';
 
 /** The phone office's case NN4 and who it names. */
@@ -15,12 +15,12 @@ function gateway() {
   const g = new FakeGateway('k');
   seedNonContact(g);
   seedNonNotary(g);
-  return async (path: string, body: Json) => (await g.endpointAt(path)!({ headers: {}, query: new URLSearchParams() } as unknown as GatewayRequest, body)) as Answer;
+  const call = async (path: string, body: Json) => (await g.endpointAt(path)!({ headers: {}, query: new URLSearchParams() } as unknown as GatewayRequest, body)) as Answer;
+  return Object.assign(call, { gateway: g });
 }
 const line = { linkType: '0' };
 
 describe('the remote tasks of the non-notary cases', () => {
-  beforeEach(() => nonNotaryStore.reset());
 
   it.each([
     [`${NC}person/queryNotaryNonContactInfo`, { notaryFileId: 'NN4' }],
@@ -60,7 +60,7 @@ describe('the remote tasks of the non-notary cases', () => {
     expect((await voidIt('process/abolishTask')).code).toBe(500);
     expect((await tasks('NN4'))[0]).toMatchObject({ status: '废弃', statusCode: 4 });
 
-    nonNotaryStore.reset();
+    resetNonNotary(call.gateway);
     expect((await tasks('NN4'))[0]).toMatchObject({ status: '待处理', statusCode: 1 });
   });
 

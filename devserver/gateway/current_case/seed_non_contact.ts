@@ -19,7 +19,7 @@ import { officeCodeWord, officeNotary, officeOfRequest, officeProfile, officeSta
 import { png } from '../office_services/seed_office_home';
 import { CASE_OFFICES, caseStoreOf, dueCents, officeSlice, officeStoresOf, type CaseParty, type CaseRecord } from '../case_store';
 import { caseDocumentPdf, partySigningDocuments } from './seed_case_documents';
-import { nonNotaryStore, type NonNotaryParty } from '../non_notary/seed_non_notary';
+import { nonNotaryStore, onNonNotaryReset, type NonNotaryParty } from '../non_notary/seed_non_notary';
 import { officeDay, officeNowMs, officeTime } from '../office_clock';
 import { BASE_INFO_DICTIONARIES } from './seed_case_base_info';
 import { officeSeeds } from '../office_seeds';
@@ -542,7 +542,7 @@ export function seedNonContact(gateway: FakeGateway): void {
 
   // the non-notary cases put back (a reset of the gateway forgets every case's tasks besides): their
   // tasks forgotten in every office that made any, the seeded batch made again on first use
-  nonNotaryStore.resetHooks.add(() => {
+  onNonNotaryReset(gateway, () => {
     for (const store of officeStoresOf(gateway)) {
       const kept = store.madeSlice<ReturnType<typeof nonContactOf>>(NON_CONTACT);
       if (!kept) continue;

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { caseStoreOf } from '../case_store';
 import { FakeGateway, type GatewayRequest } from '../fake_gateway';
 import { officeStaff, PHONE_OFFICE, QUORRA_OFFICE } from '../offices';
 import { seedCaseAcceptance } from '../current_case/seed_case_acceptance';
-import { chargeState, nonNotaryStore, seedNonNotary } from './seed_non_notary';
+import { chargeState, nonNotaryStore, resetNonNotary, seedNonNotary } from './seed_non_notary';
 import { seedNonNotaryCharges } from './seed_non_notary_charges';
+import { seedNonNotaryDocuments } from './seed_non_notary_documents';
 import { seedNonNotaryParties } from './seed_non_notary_parties';
 import { resetSessionSeed, sessionState } from '../sessions/seed_session';
 
@@ -18,6 +19,7 @@ function gateway() {
   seedNonNotary(g);
   seedNonNotaryCharges(g);
   seedNonNotaryParties(g);
+  seedNonNotaryDocuments(g);
   /** A request of the signed-in account (none: the phone office, as a request without a session). */
   const as = (username?: string) => {
     if (!username) return {} as GatewayRequest;
@@ -33,7 +35,6 @@ const ids = (answer: Answer) => listOf(answer).map((c) => c.nonNotaryFileId);
 afterEach(() => resetSessionSeed());
 
 describe('the non-notary cases of the fake office', () => {
-  beforeEach(() => nonNotaryStore.reset());
 
   it.each([
     // lines (due, paid in cents), the state
@@ -202,7 +203,7 @@ describe('the non-notary cases of the fake office', () => {
     expect(listOf(await call('nonNotaryPersonInfo/findPersonList', { nonNotaryFileId: 'NN1', personType: '2' }))).toHaveLength(1);
     expect(((await call('nonNotarialMatterWithType/allTree', { typeCode: '1' })).data as unknown[]).length).toBeGreaterThan(3);
 
-    nonNotaryStore.reset();
+    resetNonNotary(g);
     expect((await call('nonNotarialAccept/load', { nonNotaryFileId: 'NN-1' })).message).toBe('业务不存在');
     expect(nonNotaryStore.find(caseStoreOf(g, PHONE_OFFICE), 'NN2')?.flowStatus).toBe(2);
     expect(((await call('nonNotarialAccept/nonNotaryItemList', { nonNotaryFileId: 'NN1' })).data as unknown[]).length).toBe(1);
@@ -210,7 +211,6 @@ describe('the non-notary cases of the fake office', () => {
 });
 
 describe('the acceptance save of a non-notary case refuses values no office keeps', () => {
-  beforeEach(() => nonNotaryStore.reset());
   const NEW = { nonNotaryType: 1, nonNotaryFileId: null, acceptDate: '2026-12-27 00:00:00', undertakerName: '张明', undertakerId: 'old-u-1001' };
 
   it.each([
@@ -237,5 +237,28 @@ describe('the acceptance save of a non-notary case refuses values no office keep
     const made = await call('nonNotarialAccept/saveNotary', { ...NEW, acceptDate: '2028-02-29 00:00:00', undertakerName: '王丽华', undertakerId: 'u-1002', organiserList: [{ userId: 'u-4002', userName: '赵敏' }] }, 'notary01');
     expect(made.code ?? 0).toBe(0);
     expect(made.data).toMatchObject({ undertakerName: '王丽华' });
+  });
+});
+
+describe('the non-notary cases of two gateways', () => {
+  const bare = () => {
+    const g = new FakeGateway('k');
+    seedNonNotary(g);
+    return g;
+  };
+  const caseIds = (g: FakeGateway) => nonNotaryStore.cases(caseStoreOf(g, PHONE_OFFICE)).map((c) => c.nonNotaryFileId);
+
+  it("keep each gateway's own: another gateway's extra cases and its reset do not reach them", () => {
+    const first = bare();
+    const { g: second } = gateway();
+    expect(caseIds(second)).toContain('NN-D1');
+    expect(caseIds(first)).not.toContain('NN-D1');
+
+    nonNotaryStore.find(caseStoreOf(first, PHONE_OFFICE), 'NN2')!.flowStatus = 5;
+    resetNonNotary(second);
+    expect(nonNotaryStore.find(caseStoreOf(first, PHONE_OFFICE), 'NN2')?.flowStatus).toBe(5);
+    resetNonNotary(first);
+    expect(nonNotaryStore.find(caseStoreOf(first, PHONE_OFFICE), 'NN2')?.flowStatus).toBe(2);
+    expect(caseIds(first)).not.toContain('NN-D1');
   });
 });

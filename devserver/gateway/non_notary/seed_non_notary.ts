@@ -415,51 +415,71 @@ function caseOfRecord(record: CaseRecord | undefined): NonNotaryCase | undefined
   return base && typeof base.nonNotaryFileId === 'string' && base.removed !== true ? base : undefined;
 }
 
-/** The non-notary cases of the offices, kept in the offices' case stores (one set per gateway). */
+/** The road name of the business's own reset (its harness's POST /__non_notary/reset). */
+const NON_NOTARY_ROAD = 'non-notary';
+/** Under this name a gateway keeps the extensions its seeds added (registered like its doors). */
+const EXTENSIONS = 'non-notary-extensions';
+
+/** The extensions the seeds of a gateway added, in the order they were added. */
+function extensionsOf(gateway: FakeGateway): NonNotaryExtension[] {
+  const known = gateway.provided<NonNotaryExtension[]>(EXTENSIONS);
+  if (known) return known;
+  const made: NonNotaryExtension[] = [];
+  gateway.provide(EXTENSIONS, made);
+  return made;
+}
+
+/** What a seed puts back when the gateway is reset, and when the business alone is (its harness). */
+export function onNonNotaryReset(gateway: FakeGateway, hook: () => void): void {
+  gateway.onReset(hook);
+  gateway.onRoadReset(NON_NOTARY_ROAD, hook);
+}
+
+/** Every office's non-notary cases of the gateway back to the seeded ones, with what the seeds beside keep. */
+export function resetNonNotary(gateway: FakeGateway): void {
+  gateway.resetRoad(NON_NOTARY_ROAD);
+}
+
+/** Adds a seed's own cases after the twelve of every office (a reset makes them again). */
+export function extendNonNotary(gateway: FakeGateway, extension: NonNotaryExtension): void {
+  const extensions = extensionsOf(gateway);
+  if (extensions.some((e) => e.name === extension.name)) return;
+  extensions.push(extension);
+  for (const office of NON_NOTARY_OFFICES) {
+    const store = caseStoreOf(gateway, office);
+    extension.fill(store);
+    nonNotaryStore.adopt(store, extension.cases?.(office) ?? []);
+  }
+}
+
+/** Puts the seeded cases, and those of the gateway's extensions, into an office's case store. */
+function fillNonNotary(gateway: FakeGateway, store: CaseStore): void {
+  const office = store.office;
+  initialCases(office).forEach((c, i) => {
+    const n = i + 1;
+    const record = store.define({ id: c.nonNotaryFileId, parties: partiesOf(n, office), matters: mattersOf(n, c.receivePrice, office) });
+    // the matter's business document is its "wsDoc"; records and procedural documents come later
+    record.documents = [];
+    record.baseInfo = c as unknown as Json;
+    c.log = seededLog(c);
+  });
+  for (const extension of extensionsOf(gateway)) {
+    extension.fill(store);
+    nonNotaryStore.adopt(store, extension.cases?.(office) ?? []);
+  }
+}
+
+/** An office's cases back to the seeded ones; a case made since is forgotten. */
+function refillNonNotary(gateway: FakeGateway, store: CaseStore): void {
+  for (const record of store.list()) {
+    const c = caseOfRecord(record);
+    if (c) c.removed = true;
+  }
+  fillNonNotary(gateway, store);
+}
+
+/** The non-notary cases of an office, read from its case store. */
 export const nonNotaryStore = {
-  /** The case stores that hold the business's cases (an office's, of each gateway seeded). */
-  stores: new Set<CaseStore>(),
-  extensions: [] as NonNotaryExtension[],
-  /** What the seeds beside this one put back with the cases. */
-  resetHooks: new Set<() => void>(),
-  /** Every office's cases back to the seeded ones; a case made since is forgotten. */
-  reset(): void {
-    for (const store of this.stores) {
-      for (const record of store.list()) {
-        const c = caseOfRecord(record);
-        if (c) c.removed = true;
-      }
-      this.fill(store);
-    }
-    for (const hook of this.resetHooks) hook();
-  },
-  /** Adds a seed's own cases after the twelve (a reset makes them again). */
-  extend(extension: NonNotaryExtension): void {
-    // a later gateway's store was filled with the extensions already
-    if (this.extensions.some((e) => e.name === extension.name)) return;
-    this.extensions.push(extension);
-    for (const store of this.stores) {
-      extension.fill(store);
-      this.adopt(store, extension.cases?.(store.office) ?? []);
-    }
-  },
-  /** Puts the seeded cases into an office's case store. */
-  fill(store: CaseStore): void {
-    this.stores.add(store);
-    const office = store.office;
-    initialCases(office).forEach((c, i) => {
-      const n = i + 1;
-      const record = store.define({ id: c.nonNotaryFileId, parties: partiesOf(n, office), matters: mattersOf(n, c.receivePrice, office) });
-      // the matter's business document is its "wsDoc"; records and procedural documents come later
-      record.documents = [];
-      record.baseInfo = c as unknown as Json;
-      c.log = seededLog(c);
-    });
-    for (const extension of this.extensions) {
-      extension.fill(store);
-      this.adopt(store, extension.cases?.(office) ?? []);
-    }
-  },
   /** Gives each case its record (made when the extension defined none). */
   adopt(store: CaseStore, cases: readonly NonNotaryCase[]): void {
     for (const c of cases) {
@@ -696,7 +716,7 @@ function createCase(store: CaseStore, b: Json, req: GatewayRequest): NonNotaryCa
 }
 
 export function seedNonNotary(gateway: FakeGateway): void {
-  for (const office of NON_NOTARY_OFFICES) nonNotaryStore.fill(caseStoreOf(gateway, office));
+  for (const office of NON_NOTARY_OFFICES) fillNonNotary(gateway, caseStoreOf(gateway, office));
   /** A route of the request's office (no case named). */
   const route = (path: string, endpoint: (store: CaseStore, body: Json, req: GatewayRequest) => Answer) => gateway.route(path, (req, json) => endpoint(caseStoreOf(gateway, officeOf(req)), bodyOf(json), req));
   /** A route of a case of the request's office; any other case to the route before. */
@@ -844,13 +864,16 @@ export function seedNonNotary(gateway: FakeGateway): void {
     return ok({ totalRecivePrice: total.toFixed(2), totalHadCharge: had.toFixed(2), itemChargeInfoResVoList: items });
   });
 
-  gateway.onReset(() => nonNotaryStore.reset());
+  // registered before the hooks of the seeds beside this one, which then find the cases made again
+  onNonNotaryReset(gateway, () => {
+    for (const office of NON_NOTARY_OFFICES) refillNonNotary(gateway, caseStoreOf(gateway, office));
+  });
 }
 
 /** POST /__non_notary/reset: every office's cases back to their first state. */
-export const nonNotaryResetHandler: Handler = (req, res, url) => {
+export const nonNotaryResetHandler = (gateway: FakeGateway): Handler => (req, res, url) => {
   if (url.pathname !== '/__non_notary/reset' || req.method !== 'POST') return false;
-  nonNotaryStore.reset();
+  resetNonNotary(gateway);
   sendJson(res, 200, { ok: true });
   return true;
 };

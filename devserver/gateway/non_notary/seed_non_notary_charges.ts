@@ -10,7 +10,7 @@ import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeProfile, officeSerial, userOfRequest } from '../offices';
 import { appOriginOf, issueQrOrder, lineOrder, newOrderId, payAddress, pickedAmounts } from '../office_services/qr_orders';
 import { adoptEvidence, type CaseEvidence, type EvidFile, type Folder } from '../current_case/seed_case_evidence';
-import { applicantName, closedCase, decidedBy, decidePending, held, logStep, makeCase, nonNotaryNumber, nonNotaryStore, officeOf, routeCases, type NonNotaryCall, type NonNotaryCase, type NonNotaryMatter, type NonNotaryParty } from './seed_non_notary';
+import { applicantName, closedCase, decidedBy, decidePending, held, logStep, makeCase, nonNotaryNumber, extendNonNotary, nonNotaryStore, officeOf, routeCases, type NonNotaryCall, type NonNotaryCase, type NonNotaryMatter, type NonNotaryParty } from './seed_non_notary';
 import { CASE_CURRENT_GENERATION } from '../current_case/seed_case_dictionaries';
 import { keptAmountRefusal } from '../kept_amount';
 
@@ -82,7 +82,7 @@ const deliveries = (c: NonNotaryCase, parties: readonly NonNotaryParty[]): Json[
 const linesAdded = officeSlice('non-notary-fee-lines', () => ({ serial: 0 }));
 
 export function seedNonNotaryCharges(gateway: FakeGateway): void {
-  nonNotaryStore.extend({ name: 'charges', cases: extraCases, fill });
+  extendNonNotary(gateway, { name: 'charges', cases: extraCases, fill });
   /** Our cases here (of the request's office), any other case to the route registered before. */
   const wrap = (path: string, key: string, endpoint: (call: NonNotaryCall) => Answer | Promise<Answer>) => routeCases(gateway, path, key, endpoint);
   /** The line of any non-notary case of the office with this id, and its matter and case. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { caseStoreOf } from '../case_store';
 import { FakeGateway, type GatewayRequest } from '../fake_gateway';
 import { PHONE_OFFICE } from '../offices';
@@ -7,7 +7,7 @@ import { pdfPageTexts } from '../office_services/pdf_text';
 import { seedCaseAcceptance } from '../current_case/seed_case_acceptance';
 import { seedCaseDocuments } from '../current_case/seed_case_documents';
 import { seedCaseEvidence } from '../current_case/seed_case_evidence';
-import { nonNotaryStore, seedNonNotary } from './seed_non_notary';
+import { nonNotaryStore, resetNonNotary, seedNonNotary } from './seed_non_notary';
 import { nonNotaryDocPeople, seedNonNotaryDocuments } from './seed_non_notary_documents';
 import { seedNonNotaryEvidence } from './seed_non_notary_evidence';
 
@@ -21,11 +21,11 @@ function gateway() {
   seedNonNotary(g);
   seedNonNotaryDocuments(g);
   seedNonNotaryEvidence(g);
-  return async (path: string, body: Record<string, unknown>) => (await g.endpointAt(V2 + path)!({} as GatewayRequest, body)) as { code?: number; message?: string; data?: unknown };
+  const call = async (path: string, body: Record<string, unknown>) => (await g.endpointAt(V2 + path)!({} as GatewayRequest, body)) as { code?: number; message?: string; data?: unknown };
+  return Object.assign(call, { gateway: g });
 }
 
 describe('the non-notary documents and evidence of the fake office', () => {
-  beforeEach(() => nonNotaryStore.reset());
   afterEach(() => setOfficeClock(null));
 
   it.each([
@@ -83,7 +83,7 @@ describe('the non-notary documents and evidence of the fake office', () => {
     await call('nonNotarialEvidence/saveEvidence', { nonNotaryFileId: 'NN-D2', evidTree: [{ evidName: '甲' }] });
     expect(((await call('nonNotarialEvidence/evidTable', { nonNotaryFileId: 'NN-D2' })).data as Array<{ evidName: string; evidInfoList: unknown[] }>).map((f) => [f.evidName, f.evidInfoList])).toEqual([['甲', []]]);
     expect((await call('nonNotarialEvidence/saveEvidence', { nonNotaryFileId: 'NN-D2', evidTree: [] })).message).toBe('请选择证据');
-    nonNotaryStore.reset();
+    resetNonNotary(call.gateway);
     expect((await call('nonNotarialEvidence/evidTable', { nonNotaryFileId: 'NN-D2' })).data).toEqual([]);
     expect(((await call('nonNotarialEvidence/evidTable', { nonNotaryFileId: 'NN-D1' })).data as Array<{ evidName: string }>).map((f) => f.evidName)).toEqual(['身份证明', '收入证明', '房产证明']);
   });
@@ -102,7 +102,6 @@ describe('the non-notary documents and evidence of the fake office', () => {
 });
 
 describe('a non-notary document as PDF', () => {
-  beforeEach(() => nonNotaryStore.reset());
 
   it("is drawn from its case: the office, the case's number, party and matter", async () => {
     const g = new FakeGateway('k');

@@ -18,7 +18,7 @@ import { multipartFields } from '../current_case/seed_case_documents';
 import { objectStore } from '../../object_store/store';
 import { forgetPersonSignCases } from '../current_case/seed_person_sign';
 import { clearSignPositionsOf, signPositionsOf } from '../current_case/seed_sign_positions';
-import { businessMatter, itemNumber, makeCase, nonNotaryNumber, nonNotaryStore, officeOf, type NonNotaryCase, type NonNotaryMatter, type NonNotaryParty } from './seed_non_notary';
+import { businessMatter, itemNumber, makeCase, nonNotaryNumber, extendNonNotary, nonNotaryStore, onNonNotaryReset, officeOf, type NonNotaryCase, type NonNotaryMatter, type NonNotaryParty } from './seed_non_notary';
 import { ownValue } from '../../../src/utils/json_utils';
 
 type Json = Record<string, unknown>;
@@ -226,9 +226,9 @@ export function wrapForCases(gateway: FakeGateway, path: string, line: Line, end
 const nextId = (gateway: FakeGateway, office: string, prefix: string): string => `${prefix}-N${++documentsKept(gateway, office).serial}`;
 
 export function seedNonNotaryDocuments(gateway: FakeGateway): void {
-  nonNotaryStore.extend({ name: 'documents', cases, fill });
-  nonNotaryStore.resetHooks.add(() => clearSignPositionsOf(gateway, SIGN_POSITION_CASE));
-  nonNotaryStore.resetHooks.add(() => forgetPersonSignCases(gateway, SIGNING_CASES));
+  extendNonNotary(gateway, { name: 'documents', cases, fill });
+  onNonNotaryReset(gateway, () => clearSignPositionsOf(gateway, SIGN_POSITION_CASE));
+  onNonNotaryReset(gateway, () => forgetPersonSignCases(gateway, SIGNING_CASES));
   const storeOf = (req: GatewayRequest) => caseStoreOf(gateway, officeOf(req));
   const wrap = (path: string, line: Line, endpoint: (record: CaseRecord, body: Json, req: GatewayRequest) => Answer) => wrapForCases(gateway, path, line, endpoint);
   const own = (path: string, endpoint: (record: CaseRecord, body: Json) => Answer) => wrap(path, { key: 'nonNotaryFileId', marks: [] }, endpoint);

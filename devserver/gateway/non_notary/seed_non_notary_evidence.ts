@@ -10,7 +10,7 @@ import { PHONE_OFFICE } from '../offices';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { multipartFields } from '../current_case/seed_case_documents';
 import { adoptEvidence, adoptFolder, type CaseEvidence, type EvidFile, type Folder } from '../current_case/seed_case_evidence';
-import { nonNotaryStore, officeOf } from './seed_non_notary';
+import { extendNonNotary, nonNotaryStore, officeOf } from './seed_non_notary';
 import { DOCUMENT_CASES, wrapForCases } from './seed_non_notary_documents';
 
 type Json = Record<string, unknown>;
@@ -49,7 +49,7 @@ const evidenceOf = (store: CaseStore, record: CaseRecord): CaseEvidence => (reco
 const folderJson = ({ evidInfos, ...rest }: Folder): Json => ({ ...rest, evidInfoList: evidInfos });
 
 export function seedNonNotaryEvidence(gateway: FakeGateway): void {
-  nonNotaryStore.extend({ name: 'evidence', fill });
+  extendNonNotary(gateway, { name: 'evidence', fill });
   const storeOf = (req: GatewayRequest) => caseStoreOf(gateway, officeOf(req));
   const own = (path: string, endpoint: (evidence: CaseEvidence, record: CaseRecord, body: Json) => Answer) => wrapForCases(gateway, path, { key: 'nonNotaryFileId', marks: [] }, (record, body, req) => endpoint(evidenceOf(storeOf(req), record), record, body));
   const shared = (path: string, key: string) => {

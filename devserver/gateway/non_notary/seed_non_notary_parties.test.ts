@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeGateway, type GatewayRequest } from '../fake_gateway';
-import { seedNonNotary, nonNotaryStore, seededPeople } from './seed_non_notary';
+import { seedNonNotary, seededPeople } from './seed_non_notary';
 import { PHONE_OFFICE } from '../offices';
 import { seedNonNotaryParties } from './seed_non_notary_parties';
 
@@ -17,7 +17,6 @@ function gateway() {
 const names = async (call: ReturnType<typeof gateway>, id: string) => ((await call(P + 'findPersonList', { nonNotaryFileId: id, rows: 1000, page: 1 })).data as { list: Array<{ memberName: string }> }).list.map((p) => p.memberName);
 
 describe('the parties of the non-notary cases', () => {
-  beforeEach(() => nonNotaryStore.reset());
 
   it.each([
     ['addPerson', { nonNotaryFileId: 'NN3', memberName: '陈静', papersType: '1', papersNo: '110101199203040028' }],

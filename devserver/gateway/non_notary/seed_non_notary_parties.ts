@@ -12,7 +12,7 @@ import { officeOfScript, officeProfile, ScriptError } from '../offices';
 import { keptDocuments, partyPaper, pdfAnswer } from '../current_case/party_papers';
 import { multipartFields } from '../current_case/seed_case_documents';
 import { adoptEvidence, keepSitePhoto, type CaseEvidence } from '../current_case/seed_case_evidence';
-import { closedCase, held, logStep, NON_NOTARY_OFFICES, nonNotaryStore, officeOf, routeCases, type NonNotaryCase, type NonNotaryParty } from './seed_non_notary';
+import { closedCase, held, logStep, NON_NOTARY_OFFICES, nonNotaryStore, officeOf, onNonNotaryReset, routeCases, type NonNotaryCase, type NonNotaryParty } from './seed_non_notary';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string };
@@ -55,7 +55,7 @@ const partiesKept = officeSlice('non-notary-parties', () => ({ serial: 0, unitWi
 
 export function seedNonNotaryParties(gateway: FakeGateway): void {
   const nextId = (store: CaseStore, c: NonNotaryCase) => `${c.nonNotaryFileId}-N${++partiesKept(gateway, store.office).serial}`;
-  nonNotaryStore.resetHooks.add(() => {
+  onNonNotaryReset(gateway, () => {
     for (const office of NON_NOTARY_OFFICES) Object.assign(partiesKept(gateway, office), { serial: 0, unitWithoutMemberId: false });
   });
   // the unit save's test switch of the office the script names

@@ -3,7 +3,7 @@ import { FakeGateway, type GatewayRequest } from '../fake_gateway';
 import { payRequest } from './qr_orders';
 import { seedCaseAcceptance } from '../current_case/seed_case_acceptance';
 import { seedCaseCharges } from '../current_case/seed_case_charges';
-import { nonNotaryStore, seedNonNotary } from '../non_notary/seed_non_notary';
+import { resetNonNotary, seedNonNotary } from '../non_notary/seed_non_notary';
 import { seedNonNotaryCharges } from '../non_notary/seed_non_notary_charges';
 import { seedNonNotaryParties } from '../non_notary/seed_non_notary_parties';
 import { bindArticleOrigin, unbindArticleOrigin } from '../../web_pages/article_origins';
@@ -39,7 +39,7 @@ const ownPost = (address: string) => pay(address, 'POST', { origin: ARTICLE, 'se
 beforeAll(() => bindArticleOrigin(APP, ARTICLE));
 afterAll(() => unbindArticleOrigin(APP));
 afterEach(() => {
-  nonNotaryStore.reset();
+  resetNonNotary(payer);
 });
 
 describe('the demo payer of the QR orders', () => {
