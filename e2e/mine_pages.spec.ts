@@ -4,6 +4,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { agreeConsent, leaveGestureCreate, open, PHONE_VIEWPORT, TABLET_VIEWPORT, top, typeLogin, waitSettled } from './journey_helpers';
+import { maskedIdNumber } from './person_sign_helpers';
 import { expectToast } from './toasts';
 
 const L = [0, 3, 6, 7];
@@ -115,7 +116,7 @@ test('phone: the mine tab, status and office, the gesture password from setting 
   // 4. account and security, and a gesture password
   await mine.getByTestId('mine-entry-safe').click();
   const safe = top(page).getByTestId('mine-safe-page');
-  await expect(safe.getByTestId('mine-safe-id-no')).toContainText('110101********1234');
+  await expect(safe.getByTestId('mine-safe-id-no')).toContainText(maskedIdNumber('notary01'));
   // the label of the user's papers type, from the office's dictionary
   await expect(safe.getByTestId('mine-safe-id-type')).toContainText('居民身份证');
   await expect(safe.getByTestId('mine-switch')).toHaveText('否');
@@ -199,7 +200,7 @@ test('tablet: the panes of the mine tab and the logout', async ({ browser }) => 
   await openMineTab(page, true);
   const mine = top(page).getByTestId('mine-tab-page-pad');
   await expect(mine.getByTestId('mine-pane-account')).toBeVisible();
-  await expect(mine.getByTestId('mine-safe-page-pad')).toContainText('110101********1234');
+  await expect(mine.getByTestId('mine-safe-page-pad')).toContainText(maskedIdNumber('padnotary'));
   await expect(mine.getByTestId('mine-safe-page-pad').getByTestId('mine-safe-id-type')).toContainText('居民身份证');
   await expect(mine.getByTestId('mine-entry-safe')).toHaveClass(/entrySelected/);
   await expect(mine.getByTestId('mine-entry-cert')).toHaveCount(0);

@@ -39,6 +39,14 @@ export function staffDigits(username: string): string {
   return String(account.user.idNo).slice(-4);
 }
 
+/** The signed-in account's identity number as its pages show it: the first six and last four digits, the rest starred. */
+export function maskedIdNumber(username: string): string {
+  const account = SESSION_ACCOUNTS.find((a) => a.username === username);
+  if (!account) throw new Error(`no demo account ${username}`);
+  const number = String(account.user.idNo);
+  return `${number.slice(0, 6)}${'*'.repeat(number.length - 10)}${number.slice(-4)}`;
+}
+
 export async function signIn(page: Page, pad = false): Promise<void> {
   await agreeConsent(page);
   await typeLogin(page, pad ? 'padnotary' : 'notary01');
