@@ -105,3 +105,12 @@ export function keptPartySave(kind: 'person' | 'unit', body: Json): { kept: Json
   }
   return { kept };
 }
+
+/**
+ * The refusal of the first of the body's texts `fields` (its key, its title in the refusal, the
+ * longest it keeps) that is longer than its field takes; undefined when every one may be kept.
+ */
+export function longTextRefusal(body: Json, fields: readonly (readonly [key: string, title: string, max: number])[]): string | undefined {
+  for (const [key, title, max] of fields) if (boundedText(body[key], max) === undefined) return `${title}不能超过${max}个字`;
+  return undefined;
+}

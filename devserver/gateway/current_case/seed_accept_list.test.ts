@@ -106,6 +106,15 @@ describe('the acceptance list of the fake office', () => {
     expect(await accepted()).toEqual(seeded);
   });
 
+  it('refuses a remark longer than a remark field takes and keeps the one it had', async () => {
+    const call = gateway();
+    await call('notaryFile/updateRemark', { notaryFileId: 'A01', remark: '待补材料' });
+    expect(await call('notaryFile/updateRemark', { notaryFileId: 'A01', remark: '备'.repeat(201) })).toMatchObject({ code: 500, message: '备注不能超过200个字' });
+    await call('notaryFile/updateRemark', { notaryFileId: 'A01', remark: '备'.repeat(200) });
+    const page = (await call('notaryFile/selectAcceptPage', { notaryNoAndPersons: '王芳', businessTypes: [0] })).data as { list: Array<{ remark: string }> };
+    expect(page.list[0].remark).toBe('备'.repeat(200));
+  });
+
   it("gives every party a papers type the office's dictionary names and a phone", async () => {
     const call = gateway();
     const list = ((await call('personInfo/findPersonList', { notarFileId: 'A01' })).data as { list: Array<{ papersType: string; lxdh?: string }> }).list;

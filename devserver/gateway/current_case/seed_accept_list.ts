@@ -22,7 +22,7 @@ import { isOfficeApprover } from './seed_case_acceptance';
 import { documentCountOf } from './seed_case_documents';
 import { officeDay, officeDaysAgo, officeNow, officeYear } from '../office_clock';
 import { officeSeeds } from '../office_seeds';
-import { keptPartySave } from '../kept_values';
+import { KEPT_LENGTH, keptPartySave, longTextRefusal } from '../kept_values';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -496,6 +496,8 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
     return ok({ totalRow: list.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(list.length / rows)), pageSize: rows, list: list.slice((page - 1) * rows, page * rows) });
   });
   takeOver('notaryFile/updateRemark', (b, c, office) => {
+    const refusal = longTextRefusal(b, [['remark', '备注', KEPT_LENGTH.opinion]]);
+    if (refusal) return fail(refusal);
     remarksOf(gateway, office).set(c.notarFileId, typeof b.remark === 'string' ? b.remark : '');
     return ok();
   });

@@ -73,6 +73,13 @@ describe('the Korrin approvals of the fake office', () => {
     expect((await call(`specialApproval/${path}`, { notarFileId: id, flowStatus, approvalOpinion: '同意！' })).code).toBe(403);
   });
 
+  it.each([['approveDiscount', 'K-A10', '2'], ['approveRefund', 'K-A15', '1']])('%s refuses an opinion longer than an opinion field takes and leaves %s waiting', async (path, id, waiting) => {
+    const { call } = gateway();
+    expect(await call(`specialApproval/${path}`, { notarFileId: id, flowStatus: '4', approvalOpinion: '意'.repeat(201) })).toMatchObject({ code: 500, message: '审批意见不能超过200个字' });
+    const detail = await call(path === 'approveDiscount' ? 'specialApproval/discountDetail' : 'specialApproval/refundDetail', { notarFileId: id, approveStatus: null });
+    expect(detail.data.approveStatus).toBe(waiting);
+  });
+
   it('answers the base information with the office date and the case number', async () => {
     const { call } = gateway();
     const info = (await call('approval/getApproveBaseInfo', { notarFileId: 'K-A01' })).data;

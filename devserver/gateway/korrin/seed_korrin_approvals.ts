@@ -21,7 +21,7 @@ import { evidenceFolderRows } from '../current_case/seed_case_evidence';
 import { CASE_CURRENT_GENERATION } from '../current_case/seed_case_dictionaries';
 import { korrinPeople } from './seed_korrin_people';
 import { ownValue } from '../../../src/utils/json_utils';
-import { boundedText, calendarDay, KEPT_LENGTH, ownFields } from '../kept_values';
+import { boundedText, calendarDay, KEPT_LENGTH, longTextRefusal, ownFields } from '../kept_values';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -468,6 +468,8 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
     const flow = text(b.flowStatus);
     const agree = kind === 'discount' ? '3' : '2';
     if (flow !== agree && flow !== '4') return fail('审批状态不正确');
+    const tooLong = longTextRefusal(b, [['approvalOpinion', '审批意见', KEPT_LENGTH.opinion]]);
+    if (tooLong) return fail(tooLong);
     s.approveStatus = flow === agree ? agree : kind === 'discount' ? '4' : '3';
     s.approveContent = text(b.approvalOpinion);
     // the lines of a reduction applied for on the case: granted, or no longer asked

@@ -62,6 +62,13 @@ describe('the Korrin office of the fake gateway', () => {
     expect(korrinStore(g).get('K-1')?.baseInfo).toMatchObject({ remark: '', cardRemind: '' });
   });
 
+  it.each(['remark', 'issueRemark', 'signRemark', 'transRemark', 'makePaperRemark'])('refuses a %s longer than a remark field takes and keeps every remark as it was', async (key) => {
+    const { g, call } = gateway();
+    await call('notaryFile/updateRemark', { notaryFileId: 'K-1', remark: 'a', issueRemark: 'b' });
+    expect(await call('notaryFile/updateRemark', { notaryFileId: 'K-1', remark: 'x', [key]: '备'.repeat(201) })).toMatchObject({ code: 500, message: '备注不能超过200个字' });
+    expect(korrinStore(g).get('K-1')?.baseInfo).toMatchObject({ remark: 'a', cardRemind: 'b' });
+  });
+
   it('creates a new case at its first save for the office and keeps later saves in the same record', async () => {
     const { call } = gateway();
     const first = (await call('baseInfo/saveBaseInfo', { notarFileId: null, notaryType: 1, ecert: true, houseAuthority: true }, 'korrin01')).data as Record<string, unknown>;

@@ -17,6 +17,7 @@ import { acceptNumber, certificateNumber, KORRIN_OFFICE, officeCodeWord, officeO
 import { accountOfRequest } from '../sessions/seed_session';
 import { officeDay, officeTime, officeYear } from '../office_clock';
 import { korrinPeople } from './seed_korrin_people';
+import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -34,6 +35,8 @@ export const isKorrinRequest = (req: GatewayRequest | undefined, _body?: Record<
  * order a report takes among them).
  */
 const madeOf = officeSlice('korrin-made-cases', () => ({ ids: [] as string[], created: 0, reports: 0 }));
+/** The remarks a Korrin case keeps, each as long as a remark field takes. */
+const KORRIN_REMARKS = (['remark', 'issueRemark', 'signRemark', 'makePaperRemark', 'transRemark'] as const).map((key) => [key, '备注', KEPT_LENGTH.opinion] as const);
 /** The ids of the office's cases made through the app since the last reset, oldest first (read again after a reset). */
 export function korrinMadeCases(gateway: FakeGateway): string[] {
   return madeOf(gateway, KORRIN_OFFICE).ids;
@@ -359,6 +362,8 @@ export function seedKorrinCases(gateway: FakeGateway): void {
     return ok();
   });
   takeOver('notaryFile/updateRemark', 'notaryFileId', (b, c) => {
+    const refusal = longTextRefusal(b, KORRIN_REMARKS);
+    if (refusal) return fail(refusal);
     const textOf = (key: string) => (typeof b[key] === 'string' ? (b[key] as string) : '');
     Object.assign(c.baseInfo, { remark: textOf('remark'), cardRemind: textOf('issueRemark'), signatureReminde: textOf('signRemark'), userDef1: textOf('makePaperRemark'), userDef2: textOf('transRemark') });
     return ok();

@@ -24,6 +24,23 @@ describe("the Korrin office's parties", () => {
     expect(await call(path, body)).toMatchObject({ code: 500, message });
   });
 
+  it.each([
+    ['a person', 'personInfo/addPerson', { papersNo: '110101199003071234' }, '姓名不能超过50个字'],
+    ['an agent', 'personInfo/addAgentPerson', { notarfilePersonId: 'k1-np2' }, '姓名不能超过50个字'],
+    ['a unit', 'personInfo/addUnit', {}, '名称不能超过100个字'],
+  ])('refuses a name of 1,000,000 characters for %s, and keeps of a save only the fields its party has', async (_name, path, extra, message) => {
+    const { call, g } = gateway();
+    const before = korrinStore(g).get('K-1')?.parties.length;
+    expect(await call(path, { notaryFileId: 'K-1', memberName: '名'.repeat(1_000_000), ...extra })).toMatchObject({ code: 500, message });
+    expect(korrinStore(g).get('K-1')?.parties.length).toBe(before);
+    const body = JSON.parse('{"__proto__":{"polluted":1}}') as Record<string, unknown>;
+    const saved = await call(path, { ...body, notaryFileId: 'K-1', memberName: '周明', flowStatus: 4, isBlack: 1, token: 't-1', ...extra });
+    expect(saved.code).toBe(0);
+    const kept = korrinStore(g).get('K-1')?.parties.find((p) => p.memberName === '周明') as unknown as Record<string, unknown>;
+    expect(kept).toBeDefined();
+    expect([Object.prototype.hasOwnProperty.call(kept, '__proto__'), kept.polluted, kept.flowStatus, kept.token, kept.isBlack]).toEqual([false, undefined, undefined, undefined, 0]);
+  });
+
   it('keeps what the tab changes in the case store', async () => {
     const { call, party } = gateway();
     expect((await call('personInfo/setApplyPerson', { notarfilePersonId: 'k1-np2', isApplyPerson: true })).code).toBe(0);

@@ -9,6 +9,7 @@ import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { multipartFields } from '../current_case/seed_case_documents';
 import { keepPathUpload } from '../../object_store/uploaded_rows';
 import { officeOfRequest } from '../offices';
+import { keptPartySave } from '../kept_values';
 import { isKorrinRequest, korrinStore } from './seed_korrin_cases';
 import { korrinPeople } from './seed_korrin_people';
 
@@ -107,7 +108,6 @@ export function seedKorrinParties(gateway: FakeGateway): void {
     return ok({ ...party, xm: party.memberName, contactAddr: text(party.contactAddr ?? party.papersContactAddr) });
   });
 
-  const saved = ({ canEmpty: _canEmpty, ...rest }: Json) => rest;
   const newParty = (c: KorrinRecord, fields: Json, extra: Json): CaseParty => {
     const n = randomUUID();
     const party = { ...fields, notarfilePersonId: `${c.id}-np-${n}`, personId: text(fields.personId) || `${c.id}-p-${n}`, memberId: text(fields.memberId) || `${c.id}-m-${n}`, isBlack: 0, isRealPeople: 0, ...extra } as unknown as CaseParty;
@@ -117,7 +117,9 @@ export function seedKorrinParties(gateway: FakeGateway): void {
   takeOver('personInfo/addPerson', byCase('notaryFileId'), (b, c) => {
     if (text(b.memberName) === '') return fail('姓名不能为空');
     if (text(b.papersNo) === '') return fail('证件号码不能为空');
-    const fields = saved(b);
+    const save = keptPartySave('person', b);
+    if ('refusal' in save) return fail(save.refusal);
+    const fields = save.kept;
     const existing = c.parties.find((p) => text(b.notarfilePersonId) !== '' && p.notarfilePersonId === b.notarfilePersonId);
     if (existing) {
       Object.assign(existing, fields, { custType: 0, personType: existing.personType });
@@ -132,7 +134,9 @@ export function seedKorrinParties(gateway: FakeGateway): void {
     const id = text(b.notarfilePersonId);
     const target = c.parties.find((p) => p.notarfilePersonId === id);
     if (!target) return fail('未找到被代理人');
-    const fields = saved(b);
+    const save = keptPartySave('person', b);
+    if ('refusal' in save) return fail(save.refusal);
+    const fields = save.kept;
     if (Number(target.personType) === 3) {
       Object.assign(target, fields, { custType: 0, personType: 3 });
       return ok({ ...target, custType: false, personType: '3' });
@@ -143,7 +147,9 @@ export function seedKorrinParties(gateway: FakeGateway): void {
   });
   takeOver('personInfo/addUnit', byCase('notaryFileId'), (b, c) => {
     if (text(b.memberName) === '') return fail('单位名称不能为空');
-    const fields = saved(b);
+    const save = keptPartySave('unit', b);
+    if ('refusal' in save) return fail(save.refusal);
+    const fields = save.kept;
     const existing = c.parties.find((p) => text(b.memberId) !== '' && p.memberId === b.memberId);
     if (existing) {
       Object.assign(existing, fields, { custType: 1 });

@@ -55,6 +55,13 @@ describe('the archive query orders of the fake office', () => {
     const rejected = (await call('archiveList', { archiveType: 1, queryState: '4', commonParam: '陈涛', page: 1, size: 10 }, 'notary01')).data as { list: { backReason: string }[] };
     expect(rejected.list.map((o) => o.backReason)).toEqual(['产权人不符']);
   });
+
+  it('refuses a rejection reason longer than a reason field takes and leaves the order waiting', async () => {
+    const { call } = gateway();
+    expect(await call('handleArchive', { archiveType: 1, archiveId: 'HA-03', handleType: 3, rejectReason: '因'.repeat(201) }, 'archiver01')).toMatchObject({ code: 500, message: '驳回原因不能超过200个字' });
+    const waiting = (await call('archiveList', { archiveType: 1, queryState: '2', commonParam: '', page: 1, size: 10 }, 'archiver01')).data as { list: { houseArchiveId: string }[] };
+    expect(waiting.list.map((o) => o.houseArchiveId)).toEqual(['HA-02', 'HA-03']);
+  });
 });
 
 describe('the editors\' endpoints of the fake office', () => {

@@ -16,6 +16,7 @@ import { certificateNumber, officeOfRequest, officeOfUser, PHONE_OFFICE, QUORRA_
 import { accountOfRequest } from '../sessions/seed_session';
 import { officeDay, officeYear } from '../office_clock';
 import { officeSeeds } from '../office_seeds';
+import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -263,6 +264,8 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
     const refused = refusal(order, handleType, userId ?? '');
     if (refused) return fail(refused, 403);
     if (handleType === 3 && text(b.rejectReason) === '') return fail('请输入驳回原因');
+    const tooLong = longTextRefusal(b, [['rejectReason', '驳回原因', KEPT_LENGTH.opinion]]);
+    if (tooLong) return fail(tooLong);
     const queries = queriesOf(gateway, office);
     if (handleType === 4) queries.orders = queries.orders.filter((o) => o !== order);
     else if (handleType === 1) Object.assign(order, { queryState: 2, backReason: '' });
