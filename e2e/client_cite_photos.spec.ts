@@ -6,6 +6,7 @@ import { gatewayLog, lastSeq, script } from './http_gateway';
 import { agreeConsent, leaveGestureCreate, open, PHONE_VIEWPORT, TABLET_VIEWPORT, top, typeLogin, waitSettled } from './journey_helpers';
 import { expectToast, expectNoToast } from './toasts';
 import { flaggedQuotable, quotablePersons } from '../devserver/gateway/current_case/seed_case_client_more';
+import { clientTabPeople } from '../devserver/gateway/current_case/seed_case_client_tab';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
 
 // the phone office's persons of earlier cases: the first, and the one on the risk list
@@ -16,7 +17,9 @@ const V2 = '/notaryappv2/api/';
 const SIGNING = new Set(['signTime', 'version', 'terminalCode', 'stdcallCode', 'originalApplicationId', 'userId', 'orgId', 'applicationClientId']);
 const own = (entry: { bodyText: string }) => Object.fromEntries(Object.entries(JSON.parse(entry.bodyText) as Record<string, unknown>).filter(([k]) => !SIGNING.has(k)));
 const PHOTO = readFileSync(new URL('../devserver/gateway/fixtures/evidence_photo.jpg', import.meta.url));
-const PARTY = { custType: 0, notarfilePersonId: 'np-1', personId: 'pp-1', memberName: '王芳', papersNo: '110101199001011234' };
+// case C4's person (np-1) and agent (np-3), as the office seeds them
+const TAB = clientTabPeople(PHONE_OFFICE);
+const PARTY = { custType: 0, notarfilePersonId: 'np-1', personId: 'pp-1', memberName: TAB.person.name, papersNo: TAB.person.idNo };
 
 async function signIn(page: Page): Promise<void> {
   await agreeConsent(page);
@@ -125,7 +128,7 @@ test('phone: an on-site photo of one party, then a group photo and its informati
   await pic.getByTestId('take-pic-switch-row').getByRole('switch').click();
   await expect(pic.getByTestId('take-pic-record')).toHaveCount(0);
   const chips = pic.getByTestId('take-pic-chip');
-  await expect(chips).toHaveText(['王芳', '李强']);
+  await expect(chips).toHaveText([TAB.person.name, TAB.agent.name]);
   await chips.nth(1).click();
   // the page counts as submitted since the first photo went: the group photo is submitted for its parties
   await takePhoto(page);
@@ -134,7 +137,7 @@ test('phone: an on-site photo of one party, then a group photo and its informati
   await expectToast(page, '照片保存到当事人证据材料-现场拍照目录（自动创建），保存成功');
   const [group] = await sent(request, seq, 'evidenceInfo/takePicture');
   expect(group.bodyText).toContain('np-1,np-3');
-  expect(group.bodyText).toContain('王芳、李强');
+  expect(group.bodyText).toContain(`${TAB.person.name}、${TAB.agent.name}`);
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('take-pic-group-phone.png') });
   seq = await lastSeq(request);

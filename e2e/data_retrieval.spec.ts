@@ -10,6 +10,7 @@ import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { retrievalLink } from '../devserver/gateway/current_case/case_tab_people';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
 import { retrievalParties } from '../devserver/gateway/current_case/seed_data_retrieval';
+import { clientTabPeople } from '../devserver/gateway/current_case/seed_case_client_tab';
 
 /** The phone office's party of the case's retrieval tasks, as the records name them. */
 const PARTY = retrievalParties(PHONE_OFFICE).first;
@@ -302,10 +303,11 @@ test('D phone: the orders of a party, an order\'s results, a refused download an
   const { context, page } = await open(browser, PHONE_VIEWPORT);
   await signInToHome(page, 'notary01', false);
   let seq = await lastSeq(request);
-  await openPage(page, 'DataRetrievalOrderPage', { idCard: '110101199001011234', notaryFileId: 'C4', isQuote: true });
+  const { idNo } = clientTabPeople(PHONE_OFFICE).person;
+  await openPage(page, 'DataRetrievalOrderPage', { idCard: idNo, notaryFileId: 'C4', isQuote: true });
   const picker = top(page).getByTestId('data-retrieval-order-page');
   await expect(picker.getByTestId('retrieval-order-row')).toHaveCount(1);
-  expect(await bodies(request, 'order/page', seq)).toEqual([{ ...BASE, papersNo: '110101199001011234', page: 1, rows: 100 }]);
+  expect(await bodies(request, 'order/page', seq)).toEqual([{ ...BASE, papersNo: idNo, page: 1, rows: 100 }]);
   await expect(picker.getByTestId('retrieval-quote')).toBeDisabled();
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('phone-order-picker.png') });

@@ -11,6 +11,7 @@ import { openLabPage } from './lab_pages';
 import { PHONE_VIEWPORT } from './journey_helpers';
 import { retrievalLink } from '../devserver/gateway/current_case/case_tab_people';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
+import { clientTabPeople } from '../devserver/gateway/current_case/seed_case_client_tab';
 import { ocrReadingOf } from '../devserver/gateway/office_services/seed_tools_ocr';
 import { ocrFrontOf, ocrLicenceOf } from '../devserver/gateway/current_case/seed_party_editors';
 
@@ -184,7 +185,7 @@ test('phone: retrieval products, the orders and the notice page with SMS and a s
   expect((await bodies(request, seq, V2 + 'dataRetrieval/createOrder'))[0]).toMatchObject({ notaryFileId: caseId, retrievalTypes: ['GJJ', 'SB'], personId: 'pp-1' });
   await expect(notice.getByTestId('tool-bar-title')).toHaveText('扫码取数');
   await expect(notice.getByTestId('retrieval-qr-card')).toHaveCount(2);
-  await expect(notice.getByTestId('retrieval-qr-canvas').first()).toHaveAttribute('aria-label', '王芳-【公积金缴存记录取数】');
+  await expect(notice.getByTestId('retrieval-qr-canvas').first()).toHaveAttribute('aria-label', `${clientTabPeople(PHONE_OFFICE).person.name}-【公积金缴存记录取数】`);
   await expect(notice.getByTestId('retrieval-chip').nth(0).locator('[data-selected="true"]')).toHaveCount(1);
   await page.screenshot({ path: info.outputPath('retrieval_phone.png') });
 

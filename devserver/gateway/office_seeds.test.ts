@@ -284,6 +284,44 @@ describe("an office's seeded people", () => {
     expect(shared(people, (p: { phone: string }) => p.phone)).toEqual([]);
   });
 
+  /** The keys under which a seeded record writes a person's name and that person's papers number. */
+  const PAPERS_KEYS = [['memberName', 'papersNo'], ['xm', 'papersNo'], ['backName', 'idNo'], ['replaceName', 'replaceNumber']] as const;
+  /** Every (name, papers number) a seeded answer holds, wherever it sits: a record with a name key and its papers key beside it. */
+  const namedPapers = (where: string, data: unknown): Array<{ where: string; name: string; papersNo: string }> => {
+    const found: Array<{ where: string; name: string; papersNo: string }> = [];
+    const walk = (v: unknown): void => {
+      if (Array.isArray(v)) return v.forEach(walk);
+      if (v === null || typeof v !== 'object') return;
+      const r = v as Json;
+      for (const [nameKey, papersKey] of PAPERS_KEYS) {
+        const [name, papersNo] = [r[nameKey], r[papersKey]];
+        if (typeof name === 'string' && name !== '' && typeof papersNo === 'string' && /^\d{17}[\dX]$/.test(papersNo)) found.push({ where, name, papersNo });
+      }
+      Object.values(r).forEach(walk);
+    };
+    walk(data);
+    return found;
+  };
+
+  it.each(['notary01', 'padnotary', 'quorra01'])("give one number to one person across %s's fixed lists: the parties tab, its agents and risk list, the special approvals' fund receipt", async (username) => {
+    const tab = rowsOf(await answer(username, V2 + 'personInfo/findPersonList', { notarFileId: 'C4' }));
+    const flagged = tab.find((p) => Number(p.isBlack) === 1);
+    expect(flagged, 'the tab holds a person on the risk list').toBeDefined();
+    const answers: Array<[string, unknown]> = [
+      ['C4', tab],
+      ['C4 agents', await answer(username, V2 + 'personInfo/findAgencyList', { notarFileId: 'C4', notarfilePersonId: 'np-3' })],
+      ['C4 risk list', await answer(username, V2 + 'personInfo/viewVentureInfo', { idNo: flagged!.papersNo })],
+      ['fund receipt', await answer(username, V2 + 'specialApproval/detail', { notarSpeciaFlowId: 'SF-991', flowType: 991 })],
+    ];
+    const people = [...(await partiesOf(username)).filter((p) => p.papersNo !== ''), ...answers.flatMap(([where, data]) => namedPapers(where, data))];
+    // the tab's person on the risk list is one person in the tab, its agents and the list
+    expect(answers.slice(0, 3).map(([where, data]) => namedPapers(where, data).some((p) => p.name === flagged!.memberName && p.papersNo === flagged!.papersNo))).toEqual([true, true, true]);
+    expect(shared(people, (p: { papersNo: string }) => p.papersNo)).toEqual([]);
+    const numbers = new Map<string, Set<string>>();
+    for (const p of people) numbers.set(p.name, (numbers.get(p.name) ?? new Set()).add(p.papersNo));
+    expect([...numbers].filter(([, n]) => n.size > 1).map(([name, n]) => `${name}: ${[...n].join(', ')}`)).toEqual([]);
+  });
+
   it.each(['padnotary', 'quorra01'])("give %s's case-file parties identity numbers of its own districts with valid check digits", async (username) => {
     const districts = officeProfile(officeOfAccount(username)).districts.map((d) => d.code);
     const people = (await partiesOf(username)).filter((p) => IDENTITY_CARDS.includes(p.papersType) && p.papersNo !== '');

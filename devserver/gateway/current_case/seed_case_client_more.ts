@@ -145,22 +145,18 @@ export function seedCaseClientMore(gateway: FakeGateway): void {
     return pdfAnswer(req, () => kept(`${office}|${id}`, () => paper.content));
   });
 
-  // Agents: the agent (np-3) of case C4 may represent a person (already) and two companies, each of
-  // the asking office: the phone office's own as its journeys know them, another office's drawn by
-  // its seed maker. Another case offers its own other parties.
-  const PHONE_CANDIDATES: Json[] = [
-    { notarfilePersonId: 'np-1', personId: 'pp-1', xm: '王芳', papersNo: '110101199001011234', papersType: 1, custType: 0, agencyByCurrent: 1 },
+  // Agents: the agent (np-3) of case C4 may represent the case's person np-1 (already) and two
+  // companies, all of the asking office: the person is the tab's own, the companies the phone
+  // office's as its journeys know them, another office's drawn by its seed maker. Another case
+  // offers its own other parties.
+  const PHONE_COMPANIES: Json[] = [
     { notarfilePersonId: 'np-2', personId: 'pp-2', xm: '北京长安贸易有限公司', papersNo: '91110000MA01ABCD1X', papersType: 5, custType: 1, agencyByCurrent: 0 },
     { notarfilePersonId: 'np-5', personId: 'pp-5', xm: '东城建设集团', papersNo: '91110000MA05ABCD5X', papersType: 5, custType: '1', agencyByCurrent: 'false' },
   ];
   const candidatesOf = (office: string): Json[] => {
-    if (office === PHONE_OFFICE) return PHONE_CANDIDATES.map((c) => ({ ...c }));
     const { person, company, otherCompany } = clientTabPeople(office);
-    return [
-      { ...PHONE_CANDIDATES[0], xm: person.name, papersNo: person.idNo },
-      { ...PHONE_CANDIDATES[1], xm: company.name, papersNo: company.creditCode },
-      { ...PHONE_CANDIDATES[2], xm: otherCompany.name, papersNo: otherCompany.creditCode },
-    ];
+    const companies = office === PHONE_OFFICE ? PHONE_COMPANIES.map((c) => ({ ...c })) : [company, otherCompany].map((c, i) => ({ ...PHONE_COMPANIES[i], xm: c.name, papersNo: c.creditCode }));
+    return [{ notarfilePersonId: 'np-1', personId: 'pp-1', xm: person.name, papersNo: person.idNo, papersType: 1, custType: 0, agencyByCurrent: 1 }, ...companies];
   };
   route('personInfo/findAgencyList', (b, req) => {
     const caseId = text(b.notarFileId);

@@ -21,42 +21,46 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 
 export const CLIENT_TAB_CASE = 'C4';
 
-const PHONE_PARTIES = (): Json[] => [
-  { custType: 0, notarfilePersonId: 'np-1', personId: 'pp-1', memberName: '王芳', papersType: '1', papersNo: '110101199001011234', lxdh: '13800000001', personType: 1, isBlack: 1, isRealPeople: 0, verifyType: '' },
+const TAB_PARTIES = (): Json[] => [
+  { custType: 0, notarfilePersonId: 'np-1', personId: 'pp-1', papersType: '1', personType: 1, isBlack: 1, isRealPeople: 0, verifyType: '' },
   { custType: 1, notarfilePersonId: 'np-2', personId: 'pp-2', memberName: '北京长安贸易有限公司', papersType: '5', papersNo: '91110000MA01ABCD1X', lxdh: '', personType: 1, isBlack: 0, isRealPeople: 0, verifyType: '' },
-  { custType: 0, notarfilePersonId: 'np-3', personId: 'pp-3', memberName: '李强', papersType: '1', papersNo: '110101198502023456', lxdh: '13800000003', personType: 3, isBlack: 0, isRealPeople: 1, verifyType: '0' },
+  { custType: 0, notarfilePersonId: 'np-3', personId: 'pp-3', papersType: '1', personType: 3, isBlack: 0, isRealPeople: 1, verifyType: '0' },
 ];
 
 /**
- * The people of the tab's case in an office: the phone office's as its journeys know them, another
- * office's drawn by its seed maker (a person, a company and the agent; a second company the agent
- * may also represent).
+ * The people of the tab's case in an office, drawn by its seed maker: the person on the risk list
+ * (np-1), the company and the agent (np-3); a second company the agent may also represent. The phone
+ * office keeps the companies its journeys know.
  */
 export function clientTabPeople(office: string): { person: SeedPerson; company: SeedCompany; agent: SeedPerson; otherCompany: SeedCompany } {
   return { person: tabPerson(office, 'client-tab', 0), company: tabCompany(office, 'client-tab', 0), agent: tabPerson(office, 'client-tab', 1), otherCompany: tabCompany(office, 'client-tab', 1) };
 }
 
 const seedParties = (office: string): Json[] => {
-  const parties = PHONE_PARTIES();
-  if (office === PHONE_OFFICE) return parties;
   const { person, company, agent } = clientTabPeople(office);
-  const drawn: Array<Pick<Json, 'memberName' | 'papersNo' | 'lxdh'>> = [
+  const drawn: Array<Partial<Pick<Json, 'memberName' | 'papersNo' | 'lxdh'>>> = [
     { memberName: person.name, papersNo: person.idNo, lxdh: person.phone },
-    { memberName: company.name, papersNo: company.creditCode, lxdh: '' },
+    office === PHONE_OFFICE ? {} : { memberName: company.name, papersNo: company.creditCode, lxdh: '' },
     { memberName: agent.name, papersNo: agent.idNo, lxdh: agent.phone },
   ];
-  return parties.map((p, i) => ({ ...p, ...drawn[i] }));
+  return TAB_PARTIES().map((p, i) => ({ ...p, ...drawn[i] }));
 };
 
-/** The risk list as seeded, keyed by papers number (each office's begins with these, entered by itself). */
-const SEEDED_RISKS: Record<string, Json[]> = {
-  '110101199001011234': [
-    { idNo: '110101199001011234', backName: '王芳', forgeContent: '提供伪造的房产证明', createdDtmLoc: '2024-03-05 14:07:09', createdByUser: '张明', createdOffice: '东城公证处' },
-    { idNo: '110101199001011234', backName: '王芳', forgeContent: '冒用他人身份办理委托', createdDtmLoc: '2025-01-10 09:00:00', createdByUser: '赵敏', createdOffice: '东城公证处' },
-  ],
-  // A valid identity number (female), flagged: the person editor's risk check stops at it.
-  '110101198808080028': [{ idNo: '110101198808080028', backName: '周敏', forgeContent: '提供虚假的收入证明', createdDtmLoc: '2025-06-01 10:30:00', createdByUser: '张明', createdOffice: '东城公证处' }],
-  '110101197001010099': [{ idNo: '110101197001010099', backName: '赵六', forgeContent: '隐瞒婚姻状况', createdDtmLoc: 'not a time', createdByUser: '张明', createdOffice: '东城公证处' }],
+/** The risk list as seeded, keyed by papers number (each office's begins with these, entered by itself): the tab's person np-1 is on it twice. */
+const seededRisks = (office: string): Array<[string, Json[]]> => {
+  const { person } = clientTabPeople(office);
+  return [
+    [
+      person.idNo,
+      [
+        { idNo: person.idNo, backName: person.name, forgeContent: '提供伪造的房产证明', createdDtmLoc: '2024-03-05 14:07:09', createdByUser: '张明' },
+        { idNo: person.idNo, backName: person.name, forgeContent: '冒用他人身份办理委托', createdDtmLoc: '2025-01-10 09:00:00', createdByUser: '赵敏' },
+      ],
+    ],
+    // A valid identity number (female), flagged: the person editor's risk check stops at it.
+    ['110101198808080028', [{ idNo: '110101198808080028', backName: '周敏', forgeContent: '提供虚假的收入证明', createdDtmLoc: '2025-06-01 10:30:00', createdByUser: '张明' }]],
+    ['110101197001010099', [{ idNo: '110101197001010099', backName: '赵六', forgeContent: '隐瞒婚姻状况', createdDtmLoc: 'not a time', createdByUser: '张明' }]],
+  ];
 };
 /** The office's entry of the applicant of its non-notary case NN1, under the applicant's own name and papers. */
 const nn1Risk = (office: string): [string, Json[]] => {
@@ -73,7 +77,7 @@ const PRODUCTS: Json[] = [
 /** The office's risk list, keyed by papers number (a number's entries are its own, whatever text the number is). */
 const riskList = officeSlice('risk-list', (office) => {
   const list = new Map<string, Json[]>();
-  for (const [no, entries] of [...Object.entries(SEEDED_RISKS), nn1Risk(office)]) list.set(no, entries.map((e) => ({ ...e, createdOffice: officeProfile(office).name })));
+  for (const [no, entries] of [...seededRisks(office), nn1Risk(office)]) list.set(no, entries.map((e) => ({ ...e, createdOffice: officeProfile(office).name })));
   return list;
 });
 

@@ -62,9 +62,11 @@ export interface QueryFile extends Json {
   parties: Array<{ name: string; papersNo: string; phone: string; memberId: string }>;
 }
 
-const PARTY_A = { name: '刘洋', papersNo: '110101199001011234', phone: '13900000001', memberId: 'M-1' };
+/** The first files' parties, by the names the files are written with (each office holds its own person and company there, `queryParty`). */
+const PARTY_A = { name: '刘洋', papersNo: '', phone: '', memberId: 'M-1' };
 const PARTY_B = { name: '北京东方科技有限公司', papersNo: '91110000600000000X', phone: '010-66668888', memberId: 'M-2' };
-const PARTY_C = { name: '王芳', papersNo: '110101198505052222', phone: '+86 139-0000-0003', memberId: 'M-3' };
+// a phone written as the party gave it
+const PARTY_C = { name: '王芳', papersNo: '', phone: '+86 ', memberId: 'M-3' };
 /** A party of one of the later files, by the name the files are written with (each office holds its own person there, `queryParty`). */
 const partyOf = (name: string, n: number) => ({ name, papersNo: '', phone: '', memberId: `M-${n + 3}` });
 

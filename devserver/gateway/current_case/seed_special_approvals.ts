@@ -98,37 +98,36 @@ export function specialApprover(office: string): { id: string; name: string } {
 /** The refusal of a decision to anyone but the approver the flow waits for. */
 export const NOT_FLOW_APPROVER = '当前用户不是该审批的审批人';
 
-type Party = [name: string, papersNo: string, phone: string];
-/** The parties and matters of the cases the flows decide on, with the fee lines as they stand when applied for. */
-const CASES: Record<string, { parties: Party[]; matters: (id: string, office: string, year: number, serial: number) => CaseMatter[] }> = {
+/** The parties (by the names the flows are written with, each the office's own person, `personIn`) and matters of the cases the flows decide on, with the fee lines as they stand when applied for. */
+const CASES: Record<string, { parties: string[]; matters: (id: string, office: string, year: number, serial: number) => CaseMatter[] }> = {
   // 800.00 due, 600.00 paid: a reduction of 200.00 asked for.
   'SPF-06': {
-    parties: [['刘洋', '110101199001011234', '13900000001'], ['孙丽', '110101199203034567', '13900000002']],
+    parties: ['刘洋', '孙丽'],
     matters: (id, office, year, serial) => [matter(`${id}-I1`, '继承', { tempTreeId: 'T-JC', gzsbh: certificateNumber(office, year, serial), fees: [fee(`${id}-L1`, '800.00', { paid: 60000, chargeApprove: '2', notarDiscount: '200.00' })] })],
   },
   // 500.00 paid in full; the refund gives it all back.
   'SPF-07': {
-    parties: [['周强', '110101198507071111', '13900000007']],
+    parties: ['周强'],
     matters: (id) => [matter(`${id}-I1`, '声明', { fees: [fee(`${id}-L1`, '500.00', { paid: 50000, refundApprove: '1' })] })],
   },
   'SPF-01': {
-    parties: [['郑爽', '110101197803032222', '13900000008']],
+    parties: ['郑爽'],
     matters: (id, office, year, serial) => [matter(`${id}-I1`, '继承', { tempTreeId: 'T-JC', gzsbh: certificateNumber(office, year, serial), fees: [fee(`${id}-L1`, '300.00')] }), matter(`${id}-I2`, '声明', { fees: [] })],
   },
-  'SPF-02': { parties: [['钱进', '110101198811113333', '13900000009']], matters: (id) => [matter(`${id}-I1`, '委托', { fees: [fee(`${id}-L1`, '200.00')] })] },
+  'SPF-02': { parties: ['钱进'], matters: (id) => [matter(`${id}-I1`, '委托', { fees: [fee(`${id}-L1`, '200.00')] })] },
   ...Object.fromEntries(
-    [['冯佳', '110101199105054444'], ['褚明', '110101198302025555'], ['卫东', '110101197912126666'], ['蒋华', '110101199307077777']].map(([name, papersNo], i) => [
+    ['冯佳', '褚明', '卫东', '蒋华'].map((name, i) => [
       `SPF-2${i}`,
-      { parties: [[name, papersNo, `1390000002${i}`] as Party], matters: (id: string) => [matter(`${id}-I1`, '委托', { fees: [fee(`${id}-L1`, '200.00')] })] },
+      { parties: [name], matters: (id: string) => [matter(`${id}-I1`, '委托', { fees: [fee(`${id}-L1`, '200.00')] })] },
     ]),
   ),
   // A reduction of 100.00 granted; the 300.00 still due are paid.
   'SPF-D6': {
-    parties: [['沈一', '110101195001018888', '13900000030']],
+    parties: ['沈一'],
     matters: (id, office, year, serial) => [matter(`${id}-I1`, '继承', { tempTreeId: 'T-JC', gzsbh: certificateNumber(office, year, serial), fees: [fee(`${id}-L1`, '400.00', { paid: 30000, chargeApprove: '3', notarDiscount: '100.00' })] })],
   },
   // A refund refused: the 200.00 stay paid.
-  'SPF-D7': { parties: [['韩松', '110101198606069999', '13900000031']], matters: (id) => [matter(`${id}-I1`, '声明', { fees: [fee(`${id}-L1`, '200.00', { paid: 20000, refundApprove: '3' })] })] },
+  'SPF-D7': { parties: ['韩松'], matters: (id) => [matter(`${id}-I1`, '声明', { fees: [fee(`${id}-L1`, '200.00', { paid: 20000, refundApprove: '3' })] })] },
 };
 
 /**
@@ -164,13 +163,13 @@ function personIn(office: string, name: string): { name: string; idNo?: string; 
 }
 const nameIn = (office: string, name: string): string => personIn(office, name).name;
 
-/** The fund receipt of the supervision flow: the phone office's people stand; another office's are its seed maker's. */
+/** The fund receipt of the supervision flow: the phone office's company and receiver stand, another office's are its seed maker's; whoever receives in the receiver's place is the office's own person. */
 function fundReceiveOf(office: string): Record<string, unknown> {
   const phone = office === PHONE_OFFICE;
   const seeds = officeSeeds(office);
   const company = phone ? '东城建设' : seeds.company('special-fund', 0).name;
   const receiver = phone ? '王磊' : seeds.person('special-fund', 0).name;
-  const stand = phone ? { name: '李娜', idNo: '110101199001011234' } : seeds.person('special-fund', 1);
+  const stand = seeds.person('special-fund', 1);
   return { memberName: company, projectName: '安居小区', undertakerName: company, supervisionAmount: '500000', receivePersonName: receiver, receiveType: '2', replaceName: stand.name, replaceType: '1', replaceNumber: stand.idNo, applyAmount: '200000', receiveRemark: '第一期' };
 }
 
@@ -180,9 +179,9 @@ export function defineSpecialCases(store: CaseStore): void {
     const facts = CASES[flow.notarFileId];
     const id = flow.notarFileId;
     const { serial, acceptDate, year } = placeOf(store.office, flow);
-    const parties = facts.parties.map(([name, papers, phone]): Party => {
+    const parties = facts.parties.map((name) => {
       const own = personIn(store.office, name);
-      return [own.name, own.idNo ?? papers, own.phone ?? phone];
+      return [own.name, own.idNo ?? '', own.phone ?? ''] as const;
     });
     store.define({
       id,
