@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { seedCaseClientTab } from '../../../../devserver/gateway/current_case/seed_case_client_tab';
+import { clientTabPeople, seedCaseClientTab } from '../../../../devserver/gateway/current_case/seed_case_client_tab';
+import { PHONE_OFFICE } from '../../../../devserver/gateway/offices';
 import { serviceGatewayPerTest } from '../../../service/impl/gateway_test_road';
 import { NonContactTemplateNodeBean } from '../../../bean/non_contact_template_bean';
 import { preselectedEntries, tapMultiEntry } from '../../../dialog/select_list_dialog';
@@ -295,7 +296,7 @@ describe('the tab against the fake gateway', () => {
   it('sends the list and permission bodies and reads the seeded case', async () => {
     const answer = await clientTabGateway.findPersonList('C4', 1);
     expect(road.bodyOf('/notaryappv2/api/personInfo/findPersonList')).toMatchObject({ notarFileId: 'C4', rows: 1000, page: 1 });
-    expect(answer?.list.map((p) => [p.memberName, p.isBlack, p.personType])).toEqual([['王芳', 1, 1], ['北京长安贸易有限公司', 0, 1], ['李强', 0, 3]]);
+    expect(answer?.list.map((p) => [p.memberName, p.isBlack, p.personType])).toEqual([[clientTabPeople(PHONE_OFFICE).person.name, 1, 1], ['北京长安贸易有限公司', 0, 1], [clientTabPeople(PHONE_OFFICE).agent.name, 0, 3]]);
     expect(await clientTabGateway.queryPermission('C4')).toBe(true);
     expect(await clientTabGateway.queryPermission('X')).toBe(false);
     expect(await clientTabGateway.copyToAgent('C4', 'np-1')).toBe(true);

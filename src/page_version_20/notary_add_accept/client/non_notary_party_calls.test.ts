@@ -21,7 +21,7 @@ describe('the party calls of a non-notary case', () => {
   it('lists, copies and deletes under "nonNotaryFileId"', async () => {
     const page = await nonNotaryClientTabGateway.findPersonList('NN1', 1);
     expect(own(P + 'findPersonList')).toEqual({ nonNotaryFileId: 'NN1', rows: 1000, page: 1 });
-    expect(page?.list.map((p) => [p.memberName, p.isBlack, p.isRealPeople, p.verifyStr(), p.personType])).toEqual([['刘洋', 1, 1, '实人核验', 2], ['王芳', 0, 0, '', 3], [seededPeople(PHONE_OFFICE, 1).unit, 0, 0, '', 1]]);
+    expect(page?.list.map((p) => [p.memberName, p.isBlack, p.isRealPeople, p.verifyStr(), p.personType])).toEqual([[seededPeople(PHONE_OFFICE, 1).applicant, 1, 1, '实人核验', 2], [seededPeople(PHONE_OFFICE, 1).agent, 0, 0, '', 3], [seededPeople(PHONE_OFFICE, 1).unit, 0, 0, '', 1]]);
     expect(await nonNotaryClientTabGateway.copyToAgent('NN1', 'NN1-P1')).toBe(true);
     expect(own(P + 'copyToAgent')).toEqual({ nonNotaryFileId: 'NN1', notarfilePersonId: 'NN1-P1' });
     expect(await nonNotaryClientTabGateway.deletePerson('NN3', 'NN3-P1')).toBe(false);
