@@ -8,6 +8,7 @@ import { expectNoToast, expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { officeSession } from './lab_session';
+import { firstOrderApplicant } from '../devserver/gateway/office_services/seed_matrimony_checks';
 
 test.describe.configure({ mode: 'serial' });
 // the assisting office's journey takes up the order the requester's journey submitted
@@ -262,7 +263,7 @@ test('tablet: the assisting office starts the order, adds its materials and ends
   seq = await lastSeq(request);
   await info.getByTestId('check-record-add').click();
   const record = top(page).getByTestId('add-marriage-record-page');
-  await expect(record.getByTestId('record-applicant-name')).toHaveText('女方姓名：刘洋');
+  await expect(record.getByTestId('record-applicant-name')).toHaveText(`女方姓名：${firstOrderApplicant().name}`);
   await expect(record.getByTestId('record-save')).toBeDisabled();
   const inputs = record.locator('input');
   await inputs.nth(0).fill('王强');
@@ -277,7 +278,7 @@ test('tablet: the assisting office starts the order, adds its materials and ends
   await expectToast(page, '保存成功');
   await expect(record).toHaveCount(0);
   expect((await bodies(request, `${C}saveMarriageRecord`, seq)).map(own)).toEqual([
-    expect.objectContaining({ orderId: ORDER, maleName: '王强', maleCertNum: '110101199001011234', femaleName: '刘洋', businessType: '结婚登记', handlingAgency: '东城区民政局' }),
+    expect.objectContaining({ orderId: ORDER, maleName: '王强', maleCertNum: '110101199001011234', femaleName: firstOrderApplicant().name, businessType: '结婚登记', handlingAgency: '东城区民政局' }),
   ]);
   await expect(info.getByText('记录1')).toBeVisible();
 

@@ -115,3 +115,21 @@ describe('an order between two offices', () => {
     expect((await load('notary01', 'mc-106')).requestStatus).toBe(0);
   });
 });
+
+describe("东城's orders to 西城", () => {
+  it('name each applicant once, with papers of their own whose sex is the gender the order gives', async () => {
+    const ids = await listed('notary01', 'findCreatePage');
+    const persons = (await Promise.all(ids.map((id) => load('notary01', id)))).flatMap((o) => (o.persons as Json[]).filter((p) => String(p.cardType) === '1'));
+    const numberOf = new Map<string, string>();
+    const nameOf = new Map<string, string>();
+    for (const p of persons) {
+      expect(numberOf.get(p.name) ?? p.cardNum, `${p.name} carries one number`).toBe(p.cardNum);
+      expect(nameOf.get(p.cardNum) ?? p.name, `${p.cardNum} names one person`).toBe(p.name);
+      numberOf.set(p.name, p.cardNum);
+      nameOf.set(p.cardNum, p.name);
+      // the sequence's last digit: odd for a man (gender 1), even for a woman (gender 2)
+      expect(Number(String(p.cardNum)[16]) % 2 === 1 ? 1 : 2, `${p.name}'s papers`).toBe(p.gender);
+    }
+    expect(persons.length).toBeGreaterThan(5);
+  });
+});

@@ -80,8 +80,28 @@ function materialSlots(subType: string): Json[] {
   return [slot(1, '婚姻证明材料', '91441', 1), slot(2, '其他证明材料', '91442', 0), slot(3, '授权书', '91445', 0)];
 }
 
+/**
+ * The applicant of 东城's first order to 西城, a woman of the office's own seeds (the other orders'
+ * applicants keep their names, each with papers of its own from the office's seed maker).
+ */
+export function firstOrderApplicant(): { name: string; idNo: string; birthDate: string } {
+  const seeds = officeSeeds(EAST_OFFICE);
+  for (let i = 0; ; i++) {
+    const p = seeds.person('matrimony-first-applicant', i);
+    if (p.sex === '女') return { name: p.name, idNo: p.idNo, birthDate: p.birthDate };
+  }
+}
+
+/** The applicant of 东城's order `n` to 西城 (1 the first). */
+function eastApplicant(n: number, personName: string): { name: string; idNo: string; birthDate: string; gender: number } {
+  if (n === 1) return { ...firstOrderApplicant(), gender: 2 };
+  const p = officeSeeds(EAST_OFFICE).personNamed('matrimony-orders', n, personName, '男');
+  return { name: p.name, idNo: p.idNo, birthDate: p.birthDate, gender: 1 };
+}
+
 /** An order of 东城 to 西城. */
 function eastOrder(n: number, requestStatus: number, personName: string, extra: Json = {}): Json {
+  const applicant = eastApplicant(n, personName);
   const subType = text(extra.verifyCheckSubType) || '1-101';
   return {
     id: `mc-${100 + n}`,
@@ -99,9 +119,9 @@ function eastOrder(n: number, requestStatus: number, personName: string, extra: 
     verifyCheckSubTypeName: SUB_TYPE_NAMES[subType] ?? '',
     requestStatus,
     requestTime: `2026-12-${String(10 + n).padStart(2, '0')} 09:30:00`,
-    personName,
+    personName: applicant.name,
     payStatus: 'unpay',
-    persons: [{ id: `mp-${100 + n}`, name: personName, cardType: '1', cardNum: n === 1 ? '110101199804010021' : '110101199804010011', gender: n === 1 ? 2 : 1, birthday: '1998-04-01 00:00:00', isApplicant: true }],
+    persons: [{ id: `mp-${100 + n}`, name: applicant.name, cardType: '1', cardNum: applicant.idNo, gender: applicant.gender, birthday: `${applicant.birthDate} 00:00:00`, isApplicant: true }],
     createdTime: `2026-12-${String(10 + n).padStart(2, '0')} 09:00:00`,
     orderCharge: '200.00',
     discountText: n === 1 ? '新用户首单立减20元' : '',
@@ -142,7 +162,7 @@ function slotsOf(o: Json): [string, Json][] {
 function seededOrders(): Json[] {
   return [
     seededOrder(),
-    eastOrder(1, -99, '刘洋'),
+    eastOrder(1, -99, firstOrderApplicant().name),
     eastOrder(2, 0, '孙丽'),
     eastOrder(3, 1, '王强', { undertakerId: 'u-2001' }),
     eastOrder(4, 2, '赵敏', { undertakerId: 'u-2001' }),
