@@ -414,6 +414,15 @@ function liveTokenAnswer(account: SessionAccount, headers: RequestHeaders): stri
 }
 
 export function seedSession(gateway: FakeGateway): void {
+  // A reset gives every account what it had at start: its home office, no gesture pattern, its
+  // messages unread, not disabled. The tokens stay: a reset ends no session of its own.
+  gateway.onReset(() => {
+    sessionState.readMessages.clear();
+    sessionState.readNotices.clear();
+    sessionState.disabled.clear();
+    sessionState.offices.clear();
+    sessionState.gestures.clear();
+  });
   // A lab page of the browser tests plays an app that signed in: the office holds the lab's token
   // as the account's current one (the phone office's notary unless it names another), as after a login.
   // A lab whose user is no demo account names it ({ id, realName, applicationClientId }): the office

@@ -134,6 +134,17 @@ describe('the offices of an account', () => {
     expect((await offices(token, 'u-1004')).code).not.toBe(0);
   });
 
+  it('are as at start after a reset: an account moved into another of its offices is back in its own', async () => {
+    const token = await login('notary01');
+    const userId = SESSION_ACCOUNTS.find((a) => a.username === 'notary01')!.user.id as string;
+    const self = (t: string) => send('/durodoRovez/api/appPortal/user/getUserById', { id: userId }, t);
+    expect((await change(token, 'u-1001', 'office-pad-1')).code).toBe(0);
+    const moved = await login('notary01');
+    expect((await self(moved)).data.applicationClientId).toBe('office-pad-1');
+    fakeGateway.reset();
+    expect((await self(moved)).data.applicationClientId).toBe('office-phone-1');
+  });
+
   it.each([
     ['quorra01', 'u-6001', 'office-phone-1'],
     ['quorra01', 'u-6001', 'bureau-1'],
