@@ -2,9 +2,12 @@ import { expect, test, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { openLabPage } from './lab_pages';
 import { waitSettled } from './journey_helpers';
+import { caseOneParties } from '../devserver/gateway/current_case/seed_case_parties';
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
 
 // The party services' dialogs in the app: the agent choice saves only on confirm, and the register
 // reminder opens the party's risk records. Screenshots on a phone and a tablet viewport.
+const [P1, P2] = caseOneParties(PHONE_OFFICE);
 const call = (page: Page, script: string) => page.evaluate(`window.caseLab.${script}`);
 
 for (const viewport of [
@@ -16,9 +19,9 @@ for (const viewport of [
     await openLabPage(page, 'case_services_lab', 'caseLab');
     const after = await lastSeq(request);
     await call(page, `startAgencySelector('p1', ${viewport.pad}, 'F1', [])`);
-    const row = page.getByRole('option', { name: '孙丽' });
+    const row = page.getByRole('option', { name: P2.name });
     await expect(row).toBeVisible();
-    await expect(page.getByRole('option', { name: '刘洋' })).toHaveCount(0);
+    await expect(page.getByRole('option', { name: P1.name })).toHaveCount(0);
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`agents-${viewport.name}.png`) });
     await row.click();

@@ -4,12 +4,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
 import { caseStoreOf } from './case_store';
 import { identityNumber, officeSeeds } from './office_seeds';
-import { officeOfUser, officeProfile, QUORRA_OFFICE } from './offices';
+import { officeOfUser, officeProfile, PHONE_OFFICE, QUORRA_OFFICE } from './offices';
 import { officeDay, officeDaysAgo, setOfficeClock } from './office_clock';
 import { SESSION_ACCOUNTS } from './sessions/seed_session';
 import { resetSessionSeed } from './sessions/seed_session';
 import { ocrReadingOf } from './office_services/seed_tools_ocr';
-import { answerAs, signedInAs, validIdentity } from './test_doors';
+import { answerAs, replyTo, signedInAs, validIdentity } from './test_doors';
+import { ONLINE_ORDER_ID } from './office_services/seed_online_orders';
 
 type Json = Record<string, any>;
 
@@ -285,7 +286,7 @@ describe("an office's seeded people", () => {
   });
 
   /** The keys under which a seeded record writes a person's name and that person's papers number. */
-  const PAPERS_KEYS = [['memberName', 'papersNo'], ['xm', 'papersNo'], ['backName', 'idNo'], ['replaceName', 'replaceNumber']] as const;
+  const PAPERS_KEYS = [['memberName', 'papersNo'], ['xm', 'papersNo'], ['backName', 'idNo'], ['replaceName', 'replaceNumber'], ['name', 'idCardNo'], ['cnName', 'certificateNo'], ['name', 'cardNo']] as const;
   /** Every (name, papers number) a seeded answer holds, wherever it sits: a record with a name key and its papers key beside it. */
   const namedPapers = (where: string, data: unknown): Array<{ where: string; name: string; papersNo: string }> => {
     const found: Array<{ where: string; name: string; papersNo: string }> = [];
@@ -303,7 +304,7 @@ describe("an office's seeded people", () => {
     return found;
   };
 
-  it.each(['notary01', 'padnotary', 'quorra01'])("give one number to one person across %s's fixed lists: the parties tab, its agents and risk list, the special approvals' fund receipt", async (username) => {
+  it.each(['notary01', 'padnotary', 'quorra01'])("give one number to one person across %s's fixed lists: the parties tab, its agents and risk list, the special approvals' fund receipt, C1 and F1, the manual-check queue, the online order, the non-notary invoice", async (username) => {
     const tab = rowsOf(await answer(username, V2 + 'personInfo/findPersonList', { notarFileId: 'C4' }));
     const flagged = tab.find((p) => Number(p.isBlack) === 1);
     expect(flagged, 'the tab holds a person on the risk list').toBeDefined();
@@ -312,14 +313,26 @@ describe("an office's seeded people", () => {
       ['C4 agents', await answer(username, V2 + 'personInfo/findAgencyList', { notarFileId: 'C4', notarfilePersonId: 'np-3' })],
       ['C4 risk list', await answer(username, V2 + 'personInfo/viewVentureInfo', { idNo: flagged!.papersNo })],
       ['fund receipt', await answer(username, V2 + 'specialApproval/detail', { notarSpeciaFlowId: 'SF-991', flowType: 991 })],
+      ['C1', await answer(username, V2 + 'personInfo/findPersonList', { notarFileId: 'C1' })],
+      ['F1', await answer(username, '/notaryApp/api/app/notaryPerson/findPersonByNotaryFileId', { notaryFileId: 'F1' })],
+      ['manual-check queue', await answer(username, '/durodoRovez/api/rpc/recordSummary/pageWaitVerify', { page: 1, size: 100 })],
+      // the online order's applicant, the office's one person of that name
+      ['online order', (await replyTo(username, '/durodoRovez/api/order/orderCenter/findOrderProposerByOrderId', {}, { orderId: ONLINE_ORDER_ID })).data],
     ];
     const people = [...(await partiesOf(username)).filter((p) => p.papersNo !== ''), ...answers.flatMap(([where, data]) => namedPapers(where, data))];
+    // the phone office holds the online order; another office finds no order of that id
+    if (officeOfAccount(username) === PHONE_OFFICE) expect(namedPapers('online order', answers.find(([where]) => where === 'online order')![1]), "the online order's applicant").not.toEqual([]);
     // the tab's person on the risk list is one person in the tab, its agents and the list
     expect(answers.slice(0, 3).map(([where, data]) => namedPapers(where, data).some((p) => p.name === flagged!.memberName && p.papersNo === flagged!.papersNo))).toEqual([true, true, true]);
     expect(shared(people, (p: { papersNo: string }) => p.papersNo)).toEqual([]);
     const numbers = new Map<string, Set<string>>();
     for (const p of people) numbers.set(p.name, (numbers.get(p.name) ?? new Set()).add(p.papersNo));
     expect([...numbers].filter(([, n]) => n.size > 1).map(([name, n]) => `${name}: ${[...n].join(', ')}`)).toEqual([]);
+    // the non-notary case's invoice is made out to that case's applicant
+    const invoices = rowsOf(await answer(username, V2 + 'invoice/invoiceList', { notaryFileId: 'NN1', page: 1, size: 10 }));
+    const nn1 = caseStoreOf(fakeGateway, officeOfAccount(username)).get('NN1');
+    const applicants = (nn1?.parties ?? []).filter((p) => String(p.personType) === '2').map((p) => String(p.memberName));
+    expect(invoices.filter((i) => i.invoiceClient !== undefined).map((i) => String(i.invoiceClient))).toEqual(applicants);
   });
 
   it.each(['padnotary', 'quorra01'])("give %s's case-file parties identity numbers of its own districts with valid check digits", async (username) => {

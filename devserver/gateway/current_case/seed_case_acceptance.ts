@@ -6,7 +6,9 @@ import type { FakeGateway } from '../fake_gateway';
 import { acceptNumber, certificateNumber, officeOfRequest, userOfRequest, officePerson, officePersonOfId, officePickerStaff, officeProfile, officeRoster, officeSerial, PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { officeSeeds } from '../office_seeds';
 import { documentCaseParties } from './seed_case_documents';
-import { OFFICE_STAFF, PAD_APPROVER } from './seed_case_parties';
+import { caseOneParties, OFFICE_STAFF, PAD_APPROVER } from './seed_case_parties';
+
+const [P1, P2] = caseOneParties(PHONE_OFFICE);
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -17,7 +19,7 @@ const fail = (message: string, code = 500): Answer => ({ code, message, data: nu
 const ok = (data: unknown = null): Answer => ({ data });
 
 const CASES: Json[] = [
-  { notarFileId: 'C1', notaryNo: '(2026)京东受字第0101号', persons: '刘洋,孙丽', gzsxs: '继承', notaryName: '张明', acceptDate: '2026-03-02', flowStatus: '1', flowStatusText: '受理', businessType: '0', urgent: 0, isLimit: false, acceptStatus: '3', receivePrice: '700.00', isConfidentiality: false, notaryType: '1' },
+  { notarFileId: 'C1', notaryNo: '(2026)京东受字第0101号', persons: `${P1.name},${P2.name}`, gzsxs: '继承', notaryName: '张明', acceptDate: '2026-03-02', flowStatus: '1', flowStatusText: '受理', businessType: '0', urgent: 0, isLimit: false, acceptStatus: '3', receivePrice: '700.00', isConfidentiality: false, notaryType: '1' },
   { notarFileId: 'C2', notaryNo: '(2026)京东受字第0102号', persons: '周强', gzsxs: '委托', notaryName: '张明', acceptDate: '2026-03-05', flowStatus: '3', flowStatusText: '审批', businessType: '1', urgent: 2, isLimit: 'true', rebackStatus: 1, confidentialityPaper: '1' },
   { notarFileId: 'C3', notaryNo: '(2026)京东受字第0103号', persons: '吴刚', gzsxs: '声明', notaryName: '王丽华', acceptDate: '2026-01-10', flowStatus: '2', flowStatusText: '已提交', businessType: '0', urgent: 1, isDeleted: 1 },
 ];
@@ -49,7 +51,7 @@ const CHARGES: Json = {
       notarFileId: 'C1', notarItemId: 'I1', tempTreeId: 'T-JC', gzsx: '继承', notaryType: '1', recivePriceTotal: '500.00', receivedPriceTotal: '200.00', linkItemId: '', orderNumber: 1,
       itemChargeDetailVoList: [
         line('L1', '1', '400.00', { chargeCompleted: '2' }),
-        line('L2', '2', '100.00', { chargeWay: '2', voucheredCost: '100000', chargingScenario: '4', payWay: '9', isAccount: '1', accountPerson: 'person-p1', accountPersonName: '刘洋', accountAcceptorId: 'u-1003', accountAcceptorName: '赵敏', accountDate: '2026-03-04' }),
+        line('L2', '2', '100.00', { chargeWay: '2', voucheredCost: '100000', chargingScenario: '4', payWay: '9', isAccount: '1', accountPerson: 'person-p1', accountPersonName: P1.name, accountAcceptorId: 'u-1003', accountAcceptorName: '赵敏', accountDate: '2026-03-04' }),
       ],
     },
     { notarFileId: 'C1', notarItemId: 'I2', tempTreeId: 'T-SM', gzsx: '声明', notaryType: '1', recivePriceTotal: '200.00', receivedPriceTotal: '0.00', itemChargeDetailVoList: [line('L3', '1', '200.00', { chargeApprove: '1', refundApprove: '0' })] },
@@ -57,18 +59,15 @@ const CHARGES: Json = {
 };
 
 const CASE_PARTIES = [
-  { custType: 1, memberId: 'm-1', memberName: '刘洋', personId: 'person-p1', papersNo: '110101198001010011', papersType: '111', personType: 1 },
-  { custType: 1, memberId: 'm-2', memberName: '孙丽', personId: 'person-p2', papersNo: '110101198502020022', papersType: '111', personType: 1 },
+  { custType: 1, memberId: 'm-1', personId: 'person-p1', papersType: '111', personType: 1 },
+  { custType: 1, memberId: 'm-2', personId: 'person-p2', papersType: '111', personType: 1 },
 ];
 
-/** C1's parties in an office: the phone office's as its journeys know them, another office's drawn by its seed maker. */
-const casePartiesOf = (office: string) =>
-  office === PHONE_OFFICE
-    ? CASE_PARTIES.map((p) => ({ ...p }))
-    : CASE_PARTIES.map((p, i) => {
-        const person = officeSeeds(office).person('acceptance-party', i);
-        return { ...p, memberName: person.name, papersNo: person.idNo };
-      });
+/** C1's parties in an office, drawn by its seed maker (the phone office's are F1's persons as well). */
+const casePartiesOf = (office: string) => {
+  const people = caseOneParties(office);
+  return CASE_PARTIES.map((p, i) => ({ ...p, memberName: people[i].name, papersNo: people[i].idNo }));
+};
 
 /**
  * The office's system settings, under its own name. Only 东城, whose second approver has an account
@@ -90,7 +89,7 @@ function settingsOf(office: string, userId: string, referenceType: number): Json
 }
 
 const FILES: Json[] = [
-  { notarFileId: 'C1', notaryNo: '(2026)京东受字第0101号', persons: '刘洋,孙丽', gzsxs: '继承', flowStatus: '1', urgent: 0, businessType: 0, isNeedDecryption: false },
+  { notarFileId: 'C1', notaryNo: '(2026)京东受字第0101号', persons: `${P1.name},${P2.name}`, gzsxs: '继承', flowStatus: '1', urgent: 0, businessType: 0, isNeedDecryption: false },
   { notarFileId: 'C2', notaryNo: '(2026)京东受字第0102号', persons: '周强', gzsxs: '委托', flowStatus: '3', urgent: 2, businessType: 1, isNeedDecryption: true, decryptionStatusCode: '1', decryptionStatus: '待审批' },
   { notarFileId: 'C4', notaryNo: '(2025)京东受字第0888号', persons: '郑爽', gzsxs: '公证', flowStatus: '9', urgent: 5, businessType: 7, isConfidentiality: 'true', isDeleted: false },
 ];

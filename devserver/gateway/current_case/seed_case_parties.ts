@@ -6,7 +6,7 @@ import { caseStoreOf } from '../case_store';
 import { officeNumber, officeOfRequest, officeRoster, PHONE_OFFICE } from '../offices';
 import type { FakeGateway } from '../fake_gateway';
 import { caseViewsAcceptPage } from './seed_case_views';
-import { officeSeeds } from '../office_seeds';
+import { officeSeeds, type SeedPerson } from '../office_seeds';
 import { SESSION_ACCOUNTS } from '../sessions/seed_session';
 
 type Json = Record<string, unknown>;
@@ -40,9 +40,19 @@ const party = (id: string, customerType: unknown, cnName: string, certificateNam
   ...extra,
 });
 
+/**
+ * The two persons of the office's cases C1 and F1 (persons p1 and p2, one person each in both cases),
+ * drawn by the office's seed maker.
+ */
+export const caseOneParties = (office: string): [SeedPerson, SeedPerson] => {
+  const seeds = officeSeeds(office);
+  return [seeds.person('acceptance-party', 0), seeds.person('acceptance-party', 1)];
+};
+const [P1, P2] = caseOneParties(PHONE_OFFICE);
+
 const PARTIES: Json[] = [
-  party('p1', 1, '刘洋', 111, '110101198001010011'),
-  party('p2', 1, '孙丽', 111, '110101198502020022'),
+  party('p1', 1, P1.name, 111, P1.idNo),
+  party('p2', 1, P2.name, 111, P2.idNo),
   party('p3', 2, '北京长安贸易有限公司', 126, '91110000MA01ABCD1X', { companyCnName: '北京长安贸易有限公司' }),
   party('p4', '1', '周强', 111, '110101199003030033'),
 ];
@@ -82,7 +92,7 @@ const BASE_INFO: Json = {
   notaryId: 'u-1001',
   undertakerName: '赵敏',
   flowStatus: '1',
-  dsr: '刘洋,孙丽',
+  dsr: `${P1.name},${P2.name}`,
 };
 
 function page<T>(list: T[], body: Body, sizeKey = 'size'): { current: number; pages: number; total: number; records: T[] } {
@@ -127,7 +137,7 @@ export function seedCaseParties(gateway: FakeGateway): void {
     if (!b.personId) return { data: { records: [] } };
     // a person's earlier cases carry the numbers of the office that asks
     const office = officeOfRequest(req);
-    const records = [1, 2, 3].map((i) => ({ id: `acc-${i}`, notaryNo: officeNumber(office, `(2025)京东证字第00${i}号`), processState: i === 3 ? 9 : i, dsr: '刘洋', acceptDate: 1740000000000 + i }));
+    const records = [1, 2, 3].map((i) => ({ id: `acc-${i}`, notaryNo: officeNumber(office, `(2025)京东证字第00${i}号`), processState: i === 3 ? 9 : i, dsr: caseOneParties(office)[0].name, acceptDate: 1740000000000 + i }));
     return { data: { pages: 1, records } };
   });
   // The case "F1" is the phone office's: another office finds no case by its id or number.

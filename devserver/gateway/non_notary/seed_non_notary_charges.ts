@@ -63,8 +63,9 @@ function paged<T>(list: T[], b: Json, rowsKey = 'rows', withTotal = true): Json 
 }
 
 const REMARKS: Json[] = Array.from({ length: 12 }, (_, i) => ({ createdName: i % 2 ? '李强' : '张明', createdDtmLoc: `2026-03-${String(i + 1).padStart(2, '0')} 10:00`, problemReason: `补充材料第${i + 1}次` }));
-const INVOICES: Json[] = [
-  { invoiceinfoId: 'NIV1', invoiceNo: '00022345', invoiceClient: '刘洋', invoiceMoney: 300, takeName: '孙悦', invoiceDate: '2026-03-02 10:00:00' },
+/** A seeded case's invoices: the first made out to the office's applicant of NN1. */
+const invoicesOf = (office: string): Json[] => [
+  { invoiceinfoId: 'NIV1', invoiceNo: '00022345', invoiceClient: applicantName(office, 1), invoiceMoney: 300, takeName: '孙悦', invoiceDate: '2026-03-02 10:00:00' },
   { invoiceNo: '00022346' },
 ];
 /** The deliveries of a seeded case's papers, under the case's own number: to its applicant and its agent, as the case holds them. */
@@ -194,7 +195,7 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
   });
   // a case made in the app has no invoice, delivery or remark until one is made (none is made here); the seeded cases their demo ones
   const made = ({ store, c }: NonNotaryCall) => store.get(c.nonNotaryFileId)?.madeInApp === true;
-  wrap(`${V2}invoice/invoiceList`, 'notaryFileId', (call) => ok(paged(made(call) ? [] : INVOICES, call.body, 'size')));
+  wrap(`${V2}invoice/invoiceList`, 'notaryFileId', (call) => ok(paged(made(call) ? [] : invoicesOf(call.store.office), call.body, 'size')));
   wrap(`${V2}nonNotarialAccept/getSendInfos`, 'nonNotaryFileId', (call) => ok(paged(made(call) ? [] : deliveries(call.c, held(call.store, call.c).parties), call.body)));
   wrap(`${V2}nonNotarialAccept/findTag`, 'nonNotaryFileId', (call) => {
     const { c, body } = call;

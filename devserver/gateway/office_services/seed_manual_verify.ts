@@ -9,6 +9,7 @@ import { png } from './seed_office_home';
 import { accountOfRequest } from '../sessions/seed_session';
 import { boundedText, KEPT_LENGTH, ownFields } from '../kept_values';
 import { reportPdf } from './seed_tools_ocr';
+import { officeSeeds, type SeedPerson } from '../office_seeds';
 
 type Json = Record<string, unknown>;
 const body = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
@@ -21,12 +22,16 @@ const entry = (id: string, name: string, cardType: string, idCardNo: string, cre
   id, name, mobile: '13800001111', cardType, idCardNo, cardImage, createdDate, liveFileId: '', userId: 'u-staff', userName: '',
 });
 
+/** The resident of the office's first waiting entry (mv-1): a person of the office's own. */
+export const manualQueuePerson = (office: string): SeedPerson => officeSeeds(office).person('manual-verify', 0);
+
 /** The office's waiting queue as seeded: its residents' identity numbers begin with its own district's code. */
 function seededQueue(office: string): Json[] {
   const code = officeProfile(office).districts[0].code;
   const pictures = picturesOf(office);
+  const first = manualQueuePerson(office);
   return [
-    entry('mv-1', '刘洋', '居民身份证', `${code}199003071234`, '2026-12-20 09:12:00', pictures.join(',')),
+    entry('mv-1', first.name, '居民身份证', first.idNo, '2026-12-20 09:12:00', pictures.join(',')),
     entry('mv-2', '陈静', '护照', 'E98765432', '2026-12-19 15:40:00', pictures[0]),
     entry('mv-3', '', '', '', '', ''),
     ...Array.from({ length: 9 }, (_, i) => entry(`mv-${i + 4}`, `待核验${i + 4}`, '居民身份证', `${code}19900307${String(1000 + i)}`, `2026-12-1${i % 9} 10:00:00`, '')),

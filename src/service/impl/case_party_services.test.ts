@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeGateway } from '../../../devserver/gateway/fake_gateway';
-import { seedCaseParties } from '../../../devserver/gateway/current_case/seed_case_parties';
+import { caseOneParties, seedCaseParties } from '../../../devserver/gateway/current_case/seed_case_parties';
+import { PHONE_OFFICE } from '../../../devserver/gateway/offices';
 import { seedDictionaries } from '../../../devserver/gateway/office_services/seed_dictionaries';
 import { PartyBean } from '../../bean/party_bean';
 import { HttpEnv } from '../../http/http_env';
@@ -21,6 +22,8 @@ import { UserService } from '../user_service';
 import { installGatewayRoad, TEST_SIGN_KEY } from './gateway_test_road';
 import { partyDialogs } from './party_dialogs';
 
+// the phone office's C1/F1 persons p1 and p2, as its seed maker draws them
+const [P1, P2] = caseOneParties(PHONE_OFFICE);
 let gateway: FakeGateway;
 let uninstall: () => void;
 let toasts: string[];
@@ -140,7 +143,7 @@ describe('NotaryPersonService', () => {
     { quiet: true, toast: [] },
     { quiet: false, toast: ['未找到当事人'] },
   ])('a card lookup that finds nobody gives null; quiet $quiet toasts $toast', async ({ quiet, toast }) => {
-    expect((await NotaryPersonService().findNotaryPersonByCard(111, '110101198001010011', quiet))!.id).toBe('p1');
+    expect((await NotaryPersonService().findNotaryPersonByCard(111, P1.idNo, quiet))!.id).toBe('p1');
     expect(await NotaryPersonService().findNotaryPersonByCard(111, '0', quiet)).toBeNull();
     expect(toasts).toEqual(toast);
   });
@@ -164,8 +167,8 @@ describe('NotaryPersonService', () => {
     expect(calls).toHaveLength(0);
     await NotaryPersonService().queryBackRemind(parties, (r) => void calls.push(r));
     expect(bodyOf('/notaryApp/api/app/blackList/queryBackRemind').queryBackRemindVoList).toEqual([
-      { certificateName: 111, certificateNo: '110101198001010011', notaryPersonResId: 'p1', personId: 'person-p1' },
-      { certificateName: 111, certificateNo: '110101198502020022', notaryPersonResId: 'p2', personId: 'person-p2' },
+      { certificateName: 111, certificateNo: P1.idNo, notaryPersonResId: 'p1', personId: 'person-p1' },
+      { certificateName: 111, certificateNo: P2.idNo, notaryPersonResId: 'p2', personId: 'person-p2' },
     ]);
     expect([calls[0].personId, calls[0].historyCount]).toEqual(['person-p2', 2]);
     fails('/notaryApp/api/app/blackList/queryBackRemind');
@@ -240,7 +243,7 @@ describe('agents, register, evidence and products', () => {
     expect(await service.showAgencySelector('p1', true, 'F1', ['p2'])).toBe(false);
     expect(logged(AGENCY)).toHaveLength(0);
     const options = select.mock.calls[0][0] as unknown as { items: PartyBean[]; isSelected: (p: PartyBean) => boolean; label: (p: PartyBean) => string; isPad: boolean };
-    expect(options.items.map((p) => [p.id, options.label(p), options.isSelected(p)])).toEqual([['p2', '孙丽', true]]);
+    expect(options.items.map((p) => [p.id, options.label(p), options.isSelected(p)])).toEqual([['p2', P2.name, true]]);
     expect(options.isPad).toBe(true);
 
     select.mockImplementationOnce(async (o) => [...o.items]);

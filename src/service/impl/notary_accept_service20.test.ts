@@ -14,6 +14,8 @@ import {
   NotaryAcceptService20,
 } from '../notary_accept_service20';
 import { NotaryOfficeServiceSystemBean } from '../dto/notary_office_dto20';
+import { caseOneParties } from '../../../devserver/gateway/current_case/seed_case_parties';
+import { PHONE_OFFICE } from '../../../devserver/gateway/offices';
 import { installCaseGateway } from './case_test_gateway';
 import { signRoadInAs } from './gateway_test_road';
 
@@ -22,6 +24,8 @@ const V2 = '/notaryappv2/api/';
 const LIST = V2 + 'notaryFile/selectAcceptPage';
 const entry = (value: string, label = value) => new BusinessDictionaryItemBean(label, 0, value, 'FLOW_STATUS');
 const service = () => NotaryAcceptService20();
+// the phone office's C1 persons p1 and p2, as its seed maker draws them
+const [P1, P2] = caseOneParties(PHONE_OFFICE);
 
 afterEach(() => vi.useRealTimers());
 
@@ -223,7 +227,7 @@ describe('case operations', () => {
   });
 
   it.each([
-    { id: 'C1', names: ['刘洋', '孙丽'] },
+    { id: 'C1', names: [P1.name, P2.name] },
     { id: 'C9', names: [] },
   ])('all parties of $id are $names (1000 rows of page 1)', async ({ id, names }) => {
     const parties = await service().getAllPerson(id);
@@ -243,7 +247,7 @@ describe('charges', () => {
     expect(rows[2].receivedPriceTotal).toBe('200.00');
     const [l1, l2] = rows[0].items;
     expect([l1.chargeTypeBean!.label, l1.chargeStatusBean!.label, l1.chargeWayBean!.label, l1.payWayBean!.label, l1.chargingScenarioBean!.label]).toEqual(['公证费', '部分收费', '按件收费', '现金', '个人']);
-    expect([l2.payWayBean!.value, l2.chargingScenarioBean!.label, l2.accountPersonBean!.memberName, l2.accountAcceptorBean!.userName, l2.accountDate.getDate()]).toEqual(['', '房产', '刘洋', '赵敏', 4]);
+    expect([l2.payWayBean!.value, l2.chargingScenarioBean!.label, l2.accountPersonBean!.memberName, l2.accountAcceptorBean!.userName, l2.accountDate.getDate()]).toEqual(['', '房产', P1.name, '赵敏', 4]);
     expect(await service().queryNotaryItemChargeInfo('C9')).toEqual([]);
   });
 
@@ -308,7 +312,7 @@ describe('charges', () => {
     line.accountAcceptorBean = new NotaryFilePersonDTO20({ userId: 'u-1003', userName: '赵敏' });
     await service().saveNotaryItemChargeInfo(matter, line);
     const today = new Date();
-    expect(road.bodyOf(SAVE)).toMatchObject({ accountPerson: 'person-p1', accountPersonName: '刘洋', accountAcceptorId: 'u-1003', accountAcceptorName: '赵敏', accountDate: `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}` });
+    expect(road.bodyOf(SAVE)).toMatchObject({ accountPerson: 'person-p1', accountPersonName: P1.name, accountAcceptorId: 'u-1003', accountAcceptorName: '赵敏', accountDate: `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}` });
   });
 
   it.each([
