@@ -366,6 +366,8 @@ for (const [name, viewport, account, pad, office] of LAYOUTS) {
     await expect(invoices.getByTestId('nn-invoice')).toHaveCount(2);
     expect((await bodies(request, `${V2}invoice/invoiceList`, seq))[0]).toEqual({ notaryFileId: 'NN1', page: 1, size: 10 });
     await expect(invoices.getByText('查看发票 >')).toHaveCount(1);
+    // the seeded invoice is made out to the case's applicant
+    await expect(invoices.getByTestId('nn-invoice').first()).toContainText(`客户名称:${nn1.applicant}`);
     await expect(invoices.getByTestId('nn-invoice').nth(1)).toContainText('客户名称:-');
     const deliveries = await openTab('送达记录');
     await expect(deliveries.getByTestId('nn-delivery').first()).toContainText('电子公证书');
