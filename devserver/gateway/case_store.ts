@@ -21,8 +21,12 @@
 // declare for what else the office keeps (its letters, its queues, its stock, what its users set):
 //   const letters = officeSlice('member-letters', () => new Map<string, Letter[]>());
 //   letters(gateway, officeOfRequest(req)).get(memberId)
-// A slice is made for an office the first time it is read (from `make`, which is told the office);
-// a reset of the gateway forgets every slice of every office, so each begins again as made. State
+// A slice is made for an office the first time it is read (from `make`, which is told the office).
+// A reset of the gateway gives every office its state as seeded: the cases and families each store
+// held when seeding ended (`keepSeededCases`, at the end of `seedDemoOffice`) come back as fresh
+// copies, whatever doors did to them, the cases made since are gone (a store made since is
+// emptied), and every slice is forgotten, so each begins again as made; the seeds' reset hooks then
+// run. A seed therefore keeps no record of a store across a reset: it looks its cases up again. State
 // of a user is kept in a slice keyed by the user: an account of two offices has one in each. No
 // seed keeps a map, list, counter or office of its own outside these (a scan of the source checks).
 //
@@ -207,13 +211,39 @@ export function namesRecord(recordId: unknown, named: unknown): boolean {
   return id !== '' && String(recordId ?? '') === id;
 }
 
+/** Cases whose ids begin with a prefix, each made by `make` the first time it is named. */
+interface CaseFamily {
+  prefix: string;
+  make: (id: string) => CaseDefinition;
+}
+
 export class CaseStore {
   /** @param office the office whose cases the store holds */
   constructor(readonly office: string) {}
 
   private readonly records = new Map<string, CaseRecord>();
-  private readonly families: Array<{ prefix: string; make: (id: string) => CaseDefinition }> = [];
+  private readonly families: CaseFamily[] = [];
   private readonly slices = new Map<string, unknown>();
+  /** The cases and families as they stood when the office's seeding ended (what a reset brings back). */
+  private seeded: { records: Map<string, CaseRecord>; families: CaseFamily[] } | undefined;
+
+  /** Keeps the cases and families as they stand now as the office's seeded ones (a copy: no door changes it). */
+  keepAsSeeded(): void {
+    this.seeded = { records: structuredClone(this.records), families: [...this.families] };
+  }
+
+  /**
+   * Back to the seeded cases: every record as it stood when seeding ended, a fresh copy (so no
+   * door's change of a record outlives it), the cases made since gone, and a family's cases made
+   * again when next named. A store that held no seeded case is emptied.
+   */
+  restoreSeeded(): void {
+    this.records.clear();
+    this.families.length = 0;
+    if (!this.seeded) return;
+    for (const [id, record] of structuredClone(this.seeded.records)) this.records.set(id, record);
+    this.families.push(...this.seeded.families);
+  }
 
   /** The office's slice of that name, made by `make` the first time it is read since the last reset. */
   slice<T>(name: string, make: (office: string) => T): T {
@@ -293,17 +323,28 @@ export class CaseStore {
   }
 }
 
-const stores = new WeakMap<FakeGateway, Map<string, CaseStore>>();
+/** A gateway's office stores, by office, and whether its seeding has ended (its stores' seeded cases kept). */
+interface GatewayStores {
+  offices: Map<string, CaseStore>;
+  sealed: boolean;
+}
+
+const stores = new WeakMap<FakeGateway, GatewayStores>();
+
+function storesOf(gateway: FakeGateway): GatewayStores {
+  let held = stores.get(gateway);
+  if (!held) {
+    held = { offices: new Map(), sealed: false };
+    stores.set(gateway, held);
+  }
+  return held;
+}
 
 /** The case store of an office of a gateway (each gateway its own). */
 export function caseStoreOf(gateway: FakeGateway, office: string): CaseStore {
   // no default office: a lookup that names none is a fault of its caller
   if (typeof office !== 'string' || office === '') throw new Error('an office store is looked up by its office');
-  let offices = stores.get(gateway);
-  if (!offices) {
-    offices = new Map();
-    stores.set(gateway, offices);
-  }
+  const { offices } = storesOf(gateway);
   let store = offices.get(office);
   if (!store) {
     store = new CaseStore(office);
@@ -347,12 +388,32 @@ function declareSlice(name: string): void {
 
 /** Every office store the gateway holds so far (a reset hook's walk over the records of every office). */
 export function officeStoresOf(gateway: FakeGateway): CaseStore[] {
-  return [...(stores.get(gateway)?.values() ?? [])];
+  return [...(stores.get(gateway)?.offices.values() ?? [])];
 }
 
-/** Forgets every slice of every office of the gateway (its reset, before the seeds' own reset hooks). */
-export function forgetOfficeSlices(gateway: FakeGateway): void {
-  for (const store of stores.get(gateway)?.values() ?? []) store.forgetSlices();
+/**
+ * Keeps every office's cases as they stand now as the gateway's seeded ones, once: when its seeding
+ * ends (or, for a gateway a test seeds in part, before its first request or reset). An office whose
+ * store is made later holds no seeded case.
+ */
+export function keepSeededCases(gateway: FakeGateway): void {
+  const held = storesOf(gateway);
+  if (held.sealed) return;
+  held.sealed = true;
+  for (const store of held.offices.values()) store.keepAsSeeded();
+}
+
+/**
+ * Every office of the gateway as seeded (its reset, before the seeds' own reset hooks): each store's
+ * slices forgotten and its cases back as they stood when seeding ended; a store with no seeded case
+ * emptied.
+ */
+export function restoreOfficeStores(gateway: FakeGateway): void {
+  keepSeededCases(gateway);
+  for (const store of storesOf(gateway).offices.values()) {
+    store.forgetSlices();
+    store.restoreSeeded();
+  }
 }
 
 /**

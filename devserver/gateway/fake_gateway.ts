@@ -37,7 +37,7 @@ import { seedOnlineOrders } from './office_services/seed_online_orders';
 import { seedPlatformChecks } from './office_services/seed_platform_checks';
 import { admitRequest, EXPIRED_SESSION, isVisitorSession, seedSession } from './sessions/seed_session';
 import { askerChecked, askerOf, NotTheAsker } from './asker';
-import { forgetOfficeSlices } from './case_store';
+import { keepSeededCases, restoreOfficeStores } from './case_store';
 import { roleRefusal } from './door_roles';
 import { seedToolsOcr } from './office_services/seed_tools_ocr';
 import { seedNfcRecords } from './office_services/seed_nfc_records';
@@ -272,8 +272,8 @@ export class FakeGateway {
   reset(): void {
     this.log = [];
     this.rules = [];
-    // every office's state begins again; the seeds' hooks then put back what they seed at start
-    forgetOfficeSlices(this);
+    // every office's state begins again, its cases as seeded; the seeds' hooks then put back what they seed at start
+    restoreOfficeStores(this);
     for (const hook of this.resetHooks) hook();
   }
 
@@ -335,6 +335,8 @@ export class FakeGateway {
    * the request is refused (`askerChecked`). Undefined when no door has the path.
    */
   async dispatch(req: GatewayRequest, json: unknown): Promise<EndpointAnswer | undefined> {
+    // a gateway a test seeds in part holds its cases as seeded from its first request on
+    keepSeededCases(this);
     const found = this.findDoor(req.path);
     if (!found) return undefined;
     // a door declares the roles that may use it: every other is refused, before the door
@@ -588,6 +590,8 @@ export function seedDemoOffice(gateway: FakeGateway): void {
   // the current-generation offices answer through the guard, the Korrin office through its own rules.
   guardReportedCases(gateway);
   seedKorrinReportedCases(gateway);
+  // seeding ends here: a reset brings every office's cases back as they stand now
+  keepSeededCases(gateway);
 }
 
 /** The gateway of the development server (one per process), with the office's seeded data. */

@@ -98,14 +98,15 @@ export function seedKorrinCourierCopies(gateway: FakeGateway, now: () => Date = 
   const kept = () => copiesOf(gateway, KORRIN_OFFICE);
 
   const k1 = () => store.get('K-1') as CourierCase | undefined;
+  // the script's reset of the courier orders and copies alone (a reset of the gateway brings the
+  // office's cases back as seeded and forgets the copies made)
   const reset = () => {
     const c = k1();
     if (c) c.expressOrders = [];
-    // the copies made are emptied (their records outlive a reset of the gateway, which forgets only their list)
+    // the copies made are emptied (their records stay in the store; only their list is forgotten)
     for (const r of store.list()) if (/^K-C\d+$/.test(r.id)) store.define({ id: r.id, parties: [], matters: [] });
     Object.assign(kept(), { copies: [], orders: 0, made: 0 });
   };
-  gateway.onReset(reset);
   gateway.defineScenario('korrinCourierCopiesReset', () => reset());
   gateway.defineScenario('korrinCourierShipped', () => {
     const c = k1();
