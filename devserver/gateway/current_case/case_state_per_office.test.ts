@@ -76,15 +76,17 @@ describe("the base information of a seeded case", () => {
     expect(await info('notary01')).toEqual(east);
   });
 
-  it("of a new case is the office's next acceptance number, past the numbers its cases hold after a reset", async () => {
+  it("of a new case is the office's next acceptance number, and a reset, which forgets the cases made since seeding, frees their numbers", async () => {
     const made = async (username: string) => (await data(username, 'baseInfo/saveBaseInfo', { notaryType: 1 })) as Json;
     const first = await made('notary01');
     expect(first.notarFileId).toMatch(/^NEW[0-9a-f]{16}$/);
     expect(first.notarNo).toMatch(/京东受字第0401号$/);
     expect((await made('padnotary')).notarNo).toMatch(/京西受字第0401号$/);
-    // the case made before the reset keeps its number: the next one is not given it again
-    fakeGateway.reset();
     expect((await made('notary01')).notarNo).toMatch(/京东受字第0402号$/);
+    // the reset takes the cases made since seeding away, and their numbers are the next ones again
+    fakeGateway.reset();
+    expect((await askAs('notary01', V2 + 'baseInfo/findBaseInfo', { notarFileId: first.notarFileId })).message).toBe('卷宗不存在');
+    expect((await made('notary01')).notarNo).toMatch(/京东受字第0401号$/);
   });
 });
 
