@@ -6,7 +6,7 @@
 import { writeFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page, type TestInfo } from './fixtures';
 import { lastSeq, postAsUser } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, top, typeLogin, waitOutTapGuard } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, top, typeLogin } from './journey_helpers';
 import { after, dialog, DOC, faceAnswer, fakeCameraBrowser, openApp, picturesPerPage, readAndSign, settled, staffDigits } from './person_sign_helpers';
 import { formRow, NC, openRemoteTab, V2 } from './non_contact_helpers';
 import { drawSignature } from './tools_ocr_helpers';
@@ -113,9 +113,6 @@ for (const road of ESIGN_ROADS) test(`${road.device}, ${road.office}: the 电子
   await expect(batch.getByTestId('nc-sign-video-switch')).toHaveAttribute('aria-checked', 'true');
   await batch.getByTestId('nc-push-switch').click();
   await expect(batch.getByTestId('nc-push-switch')).toHaveAttribute('aria-checked', 'true');
-  // kept: without this wait the phone road's bottom tap is dropped though the fixture's tap found no
-  // guard mark over it (a guard here that marks nothing the fixture reads; not yet found)
-  await waitOutTapGuard(page, 'throttle');
   const seq = await lastSeq(request);
   await bottom(batch).click();
   await dialog(page).getByText('确认', { exact: true }).click();

@@ -1,7 +1,7 @@
 // The evidence preview pager opened from the evidence tab on a phone and a tablet: the pictures and documents of
 // the case paged "1/3", rotation saved and the picture reloaded, one share for two quick taps, an
 // unsupported suffix, and an audio file opened alone with its play bar.
-import { expect, measureAtRest, test, type Page } from './fixtures';
+import { expect, measureAtRest, rawTap, test, type Page } from './fixtures';
 import { ownBody, uniqueCase } from './documents_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { openLabPage } from './lab_pages';
@@ -44,16 +44,16 @@ for (const [name, viewport] of [
     const reloads = await gatewayLog(request, { after: start, pathEndsWith: 'bas/downloadById' });
     expect(reloads.some((r) => (r.queryText ?? '').includes('_time='))).toBe(true);
 
-    // two taps within 1500 ms share once
-    await pager.getByTestId('evid-preview-share').click();
+    // two taps within 1500 ms share once (the second, past the stadium buttons' shared throttle, a
+    // raw tap: it tests the share's own window); a tap once the window is over shares again
+    const share = pager.getByTestId('evid-preview-share');
+    const shares = () => call<unknown[]>(page, 'shares()').then((s) => s.length);
+    await share.click();
     await call(page, 'resetThrottle()');
-    await pager.getByTestId('evid-preview-share').click();
-    await expect.poll(() => call<unknown[]>(page, 'shares()').then((s) => s.length)).toBe(1);
-    await expect.poll(async () => {
-      await call(page, 'resetThrottle()');
-      await pager.getByTestId('evid-preview-share').click();
-      return (await call<unknown[]>(page, 'shares()')).length;
-    }).toBeGreaterThanOrEqual(2);
+    await rawTap(share);
+    await expect.poll(shares).toBe(1);
+    await share.click();
+    await expect.poll(shares).toBe(2);
 
     // a finger's swipe across the picture pages on, the picture left centred; the second file's suffix is "Jpg"
     const picture = image.getByTestId('evid-preview-picture');

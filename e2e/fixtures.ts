@@ -8,7 +8,7 @@
 // closed, so its app does not go on polling this worker's back end and taking the browser's time
 // while the next test runs. A state change the app makes outside a MobX action fails the test that
 // met it (see `strictModeWarnings`).
-import { expect, test as base, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { chromium, expect, test as base, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { writeFile } from 'node:fs/promises';
 import type { UnconsumedRule } from '../devserver/gateway/fake_gateway';
 import { startDevServer, type RunningServer } from '../devserver/server';
@@ -65,6 +65,30 @@ function watchConsole(context: BrowserContext, found: string[]): void {
     }
   });
 }
+
+/** The strict-mode warnings of the running test (see `strictModeWarnings`). */
+let testWarnings: string[] = [];
+
+/**
+ * Every context a test opens is watched as its own page's is (its console kept, its taps waiting
+ * for closing pages and guards, its boxes read at rest), also one of a browser a journey launches
+ * itself (the fake camera's, launched before the tests of its file): without it such a journey's
+ * taps went through no wait at all unless an earlier test of the worker had opened a watched page.
+ */
+function watchContextsOf(browser: Browser): Browser {
+  const newContext = browser.newContext;
+  browser.newContext = async function (...args: Parameters<typeof newContext>) {
+    const context = await newContext.apply(this, args);
+    watchConsole(context, testWarnings);
+    return context;
+  };
+  return browser;
+}
+
+const launchBrowser = chromium.launch;
+chromium.launch = async function (...args: Parameters<typeof launchBrowser>) {
+  return watchContextsOf(await launchBrowser.apply(this, args));
+};
 
 /**
  * The app's tap fence drops a press that lands on a page playing its closing slide, and every
@@ -309,13 +333,10 @@ export const test = base.extend<{ officeSharedInFile: boolean; officeAsSeeded: v
   strictModeWarnings: [
     async ({ browser }, use, testInfo) => {
       const found: string[] = [];
+      testWarnings = found;
       consoleLines = [];
       const newContext = browser.newContext;
-      browser.newContext = async function (...args: Parameters<typeof newContext>) {
-        const context = await newContext.apply(this, args);
-        watchConsole(context, found);
-        return context;
-      };
+      watchContextsOf(browser);
       try {
         await use(found);
       } finally {
