@@ -5,8 +5,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
 import { resetSessionSeed, SESSION_ACCOUNTS } from './sessions/seed_session';
-import { signedInAs } from './test_doors';
-import { KORRIN_OFFICE, officeProfile, PHONE_OFFICE } from './offices';
+import { replyTo, signedInAs } from './test_doors';
+import { KORRIN_OFFICE, officeOrderId, officeProfile, PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE } from './offices';
 import { applicantName } from './non_notary/seed_non_notary';
 
 type Json = Record<string, unknown>;
@@ -106,5 +106,50 @@ describe("the office's fixed lists", () => {
       numbers.set(account.username, idNo);
     }
     expect(new Set(numbers.values()).size, JSON.stringify([...numbers])).toBe(SESSION_ACCOUNTS.length);
+  });
+});
+
+describe("an office's online orders", () => {
+  const O = '/durodoRovez/api/order/';
+  /** The keys under which an order's answers write one of its people: names, papers, phones, births, addresses, companies. */
+  const PERSON_KEYS = /^(name|userName|proposerName|obtainName|subjectName|invoiceTitle|cardNo|mobile|proposerMobile|birth|address|householdCode|emailAddress|organizationName|organizationLicenseNum|姓名|证件号码|联系电话)$/;
+  /** Every text of an answer (a JSON text read as what it holds), and those of them under a person's key. */
+  const textsIn = (value: unknown, into: { all: Set<string>; people: Set<string> }, key = ''): void => {
+    if (typeof value === 'string') {
+      if (/^[[{]/.test(value)) {
+        try {
+          return textsIn(JSON.parse(value), into, key);
+        } catch {
+          // not JSON: a text like any other
+        }
+      }
+      if (value.trim() === '') return;
+      into.all.add(value);
+      if (PERSON_KEYS.test(key)) into.people.add(value);
+    } else if (Array.isArray(value)) for (const v of value) textsIn(v, into, key);
+    else if (value && typeof value === 'object') for (const [k, v] of Object.entries(value)) textsIn(v, into, k);
+  };
+  /** What one account's office answers of its full order (ord-1), its form order (ord-3) and the real-name certificate of ord-1's verification. */
+  const orderTexts = async (username: string, office: string) => {
+    const into = { all: new Set<string>(), people: new Set<string>() };
+    const doors = ['findOrderProposerByOrderId', 'getVerifyByOrderId', 'findOrderNotaryAllByOrderId', 'findOrderDocumentByOrderId', 'findOrderNotary'].map((p) => `orderCenter/${p}`);
+    for (const order of ['ord-1', 'ord-3']) {
+      const orderId = officeOrderId(office, order);
+      for (const door of [...doors, 'orderProposerMaterial/findOrderProposerMaterialByOrderId', 'orderInvoice/findOrderInvoiceListByOrderId']) textsIn((await replyTo(username, O + door, {}, { orderId })).data, into);
+      textsIn((await replyTo(username, O + 'orderNotaryObtain/findNotaryObtainByOrderId', { orderId, obtainCertTypeIds: [1, 2, 3, 4, 5] })).data, into);
+    }
+    textsIn((await replyTo(username, O + 'orderCenter/getRealNameCertByCertId', {}, { certId: 'cert-ca-1' })).data, into);
+    return into;
+  };
+
+  it("name the asking office's own applicants, companies, papers, phones, births and addresses, none of the phone office's", async () => {
+    const phone = await orderTexts('notary01', PHONE_OFFICE);
+    expect(phone.people.size).toBeGreaterThan(10);
+    for (const [username, office] of [['padnotary', PAD_OFFICE], ['quorra01', QUORRA_OFFICE]]) {
+      const own = await orderTexts(username, office);
+      expect(own.people.size, username).toBeGreaterThan(10);
+      // (西城 lies in 东城's city: a household of the city is any office's of it)
+      expect([...phone.people].filter((p) => own.all.has(p) && p !== officeProfile(office).city), username).toEqual([]);
+    }
   });
 });

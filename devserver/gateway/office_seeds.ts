@@ -248,8 +248,17 @@ export function distinctCompanies(office: string, family: string, count: number)
  */
 const PHONE_APPLICANTS = ['刘洋', '孙丽', '陈静', '周婷', '郑凯', '吴佳', '王芳', '李强', '周杰', '吴迪', '郑爽', '钱程', '王强'];
 
-/** The keys under which the order and video seeds write an applicant's name. */
-const APPLICANT_KEYS = new Set(['userName', 'proposerName', 'name', 'intervieweeName', 'bidUserNames', 'subjectName', 'xm', 'personName', 'cnName']);
+/** The companies the phone office's order seeds name, in a fixed order: every other office holds its own in their places. */
+const PHONE_APPLICANT_COMPANIES = ['东方贸易有限公司'];
+
+/** The keys under which the order and video seeds write an applicant's name (an order's form writes "姓名", an invoice its title). */
+const APPLICANT_KEYS = new Set(['userName', 'proposerName', 'name', 'intervieweeName', 'bidUserNames', 'subjectName', 'xm', 'personName', 'cnName', 'invoiceTitle', '姓名']);
+/** The keys under which a seeded record writes its named applicant's papers number, phone, birth, sex and address. */
+const APPLICANT_PAPERS_KEYS = ['cardNo', 'idCardNo', '证件号码'];
+const APPLICANT_PHONE_KEYS = ['mobile', 'proposerMobile', '联系电话'];
+/** The keys under which a seeded record writes a company's name and its credit code. */
+const COMPANY_KEYS = new Set(['organizationName']);
+const COMPANY_CODE_KEYS = ['organizationLicenseNum'];
 
 /**
  * A seeded answer of the phone office with the office's own applicants in the places of the phone
@@ -259,7 +268,7 @@ export function officePartiesIn<T>(office: string, value: T): T {
   if (office === PHONE_OFFICE) return value;
   const seeds = officeSeeds(office);
   const walk = (v: unknown, key: string): unknown => {
-    if (typeof v === 'string') return APPLICANT_KEYS.has(key) ? officeApplicant(office, v) : v;
+    if (typeof v === 'string') return APPLICANT_KEYS.has(key) || COMPANY_KEYS.has(key) ? officeApplicant(office, v) : v;
     if (Array.isArray(v)) return v.map((item) => walk(item, key));
     if (v !== null && typeof v === 'object') {
       const out = Object.fromEntries(Object.entries(v).map(([k, item]) => [k, walk(item, k)]));
@@ -267,9 +276,16 @@ export function officePartiesIn<T>(office: string, value: T): T {
       const named = Object.entries(v).find(([k, item]) => APPLICANT_KEYS.has(k) && typeof item === 'string' && PHONE_APPLICANTS.includes(item));
       if (named) {
         const person = seeds.person('applicants', PHONE_APPLICANTS.indexOf(named[1] as string));
-        for (const k of ['cardNo', 'idCardNo']) if (typeof out[k] === 'string' && out[k] !== '') out[k] = person.idNo;
-        for (const k of ['mobile', 'proposerMobile']) if (typeof out[k] === 'string' && out[k] !== '') out[k] = person.phone;
+        const given = (k: string) => typeof out[k] === 'string' && out[k] !== '';
+        for (const k of APPLICANT_PAPERS_KEYS) if (given(k)) out[k] = person.idNo;
+        for (const k of APPLICANT_PHONE_KEYS) if (given(k)) out[k] = person.phone;
+        if (given('birth')) out.birth = person.birthDate;
+        if (given('genderName')) out.genderName = person.sex;
+        if (given('address')) out.address = person.address;
+        if (given('householdCode')) out.householdCode = officeProfile(office).city;
       }
+      const company = Object.entries(v).find(([k, item]) => COMPANY_KEYS.has(k) && typeof item === 'string' && PHONE_APPLICANT_COMPANIES.includes(item));
+      if (company) for (const k of COMPANY_CODE_KEYS) if (typeof out[k] === 'string' && out[k] !== '') out[k] = applicantCompany(office, company[1] as string).creditCode;
       return out;
     }
     return v;
@@ -277,8 +293,17 @@ export function officePartiesIn<T>(office: string, value: T): T {
   return walk(value, '') as T;
 }
 
-/** The office's applicant in the place of a phone-office applicant the seeds name ("刘洋" is the office's own person); any other name stands. */
+/** The office's company in the place of a phone-office company the order seeds name (no other office's of the same city). */
+const applicantCompany = (office: string, phoneName: string): SeedCompany => distinctCompanies(office, 'applicants', PHONE_APPLICANT_COMPANIES.length)[PHONE_APPLICANT_COMPANIES.indexOf(phoneName)];
+
+/**
+ * The office's applicant in the place of a phone-office applicant the seeds name ("刘洋" is the
+ * office's own person, "东方贸易有限公司" its own company); any other name stands.
+ */
 export function officeApplicant(office: string, phoneName: string): string {
-  const at = office === PHONE_OFFICE ? -1 : PHONE_APPLICANTS.indexOf(phoneName);
+  if (office === PHONE_OFFICE) return phoneName;
+  const company = PHONE_APPLICANT_COMPANIES.indexOf(phoneName);
+  if (company >= 0) return applicantCompany(office, phoneName).name;
+  const at = PHONE_APPLICANTS.indexOf(phoneName);
   return at < 0 ? phoneName : officeSeeds(office).person('applicants', at).name;
 }
