@@ -366,8 +366,19 @@ export function filterFiles(files: QueryFile[], b: Json): QueryFile[] {
 const pageOf = <T>(all: T[], page: number, rows: number) => ({ totalRow: all.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(all.length / rows)), pageSize: rows, list: all.slice((page - 1) * rows, page * rows) });
 const paging = (b: Json, sizeKey: 'rows' | 'size', fallback = 10) => ({ page: Math.max(1, Number(b.page) || 1), rows: Math.max(1, Number(b[sizeKey]) || fallback) });
 
-/** The first file's invoices, made out to the office's own parties. */
-const invoicesOf = (office: string): Json[] => INVOICES.map((i) => ({ ...i, invoiceClient: queryName(office, text(i.invoiceClient)) }));
+/**
+ * The first file's invoices, made out to the office's own parties: the phone office's as its
+ * journeys know them, every other office's under invoice numbers of its own, taken by people of its own.
+ */
+const invoicesOf = (office: string): Json[] => {
+  const seeds = officeSeeds(office);
+  const takers = [...new Set(INVOICES.map((i) => text(i.takeName)))];
+  return INVOICES.map((i, k) => ({
+    ...i,
+    invoiceClient: queryName(office, text(i.invoiceClient)),
+    ...(office === PHONE_OFFICE ? {} : { invoiceCode: `0${seeds.digits('query-invoice-code', 0, 9)}${String(k + 1).padStart(2, '0')}`, invoiceNo: seeds.digits('query-invoice-no', k, 8), takeName: seeds.person('query-invoice-taker', takers.indexOf(text(i.takeName))).name }),
+  }));
+};
 
 const INVOICES: Json[] = [
   { invoiceinfoId: 'IV1', invoiceCode: '011001900111', invoiceNo: '00012345', invoiceClient: '刘洋', invoiceMoney: 300, takeName: '孙悦', invoiceDate: '2026-12-01 10:00:00', invoiceStatus: 2 },
