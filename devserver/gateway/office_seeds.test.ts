@@ -434,4 +434,22 @@ describe('the generator', () => {
     expect(new Set(people.map((p) => p.name)).size).toBe(20);
     expect(officeSeeds(office).people('test', 20)).toEqual(people);
   });
+
+  // the phone office's first case holds the people its journeys know by name; any other office's
+  // places hold as many of its own people as asked, none of the phone office's
+  it("gives the acceptance cases' places the phone office's known people, every other office its own", () => {
+    const places = Array.from({ length: 19 }, (_, i) => i);
+    const phone = places.flatMap((i) => officeSeeds('office-phone-1').acceptParties(i, 2));
+    expect(officeSeeds('office-phone-1').acceptParties(0, 2).map((p) => [p.name, p.sex])).toEqual([['王芳', '女'], ['李雷', '男'], ['韩梅梅', '女']]);
+    // a place its journeys name nobody in holds the office's own person, the count of the place's own
+    expect(officeSeeds('office-phone-1').acceptParties(2, 5)).toEqual([officeSeeds('office-phone-1').person('accept', 6)]);
+    for (const office of ['office-pad-1', 'office-quorra', 'office-korrin']) {
+      const own = places.flatMap((i) => officeSeeds(office).acceptParties(i, 2));
+      expect(own).toHaveLength(38);
+      expect(new Set(own.map((p) => p.name)).size, office).toBe(38);
+      expect(own.filter((p) => phone.some((q) => q.name === p.name || q.idNo === p.idNo)), office).toEqual([]);
+    }
+    for (const p of phone) expect(Number(p.idNo[16]) % 2, p.name).toBe(p.sex === '男' ? 1 : 0);
+    expect(new Set(phone.map((p) => p.idNo)).size).toBe(phone.length);
+  });
 });

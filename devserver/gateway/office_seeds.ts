@@ -42,12 +42,25 @@ const FOREIGN_FAMILY = ['Smith', 'Brown', 'Miller', 'Wilson', 'Taylor', 'Clarke'
 const PHONE_HEADS = ['139', '138', '137', '136', '135', '150', '151', '158', '186', '187', '188', '133', '153', '177', '181'];
 
 /**
+ * The phone office's parties of each seeded case of its acceptance list, by the case's place in the
+ * list, each with its sex: its journeys know them by name (a count in a place its journeys name
+ * nobody: that many of the office's own people). Every other office's are its own people
+ * (`OfficeSeeds.acceptParties`).
+ */
+const PHONE_ACCEPT_PARTIES: ReadonlyArray<ReadonlyArray<readonly [string, '男' | '女']> | number> = [
+  [['王芳', '女'], ['李雷', '男'], ['韩梅梅', '女']], [['赵强', '男']], 1, [['孙悦', '女']], [['周文', '男']], [['吴迪', '男']], [['郑和', '男']], [],
+  [['冯敏', '女'], ['陈立', '男']], [['褚红', '女']], [['卫东', '男']], [['蒋勤', '女']], [['沈静', '女']], [['韩松', '男']],
+  [['杨帆', '男']], [['朱丹', '女']], [['秦岚', '女']], [['许诺', '男']], [['何平', '男']],
+];
+
+/**
  * The names the demo accounts and the offices' staff bear, and the known people of the phone
  * office's lists its journeys name: never a generated person's, so no other office shares one.
  */
 const RESERVED = new Set([
   ...['张明', '李华', '陈静', '吴倩', '王芳', '赵静', '陈立', '林悦', '孙档', '周岚', '王丽华', '赵敏', '刘宇', '郭蕾', '李强', '陈敏'],
-  ...['李雷', '韩梅梅', '赵强', '钱多多', '孙悦', '周文', '吴迪', '郑和', '冯敏', '褚红', '卫东', '蒋勤', '沈静', '韩松', '杨帆', '朱丹', '秦岚', '许诺', '何平'],
+  ...PHONE_ACCEPT_PARTIES.flatMap((known) => (typeof known === 'number' ? [] : known.map(([name]) => name))),
+  '钱多多',
   ...['刘洋', '赵磊', '孙丽', '周杰', '吴敏', '郑浩', '冯雪', '陈晨', '褚云', '蒋琳', '周强', '郑爽', '钱进', '冯佳', '褚明', '蒋华', '沈一', '王强', '周华', '刘海涛', '李静', '周婷', '郑凯', '吴佳', '张伟'],
 ]);
 
@@ -164,6 +177,20 @@ export class OfficeSeeds {
     const officeAt = Math.max(0, OFFICE_PROFILES.findIndex((o) => o.id === this.office));
     const share = Math.floor(FOREIGN_SPACE.length / Math.max(OFFICE_PROFILES.length, 1));
     return FOREIGN_SPACE[officeAt * share + ((hash(family) + index) % share)];
+  }
+
+  /**
+   * The parties of the office's seeded acceptance case of the list's place `i`: the phone office's
+   * known people there (under the maker's papers and phone of their place), else `count` of the
+   * office's own.
+   */
+  acceptParties(i: number, count: number): SeedPerson[] {
+    const known = this.office === PHONE_OFFICE ? (PHONE_ACCEPT_PARTIES[i] ?? []) : count;
+    if (typeof known === 'number') return Array.from({ length: known }, (_, k) => this.person('accept', i * 3 + k));
+    return known.map(([name, sex], k) => {
+      const own = this.person('accept', i * 3 + k);
+      return own.name === name ? own : this.personNamed('accept', i * 3 + k, name, sex);
+    });
   }
 
   /** The family's first `count` people. */
