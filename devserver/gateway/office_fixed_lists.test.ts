@@ -1,6 +1,7 @@
 // The office's fixed lists name only the asking office's people: the agents' candidates of a case,
 // the users an order may be handed to, the parties of the parties tab's and the acceptance case,
-// the party searches, the supervision flow's fund receipt and every account's own user record. Each office's answers of those doors
+// the party searches, the supervision flow's fund receipt, the first case file's company and person
+// in the party editor and every account's own user record. Each office's answers of those doors
 // hold no person (name, identity or credit number, user id) that another office's answers hold.
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
@@ -106,6 +107,30 @@ describe("the office's fixed lists", () => {
       numbers.set(account.username, idNo);
     }
     expect(new Set(numbers.values()).size, JSON.stringify([...numbers])).toBe(SESSION_ACCOUNTS.length);
+  });
+
+  // the party editor of the first case file: its company's legal representative and agent, and its
+  // person's birth, sex and address
+  it("give the first case file's company and person the asking office's people and places", async () => {
+    const FILE_ACCOUNTS = { notary01: PHONE_OFFICE, padnotary: PAD_OFFICE, quorra01: QUORRA_OFFICE };
+    const people = new Map<string, Set<string>>();
+    for (const [username, office] of Object.entries(FILE_ACCOUNTS)) {
+      const ask = (memberId: string) => data(username, V2 + 'notarfilePerson/queryPersonInfo', { notarFileId: 'QF01', memberId });
+      const company = (await ask('M-2')) as Json;
+      const [person] = (await ask('M-1')) as Json[];
+      const { city, districts } = officeProfile(office);
+      const regions = districts.map((d) => d.code);
+      expect(regions, username).toContain(String(company.corporationPapersNo).slice(0, 6));
+      expect(String(company.contactAddr).startsWith(city), username).toBe(true);
+      // the birth day and sex the person's identity number carries, at an address of the office's city
+      const papersNo = String(person.papersNo);
+      expect(regions, username).toContain(papersNo.slice(0, 6));
+      expect(String(person.birthdate).replace(/-/g, ''), username).toBe(papersNo.slice(6, 14));
+      expect(person.xb, username).toBe(Number(papersNo[16]) % 2 === 1);
+      expect(String(person.addr).startsWith(city), username).toBe(true);
+      people.set(username, new Set([company.corporationName, company.corporationPapersNo, company.agentName, company.agentPapersNo, company.contactAddr, person.addr].map(String)));
+    }
+    for (const [a, own] of people) for (const [b, other] of people) if (a !== b) expect([...own].filter((p) => other.has(p)), `${a} and ${b}`).toEqual([]);
   });
 });
 
