@@ -2,7 +2,9 @@
 // devserver/gateway/case_store.ts), so a reset puts each office back and no office reads or writes
 // another's. This scan reads the source of `devserver/` and fails on state held anywhere else: a
 // `let` at module level or in a seed maker's closure (a function that registers doors, called once
-// for a gateway and kept for its life), and a map, set or list there that the module changes.
+// for a gateway and kept for its life), and a map, set, list or object there that any module of
+// the office changes: the module itself, or another through what it imports (a name, a namespace),
+// a local name of it, a function that hands it out or one it is handed to. A table only read stays.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
@@ -102,33 +104,139 @@ function isMaker(fn: ts.FunctionLikeDeclaration, file: ts.SourceFile): boolean {
   return found;
 }
 
-/** The names a file changes in place: `x.set(…)`, `x.a.push(…)`, `x[k] = …`, `x.k.j = …`, `x.n++`, `delete x[k]`. */
-function changedNames(file: ts.SourceFile): Set<string> {
-  const changed = new Set<string>();
-  const add = (e: ts.Expression) => {
-    const name = rootName(e);
-    if (name) changed.add(name);
-  };
+/** The expressions a file changes in place: `x.set(…)`, `x.a.push(…)`, `x[k] = …`, `x.k.j = …`, `x.n++`, `delete x[k]`, `Object.assign(x, …)`. */
+function changedExpressions(file: ts.SourceFile): ts.Expression[] {
+  const changed: ts.Expression[] = [];
   const visit = (node: ts.Node): void => {
-    if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && MUTATORS.has(node.expression.name.text)) add(node.expression.expression);
+    if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && MUTATORS.has(node.expression.name.text)) changed.push(node.expression.expression);
     if (ts.isBinaryExpression(node) && node.operatorToken.kind >= ts.SyntaxKind.FirstAssignment && node.operatorToken.kind <= ts.SyntaxKind.LastAssignment) {
-      if (ts.isElementAccessExpression(node.left) || ts.isPropertyAccessExpression(node.left)) add(node.left);
+      if (ts.isElementAccessExpression(node.left) || ts.isPropertyAccessExpression(node.left)) changed.push(node.left);
     }
     if ((ts.isPrefixUnaryExpression(node) || ts.isPostfixUnaryExpression(node)) && (node.operator === ts.SyntaxKind.PlusPlusToken || node.operator === ts.SyntaxKind.MinusMinusToken)) {
-      if (ts.isElementAccessExpression(node.operand) || ts.isPropertyAccessExpression(node.operand)) add(node.operand);
+      if (ts.isElementAccessExpression(node.operand) || ts.isPropertyAccessExpression(node.operand)) changed.push(node.operand);
     }
-    if (ts.isDeleteExpression(node)) add(node.expression);
-    // Object.assign(x, …) changes x
-    if (ts.isCallExpression(node) && node.expression.getText(file) === 'Object.assign' && node.arguments[0]) add(node.arguments[0]);
+    if (ts.isDeleteExpression(node)) changed.push(node.expression);
+    if (ts.isCallExpression(node) && node.expression.getText(file) === 'Object.assign' && node.arguments[0]) changed.push(node.arguments[0]);
     ts.forEachChild(node, visit);
   };
   visit(file);
   return changed;
 }
 
-/** The state a file keeps outside the offices' stores: "file:name (where)". */
-function heldState(path: string): string[] {
-  const file = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true);
+/** The names a file changes in place (the names its changed expressions begin with). */
+function changedNames(file: ts.SourceFile): Set<string> {
+  return new Set(changedExpressions(file).flatMap((e) => rootName(e) ?? []));
+}
+
+/** The sources read as one program, so a name is followed to where it is declared (through imports, also `import * as`). */
+function programOf(texts: ReadonlyMap<string, string>): ts.Program {
+  const options: ts.CompilerOptions = { noLib: true, types: [], target: ts.ScriptTarget.Latest, module: ts.ModuleKind.ESNext, moduleResolution: ts.ModuleResolutionKind.Bundler, allowImportingTsExtensions: true, noEmit: true };
+  const host = ts.createCompilerHost(options);
+  host.getSourceFile = (path, language) => (texts.has(path) ? ts.createSourceFile(path, texts.get(path)!, language, true) : undefined);
+  host.fileExists = (path) => texts.has(path);
+  host.readFile = (path) => texts.get(path);
+  host.directoryExists = () => true;
+  return ts.createProgram([...texts.keys()], options, host);
+}
+
+/** The module-level variable a declaration is, if it is one. */
+const atModuleLevel = (d: ts.Declaration | undefined): ts.VariableDeclaration | undefined =>
+  d && ts.isVariableDeclaration(d) && ts.isVariableStatement(d.parent.parent) && ts.isSourceFile(d.parent.parent.parent) ? d : undefined;
+
+/**
+ * The module-level variable an expression of a changed chain holds, followed through an import
+ * (also `m.x` of `import * as m`), a local name it was given (`const kept = X`) and a function that
+ * hands it out (`stateOf().n++` of `const stateOf = () => STATE`).
+ */
+function heldVariable(checker: ts.TypeChecker, e: ts.Expression, depth = 0): ts.VariableDeclaration | undefined {
+  if (depth > 4) return undefined;
+  const node = unwrapped(e);
+  const symbolOf = (at: ts.Node) => {
+    const symbol = checker.getSymbolAtLocation(at);
+    return symbol && symbol.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(symbol) : symbol;
+  };
+  if (ts.isPropertyAccessExpression(node)) {
+    // a name of a namespace import
+    const outer = symbolOf(node.expression);
+    return outer && outer.flags & ts.SymbolFlags.ValueModule ? atModuleLevel(symbolOf(node.name)?.valueDeclaration) : undefined;
+  }
+  if (ts.isCallExpression(node)) {
+    const fn = symbolOf(node.expression)?.valueDeclaration;
+    const body = fn && (ts.isFunctionDeclaration(fn) ? fn.body : ts.isVariableDeclaration(fn) && fn.initializer && ts.isArrowFunction(unwrapped(fn.initializer)) ? (unwrapped(fn.initializer) as ts.ArrowFunction).body : undefined);
+    if (!body) return undefined;
+    if (!ts.isBlock(body)) return heldVariable(checker, body, depth + 1);
+    let held: ts.VariableDeclaration | undefined;
+    const visit = (n: ts.Node): void => {
+      if (held || (ts.isFunctionLike(n) && n !== fn)) return;
+      if (ts.isReturnStatement(n) && n.expression) held = heldVariable(checker, n.expression, depth + 1);
+      ts.forEachChild(n, visit);
+    };
+    ts.forEachChild(body, visit);
+    return held;
+  }
+  if (!ts.isIdentifier(node)) return undefined;
+  const d = symbolOf(node)?.valueDeclaration;
+  if (!d || !ts.isVariableDeclaration(d)) return undefined;
+  return atModuleLevel(d) ?? (d.initializer ? heldVariable(checker, d.initializer, depth + 1) : undefined);
+}
+
+/**
+ * The module-level names that the files change in place, wherever they are declared (`x.set(…)` of
+ * `import { x }`, `m.x.push(…)` of `import * as m`, through a local name or a function that hands
+ * the holder out, or handed to a function that changes what it is given), keyed by the declaring file, each name with the files that change it.
+ */
+function changedAnywhere(program: ts.Program, paths: readonly string[]): Map<string, Map<string, Set<string>>> {
+  const checker = program.getTypeChecker();
+  const found = new Map<string, Map<string, Set<string>>>();
+  const mark = (declared: ts.VariableDeclaration | undefined, path: string) => {
+    const declaring = declared?.getSourceFile().fileName;
+    if (!declared || !declaring || !ts.isIdentifier(declared.name)) return;
+    const names = found.get(declaring) ?? new Map<string, Set<string>>();
+    const name = declared.name.text;
+    found.set(declaring, names.set(name, (names.get(name) ?? new Set()).add(relative(ROOT, path))));
+  };
+  // the parameters a function changes in place: a holder handed to it is changed by its caller
+  const changedParameters = new Set<ts.ParameterDeclaration>();
+  for (const path of paths) {
+    for (const e of changedExpressions(program.getSourceFile(path)!)) {
+      // the chain down to its first name (or call), and the namespace's name read after it
+      let at: ts.Expression = e;
+      let inner: ts.Expression | undefined;
+      while (ts.isPropertyAccessExpression(at) || ts.isElementAccessExpression(at) || ts.isNonNullExpression(at)) {
+        inner = at;
+        at = at.expression;
+      }
+      const parameter = ts.isIdentifier(at) ? checker.getSymbolAtLocation(at)?.valueDeclaration : undefined;
+      if (parameter && ts.isParameter(parameter)) changedParameters.add(parameter);
+      mark(heldVariable(checker, at) ?? (inner && ts.isPropertyAccessExpression(inner) ? heldVariable(checker, inner) : undefined), path);
+    }
+  }
+  for (const path of paths) {
+    const visit = (node: ts.Node): void => {
+      if (ts.isCallExpression(node)) {
+        let symbol = checker.getSymbolAtLocation(node.expression);
+        if (symbol && symbol.flags & ts.SymbolFlags.Alias) symbol = checker.getAliasedSymbol(symbol);
+        const d = symbol?.valueDeclaration;
+        const fn = d && ts.isVariableDeclaration(d) && d.initializer ? unwrapped(d.initializer) : d;
+        if (fn && ts.isFunctionLike(fn)) fn.parameters.forEach((p, i) => changedParameters.has(p) && node.arguments[i] && mark(heldVariable(checker, node.arguments[i]), path));
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(program.getSourceFile(path)!);
+  }
+  return found;
+}
+
+/** The state the files keep outside the offices' stores: "file:name (where)". */
+function heldState(texts: ReadonlyMap<string, string>): string[] {
+  const program = programOf(texts);
+  const paths = [...texts.keys()];
+  const changed = changedAnywhere(program, paths);
+  return paths.flatMap((path) => heldIn(path, program.getSourceFile(path)!, changed.get(path) ?? new Map()));
+}
+
+/** The state one file keeps outside the offices' stores, its module-level names changed by other files given. */
+function heldIn(path: string, file: ts.SourceFile, changedBy: ReadonlyMap<string, ReadonlySet<string>>): string[] {
   const name = relative(ROOT, path);
   const changed = changedNames(file);
   const found: string[] = [];
@@ -141,9 +249,12 @@ function heldState(path: string): string[] {
         for (const n of names) {
           if (`${name}:${n}` in ALLOWED) continue;
           const kind = holderKind(d.initializer);
+          const by = where === 'module' ? [...(changedBy.get(n) ?? [])] : [];
+          const others = by.filter((other) => other !== name).sort();
           if (isLet) found.push(`${name}:${n} (let, ${where})`);
           else if (kind === 'instance' && where === 'module') found.push(`${name}:${n} (an instance, ${where})`);
-          else if (kind === 'holder' && changed.has(n)) found.push(`${name}:${n} (changed, ${where})`);
+          else if (kind === 'holder' && (changed.has(n) || by.includes(name))) found.push(`${name}:${n} (changed, ${where})`);
+          else if (kind === 'holder' && others.length > 0) found.push(`${name}:${n} (changed by ${others.join(', ')}, ${where})`);
         }
       }
     }
@@ -158,9 +269,44 @@ function heldState(path: string): string[] {
 }
 
 describe("the demo office's state", () => {
-  const held = sources(ROOT).flatMap(heldState);
+  const held = heldState(new Map(sources(ROOT).map((path) => [path, readFileSync(path, 'utf8')])));
 
-  it("lives in the offices' stores: no module or seed maker keeps a let, or a map, set, list or object it changes", () => {
+  it("lives in the offices' stores: no module or seed maker keeps a let, or a map, set, list or object it or another module changes", () => {
     expect(held).toEqual([]);
+  });
+});
+
+describe('the scan', () => {
+  /** What the scan finds in the fixture's modules, each given by its path under the office's folder. */
+  const scanned = (modules: Record<string, string>) => heldState(new Map(Object.entries(modules).map(([path, text]) => [join(ROOT, path), text])));
+  /** A module of tables and holders, changed (or read) by the door modules beside it. */
+  const TABLES = [
+    'export const SERIALS = new Map<string, number>();',
+    'export const TAKEN: string[] = [];',
+    'export const LAST = { id: "" };',
+    'export const MATTERS: readonly string[] = Object.freeze(["继承", "委托"]);',
+    'export const PRICES = { A01: "700.00" } as const;',
+    'export function lastOf() { return LAST; }',
+  ].join('\n');
+
+  it.each([
+    ['a map another module sets', "import { SERIALS } from './tables';\nexport const next = (o: string) => SERIALS.set(o, (SERIALS.get(o) ?? 0) + 1);", ['gateway/tables.ts:SERIALS (changed by gateway/doors.ts, module)']],
+    ['a list another module pushes to, under a name of its own', "import { TAKEN as taken } from './tables';\nexport const take = (n: string) => taken.push(n);", ['gateway/tables.ts:TAKEN (changed by gateway/doors.ts, module)']],
+    ["an object whose field another module writes", "import { LAST } from './tables.js';\nexport const touch = (id: string) => { LAST.id = id; };", ['gateway/tables.ts:LAST (changed by gateway/doors.ts, module)']],
+    ['a holder changed through a namespace import', "import * as tables from './tables';\nexport const forget = () => tables.SERIALS.clear();", ['gateway/tables.ts:SERIALS (changed by gateway/doors.ts, module)']],
+    ['a holder changed through a local name of it', "import { SERIALS } from './tables';\nexport const forget = () => { const kept = SERIALS; kept.delete('x'); };", ['gateway/tables.ts:SERIALS (changed by gateway/doors.ts, module)']],
+    ['a holder changed through a function that hands it out', "import { lastOf } from './tables';\nexport const touch = (id: string) => { lastOf().id = id; };", ['gateway/tables.ts:LAST (changed by gateway/doors.ts, module)']],
+    ['a holder handed to a function that changes it', "import { TAKEN } from './tables';\nconst remember = (list: string[], n: string) => list.push(n);\nexport const take = (n: string) => remember(TAKEN, n);", ['gateway/tables.ts:TAKEN (changed by gateway/doors.ts, module)']],
+    ['tables only read', "import { MATTERS, PRICES, SERIALS } from './tables';\nexport const read = () => [MATTERS[0], PRICES.A01, SERIALS.get('x')];", []],
+  ])('finds %s', (_what, doors, found) => {
+    expect(scanned({ 'gateway/tables.ts': TABLES, 'gateway/doors.ts': doors })).toEqual(found);
+  });
+
+  it('finds a holder changed in a folder above, and one its own module changes', () => {
+    const found = scanned({
+      'gateway/tables.ts': TABLES + '\nexport const count = () => TAKEN.push("x");',
+      'gateway/current_case/doors.ts': "import { LAST } from '../tables';\nexport const touch = () => Object.assign(LAST, { id: 'A01' });",
+    });
+    expect(found).toEqual(['gateway/tables.ts:TAKEN (changed, module)', 'gateway/tables.ts:LAST (changed by gateway/current_case/doors.ts, module)']);
   });
 });

@@ -13,11 +13,14 @@ import { officeSession } from './lab_session';
 import '../devserver/gateway/fake_gateway';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
 import { agencyPeople } from '../devserver/gateway/quorra/seed_agency_orders';
+import { officeSeeds } from '../devserver/gateway/office_seeds';
 
 test.describe.configure({ mode: 'serial' });
 
 /** The phone office's register: its first person on the risk list, its second not. */
 const [FLAGGED, CLEAR] = agencyPeople(PHONE_OFFICE).registerPersons.map((p) => p.name);
+/** The second party of the phone office's first case (A01), whom citing the case's parties brings in. */
+const CASE_PARTY = officeSeeds(PHONE_OFFICE).acceptParties(0, 0)[1].name;
 
 const row = (scope: Locator, title: string) => scope.getByTestId('custom-item').filter({ has: scope.page().getByText(title, { exact: true }) });
 const shown = (scope: Locator, title: string) => row(scope, title).getByTestId('row-shown');
@@ -286,19 +289,19 @@ test('Journey B: an existing order\'s parties and business fields', async ({ bro
   await addMenu(page, '引用卷宗当事人');
   await expectToast(page, '引用成功');
   expect((await bodies(request, seq, `${AG}person/refNotarPerson`)).map(own)).toEqual([{ agencyOrderId: 'AG-1' }]);
-  await expect(partyRow(page, '李雷')).toBeVisible();
+  await expect(partyRow(page, CASE_PARTY)).toBeVisible();
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('agency-parties-phone.png'), fullPage: true });
 
   // 6. swipe and delete; an edited unit asks before leaving
   seq = await lastSeq(request);
-  await swipeLeft(page, partyRow(page, '李雷'));
-  await partyTab(page).getByTestId('slide-button').filter({ hasText: '李雷' }).getByTestId('slide-action').click();
+  await swipeLeft(page, partyRow(page, CASE_PARTY));
+  await partyTab(page).getByTestId('slide-button').filter({ hasText: CASE_PARTY }).getByTestId('slide-action').click();
   const question = page.getByRole('dialog');
   await expect(question).toContainText('是否确认删除？');
   await question.getByText('确认', { exact: true }).click();
   await expectToast(page, '删除成功');
-  await expect(partyRow(page, '李雷')).toHaveCount(0);
+  await expect(partyRow(page, CASE_PARTY)).toHaveCount(0);
   const [deleted] = (await bodies(request, seq, `${AG}person/delOrderPerson`)).map(own);
   expect(Object.keys(deleted)).toEqual(['agencyOrderPersonId']);
   await expect.poll(async () => (await bodies(request, seq, `${AG}loadOrderField`)).length).toBeGreaterThan(0);

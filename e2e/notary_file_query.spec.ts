@@ -169,7 +169,8 @@ for (const [name, viewport, account, pad, notaries, office] of [
     const partyPage = top(page).getByTestId('party-detail-page');
     await expect(partyPage.getByTestId('tool-bar-title')).toHaveText('当事人详情');
     await expect(partyPage.getByTestId('party-header')).toContainText('个人');
-    await expect(partyPage.getByTestId('party-info-row').filter({ hasText: '性别' })).toContainText('男');
+    // the sex the party's identity number carries (its 17th digit odd for a man)
+    await expect(partyPage.getByTestId('party-info-row').filter({ hasText: '性别' })).toContainText(Number(firstParty.papersNo[16]) % 2 === 1 ? '男' : '女');
     await expect(partyPage.getByTestId('party-picture')).toHaveCount(0);
     await partyPage.getByTestId('tab-menu-tab').filter({ hasText: '办证记录' }).click();
     const records = partyPage.getByTestId('cert-record');

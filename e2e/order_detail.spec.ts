@@ -201,7 +201,7 @@ for (const [name, viewport, account, pad, office] of DEVICES) {
     await chooseTab(detail, '当事人信息');
     const parties = detail.getByTestId('order-party-tab');
     await expect(parties.getByTestId('order-party-row')).toHaveCount(3);
-    await expect(parties.getByTestId('order-party-row').first()).toContainText('东方贸易有限公司');
+    await expect(parties.getByTestId('order-party-row').first()).toContainText(who('东方贸易有限公司'));
     await expect(parties.getByTestId('order-party-row').nth(1)).toContainText(who('刘洋'));
     await expect(parties.getByTestId('order-verify-row')).toHaveCount(6);
     // line 2 stands 10 below line 1, line 3 8 below line 2, in party and record rows

@@ -5,9 +5,14 @@ import { expect, test, type Page } from './fixtures';
 import { PHONE_VIEWPORT, open, signInToHome, top, waitSettled, quietSpell, waitOutTapGuard } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { field } from './parties_helpers';
+import { officeSeeds } from '../devserver/gateway/office_seeds';
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
 
 const ACCOUNT_CHECK = '/durodoRovez/api/settlement/wallet/queryClientAccountInfo';
 const ADD_PERSON = '/notaryappv2/api/personInfo/addPerson';
+
+/** The third party of the phone office's first case (A01), as its seed maker names her. */
+const PARTY = officeSeeds(PHONE_OFFICE).acceptParties(0, 0)[2].name;
 
 const routeNames = (page: Page) => page.evaluate(() => (window as unknown as { __notary: { routeNames(): string[] } }).__notary.routeNames());
 
@@ -33,7 +38,7 @@ async function openParty(page: Page, name: string, fromList = true) {
 test('phone: the back key and a second tap during a slow party save', async ({ browser, request }, info) => {
   const { context, page } = await open(browser, PHONE_VIEWPORT);
   await signInToHome(page, 'notary01', false);
-  const { editor } = await openParty(page, '韩梅梅');
+  const { editor } = await openParty(page, PARTY);
   await field(editor, '备注').fill(`改过的备注 ${info.workerIndex}-${Date.now()}`);
   await script(request, [{ path: ACCOUNT_CHECK, delayMs: 3000 }]);
   const seq = await lastSeq(request);
@@ -66,7 +71,7 @@ test('phone: the back key and a second tap during a slow party save', async ({ b
   await page.screenshot({ path: info.outputPath('save_back_key_after.png') });
 
   // the question before leaving unsaved edits, then the page popped under it: the question goes too
-  const again = await openParty(page, '韩梅梅', false);
+  const again = await openParty(page, PARTY, false);
   await field(again.editor, '备注').fill('又改了');
   await page.keyboard.press('Escape');
   const question = page.getByTestId('custom-dialog').filter({ hasText: '当前编辑内容尚未保存，确定退出吗？' });

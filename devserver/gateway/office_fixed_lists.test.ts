@@ -1,12 +1,13 @@
 // The office's fixed lists name only the asking office's people: the agents' candidates of a case,
 // the users an order may be handed to, the parties of the parties tab's and the acceptance case,
-// the party searches, the supervision flow's fund receipt and every account's own user record. Each office's answers of those doors
+// the party searches, the supervision flow's fund receipt, the first case file's company and person
+// in the party editor and every account's own user record. Each office's answers of those doors
 // hold no person (name, identity or credit number, user id) that another office's answers hold.
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
 import { resetSessionSeed, SESSION_ACCOUNTS } from './sessions/seed_session';
-import { signedInAs } from './test_doors';
-import { KORRIN_OFFICE, officeProfile, PHONE_OFFICE } from './offices';
+import { replyTo, signedInAs } from './test_doors';
+import { KORRIN_OFFICE, officeOrderId, officeProfile, PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE } from './offices';
 import { applicantName } from './non_notary/seed_non_notary';
 
 type Json = Record<string, unknown>;
@@ -106,5 +107,74 @@ describe("the office's fixed lists", () => {
       numbers.set(account.username, idNo);
     }
     expect(new Set(numbers.values()).size, JSON.stringify([...numbers])).toBe(SESSION_ACCOUNTS.length);
+  });
+
+  // the party editor of the first case file: its company's legal representative and agent, and its
+  // person's birth, sex and address
+  it("give the first case file's company and person the asking office's people and places", async () => {
+    const FILE_ACCOUNTS = { notary01: PHONE_OFFICE, padnotary: PAD_OFFICE, quorra01: QUORRA_OFFICE };
+    const people = new Map<string, Set<string>>();
+    for (const [username, office] of Object.entries(FILE_ACCOUNTS)) {
+      const ask = (memberId: string) => data(username, V2 + 'notarfilePerson/queryPersonInfo', { notarFileId: 'QF01', memberId });
+      const company = (await ask('M-2')) as Json;
+      const [person] = (await ask('M-1')) as Json[];
+      const { city, districts } = officeProfile(office);
+      const regions = districts.map((d) => d.code);
+      expect(regions, username).toContain(String(company.corporationPapersNo).slice(0, 6));
+      expect(String(company.contactAddr).startsWith(city), username).toBe(true);
+      // the birth day and sex the person's identity number carries, at an address of the office's city
+      const papersNo = String(person.papersNo);
+      expect(regions, username).toContain(papersNo.slice(0, 6));
+      expect(String(person.birthdate).replace(/-/g, ''), username).toBe(papersNo.slice(6, 14));
+      expect(person.xb, username).toBe(Number(papersNo[16]) % 2 === 1);
+      expect(String(person.addr).startsWith(city), username).toBe(true);
+      people.set(username, new Set([company.corporationName, company.corporationPapersNo, company.agentName, company.agentPapersNo, company.contactAddr, person.addr].map(String)));
+    }
+    for (const [a, own] of people) for (const [b, other] of people) if (a !== b) expect([...own].filter((p) => other.has(p)), `${a} and ${b}`).toEqual([]);
+  });
+});
+
+describe("an office's online orders", () => {
+  const O = '/durodoRovez/api/order/';
+  /** The keys under which an order's answers write one of its people: names, papers, phones, births, addresses, companies. */
+  const PERSON_KEYS = /^(name|userName|proposerName|obtainName|subjectName|invoiceTitle|cardNo|mobile|proposerMobile|birth|address|householdCode|emailAddress|organizationName|organizationLicenseNum|姓名|证件号码|联系电话)$/;
+  /** Every text of an answer (a JSON text read as what it holds), and those of them under a person's key. */
+  const textsIn = (value: unknown, into: { all: Set<string>; people: Set<string> }, key = ''): void => {
+    if (typeof value === 'string') {
+      if (/^[[{]/.test(value)) {
+        try {
+          return textsIn(JSON.parse(value), into, key);
+        } catch {
+          // not JSON: a text like any other
+        }
+      }
+      if (value.trim() === '') return;
+      into.all.add(value);
+      if (PERSON_KEYS.test(key)) into.people.add(value);
+    } else if (Array.isArray(value)) for (const v of value) textsIn(v, into, key);
+    else if (value && typeof value === 'object') for (const [k, v] of Object.entries(value)) textsIn(v, into, k);
+  };
+  /** What one account's office answers of its full order (ord-1), its form order (ord-3) and the real-name certificate of ord-1's verification. */
+  const orderTexts = async (username: string, office: string) => {
+    const into = { all: new Set<string>(), people: new Set<string>() };
+    const doors = ['findOrderProposerByOrderId', 'getVerifyByOrderId', 'findOrderNotaryAllByOrderId', 'findOrderDocumentByOrderId', 'findOrderNotary'].map((p) => `orderCenter/${p}`);
+    for (const order of ['ord-1', 'ord-3']) {
+      const orderId = officeOrderId(office, order);
+      for (const door of [...doors, 'orderProposerMaterial/findOrderProposerMaterialByOrderId', 'orderInvoice/findOrderInvoiceListByOrderId']) textsIn((await replyTo(username, O + door, {}, { orderId })).data, into);
+      textsIn((await replyTo(username, O + 'orderNotaryObtain/findNotaryObtainByOrderId', { orderId, obtainCertTypeIds: [1, 2, 3, 4, 5] })).data, into);
+    }
+    textsIn((await replyTo(username, O + 'orderCenter/getRealNameCertByCertId', {}, { certId: 'cert-ca-1' })).data, into);
+    return into;
+  };
+
+  it("name the asking office's own applicants, companies, papers, phones, births and addresses, none of the phone office's", async () => {
+    const phone = await orderTexts('notary01', PHONE_OFFICE);
+    expect(phone.people.size).toBeGreaterThan(10);
+    for (const [username, office] of [['padnotary', PAD_OFFICE], ['quorra01', QUORRA_OFFICE]]) {
+      const own = await orderTexts(username, office);
+      expect(own.people.size, username).toBeGreaterThan(10);
+      // (西城 lies in 东城's city: a household of the city is any office's of it)
+      expect([...phone.people].filter((p) => own.all.has(p) && p !== officeProfile(office).city), username).toEqual([]);
+    }
   });
 });

@@ -68,6 +68,7 @@ const DOORS: Array<{ what: string; accounts: string[]; path: string; body: Json;
   { what: '取数订单 numbers', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: V2 + 'dataRetrieval/task/detail', body: { taskId: 'dt-1' }, values: (d) => ((d as Json).orders as Json[]).map((o) => `${o.retrievalOrderNum} ${o.expirationTime}`), apart: 'differ' },
   // what a user reads of the two newest files' cards: their matters, flags and certificate numbers
   { what: '卷宗查询 first files', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'notaryFile/selectBusinessPage', body: { page: 1, rows: 100 }, values: (d) => rowsOf(d).filter((r) => ['QF01', 'QF02'].includes(String(r.notarFileId))).map((r) => `${r.gzsxs} ${[r.urgent, r.isConfidentiality, r.zeroContact].join('/')} ${String(r.notaryNum).replace(/\(\d{4}\)\D+/g, '')}`) },
+  { what: '卷宗查询 invoices', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'invoice/invoiceList', body: { notaryFileId: 'QF01', page: 1, size: 10 }, values: (d) => rowsOf(d).flatMap((r) => [String(r.invoiceClient), String(r.takeName), `${r.invoiceCode} ${r.invoiceNo}`]) },
   { what: '卷宗查询 parties', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'notaryFile/selectBusinessPage', body: { page: 1, rows: 100 }, values: (d) => rowsOf(d).flatMap((r) => split(r.persons)) },
   // the demo files and the cases of the special approvals (the acceptance list's cases of early January all fall on the year's first day)
   { what: '卷宗查询 numbers and days', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'notaryFile/selectBusinessPage', body: { page: 1, rows: 500 }, values: (d) => rowsOf(d).filter((r) => /^(QF|SPF)/.test(String(r.notarFileId))).map((r) => `${String(r.notaryNo).replace(/^\(\d{4}\)\D+/, '')} ${r.acceptDate}`) },
@@ -445,5 +446,23 @@ describe('the generator', () => {
     }
     expect(new Set(people.map((p) => p.name)).size).toBe(20);
     expect(officeSeeds(office).people('test', 20)).toEqual(people);
+  });
+
+  // the phone office's first case holds the people its journeys know by name; any other office's
+  // places hold as many of its own people as asked, none of the phone office's
+  it("gives the acceptance cases' places the phone office's known people, every other office its own", () => {
+    const places = Array.from({ length: 19 }, (_, i) => i);
+    const phone = places.flatMap((i) => officeSeeds('office-phone-1').acceptParties(i, 2));
+    expect(officeSeeds('office-phone-1').acceptParties(0, 2).map((p) => [p.name, p.sex])).toEqual([['王芳', '女'], ['李雷', '男'], ['韩梅梅', '女']]);
+    // a place its journeys name nobody in holds the office's own person, the count of the place's own
+    expect(officeSeeds('office-phone-1').acceptParties(2, 5)).toEqual([officeSeeds('office-phone-1').person('accept', 6)]);
+    for (const office of ['office-pad-1', 'office-quorra', 'office-korrin']) {
+      const own = places.flatMap((i) => officeSeeds(office).acceptParties(i, 2));
+      expect(own).toHaveLength(38);
+      expect(new Set(own.map((p) => p.name)).size, office).toBe(38);
+      expect(own.filter((p) => phone.some((q) => q.name === p.name || q.idNo === p.idNo)), office).toEqual([]);
+    }
+    for (const p of phone) expect(Number(p.idNo[16]) % 2, p.name).toBe(p.sex === '男' ? 1 : 0);
+    expect(new Set(phone.map((p) => p.idNo)).size).toBe(phone.length);
   });
 });

@@ -42,12 +42,25 @@ const FOREIGN_FAMILY = ['Smith', 'Brown', 'Miller', 'Wilson', 'Taylor', 'Clarke'
 const PHONE_HEADS = ['139', '138', '137', '136', '135', '150', '151', '158', '186', '187', '188', '133', '153', '177', '181'];
 
 /**
+ * The phone office's parties of each seeded case of its acceptance list, by the case's place in the
+ * list, each with its sex: its journeys know them by name (a count in a place its journeys name
+ * nobody: that many of the office's own people). Every other office's are its own people
+ * (`OfficeSeeds.acceptParties`).
+ */
+const PHONE_ACCEPT_PARTIES: ReadonlyArray<ReadonlyArray<readonly [string, '男' | '女']> | number> = [
+  [['王芳', '女'], ['李雷', '男'], ['韩梅梅', '女']], [['赵强', '男']], 1, [['孙悦', '女']], [['周文', '男']], [['吴迪', '男']], [['郑和', '男']], [],
+  [['冯敏', '女'], ['陈立', '男']], [['褚红', '女']], [['卫东', '男']], [['蒋勤', '女']], [['沈静', '女']], [['韩松', '男']],
+  [['杨帆', '男']], [['朱丹', '女']], [['秦岚', '女']], [['许诺', '男']], [['何平', '男']],
+];
+
+/**
  * The names the demo accounts and the offices' staff bear, and the known people of the phone
  * office's lists its journeys name: never a generated person's, so no other office shares one.
  */
 const RESERVED = new Set([
   ...['张明', '李华', '陈静', '吴倩', '王芳', '赵静', '陈立', '林悦', '孙档', '周岚', '王丽华', '赵敏', '刘宇', '郭蕾', '李强', '陈敏'],
-  ...['李雷', '韩梅梅', '赵强', '钱多多', '孙悦', '周文', '吴迪', '郑和', '冯敏', '褚红', '卫东', '蒋勤', '沈静', '韩松', '杨帆', '朱丹', '秦岚', '许诺', '何平'],
+  ...PHONE_ACCEPT_PARTIES.flatMap((known) => (typeof known === 'number' ? [] : known.map(([name]) => name))),
+  '钱多多',
   ...['刘洋', '赵磊', '孙丽', '周杰', '吴敏', '郑浩', '冯雪', '陈晨', '褚云', '蒋琳', '周强', '郑爽', '钱进', '冯佳', '褚明', '蒋华', '沈一', '王强', '周华', '刘海涛', '李静', '周婷', '郑凯', '吴佳', '张伟'],
 ]);
 
@@ -166,6 +179,20 @@ export class OfficeSeeds {
     return FOREIGN_SPACE[officeAt * share + ((hash(family) + index) % share)];
   }
 
+  /**
+   * The parties of the office's seeded acceptance case of the list's place `i`: the phone office's
+   * known people there (under the maker's papers and phone of their place), else `count` of the
+   * office's own.
+   */
+  acceptParties(i: number, count: number): SeedPerson[] {
+    const known = this.office === PHONE_OFFICE ? (PHONE_ACCEPT_PARTIES[i] ?? []) : count;
+    if (typeof known === 'number') return Array.from({ length: known }, (_, k) => this.person('accept', i * 3 + k));
+    return known.map(([name, sex], k) => {
+      const own = this.person('accept', i * 3 + k);
+      return own.name === name ? own : this.personNamed('accept', i * 3 + k, name, sex);
+    });
+  }
+
   /** The family's first `count` people. */
   people(family: string, count: number): SeedPerson[] {
     return Array.from({ length: count }, (_, i) => this.person(family, i));
@@ -248,8 +275,17 @@ export function distinctCompanies(office: string, family: string, count: number)
  */
 const PHONE_APPLICANTS = ['刘洋', '孙丽', '陈静', '周婷', '郑凯', '吴佳', '王芳', '李强', '周杰', '吴迪', '郑爽', '钱程', '王强'];
 
-/** The keys under which the order and video seeds write an applicant's name. */
-const APPLICANT_KEYS = new Set(['userName', 'proposerName', 'name', 'intervieweeName', 'bidUserNames', 'subjectName', 'xm', 'personName', 'cnName']);
+/** The companies the phone office's order seeds name, in a fixed order: every other office holds its own in their places. */
+const PHONE_APPLICANT_COMPANIES = ['东方贸易有限公司'];
+
+/** The keys under which the order and video seeds write an applicant's name (an order's form writes "姓名", an invoice its title). */
+const APPLICANT_KEYS = new Set(['userName', 'proposerName', 'name', 'intervieweeName', 'bidUserNames', 'subjectName', 'xm', 'personName', 'cnName', 'invoiceTitle', '姓名']);
+/** The keys under which a seeded record writes its named applicant's papers number, phone, birth, sex and address. */
+const APPLICANT_PAPERS_KEYS = ['cardNo', 'idCardNo', '证件号码'];
+const APPLICANT_PHONE_KEYS = ['mobile', 'proposerMobile', '联系电话'];
+/** The keys under which a seeded record writes a company's name and its credit code. */
+const COMPANY_KEYS = new Set(['organizationName']);
+const COMPANY_CODE_KEYS = ['organizationLicenseNum'];
 
 /**
  * A seeded answer of the phone office with the office's own applicants in the places of the phone
@@ -259,7 +295,7 @@ export function officePartiesIn<T>(office: string, value: T): T {
   if (office === PHONE_OFFICE) return value;
   const seeds = officeSeeds(office);
   const walk = (v: unknown, key: string): unknown => {
-    if (typeof v === 'string') return APPLICANT_KEYS.has(key) ? officeApplicant(office, v) : v;
+    if (typeof v === 'string') return APPLICANT_KEYS.has(key) || COMPANY_KEYS.has(key) ? officeApplicant(office, v) : v;
     if (Array.isArray(v)) return v.map((item) => walk(item, key));
     if (v !== null && typeof v === 'object') {
       const out = Object.fromEntries(Object.entries(v).map(([k, item]) => [k, walk(item, k)]));
@@ -267,9 +303,16 @@ export function officePartiesIn<T>(office: string, value: T): T {
       const named = Object.entries(v).find(([k, item]) => APPLICANT_KEYS.has(k) && typeof item === 'string' && PHONE_APPLICANTS.includes(item));
       if (named) {
         const person = seeds.person('applicants', PHONE_APPLICANTS.indexOf(named[1] as string));
-        for (const k of ['cardNo', 'idCardNo']) if (typeof out[k] === 'string' && out[k] !== '') out[k] = person.idNo;
-        for (const k of ['mobile', 'proposerMobile']) if (typeof out[k] === 'string' && out[k] !== '') out[k] = person.phone;
+        const given = (k: string) => typeof out[k] === 'string' && out[k] !== '';
+        for (const k of APPLICANT_PAPERS_KEYS) if (given(k)) out[k] = person.idNo;
+        for (const k of APPLICANT_PHONE_KEYS) if (given(k)) out[k] = person.phone;
+        if (given('birth')) out.birth = person.birthDate;
+        if (given('genderName')) out.genderName = person.sex;
+        if (given('address')) out.address = person.address;
+        if (given('householdCode')) out.householdCode = officeProfile(office).city;
       }
+      const company = Object.entries(v).find(([k, item]) => COMPANY_KEYS.has(k) && typeof item === 'string' && PHONE_APPLICANT_COMPANIES.includes(item));
+      if (company) for (const k of COMPANY_CODE_KEYS) if (typeof out[k] === 'string' && out[k] !== '') out[k] = applicantCompany(office, company[1] as string).creditCode;
       return out;
     }
     return v;
@@ -277,8 +320,17 @@ export function officePartiesIn<T>(office: string, value: T): T {
   return walk(value, '') as T;
 }
 
-/** The office's applicant in the place of a phone-office applicant the seeds name ("刘洋" is the office's own person); any other name stands. */
+/** The office's company in the place of a phone-office company the order seeds name (no other office's of the same city). */
+const applicantCompany = (office: string, phoneName: string): SeedCompany => distinctCompanies(office, 'applicants', PHONE_APPLICANT_COMPANIES.length)[PHONE_APPLICANT_COMPANIES.indexOf(phoneName)];
+
+/**
+ * The office's applicant in the place of a phone-office applicant the seeds name ("刘洋" is the
+ * office's own person, "东方贸易有限公司" its own company); any other name stands.
+ */
 export function officeApplicant(office: string, phoneName: string): string {
-  const at = office === PHONE_OFFICE ? -1 : PHONE_APPLICANTS.indexOf(phoneName);
+  if (office === PHONE_OFFICE) return phoneName;
+  const company = PHONE_APPLICANT_COMPANIES.indexOf(phoneName);
+  if (company >= 0) return applicantCompany(office, phoneName).name;
+  const at = PHONE_APPLICANTS.indexOf(phoneName);
   return at < 0 ? phoneName : officeSeeds(office).person('applicants', at).name;
 }

@@ -58,28 +58,13 @@ const daysAgo = (n: number, now: Date) => officeDaysAgo(n, now);
 
 const FLOW_TEXT: Record<string, string> = { '1': '受理', '2': '已提交', '3': '审批', '4': '上报', '5': '出证' };
 
-/**
- * The phone office's parties of each seeded case, by the case's place in the list: its journeys
- * know them by name (a count in a place its journeys name nobody: that many of the office's own
- * people). Every other office's come from its own seeds (`officeSeeds`), as many as the phone
- * office's case has.
- */
-const PHONE_PARTIES: ReadonlyArray<readonly string[] | number> = [
-  ['王芳', '李雷', '韩梅梅'], ['赵强'], 1, ['孙悦'], ['周文'], ['吴迪'], ['郑和'], [], ['冯敏', '陈立'], ['褚红'], ['卫东'], ['蒋勤'], ['沈静'], ['韩松'],
-  ['杨帆'], ['朱丹'], ['秦岚'], ['许诺'], ['何平'],
-];
 /** The phone office's days before today of each seeded case, in the same order. */
 const PHONE_AGES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 12, 20, 30, 45, 60, 10, 150, 40, 15, 11];
 /** The phone office's fees of the cases (receivePrice): 200.00 but where a case says otherwise. */
 const PHONE_PRICES: Record<number, string> = { 0: '700.00', 9: '' };
 
-/** The parties the office's seeded case of the list's place `i` names (`count` of them outside the phone office). */
-function partiesOf(office: string, i: number, count = 0): string[] {
-  const known = office === PHONE_OFFICE ? (PHONE_PARTIES[i] ?? []) : count;
-  if (typeof known !== 'number') return [...known];
-  const seeds = officeSeeds(office);
-  return Array.from({ length: known }, (_, k) => seeds.person('accept', i * 3 + k).name);
-}
+/** The parties the office's seeded case of the list's place `i` names (`count` of them outside the phone office): its seed maker's. */
+const partiesOf = (office: string, i: number, count = 0): string[] => officeSeeds(office).acceptParties(i, count).map((p) => p.name);
 
 /** The office's days before today of the list's place `i`: the phone office's, else the office's own within the same band. */
 function ageOf(office: string, i: number): number {
@@ -306,15 +291,12 @@ export function filterCases(cases: readonly AcceptCase[], b: Body): AcceptCase[]
 }
 
 // The parties' papers are identity cards of the office's "居民身份证" (PAPERS_TYPE "1", valid check
-// digits of the office's districts), each with a phone of its own: the maker's person of the party's
-// place, under the phone office's known names there.
-const PHONE_WOMEN = new Set(['王芳', '韩梅梅', '孙悦', '冯敏', '褚红', '蒋勤', '沈静', '朱丹', '秦岚']);
+// digits of the office's districts), each with a phone of its own: the seed maker's person of the
+// party's place (the phone office's known people there).
 
 /** The identity number and phone of the office's seeded party of the case's place `i`, the party's `k`-th. */
-function papersOf(office: string, caseIndex: number, k: number, name: string): { papersNo: string; lxdh: string } {
-  const seeds = officeSeeds(office);
-  const own = seeds.person('accept', caseIndex * 3 + k);
-  const person = own.name === name ? own : seeds.personNamed('accept', caseIndex * 3 + k, name, PHONE_WOMEN.has(name) ? '女' : '男');
+function papersOf(office: string, caseIndex: number, k: number): { papersNo: string; lxdh: string } {
+  const person = officeSeeds(office).acceptParties(caseIndex, k + 1)[k];
   return { papersNo: person.idNo, lxdh: person.phone };
 }
 
@@ -326,7 +308,7 @@ function defineCases(store: CaseStore, cases: readonly AcceptCase[]): void {
     const fees = price === '' ? [] : [fee(`${c.notarFileId}-L1`, price, c.chargeStatus === '1' ? { paid: Math.round(Number(price) * 100), chargeCompleted: '3' } : {})];
     store.define({
       id: c.notarFileId,
-      parties: c.parties.map((name, i) => ({ custType: 0, memberId: `${c.notarFileId}-m${i + 1}`, memberName: name, personId: `${c.notarFileId}-p${i + 1}`, papersType: '1', personType: 1, ...papersOf(store.office, caseIndex, i, name) })),
+      parties: c.parties.map((name, i) => ({ custType: 0, memberId: `${c.notarFileId}-m${i + 1}`, memberName: name, personId: `${c.notarFileId}-p${i + 1}`, papersType: '1', personType: 1, ...papersOf(store.office, caseIndex, i) })),
       matters: String(c.gzsxs ?? '') === '' ? [] : [matter(`${c.notarFileId}-I1`, String(c.gzsxs), { tempTreeId: c.gzsxs === '继承' ? 'T-JC' : '', notaryType: c.notaryType, fees })],
       // what a report and the approvals read of the case (its status stays the list's until it moves)
       baseInfo: { notarNo: c.notaryNo, notaryId: officeStaff(store.office, 'notary').id, notaryName: officeStaff(store.office, 'notary').name, acceptDate: c.acceptDate, notaryType: Number(c.notaryType) },

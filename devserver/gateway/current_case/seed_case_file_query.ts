@@ -16,7 +16,7 @@ import { personMail, tabPerson } from './case_tab_people';
 import { adoptEvidence, evidenceFolderRows, type Folder } from './seed_case_evidence';
 import { officeDay, officeMidnight, officeNow, officeYear } from '../office_clock';
 import { nameOfUser, passOf, reportOf, sentBack } from './made_case_approval';
-import { officeSeeds } from '../office_seeds';
+import { officeSeeds, type SeedPerson } from '../office_seeds';
 import { madePartyOf } from './seed_party_editors';
 
 type Json = Record<string, unknown>;
@@ -93,6 +93,35 @@ function queryParty(office: string, p: QueryFile['parties'][number]): QueryFile[
   // a phone written as the party gave it ("+86 139-0000-0003") keeps its way of writing
   const phone = p.phone.startsWith('+86 ') ? `+86 ${person.phone.slice(0, 3)}-${person.phone.slice(3, 7)}-${person.phone.slice(7)}` : person.phone;
   return { ...p, name: person.name, papersNo: person.idNo, phone };
+}
+
+/** The office's person of the demo files who holds them under `name` (none for a name of no such party). */
+const queryPersonNamed = (office: string, name: string): SeedPerson | undefined =>
+  officeSeeds(office).people('query', PHONE_QUERY_PARTIES.length).find((p) => p.name === name);
+
+/**
+ * The first file's company as the party editor shows it: its legal representative, its agent (on
+ * a passport) and its address are the office's own people and place, drawn after the files' parties
+ * so none of them is one of those.
+ */
+function queryCompanyDetail(office: string): Json {
+  const seeds = officeSeeds(office);
+  const [head, agent, seat] = [0, 1, 2].map((k) => seeds.person('query', PHONE_QUERY_PARTIES.length + k));
+  const company = queryParty(office, PARTY_B);
+  return {
+    xm: company.name,
+    papersNo: company.papersNo,
+    custType: true,
+    ...(office === PHONE_OFFICE ? { companyEnName: 'Dongfang Tech' } : {}),
+    contactAddr: seat.address,
+    lxdh: PARTY_B.phone,
+    corporationName: head.name,
+    corporationPaperType: 111,
+    corporationPapersNo: head.idNo,
+    agentName: agent.name,
+    agentPapersType: 414,
+    agentPapersNo: `E${seeds.digits('query-agent-passport', 0, 8)}`,
+  };
 }
 
 /** The serial of the first file's second certificate after the office's first: the later files' are the first and their own serial. */
@@ -366,8 +395,19 @@ export function filterFiles(files: QueryFile[], b: Json): QueryFile[] {
 const pageOf = <T>(all: T[], page: number, rows: number) => ({ totalRow: all.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(all.length / rows)), pageSize: rows, list: all.slice((page - 1) * rows, page * rows) });
 const paging = (b: Json, sizeKey: 'rows' | 'size', fallback = 10) => ({ page: Math.max(1, Number(b.page) || 1), rows: Math.max(1, Number(b[sizeKey]) || fallback) });
 
-/** The first file's invoices, made out to the office's own parties. */
-const invoicesOf = (office: string): Json[] => INVOICES.map((i) => ({ ...i, invoiceClient: queryName(office, text(i.invoiceClient)) }));
+/**
+ * The first file's invoices, made out to the office's own parties: the phone office's as its
+ * journeys know them, every other office's under invoice numbers of its own, taken by people of its own.
+ */
+const invoicesOf = (office: string): Json[] => {
+  const seeds = officeSeeds(office);
+  const takers = [...new Set(INVOICES.map((i) => text(i.takeName)))];
+  return INVOICES.map((i, k) => ({
+    ...i,
+    invoiceClient: queryName(office, text(i.invoiceClient)),
+    ...(office === PHONE_OFFICE ? {} : { invoiceCode: `0${seeds.digits('query-invoice-code', 0, 9)}${String(k + 1).padStart(2, '0')}`, invoiceNo: seeds.digits('query-invoice-no', k, 8), takeName: seeds.person('query-invoice-taker', takers.indexOf(text(i.takeName))).name }),
+  }));
+};
 
 const INVOICES: Json[] = [
   { invoiceinfoId: 'IV1', invoiceCode: '011001900111', invoiceNo: '00012345', invoiceClient: '刘洋', invoiceMoney: 300, takeName: '孙悦', invoiceDate: '2026-12-01 10:00:00', invoiceStatus: 2 },
@@ -623,13 +663,15 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = office
     const member = text(b.memberId);
     // a party of the acceptance list's cases ("A01-m3") is answered by that seed
     if (earlierPerson && /^A\d+-m\d+$/.test(member)) return earlierPerson(req, json);
-    const company = queryParty(officeOfRequest(req), PARTY_B);
-    if (member === 'M-2')
-      return ok({ xm: company.name, papersNo: company.papersNo, custType: true, companyEnName: 'Dongfang Tech', contactAddr: '北京市东城区1号', lxdh: PARTY_B.phone, corporationName: '吴总', corporationPaperType: 111, corporationPapersNo: '110101196001011111', agentName: '孙悦', agentPapersType: 414, agentPapersNo: 'E12345678' });
+    const office = officeOfRequest(req);
+    if (member === 'M-2') return ok(queryCompanyDetail(office));
     // a party of a case made in the app, asked by her ids alone (the person editor), is her case's own
-    if (earlierPerson && madePartyOf(gateway, officeOfRequest(req), b)) return earlierPerson(req, json);
-    const party = filesOf(req).flatMap((f) => f.parties).find((p) => p.memberId === member) ?? queryParty(officeOfRequest(req), PARTY_A);
-    return ok([{ xm: party.name, papersNo: party.papersNo, papersType: 111, xb: true, nation: '汉', nationality: '中国', lxdh: party.phone, birthdate: '1990-01-01', addr: '北京市东城区', estimateRank: '4.5', imageList: ['javascript:alert(1)'] }]);
+    if (earlierPerson && madePartyOf(gateway, office, b)) return earlierPerson(req, json);
+    const party = filesOf(req).flatMap((f) => f.parties).find((p) => p.memberId === member) ?? queryParty(office, PARTY_A);
+    // the birth day, sex and address of the office's person the party is
+    const person = queryPersonNamed(office, party.name);
+    const { birthDate = '', sex = '男', address = '' } = person ?? {};
+    return ok([{ xm: party.name, papersNo: party.papersNo, papersType: 111, xb: sex === '男', nation: '汉', nationality: '中国', lxdh: party.phone, birthdate: birthDate, addr: address, estimateRank: '4.5', imageList: ['javascript:alert(1)'] }]);
   });
   // The matters of a case file with their certificates (the first file's with its filing records).
   tab(

@@ -291,7 +291,10 @@ function officeOrder(office: string, order: OnlineOrder): OnlineOrder {
   const base: Json = { ...order.base, id, orderNum: officeOrderNumber(office, String(order.base.orderNum)), orgName: officeText(office, order.base.orgName), payee: officeText(office, order.base.payee) };
   for (const key of ['orgName', 'payee'] as const) if (order.base[key] === undefined) delete base[key];
   const obtains = order.obtains?.map((o) => ({ ...o, address: officeText(office, o.address), ...officeObtainer(office, o) }));
-  return { ...structuredClone({ ...order, base: {} }), base, ...(obtains ? { obtains } : {}) };
+  // a form order's variables are a JSON text: its roles' people are the office's own as well
+  const variables = (order.matters as { variables?: unknown } | undefined)?.variables;
+  const matters = typeof variables === 'string' ? { matters: { ...(order.matters as Json), variables: JSON.stringify(officePartiesIn(office, JSON.parse(variables))) } } : {};
+  return { ...structuredClone({ ...order, base: {} }), base, ...(obtains ? { obtains } : {}), ...matters };
 }
 
 /** The office's orders, once made (a reset of the gateway forgets them, to be made again). */
@@ -402,6 +405,7 @@ export function seedOnlineOrders(gateway: FakeGateway): void {
   read('orderInvoice/findOrderInvoiceListByOrderId', (o) => o.invoices ?? []);
   gateway.route(O + 'orderCenter/getRealNameCertByCertId', (req) => {
     const id = req.query.get('certId') ?? '';
-    return id === 'cert-ca-1' ? { data: { id, serverType: 'DLYD', issuerName: '大陆云盾CA', subjectType: '1', subjectName: '刘洋', status: '9', createdDate: '2026-01-01', notAfter: '2027-12-15', serialNumber: 'CA-SN-1' } } : { code: 500, message: '证书不存在' };
+    // the certificate of the office's own applicant
+    return id === 'cert-ca-1' ? { data: officePartiesIn(officeOfRequest(req), { id, serverType: 'DLYD', issuerName: '大陆云盾CA', subjectType: '1', subjectName: '刘洋', status: '9', createdDate: '2026-01-01', notAfter: '2027-12-15', serialNumber: 'CA-SN-1' }) } : { code: 500, message: '证书不存在' };
   });
 }
