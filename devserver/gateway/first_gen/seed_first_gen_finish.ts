@@ -18,7 +18,7 @@ import { firstGenStaffOf } from './seed_filter_options';
 import { ownValue } from '../../../src/utils/json_utils';
 import { unguessableFileId } from '../../object_store/store';
 import { lastPathSegment } from '../../http_kit';
-import { boundedText, KEPT_LENGTH, ownFields } from '../kept_values';
+import { boundedText, KEPT_LENGTH, ownFields, longTextRefusal } from '../kept_values';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -375,6 +375,8 @@ export function finishHandlers(fg: FirstGenOffice): Record<string, Handler> {
       const base = baseOf(c);
       if (base.undertakerId !== userId) return fail('只有承办人可以提交出证审查', 403);
       if (base.makeNotaryCheck !== 0) return fail('卷宗已提交出证审查', 403);
+      const tooLong = longTextRefusal(b, [['undertakerRemark', '承办人备注', KEPT_LENGTH.opinion], ['reviewerId', '核稿人', KEPT_LENGTH.field], ['reviewerName', '核稿人', KEPT_LENGTH.name]]);
+      if (tooLong) return fail(tooLong);
       base.makeNotaryCheck = 1;
       base.reviewerId = text(b.reviewerId);
       finishState().reviews.push({ notaryFileId: c.id, key: caseKey(c), undertakerRemark: text(b.undertakerRemark), reviewerId: text(b.reviewerId), reviewerName: text(b.reviewerName) });
