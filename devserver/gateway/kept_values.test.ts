@@ -11,6 +11,7 @@ import { manualChecks } from './office_services/seed_manual_verify';
 import { OFFICE_PROFILES, PHONE_OFFICE } from './offices';
 import { caseStoreOf } from './case_store';
 import { stateText } from './door_sweep';
+import { matrimonyBookOf, WEST_OFFICE } from './office_services/seed_matrimony_checks';
 import { NFC_PATHS } from './office_services/seed_nfc_records';
 import { objectStore } from '../object_store/store';
 
@@ -173,6 +174,16 @@ describe('a door keeping a free text of its body', () => {
   const LONG = '长'.repeat(50_000);
   /** What every office holds, as text: its cases and every slice of its state. */
   const everything = () => OFFICE_PROFILES.map((o) => stateText({ cases: caseStoreOf(fakeGateway, o.id).list(), slices: caseStoreOf(fakeGateway, o.id).sliceEntries() })).join('\n');
+  const M = '/notaryappv3/api/cooperation/app/cooperation/';
+  /** An order 东城 asks 西城 for, still a draft of 东城's. */
+  const draftOrder = async () => String((await ask('notary01', M + 'createOrder', { verifyCheckType: '1', verifyCheckSubType: '1-101', persons: [{ name: '王芳' }] })).data);
+  /** An order 西城 has taken on, its check under way by 李华. */
+  const orderUnderWay = async () => {
+    const id = await draftOrder();
+    expect(okOf(await ask('notary01', M + 'submit', { id }))).toBe(true);
+    expect(okOf(await ask('padnotary', M + 'startVerify', { id }))).toBe(true);
+    return id;
+  };
   const V = '/durodoRovez/api/order/orderVideo/';
   /** A video of the office waiting for review, claimed by 张明. */
   const claimedVideo = async () => {
@@ -212,6 +223,12 @@ describe('a door keeping a free text of its body', () => {
     ['case files received, their remark', 'notary01', V2 + 'fileCirculation/saveFileCirculation', (t) => ({ fileList: [{ fileNum: 'D1', type: 2 }], remark: t }), '备注不能超过200个字'],
     ['a video reviewed, its opinion', 'notary01', V + 'confirmChcekResult', async (t) => ({ id: await claimedVideo(), checkStatus: 2, checkReason: t, isReRecord: true }), '审查意见不能超过200个字'],
     ['a data retrieval asked for, its person', 'notary01', '/notaryappv2/api/dataRetrieval/createOrder', (t) => ({ retrievalTypes: ['SB'], papersType: '1', personName: t, personPhone: '13900001234' }), '姓名不能超过50个字'],
+    ['a marriage check asked for, its person', 'notary01', M + 'createOrder', (t) => ({ verifyCheckType: '1', verifyCheckSubType: '1-101', persons: [{ name: t }] }), '姓名不能超过50个字'],
+    ['a marriage check asked for, its description', 'notary01', M + 'createOrder', (t) => ({ verifyCheckType: '1', verifyCheckSubType: '1-101', persons: [{ name: '王芳' }], applyInfo: { requestDesc: t } }), '申请说明不能超过200个字'],
+    ["a marriage check's person", 'notary01', M + 'savePerson', async (t) => ({ orderId: await draftOrder(), name: t }), '姓名不能超过50个字'],
+    ["a marriage check's application, its description", 'notary01', M + 'saveApply', async (t) => ({ id: await draftOrder(), isAuthorized: true, requestDesc: t }), '申请说明不能超过200个字'],
+    ["a marriage check's result, its description", 'padnotary', M + 'saveResult', async (t) => ({ id: await orderUnderWay(), verifyResult: '1', resultDesc: t }), '结果说明不能超过200个字'],
+    ["a marriage check's record of a marriage, a name", 'padnotary', M + 'saveMarriageRecord', async (t) => ({ orderId: await orderUnderWay(), maleName: t }), '婚姻登记信息不能超过50个字'],
     ['an NFC reading charged, its message', 'notary01', NFC_PATHS.pushRecord, (t) => ({ apiPath: '/api/thirdparty/nfc/pushNfcCharge', serviceCostInfo: { businessCode: 'NFC_YZWL_1', source: '2' }, code: 0, message: t }), '计费信息不能超过200个字'],
     ["an identity card's pictures drawn, its name", 'notary01', NFC_PATHS.createIdCardPic, (t) => ({ headPicId: objectStore.seed('head.png', Buffer.from('head-picture')).fileId, name: t, idNo: '110101199001010015' }), '姓名不能超过50个字'],
   ];
@@ -228,3 +245,17 @@ describe('a door keeping a free text of its body', () => {
   });
 });
 
+describe('a marriage check of 西城', () => {
+  const M = '/notaryappv3/api/cooperation/app/cooperation/';
+  const orderOf = (id: string) => matrimonyBookOf(fakeGateway, WEST_OFFICE).orders.get(id)!;
+
+  it("keeps of its asking only a person's and an application's fields, and is handed on under the office's own name of its user", async () => {
+    const body = JSON.parse('{"verifyCheckType":"1","verifyCheckSubType":"1-101","persons":[{"name":"王芳","gender":1,"isBlack":1,"__proto__":{"polluted":1}}],"applyInfo":{"requestDesc":"请核查","isAuthorized":true,"requestStatus":3}}') as Json;
+    const id = String((await ask('notary01', M + 'createOrder', body)).data);
+    expect(orderOf(id).persons).toEqual([{ name: '王芳', gender: 1 }]);
+    expect(orderOf(id).applyInfo).toEqual({ requestDesc: '请核查', isAuthorized: true });
+    expect(okOf(await ask('notary01', M + 'submit', { id }))).toBe(true);
+    expect(okOf(await ask('padnotary', M + 'transfer', { orderId: id, userId: 'u-2002', realName: '名'.repeat(50_000) }))).toBe(true);
+    expect(orderOf(id)).toMatchObject({ undertakerId: 'u-2002', undertakerName: '周琪' });
+  });
+});
