@@ -2,6 +2,8 @@
 // fields (the flow and accept status, the acceptance number) move only by the flow's steps, and a
 // key of another record (a non-notary case's id, a party's) is no field of this one: a save keeps
 // neither.
+import { KEPT_LENGTH, longTextRefusal } from './kept_values';
+
 type Json = Record<string, unknown>;
 
 /** The base information's fields a save may give, by both editions' forms. */
@@ -17,4 +19,22 @@ export const BASE_INFO_FIELDS: ReadonlySet<string> = new Set([
 /** The fields of a save's body its record may be given; every other key is left out. */
 export function baseInfoFields(body: Json): Json {
   return Object.fromEntries(Object.entries(body).filter(([key]) => BASE_INFO_FIELDS.has(key)));
+}
+
+/** The longest text a base-information field keeps: a person's name, the remark, any other field. */
+const NAME_FIELDS: ReadonlySet<string> = new Set(['notaryName', 'undertakerName', 'notarBankManagerName', 'signNotaryName', 'notaryedPerson']);
+const FIELD_TITLES: Readonly<Record<string, string>> = { remark: '备注', usePlace: '使用地', notaryName: '承办公证员', undertakerName: '承办人', signNotaryName: '签发公证员', notaryedPerson: '被公证人' };
+
+/**
+ * The refusal of the first text of the save's base-information fields that is longer than its
+ * field takes (a name a name's length, the remark an opinion's, the rest a field's); undefined
+ * when every one may be kept.
+ */
+export function baseInfoRefusal(fields: Json): string | undefined {
+  return longTextRefusal(
+    fields,
+    Object.keys(fields)
+      .filter((key) => typeof fields[key] === 'string')
+      .map((key) => [key, FIELD_TITLES[key] ?? '基本信息', NAME_FIELDS.has(key) ? KEPT_LENGTH.name : key === 'remark' ? KEPT_LENGTH.opinion : KEPT_LENGTH.field] as const),
+  );
 }

@@ -170,6 +170,31 @@ describe("the first generation's review before issuing is its notaries'", () => 
   });
 });
 
+describe("the outcome of a first-generation review is the case's own notary's", () => {
+  const APP = '/notaryApp/api/app/';
+  const NOT_HIS = { code: 403, message: '只有公证员可以上报审批', data: null };
+  const checkOf = async (id: string) => ((await replyTo('notary01', APP + 'notaryFile/loadNotaryFile', { id })).data as Json).makeNotaryCheck;
+  // FG1002 (张明's, notary01) waits at its review (stage 1); F1 is 张明's too
+  const STEPS: Array<[what: string, path: string, body: Json]> = [
+    ["sends FG1002's review back", APP + 'notaryIssuanceReview/rejectIssuanceReviewApproval', { notaryFileId: 'FG1002', remark: '退回' }],
+    ['reports FG1002 after its review', APP + 'notaryIssuanceReview/commitApproval', { notaryFileId: 'FG1002', processInstanceId: 'proc-FG1002-1', itemIds: 'FG1002-I1', approvalResult: '通过并上报审批' }],
+    ["marks FG1002's matter reported", APP + 'notaryFile/updateSendApprovalStatus', { itemIds: 'FG1002-I1' }],
+    ["sends F1's review back", APP + 'notaryIssuanceReview/rejectIssuanceReviewApproval', { notaryFileId: 'F1', remark: '退回' }],
+    ['reports F1 after its review', APP + 'notaryIssuanceReview/commitApproval', { notaryFileId: 'F1', processInstanceId: 'proc-F1-1', itemIds: 'm1', approvalResult: '通过并上报审批' }],
+  ];
+  it.each(['notary02', 'wanglihua'].flatMap((username) => STEPS.map(([what, path, body]) => [username, what, path, body] as const)))('%s, another notary of 东城, %s: refused, the case at its review', async (username, _what, path, body) => {
+    expect(await replyTo(username, path, body)).toEqual(NOT_HIS);
+    expect(await checkOf('FG1002')).toBe(1);
+  });
+
+  it('张明 sends his own FG1002 back to its undertaker, and F1 too', async () => {
+    expect(code(await replyTo('notary01', STEPS[0][1], STEPS[0][2]))).toBe(0);
+    expect(await checkOf('FG1002')).toBe(0);
+    expect(code(await replyTo('notary01', STEPS[3][1], STEPS[3][2]))).toBe(0);
+    expect(code(await replyTo('notary01', STEPS[4][1], STEPS[4][2]))).toBe(0);
+  });
+});
+
 describe('a next approver is one of the office\'s approvers', () => {
   const flowOf = (id: string) => korrinStore(fakeGateway).get(id)?.baseInfo?.flowStatus;
 

@@ -44,8 +44,9 @@ const DECIDES: readonly OfficeRole[] = ['approver', 'notary'];
 /** A report to an approver: the notary's. */
 const REPORTS: readonly OfficeRole[] = ['notary'];
 /**
- * The first generation's review before a certificate is issued (出证审查): its submission, the report
- * that follows it and the review sent back are the case's undertaking notary's.
+ * The first generation's review before a certificate is issued (出证审查): its submission is the case's
+ * undertaker's, the report that follows it and the review sent back the case's own notary's; the
+ * door checks the case is the asker's.
  */
 const REVIEWS_ISSUE: readonly OfficeRole[] = ['notary'];
 /** The proof-reading at issuing (核稿): the reviewer's, one of the staff bound to the undertaker; the door checks it is the case's. */

@@ -6,9 +6,14 @@ import { fakeGateway } from './fake_gateway';
 import { officeDay } from './office_clock';
 import { resetFirstGenOffice } from './first_gen/seed_first_gen_office';
 import { resetSessionSeed } from './sessions/seed_session';
-import { askAs } from './test_doors';
+import { askAs, replyTo } from './test_doors';
 import { manualChecks } from './office_services/seed_manual_verify';
-import { PHONE_OFFICE } from './offices';
+import { OFFICE_PROFILES, PHONE_OFFICE } from './offices';
+import { caseStoreOf } from './case_store';
+import { stateText } from './door_sweep';
+import { matrimonyBookOf, WEST_OFFICE } from './office_services/seed_matrimony_checks';
+import { NFC_PATHS } from './office_services/seed_nfc_records';
+import { objectStore } from '../object_store/store';
 
 type Json = Record<string, unknown>;
 
@@ -161,5 +166,96 @@ describe('a 人工核验 of the office', () => {
       { id: 'mv-1', verifyPass: false, notPassReason: '不符' },
       { id: 'mv-2', verifyPass: true },
     ]);
+  });
+});
+
+describe('a door keeping a free text of its body', () => {
+  /** A text no field of the office takes: 50,000 characters. */
+  const LONG = '长'.repeat(50_000);
+  /** What every office holds, as text: its cases and every slice of its state. */
+  const everything = () => OFFICE_PROFILES.map((o) => stateText({ cases: caseStoreOf(fakeGateway, o.id).list(), slices: caseStoreOf(fakeGateway, o.id).sliceEntries() })).join('\n');
+  const M = '/notaryappv3/api/cooperation/app/cooperation/';
+  /** An order 东城 asks 西城 for, still a draft of 东城's. */
+  const draftOrder = async () => String((await ask('notary01', M + 'createOrder', { verifyCheckType: '1', verifyCheckSubType: '1-101', persons: [{ name: '王芳' }] })).data);
+  /** An order 西城 has taken on, its check under way by 李华. */
+  const orderUnderWay = async () => {
+    const id = await draftOrder();
+    expect(okOf(await ask('notary01', M + 'submit', { id }))).toBe(true);
+    expect(okOf(await ask('padnotary', M + 'startVerify', { id }))).toBe(true);
+    return id;
+  };
+  const V = '/durodoRovez/api/order/orderVideo/';
+  /** A video of the office waiting for review, claimed by 张明. */
+  const claimedVideo = async () => {
+    const rows = (await ask('notary01', V + 'findOrderVideoPage', { checkStatuss: [0], page: 1, rows: 50, pageNum: 1, pageSize: 50 })).data.records ?? (await ask('notary01', V + 'findOrderVideoPage', { checkStatuss: [0] })).data.list;
+    const row = (rows as Json[]).find((r) => r.orderId !== 'ord-v2')!;
+    expect(okOf(await replyTo('notary01', V + 'directClaimCheck', {}, { orderId: String(row.orderId) }))).toBe(true);
+    return String(row.id);
+  };
+
+  type Door = [what: string, username: string, path: string, body: (t: string) => Json | Promise<Json>, refusal: string];
+  const DOORS: Door[] = [
+    ["a current case's base information, its remark", 'notary01', V2 + 'baseInfo/saveBaseInfo', (t) => ({ notarFileId: 'CQ2', remark: t }), '备注不能超过200个字'],
+    ["a current case's base information, its notary's name", 'notary01', V2 + 'baseInfo/saveBaseInfo', (t) => ({ notarFileId: 'CQ2', notaryName: t }), '承办公证员不能超过50个字'],
+    ["a Korrin case's base information, its place of use", 'korrin01', V2 + 'baseInfo/saveBaseInfo', (t) => ({ notarFileId: 'K-2', usePlace: t }), '使用地不能超过200个字'],
+    ["a current case's report, its opinion", 'notary01', V2 + 'submitApproval/saveNextFlow', (t) => ({ notaryFileId: 'A10', endReportedApproval: 'u-1004', endReportedApprovalName: '陈静', flowOption: t }), '上报意见不能超过200个字'],
+    ["a current case's report, its approver's name", 'notary01', V2 + 'submitApproval/saveNextFlow', (t) => ({ notaryFileId: 'A10', endReportedApproval: 'u-1004', endReportedApprovalName: t }), '审批人不能超过50个字'],
+    ["a Korrin case's report, its opinion", 'korrin01', V2 + 'submitApproval/saveNextFlow', (t) => ({ notaryFileId: 'K-2', endReportedApproval: 'u-5003', flowOption: t }), '上报意见不能超过200个字'],
+    ['a risk reported on a person, its content', 'korrin01', V2 + 'personInfo/addVentureInfo', (t) => ({ idNo: '110101199001010015', backName: '某人', forgeContent: t }), '风险内容不能超过200个字'],
+    ['a risk reported on a person, its name', 'korrin01', V2 + 'personInfo/addVentureInfo', (t) => ({ idNo: '110101199001010015', backName: t, forgeContent: '伪造材料' }), '姓名不能超过50个字'],
+    ['an investigation given out, its investigator', 'notary01', V2 + 'investigation/distribute', (t) => ({ investigationId: 'M-1', distributeUserId: 'u-1001', distributeUserName: t }), '调查员不能超过50个字'],
+    ['an investigation refused, its reason', 'notary01', V2 + 'investigation/refuse', (t) => ({ investigationId: 'M-1', refuseReason: t }), '拒绝原因不能超过200个字'],
+    ['an investigation stopped, its remark', 'notary01', V2 + 'investigation/stop', (t) => ({ investigationId: 'M-1', stopReason: '当事人撤回', stopRemark: t }), '备注不能超过200个字'],
+    ['an investigation ended, its reason', 'notary01', V2 + 'investigation/end', (t) => ({ investigationId: 'M-1', endReason: t }), '终止原因不能超过200个字'],
+    ["an investigation's letter, its result", 'notary01', V2 + 'investigation/sendLetter', (t) => ({ investigationId: 'I1', content: t }), '发函结果不能超过200个字'],
+    ['an investigation marked failed, its remark', 'notary01', V2 + 'investigation/markFail', (t) => ({ investigationId: 'I1', isFail: true, failRemark: t }), '异常说明不能超过200个字'],
+    ['a special approval decided, its opinion', 'wanglihua', V2 + 'specialApproval/saveApproval', (t) => ({ notarSpeciaFlowId: 'SF-06', flowType: 6, approveResult: 2, approveView: t }), '审批意见不能超过200个字'],
+    ['a project decision, its opinion', 'korrin01', V2 + 'projectTeam/approval', (t) => ({ id: 'PP-1', type: '2', approvalStatus: '2', approvalLog: t }), '审批意见不能超过200个字'],
+    ['a project case sent back, its reason', 'korrin01', V2 + 'projectTeam/approval', (t) => ({ id: 'K-A21', type: '3', approvalStatus: '3', backTo: '1', rejectReason: t }), '驳回原因不能超过200个字'],
+    ['a Korrin agent task ended, its reason', 'korrin02', V2 + 'agentBusiness/cancleAgent', (t) => ({ agentBusinessId: 'K-1-A3', terminateReason: t }), '终止原因不能超过200个字'],
+    ['a Korrin agent task asked for, its description', 'korrin02', V2 + 'agentBusiness/addAgentInfo', (t) => ({ agentType: 1, notarFileId: 'K-5', presentation: t }), '代办说明不能超过200个字'],
+    ['a Korrin agent task asked for, its person', 'korrin02', V2 + 'agentBusiness/addAgentInfo', (t) => ({ agentType: 2, notarFileId: 'K-5', personRowDatas: [{ personName: t, papersType: '1', papersNo: '110101199001010015' }] }), '姓名不能超过50个字'],
+    ['a non-notary remark', 'notary01', V2 + 'nonNotarialAccept/saveIssueTag', (t) => ({ nonNotaryFileId: 'NN1', remarkReason: t }), '备注不能超过200个字'],
+    ['a non-notary termination, its reason', 'notary01', V2 + 'nonNotarialAccept/stop', (t) => ({ nonNotaryFileId: 'NN1', aprPersonId: 'u-1004', aprPersonName: '陈静', reason: t }), '终止原因不能超过200个字'],
+    ["a non-notary report, its approver's name", 'notary01', V2 + 'nonNotarialAccept/submitApproval', (t) => ({ nonNotaryFileId: 'NN6', aprPersonId: 'u-1004', aprPersonName: t }), '审批人不能超过50个字'],
+    ['a non-notary decision, its opinion', 'chenjing', V2 + 'nonNotarialApproval/saveApprovalResult', (t) => ({ nonNotaryFileId: 'NN3', pass: false, reason: t }), '审批意见不能超过200个字'],
+    ['a first-generation review asked for, its remark', 'notary01', APP + 'notaryIssuanceReview/commitIssueReview', (t) => ({ notaryFileId: 'FG1041', undertakerRemark: t, reviewerId: 'u-1003', reviewerName: '赵敏' }), '承办人备注不能超过200个字'],
+    ['case files received, their remark', 'notary01', V2 + 'fileCirculation/saveFileCirculation', (t) => ({ fileList: [{ fileNum: 'D1', type: 2 }], remark: t }), '备注不能超过200个字'],
+    ['a video reviewed, its opinion', 'notary01', V + 'confirmChcekResult', async (t) => ({ id: await claimedVideo(), checkStatus: 2, checkReason: t, isReRecord: true }), '审查意见不能超过200个字'],
+    ['a data retrieval asked for, its person', 'notary01', '/notaryappv2/api/dataRetrieval/createOrder', (t) => ({ retrievalTypes: ['SB'], papersType: '1', personName: t, personPhone: '13900001234' }), '姓名不能超过50个字'],
+    ['a marriage check asked for, its person', 'notary01', M + 'createOrder', (t) => ({ verifyCheckType: '1', verifyCheckSubType: '1-101', persons: [{ name: t }] }), '姓名不能超过50个字'],
+    ['a marriage check asked for, its description', 'notary01', M + 'createOrder', (t) => ({ verifyCheckType: '1', verifyCheckSubType: '1-101', persons: [{ name: '王芳' }], applyInfo: { requestDesc: t } }), '申请说明不能超过200个字'],
+    ["a marriage check's person", 'notary01', M + 'savePerson', async (t) => ({ orderId: await draftOrder(), name: t }), '姓名不能超过50个字'],
+    ["a marriage check's application, its description", 'notary01', M + 'saveApply', async (t) => ({ id: await draftOrder(), isAuthorized: true, requestDesc: t }), '申请说明不能超过200个字'],
+    ["a marriage check's result, its description", 'padnotary', M + 'saveResult', async (t) => ({ id: await orderUnderWay(), verifyResult: '1', resultDesc: t }), '结果说明不能超过200个字'],
+    ["a marriage check's record of a marriage, a name", 'padnotary', M + 'saveMarriageRecord', async (t) => ({ orderId: await orderUnderWay(), maleName: t }), '婚姻登记信息不能超过50个字'],
+    ['an NFC reading charged, its message', 'notary01', NFC_PATHS.pushRecord, (t) => ({ apiPath: '/api/thirdparty/nfc/pushNfcCharge', serviceCostInfo: { businessCode: 'NFC_YZWL_1', source: '2' }, code: 0, message: t }), '计费信息不能超过200个字'],
+    ["an identity card's pictures drawn, its name", 'notary01', NFC_PATHS.createIdCardPic, (t) => ({ headPicId: objectStore.seed('head.png', Buffer.from('head-picture')).fileId, name: t, idNo: '110101199001010015' }), '姓名不能超过50个字'],
+  ];
+
+  it.each(DOORS)('%s, 50,000 characters long, is refused with its field\'s limit and kept nowhere', async (_what, username, path, body, refusal) => {
+    expect(await ask(username, path, await body(LONG))).toMatchObject({ message: refusal });
+    expect(everything()).not.toContain(LONG.slice(0, 201));
+  });
+
+  it.each(DOORS)('%s, as long as its field takes, is kept', async (_what, username, path, body, refusal) => {
+    const limit = Number(/不能超过(\d+)个字/.exec(refusal)![1]);
+    const answer = await ask(username, path, await body('长'.repeat(limit)));
+    expect(okOf(answer), JSON.stringify(answer).slice(0, 200)).toBe(true);
+  });
+});
+
+describe('a marriage check of 西城', () => {
+  const M = '/notaryappv3/api/cooperation/app/cooperation/';
+  const orderOf = (id: string) => matrimonyBookOf(fakeGateway, WEST_OFFICE).orders.get(id)!;
+
+  it("keeps of its asking only a person's and an application's fields, and is handed on under the office's own name of its user", async () => {
+    const body = JSON.parse('{"verifyCheckType":"1","verifyCheckSubType":"1-101","persons":[{"name":"王芳","gender":1,"isBlack":1,"__proto__":{"polluted":1}}],"applyInfo":{"requestDesc":"请核查","isAuthorized":true,"requestStatus":3}}') as Json;
+    const id = String((await ask('notary01', M + 'createOrder', body)).data);
+    expect(orderOf(id).persons).toEqual([{ name: '王芳', gender: 1 }]);
+    expect(orderOf(id).applyInfo).toEqual({ requestDesc: '请核查', isAuthorized: true });
+    expect(okOf(await ask('notary01', M + 'submit', { id }))).toBe(true);
+    expect(okOf(await ask('padnotary', M + 'transfer', { orderId: id, userId: 'u-2002', realName: '名'.repeat(50_000) }))).toBe(true);
+    expect(orderOf(id)).toMatchObject({ undertakerId: 'u-2002', undertakerName: '周琪' });
   });
 });

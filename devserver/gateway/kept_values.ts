@@ -106,6 +106,12 @@ export function keptPartySave(kind: 'person' | 'unit', body: Json): { kept: Json
   return { kept };
 }
 
+/** The texts a report for approval keeps: the reporter's opinion and the approver's name. */
+export const REPORT_TEXTS = [
+  ['flowOption', '上报意见', KEPT_LENGTH.opinion],
+  ['endReportedApprovalName', '审批人', KEPT_LENGTH.name],
+] as const;
+
 /**
  * The refusal of the first of the body's texts `fields` (its key, its title in the refusal, the
  * longest it keeps) that is longer than its field takes; undefined when every one may be kept.

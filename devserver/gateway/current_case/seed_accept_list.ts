@@ -22,7 +22,7 @@ import { isOfficeApprover } from './seed_case_acceptance';
 import { documentCountOf } from './seed_case_documents';
 import { officeDay, officeDaysAgo, officeNow, officeYear } from '../office_clock';
 import { officeSeeds } from '../office_seeds';
-import { KEPT_LENGTH, keptPartySave, longTextRefusal } from '../kept_values';
+import { KEPT_LENGTH, keptPartySave, longTextRefusal, REPORT_TEXTS } from '../kept_values';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -605,6 +605,8 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
     const approverId = text(b.endReportedApproval);
     // only one of the office's approvers, as the report's picker offers them
     if (approverId !== '' && !isOfficeApprover(office, approverId)) return fail('审批人不是本公证处的审批人员', 403);
+    const tooLong = longTextRefusal(b, REPORT_TEXTS);
+    if (tooLong) return fail(tooLong);
     moveOn(office, c, approverId === '' ? 4 : 3, { approverId, approverName: text(b.endReportedApprovalName), flowOpinion: text(b.flowOption), makeNotarDate: text(b.makeNotarDate), stepByApproval: approverId !== '' && b.stepByApproval === true });
     return ok();
   }, 'notaryFileId', findListed);

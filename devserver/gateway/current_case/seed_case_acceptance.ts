@@ -6,7 +6,8 @@ import type { FakeGateway } from '../fake_gateway';
 import { acceptNumber, certificateNumber, officeOfRequest, userOfRequest, officePerson, officePersonOfId, officePickerStaff, officeProfile, officeRoster, officeSerial, PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { officeSeeds } from '../office_seeds';
 import { documentCaseParties } from './seed_case_documents';
-import { caseOneParties, OFFICE_STAFF, PAD_APPROVER } from './seed_case_parties';
+import { caseOneParties, F1_NOTARY_ID, OFFICE_STAFF, PAD_APPROVER } from './seed_case_parties';
+import { NOT_CASE_NOTARY } from '../first_gen/seed_first_gen_finish';
 
 const [P1, P2] = caseOneParties(PHONE_OFFICE);
 
@@ -251,6 +252,13 @@ export function seedCaseAcceptance(gateway: FakeGateway): void {
   route(APP + 'notaryFile/saveNotaryFileFields/*', (b) => (b.makeCheckWord ? ok() : fail('请填写审查意见')));
   route(APP + 'notaryFile/startApproveFlow', (b) => (b.itemIds ? ok('proc-F1-1') : fail('请先勾选事项!')));
   route(APP + 'notaryFile/updateSendApprovalStatus', (b) => (b.itemIds ? ok() : fail('请先勾选事项!')));
-  route(APP + 'notaryIssuanceReview/commitApproval', (b) => (b.processInstanceId ? ok() : fail('审批流程不存在')));
-  route(APP + 'notaryIssuanceReview/rejectIssuanceReviewApproval', (b) => (b.notaryFileId === 'F1' ? ok() : fail('案件不存在')));
+  // the outcome of F1's review, reported or sent back, is its own notary's alone
+  const reviewOfF1 = (path: string, answer: (b: Body) => Answer) =>
+    gateway.route(APP + path, (req, json) => {
+      const b = bodyOf(json);
+      if (officeOfRequest(req) !== PHONE_OFFICE || b.notaryFileId !== 'F1') return fail('案件不存在');
+      return userOfRequest(req) === F1_NOTARY_ID ? answer(b) : fail(NOT_CASE_NOTARY, 403);
+    });
+  reviewOfF1('notaryIssuanceReview/commitApproval', (b) => (b.processInstanceId ? ok() : fail('审批流程不存在')));
+  reviewOfF1('notaryIssuanceReview/rejectIssuanceReviewApproval', () => ok());
 }

@@ -6,7 +6,7 @@
 // from then on its tabs, the acceptance list and the approvals answer from the record. Adoption
 // ("受理完成") accepts a case of the store that has a matter.
 import { randomBytes } from 'node:crypto';
-import { baseInfoFields } from '../base_info_fields';
+import { baseInfoFields, baseInfoRefusal } from '../base_info_fields';
 import { caseStoreOf, officeSlice } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { acceptNumber, officeNumber, officeOfRequest, officePickerStaff, officeStaff, PHONE_OFFICE } from '../offices';
@@ -151,6 +151,8 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeN
   });
   route(V2 + 'baseInfo/saveBaseInfo', (body, req) => {
     const b = baseInfoFields(body);
+    const tooLong = baseInfoRefusal(b);
+    if (tooLong) return fail(tooLong);
     const given = typeof b.notarFileId === 'string' && b.notarFileId !== '' ? b.notarFileId : undefined;
     const record = given ? recordOf(req, given) : undefined;
     if (record?.madeInApp && record.baseInfo) {

@@ -16,6 +16,7 @@ import { personMail, tabCompany, tabPerson } from './case_tab_people';
 import { appOriginOf, issueQrOrder, lineOrder, newOrderId, payAddress, pickedAmounts } from '../office_services/qr_orders';
 import { keptAmountRefusal, readKeptAmount } from '../kept_amount';
 import { Decimal } from '../../../src/utils/money';
+import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -276,6 +277,8 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     if (!list) return undefined;
     const asked = Array.isArray(b.chargeList) ? (b.chargeList as Json[]) : [];
     if (!text(b.applyReason).trim() || !b.approveUserId || asked.length === 0) return fail('请填写申请原因、审批人和减免费用');
+    const tooLong = longTextRefusal(b, [['applyReason', '申请原因', KEPT_LENGTH.opinion]]);
+    if (tooLong) return fail(tooLong);
     for (const a of asked) {
       const l = lineOf(list, a.notarChargeId);
       if (!l || pending(l) || l.chargeCompleted !== '1') return fail('费用不能申请减免', 403);

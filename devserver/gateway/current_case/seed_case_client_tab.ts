@@ -9,6 +9,7 @@ import { accountOfRequest } from '../sessions/seed_session';
 import { retrievalLink, tabCompany, tabPerson } from './case_tab_people';
 import type { SeedCompany, SeedPerson } from '../office_seeds';
 import { quotableRisk } from './seed_case_client_more';
+import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -139,6 +140,8 @@ export function seedCaseClientTab(gateway: FakeGateway): void {
   gateway.route(V2 + 'personInfo/addVentureInfo', (req, json) => {
     const b = bodyOf(json);
     if (!text(b.idNo) || !text(b.forgeContent)) return fail('请填写完整的风险信息');
+    const tooLong = longTextRefusal(b, [['idNo', '证件号码', KEPT_LENGTH.field], ['backName', '姓名', KEPT_LENGTH.name], ['forgeContent', '风险内容', KEPT_LENGTH.opinion]]);
+    if (tooLong) return fail(tooLong);
     const no = text(b.idNo);
     // booked to the user who reported it, in the office it works in
     const by = text(accountOfRequest(req.headers)?.user.realName);

@@ -95,6 +95,9 @@ const BASE_INFO: Json = {
   dsr: `${P1.name},${P2.name}`,
 };
 
+/** F1's notary (张明, notary01), whose alone its review's outcome is. */
+export const F1_NOTARY_ID = String(BASE_INFO.notaryId);
+
 function page<T>(list: T[], body: Body, sizeKey = 'size'): { current: number; pages: number; total: number; records: T[] } {
   const current = Number(body.page) || 1;
   const size = Number(body[sizeKey]) || 10;

@@ -16,6 +16,7 @@ import { retrievalLink, tabPerson } from './case_tab_people';
 import { officeSeeds, type SeedPerson } from '../office_seeds';
 import { reportPdf } from '../office_services/seed_tools_ocr';
 import { officeDaysAgo, officeTime } from '../office_clock';
+import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 
 /** A task's number: its office day and its serial ("QS202701050007"). */
 const taskNumber = (made: string, n: number): string => `QS${made.slice(0, 10).replace(/-/g, '')}${String(n).padStart(4, '0')}`;
@@ -248,6 +249,8 @@ export function seedDataRetrieval(gateway: FakeGateway): void {
     const types = Array.isArray(b.retrievalTypes) ? b.retrievalTypes.map(text) : [];
     if (types.length === 0 || types.some((c) => productName(c) === '')) return { code: 500, message: '请选择取数类型', data: null };
     if (text(b.papersType) !== '1' || text(b.personName) === '' || !/^1\d{10}$/.test(text(b.personPhone))) return { code: 500, message: '当事人信息不完整', data: null };
+    const tooLong = longTextRefusal(b, [['personName', '姓名', KEPT_LENGTH.name]]);
+    if (tooLong) return { code: 500, message: tooLong, data: null };
     tasksOf(gateway, req);
     const n = retrievalOf(gateway, officeOfRequest(req)).next++;
     const made = officeTime();

@@ -26,6 +26,7 @@ import { appOrigin } from './seed_person_sign';
 import { accountOfRequest } from '../sessions/seed_session';
 import { officeDay, officeYear } from '../office_clock';
 import { officeSeeds, type SeedCompany, type SeedPerson } from '../office_seeds';
+import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -445,6 +446,8 @@ export function seedDocSignV10(gateway: FakeGateway): void {
 
   signerRoute(DOC_SIGN_V10_PATHS.saveLog, (body, signCase) => {
     if (![1, 2, 3].includes(Number(body.flowType)) || text(body.content) === '') return fail('日志内容不完整');
+    const tooLong = longTextRefusal(body, [['content', '日志内容', KEPT_LENGTH.opinion]]);
+    if (tooLong) return fail(tooLong);
     signCase.log.push({ notaryFileId: signCase.caseId, personId: text(body.personId), flowType: Number(body.flowType), content: text(body.content) });
     return ok(true);
   });

@@ -13,6 +13,7 @@ import { tabPerson } from './case_tab_people';
 import { keepUpload, uploadedAnswer } from '../../object_store/uploaded_rows';
 import { certificateNumber, officeNotary, officeOfRequest, officeProfile, officeOfScript, officeStaffIn, officeStaffPhone } from '../offices';
 import { accountOfRequest } from '../sessions/seed_session';
+import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string };
@@ -324,18 +325,26 @@ export function seedInvestigations(gateway: FakeGateway): void {
   });
   command('distribute', ['1'], (t, b, req) => {
     if (text(b.distributeUserId) === '') return fail('请选择调查员');
+    const tooLong = longTextRefusal(b, [['distributeUserName', '调查员', KEPT_LENGTH.name]]);
+    if (tooLong) return fail(tooLong);
     Object.assign(t, { investigationState: '2', investigationPersonName: text(b.distributeUserName), send: b.send === true, distributePersonName: operator(req), distributeTime: '2026-12-27 10:00:00' });
   });
   command('refuse', ['1'], (t, b) => {
     if (text(b.refuseReason) === '') return fail('请输入拒绝原因');
+    const tooLong = longTextRefusal(b, [['refuseReason', '拒绝原因', KEPT_LENGTH.opinion]]);
+    if (tooLong) return fail(tooLong);
     Object.assign(t, { investigationState: '3', refuseReason: text(b.refuseReason) });
   });
   command('stop', ['1', '2'], (t, b) => {
     if (text(b.stopReason) === '') return fail('请选择停止原因');
+    const tooLong = longTextRefusal(b, [['stopReason', '停止原因', KEPT_LENGTH.opinion], ['stopRemark', '备注', KEPT_LENGTH.opinion]]);
+    if (tooLong) return fail(tooLong);
     Object.assign(t, { investigationState: '4', stopReason: text(b.stopReason), stopRemark: text(b.stopRemark) });
   });
   command('end', ['1', '2'], (t, b) => {
     if (text(b.endReason) === '') return fail('请选择终止原因');
+    const tooLong = longTextRefusal(b, [['endReason', '终止原因', KEPT_LENGTH.opinion], ['endRemark', '备注', KEPT_LENGTH.opinion]]);
+    if (tooLong) return fail(tooLong);
     Object.assign(t, { investigationState: '4', endReason: text(b.endReason), endRemark: text(b.endRemark) });
   });
   command('reStart', ['3'], (t) => void Object.assign(t, { investigationState: '1', refuseReason: '' }));

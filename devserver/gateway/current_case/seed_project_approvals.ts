@@ -10,6 +10,7 @@ import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { acceptNumber, KORRIN_OFFICE, officeOfRequest } from '../offices';
 import { isKorrinRequest, korrinCertificateNumber, korrinStore } from '../korrin/seed_korrin_cases';
 import { png } from '../office_services/seed_office_home';
+import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -272,6 +273,8 @@ export function seedProjectApprovals(gateway: FakeGateway): void {
     const id = text(b.id);
     const type = text(b.type);
     const status = text(b.approvalStatus);
+    const tooLong = longTextRefusal(b, [['approvalLog', '审批意见', KEPT_LENGTH.opinion], ['rejectReason', '驳回原因', KEPT_LENGTH.opinion]]);
+    if (tooLong) return fail(tooLong);
     if (type === '1' || type === '2') {
       const row = type === '1' ? teams.find((t) => t.teamId === id) : persons.find((p) => p.personId === id);
       if (!row) return fail('审批数据不存在');

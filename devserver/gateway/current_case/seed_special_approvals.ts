@@ -17,6 +17,7 @@ import { INVEST_REFUSED, investStoreOf } from './seed_investigations';
 import { officeDaysAgo, officeNow, officeYear } from '../office_clock';
 import { decidePending, held, nonNotaryStore, NON_NOTARY_TYPES, type NonNotaryCase, type NonNotaryStop } from '../non_notary/seed_non_notary';
 import { ownValue } from '../../../src/utils/json_utils';
+import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -95,6 +96,8 @@ export function specialApprover(office: string): { id: string; name: string } {
   return officeStaff(office, office === PHONE_OFFICE ? 'second' : 'approver');
 }
 
+/** The approver's opinion a decision keeps, at most an opinion's length. */
+const VIEW_TEXT = [['approveView', '审批意见', KEPT_LENGTH.opinion]] as const;
 /** The refusal of a decision to anyone but the approver the flow waits for. */
 export const NOT_FLOW_APPROVER = '当前用户不是该审批的审批人';
 
@@ -520,6 +523,8 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = off
     if (stop.stop.aprPersonId !== me) return fail(NOT_FLOW_APPROVER, 403);
     if (b.approveResult !== 2 && b.approveResult !== 3) return fail('审批结果有误');
     if (String(b.flowType) !== '30') return fail('审批类型不符');
+    const tooLong = longTextRefusal(b, VIEW_TEXT);
+    if (tooLong) return fail(tooLong);
     if (stop.c.flowStatus !== 3 || stop.c.pending?.kind !== 'stop') return fail(SPECIAL_REFUSED, 403);
     decidePending(stop.c, b.approveResult === 2, text(b.approveView), req);
     return ok();
@@ -532,6 +537,8 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = off
     if (specialApprover(office).id !== me) return fail(NOT_FLOW_APPROVER, 403);
     if (b.approveResult !== 2 && b.approveResult !== 3) return fail('审批结果有误');
     if (String(b.flowType) !== String(flow.flowType)) return fail('审批类型不符');
+    const tooLong = longTextRefusal(b, VIEW_TEXT);
+    if (tooLong) return fail(tooLong);
     if (record) {
       const refusal = refusalOf(flow, record);
       if (refusal) return fail(refusal, 403);
@@ -566,6 +573,8 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = off
     const t = task(b.investigationId, office);
     if (!t) return fail('调查任务不存在');
     if (text(b.content).trim() === '') return fail('请输入发函结果');
+    const tooLong = longTextRefusal(b, [['content', '发函结果', KEPT_LENGTH.opinion]]);
+    if (tooLong) return fail(tooLong);
     Object.assign(t, { letterState: true, letterRemark: text(b.content) });
     return ok();
   });
@@ -573,6 +582,8 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = off
     const t = task(b.investigationId, office);
     if (!t) return fail('调查任务不存在');
     if (typeof b.isFail !== 'boolean') return fail('请选择是否异常');
+    const tooLong = longTextRefusal(b, [['failRemark', '异常说明', KEPT_LENGTH.opinion]]);
+    if (tooLong) return fail(tooLong);
     Object.assign(t, { isFail: b.isFail, failRemark: text(b.failRemark) });
     return ok();
   });

@@ -86,4 +86,19 @@ describe('the charges of the office', () => {
     expect(applyInvoice(desk, c2, { ...body, invoiceType: -1 })).toMatchObject({ message: '请选择发票类型' });
     expect(applyInvoice(desk, c2, body)).toEqual({ data: null });
   });
+
+  it.each([
+    ['invoiceHead', '发票抬头不能超过100个字'],
+    ['email', '邮箱不能超过200个字'],
+    ['telNum', '联系电话不能超过200个字'],
+    ['taxpayerNumber', '纳税人识别号不能超过200个字'],
+    ['remark', '备注不能超过200个字'],
+    ['personId', '当事人不能超过200个字'],
+  ])('an application with a %s of 50,000 characters is refused with its limit, and keeps nothing', (key, message) => {
+    const { c2 } = cases();
+    const body = { invoiceType: 3, invoiceHead: firstGenChargePeople(c2.office).c2.name, money: 100, customerType: 1, invoiceDetailInfos: [{ notaryChargeId: 'C2-L1', notaryFileId: 'C2', money: 100 }] };
+    const before = JSON.stringify(c2);
+    expect(applyInvoice(desk, c2, { ...body, [key]: '长'.repeat(50_000) })).toMatchObject({ code: 500, message });
+    expect(JSON.stringify(c2)).toBe(before);
+  });
 });

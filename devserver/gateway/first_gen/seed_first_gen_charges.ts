@@ -16,6 +16,7 @@ import { officeSeeds, type SeedCompany, type SeedPerson } from '../office_seeds'
 import { firstGenCompany } from './seed_first_gen_parties';
 import { ownValue } from '../../../src/utils/json_utils';
 import { keptAmountRefusal, readKeptAmount } from '../kept_amount';
+import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -354,6 +355,16 @@ export function invoiceHeads(office: string, custType: number): Json[] {
   });
 }
 
+/** The texts an invoice application keeps, each bounded as the invoice form's field. */
+const INVOICE_TEXTS = [
+  ['invoiceHead', '发票抬头', KEPT_LENGTH.companyName],
+  ['email', '邮箱', KEPT_LENGTH.field],
+  ['telNum', '联系电话', KEPT_LENGTH.field],
+  ['taxpayerNumber', '纳税人识别号', KEPT_LENGTH.field],
+  ['remark', '备注', KEPT_LENGTH.opinion],
+  ['personId', '当事人', KEPT_LENGTH.field],
+] as const;
+
 export function applyInvoice(desk: ChargeDesk, record: CaseRecord, b: Json, applicant = officeNotary(record.office).name): Answer {
   if (caseStatus(record) === 1 || caseStatus(record) === 2) return fail('费用未完成收费，不可直接开票', 403);
   const details = Array.isArray(b.invoiceDetailInfos) ? (b.invoiceDetailInfos as Json[]) : [];
@@ -361,6 +372,8 @@ export function applyInvoice(desk: ChargeDesk, record: CaseRecord, b: Json, appl
   if (details.length === 0) return fail('请选择开票费用');
   const money = b.money === undefined || b.money === null ? null : readKeptAmount(b.money);
   if (money && 'refusal' in money) return fail(money.refusal);
+  const tooLong = longTextRefusal(b, INVOICE_TEXTS);
+  if (tooLong) return fail(tooLong);
   const charges = chargesOf(record);
   for (const d of details) charges.lineStatus[text(d.notaryChargeId)] = '开票中';
   charges.invoices.unshift({
@@ -380,7 +393,7 @@ export function applyInvoice(desk: ChargeDesk, record: CaseRecord, b: Json, appl
     telNum: text(b.telNum),
     taxpayerNumber: text(b.taxpayerNumber),
     remark: text(b.remark),
-    personId: b.personId ?? null,
+    personId: b.personId === undefined || b.personId === null ? null : text(b.personId),
   });
   return ok(null);
 }

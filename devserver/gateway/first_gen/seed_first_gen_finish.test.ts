@@ -97,6 +97,9 @@ describe('a report for approval moves the case through the office', () => {
     // no longer editable: a second commit, a new matter number or a document is refused
     expect(o.call(FINISH_PATHS.commitApproval, { notaryFileId: CASE, itemIds: `${CASE}-I1`, processInstanceId: o.flow })).toMatchObject({ code: 403 });
     expect(o.call(FINISH_PATHS.takeNumber, { notaryFileId: CASE, notaryItemIds: `${CASE}-I1` })).toMatchObject({ code: 403 });
+    // its review is not sent back while its approval waits: the case stays reported
+    expect(o.call(FINISH_PATHS.rejectReview, { notaryFileId: CASE, remark: '退回' })).toMatchObject({ code: 403 });
+    expect(baseOf(o.fg.cases.find((c) => c.id === CASE)!).makeNotaryCheck).toBe(2);
   });
 
   it.each([

@@ -18,7 +18,7 @@ import { firstGenStaffOf } from './seed_filter_options';
 import { ownValue } from '../../../src/utils/json_utils';
 import { unguessableFileId } from '../../object_store/store';
 import { lastPathSegment } from '../../http_kit';
-import { boundedText, KEPT_LENGTH, ownFields } from '../kept_values';
+import { boundedText, KEPT_LENGTH, ownFields, longTextRefusal } from '../kept_values';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -77,6 +77,8 @@ export const LACKS = {
   document: '当前卷宗未生成文书，请先添加文书！',
   fee: '待上报的事项存在无费用，请添加费用',
 } as const;
+/** The refusal of a step of the report for approval to anyone but the case's own notary. */
+export const NOT_CASE_NOTARY = '只有公证员可以上报审批';
 /** A document whose generation gives no file (its variables are not filled in). */
 export const UNFINISHED_DOCUMENT = '询问笔录';
 
@@ -373,6 +375,8 @@ export function finishHandlers(fg: FirstGenOffice): Record<string, Handler> {
       const base = baseOf(c);
       if (base.undertakerId !== userId) return fail('只有承办人可以提交出证审查', 403);
       if (base.makeNotaryCheck !== 0) return fail('卷宗已提交出证审查', 403);
+      const tooLong = longTextRefusal(b, [['undertakerRemark', '承办人备注', KEPT_LENGTH.opinion], ['reviewerId', '核稿人', KEPT_LENGTH.field], ['reviewerName', '核稿人', KEPT_LENGTH.name]]);
+      if (tooLong) return fail(tooLong);
       base.makeNotaryCheck = 1;
       base.reviewerId = text(b.reviewerId);
       finishState().reviews.push({ notaryFileId: c.id, key: caseKey(c), undertakerRemark: text(b.undertakerRemark), reviewerId: text(b.reviewerId), reviewerName: text(b.reviewerName) });
@@ -436,7 +440,7 @@ export function finishHandlers(fg: FirstGenOffice): Record<string, Handler> {
       const c = caseOfPath(path);
       if (!c) return undefined;
       const base = baseOf(c);
-      if (base.notaryId !== userId) return fail('只有公证员可以上报审批', 403);
+      if (base.notaryId !== userId) return fail(NOT_CASE_NOTARY, 403);
       if (text(b.makeCheckWord) === '') return fail('请填写审查意见');
       base.makeCheckWord = b.makeCheckWord;
       base.makeCheckMsg = b.makeCheckMsg;
@@ -458,7 +462,7 @@ export function finishHandlers(fg: FirstGenOffice): Record<string, Handler> {
     [FINISH_PATHS.startFlow]: (b, userId) => {
       const c = ours(b.notaryFileId);
       if (!c) return undefined;
-      if (baseOf(c).notaryId !== userId) return fail('只有公证员可以上报审批', 403);
+      if (baseOf(c).notaryId !== userId) return fail(NOT_CASE_NOTARY, 403);
       const ids = idsOf(b.itemIds);
       const matters = recordOf(c).matters.filter((m) => ids.includes(m.notaritemId));
       if (matters.length === 0) return fail('请先勾选事项!');
@@ -469,15 +473,18 @@ export function finishHandlers(fg: FirstGenOffice): Record<string, Handler> {
       for (const m of matters) certificateOf(m).flowId = flowId;
       return ok(flowId);
     },
-    [FINISH_PATHS.sendStatus]: (b) => {
+    [FINISH_PATHS.sendStatus]: (b, userId) => {
       const found = idsOf(b.itemIds).map(matterOf);
       if (found.length === 0 || found.some((f) => !f)) return found.every((f) => !f) ? undefined : fail('公证事项不存在');
+      if (found.some((f) => baseOf(f!.c).notaryId !== userId)) return fail(NOT_CASE_NOTARY, 403);
       for (const f of found) certificateOf(f!.m).sendApproval = true;
       return ok();
     },
-    [FINISH_PATHS.commitApproval]: (b) => {
+    // the review's outcome, a pass reported for approval or the review sent back, is the case's own notary's
+    [FINISH_PATHS.commitApproval]: (b, userId) => {
       const c = ours(b.notaryFileId);
       if (!c) return undefined;
+      if (baseOf(c).notaryId !== userId) return fail(NOT_CASE_NOTARY, 403);
       const ids = idsOf(b.itemIds);
       const matters = recordOf(c).matters.filter((m) => ids.includes(m.notaritemId));
       if (matters.length === 0 || matters.some((m) => certificateOf(m).flowId !== text(b.processInstanceId))) return fail('审批流程不存在');
@@ -490,9 +497,12 @@ export function finishHandlers(fg: FirstGenOffice): Record<string, Handler> {
       reportForApproval(fg, c, text(b.processInstanceId));
       return ok();
     },
-    [FINISH_PATHS.rejectReview]: (b) => {
+    [FINISH_PATHS.rejectReview]: (b, userId) => {
       const c = ours(b.notaryFileId);
       if (!c) return undefined;
+      if (baseOf(c).notaryId !== userId) return fail(NOT_CASE_NOTARY, 403);
+      // a case already reported waits in its approval, whose decision alone sends it back
+      if (!isEditable(c)) return fail('卷宗已上报审批', 403);
       baseOf(c).makeNotaryCheck = 0;
       return ok();
     },

@@ -13,6 +13,7 @@ import { isKorrinRequest, korrinMadeCases, korrinStore } from './seed_korrin_cas
 import { accountOfRequest } from '../sessions/seed_session';
 import { korrinPeople } from './seed_korrin_people';
 import { officeDay } from '../office_clock';
+import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -133,6 +134,10 @@ function pageOf<T>(all: T[], b: Body): Json {
 /** The count of the office's tasks made since the last reset, which numbers their orders from 101 ("DB20260101"). */
 const tasksMade = officeSlice('korrin-agent-tasks', () => ({ count: 100 }));
 
+/** The texts a new task keeps of its form, and of each of its persons. */
+const AGENT_TASK_TEXTS = [['presentation', '代办说明', KEPT_LENGTH.opinion], ['expirationDate', '截止日期', KEPT_LENGTH.field]] as const;
+const AGENT_PERSON_TEXTS = [['personName', '姓名', KEPT_LENGTH.name], ['papersType', '证件类型', KEPT_LENGTH.field], ['papersNo', '证件号码', KEPT_LENGTH.field]] as const;
+
 export function seedKorrinAgentTasks(gateway: FakeGateway): void {
   const store = korrinStore(gateway);
   const seed = () => {
@@ -184,6 +189,8 @@ export function seedKorrinAgentTasks(gateway: FakeGateway): void {
     const t = taskById(b.agentBusinessId);
     if (!t) return fail('代办任务不存在');
     if (text(b.terminateReason).trim() === '') return fail('请输入终止原因');
+    const tooLong = longTextRefusal(b, [['terminateReason', '终止原因', KEPT_LENGTH.opinion]]);
+    if (tooLong) return fail(tooLong);
     if (!TERMINABLE.includes(t.agentStatus)) return fail('当前状态不可终止');
     Object.assign(t, { agentStatus: 8, agentStatusText: STATUS_TEXT[8], terminateReason: text(b.terminateReason), terminateName: accountOfRequest(req.headers ?? {})?.user.realName ?? '' });
     return ok(true);
@@ -257,7 +264,7 @@ export function seedKorrinAgentTasks(gateway: FakeGateway): void {
     return fail('材料不存在');
   });
 
-  // A new task from the request form.
+  // A new task from the request form, its texts each of the length its field takes.
   route('addAgentInfo', (b) => {
     const record = store.get(b.notarFileId);
     if (!record) return fail('卷宗不存在');
@@ -265,6 +272,8 @@ export function seedKorrinAgentTasks(gateway: FakeGateway): void {
     if (!type && Number(b.agentType) !== 0) return fail('请选择代办类型');
     const persons = Array.isArray(b.personRowDatas) ? (b.personRowDatas as Json[]) : [];
     if (Number(b.agentType) !== 1 && persons.length === 0) return fail('请选择相关人员');
+    const tooLong = [b, ...persons].map((t, i) => longTextRefusal(t, i === 0 ? AGENT_TASK_TEXTS : AGENT_PERSON_TEXTS)).find((r) => r !== undefined);
+    if (tooLong) return fail(tooLong);
     const n = ++tasksMade(gateway, KORRIN_OFFICE).count;
     const houses = Array.isArray(b.houseRowDatas) ? (b.houseRowDatas as Json[]) : [];
     const area = (code: unknown) => AGENT_DICTIONARIES.AGENT_TASK_AREA.find((e) => e.codeValue === text(code))?.displayValueCn ?? text(code);

@@ -10,14 +10,14 @@
 // preservation with its content, a loan contract by its registered name and a will custody.
 // The actions are refused by flow status as the real office refuses them (submitting only in
 // handling and only by an assistant, taking back only what was submitted or reported).
-import { baseInfoFields } from '../base_info_fields';
+import { baseInfoFields, baseInfoRefusal } from '../base_info_fields';
 import { caseStoreOf, fee, matter, officeSlice, type CaseMatter, type CaseRecord, type CaseStore, type Json } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { acceptNumber, certificateNumber, KORRIN_OFFICE, officeCodeWord, officeOfRequest } from '../offices';
 import { accountOfRequest } from '../sessions/seed_session';
 import { officeDay, officeTime, officeYear } from '../office_clock';
 import { korrinPeople } from './seed_korrin_people';
-import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
+import { KEPT_LENGTH, longTextRefusal, REPORT_TEXTS } from '../kept_values';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -289,6 +289,8 @@ export function seedKorrinCases(gateway: FakeGateway): void {
     const existing = korrinCase(req, b.notarFileId);
     if (!existing && !(isKorrinUser(req) && (b.notarFileId === null || b.notarFileId === undefined || b.notarFileId === ''))) return previousSave ? previousSave(req, json) : fail('卷宗不存在');
     const { ecert: _ecert, ...fields } = baseInfoFields(b);
+    const tooLong = baseInfoRefusal(fields);
+    if (tooLong) return fail(tooLong);
     let record = existing;
     if (!record) {
       // The office's next case and number: its record answers every tab, list and card from now on.
@@ -315,6 +317,8 @@ export function seedKorrinCases(gateway: FakeGateway): void {
     if (status !== 1 && status !== 2) return fail('卷宗状态不是处理中，无法上报', 403);
     if (b.notApproval !== true && !b.endReportedApproval) return fail('请选择审批人');
     if (b.endReportedApproval && !isKorrinApprover(b.endReportedApproval)) return fail(NOT_OFFICE_APPROVER, 403);
+    const tooLong = longTextRefusal(b, REPORT_TEXTS);
+    if (tooLong) return fail(tooLong);
     // "终止卷宗" asks the approver to terminate the file (the queue's card then offers "终止").
     Object.assign(c.baseInfo, { flowStatus: 3, [REPORT_ORDER]: ++madeOf(gateway, KORRIN_OFFICE).reports, isShutdown: b.isShutdown === true ? 1 : 0, endReportedApprovalName: text(b.endReportedApprovalName), flowOption: text(b.flowOption), applyDate: today(), reportLevel: text(b.permissionLevel) });
     // what the flow log tells of it: who reported, when

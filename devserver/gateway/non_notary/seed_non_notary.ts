@@ -19,6 +19,7 @@ import { officeTime } from '../office_clock';
 import { accountOfRequest, officesOfAccount, SESSION_ACCOUNTS } from '../sessions/seed_session';
 import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } from '../office_seeds';
 import { ownValue } from '../../../src/utils/json_utils';
+import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -685,6 +686,9 @@ function baseInfoRefusal(office: string, b: Json, req: GatewayRequest): Answer |
   return undefined;
 }
 
+/** The approver's name a report or a termination keeps, at most a name's length. */
+const APPROVER_NAME = ['aprPersonName', '审批人', KEPT_LENGTH.name] as const;
+
 /** A new case of the office from the first save of the acceptance page. */
 function createCase(store: CaseStore, b: Json, req: GatewayRequest): NonNotaryCase {
   const n = nonNotaryStore.nextNumber(store);
@@ -768,12 +772,16 @@ export function seedNonNotary(gateway: FakeGateway): void {
     return ok();
   });
   withCase(NN + 'saveIssueTag', ({ c, body }) => {
+    const tooLong = longTextRefusal(body, [['remarkReason', '备注', KEPT_LENGTH.opinion]]);
+    if (tooLong) return fail(tooLong);
     c.remarks.push(text(body.remarkReason));
     return ok();
   });
   change(NN + 'submitApproval', ({ store, c, body, req }) => {
     if (text(body.aprPersonId) === '') return fail('请选择审批人');
     if (!approves(store.office, 'FZSPY', body.aprPersonId)) return fail(NOT_OFFICE_APPROVER, 403);
+    const tooLong = longTextRefusal(body, [APPROVER_NAME]);
+    if (tooLong) return fail(tooLong);
     c.approval = { aprPersonId: text(body.aprPersonId), aprPersonName: text(body.aprPersonName) };
     c.pending = { kind: 'report', before: c.flowStatus };
     c.flowStatus = 3;
@@ -783,6 +791,8 @@ export function seedNonNotary(gateway: FakeGateway): void {
   // A termination goes to the final approver; the case waits for the decision like a report.
   change(NN + 'stop', ({ store, c, body, req }) => {
     if (text(body.aprPersonId) === '' || text(body.reason) === '') return fail('请填写审批人和原因');
+    const tooLong = longTextRefusal(body, [['reason', '终止原因', KEPT_LENGTH.opinion], APPROVER_NAME]);
+    if (tooLong) return fail(tooLong);
     if (!approves(store.office, 'zzsp', body.aprPersonId)) return fail(NOT_OFFICE_APPROVER, 403);
     c.stops.push({ aprPersonId: text(body.aprPersonId), aprPersonName: text(body.aprPersonName), reason: text(body.reason), applyTime: officeTime() });
     logStep(c, '终止申请', `申请终止业务，上报至${text(body.aprPersonName)}：${text(body.reason)}`, req);

@@ -13,6 +13,7 @@ import { adoptEvidence, type CaseEvidence, type EvidFile, type Folder } from '..
 import { applicantName, closedCase, decidedBy, decidePending, held, logStep, makeCase, nonNotaryNumber, extendNonNotary, nonNotaryStore, officeOf, routeCases, type NonNotaryCall, type NonNotaryCase, type NonNotaryMatter, type NonNotaryParty } from './seed_non_notary';
 import { CASE_CURRENT_GENERATION } from '../current_case/seed_case_dictionaries';
 import { keptAmountRefusal } from '../kept_amount';
+import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -247,6 +248,8 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
     if (c.flowStatus !== 3) return fail('当前业务状态不允许审批', 403);
     if (!decidedBy(c, text(userOfRequest(req)))) return fail('当前用户不是该业务的审批人', 403);
     if (typeof b.pass !== 'boolean') return fail('请选择审批结果');
+    const tooLong = longTextRefusal(b, [['reason', '审批意见', KEPT_LENGTH.opinion]]);
+    if (tooLong) return fail(tooLong);
     decidePending(c, b.pass, text(b.reason), req);
     return ok();
   });

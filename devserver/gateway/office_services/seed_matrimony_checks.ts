@@ -13,6 +13,7 @@ import { officeDay, officeYear } from '../office_clock';
 import { officeOfRequest, officeProfile, officeRoster, userOfRequest } from '../offices';
 import { accountOfRequest, SESSION_ACCOUNTS } from '../sessions/seed_session';
 import { officeSeeds } from '../office_seeds';
+import { KEPT_LENGTH, longTextRefusal, ownFields } from '../kept_values';
 
 type Json = Record<string, unknown>;
 
@@ -243,6 +244,12 @@ function rosterUsers(office: string): Json[] {
 }
 
 /** The users an office's orders may be handed to: its own people only. */
+/** A person of an order by the fields a person has, and the texts of them that are bounded. */
+const PERSON_KEYS = ['name', 'cardType', 'cardNum', 'birthday', 'gender', 'isApplicant'];
+const PERSON_TEXTS = [['name', '姓名', KEPT_LENGTH.name], ['cardNum', '证件号码', KEPT_LENGTH.field], ['birthday', '出生日期', KEPT_LENGTH.field]] as const;
+/** An order's application by the fields the create form gives it. */
+const APPLY_INFO_KEYS = ['domicileArea', 'marryArea', 'isAuthorized', 'requestDesc', 'authFiles', 'applyMaterials'];
+const APPLY_INFO_TEXTS = [['domicileArea', '户籍地', KEPT_LENGTH.field], ['marryArea', '登记地', KEPT_LENGTH.field], ['requestDesc', '申请说明', KEPT_LENGTH.opinion]] as const;
 const usersOf = (office: string): Json[] => OFFICE_USERS[office] ?? rosterUsers(office);
 
 /** Who is asking: the session's user and the office it works in now. */
@@ -324,11 +331,14 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
     return o && visibleTo(o, me) ? o : undefined;
   };
   /** A command on the order: refused outside its rules, else the change and {"code": 0}. */
-  const command = (path: string, idKey: string, rules: [Role, number[]][], change: (o: Json, b: Json, me: Asker) => void) =>
+  /** A step on an order by one of its roles; `texts` the body's texts it keeps, each refused when longer than its field takes. */
+  const command = (path: string, idKey: string, rules: [Role, number[]][], change: (o: Json, b: Json, me: Asker) => void, texts: Parameters<typeof longTextRefusal>[1] = []) =>
     post(path, (b, me) => {
       const o = find(b[idKey], me);
       if (!o) return { code: 500, message: '订单不存在' };
       if (!allowed(o, me, rules)) return REFUSED;
+      const tooLong = longTextRefusal(b, texts);
+      if (tooLong) return { code: 500, message: tooLong };
       change(o, b, me);
       return { data: { code: 0, message: 'ok' } };
     });
@@ -349,34 +359,51 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
       const o = find(b.orderId, me);
       if (!o) return { code: 500, message: '订单不存在' };
       if (o.verifyCheckSubType === '1-102' || !allowed(o, me, [['assistOffice', [0, 1]]])) return REFUSED;
-      if (!usersOf(me.office).some((u) => text(u.userId) === text(b.userId))) return NOT_SESSION_USER;
-      Object.assign(o, { undertakerId: text(b.userId), undertakerName: text(b.realName) });
+      const user = usersOf(me.office).find((u) => text(u.userId) === text(b.userId));
+      if (!user) return NOT_SESSION_USER;
+      // the receiving user by the office's own name of them, whatever name the body gives
+      Object.assign(o, { undertakerId: text(user.userId), undertakerName: text(user.realName) });
       return { data: { code: 0 } };
     },
     { userIdNamesAsker: false },
   );
   command('cooperation/saveResult', 'id', [['undertaker', [1]]], (o, b) =>
     Object.assign(o, { verifyType: Array.isArray(b.verifyType) ? b.verifyType : [], verifyResult: text(b.verifyResult), resultDesc: text(b.resultDesc) }),
+    [['verifyResult', '核查结果', KEPT_LENGTH.field], ['resultDesc', '结果说明', KEPT_LENGTH.opinion]],
   );
-  command('cooperation/saveApply', 'id', [['requester', [-99]]], (o, b) => Object.assign(o, { isAuthorized: b.isAuthorized === true, authorizedTime: text(b.authorizedTime), requestDesc: text(b.requestDesc) }));
-  const PERSON_KEYS = ['name', 'cardType', 'cardNum', 'birthday', 'gender', 'isApplicant'];
-  command('cooperation/savePerson', 'orderId', [['requester', [-99]]], (o, b) => {
-    const persons = Array.isArray(o.persons) ? (o.persons as Json[]) : [];
-    const fields = Object.fromEntries(PERSON_KEYS.filter((k) => k in b).map((k) => [k, b[k]]));
-    const old = persons.find((p) => text(p.id) !== '' && p.id === b.id);
-    if (old) Object.assign(old, fields);
-    else persons.push({ id: `mp-new-${randomUUID()}`, ...fields });
-    o.persons = persons;
-  });
+  command('cooperation/saveApply', 'id', [['requester', [-99]]], (o, b) => Object.assign(o, { isAuthorized: b.isAuthorized === true, authorizedTime: text(b.authorizedTime), requestDesc: text(b.requestDesc) }), [
+    ['authorizedTime', '授权时间', KEPT_LENGTH.field],
+    ['requestDesc', '申请说明', KEPT_LENGTH.opinion],
+  ]);
+  command(
+    'cooperation/savePerson',
+    'orderId',
+    [['requester', [-99]]],
+    (o, b) => {
+      const persons = Array.isArray(o.persons) ? (o.persons as Json[]) : [];
+      const fields = ownFields(b, PERSON_KEYS);
+      const old = persons.find((p) => text(p.id) !== '' && p.id === b.id);
+      if (old) Object.assign(old, fields);
+      else persons.push({ id: `mp-new-${randomUUID()}`, ...fields });
+      o.persons = persons;
+    },
+    PERSON_TEXTS,
+  );
   const RECORD_KEYS = ['maleName', 'maleCertNum', 'femaleName', 'femaleCertNum', 'businessType', 'certificateNumber', 'registrationTime', 'handlingAgency'];
-  command('cooperation/saveMarriageRecord', 'orderId', [['undertaker', [1]]], (o, b) => {
-    const list = Array.isArray(o.marriageList) ? (o.marriageList as Json[]) : [];
-    const fields = Object.fromEntries(RECORD_KEYS.map((k) => [k, text(b[k])]));
-    const old = list.find((r) => text(b.id) !== '' && r.id === b.id);
-    if (old) Object.assign(old, fields);
-    else list.push({ id: `mr-${randomUUID()}`, ...fields });
-    o.marriageList = list;
-  });
+  command(
+    'cooperation/saveMarriageRecord',
+    'orderId',
+    [['undertaker', [1]]],
+    (o, b) => {
+      const list = Array.isArray(o.marriageList) ? (o.marriageList as Json[]) : [];
+      const fields = Object.fromEntries(RECORD_KEYS.map((k) => [k, text(b[k])]));
+      const old = list.find((r) => text(b.id) !== '' && r.id === b.id);
+      if (old) Object.assign(old, fields);
+      else list.push({ id: `mr-${randomUUID()}`, ...fields });
+      o.marriageList = list;
+    },
+    RECORD_KEYS.map((k) => [k, '婚姻登记信息', k.endsWith('Name') ? KEPT_LENGTH.name : KEPT_LENGTH.field] as const),
+  );
   /** The asking office's order holding a person, a record or a file (by the list it sits in). */
   const owner = (key: string, id: unknown, me: Asker): Json | undefined =>
     ordersOf(me).find((o) => Array.isArray(o[key]) && (o[key] as Json[]).some((e) => text(id) !== '' && e.id === text(id)));
@@ -454,7 +481,11 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
   post('cooperation/createOrder', (b, me, req) => {
     if (text(b.verifyCheckSubType) === '') return { code: 500, message: '请选择核查类型' };
     const id = `mc-new-${randomUUID()}`;
-    const persons = Array.isArray(b.persons) ? (b.persons as Json[]) : [];
+    // each person and the application by the fields they have, each text of its field's length
+    const persons = (Array.isArray(b.persons) ? (b.persons as unknown[]) : []).map((p) => ownFields(p && typeof p === 'object' ? (p as Json) : {}, PERSON_KEYS));
+    const applyInfo = ownFields(b.applyInfo && typeof b.applyInfo === 'object' ? (b.applyInfo as Json) : {}, APPLY_INFO_KEYS);
+    const tooLong = [...persons.map((p) => longTextRefusal(p, PERSON_TEXTS)), longTextRefusal(applyInfo, APPLY_INFO_TEXTS)].find((r) => r !== undefined);
+    if (tooLong) return { code: 500, message: tooLong };
     const subType = text(b.verifyCheckSubType);
     const book = bookOf(me);
     const created: Json = {
@@ -476,7 +507,7 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
       personName: persons.map((p) => text(p.name)).join('、'),
       payStatus: 'unpay',
       persons,
-      applyInfo: b.applyInfo ?? {},
+      applyInfo,
       applyMaterials: [],
     };
     book.orders.set(id, created);

@@ -9,6 +9,7 @@ import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeSlice } from '../case_store';
 import { officeOfRequest, userOfRequest } from '../offices';
 import { officeTime } from '../office_clock';
+import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 
 type Json = Record<string, unknown>;
 
@@ -72,6 +73,8 @@ export function seedNfcRecords(gateway: FakeGateway): void {
     const b = body(json);
     const info = body(b.serviceCostInfo);
     if (text(b.apiPath) !== CHARGE_API || text(info.businessCode) === '') return refuse('计费记录不完整');
+    const tooLong = longTextRefusal(b, [['message', '计费信息', KEPT_LENGTH.opinion]]) ?? longTextRefusal(info, [['businessCode', '业务编号', KEPT_LENGTH.field], ['source', '来源', KEPT_LENGTH.field], ['channel', '渠道', KEPT_LENGTH.field]]);
+    if (tooLong) return refuse(tooLong);
     const code = Number(b.code);
     nfcBookOf(gateway, officeOfRequest(req)).charges.push({
       userId: userOfRequest(req),
@@ -91,6 +94,8 @@ export function seedNfcRecords(gateway: FakeGateway): void {
     const office = officeOfRequest(req);
     if (headPicId === '' || !objectStore.fileOfOffice(headPicId, office)) return refuse('头像图片不存在');
     if (text(b.name) === '' || text(b.idNo) === '') return refuse('身份证信息不完整');
+    const tooLong = longTextRefusal(b, [['name', '姓名', KEPT_LENGTH.name], ['idNo', '证件号码', KEPT_LENGTH.field]]);
+    if (tooLong) return refuse(tooLong);
     const book = nfcBookOf(gateway, office);
     const frontId = copyInto('cloud-bucket', headPicId, office)!;
     const backId = copyInto('cloud-bucket', headPicId, office)!;

@@ -11,6 +11,7 @@ import { fakeGateway, type FakeGateway } from '../fake_gateway';
 import { picturesPdf } from './pictures_pdf';
 import { officeNow, officeTime } from '../office_clock';
 import { ownValue } from '../../../src/utils/json_utils';
+import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 
 type Json = Record<string, unknown>;
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
@@ -97,6 +98,8 @@ export function seedScanArchive(gateway: FakeGateway): void {
     const b = bodyOf(json);
     const list = Array.isArray(b.fileList) ? (b.fileList as Json[]) : [];
     if (list.length === 0) return { code: 500, message: '请选择接收的卷宗', data: null };
+    const tooLong = longTextRefusal(b, [['remark', '备注', KEPT_LENGTH.opinion]]);
+    if (tooLong) return { code: 500, message: tooLong, data: null };
     const receipts = receiptsOf(officeOfRequest(req));
     // a number received meanwhile (or never receivable) is refused here, whatever the screen showed
     const refused = list.find((f) => !receivable(receipts, Number(f.type), str(f.fileNum)));

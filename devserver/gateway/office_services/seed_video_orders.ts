@@ -16,6 +16,7 @@ import { firstGenCaseFileNo } from '../first_gen/seed_first_gen_office';
 import { officeApplicant, officePartiesIn, officeSeeds } from '../office_seeds';
 import { officeDaysAgo, officeNowMs, officeTime } from '../office_clock';
 import { ownValue } from '../../../src/utils/json_utils';
+import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 
 type Json = Record<string, unknown>;
 
@@ -363,6 +364,8 @@ export function seedVideoOrders(gateway: FakeGateway): void {
     if (row.checkStatus !== 0) return { code: 500, message: '该视频已审查' };
     const status = Number(b.checkStatus);
     if (status !== 1 && status !== 2) return { code: 500, message: '审查结果不正确' };
+    const tooLong = longTextRefusal(b, [['checkReason', '审查意见', KEPT_LENGTH.opinion]]);
+    if (tooLong) return { code: 500, message: tooLong };
     Object.assign(row, { checkStatus: status, checkStatusName: REVIEW_STATUS_NAMES[status], checkTime: officeTime(), checkReason: text(b.checkReason), isReRecord: b.isReRecord });
     return { data: null };
   });
