@@ -259,3 +259,34 @@ describe('a marriage check of 西城', () => {
     expect(orderOf(id)).toMatchObject({ undertakerId: 'u-2002', undertakerName: '周琪' });
   });
 });
+
+describe('a save that keeps only the fields of its record', () => {
+  const state = () => OFFICE_PROFILES.map((o) => stateText({ cases: caseStoreOf(fakeGateway, o.id).list(), slices: caseStoreOf(fakeGateway, o.id).sliceEntries() })).join('\n');
+  const MARK = 'not-a-field-of-the-record';
+
+  it("an interview opinion keeps its form's fields, not the rest of the body, and bounds the names it keeps", async () => {
+    const V = '/durodoRovez/api/order/orderVideo/';
+    const body = { id: 'rec-1', notaryIds: ['u-1003'], notaryNames: ['赵敏'], requestUserId: 'u-1001', anyKey: MARK, token: MARK };
+    expect(okOf(await ask('notary01', V + 'saveInterviewOpinion', body))).toBe(true);
+    expect(state()).toContain('赵敏');
+    expect(state()).not.toContain(MARK);
+    expect(await ask('notary01', V + 'saveInterviewOpinion', { ...body, acceptSysUserName: '名'.repeat(51) })).toMatchObject({ message: '受理人员不能超过50个字' });
+  });
+
+  it.each([
+    ['addPerson', { memberName: '陈小明', papersType: '1', papersNo: '110101199001011234', personType: '2', lxdh: '13900001234' }, { memberName: '名'.repeat(51) }, '姓名不能超过50个字'],
+    ['addUnit', { memberName: '东城置业有限公司', papersType: '5', papersNo: '91110101MA0000MADE', personType: '1' }, { corporationName: '法'.repeat(51) }, '法定代表人姓名不能超过50个字'],
+  ])("a non-notary party's %s keeps a party's save fields, each of its field's length", async (door, party, tooLong, refusal) => {
+    const P = V2 + 'nonNotaryPersonInfo/';
+    const listed = async () => ((await ask('notary01', P + 'findPersonList', { nonNotaryFileId: 'NN1', page: 1, rows: 1000 })).data as Json[] | { records?: Json[]; list?: Json[] });
+    const before = JSON.stringify(await listed());
+    expect(await ask('notary01', P + door, { nonNotaryFileId: 'NN1', ...party, ...tooLong })).toMatchObject({ message: refusal });
+    expect(JSON.stringify(await listed())).toBe(before);
+    const answer = await ask('notary01', P + door, JSON.parse(JSON.stringify({ nonNotaryFileId: 'NN1', ...party, flowStatus: 4, isBlack: 1, anyKey: MARK })) as Json);
+    expect(okOf(answer), JSON.stringify(answer).slice(0, 300)).toBe(true);
+    const saved = JSON.stringify(await listed());
+    expect(saved).toContain(party.memberName);
+    expect(saved).not.toContain(MARK);
+    expect(state()).not.toContain(MARK);
+  });
+});

@@ -13,6 +13,7 @@ import { keptDocuments, partyPaper, pdfAnswer } from '../current_case/party_pape
 import { multipartFields } from '../current_case/seed_case_documents';
 import { adoptEvidence, keepSitePhoto, type CaseEvidence } from '../current_case/seed_case_evidence';
 import { closedCase, held, logStep, NON_NOTARY_OFFICES, nonNotaryStore, officeOf, onNonNotaryReset, routeCases, type NonNotaryCase, type NonNotaryParty } from './seed_non_notary';
+import { keptPartySave } from '../kept_values';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string };
@@ -101,8 +102,10 @@ export function seedNonNotaryParties(gateway: FakeGateway): void {
   change(P + 'addPerson', (c, b, store) => {
     if (text(b.memberName) === '') return fail('姓名不能为空');
     if (text(b.papersType) !== '9' && text(b.papersNo) === '') return fail('证件号码不能为空');
-    const { nonNotaryFilePersonId, nonNotaryFileId: _case, ...saved } = b;
-    const fields = { ...saved, memberName: text(b.memberName), custType: 0, personType: text(b.personType) || '2', contactNumber: text(b.lxdh) };
+    const save = keptPartySave('person', b);
+    if ('refusal' in save) return fail(save.refusal);
+    const fields = { ...save.kept, memberName: text(b.memberName), custType: 0, personType: text(b.personType) || '2', contactNumber: text(b.lxdh) };
+    const nonNotaryFilePersonId = b.nonNotaryFilePersonId;
     const existing = byId(store, c, nonNotaryFilePersonId);
     if (existing) {
       Object.assign(existing, fields);
@@ -116,8 +119,9 @@ export function seedNonNotaryParties(gateway: FakeGateway): void {
 
   change(P + 'addUnit', (c, b, store) => {
     if (text(b.memberName) === '') return fail('单位名称不能为空');
-    const { nonNotaryFileId: _case, ...saved } = b;
-    const fields = { ...saved, memberName: text(b.memberName), custType: 1, personType: text(b.personType) || '2', contactNumber: text(b.lxdh) };
+    const save = keptPartySave('unit', b);
+    if ('refusal' in save) return fail(save.refusal);
+    const fields = { ...save.kept, memberName: text(b.memberName), custType: 1, personType: text(b.personType) || '2', contactNumber: text(b.lxdh) };
     const kept = partiesKept(gateway, store.office);
     const silent = kept.unitWithoutMemberId;
     kept.unitWithoutMemberId = false;

@@ -16,7 +16,7 @@ import { firstGenCaseFileNo } from '../first_gen/seed_first_gen_office';
 import { officeApplicant, officePartiesIn, officeSeeds } from '../office_seeds';
 import { officeDaysAgo, officeNowMs, officeTime } from '../office_clock';
 import { ownValue } from '../../../src/utils/json_utils';
-import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
+import { KEPT_LENGTH, longTextRefusal, ownFields } from '../kept_values';
 
 type Json = Record<string, unknown>;
 
@@ -201,7 +201,6 @@ function phoneState(office: string = PHONE_OFFICE) {
         materialInfoList: [],
       })),
     ] as Json[],
-    saved: [] as Json[],
     /** Saved opinions by record id: an edit reads back what was saved. */
     opinions: new Map<string, Json>(),
     /** The staff invited into each video call, by its video order number. */
@@ -264,6 +263,9 @@ function ownStaffOfForm(form: Json, office: string): void {
   Object.assign(form, { notaryIds: ids, notaryNames: (form.notaryIds as string[]).map((id, i) => own(id)?.name ?? (form.notaryNames as string[])[i]) });
 }
 
+/** The fields of an interview opinion's form that a save gives it. */
+const OPINION_FIELDS = ['notaryIds', 'notaryNames', 'acceptSysUserId', 'acceptSysUserName', 'notarySysUserId', 'notarySysUserName', 'videoProposerInfoList', 'recordInfoList'] as const;
+
 /** The opinion form of a new interview (`addInterviewOpinion`) or of a saved record (`editInterviewOpinion`). */
 function opinionForm(state: VideoState, office: string, recordId: string | null): Json {
   const form: Json = {
@@ -288,7 +290,7 @@ function opinionForm(state: VideoState, office: string, recordId: string | null)
   const saved = recordId ? state.opinions.get(recordId) : undefined;
   if (saved) {
     // what was saved comes back as it was sent
-    for (const key of ['notaryIds', 'notaryNames', 'acceptSysUserId', 'acceptSysUserName', 'notarySysUserId', 'notarySysUserName', 'videoProposerInfoList', 'recordInfoList']) if (key in saved) form[key] = saved[key];
+    for (const key of OPINION_FIELDS) if (key in saved) form[key] = saved[key];
   }
   return form;
 }
@@ -402,9 +404,12 @@ export function seedVideoOrders(gateway: FakeGateway): void {
   }
   get(V + 'addInterviewOpinion', (_q, { v, office }) => ({ data: opinionForm(v, office, null) }));
   get(V + 'editInterviewOpinion', (q, { v, office }) => ({ data: opinionForm(v, office, q.get('recordId') ?? '') }));
-  post(V + 'saveInterviewOpinion', (b, { v: videoOrders }) => {
-    if (!Array.isArray(b.notaryIds) || b.notaryIds.length === 0) return { code: 500, message: '请选择服务/接谈公证人员' };
-    videoOrders.saved.push(b);
+  post(V + 'saveInterviewOpinion', (body, { v: videoOrders }) => {
+    if (!Array.isArray(body.notaryIds) || body.notaryIds.length === 0) return { code: 500, message: '请选择服务/接谈公证人员' };
+    const tooLong = longTextRefusal(body, [['acceptSysUserName', '受理人员', KEPT_LENGTH.name], ['notarySysUserName', '公证人员', KEPT_LENGTH.name]]);
+    if (tooLong) return { code: 500, message: tooLong };
+    // an opinion keeps the fields of its form, not the rest of the body (the asker's id among them)
+    const b = ownFields(body, [...OPINION_FIELDS, 'id']);
     if (text(b.id) !== '') videoOrders.opinions.set(text(b.id), b);
     else {
       // a new opinion is a new interview record of the order
