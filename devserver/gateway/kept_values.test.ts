@@ -8,7 +8,7 @@ import { resetFirstGenOffice } from './first_gen/seed_first_gen_office';
 import { resetSessionSeed } from './sessions/seed_session';
 import { askAs, replyTo } from './test_doors';
 import { manualChecks } from './office_services/seed_manual_verify';
-import { OFFICE_PROFILES, PHONE_OFFICE } from './offices';
+import { KORRIN_OFFICE, OFFICE_PROFILES, officeCodeWord, PHONE_OFFICE } from './offices';
 import { caseStoreOf } from './case_store';
 import { stateText } from './door_sweep';
 import { matrimonyBookOf, WEST_OFFICE } from './office_services/seed_matrimony_checks';
@@ -193,6 +193,9 @@ describe('a door keeping a free text of its body', () => {
     return String(row.id);
   };
 
+  /** The flow step of a Korrin case as the scheduling list reads it. */
+  const flowStatusOf = async (id: string) => String(((await ask('korrin01', V2 + 'process/queryList', { rows: 100 })).data as Json[]).find((r) => r.notaryFileId === id)!.flowStatus);
+
   type Door = [what: string, username: string, path: string, body: (t: string) => Json | Promise<Json>, refusal: string];
   const DOORS: Door[] = [
     ["a current case's base information, its remark", 'notary01', V2 + 'baseInfo/saveBaseInfo', (t) => ({ notarFileId: 'CQ2', remark: t }), '备注不能超过200个字'],
@@ -230,6 +233,18 @@ describe('a door keeping a free text of its body', () => {
     ["a marriage check's result, its description", 'padnotary', M + 'saveResult', async (t) => ({ id: await orderUnderWay(), verifyResult: '1', resultDesc: t }), '结果说明不能超过200个字'],
     ["a marriage check's record of a marriage, a name", 'padnotary', M + 'saveMarriageRecord', async (t) => ({ orderId: await orderUnderWay(), maleName: t }), '婚姻登记信息不能超过50个字'],
     ['an NFC reading charged, its message', 'notary01', NFC_PATHS.pushRecord, (t) => ({ apiPath: '/api/thirdparty/nfc/pushNfcCharge', serviceCostInfo: { businessCode: 'NFC_YZWL_1', source: '2' }, code: 0, message: t }), '计费信息不能超过200个字'],
+    ['a Korrin agent task asked for, its house', 'korrin02', V2 + 'agentBusiness/addAgentInfo', (t) => ({ agentType: 1, notarFileId: 'K-5', houseRowDatas: [{ detailAddress: '韶山北路9号', estateNo: t, location: '430102', isPledge: 0, isSealUp: 0 }] }), '不动产权证号不能超过200个字'],
+    ["a Korrin matter's certificate number typed, its year", 'korrin01', V2 + 'process/updateNotaryNum', (t) => ({ notaryFileId: 'K-1', notarItemId: 'K-1-I1', year: t, num: officeCodeWord(KORRIN_OFFICE, '证字'), notaryTypeNum: '1', codeNum: '8' }), '公证书编号不能超过200个字'],
+    ["a Korrin matter's certificate number taken again, its year", 'korrin01', V2 + 'process/updateNotaryDelNum', (t) => ({ notaryFileId: 'K-1', notarItemId: 'K-1-I1', codeId: 'del-1', codeNum: '7', year: t, num: officeCodeWord(KORRIN_OFFICE, '证字') }), '公证书编号不能超过200个字'],
+    ["a Korrin case's flow changed, its approver", 'korrin01', V2 + 'process/updateProcess', async (t) => ({ notaryFileId: 'K-2', oldFlowStatus: await flowStatusOf('K-2'), newFlowStatus: '3', endReportedApprovalId: 'u-5003', endReportedApprovalName: t }), '审批人不能超过50个字'],
+    ['Korrin goods booked in, their brand', 'korrin01', V2 + 'goods/saveStorage', (t) => ({ configId: 'g-1', singlePrice: '125', storageCount: '1', brandName: t }), '产品品牌不能超过50个字'],
+    ['Korrin goods booked in, their delivery number', 'korrin01', V2 + 'goods/saveStorage', (t) => ({ configId: 'g-1', singlePrice: '125', storageCount: '1', outboundOrderNo: t }), '出库单号不能超过25个字'],
+    ['Korrin goods booked in, their count', 'korrin01', V2 + 'goods/saveStorage', (t) => ({ configId: 'g-1', singlePrice: '125', storageCount: '1'.repeat(t.length) }), '数量不能超过20个字'],
+    ["a Korrin copy made, its notary's name", 'korrin01', V2 + 'duplicate/acceptDuplicate', (t) => ({ certDate: '2026-12-30', notaryId: 'u-5001', notaryName: t, itemList: [{ fs: '1', gzsbh: '(2026)湘南证字第0001号', gzsx: '著作权委托', totalPrice: '15', notaryFileId: 'K-1', notaryItemId: 'K-1-I1' }] }), '公证员不能超过50个字'],
+    ["a case's agent letter, its file name", 'notary01', V2 + 'entrustBook/saveEntrustBook', (t) => ({ notaryFileId: 'C4', linkType: 1, agentNotarfilePersonId: 'np-3', entrustBooks: [{ clientNotarfilePersonId: 'np-1', materials: [{ evidInfoId: 'ev-2', fileName: t }] }] }), '文件名称不能超过200个字'],
+    ["a first-generation case's letter, its file name", 'notary01', APP + 'entrustBook/saveEntrustBook', (t) => ({ notaryFileId: 'R1', agentPersonId: 'R1-p2', principalPersonId: 'R1-co1', fileId: 'f-1', fileName: t, suffix: 'pdf', sourceType: 'UPLOAD' }), '文件名称不能超过200个字'],
+    ["a case's evidence folder, its name", 'notary01', V2 + 'evidenceInfo/saveEvidence', (t) => ({ notarFileId: 'CQ2', evidTree: [{ evidName: t }] }), '证据名称不能超过200个字'],
+    ["a non-notary case's evidence folder, its name", 'notary01', V2 + 'nonNotarialEvidence/saveEvidence', (t) => ({ nonNotaryFileId: 'NN1', evidTree: [{ evidName: t }] }), '证据名称不能超过200个字'],
     ["an identity card's pictures drawn, its name", 'notary01', NFC_PATHS.createIdCardPic, (t) => ({ headPicId: objectStore.seed('head.png', Buffer.from('head-picture')).fileId, name: t, idNo: '110101199001010015' }), '姓名不能超过50个字'],
   ];
 
@@ -271,6 +286,14 @@ describe('a save that keeps only the fields of its record', () => {
     expect(state()).toContain('赵敏');
     expect(state()).not.toContain(MARK);
     expect(await ask('notary01', V + 'saveInterviewOpinion', { ...body, acceptSysUserName: '名'.repeat(51) })).toMatchObject({ message: '受理人员不能超过50个字' });
+  });
+
+  it("a Korrin agent task's house keeps a house's fields, not the rest of its row", async () => {
+    const house = { detailAddress: '韶山北路9号', estateNo: '湘(2026)长沙市不动产权第0000009号', location: '430102', isPledge: 0, isSealUp: 1 };
+    const answer = await ask('korrin02', V2 + 'agentBusiness/addAgentInfo', { agentType: 1, notarFileId: 'K-5', houseRowDatas: [{ ...house, anyKey: MARK, agentStatus: MARK }] });
+    expect(okOf(answer), JSON.stringify(answer)).toBe(true);
+    expect(state()).toContain(house.estateNo);
+    expect(state()).not.toContain(MARK);
   });
 
   it.each([

@@ -120,3 +120,9 @@ export function longTextRefusal(body: Json, fields: readonly (readonly [key: str
   for (const [key, title, max] of fields) if (boundedText(body[key], max) === undefined) return `${title}不能超过${max}个字`;
   return undefined;
 }
+
+/** The name of a file a letter or a material keeps. */
+export const FILE_NAME_TEXT = [['fileName', '文件名称', KEPT_LENGTH.field]] as const;
+
+/** The name of an evidence folder a case keeps. */
+export const EVIDENCE_NAME_TEXT = [['evidName', '证据名称', KEPT_LENGTH.field]] as const;

@@ -14,6 +14,7 @@ import { clientTabParties, clientTabPeople, isClientTabCase } from './seed_case_
 import { multipartFields } from './seed_case_documents';
 import { caseStoreOf } from '../case_store';
 import { caseEvidence, keepSitePhoto } from './seed_case_evidence';
+import { FILE_NAME_TEXT, longTextRefusal } from '../kept_values';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -194,6 +195,8 @@ export function seedCaseClientMore(gateway: FakeGateway): void {
     const letters = lettersOf(req);
     const books = Array.isArray(b.entrustBooks) ? (b.entrustBooks as Json[]) : [];
     if (books.length === 0) return fail('请选择授权委托书');
+    const tooLong = books.flatMap((book) => (Array.isArray(book.materials) ? (book.materials as Json[]) : [])).map((m) => longTextRefusal(m, FILE_NAME_TEXT)).find((r) => r !== undefined);
+    if (tooLong) return fail(tooLong);
     for (const book of books) {
       const key = keyOf(b, book.clientNotarfilePersonId);
       const kept = (letters.get(key) ?? []).filter((l) => l.evidInfoId === '');

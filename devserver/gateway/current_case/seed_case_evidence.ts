@@ -18,6 +18,7 @@ import { picturesAndPdfsPdf, picturesPdf } from '../office_services/pictures_pdf
 import { multipartFields } from './seed_case_documents';
 import { tabPerson } from './case_tab_people';
 import { officeDay } from '../office_clock';
+import { EVIDENCE_NAME_TEXT, longTextRefusal } from '../kept_values';
 import { objectStore } from '../../object_store/store';
 import { keepUpload, tieUpload, uploadedAnswer } from '../../object_store/uploaded_rows';
 
@@ -305,6 +306,8 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
     const evidence = caseEvidence(store, text(b.notarFileId));
     const tree = Array.isArray(b.evidTree) ? (b.evidTree as Json[]) : [];
     if (tree.length === 0) return fail('请选择证据');
+    const tooLong = tree.map((node) => longTextRefusal(node, EVIDENCE_NAME_TEXT)).find((r) => r !== undefined);
+    if (tooLong) return fail(tooLong);
     for (const node of tree) {
       evidence.seq += 1;
       const id = `${text(b.notarFileId)}-N${evidence.seq}`;

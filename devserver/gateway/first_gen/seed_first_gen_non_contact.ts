@@ -16,6 +16,7 @@ import { png } from '../office_services/seed_office_home';
 import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenCaseFileNo, firstGenCases, firstGenKept, firstGenOfficeName, firstGenStateOf, foreignRefusal, officeOfCase, onFirstGenReset, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
 import { officeSeeds, type SeedPerson } from '../office_seeds';
 import { officeTime } from '../office_clock';
+import { FILE_NAME_TEXT, KEPT_LENGTH, longTextRefusal } from '../kept_values';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -480,6 +481,8 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
   route(EB + 'listEntrustBook', (b, _req, fg) => ok(deskOf(fg).letters.get(letterKey(fg.office, b)) ?? []));
   route(EB + 'saveEntrustBook', (b, _req, fg) => {
     if (text(b.fileId) === '' || text(b.agentPersonId) === '' || text(b.principalPersonId) === '') return fail('授权委托书信息不完整');
+    const tooLong = longTextRefusal(b, [...FILE_NAME_TEXT, ['fileId', '文件', KEPT_LENGTH.field], ['suffix', '文件类型', KEPT_LENGTH.field]]);
+    if (tooLong) return fail(tooLong);
     const list = deskOf(fg).letters.get(letterKey(fg.office, b)) ?? [];
     if (list.length >= 5) return fail('授权委托书最多上传5份');
     list.push({ id: `eb-${++deskOf(fg).letterSeq}`, fileId: text(b.fileId), fileName: text(b.fileName), suffix: text(b.suffix), sourceType: text(b.sourceType) });

@@ -13,7 +13,7 @@ import { isKorrinRequest, korrinMadeCases, korrinStore } from './seed_korrin_cas
 import { accountOfRequest } from '../sessions/seed_session';
 import { korrinPeople } from './seed_korrin_people';
 import { officeDay } from '../office_clock';
-import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
+import { KEPT_LENGTH, longTextRefusal, ownFields } from '../kept_values';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -137,6 +137,12 @@ const tasksMade = officeSlice('korrin-agent-tasks', () => ({ count: 100 }));
 /** The texts a new task keeps of its form, and of each of its persons. */
 const AGENT_TASK_TEXTS = [['presentation', '代办说明', KEPT_LENGTH.opinion], ['expirationDate', '截止日期', KEPT_LENGTH.field]] as const;
 const AGENT_PERSON_TEXTS = [['personName', '姓名', KEPT_LENGTH.name], ['papersType', '证件类型', KEPT_LENGTH.field], ['papersNo', '证件号码', KEPT_LENGTH.field]] as const;
+/**
+ * The fields of a house, and the texts bounded of them: its certificate number and its area. Its
+ * detailed address takes any length on the form (three lines, no limit), so it is kept whole.
+ */
+const HOUSE_FIELDS = ['detailAddress', 'estateNo', 'isPledge', 'isSealUp', 'location'] as const;
+const AGENT_HOUSE_TEXTS = [['estateNo', '不动产权证号', KEPT_LENGTH.field], ['location', '坐落区域', KEPT_LENGTH.field]] as const;
 
 export function seedKorrinAgentTasks(gateway: FakeGateway): void {
   const store = korrinStore(gateway);
@@ -272,10 +278,14 @@ export function seedKorrinAgentTasks(gateway: FakeGateway): void {
     if (!type && Number(b.agentType) !== 0) return fail('请选择代办类型');
     const persons = Array.isArray(b.personRowDatas) ? (b.personRowDatas as Json[]) : [];
     if (Number(b.agentType) !== 1 && persons.length === 0) return fail('请选择相关人员');
-    const tooLong = [b, ...persons].map((t, i) => longTextRefusal(t, i === 0 ? AGENT_TASK_TEXTS : AGENT_PERSON_TEXTS)).find((r) => r !== undefined);
+    const houses = (Array.isArray(b.houseRowDatas) ? (b.houseRowDatas as Json[]) : []).map((h) => ownFields(h, HOUSE_FIELDS));
+    const tooLong = [
+      longTextRefusal(b, AGENT_TASK_TEXTS),
+      ...persons.map((p) => longTextRefusal(p, AGENT_PERSON_TEXTS)),
+      ...houses.map((h) => longTextRefusal(h, AGENT_HOUSE_TEXTS)),
+    ].find((r) => r !== undefined);
     if (tooLong) return fail(tooLong);
     const n = ++tasksMade(gateway, KORRIN_OFFICE).count;
-    const houses = Array.isArray(b.houseRowDatas) ? (b.houseRowDatas as Json[]) : [];
     const area = (code: unknown) => AGENT_DICTIONARIES.AGENT_TASK_AREA.find((e) => e.codeValue === text(code))?.displayValueCn ?? text(code);
     tasksOf(record).unshift(
       task(record.id, n, 1, {

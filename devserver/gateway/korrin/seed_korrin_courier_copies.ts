@@ -17,6 +17,7 @@ import { accountOfRequest } from '../sessions/seed_session';
 import { officeNow, officeTime, officeYear } from '../office_clock';
 import { korrinPeople } from './seed_korrin_people';
 import { keptAmountRefusal } from '../kept_amount';
+import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -228,6 +229,8 @@ export function seedKorrinCourierCopies(gateway: FakeGateway, now: () => Date = 
     // a copy fee is an amount by the app's rule (none given: nothing to pay)
     const refused = items.map((i) => (text(i.totalPrice) === '' ? null : keptAmountRefusal(i.totalPrice))).find((r) => r !== null);
     if (refused) return fail(refused);
+    const tooLong = longTextRefusal(b, [['notaryName', '公证员', KEPT_LENGTH.name], ['certDate', '出证日期', KEPT_LENGTH.field]]);
+    if (tooLong) return fail(tooLong);
     const yuan = text(items[0].notaryFileId);
     const source = store.get(yuan) as CourierCase | undefined;
     if (!source) return fail('原卷宗不存在');

@@ -10,6 +10,7 @@ import { isKorrinRequest, korrinMadeCases, korrinStore } from './seed_korrin_cas
 import { accountOfRequest } from '../sessions/seed_session';
 import { officeYear } from '../office_clock';
 import { ownValue } from '../../../src/utils/json_utils';
+import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -19,6 +20,8 @@ const ok = (data: unknown = true): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 
 const P = '/notaryappv2/api/process/';
+/** The parts of a certificate number a matter keeps: its year, its code word and its serial. */
+const NUMBER_TEXTS = [['year', '公证书编号', KEPT_LENGTH.field], ['num', '公证书编号', KEPT_LENGTH.field], ['codeNum', '公证书编号', KEPT_LENGTH.field]] as const;
 const CODE_WORDS: Record<string, string> = { '1': officeCodeWord(KORRIN_OFFICE, '证字'), '2': officeCodeWord(KORRIN_OFFICE, '经证字') };
 
 /** The scheduling state a case keeps beside its base information. */
@@ -98,6 +101,8 @@ export function seedKorrinFlow(gateway: FakeGateway): void {
       const s = stateOf(record);
       if (text(b.oldFlowStatus) !== text(record.baseInfo.flowStatus)) return fail('卷宗流程已变更，请刷新');
       if (['2', '4', ''].includes(text(b.newFlowStatus))) return fail('流程不可修改为该状态');
+      const tooLong = longTextRefusal(b, [['endReportedApprovalName', '审批人', KEPT_LENGTH.name]]);
+      if (tooLong) return fail(tooLong);
       s.oldflowStatus = text(record.baseInfo.flowStatus);
       record.baseInfo.flowStatus = Number(b.newFlowStatus);
       // the approver sent with a change is the case's approver (the app sends one chosen for "3"
@@ -135,6 +140,8 @@ export function seedKorrinFlow(gateway: FakeGateway): void {
       const record = caseOf(b);
       const matter = record?.matters.find((m) => m.notaritemId === text(b.notarItemId));
       if (!record || !matter) return fail('公证事项不存在');
+      const tooLong = longTextRefusal(b, NUMBER_TEXTS);
+      if (tooLong) return fail(tooLong);
       if (!/^\d+$/.test(text(b.codeNum)) || text(b.year) === '' || text(b.num) === '') return fail('公证书编号不完整');
       if (ownValue(CODE_WORDS, text(b.notaryTypeNum)) !== text(b.num)) return fail('号头不正确');
       stateOf(record).numbers[matter.notaritemId] = { year: text(b.year), num: text(b.num), codeNum: text(b.codeNum) };
@@ -152,6 +159,8 @@ export function seedKorrinFlow(gateway: FakeGateway): void {
       const record = caseOf(b);
       const matter = record?.matters.find((m) => m.notaritemId === text(b.notarItemId));
       if (!record || !matter) return fail('公证事项不存在');
+      const tooLong = longTextRefusal(b, NUMBER_TEXTS);
+      if (tooLong) return fail(tooLong);
       const kept = flow();
       const taken = kept.discarded.find((d) => d.delNotarNumberId === text(b.codeId) && d.sequencevalue === text(b.codeNum));
       if (!taken) return fail('该废号已被使用');

@@ -7,6 +7,7 @@ import { officeSlice } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { KORRIN_OFFICE, officeOfRequest } from '../offices';
 import { keptAmountRefusal } from '../kept_amount';
+import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 
 type Body = Record<string, unknown>;
 const bodyOf = (json: unknown): Body => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {});
@@ -48,6 +49,14 @@ function seeded(): Goods[] {
   ];
 }
 
+/** The texts a storage entry keeps, each of the page's own bounds: a brand of the list, 出库单号 and 数量 as long as their inputs take, a date of the picker. */
+const STORAGE_TEXTS = [
+  ['brandName', '产品品牌', KEPT_LENGTH.name],
+  ['outboundOrderNo', '出库单号', 25],
+  ['storageCount', '数量', 20],
+  ['storageDate', '入库日期', 20],
+] as const;
+
 /** The office's goods stock: 南湖's as seeded; an office of another edition keeps none. */
 const officeGoods = officeSlice('korrin-goods', (office) => (office === KORRIN_OFFICE ? seeded() : []));
 
@@ -81,9 +90,9 @@ export function seedKorrinGoods(gateway: FakeGateway): void {
     const found = goodsOf(req).find((x) => x.configId === text(b.configId));
     if (!found) return fail('请选择采购产品');
     if (keptAmountRefusal(b.singlePrice)) return fail('单价格式不正确');
+    const tooLong = longTextRefusal(b, STORAGE_TEXTS);
+    if (tooLong) return fail(tooLong);
     if (!/^[1-9]\d*$/.test(text(b.storageCount))) return fail('数量格式不正确');
-    // the page's own bounds: 出库单号 at most 25 characters, a brand of the list, a date of the picker
-    if (text(b.brandName).length > 50 || text(b.outboundOrderNo).length > 25 || text(b.storageDate).length > 20) return fail('入库信息格式不正确');
     found.thisBuy += Number(b.storageCount);
     // the fields of a storage entry, never the rest of the body
     found.storages.push({ configId: found.configId, brandName: text(b.brandName), outboundOrderNo: text(b.outboundOrderNo), singlePrice: text(b.singlePrice), storageCount: text(b.storageCount), storageDate: text(b.storageDate) });

@@ -12,6 +12,7 @@ import { multipartFields } from '../current_case/seed_case_documents';
 import { adoptEvidence, adoptFolder, type CaseEvidence, type EvidFile, type Folder } from '../current_case/seed_case_evidence';
 import { extendNonNotary, nonNotaryStore, officeOf } from './seed_non_notary';
 import { DOCUMENT_CASES, wrapForCases } from './seed_non_notary_documents';
+import { EVIDENCE_NAME_TEXT, longTextRefusal } from '../kept_values';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -66,6 +67,8 @@ export function seedNonNotaryEvidence(gateway: FakeGateway): void {
   own(`${NE}saveEvidence`, (evidence, record, b) => {
     const tree = Array.isArray(b.evidTree) ? (b.evidTree as Json[]) : [];
     if (tree.length === 0) return fail('请选择证据');
+    const tooLong = tree.map((node) => longTextRefusal(node, EVIDENCE_NAME_TEXT)).find((r) => r !== undefined);
+    if (tooLong) return fail(tooLong);
     for (const node of tree) {
       evidence.seq += 1;
       const evidId = `${record.id}-NE${evidence.seq}`;
