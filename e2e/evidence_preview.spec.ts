@@ -41,8 +41,9 @@ for (const [name, viewport] of [
       ['angle', 90],
     ]);
     await expect(image).toHaveAttribute('data-url', /_time=\d+$/);
-    const reloads = await gatewayLog(request, { after: start, pathEndsWith: 'bas/downloadById' });
-    expect(reloads.some((r) => (r.queryText ?? '').includes('_time='))).toBe(true);
+    // the picture asks for its new address once it has it: the office hears that ask a moment later
+    const reloaded = async () => (await gatewayLog(request, { after: start, pathEndsWith: 'bas/downloadById' })).some((r) => (r.queryText ?? '').includes('_time='));
+    await expect.poll(reloaded).toBe(true);
 
     // two taps within 1500 ms share once (the second, past the stadium buttons' shared throttle, a
     // raw tap: it tests the share's own window); a tap once the window is over shares again
