@@ -7,6 +7,9 @@ import { DEFAULT_PICK_LABELS, PickUtils } from '../../utils/pick_file_utils';
 import { InvestBaseTabModel, InvestEvidTabModel, InvestResultTabModel, resultPickLabel, type ResultTabEnv } from './invest_detail_tabs_view_model';
 import { InvestigateListViewModel, type InvestigateListEnv } from './investigate_list_view_model';
 import { DistributionModel, RefuseModel } from './investigate_manage_models';
+import { InvestigationDetailViewModel, type DetailEnv } from './investigation_detail_view_model';
+import { InvestApi } from './invest_api';
+import { InvestRefreshDetail, InvestRefreshList } from '../../utils/event_bus_utils';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -238,5 +241,40 @@ describe('row taps', () => {
     await vm.showResult(InvestigateBean.fromJson({ investigationId: 'B', investigationState: '6' }));
     expect([opened, reasons]).toEqual([[['A', 0], ['B', 2]], ['不予调查']]);
     vm.dispose();
+  });
+});
+
+describe('the detail page\'s actions', () => {
+  function detail(answers: { dialog?: boolean; confirm?: boolean; folders?: InvestigateEvidBean[] }) {
+    const log: string[] = [];
+    const env: DetailEnv = {
+      remark: async () => (log.push('remark dialog'), answers.dialog),
+      letter: async () => (log.push('letter dialog'), answers.dialog),
+      transfer: async () => (log.push('transfer dialog'), answers.dialog),
+      confirm: async (title) => (log.push(`confirm ${title}`), answers.confirm ?? true),
+      send: async (path, body) => (log.push(`send ${path} ${JSON.stringify(body)}`), true),
+      resultFolders: async () => answers.folders ?? [],
+      toast: (t) => void log.push(`toast ${t}`),
+      fire: (event) => void log.push(event instanceof InvestRefreshList ? `list ${event.status}` : event instanceof InvestRefreshDetail ? 'detail' : 'other'),
+    };
+    const vm = new InvestigationDetailViewModel(InvestigateBean.fromJson({ investigationId: 'V1', investigationState: '2', send: true }), 0, env);
+    vm.bindPage({ close: (r) => void log.push(`close ${String(r)}`) });
+    return { vm, log };
+  }
+
+  it.each<[string, { dialog?: boolean; confirm?: boolean }, string[]]>([
+    ['备注', { dialog: true }, ['remark dialog', 'detail']],
+    ['备注', { dialog: false }, ['remark dialog']],
+    ['收发函', { dialog: true }, ['letter dialog', 'detail']],
+    ['收发函', {}, ['letter dialog']],
+    ['转派', { dialog: true }, ['transfer dialog', 'close true', 'list 2']],
+    ['退回', { confirm: true }, ['confirm 退回', `send ${InvestApi.sendBack} {"investigationId":"V1"}`, 'toast 退回成功', 'close true']],
+    ['退回', { confirm: false }, ['confirm 退回']],
+    ['办结', { confirm: true }, ['confirm 办结', `send ${InvestApi.finishInvest} {"investigationId":"V1"}`, 'toast 办结成功', 'close true', 'list 3']],
+    ['办结', { confirm: false }, ['confirm 办结']],
+  ])('%s with %j', async (name, answers, log) => {
+    const page = detail(answers);
+    await page.vm.act(name);
+    expect(page.log).toEqual(log);
   });
 });
