@@ -9,7 +9,7 @@ import { InvestigateListViewModel, type InvestigateListEnv } from './investigate
 import { DistributionModel, RefuseModel } from './investigate_manage_models';
 import { InvestigationDetailViewModel, type DetailEnv } from './investigation_detail_view_model';
 import { InvestApi } from './invest_api';
-import { InvestRefreshDetail, InvestRefreshList } from '../../utils/event_bus_utils';
+import { eventBus, InvestRefreshDetail, InvestRefreshList } from '../../utils/event_bus_utils';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -276,5 +276,53 @@ describe('the detail page\'s actions', () => {
     const page = detail(answers);
     await page.vm.act(name);
     expect(page.log).toEqual(log);
+  });
+});
+
+describe('the base tab', () => {
+  function baseTab(shown: { now: boolean }, dict: () => Promise<DictV20Bean[]> = async () => [DictV20Bean.of('2', '调查中')]) {
+    const loads: string[] = [];
+    const handed: InvestigateBean[] = [];
+    const tab = new InvestBaseTabModel('T', (r) => void handed.push(r), () => shown.now, {
+      load: async (id) => (loads.push(id), InvestigateBean.fromJson({ investigationId: id, investigationState: '2' })),
+      loadDict: dict,
+    });
+    return { tab, loads, handed };
+  }
+
+  it('reloads on the detail\'s refresh only while it is on screen; the first load runs whatever is shown', async () => {
+    const shown = { now: false };
+    const { tab, loads, handed } = baseTab(shown);
+    try {
+      await tab.getData();
+      expect(loads).toEqual(['T']);
+      eventBus.fire(new InvestRefreshDetail());
+      await flush();
+      expect(loads).toEqual(['T']);
+      shown.now = true;
+      eventBus.fire(new InvestRefreshDetail());
+      await flush();
+      expect(loads).toEqual(['T', 'T']);
+      expect(handed.length).toBeGreaterThanOrEqual(2);
+      expect(handed.at(-1)).not.toBe(handed[0]);
+    } finally {
+      tab.dispose();
+    }
+  });
+
+  it('a dictionary that comes after the record labels the record handed up, and hands it up again', async () => {
+    let entries: (list: DictV20Bean[]) => void = () => undefined;
+    const { tab, handed } = baseTab({ now: true }, () => new Promise((r) => (entries = r)));
+    try {
+      await tab.getData();
+      expect(handed.map((r) => r.stateName)).toEqual(['']);
+      entries([DictV20Bean.of('2', '调查中')]);
+      await flush();
+      expect(handed).toHaveLength(2);
+      expect(handed[1]).toBe(handed[0]);
+      expect(handed[0].stateName).toBe('调查中');
+    } finally {
+      tab.dispose();
+    }
   });
 });
