@@ -163,6 +163,28 @@ describe('the signing main page', () => {
     expect(ui.events).toEqual(['open SignResultPage']);
   });
 
+  it.each([
+    ['going ahead closes the detail page first, then runs the party again', true, ['handOver P2 reSign', 'pop null', 'permission location']],
+    ['cancelled leaves the detail page and starts nothing', false, ['handOver P2 reSign']],
+  ])('a re-sign from a signed party\'s detail: %s', async (_, confirmed, events) => {
+    const ui = new FakeUi();
+    const p2 = party({ personId: 'p2', personName: 'P2', signStatus: 2, identityStatus: 0, signVideoStatus: 0 });
+    const { vm } = mainVm(ui, [p2, party({ personId: 'p3', personName: 'P3', signStatus: 2 })]);
+    await vm.getData(1);
+    let onReSign: (() => void) | undefined;
+    ui.onOpen.DocListDetailPersonSignPage = (args) => void (onReSign = args.onReSign);
+    await vm.tapParty(p2);
+    expect(ui.events).toEqual(['open DocListDetailPersonSignPage']);
+    expect(p2.reSign).toBe(false);
+    ui.events = [];
+    ui.confirms = [confirmed];
+    onReSign!();
+    for (let i = 0; i < 5; i++) await flush();
+    expect(ui.events.slice(0, events.length)).toEqual(events);
+    if (!confirmed) expect(ui.events).toEqual(events);
+    expect(p2.reSign).toBe(true);
+  });
+
   it('asks before leaving with a pending party, and leaves at once when all have signed', async () => {
     const ui = new FakeUi();
     const { vm } = mainVm(ui, [party({ personName: 'A' }), party({ personName: 'B' })]);
