@@ -80,6 +80,27 @@ describe('the signing main page', () => {
     expect([vm.viewState, vm.errorMessage]).toEqual(['error', '服务异常']);
   });
 
+  it('a pull-up reads the same list again, without the settings, and leaves the footer ready for the next', async () => {
+    const ui = new FakeUi();
+    const answers = [
+      [party({ personId: 'p1', personName: 'P1', signStatus: 2 }), party({ personId: 'p2', personName: 'P2', signStatus: 2 })],
+      [party({ personId: 'p1', personName: 'P1', signStatus: 2 }), party({ personId: 'p3', personName: 'P3', signStatus: 2 })],
+    ];
+    const asked: string[] = [];
+    const calls = {
+      queryNeedSignUser: async (id: string) => (asked.push(`list ${id}`), answers.shift()),
+      getUserConfig: async () => (asked.push('settings'), []),
+    };
+    const { vm } = mainVm(ui, [], { service: calls as unknown as PersonSignService });
+    await vm.getData(1);
+    expect(vm.refreshController.footerState).toBe('idle');
+    vm.refreshController.beginLoad();
+    await vm.getData(2);
+    expect(asked).toEqual(['settings', 'list C1', 'list C1']);
+    expect(vm.parties.map((p) => p.personName)).toEqual(['P1', 'P3']);
+    expect(vm.refreshController.footerState).toBe('idle');
+  });
+
   it('offers the one pending party once, though two loads find it while the offer is open', async () => {
     const ui = new FakeUi();
     let answer!: (confirmed: boolean) => void;
