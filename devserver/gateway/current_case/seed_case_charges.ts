@@ -140,8 +140,9 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     const list = matters(b.notarFileId, req);
     if (!list) return undefined;
     const all = list.flatMap((m) => m.fees);
+    // what is owed: each line's receivable less a granted reduction (the line keeps both)
     return ok({
-      recivePriceTotal: all.length ? sum(all, (l) => cents(l.recivePrice)) : '',
+      recivePriceTotal: all.length ? sum(all, dueCents) : '',
       receivedPriceTotal: all.length ? sum(all, (l) => l.paid) : '',
       itemChargeInfoResVoList: list.map((m) => ({
         notarFileId: text(b.notarFileId),
@@ -149,7 +150,7 @@ export function seedCaseCharges(gateway: FakeGateway): void {
         tempTreeId: m.tempTreeId,
         gzsx: m.gzsx,
         notaryType: m.notaryType,
-        recivePriceTotal: sum(m.fees, (l) => cents(l.recivePrice)),
+        recivePriceTotal: sum(m.fees, dueCents),
         receivedPriceTotal: sum(m.fees, (l) => l.paid),
         itemChargeDetailVoList: m.fees.map(lineJson),
       })),
