@@ -9,7 +9,7 @@
 // and "VIDEMPTY…" (an empty video line). The fee lines of a case of the case store (the acceptance
 // list's cases) are its record's matters' lines.
 import { randomUUID } from 'node:crypto';
-import { caseRecordFor, dueCents, fee, matter, officeSlice, type CaseMatter, type FeeLine } from '../case_store';
+import { caseRecordFor, dueCents, fee, matter, officeSlice, type CaseMatter, type CaseParty, type FeeLine } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeCodeWord, officeNotary, officeOfRequest, officeProfile } from '../offices';
 import { personMail, tabCompany, tabPerson } from './case_tab_people';
@@ -74,6 +74,12 @@ function chargePayers(office: string): Json[] {
     { xm: person.name, lxdh: person.phone, email: personMail(person), papersNo: person.idNo, personId: 'person-p1', notarfilePersonId: 'np-1', custType: '1', xb: person.sex === '男' ? '1' : '2', papersType: '111' },
     { xm: company.name, lxdh: '', email: '', papersNo: company.creditCode, personId: 'person-u1', notarfilePersonId: 'np-2', custType: '2', xb: '', papersType: '126' },
   ];
+}
+
+/** A party of a case as a payer: her name, phone, e-mail and identity paper. */
+function payerOf(p: CaseParty): Json {
+  const sex = text(p.xb ?? p.sex);
+  return { xm: p.memberName, lxdh: text(p.lxdh), email: text(p.email), papersNo: text(p.papersNo), personId: p.personId, notarfilePersonId: text(p.notarfilePersonId) || p.personId, custType: text(p.custType) || '1', xb: sex === '男' ? '1' : sex === '女' ? '2' : sex, papersType: text(p.papersType) };
 }
 
 /** The payers of this seed's own cases of an office by name: its person and its company (what the journeys pick). */
@@ -338,7 +344,12 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     if (record) return ok({ list: record.parties.map((p) => ({ ...p })) });
     return matters(b.notarFileId, req) && b.notarFileId !== 'C1' ? ok({ list: chargeParties(officeOfRequest(req)) }) : undefined;
   });
-  route(V2 + 'personInfo/queryPayPerson', (b, _earlier, req) => ok(matters(b.notarFileId, req) ? chargePayers(officeOfRequest(req)) : []));
+  // the payers a case offers (its invoice's buyer among them) are its own parties; this seed's own cases have theirs
+  route(V2 + 'personInfo/queryPayPerson', (b, _earlier, req) => {
+    const record = recordOf(req, b.notarFileId);
+    if (record) return ok(record.parties.map(payerOf));
+    return ok(matters(b.notarFileId, req) ? chargePayers(officeOfRequest(req)) : []);
+  });
   // The office's settings with its charge settings (unless an earlier seed names them).
   route(V2 + 'bas/queryBasConfig', async (_b, earlier) => {
     const answer = await earlier();
