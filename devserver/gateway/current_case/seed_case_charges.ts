@@ -17,6 +17,7 @@ import { appOriginOf, issueQrOrder, lineOrder, newOrderId, payAddress, pickedAmo
 import { keptAmountRefusal, readKeptAmount } from '../kept_amount';
 import { Decimal } from '../../../src/utils/money';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
+import { CASE_CURRENT_GENERATION } from './seed_case_dictionaries';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -74,6 +75,12 @@ function chargePayers(office: string): Json[] {
     { xm: person.name, lxdh: person.phone, email: personMail(person), papersNo: person.idNo, personId: 'person-p1', notarfilePersonId: 'np-1', custType: '1', xb: person.sex === '男' ? '1' : '2', papersType: '111' },
     { xm: company.name, lxdh: '', email: '', papersNo: company.creditCode, personId: 'person-u1', notarfilePersonId: 'np-2', custType: '2', xb: '', papersType: '126' },
   ];
+}
+
+/** A line as the pay page names it: its matter and its fee kind ("遗嘱 副本费"). */
+function payLineName(matterName: string, l: FeeLine): string {
+  const kind = CASE_CURRENT_GENERATION.CHARGE_TYPE.find((e) => e.codeValue === text(l.chargeType))?.displayValueCn ?? '';
+  return [matterName, kind].filter((t) => t !== '').join(' ');
 }
 
 /** A party of a case as a payer: her name, phone, e-mail and identity paper. */
@@ -258,7 +265,7 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     const total = lines.reduce((n, l) => n + unpaidCents(l!), 0);
     if (cents(b.mhtOrderAmt) !== total) return fail('收费金额与费用不符', 403);
     // the code is the address of the order's pay page; paying there settles what each line still owes
-    const item = (l: FeeLine) => list.find((m) => m.fees.includes(l))?.gzsx ?? '';
+    const item = (l: FeeLine) => payLineName(list.find((m) => m.fees.includes(l))?.gzsx ?? '', l);
     const picked = lines.map((l) => ({ line: l!, item: item(l!), cents: unpaidCents(l!) }));
     const office = officeOfRequest(req);
     const orderId = newOrderId('agg', office);
@@ -328,7 +335,7 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     const picked = pickedAmounts(b.details, b.chargeMoney, (id) => {
       const m = list.find((x) => x.fees.some((l) => l.notarchargeId === id));
       const l = m?.fees.find((x) => x.notarchargeId === id);
-      return m && l ? { line: l, item: m.gzsx } : undefined;
+      return m && l ? { line: l, item: payLineName(m.gzsx, l) } : undefined;
     });
     if (typeof picked === 'string') return fail(picked);
     const office = officeOfRequest(req);
