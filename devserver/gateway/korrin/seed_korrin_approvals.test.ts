@@ -206,3 +206,20 @@ describe("a Korrin case's money on its card", () => {
     expect(await cardOf(c.id)).toMatchObject({ receivePrice: String(paid), chargeStatus: '1' });
   });
 });
+
+describe("the Korrin approval queue and its badge", () => {
+  afterEach(() => fakeGateway.reset());
+  const badge = async (username: string) => {
+    const groups = (await askAs(username, '/durodoRovez/api/appPortal/user/buildMenusV2', {})).data as Array<{ children?: Array<{ component?: string; meta?: { num?: number } }> }>;
+    return groups.flatMap((g) => g.children ?? []).find((c) => c.component === 'V20_APPROVAL')?.meta?.num ?? 0;
+  };
+  const queue = async (username: string) => (await answerAs(username, V2 + 'approval/getApproveList', { department: false, flowStatus: 3, page: 1, size: 50 })).list as Array<{ flowStatus: number }>;
+  it('are the deciding notary\'s; the assistant is handed neither', async () => {
+    // the badge counts what waits for a decision (a case sent on, in flow status 5, waits no more)
+    const waiting = (await queue('korrin01')).filter((r) => r.flowStatus === 3).length;
+    expect(waiting).toBeGreaterThan(0);
+    expect(await badge('korrin01')).toBe(waiting);
+    expect(await queue('korrin02')).toEqual([]);
+    expect(await badge('korrin02')).toBe(0);
+  });
+});

@@ -16,7 +16,10 @@ import { KORRIN_OFFICE, officeProfile } from '../offices';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { isKorrinApprover, isKorrinRequest, KORRIN_REDUCTION_APPROVERS, NOT_OFFICE_APPROVER, korrinAcceptNumber, korrinCertificateNumber, korrinStore, REPORT_ORDER } from './seed_korrin_cases';
 import { officeDay, officeTime } from '../office_clock';
-import { accountOfRequest } from '../sessions/seed_session';
+import { accountOfRequest, SESSION_ACCOUNTS } from '../sessions/seed_session';
+import { askerOf } from '../asker';
+import { officeRolesOf } from '../door_roles';
+import { countWaitingApprovalsWith } from '../office_services/office_figures';
 import { evidenceFolderRows } from '../current_case/seed_case_evidence';
 import { CASE_CURRENT_GENERATION } from '../current_case/seed_case_dictionaries';
 import { korrinPeople } from './seed_korrin_people';
@@ -286,7 +289,13 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
   });
 
   // The approver's queue: the cases of this seed in flow status 3 (K-A05 is sent with its 5).
-  forKorrin('approval/getApproveList', (b) => {
+  /** Whether the user decides the office's reported cases: its notary or an approver; the notary's assistant does not. */
+  const decides = (roles: readonly string[] | undefined) => (roles ?? []).some((r) => r === 'notary' || r === 'approver');
+  const rolesOfUser = (user: string) => {
+    const account = SESSION_ACCOUNTS.find((a) => String(a.user.id) === user);
+    return account ? officeRolesOf(account) : [];
+  };
+  const queueRows = (b: Body) => {
     const query = text(b.queryStr);
     // The cases reported last come first, then the seeded queue, then the office's other reported cases.
     const own = store.list().filter((r) => r.baseInfo && !kept().facts.has(r.id));
@@ -301,6 +310,13 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
       for (const key of ['year', 'num', 'codeNum'] as const) if (text(b[key]) !== '' && !text(bi.notaryNum).includes(text(b[key]))) return false;
       return true;
     });
+    return rows;
+  };
+  // the badge of 审批列表: what waits in the user's queue
+  countWaitingApprovalsWith(gateway, (_office, user) => (decides(rolesOfUser(user)) ? queueRows({ department: false }).filter((c) => Number(c.record.baseInfo.flowStatus) === 3).length : 0), KORRIN_OFFICE);
+  forKorrin('approval/getApproveList', (b, req) => {
+    // only those who decide are handed the queue
+    const rows = decides(askerOf(req)?.roles) ? queueRows(b) : [];
     const size = typeof b.size === 'number' && b.size > 0 ? b.size : 20;
     const page = typeof b.page === 'number' && b.page > 0 ? b.page : 1;
     return ok({ list: rows.slice((page - 1) * size, page * size).map((c) => rowOf(c.record)), totalPage: Math.max(1, Math.ceil(rows.length / size)) });
