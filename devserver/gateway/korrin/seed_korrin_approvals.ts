@@ -18,6 +18,7 @@ import { isKorrinApprover, isKorrinRequest, NOT_OFFICE_APPROVER, korrinAcceptNum
 import { officeDay, officeTime } from '../office_clock';
 import { accountOfRequest } from '../sessions/seed_session';
 import { evidenceFolderRows } from '../current_case/seed_case_evidence';
+import { keptDocumentGroups } from '../current_case/seed_case_documents';
 import { CASE_CURRENT_GENERATION } from '../current_case/seed_case_dictionaries';
 import { korrinPeople } from './seed_korrin_people';
 import { ownValue } from '../../../src/utils/json_utils';
@@ -151,16 +152,11 @@ function docItemsOf(record: CaseRecord): Json[] {
   }));
 }
 
-type StoredDoc = { docName?: unknown; docId?: unknown; docType?: unknown };
-type StoredGroup = { notarItemId?: unknown; docList?: unknown };
-
 /** A made case's documents of one matter, as its documents tab holds them (none until some are made). */
 function madeDocTexts(record: CaseRecord, notaritemId: string): Json[] {
-  const held = record.documents as { records?: unknown; allographs?: unknown } | undefined;
-  const groups = [held?.records, held?.allographs].flatMap((g) => (Array.isArray(g) ? (g as StoredGroup[]) : []));
-  return groups
-    .filter((g) => g.notarItemId === notaritemId && Array.isArray(g.docList))
-    .flatMap((g) => g.docList as StoredDoc[])
+  return keptDocumentGroups(record)
+    .filter((g) => g.notarItemId === notaritemId)
+    .flatMap((g) => g.docList)
     .map((d) => ({ docName: text(d.docName), doctype: String(d.docType ?? ''), documentId: text(d.docId), transDocumentName: '' }));
 }
 

@@ -48,7 +48,9 @@ describe('the amounts of a payment', () => {
       [[payLine({ fixPrice: 5 }, '1.234')], '甲', '金额最多两位小数'],
       [[payLine({ fixPrice: 5 }, '1..5', false), payLine({ fixPrice: 5 }, '5')], '甲', undefined],
       [[payLine({ fixPrice: 5 }, '0')], '甲', '请选择未交费用中本次收费大于0的费用'],
+      [[payLine({ fixPrice: 5 }, '0')], '', '请选择未交费用中本次收费大于0的费用'],
       [[payLine({ fixPrice: 5 }, '5')], '', '请选择客户'],
+      [[payLine({ fixPrice: 5 }, '5', false)], '', '请选择客户'],
       [[payLine({ fixPrice: 5 }, '5', false)], '甲', '请选择费用'],
       [[payLine({ fixPrice: 5 }, '5')], '甲', undefined],
     ];
