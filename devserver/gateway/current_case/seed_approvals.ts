@@ -25,6 +25,7 @@ import { CASE_OFFICES, caseStoreOf, chargeState, fee, matter, officeSlice, type 
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { acceptNumber, certificateNumber, officeOfRequest, officeOfScript, officeStaff, PHONE_OFFICE, userOfRequest } from '../offices';
 import type { CaseReport } from './seed_accept_list';
+import { CASE_REPORT } from './made_case_approval';
 import { caseDocuments, keepAwaitingApprovalDocuments } from './seed_case_documents';
 import { adoptEvidence, caseEvidence, type Folder } from './seed_case_evidence';
 import { accountOfRequest, SESSION_ACCOUNTS } from '../sessions/seed_session';
@@ -312,7 +313,7 @@ export function approvalQueueCase(office: string, id: string): QueueCaseView | u
   const seed = queueSeeds(office).find((s) => s.definition.id === id);
   if (!seed) return undefined;
   const { definition: d } = seed;
-  const c = approvalCaseOf({ id: d.id, office, parties: d.parties ?? [], matters: d.matters ?? [], baseInfo: d.baseInfo }, seed.work);
+  const c = approvalCaseOf({ id: d.id, office, parties: d.parties ?? [], matters: d.matters ?? [], baseInfo: d.baseInfo, parts: {} }, seed.work);
   return {
     notarNo: c.notarNo,
     notaryNum: c.notaryNum,
@@ -375,7 +376,7 @@ const lastDecisionOf = (work: ApprovalWork, user: string): Json | undefined => w
 const MADE_BACK_POINTS = [BACK_POINTS[0]];
 
 /** The report of a reported case of the acceptance list (one made in the app or a seeded one), or undefined. */
-const reportOf = (record: CaseRecord): CaseReport | undefined => (record.approval ? (record.approval as CaseReport) : undefined);
+const reportOf = (record: CaseRecord): CaseReport | undefined => CASE_REPORT.of(record);
 
 /**
  * A reported case's way through approval, as its report keeps it (its log and decisions are the
