@@ -12,6 +12,7 @@ import { isJsonObject, jsonGet, JsonUtilsExtension, textForm, type JsonMap, type
 import { MatrimonyCheckApplyMaterialsBean, MatrimonyCheckOrderType, MatrimonyCheckUser } from '../dto/matrimony_check_dto';
 import { fileViewers, openFileByFormat } from '../file_viewers';
 import { ClientReads, orFail } from './client_reads';
+import type { ReadValue } from '../../http/answer_data';
 
 export const COOPERATION_PATH = 'notaryappv3/api/cooperation/app/';
 /** The detail's path as the back end names it (with two slashes). */
@@ -60,7 +61,7 @@ export class MatrimonyCheckOrderService {
   }
 
   /** A POST whose mapped answer is the value; no value fails (the transport has shown why). */
-  private async post<T>(suffix: string, body: Body, mapper: (data: unknown) => T): Promise<T> {
+  private async post<T>(suffix: string, body: Body, mapper: (data: unknown) => T): Promise<ReadValue<T>> {
     return orFail(await ClientReads.postBody(COOPERATION_PATH + suffix, mapper, { params: body }));
   }
 
