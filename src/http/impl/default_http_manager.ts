@@ -86,12 +86,14 @@ export class DefaultHttpManager implements HttpManager {
       message = error.body.msg || HttpErrorText.network;
       failure = error;
     } else {
-      // An answer the mapper could not read: the user reads the one sentence for it, in every
-      // build; the exception's text (a class name, a parser's words) goes to the log.
+      // An answer the mapper could not read: "请求失败" in a production build, the sentence for an
+      // unreadable answer in a debug build; the exception's text (a class name, a parser's words)
+      // goes to the log, never on screen.
       const text = error instanceof Error ? error.toString() : String(error);
-      if (HttpEnv.debug()) this.logger.debug(text, error, st);
+      const debug = HttpEnv.debug();
+      if (debug) this.logger.debug(text, error, st);
       HttpEnv.logFileError(`${HttpErrorText.parseErrorPrefix}${text}`);
-      message = HttpErrorText.unreadableAnswer;
+      message = debug ? HttpErrorText.unreadableAnswer : HttpErrorText.requestFailed;
       failure = message;
     }
     if (showErrorToast) HttpEnv.platformToast(message);

@@ -69,6 +69,21 @@ describe('the case-file detail', () => {
     expect(plain.showMenu).toBe(false);
   });
 
+  it.each([
+    [true, 0, true],
+    [true, 1, false],
+    [true, 2, false],
+    [true, undefined, false],
+    [false, 0, false],
+  ])('in the Quorra edition %s a case of business type %j has the two queries: %s', async (quorra, businessType, query) => {
+    const { e } = env({ queryNotarInfo: { data: { ...CASE, businessType } } });
+    e.isQuorra = async () => quorra;
+    const vm = new NotaryFileDetailMainViewModel('F1', undefined, NotaryFileDetailMainPageType.accept, e);
+    await vm.loadData();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([vm.showMenu, vm.showQuery]).toEqual([true, query]);
+  });
+
   it('closes after a void (and tells the lists), keeps a saved remark, and stays after a cancelled void', async () => {
     const voided = env({ queryNotarInfo: { data: CASE } }, () => true);
     const vm = new NotaryFileDetailMainViewModel('F1', undefined, NotaryFileDetailMainPageType.accept, voided.e);
