@@ -10,13 +10,13 @@
 // - K-A06: waits for a quality check by korrin01; K-A07: no next approval, no active approval,
 //   no case level, no certificate date;
 // - K-A10 … K-A13: fee reductions (K-A13 decided); K-A15 … K-A17: refunds (K-A16 passed, K-A17 rejected).
-import { renderCaseDocument } from '../current_case/case_document_pdf';
+import { renderCaseDocument } from '../case_document_pdf';
 import { fee, matter, officeSlice, type CaseRecord, type Json } from '../case_store';
 import { KORRIN_OFFICE, officeProfile } from '../offices';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { isKorrinApprover, isKorrinRequest, NOT_OFFICE_APPROVER, korrinAcceptNumber, korrinCertificateNumber, korrinStore, REPORT_ORDER } from './seed_korrin_cases';
 import { officeDay, officeTime } from '../office_clock';
-import { accountOfRequest } from '../sessions/seed_session';
+import { accountOfRequest } from '../accounts';
 import { evidenceFolderRows } from '../current_case/seed_case_evidence';
 import { keptDocumentGroups } from '../current_case/seed_case_documents';
 import { CASE_CURRENT_GENERATION } from '../current_case/seed_case_dictionaries';
