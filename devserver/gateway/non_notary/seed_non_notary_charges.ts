@@ -178,7 +178,7 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
   wrap(`${CH}getHsbPayCode`, 'linkId', ({ store, c, body: b, req }) => {
     const picked = pickedAmounts(b.details, b.chargeMoney, (id) => {
       const found = lineOf(store, id);
-      return found && found.c === c ? { line: found.line, item: found.matter.businessItem } : undefined;
+      return found && found.c === c ? { line: found.line, item: [found.matter.businessItem, chargeTypeName(found.line.chargeType)].filter((t) => t !== '').join(' ') } : undefined;
     });
     if (typeof picked === 'string') return fail(picked);
     const orderId = newOrderId('nn-order', store.office);

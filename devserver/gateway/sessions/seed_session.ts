@@ -34,6 +34,10 @@ import {
   type SessionAccount,
 } from '../accounts';
 
+// what callers outside the roads (tests, the pages' harness) know by this module's name; a road
+// reads the accounts from the gateway's top
+export * from '../accounts';
+
 type Json = Record<string, unknown>;
 
 const obj = (json: unknown): Json => (json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
