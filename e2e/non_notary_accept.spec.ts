@@ -150,6 +150,8 @@ for (const [name, viewport, account, pad, nn1Serial] of [
     await expectToast(page, '操作成功');
     expect(await bodies(request, `${NN}saveNotary`, seq)).toEqual([{ nonNotaryFileId: 'NN1', flowStatus: 2 }]);
     await expect.poll(async () => (await bodies(request, LIST, seq)).length).toBeGreaterThan(0);
+    // the reloaded list reads the case as its acceptance was completed
+    await expect(nn1).toContainText('受理完成');
     await context.close();
   });
 }

@@ -164,7 +164,8 @@ export const NON_NOTARY_TYPES: Array<[string, string]> = [
   ['x1', '其他服务'],
 ];
 
-const FLOW_TEXT: Record<number, string> = { 1: '受理', 2: '受理', 3: '审批', 4: '办结', 5: '终止' };
+/** The stage a case's card and header name: a case whose acceptance was completed reads so. */
+const FLOW_TEXT: Record<number, string> = { 1: '受理', 2: '受理完成', 3: '审批', 4: '办结', 5: '终止' };
 
 /** The matter tree of each business type: groups directly under "全部", matters one level below. */
 const TREE: Record<string, Array<{ group: string; matters: string[] }>> = {
