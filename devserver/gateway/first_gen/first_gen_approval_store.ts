@@ -110,7 +110,12 @@ interface Seeded {
   cases: FirstGenCase[];
 }
 
-function approvalCase(id: string, n: number, userId: string, undertakerId: string): FirstGenCase {
+/**
+ * A seeded case of an approval list. A case reported for approval (公证审批) took its certificate
+ * number before it was reported (its matters are reported only once numbered); a refused or
+ * terminated one (不予办理, 终止) now and then has one.
+ */
+function approvalCase(id: string, n: number, userId: string, undertakerId: string, kind: ApprovalKind): FirstGenCase {
   // the office's own people, and now and then one of its companies
   const seeds = officeSeeds(firstGenOfficeOf(userId));
   const dsr = n % 8 === 3 ? seeds.company('first-gen-approval', n).name : seeds.person('first-gen-approval', n).name;
@@ -122,7 +127,7 @@ function approvalCase(id: string, n: number, userId: string, undertakerId: strin
     dsr,
     gzsx,
     notaryNo: firstGenCaseFileNo(firstGenOfficeOf(userId), id),
-    gzsbh: n % 3 === 0 ? firstGenCertificateNo(firstGenOfficeOf(userId), no) : '',
+    gzsbh: kind === 'general' || n % 3 === 0 ? firstGenCertificateNo(firstGenOfficeOf(userId), no) : '',
     office: firstGenOfficeOf(userId),
     undertakerId,
     undertakerName: USER_NAMES[undertakerId] ?? '',
@@ -171,7 +176,7 @@ function seed(): Seeded {
           const no = `${u + 1}${String(n).padStart(3, '0')}`;
           const caseId = `${PREFIX[kind]}${no}`;
           const undertakerId = n % 3 === 2 ? COLLEAGUES[userId].assistant : userId;
-          const c = approvalCase(caseId, n, userId, undertakerId);
+          const c = approvalCase(caseId, n, userId, undertakerId, kind);
           cases.push(c);
           const time = BASE_TIME - n * 3600_000;
           if (!isMoneyKind(kind)) {

@@ -34,6 +34,12 @@ describe('the approval lists of the fake office', () => {
     expect(approvalQuery('general', base(PAD, { approveStatus: 0 }), west).total).toBeLessThan(16);
   });
 
+  it.each([PHONE, PAD])('names the certificate number of every case reported for approval (%s): its matters were numbered before the report', (user) => {
+    const rows = approvalQuery('general', base(user, { size: 100 }), user === PHONE ? east : west).records as Array<Record<string, unknown>>;
+    expect(rows.length).toBeGreaterThan(0);
+    for (const r of rows) expect([r.id, r.approveStatus, r.gzsbh]).toEqual([r.id, r.approveStatus, expect.stringMatching(/^\(\d{4}\).+证字第\d+号$/)]);
+  });
+
   it.each([
     ['general', 'approveStatus', [undefined, 0, 1, 2]],
     ['refusal', 'approveStatus', [undefined, 0, 1, 2]],
