@@ -8,7 +8,7 @@
 // seeded state with the gateway's reset.
 import type { CaseStore } from '../case_store';
 import type { FakeGateway } from '../fake_gateway';
-import { baseOf, chargeStatusOfLines, defineFirstGenCases, FIRST_GEN_OFFICES, firstGenCaseById, firstGenCaseFileNo, firstGenCertificateNo, firstGenKept, firstGenOfficeOf, firstGenStateOf, officeOfCase, onFirstGenReset, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
+import { baseOf, chargeStatusOfLines, defineFirstGenCases, FIRST_GEN_OFFICES, firstGenCaseById, firstGenCaseFileNo, firstGenCaseSerial, firstGenCertificateNo, firstGenKept, firstGenOfficeOf, firstGenStateOf, officeOfCase, onFirstGenReset, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
 import { officeDay, officeNowMs } from '../office_clock';
 import { SESSION_ACCOUNTS } from '../sessions/seed_session';
 import { officeSerial } from '../offices';
@@ -120,14 +120,14 @@ function approvalCase(id: string, n: number, userId: string, undertakerId: strin
   const seeds = officeSeeds(firstGenOfficeOf(userId));
   const dsr = n % 8 === 3 ? seeds.company('first-gen-approval', n).name : seeds.person('first-gen-approval', n).name;
   const gzsx = MATTERS[n % MATTERS.length];
-  const no = id.slice(2);
   return {
     id,
     orderNo: `SP2026${id}`,
     dsr,
     gzsx,
     notaryNo: firstGenCaseFileNo(firstGenOfficeOf(userId), id),
-    gzsbh: kind === 'general' || n % 3 === 0 ? firstGenCertificateNo(firstGenOfficeOf(userId), no) : '',
+    // numbered by its case-file serial, which no other case of the office holds
+    gzsbh: kind === 'general' || n % 3 === 0 ? firstGenCertificateNo(firstGenOfficeOf(userId), String(firstGenCaseSerial(id))) : '',
     office: firstGenOfficeOf(userId),
     undertakerId,
     undertakerName: USER_NAMES[undertakerId] ?? '',

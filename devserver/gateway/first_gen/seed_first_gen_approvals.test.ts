@@ -38,6 +38,11 @@ describe('the approval lists of the fake office', () => {
     const rows = approvalQuery('general', base(user, { size: 100 }), user === PHONE ? east : west).records as Array<Record<string, unknown>>;
     expect(rows.length).toBeGreaterThan(0);
     for (const r of rows) expect([r.id, r.approveStatus, r.gzsbh]).toEqual([r.id, r.approveStatus, expect.stringMatching(/^\(\d{4}\).+证字第\d+号$/)]);
+    // a number of one case alone: no other approval record's case, nor a case of the office's list, holds it
+    const fg = user === PHONE ? east : west;
+    const numbers = (['general', 'refusal', 'termination'] as const).flatMap((kind) => (approvalQuery(kind, base(user, { size: 100 }), fg).records as Array<Record<string, unknown>>).map((r) => r.gzsbh).filter((n) => n !== null && n !== ''));
+    const listed = fg.cases.map((c) => c.gzsbh).filter((n) => n !== '');
+    expect(new Set([...numbers, ...listed]).size).toBe(numbers.length + listed.length);
   });
 
   it.each([
