@@ -115,7 +115,7 @@ interface Seeded {
  * number before it was reported (its matters are reported only once numbered); a refused or
  * terminated one (不予办理, 终止) now and then has one.
  */
-function approvalCase(id: string, n: number, userId: string, undertakerId: string, kind: ApprovalKind): FirstGenCase {
+function approvalCase(kind: ApprovalKind, id: string, n: number, userId: string, undertakerId: string): FirstGenCase {
   // the office's own people, and now and then one of its companies
   const seeds = officeSeeds(firstGenOfficeOf(userId));
   const dsr = n % 8 === 3 ? seeds.company('first-gen-approval', n).name : seeds.person('first-gen-approval', n).name;
@@ -176,7 +176,7 @@ function seed(): Seeded {
           const no = `${u + 1}${String(n).padStart(3, '0')}`;
           const caseId = `${PREFIX[kind]}${no}`;
           const undertakerId = n % 3 === 2 ? COLLEAGUES[userId].assistant : userId;
-          const c = approvalCase(caseId, n, userId, undertakerId, kind);
+          const c = approvalCase(kind, caseId, n, userId, undertakerId);
           cases.push(c);
           const time = BASE_TIME - n * 3600_000;
           if (!isMoneyKind(kind)) {

@@ -34,11 +34,7 @@ describe('the approval lists of the fake office', () => {
     expect(approvalQuery('general', base(PAD, { approveStatus: 0 }), west).total).toBeLessThan(16);
   });
 
-  it.each([PHONE, PAD])('names the certificate number of every case reported for approval (%s): its matters were numbered before the report', (user) => {
-    const rows = approvalQuery('general', base(user, { size: 100 }), user === PHONE ? east : west).records as Array<Record<string, unknown>>;
-    expect(rows.length).toBeGreaterThan(0);
-    for (const r of rows) expect([r.id, r.approveStatus, r.gzsbh]).toEqual([r.id, r.approveStatus, expect.stringMatching(/^\(\d{4}\).+证字第\d+号$/)]);
-    // a number of one case alone: no other approval record's case, nor a case of the office's list, holds it
+  it.each([PHONE, PAD])('numbers each case of the approval lists with a certificate number of its own (%s): no other case of the office holds it', (user) => {
     const fg = user === PHONE ? east : west;
     const numbers = (['general', 'refusal', 'termination'] as const).flatMap((kind) => (approvalQuery(kind, base(user, { size: 100 }), fg).records as Array<Record<string, unknown>>).map((r) => r.gzsbh).filter((n) => n !== null && n !== ''));
     const listed = fg.cases.map((c) => c.gzsbh).filter((n) => n !== '');
@@ -59,6 +55,15 @@ describe('the approval lists of the fake office', () => {
     });
     expect(totals[0]).toBeGreaterThan(0);
     expect(totals.slice(1).reduce((a, b) => a + b, 0)).toBe(totals[0]);
+  });
+
+  it.each([
+    ['东城', PHONE, () => east, '京东证字'],
+    ['西城', PAD, () => west, '京西证字'],
+  ] as const)("%s: every general approval's row, waiting, passed or not, carries its case's certificate number in the office's word", (_office, user, office, word) => {
+    const rows = approvalQuery('general', base(user, { size: 100 }), office()).records as Array<Record<string, unknown>>;
+    expect(rows.some((r) => r.approveStatus === '已通过')).toBe(true);
+    for (const r of rows) expect(String(r.gzsbh ?? ''), String(r.orderNo)).toMatch(new RegExp(`^\\(\\d{4}\\)${word}第\\d+号$`));
   });
 
   it.each([

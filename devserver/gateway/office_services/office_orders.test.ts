@@ -44,14 +44,17 @@ describe('every office has its own online orders', () => {
     expect(new Set(all.map((r) => r.id)).size).toBe(all.length);
   });
 
-  it('dispatches what it works on: an order not yet dispatched names no 承办人 or 承办公证员, and a finished one was dispatched', async () => {
+  it('dispatches a finished order to its notary, and names no notary on an order dispatched to nobody', async () => {
     const { call } = office();
     for (const username of ACCOUNTS) {
-      const rows = (await call(O + 'orderBase/findOrderBasePage', username, { page: 1, size: 50 })).data!.records as Data[];
-      const undispatched = rows.filter((r) => r.isSendName === '未派单');
-      expect(undispatched.length, username).toBeGreaterThan(0);
-      for (const r of undispatched) expect([r.orderNum, r.acceptSysUserName ?? '', r.notarySysUserName ?? ''], username).toEqual([r.orderNum, '', '']);
-      for (const r of rows.filter((x) => x.status === '已完成')) expect([r.orderNum, r.isSendName], username).toEqual([r.orderNum, '已派单']);
+      const rows: Data[] = [];
+      for (let page = 1; page <= 3; page++) rows.push(...((await call(O + 'orderBase/findOrderBasePage', username, { page })).data!.records as Data[]));
+      const waiting = rows.filter((r) => r.isSendName === '未派单');
+      expect(waiting.length, username).toBeGreaterThan(0);
+      for (const r of waiting) expect([r.status, r.acceptSysUserName, r.notarySysUserName], `${username} ${String(r.orderNum)}`).toEqual(['待受理', '', '']);
+      const done = rows.filter((r) => r.status === '已完成');
+      expect(done.length, username).toBeGreaterThan(0);
+      for (const r of done) expect([r.isSendName, r.notarySysUserName !== ''], `${username} ${String(r.orderNum)}`).toEqual(['已派单', true]);
     }
   });
 
