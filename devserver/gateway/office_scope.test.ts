@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
 import { OFFICE_PROFILES, officeStaff, officeStaffPhone, type StaffPart } from './offices';
-import { isSignedOutDoor, resetSessionSeed, sessionState, SESSION_ACCOUNTS } from './sessions/seed_session';
+import { isSignedOutDoor, resetSessionSeed, sessionState, SESSION_ACCOUNTS } from './accounts';
 import { signatureOf } from './signature';
 import { handled } from './test_doors';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';

@@ -10,7 +10,7 @@ import type { CaseStore } from '../case_store';
 import type { FakeGateway } from '../fake_gateway';
 import { baseOf, chargeStatusOfLines, defineFirstGenCases, FIRST_GEN_OFFICES, firstGenCaseById, firstGenCaseFileNo, firstGenCaseSerial, firstGenCertificateNo, firstGenKept, firstGenOfficeOf, firstGenStateOf, officeOfCase, onFirstGenReset, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
 import { officeDay, officeNowMs } from '../office_clock';
-import { SESSION_ACCOUNTS } from '../sessions/seed_session';
+import { SESSION_ACCOUNTS } from '../accounts';
 import { officeSerial } from '../offices';
 import { FIRST_GEN_STAFF } from './seed_filter_options';
 import { officeSeeds } from '../office_seeds';

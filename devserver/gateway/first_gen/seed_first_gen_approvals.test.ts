@@ -7,7 +7,7 @@ import { seedCaseViews } from '../current_case/seed_case_views';
 import { decideFor, generalNodes, madeCaseFlowStatus } from './seed_first_gen_approval_decisions';
 import { approvalQuery, seedFirstGenApprovals } from './seed_first_gen_approvals';
 import { firstGenCaseById, firstGenStateOf, firstGenStoreOf, resetFirstGenOffice, saveBase, signJudgeOf, type FirstGenOffice } from './seed_first_gen_office';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { resetSessionSeed, sessionState } from '../accounts';
 
 const CASE_TEXTS = ['未通过', '已通过', '不通过'];
 const PHONE = 'u-1001';

@@ -21,7 +21,7 @@ import { caseStoreOf, fee, matter, officeSlice, officeStoresOf, type CaseRecord,
 import type { Endpoint, FakeGateway, GatewayRequest } from '../fake_gateway';
 import { acceptNumber, officeCodeWord, officeOfRequest, officeProfile, PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { firstGenStaffOf } from './seed_filter_options';
-import { accountOfRequest } from '../sessions/seed_session';
+import { accountOfRequest } from '../accounts';
 import { officeMidnight, officeNow, officeNowMs, officeYear } from '../office_clock';
 import { officeSeeds } from '../office_seeds';
 import { lastPathSegment } from '../../http_kit';
