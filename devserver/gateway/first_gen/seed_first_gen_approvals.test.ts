@@ -34,6 +34,13 @@ describe('the approval lists of the fake office', () => {
     expect(approvalQuery('general', base(PAD, { approveStatus: 0 }), west).total).toBeLessThan(16);
   });
 
+  it.each([PHONE, PAD])('numbers each case of the approval lists with a certificate number of its own (%s): no other case of the office holds it', (user) => {
+    const fg = user === PHONE ? east : west;
+    const numbers = (['general', 'refusal', 'termination'] as const).flatMap((kind) => (approvalQuery(kind, base(user, { size: 100 }), fg).records as Array<Record<string, unknown>>).map((r) => r.gzsbh).filter((n) => n !== null && n !== ''));
+    const listed = fg.cases.map((c) => c.gzsbh).filter((n) => n !== '');
+    expect(new Set([...numbers, ...listed]).size).toBe(numbers.length + listed.length);
+  });
+
   it.each([
     ['general', 'approveStatus', [undefined, 0, 1, 2]],
     ['refusal', 'approveStatus', [undefined, 0, 1, 2]],
