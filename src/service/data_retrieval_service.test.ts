@@ -1,3 +1,4 @@
+import { readValue } from '../http/answer_data';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { HttpManager, HttpManagerPostOptions } from '../http/http_manager';
 import {
@@ -27,7 +28,7 @@ function answering(data: unknown) {
     get: () => Promise.reject(new Error('no get')),
     post: <T,>(path: string, options?: HttpManagerPostOptions<T>) => {
       sent.push({ path, body: options?.data as Record<string, unknown>, toast: options?.showErrorToast !== false });
-      return Promise.resolve(options?.mapper ? options.mapper(data, undefined as never) : (data as T));
+      return Promise.resolve(readValue(options?.mapper ? options.mapper(data, undefined as never) : (data as T)));
     },
   };
   DataRetrievalService.http = () => http;

@@ -1,5 +1,6 @@
 // Assistance checks between notary offices (marriage-registration status, notarial certificates):
 // commands on an order, its queries and saves, the uploads of its files and opening them.
+import { readValue, type ReadValue } from '../../http/answer_data';
 import { MarriageRecordBean, MatrimonyCheckBaseInfoBean, MatrimonyClientPersonsBean, MatrimonyDocBean, MatrimonyTemplateFilesBean } from '../../bean/matrimony/matrimony_check_base_info_bean';
 import { MatrimonyCheckEnumBean, VerifySubType } from '../../bean/matrimony/matrimony_check_enum_bean';
 import type { MatrimonyCheckFilterQuery } from '../../bean/matrimony/matrimony_check_filter_query';
@@ -26,7 +27,7 @@ type Body = Map<string, unknown>;
  * Reads an answer with `mapper`: an answer the mapper cannot read (reported by the client road)
  * gives the operation's fallback, while a failed call still gives no value.
  */
-async function readOr<T>(call: (mapper: (data: unknown) => T) => Promise<T | undefined>, mapper: (data: unknown) => T, fallback: () => T): Promise<T | undefined> {
+async function readOr<T>(call: (mapper: (data: unknown) => T) => Promise<ReadValue<T> | undefined>, mapper: (data: unknown) => T, fallback: () => T): Promise<ReadValue<T> | undefined> {
   let unreadable = false;
   const value = await call((data) => {
     try {
@@ -36,7 +37,7 @@ async function readOr<T>(call: (mapper: (data: unknown) => T) => Promise<T | und
       throw error;
     }
   });
-  return value === undefined && unreadable ? fallback() : value;
+  return value === undefined && unreadable ? readValue(fallback()) : value;
 }
 
 const entries = (...pairs: [string, unknown][]): Body => new Map(pairs);
@@ -80,11 +81,11 @@ export class MatrimonyCheckOrderService {
    * A POST whose mapped answer is the value; no value fails (the transport has shown why). With a
    * fallback, an answer the mapper cannot read gives the fallback instead.
    */
-  private async post<T>(suffix: string, body: Body, mapper: (data: unknown) => T, fallback?: () => T): Promise<T> {
+  private async post<T>(suffix: string, body: Body, mapper: (data: unknown) => T, fallback?: () => T): Promise<ReadValue<T>> {
     return orFail(await this.postOr(COOPERATION_PATH + suffix, body, mapper, fallback));
   }
 
-  private postOr<T>(path: string, body: Body, mapper: (data: unknown) => T, fallback?: () => T): Promise<T | undefined> {
+  private postOr<T>(path: string, body: Body, mapper: (data: unknown) => T, fallback?: () => T): Promise<ReadValue<T> | undefined> {
     const call = (read: (data: unknown) => T) => ClientReads.postBody(path, read, { params: body });
     return fallback ? readOr(call, mapper, fallback) : call(mapper);
   }

@@ -5,6 +5,7 @@ import { NotaryItemBean } from '../../bean/matter_list_bean';
 import { MATTER_TREE, USE_PLACES } from '../../../../devserver/gateway/current_case/seed_case_matters';
 import { BATCH_SAVE_PATH, MatterViewModel, TREE_PATH, USE_PLACE_PATH, type MatterViewModelArgs, type MatterViewModelIo } from './matter_view_model';
 import { notaryItemSelectArgs, pathTapAnswer } from './notary_item_select_page';
+import { readValue } from '../../../http/answer_data';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -14,9 +15,9 @@ function setup(args: MatterViewModelArgs = {}, o: { tree?: unknown; places?: unk
   const io: MatterViewModelIo = {
     async post(path, read, params) {
       posts.push({ path, params: params as Record<string, unknown> });
-      if (path === TREE_PATH) return o.treeFails ? undefined : read(o.tree ?? MATTER_TREE.map((n) => ({ ...n, list: [] })));
-      if (path === USE_PLACE_PATH) return o.places === null ? undefined : read(o.places ?? USE_PLACES);
-      if (path === BATCH_SAVE_PATH) return o.saveFails ? undefined : read(null);
+      if (path === TREE_PATH) return o.treeFails ? undefined : readValue(read(o.tree ?? MATTER_TREE.map((n) => ({ ...n, list: [] }))));
+      if (path === USE_PLACE_PATH) return o.places === null ? undefined : readValue(read(o.places ?? USE_PLACES));
+      if (path === BATCH_SAVE_PATH) return o.saveFails ? undefined : readValue(read(null));
       return undefined;
     },
     whileLoading: (work) => work(),

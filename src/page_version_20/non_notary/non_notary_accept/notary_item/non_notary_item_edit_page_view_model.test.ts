@@ -3,6 +3,7 @@ import { EventBus, MatterAddOrReduce, MatterUpdate, NotifyNotaryData } from '../
 import { ViewState } from '../../../../widget/loading_state_widget';
 import { MatterListBean } from '../../../bean/matter_list_bean';
 import { NonNotaryItemEditViewModel, parseParamMap, personTypeOf, resolveNames, type ItemEditIo } from './non_notary_item_edit_page_view_model';
+import { readValue } from '../../../../http/answer_data';
 
 const PARTIES = { list: [{ notarfilePersonId: 'P1', memberName: '刘洋' }, { notarfilePersonId: 'P2', memberName: '代理人1' }] };
 const DETAIL = { nonNotaryItemFs: 1, tempTreeId: 'TT1', paramMap: { 申请人: ['P1'], 代理人: [], 其他: ['gone'] } };
@@ -14,7 +15,7 @@ function page(answers: Record<string, unknown[]>, fs = 1, itemId = 'I1') {
     post: async (path, read, body) => {
       posts.push({ path: path.split('/').pop() ?? '', body });
       const next = (answers[path.split('/').pop() ?? ''] ?? []).shift();
-      return next === undefined ? undefined : read(next);
+      return next === undefined ? undefined : readValue(read(next));
     },
     pickOne: async (list) => list[0],
     pickMany: async (list) => [...list],
