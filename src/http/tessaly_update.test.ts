@@ -9,6 +9,9 @@ import { HttpClient } from './http_client';
 import { HttpEnv } from './http_env';
 import { installFakeTransport } from './test_transport';
 import { LoadingDialog } from '../dialog/loading_dialog';
+import { UserInfo } from '../bean/user_info';
+import { LogFileClient } from '../log/log_file_client';
+import { UserService } from '../service/user_service';
 import * as transfer from './file_transfer';
 import { TqUpdate, UpdatePath, decideUpdate, isAllowedPackageUrl, parseIntLenient, setUpdatePlatform } from './tessaly_update';
 
@@ -127,6 +130,21 @@ describe('TqUpdate', () => {
     await update.download();
     expect(install).toHaveBeenCalledTimes(1);
     expect(opened).toBe(1); // the forced dialog again
+  });
+
+  it.each([
+    [true, 'manager-test'],
+    [false, 'manager'],
+  ])('uploads the old log files under the app id of the environment (debug %s: %s)', async (debug, appId) => {
+    const debugBefore = Constant.debug;
+    const upload = vi.spyOn(LogFileClient, 'uploadAll').mockResolvedValue(undefined);
+    UserService().saveUserInfo({ user: UserInfo.fromJson({ id: 'u1', username: 'zhang' }) });
+    Constant.debug = debug;
+    Constant.imei = 'imei-1';
+    await new TqUpdate().uploadLogan();
+    Constant.debug = debugBefore;
+    UserService().cleanAllUserInfo();
+    expect(upload).toHaveBeenCalledWith(appId, 'zhang', 'imei-1', '7');
   });
 
   it('reloads the browser build instead of downloading', async () => {
