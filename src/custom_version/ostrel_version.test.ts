@@ -38,7 +38,7 @@ describe('Ostrel reminders at the main page start', () => {
     const order: string[] = [];
     let closeShown: () => void = () => {};
     vi.spyOn(CustomDialog, 'show').mockImplementation((options) => {
-      order.push(`open ${String(options.content).slice(0, 8)}`);
+      order.push(`open ${String(options?.content).slice(0, 8)}`);
       return new Promise((resolve) => (closeShown = () => (order.push('closed'), resolve(undefined))));
     });
     const run = new OstrelVersion().checkUnCheckOrChargeDoc(() => true);
