@@ -13,7 +13,7 @@ import { certificateNumber, officeOfRequest, officeStaffIn, PAD_OFFICE, PHONE_OF
 import { accountOfRequest } from '../accounts';
 import { officeSeeds } from '../office_seeds';
 import { qrPicture } from '../current_case/seed_non_contact';
-import { reportPdf } from './seed_tools_ocr';
+import { reportPdf } from '../report_pdf';
 
 type Json = Record<string, unknown>;
 
