@@ -168,6 +168,8 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeN
       const notary = officeStaff(officeOfRequest(req), 'notary');
       const kept = { ...(find(given, req) ?? base(given, { notarNo: null, acceptStatus: 1, notaryId: notary.id, notaryName: notary.name })), ...b, notarFileId: given };
       baseInfoOf(gateway, officeOfRequest(req)).saved.set(given, kept);
+      // the case's record keeps what its list card tags (零接触), so the card follows the save
+      if (record && typeof b.zeroContact === 'boolean') record.baseInfo = { ...record.baseInfo, zeroContact: b.zeroContact };
       return ok(kept);
     }
     // A new case: an id of its own, the office's next acceptance number, accepted today, still in acceptance.
