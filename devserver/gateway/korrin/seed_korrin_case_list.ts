@@ -37,21 +37,32 @@ const FLOW_TEXT: Record<string, string> = { '1': '处理中', '2': '已提交', 
 interface ListFacts {
   /** Days before today it was accepted. */
   daysAgo: number;
-  notaryNum: string;
+  /** Its certificate's serial and code word, none before it took one. */
+  certificate?: { n: number; word?: string };
   copyOf?: string;
 }
 
 const FACTS: Record<string, ListFacts> = {
-  'K-1': { daysAgo: 1, notaryNum: korrinCertificateNumber(2026, 1) },
-  'K-2': { daysAgo: 2, notaryNum: korrinCertificateNumber(2026, 2) },
-  'K-3': { daysAgo: 3, notaryNum: korrinCertificateNumber(2025, 3, '经证字') },
-  'K-4': { daysAgo: 4, notaryNum: '' },
-  'K-5': { daysAgo: 5, notaryNum: '' },
-  'K-6': { daysAgo: 6, notaryNum: '' },
-  'K-7': { daysAgo: 7, notaryNum: korrinCertificateNumber(2026, 7) },
-  'K-8': { daysAgo: 8, notaryNum: korrinCertificateNumber(2026, 8), copyOf: 'K-1' },
-  'K-9': { daysAgo: 9, notaryNum: korrinCertificateNumber(2026, 9), copyOf: 'K-2' },
+  'K-1': { daysAgo: 1, certificate: { n: 1 } },
+  'K-2': { daysAgo: 2, certificate: { n: 2 } },
+  'K-3': { daysAgo: 3, certificate: { n: 3, word: '经证字' } },
+  'K-4': { daysAgo: 4 },
+  'K-5': { daysAgo: 5 },
+  'K-6': { daysAgo: 6 },
+  'K-7': { daysAgo: 7, certificate: { n: 7 } },
+  'K-8': { daysAgo: 8, certificate: { n: 8 }, copyOf: 'K-1' },
+  'K-9': { daysAgo: 9, certificate: { n: 9 }, copyOf: 'K-2' },
 };
+
+/**
+ * The certificate number of a seeded case of the list ("(2027)湘南证字第0001号"): its serial of the
+ * year the case was accepted in, so no case carries a number older than itself; "" for one without.
+ */
+export function korrinSeededCertificate(id: string, now: Date | number = officeNow()): string {
+  const facts = FACTS[id];
+  if (!facts?.certificate) return '';
+  return korrinCertificateNumber(Number(officeDaysAgo(facts.daysAgo, now).slice(0, 4)), facts.certificate.n, facts.certificate.word);
+}
 
 /**
  * The acceptance number of a seeded case of the list ("(2027)湘南受字第0001号"): its serial of the
@@ -182,7 +193,9 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = offic
   const korrinCase = (req: GatewayRequest, id: unknown, body?: Body): KorrinCase | undefined => (isKorrinRequest(req, body) && isListed(id) ? (store.get(id) as KorrinCase | undefined) : undefined);
   const isKorrinUser = isKorrinRequest;
   /** A made case's facts are its record's: accepted on its acceptance date, numbered by its matters. */
-  const factsOf = (c: KorrinCase): ListFacts => FACTS[c.id] ?? { daysAgo: 0, notaryNum: c.matters.map((m) => m.gzsbh).filter((n) => n !== '').join(',') };
+  const factsOf = (c: KorrinCase): ListFacts => FACTS[c.id] ?? { daysAgo: 0 };
+  /** A seeded case's certificate number; a made case's are its matters'. */
+  const notaryNumOf = (c: KorrinCase): string => (FACTS[c.id] ? korrinSeededCertificate(c.id, now()) : c.matters.map((m) => m.gzsbh).filter((n) => n !== '').join(','));
   /** The day the case was accepted, as its record holds it (every list and detail reads the same). */
   const acceptDate = (c: KorrinCase) => text(c.baseInfo.acceptDate) || officeDaysAgo(factsOf(c).daysAgo, now());
   /** A copy: one of the list's seeds, or one made through the copy pages (it names its original). */
@@ -217,7 +230,6 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = offic
     return paid > 0 ? String(paid / 100) : '';
   };
   const card = (c: KorrinCase): Json => {
-    const facts = factsOf(c);
     const s = store.card(c.id);
     return {
       notarFileId: c.id,
@@ -225,7 +237,7 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = offic
       acceptDate: acceptDate(c),
       certificateDate: '',
       persons: (s?.persons ?? []).join(','),
-      notaryNum: facts.notaryNum,
+      notaryNum: notaryNumOf(c),
       gzsxs: s?.matterNames ?? '',
       notaryName: text(c.baseInfo.notaryName),
       urgent: Number(c.baseInfo.urgent ?? 0),
