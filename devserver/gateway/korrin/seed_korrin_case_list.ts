@@ -37,32 +37,25 @@ const FLOW_TEXT: Record<string, string> = { '1': '处理中', '2': '已提交', 
 interface ListFacts {
   /** Days before today it was accepted. */
   daysAgo: number;
-  /** Its certificate's serial and code word, none before it took one. */
-  certificate?: { n: number; word?: string };
+  /** The serial and code word of the certificate it took, if it took one. */
+  certificate?: [serial: number, codeWord?: string];
   copyOf?: string;
 }
 
 const FACTS: Record<string, ListFacts> = {
-  'K-1': { daysAgo: 1, certificate: { n: 1 } },
-  'K-2': { daysAgo: 2, certificate: { n: 2 } },
-  'K-3': { daysAgo: 3, certificate: { n: 3, word: '经证字' } },
+  'K-1': { daysAgo: 1, certificate: [1] },
+  'K-2': { daysAgo: 2, certificate: [2] },
+  'K-3': { daysAgo: 3, certificate: [3, '经证字'] },
   'K-4': { daysAgo: 4 },
   'K-5': { daysAgo: 5 },
   'K-6': { daysAgo: 6 },
-  'K-7': { daysAgo: 7, certificate: { n: 7 } },
-  'K-8': { daysAgo: 8, certificate: { n: 8 }, copyOf: 'K-1' },
-  'K-9': { daysAgo: 9, certificate: { n: 9 }, copyOf: 'K-2' },
+  'K-7': { daysAgo: 7, certificate: [7] },
+  'K-8': { daysAgo: 8, certificate: [8], copyOf: 'K-1' },
+  'K-9': { daysAgo: 9, certificate: [9], copyOf: 'K-2' },
 };
 
-/**
- * The certificate number of a seeded case of the list ("(2027)湘南证字第0001号"): its serial of the
- * year the case was accepted in, so no case carries a number older than itself; "" for one without.
- */
-export function korrinSeededCertificate(id: string, now: Date | number = officeNow()): string {
-  const facts = FACTS[id];
-  if (!facts?.certificate) return '';
-  return korrinCertificateNumber(Number(officeDaysAgo(facts.daysAgo, now).slice(0, 4)), facts.certificate.n, facts.certificate.word);
-}
+/** The year of the day a seeded case of the list was accepted, `now` counted in the office's days. */
+const listedYear = (facts: ListFacts, now: Date | number): number => Number(officeDaysAgo(facts.daysAgo, now).slice(0, 4));
 
 /**
  * The acceptance number of a seeded case of the list ("(2027)湘南受字第0001号"): its serial of the
@@ -72,7 +65,26 @@ export function korrinSeededCertificate(id: string, now: Date | number = officeN
 export function korrinListedNumber(id: string, now: Date | number = officeNow()): string {
   const facts = FACTS[id];
   if (!facts) throw new Error(`no seeded case ${id}`);
-  return korrinAcceptNumber(Number(id.replace(/^K-/, '')), Number(officeDaysAgo(facts.daysAgo, now).slice(0, 4)));
+  return korrinAcceptNumber(Number(id.replace(/^K-/, '')), listedYear(facts, now));
+}
+
+/** The day a seeded case of the list was accepted ("2027-01-01"), the days before `now` its list says. */
+export function korrinListedDay(id: string, now: Date | number = officeNow()): string {
+  const facts = FACTS[id];
+  if (!facts) throw new Error(`no seeded case ${id}`);
+  return officeDaysAgo(facts.daysAgo, now);
+}
+
+/**
+ * The certificate number a seeded case of the list took ("" for none): taken after its acceptance,
+ * so of the year it was accepted in, like its acceptance number.
+ */
+export function korrinListedCertificate(id: string, now: Date | number = officeNow()): string {
+  const facts = FACTS[id];
+  if (!facts) throw new Error(`no seeded case ${id}`);
+  if (!facts.certificate) return '';
+  const [serial, codeWord] = facts.certificate;
+  return korrinCertificateNumber(listedYear(facts, now), serial, codeWord);
 }
 
 const base = (id: string, notarNo: string, flowStatus: number, extra: Json = {}): Json => ({
@@ -194,8 +206,8 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = offic
   const isKorrinUser = isKorrinRequest;
   /** A made case's facts are its record's: accepted on its acceptance date, numbered by its matters. */
   const factsOf = (c: KorrinCase): ListFacts => FACTS[c.id] ?? { daysAgo: 0 };
-  /** A seeded case's certificate number; a made case's are its matters'. */
-  const notaryNumOf = (c: KorrinCase): string => (FACTS[c.id] ? korrinSeededCertificate(c.id, now()) : c.matters.map((m) => m.gzsbh).filter((n) => n !== '').join(','));
+  /** A seeded case's certificate as its list says; a made case's the numbers of its matters. */
+  const notaryNumOf = (c: KorrinCase): string => (FACTS[c.id] ? korrinListedCertificate(c.id, now()) : c.matters.map((m) => m.gzsbh).filter((n) => n !== '').join(','));
   /** The day the case was accepted, as its record holds it (every list and detail reads the same). */
   const acceptDate = (c: KorrinCase) => text(c.baseInfo.acceptDate) || officeDaysAgo(factsOf(c).daysAgo, now());
   /** A copy: one of the list's seeds, or one made through the copy pages (it names its original). */
