@@ -38,7 +38,8 @@ import { seedPlatformChecks } from './office_services/seed_platform_checks';
 import { admitRequest, EXPIRED_SESSION, isVisitorSession, seedSession } from './sessions/seed_session';
 import { askerChecked, askerOf, NotTheAsker } from './asker';
 import { keepSeededCases, restoreOfficeStores } from './case_store';
-import { roleRefusal } from './door_roles';
+import { DOOR_ROLES, roleRefusal } from './door_roles';
+import { NotTheOffices, whoWhenView } from './who_when_fields';
 import { seedToolsOcr } from './office_services/seed_tools_ocr';
 import { seedNfcRecords } from './office_services/seed_nfc_records';
 import { seedIdentify } from './current_case/seed_identify';
@@ -346,9 +347,13 @@ export class FakeGateway {
     const checked = found.door === ECHO_DOOR ? { json } : askerChecked(req, json, found.door);
     if (checked.refusal) return checked.refusal;
     try {
-      return await found.endpoint(req, checked.json);
+      // who and when a save names are the office's: its own people, real days (who_when_fields.ts)
+      const asker = askerOf(req);
+      const body = checked.json;
+      const kept = asker && DOOR_ROLES.get(found.door)?.writes && body && typeof body === 'object' && !Array.isArray(body) ? whoWhenView(this, asker.office, body as Record<string, unknown>, json as Record<string, unknown>) : body;
+      return await found.endpoint(req, kept);
     } catch (error) {
-      if (error instanceof NotTheAsker) return error.answer;
+      if (error instanceof NotTheAsker || error instanceof NotTheOffices) return error.answer;
       throw error;
     }
   }
