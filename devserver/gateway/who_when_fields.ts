@@ -129,17 +129,17 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : typeo
 const isNone = (v: unknown) => v === undefined || v === null || text(v) === '' || text(v) === '0';
 
 /**
- * Whether a value is a real day as the forms send one: "yyyy-MM-dd" (a time "HH:mm" or "HH:mm:ss"
- * of a real hour may follow), "yyyy年MM月dd日", or a time in milliseconds.
+ * Whether a value is a real day as the forms send one: "yyyy-MM-dd", "yyyy/MM/dd" or "yyyy年M月d日"
+ * (a time "HH:mm" or "HH:mm:ss" of a real hour may follow), or a time in milliseconds.
  */
 export function isRealDay(value: unknown): boolean {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && Math.abs(value) < 1e14;
   const t = text(value);
-  const chinese = /^(\d{4})年(\d{2})月(\d{2})日$/.exec(t);
-  if (chinese) return calendarDay(`${chinese[1]}-${chinese[2]}-${chinese[3]}`) !== '';
-  const m = /^(\d{4}-\d{2}-\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(t);
-  if (!m || calendarDay(m[1]) === '') return false;
-  return m[2] === undefined || (Number(m[2]) < 24 && Number(m[3]) < 60 && (m[4] === undefined || Number(m[4]) < 60));
+  if (typeof value === 'number' || /^-?\d{9,}$/.test(t)) return Number.isSafeInteger(Number(t)) && Math.abs(Number(t)) < 1e14;
+  const m = /^(\d{4})(?:-(\d{1,2})-(\d{1,2})|\/(\d{1,2})\/(\d{1,2})|年(\d{1,2})月(\d{1,2})日)(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/.exec(t);
+  if (!m) return false;
+  const [year, month, day, hour, minute, second] = [m[1], m[2] ?? m[4] ?? m[6], m[3] ?? m[5] ?? m[7], m[8], m[9], m[10]] as Array<string | undefined>;
+  if (calendarDay(`${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`) === '') return false;
+  return hour === undefined || (Number(hour) < 24 && Number(minute) < 60 && (second === undefined || Number(second) < 60));
 }
 
 /** The office's person an id names (an old certification id "old-…" names its user), of one of the roles when given. */

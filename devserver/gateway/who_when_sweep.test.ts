@@ -11,7 +11,7 @@ import { DOOR_ROLES } from './door_roles';
 import { ask, filledBody, LIST_BODY, OfficeIds, stateText, sweptDoors, userOf, type Json } from './door_sweep';
 import { fakeGateway } from './fake_gateway';
 import { resetSessionSeed } from './sessions/seed_session';
-import { WHO_WHEN_FIELDS } from './who_when_fields';
+import { isRealDay, WHO_WHEN_FIELDS } from './who_when_fields';
 import '../fixtures_utils2/utils2_endpoints';
 import '../object_store/file_endpoints';
 
@@ -19,8 +19,10 @@ const V2 = '/notaryappv2/api/';
 const officeOf = (username: string) => String(userOf(username).applicationClientId);
 const APP = '/notaryApp/api/app/';
 
+/** 北湖's 周岚, a user of another office than 东城. */
+const FOREIGN_ID = 'u-6001';
 /** Another office's user, by id and by name: 北湖's 周岚, or 东城's 张明 where 北湖 asks. */
-const foreignOf = (username: string) => (officeOf(username) === 'office-quorra' ? { id: 'u-1001', name: '张明' } : { id: 'u-6001', name: '周岚' });
+const foreignOf = (username: string) => (officeOf(username) === 'office-quorra' ? { id: 'u-1001', name: '张明' } : { id: FOREIGN_ID, name: '周岚' });
 /** A person nobody holds, and a name that is markup. */
 const STRANGER = 'nobody-x';
 const STRANGER_NAME = '<img src=x onerror=alert(1)>';
@@ -199,4 +201,50 @@ describe("every write door, sent another office's user, a stranger and days that
   it('keeps none of them: each is refused, or booked as the office\'s own person and day', async () => {
     expect(await sweep()).toEqual([]);
   }, 900_000);
+});
+
+describe('a fee line of 东城 booked through the charge save', () => {
+  const lineOf = async (id: string) => {
+    const answer = (await ask('notary01', V2 + 'notaryCharge/queryNotaryItemChargeInfo', { notarFileId: 'A04' })) as { data: { itemChargeInfoResVoList: Array<{ itemChargeDetailVoList: Json[] }> } };
+    return answer.data.itemChargeInfoResVoList.flatMap((m) => m.itemChargeDetailVoList).find((l) => l.notarchargeId === id);
+  };
+  const booking = async (extra: Json) => {
+    const party = await partyOf('A04');
+    return { notarFileId: 'A04', notarItemId: await matterOf('A04'), chargeType: '1', isAccount: '1', recivePrice: 100, accountPerson: party.personId, accountPersonName: party.memberName, accountAcceptorId: 'u-1001', accountAcceptorName: '张明', accountDate: '2026-03-02', ...extra };
+  };
+
+  it.each([
+    ["北湖's user as the cashier", { accountAcceptorId: FOREIGN_ID, accountAcceptorName: '周岚' }],
+    ['a cashier nobody holds', { accountAcceptorId: STRANGER }],
+    ['a day that is none', { accountDate: '2099-99-99 99:99' }],
+    ['a day that is no date', { accountDate: 'not a date' }],
+    ['a customer who is no party of the case', { accountPerson: STRANGER }],
+  ])('refuses %s and books nothing', async (_what, extra) => {
+    reset();
+    const answer = await ask('notary01', V2 + 'notaryCharge/saveNotaryItemChargeInfo', await booking(extra));
+    expect(answer !== 'threw' && (answer.code ?? 0) !== 0, JSON.stringify(answer)).toBe(true);
+  });
+
+  it("keeps the office's name of the cashier and of the party, whatever names the body gives", async () => {
+    reset();
+    const party = await partyOf('A04');
+    const answer = (await ask('notary01', V2 + 'notaryCharge/saveNotaryItemChargeInfo', await booking({ accountAcceptorName: STRANGER_NAME, accountPersonName: '周岚' }))) as { data: { notarchargeId: string } };
+    expect(await lineOf(answer.data.notarchargeId)).toMatchObject({ accountAcceptorId: 'u-1001', accountAcceptorName: '张明', accountPerson: party.personId, accountPersonName: party.memberName, accountDate: '2026-03-02' });
+  });
+});
+
+describe('a day as the forms send one', () => {
+  it.each([
+    ['2026-03-02', true],
+    ['2026-12-27 00:00:00', true],
+    ['2027年1月2日', true],
+    ['2026年03月02日', true],
+    ['2026-02-30', false],
+    ['2099-99-99 99:99', false],
+    ['2026-03-02 24:00', false],
+    ['2026年02月30日', false],
+    ['not a date', false],
+  ])('%s is a real day: %s', (value, real) => {
+    expect(isRealDay(value)).toBe(real);
+  });
 });
