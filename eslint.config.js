@@ -93,6 +93,14 @@ export default tseslint.config(
     plugins: { 'page-kit': pageKit },
     rules: { 'page-kit/no-screen-read-in-render': 'error' },
   },
+  // An answer's data is read only by the reader handed to its call (the rule needs the types).
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/http/**'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    plugins: { 'page-kit': pageKit },
+    rules: { 'page-kit/answer-read-by-its-reader': 'error' },
+  },
   // Playwright fixtures: `use` is the fixture callback, and a fixture without dependencies takes `{}`.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' } },
 );

@@ -28,6 +28,15 @@ export async function readBody(req: IncomingMessage, limit = 512 * 1024 * 1024):
   return Buffer.concat(chunks);
 }
 
+/** Reads a request's body to its end and keeps none of it (a refused upload, answered once it has arrived). */
+export async function discardBody(req: IncomingMessage): Promise<void> {
+  try {
+    for await (const _chunk of req.iterator({ destroyOnReturn: false })) void _chunk;
+  } catch {
+    // a client gone away mid-body: nothing to answer
+  }
+}
+
 // JSON and plain answers (control answers, logs, refusals) are never sniffed into another type
 export function sendJson(res: ServerResponse, status: number, value: unknown, headers: Record<string, string> = {}): void {
   const text = JSON.stringify(value);

@@ -21,6 +21,7 @@ const ALLOWED: Readonly<Record<string, string>> = {
   'gateway/fake_gateway.ts:fakeGateway': "the development server's gateway",
   'gateway/case_store.ts:stores': "the registry of the offices' stores",
   'gateway/case_store.ts:sliceNames': 'the names of the slices declared (a check against two seeds sharing one)',
+  'gateway/case_store.ts:partNames': 'the names of the road parts of a case declared (a check against two roads sharing one)',
   // who is asking: sessions, accounts and their login codes are the gateway's, resolved before any door
   'gateway/sessions/seed_session.ts:sessionState': 'the sessions of the demo accounts',
   'gateway/sessions/seed_session.ts:loginCodeState': 'the login codes sent to the accounts',

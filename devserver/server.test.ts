@@ -197,15 +197,16 @@ it('the request log answers the entries after a mark or of a path, and the newes
   const last = async () => ((await (await fetch(`${running.url}/__gateway/log/last`)).json()) as { seq: number }).seq;
   const post = (id: string) => {
     const text = JSON.stringify({ id });
-    return fetch(`${running.url}/__relay/app/notaryappv3/api/cooperation/app//cooperation/load`, { method: 'POST', headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, body: text });
+    // no session: kept without its body, told apart by its query
+    return fetch(`${running.url}/__relay/app/notaryappv3/api/cooperation/app//cooperation/load?id=${id}`, { method: 'POST', headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, body: text });
   };
   const empty = await last();
   await post('first');
   const mark = await last();
   expect(mark).toBeGreaterThan(empty);
   await post('second');
-  const after = (await (await fetch(`${running.url}/__gateway/log?after=${mark}`)).json()) as Array<{ seq: number; bodyText: string }>;
-  expect(after.map((entry) => JSON.parse(entry.bodyText).id)).toEqual(['second']);
+  const after = (await (await fetch(`${running.url}/__gateway/log?after=${mark}`)).json()) as Array<{ seq: number; query: Record<string, string> }>;
+  expect(after.map((entry) => entry.query.id)).toEqual(['second']);
   expect(await last()).toBe(after[0].seq);
   expect(((await (await fetch(`${running.url}/__gateway/log?path=${encodeURIComponent('/notaryappv3/api/cooperation/app//cooperation/load')}`)).json()) as unknown[]).length).toBe(2);
   expect(((await (await fetch(`${running.url}/__gateway/log?path=/elsewhere&after=0`)).json()) as unknown[]).length).toBe(0);

@@ -13,7 +13,7 @@ import { script } from './http_gateway';
 import { fakeGateway } from '../devserver/gateway/fake_gateway';
 import { officeOverview, officeSummary } from '../devserver/gateway/office_services/office_figures';
 import { officeDay } from '../devserver/gateway/office_clock';
-import { PHONE_OFFICE, QUORRA_OFFICE } from '../devserver/gateway/offices';
+import { PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE } from '../devserver/gateway/offices';
 import { PHONE_VIEWPORT, agreeConsent, leaveGestureCreate, top, typeLogin, waitSettled } from './journey_helpers';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -88,6 +88,24 @@ test('the data tab shows its report and a news item its article, both on the art
   const article = page.frameLocator('[data-testid="news-frame"]');
   await expect(article.getByTestId('article-title')).toHaveText('关于规范公证执业活动的通知');
   await page.screenshot({ path: testInfo.outputPath('article-phone.png') });
+  await context.close();
+});
+
+test("the data tab follows a change of office: notary01's report is 西城's once she works in 西城", async ({ browser, articleServer }) => {
+  const { context, page } = await signIn(browser, articleServer.url);
+  await top(page).getByTestId('tab-data').click();
+  const shown = page.frameLocator('[data-testid="data-tab-page"] iframe');
+  await expect(shown.getByTestId('report-office')).toContainText('东城公证处');
+  // 我的 → the office row → 西城公证处
+  await top(page).getByTestId('tab-mine').click();
+  const mine = top(page).getByTestId('mine-tab-page');
+  await mine.getByTestId('mine-office').click();
+  await page.getByTestId('select-list-dialog').getByRole('option', { name: '西城公证处' }).click();
+  await expect(mine.getByTestId('mine-office')).toContainText('西城公证处');
+  await top(page).getByTestId('tab-data').click();
+  const figures = officeOverview(fakeGateway, PAD_OFFICE);
+  await expect(shown.getByTestId('report-office')).toContainText('西城公证处');
+  await expect(shown.getByTestId('report-today-amount').locator('b')).toHaveText(`${String(figures.dailyAmount)} 元`);
   await context.close();
 });
 

@@ -114,6 +114,11 @@ for (const [name, viewport] of [
     await filterTab(page, '筛选').click();
     const more = list(page).getByTestId('accept-filter-panel');
     await expect(more).toBeVisible();
+    // the panel's height cap: the screen less 250, at most 440 (this office draws the phone layouts on a tablet too)
+    const cap = Math.min(viewport.viewport.height - 250, 440);
+    const frame = list(page).getByTestId('tq-choice-panel').filter({ has: page.getByTestId('accept-filter-panel') });
+    await expect(frame).toHaveCSS('max-height', `${cap}px`);
+    expect((await frame.boundingBox())!.height).toBeLessThanOrEqual(cap);
     await more.getByTestId('filter-year').click();
     await page.getByText('所有', { exact: true }).last().click();
     await more.getByTestId('filter-code').click();

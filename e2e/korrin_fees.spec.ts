@@ -155,7 +155,7 @@ for (const [name, viewport] of [
       await page.screenshot({ path: info.outputPath(`korrin-reduce-${name}.png`) });
       await reduce.getByTestId('bottom-button-button').click();
       await expect(reduce.getByTestId('reduce-apply-form')).toBeVisible();
-      await expect(row(reduce, '上报审批人')).toContainText('周主任');
+      await expect(row(reduce, '上报审批人')).toContainText('陈立');
       expect((await bodies(request, seq, 'bas/queryUserByRoles'))[0]).toEqual({ roleCodes: 'sp', approvalLevel: 2 });
       await reduce.getByTestId('bottom-button-button').click();
       await expectToast(page, '请输入申请原因');
@@ -166,7 +166,7 @@ for (const [name, viewport] of [
       await reduce.getByTestId('bottom-button-button').click();
       await expectToast(page, '提交成功');
       expect(await bodies(request, seq, 'notaryCharge/subimtNotarDiscount')).toEqual([
-        { notarFileId: caseId, applyReason: '家庭困难', approveUserId: 'u-5003', approveUserName: '周主任', chargeList: [{ discountCharge: 200, notarChargeId: `${caseId}-L1`, receivePrice: 200 }] },
+        { notarFileId: caseId, applyReason: '家庭困难', approveUserId: 'u-5001', approveUserName: '陈立', chargeList: [{ discountCharge: 200, notarChargeId: `${caseId}-L1`, receivePrice: 200 }] },
       ]);
       // the office refuses a reduction above the receivable amount
       expect(await signedPost(request, 'notaryCharge/subimtNotarDiscount', { notarFileId: caseId, applyReason: 'x', approveUserId: 'u-5003', chargeList: [{ notarChargeId: `${caseId}-L3`, discountCharge: 999, receivePrice: 1 }] })).toMatchObject({ code: 403 });

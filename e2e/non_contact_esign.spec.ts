@@ -252,4 +252,15 @@ test("a case notary01 makes: its 电子签名 tab offers the case's own party, a
   expect(record).toMatchObject({ personName: '刘晓燕', personId: party.personId });
   await page.evaluate(() => (window as any).__notary.navigator().pop());
   await expect(tab.getByTestId('non-contact-names')).toContainText('刘晓燕');
+  await expect(tab.getByTestId('non-contact-status')).toHaveText(['待处理']);
+
+  // she signs on the device (the device's own road, as the office hears it) ...
+  const [signer] = (await asNotary(`${V2}notaryFileDoc/queryNeedSignUser`, { notarFileId: id, isLocalSign: '1' })) as Array<Record<string, unknown>>;
+  await asNotary(`${V2}notaryFileDoc/changeReadStatus`, { notaryFileId: id, personId: signer.personId, docId: applicationForm.docId });
+  await asNotary(`${V2}notaryFileDoc/submitSignByPerson`, { notarFileId: id, personId: signer.personId, localSignTaskId: signer.localSignTaskId, persons: [{ personId: signer.personId, signImgId: 'img' }] });
+  // ... and the tab, shown again after another, reads her batch as it is now
+  const host = top(page).getByTestId('notary-add-accept-main-page');
+  await host.getByTestId('accept-tab-title').filter({ hasText: '当事人' }).click();
+  await host.getByTestId('accept-tab-title').filter({ hasText: '电子签名' }).click();
+  await expect(tab.getByTestId('non-contact-status')).toHaveText(['处理中']);
 });

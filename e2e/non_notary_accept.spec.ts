@@ -150,6 +150,8 @@ for (const [name, viewport, account, pad, nn1Serial] of [
     await expectToast(page, '操作成功');
     expect(await bodies(request, `${NN}saveNotary`, seq)).toEqual([{ nonNotaryFileId: 'NN1', flowStatus: 2 }]);
     await expect.poll(async () => (await bodies(request, LIST, seq)).length).toBeGreaterThan(0);
+    // the reloaded list reads the case as its acceptance was completed
+    await expect(nn1).toContainText('受理完成');
     await context.close();
   });
 }
@@ -418,6 +420,19 @@ for (const [name, viewport, account, pad, applicant] of [
     await expectToast(page, '业务事项删除成功');
     expect(await bodies(request, `${NN}delNotaryItem`, seq)).toEqual([{ nonNotaryFileId: 'NN1', itemIds: ['NN1-I1'] }]);
     await expect(tab.getByTestId('matter-row')).toHaveCount(1);
+
+    // 8. The edit page's own "删除": "确定删除吗？", then the page closes and the tab has no row left.
+    await tab.getByTestId('matter-row').first().click();
+    const last = top(page).getByTestId('non-notary-item-edit-page');
+    await expect(last.getByTestId('non-notary-item-form')).toBeVisible();
+    seq = await lastSeq(request);
+    await last.getByTestId('item-delete').click();
+    await expect(page.getByText('确定删除吗？')).toBeVisible();
+    await page.getByText('确认', { exact: true }).click();
+    await expectToast(page, '删除成功');
+    expect(await bodies(request, `${NN}delNotaryItem`, seq)).toHaveLength(1);
+    await expect(top(page).getByTestId('non-notary-item-edit-page')).toHaveCount(0);
+    await expect(tab.getByTestId('matter-row')).toHaveCount(0);
     await context.close();
   });
 }

@@ -41,8 +41,19 @@ test('message centre: pull-down reloads page 1, load-more runs until "没有更�
   await messages.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
   await expect(messages.getByTestId('refresh-footer')).toHaveText('没有更多了');
 
+  // the selected tab label is primary blue, the others dark grey; a tap on another moves the blue
+  const BLUE = 'rgb(42, 129, 255)';
+  const darkGrey = async (testId: string) => {
+    const [r, g, b] = (await centre.getByTestId(testId).evaluate((e) => getComputedStyle(e).color)).match(/\d+/g)!.map(Number);
+    return r === g && g === b && r < 128;
+  };
+  await expect(centre.getByTestId('msg-tab-messages')).toHaveCSS('color', BLUE);
+  expect([await darkGrey('msg-tab-system'), await darkGrey('msg-tab-announcements')]).toEqual([true, true]);
+
   // the system notices show the error face; "重新加载" asks once and shows the list
   await centre.getByTestId('msg-tab-system').click();
+  await expect(centre.getByTestId('msg-tab-system')).toHaveCSS('color', BLUE);
+  expect(await darkGrey('msg-tab-messages')).toBe(true);
   const system = centre.getByTestId('msg-list-system');
   await expect(system.getByRole('button', { name: '重新加载' })).toBeVisible();
   await system.getByRole('button', { name: '重新加载' }).click();

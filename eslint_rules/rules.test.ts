@@ -62,7 +62,9 @@ describe('the lint configuration', () => {
     ['src/page/mine/fixture_page.tsx', "import { sp } from '../../page_version_20/main/menu_views';\nexport const size = sp(28);", 'page-kit/no-cross-page-import'],
   ])('%s fails with %s', async (file, code, rule) => {
     const { ESLint } = await import('eslint');
-    const [result] = await new ESLint().lintText(code, { filePath: file });
+    // the fixtures are no files of the project, so they are linted without the types
+    const untyped = { languageOptions: { parserOptions: { projectService: false, project: null } } };
+    const [result] = await new ESLint({ overrideConfig: untyped }).lintText(code, { filePath: file });
     expect(result.messages.map((m) => m.ruleId)).toContain(rule);
   });
 });

@@ -162,3 +162,17 @@ describe('AppConfig.invoiceList', () => {
     expect(AppConfig.invoiceList).toBe(AppConfig.invoiceList);
   });
 });
+
+describe("the current-generation user's stored signature", () => {
+  it('tells its listeners of each new address, wherever it was set, until they stop', () => {
+    const heard: Array<string | undefined> = [];
+    const stop = Constant.onHandSignImageChange(() => heard.push(Constant.v2HandSignImage));
+    Constant.v2HandSignImage = undefined;
+    Constant.v2HandSignImage = 'https://gateway/sign/1.png';
+    Constant.v2HandSignImage = 'https://gateway/sign/1.png';
+    Constant.v2HandSignImage = 'https://gateway/sign/2.png';
+    stop();
+    Constant.v2HandSignImage = undefined;
+    expect(heard).toEqual(['https://gateway/sign/1.png', 'https://gateway/sign/2.png']);
+  });
+});

@@ -83,7 +83,8 @@ class ConstantImpl {
   phoneManu = '';
   systemVersion = '';
   showLog = false;
-  v2HandSignImage: string | undefined = undefined;
+  #v2HandSignImage: string | undefined = undefined;
+  readonly #handSignListeners = new Set<() => void>();
   serverVersion = '0';
   isStandardVersion: boolean | undefined = undefined;
   /** Where the module runs: a plain web page unless the host's start parameters say otherwise. */
@@ -202,6 +203,25 @@ class ConstantImpl {
 
   get appType(): string {
     return isPad() ? '425' : '415';
+  }
+
+  /** The stored signature's address of a current-generation user (loaded by the home tab, set by the signature page). */
+  get v2HandSignImage(): string | undefined {
+    return this.#v2HandSignImage;
+  }
+
+  set v2HandSignImage(address: string | undefined) {
+    if (address === this.#v2HandSignImage) return;
+    this.#v2HandSignImage = address;
+    for (const listener of [...this.#handSignListeners]) listener();
+  }
+
+  /** Calls `listener` after each change of the stored signature's address, wherever it was saved; gives the way to stop. */
+  onHandSignImageChange(listener: () => void): () => void {
+    this.#handSignListeners.add(listener);
+    return () => {
+      this.#handSignListeners.delete(listener);
+    };
   }
 
   get handSignImage(): string {

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from './app_config';
 import { ERROR_PAGE_DELAY_MS, errorMessage, reportFrameworkError, resetErrorReport, setErrorLogSink } from './error_report';
 import { PageNavigator, setNavigator } from './router/navigator';
+import { pageNameOf } from './router/my_route_observer';
+import type { CustomRoute } from './utils/custom_route';
 
 let nav: PageNavigator;
 const logged: string[] = [];
@@ -37,7 +39,8 @@ describe('reported view errors', () => {
     vi.advanceTimersByTime(ERROR_PAGE_DELAY_MS - 1);
     expect(nav.routes).toHaveLength(0);
     vi.advanceTimersByTime(1);
-    expect(nav.routes.map((r) => r.name)).toEqual(['_ErrorReportWidget']);
+    // a route made without settings: no name of its own, its page type still known (and kept from the page reports)
+    expect(nav.routes.map((r) => [r.name, (r as CustomRoute).widgetName, pageNameOf(r)])).toEqual([[undefined, '_ErrorReportWidget', undefined]]);
     reportFrameworkError({ library: 'widgets library', exception: new Error('later') });
     vi.advanceTimersByTime(ERROR_PAGE_DELAY_MS);
     expect(nav.routes).toHaveLength(2);

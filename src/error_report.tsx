@@ -6,7 +6,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Constant } from './app_config';
 import { Logger } from './log/logger';
 import { navigator, type AppRoute } from './router/navigator';
-import { route } from './utils/custom_route';
+import { CustomRoute } from './utils/custom_route';
 import { useOnBackPress } from './router/page_hooks';
 import { dismissBootSplash } from './utils/boot_splash';
 
@@ -84,7 +84,8 @@ export function reportFrameworkError(error: FrameworkError): void {
   setTimeout(() => {
     pending = false;
     const nav = navigator();
-    if (nav.isMounted) void nav.push(route(<ErrorReportWidget error={error} />));
+    // pushed without route settings: the route has no name of its own (its page type names it to the observers)
+    if (nav.isMounted) void nav.push(new CustomRoute(<ErrorReportWidget error={error} />));
   }, ERROR_PAGE_DELAY_MS);
 }
 

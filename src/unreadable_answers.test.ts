@@ -74,6 +74,7 @@ import {
   OrderPartyInfoViewModel,
   type OrderTabViewModel,
 } from './page/order/order_detail/order_detail_view_model';
+import { unreadAnswer } from './http/answer_data';
 
 const UNREADABLE = '服务端接口返回数据格式不对';
 
@@ -166,8 +167,8 @@ const places: Place[] = [
     async run() {
       const matter = NotaryMatterBean.fromJson({ id: 'M1', notaryItemName: '继承', freeType: 1 });
       const vm = new NotaryMatterDetailModel('C1', matter, {
-        variables: async () => [{ notaryItemId: 'M1', list: 'q' }],
-        templates: async () => [],
+        variables: async () => unreadAnswer([{ notaryItemId: 'M1', list: 'q' }]),
+        templates: async () => unreadAnswer([]),
         refreshDicts: async () => undefined,
         getDict: async (code) => (code === 'FREE_TYPE' ? [{ label: '否', value: '1' } as never] : []),
         wait: (w) => w,
@@ -357,7 +358,7 @@ const places: Place[] = [
     async run() {
       const closed: unknown[] = [];
       const env = { loading: (w: () => Promise<unknown>) => w(), toast: (t: string) => void toasts.push(t), fire: () => undefined, persons: { queryBackRemind: async () => undefined } };
-      const vm = new QuotePartyModel('C1', env as unknown as PartyEditorEnv, async () => [7], (r?: unknown) => void closed.push(r));
+      const vm = new QuotePartyModel('C1', env as unknown as PartyEditorEnv, async () => unreadAnswer([7]), (r?: unknown) => void closed.push(r));
       vm.toggle(new PartyBean({ id: 'p1', cnName: '张三' }));
       await vm.onCommitClick();
       return closed;
@@ -448,7 +449,7 @@ const places: Place[] = [
   {
     place: 'parties of the evidence hand-over to a party (a party that is no record)',
     async run() {
-      const vm = new NotaryRelateUserViewModel('C1', {} as never, fakeFolderGateway({ findPersonList: async () => ({ list: [7] }) }));
+      const vm = new NotaryRelateUserViewModel('C1', {} as never, fakeFolderGateway({ findPersonList: async () => unreadAnswer(({ list: [7] }) )}));
       await vm.getPersonList();
       return vm.partyDelegate.refreshController.statusPageType;
     },
@@ -493,7 +494,7 @@ const places: Place[] = [
   {
     place: 'risk page of a party (idType as text): the page stays as it was',
     async run() {
-      const vm = new RiskInformationModel(111, 'X', async () => ({ totalBackNum: 2, backInfoList: [{ idType: 'x' }, { idType: 111 }] }));
+      const vm = new RiskInformationModel(111, 'X', async () => unreadAnswer(({ totalBackNum: 2, backInfoList: [{ idType: 'x' }, { idType: 111 }] })));
       await vm.getData();
       return { total: vm.totalBackNum, entries: vm.entries.length };
     },

@@ -100,26 +100,51 @@ export interface CaseRecord {
   readonly office: string;
   parties: CaseParty[];
   matters: CaseMatter[];
-  /** The documents seed's state of the case, made there on first use. */
-  documents?: unknown;
-  /** The evidence seed's state of the case (its folders), made there on first use. */
-  evidence?: unknown;
-  /** The first generation's evidence materials of the case (its directory view), made there on first use. */
-  evidenceMaterials?: unknown;
-  /** The evidence files a non-notary case offers for sign positions, where a seed keeps them here. */
-  signEvidence?: unknown;
   /** The case's base information (flow status, acceptance flags, remarks), where a seed keeps it here. */
   baseInfo?: Json;
-  /** The agent-service seed's tasks of the case, made there on first use. */
-  agentTasks?: unknown;
-  /** The on-device party signing of a first-generation case, where a seed keeps it here. */
-  docSign?: unknown;
   /** True for a case a user made in the app (its documents start empty; its flow moves as reported). */
   madeInApp?: boolean;
-  /** The report and approval of the case (the approver, the decisions, the rejection log), once reported. */
-  approval?: unknown;
-  /** The staff signing of a first-generation case: its sign positions, who signed which document, the last reminder. */
-  staffSigning?: unknown;
+  /**
+   * What the roads keep of the case, each kind of each road apart (`casePart`): a road's documents,
+   * evidence, signing or approval never stand where another road reads its own.
+   */
+  readonly parts: Record<string, unknown>;
+}
+
+/** The roads of the office, each keeping its own kinds of record on the office's cases. */
+export type Road = 'current_case' | 'first_gen' | 'non_notary' | 'korrin' | 'quorra' | 'sessions' | 'office_services';
+
+/** One road's kind of record on a case, typed: read, made on first use, replaced, dropped. */
+export interface CasePart<T> {
+  /** The road's record of the case, if it made one. */
+  of(record: CaseRecord): T | undefined;
+  /** The road's record of the case, made by `make` the first time it is asked for. */
+  take(record: CaseRecord, make: (record: CaseRecord) => T): T;
+  set(record: CaseRecord, value: T): T;
+  drop(record: CaseRecord): void;
+}
+
+/** The names of the parts declared, so that no two roads keep a kind under one name. */
+const partNames = new Set<string>();
+
+/** Declares a road's kind of record on the office's cases (its key is the road's and the kind's). */
+export function casePart<T>(road: Road, kind: string): CasePart<T> {
+  const key = `${road}/${kind}`;
+  if (partNames.has(key)) throw new Error(`case part ${key} declared twice`);
+  partNames.add(key);
+  return {
+    of: (record) => record.parts[key] as T | undefined,
+    take: (record, make) => (key in record.parts ? (record.parts[key] as T) : (record.parts[key] = make(record)) as T),
+    set: (record, value) => (record.parts[key] = value) as T,
+    drop: (record) => {
+      delete record.parts[key];
+    },
+  };
+}
+
+/** Whether some road keeps a record of this kind on the case (whose shape is that road's, not read here). */
+export function keptByAnyRoad(record: CaseRecord, kind: string): boolean {
+  return Object.keys(record.parts).some((key) => key.endsWith(`/${kind}`));
 }
 
 export interface CaseDefinition {
@@ -273,7 +298,7 @@ export class CaseStore {
 
   /** Adds a case (a later definition of the same id replaces the earlier one). */
   define(definition: CaseDefinition): CaseRecord {
-    const record: CaseRecord = { id: definition.id, office: this.office, parties: definition.parties ?? [], matters: definition.matters ?? [], ...(definition.baseInfo ? { baseInfo: { ...definition.baseInfo } } : {}) };
+    const record: CaseRecord = { id: definition.id, office: this.office, parties: definition.parties ?? [], matters: definition.matters ?? [], parts: {}, ...(definition.baseInfo ? { baseInfo: { ...definition.baseInfo } } : {}) };
     this.records.set(definition.id, record);
     return record;
   }
@@ -290,6 +315,11 @@ export class CaseStore {
     if (found || key === '') return found;
     const family = this.families.find((f) => key.startsWith(f.prefix));
     return family ? this.define({ ...family.make(key), id: key }) : undefined;
+  }
+
+  /** The id prefixes of the families of cases (a case of each is made when first named). */
+  familyPrefixes(): string[] {
+    return this.families.map((f) => f.prefix);
   }
 
   /** The defined cases, in the order they were defined (families only once named). */

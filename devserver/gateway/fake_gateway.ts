@@ -37,9 +37,10 @@ import { seedOnlineOrders } from './office_services/seed_online_orders';
 import { seedPlatformChecks } from './office_services/seed_platform_checks';
 import { admitRequest, EXPIRED_SESSION, isVisitorSession, seedSession } from './sessions/seed_session';
 import { askerChecked, askerOf, NotTheAsker } from './asker';
-import { keepSeededCases, restoreOfficeStores } from './case_store';
+import { keepSeededCases, officeSlice, restoreOfficeStores } from './case_store';
 import { DOOR_ROLES, roleRefusal } from './door_roles';
 import { NotTheOffices, whoWhenView } from './who_when_fields';
+import { BoundedLog, doorBodyLimit, loggedBodyText, multipartBoundary, OFFICE_FULL, WRITE_BOUNDS } from './request_bounds';
 import { seedToolsOcr } from './office_services/seed_tools_ocr';
 import { seedNfcRecords } from './office_services/seed_nfc_records';
 import { seedIdentify } from './current_case/seed_identify';
@@ -119,9 +120,16 @@ export interface LoggedGatewayRequest {
   queryText: string;
   headers: Record<string, string>;
   contentType: string;
+  /**
+   * What the log keeps of the body (request_bounds.ts): its text up to a bound, of a form upload
+   * each part's head and the start of its content; nothing of a request the signature or session
+   * check refused.
+   */
   bodyText: string;
+  /** The body's length in bytes, as it came. */
+  bodyLength: number;
   relayedBody: boolean;
-  /** true/false for a JSON body; null when the body is not signed text (multipart, bytes, none). */
+  /** Whether the sign covers the exact body text; null where the body is no signed text (a form upload, none). */
   signatureValid: boolean | null;
   /** The parsed JSON body when it is one, keys in the order sent. */
   bodyKeys: string[] | null;
@@ -213,8 +221,11 @@ export interface UnconsumedRule {
 
 type HeldRule = ScriptRule & { id: string; answered: number };
 
+/** What an office has taken of writes since the last reset (request_bounds.ts). */
+const writesTaken = officeSlice('writes-taken', () => ({ writes: 0, bytes: 0 }));
+
 export class FakeGateway {
-  private log: LoggedGatewayRequest[] = [];
+  private log = new BoundedLog<LoggedGatewayRequest>();
   private rules: HeldRule[] = [];
   private ruleSeq = 0;
   private endpoints = new Map<string, Endpoint>();
@@ -244,7 +255,7 @@ export class FakeGateway {
   }
 
   requests(): LoggedGatewayRequest[] {
-    return this.log;
+    return this.log.all();
   }
 
   /** Appends rules; answers their ids, by which a test asks whether they have been used up. */
@@ -271,7 +282,7 @@ export class FakeGateway {
   }
 
   reset(): void {
-    this.log = [];
+    this.log.clear();
     this.rules = [];
     // every office's state begins again, its cases as seeded; the seeds' hooks then put back what they seed at start
     restoreOfficeStores(this);
@@ -346,6 +357,8 @@ export class FakeGateway {
     // the echo door hands back what it was sent: it acts for nobody, so nobody is checked
     const checked = found.door === ECHO_DOOR ? { json } : askerChecked(req, json, found.door);
     if (checked.refusal) return checked.refusal;
+    const full = this.takeWrite(req, found.door);
+    if (full) return full;
     try {
       // who and when a save names are the office's: its own people, real days (who_when_fields.ts)
       const asker = askerOf(req);
@@ -356,6 +369,25 @@ export class FakeGateway {
       if (error instanceof NotTheAsker || error instanceof NotTheOffices) return error.answer;
       throw error;
     }
+  }
+
+  /**
+   * Counts a request at a door that changes records against its office's room for writes; the
+   * refusal once that is spent (a reset gives it back). A form upload counts what the log keeps of
+   * it: its files go to the file store, which bounds them itself.
+   */
+  private takeWrite(req: GatewayRequest, door: string): EndpointAnswer | undefined {
+    const group = DOOR_ROLES.get(door);
+    const office = askerOf(req)?.office;
+    if (!group?.writes || group.roles === 'open' || office === undefined) return undefined;
+    const contentType = String(req.headers['content-type'] ?? '');
+    const body = req.body ?? Buffer.alloc(0);
+    const bytes = multipartBoundary(contentType) === undefined ? body.length : loggedBodyText(body, contentType).length;
+    const taken = writesTaken(this, office);
+    if (taken.writes + 1 > WRITE_BOUNDS.writes || taken.bytes + bytes > WRITE_BOUNDS.bytes) return OFFICE_FULL;
+    taken.writes += 1;
+    taken.bytes += bytes;
+    return undefined;
   }
 
   private takeRule(req: GatewayRequest): ScriptRule | undefined {
@@ -383,8 +415,13 @@ export class FakeGateway {
    */
   async handle(req: GatewayRequest, res: ServerResponse, options: { unsigned?: boolean; serves?: (path: string) => boolean } = {}): Promise<void> {
     const contentType = String(req.headers['content-type'] ?? '');
-    const bodyText = req.body.toString('utf8');
-    const isJsonText = bodyText.trim().startsWith('{') && !/multipart\/form-data/i.test(contentType);
+    const form = /multipart\/form-data/i.test(contentType);
+    // a form upload's text is read part by part where a door needs it, never whole here
+    const bodyText = form ? '' : req.body.toString('utf8');
+    const isJsonText = bodyText.trim().startsWith('{') && !form;
+    // every body is signed text but a form upload's, whose sign covers the signing fields alone
+    // (not sent), and none: the sign of any other body covers its exact text, whatever its type
+    const signedText = !form && req.body.length > 0;
     const entry: LoggedGatewayRequest = {
       seq: ++this.seq,
       at: Date.now(),
@@ -395,12 +432,25 @@ export class FakeGateway {
       queryText: req.query.toString(),
       headers: flatHeaders(req.headers),
       contentType,
-      bodyText: /multipart\/form-data/i.test(contentType) || isJsonText || req.body.length < 4096 ? bodyText : `<${req.body.length} bytes>`,
+      bodyText: loggedBodyText(req.body, contentType),
+      bodyLength: req.body.length,
       relayedBody: req.relayedBody,
-      signatureValid: isJsonText ? signatureMatches(bodyText, req.headers.sign as string | undefined, this.key) : null,
+      signatureValid: signedText ? signatureMatches(bodyText, req.headers.sign as string | undefined, this.key) : null,
       bodyKeys: isJsonText ? topLevelKeys(bodyText) : null,
     };
     this.log.push(entry);
+    // a request refused before any door (its body too long, unsigned, no session) is kept without its body
+    const refused = (answeredWith: string) => {
+      entry.answeredWith = answeredWith;
+      entry.bodyText = '';
+      entry.bodyKeys = null;
+      this.log.reweigh(entry);
+    };
+    if (req.body.length > doorBodyLimit(contentType)) {
+      refused('too-large');
+      sendJson(res, 413, { message: 'body too large' });
+      return;
+    }
 
     const rule = this.takeRule(req);
     if (rule?.delayMs) await delay(rule.delayMs);
@@ -412,7 +462,7 @@ export class FakeGateway {
     }
     const signed = entry.signatureValid === true || (entry.signatureValid === null && typeof req.headers.sign === 'string' && /^[0-9a-f]{64}$/.test(req.headers.sign));
     if (!signed && !options.unsigned) {
-      entry.answeredWith = 'sign-error';
+      refused('sign-error');
       sendJson(res, 200, { code: 10001, message: '签名校验失败', data: null });
       return;
     }
@@ -421,7 +471,7 @@ export class FakeGateway {
     // answered as HTTP 401 with the envelope's 401: both roads of the app end the session on it.
     // A system that signs nothing (the archive system) is another system: it holds no session of the office.
     if (!options.unsigned && !admitRequest(req.headers, req.path)) {
-      entry.answeredWith = 'expired-session';
+      refused('expired-session');
       sendJson(res, 401, { ...EXPIRED_SESSION, data: null });
       return;
     }

@@ -9,7 +9,9 @@
 //   POST   /__gateway/scenario runs a named change of the seeded state ({"name", "args"})
 //   POST   /__first_gen/reset  the first-generation office's cases as seeded
 //   GET    /__pay/<orderId>    the pay page of a QR order, for a server without article pages (qr_orders.ts); POST pays it
+import type { IncomingHttpHeaders } from 'node:http';
 import { readBody, sendJson, type Handler } from '../http_kit';
+import { doorBodyLimit } from './request_bounds';
 import { fakeGateway, type ScriptRule } from './fake_gateway';
 import { httpUpstream, relayHandler, type Upstream } from './relay';
 import { resetFirstGenOffice } from './first_gen/seed_first_gen_office';
@@ -36,7 +38,11 @@ function upstreams(): Record<string, Upstream> {
   return out;
 }
 
-const relay = relayHandler(upstreams(), { beforeBody: (_name, method, path) => fakeGateway.stallUpload(method, path) });
+/** The longest body the fake gateway's doors take (a configured upstream takes the relay's own bound). */
+const fakeBodyLimit = (name: string, _path: string, headers: IncomingHttpHeaders): number | undefined =>
+  process.env[`RELAY_UPSTREAM_${name.toUpperCase()}`] ? undefined : doorBodyLimit(String(headers['content-type'] ?? ''));
+
+const relay = relayHandler(upstreams(), { beforeBody: (_name, method, path) => fakeGateway.stallUpload(method, path), bodyLimit: fakeBodyLimit });
 
 /** The first-generation office back to its seeded cases. */
 const firstGen: Handler = async (req, res, url) => {

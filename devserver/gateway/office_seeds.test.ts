@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
 import { caseStoreOf } from './case_store';
 import { identityNumber, officeSeeds } from './office_seeds';
-import { officeOfUser, officeProfile, PHONE_OFFICE, QUORRA_OFFICE } from './offices';
+import { officeOfUser, officeProfile, officeRoster, PHONE_OFFICE, QUORRA_OFFICE } from './offices';
 import { officeDay, officeDaysAgo, setOfficeClock } from './office_clock';
 import { SESSION_ACCOUNTS } from './sessions/seed_session';
 import { resetSessionSeed } from './sessions/seed_session';
@@ -334,6 +334,36 @@ describe("an office's seeded people", () => {
     const nn1 = caseStoreOf(fakeGateway, officeOfAccount(username)).get('NN1');
     const applicants = (nn1?.parties ?? []).filter((p) => String(p.personType) === '2').map((p) => String(p.memberName));
     expect(invoices.filter((i) => i.invoiceClient !== undefined).map((i) => String(i.invoiceClient))).toEqual(applicants);
+  });
+
+  it("give every entry of each office's manual-check queue a person of its own: a name, a mobile and papers of their own with a valid number, pictures and who made it", async () => {
+    const QUEUE_READERS = ['notary01', 'padnotary', 'korrin01', 'quorra01'];
+    const staffNames = new Set([...SESSION_ACCOUNTS.map((a) => String(a.user.realName)), ...QUEUE_READERS.flatMap((u) => officeRoster(officeOfAccount(u)).map((m) => m.name))]);
+    const queues = new Map<string, Json[]>();
+    for (const username of QUEUE_READERS) queues.set(username, rowsOf(await answer(username, '/durodoRovez/api/rpc/recordSummary/pageWaitVerify', { page: 1, size: 100 })));
+    const faults: string[] = [];
+    for (const [username, queue] of queues) {
+      const districts = officeProfile(officeOfAccount(username)).districts.map((d) => d.code);
+      expect(queue.length, `${username}'s queue`).toBeGreaterThan(1);
+      for (const e of queue) {
+        const where = `${username} ${e.id} ${e.name}`;
+        const empty = ['name', 'mobile', 'cardType', 'idCardNo', 'cardImage', 'createdDate', 'userId', 'userName'].filter((k) => String(e[k] ?? '').trim() === '');
+        if (empty.length > 0) faults.push(`${where}: no ${empty.join(', ')}`);
+        if (/\d|待核验/.test(String(e.name)) || staffNames.has(String(e.name))) faults.push(`${where}: no person of the office's own`);
+        if (!/^1[3-9]\d{9}$/.test(String(e.mobile))) faults.push(`${where}: mobile ${e.mobile}`);
+        if (e.cardType === '居民身份证' && !(validIdentity(String(e.idCardNo)) && districts.includes(String(e.idCardNo).slice(0, 6)))) faults.push(`${where}: identity number ${e.idCardNo}`);
+        if (e.cardType === '护照' && !/^[EG]\d{8}$/.test(String(e.idCardNo))) faults.push(`${where}: passport ${e.idCardNo}`);
+        if (!['居民身份证', '护照'].includes(String(e.cardType))) faults.push(`${where}: papers ${e.cardType}`);
+      }
+    }
+    expect(faults).toEqual([]);
+    // no two entries, of one office or of two, share a person, a mobile or a papers number
+    const all = [...queues.values()].flat();
+    for (const key of ['name', 'mobile', 'idCardNo']) {
+      const values = all.map((e) => String(e[key]));
+      expect(values.filter((v, i) => values.indexOf(v) !== i), key).toEqual([]);
+    }
+    expect([...queues.values()].some((q) => q.some((e) => e.cardType === '护照')), 'a passport among the entries').toBe(true);
   });
 
   it.each(['padnotary', 'quorra01'])("give %s's case-file parties identity numbers of its own districts with valid check digits", async (username) => {

@@ -125,8 +125,12 @@ export function httpUpstream(origin: string): Upstream {
 export interface RelayOptions {
   /** Waits before the request body is read (tests stall an upload with it). */
   beforeBody?: (name: string, method: string, path: string) => Promise<void>;
-  /** The longest request body relayed, in bytes (default 64 MiB); a longer one is answered 413. */
-  bodyLimit?: number;
+  /**
+   * The longest request body relayed, in bytes (default 64 MiB), or that of a request by its
+   * upstream name, path and headers (the door's own size); a longer one is answered 413 before
+   * more of it is read.
+   */
+  bodyLimit?: number | ((name: string, path: string, headers: IncomingMessage['headers']) => number | undefined);
 }
 
 const BODY_LIMIT = 64 * 1024 * 1024;
@@ -169,7 +173,8 @@ export function relayHandler(upstreams: Record<string, Upstream>, options: Relay
     if (res.destroyed) return true;
     let body: Buffer;
     try {
-      body = await readBody(req, options.bodyLimit ?? BODY_LIMIT);
+      const limit = typeof options.bodyLimit === 'function' ? options.bodyLimit(name, path, req.headers) : options.bodyLimit;
+      body = await readBody(req, limit ?? BODY_LIMIT);
     } catch (error) {
       if (!(error instanceof BodyTooLargeError)) throw error;
       sendJson(res, 413, { message: 'body too large' });

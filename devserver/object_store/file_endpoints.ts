@@ -9,7 +9,7 @@ import { fakeGateway, type FakeGateway, type GatewayRequest } from '../gateway/f
 import { isLoopbackOrigin, loopbackOrigin, readBody, sendJson, wellFormedText, type Handler } from '../http_kit';
 import { admitRequest, EXPIRED_SESSION } from '../gateway/sessions/seed_session';
 import { officeOfRequest } from '../gateway/offices';
-import { contentTypeOf, objectSegment, objectStore, servedFileHeaders, type LoggedRequest, type RegisteredFile } from './store';
+import { contentTypeOf, objectSegment, objectStore, servedFileHeaders, STORE_BOUNDS, type LoggedRequest, type RegisteredFile } from './store';
 
 type Params = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -93,8 +93,8 @@ const completeMultipart: Endpoint = (params, { office }) => {
     if (!part) return refuse(`分片${n}缺失`);
     pieces.push(part);
   }
-  objectStore.uploads.delete(upload.uploadId);
-  objectStore.objects.set(objectStore.key(upload.bucket, upload.objectName), { bytes: Buffer.concat(pieces) });
+  objectStore.endUpload(upload.uploadId);
+  objectStore.storeObject(objectStore.key(upload.bucket, upload.objectName), Buffer.concat(pieces));
   const file = objectStore.register(upload.bucket, upload.objectName, upload.objectName.slice(upload.objectName.lastIndexOf('/') + 1), office);
   return ok(file.fileId);
 };
@@ -111,6 +111,11 @@ const completeMultipartV10: Endpoint = (params, ctx) => {
   const answer = completeMultipart(params, ctx) as Answer;
   if (answer.code !== 0) return answer;
   completedUploads.set(uploadId, str(answer.data));
+  // as many as the store keeps uploads under way: a completion repeated is one of the latest
+  for (const oldest of completedUploads.keys()) {
+    if (completedUploads.size <= STORE_BOUNDS.uploads) break;
+    completedUploads.delete(oldest);
+  }
   return ok({ id: str(answer.data) });
 };
 objectStore.onReset(() => completedUploads.clear());

@@ -2,8 +2,8 @@
 // uploads, CORS for a storage host of its own, and the test endpoints (/obs/__reset, __script,
 // __log, __seed). Also the log server's upload path.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { decodedComponent, readBody, sendJson, type Handler } from '../http_kit';
-import { objectStore, servedFileHeaders, type LoggedRequest, type Script } from './store';
+import { BodyTooLargeError, decodedComponent, discardBody, readBody, sendJson, type Handler } from '../http_kit';
+import { objectStore, servedFileHeaders, STORE_BOUNDS, type LoggedRequest, type Script } from './store';
 
 const CORS = {
   'access-control-allow-origin': '*',
@@ -24,7 +24,7 @@ async function answerDelay(scripted: number | undefined): Promise<void> {
  * The body of a stored object's PUT, as a distant link delivers it: with a window set, each window
  * of bytes waits one round trip for the next (the iterator reads no more while it waits).
  */
-const UPLOAD_LIMIT = 512 * 1024 * 1024;
+const UPLOAD_LIMIT = STORE_BOUNDS.putBytes;
 
 async function readUpload(req: IncomingMessage): Promise<Buffer> {
   const window = objectStore.script.windowBytes ?? 0;
@@ -36,7 +36,7 @@ async function readUpload(req: IncomingMessage): Promise<Buffer> {
   for await (const chunk of req) {
     const buf = chunk as Buffer;
     size += buf.length;
-    if (size > UPLOAD_LIMIT) throw new Error('body too large');
+    if (size > UPLOAD_LIMIT) throw new BodyTooLargeError(UPLOAD_LIMIT);
     chunks.push(buf);
     unacknowledged += buf.length;
     while (unacknowledged >= window) {
@@ -77,14 +77,14 @@ async function handleObject(req: IncomingMessage, res: ServerResponse, url: URL)
   const bucket = rest.shift() ?? '';
   const objectName = rest.join('/');
   if (!objectStore.verify(method === 'HEAD' ? 'GET' : method, url)) {
-    if (method === 'PUT') await readBody(req).catch(() => undefined);
+    if (method === 'PUT') await discardBody(req);
     fail(res, entry, 403, 'SignatureDoesNotMatch');
     return;
   }
   // A pre-signed request carries its authority in the URL; a second one in a header is refused,
   // and so is anything of the back end's session or signing.
   if (req.headers.authorization || req.headers.token || req.headers['x-sign']) {
-    if (method === 'PUT') await readBody(req).catch(() => undefined);
+    if (method === 'PUT') await discardBody(req);
     fail(res, entry, 400, 'InvalidArgument');
     return;
   }
@@ -100,7 +100,13 @@ async function handleObject(req: IncomingMessage, res: ServerResponse, url: URL)
       finish(entry, 0);
       return;
     }
-    const body = await readUpload(req);
+    let body: Buffer;
+    try {
+      body = await readUpload(req);
+    } catch (error) {
+      if (!(error instanceof BodyTooLargeError)) throw error;
+      return fail(res, entry, 413, 'EntityTooLarge');
+    }
     entry.bodyLength = body.length;
     const uploadId = url.searchParams.get('uploadId');
     if (uploadId) {
@@ -116,12 +122,12 @@ async function handleObject(req: IncomingMessage, res: ServerResponse, url: URL)
       }
       const declared = Number(req.headers['content-length']);
       if (Number.isFinite(declared) && declared !== body.length) return fail(res, entry, 400, 'IncompleteBody');
-      upload.parts.set(n, body);
+      objectStore.storePart(upload, n, body);
     } else {
       await answerDelay(objectStore.script.putDelayMs);
       if (res.destroyed) return;
       // the declared type is not kept: the object is served with the type its name allows
-      objectStore.objects.set(key, { bytes: body });
+      objectStore.storeObject(key, body);
     }
     finish(entry, 200);
     res.writeHead(200, { etag: `"${entry.seq}"`, 'content-length': '0', ...CORS });
@@ -186,7 +192,7 @@ async function handleTestEndpoints(req: IncomingMessage, res: ServerResponse, ur
         sendJson(res, 200, { ok: true, script: objectStore.script }, CORS);
         return true;
       }
-      const body = await readBody(req);
+      const body = await readBody(req, 1024 * 1024);
       const patch = body.length ? (JSON.parse(body.toString('utf8')) as Script) : {};
       objectStore.script = { ...objectStore.script, ...patch };
       sendJson(res, 200, { ok: true, script: objectStore.script }, CORS);
@@ -196,7 +202,7 @@ async function handleTestEndpoints(req: IncomingMessage, res: ServerResponse, ur
       sendJson(res, 200, { requests: objectStore.log, logUploads: objectStore.logUploads }, CORS);
       return true;
     case '/obs/__seed': {
-      const body = await readBody(req);
+      const body = await readBody(req, STORE_BOUNDS.putBytes);
       const name = url.searchParams.get('name') ?? 'file.bin';
       // `office`: the office whose file it is (none: a file of the demo's seeds, which every office may be answered)
       const file = objectStore.seed(name, body, url.searchParams.get('fileId') ?? undefined, url.searchParams.get('office') ?? undefined);
@@ -228,6 +234,7 @@ async function handleLogUpload(req: IncomingMessage, res: ServerResponse, url: U
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(req.headers)) if (typeof value === 'string') headers[name] = value;
   objectStore.logUploads.push({ headers, bytes: body.length, query: Object.fromEntries(url.searchParams) });
+  if (objectStore.logUploads.length > STORE_BOUNDS.logUploads) objectStore.logUploads.shift();
   finish(entry, 200);
   sendJson(res, 200, { code: 200, msg: '上传成功' });
 }

@@ -116,6 +116,22 @@ export type FileDrawer = (fileId: string, office: string | undefined) => DrawnFi
 
 const LOOPBACK_ORIGIN = /^http:\/\/127\.0\.0\.1:\d{1,5}$/;
 
+/**
+ * What the store keeps of what clients send it: the bytes of their objects and of the parts of
+ * uploads under way together, the files registered for an office, the uploads under way, the
+ * longest object PUT and the log server's uploads remembered. Past a bound the oldest go first
+ * (a file dropped so is answered as one never stored); the seeds' own files are not counted.
+ */
+export const STORE_BOUNDS = {
+  bytes: 512 * 1024 * 1024,
+  files: 20_000,
+  uploads: 200,
+  putBytes: 128 * 1024 * 1024,
+  logUploads: 500,
+  /** Entries of the store's request log. */
+  log: 5000,
+} as const;
+
 const HEADERS_KEPT = [
   'authorization',
   'content-type',
@@ -143,6 +159,11 @@ export class ObjectStore {
   private readonly drawers = new Map<object, FileDrawer[]>();
   private readonly drawn = new Map<string, { owner: object; office: string; version: string }>();
   private readonly drawing = new Map<string, Promise<void>>();
+  /** What clients stored, oldest first: "o:<key>" an object, "u:<uploadId>" the parts of an upload under way; their bytes. */
+  private readonly held = new Map<string, number>();
+  private heldBytes = 0;
+  /** The files registered for an office, oldest first. */
+  private readonly officeFiles = new Set<string>();
 
   /** State kept beside the store that a reset forgets as well. */
   onReset(hook: () => void): void {
@@ -155,6 +176,9 @@ export class ObjectStore {
     this.files.clear();
     this.drawn.clear();
     this.uploads.clear();
+    this.held.clear();
+    this.heldBytes = 0;
+    this.officeFiles.clear();
     this.log.length = 0;
     this.logUploads.length = 0;
     this.script = {};
@@ -182,7 +206,7 @@ export class ObjectStore {
       end: 0,
     };
     this.log.push(entry);
-    if (this.log.length > 5000) this.log.shift();
+    if (this.log.length > STORE_BOUNDS.log) this.log.shift();
     return entry;
   }
 
@@ -194,10 +218,77 @@ export class ObjectStore {
    * Registers a stored object under a new file id: random (128 bits), so that an address that
    * carries only the id (the preview host's) cannot be guessed from another one.
    */
-  register(bucket: string, objectName: string, fileName: string, office?: string): RegisteredFile {
-    const file: RegisteredFile = { fileId: newFileId(), bucket, objectName, fileName, ...(office ? { office } : {}) };
+  register(bucket: string, objectName: string, fileName: string, office?: string, fileId: string = newFileId()): RegisteredFile {
+    const file: RegisteredFile = { fileId, bucket, objectName, fileName, ...(office ? { office } : {}) };
     this.files.set(file.fileId, file);
+    if (office) {
+      this.officeFiles.delete(fileId);
+      this.officeFiles.add(fileId);
+      for (const oldest of this.officeFiles) {
+        if (this.officeFiles.size <= STORE_BOUNDS.files) break;
+        this.forgetFile(oldest);
+      }
+    }
     return file;
+  }
+
+  /** Keeps bytes a client sent under the store key, counted against the store's bound. */
+  storeObject(key: string, bytes: Buffer): void {
+    this.objects.set(key, { bytes });
+    this.hold(`o:${key}`, bytes.length);
+  }
+
+  /** Keeps a part of an upload under way, counted against the store's bound with the upload's other parts. */
+  storePart(upload: MultipartUpload, partNumber: number, bytes: Buffer): void {
+    upload.parts.set(partNumber, bytes);
+    let total = 0;
+    for (const part of upload.parts.values()) total += part.length;
+    this.hold(`u:${upload.uploadId}`, total);
+  }
+
+  /** An upload ends (completed): its parts are no longer kept. */
+  endUpload(uploadId: string): void {
+    this.uploads.delete(uploadId);
+    this.release(`u:${uploadId}`);
+  }
+
+  private hold(id: string, bytes: number): void {
+    this.release(id);
+    this.held.set(id, bytes);
+    this.heldBytes += bytes;
+    for (const oldest of this.held.keys()) {
+      if (this.heldBytes <= STORE_BOUNDS.bytes || oldest === id) break;
+      this.release(oldest);
+      if (oldest.startsWith('o:')) this.forgetObject(oldest.slice(2));
+      else this.uploads.delete(oldest.slice(2));
+    }
+  }
+
+  private release(id: string): void {
+    const size = this.held.get(id);
+    if (size === undefined) return;
+    this.heldBytes -= size;
+    this.held.delete(id);
+  }
+
+  private forgetObject(key: string): void {
+    this.objects.delete(key);
+    for (const fileId of this.officeFiles) {
+      const file = this.files.get(fileId);
+      if (file && this.key(file.bucket, file.objectName) === key) this.forgetFile(fileId);
+    }
+  }
+
+  private forgetFile(fileId: string): void {
+    this.officeFiles.delete(fileId);
+    this.files.delete(fileId);
+    this.drawn.delete(fileId);
+    drawnAtRandom.delete(fileId);
+  }
+
+  /** The bytes clients' objects and uploads under way hold now (what the bound counts). */
+  heldSize(): number {
+    return this.heldBytes;
   }
 
   /** Stores bytes as a registered file at once (the seeds' and the tests' files; `office`: the office that holds it). */
@@ -205,13 +296,7 @@ export class ObjectStore {
     const bucket = 'cloud-bucket';
     const objectName = 'seed/' + randomUUID() + '/' + fileName;
     this.objects.set(this.key(bucket, objectName), { bytes });
-    const file = this.register(bucket, objectName, fileName, office);
-    if (fileId) {
-      this.files.delete(file.fileId);
-      file.fileId = fileId;
-      this.files.set(fileId, file);
-    }
-    return file;
+    return this.register(bucket, objectName, fileName, office, fileId);
   }
 
   /**
@@ -220,7 +305,7 @@ export class ObjectStore {
    */
   keep(fileName: string, bytes: Buffer, office: string): RegisteredFile {
     const objectName = 'upload/' + randomUUID() + '/' + objectSegment(fileName);
-    this.objects.set(this.key('cloud-bucket', objectName), { bytes });
+    this.storeObject(this.key('cloud-bucket', objectName), bytes);
     return this.register('cloud-bucket', objectName, fileName, office);
   }
 
@@ -307,6 +392,10 @@ export class ObjectStore {
   startMultipart(bucket: string, objectName: string, partCount: number): MultipartUpload {
     const upload = { uploadId: randomUUID(), bucket, objectName, partCount, parts: new Map<number, Buffer>() };
     this.uploads.set(upload.uploadId, upload);
+    for (const oldest of this.uploads.keys()) {
+      if (this.uploads.size <= STORE_BOUNDS.uploads) break;
+      this.endUpload(oldest);
+    }
     return upload;
   }
 

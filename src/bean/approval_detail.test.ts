@@ -84,6 +84,8 @@ describe('case detail', () => {
     expect(() => OrderDetailInfo.fromJson({ deadLine: '10' })).toThrow(RecordDecodeError);
     expect(() => OrderDetailInfo.fromJson({ makeNotaryCheck: 1 })).toThrow(RecordDecodeError);
     expect(() => BusinessData.fromJson({ notaryFileId: 1 })).toThrow(RecordDecodeError);
+    // a business entry is only read: it has no JSON form
+    expect(() => info.businessDataList![0].toJson()).toThrow();
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // The base information of a first-generation case as the case detail shows it.
 import { defineRecord, E, F } from '../utils/record';
 
-/** One business field of the case. */
+/** One business field of the case, only ever read (it has no JSON form). */
 export class BusinessData extends defineRecord(
   'OrderDetailInfo.BusinessData',
   {
@@ -11,7 +11,7 @@ export class BusinessData extends defineRecord(
     sortNum: F.drop(F.int()),
     notaryFileId: F.drop(F.str()),
   },
-  { codecs: { toJson: [] } },
+  { readOnly: true },
 ) {}
 
 export class OrderDetailInfo extends defineRecord(

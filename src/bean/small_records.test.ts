@@ -3,6 +3,7 @@ import { RecordDecodeError } from '../utils/record';
 import { ClientVerificationRecordBean } from './client_verification_record_bean';
 import { DraftPersonBean } from './draft_person_bean';
 import { IdentifyBean } from './identify_bean';
+import { UserList } from '../page_version_20/bean/case_party_records';
 
 describe('ClientVerificationRecordBean', () => {
   it('reads strictly and shows the check in local time', () => {
@@ -40,5 +41,17 @@ describe('DraftPersonBean', () => {
     expect(DraftPersonBean.preselected([])).toBeNull();
     expect(list[0].displayName).toBe('');
     expect(list[0]).not.toHaveProperty('username');
+  });
+});
+
+describe('UserList', () => {
+  it('writes its three keys back in order, absent ones as null, and never the attached platform user', () => {
+    const only = UserList.fromJson({ platformUserId: 'p1' });
+    only.userInfo = { online: true };
+    expect(Object.entries(only.toJson())).toEqual([['platformUserId', 'p1'], ['userName', null], ['userId', null]]);
+    // the key order is the record's, not the answer's
+    const reordered = UserList.fromJson({ userId: 'u1', userName: '刘洋', platformUserId: 'p2' });
+    expect(Object.keys(reordered.toJson())).toEqual(['platformUserId', 'userName', 'userId']);
+    expect(() => UserList.fromJson({ userName: 1 })).toThrow(RecordDecodeError);
   });
 });

@@ -42,26 +42,34 @@ export class OstrelVersion extends CustomVersion {
    */
   async checkUnCheckOrChargeDoc(isShown: () => boolean): Promise<void> {
     if (!(await this.isCurrentVersion())) return;
-    const config = await HttpClient.postBody('/notaryappv2/api/bas/queryBasConfig', (data) => data, { onMsg: () => true });
-    const sysConfig = asObject(asObject(config)?.sysConfig);
-    if (!sysConfig) return;
-    const limits: Limits = {
-      unChargeDay: JsonUtilsExtension.getInt(sysConfig, 'unChargeDay'),
-      unDoneDay: JsonUtilsExtension.getInt(sysConfig, 'unDoneDay'),
-      unChargeAfterDay: JsonUtilsExtension.getInt(sysConfig, 'unChargeAfterDay'),
-      unDoneAfterDay: JsonUtilsExtension.getInt(sysConfig, 'unDoneAfterDay'),
-    };
-    if (!(limits.unChargeDay > 0 && limits.unDoneDay > 0)) return;
-    const files = asObject(await HttpClient.postBody('/notaryappv2/api/baseInfo/checkNotaryFile', (data) => data));
-    if (!files) return;
-    const chargeList = Array.isArray(files.chargeList) ? files.chargeList : [];
-    const doneList = Array.isArray(files.doneList) ? files.doneList : [];
+    const limits = await HttpClient.postBody(
+      '/notaryappv2/api/bas/queryBasConfig',
+      (data): Limits | null => {
+        const sysConfig = asObject(asObject(data)?.sysConfig);
+        if (!sysConfig) return null;
+        return {
+          unChargeDay: JsonUtilsExtension.getInt(sysConfig, 'unChargeDay'),
+          unDoneDay: JsonUtilsExtension.getInt(sysConfig, 'unDoneDay'),
+          unChargeAfterDay: JsonUtilsExtension.getInt(sysConfig, 'unChargeAfterDay'),
+          unDoneAfterDay: JsonUtilsExtension.getInt(sysConfig, 'unDoneAfterDay'),
+        };
+      },
+      { onMsg: () => true },
+    );
+    if (!limits || !(limits.unChargeDay > 0 && limits.unDoneDay > 0)) return;
+    const reminders = await HttpClient.postBody('/notaryappv2/api/baseInfo/checkNotaryFile', (data) => {
+      const files = asObject(data);
+      if (!files) return null;
+      const first = (list: unknown, kind: 'unpaid' | 'unarchived') => (Array.isArray(list) && list.length > 0 ? reminderText(kind, list[0], limits) : null);
+      return { unpaid: first(files.chargeList, 'unpaid'), unarchived: first(files.doneList, 'unarchived') };
+    });
+    if (!reminders) return;
     if (!isShown()) await delay(200);
-    if (chargeList.length > 0) {
-      await this.remind(reminderText('unpaid', chargeList[0], limits), isShown);
+    if (reminders.unpaid !== null) {
+      await this.remind(reminders.unpaid, isShown);
       await delay(200);
     }
-    if (doneList.length > 0) await this.remind(reminderText('unarchived', doneList[0], limits), isShown);
+    if (reminders.unarchived !== null) await this.remind(reminders.unarchived, isShown);
   }
 
   private async remind(text: string, isShown: () => boolean): Promise<void> {

@@ -9,6 +9,7 @@ import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequest
 import { baseName, fileStore, LocalFile, safeExtension, type FileWriter } from '../utils/file_store';
 import { StorageUtils } from '../utils/storage_util';
 import { HttpClient, type CancelHandle, type OnMsg, type OnSuccess } from './http_client';
+import type { ReadValue } from './answer_data';
 import { HttpEnv } from './http_env';
 import { joinUrl, SessionEndedElsewhere } from './response_body';
 import { TransportTimeoutError, relayFailure } from './transport';
@@ -35,7 +36,7 @@ export function uploadFile<T>(
   formData: FormData,
   onSuccess: OnSuccess<T>,
   options: { onMsg?: OnMsg; onSendProgress?: ProgressCallback; cancelToken?: CancelHandle } = {},
-): Promise<T | undefined> {
+): Promise<ReadValue<T> | undefined> {
   return HttpClient.send(
     () =>
       HttpClient.currentTransport.post(url, formData, {
@@ -58,7 +59,7 @@ export async function uploadPutMethod<T>(
   onMsg: OnMsg | undefined,
   onSuccess: OnSuccess<T>,
   options: { onSendProgress?: ProgressCallback; cancelToken?: CancelHandle } = {},
-): Promise<T | undefined> {
+): Promise<ReadValue<T> | undefined> {
   let body: Blob;
   try {
     body = file instanceof LocalFile ? await file.blob() : file;
@@ -78,7 +79,7 @@ export function uploadSegmentFileStream<T>(
   onSendProgress: ProgressCallback | undefined,
   onSuccess: OnSuccess<T>,
   cancelToken?: CancelHandle,
-): Promise<T | undefined> {
+): Promise<ReadValue<T> | undefined> {
   return putBlob(url, body, '', length, onMsg, onSuccess, onSendProgress, cancelToken);
 }
 
@@ -91,7 +92,7 @@ function putBlob<T>(
   onSuccess: OnSuccess<T>,
   onSendProgress: ProgressCallback | undefined,
   cancelToken?: CancelHandle,
-): Promise<T | undefined> {
+): Promise<ReadValue<T> | undefined> {
   const headers: Record<string, string> = { 'Content-Type': contentType };
   // A browser sets the length from the Blob itself and refuses the header.
   if (length !== undefined && !inBrowser()) headers['content-length'] = String(length);
@@ -314,7 +315,7 @@ function reportFileSystem(error: unknown): void {
 export async function down<T>(
   url: string,
   savePath: string,
-  onSuccess: OnSuccess<T>,
+  onSuccess: (savedPath: string) => T,
   options: { onMsg?: OnMsg; onReceiveProgress?: ProgressCallback } = {},
 ): Promise<T | undefined> {
   if (isBlank(url) || isBlank(savePath)) return undefined;
@@ -366,7 +367,7 @@ export async function download<T>(
   savePath: string,
   onMsg: OnMsg | undefined,
   onReceiveProgress: ProgressCallback | undefined,
-  onSuccess: OnSuccess<T>,
+  onSuccess: (savedPath: string) => T,
   options: { cancelToken?: CancelHandle; deleteOnError?: boolean } = {},
 ): Promise<T | undefined> {
   if (isBlank(url) || isBlank(savePath)) return undefined;
@@ -422,7 +423,7 @@ export async function downloadWithToken<T>(
   cancelToken: CancelHandle | undefined,
   onMsg: OnMsg | undefined,
   onReceiveProgress: ProgressCallback | undefined,
-  onSuccess: OnSuccess<T>,
+  onSuccess: (savedPath: string) => T,
 ): Promise<T | undefined> {
   if (isBlank(url) || isBlank(savePath)) return undefined;
   const absolute = /^https?:/i.test(url) ? url : joinUrl(HttpEnv.gatewayBase(), url);

@@ -333,13 +333,13 @@ describe('HttpManager', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('a throwing mapper fails with the sentence for an unreadable answer; showErrorToast false shows nothing', async () => {
+  it('a throwing mapper in a production build fails with "请求失败"; showErrorToast false shows nothing', async () => {
     sent = installFakeTransport(() => ok(1));
     Constant.debug = false;
     vi.spyOn(HttpEnv, 'signKey').mockReturnValue(KEY);
-    await expect(HttpManager().get('/x', { mapper: () => { throw new Error('m'); } })).rejects.toBe('服务端接口返回数据格式不对');
-    await expect(HttpManager().get('/x', { mapper: () => { throw new Error('m'); }, showErrorToast: false })).rejects.toBe('服务端接口返回数据格式不对');
-    expect(toasts).toEqual(['服务端接口返回数据格式不对']);
+    await expect(HttpManager().get('/x', { mapper: () => { throw new Error('m'); } })).rejects.toBe('请求失败');
+    await expect(HttpManager().post('/x', { mapper: () => { throw new Error('m'); }, showErrorToast: false })).rejects.toBe('请求失败');
+    expect(toasts).toEqual(['请求失败']);
   });
 });
 
@@ -377,16 +377,18 @@ describe('an answer the caller cannot read', () => {
   const builds = [['debug', true], ['production', false]] as const;
 
   it.each(builds.flatMap(([build, debug]) => failures.map(([name, mapper]) => [build, debug, name, mapper] as const)))(
-    'shows the one sentence in a %s build for %s, and logs the detail',
+    'a %s build shows a sentence of its own for %s, never its words, and logs the detail',
     async (_build, debug, _name, mapper) => {
       installFakeTransport(() => ok({ list: 'abc' }));
       Constant.debug = debug;
       vi.spyOn(HttpEnv, 'signKey').mockReturnValue(KEY);
       const logged: string[] = [];
       vi.mocked(HttpEnv.logFileError).mockImplementation((line) => void logged.push(line));
-      await expect(HttpManager().get('/x', { mapper })).rejects.toBe('服务端接口返回数据格式不对');
+      // the manager: "请求失败" in production, the sentence for an unreadable answer in debug
+      await expect(HttpManager().get('/x', { mapper })).rejects.toBe(debug ? '服务端接口返回数据格式不对' : '请求失败');
+      // the client's success callback: the sentence for an unreadable answer
       if (!debug) expect(await HttpClient.postBody('/p', mapper)).toBeUndefined();
-      expect(toasts).toEqual(debug ? ['服务端接口返回数据格式不对'] : ['服务端接口返回数据格式不对', '服务端接口返回数据格式不对']);
+      expect(toasts).toEqual(debug ? ['服务端接口返回数据格式不对'] : ['请求失败', '服务端接口返回数据格式不对']);
       expect(toasts.join()).not.toMatch(/Error|Expected|NotaryAcceptListDTO20/);
       expect(logged.length).toBeGreaterThan(0);
       expect(logged.every((line) => /^解析错误: (?:SyntaxError|RecordDecodeError)/.test(line))).toBe(true);

@@ -15,10 +15,16 @@ import { TransportTimeoutError, createTransport } from './transport';
 import { loggableBody } from './secret_bodies';
 import { RequestWithoutSession } from './signed_out_doors';
 import { lazyAsync } from '../utils/lazy';
+import { type AnswerData, type Opened, type ReadValue } from './answer_data';
+
+export type { AnswerData, ReadValue };
 
 /** Sees every failure first; true means the caller has dealt with the message and no toast is shown. */
 export type OnMsg = (body: ResponseBody) => boolean;
-/** Turns the envelope's data into the caller's value. */
+/**
+ * Turns the envelope's data into the caller's value: the reader of the call, whose failure is the
+ * call's failure. A reader that hands back the data unread (`any`) hands back `AnswerData`.
+ */
 export type OnSuccess<T> = (data: any) => T;
 export type Headers = Record<string, unknown>;
 export type Params = Map<string, unknown> | Record<string, unknown>;
@@ -111,7 +117,7 @@ export class HttpClient {
     transport = next;
   }
 
-  static get<T>(url: string, onSuccess: OnSuccess<T>, options: GetOptions = {}): Promise<T | undefined> {
+  static get<T>(url: string, onSuccess: OnSuccess<T>, options: GetOptions = {}): Promise<ReadValue<T> | undefined> {
     return HttpClient.send(
       // A Map of parameters stays a Map: its order reaches the signed text and the query.
       () => HttpClient.currentTransport.get(url, { params: options.params, headers: plainHeaders(options.headers), ...cancelOptions(options.cancelToken) }),
@@ -120,7 +126,7 @@ export class HttpClient {
     );
   }
 
-  static post<T>(url: string, onSuccess: OnSuccess<T>, options: PostOptions = {}): Promise<T | undefined> {
+  static post<T>(url: string, onSuccess: OnSuccess<T>, options: PostOptions = {}): Promise<ReadValue<T> | undefined> {
     return HttpClient.send(
       () => HttpClient.currentTransport.post(url, undefined, { headers: plainHeaders(options.headers) }),
       onSuccess,
@@ -128,7 +134,7 @@ export class HttpClient {
     );
   }
 
-  static postBody<T>(url: string, onSuccess: OnSuccess<T>, options: PostBodyOptions = {}): Promise<T | undefined> {
+  static postBody<T>(url: string, onSuccess: OnSuccess<T>, options: PostBodyOptions = {}): Promise<ReadValue<T> | undefined> {
     return HttpClient.send(
       () =>
         HttpClient.currentTransport.post(url, options.params, {
@@ -146,7 +152,7 @@ export class HttpClient {
    * The request road shared by every operation (and by the file transfers): send, turn the answer
    * or failure into an envelope, report, and hand the success callback's value or no value.
    */
-  static async send<T>(request: () => Promise<AxiosResponse>, onSuccess: OnSuccess<T>, onMsg: OnMsg | undefined): Promise<T | undefined> {
+  static async send<T>(request: () => Promise<AxiosResponse>, onSuccess: OnSuccess<T>, onMsg: OnMsg | undefined): Promise<ReadValue<T> | undefined> {
     let body: ResponseBody;
     try {
       let answer: AxiosResponse;
@@ -160,7 +166,7 @@ export class HttpClient {
     } catch {
       return undefined;
     }
-    return HttpClient.handleValue(body, onSuccess);
+    return HttpClient.handleValue(body, onSuccess) as ReadValue<T> | undefined;
   }
 
   /** Decodes an answer into its envelope; none for missing data or exactly the empty text. Throws when it is no envelope. */
@@ -344,9 +350,9 @@ export class HttpClient {
    * unreadable answer, its detail goes to the log, and the result is no value, in every build,
    * so that the view that asked goes to its error face instead of loading for good.
    */
-  static async readAnswer<D, T>(data: D, read: (data: D) => T | Promise<T>): Promise<T | undefined> {
+  static async readAnswer<D, T>(data: D, read: (data: Opened<D>) => T | Promise<T>): Promise<ReadValue<T> | undefined> {
     try {
-      return await read(data);
+      return (await read(data as Opened<D>)) as ReadValue<T>;
     } catch (error) {
       HttpClient.reportUnreadable(error, '');
       return undefined;
@@ -354,7 +360,7 @@ export class HttpClient {
   }
 
   /** As `readAnswer`, for a caller whose failure is a rejection: an unreadable answer rejects with "getOrThrows error". */
-  static async readAnswerOrThrows<D, T>(data: D, read: (data: D) => T | Promise<T>): Promise<T> {
+  static async readAnswerOrThrows<D, T>(data: D, read: (data: Opened<D>) => T | Promise<T>): Promise<ReadValue<T>> {
     const value = await HttpClient.readAnswer(data, read);
     if (value === undefined) throw 'getOrThrows error';
     return value;

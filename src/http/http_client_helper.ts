@@ -1,5 +1,6 @@
 import { HttpClient, type OnMsg, type Params } from './http_client';
 import { HttpEnv } from './http_env';
+import type { ReadValue } from './answer_data';
 
 const NO_VALUE = Symbol('no value');
 
@@ -19,22 +20,22 @@ export const HttpClientHelper = {
   /** Answers true for every message, so that no toast is shown. */
   emptyMsg: ((_body) => true) as OnMsg,
 
-  async postBody<T>(mapper: (data: any) => T, params: Params | undefined, path: string, options: { onMsg?: OnMsg } = {}): Promise<T | undefined> {
-    const value = await HttpClient.postBody(path, guard(mapper), { params, onMsg: options.onMsg });
-    return value === NO_VALUE || value === undefined ? undefined : value;
+  async postBody<T>(mapper: (data: any) => T, params: Params | undefined, path: string, options: { onMsg?: OnMsg } = {}): Promise<ReadValue<T> | undefined> {
+    const value: unknown = await HttpClient.postBody(path, guard(mapper), { params, onMsg: options.onMsg });
+    return value === NO_VALUE || value === undefined ? undefined : (value as ReadValue<T>);
   },
 
-  async postBodyOrThrows<T>(mapper: (data: any) => T, params: Params | undefined, path: string, options: { onMsg?: OnMsg } = {}): Promise<T> {
+  async postBodyOrThrows<T>(mapper: (data: any) => T, params: Params | undefined, path: string, options: { onMsg?: OnMsg } = {}): Promise<ReadValue<T>> {
     const value = await HttpClientHelper.postBody(mapper, params, path, options);
     if (value === undefined || value === null) throw new Error('no data');
     return value;
   },
 
   /** The mapper's result; throws "getOrThrows error" when the call gave no value (a mapper may still answer null). */
-  async getOrThrows<T>(mapper: (data: any) => T, path: string): Promise<T> {
+  async getOrThrows<T>(mapper: (data: any) => T, path: string): Promise<ReadValue<T>> {
     const value = await HttpClient.get(path, (data) => ({ mapped: guard(mapper)(data) }));
     if (value === undefined || value.mapped === NO_VALUE) throw 'getOrThrows error';
-    return value.mapped as T;
+    return value.mapped as ReadValue<T>;
   },
 
   ignoreMsg(ignore: boolean): OnMsg | undefined {

@@ -1,6 +1,7 @@
 import type { AxiosProgressEvent, AxiosRequestConfig } from 'axios';
 import { Lazy } from '../utils/lazy';
 import type { ResponseBody } from './response_body';
+import type { AnswerData, ReadValue } from './answer_data';
 
 export { Lazy };
 
@@ -30,10 +31,11 @@ export interface HttpManagerPostOptions<T> {
 /**
  * The typed transport of the services: a call completes with the mapped data or fails with a
  * `DefaultHttpException` (server code or transport failure) or a message text (anything else).
+ * Without a mapper it completes with the data unread (`AnswerData`).
  */
 export interface HttpManager {
-  get<T = unknown>(path: string, options?: HttpManagerGetOptions<T>): Promise<T>;
-  post<T = unknown>(path: string, options?: HttpManagerPostOptions<T>): Promise<T>;
+  get<T = AnswerData>(path: string, options?: HttpManagerGetOptions<T>): Promise<ReadValue<T>>;
+  post<T = AnswerData>(path: string, options?: HttpManagerPostOptions<T>): Promise<ReadValue<T>>;
 }
 
 /** A copy without the entries whose value is null; a missing or empty map is returned as it is. */
@@ -67,11 +69,11 @@ class LazyHttpManager implements HttpManager {
     return this.created;
   }
 
-  async get<T = unknown>(path: string, options?: HttpManagerGetOptions<T>): Promise<T> {
+  async get<T = AnswerData>(path: string, options?: HttpManagerGetOptions<T>): Promise<ReadValue<T>> {
     return (await this.target()).get(path, options);
   }
 
-  async post<T = unknown>(path: string, options?: HttpManagerPostOptions<T>): Promise<T> {
+  async post<T = AnswerData>(path: string, options?: HttpManagerPostOptions<T>): Promise<ReadValue<T>> {
     return (await this.target()).post(path, options);
   }
 }

@@ -21,6 +21,8 @@ export const HttpErrorText = {
   parseErrorPrefix: '解析错误: ',
   /** What the user reads when an answer cannot be read (its exception's text goes to the log only). */
   unreadableAnswer: '服务端接口返回数据格式不对',
+  /** What a production build's user reads when a manager's mapper cannot read an answer. */
+  requestFailed: '请求失败',
 } as const;
 
 /** A request of a session that another tab of the browser ended: stopped before it went out, reported to nobody. */

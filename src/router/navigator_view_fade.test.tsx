@@ -19,3 +19,16 @@ it('a pushed page fades in on the ease curve, and out on the same curve played b
   expect(layer().dataset.phase).toBe('leaving');
   expect(layer().style.transition).toContain('opacity 300ms cubic-bezier(0.75, 0, 0.75, 0.9)');
 });
+
+it('a pushed page slides in from one full width to the right on a linear curve, and back out to the right when popped', () => {
+  const nav = new PageNavigator();
+  nav.routeFactory = (settings) => new PlainPageRoute(() => <div />, { name: settings.name ?? '' });
+  const view = render(<PageNavigatorView navigator={nav} initialRoute="home" />);
+  act(() => void nav.push(route(<div />, { name: 'detail' })));
+  const layer = () => view.container.querySelector('[data-route-name="detail"]') as HTMLElement;
+  expect(layer().style.transform).toBe('translateX(100%)');
+  expect(layer().style.transition).toMatch(/^transform 300ms linear,/);
+  act(() => void nav.pop());
+  expect([layer().dataset.phase, layer().style.transform]).toEqual(['leaving', 'translateX(100%)']);
+  expect(layer().style.transition).toMatch(/^transform 300ms linear,/);
+});

@@ -76,6 +76,9 @@ describe('route naming', () => {
     expect([kept.name, kept.arguments]).toEqual(['LoginPage', { m: 1 }]);
     expect(StringRouteExtension.getRoute('MainPage', <LoginPage />).name).toBe('MainPage');
     expect(route(<LoginPage />).widgetName).toBe('LoginPage');
+    // a route made directly, without settings, has no name of its own; its page type is still known
+    const direct = new CustomRoute(<LoginPage />);
+    expect([direct.name, direct.widgetName]).toEqual([undefined, 'LoginPage']);
   });
 
   it('predicate: the bottom route while retainFirst, else the named route', () => {

@@ -1,3 +1,4 @@
+import { readValue } from '../http/answer_data';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { HttpManager, HttpManagerPostOptions } from '../http/http_manager';
 import {
@@ -22,12 +23,12 @@ afterEach(() => {
 
 /** A transport that answers `data` and keeps what was posted. */
 function answering(data: unknown) {
-  const sent: Array<{ path: string; body: Record<string, unknown> }> = [];
+  const sent: Array<{ path: string; body: Record<string, unknown>; toast: boolean }> = [];
   const http: HttpManager = {
     get: () => Promise.reject(new Error('no get')),
     post: <T,>(path: string, options?: HttpManagerPostOptions<T>) => {
-      sent.push({ path, body: options?.data as Record<string, unknown> });
-      return Promise.resolve(options?.mapper ? options.mapper(data, undefined as never) : (data as T));
+      sent.push({ path, body: options?.data as Record<string, unknown>, toast: options?.showErrorToast !== false });
+      return Promise.resolve(readValue(options?.mapper ? options.mapper(data, undefined as never) : (data as T)));
     },
   };
   DataRetrievalService.http = () => http;
@@ -179,6 +180,16 @@ describe('requests', () => {
     expect('papersNo' in sent[0].body).toBe(false);
     expect(sent[1].body).toMatchObject({ recordIds: 'r-1', targetNotaryFileId: 'C1' });
     expect(sent[2].body).toMatchObject({ personName: '王芳', papersType: '1', papersNo: '110', personPhone: '138', retrievalTypes: ['SB'] });
+  });
+
+  it('the permission check shows no toast of its own; the other calls leave it to the client', async () => {
+    const sent = answering(null);
+    await DataRetrievalService.queryPermission();
+    await DataRetrievalService.queryProductionList();
+    expect(sent.map((s) => [s.path, Object.keys(s.body), s.toast])).toEqual([
+      ['notaryappv2/api/dataRetrieval/queryPermission', ['userId', 'userName', 'notaryOfficeId', 'userCode'], false],
+      ['notaryappv2/api/dataRetrieval/queryProductionList', ['userId', 'userName', 'notaryOfficeId', 'userCode'], true],
+    ]);
   });
 
   it('answers that are not objects read as empty records', async () => {

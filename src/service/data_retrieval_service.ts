@@ -7,6 +7,7 @@ import { HttpEnv } from '../http/http_env';
 import { HttpManager } from '../http/http_manager';
 import { isJsonObject, jsonGet, Lenient, type JsonMap, type JsonObject } from '../utils/json_utils';
 import { defineRecord, E, F } from '../utils/record';
+import type { ReadValue } from '../http/answer_data';
 
 type Json = JsonObject | JsonMap;
 
@@ -271,7 +272,7 @@ export class DataRetrievalService {
     return { userId: user.id, userName: user.realName, notaryOfficeId: user.notaryOfficeId, userCode: user.username };
   }
 
-  private static post<T>(path: string, own: Record<string, unknown>, mapper: (data: unknown) => T, showErrorToast = true): Promise<T> {
+  private static post<T>(path: string, own: Record<string, unknown>, mapper: (data: unknown) => T, showErrorToast = true): Promise<ReadValue<T>> {
     return DataRetrievalService.http().post<T>(PATH + path, { data: { ...DataRetrievalService._baseParams(), ...own }, mapper, showErrorToast });
   }
 

@@ -7,6 +7,7 @@ import { currentUser } from './user_service';
 import { fileStore } from '../utils/file_store';
 import { signedInUser } from '../utils/session_user';
 import { EntrustEvidBean } from '../page_version_20/bean/notary_evid_material_list_bean';
+import type { ReadValue } from '../http/answer_data';
 
 export const ENTRUST_PATH = '/notaryappv2/api/entrustBook/';
 const P = (name: string) => `${ENTRUST_PATH}${name}`;
@@ -138,7 +139,7 @@ function letterGroups(data: unknown): { client: string; materials: EntrustMateri
   }));
 }
 
-const listLetters = <T>(notaryFileId: string, linkType: string | undefined, agentNotarfilePersonId: string, read: (data: unknown) => T): Promise<T | undefined> =>
+const listLetters = <T>(notaryFileId: string, linkType: string | undefined, agentNotarfilePersonId: string, read: (data: unknown) => T): Promise<ReadValue<T> | undefined> =>
   HttpClient.postBody(P('listEntrustBook'), read, { params: withLinkType({ notaryFileId, agentNotarfilePersonId }, linkType) }).catch(() => undefined);
 
 export const EntrustBookApi = {

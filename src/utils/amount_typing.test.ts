@@ -64,8 +64,10 @@ describe('the keystroke filters of amount fields', () => {
     (field, before, typed, kept, message, filter) => {
       // a fee line's done key writes a lone point as 0.00, so there the point may stand
       const lonePoint = field === 'a fee line\'s amount' && typed === '.';
-      expect(filter(before, typed)).toBe(lonePoint ? '.' : kept);
-      expect(toasts).toEqual(message === '' || lonePoint ? [] : [message]);
+      // a money variable's text begins with a digit: ".5" is refused as no amount
+      const pointFirst = field === 'a money variable' && typed.startsWith('.');
+      expect(filter(before, typed)).toBe(lonePoint ? '.' : pointFirst ? before : kept);
+      expect(toasts).toEqual(pointFirst ? ['请输入正确的金额'] : message === '' || lonePoint ? [] : [message]);
     },
   );
 });

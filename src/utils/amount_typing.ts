@@ -18,9 +18,15 @@ export function foldAmountText(text: string): string {
 }
 
 /** What the field keeps of a keystroke, or the rule's message when the keystroke is refused. */
-export function typedAmount(oldText: string, newText: string, { lonePoint = false }: { lonePoint?: boolean } = {}): { text: string; refusal?: string } {
+export function typedAmount(
+  oldText: string,
+  newText: string,
+  { lonePoint = false, leadingDigit = false }: { lonePoint?: boolean; leadingDigit?: boolean } = {},
+): { text: string; refusal?: string } {
   const folded = foldAmountText(newText);
   if (folded === '') return { text: folded };
+  // where the point may not come first, ".5" is typed as "0.5"
+  if (leadingDigit && folded.startsWith('.')) return { text: oldText, refusal: AMOUNT_NOT_A_NUMBER };
   // a fee field's done key makes a lone point 0.00, so there it may stand while ".5" is typed
   if (lonePoint && folded === '.') return { text: folded };
   const reading = readAmount(folded);
@@ -34,6 +40,13 @@ export function typedAmount(oldText: string, newText: string, { lonePoint = fals
 /** The keystroke filter of an amount field (the text-field filters' shape): a refusal is shown as a toast. */
 export function amountInputFilter(oldText: string, newText: string): string {
   const { text, refusal } = typedAmount(oldText, newText);
+  if (refusal !== undefined) ToastUtil.showToast(refusal);
+  return text;
+}
+
+/** The filter of an amount field whose text must begin with a digit ("0.5", never ".5"). */
+export function leadingDigitAmountInputFilter(oldText: string, newText: string): string {
+  const { text, refusal } = typedAmount(oldText, newText, { leadingDigit: true });
   if (refusal !== undefined) ToastUtil.showToast(refusal);
   return text;
 }

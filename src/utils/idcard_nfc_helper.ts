@@ -380,12 +380,18 @@ export class IDCardNFCByYZWL extends IDCardNFCMixin {
       ['headPicId', headId],
       ['originalApplicationId', source === FromSource.sourceCloud ? Constant.getOriginalApplicationId({ tool: true }) : Constant.getOriginalApplicationId()],
     ]);
-    const data = await HttpClient.postBody(NfcUrlPath.createIdCardPic, (d) => d as unknown, { params: body });
-    if (data && typeof data === 'object' && !Array.isArray(data)) {
-      const map = data as Record<string, unknown>;
-      if (map['1'] !== undefined && map['1'] !== null) bean.uploadPreFileId = String(map['1']);
-      if (map['2'] !== undefined && map['2'] !== null) bean.uploadBackFileId = String(map['2']);
-    }
+    const ids = await HttpClient.postBody(
+      NfcUrlPath.createIdCardPic,
+      (d) => {
+        if (!d || typeof d !== 'object' || Array.isArray(d)) return {};
+        const map = d as Record<string, unknown>;
+        const idAt = (key: string): string | undefined => (map[key] !== undefined && map[key] !== null ? String(map[key]) : undefined);
+        return { front: idAt('1'), back: idAt('2') };
+      },
+      { params: body },
+    );
+    if (ids?.front !== undefined) bean.uploadPreFileId = ids.front;
+    if (ids?.back !== undefined) bean.uploadBackFileId = ids.back;
     return bean;
   }
 

@@ -81,6 +81,9 @@ describe('input-row forms', () => {
     ['money', '12', '12元', '12'],
     ['money', '5', '', ''],
     ['money', '', '0.5', '0.5'],
+    ['money', '', '.5', ''],
+    ['money', '', '.', ''],
+    ['money', '12', '12.', '12.'],
     ['money', '1234567890123', '12345678901234', '1234567890123'],
   ])('%s: "%s" then "%s" keeps "%s"', (kind, old, typed, kept) => {
     expect(applyFilters(kind === 'number' ? NUMBER_FILTERS : MONEY_FILTERS, old, typed)).toBe(kept);
@@ -126,7 +129,7 @@ function scriptedPickers(answers: (string | undefined)[]) {
       opened.push({ title: 'time', start: start.toDateString() });
       return answers.shift();
     },
-    wait: async () => {},
+    wait: async (ms) => void opened.push({ title: `wait ${ms}`, start: '' }),
   };
   setMatterVarPickersForTest(pickers);
   return opened;
@@ -156,6 +159,7 @@ describe('input row', () => {
     const today = new Date().toDateString();
     expect(opened).toEqual([
       { title: '开始日期选择', start: today },
+      { title: 'wait 300', start: '' },
       { title: '结束日期选择', start: today },
     ]);
     expect([info.value, info.answer, info.showText]).toEqual(Array(3).fill('[2023年01月02日,2023年02月03日]'));
@@ -258,6 +262,29 @@ describe('input row', () => {
     fireEvent.change(input, { target: { value: '3.1.2x' } });
     expect(input.value).toBe('3.1.2');
     expect(info.getSaveValue()).toBe('3.1.2');
+  });
+
+  it('a money row refuses a point before any digit and keeps what is typed, as typed, for the save', () => {
+    const info = variable({ itemInputType: '10' });
+    render(<MatterVarWidget info={info} callback={() => {}} isPad={false} />);
+    const input = screen.getByRole('textbox') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '.5' } });
+    expect([input.value, toasts]).toEqual(['', ['请输入正确的金额']]);
+    fireEvent.change(input, { target: { value: '0.5' } });
+    fireEvent.change(input, { target: { value: '0.50' } });
+    expect(input.value).toBe('0.50');
+    expect([info.getSaveValue(), info.getSaveAnswer()]).toEqual(['0.50', '0.50']);
+  });
+
+  it.each([
+    ['1', '用于委托书', true],
+    ['0', '', false],
+    [undefined, '', false],
+  ])('required type %s: the red mark %s, under the row its use %j', (matterVarRequireType, ascriptionModelNames, marked) => {
+    const view = render(<MatterVarWidget info={variable({ itemInputType: '1', matterVarRequireType, ascriptionModelNames })} callback={() => {}} isPad={false} />);
+    const row = within(view.container).getByTestId('text-select');
+    expect(row.textContent!.startsWith('名称*')).toBe(marked);
+    expect(row.textContent!.endsWith('用于委托书')).toBe(ascriptionModelNames !== '');
   });
 
   it('a variable of another type takes no room', () => {

@@ -10,7 +10,7 @@ import { DatePicker, DATE_PICKER_FIRST_YEAR, DATE_PICKER_LAST_YEAR } from '../di
 import { SelectListDialogPad, SelectMultiDialogPad } from '../dialog/select_list_dialog_pad';
 import { FocusNode, TextEditingController } from '../design/text_editing_controller';
 import type { TemplateVariableInfos, TemplateVariableOptionInfos } from '../bean/template_variable_infos';
-import { amountInputFilter } from '../utils/amount_typing';
+import { leadingDigitAmountInputFilter } from '../utils/amount_typing';
 import { AppUtils, DateFormats, type InputFilter } from '../utils/app_utils';
 import { Log } from '../log/logger';
 import { ToastUtil } from '../utils/toast_util';
@@ -37,11 +37,11 @@ const digitsAndPoint: InputFilter = (_old, value) => value.replace(/[^0-9.]/g, '
 
 /**
  * The number filter of type "3" (digits and points only) and the money filters of type "10". A
- * money variable keeps to the amount rule (one point, its precision), since its text goes into the
- * matter as an amount.
+ * money variable keeps to the amount rule (one point, its precision, a digit first: "0.5", never
+ * ".5"), since its text goes into the matter as typed.
  */
 export const NUMBER_FILTERS: readonly InputFilter[] = [digitsAndPoint];
-export const MONEY_FILTERS: readonly InputFilter[] = [amountInputFilter];
+export const MONEY_FILTERS: readonly InputFilter[] = [leadingDigitAmountInputFilter];
 
 /** The form of a variable by its input type (and, for "12", its selector type). */
 export function matterVarForm(info: Pick<TemplateVariableInfos, 'itemInputType' | 'selectorType'>): MatterVarForm {

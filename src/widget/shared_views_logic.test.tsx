@@ -175,6 +175,23 @@ describe('phone search bar', () => {
     fireEvent.keyDown(field, { key: 'Enter' });
     expect([submitted, document.activeElement === field]).toEqual([['遗嘱'], keepsFocus]);
   });
+
+  it.each([
+    { given: 'no focus node', focusNode: undefined, keepsFocus: true },
+    { given: 'a focus node', focusNode: new FocusNode(), keepsFocus: false },
+  ])('with $given, the clear button empties the field and submits ""; the field keeps its focus: $keepsFocus', async ({ focusNode, keepsFocus }) => {
+    const controller = new TextEditingController();
+    const submitted: string[] = [];
+    render(<ToolbarSearch controller={controller} focusNode={focusNode} onSubmitted={(t) => submitted.push(t)} showClear actions={[]} />);
+    const field = screen.getByTestId('search-input');
+    field.focus();
+    fireEvent.change(field, { target: { value: '遗嘱' } });
+    const clear = screen.getByTestId('search-clear');
+    fireEvent.pointerDown(clear);
+    fireEvent.mouseDown(clear);
+    await act(async () => void fireEvent.click(clear));
+    expect([controller.text, submitted, document.activeElement === field]).toEqual(['', [''], keepsFocus]);
+  });
 });
 
 describe('tablet search bar', () => {

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clickClock, resetThrottleForTest } from '../design/tq_click';
-import { TQLabelWidget } from '../design/tq_widget';
+import { TQLabelWidget, TQStatusText } from '../design/tq_widget';
 import { TQStatus } from '../design/tq_theme_data';
 import { setNavigator } from '../router/navigator';
 import { PageRouteContext } from '../router/page_route_context';
@@ -68,6 +68,27 @@ describe('marks of a looked-up label', () => {
   it.each(['', '特急'])('the status label %j is always drawn', (text) => {
     render(<TQLabelWidget status={TQStatus.warning} text={text} />);
     expect(screen.getByTestId('tq-label').textContent).toBe(text);
+  });
+
+  it.each([
+    [TQStatus.normal, 'rgb(42, 129, 255)', 'rgb(233, 242, 255)'],
+    [TQStatus.success, 'rgb(7, 193, 96)', 'rgb(229, 249, 239)'],
+    [TQStatus.warning, 'rgb(255, 170, 52)', 'rgb(255, 247, 230)'],
+    [TQStatus.error, 'rgb(238, 10, 36)', 'rgb(254, 230, 232)'],
+    // 0x26 of alpha: 38 / 255
+    [TQStatus.disable, 'rgb(140, 140, 140)', 'rgba(140, 140, 140, 0.149)'],
+  ])('a %s label: text %s on %s, the status text in the same colour; a given background keeps the text colour', (status, text, background) => {
+    const view = render(
+      <>
+        <TQLabelWidget status={status} text="标签" />
+        <TQLabelWidget status={status} text="底色" backgroundColor={0xffffffff} />
+        <TQStatusText status={status} text="状态" />
+      </>,
+    );
+    const [plain, tinted] = screen.getAllByTestId('tq-label');
+    expect([plain.style.getPropertyValue('--text-color'), plain.style.getPropertyValue('--background-color')]).toEqual([text, background]);
+    expect([tinted.style.getPropertyValue('--text-color'), tinted.style.getPropertyValue('--background-color')]).toEqual([text, 'rgb(255, 255, 255)']);
+    expect((view.container.querySelector('.tq-status-text') as HTMLElement).style.color).toBe(text);
   });
 });
 

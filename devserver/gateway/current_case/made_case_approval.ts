@@ -1,6 +1,7 @@
 // The report and the approvers' decisions of a case made in the app, as its record keeps them: the
 // process log reads them, and so do the case file's detail and the approval form it renders.
-import type { CaseRecord } from '../case_store';
+import { casePart, type CaseRecord } from '../case_store';
+import type { CaseReport } from './seed_accept_list';
 import { SESSION_ACCOUNTS } from '../sessions/seed_session';
 
 type Json = Record<string, unknown>;
@@ -9,7 +10,9 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 
 /** The report of a case (made in the app) and the approvers' decisions on it. */
 export type MadeCaseReport = { flowOpinion?: string; reportDate?: string; decisions?: Json[] };
-export const reportOf = (record: CaseRecord): MadeCaseReport | undefined => (record.approval ? (record.approval as MadeCaseReport) : undefined);
+/** The report and approval of a case (the approver, the decisions, the rejection log), once reported. */
+export const CASE_REPORT = casePart<CaseReport>('current_case', 'report');
+export const reportOf = (record: CaseRecord): MadeCaseReport | undefined => CASE_REPORT.of(record);
 /** Whether a decision sent the case back (it names the point it returns to). */
 export const sentBack = (d: Json): boolean => d.acceptStatus !== undefined && d.acceptStatus !== null && text(d.acceptStatus) !== '';
 export const nameOfUser = (id: unknown): string => text(SESSION_ACCOUNTS.find((a) => a.user.id === text(id))?.user.realName);

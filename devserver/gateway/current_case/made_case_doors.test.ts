@@ -307,6 +307,44 @@ describe('a case of 东城 made in the app, reported step by step', () => {
   });
 });
 
+describe("陈静's 已审批 in 东城", () => {
+  /** A case of notary01's, reported to 陈静 step by step. */
+  async function reported(): Promise<{ id: string; no: string }> {
+    const call = as('notary01');
+    const saved = (await call('baseInfo/saveBaseInfo', { notaryType: 1, useLanguage: '1', notaryId: 'u-1001', notaryName: '张明' })).data as Json;
+    const id = String(saved.notarFileId);
+    await call('personInfo/addPerson', { notaryFileId: id, memberName: '陈小明', papersType: '1', papersNo: '110101199001010015', lxdh: '13900002001', personType: 1 });
+    await call('notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '遗嘱', tempTreeId: 't-will' }] });
+    const [item] = (await call('notaryItem/queryNotaryItemList', { notarFileId: id })).data as Json[];
+    await call('notaryCharge/saveNotaryItemChargeInfo', { notarFileId: id, notarItemId: item.notaritemId, chargeType: '1', chargeWay: '1', chargingScenario: 1, isAccount: '2', recivePrice: 300 });
+    await call('notaryFile/oneKeyAdopt', { notaryFileId: id });
+    await call('notaryFileDoc/genApplyAndNotice', { notarFileId: id });
+    expect((await call('submitApproval/saveNextFlow', { notaryFileId: id, endReportedApproval: 'u-1004', endReportedApprovalName: '陈静', flowOption: '材料齐全！', stepByApproval: true })).code ?? 0).toBe(0);
+    return { id, no: String(saved.notarNo) };
+  }
+
+  it('holds the case she passed on to 王丽华 and the one she sent back, each as her decision left it, found by its number too', async () => {
+    const chen = as('chenjing');
+    const passed = await reported();
+    const rejected = await reported();
+    expect((await chen('approval/saveApprovalResult', { notarFileId: passed.id, approvalComment: '同意！', approvalNextId: 'u-1002' })).code ?? 0).toBe(0);
+    expect((await chen('approval/saveApprovalResult', { notarFileId: rejected.id, acceptStatus: '1', approvalComment: '材料不全' })).code ?? 0).toBe(0);
+    const decided = async (body: Json = {}) =>
+      (rowsOf((await chen('approval/notaryApprovalList', { flowStatus: 4, page: 1, rows: 100, ...body })).data) as Json[]).filter((r) => r.notarFileId === passed.id || r.notarFileId === rejected.id).map((r) => [r.notarFileId, r.flowStatus]);
+    // a pass reads 已审批 (4 or more), a rejection 驳回 (-1)
+    expect(await decided()).toEqual(expect.arrayContaining([[passed.id, 4], [rejected.id, -1]]));
+    expect(await decided()).toHaveLength(2);
+    expect(await decided({ notarNo: passed.no })).toEqual([[passed.id, 4]]);
+    // neither waits for her any more; the one passed on opens for her as decided, and she decides it no more
+    expect((rowsOf((await chen('approval/notaryApprovalList', { flowStatus: 3, page: 1, rows: 100 })).data) as Json[]).map((r) => r.notarFileId)).not.toEqual(expect.arrayContaining([passed.id]));
+    expect(((await chen('approval/notaryApprovalDetail', { notarFileId: passed.id })).data as { notarFileVo: Json }).notarFileVo).toMatchObject({ notarFileId: passed.id, flowStatus: 4 });
+    expect((await chen('approval/saveApprovalResult', { notarFileId: passed.id, approvalComment: '再次同意' })).code ?? 0).not.toBe(0);
+    // 王丽华's pass issues it: 陈静's row follows
+    expect((await as('wanglihua')('approval/saveApprovalResult', { notarFileId: passed.id, approvalComment: '同意出证' })).code ?? 0).toBe(0);
+    expect(await decided({ notarNo: passed.no })).toEqual([[passed.id, 5]]);
+  });
+});
+
 describe('a case of the Korrin office made in the app', () => {
   async function made() {
     const call = as('korrin01');

@@ -148,3 +148,24 @@ describe('the staff who may take a video interview', () => {
 it('南湖 offers no party of a case it does not hold', async () => {
   expect(await answerAs('korrin01', NC + 'person/getNonContactPersonList', { notaryFileId: 'NC-korrin-1' })).toEqual([]);
 });
+
+describe("the payment steps of a case's batches", () => {
+  it("ask the case's fee once: the second party's batch asks only what is not asked yet, and a voided batch's ask is free again", async () => {
+    const account = 'notary01';
+    const id = String((await answerAs(account, V2 + 'baseInfo/saveBaseInfo', { notaryType: 1, useLanguage: '1' })).notarFileId);
+    for (const [name, idNo] of [['刘晓燕', '110101199005050046'], ['邵文', '110101198802020017']]) await answerAs(account, V2 + 'personInfo/addPerson', { notaryFileId: id, memberName: name, papersType: '1', papersNo: idNo, lxdh: '13912340001', personType: 1 });
+    await answerAs(account, V2 + 'notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '遗嘱', tempTreeId: 't-will' }] });
+    const [item] = await answerAs(account, V2 + 'notaryItem/queryNotaryItemList', { notarFileId: id });
+    for (const price of [400, 60]) await answerAs(account, V2 + 'notaryCharge/saveNotaryItemChargeInfo', { notarFileId: id, notarItemId: item.notaritemId, chargeType: '1', chargeWay: '1', chargingScenario: 1, isAccount: '2', recivePrice: price });
+    const parties = (await answerAs(account, V2 + 'personInfo/findPersonList', { notarFileId: id })).list as Json[];
+    const batchFor = async (personId: string) => (await answerAs(account, NC + 'person/createTask', { notaryFileId: id, contactPersonList: [{ personId, nodeTypeList: ['10'] }] })).batch as string;
+    const asked = async () => ((await answerAs(account, NC + 'person/queryNotaryNonContactInfo', { notaryFileId: id })) as Json[]).filter((t) => t.statusCode !== 4).map((t) => [t.personName, (t.chargeList as Json[]).map((c) => c.chargeTotal)]);
+
+    const first = await batchFor(parties[0].personId);
+    await batchFor(parties[1].personId);
+    expect(await asked()).toEqual([['刘晓燕', [460]], ['邵文', [0]]]);
+    await answerAs(account, NC + 'record/abolish', { notaryFileId: id, batch: first });
+    await batchFor(parties[0].personId);
+    expect(await asked()).toEqual([['邵文', [0]], ['刘晓燕', [460]]]);
+  });
+});

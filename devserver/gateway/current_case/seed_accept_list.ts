@@ -16,6 +16,7 @@
 // A seeded case moves as well; the cases the other journeys open from the list (A01 to A05) are
 // not the ones that report successfully (A07 is sent on straight, A10 reported to an approver).
 import { CASE_OFFICES, caseStoreOf, fee, matter, officeSlice, type CaseCard, type CaseRecord, type CaseStore } from '../case_store';
+import { CASE_REPORT } from './made_case_approval';
 import type { FakeGateway } from '../fake_gateway';
 import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest, officeStaff, PHONE_OFFICE } from '../offices';
 import { isOfficeApprover } from './seed_case_acceptance';
@@ -587,8 +588,8 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
     const record = storeOf(office).get(c.notarFileId);
     if (!record) return;
     record.baseInfo = { ...record.baseInfo, flowStatus, rejected: false };
-    const earlierReport = (record.approval ?? {}) as Partial<CaseReport>;
-    record.approval = { approverId: '', approverName: '', flowOpinion: '', makeNotarDate: '', decisions: [], logs: [], ...earlierReport, reportDate: officeDay(now()), ...report } satisfies CaseReport;
+    const earlierReport: Partial<CaseReport> = CASE_REPORT.of(record) ?? {};
+    CASE_REPORT.set(record, { approverId: '', approverName: '', flowOpinion: '', makeNotarDate: '', decisions: [], logs: [], ...earlierReport, reportDate: officeDay(now()), ...report });
   };
   takeOver('submitApproval/sendApproval', (b, c, office) => {
     if (!mayReport(c)) return fail(REPORT_REFUSED, 403);

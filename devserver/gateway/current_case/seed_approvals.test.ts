@@ -69,7 +69,8 @@ describe('the approvals of the fake office', () => {
     // AP04 passed on waits for its next approver, no longer for 陈静
     expect(await call('saveApprovalResult', { notarFileId: 'AP04', approvalComment: '同意！', approvalNextId: 'u-1002' })).toMatchObject({ code: 403, message: NOT_APPROVER });
     expect(await ids({ flowStatus: 3 })).not.toContain('AP04');
-    expect(await ids({ flowStatus: 4 })).toEqual(['AP06', 'AP30', 'AP31']);
+    // her 已审批 holds what she decided: approved, sent back, and passed on to the next approver
+    expect(await ids({ flowStatus: 4 })).toEqual(['AP06', 'AP09', 'AP30', 'AP31', 'AP40', 'AP04']);
     expect(await ids({ flowStatus: -1 })).toEqual(['AP09', 'AP40']);
     // the rejection is booked to the approver who made it
     expect(await log('AP09')).toEqual([expect.objectContaining({ opinionUser: '陈静', flowOpinion: '不同意！' })]);

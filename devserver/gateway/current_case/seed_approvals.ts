@@ -25,10 +25,12 @@ import { CASE_OFFICES, caseStoreOf, chargeState, fee, matter, officeSlice, type 
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { acceptNumber, certificateNumber, officeOfRequest, officeOfScript, officeStaff, PHONE_OFFICE, userOfRequest } from '../offices';
 import type { CaseReport } from './seed_accept_list';
+import { CASE_REPORT } from './made_case_approval';
 import { caseDocuments, keepAwaitingApprovalDocuments } from './seed_case_documents';
 import { adoptEvidence, caseEvidence, type Folder } from './seed_case_evidence';
 import { accountOfRequest, SESSION_ACCOUNTS } from '../sessions/seed_session';
 import { officeApprovers } from './seed_case_acceptance';
+import { sentBack } from './made_case_approval';
 import { officeDay, officeMinute } from '../office_clock';
 import { boundedText, calendarDay, KEPT_LENGTH } from '../kept_values';
 import { countWaitingApprovalsWith } from '../office_services/office_figures';
@@ -311,7 +313,7 @@ export function approvalQueueCase(office: string, id: string): QueueCaseView | u
   const seed = queueSeeds(office).find((s) => s.definition.id === id);
   if (!seed) return undefined;
   const { definition: d } = seed;
-  const c = approvalCaseOf({ id: d.id, office, parties: d.parties ?? [], matters: d.matters ?? [], baseInfo: d.baseInfo }, seed.work);
+  const c = approvalCaseOf({ id: d.id, office, parties: d.parties ?? [], matters: d.matters ?? [], baseInfo: d.baseInfo, parts: {} }, seed.work);
   return {
     notarNo: c.notarNo,
     notaryNum: c.notaryNum,
@@ -335,7 +337,8 @@ function selected(cases: readonly ApprovalCase[], b: Json): ApprovalCase[] {
   const flow = typeof b.flowStatus === 'number' ? b.flowStatus : 3;
   const quality = typeof b.isQuality === 'number' ? b.isQuality : null;
   return cases.filter((c) => {
-    if (flow === 4 ? c.flowStatus < 4 : c.flowStatus !== flow) return false;
+    // 已审批 holds every case decided: approved, and sent back
+    if (flow === 4 ? c.flowStatus < 4 && c.flowStatus !== -1 : c.flowStatus !== flow) return false;
     if (quality !== null && c.isQuality !== quality) return false;
     for (const key of ['year', 'num', 'codeNum'] as const) if (text(b[key]) !== '' && !c.notaryNum.includes(text(b[key]))) return false;
     if (text(b.notarNo) !== '' && !c.notarNo.includes(text(b.notarNo))) return false;
@@ -366,11 +369,14 @@ function pageOf<T>(list: T[], b: Json): { list: T[]; totalPage: number } {
   return { list: list.slice((page - 1) * rows, page * rows), totalPage: Math.max(1, Math.ceil(list.length / rows)) };
 }
 
+/** The user's last decision on a case, or undefined when she made none. */
+const lastDecisionOf = (work: ApprovalWork, user: string): Json | undefined => work.decisions.filter((d) => text(d.userId) === user).at(-1);
+
 /** A case made in the app goes back only to acceptance. */
 const MADE_BACK_POINTS = [BACK_POINTS[0]];
 
 /** The report of a reported case of the acceptance list (one made in the app or a seeded one), or undefined. */
-const reportOf = (record: CaseRecord): CaseReport | undefined => (record.approval ? (record.approval as CaseReport) : undefined);
+const reportOf = (record: CaseRecord): CaseReport | undefined => CASE_REPORT.of(record);
 
 /**
  * A reported case's way through approval, as its report keeps it (its log and decisions are the
@@ -451,9 +457,31 @@ export function seedApprovals(gateway: FakeGateway): void {
   const casesFor = (office: string, user: string): ApprovalCase[] => [...reportedTo(office, user).map(({ record, report }) => approvalCaseOf(record, reportedWork(office, report))), ...seededOf(office)];
   /** The cases the office hands the user to approve: an approver's, those waiting for the user, none of which the user is the notary. */
   const queueFor = (office: string, user: string): ApprovalCase[] => (approves(user) ? casesFor(office, user).filter((c) => c.work.approverId === user && c.notaryId !== user) : []);
+  /** Every case of the office on its way through approval: the reported ones, whoever they wait for, then the seeded queue. */
+  const everyCaseOf = (office: string): ApprovalCase[] => [
+    ...caseStoreOf(gateway, office)
+      .list()
+      .flatMap((record) => {
+        const report = reportOf(record);
+        return report ? [approvalCaseOf(record, reportedWork(office, report))] : [];
+      }),
+    ...seededOf(office),
+  ];
+  /**
+   * What the office lists for an approver: her queue as it stands, and beside it each case she
+   * decided that now waits for someone else (passed on to the next approver), read as her decision
+   * left it: passed.
+   */
+  const listedFor = (office: string, user: string): ApprovalCase[] => {
+    const queue = queueFor(office, user);
+    if (queue.length === 0 && !approves(user)) return [];
+    const queued = new Set(queue.map((c) => c.notarFileId));
+    const passedOn = everyCaseOf(office).filter((c) => !queued.has(c.notarFileId) && c.notaryId !== user && lastDecisionOf(c.work, user) !== undefined);
+    return [...queue, ...passedOn.map((c) => ({ ...c, flowStatus: sentBack(lastDecisionOf(c.work, user)!) ? -1 : Math.max(4, c.flowStatus) }))];
+  };
   const casesOf = (req: GatewayRequest): ApprovalCase[] => casesFor(officeOfRequest(req), userOfRequest(req));
-  /** A case of the user's queue (what the queue's pages open). */
-  const find = (req: GatewayRequest, id: unknown) => queueFor(officeOfRequest(req), userOfRequest(req)).find((c) => c.notarFileId === text(id));
+  /** A case the user's lists hold (what the queue's pages open). */
+  const find = (req: GatewayRequest, id: unknown) => listedFor(officeOfRequest(req), userOfRequest(req)).find((c) => c.notarFileId === text(id));
   /** A case a decision names: of the user's queue, or one of the office's seeded queue that waits for another. */
   const findToDecide = (req: GatewayRequest, id: unknown) => casesOf(req).find((c) => c.notarFileId === text(id));
   /** A door of the queue: a body naming another user than the session's is refused. */
@@ -473,7 +501,7 @@ export function seedApprovals(gateway: FakeGateway): void {
     return queue.qualityChecking;
   });
 
-  route('notaryApprovalList', (req, b) => ok(pageOf(selected(queueFor(officeOfRequest(req), userOfRequest(req)), b).map(rowOf), b)));
+  route('notaryApprovalList', (req, b) => ok(pageOf(selected(listedFor(officeOfRequest(req), userOfRequest(req)), b).map(rowOf), b)));
 
   route('notaryApprovalDetail', (req, b) => {
     const c = find(req, b.notarFileId);

@@ -9,7 +9,7 @@
 // and "VIDEMPTY…" (an empty video line). The fee lines of a case of the case store (the acceptance
 // list's cases) are its record's matters' lines.
 import { randomUUID } from 'node:crypto';
-import { caseRecordFor, dueCents, fee, matter, officeSlice, type CaseMatter, type FeeLine } from '../case_store';
+import { caseRecordFor, dueCents, fee, matter, officeSlice, type CaseMatter, type CaseParty, type FeeLine } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeCodeWord, officeNotary, officeOfRequest, officeProfile } from '../offices';
 import { personMail, tabCompany, tabPerson } from './case_tab_people';
@@ -17,6 +17,7 @@ import { appOriginOf, issueQrOrder, lineOrder, newOrderId, payAddress, pickedAmo
 import { keptAmountRefusal, readKeptAmount } from '../kept_amount';
 import { Decimal } from '../../../src/utils/money';
 import { calendarDay, KEPT_LENGTH, longTextRefusal } from '../kept_values';
+import { CASE_CURRENT_GENERATION } from './seed_case_dictionaries';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -74,6 +75,18 @@ function chargePayers(office: string): Json[] {
     { xm: person.name, lxdh: person.phone, email: personMail(person), papersNo: person.idNo, personId: 'person-p1', notarfilePersonId: 'np-1', custType: '1', xb: person.sex === '男' ? '1' : '2', papersType: '111' },
     { xm: company.name, lxdh: '', email: '', papersNo: company.creditCode, personId: 'person-u1', notarfilePersonId: 'np-2', custType: '2', xb: '', papersType: '126' },
   ];
+}
+
+/** A line as the pay page names it: its matter and its fee kind ("遗嘱 副本费"). */
+function payLineName(matterName: string, l: FeeLine): string {
+  const kind = CASE_CURRENT_GENERATION.CHARGE_TYPE.find((e) => e.codeValue === text(l.chargeType))?.displayValueCn ?? '';
+  return [matterName, kind].filter((t) => t !== '').join(' ');
+}
+
+/** A party of a case as a payer: her name, phone, e-mail and identity paper. */
+function payerOf(p: CaseParty): Json {
+  const sex = text(p.xb ?? p.sex);
+  return { xm: p.memberName, lxdh: text(p.lxdh), email: text(p.email), papersNo: text(p.papersNo), personId: p.personId, notarfilePersonId: text(p.notarfilePersonId) || p.personId, custType: text(p.custType) || '1', xb: sex === '男' ? '1' : sex === '女' ? '2' : sex, papersType: text(p.papersType) };
 }
 
 /** The payers of this seed's own cases of an office by name: its person and its company (what the journeys pick). */
@@ -140,8 +153,9 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     const list = matters(b.notarFileId, req);
     if (!list) return undefined;
     const all = list.flatMap((m) => m.fees);
+    // what is owed: each line's receivable less a granted reduction (the line keeps both)
     return ok({
-      recivePriceTotal: all.length ? sum(all, (l) => cents(l.recivePrice)) : '',
+      recivePriceTotal: all.length ? sum(all, dueCents) : '',
       receivedPriceTotal: all.length ? sum(all, (l) => l.paid) : '',
       itemChargeInfoResVoList: list.map((m) => ({
         notarFileId: text(b.notarFileId),
@@ -149,7 +163,7 @@ export function seedCaseCharges(gateway: FakeGateway): void {
         tempTreeId: m.tempTreeId,
         gzsx: m.gzsx,
         notaryType: m.notaryType,
-        recivePriceTotal: sum(m.fees, (l) => cents(l.recivePrice)),
+        recivePriceTotal: sum(m.fees, dueCents),
         receivedPriceTotal: sum(m.fees, (l) => l.paid),
         itemChargeDetailVoList: m.fees.map(lineJson),
       })),
@@ -266,7 +280,7 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     const total = lines.reduce((n, l) => n + unpaidCents(l!), 0);
     if (cents(b.mhtOrderAmt) !== total) return fail('收费金额与费用不符', 403);
     // the code is the address of the order's pay page; paying there settles what each line still owes
-    const item = (l: FeeLine) => list.find((m) => m.fees.includes(l))?.gzsx ?? '';
+    const item = (l: FeeLine) => payLineName(list.find((m) => m.fees.includes(l))?.gzsx ?? '', l);
     const picked = lines.map((l) => ({ line: l!, item: item(l!), cents: unpaidCents(l!) }));
     const office = officeOfRequest(req);
     const orderId = newOrderId('agg', office);
@@ -336,7 +350,7 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     const picked = pickedAmounts(b.details, b.chargeMoney, (id) => {
       const m = list.find((x) => x.fees.some((l) => l.notarchargeId === id));
       const l = m?.fees.find((x) => x.notarchargeId === id);
-      return m && l ? { line: l, item: m.gzsx } : undefined;
+      return m && l ? { line: l, item: payLineName(m.gzsx, l) } : undefined;
     });
     if (typeof picked === 'string') return fail(picked);
     const office = officeOfRequest(req);
@@ -352,7 +366,12 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     if (record) return ok({ list: record.parties.map((p) => ({ ...p })) });
     return matters(b.notarFileId, req) && b.notarFileId !== 'C1' ? ok({ list: chargeParties(officeOfRequest(req)) }) : undefined;
   });
-  route(V2 + 'personInfo/queryPayPerson', (b, _earlier, req) => ok(matters(b.notarFileId, req) ? chargePayers(officeOfRequest(req)) : []));
+  // the payers a case offers (its invoice's buyer among them) are its own parties; this seed's own cases have theirs
+  route(V2 + 'personInfo/queryPayPerson', (b, _earlier, req) => {
+    const record = recordOf(req, b.notarFileId);
+    if (record) return ok(record.parties.map(payerOf));
+    return ok(matters(b.notarFileId, req) ? chargePayers(officeOfRequest(req)) : []);
+  });
   // The office's settings with its charge settings (unless an earlier seed names them).
   route(V2 + 'bas/queryBasConfig', async (_b, earlier) => {
     const answer = await earlier();

@@ -6,7 +6,7 @@
 // a certificate numbers the matter the matters tab shows), kept in its record; a case made in the app
 // starts without documents and lists its own matters only. A key the client left out (the
 // interceptor drops null and empty values) counts as empty.
-import { caseRecordFor, caseStoreOf, nextFreeCertificateNo, officeSlice, type CaseRecord } from '../case_store';
+import { caseRecordFor, casePart, caseStoreOf, keptByAnyRoad, nextFreeCertificateNo, officeSlice, type CaseRecord } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { certificateNumber, officeOfRequest, officeProfile, PHONE_OFFICE } from '../offices';
 import { tabPerson } from './case_tab_people';
@@ -63,6 +63,9 @@ interface CaseDocuments {
   /** What a document generated from a template was made of: the template and the values entered, by document id. */
   generated?: Record<string, { tempName: string; tempId: string; values: Json[] }>;
 }
+
+/** The documents tab's documents of a case of the store, made on first use. */
+const CASE_DOCUMENTS = casePart<CaseDocuments>('current_case', 'documents');
 
 const doc = (docId: string, lableName: string, suffix: string, docType: number, signStatus?: number): Doc => ({
   lableName,
@@ -219,11 +222,9 @@ export function caseDocuments(gateway: FakeGateway, office: string, id: string):
   if (id !== '') loose.lastCase = id;
   const record = caseRecordFor(gateway, office, id);
   if (record) {
-    record.documents ??= record.id.startsWith('K-DOC') ? korrinFixture(record) : storedFixture(record);
-    const own = tabDocumentsOf(record);
-    if (own) return own;
-    // a record whose documents another road keeps in its own shape (a non-notary case's): the tab's
-    // documents of it stand apart, and the other road's are left as they are
+    // the tab's own documents of the case: another road's (a non-notary case's, a first-generation
+    // case's) stand apart in that road's part of the record
+    return CASE_DOCUMENTS.take(record, (r) => (r.id.startsWith('K-DOC') ? korrinFixture(r) : storedFixture(r)));
   }
   let found = loose.cases.get(id);
   if (!found) {
@@ -236,7 +237,7 @@ export function caseDocuments(gateway: FakeGateway, office: string, id: string):
 /** The parties of a case of an office: a stored case's own, else those of a case whose documents exist (otherwise none). */
 export function documentCaseParties(gateway: FakeGateway, office: string, id: string): Json[] | null {
   const record = caseRecordFor(gateway, office, id);
-  if (record) return record.documents || record.madeInApp ? record.parties : null;
+  if (record) return keptByAnyRoad(record, 'documents') || record.madeInApp ? record.parties : null;
   return looseDocumentsOf(gateway, office).cases.get(id)?.parties ?? null;
 }
 
@@ -251,10 +252,13 @@ export interface PartySigningDocument {
   signedBy: string[];
 }
 
-/** The documents tab's own documents of a record, if it holds them (a record of another road keeps its documents otherwise). */
-function tabDocumentsOf(record: CaseRecord): CaseDocuments | undefined {
-  const docs = record.documents as Partial<CaseDocuments> | undefined;
-  return docs && Array.isArray(docs.records) && Array.isArray(docs.allographs) && Array.isArray(docs.others) ? (docs as CaseDocuments) : undefined;
+/** The documents tab's own documents of a record, if it made them. */
+const tabDocumentsOf = (record: CaseRecord): CaseDocuments | undefined => CASE_DOCUMENTS.of(record);
+
+/** The documents tab's groups of a case's matters (its records and allographs; none until it made them). */
+export function keptDocumentGroups(record: CaseRecord): ReadonlyArray<{ notarItemId: string; docList: ReadonlyArray<{ docName: string; docId: string; docType: number }> }> {
+  const docs = tabDocumentsOf(record);
+  return docs ? [...docs.records, ...docs.allographs] : [];
 }
 
 function signersOfDoc(gateway: FakeGateway, record: CaseRecord, office: string, docs: CaseDocuments, d: Doc): string[] {
@@ -677,5 +681,5 @@ export function keepAwaitingApprovalDocuments(record: CaseRecord): void {
     others: papers.map(([name, type], i) => doc(`${id}-O${i + 1}`, name, 'pdf', type, name === '申请表' ? 2 : undefined)),
     seq: 0,
   };
-  record.documents = documents;
+  CASE_DOCUMENTS.set(record, documents);
 }

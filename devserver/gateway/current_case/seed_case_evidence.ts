@@ -10,7 +10,7 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { caseStoreOf, officeStoresOf, storeSlice, type CaseStore } from '../case_store';
+import { casePart, caseStoreOf, officeStoresOf, storeSlice, type CaseRecord, type CaseStore } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { CONVERT_REFUSAL, convertedPdf } from '../office_services/converted_pdf';
 import { certificateNumber, officeOfRequest } from '../offices';
@@ -49,6 +49,11 @@ export interface CaseEvidence {
   seq: number;
 }
 
+/** The evidence of a case of the store (its folders), made on first use or kept for another road's case. */
+const CASE_EVIDENCE = casePart<CaseEvidence>('current_case', 'evidence');
+/** The evidence a case keeps, if it was made or adopted. */
+export const keptEvidence = (record: CaseRecord): CaseEvidence | undefined => CASE_EVIDENCE.of(record);
+
 /** What the office keeps of its evidence beside its records: the evidence of case ids its store does not know, and the evidence of each folder. */
 interface EvidenceRegistry {
   /** Evidence of case ids the case store does not know, by case id. */
@@ -57,15 +62,16 @@ interface EvidenceRegistry {
   byFolder: Map<string, CaseEvidence>;
 }
 
-const isCaseEvidence = (value: unknown): value is CaseEvidence => typeof value === 'object' && value !== null && Array.isArray((value as CaseEvidence).folders);
-
 /**
  * The office's evidence registry, in its store: made on first read after a reset, with the folders
  * of the evidence its records keep (a record outlives a reset, its folders stay known).
  */
 const registryOf = storeSlice('case-evidence', (store): EvidenceRegistry => {
   const byFolder = new Map<string, CaseEvidence>();
-  for (const record of store.list()) if (isCaseEvidence(record.evidence)) for (const f of record.evidence.folders) byFolder.set(f.evidId, record.evidence);
+  for (const record of store.list()) {
+    const kept = keptEvidence(record);
+    if (kept) for (const f of kept.folders) byFolder.set(f.evidId, kept);
+  }
   return { loose: new Map(), byFolder };
 });
 
@@ -95,14 +101,14 @@ function fixture(office: string, caseId: string): CaseEvidence {
 /** The evidence fixture of a case, made on first use. */
 export function caseEvidence(store: CaseStore, id: string): CaseEvidence {
   const record = store.get(id);
-  let found = (record ? record.evidence : registryOf(store).loose.get(id)) as CaseEvidence | undefined;
+  let found = record ? keptEvidence(record) : registryOf(store).loose.get(id);
   if (!found) {
     // a case made in the app starts with no evidence: only what its user adds
     found = record?.madeInApp ? { folders: [], seq: 0 } : fixture(store.office, id);
     const first = record?.parties[0];
     if (record) {
       for (const folder of found.folders) if (folder.crmName !== undefined) folder.crmName = first?.memberName ?? '';
-      record.evidence = found;
+      CASE_EVIDENCE.set(record, found);
     } else registryOf(store).loose.set(id, found);
     register(store, found);
   }
@@ -124,7 +130,7 @@ export function evidenceFolderRows(store: CaseStore, id: string): Json[] {
 export function adoptEvidence(store: CaseStore, id: string, folders: Folder[]): CaseEvidence {
   const record = store.get(id);
   const evidence: CaseEvidence = { folders, seq: 0 };
-  if (record) record.evidence = evidence;
+  if (record) CASE_EVIDENCE.set(record, evidence);
   else registryOf(store).loose.set(id, evidence);
   register(store, evidence);
   return evidence;
@@ -142,7 +148,7 @@ const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 
 /** The evidence of the office's own cases (its records' and its loose cases'): all a request of the office reads or changes. */
-const evidenceOf = (store: CaseStore): CaseEvidence[] => [...store.list().flatMap((r) => (isCaseEvidence(r.evidence) ? [r.evidence] : [])), ...registryOf(store).loose.values()];
+const evidenceOf = (store: CaseStore): CaseEvidence[] => [...store.list().flatMap((r) => keptEvidence(r) ?? []), ...registryOf(store).loose.values()];
 
 function folderOf(store: CaseStore, evidId: string): { evidence: CaseEvidence; folder: Folder } | null {
   // a seeded case's folders are made on first use: one named before its case was ever listed is made then
@@ -284,7 +290,7 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
       const upload = uploadedAnswer(held.row, store.office);
       if (upload === null) return CONVERT_REFUSAL;
       if (upload !== undefined) return convertedPdf(upload, store.office);
-    } else if (officeStoresOf(gateway).some((other) => other !== store && other.list().some((r) => isCaseEvidence(r.evidence) && r.evidence.folders.some((f) => f.evidInfos.some((row) => row.evidinfoId === id))))) {
+    } else if (officeStoresOf(gateway).some((other) => other !== store && other.list().some((r) => keptEvidence(r)?.folders.some((f) => f.evidInfos.some((row) => row.evidinfoId === id))))) {
       // a file of another office's case records: refused, not read (nor is anything made in that
       // office); the earlier seed's stand-in is no view of it
       return CONVERT_REFUSAL;

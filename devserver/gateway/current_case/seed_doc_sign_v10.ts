@@ -16,7 +16,7 @@
 // The document, reading and signature endpoints of these cases read the same state through
 // `docSignCase` and `findSigner`.
 import { newFileId, objectStore } from '../../object_store/store';
-import { caseStoreOf, officeSlice, officeStoresOf, type CaseParty, type CaseRecord, type CaseStore, type OfficeSlice } from '../case_store';
+import { casePart, caseStoreOf, officeSlice, officeStoresOf, type CaseParty, type CaseRecord, type CaseStore, type OfficeSlice } from '../case_store';
 import { caseDocumentPdf, documentSignedVersion, partySigningDocuments, recordPartySignature } from './seed_case_documents';
 import { firstGenPartySigningDocuments, isFirstGenRecord, recordFirstGenPartySignature } from '../first_gen/first_gen_party_signing';
 import { acceptNumber, certificateNumber, officeOfRequest, PHONE_OFFICE } from '../offices';
@@ -299,6 +299,9 @@ export function docSignFileOf(gateway: FakeGateway, fileId: string, office: stri
   return heldFile(gateway, docSignFiles, fileId, office);
 }
 
+/** The on-device party signing of a case: its signers, documents, read marks, results and log. */
+const DEVICE_SIGNING = casePart<DocSignCase>('current_case', 'device-signing');
+
 /**
  * The signing state of a case of the documents tab, drawn from its record on every use: its parties
  * are the signers, each with the documents that wait for it, and a signature is written back to the
@@ -309,7 +312,7 @@ function recordSignCase(gateway: FakeGateway, record: CaseRecord, office: string
   const firstGen = isFirstGenRecord(record);
   const docs = firstGen ? firstGenPartySigningDocuments(record) : partySigningDocuments(gateway, record, office);
   if (!docs) return undefined;
-  const state = (record.docSign ??= { caseId: record.id, signers: [], sections: [], documents: [], read: new Map(), results: new Map(), log: [], requests: [], applications: new Map(), seq: 0 } satisfies DocSignCase) as DocSignCase;
+  const state = DEVICE_SIGNING.take(record, () => ({ caseId: record.id, signers: [], sections: [], documents: [], read: new Map(), results: new Map(), log: [], requests: [], applications: new Map(), seq: 0 }));
   const mine = docs.filter((d) => d.signers.length > 0);
   state.signers = record.parties.map((p) => {
     const id = text(p.personId);
@@ -329,8 +332,7 @@ export function docSignCase(gateway: FakeGateway, store: CaseStore, caseId: unkn
   const record = store.get(caseId);
   if (!record) return undefined;
   if (!isDocSignCase(caseId)) return recordSignCase(gateway, record, store.office);
-  if (record.docSign === undefined) record.docSign = freshCase(gateway, record.id, store.office);
-  return record.docSign as DocSignCase;
+  return DEVICE_SIGNING.take(record, () => freshCase(gateway, record.id, store.office));
 }
 
 /** A signer of a "DS-" case by its id. */

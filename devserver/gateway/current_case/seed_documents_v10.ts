@@ -14,7 +14,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { objectStore, unguessableFileId } from '../../object_store/store';
 import { renderCaseDocument } from './case_document_pdf';
-import { caseStoreOf, officeSlice, type CaseRecord, type CaseStore } from '../case_store';
+import { casePart, caseStoreOf, officeSlice, type CaseRecord, type CaseStore } from '../case_store';
 import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } from '../office_seeds';
 import { acceptNumber, OFFICE_PROFILES, officeOfRequest, officeOfScript, officeProfile, officeStaff, PHONE_OFFICE } from '../offices';
 import { FIRST_GEN_OFFICES } from '../first_gen/seed_first_gen_office';
@@ -185,10 +185,13 @@ const caseSerial = (office: string, id: string): number => officeSeeds(office).i
 /** The case's notary as the signer list names him: the office's own. */
 const notaryOf = (office: string) => ({ id: 'n-1', cnName: officeStaff(office, 'notary').name, resName: '承办公证员', customerType: 1, notarySign: true });
 
+/** The document tree of a "DT-" case (its documents, sign positions, staff signing and certificates), made on first use. */
+const DOCUMENT_TREE = casePart<CaseDocuments>('first_gen', 'document-tree');
+
 function documentsOf(store: CaseStore, id: string): CaseDocuments | undefined {
   const record = store.get(id);
   if (!record) return undefined;
-  if (!record.documents) {
+  return DOCUMENT_TREE.take(record, () => {
     const files = paperFiles(store.office);
     const fresh: CaseDocuments = {
       docs: [
@@ -209,9 +212,8 @@ function documentsOf(store: CaseStore, id: string): CaseDocuments | undefined {
       ],
       initialised: false,
     };
-    record.documents = fresh;
-  }
-  return record.documents as CaseDocuments;
+    return fresh;
+  });
 }
 
 /** The "DT-" case the office asked for last: a document id (shared by the "DT-" cases) is looked up there first. */
@@ -258,8 +260,12 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
     const lastCase = lastCaseOf(gateway, office).id;
     const last = lastCase ? documentsOf(store(office), lastCase) : undefined;
     if (last && test(last)) return last;
-    const record = store(office).find((r) => isDocumentsV10Case(r.id) && r.documents !== undefined && test(r.documents as CaseDocuments));
-    return record?.documents as CaseDocuments | undefined;
+    const held = (r: CaseRecord) => (isDocumentsV10Case(r.id) ? DOCUMENT_TREE.of(r) : undefined);
+    const record = store(office).find((r) => {
+      const c = held(r);
+      return c !== undefined && test(c);
+    });
+    return record && held(record);
   };
   // The papers' files, drawn for their office from its case asked for last ("DT-1" before any)
   objectStore.drawFilesWith(gateway, (fileId, office) => {

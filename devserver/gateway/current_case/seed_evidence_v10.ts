@@ -9,7 +9,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { objectStore, unguessableFileId } from '../../object_store/store';
-import { caseStoreOf, officeSlice, officeStoresOf, type CaseRecord, type CaseStore } from '../case_store';
+import { casePart, caseStoreOf, officeSlice, officeStoresOf, type CaseRecord, type CaseStore } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } from '../office_seeds';
 import { officeOfRequest } from '../offices';
@@ -82,12 +82,15 @@ function ensureSeededFiles(): void {
 }
 
 
+/** The first generation's evidence materials of a case (its directory view), made on first use. */
+const EVIDENCE_MATERIALS = casePart<CaseEvidence>('first_gen', 'evidence-materials');
+
 /**
  * The materials of a case, in its record: the seeded five of an "FE-" case, none of any other; made
  * on first use (and the record added to `holders`, whose materials a reset forgets).
  */
 function evidenceOf(record: CaseRecord): CaseEvidence {
-  const known = record.evidenceMaterials as CaseEvidence | undefined;
+  const known = EVIDENCE_MATERIALS.of(record);
   if (known) return known;
   const m = (id: string, docName: string, over: Partial<Material>): Material => {
     const suffix = docName.slice(docName.lastIndexOf('.') + 1);
@@ -105,8 +108,7 @@ function evidenceOf(record: CaseRecord): CaseEvidence {
         ]
       : [],
   };
-  record.evidenceMaterials = made;
-  return made;
+  return EVIDENCE_MATERIALS.set(record, made);
 }
 
 /** The material as the list of one dimension sends it. */
@@ -163,7 +165,7 @@ export function seedEvidenceV10(gateway: FakeGateway): void {
   const route = (path: string, endpoint: (req: GatewayRequest, json: unknown, store: CaseStore) => Answer) => gateway.route(path, (req, json) => endpoint(req, json, caseStoreOf(gateway, officeOfRequest(req))));
   // the materials given to every office's records are forgotten (an office's own cases are made anew)
   gateway.onReset(() => {
-    for (const store of officeStoresOf(gateway)) for (const record of store.list()) delete record.evidenceMaterials;
+    for (const store of officeStoresOf(gateway)) for (const record of store.list()) EVIDENCE_MATERIALS.drop(record);
   });
 
   /** The case of the request in the office's store, or the refusal to answer. */

@@ -386,6 +386,9 @@ export function seedNonContact(gateway: FakeGateway): void {
     const taskNo = text(list[0].taskNo) || `T-${batch}`;
     const recordId = `rec-${batch}`;
     const persons: Json[] = [];
+    // the case's fee is asked once: a payment step asks what the case owes less what its open payment steps already ask
+    const openCharges = () => s.tasks.filter((t) => t.statusCode !== 4).flatMap((t) => (t.chargeList as Json[] | undefined) ?? []).filter((n) => n.processStatus !== 50);
+    const stillToAsk = (due: number) => Math.max(0, Math.round(due * 100) - openCharges().reduce((n, c) => n + Math.round(Number(c.chargeTotal) * 100), 0)) / 100;
     for (const [i, config] of list.entries()) {
       const person = people[i]!;
       const nodes = Array.isArray(config.nodeTypeList) ? (config.nodeTypeList as unknown[]).map(text) : [];
@@ -400,7 +403,7 @@ export function seedNonContact(gateway: FakeGateway): void {
         identityStatus: Number(config.identityStatus ?? 0), identityRemark: config.identityRemark ?? '', signVideoStatus: Number(config.signVideoStatus ?? 1), signVideoRemark: '', pushDevice: Number(config.pushDevice || 0),
         docList: nodes.includes('1') ? [step('1', { fileList: files ?? [{ id: `${taskId}-doc`, fileName: '委托书.pdf', suffix: 'pdf', fileId: 'E-PDF', ztFileId: 'zt-pdf', resourceType: 4 }], signVideoList: [] })] : [],
         movieList: nodes.includes('5') ? [step('5', { eventChooseType: config.videoType === '1' ? 1 : 2, videoContent: config.videoContent ?? '', fileList: [] })] : [],
-        chargeList: nodes.includes('10') ? [step('10', { chargeTotal: record ? feeDue(record) : 10 })] : [],
+        chargeList: nodes.includes('10') ? [step('10', { chargeTotal: record ? stillToAsk(feeDue(record)) : 10 })] : [],
         evidList: nodes.includes('30') ? [[step('30', { eventChooseValue: text(config.notaryEvidenceCode).split(',')[0] || '111', eventChooseValueName: '公民身份证', fileList: [] })]] : [],
         localSign,
       };

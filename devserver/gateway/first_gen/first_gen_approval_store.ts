@@ -110,7 +110,7 @@ interface Seeded {
   cases: FirstGenCase[];
 }
 
-function approvalCase(id: string, n: number, userId: string, undertakerId: string): FirstGenCase {
+function approvalCase(kind: ApprovalKind, id: string, n: number, userId: string, undertakerId: string): FirstGenCase {
   // the office's own people, and now and then one of its companies
   const seeds = officeSeeds(firstGenOfficeOf(userId));
   const dsr = n % 8 === 3 ? seeds.company('first-gen-approval', n).name : seeds.person('first-gen-approval', n).name;
@@ -122,7 +122,9 @@ function approvalCase(id: string, n: number, userId: string, undertakerId: strin
     dsr,
     gzsx,
     notaryNo: firstGenCaseFileNo(firstGenOfficeOf(userId), id),
-    gzsbh: n % 3 === 0 ? firstGenCertificateNo(firstGenOfficeOf(userId), no) : '',
+    // a matter is reported for approval only once its certificate number is taken: every case of a
+    // general approval carries its number, waiting or decided
+    gzsbh: kind === 'general' || n % 3 === 0 ? firstGenCertificateNo(firstGenOfficeOf(userId), no) : '',
     office: firstGenOfficeOf(userId),
     undertakerId,
     undertakerName: USER_NAMES[undertakerId] ?? '',
@@ -171,7 +173,7 @@ function seed(): Seeded {
           const no = `${u + 1}${String(n).padStart(3, '0')}`;
           const caseId = `${PREFIX[kind]}${no}`;
           const undertakerId = n % 3 === 2 ? COLLEAGUES[userId].assistant : userId;
-          const c = approvalCase(caseId, n, userId, undertakerId);
+          const c = approvalCase(kind, caseId, n, userId, undertakerId);
           cases.push(c);
           const time = BASE_TIME - n * 3600_000;
           if (!isMoneyKind(kind)) {

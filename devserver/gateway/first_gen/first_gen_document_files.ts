@@ -4,6 +4,7 @@
 // time any door addresses it (the viewers' downloads, the file addresses, the tagging page) and kept
 // until its case changes; a file a person uploaded under an id is theirs and stays as stored.
 import type { CaseMatter, CaseRecord } from '../case_store';
+import { FIRST_GEN_DOCUMENTS, STAFF_SIGNING } from './first_gen_parts';
 import { renderCaseDocument, type CaseDocumentContent, type DrawnSignature } from '../current_case/case_document_pdf';
 import { signatureInk } from '../current_case/signature_ink';
 import type { FakeGateway } from '../fake_gateway';
@@ -31,7 +32,7 @@ const partyNames = (record: CaseRecord): string => record.parties.map((p) => tex
 
 /** Who signed a document of the case and when, as its signed version names them. */
 function signedLines(record: CaseRecord, docId: string): Array<[string, string]> {
-  const signing = record.staffSigning as { signed?: Record<string, Array<{ realName: string; at: string }>> } | undefined;
+  const signing = STAFF_SIGNING.of(record);
   return (signing?.signed?.[docId] ?? []).map((s) => ['已签署', `${s.realName} ${s.at.slice(0, 16)}`]);
 }
 
@@ -44,9 +45,7 @@ const SIGNATURE_BOX = { width: 102, height: 51 };
  * written part of the hand signature the person signed with.
  */
 function staffSignatures(record: CaseRecord, docId: string, office: string): DrawnSignature[] {
-  const signing = record.staffSigning as
-    | { tags?: Array<{ fileId: string; notarySign: boolean; personId: string; signPage: number; signX: number; signY: number }>; signed?: Record<string, Array<{ userId: string; imageId?: string }>> }
-    | undefined;
+  const signing = STAFF_SIGNING.of(record);
   const signed = signing?.signed?.[docId] ?? [];
   return (signing?.tags ?? []).flatMap((tag) => {
     if (tag.fileId !== docId || !tag.notarySign) return [];
@@ -108,7 +107,7 @@ export function firstGenFileOf(gateway: FakeGateway, office: string, fileId: str
   for (const c of listedCasesOf(fg)) {
     const record = fg.store.get(c.id);
     if (!record) continue;
-    if (record.documents) {
+    if (FIRST_GEN_DOCUMENTS.of(record)) {
       const doc = firstGenDocumentsOf(record).sections.flatMap((s) => s.treeDocList).find((d) => d.fileId === fileId);
       if (doc) return drawnDocument(`${doc.docName}.pdf`, office, firstGenDocumentContent(doc, record, c, office));
     }

@@ -4,7 +4,7 @@
 // signature is kept beside the staff's, so the documents tab reads the document signed once every
 // person its positions name has signed.
 import type { CaseRecord } from '../case_store';
-import type { StaffSigning } from './first_gen_staff_signing';
+import { FIRST_GEN_DOCUMENTS, STAFF_SIGNING } from './first_gen_parts';
 import { officeTime } from '../office_clock';
 import type { PartySigningDocument } from '../current_case/seed_case_documents';
 import { firstGenDocumentsOf } from './seed_first_gen_finish';
@@ -12,11 +12,11 @@ import { firstGenDocumentsOf } from './seed_first_gen_finish';
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** Whether the record is a first-generation case's (its documents kept in sections). */
-export const isFirstGenRecord = (record: CaseRecord): boolean => Array.isArray((record.documents as { sections?: unknown } | undefined)?.sections);
+export const isFirstGenRecord = (record: CaseRecord): boolean => FIRST_GEN_DOCUMENTS.of(record) !== undefined;
 
 /** The parties' positions on the record's documents: by document, the person ids they name. */
 function partyPositions(record: CaseRecord): Map<string, string[]> {
-  const signing = record.staffSigning as StaffSigning | undefined;
+  const signing = STAFF_SIGNING.of(record);
   const parties = new Set(record.parties.map((p) => text(p.personId)));
   const out = new Map<string, string[]>();
   for (const t of signing?.tags ?? []) {
@@ -35,7 +35,7 @@ function partyPositions(record: CaseRecord): Map<string, string[]> {
 export function firstGenPartySigningDocuments(record: CaseRecord): PartySigningDocument[] | undefined {
   if (!isFirstGenRecord(record)) return undefined;
   const positions = partyPositions(record);
-  const signed = (record.staffSigning as StaffSigning | undefined)?.signed ?? {};
+  const signed = STAFF_SIGNING.of(record)?.signed ?? {};
   return firstGenDocumentsOf(record).sections.flatMap((s) =>
     s.treeDocList.map((d) => ({ docId: d.id, docName: d.docName, section: s.treeName, signers: positions.get(d.id) ?? [], signedBy: (signed[d.id] ?? []).map((x) => x.userId) })),
   );
@@ -43,7 +43,7 @@ export function firstGenPartySigningDocuments(record: CaseRecord): PartySigningD
 
 /** A party's signature on documents of a first-generation case: kept on each document a position of it names, with its name and the office's time. */
 export function recordFirstGenPartySignature(record: CaseRecord, personId: string, docIds: readonly string[]): void {
-  const signing = record.staffSigning as StaffSigning | undefined;
+  const signing = STAFF_SIGNING.of(record);
   if (!signing) return;
   const name = text(record.parties.find((p) => text(p.personId) === personId)?.memberName);
   const positions = partyPositions(record);

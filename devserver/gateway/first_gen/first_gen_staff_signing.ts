@@ -10,6 +10,7 @@
 // The user comes from the signed request; the signature is the one the user stored on the account.
 import { objectStore, unguessableFileId } from '../../object_store/store';
 import { officeSlice, type CaseRecord } from '../case_store';
+import { STAFF_SIGNING } from './first_gen_parts';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { firstGenFileDrawer, notaryOf } from './first_gen_document_files';
 import { officeOfRequest } from '../offices';
@@ -112,9 +113,9 @@ const docsOf = (record: CaseRecord): Doc[] => firstGenDocumentsOf(record).sectio
 
 /** The signing state of a case, made on first use (with the seeded positions of a demo case). */
 export function staffSigningOf(record: CaseRecord, c: FirstGenCase, office: string): StaffSigning {
-  if (record.staffSigning) return record.staffSigning as StaffSigning;
-  const made: StaffSigning = { tags: [], seq: 0, signed: {}, reminded: '' };
-  record.staffSigning = made;
+  const known = STAFF_SIGNING.of(record);
+  if (known) return known;
+  const made = STAFF_SIGNING.set(record, { tags: [], seq: 0, signed: {}, reminded: '' });
   if (seededWithPositions(c)) {
     const notary = notaryOf(c, office);
     const docs = docsOf(record);
@@ -274,7 +275,8 @@ export function seedFirstGenStaffSigning(gateway: FakeGateway): void {
       const id = lastPathSegment(req.path);
       const fg = firstGenStateOf(gateway, officeOfRequest(req));
       for (const c of listedCasesOf(fg)) {
-        const signing = fg.store.get(c.id)?.staffSigning as StaffSigning | undefined;
+        const held = fg.store.get(c.id);
+        const signing = held && STAFF_SIGNING.of(held);
         const at = signing?.tags.findIndex((t) => t.id === id) ?? -1;
         if (signing && at >= 0) {
           // a signed position stays: the signature was put on it

@@ -51,6 +51,15 @@ describe('the approval lists of the fake office', () => {
   });
 
   it.each([
+    ['东城', PHONE, () => east, '京东证字'],
+    ['西城', PAD, () => west, '京西证字'],
+  ] as const)("%s: every general approval's row, waiting, passed or not, carries its case's certificate number in the office's word", (_office, user, office, word) => {
+    const rows = approvalQuery('general', base(user, { size: 100 }), office()).records as Array<Record<string, unknown>>;
+    expect(rows.some((r) => r.approveStatus === '已通过')).toBe(true);
+    for (const r of rows) expect(String(r.gzsbh ?? ''), String(r.orderNo)).toMatch(new RegExp(`^\\(\\d{4}\\)${word}第\\d+号$`));
+  });
+
+  it.each([
     ['a party', 'general', { appKeyword: '公司' }, (r: Record<string, unknown>) => String(r.dsr).includes('公司')],
     ['an order number', 'general', { appKeyword: 'SP2026GA1001' }, (r: Record<string, unknown>) => r.orderNo === 'SP2026GA1001'],
     ['an undertaker', 'general', { undertakerId: 'u-4003' }, (r: Record<string, unknown>) => r.undertakerName === '王强'],

@@ -3,6 +3,7 @@ import { FakeGateway } from '../fake_gateway';
 import { approvalRecords, decideApprovalRecord } from './first_gen_approval_store';
 import { approvalQuery } from './seed_first_gen_approvals';
 import { finishHandlers, FINISH_PATHS } from './seed_first_gen_finish';
+import { FIRST_GEN_DOCUMENTS } from './first_gen_parts';
 import { PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { acceptPage, baseOf, firstGenListParty, firstGenStateOf } from './seed_first_gen_office';
 import { officeYear } from '../office_clock';
@@ -68,7 +69,7 @@ describe('the fake office refuses what the screen only hides', () => {
     expect(padCerts[0].notarialCertificateNo).toBe(`(${officeYear()})京西证字第0401号`);
     const sections = o.call(FINISH_PATHS.findDocuments, { notaryFileId: CASE })!.data as Array<{ treeName: string }>;
     expect(sections.map((s) => s.treeName)).toEqual(['通用文书', '亲属关系', '声明']);
-    expect(o.store.get(CASE)!.documents).toBeDefined();
+    expect(FIRST_GEN_DOCUMENTS.of(o.store.get(CASE)!)).toBeDefined();
   });
 });
 

@@ -6,6 +6,7 @@
 // Each office answers for its own cases only (its case store, its state kept in its first-generation
 // holder, so each gateway's office its own).
 import { nextFreeCertificateNo, type CaseMatter, type CaseRecord } from '../case_store';
+import { FIRST_GEN_DOCUMENTS } from './first_gen_parts';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { fileStopApplication, reportForApproval, type ApprovalOutcome, type ApprovalRecord } from './first_gen_approval_store';
 import { keepStopDocument } from './seed_first_gen_approval_decisions';
@@ -93,7 +94,7 @@ interface Section {
   treeName: string;
   treeDocList: Doc[];
 }
-interface Documents {
+export interface Documents {
   sections: Section[];
   next: number;
 }
@@ -118,8 +119,8 @@ function certificateOf(m: CaseMatter): CertificateState {
 
 /** The documents of a case, made from its matters on first use. */
 export function firstGenDocumentsOf(record: CaseRecord): Documents {
-  const known = record.documents as Documents | undefined;
-  if (known && Array.isArray(known.sections)) {
+  const known = FIRST_GEN_DOCUMENTS.of(record);
+  if (known) {
     // a matter added since gets its section
     for (const m of record.matters) if (!known.sections.some((s) => s.treeId === m.notaritemId)) known.sections.push({ treeId: m.notaritemId, treeName: m.gzsx, treeDocList: [] });
     known.sections = known.sections.filter((s) => s.treeName === '通用文书' || record.matters.some((m) => m.notaritemId === s.treeId));
@@ -133,8 +134,7 @@ export function firstGenDocumentsOf(record: CaseRecord): Documents {
       ...record.matters.map((m, i) => ({ treeId: m.notaritemId, treeName: m.gzsx, treeDocList: i === 0 ? [doc(`${m.notaritemId}-W1`, UNFINISHED_DOCUMENT, m.notaritemId), doc(`${m.notaritemId}-W2`, '告知书', m.notaritemId)] : [] })),
     ],
   };
-  record.documents = made;
-  return made;
+  return FIRST_GEN_DOCUMENTS.set(record, made);
 }
 
 const nextDocId = (record: CaseRecord, d: Documents): string => `${record.id}-N${d.next++}`;
@@ -251,7 +251,7 @@ export function finishHandlers(fg: FirstGenOffice): Record<string, Handler> {
   const docOf = (id: unknown): { c: FirstGenCase; section: Section; doc: Doc } | undefined => {
     for (const c of cases()) {
       const record = store.get(c.id);
-      const d = record?.documents as Documents | undefined;
+      const d = record && FIRST_GEN_DOCUMENTS.of(record);
       for (const section of d?.sections ?? []) {
         const doc = section.treeDocList.find((x) => x.id === text(id));
         if (doc) return { c, section, doc };

@@ -4,7 +4,7 @@
 // keeps uploaded materials by type. Termination is refused without a reason and in the states whose
 // card offers no "终止"; a task is created from the request form.
 import { randomUUID } from 'node:crypto';
-import { officeSlice, type CaseRecord, type Json } from '../case_store';
+import { casePart, officeSlice, type CaseRecord, type Json } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { multipartFields } from '../current_case/seed_case_documents';
 import { keepPathUpload } from '../../object_store/uploaded_rows';
@@ -51,7 +51,9 @@ export interface AgentTask extends Json {
 }
 
 /** The record's tasks (the record keeps them from their first use). */
-const tasksOf = (record: CaseRecord): AgentTask[] => (record.agentTasks ??= []) as AgentTask[];
+/** The agent-service tasks of a case, made on first use. */
+const AGENT_TASKS = casePart<AgentTask[]>('korrin', 'agent-tasks');
+const tasksOf = (record: CaseRecord): AgentTask[] => AGENT_TASKS.take(record, () => []);
 
 function task(caseId: string, n: number, status: number, extra: Json = {}): AgentTask {
   return {
@@ -148,7 +150,7 @@ export function seedKorrinAgentTasks(gateway: FakeGateway): void {
   const store = korrinStore(gateway);
   const seed = () => {
     const k1 = store.get('K-1');
-    if (k1) k1.agentTasks = k1Tasks();
+    if (k1) AGENT_TASKS.set(k1, k1Tasks());
   };
   seed();
   gateway.onReset(seed);

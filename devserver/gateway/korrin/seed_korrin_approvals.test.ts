@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { korrinStore } from './seed_korrin_cases';
 import { FakeGateway, fakeGateway, type GatewayRequest } from '../fake_gateway';
-import { answerAs } from '../test_doors';
+import { answerAs, askAs } from '../test_doors';
 import { seedDictionaries } from '../office_services/seed_dictionaries';
 import { seedKorrinApprovals } from './seed_korrin_approvals';
 import { seedKorrinCases } from './seed_korrin_cases';
@@ -114,13 +114,57 @@ describe('a fee reduction applied for on a Korrin case', () => {
     const listed = async (username: string) => ((await answerAs(username, V2 + 'specialApproval/notaryDiscountList', { page: 1, rows: 50 })).list as Array<Record<string, unknown>>).filter((r) => r.notarFileId === id);
     expect(await listed(k)).toEqual([]);
 
-    await answerAs('korrin02', V2 + 'notaryCharge/subimtNotarDiscount', { notarFileId: id, applyReason: '当事人为低保户', approveUserId: 'u-5003', chargeList: [{ notarChargeId: line, discountCharge: 60 }] });
+    await answerAs('korrin02', V2 + 'notaryCharge/subimtNotarDiscount', { notarFileId: id, applyReason: '当事人为低保户', approveUserId: 'u-5001', chargeList: [{ notarChargeId: line, discountCharge: 60 }] });
     for (const username of ['korrin01', 'korrin02']) expect(await listed(username), username).toMatchObject([{ notarFileId: id, approveStatus: '2', flowType: '6' }]);
     expect(await answerAs(k, V2 + 'specialApproval/discountDetail', { notarFileId: id })).toMatchObject({ applyReason: '当事人为低保户', notarDiscount: '60', approveStatus: '2' });
 
     await answerAs(k, V2 + 'specialApproval/approveDiscount', { notarFileId: id, flowStatus: '3', approvalOpinion: '同意！' });
     expect(await listed(k)).toMatchObject([{ approveStatus: '3' }]);
     expect(korrinStore(fakeGateway).get(id)!.matters[0].fees[0]).toMatchObject({ chargeApprove: '3', notarDiscount: '60' });
+  });
+});
+
+describe('a granted reduction on the money of a Korrin case', () => {
+  afterEach(() => fakeGateway.reset());
+  /** korrin02's new case: 公证费 520 and 副本费 60 on one matter; the 副本费 line's id. */
+  async function caseOf580(): Promise<{ id: string; copyFee: string }> {
+    const k = 'korrin02';
+    const id = String((await answerAs(k, V2 + 'baseInfo/saveBaseInfo', { notaryType: 1, purpose: 1, useLanguage: '1' })).notarFileId);
+    await answerAs(k, V2 + 'notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '遗嘱', tempTreeId: 't-will' }] });
+    const [item] = await answerAs(k, V2 + 'notaryItem/queryNotaryItemList', { notarFileId: id });
+    const save = (chargeType: string, recivePrice: number) => answerAs(k, V2 + 'notaryCharge/saveNotaryItemChargeInfo', { notarFileId: id, notarItemId: item.notaritemId, chargeType, chargeWay: '1', chargingScenario: 1, isAccount: '2', recivePrice });
+    await save('1', 520);
+    return { id, copyFee: String((await save('2', 60)).notarchargeId) };
+  }
+  const ask = (c: { id: string; copyFee: string }, approveUserId: string) =>
+    askAs('korrin02', V2 + 'notaryCharge/subimtNotarDiscount', { notarFileId: c.id, applyReason: '当事人为低保户', approveUserId, chargeList: [{ notarChargeId: c.copyFee, discountCharge: 20, receivePrice: 60 }] });
+
+  it('is owed less on the charges tab and on the detail, the line keeping its receivable and its 减免金额', async () => {
+    const c = await caseOf580();
+    const candidates = await answerAs('korrin02', V2 + 'bas/queryUserByRoles', { roleCodes: 'sp', approvalLevel: 2 });
+    expect(candidates[0]).toMatchObject({ userId: 'u-5001', userName: '陈立' });
+    expect((await ask(c, 'u-5001')).code ?? 0).toBe(0);
+    expect((await askAs('korrin01', V2 + 'specialApproval/approveDiscount', { notarFileId: c.id, flowStatus: '3', approvalOpinion: '同意！' })).code ?? 0).toBe(0);
+
+    const tab = await answerAs('korrin02', V2 + 'notaryCharge/queryNotaryItemChargeInfo', { notarFileId: c.id });
+    expect(tab).toMatchObject({ recivePriceTotal: '560.00', receivedPriceTotal: '0.00' });
+    expect(tab.itemChargeInfoResVoList[0].recivePriceTotal).toBe('560.00');
+    expect(tab.itemChargeInfoResVoList[0].itemChargeDetailVoList.find((l: { notarchargeId: string }) => l.notarchargeId === c.copyFee)).toMatchObject({ recivePrice: '60.00', notarDiscount: '20', chargeApprove: '3' });
+    for (const username of ['korrin01', 'korrin02']) {
+      expect(await answerAs(username, V2 + 'notaryCharge/notaryChargeList', { notaryFileId: c.id, page: 1, size: 1, needDetail: 0 }), username).toMatchObject({ totalRecivePrice: '560.00', totalHadCharge: '0.00' });
+      const detail = await answerAs(username, V2 + 'notaryCharge/notaryChargeList', { notaryFileId: c.id, page: 1, size: 10, needDetail: 1 });
+      expect(detail.detail.list.find((l: { notarchargeId: string }) => l.notarchargeId === c.copyFee), username).toMatchObject({ recivePrice: '60.00', notarDiscount: '20.00' });
+    }
+  });
+
+  it('is decided by the approver it was sent to: 周主任\'s is refused to korrin01 and its line stays asked', async () => {
+    const c = await caseOf580();
+    expect((await ask(c, 'u-9999')).code).toBe(403);
+    expect((await ask(c, 'u-5003')).code ?? 0).toBe(0);
+    const decided = await askAs('korrin01', V2 + 'specialApproval/approveDiscount', { notarFileId: c.id, flowStatus: '3', approvalOpinion: '同意！' });
+    expect(decided).toMatchObject({ code: 403, message: '当前用户不是该审批的审批人' });
+    expect(await answerAs('korrin01', V2 + 'specialApproval/discountDetail', { notarFileId: c.id })).toMatchObject({ approveStatus: '2' });
+    expect(await answerAs('korrin02', V2 + 'notaryCharge/queryNotaryItemChargeInfo', { notarFileId: c.id })).toMatchObject({ recivePriceTotal: '580.00' });
   });
 });
 
@@ -155,10 +199,27 @@ describe("a Korrin case's money on its card", () => {
     const c = await caseOf580();
     expect(await cardOf(c.id)).toMatchObject({ receivePrice: '', chargeStatus: '0' });
     if (off > 0) {
-      await answerAs('korrin02', V2 + 'notaryCharge/subimtNotarDiscount', { notarFileId: c.id, applyReason: '当事人为低保户', approveUserId: 'u-5003', chargeList: [{ notarChargeId: c.line, discountCharge: off }] });
+      await answerAs('korrin02', V2 + 'notaryCharge/subimtNotarDiscount', { notarFileId: c.id, applyReason: '当事人为低保户', approveUserId: 'u-5001', chargeList: [{ notarChargeId: c.line, discountCharge: off }] });
       await answerAs('korrin01', V2 + 'specialApproval/approveDiscount', { notarFileId: c.id, flowStatus: '3', approvalOpinion: '同意！' });
     }
     expect(await payAll(c)).toBe(paid);
     expect(await cardOf(c.id)).toMatchObject({ receivePrice: String(paid), chargeStatus: '1' });
+  });
+});
+
+describe("the Korrin approval queue and its badge", () => {
+  afterEach(() => fakeGateway.reset());
+  const badge = async (username: string) => {
+    const groups = (await askAs(username, '/durodoRovez/api/appPortal/user/buildMenusV2', {})).data as Array<{ children?: Array<{ component?: string; meta?: { num?: number } }> }>;
+    return groups.flatMap((g) => g.children ?? []).find((c) => c.component === 'V20_APPROVAL')?.meta?.num ?? 0;
+  };
+  const queue = async (username: string) => (await answerAs(username, V2 + 'approval/getApproveList', { department: false, flowStatus: 3, page: 1, size: 50 })).list as Array<{ flowStatus: number }>;
+  it('are the deciding notary\'s; the assistant is handed neither', async () => {
+    // the badge counts what waits for a decision (a case sent on, in flow status 5, waits no more)
+    const waiting = (await queue('korrin01')).filter((r) => r.flowStatus === 3).length;
+    expect(waiting).toBeGreaterThan(0);
+    expect(await badge('korrin01')).toBe(waiting);
+    expect(await queue('korrin02')).toEqual([]);
+    expect(await badge('korrin02')).toBe(0);
   });
 });

@@ -11,13 +11,17 @@
 //   no case level, no certificate date;
 // - K-A10 … K-A13: fee reductions (K-A13 decided); K-A15 … K-A17: refunds (K-A16 passed, K-A17 rejected).
 import { renderCaseDocument } from '../current_case/case_document_pdf';
-import { fee, matter, officeSlice, type CaseRecord, type Json } from '../case_store';
+import { dueCents, fee, matter, officeSlice, type CaseRecord, type Json } from '../case_store';
 import { KORRIN_OFFICE, officeProfile } from '../offices';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { isKorrinApprover, isKorrinRequest, NOT_OFFICE_APPROVER, korrinAcceptNumber, korrinCertificateNumber, korrinStore, REPORT_ORDER } from './seed_korrin_cases';
+import { isKorrinApprover, isKorrinRequest, KORRIN_REDUCTION_APPROVERS, NOT_OFFICE_APPROVER, korrinAcceptNumber, korrinCertificateNumber, korrinStore, REPORT_ORDER } from './seed_korrin_cases';
 import { officeDay, officeTime } from '../office_clock';
-import { accountOfRequest } from '../sessions/seed_session';
+import { accountOfRequest, SESSION_ACCOUNTS } from '../sessions/seed_session';
+import { askerOf } from '../asker';
+import { officeRolesOf } from '../door_roles';
+import { countWaitingApprovalsWith } from '../office_services/office_figures';
 import { evidenceFolderRows } from '../current_case/seed_case_evidence';
+import { keptDocumentGroups } from '../current_case/seed_case_documents';
 import { CASE_CURRENT_GENERATION } from '../current_case/seed_case_dictionaries';
 import { korrinPeople } from './seed_korrin_people';
 import { ownValue } from '../../../src/utils/json_utils';
@@ -151,16 +155,11 @@ function docItemsOf(record: CaseRecord): Json[] {
   }));
 }
 
-type StoredDoc = { docName?: unknown; docId?: unknown; docType?: unknown };
-type StoredGroup = { notarItemId?: unknown; docList?: unknown };
-
 /** A made case's documents of one matter, as its documents tab holds them (none until some are made). */
 function madeDocTexts(record: CaseRecord, notaritemId: string): Json[] {
-  const held = record.documents as { records?: unknown; allographs?: unknown } | undefined;
-  const groups = [held?.records, held?.allographs].flatMap((g) => (Array.isArray(g) ? (g as StoredGroup[]) : []));
-  return groups
-    .filter((g) => g.notarItemId === notaritemId && Array.isArray(g.docList))
-    .flatMap((g) => g.docList as StoredDoc[])
+  return keptDocumentGroups(record)
+    .filter((g) => g.notarItemId === notaritemId)
+    .flatMap((g) => g.docList)
     .map((d) => ({ docName: text(d.docName), doctype: String(d.docType ?? ''), documentId: text(d.docId), transDocumentName: '' }));
 }
 
@@ -193,11 +192,16 @@ interface SpecialRecord {
   amount: string;
   /** The fee lines a reduction applied for in the app asks for (none for a seeded request). */
   lines?: string[];
+  /** The user it was sent to, who alone decides it. */
+  approverId: string;
 }
 
+/** The notary who decides the seeded requests. */
+const SEEDED_APPROVER = 'u-5001';
+
 function specialRecords(): SpecialRecord[] {
-  const discount = (n: number, approveStatus = '2', approveContent: string | null = null): SpecialRecord => ({ kind: 'discount', notarFileId: `K-A${two(n)}`, approveStatus, applyDate: `2026-12-${two(n)}`, applyReason: '当事人为低保户', approveContent, amount: String(50 + n * 10) });
-  const refund = (n: number, approveStatus = '1', approveContent: string | null = null): SpecialRecord => ({ kind: 'refund', notarFileId: `K-A${two(n)}`, approveStatus, applyDate: `2026-12-${two(n)}`, applyReason: '当事人撤回申请', approveContent, amount: '' });
+  const discount = (n: number, approveStatus = '2', approveContent: string | null = null): SpecialRecord => ({ kind: 'discount', notarFileId: `K-A${two(n)}`, approveStatus, applyDate: `2026-12-${two(n)}`, applyReason: '当事人为低保户', approveContent, amount: String(50 + n * 10), approverId: SEEDED_APPROVER });
+  const refund = (n: number, approveStatus = '1', approveContent: string | null = null): SpecialRecord => ({ kind: 'refund', notarFileId: `K-A${two(n)}`, approveStatus, applyDate: `2026-12-${two(n)}`, applyReason: '当事人撤回申请', approveContent, amount: '', approverId: SEEDED_APPROVER });
   return [discount(10), discount(11), discount(12), discount(13, '3', '同意减免'), refund(15), refund(16, '2', '同意退费'), refund(17, '3', '材料不符')];
 }
 
@@ -281,7 +285,13 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
   });
 
   // The approver's queue: the cases of this seed in flow status 3 (K-A05 is sent with its 5).
-  forKorrin('approval/getApproveList', (b) => {
+  /** Whether the user decides the office's reported cases: its notary or an approver; the notary's assistant does not. */
+  const decides = (roles: readonly string[] | undefined) => (roles ?? []).some((r) => r === 'notary' || r === 'approver');
+  const rolesOfUser = (user: string) => {
+    const account = SESSION_ACCOUNTS.find((a) => String(a.user.id) === user);
+    return account ? officeRolesOf(account) : [];
+  };
+  const queueRows = (b: Body) => {
     const query = text(b.queryStr);
     // The cases reported last come first, then the seeded queue, then the office's other reported cases.
     const own = store.list().filter((r) => r.baseInfo && !kept().facts.has(r.id));
@@ -296,6 +306,13 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
       for (const key of ['year', 'num', 'codeNum'] as const) if (text(b[key]) !== '' && !text(bi.notaryNum).includes(text(b[key]))) return false;
       return true;
     });
+    return rows;
+  };
+  // the badge of 审批列表: what waits in the user's queue
+  countWaitingApprovalsWith(gateway, (_office, user) => (decides(rolesOfUser(user)) ? queueRows({ department: false }).filter((c) => Number(c.record.baseInfo.flowStatus) === 3).length : 0), KORRIN_OFFICE);
+  forKorrin('approval/getApproveList', (b, req) => {
+    // only those who decide are handed the queue
+    const rows = decides(askerOf(req)?.roles) ? queueRows(b) : [];
     const size = typeof b.size === 'number' && b.size > 0 ? b.size : 20;
     const page = typeof b.page === 'number' && b.page > 0 ? b.page : 1;
     return ok({ list: rows.slice((page - 1) * size, page * size).map((c) => rowOf(c.record)), totalPage: Math.max(1, Math.ceil(rows.length / size)) });
@@ -347,9 +364,12 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
     const b = bodyOf(json);
     const c = isKorrinUser(req) ? approvalCase(b.notaryFileId) : undefined;
     if (!c) return previousCharges ? previousCharges(req, json) : ok(null);
-    const lines = c.record.matters.flatMap((m) => m.fees.map((l) => ({ notarchargeId: l.notarchargeId, itemName: m.gzsx, notaryNum: m.gzsbh, chargeCompleted: 2, chargeType: l.chargeType, chargeWay: l.chargeWay, recivePrice: l.recivePrice, notarDiscount: '0.00', invoiceMoney: '0.00', refundCharge: '0.00', hadCharge: '0.00' })));
-    const total = lines.reduce((n, l) => n + Math.round(Number(l.recivePrice) * 100), 0);
-    if (Number(b.needDetail) === 0) return ok({ totalRecivePrice: (total / 100).toFixed(2), totalHadCharge: '0.00' });
+    // each line's receivable, its granted reduction and what was paid; the case owes the receivables less the reductions
+    const fees = c.record.matters.flatMap((m) => m.fees);
+    const money = (n: number) => (n / 100).toFixed(2);
+    const granted = (l: (typeof fees)[number]) => (l.chargeApprove === '3' ? Math.round(Number(l.notarDiscount ?? 0) * 100) : 0);
+    const lines = c.record.matters.flatMap((m) => m.fees.map((l) => ({ notarchargeId: l.notarchargeId, itemName: m.gzsx, notaryNum: m.gzsbh, chargeCompleted: l.paid >= dueCents(l) ? 3 : 2, chargeType: l.chargeType, chargeWay: l.chargeWay, recivePrice: l.recivePrice, notarDiscount: money(granted(l)), invoiceMoney: money(l.paid), refundCharge: '0.00', hadCharge: money(l.paid) })));
+    if (Number(b.needDetail) === 0) return ok({ totalRecivePrice: money(fees.reduce((n, l) => n + dueCents(l), 0)), totalHadCharge: money(fees.reduce((n, l) => n + l.paid, 0)) });
     return ok({ detail: { list: lines, totalPage: 1, pageNumber: 1, totalRow: lines.length, pageSize: lines.length } });
   });
 
@@ -430,11 +450,13 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
   forKorrin('specialApproval/notaryDiscountList', specialPage('discount'));
   // A reduction applied for on a case's charges waits in the list, newest first, until it is decided.
   forKorrin('notaryCharge/subimtNotarDiscount', async (b, _req, previous) => {
+    // the approver named is one of the office's who decide reductions
+    if (caseOf(b.notarFileId) && text(b.approveUserId) !== '' && !KORRIN_REDUCTION_APPROVERS.some((u) => u.userId === text(b.approveUserId))) return fail(NOT_OFFICE_APPROVER, 403);
     const answer = previous ? await previous() : fail('接口不存在');
     if ((answer.code ?? 0) !== 0 || !caseOf(b.notarFileId)) return answer;
     const asked = Array.isArray(b.chargeList) ? (b.chargeList as Json[]) : [];
     const amount = asked.reduce((n, a) => n + Math.round(Number(a.discountCharge) * 100), 0) / 100;
-    kept().special.unshift({ kind: 'discount', notarFileId: text(b.notarFileId), approveStatus: '2', applyDate: officeDay(), applyReason: text(b.applyReason), approveContent: null, amount: String(amount), lines: asked.map((a) => text(a.notarChargeId)) });
+    kept().special.unshift({ kind: 'discount', notarFileId: text(b.notarFileId), approveStatus: '2', applyDate: officeDay(), applyReason: text(b.applyReason), approveContent: null, amount: String(amount), lines: asked.map((a) => text(a.notarChargeId)), approverId: text(b.approveUserId) });
     return answer;
   });
   forKorrin('specialApproval/queryRefundList', specialPage('refund'));
@@ -461,9 +483,10 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
     return ok({ applyReason: s.applyReason, notarFileId: s.notarFileId, notarNo: c.record.baseInfo.notarNo, refundCount: String(REFUND_LINES.length), totalRefundCharge: String(total), approveContent: s.approveContent, approveStatus: s.approveStatus, chargeList: REFUND_LINES.map((l) => ({ ...l })) });
   });
   // Agreeing gives "3" to a reduction and "2" to a refund; disagreeing ("4") rejects either.
-  const decide = (kind: SpecialRecord['kind']) => (b: Body) => {
+  const decide = (kind: SpecialRecord['kind']) => (b: Body, req: GatewayRequest) => {
     const s = recordOf(kind, b.notarFileId);
     if (!s) return fail('申请不存在');
+    if (accountOfRequest(req.headers)?.user.id !== s.approverId) return fail('当前用户不是该审批的审批人', 403);
     if (s.approveStatus !== (kind === 'discount' ? '2' : '1')) return fail('该申请已审批，无法重复审批', 403);
     const flow = text(b.flowStatus);
     const agree = kind === 'discount' ? '3' : '2';
@@ -478,5 +501,5 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
     return ok();
   };
   forKorrin('specialApproval/approveDiscount', decide('discount'));
-  takeOver('specialApproval/approveRefund', decide('refund'));
+  takeOver('specialApproval/approveRefund', (b, _c, req) => decide('refund')(b, req));
 }

@@ -5,7 +5,7 @@
 //   and a party of customer type 2; K-8, a copy of K-1; K-9, a voided copy of K-2;
 // - K-2 charged in full (100 / 已收费) with 23 invoices, K-7 with one courier order.
 // The copy operations are refused for a case that is no copy (403), as the office refuses them.
-import { fee, matter, type CaseRecord, type Json } from '../case_store';
+import { dueCents, fee, matter, type CaseRecord, type Json } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { isKorrinFamilyCase, isKorrinRequest, korrinAcceptNumber, korrinCertificateNumber, korrinMadeCases, korrinStore } from './seed_korrin_cases';
 import { officeDaysAgo, officeNow } from '../office_clock';
@@ -288,7 +288,7 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = offic
   // The detail's base record, from the case's base information.
   takeOver('notaryFile/queryNotarInfo', 'notarFileId', (_b, c) => {
     const b = c.baseInfo;
-    const paid = fees(c).length > 0 && fees(c).every((l) => l.paid >= cents(l.recivePrice));
+    const paid = fees(c).length > 0 && fees(c).every((l) => l.paid >= dueCents(l));
     return ok({
       notarFileId: c.id,
       notaryNo: text(b.notarNo),
@@ -346,9 +346,10 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = offic
   // The charges: totals and lines from the case's fee lines, and the invoices of K-2.
   takeOver('notaryCharge/notaryChargeList', 'notaryFileId', (b, c) => {
     const lines = c.matters.flatMap((m) =>
-      m.fees.map((l) => ({ notarchargeId: l.notarchargeId, itemName: m.gzsx, notaryNum: '', chargeCompleted: l.paid >= cents(l.recivePrice) ? 3 : 2, chargeType: l.chargeType, chargeWay: l.chargeWay, recivePrice: l.recivePrice, notarDiscount: l.notarDiscount ?? '0.00', invoiceMoney: yuan(l.paid), refundCharge: '0.00', hadCharge: yuan(l.paid) })),
+      m.fees.map((l) => ({ notarchargeId: l.notarchargeId, itemName: m.gzsx, notaryNum: '', chargeCompleted: l.paid >= dueCents(l) ? 3 : 2, chargeType: l.chargeType, chargeWay: l.chargeWay, recivePrice: l.recivePrice, notarDiscount: l.chargeApprove === '3' ? yuan(cents(l.notarDiscount ?? '0')) : '0.00', invoiceMoney: yuan(l.paid), refundCharge: '0.00', hadCharge: yuan(l.paid) })),
     );
-    if (Number(b.needDetail) === 0) return ok({ totalRecivePrice: yuan(fees(c).reduce((n, l) => n + cents(l.recivePrice), 0)), totalHadCharge: yuan(fees(c).reduce((n, l) => n + l.paid, 0)) });
+    // what is owed: the receivable less a granted reduction
+    if (Number(b.needDetail) === 0) return ok({ totalRecivePrice: yuan(fees(c).reduce((n, l) => n + dueCents(l), 0)), totalHadCharge: yuan(fees(c).reduce((n, l) => n + l.paid, 0)) });
     return ok({ detail: pageOf(lines, b, 'size') });
   });
   takeOver('notaryCharge/invoiceInfoLists', 'notaryFileId', (b, c) => ok(pageOf(c.id === 'K-2' ? INVOICES.map((i) => ({ ...i })) : [], b, 'size')));

@@ -184,6 +184,12 @@ const KORRIN_APPROVERS: Json[] = [
   { userId: 'u-5006', userName: '白雪', userCode: 'nhx-spec' },
 ];
 
+/**
+ * Who may decide a fee reduction: the office's notary 陈立, who decides the edition's approvals here,
+ * then its approvers. A reduction is decided by the one it was sent to.
+ */
+export const KORRIN_REDUCTION_APPROVERS: Json[] = [{ userId: 'u-5001', userName: '陈立', userCode: 'chenli' }, ...KORRIN_APPROVERS];
+
 /** Whether a user id names one of the office's approvers (a report's or a pass's next approver). */
 export const isKorrinApprover = (userId: unknown): boolean => KORRIN_APPROVERS.some((u) => u.userId === text(userId));
 
@@ -269,7 +275,7 @@ export function seedKorrinCases(gateway: FakeGateway): void {
   forKorrin('bas/queryUserByRoles', (b, req) => {
     const roles = String(b.roleCodes ?? '').split(',');
     // The approvers of a fee reduction (second level).
-    if (roles.includes('sp') && Number(b.approvalLevel) === 2) return ok(KORRIN_APPROVERS.map((u) => ({ ...u })));
+    if (roles.includes('sp') && Number(b.approvalLevel) === 2) return ok(KORRIN_REDUCTION_APPROVERS.map((u) => ({ ...u })));
     const me = accountOfRequest(req.headers ?? {})?.user;
     const staff = KORRIN_STAFF.filter((u) => String(u.roleCodes).split(',').some((r) => roles.includes(r)));
     // The signed-in user comes first when the roles asked for are theirs.

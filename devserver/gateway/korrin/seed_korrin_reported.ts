@@ -8,6 +8,7 @@
 import type { CaseRecord, Json } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { multipartFields } from '../current_case/seed_case_documents';
+import { keptEvidence } from '../current_case/seed_case_evidence';
 import { isKorrinRequest, korrinStore } from './seed_korrin_cases';
 
 const V2 = '/notaryappv2/api/';
@@ -48,7 +49,7 @@ function namedValues(req: GatewayRequest, json: unknown, keys: string[]): string
 function holds(record: CaseRecord, id: string): boolean {
   if (record.parties.some((p) => text(p.notarfilePersonId) === id || text(p.personId) === id)) return true;
   if (record.matters.some((m) => m.notaritemId === id || m.fees.some((l) => l.notarchargeId === id))) return true;
-  const folders = (record.evidence as { folders?: Array<{ evidId: string; notaryFileEvidId?: string; evidInfos?: Array<{ evidinfoId: string }> }> } | undefined)?.folders ?? [];
+  const folders = keptEvidence(record)?.folders ?? [];
   return folders.some((f) => f.evidId === id || f.notaryFileEvidId === id || (f.evidInfos ?? []).some((e) => e.evidinfoId === id));
 }
 

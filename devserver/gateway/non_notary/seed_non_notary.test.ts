@@ -107,6 +107,9 @@ describe('the non-notary cases of the fake office', () => {
     expect(await card()).toMatchObject({ applicants: '陈小明', businessItem: '代办房产过户', receivePrice: '850', chargeCompleted: '1', flowStatus: '1' });
 
     await step('nonNotarialAccept/saveNotary', { flowStatus: 2 });
+    // its acceptance completed, the card and the header say so
+    expect(await card()).toMatchObject({ flowStatus: '2', flowStatusText: '受理完成' });
+    expect((await call('nonNotarialAccept/load', { nonNotaryFileId: id }, 'notary01')).data).toMatchObject({ flowStatus: 2, flowStatusStr: '受理完成' });
     // the office's own approvers only: a user nobody knows is refused
     expect((await call('nonNotarialAccept/submitApproval', { nonNotaryFileId: id, aprPersonId: 'u-3102', aprPersonName: '周审批' }, 'notary01')).code).toBe(403);
     await step('nonNotarialAccept/submitApproval', { aprPersonId: 'u-1004', aprPersonName: '陈静' });

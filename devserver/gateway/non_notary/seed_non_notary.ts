@@ -12,7 +12,7 @@
 // acceptance completes only from status 1 or 2. A case's charge state follows its fee lines ("未收费",
 // "部分收费", "已收费"). POST /__non_notary/reset puts everything back.
 import { sendJson, type Handler } from '../../http_kit';
-import { CASE_OFFICES, caseStoreOf, fee, matter, type CaseMatter, type CaseParty, type CaseRecord, type CaseStore } from '../case_store';
+import { CASE_OFFICES, casePart, caseStoreOf, fee, matter, type CaseMatter, type CaseParty, type CaseRecord, type CaseStore } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { KORRIN_OFFICE, PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE, certificateNumber, officeOfRequest, officeRoster, officeSerial, officeStaff, type StaffPart } from '../offices';
 import { officeTime } from '../office_clock';
@@ -164,7 +164,8 @@ export const NON_NOTARY_TYPES: Array<[string, string]> = [
   ['x1', '其他服务'],
 ];
 
-const FLOW_TEXT: Record<number, string> = { 1: '受理', 2: '受理', 3: '审批', 4: '办结', 5: '终止' };
+/** The stage a case's card and header name: a case whose acceptance was completed reads so. */
+const FLOW_TEXT: Record<number, string> = { 1: '受理', 2: '受理完成', 3: '审批', 4: '办结', 5: '终止' };
 
 /** The matter tree of each business type: groups directly under "全部", matters one level below. */
 const TREE: Record<string, Array<{ group: string; matters: string[] }>> = {
@@ -453,6 +454,9 @@ export function extendNonNotary(gateway: FakeGateway, extension: NonNotaryExtens
   }
 }
 
+/** The documents of a non-notary case (its records and procedural documents), kept on its record. */
+export const NON_NOTARY_DOCUMENTS = casePart<Json[]>('non_notary', 'documents');
+
 /** Puts the seeded cases, and those of the gateway's extensions, into an office's case store. */
 function fillNonNotary(gateway: FakeGateway, store: CaseStore): void {
   const office = store.office;
@@ -460,7 +464,7 @@ function fillNonNotary(gateway: FakeGateway, store: CaseStore): void {
     const n = i + 1;
     const record = store.define({ id: c.nonNotaryFileId, parties: partiesOf(n, office), matters: mattersOf(n, c.receivePrice, office) });
     // the matter's business document is its "wsDoc"; records and procedural documents come later
-    record.documents = [];
+    NON_NOTARY_DOCUMENTS.set(record, []);
     record.baseInfo = c as unknown as Json;
     c.log = seededLog(c);
   });
@@ -507,8 +511,7 @@ export const nonNotaryStore = {
 /** What a case holds, read from its record. */
 export function held(store: CaseStore, c: NonNotaryCase): CaseContent {
   const record = store.get(c.nonNotaryFileId) ?? store.define({ id: c.nonNotaryFileId, baseInfo: c as unknown as Json });
-  if (!Array.isArray(record.documents)) record.documents = [];
-  return { parties: record.parties as NonNotaryParty[], matters: record.matters as NonNotaryMatter[], documents: record.documents as Json[] };
+  return { parties: record.parties as NonNotaryParty[], matters: record.matters as NonNotaryMatter[], documents: NON_NOTARY_DOCUMENTS.take(record, () => []) };
 }
 
 const cents = (amount: unknown): number => Math.round(Number(amount || 0) * 100);
@@ -713,7 +716,7 @@ function createCase(store: CaseStore, b: Json, req: GatewayRequest): NonNotaryCa
   };
   const record = store.define({ id: created.nonNotaryFileId });
   record.madeInApp = true;
-  record.documents = [];
+  NON_NOTARY_DOCUMENTS.set(record, []);
   record.baseInfo = created as unknown as Json;
   logStep(created, '受理', `${created.undertakerName || operatorOf(created, req)}受理${created.nonNotaryNo}`, req);
   return created;

@@ -9,7 +9,7 @@ import { caseStoreOf, fee, officeSlice, type CaseStore } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeProfile, officeSerial, userOfRequest } from '../offices';
 import { appOriginOf, issueQrOrder, lineOrder, newOrderId, payAddress, pickedAmounts } from '../office_services/qr_orders';
-import { adoptEvidence, type CaseEvidence, type EvidFile, type Folder } from '../current_case/seed_case_evidence';
+import { adoptEvidence, keptEvidence, type EvidFile, type Folder } from '../current_case/seed_case_evidence';
 import { applicantName, closedCase, decidedBy, decidePending, held, logStep, makeCase, nonNotaryNumber, extendNonNotary, nonNotaryStore, officeOf, routeCases, type NonNotaryCall, type NonNotaryCase, type NonNotaryMatter, type NonNotaryParty } from './seed_non_notary';
 import { CASE_CURRENT_GENERATION } from '../current_case/seed_case_dictionaries';
 import { keptAmountRefusal } from '../kept_amount';
@@ -178,7 +178,7 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
   wrap(`${CH}getHsbPayCode`, 'linkId', ({ store, c, body: b, req }) => {
     const picked = pickedAmounts(b.details, b.chargeMoney, (id) => {
       const found = lineOf(store, id);
-      return found && found.c === c ? { line: found.line, item: found.matter.businessItem } : undefined;
+      return found && found.c === c ? { line: found.line, item: [found.matter.businessItem, chargeTypeName(found.line.chargeType)].filter((t) => t !== '').join(' ') } : undefined;
     });
     if (typeof picked === 'string') return fail(picked);
     const orderId = newOrderId('nn-order', store.office);
@@ -191,7 +191,8 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
   const earlierEvidence = gateway.endpointAt(`${V2}nonNotarialEvidence/evidTable`);
   wrap(`${V2}nonNotarialEvidence/evidTable`, 'nonNotaryFileId', ({ store, c, body, req }) => {
     if (c.nonNotaryFileId !== 'NN1') return earlierEvidence ? (earlierEvidence(req, body) as Answer | Promise<Answer>) : ok([]);
-    const evidence = store.get(c.nonNotaryFileId)?.evidence as CaseEvidence | undefined;
+    const held = store.get(c.nonNotaryFileId);
+    const evidence = held && keptEvidence(held);
     return ok((evidence?.folders ?? []).map(({ evidInfos, ...rest }) => ({ ...rest, evidInfoList: evidInfos })));
   });
   // a case made in the app has no invoice, delivery or remark until one is made (none is made here); the seeded cases their demo ones

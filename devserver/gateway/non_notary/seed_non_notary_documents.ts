@@ -8,7 +8,7 @@
 // acceptance page and its tabs tell of the same case. A request that names a non-notary case under
 // another key than the non-notary page sends, or without the mark the page sends ("linkType" "0" or
 // "isNonNotary" true), fails with code -1 "业务类型错误". POST /__non_notary/reset makes them again.
-import { caseStoreOf, officeSlice, type CaseRecord, type CaseStore } from '../case_store';
+import { casePart, caseStoreOf, officeSlice, type CaseRecord, type CaseStore } from '../case_store';
 import { renderCaseDocument } from '../current_case/case_document_pdf';
 import { certificateNumber, officeProfile, officeSerial, PHONE_OFFICE } from '../offices';
 import { officeYear } from '../office_clock';
@@ -18,7 +18,7 @@ import { multipartFields } from '../current_case/seed_case_documents';
 import { objectStore } from '../../object_store/store';
 import { forgetPersonSignCases } from '../current_case/seed_person_sign';
 import { clearSignPositionsOf, signPositionsOf } from '../current_case/seed_sign_positions';
-import { businessMatter, itemNumber, makeCase, nonNotaryNumber, extendNonNotary, nonNotaryStore, onNonNotaryReset, officeOf, type NonNotaryCase, type NonNotaryMatter, type NonNotaryParty } from './seed_non_notary';
+import { businessMatter, itemNumber, makeCase, NON_NOTARY_DOCUMENTS, nonNotaryNumber, extendNonNotary, nonNotaryStore, onNonNotaryReset, officeOf, type NonNotaryCase, type NonNotaryMatter, type NonNotaryParty } from './seed_non_notary';
 import { ownValue } from '../../../src/utils/json_utils';
 
 type Json = Record<string, unknown>;
@@ -116,23 +116,26 @@ function cases(office: string): NonNotaryCase[] {
   return DOCUMENT_CASES.map((id, i) => ({ ...makeCase(0, {}, office), nonNotaryFileId: id, nonNotaryNo: nonNotaryNumber(office, 2026, 801 + i), acceptDate: '2026-12-20', flowStatus: 1, receivePrice: '' }));
 }
 
+/** The evidence files a non-notary case offers for sign positions, where it has them. */
+const SIGN_EVIDENCE = casePart<Json[]>('non_notary', 'sign-evidence');
+
 function fill(store: CaseStore): void {
   for (const id of DOCUMENT_CASES) {
     const record = store.define({ id, parties: documentCaseParties(id, store.office), matters: matters(id, store.office) });
-    record.documents = documents(id);
+    NON_NOTARY_DOCUMENTS.set(record, documents(id));
   }
   // "申请表" has four pages, "受理通知书" one (the PDF fixtures go by the id); nothing signed yet;
   // no matter
   const signCase = store.get(SIGN_POSITION_CASE);
   if (!signCase) return;
-  signCase.documents = [
+  NON_NOTARY_DOCUMENTS.set(signCase, [
     { ...docOf('other', 'D3-1', '申请表', '', 0), docName: '申请表' },
     { ...docOf('other', 'O-D3-2', '受理通知书', '', 0), docName: '受理通知书' },
-  ];
-  signCase.signEvidence = [{ lableName: '身份证', docName: '身份证.jpg', docId: 'EV-D3-1', docType: 0, suffix: 'jpg', signStatus: 0 }];
+  ]);
+  SIGN_EVIDENCE.set(signCase, [{ lableName: '身份证', docName: '身份证.jpg', docId: 'EV-D3-1', docType: 0, suffix: 'jpg', signStatus: 0 }]);
 }
 
-const docsOf = (record: CaseRecord): NonNotaryDoc[] => (Array.isArray(record.documents) ? (record.documents as NonNotaryDoc[]) : (record.documents = []) as NonNotaryDoc[]);
+const docsOf = (record: CaseRecord): NonNotaryDoc[] => NON_NOTARY_DOCUMENTS.take(record, () => []) as NonNotaryDoc[];
 const mattersOf = (record: CaseRecord): NonNotaryMatter[] => record.matters as NonNotaryMatter[];
 
 const TEMPLATES: Record<string, Json[]> = {
@@ -273,14 +276,14 @@ export function seedNonNotaryDocuments(gateway: FakeGateway): void {
     return ok();
   });
   own(`${NND}oneKeyDel`, (record) => {
-    record.documents = docsOf(record).filter((d) => d.kind !== 'other');
+    NON_NOTARY_DOCUMENTS.set(record, docsOf(record).filter((d) => d.kind !== 'other'));
     return ok();
   });
   // The catalogue of sign positions: the documents tab and the phone mark it, the tablet does not.
   wrap(`${NND}querySignDoc`, { key: 'nonNotaryFileId', marks: [LINK, { linkType: undefined }] }, (record, b) => {
     const caseId = text(b.nonNotaryFileId);
     const mark = (d: Json): Json => ({ ...d, needSign: signPositionsOf(gateway, caseId, text(d.docId), record.office).length > 0 });
-    const evidence = Array.isArray(record.signEvidence) ? (record.signEvidence as Json[]) : [];
+    const evidence = SIGN_EVIDENCE.of(record) ?? [];
     return ok({ docList: docsOf(record).map(({ kind: _k, ...d }) => mark(d)), evidList: evidence.map(mark) });
   });
 
@@ -302,7 +305,7 @@ export function seedNonNotaryDocuments(gateway: FakeGateway): void {
       return ok();
     }
     const before = docsOf(record).length;
-    record.documents = docsOf(record).filter((d) => d.nonDocId !== docId);
+    NON_NOTARY_DOCUMENTS.set(record, docsOf(record).filter((d) => d.nonDocId !== docId));
     return docsOf(record).length === before ? fail('文书不存在') : ok();
   });
   wrap(`${D}showWsName`, { key: 'notarFileId', marks: [LINK] }, (_r, b) => ok({ wsName: `${text(b.tempName)}文书` }));

@@ -9,7 +9,7 @@ import { caseStoreOf, type CaseRecord, type CaseStore } from '../case_store';
 import { PHONE_OFFICE } from '../offices';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { multipartFields } from '../current_case/seed_case_documents';
-import { adoptEvidence, adoptFolder, type CaseEvidence, type EvidFile, type Folder } from '../current_case/seed_case_evidence';
+import { adoptEvidence, adoptFolder, keptEvidence, type CaseEvidence, type EvidFile, type Folder } from '../current_case/seed_case_evidence';
 import { extendNonNotary, nonNotaryStore, officeOf } from './seed_non_notary';
 import { DOCUMENT_CASES, wrapForCases } from './seed_non_notary_documents';
 import { EVIDENCE_NAME_TEXT, longTextRefusal } from '../kept_values';
@@ -44,7 +44,7 @@ function fill(store: CaseStore): void {
 }
 
 /** A case's folders, made empty on first use for a case seeded without any. */
-const evidenceOf = (store: CaseStore, record: CaseRecord): CaseEvidence => (record.evidence as CaseEvidence | undefined) ?? adoptEvidence(store, record.id, []);
+const evidenceOf = (store: CaseStore, record: CaseRecord): CaseEvidence => keptEvidence(record) ?? adoptEvidence(store, record.id, []);
 
 /** A folder as the non-notary list sends it: its files under "evidInfoList". */
 const folderJson = ({ evidInfos, ...rest }: Folder): Json => ({ ...rest, evidInfoList: evidInfos });
@@ -85,7 +85,8 @@ export function seedNonNotaryEvidence(gateway: FakeGateway): void {
     const evidId = multipartFields(req).fields.evidId ?? '';
     const store = storeOf(req);
     for (const c of nonNotaryStore.cases(store)) {
-      const folder = (store.get(c.nonNotaryFileId)?.evidence as CaseEvidence | undefined)?.folders.find((f) => f.evidId === evidId);
+      const held = store.get(c.nonNotaryFileId);
+      const folder = (held && keptEvidence(held))?.folders.find((f) => f.evidId === evidId);
       if (folder && folder.isQuote === true) return fail('引用的证据不能添加文件', 403);
     }
     return earlierUpload ? earlierUpload(req, json) : fail('证据目录不存在');

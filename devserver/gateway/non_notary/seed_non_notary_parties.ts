@@ -11,7 +11,7 @@ import { officeMinute } from '../office_clock';
 import { officeOfScript, officeProfile, ScriptError } from '../offices';
 import { keptDocuments, partyPaper, pdfAnswer } from '../current_case/party_papers';
 import { multipartFields } from '../current_case/seed_case_documents';
-import { adoptEvidence, keepSitePhoto, type CaseEvidence } from '../current_case/seed_case_evidence';
+import { adoptEvidence, keepSitePhoto, keptEvidence } from '../current_case/seed_case_evidence';
 import { closedCase, held, logStep, NON_NOTARY_OFFICES, nonNotaryStore, officeOf, onNonNotaryReset, routeCases, type NonNotaryCase, type NonNotaryParty } from './seed_non_notary';
 import { keptPartySave } from '../kept_values';
 
@@ -204,7 +204,7 @@ export function seedNonNotaryParties(gateway: FakeGateway): void {
       const record = store.get(c.nonNotaryFileId);
       if (!party || !record || text(fields.picName) === '') return fail('照片信息不完整');
       // the photo goes to the case's evidence as the bytes taken
-      const evidence = (record.evidence as CaseEvidence | undefined) ?? adoptEvidence(store, record.id, []);
+      const evidence = keptEvidence(record) ?? adoptEvidence(store, record.id, []);
       const row = keepSitePhoto(store, evidence, record.id, text(fields.picName), uploads[0]);
       party.sitePhotos = [...(Array.isArray(party.sitePhotos) ? (party.sitePhotos as string[]) : []), row.evidinfoId];
       return ok({ evidInfoId: row.evidinfoId });

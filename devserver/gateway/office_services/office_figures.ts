@@ -87,9 +87,9 @@ const receivedIn = (cases: readonly CountedCase[], day: (d: string) => boolean):
 /** The name under which the approvals seed tells the gateway's figures how many cases wait for a user's decision in an office. */
 const WAITING_COUNT = 'figures: approvals waiting';
 
-/** The approvals seed tells the figures how it counts the cases waiting for a user's decision. */
-export function countWaitingApprovalsWith(gateway: FakeGateway, count: (office: string, user: string) => number): void {
-  gateway.provide(WAITING_COUNT, count);
+/** The approvals seed tells the figures how it counts the cases waiting for a user's decision (of one office, or of the current generation's). */
+export function countWaitingApprovalsWith(gateway: FakeGateway, count: (office: string, user: string) => number, office?: string): void {
+  gateway.provide(office === undefined ? WAITING_COUNT : `${WAITING_COUNT} ${office}`, count);
 }
 
 /**
@@ -100,9 +100,11 @@ export function countWaitingApprovalsWith(gateway: FakeGateway, count: (office: 
  */
 export function menuCounts(gateway: FakeGateway, office: string, user = ''): Record<string, number> {
   const files = caseFiles(gateway, office).filter((r) => !isNonNotary(r));
+  type Count = (office: string, user: string) => number;
+  const waiting = gateway.provided<Count>(`${WAITING_COUNT} ${office}`) ?? (CASE_OFFICES.includes(office) ? (gateway.provided<Count>(WAITING_COUNT) ?? (() => 0)) : undefined);
   return {
     V20_NOTARY_ACCEPT: files.filter((r) => ['1', '2'].includes(flowOf(r))).length,
-    V20_APPROVAL: CASE_OFFICES.includes(office) ? (gateway.provided<(office: string, user: string) => number>(WAITING_COUNT)?.(office, user) ?? 0) : files.filter((r) => flowOf(r) === '3').length,
+    V20_APPROVAL: waiting ? waiting(office, user) : files.filter((r) => flowOf(r) === '3').length,
     V20_NOTARY_QUERY: files.length,
   };
 }

@@ -103,6 +103,14 @@ describe('the demo payer of the QR orders', () => {
     expect(await line()).toMatchObject({ chargeCompleted: '3' });
   });
 
+  it("names each picked line on the pay page by its matter and its fee kind", async () => {
+    const { call } = gateway();
+    const id = 'PAY-qr-kinds';
+    const code = await call('notaryCharge/getHsbPayCode', { linkId: id, chargeMoney: 150.5, details: [{ chargeId: `${id}-L1`, chargePrice: '100.00' }, { chargeId: `${id}-L2`, chargePrice: '50.50' }] });
+    const lines = [...pay(String(code.data.qrcode)).body.matchAll(/data-testid="pay-line"><span>([^<]*)<\/span><span>([^<]*)</g)].map((m) => `${m[1]} ${m[2]}`);
+    expect(lines).toEqual(['继承 公证费 ¥100.00', '继承 翻译费 ¥50.50']);
+  });
+
   it.each([
     ['a line the case does not hold', [{ chargeId: 'NN2-I1-C1', chargePrice: '10' }], 10, '费用不存在'],
     ['the same line twice', [{ chargeId: 'NN1-I1-C1', chargePrice: '10' }, { chargeId: 'NN1-I1-C1', chargePrice: '10' }], 20, '费用不存在'],

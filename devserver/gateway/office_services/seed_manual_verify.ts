@@ -4,7 +4,7 @@
 import { objectStore, unguessableFileId } from '../../object_store/store';
 import { officeSlice } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { officeOfRequest, officeProfile } from '../offices';
+import { officeOfRequest, officeStaff } from '../offices';
 import { png } from './seed_office_home';
 import { accountOfRequest } from '../sessions/seed_session';
 import { boundedText, KEPT_LENGTH, ownFields } from '../kept_values';
@@ -18,24 +18,39 @@ const text = (value: unknown): string => (value === undefined || value === null 
 /** The office's card pictures of its queue (each office its own files). */
 const picturesOf = (office: string): string[] => [1, 2].map((i) => unguessableFileId(`seed-manual-card-${office}-${i}`));
 
-const entry = (id: string, name: string, cardType: string, idCardNo: string, createdDate: string, cardImage: string): Json => ({
-  id, name, mobile: '13800001111', cardType, idCardNo, cardImage, createdDate, liveFileId: '', userId: 'u-staff', userName: '',
-});
+/** How many people wait in an office's queue as seeded. */
+const QUEUE_LENGTH = 12;
+/** The places of the queue that hold a passport (every other one an identity card). */
+const PASSPORT_PLACES = new Set([1, 6]);
 
 /** The resident of the office's first waiting entry (mv-1): a person of the office's own. */
 export const manualQueuePerson = (office: string): SeedPerson => officeSeeds(office).person('manual-verify', 0);
 
-/** The office's waiting queue as seeded: its residents' identity numbers begin with its own district's code. */
+/**
+ * The office's waiting queue as seeded: each entry a person of the office's own seeds, with their
+ * own mobile and papers (an identity number of the office's district with its check digit, or a
+ * passport whose number is drawn from the person's own), pictures of the office, and made by the
+ * office's notary, a day apart.
+ */
 function seededQueue(office: string): Json[] {
-  const code = officeProfile(office).districts[0].code;
   const pictures = picturesOf(office);
-  const first = manualQueuePerson(office);
-  return [
-    entry('mv-1', first.name, '居民身份证', first.idNo, '2026-12-20 09:12:00', pictures.join(',')),
-    entry('mv-2', '陈静', '护照', 'E98765432', '2026-12-19 15:40:00', pictures[0]),
-    entry('mv-3', '', '', '', '', ''),
-    ...Array.from({ length: 9 }, (_, i) => entry(`mv-${i + 4}`, `待核验${i + 4}`, '居民身份证', `${code}19900307${String(1000 + i)}`, `2026-12-1${i % 9} 10:00:00`, '')),
-  ];
+  const maker = officeStaff(office, 'notary');
+  return Array.from({ length: QUEUE_LENGTH }, (_, i) => {
+    const person = officeSeeds(office).person('manual-verify', i);
+    const passport = PASSPORT_PLACES.has(i);
+    return {
+      id: `mv-${i + 1}`,
+      name: person.name,
+      mobile: person.phone,
+      cardType: passport ? '护照' : '居民身份证',
+      idCardNo: passport ? `E${person.phone.slice(-8)}` : person.idNo,
+      cardImage: i % 2 === 0 ? pictures.join(',') : pictures[0],
+      createdDate: `2026-12-${String(20 - i).padStart(2, '0')} ${String(9 + (i % 8)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
+      liveFileId: pictures[1],
+      userId: maker.id,
+      userName: maker.name,
+    };
+  });
 }
 
 /** The reliability check's answer per identity number; others pass. */

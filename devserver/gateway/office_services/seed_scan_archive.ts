@@ -7,7 +7,7 @@ import { objectStore } from '../../object_store/store';
 import { CASE_OFFICES, caseStoreOf, officeSlice } from '../case_store';
 import { officeNumber, officeOfRequest, officeStaff } from '../offices';
 import { accountOfRequest } from '../sessions/seed_session';
-import { fakeGateway, type FakeGateway } from '../fake_gateway';
+import { fakeGateway, type FakeGateway, type GatewayRequest } from '../fake_gateway';
 import { picturesPdf } from './pictures_pdf';
 import { officeNow, officeTime } from '../office_clock';
 import { ownValue } from '../../../src/utils/json_utils';
@@ -49,8 +49,16 @@ const officeReceipts = officeSlice('archive-receipts', (office): Receipt[] => {
   const colleague = officeStaff(office, 'second').name;
   return ['A2', 'A3'].map((fileNum) => ({ fileNum, correlationId: 'corr-' + fileNum, type: 1, remark: '', circulationUserName: colleague, circulationDate: '2026-01-05 10:00:00' }));
 });
-/** The files the archive system registered for the office's dossiers: the dossier and the files, not the request. */
+/** The files the archive system registered for the office's dossiers: the dossier and the files, not the request; the latest ones. */
 const archiveUploads = officeSlice('archive-uploads', (): Array<{ notaryFileId: string; fileIds: string[] }> => []);
+const ARCHIVE_UPLOADS_KEPT = 200;
+
+/**
+ * The office an archive request acts for: its session's, where it carries one. The archive system
+ * is another system, which the app asks without the office's session: such a request acts for no
+ * office (never a default one).
+ */
+const archiveOfficeOf = (req: GatewayRequest): string | undefined => (accountOfRequest(req.headers) ? officeOfRequest(req) : undefined);
 
 const stamp = (d: Date) => officeTime(d);
 
@@ -133,13 +141,22 @@ export function seedScanArchive(gateway: FakeGateway): void {
   // The archive system: the record of a dossier, and the registration of its uploaded files.
   gateway.route('/archive/api/dzdaxt/api/obtainInfo/*', (req) => {
     const id = req.path.slice('/archive/api/dzdaxt/api/obtainInfo/'.length);
-    return id === 'A1' ? { data: { ...ARCHIVE_RECORD, notarialCertificateNos: officeNumber(officeOfRequest(req), String(ARCHIVE_RECORD.notarialCertificateNos)) } } : { code: 500, message: '档案不存在', data: null };
+    if (id !== 'A1') return { code: 500, message: '档案不存在', data: null };
+    // the dossier as the archive system holds it; asked in an office's session, in that office's numbering
+    const office = archiveOfficeOf(req);
+    return { data: office === undefined ? ARCHIVE_RECORD : { ...ARCHIVE_RECORD, notarialCertificateNos: officeNumber(office, String(ARCHIVE_RECORD.notarialCertificateNos)) } };
   });
   gateway.route('/archive/api/dzdaxt/api/saveUploadFile', (req, json) => {
     const b = bodyOf(json);
     if (str(b.notaryFileId) !== 'F1') return { code: 500, message: '档案不存在', data: null };
     const files = Array.isArray(b.fileList) ? b.fileList : Array.isArray(b.files) ? b.files : [];
-    archiveUploads(gateway, officeOfRequest(req)).push({ notaryFileId: 'F1', fileIds: files.map((f) => str(bodyOf(f).fileId)).filter((id) => id !== '') });
+    // the archive system's registration; an office keeps it only where its session asked
+    const office = archiveOfficeOf(req);
+    if (office !== undefined) {
+      const kept = archiveUploads(gateway, office);
+      kept.push({ notaryFileId: 'F1', fileIds: files.map((f) => str(bodyOf(f).fileId)).filter((id) => id !== '').slice(0, ARCHIVE_UPLOADS_KEPT) });
+      if (kept.length > ARCHIVE_UPLOADS_KEPT) kept.shift();
+    }
     return { data: null };
   });
 

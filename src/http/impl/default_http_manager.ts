@@ -4,6 +4,7 @@ import { HttpEnv } from '../http_env';
 import { safeQueryParameters, type HttpManager, type HttpManagerGetOptions, type HttpManagerPostOptions, type Mapper } from '../http_manager';
 import { DefaultHttpException, HttpErrorText, SessionEndedElsewhere } from '../response_body';
 import { RequestWithoutSession } from '../signed_out_doors';
+import type { AnswerData, ReadValue } from '../answer_data';
 
 const CLOUD_PREFIX = 'durodoRovez/';
 
@@ -24,7 +25,7 @@ function isDecodingFailure(error: unknown): boolean {
 export class DefaultHttpManager implements HttpManager {
   readonly logger = HttpEnv.logger('Default Http');
 
-  async get<T = unknown>(path: string, options: HttpManagerGetOptions<T> = {}): Promise<T> {
+  async get<T = AnswerData>(path: string, options: HttpManagerGetOptions<T> = {}): Promise<ReadValue<T>> {
     const showErrorToast = options.showErrorToast ?? true;
     let answer: AxiosResponse;
     try {
@@ -35,7 +36,7 @@ export class DefaultHttpManager implements HttpManager {
     return this.onReceiveData(answer, options.mapper, showErrorToast);
   }
 
-  async post<T = unknown>(path: string, options: HttpManagerPostOptions<T> = {}): Promise<T> {
+  async post<T = AnswerData>(path: string, options: HttpManagerPostOptions<T> = {}): Promise<ReadValue<T>> {
     const showErrorToast = options.showErrorToast ?? true;
     let answer: AxiosResponse;
     try {
@@ -51,12 +52,12 @@ export class DefaultHttpManager implements HttpManager {
    * An answer that is no envelope fails the call as it is, with no toast: the decoder's error for
    * text it cannot read, a `TypeError` for an empty body. The service decides what that means.
    */
-  onReceiveData<T>(answer: AxiosResponse, mapper: Mapper<T> | undefined, showErrorToast: boolean): T {
+  onReceiveData<T>(answer: AxiosResponse, mapper: Mapper<T> | undefined, showErrorToast: boolean): ReadValue<T> {
     const body = HttpClient.decodeEnvelope(answer);
     if (!body.isSuccess) throw this.onError(new DefaultHttpException(body), showErrorToast);
-    if (!mapper) return body.data as T;
+    if (!mapper) return body.data as ReadValue<T>;
     try {
-      return mapper(body.data, body);
+      return mapper(body.data, body) as ReadValue<T>;
     } catch (error) {
       throw this.onError(error, showErrorToast, error instanceof Error ? error.stack : undefined);
     }
@@ -85,12 +86,14 @@ export class DefaultHttpManager implements HttpManager {
       message = error.body.msg || HttpErrorText.network;
       failure = error;
     } else {
-      // An answer the mapper could not read: the user reads the one sentence for it, in every
-      // build; the exception's text (a class name, a parser's words) goes to the log.
+      // An answer the mapper could not read: "请求失败" in a production build, the sentence for an
+      // unreadable answer in a debug build; the exception's text (a class name, a parser's words)
+      // goes to the log, never on screen.
       const text = error instanceof Error ? error.toString() : String(error);
-      if (HttpEnv.debug()) this.logger.debug(text, error, st);
+      const debug = HttpEnv.debug();
+      if (debug) this.logger.debug(text, error, st);
       HttpEnv.logFileError(`${HttpErrorText.parseErrorPrefix}${text}`);
-      message = HttpErrorText.unreadableAnswer;
+      message = debug ? HttpErrorText.unreadableAnswer : HttpErrorText.requestFailed;
       failure = message;
     }
     if (showErrorToast) HttpEnv.platformToast(message);
@@ -107,11 +110,11 @@ export class CloudHttpClient extends DefaultHttpManager {
     return path.startsWith(CLOUD_PREFIX) ? path : CLOUD_PREFIX + path;
   }
 
-  override get<T = unknown>(path: string, options?: HttpManagerGetOptions<T>): Promise<T> {
+  override get<T = AnswerData>(path: string, options?: HttpManagerGetOptions<T>): Promise<ReadValue<T>> {
     return super.get(CloudHttpClient.wrapperPath(path), options);
   }
 
-  override post<T = unknown>(path: string, options?: HttpManagerPostOptions<T>): Promise<T> {
+  override post<T = AnswerData>(path: string, options?: HttpManagerPostOptions<T>): Promise<ReadValue<T>> {
     return super.post(CloudHttpClient.wrapperPath(path), options);
   }
 }

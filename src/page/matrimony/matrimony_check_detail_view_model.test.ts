@@ -156,8 +156,12 @@ describe('the tabs', () => {
   it('the information tab reloads on a detail update and on turning to it, not on the other tabs', async () => {
     const env = tabsEnv();
     const vm = new CheckInfoTabViewModel(order('requester', -99), env);
+    const flush = () => new Promise((r) => setTimeout(r, 0));
     eventBus.fire(new MatrimonyCheckDetailUpdate(order('requester', -99)));
-    eventBus.fire(new MatrimonyCheckMaterialsUpdate(1));
+    await vi.waitFor(() => expect(env.load).toHaveBeenCalledTimes(1));
+    for (const other of [1, 2]) eventBus.fire(new MatrimonyCheckMaterialsUpdate(other));
+    await flush();
+    expect(env.load).toHaveBeenCalledTimes(1);
     eventBus.fire(new MatrimonyCheckMaterialsUpdate(0));
     await vi.waitFor(() => expect(env.load).toHaveBeenCalledTimes(2));
     vm.dispose();
@@ -282,6 +286,25 @@ describe('the document tab', () => {
   ])('%s at %i: showSign %s, showReplace (unsealed) %s; sealed never replaces', (role, status, sign, replace) => {
     const o = order(role, status);
     expect([showSign(o), showReplace(o, doc()), showReplace(o, doc({ signatureStatus: true }))]).toEqual([sign, replace, false]);
+  });
+
+  it('a reload of the detail hands the tab the new order without asking for the document again', async () => {
+    const env = writEnv();
+    const vm = new CheckWritTabViewModel(order('requester', -99), env);
+    try {
+      await vm.loadData();
+      const reloaded = order('undertaker', 1);
+      eventBus.fire(new MatrimonyCheckDetailUpdate(reloaded));
+      eventBus.fire(new MatrimonyCheckMaterialsUpdate(2));
+      await vi.waitFor(() => expect(vm.infoBean).toBe(reloaded));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(env.query).toHaveBeenCalledTimes(1);
+      eventBus.fire(new MatrimonyCheckDetailUpdate({ baseInfo: { orderId: 'w-1' } } as never));
+      await new Promise((r) => setTimeout(r, 0));
+      expect([vm.infoBean, vi.mocked(env.query).mock.calls.length]).toEqual([reloaded, 1]);
+    } finally {
+      vm.dispose();
+    }
   });
 
   it('a number once; the seal re-queries and opens the PDF; the Word file before', async () => {

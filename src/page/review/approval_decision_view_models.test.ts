@@ -8,6 +8,7 @@ import { REFUND_APPROVAL, REFUSAL_APPROVAL, TERMINATION_APPROVAL } from './appro
 import { NoApprovalViewModel } from './no_approval_view_model';
 import { NotaryReviewViewModel } from './notary_review_view_model';
 import { RefundApprovalViewModel } from './refund_approval_view_model';
+import { readValue } from '../../http/answer_data';
 
 /** A fake world: answers by path (a function may hold the answer back), and a log of what happened. */
 function fakeIo(answers: Record<string, unknown | (() => Promise<unknown>)> = {}) {
@@ -20,7 +21,7 @@ function fakeIo(answers: Record<string, unknown | (() => Promise<unknown>)> = {}
       log.push(`post ${path.split('/').slice(-2).join('/')}`);
       const a = answers[path];
       const value = typeof a === 'function' ? await (a as () => Promise<unknown>)() : a;
-      return value === undefined ? undefined : read(value);
+      return value === undefined ? undefined : readValue(read(value));
     },
     async postUnderLoading(path, body) {
       posts.push([path, Object.fromEntries(body)]);

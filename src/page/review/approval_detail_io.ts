@@ -13,9 +13,10 @@ import { NotificationCenter, NotificationNames } from '../../utils/notification_
 import { signedInUser } from '../../utils/session_user';
 import { ToastUtil } from '../../utils/toast_util';
 import type { Approver } from './approval_detail_rules';
+import type { ReadValue } from '../../http/answer_data';
 
 export interface ApprovalDetailIo {
-  post<T>(path: string, read: (data: unknown) => T, params: JsonObject | Map<string, unknown>, options?: { silent?: boolean }): Promise<T | undefined>;
+  post<T>(path: string, read: (data: unknown) => T, params: JsonObject | Map<string, unknown>, options?: { silent?: boolean }): Promise<ReadValue<T> | undefined>;
   /** The manager's post under the kit's waiting view; true when it succeeded. */
   postUnderLoading(path: string, body: Map<string, unknown>): Promise<boolean>;
   /** Runs the work under the modal "请稍候..." box. */

@@ -3,6 +3,7 @@ import { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_
 import { NotaryAcceptSearchFilter } from '../../service/notary_accept_service20';
 import { CopyFilterPanelState, DEFAULT_BUSINESS_TYPES, TQAcceptMoreFilterPanelState } from './accept_filter_panel_state';
 import { yearChoices } from './accept_list_view_model';
+import { panelMaxHeight } from './accept_filter_panel';
 
 const NOW = new Date(2026, 11, 28);
 const YEARS = yearChoices(NOW);
@@ -95,4 +96,17 @@ describe('the copy panel', () => {
     state.onResetAction();
     expect(state.papersNo.text).toBe('');
   });
+});
+
+describe('the panel\'s height', () => {
+  it.each<[boolean, number, number]>([
+    // tablet: the screen less 260, however tall
+    [true, 1024, 764],
+    [true, 1366, 1106],
+    // phone: the screen less 250, never above 440
+    [false, 844, 440],
+    [false, 690, 440],
+    [false, 640, 390],
+    [false, 568, 318],
+  ])('tablet %s, screen %i high: at most %i', (isPad, height, max) => expect(panelMaxHeight(isPad, height)).toBe(max));
 });

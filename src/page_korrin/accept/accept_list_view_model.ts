@@ -116,9 +116,13 @@ export interface AcceptListEnv {
 export const defaultAcceptListEnv = (): AcceptListEnv => ({
   loadList: (page, filter, rows) => NotaryAcceptService20().getNotaryAcceptList(page, filter, rows, { korrin: true }),
   queryRoleCodes: async () => {
-    const answer = await HttpManager().post<unknown>('notaryappv2/api/bas/queryUserByRoles', { data: { oldCertificationUserId: currentUser().oldCertificationUserId ?? null, roleCodes: 'gzy,gzyzl' } });
-    const first = Array.isArray(answer) ? (answer[0] as Record<string, unknown> | undefined) : undefined;
-    const codes = first && typeof first.roleCodes === 'string' ? first.roleCodes : '';
+    const codes = await HttpManager().post('notaryappv2/api/bas/queryUserByRoles', {
+      data: { oldCertificationUserId: currentUser().oldCertificationUserId ?? null, roleCodes: 'gzy,gzyzl' },
+      mapper: (answer) => {
+        const first = Array.isArray(answer) ? (answer[0] as Record<string, unknown> | undefined) : undefined;
+        return first && typeof first.roleCodes === 'string' ? first.roleCodes : '';
+      },
+    });
     return codes === '' ? [] : codes.split(',');
   },
   ownRoleCodes: () => KORRIN_ROLES.filter((code) => Constant.hasRole(code)),

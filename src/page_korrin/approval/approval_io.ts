@@ -5,6 +5,7 @@ import { HttpClient, type OnMsg } from '../../http/http_client';
 import { eventBus, KorrinApproveSubmit } from '../../utils/event_bus_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { DIALOG_CONFIRM, showConfirmDialog } from '../../widget/tq_alert_dialog';
+import type { ReadValue } from '../../http/answer_data';
 
 const V2 = '/notaryappv2/api/';
 
@@ -24,7 +25,7 @@ export const KorrinApprovalPaths = {
 } as const;
 
 /** Posts the body and maps the answer's data; undefined after a failure, which the road has reported. */
-export type KorrinPost = <T>(path: string, body: Map<string, unknown> | Record<string, unknown>, map: (data: unknown) => T, onMsg?: OnMsg) => Promise<T | undefined>;
+export type KorrinPost = <T>(path: string, body: Map<string, unknown> | Record<string, unknown>, map: (data: unknown) => T, onMsg?: OnMsg) => Promise<ReadValue<T> | undefined>;
 
 export const korrinPost: KorrinPost = (path, body, map, onMsg) => HttpClient.postBody(path, map, { params: body, onMsg });
 

@@ -5,6 +5,7 @@ import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { approveActions, korrinApprovalBaseRows } from './approve_detail_rules';
 import { KorrinApproveDetailViewModel, type KorrinApproveDetailEnv } from './approve_detail_view_model';
 import { translationNote } from './doc_list_tab_page';
+import { readValue } from '../../http/answer_data';
 
 const INFO = {
   archiveFileNo: 'NH-1',
@@ -80,8 +81,8 @@ function env(answers: { base?: unknown; shutDown?: boolean; operate?: unknown; c
   const e: KorrinApproveDetailEnv = {
     post: async (path, _body, map) => {
       sent.push(path.split('/').pop()!);
-      if (path.endsWith('getApproveBaseInfo')) return answers.base === undefined ? undefined : map(answers.base);
-      return answers.shutDown === false ? undefined : map(null);
+      if (path.endsWith('getApproveBaseInfo')) return answers.base === undefined ? undefined : readValue(map(answers.base));
+      return answers.shutDown === false ? undefined : readValue(map(null));
     },
     isSelbrin: async () => false,
     loadDictionaries: async () => undefined,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decisionBody, KorrinApproveOperateViewModel, type KorrinApproveOperateEnv } from './approve_operate_view_model';
+import { readValue } from '../../http/answer_data';
 
 const DAY = new Date(2026, 2, 5, 23, 59);
 
@@ -36,12 +37,12 @@ function env(script: Script = {}) {
       sent.push({ path: name, body: body instanceof Map ? Object.fromEntries(body) : body });
       if (name === 'hasNextApproval') {
         const answer = checks.shift();
-        return answer === 'fail' ? undefined : map(answer);
+        return answer === 'fail' ? undefined : readValue(map(answer));
       }
-      if (name === 'activeApproval') return map(script.active ?? false);
-      if (name === 'getNextSpr') return map(script.approvers ?? { list: [{ userId: 'u-5003', userName: '周主任' }, { userId: 'u-5004', xm: '钱副主任' }] });
-      if (name === 'backPoints') return map(script.backPoints ?? [{ value: '2', text: '上报' }, { value: '1', text: '受理' }]);
-      return map(null);
+      if (name === 'activeApproval') return readValue(map(script.active ?? false));
+      if (name === 'getNextSpr') return readValue(map(script.approvers ?? { list: [{ userId: 'u-5003', userName: '周主任' }, { userId: 'u-5004', xm: '钱副主任' }] }));
+      if (name === 'backPoints') return readValue(map(script.backPoints ?? [{ value: '2', text: '上报' }, { value: '1', text: '受理' }]));
+      return readValue(map(null));
     },
     toast: (t) => void toasts.push(t),
     select: async () => script.pick,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DiscountDetailBean, RefundDetailBean } from '../../page_version_20/bean/special_approve_list_bean';
 import { decisionFlowStatus, SpecialApproveDetailViewModel, type SpecialApproveDetailEnv, type SpecialKind } from './special_approve_detail_view_model';
+import { readValue } from '../../http/answer_data';
 
 describe('the Korrin fee-reduction and refund decisions', () => {
   it.each([
@@ -28,8 +29,8 @@ describe('the Korrin fee-reduction and refund decisions', () => {
       post: async (path, body, map) => {
         const name = path.split('/').pop()!;
         sent.push({ path: name, body: body instanceof Map ? Object.fromEntries(body) : body });
-        if (name.endsWith('Detail')) return record === undefined ? undefined : map(record);
-        return decided ? map(null) : undefined;
+        if (name.endsWith('Detail')) return record === undefined ? undefined : readValue(map(record));
+        return decided ? readValue(map(null)) : undefined;
       },
       toast: (t) => void toasts.push(t),
       fireSubmit: () => void events.push('KorrinApproveSubmit'),

@@ -54,7 +54,8 @@ export class SpecialApproveDetailViewModel<R extends DiscountDetailBean | Refund
       .track(async () => {
         const record = await this.env.post(SPECIAL_KINDS[this.kind].detail, body, (data) => read(isJsonObject(data) ? data : {}), () => false);
         if (!record) throw new Error('special approval detail failed');
-        return record;
+        // the kind's own reader made it
+        return record as R;
       })
       .catch(() => ({ stale: true as const }));
     if (!done.stale) runInAction(() => (this.detailInfo = done.value));

@@ -13,6 +13,7 @@ import { ProjectNotaryFileDetailViewModel, ProjectNotaryRejectViewModel } from '
 import { chipWidth, ProjectTeamApproveViewModel, TEAM_APPROVE_KINDS, type TeamApproveEnv } from './project_team_approve_view_model';
 import { caseListBody, ProjectTeamListViewModel, TEAM_LIST_KINDS } from './project_team_list_view_model';
 import { TQStatusPageType, type TQSimpleRefreshStatusDelegate } from '../../utils/tq_refresh_status_delegate';
+import { unreadAnswer } from '../../http/answer_data';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
 const JPEG = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
@@ -283,7 +284,7 @@ describe('the project-team request lists', () => {
     ['a plain back', undefined, 0],
     ['an answer other than true', false, 0],
   ])('returning from the approval page with %s reloads the list %i times', async (_name, result, reloads) => {
-    const vm = new ProjectTeamListViewModel({ ...TEAM_LIST_KINDS.team, open: async () => result }, () => null, async () => []);
+    const vm = new ProjectTeamListViewModel({ ...TEAM_LIST_KINDS.team, open: async () => result }, () => null, async () => unreadAnswer([]));
     const refresh = vi.spyOn(vm.refreshDelegate, 'notifyRefresh').mockImplementation(() => undefined);
     await vm.onItemTap(TEAM_LIST_KINDS.team.read({ teamId: 'T-1' }));
     expect(refresh).toHaveBeenCalledTimes(reloads);
@@ -447,7 +448,7 @@ describe('the project-team filter panels', () => {
       ['T-2', 'B-1'],
     ],
   ] as const)('the %s panel edits a copy: the list keeps its filter until "确定", which hands the copy back; reopened, it starts from the list', async (_, make, edit, shown, edited) => {
-    const vm = new ProjectTeamListViewModel(TEAM_LIST_KINDS.team, () => null, async () => []);
+    const vm = new ProjectTeamListViewModel(TEAM_LIST_KINDS.team, () => null, async () => unreadAnswer([]));
     vi.spyOn(vm.refreshDelegate, 'notifyRefresh').mockImplementation(() => undefined);
     const listed = vm.filterQuery;
     listed.personName = '王芳';

@@ -13,6 +13,7 @@ import { PageViewModel } from '../../utils/view_model';
 import { ProjectListBean } from '../bean/project_list_bean';
 import { ProjectNotaryBean, ProjectTeamBean, ProjectTeamPersonBean } from '../bean/project_team_bean';
 import { ALL, dayText, ProjectNotaryApproveFilter } from './project_notary_approve_filter';
+import type { AnswerData } from '../../http/answer_data';
 
 type Body = Record<string, unknown>;
 
@@ -52,7 +53,7 @@ export const TEAM_LIST_KINDS = {
   } as TeamListKind<ProjectTeamPersonBean>,
 };
 
-export type ListPoster = (body: Body) => Promise<unknown>;
+export type ListPoster = (body: Body) => Promise<AnswerData | undefined>;
 
 const postApprovalList: ListPoster = (body) => HttpManager().post('/notaryappv2/api/projectTeam/approvalList', { data: body });
 
@@ -105,7 +106,8 @@ export class ProjectTeamListViewModel<R> extends FilteredListViewModel<R> {
   }
 
   protected async loadPage(page: number, rows: number): Promise<R[]> {
-    return rowsOf(await this.post(this.kind.body(page, rows, this.filterQuery)), this.kind.read);
+    // a row that does not read fails the page as the client reports it
+    return HttpClient.readAnswerOrThrows(await this.post(this.kind.body(page, rows, this.filterQuery)), (a) => rowsOf(a, this.kind.read));
   }
 
   onItemTap(row: R): Promise<void> {

@@ -3,6 +3,7 @@
 import { HttpClient, type OnMsg } from '../../http/http_client';
 import { QuorraVersion } from '../../custom_version/quorra_version';
 import { signedInUser } from '../../utils/session_user';
+import type { ReadValue } from '../../http/answer_data';
 
 const V2 = '/notaryappv2/api/';
 
@@ -27,7 +28,7 @@ export const ApprovalPaths = {
  * Posts the body and maps the answer's data; undefined after a failure, which the road has
  * reported (a toast unless `onMsg` answered true).
  */
-export type ApprovalPost = <T>(path: string, body: Map<string, unknown> | Record<string, unknown> | undefined, map: (data: unknown) => T, onMsg?: OnMsg) => Promise<T | undefined>;
+export type ApprovalPost = <T>(path: string, body: Map<string, unknown> | Record<string, unknown> | undefined, map: (data: unknown) => T, onMsg?: OnMsg) => Promise<ReadValue<T> | undefined>;
 
 export const approvalPost: ApprovalPost = (path, body, map, onMsg) => HttpClient.postBody(path, map, { params: body, onMsg });
 

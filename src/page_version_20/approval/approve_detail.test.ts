@@ -4,6 +4,7 @@ import { DictV20Bean } from '../bean/dict_v20_bean';
 import type { ApprovalPost } from './approval_api';
 import { certificateKindLabel, certificateLinks, certificateRowTap, detailBadge, evidencePreview, isApproved, moneyText, showsBottomBar } from './approve_detail_rules';
 import { ApproveDetailViewModel, type ApproveDetailEnv } from './approve_detail_view_model';
+import { readValue } from '../../http/answer_data';
 
 const summary = (fields: Record<string, unknown>) => new _NotarFileVo(fields as never);
 
@@ -95,7 +96,7 @@ function env(answers: Record<string, { data?: unknown; fail?: boolean }>, log: s
       onMsg?.({} as never);
       return undefined;
     }
-    return map(answer.data);
+    return readValue(map(answer.data));
   };
   const e: ApproveDetailEnv = {
     post,

@@ -5,6 +5,7 @@ import { DictV20Bean } from '../bean/dict_v20_bean';
 import type { ApprovalPost } from './approval_api';
 import { approveListTabs, approveRowButton, korrinRowButton, approveRowStatus, approveYearOptions, filterScrollHeight, nonNotaryRowButton, nonNotaryRowStatus, optionCondition, showsRejectLog } from './approve_list_rules';
 import { approveListPage, ApproveListViewModel, ApproveTabList, korrinApproveListOptions, nonNotaryApproveListOptions, type ApproveListEnv } from './approve_list_view_model';
+import { readValue } from '../../http/answer_data';
 
 describe('the approval list', () => {
   it.each([
@@ -70,10 +71,10 @@ function env(answers: { config?: unknown; configFails?: boolean; rows?: number; 
         onMsg?.({} as never);
         return undefined;
       }
-      return map(answers.config);
+      return readValue(map(answers.config));
     }
-    if (path.endsWith('shutDownNotar')) return map(null);
-    return map({ list: Array.from({ length: answers.rows ?? 2 }, (_, i) => ({ notarFileId: `F${i}`, flowStatus: answers.flowStatus ?? 3 })), totalPage: 1 });
+    if (path.endsWith('shutDownNotar')) return readValue(map(null));
+    return readValue(map({ list: Array.from({ length: answers.rows ?? 2 }, (_, i) => ({ notarFileId: `F${i}`, flowStatus: answers.flowStatus ?? 3 })), totalPage: 1 }));
   };
   const e: ApproveListEnv = {
     post,
@@ -161,9 +162,9 @@ describe('the approval list page', () => {
       const b = body instanceof Map ? Object.fromEntries(body) : ((body ?? {}) as Record<string, unknown>);
       if (path.endsWith('notaryApprovalList')) {
         asked.push(b);
-        return map(list(Number(b.page)));
+        return readValue(map(list(Number(b.page))));
       }
-      return map({});
+      return readValue(map({}));
     };
     const vm = new ApproveListViewModel(() => null, e);
     await vm.start();

@@ -3,6 +3,7 @@ import type { ApprovalPost } from './approval_api';
 import { ApproveOperateViewModel, parseDay, type ApproveOperateEnv, type ApproveOperatePageProps } from './approve_operate_view_model';
 import { ApproveVerifyModel } from './approve_verify_model';
 import { rejectLogPage, RejectLogListViewModel } from './reject_log_list_view_model';
+import { readValue } from '../../http/answer_data';
 
 type Answer = { data?: unknown; fail?: boolean };
 const TODAY = new Date(2026, 11, 27, 9);
@@ -21,7 +22,7 @@ function env(answers: Record<string, Answer | Answer[]>, options: { quorra?: boo
       log.push('road toast');
       return undefined;
     }
-    return map(answer.data);
+    return readValue(map(answer.data));
   };
   let vm: ApproveOperateViewModel;
   const e: ApproveOperateEnv = {
@@ -191,7 +192,7 @@ describe('the rejection log', () => {
     const sent: unknown[] = [];
     const vm = new RejectLogListViewModel('F1', async (_path, body, map) => {
       sent.push(body);
-      return map(pages[(body as { page: number }).page]);
+      return readValue(map(pages[(body as { page: number }).page]));
     });
     await vm.getData(1);
     await vm.getData(2);

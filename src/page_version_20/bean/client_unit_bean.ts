@@ -100,7 +100,8 @@ export class ClientUnitBean extends defineRecord(
         { key: 'personType', value: (r) => selectedCodes(r.agencyPersonTypes) },
         { key: 'configRole', value: (r) => r.configRoleBean?.displayValueCn ?? null },
         // the bank counts only for a unit whose property is "银行"
-        { key: 'bankName', value: (r) => (r.memberPropertiesBean?.displayValueCn === '银行' ? (r.bankBean?.codeValue ?? null) : null) },
+        // the last bank chosen, also when the unit's kind was changed after it (the form then hides the row)
+        { key: 'bankName', value: (r) => r.bankBean?.codeValue ?? null },
         { key: 'memberProperties', value: (r) => r.memberPropertiesBean?.codeValue ?? null },
         { key: 'needPaid', value: (r) => r.needPaidBean?.codeValue === '1' },
         { key: 'remark', from: 'agencyRemark' },

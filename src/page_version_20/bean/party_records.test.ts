@@ -107,9 +107,9 @@ describe('unit party', () => {
       agencyOrderPersonId: '', personId: '', agencyOrderId: '', custType: null, xm: '某公司', papersType: '', papersNo: '', lxdh: '',
       addr: '', legalPerson: '赵六', personType: '2', configRole: 'R1', bankName: 'B1', memberProperties: 'M1', needPaid: true, remark: '月结',
     });
-    // a unit that is not a bank sends no bank, whatever was chosen before
+    // the bank last chosen goes out, also after the unit's kind changed to one without a bank row
     unit.memberPropertiesBean = DictV20Bean.of('M2', '企业');
-    expect(unit.toAgencyMap().bankName).toBeNull();
+    expect(unit.toAgencyMap().bankName).toBe('B1');
     const fresh = new ClientUnitBean().toAgencyMap();
     expect([fresh.needPaid, fresh.remark, 'personId' in fresh]).toEqual([false, null, false]);
   });

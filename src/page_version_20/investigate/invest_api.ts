@@ -4,6 +4,7 @@ import { showLoadingDialogV2 } from '../../dialog/dialogs';
 import { HttpClient } from '../../http/http_client';
 import { HttpManager } from '../../http/http_manager';
 import { signedInUser } from '../../utils/session_user';
+import type { ReadValue } from '../../http/answer_data';
 
 const V2 = '/notaryappv2/api/investigation/';
 
@@ -31,7 +32,7 @@ export function investUser(): { userId: string; userName: string; notaryOfficeId
 }
 
 /** A read: the mapped data; throws (after the manager's toast) on a failure. */
-export const investRead = <T>(path: string, data: Record<string, unknown>, mapper: (data: unknown) => T): Promise<T> => HttpManager().post(path, { data, mapper });
+export const investRead = <T>(path: string, data: Record<string, unknown>, mapper: (data: unknown) => T): Promise<ReadValue<T>> => HttpManager().post(path, { data, mapper });
 
 /** A command under the waiting box: true when the office accepted it (a failure has been reported). */
 export async function investCommand(path: string, body: Record<string, unknown>, options: { cancellable?: boolean } = {}): Promise<boolean> {

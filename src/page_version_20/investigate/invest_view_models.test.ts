@@ -7,6 +7,9 @@ import { DEFAULT_PICK_LABELS, PickUtils } from '../../utils/pick_file_utils';
 import { InvestBaseTabModel, InvestEvidTabModel, InvestResultTabModel, resultPickLabel, type ResultTabEnv } from './invest_detail_tabs_view_model';
 import { InvestigateListViewModel, type InvestigateListEnv } from './investigate_list_view_model';
 import { DistributionModel, RefuseModel } from './investigate_manage_models';
+import { InvestigationDetailViewModel, type DetailEnv } from './investigation_detail_view_model';
+import { InvestApi } from './invest_api';
+import { eventBus, InvestRefreshDetail, InvestRefreshList } from '../../utils/event_bus_utils';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -238,5 +241,88 @@ describe('row taps', () => {
     await vm.showResult(InvestigateBean.fromJson({ investigationId: 'B', investigationState: '6' }));
     expect([opened, reasons]).toEqual([[['A', 0], ['B', 2]], ['不予调查']]);
     vm.dispose();
+  });
+});
+
+describe('the detail page\'s actions', () => {
+  function detail(answers: { dialog?: boolean; confirm?: boolean; folders?: InvestigateEvidBean[] }) {
+    const log: string[] = [];
+    const env: DetailEnv = {
+      remark: async () => (log.push('remark dialog'), answers.dialog),
+      letter: async () => (log.push('letter dialog'), answers.dialog),
+      transfer: async () => (log.push('transfer dialog'), answers.dialog),
+      confirm: async (title) => (log.push(`confirm ${title}`), answers.confirm ?? true),
+      send: async (path, body) => (log.push(`send ${path} ${JSON.stringify(body)}`), true),
+      resultFolders: async () => answers.folders ?? [],
+      toast: (t) => void log.push(`toast ${t}`),
+      fire: (event) => void log.push(event instanceof InvestRefreshList ? `list ${event.status}` : event instanceof InvestRefreshDetail ? 'detail' : 'other'),
+    };
+    const vm = new InvestigationDetailViewModel(InvestigateBean.fromJson({ investigationId: 'V1', investigationState: '2', send: true }), 0, env);
+    vm.bindPage({ close: (r) => void log.push(`close ${String(r)}`) });
+    return { vm, log };
+  }
+
+  it.each<[string, { dialog?: boolean; confirm?: boolean }, string[]]>([
+    ['备注', { dialog: true }, ['remark dialog', 'detail']],
+    ['备注', { dialog: false }, ['remark dialog']],
+    ['收发函', { dialog: true }, ['letter dialog', 'detail']],
+    ['收发函', {}, ['letter dialog']],
+    ['转派', { dialog: true }, ['transfer dialog', 'close true', 'list 2']],
+    ['退回', { confirm: true }, ['confirm 退回', `send ${InvestApi.sendBack} {"investigationId":"V1"}`, 'toast 退回成功', 'close true']],
+    ['退回', { confirm: false }, ['confirm 退回']],
+    ['办结', { confirm: true }, ['confirm 办结', `send ${InvestApi.finishInvest} {"investigationId":"V1"}`, 'toast 办结成功', 'close true', 'list 3']],
+    ['办结', { confirm: false }, ['confirm 办结']],
+  ])('%s with %j', async (name, answers, log) => {
+    const page = detail(answers);
+    await page.vm.act(name);
+    expect(page.log).toEqual(log);
+  });
+});
+
+describe('the base tab', () => {
+  function baseTab(shown: { now: boolean }, dict: () => Promise<DictV20Bean[]> = async () => [DictV20Bean.of('2', '调查中')]) {
+    const loads: string[] = [];
+    const handed: InvestigateBean[] = [];
+    const tab = new InvestBaseTabModel('T', (r) => void handed.push(r), () => shown.now, {
+      load: async (id) => (loads.push(id), InvestigateBean.fromJson({ investigationId: id, investigationState: '2' })),
+      loadDict: dict,
+    });
+    return { tab, loads, handed };
+  }
+
+  it('reloads on the detail\'s refresh only while it is on screen; the first load runs whatever is shown', async () => {
+    const shown = { now: false };
+    const { tab, loads, handed } = baseTab(shown);
+    try {
+      await tab.getData();
+      expect(loads).toEqual(['T']);
+      eventBus.fire(new InvestRefreshDetail());
+      await flush();
+      expect(loads).toEqual(['T']);
+      shown.now = true;
+      eventBus.fire(new InvestRefreshDetail());
+      await flush();
+      expect(loads).toEqual(['T', 'T']);
+      expect(handed.length).toBeGreaterThanOrEqual(2);
+      expect(handed.at(-1)).not.toBe(handed[0]);
+    } finally {
+      tab.dispose();
+    }
+  });
+
+  it('a dictionary that comes after the record labels the record handed up, and hands it up again', async () => {
+    let entries: (list: DictV20Bean[]) => void = () => undefined;
+    const { tab, handed } = baseTab({ now: true }, () => new Promise((r) => (entries = r)));
+    try {
+      await tab.getData();
+      expect(handed.map((r) => r.stateName)).toEqual(['']);
+      entries([DictV20Bean.of('2', '调查中')]);
+      await flush();
+      expect(handed).toHaveLength(2);
+      expect(handed[1]).toBe(handed[0]);
+      expect(handed[0].stateName).toBe('调查中');
+    } finally {
+      tab.dispose();
+    }
   });
 });

@@ -17,6 +17,7 @@ import { ChangeTab, LiveBraodcastUpdate, eventBus } from '../../utils/event_bus_
 import { VISITOR_REFUSED } from './menu_dispatch';
 import { LocationService } from '../../utils/location_service';
 import { AppLifecycle } from '../../utils/lifecycle';
+import { readValue } from '../../http/answer_data';
 
 afterEach(() => UserService().cleanAllUserInfo());
 
@@ -128,7 +129,7 @@ describe('the live broadcast', () => {
     ['no address', '', true, false, [], false],
   ])('%s', async (_name, url, isShowDialog, korrin, invited, badge) => {
     const answer = { id: 'L1', url, content: '讲座' };
-    const get = vi.spyOn(HttpClient, 'get').mockImplementation(async (_path, onSuccess) => onSuccess(answer));
+    const get = vi.spyOn(HttpClient, 'get').mockImplementation(async (_path, onSuccess) => readValue(onSuccess(answer)));
     const fired: unknown[] = [];
     const subscription = eventBus.on(LiveBraodcastUpdate).listen((event) => fired.push(event.bean));
     const vm = new MainPageViewModel(false, korrin, false);
@@ -144,7 +145,7 @@ describe('the live broadcast', () => {
   });
 
   it('a failed load keeps the stored record and its badge', async () => {
-    vi.spyOn(HttpClient, 'get').mockImplementationOnce(async (_path, onSuccess) => onSuccess({ id: 'L1', url: 'https://live.example/room/7' })).mockResolvedValueOnce(undefined);
+    vi.spyOn(HttpClient, 'get').mockImplementationOnce(async (_path, onSuccess) => readValue(onSuccess({ id: 'L1', url: 'https://live.example/room/7' }))).mockResolvedValueOnce(undefined);
     const vm = new MainPageViewModel(false, false, false);
     await vm.getLiveBroadCastUrl();
     await vm.getLiveBroadCastUrl();

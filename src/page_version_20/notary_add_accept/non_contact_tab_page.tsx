@@ -27,9 +27,11 @@ interface LineProps {
   line?: NonContactLine;
   /** The video-call staff the line hands the batch form. */
   staff?: VideoCallStaff[] | null;
+  /** Whether the page holding the tab shows it now (undefined: the holder does not say). */
+  shown?: boolean;
 }
 
-export const NonContactTabPage = observer(function NonContactTabPage({ notaryFileId, electronicSignatureFlag, baseInfo, korrin = false, line = CURRENT_LINE, staff = null }: NonContactTabPageProps & LineProps): ReactNode {
+export const NonContactTabPage = observer(function NonContactTabPage({ notaryFileId, electronicSignatureFlag, baseInfo, korrin = false, line = CURRENT_LINE, staff = null, shown }: NonContactTabPageProps & LineProps): ReactNode {
   const vm = usePageViewModel(
     () => new NonContactTabViewModel(notaryFileId, electronicSignatureFlag, baseInfo, () => screenStore.isPad, line.gateway, line.nav, korrin),
     (model) => model.getData(),
@@ -37,6 +39,7 @@ export const NonContactTabPage = observer(function NonContactTabPage({ notaryFil
   useEffect(() => vm.setBaseInfo(baseInfo), [vm, baseInfo]);
   useEffect(() => vm.setFormStaff(staff), [vm, staff]);
   useEffect(() => vm.setCaseId(notaryFileId), [vm, notaryFileId]);
+  useEffect(() => vm.setShown(shown), [vm, shown]);
   useScreen();
   const mode = vm.eSign ? '电子签名' : '零接触';
   const empty = vm.emptyTexts;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EventBus } from '../../utils/event_bus_utils';
 import { NotaryItemEditTabViewModel, type NotaryItemTabIo } from './notary_item_edit_tab_view_model';
 import { nonNotaryItemTabIo } from './non_notary_item_edit_tab_page';
+import { readValue } from '../../http/answer_data';
 
 describe('the business matters tab', () => {
   function tab(rows: unknown[]) {
@@ -9,7 +10,7 @@ describe('the business matters tab', () => {
     const toasts: string[] = [];
     const io: NotaryItemTabIo = {
       ...nonNotaryItemTabIo,
-      post: async (path, read, body) => (posts.push({ path, body }), read(path.endsWith('nonNotaryItemList') ? rows : true)),
+      post: async (path, read, body) => (posts.push({ path, body }), readValue(read(path.endsWith('nonNotaryItemList') ? rows : true))),
       confirmDelete: async () => true,
       whileLoading: (work) => work(),
       toast: (t) => void toasts.push(t),

@@ -49,9 +49,9 @@ const TabContent = observer(function TabContent({ vm, tab }: { vm: NotaryAddAcce
     case 'document':
       return <DocumentEditTabPage notaryFileId={id} baseInfo={bean} />;
     case 'eSign':
-      return <NonContactTabPage notaryFileId={id} electronicSignatureFlag={1} />;
+      return <NonContactTabPage notaryFileId={id} electronicSignatureFlag={1} shown={vm.tabs[vm.index]?.kind === tab.kind} />;
     case 'zeroContact':
-      return <NonContactTabPage notaryFileId={id} baseInfo={bean} />;
+      return <NonContactTabPage notaryFileId={id} baseInfo={bean} shown={vm.tabs[vm.index]?.kind === tab.kind} />;
   }
 });
 

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ItemEditTab } from './notary_item_edit_tab_page';
 import { LIST_PATH, type NotaryItemTabIo } from './notary_item_edit_tab_view_model';
 import { tap, installFakeTapClock, wait } from '../../widget/tap_test_support';
+import { readValue } from '../../http/answer_data';
 
 installFakeTapClock();
 
@@ -12,7 +13,7 @@ describe('matters tab rows', () => {
     let closeEditor: (saved: boolean) => void = () => {};
     const openEdit = vi.fn(() => new Promise<boolean>((resolve) => (closeEditor = resolve)));
     const io: NotaryItemTabIo = {
-      post: async (path, read) => read(path === LIST_PATH ? [{ notaritemId: 'm1', gzsx: '借款合同', fs: 1 }] : null),
+      post: async (path, read) => readValue(read(path === LIST_PATH ? [{ notaritemId: 'm1', gzsx: '借款合同', fs: 1 }] : null)),
       confirmDelete: async () => false,
       whileLoading: (work) => work(),
       openPicker: async () => false,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EventBus, MatterAddOrReduce, MatterUpdate, NotaryBaseInfoUpdate, NotaryEvidMaterialRefresh, NotifyNotaryData } from '../../utils/event_bus_utils';
 import { ViewState } from '../../widget/loading_state_widget';
 import { DELETE_PATH, KORRIN_NOTARY_ITEM_TAB, LIST_PATH, NotaryItemEditTabViewModel, UPDATE_PATH, type NotaryItemTabIo } from './notary_item_edit_tab_view_model';
+import { readValue } from '../../http/answer_data';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const ARGS = { notaryFileId: 'C9', notaryType: 1, usePlace: '中国', acceptDate: '2026-12-01' };
@@ -18,7 +19,7 @@ function setup(o: { rows?: Record<string, unknown>[]; fail?: string[]; confirm?:
       posts.push({ path, params: params as Record<string, unknown> });
       if (o.fail?.includes(path)) return undefined;
       if (path === DELETE_PATH) rows = rows.filter((r) => !(params.ids as string[]).includes(r.notaritemId as string));
-      return read(path === LIST_PATH ? rows : null);
+      return readValue(read(path === LIST_PATH ? rows : null));
     },
     confirmDelete: async () => o.confirm ?? true,
     whileLoading: (w, text) => (waits.push(text), w()),

@@ -9,6 +9,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { PageViewModel } from '../../utils/view_model';
 import { ViewState } from '../../widget/loading_state_widget';
 import { MatterListBean } from '../bean/matter_list_bean';
+import type { ReadValue } from '../../http/answer_data';
 
 export const LIST_PATH = '/notaryappv2/api/notaryItem/queryNotaryItemList';
 export const UPDATE_PATH = '/notaryappv2/api/notaryItem/updateNotaryItem';
@@ -48,7 +49,7 @@ export const KORRIN_NOTARY_ITEM_TAB: NotaryItemTabKind = { ...NOTARY_ITEM_TAB, b
 /** What the tab asks of the world beyond the office: pages, the question, the waiting box, toasts. */
 export interface NotaryItemTabIo {
   kind?: NotaryItemTabKind;
-  post<T>(path: string, read: (data: unknown) => T, params: JsonObject): Promise<T | undefined>;
+  post<T>(path: string, read: (data: unknown) => T, params: JsonObject): Promise<ReadValue<T> | undefined>;
   confirmDelete(): Promise<boolean>;
   /** The waiting box over the work, reading `text`. */
   whileLoading<T>(work: () => Promise<T>, text: string): Promise<T>;

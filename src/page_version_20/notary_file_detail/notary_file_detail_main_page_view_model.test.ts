@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ViewState } from '../../widget/loading_state_widget';
 import { NotaryAcceptPopupActionResult, NotaryAcceptPopupMenuItem } from '../../widget/notary_accept_popup_menu';
 import { NotaryFileDetailMainPageType, NotaryFileDetailMainViewModel, type DetailEnv } from './notary_file_detail_main_page_view_model';
+import { readValue } from '../../http/answer_data';
 
 type Answer = { data?: unknown; refused?: string };
 
@@ -15,7 +16,7 @@ function env(answers: Record<string, Answer>, action?: (item: NotaryAcceptPopupM
         onMsg({ code: 403, msg: answer?.refused ?? 'refused' } as never);
         return undefined;
       }
-      return map(answer.data);
+      return readValue(map(answer.data));
     },
     dictionaries: async () => undefined,
     labelRecord: async () => undefined,
@@ -51,7 +52,7 @@ describe('the case-file detail', () => {
     e.dictionaries = () => gate;
     const retry = vm.loadData();
     expect(vm.viewState).toBe(ViewState.error);
-    e.post = async (_path, _body, map) => map(CASE);
+    e.post = async (_path, _body, map) => readValue(map(CASE));
     release();
     await retry;
     expect(vm.viewState).toBe(ViewState.done);
@@ -66,6 +67,21 @@ describe('the case-file detail', () => {
     const plain = new NotaryFileDetailMainViewModel('F1', undefined, undefined, e);
     await plain.loadData();
     expect(plain.showMenu).toBe(false);
+  });
+
+  it.each([
+    [true, 0, true],
+    [true, 1, false],
+    [true, 2, false],
+    [true, undefined, false],
+    [false, 0, false],
+  ])('in the Quorra edition %s a case of business type %j has the two queries: %s', async (quorra, businessType, query) => {
+    const { e } = env({ queryNotarInfo: { data: { ...CASE, businessType } } });
+    e.isQuorra = async () => quorra;
+    const vm = new NotaryFileDetailMainViewModel('F1', undefined, NotaryFileDetailMainPageType.accept, e);
+    await vm.loadData();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([vm.showMenu, vm.showQuery]).toEqual([true, query]);
   });
 
   it('closes after a void (and tells the lists), keeps a saved remark, and stays after a cancelled void', async () => {

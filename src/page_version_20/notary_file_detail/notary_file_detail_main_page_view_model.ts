@@ -12,6 +12,7 @@ import { NotaryAcceptPopupActionHelper, NotaryAcceptPopupMenuItem, type NotaryAc
 import { NotaryFileBaseInfoBean } from '../bean/notary_file_base_info_bean';
 import { DictionaryV2Manager } from '../dictionary_v2_manager';
 import { detailTitle } from './notary_file_detail_rules';
+import type { ReadValue } from '../../http/answer_data';
 
 /** The mode of a detail: acceptance (with the more menu) or plain detail. */
 export enum NotaryFileDetailMainPageType {
@@ -24,7 +25,7 @@ export const BASE_INFO_BY_BIZ_NO = '/notaryappv2/api/baseInfo/getBaseInfoByBizNo
 
 export interface DetailEnv {
   /** Posts and maps the data; undefined after a failure (`onMsg` has been asked first). */
-  post: <T>(path: string, body: Record<string, unknown>, map: (data: unknown) => T, onMsg: OnMsg) => Promise<T | undefined>;
+  post: <T>(path: string, body: Record<string, unknown>, map: (data: unknown) => T, onMsg: OnMsg) => Promise<ReadValue<T> | undefined>;
   dictionaries: () => Promise<void>;
   /** The record's dictionary step (its labels). */
   labelRecord: (record: NotaryFileBaseInfoBean) => Promise<void>;

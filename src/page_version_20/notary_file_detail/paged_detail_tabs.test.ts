@@ -5,13 +5,14 @@ import { ViewState } from '../../widget/loading_state_widget';
 import { ChargeInvoiceDetailListBean } from '../bean/charge_invoice_detail_list_bean';
 import { chargeDetailModel } from './charge_info_detail_page';
 import { processLogModel } from './process_log_tab_page';
+import { readValue } from '../../http/answer_data';
 
 afterEach(() => vi.restoreAllMocks());
 
 /** The office answers page 1 (two lines of three pages) and refuses every later page. */
 function officeRefusingLaterPages(pageOf: (options: PostBodyOptions) => number, firstPage: unknown): void {
   vi.spyOn(HttpClient, 'postBody').mockImplementation(async (_url, onSuccess, options = {}) => {
-    if (pageOf(options) === 1) return onSuccess(firstPage as never);
+    if (pageOf(options) === 1) return readValue(onSuccess(firstPage as never));
     options.onMsg?.(new ResponseBody({ code: 500, msg: '服务繁忙' }));
     return undefined;
   });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '../../http/http_client';
 import { DictionaryV2Manager } from '../dictionary_v2_manager';
 import { CertRecordPagesModel } from './party_detail_page_view_model';
+import { readValue } from '../../http/answer_data';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -14,7 +15,7 @@ describe("a party's case-file records", () => {
   ])('%s: more to come %s', async (_name, second, more, current) => {
     vi.spyOn(DictionaryV2Manager, 'getDict').mockResolvedValue(undefined as never);
     const answers: Record<number, unknown> = { 1: { totalPage: 3, list: [{ id: 'a' }] }, 2: second };
-    vi.spyOn(HttpClient, 'postBody').mockImplementation(async (_path, map, options) => map(answers[Number((options?.params as Record<string, unknown> | undefined)?.page)]));
+    vi.spyOn(HttpClient, 'postBody').mockImplementation(async (_path, map, options) => readValue(map(answers[Number((options?.params as Record<string, unknown> | undefined)?.page)])));
     const vm = new CertRecordPagesModel<Record<string, unknown>>('m1', (raw) => raw);
     await vm.getData(1);
     const pullUp = vi.spyOn(vm.delegate, 'pullUpRefreshSuccess');

@@ -209,11 +209,12 @@ export class BusinessDictionaryServiceImpl implements BusinessDictionaryService 
   async getOrderDictionary(): Promise<BusinessDictionary> {
     const cached = await this.dictionaryCache.readDictionary(ORDER_GROUP_DIC, mapOrder);
     if (cached) return cached;
-    const data = await HttpClientHelper.getOrThrows((d) => d, ORDER_DICT_DATA);
-    if (!isObject(data)) throw new TypeError('order dictionary is not an object');
-    const dictionary = dictionaryOf(data, mapOrder);
-    this.dictionaryCache.save(ORDER_GROUP_DIC, dictClock.now(), dictionary, data);
-    return dictionary;
+    return HttpClientHelper.getOrThrows((data) => {
+      if (!isObject(data)) throw new TypeError('order dictionary is not an object');
+      const dictionary = dictionaryOf(data, mapOrder);
+      this.dictionaryCache.save(ORDER_GROUP_DIC, dictClock.now(), dictionary, data);
+      return dictionary;
+    }, ORDER_DICT_DATA);
   }
 
   clear(): void {

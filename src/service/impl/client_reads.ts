@@ -4,6 +4,7 @@
 import { HttpClient, type GetOptions, type PostBodyOptions } from '../../http/http_client';
 import { HttpEnv } from '../../http/http_env';
 import { HttpErrorText } from '../../http/response_body';
+import type { ReadValue } from '../../http/answer_data';
 
 const NO_VALUE = Symbol('no value');
 
@@ -19,15 +20,15 @@ function reported<T>(mapper: (data: any) => T): (data: any) => T | typeof NO_VAL
   };
 }
 
-const valueOf = <T>(value: T | typeof NO_VALUE | undefined): T | undefined => (value === NO_VALUE ? undefined : value);
+const valueOf = <T>(value: unknown): ReadValue<T> | undefined => (value === NO_VALUE || value === undefined ? undefined : (value as ReadValue<T>));
 
 export const ClientReads = {
-  async postBody<T>(path: string, mapper: (data: any) => T, options: PostBodyOptions = {}): Promise<T | undefined> {
-    return valueOf(await HttpClient.postBody(path, reported(mapper), options));
+  async postBody<T>(path: string, mapper: (data: any) => T, options: PostBodyOptions = {}): Promise<ReadValue<T> | undefined> {
+    return valueOf<T>(await HttpClient.postBody(path, reported(mapper), options));
   },
 
-  async get<T>(path: string, mapper: (data: any) => T, options: GetOptions = {}): Promise<T | undefined> {
-    return valueOf(await HttpClient.get(path, reported(mapper), options));
+  async get<T>(path: string, mapper: (data: any) => T, options: GetOptions = {}): Promise<ReadValue<T> | undefined> {
+    return valueOf<T>(await HttpClient.get(path, reported(mapper), options));
   },
 };
 

@@ -7,6 +7,7 @@ import type { InterviewService } from '../interview_service';
 import { NotaryFileService } from '../notary_file_service';
 import { NotaryPersonService } from '../notary_person_service';
 import { currentUser } from '../user_service';
+import type { AnswerData } from '../../http/answer_data';
 
 export const VIDEO_CALL_PATH = 'notaryApp/api/app/videoConnection/call';
 
@@ -90,7 +91,7 @@ export class InterviewServiceImpl implements InterviewService {
     return page;
   }
 
-  private command(path: string, videoOrderNo: string, videoUserId: string, videoUserName: string): Promise<unknown> {
+  private command(path: string, videoOrderNo: string, videoUserId: string, videoUserName: string): Promise<AnswerData | undefined> {
     return HttpManager.cloud().post(path, { data: new Map<string, unknown>([['videoOrderNo', videoOrderNo], ['videoUserId', videoUserId], ['videoUserName', videoUserName]]) });
   }
 

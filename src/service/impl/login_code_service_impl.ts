@@ -38,10 +38,12 @@ const textOf = (data: JsonObject, key: string) => JsonUtilsExtension.getString(d
 
 export class LoginCodeServiceImpl implements LoginCodeService {
   async loadCaptcha(): Promise<CaptchaImage | undefined> {
-    const data = await HttpClient.get(LoginCodePaths.captcha, (d) => d as unknown);
-    if (!isJsonObject(data)) return undefined;
-    const src = captchaSource(JsonUtilsExtension.getString(data, 'img'));
-    return src ? { src, uuid: JsonUtilsExtension.getString(data, 'uuid') } : undefined;
+    const captcha = await HttpClient.get(LoginCodePaths.captcha, (data): CaptchaImage | null => {
+      if (!isJsonObject(data)) return null;
+      const src = captchaSource(JsonUtilsExtension.getString(data, 'img'));
+      return src ? { src, uuid: JsonUtilsExtension.getString(data, 'uuid') } : null;
+    });
+    return captcha ?? undefined;
   }
 
   async sendCode(request: SendCodeRequest): Promise<SendCodeResult> {
@@ -137,8 +139,11 @@ export class LoginCodeServiceImpl implements LoginCodeService {
   }
 
   async getCode(): Promise<{ verifyCode: string; expireTime: number } | undefined> {
-    const data = await HttpClient.postBody(LoginCodePaths.getCode, (d) => d as unknown, { params: {} });
-    if (!isJsonObject(data)) return undefined;
-    return { verifyCode: JsonUtilsExtension.getString(data, 'verifyCode'), expireTime: JsonUtilsExtension.getInt(data, 'expireTime') };
+    const code = await HttpClient.postBody(
+      LoginCodePaths.getCode,
+      (data) => (isJsonObject(data) ? { verifyCode: JsonUtilsExtension.getString(data, 'verifyCode'), expireTime: JsonUtilsExtension.getInt(data, 'expireTime') } : null),
+      { params: {} },
+    );
+    return code ?? undefined;
   }
 }

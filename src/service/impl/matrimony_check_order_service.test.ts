@@ -170,6 +170,27 @@ describe('queries and saves', () => {
     expect(sent(path('cooperation/getDicts'))).toHaveLength(3);
   });
 
+  it('an answer that cannot be read: empty dictionaries (cached), an empty document; the lists and the detail fail', async () => {
+    const service = fresh();
+    answer('cooperation/getDicts', { CERT_TYPE: [1] });
+    const dicts = await service.getMatrimonyOrderType({ refresh: true });
+    expect([dicts.CERT_TYPE, dicts.VERIFY_SUB_TYPE]).toEqual([[], []]);
+    expect(await service.getMatrimonyOrderType()).toBe(dicts);
+    expect(sent(path('cooperation/getDicts'))).toHaveLength(1);
+    signInAs('u-2001', 'office-2');
+    answer('verifyNotaryDocument/queryDocumentList', [1]);
+    const doc = await service.queryDocumentList(MARRIAGE_ORDER_ID, 'office-2');
+    expect([doc?.id, doc?.docName]).toEqual(['', '']);
+    signInAs('u-1001', 'office-1');
+    answer('cooperation/findCreatePage', { records: [1] });
+    await expect(service.findOrderList(1, 10, new MatrimonyCheckFilterQuery(), MatrimonyCheckOrderType.create)).rejects.toThrow();
+    road.gateway.script([{ path: `/${ORDER_LOAD_PATH}`, action: { kind: 'envelope', code: 0, data: 7 } }]);
+    await expect(service.getOrderDetail(MARRIAGE_ORDER_ID)).rejects.toThrow();
+    // a failed call is no unreadable answer: the document list gives null, not an empty document
+    road.gateway.script([{ path: path('verifyNotaryDocument/queryDocumentList'), action: { kind: 'envelope', code: 500, message: '操作失败', data: null } }]);
+    expect(await service.queryDocumentList(MARRIAGE_ORDER_ID, 'office-1')).toBeNull();
+  });
+
   it('another user starts from fresh dictionaries: a pay status chosen before is not carried over', async () => {
     const service = fresh();
     const first = await service.getMatrimonyOrderType();

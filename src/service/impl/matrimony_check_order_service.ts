@@ -1,5 +1,6 @@
 // Assistance checks between notary offices (marriage-registration status, notarial certificates):
 // commands on an order, its queries and saves, the uploads of its files and opening them.
+import { readValue, type ReadValue } from '../../http/answer_data';
 import { MarriageRecordBean, MatrimonyCheckBaseInfoBean, MatrimonyClientPersonsBean, MatrimonyDocBean, MatrimonyTemplateFilesBean } from '../../bean/matrimony/matrimony_check_base_info_bean';
 import { MatrimonyCheckEnumBean, VerifySubType } from '../../bean/matrimony/matrimony_check_enum_bean';
 import type { MatrimonyCheckFilterQuery } from '../../bean/matrimony/matrimony_check_filter_query';
@@ -21,6 +22,23 @@ const DEFAULT_CARD_TYPE = '居民身份证';
 
 type JsonRecord = JsonObject | JsonMap;
 type Body = Map<string, unknown>;
+
+/**
+ * Reads an answer with `mapper`: an answer the mapper cannot read (reported by the client road)
+ * gives the operation's fallback, while a failed call still gives no value.
+ */
+async function readOr<T>(call: (mapper: (data: unknown) => T) => Promise<ReadValue<T> | undefined>, mapper: (data: unknown) => T, fallback: () => T): Promise<ReadValue<T> | undefined> {
+  let unreadable = false;
+  const value = await call((data) => {
+    try {
+      return mapper(data);
+    } catch (error) {
+      unreadable = true;
+      throw error;
+    }
+  });
+  return value === undefined && unreadable ? readValue(fallback()) : value;
+}
 
 const entries = (...pairs: [string, unknown][]): Body => new Map(pairs);
 const hasText = (text: string) => text !== '';
@@ -59,13 +77,22 @@ export class MatrimonyCheckOrderService {
     onSignedInUserChange(() => (this.dictionaries = null));
   }
 
-  /** A POST whose mapped answer is the value; no value fails (the transport has shown why). */
-  private async post<T>(suffix: string, body: Body, mapper: (data: unknown) => T): Promise<T> {
-    return orFail(await ClientReads.postBody(COOPERATION_PATH + suffix, mapper, { params: body }));
+  /**
+   * A POST whose mapped answer is the value; no value fails (the transport has shown why). With a
+   * fallback, an answer the mapper cannot read gives the fallback instead.
+   */
+  private async post<T>(suffix: string, body: Body, mapper: (data: unknown) => T, fallback?: () => T): Promise<ReadValue<T>> {
+    return orFail(await this.postOr(COOPERATION_PATH + suffix, body, mapper, fallback));
   }
 
+  private postOr<T>(path: string, body: Body, mapper: (data: unknown) => T, fallback?: () => T): Promise<ReadValue<T> | undefined> {
+    const call = (read: (data: unknown) => T) => ClientReads.postBody(path, read, { params: body });
+    return fallback ? readOr(call, mapper, fallback) : call(mapper);
+  }
+
+  /** A command: false for an answer that cannot be read. */
   private command(suffix: string, body: Body): Promise<boolean> {
-    return this.post(suffix, body, commandResult);
+    return this.post(suffix, body, commandResult, () => false);
   }
 
   submitOrder(id: string): Promise<boolean> {
@@ -138,12 +165,12 @@ export class MatrimonyCheckOrderService {
 
   /** The command result, or null when the call failed. */
   async signDocument(documentId: string): Promise<boolean | null> {
-    return (await ClientReads.postBody(`${COOPERATION_PATH}verifyNotaryDocument/sign`, commandResult, { params: entries(['documentId', documentId]) })) ?? null;
+    return (await this.postOr(`${COOPERATION_PATH}verifyNotaryDocument/sign`, entries(['documentId', documentId]), commandResult, () => false)) ?? null;
   }
 
-  /** The new order's id ("" when the answer holds none), or null when the call failed. */
+  /** The new order's id ("" when the answer holds none or cannot be read), or null when the call failed. */
   async createOrder(body: JsonRecord | Body): Promise<string | null> {
-    return (await ClientReads.postBody(`${COOPERATION_PATH}cooperation/createOrder`, dataText, { params: body as Body })) ?? null;
+    return (await this.postOr(`${COOPERATION_PATH}cooperation/createOrder`, body as Body, dataText, () => '')) ?? null;
   }
 
   findOrderList(current: number, size: number, filter: MatrimonyCheckFilterQuery, type: MatrimonyCheckOrderType): Promise<MatrimonyCheckListItemBean[]> {
@@ -176,7 +203,14 @@ export class MatrimonyCheckOrderService {
    */
   async getMatrimonyOrderType(options: { refresh?: boolean } = {}): Promise<MatrimonyCheckEnumBean> {
     if (this.dictionaries && !options.refresh) return this.dictionaries;
-    const loaded = orFail(await ClientReads.get(`${COOPERATION_PATH}cooperation/getDicts`, (data: unknown) => MatrimonyCheckEnumBean.fromJson(isJsonObject(data) ? data : {})));
+    // an answer that cannot be read gives empty dictionaries, which are cached like any load
+    const loaded = orFail(
+      await readOr(
+        (read) => ClientReads.get(`${COOPERATION_PATH}cooperation/getDicts`, read),
+        (data: unknown) => MatrimonyCheckEnumBean.fromJson(isJsonObject(data) ? data : {}),
+        () => MatrimonyCheckEnumBean.fromJson({}),
+      ),
+    );
     this.dictionaries = loaded;
     return loaded;
   }
@@ -195,25 +229,28 @@ export class MatrimonyCheckOrderService {
   saveUploadFile(file: MatrimonyFileBean, materialTypeId: string, fileId: string, recordId: string): Promise<string> {
     const body = this.fileBody(file, materialTypeId, fileId);
     if (hasText(recordId)) body.set('id', recordId);
-    return this.post('cooperation/saveUploadFile', body, dataText);
+    return this.post('cooperation/saveUploadFile', body, dataText, () => '');
   }
 
   /** Saves one of the assisting office's check materials; answers the saved record's id. */
   saveMaterial(file: MatrimonyFileBean, materialTypeId: string, fileId: string): Promise<string> {
-    return this.post('cooperation/saveMaterial', this.fileBody(file, materialTypeId, fileId), dataText);
+    return this.post('cooperation/saveMaterial', this.fileBody(file, materialTypeId, fileId), dataText, () => '');
   }
 
-  /** The order's first document; an empty one when there is none, null when the call failed. */
+  /** The order's first document; an empty one when there is none or the answer cannot be read, null when the call failed. */
   async queryDocumentList(orderId: string, notaryClientId: string): Promise<MatrimonyDocBean | null> {
-    const doc = await ClientReads.postBody(`${COOPERATION_PATH}verifyNotaryDocument/queryDocumentList`, (data: unknown) => MatrimonyDocBean.firstOf(data as JsonValue), {
-      params: entries(['orderId', orderId], ['notaryClientId', notaryClientId]),
-    });
+    const doc = await this.postOr(
+      `${COOPERATION_PATH}verifyNotaryDocument/queryDocumentList`,
+      entries(['orderId', orderId], ['notaryClientId', notaryClientId]),
+      (data: unknown) => MatrimonyDocBean.firstOf(data as JsonValue),
+      () => new MatrimonyDocBean(),
+    );
     return doc ?? null;
   }
 
   /** The document number; "" when the call failed. */
   async getDocNumber(documentId: string): Promise<string> {
-    return (await ClientReads.postBody(`${COOPERATION_PATH}verifyNotaryDocument/getDocNumber`, dataText, { params: entries(['documentId', documentId]) })) ?? '';
+    return (await this.postOr(`${COOPERATION_PATH}verifyNotaryDocument/getDocNumber`, entries(['documentId', documentId]), dataText, () => '')) ?? '';
   }
 
   /** The answer object ("updatedWordFileId", "pdfFileId"); fails when the call fails or the data is no object. */

@@ -27,7 +27,8 @@ export class NewFinanceService {
   }
 
   private async post<T>(suffix: string, mapper: (data: unknown) => T | null, params: Map<string, unknown>): Promise<T> {
-    return orFail(await ClientReads.postBody(FINANCE_PATH + suffix, mapper, { params }));
+    // each caller hands a reader of its own
+    return orFail((await ClientReads.postBody(FINANCE_PATH + suffix, mapper, { params })) as T | null | undefined);
   }
 
   /** The short token of the finance web pages; empty when the answer holds none. */

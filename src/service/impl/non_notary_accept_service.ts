@@ -11,6 +11,7 @@ import {
 } from '../../bean/non_notary/non_notary_accept/non_notary_charge_list_bean';
 import { BusinessDictionaryService } from '../business_dictionary_service';
 import { amountOf } from '../dto/check_failure';
+import type { AnswerData } from '../../http/answer_data';
 
 /** A line's type and amount; an amount the amount rule refuses is refused before sending. */
 function chargeBody(target: { nonNotaryItemId: string } | { notarchargeId: string }, line: NonNotaryAcceptChargeBean): Record<string, unknown> {
@@ -49,7 +50,7 @@ export class NonNotaryAcceptService {
     return HttpManager().post('/notaryappv2/api/nonNotarialCharge/edit', { data: chargeBody({ notarchargeId: charge.notarchargeId }, charge) });
   }
 
-  deleteNotaryItemChargeInfo(charge: NonNotaryAcceptChargeBean): Promise<unknown> {
+  deleteNotaryItemChargeInfo(charge: NonNotaryAcceptChargeBean): Promise<AnswerData | undefined> {
     return HttpManager().post('/notaryappv2/api/nonNotarialCharge/del', { data: { notarchargeId: charge.notarchargeId } });
   }
 }

@@ -105,10 +105,10 @@ describe('acceptance list request', () => {
     expect(await service().getNotaryAcceptList(1, new NotaryAcceptSearchFilter(), 10)).toHaveLength(length);
   });
 
-  it.each([{ data: [] }, { data: { list: {} } }, { data: { list: [1] } }])('fails on data $data after the toast', async ({ data }) => {
+  it.each([{ data: [] }, { data: { list: {} } }, { data: { list: [1] } }])('fails on data $data after the toast "请求失败" (a production build)', async ({ data }) => {
     road.gateway.script([{ path: LIST, action: { kind: 'envelope', code: 0, data } }]);
-    await expect(service().getNotaryAcceptList(1, new NotaryAcceptSearchFilter(), 10)).rejects.toBe('服务端接口返回数据格式不对');
-    expect(road.toasts).toEqual(['服务端接口返回数据格式不对']);
+    await expect(service().getNotaryAcceptList(1, new NotaryAcceptSearchFilter(), 10)).rejects.toBe('请求失败');
+    expect(road.toasts).toEqual(['请求失败']);
   });
 });
 

@@ -19,6 +19,7 @@ import {
   type NotaryAcceptSearchFilter,
 } from '../dto/notary_accept_dto20';
 import type { NotaryAcceptService20 } from '../notary_accept_service20';
+import type { AnswerData } from '../../http/answer_data';
 
 const V2 = 'notaryappv2/api/';
 const DAY = 'yyyy-MM-dd';
@@ -67,39 +68,39 @@ export class NotaryAcceptService20Impl implements NotaryAcceptService20 {
     return list;
   }
 
-  deleteNotary(notaryFileId: string): Promise<unknown> {
+  deleteNotary(notaryFileId: string): Promise<AnswerData | undefined> {
     return post('notaryFile/deleteNotary', { notaryFileId });
   }
 
-  trashDuplicate(notaryFileId: string): Promise<unknown> {
+  trashDuplicate(notaryFileId: string): Promise<AnswerData | undefined> {
     return post('duplicate/trashDuplicate', { notaryFileId });
   }
 
-  sendToMakePaper(notaryFileId: string): Promise<unknown> {
+  sendToMakePaper(notaryFileId: string): Promise<AnswerData | undefined> {
     return post('duplicate/sendToMakePaper', { notaryFileId });
   }
 
-  updateRemark(notaryFileId: string, remark: string | null): Promise<unknown> {
+  updateRemark(notaryFileId: string, remark: string | null): Promise<AnswerData | undefined> {
     // An emptied remark goes as empty text (the transport drops empty texts unless told), so the office clears it.
     const body = new Map<string, unknown>([['notaryFileId', notaryFileId], ['remark', remark]]);
     if (remark === '') body.set('canEmpty', true);
     return post('notaryFile/updateRemark', body);
   }
 
-  updateRemarks(notaryFileId: string, remarks: Readonly<Record<string, string>>): Promise<unknown> {
+  updateRemarks(notaryFileId: string, remarks: Readonly<Record<string, string>>): Promise<AnswerData | undefined> {
     // An emptied remark is sent as empty text, so that the office clears it.
     return post('notaryFile/updateRemark', { notaryFileId, ...remarks, canEmpty: true });
   }
 
-  submitNotary(notarFileId: string): Promise<unknown> {
+  submitNotary(notarFileId: string): Promise<AnswerData | undefined> {
     return post('notaryFile/submitNotary', { notarFileId });
   }
 
-  cancelNotaryFile(notarFileId: string, cancelType: 1 | 2): Promise<unknown> {
+  cancelNotaryFile(notarFileId: string, cancelType: 1 | 2): Promise<AnswerData | undefined> {
     return post('notaryFile/cancelNotaryFile', { notarFileId, cancelType });
   }
 
-  transferNotary(notaryFileId: string): Promise<unknown> {
+  transferNotary(notaryFileId: string): Promise<AnswerData | undefined> {
     return post('baseInfo/submitDraft', { notaryFileIdList: [notaryFileId] });
   }
 
@@ -164,11 +165,11 @@ export class NotaryAcceptService20Impl implements NotaryAcceptService20 {
     return post('notaryCharge/saveNotaryItemChargeInfo', body);
   }
 
-  deleteNotaryItemChargeInfo(matter: NotaryAcceptChargeListDTO20, line: NotaryAcceptChargeItemDTO20): Promise<unknown> {
+  deleteNotaryItemChargeInfo(matter: NotaryAcceptChargeListDTO20, line: NotaryAcceptChargeItemDTO20): Promise<AnswerData | undefined> {
     return post('notaryCharge/batchDeleteItemCharge', { notarFileId: matter.notarFileId, ids: [line.notarchargeId] });
   }
 
-  checkDefaultCost(matter: NotaryAcceptChargeListDTO20): Promise<unknown> {
+  checkDefaultCost(matter: NotaryAcceptChargeListDTO20): Promise<AnswerData | undefined> {
     return post('notaryCharge/getReferencePrice', { notaryType: matter.notaryType, tempTreeId: matter.tempTreeId }, { showErrorToast: false });
   }
 
@@ -194,14 +195,14 @@ export class NotaryAcceptService20Impl implements NotaryAcceptService20 {
     return post('notaryCharge/supervisionFee', body, { showErrorToast: false });
   }
 
-  submitAcceptInfo(notaryFileId: string): Promise<unknown> {
+  submitAcceptInfo(notaryFileId: string): Promise<AnswerData | undefined> {
     return post('notaryCharge/submit', { notarFileId: notaryFileId });
   }
 
   async checkNotaryFile(notaryFileId: string): Promise<boolean> {
     try {
       // An answer that cannot be tested is a plain "no" here, without the transport's toast.
-      return commandCode(await post('submitApproval/checkNotaryFile', { notarFileId: notaryFileId }));
+      return await post('submitApproval/checkNotaryFile', { notarFileId: notaryFileId }, { mapper: (data) => isJsonObject(data) && commandCode(data) });
     } catch {
       return false;
     }

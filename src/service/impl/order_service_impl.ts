@@ -167,10 +167,10 @@ export class OrderServiceImpl implements OrderService {
       answer = merged(objectOf(base, 'the base information'), objectOf(mark, 'the marks'));
     } else {
       const cloud = HttpManager.cloud();
-      const base = objectOf(await cloud.get(`${ORDER_PATH}orderCenter/baseInfo`, { queryParameters: { orderId: orderNo, userId: '' } }), 'the base information');
+      const base = await cloud.get(`${ORDER_PATH}orderCenter/baseInfo`, { queryParameters: { orderId: orderNo, userId: '' }, mapper: (d) => objectOf(d, 'the base information') });
       const baseInfo = jsonGet(base, 'orderBaseInfo');
       const id = isJsonObject(baseInfo) ? JsonUtilsExtension.getString(baseInfo, 'id') : '';
-      const mark = objectOf(await cloud.get(`${ORDER_PATH}orderCenter/findOrderBaseMarkByOrderId`, { queryParameters: { orderId: id, userId: '' } }), 'the marks');
+      const mark = await cloud.get(`${ORDER_PATH}orderCenter/findOrderBaseMarkByOrderId`, { queryParameters: { orderId: id, userId: '' }, mapper: (d) => objectOf(d, 'the marks') });
       answer = merged(base, mark);
     }
     const info = await readOrThrows(answer, (a) => OrderInfo.fromJson(a));

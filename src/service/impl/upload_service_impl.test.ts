@@ -5,6 +5,7 @@ import { GlideUtils } from '../../presenter/glide_utils';
 import { LocalFile } from '../../utils/file_store';
 import { setToastPresenter } from '../../utils/toast_util';
 import { UploadServiceImpl } from './upload_service_impl';
+import { readValue } from '../../http/answer_data';
 
 let toasts: string[];
 let posts: Array<{ path: string; params: Record<string, unknown> }>;
@@ -15,9 +16,9 @@ function backend(options: { ticket?: boolean; put?: boolean; fileId?: unknown } 
     posts.push({ path, params: opts.params });
     if (path.endsWith('getUploadUrl')) {
       if (options.ticket === false) return undefined;
-      return map({ url: 'https://obs.test/put/' + opts.params.fileName, headers: { 'Content-Type': 'image/png' }, obsObjectName: 'obj/' + opts.params.fileName, bucket: 'b' });
+      return readValue(map({ url: 'https://obs.test/put/' + opts.params.fileName, headers: { 'Content-Type': 'image/png' }, obsObjectName: 'obj/' + opts.params.fileName, bucket: 'b' }));
     }
-    return map({ fileId: 'fileId' in options ? options.fileId : 'f-1' });
+    return readValue(map({ fileId: 'fileId' in options ? options.fileId : 'f-1' }));
   });
   vi.spyOn(transfer, 'uploadPutMethod').mockImplementation(async (url, contentType, _file, onMsg, ok) => {
     puts.push({ url, contentType });
@@ -25,7 +26,7 @@ function backend(options: { ticket?: boolean; put?: boolean; fileId?: unknown } 
       onMsg?.({ toString: () => 'put failed' } as never);
       return undefined;
     }
-    return ok(undefined);
+    return readValue(ok(undefined));
   });
 }
 
@@ -99,7 +100,7 @@ describe('GlideUtils', () => {
         opts.onMsg({ msg: '文件不存在' });
         return undefined;
       }
-      return map({ downFileUrl: 'https://obs.test/1' });
+      return readValue(map({ downFileUrl: 'https://obs.test/1' }));
     });
     expect(await GlideUtils.loadObsImageByAppReturnMsg('m1')).toBe('文件不存在');
     answer = 'ok';

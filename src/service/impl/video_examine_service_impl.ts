@@ -7,6 +7,8 @@ import { InterviewOpinionItemDTO, InterviewRecordItemDTO, ProposerDTO, questionn
 import { StartInterviewDTO, VideoExamineFilterQuery, VideoExamineItemDTO, VideoRecordTaskItemDTO } from '../dto/video_examine_dto';
 import { currentUser } from '../user_service';
 import type { VideoExamineService } from '../video_examine_service';
+import type { ReadValue } from '../../http/answer_data';
+import type { AnswerData } from '../../http/answer_data';
 
 export const VIDEO_ORDER_PATH = 'api/order/orderVideo/';
 export const OPINION_LOAD_PAUSE_MS = 1000;
@@ -19,11 +21,11 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 const me = () => currentUser().id;
 
 export class VideoExamineServiceImpl implements VideoExamineService {
-  private get<T = unknown>(suffix: string, query: Record<string, unknown>, mapper?: (data: unknown) => T): Promise<T> {
+  private get<T = unknown>(suffix: string, query: Record<string, unknown>, mapper?: (data: unknown) => T): Promise<ReadValue<T>> {
     return HttpManager.cloud().get<T>(VIDEO_ORDER_PATH + suffix, { queryParameters: query, mapper });
   }
 
-  private post<T = unknown>(suffix: string, data: Map<string, unknown>, mapper?: (data: unknown) => T): Promise<T> {
+  private post<T = unknown>(suffix: string, data: Map<string, unknown>, mapper?: (data: unknown) => T): Promise<ReadValue<T>> {
     return HttpManager.cloud().post<T>(VIDEO_ORDER_PATH + suffix, { data, mapper });
   }
 
@@ -65,7 +67,7 @@ export class VideoExamineServiceImpl implements VideoExamineService {
     return this.claimCode('fallbackClaim', orderId);
   }
 
-  confirmCheckResult(passed: boolean, id: string, reRecord: boolean, reason: string): Promise<unknown> {
+  confirmCheckResult(passed: boolean, id: string, reRecord: boolean, reason: string): Promise<AnswerData | undefined> {
     const body = new Map<string, unknown>([
       ['id', id],
       ['checkStatus', passed ? 1 : 2],
@@ -143,7 +145,7 @@ export class VideoExamineServiceImpl implements VideoExamineService {
     return this.get('getAllProposerList', { orderId }, (data) => JsonUtils.getList(data as JsonValue, (e) => ProposerDTO.fromJson(e)));
   }
 
-  addRecordTask(orderId: string, proposers: ProposerDTO[], videoWriting: string): Promise<unknown> {
+  addRecordTask(orderId: string, proposers: ProposerDTO[], videoWriting: string): Promise<AnswerData | undefined> {
     return this.post(
       'addRecordTask',
       new Map<string, unknown>([
@@ -168,15 +170,15 @@ export class VideoExamineServiceImpl implements VideoExamineService {
     );
   }
 
-  taskStartInterview(id: string): Promise<unknown> {
+  taskStartInterview(id: string): Promise<AnswerData | undefined> {
     return this.get('taskStartInterview', { id, requestUserId: me() });
   }
 
-  cancelRecordTask(id: string): Promise<unknown> {
+  cancelRecordTask(id: string): Promise<AnswerData | undefined> {
     return this.get('cancelRecordTask', { id, requestUserId: me() });
   }
 
-  cancelInterview(id: string): Promise<unknown> {
+  cancelInterview(id: string): Promise<AnswerData | undefined> {
     return this.get('cancelInterview', { id, requestUserId: me() });
   }
 
@@ -194,7 +196,7 @@ export class VideoExamineServiceImpl implements VideoExamineService {
     return form;
   }
 
-  saveInterviewOpinion(opinion: EditableInterviewOpinion): Promise<unknown> {
+  saveInterviewOpinion(opinion: EditableInterviewOpinion): Promise<AnswerData | undefined> {
     return this.post('saveInterviewOpinion', opinion.toSaveJson(me()));
   }
 }

@@ -14,6 +14,7 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { autoDispose } from '../../../utils/dispose';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
+import type { ReadValue } from '../../../http/answer_data';
 
 const ITEM = '/notaryApp/api/app/notaryItem/';
 export const FIND_NOTARY_ITEM_PAGE = ITEM + 'findNotaryItemPage';
@@ -26,7 +27,7 @@ export const MATTER_STAT = 'editnotarized_click';
 
 /** What the tab asks of the world; a failed request has shown the client's toast and gives no value. */
 export interface MattersIo {
-  post<T>(path: string, read: (data: unknown) => T, params: Record<string, unknown>): Promise<T | undefined>;
+  post<T>(path: string, read: (data: unknown) => T, params: Record<string, unknown>): Promise<ReadValue<T> | undefined>;
   open(name: 'EditNotaryMatter' | 'NotarizationMatterMultiPage' | 'NotarizationMatterMultiPagePad', args: Record<string, unknown>): Promise<unknown>;
   toast(text: string): void;
   stat(value: string): void;

@@ -10,9 +10,10 @@ import { TQPageableRefreshStatusDelegate } from '../../../utils/tq_refresh_statu
 import type { PageHandle } from '../../../utils/view_model';
 import { defaultPartyEditorEnv, type PartyEditorEnv } from './party_editor_env';
 import { quoteMaps, UNIT_CERT } from './party_form_rules';
+import type { AnswerData } from '../../../http/answer_data';
 
 /** Posts the quoted parties; the answer's data, or a failure (the manager has shown its message). */
-export type QuoteSaver = (body: { acceptPersonVoList: unknown[] }) => Promise<unknown>;
+export type QuoteSaver = (body: { acceptPersonVoList: unknown[] }) => Promise<AnswerData | undefined>;
 export const postQuote: QuoteSaver = (body) => HttpManager().post('/notaryApp/api/app/notaryPerson/saveAppBaseNotaryPersonList', { data: body });
 
 export class QuotePartyModel {

@@ -5,6 +5,7 @@ import { InvoiceHeadBean } from '../../../bean/invoice_head_bean';
 import { EventBus } from '../../../utils/event_bus_utils';
 import type { ChargeIo } from './charge_rules';
 import { acceptsAmount, ApplyInvoiceFormModel, rowsFor, type InvoiceFormUi } from './apply_invoice_form_model';
+import { readValue } from '../../../http/answer_data';
 
 describe('the rows by invoice type and customer type', () => {
   const row = (contact: boolean, emailMarked: boolean, tax: boolean, taxMarked: boolean) => ({ contact, emailMarked, tax, taxMarked });
@@ -49,9 +50,9 @@ function form(options: { last?: Record<string, unknown>; heads?: Record<string, 
   const io: ChargeIo = {
     post: async <T,>(path: string, read: (d: unknown) => T, params: Record<string, unknown>) => {
       posts.push([path, params]);
-      if (path.endsWith('findInvoiceRecordPage')) return read({ records: options.last ? [options.last] : [] });
-      if (path.endsWith('findInvoiceHead')) return read(options.heads ?? []);
-      return read(null);
+      if (path.endsWith('findInvoiceRecordPage')) return readValue(read({ records: options.last ? [options.last] : [] }));
+      if (path.endsWith('findInvoiceHead')) return readValue(read(options.heads ?? []));
+      return readValue(read(null));
     },
     open: async () => undefined,
     toast: (t) => void toasts.push(t),

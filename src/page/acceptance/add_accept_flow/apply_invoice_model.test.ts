@@ -3,6 +3,7 @@ import { ChargeData as InvoiceLine, InvoiceChargeBean } from '../../../bean/invo
 import { DictBean } from '../../../bean/dict_bean';
 import type { ChargeIo } from './charge_rules';
 import { ApplyInvoiceListModel, ApplyInvoiceModel, choosable, confirmText } from './apply_invoice_model';
+import { readValue } from '../../../http/answer_data';
 
 const line = (json: Record<string, unknown>) => InvoiceLine.fromJson(json);
 
@@ -52,9 +53,9 @@ function page(prepare: (ids: string[]) => Promise<unknown>) {
   const toasts: string[] = [];
   const io: ChargeIo = {
     post: async <T,>(path: string, read: (d: unknown) => T, params: Record<string, unknown>) => {
-      if (path.endsWith('findItemChargeList')) return read([{ itemName: 'A', chargeData: [{ id: 'a', money: 1, chargeType: 2 }, { id: 'b', money: 2 }] }]);
+      if (path.endsWith('findItemChargeList')) return readValue(read([{ itemName: 'A', chargeData: [{ id: 'a', money: 1, chargeType: 2 }, { id: 'b', money: 2 }] }]));
       const answer = await prepare(params.chargeIds as string[]);
-      return answer === undefined ? undefined : read(answer);
+      return answer === undefined ? undefined : readValue(read(answer));
     },
     open: async () => undefined,
     toast: (t) => void toasts.push(t),

@@ -9,6 +9,7 @@ import { openPageByName } from '../../../router/page_registry';
 import { LogicPresenter } from '../../../utils/logic_presenter';
 import { Decimal, shortestAmount } from '../../../utils/money';
 import { ToastUtil } from '../../../utils/toast_util';
+import type { ReadValue } from '../../../http/answer_data';
 
 export const CHARGE = '/notaryApp/api/app/charge/';
 export const INVOICE = '/notaryApp/api/app/invoice/';
@@ -117,7 +118,7 @@ export function payStatusOf(status: unknown): { toast: string; outcome: PayOutco
 
 /** What the charge pages ask of the world; a failed request has shown the client's toast and gives no value. */
 export interface ChargeIo {
-  post<T>(path: string, read: (data: unknown) => T, params: Record<string, unknown>, onMsg?: OnMsg): Promise<T | undefined>;
+  post<T>(path: string, read: (data: unknown) => T, params: Record<string, unknown>, onMsg?: OnMsg): Promise<ReadValue<T> | undefined>;
   open(name: string, args: Record<string, unknown>): Promise<unknown>;
   toast(text: string): void;
   stat(value: string): void;

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { DictBean } from '../../../bean/dict_bean';
 import { NotaryMatterBean } from '../../../bean/notary_matter_bean';
-import { EventBus, MatterAddPerson, MatterUpdate, MoreContentUpdate, SaveVariablesEvent } from '../../../utils/event_bus_utils';
+import { EditNotaryMatterBean } from '../../../bean/edit_notary_matter_bean';
+import { AcceptPartyUpdate, EventBus, MatterAddPerson, MatterUpdate, MoreContentUpdate, SaveVariablesEvent } from '../../../utils/event_bus_utils';
 import { EditNotaryMatterViewModel, INIT_VARIABLE, itemTypesOf, optionLabel, optionNumber, SAVE_VARIABLES, UPDATE_NOTARY_ITEM, type MatterEditIo } from './edit_notary_matter_view_model';
 import { CHANGE_ITEM_NUMBER } from './add_notary_matter_view_model';
 
@@ -133,6 +134,24 @@ describe('tablet pane', () => {
     expect(changed.mock.calls[0][1]).toBe(matter);
     bus.fire(new SaveVariablesEvent());
     await vi.waitFor(() => expect(posts.at(-1)!.path).toBe(SAVE_VARIABLES));
+  });
+
+  it('a change of the case\'s parties reloads the variables without the spinner, until the pane goes', async () => {
+    const { vm, posts, answers, bus } = setup(true);
+    await vm.start();
+    const loads = () => posts.filter((p) => p.path === INIT_VARIABLE);
+    expect(loads()).toHaveLength(1);
+    let release: () => void = () => {};
+    answers.set(INIT_VARIABLE, [() => new Promise((r) => (release = () => r({ data: {}, bean: EditNotaryMatterBean.fromJson({}) })))]);
+    bus.fire(new AcceptPartyUpdate());
+    await vi.waitFor(() => expect(loads()).toHaveLength(2));
+    expect(loads()).toEqual([{ path: INIT_VARIABLE, params: { notaryItemId: 'M1' } }, { path: INIT_VARIABLE, params: { notaryItemId: 'M1' } }]);
+    expect(vm.showLoading).toBe(false);
+    release();
+    vm.dispose();
+    bus.fire(new AcceptPartyUpdate());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(loads()).toHaveLength(2);
   });
 
   it('one variable save at a time; one asked for meanwhile runs once after it; saving ends with the last answer', async () => {

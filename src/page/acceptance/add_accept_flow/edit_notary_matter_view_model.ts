@@ -18,6 +18,7 @@ import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { CHANGE_ITEM_NUMBER, DELETE_ACCEPT_ITEM, MATTER_STAT, MIN_COPIES } from './add_notary_matter_view_model';
 import { TemplateType } from './template_view_model';
+import type { ReadValue } from '../../../http/answer_data';
 
 const ITEM = '/notaryApp/api/app/notaryItem/';
 export const INIT_VARIABLE = ITEM + 'initVariable';
@@ -67,7 +68,7 @@ export function itemTypesOf(matter: NotaryMatterBean, lists: ReadonlyMap<string,
 }
 
 export interface MatterEditIo {
-  post<T>(path: string, read: (data: unknown) => T, params: JsonObject, options?: { silent?: boolean }): Promise<T | undefined>;
+  post<T>(path: string, read: (data: unknown) => T, params: JsonObject, options?: { silent?: boolean }): Promise<ReadValue<T> | undefined>;
   /** The dictionary's entries; `silent` keeps a failure without a toast. */
   dict(code: string, silent: boolean): Promise<DictBean[]>;
   refreshDicts(codes: string[]): Promise<void>;

@@ -6,6 +6,7 @@ import { EventBus } from '../../../utils/event_bus_utils';
 import type { ChargeIo } from './charge_rules';
 import { payMethodsFor } from './charge_rules';
 import { amountInput, chargeTypeLabel, ExpenseFormModel, saveCheck, type ExpenseUi } from './expense_form_model';
+import { readValue } from '../../../http/answer_data';
 
 const DICT = [new DictBean({ label: '公证费', value: '1' }), new DictBean({ label: '翻译费', value: '2' })];
 
@@ -63,8 +64,8 @@ function form(json: Record<string, unknown>, options: { pane?: boolean; confirm?
   const io: ChargeIo = {
     post: async <T,>(path: string, read: (d: unknown) => T, params: Record<string, unknown>) => {
       posts.push([path, params]);
-      if (path.endsWith('dictDetail')) return read([{ label: '所有', value: '' }, ...DICT.map((d) => d.toJson())]);
-      return options.saved === false ? undefined : read(null);
+      if (path.endsWith('dictDetail')) return readValue(read([{ label: '所有', value: '' }, ...DICT.map((d) => d.toJson())]));
+      return options.saved === false ? undefined : readValue(read(null));
     },
     open: async () => undefined,
     toast: (t) => void toasts.push(t),

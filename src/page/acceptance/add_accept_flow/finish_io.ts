@@ -9,9 +9,10 @@ import { eventBus } from '../../../utils/event_bus_utils';
 import type { JsonObject } from '../../../utils/json_utils';
 import { LogicPresenter } from '../../../utils/logic_presenter';
 import { ToastUtil } from '../../../utils/toast_util';
+import type { ReadValue } from '../../../http/answer_data';
 
 export interface FinishIo {
-  post<T>(path: string, read: (data: unknown) => T, params: JsonObject | Map<string, unknown>, options?: { silent?: boolean }): Promise<T | undefined>;
+  post<T>(path: string, read: (data: unknown) => T, params: JsonObject | Map<string, unknown>, options?: { silent?: boolean }): Promise<ReadValue<T> | undefined>;
   /** Runs the work under the waiting box ("请稍候"), which closes however it ends. */
   wait<T>(work: Promise<T>, text?: string): Promise<T>;
   /** The two-button confirmation; true on 确认. */

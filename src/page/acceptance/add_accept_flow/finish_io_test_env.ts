@@ -1,5 +1,6 @@
 // A recording fake of the finishing pages' world, for their view-model tests.
 import type { FinishIo } from './finish_io';
+import { readValue } from '../../../http/answer_data';
 
 /** A fake of every call, for the view-model tests: requests answer from `answers` by path. */
 export function fakeFinishIo(answers: Record<string, unknown> = {}, overrides: Partial<FinishIo> = {}): FinishIo & { posts: Array<{ path: string; params: Record<string, unknown> }>; toasts: string[]; opened: Array<{ name: string; args: Record<string, unknown> }>; events: object[] } {
@@ -16,7 +17,7 @@ export function fakeFinishIo(answers: Record<string, unknown> = {}, overrides: P
       posts.push({ path, params: params instanceof Map ? Object.fromEntries(params) : { ...params } });
       const answer = answers[path];
       if (answer instanceof Error || answer === undefined) return undefined;
-      return read(typeof answer === 'function' ? (answer as (p: unknown) => unknown)(params) : answer);
+      return readValue(read(typeof answer === 'function' ? (answer as (p: unknown) => unknown)(params) : answer));
     },
     wait: (work) => work,
     confirm: async () => true,

@@ -15,6 +15,7 @@ import type { PartyEditorEnv } from './party_editor_env';
 import { agentFieldsOf, checkCompanyParty, checkPersonParty, fillPersonRecord, personFromNfc, personFromOcr, quoteMaps, representativeFromNfc, representativeFromOcr } from './party_form_rules';
 import { PartyInfoPadViewModel, RoleDialogModel } from './party_info_view_model';
 import { PersonEditorModel } from './party_person_model';
+import { unreadAnswer } from '../../../http/answer_data';
 
 const WOMAN = identityNumber('19920304', '102');
 const MAN = identityNumber('19800101', '011');
@@ -182,7 +183,7 @@ describe('agents and quotes', () => {
 
   it('the quote search fires a reload for the persons, then the units; each list reloads on its own kind', async () => {
     const { env, events } = fakeEnv();
-    const model = new QuotePartyModel('F9', env, async () => [], vi.fn());
+    const model = new QuotePartyModel('F9', env, async () => unreadAnswer([]), vi.fn());
     model.onSearchClick();
     expect(events).toEqual([new RefreshPage(1), new RefreshPage(2)]);
     const bus = new EventBus();
@@ -200,7 +201,7 @@ describe('agents and quotes', () => {
     const { env, events, toasts } = fakeEnv();
     (env.persons.queryBackRemind as ReturnType<typeof vi.fn>).mockRejectedValue(new Error('down'));
     const close = vi.fn();
-    const model = new QuotePartyModel('F9', env, async () => [{ id: 'n1' }], close);
+    const model = new QuotePartyModel('F9', env, async () => unreadAnswer([{ id: 'n1' }]), close);
     await model.onCommitClick();
     expect(close).not.toHaveBeenCalled();
     model.toggle(new PartyBean({ id: 'k1' }));

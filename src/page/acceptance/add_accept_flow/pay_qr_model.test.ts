@@ -4,6 +4,7 @@ import { AliPush, EventBus } from '../../../utils/event_bus_utils';
 import { ViewState } from '../../../widget/loading_state_widget';
 import type { ChargeIo } from './charge_rules';
 import { PayQrModel, type PayDialogs } from './pay_qr_model';
+import { readValue } from '../../../http/answer_data';
 
 const NOW = 1_000_000;
 afterEach(() => vi.useRealTimers());
@@ -18,9 +19,9 @@ function pay(options: { pad?: boolean; order?: Record<string, unknown>; given?: 
           onMsg?.(options.refusal as never);
           return undefined;
         }
-        return read(options.order ?? { orderId: 'Q1', totalAmount: 120, orderOverTime: NOW + 60_000 });
+        return readValue(read(options.order ?? { orderId: 'Q1', totalAmount: 120, orderOverTime: NOW + 60_000 }));
       }
-      return read(options.status ?? '0');
+      return readValue(read(options.status ?? '0'));
     },
     open: async (name) => void log.push(`open ${name}`),
     toast: (t) => void log.push(`toast ${t}`),

@@ -13,6 +13,7 @@ import { loadPinyin } from '../../../utils/pinyin_index';
 import { ToastUtil } from '../../../utils/toast_util';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
+import type { ReadValue } from '../../../http/answer_data';
 
 export const TemplateType = { notary: 'notary', other: 'other' } as const;
 export type TemplateType = (typeof TemplateType)[keyof typeof TemplateType];
@@ -32,7 +33,7 @@ export interface SelectedMatterTemplatePageProps {
 }
 
 export interface TemplateIo {
-  post<T>(path: string, read: (data: unknown) => T, params: JsonObject): Promise<T | undefined>;
+  post<T>(path: string, read: (data: unknown) => T, params: JsonObject): Promise<ReadValue<T> | undefined>;
   whileLoading<T>(work: () => Promise<T>): Promise<T>;
   confirm(content: string): Promise<boolean>;
   toast(text: string): void;

@@ -11,6 +11,7 @@ import { AcceptFlow } from '../../../widget/accept_item_widget';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { More } from '../../../widget/more_popup_menu';
 import { AcceptDetailManager, defaultAcceptDetailEnv, detailMenuActions, detailTabs, dictLabel, initialTabIndex, loadParams, resetNotaryTypes, statValueOf, titleBarActions, type AcceptDetailEnv } from './accept_detail_manager';
+import { readValue } from '../../../http/answer_data';
 
 const record = (json: Record<string, unknown>) => OrderDetailInfo.fromJson({ id: 'C1', orderNo: 'O1', ...json });
 
@@ -323,7 +324,7 @@ describe('the more menu', () => {
     const posted: unknown[] = [];
     const post = vi.spyOn(HttpClientHelper, 'postBody').mockImplementation(async (mapper, params, url) => {
       posted.push([url, params]);
-      return mapper({ code: 0 });
+      return readValue(mapper({ code: 0 }));
     });
     try {
       const vm = new AcceptDetailManager({ id: 'C1', isShowMenu: true }, false, env);

@@ -17,6 +17,7 @@ import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { dictLabel } from './accept_detail_manager';
 import { DetailPagedList, pageAnswerOf } from './detail_paged_list';
+import type { AnswerData } from '../../../http/answer_data';
 
 const P = '/notaryApp/api/app/';
 
@@ -104,7 +105,7 @@ export class RiskInformationModel extends PageViewModel {
   constructor(
     readonly certificateName: number,
     readonly certificateNo: string,
-    private readonly load: () => Promise<unknown> = () => HttpClientHelper.postBody((d) => d ?? null, { certificateNo, certificateName }, P + 'blackList/queryBackPerson'),
+    private readonly load: () => Promise<AnswerData | undefined> = () => HttpClientHelper.postBody((d) => d ?? null, { certificateNo, certificateName }, P + 'blackList/queryBackPerson'),
   ) {
     super();
     makeObservable(this, { totalBackNum: observable, entries: observable.ref, creditTypes: observable.ref, certTypes: observable.ref });
@@ -127,16 +128,19 @@ export class RiskInformationModel extends PageViewModel {
 
   async getData(): Promise<void> {
     const data = await this.load();
-    if (!isJsonObject(data) || this.disposed) return;
-    const total = jsonGet(data, 'totalBackNum');
-    const list = jsonGet(data, 'backInfoList');
+    if (data === undefined || this.disposed) return;
     // an entry that does not read is reported as the client reports an unreadable answer, and the
     // page stays as it was
-    const entries = await HttpClient.readAnswer(list, (l) => (Array.isArray(l) ? l.map((json) => BlackListDTO.fromJson(json)) : []));
-    if (!entries || this.disposed) return;
+    const read = await HttpClient.readAnswer(data, (d) => {
+      if (!isJsonObject(d)) return null;
+      const total = jsonGet(d, 'totalBackNum');
+      const list = jsonGet(d, 'backInfoList');
+      return { total: typeof total === 'number' ? total : 0, entries: Array.isArray(list) ? list.map((json) => BlackListDTO.fromJson(json)) : [] };
+    });
+    if (!read || this.disposed) return;
     action(() => {
-      this.totalBackNum = typeof total === 'number' ? total : 0;
-      this.entries = entries;
+      this.totalBackNum = read.total;
+      this.entries = read.entries;
     })();
   }
 

@@ -16,6 +16,7 @@ import type { DocumentEnv } from './detail_tab_models';
 import { labelWidth } from './list_item_view';
 import { matterLabelWidth, NotaryMatterDetailModel, type MatterDetailEnv } from './notary_matter_detail_model';
 import { NotarizationModel } from './notarization';
+import { unreadAnswer } from '../../../http/answer_data';
 
 const list = (options = {}) => new DetailPagedList<unknown>(async () => undefined, (j) => j, options);
 
@@ -172,7 +173,7 @@ describe('party records', () => {
     [{ shamType: 1, idType: 111, dishonestyType: 1 }, { title: '提供虚假材料', sham: '假证', shamKind: '居民身份证' }],
     [{ shamType: 2, idType: 111, dishonestyType: 9 }, { title: '', sham: '其他', shamKind: '其他' }],
   ])('risk lines of %j', (json, expected) => {
-    const vm = new RiskInformationModel(111, 'X', async () => null);
+    const vm = new RiskInformationModel(111, 'X', async () => unreadAnswer(null));
     vm.certTypes = [DictBean.fromJson({ label: '居民身份证', value: '111' })];
     vm.creditTypes = [DictBean.fromJson({ label: '提供虚假材料', value: '1' })];
     const entry = BlackListDTO.fromJson({ backName: '', idNo: '', seizureDate: '', content: '', shamContent: '', quackName: '', shamIdNo: '', ...json });
@@ -184,7 +185,7 @@ describe('party records', () => {
     [{ totalBackNum: 3 }, 3, 0],
     [null, 0, 0],
   ])('the risk answer %j shows %j and %j entries', async (data, total, count) => {
-    const vm = new RiskInformationModel(111, 'X', async () => data);
+    const vm = new RiskInformationModel(111, 'X', async () => unreadAnswer(data));
     await vm.getData();
     expect(vm.totalBackNum).toBe(total);
     expect(vm.entries).toHaveLength(count);
@@ -274,16 +275,19 @@ describe('matter detail', () => {
       variables: () =>
         new Promise((r) =>
           release.push(() =>
-            r([
-              { notaryItemId: 'M1', list: [{ question: 'q1' }] },
-              { notaryItemId: 'M2', list: [{ question: 'q2' }] },
-            ]),
+            r(
+              unreadAnswer([
+                { notaryItemId: 'M1', list: [{ question: 'q1' }] },
+                { notaryItemId: 'M2', list: [{ question: 'q2' }] },
+              ]),
+            ),
           ),
         ),
-      templates: async () => [
-        { notaryItemId: 'M1', tempName: 't1', id: 'a' },
-        { notaryItemId: 'M2', tempName: 't2', id: 'b' },
-      ],
+      templates: async () =>
+        unreadAnswer([
+          { notaryItemId: 'M1', tempName: 't1', id: 'a' },
+          { notaryItemId: 'M2', tempName: 't2', id: 'b' },
+        ]),
       refreshDicts: async (c) => void codes.push(...c),
       getDict: async (code) => (code === 'FREE_TYPE' ? [DictBean.fromJson({ label: '否', value: '1' })] : code === 'PRESERVATION_TYPE' ? [DictBean.fromJson({ label: '网页保全', value: '1' })] : []),
       wait: (w) => w,

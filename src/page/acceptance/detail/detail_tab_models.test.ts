@@ -5,6 +5,7 @@ import { TranslationBean } from '../../../bean/translation_bean';
 import { DocRecordUpdate, eventBus } from '../../../utils/event_bus_utils';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { NOT_GENERATED, NoFaceDisposeModel, TranslateInfoModel, viewerIndexes, WritRecordModel, type DocumentEnv } from './detail_tab_models';
+import { readValue, type ReadValue } from '../../../http/answer_data';
 
 function env(generated: Record<string, string | undefined> = {}) {
   const log: string[] = [];
@@ -122,7 +123,7 @@ describe('non-contact lists', () => {
   function slowOffice() {
     const calls: { path: string; answer: (data: unknown[]) => void }[] = [];
     const post = <T,>(mapper: (d: unknown) => T, _body: Record<string, unknown>, path: string) =>
-      new Promise<T | undefined>((resolve) => calls.push({ path: path.slice(path.lastIndexOf('/') + 1), answer: (d) => resolve(mapper(d)) }));
+      new Promise<ReadValue<T> | undefined>((resolve) => calls.push({ path: path.slice(path.lastIndexOf('/') + 1), answer: (d) => resolve(readValue(mapper(d))) }));
     return { calls, post, asked: () => calls.map((c) => c.path) };
   }
   const party = (cnName: string) => [{ customerType: 1, cnName }];

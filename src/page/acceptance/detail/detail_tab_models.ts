@@ -16,6 +16,7 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
+import type { ReadValue } from '../../../http/answer_data';
 
 const P = '/notaryApp/api/app/';
 const list = (d: unknown) => (Array.isArray(d) ? d : []);
@@ -26,7 +27,7 @@ export class NoFaceDisposeModel extends PageViewModel {
 
   constructor(
     readonly notaryFileId: string,
-    private readonly post: <T>(mapper: (d: unknown) => T, body: Record<string, unknown>, path: string) => Promise<T | undefined> = (m, b, p) => HttpClientHelper.postBody(m, b, p),
+    private readonly post: <T>(mapper: (d: unknown) => T, body: Record<string, unknown>, path: string) => Promise<ReadValue<T> | undefined> = (m, b, p) => HttpClientHelper.postBody(m, b, p),
   ) {
     super();
     makeObservable(this, { parties: observable.ref, materials: observable.ref });

@@ -11,6 +11,7 @@ import { DictManager } from '../../../utils/dict_manager';
 import { isJsonObject, jsonGet } from '../../../utils/json_utils';
 import { PageViewModel } from '../../../utils/view_model';
 import { dictLabel } from './accept_detail_manager';
+import type { AnswerData } from '../../../http/answer_data';
 
 const P = '/notaryApp/api/app/';
 
@@ -28,8 +29,8 @@ export const CLASSIFICATIONS = [
 const READ_ORDER = ['SERVICE_OBJECT', 'DISASTER_TYPE', 'NEW_TYPE', 'FREE_TYPE', 'PRESERVATION_TYPE'] as const;
 
 export interface MatterDetailEnv {
-  variables(notaryFileId: string, onMsg: OnMsg): Promise<unknown>;
-  templates(notaryFileId: string, onMsg: OnMsg): Promise<unknown>;
+  variables(notaryFileId: string, onMsg: OnMsg): Promise<AnswerData | undefined>;
+  templates(notaryFileId: string, onMsg: OnMsg): Promise<AnswerData | undefined>;
   refreshDicts(codes: string[]): Promise<void>;
   getDict(code: string): Promise<DictBean[]>;
   /** Runs `work` under the box "请稍候". */
@@ -151,13 +152,21 @@ export class NotaryMatterDetailModel extends PageViewModel {
       return;
     }
     const next = new Map(this.templates);
-    if (Array.isArray(data)) {
-      for (const j of data) {
+    const own = await HttpClient.readAnswer(data, (d) => {
+      const pairs: Array<[string, string]> = [];
+      for (const j of Array.isArray(d) ? d : []) {
         if (!isJsonObject(j) || jsonGet(j, 'notaryItemId') !== matterId) continue;
         const name = jsonGet(j, 'tempName');
-        next.set(name == null ? '' : String(name), String(jsonGet(j, 'id') ?? ''));
+        pairs.push([name == null ? '' : String(name), String(jsonGet(j, 'id') ?? '')]);
       }
+      return pairs;
+    });
+    if (!ticket.current) return;
+    if (own === undefined) {
+      this.put({ templateState: true });
+      return;
     }
+    for (const [name, id] of own) next.set(name, id);
     this.put({ templates: next, templateState: false });
   }
 }

@@ -13,6 +13,7 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
+import type { ReadValue } from '../../../http/answer_data';
 
 export const TREE_URL = '/notaryApp/api/app/notaryFile/getNotaryItemTree';
 export const TREE_BY_TYPE_URL = '/notaryApp/api/app/notaryFile/getNotaryItemTreeByType';
@@ -22,7 +23,7 @@ export const NOTHING_CHOSEN = '请选择公证事项';
 
 /** What the model asks of the world. A failed request has shown the client's toast and gives no value. */
 export interface MatterIo {
-  post<T>(path: string, read: (data: unknown) => T, params?: JsonObject): Promise<T | undefined>;
+  post<T>(path: string, read: (data: unknown) => T, params?: JsonObject): Promise<ReadValue<T> | undefined>;
   whileLoading<T>(work: () => Promise<T>): Promise<T>;
   toast(text: string): void;
   recent(): Promise<MatterBean[] | undefined>;

@@ -6,6 +6,7 @@ import { PageData } from '../../../bean/page_data';
 import type { UserInfo } from '../../../bean/user_info';
 import { HttpManager } from '../../../http/http_manager';
 import { isJsonObject, type JsonMap, type JsonObject, type JsonValue } from '../../../utils/json_utils';
+import type { AnswerData } from '../../../http/answer_data';
 
 export const ManualVerifyPath = {
   pageWaitVerify: 'durodoRovez/api/rpc/recordSummary/pageWaitVerify',
@@ -17,8 +18,8 @@ export type Body = Record<string, unknown>;
 
 export interface ManualVerifyApi {
   pageWaitVerify(body: Body): Promise<PageData<ManualVerifyBean>>;
-  addManualVerifyPass(body: Body): Promise<unknown>;
-  manualVerify(body: Body): Promise<unknown>;
+  addManualVerifyPass(body: Body): Promise<AnswerData | undefined>;
+  manualVerify(body: Body): Promise<AnswerData | undefined>;
 }
 
 const asObject = (data: unknown): JsonObject | JsonMap => (isJsonObject(data) ? data : {});

@@ -16,6 +16,7 @@ import {
   ToolsManualWaitTabViewModel,
   type ManualVerifyUi,
 } from './tools_manual_view_models';
+import { unreadAnswer, type AnswerData } from '../../../http/answer_data';
 
 const uploadedFile = (id: string) => {
   const f = new ArchiveFile({ file: `/pick/${id}.jpg`, fileName: `${id}.jpg` });
@@ -50,8 +51,8 @@ function fakeApi(overrides: Partial<ManualVerifyApi> = {}) {
   const sent: { path: string; body: Record<string, unknown> }[] = [];
   const api: ManualVerifyApi = {
     pageWaitVerify: async (body) => (sent.push({ path: 'page', body }), new PageData<ManualVerifyBean>([], 1, 1)),
-    addManualVerifyPass: async (body) => sent.push({ path: 'add', body }),
-    manualVerify: async (body) => sent.push({ path: 'verify', body }),
+    addManualVerifyPass: async (body) => unreadAnswer(sent.push({ path: 'add', body })),
+    manualVerify: async (body) => unreadAnswer(sent.push({ path: 'verify', body })),
     ...overrides,
   };
   return { api, sent };
@@ -326,7 +327,7 @@ describe('decision pages', () => {
 
   it('a dismissed waiting dialog: the pass still closes with true, a no-pass answer is ignored, the form stays busy until its answer', async () => {
     let answer: () => void = () => {};
-    const later = () => new Promise<unknown>((resolve) => (answer = () => resolve(undefined)));
+    const later = () => new Promise<AnswerData | undefined>((resolve) => (answer = () => resolve(undefined)));
     const dismissed = { waiting: () => Promise.reject(new Error('dialog cancel')) };
     const pass = fakeUi(dismissed);
     const passing = new ToolsManualWaitDetailViewModel(entry, pass.ui, fakeApi({ manualVerify: later }).api).onSubmitTap();

@@ -1,7 +1,6 @@
 // "新增副本": step 0 searches the matters of existing cases and selects those to copy (all of one
 // notary type); step 1 sets the notary, the number of copies and the collection date and adjusts
 // each matter's count and price; "生成副本" asks the office once and the copy editor replaces the page.
-import { HttpClient } from '../../../http/http_client';
 import { action, makeObservable, observable } from 'mobx';
 import { BusinessDictionaryItemBean } from '../../../bean/business_dictionary_item_bean';
 import { PageData } from '../../../bean/page_data';
@@ -118,15 +117,23 @@ export class CopyAddViewModel extends PageViewModel {
   }
 
   async loadData(page: number, size: number, filter: NotaryAcceptSearchFilter = this.filter): Promise<PageData<CopyAddItemBean>> {
-    const [dict, data] = await Promise.all([this.io.dictionary(['FLOW_STATUS', 'NOTARY_TYPE', 'SPECIAL_CHARGE']), this.io.postStrict(CopyPaths.queryItemList, queryItemBody(filter, page, size), (d) => d)]);
+    // a row that does not read fails the call, and so the page, as the client reports it
+    const [dict, data] = await Promise.all([
+      this.io.dictionary(['FLOW_STATUS', 'NOTARY_TYPE', 'SPECIAL_CHARGE']),
+      this.io.postStrict(CopyPaths.queryItemList, queryItemBody(filter, page, size), (d) => {
+        const map = isJsonObject(d) ? d : null;
+        const list = map ? jsonGet(map, 'list') : null;
+        return {
+          rows: (Array.isArray(list) ? list : []).filter(isJsonObject).map((json) => CopyAddItemBean.fromJson(json)),
+          pageNumber: map ? JsonUtilsExtension.getInt(map, 'pageNumber') : 0,
+          totalPage: map ? JsonUtilsExtension.getInt(map, 'totalPage') : 0,
+        };
+      }),
+    ]);
     this.adoptDictionary(dict);
     const price2 = this.specialChargeList.find((e) => e.value === '2')?.label ?? '';
     const price3 = this.specialChargeList.find((e) => e.value === '3')?.label ?? '';
-    const map = isJsonObject(data) ? data : null;
-    const list = map ? jsonGet(map, 'list') : null;
-    // the rows are read after the call: a row that does not read fails the page as the client reports it
-    const read = await HttpClient.readAnswerOrThrows(Array.isArray(list) ? list : [], (l) => l.filter(isJsonObject).map((json) => CopyAddItemBean.fromJson(json)));
-    const rows = read.map((item) => {
+    const rows = data.rows.map((item) => {
       item.flowStatusName = this.flowStatusList.find((e) => e.value === String(item.flowStatus))?.label ?? '';
       item.notaryTypeName = this.notaryTypeList.find((e) => e.value === item.lx)?.label ?? '';
       item.singlePrice = item.lx === '3' || item.lx === '4' ? price3 : price2;
@@ -137,7 +144,7 @@ export class CopyAddViewModel extends PageViewModel {
       const loaded = new Set(rows.map((r) => r.notaryItemId));
       rows.unshift(...this.selectedList.filter((s) => !loaded.has(s.notaryItemId)));
     }
-    return new PageData(rows, map ? JsonUtilsExtension.getInt(map, 'pageNumber') : 0, map ? JsonUtilsExtension.getInt(map, 'totalPage') : 0);
+    return new PageData(rows, data.pageNumber, data.totalPage);
   }
 
   private adoptDictionary(dict: BusinessDictionary | undefined): void {
@@ -292,18 +299,18 @@ export class CopyAddViewModel extends PageViewModel {
     if (refusal) return this.io.toast(refusal);
     this.copyBean.itemList = [...this.selectedList];
     this.finishing = true;
-    let answer: unknown;
+    let id: string | undefined;
     try {
-      answer = await this.io.whileLoading(() => this.io.postStrict(CopyPaths.acceptDuplicate, this.copyBean.toRequestJson(), (d) => d ?? true), false);
+      // the new case's id ("" when the answer names none)
+      id = await this.io.whileLoading(() => this.io.postStrict(CopyPaths.acceptDuplicate, this.copyBean.toRequestJson(), (d) => (isJsonObject(d) ? JsonUtilsExtension.getString(d, 'notarFileId') : '')), false);
     } catch {
       return;
     } finally {
       this.finishing = false;
     }
-    if (answer === undefined || this.disposed) return;
+    if (id === undefined || this.disposed) return;
     this.io.toast('新增副本成功');
     this.io.fire(new NotaryAcceptListUpdate());
-    const id = isJsonObject(answer) ? JsonUtilsExtension.getString(answer, 'notarFileId') : '';
     if (id !== '') this.io.replace('CopyNotaryEditPage', { notarFileId: id });
     else this.io.close();
   }

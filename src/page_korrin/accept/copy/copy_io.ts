@@ -11,6 +11,7 @@ import { popPage } from '../../../utils/context_utils';
 import { eventBus } from '../../../utils/event_bus_utils';
 import type { JsonObject } from '../../../utils/json_utils';
 import { ToastUtil } from '../../../utils/toast_util';
+import type { ReadValue } from '../../../http/answer_data';
 
 const V2 = '/notaryappv2/api/';
 export const CopyPaths = {
@@ -32,9 +33,9 @@ export const CopyPaths = {
 
 export interface CopyIo {
   /** A POST whose failure the request layer reports: the mapped data, or undefined. */
-  post<T>(path: string, read: (data: unknown) => T, params: JsonObject, onMsg?: (body: ResponseBody) => boolean): Promise<T | undefined>;
+  post<T>(path: string, read: (data: unknown) => T, params: JsonObject, onMsg?: (body: ResponseBody) => boolean): Promise<ReadValue<T> | undefined>;
   /** A POST that fails (after the request layer's toast) when the office refuses it. */
-  postStrict<T>(path: string, data: JsonObject, mapper: (data: unknown) => T): Promise<T>;
+  postStrict<T>(path: string, data: JsonObject, mapper: (data: unknown) => T): Promise<ReadValue<T>>;
   dictionary(typeCodes: string[]): Promise<BusinessDictionary>;
   toast(text: string): void;
   /** The loading box while the work runs; a dismissed box gives undefined at once. */

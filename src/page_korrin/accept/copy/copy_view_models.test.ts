@@ -10,6 +10,7 @@ import { CopyAddViewModel, matterEditRefusal, singlePriceOf, totalPriceOf } from
 import { chargeEditTagKind, CopyChargeEditViewModel, firstPayWay } from './copy_charge_edit_view_model';
 import { chargeTagKind, copyMenuItems, sectionState } from './copy_edit_model';
 import type { CopyIo } from './copy_io';
+import { readValue } from '../../../http/answer_data';
 
 const entry = (label: string, value: string, type: string) => new BusinessDictionaryItemBean(label, 0, value, type);
 const DICT = new BusinessDictionary(
@@ -34,13 +35,13 @@ function fakeIo(rows: unknown[] = []) {
   const io: CopyIo = {
     async post(path, read) {
       posts.push(path);
-      return read(null);
+      return readValue(read(null));
     },
     async postStrict(path, data, mapper) {
       posts.push(path);
       bodies.push(data);
       if (path.endsWith('acceptDuplicate')) await new Promise<void>((r) => (release = r));
-      return mapper(path.endsWith('queryItemList') ? { pageNumber: 1, totalPage: 1, list: rows } : { notarFileId: 'K-C1' });
+      return readValue(mapper(path.endsWith('queryItemList') ? { pageNumber: 1, totalPage: 1, list: rows } : { notarFileId: 'K-C1' }));
     },
     dictionary: async () => DICT,
     toast: (t) => toasts.push(t),
@@ -186,7 +187,7 @@ describe('the notary preset', () => {
   ])('%s', async (_name, roleCodes, preset) => {
     const f = fakeIo();
     const answers: Record<string, unknown> = { queryUserByRoles: [{ userId: 'u-9', userName: '王助', roleCodes }], queryIndividuationConfig: [{ referenceType: 4, referenceId: 'u-5001', referenceName: '陈立' }] };
-    const io: CopyIo = { ...f.io, post: async (path, read) => read(answers[path.slice(path.lastIndexOf('/') + 1)] ?? null) };
+    const io: CopyIo = { ...f.io, post: async (path, read) => readValue(read(answers[path.slice(path.lastIndexOf('/') + 1)] ?? null)) };
     const vm = new CopyAddViewModel(io, () => new Date(2026, 11, 28));
     await vm.getInitNotary();
     expect([vm.copyBean.notaryName, vm.copyBean.notaryId]).toEqual(preset);
@@ -289,7 +290,7 @@ describe('the copy editor and charge editor', () => {
     const f = fakeIo();
     const io: CopyIo = {
       ...f.io,
-      post: (path, read) => (f.posts.push(path), new Promise((r) => (answer = (ok) => r(ok ? read(null) : undefined)))),
+      post: (path, read) => (f.posts.push(path), new Promise((r) => (answer = (ok) => r(ok ? readValue(read(null)) : undefined)))),
       whileLoading: (work) => (box === 'dismissed' ? (void work(), Promise.resolve(undefined)) : work()),
     };
     const record = new ChargeInvoiceDetailListBean({ notarchargeId: 'c-1', payWay: 1, recivePrice: '10.00', lowRestCharge: '5.00' } as never);

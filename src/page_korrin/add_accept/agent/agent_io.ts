@@ -13,6 +13,7 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { TQPageableRefreshStatusDelegate } from '../../../utils/tq_refresh_status_delegate';
 import type { DictV20Bean } from '../../../page_version_20/bean/dict_v20_bean';
 import type { EvidInfos } from '../../../page_version_20/bean/notary_evid_material_list_bean';
+import type { ReadValue } from '../../../http/answer_data';
 
 const P = '/notaryappv2/api/agentBusiness/';
 export const AgentPaths = {
@@ -54,7 +55,7 @@ export function agentPagedList<T>(io: Pick<AgentIo, 'post'>, path: string, read:
 
 /** What the pages open and ask; each answers what the user did. */
 export interface AgentIo {
-  post<T>(path: string, read: (data: unknown) => T, params: JsonObject): Promise<T | undefined>;
+  post<T>(path: string, read: (data: unknown) => T, params: JsonObject): Promise<ReadValue<T> | undefined>;
   /** One file's multipart upload ("file" and the fields); true when the office took it. */
   upload(file: LocalFile, fields: Record<string, string>, onProgress: (sent: number, total: number) => void, signal: AbortSignal): Promise<boolean>;
   dict(type: string): DictV2SingleManager;

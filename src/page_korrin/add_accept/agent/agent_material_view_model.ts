@@ -34,12 +34,22 @@ export const groupsOf = <T>(items: readonly T[], size = UPLOAD_GROUP): T[][] => 
 
 /** The count text of each type: the first reply item of its code, "0" when missing. */
 export function materialCounts(types: readonly DictV20Bean[], reply: unknown): string[] {
-  return types.map((type) => {
-    const item = Array.isArray(reply) ? reply.find((r) => isJsonObject(r) && textForm(jsonGet(r, 'dataType')) === type.codeValue) : undefined;
-    const num = item === undefined ? undefined : jsonGet(item, 'dataNum');
-    return num === undefined || num === null ? '0' : textForm(num);
-  });
+  return countsOf(types, materialNumbers(reply));
 }
+
+/** The reply's count text per material type (the first line of a type counts; none is "0"). */
+export function materialNumbers(reply: unknown): Map<string, string> {
+  const numbers = new Map<string, string>();
+  for (const r of Array.isArray(reply) ? reply : []) {
+    if (!isJsonObject(r)) continue;
+    const type = textForm(jsonGet(r, 'dataType'));
+    const num = jsonGet(r, 'dataNum');
+    if (!numbers.has(type)) numbers.set(type, num === undefined || num === null ? '0' : textForm(num));
+  }
+  return numbers;
+}
+
+const countsOf = (types: readonly DictV20Bean[], numbers: ReadonlyMap<string, string>): string[] => types.map((type) => (type.codeValue === null ? '0' : (numbers.get(type.codeValue) ?? '0')));
 
 /** The local item of a picked file. */
 export const itemOf = (file: AgentMaterialBean): PicItem | null => file.localPicture as PicItem | null;
@@ -81,11 +91,11 @@ export class AgentMaterialTabViewModel extends PageViewModel {
 
   async load(): Promise<void> {
     const ticket = ++this.loads;
-    const [reply, types] = await Promise.all([this.io.post(AgentPaths.mateNum, (d) => d, { agentBusinessId: this.base.agentBusinessId }), this.materialDict.checkDictList().catch(() => [] as DictV20Bean[])]);
+    const [reply, types] = await Promise.all([this.io.post(AgentPaths.mateNum, materialNumbers, { agentBusinessId: this.base.agentBusinessId }), this.materialDict.checkDictList().catch(() => [] as DictV20Bean[])]);
     if (ticket !== this.loads || this.disposed) return;
     action(() => {
       this.types = types;
-      this.counts = materialCounts(types, reply);
+      this.counts = countsOf(types, reply ?? new Map());
       this.state = types.length > 0 ? ViewState.done : ViewState.empty;
     })();
   }

@@ -12,6 +12,7 @@ import { AgentAddViewModel, houseGap, houseHeading, partyLabel, personRowOf, sho
 import { groupsOf, materialCounts, mergeMaterials, previewEntries, refusedExtensions, refusedText, AgentMaterialTabViewModel, AgentMaterialViewModel } from './agent_material_view_model';
 import { agentButtons, agentCardRows, agentMarks, AgentTabViewModel, rejectReasonText, terminateReasonText } from './agent_tab_view_model';
 import { agentBaseRows, agentDetailTabs, agentHeaderLines, agentInitialIndex, DetailAgentMainViewModel } from './detail_agent_view_model';
+import { readValue } from '../../../http/answer_data';
 
 const entry = (codeValue: string, displayValueCn: string) => DictV20Bean.fromJson({ codeValue, displayValueCn });
 const DICTS: Record<string, DictV20Bean[]> = {
@@ -34,7 +35,7 @@ function world(answers: Record<string, unknown> = {}, o: { picks?: Array<number 
       posts.push({ path, body });
       if (!(path in answers)) return undefined;
       const a = answers[path];
-      return read(JSON.parse(JSON.stringify((typeof a === 'function' ? (a as (b: unknown) => unknown)(body) : a) ?? null)));
+      return readValue(read(JSON.parse(JSON.stringify((typeof a === 'function' ? (a as (b: unknown) => unknown)(body) : a) ?? null))));
     },
     async upload(file, fields) {
       uploaded.push(`${file.path}:${fields.dataType}`);

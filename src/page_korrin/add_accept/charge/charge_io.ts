@@ -12,6 +12,7 @@ import { popPage } from '../../../utils/context_utils';
 import { eventBus } from '../../../utils/event_bus_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { showOptionSheet } from '../../../widget/option_sheet';
+import type { ReadValue } from '../../../http/answer_data';
 
 const V2 = '/notaryappv2/api/';
 
@@ -32,7 +33,7 @@ export const ChargePaths = {
 
 export interface ChargeIo {
   /** A JSON POST; the mapped data, or undefined when it failed (the request layer showed why). */
-  post<T>(path: string, params: Record<string, unknown>, map: (data: unknown) => T): Promise<T | undefined>;
+  post<T>(path: string, params: Record<string, unknown>, map: (data: unknown) => T): Promise<ReadValue<T> | undefined>;
   dictionary(typeCodes: string[]): Promise<BusinessDictionary>;
   toast(text: string): void;
   /** The kit's waiting box "请稍候" while the work runs. */

@@ -12,6 +12,7 @@ import { CancelReduceApplyViewModel, checkReductions, ReduceApplyBean, ReduceCha
 import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { ClientInfoListBean } from '../../../page_version_20/bean/client_info_list_bean';
 import { amountInputFilter } from '../../../utils/amount_typing';
+import { readValue } from '../../../http/answer_data';
 
 const item = (typeCode: string, value: string, label: string) => new BusinessDictionaryItemBean(label, 0, value, typeCode);
 const DICTS: Record<string, BusinessDictionaryItemBean[]> = {
@@ -28,9 +29,9 @@ function fakeIo(answers: Record<string, (body: Record<string, unknown>) => unkno
     async post(path, params, map) {
       posts.push([path.replace('/notaryappv2/api/', ''), params]);
       const key = Object.keys(answers).find((k) => path.endsWith(k));
-      if (!key) return map(null);
+      if (!key) return readValue(map(null));
       const data = answers[key](params);
-      return data === undefined ? undefined : map(data);
+      return data === undefined ? undefined : readValue(map(data));
     },
     dictionary: async (codes) => new BusinessDictionary(codes[0], new Map(codes.map((c) => [c, dicts[c] ?? []]))),
     toast: (t) => toasts.push(t),
@@ -100,7 +101,7 @@ describe('the charge editor', () => {
   it('adding takes the value-"1" defaults and the default price, unless the amount was typed meanwhile', async () => {
     let answer!: (price: unknown) => void;
     const { io, posts } = fakeIo({ 'notaryCharge/getChargeByType': () => new Promise((r) => (answer = r)) as never });
-    const slow: ChargeIo = { ...io, post: (path, params, map) => (path.endsWith('getChargeByType') ? new Promise((r) => (answer = (d) => r(map(d)))) : io.post(path, params, map)) };
+    const slow: ChargeIo = { ...io, post: (path, params, map) => (path.endsWith('getChargeByType') ? new Promise((r) => (answer = (d) => r(readValue(map(d))))) : io.post(path, params, map)) };
     const vm = new ChargeAddViewModel({ action: ChargeAddPageAction.add, matter: MATTER }, slow);
     await vm.configData();
     expect([vm.line.chargeTypeBean?.label, vm.line.chargeWayBean?.label, vm.line.payWayBean?.label, vm.reductionText]).toEqual(['公证费', '按件', '现金', '0']);

@@ -7,6 +7,7 @@ import type { OnMsg } from '../../../http/http_client';
 import { openPageByName, type PageName } from '../../../router/page_registry';
 import { eventBus } from '../../../utils/event_bus_utils';
 import { ToastUtil } from '../../../utils/toast_util';
+import type { ReadValue } from '../../../http/answer_data';
 
 const V2 = '/notaryappv2/api/';
 const D = `${V2}notaryFileDoc/`;
@@ -32,7 +33,7 @@ export const DocPaths = {
 
 export interface DocIo {
   /** A JSON POST; the mapped data, or undefined when it failed (the request layer showed why unless `quiet`). */
-  post<T>(path: string, params: Record<string, unknown>, map: (data: unknown) => T, quiet?: OnMsg): Promise<T | undefined>;
+  post<T>(path: string, params: Record<string, unknown>, map: (data: unknown) => T, quiet?: OnMsg): Promise<ReadValue<T> | undefined>;
   /** The modal waiting box while the work runs. */
   whileLoading<T>(work: () => Promise<T>): Promise<T>;
   /** The two-button confirmation ("取消" / "确认"): true only on "确认". */

@@ -11,6 +11,7 @@ import { DocRecordListViewModel, DocTermsListViewModel } from './doc_lists_view_
 import { editableOnline, rowTap, signTag, translationTap, withPlaceholders, wordingTap } from './doc_rules';
 import { DocTabViewModel } from './doc_tab_view_model';
 import { DocTermsCreateViewModel, fillPersons, filterGroups, stepsOf } from './doc_terms_create_view_model';
+import { readValue } from '../../../http/answer_data';
 
 function fakeIo(answer: (path: string, body: Record<string, unknown>) => unknown | Promise<unknown> = () => null) {
   const posts: Array<[string, Record<string, unknown>]> = [];
@@ -21,7 +22,7 @@ function fakeIo(answer: (path: string, body: Record<string, unknown>) => unknown
       const short = path.replace(/^.*\/api\//, '');
       posts.push([short, params]);
       const data = await answer(short, params);
-      return data === undefined ? undefined : map(data);
+      return data === undefined ? undefined : readValue(map(data));
     },
     whileLoading: (w) => w(),
     confirm: vi.fn(async () => true),

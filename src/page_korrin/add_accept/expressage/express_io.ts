@@ -10,6 +10,7 @@ import type { JsonObject } from '../../../utils/json_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import type { TQPageableRefreshStatusDelegate, PageDataLike } from '../../../utils/tq_refresh_status_delegate';
 import { agentPagedList } from '../agent/agent_io';
+import type { ReadValue } from '../../../http/answer_data';
 
 const P = '/notaryappv2/api/sfExpressOrder/';
 export const ExpressPaths = {
@@ -31,7 +32,7 @@ export type ExpressPagedList<T> = TQPageableRefreshStatusDelegate<PageDataLike<T
 
 export interface ExpressIo {
   /** A JSON POST: the mapped data, or undefined when it failed (the request layer showed why). */
-  post<T>(path: string, read: (data: unknown) => T, params: JsonObject, onMsg?: (body: ResponseBody) => boolean): Promise<T | undefined>;
+  post<T>(path: string, read: (data: unknown) => T, params: JsonObject, onMsg?: (body: ResponseBody) => boolean): Promise<ReadValue<T> | undefined>;
   toast(text: string): void;
   /** The loading box while the work runs; `dismissible` lets the user close it. */
   whileLoading<T>(work: () => Promise<T>, dismissible?: boolean): Promise<T | undefined>;

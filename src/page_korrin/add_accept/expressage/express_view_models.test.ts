@@ -5,6 +5,7 @@ import { expressButtons, expressFeeText, sendTypeText } from '../../../widget/ex
 import { AddExpressViewModel, appointRefusal, appointTimeOf, applySendType, firstGap } from './add_express_view_model';
 import type { ExpressIo } from './express_io';
 import { detailSections, ReceiverAddressViewModel } from './express_views_model';
+import { readValue } from '../../../http/answer_data';
 
 function fakeIo(answers: Record<string, unknown> = {}, picks: { multi?: string[] } = {}) {
   const posts: Array<{ path: string; params: unknown }> = [];
@@ -13,7 +14,7 @@ function fakeIo(answers: Record<string, unknown> = {}, picks: { multi?: string[]
     async post(path, read, params) {
       posts.push({ path, params });
       const answer = Object.entries(answers).find(([p]) => path.endsWith(p))?.[1];
-      return answer === undefined ? undefined : read(answer);
+      return answer === undefined ? undefined : readValue(read(answer));
     },
     toast: (t) => toasts.push(t),
     whileLoading: (work) => work(),

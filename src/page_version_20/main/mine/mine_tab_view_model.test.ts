@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { UserInfo } from '../../../bean/user_info';
 import { UserOfficeBean } from '../../../service/dto/visitor_user';
@@ -33,6 +34,7 @@ function setUp(options: { oldId?: string; versions?: unknown[]; showCode?: boole
   const calls: string[] = [];
   /** The signature the label reads (the stored address, or the user record's), and what a reload of the record reads. */
   const signature = { shown: '', afterReload: '' };
+  const signListeners = new Set<() => void>();
   const user = UserInfo.fromJson({ id: 'u-1', realName: '张明', notaryOfficeName: '东城公证处', oldCertificationUserId: options.oldId ?? 'old-1', onlineStatus: 'OFFLINE' });
   user.visitorRegisterFlag = options.visitor ?? false;
   user.showNotaryOfficeName = '访客公证处';
@@ -77,8 +79,17 @@ function setUp(options: { oldId?: string; versions?: unknown[]; showCode?: boole
       return key === 'sign' ? true : undefined;
     },
     onUserChange: () => () => {},
+    onHandSignChange: (listener) => {
+      signListeners.add(listener);
+      return () => void signListeners.delete(listener);
+    },
   };
-  return { calls, user, signature, vm: (pad = false) => new MineTabViewModel(pad, env) };
+  /** A signature saved on another page: the stored address changes. */
+  const signedElsewhere = (address: string) => {
+    signature.shown = address;
+    for (const l of [...signListeners]) l();
+  };
+  return { calls, user, signature, signedElsewhere, vm: (pad = false) => new MineTabViewModel(pad, env) };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -181,5 +192,15 @@ describe('the mine tab', () => {
     await model.tap('sign');
     expect(calls.filter((c) => c === 'reload')).toEqual(reloads);
     expect(model.signSet).toBe(true);
+  });
+
+  it('a signature saved on another page (the staff signing pages ask for one) turns the 签名 row to "已设置" without opening it', () => {
+    const { vm, signedElsewhere } = setUp();
+    const model = vm();
+    const shown: boolean[] = [];
+    const stop = autorun(() => shown.push(model.signSet));
+    signedElsewhere('https://obs/sign.png');
+    expect(shown).toEqual([false, true]);
+    stop();
   });
 });

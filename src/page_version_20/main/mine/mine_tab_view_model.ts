@@ -93,6 +93,8 @@ export interface MineTabEnv {
   version(): Promise<string>;
   open(key: MineEntryKey): Promise<unknown>;
   onUserChange(listener: () => void): () => void;
+  /** Calls `listener` after the user's stored signature changed (saved on any page); gives the way to stop. */
+  onHandSignChange(listener: () => void): () => void;
 }
 
 const OPEN: Record<MineEntryKey, () => Promise<unknown>> = {
@@ -133,6 +135,7 @@ export const defaultMineTabEnv: MineTabEnv = {
   version: () => Promise.resolve(Constant.versionName),
   open: (key) => OPEN[key](),
   onUserChange: (listener) => onSignedInUserChange(listener),
+  onHandSignChange: (listener) => Constant.onHandSignImageChange(listener),
 };
 
 export class MineTabViewModel extends PageViewModel {
@@ -153,6 +156,9 @@ export class MineTabViewModel extends PageViewModel {
     makeObservable(this, { user: observable.ref, officeList: observable.ref, version: observable, showVerifyCode: observable, selected: observable, revision: observable, redraw: action, select: action });
     const stop = env.onUserChange(() => this.redraw());
     this.own({ dispose: stop });
+    // a signature saved elsewhere (the staff signing pages ask for one) shows on the 签名 row at once
+    const stopSign = env.onHandSignChange(() => this.redraw());
+    this.own({ dispose: stopSign });
   }
 
   /** The page's user becomes the session's current record. */

@@ -7,6 +7,7 @@ import { documentTabIndex, nextButtonText, NonNotaryAddAcceptMainViewModel, nonN
 import { NonNotaryBaseInfoEditTabViewModel, typeCodeOf, type BaseInfoIo } from './non_notary_base_info_edit_tab_view_model';
 import { NonNotaryTerminateViewModel } from './non_notary_terminate_page_view_model';
 import { NonNotaryApproveViewModel } from './non_notary_approve_page_view_model';
+import { readValue } from '../../../http/answer_data';
 
 const M = NonNotaryAcceptPopupMenuItem;
 
@@ -186,7 +187,7 @@ describe('the base information tab', () => {
       post: async (path, read, params) => {
         posts.push({ path, body: params });
         const next = answers.shift();
-        return next === undefined ? undefined : read(next);
+        return next === undefined ? undefined : readValue(read(next));
       },
       isQuorra: async () => false,
       user: () => ({ realName: '张明', oldCertificationUserId: 'old-u-1001' }),
@@ -281,7 +282,7 @@ describe('the base information tab', () => {
 describe('report and termination', () => {
   const io = (answers: unknown[]) => {
     const posts: Array<{ path: string; body: Record<string, unknown> }> = [];
-    return { posts, io: { post: async <T,>(path: string, read: (d: unknown) => T, body: Record<string, unknown>) => (posts.push({ path, body }), read(answers.shift())) } };
+    return { posts, io: { post: async <T,>(path: string, read: (d: unknown) => T, body: Record<string, unknown>) => (posts.push({ path, body }), readValue(read(answers.shift()))) } };
   };
 
   it('the termination button needs an approver and a reason; the reason goes as typed, at most 200', async () => {

@@ -4,6 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { HttpClient } from '../../../http/http_client';
 import type { JsonObject } from '../../../utils/json_utils';
 import { PageViewModel } from '../../../utils/view_model';
+import type { ReadValue } from '../../../http/answer_data';
 
 export const USER_PAGE_PATH = '/notaryappv2/api/user/userPage';
 
@@ -13,7 +14,7 @@ export interface Approver {
 }
 
 export interface ApproverIo {
-  post<T>(path: string, read: (data: unknown) => T, params: JsonObject): Promise<T | undefined>;
+  post<T>(path: string, read: (data: unknown) => T, params: JsonObject): Promise<ReadValue<T> | undefined>;
 }
 
 export const defaultApproverIo: ApproverIo = { post: (path, read, params) => HttpClient.postBody(path, read, { params }) };

@@ -15,6 +15,7 @@ import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import type { DictV20Bean } from '../../bean/dict_v20_bean';
 import { NotaryFilePersonDTO20 } from '../../bean/notary_file_person_dto20';
+import type { ReadValue } from '../../../http/answer_data';
 
 export const LOAD_PATH = '/notaryappv2/api/nonNotarialAccept/load';
 export const SAVE_PATH = '/notaryappv2/api/nonNotarialAccept/saveNotary';
@@ -42,7 +43,7 @@ export interface NonNotaryBaseInfoEditTabPageProps {
 }
 
 export interface BaseInfoIo {
-  post<T>(path: string, read: (data: unknown) => T, params: JsonObject): Promise<T | undefined>;
+  post<T>(path: string, read: (data: unknown) => T, params: JsonObject): Promise<ReadValue<T> | undefined>;
   isQuorra(): Promise<boolean>;
   user(): { realName: string | null; oldCertificationUserId: string | null };
   toast(text: string): void;

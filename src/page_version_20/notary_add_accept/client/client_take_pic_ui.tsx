@@ -39,8 +39,8 @@ export const clientTakePicDeps: ClientTakePicDeps = {
       return Array.isArray(list) ? list.map((item) => ClientInfoListBean.fromJson(item)) : undefined;
     }, { params: { notarFileId, rows: 1000, page: 1 } }).catch(() => undefined),
   groupPhotoAllowed: async () => {
-    const data = await HttpClient.postBody(`${P}bas/queryBasConfig`, (d: unknown) => d, { onMsg: () => true }).catch(() => undefined);
-    return objectOf(objectOf(data).sysConfig).isMulPic === true;
+    const allowed = await HttpClient.postBody(`${P}bas/queryBasConfig`, (d: unknown) => objectOf(objectOf(d).sysConfig).isMulPic === true, { onMsg: () => true }).catch(() => undefined);
+    return allowed === true;
   },
   inNoRecordEdition: async () => (await new MesdaleVersion().isCurrentVersion()) || (await new OstrelVersion().isCurrentVersion()) || (await new TavishVersion().isCurrentVersion()),
   takePhoto: async () => {

@@ -101,6 +101,22 @@ describe('procedural generation', () => {
     await none.generate();
     expect(fake.calls.at(-1)).toEqual(['generateDocByType', 'F1', 11, 'A', '']);
   });
+
+  it('a second tap on the chosen template deselects it, and "生成" then asks for a template', async () => {
+    const groups = [DocOtherTempBean.fromJson({ docName: '申请表', docType: 11, tempList: [{ tempName: 'A', tempId: 'A' }, { tempName: 'C', tempId: 'C' }] })];
+    const fake = fakeDocService({ queryOtherDocTemp: groups });
+    const nav = fakeNavigation();
+    const vm = new DocOtherCreateViewModel('F1', () => {}, fake.service, nav);
+    await vm.loadData();
+    const [a, c] = vm.groups[0].tempList!;
+    vm.tap(vm.groups[0], a);
+    expect([a.selected, c.selected, vm.choice?.temp.tempId]).toEqual([true, false, 'A']);
+    vm.tap(vm.groups[0], a);
+    expect([a.selected, c.selected, vm.choice]).toEqual([false, false, null]);
+    await vm.generate();
+    expect(nav.toasts).toEqual(['请先选择模板']);
+    expect(fake.calls.some(([name]) => name === 'generateDocByType')).toBe(false);
+  });
 });
 
 describe('the party choice', () => {

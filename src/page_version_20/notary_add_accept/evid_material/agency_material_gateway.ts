@@ -46,7 +46,7 @@ export const agencyEvidFolderGateway: EvidFolderGateway = {
   ...evidFolderGateway,
   folderOf: (item) => agencyFolder(AgencyMaterialListBean.fromJson(item)),
   saveEvidence: ({ notarFileId, evidTree }) => action(`${AGENCY}evid/save`, agencySaveBody(notarFileId, evidTree)),
-  findEvidenceList: async (agencyOrderId) => listOf(await read(`${AGENCY}evid/list`, { agencyOrderId, rows: 1000, page: 1 })),
+  findEvidenceList: (agencyOrderId) => HttpClient.postBody(`${AGENCY}evid/list`, (data: unknown) => listOf(data ?? null), { params: { agencyOrderId, rows: 1000, page: 1 } }),
   findPersonList: (agencyOrderId) => read(`${AGENCY}person/list`, { agencyOrderId, rows: 1000, page: 1 }),
   partyOf: (item) => ClientInfoListBean.fromAgencyJson(item),
   relateByName: (evidId, crmName) => action(`${AGENCY}evid/relaCustomer`, { evidId, crmName }),

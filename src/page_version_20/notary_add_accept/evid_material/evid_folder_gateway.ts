@@ -5,6 +5,7 @@ import { HttpClient } from '../../../http/http_client';
 import type { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { NotaryEvidMaterialListBean } from '../../bean/notary_evid_material_list_bean';
 import { EVIDENCE_INFO_PATH } from './notary_evid_material_gateway';
+import type { AnswerData } from '../../../http/answer_data';
 
 const P = (name: string) => `${EVIDENCE_INFO_PATH}${name}`;
 
@@ -21,7 +22,7 @@ export interface EvidFolderGateway {
   quote(page: number, keyword: string, notaryfileId: string): Promise<unknown>;
   saveQuote(notarFileId: string, evids: Array<{ id: string | null; ownerByNotaryfile: string | null }>): Promise<boolean>;
   findEvidenceList(notarFileId: string): Promise<unknown>;
-  findPersonList(notarFileId: string): Promise<unknown>;
+  findPersonList(notarFileId: string): Promise<AnswerData | undefined>;
   associateCustomer(evidIds: string, memberIds: string, crmNames: string): Promise<boolean>;
   /** One party of the party list as this back end sends it (a case party when absent). */
   partyOf?(item: unknown): ClientInfoListBean;

@@ -16,6 +16,7 @@ import {
   relateBody,
 } from './evid_folder_pages_model';
 import { mediaTimes, previewCacheName, previewUrlFor, quotePreviewTarget, shareImageName, updateUrl } from './evid_preview_rules';
+import { unreadAnswer } from '../../../http/answer_data';
 
 const TREE = [
   { evidNameId: 'c1', evidName: '出生证明', parentEvidNameId: 'p1' },
@@ -171,7 +172,7 @@ describe('relating parties', () => {
   it('offers no quoted folder, asks for a folder then a party, and saves', async () => {
     const gateway = gatewayOf({
       findEvidenceList: vi.fn(async () => [{ evidId: 'Q', evidName: '引用', isQuote: true }]),
-      findPersonList: vi.fn(async () => ({ list: [{ memberId: 'm1', memberName: '甲' }] })),
+      findPersonList: vi.fn(async () => unreadAnswer(({ list: [{ memberId: 'm1', memberName: '甲' }] }))),
     });
     const host = hostOf();
     const vm = new NotaryRelateUserViewModel('C1', host, gateway);

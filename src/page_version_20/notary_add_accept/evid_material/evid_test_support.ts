@@ -3,6 +3,7 @@
 import { vi } from 'vitest';
 import { NotaryEvidMaterialListBean } from '../../bean/notary_evid_material_list_bean';
 import type { EvidFolderGateway } from './evid_folder_gateway';
+import { unreadAnswer } from '../../../http/answer_data';
 
 export function fakeFolderGateway(over: Partial<EvidFolderGateway> = {}, folderOf: (item: unknown) => NotaryEvidMaterialListBean = (item) => NotaryEvidMaterialListBean.fromJson(item)): EvidFolderGateway {
   return {
@@ -13,7 +14,7 @@ export function fakeFolderGateway(over: Partial<EvidFolderGateway> = {}, folderO
     quote: vi.fn(async () => ({ list: [], totalPage: 1 })),
     saveQuote: vi.fn(async () => true),
     findEvidenceList: vi.fn(async () => []),
-    findPersonList: vi.fn(async () => ({ list: [] })),
+    findPersonList: vi.fn(async () => unreadAnswer(({ list: [] }))),
     associateCustomer: vi.fn(async () => true),
     ...over,
   };

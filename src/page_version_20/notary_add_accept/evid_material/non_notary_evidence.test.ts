@@ -7,6 +7,7 @@ import { NotaryAddNewEvidViewModel, NotaryQuoteEvidViewModel, NotaryRelateUserVi
 import { checkPickedFiles, EvidUploader, type EvidUploadGateway } from './evid_upload';
 import type { EvidMaterialGateway } from './notary_evid_material_gateway';
 import { deleteIds, NON_NOTARY_DELETE_QUESTION, NotaryEvidMaterialTabViewModel, selectable, type EvidTabLine, type EvidTabNavigation } from './notary_evid_material_tab_view_model';
+import { unreadAnswer } from '../../../http/answer_data';
 
 const MiB = 1024 * 1024;
 
@@ -151,7 +152,7 @@ describe('the folder pages of a non-notary case', () => {
         { evidId: 'NE-3', evidName: '房产证明', isQuote: true },
         { evidName: '无编号' },
       ]),
-      findPersonList: vi.fn(async () => ({ list: [{ memberId: 'm1', memberName: '甲' }, { memberId: 'm2', memberName: null }, { memberName: '无编号' }] })),
+      findPersonList: vi.fn(async () => unreadAnswer(({ list: [{ memberId: 'm1', memberName: '甲' }, { memberId: 'm2', memberName: null }, { memberName: '无编号' }] }))),
     });
     const h = host();
     const vm = new NotaryRelateUserViewModel('NN-D1', h, gateway);

@@ -41,6 +41,22 @@ describe('the remote-task tab', () => {
     expect(loads()).toBe(4);
   });
 
+  it('shown again after another tab, reads what each batch is now: a party who signed meanwhile reads 处理中', async () => {
+    const answers = [[task({ id: 't1', personName: '刘晓燕', status: '待处理' })], [task({ id: 't1', personName: '刘晓燕', status: '处理中' })]];
+    const { vm, loads } = setup({ queryTasks: async () => answers.shift() ?? [] });
+    await vm.getData();
+    // the page shows the tab, and shows it again without leaving it: no load
+    vm.setShown(true);
+    vm.setShown(undefined);
+    expect(loads()).toBe(1);
+    vm.setShown(false);
+    vm.setShown(true);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(loads()).toBe(2);
+    expect(vm.taskList.map((t) => t.status)).toEqual(['处理中']);
+  });
+
   it('the empty view\'s button passes no task number; no result means no reload', async () => {
     const { vm, nav, loads } = setup();
     await vm.getData();

@@ -1,6 +1,7 @@
 // The remote-task tab of the acceptance page ("电子签名" or "零接触"): the case's party tasks, the
 // entry to a new batch, the more menu (notice, finishing interviews, pulling videos, the records)
-// and a party's task detail. It reloads when a batch was created or a task voided.
+// and a party's task detail. It reloads when a batch was created or a task voided, and when it is
+// shown again after another tab of the acceptance page.
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { EditBaseInfoBean } from '../../bean/edit_base_info_bean';
 import type { NonContactDetailInfoBean } from '../../bean/non_contact_detail_info_bean';
@@ -29,6 +30,8 @@ export class NonContactTabViewModel extends PageViewModel {
   private running: Promise<void> | undefined;
   /** The video-call staff the case's line hands the batch form (the non-notary line's own). */
   private formStaff: VideoCallStaff[] | null = null;
+  /** Another tab of the acceptance page was shown since the tab was. */
+  private hiddenSinceLoad = false;
 
   constructor(
     private notaryFileId: string,
@@ -73,6 +76,21 @@ export class NonContactTabViewModel extends PageViewModel {
 
   setFormStaff(staff: VideoCallStaff[] | null): void {
     this.formStaff = staff;
+  }
+
+  /**
+   * Whether the acceptance page shows this tab. The tab is not kept as it was while another is
+   * shown: shown again, it reads its tasks anew (a party may have signed on the device meanwhile).
+   */
+  setShown(shown: boolean | undefined): void {
+    if (shown === undefined) return;
+    if (!shown) {
+      this.hiddenSinceLoad = true;
+      return;
+    }
+    if (!this.hiddenSinceLoad) return;
+    this.hiddenSinceLoad = false;
+    void this.getData();
   }
 
   /** A new case got its id with its first save: load again. */

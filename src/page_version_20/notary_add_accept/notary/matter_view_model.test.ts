@@ -4,7 +4,8 @@ import { ViewState } from '../../../widget/loading_state_widget';
 import { NotaryItemBean } from '../../bean/matter_list_bean';
 import { MATTER_TREE, USE_PLACES } from '../../../../devserver/gateway/current_case/seed_case_matters';
 import { BATCH_SAVE_PATH, MatterViewModel, TREE_PATH, USE_PLACE_PATH, type MatterViewModelArgs, type MatterViewModelIo } from './matter_view_model';
-import { pathTapAnswer } from './notary_item_select_page';
+import { notaryItemSelectArgs, pathTapAnswer } from './notary_item_select_page';
+import { readValue } from '../../../http/answer_data';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -14,9 +15,9 @@ function setup(args: MatterViewModelArgs = {}, o: { tree?: unknown; places?: unk
   const io: MatterViewModelIo = {
     async post(path, read, params) {
       posts.push({ path, params: params as Record<string, unknown> });
-      if (path === TREE_PATH) return o.treeFails ? undefined : read(o.tree ?? MATTER_TREE.map((n) => ({ ...n, list: [] })));
-      if (path === USE_PLACE_PATH) return o.places === null ? undefined : read(o.places ?? USE_PLACES);
-      if (path === BATCH_SAVE_PATH) return o.saveFails ? undefined : read(null);
+      if (path === TREE_PATH) return o.treeFails ? undefined : readValue(read(o.tree ?? MATTER_TREE.map((n) => ({ ...n, list: [] }))));
+      if (path === USE_PLACE_PATH) return o.places === null ? undefined : readValue(read(o.places ?? USE_PLACES));
+      if (path === BATCH_SAVE_PATH) return o.saveFails ? undefined : readValue(read(null));
       return undefined;
     },
     whileLoading: (work) => work(),
@@ -199,7 +200,7 @@ describe('single picker: opening at the matter', () => {
     ['a name not in the tree', '不存在', ['事项根'], '常用公证事项'],
     ['a group inside 全部', '借贷合同类', ['事项根', '合同类', '借贷合同类'], '借款合同'],
   ])('%s', async (_n, name, path, firstShown) => {
-    const { vm } = setup({ gzsx: name, showNotaryItem: true, selectDirectory: true });
+    const { vm } = setup(notaryItemSelectArgs({ treeName: name, selectDirectory: true }));
     await flush();
     expect(vm.path.map((n) => n.treeName)).toEqual(path);
     expect(vm.offsets).toHaveLength(path.length - 1);
@@ -207,7 +208,8 @@ describe('single picker: opening at the matter', () => {
   });
 
   it('the last breadcrumb item is the answer, never the root; earlier items go back', async () => {
-    const { vm } = setup({ gzsx: '借款合同', showNotaryItem: true, selectDirectory: true });
+    const { vm } = setup(notaryItemSelectArgs({ treeName: '借款合同', selectDirectory: true }));
+    expect(vm.selectDirectory).toBe(true);
     await flush();
     expect(pathTapAnswer(vm, 2)?.treeName).toBe('借贷合同类');
     expect(pathTapAnswer(vm, 1)).toBeUndefined();

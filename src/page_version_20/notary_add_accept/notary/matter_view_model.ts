@@ -10,6 +10,7 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { AppUtilsV2 } from '../../app_utils_v2';
 import { NotaryItemBean } from '../../bean/matter_list_bean';
+import type { ReadValue } from '../../../http/answer_data';
 
 export const TREE_PATH = '/notaryappv2/api/notaryItem/tempTreeByName';
 export const USE_PLACE_PATH = '/notaryappv2/api/bas/queryBasicCity';
@@ -61,7 +62,7 @@ export const NOTARY_MATTER_PICKER: MatterPickerKind = {
 /** What the model asks of the world: the requests, the waiting box and the toasts. */
 export interface MatterViewModelIo {
   kind?: MatterPickerKind;
-  post<T>(path: string, read: (data: unknown) => T, params?: JsonObject): Promise<T | undefined>;
+  post<T>(path: string, read: (data: unknown) => T, params?: JsonObject): Promise<ReadValue<T> | undefined>;
   whileLoading<T>(work: () => Promise<T>): Promise<T>;
   toast(text: string): void;
 }

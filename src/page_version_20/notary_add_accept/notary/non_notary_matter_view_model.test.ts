@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NonNotaryMatterViewModel } from './non_notary_matter_view_model';
+import { readValue } from '../../../http/answer_data';
 
 const TREE = [
   { id: 'G1', name: '房产类', parentId: '0' },
@@ -8,7 +9,7 @@ const TREE = [
 ];
 
 const picker = (gzsx: string, answers: unknown[] = [TREE]) =>
-  new NonNotaryMatterViewModel({ gzsx, showNotaryItem: true, selectDirectory: true }, { post: async (_p, read) => { const a = answers.shift(); return a === undefined ? undefined : read(a); }, whileLoading: (w) => w(), toast: () => {} });
+  new NonNotaryMatterViewModel({ gzsx, showNotaryItem: true, selectDirectory: true }, { post: async (_p, read) => { const a = answers.shift(); return a === undefined ? undefined : readValue(read(a)); }, whileLoading: (w) => w(), toast: () => {} });
 
 describe('the business matter picker', () => {
   it.each([
@@ -46,7 +47,7 @@ describe('the business matter picker', () => {
     const toasts: string[] = [];
     const vm = new NonNotaryMatterViewModel(
       { notaryFileId: 'NN1' },
-      { post: async (path, read, body) => (posts.push({ path, body }), read(path.endsWith('allTree') ? TREE : true)), whileLoading: (w) => w(), toast: (t) => void toasts.push(t) },
+      { post: async (path, read, body) => (posts.push({ path, body }), readValue(read(path.endsWith('allTree') ? TREE : true))), whileLoading: (w) => w(), toast: (t) => void toasts.push(t) },
     );
     await vm.start();
     expect(await vm.selectComplete()).toBe(false);

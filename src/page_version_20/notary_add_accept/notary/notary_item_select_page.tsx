@@ -9,7 +9,7 @@ import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import type { NotaryItemBean } from '../../bean/matter_list_bean';
 import type { NotaryItemSelectPageProps } from '../document/document_page_args';
 import { MatterList, MatterSearchBar, matterListStyles as styles } from './matter_list';
-import { MatterViewModel } from './matter_view_model';
+import { MatterViewModel, type MatterViewModelArgs } from './matter_view_model';
 import { useLevelPage } from '../../../widget/matter_level_list';
 
 /**
@@ -47,8 +47,13 @@ export const MatterSelectPage = observer(function MatterSelectPage({ create }: {
   );
 });
 
+/** The picker's model opens the tree at the matter now chosen, and lets the group on screen be taken. */
+export function notaryItemSelectArgs(props: NotaryItemSelectPageProps): MatterViewModelArgs {
+  return { gzsx: props.treeName, showNotaryItem: true, selectDirectory: props.selectDirectory !== false };
+}
+
 export const NotaryItemSelectPage = (props: NotaryItemSelectPageProps): ReactNode => (
-  <MatterSelectPage create={() => new MatterViewModel({ gzsx: props.treeName, showNotaryItem: true, selectDirectory: props.selectDirectory !== false })} />
+  <MatterSelectPage create={() => new MatterViewModel(notaryItemSelectArgs(props))} />
 );
 
 export default NotaryItemSelectPage;

@@ -8,13 +8,14 @@ import type { JsonObject } from '../../../utils/json_utils';
 import { AppUtils } from '../../../utils/app_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
+import type { ReadValue } from '../../../http/answer_data';
 
 export const PERSON_LIST_PATH = '/notaryappv2/api/personInfo/findPersonList';
 export const NO_PARTIES = '当事人为空，请先添加卷宗当事人';
 
 /** What a section asks of the world: the office, toasts, pickers, the waiting box. */
 export interface SectionIo {
-  post<T>(path: string, read: (data: unknown) => T, params: JsonObject): Promise<T | undefined>;
+  post<T>(path: string, read: (data: unknown) => T, params: JsonObject): Promise<ReadValue<T> | undefined>;
   toast(text: string): void;
   /** Several of the items; undefined when dismissed. */
   selectMulti<T>(items: readonly T[], label: (item: T) => string, ticked: (item: T) => boolean, options?: { title?: string; pad?: boolean }): Promise<T[] | undefined>;

@@ -56,7 +56,7 @@ const PersonSignDocMainPage = observer(function PersonSignDocMainPage({ notaryFi
         <div className={sign.body}>
           <div className={sign.scroll}>
             <LoadingStateWidget state={vm.viewState} onRetry={() => vm.getData(1)} emptyView={<EmptyHint />} errorText={vm.errorMessage || undefined} showBack={false}>
-              <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.getData(1)} onLoadMore={() => void vm.getData(2)}>
+              <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.getData(1)} onLoadMore={() => void vm.getData(2)} pullUpReloads>
                 <div className={sign.heading}>请选择此次签署文书的当事人</div>
                 {vm.parties.map((party, index) => (
                   <Click key={`${party.personId ?? ''}-${index}`} className={styles.partyRow} onTap={() => vm.tapParty(party)} testId="sign-party-row" label={party.personName ?? ''}>

@@ -148,9 +148,9 @@ export class PersonSignDocMainViewModel extends PageViewModel {
         this.parties = parties;
         this.errorMessage = '';
         this.viewState = parties.length > 0 ? ViewState.done : ViewState.empty;
+        // the footer stays ready: a pull-up reads the same list again (the list's pull-up-reloads
+        // mode loads only from the end of a scrolled list, so a footer left in view loads nothing)
         this.refreshController.finishRefreshing();
-        // the parties come in one answer: a footer left in view must not load them again and again
-        this.refreshController.loadNoData();
       }),
     );
     if (!applied || this.disposed) return;

@@ -80,6 +80,27 @@ describe('the signing main page', () => {
     expect([vm.viewState, vm.errorMessage]).toEqual(['error', '服务异常']);
   });
 
+  it('a pull-up reads the same list again, without the settings, and leaves the footer ready for the next', async () => {
+    const ui = new FakeUi();
+    const answers = [
+      [party({ personId: 'p1', personName: 'P1', signStatus: 2 }), party({ personId: 'p2', personName: 'P2', signStatus: 2 })],
+      [party({ personId: 'p1', personName: 'P1', signStatus: 2 }), party({ personId: 'p3', personName: 'P3', signStatus: 2 })],
+    ];
+    const asked: string[] = [];
+    const calls = {
+      queryNeedSignUser: async (id: string) => (asked.push(`list ${id}`), answers.shift()),
+      getUserConfig: async () => (asked.push('settings'), []),
+    };
+    const { vm } = mainVm(ui, [], { service: calls as unknown as PersonSignService });
+    await vm.getData(1);
+    expect(vm.refreshController.footerState).toBe('idle');
+    vm.refreshController.beginLoad();
+    await vm.getData(2);
+    expect(asked).toEqual(['settings', 'list C1', 'list C1']);
+    expect(vm.parties.map((p) => p.personName)).toEqual(['P1', 'P3']);
+    expect(vm.refreshController.footerState).toBe('idle');
+  });
+
   it('offers the one pending party once, though two loads find it while the offer is open', async () => {
     const ui = new FakeUi();
     let answer!: (confirmed: boolean) => void;
@@ -140,6 +161,28 @@ describe('the signing main page', () => {
     ui.events = [];
     await vm.closeSignRecordVideoPage(p4, false, true);
     expect(ui.events).toEqual(['open SignResultPage']);
+  });
+
+  it.each([
+    ['going ahead closes the detail page first, then runs the party again', true, ['handOver P2 reSign', 'pop null', 'permission location']],
+    ['cancelled leaves the detail page and starts nothing', false, ['handOver P2 reSign']],
+  ])('a re-sign from a signed party\'s detail: %s', async (_, confirmed, events) => {
+    const ui = new FakeUi();
+    const p2 = party({ personId: 'p2', personName: 'P2', signStatus: 2, identityStatus: 0, signVideoStatus: 0 });
+    const { vm } = mainVm(ui, [p2, party({ personId: 'p3', personName: 'P3', signStatus: 2 })]);
+    await vm.getData(1);
+    let onReSign: (() => void) | undefined;
+    ui.onOpen.DocListDetailPersonSignPage = (args) => void (onReSign = args.onReSign);
+    await vm.tapParty(p2);
+    expect(ui.events).toEqual(['open DocListDetailPersonSignPage']);
+    expect(p2.reSign).toBe(false);
+    ui.events = [];
+    ui.confirms = [confirmed];
+    onReSign!();
+    for (let i = 0; i < 5; i++) await flush();
+    expect(ui.events.slice(0, events.length)).toEqual(events);
+    if (!confirmed) expect(ui.events).toEqual(events);
+    expect(p2.reSign).toBe(true);
   });
 
   it('asks before leaving with a pending party, and leaves at once when all have signed', async () => {

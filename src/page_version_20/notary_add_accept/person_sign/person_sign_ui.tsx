@@ -40,7 +40,7 @@ export interface PersonSignUi {
   startLocation(onLocation: (info: LocationInfo) => void): Promise<void>;
 }
 
-function HandOverText({ name, isReSign }: { name: string; isReSign: boolean }): ReactNode {
+export function HandOverText({ name, isReSign }: { name: string; isReSign: boolean }): ReactNode {
   return (
     <div className={styles.handOver} data-testid="hand-over-text">
       {HAND_OVER_START}

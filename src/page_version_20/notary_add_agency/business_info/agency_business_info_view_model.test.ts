@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ViewState } from '../../../widget/loading_state_widget';
 import { AgencyBusinessFieldBean, AgencyBusinessFieldType, AgencyFieldBean } from '../../bean/agency_business_bean';
 import type { AgencyGateway } from '../agency_gateway';
 import type { AgencyUi } from '../agency_ui';
@@ -51,11 +52,15 @@ describe('the answers', () => {
 });
 
 describe('loading and saving', () => {
-  const make = (saved: boolean) => {
+  const make = (saved: boolean, answers: boolean[] = []) => {
     const calls: string[] = [];
     let next = 0;
     const gateway = {
-      loadOrderField: async (_id: string, reload: boolean) => (calls.push(`load ${reload}`), [AgencyBusinessFieldBean.fromJson({ groupName: 'g', fieldList: [{ agencyOrderFieldId: 'F1', fieldType: 1, fieldDisplayName: '坐落', isRequired: true, fieldValue: '东城' }] })]),
+      loadOrderField: async (_id: string, reload: boolean) => {
+        calls.push(`load ${reload}`);
+        if (answers.shift() === false) return undefined;
+        return [AgencyBusinessFieldBean.fromJson({ groupName: 'g', fieldList: [{ agencyOrderFieldId: 'F1', fieldType: 1, fieldDisplayName: '坐落', isRequired: true, fieldValue: '东城' }] })];
+      },
       saveBusinessData: async (id: string, data: string) => (calls.push(`save ${id} ${data}`), saved),
     } as unknown as AgencyGateway;
     const ui = { toast: (t: string) => calls.push(`toast ${t}`), withLoading: <T,>(w: () => Promise<T>) => w(), confirm: async () => true } as AgencyUi;
@@ -73,6 +78,16 @@ describe('loading and saving', () => {
     await vm.nextTap();
     expect(calls).toEqual(['load false', 'save AG-1 {"F1":"西城"}']);
     expect([count(), vm.inputOf(vm.fields[0]).text, vm.fields[0].textController?.text]).toEqual([1, '西城', '西城']);
+  });
+
+  it.each([
+    ['a failed first load shows the error view', [false], ViewState.error, 0],
+    ['a failed reload keeps the fields on screen', [true, false], ViewState.done, 1],
+    ['a reload after a failed first load shows the fields', [false, true], ViewState.done, 1],
+  ])('%s', async (_name, answers, state, fields) => {
+    const { vm } = make(true, [...answers]);
+    for (let i = 0; i < answers.length; i++) await vm.loadData();
+    expect([vm.viewState, vm.fields.length]).toEqual([state, fields]);
   });
 
   it('"刷新业务信息" asks for rebuilt fields', async () => {

@@ -48,7 +48,9 @@ describe('the amounts of a payment', () => {
       [[payLine({ fixPrice: 5 }, '1.234')], '甲', '金额最多两位小数'],
       [[payLine({ fixPrice: 5 }, '1..5', false), payLine({ fixPrice: 5 }, '5')], '甲', undefined],
       [[payLine({ fixPrice: 5 }, '0')], '甲', '请选择未交费用中本次收费大于0的费用'],
+      [[payLine({ fixPrice: 5 }, '0')], '', '请选择未交费用中本次收费大于0的费用'],
       [[payLine({ fixPrice: 5 }, '5')], '', '请选择客户'],
+      [[payLine({ fixPrice: 5 }, '5', false)], '', '请选择客户'],
       [[payLine({ fixPrice: 5 }, '5', false)], '甲', '请选择费用'],
       [[payLine({ fixPrice: 5 }, '5')], '甲', undefined],
     ];
@@ -153,13 +155,25 @@ describe('the payment steps', () => {
     expect([line.selected, vm.totalText]).toEqual([true, '12.5']);
   });
 
-  it('"全选" ticks the lines owing more than 0 and leaves a line of 0 as it is', async () => {
-    const { vm, ui } = model([], async () => [charge({ agencyOrderChargeId: 'C1', fixPrice: 100, receivePrice: 20 }), charge({ agencyOrderChargeId: 'C3', fixPrice: 0, receivePrice: 0 })]);
+  it('"全选" selects every line, a paid one too, which "下一步" then refuses; a second tap clears them all', async () => {
+    const { vm, ui, getHsbPayCode } = model([], async () => [charge({ agencyOrderChargeId: 'C1', fixPrice: 100, receivePrice: 20 }), charge({ agencyOrderChargeId: 'C3', fixPrice: 160, receivePrice: 160 })]);
     await vm.delegate.doPageRefresh();
+    await vm.chooseCustomer();
     vm.toggleAll();
-    expect(vm.lines.map((l) => l.selected)).toEqual([true, false]);
-    expect(vm.totalText).toBe('80.0');
-    expect(ui.toast).not.toHaveBeenCalled();
+    expect([vm.lines.map((l) => l.selected), vm.allSelected, vm.totalText]).toEqual([[true, true], true, '80.0']);
+    await vm.toNext();
+    expect(ui.toast).toHaveBeenCalledWith('请选择未交费用中本次收费大于0的费用');
+    expect(getHsbPayCode).not.toHaveBeenCalled();
+    vm.toggleAll();
+    expect([vm.lines.map((l) => l.selected), vm.allSelected, vm.totalText]).toEqual([[false, false], false, '0.0']);
+  });
+
+  it('"全选" with some lines ticked ticks the rest', async () => {
+    const { vm } = model([], async () => [charge({ agencyOrderChargeId: 'C1', fixPrice: 100 }), charge({ agencyOrderChargeId: 'C2', fixPrice: 50 })]);
+    await vm.delegate.doPageRefresh();
+    vm.toggleLine(vm.lines[0]);
+    vm.toggleAll();
+    expect(vm.lines.map((l) => l.selected)).toEqual([true, true]);
   });
 
   it('leaving without a code closes with false; a line of 0 cannot be selected', async () => {

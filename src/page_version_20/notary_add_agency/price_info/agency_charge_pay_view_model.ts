@@ -188,10 +188,10 @@ export class AgencyChargePayViewModel extends PageViewModel {
     this.step = step;
   }
 
-  /** "全选": every line whose field reads above 0 takes the new mark; a line of 0 or less keeps its own. */
+  /** "全选": every line is selected, or, when all already are, every line is deselected; "下一步" refuses a selected line of 0. */
   toggleAll(): void {
     const on = !this.allSelected;
-    for (const l of this.lines) if (l.fieldValue.compareTo(Decimal.zero) > 0) l.selected = on;
+    for (const l of this.lines) l.selected = on;
   }
 
   /** A tap on a line: a line to select must show an amount above 0; then the field is checked. */

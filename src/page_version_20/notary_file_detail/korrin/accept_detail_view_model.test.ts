@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { NotaryAcceptPopupActionResult, NotaryAcceptPopupMenuItem } from '../../../widget/notary_accept_popup_menu';
 import { AcceptDetailMainViewModel, type KorrinDetailEnv } from './accept_detail_view_model';
+import { readValue } from '../../../http/answer_data';
 
 const CASE = { notarFileId: 'K-7', notarNo: 'N7', businessType: 0, flowStatus: 1, isDeleted: 0, remark: 'r', cardRemind: 'c' };
 
@@ -11,7 +12,7 @@ function env(over: Partial<KorrinDetailEnv> = {}, answer: (n: number) => Promise
   const e: KorrinDetailEnv = {
     post: async (path, body, map) => {
       log.push(`${path.split('/').pop()} ${JSON.stringify(body)}`);
-      return map(await answer(n++));
+      return readValue(map(await answer(n++)));
     },
     dictionaries: async () => undefined,
     labelRecord: async () => undefined,

@@ -1,20 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { EventBus, MatterUpdate } from '../../../../utils/event_bus_utils';
+import { EventBus, MatterAddOrReduce, MatterUpdate, NotifyNotaryData } from '../../../../utils/event_bus_utils';
 import { ViewState } from '../../../../widget/loading_state_widget';
 import { MatterListBean } from '../../../bean/matter_list_bean';
 import { NonNotaryItemEditViewModel, parseParamMap, personTypeOf, resolveNames, type ItemEditIo } from './non_notary_item_edit_page_view_model';
+import { readValue } from '../../../../http/answer_data';
 
 const PARTIES = { list: [{ notarfilePersonId: 'P1', memberName: '刘洋' }, { notarfilePersonId: 'P2', memberName: '代理人1' }] };
 const DETAIL = { nonNotaryItemFs: 1, tempTreeId: 'TT1', paramMap: { 申请人: ['P1'], 代理人: [], 其他: ['gone'] } };
 
-function page(answers: Record<string, unknown[]>, fs = 1) {
+function page(answers: Record<string, unknown[]>, fs = 1, itemId = 'I1') {
   const posts: Array<{ path: string; body: Record<string, unknown> }> = [];
   const log: string[] = [];
   const io: ItemEditIo = {
     post: async (path, read, body) => {
       posts.push({ path: path.split('/').pop() ?? '', body });
       const next = (answers[path.split('/').pop() ?? ''] ?? []).shift();
-      return next === undefined ? undefined : read(next);
+      return next === undefined ? undefined : readValue(read(next));
     },
     pickOne: async (list) => list[0],
     pickMany: async (list) => [...list],
@@ -24,8 +25,14 @@ function page(answers: Record<string, unknown[]>, fs = 1) {
   };
   const bus = new EventBus();
   const fire = bus.fire.bind(bus);
-  bus.fire = (event: unknown) => (event instanceof MatterUpdate && log.push(`MatterUpdate ${event.count}`), fire(event as never));
-  const vm = new NonNotaryItemEditViewModel({ nonNotaryFileId: 'NN1', bean: MatterListBean.fromNonNotaryJson({ nonNotaryItemId: 'I1', businessItem: '代办房产过户', fs }) }, io, bus);
+  const named = (event: unknown): string | null =>
+    event instanceof MatterUpdate ? `MatterUpdate ${event.count}` : event instanceof NotifyNotaryData ? 'NotifyNotaryData' : event instanceof MatterAddOrReduce ? `MatterAddOrReduce ${String(event.isAdd)}` : null;
+  bus.fire = (event: unknown) => {
+    const name = named(event);
+    if (name) log.push(name);
+    fire(event as never);
+  };
+  const vm = new NonNotaryItemEditViewModel({ nonNotaryFileId: 'NN1', bean: MatterListBean.fromNonNotaryJson({ nonNotaryItemId: itemId, businessItem: '代办房产过户', fs }) }, io, bus);
   return { vm, posts, log };
 }
 
@@ -78,6 +85,33 @@ describe('the business matter edit page', () => {
     const { vm } = page({ itemDetail: [detail], findPersonList: [PARTIES] });
     await vm.getData();
     expect([vm.count, vm.tempTreeId]).toEqual([count, tree]);
+  });
+
+  it.each([
+    ['copies changed', 2, ['MatterUpdate 1', 'toast 保存成功', 'close true']],
+    ['copies unchanged', 1, ['toast 保存成功', 'close true']],
+  ])('a save with the %s', async (_, listed, events) => {
+    const { vm, log } = page({ itemDetail: [DETAIL], findPersonList: [PARTIES], updateItem: [true] }, listed);
+    await vm.getData();
+    await vm.save();
+    expect(log).toEqual(events);
+  });
+
+  it('"删除" asks, deletes the row\'s matter, tells the case and its matters, and closes with true', async () => {
+    const { vm, posts, log } = page({ itemDetail: [DETAIL], findPersonList: [PARTIES], delNotaryItem: [true] });
+    await vm.getData();
+    await vm.remove();
+    expect(posts.at(-1)).toEqual({ path: 'delNotaryItem', body: { nonNotaryFileId: 'NN1', itemIds: ['I1'] } });
+    expect(log).toEqual(['toast 删除成功', 'NotifyNotaryData', 'MatterAddOrReduce false', 'close true']);
+  });
+
+  it('"删除" of a row without a matter id sends nothing; a failed delete keeps the page', async () => {
+    const empty = page({ itemDetail: [DETAIL], findPersonList: [PARTIES] }, 1, '');
+    await empty.vm.remove();
+    expect([empty.posts.length, empty.log]).toEqual([0, ['toast 业务事项信息空，请退出重进']]);
+    const failed = page({ delNotaryItem: [undefined] });
+    await failed.vm.remove();
+    expect([failed.posts.map((p) => p.path), failed.log]).toEqual([['delNotaryItem'], []]);
   });
 
   it('a case without parties shows the empty view', async () => {

@@ -10,6 +10,7 @@ import { PageViewModel } from '../../../../utils/view_model';
 import { ViewState } from '../../../../widget/loading_state_widget';
 import type { MatterListBean } from '../../../bean/matter_list_bean';
 import { NotaryItemEditBean, PersonVo, type PersonVoItem } from '../../../bean/notary_item_edit_bean';
+import type { ReadValue } from '../../../../http/answer_data';
 
 const NN = '/notaryappv2/api/nonNotarialAccept/';
 export const DETAIL_PATH = NN + 'itemDetail';
@@ -29,7 +30,7 @@ export interface Party {
 }
 
 export interface ItemEditIo {
-  post<T>(path: string, read: (data: unknown) => T, params: JsonObject): Promise<T | undefined>;
+  post<T>(path: string, read: (data: unknown) => T, params: JsonObject): Promise<ReadValue<T> | undefined>;
   pickOne<T>(list: readonly T[], label: (item: T) => string): Promise<T | undefined>;
   pickMany<T>(list: readonly T[], label: (item: T) => string, selected: (item: T) => boolean): Promise<T[] | undefined>;
   confirm(text: string): Promise<boolean>;

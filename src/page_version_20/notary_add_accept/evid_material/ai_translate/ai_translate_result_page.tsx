@@ -70,7 +70,7 @@ const AiTranslateResultPage = observer(function AiTranslateResultPage({ recordId
                         查看译文
                       </button>
                     )}
-                    {material.isTranslated && material.docType === '1' && (
+                    {vm.canApply(material) && (
                       <button type="button" className={`${styles.link} ${styles.amber}`} onClick={() => vm._onApplyToFile(material)} data-testid="ai-result-apply">
                         应用于卷宗
                       </button>

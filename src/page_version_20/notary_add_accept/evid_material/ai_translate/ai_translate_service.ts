@@ -142,8 +142,9 @@ export class AiTranslateService {
     // an empty text is sent as it is (the road drops empty texts unless told to keep them)
     const body = Object.values(params).includes('') ? { ...params, canEmpty: true } : params;
     try {
-      const value = await HttpClient.postBody<T>(`${AI_TRANSLATION_PATH}${name}`, map, { params: body, onMsg });
-      return value === undefined ? fallback : value;
+      // every caller hands a reader of its own with a value of the same type for a failure
+      const value: unknown = await HttpClient.postBody<T>(`${AI_TRANSLATION_PATH}${name}`, map, { params: body, onMsg });
+      return value === undefined ? fallback : (value as T);
     } catch {
       return fallback;
     }

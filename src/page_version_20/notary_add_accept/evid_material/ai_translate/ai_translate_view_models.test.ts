@@ -2,9 +2,9 @@
 // checks, the quote confirmation, the list's paging and filters, and the matter rows.
 import { describe, expect, it, vi } from 'vitest';
 import { DictV20Bean } from '../../../bean/dict_v20_bean';
-import { AiTranMaterialGroup, AiTranRecordPageData, AiTranResultMaterial, type AiTranslateService } from './ai_translate_service';
+import { AiTranMaterialGroup, AiTranRecord, AiTranRecordPageData, AiTranResultMaterial, AiTranResultPageData, type AiTranslateService } from './ai_translate_service';
 import {
-  _getDisplayName, _getLangCn, _getStatusText, _getSuffix, AiTranslatePageViewModel, AiTranslateRecordListViewModel, notarItemInfo, previewViewer, shouldLoadMore,
+  _getDisplayName, _getLangCn, _getStatusText, _getSuffix, AiTranslatePageViewModel, AiTranslateRecordListViewModel, AiTranslateResultViewModel, notarItemInfo, previewViewer, shouldLoadMore,
   type AiTranslateDeps, type AiTranslateUi,
 } from './ai_translate_view_models';
 
@@ -161,5 +161,35 @@ describe('the task list', () => {
     await vm._pickDate('start');
     await vm._loadData(true);
     expect(service.getRecordList).toHaveBeenLastCalledWith({ notarFileId: 'C', taskStatus: null, orderNo: '', translateTimeStart: '2024-03-07', translateTimeEnd: null, pageNumber: 1 });
+  });
+});
+
+describe('the result page', () => {
+  const resultPage = async (record: AiTranRecord | null, list: unknown[] = []) => {
+    const service = fakeService({ getRecordInfo: async () => record, getResultList: async () => AiTranResultPageData.fromJson({ list }) });
+    const vm = new AiTranslateResultViewModel('R1', 'C', fakeUi().ui, deps(service));
+    await vm._loadData();
+    return vm;
+  };
+
+  it.each([
+    ['a task still translating', AiTranRecord.fromJson({ taskStatus: '1' }), '翻译中，请稍后刷新...'],
+    ['a finished task', AiTranRecord.fromJson({ taskStatus: '2' }), '暂无翻译文件'],
+    ['a failed task', AiTranRecord.fromJson({ taskStatus: '3' }), '暂无翻译文件'],
+    ['no task at all', null, '暂无翻译文件'],
+  ])('with no files, %s says so', async (_, record, text) => {
+    const vm = await resultPage(record);
+    expect(vm.materials).toEqual([]);
+    expect(vm.emptyText).toBe(text);
+  });
+
+  it('offers "应用于卷宗" only for a translated file of the matter kind', async () => {
+    const vm = await resultPage(AiTranRecord.fromJson({ taskStatus: '2' }), [
+      { materialId: 'A', docType: '1', tranStatus: 1 },
+      { materialId: 'B', docType: '2', tranStatus: 1 },
+      { materialId: 'C', docType: '1', tranStatus: 0 },
+      { materialId: 'D', docType: '1' },
+    ]);
+    expect(vm.materials.map((m) => [m.materialId, vm.canApply(m)])).toEqual([['A', true], ['B', false], ['C', false], ['D', false]]);
   });
 });

@@ -453,6 +453,11 @@ export class AiTranslateResultViewModel extends PageViewModel {
     return _getDisplayName(material, this.languages);
   }
 
+  /** A translation can be applied to a notarial matter only once it is done, and only for the matter kind. */
+  canApply(material: AiTranResultMaterial): boolean {
+    return material.isTranslated && material.docType === '1';
+  }
+
   _onViewOriginal(material: AiTranResultMaterial): void {
     if (!present(material.materialId)) return;
     openPreview(this.ui, CertifyV2UrlPath.aiTranslateMaterialPreviewUrl(material.materialId), material.fileName ?? '原件');

@@ -5,6 +5,7 @@ import { DictV2SingleManager, type DictionaryV2Source } from '../../../../utils/
 import { DictV20Bean } from '../../../bean/dict_v20_bean';
 import type { EditionFlags, EditPageIo } from '../notary_item_edit_page_view_model';
 import { PERSON_LIST_PATH } from '../section_frame';
+import { readValue } from '../../../../http/answer_data';
 
 /** The parties of the scripted case: two persons and a company, by the ids of the office's matter cases. */
 export const MATTER_PARTIES: Array<Record<string, unknown>> = [
@@ -56,7 +57,7 @@ export function scriptedIo(partial: Partial<Script> = {}, editions: Partial<Edit
       if (!(path in script.answers)) return undefined;
       const answer = script.answers[path];
       const data = typeof answer === 'function' ? (answer as (b: Record<string, unknown>) => unknown)(body) : answer;
-      return data === undefined ? undefined : read(JSON.parse(JSON.stringify(data ?? null)));
+      return data === undefined ? undefined : readValue(read(JSON.parse(JSON.stringify(data ?? null))));
     },
     toast: (t) => toasts.push(t),
     async selectMulti(items, label, ticked, options = {}) {

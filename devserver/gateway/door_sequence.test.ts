@@ -1,0 +1,74 @@
+// Doors one after another, as a day of the office asks them: after a reset, every door once, then
+// every door again. What a door left behind must never make another door fail: no answer of either
+// pass is a failure of the office itself (a door that throws, which the server answers with a 500).
+// A door that names a case is asked of a case of each kind its office holds (one per id pattern,
+// a family's first case included), since a road's door may name any case of the office, another
+// road's too; the others with their office's ids from its lists.
+import { beforeAll, describe, expect, it } from 'vitest';
+import { caseStoreOf } from './case_store';
+import { ask, filledBody, LIST_BODY, OfficeIds, sweptDoors, type Json } from './door_sweep';
+import { fakeGateway } from './fake_gateway';
+import { resetSessionSeed, SESSION_ACCOUNTS } from './sessions/seed_session';
+import '../fixtures_utils2/utils2_endpoints';
+import '../object_store/file_endpoints';
+
+const DOORS = sweptDoors();
+/** The account whose lists answer each office's ids, and which asks its office's cases. */
+const LISTER: Readonly<Record<string, string>> = { 'office-phone-1': 'notary01', 'office-pad-1': 'padnotary', 'office-korrin': 'korrin01', 'office-quorra': 'quorra01' };
+const officeOf = (username: string) => String(SESSION_ACCOUNTS.find((a) => a.username === username)!.user.applicationClientId);
+/** Keys a door names a case by. */
+const CASE_KEY = /^(notar|notary|nonNotary)FileId$|^caseId$/;
+
+function reset(): void {
+  fakeGateway.reset();
+  resetSessionSeed();
+}
+
+/** A case of each kind the office holds: one per id with its digits taken out, and the first of each family. */
+function caseKinds(office: string): string[] {
+  const store = caseStoreOf(fakeGateway, office);
+  const byKind = new Map<string, string>();
+  for (const record of store.list()) if (!byKind.has(record.id.replace(/\d+/g, '#'))) byKind.set(record.id.replace(/\d+/g, '#'), record.id);
+  return [...new Set([...byKind.values(), ...store.familyPrefixes().map((prefix) => `${prefix}1`)])];
+}
+
+/** Every request of a pass: the account, the door, the body. */
+type Asked = { username: string; door: string; body: Json };
+/** The requests that threw, with their pass. */
+const failures: string[] = [];
+
+beforeAll(async () => {
+  reset();
+  const kinds = new Map(Object.keys(LISTER).map((office) => [office, caseKinds(office)]));
+  const ids = new Map<string, OfficeIds>();
+  for (const [office, lister] of Object.entries(LISTER)) {
+    const own = new OfficeIds(1);
+    await own.fromLists(DOORS, [lister], [LIST_BODY], reset);
+    ids.set(office, own);
+  }
+  // the bodies first (reading a door's keys asks it), then the passes, from one reset
+  const listed: Asked[] = [];
+  const ofCases: Asked[] = [];
+  for (const door of DOORS)
+    for (const account of SESSION_ACCOUNTS) {
+      const office = officeOf(account.username);
+      const { body, read } = await filledBody(door, account.username, ids.get(office) ?? new OfficeIds(1), 0);
+      listed.push({ username: account.username, door, body });
+      const caseKeys = [...read].filter((k) => CASE_KEY.test(k));
+      if (LISTER[office] !== account.username || caseKeys.length === 0) continue;
+      for (const id of kinds.get(office) ?? []) ofCases.push({ username: account.username, door, body: { ...body, ...Object.fromEntries(caseKeys.map((k) => [k, id])) } });
+    }
+  reset();
+  const pass = async (name: string, asked: readonly Asked[]) => {
+    for (const { username, door, body } of asked) if ((await ask(username, door, structuredClone(body))) === 'threw') failures.push(`${name}: ${door} ${JSON.stringify(body).slice(0, 120)} (${username})`);
+  };
+  // each door once (a case door of every kind of case), then every door, with every account
+  await pass('once', [...ofCases, ...listed.filter((a) => a.username === LISTER[officeOf(a.username)])]);
+  await pass('then', [...listed, ...ofCases]);
+}, 600_000);
+
+describe('every door, one after another from a reset', () => {
+  it('never fails for what an earlier door left behind', () => {
+    expect([...new Set(failures)]).toEqual([]);
+  });
+});

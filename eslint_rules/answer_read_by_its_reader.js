@@ -1,0 +1,85 @@
+// An answer's data leaves the HTTP road (src/http/) as `AnswerData`, which opens to nothing: the
+// one road from it to a record is the reader handed to the call, whose failure is the call's
+// failure. The type has no fields, so a field read fails the type check; what the type check lets
+// through, because every value fits `unknown` and `any`, this rule refuses outside src/http/:
+// - a cast of it (`data as Bean`, `data as unknown as Bean`, `<Bean>data`);
+// - handing it where a value of another type is expected: to a record reader
+//   (`Bean.fromMap(data)`, `JSON.stringify(data)`), into a variable, field or result typed
+//   otherwise. The road's own functions (declared in src/http/) take it, and so does any place
+//   typed `AnswerData` itself, which keeps it as opaque as it came.
+const HTTP_ROAD = /[\\/]src[\\/]http[\\/]/;
+const OPAQUE_FILE = /[\\/]src[\\/]http[\\/]answer_data\.ts$/;
+
+function isOpaque(type) {
+  const symbol = type.aliasSymbol ?? type.getSymbol();
+  return !!symbol && symbol.getName() === 'AnswerData' && (symbol.getDeclarations() ?? []).some((d) => OPAQUE_FILE.test(d.getSourceFile().fileName));
+}
+
+/** The type, one of its union or intersection members, or what it promises or lists is the opaque data. */
+function holdsOpaque(checker, type, depth = 0) {
+  if (depth > 4) return false;
+  if (isOpaque(type)) return true;
+  if (type.isUnionOrIntersection()) return type.types.some((t) => holdsOpaque(checker, t, depth + 1));
+  const name = type.getSymbol()?.getName();
+  if (name === 'Promise' || name === 'PromiseLike' || name === 'Array' || name === 'ReadonlyArray') return checker.getTypeArguments(type).some((t) => holdsOpaque(checker, t, depth + 1));
+  return false;
+}
+
+/** A type parameter (of a generic call such as `identity<T>(x: T)`, `Promise<T>`) keeps what it is given. */
+function isGenericSlot(checker, type, depth = 0) {
+  if (depth > 4) return false;
+  if ((type.flags & 262144) !== 0) return true; // ts.TypeFlags.TypeParameter
+  if (type.isUnionOrIntersection()) return type.types.some((t) => isGenericSlot(checker, t, depth + 1));
+  const name = type.getSymbol()?.getName();
+  if (name === 'Promise' || name === 'PromiseLike' || name === 'Array' || name === 'ReadonlyArray') return checker.getTypeArguments(type).some((t) => isGenericSlot(checker, t, depth + 1));
+  return false;
+}
+
+export default {
+  meta: {
+    type: 'problem',
+    docs: { description: "An answer's data is read only by the reader handed to its call." },
+    messages: {
+      cast: "A cast opens an answer's data outside the HTTP road: read it with the reader handed to the call (its success callback or mapper, or HttpClient.readAnswer).",
+      handed: "An answer's data is handed to {{where}} outside the HTTP road: read it with the reader handed to the call (its success callback or mapper, or HttpClient.readAnswer).",
+    },
+    schema: [],
+  },
+  create(context) {
+    if (HTTP_ROAD.test(context.filename)) return {};
+    const services = context.sourceCode.parserServices;
+    if (!services?.program || !services.esTreeNodeToTSNodeMap) return {};
+    const checker = services.program.getTypeChecker();
+    const typeOf = (node) => checker.getTypeAtLocation(services.esTreeNodeToTSNodeMap.get(node));
+
+    /** The call's declaration is one of the road's own functions. */
+    const isRoadCall = (callNode) => {
+      const signature = checker.getResolvedSignature(services.esTreeNodeToTSNodeMap.get(callNode));
+      const file = signature?.getDeclaration?.()?.getSourceFile?.().fileName ?? signature?.declaration?.getSourceFile().fileName;
+      return !!file && HTTP_ROAD.test(file);
+    };
+
+    const checkCast = (node) => {
+      if (holdsOpaque(checker, typeOf(node.expression)) && !holdsOpaque(checker, typeOf(node))) context.report({ node, messageId: 'cast' });
+    };
+
+    return {
+      TSAsExpression: checkCast,
+      TSTypeAssertion: checkCast,
+      ':expression'(node) {
+        const parent = node.parent;
+        if (!parent || parent.type === 'TSAsExpression' || parent.type === 'TSTypeAssertion' || parent.type === 'TSNonNullExpression') return;
+        if ((parent.type === 'CallExpression' || parent.type === 'NewExpression') && parent.callee === node) return;
+        const tsNode = services.esTreeNodeToTSNodeMap.get(node);
+        if (!tsNode || !holdsOpaque(checker, checker.getTypeAtLocation(tsNode))) return;
+        const expected = checker.getContextualType(tsNode);
+        if (!expected || holdsOpaque(checker, expected) || isGenericSlot(checker, expected)) return;
+        const inCall = (parent.type === 'CallExpression' || parent.type === 'NewExpression') && parent.arguments.includes(node);
+        if (!inCall) return;
+        if (isRoadCall(parent)) return;
+        const where = inCall ? `"${context.sourceCode.getText(parent.callee)}"` : `a place typed "${checker.typeToString(expected)}"`;
+        context.report({ node, messageId: 'handed', data: { where } });
+      },
+    };
+  },
+};

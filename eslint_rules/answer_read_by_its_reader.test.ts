@@ -1,0 +1,41 @@
+import { RuleTester } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { afterAll, describe, it } from 'vitest';
+import answerReadByItsReader from './answer_read_by_its_reader.js';
+
+RuleTester.describe = describe;
+RuleTester.it = it;
+RuleTester.afterAll = afterAll;
+
+// The cases are the text of fixtures/file.ts, type-checked with the app's own HTTP road.
+const tester = new RuleTester({
+  languageOptions: { parser: tseslint.parser, parserOptions: { project: './tsconfig.json', tsconfigRootDir: `${import.meta.dirname}/fixtures` } },
+});
+const filename = `${import.meta.dirname}/fixtures/file.ts`;
+const head = `import { HttpClient } from '../../src/http/http_client';
+import { HttpManager } from '../../src/http/http_manager';
+import { ClientPersonBean } from '../../src/page_version_20/bean/client_person_bean';
+declare const show: (person: ClientPersonBean | undefined) => void;
+`;
+const at = (body: string) => ({ code: head + body, filename });
+
+describe('an answer is read only by the reader handed to its call', () => {
+  tester.run('answer-read-by-its-reader', answerReadByItsReader, {
+    valid: [
+      at("export const load = async () => show(await HttpClient.postBody('/p', (d) => ClientPersonBean.fromMap(d)));"),
+      at("export const load = () => HttpManager().post('/p', { mapper: (d) => ClientPersonBean.fromMap(d) });"),
+      // read after the call through the road's own reader: its failure is the call's
+      at("export async function load() { const d = await HttpClient.postBody('/p', (x) => x); return HttpClient.readAnswer(d, (x) => ClientPersonBean.fromMap(x)); }"),
+      // handed on unread, to a place that keeps it opaque
+      at("import type { AnswerData } from '../../src/http/answer_data';\nexport async function load(keep: (d: AnswerData | undefined) => void) { keep(await HttpClient.postBody('/p', (x) => x)); }"),
+      at("export async function ok() { const d = await HttpClient.postBody('/p', (x) => x); return d !== undefined; }"),
+    ],
+    invalid: [
+      { ...at("export async function load() { const d = await HttpClient.postBody('/p', (x) => x); return ClientPersonBean.fromMap(d); }"), errors: [{ messageId: 'handed' }] },
+      { ...at("export async function load() { const d = await HttpManager().post('/p'); return JSON.stringify(d); }"), errors: [{ messageId: 'handed' }] },
+      { ...at("export async function load() { const d = await HttpClient.postBody('/p', (x) => x); return d as unknown as { id: string }; }"), errors: [{ messageId: 'cast' }] },
+      { ...at("export async function load() { const d = await HttpClient.postBody('/p', (x) => x); return (d as any).id; }"), errors: [{ messageId: 'cast' }] },
+      { ...at("export async function load() { const d = await HttpClient.postBody('/p', (x) => x); return <Record<string, unknown>>(<unknown>d); }"), errors: [{ messageId: 'cast' }] },
+    ],
+  });
+});
