@@ -215,7 +215,8 @@ test('B (phone): a task requested for K-5, K-1\'s cards, a detail, materials upl
   await page.getByTestId('bottom-dialog').getByText('完成', { exact: true }).click();
   await expectToast(page, '请输入地址');
   await house.locator('input').first().fill(HOUSE.estateNo);
-  // the detailed address: three lines, any length
+  // the detailed address: a title with the red mark over three lines, any length
+  await expect(house.locator('.tq-text-area__title-text').filter({ hasText: '坐落详细地址' })).toHaveText('*坐落详细地址');
   const address = house.locator('textarea').first();
   await expect(address).toHaveAttribute('rows', '3');
   const long = HOUSE.address.repeat(40);

@@ -6,7 +6,7 @@
 // tests, calling an endpoint directly without the gateway, ask as the phone office, whose cases the
 // seeds began with.
 import type { GatewayRequest } from './fake_gateway';
-import { accountOfRequest, SESSION_ACCOUNTS, sessionState } from './sessions/seed_session';
+import { accountOfRequest, SESSION_ACCOUNTS, sessionState } from './accounts';
 import { officeSeeds } from './office_seeds';
 
 /** A district an office serves, with the region code its residents' identity numbers begin with. */

@@ -8,7 +8,7 @@
 // user who did it from the session (`Asker`), never from the body.
 import type { EndpointAnswer, FakeGateway } from './fake_gateway';
 import { officeRoster, officeStaff, type StaffPart } from './offices';
-import { officesOfAccount, SESSION_ACCOUNTS } from './sessions/seed_session';
+import { officesOfAccount, SESSION_ACCOUNTS } from './accounts';
 import { calendarDay } from './kept_values';
 
 type Json = Record<string, unknown>;

@@ -10,7 +10,7 @@ import { caseStoreOf } from './case_store';
 import { DOOR_ROLES } from './door_roles';
 import { ask, filledBody, LIST_BODY, OfficeIds, stateText, sweptDoors, userOf, type Json } from './door_sweep';
 import { fakeGateway } from './fake_gateway';
-import { resetSessionSeed } from './sessions/seed_session';
+import { resetSessionSeed } from './accounts';
 import { isRealDay, WHO_WHEN_FIELDS } from './who_when_fields';
 import '../fixtures_utils2/utils2_endpoints';
 import '../object_store/file_endpoints';

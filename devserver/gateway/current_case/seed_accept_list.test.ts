@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from '../fake_gateway';
 import { PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { approvalQueueCase } from './seed_approvals';
-import { resetSessionSeed } from '../sessions/seed_session';
+import { resetSessionSeed } from '../accounts';
 import { answerAs } from '../test_doors';
 import { FakeGateway, type GatewayRequest } from '../fake_gateway';
 import { acceptCases, filterCases, seedAcceptList } from './seed_accept_list';

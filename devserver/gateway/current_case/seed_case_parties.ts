@@ -7,7 +7,7 @@ import { officeNumber, officeOfRequest, officeRoster, PAD_OFFICE, PHONE_OFFICE }
 import type { FakeGateway } from '../fake_gateway';
 import { caseViewsAcceptPage } from './seed_case_views';
 import { officeSeeds, type SeedPerson } from '../office_seeds';
-import { SESSION_ACCOUNTS } from '../sessions/seed_session';
+import { SESSION_ACCOUNTS } from '../accounts';
 import { addOfficePeople, pickerPerson } from '../who_when_fields';
 
 type Json = Record<string, unknown>;

@@ -23,7 +23,7 @@ import { acceptNumber, certificateNumber, officeOfRequest, PHONE_OFFICE } from '
 import { FIRST_GEN_OFFICES, firstGenStateOf, listedCasesOf } from '../first_gen/seed_first_gen_office';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { appOrigin } from './seed_person_sign';
-import { accountOfRequest } from '../sessions/seed_session';
+import { accountOfRequest } from '../accounts';
 import { officeDay, officeYear } from '../office_clock';
 import { officeSeeds, type SeedCompany, type SeedPerson } from '../office_seeds';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';

@@ -9,7 +9,7 @@ import { officeSlice, type Json } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { acceptNumber, KORRIN_OFFICE, officeOfRequest } from '../offices';
 import { isKorrinRequest, korrinCertificateNumber, korrinStore } from '../korrin/seed_korrin_cases';
-import { png } from '../office_services/seed_office_home';
+import { png } from '../png';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 
 type Body = Record<string, unknown>;

@@ -8,9 +8,9 @@
 // seeded state with the gateway's reset.
 import type { CaseStore } from '../case_store';
 import type { FakeGateway } from '../fake_gateway';
-import { baseOf, chargeStatusOfLines, defineFirstGenCases, FIRST_GEN_OFFICES, firstGenCaseById, firstGenCaseFileNo, firstGenCertificateNo, firstGenKept, firstGenOfficeOf, firstGenStateOf, officeOfCase, onFirstGenReset, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
+import { baseOf, chargeStatusOfLines, defineFirstGenCases, FIRST_GEN_OFFICES, firstGenCaseById, firstGenCaseFileNo, firstGenCaseSerial, firstGenCertificateNo, firstGenKept, firstGenOfficeOf, firstGenStateOf, officeOfCase, onFirstGenReset, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
 import { officeDay, officeNowMs } from '../office_clock';
-import { SESSION_ACCOUNTS } from '../sessions/seed_session';
+import { SESSION_ACCOUNTS } from '../accounts';
 import { officeSerial } from '../offices';
 import { FIRST_GEN_STAFF } from './seed_filter_options';
 import { officeSeeds } from '../office_seeds';
@@ -110,21 +110,24 @@ interface Seeded {
   cases: FirstGenCase[];
 }
 
+/**
+ * A seeded case of an approval list. A case reported for approval (公证审批) took its certificate
+ * number before it was reported (its matters are reported only once numbered); a refused or
+ * terminated one (不予办理, 终止) now and then has one.
+ */
 function approvalCase(kind: ApprovalKind, id: string, n: number, userId: string, undertakerId: string): FirstGenCase {
   // the office's own people, and now and then one of its companies
   const seeds = officeSeeds(firstGenOfficeOf(userId));
   const dsr = n % 8 === 3 ? seeds.company('first-gen-approval', n).name : seeds.person('first-gen-approval', n).name;
   const gzsx = MATTERS[n % MATTERS.length];
-  const no = id.slice(2);
   return {
     id,
     orderNo: `SP2026${id}`,
     dsr,
     gzsx,
     notaryNo: firstGenCaseFileNo(firstGenOfficeOf(userId), id),
-    // a matter is reported for approval only once its certificate number is taken: every case of a
-    // general approval carries its number, waiting or decided
-    gzsbh: kind === 'general' || n % 3 === 0 ? firstGenCertificateNo(firstGenOfficeOf(userId), no) : '',
+    // numbered by its case-file serial, which no other case of the office holds
+    gzsbh: kind === 'general' || n % 3 === 0 ? firstGenCertificateNo(firstGenOfficeOf(userId), String(firstGenCaseSerial(id))) : '',
     office: firstGenOfficeOf(userId),
     undertakerId,
     undertakerName: USER_NAMES[undertakerId] ?? '',

@@ -7,7 +7,7 @@ import { seedCaseViews } from '../current_case/seed_case_views';
 import { decideFor, generalNodes, madeCaseFlowStatus } from './seed_first_gen_approval_decisions';
 import { approvalQuery, seedFirstGenApprovals } from './seed_first_gen_approvals';
 import { firstGenCaseById, firstGenStateOf, firstGenStoreOf, resetFirstGenOffice, saveBase, signJudgeOf, type FirstGenOffice } from './seed_first_gen_office';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { resetSessionSeed, sessionState } from '../accounts';
 
 const CASE_TEXTS = ['未通过', '已通过', '不通过'];
 const PHONE = 'u-1001';
@@ -32,6 +32,13 @@ describe('the approval lists of the fake office', () => {
     expect((one.records as unknown[]).length).toBe(15);
     expect((approvalQuery('general', base(PHONE, { page: 2, approveStatus: 0 }), east).records as unknown[]).length).toBe(1);
     expect(approvalQuery('general', base(PAD, { approveStatus: 0 }), west).total).toBeLessThan(16);
+  });
+
+  it.each([PHONE, PAD])('numbers each case of the approval lists with a certificate number of its own (%s): no other case of the office holds it', (user) => {
+    const fg = user === PHONE ? east : west;
+    const numbers = (['general', 'refusal', 'termination'] as const).flatMap((kind) => (approvalQuery(kind, base(user, { size: 100 }), fg).records as Array<Record<string, unknown>>).map((r) => r.gzsbh).filter((n) => n !== null && n !== ''));
+    const listed = fg.cases.map((c) => c.gzsbh).filter((n) => n !== '');
+    expect(new Set([...numbers, ...listed]).size).toBe(numbers.length + listed.length);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { officeDay, officeYear } from '../office_clock';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeNotary, officeOfRequest, officeProfile } from '../offices';
 import { FIRST_GENERATION } from '../office_services/seed_dictionaries';
-import { appOriginOf, issueQrOrder, newOrderId, payAddress } from '../office_services/qr_orders';
+import { appOriginOf, issueQrOrder, newOrderId, payAddress } from '../qr_orders';
 import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenCaseFileNo, firstGenCases, firstGenCertificateNo, firstGenKept, firstGenOfficeName, firstGenStateOf, foreignRefusal, officeOfCase, onFirstGenReset, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
 import { officeSeeds, type SeedCompany, type SeedPerson } from '../office_seeds';
 import { firstGenCompany } from './seed_first_gen_parties';

@@ -10,10 +10,10 @@ import { officeOfRequest, officeProfile, officeStaff, PAD_OFFICE, PHONE_OFFICE }
 import { officeSeeds, type SeedCompany, type SeedPerson } from '../office_seeds';
 import { firstGenCompany } from './seed_first_gen_parties';
 import { baseOf, chargeStatusOf, FIRST_GEN_OFFICES, firstGenCaseFileNo, firstGenKept, firstGenStateOf, foreignRefusal, inOfficeWord, listedCasesOf, onFirstGenReset, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
-import { accountOfRequest } from '../sessions/seed_session';
+import { accountOfRequest } from '../accounts';
 import { objectStore, unguessableFileId, type DrawnFile } from '../../object_store/store';
 import { drawnDocument } from './first_gen_document_files';
-import { png } from '../office_services/seed_office_home';
+import { png } from '../png';
 import { reportPdf } from '../office_services/seed_tools_ocr';
 import { officeTime } from '../office_clock';
 import { lastPathSegment } from '../../http_kit';

@@ -13,7 +13,7 @@ import { keepStopDocument } from './seed_first_gen_approval_decisions';
 import { officeOfRequest, PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { countFirstGenCasesWith, type CountedCase } from '../office_services/office_figures';
 import { baseOf, caseKey, FIRST_GEN_OFFICES, firstGenCertificateNo, firstGenKept, firstGenStateOf, FLOW_ACCEPTING, FLOW_APPROVING, FLOW_CERTIFIED, foreignRefusal, isEditable, listedCasesOf, moveCase, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
-import { accountOfRequest } from '../sessions/seed_session';
+import { accountOfRequest } from '../accounts';
 import { officeDay, officeNowMs, officeYear } from '../office_clock';
 import { firstGenStaffOf } from './seed_filter_options';
 import { ownValue } from '../../../src/utils/json_utils';

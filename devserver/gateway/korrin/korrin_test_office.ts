@@ -7,7 +7,7 @@ import { seedCaseAcceptance } from '../current_case/seed_case_acceptance';
 import { seedDictionaries } from '../office_services/seed_dictionaries';
 import { seedKorrinCases } from './seed_korrin_cases';
 import { seedKorrinReportedCases } from './seed_korrin_reported';
-import { sessionState } from '../sessions/seed_session';
+import { sessionState } from '../accounts';
 
 const V2 = '/notaryappv2/api/';
 

@@ -4,7 +4,7 @@ import { seedCaseMatters } from '../current_case/seed_case_matters';
 import { seedDictionaries } from '../office_services/seed_dictionaries';
 import { seedKorrinAgentTasks } from './seed_korrin_agent_tasks';
 import { seedKorrinCases } from './seed_korrin_cases';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { resetSessionSeed, sessionState } from '../accounts';
 import { officeDay } from '../office_clock';
 
 const V2 = '/notaryappv2/api/';

@@ -6,11 +6,11 @@
 import { randomUUID } from 'node:crypto';
 import { casePart, officeSlice, type CaseRecord, type Json } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { multipartFields } from '../current_case/seed_case_documents';
+import { multipartFields } from '../multipart_fields';
 import { keepPathUpload } from '../../object_store/uploaded_rows';
 import { KORRIN_OFFICE, officeOfRequest, officeProfile, officeStaffPhone } from '../offices';
 import { isKorrinRequest, korrinMadeCases, korrinStore } from './seed_korrin_cases';
-import { accountOfRequest } from '../sessions/seed_session';
+import { accountOfRequest } from '../accounts';
 import { korrinPeople } from './seed_korrin_people';
 import { officeDay } from '../office_clock';
 import { KEPT_LENGTH, longTextRefusal, ownFields } from '../kept_values';

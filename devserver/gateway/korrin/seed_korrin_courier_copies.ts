@@ -13,7 +13,7 @@ import { fee, matter, officeSlice, type CaseRecord, type FeeLine, type Json } fr
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { KORRIN_OFFICE, officeProfile } from '../offices';
 import { isKorrinRequest, korrinAcceptNumber, korrinCertificateNumber, korrinMadeCases, korrinStore } from './seed_korrin_cases';
-import { accountOfRequest } from '../sessions/seed_session';
+import { accountOfRequest } from '../accounts';
 import { officeNow, officeTime, officeYear } from '../office_clock';
 import { korrinPeople } from './seed_korrin_people';
 import { keptAmountRefusal } from '../kept_amount';

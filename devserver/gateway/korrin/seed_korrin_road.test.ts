@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { korrinTestOffice } from './korrin_test_office';
-import { qrOrderById } from '../office_services/qr_orders';
+import { qrOrderById } from '../qr_orders';
 import { seedCaseCharges } from '../current_case/seed_case_charges';
 import { seedKorrinApprovals } from './seed_korrin_approvals';
 import { seedKorrinCaseList } from './seed_korrin_case_list';
 import { seedKorrinParties } from './seed_korrin_parties';
-import { resetSessionSeed } from '../sessions/seed_session';
+import { resetSessionSeed } from '../accounts';
 import { caseStoreOf } from '../case_store';
 import { KORRIN_OFFICE } from '../offices';
 import { caseEvidence, seedCaseEvidence } from '../current_case/seed_case_evidence';

@@ -3,7 +3,7 @@ import { FakeGateway, type GatewayRequest } from '../fake_gateway';
 import { officeOrderId, officeOrderNumber, PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { ONLINE_ORDER_ID, ONLINE_ORDER_NO, seedOnlineOrders } from './seed_online_orders';
 import { seedSignPositions, signPositionPeople } from '../current_case/seed_sign_positions';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { resetSessionSeed, sessionState } from '../accounts';
 import { seedVideoOrders, VIDEO_ORDER_ID } from './seed_video_orders';
 
 type Data = Record<string, any>;

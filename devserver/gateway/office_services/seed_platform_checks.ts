@@ -11,7 +11,7 @@ import { loopbackOrigin } from '../../http_kit';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeSlice } from '../case_store';
 import { certificateNumber, officeOfRequest, officeStaffIn, PAD_OFFICE, PHONE_OFFICE } from '../offices';
-import { accountOfRequest } from '../sessions/seed_session';
+import { accountOfRequest } from '../accounts';
 import { officeSeeds } from '../office_seeds';
 import { qrPicture } from '../current_case/seed_non_contact';
 import { reportPdf } from './seed_tools_ocr';

@@ -10,7 +10,7 @@ import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeTime } from '../office_clock';
 import { officeOfRequest, officeProfile, userOfRequest } from '../offices';
 import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } from '../office_seeds';
-import { accountOfRequest, namesAccount } from '../sessions/seed_session';
+import { accountOfRequest, namesAccount } from '../accounts';
 import { ownValue } from '../../../src/utils/json_utils';
 
 type Json = Record<string, unknown>;

@@ -9,7 +9,7 @@ import { reportPdf } from '../office_services/seed_tools_ocr';
 import { officeDay } from '../office_clock';
 import { officeSlice } from '../case_store';
 import { officeOfRequest, officeOfScript, officeProfile, officeSerial, officeStaff } from '../offices';
-import { appOriginOf, issueQrOrder, newOrderId, payAddress } from '../office_services/qr_orders';
+import { appOriginOf, issueQrOrder, newOrderId, payAddress } from '../qr_orders';
 import { keptAmountRefusal } from '../kept_amount';
 
 type Json = Record<string, unknown>;

@@ -1,16 +1,22 @@
 // @vitest-environment jsdom
-// The failed result's bottom bar as drawn: each button leads where its text says.
+// The steps' views as drawn: the failed result's bottom bar (each button leads where its text
+// says) and the check step's fixed sex and birth date.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ToolsOcrBean } from '../../bean/idcard_nfc_info_bean';
 import { ToolsOcrResultBean } from '../../bean/tools_ocr_result_bean';
 import { ToolsOcrType } from '../../bean/tools_ocr_type';
 import { resetThrottleForTest } from '../../design/tq_click';
-import { ToolsOcrResultPage } from './tools_ocr_step_views';
-import { ResultStepViewModel } from './tools_ocr_steps_view_models';
+import { DialogHostView, dialogHost } from '../../router/dialog_host';
+import { setToastPresenter } from '../../utils/toast_util';
+import { ToolsOcrCheckPage, ToolsOcrConfirmPage, ToolsOcrResultPage } from './tools_ocr_step_views';
+import { ConfirmStepViewModel, ResultStepViewModel } from './tools_ocr_steps_view_models';
 import { ToolsOcrTabManager } from './tools_ocr_tab_manager';
 
-afterEach(cleanup);
+afterEach(() => {
+  dialogHost.closeAll();
+  cleanup();
+});
 
 function failedResult(type: ToolsOcrType) {
   const moves: string[] = [];
@@ -42,5 +48,28 @@ describe('a failed result', () => {
     expect(screen.getByText('您的认证没有通过')).toBeTruthy();
     await act(async () => void fireEvent.click(screen.getByText(text)));
     expect(moves).toEqual([move]);
+  });
+});
+
+describe('the card\'s sex and birth date', () => {
+  it.each([
+    ['the check step', true, ['性别不允许修改', '出生日期不允许修改'], 0],
+    ['the confirmation step', false, [], 1],
+  ])('on %s: a tap is refused with %j, a picker opens %i times for sex', async (_step, check, refusals, pickers) => {
+    const toasts: string[] = [];
+    setToastPresenter({ show: (r) => void toasts.push(r.message) });
+    render(<DialogHostView />);
+    const m = new ToolsOcrTabManager(() => {}, () => {}, () => {}, () => {}, new ToolsOcrBean(), new ToolsOcrResultBean(), ToolsOcrType.IDCard);
+    const vm = new ConfirmStepViewModel(m, check);
+    render(check ? <ToolsOcrCheckPage vm={vm} /> : <ToolsOcrConfirmPage vm={vm} />);
+    resetThrottleForTest();
+    await act(async () => void fireEvent.click(screen.getByText('性别')));
+    expect(screen.queryAllByText('男')).toHaveLength(pickers);
+    dialogHost.closeAll();
+    if (check) {
+      resetThrottleForTest();
+      await act(async () => void fireEvent.click(screen.getByText('出生日期')));
+    }
+    expect(toasts).toEqual(refusals);
   });
 });
