@@ -120,7 +120,9 @@ describe('a case made in the Korrin office', () => {
     const { data, cards } = office();
     const dicts = await data('bas/queryDicts', { dictCodes: 'CODE_NUMBER' });
     expect(dicts.CODE_NUMBER.map((e: Data) => e.displayValueCn)).toEqual(['湘南证字', '湘南经证字']);
-    expect((await cards({ flowStatuses: [] })).find((c) => c.notarFileId === 'K-1')?.notaryNum).toBe('(2026)湘南证字第0001号');
+    // in the year its case was accepted in (yesterday)
+    const k1 = (await cards({ flowStatuses: [] })).find((c) => c.notarFileId === 'K-1');
+    expect(k1?.notaryNum).toBe(`(${String(k1?.acceptDate).slice(0, 4)})湘南证字第0001号`);
   });
 });
 

@@ -27,25 +27,19 @@ function failedResult(type: ToolsOcrType) {
 
 describe('a failed result', () => {
   it.each([
-    ['重传证件', 'first'],
-    ['重新拍照', 'pre'],
-  ])('of a card check: "%s" leads to the %s step', async (text, move) => {
+    ['a card check', ToolsOcrType.IDCard, '重传证件', 'first'],
+    ['a card check', ToolsOcrType.IDCard, '重新拍照', 'pre'],
+    ['a bank card', ToolsOcrType.Bank, '重传证件', 'first'],
+    ['a bank card', ToolsOcrType.Bank, '放弃认证，并返回首页', 'exit'],
+  ])('of %s: "%s" leads to the %s step', async (_kind, type, text, move) => {
     resetThrottleForTest();
-    const moves = failedResult(ToolsOcrType.IDCard);
-    // the two buttons side by side, "重传证件" on the left
-    const [left, right] = [screen.getByText('重传证件'), screen.getByText('重新拍照')];
-    expect(left.compareDocumentPosition(right) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    await act(async () => void fireEvent.click(screen.getByText(text)));
-    expect(moves).toEqual([move]);
-  });
-
-  it.each([
-    ['重传证件', 'first'],
-    ['放弃认证，并返回首页', 'exit'],
-  ])('of a bank card: "%s" leads to the %s step, under "您的认证没有通过"', async (text, move) => {
-    resetThrottleForTest();
-    const moves = failedResult(ToolsOcrType.Bank);
-    expect(screen.getByText('您的认证没有通过')).toBeTruthy();
+    const moves = failedResult(type);
+    if (type === ToolsOcrType.Bank) expect(screen.getByText('您的认证没有通过')).toBeTruthy();
+    else {
+      // the two buttons side by side, "重传证件" on the left
+      const [left, right] = [screen.getByText('重传证件'), screen.getByText('重新拍照')];
+      expect(left.compareDocumentPosition(right) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    }
     await act(async () => void fireEvent.click(screen.getByText(text)));
     expect(moves).toEqual([move]);
   });
