@@ -28,7 +28,7 @@ import { seedCaseClientTab } from './current_case/seed_case_client_tab';
 import { seedPartyEditors } from './current_case/seed_party_editors';
 import { seedMemberLetters } from './current_case/seed_member_letters';
 import { seedCaseViews } from './current_case/seed_case_views';
-import { seedDictionaries } from './office_services/seed_dictionaries';
+import { seedDictionaries } from './seed_dictionaries';
 import { seedFilterOptions } from './first_gen/seed_filter_options';
 import { seedLoginCodes } from './sessions/seed_login_codes';
 import { seedMatrimonyChecks } from './office_services/seed_matrimony_checks';

@@ -7,7 +7,7 @@ import { answerAs } from '../test_doors';
 import { FakeGateway, type GatewayRequest } from '../fake_gateway';
 import { acceptCases, filterCases, seedAcceptList } from './seed_accept_list';
 import { seedCaseAcceptance } from './seed_case_acceptance';
-import { seedDictionaries } from '../office_services/seed_dictionaries';
+import { seedDictionaries } from '../seed_dictionaries';
 
 const NOW = new Date(2026, 11, 27, 10);
 const V2 = '/notaryappv2/api/';

@@ -14,7 +14,7 @@ import { certificateNumber, officeOfRequest, officeStaffIn, PAD_OFFICE, PHONE_OF
 import { accountOfRequest } from '../accounts';
 import { officeSeeds } from '../office_seeds';
 import { qrPicture } from '../current_case/seed_non_contact';
-import { reportPdf } from './seed_tools_ocr';
+import { reportPdf } from '../report_pdf';
 
 type Json = Record<string, unknown>;
 
@@ -67,7 +67,7 @@ export function personCertsOf(gateway: FakeGateway, office: string, userId: stri
 const XICHENG_UNKNOWN = certificateNumber(PAD_OFFICE, 2026, 88);
 
 /** Certificate numbers the issuing offices know. */
-const KNOWN_CERTIFICATES = new Set(['(2026)京东方证字第1021号', XICHENG_UNKNOWN, '(2026)粤南山证字第305号', '(2026)京东城证字第2001号']);
+const KNOWN_CERTIFICATES = new Set(['(2026)京东方证字第1021号', XICHENG_UNKNOWN, '(2026)粤南山证字第305号', certificateNumber(PHONE_OFFICE, 2026, 2001)]);
 
 /** What the issuing office answered on each order: the certificate, its state and how long it may be previewed. */
 /** The answered orders' certificates and thumbnails, by what each is: random ids (the preview host's open door answers by the id alone). */
