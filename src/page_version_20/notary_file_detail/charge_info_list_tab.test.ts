@@ -1,4 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constant } from '../../app_config';
+import { HttpEnv } from '../../http/http_env';
+import { installFakeTransport } from '../../http/test_transport';
 import { HttpClient, type OnMsg } from '../../http/http_client';
 import { ViewState } from '../../widget/loading_state_widget';
 import { CHARGE_LIST, ChargeInfoListTabViewModel, KorrinChargeInfoListTabViewModel } from './charge_info_list_tab_page';
@@ -32,6 +35,39 @@ describe('the charge information tab', () => {
     office({ totalRecivePrice: '300.00', totalHadCharge: '100.00' });
     await vm.loadData(1);
     expect([vm.viewState, vm.totalRecivePrice, vm.totalHadCharge]).toEqual([ViewState.done, '300.00', '100.00']);
+    vm.dispose();
+  });
+});
+
+describe('an invoice answer that does not read', () => {
+  const UNREADABLE = '服务端接口返回数据格式不对';
+  let toasts: string[] = [];
+  beforeEach(() => {
+    // the demo runs as a debug build, where an ordinary success callback's exception escapes the call
+    Constant.debug = true;
+    toasts = [];
+    vi.spyOn(HttpEnv, 'showToast').mockImplementation((t) => void toasts.push(t));
+    vi.spyOn(HttpEnv, 'platformToast').mockImplementation((t) => void toasts.push(t));
+    vi.spyOn(HttpEnv, 'logFileError').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    HttpClient.resetTransport();
+    Constant.debug = false;
+  });
+
+  it.each([
+    ['a number where the invoice id is a text', '{"invoiceinfoId":12345}'],
+    ['a 19-digit invoice id', '{"invoiceinfoId":1234567890123456789}'],
+    ['a boolean where the invoice no is a text', '{"invoiceNo":true}'],
+  ])('%s: the sentence, the pull-down ends and the footer offers the retry', async (_name, invoice) => {
+    installFakeTransport((req) =>
+      req.url.endsWith(CHARGE_LIST)
+        ? { json: { code: 0, message: '', data: { totalRecivePrice: '300.00', totalHadCharge: '100.00' } } }
+        : { text: `{"code":0,"message":"","data":{"totalPage":1,"list":[${invoice}]}}`, contentType: 'application/json' },
+    );
+    const vm = new ChargeInfoListTabViewModel(() => 'F1');
+    await vm.loadData(1);
+    expect([toasts, vm.refreshController.headerState, vm.refreshController.footerState, vm.items]).toEqual([[UNREADABLE], 'completed', 'failed', []]);
     vm.dispose();
   });
 });

@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constant } from '../../../app_config';
+import { HttpClient } from '../../../http/http_client';
+import { HttpEnv } from '../../../http/http_env';
+import { installFakeTransport } from '../../../http/test_transport';
+import { ViewState } from '../../../widget/loading_state_widget';
+import { ClientInfoListBean } from '../../../page_version_20/bean/client_info_list_bean';
 import { IdcardNfcInfoBean, ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
 import { ClientPersonBean } from '../../../page_version_20/bean/client_person_bean';
-import { canVerify, ClientManager, followUp, personFromCard, personFromChip, saveRoute, validateFailed, type ClientManagerDeps, type KrPersonForm } from './client_manager';
+import { canVerify, ClientManager, defaultClientManagerDeps, followUp, personFromCard, personFromChip, saveRoute, validateFailed, type ClientManagerDeps, type KrPersonForm } from './client_manager';
 
 const MALE = '110101198001010010';
 const FEMALE = '110108199206180020';
@@ -87,9 +93,9 @@ function deps(over: Partial<ClientManagerDeps> = {}): ClientManagerDeps & { toas
     dictSource: { getDictList: async () => [], getDictLabel: (v) => (v === '10001' ? '居民身份证' : undefined), getDictType: () => undefined },
     loadDictionaries: async () => undefined,
     queryPersonInfo: async () => null,
-    save: async (path, map) => {
+    save: async (path, map, read) => {
       saves.push([path, map]);
-      return { ...map, notarfilePersonId: 'np-9' };
+      return read({ ...map, notarfilePersonId: 'np-9' });
     },
     deleteParty: async () => true,
     faceSwitch: async () => false,
@@ -210,5 +216,55 @@ describe('the person form', () => {
     const vm = new ClientManager({ notarFileId: 'K-1' }, d);
     await vm.faceRecognize(() => undefined);
     expect([d.toasts, d.saves]).toEqual([['当事人头像图片缺失，请进行nfc获取'], []]);
+  });
+});
+
+describe('a party answer that does not read', () => {
+  const UNREADABLE = '服务端接口返回数据格式不对';
+  // each: the identity check of the party with one wrong-typed field, as the office's JSON text
+  const checks: Array<[string, string]> = [
+    ['a number where the check id is a text', '{"id":12345}'],
+    ['a 19-digit check id', '{"id":1234567890123456789}'],
+    ['a boolean where the check result is a text', '{"result":true}'],
+  ];
+  let toasts: string[] = [];
+  beforeEach(() => {
+    // the demo runs as a debug build, where an ordinary success callback's exception escapes the call
+    Constant.debug = true;
+    toasts = [];
+    vi.spyOn(HttpEnv, 'showToast').mockImplementation((t) => void toasts.push(t));
+    vi.spyOn(HttpEnv, 'platformToast').mockImplementation((t) => void toasts.push(t));
+    vi.spyOn(HttpEnv, 'logFileError').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    HttpClient.resetTransport();
+    Constant.debug = false;
+  });
+  const office = (check: string) =>
+    installFakeTransport(() => ({ text: `{"code":0,"message":"","data":{"xm":"陈静","papersNo":"${FEMALE}","identityVerificationInfoVo":${check}}}`, contentType: 'application/json' }));
+  const onTheOffice = () => {
+    const real = defaultClientManagerDeps();
+    return deps({ queryPersonInfo: real.queryPersonInfo, save: real.save, whileLoading: (w) => w });
+  };
+
+  it.each(checks)('%s: an existing party shows the error face and the sentence', async (_name, check) => {
+    office(check);
+    const vm = new ClientManager({ notarFileId: 'K-1', clientInfo: ClientInfoListBean.fromJson({ notarfilePersonId: 'np-1', personId: 'pp-1', memberId: 'm-1' }) }, onTheOffice());
+    await vm.loadDetail();
+    expect([vm.viewState, toasts]).toEqual([ViewState.error, [UNREADABLE]]);
+  });
+
+  it.each(checks)('%s in a save\'s answer: the sentence, and the save counts as not done', async (_name, check) => {
+    const d = onTheOffice();
+    const vm = new ClientManager({ notarFileId: 'K-1' }, d);
+    vm.clearAll();
+    vm.fields.memberName.text = '陈静';
+    vm.fields.papersNo.text = FEMALE;
+    vm.fields.lxdh.text = '139';
+    office(check);
+    let left = 0;
+    await vm.addPerson({ onBackPress: () => left++ });
+    expect([toasts, vm.saved, left]).toEqual([[UNREADABLE], false, 0]);
   });
 });

@@ -127,10 +127,8 @@ export class AgencyClientUnitViewModel extends PageViewModel {
     const id = this.props.bean?.agencyOrderPersonId ?? '';
     if (id === '') return;
     runInAction(() => (this.viewState = ViewState.loading));
-    const data = await this.deps.gateway.loadOrderPerson(id);
-    if (this.disposed) return;
     // a record that cannot be read fails the load as the client reports it
-    const read = data ? await HttpClient.readAnswer(data, (d) => ClientUnitBean.fromAgencyJson(d)) : undefined;
+    const read = await this.deps.gateway.loadOrderPerson(id, (d) => ClientUnitBean.fromAgencyJson(d));
     if (this.disposed) return;
     if (!read) {
       runInAction(() => (this.viewState = ViewState.error));

@@ -1,10 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { readValue } from '../../../http/answer_data';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constant } from '../../../app_config';
+import { HttpClient } from '../../../http/http_client';
+import { HttpEnv } from '../../../http/http_env';
+import { installFakeTransport } from '../../../http/test_transport';
+import { ViewState } from '../../../widget/loading_state_widget';
 import { IdcardNfcInfoBean, ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
 import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { DictV20Bean } from '../../bean/dict_v20_bean';
 import { ClientPersonManager, NonNotaryClientPersonManager, type PersonEditorDeps } from './client_person_manager';
-import type { PartyGateway } from './client_party_gateway';
+import { partyGateway, type PartyGateway } from './client_party_gateway';
 
 const MALE_NO = '110101199001011237';
 const FEMALE_NO = '110101199203040028';
@@ -23,15 +29,15 @@ function setUp(options: { detail?: Record<string, unknown> | null; black?: boole
   const fired: object[] = [];
   let blackAnswer = 'black' in options ? options.black : true;
   const gateway: PartyGateway = {
-    queryPersonInfo: async (params) => (log.push(['queryPersonInfo', params]), options.detail ?? null),
-    addPerson: async (map) => (log.push(['addPerson', map]), { ...map, notarfilePersonId: 'np-new' }),
+    queryPersonInfo: async (params, read) => (log.push(['queryPersonInfo', params]), readValue<unknown>(options.detail ? read(options.detail) : null) as never),
+    addPerson: async (map, read) => (log.push(['addPerson', map]), readValue<unknown>(read({ ...map, notarfilePersonId: 'np-new' })) as never),
     addUnit: async () => '',
     deleteParty: async (a, b) => (log.push(['delete', [a, b]]), true),
     faceSwitch: async () => options.faceSwitch ?? false,
     upload: async () => undefined,
     recognize: async () => null,
     sendSms: async () => true,
-    loadOrderPerson: async (id) => (log.push(['loadOrderPerson', id]), { agencyOrderPersonId: id, xm: '刘洋', papersType: '1', papersNo: MALE_NO, lxdh: '13900000000', xb: 1, birthdate: '1990-01-01', papersContactAddr: '北京市东城区安定门内大街1号' }),
+    loadOrderPerson: async (id, read) => (log.push(['loadOrderPerson', id]), readValue<unknown>(read({ agencyOrderPersonId: id, xm: '刘洋', papersType: '1', papersNo: MALE_NO, lxdh: '13900000000', xb: 1, birthdate: '1990-01-01', papersContactAddr: '北京市东城区安定门内大街1号' })) as never),
     saveOrderPerson: async (map) => (log.push(['saveOrderPerson', map]), true),
     delOrderPerson: async (id) => (log.push(['delOrderPerson', id]), true),
   };
@@ -306,5 +312,58 @@ describe('NonNotaryClientPersonManager', () => {
     expect(calls(env, 'wait').slice(waits)).toEqual(['older waiting box']);
     expect(calls(env, 'delete')).toEqual([['NN1', 'NN1-P1']]);
     expect(env.closed).toEqual([true]);
+  });
+});
+
+describe('a party answer that does not read', () => {
+  const UNREADABLE = '服务端接口返回数据格式不对';
+  // each: the identity check of the party with one wrong-typed field, as the office's JSON text
+  const answers: Array<[string, string]> = [
+    ['a number where the check id is a text', '{"id":12345}'],
+    ['a 19-digit check id', '{"id":1234567890123456789}'],
+    ['a boolean where the check result is a text', '{"result":true}'],
+  ];
+  let toasts: string[] = [];
+  beforeEach(() => {
+    // the demo runs as a debug build, where an ordinary success callback's exception escapes the call
+    Constant.debug = true;
+    toasts = [];
+    vi.spyOn(HttpEnv, 'showToast').mockImplementation((t) => void toasts.push(t));
+    vi.spyOn(HttpEnv, 'platformToast').mockImplementation((t) => void toasts.push(t));
+    vi.spyOn(HttpEnv, 'logFileError').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    HttpClient.resetTransport();
+    Constant.debug = false;
+  });
+  /** The office answers every call with a party whose identity check is `check`. */
+  const office = (check: string) =>
+    installFakeTransport(() => ({ text: `{"code":0,"message":"","data":{"xm":"王芳","papersNo":"${MALE_NO}","identityVerificationInfoVo":${check}}}`, contentType: 'application/json' }));
+  const onTheOffice = (env: ReturnType<typeof setUp>) => {
+    env.deps.gateway = { ...env.deps.gateway, queryPersonInfo: partyGateway.queryPersonInfo, loadOrderPerson: partyGateway.loadOrderPerson, addPerson: partyGateway.addPerson };
+    return env;
+  };
+
+  it.each(answers)('%s: an existing party shows the error face and the sentence, its form not emptied into a new party', async (_name, check) => {
+    office(check);
+    const env = onTheOffice(setUp());
+    const vm = await started({ notaryFileId: 'C4', bean: ClientInfoListBean.fromJson({ custType: 0, notarfilePersonId: 'np-1', personId: 'pp-1', memberId: 'm-1' }) }, env);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([vm.viewState, toasts]).toEqual([ViewState.error, [UNREADABLE]]);
+    // a retry asks again and ends the same way
+    await vm.loadDetail();
+    expect([vm.viewState, toasts]).toEqual([ViewState.error, [UNREADABLE, UNREADABLE]]);
+  });
+
+  it.each(answers)('%s in a save\'s answer: the sentence, the page stays and the save counts as not done', async (_name, check) => {
+    const env = onTheOffice(setUp());
+    const vm = await started({ notaryFileId: 'C4' }, env);
+    vm.fields.memberName.text = '王芳';
+    vm.fields.papersNo.text = MALE_NO;
+    vm.fields.lxdh.text = '13900000000';
+    office(check);
+    await vm.save(false);
+    expect([toasts, env.closed, vm.saved]).toEqual([[UNREADABLE], [], false]);
   });
 });
