@@ -3,7 +3,6 @@
 // the checks, the save (and save and go on), the delete and the leave question.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { TextEditingController } from '../../../design/text_editing_controller';
-import { HttpClient } from '../../../http/http_client';
 import { DictV2SingleManager } from '../../../utils/dict_manager';
 import { Log } from '../../../log/logger';
 import { PageViewModel } from '../../../utils/view_model';

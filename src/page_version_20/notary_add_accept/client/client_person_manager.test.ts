@@ -29,15 +29,15 @@ function setUp(options: { detail?: Record<string, unknown> | null; black?: boole
   const fired: object[] = [];
   let blackAnswer = 'black' in options ? options.black : true;
   const gateway: PartyGateway = {
-    queryPersonInfo: async (params, read) => (log.push(['queryPersonInfo', params]), readValue<unknown>(options.detail ? read(options.detail) : null) as never),
-    addPerson: async (map, read) => (log.push(['addPerson', map]), readValue<unknown>(read({ ...map, notarfilePersonId: 'np-new' })) as never),
+    queryPersonInfo: async <T,>(params: Record<string, unknown>, read: (party: Record<string, unknown>) => T) => (log.push(['queryPersonInfo', params]), readValue(options.detail ? read(options.detail) : null)),
+    addPerson: async <T,>(map: Record<string, unknown>, read: (saved: Record<string, unknown>) => T) => (log.push(['addPerson', map]), readValue<T | null>(read({ ...map, notarfilePersonId: 'np-new' }))),
     addUnit: async () => '',
     deleteParty: async (a, b) => (log.push(['delete', [a, b]]), true),
     faceSwitch: async () => options.faceSwitch ?? false,
     upload: async () => undefined,
     recognize: async () => null,
     sendSms: async () => true,
-    loadOrderPerson: async (id, read) => (log.push(['loadOrderPerson', id]), readValue<unknown>(read({ agencyOrderPersonId: id, xm: '刘洋', papersType: '1', papersNo: MALE_NO, lxdh: '13900000000', xb: 1, birthdate: '1990-01-01', papersContactAddr: '北京市东城区安定门内大街1号' })) as never),
+    loadOrderPerson: async <T,>(id: string, read: (party: Record<string, unknown>) => T) => (log.push(['loadOrderPerson', id]), readValue<T | null>(read({ agencyOrderPersonId: id, xm: '刘洋', papersType: '1', papersNo: MALE_NO, lxdh: '13900000000', xb: 1, birthdate: '1990-01-01', papersContactAddr: '北京市东城区安定门内大街1号' }))),
     saveOrderPerson: async (map) => (log.push(['saveOrderPerson', map]), true),
     delOrderPerson: async (id) => (log.push(['delOrderPerson', id]), true),
   };
