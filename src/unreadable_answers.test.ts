@@ -18,7 +18,7 @@ import { MatterViewModel, type MatterIo } from './page/review/filter/matter_view
 import { BaseInfoEditTabViewModel, BaseInfoViewState } from './page_version_20/notary_add_accept/base_info_edit_tab_view_model';
 import type { BaseInfoGateway } from './page_version_20/notary_add_accept/base_info_gateway';
 import { AgencyClientUnitViewModel, type AgencyUnitDeps } from './page_version_20/notary_add_accept/client/agency_client_unit_view_model';
-import { partyGateway } from './page_version_20/notary_add_accept/client/client_party_gateway';
+import type { PartyGateway } from './page_version_20/notary_add_accept/client/client_party_gateway';
 import { UsePlaceSelectViewModel } from './page_version_20/notary_add_accept/use_place_select_page';
 import { EvidenceListTabModel } from './page_version_20/notary_file_detail/evidence_list_tab_page';
 import { processLogModel } from './page_version_20/notary_file_detail/process_log_tab_page';
@@ -267,8 +267,8 @@ const places: Place[] = [
   {
     place: 'unit party of an agency order (a number where the record stands)',
     async run() {
-      officeAnswers(7);
-      const deps = { gateway: partyGateway } as AgencyUnitDeps;
+      // the gateway hands its reader the number, read through the client's reading
+      const deps = { gateway: { loadOrderPerson: (_id: string, read: (party: unknown) => unknown) => HttpClient.readAnswer(unreadAnswer(7), read) } as unknown as PartyGateway } as AgencyUnitDeps;
       const vm = new AgencyClientUnitViewModel({ agencyOrderId: 'AG-1', config: {} as never, bean: new ClientInfoListBean({ agencyOrderPersonId: 'AOP-1' } as never) }, deps);
       await vm.loadDetail();
       return vm.viewState;
